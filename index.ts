@@ -1,0 +1,2 @@
+// Application entry: mounts the router over the route tree.
+import 'expo-router/entry';

@@ -1,0 +1,39 @@
+/** Short references embedded by the service-sheet and dining-room contracts. */
+import { uuid, z } from './z';
+
+export const TableCourteSchema = z
+  .strictObject({
+    id: uuid(),
+    numero: z.string(),
+    zone: z.string(),
+  })
+  .openapi('TableCourte');
+export type TableCourte = z.infer<typeof TableCourteSchema>;
+
+/** A civil day by its form only: a thirtieth of February passes. */
+export const JourSchema = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'attendu AAAA-MM-JJ');
+
+/** Address of the house's cover picture, not checked as a URL; null when the house has none. */
+export const CouvertureMaisonSchema = z.string().nullable().optional();
+
+export const ORIGINES_ALLERGENES = ['profil', 'declare', 'inconnu'] as const;
+export type OrigineAllergenes = (typeof ORIGINES_ALLERGENES)[number];
+
+/** Short form of a name: "Léa Martin" → "Léa M."; blank → "Client". */
+export function nomCourt(nom: string): string {
+  const morceaux = nom.trim().split(/\s+/).filter((m) => m !== '');
+  const premier = morceaux[0];
+  if (premier === undefined) return 'Client';
+  if (morceaux.length === 1) return premier;
+  const dernier = morceaux[morceaux.length - 1] ?? '';
+  return `${premier} ${dernier.charAt(0).toUpperCase()}.`;
+}
+
+/** "lea@exemple.fr" → "l…@exemple.fr"; anything without both parts → "…". */
+export function masquerEmail(email: string): string {
+  const morceaux = email.split('@');
+  const local = morceaux[0] ?? '';
+  const domaine = morceaux[1] ?? '';
+  if (morceaux.length < 2 || local === '' || domaine === '') return '…';
+  return `${local.charAt(0)}…@${domaine}`;
+}

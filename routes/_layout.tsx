@@ -1,0 +1,5 @@
+import { Stack } from 'expo-router';
+
+export default function RacineLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const enTest = api.env('test');
+  api.cache.using(() => enTest);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: enTest ? ['./outils/babel-import-differe-jest.js'] : [],
+  };
 };

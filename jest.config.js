@@ -1,4 +1,9 @@
 /** Two projects: pure modules run in Node, everything that renders runs on the web preset. */
+const presetWeb = require('jest-expo/web/jest-preset');
+
+// ESM-only packages that Jest must transform.
+const ESM = ['zod', 'hono', '@hono', '@mvla'];
+
 const commun = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
@@ -15,7 +20,7 @@ module.exports = {
         '<rootDir>/api-locale/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(@mvla)/)'],
+      transformIgnorePatterns: [`/node_modules/(?!(${ESM.join('|')})/)`],
     },
     {
       ...commun,
@@ -25,6 +30,10 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/packages/ui/**/*.test.ts?(x)',
         '<rootDir>/routes/**/*.test.ts?(x)',
+      ],
+      transformIgnorePatterns: [
+        presetWeb.transformIgnorePatterns[0].replace('(?!(', `(?!(${ESM.join('|')}|`),
+        ...presetWeb.transformIgnorePatterns.slice(1),
       ],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.web.ts'],
     },

@@ -5,8 +5,11 @@
  */
 import { extendZodWithOpenApi, OpenAPIRegistry } from '@asteasolutions/zod-to-openapi';
 import { z } from 'zod';
+import fr from 'zod/v4/locales/fr.js';
 
 extendZodWithOpenApi(z);
+// Rules without a message of their own report it in French.
+z.config(fr());
 
 export { z };
 

@@ -1,0 +1,209 @@
+/**
+ * The local API: the platform's double for the demo and the browser journeys. Every operation
+ * comes from the application's API catalogue and is validated with its contracts.
+ */
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { streamSSE } from 'hono/streaming';
+import { z } from 'zod';
+import { operationsDuCatalogue } from '../../src/api/catalogue';
+import type { ContratsOperation } from '../../src/api/catalogue/operation';
+import { creerEtat, type Etat } from './donnees/etat';
+import { RegistreFautes, type Faute } from './fautes';
+import { CentraleFlux } from './flux';
+import { GESTIONNAIRES } from './operations';
+import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
+
+export const BASE_API = '/api/v1';
+
+export interface OptionsApp {
+  /** Test controls under /__test (reset, faults, stream pushes); never on in production. */
+  controles: boolean;
+}
+
+const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+/** Streams opened with a one-time ticket; the others are plain. */
+const FLUX_A_TICKET = /^(notifications|activite|audit|salle\/[^/]+)$/;
+const PING_FLUX_MS = 15_000;
+
+const FauteSchema = z.strictObject({
+  chemin: z.string().min(1),
+  methode: z.string().optional(),
+  genre: z.enum(['statut', 'non-json', 'delai', 'jamais']),
+  nombre: z.number().int().min(1).default(1),
+  statut: z.number().int().min(100).max(599).optional(),
+  code: z.string().optional(),
+  titre: z.string().optional(),
+  delaiMs: z.number().int().min(0).max(120_000).optional(),
+});
+
+const PousseeSchema = z.strictObject({
+  nom: z.string().min(1),
+  evenement: z.string().optional(),
+  donnees: z.unknown(),
+});
+
+const attendre = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function lireJson(c: Context): Promise<{ ok: true; valeur: unknown } | { ok: false }> {
+  const texte = await c.req.text();
+  if (texte.trim() === '') return { ok: true, valeur: undefined };
+  try {
+    return { ok: true, valeur: JSON.parse(texte) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+const corpsIllisible = () => probleme(400, 'CORPS_ILLISIBLE', 'Le corps de la requête n’est pas un JSON valide.');
+
+export async function creerApp(options: OptionsApp) {
+  const app = new Hono();
+  let etat: Etat = creerEtat();
+  const fautes = new RegistreFautes();
+  const flux = new CentraleFlux();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origine) => (ORIGINE_LOCALE.test(origine) ? origine : null),
+      credentials: true,
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['Retry-After'],
+      maxAge: 600,
+    }),
+  );
+
+  // Injected faults apply before routing, to every path under the base.
+  app.use(`${BASE_API}/*`, async (c, suite) => {
+    const chemin = c.req.path.slice(BASE_API.length);
+    const faute = fautes.prendre(c.req.method, chemin);
+    if (faute === undefined) return suite();
+    switch (faute.genre) {
+      case 'statut':
+        return repondreProbleme(c, probleme(faute.statut ?? 500, faute.code ?? 'ERREUR_SIMULEE', faute.titre ?? 'Erreur simulée'));
+      case 'non-json':
+        return c.body('<html><body><h1>502 Bad Gateway</h1></body></html>', (faute.statut ?? 502) as 502, {
+          'Content-Type': 'text/html; charset=utf-8',
+        });
+      case 'delai':
+        await attendre(faute.delaiMs ?? 1000);
+        return suite();
+      case 'jamais':
+        await new Promise<void>((fin) => c.req.raw.signal.addEventListener('abort', () => fin(), { once: true }));
+        return c.body(null, 504);
+    }
+  });
+
+  app.get(`${BASE_API}/stream/*`, (c) => {
+    const nom = c.req.path.slice(`${BASE_API}/stream/`.length);
+    if (FLUX_A_TICKET.test(nom)) {
+      const ticket = c.req.query('ticket');
+      if (ticket === undefined || flux.consommerTicket(ticket) === undefined) {
+        return repondreProbleme(c, probleme(401, 'TICKET_INVALIDE', 'Ticket de flux invalide ou expiré.'));
+      }
+    }
+    return streamSSE(c, async (stream) => {
+      const file: { nom?: string; donnees: unknown }[] = [];
+      let reveil: (() => void) | null = null;
+      const desabonner = flux.abonner(nom, (ev) => {
+        file.push(ev);
+        reveil?.();
+      });
+      const ping = setInterval(() => {
+        void stream.write(': ping\n\n');
+      }, PING_FLUX_MS);
+      stream.onAbort(() => {
+        clearInterval(ping);
+        desabonner();
+        reveil?.();
+      });
+      await stream.write(': ouvert\n\n');
+      while (!stream.aborted) {
+        const ev = file.shift();
+        if (ev === undefined) {
+          await new Promise<void>((r) => (reveil = r));
+          reveil = null;
+          continue;
+        }
+        await stream.writeSSE({ data: JSON.stringify(ev.donnees), ...(ev.nom ? { event: ev.nom } : {}) });
+      }
+    });
+  });
+
+  for (const { domaine, nom, operation } of operationsDuCatalogue()) {
+    const contrats: ContratsOperation = await operation.contrats();
+    const gestionnaire = GESTIONNAIRES[`${domaine}.${nom}`];
+    app.on(operation.verbe, `${BASE_API}${operation.chemin}`, async (c) => {
+      if (gestionnaire === undefined) {
+        return repondreProbleme(c, probleme(501, 'NON_IMPLEMENTE', 'Cette opération n’est pas disponible sur l’API locale.'));
+      }
+      let query: unknown = c.req.query();
+      if (contrats.query !== undefined) {
+        const lu = contrats.query.safeParse(query);
+        if (!lu.success) return repondreProbleme(c, problemeValidation(lu.error));
+        query = lu.data;
+      }
+      let corps: unknown;
+      const avecCorps = operation.verbe !== 'GET' && operation.verbe !== 'DELETE';
+      if (avecCorps) {
+        const brut = await lireJson(c);
+        if (!brut.ok) return repondreProbleme(c, corpsIllisible());
+        corps = brut.valeur;
+        if (contrats.corps !== undefined) {
+          const lu = contrats.corps.safeParse(corps ?? {});
+          if (!lu.success) return repondreProbleme(c, problemeValidation(lu.error));
+          corps = lu.data;
+        }
+      }
+      const resultat = await gestionnaire({ corps, query, params: c.req.param() as Record<string, string>, etat, flux, c });
+      if (resultat instanceof Response) return resultat;
+      if (resultat === undefined) return c.body(null, 204);
+      if (options.controles && contrats.reponse !== undefined) {
+        const lu = contrats.reponse.safeParse(resultat);
+        if (!lu.success) {
+          return repondreProbleme(c, probleme(500, 'REPONSE_HORS_CONTRAT', 'La réponse de l’API locale sort de son contrat.', { detail: lu.error.message }));
+        }
+      }
+      return c.json(resultat as object);
+    });
+  }
+
+  if (options.controles) {
+    app.post('/__test/reset', (c) => {
+      etat = creerEtat();
+      fautes.vider();
+      flux.vider();
+      return c.body(null, 204);
+    });
+    app.post('/__test/fautes', async (c) => {
+      const brut = await lireJson(c);
+      if (!brut.ok) return repondreProbleme(c, corpsIllisible());
+      const lu = FauteSchema.safeParse(brut.valeur);
+      if (!lu.success) return repondreProbleme(c, problemeValidation(lu.error));
+      fautes.ajouter(lu.data as Faute);
+      return c.body(null, 204);
+    });
+    app.post('/__test/flux', async (c) => {
+      const brut = await lireJson(c);
+      if (!brut.ok) return repondreProbleme(c, corpsIllisible());
+      const lu = PousseeSchema.safeParse(brut.valeur);
+      if (!lu.success) return repondreProbleme(c, problemeValidation(lu.error));
+      const atteints = flux.pousser(lu.data.nom, { nom: lu.data.evenement, donnees: lu.data.donnees });
+      return c.json({ connexions: atteints });
+    });
+    app.post('/__test/ticket', (c) => c.json({ ticket: flux.emettreTicket('test') }));
+    app.get('/__test/vues', (c) => c.json(etat.vues));
+  }
+
+  app.notFound((c) => repondreProbleme(c, probleme(404, 'RESSOURCE_INCONNUE', 'Ressource introuvable.')));
+  app.onError((erreur, c) => {
+    if (erreur instanceof ErreurApi) {
+      return repondreProbleme(c, probleme(erreur.status, erreur.code, erreur.titre, erreur.complements));
+    }
+    console.warn('[api-locale]', erreur);
+    return repondreProbleme(c, probleme(500, 'ERREUR_INTERNE', 'Erreur interne de l’API locale.'));
+  });
+
+  return { app, flux, etat: () => etat };
+}

@@ -1,0 +1,80 @@
+/** Demo data of the local API: houses, dishes and members written for the product. */
+
+export interface MaisonGraine {
+  id: string;
+  slug: string;
+  nom: string;
+  ville: string;
+  quartier: string;
+  adresse: string;
+  geo: { lat: number; lng: number };
+  cuisine: string;
+  priceRange: '1' | '2' | '3' | '4';
+  statut: 'active' | 'pending';
+}
+
+export interface PlatGraine {
+  id: string;
+  maisonId: string;
+  nom: string;
+  description: string;
+  prix: string;
+}
+
+export interface MembreGraine {
+  id: string;
+  email: string;
+  nom: string;
+  pseudo: string;
+}
+
+export const MAISONS: readonly MaisonGraine[] = [
+  {
+    id: '6f1c2a9e-3b4d-4e8f-9a01-2c3d4e5f6a70',
+    slug: 'la-fourchette-de-lea',
+    nom: 'La Fourchette de Léa',
+    ville: 'Paris',
+    quartier: '11e arrondissement',
+    adresse: '12 rue Oberkampf, 75011 Paris',
+    geo: { lat: 48.8649, lng: 2.3716 },
+    cuisine: 'bistronomie',
+    priceRange: '2',
+    statut: 'active',
+  },
+  {
+    id: '7a2d3b0f-4c5e-4f90-8b12-3d4e5f6a7b81',
+    slug: 'le-comptoir-des-canuts',
+    nom: 'Le Comptoir des Canuts',
+    ville: 'Lyon',
+    quartier: 'Croix-Rousse',
+    adresse: '5 place de la Croix-Rousse, 69004 Lyon',
+    geo: { lat: 45.7741, lng: 4.8317 },
+    cuisine: 'bouchon lyonnais',
+    priceRange: '2',
+    statut: 'active',
+  },
+  {
+    id: '8b3e4c1a-5d6f-4a01-9c23-4e5f6a7b8c92',
+    slug: 'maison-du-vieux-port',
+    nom: 'Maison du Vieux-Port',
+    ville: 'Marseille',
+    quartier: '2e arrondissement',
+    adresse: '30 quai du Port, 13002 Marseille',
+    geo: { lat: 43.2961, lng: 5.3699 },
+    cuisine: 'poissons et fruits de mer',
+    priceRange: '3',
+    statut: 'active',
+  },
+];
+
+export const PLATS: readonly PlatGraine[] = [
+  { id: '1d2e3f40-5a6b-4c7d-8e9f-0a1b2c3d4e51', maisonId: MAISONS[0]!.id, nom: 'Œuf parfait, crème de cèpes', description: 'Œuf cuit à 64 °C, cèpes poêlés, noisettes torréfiées.', prix: '11.50' },
+  { id: '2e3f4051-6b7c-4d8e-9f0a-1b2c3d4e5f62', maisonId: MAISONS[0]!.id, nom: 'Joue de bœuf confite', description: 'Sept heures au four, purée de panais, jus réduit.', prix: '23.00' },
+  { id: '3f405162-7c8d-4e9f-8a1b-2c3d4e5f6a73', maisonId: MAISONS[1]!.id, nom: 'Quenelle de brochet, sauce Nantua', description: 'La recette de la maison, gratinée au four.', prix: '19.50' },
+  { id: '40516273-8d9e-4f0a-9b2c-3d4e5f6a7b84', maisonId: MAISONS[2]!.id, nom: 'Bouillabaisse du pêcheur', description: 'Rascasse, grondin et vive, rouille et croûtons.', prix: '42.00' },
+];
+
+export const MEMBRES: readonly MembreGraine[] = [
+  { id: 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d', email: 'camille.durand@exemple.fr', nom: 'Camille Durand', pseudo: 'camille_gourmande' },
+  { id: 'b2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d6e', email: 'hugo.martin@exemple.fr', nom: 'Hugo Martin', pseudo: 'hugo_en_cuisine' },
+];

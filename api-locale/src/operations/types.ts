@@ -1,0 +1,15 @@
+import type { Context } from 'hono';
+import type { Etat } from '../donnees/etat';
+import type { CentraleFlux } from '../flux';
+
+export interface ContexteOperation {
+  corps: unknown;
+  query: unknown;
+  params: Record<string, string>;
+  etat: Etat;
+  flux: CentraleFlux;
+  c: Context;
+}
+
+/** A handler answers a value (sent as JSON, 200), nothing (204), or a Response of its own. */
+export type Gestionnaire = (ctx: ContexteOperation) => unknown;

@@ -1,0 +1,49 @@
+/** Serves the exported web app; any path that is not a file gets index.html (client-side routes). */
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { Hono } from 'hono';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+export function creerServeurStatique(dossier: string) {
+  const racine = resolve(dossier);
+  const app = new Hono();
+  app.get('*', async (c) => {
+    let chemin: string;
+    try {
+      chemin = decodeURIComponent(c.req.path);
+    } catch {
+      return c.body('Requête invalide', 400);
+    }
+    const fichier = normalize(join(racine, chemin));
+    // A path that climbs out of the folder is served the page, never a file outside it.
+    const dedans = fichier === racine || fichier.startsWith(racine + sep);
+    const cible = dedans && (await estFichier(fichier)) ? fichier : join(racine, 'index.html');
+    const contenu = await readFile(cible);
+    const type = TYPES[extname(cible)] ?? 'application/octet-stream';
+    const cache = cible.includes(`${sep}_expo${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return c.body(contenu, 200, { 'Content-Type': type, 'Cache-Control': cache });
+  });
+  return app;
+}
+
+async function estFichier(chemin: string): Promise<boolean> {
+  try {
+    return (await stat(chemin)).isFile();
+  } catch {
+    return false;
+  }
+}

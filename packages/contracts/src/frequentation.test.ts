@@ -1,0 +1,33 @@
+import { FrequentationVueSchema, MediaLectureSchema } from './frequentation';
+
+describe('FrequentationVueSchema', () => {
+  it.each([
+    ['only a path', { chemin: '/feed' }, true],
+    ['every field', { chemin: ' /restaurant/chez-lea ', provenance: 'https://exemple.fr/', ecran: '1920x1080', fuseau: 'Europe/Paris' }, true],
+    ['screen with ×', { chemin: '/feed', ecran: '390×844' }, true],
+    ['three-part zone', { chemin: '/feed', fuseau: 'America/Argentina/Buenos_Aires' }, true],
+    ['zone UTC', { chemin: '/feed', fuseau: 'UTC' }, true],
+    ['blank path', { chemin: '   ' }, false],
+    ['path of 301', { chemin: `/${'a'.repeat(300)}` }, false],
+    ['referrer of 501', { chemin: '/feed', provenance: 'a'.repeat(501) }, false],
+    ['one-digit width', { chemin: '/feed', ecran: '9x844' }, false],
+    ['capital X', { chemin: '/feed', ecran: '1920X1080' }, false],
+    ['six-digit width', { chemin: '/feed', ecran: '123456x10' }, false],
+    ['zone with three slashes', { chemin: '/feed', fuseau: 'A/B/C/D' }, false],
+    ['zone with a space', { chemin: '/feed', fuseau: 'Europe/Pa ris' }, false],
+    ['unknown field', { chemin: '/feed', session: 'x' }, false],
+  ])('%s', (_cas, vue, valide) => {
+    expect(FrequentationVueSchema.safeParse(vue).success).toBe(valide);
+  });
+
+  it('trims the path', () => {
+    expect(FrequentationVueSchema.parse({ chemin: '  /feed ' }).chemin).toBe('/feed');
+  });
+});
+
+describe('MediaLectureSchema', () => {
+  it('accepts the seven surfaces only', () => {
+    expect(MediaLectureSchema.safeParse({ surface: 'galerie' }).success).toBe(true);
+    expect(MediaLectureSchema.safeParse({ surface: 'carte' }).success).toBe(false);
+  });
+});

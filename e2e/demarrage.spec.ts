@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { appelsPont, contexteShell } from './support/shell';
+
+test.describe('the exported build', () => {
+  test('loads without a console error', async ({ page }) => {
+    const erreurs: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') erreurs.push(m.text());
+    });
+    page.on('pageerror', (e) => erreurs.push(e.message));
+    await page.goto('/');
+    await expect(page.getByTestId('accueil')).toBeVisible();
+    expect(erreurs).toEqual([]);
+  });
+
+  test('serves a client-side route through the page fallback', async ({ page }) => {
+    const reponse = await page.goto('/une/route/profonde');
+    expect(reponse?.status()).toBe(200);
+    expect(await page.locator('#root').count()).toBe(1);
+  });
+
+  test('runs inside the shell with the fake bridge in place', async ({ browser }) => {
+    const contexte = await contexteShell(browser, { greffons: ['App', 'SplashScreen'] });
+    const page = await contexte.newPage();
+    await page.goto('/');
+    expect(await page.evaluate(() => navigator.userAgent)).toContain('MorvaneApp');
+    const natif = await page.evaluate(() => (window as unknown as { MvlaPont: { estNatif: () => boolean } }).MvlaPont.estNatif());
+    expect(natif).toBe(true);
+    expect(Array.isArray(await appelsPont(page))).toBe(true);
+    await contexte.close();
+  });
+});

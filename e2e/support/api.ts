@@ -1,0 +1,17 @@
+/** The local API's test controls, for the journeys. */
+export const API = 'http://localhost:3000';
+
+export async function reinitialiserApi(): Promise<void> {
+  const r = await fetch(`${API}/__test/reset`, { method: 'POST' });
+  if (!r.ok) throw new Error(`reset: ${r.status}`);
+}
+
+export async function injecterFaute(faute: Record<string, unknown>): Promise<void> {
+  const r = await fetch(`${API}/__test/fautes`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(faute) });
+  if (!r.ok) throw new Error(`fautes: ${r.status}`);
+}
+
+export async function pousserFlux(nom: string, donnees: unknown, evenement?: string): Promise<number> {
+  const r = await fetch(`${API}/__test/flux`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ nom, donnees, evenement }) });
+  return ((await r.json()) as { connexions: number }).connexions;
+}

@@ -1,0 +1,24 @@
+// Adds up the counts of the jest and Playwright result files into one closing line.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const dossier = process.argv[2];
+let reussis = 0;
+let echoues = 0;
+let ignores = 0;
+
+for (const nom of readdirSync(dossier)) {
+  const doc = JSON.parse(readFileSync(join(dossier, nom), 'utf8'));
+  if (nom.startsWith('jest-')) {
+    reussis += doc.numPassedTests;
+    echoues += doc.numFailedTests + (doc.numRuntimeErrorTestSuites ?? 0);
+    ignores += doc.numPendingTests + (doc.numTodoTests ?? 0);
+  } else if (nom === 'playwright.json') {
+    reussis += doc.stats.expected + (doc.stats.flaky ?? 0);
+    echoues += doc.stats.unexpected;
+    ignores += doc.stats.skipped;
+  }
+}
+
+console.log(`${reussis} passed, ${echoues} failed${ignores ? `, ${ignores} skipped` : ''}`);
+process.exit(echoues > 0 || reussis === 0 ? 1 : 0);

@@ -1,8 +1,8 @@
 /** Problem documents of the local API, answered with their own media type. */
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { Probleme } from '@mvla/contracts/conventions';
 import type { z } from 'zod';
+import type { Probleme } from '@mvla/contracts/conventions';
 
 export const TYPE_PROBLEME = 'application/problem+json';
 

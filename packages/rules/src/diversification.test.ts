@@ -1,0 +1,124 @@
+import { type CandidatLot, DIVERSITE_DECOUVERTE, DIVERSITE_DEFAUT, diversifierLot } from './diversification';
+
+interface Candidat extends CandidatLot {
+  id: string;
+}
+
+const c = (
+  id: string,
+  restaurantId: string,
+  score: number,
+  cuisines: string[] = [],
+  ville: string | null = null,
+  deLaMaison = false,
+): Candidat => ({ id, restaurantId, score, cuisines, ville, deLaMaison });
+
+const ordre = (lot: readonly Candidat[], limites = DIVERSITE_DEFAUT) => diversifierLot(lot, limites).map((x) => x.id);
+
+const EXEMPLE: readonly Candidat[] = [
+  c('a1', 'A', 0.9, ['pizza'], 'Lyon'),
+  c('a2', 'A', 0.85, ['pizza'], 'Lyon'),
+  c('a3', 'A', 0.8, ['pizza'], 'Lyon'),
+  c('b1', 'B', 0.6, ['sushi'], 'Lyon'),
+  c('c1', 'C', 0.5, ['pizza'], 'Paris'),
+];
+
+describe('diversifierLot', () => {
+  it.each([
+    ['default limits', DIVERSITE_DEFAUT, ['a1', 'b1', 'a2', 'a3', 'c1']],
+    ['discovery limits', DIVERSITE_DECOUVERTE, ['a1', 'b1', 'a2', 'a3', 'c1']],
+  ])('reorders the five-candidate batch under the %s', (_cas, limites, attendu) => {
+    expect(ordre(EXEMPLE, limites)).toEqual(attendu);
+  });
+
+  it('returns a new list of the same objects and leaves the input alone', () => {
+    const entree = [...EXEMPLE];
+    const sortie = diversifierLot(entree);
+    expect(entree).toEqual(EXEMPLE);
+    expect(sortie).not.toBe(entree);
+    expect(new Set(sortie)).toEqual(new Set(EXEMPLE));
+  });
+
+  it.each([
+    ['an empty batch', [], []],
+    ['a single candidate', [c('x', 'X', -3)], ['x']],
+  ])('%s', (_cas, lot, attendu) => {
+    expect(ordre(lot)).toEqual(attendu);
+  });
+
+  it('picks the best-scoring candidate first even when every score is negative', () => {
+    expect(ordre([c('p', 'P', -0.5), c('q', 'Q', -0.1), c('r', 'R', -0.9)])[0]).toBe('q');
+  });
+
+  it('breaks ties by input order', () => {
+    expect(ordre([c('p', 'P', 0.5), c('q', 'Q', 0.5), c('r', 'R', 0.5)])).toEqual(['p', 'q', 'r']);
+  });
+
+  it('never lets three publications of one house follow each other while another house is free', () => {
+    const lot = [
+      c('a1', 'A', 0.99),
+      c('a2', 'A', 0.98),
+      c('a3', 'A', 0.97),
+      c('a4', 'A', 0.96),
+      c('b1', 'B', 0.1),
+      c('b2', 'B', 0.05),
+    ];
+    const sortie = diversifierLot(lot).map((x) => x.restaurantId);
+    expect(sortie).toEqual(['A', 'A', 'B', 'A', 'A', 'B']);
+  });
+
+  it('takes blocked candidates in input order once nothing else remains', () => {
+    const lot = [c('a1', 'A', 0.9), c('a2', 'A', 0.2), c('a3', 'A', 0.8)];
+    expect(ordre(lot, DIVERSITE_DECOUVERTE)).toEqual(['a1', 'a2', 'a3']);
+  });
+
+  it('caps a cuisine at 4 of 10 and own publications at 3 of 10 while others remain', () => {
+    const lot = [
+      ...Array.from({ length: 6 }, (_, i) => c(`t${i}`, `T${i}`, 0.9 - i * 0.01, ['thai'])),
+      ...Array.from({ length: 4 }, (_, i) => c(`o${i}`, `O${i}`, 0.1 - i * 0.01, ['francais'])),
+    ];
+    expect(ordre(lot).slice(0, 8)).toEqual(['t0', 't1', 't2', 't3', 'o0', 'o1', 'o2', 'o3']);
+
+    const maisons = [
+      ...Array.from({ length: 5 }, (_, i) => c(`m${i}`, `M${i}`, 0.9 - i * 0.01, [], null, true)),
+      ...Array.from({ length: 5 }, (_, i) => c(`d${i}`, `D${i}`, 0.1 - i * 0.01)),
+    ];
+    expect(ordre(maisons).slice(0, 8)).toEqual(['m0', 'm1', 'm2', 'd0', 'd1', 'd2', 'd3', 'd4']);
+  });
+
+  it('caps both at 1 with two candidates', () => {
+    expect(ordre([c('p', 'P', 0.9, ['thai']), c('q', 'Q', 0.8, ['thai'])])).toEqual(['p', 'q']);
+    expect(ordre([c('p', 'P', 0.9, [], null, true), c('q', 'Q', 0.1, [], null, true), c('r', 'R', 0.05)])).toEqual(['p', 'r', 'q']);
+  });
+
+  it('never blocks a candidate without cuisines by the cuisine cap', () => {
+    const lot = [c('p', 'P', 0.9, ['thai']), c('q', 'Q', 0.8, ['thai']), c('r', 'R', 0.7), c('s', 'S', 0.6, ['thai'])];
+    // Cap max(1, ⌊4 × 0.25⌋) = 1: after p, the other Thai ones wait for r.
+    expect(ordre(lot, DIVERSITE_DECOUVERTE)).toEqual(['p', 'r', 'q', 's']);
+  });
+
+  it('counts a cuisine listed twice by one candidate once', () => {
+    // Cap ⌊5 × 0.4⌋ = 2: counting p's Thai twice would block q at once.
+    const lot = [
+      c('p', 'P', 0.9, ['thai', 'thai']),
+      c('q', 'Q', 0.8, ['thai']),
+      c('r', 'R', 0.1, ['sushi']),
+      c('s', 'S', 0.05),
+      c('t', 'T', 0.01),
+    ];
+    expect(ordre(lot)).toEqual(['p', 'q', 'r', 's', 't']);
+  });
+
+  it('gives no town similarity between two null towns', () => {
+    // After x, y and z tie unless a town counts as shared.
+    const lot = [c('x', 'X', 1, [], null), c('y', 'Y', 0.5, [], null), c('z', 'Z', 0.5, [], 'Paris')];
+    const avecVille = [c('x', 'X', 1, [], 'Paris'), c('y', 'Y', 0.5, [], null), c('z', 'Z', 0.5, [], 'Paris')];
+    expect(ordre(lot)).toEqual(['x', 'y', 'z']);
+    expect(ordre(avecVille)).toEqual(['x', 'y', 'z']);
+  });
+
+  it('prefers a different town at equal scores', () => {
+    const lot = [c('x', 'X', 1, [], 'Paris'), c('y', 'Y', 0.5, [], 'Paris'), c('z', 'Z', 0.5, [], 'Lyon')];
+    expect(ordre(lot)).toEqual(['x', 'z', 'y']);
+  });
+});

@@ -1,0 +1,17 @@
+/** Small helpers shared by the rule families: rounding, bounds and own-property lookups. */
+/** To the nearest, halves toward +∞ (as `Math.round`), at the given number of decimals. */
+export function arrondiDemiHaut(valeur: number, decimales = 0): number {
+  const facteur = 10 ** decimales;
+  return Math.round(valeur * facteur) / facteur;
+}
+
+/** A finite number held within [min, max]; anything else becomes min. */
+export function borner(valeur: number, min: number, max: number): number {
+  if (!Number.isFinite(valeur)) return min;
+  return valeur < min ? min : valeur > max ? max : valeur;
+}
+
+/** Own entries only, so that a key such as "constructor" never reads the prototype. */
+export function lirePropre<V>(table: Readonly<Record<string, V>>, cle: string): V | undefined {
+  return Object.prototype.hasOwnProperty.call(table, cle) ? table[cle] : undefined;
+}

@@ -1,4 +1,5 @@
 /** Enumerations shared by several contract families, in the order screens list them. */
+import { NIVEAU_LIBELLE, NIVEAUX_ORDONNES } from '@mvla/rules/niveaux';
 import { enumeration } from './z';
 
 export const ACCOUNT_STATUS_VALUES = ['pending', 'active', 'suspended', 'deletion_pending', 'closed'] as const;
@@ -9,18 +10,12 @@ export const ACTIVE_VIEW_VALUES = ['client', 'restaurant', 'admin'] as const;
 export const ActiveViewSchema = enumeration(ACTIVE_VIEW_VALUES, 'ActiveView');
 export type ActiveView = (typeof ACTIVE_VIEW_VALUES)[number];
 
-/** From lowest to highest; "guide" is awarded by the platform. */
-export const CONTRIBUTOR_LEVEL_VALUES = ['visitor', 'member', 'contributor', 'eclaireur', 'guide'] as const;
+/** From lowest to highest; "guide" is awarded by the platform. The list and its labels live with the level rules. */
+export const CONTRIBUTOR_LEVEL_VALUES = NIVEAUX_ORDONNES;
 export const ContributorLevelSchema = enumeration(CONTRIBUTOR_LEVEL_VALUES, 'ContributorLevel');
 export type ContributorLevel = (typeof CONTRIBUTOR_LEVEL_VALUES)[number];
 
-export const CONTRIBUTOR_LEVEL_LABELS: Readonly<Record<ContributorLevel, string>> = {
-  visitor: 'Visiteur',
-  member: 'Membre',
-  contributor: 'Contributeur',
-  eclaireur: 'Éclaireur',
-  guide: 'Guide',
-};
+export const CONTRIBUTOR_LEVEL_LABELS: Readonly<Record<ContributorLevel, string>> = NIVEAU_LIBELLE;
 
 export const PLATFORM_ROLE_TYPE_VALUES = ['admin', 'moderator', 'support', 'analyst', 'super_admin'] as const;
 export type PlatformRoleType = (typeof PLATFORM_ROLE_TYPE_VALUES)[number];

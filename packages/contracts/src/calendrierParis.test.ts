@@ -1,0 +1,37 @@
+import { heureEntiereParis, heureParis, jourCivilParis, jourIsoParis } from './calendrierParis';
+
+describe('Paris calendar helpers', () => {
+  it.each([
+    // A winter Sunday evening in UTC is already Monday in Paris.
+    ['2025-03-02T23:30:00Z', 1, '00:30', '2025-03-03'],
+    ['2025-06-30T22:30:00Z', 2, '00:30', '2025-07-01'],
+    ['2025-03-02T23:00:00Z', 1, '00:00', '2025-03-03'],
+    // Last Sunday of March: 00:30 before the change (UTC+1), 00:30 after it (UTC+2), 04:59 and 05:00 after it.
+    ['2025-03-29T23:30:00Z', 7, '00:30', '2025-03-30'],
+    ['2025-03-30T02:59:00Z', 7, '04:59', '2025-03-30'],
+    ['2025-03-30T03:00:00Z', 7, '05:00', '2025-03-30'],
+    ['2025-03-30T22:30:00Z', 1, '00:30', '2025-03-31'],
+    // Last Sunday of October: still UTC+2 at midnight, UTC+1 by 05:00.
+    ['2025-10-25T22:30:00Z', 7, '00:30', '2025-10-26'],
+    ['2025-10-26T03:59:00Z', 7, '04:59', '2025-10-26'],
+    ['2025-10-26T04:00:00Z', 7, '05:00', '2025-10-26'],
+    ['2025-10-26T23:30:00Z', 1, '00:30', '2025-10-27'],
+  ])('%s → weekday %i, %s, %s', (instant, jourIso, heure, jour) => {
+    expect(jourIsoParis(instant)).toBe(jourIso);
+    expect(heureParis(instant)).toBe(heure);
+    expect(jourCivilParis(instant)).toBe(jour);
+    expect(jourCivilParis(new Date(instant))).toBe(jour);
+    expect(jourCivilParis(Date.parse(instant))).toBe(jour);
+  });
+
+  it('reads midnight as hour 0, never 24', () => {
+    expect(heureEntiereParis('2025-01-14T23:00:00Z')).toBe(0);
+    expect(heureParis('2025-01-14T23:00:00Z')).toBe('00:00');
+  });
+
+  it('never fails on an unreadable instant', () => {
+    expect(jourIsoParis('pas une date')).toBe(0);
+    expect(heureParis('pas une date')).toBe('00:00');
+    expect(jourCivilParis('pas une date')).toBe('');
+  });
+});

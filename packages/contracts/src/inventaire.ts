@@ -1,0 +1,163 @@
+/**
+ * Vocabulary of reservations, takeaway orders and the staff invoice inventory that the booking,
+ * takeaway, service and admin screens read: statuses, sources, provenances and their words.
+ */
+import { enumeration } from './z';
+
+export const RESERVATION_STATUS_VALUES = ['pending', 'confirmed', 'seated', 'completed', 'no_show', 'cancelled'] as const;
+export const ReservationStatusSchema = enumeration(RESERVATION_STATUS_VALUES, 'ReservationStatus');
+export type ReservationStatus = (typeof RESERVATION_STATUS_VALUES)[number];
+
+/** "app" is a booking made in the application; "telephone" one the house typed in after a call. */
+export const RESERVATION_SOURCE_VALUES = ['app', 'widget', 'walkin', 'sur_place', 'telephone'] as const;
+export const ReservationSourceSchema = enumeration(RESERVATION_SOURCE_VALUES, 'ReservationSource');
+export type ReservationSource = (typeof RESERVATION_SOURCE_VALUES)[number];
+
+export interface MotsSource {
+  readonly court: string;
+  readonly long: string;
+}
+
+/** Only these sources have words of their own on the house's screens. */
+export const MOTS_SOURCE_RESERVATION: Readonly<Partial<Record<ReservationSource, MotsSource>>> = {
+  walkin: { court: 'Au comptoir', long: 'Saisie au comptoir (walk-in)' },
+  widget: { court: 'Widget', long: 'Depuis le widget du site de la maison' },
+  sur_place: { court: 'Sur place', long: 'Installée sur place (QR ou « Je suis sur place »)' },
+};
+
+export const PROVENANCE_RESERVATION_VALEURS = [
+  'feed',
+  'video',
+  'recherche',
+  'carte',
+  'lien',
+  'story',
+  'favoris',
+  'table',
+] as const;
+export const ProvenanceReservationSchema = enumeration(PROVENANCE_RESERVATION_VALEURS, 'ProvenanceReservation');
+export type ProvenanceReservation = (typeof PROVENANCE_RESERVATION_VALEURS)[number];
+
+export const MOT_PROVENANCE_RESERVATION: Readonly<Record<ProvenanceReservation, string>> = {
+  feed: 'Feed',
+  video: 'Vidéo',
+  recherche: 'Recherche',
+  carte: 'Carte',
+  lien: 'Lien partagé',
+  story: 'Story',
+  favoris: 'Favoris',
+  table: 'Ri Zuriz',
+};
+
+export const PROVENANCE_LISIBLE: Readonly<Record<ProvenanceReservation | 'non_tracee', string>> = {
+  feed: 'Réservée depuis le feed.',
+  video: 'Réservée depuis une vidéo de la maison.',
+  recherche: 'Réservée depuis la recherche.',
+  carte: 'Réservée depuis la carte.',
+  lien: 'Réservée depuis un lien partagé.',
+  story: 'Réservée depuis une story de la maison.',
+  favoris: 'Réservée depuis les favoris.',
+  table: 'Réservée au terme d’un Ri Zuriz.',
+  non_tracee: 'Provenance non tracée.',
+};
+
+/** Most occasions a reservation, or a review, may name. */
+export const RESERVATION_OCCASIONS_MAX = 3;
+
+export interface TablePref {
+  readonly cle: string;
+  readonly libelle: string;
+}
+
+/** Labels name places of a room, so that a table suggestion can match them against zone names. */
+export const TABLE_PREFS: readonly TablePref[] = [
+  { cle: 'terrasse', libelle: 'Terrasse' },
+  { cle: 'fenetre', libelle: 'Près de la fenêtre' },
+  { cle: 'salle', libelle: 'En salle' },
+  { cle: 'calme', libelle: 'Coin calme' },
+  { cle: 'comptoir', libelle: 'Au comptoir' },
+];
+
+/** Minutes after booking during which cancelling never costs anything. */
+export const RETRACTATION_MINUTES = 15;
+
+export function estTablePrefCle(texte: string): boolean {
+  return TABLE_PREFS.some((p) => p.cle === texte);
+}
+
+/** A known key gives its label; a typed preference comes back as typed; none gives null. */
+export function libelleTablePref(pref: string | null): string | null {
+  if (pref === null || pref === '') return null;
+  return TABLE_PREFS.find((p) => p.cle === pref)?.libelle ?? pref;
+}
+
+export const COMMANDE_EMPORTEE_STATUTS = [
+  'en_paiement',
+  'payee',
+  'acceptee',
+  'prete',
+  'retiree',
+  'refusee',
+  'annulee',
+  'non_retiree',
+  'expiree',
+] as const;
+export const CommandeEmporteeStatutSchema = enumeration(COMMANDE_EMPORTEE_STATUTS, 'CommandeEmporteeStatut');
+export type CommandeEmporteeStatut = (typeof COMMANDE_EMPORTEE_STATUTS)[number];
+
+const MOT_STATUT_COMMANDE: Readonly<Record<CommandeEmporteeStatut, string>> = {
+  en_paiement: 'Paiement en cours',
+  payee: 'Payée',
+  acceptee: 'En préparation',
+  prete: 'Prête',
+  retiree: 'Retirée',
+  refusee: 'Refusée',
+  annulee: 'Annulée',
+  non_retiree: 'Non retirée',
+  expiree: 'Expirée',
+};
+
+export function motDuStatutCommande(statut: CommandeEmporteeStatut): string {
+  return MOT_STATUT_COMMANDE[statut];
+}
+
+export const MOTIFS_REFUS_MAISON: readonly string[] = [
+  'Nous sommes complets pour ce créneau.',
+  'Un produit de votre commande n’est plus disponible.',
+  'La cuisine ferme plus tôt aujourd’hui.',
+  'Nous ne pourrons pas préparer la commande à temps.',
+];
+
+export const MOTIFS_NON_RETRAIT: readonly string[] = [
+  'La commande n’a pas été retirée à l’heure prévue.',
+  'Le client ne s’est pas présenté.',
+  'Le client est resté injoignable.',
+];
+
+/** Paid, accepted or ready: the diner's ticket shows the pickup QR. */
+export const STATUTS_AVEC_QR_RETRAIT: readonly CommandeEmporteeStatut[] = ['payee', 'acceptee', 'prete'];
+
+
+const NUMERO_COMMANDE = /^MV-[A-Z0-9]{4}$/;
+
+/**
+ * The order number held by a ticket's QR ("MV-" and four signs), else null. Spaces around it and
+ * lower case are forgiven; a missing hyphen is not.
+ */
+export function lireNumeroCommande(texte: string): string | null {
+  const numero = texte.trim().toUpperCase();
+  return NUMERO_COMMANDE.test(numero) ? numero : null;
+}
+
+export const ETATS_INVENTAIRE_FACTURES = ['toutes', 'emises', 'bloquees', 'annulees'] as const;
+export type EtatInventaireFactures = (typeof ETATS_INVENTAIRE_FACTURES)[number];
+
+export const LIBELLE_ETAT_INVENTAIRE_FACTURES: Readonly<Record<EtatInventaireFactures, string>> = {
+  toutes: 'Toutes',
+  emises: 'Émises',
+  bloquees: 'Non émises',
+  annulees: 'Annulées',
+};
+
+/** Invoices per page offered by the staff inventory. */
+export const LIGNES_INVENTAIRE_FACTURES = [25, 50, 100] as const;

@@ -1,0 +1,131 @@
+import {
+  CreateRestaurantSchema,
+  RestaurantVideosQuerySchema,
+  RestaurantViewSchema,
+  SignalerFicheSchema,
+  UpdateRestaurantSchema,
+} from './maisons';
+
+const ID = '11111111-1111-4111-8111-111111111111';
+
+const messages = (r: { error?: { issues: { path: PropertyKey[]; message: string }[] } }) =>
+  r.error?.issues.map((i) => [i.path.join('.'), i.message]) ?? [];
+
+describe('CreateRestaurantSchema', () => {
+  it.each([
+    ['name only', { name: 'Chez Léa' }, []],
+    ['kebab slug and SIRET', { name: 'Chez Léa', slug: 'chez-lea-2', siret: '12345678901234' }, []],
+    ['slug with a capital', { name: 'x', slug: 'Chez-lea' }, [['slug', 'slug kebab minuscule']]],
+    ['slug with a space', { name: 'x', slug: 'chez lea' }, [['slug', 'slug kebab minuscule']]],
+    ['slug with an underscore', { name: 'x', slug: 'chez_lea' }, [['slug', 'slug kebab minuscule']]],
+    ['SIRET of 13 digits', { name: 'x', siret: '1234567890123' }, [['siret', 'SIRET = 14 chiffres']]],
+    ['SIRET with a space', { name: 'x', siret: '123 4567890123' }, [['siret', 'SIRET = 14 chiffres']]],
+    ['website in javascript', { name: 'x', website: 'javascript:alert(1)' }, [['website', expect.any(String)]]],
+    ['seven cuisines', { name: 'x', cuisines: Array(7).fill('a') }, [['cuisines', expect.any(String)]]],
+    ['sound level 5', { name: 'x', soundCheckDeclared: 5 }, [['soundCheckDeclared', expect.any(String)]]],
+  ])('%s', (_cas, doc, attendu) => {
+    expect(messages(CreateRestaurantSchema.safeParse(doc))).toEqual(attendu);
+  });
+});
+
+describe('UpdateRestaurantSchema', () => {
+  it.each([
+    ['empty update', {}, true],
+    ['no party-size cap', { maxPartySize: null }, true],
+    ['colours removed', { robe: null }, true],
+    ['slug', { slug: 'chez-lea' }, false],
+    ['SIRET', { siret: '12345678901234' }, false],
+    ['unknown field', { couleur: 'rouge' }, false],
+    ['granularity 20', { slotGranularityMin: 20 }, false],
+    ['table held 29 minutes', { tableDurationMin: 29 }, false],
+    ['table held 301 minutes', { tableDurationMin: 301 }, false],
+    ['cover in data form', { coverUrl: 'data:image/png;base64,AAAA' }, false],
+  ])('%s', (_cas, doc, valide) => {
+    expect(UpdateRestaurantSchema.safeParse(doc).success).toBe(valide);
+  });
+});
+
+describe('RestaurantViewSchema', () => {
+  const vue = {
+    id: ID,
+    ownerAccountId: ID,
+    name: 'Chez Léa',
+    slug: 'chez-lea',
+    status: 'active',
+    description: null,
+    address: null,
+    city: 'Lyon',
+    geo: { lat: 45.76, lng: 4.83 },
+    phone: null,
+    website: null,
+    instagram: null,
+    priceRange: '2',
+    convivesPubliants: { suivis: [], total: 0 },
+    fourchettePlats: { min: 9, max: 24, plats: 18 },
+    cuisines: ['bistrot'],
+    options: ['terrasse'],
+    preorderEnabled: false,
+    coverUrl: null,
+    photos: [],
+    subscriptionTier: 'free',
+    reservationConfirmation: 'auto',
+    soundCheckDeclared: null,
+    engagementScore: 40,
+    capacityPerSlot: 20,
+    maxPartySize: null,
+    tableDurationMin: 90,
+    slotGranularityMin: 30,
+    openingHours: [],
+    ratingAvg: null,
+    ratingSimple: null,
+    viewerAVisiteHonoree: false,
+    ratingCount: 0,
+    videoCount: 0,
+    topMoods: [],
+    engaged: false,
+    responseRate: null,
+    dietSummary: [],
+    allergenPolicy: null,
+    cancellationPolicy: null,
+  };
+  const photo = { id: ID, urlPublique: 'https://medias.exemple.fr/p.jpg', legende: null, ordre: 0 };
+
+  it('reads a view without takeaway, closures or categories, with no acknowledged point', () => {
+    const lu = RestaurantViewSchema.parse({ ...vue, inconnu: true });
+    expect(lu.retoursPrisEnCompte).toEqual([]);
+    expect(lu).not.toHaveProperty('inconnu');
+  });
+
+  it.each([
+    ['30 photos', { ...vue, photos: Array(30).fill(photo) }, true],
+    ['31 photos', { ...vue, photos: Array(31).fill(photo) }, false],
+    ['price level as a number', { ...vue, priceRange: 2 }, false],
+    ['response rate 101', { ...vue, responseRate: 101 }, false],
+  ])('%s', (_cas, doc, valide) => {
+    expect(RestaurantViewSchema.safeParse(doc).success).toBe(valide);
+  });
+});
+
+describe('house page media query and report', () => {
+  it.each([
+    [{ limit: '12' }, true],
+    [{ limit: '0' }, false],
+    [{ limit: '31' }, false],
+    [{ ancre: 'emporte', type: 'ugc' }, true],
+    [{ page: '1' }, false],
+  ])('%j → %s', (query, valide) => {
+    expect(RestaurantVideosQuerySchema.safeParse(query).success).toBe(valide);
+  });
+
+  it('reads the limit from text', () => {
+    expect(RestaurantVideosQuerySchema.parse({ limit: '12' }).limit).toBe(12);
+  });
+
+  it.each([
+    [`  ${'m'.repeat(7)}  `, false],
+    ['m'.repeat(8), true],
+    ['m'.repeat(1001), false],
+  ])('report motive %#', (motif, valide) => {
+    expect(SignalerFicheSchema.safeParse({ motif }).success).toBe(valide);
+  });
+});

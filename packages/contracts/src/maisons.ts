@@ -1,0 +1,259 @@
+/**
+ * The house: creation and update bodies, the full view of a house page, the summaries of lists
+ * and of the staff's house selector, admin rows, profile photos, the page's media and its report.
+ */
+import { CURSOR_QUERY_FIELDS, CursorPageSchema, GeoPointSchema, OffsetPageSchema } from './conventions';
+import { RobeReglageSchema } from './couleursCarte';
+import { EmporteEtatSchema, EmporteReglagesUpdateSchema } from './emporte';
+import {
+  MediaKindSchema,
+  PriceRangeSchema,
+  RestaurantStatusSchema,
+  SubscriptionTierSchema,
+  VideoTypeSchema,
+} from './enumerations';
+import { FermetureSchema } from './fermetures';
+import { FourchettePlatsSchema } from './fourchettePlats';
+import { HoraireCategorieVueSchema, OpeningHoursSlotSchema } from './horaires';
+import { MoyensPaiementEcritureSchema, MoyensPaiementVueSchema } from './moyensPaiement';
+import { PeriodeFermetureSchema } from './ouverture';
+import { PopulariteMaisonSchema } from './popularite';
+import { RetourPrisEnCompteSchema } from './retours';
+import { longueur, longueurMax, urlWeb } from './textes';
+import { depuisTexte, instant, uuid, z } from './z';
+
+export * from './actualites';
+export * from './fourchettePlats';
+
+export const CreateRestaurantSchema = z
+  .strictObject({
+    name: z.string().check(longueur(1, 160)),
+    slug: z
+      .string()
+      .check(longueur(1, 160))
+      .regex(/^[a-z0-9-]+$/, 'slug kebab minuscule')
+      .optional(),
+    siret: z
+      .string()
+      .regex(/^\d{14}$/, 'SIRET = 14 chiffres')
+      .optional(),
+    description: z.string().check(longueurMax(280)).optional(),
+    address: z.string().check(longueurMax(280)).optional(),
+    geo: GeoPointSchema.optional(),
+    phone: z.string().check(longueurMax(32)).optional(),
+    website: urlWeb().check(longueurMax(200)).optional(),
+    instagram: z.string().check(longueurMax(64)).optional(),
+    priceRange: PriceRangeSchema.optional(),
+    cuisines: z.array(z.string()).max(6).optional(),
+    options: z.array(z.string().check(longueurMax(40))).max(20).optional(),
+    soundCheckDeclared: z.number().int().min(1).max(4).optional(),
+    preorderEnabled: z.boolean().optional(),
+  })
+  .openapi('CreateRestaurantDto');
+export type CreateRestaurant = z.infer<typeof CreateRestaurantSchema>;
+
+export const CreateRestaurantResponseSchema = z
+  .object({ id: uuid(), slug: z.string(), status: z.literal('pending') })
+  .openapi('CreateRestaurantResponse');
+export type CreateRestaurantResponse = z.infer<typeof CreateRestaurantResponseSchema>;
+
+const granulariteCreneau = () => z.union([z.literal(15), z.literal(30)]);
+const confirmationReservation = () => z.enum(['auto', 'manual']);
+
+/** A partial update: the back-office sends the capacity, the cover, `robe` and `emporte` apart. */
+export const UpdateRestaurantSchema = CreateRestaurantSchema.omit({ slug: true, siret: true })
+  .extend({
+    capacityPerSlot: z.number().int().min(0).max(500),
+    slotGranularityMin: granulariteCreneau(),
+    maxPartySize: z.number().int().min(1).max(500).nullable(),
+    tableDurationMin: z.number().int().min(30).max(300),
+    coverUrl: urlWeb().nullable(),
+    reservationConfirmation: confirmationReservation(),
+    robe: RobeReglageSchema.nullable(),
+    emporte: EmporteReglagesUpdateSchema,
+    moyensPaiement: MoyensPaiementEcritureSchema,
+  })
+  .partial()
+  .openapi('UpdateRestaurantDto');
+export type UpdateRestaurant = z.infer<typeof UpdateRestaurantSchema>;
+
+export const RestaurantPhotoSchema = z
+  .strictObject({
+    id: uuid(),
+    urlPublique: urlWeb(),
+    legende: z.string().check(longueurMax(80)).nullable(),
+    ordre: z.number().int().min(0).max(7),
+  })
+  .openapi('RestaurantPhoto');
+export type RestaurantPhoto = z.infer<typeof RestaurantPhotoSchema>;
+
+export const ConvivesPubliantsSchema = z
+  .strictObject({
+    suivis: z.array(
+      z.strictObject({
+        accountId: uuid(),
+        handle: z.string(),
+        displayName: z.string(),
+        avatarUrl: z.string().nullable(),
+      }),
+    ),
+    total: z.number().int().min(0),
+  })
+  .openapi('ConvivesPubliants');
+
+export const RestaurantViewSchema = z
+  .object({
+    id: uuid(),
+    ownerAccountId: uuid(),
+    name: z.string(),
+    slug: z.string(),
+    status: RestaurantStatusSchema,
+    description: z.string().nullable(),
+    address: z.string().nullable(),
+    city: z.string().nullable(),
+    geo: GeoPointSchema.nullable(),
+    phone: z.string().nullable(),
+    website: z.string().nullable(),
+    instagram: z.string().nullable(),
+    priceRange: PriceRangeSchema.nullable(),
+    convivesPubliants: ConvivesPubliantsSchema,
+    fourchettePlats: FourchettePlatsSchema.nullable(),
+    cuisines: z.array(z.string()),
+    options: z.array(z.string()),
+    moyensPaiement: MoyensPaiementVueSchema.optional(),
+    preorderEnabled: z.boolean(),
+    emporte: EmporteEtatSchema.optional(),
+    fermetureEnCours: FermetureSchema.nullable().optional(),
+    prochaineFermeture: FermetureSchema.nullable().optional(),
+    fermetures: z.array(PeriodeFermetureSchema).optional(),
+    coverUrl: z.string().nullable(),
+    robe: RobeReglageSchema.nullable().optional(),
+    photos: z.array(RestaurantPhotoSchema).max(30),
+    subscriptionTier: SubscriptionTierSchema,
+    reservationConfirmation: confirmationReservation(),
+    soundCheckDeclared: z.number().int().nullable(),
+    engagementScore: z.number().int(),
+    capacityPerSlot: z.number().int().min(0),
+    maxPartySize: z.number().int().min(1).max(500).nullable(),
+    tableDurationMin: z.number().int().min(30).max(300),
+    slotGranularityMin: granulariteCreneau(),
+    openingHours: z.array(OpeningHoursSlotSchema),
+    horairesCategories: z.array(HoraireCategorieVueSchema).optional(),
+    actualitesEnLigne: z.number().int().min(0).optional(),
+    evenementsVisibles: z.number().int().min(0).optional(),
+    retoursPrisEnCompte: z.array(RetourPrisEnCompteSchema).optional().default([]),
+    ratingAvg: z.number().nullable(),
+    ratingSimple: z.number().nullable(),
+    viewerAVisiteHonoree: z.boolean(),
+    ratingCount: z.number().int().min(0),
+    popularite: PopulariteMaisonSchema.optional(),
+    videoCount: z.number().int().min(0),
+    topMoods: z.array(z.object({ key: z.string(), label: z.string(), votes: z.number().int() })),
+    engaged: z.boolean(),
+    responseRate: z.number().min(0).max(100).nullable(),
+    dietSummary: z.array(z.object({ tag: z.string(), label: z.string(), dishes: z.number().int() })),
+    allergenPolicy: z.string().nullable(),
+    cancellationPolicy: z
+      .object({
+        freeCancelHours: z.number().int(),
+        penaltyAmount: z.number().nullable(),
+        guaranteeAmount: z.number().nullable(),
+        cbHold: z.boolean(),
+      })
+      .nullable(),
+  })
+  .openapi('RestaurantView');
+export type RestaurantView = z.infer<typeof RestaurantViewSchema>;
+
+export const RestaurantSummarySchema = z
+  .object({
+    id: uuid(),
+    name: z.string(),
+    slug: z.string(),
+    status: RestaurantStatusSchema,
+    priceRange: PriceRangeSchema.nullable(),
+    cuisines: z.array(z.string()),
+    soundCheckDeclared: z.number().int().nullable(),
+    engagementScore: z.number().int(),
+    monRole: z.enum(['owner', 'manager', 'staff', 'cuisine']).optional(),
+    mesPermissions: z.array(z.string()).optional(),
+    apercuRemis: z.boolean().optional(),
+    masquee: z.boolean().optional(),
+  })
+  .openapi('RestaurantSummary');
+export type RestaurantSummary = z.infer<typeof RestaurantSummarySchema>;
+
+export const RestaurantListSchema = CursorPageSchema(RestaurantSummarySchema).openapi('RestaurantList');
+export type RestaurantList = z.infer<typeof RestaurantListSchema>;
+
+export const AdminRestaurantRowSchema = RestaurantSummarySchema.extend({
+  address: z.string().nullable(),
+  siret: z.string().nullable(),
+  createdAt: instant(),
+  siretForme: z.enum(['absent', 'bien_forme', 'invalide']),
+}).openapi('AdminRestaurantRow');
+export type AdminRestaurantRow = z.infer<typeof AdminRestaurantRowSchema>;
+
+export const AdminRestaurantListSchema = OffsetPageSchema(AdminRestaurantRowSchema).openapi('AdminRestaurantList');
+export type AdminRestaurantList = z.infer<typeof AdminRestaurantListSchema>;
+
+export const AjoutPhotoFicheSchema = z
+  .strictObject({ urlPublique: urlWeb(), legende: z.string().check(longueurMax(80)).optional() })
+  .openapi('AjoutPhotoFiche');
+export type AjoutPhotoFiche = z.infer<typeof AjoutPhotoFicheSchema>;
+
+export const RenommagePhotoFicheSchema = z
+  .strictObject({ legende: z.string().check(longueurMax(80)).nullable() })
+  .openapi('RenommagePhotoFiche');
+export type RenommagePhotoFiche = z.infer<typeof RenommagePhotoFicheSchema>;
+
+/** What a media of the house profile serves: a dish, or the profile. */
+export const UsageMediaFicheSchema = z.enum(['plat', 'fiche']).openapi('UsageMediaFiche');
+export type UsageMediaFiche = z.infer<typeof UsageMediaFicheSchema>;
+
+const ancreExperience = () => z.enum(['table', 'emporte']);
+
+export const RestaurantVideoSchema = z
+  .strictObject({
+    videoId: uuid(),
+    caption: z.string().nullable(),
+    thumbnailUrl: z.string().nullable(),
+    durationS: z.number().int().nullable(),
+    type: VideoTypeSchema,
+    mediaKind: MediaKindSchema,
+    isGuest: z.boolean(),
+    dishName: z.string().nullable(),
+    authorName: z.string().nullable(),
+    mediaUrl: z.string().nullable(),
+    ancre: ancreExperience(),
+    likesCount: z.number().int(),
+    publishedAt: instant(),
+  })
+  .openapi('RestaurantVideo');
+export type RestaurantVideo = z.infer<typeof RestaurantVideoSchema>;
+
+export const RestaurantVideosSchema = CursorPageSchema(RestaurantVideoSchema).openapi('RestaurantVideos');
+export type RestaurantVideos = z.infer<typeof RestaurantVideosSchema>;
+
+/** Most media the house page's list answers at once. */
+export const MEDIAS_FICHE_MAX = 30;
+
+export const RestaurantVideosQuerySchema = z
+  .strictObject({
+    cursor: CURSOR_QUERY_FIELDS.cursor,
+    limit: depuisTexte(z.number().int().min(1).max(MEDIAS_FICHE_MAX)).optional(),
+    type: VideoTypeSchema.optional(),
+    ancre: ancreExperience().optional(),
+  })
+  .openapi('RestaurantVideosQuery');
+export type RestaurantVideosQuery = z.infer<typeof RestaurantVideosQuerySchema>;
+
+export const SignalerFicheSchema = z
+  .strictObject({ motif: z.string().trim().check(longueur(8, 1000)) })
+  .openapi('SignalerFiche');
+export type SignalerFiche = z.infer<typeof SignalerFicheSchema>;
+
+export const SignalementFicheSchema = z
+  .strictObject({ id: uuid(), deja: z.boolean() })
+  .openapi('SignalementFiche');
+export type SignalementFiche = z.infer<typeof SignalementFicheSchema>;

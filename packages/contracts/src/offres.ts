@@ -1,0 +1,264 @@
+/**
+ * Offers of a house and the choice of an offer at an instant. Days and hours are read in Paris;
+ * offers count weekdays the ISO way, 1 Monday … 7 Sunday.
+ */
+import { heureParis, jourIsoParis, lireInstant, type Instant } from './calendrierParis';
+import { PromoFormeSchema } from './promotions';
+import { longueur, longueurMax, urlWeb } from './textes';
+import { enumeration, instant, uuid, z } from './z';
+
+/** In their order of preference. */
+export const NATURES_OFFRE = ['flash', 'moment', 'recurrente'] as const;
+export const NatureOffreSchema = enumeration(NATURES_OFFRE, 'NatureOffre');
+export type NatureOffre = (typeof NATURES_OFFRE)[number];
+
+export const TYPES_OFFRE = ['percent', 'special_menu', 'free_dessert', 'produit_offert', 'promo_carte'] as const;
+export const TypeOffreSchema = enumeration(TYPES_OFFRE, 'TypeOffre');
+export type TypeOffre = (typeof TYPES_OFFRE)[number];
+
+export const POURCENT_OFFRE_MAX = 70;
+
+const JourIsoSchema = z.number().int().min(1).max(7);
+const HeureOffreSchema = z.string().regex(/^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/, 'format HH:MM');
+const HeureCreationSchema = z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'format HH:MM');
+const NomSchema = z.object({ name: z.string() });
+
+export const OffreCarteSchema = z
+  .object({
+    id: uuid(),
+    nature: NatureOffreSchema,
+    type: TypeOffreSchema,
+    value: z.number().nullable(),
+    label: z.string(),
+    description: z.string().nullable(),
+    photoUrl: z.string().nullable(),
+    produit: z.object({ name: z.string(), photoUrl: z.string().nullable() }).nullable(),
+    promo: z
+      .object({ forme: PromoFormeSchema, plats: z.array(NomSchema), rubriques: z.array(NomSchema) })
+      .nullable(),
+    promoForme: PromoFormeSchema.optional(),
+    active: z.boolean().optional(),
+    startsAt: instant().optional(),
+    endsAt: instant().nullable(),
+    tablesLeft: z.number().int().nullable(),
+    joursSemaine: z.array(JourIsoSchema).nullable(),
+    heureDebut: HeureOffreSchema.nullable(),
+    heureFin: HeureOffreSchema.nullable(),
+    vautATable: z.boolean().optional(),
+    vautAEmporter: z.boolean().optional(),
+  })
+  .openapi('OffreCarte');
+export type OffreCarte = z.infer<typeof OffreCarteSchema>;
+
+export const OffreReserveeSchema = z
+  .object({
+    id: uuid(),
+    label: z.string(),
+    type: TypeOffreSchema,
+    value: z.number().nullable(),
+    promoForme: PromoFormeSchema.nullable().optional(),
+  })
+  .openapi('OffreReservee');
+export type OffreReservee = z.infer<typeof OffreReserveeSchema>;
+
+const MESSAGES_OFFRE = {
+  flashSansFin: "une offre flash doit s'arrêter : une date de fin, ou un nombre de tables",
+  momentSansFin: 'une offre du moment couvre une période : indiquez sa date de fin',
+  recurrenteSansJours: 'une offre récurrente revient certains jours : choisissez-en au moins un',
+  finAvantDebut: 'la fin doit venir après le début',
+  fenetreIncomplete: 'indiquez la fenêtre horaire, début et fin',
+  joursHorsRecurrente: "les jours et horaires n'existent que pour une offre récurrente",
+  pourcentage: 'un pourcentage entre 1 et 70',
+  formePromo:
+    'une promotion sur la carte dit sa forme (pourcentage, montant, prix fixe, 1 acheté = 1 offert) — et elle seule',
+  ciblesHorsPromo: 'seule une promotion sur la carte vise des plats ou des rubriques',
+  sansCible: 'choisissez au moins un plat ou une rubrique de votre carte',
+  tablesPromo: "une promotion sur la carte s'arrête par une date, pas par un nombre de tables",
+  montant: 'un montant en euros, plus grand que zéro',
+  unAcheteAvecValeur: "« 1 acheté = 1 offert » n'a pas de valeur",
+  prixFixeRubrique: 'un prix fixe vise des plats, pas une rubrique entière',
+} as const;
+
+const pourcentHorsBornes = (v: number | undefined) => v === undefined || v <= 0 || v > POURCENT_OFFRE_MAX;
+
+export const CreerOffreSchema = z
+  .strictObject({
+    nature: NatureOffreSchema,
+    type: TypeOffreSchema,
+    value: z.number().finite().optional(),
+    label: z.string().trim().check(longueur(1, 80)).optional(),
+    description: z.string().trim().check(longueurMax(500)).optional(),
+    photoUrl: urlWeb().check(longueurMax(400)).optional(),
+    dishId: uuid().optional(),
+    promoForme: PromoFormeSchema.optional(),
+    cibles: z.strictObject({ plats: z.array(uuid()), rubriques: z.array(uuid()) }).optional(),
+    endsAt: instant().optional(),
+    tablesLeft: z.number().int().min(0).max(999).optional(),
+    joursSemaine: z.array(JourIsoSchema).max(7).optional(),
+    heureDebut: HeureCreationSchema.optional(),
+    heureFin: HeureCreationSchema.optional(),
+    vautATable: z.boolean(),
+    vautAEmporter: z.boolean(),
+  })
+  .superRefine((o, ctx) => {
+    const signaler = (champ: string, message: string) => ctx.addIssue({ code: 'custom', path: [champ], message });
+    const aUneFin = o.endsAt !== undefined && o.endsAt !== '';
+    if (o.nature === 'flash' && !aUneFin && (o.tablesLeft === undefined || o.tablesLeft === 0)) {
+      signaler('endsAt', MESSAGES_OFFRE.flashSansFin);
+    }
+    if (o.nature === 'moment' && !aUneFin) signaler('endsAt', MESSAGES_OFFRE.momentSansFin);
+    if (o.nature === 'recurrente') {
+      if (o.joursSemaine === undefined || o.joursSemaine.length === 0) {
+        signaler('joursSemaine', MESSAGES_OFFRE.recurrenteSansJours);
+      }
+      if (o.heureDebut !== undefined && o.heureFin !== undefined) {
+        if (o.heureFin <= o.heureDebut) signaler('heureFin', MESSAGES_OFFRE.finAvantDebut);
+      } else {
+        signaler('heureDebut', MESSAGES_OFFRE.fenetreIncomplete);
+      }
+    } else if (o.joursSemaine !== undefined || o.heureDebut !== undefined || o.heureFin !== undefined) {
+      signaler('nature', MESSAGES_OFFRE.joursHorsRecurrente);
+    }
+    if (o.type === 'percent' && pourcentHorsBornes(o.value)) signaler('value', MESSAGES_OFFRE.pourcentage);
+    const estPromo = o.type === 'promo_carte';
+    if (estPromo !== (o.promoForme !== undefined)) signaler('promoForme', MESSAGES_OFFRE.formePromo);
+    if (!estPromo) {
+      if (o.cibles !== undefined) signaler('cibles', MESSAGES_OFFRE.ciblesHorsPromo);
+      return;
+    }
+    const plats = o.cibles?.plats.length ?? 0;
+    const rubriques = o.cibles?.rubriques.length ?? 0;
+    if (plats === 0 && rubriques === 0) signaler('cibles', MESSAGES_OFFRE.sansCible);
+    if (o.tablesLeft !== undefined) signaler('tablesLeft', MESSAGES_OFFRE.tablesPromo);
+    switch (o.promoForme) {
+      case 'pourcentage':
+        if (pourcentHorsBornes(o.value)) signaler('value', MESSAGES_OFFRE.pourcentage);
+        break;
+      case 'montant':
+      case 'prix_fixe':
+        if (o.value === undefined || o.value <= 0) signaler('value', MESSAGES_OFFRE.montant);
+        if (o.promoForme === 'prix_fixe' && rubriques > 0) signaler('cibles', MESSAGES_OFFRE.prixFixeRubrique);
+        break;
+      case 'un_achete_un_offert':
+        if (o.value !== undefined) signaler('value', MESSAGES_OFFRE.unAcheteAvecValeur);
+        break;
+      case undefined:
+        break;
+    }
+  })
+  .openapi('CreerOffre');
+export type CreerOffre = z.infer<typeof CreerOffreSchema>;
+
+/** What `offreApplicableA` reads of an offer. */
+export interface OffreDatee {
+  nature: string;
+  active?: boolean;
+  startsAt?: string | null;
+  endsAt?: string | null;
+  tablesLeft?: number | null;
+  joursSemaine?: readonly number[] | null;
+  heureDebut?: string | null;
+  heureFin?: string | null;
+}
+
+/** What `comparerOffres` reads of an offer. */
+export interface OffreClassable {
+  id?: string;
+  nature: string;
+  type: string;
+  value?: number | string | null;
+  endsAt?: string | null;
+}
+
+function enMs(valeur: string | null | undefined): number | null {
+  if (valeur === null || valeur === undefined || valeur === '') return null;
+  const ms = Date.parse(valeur);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/** Whether the offer holds at the instant: the start instant is inside, the end instant outside. */
+export function offreApplicableA(offre: OffreDatee, a: Instant): boolean {
+  const date = lireInstant(a);
+  if (date === null) return false;
+  const t = date.getTime();
+  if (offre.active === false) return false;
+  const debut = enMs(offre.startsAt);
+  if (debut !== null && debut > t) return false;
+  const fin = enMs(offre.endsAt);
+  if (fin !== null && fin <= t) return false;
+  if (offre.tablesLeft !== null && offre.tablesLeft !== undefined && offre.tablesLeft <= 0) return false;
+  if (offre.nature !== 'recurrente') return true;
+  if (!offre.joursSemaine?.includes(jourIsoParis(date))) return false;
+  if (!offre.heureDebut || !offre.heureFin) return false;
+  const heure = heureParis(date);
+  return offre.heureDebut.slice(0, 5) <= heure && heure <= offre.heureFin.slice(0, 5);
+}
+
+const RANG_NATURE: Readonly<Record<string, number>> = { flash: 0, moment: 1, recurrente: 2 };
+
+function pourcentDe(offre: OffreClassable): number | null {
+  if (offre.type !== 'percent' || offre.value === null || offre.value === undefined) return null;
+  const n = Number(offre.value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Sort comparator: negative when a wins over b. */
+export function comparerOffres(a: OffreClassable, b: OffreClassable): number {
+  const rang = (RANG_NATURE[a.nature] ?? NATURES_OFFRE.length) - (RANG_NATURE[b.nature] ?? NATURES_OFFRE.length);
+  if (rang !== 0) return rang;
+  const finA = enMs(a.endsAt) ?? Number.POSITIVE_INFINITY;
+  const finB = enMs(b.endsAt) ?? Number.POSITIVE_INFINITY;
+  if (finA !== finB) return finA < finB ? -1 : 1;
+  const pA = pourcentDe(a);
+  const pB = pourcentDe(b);
+  if (pA !== null && pB === null) return -1;
+  if (pA === null && pB !== null) return 1;
+  if (pA !== null && pB !== null && pA !== pB) return pB - pA;
+  const idA = a.id ?? '';
+  const idB = b.id ?? '';
+  if (idA !== idB) return idA < idB ? -1 : 1;
+  return 0;
+}
+
+/** The winning offer among those holding at the instant, or null. */
+export function meilleureOffreA<O extends OffreDatee & OffreClassable>(offres: readonly O[], a: Instant): O | null {
+  const valables = offres.filter((offre) => offreApplicableA(offre, a));
+  return valables.sort(comparerOffres)[0] ?? null;
+}
+
+/** The winning offer among the winners of several instants, or null. */
+export function meilleureOffreParmi<O extends OffreDatee & OffreClassable>(
+  offres: readonly O[],
+  instants: readonly Instant[],
+): O | null {
+  const gagnantes = new Set<O>();
+  for (const a of instants) {
+    const gagnante = meilleureOffreA(offres, a);
+    if (gagnante !== null) gagnantes.add(gagnante);
+  }
+  return [...gagnantes].sort(comparerOffres)[0] ?? null;
+}
+
+/** Units of that dish in the lines: each quantity truncated and floored at 0. */
+export function unitesOffertes(
+  lignes: readonly { dishId?: string | null; quantite: number }[],
+  dishId: string,
+): number {
+  let total = 0;
+  for (const ligne of lignes) {
+    if (ligne.dishId === dishId) total += Math.max(0, Math.trunc(ligne.quantite));
+  }
+  return total;
+}
+
+const TYPES_OFFRE_A_EMPORTER: ReadonlySet<string> = new Set<TypeOffre>([
+  'percent',
+  'free_dessert',
+  'produit_offert',
+  'promo_carte',
+]);
+
+/** Whether an offer of this type may apply to a takeaway order; a special menu is served at the table. */
+export function typeOffreApplicableAEmporter(type: string): boolean {
+  return TYPES_OFFRE_A_EMPORTER.has(type);
+}

@@ -1,0 +1,53 @@
+import { jourCourt, jourLong, panierMoyen } from './datesCourtes';
+import { heureMinuteProduit, heureProduit, jourCivilProduit, jourLisible } from './tempsProduit';
+
+describe('product time', () => {
+  it.each([
+    ['2025-03-02T23:30:00Z', 0, '00:30', '2025-03-03'],
+    ['2025-06-30T22:30:00Z', 0, '00:30', '2025-07-01'],
+    ['2025-01-14T23:00:00Z', 0, '00:00', '2025-01-15'],
+    ['2025-03-30T02:59:00Z', 4, '04:59', '2025-03-30'],
+    ['2025-10-26T04:00:00Z', 5, '05:00', '2025-10-26'],
+    ['2025-10-26T23:30:00Z', 0, '00:30', '2025-10-27'],
+  ])('%s → %i, %s, %s', (instant, heure, heureMinute, jour) => {
+    expect(heureProduit(instant)).toBe(heure);
+    expect(heureMinuteProduit(instant)).toBe(heureMinute);
+    expect(heureMinuteProduit(Date.parse(instant))).toBe(heureMinute);
+    expect(jourCivilProduit(new Date(instant))).toBe(jour);
+  });
+});
+
+describe('jourLisible, read in UTC', () => {
+  it.each<[string | Date, string]>([
+    ['2025-03-01', '1 mars 2025'],
+    ['2025-03-01T23:30:00Z', '1 mars 2025'],
+    [new Date('2025-12-07T10:00:00Z'), '7 décembre 2025'],
+    ['pas une date', '—'],
+  ])('%j → %s', (valeur, attendu) => {
+    expect(jourLisible(valeur)).toBe(attendu);
+  });
+});
+
+describe('long and short dates', () => {
+  it('writes the long date in the product zone with a capital', () => {
+    expect(jourLong('2025-03-06T23:30:00Z')).toBe('Vendredi 7 mars');
+  });
+
+  it('writes the short date in the device zone', () => {
+    const instant = '2025-03-06T23:30:00Z';
+    const local = new Date(instant);
+    const attendu = new Intl.DateTimeFormat('fr-FR', { weekday: 'short', day: 'numeric', month: 'short' }).format(local);
+    expect(jourCourt(instant)).toBe(attendu);
+    if (local.getDate() === 6) expect(jourCourt(instant)).toBe('jeu. 6 mars');
+  });
+
+  it.each<[number | string | null, string | null]>([
+    [23.5, '23,50 €'],
+    ['7', '7,00 €'],
+    [null, null],
+    ['', null],
+    ['beaucoup', null],
+  ])('panierMoyen(%j) → %j', (valeur, attendu) => {
+    expect(panierMoyen(valeur)).toBe(attendu);
+  });
+});

@@ -1,0 +1,65 @@
+/** The product's time zone and the hour and civil day of an instant in it, whatever the device's zone. */
+
+/** An instant: an ISO 8601 text, a date or milliseconds since the epoch. */
+export type InstantProduit = string | number | Date;
+
+export const FUSEAU_PRODUIT = 'Europe/Paris';
+
+const FORMAT_HEURE = new Intl.DateTimeFormat('fr-FR', {
+  timeZone: FUSEAU_PRODUIT,
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+/** Canadian French writes its numeric short date year-month-day. */
+const FORMAT_JOUR_CIVIL = new Intl.DateTimeFormat('fr-CA', {
+  timeZone: FUSEAU_PRODUIT,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+/** Read in UTC so that a civil day alone, taken as midnight UTC, always comes out as itself. */
+const FORMAT_JOUR_LISIBLE = new Intl.DateTimeFormat('fr-FR', {
+  timeZone: 'UTC',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+
+/** The date, or null when the value names no point in time. */
+export function lireInstantProduit(instant: InstantProduit): Date | null {
+  const date = instant instanceof Date ? instant : new Date(instant);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function parties(format: Intl.DateTimeFormat, instant: InstantProduit): Partial<Record<string, string>> {
+  const date = lireInstantProduit(instant);
+  if (date === null) return {};
+  const lues: Partial<Record<string, string>> = {};
+  for (const p of format.formatToParts(date)) lues[p.type] = p.value;
+  return lues;
+}
+
+/** Hour 0–23 in the product zone; 0 for an unreadable instant. */
+export function heureProduit(instant: InstantProduit): number {
+  const heure = Number(parties(FORMAT_HEURE, instant).hour ?? '');
+  return Number.isFinite(heure) ? heure % 24 : 0;
+}
+
+/** "09:05" in the product zone; ":" alone for an unreadable instant. */
+export function heureMinuteProduit(instant: InstantProduit): string {
+  const { hour = '', minute = '' } = parties(FORMAT_HEURE, instant);
+  return `${hour === '24' ? '00' : hour}:${minute}`;
+}
+
+/** "2025-03-07" in the product zone; "--" for an unreadable instant. */
+export function jourCivilProduit(instant: InstantProduit): string {
+  const { year = '', month = '', day = '' } = parties(FORMAT_JOUR_CIVIL, instant);
+  return `${year}-${month}-${day}`;
+}
+
+/** "7 mars 2025", read in UTC (the first of a month is "1", not "1er"); "—" when unreadable. */
+export function jourLisible(valeur: string | Date): string {
+  const date = lireInstantProduit(valeur);
+  return date === null ? '—' : FORMAT_JOUR_LISIBLE.format(date);
+}

@@ -1,0 +1,38 @@
+import { type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Z_PAR_DESSUS_SCENE } from '../calques/couches';
+import { MvlaPortail } from '../calques/MvlaPortail';
+import { REMPLIR_ABSOLU } from '../calques/mouvement';
+import { styleWeb } from '../kit/styleWeb';
+
+const COUCHE = styleWeb({
+  position: 'fixed',
+  left: 0,
+  top: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: Z_PAR_DESSUS_SCENE,
+  backgroundColor: 'rgba(20,22,24,.62)',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 16,
+  cursor: 'default',
+});
+
+type Proprietes = { readonly nom: string | undefined; readonly onFermer: () => void; readonly testID: string; readonly children: ReactNode };
+
+/**
+ * The modal layer of the kit's dialogs: a dark backdrop over the whole window; a press on the
+ * backdrop closes, a press on the card does not (the card lies over the backdrop, not inside it).
+ */
+export function CoucheDialogue({ nom, onFermer, testID, children }: Proprietes) {
+  return (
+    <MvlaPortail>
+      <View role="dialog" aria-modal accessibilityLabel={nom} testID={testID} style={COUCHE}>
+        <Pressable accessible={false} testID={`${testID}-voile`} onPress={onFermer} style={REMPLIR_ABSOLU} />
+        {children}
+      </View>
+    </MvlaPortail>
+  );
+}

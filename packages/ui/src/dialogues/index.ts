@@ -1,0 +1,2 @@
+export { DialogueChassis, LARGEUR_CHASSIS, resteDuContenu } from './DialogueChassis';
+export { DialogueConfirmation } from './DialogueConfirmation';

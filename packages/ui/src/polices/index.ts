@@ -1,0 +1,1 @@
+export { MVLA_POLICES, declarerFamillesPolices } from './polices';

@@ -6,13 +6,13 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
-import { operationsDuCatalogue } from '../../src/api/catalogue';
 import type { ContratsOperation } from '../../src/api/catalogue/operation';
 import { creerEtat, type Etat } from './donnees/etat';
 import { RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './flux';
 import { GESTIONNAIRES } from './operations';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
+import { routesDuCatalogue } from './routes';
 
 export const BASE_API = '/api/v1';
 
@@ -131,10 +131,10 @@ export async function creerApp(options: OptionsApp) {
     });
   });
 
-  for (const { domaine, nom, operation } of operationsDuCatalogue()) {
+  for (const { cle, chemin, operation } of routesDuCatalogue()) {
     const contrats: ContratsOperation = await operation.contrats();
-    const gestionnaire = GESTIONNAIRES[`${domaine}.${nom}`];
-    app.on(operation.verbe, `${BASE_API}${operation.chemin}`, async (c) => {
+    const gestionnaire = GESTIONNAIRES[cle];
+    app.on(operation.verbe, `${BASE_API}${chemin}`, async (c) => {
       if (gestionnaire === undefined) {
         return repondreProbleme(c, probleme(501, 'NON_IMPLEMENTE', 'Cette opération n’est pas disponible sur l’API locale.'));
       }

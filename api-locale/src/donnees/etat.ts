@@ -1,12 +1,44 @@
 /** The local API's data in memory, made anew from the seeds on every reset. */
 import type { FrequentationVue } from '@mvla/contracts/frequentation';
-import { MAISONS, MEMBRES, PLATS } from './graines';
+import { hacherMotDePasse } from '../auth/motsDePasse';
+import { COMPTES, MAISONS, MEMBRES, PLATS, type CompteGraine } from './graines';
+
+export interface CompteEnMemoire extends Omit<CompteGraine, 'motDePasse'> {
+  empreinteMotDePasse: string;
+}
+
+export interface SessionEnMemoire {
+  id: string;
+  compteId: string;
+  expireLe: number;
+  creeLe: number;
+  /** Opened with the second factor. */
+  avecDeuxFacteurs: boolean;
+}
+
+/** Hashing is slow on purpose: done once per process, shared by every reset. */
+let empreintes: Map<string, string> | null = null;
+function empreintesDesGraines(): Map<string, string> {
+  empreintes ??= new Map(COMPTES.map((c) => [c.id, hacherMotDePasse(c.motDePasse)]));
+  return empreintes;
+}
 
 export function creerEtat() {
+  const hachees = empreintesDesGraines();
   return {
     maisons: structuredClone([...MAISONS]),
     plats: structuredClone([...PLATS]),
     membres: structuredClone([...MEMBRES]),
+    comptes: COMPTES.map(({ motDePasse: _clair, ...compte }): CompteEnMemoire => ({
+      ...structuredClone(compte),
+      empreinteMotDePasse: hachees.get(compte.id) ?? '',
+    })),
+    /** Access tokens by their hash: account and end of validity. */
+    jetonsAcces: new Map<string, { compteId: string; sessionId: string; expireLe: number }>(),
+    /** Refresh tokens by their hash; a token serves once, then gives way to its successor. */
+    jetonsRefresh: new Map<string, SessionEnMemoire>(),
+    /** Sign-in challenges awaiting the second factor. */
+    defis: new Map<string, { compteId: string; expireLe: number }>(),
     vues: [] as FrequentationVue[],
   };
 }

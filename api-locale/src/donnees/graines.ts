@@ -78,3 +78,77 @@ export const MEMBRES: readonly MembreGraine[] = [
   { id: 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d', email: 'camille.durand@exemple.fr', nom: 'Camille Durand', pseudo: 'camille_gourmande' },
   { id: 'b2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d6e', email: 'hugo.martin@exemple.fr', nom: 'Hugo Martin', pseudo: 'hugo_en_cuisine' },
 ];
+
+/**
+ * Demo accounts. The passwords and the second-factor secret are demo values written down in
+ * api-locale/README.md; they are hashed when the local API starts and never stored in the clear.
+ */
+export interface CompteGraine {
+  id: string;
+  email: string;
+  motDePasse: string;
+  nom: string;
+  pseudo: string;
+  statut: 'active' | 'suspended';
+  vueActive: 'client' | 'restaurant' | 'admin';
+  estRestaurant: boolean;
+  rolesPlateforme: string[];
+  /** Base32 secret of the authenticator; absent without second factor. */
+  secretTotp?: string;
+  maisonIds: string[];
+}
+
+export const SECRET_TOTP_DEMO = 'JBSWY3DPEHPK3PXP';
+
+export const COMPTES: readonly CompteGraine[] = [
+  {
+    id: 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601',
+    email: 'camille.durand@exemple.fr',
+    motDePasse: 'Gourmande-Oberkampf-2024',
+    nom: 'Camille Durand',
+    pseudo: 'camille_gourmande',
+    statut: 'active',
+    vueActive: 'client',
+    estRestaurant: false,
+    rolesPlateforme: [],
+    maisonIds: [],
+  },
+  {
+    id: 'c2b3c4d5-e6f7-4a81-9b02-c3d4e5f6a702',
+    email: 'lea.fourchette@exemple.fr',
+    motDePasse: 'Cepes-et-Panais-2024',
+    nom: 'Léa Moreau',
+    pseudo: 'lea_en_salle',
+    statut: 'active',
+    vueActive: 'restaurant',
+    estRestaurant: true,
+    rolesPlateforme: [],
+    secretTotp: SECRET_TOTP_DEMO,
+    maisonIds: [MAISONS[0]!.id],
+  },
+  {
+    id: 'c3c4d5e6-f7a8-4b92-8c13-d4e5f6a7b803',
+    email: 'operations@morvane.exemple',
+    motDePasse: 'Moderation-Vieux-Port-2024',
+    nom: 'Nora Benali',
+    pseudo: 'nora_ops',
+    statut: 'active',
+    vueActive: 'admin',
+    estRestaurant: false,
+    rolesPlateforme: ['admin'],
+    secretTotp: SECRET_TOTP_DEMO,
+    maisonIds: [],
+  },
+  {
+    id: 'c4d5e6f7-a8b9-4ca3-9d24-e5f6a7b8c904',
+    email: 'suspendu@exemple.fr',
+    motDePasse: 'Compte-Suspendu-2024',
+    nom: 'Marc Petit',
+    pseudo: 'marc_suspendu',
+    statut: 'suspended',
+    vueActive: 'client',
+    estRestaurant: false,
+    rolesPlateforme: [],
+    maisonIds: [],
+  },
+];

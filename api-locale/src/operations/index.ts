@@ -1,8 +1,10 @@
-/** Handlers of the catalogue's operations, keyed "domaine.nom". */
+/** Handlers of the catalogue's operations, keyed by area and name ("auth.login", "admin.users.list"). */
 import type { FrequentationVue } from '@mvla/contracts/frequentation';
+import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import type { Gestionnaire } from './types';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
+  ...GESTIONNAIRES_AUTH,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

@@ -1,0 +1,119 @@
+/**
+ * The auth family of the local API: sign-in with the second factor, rotating refresh tokens in
+ * the body or in an HttpOnly cookie, the account, sign-out and stream tickets.
+ */
+import type { Context } from 'hono';
+import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
+import { ENTETE_JETON_COOKIE } from '@mvla/contracts/authentification';
+import type { MeResponse } from '@mvla/contracts/compte';
+import type { CompteEnMemoire, Etat } from '../donnees/etat';
+import type { Gestionnaire } from '../operations/types';
+import { ErreurApi } from '../problemes';
+import { compteDuJetonAcces, DUREE_REFRESH_S, lireDefi, ouvrirSessionServeur, poserDefi, retirerDefi, revoquerRefresh, tournerRefresh, type PaireEmise } from './jetons';
+import { verifierMotDePasse } from './motsDePasse';
+import { verifierTotp } from './totp';
+
+export const NOM_COOKIE_REFRESH = 'mvla_refresh';
+const CHEMIN_COOKIE = '/api/v1/auth';
+
+const modeCookie = (c: Context) => c.req.header(ENTETE_JETON_COOKIE) === '1';
+
+/** In cookie mode the refresh token goes into the cookie only, never into the answer. */
+function repondrePaire(c: Context, paire: PaireEmise): unknown {
+  if (!modeCookie(c)) return paire;
+  setCookie(c, NOM_COOKIE_REFRESH, paire.refreshToken, {
+    httpOnly: true,
+    sameSite: 'Strict',
+    secure: new URL(c.req.url).protocol === 'https:',
+    path: CHEMIN_COOKIE,
+    maxAge: DUREE_REFRESH_S,
+  });
+  const { refreshToken: _dansLeCookie, ...sansRefresh } = paire;
+  return c.json(sansRefresh);
+}
+
+function oublierCookie(c: Context): void {
+  deleteCookie(c, NOM_COOKIE_REFRESH, { path: CHEMIN_COOKIE });
+}
+
+function refreshDeLaRequete(c: Context, corps: unknown): string | undefined {
+  const duCorps = (corps as { refreshToken?: unknown } | undefined)?.refreshToken;
+  if (typeof duCorps === 'string' && duCorps !== '') return duCorps;
+  return getCookie(c, NOM_COOKIE_REFRESH);
+}
+
+const identifiantsInvalides = () => new ErreurApi(401, 'AUTH_INVALID_CREDENTIALS', 'Identifiants invalides.');
+const defiRefuse = () => new ErreurApi(401, 'AUTH_2FA_INVALID', 'Code invalide ou expiré.');
+const sessionInvalide = () => new ErreurApi(401, 'AUTH_REFRESH_INVALID', 'Session expirée, reconnectez-vous.');
+
+export function compteConnecte(etat: Etat, c: Context): CompteEnMemoire {
+  const entete = c.req.header('authorization') ?? '';
+  const jeton = entete.startsWith('Bearer ') ? entete.slice('Bearer '.length) : '';
+  const compteId = jeton === '' ? undefined : compteDuJetonAcces(etat, jeton);
+  const compte = compteId === undefined ? undefined : etat.comptes.find((x) => x.id === compteId);
+  if (compte === undefined || compte.statut !== 'active') throw new ErreurApi(401, 'AUTH_REQUIRED', 'Connexion requise.');
+  return compte;
+}
+
+function lireMe(compte: CompteEnMemoire): MeResponse {
+  return {
+    account: {
+      id: compte.id,
+      email: compte.email,
+      status: compte.statut,
+      activeView: compte.vueActive,
+      isRestaurant: compte.estRestaurant,
+      locale: 'fr-FR',
+      platformRoles: [...compte.rolesPlateforme],
+      twoFactorEnabled: compte.secretTotp !== undefined,
+      hasPassword: true,
+      googleLinked: false,
+      personnesAttestees: false,
+    },
+    profile: {
+      displayName: compte.nom,
+      handle: compte.pseudo,
+      avatarUrl: null,
+      contributorLevel: 'member',
+      reputationScore: 0,
+      contributionPoints: 0,
+    },
+  };
+}
+
+export const GESTIONNAIRES_AUTH: Record<string, Gestionnaire> = {
+  'auth.login': ({ corps, etat, c }) => {
+    const { email, password } = corps as { email: string; password: string };
+    const compte = etat.comptes.find((x) => x.email === email);
+    if (compte === undefined || !verifierMotDePasse(password, compte.empreinteMotDePasse)) throw identifiantsInvalides();
+    if (compte.statut === 'suspended') throw new ErreurApi(403, 'AUTH_ACCOUNT_SUSPENDED', 'Ce compte est suspendu.');
+    if (compte.secretTotp !== undefined) return { challengeId: poserDefi(etat, compte.id) };
+    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, false));
+  },
+  'auth.twoFactorVerify': ({ corps, etat, c }) => {
+    const { challengeId, code } = corps as { challengeId: string; code: string };
+    const compteId = lireDefi(etat, challengeId);
+    const compte = etat.comptes.find((x) => x.id === compteId);
+    if (compte?.secretTotp === undefined || !verifierTotp(compte.secretTotp, code)) throw defiRefuse();
+    retirerDefi(etat, challengeId);
+    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, true));
+  },
+  'auth.refresh': ({ corps, etat, c }) => {
+    const jeton = refreshDeLaRequete(c, corps);
+    const paire = jeton === undefined ? undefined : tournerRefresh(etat, jeton);
+    if (paire === undefined) {
+      oublierCookie(c);
+      throw sessionInvalide();
+    }
+    return repondrePaire(c, paire);
+  },
+  'auth.logout': ({ corps, etat, c }) => {
+    const jeton = refreshDeLaRequete(c, corps);
+    if (jeton !== undefined) revoquerRefresh(etat, jeton);
+    oublierCookie(c);
+    return undefined;
+  },
+  'auth.me': ({ etat, c }) => lireMe(compteConnecte(etat, c)),
+  'auth.ticketFlux': ({ etat, flux, c }) => ({ ticket: flux.emettreTicket(compteConnecte(etat, c).id) }),
+  'auth.sonderJetonCookie': () => true,
+};

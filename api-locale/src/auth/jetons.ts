@@ -1,0 +1,68 @@
+/** Short-lived access tokens and rotating refresh tokens, kept only as hashes. */
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import type { Etat, SessionEnMemoire } from '../donnees/etat';
+
+export const DUREE_ACCES_S = 900;
+export const DUREE_REFRESH_S = 30 * 24 * 3600;
+export const DUREE_DEFI_MS = 5 * 60_000;
+
+const empreinte = (jeton: string) => createHash('sha256').update(jeton).digest('base64url');
+const jetonAleatoire = () => randomBytes(32).toString('base64url');
+
+export interface PaireEmise {
+  accessToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  tokenType: 'Bearer';
+}
+
+function emettre(etat: Etat, session: SessionEnMemoire, maintenant: number): PaireEmise {
+  const accessToken = jetonAleatoire();
+  const refreshToken = jetonAleatoire();
+  etat.jetonsAcces.set(empreinte(accessToken), { compteId: session.compteId, sessionId: session.id, expireLe: maintenant + DUREE_ACCES_S * 1000 });
+  etat.jetonsRefresh.set(empreinte(refreshToken), session);
+  return { accessToken, refreshToken, expiresIn: DUREE_ACCES_S, tokenType: 'Bearer' };
+}
+
+export function ouvrirSessionServeur(etat: Etat, compteId: string, avecDeuxFacteurs: boolean, maintenant = Date.now()): PaireEmise {
+  const session: SessionEnMemoire = { id: randomUUID(), compteId, creeLe: maintenant, expireLe: maintenant + DUREE_REFRESH_S * 1000, avecDeuxFacteurs };
+  return emettre(etat, session, maintenant);
+}
+
+/** The next pair of a session; the refresh token given is spent. Nothing for an unknown or spent one. */
+export function tournerRefresh(etat: Etat, refreshToken: string, maintenant = Date.now()): PaireEmise | undefined {
+  const cle = empreinte(refreshToken);
+  const session = etat.jetonsRefresh.get(cle);
+  etat.jetonsRefresh.delete(cle);
+  if (session === undefined || session.expireLe < maintenant) return undefined;
+  return emettre(etat, session, maintenant);
+}
+
+export function revoquerRefresh(etat: Etat, refreshToken: string): void {
+  const session = etat.jetonsRefresh.get(empreinte(refreshToken));
+  if (session === undefined) return;
+  for (const [cle, s] of etat.jetonsRefresh) if (s.id === session.id) etat.jetonsRefresh.delete(cle);
+  for (const [cle, a] of etat.jetonsAcces) if (a.sessionId === session.id) etat.jetonsAcces.delete(cle);
+}
+
+export function compteDuJetonAcces(etat: Etat, accessToken: string, maintenant = Date.now()): string | undefined {
+  const trouve = etat.jetonsAcces.get(empreinte(accessToken));
+  if (trouve === undefined || trouve.expireLe < maintenant) return undefined;
+  return trouve.compteId;
+}
+
+export function poserDefi(etat: Etat, compteId: string, maintenant = Date.now()): string {
+  const id = randomUUID();
+  etat.defis.set(id, { compteId, expireLe: maintenant + DUREE_DEFI_MS });
+  return id;
+}
+
+export function lireDefi(etat: Etat, id: string, maintenant = Date.now()): string | undefined {
+  const defi = etat.defis.get(id);
+  if (defi === undefined || defi.expireLe < maintenant) return undefined;
+  return defi.compteId;
+}
+
+export function retirerDefi(etat: Etat, id: string): void {
+  etat.defis.delete(id);
+}

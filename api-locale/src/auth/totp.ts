@@ -1,0 +1,31 @@
+/** Time-based one-time codes (RFC 6238): six digits, a new one every 30 seconds. */
+import { createHmac } from 'node:crypto';
+
+const PAS_S = 30;
+const ALPHABET_BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+
+function depuisBase32(texte: string): Buffer {
+  let bits = '';
+  for (const signe of texte.replace(/=+$/, '').toUpperCase()) {
+    const valeur = ALPHABET_BASE32.indexOf(signe);
+    if (valeur < 0) throw new Error('secret base32 invalide');
+    bits += valeur.toString(2).padStart(5, '0');
+  }
+  const octets: number[] = [];
+  for (let i = 0; i + 8 <= bits.length; i += 8) octets.push(parseInt(bits.slice(i, i + 8), 2));
+  return Buffer.from(octets);
+}
+
+export function codeTotp(secret: string, instantMs: number = Date.now()): string {
+  const compteur = Buffer.alloc(8);
+  compteur.writeBigUInt64BE(BigInt(Math.floor(instantMs / 1000 / PAS_S)));
+  const mac = createHmac('sha1', depuisBase32(secret)).update(compteur).digest();
+  const decalage = (mac[mac.length - 1] ?? 0) & 0x0f;
+  const nombre = (mac.readUInt32BE(decalage) & 0x7fffffff) % 1_000_000;
+  return String(nombre).padStart(6, '0');
+}
+
+/** Accepts the current code and those of the step before and after, for clocks slightly apart. */
+export function verifierTotp(secret: string, code: string, instantMs: number = Date.now()): boolean {
+  return [-1, 0, 1].some((ecart) => codeTotp(secret, instantMs + ecart * PAS_S * 1000) === code);
+}

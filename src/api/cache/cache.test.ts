@@ -1,0 +1,81 @@
+import { QueryClient } from '@tanstack/react-query';
+import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { ProblemError } from '../client/ProblemError';
+import { DUREE_CACHE_OFFLINE_MS } from './durees';
+import { creerPersistOptions, shouldPersistQueryKey } from './persistance';
+import { baseEnMemoire, CLE_CACHE, createSqlitePersister } from './persisteur';
+import { createQueryClient } from './queryClient';
+import { toastDEchec } from './toastEchec';
+
+// The kit's root pulls in its sheets and animations; only its toast store matters here.
+jest.mock('@mvla/ui', () => ({ toaster: { pousser: jest.fn() } }));
+
+const probleme = (title: string, detail?: string) =>
+  new ProblemError({ status: 404, type: 'about:blank', title, code: 'X', ...(detail !== undefined ? { detail } : {}) });
+
+describe('failure toast of a mutation', () => {
+  it.each([
+    ['a raw "not found" title', probleme('NOT FOUND'), undefined, "Rien n'a été enregistré", 'Réessayez dans un instant.'],
+    ['a router message', probleme('Cannot POST /api/v1/x', '<html>'), undefined, "Rien n'a été enregistré", 'Réessayez dans un instant.'],
+    ['a usable problem', probleme('Créneau complet', 'Choisissez une autre heure.'), undefined, 'Créneau complet', 'Choisissez une autre heure.'],
+    ['a word that only starts like a verb', probleme('Cannot posture'), undefined, 'Cannot posture', 'Réessayez dans un instant.'],
+    ['a network error', new TypeError('Failed to fetch'), undefined, "Rien n'a été envoyé", 'Failed to fetch'],
+    ['an error without message', new Error(''), undefined, "Rien n'a été envoyé", 'Vérifiez votre connexion, puis réessayez.'],
+    ['a title of its own', probleme('Complet', 'Plus de place.'), { titreEchec: 'Réservation refusée' }, 'Réservation refusée', 'Plus de place.'],
+  ])('%s', (_cas, erreur, meta, titre, corps) => {
+    expect(toastDEchec(erreur, meta, 7)).toEqual({ cle: 'echec-7', titre, corps, nature: 'echec' });
+  });
+
+  it('raises nothing when the mutation opts out', async () => {
+    const pousser = jest.fn();
+    const queryClient = createQueryClient(pousser);
+    const echec = () => Promise.reject(new TypeError('Failed to fetch'));
+    await queryClient.getMutationCache().build(queryClient, { mutationFn: echec, meta: { toastEchec: false } }).execute(undefined).catch(() => undefined);
+    await queryClient.getMutationCache().build(queryClient, { mutationFn: echec }).execute(undefined).catch(() => undefined);
+    expect(pousser).toHaveBeenCalledTimes(1);
+    expect(pousser.mock.calls[0]?.[0]).toMatchObject({ titre: "Rien n'a été envoyé", nature: 'echec' });
+  });
+});
+
+describe('persisted keys', () => {
+  it.each([
+    [['me'], true],
+    [['me', 'anything', 3], true],
+    [['me-saved'], false],
+    [['reservations', 'mine', 2], true],
+    [['reservations'], false],
+    [['dietary-profile'], true],
+    [['saved-items', 'x'], true],
+    [['feed', 'thumbnails', 'a'], true],
+    [['feed', 'pour-moi'], false],
+  ])('%j: %s', (cle, attendu) => {
+    expect(shouldPersistQueryKey(cle)).toBe(attendu);
+  });
+});
+
+describe('persister', () => {
+  it('drops a corrupt document', () => {
+    const base = baseEnMemoire();
+    base.runSync('INSERT', [CLE_CACHE, '{pas du json']);
+    expect(createSqlitePersister(base).restoreClient()).toBeUndefined();
+    expect(base.getFirstSync('SELECT', [CLE_CACHE])).toBeNull();
+  });
+
+  it('keeps only successful persistable queries, and discards a document older than seven days', async () => {
+    const persister = createSqlitePersister();
+    const source = new QueryClient();
+    source.setQueryData(['me'], { nom: 'Camille' });
+    source.setQueryData(['me-saved'], ['x']);
+    await persistQueryClientSave({ queryClient: source, ...creerPersistOptions(persister) });
+    const ecrit = JSON.parse(persister.base.getFirstSync('SELECT', [CLE_CACHE])?.v ?? '{}') as { clientState: { queries: { queryKey: unknown }[]; mutations: unknown[] } };
+    expect(ecrit.clientState.queries.map((q) => q.queryKey)).toEqual([['me']]);
+    expect(ecrit.clientState.mutations).toEqual([]);
+
+    const vieux = { ...ecrit, timestamp: Date.now() - DUREE_CACHE_OFFLINE_MS - 86_400_000, buster: '' };
+    persister.base.runSync('INSERT', [CLE_CACHE, JSON.stringify(vieux)]);
+    const cible = new QueryClient();
+    await persistQueryClientRestore({ queryClient: cible, ...creerPersistOptions(persister) });
+    expect(cible.getQueryData(['me'])).toBeUndefined();
+    expect(persister.base.getFirstSync('SELECT', [CLE_CACHE])).toBeNull();
+  });
+});

@@ -1,0 +1,20 @@
+/** The application's query cache: its defaults and the failure toast of every mutation. */
+import { MutationCache, QueryClient } from '@tanstack/react-query';
+import { toaster } from '@mvla/ui';
+import { DUREE_CACHE_OFFLINE_MS, FRAICHEUR_DEFAUT_MS } from './durees';
+import { toastDEchec, type MetaMutation, type ToastEchec } from './toastEchec';
+
+export function createQueryClient(pousserToast: (toast: ToastEchec) => void = (toast) => toaster.pousser(toast)): QueryClient {
+  return new QueryClient({
+    mutationCache: new MutationCache({
+      onError: (erreur, _variables, _contexte, mutation) => {
+        const toast = toastDEchec(erreur, mutation.options.meta as MetaMutation | undefined, mutation.mutationId);
+        if (toast !== null) pousserToast(toast);
+      },
+    }),
+    defaultOptions: {
+      queries: { staleTime: FRAICHEUR_DEFAUT_MS, gcTime: DUREE_CACHE_OFFLINE_MS, retry: 1 },
+      mutations: { gcTime: 0 },
+    },
+  });
+}

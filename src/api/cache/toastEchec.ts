@@ -1,0 +1,43 @@
+/** The French toast that a failed mutation raises: never a raw server text. */
+
+export interface MetaMutation {
+  toastEchec?: boolean;
+  titreEchec?: string;
+}
+
+export interface ToastEchec {
+  cle: string;
+  titre: string;
+  corps: string;
+  nature: 'echec';
+}
+
+const VERBE_BRUT = /^cannot (get|post|put|patch|delete)\b/i;
+
+/** A router message, markup, or a bare "not found" / "internal server error". */
+export function estTexteBrut(texte: string): boolean {
+  const bas = texte.toLowerCase();
+  return VERBE_BRUT.test(texte) || texte.startsWith('<') || bas === 'not found' || bas === 'internal server error';
+}
+
+const utilisable = (valeur: unknown): string | undefined =>
+  typeof valeur === 'string' && valeur.trim() !== '' && !estTexteBrut(valeur) ? valeur : undefined;
+
+/** The toast for a failed mutation, or null when the mutation opted out. */
+export function toastDEchec(erreur: unknown, meta: MetaMutation | undefined, mutationId: number): ToastEchec | null {
+  if (meta?.toastEchec === false) return null;
+  const objet = typeof erreur === 'object' && erreur !== null ? (erreur as Record<string, unknown>) : {};
+  const detail = utilisable(objet.detail);
+  const titre = utilisable(objet.title);
+  let titreToast: string;
+  let corps: string;
+  if ('status' in objet || titre !== undefined) {
+    titreToast = titre ?? "Rien n'a été enregistré";
+    corps = detail ?? 'Réessayez dans un instant.';
+  } else {
+    titreToast = "Rien n'a été envoyé";
+    const message = erreur instanceof Error && erreur.message.trim() !== '' ? erreur.message : undefined;
+    corps = detail ?? message ?? 'Vérifiez votre connexion, puis réessayez.';
+  }
+  return { cle: `echec-${mutationId}`, titre: meta?.titreEchec ?? titreToast, corps, nature: 'echec' };
+}

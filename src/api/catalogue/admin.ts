@@ -1,0 +1,162 @@
+/** The platform administration, one area per domain. */
+import { operation } from './operation';
+import { ORDRE_QUERY_JOURNAL } from './requetes';
+
+const journal = { ordreQuery: ORDRE_QUERY_JOURNAL };
+
+export const admin = {
+  actualites: {
+    retirer: operation('POST', '/admin/actualites/:actualiteId/retrait'),
+  },
+  analytics: {
+    activite: operation('GET', '/admin/analytics/activite'),
+    conversions: operation('GET', '/admin/analytics/conversions'),
+    parcoursPersonne: operation('GET', '/admin/analytics/parcours/:personneId'),
+    plateforme: operation('GET', '/admin/analytics/plateforme', () =>
+      import('@mvla/contracts/analytique').then((m) => ({ query: m.AnalyticsPlateformeQuerySchema, reponse: m.AnalyticsPlateformeSchema })),
+    ),
+  },
+  audit: {
+    journal: operation('GET', '/admin/audit/journal', undefined, journal),
+    journalDuCompte: operation('GET', '/admin/audit/comptes/:accountId/journal', undefined, journal),
+    journalDuVisiteur: operation('GET', '/admin/audit/visiteurs/:visiteurId/journal', undefined, journal),
+    reglerRetention: operation('PUT', '/admin/audit/retention'),
+    repertoireJournal: operation('GET', '/admin/audit/repertoire'),
+    retention: operation('GET', '/admin/audit/retention'),
+    stats: operation('GET', '/admin/audit/stats'),
+  },
+  brivels: {
+    ajuster: operation('POST', '/admin/brivels/comptes/:accountId/ajustements', () =>
+      import('@mvla/contracts/brivelsAdmin').then((m) => ({ corps: m.BrivelsAjustementSchema })),
+    ),
+    bareme: operation('GET', '/admin/brivels/bareme', () => import('@mvla/contracts/brivelsAdmin').then((m) => ({ reponse: m.BrivelsBaremeSchema }))),
+    compte: operation('GET', '/admin/brivels/comptes/:accountId', () =>
+      import('@mvla/contracts/brivelsAdmin').then((m) => ({ reponse: m.BrivelsCompteDetailSchema })),
+    ),
+    comptes: operation('GET', '/admin/brivels/comptes', () =>
+      import('@mvla/contracts/brivelsAdmin').then((m) => ({ query: m.BrivelsComptesQuerySchema, reponse: m.BrivelsComptesSchema })),
+    ),
+    synthese: operation('GET', '/admin/brivels/synthese', () =>
+      import('@mvla/contracts/brivelsAdmin').then((m) => ({ reponse: m.BrivelsSyntheseSchema })),
+    ),
+  },
+  carte: {
+    contours: operation('GET', '/admin/carte/contours'),
+    points: operation('GET', '/admin/carte/points'),
+  },
+  claims: {
+    approve: operation('POST', '/admin/claims/:claimId/approve'),
+    list: operation('GET', '/admin/claims'),
+    reject: operation('POST', '/admin/claims/:claimId/reject'),
+  },
+  envois: {
+    basculer: operation('POST', '/admin/envois/:envoiId/bascule'),
+    inventaire: operation('GET', '/admin/envois/inventaire'),
+    lister: operation('GET', '/admin/envois'),
+  },
+  equipe: {
+    list: operation('GET', '/admin/equipe'),
+    nommer: operation('POST', '/admin/equipe'),
+    revoquer: operation('POST', '/admin/equipe/:accountId/revocation'),
+  },
+  fil: {
+    activerReglage: operation('POST', '/admin/fil/reglages/:reglageId/activation'),
+    apercuReglage: operation('POST', '/admin/fil/reglages/apercu'),
+    comptes: operation('GET', '/admin/fil/comptes'),
+    maison: operation('GET', '/admin/fil/maisons/:restaurantId'),
+    maisons: operation('GET', '/admin/fil/maisons'),
+    reglages: operation('GET', '/admin/fil/reglages'),
+    restaurerReglage: operation('POST', '/admin/fil/reglages/:reglageId/restauration'),
+    simuler: operation('POST', '/admin/fil/simulation'),
+    synthese: operation('GET', '/admin/fil/synthese'),
+  },
+  imports: {
+    abandonner: operation('POST', '/admin/imports/:importId/abandon'),
+    appliquer: operation('POST', '/admin/imports/:importId/application'),
+    demander: operation('POST', '/admin/imports'),
+    lister: operation('GET', '/admin/imports'),
+  },
+  logs: {
+    list: operation('GET', '/admin/logs'),
+  },
+  moderation: {
+    confirmerPublication: operation('POST', '/admin/moderation/publications/:publicationId/confirmation'),
+    decide: operation('POST', '/admin/moderation/:elementId/decision'),
+    queue: operation('GET', '/admin/moderation/queue'),
+    rendreLaMain: operation('POST', '/admin/moderation/:elementId/liberation'),
+  },
+  publications: {
+    list: operation('GET', '/admin/publications'),
+  },
+  quotas: {
+    lister: operation('GET', '/admin/quotas', () => import('@mvla/contracts/quotas').then((m) => ({ reponse: m.QuotasListeSchema }))),
+    regler: operation('PUT', '/admin/quotas/:cle', () => import('@mvla/contracts/quotas').then((m) => ({ corps: m.ReglerQuotaSchema }))),
+    remettre: operation('POST', '/admin/quotas/:cle/remise'),
+  },
+  reactions: {
+    compte: operation('GET', '/admin/reactions/comptes/:accountId'),
+    comptes: operation('GET', '/admin/reactions/comptes'),
+    retirer: operation('POST', '/admin/reactions/:reactionId/retrait'),
+    signaux: operation('GET', '/admin/reactions/signaux'),
+    synthese: operation('GET', '/admin/reactions/synthese'),
+  },
+  reports: {
+    list: operation('GET', '/admin/reports'),
+  },
+  restaurants: {
+    detail: operation('GET', '/admin/restaurants/:restaurantId/detail'),
+    dossier: operation('GET', '/admin/restaurants/:restaurantId/dossier'),
+    get: operation('GET', '/admin/restaurants/:restaurantId'),
+    list: operation('GET', '/admin/restaurants', () => import('@mvla/contracts/maisons').then((m) => ({ reponse: m.AdminRestaurantListSchema }))),
+    listPending: operation('GET', '/admin/restaurants/en-attente'),
+    maisons: operation('GET', '/admin/restaurants/maisons'),
+    mettreEnApercu: operation('POST', '/admin/restaurants/:restaurantId/apercu'),
+    reject: operation('POST', '/admin/restaurants/:restaurantId/reject'),
+    remettreApercu: operation('POST', '/admin/restaurants/:restaurantId/apercu/remise'),
+    suspend: operation('POST', '/admin/restaurants/:restaurantId/suspend'),
+    validate: operation('POST', '/admin/restaurants/:restaurantId/validate'),
+    liens: {
+      basculer: operation('POST', '/admin/liens/:lienId/bascule'),
+      creer: operation('POST', '/admin/liens'),
+      detail: operation('GET', '/admin/liens/:lienId'),
+      liste: operation('GET', '/admin/liens'),
+    },
+  },
+  salle: {
+    indicateurs: operation('GET', '/admin/salle/indicateurs'),
+    journal: operation('GET', '/admin/salle/maisons/:restaurantId/journal'),
+    maisons: operation('GET', '/admin/salle/maisons'),
+    plan: operation('GET', '/admin/salle/maisons/:restaurantId/plan'),
+  },
+  sanctions: {
+    appeals: operation('GET', '/admin/sanctions/appeals'),
+    decideAppeal: operation('POST', '/admin/sanctions/appeals/:appealId/decision'),
+    issue: operation('POST', '/admin/sanctions'),
+    lift: operation('POST', '/admin/sanctions/:sanctionId/lift'),
+    list: operation('GET', '/admin/sanctions'),
+  },
+  support: {
+    clore: operation('POST', '/admin/support/:ticketId/cloture'),
+    detail: operation('GET', '/admin/support/:ticketId', () =>
+      import('@mvla/contracts/support').then((m) => ({ reponse: m.SupportTicketDetailSchema })),
+    ),
+    list: operation('GET', '/admin/support', () =>
+      import('@mvla/contracts/support').then((m) => ({ query: m.SupportAdminQuerySchema, reponse: m.SupportTicketAdminListSchema })),
+    ),
+    repondre: operation('POST', '/admin/support/:ticketId/reponses', () =>
+      import('@mvla/contracts/support').then((m) => ({ corps: m.RepondreTicketSchema })),
+    ),
+  },
+  territoires: {
+    couverture: operation('GET', '/admin/territoires/couverture'),
+    rechercher: operation('GET', '/admin/territoires'),
+  },
+  users: {
+    detail: operation('GET', '/admin/users/:accountId'),
+    list: operation('GET', '/admin/users'),
+    reinitialiserDeuxFacteurs: operation('POST', '/admin/users/:accountId/2fa/reinitialisation'),
+  },
+  videos: {
+    moderationPreview: operation('GET', '/admin/videos/:videoId/apercu'),
+  },
+};

@@ -1,0 +1,53 @@
+/** Fixed orders of the query strings that several operations share. */
+
+/** The feed's list parameters, in the order the platform reads them. */
+export const ORDRE_QUERY_FIL = [
+  'cursor',
+  'limit',
+  'lat',
+  'lng',
+  'distanceRangeM',
+  'city',
+  'zones',
+  'q',
+  'kind',
+  'sort',
+  'authorAccountId',
+  'authorHandle',
+  'restaurantId',
+  'savedByMe',
+  'savedListId',
+  'likedByMe',
+  'dishConceptId',
+  'videoId',
+  'reservationId',
+  'publicationId',
+  'mode',
+  'cuisines',
+  'moods',
+  'priceMax',
+  'hasOffer',
+  'emporte',
+  'availableTonight',
+  'ratingMin',
+  'interetsCuisines',
+  'interetsMoods',
+] as const;
+
+/** Filters of the admin journals (audit, account and visitor journals). */
+export const ORDRE_QUERY_JOURNAL = [
+  'q',
+  'ip',
+  'pays',
+  'action',
+  'cibleType',
+  'du',
+  'au',
+  'heureDe',
+  'heureA',
+  'fin',
+  'typeCompte',
+  'page',
+  'limit',
+  'actions',
+] as const;

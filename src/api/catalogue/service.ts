@@ -1,0 +1,138 @@
+/** Booking, takeaway, the dining room and the diner's order at the table. */
+import { operation } from './operation';
+
+export const alertesTable = {
+  mine: operation('GET', '/me/alertes-table'),
+  poser: operation('POST', '/restaurants/:restaurantId/alertes-table'),
+  retirer: operation('DELETE', '/me/alertes-table/:alerteId'),
+};
+
+export const commande = {
+  ajouterConvive: operation('POST', '/shared-reservations/:shareToken/commande/lignes', () =>
+    import('@mvla/contracts/commandes').then((m) => ({ corps: m.AjouterLigneSchema })),
+  { mode: 'optionnel' }),
+  ajouterInvite: operation('POST', '/guest-reservations/commande/lignes', () =>
+    import('@mvla/contracts/commandes').then((m) => ({ corps: m.AjouterLigneSchema })),
+  { mode: 'anonyme' }),
+  ajouterMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/lignes', () =>
+    import('@mvla/contracts/commandes').then((m) => ({ corps: m.AjouterLigneMaisonSchema })),
+  ),
+  lire: operation('GET', '/reservations/:reservationId/commande', () =>
+    import('@mvla/contracts/commandes').then((m) => ({ reponse: m.CommandeVueSchema })),
+  ),
+  lireConvive: operation('GET', '/shared-reservations/:shareToken/commande', undefined, { mode: 'optionnel' }),
+  lireInvite: operation('GET', '/guest-reservations/commande', undefined, { mode: 'anonyme' }),
+  retirerConvive: operation('DELETE', '/shared-reservations/:shareToken/commande/lignes/:ligneId', undefined, { mode: 'optionnel' }),
+  retirerInvite: operation('DELETE', '/guest-reservations/commande/lignes/:ligneId', undefined, { mode: 'anonyme' }),
+  retirerMaison: operation('DELETE', '/restaurants/:restaurantId/commandes/:reservationId/lignes/:ligneId'),
+  validerLignesMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/validation-lignes', () =>
+    import('@mvla/contracts/commandes').then((m) => ({ corps: m.ValiderLignesSchema })),
+  ),
+  validerMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/validation'),
+  vueMaison: operation('GET', '/restaurants/:restaurantId/commandes/:reservationId'),
+};
+
+export const commandesEmportees = {
+  accepter: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/acceptation'),
+  etat: operation('GET', '/restaurants/:restaurantId/emporte', () => import('@mvla/contracts/emporte').then((m) => ({ reponse: m.EmporteEtatSchema })), {
+    mode: 'optionnel',
+  }),
+  file: operation('GET', '/restaurants/:restaurantId/commandes-emportees'),
+  inventaire: operation('GET', '/admin/commandes-emportees'),
+  lire: operation('GET', '/commandes-emportees/:commandeId'),
+  lireInvite: operation('GET', '/commandes-emportees/:commandeId/invite', undefined, { mode: 'anonyme' }),
+  mine: operation('GET', '/commandes-emportees/mine'),
+  nonRetiree: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/non-retiree'),
+  prete: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/prete'),
+  refuser: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/refus'),
+  reglages: operation('PUT', '/restaurants/:restaurantId/emporte/reglages', () =>
+    import('@mvla/contracts/emporte').then((m) => ({ corps: m.EmporteReglagesUpdateSchema })),
+  ),
+  rembourser: operation('POST', '/admin/commandes-emportees/:commandeId/remboursement'),
+  retiree: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/retiree'),
+};
+
+export const convives = {
+  compte: operation('GET', '/reservations/:reservationId/convives'),
+};
+
+export const reservationAvancee = {
+  accepterAttente: operation('POST', '/attentes/:attenteId/acceptation'),
+  annulerResaInvite: operation('POST', '/guest-reservations/annulation', undefined, { mode: 'anonyme' }),
+  attenteParJeton: operation('GET', '/attentes/jeton/:jeton', undefined, { mode: 'anonyme' }),
+  compteVersement: operation('GET', '/restaurants/:restaurantId/compte-versement'),
+  creerOffre: operation('POST', '/restaurants/:restaurantId/offres', () =>
+    import('@mvla/contracts/offres').then((m) => ({ corps: m.CreerOffreSchema })),
+  ),
+  fileDuRestaurant: operation('GET', '/restaurants/:restaurantId/attentes'),
+  lireDepositInvite: operation('GET', '/guest-reservations/deposit', undefined, { mode: 'anonyme' }),
+  mesAttentes: operation('GET', '/attentes/mine'),
+  mesOffres: operation('GET', '/attentes/offres/mine'),
+  mesRappels: operation('GET', '/rappels/mine'),
+  offres: operation('GET', '/restaurants/:restaurantId/offres', undefined, { mode: 'optionnel' }),
+  ouvrirCompteVersement: operation('POST', '/restaurants/:restaurantId/compte-versement'),
+  politique: operation('GET', '/restaurants/:restaurantId/politique-annulation', undefined, { mode: 'optionnel' }),
+  poserPolitique: operation('PUT', '/restaurants/:restaurantId/politique-annulation'),
+  promos: operation('GET', '/restaurants/:restaurantId/promos', undefined, { mode: 'optionnel' }),
+  proposerPlace: operation('POST', '/restaurants/:restaurantId/attentes/:attenteId/proposition'),
+  quitterFile: operation('DELETE', '/attentes/:attenteId'),
+  rappelParJeton: operation('GET', '/rappels/jeton/:jeton', undefined, { mode: 'anonyme' }),
+  rejoindreFile: operation('POST', '/restaurants/:restaurantId/attentes', undefined, { mode: 'optionnel' }),
+  repondreAttenteParJeton: operation('POST', '/attentes/jeton/:jeton/reponse', undefined, { mode: 'anonyme' }),
+  repondreRappel: operation('POST', '/rappels/:rappelId/reponse'),
+  repondreRappelParJeton: operation('POST', '/rappels/jeton/:jeton/reponse', undefined, { mode: 'anonyme' }),
+  resaInvite: operation('GET', '/guest-reservations', undefined, { mode: 'anonyme' }),
+  retirerOffre: operation('DELETE', '/restaurants/:restaurantId/offres/:offreId'),
+};
+
+export const reservations = {
+  get: operation('GET', '/reservations/:reservationId'),
+  lireDeposit: operation('GET', '/reservations/:reservationId/deposit'),
+  lireIntention: operation('GET', '/reservations/intentions/:intentionId'),
+  rattacher: operation('POST', '/reservations/rattacher'),
+};
+
+export const salle = {
+  accepterRejoindre: operation('POST', '/table/demandes/:demandeId/acceptation', undefined, { creance: 'titulaire' }),
+  aInstaller: operation('GET', '/restaurants/:restaurantId/salle/a-installer'),
+  annulerAppel: operation('DELETE', '/table/appels/:appelId', undefined, { creance: 'toutes' }),
+  appeler: operation('POST', '/table/appels', undefined, { creance: 'toutes', idempotence: true }),
+  aValider: operation('GET', '/restaurants/:restaurantId/salle/a-valider'),
+  creerArrivee: operation('POST', '/salle/arrivees', undefined, { mode: 'optionnel', idempotence: true }),
+  direct: operation('GET', '/restaurants/:restaurantId/salle/direct'),
+  enCours: operation('GET', '/restaurants/:restaurantId/salle/en-cours'),
+  historique: operation('GET', '/restaurants/:restaurantId/salle/historique'),
+  indicateurs: operation('GET', '/restaurants/:restaurantId/salle/indicateurs'),
+  installerReservation: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/installation'),
+  lireArrivee: operation('GET', '/salle/arrivees/:arriveeId', undefined, { mode: 'optionnel' }),
+  maTable: operation('GET', '/table', undefined, { creance: 'toutes' }),
+  mesArrivees: operation('GET', '/salle/arrivees/mine'),
+  mesTables: operation('GET', '/salle/tables/mine'),
+  partagerTableInvite: operation('POST', '/table/partage', undefined, { creance: 'toutes' }),
+  plan: operation('GET', '/restaurants/:restaurantId/salle/plan'),
+  refuserRejoindre: operation('POST', '/table/demandes/:demandeId/refus', undefined, { creance: 'titulaire' }),
+  rejoindreParLien: operation('POST', '/salle/rejoindre/lien', undefined, { mode: 'optionnel' }),
+  rejoindreParQr: operation('POST', '/salle/rejoindre/qr', undefined, { mode: 'optionnel' }),
+  relancerAppel: operation('POST', '/table/appels/:appelId/relance', undefined, { creance: 'toutes' }),
+  relancerArrivee: operation('POST', '/salle/arrivees/:arriveeId/relance', undefined, { mode: 'optionnel' }),
+  retirerArrivee: operation('DELETE', '/salle/arrivees/:arriveeId', undefined, { mode: 'optionnel' }),
+  suggestions: operation('GET', '/table/suggestions', undefined, { creance: 'toutes' }),
+  tablesPubliques: operation('GET', '/tables/:code', undefined, { mode: 'optionnel' }),
+};
+
+export const visits = {
+  annulerReservation: operation('POST', '/restaurants/:restaurantId/reservations/:reservationId/annulation'),
+  calendrier: operation('GET', '/restaurants/:restaurantId/calendrier'),
+  capaciteCreneau: operation('PUT', '/restaurants/:restaurantId/creneaux/:jour/:heure/capacite'),
+  confirmerReservation: operation('POST', '/restaurants/:restaurantId/reservations/:reservationId/confirmation'),
+  creerWalkin: operation('POST', '/restaurants/:restaurantId/walkins', undefined, { idempotence: true }),
+  creneauxJour: operation('GET', '/restaurants/:restaurantId/creneaux/:jour'),
+  fermerCreneau: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/:heure/fermeture'),
+  fermerJour: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/fermeture'),
+  refuserReservation: operation('POST', '/restaurants/:restaurantId/reservations/:reservationId/refus'),
+  reservation: operation('GET', '/restaurants/:restaurantId/reservations/:reservationId'),
+  rouvrirCreneau: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/:heure/reouverture'),
+  rouvrirJour: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/reouverture'),
+  sheet: operation('GET', '/restaurants/:restaurantId/feuille'),
+  validate: operation('POST', '/restaurants/:restaurantId/reservations/:reservationId/validation'),
+};

@@ -1,0 +1,108 @@
+/** @jest-environment node */
+import { chaineDeRequete } from './chaineDeRequete';
+import { createApiClient } from './createApiClient';
+import { messageEchecConnexion, raisonEchecConnexion } from './echecConnexion';
+import { ProblemError } from './ProblemError';
+
+function clientEnregistreur(jeton: string | null = 'acces') {
+  const appels: { url: string; methode: string; corps: unknown; entetes: Record<string, string> }[] = [];
+  const fetchImpl = (async (url: string, init: RequestInit) => {
+    appels.push({
+      url: url.replace('https://api.exemple/api/v1', ''),
+      methode: String(init.method),
+      corps: init.body === undefined ? undefined : JSON.parse(String(init.body)),
+      entetes: init.headers as Record<string, string>,
+    });
+    return new Response('{}', { status: 200 });
+  }) as unknown as typeof fetch;
+  const client = createApiClient({ baseUrl: 'https://api.exemple/api/v1', fetchImpl, getToken: () => jeton });
+  return { client, appels };
+}
+
+describe('shared-table sub-client', () => {
+  it.each([
+    ['one house id', 'm1', { restaurantId: 'm1' }],
+    ['a list of one id', ['m1'], { restaurantIds: ['m1'] }],
+  ])('proposerCandidat with %s', async (_cas, maisons, corps) => {
+    const { client, appels } = clientEnregistreur();
+    await client.table.proposerCandidat('t1', maisons);
+    expect(appels[0]).toMatchObject({ url: '/collab-tables/t1/candidates', methode: 'POST', corps });
+  });
+
+  it('joins without name and budget with an empty object, anonymously when no token is in memory', async () => {
+    const { client, appels } = clientEnregistreur(null);
+    await client.table.rejoindre('inv/1');
+    expect(appels[0]).toMatchObject({ url: '/collab-tables/invitations/inv%2F1/join', corps: {} });
+    expect(appels[0]?.entetes.Authorization).toBeUndefined();
+  });
+
+  it('reads the thread without a query string unless a limit is given', async () => {
+    const { client, appels } = clientEnregistreur();
+    await client.table.fil('t1', null);
+    await client.table.fil('t1', null, 20);
+    expect(appels.map((a) => a.url)).toEqual(['/collab-tables/t1/messages', '/collab-tables/t1/messages?limit=20']);
+  });
+
+  it.each([
+    ['an empty token', '', 'Bearer acces', undefined],
+    ['an invitation token', 'inv', undefined, 'inv'],
+  ])('sends a table request with %s', async (_cas, jeton, autorisation, collab) => {
+    const { client, appels } = clientEnregistreur();
+    await client.table.detail('t1', jeton);
+    expect(appels[0]?.entetes.Authorization).toBe(autorisation);
+    expect(appels[0]?.entetes['x-collab-token']).toBe(collab);
+  });
+});
+
+describe('catalogue methods', () => {
+  it('fills path parameters, the body and the idempotency key in order', async () => {
+    const { client, appels } = clientEnregistreur();
+    await client.salle.appeler({ type: 'compte', reservationId: 'r1' }, { type: 'serveur' }, 'cle-1');
+    await client.commandesEmportees.accepter('m1', 'c/2', { preparationMin: 15 });
+    expect(appels[0]).toMatchObject({ url: '/reservations/r1/table/appels', corps: { type: 'serveur' }, entetes: { 'Idempotency-Key': 'cle-1' } });
+    expect(appels[1]).toMatchObject({ url: '/restaurants/m1/commandes-emportees/c%2F2/acceptation', corps: { preparationMin: 15 } });
+  });
+
+  it('writes the feed query in its fixed order, lists comma-joined', async () => {
+    const { client, appels } = clientEnregistreur();
+    await client.feed.list({ mode: 'pour-moi', zones: ['a', 'b'], limit: 30, cursor: 'c' });
+    expect(appels[0]?.url).toBe('/feed?cursor=c&limit=30&zones=a%2Cb&mode=pour-moi');
+  });
+
+  it('sends an arrival token only when there is one', async () => {
+    const { client, appels } = clientEnregistreur();
+    await client.salle.lireArrivee('a1', 'jeton');
+    await client.salle.lireArrivee('a1');
+    expect(appels[0]?.entetes['x-arrivee-token']).toBe('jeton');
+    expect(appels[1]?.entetes['x-arrivee-token']).toBeUndefined();
+  });
+});
+
+describe('query strings', () => {
+  it.each([
+    [[['a', undefined], ['b', null]], ''],
+    [[['q', 'pâtes au four'], ['page', 2], ['vrai', true]], '?q=p%C3%A2tes+au+four&page=2&vrai=true'],
+  ] as const)('%j gives %s', (paires, attendu) => {
+    expect(chaineDeRequete(paires)).toBe(attendu);
+  });
+});
+
+describe('failed sign-in', () => {
+  const limiteur = (retryAfterS?: number) =>
+    new ProblemError({ status: 429, type: 'about:blank', title: 'Trop', code: 'RATE', ...(retryAfterS !== undefined ? { retryAfterS } : {}) });
+
+  it.each([
+    [limiteur(), 'Trop de tentatives. Réessayez dans 5 min.'],
+    [limiteur(30), 'Trop de tentatives. Réessayez dans 1 min.'],
+    [limiteur(61), 'Trop de tentatives. Réessayez dans 2 min.'],
+    [new ProblemError({ status: 401, type: 'about:blank', title: 'x', code: 'AUTH_INVALID_CREDENTIALS' }), 'Identifiants invalides.'],
+    [new ProblemError({ status: 503, type: 'about:blank', title: 'x', code: 'X' }), "Le service ne répond pas pour le moment — réessayez dans un instant. Vos identifiants n'ont pas été vérifiés."],
+    [new TypeError('Failed to fetch'), "Le service ne répond pas pour le moment — réessayez dans un instant. Vos identifiants n'ont pas été vérifiés."],
+  ])('%s reads "%s"', (erreur, message) => {
+    expect(messageEchecConnexion(erreur)).toBe(message);
+  });
+
+  it('keeps the wait of a rate limit in its reason', () => {
+    expect(raisonEchecConnexion(limiteur(42))).toEqual({ raison: 'limiteur', retryAfterS: 42 });
+  });
+});

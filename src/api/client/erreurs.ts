@@ -1,0 +1,20 @@
+/** Failures of the request core that are not problem documents. */
+
+/** A request that got no answer in time fails the way a lost network does. */
+export class ErreurDelaiRequete extends TypeError {
+  constructor(delaiMs: number) {
+    super(`La requête n’a pas abouti en ${delaiMs} ms.`);
+    this.name = 'DelaiRequeteDepasse';
+  }
+}
+
+/** Nothing to refresh with: no token stored, none given, none cached. */
+export class ErreurSansJetonDeRafraichissement extends Error {
+  constructor() {
+    super('no cached refresh token');
+    this.name = 'ErreurSansJetonDeRafraichissement';
+  }
+}
+
+/** A holder-only operation refused to a companion before any request. */
+export const MESSAGE_TITULAIRE_SEUL = 'Seul le titulaire répond';

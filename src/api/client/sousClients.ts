@@ -1,0 +1,95 @@
+/**
+ * Sub-clients made from the catalogue: each operation becomes a method whose arguments are, in
+ * order, the access record (when reached through one), the path parameters, the body (verbs that
+ * carry one), the filter record (GET) and the idempotency key (creations that must not repeat).
+ */
+import type { z } from 'zod';
+import { type NoeudCatalogue, estOperation } from '../catalogue';
+import {
+  type ContratsOperation,
+  type Operation,
+  type OptionsOperation,
+  type ReponseDe,
+  type ValeursParametres,
+  type Verbe,
+  nomsParametres,
+  remplirChemin,
+  verbeAvecCorps,
+} from '../catalogue/operation';
+import { pairesDe, chaineDeRequete, type ValeurRequete } from './chaineDeRequete';
+import { ENTETE_IDEMPOTENCE, type CreanceLue } from './creance';
+import { type NoyauApi, type OptionsRequete } from './noyau';
+
+export type FiltresRequete = Record<string, ValeurRequete>;
+
+type ArgCreance<O extends OptionsOperation> = O['creance'] extends 'toutes' | 'titulaire' ? [creance: CreanceLue] : [];
+type ArgCorps<C extends ContratsOperation, V extends Verbe, O extends OptionsOperation> = V extends 'GET' | 'DELETE'
+  ? []
+  : C['corps'] extends z.ZodType
+    ? [corps: z.input<C['corps']>]
+    : O['idempotence'] extends true
+      ? [corps: unknown]
+      : [corps?: unknown];
+type ArgQuery<C extends ContratsOperation, V extends Verbe> = V extends 'GET'
+  ? C['query'] extends z.ZodType
+    ? [filtres?: z.input<C['query']>]
+    : [filtres?: FiltresRequete]
+  : [];
+type ArgCle<O extends OptionsOperation> = O['idempotence'] extends true ? [cleIdempotence: string] : [];
+
+type ReponseMethode<Op, O extends OptionsOperation> = O['mode'] extends 'telechargement' ? Blob : O['texte'] extends true ? string : ReponseDe<Op>;
+
+export type MethodeDe<Op> =
+  Op extends Operation<infer C, infer P, infer V, infer O>
+    ? (...args: [...ArgCreance<O>, ...ValeursParametres<P>, ...ArgCorps<C, V, O>, ...ArgQuery<C, V>, ...ArgCle<O>]) => Promise<ReponseMethode<Op, O>>
+    : never;
+
+export type SousClientDe<N> = { [K in keyof N]: N[K] extends Operation ? MethodeDe<N[K]> : SousClientDe<N[K]> };
+
+type MethodeBrute = (...args: unknown[]) => Promise<unknown>;
+
+/** The method of one catalogue entry. */
+export function methodeDe(noyau: NoyauApi, op: Operation): MethodeBrute {
+  const noms = nomsParametres(op.chemin);
+  const { mode = 'auth', idempotence, ordreQuery, capteJetons, creance, texte } = op.options;
+  return async (...args) => {
+    let rang = 0;
+    const suivant = () => args[rang++];
+    const acces = creance !== undefined ? (suivant() as CreanceLue) : undefined;
+    const parametres: Record<string, string | number> = {};
+    for (const nom of noms) parametres[nom] = suivant() as string | number;
+    let chemin = remplirChemin(op.chemin, parametres);
+    const options: OptionsRequete = {};
+    if (verbeAvecCorps(op.verbe)) {
+      const corps = suivant();
+      if (corps !== undefined) options.body = corps;
+    }
+    if (op.verbe === 'GET') chemin += chaineDeRequete(pairesDe(suivant() as object | undefined, ordreQuery));
+    if (idempotence) {
+      const cle = suivant();
+      if (typeof cle === 'string' && cle !== '') options.headers = { [ENTETE_IDEMPOTENCE]: cle };
+    }
+    if (texte) options.texte = true;
+
+    let reponse: unknown;
+    if (acces !== undefined) {
+      reponse = await (creance === 'titulaire'
+        ? noyau.parCreanceTitulaire(acces, chemin, op.verbe, options)
+        : noyau.parCreance(acces, chemin, op.verbe, options));
+    } else if (mode === 'anonyme') reponse = await noyau.anonyme(chemin, op.verbe, options);
+    else if (mode === 'optionnel') reponse = await noyau.optionnelle(chemin, op.verbe, options);
+    else if (mode === 'telechargement') reponse = await noyau.telechargement(chemin, op.verbe, options);
+    else reponse = await noyau.authentifiee(chemin, op.verbe, options);
+    if (capteJetons) noyau.capterJetons(reponse);
+    return reponse;
+  };
+}
+
+/** Every sub-client of a catalogue node, area by area. */
+export function sousClientsDe<N extends NoeudCatalogue>(noyau: NoyauApi, noeud: N): SousClientDe<N> {
+  const sortie: Record<string, unknown> = {};
+  for (const [nom, enfant] of Object.entries(noeud)) {
+    sortie[nom] = estOperation(enfant) ? methodeDe(noyau, enfant) : sousClientsDe(noyau, enfant);
+  }
+  return sortie as SousClientDe<N>;
+}

@@ -1,0 +1,16 @@
+/** Reports every page change as an anonymous page view; draws nothing. */
+import { usePathname } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { useApiClient } from '../providers/ApiClientProvider';
+
+export function BaliseFrequentation() {
+  const chemin = usePathname();
+  const client = useApiClient();
+  const dernier = useRef<string | null>(null);
+  useEffect(() => {
+    if (!chemin || chemin === dernier.current) return;
+    dernier.current = chemin;
+    client.frequentation.vue(chemin).catch(() => undefined);
+  }, [chemin, client]);
+  return null;
+}

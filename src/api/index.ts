@@ -1,0 +1,22 @@
+/** The public surface of API access and session. */
+export { createApiClient, type ApiClient } from './client/createApiClient';
+export { ProblemError, estProblemError } from './client/ProblemError';
+export { raisonEchecConnexion, messageEchecConnexion } from './client/echecConnexion';
+export { cleIdempotence } from './client/cleIdempotence';
+export { type CreanceLue } from './client/creance';
+export { ouvrirFlux, ouvrirFluxNotifications } from './flux/ouvrirFlux';
+export { useAuthStore, type CompteSession, type StatutAmorcage } from './session/authStore';
+export { selectPorte, selectSessionComplete, type Porte } from './session/porte';
+export { saveRefreshToken, getRefreshToken, clearRefreshToken } from './session/jetons';
+export { buildApiClient, verrouInterOnglets } from './session/buildApiClient';
+export { jetonEnCookie, lancerSondeJetonCookie } from './session/jetonCookie';
+export { ouvrirSession, mapMeToAccount } from './session/ouvrirSession';
+export { fermerSession } from './session/fermerSession';
+export { bootstrapSession, annulerReamorcage } from './session/amorcage';
+export { createQueryClient } from './cache/queryClient';
+export { creerPersistOptions, shouldPersistQueryKey } from './cache/persistance';
+export { createSqlitePersister, clearPersistedCache } from './cache/persisteur';
+export { AppProviders } from './providers/AppProviders';
+export { ApiClientProvider, useApiClient } from './providers/ApiClientProvider';
+export { BaliseFrequentation } from './frequentation/BaliseFrequentation';
+export { envoyerVue, detailsDuNavigateur } from './frequentation/envoyerVue';

@@ -1,0 +1,61 @@
+/** The providers' side tasks: the bootstrap, the cookie-token probe, and a clean cache after a session. */
+import { type QueryClient } from '@tanstack/react-query';
+import { type ApiClient } from '../client/createApiClient';
+import { clearPersistedCache, type PersisteurSql } from '../cache/persisteur';
+import { annulerReamorcage, bootstrapSession } from '../session/amorcage';
+import { useAuthStore } from '../session/authStore';
+import { lancerSondeJetonCookie } from '../session/jetonCookie';
+import { getRefreshToken } from '../session/jetons';
+
+export const PLAFOND_REVOCATION_MS = 3000;
+
+export interface SocleProviders {
+  queryClient: QueryClient;
+  persister: PersisteurSql;
+  client: ApiClient;
+  whenTokensPersisted: () => Promise<void>;
+  /** Settles once the persisted cache has been read back (or failed to be). */
+  restauration: Promise<void>;
+}
+
+/**
+ * Empties the cache in memory as well as its persisted part, once the read-back is over so that
+ * nothing of the previous account comes back after the clear.
+ */
+export async function viderCache(socle: SocleProviders): Promise<void> {
+  await socle.restauration;
+  socle.queryClient.clear();
+  clearPersistedCache(socle.persister.base);
+}
+
+/** Logs the stored refresh token out on the server, waiting at most `PLAFOND_REVOCATION_MS`. */
+export async function revoquerJetons(client: ApiClient, onError: (erreur: unknown) => void = (e) => console.warn('[mvla] amorçage de session', e)): Promise<void> {
+  const refreshToken = await getRefreshToken();
+  if (!refreshToken) return;
+  let minuterie: ReturnType<typeof setTimeout> | undefined;
+  const plafond = new Promise<void>((r) => (minuterie = setTimeout(r, PLAFOND_REVOCATION_MS)));
+  const appel = client.auth.logout({ refreshToken }).then(
+    () => undefined,
+    (erreur: unknown) => onError(erreur),
+  );
+  await Promise.race([appel, plafond]);
+  clearTimeout(minuterie);
+}
+
+/** Starts the bootstrap and the probe; the returned function cancels pending retries. */
+export function demarrerSession(socle: SocleProviders): () => void {
+  void bootstrapSession(socle.client, {
+    clearCache: () => viderCache(socle),
+    waitForTokenWrites: socle.whenTokensPersisted,
+    revokeTokens: () => revoquerJetons(socle.client),
+  });
+  void lancerSondeJetonCookie(() => socle.client.auth.sonderJetonCookie()).catch(() => undefined);
+  return annulerReamorcage;
+}
+
+/** When a session ends (sign-out, expiry), the next person on the device must see nothing of it. */
+export function viderCacheALaFinDeSession(socle: SocleProviders): () => void {
+  return useAuthStore.subscribe((etat, avant) => {
+    if (avant.isAuthenticated && !etat.isAuthenticated) void viderCache(socle);
+  });
+}

@@ -1,0 +1,16 @@
+/** The state line of a consent: its legal basis, or since when it was granted or withdrawn. */
+
+// The device's own zone: the date is the one the person saw on their clock when they chose.
+const FORMAT_DATE_LONGUE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' });
+
+export function etatEnMots(
+  parDefaut: boolean,
+  accorde: boolean,
+  depuis: string | null | undefined,
+  baseLegale: string,
+): string {
+  if (parDefaut || depuis === null || depuis === undefined || depuis === '') return baseLegale;
+  const date = new Date(depuis);
+  if (Number.isNaN(date.getTime())) return baseLegale;
+  return `${accorde ? 'Accordé le ' : 'Retiré le '}${FORMAT_DATE_LONGUE.format(date)}.`;
+}

@@ -1,0 +1,48 @@
+/** The kit icon of each notification type. */
+export const ICONE_NOTIFICATION: Readonly<Record<string, string>> = {
+  staff_join_decided: 'check',
+  pro_arrivee_salle: 'qr',
+  pro_appel_salle: 'serveur',
+  salle_arrivee: 'plan-salle',
+  reservation_confirmed: 'check',
+  reservation_reminder: 'horloge',
+  review_invite: 'etoile',
+  restaurant_message: 'cloche',
+  collab_table: 'table',
+  table_liberee: 'calendrier',
+  admin_purge_bloquee: 'alerte',
+  admin_encaissement_echec: 'carte-bancaire',
+  loyalty_reward: 'cadeau',
+  video_published: 'lecture',
+  pro_message_received: 'courrier',
+  pro_demande_recue: 'envoyer',
+  reservation_refused: 'croix-cercle',
+  reservation_cancelled_by_restaurant: 'croix-cercle',
+  reservation_penalty_applied: 'carte-bancaire',
+  reservation_pending: 'horloge',
+  reservation_expiree: 'croix-cercle',
+  publication_a_completer: 'image',
+  support_reponse: 'support',
+  jaime_recu: 'coeur',
+  utile_recu: 'check',
+  nouveau_suivi: 'clients',
+  maison_publie: 'maison-suivie',
+  marketing: 'offre',
+  pro_booking_received: 'calendrier',
+  pro_booking_cancelled: 'croix-cercle',
+  pro_booking_updated: 'horloge',
+  pro_review_received: 'etoile',
+  admin_moderation_pending: 'signaler',
+  admin_venue_pending: 'boutique',
+  admin_account_created: 'utilisateurs',
+  admin_support_pending: 'support',
+  admin_report_pending: 'alerte',
+  commande_maison: 'plat',
+  commande_emportee: 'plat',
+  pro_commande_emportee: 'plat',
+};
+
+/** The type's icon; the bell for a type the table does not know. */
+export function iconeDeNotification(type: string): string {
+  return Object.hasOwn(ICONE_NOTIFICATION, type) ? (ICONE_NOTIFICATION[type] ?? 'cloche') : 'cloche';
+}

@@ -1,0 +1,227 @@
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Z_FEUILLE } from '../calques/couches';
+import { COURBE_ARRIVEE } from '../calques/mouvement';
+import { useHauteurFenetre } from '../fenetre/fenetre';
+import { useZonesSures } from '../fenetre/zonesSures';
+import { styleWeb } from '../kit/styleWeb';
+import { ContexteFeuille } from './contexte';
+import { COULEUR_POIGNEE, FOND_FEUILLE, RAYON_FEUILLE, VOILE_FEUILLE } from './constantes';
+import { cransDeFeuille } from './crans';
+import { attributsDonnees, mouvementReduitDemande, refDom } from './dom';
+import { type ProprietesFeuille } from './types';
+import { useClavierDeFeuille, MISE_DU_DOCUMENT } from './useClavierDeFeuille';
+import { useFeuilleGlissante } from './useFeuilleGlissante';
+import { useHauteurNaturelle } from './useHauteurNaturelle';
+import { useRangDeFeuille } from './useRangDeFeuille';
+import { useVisibleAvecSortie } from './useVisibleAvecSortie';
+import { propsDuSol } from './SolDeFeuille';
+
+type Phase = 'entree' | 'ouverte' | 'sortie';
+
+const styles = StyleSheet.create({
+  remplir: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  dialogue: { height: '100%', flexDirection: 'column', overflow: 'hidden' },
+  poignee: { paddingTop: 8, paddingBottom: 2, alignItems: 'center' },
+  barre: { width: 36, height: 4, borderRadius: 999, backgroundColor: COULEUR_POIGNEE },
+});
+
+const CORPS = styleWeb({ flexGrow: 1, flexShrink: 1, flexBasis: 0, overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' });
+const POIGNEE_FOCUS = styleWeb({ outlineOffset: 2 });
+const MASQUEE = styleWeb({ visibility: 'hidden', pointerEvents: 'none' });
+const ENTREE_DUREE_MS = 200;
+
+/** The handle's bar. */
+export function MvlaFeuillePoignee() {
+  return <View style={styles.barre} />;
+}
+
+/** The veil: a press closes the sheet. */
+export function MvlaFeuilleVoile({ couleur, onFermer, testID }: { readonly couleur: string; readonly onFermer: () => void; readonly testID?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Fermer"
+      onPress={onFermer}
+      testID={testID}
+      style={[styles.remplir, { backgroundColor: couleur }, styleWeb({ cursor: 'default' })]}
+    />
+  );
+}
+
+/** Two frames after an entry starts, the panel moves to its open place. */
+function usePhase(ouverte: boolean, sansAnimation: boolean): Phase {
+  // Under reduced motion, or without an entry movement, the open state shows at once.
+  const direct = sansAnimation || mouvementReduitDemande();
+  const [phase, setPhase] = useState<Phase>(ouverte && !direct ? 'entree' : 'ouverte');
+  const [ouverteVue, setOuverteVue] = useState(ouverte);
+  if (ouverteVue !== ouverte) {
+    setOuverteVue(ouverte);
+    setPhase(!ouverte ? 'sortie' : direct ? 'ouverte' : 'entree');
+  }
+  useEffect(() => {
+    if (phase !== 'entree') return;
+    let second: number | undefined;
+    const premier = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setPhase('ouverte'));
+    });
+    return () => {
+      cancelAnimationFrame(premier);
+      if (second !== undefined) cancelAnimationFrame(second);
+    };
+  }, [phase]);
+  return phase;
+}
+
+function PanneauCss({
+  ouverte,
+  onFermer,
+  titre,
+  children,
+  permanente = false,
+  horsPile = false,
+  ouvrirEnPlein = false,
+  sansAnimation = false,
+  sansVoile = false,
+  fond = FOND_FEUILLE,
+  voile = VOILE_FEUILLE,
+  rayon = RAYON_FEUILLE,
+  zIndex = Z_FEUILLE,
+  testID,
+  mesure,
+}: ProprietesFeuille) {
+  const identifiant = useId();
+  const rang = useRangDeFeuille(identifiant, !permanente && !horsPile);
+  const couverte = rang.empilee && !rang.auSommet;
+  const zones = useZonesSures();
+  const fenetre = useHauteurFenetre() || (typeof window === 'undefined' ? 0 : window.innerHeight);
+  const utile = Math.max(0, fenetre - zones.haut);
+
+  const dialogue = useRef<HTMLElement | null>(null);
+  const panneau = useRef<HTMLElement | null>(null);
+  const voileDrag = useRef<HTMLElement | null>(null);
+  const { champActif } = useClavierDeFeuille({ cadre: dialogue, ouverte, hauteurDeMise: MISE_DU_DOCUMENT });
+  const naturelle = useHauteurNaturelle({ dialogue, ouverte, mesure });
+  const crans = cransDeFeuille(naturelle, utile, { enPlein: ouvrirEnPlein || champActif });
+  const { visible, hauteurPlein, propsPoignee, lierCorps } = useFeuilleGlissante({
+    ouverte,
+    onFermer,
+    hauteurs: crans.hauteurs,
+    initiale: crans.initiale,
+    permanente,
+    sansAnimation,
+    mouvementCompose: true,
+  });
+  const phase = usePhase(ouverte, sansAnimation);
+
+  // The drag writes straight to the panel and the veil: no render per frame.
+  const initiale = crans.initiale;
+  useLayoutEffect(
+    () =>
+      visible.ecouter((v) => {
+        const p = panneau.current;
+        if (p !== null) {
+          p.style.height = `${Math.round(v)}px`;
+          const r = v <= hauteurPlein - 24 ? rayon : Math.max(0, (rayon * (hauteurPlein - v)) / 24);
+          p.style.borderTopLeftRadius = `${r}px`;
+          p.style.borderTopRightRadius = `${r}px`;
+        }
+        const o = voileDrag.current;
+        if (o !== null) o.style.opacity = String(Math.min(1, Math.max(0, v / Math.max(1, 0.6 * initiale))));
+      }),
+    [visible, hauteurPlein, rayon, initiale],
+  );
+
+  // A closing sheet hands the keyboard back.
+  useEffect(() => {
+    if (ouverte || typeof document === 'undefined') return;
+    const actif = document.activeElement;
+    if (actif instanceof HTMLElement && panneau.current?.contains(actif)) actif.blur();
+  }, [ouverte]);
+
+  const contexte = useMemo(() => rang, [rang]);
+  const reduit = mouvementReduitDemande();
+  const styleVoile = styleWeb<ViewStyle>({
+    zIndex,
+    opacity: phase === 'ouverte' ? 1 : 0,
+    transition: reduit ? undefined : 'opacity 200ms ease-out',
+    pointerEvents: ouverte ? 'auto' : 'none',
+  });
+  const stylePanneau = styleWeb<ViewStyle>({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: zIndex + 1,
+    maxHeight: '100%',
+    overflow: 'hidden',
+    transform: phase === 'ouverte' ? 'translateY(0px)' : `translateY(${Math.max(1, utile)}px)`,
+    transition: reduit ? undefined : `transform ${ENTREE_DUREE_MS}ms ${COURBE_ARRIVEE}`,
+    willChange: 'transform',
+  });
+  const modale = !permanente && !sansVoile;
+  const corpsBas = zones.clavier > 0 ? 0 : zones.bas;
+  const lierPanneau = useCallback((e: HTMLElement | null) => {
+    panneau.current = e;
+    if (e !== null) e.style.height = `${Math.round(visible.lire())}px`;
+  }, [visible]);
+
+  const refVoile = useMemo(() => refDom<View>((e) => (voileDrag.current = e)), []);
+  const refPanneau = useMemo(() => refDom<View>(lierPanneau), [lierPanneau]);
+  const refDialogue = useMemo(() => refDom<View>((e) => (dialogue.current = e)), []);
+  const refPoignee = useMemo(() => refDom<View>(propsPoignee.ref), [propsPoignee.ref]);
+  const refCorps = useMemo(() => refDom<View>(lierCorps), [lierCorps]);
+
+  return (
+    <>
+      {permanente || sansVoile || couverte ? null : (
+        <View style={[styles.remplir, styleVoile]} testID={testID === undefined ? undefined : `${testID}-voile-enveloppe`}>
+          <View ref={refVoile} style={styles.remplir}>
+            <MvlaFeuilleVoile couleur={voile} onFermer={onFermer} testID={testID === undefined ? undefined : `${testID}-voile`} />
+          </View>
+        </View>
+      )}
+      <View ref={refPanneau} style={[stylePanneau, couverte && MASQUEE]}>
+        <View {...(propsSolCss(fond, testID))} />
+        <View
+          ref={refDialogue}
+          role="dialog"
+          aria-modal={modale}
+          aria-label={titre}
+          testID={testID}
+          style={[styles.dialogue, { backgroundColor: fond }]}
+        >
+          <View
+            {...(propsPoignee as object)}
+            ref={refPoignee}
+            testID={testID === undefined ? undefined : `${testID}-poignee`}
+            style={[styles.poignee, styleWeb(propsPoignee.style), POIGNEE_FOCUS]}
+          >
+            <MvlaFeuillePoignee />
+          </View>
+          <View
+            ref={refCorps}
+            {...attributsDonnees({ mvlaCorps: '' })}
+            testID={testID === undefined ? undefined : `${testID}-corps`}
+            style={[CORPS, { paddingBottom: corpsBas }]}
+          >
+            <ContexteFeuille.Provider value={contexte}>{children}</ContexteFeuille.Provider>
+          </View>
+        </View>
+      </View>
+    </>
+  );
+}
+
+function propsSolCss(fond: string, testID: string | undefined) {
+  return propsDuSol({ fond, testID: testID === undefined ? undefined : `${testID}-sol` });
+}
+
+/** The kit's own bottom sheet: styles and one animated height. */
+export function MvlaFeuilleCss(proprietes: ProprietesFeuille) {
+  const monte = useVisibleAvecSortie(proprietes.ouverte);
+  if (!monte) return null;
+  return <PanneauCss {...proprietes} />;
+}
+

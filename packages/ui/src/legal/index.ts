@@ -1,0 +1,2 @@
+export { MvlaTexteLegal, htmlEnNoeuds, decoderEntites, type MvlaTexteLegalProps } from './MvlaTexteLegal';
+export { type NoeudLegal, type Fragment, type Marques } from './noeuds';

@@ -1,5 +1,1 @@
-import { Stack } from 'expo-router';
-
-export default function RacineLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { RacineLayout as default } from '../src/shell/racine/RacineLayout';

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { PremiereRouteScreen } from '../src/enveloppe/ouverture/PremiereRouteScreen';
 
-export default function Accueil() {
-  return (
-    <View testID="accueil" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">Morvane Velmora</Text>
-    </View>
-  );
+export default function Route() {
+  return <PremiereRouteScreen />;
 }

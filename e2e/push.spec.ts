@@ -1,0 +1,69 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { reinitialiserApi } from './support/api';
+
+/** What the journeys read of the worker's own scope (the worker types are not in this project's libraries). */
+type NotificationMontree = { title: string; body: string; data: unknown };
+type PorteeWorker = { registration: { getNotifications(): Promise<NotificationMontree[]> }; dispatchEvent(evenement: Event): boolean };
+type ConstructeurEvenementNotification = new (type: string, init: { notification: NotificationMontree }) => Event;
+
+test.beforeEach(async () => {
+  await reinitialiserApi();
+});
+
+async function enregistrer(contexte: BrowserContext, page: Page) {
+  await contexte.grantPermissions(['notifications']);
+  await page.goto('/reservations');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.register('/sw.js');
+    await navigator.serviceWorker.ready;
+  });
+  // The worker claims the page once active, so a tap may navigate it.
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const worker = contexte.serviceWorkers()[0] ?? (await contexte.waitForEvent('serviceworker'));
+  return worker;
+}
+
+async function delivrer(page: Page, donnees: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const inscriptions: { registrationId: string; scopeURL: string }[] = [];
+  cdp.on('ServiceWorker.workerRegistrationUpdated', (e: { registrations: { registrationId: string; scopeURL: string }[] }) => inscriptions.push(...e.registrations));
+  await cdp.send('ServiceWorker.enable');
+  await expect.poll(() => inscriptions.length).toBeGreaterThan(0);
+  const origine = new URL(page.url()).origin;
+  await cdp.send('ServiceWorker.deliverPushMessage', { origin: origine, registrationId: inscriptions[0]!.registrationId, data: donnees });
+}
+
+const notifications = (worker: Awaited<ReturnType<typeof enregistrer>>) =>
+  worker.evaluate(async () =>
+    (await (self as unknown as PorteeWorker).registration.getNotifications()).map((n: NotificationMontree) => ({ titre: n.title, corps: n.body, cible: (n.data as { cible: string }).cible })),
+  );
+
+test.describe('the push-only service worker', () => {
+  test('shows a declarative push and a plain-text one under the product name', async ({ context, page }) => {
+    const worker = await enregistrer(context, page);
+    await delivrer(page, JSON.stringify({ web_push: 8030, notification: { title: 'Table confirmée', body: 'Ce soir, 20:00', navigate: '/reservation/r1' } }));
+    await expect.poll(() => notifications(worker)).toContainEqual({ titre: 'Table confirmée', corps: 'Ce soir, 20:00', cible: 'http://localhost:4173/reservation/r1' });
+    await delivrer(page, 'Votre table est prête');
+    await expect.poll(() => notifications(worker)).toContainEqual({ titre: 'Morvane', corps: 'Votre table est prête', cible: 'http://localhost:4173/notifications' });
+  });
+
+  test('a tap on a push whose target is foreign opens "/notifications" of the site', async ({ context, page }) => {
+    const worker = await enregistrer(context, page);
+    await delivrer(page, JSON.stringify({ web_push: 8030, notification: { title: 'Offre', body: 'À saisir', navigate: 'https://ailleurs.example/piege' } }));
+    await expect.poll(async () => (await notifications(worker)).length).toBe(1);
+    expect((await notifications(worker))[0]!.cible).toBe('http://localhost:4173/notifications');
+    // A tap is the worker's notificationclick: raised here on the shown notification itself.
+    await worker.evaluate(async () => {
+      const scope = self as unknown as PorteeWorker;
+      const EvenementNotification = (self as unknown as { NotificationEvent: ConstructeurEvenementNotification }).NotificationEvent;
+      const [notification] = await scope.registration.getNotifications();
+      try {
+        scope.dispatchEvent(new EvenementNotification('notificationclick', { notification: notification! }));
+      } catch {
+        // An event raised by script may not extend its life; the handler has started all the same.
+      }
+    });
+    await page.waitForURL('**/notifications', { timeout: 10_000 });
+    expect(new URL(page.url()).host).toBe('localhost:4173');
+  });
+});

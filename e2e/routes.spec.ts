@@ -1,0 +1,121 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { reinitialiserApi } from './support/api';
+
+const RACINE_ROUTES = join(__dirname, '..', 'routes');
+
+const EXEMPLES: Record<string, string> = {
+  id: 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d',
+  slug: 'la-fourchette-de-lea',
+  code: 'K7M2P9Q4R8T3',
+  token: 'jeton-exemple',
+  panneau: 'aide',
+  reservationId: 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d',
+  restaurantId: '6f1c2a9e-3b4d-4e8f-9a01-2c3d4e5f6a70',
+  poiId: 'poi-1',
+  shareToken: 'partage-exemple',
+  handle: 'camille_gourmande',
+  cle: 'cgu',
+};
+
+function fichiersDeRoutes(dossier: string): string[] {
+  return readdirSync(dossier).flatMap((nom) => {
+    const chemin = join(dossier, nom);
+    if (statSync(chemin).isDirectory()) return fichiersDeRoutes(chemin);
+    return /\.tsx$/.test(nom) && !/\.test\.tsx$/.test(nom) ? [relative(RACINE_ROUTES, chemin).replace(/\.tsx$/, '')] : [];
+  });
+}
+
+/** The URL a route file answers: groups vanish, parameters get an example, index is its folder. */
+function urlDe(fichier: string): string {
+  const segments = fichier
+    .split('/')
+    .filter((s) => !/^\(.*\)$/.test(s) && s !== 'index')
+    .map((s) => s.replace(/^\[(.+)\]$/, (_t, nom: string) => EXEMPLES[nom] ?? nom));
+  return `/${segments.join('/')}`;
+}
+
+const FICHIERS = fichiersDeRoutes(RACINE_ROUTES);
+const ECRANS = FICHIERS.filter((f) => !f.endsWith('_layout'));
+
+function surveiller(page: Page): string[] {
+  const erreurs: string[] = [];
+  page.on('pageerror', (e) => erreurs.push(e.message));
+  page.on('console', (m) => {
+    // Resource failures of API endpoints that the local API does not serve yet are not page faults.
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) erreurs.push(m.text());
+  });
+  return erreurs;
+}
+
+test.beforeEach(async () => {
+  await reinitialiserApi();
+});
+
+test('the tree holds 112 route files: five layouts and 107 screens', () => {
+  expect(FICHIERS).toHaveLength(112);
+  expect(FICHIERS.filter((f) => f.endsWith('_layout')).sort()).toEqual(['(admin)/_layout', '(auth)/_layout', '(client)/_layout', '(restaurant)/_layout', '_layout']);
+  expect(new Set(ECRANS.map(urlDe)).size).toBe(ECRANS.length - 2);
+});
+
+test.describe('every route answers a direct load', () => {
+  test.setTimeout(240_000);
+
+  test('without a page error', async ({ page }, info) => {
+    test.skip(info.project.name !== 'telephone', 'one width is enough for the sweep');
+    const erreurs = surveiller(page);
+    await page.addInitScript(() => localStorage.setItem('mvla.ouvertureJoueeA', '1750000000000'));
+    for (const fichier of ECRANS) {
+      if (fichier === 'index' || fichier === 'r/[code]') continue;
+      const url = urlDe(fichier);
+      const reponse = await page.goto(url);
+      expect(reponse?.status(), url).toBe(200);
+      await expect(page.getByTestId('bientot-disponible'), url).toBeVisible({ timeout: 10_000 });
+      expect(erreurs, url).toEqual([]);
+    }
+  });
+});
+
+test.describe('the URLs that two groups share', () => {
+  test('a link marked for the house area hands "/messages" over to it', async ({ page }) => {
+    await page.goto('/messages?espace=restaurant&fil=f1');
+    await expect(page.getByTestId('bientot-disponible')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).search).toBe('?fil=f1');
+  });
+
+  test('a plain "/equipe" stays with the platform team for a visitor', async ({ page }) => {
+    await page.goto('/equipe');
+    await expect(page.getByTestId('bientot-disponible')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/equipe');
+  });
+});
+
+test.describe('short links', () => {
+  test('a known code replaces itself with its destination', async ({ page }) => {
+    await page.route('**/api/v1/liens/ETE24', (route) => route.fulfill({ json: { destination: '/restaurant/la-fourchette-de-lea' } }));
+    await page.addInitScript(() => localStorage.setItem('mvla.ouvertureJoueeA', '1750000000000'));
+    await page.goto('/r/ETE24');
+    await page.waitForURL('**/restaurant/la-fourchette-de-lea');
+    await page.goBack().catch(() => undefined);
+    expect(new URL(page.url()).pathname).not.toBe('/r/ETE24');
+  });
+
+  test('a destination off the site is not followed', async ({ page }) => {
+    await page.route('**/api/v1/liens/PIEGE', (route) => route.fulfill({ json: { destination: '//ailleurs.example/piege' } }));
+    await page.goto('/r/PIEGE');
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/');
+    expect(new URL(page.url()).host).toBe('localhost:4173');
+  });
+
+  for (const [cas, reponse] of [
+    ['an unknown code', { status: 404, json: { type: 'about:blank', title: 'Lien inconnu', status: 404, code: 'LIEN_INCONNU' } }],
+    ['an unreachable API', null],
+  ] as const) {
+    test(`${cas} leads to the first route`, async ({ page }) => {
+      await page.route('**/api/v1/liens/**', (route) => (reponse === null ? route.abort('failed') : route.fulfill(reponse)));
+      await page.goto('/r/INCONNU');
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/');
+    });
+  }
+});

@@ -1,0 +1,59 @@
+/**
+ * The map view lives in a chunk of its own, with the map renderer: nothing of it is on the
+ * start path. The discovery area registers where its view is (`definirChargeurCarte`); until
+ * then the chunk holds the renderer alone, which is what the start-up preload warms.
+ */
+import { type ComponentType } from 'react';
+
+import { type PointCarte } from './defauts';
+
+/** The properties of the map view; the kit hands them on unchanged. */
+export type ProprietesMvlaCarte = { readonly centre: PointCarte; readonly testID?: string } & { readonly [propriete: string]: unknown };
+
+export type ModuleCarte = { readonly MvlaCarteGl?: ComponentType<ProprietesMvlaCarte> };
+
+const chargeurParDefaut = (): Promise<ModuleCarte> => import('./moteurCarte').then(() => ({}));
+
+let chargeur: () => Promise<ModuleCarte> = chargeurParDefaut;
+let promesse: Promise<ModuleCarte> | null = null;
+let charge: ModuleCarte | null = null;
+
+export function definirChargeurCarte(nouveau: () => Promise<ModuleCarte>): void {
+  chargeur = nouveau;
+  promesse = null;
+  charge = null;
+}
+
+/** The loaded module, or null while it has not come in. */
+export function moduleCarteCharge(): ModuleCarte | null {
+  return charge;
+}
+
+export function chargerCarte(): Promise<ModuleCarte> {
+  if (promesse === null) {
+    const enCours = chargeur().then((module) => {
+      charge = module;
+      return module;
+    });
+    // A failed load may be tried again by the next caller.
+    enCours.catch(() => {
+      if (promesse === enCours) promesse = null;
+    });
+    promesse = enCours;
+  }
+  return promesse;
+}
+
+export function prechargerCarte(): void {
+  try {
+    chargerCarte().catch(() => {});
+  } catch {
+    // A loader that throws at once is ignored like a failed load.
+  }
+}
+
+export function reinitialiserCartePourTests(nouveau?: () => Promise<ModuleCarte>): void {
+  chargeur = nouveau ?? chargeurParDefaut;
+  promesse = null;
+  charge = null;
+}

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { LienMarqueScreen } from '../../src/shell/liens/LienMarqueScreen';
+
+export default function Route() {
+  const { code } = useLocalSearchParams<{ code?: string }>();
+  return <LienMarqueScreen code={typeof code === 'string' ? code : undefined} />;
+}

@@ -1,0 +1,28 @@
+/** The opening lasts at least 2 s from the page's start, except after a quick return to the shell. */
+import { useEffect, useState } from 'react';
+
+import { repriseApresFermetureBrutale } from './demarrages';
+
+export const ATTENTE_MINIMALE_MS = 2000;
+
+let instantDepart = Date.now();
+
+export function attenteMinimaleRestante(maintenant: number, reprise: boolean, depart: number = instantDepart): number {
+  if (reprise) return 0;
+  return Math.max(0, ATTENTE_MINIMALE_MS - (maintenant - depart));
+}
+
+export function useAttenteMinimale(): boolean {
+  const [finie, setFinie] = useState(() => attenteMinimaleRestante(Date.now(), repriseApresFermetureBrutale()) === 0);
+  useEffect(() => {
+    if (finie) return;
+    const reste = attenteMinimaleRestante(Date.now(), repriseApresFermetureBrutale());
+    const minuteur = setTimeout(() => setFinie(true), reste);
+    return () => clearTimeout(minuteur);
+  }, [finie]);
+  return finie;
+}
+
+export function reprendreDepartPourTests(instant: number = Date.now()): void {
+  instantDepart = instant;
+}

@@ -1,0 +1,15 @@
+/**
+ * What the short link needs of the API client and of the audience measurement.
+ * Slot: until `retenirLienMarque` exists, no opened link is remembered for measurement.
+ */
+import { useCallback } from 'react';
+
+import { useApiClient } from '../../api/providers/ApiClientProvider';
+import type { OuvrirLien } from './resoudreLienMarque';
+
+export function useOuvrirLienMarque(): OuvrirLien {
+  const api = useApiClient();
+  return useCallback((code: string) => api.liens.ouvrir(code), [api]);
+}
+
+export function retenirLienMarque(_code: string): void {}

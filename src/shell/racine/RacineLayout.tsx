@@ -1,0 +1,41 @@
+/**
+ * The root of the application: waits (boundedly) for the product's faces, then mounts the
+ * application-wide providers once around the root view.
+ */
+import { StyleSheet } from 'react-native';
+import { ThemeProvider } from 'expo-router';
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
+
+import { BaliseFrequentation } from '../../api/frequentation/BaliseFrequentation';
+import { AppProviders } from '../../api/providers/AppProviders';
+import { ClavierParDessus } from '../clavier/ClavierParDessus';
+import { EmplacementInvitation, EmplacementLancement } from './emplacements';
+import { FeuilleImplRacine } from './FeuilleImplRacine';
+import { THEME_NAVIGATION } from './presentations';
+import { usePolicesBornees } from './usePolicesBornees';
+import { VueRacine } from './VueRacine';
+
+export function RacineLayout() {
+  const pretes = usePolicesBornees();
+  // In the shell the page's curtain stays over this empty root; in a browser the page's waiting block does.
+  if (!pretes) return null;
+  return (
+    <GestureHandlerRootView style={styles.plein}>
+      <AppProviders>
+        <FeuilleImplRacine>
+          <BaliseFrequentation />
+          <ClavierParDessus />
+          <EmplacementLancement />
+          <ThemeProvider value={THEME_NAVIGATION}>
+            <VueRacine />
+          </ThemeProvider>
+          <EmplacementInvitation />
+        </FeuilleImplRacine>
+      </AppProviders>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  plein: { flex: 1 },
+});

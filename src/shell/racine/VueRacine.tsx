@@ -1,0 +1,38 @@
+/** The root view: the route stack with its presentations, the document's ground and the shell's wiring. */
+import { Stack, usePathname, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EmplacementLecteurLegal, EmplacementRangement, useEmplacementPush } from './emplacements';
+import { PRESENTATION_CAPTURE, PRESENTATION_SURIMPRESSION, ROUTES_EN_SURIMPRESSION, presentationPage, presentationVideo } from './presentations';
+import { estSolSombre, solDeLaRoute } from './sols';
+import { useAnneauFocusRacine } from './useAnneauFocusRacine';
+import { useCablageEnveloppe } from './useCablageEnveloppe';
+import { useOubliIntention } from './useOubliIntention';
+import { useSolDeLaRacine } from './useSolDeLaRacine';
+
+export function VueRacine() {
+  const { top } = useSafeAreaInsets();
+  const chemin = usePathname() || '/';
+  const router = useRouter();
+
+  useSolDeLaRacine(solDeLaRoute(chemin));
+  useOubliIntention(chemin);
+  useAnneauFocusRacine();
+  useCablageEnveloppe(router, chemin);
+  useEmplacementPush();
+
+  return (
+    <EmplacementRangement>
+      <Stack screenOptions={presentationPage(top)}>
+        {ROUTES_EN_SURIMPRESSION.map((nom) => (
+          <Stack.Screen key={nom} name={nom} options={PRESENTATION_SURIMPRESSION} />
+        ))}
+        <Stack.Screen name="video/[id]" options={presentationVideo(top)} />
+        <Stack.Screen name="video/capture" options={PRESENTATION_CAPTURE} />
+      </Stack>
+      <EmplacementLecteurLegal />
+      <StatusBar style={estSolSombre(chemin) ? 'light' : 'dark'} />
+    </EmplacementRangement>
+  );
+}

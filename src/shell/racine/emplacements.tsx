@@ -1,0 +1,35 @@
+/**
+ * Places of the root that other parts of the application fill: each is named after what it
+ * will hold and, until that exists, holds nothing (children pass through unchanged).
+ */
+import { type ReactNode } from 'react';
+
+type AvecEnfants = { readonly children: ReactNode };
+
+/** The launch sequence that lifts the shell's curtain with its fade. */
+export function EmplacementLancement() {
+  return null;
+}
+
+/** The sign-in invitation sheet. */
+export function EmplacementInvitation() {
+  return null;
+}
+
+/** The save-to-list provider and its dialog. */
+export function EmplacementRangement({ children }: AvecEnfants) {
+  return <>{children}</>;
+}
+
+/** The legal reader drawn above the stack. */
+export function EmplacementLecteurLegal() {
+  return null;
+}
+
+/** The push hooks: tapped notifications routed to their page, and the device's push registration. */
+export function useEmplacementPush(): void {}
+
+/** The media picker's resume marker (read once and cleared), or null. */
+export function consommerRepereSelecteurEmplacement(): { route: string } | null {
+  return null;
+}

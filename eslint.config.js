@@ -16,4 +16,10 @@ module.exports = defineConfig([
       'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'] }],
     },
   },
+  {
+    // Package entries re-export families that may pass the same binding on twice; the type-check
+    // still refuses two different bindings under one name.
+    files: ['packages/*/src/index.ts'],
+    rules: { 'import/export': 'off' },
+  },
 ]);

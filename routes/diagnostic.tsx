@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../src/shell/bientot/BientotDisponible';
+import { DiagnosticScreen } from '../src/shell/diagnostic';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <DiagnosticScreen />;
 }

@@ -7,9 +7,11 @@ import { cors } from 'hono/cors';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import type { ContratsOperation } from '../../src/api/catalogue/operation';
+import { chargerContrats } from './contrats';
 import { creerEtat, type Etat } from './donnees/etat';
 import { RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './flux';
+import { monterMaj } from './maj';
 import { GESTIONNAIRES } from './operations';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
@@ -132,7 +134,7 @@ export async function creerApp(options: OptionsApp) {
   });
 
   for (const { cle, chemin, operation } of routesDuCatalogue()) {
-    const contrats: ContratsOperation = await operation.contrats();
+    const contrats: ContratsOperation = await chargerContrats(operation);
     const gestionnaire = GESTIONNAIRES[cle];
     app.on(operation.verbe, `${BASE_API}${chemin}`, async (c) => {
       if (gestionnaire === undefined) {
@@ -195,6 +197,8 @@ export async function creerApp(options: OptionsApp) {
     app.post('/__test/ticket', (c) => c.json({ ticket: flux.emettreTicket('test') }));
     app.get('/__test/vues', (c) => c.json(etat.vues));
   }
+
+  monterMaj(app, options);
 
   app.notFound((c) => repondreProbleme(c, probleme(404, 'RESSOURCE_INCONNUE', 'Ressource introuvable.')));
   app.onError((erreur, c) => {

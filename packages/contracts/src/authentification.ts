@@ -1,14 +1,11 @@
 /** How a person gets a session: sign-up with a one-time code, sign-in, Google, and the second factor. */
 import { longueur, longueurMax } from './textes';
 import { enumeration, uuid, z } from './z';
+import { MOT_DE_PASSE_NEUF_MIN } from './limites';
 
-/** Request header that tells the server the refresh token lives in its cookie (value "1"). */
-export const ENTETE_JETON_COOKIE = 'x-mvla-jeton-cookie';
+export { ENTETE_JETON_COOKIE, JETON_DANS_LE_COOKIE } from './jetonCookie';
 
-/** Stands wherever the real refresh token would be while the server's cookie holds it. */
-export const JETON_DANS_LE_COOKIE = '@cookie';
-
-export const MOT_DE_PASSE_NEUF_MIN = 12;
+export { MOT_DE_PASSE_NEUF_MIN } from './limites';
 export const MOT_DE_PASSE_MAX = 128;
 export const EMAIL_LONGUEUR_MAX = 254;
 

@@ -12,13 +12,9 @@ import { PopulariteMaisonSchema } from './popularite';
 import { VerdictAuteurSchema } from './publications';
 import { longueur } from './textes';
 import { depuisTexte, instant, uuid, z } from './z';
+import { FEED_ANCRE_FENETRE, FEED_BATCH_SIZE, FEED_SOFT_BREAK_AFTER } from './lotsFeed';
 
-/** Publications in one batch; the next batch loads only on the diner's request. */
-export const FEED_BATCH_SIZE = 30;
-/** Publications scrolled past without a stop before the gentle break card. */
-export const FEED_SOFT_BREAK_AFTER = 20;
-/** Window of the anchoring of a feed on one publication. */
-export const FEED_ANCRE_FENETRE = 5;
+export { FEED_ANCRE_FENETRE, FEED_BATCH_SIZE, FEED_SOFT_BREAK_AFTER };
 
 /** "pour-moi" ranks by what resembles the diner; "decouvrir" puts novelty first. */
 export const ModeFilSchema = z.enum(['pour-moi', 'decouvrir']);

@@ -3,13 +3,12 @@ import { RobeCarteSchema } from './couleursCarte';
 import { PutMenuSchema } from './menu';
 import { longueur } from './textes';
 import { z } from './z';
+import { MENU_IMPORT_POIDS_MAX_OCTETS } from './limites';
 
 export const MENU_IMPORT_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'] as const;
 export type MenuImportType = (typeof MENU_IMPORT_TYPES)[number];
 
-/** One Mo here is 1,000,000 bytes. */
-export const MENU_IMPORT_POIDS_MAX_OCTETS = 20_000_000;
-export const MENU_IMPORT_PAGES_MAX = 15;
+export { MENU_IMPORT_PAGES_MAX, MENU_IMPORT_POIDS_MAX_OCTETS } from './limites';
 /** The Base64 length of the largest file, ⌈20,000,000 × 4 ÷ 3⌉, plus a margin of 1,000,000. */
 export const MENU_IMPORT_BASE64_MAX = Math.ceil((MENU_IMPORT_POIDS_MAX_OCTETS * 4) / 3) + 1_000_000;
 

@@ -61,3 +61,5 @@ export * from './quotas';
 export * from './registreQuotas';
 export * from './support';
 export * from './envois';
+export * from './prestations';
+export * from './devis';

@@ -35,8 +35,7 @@ export const PseudoSchema = z
   .openapi('Pseudo');
 export type Pseudo = z.infer<typeof PseudoSchema>;
 
-/** Days after a change of handle before the next one. */
-export const PSEUDO_DELAI_JOURS = 30;
+export { PSEUDO_DELAI_JOURS } from './limites';
 
 export const RAISONS_PSEUDO_INDISPONIBLE = ['pris', 'reserve', 'forme', 'trop_tot', 'le_votre'] as const;
 
@@ -130,5 +129,4 @@ export const RattacherParrainageSchema = z
   .openapi('RattacherParrainage');
 export type RattacherParrainage = z.infer<typeof RattacherParrainageSchema>;
 
-/** A referral code can be attached only to an account younger than this. */
-export const PARRAINAGE_COMPTE_NEUF_JOURS = 7;
+export { PARRAINAGE_COMPTE_NEUF_JOURS } from './limites';

@@ -3,6 +3,7 @@
  * the client quotas, and the readers that keep a malformed or out-of-range value from reaching a caller.
  */
 import { longueur } from './textes';
+import { valeurEffectiveQuota } from './registreQuotas';
 import { instant, z } from './z';
 
 export const FAMILLES_QUOTAS = [
@@ -99,11 +100,7 @@ export function cleStockageQuota(entree: Pick<DefinitionQuota, 'cle' | 'cleStock
   return entree.cleStockage ?? `${PREFIXE_STOCKAGE}${entree.cle}`;
 }
 
-/** A finite number within the bounds is in force as it is; anything else gives the default. */
-export function valeurEffectiveQuota(entree: Pick<DefinitionQuota, 'defaut' | 'min' | 'max'>, valeur: unknown): number {
-  if (typeof valeur !== 'number' || !Number.isFinite(valeur)) return entree.defaut;
-  return valeur >= entree.min && valeur <= entree.max ? valeur : entree.defaut;
-}
+export { valeurEffectiveQuota };
 
 /** The number of a stored setting, or null when the setting is absent or malformed. */
 export function valeurStockeeQuota(entree: Pick<DefinitionQuota, 'cleStockage'>, reglage: unknown): number | null {

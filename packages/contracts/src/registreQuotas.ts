@@ -2,12 +2,16 @@
  * The platform's ceilings, shared by the server and the application. Every key that the application
  * reads has an entry here: a reader that finds no entry falls back to 0, which would forbid everything.
  */
-import { MOT_DE_PASSE_NEUF_MIN } from './authentification';
-import { MENU_IMPORT_PAGES_MAX, MENU_IMPORT_POIDS_MAX_OCTETS } from './importMenu';
-import { PARRAINAGE_COMPTE_NEUF_JOURS, PSEUDO_DELAI_JOURS } from './membre';
+import {
+  MENU_IMPORT_PAGES_MAX,
+  MENU_IMPORT_POIDS_MAX_OCTETS,
+  MOT_DE_PASSE_NEUF_MIN,
+  PARRAINAGE_COMPTE_NEUF_JOURS,
+  PSEUDO_DELAI_JOURS,
+  SUPPORT_CORPS_MAX,
+} from './limites';
 import { QUALITY_THRESHOLDS, type QualityThresholds } from './qualiteMedias';
 import { type DefinitionQuota } from './quotas';
-import { SUPPORT_CORPS_MAX } from './support';
 import { OCTETS_PAR_MO, TAILLE_CLIP_STUDIO_MAX_O, TAILLE_IMAGE_MAX_O } from './typesMedia';
 
 /** The menu import counts its Mo in millions of bytes, unlike the media caps. */
@@ -313,4 +317,10 @@ export function seuilsQualiteVideo(lire: (cle: string) => number): QualityThresh
     maxDurationS: lire('medias.video.duree_max_s'),
     minShortSide: lire('medias.video.petit_cote_min_px'),
   };
+}
+
+/** A finite number within the bounds is in force as it is; anything else gives the default. */
+export function valeurEffectiveQuota(entree: Pick<DefinitionQuota, 'defaut' | 'min' | 'max'>, valeur: unknown): number {
+  if (typeof valeur !== 'number' || !Number.isFinite(valeur)) return entree.defaut;
+  return valeur >= entree.min && valeur <= entree.max ? valeur : entree.defaut;
 }

@@ -7,6 +7,7 @@ import {
 import { PublicationSchema } from './publications';
 import { longueur } from './textes';
 import { depuisTexte, enumeration, instant, uuid, z } from './z';
+import { SUPPORT_CORPS_MAX } from './limites';
 
 /** A ticket opens "ouvert", an answer of the team makes it "repondu", either side may close it. */
 export const SUPPORT_STATUT_VALUES = ['ouvert', 'repondu', 'clos'] as const;
@@ -21,7 +22,7 @@ export const AUTEURS_MESSAGE_SUPPORT = ['demandeur', 'equipe'] as const;
 const auteur = () => z.enum(AUTEURS_MESSAGE_SUPPORT);
 
 export const SUPPORT_TICKETS_PAR_PAGE = 20;
-export const SUPPORT_CORPS_MAX = 4000;
+export { SUPPORT_CORPS_MAX } from './limites';
 
 const compte = () => z.number().int().min(0);
 

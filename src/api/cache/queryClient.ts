@@ -1,6 +1,6 @@
 /** The application's query cache: its defaults and the failure toast of every mutation. */
 import { MutationCache, QueryClient } from '@tanstack/react-query';
-import { toaster } from '@mvla/ui';
+import { toaster } from '@mvla/ui/src/toasts';
 import { DUREE_CACHE_OFFLINE_MS, FRAICHEUR_DEFAUT_MS } from './durees';
 import { toastDEchec, type MetaMutation, type ToastEchec } from './toastEchec';
 

@@ -1,5 +1,5 @@
 /** The platform administration, one area per domain. */
-import { operation } from './operation';
+import { contrats, operation } from './operation';
 import { ORDRE_QUERY_JOURNAL } from './requetes';
 
 const journal = { ordreQuery: ORDRE_QUERY_JOURNAL };
@@ -12,8 +12,7 @@ export const admin = {
     activite: operation('GET', '/admin/analytics/activite'),
     conversions: operation('GET', '/admin/analytics/conversions'),
     parcoursPersonne: operation('GET', '/admin/analytics/parcours/:personneId'),
-    plateforme: operation('GET', '/admin/analytics/plateforme', () =>
-      import('@mvla/contracts/analytique').then((m) => ({ query: m.AnalyticsPlateformeQuerySchema, reponse: m.AnalyticsPlateformeSchema })),
+    plateforme: operation('GET', '/admin/analytics/plateforme', contrats('analytique', { query: 'AnalyticsPlateformeQuerySchema', reponse: 'AnalyticsPlateformeSchema' }),
     ),
   },
   audit: {
@@ -26,18 +25,14 @@ export const admin = {
     stats: operation('GET', '/admin/audit/stats'),
   },
   brivels: {
-    ajuster: operation('POST', '/admin/brivels/comptes/:accountId/ajustements', () =>
-      import('@mvla/contracts/brivelsAdmin').then((m) => ({ corps: m.BrivelsAjustementSchema })),
+    ajuster: operation('POST', '/admin/brivels/comptes/:accountId/ajustements', contrats('brivelsAdmin', { corps: 'BrivelsAjustementSchema' }),
     ),
-    bareme: operation('GET', '/admin/brivels/bareme', () => import('@mvla/contracts/brivelsAdmin').then((m) => ({ reponse: m.BrivelsBaremeSchema }))),
-    compte: operation('GET', '/admin/brivels/comptes/:accountId', () =>
-      import('@mvla/contracts/brivelsAdmin').then((m) => ({ reponse: m.BrivelsCompteDetailSchema })),
+    bareme: operation('GET', '/admin/brivels/bareme', contrats('brivelsAdmin', { reponse: 'BrivelsBaremeSchema' })),
+    compte: operation('GET', '/admin/brivels/comptes/:accountId', contrats('brivelsAdmin', { reponse: 'BrivelsCompteDetailSchema' }),
     ),
-    comptes: operation('GET', '/admin/brivels/comptes', () =>
-      import('@mvla/contracts/brivelsAdmin').then((m) => ({ query: m.BrivelsComptesQuerySchema, reponse: m.BrivelsComptesSchema })),
+    comptes: operation('GET', '/admin/brivels/comptes', contrats('brivelsAdmin', { query: 'BrivelsComptesQuerySchema', reponse: 'BrivelsComptesSchema' }),
     ),
-    synthese: operation('GET', '/admin/brivels/synthese', () =>
-      import('@mvla/contracts/brivelsAdmin').then((m) => ({ reponse: m.BrivelsSyntheseSchema })),
+    synthese: operation('GET', '/admin/brivels/synthese', contrats('brivelsAdmin', { reponse: 'BrivelsSyntheseSchema' }),
     ),
   },
   carte: {
@@ -89,8 +84,8 @@ export const admin = {
     list: operation('GET', '/admin/publications'),
   },
   quotas: {
-    lister: operation('GET', '/admin/quotas', () => import('@mvla/contracts/quotas').then((m) => ({ reponse: m.QuotasListeSchema }))),
-    regler: operation('PUT', '/admin/quotas/:cle', () => import('@mvla/contracts/quotas').then((m) => ({ corps: m.ReglerQuotaSchema }))),
+    lister: operation('GET', '/admin/quotas', contrats('quotas', { reponse: 'QuotasListeSchema' })),
+    regler: operation('PUT', '/admin/quotas/:cle', contrats('quotas', { corps: 'ReglerQuotaSchema' })),
     remettre: operation('POST', '/admin/quotas/:cle/remise'),
   },
   reactions: {
@@ -107,7 +102,7 @@ export const admin = {
     detail: operation('GET', '/admin/restaurants/:restaurantId/detail'),
     dossier: operation('GET', '/admin/restaurants/:restaurantId/dossier'),
     get: operation('GET', '/admin/restaurants/:restaurantId'),
-    list: operation('GET', '/admin/restaurants', () => import('@mvla/contracts/maisons').then((m) => ({ reponse: m.AdminRestaurantListSchema }))),
+    list: operation('GET', '/admin/restaurants', contrats('maisons', { reponse: 'AdminRestaurantListSchema' })),
     listPending: operation('GET', '/admin/restaurants/en-attente'),
     maisons: operation('GET', '/admin/restaurants/maisons'),
     mettreEnApercu: operation('POST', '/admin/restaurants/:restaurantId/apercu'),
@@ -137,14 +132,11 @@ export const admin = {
   },
   support: {
     clore: operation('POST', '/admin/support/:ticketId/cloture'),
-    detail: operation('GET', '/admin/support/:ticketId', () =>
-      import('@mvla/contracts/support').then((m) => ({ reponse: m.SupportTicketDetailSchema })),
+    detail: operation('GET', '/admin/support/:ticketId', contrats('support', { reponse: 'SupportTicketDetailSchema' }),
     ),
-    list: operation('GET', '/admin/support', () =>
-      import('@mvla/contracts/support').then((m) => ({ query: m.SupportAdminQuerySchema, reponse: m.SupportTicketAdminListSchema })),
+    list: operation('GET', '/admin/support', contrats('support', { query: 'SupportAdminQuerySchema', reponse: 'SupportTicketAdminListSchema' }),
     ),
-    repondre: operation('POST', '/admin/support/:ticketId/reponses', () =>
-      import('@mvla/contracts/support').then((m) => ({ corps: m.RepondreTicketSchema })),
+    repondre: operation('POST', '/admin/support/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema' }),
     ),
   },
   territoires: {

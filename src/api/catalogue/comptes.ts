@@ -1,38 +1,33 @@
 /** The diner's account and social side, notifications, support, discovery and platform switches. */
-import { operation } from './operation';
+import { contrats, operation } from './operation';
 
-const membre = () => import('@mvla/contracts/membre');
-const notifications = () => import('@mvla/contracts/notifications');
-const suivis = () => import('@mvla/contracts/suivis');
 
 export const profil = {
-  badges: operation('GET', '/me/badges', () => membre().then((m) => ({ reponse: m.MesBadgesSchema }))),
-  brivels: operation('GET', '/me/brivels', () => membre().then((m) => ({ reponse: m.BrivelsSchema }))),
+  badges: operation('GET', '/me/badges', contrats('membre', { reponse: 'MesBadgesSchema' })),
+  brivels: operation('GET', '/me/brivels', contrats('membre', { reponse: 'BrivelsSchema' })),
   definirVisibilite: operation('PUT', '/me/profil/visibilite'),
   likes: operation('GET', '/me/likes'),
   maisonsPubliees: operation(
     'GET',
     '/profils/:handle/maisons',
-    () => import('@mvla/contracts/contributions').then((m) => ({ reponse: m.ProfilMaisonsPubliquesSchema })),
+    contrats('contributions', { reponse: 'ProfilMaisonsPubliquesSchema' }),
     { mode: 'optionnel' },
   ),
-  mettreAJour: operation('PATCH', '/me/profil', () => membre().then((m) => ({ corps: m.MajProfilSchema }))),
-  parrainage: operation('GET', '/me/parrainage', () => membre().then((m) => ({ reponse: m.ParrainageSchema }))),
+  mettreAJour: operation('PATCH', '/me/profil', contrats('membre', { corps: 'MajProfilSchema' })),
+  parrainage: operation('GET', '/me/parrainage', contrats('membre', { reponse: 'ParrainageSchema' })),
   preparerAvatar: operation('POST', '/me/profil/avatar'),
-  pseudoDisponible: operation('GET', '/profils/pseudos/:pseudo/disponibilite', () =>
-    membre().then((m) => ({ reponse: m.PseudoDisponibleSchema })),
+  pseudoDisponible: operation('GET', '/profils/pseudos/:pseudo/disponibilite', contrats('membre', { reponse: 'PseudoDisponibleSchema' }),
   ),
-  rattacherParrainage: operation('POST', '/profil/parrainage/rattacher', () => membre().then((m) => ({ corps: m.RattacherParrainageSchema }))),
-  signalerPersonne: operation('POST', '/profils/:personne/report', () =>
-    import('@mvla/contracts/contributions').then((m) => ({ corps: m.SignalerPersonneSchema, reponse: m.SignalementPersonneSchema })),
+  rattacherParrainage: operation('POST', '/profil/parrainage/rattacher', contrats('membre', { corps: 'RattacherParrainageSchema' })),
+  signalerPersonne: operation('POST', '/profils/:personne/report', contrats('contributions', { corps: 'SignalerPersonneSchema', reponse: 'SignalementPersonneSchema' }),
   ),
 };
 
 export const follows = {
-  mesAbonnes: operation('GET', '/follows/abonnes', () => suivis().then((m) => ({ reponse: m.AbonnesPageSchema }))),
-  mesSuivis: operation('GET', '/follows/suivis', () => suivis().then((m) => ({ reponse: m.FollowingPageSchema }))),
-  neplusSuivre: operation('DELETE', '/follows/:targetType/:targetId', () => suivis().then((m) => ({ reponse: m.FollowStateSchema }))),
-  suivre: operation('POST', '/follows', () => suivis().then((m) => ({ corps: m.FollowInputSchema, reponse: m.FollowStateSchema }))),
+  mesAbonnes: operation('GET', '/follows/abonnes', contrats('suivis', { reponse: 'AbonnesPageSchema' })),
+  mesSuivis: operation('GET', '/follows/suivis', contrats('suivis', { reponse: 'FollowingPageSchema' })),
+  neplusSuivre: operation('DELETE', '/follows/:targetType/:targetId', contrats('suivis', { reponse: 'FollowStateSchema' })),
+  suivre: operation('POST', '/follows', contrats('suivis', { corps: 'FollowInputSchema', reponse: 'FollowStateSchema' })),
 };
 
 export const favoris = {
@@ -40,26 +35,23 @@ export const favoris = {
 };
 
 export const notificationsOperations = {
-  list: operation('GET', '/notifications', () =>
-    notifications().then((m) => ({ query: m.NotificationListQuerySchema, reponse: m.NotificationListSchema })),
+  list: operation('GET', '/notifications', contrats('notifications', { query: 'NotificationListQuerySchema', reponse: 'NotificationListSchema' }),
   ),
   markAllRead: operation('POST', '/notifications/read-all'),
   markRead: operation('POST', '/notifications/:notificationId/read'),
-  preferences: operation('GET', '/notifications/preferences', () => notifications().then((m) => ({ reponse: m.NotificationPreferenceSchema }))),
-  putPreferences: operation('PUT', '/notifications/preferences', () =>
-    notifications().then((m) => ({ corps: m.PutNotificationPreferenceSchema, reponse: m.NotificationPreferenceSchema })),
+  preferences: operation('GET', '/notifications/preferences', contrats('notifications', { reponse: 'NotificationPreferenceSchema' })),
+  putPreferences: operation('PUT', '/notifications/preferences', contrats('notifications', { corps: 'PutNotificationPreferenceSchema', reponse: 'NotificationPreferenceSchema' }),
   ),
 };
 
 export const support = {
   clore: operation('POST', '/support/tickets/:ticketId/cloture'),
-  creer: operation('POST', '/support/tickets', () => import('@mvla/contracts/support').then((m) => ({ corps: m.CreerTicketSchema }))),
+  creer: operation('POST', '/support/tickets', contrats('support', { corps: 'CreerTicketSchema' })),
   detail: operation('GET', '/support/tickets/:ticketId'),
   lire: operation('POST', '/support/tickets/:ticketId/lu'),
   mesTickets: operation('GET', '/support/tickets'),
   ouvrir: operation('POST', '/support/signalements/:signalementId/ticket'),
-  repondre: operation('POST', '/support/tickets/:ticketId/reponses', () =>
-    import('@mvla/contracts/support').then((m) => ({ corps: m.RepondreTicketSchema })),
+  repondre: operation('POST', '/support/tickets/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema' }),
   ),
 };
 
@@ -85,7 +77,7 @@ export const moduleTable = {
 };
 
 export const quotas = {
-  client: operation('GET', '/quotas/client', () => import('@mvla/contracts/quotas').then((m) => ({ reponse: m.QuotasClientSchema })), {
+  client: operation('GET', '/quotas/client', contrats('quotas', { reponse: 'QuotasClientSchema' }), {
     mode: 'optionnel',
   }),
 };
@@ -97,7 +89,7 @@ export const rejoindre = {
 };
 
 export const frequentation = {
-  vue: operation('POST', '/frequentation/vue', () => import('@mvla/contracts/frequentation').then((m) => ({ corps: m.FrequentationVueSchema })), {
+  vue: operation('POST', '/frequentation/vue', contrats('frequentation', { corps: 'FrequentationVueSchema' }), {
     mode: 'anonyme',
   }),
 };

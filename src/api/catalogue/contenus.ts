@@ -1,17 +1,14 @@
 /** Content of the diners' side: feed, publications, reviews, stories, news, media and videos. */
-import { operation } from './operation';
+import { contrats, operation } from './operation';
 import { ORDRE_QUERY_FIL } from './requetes';
 
-const feed = () => import('@mvla/contracts/feed');
 
 export const actualites = {
-  creer: operation('POST', '/restaurants/:restaurantId/actualites', () =>
-    import('@mvla/contracts/actualites').then((m) => ({ corps: m.ActualiteInputSchema })),
+  creer: operation('POST', '/restaurants/:restaurantId/actualites', contrats('actualites', { corps: 'ActualiteInputSchema' }),
   ),
   lecture: operation('POST', '/actualites/:actualiteId/lecture', undefined, { mode: 'optionnel' }),
   maison: operation('GET', '/restaurants/by-slug/:slug/actualites', undefined, { mode: 'optionnel' }),
-  modifier: operation('PUT', '/restaurants/:restaurantId/actualites/:actualiteId', () =>
-    import('@mvla/contracts/actualites').then((m) => ({ corps: m.ActualiteInputSchema })),
+  modifier: operation('PUT', '/restaurants/:restaurantId/actualites/:actualiteId', contrats('actualites', { corps: 'ActualiteInputSchema' }),
   ),
   photos: operation('GET', '/restaurants/:restaurantId/actualites/photos'),
   retirer: operation('DELETE', '/restaurants/:restaurantId/actualites/:actualiteId'),
@@ -19,14 +16,14 @@ export const actualites = {
 
 export const feedOperations = {
   like: operation('POST', '/feed/:videoId/like'),
-  list: operation('GET', '/feed', () => feed().then((m) => ({ query: m.FeedQuerySchema, reponse: m.FeedPageSchema })), {
+  list: operation('GET', '/feed', contrats('feed', { query: 'FeedQuerySchema', reponse: 'FeedPageSchema' }), {
     mode: 'optionnel',
     ordreQuery: ORDRE_QUERY_FIL,
   }),
   share: operation(
     'POST',
     '/feed/:videoId/share',
-    () => feed().then((m) => ({ corps: m.ShareMediaSchema, reponse: m.ShareMediaResSchema })),
+    contrats('feed', { corps: 'ShareMediaSchema', reponse: 'ShareMediaResSchema' }),
     { mode: 'optionnel' },
   ),
 };
@@ -39,32 +36,28 @@ export const medias = {
   lecture: operation(
     'POST',
     '/medias/:videoId/lecture',
-    () => import('@mvla/contracts/frequentation').then((m) => ({ corps: m.MediaLectureSchema })),
+    contrats('frequentation', { corps: 'MediaLectureSchema' }),
     { mode: 'optionnel' },
   ),
 };
 
 export const nouveautes = {
-  mesNouveautes: operation('GET', '/nouveautes', () => import('@mvla/contracts/suivis').then((m) => ({ reponse: m.NouveautesSchema }))),
-  passer: operation('POST', '/nouveautes/:restaurantId/passer', () =>
-    import('@mvla/contracts/suivis').then((m) => ({ corps: m.PassageInputSchema })),
+  mesNouveautes: operation('GET', '/nouveautes', contrats('suivis', { reponse: 'NouveautesSchema' })),
+  passer: operation('POST', '/nouveautes/:restaurantId/passer', contrats('suivis', { corps: 'PassageInputSchema' }),
   ),
 };
 
 export const reviews = {
-  acquitterPoint: operation('POST', '/restaurants/:restaurantId/points-recurrents/:pointId/acquit', () =>
-    import('@mvla/contracts/retours').then((m) => ({ corps: m.AcquitterPointSchema })),
+  acquitterPoint: operation('POST', '/restaurants/:restaurantId/points-recurrents/:pointId/acquit', contrats('retours', { corps: 'AcquitterPointSchema' }),
   ),
   avisDeCommande: operation('GET', '/commandes-emportees/:commandeId/avis'),
   like: operation('POST', '/reviews/:reviewId/like'),
-  pointsRecurrents: operation('GET', '/restaurants/:restaurantId/points-recurrents', () =>
-    import('@mvla/contracts/retours').then((m) => ({ reponse: m.PointsRecurrentsSchema })),
+  pointsRecurrents: operation('GET', '/restaurants/:restaurantId/points-recurrents', contrats('retours', { reponse: 'PointsRecurrentsSchema' }),
   ),
   publicationDeLaVisite: operation('GET', '/reservations/:reservationId/publication'),
   publicationMaisonDuMedia: operation('GET', '/medias/:videoId/publication-maison', undefined, { mode: 'optionnel' }),
   publicationsDeLaFiche: operation('GET', '/restaurants/:restaurantId/publications', undefined, { mode: 'optionnel' }),
-  respond: operation('POST', '/reviews/:reviewId/response', () =>
-    import('@mvla/contracts/avis').then((m) => ({ corps: m.RespondReviewSchema })),
+  respond: operation('POST', '/reviews/:reviewId/response', contrats('avis', { corps: 'RespondReviewSchema' }),
   ),
 };
 

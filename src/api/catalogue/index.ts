@@ -87,7 +87,7 @@ export const catalogue = {
 export type Catalogue = typeof catalogue;
 
 export function estOperation(noeud: Operation | NoeudCatalogue): noeud is Operation {
-  return typeof (noeud as Operation).contrats === 'function' && typeof (noeud as Operation).chemin === 'string';
+  return typeof (noeud as Operation).verbe === 'string' && typeof (noeud as Operation).chemin === 'string';
 }
 
 /** Every operation with its area (dotted, "admin.restaurants.liens") and name, in catalogue order. */

@@ -1,80 +1,66 @@
 /** Houses: the public record, its settings and back-office tools, menu, team, billing and customers. */
-import { operation } from './operation';
+import { contrats, operation } from './operation';
 
-const maisons = () => import('@mvla/contracts/maisons');
 
 export const restaurants = {
-  ajouterPhoto: operation('POST', '/restaurants/:restaurantId/photos', () => maisons().then((m) => ({ corps: m.AjoutPhotoFicheSchema }))),
+  ajouterPhoto: operation('POST', '/restaurants/:restaurantId/photos', contrats('maisons', { corps: 'AjoutPhotoFicheSchema' })),
   analytics: operation('GET', '/restaurants/:restaurantId/analytics'),
-  apercuFermeture: operation('GET', '/restaurants/:restaurantId/fermetures/apercu', () =>
-    import('@mvla/contracts/fermetures').then((m) => ({ query: m.ApercuFermetureQuerySchema, reponse: m.ApercuFermetureSchema })),
+  apercuFermeture: operation('GET', '/restaurants/:restaurantId/fermetures/apercu', contrats('fermetures', { query: 'ApercuFermetureQuerySchema', reponse: 'ApercuFermetureSchema' }),
   ),
   audience: operation('GET', '/restaurants/:restaurantId/audience'),
   close: operation('POST', '/restaurants/:restaurantId/close'),
-  creerFermeture: operation('POST', '/restaurants/:restaurantId/fermetures', () =>
-    import('@mvla/contracts/fermetures').then((m) => ({ corps: m.CreerFermetureSchema, reponse: m.FermetureCreeeSchema })),
+  creerFermeture: operation('POST', '/restaurants/:restaurantId/fermetures', contrats('fermetures', { corps: 'CreerFermetureSchema', reponse: 'FermetureCreeeSchema' }),
   ),
-  fermetures: operation('GET', '/restaurants/:restaurantId/fermetures', () =>
-    import('@mvla/contracts/fermetures').then((m) => ({ reponse: m.FermeturesMaisonSchema })),
+  fermetures: operation('GET', '/restaurants/:restaurantId/fermetures', contrats('fermetures', { reponse: 'FermeturesMaisonSchema' }),
   ),
-  get: operation('GET', '/restaurants/by-slug/:slug', () => maisons().then((m) => ({ reponse: m.RestaurantViewSchema })), { mode: 'optionnel' }),
-  horairesCategories: operation('GET', '/restaurants/:restaurantId/horaires-categories', () =>
-    import('@mvla/contracts/horaires').then((m) => ({ reponse: m.HorairesCategoriesSchema })),
+  get: operation('GET', '/restaurants/by-slug/:slug', contrats('maisons', { reponse: 'RestaurantViewSchema' }), { mode: 'optionnel' }),
+  horairesCategories: operation('GET', '/restaurants/:restaurantId/horaires-categories', contrats('horaires', { reponse: 'HorairesCategoriesSchema' }),
   ),
   masquage: operation('GET', '/restaurants/:restaurantId/masquage'),
   masquer: operation('PUT', '/restaurants/:restaurantId/masquage'),
   mettreEnLigneApercu: operation('POST', '/restaurants/:restaurantId/apercu/mise-en-ligne'),
   platsVus: operation('GET', '/restaurants/:restaurantId/plats-vus'),
   popularite: operation('GET', '/restaurants/:restaurantId/popularite', undefined, { mode: 'optionnel' }),
-  putHorairesCategories: operation('PUT', '/restaurants/:restaurantId/horaires-categories', () =>
-    import('@mvla/contracts/horaires').then((m) => ({ corps: m.PutHorairesCategoriesSchema })),
+  putHorairesCategories: operation('PUT', '/restaurants/:restaurantId/horaires-categories', contrats('horaires', { corps: 'PutHorairesCategoriesSchema' }),
   ),
-  putOpeningHours: operation('PUT', '/restaurants/:restaurantId/opening-hours', () =>
-    import('@mvla/contracts/horaires').then((m) => ({ corps: m.OpeningHoursSchema })),
+  putOpeningHours: operation('PUT', '/restaurants/:restaurantId/opening-hours', contrats('horaires', { corps: 'OpeningHoursSchema' }),
   ),
-  renommerPhoto: operation('PATCH', '/restaurants/:restaurantId/photos/:photoId', () =>
-    maisons().then((m) => ({ corps: m.RenommagePhotoFicheSchema })),
+  renommerPhoto: operation('PATCH', '/restaurants/:restaurantId/photos/:photoId', contrats('maisons', { corps: 'RenommagePhotoFicheSchema' }),
   ),
   retirerPhoto: operation('DELETE', '/restaurants/:restaurantId/photos/:photoId'),
   rouvrirFermeture: operation('POST', '/restaurants/:restaurantId/fermetures/:fermetureId/reouverture'),
   signaler: operation(
     'POST',
     '/restaurants/:restaurantId/report',
-    () => maisons().then((m) => ({ corps: m.SignalerFicheSchema, reponse: m.SignalementFicheSchema })),
+    contrats('maisons', { corps: 'SignalerFicheSchema', reponse: 'SignalementFicheSchema' }),
   ),
   supprimerFermeture: operation('DELETE', '/restaurants/:restaurantId/fermetures/:fermetureId'),
-  update: operation('PATCH', '/restaurants/:restaurantId', () => maisons().then((m) => ({ corps: m.UpdateRestaurantSchema }))),
+  update: operation('PATCH', '/restaurants/:restaurantId', contrats('maisons', { corps: 'UpdateRestaurantSchema' })),
   ventes: operation('GET', '/restaurants/:restaurantId/ventes'),
-  videos: operation('GET', '/restaurants/:restaurantId/videos', () =>
-    maisons().then((m) => ({ query: m.RestaurantVideosQuerySchema, reponse: m.RestaurantVideosSchema })),
+  videos: operation('GET', '/restaurants/:restaurantId/videos', contrats('maisons', { query: 'RestaurantVideosQuerySchema', reponse: 'RestaurantVideosSchema' }),
   ),
 };
 
 export const menu = {
-  get: operation('GET', '/restaurants/:restaurantId/menu', () => import('@mvla/contracts/menu').then((m) => ({ reponse: m.MenuViewSchema })), {
+  get: operation('GET', '/restaurants/:restaurantId/menu', contrats('menu', { reponse: 'MenuViewSchema' }), {
     mode: 'optionnel',
   }),
-  importer: operation('POST', '/restaurants/:restaurantId/menu/import', () =>
-    import('@mvla/contracts/importMenu').then((m) => ({ corps: m.MenuImportInputSchema, reponse: m.MenuImportResultSchema })),
+  importer: operation('POST', '/restaurants/:restaurantId/menu/import', contrats('importMenu', { corps: 'MenuImportInputSchema', reponse: 'MenuImportResultSchema' }),
   ),
-  put: operation('PUT', '/restaurants/:restaurantId/menu', () => import('@mvla/contracts/menu').then((m) => ({ corps: m.PutMenuSchema }))),
+  put: operation('PUT', '/restaurants/:restaurantId/menu', contrats('menu', { corps: 'PutMenuSchema' })),
 };
 
 export const dietary = {
   cuisines: operation('GET', '/dietary/cuisines', undefined, { mode: 'optionnel' }),
   moods: operation('GET', '/dietary/moods', undefined, { mode: 'optionnel' }),
   putProfile: operation('PUT', '/dietary/profile'),
-  putRestaurantMoods: operation('PUT', '/restaurants/:restaurantId/moods', () =>
-    import('@mvla/contracts/retours').then((m) => ({ corps: m.PutRestaurantMoodsSchema })),
+  putRestaurantMoods: operation('PUT', '/restaurants/:restaurantId/moods', contrats('retours', { corps: 'PutRestaurantMoodsSchema' }),
   ),
-  putRestaurantSoundCheck: operation('PUT', '/restaurants/:restaurantId/soundcheck', () =>
-    import('@mvla/contracts/retours').then((m) => ({ corps: m.PutSoundCheckSchema })),
+  putRestaurantSoundCheck: operation('PUT', '/restaurants/:restaurantId/soundcheck', contrats('retours', { corps: 'PutSoundCheckSchema' }),
   ),
-  restaurantMoods: operation('GET', '/restaurants/:restaurantId/moods', () =>
-    import('@mvla/contracts/retours').then((m) => ({ reponse: m.RestaurantMoodsViewSchema })),
+  restaurantMoods: operation('GET', '/restaurants/:restaurantId/moods', contrats('retours', { reponse: 'RestaurantMoodsViewSchema' }),
   { mode: 'optionnel' }),
-  restaurantSoundCheck: operation('GET', '/restaurants/:restaurantId/soundcheck', () =>
-    import('@mvla/contracts/retours').then((m) => ({ reponse: m.SoundCheckViewSchema })),
+  restaurantSoundCheck: operation('GET', '/restaurants/:restaurantId/soundcheck', contrats('retours', { reponse: 'SoundCheckViewSchema' }),
   { mode: 'optionnel' }),
 };
 
@@ -131,16 +117,13 @@ export const crm = {
 };
 
 export const loyalty = {
-  adhesions: operation('GET', '/restaurants/:restaurantId/loyalty/adhesions', () =>
-    import('@mvla/contracts/fidelite').then((m) => ({ reponse: m.LoyaltyAdhesionsSchema })),
+  adhesions: operation('GET', '/restaurants/:restaurantId/loyalty/adhesions', contrats('fidelite', { reponse: 'LoyaltyAdhesionsSchema' }),
   ),
-  mine: operation('GET', '/loyalty/mine', () => import('@mvla/contracts/fidelite').then((m) => ({ reponse: m.LoyaltyMineSchema }))),
+  mine: operation('GET', '/loyalty/mine', contrats('fidelite', { reponse: 'LoyaltyMineSchema' })),
   program: operation('GET', '/restaurants/:restaurantId/loyalty/program', undefined, { mode: 'optionnel' }),
-  redeem: operation('POST', '/restaurants/:restaurantId/loyalty/redeem', () =>
-    import('@mvla/contracts/fidelite').then((m) => ({ corps: m.LoyaltyRedeemInputSchema, reponse: m.LoyaltyRedeemResultSchema })),
+  redeem: operation('POST', '/restaurants/:restaurantId/loyalty/redeem', contrats('fidelite', { corps: 'LoyaltyRedeemInputSchema', reponse: 'LoyaltyRedeemResultSchema' }),
   ),
-  setProgram: operation('PUT', '/restaurants/:restaurantId/loyalty/program', () =>
-    import('@mvla/contracts/fidelite').then((m) => ({ corps: m.LoyaltyProgramInputSchema })),
+  setProgram: operation('PUT', '/restaurants/:restaurantId/loyalty/program', contrats('fidelite', { corps: 'LoyaltyProgramInputSchema' }),
   ),
 };
 

@@ -1,10 +1,12 @@
 /**
  * One entry of the API catalogue: verb, path under the API base, the contracts of its request
- * and answer, and how the client sends it. The contracts load on demand so that the
- * application's chunks carry only verbs and paths; the local API loads them all to validate
- * what it receives.
+ * and answer, and how the client sends it. An entry names its contracts (family and schema
+ * names) and carries their types, but loads none: the application's bundles then hold only
+ * verbs and paths, while the local API loads every named contract to validate what it receives.
  */
 import type { z } from 'zod';
+
+import type { FamillesContrats } from './familles';
 
 export type Verbe = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -48,20 +50,57 @@ export interface Operation<
   verbe: V;
   /** Path under the API base; parameters are written ":nom". */
   chemin: P;
-  contrats: () => Promise<C>;
+  contrats: RenvoiContrats<C> | null;
   options: O;
 }
 
 type SansContrat = Record<never, never>;
-const sansContrat = (): Promise<SansContrat> => Promise.resolve({});
+
+export type FamilleContrats = keyof FamillesContrats;
+
+/** The names of the schemas a family exports. */
+type NomSchema<F extends FamilleContrats> = {
+  [K in keyof FamillesContrats[F]]: FamillesContrats[F][K] extends z.ZodType ? K : never;
+}[keyof FamillesContrats[F]] &
+  string;
+
+type RoleContrat = keyof ContratsOperation;
+
+/** Which schemas describe an operation, each as its family and name; the types ride along, the values never load. */
+export interface RenvoiContrats<C extends ContratsOperation = ContratsOperation> {
+  readonly schemas: Readonly<Partial<Record<RoleContrat, readonly [FamilleContrats, string]>>>;
+  readonly __contrats?: C;
+}
+
+type Schema<F extends FamilleContrats, N> = FamillesContrats[F][N & keyof FamillesContrats[F]] & z.ZodType;
+
+/** The contracts of an operation, all from one family. */
+export function contrats<const F extends FamilleContrats, const N extends Partial<Record<RoleContrat, NomSchema<F>>>>(
+  famille: F,
+  noms: N,
+): RenvoiContrats<{ [R in keyof N]: Schema<F, N[R]> }> {
+  const schemas: Partial<Record<RoleContrat, readonly [FamilleContrats, string]>> = {};
+  for (const role of Object.keys(noms) as RoleContrat[]) {
+    const nom = noms[role];
+    if (nom !== undefined) schemas[role] = [famille, nom];
+  }
+  return { schemas };
+}
+
+/** The contracts of an operation whose request and answer come from different families. */
+export function contratsMixtes<const M extends Partial<{ [R in RoleContrat]: { [F in FamilleContrats]: readonly [F, NomSchema<F>] }[FamilleContrats] }>>(
+  schemas: M,
+): RenvoiContrats<{ [R in keyof M]: M[R] extends readonly [infer F extends FamilleContrats, infer N] ? Schema<F, N> : never }> {
+  return { schemas };
+}
 
 export function operation<const V extends Verbe, const P extends string, C extends ContratsOperation = SansContrat, const O extends OptionsOperation = SansContrat>(
   verbe: V,
   chemin: P,
-  contrats?: () => Promise<C>,
+  contrats?: RenvoiContrats<C>,
   options?: O,
 ): Operation<C, P, V, O> {
-  return { verbe, chemin, contrats: (contrats ?? sansContrat) as () => Promise<C>, options: (options ?? {}) as O };
+  return { verbe, chemin, contrats: contrats ?? null, options: (options ?? {}) as O };
 }
 
 export type CorpsDe<O> = O extends Operation<infer C> ? (C['corps'] extends z.ZodType ? z.input<C['corps']> : undefined) : never;

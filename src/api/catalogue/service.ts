@@ -1,5 +1,5 @@
 /** Booking, takeaway, the dining room and the diner's order at the table. */
-import { operation } from './operation';
+import { contrats, operation } from './operation';
 
 export const alertesTable = {
   mine: operation('GET', '/me/alertes-table'),
@@ -8,25 +8,20 @@ export const alertesTable = {
 };
 
 export const commande = {
-  ajouterConvive: operation('POST', '/shared-reservations/:shareToken/commande/lignes', () =>
-    import('@mvla/contracts/commandes').then((m) => ({ corps: m.AjouterLigneSchema })),
+  ajouterConvive: operation('POST', '/shared-reservations/:shareToken/commande/lignes', contrats('commandes', { corps: 'AjouterLigneSchema' }),
   { mode: 'optionnel' }),
-  ajouterInvite: operation('POST', '/guest-reservations/commande/lignes', () =>
-    import('@mvla/contracts/commandes').then((m) => ({ corps: m.AjouterLigneSchema })),
+  ajouterInvite: operation('POST', '/guest-reservations/commande/lignes', contrats('commandes', { corps: 'AjouterLigneSchema' }),
   { mode: 'anonyme' }),
-  ajouterMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/lignes', () =>
-    import('@mvla/contracts/commandes').then((m) => ({ corps: m.AjouterLigneMaisonSchema })),
+  ajouterMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/lignes', contrats('commandes', { corps: 'AjouterLigneMaisonSchema' }),
   ),
-  lire: operation('GET', '/reservations/:reservationId/commande', () =>
-    import('@mvla/contracts/commandes').then((m) => ({ reponse: m.CommandeVueSchema })),
+  lire: operation('GET', '/reservations/:reservationId/commande', contrats('commandes', { reponse: 'CommandeVueSchema' }),
   ),
   lireConvive: operation('GET', '/shared-reservations/:shareToken/commande', undefined, { mode: 'optionnel' }),
   lireInvite: operation('GET', '/guest-reservations/commande', undefined, { mode: 'anonyme' }),
   retirerConvive: operation('DELETE', '/shared-reservations/:shareToken/commande/lignes/:ligneId', undefined, { mode: 'optionnel' }),
   retirerInvite: operation('DELETE', '/guest-reservations/commande/lignes/:ligneId', undefined, { mode: 'anonyme' }),
   retirerMaison: operation('DELETE', '/restaurants/:restaurantId/commandes/:reservationId/lignes/:ligneId'),
-  validerLignesMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/validation-lignes', () =>
-    import('@mvla/contracts/commandes').then((m) => ({ corps: m.ValiderLignesSchema })),
+  validerLignesMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/validation-lignes', contrats('commandes', { corps: 'ValiderLignesSchema' }),
   ),
   validerMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/validation'),
   vueMaison: operation('GET', '/restaurants/:restaurantId/commandes/:reservationId'),
@@ -34,7 +29,7 @@ export const commande = {
 
 export const commandesEmportees = {
   accepter: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/acceptation'),
-  etat: operation('GET', '/restaurants/:restaurantId/emporte', () => import('@mvla/contracts/emporte').then((m) => ({ reponse: m.EmporteEtatSchema })), {
+  etat: operation('GET', '/restaurants/:restaurantId/emporte', contrats('emporte', { reponse: 'EmporteEtatSchema' }), {
     mode: 'optionnel',
   }),
   file: operation('GET', '/restaurants/:restaurantId/commandes-emportees'),
@@ -45,8 +40,7 @@ export const commandesEmportees = {
   nonRetiree: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/non-retiree'),
   prete: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/prete'),
   refuser: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/refus'),
-  reglages: operation('PUT', '/restaurants/:restaurantId/emporte/reglages', () =>
-    import('@mvla/contracts/emporte').then((m) => ({ corps: m.EmporteReglagesUpdateSchema })),
+  reglages: operation('PUT', '/restaurants/:restaurantId/emporte/reglages', contrats('emporte', { corps: 'EmporteReglagesUpdateSchema' }),
   ),
   rembourser: operation('POST', '/admin/commandes-emportees/:commandeId/remboursement'),
   retiree: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/retiree'),
@@ -61,8 +55,7 @@ export const reservationAvancee = {
   annulerResaInvite: operation('POST', '/guest-reservations/annulation', undefined, { mode: 'anonyme' }),
   attenteParJeton: operation('GET', '/attentes/jeton/:jeton', undefined, { mode: 'anonyme' }),
   compteVersement: operation('GET', '/restaurants/:restaurantId/compte-versement'),
-  creerOffre: operation('POST', '/restaurants/:restaurantId/offres', () =>
-    import('@mvla/contracts/offres').then((m) => ({ corps: m.CreerOffreSchema })),
+  creerOffre: operation('POST', '/restaurants/:restaurantId/offres', contrats('offres', { corps: 'CreerOffreSchema' }),
   ),
   fileDuRestaurant: operation('GET', '/restaurants/:restaurantId/attentes'),
   lireDepositInvite: operation('GET', '/guest-reservations/deposit', undefined, { mode: 'anonyme' }),

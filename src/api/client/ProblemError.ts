@@ -1,5 +1,23 @@
 /** The error of every failed API call, built from the platform's problem document. */
-import { ProblemSchema } from '@mvla/contracts/conventions';
+import type { ProblemSchema } from '@mvla/contracts/conventions';
+
+type LecteurProbleme = typeof ProblemSchema;
+
+let lecteurCharge: LecteurProbleme | undefined;
+
+/**
+ * The problem contract loads with the first failed answer: the schema library stays off the
+ * start path, where every answer so far has been a success.
+ */
+async function lecteurProbleme(): Promise<LecteurProbleme | null> {
+  try {
+    lecteurCharge ??= (await import('@mvla/contracts/conventions')).ProblemSchema;
+    return lecteurCharge;
+  } catch {
+    // A contract that cannot load leaves the answer unreadable, not the request hanging.
+    return null;
+  }
+}
 
 export type ValeurContexte = string | number | boolean | null;
 
@@ -50,9 +68,9 @@ function grouperErreurs(erreurs: readonly { path: string; message: string }[] | 
 }
 
 /** The problem of a failed answer whose body was read as `corps` (undefined when unreadable). */
-export function problemeDepuisCorps(status: number, statusText: string, corps: unknown): ProblemError {
-  const lu = ProblemSchema.safeParse(corps);
-  if (lu.success) {
+export function problemeDepuisCorps(status: number, statusText: string, corps: unknown, lecteur: LecteurProbleme | null): ProblemError {
+  const lu = lecteur?.safeParse(corps);
+  if (lu?.success) {
     const doc = lu.data;
     return new ProblemError({
       status: doc.status,
@@ -82,7 +100,7 @@ export async function lireProbleme(reponse: Response): Promise<ProblemError> {
   } catch {
     corps = undefined;
   }
-  return problemeDepuisCorps(reponse.status, reponse.statusText, corps);
+  return problemeDepuisCorps(reponse.status, reponse.statusText, corps, await lecteurProbleme());
 }
 
 export function estProblemError(erreur: unknown): erreur is ProblemError {

@@ -3,7 +3,8 @@
  * renews it once in silence on a 401 (one refresh in flight at a time), applies the cookie mode
  * of "/auth/" requests and turns every failed answer into a `ProblemError`.
  */
-import { ENTETE_JETON_COOKIE, JETON_DANS_LE_COOKIE, type TokenPair } from '@mvla/contracts/authentification';
+import type { TokenPair } from '@mvla/contracts/authentification';
+import { ENTETE_JETON_COOKIE, JETON_DANS_LE_COOKIE } from '@mvla/contracts/jetonCookie';
 import { ENTETE_JETON_CONVIVE, ENTETE_JETON_INVITE, type CreanceLue } from './creance';
 import { ErreurDelaiRequete, ErreurSansJetonDeRafraichissement, MESSAGE_TITULAIRE_SEUL } from './erreurs';
 import { lireProbleme, ProblemError } from './ProblemError';

@@ -2,7 +2,7 @@
  * Where the refresh token lives on the device: in local storage, or, when the server keeps it in
  * a cookie, only a marker. The two keys never hold values at the same time.
  */
-import { JETON_DANS_LE_COOKIE } from '@mvla/contracts/authentification';
+import { JETON_DANS_LE_COOKIE } from '@mvla/contracts/jetonCookie';
 import { ecrireLocal, lireLocal, retirerLocal } from './stockageLocal';
 
 export const CLE_REFRESH_TOKEN = 'mvla.refreshToken';

@@ -1,6 +1,7 @@
 /** The first feed page is asked for while the opening plays, so that the feed opens full. */
 import type { QueryClient } from '@tanstack/react-query';
-import { FEED_BATCH_SIZE, type FeedQuery } from '@mvla/contracts/feed';
+import type { FeedQuery } from '@mvla/contracts/feed';
+import { FEED_BATCH_SIZE } from '@mvla/contracts/lotsFeed';
 
 export const REQUETE_INITIALE_DU_FIL = { limit: FEED_BATCH_SIZE } as const satisfies FeedQuery;
 export const cleDuFilInitial = ['feed', 'pour-moi', REQUETE_INITIALE_DU_FIL] as const;

@@ -1,4 +1,7 @@
-import { MvlaDefilant, MvlaIcone, palette, tokens, useEchap } from '@mvla/ui';
+import { useEchap } from '@mvla/ui/src/calques';
+import { MvlaDefilant } from '@mvla/ui/src/feuilles';
+import { MvlaIcone } from '@mvla/ui/src/icones';
+import { palette, tokens } from '@mvla/ui/src/tokens';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

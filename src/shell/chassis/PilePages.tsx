@@ -1,4 +1,7 @@
-import { MvlaIcone, tokens, useEchap, useTheme } from '@mvla/ui';
+import { useEchap } from '@mvla/ui/src/calques';
+import { MvlaIcone } from '@mvla/ui/src/icones';
+import { useTheme } from '@mvla/ui/src/themes';
+import { tokens } from '@mvla/ui/src/tokens';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,5 @@
-import { _viderEchapPourTests, viderPileDeFeuilles } from '@mvla/ui';
+import { _viderEchapPourTests } from '@mvla/ui/src/calques';
+import { viderPileDeFeuilles } from '@mvla/ui/src/feuilles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';

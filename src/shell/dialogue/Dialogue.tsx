@@ -1,20 +1,9 @@
-import {
-  MvlaFeuille,
-  MvlaIcone,
-  MvlaPortail,
-  Z_FEUILLE,
-  Z_PAR_DESSUS_SCENE,
-  estVuePc,
-  propsDuSol,
-  styleWeb,
-  tokens,
-  useEchap,
-  useEntreeDialogue,
-  useHauteurFenetre,
-  useLargeurFenetre,
-  useRangFeuille,
-  useVisibleAvecSortie,
-} from '@mvla/ui';
+import { MvlaPortail, Z_FEUILLE, Z_PAR_DESSUS_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/src/calques';
+import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/src/fenetre';
+import { MvlaFeuille, propsDuSol, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/src/feuilles';
+import { MvlaIcone } from '@mvla/ui/src/icones';
+import { styleWeb } from '@mvla/ui/src/kit';
+import { estVuePc, tokens } from '@mvla/ui/src/tokens';
 import { createElement, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 

@@ -9,7 +9,7 @@ import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/comp
 import { BaliseFrequentation } from '../../api/frequentation/BaliseFrequentation';
 import { AppProviders } from '../../api/providers/AppProviders';
 import { ClavierParDessus } from '../clavier/ClavierParDessus';
-import { EmplacementInvitation, EmplacementLancement } from './emplacements';
+import { FeuilleInvitation, LancementEnveloppe } from '../lancement';
 import { FeuilleImplRacine } from './FeuilleImplRacine';
 import { THEME_NAVIGATION } from './presentations';
 import { usePolicesBornees } from './usePolicesBornees';
@@ -25,11 +25,11 @@ export function RacineLayout() {
         <FeuilleImplRacine>
           <BaliseFrequentation />
           <ClavierParDessus />
-          <EmplacementLancement />
+          <LancementEnveloppe />
           <ThemeProvider value={THEME_NAVIGATION}>
             <VueRacine />
           </ThemeProvider>
-          <EmplacementInvitation />
+          <FeuilleInvitation />
         </FeuilleImplRacine>
       </AppProviders>
     </GestureHandlerRootView>

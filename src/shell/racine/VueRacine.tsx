@@ -3,6 +3,7 @@ import { Stack, usePathname, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ToastsRacine, useBarreEtatDeLaRacine, useMiseAJourWebDeLaRacine, useRetourDeLaSceneStory } from '../lancement';
 import { EmplacementLecteurLegal, EmplacementRangement, useEmplacementPush } from './emplacements';
 import { PRESENTATION_CAPTURE, PRESENTATION_SURIMPRESSION, ROUTES_EN_SURIMPRESSION, presentationPage, presentationVideo } from './presentations';
 import { estSolSombre, solDeLaRoute } from './sols';
@@ -21,6 +22,9 @@ export function VueRacine() {
   useAnneauFocusRacine();
   useCablageEnveloppe(router, chemin);
   useEmplacementPush();
+  useBarreEtatDeLaRacine(chemin);
+  useMiseAJourWebDeLaRacine();
+  useRetourDeLaSceneStory();
 
   return (
     <EmplacementRangement>
@@ -32,6 +36,7 @@ export function VueRacine() {
         <Stack.Screen name="video/capture" options={PRESENTATION_CAPTURE} />
       </Stack>
       <EmplacementLecteurLegal />
+      <ToastsRacine />
       <StatusBar style={estSolSombre(chemin) ? 'light' : 'dark'} />
     </EmplacementRangement>
   );

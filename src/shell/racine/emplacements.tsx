@@ -6,16 +6,6 @@ import { type ReactNode } from 'react';
 
 type AvecEnfants = { readonly children: ReactNode };
 
-/** The launch sequence that lifts the shell's curtain with its fade. */
-export function EmplacementLancement() {
-  return null;
-}
-
-/** The sign-in invitation sheet. */
-export function EmplacementInvitation() {
-  return null;
-}
-
 /** The save-to-list provider and its dialog. */
 export function EmplacementRangement({ children }: AvecEnfants) {
   return <>{children}</>;

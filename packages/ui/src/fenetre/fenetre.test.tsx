@@ -5,7 +5,7 @@ import { useLargeurFenetre } from './fenetre';
 import { MvlaQuotasClientProvider, useQuotaClient, type ValeursQuotas } from './quotasClient';
 import { MvlaZonesSuresProvider, useZonesSures, type ZonesSures } from './zonesSures';
 
-jest.mock('@mvla/contracts', () => {
+jest.mock('@mvla/contracts/registreQuotas', () => {
   const registre = new Map([['fiche.photos_max', { cle: 'fiche.photos_max', defaut: 8, min: 1, max: 20, client: true }]]);
   return {
     definitionQuota: (cle: string) => registre.get(cle),

@@ -1,4 +1,4 @@
-import { definitionQuota, valeurEffectiveQuota } from '@mvla/contracts';
+import { definitionQuota, valeurEffectiveQuota } from '@mvla/contracts/registreQuotas';
 import { createContext, type ReactNode, useCallback, useContext } from 'react';
 
 /** The client quotas as received from the server, or null before they arrive. */

@@ -2,6 +2,8 @@
  * Bottom sheets and what they stand on. Screens draw `MvlaFeuille`; the root mounts
  * `<MvlaFeuilleImplProvider value={FeuilleBasseImpl}>` (inside the gesture root) so every sheet uses
  * the framework's bottom sheet, and `MvlaFeuilleCss` serves wherever none is provided.
+ * `FeuilleBasseImpl` is imported from its own module, on demand: it carries the bottom-sheet and
+ * animation libraries, which must stay off the start path.
  */
 export * from './constantes';
 export { cransDeFeuille, decisionDeGeste, bornerHauteur, cranVoisin, type Crans, type DecisionGeste } from './crans';
@@ -23,6 +25,5 @@ export { useVisibleAvecSortie } from './useVisibleAvecSortie';
 export { mesurerHauteurNaturelle } from './mesure';
 export { useFeuilleGlissante, type FeuilleGlissante, type OptionsFeuilleGlissante } from './useFeuilleGlissante';
 export { MvlaFeuilleCss, MvlaFeuillePoignee, MvlaFeuilleVoile } from './MvlaFeuilleCss';
-export { FeuilleBasseImpl, NOM_IMPLEMENTATION_FEUILLE } from './FeuilleBasseImpl';
 export { MvlaFeuille } from './MvlaFeuille';
 export { type ProprietesFeuille } from './types';

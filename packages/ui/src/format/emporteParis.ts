@@ -1,9 +1,12 @@
 /** Paris days of takeaway pickups and the takeaway call to action. */
-import { jourRelatifParis, quandCourtRetrait, typeOffreApplicableAEmporter, heureParis } from '@mvla/contracts';
+import { heureParis } from '@mvla/contracts/calendrierParis';
+import { jourRelatifParis, quandCourtRetrait } from '@mvla/contracts/libellesOffres';
+import { typeOffreApplicableAEmporter } from '@mvla/contracts/offres';
 
 import { type InstantProduit } from './tempsProduit';
 
-export { heureParis, jourCivilParis, jourRelatifParis, quandCourtRetrait } from '@mvla/contracts';
+export { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
+export { jourRelatifParis, quandCourtRetrait } from '@mvla/contracts/libellesOffres';
 
 /** The `emporte` record of house views, feed items and search results. */
 export interface EtatEmporte {

@@ -1,2 +1,3 @@
 /** Menu windows: the contracts' helpers, reached by screens from one place. */
-export { fenetreOuverte, heureParis, jourIsoParis, libelleFenetre, libelleJours } from '@mvla/contracts';
+export { jourIsoParis } from '@mvla/contracts/calendrierParis';
+export { fenetreOuverte, libelleFenetre, libelleJours } from '@mvla/contracts/disponibilite';

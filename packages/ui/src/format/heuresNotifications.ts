@@ -1,5 +1,5 @@
 /** Time phrases of notifications: the exact time, the quiet-hours hold-back and the quiet hours running now. */
-import { dansLesHeuresCalmes } from '@mvla/contracts';
+import { dansLesHeuresCalmes } from '@mvla/contracts/envois';
 
 import {
   FUSEAU_PRODUIT,

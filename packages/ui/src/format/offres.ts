@@ -1,9 +1,10 @@
 /** Offer labels: the advantage beside the label, thresholds, pins and slots, and which offer an element shows. */
-import { libelleAvantageOffre, libelleDitLAvantage, pastillePromo, type OffreAvantage } from '@mvla/contracts';
+import { libelleAvantageOffre, libelleDitLAvantage, type OffreAvantage } from '@mvla/contracts/libellesOffres';
+import { pastillePromo } from '@mvla/contracts/promotions';
 
 import { offreVautAEmporter } from './emporteParis';
 
-export { libelleAvantageOffre, libelleDitLAvantage } from '@mvla/contracts';
+export { libelleAvantageOffre, libelleDitLAvantage } from '@mvla/contracts/libellesOffres';
 
 const MOINS = '\u2212';
 

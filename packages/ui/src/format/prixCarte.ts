@@ -1,5 +1,6 @@
 /** Prices of the menu: dishes, variants, options, set-menu steps, badges and card titles. */
-import { libelleFenetre, type ElementFenetre, type PrixDAppel } from '@mvla/contracts';
+import { libelleFenetre, type ElementFenetre } from '@mvla/contracts/disponibilite';
+import type { PrixDAppel } from '@mvla/contracts/prixDAppel';
 
 type PrixBrut = number | string | null | undefined;
 

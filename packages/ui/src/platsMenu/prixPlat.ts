@@ -2,7 +2,7 @@
  * The headline price label of a dish. Amounts are written by the caller's formatter: screens
  * hand in the orders' own `prixCommande`, which lives with the floor, so the kit stays free of it.
  */
-import { prixDAppel, type PrixDAppel } from '@mvla/contracts';
+import { prixDAppel, type PrixDAppel } from '@mvla/contracts/prixDAppel';
 
 import { libellePrixDAppel } from '../format/prixCarte';
 import { type PlatCarte } from './types';

@@ -1,5 +1,5 @@
 /** An event the diner keeps, in the list of upcoming events. */
-import { type ActualiteDuFil } from '@mvla/contracts';
+import type { ActualiteDuFil } from '@mvla/contracts/actualites';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

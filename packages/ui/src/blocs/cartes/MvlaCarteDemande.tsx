@@ -1,10 +1,5 @@
 /** A diner's request for a service or an event, at the head of the conversation and in the house's desk. */
-import {
-  LIBELLE_STATUT_DEMANDE_CLIENT,
-  LIBELLE_STATUT_DEMANDE_MAISON,
-  faitsDeDemande,
-  type DemandeCarteSchema,
-} from '@mvla/contracts';
+import { LIBELLE_STATUT_DEMANDE_CLIENT, LIBELLE_STATUT_DEMANDE_MAISON, faitsDeDemande, type DemandeCarteSchema } from '@mvla/contracts/devis';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type z } from 'zod';

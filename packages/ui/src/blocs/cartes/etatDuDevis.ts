@@ -1,5 +1,7 @@
 /** The state line of a quote, by its status and by who looks at it. */
-import { dateDevis, eurosDeCentimes, jourCivilParis, type DevisVueSchema } from '@mvla/contracts';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { dateDevis, type DevisVueSchema } from '@mvla/contracts/devis';
+import { eurosDeCentimes } from '@mvla/contracts/prestations';
 import { type z } from 'zod';
 
 export type DevisVue = z.infer<typeof DevisVueSchema>;

@@ -1,10 +1,5 @@
 /** The consents block of the diner's privacy screen. */
-import {
-  DESCRIPTIONS_CONSENTEMENT,
-  type ConsentementsView,
-  type DescriptionConsentement,
-  type FinaliteConsentement,
-} from '@mvla/contracts';
+import { DESCRIPTIONS_CONSENTEMENT, type ConsentementsView, type DescriptionConsentement, type FinaliteConsentement } from '@mvla/contracts/consentements';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

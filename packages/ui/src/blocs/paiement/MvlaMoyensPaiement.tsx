@@ -1,5 +1,5 @@
 /** The "Paiement sur place" block of a house. */
-import { type MoyenPaiement, type MoyensPaiementVue } from '@mvla/contracts';
+import type { MoyenPaiement, MoyensPaiementVue } from '@mvla/contracts/moyensPaiement';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MvlaIcone } from '../../icones/MvlaIcone';

@@ -1,12 +1,5 @@
 /** Payment means of a house grouped by family, with their icons and the one-line summary. */
-import {
-  FAMILLES_PAIEMENT,
-  LIBELLES_FAMILLES_PAIEMENT,
-  famillesDe,
-  moyenPaiement,
-  type FamillePaiement,
-  type MoyenPaiement,
-} from '@mvla/contracts';
+import { FAMILLES_PAIEMENT, LIBELLES_FAMILLES_PAIEMENT, famillesDe, moyenPaiement, type FamillePaiement, type MoyenPaiement } from '@mvla/contracts/moyensPaiement';
 
 export interface GroupeMoyens {
   readonly famille: FamillePaiement;

@@ -1,0 +1,188 @@
+/**
+ * The corner-sheet hub: honours waiting requests once the navigation has left their route,
+ * closes its sheet when the user goes elsewhere, and draws exactly the kind it is given.
+ */
+import { useLargeurFenetre } from '@mvla/ui/src/fenetre/fenetre';
+import { estVuePc } from '@mvla/ui/src/tokens/mise';
+import { usePathname } from 'expo-router';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+
+import { useDestinationEnPage } from '../chassis/navigation';
+import { Dialogue } from '../dialogue/Dialogue';
+import { useRetourNatif } from '../retour/useRetourNatif';
+import { BasculesDeVue } from '../zones/BasculesDeVue';
+import { EnteteToutLu } from './EnteteToutLu';
+import { useFeuillesCoinStore, type EtatFeuillesCoin } from './feuillesCoinStore';
+import { PhrasePied } from './PhrasePied';
+import { Provisoire } from './Provisoire';
+import { demandeEncoreSurSaRoute } from './surSaRoute';
+import { SurfaceAttenteSeule, SurfaceAvis, SurfaceConvive, cleAvis } from './surfaces';
+import { feuilleDessinable, type ArgumentsFeuilles, type SorteFeuille } from './types';
+
+export type ProprietesFeuillesCoin = { readonly ouverte: SorteFeuille | null; readonly onFermer: () => void };
+
+const selectArguments = (e: EtatFeuillesCoin): ArgumentsFeuilles => ({
+  ouvrirReservationId: e.ouvrirReservationId,
+  reservationSeule: e.reservationSeule,
+  attenteSeule: e.attenteSeule,
+  convive: e.convive,
+  plat: e.plat,
+  avis: e.avis,
+  fiche: e.fiche,
+});
+
+/** Honours the store's waiting request once the path is off the route that made it. */
+function useHonorerDemandes(chemin: string): void {
+  const enAttente = useFeuillesCoinStore((s) => s.enAttente);
+  const honorer = useFeuillesCoinStore((s) => s.honorer);
+  useEffect(() => {
+    if (enAttente !== null && !demandeEncoreSurSaRoute(enAttente, chemin)) honorer();
+  }, [enAttente, chemin, honorer]);
+}
+
+/** Closes the sheet once the path leaves the one it opened on, except under a page opened over it on a phone. */
+function useFermerEnNaviguant(ouverte: boolean, chemin: string, large: boolean, onFermer: () => void): void {
+  const enPage = useDestinationEnPage();
+  const cheminDOuverture = useRef<string | null>(null);
+  useEffect(() => {
+    if (!ouverte) {
+      cheminDOuverture.current = null;
+      return;
+    }
+    if (cheminDOuverture.current === null) {
+      cheminDOuverture.current = chemin;
+      return;
+    }
+    if (chemin === cheminDOuverture.current) return;
+    if (!large && enPage) return;
+    cheminDOuverture.current = null;
+    onFermer();
+  }, [ouverte, chemin, large, enPage, onFermer]);
+}
+
+type Cadre = {
+  readonly testID: string;
+  readonly titre: string;
+  readonly largeur: 'normal' | 'moyen' | 'large';
+  readonly pied?: string;
+  readonly sousTitre?: string;
+  readonly plein?: boolean;
+  readonly actionEntete?: ReactNode;
+  readonly presentation?: 'feuille' | 'page';
+};
+
+function DialogueFeuille({ cadre, onFermer, children }: { cadre: Cadre; onFermer: () => void; children: ReactNode }) {
+  return (
+    <Dialogue
+      ouverte
+      onFermer={onFermer}
+      titre={cadre.titre}
+      largeur={cadre.largeur}
+      auDessusDuChassis
+      testID={cadre.testID}
+      {...(cadre.sousTitre !== undefined ? { sousTitre: cadre.sousTitre } : {})}
+      {...(cadre.pied !== undefined ? { pied: <PhrasePied>{cadre.pied}</PhrasePied> } : {})}
+      {...(cadre.plein === true ? { ouvrirEnPlein: true, sansDefilement: true } : {})}
+      {...(cadre.actionEntete !== undefined ? { actionEntete: cadre.actionEntete } : {})}
+      {...(cadre.presentation !== undefined ? { presentation: cadre.presentation } : {})}
+    >
+      {children}
+    </Dialogue>
+  );
+}
+
+export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
+  const chemin = usePathname() || '/';
+  const largeur = useLargeurFenetre();
+  const large = largeur === undefined || estVuePc(largeur);
+  const args = useFeuillesCoinStore(useShallow(selectArguments));
+  const sorte = feuilleDessinable(ouverte, args);
+
+  useHonorerDemandes(chemin);
+  // Registered before the dialog it draws, so the dialog's own handler answers first.
+  useRetourNatif(sorte !== null, onFermer);
+  useFermerEnNaviguant(sorte !== null, chemin, large, onFermer);
+
+  switch (sorte) {
+    case null:
+      return null;
+    case 'reservations':
+      return (
+        <DialogueFeuille cadre={{ testID: 'dlg-reservations', titre: 'Mes réservations', largeur: 'moyen', pied: 'Consultables hors connexion' }} onFermer={onFermer}>
+          <Provisoire testID="feuille-reservations-provisoire" />
+        </DialogueFeuille>
+      );
+    case 'convive':
+      return args.convive === null ? null : <SurfaceConvive ouverte onFermer={onFermer} shareToken={args.convive} />;
+    case 'reservation':
+      return (
+        <DialogueFeuille
+          cadre={{ testID: 'dlg-reservation-seule', titre: 'Votre réservation', largeur: 'large', ...(large ? {} : { presentation: 'page' as const }) }}
+          onFermer={onFermer}
+        >
+          <Provisoire key={args.reservationSeule ?? ''} testID="feuille-reservation-provisoire" onFermer={onFermer} />
+        </DialogueFeuille>
+      );
+    case 'attente':
+      return args.attenteSeule === null ? null : <SurfaceAttenteSeule ouverte onFermer={onFermer} id={args.attenteSeule} />;
+    case 'fiche':
+      return (
+        <DialogueFeuille cadre={{ testID: 'dlg-fiche', titre: 'La maison', largeur: 'moyen' }} onFermer={onFermer}>
+          <Provisoire key={args.fiche?.slug ?? ''} testID="feuille-fiche-provisoire" />
+        </DialogueFeuille>
+      );
+    case 'suggestions-plats':
+      return (
+        <DialogueFeuille
+          cadre={{
+            testID: 'dlg-suggestions-plats',
+            titre: 'Toutes les suggestions',
+            sousTitre: 'Des plats pour vous — filtrez sur ce qui compte',
+            largeur: 'moyen',
+            plein: true,
+          }}
+          onFermer={onFermer}
+        >
+          <Provisoire testID="feuille-suggestions-plats-provisoire" />
+        </DialogueFeuille>
+      );
+    case 'plat':
+      return (
+        <DialogueFeuille cadre={{ testID: 'dlg-plat', titre: 'Le plat', largeur: 'moyen' }} onFermer={onFermer}>
+          <Provisoire key={args.plat?.id ?? ''} testID="feuille-plat-provisoire" />
+        </DialogueFeuille>
+      );
+    case 'avis':
+      return args.avis === null ? null : <SurfaceAvis key={cleAvis(args.avis)} ouverte onFermer={onFermer} avis={args.avis} />;
+    case 'notifications':
+      return (
+        <DialogueFeuille
+          cadre={{ testID: 'dlg-notifications', titre: 'Notifications', largeur: 'normal', pied: 'Tout est désactivable, un canal à la fois', actionEntete: <EnteteToutLu /> }}
+          onFermer={onFermer}
+        >
+          <Provisoire testID="feuille-notifications-provisoire" />
+        </DialogueFeuille>
+      );
+    case 'messages':
+      return (
+        <DialogueFeuille cadre={{ testID: 'dlg-messages', titre: 'Messages', largeur: 'moyen', pied: 'Vos échanges avec les maisons, toutes tables confondues' }} onFermer={onFermer}>
+          <Provisoire testID="feuille-messages-provisoire" />
+        </DialogueFeuille>
+      );
+    case 'aide':
+      return (
+        <DialogueFeuille cadre={{ testID: 'dlg-aide', titre: "Centre d'aide", largeur: 'moyen', pied: 'Nous répondons vite' }} onFermer={onFermer}>
+          <Provisoire testID="feuille-aide-provisoire" />
+        </DialogueFeuille>
+      );
+    case 'mon-espace':
+      return (
+        <DialogueFeuille cadre={{ testID: 'dlg-mon-espace', titre: 'Mon espace', largeur: 'moyen', pied: 'Chaque espace a ses écrans, le compte reste le même' }} onFermer={onFermer}>
+          <BasculesDeVue />
+        </DialogueFeuille>
+      );
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,84 @@
+/**
+ * The three framed surfaces that the corner sheets share with routes of their own: a companion's
+ * page, a freed waitlist table and the review wizard.
+ */
+import { estVuePc } from '@mvla/ui/src/tokens/mise';
+import { useLargeurFenetre } from '@mvla/ui/src/fenetre/fenetre';
+import { useState } from 'react';
+
+import { Dialogue } from '../dialogue/Dialogue';
+import { Provisoire } from './Provisoire';
+import { type AvisDemande } from './types';
+
+type Presentation = 'feuille' | 'page';
+
+type ProprietesSurface = { readonly ouverte: boolean; readonly onFermer: () => void; readonly presentation?: Presentation };
+
+function useLarge(): boolean {
+  const largeur = useLargeurFenetre();
+  return largeur === undefined || estVuePc(largeur);
+}
+
+export function SurfaceConvive({ ouverte, onFermer, shareToken, presentation }: ProprietesSurface & { readonly shareToken: string }) {
+  const large = useLarge();
+  return (
+    <Dialogue
+      ouverte={ouverte}
+      onFermer={onFermer}
+      titre="Votre venue"
+      largeur="moyen"
+      auDessusDuChassis
+      presentation={presentation ?? (large ? 'feuille' : 'page')}
+      testID="dlg-convive"
+    >
+      <Provisoire key={shareToken} testID="feuille-convive-provisoire" />
+    </Dialogue>
+  );
+}
+
+export function SurfaceAttenteSeule({ ouverte, onFermer, id, presentation = 'feuille' }: ProprietesSurface & { readonly id: string }) {
+  return (
+    <Dialogue ouverte={ouverte} onFermer={onFermer} titre="Une table s’est libérée" largeur="moyen" auDessusDuChassis presentation={presentation} testID="dlg-attente-seule">
+      <Provisoire key={id} testID="attente-seule" />
+    </Dialogue>
+  );
+}
+
+/** A stable key per review target: each target gets a fresh wizard. */
+export function cleAvis(avis: AvisDemande): string {
+  return 'commandeEmporteeId' in avis ? `commande:${avis.commandeEmporteeId}` : `reservation:${avis.reservationId}`;
+}
+
+export function SurfaceAvis({ ouverte, onFermer, avis, presentation }: ProprietesSurface & { readonly avis: AvisDemande }) {
+  const large = useLarge();
+  const forme = presentation ?? (large ? 'feuille' : 'page');
+  const [sortieDemandee, setSortieDemandee] = useState(false);
+  const [ouverteAvant, setOuverteAvant] = useState(ouverte);
+  if (ouverte !== ouverteAvant) {
+    // The exit request never outlives a close, however the surface was closed.
+    setOuverteAvant(ouverte);
+    if (!ouverte) setSortieDemandee(false);
+  }
+  // On a phone page the wizard's own close plays the page's leaving slide before closing.
+  const fermerDepuisLAssistant = forme === 'page' && !large ? () => setSortieDemandee(true) : onFermer;
+  const fermer = () => {
+    setSortieDemandee(false);
+    onFermer();
+  };
+  return (
+    <Dialogue
+      ouverte={ouverte}
+      onFermer={fermer}
+      titre="Votre avis"
+      largeur="moyen"
+      auDessusDuChassis
+      ouvrirEnPlein
+      sansDefilement
+      presentation={forme}
+      sortieDemandee={sortieDemandee}
+      testID="dlg-avis"
+    >
+      <Provisoire key={cleAvis(avis)} testID="feuille-avis-provisoire" onFermer={fermerDepuisLAssistant} />
+    </Dialogue>
+  );
+}

@@ -1,0 +1,80 @@
+/**
+ * The frame of the admin area: only platform operators come in; their presence is kept while
+ * they work in front; the banner on top, the tab navigator below with a floating bar on phones.
+ */
+import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
+import { palette } from '@mvla/ui/src/tokens/palette';
+import { Redirect, Tabs } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { useMesNotifications, usePresence } from '../../api/hooks';
+import { useAuthStore } from '../../api/session/authStore';
+import { selectPorte } from '../../api/session/porte';
+import { EcranAttente } from '../../enveloppe/ouverture/EcranAttente';
+import { useOuvertureRetenue } from '../../enveloppe/ouverture/useOuvertureRetenue';
+import { barreBasse, sansBarre } from './barreBasse';
+import { nonLuesDe } from './compteursResto';
+import { ONGLETS_ADMIN } from './onglets';
+import { affichageAdmin, notificationsAdminLues } from './portes';
+import { useAppAuPremierPlan } from './premierPlan';
+import { useChassis } from './useChassis';
+import { ViewSwitcher } from './ViewSwitcher';
+
+const CACHE = { href: null } as const;
+
+/** The navigator's declared screens; the area's other routes are reached from its screens only. */
+export const ECRANS_ADMIN: readonly { readonly nom: string; readonly titre: string; readonly onglet: boolean }[] = [
+  { nom: 'activite', titre: 'Activité', onglet: true },
+  { nom: 'moderation', titre: 'Modération', onglet: true },
+  { nom: 'signalements', titre: 'Signalements', onglet: true },
+  { nom: 'support', titre: 'Support', onglet: true },
+  { nom: 'plus', titre: 'Plus', onglet: true },
+  { nom: 'utilisateurs', titre: 'Utilisateurs', onglet: false },
+  { nom: 'audit', titre: 'Journal d’audit', onglet: false },
+  { nom: 'contestations', titre: 'Contestations', onglet: false },
+  { nom: 'notifs-admin', titre: 'Notifications', onglet: false },
+  { nom: 'analytics', titre: 'Analytics', onglet: false },
+  { nom: 'facturation', titre: 'Facturation', onglet: false },
+  { nom: 'commandes-emportees', titre: 'Commandes à emporter', onglet: false },
+  { nom: 'salles', titre: 'Salles et installations', onglet: false },
+  { nom: 'quotas', titre: 'Plafonds & quotas', onglet: false },
+  { nom: 'brivels', titre: 'Brivels', onglet: false },
+  { nom: 'reactions', titre: 'Réactions', onglet: false },
+  { nom: 'fil', titre: 'Le fil, expliqué', onglet: false },
+];
+
+export function AdminLayout() {
+  const porte = useAuthStore(selectPorte);
+  const compte = useAuthStore((s) => s.account);
+  const { retient, finir } = useOuvertureRetenue();
+  const large = useChassis() === 'barre-haute';
+  const devant = useAppAuPremierPlan();
+  const affichage = affichageAdmin(retient, porte, compte);
+  const { data } = useMesNotifications(notificationsAdminLues(porte));
+  // Kept while the operator works in this area, whatever view the account opens in.
+  usePresence(affichage.sorte === 'zone' && devant);
+
+  if (affichage.sorte === 'attente') return <EcranAttente onOuvertureFinie={finir} />;
+  if (affichage.sorte === 'redirection') return <Redirect href={affichage.vers} />;
+
+  return (
+    <MvlaTheme nom="craie">
+      <View style={styles.pile}>
+        <ViewSwitcher espace="admin" hautSecurise={0} />
+        <Tabs
+          screenOptions={{ headerShown: false, sceneStyle: styles.scene }}
+          tabBar={large ? sansBarre : barreBasse({ plus: nonLuesDe(data) }, ONGLETS_ADMIN)}
+        >
+          {ECRANS_ADMIN.map((ecran) => (
+            <Tabs.Screen key={ecran.nom} name={ecran.nom} options={{ title: ecran.titre, ...(ecran.onglet ? {} : CACHE) }} />
+          ))}
+        </Tabs>
+      </View>
+    </MvlaTheme>
+  );
+}
+
+const styles = StyleSheet.create({
+  pile: { flex: 1, backgroundColor: palette.craie },
+  scene: { backgroundColor: palette.craie },
+});

@@ -1,0 +1,92 @@
+/**
+ * The frame of the diners' area: open to visitors, holding the opening and the legal texts to
+ * accept as gates, starting a member's live services, and choosing between the desktop top bar
+ * and the phone's bottom tab bar. It hosts the corner sheets and the logout dialog.
+ */
+import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
+import { palette } from '@mvla/ui/src/tokens/palette';
+import { Tabs, usePathname } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { useFluxNotifications, useLegalAAccepter, usePresence, useToastTempsReel } from '../../api/hooks';
+import { useAuthStore } from '../../api/session/authStore';
+import { selectPorte } from '../../api/session/porte';
+import { EcranAttente } from '../../enveloppe/ouverture/EcranAttente';
+import { useOuvertureRetenue } from '../../enveloppe/ouverture/useOuvertureRetenue';
+import { DialogueDeconnexion } from '../deconnexion/DialogueDeconnexion';
+import { useSynchroniserParrainage, useSynchroniserProfilAlimentaire } from '../deconnexion/synchronisations';
+import { isEnabled } from '../drapeaux';
+import { FeuillesCoin } from '../feuillesCoin/FeuillesCoin';
+import { useFeuillesCoinStore } from '../feuillesCoin/feuillesCoinStore';
+import { solDeLaRoute } from '../racine/sols';
+import { barreBasse, sansBarre } from './barreBasse';
+import { BarreHaute } from './BarreHaute';
+import { useCompteursShell } from './compteursShell';
+import { ONGLETS_CLIENT } from './onglets';
+import { affichageClient, estMembre } from './portes';
+import { useAppAuPremierPlan } from './premierPlan';
+import { AcceptationLegaleProvisoire, RangementProvisoire } from './provisoires';
+import { useChassis } from './useChassis';
+
+const SCENE_CRAIE = { backgroundColor: palette.craie };
+const SCENE_ARDOISE = { backgroundColor: palette.ardoise };
+const CACHE = { href: null } as const;
+
+export function ClientLayout() {
+  const porte = useAuthStore(selectPorte);
+  const authentifie = useAuthStore((s) => s.isAuthenticated);
+  useSynchroniserProfilAlimentaire(authentifie);
+  useSynchroniserParrainage(authentifie);
+
+  const chassis = useChassis();
+  const chemin = usePathname() || '/';
+  const ouverte = useFeuillesCoinStore((s) => s.ouverte);
+  const setOuverte = useFeuillesCoinStore((s) => s.setOuverte);
+
+  // Tied to the area, not to the view the account opens in: choosing another default view
+  // while staying here keeps the stream, presence and counters.
+  const membre = estMembre(porte);
+  const toastTempsReel = useToastTempsReel();
+  useFluxNotifications(membre, toastTempsReel);
+  const devant = useAppAuPremierPlan();
+  usePresence(membre && devant);
+  const legal = useLegalAAccepter(membre);
+  const { aFaire, nouveautes } = useCompteursShell(membre);
+  const { retient, finir } = useOuvertureRetenue();
+
+  const affichage = affichageClient(retient, porte, legal.data?.items);
+  if (affichage === 'attente') return <EcranAttente onOuvertureFinie={finir} />;
+  if (affichage === 'legal') {
+    return <AcceptationLegaleProvisoire items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />;
+  }
+
+  const haute = chassis === 'barre-haute';
+  return (
+    <MvlaTheme nom="craie">
+      <View style={[styles.pile, { backgroundColor: solDeLaRoute(chemin) }]}>
+        <RangementProvisoire>
+          {haute ? <BarreHaute surOuvrirFeuille={setOuverte} /> : null}
+          <DialogueDeconnexion />
+          <Tabs
+            screenOptions={{ headerShown: false, sceneStyle: SCENE_CRAIE }}
+            tabBar={haute ? sansBarre : barreBasse({ table: aFaire }, ONGLETS_CLIENT, { favoris: nouveautes > 0 })}
+          >
+            <Tabs.Screen name="feed" options={{ title: 'Feed', sceneStyle: SCENE_ARDOISE }} />
+            <Tabs.Screen name="search" options={{ title: 'Recherche' }} />
+            <Tabs.Screen name="table" options={{ title: 'Mes Tables', ...(isEnabled('flag.collab.enabled') ? {} : CACHE) }} />
+            <Tabs.Screen name="favoris" options={{ title: 'Favoris' }} />
+            <Tabs.Screen name="notifications" options={{ title: 'Notifications', ...CACHE }} />
+            <Tabs.Screen name="profile" options={{ title: 'Profil' }} />
+            <Tabs.Screen name="my-videos" options={{ title: 'Mes vidéos', ...CACHE }} />
+            <Tabs.Screen name="reservations" options={{ title: 'Mes réservations', ...CACHE }} />
+          </Tabs>
+          <FeuillesCoin ouverte={ouverte} onFermer={() => setOuverte(null)} />
+        </RangementProvisoire>
+      </View>
+    </MvlaTheme>
+  );
+}
+
+const styles = StyleSheet.create({
+  pile: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+/**
+ * The diner's counters shown by the bars and the bell. Every caller shares the same cached
+ * queries, so the layout, the top bar and the bell cost one request per query.
+ */
+import {
+  useEligibleVisits,
+  useMaisonsConversations,
+  useMesNotifications,
+  useMyReservations,
+  useNouveautes,
+} from '../../api/hooks';
+import { nonLuesDe } from './compteursResto';
+
+export type CompteursShell = {
+  readonly aFaire: number;
+  readonly aVenir: number;
+  readonly nonLues: number;
+  readonly nouveautes: number;
+  readonly messagesNonLus: number;
+};
+
+type ReservationListee = { readonly startsAt?: unknown; readonly status?: unknown };
+
+const nombre = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0);
+
+/** Reservations that start strictly after `maintenantMs` and are not cancelled. */
+export function compterAVenir(items: readonly ReservationListee[] | null | undefined, maintenantMs: number): number {
+  if (!Array.isArray(items)) return 0;
+  return items.filter((r) => {
+    if (r.status === 'cancelled' || typeof r.startsAt !== 'string') return false;
+    const debut = Date.parse(r.startsAt);
+    return Number.isFinite(debut) && debut > maintenantMs;
+  }).length;
+}
+
+const longueur = (v: unknown): number => (Array.isArray(v) ? v.length : Array.isArray((v as { items?: unknown } | null)?.items) ? (v as { items: unknown[] }).items.length : 0);
+
+/** Read at each drawing on purpose: no timer refreshes the upcoming count. */
+function horlogeAppareil(): number {
+  return Date.now();
+}
+
+export function useCompteursShell(actif: boolean): CompteursShell {
+  const visites = useEligibleVisits(actif);
+  const reservations = useMyReservations(actif);
+  const notifications = useMesNotifications(actif);
+  const nouveautes = useNouveautes(actif);
+  const conversations = useMaisonsConversations(actif);
+  return {
+    aFaire: longueur(visites.data),
+    aVenir: compterAVenir((reservations.data as { items?: ReservationListee[] } | undefined)?.items, horlogeAppareil()),
+    nonLues: nonLuesDe(notifications.data),
+    nouveautes: nombre((nouveautes.data as { total?: unknown } | undefined)?.total),
+    messagesNonLus: nombre((conversations.data as { nonLusTotal?: unknown } | undefined)?.nonLusTotal),
+  };
+}

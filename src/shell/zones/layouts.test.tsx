@@ -1,0 +1,246 @@
+import { act, render, screen } from '@testing-library/react';
+import { type ReactNode } from 'react';
+
+import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '../../api/session/authStore';
+import { AdminLayout } from './AdminLayout';
+import { ClientLayout } from './ClientLayout';
+import { affichageAdmin, affichageClient } from './portes';
+
+type BarreRendue = (p: { state: { routes: { name: string }[]; index: number }; navigation: { navigate: (n: string) => void }; insets: { bottom: number } }) => ReactNode;
+
+const mock = {
+  chemin: '/feed',
+  retient: false,
+  legal: undefined as { items: { cle: string; titre: string }[] } | undefined,
+  flux: [] as boolean[],
+  presence: [] as boolean[],
+  notifications: [] as boolean[],
+  compteurs: [] as boolean[],
+  nonLues: 0,
+  visites: [] as unknown[],
+  redirection: null as string | null,
+};
+
+jest.mock('expo-router', () => {
+  function Tabs({ tabBar, children }: { tabBar: BarreRendue; children: ReactNode }) {
+    return (
+      <>
+        {children}
+        {tabBar({ state: { routes: [{ name: 'feed' }, { name: 'plus' }], index: 0 }, navigation: { navigate: () => undefined }, insets: { bottom: 0 } })}
+      </>
+    );
+  }
+  Tabs.Screen = function Ecran() {
+    return null;
+  };
+  return {
+    Tabs,
+    Redirect: ({ href }: { href: string }) => {
+      mock.redirection = href;
+      return null;
+    },
+    usePathname: () => mock.chemin,
+    useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false }),
+    useGlobalSearchParams: () => ({}),
+    useFocusEffect: () => undefined,
+  };
+});
+
+jest.mock('../../api/hooks', () => ({
+  useApiClient: () => ({}),
+  useMe: () => ({ data: undefined }),
+  useToastTempsReel: () => () => undefined,
+  useFluxNotifications: (actif: boolean) => {
+    mock.flux.push(actif);
+    return { actif };
+  },
+  usePresence: (actif: boolean) => {
+    mock.presence.push(actif);
+  },
+  useLegalAAccepter: (actif: boolean) => ({ data: actif ? mock.legal : undefined, refetch: jest.fn() }),
+  useMesNotifications: (actif: boolean) => {
+    mock.notifications.push(actif);
+    return { data: actif ? { unreadCount: mock.nonLues } : undefined };
+  },
+  useEligibleVisits: (actif: boolean) => {
+    mock.compteurs.push(actif);
+    return { data: actif ? mock.visites : undefined };
+  },
+  useMyReservations: () => ({ data: undefined }),
+  useNouveautes: () => ({ data: undefined }),
+  useMaisonsConversations: () => ({ data: undefined }),
+  useToutMarquerLu: () => ({ isPending: false, mutate: jest.fn() }),
+}));
+
+jest.mock('../deconnexion/synchronisations', () => ({ useSynchroniserParrainage: () => undefined, useSynchroniserProfilAlimentaire: () => undefined }));
+jest.mock('../deconnexion/DialogueDeconnexion', () => ({ DialogueDeconnexion: () => null }));
+jest.mock('../../enveloppe/ouverture/EcranAttente', () => ({ EcranAttente: () => <span data-testid="ecran-attente" /> }));
+jest.mock('../../enveloppe/ouverture/useOuvertureRetenue', () => ({ useOuvertureRetenue: () => ({ retient: mock.retient, finir: () => undefined }) }));
+
+const compte = (surcharge: Partial<CompteSession> = {}): CompteSession => ({
+  id: 'u1',
+  email: 'u@x.fr',
+  displayName: 'Jean Paul',
+  isRestaurant: false,
+  activeView: 'client',
+  platformRoles: [],
+  ...surcharge,
+});
+
+function connecter(c: CompteSession | null) {
+  useAuthStore.setState(
+    c === null
+      ? { hydrated: true, bootstrapStatus: 'no-session', isAuthenticated: false, account: null }
+      : { hydrated: true, bootstrapStatus: 'restored', isAuthenticated: true, account: c, accessToken: 'a' },
+  );
+}
+
+function largeur(px: number) {
+  act(() => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { value: px, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+const dernier = (l: boolean[]) => l[l.length - 1];
+
+beforeEach(() => {
+  reinitialiserSessionPourTests();
+  Object.assign(mock, { chemin: '/feed', retient: false, legal: undefined, flux: [], presence: [], notifications: [], compteurs: [], nonLues: 0, visites: [], redirection: null });
+  largeur(1400);
+});
+
+describe('what the layouts draw', () => {
+  it.each([
+    [true, 'client', undefined, 'attente'],
+    [false, 'attente', undefined, 'attente'],
+    [false, 'client', [{}, {}], 'legal'],
+    [false, 'client', [], 'zone'],
+    [false, 'connexion', [{}], 'zone'],
+    [false, 'admin', [{}], 'legal'],
+  ] as const)('diners: held %p, gate %p, texts %p: %p', (retient, porte, textes, attendu) => {
+    expect(affichageClient(retient, porte, textes)).toBe(attendu);
+  });
+
+  it.each([
+    [true, 'admin', { platformRoles: ['x'] }, { sorte: 'attente' }],
+    [false, 'connexion', null, { sorte: 'redirection', vers: '/(auth)/sign-in' }],
+    [false, 'client', { platformRoles: [] }, { sorte: 'redirection', vers: '/(client)/feed' }],
+    [false, 'client', {}, { sorte: 'redirection', vers: '/(client)/feed' }],
+    [false, 'client', { platformRoles: ['moderateur'] }, { sorte: 'zone' }],
+    [false, 'restaurant', { platformRoles: ['moderateur'] }, { sorte: 'zone' }],
+  ] as const)('admin: held %p, gate %p, account %p', (retient, porte, c, attendu) => {
+    expect(affichageAdmin(retient, porte, c)).toEqual(attendu);
+  });
+});
+
+describe('ClientLayout', () => {
+  it('a visitor sees the area without stream, presence, legal gate or counters', () => {
+    connecter(null);
+    mock.legal = { items: [{ cle: 'cgu', titre: 'CGU' }] };
+    largeur(390);
+    render(<ClientLayout />);
+    expect(screen.getByTestId('barre-basse')).toBeTruthy();
+    expect(screen.queryByTestId('acceptation-legale')).toBeNull();
+    expect([dernier(mock.flux), dernier(mock.presence), dernier(mock.compteurs)]).toEqual([false, false, false]);
+    expect(screen.queryByTestId('barre-basse-compteur-table')).toBeNull();
+    expect(screen.queryByTestId('barre-basse-point-favoris')).toBeNull();
+  });
+
+  it('a diner with two texts to accept sees the acceptance screen first, with the services running behind it', () => {
+    connecter(compte());
+    mock.legal = { items: [{ cle: 'cgu', titre: 'Conditions' }, { cle: 'confidentialite', titre: 'Confidentialité' }] };
+    render(<ClientLayout />);
+    expect(screen.getByTestId('acceptation-legale')).toBeTruthy();
+    expect(screen.queryByTestId('barre-haute')).toBeNull();
+    expect([dernier(mock.flux), dernier(mock.presence), dernier(mock.compteurs)]).toEqual([true, true, true]);
+  });
+
+  it('the opening hold shows only the waiting screen', () => {
+    connecter(compte());
+    mock.retient = true;
+    render(<ClientLayout />);
+    expect(screen.getByTestId('ecran-attente')).toBeTruthy();
+    expect(dernier(mock.flux)).toBe(true);
+  });
+
+  it('an operator who opens the application in "Administration" keeps the stream and counters in the diners\' area', () => {
+    connecter(compte({ platformRoles: ['moderateur'], activeView: 'admin' }));
+    render(<ClientLayout />);
+    expect([dernier(mock.flux), dernier(mock.presence), dernier(mock.compteurs)]).toEqual([true, true, true]);
+  });
+
+  it.each([
+    [900, 'barre-haute', 'barre-basse'],
+    [899, 'barre-basse', 'barre-haute'],
+  ])('at %p px the %s shows and the %s is absent', (px, present, absent) => {
+    connecter(compte());
+    largeur(px);
+    render(<ClientLayout />);
+    expect(screen.getByTestId(present)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
+  });
+
+  it('three eligible visits show 3 on the "Sorties" tab', () => {
+    connecter(compte());
+    mock.visites = [{}, {}, {}];
+    largeur(390);
+    render(<ClientLayout />);
+    expect(screen.getByTestId('barre-basse-compteur-table').textContent).toBe('3');
+  });
+
+  it('presence stops while the application is in the background', () => {
+    connecter(compte());
+    let visibilite: DocumentVisibilityState = 'visible';
+    const espion = jest.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibilite);
+    render(<ClientLayout />);
+    expect(dernier(mock.presence)).toBe(true);
+    act(() => {
+      visibilite = 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(dernier(mock.presence)).toBe(false);
+    expect(dernier(mock.flux)).toBe(true);
+    espion.mockRestore();
+  });
+});
+
+describe('AdminLayout', () => {
+  it.each([
+    ['a visitor goes to sign-in', null, '/(auth)/sign-in'],
+    ['a diner without platform role goes to the feed', compte(), '/(client)/feed'],
+  ])('%s', (_cas, c, vers) => {
+    connecter(c);
+    render(<AdminLayout />);
+    expect(mock.redirection).toBe(vers);
+    expect(screen.queryByTestId('bandeau-espace')).toBeNull();
+  });
+
+  it('an operator in the "client" view gets the admin frame, with presence and notifications', () => {
+    connecter(compte({ platformRoles: ['moderateur'], activeView: 'client' }));
+    render(<AdminLayout />);
+    expect(mock.redirection).toBeNull();
+    expect(screen.getByTestId('bandeau-espace')).toBeTruthy();
+    expect(screen.getByTestId('bandeau-section-moderation')).toBeTruthy();
+    expect(screen.queryByTestId('barre-basse')).toBeNull();
+    expect(dernier(mock.presence)).toBe(true);
+    expect(dernier(mock.notifications)).toBe(true);
+  });
+
+  it('on a phone the bottom bar carries the admin tabs and the unread count on "Plus"', () => {
+    connecter(compte({ platformRoles: ['moderateur'], activeView: 'admin' }));
+    mock.nonLues = 120;
+    largeur(390);
+    render(<AdminLayout />);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Activité', 'Modération', 'Signalements', 'Support', 'Plus, 120 en attente']);
+    expect(screen.getByTestId('barre-basse-compteur-plus').textContent).toBe('99+');
+    expect(screen.queryByTestId('bandeau-section-activite')).toBeNull();
+  });
+
+  it('during the opening hold shows the waiting screen first', () => {
+    connecter(compte({ platformRoles: ['moderateur'] }));
+    mock.retient = true;
+    render(<AdminLayout />);
+    expect(screen.getByTestId('ecran-attente')).toBeTruthy();
+  });
+});

@@ -1,0 +1,7 @@
+import { useLargeurFenetre } from '@mvla/ui/src/fenetre/fenetre';
+
+import { chassisPour, type Chassis } from './chassis';
+
+export function useChassis(): Chassis {
+  return chassisPour(useLargeurFenetre());
+}

@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { PageAide } from '../../src/shell/feuillesCoin/PageAide';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <PageAide />;
 }

@@ -1,5 +1,6 @@
 /** The local API's data in memory, made anew from the seeds on every reset. */
 import type { FrequentationVue } from '@mvla/contracts/frequentation';
+import type { ProfilAlimentaireStocke, TexteAAccepter } from '../operations/espaceClient';
 import { hacherMotDePasse } from '../auth/motsDePasse';
 import { COMPTES, MAISONS, MEMBRES, PLATS, type CompteGraine } from './graines';
 
@@ -40,6 +41,9 @@ export function creerEtat() {
     /** Sign-in challenges awaiting the second factor. */
     defis: new Map<string, { compteId: string; expireLe: number }>(),
     vues: [] as FrequentationVue[],
+    /** Legal texts each account must accept again, set by the tests. */
+    legalAAccepter: new Map<string, TexteAAccepter[]>(),
+    profilsAlimentaires: new Map<string, ProfilAlimentaireStocke>(),
   };
 }
 

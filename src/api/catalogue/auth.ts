@@ -3,6 +3,8 @@ import { contrats, contratsMixtes, operation } from './operation';
 
 
 export const auth = {
+  /** Keeps the account's presence alive while the application is in the foreground. */
+  presence: operation('POST', '/me/presence'),
   login: operation(
     'POST',
     '/auth/login',
@@ -60,21 +62,17 @@ export const auth = {
   me: operation('GET', '/auth/me', contrats('compte', { reponse: 'MeResponseSchema' })),
   ticketFlux: operation('POST', '/auth/ticket-flux'),
   sonderJetonCookie: operation('GET', '/auth/jeton-cookie', undefined, { mode: 'anonyme' }),
-  registerDevice: operation('POST', '/auth/devices', contrats('notifications', { corps: 'RegisterDeviceSchema' }),
-  ),
+  registerDevice: operation('POST', '/auth/devices', contrats('notifications', { corps: 'RegisterDeviceSchema' })),
   changerVueActive: operation('PUT', '/auth/vue-active', contrats('compte', { corps: 'ChangerVueActiveSchema' })),
-  creerPassage: operation('POST', '/auth/passages', contrats('compte', { corps: 'CreerPassageSchema', reponse: 'PassageSchema' }),
-  ),
-  emailChange: operation('POST', '/auth/email/change', contrats('compte', { corps: 'EmailChangeSchema', reponse: 'EmailChangeResponseSchema' }),
-  ),
+  creerPassage: operation('POST', '/auth/passages', contrats('compte', { corps: 'CreerPassageSchema', reponse: 'PassageSchema' })),
+  emailChange: operation('POST', '/auth/email/change', contrats('compte', { corps: 'EmailChangeSchema', reponse: 'EmailChangeResponseSchema' })),
   emailConfirm: operation('POST', '/auth/email/confirm', contrats('compte', { corps: 'EmailConfirmSchema' })),
   passwordChange: operation('POST', '/auth/password/change', contrats('compte', { corps: 'PasswordChangeSchema' })),
   monJournal: operation('GET', '/auth/journal'),
   sessions: operation('GET', '/auth/sessions', contrats('compte', { reponse: 'SessionsListSchema' })),
   revokeSession: operation('DELETE', '/auth/sessions/:sessionId'),
   revokeOtherSessions: operation('POST', '/auth/sessions/revoquer-autres'),
-  twoFactorEnroll: operation('POST', '/auth/2fa/enroll', contrats('authentification', { corps: 'TwoFactorEnrollRequestSchema', reponse: 'TwoFactorEnrollResponseSchema' }),
-  ),
+  twoFactorEnroll: operation('POST', '/auth/2fa/enroll', contrats('authentification', { corps: 'TwoFactorEnrollRequestSchema', reponse: 'TwoFactorEnrollResponseSchema' })),
   twoFactorEnrollConfirm: operation(
     'POST',
     '/auth/2fa/enroll/confirm',

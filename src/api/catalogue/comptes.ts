@@ -16,11 +16,14 @@ export const profil = {
   mettreAJour: operation('PATCH', '/me/profil', contrats('membre', { corps: 'MajProfilSchema' })),
   parrainage: operation('GET', '/me/parrainage', contrats('membre', { reponse: 'ParrainageSchema' })),
   preparerAvatar: operation('POST', '/me/profil/avatar'),
-  pseudoDisponible: operation('GET', '/profils/pseudos/:pseudo/disponibilite', contrats('membre', { reponse: 'PseudoDisponibleSchema' }),
-  ),
+  pseudoDisponible: operation('GET', '/profils/pseudos/:pseudo/disponibilite', contrats('membre', { reponse: 'PseudoDisponibleSchema' })),
   rattacherParrainage: operation('POST', '/profil/parrainage/rattacher', contrats('membre', { corps: 'RattacherParrainageSchema' })),
-  signalerPersonne: operation('POST', '/profils/:personne/report', contrats('contributions', { corps: 'SignalerPersonneSchema', reponse: 'SignalementPersonneSchema' }),
-  ),
+  signalerPersonne: operation('POST', '/profils/:personne/report', contrats('contributions', { corps: 'SignalerPersonneSchema', reponse: 'SignalementPersonneSchema' })),
+};
+
+export const legal = {
+  aAccepter: operation('GET', '/legal/a-accepter', contrats('legal', { reponse: 'LegalAAccepterSchema' })),
+  accepter: operation('POST', '/legal/acceptations', contrats('legal', { corps: 'AccepterVersionSchema' })),
 };
 
 export const follows = {
@@ -35,13 +38,11 @@ export const favoris = {
 };
 
 export const notificationsOperations = {
-  list: operation('GET', '/notifications', contrats('notifications', { query: 'NotificationListQuerySchema', reponse: 'NotificationListSchema' }),
-  ),
+  list: operation('GET', '/notifications', contrats('notifications', { query: 'NotificationListQuerySchema', reponse: 'NotificationListSchema' })),
   markAllRead: operation('POST', '/notifications/read-all'),
   markRead: operation('POST', '/notifications/:notificationId/read'),
   preferences: operation('GET', '/notifications/preferences', contrats('notifications', { reponse: 'NotificationPreferenceSchema' })),
-  putPreferences: operation('PUT', '/notifications/preferences', contrats('notifications', { corps: 'PutNotificationPreferenceSchema', reponse: 'NotificationPreferenceSchema' }),
-  ),
+  putPreferences: operation('PUT', '/notifications/preferences', contrats('notifications', { corps: 'PutNotificationPreferenceSchema', reponse: 'NotificationPreferenceSchema' })),
 };
 
 export const support = {
@@ -51,8 +52,7 @@ export const support = {
   lire: operation('POST', '/support/tickets/:ticketId/lu'),
   mesTickets: operation('GET', '/support/tickets'),
   ouvrir: operation('POST', '/support/signalements/:signalementId/ticket'),
-  repondre: operation('POST', '/support/tickets/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema' }),
-  ),
+  repondre: operation('POST', '/support/tickets/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema' })),
 };
 
 export const search = {

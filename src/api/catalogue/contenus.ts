@@ -4,12 +4,10 @@ import { ORDRE_QUERY_FIL } from './requetes';
 
 
 export const actualites = {
-  creer: operation('POST', '/restaurants/:restaurantId/actualites', contrats('actualites', { corps: 'ActualiteInputSchema' }),
-  ),
+  creer: operation('POST', '/restaurants/:restaurantId/actualites', contrats('actualites', { corps: 'ActualiteInputSchema' })),
   lecture: operation('POST', '/actualites/:actualiteId/lecture', undefined, { mode: 'optionnel' }),
   maison: operation('GET', '/restaurants/by-slug/:slug/actualites', undefined, { mode: 'optionnel' }),
-  modifier: operation('PUT', '/restaurants/:restaurantId/actualites/:actualiteId', contrats('actualites', { corps: 'ActualiteInputSchema' }),
-  ),
+  modifier: operation('PUT', '/restaurants/:restaurantId/actualites/:actualiteId', contrats('actualites', { corps: 'ActualiteInputSchema' })),
   photos: operation('GET', '/restaurants/:restaurantId/actualites/photos'),
   retirer: operation('DELETE', '/restaurants/:restaurantId/actualites/:actualiteId'),
 };
@@ -43,22 +41,20 @@ export const medias = {
 
 export const nouveautes = {
   mesNouveautes: operation('GET', '/nouveautes', contrats('suivis', { reponse: 'NouveautesSchema' })),
-  passer: operation('POST', '/nouveautes/:restaurantId/passer', contrats('suivis', { corps: 'PassageInputSchema' }),
-  ),
+  passer: operation('POST', '/nouveautes/:restaurantId/passer', contrats('suivis', { corps: 'PassageInputSchema' })),
 };
 
 export const reviews = {
-  acquitterPoint: operation('POST', '/restaurants/:restaurantId/points-recurrents/:pointId/acquit', contrats('retours', { corps: 'AcquitterPointSchema' }),
-  ),
+  acquitterPoint: operation('POST', '/restaurants/:restaurantId/points-recurrents/:pointId/acquit', contrats('retours', { corps: 'AcquitterPointSchema' })),
   avisDeCommande: operation('GET', '/commandes-emportees/:commandeId/avis'),
+  /** Past visits the diner can still review. */
+  eligibles: operation('GET', '/me/visites-a-noter'),
   like: operation('POST', '/reviews/:reviewId/like'),
-  pointsRecurrents: operation('GET', '/restaurants/:restaurantId/points-recurrents', contrats('retours', { reponse: 'PointsRecurrentsSchema' }),
-  ),
+  pointsRecurrents: operation('GET', '/restaurants/:restaurantId/points-recurrents', contrats('retours', { reponse: 'PointsRecurrentsSchema' })),
   publicationDeLaVisite: operation('GET', '/reservations/:reservationId/publication'),
   publicationMaisonDuMedia: operation('GET', '/medias/:videoId/publication-maison', undefined, { mode: 'optionnel' }),
   publicationsDeLaFiche: operation('GET', '/restaurants/:restaurantId/publications', undefined, { mode: 'optionnel' }),
-  respond: operation('POST', '/reviews/:reviewId/response', contrats('avis', { corps: 'RespondReviewSchema' }),
-  ),
+  respond: operation('POST', '/reviews/:reviewId/response', contrats('avis', { corps: 'RespondReviewSchema' })),
 };
 
 export const stories = {

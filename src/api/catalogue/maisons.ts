@@ -5,59 +5,50 @@ import { contrats, operation } from './operation';
 export const restaurants = {
   ajouterPhoto: operation('POST', '/restaurants/:restaurantId/photos', contrats('maisons', { corps: 'AjoutPhotoFicheSchema' })),
   analytics: operation('GET', '/restaurants/:restaurantId/analytics'),
-  apercuFermeture: operation('GET', '/restaurants/:restaurantId/fermetures/apercu', contrats('fermetures', { query: 'ApercuFermetureQuerySchema', reponse: 'ApercuFermetureSchema' }),
-  ),
+  apercuFermeture: operation('GET', '/restaurants/:restaurantId/fermetures/apercu', contrats('fermetures', { query: 'ApercuFermetureQuerySchema', reponse: 'ApercuFermetureSchema' })),
   audience: operation('GET', '/restaurants/:restaurantId/audience'),
   close: operation('POST', '/restaurants/:restaurantId/close'),
-  creerFermeture: operation('POST', '/restaurants/:restaurantId/fermetures', contrats('fermetures', { corps: 'CreerFermetureSchema', reponse: 'FermetureCreeeSchema' }),
-  ),
-  fermetures: operation('GET', '/restaurants/:restaurantId/fermetures', contrats('fermetures', { reponse: 'FermeturesMaisonSchema' }),
-  ),
+  creerFermeture: operation('POST', '/restaurants/:restaurantId/fermetures', contrats('fermetures', { corps: 'CreerFermetureSchema', reponse: 'FermetureCreeeSchema' })),
+  fermetures: operation('GET', '/restaurants/:restaurantId/fermetures', contrats('fermetures', { reponse: 'FermeturesMaisonSchema' })),
   get: operation('GET', '/restaurants/by-slug/:slug', contrats('maisons', { reponse: 'RestaurantViewSchema' }), { mode: 'optionnel' }),
-  horairesCategories: operation('GET', '/restaurants/:restaurantId/horaires-categories', contrats('horaires', { reponse: 'HorairesCategoriesSchema' }),
-  ),
+  horairesCategories: operation('GET', '/restaurants/:restaurantId/horaires-categories', contrats('horaires', { reponse: 'HorairesCategoriesSchema' })),
   masquage: operation('GET', '/restaurants/:restaurantId/masquage'),
+  /** The houses the signed-in account works for. */
+  mine: operation('GET', '/restaurants/mine'),
   masquer: operation('PUT', '/restaurants/:restaurantId/masquage'),
   mettreEnLigneApercu: operation('POST', '/restaurants/:restaurantId/apercu/mise-en-ligne'),
   platsVus: operation('GET', '/restaurants/:restaurantId/plats-vus'),
   popularite: operation('GET', '/restaurants/:restaurantId/popularite', undefined, { mode: 'optionnel' }),
-  putHorairesCategories: operation('PUT', '/restaurants/:restaurantId/horaires-categories', contrats('horaires', { corps: 'PutHorairesCategoriesSchema' }),
-  ),
-  putOpeningHours: operation('PUT', '/restaurants/:restaurantId/opening-hours', contrats('horaires', { corps: 'OpeningHoursSchema' }),
-  ),
-  renommerPhoto: operation('PATCH', '/restaurants/:restaurantId/photos/:photoId', contrats('maisons', { corps: 'RenommagePhotoFicheSchema' }),
-  ),
+  putHorairesCategories: operation('PUT', '/restaurants/:restaurantId/horaires-categories', contrats('horaires', { corps: 'PutHorairesCategoriesSchema' })),
+  putOpeningHours: operation('PUT', '/restaurants/:restaurantId/opening-hours', contrats('horaires', { corps: 'OpeningHoursSchema' })),
+  renommerPhoto: operation('PATCH', '/restaurants/:restaurantId/photos/:photoId', contrats('maisons', { corps: 'RenommagePhotoFicheSchema' })),
   retirerPhoto: operation('DELETE', '/restaurants/:restaurantId/photos/:photoId'),
   rouvrirFermeture: operation('POST', '/restaurants/:restaurantId/fermetures/:fermetureId/reouverture'),
   signaler: operation(
     'POST',
     '/restaurants/:restaurantId/report',
-    contrats('maisons', { corps: 'SignalerFicheSchema', reponse: 'SignalementFicheSchema' }),
-  ),
+    contrats('maisons', { corps: 'SignalerFicheSchema', reponse: 'SignalementFicheSchema' })),
   supprimerFermeture: operation('DELETE', '/restaurants/:restaurantId/fermetures/:fermetureId'),
   update: operation('PATCH', '/restaurants/:restaurantId', contrats('maisons', { corps: 'UpdateRestaurantSchema' })),
   ventes: operation('GET', '/restaurants/:restaurantId/ventes'),
-  videos: operation('GET', '/restaurants/:restaurantId/videos', contrats('maisons', { query: 'RestaurantVideosQuerySchema', reponse: 'RestaurantVideosSchema' }),
-  ),
+  videos: operation('GET', '/restaurants/:restaurantId/videos', contrats('maisons', { query: 'RestaurantVideosQuerySchema', reponse: 'RestaurantVideosSchema' })),
 };
 
 export const menu = {
   get: operation('GET', '/restaurants/:restaurantId/menu', contrats('menu', { reponse: 'MenuViewSchema' }), {
     mode: 'optionnel',
   }),
-  importer: operation('POST', '/restaurants/:restaurantId/menu/import', contrats('importMenu', { corps: 'MenuImportInputSchema', reponse: 'MenuImportResultSchema' }),
-  ),
+  importer: operation('POST', '/restaurants/:restaurantId/menu/import', contrats('importMenu', { corps: 'MenuImportInputSchema', reponse: 'MenuImportResultSchema' })),
   put: operation('PUT', '/restaurants/:restaurantId/menu', contrats('menu', { corps: 'PutMenuSchema' })),
 };
 
 export const dietary = {
   cuisines: operation('GET', '/dietary/cuisines', undefined, { mode: 'optionnel' }),
   moods: operation('GET', '/dietary/moods', undefined, { mode: 'optionnel' }),
+  profile: operation('GET', '/dietary/profile'),
   putProfile: operation('PUT', '/dietary/profile'),
-  putRestaurantMoods: operation('PUT', '/restaurants/:restaurantId/moods', contrats('retours', { corps: 'PutRestaurantMoodsSchema' }),
-  ),
-  putRestaurantSoundCheck: operation('PUT', '/restaurants/:restaurantId/soundcheck', contrats('retours', { corps: 'PutSoundCheckSchema' }),
-  ),
+  putRestaurantMoods: operation('PUT', '/restaurants/:restaurantId/moods', contrats('retours', { corps: 'PutRestaurantMoodsSchema' })),
+  putRestaurantSoundCheck: operation('PUT', '/restaurants/:restaurantId/soundcheck', contrats('retours', { corps: 'PutSoundCheckSchema' })),
   restaurantMoods: operation('GET', '/restaurants/:restaurantId/moods', contrats('retours', { reponse: 'RestaurantMoodsViewSchema' }),
   { mode: 'optionnel' }),
   restaurantSoundCheck: operation('GET', '/restaurants/:restaurantId/soundcheck', contrats('retours', { reponse: 'SoundCheckViewSchema' }),
@@ -117,14 +108,11 @@ export const crm = {
 };
 
 export const loyalty = {
-  adhesions: operation('GET', '/restaurants/:restaurantId/loyalty/adhesions', contrats('fidelite', { reponse: 'LoyaltyAdhesionsSchema' }),
-  ),
+  adhesions: operation('GET', '/restaurants/:restaurantId/loyalty/adhesions', contrats('fidelite', { reponse: 'LoyaltyAdhesionsSchema' })),
   mine: operation('GET', '/loyalty/mine', contrats('fidelite', { reponse: 'LoyaltyMineSchema' })),
   program: operation('GET', '/restaurants/:restaurantId/loyalty/program', undefined, { mode: 'optionnel' }),
-  redeem: operation('POST', '/restaurants/:restaurantId/loyalty/redeem', contrats('fidelite', { corps: 'LoyaltyRedeemInputSchema', reponse: 'LoyaltyRedeemResultSchema' }),
-  ),
-  setProgram: operation('PUT', '/restaurants/:restaurantId/loyalty/program', contrats('fidelite', { corps: 'LoyaltyProgramInputSchema' }),
-  ),
+  redeem: operation('POST', '/restaurants/:restaurantId/loyalty/redeem', contrats('fidelite', { corps: 'LoyaltyRedeemInputSchema', reponse: 'LoyaltyRedeemResultSchema' })),
+  setProgram: operation('PUT', '/restaurants/:restaurantId/loyalty/program', contrats('fidelite', { corps: 'LoyaltyProgramInputSchema' })),
 };
 
 export const messaging = {

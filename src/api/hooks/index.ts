@@ -14,3 +14,5 @@ export * from './publications';
 export * from './recherche';
 export * from './recompenses';
 export * from './suivis';
+export * from './espaceClient';
+export { useToastTempsReel } from '../notifications/useToastTempsReel';

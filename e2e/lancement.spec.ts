@@ -5,12 +5,13 @@ import { contexteShell } from './support/shell';
 // Records when the curtain lifts, and whether a waiting screen was still in the page then.
 const SONDE = `(() => {
   const depart = performance.now();
+  // The script runs before the html element exists: watch the whole document for it.
   new MutationObserver(() => {
     const html = document.documentElement;
-    if (window.__leve === undefined && html.classList.contains('mvla-entree-finie')) {
+    if (window.__leve === undefined && html !== null && html.classList.contains('mvla-entree-finie')) {
       window.__leve = { apres: performance.now() - depart, attente: document.querySelector('[data-testid="placeholder-Morvane"]') !== null };
     }
-  }).observe(document.documentElement, { attributes: true, attributeFilter: ['class'] });
+  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['class'] });
 })();`;
 
 test('a full start in the shell lifts the curtain only after the session, 2 s and the waiting screens', async ({ browser }) => {

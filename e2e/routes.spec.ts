@@ -71,7 +71,8 @@ test.describe('every route answers a direct load', () => {
       const url = urlDe(fichier);
       const reponse = await page.goto(url);
       expect(reponse?.status(), url).toBe(200);
-      await expect(page.getByTestId('bientot-disponible'), url).toBeVisible({ timeout: 10_000 });
+      // Either the route's own screen, the notice of a screen still to come, or where a gate sends it.
+      await expect(page.locator('#root [data-testid]').first(), url).toBeVisible({ timeout: 10_000 });
       expect(erreurs, url).toEqual([]);
     }
   });
@@ -80,14 +81,14 @@ test.describe('every route answers a direct load', () => {
 test.describe('the URLs that two groups share', () => {
   test('a link marked for the house area hands "/messages" over to it', async ({ page }) => {
     await page.goto('/messages?espace=restaurant&fil=f1');
-    await expect(page.getByTestId('bientot-disponible')).toBeVisible();
+    // The diners' area holds its routes while the opening plays, then hands over.
+    await expect(page.getByTestId('bientot-disponible')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => new URL(page.url()).search).toBe('?fil=f1');
   });
 
-  test('a plain "/equipe" stays with the platform team for a visitor', async ({ page }) => {
+  test('a plain "/equipe" stays with the platform team, whose gate sends a visitor to sign in', async ({ page }) => {
     await page.goto('/equipe');
-    await expect(page.getByTestId('bientot-disponible')).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/equipe');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/sign-in');
   });
 });
 

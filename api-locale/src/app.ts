@@ -14,6 +14,7 @@ import { RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './flux';
 import { monterMaj } from './maj';
 import { GESTIONNAIRES } from './operations';
+import { monterControlesConnexion } from './operations/connexionControles';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
 
@@ -178,6 +179,7 @@ export async function creerApp(options: OptionsApp) {
   }
 
   if (options.controles) {
+    monterControlesConnexion(app, () => etat);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();

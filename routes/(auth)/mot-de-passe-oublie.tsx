@@ -1,5 +1,1 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
-
-export default function Route() {
-  return <BientotDisponible />;
-}
+export { MotDePasseOublieScreen as default } from '../../src/api/connexion/MotDePasseOublieScreen';

@@ -1,5 +1,1 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
-
-export default function Route() {
-  return <BientotDisponible />;
-}
+export { SignInScreen as default } from '../../src/api/connexion/SignInScreen';

@@ -19,7 +19,8 @@ const CHEMIN_COOKIE = '/api/v1/auth';
 const modeCookie = (c: Context) => c.req.header(ENTETE_JETON_COOKIE) === '1';
 
 /** In cookie mode the refresh token goes into the cookie only, never into the answer. */
-function repondrePaire(c: Context, paire: PaireEmise): unknown {
+/** Answers a token pair; in cookie mode the refresh token goes into the HttpOnly cookie instead. */
+export function repondrePaire(c: Context, paire: PaireEmise): unknown {
   if (!modeCookie(c)) return paire;
   setCookie(c, NOM_COOKIE_REFRESH, paire.refreshToken, {
     httpOnly: true,

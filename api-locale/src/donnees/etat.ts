@@ -1,6 +1,6 @@
 /** The local API's data in memory, made anew from the seeds on every reset. */
 import type { FrequentationVue } from '@mvla/contracts/frequentation';
-import type { ProfilAlimentaireStocke, TexteAAccepter } from '../operations/espaceClient';
+import type { TexteAAccepter } from '../operations/espaceClient';
 import { hacherMotDePasse } from '../auth/motsDePasse';
 import { COMPTES, MAISONS, MEMBRES, PLATS, type CompteGraine } from './graines';
 
@@ -43,7 +43,6 @@ export function creerEtat() {
     vues: [] as FrequentationVue[],
     /** Legal texts each account must accept again, set by the tests. */
     legalAAccepter: new Map<string, TexteAAccepter[]>(),
-    profilsAlimentaires: new Map<string, ProfilAlimentaireStocke>(),
   };
 }
 

@@ -1,19 +1,9 @@
-/** What the diners' area frame reads: presence, legal texts to accept, bookings, visits, houses, diet profile. */
+/** What the diners' area frame reads: presence, legal texts to accept, bookings, visits to review, houses. */
 import type { AccepterVersion, LegalAAccepter } from '@mvla/contracts/legal';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Gestionnaire } from './types';
 
-export interface ProfilAlimentaireStocke {
-  diets: string[];
-  allergensAvoid: string[];
-  strictness: string;
-  cuisines: string[];
-  moods: string[];
-}
-
 export type TexteAAccepter = LegalAAccepter['items'][number];
-
-const PROFIL_VIDE: ProfilAlimentaireStocke = { diets: [], allergensAvoid: [], strictness: 'warn', cuisines: [], moods: [] };
 
 export const GESTIONNAIRES_ESPACE_CLIENT: Record<string, Gestionnaire> = {
   'auth.presence': ({ etat, c }) => {
@@ -43,19 +33,5 @@ export const GESTIONNAIRES_ESPACE_CLIENT: Record<string, Gestionnaire> = {
         .filter((m) => compte.maisonIds.includes(m.id))
         .map((m) => ({ id: m.id, slug: m.slug, name: m.nom, city: m.ville, status: m.statut })),
     };
-  },
-  'dietary.profile': ({ etat, c }) => etat.profilsAlimentaires.get(compteConnecte(etat, c).id) ?? PROFIL_VIDE,
-  'dietary.putProfile': ({ etat, c, corps }) => {
-    const { id } = compteConnecte(etat, c);
-    const lu = (corps ?? {}) as Partial<ProfilAlimentaireStocke>;
-    const profil: ProfilAlimentaireStocke = {
-      diets: Array.isArray(lu.diets) ? lu.diets.map(String) : [],
-      allergensAvoid: Array.isArray(lu.allergensAvoid) ? lu.allergensAvoid.map(String) : [],
-      strictness: typeof lu.strictness === 'string' ? lu.strictness : 'warn',
-      cuisines: Array.isArray(lu.cuisines) ? lu.cuisines.map(String) : [],
-      moods: Array.isArray(lu.moods) ? lu.moods.map(String) : [],
-    };
-    etat.profilsAlimentaires.set(id, profil);
-    return profil;
   },
 };

@@ -43,7 +43,9 @@ export const menu = {
 };
 
 export const dietary = {
+  allergens: operation('GET', '/dietary/allergens', undefined, { mode: 'optionnel' }),
   cuisines: operation('GET', '/dietary/cuisines', undefined, { mode: 'optionnel' }),
+  diets: operation('GET', '/dietary/diets', undefined, { mode: 'optionnel' }),
   moods: operation('GET', '/dietary/moods', undefined, { mode: 'optionnel' }),
   profile: operation('GET', '/dietary/profile'),
   putProfile: operation('PUT', '/dietary/profile'),

@@ -1,0 +1,54 @@
+/** The reference lists of the local API: diets, the 14 regulated allergens, cuisines and moods. */
+import { ALLERGEN_KEY_VALUES } from '@mvla/contracts/plats';
+
+export interface EntreeReferentiel {
+  key: string;
+  label: string;
+  icon?: string;
+  emoji?: string;
+}
+
+export const REGIMES: EntreeReferentiel[] = [
+  { key: 'vegetarien', label: 'Végétarien', emoji: '🥕' },
+  { key: 'vegan', label: 'Végan', emoji: '🌱' },
+  { key: 'sans_gluten', label: 'Sans gluten', emoji: '🌾' },
+  { key: 'sans_lactose', label: 'Sans lactose', emoji: '🥛' },
+  { key: 'halal', label: 'Halal', emoji: '☪️' },
+  { key: 'casher', label: 'Casher', emoji: '✡️' },
+];
+
+const LIBELLES_ALLERGENES: Record<string, string> = {
+  gluten: 'Gluten',
+  crustaces: 'Crustacés',
+  oeufs: 'Œufs',
+  poissons: 'Poissons',
+  arachides: 'Arachides',
+  soja: 'Soja',
+  lait: 'Lait',
+  fruits_a_coque: 'Fruits à coque',
+  celeri: 'Céleri',
+  moutarde: 'Moutarde',
+  sesame: 'Sésame',
+  sulfites: 'Sulfites',
+  lupin: 'Lupin',
+  mollusques: 'Mollusques',
+};
+
+export const ALLERGENES: EntreeReferentiel[] = ALLERGEN_KEY_VALUES.map((key) => ({ key, label: LIBELLES_ALLERGENES[key] ?? key }));
+
+export const CUISINES: EntreeReferentiel[] = [
+  { key: 'bistronomie', label: 'Bistronomie', emoji: '🍷' },
+  { key: 'bouchon_lyonnais', label: 'Bouchon lyonnais', emoji: '🥖' },
+  { key: 'poissons', label: 'Poissons et fruits de mer', emoji: '🐟' },
+  { key: 'italienne', label: 'Italienne', emoji: '🍝' },
+  { key: 'japonaise', label: 'Japonaise', emoji: '🍣' },
+  { key: 'libanaise', label: 'Libanaise', emoji: '🧆' },
+];
+
+export const HUMEURS: EntreeReferentiel[] = [
+  { key: 'premier_date', label: 'Premier rendez-vous', emoji: '💫' },
+  { key: 'en_famille', label: 'En famille', emoji: '👨‍👩‍👧' },
+  { key: 'soiree_potes', label: 'Soirée entre amis', emoji: '🎉' },
+  { key: 'brunch_chill', label: 'Brunch tranquille', emoji: '🥞' },
+  { key: 'decouverte_culinaire', label: 'Découverte culinaire', emoji: '🧭' },
+];

@@ -1,0 +1,42 @@
+/** Test controls of the sign-in family: codes "sent" by the local API, its clock, what it attached. */
+import type { Page } from '@playwright/test';
+import { API } from './api';
+
+export async function dernierCode(a: string): Promise<string> {
+  const r = await fetch(`${API}/__test/courriers?a=${encodeURIComponent(a)}`);
+  const courriers = (await r.json()) as { code: string }[];
+  const dernier = courriers[courriers.length - 1];
+  if (dernier === undefined) throw new Error(`aucun message pour ${a}`);
+  return dernier.code;
+}
+
+export async function avancerHorloge(ms: number): Promise<void> {
+  const r = await fetch(`${API}/__test/connexion/avancer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) });
+  if (!r.ok) throw new Error(`avancer : ${r.status}`);
+}
+
+export async function rattachements(): Promise<{ profils: Record<string, unknown>; parrainages: Record<string, string> }> {
+  return (await fetch(`${API}/__test/connexion/rattachements`)).json() as Promise<{ profils: Record<string, unknown>; parrainages: Record<string, string> }>;
+}
+
+/** The opening was played on this device before: journeys start at the first route's decision. */
+export async function ouvertureDejaJouee(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('mvla.ouvertureJoueeA') === null) localStorage.setItem('mvla.ouvertureJoueeA', String(Date.now() - 86_400_000));
+  });
+}
+
+/** The tour was seen: a signed-out visitor lands on the feed. */
+export async function tourDejaVu(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('mvla.onboarding') === null) localStorage.setItem('mvla.onboarding', JSON.stringify({ vu: true, cuisines: [], moods: [], ville: null }));
+  });
+}
+
+/** Signs out the way the account panel does: the server forgets the session, the device its keys. */
+export async function seDeconnecter(page: Page): Promise<void> {
+  await page.evaluate(async (api) => {
+    await fetch(`${api}/api/v1/auth/logout`, { method: 'POST', credentials: 'include', headers: { 'content-type': 'application/json', 'x-mvla-jeton-cookie': '1' }, body: '{}' });
+    localStorage.removeItem('mvla.refreshToken');
+  }, API);
+}

@@ -1,0 +1,52 @@
+/** Where the sign-up code goes, as radio options in the server's order. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/src/kit/anneauFocus';
+import { useTheme } from '@mvla/ui/src/themes/contexte';
+import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
+import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { type OtpCanal } from '@mvla/contracts/authentification';
+
+import { LIBELLES_CANAL } from './etapesInscription';
+import { Legende } from './pieces';
+
+export function ChoixCanal({ canaux, choisi, onChoisir, disabled }: { canaux: readonly OtpCanal[]; choisi: OtpCanal; onChoisir: (canal: OtpCanal) => void; disabled: boolean }) {
+  const theme = useTheme();
+  return (
+    <View testID="inscription-canaux" style={styles.bloc}>
+      <Legende>Où recevoir le code de vérification ?</Legende>
+      <View role="radiogroup" aria-label="Où recevoir le code de vérification ?" style={styles.rangee}>
+        {canaux.map((canal) => {
+          const marque = canal === choisi;
+          return (
+            <Pressable
+              key={canal}
+              testID={`inscription-canal-${canal}`}
+              role="radio"
+              aria-checked={marque}
+              accessibilityLabel={LIBELLES_CANAL[canal]}
+              aria-disabled={disabled || undefined}
+              onPress={() => {
+                if (!disabled) onChoisir(canal);
+              }}
+              style={[styles.option, { borderColor: marque ? theme.color : theme.border }]}
+              {...PROPS_ANNEAU_FOCUS}
+            >
+              <View style={[styles.rond, { borderColor: theme.color }]}>{marque ? <View style={[styles.point, { backgroundColor: theme.color }]} /> : null}</View>
+              <Text style={[styles.libelle, { color: theme.color }, marque && styles.gras]}>{LIBELLES_CANAL[canal]}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bloc: { gap: tokens.space[3] },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.space[3] },
+  option: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: tokens.space[3], paddingHorizontal: tokens.space[4], borderWidth: 1, borderRadius: tokens.radius.pill },
+  rond: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  point: { width: 8, height: 8, borderRadius: 4 },
+  libelle: { fontFamily: MVLA_PILE_CORPS, fontSize: tokens.fontSize.sm },
+  gras: { fontWeight: tokens.fontWeight.bold },
+});

@@ -1,0 +1,37 @@
+/**
+ * The sign-in group's layout: the waiting screen while the opening is held or the session is
+ * undecided, the signed-in user's area for a user who arrives here signed in, else the group's
+ * stack on chalk. A user who signs in on one of the group's screens is sent on by that screen
+ * (see `sortie.ts`), so the layout does not redirect while that exit stands.
+ */
+import { useEffect } from 'react';
+import { Redirect, Stack } from 'expo-router';
+
+import { EcranAttente } from '../../enveloppe/ouverture/EcranAttente';
+import { EcranSol } from '../../enveloppe/ouverture/EcranSol';
+import { useOuvertureRetenue } from '../../enveloppe/ouverture/useOuvertureRetenue';
+import { useAuthStore } from '../session/authStore';
+import { selectPorte } from '../session/porte';
+import { DESTINATION_PAR_DEFAUT } from './intention';
+import { DESTINATIONS_PAR_PORTE, marquerSortie, useSortieConnexion } from './sortie';
+
+const OPTIONS_PILE = { headerShown: false, contentStyle: { backgroundColor: 'transparent' } } as const;
+
+export function ConnexionLayout() {
+  const porte = useAuthStore(selectPorte);
+  const { retient, finir } = useOuvertureRetenue();
+  const sortieEnCours = useSortieConnexion((etat) => etat.enCours);
+
+  useEffect(() => () => marquerSortie(false), []);
+
+  if (retient || porte === 'attente') return <EcranAttente onOuvertureFinie={finir} />;
+  if (!sortieEnCours) {
+    if (porte === 'client') return <Redirect href={DESTINATION_PAR_DEFAUT} />;
+    if (porte === 'restaurant') return <Redirect href={DESTINATIONS_PAR_PORTE.restaurant} />;
+  }
+  return (
+    <EcranSol nom="craie" testID="groupe-connexion">
+      <Stack screenOptions={OPTIONS_PILE} />
+    </EcranSol>
+  );
+}

@@ -1,0 +1,89 @@
+import { fireEvent, screen } from '@testing-library/react';
+
+import { MotDePasseOublieScreen } from './MotDePasseOublieScreen';
+import { clientFactice, monter, probleme, type ClientFactice } from './test/environnement';
+import { reinitialiserRouteur, routeur } from './test/routeurFactice';
+
+jest.mock('expo-router', () => jest.requireActual('./test/routeurFactice').moduleRouteur);
+
+let client: ClientFactice;
+const saisir = (testID: string, valeur: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: valeur } });
+const presser = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+
+const OTP = { challengeId: '5a8e1c2b-1f0e-4c7a-9b0d-1e2f3a4b5c6d', canal: 'email', cible: 'c•••@exemple.fr', expiresInSeconds: 600 };
+
+beforeEach(async () => {
+  reinitialiserRouteur();
+  client = clientFactice();
+  monter(<MotDePasseOublieScreen />, client);
+});
+
+async function jusquAuCode() {
+  client.auth.passwordForgot.mockResolvedValue(OTP);
+  saisir('mdp-oublie-email', ' camille@exemple.fr ');
+  presser('mdp-oublie-demander');
+  await screen.findByTestId('mdp-oublie-cible');
+}
+
+describe('MotDePasseOublieScreen', () => {
+  it('refuses a blank address locally, then sends the trimmed one and moves to the code', async () => {
+    saisir('mdp-oublie-email', '   ');
+    presser('mdp-oublie-demander');
+    expect(screen.getByTestId('mdp-oublie-erreur').textContent).toBe('Renseigne ton adresse e-mail.');
+    await jusquAuCode();
+    expect(client.auth.passwordForgot).toHaveBeenCalledWith({ email: 'camille@exemple.fr' });
+    expect(screen.getByTestId('mdp-oublie-cible').textContent).toBe('Le code est parti vers c•••@exemple.fr — il est valable dix minutes.');
+  });
+
+  it.each([
+    ['a code of spaces', '   ', 'Abcdefghijkl1!', 'Renseigne le code reçu par e-mail.'],
+    ['11 characters', '123456', 'Abcdefghij1', 'Le nouveau mot de passe doit faire au moins 12 caractères.'],
+  ])('refuses %s locally', async (_cas, code, nouveau, message) => {
+    await jusquAuCode();
+    saisir('mdp-oublie-code', code);
+    saisir('mdp-oublie-nouveau', nouveau);
+    presser('mdp-oublie-confirmer');
+    expect(screen.getByTestId('mdp-oublie-erreur').textContent).toBe(message);
+    expect(client.auth.passwordReset).not.toHaveBeenCalled();
+  });
+
+  it('a 12-character password that misses other criteria is sent; the gauge shows what is met', async () => {
+    await jusquAuCode();
+    saisir('mdp-oublie-code', ' 123456 ');
+    saisir('mdp-oublie-nouveau', 'abcdefghijkl');
+    expect(screen.getByTestId('jauge-longueur-ok')).toBeTruthy();
+    expect(screen.getByTestId('jauge-majuscule-en-attente')).toBeTruthy();
+    client.auth.passwordReset.mockResolvedValue(undefined);
+    presser('mdp-oublie-confirmer');
+    expect((await screen.findByTestId('mdp-reinitialise')).textContent).toBe(
+      "C'est fait : votre nouveau mot de passe est en place, et tous les appareils ont été déconnectés. Reconnectez-vous avec lui.",
+    );
+    expect(client.auth.passwordReset).toHaveBeenCalledWith({ challengeId: OTP.challengeId, code: '123456', newPassword: 'abcdefghijkl' });
+    presser('mdp-oublie-se-connecter');
+    expect(routeur.dismissTo).toHaveBeenCalledWith('/(auth)/sign-in');
+  });
+
+  it('asking again keeps what was typed and replaces the challenge', async () => {
+    await jusquAuCode();
+    saisir('mdp-oublie-code', '111111');
+    saisir('mdp-oublie-nouveau', 'Nouveau-Depart-2025');
+    client.auth.passwordForgot.mockResolvedValue({ ...OTP, challengeId: '9f8e7d6c-5b4a-4392-8170-6f5e4d3c2b1a', cible: 'autre@exemple.fr' });
+    presser('mdp-oublie-renvoyer');
+    expect(await screen.findByText('Le code est parti vers autre@exemple.fr — il est valable dix minutes.')).toBeTruthy();
+    expect((screen.getByTestId('mdp-oublie-code') as HTMLInputElement).value).toBe('111111');
+    client.auth.passwordReset.mockResolvedValue(undefined);
+    presser('mdp-oublie-confirmer');
+    await screen.findByTestId('mdp-reinitialise');
+    expect(client.auth.passwordReset.mock.calls[0]?.[0]).toMatchObject({ challengeId: '9f8e7d6c-5b4a-4392-8170-6f5e4d3c2b1a' });
+  });
+
+  it('a wrong or expired code shows the server’s title and keeps the step', async () => {
+    await jusquAuCode();
+    client.auth.passwordReset.mockRejectedValue(probleme('AUTH_CODE_INVALID', 'Code invalide ou expiré.', 400));
+    saisir('mdp-oublie-code', '000000');
+    saisir('mdp-oublie-nouveau', 'Nouveau-Depart-2025');
+    presser('mdp-oublie-confirmer');
+    expect((await screen.findByTestId('mdp-oublie-erreur')).textContent).toBe('Code invalide ou expiré.');
+    expect(screen.getByTestId('mdp-oublie-confirmer')).toBeTruthy();
+  });
+});

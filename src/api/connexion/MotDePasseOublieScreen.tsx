@@ -1,0 +1,149 @@
+/** Password reset in two steps: a code to the account's address, then the code and a new password. */
+import { useReducer } from 'react';
+import { useRouter } from 'expo-router';
+import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/src/kit/MvlaInput';
+import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
+
+import { usePasswordForgot, usePasswordReset } from '../hooks/compte';
+import { useAnnonceErreur } from './annonce';
+import { CadreCompte } from './CadreCompte';
+import { messageLisible } from './erreurs';
+import { ETAT_MDP_OUBLIE_INITIAL, refusConfirmation, refusDemande, transitionMotDePasseOublie } from './etapesMotDePasseOublie';
+import { JaugeMotDePasse } from './JaugeMotDePasse';
+import { EXEMPLE_EMAIL, LienTexte, Legende, MessageErreur } from './pieces';
+import { LONGUEUR_MOT_DE_PASSE_MAX } from './motDePasse';
+
+// Back to the sign-in screen below when there is one, so that the stack never holds two.
+const ROUTE_CONNEXION = '/(auth)/sign-in';
+
+export const TEXTES_MDP_OUBLIE = {
+  surtitre: 'Votre compte',
+  titre: 'On vous rouvre\nla porte.',
+  accroche:
+    "Un code part vers votre adresse e-mail ; il prouve que la boîte est bien la vôtre, et le nouveau mot de passe fait le reste.",
+  avantages: [
+    "Le code est valable dix minutes — le temps d'ouvrir votre boîte",
+    'Tous les appareils connectés sont déconnectés par sécurité',
+    'Si une double authentification est active, elle reste exigée à la connexion',
+  ],
+  entete: 'Mot de passe oublié',
+  preuve: "Si un compte existe à cette adresse, le code arrive dans la minute. Rien d'autre ne change tant que vous n'avez pas confirmé.",
+  fait: "C'est fait : votre nouveau mot de passe est en place, et tous les appareils ont été déconnectés. Reconnectez-vous avec lui.",
+} as const;
+
+export function MotDePasseOublieScreen() {
+  const [etat, envoyer] = useReducer(transitionMotDePasseOublie, ETAT_MDP_OUBLIE_INITIAL);
+  const router = useRouter();
+  const demande = usePasswordForgot();
+  const reinitialisation = usePasswordReset();
+  useAnnonceErreur(etat.message);
+  const { pas, occupe } = etat;
+
+  const demanderCode = async () => {
+    const refus = refusDemande(etat.email);
+    if (refus !== null) {
+      envoyer({ type: 'message', message: refus });
+      return;
+    }
+    envoyer({ type: 'occupe' });
+    try {
+      const reponse = await demande.mutateAsync({ email: etat.email.trim() });
+      envoyer({ type: 'codeEnvoye', challengeId: reponse.challengeId, cible: reponse.cible });
+    } catch (erreur) {
+      envoyer({ type: 'message', message: messageLisible(erreur) });
+    } finally {
+      envoyer({ type: 'fin' });
+      demande.reset();
+    }
+  };
+
+  const confirmer = async () => {
+    if (pas.etape !== 'confirmation') return;
+    const refus = refusConfirmation(etat.code, etat.nouveau);
+    if (refus !== null) {
+      envoyer({ type: 'message', message: refus });
+      return;
+    }
+    envoyer({ type: 'occupe' });
+    try {
+      await reinitialisation.mutateAsync({ challengeId: pas.challengeId, code: etat.code.trim(), newPassword: etat.nouveau });
+      envoyer({ type: 'change' });
+    } catch (erreur) {
+      envoyer({ type: 'message', message: messageLisible(erreur) });
+    } finally {
+      envoyer({ type: 'fin' });
+      reinitialisation.reset();
+    }
+  };
+
+  return (
+    <CadreCompte {...TEXTES_MDP_OUBLIE} testID="ecran-mdp-oublie">
+      {pas.etape === 'demande' ? (
+        <>
+          <MvlaInput
+            testID="mdp-oublie-email"
+            accessibilityLabel="Email"
+            placeholder={EXEMPLE_EMAIL}
+            value={etat.email}
+            onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'email', valeur })}
+            keyboardType="email-address"
+            inputMode="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+          />
+          <MessageErreur testID="mdp-oublie-erreur" message={etat.message} />
+          <MvlaButton testID="mdp-oublie-demander" accessibilityLabel="Recevoir le code" disabled={occupe} onPress={() => void demanderCode()}>
+            {occupe ? 'Envoi…' : 'Recevoir le code'}
+          </MvlaButton>
+        </>
+      ) : null}
+      {pas.etape === 'confirmation' ? (
+        <>
+          <Legende testID="mdp-oublie-cible">{`Le code est parti vers ${pas.cible} — il est valable dix minutes.`}</Legende>
+          <MvlaInput
+            testID="mdp-oublie-code"
+            accessibilityLabel="Code reçu par e-mail"
+            placeholder="123456"
+            value={etat.code}
+            onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'code', valeur })}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+          />
+          <MvlaInput
+            testID="mdp-oublie-nouveau"
+            accessibilityLabel="Nouveau mot de passe"
+            placeholder="Nouveau mot de passe (12 caractères minimum)"
+            value={etat.nouveau}
+            onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'nouveau', valeur })}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            maxLength={LONGUEUR_MOT_DE_PASSE_MAX}
+          />
+          <JaugeMotDePasse motDePasse={etat.nouveau} />
+          <MessageErreur testID="mdp-oublie-erreur" message={etat.message} />
+          <MvlaButton testID="mdp-oublie-confirmer" accessibilityLabel="Changer le mot de passe" disabled={occupe} onPress={() => void confirmer()}>
+            {occupe ? 'Vérification…' : 'Changer le mot de passe'}
+          </MvlaButton>
+          <LienTexte testID="mdp-oublie-renvoyer" accessibilityLabel="Renvoyer un code" disabled={occupe} onPress={() => void demanderCode()}>
+            Renvoyer un code
+          </LienTexte>
+        </>
+      ) : null}
+      {pas.etape === 'fait' ? (
+        <>
+          <MvlaText testID="mdp-reinitialise" role="status">
+            {TEXTES_MDP_OUBLIE.fait}
+          </MvlaText>
+          <MvlaButton testID="mdp-oublie-se-connecter" accessibilityLabel="Se connecter" onPress={() => router.dismissTo(ROUTE_CONNEXION)}>
+            Se connecter
+          </MvlaButton>
+        </>
+      ) : null}
+    </CadreCompte>
+  );
+}

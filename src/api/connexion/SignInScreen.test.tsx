@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+
+import { reinitialiserSessionPourTests, useAuthStore } from '../session/authStore';
+import { reinitialiserIntentionPourTests, useIntention } from './intention';
+import { SignInScreen } from './SignInScreen';
+import { CLIENT_ID_TEST, installerGoogleFactice, poserLargeur, retirerGoogleFactice } from './test/googleFactice';
+import { PAIRE, clientFactice, me, monter, probleme, type ClientFactice } from './test/environnement';
+import { reinitialiserRouteur, routeur } from './test/routeurFactice';
+
+jest.mock('expo-router', () => jest.requireActual('./test/routeurFactice').moduleRouteur);
+const mockConfiguration = { clientId: null as string | null };
+jest.mock('./configurationGoogle', () => ({ clientIdGoogle: () => mockConfiguration.clientId }));
+
+let client: ClientFactice;
+
+const saisir = (testID: string, valeur: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: valeur } });
+const presser = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const valeur = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
+
+beforeEach(() => {
+  reinitialiserRouteur();
+  reinitialiserIntentionPourTests();
+  reinitialiserSessionPourTests();
+  useAuthStore.setState({ hydrated: true, bootstrapStatus: 'no-session' });
+  localStorage.clear();
+  client = clientFactice();
+  monter(<SignInScreen />, client);
+});
+
+describe('SignInScreen: the form', () => {
+  it('shows the frame texts', () => {
+    expect(screen.getByTestId('ecran-connexion')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Bon retour\nparmi nous.');
+  });
+
+  it('both fields empty: two field errors and no request', () => {
+    presser('connexion-soumettre');
+    expect(screen.getByText('Renseigne ton email.')).toBeTruthy();
+    expect(screen.getByText('Renseigne ton mot de passe.')).toBeTruthy();
+    expect(client.auth.login).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed e-mail and the password as typed, then lands on the feed', async () => {
+    client.auth.login.mockResolvedValue(PAIRE);
+    saisir('connexion-email', '  camille.durand@exemple.fr ');
+    saisir('connexion-mot-de-passe', ' mot de passe ');
+    presser('connexion-soumettre');
+    await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/feed'));
+    expect(client.auth.login).toHaveBeenCalledWith({ email: 'camille.durand@exemple.fr', password: ' mot de passe ' });
+    expect(useAuthStore.getState().account?.email).toBe('camille.durand@exemple.fr');
+    expect(routeur.replace).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('mvla.refreshToken')).toBe('refresh-1');
+  });
+
+  it('a challenge opens the second factor and opens no session', async () => {
+    client.auth.login.mockResolvedValue({ challengeId: '1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed' });
+    saisir('connexion-email', 'lea.fourchette@exemple.fr');
+    saisir('connexion-mot-de-passe', 'x');
+    presser('connexion-soumettre');
+    await waitFor(() =>
+      expect(routeur.push).toHaveBeenCalledWith({ pathname: '/(auth)/two-factor', params: { challengeId: '1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed' } }),
+    );
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(client.auth.me).not.toHaveBeenCalled();
+  });
+
+  it('a refused password is emptied, the e-mail stays, and the message shows', async () => {
+    client.auth.login.mockRejectedValue(probleme('AUTH_INVALID_CREDENTIALS', 'Identifiants invalides.'));
+    saisir('connexion-email', 'camille.durand@exemple.fr');
+    saisir('connexion-mot-de-passe', 'faux');
+    presser('connexion-soumettre');
+    expect((await screen.findByTestId('connexion-erreur')).textContent).toBe('Identifiants invalides.');
+    expect(valeur('connexion-mot-de-passe')).toBe('');
+    expect(valeur('connexion-email')).toBe('camille.durand@exemple.fr');
+  });
+
+  it('a wait after repeated attempts keeps the password and shows the server’s title', async () => {
+    client.auth.login.mockRejectedValue(probleme('AUTH_RATE_LIMITED', 'Trop de tentatives. Réessayez dans 5 minutes.', 429, { retryAfterS: 300 }));
+    saisir('connexion-email', 'camille.durand@exemple.fr');
+    saisir('connexion-mot-de-passe', 'faux');
+    presser('connexion-soumettre');
+    expect((await screen.findByTestId('connexion-erreur')).textContent).toBe('Trop de tentatives. Réessayez dans 5 minutes.');
+    expect(valeur('connexion-mot-de-passe')).toBe('faux');
+  });
+
+  it('no answer from the server shows the network message', async () => {
+    client.auth.login.mockRejectedValue(new TypeError('Failed to fetch'));
+    saisir('connexion-email', 'a@b.fr');
+    saisir('connexion-mot-de-passe', 'x');
+    presser('connexion-soumettre');
+    expect((await screen.findByTestId('connexion-erreur')).textContent).toBe(
+      'Connexion au serveur impossible. Vérifie ta connexion internet et réessaie.',
+    );
+  });
+});
+
+describe('SignInScreen: where a sign-in lands', () => {
+  const seConnecter = async () => {
+    client.auth.login.mockResolvedValue(PAIRE);
+    saisir('connexion-email', 'a@b.fr');
+    saisir('connexion-mot-de-passe', 'x');
+    presser('connexion-soumettre');
+    await waitFor(() => expect(routeur.replace).toHaveBeenCalledTimes(1));
+    return routeur.replace.mock.calls[0]?.[0] as string;
+  };
+
+  it.each([
+    ['a restaurant account', me({ isRestaurant: true, activeView: 'restaurant' }), '/(restaurant)/bord'],
+    ['an operator', me({ activeView: 'admin', platformRoles: ['admin'] }), '/(admin)/activite'],
+    ['a diner', me(), '/(client)/feed'],
+  ])('%s without intention', async (_cas, compte, attendu) => {
+    client.auth.me.mockResolvedValue(compte);
+    expect(await seConnecter()).toBe(attendu);
+  });
+
+  it('a fresh intention wins for every account', async () => {
+    client.auth.me.mockResolvedValue(me({ isRestaurant: true, activeView: 'restaurant' }));
+    useIntention.setState({ enAttente: { motif: 'aimer', cible: null, depuis: '/restaurant/la-fourchette-de-lea', poseeLe: Date.now() - 60_000 } });
+    expect(await seConnecter()).toBe('/restaurant/la-fourchette-de-lea');
+  });
+
+  it('an intention set 11 minutes ago lands on the feed', async () => {
+    useIntention.setState({ enAttente: { motif: 'aimer', cible: null, depuis: '/restaurant/la-fourchette-de-lea', poseeLe: Date.now() - 11 * 60_000 } });
+    expect(await seConnecter()).toBe('/(client)/feed');
+  });
+
+  it('an account that cannot be read undoes the session and says so', async () => {
+    client.auth.login.mockResolvedValue(PAIRE);
+    client.auth.me.mockRejectedValue(probleme('AUTH_REQUIRED', 'Connexion requise.'));
+    saisir('connexion-email', 'a@b.fr');
+    saisir('connexion-mot-de-passe', 'x');
+    presser('connexion-soumettre');
+    expect((await screen.findByTestId('connexion-erreur')).textContent).toBe('Connexion requise.');
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(routeur.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('SignInScreen: side doors', () => {
+  const refuser = async (code: string, titre: string) => {
+    client.auth.login.mockRejectedValue(probleme(code, titre, 403));
+    saisir('connexion-email', ' suspendu@exemple.fr ');
+    saisir('connexion-mot-de-passe', 'Compte-Suspendu-2024');
+    presser('connexion-soumettre');
+    await screen.findByTestId('connexion-erreur');
+  };
+
+  it('a suspended account opens the appeal door; 9 characters are refused locally; 10 are sent', async () => {
+    await refuser('AUTH_ACCOUNT_SUSPENDED', 'Ce compte est suspendu.');
+    expect(screen.getByTestId('connexion-erreur').textContent).toBe('Ce compte est suspendu.');
+    expect(screen.getByTestId('porte-contestation')).toBeTruthy();
+    saisir('porte-contestation-texte', ' 123456789 ');
+    presser('porte-contestation-envoyer');
+    expect(screen.getByTestId('connexion-erreur').textContent).toBe(
+      'Dites-nous en quelques mots pourquoi cette mesure est contestée (10 caractères minimum).',
+    );
+    expect(client.auth.sanctionAppealSuspendu).not.toHaveBeenCalled();
+    client.auth.sanctionAppealSuspendu.mockResolvedValue(undefined);
+    saisir('porte-contestation-texte', ' Je conteste. ');
+    presser('porte-contestation-envoyer');
+    expect(await screen.findByTestId('contestation-envoyee')).toBeTruthy();
+    expect(client.auth.sanctionAppealSuspendu).toHaveBeenCalledWith({ email: 'suspendu@exemple.fr', password: 'Compte-Suspendu-2024', message: 'Je conteste.' });
+    expect(screen.queryByTestId('porte-contestation')).toBeNull();
+  });
+
+  it('typing in a field after a failure closes the door', async () => {
+    await refuser('AUTH_ACCOUNT_SUSPENDED', 'Ce compte est suspendu.');
+    saisir('connexion-email', 'autre@exemple.fr');
+    expect(screen.queryByTestId('porte-contestation')).toBeNull();
+    expect(screen.queryByTestId('connexion-erreur')).toBeNull();
+  });
+
+  it('an account awaiting deletion is reactivated and signed in', async () => {
+    await refuser('AUTH_ACCOUNT_DELETION_PENDING', 'Ce compte est en cours de suppression.');
+    client.auth.deletionCancel.mockResolvedValue(PAIRE);
+    presser('porte-reactivation-bouton');
+    await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/feed'));
+    expect(client.auth.deletionCancel).toHaveBeenCalledWith({ email: 'suspendu@exemple.fr', password: 'Compte-Suspendu-2024' });
+  });
+});
+
+describe('SignInScreen: Google', () => {
+  it('a credential signs in through the auth sub-client; a failure shows the Google message', async () => {
+    const google = installerGoogleFactice();
+    mockConfiguration.clientId = CLIENT_ID_TEST;
+    poserLargeur(screen.getByTestId('bouton-google'), 380);
+    await waitFor(() => expect(google.renderButton).toHaveBeenCalled());
+    client.auth.google.mockRejectedValueOnce(new Error('refus')).mockResolvedValueOnce(PAIRE);
+    act(() => google.repondre({ credential: 'jeton-google-1' }));
+    expect((await screen.findByTestId('connexion-erreur')).textContent).toBe(
+      "La connexion Google n'a pas abouti — réessaie, ou passe par l'e-mail.",
+    );
+    act(() => google.repondre({ credential: 'jeton-google-2' }));
+    await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/feed'));
+    expect(client.auth.google.mock.calls).toEqual([[{ idToken: 'jeton-google-1' }], [{ idToken: 'jeton-google-2' }]]);
+    retirerGoogleFactice();
+  });
+});

@@ -1,0 +1,168 @@
+/** The sign-in screen: e-mail and password or Google, with the two side doors for blocked accounts. */
+import { useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/src/kit/MvlaInput';
+import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
+import { tokens } from '@mvla/ui/src/tokens/tokens';
+
+import { useLogin } from '../hooks/compte';
+import { useApiClient } from '../providers/ApiClientProvider';
+import { useAnnonceErreur } from './annonce';
+import { BoutonGoogle, googleDisponible } from './BoutonGoogle';
+import { CadreCompte } from './CadreCompte';
+import { estIdentifiantsInvalides, messageLisible } from './erreurs';
+import { ETAT_CONNEXION_INITIAL, MESSAGES_CONNEXION, champsManquants, porteDuRefus, transitionConnexion } from './etatConnexion';
+import { PorteContestation, PorteReactivation } from './PortesLaterales';
+import { EXEMPLE_EMAIL, LienTexte, MessageErreur } from './pieces';
+import { SeparateurOu } from './SeparateurOu';
+import { useContinuerConnexion } from './useContinuerConnexion';
+
+export const TEXTES_CONNEXION = {
+  surtitre: 'Votre compte',
+  titre: 'Bon retour\nparmi nous.',
+  accroche: 'Vos tables, vos signets et vos allergènes vous attendent, exactement où vous les avez laissés.',
+  avantages: [
+    "Vos réservations, modifiables et annulables jusqu'au dernier moment",
+    'Vos signets — restaurants, plats, vidéos — retrouvés d\'un appareil à l\'autre',
+    'Vos allergènes transmis au restaurant sans avoir à les redire',
+    'Vos Tables : proposer, voter, décider à plusieurs',
+  ],
+  entete: 'Connexion',
+  preuve: 'Le fil reste ouvert sans compte, et le restera : un compte sert à garder ce que vous y trouvez.',
+  contestationEnvoyee:
+    "Contestation envoyée. L'équipe l'examine et vous répond par e-mail — si la mesure est levée, la connexion rouvre aussitôt.",
+} as const;
+
+export function SignInScreen() {
+  const [etat, envoyer] = useReducer(transitionConnexion, ETAT_CONNEXION_INITIAL);
+  const router = useRouter();
+  const client = useApiClient();
+  const login = useLogin();
+  const continuer = useContinuerConnexion();
+  useAnnonceErreur(etat.message);
+  const { occupe } = etat;
+
+  const seConnecter = async () => {
+    envoyer({ type: 'effacer' });
+    const manquants = champsManquants(etat.email, etat.motDePasse);
+    if (manquants !== null) {
+      envoyer({ type: 'champs', champs: manquants });
+      return;
+    }
+    envoyer({ type: 'occupe' });
+    try {
+      await continuer(await login.mutateAsync({ email: etat.email.trim(), password: etat.motDePasse }));
+    } catch (erreur) {
+      const porte = porteDuRefus(erreur);
+      envoyer({ type: 'echec', message: messageLisible(erreur), viderMotDePasse: estIdentifiantsInvalides(erreur), ...(porte ? { porte } : {}) });
+    } finally {
+      envoyer({ type: 'fin' });
+      login.reset();
+    }
+  };
+
+  const parGoogle = async (idToken: string) => {
+    envoyer({ type: 'occupe' });
+    envoyer({ type: 'effacer' });
+    try {
+      await continuer(await client.auth.google({ idToken }));
+    } catch {
+      envoyer({ type: 'message', message: MESSAGES_CONNEXION.google });
+    } finally {
+      envoyer({ type: 'fin' });
+    }
+  };
+
+  return (
+    <CadreCompte {...TEXTES_CONNEXION} testID="ecran-connexion">
+      <MvlaInput
+        testID="connexion-email"
+        accessibilityLabel="Email"
+        placeholder={EXEMPLE_EMAIL}
+        value={etat.email}
+        onChangeText={(valeur) => envoyer({ type: 'email', valeur })}
+        keyboardType="email-address"
+        inputMode="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        error={etat.champs.email ?? null}
+      />
+      <View style={styles.bloc}>
+        <MvlaInput
+          testID="connexion-mot-de-passe"
+          accessibilityLabel="Mot de passe"
+          placeholder="Ton mot de passe"
+          value={etat.motDePasse}
+          onChangeText={(valeur) => envoyer({ type: 'motDePasse', valeur })}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          error={etat.champs.password ?? null}
+        />
+        <LienTexte
+          testID="lien-mot-de-passe-oublie"
+          accessibilityLabel="Mot de passe oublié ?"
+          disabled={occupe}
+          onPress={() => router.push('/(auth)/mot-de-passe-oublie')}
+        >
+          Mot de passe oublié ?
+        </LienTexte>
+      </View>
+      <MessageErreur testID="connexion-erreur" message={etat.message} />
+      {etat.porte === 'reactivation' ? (
+        <PorteReactivation
+          email={etat.email}
+          motDePasse={etat.motDePasse}
+          occupe={occupe}
+          envoyer={envoyer}
+          continuer={continuer}
+        />
+      ) : null}
+      {etat.porte === 'contestation' ? (
+        <PorteContestation email={etat.email} motDePasse={etat.motDePasse} contestation={etat.contestation} occupe={occupe} envoyer={envoyer} />
+      ) : null}
+      {etat.contestationEnvoyee ? (
+        <MvlaText testID="contestation-envoyee" role="status">
+          {TEXTES_CONNEXION.contestationEnvoyee}
+        </MvlaText>
+      ) : null}
+      <MvlaButton testID="connexion-soumettre" accessibilityLabel="Se connecter" disabled={occupe} onPress={() => void seConnecter()}>
+        {occupe ? 'Connexion…' : 'Se connecter'}
+      </MvlaButton>
+      {googleDisponible ? (
+        <>
+          <SeparateurOu>ou continuer avec</SeparateurOu>
+          <BoutonGoogle mode="continue" onCredential={(jeton) => void parGoogle(jeton)} />
+        </>
+      ) : null}
+      <View style={styles.bloc}>
+        <MvlaText variant="caption">Pas encore de compte ?</MvlaText>
+        <MvlaButton
+          testID="connexion-vers-inscription"
+          accessibilityLabel="Créer un compte"
+          variant="secondary"
+          disabled={occupe}
+          onPress={() => router.push('/(auth)/sign-up')}
+        >
+          Créer un compte
+        </MvlaButton>
+      </View>
+      <LienTexte
+        testID="connexion-sans-compte"
+        accessibilityLabel="Continuer sans compte"
+        disabled={occupe}
+        onPress={() => router.push('/(client)/feed')}
+      >
+        Continuer sans compte
+      </LienTexte>
+    </CadreCompte>
+  );
+}
+
+const styles = StyleSheet.create({
+  bloc: { gap: tokens.space[3] },
+});

@@ -1,0 +1,158 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+
+import { ecrireProfilAlimentaire } from '../onboarding/profilAlimentaire';
+import { reinitialiserSessionPourTests, useAuthStore } from '../session/authStore';
+import { reinitialiserIntentionPourTests } from './intention';
+import { CLE_PARRAINAGE, effacerCodeParrainEnAttente } from './parrainage';
+import { SignUpScreen } from './SignUpScreen';
+import { PAIRE, clientFactice, monter, probleme, type ClientFactice } from './test/environnement';
+import { reinitialiserRouteur, routeur } from './test/routeurFactice';
+
+jest.mock('expo-router', () => jest.requireActual('./test/routeurFactice').moduleRouteur);
+jest.mock('./configurationGoogle', () => ({ clientIdGoogle: () => null }));
+
+const OTP = { challengeId: '5a8e1c2b-1f0e-4c7a-9b0d-1e2f3a4b5c6d', canal: 'email' as const, cible: 'z•••@exemple.fr', expiresInSeconds: 600 };
+let client: ClientFactice;
+
+const saisir = (testID: string, valeur: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: valeur } });
+const presser = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+
+function ouvrir(parametres: Record<string, string> = {}, canaux: string[] = ['email']) {
+  routeur.parametres = parametres;
+  client = clientFactice();
+  client.auth.canauxOtp.mockResolvedValue({ items: canaux });
+  monter(<SignUpScreen />, client);
+}
+
+async function remplirEtEnvoyer() {
+  client.auth.register.mockResolvedValue({ accountId: '0c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f', otp: OTP });
+  saisir('inscription-nom', ' Zoé ');
+  saisir('inscription-email', ' zoe@exemple.fr ');
+  saisir('inscription-mot-de-passe', 'Une-Table-2025');
+  presser('inscription-soumettre');
+  await screen.findByTestId('ecran-inscription-code');
+}
+
+async function confirmer(code = '123456') {
+  client.auth.registerConfirm.mockResolvedValue(PAIRE);
+  saisir('inscription-code', code);
+  presser('inscription-confirmer-code');
+}
+
+beforeEach(() => {
+  reinitialiserRouteur();
+  reinitialiserIntentionPourTests();
+  reinitialiserSessionPourTests();
+  effacerCodeParrainEnAttente();
+  localStorage.clear();
+  useAuthStore.setState({ hydrated: true, bootstrapStatus: 'no-session' });
+});
+
+describe('SignUpScreen: the form', () => {
+  it('fills the name and e-mail from the link and keeps a valid referral code', () => {
+    ouvrir({ prenom: 'Zoé', email: 'zoe@exemple.fr', parrain: ' camille2024 ' });
+    expect((screen.getByTestId('inscription-nom') as HTMLInputElement).value).toBe('Zoé');
+    expect((screen.getByTestId('inscription-email') as HTMLInputElement).value).toBe('zoe@exemple.fr');
+    expect(localStorage.getItem(CLE_PARRAINAGE)).toBe('CAMILLE2024');
+  });
+
+  it('an invalid referral code is never stored', () => {
+    ouvrir({ parrain: 'x!' });
+    expect(localStorage.getItem(CLE_PARRAINAGE)).toBeNull();
+  });
+
+  it.each([
+    [['', 'a@b.fr', 'Une-Table-2025'], 'inscription-erreur', 'Renseigne ton nom, ton email et un mot de passe.'],
+    [['Zoé', 'a@b.fr', 'court'], null, 'Ton mot de passe doit faire au moins 12 caractères.'],
+  ])('refuses %j locally', (champs, testID, message) => {
+    ouvrir();
+    saisir('inscription-nom', champs[0]!);
+    saisir('inscription-email', champs[1]!);
+    saisir('inscription-mot-de-passe', champs[2]!);
+    presser('inscription-soumettre');
+    expect(testID === null ? screen.getByText(message).textContent : screen.getByTestId(testID).textContent).toBe(message);
+    expect(client.auth.register).not.toHaveBeenCalled();
+  });
+
+  it('with one channel the block is hidden and the code goes by e-mail', async () => {
+    ouvrir({}, ['email']);
+    await waitFor(() => expect(client.auth.canauxOtp).toHaveBeenCalled());
+    expect(screen.queryByTestId('inscription-canaux')).toBeNull();
+    await remplirEtEnvoyer();
+    expect(client.auth.register).toHaveBeenCalledWith({ email: 'zoe@exemple.fr', password: 'Une-Table-2025', displayName: 'Zoé' });
+  });
+
+  it('with several channels, choosing SMS asks for the phone and sends it', async () => {
+    ouvrir({}, ['email', 'sms']);
+    fireEvent.click(await screen.findByTestId('inscription-canal-sms'));
+    saisir('inscription-telephone', ' +33612345678 ');
+    await remplirEtEnvoyer();
+    expect(client.auth.register.mock.calls[0]?.[0]).toMatchObject({ otpCanal: 'sms', telephone: '+33612345678' });
+  });
+
+  it('server field errors show under their inputs', async () => {
+    ouvrir();
+    client.auth.register.mockRejectedValue(
+      probleme('AUTH_EMAIL_TAKEN', 'Un compte existe déjà avec cette adresse.', 409, { errors: { email: ['Un compte existe déjà avec cette adresse.'] } }),
+    );
+    saisir('inscription-nom', 'Zoé');
+    saisir('inscription-email', 'camille.durand@exemple.fr');
+    saisir('inscription-mot-de-passe', 'Une-Table-2025');
+    presser('inscription-soumettre');
+    expect(await screen.findAllByText('Un compte existe déjà avec cette adresse.')).toHaveLength(2);
+    saisir('inscription-email', 'zoe@exemple.fr');
+    expect(screen.queryAllByText('Un compte existe déjà avec cette adresse.')).toHaveLength(0);
+  });
+});
+
+describe('SignUpScreen: the code', () => {
+  it('says where the code went and for how long', async () => {
+    ouvrir();
+    await remplirEtEnvoyer();
+    expect(screen.getByText('Un code de vérification vient de partir par e-mail à z•••@exemple.fr. Il est valable 10 minutes.')).toBeTruthy();
+  });
+
+  it('refuses a code with a blank inside locally', async () => {
+    ouvrir();
+    await remplirEtEnvoyer();
+    saisir('inscription-code', '123 56');
+    presser('inscription-confirmer-code');
+    expect(screen.getByTestId('inscription-erreur').textContent).toBe('Le code fait 6 chiffres — regarde le message reçu.');
+    expect(client.auth.registerConfirm).not.toHaveBeenCalled();
+  });
+
+  it('opens the session, attaches the device diet profile, then lands on the feed', async () => {
+    await ecrireProfilAlimentaire({ diets: ['vegan'], allergensAvoid: [], strictness: 'warn', regle: true });
+    ouvrir();
+    await remplirEtEnvoyer();
+    await confirmer(' 123456 ');
+    await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/feed'));
+    expect(client.auth.registerConfirm).toHaveBeenCalledWith({ challengeId: OTP.challengeId, code: '123456' });
+    expect(client.dietary.putProfile).toHaveBeenCalledWith({ diets: ['vegan'], allergensAvoid: [], strictness: 'warn', cuisines: [], moods: [] });
+  });
+
+  it('a failed profile attach does not stop the navigation', async () => {
+    await ecrireProfilAlimentaire({ diets: ['vegan'], allergensAvoid: [], strictness: 'warn', regle: true });
+    ouvrir();
+    await remplirEtEnvoyer();
+    client.dietary.putProfile.mockRejectedValue(new Error('réseau'));
+    await confirmer();
+    await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/feed'));
+  });
+
+  it('from a guest booking link, lands on the reservations with that booking selected', async () => {
+    ouvrir({ jeton: 'jeton-invite-123', reservationId: 'r/1 2' });
+    await remplirEtEnvoyer();
+    client.reservations.rattacher.mockRejectedValue(new Error('déjà rattachée'));
+    await confirmer();
+    await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/reservations?id=r%2F1%202'));
+    expect(client.reservations.rattacher).toHaveBeenCalledWith('jeton-invite-123');
+  });
+
+  it('"Renvoyer un code" sends the form again', async () => {
+    ouvrir();
+    await remplirEtEnvoyer();
+    presser('inscription-renvoyer-code');
+    await waitFor(() => expect(client.auth.register).toHaveBeenCalledTimes(2));
+  });
+});

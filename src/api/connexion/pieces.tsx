@@ -1,0 +1,67 @@
+/** Small pieces the sign-in screens share: the error line, a text link, a caption. */
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/src/kit/anneauFocus';
+import { useTheme } from '@mvla/ui/src/themes/contexte';
+import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
+import { tokens } from '@mvla/ui/src/tokens/tokens';
+
+export const EXEMPLE_EMAIL = 'prenom@exemple.fr';
+
+export function MessageErreur({ message, testID }: { message: string | null; testID: string }) {
+  const theme = useTheme();
+  if (message === null || message === '') return null;
+  return (
+    <Text testID={testID} role="alert" style={[styles.erreur, { color: theme.danger }]}>
+      {message}
+    </Text>
+  );
+}
+
+export function LienTexte({
+  children,
+  onPress,
+  testID,
+  accessibilityLabel,
+  disabled = false,
+}: {
+  children: ReactNode;
+  onPress: () => void;
+  testID: string;
+  accessibilityLabel: string;
+  disabled?: boolean;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      role="link"
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={disabled || undefined}
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
+      style={[styles.lien, disabled && styles.inactif]}
+      {...PROPS_ANNEAU_FOCUS}
+    >
+      <Text style={[styles.texteLien, { color: theme.color }]}>{children}</Text>
+    </Pressable>
+  );
+}
+
+export function Legende({ children, testID }: { children: ReactNode; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <Text testID={testID} style={[styles.legende, { color: theme.muted }]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  erreur: { fontFamily: MVLA_PILE_CORPS, fontSize: tokens.fontSize.sm, lineHeight: 19, fontWeight: tokens.fontWeight.medium },
+  lien: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  inactif: { opacity: 0.5 },
+  texteLien: { fontFamily: MVLA_PILE_CORPS, fontSize: tokens.fontSize.sm, textDecorationLine: 'underline' },
+  legende: { fontFamily: MVLA_PILE_CORPS, fontSize: tokens.fontSize.sm, lineHeight: 19 },
+});

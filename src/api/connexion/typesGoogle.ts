@@ -1,0 +1,7 @@
+export type ModeBoutonGoogle = 'continue' | 'signup';
+
+export interface ProprietesBoutonGoogle {
+  /** Receives a Google id token. */
+  onCredential: (idToken: string) => void;
+  mode?: ModeBoutonGoogle;
+}

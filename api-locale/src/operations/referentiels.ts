@@ -1,4 +1,5 @@
 /** The reference lists of the local API: diets, the 14 regulated allergens, cuisines and moods. */
+import { ALLERGENE_LABELS } from '@mvla/ui/src/format/libelles';
 import { ALLERGEN_KEY_VALUES } from '@mvla/contracts/plats';
 
 export interface EntreeReferentiel {
@@ -17,24 +18,7 @@ export const REGIMES: EntreeReferentiel[] = [
   { key: 'casher', label: 'Casher', emoji: '✡️' },
 ];
 
-const LIBELLES_ALLERGENES: Record<string, string> = {
-  gluten: 'Gluten',
-  crustaces: 'Crustacés',
-  oeufs: 'Œufs',
-  poissons: 'Poissons',
-  arachides: 'Arachides',
-  soja: 'Soja',
-  lait: 'Lait',
-  fruits_a_coque: 'Fruits à coque',
-  celeri: 'Céleri',
-  moutarde: 'Moutarde',
-  sesame: 'Sésame',
-  sulfites: 'Sulfites',
-  lupin: 'Lupin',
-  mollusques: 'Mollusques',
-};
-
-export const ALLERGENES: EntreeReferentiel[] = ALLERGEN_KEY_VALUES.map((key) => ({ key, label: LIBELLES_ALLERGENES[key] ?? key }));
+export const ALLERGENES: EntreeReferentiel[] = ALLERGEN_KEY_VALUES.map((key) => ({ key, label: ALLERGENE_LABELS[key] ?? key }));
 
 export const CUISINES: EntreeReferentiel[] = [
   { key: 'bistronomie', label: 'Bistronomie', emoji: '🍷' },

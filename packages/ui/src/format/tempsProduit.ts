@@ -1,9 +1,11 @@
 /** The product's time zone and the hour and civil day of an instant in it, whatever the device's zone. */
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 /** An instant: an ISO 8601 text, a date or milliseconds since the epoch. */
 export type InstantProduit = string | number | Date;
 
-export const FUSEAU_PRODUIT = 'Europe/Paris';
+/** The product's zone, the same as the contracts' Paris civil time. */
+export const FUSEAU_PRODUIT = FUSEAU_PARIS;
 
 const FORMAT_HEURE = new Intl.DateTimeFormat('fr-FR', {
   timeZone: FUSEAU_PRODUIT,

@@ -1,8 +1,9 @@
 // Rewrites imports of the contracts package entry into imports of the family modules that define
 // each name, so that a chunk carries only the families it uses. Test files are left as they are.
 // Usage: node outils/imports-contrats.mjs [--verifier]  (--verifier lists offenders and exits 1)
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { reecrireImports } from './reecriture-imports.mjs';
 
 const racine = new URL('..', import.meta.url).pathname;
 const dossierContrats = join(racine, 'packages/contracts/src');
@@ -29,62 +30,12 @@ for (const f of modules) {
   }
 }
 
-function fichiers(dossier) {
-  const sortie = [];
-  for (const e of readdirSync(dossier)) {
-    if (e === 'node_modules' || e.startsWith('.')) continue;
-    const chemin = join(dossier, e);
-    if (statSync(chemin).isDirectory()) sortie.push(...fichiers(chemin));
-    else if (/\.(ts|tsx)$/.test(e) && !/\.test\.(ts|tsx)$/.test(e) && !chemin.includes('/test/')) sortie.push(chemin);
-  }
-  return sortie;
-}
-
-const cibles = ['src', 'routes', 'packages/ui/src', 'compositions'].flatMap((d) => {
-  try {
-    return fichiers(join(racine, d));
-  } catch {
-    return [];
-  }
+reecrireImports({
+  racine,
+  dossiers: ['src', 'routes', 'packages/ui/src', 'compositions'],
+  paquet: '@mvla/contracts',
+  prefixe: '@mvla/contracts/',
+  origine,
+  verifier,
+  quoi: 'des contrats',
 });
-
-const motif = /(import|export)\s+(type\s+)?\{([^}]*)\}\s*from\s*'@mvla\/contracts';/g;
-let fautifs = 0;
-for (const fichier of cibles) {
-  const texte = readFileSync(fichier, 'utf8');
-  if (!texte.includes("from '@mvla/contracts';")) continue;
-  fautifs += 1;
-  if (verifier) {
-    console.log(relative(racine, fichier));
-    continue;
-  }
-  const neuf = texte.replace(motif, (_tout, verbe, typeSeul, liste) => {
-    const parModule = new Map();
-    for (const brut of liste.split(',')) {
-      const s = brut.trim();
-      if (!s) continue;
-      const estType = Boolean(typeSeul) || s.startsWith('type ');
-      const nom = s.replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim();
-      const module = origine.get(nom);
-      if (!module) throw new Error(`${relative(racine, fichier)} : « ${nom} » n'est défini par aucun module des contrats`);
-      const entree = parModule.get(module) ?? { valeurs: [], types: [] };
-      (estType ? entree.types : entree.valeurs).push(s.replace(/^type\s+/, ''));
-      parModule.set(module, entree);
-    }
-    return [...parModule.entries()]
-      .sort(([a], [b]) => a.localeCompare(b))
-      .map(([module, { valeurs, types }]) =>
-        valeurs.length === 0
-          ? `${verbe} type { ${types.join(', ')} } from '@mvla/contracts/${module}';`
-          : `${verbe} { ${[...valeurs, ...types.map((t) => `type ${t}`)].join(', ')} } from '@mvla/contracts/${module}';`,
-      )
-      .join('\n');
-  });
-  writeFileSync(fichier, neuf);
-}
-
-if (verifier && fautifs > 0) {
-  console.error(`${fautifs} fichier(s) importent l'entrée des contrats au lieu de leurs familles.`);
-  process.exit(1);
-}
-console.log(verifier ? 'Aucun import de l’entrée des contrats.' : `${fautifs} fichier(s) réécrits.`);

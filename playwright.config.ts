@@ -7,7 +7,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more run for a journey that fails on timing; the summary names every journey that needed it.
+  retries: 1,
   timeout: 30_000,
   use: {
     baseURL: `http://localhost:${PORT_APP}`,

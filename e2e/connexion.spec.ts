@@ -51,12 +51,15 @@ test.describe('a newcomer', () => {
     await page.getByTestId('inscription-confirmer-code').click();
     await expect(page).toHaveURL(/\/feed$/);
 
-    // The diners' area attaches the pending code once signed in; until it has, the device keeps it.
-    const { profils, parrainages } = await rattachements();
-    const enAttente = await page.evaluate(() => localStorage.getItem('mvla.parrainage.enAttente'));
-    if (Object.values(parrainages).includes('CAMILLE2024')) expect(enAttente).toBeNull();
-    else expect(enAttente).toBe('CAMILLE2024');
-    expect(Object.values(profils)).toEqual([{ diets: ['vegan'], allergensAvoid: ['gluten'], strictness: 'hide', cuisines: ['bistronomie'], moods: [] }]);
+    // Once signed in, the diners' area attaches the pending code, then the device forgets it.
+    await expect
+      .poll(async () => {
+        const { parrainages } = await rattachements();
+        const enAttente = await page.evaluate(() => localStorage.getItem('mvla.parrainage.enAttente'));
+        return { attache: Object.values(parrainages).includes('CAMILLE2024'), enAttente };
+      })
+      .toEqual({ attache: true, enAttente: null });
+    await expect.poll(async () => Object.values((await rattachements()).profils)).toEqual([{ diets: ['vegan'], allergensAvoid: ['gluten'], strictness: 'hide', cuisines: ['bistronomie'], moods: [] }]);
   });
 });
 

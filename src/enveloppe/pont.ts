@@ -31,7 +31,8 @@ export type NomGreffon =
   | 'StatusBar'
   | 'SplashScreen'
   | 'ScreenOrientation'
-  | 'InstallateurApk';
+  | 'InstallateurApk'
+  | 'NativeSettings';
 
 type ChargeurNoyau = () => { creerEnregistreur: (objet: ObjetPont | undefined) => Enregistreur };
 

@@ -1,12 +1,14 @@
 /** Handlers of the catalogue's operations, keyed by area and name ("auth.login", "admin.users.list"). */
 import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
+import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import type { Gestionnaire } from './types';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_AUTH,
+  ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_CONNEXION,
   ...GESTIONNAIRES_ESPACE_CLIENT,
   'frequentation.vue': ({ corps, etat }) => {

@@ -1,7 +1,7 @@
 /**
  * The welcome tour: six steps side by side, one whole step at a time. Tastes and diet go to the
  * device as they are picked; any way out stores the tour as seen first, so the first route never
- * sends the visitor back here.
+ * sends the visitor back here. The position and the notification permission are asked, never kept.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -14,7 +14,7 @@ import { estVuePc } from '@mvla/ui/src/tokens/mise';
 import { palette } from '@mvla/ui/src/tokens/palette';
 
 import { ContenuAccueil, ContenuAlimentaire, ContenuAvis, ContenuFacons, ContenuInterets, ContenuPromesses } from './contenusTour';
-import { ETAPES_TOUR, etapeAuDecalage, voisine, type CleEtape } from './etapesTour';
+import { ETAPES_TOUR, etapeAuDecalage, indexEtape, voisine, type CleEtape } from './etapesTour';
 import { EtapeTourVue } from './EtapeTourVue';
 import { useAllergens, useCuisines, useDiets, useMoods } from './listesReference';
 import { lirePreferences, modifierPreferences } from './preferences';
@@ -53,7 +53,13 @@ export function OnboardingScreen() {
   const large = largeurFenetre !== undefined && estVuePc(largeurFenetre);
   const pager = useRef<ScrollView>(null);
   const [taille, setTaille] = useState({ largeur: 0, hauteur: 0 });
-  const [index, setIndex] = useState(0);
+  const [index, setIndexSeul] = useState(0);
+  // The furthest step reached: the position is asked only from the step that holds it on.
+  const [plusLoin, setPlusLoin] = useState(0);
+  const setIndex = useCallback((i: number) => {
+    setIndexSeul(i);
+    setPlusLoin((avant) => Math.max(avant, i));
+  }, []);
   const [cuisines, setCuisines] = useState<string[]>([]);
   const [moods, setMoods] = useState<string[]>([]);
   const [alimentaire, setAlimentaire] = useState<ValeursAlimentaires>({ diets: [], allergensAvoid: [], strictness: 'warn' });
@@ -85,7 +91,7 @@ export function OnboardingScreen() {
       setIndex(cible);
       pager.current?.scrollTo({ x: cible * taille.largeur, animated: true });
     },
-    [taille.largeur],
+    [taille.largeur, setIndex],
   );
 
   const quitter = async (vers: Sortie) => {
@@ -128,6 +134,7 @@ export function OnboardingScreen() {
             moodsChoisies={moods}
             onCuisine={basculerCuisine}
             onMood={basculerMood}
+            positionActive={plusLoin >= indexEtape('interets')}
           />
         );
       case 'alimentaire':

@@ -52,7 +52,7 @@ export function BoutonSecondaireTour({
       testID={testID}
       role="button"
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled || undefined}
+      disabled={disabled}
       onPress={() => {
         if (!disabled) onPress();
       }}

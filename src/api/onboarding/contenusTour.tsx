@@ -8,6 +8,8 @@ import { palette } from '@mvla/ui/src/tokens/palette';
 import { ChoixAlimentaire } from './ChoixAlimentaire';
 import { type EntreeChoix } from './entrees';
 import { CE_QUI_SONNE, FACONS_D_Y_ALLER } from './etapesTour';
+import { NotificationsTour } from './NotificationsTour';
+import { PositionTour } from './PositionTour';
 import { type ValeursAlimentaires } from './profilAlimentaire';
 import { SelectionPuces } from './SelectionPuces';
 import { BoutonSecondaireTour, CorpsTour, LienTour, SurtitreTour, TitreTour } from './TexteTour';
@@ -64,6 +66,7 @@ export function ContenuInterets({
   moodsChoisies,
   onCuisine,
   onMood,
+  positionActive,
 }: {
   cuisines: readonly EntreeChoix[];
   moods: readonly EntreeChoix[];
@@ -71,6 +74,8 @@ export function ContenuInterets({
   moodsChoisies: readonly string[];
   onCuisine: (cle: string) => void;
   onMood: (cle: string) => void;
+  /** Whether the visitor has reached this step: only then may the position be asked. */
+  positionActive: boolean;
 }) {
   return (
     <>
@@ -79,6 +84,7 @@ export function ContenuInterets({
       <CorpsTour>Choisissez quelques cuisines et quelques ambiances : le fil les met devant. Rien n’est obligatoire, tout se change ensuite.</CorpsTour>
       {cuisines.length > 0 ? <SelectionPuces entrees={cuisines} choisies={cuisinesChoisies} onBascule={onCuisine} prefixe testIdPrefixe="onb-cuisine" /> : null}
       {moods.length > 0 ? <SelectionPuces entrees={moods} choisies={moodsChoisies} onBascule={onMood} prefixe testIdPrefixe="onb-humeur" /> : null}
+      {positionActive ? <PositionTour /> : null}
     </>
   );
 }
@@ -129,6 +135,7 @@ export function ContenuPromesses({
         ))}
       </View>
       <CorpsTour>Chaque sujet se coupe à part, dans votre espace.</CorpsTour>
+      <NotificationsTour />
       <View style={styles.actions}>
         <BoutonSecondaireTour testID="onb-terminer" accessibilityLabel="Découvrir le fil" disabled={occupe} onPress={onTerminer}>
           Découvrir le fil

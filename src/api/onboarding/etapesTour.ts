@@ -42,6 +42,10 @@ export const ETAPES_TOUR: readonly EtapeTour[] = [
   { cle: 'promesses', capture: 'favoris', largeurPx: 824, hauteurPx: 1830, legende: 'Vos maisons gardées, et leur prochaine table libre.', ardoise: true },
 ];
 
+export function indexEtape(cle: CleEtape): number {
+  return ETAPES_TOUR.findIndex((etape) => etape.cle === cle);
+}
+
 export const FACONS_D_Y_ALLER: readonly { cle: 'table' | 'emporte' | 'sur-place'; nom: string; quoi: string; icone: string }[] = [
   {
     cle: 'table',

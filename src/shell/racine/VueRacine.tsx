@@ -3,8 +3,10 @@ import { Stack, usePathname, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInscriptionPush } from '../../api/push/useInscriptionPush';
+import { useReponseNotification } from '../../api/push/useReponseNotification';
 import { ToastsRacine, useBarreEtatDeLaRacine, useMiseAJourWebDeLaRacine, useRetourDeLaSceneStory } from '../lancement';
-import { EmplacementLecteurLegal, EmplacementRangement, useEmplacementPush } from './emplacements';
+import { EmplacementLecteurLegal, EmplacementRangement } from './emplacements';
 import { PRESENTATION_CAPTURE, PRESENTATION_SURIMPRESSION, ROUTES_EN_SURIMPRESSION, presentationPage, presentationVideo } from './presentations';
 import { estSolSombre, solDeLaRoute } from './sols';
 import { useAnneauFocusRacine } from './useAnneauFocusRacine';
@@ -21,7 +23,8 @@ export function VueRacine() {
   useOubliIntention(chemin);
   useAnneauFocusRacine();
   useCablageEnveloppe(router, chemin);
-  useEmplacementPush();
+  useReponseNotification();
+  useInscriptionPush();
   useBarreEtatDeLaRacine(chemin);
   useMiseAJourWebDeLaRacine();
   useRetourDeLaSceneStory();

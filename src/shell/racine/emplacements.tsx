@@ -16,9 +16,6 @@ export function EmplacementLecteurLegal() {
   return null;
 }
 
-/** The push hooks: tapped notifications routed to their page, and the device's push registration. */
-export function useEmplacementPush(): void {}
-
 /** The media picker's resume marker (read once and cleared), or null. */
 export function consommerRepereSelecteurEmplacement(): { route: string } | null {
   return null;

@@ -21,7 +21,7 @@ import { appliquerMiseAJour, miseAJourEnveloppeDisponible, verifierMiseAJour } f
 import { useMiseAJourStore } from '@/shell/majWeb/store';
 import { versionDuPaquetCharge } from '@/shell/majWeb/version';
 
-import { estPwaInstallee } from './dependances';
+import { estPwaInstallee } from '../../api/push/disponibilite';
 import { aQuelqueChoseAAppliquer, libelleDecision, libelleFermetures, libelleMoteur, libellePlateforme, tempsRelatif } from './libelles';
 
 const NOTE_STABILITE =

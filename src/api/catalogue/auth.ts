@@ -80,4 +80,17 @@ export const auth = {
     { capteJetons: true },
   ),
   twoFactorDisable: operation('POST', '/auth/2fa/disable', contrats('compte', { corps: 'TwoFactorDisableSchema' })),
+  googleLink: operation('POST', '/auth/google/link', contrats('compte', { corps: 'GoogleLinkSchema' })),
+  googleUnlink: operation('DELETE', '/auth/google/link'),
+  /** Asks the erasure of the account; it stays recoverable until `purgeAt`. */
+  deleteAccount: operation(
+    'POST',
+    '/auth/suppression',
+    contrats('compte', { corps: 'DeleteAccountSchema', reponse: 'DeleteAccountResponseSchema' }),
+  ),
+  /** Everything the platform keeps about the account, as one JSON document. */
+  exportData: operation('GET', '/auth/export'),
+  /** The measures taken against the account, with their appeals. */
+  mesSanctions: operation('GET', '/auth/sanctions'),
+  sanctionAppeal: operation('POST', '/auth/sanctions/:sanctionId/appeal'),
 };

@@ -19,11 +19,26 @@ export const profil = {
   pseudoDisponible: operation('GET', '/profils/pseudos/:pseudo/disponibilite', contrats('membre', { reponse: 'PseudoDisponibleSchema' })),
   rattacherParrainage: operation('POST', '/profil/parrainage/rattacher', contrats('membre', { corps: 'RattacherParrainageSchema' })),
   signalerPersonne: operation('POST', '/profils/:personne/report', contrats('contributions', { corps: 'SignalerPersonneSchema', reponse: 'SignalementPersonneSchema' })),
+  /** The account's own profile. */
+  lire: operation('GET', '/me/profil', contrats('membre', { reponse: 'ProfilCompletSchema' })),
+  lirePublic: operation('GET', '/profils/:handle', contrats('contributions', { reponse: 'ProfilPublicSchema' }), { mode: 'optionnel' }),
+  publicationsPubliques: operation('GET', '/profils/:handle/publications', undefined, { mode: 'optionnel' }),
+  /** The account's own publications. */
+  publications: operation('GET', '/me/publications'),
+  contributions: operation('GET', '/me/contributions', contrats('contributions', { reponse: 'MesContributionsSchema' })),
+  /** The cuisines and moods the account leans to, each with a signed weight. */
+  affinite: operation('GET', '/me/affinite'),
+  consentements: operation('GET', '/me/consentements', contrats('consentements', { reponse: 'ConsentementsViewSchema' })),
+  poserConsentement: operation('PUT', '/me/consentements', contrats('consentements', { corps: 'PutConsentementSchema' })),
 };
 
 export const legal = {
   aAccepter: operation('GET', '/legal/a-accepter', contrats('legal', { reponse: 'LegalAAccepterSchema' })),
   accepter: operation('POST', '/legal/acceptations', contrats('legal', { corps: 'AccepterVersionSchema' })),
+  pages: operation('GET', '/legal/pages', contrats('legal', { query: 'LegalPagesQuerySchema', reponse: 'LegalPagesSchema' }), {
+    mode: 'optionnel',
+  }),
+  page: operation('GET', '/legal/pages/:cle', contrats('legal', { reponse: 'LegalPageViewSchema' }), { mode: 'optionnel' }),
 };
 
 export const follows = {
@@ -31,10 +46,18 @@ export const follows = {
   mesSuivis: operation('GET', '/follows/suivis', contrats('suivis', { reponse: 'FollowingPageSchema' })),
   neplusSuivre: operation('DELETE', '/follows/:targetType/:targetId', contrats('suivis', { reponse: 'FollowStateSchema' })),
   suivre: operation('POST', '/follows', contrats('suivis', { corps: 'FollowInputSchema', reponse: 'FollowStateSchema' })),
+  etat: operation('GET', '/follows/:targetType/:targetId', contrats('suivis', { reponse: 'FollowStateSchema' }), { mode: 'optionnel' }),
+  retirerAbonne: operation('DELETE', '/follows/abonnes/:accountId'),
 };
 
 export const favoris = {
   setLists: operation('PUT', '/favoris/:targetType/:targetId/lists'),
+  elements: operation('GET', '/favoris', contrats('enregistrements', { query: 'SavedItemsQuerySchema', reponse: 'SavedItemPageSchema' })),
+  listes: operation('GET', '/favoris/listes', contrats('enregistrements', { reponse: 'SavedListCollectionSchema' })),
+  creerListe: operation('POST', '/favoris/listes', contrats('enregistrements', { corps: 'CreateSavedListSchema', reponse: 'SavedListSchema' })),
+  listesDeLaCible: operation('GET', '/favoris/:targetType/:targetId/lists', contrats('enregistrements', { reponse: 'SavedTargetListsSchema' })),
+  /** Removes the target from the favourites, whatever its lists. */
+  retirer: operation('DELETE', '/favoris/:targetType/:targetId'),
 };
 
 export const notificationsOperations = {
@@ -57,10 +80,24 @@ export const support = {
 
 export const search = {
   run: operation('GET', '/search', undefined, { mode: 'optionnel' }),
+  plats: operation('GET', '/search/plats', contrats('concepts', { query: 'DishSearchQuerySchema', reponse: 'DishSearchResultSchema' }), {
+    mode: 'optionnel',
+  }),
+  /** The towns where houses can be searched, with their house counts. */
+  villes: operation('GET', '/search/villes', undefined, { mode: 'optionnel' }),
+  /** The districts of one town, with their house counts. */
+  zones: operation('GET', '/search/zones', undefined, { mode: 'optionnel' }),
+  /** Offers and free tables per day over a set of houses, for one party size. */
+  calendrier: operation('GET', '/search/calendrier', undefined, { mode: 'optionnel' }),
 };
 
 export const catalogueLieux = {
   myClaims: operation('GET', '/catalogue/claims/mine'),
+  poi: operation('GET', '/catalogue/lieux/:poiId', undefined, { mode: 'optionnel' }),
+  revendiquer: operation('POST', '/catalogue/lieux/:poiId/claims'),
+  revendiquerInvite: operation('POST', '/catalogue/lieux/:poiId/claims/invite', undefined, { mode: 'anonyme' }),
+  /** Declares a house missing from the catalogue. */
+  declarer: operation('POST', '/catalogue/declarations', undefined, { mode: 'optionnel' }),
 };
 
 export const liens = {

@@ -10,6 +10,14 @@ export const actualites = {
   modifier: operation('PUT', '/restaurants/:restaurantId/actualites/:actualiteId', contrats('actualites', { corps: 'ActualiteInputSchema' })),
   photos: operation('GET', '/restaurants/:restaurantId/actualites/photos'),
   retirer: operation('DELETE', '/restaurants/:restaurantId/actualites/:actualiteId'),
+  /** The ids of the news items the diner keeps. */
+  gardees: operation('GET', '/me/actualites/gardees', contrats('actualites', { reponse: 'ActualitesGardeesSchema' })),
+  garder: operation('PUT', '/actualites/:actualiteId/garde'),
+  signaler: operation('POST', '/actualites/:actualiteId/report'),
+  /** News of the houses the diner follows or keeps; `vue` narrows it ("a_venir"). */
+  fil: operation('GET', '/me/actualites', contrats('actualites', { reponse: 'FilActualitesSchema' })),
+  /** Marks the diner's news as seen. */
+  passage: operation('POST', '/me/actualites/passage'),
 };
 
 export const feedOperations = {
@@ -24,6 +32,13 @@ export const feedOperations = {
     contrats('feed', { corps: 'ShareMediaSchema', reponse: 'ShareMediaResSchema' }),
     { mode: 'optionnel' },
   ),
+  quiAAime: operation('GET', '/feed/:videoId/likes', contrats('feed', { reponse: 'QuiAAimePageSchema' }), { mode: 'optionnel' }),
+  plat: operation('GET', '/feed/plats/:conceptId', contrats('concepts', { reponse: 'DishFeedSchema' }), { mode: 'optionnel' }),
+  platsDeLaSemaine: operation('GET', '/feed/plats-de-la-semaine', contrats('concepts', { reponse: 'DishOfTheWeekSchema' }), {
+    mode: 'optionnel',
+  }),
+  /** Puts a media in the favourites, or takes it out: { saved }. */
+  save: operation('POST', '/feed/:videoId/save'),
 };
 
 export const media = {
@@ -55,6 +70,10 @@ export const reviews = {
   publicationMaisonDuMedia: operation('GET', '/medias/:videoId/publication-maison', undefined, { mode: 'optionnel' }),
   publicationsDeLaFiche: operation('GET', '/restaurants/:restaurantId/publications', undefined, { mode: 'optionnel' }),
   respond: operation('POST', '/reviews/:reviewId/response', contrats('avis', { corps: 'RespondReviewSchema' })),
+  deLaMaison: operation('GET', '/restaurants/:restaurantId/reviews', contrats('avis', { reponse: 'ReviewListSchema' }), { mode: 'optionnel' }),
+  /** Sets or removes the account's "useful" vote on a review: { voted }. */
+  voter: operation('POST', '/reviews/:reviewId/helpful'),
+  signaler: operation('POST', '/reviews/:reviewId/report'),
 };
 
 export const stories = {
@@ -86,4 +105,7 @@ export const video = {
   repartage: operation('PUT', '/videos/:videoId/repartage'),
   report: operation('POST', '/videos/:videoId/report'),
   retirer: operation('DELETE', '/videos/:videoId'),
+  mine: operation('GET', '/videos/mine', contrats('televersement', { query: 'MyVideosQuerySchema', reponse: 'MyVideosListSchema' })),
+  /** Views of the account's media over the last `jours` days. */
+  mesLectures: operation('GET', '/videos/mine/lectures'),
 };

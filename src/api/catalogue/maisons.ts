@@ -32,6 +32,12 @@ export const restaurants = {
   update: operation('PATCH', '/restaurants/:restaurantId', contrats('maisons', { corps: 'UpdateRestaurantSchema' })),
   ventes: operation('GET', '/restaurants/:restaurantId/ventes'),
   videos: operation('GET', '/restaurants/:restaurantId/videos', contrats('maisons', { query: 'RestaurantVideosQuerySchema', reponse: 'RestaurantVideosSchema' })),
+  /** The house's bookable slots of one civil day. */
+  disponibilite: operation('GET', '/restaurants/:restaurantId/disponibilites/:jour', undefined, { mode: 'optionnel' }),
+  /** The next day with room for a party, from a given day on. */
+  prochaineDisponibilite: operation('GET', '/restaurants/:restaurantId/prochaine-disponibilite', undefined, { mode: 'optionnel' }),
+  /** Why the house is in the buzz of the moment. */
+  buzz: operation('GET', '/restaurants/:restaurantId/buzz', undefined, { mode: 'optionnel' }),
 };
 
 export const menu = {
@@ -142,4 +148,14 @@ export const prestations = {
   maison: operation('GET', '/restaurants/:restaurantId/prestations'),
   referentiel: operation('GET', '/prestations/referentiel', undefined, { mode: 'optionnel' }),
   retirer: operation('DELETE', '/restaurants/:restaurantId/prestations/:cle'),
+  /** The events tab of a house page: upcoming events, services and diners' words. */
+  fiche: operation('GET', '/restaurants/by-slug/:slug/evenements', contrats('prestations', { reponse: 'EvenementsFicheSchema' }), {
+    mode: 'optionnel',
+  }),
+  demander: operation(
+    'POST',
+    '/restaurants/:restaurantId/prestations/:cle/demandes',
+    contrats('devis', { corps: 'DemandeInputSchema', reponse: 'DemandeCreeeSchema' }),
+  ),
+  accepterDevis: operation('POST', '/devis/:devisId/acceptation', contrats('devis', { reponse: 'DevisAccepteSchema' })),
 };

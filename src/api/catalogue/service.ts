@@ -22,6 +22,8 @@ export const commande = {
   validerLignesMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/validation-lignes', contrats('commandes', { corps: 'ValiderLignesSchema' })),
   validerMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/validation'),
   vueMaison: operation('GET', '/restaurants/:restaurantId/commandes/:reservationId'),
+  ajouter: operation('POST', '/reservations/:reservationId/commande/lignes', contrats('commandes', { corps: 'AjouterLigneSchema' })),
+  retirer: operation('DELETE', '/reservations/:reservationId/commande/lignes/:ligneId'),
 };
 
 export const commandesEmportees = {
@@ -71,6 +73,8 @@ export const reservationAvancee = {
   repondreRappelParJeton: operation('POST', '/rappels/jeton/:jeton/reponse', undefined, { mode: 'anonyme' }),
   resaInvite: operation('GET', '/guest-reservations', undefined, { mode: 'anonyme' }),
   retirerOffre: operation('DELETE', '/restaurants/:restaurantId/offres/:offreId'),
+  /** The days on which the house's offers apply. */
+  calendrierOffres: operation('GET', '/restaurants/:restaurantId/offres/calendrier', undefined, { mode: 'optionnel' }),
 };
 
 export const reservations = {
@@ -79,6 +83,9 @@ export const reservations = {
   lireIntention: operation('GET', '/reservations/intentions/:intentionId'),
   mine: operation('GET', '/reservations/mine'),
   rattacher: operation('POST', '/reservations/rattacher'),
+  update: operation('PATCH', '/reservations/:reservationId'),
+  /** The diner's invitations to other people's tables. */
+  mesInvitations: operation('GET', '/reservations/invitations/mine'),
 };
 
 export const salle = {

@@ -2,9 +2,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { type ConfirmOtp, type Login, type Register, type TwoFactorVerify } from '@mvla/contracts/authentification';
 import {
+  type DeleteAccount,
   type DeletionCancel,
   type EmailChange,
   type EmailConfirm,
+  type GoogleLink,
   type PasswordChange,
   type PasswordForgot,
   type PasswordReset,
@@ -131,4 +133,35 @@ export function useRevokeOtherSessions() {
 export function useMonJournal(enabled = true) {
   const client = useApiClient();
   return useQuery({ queryKey: clesCompte.journal, queryFn: () => client.auth.monJournal(), enabled });
+}
+
+/** Whether Google is linked is part of the account: it is read again afterwards. */
+export function useGoogleLink() {
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (lien: GoogleLink) => client.auth.googleLink(lien),
+    onSuccess: () => rafraichirSansAttendre(queryClient, [clesCompte.me]),
+  });
+}
+
+export function useGoogleUnlink() {
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => client.auth.googleUnlink(),
+    onSuccess: () => rafraichirSansAttendre(queryClient, [clesCompte.me]),
+  });
+}
+
+/** The caller ends the session on success; nothing is read again here. */
+export function useDeleteAccount() {
+  const client = useApiClient();
+  return useMutation({ mutationFn: (suppression: DeleteAccount) => client.auth.deleteAccount(suppression) });
+}
+
+/** The export is asked on demand and handed to the caller, never kept in the cache. */
+export function useExportData() {
+  const client = useApiClient();
+  return useMutation({ mutationFn: () => client.auth.exportData() });
 }

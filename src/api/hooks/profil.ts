@@ -1,11 +1,24 @@
 /** The account's own profile, its rewards, referral and likes, and public profiles. */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { type SignalerPersonne } from '@mvla/contracts/contributions';
+import { type MajProfil } from '@mvla/contracts/membre';
 import { useApiClient } from '../providers/ApiClientProvider';
+import { clesCompte } from './compte';
+import { avecId } from './conditions';
 import { rafraichirSansAttendre } from './rafraichir';
 
 export const CLE_PROFIL = ['me-profil'] as const;
 export const CLE_PARRAINAGE = ['me-parrainage'] as const;
+/** Every public profile lives under this prefix, so that one refresh reaches them all. */
+export const CLE_PROFILS_PUBLICS = ['profil-public'] as const;
+
+export const clesProfil = {
+  public: (handle: string | null | undefined) => [...CLE_PROFILS_PUBLICS, handle ?? null] as const,
+  publicationsPubliques: (handle: string | null | undefined) => ['profil-public-publications', handle ?? null] as const,
+  mesPublications: ['me-publications'] as const,
+  contributions: ['me-contributions'] as const,
+  affinite: ['me-affinite'] as const,
+};
 
 export function useMaisonsDuProfil(handle: string, enabled?: boolean) {
   const client = useApiClient();
@@ -21,7 +34,7 @@ export function useDefinirVisibiliteProfil() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (visibilite: unknown) => client.profil.definirVisibilite(visibilite),
-    onSuccess: () => rafraichirSansAttendre(queryClient, [CLE_PROFIL, ['profil-public']]),
+    onSuccess: () => rafraichirSansAttendre(queryClient, [CLE_PROFIL, CLE_PROFILS_PUBLICS]),
   });
 }
 
@@ -61,4 +74,49 @@ export function useRattacherParrainage() {
     mutationFn: (code: string) => client.profil.rattacherParrainage({ code }),
     onSuccess: () => rafraichirSansAttendre(queryClient, [CLE_PARRAINAGE]),
   });
+}
+
+export function useProfil(enabled = true) {
+  const client = useApiClient();
+  return useQuery({ queryKey: CLE_PROFIL, queryFn: () => client.profil.lire(), enabled });
+}
+
+/** The name, handle, bio and photo show in the own profile, the account and the public profile. */
+export function useMajProfil() {
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (maj: MajProfil) => client.profil.mettreAJour(maj),
+    onSuccess: () => rafraichirSansAttendre(queryClient, [CLE_PROFIL, clesCompte.me, CLE_PROFILS_PUBLICS]),
+  });
+}
+
+export function useProfilPublic(handle: string | null | undefined) {
+  const client = useApiClient();
+  return useQuery({ queryKey: clesProfil.public(handle), queryFn: () => client.profil.lirePublic(handle ?? ''), enabled: avecId(handle) });
+}
+
+export function usePublicationsDuProfil(handle: string | null | undefined, enabled = true) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: clesProfil.publicationsPubliques(handle),
+    queryFn: () => client.profil.publicationsPubliques(handle ?? ''),
+    enabled: enabled && avecId(handle),
+  });
+}
+
+/** Under the key that a like refreshes. */
+export function useMesPublications(enabled = true) {
+  const client = useApiClient();
+  return useQuery({ queryKey: clesProfil.mesPublications, queryFn: () => client.profil.publications(), enabled });
+}
+
+export function useMesContributions(enabled = true) {
+  const client = useApiClient();
+  return useQuery({ queryKey: clesProfil.contributions, queryFn: () => client.profil.contributions(), enabled });
+}
+
+export function useMonAffinite(enabled = true) {
+  const client = useApiClient();
+  return useQuery({ queryKey: clesProfil.affinite, queryFn: () => client.profil.affinite(), enabled });
 }

@@ -1,6 +1,11 @@
-/** The search: runs only when something is asked, keeping the previous results while the next load. */
+/**
+ * The search: runs only when something is asked, keeping the previous results while the next load;
+ * and what the search screen offers around it: towns, districts, the days' calendar.
+ */
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { FRAICHEUR_HEURE_MS } from '../cache/durees';
 import { useApiClient } from '../providers/ApiClientProvider';
+import { avecId } from './conditions';
 
 export interface ParametresRecherche {
   q?: string | null;
@@ -41,5 +46,37 @@ export function useSearch(params: ParametresRecherche, enabled = true, force = f
     queryFn: () => client.search.run(params),
     enabled: enabled && (force || rechercheDemandee(params)),
     placeholderData: keepPreviousData,
+  });
+}
+
+export const clesRecherche = {
+  villes: ['search', 'villes'] as const,
+  zones: (ville: string | null | undefined) => ['search', 'zones', ville ?? null] as const,
+  calendrier: (restaurantIds: readonly string[], partySize: number) => ['search', 'calendrier', restaurantIds, partySize] as const,
+};
+
+/** Towns and districts are a reference: read at most once an hour. */
+export function useVillesRecherche() {
+  const client = useApiClient();
+  return useQuery({ queryKey: clesRecherche.villes, queryFn: () => client.search.villes(), staleTime: FRAICHEUR_HEURE_MS });
+}
+
+export function useZonesRecherche(ville: string | null | undefined) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: clesRecherche.zones(ville),
+    queryFn: () => client.search.zones({ ville }),
+    enabled: avecId(ville),
+    staleTime: FRAICHEUR_HEURE_MS,
+  });
+}
+
+/** Offers and free tables per day over the houses shown; an empty list still asks. */
+export function useCalendrierRecherche(restaurantIds: readonly string[], partySize: number, actif: boolean) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: clesRecherche.calendrier(restaurantIds, partySize),
+    queryFn: () => client.search.calendrier({ restaurantIds, partySize }),
+    enabled: actif,
   });
 }

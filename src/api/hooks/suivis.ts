@@ -1,10 +1,15 @@
-/** Following houses and people. */
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+/** Following houses and people, and the account's followers. */
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { type FollowTarget } from '@mvla/contracts/suivis';
 import { useApiClient } from '../providers/ApiClientProvider';
+import { avecId } from './conditions';
+import { CLE_PROFILS_PUBLICS } from './profil';
 import { rafraichirSansAttendre } from './rafraichir';
 
-export const cleEtatSuivi = (targetType: FollowTarget, targetId: string) => ['follow-state', targetType, targetId] as const;
+export const cleEtatSuivi = (targetType: FollowTarget, targetId: string | null) => ['follow-state', targetType, targetId] as const;
+
+/** The followers pages are read under ["mes-abonnes", cursor or null]. */
+export const CLE_MES_ABONNES = ['mes-abonnes'] as const;
 
 export function useSuivre(targetType: FollowTarget, targetId: string) {
   const client = useApiClient();
@@ -14,7 +19,26 @@ export function useSuivre(targetType: FollowTarget, targetId: string) {
       suivre ? client.follows.suivre({ targetType, targetId }) : client.follows.neplusSuivre({ targetType, targetId }),
     onSuccess: (etat) => {
       queryClient.setQueryData(cleEtatSuivi(targetType, targetId), etat);
-      rafraichirSansAttendre(queryClient, [['mes-suivis'], ['stories-bar'], ['profil-public']]);
+      rafraichirSansAttendre(queryClient, [['mes-suivis'], ['stories-bar'], CLE_PROFILS_PUBLICS]);
     },
+  });
+}
+
+/** Read under the key that `useSuivre` writes its answer to. */
+export function useEtatSuivi(targetType: FollowTarget, targetId: string | null | undefined) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: cleEtatSuivi(targetType, targetId ?? null),
+    queryFn: () => client.follows.etat(targetType, targetId ?? ''),
+    enabled: avecId(targetId),
+  });
+}
+
+export function useRetirerAbonne() {
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (accountId: string) => client.follows.retirerAbonne(accountId),
+    onSuccess: () => rafraichirSansAttendre(queryClient, [CLE_MES_ABONNES, CLE_PROFILS_PUBLICS]),
   });
 }

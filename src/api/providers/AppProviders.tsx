@@ -31,7 +31,7 @@ export interface ProprietesAppProviders {
   queryClient?: QueryClient;
   persister?: PersisteurSql;
   api?: ApiClient;
-  /** The public-URL provider of the admin area; until it exists the stack passes through. */
+  /** The provider of the public site's base address, given the page's origin (the root passes the admin area's). */
   UrlPubliqueProvider?: EnveloppeUrl;
   /** Audience measurement's provider; until it exists the stack passes through. */
   AnalytiqueProvider?: Enveloppe;

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { ThemeProvider } from 'expo-router';
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 
+import { MvlaUrlPubliqueProvider } from '../../admin/urlPublique/MvlaUrlPubliqueProvider';
 import { BaliseFrequentation } from '../../api/frequentation/BaliseFrequentation';
 import { AppProviders } from '../../api/providers/AppProviders';
 import { ClavierParDessus } from '../clavier/ClavierParDessus';
@@ -21,7 +22,7 @@ export function RacineLayout() {
   if (!pretes) return null;
   return (
     <GestureHandlerRootView style={styles.plein}>
-      <AppProviders>
+      <AppProviders UrlPubliqueProvider={MvlaUrlPubliqueProvider}>
         <FeuilleImplRacine>
           <BaliseFrequentation />
           <ClavierParDessus />

@@ -1,0 +1,1 @@
+export { MvlaUrlPubliqueProvider, normaliserUrlPublique, useUrlPublique } from './MvlaUrlPubliqueProvider';

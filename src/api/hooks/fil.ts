@@ -1,0 +1,44 @@
+/** The feed: one page of it, one media as a feed item, and who liked a media. */
+import { useQuery } from '@tanstack/react-query';
+import { type ApiClient } from '../client/createApiClient';
+import { useApiClient } from '../providers/ApiClientProvider';
+import { avecId } from './conditions';
+
+export type RequeteFil = NonNullable<Parameters<ApiClient['feed']['list']>[0]>;
+
+/** Mode the platform applies when a feed query names none. */
+const MODE_PAR_DEFAUT = 'pour-moi';
+
+export const clesFil = {
+  /**
+   * ["feed", mode, query]: the feed screen reads its batches under the same form, and the
+   * opening's prefetch of {limit: 30} lands exactly where `useFeed({ limit: 30 })` reads.
+   */
+  page: (requete: RequeteFil) => ['feed', requete.mode ?? MODE_PAR_DEFAUT, requete] as const,
+  publication: (videoId: string | null | undefined, spectateur: string | null | undefined) =>
+    ['publication', videoId ?? null, spectateur ?? null] as const,
+  quiAAime: (videoId: string | null | undefined) => ['qui-a-aime', videoId ?? null] as const,
+};
+
+export function useFeed(requete: RequeteFil) {
+  const client = useApiClient();
+  return useQuery({ queryKey: clesFil.page(requete), queryFn: () => client.feed.list(requete) });
+}
+
+/**
+ * One media as a feed item (null when the platform has none), for the viewer given: the
+ * account's id, "connecte" or "anonyme", so that a sign-in never shows another viewer's likes.
+ */
+export function usePublication(videoId: string | null | undefined, spectateur: string | null | undefined) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: clesFil.publication(videoId, spectateur),
+    queryFn: async () => (await client.feed.list({ videoId: videoId ?? '', limit: 1 })).items[0] ?? null,
+    enabled: avecId(videoId),
+  });
+}
+
+export function useQuiAAime(videoId: string | null | undefined) {
+  const client = useApiClient();
+  return useQuery({ queryKey: clesFil.quiAAime(videoId), queryFn: () => client.feed.quiAAime(videoId ?? ''), enabled: avecId(videoId) });
+}

@@ -1,0 +1,47 @@
+/** Catalogue places: reading one, claiming it with or without an account, declaring a missing house. */
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { FRAICHEUR_DIX_MINUTES_MS } from '../cache/durees';
+import { useApiClient } from '../providers/ApiClientProvider';
+import { avecId } from './conditions';
+import { rafraichirSansAttendre } from './rafraichir';
+
+export const clePoi = (poiId: string | null | undefined) => ['catalogue', 'poi', poiId ?? null] as const;
+
+export interface RevendicationLieu {
+  poiId: string;
+  dto: unknown;
+}
+
+export function usePoi(poiId: string | null | undefined) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: clePoi(poiId),
+    queryFn: () => client.catalogue.poi(poiId ?? ''),
+    enabled: avecId(poiId),
+    staleTime: FRAICHEUR_DIX_MINUTES_MS,
+  });
+}
+
+/** The place then shows its claim as being examined. */
+export function useRevendiquerLieu() {
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ poiId, dto }: RevendicationLieu) => client.catalogue.revendiquer(poiId, dto),
+    onSuccess: (_reponse, { poiId }) => rafraichirSansAttendre(queryClient, [clePoi(poiId)]),
+  });
+}
+
+export function useRevendiquerLieuInvite() {
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ poiId, dto }: RevendicationLieu) => client.catalogue.revendiquerInvite(poiId, dto),
+    onSuccess: (_reponse, { poiId }) => rafraichirSansAttendre(queryClient, [clePoi(poiId)]),
+  });
+}
+
+export function useDeclarerEtablissement() {
+  const client = useApiClient();
+  return useMutation({ mutationFn: (declaration: unknown) => client.catalogue.declarer(declaration) });
+}

@@ -1,0 +1,51 @@
+/** The account's own media, their views, media uploads and the playback of one media. */
+import { useMutation, useQuery } from '@tanstack/react-query';
+import type { z } from 'zod';
+import { type PlaybackResponse } from '@mvla/contracts/mediatheque';
+import type { CreateVideoUploadReqSchema, CreateVideoUploadRes } from '@mvla/contracts/televersement';
+import { FRAICHEUR_DIX_MINUTES_MS } from '../cache/durees';
+import { useApiClient } from '../providers/ApiClientProvider';
+import { avecId } from './conditions';
+
+export const clesVideos = {
+  mesVideos: (cursor: string | null | undefined) => ['me-videos', cursor ?? null] as const,
+  mesLectures: (jours: number) => ['me-lectures', jours] as const,
+  lecture: (videoId: string | null | undefined) => ['video-playback', videoId ?? null] as const,
+};
+
+export function useMyVideos(cursor?: string | null, enabled = true) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: clesVideos.mesVideos(cursor),
+    queryFn: () => client.video.mine(cursor ? { cursor } : undefined),
+    enabled,
+  });
+}
+
+/** The views of the account's media over the last `jours` days. */
+export function useMesLectures(jours: number, enabled = true) {
+  const client = useApiClient();
+  return useQuery({ queryKey: clesVideos.mesLectures(jours), queryFn: () => client.video.mesLectures({ jours }), enabled });
+}
+
+/**
+ * A new playback address restarts the player, so an answer stays fresh long enough for a
+ * media to be watched through; an empty id keeps the query idle.
+ */
+export function useVideoPlayback(videoId: string | null | undefined) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: clesVideos.lecture(videoId),
+    queryFn: async () => (await client.video.playback(videoId ?? '')) as PlaybackResponse,
+    enabled: avecId(videoId),
+    staleTime: FRAICHEUR_DIX_MINUTES_MS,
+  });
+}
+
+/** Registers an upload; the caller reads a refusal's `code` ("VIDEO_QUOTA_EXCEEDED"). */
+export function useCreateVideoUpload() {
+  const client = useApiClient();
+  return useMutation({
+    mutationFn: async (demande: z.input<typeof CreateVideoUploadReqSchema>) => (await client.video.createUpload(demande)) as CreateVideoUploadRes,
+  });
+}

@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { appelsPont, contexteShell } from './support/shell';
 
@@ -12,6 +13,21 @@ test.describe('the exported build', () => {
     await page.goto('/');
     await expect(page.getByTestId('placeholder-Morvane')).toBeVisible();
     expect(erreurs).toEqual([]);
+  });
+
+  test('shows the opening on a light start path that carries no schema library', async ({ page }) => {
+    const scripts: Promise<{ adresse: string; gzip: number; schemas: boolean }>[] = [];
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.endsWith('.js')) {
+        scripts.push(r.body().then((corps) => ({ adresse: new URL(r.url()).pathname, gzip: gzipSync(corps).length, schemas: corps.includes('invalid_type') })));
+      }
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('ouverture-marque')).toBeVisible();
+    const charges = await Promise.all(scripts);
+    expect(charges.filter((s) => s.schemas).map((s) => s.adresse)).toEqual([]);
+    const total = charges.reduce((somme, s) => somme + s.gzip, 0);
+    expect(total, charges.map((s) => `${s.adresse} ${s.gzip}`).join('\n')).toBeLessThan(470_000);
   });
 
   test('serves a client-side route through the page fallback', async ({ page }) => {

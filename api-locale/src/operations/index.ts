@@ -4,6 +4,7 @@ import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
+import { GESTIONNAIRES_PLATEFORME } from './plateforme';
 import type { Gestionnaire } from './types';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
@@ -11,6 +12,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_CONNEXION,
   ...GESTIONNAIRES_ESPACE_CLIENT,
+  ...GESTIONNAIRES_PLATEFORME,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

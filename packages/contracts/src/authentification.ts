@@ -99,10 +99,7 @@ export type ChallengeResponse = z.infer<typeof ChallengeResponseSchema>;
 export const LoginResponseSchema = z.union([TokenPairSchema, ChallengeResponseSchema]);
 export type LoginResponse = z.infer<typeof LoginResponseSchema>;
 
-/** A sign-in answer that asks for the second factor before the session opens. */
-export function estDefiDeConnexion(reponse: LoginResponse): reponse is ChallengeResponse {
-  return 'challengeId' in reponse;
-}
+export { estDefiDeConnexion } from './defiConnexion';
 
 export const GoogleLoginSchema = z
   .strictObject({ idToken: z.string().check(longueur(20, 4096)) })

@@ -17,6 +17,7 @@ import type * as contributions from '@mvla/contracts/contributions';
 import type * as controleMedia from '@mvla/contracts/controleMedia';
 import type * as conventions from '@mvla/contracts/conventions';
 import type * as couleursCarte from '@mvla/contracts/couleursCarte';
+import type * as defiConnexion from '@mvla/contracts/defiConnexion';
 import type * as devis from '@mvla/contracts/devis';
 import type * as disponibilite from '@mvla/contracts/disponibilite';
 import type * as emporte from '@mvla/contracts/emporte';
@@ -91,6 +92,7 @@ export interface FamillesContrats {
   controleMedia: typeof controleMedia;
   conventions: typeof conventions;
   couleursCarte: typeof couleursCarte;
+  defiConnexion: typeof defiConnexion;
   devis: typeof devis;
   disponibilite: typeof disponibilite;
   emporte: typeof emporte;

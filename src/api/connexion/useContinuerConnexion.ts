@@ -1,7 +1,8 @@
 /** What every sign-in route does with the server's answer: the second factor, or the session. */
 import { useCallback } from 'react';
 import { useRouter } from 'expo-router';
-import { estDefiDeConnexion, type LoginResponse } from '@mvla/contracts/authentification';
+import type { LoginResponse } from '@mvla/contracts/authentification';
+import { estDefiDeConnexion } from '@mvla/contracts/defiConnexion';
 
 import { useApiClient } from '../providers/ApiClientProvider';
 import { finirConnexion } from './sortie';

@@ -1,0 +1,17 @@
+/** What every visitor's start reads: the platform's client settings and the first feed batch. */
+import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
+import type { Gestionnaire } from './types';
+
+/** The client settings at their registry defaults: the double has no operator to tune them. */
+function valeursClient(): Record<string, number> {
+  return Object.fromEntries(REGISTRE_QUOTAS.filter((q) => q.client).map((q) => [q.cle, q.defaut]));
+}
+
+export const GESTIONNAIRES_PLATEFORME: Record<string, Gestionnaire> = {
+  'quotas.client': () => ({ valeurs: valeursClient(), luLe: new Date().toISOString() }),
+  // The double holds no publication: the feed answers an empty last page.
+  'feed.list': ({ query }) => {
+    const limite = Number((query as { limit?: unknown } | undefined)?.limit);
+    return { items: [], page: { nextCursor: null, hasMore: false, limit: Number.isInteger(limite) && limite > 0 ? limite : 30 }, dietaryHidden: 0 };
+  },
+};

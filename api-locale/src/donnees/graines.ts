@@ -152,3 +152,112 @@ export const COMPTES: readonly CompteGraine[] = [
     maisonIds: [],
   },
 ];
+
+/**
+ * Notifications of the demo diner, newest first. Times are minutes before the data is made, so
+ * the list always reads as recent; `reporteeDe` is how long quiet hours held one back.
+ */
+export interface NotificationGraine {
+  id: string;
+  compteId: string;
+  type: string;
+  titre: string;
+  corps: string;
+  lue: boolean;
+  refType: string | null;
+  refId: string | null;
+  ilYAMinutes: number;
+  reporteeDeMinutes?: number;
+}
+
+export const NOTIFICATIONS: readonly NotificationGraine[] = [
+  {
+    id: 'e1f2a3b4-c5d6-4e7f-8a90-b1c2d3e4f501',
+    compteId: COMPTES[0]!.id,
+    type: 'reservation_confirmed',
+    titre: 'Table confirmée à La Fourchette de Léa',
+    corps: 'Samedi à 20:00, pour 2 personnes. À samedi !',
+    lue: false,
+    refType: 'reservation',
+    refId: 'f1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f611',
+    ilYAMinutes: 4,
+  },
+  {
+    id: 'e2f3a4b5-c6d7-4e80-9a01-c2d3e4f5a602',
+    compteId: COMPTES[0]!.id,
+    type: 'restaurant_message',
+    titre: 'Nouveau message du Comptoir des Canuts',
+    corps: '« Nous avons bien noté l’anniversaire : une bougie vous attendra sur le dessert. »',
+    lue: false,
+    refType: 'conversation',
+    refId: 'f2b3c4d5-e6f7-4a81-9b02-c3d4e5f6a712',
+    ilYAMinutes: 50,
+  },
+  {
+    id: 'e3a4b5c6-d7e8-4f91-8b12-d3e4f5a6b703',
+    compteId: COMPTES[0]!.id,
+    type: 'reservation_pending',
+    titre: 'Demande transmise au Comptoir des Canuts',
+    corps: 'Les tables de plus de six personnes se confirment à la main : réponse dans l’heure.',
+    lue: false,
+    refType: null,
+    refId: null,
+    ilYAMinutes: 180,
+  },
+  {
+    id: 'e4b5c6d7-e8f9-4a02-9c23-e4f5a6b7c804',
+    compteId: COMPTES[0]!.id,
+    type: 'review_invite',
+    titre: 'Racontez votre dîner à la Maison du Vieux-Port',
+    corps: 'Votre visite a été validée : quelques mots et une photo suffisent.',
+    lue: false,
+    refType: 'reservation',
+    refId: 'f3c4d5e6-f7a8-4b92-8c13-d4e5f6a7b813',
+    ilYAMinutes: 26 * 60,
+  },
+  {
+    id: 'e5c6d7e8-f9a0-4b13-8d34-f5a6b7c8d905',
+    compteId: COMPTES[0]!.id,
+    type: 'video_published',
+    titre: 'Votre publication est en ligne',
+    corps: 'Votre vidéo de la joue de bœuf confite est visible dans le feed.',
+    lue: true,
+    refType: 'video',
+    refId: 'f4d5e6f7-a8b9-4ca3-9d24-e5f6a7b8c914',
+    ilYAMinutes: 30 * 60,
+    reporteeDeMinutes: 9 * 60,
+  },
+  {
+    id: 'e6d7e8f9-a0b1-4c24-9e45-a6b7c8d9ea06',
+    compteId: COMPTES[0]!.id,
+    type: 'reservation_reminder',
+    titre: 'Rappel : votre table demain à 12:30',
+    corps: 'La Fourchette de Léa vous attend à deux, 12 rue Oberkampf.',
+    lue: true,
+    refType: 'reservation',
+    refId: 'f5e6f7a8-b9c0-4db4-8e35-f6a7b8c9da15',
+    ilYAMinutes: 3 * 24 * 60,
+  },
+  {
+    id: 'e7e8f9a0-b1c2-4d35-8f56-b7c8d9eafb07',
+    compteId: COMPTES[0]!.id,
+    type: 'loyalty_reward',
+    titre: 'Une récompense vous attend',
+    corps: 'Encore une visite au Comptoir des Canuts et le dessert est offert.',
+    lue: true,
+    refType: 'loyalty',
+    refId: null,
+    ilYAMinutes: 5 * 24 * 60,
+  },
+  {
+    id: 'e8f9a0b1-c2d3-4e46-9a67-c8d9eafb0c08',
+    compteId: COMPTES[0]!.id,
+    type: 'reservation_expiree',
+    titre: 'Demande expirée',
+    corps: 'Votre demande au Comptoir des Canuts est tombée faute de garantie posée à temps.',
+    lue: true,
+    refType: null,
+    refId: null,
+    ilYAMinutes: 9 * 24 * 60,
+  },
+];

@@ -4,6 +4,8 @@ import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
+import { GESTIONNAIRES_LEGAL } from './legal';
+import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
 import type { Gestionnaire } from './types';
 
@@ -12,6 +14,8 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_CONNEXION,
   ...GESTIONNAIRES_ESPACE_CLIENT,
+  ...GESTIONNAIRES_LEGAL,
+  ...GESTIONNAIRES_NOTIFICATIONS,
   ...GESTIONNAIRES_PLATEFORME,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);

@@ -1,5 +1,7 @@
 /** Quiet hours of a person's notifications. */
-import { HEURE_RE } from './notifications';
+
+/** A wall-clock time "HH:MM" on 24 hours. */
+export const HEURE_RE = /^([01][0-9]|2[0-3]):([0-5][0-9])$/;
 
 /** Minutes since midnight (0–1439) of an "HH:MM" time, or null for a malformed one. */
 export function heureEnMinutes(texte: string): number | null {

@@ -2,6 +2,7 @@
 import { CURSOR_QUERY_FIELDS, CursorPageSchema, FENETRE_QUERY_FIELDS, FenetreSchema } from './conventions';
 import { longueur, urlWeb } from './textes';
 import { enumeration, instant, uuid, z } from './z';
+import { HEURE_RE } from './envois';
 
 /** "pro_" types go to a house's team, "admin_" types to platform staff, the others to members. */
 export const NOTIFICATION_TYPE_VALUES = [
@@ -117,7 +118,7 @@ export const NotificationListQuerySchema = z
 export type NotificationListQuery = z.infer<typeof NotificationListQuerySchema>;
 
 /** A time of day on the 24-hour clock: 00:00 to 23:59, two digits each. */
-export const HEURE_RE = /^([01][0-9]|2[0-3]):([0-5][0-9])$/;
+export { HEURE_RE };
 
 export const HeureDuJourSchema = z
   .string()

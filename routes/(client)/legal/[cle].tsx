@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../../src/shell/bientot/BientotDisponible';
+import { OuvertureLegale } from '../../../src/compte/legal/OuvertureLegale';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <OuvertureLegale />;
 }

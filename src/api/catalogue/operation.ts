@@ -131,7 +131,10 @@ export function remplirChemin(chemin: string, parametres: Readonly<Record<string
   return chemin.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, (_tout, nom: string) => {
     const valeur = parametres[nom];
     if (valeur === undefined) throw new Error(`paramètre de chemin manquant : ${nom}`);
-    return encodeURIComponent(String(valeur));
+    const texte = String(valeur);
+    // "." and ".." pass the encoding unchanged and every URL parser reads them as steps of the path.
+    if (texte === '.' || texte === '..') throw new Error(`paramètre de chemin invalide : ${nom}`);
+    return encodeURIComponent(texte);
   });
 }
 

@@ -5,7 +5,7 @@
 import { useLargeurFenetre } from '@mvla/ui/src/fenetre/fenetre';
 import { estVuePc } from '@mvla/ui/src/tokens/mise';
 import { usePathname } from 'expo-router';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, type ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useDestinationEnPage } from '../chassis/navigation';
@@ -19,6 +19,9 @@ import { Provisoire } from './Provisoire';
 import { demandeEncoreSurSaRoute } from './surSaRoute';
 import { SurfaceAttenteSeule, SurfaceAvis, SurfaceConvive, cleAvis } from './surfaces';
 import { feuilleDessinable, type ArgumentsFeuilles, type SorteFeuille } from './types';
+
+// The hosted screens stay out of the area's start path: each loads when its sheet first opens.
+const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
 
 export type ProprietesFeuillesCoin = { readonly ouverte: SorteFeuille | null; readonly onFermer: () => void };
 
@@ -161,7 +164,9 @@ export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
           cadre={{ testID: 'dlg-notifications', titre: 'Notifications', largeur: 'normal', pied: 'Tout est désactivable, un canal à la fois', actionEntete: <EnteteToutLu /> }}
           onFermer={onFermer}
         >
-          <Provisoire testID="feuille-notifications-provisoire" />
+          <Suspense fallback={null}>
+            <NotificationsScreen sansTitre sansLienToutLu />
+          </Suspense>
         </DialogueFeuille>
       );
     case 'messages':

@@ -17,6 +17,11 @@ jest.mock('expo-router', () => ({
 }));
 
 jest.mock('../zones/BasculesDeVue', () => ({ BasculesDeVue: () => null }));
+jest.mock('../../api/notifications/NotificationsScreen', () => ({
+  NotificationsScreen: ({ sansTitre, sansLienToutLu }: { sansTitre?: boolean; sansLienToutLu?: boolean }) => (
+    <div data-testid="ecran-notifications" data-sans-titre={String(sansTitre)} data-sans-lien={String(sansLienToutLu)} />
+  ),
+}));
 jest.mock('../../api/hooks', () => ({
   useMesNotifications: () => ({ data: { unreadCount: 0 } }),
   useToutMarquerLu: () => ({ isPending: false, mutate: jest.fn() }),
@@ -172,6 +177,13 @@ describe('the hub', () => {
     render(<FeuillesCoin ouverte="plat" onFermer={jest.fn()} />);
     expect(nombreDeRetours()).toBe(avant);
     expect(screen.queryByTestId('dlg-plat')).toBeNull();
+  });
+
+  it('notifications hosts the screen embedded, loaded when the sheet first opens', async () => {
+    render(<FeuillesCoin ouverte="notifications" onFermer={jest.fn()} />);
+    const ecran = await screen.findByTestId('ecran-notifications');
+    expect([ecran.dataset.sansTitre, ecran.dataset.sansLien]).toEqual(['true', 'true']);
+    expect(screen.queryByTestId('feuille-notifications-provisoire')).toBeNull();
   });
 
   it.each<[SorteFeuille, string, string]>([

@@ -1,7 +1,4 @@
-/**
- * What the short link needs of the API client and of the audience measurement.
- * Slot: until `retenirLienMarque` exists, no opened link is remembered for measurement.
- */
+/** What the short link needs of the API client and of the audience measurement. */
 import { useCallback } from 'react';
 
 import { useApiClient } from '../../api/providers/ApiClientProvider';
@@ -12,4 +9,4 @@ export function useOuvrirLienMarque(): OuvrirLien {
   return useCallback((code: string) => api.liens.ouvrir(code), [api]);
 }
 
-export function retenirLienMarque(_code: string): void {}
+export { retenirLienMarque } from '../../api/analytique/mesure';

@@ -7,6 +7,7 @@ import { ThemeProvider } from 'expo-router';
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 
 import { MvlaUrlPubliqueProvider } from '../../admin/urlPublique/MvlaUrlPubliqueProvider';
+import { AnalytiqueProvider } from '../../api/analytique/AnalytiqueProvider';
 import { BaliseFrequentation } from '../../api/frequentation/BaliseFrequentation';
 import { AppProviders } from '../../api/providers/AppProviders';
 import { ClavierParDessus } from '../clavier/ClavierParDessus';
@@ -22,7 +23,7 @@ export function RacineLayout() {
   if (!pretes) return null;
   return (
     <GestureHandlerRootView style={styles.plein}>
-      <AppProviders UrlPubliqueProvider={MvlaUrlPubliqueProvider}>
+      <AppProviders UrlPubliqueProvider={MvlaUrlPubliqueProvider} AnalytiqueProvider={AnalytiqueProvider}>
         <FeuilleImplRacine>
           <BaliseFrequentation />
           <ClavierParDessus />

@@ -3,10 +3,11 @@ import { Stack, usePathname, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LecteurLegal } from '../../api/legal/LecteurLegal';
 import { useInscriptionPush } from '../../api/push/useInscriptionPush';
 import { useReponseNotification } from '../../api/push/useReponseNotification';
 import { ToastsRacine, useBarreEtatDeLaRacine, useMiseAJourWebDeLaRacine, useRetourDeLaSceneStory } from '../lancement';
-import { EmplacementLecteurLegal, EmplacementRangement } from './emplacements';
+import { EmplacementRangement } from './emplacements';
 import { PRESENTATION_CAPTURE, PRESENTATION_SURIMPRESSION, ROUTES_EN_SURIMPRESSION, presentationPage, presentationVideo } from './presentations';
 import { estSolSombre, solDeLaRoute } from './sols';
 import { useAnneauFocusRacine } from './useAnneauFocusRacine';
@@ -38,7 +39,7 @@ export function VueRacine() {
         <Stack.Screen name="video/[id]" options={presentationVideo(top)} />
         <Stack.Screen name="video/capture" options={PRESENTATION_CAPTURE} />
       </Stack>
-      <EmplacementLecteurLegal />
+      <LecteurLegal />
       <ToastsRacine />
       <StatusBar style={estSolSombre(chemin) ? 'light' : 'dark'} />
     </EmplacementRangement>

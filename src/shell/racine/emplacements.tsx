@@ -11,11 +11,6 @@ export function EmplacementRangement({ children }: AvecEnfants) {
   return <>{children}</>;
 }
 
-/** The legal reader drawn above the stack. */
-export function EmplacementLecteurLegal() {
-  return null;
-}
-
 /** The media picker's resume marker (read once and cleared), or null. */
 export function consommerRepereSelecteurEmplacement(): { route: string } | null {
   return null;

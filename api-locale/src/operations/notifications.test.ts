@@ -1,0 +1,139 @@
+import { creerApp } from '../app';
+import { codeTotp } from '../auth/totp';
+import { SECRET_TOTP_DEMO } from '../donnees/graines';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+const ID_SANS_DESTINATION = 'e3a4b5c6-d7e8-4f91-8b12-d3e4f5a6b703';
+
+interface Page {
+  items: { id: string; title: string; readAt: string | null; createdAt: string; deferredFrom: string | null }[];
+  unreadCount: number;
+  fenetre: { page: number; total: number; limit: number };
+  page: { hasMore: boolean };
+}
+
+// With the test controls on, every answer is also checked against its contract.
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string | null } = {}) => {
+    const reponse = await cree.app.request(`/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    const texte = await reponse.text();
+    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> | null };
+  };
+  const seConnecter = async (identifiants: { email: string; password: string }) => {
+    const { corps } = await appeler('POST', '/auth/login', { corps: identifiants });
+    if (typeof corps?.accessToken === 'string') return corps.accessToken;
+    const paire = await appeler('POST', '/auth/2fa/verify', { corps: { challengeId: corps?.challengeId, code: codeTotp(SECRET_TOTP_DEMO) } });
+    return String(paire.corps?.accessToken);
+  };
+  const acces = await seConnecter(CAMILLE);
+  const lister = async (requete = '', jeton: string = acces) => (await appeler('GET', `/notifications${requete}`, { acces: jeton })).corps as unknown as Page;
+  return { ...cree, appeler, seConnecter, acces, lister };
+}
+
+describe('the notifications list', () => {
+  it('holds the seed diner’s notifications, newest first, within the contract', async () => {
+    const { lister } = await monter();
+    const page = await lister();
+    expect(page.items).toHaveLength(8);
+    expect(page.unreadCount).toBe(4);
+    expect(page.fenetre).toEqual({ page: 1, total: 8, limit: 25 });
+    const instants = page.items.map((n) => n.createdAt);
+    expect(instants).toEqual([...instants].sort().reverse());
+    expect(page.items.filter((n) => n.deferredFrom !== null)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a search, accents and case aside', '?q=COMPTOIR%20canuts', 4],
+    ['a search of several words, all required', '?q=canuts%20bougie', 1],
+    ['the unread filter', '?filtre=nonlues', 4],
+    ['both', '?filtre=nonlues&q=canuts', 2],
+    ['a search that finds nothing', '?q=bouillabaisse', 0],
+  ])('%s', async (_cas, requete, total) => {
+    const { lister } = await monter();
+    const page = await lister(requete);
+    expect([page.items.length, page.fenetre.total]).toEqual([total, total]);
+    // The unread count is over the whole list, not the filtered one.
+    expect(page.unreadCount).toBe(4);
+  });
+
+  it('pages by offset with its window', async () => {
+    const { lister } = await monter();
+    const premiere = await lister('?limit=3');
+    const troisieme = await lister('?limit=3&page=3');
+    expect([premiere.items.length, premiere.page.hasMore, premiere.fenetre]).toEqual([3, true, { page: 1, total: 8, limit: 3 }]);
+    expect([troisieme.items.length, troisieme.page.hasMore]).toEqual([2, false]);
+    expect(troisieme.items[1]?.title).toBe('Demande expirée');
+  });
+});
+
+describe('reading marks', () => {
+  it('marks one read once, and everything read', async () => {
+    const { appeler, lister, acces } = await monter();
+    expect((await appeler('POST', `/notifications/${ID_SANS_DESTINATION}/read`, { acces })).status).toBe(204);
+    const lue = (await lister()).items.find((n) => n.id === ID_SANS_DESTINATION)?.readAt;
+    expect(lue).not.toBeNull();
+    await appeler('POST', `/notifications/${ID_SANS_DESTINATION}/read`, { acces });
+    expect((await lister()).items.find((n) => n.id === ID_SANS_DESTINATION)?.readAt).toBe(lue);
+    expect((await lister()).unreadCount).toBe(3);
+    expect((await appeler('POST', '/notifications/read-all', { acces })).status).toBe(204);
+    expect((await lister()).unreadCount).toBe(0);
+  });
+
+  it('keeps each account to its own notifications', async () => {
+    const { appeler, acces, seConnecter, lister } = await monter();
+    expect(await appeler('POST', '/notifications/00000000-0000-4000-8000-000000000000/read', { acces })).toMatchObject({ status: 404, corps: { code: 'NOTIFICATION_INTROUVABLE' } });
+    const lea = await seConnecter({ email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' });
+    expect((await lister('', lea)).fenetre.total).toBe(0);
+    expect(await appeler('POST', `/notifications/${ID_SANS_DESTINATION}/read`, { acces: lea })).toMatchObject({ status: 404 });
+    await appeler('POST', '/notifications/read-all', { acces: lea });
+    await appeler('PUT', '/notifications/preferences', { acces: lea, corps: { types: { marketing: true } } });
+    expect((await lister()).unreadCount).toBe(4);
+    expect((await appeler('GET', '/notifications/preferences', { acces })).corps).toMatchObject({ types: {} });
+  });
+});
+
+describe('preferences', () => {
+  it('start with every kind as its default and no quiet hours', async () => {
+    const { appeler, acces } = await monter();
+    expect((await appeler('GET', '/notifications/preferences', { acces })).corps).toEqual({ types: {}, quietStart: null, quietEnd: null, proRecapHebdo: false });
+  });
+
+  it('change only what a request carries', async () => {
+    const { appeler, acces } = await monter();
+    const poser = (corps: unknown) => appeler('PUT', '/notifications/preferences', { acces, corps });
+    await poser({ types: { marketing: true } });
+    await poser({ types: { jaime_recu: false } });
+    await poser({ quietStart: '23:30', quietEnd: '07:00' });
+    expect((await poser({ proRecapHebdo: true })).corps).toEqual({ types: { marketing: true, jaime_recu: false }, quietStart: '23:30', quietEnd: '07:00', proRecapHebdo: true });
+    expect((await poser({ quietStart: null, quietEnd: null })).corps).toMatchObject({ quietStart: null, quietEnd: null, types: { marketing: true, jaime_recu: false } });
+    expect((await appeler('GET', '/notifications/preferences', { acces })).corps).toMatchObject({ quietStart: null, proRecapHebdo: true });
+  });
+
+  it.each([
+    ['one quiet-hour bound alone', { quietStart: '22:00' }],
+    ['an empty change', {}],
+    ['an hour out of the clock', { quietStart: '24:00', quietEnd: '08:00' }],
+  ])('refuses %s', async (_cas, corps) => {
+    const { appeler, acces } = await monter();
+    expect(await appeler('PUT', '/notifications/preferences', { acces, corps })).toMatchObject({ status: 422, corps: { code: 'VALIDATION_ERROR' } });
+  });
+});
+
+describe('without a session', () => {
+  it.each([
+    ['GET', '/notifications'],
+    ['POST', `/notifications/${ID_SANS_DESTINATION}/read`],
+    ['POST', '/notifications/read-all'],
+    ['GET', '/notifications/preferences'],
+    ['PUT', '/notifications/preferences'],
+  ])('%s %s answers 401', async (methode, chemin) => {
+    const { appeler } = await monter();
+    const corps = methode === 'PUT' ? { types: { marketing: true } } : undefined;
+    expect(await appeler(methode, chemin, { acces: null, corps })).toMatchObject({ status: 401, corps: { code: 'AUTH_REQUIRED' } });
+  });
+});

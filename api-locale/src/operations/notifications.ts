@@ -1,0 +1,123 @@
+/**
+ * The notification centre of each signed-in account: its list (search, unread filter, offset
+ * pages with their window), reading marks and preferences. Kept beside the data, made from the
+ * seeds the first time an account is read after a reset.
+ */
+import {
+  NOTIFICATIONS_PAR_PAGE,
+  NotificationSchema,
+  type Notification,
+  type NotificationList,
+  type NotificationListQuery,
+  type NotificationPreference,
+  type PutNotificationPreference,
+} from '@mvla/contracts/notifications';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import { NOTIFICATIONS, type NotificationGraine } from '../donnees/graines';
+import { ErreurApi } from '../problemes';
+import type { Gestionnaire } from './types';
+
+interface CentreDuCompte {
+  /** Newest first. */
+  items: Notification[];
+  preferences: NotificationPreference;
+}
+
+const PREFERENCES_INITIALES: NotificationPreference = { types: {}, quietStart: null, quietEnd: null, proRecapHebdo: false };
+const MINUTE_MS = 60_000;
+
+/** A reset makes a new state, and the centres of the old one go with it. */
+const centresParEtat = new WeakMap<Etat, Map<string, CentreDuCompte>>();
+
+function depuisGraine(graine: NotificationGraine, maintenant: number): Notification {
+  const creee = maintenant - graine.ilYAMinutes * MINUTE_MS;
+  // Parsed so that a seed outside the contract fails at once rather than in an answer.
+  return NotificationSchema.parse({
+    id: graine.id,
+    type: graine.type,
+    title: graine.titre,
+    body: graine.corps,
+    readAt: graine.lue ? new Date(creee + MINUTE_MS).toISOString() : null,
+    refType: graine.refType,
+    refId: graine.refId,
+    refAt: null,
+    createdAt: new Date(creee).toISOString(),
+    deferredFrom: graine.reporteeDeMinutes === undefined ? null : new Date(creee - graine.reporteeDeMinutes * MINUTE_MS).toISOString(),
+  });
+}
+
+/** The account's centre, seeded on first read. */
+export function centreDe(etat: Etat, compteId: string): CentreDuCompte {
+  let centres = centresParEtat.get(etat);
+  if (centres === undefined) centresParEtat.set(etat, (centres = new Map()));
+  let centre = centres.get(compteId);
+  if (centre === undefined) {
+    const maintenant = Date.now();
+    const items = NOTIFICATIONS.filter((g) => g.compteId === compteId)
+      .map((g) => depuisGraine(g, maintenant))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    centre = { items, preferences: structuredClone(PREFERENCES_INITIALES) };
+    centres.set(compteId, centre);
+  }
+  return centre;
+}
+
+const replier = (texte: string) =>
+  texte
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase();
+
+/** Every word of the search occurs in the title or the body, accents and case aside. */
+function correspond(notification: Notification, recherche: string | undefined): boolean {
+  if (recherche === undefined || recherche === '') return true;
+  const texte = replier(`${notification.title} ${notification.body}`);
+  return replier(recherche)
+    .split(/\s+/)
+    .filter((mot) => mot !== '')
+    .every((mot) => texte.includes(mot));
+}
+
+export const GESTIONNAIRES_NOTIFICATIONS: Record<string, Gestionnaire> = {
+  'notifications.list': ({ etat, c, query }): NotificationList => {
+    const { items } = centreDe(etat, compteConnecte(etat, c).id);
+    const { page = 1, limit = NOTIFICATIONS_PAR_PAGE, q, filtre } = query as NotificationListQuery;
+    const retenues = items.filter((n) => (filtre !== 'nonlues' || n.readAt === null) && correspond(n, q));
+    const debut = (page - 1) * limit;
+    return {
+      items: retenues.slice(debut, debut + limit),
+      page: { nextCursor: null, hasMore: debut + limit < retenues.length, limit },
+      // Over the whole list, whatever the search or the filter.
+      unreadCount: items.filter((n) => n.readAt === null).length,
+      fenetre: { page, total: retenues.length, limit },
+    };
+  },
+  'notifications.markRead': ({ etat, c, params }) => {
+    const { items } = centreDe(etat, compteConnecte(etat, c).id);
+    // Only the account's own notifications: another account's id is as unknown as a wrong one.
+    const notification = items.find((n) => n.id === params.notificationId);
+    if (notification === undefined) throw new ErreurApi(404, 'NOTIFICATION_INTROUVABLE', 'Notification introuvable.');
+    notification.readAt ??= new Date().toISOString();
+    return undefined;
+  },
+  'notifications.markAllRead': ({ etat, c }) => {
+    const lue = new Date().toISOString();
+    for (const notification of centreDe(etat, compteConnecte(etat, c).id).items) notification.readAt ??= lue;
+    return undefined;
+  },
+  'notifications.preferences': ({ etat, c }): NotificationPreference => structuredClone(centreDe(etat, compteConnecte(etat, c).id).preferences),
+  'notifications.putPreferences': ({ etat, c, corps }): NotificationPreference => {
+    const centre = centreDe(etat, compteConnecte(etat, c).id);
+    const changement = corps as PutNotificationPreference;
+    const { preferences } = centre;
+    if (changement.types !== undefined) preferences.types = { ...preferences.types, ...changement.types };
+    // The contract lets quiet hours change only as a pair: one bound given means both.
+    if (changement.quietStart !== undefined || changement.quietEnd !== undefined) {
+      preferences.quietStart = changement.quietStart ?? null;
+      preferences.quietEnd = changement.quietEnd ?? null;
+    }
+    if (changement.proRecapHebdo !== undefined) preferences.proRecapHebdo = changement.proRecapHebdo;
+    return structuredClone(preferences);
+  },
+};

@@ -1,0 +1,78 @@
+/**
+ * The legal reader and audience measurement in a browser, with the default settings: a legal
+ * text opened by its address shows in the root reader, a link to another text opens that one in
+ * the same reader, Escape closes it; with the empty analytics key nothing of measurement loads,
+ * nothing is sent and no banner asks anything.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { API, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+
+/** Every address the page asks for, from the moment it is called. */
+function suivreRequetes(page: Page): string[] {
+  const adresses: string[] = [];
+  page.on('request', (requete) => adresses.push(requete.url()));
+  return adresses;
+}
+
+const chunk = (adresses: readonly string[], nom: string) => adresses.filter((a) => new URL(a).pathname.split('/').pop()?.startsWith(`${nom}-`));
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test.describe('the legal reader', () => {
+  test('a text opened by its address shows in the reader; a link to another text opens it in the same reader; Escape closes it', async ({ page }) => {
+    const adresses = suivreRequetes(page);
+    await page.goto('/legal/cgu');
+    await expect(page).toHaveURL(/\/feed$/, { timeout: 20_000 });
+    const lecteur = page.getByTestId('lecteur-legal');
+    await expect(page.getByTestId('legal-corps-cgu')).toBeVisible();
+    await expect(page.getByTestId('legal-mention-cgu')).toHaveText('Version 3 — en ligne depuis le 3 février 2025');
+
+    await page.getByText('politique de confidentialité', { exact: true }).click();
+    await expect(page.getByTestId('legal-corps-confidentialite')).toBeVisible();
+    await expect(page.getByTestId('legal-page-cgu')).toHaveCount(0);
+    await expect(lecteur).toHaveCount(1);
+
+    await page.getByText('conditions d’utilisation', { exact: true }).click();
+    await expect(page.getByTestId('legal-corps-cgu')).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(lecteur).toHaveCount(0);
+    await expect(page).toHaveURL(/\/feed$/);
+    expect(chunk(adresses, 'FenetreLecteurLegal')).toHaveLength(1);
+  });
+
+  test('an unknown text says so in the reader', async ({ page }) => {
+    await page.goto('/legal/texte-disparu');
+    await expect(page.getByTestId('legal-page-erreur')).toContainText('Ce texte n’existe pas', { timeout: 20_000 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('lecteur-legal')).toHaveCount(0);
+  });
+});
+
+test.describe('audience measurement with the empty analytics key', () => {
+  test('no banner, no measurement chunk, no reader chunk and no request to any other host, across route changes', async ({ page }) => {
+    const adresses = suivreRequetes(page);
+    await page.goto('/feed');
+    await expect(page.getByTestId('barre-haute').or(page.getByTestId('barre-basse'))).toBeVisible({ timeout: 20_000 });
+    await page.goto('/search');
+    await page.goto('/feed?mode=suivis');
+    // Longer than the settling of a page view and the idle-time loading of the analytics client.
+    await page.waitForTimeout(3_000);
+
+    await expect(page.getByTestId('consentement-bandeau')).toHaveCount(0);
+    expect(chunk(adresses, 'BandeauConsentement')).toEqual([]);
+    expect(chunk(adresses, 'serviceMesure')).toEqual([]);
+    expect(chunk(adresses, 'FenetreLecteurLegal')).toEqual([]);
+    const origines = new Set(adresses.filter((a) => /^https?:/.test(a)).map((a) => new URL(a).origin));
+    origines.delete(new URL(page.url()).origin);
+    origines.delete(API);
+    expect([...origines]).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('mvla.consentement.mesure'))).toBeNull();
+  });
+});

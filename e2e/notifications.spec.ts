@@ -1,0 +1,115 @@
+/**
+ * The diner's notifications in a browser: the sheet that "/notifications" opens, the seed
+ * notifications, search, the unread filter, a reading mark that lowers the count, and a kind
+ * switched off in the settings that stays off.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { API, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+/** The seed notifications of the demo diner (api-locale/src/donnees/graines.ts). */
+const NOTIFS = {
+  confirmee: 'e1f2a3b4-c5d6-4e7f-8a90-b1c2d3e4f501',
+  message: 'e2f3a4b5-c6d7-4e80-9a01-c2d3e4f5a602',
+  enAttente: 'e3a4b5c6-d7e8-4f91-8b12-d3e4f5a6b703',
+  avis: 'e4b5c6d7-e8f9-4a02-9c23-e4f5a6b7c804',
+  publication: 'e5c6d7e8-f9a0-4b13-8d34-f5a6b7c8d905',
+  rappel: 'e6d7e8f9-a0b1-4c24-9e45-a6b7c8d9ea06',
+  fidelite: 'e7e8f9a0-b1c2-4d35-8f56-b7c8d9eafb07',
+  expiree: 'e8f9a0b1-c2d3-4e46-9a67-c8d9eafb0c08',
+} as const;
+
+async function connecter(page: Page): Promise<void> {
+  const reponse = await fetch(`${API}/api/v1/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(CAMILLE) });
+  const { refreshToken } = (await reponse.json()) as { refreshToken: string };
+  // Only on the tab's first load: the application rotates the token (and may move it into its
+  // cookie), so a later load must keep what the application made of it.
+  await page.addInitScript((jeton) => {
+    if (sessionStorage.getItem('mvla.e2e.jetonPose') !== null) return;
+    sessionStorage.setItem('mvla.e2e.jetonPose', '1');
+    localStorage.setItem('mvla.refreshToken', jeton);
+  }, refreshToken);
+}
+
+const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+const feuille = (page: Page) => page.getByTestId('dlg-notifications');
+const ligne = (page: Page, id: string) => feuille(page).getByTestId(`notif-${id}`);
+const toutLu = (page: Page) => page.getByTestId('dlg-notifications-tout-lu');
+
+async function ouvrirLaFeuille(page: Page): Promise<void> {
+  await page.goto('/notifications');
+  // The route asks for the sheet and steps aside: with no history, onto the feed.
+  await expect(page).toHaveURL(/\/feed$/);
+  await expect(feuille(page)).toBeVisible();
+  await expect(feuille(page).getByTestId('ecran-notifications')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('a visitor gets the account gate in the sheet', async ({ page }) => {
+  await ouvrirLaFeuille(page);
+  await expect(feuille(page).getByTestId('porte-connexion')).toBeVisible();
+  await feuille(page).getByTestId('porte-connexion').click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+});
+
+test.describe('the seed diner', () => {
+  test.beforeEach(async ({ page }) => {
+    await connecter(page);
+  });
+
+  test('reads, searches and filters the seed notifications, and a reading mark lowers the count', async ({ page }) => {
+    await ouvrirLaFeuille(page);
+    for (const id of Object.values(NOTIFS)) await expect(ligne(page, id)).toHaveCount(1);
+    await expect(ligne(page, NOTIFS.confirmee)).toContainText('Table confirmée à La Fourchette de Léa');
+    await expect(ligne(page, NOTIFS.publication)).toContainText('vos heures calmes.');
+    await expect(toutLu(page)).toHaveAttribute('aria-label', 'Marquer les 4 notifications comme lues');
+    if (large(page)) await expect(page.getByTestId('barre-haute-compteur-notifications')).toHaveText('4');
+
+    const champ = feuille(page).getByTestId('notif-liste-champ');
+    await champ.fill('canuts');
+    await expect(ligne(page, NOTIFS.confirmee)).toHaveCount(0);
+    for (const id of [NOTIFS.message, NOTIFS.enAttente, NOTIFS.fidelite, NOTIFS.expiree]) await expect(ligne(page, id)).toHaveCount(1);
+    await champ.fill('bouillabaisse');
+    await expect(feuille(page).getByText('Rien ne correspond')).toBeVisible();
+    await champ.fill('');
+    await expect(ligne(page, NOTIFS.confirmee)).toHaveCount(1);
+
+    await feuille(page).getByTestId('notif-liste-filtre-nonlues').click();
+    await expect(ligne(page, NOTIFS.rappel)).toHaveCount(0);
+    for (const id of [NOTIFS.confirmee, NOTIFS.message, NOTIFS.enAttente, NOTIFS.avis]) await expect(ligne(page, id)).toHaveCount(1);
+
+    // This one leads nowhere else: pressing it only marks it read, and the sheet stays.
+    await ligne(page, NOTIFS.enAttente).click();
+    await expect(toutLu(page)).toHaveAttribute('aria-label', 'Marquer les 3 notifications comme lues');
+    await expect(ligne(page, NOTIFS.enAttente)).toHaveCount(0);
+    if (large(page)) await expect(page.getByTestId('barre-haute-compteur-notifications')).toHaveText('3');
+    await expect(page).toHaveURL(/\/feed$/);
+
+    await toutLu(page).click();
+    await expect(toutLu(page)).toHaveCount(0);
+    await expect(feuille(page).getByText('Rien ne correspond')).toBeVisible();
+    if (large(page)) await expect(page.getByTestId('barre-haute-compteur-notifications')).toHaveCount(0);
+  });
+
+  test('switches one kind off in the settings, and it stays off', async ({ page }) => {
+    await ouvrirLaFeuille(page);
+    await feuille(page).getByTestId('notif-reglages-bascule').click();
+    const bascule = feuille(page).getByTestId('notif-bascule-jaime_recu');
+    await expect(bascule).toHaveAttribute('aria-checked', 'true');
+    await expect(feuille(page).getByTestId('notif-bascule-marketing')).toHaveAttribute('aria-checked', 'false');
+    await bascule.click();
+    await expect(bascule).toHaveAttribute('aria-checked', 'false');
+
+    await ouvrirLaFeuille(page);
+    await feuille(page).getByTestId('notif-reglages-bascule').click();
+    await expect(feuille(page).getByTestId('notif-bascule-jaime_recu')).toHaveAttribute('aria-checked', 'false');
+  });
+});

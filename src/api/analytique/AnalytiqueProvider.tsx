@@ -1,0 +1,63 @@
+/**
+ * Audience measurement around the whole application: prepares the analytics client, links the
+ * signed-in account and sends a page view once a route has settled; then the consent banner,
+ * loaded as a chunk of its own and only when it has a question to ask.
+ */
+import { usePathname } from 'expo-router';
+import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+
+import { useAuthStore } from '../session/authStore';
+import { doitDemander, lireDecision } from './consentement';
+import { accorderConsentement, mesurePossible, mesurer, preparerLaMesure, rattacherAuCompte } from './mesure';
+import { normaliserChemin, requeteSaine } from './nettoyage';
+
+/** A route must stay this long before its page view is sent. */
+export const DELAI_STABILISATION_MS = 700;
+
+const BandeauDiffere = lazy(() => import('./BandeauConsentement').then((m) => ({ default: m.BandeauConsentement })));
+
+function requeteCourante(): string {
+  try {
+    return window.location.search;
+  } catch {
+    return '';
+  }
+}
+
+export function AnalytiqueProvider({ children }: { readonly children: ReactNode }) {
+  // Decided once: with an empty key the banner's chunk is never even asked for, and no storage is read.
+  const [demander] = useState(() => mesurePossible() && doitDemander(Date.now()));
+  const chemin = usePathname();
+  const hydrate = useAuthStore((s) => s.hydrated);
+  const compteId = useAuthStore((s) => s.account?.id ?? null);
+
+  useEffect(() => {
+    if (!mesurePossible()) return;
+    preparerLaMesure();
+    if (lireDecision(Date.now())?.choix === 'accepte') void accorderConsentement();
+  }, []);
+
+  useEffect(() => {
+    if (!hydrate || !mesurePossible()) return;
+    void rattacherAuCompte(compteId);
+  }, [hydrate, compteId]);
+
+  useEffect(() => {
+    if (!chemin || !mesurePossible()) return;
+    const minuteur = setTimeout(() => {
+      void mesurer('page_vue', { ...requeteSaine(requeteCourante()), chemin: normaliserChemin(chemin) });
+    }, DELAI_STABILISATION_MS);
+    return () => clearTimeout(minuteur);
+  }, [chemin]);
+
+  return (
+    <>
+      {children}
+      {demander ? (
+        <Suspense fallback={null}>
+          <BandeauDiffere />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,25 @@
+/** How one notification reads in the list: where it leads and how long ago it came. */
+import { CHEMIN_SANS_DESTINATION, cheminDeNotification } from '@mvla/contracts/routageNotifications';
+
+export { phraseDeReport, quandExact } from '@mvla/ui/src/format/heuresNotifications';
+
+const MINUTE_MS = 60_000;
+
+/** The in-app path a notification is about, or null when it leads nowhere but the list itself. */
+export function destination(notification: unknown): string | null {
+  const chemin = cheminDeNotification(notification);
+  return chemin === CHEMIN_SANS_DESTINATION ? null : chemin;
+}
+
+/** "à l'instant", "12 min", "3 h", "hier", "4 j"; an instant in the future reads "à l'instant", an unreadable one nothing. */
+export function depuis(instant: string, maintenantMs: number = Date.now()): string {
+  const quand = Date.parse(instant);
+  if (!Number.isFinite(quand)) return '';
+  const minutes = Math.floor((maintenantMs - quand) / MINUTE_MS);
+  if (minutes < 1) return "à l'instant";
+  if (minutes < 60) return `${minutes} min`;
+  const heures = Math.floor(minutes / 60);
+  if (heures < 24) return `${heures} h`;
+  const jours = Math.floor(heures / 24);
+  return jours === 1 ? 'hier' : `${jours} j`;
+}

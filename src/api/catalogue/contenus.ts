@@ -94,11 +94,16 @@ export const studio = {
 
 export const video = {
   appeal: operation('POST', '/videos/:videoId/appeal'),
-  archive: operation('POST', '/reservations/:reservationId/archive'),
+  archive: operation('GET', '/reservations/:reservationId/archive', undefined, { mode: 'telechargement' }),
   complete: operation('POST', '/videos/:videoId/complete'),
   createUpload: operation('POST', '/videos/uploads'),
   declarerInvitation: operation('POST', '/videos/:videoId/invitation'),
-  demanderTelechargement: operation('POST', '/videos/:videoId/telechargement', undefined, { mode: 'optionnel' }),
+  demanderTelechargement: operation(
+    'POST',
+    '/videos/:videoId/telechargement',
+    contrats('controleMedia', { reponse: 'TelechargementVideoSchema' }),
+    { mode: 'optionnel' },
+  ),
   mediasMaison: operation('GET', '/restaurants/:restaurantId/medias'),
   playback: operation('GET', '/videos/:videoId/playback', undefined, { mode: 'optionnel' }),
   renoncerEnvoi: operation('POST', '/videos/:videoId/renoncer'),
@@ -108,4 +113,6 @@ export const video = {
   mine: operation('GET', '/videos/mine', contrats('televersement', { query: 'MyVideosQuerySchema', reponse: 'MyVideosListSchema' })),
   /** Views of the account's media over the last `jours` days. */
   mesLectures: operation('GET', '/videos/mine/lectures'),
+  /** How far the server is in preparing a visit's media as one archive. */
+  demanderArchive: operation('POST', '/reservations/:reservationId/archive', contrats('controleMedia', { reponse: 'ArchivePublicationSchema' })),
 };

@@ -29,9 +29,14 @@ function greffonFichiers(): GreffonFichiers | undefined {
   return greffon<GreffonFichiers>('Filesystem');
 }
 
-/** A name that cannot climb out of its folder: not empty, not "." or "..", no separator. */
+const CARACTERE_DE_CONTROLE = /[\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * A name that cannot climb out of its folder: not empty, not "." or "..", no separator, and no
+ * control character (a NUL would cut the path short on the native side).
+ */
 export function estNomDeFichierNu(nom: string): boolean {
-  return nom !== '' && nom !== '.' && nom !== '..' && !nom.includes('/') && !nom.includes('\\');
+  return nom !== '' && nom !== '.' && nom !== '..' && !nom.includes('/') && !nom.includes('\\') && !CARACTERE_DE_CONTROLE.test(nom);
 }
 
 export function enregistrementEnveloppeDisponible(): boolean {

@@ -123,7 +123,7 @@ describe('file saving', () => {
     ]);
   });
 
-  it.each(['../x.csv', '..', '.', '', 'a/b.csv', 'a\\b.csv'])('refuses the name %p and writes nothing', async (nom) => {
+  it.each(['../x.csv', '..', '.', '', 'a/b.csv', 'a\\b.csv', 'a\u0000.csv', 'a\n.csv', 'a\u007f.csv', 'a\u0085.csv'])('refuses the name %p and writes nothing', async (nom) => {
     const pont = installerFauxPont({ greffons: ['Filesystem', 'Share'], reponses: { 'Filesystem.writeFile': { uri: 'file:///x' } } });
     expect(await enregistrerFichierEnveloppe({ blob: blob(), nom })).toBeNull();
     expect(await partagerFichierEnveloppe({ blob: blob(), nom, titre: 't' })).toBeNull();

@@ -53,7 +53,7 @@ describe('usePublicationMedias', () => {
 describe('useAimerPublication', () => {
   it.each<[string, CibleJaime, string, unknown[]]>([
     ['a media through the feed', { type: 'media', videoId: 'v1' }, 'feed.like', ['v1', true]],
-    ['a review through the reviews', { type: 'review', reviewId: 'a1' }, 'reviews.like', ['a1', true]],
+    ['a review through the reviews', { type: 'avis', reviewId: 'a1' }, 'reviews.like', ['a1', true]],
   ])('likes %s, then refreshes the house reviews and the like list in order', async (_cas, cible, methode, args) => {
     const faux = clientFactice();
     const { result, queryClient } = monterHook(() => useAimerPublication(), faux.client);

@@ -1,5 +1,6 @@
 /** Likes of publications and the media lists of a publication, a visit or an author at a house. */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { CibleJaime } from '@mvla/contracts/publications';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { FRAICHEUR_CINQ_MINUTES_MS } from '../cache/durees';
 import { rafraichirSansAttendre } from './rafraichir';
@@ -15,7 +16,8 @@ export const CLES_APRES_JAIME = [
   ['publication'],
 ] as const;
 
-export type CibleJaime = { type: 'media'; videoId: string } | { type: 'review'; reviewId: string };
+/** A media or a review, as the publication contract names its like target. */
+export type { CibleJaime };
 
 export function useAimerPublication() {
   const client = useApiClient();

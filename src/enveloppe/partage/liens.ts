@@ -4,9 +4,9 @@ import { origineSitePublic } from '@/shell/configuration/sitePublic';
 export const BASE_PUBLIQUE: string = origineSitePublic();
 
 export function lienPublication(id: string): string {
-  return `${BASE_PUBLIQUE}/video/${id}`;
+  return `${BASE_PUBLIQUE}/video/${encodeURIComponent(id)}`;
 }
 
 export function lienFiche(slug: string): string {
-  return `${BASE_PUBLIQUE}/restaurant/${slug}`;
+  return `${BASE_PUBLIQUE}/restaurant/${encodeURIComponent(slug)}`;
 }

@@ -1,0 +1,91 @@
+import { _viderEchapPourTests } from '@mvla/ui/src/calques';
+import { viderPileDeFeuilles } from '@mvla/ui/src/feuilles';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { REJECTION_REASON_VALUES } from '@mvla/contracts/motifsRefus';
+
+import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
+
+import { poserLargeur } from '../test/montage';
+import { MOTIFS_AVIS, MOTIFS_MEDIA } from './motifs';
+import { NOTE_SIGNALEMENT, PanneauSignalement } from './PanneauSignalement';
+import { lienSuiviSignalement } from './suivi';
+
+jest.mock('expo-router', () => jest.requireActual('../test/montage').moduleRouteur);
+
+describe('reasons', () => {
+  it('offer one media reason per rejection reason, in its order', () => {
+    expect(MOTIFS_MEDIA.map((m) => m.cle)).toEqual([...REJECTION_REASON_VALUES]);
+  });
+
+  it('put "faux_avis" first for a review', () => {
+    expect(MOTIFS_AVIS.map((m) => m.cle)).toEqual(['faux_avis', 'injurieux', 'discriminatoire', 'hors_sujet', 'publicite_deguisee', 'atteinte_vie_privee']);
+  });
+});
+
+describe('lienSuiviSignalement', () => {
+  it.each<[string | null | undefined, string]>([
+    ['r1', '/aide?signalement=r1'],
+    ['a&b=c#d', '/aide?signalement=a%26b%3Dc%23d'],
+    [null, '/aide'],
+    [undefined, '/aide'],
+    ['', '/aide'],
+  ])('%p gives %p', (id, attendu) => {
+    expect(lienSuiviSignalement(id)).toBe(attendu);
+  });
+});
+
+describe('PanneauSignalement', () => {
+  const surSignaler = jest.fn();
+  const surAnnuler = jest.fn();
+  const panneau = (videoId: string | null) => <PanneauSignalement videoId={videoId} surSignaler={surSignaler} surAnnuler={surAnnuler} />;
+  const coche = (cle: string) => screen.getByTestId(`feed-motif-${cle}`).getAttribute('aria-checked');
+  const envoyerInactif = () => screen.getByTestId('feed-signalement-envoyer').getAttribute('aria-disabled') === 'true';
+
+  beforeEach(() => {
+    surSignaler.mockReset();
+    surAnnuler.mockReset();
+    poserLargeur(1400);
+  });
+  afterEach(() => {
+    viderRetoursPourTests();
+    _viderEchapPourTests();
+    viderPileDeFeuilles();
+  });
+
+  it('shows nothing without a target', () => {
+    render(panneau(null));
+    expect(screen.queryByTestId('feed-signalement')).toBeNull();
+  });
+
+  it('sends the target and the chosen reason, once a reason is chosen', () => {
+    render(panneau('v1'));
+    expect(screen.getByRole('dialog', { name: 'Signaler' })).toBeTruthy();
+    expect(screen.getByTestId('feed-signalement-sous-titre').textContent).toBe('Pourquoi signalez-vous cette vidéo ?');
+    expect(screen.getByTestId('feed-signalement-consequence').textContent).toBe(NOTE_SIGNALEMENT);
+    expect(screen.getByTestId('feed-motif-sexuel').getAttribute('aria-label')).toBe('Contenu sexuel — Nudité ou contenu à caractère sexuel.');
+    fireEvent.click(screen.getByTestId('feed-signalement-envoyer'));
+    expect(surSignaler).not.toHaveBeenCalled();
+    expect(envoyerInactif()).toBe(true);
+    fireEvent.click(screen.getByTestId('feed-motif-violent'));
+    expect(coche('violent')).toBe('true');
+    expect(coche('sexuel')).toBe('false');
+    expect(envoyerInactif()).toBe(false);
+    fireEvent.click(screen.getByTestId('feed-signalement-envoyer'));
+    expect(surSignaler).toHaveBeenCalledWith('v1', 'violent');
+  });
+
+  it('forgets the chosen reason when the target changes', () => {
+    const { rerender } = render(panneau('v1'));
+    fireEvent.click(screen.getByTestId('feed-motif-violent'));
+    rerender(panneau('v2'));
+    expect(coche('violent')).toBe('false');
+    expect(envoyerInactif()).toBe(true);
+  });
+
+  it.each(['feed-signalement-annuler', 'feed-signalement-fermer'])('%s cancels', (testID) => {
+    render(panneau('v1'));
+    fireEvent.click(screen.getByTestId(testID));
+    expect(surAnnuler).toHaveBeenCalledTimes(1);
+    expect(surSignaler).not.toHaveBeenCalled();
+  });
+});

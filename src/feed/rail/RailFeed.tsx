@@ -1,0 +1,110 @@
+/**
+ * The action rail on the right edge of a feed card's media. It shows state and calls the card's
+ * handlers; what each action does belongs to the card's caller.
+ */
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialesDe } from '@mvla/ui/src/blocs';
+import { MvlaIcone } from '@mvla/ui/src/icones';
+import { CHIFFRES, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/src/kit';
+import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes';
+import { palette } from '@mvla/ui/src/tokens';
+
+import { TAILLE_COMMANDE_FEED } from '../cadre/constantes';
+
+import { railCompact } from './compteur';
+import {
+  RAIL_ECART,
+  RAIL_ECART_COMPACT,
+  RAIL_ENCRE_ACTIVE,
+  RAIL_FOND,
+  RAIL_RESERVE_BASSE,
+  RAIL_RESERVE_BASSE_COMPACTE,
+  RAIL_TAILLE_ICONE,
+} from './constantes';
+import { entreesDuRail, type AuteurRail, type EntreeRail, type EtatRail } from './entrees';
+
+export interface ProprietesRailFeed extends EtatRail {
+  /** The card's height, which decides between the full and the compact rail. */
+  readonly hauteurCadre?: number;
+  /** The rail's distance from the card's bottom, in both forms. */
+  readonly reserveBasse?: number;
+}
+
+const FLOU = styleWeb({ backdropFilter: 'blur(8px)', WebkitBackdropFilter: 'blur(8px)', cursor: 'pointer' });
+
+const styles = StyleSheet.create({
+  rail: { position: 'absolute', right: 10, alignItems: 'center', zIndex: 3 },
+  entree: { alignItems: 'center' },
+  bouton: {
+    width: TAILLE_COMMANDE_FEED,
+    height: TAILLE_COMMANDE_FEED,
+    borderRadius: TAILLE_COMMANDE_FEED / 2,
+    backgroundColor: RAIL_FOND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  anneau: { borderWidth: 1.5, borderColor: palette.craie },
+  photo: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  initiales: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: palette.craie },
+  legende: {
+    ...CHIFFRES,
+    marginTop: 3,
+    fontFamily: MVLA_PILE_CORPS,
+    fontSize: 11,
+    fontWeight: '700',
+    color: palette.craie,
+    textShadowColor: 'rgba(0,0,0,.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+});
+
+function Portrait({ auteur }: { auteur: AuteurRail }) {
+  const [echec, setEchec] = useState(false);
+  if (auteur.avatarUrl !== null && auteur.avatarUrl !== '' && !echec) {
+    return <Image source={{ uri: auteur.avatarUrl }} resizeMode="cover" style={styles.photo} onError={() => setEchec(true)} />;
+  }
+  return <Text style={styles.initiales}>{initialesDe(auteur.nom)}</Text>;
+}
+
+function Entree({ entree, auteur }: { entree: EntreeRail; auteur?: AuteurRail }) {
+  return (
+    <View style={styles.entree}>
+      <Pressable
+        role="button"
+        accessibilityLabel={entree.etiquette}
+        aria-pressed={entree.presse}
+        testID={entree.testID}
+        onPress={entree.surPress}
+        {...PROPS_ANNEAU_FOCUS}
+        style={[styles.bouton, FLOU, entree.cle === 'auteur' && styles.anneau]}
+      >
+        {entree.icone === null ? (
+          auteur !== undefined ? <Portrait auteur={auteur} /> : null
+        ) : (
+          <MvlaIcone nom={entree.icone} taille={RAIL_TAILLE_ICONE} couleur={entree.actif ? RAIL_ENCRE_ACTIVE : palette.craie} plein={entree.actif} />
+        )}
+      </Pressable>
+      {entree.legende !== null ? (
+        <Text style={styles.legende} testID={entree.testIDLegende}>
+          {entree.legende}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const RailFeed = memo(function RailFeed({ hauteurCadre, reserveBasse, ...etat }: ProprietesRailFeed) {
+  useAnneauFocus();
+  const compact = hauteurCadre !== undefined && railCompact(hauteurCadre);
+  const bas = reserveBasse ?? (compact ? RAIL_RESERVE_BASSE_COMPACTE : RAIL_RESERVE_BASSE);
+  return (
+    <View testID="rail-feed" style={[styles.rail, { bottom: bas, gap: compact ? RAIL_ECART_COMPACT : RAIL_ECART }]}>
+      {entreesDuRail(etat).map((entree) => (
+        <Entree key={entree.cle} entree={entree} auteur={entree.cle === 'auteur' ? etat.auteurRail : undefined} />
+      ))}
+    </View>
+  );
+});

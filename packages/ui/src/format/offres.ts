@@ -3,6 +3,9 @@ import { libelleAvantageOffre, libelleDitLAvantage, type OffreAvantage } from '@
 import { pastillePromo } from '@mvla/contracts/promotions';
 
 import { offreVautAEmporter } from './emporteParis';
+import type { ElementAvecOffres } from './offreATable';
+
+export { offreATableDe, type ElementAvecOffres } from './offreATable';
 
 export { libelleAvantageOffre, libelleDitLAvantage } from '@mvla/contracts/libellesOffres';
 
@@ -11,13 +14,6 @@ const MOINS = '\u2212';
 export interface CibleSeuil {
   table?: boolean;
   emporter?: boolean;
-}
-
-/** An element that may carry the separate table and takeaway offers, or only the older single one. */
-export interface ElementAvecOffres<O> {
-  offre?: O | null;
-  offreATable?: O | null;
-  offreAEmporter?: O | null;
 }
 
 /** The label alone when it already states its benefit, else "−20 % · Happy hour". */
@@ -57,12 +53,6 @@ export function libelleOffrePin(offre: OffreAvantage): string {
     default:
       return 'Offert';
   }
-}
-
-/** The table offer: `offreATable` when the field is there, even null; else the single `offre`. */
-export function offreATableDe<O>(element: ElementAvecOffres<O>): O | null {
-  if ('offreATable' in element) return element.offreATable ?? null;
-  return element.offre ?? null;
 }
 
 /** The takeaway offer: `offreAEmporter` when the field is there, even null; else `offre` when it holds for takeaway. */

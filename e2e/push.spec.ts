@@ -25,12 +25,23 @@ async function enregistrer(contexte: BrowserContext, page: Page) {
 
 async function delivrer(page: Page, donnees: string) {
   const cdp = await page.context().newCDPSession(page);
-  const inscriptions: { registrationId: string; scopeURL: string }[] = [];
-  cdp.on('ServiceWorker.workerRegistrationUpdated', (e: { registrations: { registrationId: string; scopeURL: string }[] }) => inscriptions.push(...e.registrations));
-  await cdp.send('ServiceWorker.enable');
-  await expect.poll(() => inscriptions.length).toBeGreaterThan(0);
   const origine = new URL(page.url()).origin;
-  await cdp.send('ServiceWorker.deliverPushMessage', { origin: origine, registrationId: inscriptions[0]!.registrationId, data: donnees });
+  const inscriptions = new Map<string, string>();
+  const actives = new Set<string>();
+  cdp.on('ServiceWorker.workerRegistrationUpdated', (e: { registrations: { registrationId: string; scopeURL: string; isDeleted: boolean }[] }) => {
+    for (const r of e.registrations) {
+      if (r.isDeleted) inscriptions.delete(r.registrationId);
+      else inscriptions.set(r.registrationId, r.scopeURL);
+    }
+  });
+  cdp.on('ServiceWorker.workerVersionUpdated', (e: { versions: { registrationId: string; status: string }[] }) => {
+    for (const v of e.versions) if (v.status === 'activated') actives.add(v.registrationId);
+  });
+  await cdp.send('ServiceWorker.enable');
+  // The page's own registration, once its worker is active: a push sent earlier can be lost.
+  const inscription = () => [...inscriptions].find(([id, portee]) => portee === `${origine}/` && actives.has(id))?.[0];
+  await expect.poll(inscription).toBeDefined();
+  await cdp.send('ServiceWorker.deliverPushMessage', { origin: origine, registrationId: inscription()!, data: donnees });
 }
 
 const notifications = (worker: Awaited<ReturnType<typeof enregistrer>>) =>

@@ -1,11 +1,12 @@
 /**
  * The root's completion. The root layout mounts `LancementEnveloppe` (inside the sheet
  * implementation provider, after the keyboard glue) and `FeuilleInvitation` (after the root view);
- * the root view mounts `ToastsRacine` above the stack and calls `useBarreEtatDeLaRacine`,
- * `useMiseAJourWebDeLaRacine` and `useBasMemorise`.
+ * the root view mounts the story scene host `SceneStoryRacine` and `ToastsRacine` above the stack
+ * and calls `useBarreEtatDeLaRacine`, `useMiseAJourWebDeLaRacine` and `useBasMemorise`.
  */
 export { LancementEnveloppe } from './LancementEnveloppe';
 export { ToastsRacine } from './ToastsRacine';
+export { SceneStoryRacine } from './SceneStoryRacine';
 export { FeuilleInvitation } from './FeuilleInvitation';
 export { reserveBasseDesToasts, actionDuToast, type ActionDeToast } from './reserveToasts';
 export { TEXTES_INVITATION, textesInvitation, type TextesInvitation } from './textesInvitation';

@@ -4,8 +4,11 @@
  * Civil days are YYYY-MM-DD texts and compare correctly as texts.
  */
 import { heureEntiereParis, jourCivilParis, type Instant } from './calendrierParis';
+import { FORME_JOUR, decalerJour } from './jours';
 import { longueur, longueurMax } from './textes';
 import { enumeration, instant, uuid, z } from './z';
+
+export { decalerJour } from './jours';
 
 export const MOTIFS_FERMETURE = ['conges', 'fermeture_estivale', 'travaux', 'evenement_prive', 'autre'] as const;
 export const MotifFermetureSchema = enumeration(MOTIFS_FERMETURE, 'MotifFermeture');
@@ -29,24 +32,7 @@ export const MOIS_FR = [
   'décembre',
 ] as const;
 
-const FORME_JOUR = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/**
- * The day n calendar days later. Works on noon UTC so that no clock change of any zone can skip
- * or repeat a day; the empty text when the day cannot be read.
- */
-export function decalerJour(jour: string, n: number): string {
-  const morceaux = FORME_JOUR.exec(jour);
-  if (morceaux === null || !Number.isInteger(n)) return '';
-  const date = new Date(0);
-  date.setUTCFullYear(Number(morceaux[1]), Number(morceaux[2]) - 1, Number(morceaux[3]) + n);
-  date.setUTCHours(12, 0, 0, 0);
-  if (Number.isNaN(date.getTime())) return '';
-  const annee = String(date.getUTCFullYear()).padStart(4, '0');
-  const mois = String(date.getUTCMonth() + 1).padStart(2, '0');
-  const quantieme = String(date.getUTCDate()).padStart(2, '0');
-  return `${annee}-${mois}-${quantieme}`;
-}
 
 export const JourCivilSchema = z
   .string()

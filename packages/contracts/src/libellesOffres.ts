@@ -1,7 +1,8 @@
 /** Short words beside offers and takeaway pickups: the advantage of an offer and the pickup day and moment. */
 import { FUSEAU_PARIS, heureParis, jourCivilParis, lireInstant, type Instant } from './calendrierParis';
-import { decalerJour } from './fermetures';
-import { pastillePromo, type PromoForme } from './promotions';
+import { decalerJour } from './jours';
+import { pastillePromo } from './pastillesPromo';
+import type { PromoForme } from './promotions';
 
 export interface OffreAvantage {
   type: string;

@@ -7,6 +7,8 @@ import { PromoFormeSchema } from './promotions';
 import { longueur, longueurMax, urlWeb } from './textes';
 import { enumeration, instant, uuid, z } from './z';
 
+export { typeOffreApplicableAEmporter } from './offresAEmporter';
+
 /** In their order of preference. */
 export const NATURES_OFFRE = ['flash', 'moment', 'recurrente'] as const;
 export const NatureOffreSchema = enumeration(NATURES_OFFRE, 'NatureOffre');
@@ -251,14 +253,3 @@ export function unitesOffertes(
   return total;
 }
 
-const TYPES_OFFRE_A_EMPORTER: ReadonlySet<string> = new Set<TypeOffre>([
-  'percent',
-  'free_dessert',
-  'produit_offert',
-  'promo_carte',
-]);
-
-/** Whether an offer of this type may apply to a takeaway order; a special menu is served at the table. */
-export function typeOffreApplicableAEmporter(type: string): boolean {
-  return TYPES_OFFRE_A_EMPORTER.has(type);
-}

@@ -2,7 +2,10 @@
  * Promotions on dishes and the order totals, in whole cents so that a dish card, an order line
  * and the API give the same amounts.
  */
+import { MOINS, montantEnMots, pourcentEnMots } from './pastillesPromo';
 import { enumeration, z } from './z';
+
+export { pastillePromo } from './pastillesPromo';
 
 export const PROMO_FORMES = ['pourcentage', 'montant', 'prix_fixe', 'un_achete_un_offert'] as const;
 export const PromoFormeSchema = enumeration(PROMO_FORMES, 'PromoForme');
@@ -148,18 +151,6 @@ export function totauxCommande(
   return { remisePromos, remiseOffre, total: apresPromos - remiseOffre };
 }
 
-const MOINS = '\u2212';
-
-function pourcentEnMots(valeur: number): string {
-  if (Number.isInteger(valeur)) return String(valeur);
-  return valeur.toFixed(2).replace(/0$/, '').replace('.', ',');
-}
-
-function montantEnMots(euros: number): string {
-  if (Number.isInteger(euros)) return `${euros} €`;
-  return `${euros.toFixed(2).replace('.', ',')} €`;
-}
-
 function ciblesEnMots(cibles: { plats: readonly string[]; rubriques: readonly string[] }): string {
   const t = cibles.plats.length;
   const r = cibles.rubriques.length;
@@ -190,17 +181,3 @@ export function libellePromo(
   }
 }
 
-/** The short badge of a promotion. */
-export function pastillePromo(forme: PromoForme, valeur?: number | null): string {
-  const v = valeur ?? 0;
-  switch (forme) {
-    case 'pourcentage':
-      return `${MOINS}${pourcentEnMots(v)} %`;
-    case 'montant':
-      return `${MOINS}${montantEnMots(v)}`;
-    case 'prix_fixe':
-      return 'Promo';
-    case 'un_achete_un_offert':
-      return '1 = 1 offert';
-  }
-}

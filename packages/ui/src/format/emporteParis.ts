@@ -1,7 +1,7 @@
 /** Paris days of takeaway pickups and the takeaway call to action. */
 import { heureParis } from '@mvla/contracts/calendrierParis';
 import { jourRelatifParis, quandCourtRetrait } from '@mvla/contracts/libellesOffres';
-import { typeOffreApplicableAEmporter } from '@mvla/contracts/offres';
+import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
 
 import { type InstantProduit } from './tempsProduit';
 

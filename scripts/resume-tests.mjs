@@ -11,8 +11,8 @@ let ignores = 0;
 function* instables(suites, parents = []) {
   for (const suite of suites) {
     const chemin = suite.title ? [...parents, suite.title] : parents;
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) if (t.status === 'flaky') yield `[${t.projectName}] ${[...chemin, spec.title].join(' › ')}`;
+    for (const cas of suite.specs ?? []) {
+      for (const t of cas.tests ?? []) if (t.status === 'flaky') yield `[${t.projectName}] ${[...chemin, cas.title].join(' › ')}`;
     }
     yield* instables(suite.suites ?? [], chemin);
   }

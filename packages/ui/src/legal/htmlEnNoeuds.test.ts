@@ -46,6 +46,11 @@ describe('htmlEnNoeuds', () => {
       [{ type: 'liste', ordonnee: false, points: [[t('ab')], [t('c')]] }, p(t('d'))],
     ],
     [
+      'tag names that are names of every object dropped',
+      '<constructor>Titre</constructor><p>a<constructor>b</constructor>c</p>',
+      [p(t('Titre')), p(t('abc'))],
+    ],
+    [
       'a closing mark outside a block and stray text',
       '</b>x < y',
       [p(t('x < y'))],

@@ -3,14 +3,9 @@
  * text kept as plain text; nothing is ever executed or loaded, and only safe links survive.
  */
 import { decoderEntites, replierBlancs } from './entites';
+import { decouper, type Jeton } from './jetons';
 import { lienSur } from './lienSur';
 import { type Fragment, type Fragments, type Marques, type NoeudLegal } from './noeuds';
-
-type Jeton =
-  | { readonly genre: 'texte'; readonly brut: string }
-  | { readonly genre: 'balise'; readonly nom: string; readonly fermante: boolean; readonly attributs: string };
-
-const BALISE = /<\s*(\/)?\s*([a-zA-Z][a-zA-Z0-9]*)(?:\s+([^<>]*?))?\s*\/?\s*>/g;
 
 const MARQUE_DE_BALISE: Readonly<Record<string, keyof Omit<Marques, 'lien'>>> = {
   strong: 'gras',
@@ -23,20 +18,11 @@ const MARQUE_DE_BALISE: Readonly<Record<string, keyof Omit<Marques, 'lien'>>> = 
   sub: 'indice',
 };
 
-const HREF_ENTRE_GUILLEMETS = /(?:^|\s)href\s*=\s*"([^"]*)"/i;
+// Tag names come from the text: read own entries only, so that "<constructor>" finds nothing.
+const propre = <V>(table: Readonly<Record<string, V>>, nom: string): V | undefined =>
+  Object.hasOwn(table, nom) ? table[nom] : undefined;
 
-function decouper(html: string): Jeton[] {
-  const jetons: Jeton[] = [];
-  let depuis = 0;
-  for (const m of html.matchAll(BALISE)) {
-    const debut = m.index;
-    if (debut > depuis) jetons.push({ genre: 'texte', brut: html.slice(depuis, debut) });
-    jetons.push({ genre: 'balise', nom: (m[2] ?? '').toLowerCase(), fermante: m[1] === '/', attributs: m[3] ?? '' });
-    depuis = debut + m[0].length;
-  }
-  if (depuis < html.length) jetons.push({ genre: 'texte', brut: html.slice(depuis) });
-  return jetons;
-}
+const HREF_ENTRE_GUILLEMETS = /(?:^|\s)href\s*=\s*"([^"]*)"/i;
 
 const lireTexte = (brut: string) => replierBlancs(decoderEntites(brut));
 const visible = (texte: string) => /\S/.test(texte);
@@ -79,7 +65,7 @@ function lireEnLigne(jetons: readonly Jeton[], debut: number, nom: string): { fr
       continue;
     }
     if (j.fermante && j.nom === nom) return { fragments: joindre(fragments), suite: i + 1 };
-    const marque = MARQUE_DE_BALISE[j.nom];
+    const marque = propre(MARQUE_DE_BALISE, j.nom);
     const estMarque = marque !== undefined || j.nom === 'a';
     if (!j.fermante && j.nom === 'br') fragments.push({ texte: '\n', marques: {} });
     else if (!j.fermante && marque !== undefined) pile.push({ ...haut, [marque]: true });
@@ -174,7 +160,7 @@ export function htmlEnNoeuds(html: string): NoeudLegal[] {
       continue;
     }
     if (j.fermante) continue;
-    const niveau = TITRES[j.nom];
+    const niveau = propre(TITRES, j.nom);
     if (niveau !== undefined || j.nom === 'p' || j.nom === 'blockquote') {
       fermerLibres();
       const { fragments, suite } = lireEnLigne(jetons, i, j.nom);

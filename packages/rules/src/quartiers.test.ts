@@ -78,3 +78,32 @@ describe('zoneDeLAdresse', () => {
     expect(zoneDeLAdresse(ville)).toBeNull();
   });
 });
+
+describe('addresses and city texts of 200 000 characters', () => {
+  const TAILLE = 200_000;
+  const enMoinsDUneSeconde = (lire: () => unknown) => {
+    const debut = performance.now();
+    lire();
+    expect(performance.now() - debut).toBeLessThan(400);
+  };
+
+  it.each([
+    ['a long run of spaces before a word', `Lyon${' '.repeat(TAILLE)}x`],
+    ['spaces and tabs before a comma', `Lyon${' \t'.repeat(TAILLE / 2)},`],
+  ])('reads the district of %s in well under a second', (_cas, ville) => {
+    enMoinsDUneSeconde(() => communeDe(ville));
+    enMoinsDUneSeconde(() => estArrondissement(ville));
+  });
+
+  it.each([
+    ['postcodes and towns before a comma', `${' 75001 Paris'.repeat(TAILLE / 12)},`],
+    ['a postcode then spaces before a comma', `75001${' '.repeat(TAILLE)},`],
+  ])('reads the town of %s in well under a second', (_cas, adresse) => {
+    enMoinsDUneSeconde(() => expect(villeDepuisAdresse(adresse)).toBeNull());
+  });
+
+  it('still finds the town after the last comma of a long address', () => {
+    expect(villeDepuisAdresse(`${'75001 Paris, '.repeat(1000)}69003 Lyon`)).toBe('Lyon 3\u1d49');
+  });
+});
+

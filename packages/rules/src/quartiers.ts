@@ -2,11 +2,16 @@
 
 /**
  * A district suffix at the very end of a text: white space (Unicode, no-break spaces included), one or two
- * ASCII digits, then optionally "ᵉʳ", "ᵉ", "er" or "e".
+ * ASCII digits, then optionally "ᵉʳ", "ᵉ", "er" or "e". Tried only where a run of white space begins: from
+ * every space of a long run, the run would be read again each time (quadratic in the text).
  */
-export const MOTIF_ARRONDISSEMENT = /\s+[0-9]{1,2}(?:ᵉʳ|ᵉ|er|e)?$/u;
+export const MOTIF_ARRONDISSEMENT = /(?<!\s)\s+[0-9]{1,2}(?:ᵉʳ|ᵉ|er|e)?$/u;
 
-/** Five digits at the start of a word, white space, then a run without comma up to the end. */
+/**
+ * Five digits at the start of a word, white space, then a run without comma up to the end. Read only after
+ * the last comma, where any match lies: over the whole text, each postcode before a comma would read up to
+ * that comma, quadratic in the text.
+ */
 const CODE_POSTAL_ET_VILLE = /(?:^|[^\p{L}\p{N}])([0-9]{5})\s+([^,]+)$/u;
 
 const LYON_PREMIER = 69001;
@@ -21,7 +26,8 @@ export interface ZoneArrondissement {
 /** Lyon gains its district from the postcode: 69002 Lyon gives "Lyon 2ᵉ", 69001 "Lyon 1ᵉʳ". */
 export function villeDepuisAdresse(adresse: string | null): string | null {
   if (adresse === null || adresse === '') return null;
-  const trouve = CODE_POSTAL_ET_VILLE.exec(adresse.trim());
+  const texte = adresse.trim();
+  const trouve = CODE_POSTAL_ET_VILLE.exec(texte.slice(texte.lastIndexOf(',') + 1));
   if (trouve === null) return null;
   const codePostal = Number(trouve[1]);
   const ville = (trouve[2] ?? '').trim();

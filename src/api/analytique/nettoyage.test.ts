@@ -86,7 +86,19 @@ describe('proprietesSaines', () => {
     expect(proprietesSaines({ lien: valeur })).toEqual({});
   });
 
-  it.each(['@tablesdelyon', 'deux @ trois.fr', 'a@b', 'x@.'])('keeps the text %j, which is not shaped like an e-mail address', (texte) => {
+  it.each([
+    ['a long word without "@"', 'a'.repeat(200_000), true],
+    ['a long domain without a dot', `a@${'b'.repeat(200_000)}`, true],
+    ['a long run of "@" and dots ending in an address', `${'a@.'.repeat(70_000)}x.y`, false],
+    ['a long domain with its dot at the end', `a@${'b'.repeat(200_000)}.`, true],
+  ])('reads %s in well under a second', (_cas, texte, garde) => {
+    const debut = performance.now();
+    const saines = proprietesSaines({ lien: texte });
+    expect(performance.now() - debut).toBeLessThan(400);
+    expect('lien' in saines).toBe(garde);
+  });
+
+  it.each(['@tablesdelyon', 'deux @ trois.fr', 'a@b', 'x@.', 'x@a.', 'x@.a'])('keeps the text %j, which is not shaped like an e-mail address', (texte) => {
     expect(proprietesSaines({ lien: texte })).toEqual({ lien: texte });
   });
 });

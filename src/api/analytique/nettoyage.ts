@@ -47,7 +47,9 @@ const MOTS_PERSONNELS = [
   'regime', 'diet', 'sante', 'health',
 ] as const;
 
-const FORME_COURRIEL = /[^\s@]+@[^\s@]+\.[^\s@]+/;
+// Something before the "@" and a dot with something on both sides after it, in one word. One character
+// stands for each run at the ends: "[^\s@]+@" tried at every start of a long word goes quadratic.
+const FORME_COURRIEL = /[^\s@]@[^\s@]+\.[^\s@]/;
 
 /** A key as compared with the personal words: accents taken off, lower case, letters a to z only. */
 function cleReduite(cle: string): string {

@@ -1,4 +1,5 @@
 /** House groups, the anonymous page-view beacon and the media reading report. */
+import { longueur, longueurMax } from './textes';
 import { uuid, z } from './z';
 
 export const GroupeEtablissementSchema = z
@@ -40,8 +41,8 @@ export const STATUT_GROUPE_LISIBLE: Readonly<Record<string, string>> = {
 
 export const FrequentationVueSchema = z
   .strictObject({
-    chemin: z.string().trim().min(1).max(300),
-    provenance: z.string().trim().max(500).optional(),
+    chemin: z.string().trim().check(longueur(1, 300)),
+    provenance: z.string().trim().check(longueurMax(500)).optional(),
     ecran: z
       .string()
       .regex(/^\d{2,5}[x×]\d{2,5}$/)

@@ -13,11 +13,18 @@ export interface PrixDAppel {
   parPersonne: boolean;
 }
 
-/** Whole cents of a decimal euro price (a point, not a comma), or null when unreadable. */
-function centimesDe(prix: PrixBrut): number | null {
-  if (prix === null || prix === undefined) return null;
-  if (typeof prix === 'string' && prix.trim() === '') return null;
-  const euros = typeof prix === 'number' ? prix : Number(prix);
+// A decimal text: digits with a decimal point, an optional sign, nothing else ("0x10", "1e3" and "12,50" are not).
+const TEXTE_DECIMAL = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * Whole cents of a finite number or a decimal euro text, or null for anything else: prices come from
+ * the server, and a `true` or a `[7]` must not read as a price through the number conversion.
+ */
+function centimesDe(prix: unknown): number | null {
+  let euros: number;
+  if (typeof prix === 'number') euros = prix;
+  else if (typeof prix === 'string' && TEXTE_DECIMAL.test(prix.trim())) euros = Number(prix.trim());
+  else return null;
   return Number.isFinite(euros) ? Math.round(euros * 100) : null;
 }
 

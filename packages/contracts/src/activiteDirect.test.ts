@@ -74,6 +74,8 @@ describe('familleDuFait', () => {
     ['connexion', 'comptes'],
     ['paiement.echoue', 'autres'],
     ['', 'autres'],
+    ['constructor', 'autres'],
+    ['__proto__', 'autres'],
   ])('%j falls in %s, a family of the feed', (type, famille) => {
     expect(familleDuFait(type)).toBe(famille);
     expect(cles).toContain(familleDuFait(type));

@@ -1,4 +1,5 @@
 /** The admin home's live activity: alerts computed from the day tiles, and the families of the live feed. */
+import { lirePropre } from '@mvla/rules/outils';
 
 /** One day tile of the live snapshot. */
 export interface TuileActivite {
@@ -59,7 +60,7 @@ const FAMILLE_PAR_TYPE: Readonly<Record<string, FamilleFil>> = {
 
 /** The family of a fact type; a type of no known family falls in "autres", so every fact has a chip. */
 export function familleDuFait(type: string): FamilleFil {
-  const exacte = FAMILLE_PAR_TYPE[type];
+  const exacte = lirePropre(FAMILLE_PAR_TYPE, type);
   if (exacte !== undefined) return exacte;
   const prefixe = FAMILLE_PAR_PREFIXE.find(([debut]) => type.startsWith(debut));
   return prefixe === undefined ? 'autres' : prefixe[1];

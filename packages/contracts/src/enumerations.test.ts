@@ -36,5 +36,6 @@ describe('shared enumerations', () => {
     expect(regimesEnPhrase(['vegan', 'sans_gluten'])).toBe('végan, sans gluten');
     expect(regimesEnPhrase(['Paleo'])).toBe('paleo');
     expect(regimesEnPhrase([])).toBe('');
+    expect(regimesEnPhrase(['constructor', 'toString', 'vegan'])).toBe('constructor, tostring, végan');
   });
 });

@@ -1,5 +1,6 @@
 /** Enumerations shared by several contract families, in the order screens list them. */
 import { NIVEAU_LIBELLE, NIVEAUX_ORDONNES } from '@mvla/rules/niveaux';
+import { lirePropre } from '@mvla/rules/outils';
 import { enumeration } from './z';
 
 export const ACCOUNT_STATUS_VALUES = ['pending', 'active', 'suspended', 'deletion_pending', 'closed'] as const;
@@ -69,7 +70,7 @@ export const DIET_TAG_LABELS: Readonly<Record<DietTag, string>> = {
 /** The diner's diets inside a sentence: each label (else the tag), lower-cased, joined with ", ". */
 export function regimesEnPhrase(tags: readonly string[]): string {
   return tags
-    .map((tag) => (DIET_TAG_LABELS as Record<string, string | undefined>)[tag] ?? tag)
+    .map((tag) => lirePropre<string>(DIET_TAG_LABELS, tag) ?? tag)
     .map((libelle) => libelle.toLowerCase())
     .join(', ');
 }

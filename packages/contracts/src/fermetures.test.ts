@@ -121,8 +121,15 @@ describe('closure phrases', () => {
     ['evenement_prive', 'Événement privé'],
     ['autre', 'Fermeture exceptionnelle'],
     ['inondation', 'Fermeture exceptionnelle'],
+    ['constructor', 'Fermeture exceptionnelle'],
+    ['toString', 'Fermeture exceptionnelle'],
+    ['__proto__', 'Fermeture exceptionnelle'],
   ])('libelleMotif(%s)', (motif, attendu) => {
     expect(libelleMotif(motif)).toBe(attendu);
+  });
+
+  it.each(['constructor', 'hasOwnProperty', '__proto__'])('suggests the message for the reason %j as for any unknown one', (motif) => {
+    expect(messageAuxClients({ debut: '2025-03-03', fin: '2025-03-03', motif }, LE_1ER_MARS)).toContain('(fermeture exceptionnelle)');
   });
 
   it('suggests the message to the clients', () => {

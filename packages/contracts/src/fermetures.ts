@@ -3,6 +3,7 @@
  * by the package, the service day that switches at 05:00 Paris time, and the closure phrases.
  * Civil days are YYYY-MM-DD texts and compare correctly as texts.
  */
+import { lirePropre } from '@mvla/rules/outils';
 import { heureEntiereParis, jourCivilParis, type Instant } from './calendrierParis';
 import { FORME_JOUR, decalerJour } from './jours';
 import { longueur, longueurMax } from './textes';
@@ -179,7 +180,7 @@ const LIBELLES_MOTIF: Readonly<Record<string, string>> = {
 };
 
 export function libelleMotif(motif: string): string {
-  return LIBELLES_MOTIF[motif] ?? 'Fermeture exceptionnelle';
+  return lirePropre(LIBELLES_MOTIF, motif) ?? 'Fermeture exceptionnelle';
 }
 
 function quantieme(jour: string): string {

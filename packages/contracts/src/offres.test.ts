@@ -58,6 +58,8 @@ describe('comparerOffres and the best offer', () => {
     ['the higher percent', offre({ id: 'b', value: 20 }), offre({ id: 'a', value: 15 })],
     ['a percent over a free dessert', offre({ id: 'b', value: 10 }), offre({ id: 'a', type: 'free_dessert', value: null })],
     ['the smaller id', offre({ id: 'a', type: 'free_dessert' }), offre({ id: 'b', type: 'free_dessert' })],
+    ['a known nature over one named like an object key', offre({ id: 'b', nature: 'recurrente' }), offre({ id: 'a', nature: 'constructor' })],
+    ['a known nature over "__proto__"', offre({ id: 'b', nature: 'recurrente' }), offre({ id: 'a', nature: '__proto__' })],
   ])('%s wins', (_, gagnante, autre) => {
     expect(comparerOffres(gagnante, autre)).toBeLessThan(0);
     expect(comparerOffres(autre, gagnante)).toBeGreaterThan(0);

@@ -2,6 +2,7 @@
  * Offers of a house and the choice of an offer at an instant. Days and hours are read in Paris;
  * offers count weekdays the ISO way, 1 Monday … 7 Sunday.
  */
+import { lirePropre } from '@mvla/rules/outils';
 import { heureParis, jourIsoParis, lireInstant, type Instant } from './calendrierParis';
 import { PromoFormeSchema } from './promotions';
 import { longueur, longueurMax, urlWeb } from './textes';
@@ -206,7 +207,7 @@ function pourcentDe(offre: OffreClassable): number | null {
 
 /** Sort comparator: negative when a wins over b. */
 export function comparerOffres(a: OffreClassable, b: OffreClassable): number {
-  const rang = (RANG_NATURE[a.nature] ?? NATURES_OFFRE.length) - (RANG_NATURE[b.nature] ?? NATURES_OFFRE.length);
+  const rang = (lirePropre(RANG_NATURE, a.nature) ?? NATURES_OFFRE.length) - (lirePropre(RANG_NATURE, b.nature) ?? NATURES_OFFRE.length);
   if (rang !== 0) return rang;
   const finA = enMs(a.endsAt) ?? Number.POSITIVE_INFINITY;
   const finB = enMs(b.endsAt) ?? Number.POSITIVE_INFINITY;

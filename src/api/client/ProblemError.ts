@@ -62,9 +62,14 @@ export class ProblemError extends Error {
 /** Field errors grouped by path, messages in arrival order; none for an empty list. */
 function grouperErreurs(erreurs: readonly { path: string; message: string }[] | undefined): Record<string, string[]> | undefined {
   if (erreurs === undefined || erreurs.length === 0) return undefined;
-  const parChemin: Record<string, string[]> = {};
-  for (const { path, message } of erreurs) (parChemin[path] ??= []).push(message);
-  return parChemin;
+  // Paths come from the server: a Map, then own entries, so that "constructor" or "__proto__" is a path like any other.
+  const parChemin = new Map<string, string[]>();
+  for (const { path, message } of erreurs) {
+    const messages = parChemin.get(path);
+    if (messages === undefined) parChemin.set(path, [message]);
+    else messages.push(message);
+  }
+  return Object.fromEntries(parChemin);
 }
 
 /** The problem of a failed answer whose body was read as `corps` (undefined when unreadable). */

@@ -154,6 +154,17 @@ describe('reading failed answers', () => {
     expect(erreur.message).toBe(`${erreur.code} (${erreur.status}): ${erreur.title}`);
   });
 
+  it('groups field errors whose paths are named like object keys as any other path', async () => {
+    const errors = ['constructor', '__proto__', 'constructor'].map((path, i) => ({ path, code: 'c', message: `m${i}` }));
+    const client = noyau(fauxServeur(() => json({ type: 't', title: 'T', status: 422, code: 'VALIDATION_ERROR', errors }, 422)));
+    const erreur = (await client.anonyme('/x', 'GET').catch((e: unknown) => e)) as ProblemError;
+    expect(erreur).toBeInstanceOf(ProblemError);
+    expect(Object.entries(erreur.errors ?? {})).toEqual([
+      ['constructor', ['m0', 'm2']],
+      ['__proto__', ['m1']],
+    ]);
+  });
+
   it('keeps no field-error map for an empty list', async () => {
     const client = noyau(fauxServeur(() => json({ type: 't', title: 'T', status: 400, code: 'C', errors: [] }, 400)));
     const erreur = (await client.anonyme('/x', 'GET').catch((e: unknown) => e)) as ProblemError;

@@ -2,6 +2,7 @@
  * The path to open for a notification on a phone: account pages move into the account area and
  * detail pages ask for their full-page form ("enPage=1"). On wider windows the path is kept.
  */
+import { lirePropre } from '@mvla/rules/outils';
 
 const VERS_COMPTE: Readonly<Record<string, { cible: string; sujet?: string }>> = {
   '/contributions': { cible: '/compte/contributions' },
@@ -29,7 +30,7 @@ const joindre = (base: string, parametres: readonly string[]) => (parametres.len
 export function enPageSiTelephone(chemin: string, telephone: boolean): string {
   if (!telephone) return chemin;
   let { base, parametres } = decouper(chemin);
-  const compte = VERS_COMPTE[base];
+  const compte = lirePropre(VERS_COMPTE, base);
   if (compte !== undefined) {
     const sujet = compte.sujet === undefined ? undefined : valeurDe(parametres, compte.sujet);
     base = compte.cible;

@@ -18,6 +18,8 @@ describe('enPageSiTelephone', () => {
     ['/suivis?face=abonnes', true, '/compte/suivis?sujet=abonnes&enPage=1'],
     ['/feed', true, '/feed'],
     ['/restaurant/a/b', true, '/restaurant/a/b'],
+    ['constructor', true, 'constructor'],
+    ['__proto__', true, '__proto__'],
   ])('%s (phone %s) → %s', (chemin, telephone, attendu) => {
     expect(enPageSiTelephone(chemin, telephone)).toBe(attendu);
   });

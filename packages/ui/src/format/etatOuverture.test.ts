@@ -17,6 +17,13 @@ describe('etatOuverture', () => {
       { etat: 'ouvert', libelle: "Ouvert · dîner jusqu'à 23:30" },
     ],
     [
+      'open for a service named like an object key',
+      [{ weekday: 2, opensAt: '19:00', closesAt: '23:30', service: 'constructor' }],
+      mardi('20:00'),
+      [],
+      { etat: 'ouvert', libelle: "Ouvert jusqu'à 23:30" },
+    ],
+    [
       'open until tomorrow afternoon',
       [{ weekday: 2, opensAt: '12:00', closesAt: '00:00' }, { weekday: 3, opensAt: '00:00', closesAt: '14:00' }],
       mardi('13:00'),

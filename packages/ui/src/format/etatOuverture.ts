@@ -3,6 +3,7 @@ import type { Instant } from '@mvla/contracts/calendrierParis';
 import { fermetureEnCours, libelleFermeture, periodeFermeture, HEURE_BASCULE_SERVICE, type PeriodeJours } from '@mvla/contracts/fermetures';
 import { etatCategorie } from '@mvla/contracts/horaires';
 import { etatSalle, minutesDuJour, type EtatSalle, type MomentSalle, type PlageHebdo } from '@mvla/contracts/ouverture';
+import { lirePropre } from '@mvla/rules/outils';
 
 export { SEUIL_FERME_BIENTOT_MIN } from '@mvla/contracts/ouverture';
 
@@ -37,7 +38,7 @@ function prochaineOuverture(m: MomentSalle, maintenant: Instant): string {
 function phraseOuvert(etat: EtatSalle): string {
   if (etat.etat === 'ferme_bientot' && etat.minutesRestantes !== null) return `Ferme dans ${etat.minutesRestantes} min`;
   if (etat.fermeA === null) return 'Ouvert 24 h/24';
-  const mot = etat.fermeA.service ? MOT_DU_SERVICE[etat.fermeA.service] : undefined;
+  const mot = etat.fermeA.service ? lirePropre(MOT_DU_SERVICE, etat.fermeA.service) : undefined;
   return `Ouvert${mot ? ` · ${mot}` : ''} jusqu'à ${heureDeFermeture(etat.fermeA)}`;
 }
 

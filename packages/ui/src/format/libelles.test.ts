@@ -6,6 +6,8 @@ describe('label tables', () => {
     ['oeufs', 'Œufs'],
     ['fruits_a_coque', 'Fruits à coque'],
     ['sans_sucre', 'Sans sucre'],
+    ['constructor', 'Constructor'],
+    ['toString', 'ToString'],
   ])('libelleMarqueur(%s) → %s', (cle, attendu) => {
     expect(libelleMarqueur(cle)).toBe(attendu);
   });
@@ -14,6 +16,8 @@ describe('label tables', () => {
     ['sesame', '🫙'],
     ['vegan', null],
     ['inconnu', null],
+    ['constructor', null],
+    ['__proto__', null],
   ])('pictoMarqueur(%s) → %p', (cle, attendu) => {
     expect(pictoMarqueur(cle)).toBe(attendu);
   });
@@ -23,5 +27,7 @@ describe('label tables', () => {
     expect(libelleCuisine('bistrot_moderne')).toBe('Bistrot_moderne');
     expect(libelleKindPoi('food_truck')).toBe('Food-trucks');
     expect(libelleKindPoi('cave_a_vin')).toBe('Cave_a_vin');
+    expect(libelleCuisine('constructor')).toBe('Constructor');
+    expect(libelleKindPoi('valueOf')).toBe('ValueOf');
   });
 });

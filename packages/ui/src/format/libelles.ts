@@ -1,4 +1,5 @@
 /** French labels of the keys that travel in the API's enumerations: allergens, diets, cuisines, kinds of places. */
+import { lirePropre } from '@mvla/rules/outils';
 
 /** The 14 regulated allergens, in their regulatory order. */
 export const ALLERGENE_LABELS: Readonly<Record<string, string>> = {
@@ -93,20 +94,20 @@ const majusculeInitiale = (texte: string) => texte.charAt(0).toUpperCase() + tex
 
 /** The allergen label, else the diet label, else the key made readable ("fruits_secs" → "Fruits secs"). */
 export function libelleMarqueur(cle: string): string {
-  return ALLERGENE_LABELS[cle] ?? REGIME_LABELS[cle] ?? majusculeInitiale(cle.replace(/_/g, ' '));
+  return lirePropre(ALLERGENE_LABELS, cle) ?? lirePropre(REGIME_LABELS, cle) ?? majusculeInitiale(cle.replace(/_/g, ' '));
 }
 
 /** The allergen's pictogram; diets and other keys have none. */
 export function pictoMarqueur(cle: string): string | null {
-  return PICTO_ALLERGENE[cle] ?? null;
+  return lirePropre(PICTO_ALLERGENE, cle) ?? null;
 }
 
 /** The cuisine label, else the key with a capital (underscores kept). */
 export function libelleCuisine(cle: string): string {
-  return CUISINE_LABELS[cle] ?? majusculeInitiale(cle);
+  return lirePropre(CUISINE_LABELS, cle) ?? majusculeInitiale(cle);
 }
 
 /** The plural label of a kind of place, else the key with a capital (underscores kept). */
 export function libelleKindPoi(cle: string): string {
-  return (POI_KIND_LABELS as Readonly<Record<string, string>>)[cle] ?? majusculeInitiale(cle);
+  return lirePropre<string>(POI_KIND_LABELS, cle) ?? majusculeInitiale(cle);
 }

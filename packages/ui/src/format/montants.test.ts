@@ -102,6 +102,7 @@ describe('menu prices', () => {
   it('labels badges and cards', () => {
     expect(libelleBadges(['surgele', 'a_partager', 'bio'])).toEqual(['Surgelé*', 'À partager', 'bio']);
     expect(libelleBadges(undefined)).toEqual([]);
+    expect(libelleBadges(['constructor', 'toString'])).toEqual(['constructor', 'toString']);
     expect(libelleCarte({ name: 'Midi', joursSemaine: [1, 2, 3, 4, 5], heureDebut: '12:00', heureFin: '14:30' })).toBe(
       'Midi · en semaine, 12 h–14 h 30',
     );

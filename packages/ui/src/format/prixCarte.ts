@@ -1,6 +1,7 @@
 /** Prices of the menu: dishes, variants, options, set-menu steps, badges and card titles. */
 import { libelleFenetre, type ElementFenetre } from '@mvla/contracts/disponibilite';
 import type { PrixDAppel } from '@mvla/contracts/prixDAppel';
+import { lirePropre } from '@mvla/rules/outils';
 
 type PrixBrut = number | string | null | undefined;
 
@@ -120,7 +121,7 @@ export function libelleCran(etape: EtapeFormule): string {
 }
 
 export function libelleBadges(badges: readonly string[] | null | undefined): string[] {
-  return (badges ?? []).map((b) => LIBELLE_BADGE[b] ?? b);
+  return (badges ?? []).map((b) => lirePropre(LIBELLE_BADGE, b) ?? b);
 }
 
 /** The card's name, then " · " and its window when it has one. */

@@ -33,6 +33,11 @@ describe('problemeVersEchec', () => {
       probleme({ errors: [{ path: 'website' }, { message: 'trop long' }, 'x', { path: '', message: 7 }] }),
       { ok: false, error: 'Données invalides : site web · trop long', code: 'VALIDATION_ERROR', status: 422 },
     ],
+    [
+      'field paths named like object keys',
+      probleme({ errors: [{ path: 'constructor', message: 'inconnu' }, { path: '__proto__', message: 'refusé' }] }),
+      { ok: false, error: 'Données invalides : constructor — inconnu · __proto__ — refusé', code: 'VALIDATION_ERROR', status: 422 },
+    ],
     ['a title alone, without a text code', { status: 409, title: 'Déjà pris', code: 12 }, { ok: false, error: 'Déjà pris', status: 409 }],
     [
       'a failure without a readable document',

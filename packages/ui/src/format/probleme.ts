@@ -2,6 +2,7 @@
  * Failure results of data sources and actions, and the French message made from whatever a
  * failed call threw. Sources never throw: they answer a success or a failure.
  */
+import { lirePropre } from '@mvla/rules/outils';
 
 export interface Echec {
   ok: false;
@@ -81,7 +82,7 @@ function entreesDe(erreurs: unknown): EntreeChamp[] {
 function messagesDeChamps(erreurs: unknown): string | null {
   const lignes = entreesDe(erreurs)
     .map(({ chemin, message }) => {
-      const libelle = chemin === null ? null : (LIBELLES_CHAMPS[chemin] ?? chemin);
+      const libelle = chemin === null ? null : (lirePropre(LIBELLES_CHAMPS, chemin) ?? chemin);
       if (libelle !== null && message !== '') return `${libelle} — ${message}`;
       return libelle ?? message;
     })

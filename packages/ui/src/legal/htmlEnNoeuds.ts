@@ -2,11 +2,13 @@
  * A tolerant reader of the HTML subset legal texts use. Markup outside the subset is dropped, its
  * text kept as plain text; nothing is ever executed or loaded, and only safe links survive.
  */
+import { lirePropre } from '@mvla/rules/outils';
 import { decoderEntites, replierBlancs } from './entites';
 import { decouper, type Jeton } from './jetons';
 import { lienSur } from './lienSur';
 import { type Fragment, type Fragments, type Marques, type NoeudLegal } from './noeuds';
 
+// Tag names come from the text: tables keyed by them are read through own entries only.
 const MARQUE_DE_BALISE: Readonly<Record<string, keyof Omit<Marques, 'lien'>>> = {
   strong: 'gras',
   b: 'gras',
@@ -17,10 +19,6 @@ const MARQUE_DE_BALISE: Readonly<Record<string, keyof Omit<Marques, 'lien'>>> = 
   sup: 'exposant',
   sub: 'indice',
 };
-
-// Tag names come from the text: read own entries only, so that "<constructor>" finds nothing.
-const propre = <V>(table: Readonly<Record<string, V>>, nom: string): V | undefined =>
-  Object.hasOwn(table, nom) ? table[nom] : undefined;
 
 const HREF_ENTRE_GUILLEMETS = /(?:^|\s)href\s*=\s*"([^"]*)"/i;
 
@@ -65,7 +63,7 @@ function lireEnLigne(jetons: readonly Jeton[], debut: number, nom: string): { fr
       continue;
     }
     if (j.fermante && j.nom === nom) return { fragments: joindre(fragments), suite: i + 1 };
-    const marque = propre(MARQUE_DE_BALISE, j.nom);
+    const marque = lirePropre(MARQUE_DE_BALISE, j.nom);
     const estMarque = marque !== undefined || j.nom === 'a';
     if (!j.fermante && j.nom === 'br') fragments.push({ texte: '\n', marques: {} });
     else if (!j.fermante && marque !== undefined) pile.push({ ...haut, [marque]: true });
@@ -160,7 +158,7 @@ export function htmlEnNoeuds(html: string): NoeudLegal[] {
       continue;
     }
     if (j.fermante) continue;
-    const niveau = propre(TITRES, j.nom);
+    const niveau = lirePropre(TITRES, j.nom);
     if (niveau !== undefined || j.nom === 'p' || j.nom === 'blockquote') {
       fermerLibres();
       const { fragments, suite } = lireEnLigne(jetons, i, j.nom);

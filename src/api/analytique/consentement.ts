@@ -19,6 +19,29 @@ export interface DecisionMesure {
 
 export type StockageDecision = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
+const ecouteurs = new Set<() => void>();
+
+function prevenir(): void {
+  for (const ecouteur of ecouteurs) ecouteur();
+}
+
+/**
+ * Calls `ecouteur` after every decision stored or forgotten here, and after one changed by another
+ * tab of the page; gives the function that stops listening.
+ */
+export function ecouterDecision(ecouteur: () => void): () => void {
+  ecouteurs.add(ecouteur);
+  const surStockage = (evenement: StorageEvent) => {
+    if (evenement.key === CLE_CONSENTEMENT || evenement.key === null) ecouteur();
+  };
+  const fenetre = typeof window !== 'undefined' ? window : null;
+  fenetre?.addEventListener('storage', surStockage);
+  return () => {
+    ecouteurs.delete(ecouteur);
+    fenetre?.removeEventListener('storage', surStockage);
+  };
+}
+
 function stockageLocal(): StockageDecision | null {
   try {
     return typeof localStorage !== 'undefined' ? localStorage : null;
@@ -58,6 +81,7 @@ export function poserDecision(choix: ChoixMesure, maintenant: number, stockage: 
   } catch {
     // A full or refusing storage drops the decision: the question comes back next time.
   }
+  prevenir();
 }
 
 export function oublierDecision(stockage: StockageDecision | null = stockageLocal()): void {
@@ -66,6 +90,7 @@ export function oublierDecision(stockage: StockageDecision | null = stockageLoca
   } catch {
     // Same as a write.
   }
+  prevenir();
 }
 
 /** True when the visitor has no valid decision, so the question is to be asked. */

@@ -45,8 +45,8 @@ export function mesurePossible(): boolean {
   return typeof window !== 'undefined' && cleAnalytique() !== '' && hoteAnalytique() !== null;
 }
 
-/** Measuring is possible and the visitor's valid decision is "accepte". */
-function autorisee(): boolean {
+/** Measuring is possible and the visitor's valid decision is "accepte": audience measurement is consented. */
+export function mesureAutorisee(): boolean {
   return mesurePossible() && lireDecision(Date.now())?.choix === 'accepte';
 }
 
@@ -89,7 +89,7 @@ async function charger(): Promise<ServiceMesure | null> {
 
 /** The started client when measuring is allowed; the first caller starts the one shared loading. */
 function obtenirService(): Promise<ServiceMesure | null> {
-  if (!autorisee()) return Promise.resolve(null);
+  if (!mesureAutorisee()) return Promise.resolve(null);
   if (memoire.service !== null) return Promise.resolve(memoire.service);
   memoire.chargement ??= charger();
   return memoire.chargement;
@@ -104,12 +104,12 @@ export function preparerLaMesure(): void {
 export async function accorderConsentement(): Promise<void> {
   const service = await obtenirService();
   // A decision given again after a revocation in the same page turns capturing back on.
-  if (service !== null && autorisee() && !service.aAccepte()) service.accepter();
+  if (service !== null && mesureAutorisee() && !service.aAccepte()) service.accepter();
 }
 
 /** Switches capturing off; callers that revoke a decision call it before forgetting the decision. */
 export function retirerConsentement(): void {
-  if (memoire.service !== null && autorisee()) memoire.service.refuser();
+  if (memoire.service !== null && mesureAutorisee()) memoire.service.refuser();
 }
 
 /** Sends one event when measuring is allowed and the client ready (waiting for it while it loads). Never fails. */
@@ -117,7 +117,7 @@ export async function mesurer(nom: NomEvenement, proprietes: Readonly<Record<str
   try {
     if (!estEvenement(nom)) return;
     const service = await obtenirService();
-    if (service === null || !autorisee()) return;
+    if (service === null || !mesureAutorisee()) return;
     const propres = proprietesSaines(proprietes);
     const maison = propres.maison;
     service.capturer(nom, propres, typeof maison === 'string' ? { maison } : undefined);

@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode } from 'react';
 import { type ApiClient } from '@/api/client/createApiClient';
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
+import { oublierDecision, poserDecision } from '@/api/analytique/consentement';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { reinitialiserSessionPourTests, useAuthStore } from '@/api/session/authStore';
 
@@ -116,8 +117,9 @@ describe('LecteurMedia', () => {
     }
   });
 
-  it('passes the video-metrics settings when a key is configured, with the signed-in viewer', async () => {
-    mockExtra = { muxDataEnvKey: 'cle-env' };
+  it('passes the video-metrics settings when a key is configured, with the signed-in viewer once measurement is consented', async () => {
+    mockExtra = { muxDataEnvKey: 'cle-env', cleAnalytique: 'projet', hoteAnalytique: 'https://mesure.exemple' };
+    poserDecision('accepte', Date.now());
     useAuthStore.setState({
       account: { id: 'compte-3', email: 'a@b.fr', displayName: 'A', isRestaurant: false, activeView: 'client', platformRoles: [] },
     });
@@ -134,6 +136,8 @@ describe('LecteurMedia', () => {
       origine: 'ugc',
       spectateurId: 'compte-3',
     });
+    act(() => oublierDecision());
+    expect(dernierLecteur()?.mesure?.spectateurId).toBeNull();
   });
 
   it('turns a malformed answer into an address the player refuses, never into a crash', async () => {

@@ -2,8 +2,9 @@ import { act, renderHook } from '@testing-library/react';
 import { type ReactNode } from 'react';
 import { type ApiClient } from '@/api/client/createApiClient';
 import { clientFactice } from '@/api/hooks/test/clientFactice';
+import { oublierDecision, poserDecision } from '@/api/analytique/consentement';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
-import { reinitialiserSessionPourTests } from '@/api/session/authStore';
+import { reinitialiserSessionPourTests, useAuthStore } from '@/api/session/authStore';
 
 import { poserVisibilite } from './test/visibilite';
 import { useDemanderLecture } from './useDemanderLecture';
@@ -61,6 +62,51 @@ describe('useMesureVideo', () => {
     mockExtra = { muxDataEnvKey: 'cle' };
     const { result } = renderHook(() => useMesureVideo({ videoId: 'v-1', surface: 'plat' }));
     expect(result.current).toEqual({ envKey: 'cle', videoId: 'v-1', surface: 'plat', restaurantId: null, titre: null, dureeS: null, origine: null, spectateurId: null });
+  });
+
+  describe('the signed-in viewer', () => {
+    const MESURE = { cleAnalytique: 'projet', hoteAnalytique: 'https://mesure.exemple' };
+    beforeEach(() => {
+      oublierDecision();
+      useAuthStore.setState({
+        account: { id: 'compte-9', email: 'a@b.fr', displayName: 'A', isRestaurant: false, activeView: 'client', platformRoles: [] },
+      });
+    });
+    afterAll(() => oublierDecision());
+
+    it.each<[string, Record<string, unknown>, 'accepte' | 'refuse' | null, string | null]>([
+      ['without any decision', MESURE, null, null],
+      ['after a refusal', MESURE, 'refuse', null],
+      ['after an acceptance', MESURE, 'accepte', 'compte-9'],
+      ['after an acceptance, when audience measurement is not configured', {}, 'accepte', null],
+    ])('is sent %s', (_cas, reglages, choix, spectateur) => {
+      mockExtra = { muxDataEnvKey: 'cle', ...reglages };
+      if (choix !== null) poserDecision(choix, Date.now());
+      const { result } = renderHook(() => useMesureVideo({ videoId: 'v-1', surface: 'feed' }));
+      expect(result.current?.spectateurId).toBe(spectateur);
+    });
+
+    it('follows a decision taken, then withdrawn, while the media stays', () => {
+      mockExtra = { muxDataEnvKey: 'cle', ...MESURE };
+      const { result } = renderHook(() => useMesureVideo({ videoId: 'v-1', surface: 'feed' }));
+      expect(result.current?.spectateurId).toBeNull();
+      act(() => poserDecision('accepte', Date.now()));
+      expect(result.current?.spectateurId).toBe('compte-9');
+      act(() => oublierDecision());
+      expect(result.current?.spectateurId).toBeNull();
+    });
+
+    it('follows a decision withdrawn in another tab', () => {
+      mockExtra = { muxDataEnvKey: 'cle', ...MESURE };
+      poserDecision('accepte', Date.now());
+      const { result } = renderHook(() => useMesureVideo({ videoId: 'v-1', surface: 'feed' }));
+      expect(result.current?.spectateurId).toBe('compte-9');
+      act(() => {
+        localStorage.removeItem('mvla.consentement.mesure');
+        window.dispatchEvent(new StorageEvent('storage', { key: 'mvla.consentement.mesure' }));
+      });
+      expect(result.current?.spectateurId).toBeNull();
+    });
   });
 });
 

@@ -209,6 +209,47 @@ describe('VisionneuseStories', () => {
     expect(onCta).toHaveBeenCalledTimes(1);
   });
 
+  describe('after the browser refused sound', () => {
+    const refuser = () => act(() => lectures.at(-1)?.surSonRefuse?.());
+
+    it.each([
+      ['full screen', true],
+      ['embedded', false],
+    ])('%s: plays muted, offers sound, and one tap asks the player for sound again', async (_cas, plein) => {
+      await monter(<VisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} plein={plein} />);
+      expect(screen.queryByTestId('visionneuse-stories-son')).toBeNull();
+      refuser();
+      expect(lectures.at(-1)?.sonCoupe).toBe(true);
+      const bouton = screen.getByRole('button', { name: 'Activer le son' });
+      expect(bouton.getAttribute('data-testid')).toBe('visionneuse-stories-son');
+      fireEvent.click(bouton);
+      expect(lectures.at(-1)?.sonCoupe).toBe(false);
+      expect(screen.queryByTestId('visionneuse-stories-son')).toBeNull();
+    });
+
+    it('offers sound again when the player is refused once more', async () => {
+      await monter(<VisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} plein />);
+      refuser();
+      fireEvent.click(screen.getByTestId('visionneuse-stories-son'));
+      refuser();
+      expect(lectures.at(-1)?.sonCoupe).toBe(true);
+      expect(screen.getByTestId('visionneuse-stories-son')).toBeTruthy();
+    });
+
+    it('keeps the next stories muted until the tap, and offers no sound on a photo', async () => {
+      await monter(<VisionneuseStories groupes={GROUPES} depuisStory={2} Lecteur={LecteurFactice} plein />);
+      refuser();
+      appuyer('suivante');
+      expect(videoMontree()).toBe('v-d');
+      expect(lectures.at(-1)?.sonCoupe).toBe(true);
+      expect(screen.queryByTestId('visionneuse-stories-son')).toBeNull();
+      appuyer('precedente');
+      expect(lectures.at(-1)?.sonCoupe).toBe(true);
+      fireEvent.click(screen.getByTestId('visionneuse-stories-son'));
+      expect(lectures.at(-1)?.sonCoupe).toBe(false);
+    });
+  });
+
   it.each([[[]], [[{ ...LOU, stories: [] }]]])('shows nothing without a story (%#)', async (groupes) => {
     const onStoryVue = jest.fn();
     const { container } = await monter(<VisionneuseStories groupes={groupes} Lecteur={LecteurFactice} onStoryVue={onStoryVue} />);

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { MvlaBoutonCommander, MvlaBoutonReserver } from '@mvla/ui/src/blocs/maison/MvlaBoutonReserver';
 import { useMouvementReduit } from '@mvla/ui/src/calques/mouvementReduit';
+import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
 import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
 import { palette } from '@mvla/ui/src/tokens/palette';
@@ -78,6 +79,8 @@ const styles = StyleSheet.create({
   offreAvantage: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, fontWeight: '800' },
   offreLabel: { flexShrink: 1, fontFamily: MVLA_PILE_CORPS, fontSize: 13 },
   offreDes: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, fontWeight: '600' },
+  son: { alignSelf: 'flex-start', minHeight: 36 },
+  sonCadre: { position: 'absolute', top: 12, left: 12 },
   bande: { position: 'absolute', left: 0, right: 0, height: ZONE_BARRE_STORY },
   bandeCadre: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ZONE_BARRE_STORY },
 });
@@ -115,6 +118,8 @@ export function VisionneuseStories({
   const [position, setPosition] = useState<PositionStory>(() => positionDeDepart(groupes, depuis, depuisStory));
   const [glissement, setGlissement] = useState<Glissement>(GLISSE_AU_REPOS);
   const [hauteurSocle, setHauteurSocle] = useState(0);
+  // Stories play with sound; once the browser refuses it, they play muted until one tap asks again.
+  const [sonRefuse, setSonRefuse] = useState(false);
 
   // The position every decided step leads to, ahead of the slide that shows it.
   const visee = useRef(position);
@@ -247,7 +252,8 @@ export function VisionneuseStories({
         estVideo={estVideo}
         vignetteUrl={estVideo ? story.thumbnailUrl : story.mediaUrl}
         actif
-        sonCoupe={false}
+        sonCoupe={sonRefuse}
+        surSonRefuse={() => setSonRefuse(true)}
         etiquette={etiquetteDe(story, groupe.nom)}
         restaurantId={groupe.restaurantId}
         titre={story.caption}
@@ -271,6 +277,21 @@ export function VisionneuseStories({
       </View>
     ) : null;
 
+  // The player tries sound again when `sonCoupe` goes back to false in answer to this tap.
+  const boutonSon = (style: object | null) =>
+    sonRefuse && estVideo ? (
+      <MvlaButton
+        variant="secondary"
+        icone="muet"
+        onPress={() => setSonRefuse(false)}
+        accessibilityLabel="Activer le son"
+        testID={`${testID}-son`}
+        style={[styles.son, style]}
+      >
+        Activer le son
+      </MvlaButton>
+    ) : null;
+
   const mesurerSocle = (e: LayoutChangeEvent) => setHauteurSocle(Math.round(e.nativeEvent.layout.height));
 
   return (
@@ -285,6 +306,7 @@ export function VisionneuseStories({
             <View pointerEvents="box-none" style={[styles.haut, { top: 12 + reserveHaute }]}>
               {barres}
               {entete}
+              {boutonSon(null)}
             </View>
             <View testID={`${testID}-socle`} onLayout={mesurerSocle} style={[styles.socle, { paddingBottom: BAS_SOCLE_STORY + reserveBasse }]}>
               {pied}
@@ -298,6 +320,7 @@ export function VisionneuseStories({
             <View style={[styles.cadre, { height: hauteurMedia }]}>
               {media}
               {zones}
+              {boutonSon(styles.sonCadre)}
               {barreLecture(lecture, styles.bandeCadre)}
             </View>
             {pied}

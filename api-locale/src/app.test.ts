@@ -1,4 +1,5 @@
-import { creerApp } from './app';
+import { LIMITE_CORPS_OCTETS, LIMITES_CORPS_PROPRES_OCTETS, creerApp } from './app';
+import { routesDuCatalogue } from './routes';
 
 const json = (corps: unknown) => ({
   method: 'POST',
@@ -104,3 +105,69 @@ describe('streams', () => {
     expect(deuxieme.status).toBe(401);
   });
 });
+
+describe('body sizes', () => {
+  const VUE = '/api/v1/frequentation/vue';
+  // A valid page view padded with spaces up to `octets` bytes.
+  const vueDe = (octets: number) => {
+    const corps = JSON.stringify({ chemin: '/feed' });
+    return corps + ' '.repeat(Math.max(0, octets - corps.length));
+  };
+  const avecLongueur = (texte: string): RequestInit => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'content-length': String(new TextEncoder().encode(texte).length) },
+    body: texte,
+  });
+  // Sent without Content-Length, in chunks of 64 KiB, as a client streaming its body does.
+  const enMorceaux = (texte: string): RequestInit & { duplex: 'half' } => {
+    const octets = new TextEncoder().encode(texte);
+    let envoyes = 0;
+    const flot = new ReadableStream<Uint8Array>({
+      pull(controleur) {
+        if (envoyes >= octets.length) return controleur.close();
+        controleur.enqueue(octets.subarray(envoyes, envoyes + 65_536));
+        envoyes += 65_536;
+      },
+    });
+    return { method: 'POST', headers: { 'content-type': 'application/json', 'transfer-encoding': 'chunked' }, body: flot, duplex: 'half' };
+  };
+
+  it.each([
+    ['20 MB with its length', () => avecLongueur(vueDe(20_000_000))],
+    ['one byte over the limit with its length', () => avecLongueur(vueDe(LIMITE_CORPS_OCTETS + 1))],
+    ['20 MB without a length, in chunks', () => enMorceaux(vueDe(20_000_000))],
+    ['one byte over the limit without a length', () => enMorceaux(vueDe(LIMITE_CORPS_OCTETS + 1))],
+  ])('refuses a JSON body of %s with a 413 problem document', async (_cas, init) => {
+    const { app, etat } = await creerApp({ controles: false });
+    const reponse = await app.request(VUE, init());
+    expect(reponse.status).toBe(413);
+    expect(await probleme(reponse)).toMatchObject({ status: 413, code: 'PAYLOAD_TOO_LARGE', title: 'Le corps de la requête est trop volumineux.' });
+    expect(etat().vues).toEqual([]);
+  });
+
+  it.each([
+    ['with its length', () => avecLongueur(vueDe(LIMITE_CORPS_OCTETS))],
+    ['without a length', () => enMorceaux(vueDe(LIMITE_CORPS_OCTETS))],
+  ])('reads a body of exactly the limit %s', async (_cas, init) => {
+    const { app, etat } = await creerApp({ controles: false });
+    expect((await app.request(VUE, init())).status).toBe(204);
+    expect(etat().vues).toEqual([{ chemin: '/feed' }]);
+  });
+
+  it('holds the test controls to the same limit', async () => {
+    const { app } = await creerApp({ controles: true });
+    const reponse = await app.request('/__test/fautes', json(vueDe(LIMITE_CORPS_OCTETS + 1)));
+    expect(reponse.status).toBe(413);
+  });
+
+  it('lets the menu import carry its file beyond the JSON limit, up to its own', async () => {
+    const cles = new Set(routesDuCatalogue().map((r) => r.cle));
+    for (const cle of LIMITES_CORPS_PROPRES_OCTETS.keys()) expect(cles).toContain(cle);
+    const { app } = await creerApp({ controles: false });
+    const importer = (octets: number) =>
+      app.request('/api/v1/restaurants/0f8fad5b-d9cb-469f-a165-70867728950e/menu/import', json(vueDe(octets)));
+    expect((await importer(2 * LIMITE_CORPS_OCTETS)).status).not.toBe(413);
+    expect((await importer((LIMITES_CORPS_PROPRES_OCTETS.get('menu.importer') ?? 0) + 1)).status).toBe(413);
+  });
+});
+

@@ -3,9 +3,11 @@
  * comes from the application's API catalogue and is validated with its contracts.
  */
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
+import { MENU_IMPORT_BASE64_MAX } from '@mvla/contracts/importMenu';
 import { LegalAAccepterSchema } from '@mvla/contracts/legal';
 import type { ContratsOperation } from '../../src/api/catalogue/operation';
 import { chargerContrats } from './contrats';
@@ -29,6 +31,23 @@ const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 /** Streams opened with a one-time ticket; the others are plain. */
 const FLUX_A_TICKET = /^(notifications|activite|audit|salle\/[^/]+)$/;
 const PING_FLUX_MS = 15_000;
+
+/** The largest JSON body a route reads, in bytes. */
+export const LIMITE_CORPS_OCTETS = 1_048_576;
+/**
+ * Routes that carry a file keep a limit of their own: the menu import sends its file as Base64
+ * text, up to the contract's length, with room for the rest of the JSON around it.
+ */
+export const LIMITES_CORPS_PROPRES_OCTETS: ReadonlyMap<string, number> = new Map([['menu.importer', MENU_IMPORT_BASE64_MAX + 65_536]]);
+
+// Bodies are counted as they arrive, so a body sent without Content-Length (chunked) is cut off as
+// soon as it passes the limit instead of being read whole into memory.
+const limiteCorps = (octets: number) =>
+  bodyLimit({
+    maxSize: octets,
+    onError: (c) => repondreProbleme(c, probleme(413, 'PAYLOAD_TOO_LARGE', 'Le corps de la requête est trop volumineux.')),
+  });
+const LIMITE_JSON = limiteCorps(LIMITE_CORPS_OCTETS);
 
 const FauteSchema = z.strictObject({
   chemin: z.string().min(1),
@@ -140,10 +159,13 @@ export async function creerApp(options: OptionsApp) {
     });
   });
 
+  app.use('/__test/*', LIMITE_JSON);
+
   for (const { cle, chemin, operation } of routesDuCatalogue()) {
     const contrats: ContratsOperation = await chargerContrats(operation);
     const gestionnaire = GESTIONNAIRES[cle];
-    app.on(operation.verbe, `${BASE_API}${chemin}`, async (c) => {
+    const limitePropre = LIMITES_CORPS_PROPRES_OCTETS.get(cle);
+    app.on(operation.verbe, `${BASE_API}${chemin}`, limitePropre === undefined ? LIMITE_JSON : limiteCorps(limitePropre), async (c) => {
       if (gestionnaire === undefined) {
         return repondreProbleme(c, probleme(501, 'NON_IMPLEMENTE', 'Cette opération n’est pas disponible sur l’API locale.'));
       }

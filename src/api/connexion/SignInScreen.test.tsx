@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { reinitialiserSessionPourTests, useAuthStore } from '../session/authStore';
 import { reinitialiserIntentionPourTests, useIntention } from './intention';
@@ -23,6 +23,7 @@ beforeEach(() => {
   reinitialiserSessionPourTests();
   useAuthStore.setState({ hydrated: true, bootstrapStatus: 'no-session' });
   localStorage.clear();
+  mockConfiguration.clientId = null;
   client = clientFactice();
   monter(<SignInScreen />, client);
 });
@@ -182,7 +183,10 @@ describe('SignInScreen: side doors', () => {
 describe('SignInScreen: Google', () => {
   it('a credential signs in through the auth sub-client; a failure shows the Google message', async () => {
     const google = installerGoogleFactice();
+    // The button exists only with a configured client id: open the screen again with one.
+    cleanup();
     mockConfiguration.clientId = CLIENT_ID_TEST;
+    monter(<SignInScreen />, client);
     poserLargeur(screen.getByTestId('bouton-google'), 380);
     await waitFor(() => expect(google.renderButton).toHaveBeenCalled());
     client.auth.google.mockRejectedValueOnce(new Error('refus')).mockResolvedValueOnce(PAIRE);

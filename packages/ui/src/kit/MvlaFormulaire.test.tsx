@@ -36,7 +36,7 @@ describe('MvlaFormulaire', () => {
     const onEnvoyer = jest.fn();
     render(<Connexion onEnvoyer={onEnvoyer} />);
     const champ = screen.getByTestId(testID);
-    champ.focus();
+    act(() => champ.focus());
     entree(testID);
     act(() => jest.runOnlyPendingTimers());
     expect(onEnvoyer).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
-import { reinitialiserApi } from './support/api';
+import { injecterFaute, reinitialiserApi } from './support/api';
 import { avancerHorloge, dernierCode, ouvertureDejaJouee, rattachements, seDeconnecter, tourDejaVu } from './support/connexion';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', motDePasse: 'Gourmande-Oberkampf-2024' };
@@ -153,5 +153,118 @@ test.describe('the session', () => {
     await seDeconnecter(page);
     await page.goto('/sign-in');
     await expect(page.getByTestId('ecran-connexion')).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+const MESSAGE_RESEAU = 'Connexion au serveur impossible. Vérifie ta connexion internet et réessaie.';
+/** A code as a person pastes it from an application that groups the digits. */
+const groupe = (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`;
+
+test.describe('the keyboard alone', () => {
+  test('Enter signs in, and Enter sends the second factor pasted with a blank', async ({ page }) => {
+    await page.goto('/sign-in');
+    await expect(page.getByTestId('connexion-formulaire')).toBeAttached();
+    await page.getByTestId('connexion-email').fill(LEA.email);
+    await page.getByTestId('connexion-mot-de-passe').fill(LEA.motDePasse);
+    await page.getByTestId('connexion-mot-de-passe').press('Enter');
+    await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible();
+    await page.getByTestId('deux-facteurs-code').fill(groupe(codeTotp(SECRET_TOTP_DEMO)));
+    await expect(page.getByTestId('deux-facteurs-code')).toHaveValue(/^[0-9]{6}$/);
+    await page.getByTestId('deux-facteurs-code').press('Enter');
+    await expect(page).toHaveURL(/\/bord$/);
+  });
+
+  test('Enter sends both steps of the reset, with the code pasted with a blank', async ({ page }) => {
+    await tourDejaVu(page);
+    await page.goto('/mot-de-passe-oublie');
+    await page.getByTestId('mdp-oublie-email').fill(CAMILLE.email);
+    await page.getByTestId('mdp-oublie-email').press('Enter');
+    await expect(page.getByTestId('mdp-oublie-cible')).toBeVisible();
+    await page.getByTestId('mdp-oublie-code').fill(groupe(await dernierCode(CAMILLE.email)));
+    await page.getByTestId('mdp-oublie-nouveau').fill('Nouveau-Depart-Oberkampf-2025');
+    await page.getByTestId('mdp-oublie-nouveau').press('Enter');
+    await expect(page.getByTestId('mdp-reinitialise')).toBeVisible();
+  });
+
+  test('sign-up refuses a pasted 173-character password whole, then Enter sends the form and the code', async ({ page }) => {
+    await tourDejaVu(page);
+    await page.goto('/sign-up');
+    await page.getByTestId('inscription-nom').fill('Zoé Lambert');
+    await page.getByTestId('inscription-email').fill('zoe.lambert@exemple.fr');
+    const long = 'Une-Table-Pour-Deux-2025!'.repeat(7).slice(0, 173);
+    await page.getByTestId('inscription-mot-de-passe').fill(long);
+    await expect(page.getByTestId('inscription-mot-de-passe')).toHaveValue(long);
+    await page.getByTestId('inscription-mot-de-passe').press('Enter');
+    await expect(page.getByText('Ton mot de passe ne peut pas dépasser 128 caractères.')).toBeVisible();
+    await expect(page.getByTestId('ecran-inscription')).toBeVisible();
+
+    await page.getByTestId('inscription-mot-de-passe').fill('Une-Table-Pour-Deux-2025');
+    await page.getByTestId('inscription-mot-de-passe').press('Enter');
+    await expect(page.getByTestId('ecran-inscription-code')).toBeVisible();
+    await page.getByTestId('inscription-code').fill(groupe(await dernierCode('zoe.lambert@exemple.fr')));
+    await page.getByTestId('inscription-code').press('Enter');
+    await expect(page).toHaveURL(/\/feed$/);
+  });
+});
+
+test.describe('faults and bad input', () => {
+  test('a 502 with an HTML body on sign-in shows French, keeps what was typed, and the next Enter signs in', async ({ page }) => {
+    await tourDejaVu(page);
+    await page.goto('/sign-in');
+    await injecterFaute({ chemin: '/auth/login', genre: 'non-json', statut: 502, nombre: 1 });
+    await page.getByTestId('connexion-email').fill(CAMILLE.email);
+    await page.getByTestId('connexion-mot-de-passe').fill(CAMILLE.motDePasse);
+    await page.getByTestId('connexion-soumettre').click();
+    await expect(page.getByTestId('connexion-erreur')).toHaveText(MESSAGE_RESEAU);
+    await expect(page.getByText(/Bad Gateway/)).toHaveCount(0);
+    await expect(page.getByTestId('connexion-mot-de-passe')).toHaveValue(CAMILLE.motDePasse);
+    await page.getByTestId('connexion-mot-de-passe').press('Enter');
+    await expect(page).toHaveURL(/\/feed$/);
+  });
+
+  test('a failed action answered with an HTML page toasts French, never the status text', async ({ page }) => {
+    await tourDejaVu(page);
+    await page.goto('/sign-in');
+    await seConnecter(page, CAMILLE.email, CAMILLE.motDePasse);
+    await expect(page).toHaveURL(/\/feed$/);
+    await page.goto('/notifications');
+    const feuille = page.getByTestId('dlg-notifications');
+    await expect(feuille.getByTestId('ecran-notifications')).toBeVisible();
+    await injecterFaute({ chemin: '/notifications/read-all', genre: 'non-json', statut: 502, nombre: 1 });
+    await page.getByTestId('dlg-notifications-tout-lu').click();
+    await expect(page.getByText("Rien n'a été enregistré")).toBeVisible();
+    await expect(page.getByText('Réessayez dans un instant.')).toBeVisible();
+    await expect(page.getByText(/Bad Gateway/)).toHaveCount(0);
+  });
+
+  test('the sign-up validator’s wording never shows: a malformed address and a long name are refused in French', async ({ page }) => {
+    await tourDejaVu(page);
+    await page.goto('/sign-up');
+    await page.getByTestId('inscription-nom').fill('Z'.repeat(81));
+    await page.getByTestId('inscription-email').fill('zoe.lambert@exemple');
+    await page.getByTestId('inscription-mot-de-passe').fill('Une-Table-Pour-Deux-2025');
+    await page.getByTestId('inscription-soumettre').click();
+    await expect(page.getByText('Ton nom ne peut pas dépasser 80 caractères.')).toBeVisible();
+    await expect(page.getByText('Renseigne un email valide.')).toBeVisible();
+    // An address the server refuses although it has the shape of one: the field's own message.
+    await page.getByTestId('inscription-nom').fill('Zoé Lambert');
+    await page.getByTestId('inscription-email').fill('zoé.lambert@exemple.fr');
+    await page.getByTestId('inscription-soumettre').click();
+    await expect(page.getByText('Renseigne un email valide.')).toBeVisible();
+    await expect(page.getByText(/Trop grand|Invalide|La requête est invalide/)).toHaveCount(0);
+  });
+
+  test('without a Google client id, sign-in and sign-up show neither the separator nor the button', async ({ page }) => {
+    await tourDejaVu(page);
+    await page.goto('/sign-in');
+    await expect(page.getByTestId('connexion-soumettre')).toBeVisible();
+    await expect(page.getByText('ou continuer avec')).toHaveCount(0);
+    await expect(page.getByTestId('bouton-google')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/formulaires-connexion-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+    await page.getByTestId('connexion-vers-inscription').click();
+    await expect(page.getByTestId('ecran-inscription')).toBeVisible();
+    await expect(page.getByText('ou avec votre e-mail')).toHaveCount(0);
+    await expect(page.getByTestId('bouton-google')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/formulaires-inscription-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
   });
 });

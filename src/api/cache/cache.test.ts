@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
-import { ProblemError } from '../client/ProblemError';
+import { ProblemError, problemeDepuisCorps } from '../client/ProblemError';
 import { DUREE_CACHE_OFFLINE_MS } from './durees';
 import { creerPersistOptions, shouldPersistQueryKey } from './persistance';
 import { baseEnMemoire, CLE_CACHE, createSqlitePersister } from './persisteur';
@@ -19,6 +19,8 @@ describe('failure toast of a mutation', () => {
     ['a router message', probleme('Cannot POST /api/v1/x', '<html>'), undefined, "Rien n'a été enregistré", 'Réessayez dans un instant.'],
     ['a usable problem', probleme('Créneau complet', 'Choisissez une autre heure.'), undefined, 'Créneau complet', 'Choisissez une autre heure.'],
     ['a word that only starts like a verb', probleme('Cannot posture'), undefined, 'Cannot posture', 'Réessayez dans un instant.'],
+    ['a gateway’s HTML page', problemeDepuisCorps(502, 'Bad Gateway', undefined, null), undefined, "Rien n'a été enregistré", 'Réessayez dans un instant.'],
+    ['a refusal without a document', problemeDepuisCorps(403, 'Forbidden', undefined, null), undefined, "Rien n'a été enregistré", 'Réessayez dans un instant.'],
     ['a network error', new TypeError('Failed to fetch'), undefined, "Rien n'a été envoyé", 'Failed to fetch'],
     ['an error without message', new Error(''), undefined, "Rien n'a été envoyé", 'Vérifiez votre connexion, puis réessayez.'],
     ['a title of its own', probleme('Complet', 'Plus de place.'), { titreEchec: 'Réservation refusée' }, 'Réservation refusée', 'Plus de place.'],

@@ -1,4 +1,5 @@
 /** The French toast that a failed mutation raises: never a raw server text. */
+import { estSansDocument, estTexteBrut } from '@mvla/ui/src/format/probleme';
 
 export interface MetaMutation {
   toastEchec?: boolean;
@@ -12,14 +13,6 @@ export interface ToastEchec {
   nature: 'echec';
 }
 
-const VERBE_BRUT = /^cannot (get|post|put|patch|delete)\b/i;
-
-/** A router message, markup, or a bare "not found" / "internal server error". */
-export function estTexteBrut(texte: string): boolean {
-  const bas = texte.toLowerCase();
-  return VERBE_BRUT.test(texte) || texte.startsWith('<') || bas === 'not found' || bas === 'internal server error';
-}
-
 const utilisable = (valeur: unknown): string | undefined =>
   typeof valeur === 'string' && valeur.trim() !== '' && !estTexteBrut(valeur) ? valeur : undefined;
 
@@ -28,7 +21,8 @@ export function toastDEchec(erreur: unknown, meta: MetaMutation | undefined, mut
   if (meta?.toastEchec === false) return null;
   const objet = typeof erreur === 'object' && erreur !== null ? (erreur as Record<string, unknown>) : {};
   const detail = utilisable(objet.detail);
-  const titre = utilisable(objet.title);
+  // Without a problem document the title is the HTTP status text ("Bad Gateway"), not a message.
+  const titre = estSansDocument(erreur) ? undefined : utilisable(objet.title);
   let titreToast: string;
   let corps: string;
   if ('status' in objet || titre !== undefined) {

@@ -11,13 +11,23 @@ import { type ModeBoutonGoogle } from './typesGoogle';
 
 const ECART_LARGEUR_PX = 1;
 
-export function BoutonGoogleWeb({ onCredential, mode }: { onCredential: (idToken: string) => void; mode: ModeBoutonGoogle }) {
+export function BoutonGoogleWeb({
+  onCredential,
+  mode,
+  onIndisponible,
+}: {
+  onCredential: (idToken: string) => void;
+  mode: ModeBoutonGoogle;
+  onIndisponible?: () => void;
+}) {
   const conteneur = useRef<View>(null);
   const [largeur, setLargeur] = useState(0);
   const rappel = useRef(onCredential);
+  const rappelIndisponible = useRef(onIndisponible);
   useEffect(() => {
     rappel.current = onCredential;
-  }, [onCredential]);
+    rappelIndisponible.current = onIndisponible;
+  }, [onCredential, onIndisponible]);
   const initialise = useRef(false);
 
   const mesurer = (e: LayoutChangeEvent) => {
@@ -47,6 +57,7 @@ export function BoutonGoogleWeb({ onCredential, mode }: { onCredential: (idToken
       })
       .catch(() => {
         // Without the service the e-mail form remains; nothing to draw.
+        if (actif) rappelIndisponible.current?.();
       });
     return () => {
       actif = false;

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 
+import { problemeDepuisCorps } from '../client/ProblemError';
+import { MESSAGE_ERREUR_RESEAU } from './erreurs';
 import { MotDePasseOublieScreen } from './MotDePasseOublieScreen';
 import { clientFactice, monter, probleme, type ClientFactice } from './test/environnement';
 import { reinitialiserRouteur, routeur } from './test/routeurFactice';
@@ -85,5 +87,53 @@ describe('MotDePasseOublieScreen', () => {
     presser('mdp-oublie-confirmer');
     expect((await screen.findByTestId('mdp-oublie-erreur')).textContent).toBe('Code invalide ou expiré.');
     expect(screen.getByTestId('mdp-oublie-confirmer')).toBeTruthy();
+  });
+});
+
+describe('MotDePasseOublieScreen: what it checks, sends and shows', () => {
+  const entree = (testID: string) => fireEvent.keyDown(screen.getByTestId(testID), { key: 'Enter' });
+
+  it('Enter asks for the code, then Enter in the new password sends the code pasted with a blank, without it', async () => {
+    client.auth.passwordForgot.mockResolvedValue(OTP);
+    saisir('mdp-oublie-email', 'camille@exemple.fr');
+    entree('mdp-oublie-email');
+    await screen.findByTestId('mdp-oublie-cible');
+    client.auth.passwordReset.mockResolvedValue(undefined);
+    saisir('mdp-oublie-code', ' 123 456 ');
+    saisir('mdp-oublie-nouveau', 'Nouveau-Depart-2025');
+    entree('mdp-oublie-nouveau');
+    await screen.findByTestId('mdp-reinitialise');
+    expect(client.auth.passwordReset).toHaveBeenCalledWith({ challengeId: OTP.challengeId, code: '123456', newPassword: 'Nouveau-Depart-2025' });
+  });
+
+  it('never cuts a 173-character new password: it keeps it whole and refuses it', async () => {
+    await jusquAuCode();
+    saisir('mdp-oublie-code', '123456');
+    saisir('mdp-oublie-nouveau', 'Aa1!'.repeat(43) + 'x');
+    expect((screen.getByTestId('mdp-oublie-nouveau') as HTMLInputElement).value).toHaveLength(173);
+    presser('mdp-oublie-confirmer');
+    expect(screen.getByTestId('mdp-oublie-erreur').textContent).toBe('Le nouveau mot de passe ne peut pas dépasser 128 caractères.');
+    expect(client.auth.passwordReset).not.toHaveBeenCalled();
+  });
+
+  it('refuses a malformed address locally', () => {
+    saisir('mdp-oublie-email', 'camille.exemple.fr');
+    presser('mdp-oublie-demander');
+    expect(screen.getByTestId('mdp-oublie-erreur').textContent).toBe('Renseigne une adresse e-mail valide.');
+    expect(client.auth.passwordForgot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTML page', problemeDepuisCorps(502, 'Bad Gateway', undefined, null), MESSAGE_ERREUR_RESEAU],
+    [
+      'the validator refusing the address',
+      probleme('VALIDATION_ERROR', 'La requête est invalide.', 422, { errors: { email: ['Invalide : adresse e-mail'] } }),
+      'Renseigne une adresse e-mail valide.',
+    ],
+  ])('%s shows French', async (_cas, erreur, message) => {
+    client.auth.passwordForgot.mockRejectedValue(erreur);
+    saisir('mdp-oublie-email', 'camille@exemple.fr');
+    presser('mdp-oublie-demander');
+    expect((await screen.findByTestId('mdp-oublie-erreur')).textContent).toBe(message);
   });
 });

@@ -2,17 +2,23 @@
 import { useReducer } from 'react';
 import { useRouter } from 'expo-router';
 import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/src/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/src/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
 
 import { usePasswordForgot, usePasswordReset } from '../hooks/compte';
 import { useAnnonceErreur } from './annonce';
 import { CadreCompte } from './CadreCompte';
-import { messageLisible } from './erreurs';
-import { ETAT_MDP_OUBLIE_INITIAL, refusConfirmation, refusDemande, transitionMotDePasseOublie } from './etapesMotDePasseOublie';
+import { messageDuRefus } from './erreurs';
+import {
+  ETAT_MDP_OUBLIE_INITIAL,
+  messagesDeValidationMotDePasseOublie,
+  refusConfirmation,
+  refusDemande,
+  transitionMotDePasseOublie,
+} from './etapesMotDePasseOublie';
 import { JaugeMotDePasse } from './JaugeMotDePasse';
 import { EXEMPLE_EMAIL, LienTexte, Legende, MessageErreur } from './pieces';
-import { LONGUEUR_MOT_DE_PASSE_MAX } from './motDePasse';
 
 // Back to the sign-in screen below when there is one, so that the stack never holds two.
 const ROUTE_CONNEXION = '/(auth)/sign-in';
@@ -51,7 +57,7 @@ export function MotDePasseOublieScreen() {
       const reponse = await demande.mutateAsync({ email: etat.email.trim() });
       envoyer({ type: 'codeEnvoye', challengeId: reponse.challengeId, cible: reponse.cible });
     } catch (erreur) {
-      envoyer({ type: 'message', message: messageLisible(erreur) });
+      envoyer({ type: 'message', message: messageDuRefus(erreur, messagesDeValidationMotDePasseOublie(etat.nouveau)) });
     } finally {
       envoyer({ type: 'fin' });
       demande.reset();
@@ -70,7 +76,7 @@ export function MotDePasseOublieScreen() {
       await reinitialisation.mutateAsync({ challengeId: pas.challengeId, code: etat.code.trim(), newPassword: etat.nouveau });
       envoyer({ type: 'change' });
     } catch (erreur) {
-      envoyer({ type: 'message', message: messageLisible(erreur) });
+      envoyer({ type: 'message', message: messageDuRefus(erreur, messagesDeValidationMotDePasseOublie(etat.nouveau)) });
     } finally {
       envoyer({ type: 'fin' });
       reinitialisation.reset();
@@ -80,7 +86,7 @@ export function MotDePasseOublieScreen() {
   return (
     <CadreCompte {...TEXTES_MDP_OUBLIE} testID="ecran-mdp-oublie">
       {pas.etape === 'demande' ? (
-        <>
+        <MvlaFormulaire testID="mdp-oublie-formulaire-demande" accessibilityLabel="Recevoir le code" desactive={occupe} onEnvoyer={() => void demanderCode()}>
           <MvlaInput
             testID="mdp-oublie-email"
             accessibilityLabel="Email"
@@ -97,10 +103,15 @@ export function MotDePasseOublieScreen() {
           <MvlaButton testID="mdp-oublie-demander" accessibilityLabel="Recevoir le code" disabled={occupe} onPress={() => void demanderCode()}>
             {occupe ? 'Envoi…' : 'Recevoir le code'}
           </MvlaButton>
-        </>
+        </MvlaFormulaire>
       ) : null}
       {pas.etape === 'confirmation' ? (
-        <>
+        <MvlaFormulaire
+          testID="mdp-oublie-formulaire-confirmation"
+          accessibilityLabel="Changer le mot de passe"
+          desactive={occupe}
+          onEnvoyer={() => void confirmer()}
+        >
           <Legende testID="mdp-oublie-cible">{`Le code est parti vers ${pas.cible} — il est valable dix minutes.`}</Legende>
           <MvlaInput
             testID="mdp-oublie-code"
@@ -122,7 +133,6 @@ export function MotDePasseOublieScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="new-password"
-            maxLength={LONGUEUR_MOT_DE_PASSE_MAX}
           />
           <JaugeMotDePasse motDePasse={etat.nouveau} />
           <MessageErreur testID="mdp-oublie-erreur" message={etat.message} />
@@ -132,7 +142,7 @@ export function MotDePasseOublieScreen() {
           <LienTexte testID="mdp-oublie-renvoyer" accessibilityLabel="Renvoyer un code" disabled={occupe} onPress={() => void demanderCode()}>
             Renvoyer un code
           </LienTexte>
-        </>
+        </MvlaFormulaire>
       ) : null}
       {pas.etape === 'fait' ? (
         <>

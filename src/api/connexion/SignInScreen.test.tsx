@@ -1,6 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 
+import { problemeDepuisCorps } from '../client/ProblemError';
 import { reinitialiserSessionPourTests, useAuthStore } from '../session/authStore';
+import { MESSAGE_ERREUR_RESEAU } from './erreurs';
+import { URL_SCRIPT_GOOGLE, oublierChargementGooglePourTests } from './identiteGoogle';
 import { reinitialiserIntentionPourTests, useIntention } from './intention';
 import { SignInScreen } from './SignInScreen';
 import { CLIENT_ID_TEST, installerGoogleFactice, poserLargeur, retirerGoogleFactice } from './test/googleFactice';
@@ -23,6 +26,7 @@ beforeEach(() => {
   reinitialiserSessionPourTests();
   useAuthStore.setState({ hydrated: true, bootstrapStatus: 'no-session' });
   localStorage.clear();
+  mockConfiguration.clientId = null;
   client = clientFactice();
   monter(<SignInScreen />, client);
 });
@@ -182,7 +186,10 @@ describe('SignInScreen: side doors', () => {
 describe('SignInScreen: Google', () => {
   it('a credential signs in through the auth sub-client; a failure shows the Google message', async () => {
     const google = installerGoogleFactice();
+    // The button exists only with a configured client id: open the screen again with one.
+    cleanup();
     mockConfiguration.clientId = CLIENT_ID_TEST;
+    monter(<SignInScreen />, client);
     poserLargeur(screen.getByTestId('bouton-google'), 380);
     await waitFor(() => expect(google.renderButton).toHaveBeenCalled());
     client.auth.google.mockRejectedValueOnce(new Error('refus')).mockResolvedValueOnce(PAIRE);
@@ -194,5 +201,112 @@ describe('SignInScreen: Google', () => {
     await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/feed'));
     expect(client.auth.google.mock.calls).toEqual([[{ idToken: 'jeton-google-1' }], [{ idToken: 'jeton-google-2' }]]);
     retirerGoogleFactice();
+  });
+});
+
+describe('SignInScreen: what it checks, sends and shows', () => {
+  const entree = (testID: string) => fireEvent.keyDown(screen.getByTestId(testID), { key: 'Enter' });
+
+  it.each(['camille', 'camille@exemple', 'camille durand@exemple.fr', `${'c'.repeat(250)}@exemple.fr`])(
+    'refuses the address %j locally with a French message',
+    (email) => {
+      saisir('connexion-email', email);
+      saisir('connexion-mot-de-passe', 'x');
+      presser('connexion-soumettre');
+      expect(screen.getByText('Renseigne un email valide.')).toBeTruthy();
+      expect(client.auth.login).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends a 173-character password whole; the validator’s refusal shows the field’s own message', async () => {
+    const long = 'Aa1!'.repeat(43) + 'x';
+    client.auth.login.mockRejectedValue(
+      probleme('VALIDATION_ERROR', 'La requête est invalide.', 422, { errors: { password: ['Trop grand : chaîne de caractères doit avoir <=128 caractères'] } }),
+    );
+    saisir('connexion-email', 'camille.durand@exemple.fr');
+    saisir('connexion-mot-de-passe', long);
+    presser('connexion-soumettre');
+    expect(await screen.findByText('Ton mot de passe ne peut pas dépasser 128 caractères.')).toBeTruthy();
+    expect(client.auth.login).toHaveBeenCalledWith({ email: 'camille.durand@exemple.fr', password: long });
+    expect(long).toHaveLength(173);
+    expect(screen.queryByText(/Trop grand|La requête est invalide/)).toBeNull();
+    expect(screen.queryByTestId('connexion-erreur')).toBeNull();
+  });
+
+  it.each([
+    ['502', 'Bad Gateway'],
+    ['403', 'Forbidden'],
+    ['500', 'Internal Server Error'],
+  ])('an HTML %s answer shows French, never its status text', async (statut, texte) => {
+    client.auth.login.mockRejectedValue(problemeDepuisCorps(Number(statut), texte, undefined, null));
+    saisir('connexion-email', 'camille.durand@exemple.fr');
+    saisir('connexion-mot-de-passe', 'x');
+    presser('connexion-soumettre');
+    expect((await screen.findByTestId('connexion-erreur')).textContent).toBe(MESSAGE_ERREUR_RESEAU);
+  });
+
+  it('an HTML answer to an appeal shows French too', async () => {
+    client.auth.login.mockRejectedValue(probleme('AUTH_ACCOUNT_SUSPENDED', 'Ce compte est suspendu.', 403));
+    saisir('connexion-email', 'suspendu@exemple.fr');
+    saisir('connexion-mot-de-passe', 'Compte-Suspendu-2024');
+    presser('connexion-soumettre');
+    await screen.findByTestId('porte-contestation');
+    client.auth.sanctionAppealSuspendu.mockRejectedValue(problemeDepuisCorps(502, 'Bad Gateway', undefined, null));
+    saisir('porte-contestation-texte', 'Je n’ai rien publié de tel.');
+    presser('porte-contestation-envoyer');
+    await waitFor(() => expect(screen.getByTestId('connexion-erreur').textContent).toBe(MESSAGE_ERREUR_RESEAU));
+  });
+
+  it('Enter in the password field signs in, once, even when pressed again while it runs', async () => {
+    let repondre: (paire: typeof PAIRE) => void = () => undefined;
+    client.auth.login.mockImplementation(() => new Promise((r) => (repondre = r)));
+    saisir('connexion-email', 'camille.durand@exemple.fr');
+    saisir('connexion-mot-de-passe', 'Gourmande-Oberkampf-2024');
+    entree('connexion-mot-de-passe');
+    await waitFor(() => expect(screen.getByTestId('connexion-soumettre').textContent).toBe('Connexion…'));
+    entree('connexion-mot-de-passe');
+    act(() => repondre(PAIRE));
+    await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/feed'));
+    expect(client.auth.login).toHaveBeenCalledTimes(1);
+  });
+
+  it('Enter in the e-mail field with the password empty checks the fields and sends nothing', () => {
+    saisir('connexion-email', 'camille.durand@exemple.fr');
+    entree('connexion-email');
+    expect(screen.getByText('Renseigne ton mot de passe.')).toBeTruthy();
+    expect(client.auth.login).not.toHaveBeenCalled();
+  });
+});
+
+describe('SignInScreen: the Google way in', () => {
+  const rouvrir = () => {
+    cleanup();
+    mockConfiguration.clientId = CLIENT_ID_TEST;
+    monter(<SignInScreen />, client);
+  };
+  afterEach(() => {
+    retirerGoogleFactice();
+    oublierChargementGooglePourTests();
+  });
+
+  it('without a configured client id: neither the separator nor the button', () => {
+    expect(screen.queryByText('ou continuer avec')).toBeNull();
+    expect(screen.queryByTestId('bouton-google')).toBeNull();
+  });
+
+  it('with one: the separator above the button, both gone when Google’s script cannot load', async () => {
+    rouvrir();
+    expect(screen.getByText('ou continuer avec')).toBeTruthy();
+    poserLargeur(screen.getByTestId('bouton-google'), 380);
+    const script = await waitFor(() => {
+      const element = document.querySelector(`script[src="${URL_SCRIPT_GOOGLE}"]`);
+      if (element === null) throw new Error('pas encore de script');
+      return element;
+    });
+    act(() => {
+      script.dispatchEvent(new Event('error'));
+    });
+    await waitFor(() => expect(screen.queryByText('ou continuer avec')).toBeNull());
+    expect(screen.queryByTestId('bouton-google')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/src/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/src/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
 import { tokens } from '@mvla/ui/src/tokens/tokens';
@@ -10,13 +11,19 @@ import { tokens } from '@mvla/ui/src/tokens/tokens';
 import { useLogin } from '../hooks/compte';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { useAnnonceErreur } from './annonce';
-import { BoutonGoogle, googleDisponible } from './BoutonGoogle';
+import { BlocGoogle } from './BoutonGoogle';
 import { CadreCompte } from './CadreCompte';
-import { estIdentifiantsInvalides, messageLisible } from './erreurs';
-import { ETAT_CONNEXION_INITIAL, MESSAGES_CONNEXION, champsManquants, porteDuRefus, transitionConnexion } from './etatConnexion';
+import { estIdentifiantsInvalides, lireRefus } from './erreurs';
+import {
+  ETAT_CONNEXION_INITIAL,
+  MESSAGES_CONNEXION,
+  MESSAGES_VALIDATION_CONNEXION,
+  champsARevoir,
+  porteDuRefus,
+  transitionConnexion,
+} from './etatConnexion';
 import { PorteContestation, PorteReactivation } from './PortesLaterales';
 import { EXEMPLE_EMAIL, LienTexte, MessageErreur } from './pieces';
-import { SeparateurOu } from './SeparateurOu';
 import { useContinuerConnexion } from './useContinuerConnexion';
 
 export const TEXTES_CONNEXION = {
@@ -46,9 +53,9 @@ export function SignInScreen() {
 
   const seConnecter = async () => {
     envoyer({ type: 'effacer' });
-    const manquants = champsManquants(etat.email, etat.motDePasse);
-    if (manquants !== null) {
-      envoyer({ type: 'champs', champs: manquants });
+    const aRevoir = champsARevoir(etat.email, etat.motDePasse);
+    if (aRevoir !== null) {
+      envoyer({ type: 'champs', champs: aRevoir });
       return;
     }
     envoyer({ type: 'occupe' });
@@ -56,7 +63,8 @@ export function SignInScreen() {
       await continuer(await login.mutateAsync({ email: etat.email.trim(), password: etat.motDePasse }));
     } catch (erreur) {
       const porte = porteDuRefus(erreur);
-      envoyer({ type: 'echec', message: messageLisible(erreur), viderMotDePasse: estIdentifiantsInvalides(erreur), ...(porte ? { porte } : {}) });
+      const { message, champs } = lireRefus(erreur, MESSAGES_VALIDATION_CONNEXION);
+      envoyer({ type: 'echec', message, champs, viderMotDePasse: estIdentifiantsInvalides(erreur), ...(porte ? { porte } : {}) });
     } finally {
       envoyer({ type: 'fin' });
       login.reset();
@@ -77,68 +85,65 @@ export function SignInScreen() {
 
   return (
     <CadreCompte {...TEXTES_CONNEXION} testID="ecran-connexion">
-      <MvlaInput
-        testID="connexion-email"
-        accessibilityLabel="Email"
-        placeholder={EXEMPLE_EMAIL}
-        value={etat.email}
-        onChangeText={(valeur) => envoyer({ type: 'email', valeur })}
-        keyboardType="email-address"
-        inputMode="email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        error={etat.champs.email ?? null}
-      />
-      <View style={styles.bloc}>
+      <MvlaFormulaire testID="connexion-formulaire" accessibilityLabel="Connexion" desactive={occupe} onEnvoyer={() => void seConnecter()}>
         <MvlaInput
-          testID="connexion-mot-de-passe"
-          accessibilityLabel="Mot de passe"
-          placeholder="Ton mot de passe"
-          value={etat.motDePasse}
-          onChangeText={(valeur) => envoyer({ type: 'motDePasse', valeur })}
-          secureTextEntry
+          testID="connexion-email"
+          accessibilityLabel="Email"
+          placeholder={EXEMPLE_EMAIL}
+          value={etat.email}
+          onChangeText={(valeur) => envoyer({ type: 'email', valeur })}
+          keyboardType="email-address"
+          inputMode="email"
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="current-password"
-          error={etat.champs.password ?? null}
+          autoComplete="email"
+          error={etat.champs.email ?? null}
         />
-        <LienTexte
-          testID="lien-mot-de-passe-oublie"
-          accessibilityLabel="Mot de passe oublié ?"
-          disabled={occupe}
-          onPress={() => router.push('/(auth)/mot-de-passe-oublie')}
-        >
-          Mot de passe oublié ?
-        </LienTexte>
-      </View>
-      <MessageErreur testID="connexion-erreur" message={etat.message} />
-      {etat.porte === 'reactivation' ? (
-        <PorteReactivation
-          email={etat.email}
-          motDePasse={etat.motDePasse}
-          occupe={occupe}
-          envoyer={envoyer}
-          continuer={continuer}
-        />
-      ) : null}
-      {etat.porte === 'contestation' ? (
-        <PorteContestation email={etat.email} motDePasse={etat.motDePasse} contestation={etat.contestation} occupe={occupe} envoyer={envoyer} />
-      ) : null}
-      {etat.contestationEnvoyee ? (
-        <MvlaText testID="contestation-envoyee" role="status">
-          {TEXTES_CONNEXION.contestationEnvoyee}
-        </MvlaText>
-      ) : null}
-      <MvlaButton testID="connexion-soumettre" accessibilityLabel="Se connecter" disabled={occupe} onPress={() => void seConnecter()}>
-        {occupe ? 'Connexion…' : 'Se connecter'}
-      </MvlaButton>
-      {googleDisponible ? (
-        <>
-          <SeparateurOu>ou continuer avec</SeparateurOu>
-          <BoutonGoogle mode="continue" onCredential={(jeton) => void parGoogle(jeton)} />
-        </>
-      ) : null}
+        <View style={styles.bloc}>
+          <MvlaInput
+            testID="connexion-mot-de-passe"
+            accessibilityLabel="Mot de passe"
+            placeholder="Ton mot de passe"
+            value={etat.motDePasse}
+            onChangeText={(valeur) => envoyer({ type: 'motDePasse', valeur })}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            error={etat.champs.password ?? null}
+          />
+          <LienTexte
+            testID="lien-mot-de-passe-oublie"
+            accessibilityLabel="Mot de passe oublié ?"
+            disabled={occupe}
+            onPress={() => router.push('/(auth)/mot-de-passe-oublie')}
+          >
+            Mot de passe oublié ?
+          </LienTexte>
+        </View>
+        <MessageErreur testID="connexion-erreur" message={etat.message} />
+        {etat.porte === 'reactivation' ? (
+          <PorteReactivation
+            email={etat.email}
+            motDePasse={etat.motDePasse}
+            occupe={occupe}
+            envoyer={envoyer}
+            continuer={continuer}
+          />
+        ) : null}
+        {etat.porte === 'contestation' ? (
+          <PorteContestation email={etat.email} motDePasse={etat.motDePasse} contestation={etat.contestation} occupe={occupe} envoyer={envoyer} />
+        ) : null}
+        {etat.contestationEnvoyee ? (
+          <MvlaText testID="contestation-envoyee" role="status">
+            {TEXTES_CONNEXION.contestationEnvoyee}
+          </MvlaText>
+        ) : null}
+        <MvlaButton testID="connexion-soumettre" accessibilityLabel="Se connecter" disabled={occupe} onPress={() => void seConnecter()}>
+          {occupe ? 'Connexion…' : 'Se connecter'}
+        </MvlaButton>
+      </MvlaFormulaire>
+      <BlocGoogle mode="continue" separateur="ou continuer avec" onCredential={(jeton) => void parGoogle(jeton)} />
       <View style={styles.bloc}>
         <MvlaText variant="caption">Pas encore de compte ?</MvlaText>
         <MvlaButton

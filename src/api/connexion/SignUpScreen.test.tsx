@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
+import { problemeDepuisCorps } from '../client/ProblemError';
 import { ecrireProfilAlimentaire } from '../onboarding/profilAlimentaire';
 import { reinitialiserSessionPourTests, useAuthStore } from '../session/authStore';
+import { MESSAGE_ERREUR_RESEAU } from './erreurs';
 import { reinitialiserIntentionPourTests } from './intention';
 import { CLE_PARRAINAGE, effacerCodeParrainEnAttente } from './parrainage';
 import { SignUpScreen } from './SignUpScreen';
@@ -154,5 +156,92 @@ describe('SignUpScreen: the code', () => {
     await remplirEtEnvoyer();
     presser('inscription-renvoyer-code');
     await waitFor(() => expect(client.auth.register).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('SignUpScreen: what it checks, sends and shows', () => {
+  const entree = (testID: string) => fireEvent.keyDown(screen.getByTestId(testID), { key: 'Enter' });
+  const LONG = 'Aa1!'.repeat(43) + 'x';
+
+  it('never cuts a pasted 173-character password: it keeps it whole and refuses it with the message', () => {
+    ouvrir();
+    saisir('inscription-nom', 'Zoé');
+    saisir('inscription-email', 'zoe@exemple.fr');
+    saisir('inscription-mot-de-passe', LONG);
+    expect((screen.getByTestId('inscription-mot-de-passe') as HTMLInputElement).value).toHaveLength(173);
+    presser('inscription-soumettre');
+    expect(screen.getByText('Ton mot de passe ne peut pas dépasser 128 caractères.')).toBeTruthy();
+    expect(client.auth.register).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a name of 81 characters', 'Z'.repeat(81), 'zoe@exemple.fr', 'Ton nom ne peut pas dépasser 80 caractères.'],
+    ['a malformed address', 'Zoé', 'zoe@exemple', 'Renseigne un email valide.'],
+  ])('refuses %s locally with the field’s message', (_cas, nom, email, message) => {
+    ouvrir();
+    saisir('inscription-nom', nom);
+    saisir('inscription-email', email);
+    saisir('inscription-mot-de-passe', 'Une-Table-2025');
+    presser('inscription-soumettre');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(client.auth.register).not.toHaveBeenCalled();
+  });
+
+  it('a phone too short for an SMS is refused locally', async () => {
+    ouvrir({}, ['email', 'sms']);
+    fireEvent.click(await screen.findByTestId('inscription-canal-sms'));
+    saisir('inscription-telephone', ' 0612 ');
+    saisir('inscription-nom', 'Zoé');
+    saisir('inscription-email', 'zoe@exemple.fr');
+    saisir('inscription-mot-de-passe', 'Une-Table-2025');
+    presser('inscription-soumettre');
+    expect(screen.getByText('Renseigne un numéro de téléphone valide.')).toBeTruthy();
+    expect(client.auth.register).not.toHaveBeenCalled();
+  });
+
+  it('the validator’s refusal shows each field’s own message, not its wording nor the request’s title', async () => {
+    ouvrir();
+    client.auth.register.mockRejectedValue(
+      probleme('VALIDATION_ERROR', 'La requête est invalide.', 422, {
+        errors: { displayName: ['Trop grand : chaîne de caractères doit avoir <=80 caractères'], email: ['Invalide : adresse e-mail'] },
+      }),
+    );
+    saisir('inscription-nom', 'Zoé');
+    saisir('inscription-email', 'zoé@exemple.fr');
+    saisir('inscription-mot-de-passe', 'Une-Table-2025');
+    presser('inscription-soumettre');
+    expect(await screen.findByText('Renseigne un email valide.')).toBeTruthy();
+    expect(screen.getByText('Ton nom ne peut pas dépasser 80 caractères.')).toBeTruthy();
+    expect(screen.queryByText(/Trop grand|Invalide :|La requête est invalide/)).toBeNull();
+  });
+
+  it('an HTML answer shows French on the form and on the code step', async () => {
+    ouvrir();
+    client.auth.register.mockRejectedValueOnce(problemeDepuisCorps(502, 'Bad Gateway', undefined, null));
+    saisir('inscription-nom', 'Zoé');
+    saisir('inscription-email', 'zoe@exemple.fr');
+    saisir('inscription-mot-de-passe', 'Une-Table-2025');
+    presser('inscription-soumettre');
+    expect((await screen.findByTestId('inscription-erreur')).textContent).toBe(MESSAGE_ERREUR_RESEAU);
+    await remplirEtEnvoyer();
+    client.auth.registerConfirm.mockRejectedValue(problemeDepuisCorps(500, 'Internal Server Error', undefined, null));
+    saisir('inscription-code', '123456');
+    presser('inscription-confirmer-code');
+    await waitFor(() => expect(screen.getByTestId('inscription-erreur').textContent).toBe(MESSAGE_ERREUR_RESEAU));
+  });
+
+  it('Enter in the password field sends the form; Enter in a code pasted with a blank confirms it without the blank', async () => {
+    ouvrir();
+    client.auth.register.mockResolvedValue({ accountId: '0c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f', otp: OTP });
+    saisir('inscription-nom', 'Zoé');
+    saisir('inscription-email', 'zoe@exemple.fr');
+    saisir('inscription-mot-de-passe', 'Une-Table-2025');
+    entree('inscription-mot-de-passe');
+    await screen.findByTestId('ecran-inscription-code');
+    client.auth.registerConfirm.mockResolvedValue(PAIRE);
+    saisir('inscription-code', '123 456');
+    expect((screen.getByTestId('inscription-code') as HTMLInputElement).value).toBe('123456');
+    entree('inscription-code');
+    await waitFor(() => expect(client.auth.registerConfirm).toHaveBeenCalledWith({ challengeId: OTP.challengeId, code: '123456' }));
   });
 });

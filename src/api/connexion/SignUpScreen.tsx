@@ -5,6 +5,7 @@
 import { useEffect, useReducer } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/src/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/src/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
 
@@ -12,25 +13,24 @@ import { useCanauxOtp, useRegister, useRegisterConfirm } from '../hooks/compte';
 import { rattacherProfilAlimentaireLocal } from '../onboarding/rattacherProfil';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { useAnnonceErreur } from './annonce';
-import { BoutonGoogle, googleDisponible } from './BoutonGoogle';
+import { BlocGoogle } from './BoutonGoogle';
 import { CadreCompte } from './CadreCompte';
 import { ChoixCanal } from './ChoixCanal';
-import { estCodeASixChiffres } from './codeSaisi';
-import { erreursParChamp, messageLisible } from './erreurs';
+import { estCodeASixChiffres, saisieCodeASixChiffres } from './codeSaisi';
+import { lireRefus, messageDuRefus } from './erreurs';
 import {
   MESSAGES_INSCRIPTION,
   accrocheDuCode,
   canauxOfferts,
   demandeInscription,
   etatInscriptionInitial,
+  messagesDeValidationInscription,
   refusFormulaire,
   transitionInscription,
 } from './etapesInscription';
 import { JaugeMotDePasse } from './JaugeMotDePasse';
-import { LONGUEUR_MOT_DE_PASSE_MAX } from './motDePasse';
 import { deposerCodeParrain } from './parrainage';
 import { EXEMPLE_EMAIL, LienTexte, MessageErreur } from './pieces';
-import { SeparateurOu } from './SeparateurOu';
 import { useContinuerConnexion } from './useContinuerConnexion';
 
 export const TEXTES_INSCRIPTION = {
@@ -101,11 +101,14 @@ export function SignUpScreen() {
       return;
     }
     envoyer({ type: 'occupe' });
+    const demande = demandeInscription(etat);
     try {
-      const reponse = await inscription.mutateAsync(demandeInscription(etat));
+      const reponse = await inscription.mutateAsync(demande);
       envoyer({ type: 'codeEnvoye', otp: reponse.otp });
     } catch (erreur) {
-      envoyer({ type: 'refus', message: messageLisible(erreur), champs: erreursParChamp(erreur) ?? {} });
+      const messages = messagesDeValidationInscription(demande.password);
+      // The code step has no field to show a refused one under: its line says it.
+      envoyer({ type: 'refus', ...(pas.etape === 'code' ? { message: messageDuRefus(erreur, messages) } : lireRefus(erreur, messages)) });
     } finally {
       envoyer({ type: 'fin' });
       inscription.reset();
@@ -127,7 +130,7 @@ export function SignUpScreen() {
         return apresSession();
       });
     } catch (erreur) {
-      envoyer({ type: 'refus', message: messageLisible(erreur) });
+      envoyer({ type: 'refus', message: messageDuRefus(erreur, { code: MESSAGES_INSCRIPTION.codeIncomplet }) });
     } finally {
       envoyer({ type: 'fin' });
       confirmation.reset();
@@ -149,21 +152,22 @@ export function SignUpScreen() {
   if (pas.etape === 'code') {
     return (
       <CadreCompte {...TEXTES_INSCRIPTION_CODE} accroche={accrocheDuCode(pas.otp)} accrocheAuTelephone testID="ecran-inscription-code">
-        <MvlaInput
-          testID="inscription-code"
-          accessibilityLabel="Code de vérification"
-          placeholder="123456"
-          value={etat.code}
-          onChangeText={(valeur) => envoyer({ type: 'code', valeur })}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          maxLength={6}
-        />
-        <MessageErreur testID="inscription-erreur" message={etat.message} />
-        <MvlaButton testID="inscription-confirmer-code" accessibilityLabel="Confirmer" disabled={occupe} onPress={() => void confirmer()}>
-          {occupe ? 'Vérification…' : 'Confirmer'}
-        </MvlaButton>
+        <MvlaFormulaire testID="inscription-code-formulaire" accessibilityLabel="Confirmer l'inscription" desactive={occupe} onEnvoyer={() => void confirmer()}>
+          <MvlaInput
+            testID="inscription-code"
+            accessibilityLabel="Code de vérification"
+            placeholder="123456"
+            value={etat.code}
+            onChangeText={(valeur) => envoyer({ type: 'code', valeur: saisieCodeASixChiffres(valeur) })}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+          />
+          <MessageErreur testID="inscription-erreur" message={etat.message} />
+          <MvlaButton testID="inscription-confirmer-code" accessibilityLabel="Confirmer" disabled={occupe} onPress={() => void confirmer()}>
+            {occupe ? 'Vérification…' : 'Confirmer'}
+          </MvlaButton>
+        </MvlaFormulaire>
         <MvlaButton
           testID="inscription-renvoyer-code"
           accessibilityLabel="Renvoyer un code"
@@ -179,70 +183,66 @@ export function SignUpScreen() {
 
   return (
     <CadreCompte {...TEXTES_INSCRIPTION} testID="ecran-inscription">
-      {googleDisponible ? (
-        <>
-          <BoutonGoogle mode="signup" onCredential={(jetonGoogle) => void parGoogle(jetonGoogle)} />
-          <SeparateurOu>ou avec votre e-mail</SeparateurOu>
-        </>
-      ) : null}
-      <MvlaInput
-        testID="inscription-nom"
-        accessibilityLabel="Nom affiché"
-        placeholder="Ton nom"
-        value={etat.nom}
-        onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'displayName', valeur })}
-        autoComplete="name"
-        error={etat.champs.displayName ?? null}
-      />
-      <MvlaInput
-        testID="inscription-email"
-        accessibilityLabel="Email"
-        placeholder={EXEMPLE_EMAIL}
-        value={etat.email}
-        onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'email', valeur })}
-        keyboardType="email-address"
-        inputMode="email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        error={etat.champs.email ?? null}
-      />
-      <MvlaInput
-        testID="inscription-mot-de-passe"
-        accessibilityLabel="Mot de passe"
-        placeholder="Ton mot de passe"
-        value={etat.motDePasse}
-        onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'password', valeur })}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        maxLength={LONGUEUR_MOT_DE_PASSE_MAX}
-        error={etat.champs.password ?? null}
-      />
-      <JaugeMotDePasse motDePasse={etat.motDePasse} />
-      {canaux.length > 1 ? (
-        <>
-          <ChoixCanal canaux={canaux} choisi={etat.canal} onChoisir={(canal) => envoyer({ type: 'canal', canal })} disabled={occupe} />
-          {etat.canal !== 'email' ? (
-            <MvlaInput
-              testID="inscription-telephone"
-              accessibilityLabel="Numéro de téléphone"
-              placeholder="+33 6 12 34 56 78"
-              value={etat.telephone}
-              onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'telephone', valeur })}
-              keyboardType="phone-pad"
-              inputMode="tel"
-              autoComplete="tel"
-              error={etat.champs.telephone ?? null}
-            />
-          ) : null}
-        </>
-      ) : null}
-      <MessageErreur testID="inscription-erreur" message={etat.message} />
-      <MvlaButton testID="inscription-soumettre" accessibilityLabel="S'inscrire" disabled={occupe} onPress={() => void envoyerFormulaire()}>
-        {occupe ? 'Création…' : "S'inscrire"}
-      </MvlaButton>
+      <BlocGoogle mode="signup" separateur="ou avec votre e-mail" separateurApres onCredential={(jetonGoogle) => void parGoogle(jetonGoogle)} />
+      <MvlaFormulaire testID="inscription-formulaire" accessibilityLabel="Créer un compte" desactive={occupe} onEnvoyer={() => void envoyerFormulaire()}>
+        <MvlaInput
+          testID="inscription-nom"
+          accessibilityLabel="Nom affiché"
+          placeholder="Ton nom"
+          value={etat.nom}
+          onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'displayName', valeur })}
+          autoComplete="name"
+          error={etat.champs.displayName ?? null}
+        />
+        <MvlaInput
+          testID="inscription-email"
+          accessibilityLabel="Email"
+          placeholder={EXEMPLE_EMAIL}
+          value={etat.email}
+          onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'email', valeur })}
+          keyboardType="email-address"
+          inputMode="email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          error={etat.champs.email ?? null}
+        />
+        <MvlaInput
+          testID="inscription-mot-de-passe"
+          accessibilityLabel="Mot de passe"
+          placeholder="Ton mot de passe"
+          value={etat.motDePasse}
+          onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'password', valeur })}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          error={etat.champs.password ?? null}
+        />
+        <JaugeMotDePasse motDePasse={etat.motDePasse} />
+        {canaux.length > 1 ? (
+          <>
+            <ChoixCanal canaux={canaux} choisi={etat.canal} onChoisir={(canal) => envoyer({ type: 'canal', canal })} disabled={occupe} />
+            {etat.canal !== 'email' ? (
+              <MvlaInput
+                testID="inscription-telephone"
+                accessibilityLabel="Numéro de téléphone"
+                placeholder="+33 6 12 34 56 78"
+                value={etat.telephone}
+                onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'telephone', valeur })}
+                keyboardType="phone-pad"
+                inputMode="tel"
+                autoComplete="tel"
+                error={etat.champs.telephone ?? null}
+              />
+            ) : null}
+          </>
+        ) : null}
+        <MessageErreur testID="inscription-erreur" message={etat.message} />
+        <MvlaButton testID="inscription-soumettre" accessibilityLabel="S'inscrire" disabled={occupe} onPress={() => void envoyerFormulaire()}>
+          {occupe ? 'Création…' : "S'inscrire"}
+        </MvlaButton>
+      </MvlaFormulaire>
       <MvlaText variant="caption">Vous avez déjà un compte ?</MvlaText>
       <MvlaButton
         testID="inscription-vers-connexion"

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
+import { problemeDepuisCorps } from '../client/ProblemError';
 import { reinitialiserSessionPourTests, useAuthStore } from '../session/authStore';
+import { MESSAGE_ERREUR_RESEAU } from './erreurs';
 import { reinitialiserIntentionPourTests, useIntention } from './intention';
 import { PAIRE, clientFactice, monter, probleme, type ClientFactice } from './test/environnement';
 import { reinitialiserRouteur, routeur } from './test/routeurFactice';
@@ -77,5 +79,33 @@ describe('TwoFactorScreen', () => {
     await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/u/hugo_en_cuisine'));
     expect(client.auth.twoFactorVerify).toHaveBeenCalledWith({ challengeId: DEFI, code: '123456' });
     expect(useAuthStore.getState().account).not.toBeNull();
+  });
+});
+
+describe('TwoFactorScreen: pasting, Enter and unreadable answers', () => {
+  const entree = () => fireEvent.keyDown(screen.getByTestId('deux-facteurs-code'), { key: 'Enter' });
+
+  it('a code pasted with a blank reads whole, and Enter sends it', async () => {
+    ouvrir({ challengeId: DEFI });
+    client.auth.twoFactorVerify.mockResolvedValue(PAIRE);
+    saisir('123 456');
+    expect(code()).toBe('123456');
+    entree();
+    await waitFor(() => expect(client.auth.twoFactorVerify).toHaveBeenCalledWith({ challengeId: DEFI, code: '123456' }));
+  });
+
+  it.each([
+    ['an HTML page', problemeDepuisCorps(502, 'Bad Gateway', undefined, null), MESSAGE_ERREUR_RESEAU],
+    [
+      'the validator refusing the challenge',
+      probleme('VALIDATION_ERROR', 'La requête est invalide.', 422, { errors: { challengeId: ['Invalide : UUID'] } }),
+      "Cette page suit une demande de connexion — et celle-ci a expiré ou n'existe plus.",
+    ],
+  ])('%s shows French', async (_cas, erreur, message) => {
+    ouvrir({ challengeId: 'pas-un-uuid' });
+    client.auth.twoFactorVerify.mockRejectedValue(erreur);
+    saisir('123456');
+    entree();
+    await waitFor(() => expect(screen.getByTestId('deux-facteurs-erreur').textContent).toBe(message));
   });
 });

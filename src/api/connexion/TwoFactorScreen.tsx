@@ -2,14 +2,15 @@
 import { useState } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/src/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/src/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
 
 import { useTwoFactorVerify } from '../hooks/compte';
 import { useAnnonceErreur } from './annonce';
 import { CadreCompte } from './CadreCompte';
-import { chiffresSeuls, estCodeASixChiffres } from './codeSaisi';
-import { codeDuProbleme, messageLisible } from './erreurs';
+import { estCodeASixChiffres, saisieCodeASixChiffres } from './codeSaisi';
+import { codeDuProbleme, messageDuRefus } from './erreurs';
 import { LienTexte, MessageErreur } from './pieces';
 import { useContinuerConnexion } from './useContinuerConnexion';
 
@@ -54,7 +55,11 @@ export function TwoFactorScreen() {
       await continuer(await verification.mutateAsync({ challengeId: defi, code: code.trim() }));
     } catch (erreur) {
       setCode('');
-      setMessage(codeDuProbleme(erreur) === 'AUTH_2FA_INVALID' ? TEXTES_DEUX_FACTEURS.codeRefuse : messageLisible(erreur));
+      setMessage(
+        codeDuProbleme(erreur) === 'AUTH_2FA_INVALID'
+          ? TEXTES_DEUX_FACTEURS.codeRefuse
+          : messageDuRefus(erreur, { code: TEXTES_DEUX_FACTEURS.codeIncomplet, challengeId: TEXTES_DEUX_FACTEURS.sansDemande }),
+      );
     } finally {
       setOccupe(false);
       verification.reset();
@@ -71,20 +76,19 @@ export function TwoFactorScreen() {
           </MvlaButton>
         </>
       ) : (
-        <>
+        <MvlaFormulaire testID="deux-facteurs-formulaire" accessibilityLabel="Double authentification" desactive={occupe} onEnvoyer={() => void verifier()}>
           <MvlaInput
             testID="deux-facteurs-code"
             accessibilityLabel="Code de vérification"
             placeholder="123456"
             value={code}
             onChangeText={(saisie) => {
-              setCode(chiffresSeuls(saisie));
+              setCode(saisieCodeASixChiffres(saisie));
               setMessage(null);
             }}
             keyboardType="number-pad"
             inputMode="numeric"
             autoComplete="one-time-code"
-            maxLength={6}
           />
           <MessageErreur testID="deux-facteurs-erreur" message={message} />
           <MvlaButton testID="deux-facteurs-soumettre" accessibilityLabel="Vérifier le code" disabled={occupe} onPress={() => void verifier()}>
@@ -93,7 +97,7 @@ export function TwoFactorScreen() {
           <LienTexte testID="deux-facteurs-recommencer" accessibilityLabel="Recommencer la connexion" onPress={recommencer}>
             Recommencer la connexion
           </LienTexte>
-        </>
+        </MvlaFormulaire>
       )}
     </CadreCompte>
   );

@@ -1,5 +1,5 @@
-import { ProblemError } from '../client/ProblemError';
-import { MESSAGE_ERREUR_RESEAU, erreursParChamp, estIdentifiantsInvalides, messageLisible } from './erreurs';
+import { ProblemError, problemeDepuisCorps } from '../client/ProblemError';
+import { MESSAGE_ERREUR_RESEAU, erreursParChamp, estIdentifiantsInvalides, lireRefus, messageDuRefus, messageLisible } from './erreurs';
 
 const probleme = (code: string, errors?: Record<string, string[]>) =>
   new ProblemError({ status: 401, type: 'about:blank', title: 'Identifiants invalides.', code, ...(errors ? { errors } : {}) });
@@ -8,6 +8,9 @@ describe('messageLisible', () => {
   it.each([
     ['a problem', probleme('AUTH_INVALID_CREDENTIALS'), 'Identifiants invalides.'],
     ['a network failure', new TypeError('Failed to fetch'), MESSAGE_ERREUR_RESEAU],
+    ['a 502 with an HTML body', problemeDepuisCorps(502, 'Bad Gateway', undefined, null), MESSAGE_ERREUR_RESEAU],
+    ['a 403 without a document', problemeDepuisCorps(403, 'Forbidden', undefined, null), MESSAGE_ERREUR_RESEAU],
+    ['a 500 without a document', problemeDepuisCorps(500, 'Internal Server Error', undefined, null), MESSAGE_ERREUR_RESEAU],
     ['anything else', 'boom', MESSAGE_ERREUR_RESEAU],
   ])('%s', (_cas, erreur, attendu) => {
     expect(messageLisible(erreur)).toBe(attendu);
@@ -22,6 +25,42 @@ describe('erreursParChamp', () => {
     ['nothing for another error', new Error('x'), undefined],
   ])('%s', (_cas, erreur, attendu) => {
     expect(erreursParChamp(erreur)).toEqual(attendu);
+  });
+});
+
+describe('a refusal of the validator', () => {
+  const validation = (errors: Record<string, string[]>) =>
+    new ProblemError({ status: 422, type: 'about:blank', title: 'La requête est invalide.', code: 'VALIDATION_ERROR', errors });
+  const MESSAGES = { email: 'Renseigne un email valide.', displayName: 'Ton nom ne peut pas dépasser 80 caractères.' };
+
+  it.each([
+    [
+      'takes each field’s own message, never the validator’s wording',
+      { displayName: ['Trop grand : chaîne de caractères doit avoir <=80 caractères'], email: ['Invalide : adresse e-mail'] },
+      { displayName: MESSAGES.displayName, email: MESSAGES.email },
+    ],
+    ['reads a dotted path as its field', { 'email.0': ['x'], 'email.1': ['y'] }, { email: MESSAGES.email }],
+    ['leaves out what the screen does not send', { otpCanal: ['x'], '': ['y'] }, undefined],
+  ])('%s', (_cas, errors, attendu) => {
+    expect(erreursParChamp(validation(errors), MESSAGES)).toEqual(attendu);
+  });
+
+  it.each([
+    ['fields that say it all: no line above the form', validation({ email: ['x'] }), { message: null, champs: { email: MESSAGES.email } }],
+    ['no field the screen knows: the title', validation({ otpCanal: ['x'] }), { message: 'La requête est invalide.', champs: {} }],
+    [
+      'another refusal keeps the server’s French field message and the title',
+      new ProblemError({ status: 409, type: 'about:blank', title: 'Un compte existe déjà.', code: 'AUTH_EMAIL_TAKEN', errors: { email: ['Un compte existe déjà.'] } }),
+      { message: 'Un compte existe déjà.', champs: { email: 'Un compte existe déjà.' } },
+    ],
+    ['an HTML page', problemeDepuisCorps(502, 'Bad Gateway', undefined, null), { message: MESSAGE_ERREUR_RESEAU, champs: {} }],
+  ])('lireRefus: %s', (_cas, erreur, attendu) => {
+    expect(lireRefus(erreur, MESSAGES)).toEqual(attendu);
+  });
+
+  it('messageDuRefus gives a one-line screen the first refused field’s message', () => {
+    expect(messageDuRefus(validation({ displayName: ['x'], email: ['y'] }), MESSAGES)).toBe(MESSAGES.displayName);
+    expect(messageDuRefus(new TypeError('Failed to fetch'), MESSAGES)).toBe(MESSAGE_ERREUR_RESEAU);
   });
 });
 

@@ -1,22 +1,73 @@
 /** How the sign-in screens turn a failure into what they show. */
+import { messageDEchec } from '@mvla/ui/src/format/probleme';
+
 import { ProblemError } from '../client/ProblemError';
 
 export const MESSAGE_ERREUR_RESEAU = 'Connexion au serveur impossible. Vérifie ta connexion internet et réessaie.';
 
-/** The server's French title, or the network message for anything without a server answer. */
+/** Status of a request whose fields the server's validator refused. */
+const STATUT_VALIDATION = 422;
+
+/**
+ * The server's French title; the network message for anything without a problem document (no
+ * answer at all, or an answer whose only text is the HTTP status, such as a gateway's HTML page).
+ */
 export function messageLisible(erreur: unknown): string {
-  return erreur instanceof ProblemError ? erreur.title : MESSAGE_ERREUR_RESEAU;
+  return messageDEchec(erreur, MESSAGE_ERREUR_RESEAU);
 }
 
-/** The first message of each field the server refused; nothing when there is none. */
-export function erreursParChamp(erreur: unknown): Record<string, string> | undefined {
+/** The screen's own message for each field it sends, used when the validator refuses that field. */
+export type MessagesDesChamps<C extends string> = Readonly<Partial<Record<C, string>>>;
+
+function estRefusDeValidation(erreur: unknown): erreur is ProblemError & { errors: Record<string, string[]> } {
+  return erreur instanceof ProblemError && erreur.status === STATUT_VALIDATION && erreur.errors !== undefined;
+}
+
+/** The field a dotted path ("telephone.0") belongs to. */
+const champDuChemin = (chemin: string): string => chemin.split('.', 1)[0] ?? chemin;
+
+/**
+ * The fields the server refused, each with one message. A validator's refusal (422) names each
+ * field by its path and takes the screen's own message for it, never the validator's wording; paths
+ * the screen does not know are left out. Other refusals keep the server's first message per field.
+ * Nothing when no field remains or the error is of another kind.
+ */
+export function erreursParChamp<C extends string>(
+  erreur: unknown,
+  messages: MessagesDesChamps<C> = {} as MessagesDesChamps<C>,
+): Partial<Record<C, string>> | undefined {
   if (!(erreur instanceof ProblemError) || erreur.errors === undefined) return undefined;
-  const champs: Record<string, string> = {};
-  for (const [chemin, messages] of Object.entries(erreur.errors)) {
-    const premier = messages[0];
-    if (premier !== undefined) champs[chemin] = premier;
+  const validation = estRefusDeValidation(erreur);
+  const champs: Partial<Record<C, string>> = {};
+  for (const [chemin, liste] of Object.entries(erreur.errors)) {
+    const champ = (validation ? champDuChemin(chemin) : chemin) as C;
+    if (champs[champ] !== undefined) continue;
+    const message = validation ? (Object.hasOwn(messages, champ) ? messages[champ] : undefined) : liste[0];
+    if (message !== undefined) champs[champ] = message;
   }
   return Object.keys(champs).length === 0 ? undefined : champs;
+}
+
+export interface LectureDuRefus<C extends string> {
+  /** The line above the form, or null when the fields say it all. */
+  message: string | null;
+  champs: Partial<Record<C, string>>;
+}
+
+/**
+ * What a form shows for a failure: the refused fields under their inputs and, unless a validator's
+ * refusal is fully told by those fields, the general message.
+ */
+export function lireRefus<C extends string>(erreur: unknown, messages: MessagesDesChamps<C>): LectureDuRefus<C> {
+  const champs = erreursParChamp(erreur, messages) ?? {};
+  const ditParLesChamps = estRefusDeValidation(erreur) && Object.keys(champs).length > 0;
+  return { message: ditParLesChamps ? null : messageLisible(erreur), champs };
+}
+
+/** For a screen with a single message line: the first refused field's own message, else `messageLisible`. */
+export function messageDuRefus<C extends string>(erreur: unknown, messages: MessagesDesChamps<C>): string {
+  const { message, champs } = lireRefus(erreur, messages);
+  return message ?? Object.values<string | undefined>(champs).find((m) => m !== undefined) ?? messageLisible(erreur);
 }
 
 export function estIdentifiantsInvalides(erreur: unknown): boolean {

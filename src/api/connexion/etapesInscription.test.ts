@@ -33,6 +33,19 @@ describe('refusFormulaire', () => {
     [{ nom: 'A', email: 'a@b.fr', motDePasse: 'a'.repeat(11) }, { champs: { password: 'Ton mot de passe doit faire au moins 12 caractères.' } }],
     [{ nom: 'A', email: 'a@b.fr', motDePasse: 'a'.repeat(129) }, { champs: { password: 'Ton mot de passe ne peut pas dépasser 128 caractères.' } }],
     [{ nom: 'A', email: 'a@b.fr', motDePasse: 'a'.repeat(12) }, null],
+    [{ nom: ` ${'A'.repeat(80)} `, email: 'a@b.fr', motDePasse: 'a'.repeat(12) }, null],
+    [
+      { nom: 'A'.repeat(81), email: 'a@b', motDePasse: 'a'.repeat(173) },
+      {
+        champs: {
+          displayName: 'Ton nom ne peut pas dépasser 80 caractères.',
+          email: 'Renseigne un email valide.',
+          password: 'Ton mot de passe ne peut pas dépasser 128 caractères.',
+        },
+      },
+    ],
+    [{ nom: 'A', email: 'a@b.fr', motDePasse: 'a'.repeat(12), canal: 'sms' as const, telephone: ' 12345 ' }, { champs: { telephone: 'Renseigne un numéro de téléphone valide.' } }],
+    [{ nom: 'A', email: 'a@b.fr', motDePasse: 'a'.repeat(12), canal: 'email' as const, telephone: '' }, null],
   ])('%j', (etat, attendu) => {
     expect(refusFormulaire(etat)).toEqual(attendu);
   });

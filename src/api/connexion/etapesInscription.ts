@@ -1,7 +1,9 @@
 /** The sign-up screen's two steps, the form and the one-time code, with their moves and checks. */
 import { type OtpCanal, type OtpEnvoye } from '@mvla/contracts/authentification';
 
+import { type MessagesDesChamps } from './erreurs';
 import { LONGUEUR_MOT_DE_PASSE_MAX, LONGUEUR_MOT_DE_PASSE_MIN } from './motDePasse';
+import { estEmailPlausible } from './saisies';
 
 export type EtapeInscription = { etape: 'formulaire' } | { etape: 'code'; otp: OtpEnvoye };
 
@@ -76,20 +78,49 @@ export function transitionInscription(etat: EtatInscription, action: ActionInscr
   }
 }
 
+export const NOM_AFFICHE_LONGUEUR_MAX = 80;
+export const TELEPHONE_LONGUEUR_MIN = 6;
+export const TELEPHONE_LONGUEUR_MAX = 32;
+
 export const MESSAGES_INSCRIPTION = {
   incomplet: 'Renseigne ton nom, ton email et un mot de passe.',
   tropCourt: `Ton mot de passe doit faire au moins ${LONGUEUR_MOT_DE_PASSE_MIN} caractères.`,
   tropLong: `Ton mot de passe ne peut pas dépasser ${LONGUEUR_MOT_DE_PASSE_MAX} caractères.`,
+  nomTropLong: `Ton nom ne peut pas dépasser ${NOM_AFFICHE_LONGUEUR_MAX} caractères.`,
+  emailInvalide: 'Renseigne un email valide.',
+  telephoneInvalide: 'Renseigne un numéro de téléphone valide.',
   codeIncomplet: 'Le code fait 6 chiffres — regarde le message reçu.',
   google: "L'inscription par Google n'a pas abouti — réessaie, ou passe par l'e-mail.",
 } as const;
 
-/** What stops sending the form, or nothing. */
-export function refusFormulaire(etat: Pick<EtatInscription, 'nom' | 'email' | 'motDePasse'>): { message?: string; champs?: ChampsInscription } | null {
+type SaisieFormulaire = Pick<EtatInscription, 'nom' | 'email' | 'motDePasse'> & Partial<Pick<EtatInscription, 'canal' | 'telephone'>>;
+
+const messageDeLongueur = (motDePasse: string): string =>
+  motDePasse.length < LONGUEUR_MOT_DE_PASSE_MIN ? MESSAGES_INSCRIPTION.tropCourt : MESSAGES_INSCRIPTION.tropLong;
+
+/** What stops sending the form, or nothing. The password is never cut: too long is refused. */
+export function refusFormulaire(etat: SaisieFormulaire): { message?: string; champs?: ChampsInscription } | null {
   if (etat.nom.trim() === '' || etat.email.trim() === '' || etat.motDePasse === '') return { message: MESSAGES_INSCRIPTION.incomplet };
-  if (etat.motDePasse.length < LONGUEUR_MOT_DE_PASSE_MIN) return { champs: { password: MESSAGES_INSCRIPTION.tropCourt } };
-  if (etat.motDePasse.length > LONGUEUR_MOT_DE_PASSE_MAX) return { champs: { password: MESSAGES_INSCRIPTION.tropLong } };
-  return null;
+  const champs: ChampsInscription = {};
+  if (etat.nom.trim().length > NOM_AFFICHE_LONGUEUR_MAX) champs.displayName = MESSAGES_INSCRIPTION.nomTropLong;
+  if (!estEmailPlausible(etat.email)) champs.email = MESSAGES_INSCRIPTION.emailInvalide;
+  const longueur = etat.motDePasse.length;
+  if (longueur < LONGUEUR_MOT_DE_PASSE_MIN || longueur > LONGUEUR_MOT_DE_PASSE_MAX) champs.password = messageDeLongueur(etat.motDePasse);
+  if (etat.canal !== undefined && etat.canal !== 'email') {
+    const telephone = (etat.telephone ?? '').trim().length;
+    if (telephone < TELEPHONE_LONGUEUR_MIN || telephone > TELEPHONE_LONGUEUR_MAX) champs.telephone = MESSAGES_INSCRIPTION.telephoneInvalide;
+  }
+  return Object.keys(champs).length === 0 ? null : { champs };
+}
+
+/** Each field's own message when the server's validator refuses it, for the password just sent. */
+export function messagesDeValidationInscription(motDePasse: string): MessagesDesChamps<ChampInscription> {
+  return {
+    displayName: MESSAGES_INSCRIPTION.nomTropLong,
+    email: MESSAGES_INSCRIPTION.emailInvalide,
+    password: messageDeLongueur(motDePasse),
+    telephone: MESSAGES_INSCRIPTION.telephoneInvalide,
+  };
 }
 
 export interface DemandeInscription {

@@ -46,6 +46,7 @@ describe('local checks', () => {
     ['', MESSAGES_MDP_OUBLIE.emailVide],
     ['  ', MESSAGES_MDP_OUBLIE.emailVide],
     ['a@b.fr', null],
+    ['a@b', MESSAGES_MDP_OUBLIE.emailInvalide],
   ])('asking with %j', (email, attendu) => {
     expect(refusDemande(email)).toBe(attendu);
   });
@@ -54,6 +55,8 @@ describe('local checks', () => {
     ['   ', 'Nouveau-Mot-2025', MESSAGES_MDP_OUBLIE.codeVide],
     ['123456', 'Abcdefghij1', MESSAGES_MDP_OUBLIE.tropCourt],
     ['123456', 'abcdefghijkl', null],
+    ['123456', 'a'.repeat(128), null],
+    ['123456', 'a'.repeat(129), MESSAGES_MDP_OUBLIE.tropLong],
   ])('confirming %j with %j', (code, nouveau, attendu) => {
     expect(refusConfirmation(code, nouveau)).toBe(attendu);
   });

@@ -1,5 +1,5 @@
 import { ProblemError } from '../client/ProblemError';
-import { ETAT_CONNEXION_INITIAL, champsManquants, porteDuRefus, transitionConnexion, type EtatConnexion } from './etatConnexion';
+import { ETAT_CONNEXION_INITIAL, champsARevoir, champsManquants, porteDuRefus, transitionConnexion, type EtatConnexion } from './etatConnexion';
 
 const apresEchec: EtatConnexion = {
   ...ETAT_CONNEXION_INITIAL,
@@ -35,6 +35,16 @@ describe('champsManquants', () => {
     ['a@b.fr', ' ', null],
   ])('%j %j', (email, mdp, attendu) => {
     expect(champsManquants(email, mdp)).toEqual(attendu);
+  });
+});
+
+describe('champsARevoir', () => {
+  it.each([
+    ['', '', { email: 'Renseigne ton email.', password: 'Renseigne ton mot de passe.' }],
+    ['a@b', '', { email: 'Renseigne un email valide.', password: 'Renseigne ton mot de passe.' }],
+    [' a@b.fr ', 'x'.repeat(173), null],
+  ])('%j %j', (email, mdp, attendu) => {
+    expect(champsARevoir(email, mdp)).toEqual(attendu);
   });
 });
 

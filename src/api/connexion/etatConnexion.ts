@@ -1,5 +1,7 @@
 /** The sign-in screen's state and its moves, apart from the screen so they test on their own. */
-import { codeDuProbleme } from './erreurs';
+import { codeDuProbleme, type MessagesDesChamps } from './erreurs';
+import { LONGUEUR_MOT_DE_PASSE_MAX } from './motDePasse';
+import { estEmailPlausible } from './saisies';
 
 export type PorteLaterale = 'aucune' | 'reactivation' | 'contestation';
 
@@ -37,7 +39,7 @@ export type ActionConnexion =
   | { type: 'effacer' }
   | { type: 'champs'; champs: ChampsConnexion }
   | { type: 'occupe' }
-  | { type: 'echec'; message: string; viderMotDePasse?: boolean; porte?: PorteLaterale }
+  | { type: 'echec'; message: string | null; champs?: ChampsConnexion; viderMotDePasse?: boolean; porte?: PorteLaterale }
   | { type: 'message'; message: string }
   | { type: 'fermerPorte' }
   | { type: 'contestationEnvoyee' }
@@ -63,6 +65,7 @@ export function transitionConnexion(etat: EtatConnexion, action: ActionConnexion
       return {
         ...etat,
         message: action.message,
+        champs: action.champs ?? {},
         motDePasse: action.viderMotDePasse === true ? '' : etat.motDePasse,
         porte: action.porte ?? etat.porte,
       };
@@ -85,6 +88,16 @@ export function champsManquants(email: string, motDePasse: string): ChampsConnex
   return Object.keys(champs).length === 0 ? null : champs;
 }
 
+/**
+ * The fields to fix before sending: empty ones, and an address without the shape of one. The
+ * password is sent as typed, whatever its length.
+ */
+export function champsARevoir(email: string, motDePasse: string): ChampsConnexion | null {
+  const champs = champsManquants(email, motDePasse) ?? {};
+  if (champs.email === undefined && !estEmailPlausible(email)) champs.email = MESSAGES_CONNEXION.emailInvalide;
+  return Object.keys(champs).length === 0 ? null : champs;
+}
+
 /** The side door a refused sign-in opens. */
 export function porteDuRefus(erreur: unknown): PorteLaterale | undefined {
   switch (codeDuProbleme(erreur)) {
@@ -100,6 +113,15 @@ export function porteDuRefus(erreur: unknown): PorteLaterale | undefined {
 export const CONTESTATION_LONGUEUR_MIN = 10;
 
 export const MESSAGES_CONNEXION = {
+  emailInvalide: 'Renseigne un email valide.',
+  // No account holds a longer password: a sign-up never cuts one, it refuses it.
+  motDePasseTropLong: `Ton mot de passe ne peut pas dépasser ${LONGUEUR_MOT_DE_PASSE_MAX} caractères.`,
   google: 'La connexion Google n\'a pas abouti — réessaie, ou passe par l\'e-mail.',
   contestationCourte: 'Dites-nous en quelques mots pourquoi cette mesure est contestée (10 caractères minimum).',
 } as const;
+
+/** Each field's own message when the server's validator refuses it. */
+export const MESSAGES_VALIDATION_CONNEXION: MessagesDesChamps<keyof ChampsConnexion> = {
+  email: MESSAGES_CONNEXION.emailInvalide,
+  password: MESSAGES_CONNEXION.motDePasseTropLong,
+};

@@ -1,4 +1,4 @@
-import { echecMotifManquant, normaliserMotif, problemeVersEchec } from './probleme';
+import { echecMotifManquant, messageDEchec, normaliserMotif, problemeVersEchec } from './probleme';
 
 const REPLI = 'Impossible de charger la page.';
 const probleme = (champs: Record<string, unknown>) => ({ status: 422, title: 'Données invalides', code: 'VALIDATION_ERROR', ...champs });
@@ -57,6 +57,22 @@ describe('problemeVersEchec', () => {
     expect(problemeVersEchec(probleme({ errors }), REPLI).error).toBe(
       `Données invalides : champ0 — requis · champ1 — requis · champ2 — requis${suite}`,
     );
+  });
+});
+
+describe('messageDEchec', () => {
+  const sansDocument = (status: number, title: string) => ({ status, title, code: 'UNKNOWN_ERROR', type: 'about:blank' });
+  it.each<[string, unknown, string]>([
+    ['a problem document’s own title', { status: 409, title: 'Créneau complet', code: 'SLOT_FULL' }, 'Créneau complet'],
+    ['a gateway’s HTML page', sansDocument(502, 'Bad Gateway'), REPLI],
+    ['a refusal without a document', sansDocument(403, 'Forbidden'), REPLI],
+    ['a server error without a document', sansDocument(500, 'Internal Server Error'), REPLI],
+    ['a document whose title is a router message', { status: 404, title: 'Cannot POST /api/v1/x', code: 'X' }, REPLI],
+    ['a document whose title is markup', { status: 500, title: '<html><body>502</body></html>', code: 'X' }, REPLI],
+    ['a blank title', { status: 500, title: '  ', code: 'X' }, REPLI],
+    ['no answer at all', new TypeError('Failed to fetch'), REPLI],
+  ])('%s', (_cas, erreur, attendu) => {
+    expect(messageDEchec(erreur, REPLI)).toBe(attendu);
   });
 });
 

@@ -57,6 +57,34 @@ export function estProbleme(valeur: unknown): valeur is ProblemeLisible {
   return typeof v.status === 'number' && typeof v.title === 'string';
 }
 
+const VERBE_BRUT = /^cannot (get|post|put|patch|delete)\b/i;
+
+/** A router message, markup, or a bare "not found" / "internal server error": never shown. */
+export function estTexteBrut(texte: string): boolean {
+  const bas = texte.toLowerCase();
+  return VERBE_BRUT.test(texte) || texte.startsWith('<') || bas === 'not found' || bas === 'internal server error';
+}
+
+/** A failed answer that held no readable problem document: its title is only the HTTP status text. */
+export function estSansDocument(erreur: unknown): boolean {
+  return estProbleme(erreur) && erreur.code === CODE_SANS_DOCUMENT;
+}
+
+/**
+ * The title of a problem document, meant for users; null for anything else: no answer, an answer
+ * without a readable document ("Bad Gateway", "Forbidden"), or a raw router or markup text.
+ */
+export function titreLisible(erreur: unknown): string | null {
+  if (!estProbleme(erreur) || estSansDocument(erreur)) return null;
+  const titre = erreur.title;
+  return titre.trim() === '' || estTexteBrut(titre.trim()) ? null : titre;
+}
+
+/** The one message a failure shows: the problem document's title, else the caller's French `repli`. */
+export function messageDEchec(erreur: unknown, repli: string): string {
+  return titreLisible(erreur) ?? repli;
+}
+
 function entreesDe(erreurs: unknown): EntreeChamp[] {
   if (Array.isArray(erreurs)) {
     return erreurs.flatMap((e: unknown): EntreeChamp[] => {
@@ -100,14 +128,15 @@ function messagesDeChamps(erreurs: unknown): string | null {
  */
 export function problemeVersEchec(erreur: unknown, repli: string): Echec {
   if (!estProbleme(erreur)) return { ok: false, error: repli };
+  const titre = titreLisible(erreur);
   let message: string;
-  if (erreur.code === CODE_SANS_DOCUMENT) {
+  if (titre === null) {
     message = repli;
   } else if (typeof erreur.detail === 'string' && erreur.detail !== '') {
     message = erreur.detail;
   } else {
     const champs = messagesDeChamps(erreur.errors);
-    message = champs === null ? erreur.title : `${erreur.title} : ${champs}`;
+    message = champs === null ? titre : `${titre} : ${champs}`;
   }
   const echec: Echec = { ok: false, error: message, status: erreur.status };
   if (typeof erreur.code === 'string') echec.code = erreur.code;

@@ -5,6 +5,7 @@ import { useTheme } from '../themes/contexte';
 import { MVLA_PILE_CORPS } from '../themes/configuration';
 import { tokens } from '../tokens/tokens';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from './anneauFocus';
+import { useEnvoiFormulaire } from './MvlaFormulaire';
 import { styleWeb } from './styleWeb';
 
 type Proprietes = Omit<TextInputProps, 'onChangeText' | 'editable'> & {
@@ -59,7 +60,10 @@ const TRANSITION = styleWeb({ transitionProperty: 'border-color, box-shadow', tr
 const INACTIF = styleWeb({ opacity: 0.5, cursor: 'not-allowed' });
 const STYLE_LABEL = { fontFamily: MVLA_PILE_CORPS, fontSize: tokens.fontSize.sm, fontWeight: 500 } as const;
 
-/** The kit's text field: label, field and error message; a password field can show its text. */
+/**
+ * The kit's text field: label, field and error message; a password field can show its text. Inside
+ * a `MvlaFormulaire`, Enter in a one-line field sends the form and the focus stays in the field.
+ */
 export function MvlaInput({
   onChangeText,
   error,
@@ -82,6 +86,9 @@ export function MvlaInput({
   const [focalise, setFocalise] = useState(false);
   const enErreur = error !== undefined && error !== null && error !== '';
   const motDePasse = secureTextEntry === true;
+  const envoiFormulaire = useEnvoiFormulaire();
+  const envoiParEntree =
+    envoiFormulaire !== null && reste.multiline !== true ? { onSubmitEditing: () => envoiFormulaire(), submitBehavior: 'submit' as const, blurOnSubmit: false } : {};
 
   const bordure = enErreur
     ? { borderColor: theme.danger }
@@ -120,6 +127,7 @@ export function MvlaInput({
             onBlur?.(e);
           }}
           {...PROPS_ANNEAU_FOCUS}
+          {...envoiParEntree}
           {...reste}
           style={[
             styles.champ,

@@ -1,6 +1,6 @@
 import { toaster, reinitialiserToasterPourTests } from '@mvla/ui/src/toasts/toaster';
 
-import { ProblemError } from '../../api/client/ProblemError';
+import { ProblemError, problemeDepuisCorps } from '../../api/client/ProblemError';
 import { installerFauxPont, retirerFauxPont } from '../../enveloppe/test/pontJest';
 import { CLE_TOAST_FENETRE_BLOQUEE } from './fenetres';
 import { fermerLeNavigateurEnveloppe, ouvrirApplicationEnveloppe, ouvrirDansLeNavigateurEnveloppe } from './navigateurEnveloppe';
@@ -70,6 +70,7 @@ describe('urlDePassage', () => {
     ['a problem with a detail reports the detail', probleme('Compte sans établissement'), 'Compte sans établissement'],
     ['a problem with only a title reports the title', probleme(), 'Accès refusé'],
     ['a failure that is not a problem reports nothing', new TypeError('Failed to fetch'), null],
+    ['an answer without a problem document reports nothing, never its status text', problemeDepuisCorps(502, 'Bad Gateway', undefined, null), null],
   ])('%s, and opens the bare address', async (_cas, erreur, raison) => {
     const resultat = await urlDePassage(clientQui(() => Promise.reject(erreur)), 'admin', 'https://admin.x');
     expect(resultat).toEqual({ url: 'https://admin.x', passage: false, raison });

@@ -3,6 +3,7 @@
  * to land on into the surface's passage address. Without a code the surface opens bare, and the
  * user signs in there.
  */
+import { titreLisible } from '@mvla/ui/src/format/probleme';
 import { estProblemError } from '../../api/client/ProblemError';
 import { type Surface } from './surfaces';
 
@@ -13,7 +14,10 @@ export type ClientPassage = { readonly auth: { creerPassage: (surface: Surface) 
 
 function raisonDe(erreur: unknown): string | null {
   if (!estProblemError(erreur)) return null;
-  return typeof erreur.detail === 'string' && erreur.detail !== '' ? erreur.detail : erreur.title;
+  // An answer without a readable document carries only the HTTP status text: never shown.
+  const titre = titreLisible(erreur);
+  if (titre === null) return null;
+  return typeof erreur.detail === 'string' && erreur.detail !== '' ? erreur.detail : titre;
 }
 
 export async function urlDePassage(

@@ -1,8 +1,11 @@
 /**
  * The restaurant area's layout: for a restaurant account working in the back-office, the legal
- * texts to accept come before any screen of the area; then the area's stack.
+ * texts to accept come before any screen of the area (the plain ground while they are read);
+ * then the area's stack.
  */
+import { palette } from '@mvla/ui/src/tokens/palette';
 import { Stack } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
 import { useLegalAAccepter } from '../../api/hooks/espaceClient';
 import { useAuthStore } from '../../api/session/authStore';
@@ -15,8 +18,14 @@ export function RestaurantLayout() {
   const porte = useAuthStore(selectPorte);
   const compte = useAuthStore((s) => s.account);
   const legal = useLegalAAccepter(legalLuEnResto(porte));
-  if (affichageResto(porte, compte, legal.data?.items) === 'legal') {
+  const affichage = affichageResto(porte, compte, { items: legal.data?.items, enCours: legal.isPending });
+  if (affichage === 'attente') return <View style={styles.sol} testID="resto-attente-legal" />;
+  if (affichage === 'legal') {
     return <AcceptationLegaleDifferee items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />;
   }
   return <Stack screenOptions={PRESENTATION_GROUPE} />;
 }
+
+const styles = StyleSheet.create({
+  sol: { flex: 1, backgroundColor: palette.craie },
+});

@@ -3,7 +3,7 @@
  * before the diners' area, a failed acceptance can be tried again, the keyboard alone goes
  * through, and a staff member meets the same gate before the back-office.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
@@ -26,6 +26,12 @@ async function seConnecter(page: Page, { email, motDePasse }: { email: string; m
 async function zoneClient(page: Page) {
   await expect(page.getByTestId(largeur(page) >= 900 ? 'barre-haute' : 'barre-basse')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('legal-acceptation')).toHaveCount(0);
+}
+
+/** Cuts or gives back the network; headless Chromium does not fire the window's events a browser fires then. */
+async function reseau(page: Page, context: BrowserContext, enLigne: boolean) {
+  await context.setOffline(!enLigne);
+  await page.evaluate((nom) => window.dispatchEvent(new Event(nom)), enLigne ? 'online' : 'offline');
 }
 
 test.beforeEach(async ({ page }) => {
@@ -74,6 +80,18 @@ test('a failed acceptance says so in French, keeps the text, and goes through wh
   await page.screenshot({ path: `/tmp/acceptation-echec-${largeur(page)}.png` });
 
   await page.getByTestId('legal-accepter').click();
+  await zoneClient(page);
+});
+
+test('offline, the acceptance says it waits for the network and goes once it is back', async ({ page, context }) => {
+  await marquerTextesChanges(CAMILLE.email, ['cgu']);
+  await seConnecter(page, CAMILLE);
+  await expect(page.getByTestId('legal-acceptation-corps')).toBeVisible({ timeout: 20_000 });
+  await reseau(page, context, false);
+  await page.getByTestId('legal-accepter').click();
+  await expect(page.getByTestId('legal-acceptation-en-attente-reseau')).toHaveText('Vous êtes hors ligne : votre acceptation partira dès le retour du réseau.');
+  await expect(page.getByTestId('legal-accepter')).toHaveText('Enregistrement…');
+  await reseau(page, context, true);
   await zoneClient(page);
 });
 

@@ -1,9 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type LegalAAccepter, type LegalPageView } from '@mvla/contracts/legal';
 
 import { ProblemError } from '@/api/client/ProblemError';
-import { useLegalAAccepter } from '@/api/hooks/espaceClient';
+import { clesEspaceClient, useLegalAAccepter } from '@/api/hooks/espaceClient';
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 
@@ -42,7 +42,7 @@ interface Serveur {
 }
 
 /** The diners' gate around the screen, as the layouts host it, over a fake server that records acceptances. */
-function monter(liste: Texte[]) {
+function monter(liste: Texte[], { listeDejaLue = false } = {}) {
   const serveur: Serveur = { liste, pannesPage: [], pannesAcceptation: [], retenue: null };
   const faux = clientFactice({
     'legal.aAccepter': () => ({ items: serveur.liste }),
@@ -76,6 +76,7 @@ function monter(liste: Texte[]) {
   }
   const { queryClient, toasts } = cacheDeTest();
   queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, retry: false } });
+  if (listeDejaLue) queryClient.setQueryData(clesEspaceClient.legalAAccepter, { items: liste });
   render(
     <QueryClientProvider client={queryClient}>
       <ApiClientProvider client={faux.client}>
@@ -177,6 +178,29 @@ describe('AcceptationLegaleScreen', () => {
     expect(appelsDe('legal.accepter')).toHaveLength(1);
     await act(async () => laisser());
     expect(await screen.findByTestId('zone')).toBeTruthy();
+  });
+
+  it('offline, says the text and the acceptance wait for the network, and both go once it is back', async () => {
+    act(() => onlineManager.setOnline(false));
+    try {
+      // The gate shows when the list was read before the network went.
+      const { appelsDe } = monter([CGU], { listeDejaLue: true });
+      expect(await screen.findByTestId('legal-acceptation-hors-ligne')).toBeTruthy();
+      act(() => onlineManager.setOnline(true));
+      await screen.findByTestId('legal-acceptation-corps');
+
+      act(() => onlineManager.setOnline(false));
+      await accepter();
+      expect((await screen.findByTestId('legal-acceptation-en-attente-reseau')).textContent).toBe(
+        'Vous êtes hors ligne : votre acceptation partira dès le retour du réseau.',
+      );
+      expect(texteDe('legal-accepter')).toBe('Enregistrement…');
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByTestId('zone')).toBeTruthy();
+      expect(appelsDe('legal.accepter')).toHaveLength(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('a version no longer in force is refused: the list read again brings the newer one in its place', async () => {

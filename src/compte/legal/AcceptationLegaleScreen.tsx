@@ -87,6 +87,11 @@ function EtapeAcceptation({ etape, onAccepte }: { readonly etape: Etape; readonl
   } else if (page.isPending) {
     corps = (
       <View style={styles.attente} testID="legal-acceptation-attente">
+        {page.fetchStatus === 'paused' ? (
+          <MvlaText variant="caption" role="status" testID="legal-acceptation-hors-ligne">
+            Vous êtes hors ligne : le texte s’affichera dès le retour du réseau.
+          </MvlaText>
+        ) : null}
         {LIGNES_ATTENTE.map((i) => (
           <MvlaSkeleton key={i} height={16} />
         ))}
@@ -138,6 +143,11 @@ function EtapeAcceptation({ etape, onAccepte }: { readonly etape: Etape; readonl
           {envoi.isError ? (
             <MvlaText variant="danger" role="alert" testID="legal-acceptation-echec">
               L’acceptation n’a pas pu être enregistrée. Réessayez.
+            </MvlaText>
+          ) : null}
+          {envoi.isPaused ? (
+            <MvlaText variant="caption" role="status" testID="legal-acceptation-en-attente-reseau">
+              Vous êtes hors ligne : votre acceptation partira dès le retour du réseau.
             </MvlaText>
           ) : null}
           <MvlaButton

@@ -84,7 +84,7 @@ function monter(liste: Texte[], { listeDejaLue = false } = {}) {
       </ApiClientProvider>
     </QueryClientProvider>,
   );
-  return { ...faux, serveur, termine, toasts };
+  return { ...faux, serveur, termine, toasts, queryClient };
 }
 
 const accepter = async () => {
@@ -201,6 +201,21 @@ describe('AcceptationLegaleScreen', () => {
     } finally {
       onlineManager.setOnline(true);
     }
+  });
+
+  it('a text that comes in while an acceptance is in flight is still walked to', async () => {
+    const { serveur, termine, queryClient } = monter([VIE_PRIVEE]);
+    let laisser: () => void = () => undefined;
+    serveur.retenue = new Promise<void>((r) => (laisser = r));
+    await screen.findByTestId('legal-acceptation-corps');
+    await accepter();
+    serveur.liste = [VIE_PRIVEE, CGU];
+    await act(async () => queryClient.refetchQueries({ queryKey: clesEspaceClient.legalAAccepter }));
+    await act(async () => laisser());
+
+    expect(await screen.findByText('Le service est gratuit.')).toBeTruthy();
+    expect(texteDe('legal-acceptation-surtitre')).toBe('À accepter · 2 sur 2');
+    expect(termine).not.toHaveBeenCalled();
   });
 
   it('a version no longer in force is refused: the list read again brings the newer one in its place', async () => {

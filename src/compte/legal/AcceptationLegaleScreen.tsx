@@ -39,11 +39,17 @@ export function AcceptationLegaleScreen({ items, onTermine }: AcceptationLegaleS
   // The host's list is re-read after each acceptance: the walk follows it without losing its place.
   const suivie = suivreListe(marche, items);
   if (suivie !== marche) setMarche(suivie);
+  // An acceptance answers after later drawings: it applies to the walk as it stands then.
+  const derniere = useRef(suivie);
+  useEffect(() => {
+    derniere.current = suivie;
+  });
   const etape = etapeCourante(suivie);
   if (etape === null) return null;
 
   const accepte = () => {
-    const apres = marquerAccepte(suivie, etape.texte);
+    const apres = marquerAccepte(derniere.current, etape.texte);
+    derniere.current = apres;
     setMarche(apres);
     if (etapeCourante(apres) === null) onTermine();
   };

@@ -8,7 +8,6 @@ import { cors } from 'hono/cors';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import { MENU_IMPORT_BASE64_MAX } from '@mvla/contracts/importMenu';
-import { LegalAAccepterSchema } from '@mvla/contracts/legal';
 import type { ContratsOperation } from '../../src/api/catalogue/operation';
 import { chargerContrats } from './contrats';
 import { creerEtat, type Etat } from './donnees/etat';
@@ -17,6 +16,7 @@ import { CentraleFlux } from './flux';
 import { monterMaj } from './maj';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
+import { monterControlesLegal } from './operations/legalControles';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
 
@@ -58,11 +58,6 @@ const FauteSchema = z.strictObject({
   code: z.string().optional(),
   titre: z.string().optional(),
   delaiMs: z.number().int().min(0).max(120_000).optional(),
-});
-
-const LegalAAccepterTestSchema = z.strictObject({
-  email: z.string(),
-  items: LegalAAccepterSchema.shape.items,
 });
 
 const PousseeSchema = z.strictObject({
@@ -202,6 +197,7 @@ export async function creerApp(options: OptionsApp) {
 
   if (options.controles) {
     monterControlesConnexion(app, () => etat);
+    monterControlesLegal(app, () => etat);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();
@@ -226,16 +222,6 @@ export async function creerApp(options: OptionsApp) {
     });
     app.post('/__test/ticket', (c) => c.json({ ticket: flux.emettreTicket('test') }));
     app.get('/__test/vues', (c) => c.json(etat.vues));
-    app.post('/__test/legal-a-accepter', async (c) => {
-      const brut = await lireJson(c);
-      if (!brut.ok) return repondreProbleme(c, corpsIllisible());
-      const lu = LegalAAccepterTestSchema.safeParse(brut.valeur);
-      if (!lu.success) return repondreProbleme(c, problemeValidation(lu.error));
-      const compte = etat.comptes.find((x) => x.email === lu.data.email);
-      if (compte === undefined) return repondreProbleme(c, probleme(404, 'COMPTE_INCONNU', 'Compte inconnu.'));
-      etat.legalAAccepter.set(compte.id, lu.data.items);
-      return c.body(null, 204);
-    });
   }
 
   monterMaj(app, options);

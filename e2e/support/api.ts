@@ -15,3 +15,9 @@ export async function pousserFlux(nom: string, donnees: unknown, evenement?: str
   const r = await fetch(`${API}/__test/flux`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ nom, donnees, evenement }) });
   return ((await r.json()) as { connexions: number }).connexions;
 }
+
+/** Marks legal texts as changed since the account's last acceptance: its next read asks to accept them. */
+export async function marquerTextesChanges(email: string, cles: readonly string[]): Promise<void> {
+  const r = await fetch(`${API}/__test/legal/textes-changes`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, cles }) });
+  if (!r.ok) throw new Error(`textes changés : ${r.status}`);
+}

@@ -1,6 +1,6 @@
 /** The local API's data in memory, made anew from the seeds on every reset. */
 import type { FrequentationVue } from '@mvla/contracts/frequentation';
-import type { TexteAAccepter } from '../operations/espaceClient';
+import type { AcceptationsLegales } from '../operations/legal';
 import { hacherMotDePasse } from '../auth/motsDePasse';
 import { COMPTES, MAISONS, MEMBRES, PLATS, type CompteGraine } from './graines';
 
@@ -41,8 +41,8 @@ export function creerEtat() {
     /** Sign-in challenges awaiting the second factor. */
     defis: new Map<string, { compteId: string; expireLe: number }>(),
     vues: [] as FrequentationVue[],
-    /** Legal texts each account must accept again, set by the tests. */
-    legalAAccepter: new Map<string, TexteAAccepter[]>(),
+    /** Per account, the version of each legal text it last accepted, where it differs from the one in force. */
+    acceptationsLegales: new Map() as AcceptationsLegales,
   };
 }
 

@@ -1,21 +1,10 @@
-/** What the diners' area frame reads: presence, legal texts to accept, bookings, visits to review, houses. */
-import type { AccepterVersion, LegalAAccepter } from '@mvla/contracts/legal';
+/** What the diners' area frame reads: presence, bookings, visits to review, houses (legal texts: ./legal). */
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Gestionnaire } from './types';
-
-export type TexteAAccepter = LegalAAccepter['items'][number];
 
 export const GESTIONNAIRES_ESPACE_CLIENT: Record<string, Gestionnaire> = {
   'auth.presence': ({ etat, c }) => {
     compteConnecte(etat, c);
-    return undefined;
-  },
-  'legal.aAccepter': ({ etat, c }) => ({ items: etat.legalAAccepter.get(compteConnecte(etat, c).id) ?? [] }),
-  'legal.accepter': ({ etat, c, corps }) => {
-    const { id } = compteConnecte(etat, c);
-    const { cle, version } = corps as AccepterVersion;
-    const restants = (etat.legalAAccepter.get(id) ?? []).filter((t) => !(t.cle === cle && t.version === version));
-    etat.legalAAccepter.set(id, restants);
     return undefined;
   },
   'reservations.mine': ({ etat, c }) => {

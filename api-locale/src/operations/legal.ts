@@ -1,5 +1,10 @@
-/** Published legal texts of the double: the list and one text by its key, from a small fixed set. */
-import type { LegalPagesQuery, LegalPageView } from '@mvla/contracts/legal';
+/**
+ * Legal texts of the double: the list, one text by its key, from a small fixed set, and what each
+ * account accepted of them.
+ */
+import type { AccepterVersion, LegalAAccepter, LegalPagesQuery, LegalPageView } from '@mvla/contracts/legal';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
 import type { Gestionnaire } from './types';
 
@@ -40,6 +45,40 @@ export const PAGES_LEGALES: readonly PageGraine[] = [
   { cle: 'mentions-legales', audience: 'public', titre: 'Mentions légales', corpsHtml: MENTIONS, version: 1, publieeLe: '2024-11-18T09:00:00.000Z', revueJuridique: false, ordre: 3, acceptationRequise: false },
 ];
 
+export type TexteAAccepter = LegalAAccepter['items'][number];
+
+/**
+ * The version of a text an account last accepted. Every seeded account accepted the texts in
+ * force when it signed up; the tests mark a text as changed since by lowering that version.
+ */
+export type AcceptationsLegales = Map<string, Map<string, number>>;
+
+const versionAcceptee = (etat: Etat, compteId: string, page: PageGraine) => etat.acceptationsLegales.get(compteId)?.get(page.cle) ?? page.version;
+
+function noterVersion(etat: Etat, compteId: string, cle: string, version: number): void {
+  const parCle = etat.acceptationsLegales.get(compteId) ?? new Map<string, number>();
+  parCle.set(cle, version);
+  etat.acceptationsLegales.set(compteId, parCle);
+}
+
+/** The texts requiring acceptance whose version in force the account has not accepted, in the list's order. */
+export function textesAAccepter(etat: Etat, compteId: string): TexteAAccepter[] {
+  return PAGES_LEGALES.filter((p) => p.acceptationRequise && versionAcceptee(etat, compteId, p) < p.version)
+    .sort((a, b) => a.ordre - b.ordre)
+    .map(({ cle, titre, version, publieeLe }) => ({ cle, titre, version, publieeLe }));
+}
+
+/** Marks texts as changed since the account's last acceptance; refuses keys that ask for none. */
+export function marquerChanges(etat: Etat, compteId: string, cles: readonly string[]): void {
+  const pages = cles.map((cle) => {
+    const page = PAGES_LEGALES.find((p) => p.cle === cle);
+    if (page === undefined) throw new ErreurApi(404, 'LEGAL_PAGE_INTROUVABLE', 'Ce texte n’existe pas.');
+    if (!page.acceptationRequise) throw new ErreurApi(409, 'LEGAL_ACCEPTATION_NON_REQUISE', 'Ce texte ne demande pas d’acceptation.');
+    return page;
+  });
+  for (const page of pages) noterVersion(etat, compteId, page.cle, page.version - 1);
+}
+
 const vue = ({ ordre: _ordre, acceptationRequise: _requise, ...page }: PageGraine): LegalPageView => page;
 
 export const GESTIONNAIRES_LEGAL: Record<string, Gestionnaire> = {
@@ -60,5 +99,18 @@ export const GESTIONNAIRES_LEGAL: Record<string, Gestionnaire> = {
     const page = PAGES_LEGALES.find((p) => p.cle === params.cle);
     if (page === undefined) throw new ErreurApi(404, 'LEGAL_PAGE_INTROUVABLE', 'Ce texte n’existe pas.');
     return vue(page);
+  },
+  'legal.aAccepter': ({ etat, c }) => ({ items: textesAAccepter(etat, compteConnecte(etat, c).id) }),
+  'legal.accepter': ({ etat, c, corps }) => {
+    const { id } = compteConnecte(etat, c);
+    const { cle, version } = corps as AccepterVersion;
+    const page = PAGES_LEGALES.find((p) => p.cle === cle);
+    if (page === undefined) throw new ErreurApi(404, 'LEGAL_PAGE_INTROUVABLE', 'Ce texte n’existe pas.');
+    // Only the version in force can be agreed to: an older one is no longer the text that applies.
+    if (version !== page.version) {
+      throw new ErreurApi(409, 'LEGAL_VERSION_PERIMEE', 'Cette version n’est pas celle en vigueur.', { detail: `Version en vigueur : ${page.version}.` });
+    }
+    noterVersion(etat, id, cle, version);
+    return undefined;
   },
 };

@@ -67,6 +67,8 @@ export function useAccepterLegal() {
   const cache = useQueryClient();
   return useMutation({
     mutationFn: (version: AccepterVersion) => client.legal.accepter(version),
+    // The acceptance screen says the failure where the button is.
+    meta: { toastEchec: false },
     onSuccess: () => cache.invalidateQueries({ queryKey: clesEspaceClient.legalAAccepter }),
   });
 }

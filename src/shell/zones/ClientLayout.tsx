@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFluxNotifications, useLegalAAccepter, usePresence, useToastTempsReel } from '../../api/hooks';
 import { useAuthStore } from '../../api/session/authStore';
 import { selectPorte } from '../../api/session/porte';
+import { AcceptationLegaleDifferee } from '../../compte/legal/AcceptationLegaleDifferee';
 import { EcranAttente } from '../../enveloppe/ouverture/EcranAttente';
 import { useOuvertureRetenue } from '../../enveloppe/ouverture/useOuvertureRetenue';
 import { DialogueDeconnexion } from '../deconnexion/DialogueDeconnexion';
@@ -25,7 +26,7 @@ import { useCompteursShell } from './compteursShell';
 import { ONGLETS_CLIENT } from './onglets';
 import { affichageClient, estMembre } from './portes';
 import { useAppAuPremierPlan } from './premierPlan';
-import { AcceptationLegaleProvisoire, RangementProvisoire } from './provisoires';
+import { RangementProvisoire } from './provisoires';
 import { useChassis } from './useChassis';
 
 const SCENE_CRAIE = { backgroundColor: palette.craie };
@@ -57,7 +58,7 @@ export function ClientLayout() {
   const affichage = affichageClient(retient, porte, legal.data?.items);
   if (affichage === 'attente') return <EcranAttente onOuvertureFinie={finir} />;
   if (affichage === 'legal') {
-    return <AcceptationLegaleProvisoire items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />;
+    return <AcceptationLegaleDifferee items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />;
   }
 
   const haute = chassis === 'barre-haute';

@@ -72,6 +72,10 @@ jest.mock('../../api/hooks', () => ({
   useToutMarquerLu: () => ({ isPending: false, mutate: jest.fn() }),
 }));
 
+// The gate's screen is a chunk of its own with its own tests; here only what the layout hands it matters.
+jest.mock('../../compte/legal/AcceptationLegaleDifferee', () => ({
+  AcceptationLegaleDifferee: ({ items }: { items: readonly { cle: string }[] }) => <span data-testid="legal-acceptation">{items.map((t) => t.cle).join(',')}</span>,
+}));
 jest.mock('../deconnexion/synchronisations', () => ({ useSynchroniserParrainage: () => undefined, useSynchroniserProfilAlimentaire: () => undefined }));
 jest.mock('../deconnexion/DialogueDeconnexion', () => ({ DialogueDeconnexion: () => null }));
 jest.mock('../../enveloppe/ouverture/EcranAttente', () => ({ EcranAttente: () => <span data-testid="ecran-attente" /> }));
@@ -141,7 +145,7 @@ describe('ClientLayout', () => {
     largeur(390);
     render(<ClientLayout />);
     expect(screen.getByTestId('barre-basse')).toBeTruthy();
-    expect(screen.queryByTestId('acceptation-legale')).toBeNull();
+    expect(screen.queryByTestId('legal-acceptation')).toBeNull();
     expect([dernier(mock.flux), dernier(mock.presence), dernier(mock.compteurs)]).toEqual([false, false, false]);
     expect(screen.queryByTestId('barre-basse-compteur-table')).toBeNull();
     expect(screen.queryByTestId('barre-basse-point-favoris')).toBeNull();
@@ -151,7 +155,7 @@ describe('ClientLayout', () => {
     connecter(compte());
     mock.legal = { items: [{ cle: 'cgu', titre: 'Conditions' }, { cle: 'confidentialite', titre: 'Confidentialité' }] };
     render(<ClientLayout />);
-    expect(screen.getByTestId('acceptation-legale')).toBeTruthy();
+    expect(screen.getByTestId('legal-acceptation').textContent).toBe('cgu,confidentialite');
     expect(screen.queryByTestId('barre-haute')).toBeNull();
     expect([dernier(mock.flux), dernier(mock.presence), dernier(mock.compteurs)]).toEqual([true, true, true]);
   });

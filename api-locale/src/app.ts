@@ -8,6 +8,7 @@ import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import { LegalAAccepterSchema } from '@mvla/contracts/legal';
 import type { ContratsOperation } from '../../src/api/catalogue/operation';
+import { monterControlesAuth } from './auth/controles';
 import { chargerContrats } from './contrats';
 import { creerEtat, type Etat } from './donnees/etat';
 import { RegistreFautes, type Faute } from './fautes';
@@ -180,6 +181,7 @@ export async function creerApp(options: OptionsApp) {
 
   if (options.controles) {
     monterControlesConnexion(app, () => etat);
+    monterControlesAuth(app, () => etat);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();

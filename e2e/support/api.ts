@@ -15,3 +15,10 @@ export async function pousserFlux(nom: string, donnees: unknown, evenement?: str
   const r = await fetch(`${API}/__test/flux`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ nom, donnees, evenement }) });
   return ((await r.json()) as { connexions: number }).connexions;
 }
+
+/** Ends every session of the account on the server, as a revocation from elsewhere would; how many ended. */
+export async function revoquerSessions(email: string): Promise<number> {
+  const r = await fetch(`${API}/__test/sessions/revoquer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) });
+  if (!r.ok) throw new Error(`revoquer : ${r.status}`);
+  return ((await r.json()) as { sessions: number }).sessions;
+}

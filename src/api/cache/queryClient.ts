@@ -1,6 +1,7 @@
 /** The application's query cache: its defaults and the failure toast of every mutation. */
 import { MutationCache, QueryClient } from '@tanstack/react-query';
 import { toaster } from '@mvla/ui/src/toasts';
+import { estRefusDeSession } from '../client/noyau';
 import { DUREE_CACHE_OFFLINE_MS, FRAICHEUR_DEFAUT_MS } from './durees';
 import { toastDEchec, type MetaMutation, type ToastEchec } from './toastEchec';
 
@@ -8,6 +9,8 @@ export function createQueryClient(pousserToast: (toast: ToastEchec) => void = (t
   return new QueryClient({
     mutationCache: new MutationCache({
       onError: (erreur, _variables, _contexte, mutation) => {
+        // A closed session says so once, from the root; the refused request adds nothing to it.
+        if (estRefusDeSession(erreur)) return;
         const toast = toastDEchec(erreur, mutation.options.meta as MetaMutation | undefined, mutation.mutationId);
         if (toast !== null) pousserToast(toast);
       },

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { JETON_DANS_LE_COOKIE } from '@mvla/contracts/authentification';
-import { creerNoyau, type OptionsClientApi } from './noyau';
+import { creerNoyau, estRefusDeSession, type OptionsClientApi } from './noyau';
 import { ProblemError } from './ProblemError';
 
 interface Appel {
@@ -95,6 +95,22 @@ describe('authenticated requests and the silent refresh', () => {
     const erreur = await client.authentifiee('/moi', 'GET').catch((e: unknown) => e);
     expect(erreur).toBeInstanceOf(ProblemError);
     expect(erreur).toMatchObject(attendu);
+  });
+
+  it.each([
+    ['a 401 from the refresh endpoint', () => probleme(401, 'AUTH_REFRESH_INVALID'), true],
+    ['a 403 from the refresh endpoint', () => probleme(403, 'REFRESH_REVOQUE'), true],
+    ['a 503 from the refresh endpoint', () => probleme(503, 'INDISPONIBLE'), false],
+    ['a refresh that cannot reach the server', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('tells the session’s end only for a refused refresh: %s', async (_cas, refreshEchoue, refuse) => {
+    const serveur = serveurAvecRefresh({ refreshEchoue: refreshEchoue as () => Response });
+    const refus: ProblemError[] = [];
+    const client = noyau(serveur, { getToken: () => 'perime', resoudreRefresh: async () => 'stocke', onRefreshRefuse: (p) => refus.push(p) });
+    const erreurs = await Promise.all([client.authentifiee('/a', 'GET'), client.authentifiee('/b', 'POST')].map((p) => p.catch((e: unknown) => e)));
+    expect(erreurs.map(estRefusDeSession)).toEqual([refuse, refuse]);
+    // Two requests share one refused refresh: the end is told once.
+    expect(refus).toHaveLength(refuse ? 1 : 0);
+    if (refuse) expect(refus[0]).toBe(erreurs[0]);
   });
 
   it('reports the server’s own 401 when no refresh token exists at all', async () => {

@@ -71,12 +71,15 @@ export class BarriereChargement extends Component<{ children: ReactNode }, EtatB
   }
 }
 
+const HAUT_AVIS_PX = 72;
+
 const styles = StyleSheet.create({
   bandeau: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: tokens.space[6],
+    // Under the wide windows' top bar, clear of the phones' bottom bar and of the toasts.
+    top: HAUT_AVIS_PX,
     alignItems: 'center',
     paddingHorizontal: tokens.space[3],
     zIndex: 1000,

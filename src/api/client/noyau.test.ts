@@ -113,6 +113,23 @@ describe('authenticated requests and the silent refresh', () => {
     if (refuse) expect(refus[0]).toBe(erreurs[0]);
   });
 
+  it('says the service is unreachable when the refresh fails on the server, and refreshes again at the next request', async () => {
+    let panne = true;
+    const serveur = fauxServeur(({ url, init }) => {
+      if (url.endsWith('/auth/refresh')) return panne ? new Response('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' }) : json(paire(1));
+      return (init.headers as Record<string, string>).Authorization === 'Bearer acces-1' ? json({ ok: true }) : probleme(401, 'AUTH_REQUIRED');
+    });
+    const client = noyau(serveur, { getToken: () => 'perime', resoudreRefresh: async () => 'stocke' });
+    await expect(client.authentifiee('/moi', 'GET')).rejects.toMatchObject({
+      status: 502,
+      code: 'SERVICE_INJOIGNABLE',
+      title: 'Service injoignable : la session n’a pas pu être rétablie',
+      detail: 'Votre session reste ouverte. Réessayez dans un instant.',
+    });
+    panne = false;
+    await expect(client.authentifiee('/moi', 'GET')).resolves.toEqual({ ok: true });
+  });
+
   it('reports the server’s own 401 when no refresh token exists at all', async () => {
     const serveur = fauxServeur(() => probleme(401, 'AUTH_REQUIRED'));
     const client = noyau(serveur, { resoudreRefresh: async () => null });

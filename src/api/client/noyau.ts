@@ -201,6 +201,16 @@ export function creerNoyau(options: OptionsClientApi): NoyauApi {
     try {
       paire = await rafraichir();
     } catch (erreur) {
+      if (erreur instanceof ProblemError && erreur.status >= 500) {
+        // The service failed, not the session: it stays open, and the next request tries again.
+        throw new ProblemError({
+          status: erreur.status,
+          type: 'about:blank',
+          title: 'Service injoignable : la session n’a pas pu être rétablie',
+          detail: 'Votre session reste ouverte. Réessayez dans un instant.',
+          code: 'SERVICE_INJOIGNABLE',
+        });
+      }
       if (erreur instanceof ProblemError) throw erreur;
       if (erreur instanceof ErreurSansJetonDeRafraichissement) throw premier.probleme;
       throw new ProblemError({

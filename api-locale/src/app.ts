@@ -9,6 +9,7 @@ import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import { MENU_IMPORT_BASE64_MAX } from '@mvla/contracts/importMenu';
 import type { ContratsOperation } from '../../src/api/catalogue/operation';
+import { monterControlesAuth } from './auth/controles';
 import { chargerContrats } from './contrats';
 import { creerEtat, type Etat } from './donnees/etat';
 import { RegistreFautes, type Faute } from './fautes';
@@ -198,6 +199,7 @@ export async function creerApp(options: OptionsApp) {
   if (options.controles) {
     monterControlesConnexion(app, () => etat);
     monterControlesLegal(app, () => etat);
+    monterControlesAuth(app, () => etat);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();

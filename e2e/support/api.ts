@@ -21,3 +21,10 @@ export async function marquerTextesChanges(email: string, cles: readonly string[
   const r = await fetch(`${API}/__test/legal/textes-changes`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, cles }) });
   if (!r.ok) throw new Error(`textes changés : ${r.status}`);
 }
+
+/** Ends every session of the account on the server, as a revocation from elsewhere would; how many ended. */
+export async function revoquerSessions(email: string): Promise<number> {
+  const r = await fetch(`${API}/__test/sessions/revoquer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) });
+  if (!r.ok) throw new Error(`revoquer : ${r.status}`);
+  return ((await r.json()) as { sessions: number }).sessions;
+}

@@ -66,3 +66,19 @@ export function lireDefi(etat: Etat, id: string, maintenant = Date.now()): strin
 export function retirerDefi(etat: Etat, id: string): void {
   etat.defis.delete(id);
 }
+
+/** Ends every session of an account: its refresh and access tokens stop working. How many ended. */
+export function revoquerSessionsDuCompte(etat: Etat, compteId: string): number {
+  const sessions = new Set<string>();
+  for (const [cle, s] of etat.jetonsRefresh) {
+    if (s.compteId !== compteId) continue;
+    sessions.add(s.id);
+    etat.jetonsRefresh.delete(cle);
+  }
+  for (const [cle, a] of etat.jetonsAcces) {
+    if (a.compteId !== compteId) continue;
+    sessions.add(a.sessionId);
+    etat.jetonsAcces.delete(cle);
+  }
+  return sessions.size;
+}

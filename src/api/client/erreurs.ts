@@ -18,3 +18,11 @@ export class ErreurSansJetonDeRafraichissement extends Error {
 
 /** A holder-only operation refused to a companion before any request. */
 export const MESSAGE_TITULAIRE_SEUL = 'Seul le titulaire répond';
+
+/** An action made offline whose network did not come back within the request delay. */
+export class ErreurHorsLigne extends TypeError {
+  constructor() {
+    super('Le réseau n’est pas revenu : rien n’est parti. Vérifiez votre connexion, puis réessayez.');
+    this.name = 'HorsLigne';
+  }
+}

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { JETON_DANS_LE_COOKIE } from '@mvla/contracts/authentification';
-import { creerNoyau, type OptionsClientApi } from './noyau';
+import { creerNoyau, estRefusDeSession, type OptionsClientApi } from './noyau';
 import { ProblemError } from './ProblemError';
 
 interface Appel {
@@ -95,6 +95,39 @@ describe('authenticated requests and the silent refresh', () => {
     const erreur = await client.authentifiee('/moi', 'GET').catch((e: unknown) => e);
     expect(erreur).toBeInstanceOf(ProblemError);
     expect(erreur).toMatchObject(attendu);
+  });
+
+  it.each([
+    ['a 401 from the refresh endpoint', () => probleme(401, 'AUTH_REFRESH_INVALID'), true],
+    ['a 403 from the refresh endpoint', () => probleme(403, 'REFRESH_REVOQUE'), true],
+    ['a 503 from the refresh endpoint', () => probleme(503, 'INDISPONIBLE'), false],
+    ['a refresh that cannot reach the server', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('tells the session’s end only for a refused refresh: %s', async (_cas, refreshEchoue, refuse) => {
+    const serveur = serveurAvecRefresh({ refreshEchoue: refreshEchoue as () => Response });
+    const refus: ProblemError[] = [];
+    const client = noyau(serveur, { getToken: () => 'perime', resoudreRefresh: async () => 'stocke', onRefreshRefuse: (p) => refus.push(p) });
+    const erreurs = await Promise.all([client.authentifiee('/a', 'GET'), client.authentifiee('/b', 'POST')].map((p) => p.catch((e: unknown) => e)));
+    expect(erreurs.map(estRefusDeSession)).toEqual([refuse, refuse]);
+    // Two requests share one refused refresh: the end is told once.
+    expect(refus).toHaveLength(refuse ? 1 : 0);
+    if (refuse) expect(refus[0]).toBe(erreurs[0]);
+  });
+
+  it('says the service is unreachable when the refresh fails on the server, and refreshes again at the next request', async () => {
+    let panne = true;
+    const serveur = fauxServeur(({ url, init }) => {
+      if (url.endsWith('/auth/refresh')) return panne ? new Response('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' }) : json(paire(1));
+      return (init.headers as Record<string, string>).Authorization === 'Bearer acces-1' ? json({ ok: true }) : probleme(401, 'AUTH_REQUIRED');
+    });
+    const client = noyau(serveur, { getToken: () => 'perime', resoudreRefresh: async () => 'stocke' });
+    await expect(client.authentifiee('/moi', 'GET')).rejects.toMatchObject({
+      status: 502,
+      code: 'SERVICE_INJOIGNABLE',
+      title: 'Service injoignable : la session n’a pas pu être rétablie',
+      detail: 'Votre session reste ouverte. Réessayez dans un instant.',
+    });
+    panne = false;
+    await expect(client.authentifiee('/moi', 'GET')).resolves.toEqual({ ok: true });
   });
 
   it('reports the server’s own 401 when no refresh token exists at all', async () => {

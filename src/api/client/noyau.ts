@@ -25,6 +25,16 @@ export interface OptionsClientApi {
   jetonEnCookie?: () => boolean;
   /** Replaces `DELAI_REQUETE_MS` (tests, slow hosts). */
   delaiRequeteMs?: number;
+  /** Told when the refresh endpoint refuses the refresh token (401 or 403): the session is over. */
+  onRefreshRefuse?: (probleme: ProblemError) => void;
+}
+
+/** The problems of refused refreshes, so that callers tell a closed session from other failures. */
+const refusDeSession = new WeakSet<object>();
+
+/** True for the failure of a request whose session the server refused to renew. */
+export function estRefusDeSession(erreur: unknown): boolean {
+  return typeof erreur === 'object' && erreur !== null && refusDeSession.has(erreur);
 }
 
 export interface OptionsRequete {
@@ -71,7 +81,7 @@ function completerPaire(donnees: unknown): unknown {
 }
 
 export function creerNoyau(options: OptionsClientApi): NoyauApi {
-  const { baseUrl, getToken, onTokenRefreshed, resoudreRefresh, verrouRefresh, jetonEnCookie } = options;
+  const { baseUrl, getToken, onTokenRefreshed, resoudreRefresh, verrouRefresh, jetonEnCookie, onRefreshRefuse } = options;
   const fetchImpl = options.fetchImpl ?? ((entree: RequestInfo | URL, init?: RequestInit) => fetch(entree, init));
   const delaiMs = options.delaiRequeteMs ?? DELAI_REQUETE_MS;
 
@@ -149,7 +159,11 @@ export function creerNoyau(options: OptionsClientApi): NoyauApi {
       if (!jeton) throw new ErreurSansJetonDeRafraichissement();
       const resultat = await executer('/auth/refresh', 'POST', { body: { refreshToken: jeton } }, null, 'json');
       if (!resultat.ok) {
-        if (resultat.probleme.status === 401 || resultat.probleme.status === 403) refreshEnCache = null;
+        if (resultat.probleme.status === 401 || resultat.probleme.status === 403) {
+          refreshEnCache = null;
+          refusDeSession.add(resultat.probleme);
+          onRefreshRefuse?.(resultat.probleme);
+        }
         throw resultat.probleme;
       }
       const paire = completerPaire(resultat.donnees) as TokenPair;
@@ -187,6 +201,16 @@ export function creerNoyau(options: OptionsClientApi): NoyauApi {
     try {
       paire = await rafraichir();
     } catch (erreur) {
+      if (erreur instanceof ProblemError && erreur.status >= 500) {
+        // The service failed, not the session: it stays open, and the next request tries again.
+        throw new ProblemError({
+          status: erreur.status,
+          type: 'about:blank',
+          title: 'Service injoignable : la session n’a pas pu être rétablie',
+          detail: 'Votre session reste ouverte. Réessayez dans un instant.',
+          code: 'SERVICE_INJOIGNABLE',
+        });
+      }
       if (erreur instanceof ProblemError) throw erreur;
       if (erreur instanceof ErreurSansJetonDeRafraichissement) throw premier.probleme;
       throw new ProblemError({

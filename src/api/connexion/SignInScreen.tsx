@@ -8,6 +8,7 @@ import { MvlaInput } from '@mvla/ui/src/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
 import { tokens } from '@mvla/ui/src/tokens/tokens';
 
+import { MESSAGE_ATTENTE_RESEAU, useAttenteReseau } from '../cache/reseau';
 import { useLogin } from '../hooks/compte';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { useAnnonceErreur } from './annonce';
@@ -50,6 +51,7 @@ export function SignInScreen() {
   const continuer = useContinuerConnexion();
   useAnnonceErreur(etat.message);
   const { occupe } = etat;
+  const attendReseau = useAttenteReseau(occupe);
 
   const seConnecter = async () => {
     envoyer({ type: 'effacer' });
@@ -139,8 +141,13 @@ export function SignInScreen() {
             {TEXTES_CONNEXION.contestationEnvoyee}
           </MvlaText>
         ) : null}
+        {attendReseau ? (
+          <MvlaText testID="connexion-attente-reseau" role="status">
+            {MESSAGE_ATTENTE_RESEAU}
+          </MvlaText>
+        ) : null}
         <MvlaButton testID="connexion-soumettre" accessibilityLabel="Se connecter" disabled={occupe} onPress={() => void seConnecter()}>
-          {occupe ? 'Connexion…' : 'Se connecter'}
+          {occupe ? (attendReseau ? 'En attente du réseau…' : 'Connexion…') : 'Se connecter'}
         </MvlaButton>
       </MvlaFormulaire>
       <BlocGoogle mode="continue" separateur="ou continuer avec" onCredential={(jeton) => void parGoogle(jeton)} />

@@ -13,7 +13,9 @@ import { annulerReamorcage, bootstrapSession } from '../session/amorcage';
 import { reinitialiserSessionPourTests, useAuthStore } from '../session/authStore';
 import { buildApiClient } from '../session/buildApiClient';
 import { fermerSession } from '../session/fermerSession';
-import { lancerSondeJetonCookie } from '../session/jetonCookie';
+import { useSuiviSession } from '../session/finDeSession';
+import { lancerSondeJetonCookie, oublierSondePourTests } from '../session/jetonCookie';
+import { clearRefreshToken } from '../session/jetons';
 import { ouvrirSession } from '../session/ouvrirSession';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -65,9 +67,12 @@ async function banc() {
   return { app, client, whenTokensPersisted, cookies, requetes, fetchImpl };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   (globalThis as { localStorage?: unknown }).localStorage = new StockageMemoire();
   reinitialiserSessionPourTests();
+  // Each case is a fresh page: no probe answer, no token held in memory.
+  oublierSondePourTests();
+  await clearRefreshToken();
 });
 afterEach(() => annulerReamorcage());
 
@@ -153,6 +158,44 @@ describe('signing in against the local API', () => {
     expect(flux.headers.get('content-type')).toContain('text/event-stream');
     abandon.abort();
     await flux.body?.cancel();
+  });
+});
+
+describe('a session ended on the server', () => {
+  it('closes the session here on the refused renewal, keeping a network failure of the renewal as no sign-out', async () => {
+    const { app, client, whenTokensPersisted } = await banc();
+    const paire = await client.auth.login(DINER);
+    if (!('accessToken' in paire)) throw new Error('pas de paire');
+    await ouvrirSession(client, paire);
+    useAuthStore.setState({ hydrated: true, bootstrapStatus: 'restored' });
+    useSuiviSession.setState({ fins: 0 });
+
+    await app.request('/__test/fautes', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chemin: '/auth/refresh', genre: 'statut', statut: 503 }) });
+    useAuthStore.getState().setAccessToken('expire');
+    await expect(client.auth.me()).rejects.toMatchObject({ status: 503 });
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    await expect(client.auth.me()).resolves.toMatchObject({ account: { email: DINER.email } });
+    await whenTokensPersisted();
+
+    await app.request('/__test/sessions/revoquer', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: DINER.email }) });
+    await expect(client.notifications.list({})).rejects.toMatchObject({ status: 401, code: 'AUTH_REFRESH_INVALID' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, account: null, accessToken: null });
+    expect(localStorage.getItem('mvla.refreshToken')).toBeNull();
+    expect(useSuiviSession.getState().fins).toBe(1);
+  });
+
+  it('keeps a sign-in after a failed probe out of the page storage', async () => {
+    const { app, client } = await banc();
+    await app.request('/__test/fautes', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chemin: '/auth/jeton-cookie', genre: 'statut', statut: 500 }) });
+    await expect(lancerSondeJetonCookie(() => client.auth.sonderJetonCookie())).rejects.toBeInstanceOf(ProblemError);
+    const paire = await client.auth.login(DINER);
+    if (!('accessToken' in paire)) throw new Error('pas de paire');
+    await ouvrirSession(client, paire);
+    expect(localStorage.length).toBe(0);
+    useAuthStore.getState().setAccessToken('expire');
+    await expect(client.auth.me()).resolves.toMatchObject({ account: { email: DINER.email } });
+    expect(localStorage.length).toBe(0);
   });
 });
 

@@ -25,6 +25,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type Notification } from '@mvla/contracts/notifications';
 
 import { EcranSol } from '../../enveloppe/ouverture/EcranSol';
+import { useAttenteReseau } from '../cache/reseau';
 import { EnteteGroupe, GroupeDialogue } from '../../shell/dialogue/blocs';
 import {
   useMarquerNotificationLue,
@@ -105,6 +106,7 @@ function NotificationsDuMembre({ sansTitre, sansLienToutLu }: Required<Propriete
   const me = useMe(complete);
   const marquer = useMarquerNotificationLue();
   const toutLu = useToutMarquerLu();
+  const attendReseau = useAttenteReseau(toutLu.isPending);
   const changerPreferences = usePutPreferencesNotification();
   const router = useRouter();
   const largeur = useLargeurFenetre();
@@ -203,7 +205,7 @@ function NotificationsDuMembre({ sansTitre, sansLienToutLu }: Required<Propriete
               }}
               {...PROPS_ANNEAU_FOCUS}
             >
-              <Text style={styles.lien}>{toutLu.isPending ? 'Marquage…' : 'Tout marquer comme lu'}</Text>
+              <Text style={styles.lien}>{toutLu.isPending ? (attendReseau ? 'Hors connexion : en attente du réseau…' : 'Marquage…') : 'Tout marquer comme lu'}</Text>
             </Pressable>
           ) : null}
           <Pressable

@@ -2,8 +2,9 @@
 import { type QueryClient } from '@tanstack/react-query';
 import { type ApiClient } from '../client/createApiClient';
 import { clearPersistedCache, type PersisteurSql } from '../cache/persisteur';
-import { annulerReamorcage, bootstrapSession } from '../session/amorcage';
+import { annulerReamorcage, bootstrapSession, type OptionsAmorcage } from '../session/amorcage';
 import { useAuthStore } from '../session/authStore';
+import { suivreLesAutresOnglets } from '../session/finDeSession';
 import { lancerSondeJetonCookie } from '../session/jetonCookie';
 import { getRefreshToken } from '../session/jetons';
 
@@ -42,15 +43,23 @@ export async function revoquerJetons(client: ApiClient, onError: (erreur: unknow
   clearTimeout(minuterie);
 }
 
-/** Starts the bootstrap and the probe; the returned function cancels pending retries. */
+/**
+ * Starts the bootstrap and the probe, and follows the sessions that other tabs open or close;
+ * the returned function cancels pending retries and stops following.
+ */
 export function demarrerSession(socle: SocleProviders): () => void {
-  void bootstrapSession(socle.client, {
+  const options: OptionsAmorcage = {
     clearCache: () => viderCache(socle),
     waitForTokenWrites: socle.whenTokensPersisted,
     revokeTokens: () => revoquerJetons(socle.client),
-  });
+  };
+  void bootstrapSession(socle.client, options);
   void lancerSondeJetonCookie(() => socle.client.auth.sonderJetonCookie()).catch(() => undefined);
-  return annulerReamorcage;
+  const arreterSuivi = suivreLesAutresOnglets({ reprendre: () => bootstrapSession(socle.client, options) });
+  return () => {
+    arreterSuivi();
+    annulerReamorcage();
+  };
 }
 
 /** When a session ends (sign-out, expiry), the next person on the device must see nothing of it. */

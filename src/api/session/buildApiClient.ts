@@ -7,6 +7,7 @@ import { createApiClient, type ApiClient } from '../client/createApiClient';
 import { type OptionsClientApi } from '../client/noyau';
 import { useAuthStore } from './authStore';
 import { baseApiConfiguree } from './configuration';
+import { terminerSession } from './finDeSession';
 import { jetonEnCookie } from './jetonCookie';
 import { getRefreshToken, saveRefreshToken } from './jetons';
 
@@ -59,6 +60,8 @@ export function buildApiClient(options: { baseUrl?: string; onPersistError?: (er
     jetonEnCookie,
     verrouRefresh: verrouInterOnglets(() => chaine),
     ...(options.fetchImpl !== undefined ? { fetchImpl: options.fetchImpl } : {}),
+    // A refused renewal ends the session here and, through the storage, in the other tabs.
+    onRefreshRefuse: () => void terminerSession(),
     onTokenRefreshed: (paire) => {
       const etat = useAuthStore.getState();
       // Signed out while the refresh ran: the new pair must not bring the session back.

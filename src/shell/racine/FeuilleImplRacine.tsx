@@ -7,7 +7,10 @@ import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'r
 import { MvlaFeuilleImplProvider } from '@mvla/ui/src/feuilles/contexte';
 import type { ProprietesFeuille } from '@mvla/ui/src/feuilles/types';
 
-const charger = () => import('@mvla/ui/src/feuilles/FeuilleBasseImpl').then((m) => ({ default: m.FeuilleBasseImpl as ComponentType<ProprietesFeuille> }));
+import { avecReprise } from './chargementsDifferes';
+
+const charger = () =>
+  avecReprise(() => import('@mvla/ui/src/feuilles/FeuilleBasseImpl')).then((m) => ({ default: m.FeuilleBasseImpl as ComponentType<ProprietesFeuille> }));
 const FeuilleBasseDifferee = lazy(charger);
 
 export const DELAI_PRECHARGEMENT_FEUILLE_MS = 3000;

@@ -12,10 +12,15 @@ import { BaliseFrequentation } from '../../api/frequentation/BaliseFrequentation
 import { AppProviders } from '../../api/providers/AppProviders';
 import { ClavierParDessus } from '../clavier/ClavierParDessus';
 import { FeuilleInvitation, LancementEnveloppe } from '../lancement';
+import { AvisChargementsEnAttente, BarriereChargement } from './AvisChargement';
+import { installerRepriseDesChargements } from './chargementsDifferes';
 import { FeuilleImplRacine } from './FeuilleImplRacine';
 import { THEME_NAVIGATION } from './presentations';
 import { usePolicesBornees } from './usePolicesBornees';
 import { VueRacine } from './VueRacine';
+
+// Before any screen's chunk is asked for: a chunk that fails offline is tried again, never given up.
+installerRepriseDesChargements();
 
 export function RacineLayout() {
   const pretes = usePolicesBornees();
@@ -28,10 +33,13 @@ export function RacineLayout() {
           <BaliseFrequentation />
           <ClavierParDessus />
           <LancementEnveloppe />
-          <ThemeProvider value={THEME_NAVIGATION}>
-            <VueRacine />
-          </ThemeProvider>
+          <BarriereChargement>
+            <ThemeProvider value={THEME_NAVIGATION}>
+              <VueRacine />
+            </ThemeProvider>
+          </BarriereChargement>
           <FeuilleInvitation />
+          <AvisChargementsEnAttente />
         </FeuilleImplRacine>
       </AppProviders>
     </GestureHandlerRootView>

@@ -14,6 +14,7 @@ import { useAnneauFocusRacine } from './useAnneauFocusRacine';
 import { useCablageEnveloppe } from './useCablageEnveloppe';
 import { useOubliIntention } from './useOubliIntention';
 import { useSolDeLaRacine } from './useSolDeLaRacine';
+import { useSuiviDeSession } from './useSuiviDeSession';
 import { useZonesDeLaRacine } from './useZonesDeLaRacine';
 
 export function VueRacine() {
@@ -31,6 +32,7 @@ export function VueRacine() {
   useBarreEtatDeLaRacine(chemin);
   useMiseAJourWebDeLaRacine();
   useRetourDeLaSceneStory();
+  useSuiviDeSession();
 
   return (
     <MvlaZonesSuresProvider haut={zones.haut} bas={zones.bas} clavier={zones.clavier}>

@@ -4,3 +4,4 @@ export { MvlaInput } from './MvlaInput';
 export { TITRAGE_AXES, titrageAxes, CHIFFRES, type StyleTexteWeb } from './titrage';
 export { styleWeb } from './styleWeb';
 export { DATA_ANNEAU_FOCUS, PROPS_ANNEAU_FOCUS, useAnneauFocus } from './anneauFocus';
+export { propsToucheEspace } from './toucheEspace';

@@ -20,6 +20,8 @@ const BANDE_SUITE_PX = 60;
 
 const SANS_BARRE = styleWeb({ scrollbarWidth: 'none' });
 const ARRET_DE_PAGE = styleWeb({ scrollSnapAlign: 'start', scrollSnapStop: 'always' });
+// `inert` takes a step's controls out of the Tab order and the step out of the accessibility tree.
+const HORS_LECTURE: object = { inert: true };
 
 export interface ProprietesEtapeTour {
   etape: EtapeTour;
@@ -28,6 +30,8 @@ export interface ProprietesEtapeTour {
   large: boolean;
   /** Space kept at the bottom for the tour's controls. */
   basPx: number;
+  /** The step shown: the others, mounted beside it, are out of the keyboard's and the reader's way. */
+  courante: boolean;
   children: ReactNode;
 }
 
@@ -49,12 +53,16 @@ function CadreTelephone({ etape, hauteurDisponible }: { etape: EtapeTour; hauteu
   );
 }
 
-export function EtapeTourVue({ etape, largeur, hauteur, large, basPx, children }: ProprietesEtapeTour) {
+export function EtapeTourVue({ etape, largeur, hauteur, large, basPx, courante, children }: ProprietesEtapeTour) {
   const { ref, defilement, visible, descendre } = useSuiteEnBas();
   const fond = etape.ardoise ? palette.ardoise : palette.craie;
   return (
     <MvlaTheme nom={etape.ardoise ? 'ardoise' : 'craie'}>
-      <View testID={`onb-etape-${etape.cle}`} style={[{ width: largeur, height: hauteur, backgroundColor: fond }, ARRET_DE_PAGE]}>
+      <View
+        testID={`onb-etape-${etape.cle}`}
+        {...(courante ? {} : HORS_LECTURE)}
+        style={[{ width: largeur, height: hauteur, backgroundColor: fond }, ARRET_DE_PAGE]}
+      >
         <ScrollView
           ref={ref}
           testID={`onb-defilant-${etape.cle}`}

@@ -77,6 +77,15 @@ describe('OnboardingScreen', () => {
     await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith(destination));
   });
 
+  it('keeps only the step shown in the reading order, after "Passer" that stands above it', () => {
+    const horsLecture = () => ['accueil', 'facons', 'avis', 'interets', 'alimentaire', 'promesses'].filter((cle) => screen.getByTestId(`onb-etape-${cle}`).hasAttribute('inert'));
+    expect(horsLecture()).toEqual(['facons', 'avis', 'interets', 'alimentaire', 'promesses']);
+    fireEvent.click(screen.getByTestId('onb-suivant'));
+    expect(horsLecture()).toEqual(['accueil', 'avis', 'interets', 'alimentaire', 'promesses']);
+    const passer = screen.getByTestId('onb-passer');
+    expect(passer.compareDocumentPosition(screen.getByTestId('onb-etape-accueil')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('an untouched diet step leaves the profile unset', async () => {
     fireEvent.click(screen.getByTestId('onb-terminer'));
     await waitFor(() => expect(routeur.replace).toHaveBeenCalled());

@@ -1,0 +1,44 @@
+/** What a step of the tour says when the server's lists it shows could not be read, with the way to read them again. */
+import { StyleSheet, View } from 'react-native';
+
+import { type ListeReference } from './listesReference';
+import { BoutonSecondaireTour, CorpsTour } from './TexteTour';
+
+export type ListeNommee = { readonly nom: string; readonly liste: ListeReference };
+
+function enumeration(noms: readonly string[]): string {
+  if (noms.length <= 1) return noms.join('');
+  return `${noms.slice(0, -1).join(', ')} et ${noms[noms.length - 1]}`;
+}
+
+/** The French line for the unread lists, or null when every list is read (or still loading). */
+export function texteEchecListes(listes: readonly ListeNommee[]): string | null {
+  const manquantes = listes.filter((l) => l.liste.lecture === 'echec' || l.liste.lecture === 'hors-ligne');
+  if (manquantes.length === 0) return null;
+  const noms = enumeration(manquantes.map((l) => l.nom));
+  if (manquantes.every((l) => l.liste.lecture === 'hors-ligne')) return `Hors connexion : ${noms} s’afficheront au retour du réseau.`;
+  return `Impossible de charger ${noms} pour l’instant. Vérifiez votre connexion et réessayez.`;
+}
+
+export function EchecListes({ listes, testID }: { listes: readonly ListeNommee[]; testID: string }) {
+  const texte = texteEchecListes(listes);
+  if (texte === null) return null;
+  return (
+    <View testID={testID} role="status" aria-live="polite" style={styles.bloc}>
+      <CorpsTour taille={14}>{texte}</CorpsTour>
+      <BoutonSecondaireTour
+        testID={`${testID}-reessayer`}
+        accessibilityLabel="Réessayer"
+        onPress={() => {
+          for (const { liste } of listes) if (liste.lecture === 'echec' || liste.lecture === 'hors-ligne') liste.relire();
+        }}
+      >
+        Réessayer
+      </BoutonSecondaireTour>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bloc: { gap: 10, alignItems: 'flex-start' },
+});

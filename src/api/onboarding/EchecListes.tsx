@@ -11,26 +11,29 @@ function enumeration(noms: readonly string[]): string {
   return `${noms.slice(0, -1).join(', ')} et ${noms[noms.length - 1]}`;
 }
 
-/** The French line for the unread lists, or null when every list is read (or still loading). */
-export function texteEchecListes(listes: readonly ListeNommee[]): string | null {
-  const manquantes = listes.filter((l) => l.liste.lecture === 'echec' || l.liste.lecture === 'hors-ligne');
+const manquante = (l: ListeNommee) => l.liste.lecture === 'echec' || l.liste.lecture === 'hors-ligne';
+
+/** The French line for the unread lists and the retry's label, or null when every list is read (or still loading). */
+export function texteEchecListes(listes: readonly ListeNommee[]): { texte: string; libelle: string } | null {
+  const manquantes = listes.filter(manquante);
   if (manquantes.length === 0) return null;
   const noms = enumeration(manquantes.map((l) => l.nom));
-  if (manquantes.every((l) => l.liste.lecture === 'hors-ligne')) return `Hors connexion : ${noms} s’afficheront au retour du réseau.`;
-  return `Impossible de charger ${noms} pour l’instant. Vérifiez votre connexion et réessayez.`;
+  const libelle = `Réessayer de charger ${noms}`;
+  if (manquantes.every((l) => l.liste.lecture === 'hors-ligne')) return { texte: `Hors connexion : ${noms} s’afficheront au retour du réseau.`, libelle };
+  return { texte: `Impossible de charger ${noms} pour l’instant. Vérifiez votre connexion et réessayez.`, libelle };
 }
 
 export function EchecListes({ listes, testID }: { listes: readonly ListeNommee[]; testID: string }) {
-  const texte = texteEchecListes(listes);
-  if (texte === null) return null;
+  const echec = texteEchecListes(listes);
+  if (echec === null) return null;
   return (
     <View testID={testID} role="status" aria-live="polite" style={styles.bloc}>
-      <CorpsTour taille={14}>{texte}</CorpsTour>
+      <CorpsTour taille={14}>{echec.texte}</CorpsTour>
       <BoutonSecondaireTour
         testID={`${testID}-reessayer`}
-        accessibilityLabel="Réessayer"
+        accessibilityLabel={echec.libelle}
         onPress={() => {
-          for (const { liste } of listes) if (liste.lecture === 'echec' || liste.lecture === 'hors-ligne') liste.relire();
+          for (const l of listes) if (manquante(l)) l.liste.relire();
         }}
       >
         Réessayer

@@ -40,7 +40,8 @@ describe('the tour’s lists when the server does not answer', () => {
     );
     expect(screen.getByTestId('onb-humeur-brunch_chill')).toBeTruthy();
     expect(screen.getByTestId('onb-alimentaire-echec').textContent).toContain('Impossible de charger les régimes et les allergènes pour l’instant.');
-    expect(screen.getByTestId('onb-interets-echec-reessayer').getAttribute('aria-label')).toBe('Réessayer');
+    expect(screen.getByTestId('onb-interets-echec-reessayer').textContent).toBe('Réessayer');
+    expect(screen.getByTestId('onb-interets-echec-reessayer').getAttribute('aria-label')).toBe('Réessayer de charger les cuisines');
   });
 
   it.each([

@@ -8,7 +8,8 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { estChampTexte } from './dom';
 
-const SELECTEUR_FOCALISABLE = [
+/** The elements that the Tab key can reach, their state aside (disabled, hidden, `tabindex=-1`). */
+export const SELECTEUR_FOCALISABLE = [
   'a[href]',
   'button:not([disabled])',
   'input:not([disabled]):not([type="hidden"])',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { reinitialiserApi } from './support/api';
+import { injecterFaute, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee } from './support/connexion';
 
 test.beforeEach(async ({ page }) => {
@@ -61,4 +61,61 @@ test('the tour asks for the position only once its step is reached, then for not
   await expect(page.getByTestId('onb-notifications-issue')).toHaveText('Notifications autorisées : vous serez prévenu de ce qui vous concerne.');
   await expect(page.getByTestId('onb-notifications')).toHaveCount(0);
   expect(envois.filter((e) => e.includes('48.86') || e.includes('2.378'))).toEqual([]);
+});
+
+/** The test id of the focused element, and the step of the tour that holds it, if any. */
+async function focus(page: Page): Promise<{ id: string | null; etape: string | null }> {
+  return page.evaluate(() => {
+    const actif = document.activeElement;
+    const etape = actif?.closest('[data-testid^="onb-etape-"]')?.getAttribute('data-testid') ?? null;
+    return { id: actif?.getAttribute('data-testid') ?? null, etape: etape === null ? null : etape.replace('onb-etape-', '') };
+  });
+}
+
+test('the keyboard follows the reading order: "Passer", the step shown, then its arrows; Space ticks a choice', async ({ page }) => {
+  await page.goto('/welcome');
+  await expect(page.getByTestId('ecran-onboarding')).toBeVisible({ timeout: 20_000 });
+  await page.keyboard.press('Tab');
+  expect(await focus(page)).toEqual({ id: 'onb-passer', etape: null });
+  const parcours: { id: string | null; etape: string | null }[] = [];
+  for (let i = 0; i < 4 && (parcours[parcours.length - 1]?.id ?? null) !== 'onb-suivant'; i += 1) {
+    await page.keyboard.press('Tab');
+    parcours.push(await focus(page));
+  }
+  expect(parcours[parcours.length - 1]).toEqual({ id: 'onb-suivant', etape: null });
+  expect(parcours.filter((f) => f.etape !== null && f.etape !== 'accueil')).toEqual([]);
+
+  // The arrow keeps the focus while the steps go by.
+  for (const etape of ['facons', 'avis', 'interets']) {
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(`onb-etape-${etape}`)).toBeInViewport({ ratio: 0.9 });
+  }
+  await page.getByTestId('onb-passer').focus();
+  await page.keyboard.press('Tab');
+  const premier = await focus(page);
+  expect(premier).toEqual({ id: expect.stringMatching(/^onb-cuisine-/), etape: 'interets' });
+  const puce = page.getByTestId(premier.id ?? '');
+  await expect(puce).toHaveAttribute('role', 'checkbox');
+  await expect(puce).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press(' ');
+  await expect(puce).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press(' ');
+  await expect(puce).toHaveAttribute('aria-checked', 'false');
+  await page.screenshot({ path: `/tmp/clavier-tour-${page.viewportSize()?.width ?? 0}.png` });
+});
+
+test('a cuisine list the server fails to give says so in French, and comes on "Réessayer" once the server answers', async ({ page }) => {
+  // The first read and its one retry fail.
+  await injecterFaute({ chemin: '/dietary/cuisines', genre: 'statut', statut: 502, nombre: 2 });
+  await page.goto('/welcome');
+  await expect(page.getByTestId('ecran-onboarding')).toBeVisible({ timeout: 20_000 });
+  await allerA(page, ['facons', 'avis', 'interets']);
+  const echec = page.getByTestId('onb-interets-echec');
+  await expect(echec).toContainText('Impossible de charger les cuisines pour l’instant. Vérifiez votre connexion et réessayez.', { timeout: 10_000 });
+  await expect(page.getByTestId('onb-humeur-brunch_chill')).toBeVisible();
+  await expect(page.locator('[data-testid^="onb-cuisine-"]')).toHaveCount(0);
+  await page.screenshot({ path: `/tmp/clavier-tour-echec-${page.viewportSize()?.width ?? 0}.png` });
+  await page.getByTestId('onb-interets-echec-reessayer').click();
+  await expect(page.getByTestId('onb-cuisine-bistronomie')).toBeVisible();
+  await expect(echec).toHaveCount(0);
 });

@@ -48,9 +48,20 @@ describe('ConnexionLayout', () => {
     expect(screen.getByTestId('pile-connexion')).toBeTruthy();
   });
 
-  it('waits while the session is undecided or the opening is held', () => {
+  it.each([
+    ['the session is undecided', false, () => {}],
+    ['the opening is held for a visitor', true, () => useAuthStore.setState({ hydrated: true, bootstrapStatus: 'no-session' })],
+    ['the opening is held for a signed-in diner', true, () => signe({})],
+  ])('waits while %s, its stack mounted out of sight so that the address stays the one opened', (_cas, retient, preparer) => {
+    mockOuverture.retient = retient;
+    preparer();
     render(<ConnexionLayout />);
     expect(screen.getByTestId('attente')).toBeTruthy();
+    expect(screen.queryByTestId('redirection')).toBeNull();
+    expect(screen.queryByTestId('groupe-connexion')).toBeNull();
+    const retenu = screen.getByTestId('groupe-connexion-retenu');
+    expect(retenu.contains(screen.getByTestId('pile-connexion'))).toBe(true);
+    expect(retenu.parentElement === null ? '' : getComputedStyle(retenu.parentElement).display).toBe('none');
   });
 
   it('leaves the navigation to the screen that is finishing a sign-in, then forgets the mark when it goes', () => {

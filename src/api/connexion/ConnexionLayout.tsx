@@ -3,8 +3,13 @@
  * undecided, the signed-in user's area for a user who arrives here signed in, else the group's
  * stack on chalk. A user who signs in on one of the group's screens is sent on by that screen
  * (see `sortie.ts`), so the layout does not redirect while that exit stands.
+ *
+ * The stack stays mounted (out of sight) under the waiting screen: a group whose navigator is not
+ * mounted holds no screen of its own, and the router then writes the group's first screen into the
+ * address bar and the history until the navigator appears.
  */
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Redirect, Stack } from 'expo-router';
 
 import { EcranAttente } from '../../enveloppe/ouverture/EcranAttente';
@@ -24,14 +29,25 @@ export function ConnexionLayout() {
 
   useEffect(() => () => marquerSortie(false), []);
 
-  if (retient || porte === 'attente') return <EcranAttente onOuvertureFinie={finir} />;
-  if (!sortieEnCours) {
+  const attente = retient || porte === 'attente';
+  if (!attente && !sortieEnCours) {
     if (porte === 'client') return <Redirect href={DESTINATION_PAR_DEFAUT} />;
     if (porte === 'restaurant') return <Redirect href={DESTINATIONS_PAR_PORTE.restaurant} />;
   }
   return (
-    <EcranSol nom="craie" testID="groupe-connexion">
-      <Stack screenOptions={OPTIONS_PILE} />
-    </EcranSol>
+    <>
+      <View style={attente ? styles.retenue : styles.plein}>
+        <EcranSol nom="craie" testID={attente ? 'groupe-connexion-retenu' : 'groupe-connexion'}>
+          <Stack screenOptions={OPTIONS_PILE} />
+        </EcranSol>
+      </View>
+      {attente ? <EcranAttente onOuvertureFinie={finir} /> : null}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  plein: { flex: 1 },
+  // Out of the layout, the focus order and the accessibility tree, yet mounted.
+  retenue: { display: 'none' },
+});

@@ -2,7 +2,7 @@
  * One step of the tour: its own vertical scroll with the "see the rest" button, and on wide
  * screens the phone frame with the step's screenshot beside the content.
  */
-import { type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MvlaSuiteEnBas } from '@mvla/ui/src/blocs/defilement/MvlaSuiteEnBas';
 import { useSuiteEnBas } from '@mvla/ui/src/blocs/defilement/useSuiteEnBas';
@@ -12,6 +12,7 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
 import { palette } from '@mvla/ui/src/tokens/palette';
 
 import { BORD_CADRE_PX, adresseCapture, tailleCapture, type EtapeTour } from './etapesTour';
+import { useHorsParcours } from './horsParcours';
 
 const LARGEUR_CONTENU_MAX_PX = 520;
 const LARGEUR_RANGEE_MAX_PX = 1120;
@@ -21,6 +22,7 @@ const BANDE_SUITE_PX = 60;
 const SANS_BARRE = styleWeb({ scrollbarWidth: 'none' });
 const ARRET_DE_PAGE = styleWeb({ scrollSnapAlign: 'start', scrollSnapStop: 'always' });
 
+
 export interface ProprietesEtapeTour {
   etape: EtapeTour;
   largeur: number;
@@ -28,6 +30,8 @@ export interface ProprietesEtapeTour {
   large: boolean;
   /** Space kept at the bottom for the tour's controls. */
   basPx: number;
+  /** The step shown: the others, mounted beside it, are out of the keyboard's and the reader's way. */
+  courante: boolean;
   children: ReactNode;
 }
 
@@ -49,12 +53,19 @@ function CadreTelephone({ etape, hauteurDisponible }: { etape: EtapeTour; hauteu
   );
 }
 
-export function EtapeTourVue({ etape, largeur, hauteur, large, basPx, children }: ProprietesEtapeTour) {
+export function EtapeTourVue({ etape, largeur, hauteur, large, basPx, courante, children }: ProprietesEtapeTour) {
   const { ref, defilement, visible, descendre } = useSuiteEnBas();
   const fond = etape.ardoise ? palette.ardoise : palette.craie;
+  const element = useRef<HTMLElement | null>(null);
+  const lierEtape = useMemo(() => (vue: View | null) => void (element.current = vue as unknown as HTMLElement | null), []);
+  useHorsParcours(element, !courante);
   return (
     <MvlaTheme nom={etape.ardoise ? 'ardoise' : 'craie'}>
-      <View testID={`onb-etape-${etape.cle}`} style={[{ width: largeur, height: hauteur, backgroundColor: fond }, ARRET_DE_PAGE]}>
+      <View
+        testID={`onb-etape-${etape.cle}`}
+        ref={lierEtape}
+        style={[{ width: largeur, height: hauteur, backgroundColor: fond }, ARRET_DE_PAGE]}
+      >
         <ScrollView
           ref={ref}
           testID={`onb-defilant-${etape.cle}`}

@@ -77,6 +77,23 @@ describe('OnboardingScreen', () => {
     await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith(destination));
   });
 
+  it('keeps only the step shown in the reading order, after "Passer" that stands above it', async () => {
+    const horsLecture = () =>
+      ['accueil', 'facons', 'avis', 'interets', 'alimentaire', 'promesses'].filter((cle) => screen.getByTestId(`onb-etape-${cle}`).getAttribute('aria-hidden') === 'true');
+    const tabulables = (cle: string) => Array.from(screen.getByTestId(`onb-etape-${cle}`).querySelectorAll<HTMLElement>('[tabindex]')).filter((e) => e.tabIndex >= 0);
+    expect(horsLecture()).toEqual(['facons', 'avis', 'interets', 'alimentaire', 'promesses']);
+    // The lists arrived after the steps were drawn: their chips stay out of the Tab order too.
+    expect(tabulables('interets')).toEqual([]);
+    allerA(3);
+    expect(horsLecture()).toEqual(['accueil', 'facons', 'avis', 'alimentaire', 'promesses']);
+    expect(tabulables('interets').map((e) => e.getAttribute('data-testid'))).toEqual(['onb-cuisine-thai', 'onb-humeur-brunch_chill', 'onb-position-demander']);
+    expect(tabulables('alimentaire')).toEqual([]);
+    fireEvent.click(screen.getByTestId('onb-precedent'));
+    await waitFor(() => expect(tabulables('interets')).toEqual([]));
+    const passer = screen.getByTestId('onb-passer');
+    expect(passer.compareDocumentPosition(screen.getByTestId('onb-etape-accueil')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('an untouched diet step leaves the profile unset', async () => {
     fireEvent.click(screen.getByTestId('onb-terminer'));
     await waitFor(() => expect(routeur.replace).toHaveBeenCalled());

@@ -172,6 +172,14 @@ export function OnboardingScreen() {
 
   return (
     <View testID="ecran-onboarding" style={styles.ecran} onLayout={mesurer}>
+      {/* First in the reading order, as it is first on the screen; drawn over the steps. */}
+      <MvlaTheme nom={etapeCourante.ardoise ? 'ardoise' : 'craie'}>
+        <View style={styles.passer}>
+          <LienTour testID="onb-passer" accessibilityLabel="Passer la visite" onPress={() => void quitter('/(client)/feed')}>
+            Passer
+          </LienTour>
+        </View>
+      </MvlaTheme>
       <ScrollView
         ref={pager}
         horizontal
@@ -182,20 +190,13 @@ export function OnboardingScreen() {
         style={styles.pager}
       >
         {taille.largeur > 0
-          ? ETAPES_TOUR.map((etape) => (
-              <EtapeTourVue key={etape.cle} etape={etape} largeur={taille.largeur} hauteur={taille.hauteur} large={large} basPx={BARRE_PX}>
+          ? ETAPES_TOUR.map((etape, i) => (
+              <EtapeTourVue key={etape.cle} etape={etape} largeur={taille.largeur} hauteur={taille.hauteur} large={large} basPx={BARRE_PX} courante={i === index}>
                 {contenu(etape.cle)}
               </EtapeTourVue>
             ))
           : null}
       </ScrollView>
-      <MvlaTheme nom={etapeCourante.ardoise ? 'ardoise' : 'craie'}>
-        <View style={styles.passer}>
-          <LienTour testID="onb-passer" accessibilityLabel="Passer la visite" onPress={() => void quitter('/(client)/feed')}>
-            Passer
-          </LienTour>
-        </View>
-      </MvlaTheme>
       <View style={styles.barre} pointerEvents="box-none">
         <BoutonChevron sens="precedent" visible={index > 0} onPress={() => aller(voisine(index, 'precedent'))} />
         <View style={styles.points} aria-label={`Carte ${index + 1} sur ${ETAPES_TOUR.length}`} role="img">
@@ -212,7 +213,7 @@ export function OnboardingScreen() {
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: palette.ardoise },
   pager: { flex: 1 },
-  passer: { position: 'absolute', top: 8, right: 20 },
+  passer: { position: 'absolute', top: 8, right: 20, zIndex: 1 },
   barre: {
     position: 'absolute',
     left: 0,

@@ -6,7 +6,8 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
 import { palette } from '@mvla/ui/src/tokens/palette';
 
 import { ChoixAlimentaire } from './ChoixAlimentaire';
-import { type EntreeChoix } from './entrees';
+import { EchecListes } from './EchecListes';
+import { type ListeReference } from './listesReference';
 import { CE_QUI_SONNE, FACONS_D_Y_ALLER } from './etapesTour';
 import { NotificationsTour } from './NotificationsTour';
 import { PositionTour } from './PositionTour';
@@ -68,8 +69,8 @@ export function ContenuInterets({
   onMood,
   positionActive,
 }: {
-  cuisines: readonly EntreeChoix[];
-  moods: readonly EntreeChoix[];
+  cuisines: ListeReference;
+  moods: ListeReference;
   cuisinesChoisies: readonly string[];
   moodsChoisies: readonly string[];
   onCuisine: (cle: string) => void;
@@ -82,8 +83,15 @@ export function ContenuInterets({
       <SurtitreTour>Ce qui vous tente</SurtitreTour>
       <TitreTour>Le fil commence par vos envies.</TitreTour>
       <CorpsTour>Choisissez quelques cuisines et quelques ambiances : le fil les met devant. Rien n’est obligatoire, tout se change ensuite.</CorpsTour>
-      {cuisines.length > 0 ? <SelectionPuces entrees={cuisines} choisies={cuisinesChoisies} onBascule={onCuisine} prefixe testIdPrefixe="onb-cuisine" /> : null}
-      {moods.length > 0 ? <SelectionPuces entrees={moods} choisies={moodsChoisies} onBascule={onMood} prefixe testIdPrefixe="onb-humeur" /> : null}
+      {cuisines.entrees.length > 0 ? <SelectionPuces entrees={cuisines.entrees} choisies={cuisinesChoisies} onBascule={onCuisine} prefixe testIdPrefixe="onb-cuisine" /> : null}
+      {moods.entrees.length > 0 ? <SelectionPuces entrees={moods.entrees} choisies={moodsChoisies} onBascule={onMood} prefixe testIdPrefixe="onb-humeur" /> : null}
+      <EchecListes
+        testID="onb-interets-echec"
+        listes={[
+          { nom: 'les cuisines', liste: cuisines },
+          { nom: 'les ambiances', liste: moods },
+        ]}
+      />
       {positionActive ? <PositionTour /> : null}
     </>
   );
@@ -97,15 +105,22 @@ export function ContenuAlimentaire({
 }: {
   valeurs: ValeursAlimentaires;
   onChange: (valeurs: ValeursAlimentaires) => void;
-  regimes: readonly EntreeChoix[];
-  allergenes: readonly EntreeChoix[];
+  regimes: ListeReference;
+  allergenes: ListeReference;
 }) {
   return (
     <>
       <SurtitreTour>Ce que vous ne mangez pas</SurtitreTour>
       <TitreTour>Dites-le une fois.</TitreTour>
       <CorpsTour>Vos régimes et allergènes restent sur cet appareil ; les cartes vous signalent — ou vous cachent — les plats qui ne conviennent pas.</CorpsTour>
-      <ChoixAlimentaire valeurs={valeurs} onChange={onChange} regimes={regimes} allergenes={allergenes} testIdPrefixe="onb" />
+      <EchecListes
+        testID="onb-alimentaire-echec"
+        listes={[
+          { nom: 'les régimes', liste: regimes },
+          { nom: 'les allergènes', liste: allergenes },
+        ]}
+      />
+      <ChoixAlimentaire valeurs={valeurs} onChange={onChange} regimes={regimes.entrees} allergenes={allergenes.entrees} testIdPrefixe="onb" />
     </>
   );
 }

@@ -1,10 +1,10 @@
 import { MvlaPortail, Z_FEUILLE, Z_PAR_DESSUS_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/src/calques';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/src/fenetre';
-import { MvlaFeuille, propsDuSol, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/src/feuilles';
+import { MvlaFeuille, propsDuSol, useFocusDeCalque, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/src/feuilles';
 import { MvlaIcone } from '@mvla/ui/src/icones';
 import { styleWeb } from '@mvla/ui/src/kit';
 import { estVuePc, tokens } from '@mvla/ui/src/tokens';
-import { createElement, type ReactNode } from 'react';
+import { createElement, useMemo, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { GlisseLaterale } from '../chassis/GlisseLaterale';
@@ -59,6 +59,8 @@ const styles = StyleSheet.create({
   glisse: { flexShrink: 1, minHeight: 0, flexDirection: 'column' },
 });
 
+// The card takes the focus only to be named when it opens on no control: it draws no ring.
+const SANS_CONTOUR = styleWeb({ outlineStyle: 'none' });
 const COUCHE_PAR_DESSUS = styleWeb({ position: 'fixed', left: 0, right: 0, top: 0, bottom: 0, zIndex: Z_PAR_DESSUS_SCENE, pointerEvents: 'box-none' });
 
 function suffixe(testID: string | undefined, s: string): string | undefined {
@@ -155,6 +157,10 @@ export function Dialogue(proprietes: ProprietesDialogue) {
   const sens = useSensDePile(sommet?.cle, profondeur);
   const { voile: entreeVoile, carte: entreeCarte } = useEntreeDialogue(ouverte);
   const visibleSurPhone = useVisibleAvecSortie(ouverte);
+  // On wide windows the card takes the keyboard focus (the sheet does on phones).
+  const carte = useRef<HTMLElement | null>(null);
+  const lierCarte = useMemo(() => (vue: View | null) => void (carte.current = vue as unknown as HTMLElement | null), []);
+  useFocusDeCalque(carte, ouverte && large && !pagePhone);
 
   const titreCourant = sommet?.titre ?? titre;
   const glisse = (
@@ -201,12 +207,22 @@ export function Dialogue(proprietes: ProprietesDialogue) {
     dessin = (
       <View style={[styles.remplir, styles.couche, { zIndex: Z_FEUILLE }]}>
         <View style={[styles.remplir, { backgroundColor: VOILE }, styleWeb({ pointerEvents: 'none' }), entreeVoile]} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={onFermer} testID={suffixe(testID, '-voile')} style={[styles.remplir, styleWeb({ cursor: 'default' })]} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+          // Escape closes the dialog from the keyboard: the veil is no stop of the Tab key.
+          tabIndex={-1}
+          onPress={onFermer}
+          testID={suffixe(testID, '-voile')}
+          style={[styles.remplir, styleWeb({ cursor: 'default' })]}
+        />
         <View
+          ref={lierCarte}
           role="dialog"
           aria-label={titreCourant}
+          tabIndex={-1}
           testID={testID}
-          style={[styles.carte, { width: largeurCarte }, hauteurs, entreeCarte]}
+          style={[styles.carte, SANS_CONTOUR, { width: largeurCarte }, hauteurs, entreeCarte]}
         >
           <View {...propsDuSol({ fond: FOND, rayonHaut: RAYON, rayonBas: RAYON, testID: suffixe(testID, '-sol') })} />
           <View style={styles.glisse}>{glisse}</View>

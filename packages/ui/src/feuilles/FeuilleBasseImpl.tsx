@@ -8,7 +8,8 @@ import { useZonesSures } from '../fenetre/zonesSures';
 import { styleWeb } from '../kit/styleWeb';
 import { ContexteFeuille, type ContexteDeFeuille } from './contexte';
 import { COULEUR_POIGNEE, FOND_FEUILLE, HAUTEUR_POIGNEE, RAYON_FEUILLE, VOILE_FEUILLE } from './constantes';
-import { attributsDonnees, refDom } from './dom';
+import { attributsDonnees, corpsDe, refDom } from './dom';
+import { useFocusDeCalque } from './focusDeCalque';
 import { hauteurDeFeuille, hauteurUtileDeFeuille } from './hauteurImpl';
 import { SolDeFeuille } from './SolDeFeuille';
 import { type ProprietesFeuille } from './types';
@@ -42,6 +43,8 @@ const styles = StyleSheet.create({
 
 const SONDE = styleWeb<ViewStyle>({ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, pointerEvents: 'none', visibility: 'hidden' });
 const CORPS = styleWeb<ViewStyle>({ flexGrow: 1, flexShrink: 1, flexBasis: 0, overflowY: 'auto', touchAction: 'none' });
+// The dialog takes the focus only to be named when it opens on no control: it draws no ring.
+const SANS_CONTOUR = styleWeb<ViewStyle>({ outlineStyle: 'none' });
 const COUVERTE = styleWeb<ViewStyle>({ opacity: 0, pointerEvents: 'none', visibility: 'hidden' });
 
 /** The rounded height of the layer the sheet is mounted in; nothing while 0 or unmeasured. */
@@ -127,6 +130,8 @@ function FeuilleMontee({
     [surFermee, permanente, onFermer],
   );
 
+  useFocusDeCalque(dialogue, ouverte && !permanente && !sansVoile, { zone: () => corpsDe(dialogue.current) });
+
   const rayonHaut = ouvrirEnPlein ? 0 : rayon;
   const styleVoile = useMemo(() => [{ backgroundColor: voile, zIndex }, styleWeb({ willChange: 'opacity' }), couverte && COUVERTE], [voile, zIndex, couverte]);
   const Voile = useCallback(
@@ -185,9 +190,10 @@ function FeuilleMontee({
               role="dialog"
               aria-modal={!permanente && !sansVoile}
               aria-label={titre}
+              tabIndex={-1}
               testID={testID}
               {...attributsDonnees({ implementation: NOM_IMPLEMENTATION_FEUILLE })}
-              style={[styles.dialogue, { backgroundColor: fond, borderTopLeftRadius: rayonHaut, borderTopRightRadius: rayonHaut }]}
+              style={[styles.dialogue, SANS_CONTOUR, { backgroundColor: fond, borderTopLeftRadius: rayonHaut, borderTopRightRadius: rayonHaut }]}
             >
               <View {...attributsDonnees({ mvlaCorps: '' })} testID={suffixe('corps')} style={[CORPS, { paddingBottom: zones.clavier > 0 ? 0 : zones.bas }]}>
                 <ContexteFeuille.Provider value={contexte}>{children}</ContexteFeuille.Provider>

@@ -9,7 +9,8 @@ import { styleWeb } from '../kit/styleWeb';
 import { ContexteFeuille } from './contexte';
 import { COULEUR_POIGNEE, FOND_FEUILLE, RAYON_FEUILLE, VOILE_FEUILLE } from './constantes';
 import { cransDeFeuille } from './crans';
-import { attributsDonnees, mouvementReduitDemande, refDom } from './dom';
+import { attributsDonnees, corpsDe, mouvementReduitDemande, refDom } from './dom';
+import { useFocusDeCalque } from './focusDeCalque';
 import { type ProprietesFeuille } from './types';
 import { useClavierDeFeuille, MISE_DU_DOCUMENT } from './useClavierDeFeuille';
 import { useFeuilleGlissante } from './useFeuilleGlissante';
@@ -29,6 +30,8 @@ const styles = StyleSheet.create({
 
 const CORPS = styleWeb({ flexGrow: 1, flexShrink: 1, flexBasis: 0, overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' });
 const POIGNEE_FOCUS = styleWeb({ outlineOffset: 2 });
+// The dialog takes the focus only to be named when it opens on no control: it draws no ring.
+const SANS_CONTOUR = styleWeb({ outlineStyle: 'none' });
 const MASQUEE = styleWeb({ visibility: 'hidden', pointerEvents: 'none' });
 const ENTREE_DUREE_MS = 200;
 
@@ -43,6 +46,8 @@ export function MvlaFeuilleVoile({ couleur, onFermer, testID }: { readonly coule
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Fermer"
+      // Escape closes the sheet from the keyboard: the veil is no stop of the Tab key.
+      tabIndex={-1}
       onPress={onFermer}
       testID={testID}
       style={[styles.remplir, { backgroundColor: couleur }, styleWeb({ cursor: 'default' })]}
@@ -161,6 +166,7 @@ function PanneauCss({
     willChange: 'transform',
   });
   const modale = !permanente && !sansVoile;
+  useFocusDeCalque(dialogue, ouverte && modale, { zone: () => corpsDe(dialogue.current) });
   const corpsBas = zones.clavier > 0 ? 0 : zones.bas;
   const lierPanneau = useCallback((e: HTMLElement | null) => {
     panneau.current = e;
@@ -189,8 +195,9 @@ function PanneauCss({
           role="dialog"
           aria-modal={modale}
           aria-label={titre}
+          tabIndex={-1}
           testID={testID}
-          style={[styles.dialogue, { backgroundColor: fond }]}
+          style={[styles.dialogue, SANS_CONTOUR, { backgroundColor: fond }]}
         >
           <View
             {...(propsPoignee as object)}

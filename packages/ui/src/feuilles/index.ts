@@ -21,6 +21,7 @@ export {
 } from './contexte';
 export { SolDeFeuille, styleDuSol, propsDuSol } from './SolDeFeuille';
 export { MvlaDefilant } from './MvlaDefilant';
+export { cibleDeFocusInitial, premierFocalisable, useFocusDeCalque, type OptionsFocusDeCalque } from './focusDeCalque';
 export { useVisibleAvecSortie } from './useVisibleAvecSortie';
 export { mesurerHauteurNaturelle } from './mesure';
 export { useFeuilleGlissante, type FeuilleGlissante, type OptionsFeuilleGlissante } from './useFeuilleGlissante';

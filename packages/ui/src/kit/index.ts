@@ -5,3 +5,4 @@ export { MvlaFormulaire, useEnvoiFormulaire, type ProprietesFormulaire } from '.
 export { TITRAGE_AXES, titrageAxes, CHIFFRES, type StyleTexteWeb } from './titrage';
 export { styleWeb } from './styleWeb';
 export { DATA_ANNEAU_FOCUS, PROPS_ANNEAU_FOCUS, useAnneauFocus } from './anneauFocus';
+export { propsToucheEspace } from './toucheEspace';

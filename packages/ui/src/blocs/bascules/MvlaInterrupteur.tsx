@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../../kit/anneauFocus';
 import { styleWeb } from '../../kit/styleWeb';
+import { propsToucheEspace } from '../../kit/toucheEspace';
 
 export interface MvlaInterrupteurProps {
   readonly actif: boolean;
@@ -43,6 +44,7 @@ export const MvlaInterrupteur = memo(function MvlaInterrupteur({ actif, onPress,
       accessibilityLabel={libelle}
       testID={testID}
       onPress={disabled ? undefined : onPress}
+      {...propsToucheEspace(disabled ? undefined : onPress)}
       {...PROPS_ANNEAU_FOCUS}
       style={[styles.piste, actif ? styles.allumee : styles.eteinte, disabled ? [styles.inactive, SANS_POINTEUR] : POINTEUR]}
     >

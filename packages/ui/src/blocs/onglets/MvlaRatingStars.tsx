@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../../kit/anneauFocus';
 import { CHIFFRES } from '../../kit/titrage';
+import { propsToucheEspace } from '../../kit/toucheEspace';
 import { styleWeb } from '../../kit/styleWeb';
 import { useTheme } from '../../themes/contexte';
 import { MVLA_PILE_CORPS } from '../../themes/configuration';
@@ -57,6 +58,7 @@ export const MvlaRatingStars = memo(function MvlaRatingStars({ rating, onChange,
             accessibilityLabel={`${n} sur 5`}
             testID={testID === undefined ? undefined : `${testID}-${n}`}
             onPress={() => onChange(n)}
+            {...propsToucheEspace(() => onChange(n))}
             {...PROPS_ANNEAU_FOCUS}
             style={[styles.cible, POINTEUR]}
           >

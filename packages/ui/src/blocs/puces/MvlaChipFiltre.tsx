@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../../kit/anneauFocus';
 import { styleWeb } from '../../kit/styleWeb';
+import { propsToucheEspace } from '../../kit/toucheEspace';
 import { MVLA_PILE_CORPS } from '../../themes/configuration';
 import { etatCoche, etatSelectionne } from '../accessibilite';
 import { ALERTE, BRAISE, BRUME, CRAIE, ENCRE, PAPIER, SECONDAIRE } from '../teintes';
@@ -123,6 +124,7 @@ export const MvlaChipFiltre = memo(function MvlaChipFiltre({
         accessibilityLabel={accessibilityLabel ?? libelle}
         testID={testID}
         onPress={onPress}
+        {...(role === 'tab' ? {} : propsToucheEspace(onPress))}
         {...PROPS_ANNEAU_FOCUS}
         style={[cadre, POINTEUR]}
       >

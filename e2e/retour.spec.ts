@@ -54,6 +54,15 @@ test.describe('the address bar while a screen of the sign-in group opens', () =>
     });
   }
 
+  test('"/feed" is the only address shown while the diners’ area opens, and a reload meanwhile opens it again', async ({ page }) => {
+    await suivreAdresses(page);
+    await page.goto('/feed');
+    await page.waitForTimeout(1000);
+    await page.reload();
+    await page.waitForTimeout(3000);
+    expect(await adressesVues(page)).toEqual(['/feed']);
+  });
+
   test('back from "/sign-in" to "/welcome" lands on the tour', async ({ page }) => {
     await suivreAdresses(page);
     await page.goto('/welcome');

@@ -54,7 +54,19 @@ export function AdminLayout() {
   // Kept while the operator works in this area, whatever view the account opens in.
   usePresence(affichage.sorte === 'zone' && devant);
 
-  if (affichage.sorte === 'attente') return <EcranAttente onOuvertureFinie={finir} />;
+  const ecrans = ECRANS_ADMIN.map((ecran) => (
+    <Tabs.Screen key={ecran.nom} name={ecran.nom} options={{ title: ecran.titre, ...(ecran.onglet ? {} : CACHE) }} />
+  ));
+  if (affichage.sorte === 'attente') {
+    // The navigator stays mounted under the opening, so that the router never writes another
+    // screen of the area into the address bar; the opening stands in for every scene.
+    const attente = <EcranAttente onOuvertureFinie={finir} />;
+    return (
+      <Tabs screenOptions={{ headerShown: false }} tabBar={sansBarre} screenLayout={() => attente}>
+        {ecrans}
+      </Tabs>
+    );
+  }
   if (affichage.sorte === 'redirection') return <Redirect href={affichage.vers} />;
 
   return (
@@ -65,9 +77,7 @@ export function AdminLayout() {
           screenOptions={{ headerShown: false, sceneStyle: styles.scene }}
           tabBar={large ? sansBarre : barreBasse({ plus: nonLuesDe(data) }, ONGLETS_ADMIN)}
         >
-          {ECRANS_ADMIN.map((ecran) => (
-            <Tabs.Screen key={ecran.nom} name={ecran.nom} options={{ title: ecran.titre, ...(ecran.onglet ? {} : CACHE) }} />
-          ))}
+          {ecrans}
         </Tabs>
       </View>
     </MvlaTheme>

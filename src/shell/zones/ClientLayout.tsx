@@ -33,6 +33,20 @@ const SCENE_CRAIE = { backgroundColor: palette.craie };
 const SCENE_ARDOISE = { backgroundColor: palette.ardoise };
 const CACHE = { href: null } as const;
 
+/** The area's screens, the same under a gate and behind it. */
+function ecransClient() {
+  return [
+    <Tabs.Screen key="feed" name="feed" options={{ title: 'Feed', sceneStyle: SCENE_ARDOISE }} />,
+    <Tabs.Screen key="search" name="search" options={{ title: 'Recherche' }} />,
+    <Tabs.Screen key="table" name="table" options={{ title: 'Mes Tables', ...(isEnabled('flag.collab.enabled') ? {} : CACHE) }} />,
+    <Tabs.Screen key="favoris" name="favoris" options={{ title: 'Favoris' }} />,
+    <Tabs.Screen key="notifications" name="notifications" options={{ title: 'Notifications', ...CACHE }} />,
+    <Tabs.Screen key="profile" name="profile" options={{ title: 'Profil' }} />,
+    <Tabs.Screen key="my-videos" name="my-videos" options={{ title: 'Mes vidéos', ...CACHE }} />,
+    <Tabs.Screen key="reservations" name="reservations" options={{ title: 'Mes réservations', ...CACHE }} />,
+  ];
+}
+
 export function ClientLayout() {
   const porte = useAuthStore(selectPorte);
   const authentifie = useAuthStore((s) => s.isAuthenticated);
@@ -56,9 +70,21 @@ export function ClientLayout() {
   const { retient, finir } = useOuvertureRetenue();
 
   const affichage = affichageClient(retient, porte, legal.data?.items);
-  if (affichage === 'attente') return <EcranAttente onOuvertureFinie={finir} />;
-  if (affichage === 'legal') {
-    return <AcceptationLegaleDifferee items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />;
+  const porteOuverte =
+    affichage === 'attente' ? (
+      <EcranAttente onOuvertureFinie={finir} />
+    ) : affichage === 'legal' ? (
+      <AcceptationLegaleDifferee items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />
+    ) : null;
+  if (porteOuverte !== null) {
+    // The navigator stays mounted under a gate: without it the router would write the area's
+    // first screen by name into the address bar and the history. The gate stands in for every
+    // scene, so no screen of the area loads or runs before the gate lets the user through.
+    return (
+      <Tabs screenOptions={{ headerShown: false }} tabBar={sansBarre} screenLayout={() => porteOuverte}>
+        {ecransClient()}
+      </Tabs>
+    );
   }
 
   const haute = chassis === 'barre-haute';
@@ -72,14 +98,7 @@ export function ClientLayout() {
             screenOptions={{ headerShown: false, sceneStyle: SCENE_CRAIE }}
             tabBar={haute ? sansBarre : barreBasse({ table: aFaire }, ONGLETS_CLIENT, { favoris: nouveautes > 0 })}
           >
-            <Tabs.Screen name="feed" options={{ title: 'Feed', sceneStyle: SCENE_ARDOISE }} />
-            <Tabs.Screen name="search" options={{ title: 'Recherche' }} />
-            <Tabs.Screen name="table" options={{ title: 'Mes Tables', ...(isEnabled('flag.collab.enabled') ? {} : CACHE) }} />
-            <Tabs.Screen name="favoris" options={{ title: 'Favoris' }} />
-            <Tabs.Screen name="notifications" options={{ title: 'Notifications', ...CACHE }} />
-            <Tabs.Screen name="profile" options={{ title: 'Profil' }} />
-            <Tabs.Screen name="my-videos" options={{ title: 'Mes vidéos', ...CACHE }} />
-            <Tabs.Screen name="reservations" options={{ title: 'Mes réservations', ...CACHE }} />
+            {ecransClient()}
           </Tabs>
           <FeuillesCoin ouverte={ouverte} onFermer={() => setOuverte(null)} />
         </RangementProvisoire>

@@ -22,10 +22,11 @@ const mock = {
 };
 
 jest.mock('expo-router', () => {
-  function Tabs({ tabBar, children }: { tabBar: BarreRendue; children: ReactNode }) {
+  // Like the real navigator, a `screenLayout` draws each scene in place of the screen itself.
+  function Tabs({ tabBar, children, screenLayout }: { tabBar: BarreRendue; children: ReactNode; screenLayout?: () => ReactNode }) {
     return (
       <>
-        {children}
+        {screenLayout === undefined ? children : screenLayout()}
         {tabBar({ state: { routes: [{ name: 'feed' }, { name: 'plus' }], index: 0 }, navigation: { navigate: () => undefined }, insets: { bottom: 0 } })}
       </>
     );

@@ -1,4 +1,5 @@
-// Adds up the counts of the jest and Playwright result files into one closing line.
+// Adds up the counts of the jest and Playwright result files into one closing line, after the
+// slowest journeys, the start path's weight and the token colour pairs below their contrast ratio.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,18 +8,30 @@ let reussis = 0;
 let echoues = 0;
 let ignores = 0;
 
-/** Titles of the journeys that failed once and passed when run again. */
-function* instables(suites, parents = []) {
+/** Every journey run of the report: its title, project, status, time and annotations. */
+function* journees(suites, parents = []) {
   for (const suite of suites) {
     const chemin = suite.title ? [...parents, suite.title] : parents;
     for (const cas of suite.specs ?? []) {
-      for (const t of cas.tests ?? []) if (t.status === 'flaky') yield `[${t.projectName}] ${[...chemin, cas.title].join(' › ')}`;
+      for (const t of cas.tests ?? []) {
+        const resultats = t.results ?? [];
+        const dernier = resultats[resultats.length - 1];
+        yield {
+          titre: `[${t.projectName}] ${[...chemin, cas.title].join(' › ')}`,
+          statut: t.status,
+          duree: dernier?.duration ?? 0,
+          essais: resultats.length,
+          annotations: [...(t.annotations ?? []), ...resultats.flatMap((r) => r.annotations ?? [])],
+        };
+      }
     }
-    yield* instables(suite.suites ?? [], chemin);
+    yield* journees(suite.suites ?? [], chemin);
   }
 }
 
-for (const nom of readdirSync(dossier)) {
+const secondes = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+for (const nom of readdirSync(dossier).sort()) {
   const doc = JSON.parse(readFileSync(join(dossier, nom), 'utf8'));
   if (nom.startsWith('jest-')) {
     reussis += doc.numPassedTests;
@@ -26,9 +39,24 @@ for (const nom of readdirSync(dossier)) {
     ignores += doc.numPendingTests + (doc.numTodoTests ?? 0);
   } else if (nom === 'playwright.json') {
     reussis += doc.stats.expected + (doc.stats.flaky ?? 0);
-    for (const titre of instables(doc.suites ?? [])) console.log(`passed on its retry: ${titre}`);
     echoues += doc.stats.unexpected;
     ignores += doc.stats.skipped;
+    const toutes = [...journees(doc.suites ?? [])];
+    for (const j of toutes) if (j.statut === 'flaky') console.log(`passed on its retry: ${j.titre}`);
+
+    const jouees = toutes.filter((j) => j.statut !== 'skipped');
+    const total = jouees.reduce((s, j) => s + j.duree, 0);
+    console.log(`\nJourneys: ${jouees.length} run in ${secondes(doc.stats.duration ?? 0)} with ${doc.config?.metadata?.workers ?? doc.config?.workers ?? '?'} workers (${secondes(total)} of journey time, ${secondes(jouees.length ? total / jouees.length : 0)} each on average)`);
+    console.log('Slowest ten journeys:');
+    for (const j of [...jouees].sort((a, b) => b.duree - a.duree).slice(0, 10)) console.log(`  ${secondes(j.duree).padStart(7)}  ${j.titre}${j.essais > 1 ? ` (${j.essais} runs)` : ''}`);
+
+    const parType = (type) => [...new Set(toutes.flatMap((j) => j.annotations.filter((a) => a.type === type).map((a) => a.description)))];
+    for (const ligne of parType('chemin-de-demarrage')) console.log(`Start path: ${ligne}`);
+    const differes = parType('morceau-differe');
+    if (differes.length) console.log(`Fetched after the first route (not budgeted):\n  ${differes.join('\n  ')}`);
+    const paires = parType('contraste-jeton');
+    if (paires.length) console.log(`Token colour pairs below their contrast ratio (reported, not failed):\n  ${paires.sort().join('\n  ')}`);
+    console.log('');
   }
 }
 

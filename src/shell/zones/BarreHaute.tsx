@@ -72,7 +72,10 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
             <Text style={styles.accent}>{MVLA_LOCKUP_NOM.accent}</Text>
             {MVLA_LOCKUP_NOM.apres}
           </Text>
-          <Text style={styles.second}>{MVLA_LOCKUP_BASELINE}</Text>
+          {/* The second name is the lockup's: the button is named by the product's name. */}
+          <Text style={styles.second} aria-hidden>
+            {MVLA_LOCKUP_BASELINE}
+          </Text>
         </View>
       </Pressable>
 
@@ -84,7 +87,11 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
             <>
               <MvlaIcone nom={section.icone} taille={18} couleur={actif ? palette.brand : palette.muted} />
               <Text style={[styles.libelle, actif ? styles.libelleActif : styles.libelleRepos]}>{section.libelle}</Text>
-              {section.etiquette !== undefined ? <Text style={styles.etiquette}>{section.etiquette}</Text> : null}
+              {section.etiquette !== undefined ? (
+                <Text style={styles.etiquette} aria-hidden>
+                  {section.etiquette}
+                </Text>
+              ) : null}
             </>
           );
           if (etat === 'venir') {
@@ -212,7 +219,8 @@ const styles = StyleSheet.create({
     fontFamily: MVLA_PILE_CORPS,
     fontSize: 9.5,
     fontWeight: '700',
-    color: GRIS,
+    // The chalk ground's muted ink: the lighter grey of the icons reads below 4.5:1 as text.
+    color: palette.mutedCraie,
     borderWidth: 1,
     borderColor: 'rgba(20,22,24,.12)',
     borderRadius: 999,

@@ -47,7 +47,7 @@ export function trier(ecran: string, resultats: Pick<AxeResults, 'violations'>, 
         continue;
       }
       const c = constat(ecran, violation, noeud);
-      if (connus.some((k) => k.regle === c.regle && k.testID.test(idDeTest(noeud.html)))) reconnus.push(c);
+      if (connus.some((k) => k.regle === c.regle && k.motif.test(noeud.html))) reconnus.push(c);
       else constats.push(c);
     }
   }

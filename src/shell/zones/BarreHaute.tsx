@@ -61,7 +61,8 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
         testID="barre-haute-marque"
         role="button"
         accessibilityRole="button"
-        accessibilityLabel="Morvane, retour au feed"
+        // Every name starts with the words the button shows, so that a voice command saying them finds it.
+        accessibilityLabel={`${MVLA_LOCKUP_NOM.avant}${MVLA_LOCKUP_NOM.accent}${MVLA_LOCKUP_NOM.apres} ${MVLA_LOCKUP_BASELINE}, retour au feed`}
         onPress={() => pousser('/(client)/feed')}
         style={[styles.marque, MAIN]}
       >
@@ -71,11 +72,9 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
             {MVLA_LOCKUP_NOM.avant}
             <Text style={styles.accent}>{MVLA_LOCKUP_NOM.accent}</Text>
             {MVLA_LOCKUP_NOM.apres}
+            {/* Words that sit in separate blocks still read as one without a space between them. */}{' '}
           </Text>
-          {/* The second name is the lockup's: the button is named by the product's name. */}
-          <Text style={styles.second} aria-hidden>
-            {MVLA_LOCKUP_BASELINE}
-          </Text>
+          <Text style={styles.second}>{MVLA_LOCKUP_BASELINE}</Text>
         </View>
       </Pressable>
 
@@ -86,12 +85,11 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
           const contenu = (
             <>
               <MvlaIcone nom={section.icone} taille={18} couleur={actif ? palette.brand : palette.muted} />
-              <Text style={[styles.libelle, actif ? styles.libelleActif : styles.libelleRepos]}>{section.libelle}</Text>
-              {section.etiquette !== undefined ? (
-                <Text style={styles.etiquette} aria-hidden>
-                  {section.etiquette}
-                </Text>
-              ) : null}
+              <Text style={[styles.libelle, actif ? styles.libelleActif : styles.libelleRepos]}>
+                {section.libelle}
+                {section.etiquette !== undefined ? ' ' : ''}
+              </Text>
+              {section.etiquette !== undefined ? <Text style={styles.etiquette}>{section.etiquette}</Text> : null}
             </>
           );
           if (etat === 'venir') {
@@ -117,7 +115,7 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
               accessibilityRole="tab"
               aria-selected={actif}
               accessibilityState={{ selected: actif }}
-              accessibilityLabel={section.libelle}
+              accessibilityLabel={section.etiquette === undefined ? section.libelle : `${section.libelle} ${section.etiquette}`}
               onPress={() => pousser(section.chemin ?? '/(client)/feed')}
               style={avecSurvol([styles.section, actif && styles.sectionActive, MAIN], !actif && styles.survol)}
             >
@@ -170,7 +168,7 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
           testID="barre-haute-compte"
           role="button"
           accessibilityRole="button"
-          accessibilityLabel="Mon compte"
+          accessibilityLabel={nom === '' ? 'Mon compte' : `Mon compte, ${initiales(nom)}`}
           onPress={() => pousser('/(client)/profile')}
           style={avecSurvol([styles.pilule, MAIN], styles.survol)}
         >

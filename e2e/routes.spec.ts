@@ -61,12 +61,12 @@ test('the tree holds 112 route files: five layouts and 107 screens', () => {
 });
 
 /** The sweep in lots, so that workers share it; each route gets a fresh page state of its own lot. */
-const TAILLE_LOT = 12;
+const TAILLE_LOT = 6;
 const A_BALAYER = ECRANS.filter((f) => f !== 'index' && f !== 'r/[code]');
 const LOTS = Array.from({ length: Math.ceil(A_BALAYER.length / TAILLE_LOT) }, (_v, i) => A_BALAYER.slice(i * TAILLE_LOT, (i + 1) * TAILLE_LOT));
 
 test.describe('every route answers a direct load', () => {
-  test.setTimeout(120_000);
+  test.setTimeout(90_000);
 
   for (const [i, lot] of LOTS.entries()) {
     test(`without a page error nor a serious accessibility fault (lot ${i + 1}/${LOTS.length}: ${lot[0]} … ${lot[lot.length - 1]})`, async ({ page }) => {

@@ -3,7 +3,8 @@
  * another worker's data, and one export serves every worker (the page names its API).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 export type Serveurs = { api: string; app: string };
 
@@ -14,6 +15,9 @@ export type ServeursDemarres = Serveurs & { arreter(): Promise<void> };
 
 /** Starts `api-locale` with its test controls over the exported app of `dist/` (or MVLA_E2E_DIST). */
 export function demarrerServeurs(dossier = process.env.MVLA_E2E_DIST ?? 'dist'): Promise<ServeursDemarres> {
+  if (!existsSync(join(resolve(RACINE, dossier), 'index.html'))) {
+    return Promise.reject(new Error(`aucune application exportée dans ${dossier} : lancez d’abord bash scripts/build-web.sh`));
+  }
   const enfant = spawn(join(RACINE, 'node_modules', '.bin', 'tsx'), ['api-locale/src/principal.ts', '--controles', '--statique', dossier, '--port', '0', '--port-app', '0', '--json'], {
     cwd: RACINE,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -217,8 +217,9 @@ const styles = StyleSheet.create({
     fontFamily: MVLA_PILE_CORPS,
     fontSize: 9.5,
     fontWeight: '700',
-    // The chalk ground's muted ink: the lighter grey of the icons reads below 4.5:1 as text.
-    color: palette.mutedCraie,
+    // The inactive labels' ink: the lighter grey of the icons reads below 4.5:1 as text, and so
+    // does the chalk ground's muted ink under the active section's veil.
+    color: '#4A5157',
     borderWidth: 1,
     borderColor: 'rgba(20,22,24,.12)',
     borderRadius: 999,

@@ -1,17 +1,24 @@
+import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
-const PORT_APP = 4173;
 const chromium = process.env.MVLA_CHROMIUM ?? '/usr/bin/chromium';
 
+/**
+ * Half the cores: each worker drives a browser and its own API and app server (4 on 8 cores).
+ * MVLA_E2E_WORKERS overrides it.
+ */
+export const WORKERS = Number(process.env.MVLA_E2E_WORKERS ?? 0) || Math.max(1, Math.floor(cpus().length / 2));
+
+// Journeys import `test` from e2e/support/test: it starts each worker's servers and gives the
+// pages their base URL, so no address is written here.
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   // One more run for a journey that fails on timing; the summary names every journey that needed it.
   retries: 1,
   timeout: 30_000,
   use: {
-    baseURL: `http://localhost:${PORT_APP}`,
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',
     trace: 'off',
@@ -24,10 +31,4 @@ export default defineConfig({
     { name: 'telephone', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, hasTouch: true } },
     { name: 'bureau', use: { ...devices['Desktop Chrome'], viewport: { width: 1400, height: 900 } } },
   ],
-  webServer: {
-    command: `npx tsx api-locale/src/principal.ts --controles --statique dist --port-app ${PORT_APP}`,
-    url: `http://localhost:${PORT_APP}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
 });

@@ -3,10 +3,10 @@
  * before the diners' area, a failed acceptance can be tried again, the keyboard alone goes
  * through, and a staff member meets the same gate before the back-office.
  */
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
+import { expect, test, type BrowserContext, type Page } from './support/test';
 import { injecterFaute, marquerTextesChanges, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 

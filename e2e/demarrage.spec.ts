@@ -1,6 +1,9 @@
 import { gzipSync } from 'node:zlib';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
+import BUDGET from './support/budget-demarrage.json';
 import { appelsPont, contexteShell } from './support/shell';
+
+const kio = (octets: number) => `${(octets / 1024).toFixed(1)} KiB`;
 
 test.describe('the exported build', () => {
   test('loads without a console error', async ({ page }) => {
@@ -15,19 +18,42 @@ test.describe('the exported build', () => {
     expect(erreurs).toEqual([]);
   });
 
-  test('shows the opening on a light start path that carries no schema library', async ({ page }) => {
-    const scripts: Promise<{ adresse: string; gzip: number; schemas: boolean }>[] = [];
+  test('a first visit draws its first route, the opening, on a start path within its budget that carries no schema library', async ({ page }, info) => {
+    // The start path: every script asked for until the first route ("/") has drawn the opening.
+    // What loads later (the tour, the sheets, the map engine) is reported, not budgeted.
+    type Phase = 'demarrage' | 'ouverture' | 'apres';
+    type Script = { adresse: string; phase: Phase; gzip: number; schemas: boolean };
+    let phase: Phase = 'demarrage';
+    const phases = new Map<string, Phase>();
+    const scripts: Promise<Script>[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('.js')) phases.set(r.url(), phase);
+    });
     page.on('response', (r) => {
-      if (new URL(r.url()).pathname.endsWith('.js')) {
-        scripts.push(r.body().then((corps) => ({ adresse: new URL(r.url()).pathname, gzip: gzipSync(corps).length, schemas: corps.includes('invalid_type') })));
-      }
+      const adresse = new URL(r.url()).pathname;
+      if (!adresse.endsWith('.js')) return;
+      const vue = phases.get(r.url()) ?? phase;
+      scripts.push(r.body().then((corps) => ({ adresse, phase: vue, gzip: gzipSync(corps).length, schemas: corps.includes('invalid_type') })));
     });
     await page.goto('/');
     await expect(page.getByTestId('ouverture-marque')).toBeVisible();
+    phase = 'ouverture';
+    await expect(page.getByTestId('ecran-onboarding')).toBeVisible({ timeout: 20_000 });
+    phase = 'apres';
+    await page.waitForTimeout(4_000);
     const charges = await Promise.all(scripts);
-    expect(charges.filter((s) => s.schemas).map((s) => s.adresse)).toEqual([]);
-    const total = charges.reduce((somme, s) => somme + s.gzip, 0);
-    expect(total, charges.map((s) => `${s.adresse} ${s.gzip}`).join('\n')).toBeLessThan(470_000);
+    const demarrage = charges.filter((s) => s.phase === 'demarrage');
+    const total = demarrage.reduce((t, s) => t + s.gzip, 0);
+    const detail = demarrage.map((s) => `${s.adresse} ${s.gzip}`).join('\n');
+    info.annotations.push({ type: 'chemin-de-demarrage', description: `${total} bytes (${kio(total)}) gzip in ${demarrage.length} scripts until the opening shows, budget ${BUDGET.gzipOctets} bytes (${kio(BUDGET.gzipOctets)})` });
+    for (const s of charges.filter((c) => c.phase !== 'demarrage')) {
+      info.annotations.push({ type: 'morceau-differe', description: `${s.adresse} ${kio(s.gzip)} gzip (${s.phase === 'ouverture' ? 'during the opening' : 'once the tour shows'})` });
+    }
+
+    // Not on the start path, nor anything the opening and the tour bring.
+    expect(charges.filter((s) => s.phase !== 'apres' && s.schemas).map((s) => s.adresse)).toEqual([]);
+    expect(total, detail).toBeLessThan(470_000);
+    expect(total, `start path over its budget (e2e/support/budget-demarrage.json):\n${detail}`).toBeLessThanOrEqual(BUDGET.gzipOctets);
   });
 
   test('serves a client-side route through the page fallback', async ({ page }) => {

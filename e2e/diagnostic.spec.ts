@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('"/diagnostic" renders its four blocks in a plain browser', async ({ page }) => {
   await page.goto('/diagnostic');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { reinitialiserApi } from './support/api';
 import { appelsPont, contexteShell, emettrePont } from './support/shell';
 

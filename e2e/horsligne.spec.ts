@@ -2,7 +2,7 @@
  * Offline in a browser: a screen whose code had not arrived says so and opens once the network
  * returns, and an action made offline says it waits, then goes.
  */
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './support/test';
 
 import { API, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';

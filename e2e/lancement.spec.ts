@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { injecterFaute, reinitialiserApi } from './support/api';
 import { contexteShell } from './support/shell';
 

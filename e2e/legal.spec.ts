@@ -4,9 +4,9 @@
  * the same reader, Escape closes it; with the empty analytics key nothing of measurement loads,
  * nothing is sent and no banner asks anything.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
-import { API, reinitialiserApi } from './support/api';
+import { adresseApi, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 /** Every address the page asks for, from the moment it is called. */
@@ -71,7 +71,7 @@ test.describe('audience measurement with the empty analytics key', () => {
     expect(chunk(adresses, 'FenetreLecteurLegal')).toEqual([]);
     const origines = new Set(adresses.filter((a) => /^https?:/.test(a)).map((a) => new URL(a).origin));
     origines.delete(new URL(page.url()).origin);
-    origines.delete(API);
+    origines.delete(adresseApi());
     expect([...origines]).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('mvla.consentement.mesure'))).toBeNull();
   });

@@ -3,9 +3,9 @@
  * notifications, search, the unread filter, a reading mark that lowers the count, and a kind
  * switched off in the settings that stays off.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
-import { API, reinitialiserApi } from './support/api';
+import { jetonDeConnexion, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -23,8 +23,7 @@ const NOTIFS = {
 } as const;
 
 async function connecter(page: Page): Promise<void> {
-  const reponse = await fetch(`${API}/api/v1/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(CAMILLE) });
-  const { refreshToken } = (await reponse.json()) as { refreshToken: string };
+  const refreshToken = await jetonDeConnexion(CAMILLE);
   // Only on the tab's first load: the application rotates the token (and may move it into its
   // cookie), so a later load must keep what the application made of it.
   await page.addInitScript((jeton) => {
@@ -70,7 +69,7 @@ test.describe('the seed diner', () => {
     for (const id of Object.values(NOTIFS)) await expect(ligne(page, id)).toHaveCount(1);
     await expect(ligne(page, NOTIFS.confirmee)).toContainText('Table confirmée à La Fourchette de Léa');
     await expect(ligne(page, NOTIFS.publication)).toContainText('vos heures calmes.');
-    await expect(toutLu(page)).toHaveAttribute('aria-label', 'Marquer les 4 notifications comme lues');
+    await expect(toutLu(page)).toHaveAttribute('aria-label', 'Tout marquer comme lu : 4 notifications non lues');
     if (large(page)) await expect(page.getByTestId('barre-haute-compteur-notifications')).toHaveText('4');
 
     const champ = feuille(page).getByTestId('notif-liste-champ');
@@ -88,7 +87,7 @@ test.describe('the seed diner', () => {
 
     // This one leads nowhere else: pressing it only marks it read, and the sheet stays.
     await ligne(page, NOTIFS.enAttente).click();
-    await expect(toutLu(page)).toHaveAttribute('aria-label', 'Marquer les 3 notifications comme lues');
+    await expect(toutLu(page)).toHaveAttribute('aria-label', 'Tout marquer comme lu : 3 notifications non lues');
     await expect(ligne(page, NOTIFS.enAttente)).toHaveCount(0);
     if (large(page)) await expect(page.getByTestId('barre-haute-compteur-notifications')).toHaveText('3');
     await expect(page).toHaveURL(/\/feed$/);

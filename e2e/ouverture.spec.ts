@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
-import { API, reinitialiserApi } from './support/api';
+import { expect, test, type Page } from './support/test';
+import { adresseApi, reinitialiserApi } from './support/api';
 
 // Seed accounts of the local API; a session opens from the page's origin, refresh token in the API's cookie.
 const COMPTES_GRAINES = {
@@ -42,7 +42,7 @@ async function ouvrirSession(page: Page, compte: keyof typeof COMPTES_GRAINES): 
       if (reponse.ok) localStorage.setItem('mvla.session', 'cookie');
       return reponse.ok;
     },
-    { api: API, email, motDePasse, code: codeTotp() },
+    { api: adresseApi(), email, motDePasse, code: codeTotp() },
   );
   if (!ok) throw new Error(`ouverture de session refusée pour ${compte}`);
 }

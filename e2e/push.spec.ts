@@ -1,5 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { reinitialiserApi } from './support/api';
+import { expect, test, type BrowserContext, type Page } from './support/test';
+import { adresseApp, reinitialiserApi } from './support/api';
 
 /** What the journeys read of the worker's own scope (the worker types are not in this project's libraries). */
 type NotificationMontree = { title: string; body: string; data: unknown };
@@ -53,16 +53,16 @@ test.describe('the push-only service worker', () => {
   test('shows a declarative push and a plain-text one under the product name', async ({ context, page }) => {
     const worker = await enregistrer(context, page);
     await delivrer(page, JSON.stringify({ web_push: 8030, notification: { title: 'Table confirmée', body: 'Ce soir, 20:00', navigate: '/reservation/r1' } }));
-    await expect.poll(() => notifications(worker)).toContainEqual({ titre: 'Table confirmée', corps: 'Ce soir, 20:00', cible: 'http://localhost:4173/reservation/r1' });
+    await expect.poll(() => notifications(worker)).toContainEqual({ titre: 'Table confirmée', corps: 'Ce soir, 20:00', cible: `${adresseApp()}/reservation/r1` });
     await delivrer(page, 'Votre table est prête');
-    await expect.poll(() => notifications(worker)).toContainEqual({ titre: 'Morvane', corps: 'Votre table est prête', cible: 'http://localhost:4173/notifications' });
+    await expect.poll(() => notifications(worker)).toContainEqual({ titre: 'Morvane', corps: 'Votre table est prête', cible: `${adresseApp()}/notifications` });
   });
 
   test('a tap on a push whose target is foreign opens "/notifications" of the site', async ({ context, page }) => {
     const worker = await enregistrer(context, page);
     await delivrer(page, JSON.stringify({ web_push: 8030, notification: { title: 'Offre', body: 'À saisir', navigate: 'https://ailleurs.example/piege' } }));
     await expect.poll(async () => (await notifications(worker)).length).toBe(1);
-    expect((await notifications(worker))[0]!.cible).toBe('http://localhost:4173/notifications');
+    expect((await notifications(worker))[0]!.cible).toBe(`${adresseApp()}/notifications`);
     // A tap is the worker's notificationclick: raised here on the shown notification itself.
     await worker.evaluate(async () => {
       const scope = self as unknown as PorteeWorker;
@@ -75,6 +75,6 @@ test.describe('the push-only service worker', () => {
       }
     });
     await page.waitForURL('**/notifications', { timeout: 10_000 });
-    expect(new URL(page.url()).host).toBe('localhost:4173');
+    expect(new URL(page.url()).origin).toBe(adresseApp());
   });
 });

@@ -2,7 +2,7 @@
  * The address bar and the browser's history: a screen opened is the only one written there, and
  * the browser's back closes an open layer before it changes the page.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee } from './support/connexion';

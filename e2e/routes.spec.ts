@@ -1,7 +1,8 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { reinitialiserApi } from './support/api';
+import { expect, test, type Page } from './support/test';
+import { verifierEcran } from './support/accessibilite';
+import { adresseApp, reinitialiserApi } from './support/api';
 
 const RACINE_ROUTES = join(__dirname, '..', 'routes');
 
@@ -59,23 +60,29 @@ test('the tree holds 112 route files: five layouts and 107 screens', () => {
   expect(new Set(ECRANS.map(urlDe)).size).toBe(ECRANS.length - 2);
 });
 
-test.describe('every route answers a direct load', () => {
-  test.setTimeout(240_000);
+/** The sweep in lots, so that workers share it; each route gets a fresh page state of its own lot. */
+const TAILLE_LOT = 6;
+const A_BALAYER = ECRANS.filter((f) => f !== 'index' && f !== 'r/[code]');
+const LOTS = Array.from({ length: Math.ceil(A_BALAYER.length / TAILLE_LOT) }, (_v, i) => A_BALAYER.slice(i * TAILLE_LOT, (i + 1) * TAILLE_LOT));
 
-  test('without a page error', async ({ page }, info) => {
-    test.skip(info.project.name !== 'telephone', 'one width is enough for the sweep');
-    const erreurs = surveiller(page);
-    await page.addInitScript(() => localStorage.setItem('mvla.ouvertureJoueeA', '1750000000000'));
-    for (const fichier of ECRANS) {
-      if (fichier === 'index' || fichier === 'r/[code]') continue;
-      const url = urlDe(fichier);
-      const reponse = await page.goto(url);
-      expect(reponse?.status(), url).toBe(200);
-      // Either the route's own screen, the notice of a screen still to come, or where a gate sends it.
-      await expect(page.locator('#root [data-testid]').first(), url).toBeVisible({ timeout: 10_000 });
-      expect(erreurs, url).toEqual([]);
-    }
-  });
+test.describe('every route answers a direct load', () => {
+  test.setTimeout(90_000);
+
+  for (const [i, lot] of LOTS.entries()) {
+    test(`without a page error nor a serious accessibility fault (lot ${i + 1}/${LOTS.length}: ${lot[0]} … ${lot[lot.length - 1]})`, async ({ page }) => {
+      const erreurs = surveiller(page);
+      await page.addInitScript(() => localStorage.setItem('mvla.ouvertureJoueeA', '1750000000000'));
+      for (const fichier of lot) {
+        const url = urlDe(fichier);
+        const reponse = await page.goto(url);
+        expect(reponse?.status(), url).toBe(200);
+        // Either the route's own screen, the notice of a screen still to come, or where a gate sends it.
+        await expect(page.locator('#root [data-testid]').first(), url).toBeVisible({ timeout: 10_000 });
+        expect(erreurs, url).toEqual([]);
+        await verifierEcran(page);
+      }
+    });
+  }
 });
 
 test.describe('the URLs that two groups share', () => {
@@ -106,7 +113,7 @@ test.describe('short links', () => {
     await page.route('**/api/v1/liens/PIEGE', (route) => route.fulfill({ json: { destination: '//ailleurs.example/piege' } }));
     await page.goto('/r/PIEGE');
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/');
-    expect(new URL(page.url()).host).toBe('localhost:4173');
+    expect(new URL(page.url()).origin).toBe(adresseApp());
   });
 
   for (const [cas, reponse] of [

@@ -3,7 +3,7 @@
  * revocation on the server in one, and the other closes too, with one message. A refresh token
  * never reaches the page storage after a failed cookie probe.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { API, injecterFaute, reinitialiserApi, revoquerSessions } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';

@@ -3,7 +3,7 @@
  * 200 000 characters holding tags that never close. The reader shows it at once and the page
  * stays responsive; nothing of the broken markup reaches the page as elements.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';

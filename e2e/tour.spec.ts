@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { injecterFaute, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee } from './support/connexion';
 

@@ -2,16 +2,15 @@
  * The area frames in a browser: which bar each width shows, the gates of the diners' and admin
  * areas, and the corner sheets opened from the desktop top bar.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
-import { API, reinitialiserApi } from './support/api';
+import { jetonDeConnexion, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee } from './support/connexion';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
 async function connecter(page: Page): Promise<void> {
-  const reponse = await fetch(`${API}/api/v1/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(CAMILLE) });
-  const { refreshToken } = (await reponse.json()) as { refreshToken: string };
+  const refreshToken = await jetonDeConnexion(CAMILLE);
   await page.addInitScript((jeton) => localStorage.setItem('mvla.refreshToken', jeton), refreshToken);
 }
 

@@ -1,4 +1,5 @@
-// Adds up the counts of the jest and Playwright result files into one closing line.
+// Adds up the counts of the jest and Playwright result files into one closing line, after the
+// slowest journeys, the start path's weight and the token colour pairs below their contrast ratio.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,18 +8,30 @@ let reussis = 0;
 let echoues = 0;
 let ignores = 0;
 
-/** Titles of the journeys that failed once and passed when run again. */
-function* instables(suites, parents = []) {
+/** Every journey run of the report: its title, project, status, time and annotations. */
+function* journees(suites, parents = []) {
   for (const suite of suites) {
     const chemin = suite.title ? [...parents, suite.title] : parents;
     for (const cas of suite.specs ?? []) {
-      for (const t of cas.tests ?? []) if (t.status === 'flaky') yield `[${t.projectName}] ${[...chemin, cas.title].join(' › ')}`;
+      for (const t of cas.tests ?? []) {
+        const resultats = t.results ?? [];
+        const dernier = resultats[resultats.length - 1];
+        yield {
+          titre: `[${t.projectName}] ${[...chemin, cas.title].join(' › ')}`,
+          statut: t.status,
+          duree: dernier?.duration ?? 0,
+          essais: resultats.length,
+          annotations: [...(t.annotations ?? []), ...resultats.flatMap((r) => r.annotations ?? [])],
+        };
+      }
     }
-    yield* instables(suite.suites ?? [], chemin);
+    yield* journees(suite.suites ?? [], chemin);
   }
 }
 
-for (const nom of readdirSync(dossier)) {
+const secondes = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+for (const nom of readdirSync(dossier).sort()) {
   const doc = JSON.parse(readFileSync(join(dossier, nom), 'utf8'));
   if (nom.startsWith('jest-')) {
     reussis += doc.numPassedTests;
@@ -26,9 +39,42 @@ for (const nom of readdirSync(dossier)) {
     ignores += doc.numPendingTests + (doc.numTodoTests ?? 0);
   } else if (nom === 'playwright.json') {
     reussis += doc.stats.expected + (doc.stats.flaky ?? 0);
-    for (const titre of instables(doc.suites ?? [])) console.log(`passed on its retry: ${titre}`);
     echoues += doc.stats.unexpected;
     ignores += doc.stats.skipped;
+    const toutes = [...journees(doc.suites ?? [])];
+    for (const j of toutes) if (j.statut === 'flaky') console.log(`passed on its retry: ${j.titre}`);
+
+    const jouees = toutes.filter((j) => j.statut !== 'skipped');
+    const total = jouees.reduce((s, j) => s + j.duree, 0);
+    console.log(`\nJourneys: ${jouees.length} run in ${secondes(doc.stats.duration ?? 0)} with ${doc.config?.metadata?.workers ?? doc.config?.workers ?? '?'} workers (${secondes(total)} of journey time, ${secondes(jouees.length ? total / jouees.length : 0)} each on average)`);
+    console.log('Slowest ten journeys:');
+    for (const j of [...jouees].sort((a, b) => b.duree - a.duree).slice(0, 10)) console.log(`  ${secondes(j.duree).padStart(7)}  ${j.titre}${j.essais > 1 ? ` (${j.essais} runs)` : ''}`);
+
+    const parType = (type) => [...new Set(toutes.flatMap((j) => j.annotations.filter((a) => a.type === type).map((a) => a.description)))];
+    for (const ligne of parType('chemin-de-demarrage')) console.log(`Start path: ${ligne}`);
+    const differes = parType('morceau-differe');
+    if (differes.length) console.log(`Fetched after the first route (not budgeted):\n  ${differes.join('\n  ')}`);
+    // "#fff sur #f00 3.29:1 (attendu 4.5:1) — /screen element": one line per pair, with its screens.
+    const paires = new Map();
+    for (const ligne of parType('contraste-jeton')) {
+      const [paire, ou = ''] = ligne.split(' — ');
+      const ecran = ou.split(' ')[0];
+      const vus = paires.get(paire) ?? { ecrans: new Set(), elements: 0 };
+      vus.ecrans.add(ecran);
+      vus.elements += 1;
+      paires.set(paire, vus);
+    }
+    if (paires.size) console.log('Token colour pairs below their contrast ratio (reported, not failed):');
+    for (const [paire, { ecrans, elements }] of paires) console.log(`  ${paire}: ${elements} element(s) on ${[...ecrans].sort().join(', ')}`);
+    // "rule — element (/screen)": one line per rule, with the elements it was met on.
+    const connus = new Map();
+    for (const ligne of parType('constat-connu')) {
+      const [regle, reste = ''] = ligne.split(' — ');
+      connus.set(regle, (connus.get(regle) ?? new Set()).add(reste.replace(/ \(.*\)$/, '')));
+    }
+    if (connus.size) console.log("Known findings awaiting their screen's fix (e2e/support/constatsConnus.ts):");
+    for (const [regle, elements] of connus) console.log(`  ${regle}: ${[...elements].sort().join(', ')}`);
+    console.log('');
   }
 }
 

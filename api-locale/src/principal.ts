@@ -1,7 +1,10 @@
 /**
  * Starts the local API on 127.0.0.1:3000 and, with --statique DIR, the exported app on its own
- * port with fallback to index.html. --controles turns the test controls on.
+ * port (8081) with fallback to index.html; the page is served naming this API as its base.
+ * --controles turns the test controls on. Port 0 takes a free port; --json prints one line
+ * `{"api":"…","app":"…"}` once both listen, for the harness that started it.
  */
+import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { creerApp } from './app';
 import { creerServeurStatique } from './statique';
@@ -11,23 +14,33 @@ function option(nom: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-async function demarrer() {
-  const controles = process.argv.includes('--controles') || process.env.MVLA_API_CONTROLES === '1';
-  const port = Number(option('--port') ?? process.env.PORT ?? 3000);
-  const hote = option('--hote') ?? '127.0.0.1';
-  const { app } = await creerApp({ controles });
-  serve({ fetch: app.fetch, port, hostname: hote }, () => {
-    console.log(`API locale : http://localhost:${port}/api/v1${controles ? ' (contrôles de test actifs)' : ''}`);
+function ecouter(fetch: (requete: Request) => Response | Promise<Response>, port: number, hote: string): Promise<number> {
+  return new Promise((resoudre, rejeter) => {
+    const serveur = serve({ fetch, port, hostname: hote }, (info: AddressInfo) => resoudre(info.port));
+    serveur.once('error', rejeter);
   });
-
-  const dossier = option('--statique');
-  if (dossier !== undefined) {
-    const portApp = Number(option('--port-app') ?? 8081);
-    const statique = creerServeurStatique(dossier);
-    serve({ fetch: statique.fetch, port: portApp, hostname: hote }, () => {
-      console.log(`Application : http://localhost:${portApp}/`);
-    });
-  }
 }
 
-void demarrer();
+async function demarrer() {
+  const controles = process.argv.includes('--controles') || process.env.MVLA_API_CONTROLES === '1';
+  const hote = option('--hote') ?? '127.0.0.1';
+  const { app } = await creerApp({ controles });
+  const portApi = await ecouter(app.fetch, Number(option('--port') ?? process.env.PORT ?? 3000), hote);
+  const api = `http://localhost:${portApi}`;
+  console.log(`API locale : ${api}/api/v1${controles ? ' (contrôles de test actifs)' : ''}`);
+
+  const dossier = option('--statique');
+  let application: string | null = null;
+  if (dossier !== undefined) {
+    const statique = creerServeurStatique(dossier, { baseApi: `${api}/api/v1` });
+    const portApp = await ecouter(statique.fetch, Number(option('--port-app') ?? 8081), hote);
+    application = `http://localhost:${portApp}`;
+    console.log(`Application : ${application}/`);
+  }
+  if (process.argv.includes('--json')) console.log(JSON.stringify({ api, app: application }));
+}
+
+demarrer().catch((erreur: unknown) => {
+  console.error(erreur);
+  process.exit(1);
+});

@@ -1,4 +1,8 @@
-/** Serves the exported web app; any path that is not a file gets index.html (client-side routes). */
+/**
+ * Serves the exported web app; any path that is not a file gets index.html (client-side routes).
+ * With `baseApi`, the page names the API it talks to in `<meta name="mvla-api-base">`, so the
+ * same export serves any API instance.
+ */
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Hono } from 'hono';
@@ -18,8 +22,19 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export function creerServeurStatique(dossier: string) {
+const META_BASE_API = 'mvla-api-base';
+
+const ECHAPPEMENTS: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
+
+/** The page with the API base named first thing in its head. */
+export function nommerBaseApi(html: string, baseApi: string): string {
+  const meta = `<meta name="${META_BASE_API}" content="${baseApi.replace(/[&"<>]/g, (c) => ECHAPPEMENTS[c]!)}" />`;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (tete) => `${tete}\n    ${meta}`) : `${meta}\n${html}`;
+}
+
+export function creerServeurStatique(dossier: string, options: { baseApi?: string } = {}) {
   const racine = resolve(dossier);
+  const page = join(racine, 'index.html');
   const app = new Hono();
   app.get('*', async (c) => {
     let chemin: string;
@@ -31,8 +46,8 @@ export function creerServeurStatique(dossier: string) {
     const fichier = normalize(join(racine, chemin));
     // A path that climbs out of the folder is served the page, never a file outside it.
     const dedans = fichier === racine || fichier.startsWith(racine + sep);
-    const cible = dedans && (await estFichier(fichier)) ? fichier : join(racine, 'index.html');
-    const contenu = await readFile(cible);
+    const cible = dedans && (await estFichier(fichier)) ? fichier : page;
+    const contenu = cible === page && options.baseApi !== undefined ? nommerBaseApi(await readFile(cible, 'utf8'), options.baseApi) : await readFile(cible);
     const type = TYPES[extname(cible)] ?? 'application/octet-stream';
     const cache = cible.includes(`${sep}_expo${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
     return c.body(contenu, 200, { 'Content-Type': type, 'Cache-Control': cache });

@@ -1,30 +1,66 @@
-/** The local API's test controls, for the journeys. */
-export const API = 'http://localhost:3000';
+/** The local API's test controls, for the journeys: always those of the worker's own API. */
+import type { Serveurs } from './serveurs';
+
+let serveurs: Serveurs | null = null;
+
+/**
+ * The origin of the worker's local API (http://localhost:PORT), set before any journey runs;
+ * read it inside a journey, never at module load.
+ */
+export let API = '';
+
+/** Called by the worker's fixture once its servers listen. */
+export function poserServeurs(s: Serveurs): void {
+  serveurs = s;
+  API = s.api;
+}
+
+export function adresseApi(): string {
+  if (serveurs === null) throw new Error('aucune API de test : la journée doit importer `test` de e2e/support/test');
+  return serveurs.api;
+}
+
+/** The origin of the worker's app server (the `baseURL` of its pages). */
+export function adresseApp(): string {
+  if (serveurs === null) throw new Error('aucun serveur d’application : la journée doit importer `test` de e2e/support/test');
+  return serveurs.app;
+}
+
+async function poster(chemin: string, corps?: unknown): Promise<Response> {
+  return fetch(`${adresseApi()}${chemin}`, corps === undefined ? { method: 'POST' } : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
+}
 
 export async function reinitialiserApi(): Promise<void> {
-  const r = await fetch(`${API}/__test/reset`, { method: 'POST' });
+  const r = await poster('/__test/reset');
   if (!r.ok) throw new Error(`reset: ${r.status}`);
 }
 
 export async function injecterFaute(faute: Record<string, unknown>): Promise<void> {
-  const r = await fetch(`${API}/__test/fautes`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(faute) });
+  const r = await poster('/__test/fautes', faute);
   if (!r.ok) throw new Error(`fautes: ${r.status}`);
 }
 
 export async function pousserFlux(nom: string, donnees: unknown, evenement?: string): Promise<number> {
-  const r = await fetch(`${API}/__test/flux`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ nom, donnees, evenement }) });
+  const r = await poster('/__test/flux', { nom, donnees, evenement });
   return ((await r.json()) as { connexions: number }).connexions;
 }
 
 /** Marks legal texts as changed since the account's last acceptance: its next read asks to accept them. */
 export async function marquerTextesChanges(email: string, cles: readonly string[]): Promise<void> {
-  const r = await fetch(`${API}/__test/legal/textes-changes`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, cles }) });
+  const r = await poster('/__test/legal/textes-changes', { email, cles });
   if (!r.ok) throw new Error(`textes changés : ${r.status}`);
 }
 
 /** Ends every session of the account on the server, as a revocation from elsewhere would; how many ended. */
 export async function revoquerSessions(email: string): Promise<number> {
-  const r = await fetch(`${API}/__test/sessions/revoquer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) });
+  const r = await poster('/__test/sessions/revoquer', { email });
   if (!r.ok) throw new Error(`revoquer : ${r.status}`);
   return ((await r.json()) as { sessions: number }).sessions;
+}
+
+/** Signs a seed account in through the API and gives its refresh token. */
+export async function jetonDeConnexion(compte: { email: string; password: string }): Promise<string> {
+  const r = await poster('/api/v1/auth/login', compte);
+  if (!r.ok) throw new Error(`login: ${r.status}`);
+  return ((await r.json()) as { refreshToken: string }).refreshToken;
 }

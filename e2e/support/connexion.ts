@@ -1,9 +1,9 @@
 /** Test controls of the sign-in family: codes "sent" by the local API, its clock, what it attached. */
 import type { Page } from '@playwright/test';
-import { API } from './api';
+import { adresseApi } from './api';
 
 export async function dernierCode(a: string): Promise<string> {
-  const r = await fetch(`${API}/__test/courriers?a=${encodeURIComponent(a)}`);
+  const r = await fetch(`${adresseApi()}/__test/courriers?a=${encodeURIComponent(a)}`);
   const courriers = (await r.json()) as { code: string }[];
   const dernier = courriers[courriers.length - 1];
   if (dernier === undefined) throw new Error(`aucun message pour ${a}`);
@@ -11,12 +11,12 @@ export async function dernierCode(a: string): Promise<string> {
 }
 
 export async function avancerHorloge(ms: number): Promise<void> {
-  const r = await fetch(`${API}/__test/connexion/avancer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) });
+  const r = await fetch(`${adresseApi()}/__test/connexion/avancer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) });
   if (!r.ok) throw new Error(`avancer : ${r.status}`);
 }
 
 export async function rattachements(): Promise<{ profils: Record<string, unknown>; parrainages: Record<string, string> }> {
-  return (await fetch(`${API}/__test/connexion/rattachements`)).json() as Promise<{ profils: Record<string, unknown>; parrainages: Record<string, string> }>;
+  return (await fetch(`${adresseApi()}/__test/connexion/rattachements`)).json() as Promise<{ profils: Record<string, unknown>; parrainages: Record<string, string> }>;
 }
 
 /** The opening was played on this device before: journeys start at the first route's decision. */
@@ -38,5 +38,5 @@ export async function seDeconnecter(page: Page): Promise<void> {
   await page.evaluate(async (api) => {
     await fetch(`${api}/api/v1/auth/logout`, { method: 'POST', credentials: 'include', headers: { 'content-type': 'application/json', 'x-mvla-jeton-cookie': '1' }, body: '{}' });
     localStorage.removeItem('mvla.refreshToken');
-  }, API);
+  }, adresseApi());
 }

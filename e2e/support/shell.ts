@@ -1,6 +1,7 @@
 /** Runs a journey as inside the phone shell: its user-agent token and a fake bridge that records calls. */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { installerFauxPontSur, type AppelPont, type OptionsFauxPont } from '../../src/enveloppe/test/fauxPont';
+import { surveillerContexte } from './accessibilite';
 
 export const JETON_SHELL = 'MorvaneApp';
 
@@ -11,6 +12,7 @@ export async function contexteShell(browser: Browser, options: OptionsFauxPont =
   await navigateur.close();
   const contexte = await browser.newContext({ ...base, userAgent: `${ua} ${JETON_SHELL}/1.0` });
   await contexte.addInitScript({ content: `(${installerFauxPontSur.toString()})(window, ${JSON.stringify(options)});` });
+  surveillerContexte(contexte);
   return contexte;
 }
 

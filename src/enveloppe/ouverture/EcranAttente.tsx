@@ -89,6 +89,7 @@ export function EcranAttente({ onOuvertureFinie }: { onOuvertureFinie?: () => vo
               <Image
                 source={{ uri: LOCKUP_RIDEAU }}
                 resizeMode="stretch"
+                role="img"
                 accessibilityLabel="Morvane — Velmora"
                 testID="attente-lockup-rideau"
                 style={{ width: cote, height: cote }}
@@ -107,6 +108,7 @@ export function EcranAttente({ onOuvertureFinie }: { onOuvertureFinie?: () => vo
           <View testID="placeholder-Morvane" style={[styles.colonne, styles.ecart]}>
             <Image
               source={{ uri: ICONE_LANCEMENT }}
+              role="img"
               accessibilityLabel="Morvane"
               style={{ width: ICONE_LANCEMENT_COTE_PX, height: ICONE_LANCEMENT_COTE_PX }}
             />

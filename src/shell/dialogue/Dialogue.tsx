@@ -253,7 +253,7 @@ export function Dialogue(proprietes: ProprietesDialogue) {
       return contenu;
     case 'modale':
       return (
-        <Modal transparent visible animationType="none" onRequestClose={onFermer}>
+        <Modal transparent visible animationType="none" onRequestClose={onFermer} aria-label={titreCourant}>
           {contenu}
         </Modal>
       );

@@ -13,17 +13,19 @@ export function EnteteToutLu() {
   const attendReseau = useAttenteReseau(toutLu.isPending);
   const n = nonLuesDe(data);
   if (n <= 0) return null;
+  const texte = toutLu.isPending ? (attendReseau ? 'Hors connexion : en attente du réseau…' : 'Marquage…') : 'Tout marquer comme lu';
   return (
     <Pressable
       testID="dlg-notifications-tout-lu"
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={`Marquer les ${n} notifications comme lues`}
+      // Named by what it shows first, so that a voice command saying it finds it; then the count.
+      accessibilityLabel={`${texte} : ${n} ${n > 1 ? 'notifications non lues' : 'notification non lue'}`}
       onPress={() => {
         if (!toutLu.isPending) toutLu.mutate();
       }}
     >
-      <Text style={styles.action}>{toutLu.isPending ? (attendReseau ? 'Hors connexion : en attente du réseau…' : 'Marquage…') : 'Tout marquer comme lu'}</Text>
+      <Text style={styles.action}>{texte}</Text>
     </Pressable>
   );
 }

@@ -18,10 +18,12 @@ export type ProprietesBarreBasse = {
 };
 
 // Decided once: the shell's web view pays dearly for a backdrop blur, so it gets an opaque ground.
+// In a browser the ground stays nearly opaque too: over the slate feed a lighter veil left the
+// labels below a readable contrast (4.5:1); the blur only tints what shows through.
 const SOL_BARRE: ViewStyle = enveloppeNative()
   ? { backgroundColor: 'rgba(248,245,239,.97)' }
   : styleWeb<ViewStyle>({
-      backgroundColor: 'rgba(248,245,239,.78)',
+      backgroundColor: 'rgba(248,245,239,.97)',
       backdropFilter: 'blur(18px) saturate(1.4)',
       WebkitBackdropFilter: 'blur(18px) saturate(1.4)',
     });
@@ -98,8 +100,9 @@ const styles = StyleSheet.create({
   },
   onglet: { flex: 1, height: BARRE_HAUTEUR, alignItems: 'center', justifyContent: 'center', gap: 3 },
   libelle: { fontFamily: MVLA_PILE_CORPS, fontSize: 10.5, letterSpacing: 0.2 },
-  libelleActif: { color: palette.brand, fontWeight: '700' },
-  libelleRepos: { color: palette.muted, fontWeight: '500' },
+  // The chalk ground's own inks: brand and muted read below 4.5:1 on this ground at 10.5 px.
+  libelleActif: { color: palette.brandDark, fontWeight: '700' },
+  libelleRepos: { color: palette.mutedCraie, fontWeight: '500' },
   compteur: {
     position: 'absolute',
     top: 6,

@@ -61,7 +61,8 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
         testID="barre-haute-marque"
         role="button"
         accessibilityRole="button"
-        accessibilityLabel="Morvane, retour au feed"
+        // Every name starts with the words the button shows, so that a voice command saying them finds it.
+        accessibilityLabel={`${MVLA_LOCKUP_NOM.avant}${MVLA_LOCKUP_NOM.accent}${MVLA_LOCKUP_NOM.apres} ${MVLA_LOCKUP_BASELINE}, retour au feed`}
         onPress={() => pousser('/(client)/feed')}
         style={[styles.marque, MAIN]}
       >
@@ -71,6 +72,7 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
             {MVLA_LOCKUP_NOM.avant}
             <Text style={styles.accent}>{MVLA_LOCKUP_NOM.accent}</Text>
             {MVLA_LOCKUP_NOM.apres}
+            {/* Words that sit in separate blocks still read as one without a space between them. */}{' '}
           </Text>
           <Text style={styles.second}>{MVLA_LOCKUP_BASELINE}</Text>
         </View>
@@ -83,7 +85,10 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
           const contenu = (
             <>
               <MvlaIcone nom={section.icone} taille={18} couleur={actif ? palette.brand : palette.muted} />
-              <Text style={[styles.libelle, actif ? styles.libelleActif : styles.libelleRepos]}>{section.libelle}</Text>
+              <Text style={[styles.libelle, actif ? styles.libelleActif : styles.libelleRepos]}>
+                {section.libelle}
+                {section.etiquette !== undefined ? ' ' : ''}
+              </Text>
               {section.etiquette !== undefined ? <Text style={styles.etiquette}>{section.etiquette}</Text> : null}
             </>
           );
@@ -110,7 +115,7 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
               accessibilityRole="tab"
               aria-selected={actif}
               accessibilityState={{ selected: actif }}
-              accessibilityLabel={section.libelle}
+              accessibilityLabel={section.etiquette === undefined ? section.libelle : `${section.libelle} ${section.etiquette}`}
               onPress={() => pousser(section.chemin ?? '/(client)/feed')}
               style={avecSurvol([styles.section, actif && styles.sectionActive, MAIN], !actif && styles.survol)}
             >
@@ -163,7 +168,7 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
           testID="barre-haute-compte"
           role="button"
           accessibilityRole="button"
-          accessibilityLabel="Mon compte"
+          accessibilityLabel={nom === '' ? 'Mon compte' : `Mon compte, ${initiales(nom)}`}
           onPress={() => pousser('/(client)/profile')}
           style={avecSurvol([styles.pilule, MAIN], styles.survol)}
         >
@@ -212,7 +217,9 @@ const styles = StyleSheet.create({
     fontFamily: MVLA_PILE_CORPS,
     fontSize: 9.5,
     fontWeight: '700',
-    color: GRIS,
+    // The inactive labels' ink: the lighter grey of the icons reads below 4.5:1 as text, and so
+    // does the chalk ground's muted ink under the active section's veil.
+    color: '#4A5157',
     borderWidth: 1,
     borderColor: 'rgba(20,22,24,.12)',
     borderRadius: 999,

@@ -35,7 +35,9 @@ function CarteBascule({ carte }: { carte: Carte }) {
       testID={carte.testID}
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={actionnable ? carte.titre : `${carte.titre} — indisponible pour ce compte`}
+      // Named by the words it shows (title, tag and text), so that a voice command saying them finds
+      // it; an unavailable card says so by its disabled state.
+      disabled={!actionnable}
       aria-disabled={!actionnable}
       accessibilityState={{ disabled: !actionnable }}
       onPress={actionnable ? carte.onPress : undefined}

@@ -161,7 +161,9 @@ describe('BasculesDeVue', () => {
     render(<BasculesDeVue />);
     expect(screen.queryByTestId('mode-par-defaut-champ')).toBeNull();
     const carte = screen.getByTestId('bascule-restaurateur');
-    expect(carte.getAttribute('aria-label')).toBe('Espace restaurateur — indisponible pour ce compte');
+    expect(carte.getAttribute('aria-disabled')).toBe('true');
+    expect(carte.getAttribute('aria-label')).toBeNull();
+    expect(carte.textContent).toContain('Espace restaurateur');
     expect(carte.getAttribute('data-venir')).toBe('1');
     expect(screen.queryByTestId('bascule-dashboard-web')).toBeNull();
     expect(screen.queryByTestId('bascule-administration')).toBeNull();

@@ -107,7 +107,7 @@ describe('bar ground', () => {
   });
 
   it.each([
-    ['in a browser: translucent under a blur', false, 'rgba(248,245,239,.78)', 'blur(18px) saturate(1.4)'],
+    ['in a browser: nearly opaque under a blur', false, 'rgba(248,245,239,.97)', 'blur(18px) saturate(1.4)'],
     ['in the shell: opaque without blur', true, 'rgba(248,245,239,.97)', undefined],
   ])('%s', (_cas, natif, sol, flou) => {
     if (natif) installerFauxPont();

@@ -149,6 +149,9 @@ function FeuilleMontee({
     ),
     [styleVoile, BottomSheetBackdrop],
   );
+  // The framework's own ground is a focusable "adjustable" (a slider with no value) behind the
+  // dialog: the sheet draws a plain one, hidden from assistive technology.
+  const Fond = useCallback(({ style }: ComposantFeuille.BottomSheetBackgroundProps) => <View aria-hidden pointerEvents="none" style={style} />, []);
   const Poignee = useCallback(
     () => (
       <View style={[styles.poignee, { backgroundColor: fond, borderTopLeftRadius: rayonHaut, borderTopRightRadius: rayonHaut }]} testID={testID === undefined ? undefined : `${testID}-poignee`}>
@@ -179,8 +182,14 @@ function FeuilleMontee({
         animateOnMount={!sansAnimation}
         backdropComponent={permanente || sansVoile ? undefined : Voile}
         handleComponent={Poignee}
+        backgroundComponent={Fond}
         backgroundStyle={{ backgroundColor: fond, borderTopLeftRadius: rayonHaut, borderTopRightRadius: rayonHaut }}
         containerStyle={[{ zIndex }, couverte && COUVERTE]}
+        // The dialog inside names and holds the sheet; the framework's own "adjustable" wrapper would
+        // be a focusable slider with no value around every control of the sheet.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
       >
         <BottomSheetView>
           <SolDeFeuille fond={fond} rayonHaut={rayonHaut} testID={suffixe('sol')} />

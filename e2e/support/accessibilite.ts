@@ -1,0 +1,232 @@
+/**
+ * Accessibility checks of every screen a journey reaches (axe-core, WCAG 2.2 A and AA rules).
+ * A serious or critical violation fails the journey with its rule and element. A colour
+ * contrast failure whose text and ground are one of the design tokens' own pairs is recorded
+ * for the summary with its ratio instead; any other pair must pass.
+ */
+import { AxeBuilder } from '@axe-core/playwright';
+import type { BrowserContext, Page, TestInfo } from '@playwright/test';
+import type { AxeResults, NodeResult, Result } from 'axe-core';
+
+import { palette } from '../../packages/ui/src/tokens/palette';
+import { CONSTATS_CONNUS, type ConstatConnu } from './constatsConnus';
+
+export const REGLES_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const GRAVES = new Set(['serious', 'critical']);
+
+/** Annotation type under which the summary lists the token pairs below the contrast ratio. */
+export const ANNOTATION_CONTRASTE = 'contraste-jeton';
+/** Annotation type of the known findings, which wait for their screen's fix. */
+export const ANNOTATION_CONNU = 'constat-connu';
+
+/** The design tokens' colours (the palette every theme draws from), as lower-case "#rrggbb". */
+export const COULEURS_DES_JETONS: ReadonlySet<string> = new Set(Object.values(palette).filter((c) => /^#[0-9a-f]{6}$/i.test(c)).map((c) => c.toLowerCase()));
+
+/** A text and ground that are both token colours: a pair the design itself sets. */
+export function estPaireDeJetons(encre: string, sol: string): boolean {
+  return COULEURS_DES_JETONS.has(encre.toLowerCase()) && COULEURS_DES_JETONS.has(sol.toLowerCase());
+}
+
+type DonneesContraste = { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string };
+
+export type Constat = { ecran: string; regle: string; impact: string; aide: string; element: string; extrait: string };
+export type PaireDeJetons = { ecran: string; encre: string; sol: string; ratio: number; attendu: string; element: string };
+
+/** Splits one axe result into what fails the journey and what the summary reports. */
+export function trier(ecran: string, resultats: Pick<AxeResults, 'violations'>, connus: readonly ConstatConnu[] = CONSTATS_CONNUS): { constats: Constat[]; paires: PaireDeJetons[]; connus: Constat[] } {
+  const constats: Constat[] = [];
+  const paires: PaireDeJetons[] = [];
+  const reconnus: Constat[] = [];
+  for (const violation of resultats.violations) {
+    // Rules axe itself marks experimental are left out: only its settled WCAG rules decide.
+    if (!GRAVES.has(violation.impact ?? '') || violation.tags.includes('experimental')) continue;
+    for (const noeud of violation.nodes) {
+      const paire = violation.id === 'color-contrast' ? paireDeJetons(ecran, noeud) : null;
+      if (paire !== null) {
+        paires.push(paire);
+        continue;
+      }
+      const c = constat(ecran, violation, noeud);
+      if (connus.some((k) => k.regle === c.regle && k.motif.test(noeud.html))) reconnus.push(c);
+      else constats.push(c);
+    }
+  }
+  return { constats, paires, connus: reconnus };
+}
+
+/** The element's test identifier as axe quotes it (long values are cut with "..."). */
+function idDeTest(html: string): string {
+  return /data-testid="([^"]*)"/.exec(html)?.[1]?.replace(/\.\.\.$/, '') ?? '';
+}
+
+function paireDeJetons(ecran: string, noeud: NodeResult): PaireDeJetons | null {
+  const donnees = [...noeud.any, ...noeud.all].map((c) => c.data as DonneesContraste | null).find((d) => d?.fgColor !== undefined && d.bgColor !== undefined);
+  if (donnees === undefined || donnees === null || !estPaireDeJetons(donnees.fgColor!, donnees.bgColor!)) return null;
+  return { ecran, encre: donnees.fgColor!, sol: donnees.bgColor!, ratio: donnees.contrastRatio ?? 0, attendu: donnees.expectedContrastRatio ?? '4.5:1', element: noeud.target.join(' ') };
+}
+
+function constat(ecran: string, violation: Result, noeud: NodeResult): Constat {
+  const contraste = [...noeud.any, ...noeud.all].map((c) => c.data as DonneesContraste | null).find((d) => d?.contrastRatio !== undefined);
+  const aide = contraste === undefined || contraste === null ? violation.help : `${violation.help} — ${contraste.fgColor} sur ${contraste.bgColor} ${contraste.contrastRatio}:1 (attendu ${contraste.expectedContrastRatio})`;
+  return { ecran, regle: violation.id, impact: violation.impact ?? '', aide, element: noeud.target.join(' '), extrait: noeud.html.slice(0, 200) };
+}
+
+export function decrireConstat(c: Constat): string {
+  return `${c.ecran} — ${c.regle} (${c.impact}) : ${c.aide}\n    élément ${c.element}\n    ${c.extrait}`;
+}
+
+export function decrirePaire(p: PaireDeJetons): string {
+  return `${p.encre} sur ${p.sol} ${p.ratio}:1 (attendu ${p.attendu}) — ${p.ecran} ${p.element}`;
+}
+
+/**
+ * Resolves once nothing in the page changed for `calme` ms (nodes, texts, styles: an entrance
+ * fade read halfway gives a false contrast), or after `plafond` ms for a page that never rests.
+ */
+async function attendreLeCalme(page: Page, calme = 250, plafond = 1_500): Promise<void> {
+  await page.evaluate(
+    ([c, p]) =>
+      new Promise<void>((resoudre) => {
+        let minuteur = setTimeout(fin, c);
+        const garde = setTimeout(fin, p);
+        const observateur = new MutationObserver(() => {
+          clearTimeout(minuteur);
+          minuteur = setTimeout(fin, c);
+        });
+        observateur.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] });
+        function fin() {
+          observateur.disconnect();
+          clearTimeout(minuteur);
+          clearTimeout(garde);
+          resoudre();
+        }
+      }),
+    [calme, plafond] as const,
+  );
+}
+
+const DELAI_APRES_NAVIGATION_MS = 600;
+
+/**
+ * Watches the pages of a journey: a screen is checked once the page has settled after each
+ * navigation (route changes included), on demand, and as the journey leaves it.
+ */
+export class Surveillance {
+  private readonly constats = new Map<string, Constat>();
+  private readonly paires = new Map<string, PaireDeJetons>();
+  private readonly connus = new Map<string, Constat>();
+  private readonly pages = new Set<Page>();
+  private readonly contextes = new Set<BrowserContext>();
+  private readonly minuteurs = new Map<Page, ReturnType<typeof setTimeout>>();
+  private file: Promise<void> = Promise.resolve();
+  private finie = false;
+  ecransVerifies = 0;
+
+  constructor(private readonly origineApp: string) {}
+
+  surveillerContexte(contexte: BrowserContext): void {
+    if (this.contextes.has(contexte)) return;
+    this.contextes.add(contexte);
+    for (const page of contexte.pages()) this.surveillerPage(page);
+    contexte.on('page', (page) => this.surveillerPage(page));
+    // A journey that closes its own context: its screens are checked first.
+    const fermer = contexte.close.bind(contexte);
+    contexte.close = async (options) => {
+      await this.verifierOuvertes(contexte);
+      return fermer(options);
+    };
+  }
+
+  private surveillerPage(page: Page): void {
+    if (this.pages.has(page)) return;
+    this.pages.add(page);
+    page.on('framenavigated', (cadre) => {
+      if (cadre === page.mainFrame()) this.planifier(page);
+    });
+    page.on('close', () => clearTimeout(this.minuteurs.get(page)));
+  }
+
+  private planifier(page: Page): void {
+    if (this.finie) return;
+    clearTimeout(this.minuteurs.get(page));
+    this.minuteurs.set(
+      page,
+      setTimeout(() => void this.enFile(() => this.analyser(page, false)), DELAI_APRES_NAVIGATION_MS),
+    );
+  }
+
+  private enFile(travail: () => Promise<void>): Promise<void> {
+    this.file = this.file.then(travail, travail);
+    return this.file;
+  }
+
+  /** Checks the screen the page shows now. */
+  verifier(page: Page): Promise<void> {
+    this.surveillerContexte(page.context());
+    clearTimeout(this.minuteurs.get(page));
+    return this.enFile(() => this.analyser(page, true));
+  }
+
+  /** Checks the screens a context still shows, as the journey leaves them. */
+  verifierOuvertes(contexte: BrowserContext): Promise<void> {
+    return this.verifierPagesOuvertes(contexte.pages());
+  }
+
+  private async verifierPagesOuvertes(pages: readonly Page[]): Promise<void> {
+    for (const page of pages) {
+      if (page.isClosed()) continue;
+      clearTimeout(this.minuteurs.get(page));
+      await this.enFile(() => this.analyser(page, false));
+    }
+  }
+
+  private async analyser(page: Page, exige: boolean): Promise<void> {
+    if (page.isClosed()) return;
+    const adresse = page.url();
+    if (!adresse.startsWith(this.origineApp)) return;
+    const ecran = `${new URL(page.url()).pathname}${new URL(page.url()).search}`;
+    try {
+      await attendreLeCalme(page);
+      const resultats = await new AxeBuilder({ page }).withTags(REGLES_WCAG).analyze();
+      this.ecransVerifies += 1;
+      const { constats, paires, connus } = trier(ecran, resultats);
+      for (const c of constats) this.constats.set(`${c.regle} ${c.element} ${c.ecran}`, c);
+      for (const c of connus) this.connus.set(`${c.regle} ${c.extrait}`, c);
+      for (const p of paires) this.paires.set(`${p.encre} ${p.sol} ${p.element}`, p);
+    } catch (erreur) {
+      // The journey moved on (navigation, closed page) while the screen was read: its next screen is checked.
+      if (exige && !page.isClosed()) throw erreur;
+    }
+  }
+
+  /** Checks what is still open, then fails with every serious finding; token pairs go to the summary. */
+  async conclure(info: TestInfo): Promise<void> {
+    await this.verifierPagesOuvertes([...this.pages].filter((p) => !p.isClosed()));
+    this.finie = true;
+    for (const minuteur of this.minuteurs.values()) clearTimeout(minuteur);
+    await this.file;
+    for (const p of this.paires.values()) info.annotations.push({ type: ANNOTATION_CONTRASTE, description: decrirePaire(p) });
+    for (const c of this.connus.values()) info.annotations.push({ type: ANNOTATION_CONNU, description: `${c.regle} — ${idDeTest(c.extrait) || c.element} (${c.ecran})` });
+    if (this.constats.size > 0) {
+      throw new Error(`Accessibilité : ${this.constats.size} violation(s) grave(s)\n  ${[...this.constats.values()].map(decrireConstat).join('\n  ')}`);
+    }
+  }
+}
+
+let courante: Surveillance | null = null;
+
+/** The current journey's watch, set by the fixture for the length of each journey. */
+export function poserSurveillance(s: Surveillance | null): void {
+  courante = s;
+}
+
+/** Puts a context the journey made itself (e.g. the phone shell's) under the current watch. */
+export function surveillerContexte(contexte: BrowserContext): void {
+  courante?.surveillerContexte(contexte);
+}
+
+/** Checks the screen the page shows now (a state no navigation marks, such as an open sheet). */
+export async function verifierEcran(page: Page): Promise<void> {
+  if (courante === null) throw new Error('aucune surveillance : la journée doit importer `test` de e2e/support/test');
+  await courante.verifier(page);
+}

@@ -299,7 +299,10 @@ async function capturer(navigateur, dossierTravail, nom, l, H, html, format, qua
 
 const ffmpeg = (args) => execFileSync(FFMPEG, ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: ['ignore', 'inherit', 'inherit'] });
 
-/** A clip from three scene pictures: slow pans, cross-fades, room tone; HLS, MP4, poster, thumbnail, storyboard. */
+/**
+ * A clip from three scene pictures: slow pans, cross-fades, room tone; HLS in fragmented MP4
+ * (an init segment and two-second segments), MP4, poster, thumbnail, storyboard.
+ */
 function monterClip(clip, scenes, dossier) {
   const fps = 25;
   const fondu = 0.6;
@@ -328,7 +331,7 @@ function monterClip(clip, scenes, dossier) {
     '-g', String(fps * 2), '-keyint_min', String(fps * 2), '-sc_threshold', '0', '-pix_fmt', 'yuv420p',
     '-c:a', 'aac', '-b:a', '48k', '-ac', '1', '-movflags', '+faststart', '-metadata', `title=${clip.titre}`, mp4,
   ]);
-  ffmpeg(['-i', mp4, '-c', 'copy', '-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod', '-hls_segment_filename', join(dossier, 'segment-%03d.ts'), join(dossier, 'index.m3u8')]);
+  ffmpeg(['-i', mp4, '-c', 'copy', '-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4', '-hls_fmp4_init_filename', 'init.mp4', '-hls_segment_filename', join(dossier, 'segment-%03d.m4s'), join(dossier, 'index.m3u8')]);
   ffmpeg(['-ss', '0.4', '-i', mp4, '-frames:v', '1', '-c:v', 'libwebp', '-quality', '72', join(dossier, 'affiche.webp')]);
   ffmpeg(['-ss', '0.4', '-i', mp4, '-frames:v', '1', '-vf', 'scale=180:320', '-c:v', 'libwebp', '-quality', '70', join(dossier, 'vignette.webp')]);
   const colonnes = 5;
@@ -342,7 +345,7 @@ function monterClip(clip, scenes, dossier) {
     tiles: Array.from({ length: tuiles }, (_, i) => ({ start: i, x: (i % colonnes) * 90, y: Math.floor(i / colonnes) * 160 })),
   };
   writeFileSync(join(dossier, 'storyboard.json'), `${JSON.stringify(index)}\n`);
-  return readdirSync(dossier).filter((f) => f.endsWith('.ts')).sort();
+  return ['init.mp4', ...readdirSync(dossier).filter((f) => f.endsWith('.m4s')).sort()];
 }
 
 function poidsDossier(dossier) {

@@ -13,6 +13,7 @@ import { creerEtat, type Etat } from './donnees/etat';
 import { RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './flux';
 import { monterMaj } from './maj';
+import { monterMedias } from './medias';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
@@ -217,6 +218,9 @@ export async function creerApp(options: OptionsApp) {
   }
 
   monterMaj(app, options);
+  monterMedias(app);
+  // The demo world is drawn once the server is listening, off the start path.
+  setTimeout(() => void etat.monde, 0);
 
   app.notFound((c) => repondreProbleme(c, probleme(404, 'RESSOURCE_INCONNUE', 'Ressource introuvable.')));
   app.onError((erreur, c) => {

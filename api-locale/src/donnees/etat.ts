@@ -3,6 +3,8 @@ import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import type { TexteAAccepter } from '../operations/espaceClient';
 import { hacherMotDePasse } from '../auth/motsDePasse';
 import { COMPTES, MAISONS, MEMBRES, PLATS, type CompteGraine } from './graines';
+import { creerMagasin, mondeModele } from './monde/magasin';
+import type { Monde } from './monde/types';
 
 export interface CompteEnMemoire extends Omit<CompteGraine, 'motDePasse'> {
   empreinteMotDePasse: string;
@@ -26,7 +28,13 @@ function empreintesDesGraines(): Map<string, string> {
 
 export function creerEtat() {
   const hachees = empreintesDesGraines();
+  let monde: Monde | null = null;
   return {
+    /** The demo world (houses, menus, publications, availability…), made on first read: see api-locale/README.md. */
+    get monde(): Monde {
+      monde ??= creerMagasin(mondeModele());
+      return monde;
+    },
     maisons: structuredClone([...MAISONS]),
     plats: structuredClone([...PLATS]),
     membres: structuredClone([...MEMBRES]),

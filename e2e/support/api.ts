@@ -15,3 +15,8 @@ export async function pousserFlux(nom: string, donnees: unknown, evenement?: str
   const r = await fetch(`${API}/__test/flux`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ nom, donnees, evenement }) });
   return ((await r.json()) as { connexions: number }).connexions;
 }
+
+/** The address of a demo media file served by the local API ("clips/clip-01/index.m3u8"). */
+export function adresseMedia(chemin: string): string {
+  return `${API}/medias/${chemin}`;
+}

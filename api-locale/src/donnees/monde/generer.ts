@@ -332,7 +332,16 @@ export const platsDuMenu = (menu: MenuView): DishView[] => (menu.cartes ?? []).f
 
 /* ------------------------------------------------------------------ the world */
 
-export function genererMonde({ maintenant, origine }: { maintenant: string; origine: string }): Monde {
+export interface OptionsMonde {
+  /** The instant the world is dated from. */
+  maintenant: string;
+  /** Origin of the local API, for media addresses. */
+  origine: string;
+  /** Origin of the web app, for the addresses table codes encode. */
+  origineApp?: string;
+}
+
+export function genererMonde({ maintenant, origine, origineApp = 'http://localhost:8081' }: OptionsMonde): Monde {
   const id = fabriqueIds(GRAINE);
   const h = hasard(GRAINE);
   const medias = catalogueMedias();
@@ -435,7 +444,8 @@ export function genererMonde({ maintenant, origine }: { maintenant: string; orig
       address: adresse,
       city: lieu.ville,
       geo,
-      phone: `+33 ${lieu.ville === 'Paris' ? 1 : 4} ${String(entier(hm, 10, 99))} ${String(entier(hm, 10, 99))} ${String(entier(hm, 10, 99))} ${String(entier(hm, 10, 99))}`,
+      // Numbers of the ranges set aside for fiction: they ring nobody.
+      phone: `+33 ${lieu.ville === 'Paris' ? '1 99 00' : '4 65 71'} ${String(entier(hm, 10, 99))} ${String(entier(hm, 10, 99))}`,
       website: `https://${b.slug}.exemple.fr`,
       instagram: b.slug.replace(/-/g, '_').slice(0, 30),
       priceRange: gamme,
@@ -491,7 +501,7 @@ export function genererMonde({ maintenant, origine }: { maintenant: string; orig
     vue.actualitesEnLigne = monde.actualites[b.id]!.length;
     vue.evenementsVisibles = monde.evenements[b.id]!.aVenir.length;
     vue.emporte = monde.emporte[b.id]!.etat;
-    if (b.statut === 'active' && rang < MAISONS_A_SALLE) monde.salles[b.id] = salleDe(ctx, b.id, origine, rang);
+    if (b.statut === 'active' && rang < MAISONS_A_SALLE) monde.salles[b.id] = salleDe(ctx, b.id, origineApp, rang);
   }
 
   const maisonsActives = monde.maisons.filter((m) => m.vue.status === 'active');
@@ -1029,11 +1039,11 @@ function codeTable(h: Hasard): string {
   return code;
 }
 
-function salleDe(ctx: Contexte, maisonId: string, origine: string, rang: number): PlanSalle {
+function salleDe(ctx: Contexte, maisonId: string, origineApp: string, rang: number): PlanSalle {
   const h = hasard(`${GRAINE}:salle:${maisonId}`);
   const qr = () => {
     const code = codeTable(h);
-    return { version: 1, creeLe: decaler(ctx.maintenant, -30 * 1440), imprimeLe: decaler(ctx.maintenant, -29 * 1440), code, url: `${origine.replace(/:\d+$/, ':8081')}/table/${code}` };
+    return { version: 1, creeLe: decaler(ctx.maintenant, -30 * 1440), imprimeLe: decaler(ctx.maintenant, -29 * 1440), code, url: `${origineApp}/table/${code}` };
   };
   const zones = ['Salle', 'Terrasse'].slice(0, rang % 2 === 0 ? 2 : 1).map((nom, ordre) => {
     const zoneId = ctx.id(`zone:${maisonId}:${ordre}`);

@@ -7,13 +7,15 @@ import { genererMonde } from './generer';
 import type { Monde } from './types';
 
 export const ORIGINE_PAR_DEFAUT = 'http://localhost:3000';
+export const ORIGINE_APP_PAR_DEFAUT = 'http://localhost:8081';
 
 let modele: { origine: string; monde: Monde } | null = null;
 
 /** The world of this process, generated on first use from the current instant. */
 export function mondeModele(origine: string = process.env.MVLA_API_ORIGINE ?? ORIGINE_PAR_DEFAUT): Monde {
   if (modele === null || modele.origine !== origine) {
-    modele = { origine, monde: genererMonde({ maintenant: new Date().toISOString(), origine }) };
+    const origineApp = process.env.MVLA_APP_ORIGINE ?? ORIGINE_APP_PAR_DEFAUT;
+    modele = { origine, monde: genererMonde({ maintenant: new Date().toISOString(), origine, origineApp }) };
   }
   return modele.monde;
 }

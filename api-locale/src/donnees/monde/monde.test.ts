@@ -191,6 +191,8 @@ describe('the demo world', () => {
     const codes = Object.values(monde.salles).flatMap((s) => [s.qrMaison?.code, ...s.zones.flatMap((z) => z.tables.map((t) => t.qr?.code))]);
     expect(codes.filter((c) => c === undefined || !CODE_QR_REGEX.test(c))).toEqual([]);
     expect(new Set(codes).size).toBe(codes.length);
+    const qrs = Object.values(monde.salles).flatMap((s) => [s.qrMaison, ...s.zones.flatMap((z) => z.tables.map((t) => t.qr))]);
+    expect(qrs.filter((q) => q?.url !== `http://localhost:8081/table/${q?.code}`)).toEqual([]);
   });
 
   it('names only media files that exist and are what they claim', () => {

@@ -10,6 +10,7 @@ import { LegalAAccepterSchema } from '@mvla/contracts/legal';
 import type { ContratsOperation } from '../../src/api/catalogue/operation';
 import { chargerContrats } from './contrats';
 import { creerEtat, type Etat } from './donnees/etat';
+import { resumeMonde } from './donnees/monde/resume';
 import { RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './flux';
 import { monterMaj } from './maj';
@@ -205,6 +206,7 @@ export async function creerApp(options: OptionsApp) {
     });
     app.post('/__test/ticket', (c) => c.json({ ticket: flux.emettreTicket('test') }));
     app.get('/__test/vues', (c) => c.json(etat.vues));
+    app.get('/__test/monde', (c) => c.json(resumeMonde(etat.monde)));
     app.post('/__test/legal-a-accepter', async (c) => {
       const brut = await lireJson(c);
       if (!brut.ok) return repondreProbleme(c, corpsIllisible());
@@ -219,7 +221,7 @@ export async function creerApp(options: OptionsApp) {
 
   monterMaj(app, options);
   monterMedias(app);
-  // The demo world is drawn once the server is listening, off the start path.
+  // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.
   setTimeout(() => void etat.monde, 0);
 
   app.notFound((c) => repondreProbleme(c, probleme(404, 'RESSOURCE_INCONNUE', 'Ressource introuvable.')));

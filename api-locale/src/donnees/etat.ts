@@ -27,8 +27,8 @@ function empreintesDesGraines(): Map<string, string> {
 }
 
 export function creerEtat() {
-  const hachees = empreintesDesGraines();
   let monde: Monde | null = null;
+  let comptes: CompteEnMemoire[] | null = null;
   return {
     /** The demo world (houses, menus, publications, availability…), made on first read: see api-locale/README.md. */
     get monde(): Monde {
@@ -38,10 +38,17 @@ export function creerEtat() {
     maisons: structuredClone([...MAISONS]),
     plats: structuredClone([...PLATS]),
     membres: structuredClone([...MEMBRES]),
-    comptes: COMPTES.map(({ motDePasse: _clair, ...compte }): CompteEnMemoire => ({
-      ...structuredClone(compte),
-      empreinteMotDePasse: hachees.get(compte.id) ?? '',
-    })),
+    /** The accounts, made on first read: the first one hashes the seed passwords, off the start path. */
+    get comptes(): CompteEnMemoire[] {
+      if (comptes === null) {
+        const hachees = empreintesDesGraines();
+        comptes = COMPTES.map(({ motDePasse: _clair, ...compte }): CompteEnMemoire => ({
+          ...structuredClone(compte),
+          empreinteMotDePasse: hachees.get(compte.id) ?? '',
+        }));
+      }
+      return comptes;
+    },
     /** Access tokens by their hash: account and end of validity. */
     jetonsAcces: new Map<string, { compteId: string; sessionId: string; expireLe: number }>(),
     /** Refresh tokens by their hash; a token serves once, then gives way to its successor. */

@@ -21,23 +21,28 @@ function decalageParisMin(ms: number): number {
   return Math.round((commeUtc - Math.floor(ms / 60_000) * 60_000) / 60_000);
 }
 
-const connus = new Map<string, string>();
+const decalagesDuJour = new Map<string, number | null>();
+
+/** Paris's offset over the whole UTC day, or null on a day the clocks change. */
+function decalageDuJour(a: number, m: number, j: number): number | null {
+  const cle = `${a}-${m}-${j}`;
+  let decalage = decalagesDuJour.get(cle);
+  if (decalage === undefined) {
+    const debut = decalageParisMin(Date.UTC(a, m - 1, j, 0, 0) - 3 * 3_600_000);
+    const fin = decalageParisMin(Date.UTC(a, m - 1, j, 23, 59) + 3 * 3_600_000);
+    decalage = debut === fin ? debut : null;
+    decalagesDuJour.set(cle, decalage);
+  }
+  return decalage;
+}
 
 /** The UTC instant ("…Z") of a Paris civil day at a Paris wall-clock time "HH:MM". */
 export function instantParis(jour: string, heure: string): string {
-  const cle = `${jour} ${heure}`;
-  let instant = connus.get(cle);
-  if (instant === undefined) {
-    instant = calculerInstantParis(jour, heure);
-    connus.set(cle, instant);
-  }
-  return instant;
-}
-
-function calculerInstantParis(jour: string, heure: string): string {
   const [a, m, j] = jour.split('-').map(Number) as [number, number, number];
   const [hh, mm] = heure.split(':').map(Number) as [number, number];
   const naif = Date.UTC(a, m - 1, j, hh, mm);
+  const constant = decalageDuJour(a, m, j);
+  if (constant !== null) return new Date(naif - constant * 60_000).toISOString();
   let ms = naif - decalageParisMin(naif) * 60_000;
   ms = naif - decalageParisMin(ms) * 60_000;
   return new Date(ms).toISOString();

@@ -26,6 +26,12 @@ import { ALPHABET_CODE_QR, type EmporteMaison, type JourDisponibilite, type Plan
 import type { MaisonDuMonde, MembreDuMonde, Monde, PublicationDuMonde, SuiviDuMonde } from './types';
 
 const GRAINE = 'morvane-monde-1';
+/** The demo diner's bookings that her seed notifications point at. */
+export const RESERVATIONS_NOTIFIEES = {
+  samedi: 'f1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f611',
+  aRaconter: 'f3c4d5e6-f7a8-4b92-8c13-d4e5f6a7b813',
+  rappel: 'f5e6f7a8-b9c0-4db4-8e35-f6a7b8c9da15',
+} as const;
 export const JOURS_DISPONIBILITE = 60;
 /** Houses whose stories run now. */
 const MAISONS_A_STORIES = 12;
@@ -449,7 +455,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
       website: `https://${b.slug}.exemple.fr`,
       instagram: b.slug.replace(/-/g, '_').slice(0, 30),
       priceRange: gamme,
-      convivesPubliants: { suivis: [], total: entier(hm, 0, 40) },
+      convivesPubliants: { suivis: [], total: 0 },
       fourchettePlats: prix.length > 0 ? { min: Math.floor(Math.min(...prix)), max: Math.ceil(Math.max(...prix)), plats: prix.length } : null,
       cuisines: [cuisine],
       options: tirer(hm, ['Terrasse', 'Accessible en fauteuil', 'Chiens bienvenus', 'Privatisable', 'Wi-Fi', 'Chaise haute'], entier(hm, 1, 4)),
@@ -516,7 +522,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
       const service = hm() < 0.35 ? 'lunch' : 'dinner';
       const debut = instantParis(jour(decalageJours), service === 'lunch' ? '12:30' : '20:00');
       monde.reservations.push({
-        id: i === 0 && k === 0 ? 'f3c4d5e6-f7a8-4b92-8c13-d4e5f6a7b813' : i === 0 && k === 6 ? 'f1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f611' : id(`reservation:${m.compteId}:${k}`),
+        id: id(`reservation:${m.compteId}:${k}`),
         compteId: m.compteId,
         restaurantId: maison.vue.id,
         debut,
@@ -529,9 +535,19 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
       });
     });
     if (i === 0) {
-      const lea = monde.maisons[0]!;
-      const debut = instantParis(jour(-3), '12:30');
-      monde.reservations.push({ id: 'f5e6f7a8-b9c0-4db4-8e35-f6a7b8c9da15', compteId: m.compteId, restaurantId: lea.vue.id, debut, service: 'lunch', couverts: 2, statut: 'honoree', occasion: 'business_lunch', creeeLe: decaler(debut, -5 * 1440) });
+      // The visits the demo diner's notifications name: Saturday's table at La Fourchette de Léa,
+      // a dinner at the Maison du Vieux-Port still to review, and a lunch at Léa's two days ago.
+      const [lea, , vieuxPort] = monde.maisons;
+      const samedi = [1, 2, 3, 4, 5, 6, 7].find((n) => jourSemaine(jour(n)) === 6)!;
+      const connues: [string, MaisonDuMonde, number, string, Reservation['statut'], string | null][] = [
+        [RESERVATIONS_NOTIFIEES.samedi, lea!, samedi, '20:00', 'confirmee', null],
+        [RESERVATIONS_NOTIFIEES.aRaconter, vieuxPort!, -3, '20:00', 'honoree', 'anniversaire'],
+        [RESERVATIONS_NOTIFIEES.rappel, lea!, -2, '12:30', 'honoree', 'business_lunch'],
+      ];
+      for (const [rid, maison, n, heure, statut, occasion] of connues) {
+        const debut = instantParis(jour(n), heure);
+        monde.reservations.push({ id: rid, compteId: m.compteId, restaurantId: maison.vue.id, debut, service: heure < '17:00' ? 'lunch' : 'dinner', couverts: 2, statut, occasion, creeeLe: n > 0 ? ilYA(2 * 1440) : decaler(debut, -5 * 1440) });
+      }
       for (const [k, maison] of tirer(hm, maisonsActives.filter((x) => monde.emporte[x.vue.id]!.etat.actif), 4).entries()) {
         const lignes = tirer(hm, platsDuMenu(monde.menus[maison.vue.id]!).filter((p) => p.emportable), 2).map((p) => ({ dishId: p.id, nom: p.name, quantite: entier(hm, 1, 2), prixUnitaireCents: Math.round(Number(p.price) * 100) }));
         const retraitLe = k === 0 ? instantParis(jour(1), '19:30') : instantParis(jour(-k * 9), '19:15');
@@ -624,7 +640,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     return pub;
   };
   // The members' visits leave a publication and a review each.
-  for (const r of monde.reservations.filter((x) => x.statut === 'honoree').sort((a, b) => a.debut.localeCompare(b.debut))) {
+  for (const r of monde.reservations.filter((x) => x.statut === 'honoree' && x.id !== RESERVATIONS_NOTIFIEES.aRaconter).sort((a, b) => a.debut.localeCompare(b.debut))) {
     const maison = monde.maisons.find((m) => m.vue.id === r.restaurantId)!;
     const minutes = Math.max(60, Math.round((Date.parse(maintenant) - Date.parse(r.debut)) / 60_000) - 18 * 60);
     publier(maison, r.compteId, r, minutes);
@@ -708,6 +724,12 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
       monde.medias[maison.vue.id]!.push(video);
     }
     maison.vue.videoCount = monde.medias[maison.vue.id]!.length;
+  }
+  // A house's rating counts at least the reviews the world holds for it.
+  for (const maison of monde.maisons) {
+    const notes = monde.avis.filter((a) => a.avis.restaurantId === maison.vue.id).map((a) => a.avis.rating);
+    if (notes.length > maison.vue.ratingCount) maison.vue.ratingCount = notes.length;
+    if (notes.length > 0 && maison.vue.ratingAvg === null) maison.vue.ratingAvg = +(notes.reduce((t, x) => t + x, 0) / notes.length).toFixed(1);
   }
 
   /* -------------------------------- stories */

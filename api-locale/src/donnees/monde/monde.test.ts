@@ -16,8 +16,8 @@ import { EvenementsFicheSchema } from '@mvla/contracts/prestations';
 import { PublicationSchema } from '@mvla/contracts/publications';
 import { StoryViewSchema } from '@mvla/contracts/stories';
 import { FollowedItemSchema } from '@mvla/contracts/suivis';
-import { COMPTES, MAISONS as MAISONS_GRAINES } from '../graines';
-import { genererMonde, JOURS_DISPONIBILITE, platsDuMenu } from './generer';
+import { COMPTES, MAISONS as MAISONS_GRAINES, NOTIFICATIONS } from '../graines';
+import { genererMonde, JOURS_DISPONIBILITE, platsDuMenu, RESERVATIONS_NOTIFIEES } from './generer';
 import { creerMagasin } from './magasin';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from './medias';
 import { decalerJour, instantParis, jourCivilParis } from './paris';
@@ -166,6 +166,7 @@ describe('the demo world', () => {
       exige(a.publicationId === null || publications.has(a.publicationId), `avis ${a.avis.id} publication`);
       for (const d of a.dishIds) exige(platsDe(a.avis.restaurantId).has(d), `avis ${a.avis.id} plat`);
     }
+    for (const m of monde.maisons) exige(m.vue.ratingCount >= monde.avis.filter((a) => a.avis.restaurantId === m.vue.id).length, `notes ${m.vue.slug}`);
     for (const s of monde.suivis) exige(membres.has(s.compteId) && (s.suivi.targetType === 'restaurant' ? maisons.has(s.suivi.id) : membres.has(s.suivi.id)), `suivi ${s.suivi.id}`);
     for (const r of monde.reservations) exige(membres.has(r.compteId) && maisons.has(r.restaurantId), `réservation ${r.id}`);
     for (const c of monde.commandes) exige(maisons.has(c.restaurantId) && c.lignes.every((l) => platsDe(c.restaurantId).has(l.dishId)), `commande ${c.id}`);
@@ -272,6 +273,14 @@ describe('the demo world', () => {
 
   it('gives the demo diner a history on every account screen', () => {
     const camille = COMPTES[0]!.id;
+    // Her seed notifications name these bookings.
+    const notifiees = NOTIFICATIONS.filter((n) => n.refType === 'reservation').map((n) => monde.reservations.find((r) => r.id === n.refId));
+    expect(notifiees.map((r) => r && [r.compteId, monde.maisons.find((m) => m.vue.id === r.restaurantId)?.vue.slug])).toEqual([
+      [camille, 'la-fourchette-de-lea'],
+      [camille, 'maison-du-vieux-port'],
+      [camille, 'la-fourchette-de-lea'],
+    ]);
+    expect(monde.avis.some((a) => a.reservationId === RESERVATIONS_NOTIFIEES.aRaconter)).toBe(false);
     const siennes = monde.reservations.filter((r) => r.compteId === camille);
     expect(siennes.some((r) => Date.parse(r.debut) < Date.parse(MOMENTS[0]!))).toBe(true);
     expect(siennes.some((r) => Date.parse(r.debut) > Date.parse(MOMENTS[0]!))).toBe(true);

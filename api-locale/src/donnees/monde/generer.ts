@@ -989,8 +989,6 @@ function evenementsDe(ctx: Contexte, maisonId: string, rang: number, h: Hasard, 
   return { aVenir, prestations, temoignages: { items: [], total: 0 } };
 }
 
-const SERVICE_DE: Record<OpeningHoursSlot['service'], OpeningHoursSlot['service']> = { lunch: 'lunch', dinner: 'dinner', brunch: 'brunch' };
-
 function disponibilitesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSlot[], fermetures: FermetureMaison[], capacite: number, pas: number, rang: number): JourDisponibilite[] {
   const h = hasard(`${GRAINE}:dispo:${maisonId}`);
   const jours: JourDisponibilite[] = [];
@@ -1018,7 +1016,7 @@ function disponibilitesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSl
               const restantes = remplissage >= 1 ? 0 : Math.max(0, Math.round(capacite * (1 - remplissage) * (0.6 + h() * 0.4)));
               creneaux.push({ heure, debut, capacite, restantes: remplissage >= 0.9 && restantes > 2 ? 2 : restantes });
             }
-            return { service: SERVICE_DE[s.service], creneaux };
+            return { service: s.service, creneaux };
           })
           .filter((s) => s.creneaux.length > 0);
     const places = services.flatMap((s) => s.creneaux);

@@ -297,6 +297,7 @@ async function capturer(navigateur, dossierTravail, nom, l, H, html, format, qua
   return Buffer.from(data, 'base64');
 }
 
+// Single-threaded and bit-exact, so that a run makes the same bytes again.
 const ffmpeg = (args) => execFileSync(FFMPEG, ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: ['ignore', 'inherit', 'inherit'] });
 
 /**
@@ -321,12 +322,13 @@ function monterClip(clip, scenes, dossier) {
     pan(2),
     `[s0][s1]xfade=transition=fade:duration=${fondu}:offset=${debut2}[a]`,
     `[a][s2]xfade=transition=fade:duration=${fondu}:offset=${debut3},trim=duration=${clip.duree}[v]`,
-    `anoisesrc=color=brown:amplitude=0.05:sample_rate=44100,lowpass=f=500,volume=0.6,atrim=duration=${clip.duree},afade=t=in:d=0.8,afade=t=out:st=${clip.duree - 1}:d=1[son]`,
+    `anoisesrc=color=brown:amplitude=0.05:sample_rate=44100:seed=7,lowpass=f=500,volume=0.6,atrim=duration=${clip.duree},afade=t=in:d=0.8,afade=t=out:st=${clip.duree - 1}:d=1[son]`,
   ].join(';');
   const mp4 = join(dossier, 'clip.mp4');
   ffmpeg([
     ...entrees,
     '-filter_complex', filtre, '-map', '[v]', '-map', '[son]',
+    '-fflags', '+bitexact', '-flags', '+bitexact', '-map_metadata', '-1', '-threads', '1',
     '-c:v', 'libx264', '-profile:v', 'main', '-preset', 'slow', '-crf', '30', '-maxrate', '700k', '-bufsize', '1400k',
     '-g', String(fps * 2), '-keyint_min', String(fps * 2), '-sc_threshold', '0', '-pix_fmt', 'yuv420p',
     '-c:a', 'aac', '-b:a', '48k', '-ac', '1', '-movflags', '+faststart', '-metadata', `title=${clip.titre}`, mp4,
@@ -373,7 +375,7 @@ try {
   for (const [cle, initiales, teinte] of AVATARS) await photo('avatar', cle, dessinAvatar(cle, initiales, teinte, 240), 240, 240);
 
   for (const clip of CLIPS) {
-    const [cleSalle, cleGenre] = [`${clip.cle}-salle`, clip.plat[1]];
+    const cleGenre = clip.plat[1];
     const scenes = [
       ['salle', dessinSalle(`${clip.cle}-${SALLES[clip.salle]}`, clip.salle, 720, 1280), ''],
       ['plat', dessinPlat(clip.plat[0], cleGenre, 720, 1280), ''],
@@ -381,7 +383,7 @@ try {
     ];
     const fichiers = [];
     for (const [nom, svg, surcouche] of scenes) {
-      const image = await capturer(navigateur, dossierTravail, `${cleSalle}-${nom}`, 720, 1280, page(720, 1280, svg, surcouche), 'png');
+      const image = await capturer(navigateur, dossierTravail, `${clip.cle}-${nom}`, 720, 1280, page(720, 1280, svg, surcouche), 'png');
       const fichier = join(dossierTravail, `${clip.cle}-${nom}.png`);
       writeFileSync(fichier, image);
       fichiers.push(fichier);

@@ -12,9 +12,11 @@ import type { ContratsOperation } from '../../src/api/catalogue/operation';
 import { monterControlesAuth } from './auth/controles';
 import { chargerContrats } from './contrats';
 import { creerEtat, type Etat } from './donnees/etat';
+import { resumeMonde } from './donnees/monde/resume';
 import { RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './flux';
 import { monterMaj } from './maj';
+import { monterMedias } from './medias';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesLegal } from './operations/legalControles';
@@ -224,9 +226,13 @@ export async function creerApp(options: OptionsApp) {
     });
     app.post('/__test/ticket', (c) => c.json({ ticket: flux.emettreTicket('test') }));
     app.get('/__test/vues', (c) => c.json(etat.vues));
+    app.get('/__test/monde', (c) => c.json(resumeMonde(etat.monde)));
   }
 
   monterMaj(app, options);
+  monterMedias(app);
+  // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.
+  setTimeout(() => void etat.monde, 0);
 
   app.notFound((c) => repondreProbleme(c, probleme(404, 'RESSOURCE_INCONNUE', 'Ressource introuvable.')));
   app.onError((erreur, c) => {

@@ -37,6 +37,10 @@ async function demarrer() {
     application = `http://localhost:${portApp}`;
     console.log(`Application : ${application}/`);
   }
+  // The world's media and table codes name the addresses this process really listens on (a
+  // harness asks for free ports); the world is made anew for them on its next read.
+  process.env.MVLA_API_ORIGINE ??= api;
+  if (application !== null) process.env.MVLA_APP_ORIGINE ??= application;
   if (process.argv.includes('--json')) console.log(JSON.stringify({ api, app: application }));
 }
 

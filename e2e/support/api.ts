@@ -64,3 +64,8 @@ export async function jetonDeConnexion(compte: { email: string; password: string
   if (!r.ok) throw new Error(`login: ${r.status}`);
   return ((await r.json()) as { refreshToken: string }).refreshToken;
 }
+
+/** The address of a demo media file served by the local API ("clips/clip-01/index.m3u8"). */
+export function adresseMedia(chemin: string): string {
+  return `${adresseApi()}/medias/${chemin}`;
+}

@@ -3,6 +3,8 @@ import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import type { AcceptationsLegales } from '../operations/legal';
 import { hacherMotDePasse } from '../auth/motsDePasse';
 import { COMPTES, MAISONS, MEMBRES, PLATS, type CompteGraine } from './graines';
+import { creerMagasin, mondeModele } from './monde/magasin';
+import type { Monde } from './monde/types';
 
 export interface CompteEnMemoire extends Omit<CompteGraine, 'motDePasse'> {
   empreinteMotDePasse: string;
@@ -25,15 +27,28 @@ function empreintesDesGraines(): Map<string, string> {
 }
 
 export function creerEtat() {
-  const hachees = empreintesDesGraines();
+  let monde: Monde | null = null;
+  let comptes: CompteEnMemoire[] | null = null;
   return {
+    /** The demo world (houses, menus, publications, availability…), made on first read: see api-locale/README.md. */
+    get monde(): Monde {
+      monde ??= creerMagasin(mondeModele());
+      return monde;
+    },
     maisons: structuredClone([...MAISONS]),
     plats: structuredClone([...PLATS]),
     membres: structuredClone([...MEMBRES]),
-    comptes: COMPTES.map(({ motDePasse: _clair, ...compte }): CompteEnMemoire => ({
-      ...structuredClone(compte),
-      empreinteMotDePasse: hachees.get(compte.id) ?? '',
-    })),
+    /** The accounts, made on first read: the first one hashes the seed passwords, off the start path. */
+    get comptes(): CompteEnMemoire[] {
+      if (comptes === null) {
+        const hachees = empreintesDesGraines();
+        comptes = COMPTES.map(({ motDePasse: _clair, ...compte }): CompteEnMemoire => ({
+          ...structuredClone(compte),
+          empreinteMotDePasse: hachees.get(compte.id) ?? '',
+        }));
+      }
+      return comptes;
+    },
     /** Access tokens by their hash: account and end of validity. */
     jetonsAcces: new Map<string, { compteId: string; sessionId: string; expireLe: number }>(),
     /** Refresh tokens by their hash; a token serves once, then gives way to its successor. */

@@ -1,0 +1,93 @@
+/**
+ * The demo world of the local API: plain records, most of them in the shapes the API answers
+ * (the shared contracts), grouped by kind and, for what belongs to one house, keyed by the
+ * house's id. api-locale/README.md says what each collection holds.
+ */
+import type { ActualiteVue } from '@mvla/contracts/actualites';
+import type { AffluenceReponse } from '@mvla/contracts/affluence';
+import type { ReviewView } from '@mvla/contracts/avis';
+import type { FeedItem } from '@mvla/contracts/feed';
+import type { FermetureMaison } from '@mvla/contracts/fermetures';
+import type { HorairesCategories } from '@mvla/contracts/horaires';
+import type { RestaurantVideo, RestaurantView } from '@mvla/contracts/maisons';
+import type { Brivels, ProfilComplet } from '@mvla/contracts/membre';
+import type { MenuView } from '@mvla/contracts/menu';
+import type { OffreCarte } from '@mvla/contracts/offres';
+import type { EvenementsFiche } from '@mvla/contracts/prestations';
+import type { Publication } from '@mvla/contracts/publications';
+import type { StoryView } from '@mvla/contracts/stories';
+import type { FollowedItem } from '@mvla/contracts/suivis';
+import type { CommandeEmportee, EmporteMaison, Favoris, JourDisponibilite, PlanSalle, Reservation, TablePartagee } from './schemas';
+
+export type { CommandeEmportee, EmporteMaison, Favoris, JourDisponibilite, PlanSalle, Reservation, TablePartagee };
+
+export interface MaisonDuMonde {
+  vue: RestaurantView;
+  /** Arrondissement or district, for lists and search. */
+  quartier: string;
+  /** False: the house takes no booking online (it answers the phone). */
+  reservationEnLigne: boolean;
+}
+
+export interface PublicationDuMonde {
+  id: string;
+  restaurantId: string;
+  /** The member who posted it; null for the house's own media. */
+  auteurCompteId: string | null;
+  publieeLe: string;
+  publication: Publication;
+}
+
+export interface AvisDuMonde {
+  auteurCompteId: string;
+  reservationId: string | null;
+  commandeEmporteeId: string | null;
+  occasions: string[];
+  dishIds: string[];
+  /** The publication carrying the review's media, if any. */
+  publicationId: string | null;
+  avis: ReviewView;
+}
+
+export interface MembreDuMonde {
+  compteId: string;
+  email: string;
+  profil: ProfilComplet;
+  brivels: Brivels;
+}
+
+export interface SuiviDuMonde {
+  compteId: string;
+  suivi: FollowedItem;
+}
+
+export interface Monde {
+  /** The instant every date of the world is placed from (the API's start). */
+  genereLe: string;
+  /** Origin of the media addresses ("http://localhost:3000"). */
+  origine: string;
+  maisons: MaisonDuMonde[];
+  menus: Record<string, MenuView>;
+  horaires: Record<string, HorairesCategories>;
+  fermetures: Record<string, FermetureMaison[]>;
+  affluence: Record<string, AffluenceReponse>;
+  offres: Record<string, OffreCarte[]>;
+  actualites: Record<string, ActualiteVue[]>;
+  evenements: Record<string, EvenementsFiche>;
+  /** The house page's media list. */
+  medias: Record<string, RestaurantVideo[]>;
+  publications: PublicationDuMonde[];
+  /** One feed element per published media, newest first. */
+  feed: FeedItem[];
+  stories: Record<string, StoryView[]>;
+  avis: AvisDuMonde[];
+  membres: MembreDuMonde[];
+  suivis: SuiviDuMonde[];
+  disponibilites: Record<string, JourDisponibilite[]>;
+  emporte: Record<string, EmporteMaison>;
+  salles: Record<string, PlanSalle>;
+  reservations: Reservation[];
+  commandes: CommandeEmportee[];
+  favoris: Favoris[];
+  tablesPartagees: TablePartagee[];
+}

@@ -1,0 +1,68 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Hono } from 'hono';
+import { lirePlage, monterMedias } from './medias';
+
+const dossier = mkdtempSync(join(tmpdir(), 'medias-'));
+mkdirSync(join(dossier, 'clips'));
+const OCTETS = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
+writeFileSync(join(dossier, 'clips', 'clip.mp4'), OCTETS);
+writeFileSync(join(dossier, 'index.m3u8'), '#EXTM3U\n');
+writeFileSync(join(dossier, 'secret.txt'), 'non');
+const app = new Hono();
+monterMedias(app, dossier);
+
+describe('the media path', () => {
+  it.each([
+    ['a whole file', '/medias/clips/clip.mp4', undefined, 200, 'video/mp4', 100, null],
+    ['a range', '/medias/clips/clip.mp4', 'bytes=10-19', 206, 'video/mp4', 10, 'bytes 10-19/100'],
+    ['an open range', '/medias/clips/clip.mp4', 'bytes=90-', 206, 'video/mp4', 10, 'bytes 90-99/100'],
+    ['a suffix range', '/medias/clips/clip.mp4', 'bytes=-5', 206, 'video/mp4', 5, 'bytes 95-99/100'],
+    ['a range past the end, cut to the file', '/medias/clips/clip.mp4', 'bytes=95-500', 206, 'video/mp4', 5, 'bytes 95-99/100'],
+    ['a playlist', '/medias/index.m3u8', undefined, 200, 'application/vnd.apple.mpegurl', 8, null],
+  ])('serves %s', async (_cas, chemin, plage, statut, type, longueur, contentRange) => {
+    const r = await app.request(chemin, plage ? { headers: { range: plage } } : {});
+    expect(r.status).toBe(statut);
+    expect(r.headers.get('content-type')).toBe(type);
+    expect(r.headers.get('accept-ranges')).toBe('bytes');
+    expect(r.headers.get('cache-control')).toContain('max-age');
+    expect(r.headers.get('content-range')).toBe(contentRange);
+    const corps = Buffer.from(await r.arrayBuffer());
+    expect(corps.length).toBe(longueur);
+    if (plage === 'bytes=10-19') expect([...corps]).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
+  });
+
+  it.each([
+    ['a range starting past the end', 'bytes=100-', 416],
+    ['an empty suffix', 'bytes=-0', 416],
+    ['a range ending before it starts', 'bytes=20-10', 416],
+  ])('answers %s with 416 and the size', async (_cas, plage, statut) => {
+    const r = await app.request('/medias/clips/clip.mp4', { headers: { range: plage } });
+    expect(r.status).toBe(statut);
+    expect(r.headers.get('content-range')).toBe('bytes */100');
+  });
+
+  it.each([
+    ['an unknown file', '/medias/clips/absent.mp4'],
+    ['a type it does not serve', '/medias/secret.txt'],
+    ['a path that climbs out', '/medias/clips/%2e%2e/%2e%2e/etc/passwd.json'],
+    ['a folder', '/medias/clips.mp4'],
+  ])('answers 404 for %s', async (_cas, chemin) => {
+    expect((await app.request(chemin)).status).toBe(404);
+  });
+
+  it('answers HEAD with the headers and no body', async () => {
+    const r = await app.request('/medias/clips/clip.mp4', { method: 'HEAD' });
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-length')).toBe('100');
+  });
+
+  it.each([
+    ['no header', undefined, undefined],
+    ['another unit', 'items=0-1', undefined],
+    ['several ranges, read as the whole file', 'bytes=0-1,5-6', undefined],
+  ])('reads %s as no range', (_cas, entete, attendu) => {
+    expect(lirePlage(entete, 100)).toBe(attendu);
+  });
+});

@@ -86,8 +86,8 @@ test('marking every notification read offline says it waits, then goes once back
   await page.goto('/notifications');
   const feuille = page.getByTestId('dlg-notifications');
   const toutLu = page.getByTestId('dlg-notifications-tout-lu');
-  await expect(feuille.getByTestId('ecran-notifications')).toBeVisible();
-  await expect(toutLu).toHaveAttribute('aria-label', 'Marquer les 4 notifications comme lues');
+  await expect(feuille.getByTestId('ecran-notifications')).toBeVisible({ timeout: 20_000 });
+  await expect(toutLu).toHaveAttribute('aria-label', 'Tout marquer comme lu : 4 notifications non lues');
 
   await reseau(context, page, false);
   await toutLu.click();

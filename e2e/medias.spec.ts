@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { adresseMedia } from './support/api';
 
 const HLS_JS = createRequire(__filename).resolve('hls.js/dist/hls.min.js');

@@ -13,8 +13,8 @@ echo "› Vérification des types"
 npx tsc --noEmit -p tsconfig.json || echec=1
 echo "› Lint"
 npx eslint . --max-warnings=0 || echec=1
-echo "› Imports par famille (aucune entrée de paquet dans le code de l’application)"
-node outils/imports-contrats.mjs --verifier && node outils/imports-kit.mjs --verifier || echec=1
+echo "› Imports par famille (cartes des exports à jour, aucune entrée de paquet dans le code de l’application, aucun chemin dans src/)"
+node outils/imports-paquets.mjs --verifier || echec=1
 
 # The product computes in Europe/Paris: the device zone must never show through.
 for zone in America/New_York UTC; do

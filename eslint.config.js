@@ -2,6 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const CHEMIN_SRC = 'Nommez le module du paquet (@mvla/ui/kit/MvlaButton), pas un chemin dans son dossier src/ : node outils/imports-paquets.mjs réécrit ces imports.';
+const MOTIF_CHEMIN_SRC = String.raw`/^@mvla\/[^\/]+\/src(\/|$)/`;
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,7 +16,24 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
-      'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'] }],
+      // The kit's modules rank with the installed libraries, as they did when their paths resolved
+      // through node_modules; read through the package's exports map, they resolve into packages/.
+      'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'], pathGroups: [{ pattern: '@mvla/ui{,/**}', group: 'external' }] }],
+    },
+  },
+  {
+    // A workspace package is read through its exports map: a module by its name
+    // (`@mvla/ui/kit/MvlaButton`), never by a path into the package's `src/` folder.
+    ignores: ['outils/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@mvla/*/src', '@mvla/*/src/**'], message: CHEMIN_SRC }] }],
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportExpression > Literal', 'TSImportType Literal', "CallExpression[callee.name='require'] > Literal", "CallExpression[callee.object.name='jest'] > Literal"].map((parent) => ({
+          selector: `${parent}[value=${MOTIF_CHEMIN_SRC}]`,
+          message: CHEMIN_SRC,
+        })),
+      ],
     },
   },
   {

@@ -5,7 +5,11 @@ const presetWeb = require('jest-expo/web/jest-preset');
 const ESM = ['zod', 'hono', '@hono', '@mvla'];
 
 const commun = {
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The former path into a package's folder, still read until every import names the module.
+    '^@mvla/(contracts|rules|ui)/src/(.*)$': '<rootDir>/packages/$1/src/$2',
+  },
 };
 
 /**
@@ -52,8 +56,9 @@ const config = {
         '<rootDir>/packages/contracts/**/*.test.ts',
         '<rootDir>/packages/rules/**/*.test.ts',
         '<rootDir>/api-locale/**/*.test.ts',
+        '<rootDir>/outils/**/*.test.ts',
       ],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${ESM.join('|')})/)`],
     },
     {

@@ -1,12 +1,16 @@
 // Rewrites imports of the kit's package entry in application code into imports of the kit's
-// family folders, so that a chunk carries only the parts of the kit it uses (the start path,
-// above all). Usage: node outils/imports-kit.mjs [--verifier]
+// family modules (`@mvla/ui/kit`, `@mvla/ui/format/probleme`), so that a chunk carries only the
+// parts of the kit it uses (the start path, above all), and renames any path into the kit's `src/`
+// folder into the module's name (`@mvla/ui/src/kit/MvlaButton` reads `@mvla/ui/kit/MvlaButton`).
+// Usage: node outils/imports-kit.mjs [--verifier]  (--verifier lists offenders and exits 1)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { reecrireImports } from './reecriture-imports.mjs';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { sousCheminsDe } from './cartes-exports.mjs';
+import { reecrireCheminsSrc, reecrireImports } from './reecriture-imports.mjs';
 
-const racine = new URL('..', import.meta.url).pathname;
+const racine = fileURLToPath(new URL('..', import.meta.url));
 const entree = join(racine, 'packages/ui/src/index.ts');
 const verifier = process.argv.includes('--verifier');
 
@@ -26,13 +30,15 @@ for (const famille of familles) {
   for (const exporte of verif.getExportsOfModule(symbole)) if (!origine.has(exporte.name)) origine.set(exporte.name, famille);
 }
 
-reecrireImports({
+let fautifs = reecrireCheminsSrc({ racine, publics: new Map([['ui', new Set(sousCheminsDe('ui', racine).keys())]]), verifier });
+fautifs += reecrireImports({
   racine,
   dossiers: ['src', 'routes', 'compositions'],
   paquet: '@mvla/ui',
-  prefixe: '@mvla/ui/src/',
+  prefixe: '@mvla/ui/',
   origine,
   avecTests: true,
   verifier,
   quoi: 'du kit',
 });
+if (verifier && fautifs > 0) process.exitCode = 1;

@@ -1,23 +1,83 @@
-// Shared by the import rewriters: walks the application's sources and splits an import of a
-// package entry into imports of the modules that define each name.
+// Shared by the import rewriters: walks the sources, splits an import of a package entry into
+// imports of the modules that define each name, and renames paths into a package's `src/` folder.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-function fichiers(dossier, avecTests) {
+const DOSSIERS_IGNORES = new Set(['node_modules', 'dist', 'test-results', 'playwright-report']);
+
+function fichiers(dossier, avecTests, motifFichier = /\.(ts|tsx)$/) {
   const sortie = [];
   for (const e of readdirSync(dossier)) {
-    if (e === 'node_modules' || e.startsWith('.')) continue;
+    if (DOSSIERS_IGNORES.has(e) || e.startsWith('.')) continue;
     const chemin = join(dossier, e);
-    if (statSync(chemin).isDirectory()) sortie.push(...fichiers(chemin, avecTests));
-    else if (/\.(ts|tsx)$/.test(e) && (avecTests || (!/\.test\.(ts|tsx)$/.test(e) && !chemin.includes('/test/')))) sortie.push(chemin);
+    if (statSync(chemin).isDirectory()) sortie.push(...fichiers(chemin, avecTests, motifFichier));
+    else if (motifFichier.test(e) && (avecTests || (!/\.test\.(ts|tsx)$/.test(e) && !chemin.includes('/test/')))) sortie.push(chemin);
   }
   return sortie;
+}
+
+/**
+ * The module name of a path into a package's `src/` folder: `kit/MvlaButton.tsx` reads
+ * `kit/MvlaButton`, a folder's index reads as the folder, the package's own index as the entry ('').
+ */
+export function sousCheminDe(cheminSrc) {
+  const sansExtension = cheminSrc.replace(/\.(ts|tsx|js|jsx)$/, '');
+  if (sansExtension === 'index') return '';
+  return sansExtension.replace(/\/index$/, '').replace(/\/+$/, '');
+}
+
+/**
+ * Renames, in one file's text, every quoted path into a package's `src/` folder (in an import,
+ * an export, an import(), a require or a jest.mock alike) into the module's own name:
+ * `@mvla/ui/src/kit/MvlaButton` reads `@mvla/ui/kit/MvlaButton`. `publics` gives each
+ * package's public subpaths (a Set by package name such as 'ui'); a path to no public module throws.
+ */
+export function renommerCheminsSrc(texte, publics) {
+  const noms = [...publics.keys()].join('|');
+  const motif = new RegExp(`(['"])@mvla/(${noms})/src/([\\w./-]+)\\1`, 'g');
+  return texte.replace(motif, (tout, guillemet, paquet, chemin) => {
+    const sousChemin = sousCheminDe(chemin);
+    if (sousChemin !== '' && !publics.get(paquet).has(sousChemin)) {
+      throw new Error(`${tout} ne nomme aucun module public de @mvla/${paquet}`);
+    }
+    return `${guillemet}@mvla/${paquet}${sousChemin ? `/${sousChemin}` : ''}${guillemet}`;
+  });
+}
+
+/**
+ * Renames paths into the `src/` folder of the packages of `publics` (see renommerCheminsSrc) in
+ * every source file of the repository, tests included (the rewriters' own folder, whose tests
+ * quote such paths on purpose, aside). With `verifier`, lists the offending files
+ * and rewrites nothing. Returns the number of offending files.
+ */
+export function reecrireCheminsSrc({ racine, publics, verifier = false }) {
+  const fautifs = [];
+  for (const fichier of fichiers(racine, true, /\.(ts|tsx|js|jsx|mjs|cjs)$/)) {
+    if (relative(racine, fichier).startsWith('outils/')) continue;
+    const texte = readFileSync(fichier, 'utf8');
+    let neuf;
+    try {
+      neuf = renommerCheminsSrc(texte, publics);
+    } catch (e) {
+      throw new Error(`${relative(racine, fichier)} : ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (neuf === texte) continue;
+    fautifs.push(relative(racine, fichier));
+    if (!verifier) writeFileSync(fichier, neuf);
+  }
+  const liste = [...publics.keys()].map((p) => `@mvla/${p}`).join(', ');
+  if (verifier) for (const f of fautifs) console.log(f);
+  if (fautifs.length > 0) {
+    console.log(verifier ? `${fautifs.length} fichier(s) importent un chemin dans src/ de ${liste}.` : `${fautifs.length} fichier(s) : chemins dans src/ de ${liste} renommés.`);
+  }
+  return fautifs.length;
 }
 
 /**
  * Rewrites every `import { … } from '<paquet>'` (and `export { … } from`) of the sources below
  * `dossiers` into one import per defining module, named by `origine` (name → module) and written
  * as `prefixe` + module. With `verifier`, lists the offending files and rewrites nothing.
+ * Returns the number of offending files.
  */
 export function reecrireImports({ racine, dossiers, paquet, prefixe, origine, avecTests = false, verifier = false, quoi }) {
   const cibles = dossiers.flatMap((d) => {
@@ -62,9 +122,7 @@ export function reecrireImports({ racine, dossiers, paquet, prefixe, origine, av
     });
     writeFileSync(fichier, neuf);
   }
-  if (verifier && fautifs > 0) {
-    console.error(`${fautifs} fichier(s) importent l'entrée ${quoi} au lieu de ses modules.`);
-    process.exit(1);
-  }
-  console.log(verifier ? `Aucun import de l’entrée ${quoi}.` : `${fautifs} fichier(s) réécrits.`);
+  if (verifier && fautifs > 0) console.error(`${fautifs} fichier(s) importent l'entrée ${quoi} au lieu de ses modules.`);
+  else console.log(verifier ? `Aucun import de l’entrée ${quoi}.` : `${fautifs} fichier(s) réécrits.`);
+  return fautifs;
 }

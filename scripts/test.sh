@@ -26,7 +26,7 @@ npx tsc --noEmit -p tsconfig.json || echec=1
 etape "Lint"
 npx eslint . --max-warnings=0 || echec=1
 etape "Imports par famille"
-node outils/imports-contrats.mjs --verifier && node outils/imports-kit.mjs --verifier || echec=1
+node outils/imports-paquets.mjs --verifier || echec=1
 
 # The product computes in Europe/Paris: the device zone must never show through. Every suite
 # runs under one zone; the suites that touch dates and times run again under a second one (the

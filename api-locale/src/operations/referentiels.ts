@@ -1,5 +1,5 @@
 /** The reference lists of the local API: diets, the 14 regulated allergens, cuisines and moods. */
-import { ALLERGENE_LABELS } from '@mvla/ui/src/format/libelles';
+import { ALLERGENE_LABELS } from '@mvla/ui/format/libelles';
 import { ALLERGEN_KEY_VALUES } from '@mvla/contracts/plats';
 
 export interface EntreeReferentiel {

@@ -2,14 +2,14 @@
  * The question of audience measurement, asked along the bottom of the window. Refusing weighs the
  * same as accepting; "En savoir plus" opens the privacy policy on its measurement section.
  */
-import { Z_FEUILLE } from '@mvla/ui/src/calques/couches';
-import { useZonesSures } from '@mvla/ui/src/fenetre/zonesSures';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
-import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
-import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { Z_FEUILLE } from '@mvla/ui/calques/couches';
+import { useZonesSures } from '@mvla/ui/fenetre/zonesSures';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { usePathname } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

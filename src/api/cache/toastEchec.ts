@@ -1,5 +1,5 @@
 /** The French toast that a failed mutation raises: never a raw server text. */
-import { estSansDocument, estTexteBrut } from '@mvla/ui/src/format/probleme';
+import { estSansDocument, estTexteBrut } from '@mvla/ui/format/probleme';
 
 export interface MetaMutation {
   toastEchec?: boolean;

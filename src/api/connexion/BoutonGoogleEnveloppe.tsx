@@ -1,11 +1,11 @@
 /** Inside the phone shell: the application's own Google button, over the shell's plugin. */
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/src/kit/anneauFocus';
-import { useTheme } from '@mvla/ui/src/themes/contexte';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { useTheme } from '@mvla/ui/themes/contexte';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { clientIdGoogle } from './configurationGoogle';
 import { connexionGoogleNative, googleNativeDisponible } from './connexionGoogleNative';

@@ -4,13 +4,13 @@
  */
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLargeurFenetre } from '@mvla/ui/src/fenetre/fenetre';
-import { MvlaMarque } from '@mvla/ui/src/marque/MvlaMarque';
-import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
-import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/src/themes/configuration';
-import { estVuePc } from '@mvla/ui/src/tokens/mise';
-import { palette } from '@mvla/ui/src/tokens/palette';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { MvlaMarque } from '@mvla/ui/marque/MvlaMarque';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { estVuePc } from '@mvla/ui/tokens/mise';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 export interface ProprietesCadreCompte {
   surtitre: string;

@@ -1,9 +1,9 @@
 /** Where the sign-up code goes, as radio options in the server's order. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/src/kit/anneauFocus';
-import { useTheme } from '@mvla/ui/src/themes/contexte';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { useTheme } from '@mvla/ui/themes/contexte';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { type OtpCanal } from '@mvla/contracts/authentification';
 
 import { LIBELLES_CANAL } from './etapesInscription';

@@ -1,8 +1,8 @@
 /** Which criteria a password meets, row by row; it informs and never blocks. */
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@mvla/ui/src/themes/contexte';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { useTheme } from '@mvla/ui/themes/contexte';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { CRITERES_MOT_DE_PASSE } from './motDePasse';
 

@@ -1,10 +1,10 @@
 /** Password reset in two steps: a code to the account's address, then the code and a new password. */
 import { useReducer } from 'react';
 import { useRouter } from 'expo-router';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MvlaFormulaire } from '@mvla/ui/src/kit/MvlaFormulaire';
-import { MvlaInput } from '@mvla/ui/src/kit/MvlaInput';
-import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
 
 import { usePasswordForgot, usePasswordReset } from '../hooks/compte';
 import { useAnnonceErreur } from './annonce';

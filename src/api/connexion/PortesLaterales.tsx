@@ -1,11 +1,11 @@
 /** The two side doors of the sign-in screen: reactivating an account, appealing a suspension. */
 import { type Dispatch, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MvlaInput } from '@mvla/ui/src/kit/MvlaInput';
-import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
-import { useTheme } from '@mvla/ui/src/themes/contexte';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { useTheme } from '@mvla/ui/themes/contexte';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { type LoginResponse } from '@mvla/contracts/authentification';
 
 import { useDeletionCancel, useSanctionAppealSuspendu } from '../hooks/compte';

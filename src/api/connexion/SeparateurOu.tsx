@@ -1,9 +1,9 @@
 /** A thin line, a word, a thin line: decoration between two ways of signing in. */
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@mvla/ui/src/themes/contexte';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { useTheme } from '@mvla/ui/themes/contexte';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 export function SeparateurOu({ children }: { children?: ReactNode }) {
   const theme = useTheme();

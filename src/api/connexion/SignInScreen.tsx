@@ -2,11 +2,11 @@
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MvlaFormulaire } from '@mvla/ui/src/kit/MvlaFormulaire';
-import { MvlaInput } from '@mvla/ui/src/kit/MvlaInput';
-import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { MESSAGE_ATTENTE_RESEAU, useAttenteReseau } from '../cache/reseau';
 import { useLogin } from '../hooks/compte';

@@ -4,10 +4,10 @@
  */
 import { useEffect, useReducer } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MvlaFormulaire } from '@mvla/ui/src/kit/MvlaFormulaire';
-import { MvlaInput } from '@mvla/ui/src/kit/MvlaInput';
-import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
 
 import { useCanauxOtp, useRegister, useRegisterConfirm } from '../hooks/compte';
 import { rattacherProfilAlimentaireLocal } from '../onboarding/rattacherProfil';

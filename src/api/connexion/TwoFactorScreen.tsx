@@ -1,10 +1,10 @@
 /** The second factor at sign-in: the authenticator's code exchanged with the challenge for a session. */
 import { useState } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MvlaFormulaire } from '@mvla/ui/src/kit/MvlaFormulaire';
-import { MvlaInput } from '@mvla/ui/src/kit/MvlaInput';
-import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
 
 import { useTwoFactorVerify } from '../hooks/compte';
 import { useAnnonceErreur } from './annonce';

@@ -1,5 +1,5 @@
 /** How the sign-in screens turn a failure into what they show. */
-import { messageDEchec } from '@mvla/ui/src/format/probleme';
+import { messageDEchec } from '@mvla/ui/format/probleme';
 
 import { ProblemError } from '../client/ProblemError';
 

@@ -1,10 +1,10 @@
 /** Small pieces the sign-in screens share: the error line, a text link, a caption. */
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/src/kit/anneauFocus';
-import { useTheme } from '@mvla/ui/src/themes/contexte';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { useTheme } from '@mvla/ui/themes/contexte';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 export const EXEMPLE_EMAIL = 'prenom@exemple.fr';
 

@@ -2,7 +2,7 @@
  * The reader's dialog, in its own chunk: the page asked by the store, or only the privacy
  * policy's audience-measurement section with a way to the whole text and back.
  */
-import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { useState } from 'react';
 
 import { Dialogue } from '@/shell/dialogue/Dialogue';

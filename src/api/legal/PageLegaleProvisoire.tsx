@@ -3,10 +3,10 @@
  * that screen's interface (`cle`, `enDialogue`, `onLienLegal`), so that putting the real one in
  * place is a change of import.
  */
-import { MvlaEmptyState } from '@mvla/ui/src/blocs/mentions/MvlaEmptyState';
-import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
-import { MvlaTexteLegal } from '@mvla/ui/src/legal/MvlaTexteLegal';
-import { MvlaSkeleton } from '@mvla/ui/src/squelettes/MvlaSkeleton';
+import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { MvlaTexteLegal } from '@mvla/ui/legal/MvlaTexteLegal';
+import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
 import { StyleSheet, View } from 'react-native';
 
 import { ouvrirLien } from '@/shell/passage/ouvrirLien';

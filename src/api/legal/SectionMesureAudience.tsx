@@ -1,8 +1,8 @@
 /** The privacy policy's audience-measurement section alone, with a way to read the whole policy. */
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
-import { MvlaTexteLegal } from '@mvla/ui/src/legal/MvlaTexteLegal';
-import { MvlaChargementBraise } from '@mvla/ui/src/marque/MvlaChargementBraise';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { MvlaTexteLegal } from '@mvla/ui/legal/MvlaTexteLegal';
+import { MvlaChargementBraise } from '@mvla/ui/marque/MvlaChargementBraise';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * What the stand-in for the account area's legal page needs: the version mention and the
  * recognition of links that point to another legal text.
  */
-import { FUSEAU_PRODUIT } from '@mvla/ui/src/format/tempsProduit';
+import { FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
 
 import { hoteNuDuSite, origineSitePublic } from '@/shell/configuration/sitePublic';
 

@@ -3,12 +3,12 @@
  * hub of its own over a local open state; the shared corner-sheet store is not involved.
  * Signed out, it is locked and leads to sign-in.
  */
-import { MvlaIcone } from '@mvla/ui/src/icones/MvlaIcone';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/src/kit/anneauFocus';
-import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { useTheme } from '@mvla/ui/src/themes/contexte';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { useTheme } from '@mvla/ui/themes/contexte';
+import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';

@@ -4,21 +4,21 @@
  * Standalone it stands on its own chalk ground with its title; embedded in the corner sheet it
  * is a plain column whose frame belongs to the sheet. A signed-out visitor gets the account gate.
  */
-import { MvlaSurtitre } from '@mvla/ui/src/blocs/MvlaSurtitre';
-import { MvlaTitre } from '@mvla/ui/src/blocs/cartes/MvlaTitre';
-import { MvlaParFenetre } from '@mvla/ui/src/blocs/defilement/MvlaParFenetre';
-import { MvlaBarreListe } from '@mvla/ui/src/blocs/listes/MvlaBarreListe';
-import { MvlaEmptyState } from '@mvla/ui/src/blocs/mentions/MvlaEmptyState';
-import { MvlaLigneNotification } from '@mvla/ui/src/blocs/notifications/MvlaLigneNotification';
-import { iconeDeNotification } from '@mvla/ui/src/blocs/notifications/iconesNotification';
-import { MvlaPagination } from '@mvla/ui/src/blocs/pagination/MvlaPagination';
-import { ENCRE, SECONDAIRE } from '@mvla/ui/src/blocs/teintes';
-import { useLargeurFenetre } from '@mvla/ui/src/fenetre/fenetre';
-import { phraseHeuresCalmesEnCours } from '@mvla/ui/src/format/heuresNotifications';
-import { MvlaIcone } from '@mvla/ui/src/icones/MvlaIcone';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/src/kit/anneauFocus';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { estVuePc } from '@mvla/ui/src/tokens/mise';
+import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
+import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
+import { MvlaParFenetre } from '@mvla/ui/blocs/defilement/MvlaParFenetre';
+import { MvlaBarreListe } from '@mvla/ui/blocs/listes/MvlaBarreListe';
+import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
+import { MvlaLigneNotification } from '@mvla/ui/blocs/notifications/MvlaLigneNotification';
+import { iconeDeNotification } from '@mvla/ui/blocs/notifications/iconesNotification';
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
+import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { phraseHeuresCalmesEnCours } from '@mvla/ui/format/heuresNotifications';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useReducer, useState, type Dispatch } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

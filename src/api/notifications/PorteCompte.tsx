@@ -1,6 +1,6 @@
 /** What a diner screen shows a signed-out visitor when it needs an account. */
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,10 +1,10 @@
 /** The notification settings: one switch per kind, then the quiet hours with their two wheels. */
-import { MvlaInterrupteur } from '@mvla/ui/src/blocs/bascules/MvlaInterrupteur';
-import { SECONDAIRE } from '@mvla/ui/src/blocs/teintes';
-import { MvlaIcone } from '@mvla/ui/src/icones/MvlaIcone';
-import { MvlaRoueHeure } from '@mvla/ui/src/selecteur/MvlaRoueHeure';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
+import { SECONDAIRE } from '@mvla/ui/blocs/teintes';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MvlaRoueHeure } from '@mvla/ui/selecteur/MvlaRoueHeure';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type PutNotificationPreference } from '@mvla/contracts/notifications';

@@ -1,7 +1,7 @@
 /** How one notification reads in the list: where it leads and how long ago it came. */
 import { CHEMIN_SANS_DESTINATION, cheminDeNotification } from '@mvla/contracts/routageNotifications';
 
-export { phraseDeReport, quandExact } from '@mvla/ui/src/format/heuresNotifications';
+export { phraseDeReport, quandExact } from '@mvla/ui/format/heuresNotifications';
 
 const MINUTE_MS = 60_000;
 

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/src/toasts';
+import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts';
 import { cleNotifications } from '../hooks/notifications';
 import { enPageSiTelephone } from './enPageSiTelephone';
 import { CLE_TOAST_TEMPS_REEL, reagirEvenementTempsReel } from './useToastTempsReel';

@@ -5,9 +5,9 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { usePathname } from 'expo-router';
 import { useMemo } from 'react';
-import { useLargeurFenetre } from '@mvla/ui/src/fenetre';
-import { toaster } from '@mvla/ui/src/toasts';
-import { estVuePc } from '@mvla/ui/src/tokens';
+import { useLargeurFenetre } from '@mvla/ui/fenetre';
+import { toaster } from '@mvla/ui/toasts';
+import { estVuePc } from '@mvla/ui/tokens';
 import { cheminDeNotification } from '@mvla/contracts/routageNotifications';
 import { cleNotifications } from '../hooks/notifications';
 import { enPageSiTelephone } from './enPageSiTelephone';

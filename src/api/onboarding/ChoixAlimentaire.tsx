@@ -1,10 +1,10 @@
 /** The diet chooser: diets, allergens to avoid, and what to do with a dish that does not fit. */
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MvlaChipFiltre } from '@mvla/ui/src/blocs/puces/MvlaChipFiltre';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { type EntreeChoix } from './entrees';
 import { basculer, type Rigueur, type ValeursAlimentaires } from './profilAlimentaire';

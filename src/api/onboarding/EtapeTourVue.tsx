@@ -4,12 +4,12 @@
  */
 import { useMemo, useRef, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MvlaSuiteEnBas } from '@mvla/ui/src/blocs/defilement/MvlaSuiteEnBas';
-import { useSuiteEnBas } from '@mvla/ui/src/blocs/defilement/useSuiteEnBas';
-import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
-import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaSuiteEnBas } from '@mvla/ui/blocs/defilement/MvlaSuiteEnBas';
+import { useSuiteEnBas } from '@mvla/ui/blocs/defilement/useSuiteEnBas';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { BORD_CADRE_PX, adresseCapture, tailleCapture, type EtapeTour } from './etapesTour';
 import { useHorsParcours } from './horsParcours';

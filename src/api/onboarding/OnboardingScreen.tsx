@@ -6,12 +6,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useRouter } from 'expo-router';
-import { MvlaIcone } from '@mvla/ui/src/icones/MvlaIcone';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/src/kit/anneauFocus';
-import { useLargeurFenetre } from '@mvla/ui/src/fenetre/fenetre';
-import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
-import { estVuePc } from '@mvla/ui/src/tokens/mise';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
+import { estVuePc } from '@mvla/ui/tokens/mise';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { ContenuAccueil, ContenuAlimentaire, ContenuAvis, ContenuFacons, ContenuInterets, ContenuPromesses } from './contenusTour';
 import { ETAPES_TOUR, etapeAuDecalage, indexEtape, voisine, type CleEtape } from './etapesTour';

@@ -1,6 +1,6 @@
 /** A wrapping group of filter chips over chooser entries; the caller holds what is chosen. */
 import { StyleSheet, View } from 'react-native';
-import { MvlaChipFiltre } from '@mvla/ui/src/blocs/puces/MvlaChipFiltre';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 
 import { type EntreeChoix } from './entrees';
 

@@ -1,9 +1,9 @@
 /** The tour's text roles: overline, heading, body, link and secondary button. */
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/src/kit/anneauFocus';
-import { useTheme } from '@mvla/ui/src/themes/contexte';
-import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/src/themes/configuration';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { useTheme } from '@mvla/ui/themes/contexte';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 
 export function SurtitreTour({ children }: { children: ReactNode }) {
   const theme = useTheme();

@@ -1,9 +1,9 @@
 /** What each step of the welcome tour says and holds. */
 import { StyleSheet, Text, View } from 'react-native';
-import { MvlaIcone } from '@mvla/ui/src/icones/MvlaIcone';
-import { useTheme } from '@mvla/ui/src/themes/contexte';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { useTheme } from '@mvla/ui/themes/contexte';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { ChoixAlimentaire } from './ChoixAlimentaire';
 import { EchecListes } from './EchecListes';

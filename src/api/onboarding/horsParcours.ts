@@ -4,7 +4,7 @@
  * made inert: a scroll, or a test driving the page, may still bring it into view and press it.
  */
 import { useEffect, type RefObject } from 'react';
-import { SELECTEUR_FOCALISABLE } from '@mvla/ui/src/feuilles/focusDeCalque';
+import { SELECTEUR_FOCALISABLE } from '@mvla/ui/feuilles/focusDeCalque';
 
 const AVANT = 'data-mvla-tabindex-avant';
 const SANS = '';

@@ -1,9 +1,9 @@
 /** The push banner: explains the device's notification permission and registration, and offers the remedy. */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MvlaMention } from '@mvla/ui/src/blocs/mentions/MvlaMention';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { tokens } from '@mvla/ui/src/tokens';
+import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { tokens } from '@mvla/ui/tokens';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { casPermissionPush } from './casPermissionPush';
 import { estPwaInstallee, estSafariIos, pushEnveloppeDisponible } from './disponibilite';

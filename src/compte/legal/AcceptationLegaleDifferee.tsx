@@ -2,7 +2,7 @@
  * The acceptance gate as the area layouts mount it: its screen, with the legal renderer, loads as
  * a chunk of its own the first time an account has texts to accept, on the plain light ground.
  */
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { palette } from '@mvla/ui/tokens/palette';
 import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -3,15 +3,15 @@
  * its last acceptance. Each text is shown whole before it can be accepted; the acceptance sent is
  * the version of the list, not the one of the page read for display.
  */
-import { MvlaSurtitre } from '@mvla/ui/src/blocs/MvlaSurtitre';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
-import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
-import { MvlaTexteLegal } from '@mvla/ui/src/legal/MvlaTexteLegal';
-import { MvlaSkeleton } from '@mvla/ui/src/squelettes/MvlaSkeleton';
-import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
-import { palette } from '@mvla/ui/src/tokens/palette';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MvlaTexteLegal } from '@mvla/ui/legal/MvlaTexteLegal';
+import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';

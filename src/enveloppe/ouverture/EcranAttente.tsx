@@ -6,12 +6,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 // Deep imports keep the kit's other pieces (and what they pull in) off the start path.
-import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
-import { hauteurLockupTenant } from '@mvla/ui/src/marque/geometrie';
-import { MvlaChargementBraise } from '@mvla/ui/src/marque/MvlaChargementBraise';
-import { MvlaMarqueAnimee } from '@mvla/ui/src/marque/MvlaMarqueAnimee';
-import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { hauteurLockupTenant } from '@mvla/ui/marque/geometrie';
+import { MvlaChargementBraise } from '@mvla/ui/marque/MvlaChargementBraise';
+import { MvlaMarqueAnimee } from '@mvla/ui/marque/MvlaMarqueAnimee';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { EcranSol } from './EcranSol';
 import { marquerOuvertureJouee, messageOuverture, ouvertureDejaJouee, premiereOuverture } from './ouvertureJouee';

@@ -1,8 +1,8 @@
 /** A full-screen ground on the slate or chalk theme, for the screens that stand alone on it. */
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
+import { palette } from '@mvla/ui/tokens/palette';
 
 export type NomSol = 'ardoise' | 'craie';
 

@@ -2,7 +2,7 @@
  * Once per page life, 4 s after the first waiting screen shows, the map chunk is fetched in an
  * idle moment, so that the map opens at once later without weighing on the start.
  */
-import { prechargerCarte } from '@mvla/ui/src/carte/chargementCarte';
+import { prechargerCarte } from '@mvla/ui/carte/chargementCarte';
 
 export const DELAI_PRECHARGEMENT_CARTE_MS = 4000;
 export const ATTENTE_INACTIVITE_MAX_MS = 4000;

@@ -1,6 +1,6 @@
-import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/src/toasts';
-import { _viderEchapPourTests } from '@mvla/ui/src/calques';
-import { viderPileDeFeuilles } from '@mvla/ui/src/feuilles';
+import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts';
+import { _viderEchapPourTests } from '@mvla/ui/calques';
+import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { reinitialiserSessionPourTests } from '@/api/session/authStore';

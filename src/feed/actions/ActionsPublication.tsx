@@ -3,11 +3,11 @@
  * report, with counts that move at once and are corrected by the server's answer. Visitors and
  * the review's own author get a one-line summary of the counts instead.
  */
-import { etatSelectionne } from '@mvla/ui/src/blocs/accessibilite';
-import { MvlaIcone } from '@mvla/ui/src/icones';
-import { MvlaText, styleWeb } from '@mvla/ui/src/kit';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes';
-import { palette, tokens } from '@mvla/ui/src/tokens';
+import { etatSelectionne } from '@mvla/ui/blocs/accessibilite';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaText, styleWeb } from '@mvla/ui/kit';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
+import { palette, tokens } from '@mvla/ui/tokens';
 import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

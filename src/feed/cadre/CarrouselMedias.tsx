@@ -1,9 +1,9 @@
 /** The desktop arrows between the media of one publication. */
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MvlaIcone } from '@mvla/ui/src/icones';
-import { PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/src/kit';
-import { palette } from '@mvla/ui/src/tokens';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/kit';
+import { palette } from '@mvla/ui/tokens';
 
 import { BAS_FLECHES_BUREAU } from './constantes';
 import { FOND_PUCE_FEED } from './PuceFeed';

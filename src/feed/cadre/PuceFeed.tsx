@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { palette, tokens } from '@mvla/ui/src/tokens';
+import { palette, tokens } from '@mvla/ui/tokens';
 
 import { TAILLE_COMMANDE_FEED } from './constantes';
 

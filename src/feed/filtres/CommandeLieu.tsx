@@ -1,8 +1,8 @@
 /** The place pill of the feed's bar: where the feed looks, and a press to change it. */
-import { MvlaIcone } from '@mvla/ui/src/icones';
-import { PROPS_ANNEAU_FOCUS, styleWeb } from '@mvla/ui/src/kit';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette, tokens } from '@mvla/ui/src/tokens';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { PROPS_ANNEAU_FOCUS, styleWeb } from '@mvla/ui/kit';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette, tokens } from '@mvla/ui/tokens';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { PuceFeed } from '../cadre';

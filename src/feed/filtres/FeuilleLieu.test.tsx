@@ -1,8 +1,8 @@
 import type * as ModuleReact from 'react';
 import type * as ModuleNatif from 'react-native';
-import { _viderEchapPourTests } from '@mvla/ui/src/calques';
-import { fixerLargeurFenetrePourTests } from '@mvla/ui/src/blocs/fenetreDeTest';
-import { viderPileDeFeuilles } from '@mvla/ui/src/feuilles';
+import { _viderEchapPourTests } from '@mvla/ui/calques';
+import { fixerLargeurFenetrePourTests } from '@mvla/ui/blocs/fenetreDeTest';
+import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';

@@ -2,10 +2,10 @@
  * The settings sheet "Ce que je vois": radius, city, how the diet profile applies, and how the
  * feed is ranked. Every choice goes to the screen at once; the sheet stays open until closed.
  */
-import { MvlaSurtitre } from '@mvla/ui/src/blocs/MvlaSurtitre';
-import { MvlaChipFiltre } from '@mvla/ui/src/blocs/puces/MvlaChipFiltre';
-import { MvlaButton, MvlaText, PROPS_ANNEAU_FOCUS } from '@mvla/ui/src/kit';
-import { palette, tokens } from '@mvla/ui/src/tokens';
+import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaButton, MvlaText, PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { palette, tokens } from '@mvla/ui/tokens';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FeedCity } from '@mvla/contracts/feed';

@@ -1,6 +1,6 @@
 import type * as ModuleReact from 'react';
 import type * as ModuleNatif from 'react-native';
-import { fixerLargeurFenetrePourTests } from '@mvla/ui/src/blocs/fenetreDeTest';
+import { fixerLargeurFenetrePourTests } from '@mvla/ui/blocs/fenetreDeTest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { FiltresFeed, type FiltresFeedProps } from './FiltresFeed';

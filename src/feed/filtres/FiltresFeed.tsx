@@ -3,11 +3,11 @@
  * chips; the mood filter's notice. It lets touches through wherever it has no control, and
  * reports its height on every layout so that the cards keep clear of it.
  */
-import { MvlaIcone } from '@mvla/ui/src/icones';
-import { PROPS_ANNEAU_FOCUS, styleWeb } from '@mvla/ui/src/kit';
-import { configurationMvla, MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { useLargeurFenetre } from '@mvla/ui/src/fenetre';
-import { palette, tokens } from '@mvla/ui/src/tokens';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { PROPS_ANNEAU_FOCUS, styleWeb } from '@mvla/ui/kit';
+import { configurationMvla, MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { useLargeurFenetre } from '@mvla/ui/fenetre';
+import { palette, tokens } from '@mvla/ui/tokens';
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** Where the feed looks: around the diner within a radius, everywhere, or in one city. */
-import { libelleRayon } from '@mvla/ui/src/format/distances';
+import { libelleRayon } from '@mvla/ui/format/distances';
 
 export { libelleRayon };
 

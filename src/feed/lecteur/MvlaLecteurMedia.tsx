@@ -5,9 +5,9 @@
  */
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { REMPLIR_ABSOLU } from '@mvla/ui/src/calques';
-import { MvlaIcone } from '@mvla/ui/src/icones';
-import { palette } from '@mvla/ui/src/tokens';
+import { REMPLIR_ABSOLU } from '@mvla/ui/calques';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { palette } from '@mvla/ui/tokens';
 import { type MediaLectureSurface } from '@mvla/contracts/frequentation';
 
 import { MvlaVideoPlayer } from './MvlaVideoPlayer';

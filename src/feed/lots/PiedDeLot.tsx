@@ -1,9 +1,9 @@
 /** The feed's footer: where the batch stands, the hold-to-load, the button for the next batch, and the feed's promise. */
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CHIFFRES, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/src/kit';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes';
-import { palette } from '@mvla/ui/src/tokens';
+import { CHIFFRES, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/kit';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
+import { palette } from '@mvla/ui/tokens';
 
 import { etatDuLot, TEXTE_BOUTON_LOT, TEXTE_CHARGEMENT_LOT, TEXTE_ENGAGEMENT_LOTS, TEXTE_TOUT_VU } from './comptes';
 import { MaintienPourCharger } from './MaintienPourCharger';

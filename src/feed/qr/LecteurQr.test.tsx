@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import jsQR from 'jsqr';
 
-import { _viderEchapPourTests } from '@mvla/ui/src/calques';
+import { _viderEchapPourTests } from '@mvla/ui/calques';
 
 import { LecteurQr, type LecteurQrProps } from './LecteurQr';
 import { moteurQrDuNavigateur } from './moteurNavigateur';

@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MvlaMention } from '@mvla/ui/src/blocs/mentions/MvlaMention';
-import { DialogueChassis } from '@mvla/ui/src/dialogues/DialogueChassis';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MAQUETTE, RAYONS } from '@mvla/ui/src/pageKit/maquette';
-import { Secondaire } from '@mvla/ui/src/pageKit/textes';
+import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
+import { Secondaire } from '@mvla/ui/pageKit/textes';
 
 import { lancerLecture, type Lecture } from './lancerLecture';
 import { messageErreurCamera, type SecoursQr } from './messageErreurCamera';

@@ -4,11 +4,11 @@
  */
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { initialesDe } from '@mvla/ui/src/blocs';
-import { MvlaIcone } from '@mvla/ui/src/icones';
-import { CHIFFRES, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/src/kit';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes';
-import { palette } from '@mvla/ui/src/tokens';
+import { initialesDe } from '@mvla/ui/blocs';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { CHIFFRES, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/kit';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
+import { palette } from '@mvla/ui/tokens';
 
 import { TAILLE_COMMANDE_FEED } from '../cadre/constantes';
 

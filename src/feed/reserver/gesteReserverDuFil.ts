@@ -1,5 +1,5 @@
 /** Where the book gesture of a feed card leads: the booking page, or the house page when it takes no online booking. */
-import { offreATableDe } from '@mvla/ui/src/format/offreATable';
+import { offreATableDe } from '@mvla/ui/format/offreATable';
 import type { FeedItem } from '@mvla/contracts/feed';
 
 import { hrefReservation } from './hrefReservation';

@@ -1,8 +1,8 @@
 /** The small brand pill counting a house's new publications. */
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 
 export interface ProprietesMvlaPastilleNouveau {
   readonly nouvelles: number;

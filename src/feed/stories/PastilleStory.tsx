@@ -1,9 +1,9 @@
 /** The round story badge of a house: a ring (brand colour until all is seen), its picture or initials. */
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { initialesDe } from '@mvla/ui/src/blocs/initiales';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { initialesDe } from '@mvla/ui/blocs/initiales';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 
 export interface ProprietesPastilleStory {
   readonly imageUrl?: string | null;

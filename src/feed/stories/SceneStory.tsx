@@ -4,13 +4,13 @@
  */
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { COURBE_ARRIVEE, COURBE_DEPART, REMPLIR_ABSOLU, TRANSITIONS } from '@mvla/ui/src/calques/mouvement';
-import { MvlaPortail } from '@mvla/ui/src/calques/MvlaPortail';
-import { Z_SCENE } from '@mvla/ui/src/calques/couches';
-import { useEchap } from '@mvla/ui/src/calques/useEchap';
-import { useMouvementReduit } from '@mvla/ui/src/calques/mouvementReduit';
-import { MvlaIcone } from '@mvla/ui/src/icones/MvlaIcone';
-import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
+import { COURBE_ARRIVEE, COURBE_DEPART, REMPLIR_ABSOLU, TRANSITIONS } from '@mvla/ui/calques/mouvement';
+import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
+import { Z_SCENE } from '@mvla/ui/calques/couches';
+import { useEchap } from '@mvla/ui/calques/useEchap';
+import { useMouvementReduit } from '@mvla/ui/calques/mouvementReduit';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 
 import { BALAYAGE_RETOUR_MS, balayageFerme, balayagePris, decalageDuBalayage, opaciteDuFond } from './balayage';
 

@@ -3,7 +3,7 @@
  * request stays drawn while the scene fades out; each new request gets a fresh viewer.
  */
 import { useState } from 'react';
-import { useZonesSures } from '@mvla/ui/src/fenetre/zonesSures';
+import { useZonesSures } from '@mvla/ui/fenetre/zonesSures';
 
 import { LecteurMedia } from '../lecteur/LecteurMedia';
 import { SceneStory } from './SceneStory';

@@ -4,12 +4,12 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { MvlaBoutonCommander, MvlaBoutonReserver } from '@mvla/ui/src/blocs/maison/MvlaBoutonReserver';
-import { useMouvementReduit } from '@mvla/ui/src/calques/mouvementReduit';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaBoutonCommander, MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
+import { useMouvementReduit } from '@mvla/ui/calques/mouvementReduit';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { FournisseurLectureDuFil, useLectureDuFil, type LectureDuFil } from '../cadre/lectureDuFil';
 import { type LecteurDuFil } from '../cadre/MediaFeed';

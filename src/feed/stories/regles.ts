@@ -1,5 +1,5 @@
 /** The call to action of a story and the offer it carries. */
-import { libelleCommander } from '@mvla/ui/src/format/emporteParis';
+import { libelleCommander } from '@mvla/ui/format/emporteParis';
 import { libelleAvantageOffre, quandCourtRetrait, type OffreAvantage } from '@mvla/contracts/libellesOffres';
 
 import { type GesteStory, type GroupeStories, type OffreStory, type StoryDuGroupe } from './types';

@@ -1,4 +1,4 @@
-import { fixerLargeurFenetrePourTests } from '@mvla/ui/src/blocs/fenetreDeTest';
+import { fixerLargeurFenetrePourTests } from '@mvla/ui/blocs/fenetreDeTest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { FeedCity } from '@mvla/contracts/feed';
 

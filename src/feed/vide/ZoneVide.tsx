@@ -1,10 +1,10 @@
 /** The empty feed: why there is nothing to show, and the ways forward. */
-import { MvlaSurtitre } from '@mvla/ui/src/blocs/MvlaSurtitre';
-import { useLargeurFenetre } from '@mvla/ui/src/fenetre';
-import { MvlaIcone } from '@mvla/ui/src/icones';
-import { MvlaButton, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/src/kit';
-import { configurationMvla, MVLA_PILE_CORPS, MVLA_PILE_TITRAGE, useTheme } from '@mvla/ui/src/themes';
-import { palette, tokens } from '@mvla/ui/src/tokens';
+import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
+import { useLargeurFenetre } from '@mvla/ui/fenetre';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaButton, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/kit';
+import { configurationMvla, MVLA_PILE_CORPS, MVLA_PILE_TITRAGE, useTheme } from '@mvla/ui/themes';
+import { palette, tokens } from '@mvla/ui/tokens';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeedCity } from '@mvla/contracts/feed';

@@ -1,5 +1,5 @@
 /** What the empty feed says and which ways forward it offers, from the place, the term and the diet-hidden count. */
-import { libelleDistance } from '@mvla/ui/src/format/distances';
+import { libelleDistance } from '@mvla/ui/format/distances';
 import type { FeedCity } from '@mvla/contracts/feed';
 
 import { libelleRayon, rayonDuFil, type ChoixLieu } from '../filtres/lieu';

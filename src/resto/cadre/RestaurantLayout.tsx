@@ -3,7 +3,7 @@
  * texts to accept come before any screen of the area (the plain ground while they are read);
  * then the area's stack.
  */
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { palette } from '@mvla/ui/tokens/palette';
 import { Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 

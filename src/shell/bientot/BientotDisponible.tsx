@@ -4,9 +4,9 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { usePathname, useRouter } from 'expo-router';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MvlaText } from '@mvla/ui/src/kit/MvlaText';
-import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 
 import { estSolSombre, solDeLaRoute } from '../racine/sols';
 

@@ -1,4 +1,4 @@
-import { _viderEchapPourTests } from '@mvla/ui/src/calques';
+import { _viderEchapPourTests } from '@mvla/ui/calques';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 

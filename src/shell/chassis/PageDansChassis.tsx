@@ -1,7 +1,7 @@
-import { useEchap } from '@mvla/ui/src/calques';
-import { MvlaDefilant } from '@mvla/ui/src/feuilles';
-import { MvlaIcone } from '@mvla/ui/src/icones';
-import { palette, tokens } from '@mvla/ui/src/tokens';
+import { useEchap } from '@mvla/ui/calques';
+import { MvlaDefilant } from '@mvla/ui/feuilles';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { palette, tokens } from '@mvla/ui/tokens';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

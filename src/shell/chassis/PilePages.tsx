@@ -1,7 +1,7 @@
-import { useEchap } from '@mvla/ui/src/calques';
-import { MvlaIcone } from '@mvla/ui/src/icones';
-import { useTheme } from '@mvla/ui/src/themes';
-import { tokens } from '@mvla/ui/src/tokens';
+import { useEchap } from '@mvla/ui/calques';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { useTheme } from '@mvla/ui/themes';
+import { tokens } from '@mvla/ui/tokens';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { SensPage } from '@mvla/ui/src/calques';
+import type { SensPage } from '@mvla/ui/calques';
 import { useState } from 'react';
 
 import { sensEntreCrans, type Cran } from './sens';

@@ -1,8 +1,8 @@
 /** The logout confirmation of the diners' area and the restaurant area. */
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { useTheme } from '@mvla/ui/src/themes/contexte';
-import { tokens } from '@mvla/ui/src/tokens/tokens';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { useTheme } from '@mvla/ui/themes/contexte';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';

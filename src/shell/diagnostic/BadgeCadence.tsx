@@ -1,8 +1,8 @@
 /** The map's cadence counter, drawn in the top left corner while the search screen shows it. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 
 import { verdictCadence, type ResumeCadence } from './cadence';
 import { type ResumeBlocages } from './mesures';

@@ -4,8 +4,8 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { usePathname } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MvlaSurtitre } from '@mvla/ui/src/blocs/MvlaSurtitre';
-import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/src/fenetre/fenetre';
+import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
+import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 
 import { estSolSombre } from '@/shell/racine/sols';
 

@@ -2,9 +2,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { MvlaSurtitre } from '@mvla/ui/src/blocs/MvlaSurtitre';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
+import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 
 import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
 

@@ -1,7 +1,7 @@
 /** One row of the diagnostics blocks: the key on the left, the value on the right, red when it alerts. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 
 import { identifiantDeLigne } from './contexte';
 

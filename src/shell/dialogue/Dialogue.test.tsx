@@ -1,5 +1,5 @@
-import { _viderEchapPourTests } from '@mvla/ui/src/calques';
-import { viderPileDeFeuilles } from '@mvla/ui/src/feuilles';
+import { _viderEchapPourTests } from '@mvla/ui/calques';
+import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';

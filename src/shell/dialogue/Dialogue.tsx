@@ -1,9 +1,9 @@
-import { MvlaPortail, Z_FEUILLE, Z_PAR_DESSUS_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/src/calques';
-import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/src/fenetre';
-import { MvlaFeuille, propsDuSol, useFocusDeCalque, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/src/feuilles';
-import { MvlaIcone } from '@mvla/ui/src/icones';
-import { styleWeb } from '@mvla/ui/src/kit';
-import { estVuePc, tokens } from '@mvla/ui/src/tokens';
+import { MvlaPortail, Z_FEUILLE, Z_PAR_DESSUS_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/calques';
+import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
+import { MvlaFeuille, propsDuSol, useFocusDeCalque, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/feuilles';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { styleWeb } from '@mvla/ui/kit';
+import { estVuePc, tokens } from '@mvla/ui/tokens';
 import { createElement, useMemo, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MvlaIcone } from '@mvla/ui/src/icones';
+import { MvlaIcone } from '@mvla/ui/icones';
 import { StyleSheet, View } from 'react-native';
 
 import { BRUME, CARTE, TRAIT } from '../chassis/constantes';

@@ -1,4 +1,4 @@
-import { tokens } from '@mvla/ui/src/tokens';
+import { tokens } from '@mvla/ui/tokens';
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 

@@ -1,6 +1,6 @@
 /** The notifications sheet's header action: mark everything read, counted in its label. */
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAttenteReseau } from '../../api/cache/reseau';

@@ -2,8 +2,8 @@
  * The corner-sheet hub: honours waiting requests once the navigation has left their route,
  * closes its sheet when the user goes elsewhere, and draws exactly the kind it is given.
  */
-import { useLargeurFenetre } from '@mvla/ui/src/fenetre/fenetre';
-import { estVuePc } from '@mvla/ui/src/tokens/mise';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 import { usePathname } from 'expo-router';
 import { Suspense, lazy, useEffect, useRef, type ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';

@@ -1,6 +1,6 @@
 /** The help route: a wide window without a ticket opens the help sheet; otherwise the help panel. */
-import { useLargeurFenetre } from '@mvla/ui/src/fenetre/fenetre';
-import { estVuePc } from '@mvla/ui/src/tokens/mise';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams } from 'expo-router';
 
 import { PageFeuilleCoin, PagePanneau } from './PageFeuilleCoin';

@@ -1,5 +1,5 @@
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 import { StyleSheet, Text } from 'react-native';
 
 /** The short phrase a corner sheet's footer carries; it gives way before the footer's other content. */

@@ -2,9 +2,9 @@
  * What a corner sheet holds while the screen it hosts is still to come: a short notice inside
  * the sheet's own frame, so that the sheet opens, reads and closes as it will.
  */
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 import { StyleSheet, Text, View } from 'react-native';
 
 export const TEXTE_PROVISOIRE = 'Cet espace arrive très bientôt dans l’application.';

@@ -2,8 +2,8 @@
  * The three framed surfaces that the corner sheets share with routes of their own: a companion's
  * page, a freed waitlist table and the review wizard.
  */
-import { estVuePc } from '@mvla/ui/src/tokens/mise';
-import { useLargeurFenetre } from '@mvla/ui/src/fenetre/fenetre';
+import { estVuePc } from '@mvla/ui/tokens/mise';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { useState } from 'react';
 
 import { Dialogue } from '../dialogue/Dialogue';

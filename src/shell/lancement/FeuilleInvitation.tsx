@@ -5,9 +5,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 
 import { useIntention } from '@/api/connexion/intention';
 import { Dialogue } from '@/shell/dialogue/Dialogue';

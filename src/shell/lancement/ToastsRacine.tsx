@@ -1,9 +1,9 @@
 /** The root toasts, mounted once by the root view above the stack; they route each toast's action. */
 import { useRouter, useSegments } from 'expo-router';
 
-import { MvlaToasts } from '@mvla/ui/src/toasts/MvlaToasts';
-import { toaster, type Toast } from '@mvla/ui/src/toasts/toaster';
-import { useToasts } from '@mvla/ui/src/toasts/useToasts';
+import { MvlaToasts } from '@mvla/ui/toasts/MvlaToasts';
+import { toaster, type Toast } from '@mvla/ui/toasts/toaster';
+import { useToasts } from '@mvla/ui/toasts/useToasts';
 
 import { ouvrirEcranMiseAJourApk } from '@/shell/majShell/miseAJourApk';
 import { appliquerMiseAJour } from '@/shell/majWeb/miseAJour';

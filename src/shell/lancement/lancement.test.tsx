@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/src/toasts/toaster';
+import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 
 import { reinitialiserIntentionPourTests, useIntention } from '@/api/connexion/intention';
 import { useAuthStore } from '@/api/session/authStore';

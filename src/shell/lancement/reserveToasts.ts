@@ -1,5 +1,5 @@
 /** Where the root toasts stand above the bottom of the window, and what a pressed toast does. */
-import { type Toast } from '@mvla/ui/src/toasts/toaster';
+import { type Toast } from '@mvla/ui/toasts/toaster';
 
 import { estToastMiseAJourApk } from '@/shell/majShell/miseAJourApk';
 import { estToastMiseAJour } from '@/shell/majWeb/toastPret';

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { useOuvrirLienMarque, retenirLienMarque } from './dependances';
 import { resoudreLienMarque } from './resoudreLienMarque';

@@ -5,13 +5,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Z_GALERIE } from '@mvla/ui/src/calques/couches';
-import { MvlaPortail } from '@mvla/ui/src/calques/MvlaPortail';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
-import { MvlaJaugeBraise } from '@mvla/ui/src/marque/MvlaJaugeBraise';
-import { MvlaLockup } from '@mvla/ui/src/marque/MvlaLockup';
-import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/src/themes/configuration';
+import { Z_GALERIE } from '@mvla/ui/calques/couches';
+import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MvlaJaugeBraise } from '@mvla/ui/marque/MvlaJaugeBraise';
+import { MvlaLockup } from '@mvla/ui/marque/MvlaLockup';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 
 import { useRetourNatif } from '@/shell/retour/useRetourNatif';
 

@@ -1,4 +1,4 @@
-import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/src/toasts';
+import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts';
 
 import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
 

@@ -1,7 +1,7 @@
 /** The page's own scripts and contracts, run in the test document. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 
 import { installerFauxPont, retirerFauxPont } from '../../enveloppe/test/pontJest';
 

@@ -6,11 +6,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { MvlaTitre } from '@mvla/ui/src/blocs/cartes/MvlaTitre';
-import { MvlaModule } from '@mvla/ui/src/blocs/mentions/MvlaModule';
-import { MvlaSurtitre } from '@mvla/ui/src/blocs/MvlaSurtitre';
-import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
+import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 
 import { lireRedemarrages } from '@/enveloppe/ouverture/demarrages';
 import { enveloppeNative } from '@/enveloppe/pont';

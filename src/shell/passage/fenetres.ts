@@ -4,7 +4,7 @@
  * window opened with "noopener" always reads as null, which would hide a blocked one: the
  * opener link is cut by hand instead, before the window leaves the blank page.
  */
-import { toaster } from '@mvla/ui/src/toasts/toaster';
+import { toaster } from '@mvla/ui/toasts/toaster';
 
 export const CLE_TOAST_FENETRE_BLOQUEE = 'fenetre-bloquee';
 

@@ -1,4 +1,4 @@
-import { toaster, reinitialiserToasterPourTests } from '@mvla/ui/src/toasts/toaster';
+import { toaster, reinitialiserToasterPourTests } from '@mvla/ui/toasts/toaster';
 
 import { ProblemError, problemeDepuisCorps } from '../../api/client/ProblemError';
 import { installerFauxPont, retirerFauxPont } from '../../enveloppe/test/pontJest';

@@ -3,7 +3,7 @@
  * to land on into the surface's passage address. Without a code the surface opens bare, and the
  * user signs in there.
  */
-import { titreLisible } from '@mvla/ui/src/format/probleme';
+import { titreLisible } from '@mvla/ui/format/probleme';
 import { estProblemError } from '../../api/client/ProblemError';
 import { type Surface } from './surfaces';
 

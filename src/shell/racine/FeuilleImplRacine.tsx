@@ -4,13 +4,13 @@
  * idle moment after start, so that the start path never carries them.
  */
 import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
-import { MvlaFeuilleImplProvider } from '@mvla/ui/src/feuilles/contexte';
-import type { ProprietesFeuille } from '@mvla/ui/src/feuilles/types';
+import { MvlaFeuilleImplProvider } from '@mvla/ui/feuilles/contexte';
+import type { ProprietesFeuille } from '@mvla/ui/feuilles/types';
 
 import { avecReprise } from './chargementsDifferes';
 
 const charger = () =>
-  avecReprise(() => import('@mvla/ui/src/feuilles/FeuilleBasseImpl')).then((m) => ({ default: m.FeuilleBasseImpl as ComponentType<ProprietesFeuille> }));
+  avecReprise(() => import('@mvla/ui/feuilles/FeuilleBasseImpl')).then((m) => ({ default: m.FeuilleBasseImpl as ComponentType<ProprietesFeuille> }));
 const FeuilleBasseDifferee = lazy(charger);
 
 export const DELAI_PRECHARGEMENT_FEUILLE_MS = 3000;

@@ -1,7 +1,7 @@
 /** The root view: the route stack with its presentations, the document's ground and the shell's wiring. */
 import { Stack, usePathname, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { MvlaZonesSuresProvider } from '@mvla/ui/src/fenetre/zonesSures';
+import { MvlaZonesSuresProvider } from '@mvla/ui/fenetre/zonesSures';
 
 import { LecteurLegal } from '../../api/legal/LecteurLegal';
 import { useInscriptionPush } from '../../api/push/useInscriptionPush';

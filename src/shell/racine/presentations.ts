@@ -4,7 +4,7 @@
  * by the top safe-area inset, so that no group layout or screen adds the inset again.
  */
 import { DefaultTheme, type NativeStackNavigationOptions, type Theme } from 'expo-router';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { palette } from '@mvla/ui/tokens/palette';
 
 export const THEME_NAVIGATION: Theme = {
   ...DefaultTheme,

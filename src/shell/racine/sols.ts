@@ -3,7 +3,7 @@
  * screens, chalk everywhere else. The document, the diners' layout and the shell's status bar
  * all follow it, so that nothing flashes the wrong colour between two screens.
  */
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { palette } from '@mvla/ui/tokens/palette';
 
 export const SOLS_SOMBRES = ['/', '/feed', '/video', '/sign-in', '/sign-up', '/welcome', '/two-factor', '/mot-de-passe-oublie', '/onboarding'] as const;
 

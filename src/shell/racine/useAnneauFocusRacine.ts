@@ -1,6 +1,6 @@
 /** The page-wide focus ring: none under a pointer press, the brand's outline under keyboard focus. */
 import { useEffect } from 'react';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { palette } from '@mvla/ui/tokens/palette';
 
 export const REGLES_ANNEAU_FOCUS = `:focus{outline:none}:focus-visible{outline:2px solid ${palette.brand};outline-offset:2px}`;
 

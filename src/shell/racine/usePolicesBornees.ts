@@ -6,7 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 import { useFonts } from 'expo-font';
-import { MVLA_POLICES } from '@mvla/ui/src/polices/polices';
+import { MVLA_POLICES } from '@mvla/ui/polices/polices';
 
 export const ATTENTE_POLICES_MAX_MS = 3000;
 

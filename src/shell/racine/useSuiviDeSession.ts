@@ -4,7 +4,7 @@
  */
 import { useEffect } from 'react';
 import { useRouter } from 'expo-router';
-import { toaster } from '@mvla/ui/src/toasts';
+import { toaster } from '@mvla/ui/toasts';
 
 import { useSuiviSession } from '../../api/session/finDeSession';
 

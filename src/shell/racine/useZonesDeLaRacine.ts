@@ -1,7 +1,7 @@
 /** The insets the root gives the kit: safe-area top, the system bottom and the shell keyboard's height. */
 import { useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { basSysteme } from '@mvla/ui/src/feuilles/clavierFeuille';
+import { basSysteme } from '@mvla/ui/feuilles/clavierFeuille';
 
 import { useHauteurClavier } from '../clavier/useHauteurClavier';
 

@@ -1,8 +1,8 @@
 /** The banner's shortcuts to the area's messages and notifications, with their unread counts. */
-import { MvlaIcone } from '@mvla/ui/src/icones/MvlaIcone';
-import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 

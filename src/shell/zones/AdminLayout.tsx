@@ -2,8 +2,8 @@
  * The frame of the admin area: only platform operators come in; their presence is kept while
  * they work in front; the banner on top, the tab navigator below with a floating bar on phones.
  */
-import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
+import { palette } from '@mvla/ui/tokens/palette';
 import { Redirect, Tabs } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 

@@ -2,12 +2,12 @@
  * The diners' desktop top bar: the brand back to the feed, the area's sections, and the
  * accessories that ask the layout for corner sheets; the account pill leads to the profile.
  */
-import { MvlaIcone } from '@mvla/ui/src/icones/MvlaIcone';
-import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
-import { MVLA_LOCKUP_BASELINE, MVLA_LOCKUP_NOM } from '@mvla/ui/src/marque/geometrie';
-import { MvlaMarque } from '@mvla/ui/src/marque/MvlaMarque';
-import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MVLA_LOCKUP_BASELINE, MVLA_LOCKUP_NOM } from '@mvla/ui/marque/geometrie';
+import { MvlaMarque } from '@mvla/ui/marque/MvlaMarque';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 import { usePathname, useRouter, type Href } from 'expo-router';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';

@@ -3,11 +3,11 @@
  * the restaurant space, the full web dashboard and the administration. Cards the account has no
  * right to are drawn disabled or not at all; the server still refuses what it must.
  */
-import { MvlaIcone } from '@mvla/ui/src/icones/MvlaIcone';
-import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
-import { MvlaSelecteur } from '@mvla/ui/src/selecteur/MvlaSelecteur';
-import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MvlaSelecteur } from '@mvla/ui/selecteur/MvlaSelecteur';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 

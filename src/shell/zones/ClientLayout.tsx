@@ -3,8 +3,8 @@
  * accept as gates, starting a member's live services, and choosing between the desktop top bar
  * and the phone's bottom tab bar. It hosts the corner sheets and the logout dialog.
  */
-import { MvlaTheme } from '@mvla/ui/src/themes/MvlaProvider';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
+import { palette } from '@mvla/ui/tokens/palette';
 import { Tabs, usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 

@@ -2,12 +2,12 @@
  * The banner at the top of the admin area and of the restaurant back-office: brand and area
  * name, the area's sections on wide windows, quick access, and the way back to the diners.
  */
-import { MvlaIcone } from '@mvla/ui/src/icones/MvlaIcone';
-import { styleWeb } from '@mvla/ui/src/kit/styleWeb';
-import { MVLA_LOCKUP_NOM } from '@mvla/ui/src/marque/geometrie';
-import { MvlaMarque } from '@mvla/ui/src/marque/MvlaMarque';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes/configuration';
-import { palette } from '@mvla/ui/src/tokens/palette';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MVLA_LOCKUP_NOM } from '@mvla/ui/marque/geometrie';
+import { MvlaMarque } from '@mvla/ui/marque/MvlaMarque';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 import { usePathname, useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 

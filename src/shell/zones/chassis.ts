@@ -2,7 +2,7 @@
  * The frame of the three tabbed areas, chosen by the window's width: a top bar from 900 px on,
  * a floating bottom tab bar below.
  */
-import { BARRE_HAUTEUR, BARRE_MARGE, estVuePc } from '@mvla/ui/src/tokens/mise';
+import { BARRE_HAUTEUR, BARRE_MARGE, estVuePc } from '@mvla/ui/tokens/mise';
 
 export { BARRE_HAUTEUR, BARRE_MARGE };
 

@@ -1,4 +1,4 @@
-import { useLargeurFenetre } from '@mvla/ui/src/fenetre/fenetre';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 
 import { chassisPour, type Chassis } from './chassis';
 

@@ -2,10 +2,10 @@
  * The report dialog: one reason out of a fixed list, then "Signaler". It only collects the reason;
  * the caller sends the report, closes the panel and handles the answer.
  */
-import { MvlaMention } from '@mvla/ui/src/blocs/mentions/MvlaMention';
-import { MvlaButton } from '@mvla/ui/src/kit';
-import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes';
-import { palette, tokens } from '@mvla/ui/src/tokens';
+import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
+import { MvlaButton } from '@mvla/ui/kit';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
+import { palette, tokens } from '@mvla/ui/tokens';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

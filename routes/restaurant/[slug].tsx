@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { RouteMaison } from '../../src/maison/RouteMaison';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <RouteMaison />;
 }

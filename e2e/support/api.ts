@@ -20,3 +20,20 @@ export async function pousserFlux(nom: string, donnees: unknown, evenement?: str
 export function adresseMedia(chemin: string): string {
   return `${API}/medias/${chemin}`;
 }
+
+/** A house of the demo world, with the slug that opens its page (a private token for the one in preview). */
+export interface MaisonDuMonde {
+  id: string;
+  nom: string;
+  statut: string;
+  slug: string;
+  slugPublic: string;
+  fermee: boolean;
+  reservationEnLigne: boolean;
+}
+
+export async function maisonsDuMonde(): Promise<MaisonDuMonde[]> {
+  const r = await fetch(`${API}/__test/maisons`);
+  if (!r.ok) throw new Error(`maisons: ${r.status}`);
+  return (await r.json()) as MaisonDuMonde[];
+}

@@ -102,6 +102,11 @@ function OngletInfos({ resto, maintenant }: ProprietesOnglet) {
   );
 }
 
+/** On phones, the block of a house without online booking reads in the page, not as a base. */
+function sansSocle(resto: RestaurantView): boolean {
+  return resto.status !== 'apercu' && !reservationEnLigneDe(resto);
+}
+
 function CoteReservation({ resto, large, provenance }: { resto: RestaurantView; large: boolean; provenance: string }) {
   const router = useRouter();
   if (resto.status === 'apercu') return large ? <ColonneApercu nom={resto.name} /> : <SocleApercu nom={resto.name} />;
@@ -110,7 +115,7 @@ function CoteReservation({ resto, large, provenance }: { resto: RestaurantView; 
       ? (plat: string) => router.push(`/commander/${encodeURIComponent(resto.id)}?name=${encodeURIComponent(resto.name)}&slug=${encodeURIComponent(resto.slug)}&plat=${encodeURIComponent(plat)}`)
       : undefined;
     return (
-      <View style={large ? null : styles.socle}>
+      <View>
         <MaisonSansReservation restaurantId={resto.id} fiche={resto} {...(commander ? { onCommanderPlat: commander } : {})} />
       </View>
     );
@@ -137,6 +142,7 @@ function Contenu({ resto, large, provenance }: { resto: RestaurantView; large: b
       <BandeauCouverture url={resto.coverUrl} nom={resto.name} pc={large} />
       <ChapeauIdentite resto={resto} fermetures={fermeturesPourLEtat(resto)} avecNote maintenant={maintenant} />
       <BandeauFermeture enCours={resto.fermetureEnCours ?? null} aVenir={resto.prochaineFermeture ?? null} maintenant={maintenant} />
+      {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : null}
       <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} />
       <View testID={`fiche-panneau-${actif}`}>
         <Bloc resto={resto} maintenant={maintenant} choisirOnglet={setActif} />
@@ -199,7 +205,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       onFermer={fermer}
       presentation={presentation}
       adresse={resto?.address ?? null}
-      socle={resto !== null && !large ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : undefined}
+      socle={resto !== null && !large && !sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : undefined}
       testID="fiche-dialogue"
     >
       {corps}

@@ -71,9 +71,12 @@ test('hours by category fold and unfold, and the busy hours change with the day'
   await expect(barres).toBeVisible();
   const hauteurs = () => barres.locator('[data-testid^="fiche-affluence-barre-"]').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
   expect((await hauteurs()).length).toBeGreaterThan(3);
-  expect(Math.max(...(await hauteurs()))).toBeGreaterThan(0);
+  // Saturday is a service day of every demo house: its bars stand and its usual crowd is said.
   await page.getByTestId('fiche-affluence-jour-6').click();
   await expect(page.getByTestId('fiche-affluence-jour-6')).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(async () => Math.max(...(await hauteurs()))).toBeGreaterThan(0);
+  await expect(page.getByTestId('fiche-affluence-habitude')).toContainText(/^D’habitude, le samedi : /);
+  await expect(page.getByTestId('fiche-affluence-instant')).toHaveCount(0);
   await expect(page.getByTestId('fiche-ou-nous-trouver')).toBeVisible();
   await expect(page.getByTestId('fiche-lien-telephone')).toHaveAccessibleName(/^Appeler — Téléphone : /);
   await page.screenshot({ path: `${prefixe(page)}-horaires.png`, fullPage: true });
@@ -132,4 +135,12 @@ test('the keyboard alone unfolds hours and closes the page', async ({ page }) =>
   await page.keyboard.press('Escape');
   await expect(fiche(page)).toBeHidden();
   await expect(page).not.toHaveURL(/\/restaurant\//);
+});
+
+test('the browser’s back leaves the page for the screen below', async ({ page }) => {
+  await page.goto('/feed');
+  await ouvrir(page, ordinaire().slug);
+  await page.goBack();
+  await expect(fiche(page)).toBeHidden();
+  await expect(page).toHaveURL(/\/feed$/);
 });

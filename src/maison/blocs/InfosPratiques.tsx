@@ -132,7 +132,7 @@ function RangeeHoraires({ ligne, testID }: { ligne: LigneHoraires; testID: strin
             testID={`${id}-bascule`}
             style={styles.bascule}
           >
-            <View style={{ transform: [{ rotate: ouverte ? '90deg' : '-90deg' }] }}>
+            <View style={{ transform: [{ rotate: ouverte ? '-90deg' : '90deg' }] }}>
               <MvlaIcone nom="chevron" taille={16} couleur={ENCRE} />
             </View>
           </Pressable>

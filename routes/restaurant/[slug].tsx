@@ -1,5 +1,11 @@
-import { RouteMaison } from '../../src/maison/RouteMaison';
+import { Suspense, lazy } from 'react';
+
+const RouteMaison = lazy(() => import('../../src/maison').then((m) => ({ default: m.RouteMaison })));
 
 export default function Route() {
-  return <RouteMaison />;
+  return (
+    <Suspense fallback={null}>
+      <RouteMaison />
+    </Suspense>
+  );
 }

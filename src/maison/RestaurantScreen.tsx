@@ -3,7 +3,7 @@
  * the others announced), and the booking side: the booking entry, the block of a house without
  * online booking, or the private-preview notice. Reached by its route or by the map's corner sheet.
  */
-import { MvlaBoutonReserver } from '@mvla/ui/src/blocs';
+import { MvlaBoutonReserver } from '@mvla/ui/src/blocs/maison/MvlaBoutonReserver';
 import { useLargeurFenetre } from '@mvla/ui/src/fenetre';
 import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
 import { estVuePc, tokens } from '@mvla/ui/src/tokens';
@@ -19,13 +19,14 @@ import { ColonneApercu, SocleApercu } from './blocs/apercu';
 import { BandeauFermeture } from './blocs/BandeauFermeture';
 import { ChapeauIdentite } from './blocs/ChapeauIdentite';
 import { InfosPratiques } from './blocs/InfosPratiques';
+import { GalerieFiche, TuilesVideo } from './blocs/medias';
 import { MaisonSansReservation } from './blocs/MaisonSansReservation';
 import { OngletsFiche } from './blocs/OngletsFiche';
 import { RegimesBloc } from './blocs/RegimesBloc';
 import { DialogueFiche } from './cadre/DialogueFiche';
 import { CLE_ONGLET_INFOS, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
 import { fermeturesPourLEtat } from './identite';
-import { useAffluence, useFicheMaison } from './requetes';
+import { useAffluence, useFicheMaison, useMediasFiche } from './requetes';
 
 export type ParametresFiche = Partial<
   Record<'src' | 'pv' | 'enPage' | 'date' | 'heure' | 'couverts' | 'vue' | 'offre' | 'story' | 'actualite' | 'cta', string>
@@ -107,6 +108,35 @@ function sansSocle(resto: RestaurantView): boolean {
   return resto.status !== 'apercu' && !reservationEnLigneDe(resto);
 }
 
+function OngletMedias({ resto }: ProprietesOnglet) {
+  const router = useRouter();
+  const largeur = useLargeurFenetre();
+  const medias = useMediasFiche(resto.id).data?.items ?? [];
+  const vignettes = medias.map((m) => ({
+    id: m.videoId,
+    url: m.thumbnailUrl,
+    estVideo: m.mediaKind === 'video',
+    restaurantId: resto.id,
+    titre: m.caption,
+    dureeS: m.durationS,
+    origine: 'fiche',
+  }));
+  const tuiles = medias.map((m) => ({
+    id: m.videoId,
+    titre: m.caption ?? m.dishName ?? resto.name,
+    sous: m.authorName ?? resto.name,
+    vignetteUrl: m.thumbnailUrl,
+    estVideo: m.mediaKind === 'video',
+    onPress: () => router.push(`/video/${encodeURIComponent(m.videoId)}`),
+  }));
+  return (
+    <View style={{ gap: 14 }}>
+      {vignettes.length > 0 ? <GalerieFiche vignettes={vignettes} pc={largeur === undefined || estVuePc(largeur)} /> : null}
+      <TuilesVideo tuiles={tuiles} />
+    </View>
+  );
+}
+
 function CoteReservation({ resto, large, provenance }: { resto: RestaurantView; large: boolean; provenance: string }) {
   const router = useRouter();
   if (resto.status === 'apercu') return large ? <ColonneApercu nom={resto.name} /> : <SocleApercu nom={resto.name} />;
@@ -135,7 +165,7 @@ function CoteReservation({ resto, large, provenance }: { resto: RestaurantView; 
 function Contenu({ resto, large, provenance }: { resto: RestaurantView; large: boolean; provenance: string }) {
   const [maintenant] = useState(() => Date.now());
   const [actif, setActif] = useState(CLE_ONGLET_INFOS);
-  const onglets = useMemo(() => emplacementsOnglets(OngletInfos), []);
+  const onglets = useMemo(() => emplacementsOnglets(OngletInfos, OngletMedias), []);
   const Bloc = onglets.find((o) => o.cle === actif)?.Bloc ?? OngletInfos;
   const principale = (
     <View style={styles.principale}>

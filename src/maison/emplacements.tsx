@@ -20,9 +20,10 @@ export const CLE_ONGLET_INFOS = 'infos';
 /** The key a news call to action "carte" switches to. */
 export const CLE_ONGLET_MENU = 'menu';
 
-export function emplacementsOnglets(Infos: ComponentType<ProprietesOnglet>): EmplacementOnglet[] {
+export function emplacementsOnglets(Infos: ComponentType<ProprietesOnglet>, Medias: ComponentType<ProprietesOnglet>): EmplacementOnglet[] {
   return [
     { cle: CLE_ONGLET_INFOS, libelle: 'Infos', Bloc: Infos },
+    { cle: 'medias', libelle: 'Photos & vidéos', Bloc: Medias },
     { cle: CLE_ONGLET_MENU, libelle: 'La carte' },
     { cle: 'offres', libelle: 'Offres' },
     { cle: 'actualites', libelle: 'Actualités' },

@@ -4,17 +4,11 @@
  * hour is read in Europe/Paris, whatever the device's zone.
  */
 import { heureParis, jourCivilParis, type Instant } from '@mvla/contracts/calendrierParis';
-import { MOIS_FR, decalerJour, type PeriodeJours } from '@mvla/contracts/fermetures';
-import {
-  JOURS_COURTS,
-  JOURS_LONGS,
-  etatCategorie,
-  semaineDeCategorie,
-  type EtatCategorie,
-  type GenreHoraire,
-  type JourDeCategorie,
-} from '@mvla/contracts/horaires';
-import { jourSemaineDe, minutesDuJour } from '@mvla/contracts/ouverture';
+import { MOIS_FR, type PeriodeJours } from '@mvla/contracts/fermeturesJours';
+import { decalerJour } from '@mvla/contracts/jours';
+import type { GenreHoraire } from '@mvla/contracts/horaires';
+import { JOURS_COURTS, JOURS_LONGS, etatCategorie, semaineDeCategorie, type EtatCategorie, type JourDeCategorie } from '@mvla/contracts/horairesEtat';
+import { jourSemaineDe, minutesDuJour } from '@mvla/contracts/salleOuverte';
 
 export type Plage = { readonly weekday: number; readonly opensAt: string; readonly closesAt: string };
 export type PlageOuverture = Plage & { readonly vautATable?: boolean; readonly vautAEmporter?: boolean };

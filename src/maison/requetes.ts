@@ -7,7 +7,18 @@ import { useApiClient } from '../api/providers/ApiClientProvider';
 export const clesFiche = {
   fiche: (slug: string) => ['restaurant', 'par-slug', slug] as const,
   affluence: (restaurantId: string | null | undefined) => ['restaurant', restaurantId ?? null, 'affluence'] as const,
+  medias: (restaurantId: string | null | undefined) => ['restaurant', restaurantId ?? null, 'medias'] as const,
 };
+
+export function useMediasFiche(restaurantId: string | null | undefined) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: clesFiche.medias(restaurantId),
+    queryFn: () => client.restaurants.videos(restaurantId ?? '', { limit: 30 }),
+    enabled: typeof restaurantId === 'string' && restaurantId !== '',
+    staleTime: FRAICHEUR_MINUTE_MS,
+  });
+}
 
 export function useFicheMaison(slug: string) {
   const client = useApiClient();

@@ -1,7 +1,7 @@
 import { AffluenceReponseSchema } from '@mvla/contracts/affluence';
 import { FermeturesMaisonSchema } from '@mvla/contracts/fermetures';
 import { HorairesCategoriesSchema } from '@mvla/contracts/horaires';
-import { RestaurantViewSchema } from '@mvla/contracts/maisons';
+import { RestaurantVideosSchema, RestaurantViewSchema } from '@mvla/contracts/maisons';
 import { RestaurantMoodsViewSchema, SoundCheckViewSchema } from '@mvla/contracts/retours';
 import { creerApp } from '../app';
 
@@ -69,6 +69,8 @@ describe('what the house page reads by house id', () => {
     expect(affluence.affluence?.jours).toHaveLength(7);
     expect(RestaurantMoodsViewSchema.parse((await lire(`/restaurants/${id}/moods`)).corps).moods.length).toBeLessThanOrEqual(3);
     expect(SoundCheckViewSchema.parse((await lire(`/restaurants/${id}/soundcheck`)).corps).bySlot).toHaveLength(4);
+    const medias = RestaurantVideosSchema.parse((await lire(`/restaurants/${id}/videos?limit=2`)).corps);
+    expect(medias.items.length).toBeLessThanOrEqual(2);
   });
 
   it('refuses the id of a house that is not public', async () => {

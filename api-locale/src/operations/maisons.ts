@@ -6,7 +6,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { Hono } from 'hono';
-import type { RestaurantView } from '@mvla/contracts/maisons';
+import { MEDIAS_FICHE_MAX, type RestaurantVideosQuery, type RestaurantView } from '@mvla/contracts/maisons';
 import { SOUND_CHECK_SLOTS, type RestaurantMoodsView, type SoundCheckView } from '@mvla/contracts/retours';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
@@ -89,6 +89,12 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
   'restaurants.affluence': ({ params, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);
     return etat.monde.affluence[maison.vue.id] ?? { affluence: null };
+  },
+  'restaurants.videos': ({ params, query, etat }) => {
+    const maison = maisonParId(etat, params.restaurantId);
+    const { limit = MEDIAS_FICHE_MAX, type, ancre } = (query ?? {}) as RestaurantVideosQuery;
+    const medias = (etat.monde.medias[maison.vue.id] ?? []).filter((m) => (type === undefined || m.type === type) && (ancre === undefined || m.ancre === ancre));
+    return { items: medias.slice(0, limit), page: { nextCursor: null, hasMore: medias.length > limit, limit } };
   },
   'dietary.restaurantMoods': ({ params, etat }) => ambiances(maisonParId(etat, params.restaurantId).vue),
   'dietary.restaurantSoundCheck': ({ params, etat }) => niveauxSonores(maisonParId(etat, params.restaurantId).vue),

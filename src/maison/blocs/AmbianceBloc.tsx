@@ -1,8 +1,9 @@
 /** The ambience of a house: its moods and its sound level by time of day; a failed or pending read counts as empty. */
-import { MvlaModule, MvlaSoundcheckGauge } from '@mvla/ui/src/blocs';
+import { MvlaModule } from '@mvla/ui/src/blocs/mentions/MvlaModule';
+import { MvlaSoundcheckGauge } from '@mvla/ui/src/blocs/maison/MvlaSoundcheckGauge';
 import { tokens } from '@mvla/ui/src/tokens';
 import { StyleSheet, Text, View } from 'react-native';
-import { SOUND_CHECK_SLOT_LABELS } from '@mvla/contracts/retours';
+import { SOUND_CHECK_SLOT_LABELS } from '@mvla/contracts/etablissement';
 
 import { useRestaurantMoods, useRestaurantSoundCheck } from '../../api/hooks/maisons';
 

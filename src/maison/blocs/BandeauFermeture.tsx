@@ -1,9 +1,9 @@
 /** The banner of a running or announced closure of a house. */
-import { MvlaModule } from '@mvla/ui/src/blocs';
+import { MvlaModule } from '@mvla/ui/src/blocs/mentions/MvlaModule';
 import { tokens } from '@mvla/ui/src/tokens';
 import { StyleSheet, Text } from 'react-native';
 
-import { jourDeReouverture, libelleFermeture, libelleMotif, periodeFermeture } from '@mvla/contracts/fermetures';
+import { jourDeReouverture, libelleFermeture, libelleMotif, periodeFermeture } from '@mvla/contracts/fermeturesJours';
 import type { Instant } from '@mvla/contracts/calendrierParis';
 import { useMaintenant } from '../temps';
 

@@ -2,18 +2,22 @@
  * The practical block of a house page: an announced closure, the hours by category, the busy
  * hours, where to find the house, its prices, what it offers on site and how one pays there.
  */
-import { MvlaChipFiltre, MvlaMention, MvlaModule, MvlaMoyensPaiement, MvlaRangeeChips } from '@mvla/ui/src/blocs';
+import { MvlaChipFiltre } from '@mvla/ui/src/blocs/puces/MvlaChipFiltre';
+import { MvlaMention } from '@mvla/ui/src/blocs/mentions/MvlaMention';
+import { MvlaModule } from '@mvla/ui/src/blocs/mentions/MvlaModule';
+import { MvlaMoyensPaiement } from '@mvla/ui/src/blocs/paiement/MvlaMoyensPaiement';
+import { MvlaRangeeChips } from '@mvla/ui/src/blocs/puces/MvlaRangeeChips';
 import { MvlaIcone } from '@mvla/ui/src/icones';
 import { tokens } from '@mvla/ui/src/tokens';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AffluenceReponse } from '@mvla/contracts/affluence';
-import { libelleDureeSurPlace, niveauAffluence, phraseHabitude } from '@mvla/contracts/affluence';
+import { libelleDureeSurPlace, niveauAffluence, phraseHabitude } from '@mvla/contracts/affluenceTextes';
 import { heureEntiereParis, jourIsoParis, type Instant } from '@mvla/contracts/calendrierParis';
-import { libelleMotif, type PeriodeJours } from '@mvla/contracts/fermetures';
-import type { EtatCategorie } from '@mvla/contracts/horaires';
+import { libelleMotif, type PeriodeJours } from '@mvla/contracts/fermeturesJours';
+import type { EtatCategorie } from '@mvla/contracts/horairesEtat';
 import type { MoyensPaiementVue } from '@mvla/contracts/moyensPaiement';
-import { libelleOption, normaliserOptions } from '@mvla/contracts/retours';
+import { libelleOption, normaliserOptions } from '@mvla/contracts/etablissement';
 
 import { ouvrirLien } from '../../shell/passage/ouvrirLien';
 import {

@@ -2,7 +2,9 @@
  * The block of a house that takes no booking online: who and where it is, whether it is open now
  * and its hours today, and, when it sells takeaway, three dishes that can be ordered at once.
  */
-import { MvlaBadge, MvlaModule, MvlaSurtitre } from '@mvla/ui/src/blocs';
+import { MvlaBadge } from '@mvla/ui/src/blocs/badges/MvlaBadge';
+import { MvlaModule } from '@mvla/ui/src/blocs/mentions/MvlaModule';
+import { MvlaSurtitre } from '@mvla/ui/src/blocs/MvlaSurtitre';
 import { pastilleOuverture } from '@mvla/ui/src/format/etatOuverture';
 import { libellePrixItem } from '@mvla/ui/src/format/prixCarte';
 import { tokens } from '@mvla/ui/src/tokens';

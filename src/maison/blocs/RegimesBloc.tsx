@@ -1,5 +1,5 @@
 /** The diets and allergens block of a house, from its menu summary. */
-import { MvlaChipFiltre } from '@mvla/ui/src/blocs';
+import { MvlaChipFiltre } from '@mvla/ui/src/blocs/puces/MvlaChipFiltre';
 import { tokens } from '@mvla/ui/src/tokens';
 import { StyleSheet, Text, View } from 'react-native';
 

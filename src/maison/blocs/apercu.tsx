@@ -1,5 +1,5 @@
 /** The notice of a house page in private preview: the phone base and the wide-screen column. */
-import { MvlaModule } from '@mvla/ui/src/blocs';
+import { MvlaModule } from '@mvla/ui/src/blocs/mentions/MvlaModule';
 import { tokens } from '@mvla/ui/src/tokens';
 import { StyleSheet, Text, View } from 'react-native';
 

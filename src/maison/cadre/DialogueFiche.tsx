@@ -7,7 +7,7 @@
 import { COURBE_ARRIVEE, COURBE_DEPART, MvlaPortail, TRANSITIONS, Z_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/src/calques';
 import { useHauteurFenetre, useLargeurFenetre, useZonesSures } from '@mvla/ui/src/fenetre';
 import { MvlaFeuille } from '@mvla/ui/src/feuilles';
-import { MvlaRondBascule } from '@mvla/ui/src/blocs';
+import { MvlaRondBascule } from '@mvla/ui/src/blocs/bascules/MvlaRondBascule';
 import { MvlaIcone } from '@mvla/ui/src/icones';
 import { styleWeb } from '@mvla/ui/src/kit';
 import { estVuePc, tokens } from '@mvla/ui/src/tokens';

@@ -21,7 +21,7 @@ import { SurfaceAttenteSeule, SurfaceAvis, SurfaceConvive, cleAvis } from './sur
 import { feuilleDessinable, type ArgumentsFeuilles, type SorteFeuille } from './types';
 
 // The hosted screens stay out of the area's start path: each loads when its sheet first opens.
-const RestaurantScreen = lazy(() => import('../../maison/RestaurantScreen').then((m) => ({ default: m.RestaurantScreen })));
+const RestaurantScreen = lazy(() => import('../../maison').then((m) => ({ default: m.RestaurantScreen })));
 const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
 
 export type ProprietesFeuillesCoin = { readonly ouverte: SorteFeuille | null; readonly onFermer: () => void };

@@ -144,3 +144,11 @@ test('the browser’s back leaves the page for the screen below', async ({ page 
   await expect(fiche(page)).toBeHidden();
   await expect(page).toHaveURL(/\/feed$/);
 });
+
+test('the media tab shows the house’s mosaic and tiles', async ({ page }) => {
+  await ouvrir(page, ordinaire().slug);
+  await page.getByTestId('fiche-onglet-medias').click();
+  await expect(page.getByTestId('fiche-onglet-medias')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('fiche-tuiles').or(page.getByTestId('fiche-videos-vide'))).toBeVisible();
+  await page.screenshot({ path: `${prefixe(page)}-medias.png` });
+});

@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
   sous: { fontFamily: tokens.fontFamily.body, fontSize: 12, color: '#5F6971' },
 });
 
-function Cellule({ vignette, hauteur, flex, testID }: { vignette: VignetteMedia | undefined; hauteur: number; flex: number; testID: string }) {
+function Cellule({ vignette, hauteur, flex, testID }: { vignette: VignetteMedia | undefined; hauteur: number; flex?: number; testID: string }) {
   return (
-    <View style={[styles.cellule, { height: hauteur, flex }]} testID={testID}>
+    <View style={[styles.cellule, { height: hauteur }, flex === undefined ? null : { flex }]} testID={testID}>
       {vignette?.url ? <Image source={{ uri: vignette.url }} style={styles.image} resizeMode="cover" accessible={false} /> : null}
     </View>
   );
@@ -57,7 +57,7 @@ export function GalerieFiche({ vignettes, pc, testID = 'fiche-galerie-mosaique' 
       {colonnes.map((paire) => (
         <View key={paire[0]} style={[styles.colonne, { flex: 1 }]}>
           {paire.map((i) => (
-            <Cellule key={i} vignette={vignettes[i]} hauteur={cellule} flex={0} testID={`${testID}-${i}`} />
+            <Cellule key={i} vignette={vignettes[i]} hauteur={cellule} testID={`${testID}-${i}`} />
           ))}
         </View>
       ))}

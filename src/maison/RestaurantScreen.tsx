@@ -8,7 +8,7 @@ import { useLargeurFenetre } from '@mvla/ui/src/fenetre';
 import { MvlaButton } from '@mvla/ui/src/kit/MvlaButton';
 import { estVuePc, tokens } from '@mvla/ui/src/tokens';
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
@@ -26,6 +26,7 @@ import { RegimesBloc } from './blocs/RegimesBloc';
 import { DialogueFiche } from './cadre/DialogueFiche';
 import { CLE_ONGLET_INFOS, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
 import { fermeturesPourLEtat } from './identite';
+import { marquerRebondJoue, rebondDejaJoue, rebondir, REBOND_ATTENTE_MS } from './rebond';
 import { useAffluence, useFicheMaison, useMediasFiche } from './requetes';
 
 export type ParametresFiche = Partial<
@@ -162,8 +163,22 @@ function CoteReservation({ resto, large, provenance }: { resto: RestaurantView; 
   return large ? <View testID="fiche-colonne-reservation">{bouton}</View> : <View style={styles.socle} testID="fiche-socle">{bouton}</View>;
 }
 
+/** Once per device, the tab's content bounces a little after the page opens on a phone: there is more below. */
+function useRebondUneFois(actif: boolean) {
+  const cible = useRef<View>(null);
+  useEffect(() => {
+    if (!actif || rebondDejaJoue()) return;
+    const attente = setTimeout(() => {
+      if (rebondir(cible.current)) marquerRebondJoue();
+    }, REBOND_ATTENTE_MS);
+    return () => clearTimeout(attente);
+  }, [actif]);
+  return cible;
+}
+
 function Contenu({ resto, large, provenance }: { resto: RestaurantView; large: boolean; provenance: string }) {
   const [maintenant] = useState(() => Date.now());
+  const rebond = useRebondUneFois(!large);
   const [actif, setActif] = useState(CLE_ONGLET_INFOS);
   const onglets = useMemo(() => emplacementsOnglets(OngletInfos, OngletMedias), []);
   const Bloc = onglets.find((o) => o.cle === actif)?.Bloc ?? OngletInfos;
@@ -174,7 +189,7 @@ function Contenu({ resto, large, provenance }: { resto: RestaurantView; large: b
       <BandeauFermeture enCours={resto.fermetureEnCours ?? null} aVenir={resto.prochaineFermeture ?? null} maintenant={maintenant} />
       {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : null}
       <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} />
-      <View testID={`fiche-panneau-${actif}`}>
+      <View ref={rebond} testID={`fiche-panneau-${actif}`}>
         <Bloc resto={resto} maintenant={maintenant} choisirOnglet={setActif} />
       </View>
     </View>

@@ -20,6 +20,7 @@ import { monterMedias } from './medias';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesLegal } from './operations/legalControles';
+import { monterControlesMaisons } from './operations/maisons';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
 
@@ -202,6 +203,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesConnexion(app, () => etat);
     monterControlesLegal(app, () => etat);
     monterControlesAuth(app, () => etat);
+    monterControlesMaisons(app, () => etat);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();

@@ -69,3 +69,20 @@ export async function jetonDeConnexion(compte: { email: string; password: string
 export function adresseMedia(chemin: string): string {
   return `${adresseApi()}/medias/${chemin}`;
 }
+
+/** A house of the demo world, with the slug that opens its page (a private token for the one in preview). */
+export interface MaisonDuMonde {
+  id: string;
+  nom: string;
+  statut: string;
+  slug: string;
+  slugPublic: string;
+  fermee: boolean;
+  reservationEnLigne: boolean;
+}
+
+export async function maisonsDuMonde(): Promise<MaisonDuMonde[]> {
+  const r = await fetch(`${API}/__test/maisons`);
+  if (!r.ok) throw new Error(`maisons: ${r.status}`);
+  return (await r.json()) as MaisonDuMonde[];
+}

@@ -1,5 +1,11 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { Suspense, lazy } from 'react';
+
+const RouteMaison = lazy(() => import('../../src/maison').then((m) => ({ default: m.RouteMaison })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <RouteMaison />
+    </Suspense>
+  );
 }

@@ -3,6 +3,8 @@ import { contrats, operation } from './operation';
 
 
 export const restaurants = {
+  /** The house's usual crowd by weekday and hour, the crowd of the moment and the usual stay. */
+  affluence: operation('GET', '/restaurants/:restaurantId/affluence', contrats('affluence', { reponse: 'AffluenceReponseSchema' }), { mode: 'optionnel' }),
   ajouterPhoto: operation('POST', '/restaurants/:restaurantId/photos', contrats('maisons', { corps: 'AjoutPhotoFicheSchema' })),
   analytics: operation('GET', '/restaurants/:restaurantId/analytics'),
   apercuFermeture: operation('GET', '/restaurants/:restaurantId/fermetures/apercu', contrats('fermetures', { query: 'ApercuFermetureQuerySchema', reponse: 'ApercuFermetureSchema' })),

@@ -21,6 +21,7 @@ import { SurfaceAttenteSeule, SurfaceAvis, SurfaceConvive, cleAvis } from './sur
 import { feuilleDessinable, type ArgumentsFeuilles, type SorteFeuille } from './types';
 
 // The hosted screens stay out of the area's start path: each loads when its sheet first opens.
+const RestaurantScreen = lazy(() => import('../../maison').then((m) => ({ default: m.RestaurantScreen })));
 const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
 
 export type ProprietesFeuillesCoin = { readonly ouverte: SorteFeuille | null; readonly onFermer: () => void };
@@ -130,10 +131,10 @@ export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
     case 'attente':
       return args.attenteSeule === null ? null : <SurfaceAttenteSeule ouverte onFermer={onFermer} id={args.attenteSeule} />;
     case 'fiche':
-      return (
-        <DialogueFeuille cadre={{ testID: 'dlg-fiche', titre: 'La maison', largeur: 'moyen' }} onFermer={onFermer}>
-          <Provisoire key={args.fiche?.slug ?? ''} testID="feuille-fiche-provisoire" />
-        </DialogueFeuille>
+      return args.fiche === null ? null : (
+        <Suspense fallback={null}>
+          <RestaurantScreen key={args.fiche.slug} slug={args.fiche.slug} params={{ src: 'carte' }} surCarte onFermer={onFermer} />
+        </Suspense>
       );
     case 'suggestions-plats':
       return (

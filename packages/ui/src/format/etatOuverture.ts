@@ -1,11 +1,11 @@
 /** A house's opening state in one short phrase ("Ouvert · ferme à 23:00"), from the contracts' open state. */
 import type { Instant } from '@mvla/contracts/calendrierParis';
-import { fermetureEnCours, libelleFermeture, periodeFermeture, HEURE_BASCULE_SERVICE, type PeriodeJours } from '@mvla/contracts/fermetures';
-import { etatCategorie } from '@mvla/contracts/horaires';
-import { etatSalle, minutesDuJour, type EtatSalle, type MomentSalle, type PlageHebdo } from '@mvla/contracts/ouverture';
+import { fermetureEnCours, libelleFermeture, periodeFermeture, HEURE_BASCULE_SERVICE, type PeriodeJours } from '@mvla/contracts/fermeturesJours';
+import { etatCategorie } from '@mvla/contracts/horairesEtat';
+import { etatSalle, minutesDuJour, type EtatSalle, type MomentSalle, type PlageHebdo } from '@mvla/contracts/salleOuverte';
 import { lirePropre } from '@mvla/rules/outils';
 
-export { SEUIL_FERME_BIENTOT_MIN } from '@mvla/contracts/ouverture';
+export { SEUIL_FERME_BIENTOT_MIN } from '@mvla/contracts/salleOuverte';
 
 const JOURS_ABREGES = ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'] as const;
 const MOT_DU_SERVICE: Readonly<Record<string, string>> = { lunch: 'déjeuner', dinner: 'dîner', brunch: 'brunch' };

@@ -1,5 +1,5 @@
 /** Payment means of a house grouped by family, with their icons and the one-line summary. */
-import { FAMILLES_PAIEMENT, LIBELLES_FAMILLES_PAIEMENT, famillesDe, moyenPaiement, type FamillePaiement, type MoyenPaiement } from '@mvla/contracts/moyensPaiement';
+import { FAMILLES_PAIEMENT, LIBELLES_FAMILLES_PAIEMENT, famillesDe, moyenPaiement, type FamillePaiement, type MoyenPaiement } from '@mvla/contracts/moyensPaiementTable';
 
 export interface GroupeMoyens {
   readonly famille: FamillePaiement;

@@ -1,0 +1,81 @@
+import { AffluenceReponseSchema } from '@mvla/contracts/affluence';
+import { FermeturesMaisonSchema } from '@mvla/contracts/fermetures';
+import { HorairesCategoriesSchema } from '@mvla/contracts/horaires';
+import { RestaurantVideosSchema, RestaurantViewSchema } from '@mvla/contracts/maisons';
+import { RestaurantMoodsViewSchema, SoundCheckViewSchema } from '@mvla/contracts/retours';
+import { creerApp } from '../app';
+
+type MaisonControle = { id: string; statut: string; slug: string; slugPublic: string; fermee: boolean; reservationEnLigne: boolean };
+
+async function monter() {
+  const { app } = await creerApp({ controles: true });
+  const lire = async (chemin: string) => {
+    const reponse = await app.request(`/api/v1${chemin}`);
+    return { status: reponse.status, corps: (await reponse.json()) as Record<string, unknown> };
+  };
+  const maisons = (await (await app.request('/__test/maisons')).json()) as MaisonControle[];
+  const une = (filtre: (m: MaisonControle) => boolean) => {
+    const m = maisons.find(filtre);
+    if (m === undefined) throw new Error('no such demo house');
+    return m;
+  };
+  return { lire, une };
+}
+
+describe('the house record by slug', () => {
+  it('serves an active house within the contract, with its hours categories and takeaway state', async () => {
+    const { lire, une } = await monter();
+    const maison = une((m) => m.statut === 'active');
+    const { status, corps } = await lire(`/restaurants/by-slug/${maison.slug}`);
+    expect(status).toBe(200);
+    const vue = RestaurantViewSchema.parse(corps);
+    expect(vue.id).toBe(maison.id);
+    expect(vue.horairesCategories?.some((c) => c.genre === 'maison')).toBe(true);
+    expect(vue.emporte).toEqual(expect.objectContaining({ actif: expect.any(Boolean) }));
+  });
+
+  it('opens a house in preview by its private token only, the token standing as its slug', async () => {
+    const { lire, une } = await monter();
+    const apercu = une((m) => m.statut === 'apercu');
+    expect(apercu.slug).not.toBe(apercu.slugPublic);
+    const parJeton = await lire(`/restaurants/by-slug/${apercu.slug}`);
+    expect(parJeton.status).toBe(200);
+    expect(RestaurantViewSchema.parse(parJeton.corps)).toEqual(expect.objectContaining({ status: 'apercu', slug: apercu.slug }));
+    expect((await lire(`/restaurants/by-slug/${apercu.slugPublic}`)).status).toBe(404);
+  });
+
+  it('answers 404 for a pending house', async () => {
+    const { lire, une } = await monter();
+    const { status, corps } = await lire(`/restaurants/by-slug/${une((m) => m.statut === 'pending').slugPublic}`);
+    expect(status).toBe(404);
+    expect(corps.code).toBe('RESTAURANT_INTROUVABLE');
+  });
+
+  it.each(['inconnue', 'apercu-000000000000000000000000'])('answers 404 for the unknown slug %j', async (slug) => {
+    const { lire } = await monter();
+    expect((await lire(`/restaurants/by-slug/${slug}`)).status).toBe(404);
+  });
+});
+
+describe('what the house page reads by house id', () => {
+  it('serves hours categories, closures, busy hours, moods and sound levels within their contracts', async () => {
+    const { lire, une } = await monter();
+    const { id } = une((m) => m.fermee);
+    const horaires = await lire(`/restaurants/${id}/horaires-categories`);
+    expect(HorairesCategoriesSchema.parse(horaires.corps).categories.length).toBeGreaterThan(0);
+    const fermetures = FermeturesMaisonSchema.parse((await lire(`/restaurants/${id}/fermetures`)).corps);
+    expect(fermetures.items.some((f) => f.motif === 'travaux')).toBe(true);
+    const affluence = AffluenceReponseSchema.parse((await lire(`/restaurants/${id}/affluence`)).corps);
+    expect(affluence.affluence?.jours).toHaveLength(7);
+    expect(RestaurantMoodsViewSchema.parse((await lire(`/restaurants/${id}/moods`)).corps).moods.length).toBeLessThanOrEqual(3);
+    expect(SoundCheckViewSchema.parse((await lire(`/restaurants/${id}/soundcheck`)).corps).bySlot).toHaveLength(4);
+    const medias = RestaurantVideosSchema.parse((await lire(`/restaurants/${id}/videos?limit=2`)).corps);
+    expect(medias.items.length).toBeLessThanOrEqual(2);
+  });
+
+  it('refuses the id of a house that is not public', async () => {
+    const { lire, une } = await monter();
+    const { id } = une((m) => m.statut === 'pending');
+    expect((await lire(`/restaurants/${id}/affluence`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,124 @@
+/**
+ * A house as diners read it: its public record by slug, its hours categories, closures, busy hours,
+ * moods, sound levels and menu, all drawn from the demo world. A house in private preview opens only
+ * by its private token, which then stands in the record's slug; pending, suspended and closed houses
+ * are not public.
+ */
+import { createHash } from 'node:crypto';
+import type { Hono } from 'hono';
+import { MEDIAS_FICHE_MAX, type RestaurantVideosQuery, type RestaurantView } from '@mvla/contracts/maisons';
+import { SOUND_CHECK_SLOTS, type RestaurantMoodsView, type SoundCheckView } from '@mvla/contracts/retours';
+import type { Etat } from '../donnees/etat';
+import type { MaisonDuMonde } from '../donnees/monde/types';
+import { ErreurApi } from '../problemes';
+import type { Gestionnaire } from './types';
+
+const EMOJIS_HUMEUR: Readonly<Record<string, string>> = {
+  premier_date: '💘',
+  anniversaire: '🎂',
+  dejeuner_solo: '🥪',
+  en_famille: '👨‍👩‍👧',
+  business_lunch: '💼',
+  brunch_chill: '🥞',
+  soiree_potes: '🥂',
+  instagrammable: '📸',
+  decouverte_culinaire: '🧭',
+};
+
+/** The private token of a house in preview: stable for the house, unguessable from its name. */
+export function jetonApercu(maisonId: string): string {
+  return `apercu-${createHash('sha256').update(`apercu:${maisonId}`).digest('hex').slice(0, 24)}`;
+}
+
+const introuvable = () => new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
+
+/** The house a diner may open with this slug, with the slug it is known by. */
+export function maisonParSlug(etat: Etat, slug: string): { maison: MaisonDuMonde; vue: RestaurantView } | null {
+  for (const maison of etat.monde.maisons) {
+    const { vue } = maison;
+    if (vue.status === 'active' && vue.slug === slug) return { maison, vue };
+    if (vue.status === 'apercu' && jetonApercu(vue.id) === slug) return { maison, vue: { ...vue, slug } };
+  }
+  return null;
+}
+
+/** A house read by id: public houses, and the one in preview (its id is known only from its page). */
+function maisonParId(etat: Etat, id: string | undefined): MaisonDuMonde {
+  const maison = etat.monde.maisons.find((m) => m.vue.id === id);
+  if (maison === undefined || (maison.vue.status !== 'active' && maison.vue.status !== 'apercu')) throw introuvable();
+  return maison;
+}
+
+function ambiances(vue: RestaurantView): RestaurantMoodsView {
+  const tries = [...vue.topMoods].sort((a, b) => b.votes - a.votes).slice(0, 3);
+  return {
+    moods: tries.map((m, i) => ({ key: m.key, label: m.label, emoji: EMOJIS_HUMEUR[m.key] ?? null, rank: i + 1, votes: m.votes, declared: false })),
+    source: tries.length === 0 ? 'aucune' : 'votes',
+  };
+}
+
+function niveauxSonores(vue: RestaurantView): SoundCheckView {
+  const declare = vue.soundCheckDeclared;
+  const niveau = declare === null ? null : Math.min(4, Math.max(1, declare));
+  return {
+    level: niveau,
+    bySlot: SOUND_CHECK_SLOTS.map((slot, i) => {
+      if (niveau === null || slot === 'brunch') return { slot, level: null, source: 'declared' as const, votes: 0 };
+      const soir = slot === 'dinner_weekend' ? 1 : 0;
+      const level = Math.min(4, Math.max(1, niveau + soir - (i === 0 ? 1 : 0)));
+      return { slot, level, source: 'declared' as const, votes: 0 };
+    }),
+  };
+}
+
+export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
+  'restaurants.get': ({ params, etat }) => {
+    const trouvee = maisonParSlug(etat, params.slug ?? '');
+    if (trouvee === null) throw introuvable();
+    const emporte = etat.monde.emporte[trouvee.vue.id]?.etat;
+    return emporte === undefined ? trouvee.vue : { ...trouvee.vue, emporte };
+  },
+  'restaurants.horairesCategories': ({ params, etat }) => {
+    const maison = maisonParId(etat, params.restaurantId);
+    return etat.monde.horaires[maison.vue.id] ?? { categories: [] };
+  },
+  'restaurants.fermetures': ({ params, etat }) => {
+    const maison = maisonParId(etat, params.restaurantId);
+    return { items: etat.monde.fermetures[maison.vue.id] ?? [] };
+  },
+  'restaurants.affluence': ({ params, etat }) => {
+    const maison = maisonParId(etat, params.restaurantId);
+    return etat.monde.affluence[maison.vue.id] ?? { affluence: null };
+  },
+  'restaurants.videos': ({ params, query, etat }) => {
+    const maison = maisonParId(etat, params.restaurantId);
+    const { limit = MEDIAS_FICHE_MAX, type, ancre } = (query ?? {}) as RestaurantVideosQuery;
+    const medias = (etat.monde.medias[maison.vue.id] ?? []).filter((m) => (type === undefined || m.type === type) && (ancre === undefined || m.ancre === ancre));
+    return { items: medias.slice(0, limit), page: { nextCursor: null, hasMore: medias.length > limit, limit } };
+  },
+  'dietary.restaurantMoods': ({ params, etat }) => ambiances(maisonParId(etat, params.restaurantId).vue),
+  'dietary.restaurantSoundCheck': ({ params, etat }) => niveauxSonores(maisonParId(etat, params.restaurantId).vue),
+  'menu.get': ({ params, etat }) => {
+    const maison = maisonParId(etat, params.restaurantId);
+    const menu = etat.monde.menus[maison.vue.id];
+    if (menu === undefined) throw introuvable();
+    return menu;
+  },
+};
+
+/** Test control: houses of the demo world a journey can pick by their role, with the slug that opens each. */
+export function monterControlesMaisons(app: Hono, lireEtat: () => Etat): void {
+  app.get('/__test/maisons', (c) =>
+    c.json(
+      lireEtat().monde.maisons.map(({ vue, reservationEnLigne }) => ({
+        id: vue.id,
+        nom: vue.name,
+        statut: vue.status,
+        slug: vue.status === 'apercu' ? jetonApercu(vue.id) : vue.slug,
+        slugPublic: vue.slug,
+        fermee: vue.fermetureEnCours !== null && vue.fermetureEnCours !== undefined,
+        reservationEnLigne,
+      })),
+    ),
+  );
+}

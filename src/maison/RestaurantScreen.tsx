@@ -1,0 +1,259 @@
+/**
+ * The public page of one house: cover, identity, closure banner, tabs (practical information now,
+ * the others announced), and the booking side: the booking entry, the block of a house without
+ * online booking, or the private-preview notice. Reached by its route or by the map's corner sheet.
+ */
+import { MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
+import { useLargeurFenetre } from '@mvla/ui/fenetre';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { estVuePc, tokens } from '@mvla/ui/tokens';
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import type { RestaurantView } from '@mvla/contracts/maisons';
+
+import { estProblemError } from '../api/client/ProblemError';
+import { hrefReservation } from '../feed/reserver/hrefReservation';
+import { AmbianceBloc } from './blocs/AmbianceBloc';
+import { ColonneApercu, SocleApercu } from './blocs/apercu';
+import { BandeauFermeture } from './blocs/BandeauFermeture';
+import { ChapeauIdentite } from './blocs/ChapeauIdentite';
+import { InfosPratiques } from './blocs/InfosPratiques';
+import { GalerieFiche, TuilesVideo } from './blocs/medias';
+import { MaisonSansReservation } from './blocs/MaisonSansReservation';
+import { OngletsFiche } from './blocs/OngletsFiche';
+import { RegimesBloc } from './blocs/RegimesBloc';
+import { DialogueFiche } from './cadre/DialogueFiche';
+import { CLE_ONGLET_INFOS, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
+import { fermeturesPourLEtat } from './identite';
+import { marquerRebondJoue, rebondDejaJoue, rebondir, REBOND_ATTENTE_MS } from './rebond';
+import { useAffluence, useFicheMaison, useMediasFiche } from './requetes';
+
+export type ParametresFiche = Partial<
+  Record<'src' | 'pv' | 'enPage' | 'date' | 'heure' | 'couverts' | 'vue' | 'offre' | 'story' | 'actualite' | 'cta', string>
+>;
+
+export type ProprietesRestaurantScreen = {
+  readonly slug: string;
+  readonly params: ParametresFiche;
+  readonly surCarte?: boolean;
+  readonly onFermer?: () => void;
+};
+
+const ENCRE = '#141618';
+const styles = StyleSheet.create({
+  couverture: { height: 163, borderRadius: 14, overflow: 'hidden', backgroundColor: '#2A2F33', alignItems: 'center', justifyContent: 'center' },
+  couverturePc: { height: 183 },
+  photo: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  texteCouverture: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, color: '#F4EFE6', textAlign: 'center', padding: 16 },
+  colonnes: { flexDirection: 'row', gap: 22, alignItems: 'flex-start' },
+  principale: { flex: 1, minWidth: 0, gap: 16 },
+  cote: { width: 320, gap: 14 },
+  etat: { gap: 12, alignItems: 'flex-start', paddingVertical: 24 },
+  texte: { fontFamily: tokens.fontFamily.body, fontSize: 14, lineHeight: 20, color: ENCRE },
+  socle: { padding: 14, borderTopWidth: 1, borderTopColor: 'rgba(20,22,24,.12)', backgroundColor: '#FFFFFF' },
+});
+
+export const TEXTE_FICHE_INTROUVABLE = 'Cette maison est introuvable : le lien est peut-être ancien, ou la page n’est plus en ligne.';
+export const TEXTE_FICHE_EN_PANNE = 'La fiche de la maison n’a pas pu être chargée. Vérifiez votre connexion, puis réessayez.';
+
+/** A house takes bookings online when it offers seats per slot. */
+export function reservationEnLigneDe(resto: Pick<RestaurantView, 'capacityPerSlot'>): boolean {
+  return resto.capacityPerSlot > 0;
+}
+
+export function BandeauCouverture({ url, nom, pc, testID = 'fiche-couverture' }: { url: string | null; nom: string; pc: boolean; testID?: string }) {
+  return (
+    <View style={[styles.couverture, pc && styles.couverturePc]} testID={testID}>
+      {url === null ? (
+        <Text style={styles.texteCouverture} testID={`${testID}-vide`}>{`${nom} n’a pas encore choisi de photo de couverture.`}</Text>
+      ) : (
+        <Image source={{ uri: url }} style={styles.photo} resizeMode="cover" accessibilityLabel={`Photo de couverture de ${nom}`} />
+      )}
+    </View>
+  );
+}
+
+function OngletInfos({ resto, maintenant }: ProprietesOnglet) {
+  const affluence = useAffluence(resto.id).data?.affluence ?? null;
+  return (
+    <View style={{ gap: 16 }}>
+      <InfosPratiques
+        openingHours={resto.openingHours}
+        moyensPaiement={resto.moyensPaiement ?? null}
+        address={resto.address}
+        geo={resto.geo}
+        phone={resto.phone}
+        website={resto.website}
+        instagram={resto.instagram}
+        options={resto.options}
+        preorderEnabled={resto.preorderEnabled}
+        priceRange={resto.priceRange}
+        fourchettePlats={resto.fourchettePlats}
+        emporteActif={resto.emporte?.actif === true}
+        emporte={resto.emporte ? { ouvert: resto.emporte.ouvert, prochainRetrait: resto.emporte.prochainCreneau ?? null } : null}
+        fermetures={fermeturesPourLEtat(resto)}
+        horairesCategories={resto.horairesCategories ?? []}
+        fermetureAnnoncee={resto.prochaineFermeture ?? null}
+        affluence={affluence}
+        maintenant={maintenant}
+      />
+      <RegimesBloc resto={resto} />
+      <AmbianceBloc restaurantId={resto.id} />
+    </View>
+  );
+}
+
+/** On phones, the block of a house without online booking reads in the page, not as a base. */
+function sansSocle(resto: RestaurantView): boolean {
+  return resto.status !== 'apercu' && !reservationEnLigneDe(resto);
+}
+
+function OngletMedias({ resto }: ProprietesOnglet) {
+  const router = useRouter();
+  const largeur = useLargeurFenetre();
+  const medias = useMediasFiche(resto.id).data?.items ?? [];
+  const vignettes = medias.map((m) => ({
+    id: m.videoId,
+    url: m.thumbnailUrl,
+    estVideo: m.mediaKind === 'video',
+    restaurantId: resto.id,
+    titre: m.caption,
+    dureeS: m.durationS,
+    origine: 'fiche',
+  }));
+  const tuiles = medias.map((m) => ({
+    id: m.videoId,
+    titre: m.caption ?? m.dishName ?? resto.name,
+    sous: m.authorName ?? resto.name,
+    vignetteUrl: m.thumbnailUrl,
+    estVideo: m.mediaKind === 'video',
+    onPress: () => router.push(`/video/${encodeURIComponent(m.videoId)}`),
+  }));
+  return (
+    <View style={{ gap: 14 }}>
+      {vignettes.length > 0 ? <GalerieFiche vignettes={vignettes} pc={largeur === undefined || estVuePc(largeur)} /> : null}
+      <TuilesVideo tuiles={tuiles} />
+    </View>
+  );
+}
+
+function CoteReservation({ resto, large, provenance }: { resto: RestaurantView; large: boolean; provenance: string }) {
+  const router = useRouter();
+  if (resto.status === 'apercu') return large ? <ColonneApercu nom={resto.name} /> : <SocleApercu nom={resto.name} />;
+  if (!reservationEnLigneDe(resto)) {
+    const commander = resto.emporte?.actif === true
+      ? (plat: string) => router.push(`/commander/${encodeURIComponent(resto.id)}?name=${encodeURIComponent(resto.name)}&slug=${encodeURIComponent(resto.slug)}&plat=${encodeURIComponent(plat)}`)
+      : undefined;
+    return (
+      <View>
+        <MaisonSansReservation restaurantId={resto.id} fiche={resto} {...(commander ? { onCommanderPlat: commander } : {})} />
+      </View>
+    );
+  }
+  const bouton = (
+    <MvlaBoutonReserver
+      libelle="Réserver une table"
+      taille="pleine"
+      etiquette={`Réserver une table chez ${resto.name}`}
+      onReserver={() => router.push(hrefReservation({ restaurantId: resto.id, name: resto.name, slug: resto.slug, provenance }))}
+      testID="fiche-reserver"
+    />
+  );
+  return large ? <View testID="fiche-colonne-reservation">{bouton}</View> : <View style={styles.socle} testID="fiche-socle">{bouton}</View>;
+}
+
+/** Once per device, the tab's content bounces a little after the page opens on a phone: there is more below. */
+function useRebondUneFois(actif: boolean) {
+  const cible = useRef<View>(null);
+  useEffect(() => {
+    if (!actif || rebondDejaJoue()) return;
+    const attente = setTimeout(() => {
+      if (rebondir(cible.current)) marquerRebondJoue();
+    }, REBOND_ATTENTE_MS);
+    return () => clearTimeout(attente);
+  }, [actif]);
+  return cible;
+}
+
+function Contenu({ resto, large, provenance }: { resto: RestaurantView; large: boolean; provenance: string }) {
+  const [maintenant] = useState(() => Date.now());
+  const rebond = useRebondUneFois(!large);
+  const [actif, setActif] = useState(CLE_ONGLET_INFOS);
+  const onglets = useMemo(() => emplacementsOnglets(OngletInfos, OngletMedias), []);
+  const Bloc = onglets.find((o) => o.cle === actif)?.Bloc ?? OngletInfos;
+  const principale = (
+    <View style={styles.principale}>
+      <BandeauCouverture url={resto.coverUrl} nom={resto.name} pc={large} />
+      <ChapeauIdentite resto={resto} fermetures={fermeturesPourLEtat(resto)} avecNote maintenant={maintenant} />
+      <BandeauFermeture enCours={resto.fermetureEnCours ?? null} aVenir={resto.prochaineFermeture ?? null} maintenant={maintenant} />
+      {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : null}
+      <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} />
+      <View ref={rebond} testID={`fiche-panneau-${actif}`}>
+        <Bloc resto={resto} maintenant={maintenant} choisirOnglet={setActif} />
+      </View>
+    </View>
+  );
+  if (!large) return principale;
+  return (
+    <View style={styles.colonnes}>
+      {principale}
+      <View style={styles.cote}>
+        <CoteReservation resto={resto} large provenance={provenance} />
+      </View>
+    </View>
+  );
+}
+
+export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: ProprietesRestaurantScreen) {
+  const router = useRouter();
+  const largeur = useLargeurFenetre();
+  const large = largeur === undefined || estVuePc(largeur);
+  const lecture = useFicheMaison(slug);
+  const resto = lecture.data ?? null;
+  const fermer =
+    onFermer ??
+    (() => {
+      if (router.canGoBack()) router.back();
+      else router.replace('/feed');
+    });
+  const introuvable = slug === '' || (estProblemError(lecture.error) && lecture.error.status === 404);
+  let corps;
+  const provenance = params.src ?? 'fiche';
+  if (resto !== null) corps = <Contenu resto={resto} large={large} provenance={provenance} />;
+  else if (introuvable) {
+    corps = (
+      <View style={styles.etat} testID="fiche-introuvable" accessibilityRole="alert">
+        <Text style={styles.texte}>{TEXTE_FICHE_INTROUVABLE}</Text>
+      </View>
+    );
+  } else if (lecture.isError) {
+    corps = (
+      <View style={styles.etat} testID="fiche-erreur" accessibilityRole="alert">
+        <Text style={styles.texte}>{TEXTE_FICHE_EN_PANNE}</Text>
+        <MvlaButton variant="secondary" accessibilityLabel="Réessayer de charger la fiche" onPress={() => void lecture.refetch()} testID="fiche-reessayer">
+          Réessayer
+        </MvlaButton>
+      </View>
+    );
+  } else {
+    corps = (
+      <View style={styles.etat} testID="fiche-chargement" accessibilityLabel="Chargement de la fiche">
+        <ActivityIndicator color={ENCRE} />
+      </View>
+    );
+  }
+  const presentation = !surCarte && !large ? 'page' : 'feuille';
+  return (
+    <DialogueFiche
+      nom={resto?.name ?? 'La maison'}
+      onFermer={fermer}
+      presentation={presentation}
+      adresse={resto?.address ?? null}
+      socle={resto !== null && !large && !sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : undefined}
+      testID="fiche-dialogue"
+    >
+      {corps}
+    </DialogueFiche>
+  );
+}

@@ -1,0 +1,103 @@
+/** The media pieces of a house page: the mosaic of its first media and the row of media tiles. */
+import { MvlaBadgeNature } from '@mvla/ui/blocs/maison/MvlaBadgeNature';
+import { tokens } from '@mvla/ui/tokens';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+export type VignetteMedia = {
+  readonly id: string;
+  readonly url: string | null;
+  readonly estVideo: boolean;
+  readonly restaurantId: string;
+  readonly titre: string | null;
+  readonly dureeS: number | null;
+  readonly origine: string | null;
+};
+
+export type TuileMedia = {
+  readonly id: string;
+  readonly titre: string;
+  readonly sous: string;
+  readonly vignetteUrl: string | null;
+  readonly estVideo: boolean;
+  readonly onPress: () => void;
+};
+
+const FOND = '#2A2F33';
+const ECART = 7;
+
+const styles = StyleSheet.create({
+  mosaique: { flexDirection: 'row', gap: ECART, borderRadius: 14, overflow: 'hidden' },
+  colonne: { gap: ECART },
+  cellule: { backgroundColor: FOND, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  vide: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, color: '#5F6971' },
+  tuile: { width: 160, gap: 6 },
+  vignette: { height: 74, borderRadius: 10, overflow: 'hidden', backgroundColor: FOND },
+  nature: { position: 'absolute', top: 6, left: 6 },
+  titre: { fontFamily: tokens.fontFamily.body, fontSize: 13, fontWeight: '700', color: '#141618' },
+  sous: { fontFamily: tokens.fontFamily.body, fontSize: 12, color: '#5F6971' },
+});
+
+function Cellule({ vignette, hauteur, flex, testID }: { vignette: VignetteMedia | undefined; hauteur: number; flex?: number; testID: string }) {
+  return (
+    <View style={[styles.cellule, { height: hauteur }, flex === undefined ? null : { flex }]} testID={testID}>
+      {vignette?.url ? <Image source={{ uri: vignette.url }} style={styles.image} resizeMode="cover" accessible={false} /> : null}
+    </View>
+  );
+}
+
+/** Phones take the first 3 media, wide screens the first 5; the first fills a double column. */
+export function GalerieFiche({ vignettes, pc, testID = 'fiche-galerie-mosaique' }: { vignettes: readonly VignetteMedia[]; pc: boolean; testID?: string }) {
+  const cellule = pc ? 88 : 78;
+  const haute = 2 * cellule + ECART;
+  const colonnes = pc ? [[1, 2], [3, 4]] : [[1, 2]];
+  return (
+    <View style={styles.mosaique} testID={testID}>
+      <Cellule vignette={vignettes[0]} hauteur={haute} flex={2} testID={`${testID}-0`} />
+      {colonnes.map((paire) => (
+        <View key={paire[0]} style={[styles.colonne, { flex: 1 }]}>
+          {paire.map((i) => (
+            <Cellule key={i} vignette={vignettes[i]} hauteur={cellule} testID={`${testID}-${i}`} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function TuilesVideo({ tuiles, testID = 'fiche-tuiles' }: { tuiles: readonly TuileMedia[]; testID?: string }) {
+  if (tuiles.length === 0) {
+    return (
+      <Text style={styles.vide} testID="fiche-videos-vide">
+        Aucun média dans cet onglet pour l’instant.
+      </Text>
+    );
+  }
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 9 }} testID={testID}>
+      {tuiles.map((t) => (
+        <Pressable
+          key={t.id}
+          accessibilityRole="link"
+          accessibilityLabel={`${t.titre}, ${t.sous} — ouvrir la ${t.estVideo ? 'vidéo' : 'photo'}`}
+          onPress={t.onPress}
+          style={styles.tuile}
+          testID={`fiche-video-${t.id}`}
+        >
+          <View style={styles.vignette}>
+            {t.vignetteUrl ? <Image source={{ uri: t.vignetteUrl }} style={styles.image} resizeMode="cover" accessible={false} /> : null}
+            <View style={styles.nature} testID={`fiche-video-${t.id}-nature`}>
+              <MvlaBadgeNature nature={t.estVideo ? 'video' : 'photo'} />
+            </View>
+          </View>
+          <Text style={styles.titre} numberOfLines={1}>
+            {t.titre}
+          </Text>
+          <Text style={styles.sous} numberOfLines={1}>
+            {t.sous}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,74 @@
+import { fixerLargeurFenetrePourTests } from '@mvla/ui/blocs/fenetreDeTest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { usePageDuChassis } from '../../shell/chassis/hotePages';
+import { retourPrioritaire, viderRetoursPourTests } from '../../shell/retour/pileRetour';
+import { DialogueFiche } from './DialogueFiche';
+
+function PousseUnePage() {
+  const [ouverte, setOuverte] = useState(true);
+  usePageDuChassis(ouverte ? { cle: 'offres', titre: 'Les offres', contenu: <Text>Liste des offres</Text>, onRetour: () => setOuverte(false) } : null);
+  return <Text>Le corps</Text>;
+}
+
+/** Lets slides run their frames and timers to the end. */
+function laisserGlisser() {
+  for (let i = 0; i < 6; i += 1) act(() => void jest.advanceTimersByTime(120));
+}
+
+function echap() {
+  fireEvent.keyDown(document, { key: 'Escape' });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  viderRetoursPourTests();
+  jest.useRealTimers();
+});
+
+describe('closing the house frame', () => {
+  it.each([
+    ['the back gesture', () => retourPrioritaire()],
+    ['Escape', echap],
+  ])('on a phone page, %s leaves the pushed page first, then slides out and closes once', async (_cas, geste) => {
+    fixerLargeurFenetrePourTests(390);
+    const onFermer = jest.fn();
+    render(
+      <DialogueFiche nom="Chez Albane" presentation="page" onFermer={onFermer} sansAnimation={false}>
+        <PousseUnePage />
+      </DialogueFiche>,
+    );
+    expect(await screen.findByText('Liste des offres')).toBeTruthy();
+    act(() => void geste());
+    laisserGlisser();
+    expect(screen.queryByText('Liste des offres')).toBeNull();
+    expect(onFermer).not.toHaveBeenCalled();
+    act(() => void geste());
+    act(() => void geste());
+    laisserGlisser();
+    expect(onFermer).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double press on the close button of a phone page closes once', () => {
+    fixerLargeurFenetrePourTests(390);
+    const onFermer = jest.fn();
+    render(<DialogueFiche nom="Chez Albane" presentation="page" onFermer={onFermer} />);
+    const bouton = screen.getByLabelText('Revenir');
+    fireEvent.click(bouton);
+    fireEvent.click(bouton);
+    act(() => jest.advanceTimersByTime(500));
+    expect(onFermer).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a wide screen Escape closes at once, and the button keeps its label', () => {
+    fixerLargeurFenetrePourTests(1400);
+    const onFermer = jest.fn();
+    render(<DialogueFiche nom="Chez Albane" adresse="3 rue X" onFermer={onFermer} />);
+    expect(screen.getByLabelText('Fermer la fiche')).toBeTruthy();
+    expect(screen.getByTestId('fiche-dialogue-adresse')).toBeTruthy();
+    echap();
+    expect(onFermer).toHaveBeenCalledTimes(1);
+  });
+});

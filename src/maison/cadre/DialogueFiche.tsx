@@ -1,0 +1,304 @@
+/**
+ * The frame of a house page and of other diners' screens: a full page that slides in on phones,
+ * the kit's bottom sheet on phones, or a centred dialog on wide windows. It hosts the pages its
+ * content pushes (`usePageDuChassis`): the back gesture and Escape leave the top page first, then
+ * close the frame.
+ */
+import { COURBE_ARRIVEE, COURBE_DEPART, MvlaPortail, TRANSITIONS, Z_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/calques';
+import { useHauteurFenetre, useLargeurFenetre, useZonesSures } from '@mvla/ui/fenetre';
+import { MvlaFeuille } from '@mvla/ui/feuilles';
+import { MvlaRondBascule } from '@mvla/ui/blocs/bascules/MvlaRondBascule';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { styleWeb } from '@mvla/ui/kit';
+import { estVuePc, tokens } from '@mvla/ui/tokens';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { GlisseLaterale } from '../../shell/chassis/GlisseLaterale';
+import { useHotePages } from '../../shell/chassis/hotePages';
+import { type PageChassis } from '../../shell/chassis/pagesHote';
+import { useSensDePile } from '../../shell/chassis/useSensDePile';
+import { rendreLaMainAvantDeFermer } from '../../shell/clavier/rendreLaMain';
+import { inscrireCadrePageDialogue } from '../../shell/dialogue/cadrePage';
+import { useRetourNatif } from '../../shell/retour/useRetourNatif';
+import { mouvementReduit } from '../rebond';
+
+export const MARGE_CORPS_FICHE = 18;
+const LIBELLE_FERMER = 'Fermer la fiche';
+const FOND = '#F4EFE6';
+const ENCRE = '#141618';
+const FILET = 'rgba(20,22,24,.12)';
+const VOILE = 'rgba(20,22,24,.62)';
+const Z_VOILE = 9500;
+const MARGE_VOILE = 22;
+const LARGEUR_LARGE = 1060;
+
+export type ProprietesDialogueFiche = {
+  readonly nom: string;
+  readonly largeurMaxPc?: number;
+  readonly libelleFermer?: string;
+  readonly onHauteurCorps?: (hauteur: number) => void;
+  readonly adresse?: string | null;
+  readonly onFermer: () => void;
+  readonly sansVoile?: boolean;
+  readonly sansAnimation?: boolean;
+  readonly onPartager?: () => void;
+  readonly onRanger?: () => void;
+  readonly onSuivre?: () => void;
+  readonly suivi?: boolean;
+  readonly range?: boolean;
+  readonly socle?: ReactNode;
+  readonly page?: (PageChassis & { readonly profondeur?: number }) | null;
+  readonly pleinEcran?: boolean;
+  readonly presentation?: 'feuille' | 'page';
+  readonly ouverte?: boolean;
+  readonly sortieDemandee?: boolean;
+  readonly parDessusScene?: boolean;
+  readonly actionEntete?: ReactNode;
+  readonly sousTitre?: string;
+  readonly sansDefilement?: boolean;
+  readonly testID?: string;
+  readonly children?: ReactNode;
+};
+
+const styles = StyleSheet.create({
+  colonne: { flex: 1, minHeight: 0, flexDirection: 'column' },
+  entete: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: MARGE_CORPS_FICHE, paddingTop: 12, paddingBottom: 10 },
+  rond: { width: 34, height: 34, borderRadius: 17, borderWidth: 1, borderColor: FILET, alignItems: 'center', justifyContent: 'center' },
+  titres: { flex: 1, minWidth: 0 },
+  titre: { fontFamily: tokens.fontFamily.heading, fontSize: 18, lineHeight: 23, fontWeight: '700', color: ENCRE },
+  sousTitre: { fontFamily: tokens.fontFamily.body, fontSize: 13, lineHeight: 17, color: '#5A6167' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  corps: { flex: 1, minHeight: 0 },
+  contenu: { paddingHorizontal: MARGE_CORPS_FICHE, paddingBottom: MARGE_CORPS_FICHE, gap: 16 },
+  adresse: { paddingHorizontal: MARGE_CORPS_FICHE, paddingVertical: 10, borderTopWidth: 1, borderTopColor: FILET, fontFamily: tokens.fontFamily.body, fontSize: 13, color: '#5A6167' },
+  remplir: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  couche: { alignItems: 'center', justifyContent: 'center', padding: MARGE_VOILE },
+  carte: { backgroundColor: FOND, borderRadius: 18, overflow: 'hidden', width: '100%', shadowColor: '#000000', shadowOpacity: 0.45, shadowRadius: 40, shadowOffset: { width: 0, height: 30 } },
+  page: { backgroundColor: FOND, overflow: 'hidden' },
+});
+
+const suffixe = (testID: string, s: string) => `${testID}${s}`;
+
+type ProprietesEntete = Pick<
+  ProprietesDialogueFiche,
+  'nom' | 'sousTitre' | 'actionEntete' | 'onPartager' | 'onSuivre' | 'onRanger' | 'suivi' | 'range'
+> & { readonly fermer: () => void; readonly libelle: string; readonly retour: boolean; readonly testID: string };
+
+function Entete({ nom, sousTitre, actionEntete, onPartager, onSuivre, onRanger, suivi = false, range = false, fermer, libelle, retour, testID }: ProprietesEntete) {
+  return (
+    <View style={styles.entete} testID={suffixe(testID, '-entete')}>
+      <Pressable accessibilityRole="button" accessibilityLabel={libelle} onPress={fermer} testID={suffixe(testID, '-fermer')} style={styles.rond}>
+        <MvlaIcone nom={retour ? 'retour' : 'fermer'} taille={17} couleur={ENCRE} />
+      </Pressable>
+      <View style={styles.titres}>
+        <Text style={styles.titre} numberOfLines={1} accessibilityRole="header">
+          {nom}
+        </Text>
+        {sousTitre === undefined ? null : (
+          <Text style={styles.sousTitre} numberOfLines={1} testID={suffixe(testID, '-sous-titre')}>
+            {sousTitre}
+          </Text>
+        )}
+      </View>
+      <View style={styles.actions}>
+        {actionEntete ?? null}
+        {onPartager === undefined ? null : (
+          <Pressable accessibilityRole="button" accessibilityLabel={`Partager ${nom}`} onPress={onPartager} testID={suffixe(testID, '-partager')} style={styles.rond}>
+            <MvlaIcone nom="partage" taille={17} couleur={ENCRE} />
+          </Pressable>
+        )}
+        {onSuivre === undefined ? null : (
+          <MvlaRondBascule nom="maison-plus" nomActif="maison-suivie" actif={suivi} libelle={`Suivre ${nom}`} libelleActif={`Ne plus suivre ${nom}`} onPress={onSuivre} testID={suffixe(testID, '-suivre')} />
+        )}
+        {onRanger === undefined ? null : (
+          <MvlaRondBascule nom="favoris" actif={range} libelle={`Enregistrer ${nom} dans une liste`} libelleActif={`Changer les listes de ${nom}`} onPress={onRanger} testID={suffixe(testID, '-signet')} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** A full page at the window's right edge that slides in, and out before it closes. */
+function usePageGlissante(actif: boolean, sansAnimation: boolean, onFermer: () => void) {
+  const [reduit] = useState(mouvementReduit);
+  const anime = actif && !sansAnimation && !reduit;
+  const [entree, setEntree] = useState(!anime);
+  const [sortante, setSortante] = useState(false);
+  const sortanteRef = useRef(false);
+  const fermerRef = useRef(onFermer);
+  useEffect(() => {
+    fermerRef.current = onFermer;
+  }, [onFermer]);
+  useEffect(() => {
+    if (!anime) return;
+    let second = 0;
+    const premier = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setEntree(true));
+    });
+    return () => {
+      cancelAnimationFrame(premier);
+      cancelAnimationFrame(second);
+    };
+  }, [anime]);
+  const fermer = useCallback(() => {
+    if (sortanteRef.current) return;
+    sortanteRef.current = true;
+    rendreLaMainAvantDeFermer();
+    if (reduit || sansAnimation) {
+      fermerRef.current();
+      return;
+    }
+    setSortante(true);
+    setTimeout(() => fermerRef.current(), TRANSITIONS.page.duree);
+  }, [reduit, sansAnimation]);
+  const deplace = sortante || !entree;
+  const style = styleWeb({
+    transform: `translateX(${deplace ? '100%' : '0%'})`,
+    transition: anime ? `transform ${TRANSITIONS.page.duree}ms ${sortante ? COURBE_DEPART : COURBE_ARRIVEE}` : undefined,
+  });
+  return { fermer, sortante, style };
+}
+
+export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
+  const {
+    nom,
+    largeurMaxPc = LARGEUR_LARGE,
+    libelleFermer = LIBELLE_FERMER,
+    onHauteurCorps,
+    adresse = null,
+    onFermer,
+    sansVoile = false,
+    sansAnimation = false,
+    socle,
+    page,
+    pleinEcran = true,
+    presentation = 'feuille',
+    ouverte = true,
+    sortieDemandee = false,
+    parDessusScene = false,
+    sansDefilement = false,
+    testID = 'fiche-dialogue',
+    children,
+  } = proprietes;
+  const largeur = useLargeurFenetre();
+  const hauteur = useHauteurFenetre() || (typeof window === 'undefined' ? 800 : window.innerHeight);
+  const large = largeur === undefined || estVuePc(largeur);
+  const pagePhone = !large && presentation === 'page';
+  const zones = useZonesSures();
+
+  const { sommet, profondeur, hote, Fournisseur } = useHotePages();
+  const dessus = page ?? sommet;
+  const sens = useSensDePile(dessus?.cle, page ? (page.profondeur ?? 1) : profondeur);
+  const glisse = usePageGlissante(pagePhone && ouverte, sansAnimation, onFermer);
+  const fermer = pagePhone ? glisse.fermer : onFermer;
+
+  // Registered in this order, the most recent answering first: the top page, then the frame.
+  useRetourNatif(ouverte && pagePhone, fermer);
+  useRetourNatif(ouverte && dessus !== null && dessus !== undefined, () => dessus?.onRetour());
+  useEchap(ouverte && (large || pagePhone), fermer);
+  useEchap(ouverte && dessus !== null && dessus !== undefined, () => dessus?.onRetour());
+
+  const demandee = useRef(sortieDemandee);
+  useEffect(() => {
+    if (sortieDemandee && !demandee.current) fermer();
+    demandee.current = sortieDemandee;
+  }, [sortieDemandee, fermer]);
+
+  const { voile, carte } = useEntreeDialogue(ouverte && large);
+
+  const surHauteur = (e: LayoutChangeEvent) => onHauteurCorps?.(e.nativeEvent.layout.height);
+  const corps = sansDefilement ? (
+    <View style={styles.corps} onLayout={surHauteur} testID={suffixe(testID, '-corps')}>
+      {children}
+    </View>
+  ) : (
+    <ScrollView style={styles.corps} contentContainerStyle={styles.contenu} showsVerticalScrollIndicator={false} onLayout={surHauteur} testID={suffixe(testID, '-corps')}>
+      {children}
+    </ScrollView>
+  );
+  const retour = pagePhone && libelleFermer === LIBELLE_FERMER;
+  const base = (
+    <View style={styles.colonne}>
+      <Entete {...proprietes} fermer={fermer} libelle={retour ? 'Revenir' : libelleFermer} retour={pagePhone} testID={testID} />
+      {corps}
+      {!large && socle !== undefined ? socle : null}
+      {large && adresse !== null && adresse !== '' ? (
+        <Text style={styles.adresse} numberOfLines={2} testID={suffixe(testID, '-adresse')}>
+          {adresse}
+        </Text>
+      ) : null}
+    </View>
+  );
+  const contenu = (
+    <GlisseLaterale cle={dessus?.cle ?? null} sens={sens} fond={FOND} socle={base} testID={suffixe(testID, '-glisse')}>
+      {dessus?.contenu}
+    </GlisseLaterale>
+  );
+
+  if (!ouverte) return null;
+
+  let dessin: ReactNode;
+  if (pagePhone) {
+    dessin = (
+      <View
+        testID={suffixe(testID, '-page')}
+        style={[
+          styles.remplir,
+          styles.page,
+          { paddingTop: zones.haut, paddingBottom: zones.clavier },
+          parDessusScene ? styleWeb({ position: 'fixed', zIndex: Z_SCENE }) : null,
+          glisse.style,
+        ]}
+        {...{ dataSet: { presentation: 'page', sortante: glisse.sortante ? '1' : '0' } }}
+      >
+        <View role="dialog" aria-label={nom} testID={testID} style={styles.colonne}>
+          {contenu}
+        </View>
+      </View>
+    );
+  } else if (!large) {
+    dessin = (
+      <MvlaFeuille
+        ouverte={ouverte}
+        onFermer={onFermer}
+        titre={dessus?.titre ?? nom}
+        fond={FOND}
+        sansVoile={sansVoile}
+        ouvrirEnPlein={pleinEcran}
+        sansAnimation={sansAnimation}
+        testID={testID}
+        {...(parDessusScene ? { zIndex: Z_SCENE } : {})}
+      >
+        {contenu}
+      </MvlaFeuille>
+    );
+  } else {
+    const largeurCarte = dessus?.largeur === 'large' ? Math.max(LARGEUR_LARGE, largeurMaxPc) : largeurMaxPc;
+    dessin = (
+      <View style={[styles.remplir, styles.couche, { zIndex: parDessusScene ? Z_SCENE : Z_VOILE }, parDessusScene ? styleWeb({ position: 'fixed' }) : null]} testID={suffixe(testID, '-fond')}>
+        {sansVoile ? null : <View testID={suffixe(testID, '-voile-couleur')} style={[styles.remplir, { backgroundColor: VOILE }, styleWeb({ pointerEvents: 'none' }), voile]} />}
+        <View style={[styles.remplir, styleWeb({ cursor: 'default' })]} testID={suffixe(testID, '-voile')} />
+        <View
+          role="dialog"
+          aria-label={dessus?.titre ?? nom}
+          testID={testID}
+          style={[
+            styles.carte,
+            { maxWidth: largeurCarte, maxHeight: hauteur - 2 * MARGE_VOILE },
+            dessus?.largeur === 'large' ? { minWidth: Math.min(LARGEUR_LARGE, (largeur ?? LARGEUR_LARGE) - 2 * MARGE_VOILE) } : null,
+            dessus ? { height: Math.max(320, hauteur - 44) } : null,
+            carte,
+          ]}
+        >
+          {contenu}
+        </View>
+      </View>
+    );
+  }
+  const hote_ = <Fournisseur value={hote}>{dessin}</Fournisseur>;
+  return parDessusScene && (pagePhone || large) ? <MvlaPortail>{hote_}</MvlaPortail> : hote_;
+}
+
+// The diners' dialog draws its phone pages in this frame once it is loaded.
+inscrireCadrePageDialogue(DialogueFiche);

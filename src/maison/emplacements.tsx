@@ -1,0 +1,33 @@
+/**
+ * The tabs of a house page and the block each one shows. A tab without a block is announced
+ * ("Bientôt") and cannot be chosen; giving it its block here makes it live, the frame unchanged.
+ */
+import type { ComponentType } from 'react';
+import type { RestaurantView } from '@mvla/contracts/maisons';
+
+import type { OngletFiche } from './blocs/OngletsFiche';
+
+/** What every tab block receives from the page. */
+export type ProprietesOnglet = {
+  readonly resto: RestaurantView;
+  readonly maintenant: number;
+  readonly choisirOnglet: (cle: string) => void;
+};
+
+export type EmplacementOnglet = OngletFiche & { readonly Bloc?: ComponentType<ProprietesOnglet> };
+
+export const CLE_ONGLET_INFOS = 'infos';
+/** The key a news call to action "carte" switches to. */
+export const CLE_ONGLET_MENU = 'menu';
+
+export function emplacementsOnglets(Infos: ComponentType<ProprietesOnglet>, Medias: ComponentType<ProprietesOnglet>): EmplacementOnglet[] {
+  return [
+    { cle: CLE_ONGLET_INFOS, libelle: 'Infos', Bloc: Infos },
+    { cle: 'medias', libelle: 'Photos & vidéos', Bloc: Medias },
+    { cle: CLE_ONGLET_MENU, libelle: 'La carte' },
+    { cle: 'offres', libelle: 'Offres' },
+    { cle: 'actualites', libelle: 'Actualités' },
+    { cle: 'evenements', libelle: 'Événements' },
+    { cle: 'avis', libelle: 'Avis' },
+  ].map((o: EmplacementOnglet) => ({ ...o, bientot: o.Bloc === undefined }));
+}

@@ -104,3 +104,15 @@ describe('DialogueChassis', () => {
     expect(resteDuContenu(mesures)).toBe(attendu);
   });
 });
+
+describe('the dialog veil', () => {
+  it.each([
+    ['confirmation', () => <DialogueConfirmation {...base} ouvert />, 'dlg-confirmation-voile'],
+    ['frame', () => <DialogueChassis titre="T" onFermer={jest.fn()} />, 'dialogue-voile'],
+  ])('of the %s dialog is no Tab stop, while its controls are', (_nom, dialogue, idVoile) => {
+    render(dialogue());
+    expect(screen.getByTestId(idVoile).getAttribute('tabindex')).toBe('-1');
+    const arrets = [...screen.getByRole('dialog').querySelectorAll('[tabindex="0"], input, button')];
+    expect(arrets.length).toBeGreaterThan(0);
+  });
+});

@@ -107,12 +107,11 @@ describe('DialogueChassis', () => {
 
 describe('the dialog veil', () => {
   it.each([
-    ['confirmation', () => <DialogueConfirmation {...base} ouvert />, 'dlg-confirmation-voile'],
-    ['frame', () => <DialogueChassis titre="T" onFermer={jest.fn()} />, 'dialogue-voile'],
-  ])('of the %s dialog is no Tab stop, while its controls are', (_nom, dialogue, idVoile) => {
+    ['confirmation', () => <DialogueConfirmation {...base} ouvert />, 'dlg-confirmation-voile', 'Annuler'],
+    ['frame', () => <DialogueChassis titre="T" onFermer={jest.fn()} />, 'dialogue-voile', 'Fermer'],
+  ])('of the %s dialog is no Tab stop, while its closing control is', (_nom, dialogue, idVoile, fermer) => {
     render(dialogue());
     expect(screen.getByTestId(idVoile).getAttribute('tabindex')).toBe('-1');
-    const arrets = [...screen.getByRole('dialog').querySelectorAll('[tabindex="0"], input, button')];
-    expect(arrets.length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: fermer }).getAttribute('tabindex')).toBe('0');
   });
 });

@@ -6,6 +6,7 @@ import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../kit/anneauFocus';
 import { styleWeb } from '../kit/styleWeb';
 import { MvlaChargementBraise } from '../marque/MvlaChargementBraise';
 import { MVLA_PILE_CORPS } from '../themes/configuration';
+import { palette } from '../tokens/palette';
 import { useReserveBasse } from './ancres';
 import { type Toast } from './toaster';
 
@@ -36,7 +37,8 @@ const styles = StyleSheet.create({
   colonne: { flex: 1, minWidth: 0 },
   titre: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, lineHeight: 18, fontWeight: '700', color: '#141618' },
   corps: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, lineHeight: 17, color: '#5F6971' },
-  action: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, lineHeight: 15, fontWeight: '700', color: '#FF4D3D', marginTop: 3 },
+  // The brand's dark red: the bright one is under 4.5:1 on the toast's paper at this size.
+  action: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, lineHeight: 15, fontWeight: '700', color: palette.brandDark, marginTop: 3 },
   chargement: { marginTop: 5, alignSelf: 'flex-start' },
   place: { position: 'relative' },
   placeFermer: { width: 20 },

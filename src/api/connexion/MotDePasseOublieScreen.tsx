@@ -100,7 +100,7 @@ export function MotDePasseOublieScreen() {
             autoComplete="email"
           />
           <MessageErreur testID="mdp-oublie-erreur" message={etat.message} />
-          <MvlaButton testID="mdp-oublie-demander" accessibilityLabel="Recevoir le code" disabled={occupe} onPress={() => void demanderCode()}>
+          <MvlaButton testID="mdp-oublie-demander" disabled={occupe} onPress={() => void demanderCode()}>
             {occupe ? 'Envoi…' : 'Recevoir le code'}
           </MvlaButton>
         </MvlaFormulaire>
@@ -136,7 +136,7 @@ export function MotDePasseOublieScreen() {
           />
           <JaugeMotDePasse motDePasse={etat.nouveau} />
           <MessageErreur testID="mdp-oublie-erreur" message={etat.message} />
-          <MvlaButton testID="mdp-oublie-confirmer" accessibilityLabel="Changer le mot de passe" disabled={occupe} onPress={() => void confirmer()}>
+          <MvlaButton testID="mdp-oublie-confirmer" disabled={occupe} onPress={() => void confirmer()}>
             {occupe ? 'Vérification…' : 'Changer le mot de passe'}
           </MvlaButton>
           <LienTexte testID="mdp-oublie-renvoyer" accessibilityLabel="Renvoyer un code" disabled={occupe} onPress={() => void demanderCode()}>

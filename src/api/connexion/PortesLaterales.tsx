@@ -55,7 +55,7 @@ export function PorteReactivation({
   return (
     <Panneau testID="porte-reactivation">
       <MvlaText>{TEXTES_PORTES.reactivation}</MvlaText>
-      <MvlaButton testID="porte-reactivation-bouton" accessibilityLabel="Réactiver mon compte" variant="action" disabled={occupe} onPress={() => void reactiver()}>
+      <MvlaButton testID="porte-reactivation-bouton" variant="action" disabled={occupe} onPress={() => void reactiver()}>
         {occupe ? 'Réactivation…' : 'Réactiver mon compte'}
       </MvlaButton>
     </Panneau>
@@ -105,7 +105,7 @@ export function PorteContestation({
         multiline
         numberOfLines={3}
       />
-      <MvlaButton testID="porte-contestation-envoyer" accessibilityLabel="Envoyer la contestation" variant="action" disabled={occupe} onPress={() => void contester()}>
+      <MvlaButton testID="porte-contestation-envoyer" variant="action" disabled={occupe} onPress={() => void contester()}>
         {occupe ? 'Envoi…' : 'Envoyer la contestation'}
       </MvlaButton>
     </Panneau>

@@ -270,6 +270,24 @@ describe('SignInScreen: what it checks, sends and shows', () => {
     expect(client.auth.login).toHaveBeenCalledTimes(1);
   });
 
+  it('while it runs, the button is named by what it shows and the links say they are inert', async () => {
+    let repondre: (paire: typeof PAIRE) => void = () => undefined;
+    client.auth.login.mockImplementation(() => new Promise((r) => (repondre = r)));
+    const inertes = () => ['lien-mot-de-passe-oublie', 'connexion-sans-compte'].map((id) => screen.getByTestId(id).getAttribute('aria-disabled'));
+    expect(screen.getByRole('button', { name: 'Se connecter' }).getAttribute('data-testid')).toBe('connexion-soumettre');
+    expect(inertes()).toEqual(['false', 'false']);
+    saisir('connexion-email', 'camille.durand@exemple.fr');
+    saisir('connexion-mot-de-passe', 'Gourmande-Oberkampf-2024');
+    presser('connexion-soumettre');
+    const bouton = await screen.findByRole('button', { name: 'Connexion…' });
+    expect(bouton.getAttribute('data-testid')).toBe('connexion-soumettre');
+    expect(inertes()).toEqual(['true', 'true']);
+    presser('connexion-sans-compte');
+    expect(routeur.push).not.toHaveBeenCalled();
+    act(() => repondre(PAIRE));
+    await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/feed'));
+  });
+
   it('Enter in the e-mail field with the password empty checks the fields and sends nothing', () => {
     saisir('connexion-email', 'camille.durand@exemple.fr');
     entree('connexion-email');

@@ -146,7 +146,7 @@ export function SignInScreen() {
             {MESSAGE_ATTENTE_RESEAU}
           </MvlaText>
         ) : null}
-        <MvlaButton testID="connexion-soumettre" accessibilityLabel="Se connecter" disabled={occupe} onPress={() => void seConnecter()}>
+        <MvlaButton testID="connexion-soumettre" disabled={occupe} onPress={() => void seConnecter()}>
           {occupe ? (attendReseau ? 'En attente du réseau…' : 'Connexion…') : 'Se connecter'}
         </MvlaButton>
       </MvlaFormulaire>

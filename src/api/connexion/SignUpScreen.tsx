@@ -164,7 +164,7 @@ export function SignUpScreen() {
             autoComplete="one-time-code"
           />
           <MessageErreur testID="inscription-erreur" message={etat.message} />
-          <MvlaButton testID="inscription-confirmer-code" accessibilityLabel="Confirmer" disabled={occupe} onPress={() => void confirmer()}>
+          <MvlaButton testID="inscription-confirmer-code" disabled={occupe} onPress={() => void confirmer()}>
             {occupe ? 'Vérification…' : 'Confirmer'}
           </MvlaButton>
         </MvlaFormulaire>
@@ -239,7 +239,7 @@ export function SignUpScreen() {
           </>
         ) : null}
         <MessageErreur testID="inscription-erreur" message={etat.message} />
-        <MvlaButton testID="inscription-soumettre" accessibilityLabel="S'inscrire" disabled={occupe} onPress={() => void envoyerFormulaire()}>
+        <MvlaButton testID="inscription-soumettre" disabled={occupe} onPress={() => void envoyerFormulaire()}>
           {occupe ? 'Création…' : "S'inscrire"}
         </MvlaButton>
       </MvlaFormulaire>

@@ -91,7 +91,7 @@ export function TwoFactorScreen() {
             autoComplete="one-time-code"
           />
           <MessageErreur testID="deux-facteurs-erreur" message={message} />
-          <MvlaButton testID="deux-facteurs-soumettre" accessibilityLabel="Vérifier le code" disabled={occupe} onPress={() => void verifier()}>
+          <MvlaButton testID="deux-facteurs-soumettre" disabled={occupe} onPress={() => void verifier()}>
             {occupe ? 'Vérification…' : 'Vérifier le code'}
           </MvlaButton>
           <LienTexte testID="deux-facteurs-recommencer" accessibilityLabel="Recommencer la connexion" onPress={recommencer}>

@@ -2,6 +2,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { useAriaDisabled } from '@mvla/ui/kit/ariaDisabled';
 import { useTheme } from '@mvla/ui/themes/contexte';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { tokens } from '@mvla/ui/tokens/tokens';
@@ -32,12 +33,14 @@ export function LienTexte({
   disabled?: boolean;
 }) {
   const theme = useTheme();
+  // An inert link says so: it fades, and assistive technologies and contrast checks know why.
+  const refAria = useAriaDisabled(disabled);
   return (
     <Pressable
+      ref={refAria}
       testID={testID}
       role="link"
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled || undefined}
       onPress={() => {
         if (!disabled) onPress();
       }}

@@ -30,7 +30,8 @@ export function CoucheDialogue({ nom, onFermer, testID, children }: Proprietes) 
   return (
     <MvlaPortail>
       <View role="dialog" aria-modal accessibilityLabel={nom} testID={testID} style={COUCHE}>
-        <Pressable accessible={false} testID={`${testID}-voile`} onPress={onFermer} style={REMPLIR_ABSOLU} />
+        {/* Escape and the dialog's own close button close it from the keyboard: the veil is no Tab stop. */}
+        <Pressable accessible={false} tabIndex={-1} testID={`${testID}-voile`} onPress={onFermer} style={REMPLIR_ABSOLU} />
         {children}
       </View>
     </MvlaPortail>

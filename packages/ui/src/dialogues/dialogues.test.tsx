@@ -104,3 +104,14 @@ describe('DialogueChassis', () => {
     expect(resteDuContenu(mesures)).toBe(attendu);
   });
 });
+
+describe('the dialog veil', () => {
+  it.each([
+    ['confirmation', () => <DialogueConfirmation {...base} ouvert />, 'dlg-confirmation-voile', 'Annuler'],
+    ['frame', () => <DialogueChassis titre="T" onFermer={jest.fn()} />, 'dialogue-voile', 'Fermer'],
+  ])('of the %s dialog is no Tab stop, while its closing control is', (_nom, dialogue, idVoile, fermer) => {
+    render(dialogue());
+    expect(screen.getByTestId(idVoile).getAttribute('tabindex')).toBe('-1');
+    expect(screen.getByRole('button', { name: fermer }).getAttribute('tabindex')).toBe('0');
+  });
+});

@@ -6,6 +6,7 @@ import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../kit/anneauFocus';
 import { styleWeb } from '../kit/styleWeb';
 import { MvlaChargementBraise } from '../marque/MvlaChargementBraise';
 import { MVLA_PILE_CORPS } from '../themes/configuration';
+import { palette } from '../tokens/palette';
 import { useReserveBasse } from './ancres';
 import { type Toast } from './toaster';
 
@@ -19,6 +20,7 @@ type Proprietes = {
 };
 
 const TRAIT = 'rgba(20,22,24,.12)';
+const TAILLE_FERMER_PX = 24;
 
 const styles = StyleSheet.create({
   toast: {
@@ -35,11 +37,13 @@ const styles = StyleSheet.create({
   colonne: { flex: 1, minWidth: 0 },
   titre: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, lineHeight: 18, fontWeight: '700', color: '#141618' },
   corps: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, lineHeight: 17, color: '#5F6971' },
-  action: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, lineHeight: 15, fontWeight: '700', color: '#FF4D3D', marginTop: 3 },
+  // The brand's dark red: the bright one is under 4.5:1 on the toast's paper at this size.
+  action: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, lineHeight: 15, fontWeight: '700', color: palette.brandDark, marginTop: 3 },
   chargement: { marginTop: 5, alignSelf: 'flex-start' },
   place: { position: 'relative' },
-  placeFermer: { width: 16 },
-  fermer: { position: 'absolute', top: 10, right: 12, width: 20, height: 22, alignItems: 'center', justifyContent: 'center' },
+  placeFermer: { width: 20 },
+  // A target of at least 24 px a side, the cross where it was.
+  fermer: { position: 'absolute', top: 8, right: 10, width: TAILLE_FERMER_PX, height: TAILLE_FERMER_PX, alignItems: 'center', justifyContent: 'center' },
   croix: { fontSize: 15, lineHeight: 18, color: '#5F6971' },
 });
 
@@ -82,8 +86,8 @@ export function MvlaToasts({ toasts, onFermer, onAction, ouvrable, reserveBasse 
             <View key={toast.id} style={styles.place}>
               {pressable ? (
                 <Pressable
+                  // Named by all it shows: its title, its text and its action.
                   accessibilityRole="button"
-                  accessibilityLabel={toast.corps ? `${toast.titre}, ${toast.corps}` : toast.titre}
                   testID={idToast}
                   onPress={() => onAction(toast)}
                   style={[styles.toast, OMBRE, CURSEUR]}

@@ -1,6 +1,6 @@
-/** One row of the notification centre. */
+/** One row of the notification centre, named by what it shows; an unread one also says so to assistive technologies. */
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { MvlaIcone } from '../../icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '../../kit/anneauFocus';
@@ -39,6 +39,8 @@ const styles = StyleSheet.create({
 });
 
 const POINTEUR = styleWeb({ cursor: 'pointer' });
+// Read by assistive technologies, drawn nowhere: the unread state, which the rule and the ground show.
+const HORS_ECRAN = styleWeb<TextStyle>({ position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' });
 
 export const MvlaLigneNotification = memo(function MvlaLigneNotification({
   titre,
@@ -53,7 +55,6 @@ export const MvlaLigneNotification = memo(function MvlaLigneNotification({
   testID,
 }: MvlaLigneNotificationProps) {
   const id = (s: string) => (testID === undefined ? undefined : `${testID}${s}`);
-  const libelle = nonLue ? `${titre}, non lue` : titre;
   const contenu: ReactNode = (
     <>
       {nonLue ? <View testID={id('-non-lue')} style={styles.filet} /> : null}
@@ -77,18 +78,23 @@ export const MvlaLigneNotification = memo(function MvlaLigneNotification({
         {quand !== undefined ? <Text style={styles.petit}>{quand}</Text> : null}
         {quandExact !== undefined ? <Text style={styles.petit}>{quandExact}</Text> : null}
       </View>
+      {nonLue ? (
+        <Text testID={id('-etat')} style={HORS_ECRAN}>
+          , non lue
+        </Text>
+      ) : null}
     </>
   );
   const cadre = [styles.rangee, nonLue ? styles.nonLue : styles.lue];
   if (onPress !== undefined) {
     return (
-      <Pressable role="button" accessibilityLabel={libelle} testID={testID} onPress={onPress} {...PROPS_ANNEAU_FOCUS} style={[cadre, POINTEUR]}>
+      <Pressable role="button" testID={testID} onPress={onPress} {...PROPS_ANNEAU_FOCUS} style={[cadre, POINTEUR]}>
         {contenu}
       </Pressable>
     );
   }
   return (
-    <View accessible aria-label={libelle} testID={testID} style={cadre}>
+    <View testID={testID} style={cadre}>
       {contenu}
     </View>
   );

@@ -109,10 +109,19 @@ describe('MvlaChampRecherche', () => {
 });
 
 describe('MvlaLigneNotification', () => {
-  it('keeps the unread rule and label without being a button', () => {
+  it('keeps the unread rule and says the state without being a button', () => {
     render(<MvlaLigneNotification titre="Réservation confirmée" icone="check" nonLue testID="n" />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByTestId('n').getAttribute('aria-label')).toBe('Réservation confirmée, non lue');
+    expect(screen.getByTestId('n').textContent).toBe('Réservation confirmée, non lue');
     expect(screen.getByTestId('n-non-lue')).toBeTruthy();
+  });
+
+  it.each([
+    [true, /^Réservation confirmée\s*Table pour deux à 20 h 00\s*il y a 2 min\s*, non lue$/],
+    [false, /^Réservation confirmée\s*Table pour deux à 20 h 00\s*il y a 2 min$/],
+  ])('a pressable row (unread: %p) is named by all it shows, the unread state last', (nonLue, nom) => {
+    render(<MvlaLigneNotification titre="Réservation confirmée" corps="Table pour deux à 20 h 00" quand="il y a 2 min" icone="check" nonLue={nonLue} onPress={jest.fn()} testID="n" />);
+    const ligne = screen.getByRole('button', { name: nom });
+    expect(ligne.getAttribute('aria-label')).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { monterMaj } from './maj';
 import { monterMedias } from './medias';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
+import { monterControlesReservation } from './operations/reservation';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
 
@@ -181,6 +182,7 @@ export async function creerApp(options: OptionsApp) {
 
   if (options.controles) {
     monterControlesConnexion(app, () => etat);
+    monterControlesReservation(app, () => etat);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();

@@ -1,4 +1,4 @@
-/** What the diners' area frame reads: presence, legal texts to accept, bookings, visits to review, houses. */
+/** What the diners' area frame reads: presence, legal texts to accept, visits to review, houses. */
 import type { AccepterVersion, LegalAAccepter } from '@mvla/contracts/legal';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Gestionnaire } from './types';
@@ -17,10 +17,6 @@ export const GESTIONNAIRES_ESPACE_CLIENT: Record<string, Gestionnaire> = {
     const restants = (etat.legalAAccepter.get(id) ?? []).filter((t) => !(t.cle === cle && t.version === version));
     etat.legalAAccepter.set(id, restants);
     return undefined;
-  },
-  'reservations.mine': ({ etat, c }) => {
-    compteConnecte(etat, c);
-    return { items: [] };
   },
   'reviews.eligibles': ({ etat, c }) => {
     compteConnecte(etat, c);

@@ -7,6 +7,7 @@ import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_LEGAL } from './legal';
 import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
+import { GESTIONNAIRES_RESERVATION } from './reservation';
 import type { Gestionnaire } from './types';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
@@ -17,6 +18,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_LEGAL,
   ...GESTIONNAIRES_NOTIFICATIONS,
   ...GESTIONNAIRES_PLATEFORME,
+  ...GESTIONNAIRES_RESERVATION,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

@@ -129,6 +129,7 @@ export const GESTIONNAIRES_RESERVATION: Record<string, Gestionnaire> = {
 };
 
 const ChevauchementSchema = z.strictObject({ email: z.string(), ecartMinutes: z.number().int().min(-600).max(600) });
+const AjoutSchema = z.strictObject({ email: z.string(), restaurantId: z.string(), debut: z.iso.datetime({ offset: true }), statut: z.enum(['en_attente', 'confirmee', 'honoree', 'annulee', 'non_honoree']) });
 const StatutSchema = z.strictObject({ statut: z.enum(['en_attente', 'confirmee', 'honoree', 'annulee', 'non_honoree']) });
 
 /** Controls: a table at another house near the diner's next one; a reservation's new status. */
@@ -159,6 +160,46 @@ export function monterControlesReservation(app: Hono, lireEtat: () => Etat): voi
     };
     ajoutees.set(etat, [...(ajoutees.get(etat) ?? []), ajout]);
     return c.json({ id: ajout.id, pres: prochaine.id, jour: jourCivilParis(debut) });
+  });
+  app.post('/__test/reservations/ajout', async (c) => {
+    const lu = AjoutSchema.safeParse(await c.req.json().catch(() => undefined));
+    if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
+    const etat = lireEtat();
+    const compte = etat.comptes.find((x) => x.email === lu.data.email);
+    if (compte === undefined) return c.json({ title: 'Compte inconnu' }, 404);
+    const ajout: Reservation = {
+      id: crypto.randomUUID(),
+      compteId: compte.id,
+      restaurantId: lu.data.restaurantId,
+      debut: new Date(lu.data.debut).toISOString(),
+      service: 'dinner',
+      couverts: 2,
+      statut: lu.data.statut,
+      occasion: null,
+      creeeLe: new Date().toISOString(),
+    };
+    ajoutees.set(etat, [...(ajoutees.get(etat) ?? []), ajout]);
+    return c.json({ id: ajout.id });
+  });
+  /** Landmarks of the demo world for the journeys: houses and days of each kind. */
+  app.get('/__test/reservations/reperes', (c) => {
+    const monde = lireEtat().monde;
+    const aujourdhui = jourCivilParis(Date.now());
+    const sans = monde.maisons.find((m) => !m.reservationEnLigne && m.vue.status === 'active');
+    const avecAujourdhui = Object.entries(monde.disponibilites).find(([, jours]) =>
+      jours.some((j) => j.jour === aujourdhui && j.services.some((s) => s.creneaux.length > 0)),
+    );
+    const [maisonId, jours] = avecAujourdhui ?? ['', []];
+    const premier = (etatJour: string) => jours.find((j) => j.jour > aujourdhui && j.etat === etatJour)?.jour ?? null;
+    return c.json({
+      sansReservation: sans === undefined ? null : { id: sans.vue.id, nom: sans.vue.name, telephone: sans.vue.phone },
+      maison: { id: maisonId, nom: monde.maisons.find((m) => m.vue.id === maisonId)?.vue.name ?? '' },
+      aujourdhui,
+      ouvert: premier('ouvert'),
+      presqueComplet: premier('presque_complet'),
+      complet: premier('complet'),
+      ferme: premier('ferme'),
+    });
   });
   app.post('/__test/reservations/:id/statut', async (c) => {
     const lu = StatutSchema.safeParse(await c.req.json().catch(() => undefined));

@@ -6,6 +6,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MvlaChipFiltre } from '@mvla/ui/src/blocs/puces/MvlaChipFiltre';
 import { problemeVersEchec } from '@mvla/ui/src/format/probleme';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/src/kit/anneauFocus';
 import { palette } from '@mvla/ui/src/tokens/palette';
@@ -18,7 +19,20 @@ import { idsQuiChevauchent, repartir, sectionParDefaut, type Section } from '../
 import { idsEligibles, lireReservations } from './lecture';
 import { QuandMaison } from './QuandMaison';
 
+/** The diner's houses, each once, in the order given. */
+function maisonsDe(reservations: readonly { restaurantId: string; restaurantName: string }[]): { id: string; nom: string }[] {
+  const vues = new Map<string, string>();
+  for (const r of reservations) if (!vues.has(r.restaurantId)) vues.set(r.restaurantId, r.restaurantName);
+  return [...vues.entries()].map(([id, nom]) => ({ id, nom }));
+}
+
 const MESSAGE_ECHEC = 'Vos réservations n’ont pas pu être chargées. Vérifiez votre connexion puis réessayez.';
+
+/** The server's own words for a refusal; for a breakdown or no network, ours. */
+function messageEchec(erreur: unknown): string {
+  const echec = problemeVersEchec(erreur, MESSAGE_ECHEC);
+  return echec.status === undefined || echec.status >= 500 ? MESSAGE_ECHEC : echec.error;
+}
 
 export function ReservationsCartes({ onOuvrirDetail }: { readonly onOuvrirDetail?: (id: string) => void }) {
   const { maison } = useLocalSearchParams<{ maison?: string }>();
@@ -36,14 +50,15 @@ export function ReservationsCartes({ onOuvrirDetail }: { readonly onOuvrirDetail
   const enTete = cartes[0]?.id ?? null;
   useFluxCommande(enTete, () => void cache.invalidateQueries({ queryKey: clesEspaceClient.reservations }));
 
-  const maisonQuand = typeof maison === 'string' && maison !== '' ? { id: maison, nom: reservations.find((r) => r.restaurantId === maison)?.restaurantName ?? 'cette maison' } : null;
-  const quand = maisonQuand ?? (parSection.a_venir[0] ? { id: parSection.a_venir[0].restaurantId, nom: parSection.a_venir[0].restaurantName } : null);
+  const maisons = useMemo(() => maisonsDe([...parSection.a_venir, ...parSection.en_cours, ...reservations]), [parSection, reservations]);
+  const [maisonChoisie, setMaisonChoisie] = useState<string | null>(typeof maison === 'string' && maison !== '' ? maison : null);
+  const quand = maisons.find((m) => m.id === maisonChoisie) ?? maisons[0] ?? null;
 
   return (
     <ScrollView contentContainerStyle={styles.colonne} testID="resa-liste">
       {requete.isError ? (
         <View style={styles.echec} testID="resa-echec" accessibilityRole="alert">
-          <Text style={styles.echecTexte}>{problemeVersEchec(requete.error, MESSAGE_ECHEC).error}</Text>
+          <Text style={styles.echecTexte}>{messageEchec(requete.error)}</Text>
           <Pressable {...PROPS_ANNEAU_FOCUS} accessibilityRole="button" accessibilityLabel="Réessayer de charger mes réservations" onPress={() => void requete.refetch()} testID="resa-reessayer">
             <Text style={styles.lien}>Réessayer</Text>
           </Pressable>
@@ -74,7 +89,24 @@ export function ReservationsCartes({ onOuvrirDetail }: { readonly onOuvrirDetail
           )}
         </>
       ) : null}
-      {quand !== null ? <QuandMaison key={quand.id} restaurantId={quand.id} nom={quand.nom} /> : null}
+      {quand !== null ? (
+        <>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.maisons} testID="quand-maisons">
+            {maisons.map((m) => (
+              <MvlaChipFiltre
+                key={m.id}
+                libelle={m.nom}
+                marque={m.id === quand.id}
+                role="radio"
+                onPress={() => setMaisonChoisie(m.id)}
+                accessibilityLabel={`Choisir une date chez ${m.nom}`}
+                testID={`quand-maison-choix-${m.id}`}
+              />
+            ))}
+          </ScrollView>
+          <QuandMaison key={quand.id} restaurantId={quand.id} nom={quand.nom} />
+        </>
+      ) : null}
     </ScrollView>
   );
 }
@@ -85,4 +117,5 @@ const styles = StyleSheet.create({
   echecTexte: { fontSize: 14, color: palette.dangerLight },
   lien: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', color: palette.ink },
   attente: { fontSize: 14, color: palette.mutedCraie },
+  maisons: { flexDirection: 'row', gap: 8, paddingTop: 8 },
 });

@@ -157,6 +157,6 @@ describe('ChassisEnFace', () => {
     [undefined, []],
   ])('with testID %s names its parts %j', (testID, ids) => {
     const { container } = render(<ChassisEnFace formulaire={<span>f</span>} colonne={<span>c</span>} {...(testID ? { testID } : {})} />);
-    expect([...container.querySelectorAll('[data-testid]')].map((n) => n.getAttribute('data-testid'))).toEqual(ids);
+    expect(Array.from(container.querySelectorAll('[data-testid]'), (n) => n.getAttribute('data-testid'))).toEqual(ids);
   });
 });

@@ -1,4 +1,5 @@
 import { dansCombienDeTemps, ligneContexte, ligneDetail, ouOnVa } from './textes';
+import { phraseGarantie } from './garantie';
 
 const MAINTENANT = new Date('2026-04-01T10:00:00Z');
 const S = 1000;
@@ -68,5 +69,16 @@ describe('detail and context lines', () => {
     const local = new Date(2026, 3, 2, 20, 0);
     expect(ligneContexte({ startsAt: local.toISOString(), partySize: 1 })).toBe('jeu. 2 avr. · 20:00 · 1 couvert');
     expect(ligneContexte({ startsAt: local.toISOString(), partySize: 3 })).toBe('jeu. 2 avr. · 20:00 · 3 couverts');
+  });
+});
+
+describe('guarantee notice', () => {
+  it.each([
+    ['required and active', { requise: true, statut: 'active', montant: 20, devise: 'EUR' }, 'Garantie de 20 EUR posée — rien ne sera débité si vous venez ou annulez dans les temps.'],
+    ['required, not yet active', { requise: true, statut: 'en_attente', montant: 20, devise: 'EUR' }, null],
+    ['not required', { requise: false, statut: 'active', montant: 20, devise: 'EUR' }, null],
+    ['no answer', undefined, null],
+  ])('%s', (_cas, depot, attendu) => {
+    expect(phraseGarantie(depot)).toBe(attendu);
   });
 });

@@ -1,5 +1,5 @@
 /** The plain texts of a reservation card, shared by the other reservation screens. */
-import { libelleTablePref } from '@mvla/contracts/inventaire';
+import { libelleTablePref } from '@mvla/contracts/tablePrefs';
 
 const JOURS = ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'] as const;
 const MOIS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'] as const;

@@ -3,7 +3,7 @@
  * states and spoken names, the day's state and the sentences of the nothing-free block.
  */
 import { libelleAvantageOffre, type OffreAvantage } from '@mvla/contracts/libellesOffres';
-import { offreApplicableA, type OffreDatee } from '@mvla/contracts/offres';
+import { offreApplicableA, type OffreDatee } from '@mvla/contracts/offreApplicable';
 
 export type OffreCreneau = OffreAvantage & OffreDatee & { readonly id: string; readonly vautATable?: boolean };
 

@@ -110,11 +110,15 @@ test('an event on the top table’s stream re-reads the list, and leaving the se
 });
 
 test('a failing API is said in French, and the hours come back on retry', async ({ page }) => {
+  const { maison } = reperes;
+  const jour = reperes.ouvert ?? reperes.aujourdhui;
+  await ajouterReservation(CAMILLE.email, maison.id, new Date(Date.now() + 10 * 86_400_000).toISOString());
   const f = await ouvrir(page);
+  await f.getByTestId(`quand-maison-choix-${maison.id}`).click();
   await expect(f.locator('[data-testid^="quand-maison-cal-jour-"]').first()).toBeVisible();
   // The query tries twice before it shows a failure.
-  await injecterFaute({ chemin: '/restaurants/*', methode: 'GET', genre: 'statut', statut: 503, nombre: 2 });
-  await allerAuJour(f, reperes.ouvert ?? reperes.aujourdhui);
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/disponibilites/${jour}`, methode: 'GET', genre: 'statut', statut: 503, nombre: 2 });
+  await allerAuJour(f, jour);
   await expect(f.getByTestId('quand-maison-erreur')).toContainText('Les heures de ce jour n’ont pas pu être chargées. Vérifiez votre connexion.');
   await f.getByTestId('quand-maison-reessayer').click();
   await expect(f.getByTestId('quand-maison-erreur')).toHaveCount(0);
@@ -136,6 +140,15 @@ test('the calendar pages by buttons and by drag, keeps past days inert and leave
   await expect(jours.first()).toHaveAttribute('aria-disabled', 'true');
   await expect(jours.last()).toHaveAttribute('aria-disabled', 'true');
   await f.getByTestId('quand-maison-cal-suivant').click();
+  await expect(titre).toHaveText(titreDuMois(maintenant));
+  // A second press while the month slides is ignored.
+  await f.getByTestId('quand-maison-cal-suivant').evaluate((n) => {
+    (n as HTMLElement).click();
+    (n as HTMLElement).click();
+  });
+  await page.waitForTimeout(600);
+  await expect(titre).toHaveText(titreDuMois(maintenant, 1));
+  await f.getByTestId('quand-maison-cal-precedent').click();
   await expect(titre).toHaveText(titreDuMois(maintenant));
 
   const piste = f.getByTestId('quand-maison-cal-piste');

@@ -180,6 +180,7 @@ test('covers, free, chosen, full and past chips, and each case of nothing free w
   const { maison, sansReservation } = reperes;
   const dansDixJours = new Date(Date.now() + 10 * 86_400_000).toISOString();
   await ajouterReservation(CAMILLE.email, maison.id, dansDixJours);
+  if (reperes.fermeture !== null) await ajouterReservation(CAMILLE.email, reperes.fermeture.id, new Date(Date.now() - 20 * 86_400_000).toISOString(), 'honoree');
   if (sansReservation !== null) await ajouterReservation(CAMILLE.email, sansReservation.id, new Date(Date.now() - 30 * 86_400_000).toISOString(), 'honoree');
   const f = await ouvrir(page);
   await f.getByTestId(`quand-maison-choix-${maison.id}`).click();
@@ -224,13 +225,17 @@ test('covers, free, chosen, full and past chips, and each case of nothing free w
     await expect(f.locator('[data-testid^="quand-maison-creneaux-2"]:not([aria-disabled="true"])').first()).toBeVisible();
   }
 
-  // A closed day.
-  if (reperes.ferme !== null) {
-    await allerAuJour(f, reperes.ferme);
-    await expect(f.getByTestId('quand-maison-rien-journee-vide')).toContainText('FERMÉ CE JOUR-LÀ');
-    await expect(f.getByTestId('quand-maison-rien-journee-vide-prochaine')).toBeVisible();
-  }
   await page.screenshot({ path: `/tmp/reservation-quand-${info.project.name}.png`, fullPage: true });
+
+  // A closed day, at a house that has one.
+  const { fermeture } = reperes;
+  if (fermeture !== null) {
+    await f.getByTestId(`quand-maison-choix-${fermeture.id}`).click();
+    await allerAuJour(f, fermeture.jour);
+    await expect(f.getByTestId('quand-maison-rien-journee-vide')).toContainText('FERMÉ CE JOUR-LÀ');
+    await expect(f.getByTestId('quand-maison-rien-journee-vide')).toContainText('Aucun service n’est ouvert à la réservation.');
+    await expect(f.locator('[data-testid^="quand-maison-rien-journee-vide-"]').first()).toBeVisible();
+  }
 
   // A house that takes no online booking: its phone, no next date.
   if (sansReservation !== null) {

@@ -28,6 +28,8 @@ export async function jetonDeRafraichissement(identifiants: { email: string; pas
 }
 
 export interface ReperesReservation {
+  /** A house with a closed day to come, and that day. */
+  fermeture: { id: string; nom: string; jour: string } | null;
   sansReservation: { id: string; nom: string; telephone: string | null } | null;
   maison: { id: string; nom: string };
   aujourdhui: string;

@@ -191,7 +191,12 @@ export function monterControlesReservation(app: Hono, lireEtat: () => Etat): voi
     );
     const [maisonId, jours] = avecAujourdhui ?? ['', []];
     const premier = (etatJour: string) => jours.find((j) => j.jour > aujourdhui && j.etat === etatJour)?.jour ?? null;
+    const avecFerme = Object.entries(monde.disponibilites)
+      .map(([id, js]) => ({ id, jour: js.find((j) => j.jour > aujourdhui && j.etat === 'ferme')?.jour }))
+      .find((x) => x.jour !== undefined);
     return c.json({
+      fermeture:
+        avecFerme === undefined ? null : { id: avecFerme.id, nom: monde.maisons.find((m) => m.vue.id === avecFerme.id)?.vue.name ?? '', jour: avecFerme.jour },
       sansReservation: sans === undefined ? null : { id: sans.vue.id, nom: sans.vue.name, telephone: sans.vue.phone },
       maison: { id: maisonId, nom: monde.maisons.find((m) => m.vue.id === maisonId)?.vue.name ?? '' },
       aujourdhui,

@@ -259,3 +259,31 @@ test('past hours of today show as past and the day says the service is over', as
   await expect(puces.first()).toHaveAttribute('aria-disabled', 'true');
   await expect(f.getByTestId('quand-maison-rien-trop-tard')).toContainText('SERVICE TERMINÉ');
 });
+
+test('on a touch screen a vertical swipe over the calendar scrolls the sheet and leaves the month', async ({ page }, info) => {
+  test.skip(info.project.name !== 'telephone', 'touch screens only');
+  const f = await ouvrir(page);
+  const titre = f.getByTestId('quand-maison-cal-mois');
+  const avant = await titre.textContent();
+  const piste = f.getByTestId('quand-maison-cal-piste');
+  await piste.scrollIntoViewIfNeeded();
+  // The sheet's scrolling box is the first ancestor of the track that can scroll.
+  await piste.evaluate((n) => {
+    let e: HTMLElement | null = n.parentElement;
+    while (e !== null && !(e.scrollHeight > e.clientHeight && /(auto|scroll)/.test(getComputedStyle(e).overflowY))) e = e.parentElement;
+    e?.setAttribute('data-defilant-e2e', '1');
+  });
+  const liste = page.locator('[data-defilant-e2e="1"]');
+  const hautAvant = await liste.evaluate((n) => n.scrollTop);
+  const boite = await piste.boundingBox();
+  if (boite === null) throw new Error('piste sans boîte');
+  const cdp = await page.context().newCDPSession(page);
+  const x = boite.x + boite.width / 2;
+  const y = boite.y + boite.height * 0.8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i, y: y - i * 25 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => liste.evaluate((n) => n.scrollTop)).toBeGreaterThan(hautAvant);
+  await page.waitForTimeout(400);
+  await expect(titre).toHaveText(avant ?? '');
+});

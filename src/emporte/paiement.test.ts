@@ -9,6 +9,7 @@ import {
   ouvrirLaPageDePaiement,
   refermerLePaiementOuvert,
   reserverPageDePaiement,
+  reveillerLApplication,
 } from './paiement';
 import { hrefCommande, hrefTicketCommande, titreDeLaCommande } from './routes';
 
@@ -88,6 +89,14 @@ describe('open-page memory', () => {
     _oublierPaiementOuvert();
     await expect(refermerLePaiementOuvert()).resolves.toBe(false);
     expect(pont.appelsDe('Browser', 'close')).toHaveLength(0);
+  });
+});
+
+describe('wake-up', () => {
+  it('does nothing in an ordinary browser', async () => {
+    const avant = window.location.href;
+    await reveillerLApplication('paiement-garantie', { statut: 'ok' });
+    expect(window.location.href).toBe(avant);
   });
 });
 

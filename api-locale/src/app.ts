@@ -21,6 +21,7 @@ import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesMaisons } from './operations/maisons';
+import { monterControlesReservation } from './operations/reservation';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
 
@@ -204,6 +205,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesLegal(app, () => etat);
     monterControlesAuth(app, () => etat);
     monterControlesMaisons(app, () => etat);
+    monterControlesReservation(app, () => etat);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();

@@ -8,6 +8,7 @@ import { GESTIONNAIRES_LEGAL } from './legal';
 import { GESTIONNAIRES_MAISONS } from './maisons';
 import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
+import { GESTIONNAIRES_RESERVATION } from './reservation';
 import type { Gestionnaire } from './types';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
@@ -19,6 +20,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_MAISONS,
   ...GESTIONNAIRES_NOTIFICATIONS,
   ...GESTIONNAIRES_PLATEFORME,
+  ...GESTIONNAIRES_RESERVATION,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

@@ -4,6 +4,8 @@
  */
 import { enumeration } from './z';
 
+export { estTablePrefCle, libelleTablePref, TABLE_PREFS, type TablePref } from './tablePrefs';
+
 export const RESERVATION_STATUS_VALUES = ['pending', 'confirmed', 'seated', 'completed', 'no_show', 'cancelled'] as const;
 export const ReservationStatusSchema = enumeration(RESERVATION_STATUS_VALUES, 'ReservationStatus');
 export type ReservationStatus = (typeof RESERVATION_STATUS_VALUES)[number];
@@ -64,32 +66,8 @@ export const PROVENANCE_LISIBLE: Readonly<Record<ProvenanceReservation | 'non_tr
 /** Most occasions a reservation, or a review, may name. */
 export const RESERVATION_OCCASIONS_MAX = 3;
 
-export interface TablePref {
-  readonly cle: string;
-  readonly libelle: string;
-}
-
-/** Labels name places of a room, so that a table suggestion can match them against zone names. */
-export const TABLE_PREFS: readonly TablePref[] = [
-  { cle: 'terrasse', libelle: 'Terrasse' },
-  { cle: 'fenetre', libelle: 'Près de la fenêtre' },
-  { cle: 'salle', libelle: 'En salle' },
-  { cle: 'calme', libelle: 'Coin calme' },
-  { cle: 'comptoir', libelle: 'Au comptoir' },
-];
-
 /** Minutes after booking during which cancelling never costs anything. */
 export const RETRACTATION_MINUTES = 15;
-
-export function estTablePrefCle(texte: string): boolean {
-  return TABLE_PREFS.some((p) => p.cle === texte);
-}
-
-/** A known key gives its label; a typed preference comes back as typed; none gives null. */
-export function libelleTablePref(pref: string | null): string | null {
-  if (pref === null || pref === '') return null;
-  return TABLE_PREFS.find((p) => p.cle === pref)?.libelle ?? pref;
-}
 
 export const COMMANDE_EMPORTEE_STATUTS = [
   'en_paiement',

@@ -3,12 +3,14 @@
  * offers count weekdays the ISO way, 1 Monday … 7 Sunday.
  */
 import { lirePropre } from '@mvla/rules/outils';
-import { heureParis, jourIsoParis, lireInstant, type Instant } from './calendrierParis';
+import type { Instant } from './calendrierParis';
+import { enMs, offreApplicableA, type OffreDatee } from './offreApplicable';
 import { PromoFormeSchema } from './promotions';
 import { longueur, longueurMax, urlWeb } from './textes';
 import { enumeration, instant, uuid, z } from './z';
 
 export { typeOffreApplicableAEmporter } from './offresAEmporter';
+export { offreApplicableA, type OffreDatee } from './offreApplicable';
 
 /** In their order of preference. */
 export const NATURES_OFFRE = ['flash', 'moment', 'recurrente'] as const;
@@ -152,18 +154,6 @@ export const CreerOffreSchema = z
   .openapi('CreerOffre');
 export type CreerOffre = z.infer<typeof CreerOffreSchema>;
 
-/** What `offreApplicableA` reads of an offer. */
-export interface OffreDatee {
-  nature: string;
-  active?: boolean;
-  startsAt?: string | null;
-  endsAt?: string | null;
-  tablesLeft?: number | null;
-  joursSemaine?: readonly number[] | null;
-  heureDebut?: string | null;
-  heureFin?: string | null;
-}
-
 /** What `comparerOffres` reads of an offer. */
 export interface OffreClassable {
   id?: string;
@@ -171,30 +161,6 @@ export interface OffreClassable {
   type: string;
   value?: number | string | null;
   endsAt?: string | null;
-}
-
-function enMs(valeur: string | null | undefined): number | null {
-  if (valeur === null || valeur === undefined || valeur === '') return null;
-  const ms = Date.parse(valeur);
-  return Number.isNaN(ms) ? null : ms;
-}
-
-/** Whether the offer holds at the instant: the start instant is inside, the end instant outside. */
-export function offreApplicableA(offre: OffreDatee, a: Instant): boolean {
-  const date = lireInstant(a);
-  if (date === null) return false;
-  const t = date.getTime();
-  if (offre.active === false) return false;
-  const debut = enMs(offre.startsAt);
-  if (debut !== null && debut > t) return false;
-  const fin = enMs(offre.endsAt);
-  if (fin !== null && fin <= t) return false;
-  if (offre.tablesLeft !== null && offre.tablesLeft !== undefined && offre.tablesLeft <= 0) return false;
-  if (offre.nature !== 'recurrente') return true;
-  if (!offre.joursSemaine?.includes(jourIsoParis(date))) return false;
-  if (!offre.heureDebut || !offre.heureFin) return false;
-  const heure = heureParis(date);
-  return offre.heureDebut.slice(0, 5) <= heure && heure <= offre.heureFin.slice(0, 5);
 }
 
 const RANG_NATURE: Readonly<Record<string, number>> = { flash: 0, moment: 1, recurrente: 2 };

@@ -22,6 +22,7 @@ import { feuilleDessinable, type ArgumentsFeuilles, type SorteFeuille } from './
 
 // The hosted screens stay out of the area's start path: each loads when its sheet first opens.
 const RestaurantScreen = lazy(() => import('../../maison').then((m) => ({ default: m.RestaurantScreen })));
+const ReservationsCartes = lazy(() => import('@/reservation/ecran/ReservationsCartes').then((m) => ({ default: m.ReservationsCartes })));
 const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
 
 export type ProprietesFeuillesCoin = { readonly ouverte: SorteFeuille | null; readonly onFermer: () => void };
@@ -114,7 +115,9 @@ export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
     case 'reservations':
       return (
         <DialogueFeuille cadre={{ testID: 'dlg-reservations', titre: 'Mes réservations', largeur: 'moyen', pied: 'Consultables hors connexion' }} onFermer={onFermer}>
-          <Provisoire testID="feuille-reservations-provisoire" />
+          <Suspense fallback={<Provisoire testID="feuille-reservations-provisoire" />}>
+            <ReservationsCartes onOuvrirDetail={(id) => useFeuillesCoinStore.getState().demanderReservationSeule(id)} />
+          </Suspense>
         </DialogueFeuille>
       );
     case 'convive':

@@ -1,6 +1,6 @@
 /** Offer labels: the advantage beside the label, thresholds, pins and slots, and which offer an element shows. */
 import { libelleAvantageOffre, libelleDitLAvantage, type OffreAvantage } from '@mvla/contracts/libellesOffres';
-import { pastillePromo } from '@mvla/contracts/promotions';
+import { pastillePromo } from '@mvla/contracts/pastillesPromo';
 
 import { offreVautAEmporter } from './emporteParis';
 import type { ElementAvecOffres } from './offreATable';

@@ -1,0 +1,218 @@
+/**
+ * Booking reads of the demo world: a house's slots for a day, the next day with room for a
+ * party, the days its offers mark, and the demo diner's reservations as the diner sees them.
+ * Test controls add a reservation or change one's status, to show overlaps and live changes.
+ */
+import type { Hono } from 'hono';
+import { z } from 'zod';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { decalerJour } from '@mvla/contracts/jours';
+import { offreApplicableA } from '@mvla/contracts/offres';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import type { MaisonDuMonde, Monde, Reservation } from '../donnees/monde/types';
+import { ErreurApi } from '../problemes';
+import type { Gestionnaire } from './types';
+
+/** Days searched for the next free date. */
+export const FENETRE_PROCHAINE_JOURS = 30;
+
+const STATUTS: Readonly<Record<Reservation['statut'], string>> = {
+  en_attente: 'pending',
+  confirmee: 'confirmed',
+  honoree: 'completed',
+  annulee: 'cancelled',
+  non_honoree: 'no_show',
+};
+
+function maisonDe(monde: Monde, restaurantId: string): MaisonDuMonde {
+  const maison = monde.maisons.find((m) => m.vue.id === restaurantId);
+  if (maison === undefined) throw new ErreurApi(404, 'RESTAURANT_NOT_FOUND', 'Maison introuvable.');
+  return maison;
+}
+
+function creneauxDuJour(monde: Monde, restaurantId: string, jour: string) {
+  const journee = (monde.disponibilites[restaurantId] ?? []).find((j) => j.jour === jour);
+  const offres = (monde.offres[restaurantId] ?? []).filter((o) => o.vautATable !== false);
+  return (journee?.services ?? [])
+    .flatMap((s) => s.creneaux)
+    .sort((a, b) => a.debut.localeCompare(b.debut))
+    .map((c) => {
+      const offre = offres.find((o) => offreApplicableA(o, c.debut));
+      return { startsAt: c.debut, seatsLeft: c.restantes, ...(offre !== undefined ? { offre } : {}) };
+    });
+}
+
+const QueryProchaine = z.object({ partySize: z.coerce.number().int().min(1).max(500), jour: z.string().regex(/^\d{4}-\d{2}-\d{2}$/) });
+
+/** Extra reservations a test added, per state (a reset makes a new state, so they go with it). */
+const ajoutees = new WeakMap<Etat, Reservation[]>();
+const statutsChanges = new WeakMap<Etat, Map<string, Reservation['statut']>>();
+
+function reservationsDe(etat: Etat, compteId: string): Reservation[] {
+  const changes = statutsChanges.get(etat);
+  return [...etat.monde.reservations, ...(ajoutees.get(etat) ?? [])]
+    .filter((r) => r.compteId === compteId)
+    .map((r) => ({ ...r, statut: changes?.get(r.id) ?? r.statut }));
+}
+
+function vueClient(monde: Monde, r: Reservation) {
+  const maison = monde.maisons.find((m) => m.vue.id === r.restaurantId);
+  const vue = maison?.vue;
+  return {
+    id: r.id,
+    restaurantId: r.restaurantId,
+    restaurantName: vue?.name ?? 'Maison',
+    restaurantSlug: vue?.slug ?? null,
+    restaurantCoverUrl: vue?.coverUrl ?? null,
+    restaurantAddress: vue?.address ?? null,
+    restaurantCity: vue?.city ?? null,
+    restaurantLat: vue?.geo?.lat ?? null,
+    restaurantLng: vue?.geo?.lng ?? null,
+    status: STATUTS[r.statut],
+    refusalReason: null,
+    startsAt: r.debut,
+    installeLe: null,
+    partySize: r.couverts,
+    role: 'titulaire',
+    tablePref: null,
+    specialRequests: null,
+    offre: null,
+    annulationGratuiteJusqua: null,
+    penaliteSiTardive: null,
+    devisePenalite: null,
+    holdStatus: null,
+  };
+}
+
+export const GESTIONNAIRES_RESERVATION: Record<string, Gestionnaire> = {
+  'restaurants.disponibilite': ({ etat, params }) => {
+    const monde = etat.monde;
+    const maison = maisonDe(monde, params.restaurantId ?? '');
+    return {
+      bookable: maison.reservationEnLigne,
+      maxPartySize: maison.vue.maxPartySize,
+      confirmationMode: maison.vue.reservationConfirmation,
+      phone: maison.vue.phone,
+      slots: maison.reservationEnLigne ? creneauxDuJour(monde, maison.vue.id, params.jour ?? '') : [],
+    };
+  },
+  'restaurants.prochaineDisponibilite': ({ etat, params, query }) => {
+    const lu = QueryProchaine.safeParse(query);
+    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Paramètres invalides.');
+    const monde = etat.monde;
+    const maison = maisonDe(monde, params.restaurantId ?? '');
+    const maintenant = Date.now();
+    const fin = decalerJour(lu.data.jour, FENETRE_PROCHAINE_JOURS);
+    const jours = (monde.disponibilites[maison.vue.id] ?? []).filter((j) => j.jour >= lu.data.jour && j.jour < fin);
+    const libre = jours.find((j) =>
+      j.services.some((s) => s.creneaux.some((c) => Date.parse(c.debut) >= maintenant && c.restantes >= lu.data.partySize)),
+    );
+    return { date: maison.reservationEnLigne ? (libre?.jour ?? null) : null, fenetreJours: FENETRE_PROCHAINE_JOURS };
+  },
+  'reservationAvancee.calendrierOffres': ({ etat, params }) => {
+    const monde = etat.monde;
+    const maison = maisonDe(monde, params.restaurantId ?? '');
+    const jours: { jour: string; offre: unknown }[] = [];
+    for (const journee of monde.disponibilites[maison.vue.id] ?? []) {
+      const creneaux = creneauxDuJour(monde, maison.vue.id, journee.jour);
+      const offre = creneaux.find((c) => c.offre !== undefined)?.offre;
+      if (offre !== undefined) jours.push({ jour: journee.jour, offre });
+    }
+    return { jours };
+  },
+  'reservations.mine': ({ etat, c }) => {
+    const compte = compteConnecte(etat, c);
+    const monde = etat.monde;
+    return { items: reservationsDe(etat, compte.id).map((r) => vueClient(monde, r)) };
+  },
+};
+
+const ChevauchementSchema = z.strictObject({ email: z.string(), ecartMinutes: z.number().int().min(-600).max(600) });
+const AjoutSchema = z.strictObject({ email: z.string(), restaurantId: z.string(), debut: z.iso.datetime({ offset: true }), statut: z.enum(['en_attente', 'confirmee', 'honoree', 'annulee', 'non_honoree']) });
+const StatutSchema = z.strictObject({ statut: z.enum(['en_attente', 'confirmee', 'honoree', 'annulee', 'non_honoree']) });
+
+/** Controls: a table at another house near the diner's next one; a reservation's new status. */
+export function monterControlesReservation(app: Hono, lireEtat: () => Etat): void {
+  app.post('/__test/reservations/chevauchement', async (c) => {
+    const lu = ChevauchementSchema.safeParse(await c.req.json().catch(() => undefined));
+    if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
+    const etat = lireEtat();
+    const compte = etat.comptes.find((x) => x.email === lu.data.email);
+    if (compte === undefined) return c.json({ title: 'Compte inconnu' }, 404);
+    const maintenant = Date.now();
+    const prochaine = reservationsDe(etat, compte.id)
+      .filter((r) => r.statut === 'confirmee' && Date.parse(r.debut) > maintenant)
+      .sort((a, b) => a.debut.localeCompare(b.debut))[0];
+    const autre = etat.monde.maisons.find((m) => m.vue.status === 'active' && m.vue.id !== prochaine?.restaurantId);
+    if (prochaine === undefined || autre === undefined) return c.json({ title: 'Aucune table à venir' }, 409);
+    const debut = new Date(Date.parse(prochaine.debut) + lu.data.ecartMinutes * 60_000).toISOString();
+    const ajout: Reservation = {
+      id: crypto.randomUUID(),
+      compteId: compte.id,
+      restaurantId: autre.vue.id,
+      debut,
+      service: prochaine.service,
+      couverts: 2,
+      statut: 'confirmee',
+      occasion: null,
+      creeeLe: new Date(maintenant).toISOString(),
+    };
+    ajoutees.set(etat, [...(ajoutees.get(etat) ?? []), ajout]);
+    return c.json({ id: ajout.id, pres: prochaine.id, jour: jourCivilParis(debut) });
+  });
+  app.post('/__test/reservations/ajout', async (c) => {
+    const lu = AjoutSchema.safeParse(await c.req.json().catch(() => undefined));
+    if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
+    const etat = lireEtat();
+    const compte = etat.comptes.find((x) => x.email === lu.data.email);
+    if (compte === undefined) return c.json({ title: 'Compte inconnu' }, 404);
+    const ajout: Reservation = {
+      id: crypto.randomUUID(),
+      compteId: compte.id,
+      restaurantId: lu.data.restaurantId,
+      debut: new Date(lu.data.debut).toISOString(),
+      service: 'dinner',
+      couverts: 2,
+      statut: lu.data.statut,
+      occasion: null,
+      creeeLe: new Date().toISOString(),
+    };
+    ajoutees.set(etat, [...(ajoutees.get(etat) ?? []), ajout]);
+    return c.json({ id: ajout.id });
+  });
+  /** Landmarks of the demo world for the journeys: houses and days of each kind. */
+  app.get('/__test/reservations/reperes', (c) => {
+    const monde = lireEtat().monde;
+    const aujourdhui = jourCivilParis(Date.now());
+    const sans = monde.maisons.find((m) => !m.reservationEnLigne && m.vue.status === 'active');
+    const avecAujourdhui = Object.entries(monde.disponibilites).find(([, jours]) =>
+      jours.some((j) => j.jour === aujourdhui && j.services.some((s) => s.creneaux.length > 0)),
+    );
+    const [maisonId, jours] = avecAujourdhui ?? ['', []];
+    const premier = (etatJour: string) => jours.find((j) => j.jour > aujourdhui && j.etat === etatJour)?.jour ?? null;
+    const avecFerme = Object.entries(monde.disponibilites)
+      .map(([id, js]) => ({ id, jour: js.find((j) => j.jour > aujourdhui && j.etat === 'ferme')?.jour }))
+      .find((x) => x.jour !== undefined);
+    return c.json({
+      fermeture:
+        avecFerme === undefined ? null : { id: avecFerme.id, nom: monde.maisons.find((m) => m.vue.id === avecFerme.id)?.vue.name ?? '', jour: avecFerme.jour },
+      sansReservation: sans === undefined ? null : { id: sans.vue.id, nom: sans.vue.name, telephone: sans.vue.phone },
+      maison: { id: maisonId, nom: monde.maisons.find((m) => m.vue.id === maisonId)?.vue.name ?? '' },
+      aujourdhui,
+      ouvert: premier('ouvert'),
+      presqueComplet: premier('presque_complet'),
+      complet: premier('complet'),
+      ferme: premier('ferme'),
+    });
+  });
+  app.post('/__test/reservations/:id/statut', async (c) => {
+    const lu = StatutSchema.safeParse(await c.req.json().catch(() => undefined));
+    if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
+    const etat = lireEtat();
+    const changes = statutsChanges.get(etat) ?? new Map<string, Reservation['statut']>();
+    changes.set(c.req.param('id'), lu.data.statut);
+    statutsChanges.set(etat, changes);
+    return c.body(null, 204);
+  });
+}

@@ -1,0 +1,126 @@
+import { pasAuRelache, prendLaMain } from './glisser';
+import { grilleDuMois, isoDe, moisVoisin, semainesDuMois } from './grille';
+import { isoJour, jourReservable, joursAvec, joursProches, libelleDate, libelleJourIso } from './libelles';
+
+// Noon on a Wednesday, local time: the tests run in several zones, the rules follow the device's.
+const MAINTENANT = new Date(2026, 3, 1, 12, 0);
+const hier = isoJour(new Date(2026, 2, 31, 12));
+
+describe('month grid', () => {
+  it.each([
+    ['February 2026 (Sunday 1st, 28 days)', 2026, 1, 6, 5],
+    ['February 2027 (Monday 1st, 28 days)', 2027, 1, 0, 4],
+    ['March 2026 (Sunday 1st, 31 days)', 2026, 2, 6, 6],
+    ['April 2026 (Wednesday 1st)', 2026, 3, 2, 5],
+  ])('%s', (_cas, annee, mois, blancs, semaines) => {
+    expect(semainesDuMois(annee, mois)).toBe(semaines);
+    const utiles = grilleDuMois(annee, mois, { semainesUtiles: true }).flat();
+    expect(utiles).toHaveLength(semaines * 7);
+    expect(utiles.findIndex((c) => c !== null)).toBe(blancs);
+    expect(utiles[blancs]).toEqual({ jour: 1, iso: isoDe(annee, mois, 1) });
+    expect(grilleDuMois(annee, mois)).toHaveLength(6);
+    expect(grilleDuMois(annee, mois).every((s) => s.length === 7)).toBe(true);
+  });
+
+  it('uses 34 cells of February 2026 and numbers its days in order', () => {
+    const jours = grilleDuMois(2026, 1, { semainesUtiles: true }).flat().filter((c) => c !== null);
+    expect(jours.map((c) => c?.jour)).toEqual(Array.from({ length: 28 }, (_, i) => i + 1));
+    expect(jours[27]?.iso).toBe('2026-02-28');
+  });
+
+  it.each([
+    [2026, 11, 1, { annee: 2027, mois: 0 }],
+    [2026, 0, -1, { annee: 2025, mois: 11 }],
+    [2026, 5, -18, { annee: 2024, mois: 11 }],
+    [2026, 5, 0, { annee: 2026, mois: 5 }],
+  ])('moisVoisin(%i, %i, %i)', (annee, mois, ecart, attendu) => {
+    expect(moisVoisin(annee, mois, ecart)).toEqual(attendu);
+  });
+
+  it('writes day keys with leading zeros', () => {
+    expect(isoDe(2026, 3, 5)).toBe('2026-04-05');
+  });
+});
+
+describe('day labels and near days', () => {
+  it.each([
+    ['today', '2026-04-01', "Aujourd'hui", 'Aujourd’hui'],
+    ['tomorrow', '2026-04-02', 'Demain', 'Demain'],
+    ['yesterday', hier, 'Mar. 31 mars', 'Mardi 31 mars'],
+    ['a later day (April keeps its full name)', '2026-04-05', 'Dim. 5 avril', 'Dimanche 5 avril'],
+    ['a day of September', '2026-09-07', 'Lun. 7 sept.', 'Lundi 7 septembre'],
+    ['across the year', '2027-01-01', 'Ven. 1 janv.', 'Vendredi 1 janvier'],
+  ])('%s', (_cas, iso, court, long) => {
+    expect(libelleDate(iso, MAINTENANT)).toBe(court);
+    expect(libelleJourIso(iso, MAINTENANT)).toBe(long);
+  });
+
+  it('counts today from the device calendar late in the evening', () => {
+    const tard = new Date(2026, 3, 1, 23, 50);
+    expect(libelleDate('2026-04-01', tard)).toBe("Aujourd'hui");
+    expect(libelleJourIso('2026-04-02', tard)).toBe('Demain');
+    expect(joursProches(2, tard).map((j) => j.iso)).toEqual(['2026-04-01', '2026-04-02']);
+  });
+
+  it.each(['abc', '0000-04-01', '2026-00-10', '2026-04-00'])('libelleJourIso leaves %s as given', (texte) => {
+    expect(libelleJourIso(texte, MAINTENANT)).toBe(texte);
+  });
+
+  it('lists the near days with their labels', () => {
+    expect(joursProches(3, MAINTENANT)).toEqual([
+      { iso: '2026-04-01', libelle: 'Aujourd’hui' },
+      { iso: '2026-04-02', libelle: 'Demain' },
+      { iso: '2026-04-03', libelle: 'Vendredi 3 avril' },
+    ]);
+  });
+
+  it.each([
+    ['2026-4-5', false],
+    ['2026-02-30', false],
+    ['0000-01-01', false],
+    ['2026-13-01', false],
+    [hier, false],
+    ['2026-04-01', true],
+    ['2026-12-31', true],
+    ['', false],
+  ])('jourReservable(%s) is %s', (texte, attendu) => {
+    expect(jourReservable(texte, MAINTENANT)).toBe(attendu);
+  });
+
+  it.each([
+    ['a day already listed', '2026-04-02', ['2026-04-01', '2026-04-02', '2026-04-03']],
+    ['a later day, last', '2026-04-10', ['2026-04-01', '2026-04-02', '2026-04-03', '2026-04-10']],
+    ['an earlier day, first', '2026-03-20', ['2026-03-20', '2026-04-01', '2026-04-02', '2026-04-03']],
+    ['no day', null, ['2026-04-01', '2026-04-02', '2026-04-03']],
+  ])('joursAvec %s', (_cas, iso, attendu) => {
+    const proches = joursProches(3, MAINTENANT);
+    const resultat = joursAvec(proches, iso, MAINTENANT);
+    expect(resultat).not.toBe(proches);
+    expect(resultat.map((j) => j.iso)).toEqual(attendu);
+    if (iso === '2026-04-10') expect(resultat[3]?.libelle).toBe('Vendredi 10 avril');
+  });
+});
+
+describe('drag rules', () => {
+  it.each([
+    [12, 0, false],
+    [13, 0, true],
+    [-13, 5, true],
+    [20, 20, false],
+    [20, -30, false],
+    [0, 80, false],
+  ])('a move of (%i, %i) takes over: %s', (dx, dy, attendu) => {
+    expect(prendLaMain(dx, dy)).toBe(attendu);
+  });
+
+  it.each([
+    [-54, 0],
+    [-55, 1],
+    [-200, 1],
+    [54, 0],
+    [55, -1],
+    [0, 0],
+  ])('a release at %i steps %i', (dx, pas) => {
+    expect(pasAuRelache(dx)).toBe(pas);
+  });
+});

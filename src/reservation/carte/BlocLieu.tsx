@@ -1,0 +1,100 @@
+/** "Où l’on va": the mini-map (the kit's lazily loaded map) and the directions link. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { MvlaCarte } from '@mvla/ui/carte/MvlaCarte';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { palette } from '@mvla/ui/tokens/palette';
+
+import { ouvrirLien } from '@/shell/passage/ouvrirLien';
+import { ouOnVa } from './textes';
+
+export const HAUTEUR_MINI_CARTE = 150;
+export const ZOOM_MINI_CARTE = 15;
+
+export interface LieuDeTable {
+  readonly restaurantName: string;
+  readonly restaurantAddress?: string | null;
+  readonly restaurantCity?: string | null;
+  readonly restaurantLat?: unknown;
+  readonly restaurantLng?: unknown;
+}
+
+const nombre = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+export function BlocLieu({
+  r,
+  surPlace = null,
+  pied,
+  testID = 'resa-lieu',
+  testIDSurPlace,
+}: {
+  readonly r: LieuDeTable;
+  readonly surPlace?: string | null;
+  readonly pied?: ReactNode;
+  readonly testID?: string;
+  readonly testIDSurPlace?: string;
+}) {
+  const cible = ouOnVa(r);
+  if (cible === null && surPlace === null && pied === undefined) return null;
+  const { restaurantLat: lat, restaurantLng: lng } = r;
+  const ouvrir = () => {
+    if (cible !== null) void ouvrirLien(cible.url);
+  };
+  return (
+    <MvlaModule titre="Où l’on va" testID={testID}>
+      {cible !== null && nombre(lat) && nombre(lng) ? (
+        <View style={styles.carte} testID={`${testID}-carte`}>
+          <View style={StyleSheet.absoluteFill} testID={`${testID}-carte-fond`}>
+            <MvlaCarte
+              centre={{ latitude: lat, longitude: lng }}
+              zoom={ZOOM_MINI_CARTE}
+              points={[{ id: 'maison', latitude: lat, longitude: lng, nom: r.restaurantName, genre: 'restaurant' }]}
+              testID={`${testID}-carte-vue`}
+              sansZoom
+            />
+          </View>
+          <Pressable
+            {...PROPS_ANNEAU_FOCUS}
+            accessibilityRole="link"
+            accessibilityLabel={`Itinéraire vers ${r.restaurantName}`}
+            onPress={ouvrir}
+            style={StyleSheet.absoluteFill}
+            testID={`${testID}-voile`}
+          />
+        </View>
+      ) : null}
+      {cible !== null ? (
+        <Pressable
+          {...PROPS_ANNEAU_FOCUS}
+          accessibilityRole="link"
+          accessibilityLabel={`Itinéraire vers ${r.restaurantName} — ${cible.texte}`}
+          onPress={ouvrir}
+          style={styles.adresse}
+          testID={`${testID}-adresse`}
+        >
+          <MvlaIcone nom="position" taille={16} />
+          <Text numberOfLines={2} style={styles.texte}>
+            {cible.texte}
+          </Text>
+          <Text style={styles.lien}>Itinéraire</Text>
+        </Pressable>
+      ) : null}
+      {surPlace !== null ? (
+        <Text style={styles.surPlace} testID={testIDSurPlace ?? `${testID}-sur-place`}>
+          {surPlace}
+        </Text>
+      ) : null}
+      {pied}
+    </MvlaModule>
+  );
+}
+
+const styles = StyleSheet.create({
+  carte: { height: HAUTEUR_MINI_CARTE, borderRadius: 12, overflow: 'hidden', marginBottom: 8 },
+  adresse: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  texte: { flex: 1, fontSize: 14, color: palette.ink },
+  lien: { fontSize: 13, fontWeight: '700', textDecorationLine: 'underline', color: palette.ink },
+  surPlace: { fontSize: 12.5, color: palette.mutedCraie, marginTop: 6 },
+});

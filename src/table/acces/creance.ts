@@ -1,0 +1,21 @@
+/**
+ * How a diner reaches a reservation or a table. Records are compared by their serialised form,
+ * so the builders always write the fields in the same order.
+ */
+import { cleIdempotence } from '@/api/client/cleIdempotence';
+
+export type Creance =
+  | { readonly type: 'compte'; readonly reservationId: string }
+  | { readonly type: 'invite'; readonly jeton: string }
+  | { readonly type: 'convive'; readonly shareToken: string; readonly jeton: string | null };
+
+export const creanceCompte = (reservationId: string): Creance => ({ type: 'compte', reservationId });
+export const creanceInvite = (jeton: string): Creance => ({ type: 'invite', jeton });
+export const creanceConvive = (shareToken: string, jeton: string | null): Creance => ({ type: 'convive', shareToken, jeton });
+
+export function memeCreance(a: Creance, b: Creance): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** A fresh idempotency key: the platform's UUID, else the "k-" form. */
+export const nouvelleCle: () => string = cleIdempotence;

@@ -17,6 +17,7 @@ import { monterMedias } from './medias';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesMaisons } from './operations/maisons';
+import { monterControlesPlats } from './operations/plats';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
 
@@ -183,6 +184,7 @@ export async function creerApp(options: OptionsApp) {
   if (options.controles) {
     monterControlesConnexion(app, () => etat);
     monterControlesMaisons(app, () => etat);
+    monterControlesPlats(app, () => etat);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();

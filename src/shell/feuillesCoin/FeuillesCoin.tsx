@@ -22,6 +22,7 @@ import { feuilleDessinable, type ArgumentsFeuilles, type SorteFeuille } from './
 
 // The hosted screens stay out of the area's start path: each loads when its sheet first opens.
 const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
+const FeuillePlat = lazy(() => import('../../maison/menu/FeuillePlat'));
 
 export type ProprietesFeuillesCoin = { readonly ouverte: SorteFeuille | null; readonly onFermer: () => void };
 
@@ -153,7 +154,9 @@ export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
     case 'plat':
       return (
         <DialogueFeuille cadre={{ testID: 'dlg-plat', titre: 'Le plat', largeur: 'moyen' }} onFermer={onFermer}>
-          <Provisoire key={args.plat?.id ?? ''} testID="feuille-plat-provisoire" />
+          <Suspense fallback={null}>
+            {args.plat === null ? null : <FeuillePlat key={args.plat.id} dishId={args.plat.id} restaurantNom={args.plat.restaurantNom ?? ''} onFermer={onFermer} />}
+          </Suspense>
         </DialogueFeuille>
       );
     case 'avis':

@@ -73,13 +73,21 @@ export function monterControlesPlats(app: Hono, lireEtat: () => Etat): void {
         .map(({ vue }) => {
           const menu = etat.monde.menus[vue.id];
           const plats = menu === undefined ? [] : platsDuMenu(menu);
+          const carteDe = new Map<string, string>();
+          for (const carte of menu?.cartes ?? []) for (const s of carte.sections) for (const p of s.dishes) if (!carteDe.has(p.id)) carteDe.set(p.id, carte.id);
           return {
             id: vue.id,
             nom: vue.name,
             slug: vue.slug,
-            formules: (menu?.formules ?? []).map((f) => ({ id: f.id, nom: f.name, carteId: f.carteId, surPlace: f.surPlace ?? true })),
-            cartes: (menu?.cartes ?? []).map((carte) => carte.name),
-            plats: plats.map((p) => ({ id: p.id, nom: p.name, allergenes: p.allergens, medias: mediasDuPlat(etat, p.id).length })),
+            formules: (menu?.formules ?? []).map((f) => ({
+              id: f.id,
+              nom: f.name,
+              carteId: f.carteId,
+              surPlace: f.surPlace ?? true,
+              plages: f.plages && f.plages.length > 0 ? f.plages : [{ joursSemaine: f.joursSemaine, heureDebut: f.heureDebut, heureFin: f.heureFin }],
+            })),
+            cartes: (menu?.cartes ?? []).map((carte) => ({ id: carte.id, nom: carte.name })),
+            plats: plats.map((p) => ({ id: p.id, nom: p.name, carteId: carteDe.get(p.id) ?? null, allergenes: p.allergens, medias: mediasDuPlat(etat, p.id).length })),
           };
         }),
     );

@@ -18,3 +18,10 @@ export function decalerJour(jour: string, n: number): string {
   const quantieme = String(date.getUTCDate()).padStart(2, '0');
   return `${annee}-${mois}-${quantieme}`;
 }
+
+/** Minutes of an "HH:MM" text, or null when unreadable. */
+export function minutesDuJour(heure: string): number | null {
+  const morceaux = /^(\d{2}):(\d{2})/.exec(heure);
+  if (morceaux === null) return null;
+  return Number(morceaux[1]) * 60 + Number(morceaux[2]);
+}

@@ -4,6 +4,7 @@
  */
 import { heureParis, jourCivilParis, type Instant } from './calendrierParis';
 import { JourCivilSchema, decalerJour, fermetureDuJour, type PeriodeJours } from './fermetures';
+import { minutesDuJour } from './jours';
 import { z } from './z';
 
 /** An open room whose closing is at most this many minutes away is closing soon. */
@@ -50,12 +51,7 @@ interface Intervalle {
   service: string | null;
 }
 
-/** Minutes of an "HH:MM" text, or null when unreadable. */
-export function minutesDuJour(heure: string): number | null {
-  const morceaux = /^(\d{2}):(\d{2})/.exec(heure);
-  if (morceaux === null) return null;
-  return Number(morceaux[1]) * 60 + Number(morceaux[2]);
-}
+export { minutesDuJour };
 
 /** Weekday 0 Sunday … 6 Saturday of a civil day, read at noon UTC. */
 export function jourSemaineDe(jour: string): number {

@@ -13,7 +13,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DishView } from '@mvla/contracts/plats';
 import type { FormuleView } from '@mvla/contracts/menu';
-import { teintesDeRobe } from '@mvla/contracts/couleursCarte';
+import { teintesDeRobe } from '@mvla/contracts/teintesRobe';
 
 import { useMenu, usePromosCarte } from '../../api/hooks';
 import { CarteFormule } from './CarteFormule';

@@ -9,7 +9,7 @@ import { palette } from '@mvla/ui/src/tokens/palette';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DishView } from '@mvla/contracts/plats';
-import type { TeintesRobe } from '@mvla/contracts/couleursCarte';
+import type { TeintesRobe } from '@mvla/contracts/teintesRobe';
 
 import type { JugementPlat } from './jugement';
 import { ligneFaits, lignesVerdict, prixDeLigne } from './lignesPlat';

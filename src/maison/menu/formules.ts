@@ -5,7 +5,7 @@
 import { prixLisible } from '@mvla/ui/src/format/prixCarte';
 import { jourCivilParis, heureParis, jourIsoParis, lireInstant, type Instant } from '@mvla/contracts/calendrierParis';
 import { fenetreOuverte, libelleFenetre, plagesDe, type ElementFenetre, type PlageDisponibilite } from '@mvla/contracts/disponibilite';
-import { phraseDeCategorie, resumeDeCategorie } from '@mvla/contracts/horaires';
+import { phraseDeCategorie, resumeDeCategorie } from '@mvla/contracts/resumesCategorie';
 import { decalerJour } from '@mvla/contracts/jours';
 import type { CategorieSuivie, FormuleView } from '@mvla/contracts/menu';
 import type { DishView } from '@mvla/contracts/plats';

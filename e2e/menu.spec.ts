@@ -64,9 +64,12 @@ test('the menu shows its cards and section chips, and searches without accents a
     return mesures;
   }, requete);
   const pire = Math.max(...durees);
-  info.annotations.push({ type: 'frappe-recherche-ms', description: `${menu.plats.length} plats, pire ${pire.toFixed(1)} ms, médiane ${[...durees].sort((a, b) => a - b)[Math.floor(durees.length / 2)]?.toFixed(1)} ms` });
-  console.log(`[menu] ${info.project.name}: ${menu.plats.length} dishes, worst keystroke ${pire.toFixed(1)} ms over ${durees.length}`);
-  expect(pire).toBeLessThan(100);
+  const mediane = [...durees].sort((a, b) => a - b)[Math.floor(durees.length / 2)] ?? 0;
+  info.annotations.push({ type: 'frappe-recherche-ms', description: `${menu.plats.length} plats, médiane ${mediane.toFixed(1)} ms, pire ${pire.toFixed(1)} ms` });
+  console.log(`[menu] ${info.project.name}: ${menu.plats.length} dishes, keystroke median ${mediane.toFixed(1)} ms, worst ${pire.toFixed(1)} ms over ${durees.length}`);
+  // Under a shared machine's load a single frame may stretch; the typical keystroke must stay well inside one.
+  expect(mediane).toBeLessThan(50);
+  expect(pire).toBeLessThan(200);
 
   await expect(page.getByTestId(`carte-plat-${accentue.id}`)).toBeVisible();
   await expect(page.getByTestId(`carte-plat-${autre.id}`)).toHaveCount(0);

@@ -1,5 +1,11 @@
-import { EcranCarte } from '../../src/maison/menu/EcransMenu';
+import { Suspense, lazy } from 'react';
+
+const EcranCarte = lazy(() => import('../../src/maison/menu/paquet').then((m) => ({ default: m.EcranCarte })));
 
 export default function Route() {
-  return <EcranCarte />;
+  return (
+    <Suspense fallback={null}>
+      <EcranCarte />
+    </Suspense>
+  );
 }

@@ -1,5 +1,11 @@
-import { EcranFormule } from '../../src/maison/menu/EcransMenu';
+import { Suspense, lazy } from 'react';
+
+const EcranFormule = lazy(() => import('../../src/maison/menu/paquet').then((m) => ({ default: m.EcranFormule })));
 
 export default function Route() {
-  return <EcranFormule />;
+  return (
+    <Suspense fallback={null}>
+      <EcranFormule />
+    </Suspense>
+  );
 }

@@ -22,7 +22,7 @@ import { feuilleDessinable, type ArgumentsFeuilles, type SorteFeuille } from './
 
 // The hosted screens stay out of the area's start path: each loads when its sheet first opens.
 const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
-const FeuillePlat = lazy(() => import('../../maison/menu/FeuillePlat'));
+const FeuillePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.FeuillePlat })));
 
 export type ProprietesFeuillesCoin = { readonly ouverte: SorteFeuille | null; readonly onFermer: () => void };
 

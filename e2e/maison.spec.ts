@@ -43,8 +43,8 @@ test('the header shows the name, the sub-line and the open state in its colour',
   const valeur = await etat.getAttribute('data-etat');
   const couleurs: Record<string, string> = { ouvert: 'rgb(31, 138, 76)', ferme_bientot: 'rgb(184, 121, 27)', ferme: 'rgb(154, 160, 165)' };
   await expect(page.getByTestId('fiche-ligne-etat')).toHaveCSS('color', couleurs[valeur ?? ''] ?? 'none');
-  await expect(page.getByTestId('fiche-onglet-menu-bientot')).toBeVisible();
-  await expect(page.getByTestId('fiche-onglet-menu')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('fiche-onglet-offres-bientot')).toBeVisible();
+  await expect(page.getByTestId('fiche-onglet-offres')).toHaveAttribute('aria-disabled', 'true');
   if (large(page)) {
     await expect(page.getByTestId('fiche-colonne-reservation')).toBeVisible();
     await expect(page.getByTestId('fiche-dialogue-adresse')).toBeVisible();
@@ -53,6 +53,14 @@ test('the header shows the name, the sub-line and the open state in its colour',
     await expect(page.getByTestId('fiche-socle')).toBeVisible();
   }
   await page.screenshot({ path: `${prefixe(page)}-entete.png` });
+});
+
+test('the menu tab shows the house’s menu', async ({ page }) => {
+  await ouvrir(page, ordinaire().slug);
+  await expect(page.getByTestId('fiche-onglet-menu-bientot')).toHaveCount(0);
+  await page.getByTestId('fiche-onglet-menu').click();
+  await expect(page.getByTestId('fiche-carte')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: `${prefixe(page)}-carte.png` });
 });
 
 test('hours by category fold and unfold, and the busy hours change with the day', async ({ page }) => {

@@ -22,6 +22,7 @@ import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesReservation } from './operations/reservation';
+import { monterControlesPlats } from './operations/plats';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
 
@@ -206,6 +207,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesAuth(app, () => etat);
     monterControlesMaisons(app, () => etat);
     monterControlesReservation(app, () => etat);
+    monterControlesPlats(app, () => etat);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();

@@ -1,4 +1,5 @@
 /** The local API's test controls, for the journeys: always those of the worker's own API. */
+import type { Page } from '@playwright/test';
 import type { Serveurs } from './serveurs';
 
 let serveurs: Serveurs | null = null;
@@ -126,4 +127,37 @@ export async function ajouterReservation(email: string, restaurantId: string, de
 export async function changerStatutReservation(id: string, statut: string): Promise<void> {
   const r = await fetch(`${API}/__test/reservations/${id}/statut`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ statut }) });
   if (!r.ok) throw new Error(`statut: ${r.status}`);
+}
+
+/** One public house's menu in figures, from the local API's demo world. */
+export interface MenuDemo {
+  id: string;
+  nom: string;
+  slug: string;
+  cartes: { id: string; nom: string }[];
+  formules: {
+    id: string;
+    nom: string;
+    carteId: string | null;
+    surPlace: boolean;
+    plages: { joursSemaine: number[] | null; heureDebut: string | null; heureFin: string | null }[];
+  }[];
+  plats: { id: string; nom: string; carteId: string | null; allergenes: string[]; medias: number }[];
+}
+
+export async function menusDemo(): Promise<MenuDemo[]> {
+  const r = await fetch(`${API}/__test/menus`);
+  if (!r.ok) throw new Error(`menus: ${r.status}`);
+  return (await r.json()) as MenuDemo[];
+}
+
+/** Puts a saved diet profile on the device before the page's first script runs. */
+export async function poserProfilAlimentaire(
+  page: Page,
+  profil: { diets?: string[]; allergensAvoid?: string[]; strictness: 'warn' | 'hide' },
+): Promise<void> {
+  const enregistre = JSON.stringify({ diets: profil.diets ?? [], allergensAvoid: profil.allergensAvoid ?? [], strictness: profil.strictness, regle: true });
+  await page.addInitScript((valeur) => {
+    localStorage.setItem('mvla.alimentaire', valeur);
+  }, enregistre);
 }

@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { RouteDuPlat } from '../../src/maison/menu/RouteDuPlat';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <RouteDuPlat />;
 }

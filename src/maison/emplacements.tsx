@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
+import { OngletCarte } from './blocs/OngletCarte';
 import type { OngletFiche } from './blocs/OngletsFiche';
 
 /** What every tab block receives from the page. */
@@ -24,7 +25,7 @@ export function emplacementsOnglets(Infos: ComponentType<ProprietesOnglet>, Medi
   return [
     { cle: CLE_ONGLET_INFOS, libelle: 'Infos', Bloc: Infos },
     { cle: 'medias', libelle: 'Photos & vidéos', Bloc: Medias },
-    { cle: CLE_ONGLET_MENU, libelle: 'La carte' },
+    { cle: CLE_ONGLET_MENU, libelle: 'La carte', Bloc: OngletCarte },
     { cle: 'offres', libelle: 'Offres' },
     { cle: 'actualites', libelle: 'Actualités' },
     { cle: 'evenements', libelle: 'Événements' },

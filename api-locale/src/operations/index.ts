@@ -7,6 +7,7 @@ import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_LEGAL } from './legal';
 import { GESTIONNAIRES_MAISONS } from './maisons';
 import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
+import { GESTIONNAIRES_PLATS } from './plats';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
 import { GESTIONNAIRES_RESERVATION } from './reservation';
 import type { Gestionnaire } from './types';
@@ -19,6 +20,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_LEGAL,
   ...GESTIONNAIRES_MAISONS,
   ...GESTIONNAIRES_NOTIFICATIONS,
+  ...GESTIONNAIRES_PLATS,
   ...GESTIONNAIRES_PLATEFORME,
   ...GESTIONNAIRES_RESERVATION,
   'frequentation.vue': ({ corps, etat }) => {

@@ -2,7 +2,10 @@
  * A house's own colours for its public menu card (its "robe"): the two records, the readability
  * check with its French refusals, and the shades the card paints with. Contrast is WCAG 2's.
  */
+import { rgbDe } from './teintesRobe';
 import { z } from './z';
+
+export { rgbaDe, rgbDe, teintesDeRobe, type Rgb, type TeintesRobe } from './teintesRobe';
 
 /** "#" and exactly six hexadecimal digits, either case. */
 export const HEX_COULEUR = /^#[0-9A-Fa-f]{6}$/;
@@ -18,27 +21,6 @@ export type RobeCarte = z.infer<typeof RobeCarteSchema>;
 /** `active` false keeps the colours but leaves the card on the platform's paper. */
 export const RobeReglageSchema = RobeCarteSchema.extend({ active: z.boolean() }).openapi('RobeReglage');
 export type RobeReglage = z.infer<typeof RobeReglageSchema>;
-
-export interface Rgb {
-  r: number;
-  g: number;
-  b: number;
-}
-
-export function rgbDe(hex: string): Rgb {
-  const chiffres = hex.replace(/^#/, '');
-  return {
-    r: parseInt(chiffres.slice(0, 2), 16),
-    g: parseInt(chiffres.slice(2, 4), 16),
-    b: parseInt(chiffres.slice(4, 6), 16),
-  };
-}
-
-/** "rgba(26, 43, 60, 0.18)". */
-export function rgbaDe(hex: string, alpha: number): string {
-  const { r, g, b } = rgbDe(hex);
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
-}
 
 function lineaire(valeur: number): number {
   const c = valeur / 255;
@@ -86,23 +68,4 @@ export function robeAdmissible(robe: { fond: string; encre: string }): VerdictRo
     };
   }
   return { ok: true };
-}
-
-export interface TeintesRobe {
-  fond: string;
-  encre: string;
-  encreDouce: string;
-  trait: string;
-  fondDoux: string;
-}
-
-/** Secondary text, rules and soft fills are the ink at 0.72, 0.18 and 0.06. */
-export function teintesDeRobe(robe: { fond: string; encre: string }): TeintesRobe {
-  return {
-    fond: robe.fond,
-    encre: robe.encre,
-    encreDouce: rgbaDe(robe.encre, 0.72),
-    trait: rgbaDe(robe.encre, 0.18),
-    fondDoux: rgbaDe(robe.encre, 0.06),
-  };
 }

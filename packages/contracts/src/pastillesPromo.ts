@@ -1,5 +1,5 @@
 /** The short words of a promotion's badge, without the schemas. */
-import type { PromoForme } from './promotions';
+import type { PromoForme } from './calculPromos';
 
 export const MOINS = '\u2212';
 

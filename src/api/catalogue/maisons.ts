@@ -46,6 +46,8 @@ export const menu = {
   get: operation('GET', '/restaurants/:restaurantId/menu', contrats('menu', { reponse: 'MenuViewSchema' }), {
     mode: 'optionnel',
   }),
+  /** One dish of one house, with its house, medias and reviews (the dish sheet). */
+  plat: operation('GET', '/dishes/:dishId', undefined, { mode: 'optionnel' }),
   importer: operation('POST', '/restaurants/:restaurantId/menu/import', contrats('importMenu', { corps: 'MenuImportInputSchema', reponse: 'MenuImportResultSchema' })),
   put: operation('PUT', '/restaurants/:restaurantId/menu', contrats('menu', { corps: 'PutMenuSchema' })),
 };

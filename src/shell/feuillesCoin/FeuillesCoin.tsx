@@ -24,6 +24,7 @@ import { feuilleDessinable, type ArgumentsFeuilles, type SorteFeuille } from './
 const RestaurantScreen = lazy(() => import('../../maison').then((m) => ({ default: m.RestaurantScreen })));
 const ReservationsCartes = lazy(() => import('@/reservation/ecran/ReservationsCartes').then((m) => ({ default: m.ReservationsCartes })));
 const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
+const FeuillePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.FeuillePlat })));
 
 export type ProprietesFeuillesCoin = { readonly ouverte: SorteFeuille | null; readonly onFermer: () => void };
 
@@ -157,7 +158,9 @@ export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
     case 'plat':
       return (
         <DialogueFeuille cadre={{ testID: 'dlg-plat', titre: 'Le plat', largeur: 'moyen' }} onFermer={onFermer}>
-          <Provisoire key={args.plat?.id ?? ''} testID="feuille-plat-provisoire" />
+          <Suspense fallback={null}>
+            {args.plat === null ? null : <FeuillePlat key={args.plat.id} dishId={args.plat.id} restaurantNom={args.plat.restaurantNom ?? ''} onFermer={onFermer} />}
+          </Suspense>
         </DialogueFeuille>
       );
     case 'avis':

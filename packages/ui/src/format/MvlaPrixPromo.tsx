@@ -1,5 +1,5 @@
 /** A dish price with its promotion: the struck regular price, the promoted one and its pill, or a mention. */
-import { pastillePromo } from '@mvla/contracts/promotions';
+import { pastillePromo } from '@mvla/contracts/pastillesPromo';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { prixLisible } from './prixCarte';

@@ -1,5 +1,5 @@
 /** The promoted price of one dish, in euros, through the contracts' cents arithmetic. */
-import { enCentimes, prixPromuCentimes, type PromoForme } from '@mvla/contracts/promotions';
+import { enCentimes, prixPromuCentimes, type PromoForme } from '@mvla/contracts/calculPromos';
 
 /** Null without a price or promotion, for "1 acheté = 1 offert", or when the price would not go down. */
 export function prixPromuEuros(

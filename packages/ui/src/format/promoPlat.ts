@@ -1,7 +1,7 @@
 /** The promotion shown on a dish: the best one that applies now, else the best one to announce with its window. */
 import { libelleFenetre, type ElementFenetre } from '@mvla/contracts/disponibilite';
 import { prixDAppel, type ElementPrixe } from '@mvla/contracts/prixDAppel';
-import { enCentimes, meilleurePromo, type PromoForme } from '@mvla/contracts/promotions';
+import { enCentimes, meilleurePromo, type PromoForme } from '@mvla/contracts/calculPromos';
 
 export interface PromoOfferte extends ElementFenetre {
   offreId: string;

@@ -1,0 +1,95 @@
+/**
+ * One dish of one house, as the dish sheet reads it: the dish, its house, the medias that tag it
+ * and the reviews that rate it, all drawn from the demo world. Only public houses' dishes open.
+ */
+import type { Hono } from 'hono';
+import type { MenuView } from '@mvla/contracts/menu';
+import type { DishView, MediaDuPlat } from '@mvla/contracts/plats';
+import type { Etat } from '../donnees/etat';
+import { ErreurApi } from '../problemes';
+import type { Gestionnaire } from './types';
+
+/** Every dish of a menu once: its cards' sections, then the legacy sections. */
+export function platsDuMenu(menu: MenuView): DishView[] {
+  const vus = new Map<string, DishView>();
+  for (const carte of menu.cartes ?? []) for (const s of carte.sections) for (const p of s.dishes) vus.set(p.id, p);
+  for (const s of menu.sections) for (const p of s.dishes) vus.set(p.id, p);
+  return [...vus.values()];
+}
+
+const introuvable = () => new ErreurApi(404, 'PLAT_INTROUVABLE', 'Ce plat n’est plus à la carte.');
+
+function platParId(etat: Etat, dishId: string) {
+  for (const maison of etat.monde.maisons) {
+    if (maison.vue.status !== 'active') continue;
+    const menu = etat.monde.menus[maison.vue.id];
+    const plat = menu === undefined ? undefined : platsDuMenu(menu).find((p) => p.id === dishId);
+    if (plat !== undefined) return { maison, plat };
+  }
+  return null;
+}
+
+function mediasDuPlat(etat: Etat, dishId: string): MediaDuPlat[] {
+  return etat.monde.feed
+    .filter((item) => item.dishes.some((d) => d.id === dishId))
+    .map((item) => ({
+      videoId: item.videoId,
+      type: item.type,
+      mediaKind: item.mediaKind,
+      mediaUrl: item.mediaUrl,
+      durationS: item.durationS,
+      thumbnailUrl: item.thumbnailUrl,
+      caption: item.caption,
+      auteur: item.author?.displayName ?? null,
+      publieLe: item.visiteLe ?? etat.monde.genereLe,
+    }));
+}
+
+export const GESTIONNAIRES_PLATS: Record<string, Gestionnaire> = {
+  'menu.plat': ({ params, etat }) => {
+    const trouve = platParId(etat, params.dishId ?? '');
+    if (trouve === null) throw introuvable();
+    const { maison, plat } = trouve;
+    const { vue } = maison;
+    const avis = etat.monde.avis
+      .filter((a) => a.dishIds.includes(plat.id) && a.avis.status === 'published')
+      .map((a) => ({ id: a.avis.id, auteur: a.avis.authorName, note: a.avis.rating, texte: a.avis.comment ?? '', publieLe: a.avis.createdAt }));
+    return {
+      plat: { ...plat, restaurantId: vue.id },
+      maison: { id: vue.id, name: vue.name, slug: vue.slug, city: vue.city, ratingAvg: vue.ratingAvg, ratingCount: vue.ratingCount },
+      medias: mediasDuPlat(etat, plat.id),
+      avis,
+    };
+  },
+};
+
+/** Test control: each public house's menu in figures, with its dishes' ids, names and allergens. */
+export function monterControlesPlats(app: Hono, lireEtat: () => Etat): void {
+  app.get('/__test/menus', (c) => {
+    const etat = lireEtat();
+    return c.json(
+      etat.monde.maisons
+        .filter((m) => m.vue.status === 'active')
+        .map(({ vue }) => {
+          const menu = etat.monde.menus[vue.id];
+          const plats = menu === undefined ? [] : platsDuMenu(menu);
+          const carteDe = new Map<string, string>();
+          for (const carte of menu?.cartes ?? []) for (const s of carte.sections) for (const p of s.dishes) if (!carteDe.has(p.id)) carteDe.set(p.id, carte.id);
+          return {
+            id: vue.id,
+            nom: vue.name,
+            slug: vue.slug,
+            formules: (menu?.formules ?? []).map((f) => ({
+              id: f.id,
+              nom: f.name,
+              carteId: f.carteId,
+              surPlace: f.surPlace ?? true,
+              plages: f.plages && f.plages.length > 0 ? f.plages : [{ joursSemaine: f.joursSemaine, heureDebut: f.heureDebut, heureFin: f.heureFin }],
+            })),
+            cartes: (menu?.cartes ?? []).map((carte) => ({ id: carte.id, nom: carte.name })),
+            plats: plats.map((p) => ({ id: p.id, nom: p.name, carteId: carteDe.get(p.id) ?? null, allergenes: p.allergens, medias: mediasDuPlat(etat, p.id).length })),
+          };
+        }),
+    );
+  });
+}

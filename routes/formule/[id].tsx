@@ -1,0 +1,11 @@
+import { Suspense, lazy } from 'react';
+
+const EcranFormule = lazy(() => import('../../src/maison/menu/paquet').then((m) => ({ default: m.EcranFormule })));
+
+export default function Route() {
+  return (
+    <Suspense fallback={null}>
+      <EcranFormule />
+    </Suspense>
+  );
+}

@@ -1,0 +1,27 @@
+/**
+ * The house page's "La carte" tab: the menu block, loaded from the menu's own chunk on the first
+ * visit of the tab. A dish opens in its sheet, a set menu on its page.
+ */
+import { useRouter, type Href } from 'expo-router';
+import { lazy, Suspense, useCallback } from 'react';
+
+import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
+import type { ProprietesOnglet } from '../emplacements';
+import { cheminFormule } from '../menu/chemins';
+
+const CarteBloc = lazy(() => import('../menu/paquet').then((m) => ({ default: m.CarteBloc })));
+
+export function OngletCarte({ resto }: ProprietesOnglet) {
+  const router = useRouter();
+  const demanderPlat = useFeuillesCoinStore((s) => s.demanderPlat);
+  const ouvrirPlat = useCallback((plat: { id: string }) => demanderPlat(plat.id, resto.name), [demanderPlat, resto.name]);
+  const ouvrirFormule = useCallback(
+    (formule: { id: string }) => router.push(cheminFormule(formule.id, resto.id, resto.name) as Href),
+    [router, resto.id, resto.name],
+  );
+  return (
+    <Suspense fallback={null}>
+      <CarteBloc restaurantId={resto.id} onOuvrirPlat={ouvrirPlat} onOuvrirFormule={ouvrirFormule} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,166 @@
+/**
+ * The body of the dish concept dialog: where to eat it and at which prices, its medias, and what
+ * people said of it (mentions and close dishes; review cards join once the publication card exists).
+ */
+import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
+import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDishFeed } from '../../api/hooks';
+import { BlocPlatsProches } from './BlocPlatsProches';
+import { EchecLecture } from './EchecLecture';
+import { adresseMaisonDepuisPlat, ligneMaison } from './formatsPlat';
+import { Detail } from './textes';
+import { basculeVisible, compteAvis, ligneEnTete, prixDeMaison, vueAffichee, type VueConcept } from './vuesConcept';
+
+const styles = StyleSheet.create({
+  corps: { gap: 14 },
+  nom: { fontFamily: MVLA_PILE_CORPS, fontSize: 22, fontWeight: '800', color: palette.ink },
+  ligne: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  pilule: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: '#EDE7DC', fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', overflow: 'hidden' },
+  maison: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(20,22,24,.22)' },
+  maisonCorps: { flex: 1, gap: 2 },
+  maisonNom: { fontFamily: MVLA_PILE_CORPS, fontSize: 14.5, fontWeight: '700', color: palette.ink },
+  prix: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '800', color: palette.ink },
+  mosaique: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tuile: { width: 96, height: 128, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EDE7DC', alignItems: 'center', justifyContent: 'center' },
+  vignette: { position: 'absolute', top: 0, left: 0, width: 96, height: 128 },
+  nomTuile: { position: 'absolute', left: 6, right: 6, bottom: 6, color: palette.inkInverse, fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700' },
+  mention: { gap: 2, paddingVertical: 6 },
+});
+
+export function CorpsPlatConcept({
+  conceptId,
+  position,
+  onOuvrirConcept,
+  onOuvrirMedia,
+}: {
+  conceptId: string;
+  position?: { lat: number; lng: number };
+  onOuvrirConcept?: (conceptId: string, nom: string) => void;
+  onOuvrirMedia?: (index: number) => void;
+}) {
+  const router = useRouter();
+  const lu = useDishFeed(conceptId, position ?? {});
+  const [vue, setVue] = useState<VueConcept>('medias');
+  const [pourConcept, setPourConcept] = useState(conceptId);
+  if (pourConcept !== conceptId) {
+    setPourConcept(conceptId);
+    setVue('medias');
+  }
+
+  if (lu.isError) return <EchecLecture testID="dlg-concept-echec" texte="Ce plat n’a pas pu être lu. Vérifiez votre connexion, puis réessayez." onReessayer={() => void lu.refetch()} />;
+  if (lu.data === undefined) return <Detail testID="dlg-concept-chargement">Chargement…</Detail>;
+
+  const page = lu.data;
+  const tete = ligneEnTete(page);
+  const affichee = vueAffichee(page, vue);
+  const n = page.feed.items.length;
+
+  return (
+    <View style={styles.corps} testID={`dlg-concept-${conceptId}`}>
+      <View style={{ gap: 4 }}>
+        <Text style={styles.nom} accessibilityRole="header">
+          {page.name}
+        </Text>
+        {page.category ? <Detail>{page.category}</Detail> : null}
+        <View style={styles.ligne}>
+          <Text style={styles.prix}>{tete.chez}</Text>
+          {tete.fourchette !== null ? <Text style={styles.prix}>{tete.fourchette}</Text> : null}
+          {tete.medias !== null ? <Text style={styles.pilule}>{tete.medias}</Text> : null}
+        </View>
+      </View>
+      {page.restaurants.length > 0 ? (
+        <View testID="dlg-concept-ou">
+          <MvlaSurtitre>OÙ LE MANGER</MvlaSurtitre>
+          {page.restaurants.map((m) => {
+            const prix = prixDeMaison(m);
+            return (
+              <Pressable
+                {...PROPS_ANNEAU_FOCUS}
+                key={m.restaurantId}
+                style={styles.maison}
+                accessibilityRole="link"
+                accessibilityLabel={`Ouvrir la fiche de ${m.restaurantName}`}
+                testID={`dlg-concept-maison-${m.restaurantId}`}
+                onPress={() => router.push(adresseMaisonDepuisPlat(m.restaurantSlug))}
+              >
+                <MvlaIcone nom="boutique" taille={20} />
+                <View style={styles.maisonCorps}>
+                  <Text style={styles.maisonNom}>{m.restaurantName}</Text>
+                  <Detail>{ligneMaison({ distanceM: m.distanceM, city: m.city, ratingAvg: m.ratingAvg, ratingCount: m.ratingCount })}</Detail>
+                </View>
+                {prix !== null ? <Text style={styles.prix}>{prix}</Text> : null}
+                <MvlaIcone nom="chevron" taille={16} couleur={palette.mutedCraie} />
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      {basculeVisible(page) ? (
+        <MvlaBascule
+          accessibilityLabel="Vues du plat"
+          testID="dlg-concept-vues"
+          valeur={affichee}
+          onChange={(cle) => setVue(cle === 'avis' ? 'avis' : 'medias')}
+          options={[
+            { cle: 'medias', libelle: 'Médias', icone: 'image', compte: n, testID: 'dlg-concept-vue-medias' },
+            { cle: 'avis', libelle: 'Avis', icone: 'etoile', compte: compteAvis(page), testID: 'dlg-concept-vue-avis' },
+          ]}
+        />
+      ) : null}
+      {affichee === 'avis' ? (
+        <View style={{ gap: 12 }}>
+          {page.mentions.length > 0 ? (
+            <View testID="dlg-concept-mentions">
+              <MvlaSurtitre>ILS EN PARLENT</MvlaSurtitre>
+              <Detail>Des avis de ces maisons où le plat est nommé — sans note attachée à l’assiette.</Detail>
+              {page.mentions.map((m) => (
+                <View key={m.id} style={styles.mention}>
+                  <Text style={styles.maisonNom}>{m.verified ? `${m.authorName} · Visite confirmée` : m.authorName}</Text>
+                  <Detail>{m.restaurantName}</Detail>
+                  {m.comment !== '' ? <Text>{`« ${m.comment} »`}</Text> : null}
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <BlocPlatsProches proches={page.proches} onOuvrirConcept={onOuvrirConcept} />
+        </View>
+      ) : n > 0 ? (
+        <View style={{ gap: 8 }} testID="dlg-concept-medias">
+          <MvlaSurtitre>LES MÉDIAS DE CE PLAT</MvlaSurtitre>
+          <View style={styles.mosaique}>
+            {page.feed.items.map((item, index) => (
+              <Pressable
+                {...PROPS_ANNEAU_FOCUS}
+                key={item.videoId}
+                style={styles.tuile}
+                accessibilityRole="button"
+                accessibilityLabel={`Agrandir — ${item.restaurantName}`}
+                testID={`dlg-concept-tuile-${item.videoId}`}
+                onPress={() => onOuvrirMedia?.(index)}
+              >
+                {item.thumbnailUrl ? (
+                  <Image source={{ uri: item.thumbnailUrl }} style={styles.vignette} resizeMode="cover" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+                ) : (
+                  <MvlaIcone nom={item.mediaKind === 'photo' ? 'image' : 'plat'} taille={24} couleur={palette.mutedCraie} />
+                )}
+                <Text style={styles.nomTuile} numberOfLines={1}>
+                  {item.restaurantName}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : (
+        <Detail>{"Personne ne l'a encore filmé ni photographié."}</Detail>
+      )}
+    </View>
+  );
+}

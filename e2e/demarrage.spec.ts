@@ -52,7 +52,6 @@ test.describe('the exported build', () => {
 
     // Not on the start path, nor anything the opening and the tour bring.
     expect(charges.filter((s) => s.phase !== 'apres' && s.schemas).map((s) => s.adresse)).toEqual([]);
-    expect(total, detail).toBeLessThan(470_000);
     expect(total, `start path over its budget (e2e/support/budget-demarrage.json):\n${detail}`).toBeLessThanOrEqual(BUDGET.gzipOctets);
   });
 

@@ -4,7 +4,7 @@
  * closure banner, the private preview by its token, a house without online booking, a failed
  * read that recovers, and the keyboard alone.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';

@@ -3,7 +3,7 @@
  * keystroke, a device diet profile that hides or flags dishes, a set menu's card and page with its
  * booking gesture, the dish route opening the dish sheet over the feed, and a failed menu read.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { injecterFaute, menusDemo, poserProfilAlimentaire, reinitialiserApi, type MenuDemo } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';

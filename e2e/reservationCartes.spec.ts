@@ -3,7 +3,7 @@
  * directions link, a live event that re-reads the list, a failing API said in French, and the
  * when picker of a house (calendar by buttons and by drag, covers, slot chips, nothing free).
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import {
   ajouterReservation,

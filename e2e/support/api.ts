@@ -15,3 +15,17 @@ export async function pousserFlux(nom: string, donnees: unknown, evenement?: str
   const r = await fetch(`${API}/__test/flux`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ nom, donnees, evenement }) });
   return ((await r.json()) as { connexions: number }).connexions;
 }
+
+/** Signs an account in through the local API and gives its refresh token. */
+export async function jetonDeConnexion(email: string, password: string): Promise<string> {
+  const r = await fetch(`${API}/api/v1/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) });
+  if (!r.ok) throw new Error(`login: ${r.status}`);
+  return ((await r.json()) as { refreshToken: string }).refreshToken;
+}
+
+/** One page of the local API's feed, as the journeys compare it with the screen. */
+export async function pageDuFil(requete: string): Promise<{ items: { videoId: string; restaurantName: string; likesCount: number; mediaKind: string }[] }> {
+  const r = await fetch(`${API}/api/v1/feed?${requete}`);
+  if (!r.ok) throw new Error(`feed: ${r.status}`);
+  return (await r.json()) as { items: { videoId: string; restaurantName: string; likesCount: number; mediaKind: string }[] };
+}

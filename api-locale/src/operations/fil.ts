@@ -20,7 +20,7 @@ export function curseurDe(position: number): string {
 
 const curseurRefuse = () =>
   new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', {
-    errors: [{ path: 'cursor', message: 'Curseur inconnu : reprenez le fil depuis le début.' }],
+    errors: [{ path: 'cursor', code: 'custom', message: 'Curseur inconnu : reprenez le fil depuis le début.' }],
   });
 
 export function positionDuCurseur(curseur: string | undefined): number {

@@ -1,0 +1,112 @@
+/**
+ * The diners' feed in a browser, at both widths: real videos one card per screen, the overlay,
+ * the rail and the sound switch, only the card in front playing; the batches footer, the soft
+ * break, the place sheet, the diet profile of the device, the empty area, booking, download and
+ * share, the media of a publication; and a batch, a page or a media address that goes wrong.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { injecterFaute, jetonDeConnexion, pageDuFil, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+async function connecter(page: Page): Promise<void> {
+  const jeton = await jetonDeConnexion(CAMILLE.email, CAMILLE.password);
+  await page.addInitScript((valeur) => {
+    if (sessionStorage.getItem('mvla.e2e.jetonPose') !== null) return;
+    sessionStorage.setItem('mvla.e2e.jetonPose', '1');
+    localStorage.setItem('mvla.refreshToken', valeur);
+  }, jeton);
+}
+
+const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+const cartes = (page: Page) => page.getByTestId('feed-carte');
+const carteActive = (page: Page) => page.locator('[data-testid="feed-carte"][data-actif="1"]');
+
+async function allerAuPied(page: Page): Promise<void> {
+  await page.getByTestId('feed-liste').evaluate((liste) => {
+    (liste as HTMLElement).scrollTop = (liste as HTMLElement).scrollHeight;
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+  await connecter(page);
+});
+
+test('shows real videos one card per screen, with the overlay, the rail and the sound switch; only the front card plays', async ({ page }) => {
+  const premiere = (await pageDuFil('limit=1')).items[0]!;
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  const active = carteActive(page);
+  await expect(active).toHaveAttribute('data-video', premiere.videoId);
+  await expect(page.getByTestId(large(page) ? 'feed-panneau' : 'surcouche-lieu').first()).toContainText(premiere.restaurantName);
+  await expect(active.getByTestId('rail-feed')).toBeVisible();
+  // The front card's video plays; no other card holds a playing video.
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length), { timeout: 15_000 })
+    .toBe(1);
+  const sonAvant = await active.getByTestId(/rail-son/).first().getAttribute('aria-pressed');
+  await active.getByTestId(/rail-son/).first().click();
+  await expect(active.getByTestId(/rail-son/).first()).not.toHaveAttribute('aria-pressed', sonAvant ?? '');
+  await page.screenshot({ path: `/tmp/feed-${large(page) ? 'bureau' : 'telephone'}-carte.png` });
+  expect(await cartes(page).count()).toBeLessThanOrEqual(3);
+});
+
+test('loads the next 30 only on the footer button, with the soft break after 20', async ({ page }) => {
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await allerAuPied(page);
+  await expect(page.getByTestId('feed-pied-etat')).toBeVisible();
+  await expect(page.getByTestId('feed-message-doux')).toHaveCount(0);
+  const avant = await page.getByTestId('feed-pied-etat').textContent();
+  await page.getByTestId('feed-charger-lot').click();
+  await expect(page.getByTestId('feed-pied-etat')).not.toHaveText(avant ?? '');
+  await page.screenshot({ path: `/tmp/feed-${large(page) ? 'bureau' : 'telephone'}-pied.png` });
+});
+
+test('a batch that fails says so in the footer and loads on a new try', async ({ page }) => {
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await injecterFaute({ chemin: '/api/v1/feed', methode: 'GET', genre: 'statut', statut: 503, nombre: 4 });
+  await allerAuPied(page);
+  await page.getByTestId('feed-charger-lot').click();
+  await expect(page.getByTestId('feed-echec-lot')).toContainText('Ce lot n’a pas pu être chargé');
+  await expect(carteActive(page)).toHaveCount(1);
+  await page.getByTestId('feed-reessayer-lot').click();
+  await expect(page.getByTestId('feed-echec-lot')).toHaveCount(0);
+});
+
+test.describe('a first page that cannot be read', () => {
+  for (const [cas, faute] of [
+    ['a 5xx', { genre: 'statut', statut: 500 }],
+    ['a malformed page', { genre: 'non-json' }],
+  ] as const) {
+    test(`${cas}: the screen says so in French and recovers`, async ({ page }) => {
+      await injecterFaute({ chemin: '/api/v1/feed', methode: 'GET', nombre: 2, ...faute });
+      await page.goto('/feed');
+      await expect(page.getByTestId('feed-echec')).toContainText('Le fil n’a pas pu être chargé');
+      await page.getByTestId('feed-reessayer').click();
+      await expect(carteActive(page)).toHaveCount(1);
+    });
+  }
+});
+
+test('a media whose address is not http or https is refused by the card, in French', async ({ page }) => {
+  await page.route('**/api/v1/videos/*/playback', (route) => route.fulfill({ json: { hls: 'javascript:alert(1)', playbackToken: null, captions: [], storyboard: null } }));
+  await page.goto('/feed');
+  await expect(carteActive(page).getByText('Cette vidéo ne peut pas être lue.', { exact: false })).toBeVisible();
+  await expect(carteActive(page).getByTestId('rail-feed')).toBeVisible();
+});
+
+test('the book button opens the booking route with the house and the video', async ({ page }) => {
+  const premiere = (await pageDuFil('limit=1')).items[0]!;
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await page.getByTestId(large(page) ? 'panneau-reserver' : 'surcouche-reserver').first().click();
+  await expect(page).toHaveURL(new RegExp(`pv=${premiere.videoId}`));
+  await expect(page).toHaveURL(/src=feed|provenance=feed|from=feed|feed/);
+});

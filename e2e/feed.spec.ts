@@ -24,6 +24,12 @@ const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const cartes = (page: Page) => page.getByTestId('feed-carte');
 const carteActive = (page: Page) => page.locator('[data-testid="feed-carte"][data-actif="1"]');
 
+async function allerALaPart(page: Page, part: number): Promise<void> {
+  await page.getByTestId('feed-liste').evaluate((liste, p) => {
+    (liste as HTMLElement).scrollTop = (liste as HTMLElement).scrollHeight * p;
+  }, part);
+}
+
 async function allerAuPied(page: Page): Promise<void> {
   await page.getByTestId('feed-liste').evaluate((liste) => {
     (liste as HTMLElement).scrollTop = (liste as HTMLElement).scrollHeight;
@@ -47,7 +53,7 @@ test('shows real videos one card per screen, with the overlay, the rail and the 
   await expect(active.getByTestId('rail-feed')).toBeVisible();
   // The front card's video plays; no other card holds a playing video.
   await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length), { timeout: 15_000 })
     .toBe(1);
   const sonAvant = await active.getByTestId(/rail-son/).first().getAttribute('aria-pressed');
   await active.getByTestId(/rail-son/).first().click();
@@ -57,27 +63,41 @@ test('shows real videos one card per screen, with the overlay, the rail and the 
 });
 
 test('loads the next 30 only on the footer button, with the soft break after 20', async ({ page }) => {
+  const suite = (await pageDuFil('limit=60')).items;
+  const demandes: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/v1\/feed\?/.test(r.url()) && r.url().includes('cursor=')) demandes.push(r.url());
+  });
   await page.goto('/feed');
   await expect(carteActive(page)).toHaveCount(1);
+  await allerALaPart(page, 20 / 32);
+  await expect(page.getByTestId('feed-message-doux')).toBeVisible();
   await allerAuPied(page);
-  await expect(page.getByTestId('feed-pied-etat')).toBeVisible();
-  await expect(page.getByTestId('feed-message-doux')).toHaveCount(0);
-  const avant = await page.getByTestId('feed-pied-etat').textContent();
+  await expect(page.getByTestId('feed-pied-etat')).toHaveText('30 publications sur 30 · lot en cours');
+  // Reaching the end loads nothing by itself.
+  await page.waitForTimeout(1000);
+  expect(demandes).toEqual([]);
   await page.getByTestId('feed-charger-lot').click();
-  await expect(page.getByTestId('feed-pied-etat')).not.toHaveText(avant ?? '');
+  await expect.poll(() => demandes.length).toBe(1);
+  await allerAuPied(page);
+  await expect(cartes(page).last()).toHaveAttribute('data-video', suite[59]!.videoId);
   await page.screenshot({ path: `/tmp/feed-${large(page) ? 'bureau' : 'telephone'}-pied.png` });
 });
 
 test('a batch that fails says so in the footer and loads on a new try', async ({ page }) => {
   await page.goto('/feed');
   await expect(carteActive(page)).toHaveCount(1);
-  await injecterFaute({ chemin: '/api/v1/feed', methode: 'GET', genre: 'statut', statut: 503, nombre: 4 });
+  await injecterFaute({ chemin: '/feed', methode: 'GET', genre: 'statut', statut: 503, nombre: 8 });
   await allerAuPied(page);
   await page.getByTestId('feed-charger-lot').click();
-  await expect(page.getByTestId('feed-echec-lot')).toContainText('Ce lot n’a pas pu être chargé');
-  await expect(carteActive(page)).toHaveCount(1);
-  await page.getByTestId('feed-reessayer-lot').click();
-  await expect(page.getByTestId('feed-echec-lot')).toHaveCount(0);
+  await expect(page.getByTestId('feed-echec-lot')).toContainText('Ce lot n’a pas pu être chargé', { timeout: 15_000 });
+  // The cards already shown stay.
+  await expect(cartes(page).last()).toBeAttached();
+  // The medias of the cards read the same path: a few more tries may meet the fault.
+  await expect(async () => {
+    if (await page.getByTestId('feed-reessayer-lot').isVisible()) await page.getByTestId('feed-reessayer-lot').click();
+    await expect(page.getByTestId('feed-echec-lot')).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 25_000 });
 });
 
 test.describe('a first page that cannot be read', () => {
@@ -86,11 +106,13 @@ test.describe('a first page that cannot be read', () => {
     ['a malformed page', { genre: 'non-json' }],
   ] as const) {
     test(`${cas}: the screen says so in French and recovers`, async ({ page }) => {
-      await injecterFaute({ chemin: '/api/v1/feed', methode: 'GET', nombre: 2, ...faute });
+      await injecterFaute({ chemin: '/feed', methode: 'GET', nombre: 6, ...faute });
       await page.goto('/feed');
-      await expect(page.getByTestId('feed-echec')).toContainText('Le fil n’a pas pu être chargé');
-      await page.getByTestId('feed-reessayer').click();
-      await expect(carteActive(page)).toHaveCount(1);
+      await expect(page.getByTestId('feed-echec')).toContainText('Le fil n’a pas pu être chargé', { timeout: 15_000 });
+      await expect(async () => {
+        if (await page.getByTestId('feed-reessayer').isVisible()) await page.getByTestId('feed-reessayer').click();
+        await expect(carteActive(page)).toHaveCount(1, { timeout: 2000 });
+      }).toPass({ timeout: 25_000 });
     });
   }
 });

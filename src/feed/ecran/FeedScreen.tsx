@@ -23,7 +23,7 @@ import { CadreLarge, Cellule } from '../cadre/CadreLarge';
 import { BARRE_HAUTE, LARGEUR_CADRE_MAX } from '../cadre/constantes';
 import { FournisseurLectureDuFil, useLectureDuFil } from '../cadre/lectureDuFil';
 import { MentionGesteFil } from '../cadre/MentionGesteFil';
-import { gaucheDuCadreLarge, hauteurCadre, pasDuFil } from '../cadre/mise';
+import { gardesChassis, gaucheDuCadreLarge, hauteurCadre, pasDuFil } from '../cadre/mise';
 import { fenetreDuFil } from '../fil/fenetre';
 import { filtrerFeedLocal, masquesParLeRegime } from '../fil/regimeDuFil';
 import { useProfilAlimentaireAppareil } from '../fil/useProfilAlimentaireAppareil';
@@ -78,7 +78,8 @@ export function FeedScreen() {
   const largeur = useLargeurFenetre() ?? 390;
   const hauteurFenetre = useHauteurFenetre() ?? 844;
   const vuePc = estVuePc(largeur);
-  const hauteur = hauteurCadre(hauteurFenetre, largeur);
+  // On desktop the frame's margins sit inside the window with the card.
+  const hauteur = vuePc ? hauteurCadre(hauteurFenetre, largeur, BARRE_HAUTE + gardesChassis(true)) : hauteurCadre(hauteurFenetre, largeur);
   const pas = pasDuFil(hauteur, vuePc);
   const largeurCadre = vuePc ? LARGEUR_CADRE_MAX : largeur;
   const router = useRouter();

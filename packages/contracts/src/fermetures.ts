@@ -7,6 +7,9 @@ import { heureEntiereParis, jourCivilParis, type Instant } from './calendrierPar
 import { FORME_JOUR, decalerJour } from './jours';
 import { longueur, longueurMax } from './textes';
 import { enumeration, instant, uuid, z } from './z';
+import { periodeFermeture, type PeriodeJours } from './libellesFermeture';
+
+export { MOIS_FR, jourEnMots, periodeFermeture, libelleFermeture, type PeriodeJours } from './libellesFermeture';
 
 export { decalerJour } from './jours';
 
@@ -17,20 +20,6 @@ export type MotifFermeture = (typeof MOTIFS_FERMETURE)[number];
 /** Paris hour before which an instant still belongs to the previous day's service. */
 export const HEURE_BASCULE_SERVICE = 5;
 
-export const MOIS_FR = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-] as const;
 
 
 
@@ -137,11 +126,6 @@ export const ApercuFermetureSchema = z
   .openapi('ApercuFermeture');
 export type ApercuFermeture = z.infer<typeof ApercuFermetureSchema>;
 
-/** What the helpers read of a closure: its first and last days. */
-export interface PeriodeJours {
-  debut: string;
-  fin: string;
-}
 
 /** The civil day of the service the instant belongs to: 00:00–04:59 belong to the evening before. */
 export function jourDeService(a: Instant): string {
@@ -182,38 +166,6 @@ export function libelleMotif(motif: string): string {
   return LIBELLES_MOTIF[motif] ?? 'Fermeture exceptionnelle';
 }
 
-function quantieme(jour: string): string {
-  const n = Number(jour.slice(8, 10));
-  return n === 1 ? '1er' : String(n);
-}
-
-/** "3 mars", "1er mai", with " 2026" when the year is to be shown. */
-export function jourEnMots(jour: string, avecAnnee: boolean): string {
-  const mois = MOIS_FR[Number(jour.slice(5, 7)) - 1] ?? '';
-  return `${quantieme(jour)} ${mois}${avecAnnee ? ` ${jour.slice(0, 4)}` : ''}`;
-}
-
-/** "le 3 mars", "du 3 au 5 mars", "du 28 décembre 2025 au 2 janvier 2026". */
-export function periodeFermeture(periode: PeriodeJours, a: Instant): string {
-  const anneeDebut = periode.debut.slice(0, 4);
-  const anneeFin = periode.fin.slice(0, 4);
-  const avecAnnee = anneeDebut !== anneeFin || anneeDebut !== jourCivilParis(a).slice(0, 4);
-  if (periode.debut === periode.fin) return `le ${jourEnMots(periode.debut, avecAnnee)}`;
-  if (periode.debut.slice(0, 7) === periode.fin.slice(0, 7)) {
-    return `du ${quantieme(periode.debut)} au ${jourEnMots(periode.fin, avecAnnee)}`;
-  }
-  return `du ${jourEnMots(periode.debut, avecAnnee)} au ${jourEnMots(periode.fin, avecAnnee)}`;
-}
-
-/** The closure seen from today in Paris. */
-export function libelleFermeture(fermeture: PeriodeJours, a: Instant): string {
-  const aujourdhui = jourCivilParis(a);
-  if (fermeture.debut <= aujourdhui && aujourdhui <= fermeture.fin) {
-    if (fermeture.fin === aujourdhui) return 'Fermé aujourd’hui';
-    return `Fermé jusqu’au ${jourEnMots(fermeture.fin, fermeture.fin.slice(0, 4) !== aujourdhui.slice(0, 4))}`;
-  }
-  return `Fermé ${periodeFermeture(fermeture, a)}`;
-}
 
 export function jourDeReouverture(fermeture: PeriodeJours): string {
   return decalerJour(fermeture.fin, 1);

@@ -1,7 +1,7 @@
 /** The right-hand column of a desktop feed card: the house, why it is shown, verdict, dishes, the author's media and the action buttons. */
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { initialesDe } from '@mvla/ui/src/blocs';
+import { initialesDe } from '@mvla/ui/src/blocs/initiales';
 import { libellePrixDAppel } from '@mvla/ui/src/format/prixCarte';
 import { MvlaIcone } from '@mvla/ui/src/icones';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/src/kit';

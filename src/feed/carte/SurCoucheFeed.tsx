@@ -5,7 +5,9 @@
  */
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { MvlaBoutonCommander, MvlaBoutonReserver, MvlaPaireDeGestes, initialesDe } from '@mvla/ui/src/blocs';
+import { initialesDe } from '@mvla/ui/src/blocs/initiales';
+import { MvlaBoutonCommander, MvlaBoutonReserver } from '@mvla/ui/src/blocs/maison/MvlaBoutonReserver';
+import { MvlaPaireDeGestes } from '@mvla/ui/src/blocs/onglets/MvlaPaireDeGestes';
 import { libelleCommander, etiquetteCommander } from '@mvla/ui/src/format/emporteParis';
 import { prixAffiche } from '@mvla/ui/src/format/montants';
 import { libellePrixDAppel } from '@mvla/ui/src/format/prixCarte';

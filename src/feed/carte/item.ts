@@ -3,10 +3,10 @@
  * why a house is shown, the gestures a card offers and the dish sub-line.
  */
 import { libelleDistance, formaterDistance } from '@mvla/ui/src/format/distances';
-import { libelleAvantageOffre, offreAEmporterDe } from '@mvla/ui/src/format/offres';
-import { offreATableDe } from '@mvla/ui/src/format/offreATable';
+import { offreAEmporterDe, offreATableDe } from '@mvla/ui/src/format/offreATable';
 import { libelleMarqueur } from '@mvla/ui/src/format/libelles';
-import { libelleFermeture } from '@mvla/contracts/fermetures';
+import { libelleAvantageOffre } from '@mvla/contracts/libellesOffres';
+import { libelleFermeture } from '@mvla/contracts/libellesFermeture';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { FeedDish, FeedItem, FeedMood } from '@mvla/contracts/feed';
 import type { PopulariteMaison } from '@mvla/contracts/popularite';

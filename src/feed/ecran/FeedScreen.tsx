@@ -4,8 +4,8 @@
  * the search field and the empty area. Only the card in front plays, and only while the screen is
  * in front.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/src/fenetre';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/src/kit';
@@ -24,7 +24,6 @@ import { BARRE_HAUTE, LARGEUR_CADRE_MAX } from '../cadre/constantes';
 import { FournisseurLectureDuFil, useLectureDuFil } from '../cadre/lectureDuFil';
 import { MentionGesteFil } from '../cadre/MentionGesteFil';
 import { gardesChassis, gaucheDuCadreLarge, hauteurCadre, pasDuFil } from '../cadre/mise';
-import { fenetreDuFil } from '../fil/fenetre';
 import { filtrerFeedLocal, masquesParLeRegime } from '../fil/regimeDuFil';
 import { useProfilAlimentaireAppareil } from '../fil/useProfilAlimentaireAppareil';
 import { FeuilleLieu } from '../filtres/FeuilleLieu';
@@ -37,6 +36,7 @@ import { gesteReserverDuFil } from '../reserver/gesteReserverDuFil';
 import { ZoneVide } from '../vide/ZoneVide';
 import type { SurchargesItem } from '../carte/item';
 import { CellulePublication } from './CellulePublication';
+import { ListeDuFil } from './ListeDuFil';
 import { telechargerEtPartager } from './telechargement';
 import { useEnAvant } from './useEnAvant';
 import { useLotsDuFil } from './useLotsDuFil';
@@ -110,14 +110,6 @@ export function FeedScreen() {
 
   const surcharger = useCallback((videoId: string, valeurs: SurchargesItem) => setSurcharges((avant) => ({ ...avant, [videoId]: { ...avant[videoId], ...valeurs } })), []);
 
-  const liste = useRef<FlatList<Rangee>>(null);
-  const surDefilement = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const rang = Math.round(e.nativeEvent.contentOffset.y / pas);
-      setActif((avant) => (avant === rang ? avant : rang));
-    },
-    [pas],
-  );
 
   const itemsCharges = lots.items;
   const surTelecharger = useCallback(
@@ -141,11 +133,10 @@ export function FeedScreen() {
     [profilLu],
   );
 
-  const reglages = useMemo(() => lecture, [lecture]);
-  const reglagesListe = useMemo(() => fenetreDuFil<Rangee>(pas), [pas]);
+  const reglages = lecture;
 
-  const rendre = useCallback(
-    ({ item: rangee, index }: { item: Rangee; index: number }) => {
+  const rendreRangee = useCallback(
+    (rangee: Rangee, index: number) => {
       if (rangee.genre === 'doux') return <MessageDoux vuePc={vuePc} hauteur={hauteur} surAmbiance={() => setMode('decouvrir')} />;
       const { item } = rangee;
       const corps = (
@@ -227,19 +218,14 @@ export function FeedScreen() {
     );
   } else {
     contenu = (
-      <FlatList
-        ref={liste}
-        testID="feed-liste"
-        data={rangees}
-        keyExtractor={(r) => (r.genre === 'doux' ? 'doux' : r.item.videoId)}
-        renderItem={rendre}
-        extraData={rendre}
-        onScroll={surDefilement}
-        scrollEventThrottle={32}
-        showsVerticalScrollIndicator={false}
-        ListFooterComponent={pied}
-        {...reglagesListe}
-        style={styles.liste}
+      <ListeDuFil
+        total={rangees.length + 1}
+        pas={pas}
+        surEnVue={setActif}
+        rendre={(rang) => {
+          const rangee = rangees[rang];
+          return rangee === undefined ? pied : rendreRangee(rangee, rang);
+        }}
       />
     );
   }
@@ -313,7 +299,6 @@ export function FeedScreen() {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: palette.surfaceDark },
-  liste: { flex: 1 },
   barre: { position: 'absolute', left: 0, right: 0, top: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   echec: { alignItems: 'center', gap: 10, padding: 16 },

@@ -4,7 +4,7 @@
  */
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { initialesDe } from '@mvla/ui/src/blocs';
+import { initialesDe } from '@mvla/ui/src/blocs/initiales';
 import { MvlaIcone } from '@mvla/ui/src/icones';
 import { CHIFFRES, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/src/kit';
 import { MVLA_PILE_CORPS } from '@mvla/ui/src/themes';

@@ -132,3 +132,79 @@ test('the book button opens the booking route with the house and the video', asy
   await expect(page).toHaveURL(new RegExp(`pv=${premiere.videoId}`));
   await expect(page).toHaveURL(/src=feed|provenance=feed|from=feed|feed/);
 });
+
+test('the place sheet chooses a city from its search, and the feed follows it', async ({ page }) => {
+  const villes = [...new Set((await pageDuFil('limit=30')).items.map((i) => i.city).filter((v): v is string => !!v))];
+  const ville = villes.find((v) => v !== 'Paris') ?? villes[0]!;
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await page.getByTestId('feed-lieu').click();
+  await expect(page.getByTestId('feuille-lieu')).toBeVisible();
+  const champ = page.getByTestId('feuille-lieu-recherche-ville');
+  if (await champ.isVisible()) await champ.fill(ville.slice(0, 3));
+  await page.getByTestId(`feuille-lieu-ville-${ville}`).click();
+  await expect(page.getByTestId('feed-lieu')).toContainText(ville);
+  await expect(carteActive(page)).toHaveCount(1);
+  await expect(page.getByTestId(large(page) ? 'feed-panneau' : 'surcouche-ville').first()).toContainText(ville);
+});
+
+test('a diet profile of the device hides the publications of its allergens, and the place sheet counts them', async ({ page }) => {
+  const items = (await pageDuFil('limit=30')).items;
+  const allergene = items[0]!.dishes.flatMap((d) => d.allergens)[0] ?? items.flatMap((i) => i.dishes.flatMap((d) => d.allergens))[0]!;
+  const caches = items.filter((i) => i.dishes.some((d) => d.allergens.includes(allergene))).length;
+  await page.addInitScript((a) => {
+    localStorage.setItem('mvla.alimentaire', JSON.stringify({ diets: [], allergensAvoid: [a], strictness: 'hide', regle: true }));
+  }, allergene);
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  const premiere = await carteActive(page).getAttribute('data-video');
+  expect(items.find((i) => i.videoId === premiere)!.dishes.some((d) => d.allergens.includes(allergene))).toBe(false);
+  await page.getByTestId('feed-lieu').click();
+  await expect(page.getByTestId('feuille-lieu-masques')).toContainText(String(caches));
+});
+
+test('a search with no result shows the empty area', async ({ page }) => {
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await page.getByTestId('feed-chercher').click();
+  await page.getByTestId('feed-recherche').fill('zzqxw');
+  await page.getByTestId('feed-recherche').press('Enter');
+  await expect(page.getByTestId('feed-zone-vide')).toBeVisible();
+  await expect(page.getByTestId('feed-zone-vide-titre')).not.toBeEmpty();
+  await page.getByTestId('feed-effacer-terme').click();
+  await expect(carteActive(page)).toHaveCount(1);
+});
+
+test('the download gesture prepares the file, then says where it went', async ({ page }) => {
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await carteActive(page).getByTestId('rail-telecharger').click();
+  await expect(page.getByText(/Fichier (enregistré|prêt)/).first()).toBeVisible({ timeout: 15_000 });
+});
+
+test('the medias of a publication follow one another in its card', async ({ page }) => {
+  const items = (await pageDuFil('limit=30')).items;
+  const rang = items.findIndex((i) => i.visiteMediaCount > 1 && i.publicationId !== null);
+  test.skip(rang < 0, 'no publication with several medias in the first batch');
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await page.getByTestId('feed-liste').evaluate((liste, r) => {
+    // A row is the card's ancestor that sits in the list's content.
+    let rangee = liste.querySelector('[data-testid="feed-carte"]') as HTMLElement | null;
+    while (rangee !== null && rangee.parentElement?.parentElement !== liste) rangee = rangee.parentElement;
+    const pas = rangee?.offsetHeight ?? 0;
+    (liste as HTMLElement).scrollTop = r * pas;
+  }, rang + (rang >= 20 ? 1 : 0));
+  await expect(carteActive(page)).toHaveAttribute('data-video', items[rang]!.videoId);
+  const piste = carteActive(page).getByTestId('feed-piste');
+  await expect(piste).toBeVisible();
+  if (large(page)) {
+    await carteActive(page).getByTestId('feed-fleche-apres').click();
+  } else {
+    await piste.evaluate((p) => {
+      (p as HTMLElement).scrollLeft = (p as HTMLElement).clientWidth;
+    });
+  }
+  await expect(carteActive(page).getByTestId('feed-piste-1').locator('video, img').first()).toBeVisible({ timeout: 10_000 });
+  await expect(carteActive(page).getByTestId('feed-piste-1').getByTestId('feed-media-1-lecteur').or(carteActive(page).getByTestId('feed-piste-1').locator('img')).first()).toBeVisible();
+});

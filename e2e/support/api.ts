@@ -1,3 +1,5 @@
+import type { FeedPage } from '@mvla/contracts/feed';
+
 /** The local API's test controls, for the journeys. */
 export const API = 'http://localhost:3000';
 
@@ -24,8 +26,8 @@ export async function jetonDeConnexion(email: string, password: string): Promise
 }
 
 /** One page of the local API's feed, as the journeys compare it with the screen. */
-export async function pageDuFil(requete: string): Promise<{ items: { videoId: string; restaurantName: string; likesCount: number; mediaKind: string }[] }> {
+export async function pageDuFil(requete: string): Promise<FeedPage> {
   const r = await fetch(`${API}/api/v1/feed?${requete}`);
   if (!r.ok) throw new Error(`feed: ${r.status}`);
-  return (await r.json()) as { items: { videoId: string; restaurantName: string; likesCount: number; mediaKind: string }[] };
+  return (await r.json()) as FeedPage;
 }

@@ -89,7 +89,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
       : undefined;
 
   const cadre = (
-    <View testID="feed-carte" {...({ dataSet: { video: item.videoId, actif: cadreActif ? '1' : '0' } } as object)} style={[styles.carte, { height: hauteur, width: vuePc ? largeurCadre : '100%' }]}>
+    <View testID="feed-carte" {...({ dataSet: { video: item.videoId, media: mediaCourant?.videoId ?? '', actif: cadreActif ? '1' : '0' } } as object)} style={[styles.carte, { height: hauteur, width: vuePc ? largeurCadre : '100%' }]}>
       <CadreVideo
         vignetteUrl={item.vignetteUrl}
         description={`Publication chez ${item.nomLieu}`}

@@ -84,6 +84,19 @@ test('loads the next 30 only on the footer button, with the soft break after 20'
   await page.screenshot({ path: `/tmp/feed-${large(page) ? 'bureau' : 'telephone'}-pied.png` });
 });
 
+test('holding the footer in view for 10 s loads the next batch by itself', async ({ page }) => {
+  const demandes: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/v1\/feed\?/.test(r.url()) && r.url().includes('cursor=')) demandes.push(r.url());
+  });
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await allerAuPied(page);
+  await page.waitForTimeout(8_000);
+  expect(demandes).toEqual([]);
+  await expect.poll(() => demandes.length, { timeout: 8_000 }).toBe(1);
+});
+
 test('a batch that fails says so in the footer and loads on a new try', async ({ page }) => {
   await page.goto('/feed');
   await expect(carteActive(page)).toHaveCount(1);

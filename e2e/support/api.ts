@@ -1,5 +1,6 @@
 /** The local API's test controls, for the journeys: always those of the worker's own API. */
 import type { Page } from '@playwright/test';
+import type { FeedPage } from '@mvla/contracts/feed';
 import type { Serveurs } from './serveurs';
 
 let serveurs: Serveurs | null = null;
@@ -160,4 +161,11 @@ export async function poserProfilAlimentaire(
   await page.addInitScript((valeur) => {
     localStorage.setItem('mvla.alimentaire', valeur);
   }, enregistre);
+}
+
+/** One page of the local API's feed, as the journeys compare it with the screen. */
+export async function pageDuFil(requete: string): Promise<FeedPage> {
+  const r = await fetch(`${adresseApi()}/api/v1/feed?${requete}`);
+  if (!r.ok) throw new Error(`feed: ${r.status}`);
+  return (await r.json()) as FeedPage;
 }

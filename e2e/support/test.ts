@@ -10,7 +10,7 @@ import { poserServeurs } from './api';
 import { demarrerServeurs, type Serveurs } from './serveurs';
 
 export { expect } from '@playwright/test';
-export type { Page, BrowserContext, Browser } from '@playwright/test';
+export type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
 type FixturesJourney = {
   /** The worker's local API origin (http://localhost:PORT). */

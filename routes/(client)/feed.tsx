@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { FeedScreen } from '../../src/feed/ecran/FeedScreen';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <FeedScreen />;
 }

@@ -4,6 +4,7 @@ import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
+import { GESTIONNAIRES_FIL } from './fil';
 import { GESTIONNAIRES_LEGAL } from './legal';
 import { GESTIONNAIRES_MAISONS } from './maisons';
 import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
@@ -23,6 +24,8 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_PLATS,
   ...GESTIONNAIRES_PLATEFORME,
   ...GESTIONNAIRES_RESERVATION,
+  // After the platform's empty first batch: the demo world's feed replaces it.
+  ...GESTIONNAIRES_FIL,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

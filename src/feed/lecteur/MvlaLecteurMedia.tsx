@@ -4,7 +4,7 @@
  * dropped while the application sleeps, and for good once it failed.
  */
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { REMPLIR_ABSOLU } from '@mvla/ui/calques';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { palette } from '@mvla/ui/tokens';
@@ -34,6 +34,8 @@ export interface ProprietesMvlaLecteurMedia {
 }
 
 const FOND_PAUSE = 'rgba(20,22,24,.55)';
+/** What a card says when its video cannot be played (an address refused, a stream that fails). */
+export const TEXTE_ECHEC_LECTURE = 'Cette vidéo ne peut pas être lue. Les autres publications du fil restent disponibles.';
 
 const suffixe = (testID: string | undefined, fin: string): string | undefined => (testID === undefined ? undefined : `${testID}${fin}`);
 
@@ -147,6 +149,13 @@ export function MvlaLecteurMedia({
           <ActivityIndicator size="small" color={palette.craie} />
         </View>
       ) : null}
+      {echec ? (
+        <View testID={suffixe(testID, '-echec')} role="alert" pointerEvents="none" style={styles.centre}>
+          <View style={styles.bandeauEchec}>
+            <Text style={styles.texteEchec}>{TEXTE_ECHEC_LECTURE}</Text>
+          </View>
+        </View>
+      ) : null}
       {pauseUtilisateur && monte ? (
         <View pointerEvents="none" style={styles.centre}>
           <View testID={suffixe(testID, '-en-pause')} style={styles.pastillePause}>
@@ -164,5 +173,7 @@ const styles = StyleSheet.create({
   vignette: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   fond: { ...REMPLIR_ABSOLU, backgroundColor: palette.ink },
   centre: { ...REMPLIR_ABSOLU, alignItems: 'center', justifyContent: 'center' },
+  bandeauEchec: { maxWidth: 280, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12, backgroundColor: FOND_PAUSE },
+  texteEchec: { color: palette.craie, fontSize: 14, lineHeight: 19, textAlign: 'center' },
   pastillePause: { width: 54, height: 54, borderRadius: 27, backgroundColor: FOND_PAUSE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@
  */
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { initialesDe } from '@mvla/ui/blocs';
+import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { CHIFFRES, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/kit';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes';

@@ -2,10 +2,8 @@
 import { libelleAvantageOffre, libelleDitLAvantage, type OffreAvantage } from '@mvla/contracts/libellesOffres';
 import { pastillePromo } from '@mvla/contracts/pastillesPromo';
 
-import { offreVautAEmporter } from './emporteParis';
-import type { ElementAvecOffres } from './offreATable';
 
-export { offreATableDe, type ElementAvecOffres } from './offreATable';
+export { offreAEmporterDe, offreATableDe, type ElementAvecOffres } from './offreATable';
 
 export { libelleAvantageOffre, libelleDitLAvantage } from '@mvla/contracts/libellesOffres';
 
@@ -55,11 +53,3 @@ export function libelleOffrePin(offre: OffreAvantage): string {
   }
 }
 
-/** The takeaway offer: `offreAEmporter` when the field is there, even null; else `offre` when it holds for takeaway. */
-export function offreAEmporterDe<O extends { type: string; vautAEmporter?: boolean }>(
-  element: ElementAvecOffres<O>,
-): O | null {
-  if ('offreAEmporter' in element) return element.offreAEmporter ?? null;
-  const offre = element.offre ?? null;
-  return offre !== null && offreVautAEmporter(offre) ? offre : null;
-}

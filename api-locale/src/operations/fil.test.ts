@@ -1,0 +1,120 @@
+import { FeedPageSchema, ShareMediaResSchema } from '@mvla/contracts/feed';
+import { TelechargementVideoSchema } from '@mvla/contracts/controleMedia';
+import { creerApp } from '../app';
+
+async function api() {
+  const { app } = await creerApp({ controles: true });
+  const lire = async (chemin: string, init?: RequestInit) => {
+    const reponse = await app.request(`/api/v1${chemin}`, init);
+    return { status: reponse.status, corps: (await reponse.json()) as Record<string, unknown> };
+  };
+  return { lire };
+}
+
+const page = (corps: unknown) => FeedPageSchema.parse(corps);
+
+describe('GET /feed', () => {
+  it('walks the whole world by cursor pages of 30, without repeats, within the contract', async () => {
+    const { lire } = await api();
+    const vus = new Set<string>();
+    let curseur: string | null = null;
+    let pages = 0;
+    do {
+      const { status, corps } = await lire(`/feed?limit=30${curseur ? `&cursor=${curseur}` : ''}`);
+      expect(status).toBe(200);
+      const lu = page(corps);
+      expect(lu.items.length).toBeLessThanOrEqual(30);
+      for (const item of lu.items) {
+        expect(vus.has(item.videoId)).toBe(false);
+        vus.add(item.videoId);
+      }
+      expect(lu.page.hasMore).toBe(lu.page.nextCursor !== null);
+      curseur = lu.page.nextCursor;
+      pages += 1;
+    } while (curseur !== null && pages < 50);
+    expect(pages).toBeGreaterThan(2);
+    expect(vus.size).toBeGreaterThan(60);
+    expect(curseur).toBeNull();
+  });
+
+  it.each([
+    ['a city', 'city=Lyon', (i: { city: string | null }) => i.city === 'Lyon'],
+    ['a price ceiling', 'priceMax=2', (i: { priceRange: string | null }) => i.priceRange !== null && Number(i.priceRange) <= 2],
+    ['a rating floor', 'ratingMin=4.5', (i: { ratingAvg: number | null }) => (i.ratingAvg ?? 0) >= 4.5],
+    ['photos only', 'kind=photo', (i: { mediaKind: string }) => i.mediaKind === 'photo'],
+    ['a running offer', 'hasOffer=true', (i: { offreATable?: unknown }) => i.offreATable != null],
+  ])('keeps only the items of %s', async (_cas, requete, garde) => {
+    const { lire } = await api();
+    const lu = page((await lire(`/feed?limit=100&${requete}`)).corps);
+    expect(lu.items.length).toBeGreaterThan(0);
+    expect(lu.items.every((i) => garde(i as never))).toBe(true);
+  });
+
+  it('names its ranking formula by mode and origin', async () => {
+    const { lire } = await api();
+    const premier = page((await lire('/feed?limit=1')).corps).items[0]!;
+    expect(page((await lire('/feed?limit=5')).corps).classement).toBe('cold-start');
+    expect(page((await lire('/feed?limit=5&mode=decouvrir')).corps).classement).toBe('decouverte-a-froid');
+    const maison = page((await lire(`/feed?limit=100&restaurantId=${premier.restaurantId}`)).corps);
+    expect(maison.classement).toBe('chronologique');
+    expect(maison.items.every((i) => i.restaurantId === premier.restaurantId)).toBe(true);
+  });
+
+  it('gives the medias of one publication, and one media by its id', async () => {
+    const { lire } = await api();
+    const tous = page((await lire('/feed?limit=100')).corps).items;
+    const plusieurs = tous.find((i) => i.visiteMediaCount > 1 && i.publicationId !== null)!;
+    const medias = page((await lire(`/feed?publicationId=${plusieurs.publicationId}`)).corps).items;
+    expect(medias).toHaveLength(plusieurs.visiteMediaCount);
+    const un = page((await lire(`/feed?videoId=${plusieurs.videoId}&limit=1`)).corps).items;
+    expect(un.map((i) => i.videoId)).toEqual([plusieurs.videoId]);
+  });
+
+  it('places the houses around a position and keeps those within the radius', async () => {
+    const { lire } = await api();
+    const lu = page((await lire('/feed?limit=100&lat=48.8566&lng=2.3522&distanceRangeM=5000')).corps);
+    expect(lu.items.length).toBeGreaterThan(0);
+    expect(lu.items.every((i) => i.distanceM !== null && i.distanceM <= 5000)).toBe(true);
+  });
+
+  it.each([
+    ['a half position', 'lat=48.8'],
+    ['a batch over 100', 'limit=101'],
+    ['a radius under 1 km', 'distanceRangeM=500'],
+    ['a one-sign term', 'q=a'],
+    ['an unknown mode', 'mode=suivis'],
+    ['eleven cuisines', `cuisines=${Array.from({ length: 11 }, (_, i) => `c${i}`).join(',')}`],
+    ['a price ceiling of 5', 'priceMax=5'],
+    ['an unknown field', 'tri=hasard'],
+    ['a cursor not of this feed', 'cursor=bidon'],
+  ])('refuses %s with a 422 problem', async (_cas, requete) => {
+    const { lire } = await api();
+    const { status, corps } = await lire(`/feed?${requete}`);
+    expect(status).toBe(422);
+    expect(corps.code).toBe('VALIDATION_ERROR');
+  });
+});
+
+describe('a media', () => {
+  it('answers its playback with its storyboard, its download as the clip file, and counts a share', async () => {
+    const { lire } = await api();
+    const video = page((await lire('/feed?limit=100&kind=video')).corps).items[0]!;
+    const lecture = await lire(`/videos/${video.videoId}/playback`);
+    expect(lecture.status).toBe(200);
+    expect(lecture.corps.hls).toBe(video.mediaUrl);
+    expect(String((lecture.corps.storyboard as { index: string }).index)).toMatch(/^http.*\.json$/);
+
+    const fichier = TelechargementVideoSchema.parse((await lire(`/videos/${video.videoId}/telechargement`, { method: 'POST' })).corps);
+    expect(fichier).toMatchObject({ statut: 'pret', url: expect.stringMatching(/\.mp4$/) });
+
+    const partage = await lire(`/feed/${video.videoId}/share`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"channel":"systeme"}' });
+    expect(ShareMediaResSchema.parse(partage.corps).sharesCount).toBe(video.sharesCount + 1);
+    const refuse = await lire(`/feed/${video.videoId}/share`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"channel":"pigeon"}' });
+    expect(refuse.status).toBe(422);
+  });
+
+  it('answers 404 for a media the world does not hold', async () => {
+    const { lire } = await api();
+    expect((await lire('/videos/00000000-0000-4000-8000-000000000000/playback')).status).toBe(404);
+  });
+});

@@ -1,0 +1,205 @@
+/**
+ * The diners' feed served from the demo world: cursor pages, the discover filters, the house-mode
+ * queries, the account's diet profile, the playback answer and the download of one media, and
+ * the share record.
+ */
+import type { Context } from 'hono';
+import type { ClassementFil, FeedItem, FeedPage, FeedQuery } from '@mvla/contracts/feed';
+import { FEED_BATCH_SIZE } from '@mvla/contracts/feed';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import { catalogueMedias, CHEMIN_MEDIAS } from '../donnees/monde/medias';
+import { ErreurApi } from '../problemes';
+import { etatConnexion } from './connexionEtat';
+import type { Gestionnaire } from './types';
+
+/** The cursor of a page is the position of its first item, in base 64 url: "o:<n>". */
+export function curseurDe(position: number): string {
+  return Buffer.from(`o:${position}`).toString('base64url');
+}
+
+const curseurRefuse = () =>
+  new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', {
+    errors: [{ path: 'cursor', code: 'custom', message: 'Curseur inconnu : reprenez le fil depuis le début.' }],
+  });
+
+export function positionDuCurseur(curseur: string | undefined): number {
+  if (curseur === undefined) return 0;
+  const texte = Buffer.from(curseur, 'base64url').toString('utf8');
+  const lu = /^o:(\d{1,6})$/.exec(texte);
+  if (lu === null || curseurDe(Number(lu[1])) !== curseur) throw curseurRefuse();
+  return Number(lu[1]);
+}
+
+const normal = (texte: string) =>
+  texte
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .trim();
+
+/** Great-circle distance in metres. */
+function distanceM(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(h)));
+}
+
+interface ProfilRegime {
+  allergensAvoid: string[];
+  strictness: string;
+}
+
+function profilDuCompte(etat: Etat, c: Context): { compteId: string | null; profil: ProfilRegime | null } {
+  if (!(c.req.header('authorization') ?? '').startsWith('Bearer ')) return { compteId: null, profil: null };
+  try {
+    const compte = compteConnecte(etat, c);
+    const profil = etatConnexion(etat).profils.get(compte.id) as Partial<ProfilRegime> | undefined;
+    return {
+      compteId: compte.id,
+      profil: profil === undefined ? null : { allergensAvoid: profil.allergensAvoid ?? [], strictness: profil.strictness ?? 'warn' },
+    };
+  } catch {
+    return { compteId: null, profil: null };
+  }
+}
+
+const contientAllergene = (item: FeedItem, allergenes: readonly string[]) =>
+  allergenes.length > 0 && item.dishes.some((d) => d.allergens.some((a) => allergenes.includes(a)));
+
+/** Which query fields select one origin (a house, a list, an author…) rather than the diners' feed. */
+const CHAMPS_ORIGINE = ['restaurantId', 'authorAccountId', 'authorHandle', 'savedByMe', 'likedByMe', 'savedListId', 'dishConceptId'] as const;
+const CHAMPS_MEDIAS = ['videoId', 'publicationId', 'reservationId'] as const;
+
+export function classementDe(query: FeedQuery, avecCompte: boolean): ClassementFil {
+  if (CHAMPS_ORIGINE.some((champ) => query[champ] !== undefined) || CHAMPS_MEDIAS.some((champ) => query[champ] !== undefined)) return 'chronologique';
+  if (query.mode === 'decouvrir') return avecCompte ? 'decouverte' : 'decouverte-a-froid';
+  return avecCompte ? 'personnalise' : 'cold-start';
+}
+
+function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedItem[] {
+  const monde = etat.monde;
+  const maisons = new Map(monde.maisons.map((m) => [m.vue.id, m]));
+  const favoris = compteId === null ? undefined : monde.favoris.find((f) => f.compteId === compteId);
+  const videosRangees = new Set<string>(favoris?.videos ?? []);
+  const position = query.lat !== undefined && query.lng !== undefined ? { lat: query.lat, lng: query.lng } : null;
+  const terme = query.q === undefined ? null : normal(query.q);
+
+  const items: FeedItem[] = [];
+  for (const brut of monde.feed) {
+    const maison = maisons.get(brut.restaurantId);
+    const geo = maison?.vue.geo ?? null;
+    const item: FeedItem = {
+      ...brut,
+      distanceM: position !== null && geo !== null ? distanceM(position, geo) : null,
+      savedByMe: videosRangees.has(brut.videoId),
+    };
+    if (query.videoId !== undefined && item.videoId !== query.videoId) continue;
+    if (query.publicationId !== undefined && item.publicationId !== query.publicationId) continue;
+    if (query.reservationId !== undefined && item.reservationId !== query.reservationId) continue;
+    if (query.restaurantId !== undefined && item.restaurantId !== query.restaurantId) continue;
+    if (query.authorAccountId !== undefined && item.authorAccountId !== query.authorAccountId) continue;
+    if (query.authorHandle !== undefined && item.author?.handle !== query.authorHandle) continue;
+    if (query.kind !== undefined && item.mediaKind !== query.kind) continue;
+    if (query.savedByMe === true && !item.savedByMe) continue;
+    if (query.likedByMe === true && !item.likedByMe) continue;
+    if (query.dishConceptId !== undefined && !item.dishes.some((d) => d.conceptId === query.dishConceptId)) continue;
+    if (query.city !== undefined && normal(item.city ?? '') !== normal(query.city)) continue;
+    if (query.zones !== undefined && !query.zones.some((z) => normal(z) === normal(maison?.quartier ?? '') || normal(z) === normal(item.city ?? ''))) continue;
+    if (query.distanceRangeM !== undefined && item.distanceM !== null && item.distanceM > query.distanceRangeM) continue;
+    if (query.cuisines !== undefined && query.cuisines.length > 0 && !item.cuisines.some((x) => query.cuisines!.includes(x))) continue;
+    if (query.moods !== undefined && query.moods.length > 0 && !item.moods.some((m) => query.moods!.includes(m.key))) continue;
+    if (query.priceMax !== undefined && (item.priceRange === null || Number(item.priceRange) > query.priceMax)) continue;
+    if (query.hasOffer === true && (item.offreATable ?? item.offre ?? null) === null) continue;
+    if (query.availableTonight === true && item.reservationEnLigne === false) continue;
+    if (query.ratingMin !== undefined && (item.ratingAvg === null || item.ratingAvg < query.ratingMin)) continue;
+    if (query.emporte === true && item.emporte?.actif !== true) continue;
+    if (terme !== null) {
+      const textes = [item.restaurantName, item.caption ?? '', item.city ?? '', maison?.quartier ?? '', ...item.cuisines, ...item.dishes.map((d) => d.name)];
+      if (!textes.some((t) => normal(t).includes(terme))) continue;
+    }
+    items.push(item);
+  }
+
+  if (query.sort === 'avis') items.sort((a, b) => (b.ratingAvg ?? 0) - (a.ratingAvg ?? 0));
+  else if (query.mode === 'decouvrir' && classementDe(query, compteId !== null) !== 'chronologique') {
+    // Novelty first: the houses least reviewed lead.
+    items.sort((a, b) => a.ratingCount - b.ratingCount || b.publishedAt.localeCompare(a.publishedAt));
+  }
+  return items;
+}
+
+export function pageDuFil(etat: Etat, query: FeedQuery, c: Context): FeedPage {
+  const { compteId, profil } = profilDuCompte(etat, c);
+  const debut = positionDuCurseur(query.cursor);
+  const limite = query.limit ?? FEED_BATCH_SIZE;
+  let toutes = selection(etat, query, compteId);
+  let masques = 0;
+  if (profil !== null) {
+    const aMasquer = profil.strictness === 'hide' ? profil.allergensAvoid : [];
+    const gardees = toutes.filter((item) => !contientAllergene(item, aMasquer));
+    masques = toutes.length - gardees.length;
+    toutes = gardees.map((item) => (contientAllergene(item, profil.allergensAvoid) ? { ...item, incompatible: true } : item));
+  }
+  const items = toutes.slice(debut, debut + limite);
+  const suite = debut + limite < toutes.length;
+  // The hidden count belongs to the first page: later pages would count the same items again.
+  return {
+    items,
+    page: { nextCursor: suite ? curseurDe(debut + limite) : null, hasMore: suite, limit: limite },
+    dietaryHidden: debut === 0 ? masques : 0,
+    classement: classementDe(query, compteId !== null),
+  };
+}
+
+const mediaInconnu = () => new ErreurApi(404, 'MEDIA_INCONNU', 'Ce média n’existe pas ou n’est plus publié.');
+
+function itemDe(etat: Etat, videoId: string): FeedItem {
+  const item = etat.monde.feed.find((f) => f.videoId === videoId);
+  if (item === undefined) throw mediaInconnu();
+  return item;
+}
+
+/** The clip of a video item, found by its playlist's address. */
+function clipDe(etat: Etat, item: FeedItem) {
+  const base = `${etat.monde.origine}${CHEMIN_MEDIAS}/`;
+  return catalogueMedias().clips.find((clip) => item.mediaUrl === `${base}${clip.hls}`) ?? null;
+}
+
+export const GESTIONNAIRES_FIL: Record<string, Gestionnaire> = {
+  'feed.list': ({ query, etat, c }) => pageDuFil(etat, query as FeedQuery, c),
+
+  'video.playback': ({ params, etat }) => {
+    const item = itemDe(etat, params.videoId ?? '');
+    if (item.mediaKind !== 'video' || item.mediaUrl === null) throw mediaInconnu();
+    const clip = clipDe(etat, item);
+    const base = `${etat.monde.origine}${CHEMIN_MEDIAS}/`;
+    return {
+      hls: item.mediaUrl,
+      playbackToken: null,
+      captions: [],
+      storyboard: clip === null ? null : { image: `${base}${clip.storyboard.image}`, index: `${base}${clip.storyboard.index}` },
+    };
+  },
+
+  'video.demanderTelechargement': ({ params, etat }) => {
+    const item = itemDe(etat, params.videoId ?? '');
+    const clip = item.mediaKind === 'video' ? clipDe(etat, item) : null;
+    const url = clip !== null ? `${etat.monde.origine}${CHEMIN_MEDIAS}/${clip.mp4}` : item.mediaUrl;
+    if (url === null) return { statut: 'impossible', url: null, raison: 'Ce média n’a pas de fichier.', nomFichier: null };
+    const extension = url.slice(url.lastIndexOf('.'));
+    return { statut: 'pret', url, raison: null, nomFichier: `morvane-${item.restaurantSlug}${extension}` };
+  },
+
+  'feed.share': ({ params, etat }) => {
+    const videoId = params.videoId ?? '';
+    const index = etat.monde.feed.findIndex((f) => f.videoId === videoId);
+    if (index < 0) throw mediaInconnu();
+    const item = etat.monde.feed[index]!;
+    const suivant = { ...item, sharesCount: item.sharesCount + 1 };
+    etat.monde.feed[index] = suivant;
+    return { sharesCount: suivant.sharesCount };
+  },
+};

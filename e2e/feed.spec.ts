@@ -1,0 +1,223 @@
+/**
+ * The diners' feed in a browser, at both widths: real videos one card per screen, the overlay,
+ * the rail and the sound switch, only the card in front playing; the batches footer, the soft
+ * break, the place sheet, the diet profile of the device, the empty area, booking, download and
+ * share, the media of a publication; and a batch, a page or a media address that goes wrong.
+ */
+import { expect, test, type Page } from './support/test';
+
+import { injecterFaute, jetonDeConnexion, pageDuFil, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+async function connecter(page: Page): Promise<void> {
+  const jeton = await jetonDeConnexion(CAMILLE);
+  await page.addInitScript((valeur) => {
+    if (sessionStorage.getItem('mvla.e2e.jetonPose') !== null) return;
+    sessionStorage.setItem('mvla.e2e.jetonPose', '1');
+    localStorage.setItem('mvla.refreshToken', valeur);
+  }, jeton);
+}
+
+const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+const cartes = (page: Page) => page.getByTestId('feed-carte');
+const carteActive = (page: Page) => page.locator('[data-testid="feed-carte"][data-actif="1"]');
+
+async function allerALaPart(page: Page, part: number): Promise<void> {
+  await page.getByTestId('feed-liste').evaluate((liste, p) => {
+    (liste as HTMLElement).scrollTop = (liste as HTMLElement).scrollHeight * p;
+  }, part);
+}
+
+async function allerAuPied(page: Page): Promise<void> {
+  await page.getByTestId('feed-liste').evaluate((liste) => {
+    (liste as HTMLElement).scrollTop = (liste as HTMLElement).scrollHeight;
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+  await connecter(page);
+});
+
+test('shows real videos one card per screen, with the overlay, the rail and the sound switch; only the front card plays', async ({ page }) => {
+  const premiere = (await pageDuFil('limit=1')).items[0]!;
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  const active = carteActive(page);
+  await expect(active).toHaveAttribute('data-video', premiere.videoId);
+  await expect(page.getByTestId(large(page) ? 'feed-panneau' : 'surcouche-lieu').first()).toContainText(premiere.restaurantName);
+  await expect(active.getByTestId('rail-feed')).toBeVisible();
+  // The front card's video plays; no other card holds a playing video.
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length), { timeout: 15_000 })
+    .toBe(1);
+  const sonAvant = await active.getByTestId(/rail-son/).first().getAttribute('aria-pressed');
+  await active.getByTestId(/rail-son/).first().click();
+  await expect(active.getByTestId(/rail-son/).first()).not.toHaveAttribute('aria-pressed', sonAvant ?? '');
+  await page.screenshot({ path: `/tmp/feed-${large(page) ? 'bureau' : 'telephone'}-carte.png` });
+  expect(await cartes(page).count()).toBeLessThanOrEqual(3);
+});
+
+test('loads the next 30 only on the footer button, with the soft break after 20', async ({ page }) => {
+  const suite = (await pageDuFil('limit=60')).items;
+  const demandes: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/v1\/feed\?/.test(r.url()) && r.url().includes('cursor=')) demandes.push(r.url());
+  });
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await allerALaPart(page, 20 / 32);
+  await expect(page.getByTestId('feed-message-doux')).toBeVisible();
+  await allerAuPied(page);
+  await expect(page.getByTestId('feed-pied-etat')).toHaveText('30 publications sur 30 · lot en cours');
+  // Reaching the end loads nothing by itself.
+  await page.waitForTimeout(1000);
+  expect(demandes).toEqual([]);
+  await page.getByTestId('feed-charger-lot').click();
+  await expect.poll(() => demandes.length).toBe(1);
+  await allerAuPied(page);
+  await expect(cartes(page).last()).toHaveAttribute('data-video', suite[59]!.videoId);
+  await page.screenshot({ path: `/tmp/feed-${large(page) ? 'bureau' : 'telephone'}-pied.png` });
+});
+
+test('holding the footer in view for 10 s loads the next batch by itself', async ({ page }) => {
+  const demandes: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/v1\/feed\?/.test(r.url()) && r.url().includes('cursor=')) demandes.push(r.url());
+  });
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await allerAuPied(page);
+  await page.waitForTimeout(8_000);
+  expect(demandes).toEqual([]);
+  await expect.poll(() => demandes.length, { timeout: 8_000 }).toBe(1);
+});
+
+test('a batch that fails says so in the footer and loads on a new try', async ({ page }) => {
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await injecterFaute({ chemin: '/feed', methode: 'GET', genre: 'statut', statut: 503, nombre: 8 });
+  await allerAuPied(page);
+  await page.getByTestId('feed-charger-lot').click();
+  await expect(page.getByTestId('feed-echec-lot')).toContainText('Ce lot n’a pas pu être chargé', { timeout: 15_000 });
+  // The cards already shown stay.
+  await expect(cartes(page).last()).toBeAttached();
+  // The medias of the cards read the same path: a few more tries may meet the fault.
+  await expect(async () => {
+    if (await page.getByTestId('feed-reessayer-lot').isVisible()) await page.getByTestId('feed-reessayer-lot').click();
+    await expect(page.getByTestId('feed-echec-lot')).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 25_000 });
+});
+
+test.describe('a first page that cannot be read', () => {
+  for (const [cas, faute] of [
+    ['a 5xx', { genre: 'statut', statut: 500 }],
+    ['a malformed page', { genre: 'non-json' }],
+  ] as const) {
+    test(`${cas}: the screen says so in French and recovers`, async ({ page }) => {
+      await injecterFaute({ chemin: '/feed', methode: 'GET', nombre: 6, ...faute });
+      await page.goto('/feed');
+      await expect(page.getByTestId('feed-echec')).toContainText('Le fil n’a pas pu être chargé', { timeout: 15_000 });
+      await expect(async () => {
+        if (await page.getByTestId('feed-reessayer').isVisible()) await page.getByTestId('feed-reessayer').click();
+        await expect(carteActive(page)).toHaveCount(1, { timeout: 2000 });
+      }).toPass({ timeout: 25_000 });
+    });
+  }
+});
+
+test('a media whose address is not http or https is refused by the card, in French', async ({ page }) => {
+  await page.route('**/api/v1/videos/*/playback', (route) => route.fulfill({ json: { hls: 'javascript:alert(1)', playbackToken: null, captions: [], storyboard: null } }));
+  await page.goto('/feed');
+  await expect(carteActive(page).getByText('Cette vidéo ne peut pas être lue.', { exact: false })).toBeVisible();
+  await expect(carteActive(page).getByTestId('rail-feed')).toBeVisible();
+});
+
+test('the book button opens the booking route with the house and the video', async ({ page }) => {
+  const premiere = (await pageDuFil('limit=1')).items[0]!;
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await page.getByTestId(large(page) ? 'panneau-reserver' : 'surcouche-reserver').first().click();
+  await expect(page).toHaveURL(new RegExp(`pv=${premiere.videoId}`));
+  await expect(page).toHaveURL(/src=feed|provenance=feed|from=feed|feed/);
+});
+
+test('the place sheet chooses a city from its search, and the feed follows it', async ({ page }) => {
+  const villes = [...new Set((await pageDuFil('limit=30')).items.map((i) => i.city).filter((v): v is string => !!v))];
+  const ville = villes.find((v) => v !== 'Paris') ?? villes[0]!;
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await page.getByTestId('feed-lieu').click();
+  await expect(page.getByTestId('feuille-lieu')).toBeVisible();
+  const champ = page.getByTestId('feuille-lieu-recherche-ville');
+  if (await champ.isVisible()) await champ.fill(ville.slice(0, 3));
+  await page.getByTestId(`feuille-lieu-ville-${ville}`).click();
+  await expect(page.getByTestId('feed-lieu')).toContainText(ville);
+  await expect(carteActive(page)).toHaveCount(1);
+  await expect(page.getByTestId(large(page) ? 'feed-panneau' : 'surcouche-ville').first()).toContainText(ville);
+});
+
+test('a diet profile of the device hides the publications of its allergens, and the place sheet counts them', async ({ page }) => {
+  const items = (await pageDuFil('limit=30')).items;
+  const allergene = items[0]!.dishes.flatMap((d) => d.allergens)[0] ?? items.flatMap((i) => i.dishes.flatMap((d) => d.allergens))[0]!;
+  const caches = items.filter((i) => i.dishes.some((d) => d.allergens.includes(allergene))).length;
+  await page.addInitScript((a) => {
+    localStorage.setItem('mvla.alimentaire', JSON.stringify({ diets: [], allergensAvoid: [a], strictness: 'hide', regle: true }));
+  }, allergene);
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  const premiere = await carteActive(page).getAttribute('data-video');
+  expect(items.find((i) => i.videoId === premiere)!.dishes.some((d) => d.allergens.includes(allergene))).toBe(false);
+  await page.getByTestId('feed-lieu').click();
+  await expect(page.getByTestId('feuille-lieu-masques')).toContainText(String(caches));
+});
+
+test('a search with no result shows the empty area', async ({ page }) => {
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await page.getByTestId('feed-chercher').click();
+  await page.getByTestId('feed-recherche').fill('zzqxw');
+  await page.getByTestId('feed-recherche').press('Enter');
+  await expect(page.getByTestId('feed-zone-vide')).toBeVisible();
+  await expect(page.getByTestId('feed-zone-vide-titre')).not.toBeEmpty();
+  await page.getByTestId('feed-effacer-terme').click();
+  await expect(carteActive(page)).toHaveCount(1);
+});
+
+test('the download gesture prepares the file, then says where it went', async ({ page }) => {
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await carteActive(page).getByTestId('rail-telecharger').click();
+  await expect(page.getByText(/Fichier (enregistré|prêt)/).first()).toBeVisible({ timeout: 15_000 });
+});
+
+test('the medias of a publication follow one another in its card', async ({ page }) => {
+  const items = (await pageDuFil('limit=30')).items;
+  const rang = items.findIndex((i) => i.visiteMediaCount > 1 && i.publicationId !== null);
+  test.skip(rang < 0, 'no publication with several medias in the first batch');
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await page.getByTestId('feed-liste').evaluate((liste, r) => {
+    // A row is the card's ancestor that sits in the list's content.
+    let rangee = liste.querySelector('[data-testid="feed-carte"]') as HTMLElement | null;
+    while (rangee !== null && rangee.parentElement?.parentElement !== liste) rangee = rangee.parentElement;
+    const pas = rangee?.offsetHeight ?? 0;
+    (liste as HTMLElement).scrollTop = r * pas;
+  }, rang + (rang >= 20 ? 1 : 0));
+  await expect(carteActive(page)).toHaveAttribute('data-video', items[rang]!.videoId);
+  const piste = carteActive(page).getByTestId('feed-piste');
+  await expect(piste).toBeVisible();
+  if (large(page)) {
+    await carteActive(page).getByTestId('feed-fleche-apres').click();
+  } else {
+    await piste.evaluate((p) => {
+      (p as HTMLElement).scrollLeft = (p as HTMLElement).clientWidth;
+    });
+  }
+  await expect(carteActive(page).getByTestId('feed-piste-1').locator('video, img').first()).toBeVisible({ timeout: 10_000 });
+  await expect(carteActive(page).getByTestId('feed-piste-1').getByTestId('feed-media-1-lecteur').or(carteActive(page).getByTestId('feed-piste-1').locator('img')).first()).toBeVisible();
+});

@@ -1,0 +1,210 @@
+/** The right-hand column of a desktop feed card: the house, why it is shown, verdict, dishes, the author's media and the action buttons. */
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { initialesDe } from '@mvla/ui/blocs/initiales';
+import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes';
+import { palette } from '@mvla/ui/tokens';
+import type { FeedItem } from '@mvla/contracts/feed';
+
+import { formaterDistance, sousLignePlat, type ItemFeed } from './item';
+import { faitsDeLaCarte, GestesCarte } from './SurCoucheFeed';
+import { MvlaVerdictAuteur } from './VerdictAuteur';
+
+export const VIGNETTES_DU_PANNEAU = 8;
+
+export interface ProprietesPanneauPublication {
+  readonly item: ItemFeed;
+  readonly mediasDeLAuteur: readonly FeedItem[];
+  readonly mediaCourantId: string | null;
+  readonly surVignette: (media: FeedItem, index: number) => void;
+  readonly surOuvrirFiche: () => void;
+  readonly surOuvrirPlat: (dishId: string, nom: string) => void;
+  readonly surReserver: () => void;
+  readonly surCommander?: () => void;
+  readonly surOuvrirProfil?: (handle: string) => void;
+  readonly hauteur: number;
+}
+
+export function surtitreDesMedias(publicationId: string | null, reservationId: string | null): string {
+  if (publicationId !== null) return 'LES MÉDIAS DE CETTE PUBLICATION';
+  if (reservationId !== null) return 'LES MÉDIAS DE CETTE VISITE';
+  return 'SES MÉDIAS DANS CETTE MAISON';
+}
+
+export const PanneauPublication = memo(function PanneauPublication({
+  item,
+  mediasDeLAuteur,
+  mediaCourantId,
+  surVignette,
+  surOuvrirFiche,
+  surOuvrirPlat,
+  surReserver,
+  surCommander,
+  surOuvrirProfil,
+  hauteur,
+}: ProprietesPanneauPublication) {
+  useAnneauFocus();
+  const faits = faitsDeLaCarte(item, surCommander !== undefined);
+  const metas = [
+    [formaterDistance(item.distanceM), item.ville].filter(Boolean).join(' · '),
+    faits.note === null ? '' : `★ ${faits.note} · ${item.nbAvis} avis vérifiés`,
+    faits.prix ?? '',
+  ].filter((t) => t !== '');
+  const n = mediasDeLAuteur.length;
+  return (
+    <View testID="feed-panneau" style={[styles.panneau, { height: hauteur }]}>
+      <ScrollView style={styles.corps} contentContainerStyle={styles.contenu} showsVerticalScrollIndicator={false}>
+        <Pressable role="link" accessibilityLabel={`Voir la fiche de ${item.nomLieu}`} testID="panneau-lieu" onPress={surOuvrirFiche} {...PROPS_ANNEAU_FOCUS}>
+          <Text role="heading" style={styles.titre}>
+            {item.nomLieu}
+          </Text>
+        </Pressable>
+        {item.fermeture !== null ? (
+          <Text testID="feed-fermeture" style={styles.ligne}>
+            {item.fermeture}
+          </Text>
+        ) : faits.raison !== null ? (
+          <Text testID="feed-raison" style={styles.ligne}>
+            {faits.raison}
+          </Text>
+        ) : null}
+        <View style={styles.metas}>
+          <Text style={styles.meta}>{metas.join(' · ')}</Text>
+          <View role="img" accessibilityLabel={item.soundCheck === null ? 'Niveau sonore non déclaré' : `Niveau sonore : ${item.soundCheck} sur 4`} style={styles.jauge}>
+            <MvlaIcone nom="son" taille={12} couleur={palette.ink} />
+            {[5, 6, 7, 8].map((h, i) => (
+              <View key={h} style={[styles.barre, { height: h, backgroundColor: item.soundCheck !== null && i + 1 <= item.soundCheck ? '#1F4D2E' : palette.craieSourde }]} />
+            ))}
+          </View>
+        </View>
+        {item.incompatible || item.humeurs.length > 0 ? (
+          <View testID="panneau-humeurs" style={styles.puces}>
+            {item.incompatible ? (
+              <Text testID="panneau-incompatible" style={styles.puce}>
+                ⚠️ Contient un allergène de votre profil
+              </Text>
+            ) : null}
+            {item.humeurs.map((h) => (
+              <Text key={h.id} testID={`panneau-humeur-${h.id}`} style={styles.puce}>{`${h.emoji} ${h.label}`}</Text>
+            ))}
+          </View>
+        ) : null}
+        {item.verdict !== null ? (
+          <View style={styles.bloc}>
+            <Text style={styles.surtitre}>SON AVIS SUR CETTE VISITE</Text>
+            <MvlaVerdictAuteur verdict={item.verdict} visiteLe={item.visiteLe} ton="craie" />
+          </View>
+        ) : null}
+        {item.plats.length > 0 ? (
+          <View style={styles.bloc}>
+            <Text style={styles.surtitre}>LES PLATS DE CE MÉDIA</Text>
+            {item.plats.map((plat) => {
+              const prix = plat.price === null ? null : libellePrixDAppel({ price: plat.price, prixDes: plat.prixDes, parPersonne: plat.parPersonne });
+              return (
+                <Pressable
+                  key={plat.id}
+                  role="button"
+                  accessibilityLabel={`${plat.name} — voir ce plat, sa description et ses photos`}
+                  testID={`rang-plat-${plat.id}`}
+                  onPress={() => surOuvrirPlat(plat.id, plat.name)}
+                  {...PROPS_ANNEAU_FOCUS}
+                  style={styles.rangPlat}
+                >
+                  <MvlaIcone nom="plat" taille={16} couleur={palette.ink} />
+                  <View style={styles.textesPlat}>
+                    <Text style={styles.nomPlat}>{plat.name}</Text>
+                    <Text style={styles.meta}>{sousLignePlat(plat)}</Text>
+                  </View>
+                  {prix === null ? null : (
+                    <Text testID={`rang-plat-prix-${plat.id}`} style={styles.nomPlat}>
+                      {prix}
+                    </Text>
+                  )}
+                  <MvlaIcone nom="chevron" taille={12} couleur={palette.ink} />
+                </Pressable>
+              );
+            })}
+            <Text style={styles.meta}>
+              Chaque plat mène à sa fiche : sa description, ses allergènes et toutes ses images ici. La comparaison avec les autres maisons s&apos;ouvre depuis cette fiche.
+            </Text>
+          </View>
+        ) : null}
+        {n > 0 ? (
+          <View style={styles.bloc}>
+            <Text style={styles.surtitre}>{surtitreDesMedias(item.publicationId, item.reservationId)}</Text>
+            <View style={styles.vignettes}>
+              {mediasDeLAuteur.slice(0, VIGNETTES_DU_PANNEAU).map((media, i) => (
+                <Pressable
+                  key={media.videoId}
+                  role="button"
+                  accessibilityLabel={`Voir la ${media.mediaKind === 'photo' ? 'photo' : 'vidéo'} ${i + 1} sur ${n}`}
+                  testID={`vignette-pc-${media.videoId}`}
+                  onPress={() => surVignette(media, i)}
+                  {...PROPS_ANNEAU_FOCUS}
+                  style={[styles.vignette, media.videoId === mediaCourantId && styles.vignetteCourante]}
+                >
+                  {media.thumbnailUrl ? <Image source={{ uri: media.thumbnailUrl }} style={styles.image} /> : <MvlaIcone nom={media.mediaKind === 'photo' ? 'image' : 'plat'} taille={18} couleur={palette.ink} />}
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ) : null}
+        {item.deLaMaison ? (
+          <View testID="panneau-auteur-maison" style={styles.auteur}>
+            <View style={styles.pastille}>
+              <Text style={styles.initiales}>{initialesDe(item.nomLieu)}</Text>
+            </View>
+            <Text style={styles.meta}>{`Par la maison · ${item.nomLieu}`}</Text>
+          </View>
+        ) : item.auteur !== null ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={`Voir le profil de ${item.auteur.nom}`}
+            testID="panneau-auteur"
+            disabled={surOuvrirProfil === undefined}
+            onPress={() => (item.auteur === null ? undefined : surOuvrirProfil?.(item.auteur.handle))}
+            {...PROPS_ANNEAU_FOCUS}
+            style={styles.auteur}
+          >
+            <Text style={styles.meta}>{`${item.auteur.nom} · ${item.auteur.rang}`}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      {faits.gestes.premier === 'voir-maison' && surOuvrirFiche === undefined ? null : (
+        <View testID="panneau-gestes" style={styles.pied}>
+          <GestesCarte item={item} surReserver={surReserver} surCommander={surCommander} surOuvrirFiche={surOuvrirFiche} prefixe="panneau" />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panneau: { flex: 1, minWidth: 0, backgroundColor: palette.craie, borderRadius: 18, overflow: 'hidden' },
+  corps: { flex: 1 },
+  contenu: { padding: 22, gap: 12 },
+  titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 26, fontWeight: '700', color: palette.ink },
+  ligne: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '600', color: palette.ink },
+  metas: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  meta: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: palette.mutedCraie },
+  jauge: { flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
+  barre: { width: 4, borderRadius: 1 },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  puce: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, color: palette.ink, paddingHorizontal: 9, paddingVertical: 4, borderRadius: 999, backgroundColor: '#FFFFFF' },
+  bloc: { gap: 8 },
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.8, color: palette.mutedCraie },
+  rangPlat: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  textesPlat: { flex: 1, gap: 2 },
+  nomPlat: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '600', color: palette.ink },
+  vignettes: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  vignette: { width: 54, height: 72, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.craieSourde, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent' },
+  vignetteCourante: { borderColor: palette.ink },
+  image: { width: '100%', height: '100%' },
+  auteur: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pastille: { width: 28, height: 28, borderRadius: 14, backgroundColor: palette.ardoiseClair, alignItems: 'center', justifyContent: 'center' },
+  initiales: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', color: palette.craie },
+  pied: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.trait },
+});

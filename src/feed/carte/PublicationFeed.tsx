@@ -1,0 +1,207 @@
+/**
+ * The feed card: one publication, one card high. The media frame with its horizontal track of
+ * the publication's media, the overlay, the action rail, the scrub bar of the playing video and,
+ * on desktop, the publication panel beside the media. The card holds the current media index;
+ * only an active card lets its current media play.
+ */
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { MediaLectureSurface } from '@mvla/contracts/frequentation';
+import type { FeedItem, FeedMood } from '@mvla/contracts/feed';
+import type { StoryboardLecture } from '@mvla/contracts/mediatheque';
+
+import { CadreLarge, Cellule } from '../cadre/CadreLarge';
+import { CadreVideo } from '../cadre/CadreVideo';
+import { CarrouselMedias } from '../cadre/CarrouselMedias';
+import type { LecteurDuFil, MediaDuFil } from '../cadre/MediaFeed';
+import { hauteurDuVoile, reserveDuRail } from '../cadre/mise';
+import { PisteMedias } from '../cadre/PisteMedias';
+import { MvlaBarreLecture } from '../defilement/MvlaBarreLecture';
+import { ContexteCanalLecture } from '../lecteur/ContexteCanalLecture';
+import { RailFeed } from '../rail/RailFeed';
+import { registresDuMedia, type ItemFeed } from './item';
+import { PanneauPublication } from './PanneauPublication';
+import { SurCoucheFeed } from './SurCoucheFeed';
+
+export interface ProprietesPublicationFeed {
+  readonly item: ItemFeed;
+  readonly medias: readonly FeedItem[];
+  readonly mediasDeLAuteur: readonly FeedItem[];
+  readonly Lecteur: LecteurDuFil;
+  readonly vuePc: boolean;
+  readonly hauteur: number;
+  readonly largeurCadre: number;
+  readonly cadreActif: boolean;
+  readonly sonCoupe: boolean;
+  readonly surSon: (sonCoupe: boolean) => void;
+  readonly hauteurFiltres: number;
+  readonly surAimer: (aime: boolean) => void;
+  readonly surRanger: (range: boolean) => void;
+  readonly surPartager: () => void;
+  readonly surSignaler: () => void;
+  readonly surOuvrirFiche: () => void;
+  readonly surOuvrirPlat: (dishId: string, nom: string) => void;
+  readonly surReserver: () => void;
+  readonly surface: MediaLectureSurface;
+  readonly surCommander?: () => void;
+  readonly surOuvrirProfil?: (handle: string) => void;
+  readonly surHumeur?: (humeur: FeedMood) => void;
+  readonly humeurMarquee?: string | null;
+  readonly surTelecharger?: (videoId: string) => void;
+  readonly surVoirQuiAime?: () => void;
+  readonly surAvis?: () => void;
+  /** The storyboard the playing video reported, for the scrub bar. */
+  readonly plancheDe?: (videoId: string) => StoryboardLecture | null;
+}
+
+export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: ProprietesPublicationFeed) {
+  const { item, medias, vuePc, hauteur, largeurCadre, cadreActif, sonCoupe, surSon, hauteurFiltres, Lecteur, surface } = p;
+  // The publication's media once read; until then the item itself is the only media.
+  const piste: readonly MediaDuFil[] = medias.length > 0 ? medias : [itemCommeMedia(item)];
+  const [index, setIndex] = useState(0);
+  const courant = Math.min(index, piste.length - 1);
+  const mediaCourant = piste[courant];
+  const registres = useMemo(() => {
+    const brut = medias[courant];
+    return brut === undefined ? null : registresDuMedia(brut);
+  }, [medias, courant]);
+  // The registers shown follow the media on screen.
+  const vue: ItemFeed = registres === null ? item : { ...item, plats: registres.plats, auteur: registres.auteur, deLaMaison: registres.deLaMaison, humeurs: registres.humeurs };
+
+  const [hauteurSurcouche, setHauteurSurcouche] = useState<number | null>(null);
+  const [hauteurGestes, setHauteurGestes] = useState<number | null>(null);
+  const [epingle, setEpingle] = useState(false);
+
+  const canal = useContext(ContexteCanalLecture);
+  const planche = mediaCourant === undefined ? null : (p.plancheDe?.(mediaCourant.videoId) ?? null);
+
+  const telecharger = p.surTelecharger;
+  const surTelecharger = useCallback(() => {
+    if (mediaCourant !== undefined) telecharger?.(mediaCourant.videoId);
+  }, [telecharger, mediaCourant]);
+
+  const auteur = vue.auteur;
+  const surOuvrirProfil = p.surOuvrirProfil;
+  const auteurRail = vue.deLaMaison
+    ? { nom: item.nomLieu, avatarUrl: item.couvertureLieu, deLaMaison: true, surOuvrir: p.surOuvrirFiche }
+    : auteur !== null
+      ? { nom: auteur.nom, avatarUrl: auteur.avatarUrl, deLaMaison: false, surOuvrir: () => surOuvrirProfil?.(auteur.handle) }
+      : undefined;
+
+  const cadre = (
+    <View testID="feed-carte" {...({ dataSet: { video: item.videoId, media: mediaCourant?.videoId ?? '', actif: cadreActif ? '1' : '0' } } as object)} style={[styles.carte, { height: hauteur, width: vuePc ? largeurCadre : '100%' }]}>
+      <CadreVideo
+        vignetteUrl={item.vignetteUrl}
+        description={`Publication chez ${item.nomLieu}`}
+        hauteur={hauteur}
+        pleineLargeur={!vuePc}
+        hauteurVoile={hauteurDuVoile(hauteurSurcouche, hauteur)}
+        fond={
+          <PisteMedias
+            medias={piste}
+            Lecteur={Lecteur}
+            largeur={largeurCadre}
+            hauteur={hauteur}
+            index={courant}
+            onIndex={setIndex}
+            vignetteParDefaut={item.vignetteUrl}
+            nomLieu={item.nomLieu}
+            cadreActif={cadreActif}
+            sonCoupe={sonCoupe}
+            surSonRefuse={() => surSon(true)}
+            surface={surface}
+            publicationId={item.publicationId}
+            reservationId={item.reservationId}
+          />
+        }
+      >
+        <View style={[StyleSheet.absoluteFill, { top: hauteurFiltres }]} pointerEvents="box-none">
+          {vuePc ? null : (
+            <SurCoucheFeed
+              item={vue}
+              surOuvrirFiche={p.surOuvrirFiche}
+              surOuvrirProfil={p.surOuvrirProfil}
+              surHumeur={p.surHumeur}
+              humeurMarquee={p.humeurMarquee}
+              epingle={epingle}
+              surEpingler={setEpingle}
+              surOuvrirPlat={p.surOuvrirPlat}
+              surReserver={p.surReserver}
+              surCommander={p.surCommander}
+              montrerAidePlat={false}
+              onHauteur={setHauteurSurcouche}
+              onHauteurGestes={setHauteurGestes}
+            />
+          )}
+          <RailFeed
+            nomLieu={item.nomLieu}
+            auteurRail={auteurRail}
+            aime={item.aime}
+            peutAimer={item.peutAimer}
+            nbAimes={item.nbAimes}
+            range={item.range}
+            nbPartages={item.nbPartages}
+            sonCoupe={sonCoupe}
+            surVoirQuiAime={p.surVoirQuiAime}
+            surAvis={p.surAvis}
+            surAimer={p.surAimer}
+            surRanger={p.surRanger}
+            surPartager={p.surPartager}
+            surTelecharger={telecharger === undefined ? undefined : surTelecharger}
+            surSon={surSon}
+            surSignaler={p.surSignaler}
+            hauteurCadre={hauteur}
+            reserveBasse={vuePc ? undefined : reserveDuRail(hauteurGestes ?? 66)}
+          />
+          <CarrouselMedias total={piste.length} index={courant} vuePc={vuePc} onPrecedent={() => setIndex(Math.max(0, courant - 1))} onSuivant={() => setIndex(Math.min(piste.length - 1, courant + 1))} />
+        </View>
+      </CadreVideo>
+      {cadreActif && mediaCourant !== undefined && mediaCourant.mediaKind === 'video' && canal !== null ? (
+        <View style={styles.barre}>
+          <MvlaBarreLecture canal={canal} storyboard={planche} testID="feed-barre" />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  if (!vuePc) return cadre;
+  return (
+    <CadreLarge deuxColonnes style={{ height: hauteur }}>
+      <Cellule colonneGauche>{cadre}</Cellule>
+      <PanneauPublication
+        item={vue}
+        mediasDeLAuteur={p.mediasDeLAuteur}
+        mediaCourantId={mediaCourant?.videoId ?? null}
+        surVignette={(_media, i) => setIndex(Math.min(i, piste.length - 1))}
+        surOuvrirFiche={p.surOuvrirFiche}
+        surOuvrirPlat={p.surOuvrirPlat}
+        surReserver={p.surReserver}
+        surCommander={p.surCommander}
+        surOuvrirProfil={p.surOuvrirProfil}
+        hauteur={hauteur}
+      />
+    </CadreLarge>
+  );
+});
+
+/** The plain name the feed screen and the studio preview use. */
+export const PublicationFeed = MvlaPublicationFeed;
+
+function itemCommeMedia(item: ItemFeed): MediaDuFil {
+  return {
+    videoId: item.videoId,
+    mediaKind: item.nature,
+    thumbnailUrl: item.vignetteUrl,
+    mediaUrl: item.urlMedia,
+    restaurantId: item.restaurantId,
+    restaurantName: item.nomLieu,
+    caption: null,
+    durationS: item.dureeS,
+    type: item.deLaMaison ? 'restaurant' : 'ugc',
+  };
+}
+
+const styles = StyleSheet.create({
+  carte: { position: 'relative', overflow: 'hidden', borderRadius: 0 },
+  barre: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,42 @@
+/** The feed cell: reads the publication's medias (and on desktop the author's others in the house) and injects the media player into the card. */
+import { memo, useMemo } from 'react';
+import type { FeedItem } from '@mvla/contracts/feed';
+import { usePublicationMedias } from '@/api/hooks/publications';
+import { usePublication } from '@/api/hooks/fil';
+
+import { elementDuFeed, type SurchargesItem } from '../carte/item';
+import { PublicationFeed, type ProprietesPublicationFeed } from '../carte/PublicationFeed';
+import { LecteurMedia } from '../lecteur/LecteurMedia';
+
+export { elementDuFeed };
+
+export type ProprietesCellulePublication = Omit<ProprietesPublicationFeed, 'item' | 'medias' | 'mediasDeLAuteur' | 'Lecteur'> & {
+  readonly feedItem: FeedItem;
+  readonly surcharges: SurchargesItem;
+};
+
+const VIDE: readonly FeedItem[] = [];
+
+function itemsDe(donnees: unknown): readonly FeedItem[] {
+  const items = (donnees as { items?: unknown } | undefined)?.items;
+  return Array.isArray(items) ? (items as FeedItem[]) : VIDE;
+}
+
+export const CellulePublication = memo(function CellulePublication({ feedItem, surcharges, vuePc, ...reste }: ProprietesCellulePublication) {
+  const sansGroupe = feedItem.publicationId === null && feedItem.reservationId === null;
+  const groupe = usePublicationMedias(feedItem.publicationId, feedItem.reservationId, null, null);
+  const seul = usePublication(sansGroupe ? feedItem.videoId : null, 'connecte');
+  const auteur = usePublicationMedias(
+    vuePc ? feedItem.publicationId : null,
+    vuePc ? feedItem.reservationId : null,
+    vuePc ? feedItem.authorAccountId : null,
+    vuePc ? feedItem.restaurantId : null,
+  );
+  const medias = useMemo(() => {
+    if (sansGroupe) return seul.data ? [seul.data as FeedItem] : VIDE;
+    return itemsDe(groupe.data);
+  }, [sansGroupe, seul.data, groupe.data]);
+  const mediasDeLAuteur = vuePc ? itemsDe(auteur.data) : VIDE;
+  const item = useMemo(() => elementDuFeed(feedItem, surcharges), [feedItem, surcharges]);
+  return <PublicationFeed {...reste} item={item} medias={medias} mediasDeLAuteur={mediasDeLAuteur} Lecteur={LecteurMedia} vuePc={vuePc} />;
+});

@@ -1,0 +1,312 @@
+/**
+ * The diners' home: a vertical list of publications, one card per step, the filter bar over it,
+ * batches of 30 loaded only when the diner asks, the soft break after 20 cards, the place sheet,
+ * the search field and the empty area. Only the card in front plays, and only while the screen is
+ * in front.
+ */
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { estVuePc, palette } from '@mvla/ui/tokens';
+import type { FeedCity, FeedItem } from '@mvla/contracts/feed';
+import { FEED_BATCH_SIZE, FEED_SOFT_BREAK_AFTER } from '@mvla/contracts/lotsFeed';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useMaPosition } from '@/api/position/useMaPosition';
+import { ecrireProfilAlimentaire, resumeProfilAlimentaire, type Rigueur } from '@/api/onboarding/profilAlimentaire';
+import { lienPublication } from '@/enveloppe/partage/liens';
+import type { RequeteFil } from '@/api/hooks/fil';
+
+import { CadreLarge, Cellule } from '../cadre/CadreLarge';
+import { BARRE_HAUTE, LARGEUR_CADRE_MAX } from '../cadre/constantes';
+import { FournisseurLectureDuFil, useLectureDuFil } from '../cadre/lectureDuFil';
+import { MentionGesteFil } from '../cadre/MentionGesteFil';
+import { gardesChassis, gaucheDuCadreLarge, hauteurCadre, pasDuFil } from '../cadre/mise';
+import { filtrerFeedLocal, masquesParLeRegime } from '../fil/regimeDuFil';
+import { useProfilAlimentaireAppareil } from '../fil/useProfilAlimentaireAppareil';
+import { FeuilleLieu } from '../filtres/FeuilleLieu';
+import { FiltresFeed } from '../filtres/FiltresFeed';
+import { RAYON_DEFAUT_M, rayonDuFil, type ChoixLieu } from '../filtres/lieu';
+import type { ModeFeed } from '../filtres/types';
+import { MessageDoux } from '../lots/MessageDoux';
+import { PiedDeLot } from '../lots/PiedDeLot';
+import { gesteReserverDuFil } from '../reserver/gesteReserverDuFil';
+import { ZoneVide } from '../vide/ZoneVide';
+import type { SurchargesItem } from '../carte/item';
+import { CellulePublication } from './CellulePublication';
+import { ListeDuFil } from './ListeDuFil';
+import { telechargerEtPartager } from './telechargement';
+import { useEnAvant } from './useEnAvant';
+import { useLotsDuFil } from './useLotsDuFil';
+
+export const TEXTE_ECHEC_PREMIER_LOT = 'Le fil n’a pas pu être chargé. Vérifiez votre connexion, puis réessayez.';
+export const TEXTE_ECHEC_LOT = 'Ce lot n’a pas pu être chargé — réessayez dans un instant.';
+
+type Rangee = { readonly genre: 'carte'; readonly item: FeedItem; readonly rang: number } | { readonly genre: 'doux' };
+
+/** The query of the screen's state; in "pour-moi" with nothing chosen it is exactly the opening's prefetch. */
+export function requeteDuFil(mode: ModeFeed, choix: ChoixLieu, position: { lat: number; lng: number } | null, terme: string | null): RequeteFil {
+  const requete: RequeteFil = { limit: FEED_BATCH_SIZE };
+  if (position !== null) Object.assign(requete, { lat: position.lat, lng: position.lng });
+  const rayon = rayonDuFil(choix, position !== null);
+  if (rayon !== null) requete.distanceRangeM = rayon;
+  if (choix.ville !== null) requete.city = choix.ville;
+  if (terme !== null) requete.q = terme;
+  if (mode === 'decouvrir') requete.mode = 'decouvrir';
+  return requete;
+}
+
+/** The rows: cards, with the soft-break card after the first twenty. */
+export function rangeesDuFil(items: readonly FeedItem[]): Rangee[] {
+  const rangees: Rangee[] = [];
+  items.forEach((item, rang) => {
+    if (rang === FEED_SOFT_BREAK_AFTER) rangees.push({ genre: 'doux' });
+    rangees.push({ genre: 'carte', item, rang });
+  });
+  return rangees;
+}
+
+function villesDesItems(items: readonly FeedItem[]): FeedCity[] {
+  const comptes = new Map<string, number>();
+  for (const item of items) if (item.city) comptes.set(item.city, (comptes.get(item.city) ?? 0) + 1);
+  return [...comptes].map(([city, publications]) => ({ city, publications, distanceM: null }));
+}
+
+export function FeedScreen() {
+  const largeur = useLargeurFenetre() ?? 390;
+  const hauteurFenetre = useHauteurFenetre() ?? 844;
+  const vuePc = estVuePc(largeur);
+  // On desktop the frame's margins sit inside the window with the card.
+  const hauteur = vuePc ? hauteurCadre(hauteurFenetre, largeur, BARRE_HAUTE + gardesChassis(true)) : hauteurCadre(hauteurFenetre, largeur);
+  const pas = pasDuFil(hauteur, vuePc);
+  const largeurCadre = vuePc ? LARGEUR_CADRE_MAX : largeur;
+  const router = useRouter();
+  const client = useApiClient();
+  const { position } = useMaPosition();
+  const enAvant = useEnAvant();
+  const lecture = useLectureDuFil();
+
+  const [mode, setMode] = useState<ModeFeed>('pour-moi');
+  const [choix, setChoix] = useState<ChoixLieu>({ rayonM: RAYON_DEFAUT_M, ville: null });
+  const [terme, setTerme] = useState<string | null>(null);
+  const [recherche, setRecherche] = useState<string | null>(null);
+  const [feuilleLieu, setFeuilleLieu] = useState(false);
+  const [sonCoupe, setSonCoupe] = useState(true);
+  const [hauteurFiltres, setHauteurFiltres] = useState(0);
+  const [actif, setActif] = useState(0);
+  const [surcharges, setSurcharges] = useState<Record<string, SurchargesItem>>({});
+  const [rigueurLocale, setRigueurLocale] = useState<Rigueur | null>(null);
+
+  const requete = useMemo(() => requeteDuFil(mode, choix, position, terme), [mode, choix, position, terme]);
+  const lots = useLotsDuFil(requete);
+  const profilLu = useProfilAlimentaireAppareil();
+  const profil = profilLu === null ? null : { ...profilLu, strictness: rigueurLocale ?? profilLu.strictness };
+  const filtre = useMemo(() => filtrerFeedLocal(lots.items, profil), [lots.items, profil?.strictness, profilLu]); // eslint-disable-line react-hooks/exhaustive-deps
+  const masques = masquesParLeRegime(lots.pages, filtre.masques);
+  const rangees = useMemo(() => rangeesDuFil(filtre.visibles), [filtre.visibles]);
+  const villes = useMemo(() => villesDesItems(lots.items), [lots.items]);
+
+  const surcharger = useCallback((videoId: string, valeurs: SurchargesItem) => setSurcharges((avant) => ({ ...avant, [videoId]: { ...avant[videoId], ...valeurs } })), []);
+
+
+  const itemsCharges = lots.items;
+  const surTelecharger = useCallback(
+    (videoId: string, carteId?: string) =>
+      void telechargerEtPartager({
+        client,
+        videoId,
+        carteId,
+        elements: itemsCharges,
+        lien: lienPublication,
+        surPartages: (id, nombre) => surcharger(id, { nbPartages: nombre }),
+      }),
+    [client, itemsCharges, surcharger],
+  );
+
+  const changerRigueur = useCallback(
+    (rigueur: Rigueur) => {
+      setRigueurLocale(rigueur);
+      if (profilLu !== null) void ecrireProfilAlimentaire({ ...profilLu, strictness: rigueur }).catch(() => undefined);
+    },
+    [profilLu],
+  );
+
+  const reglages = lecture;
+
+  const rendreRangee = useCallback(
+    (rangee: Rangee, index: number) => {
+      if (rangee.genre === 'doux') return <MessageDoux vuePc={vuePc} hauteur={hauteur} surAmbiance={() => setMode('decouvrir')} />;
+      const { item } = rangee;
+      const corps = (
+        <CellulePublication
+          feedItem={item}
+          surcharges={{ ...surcharges[item.videoId], ...(filtre.avertis.has(item.videoId) ? { incompatible: true } : {}) }}
+          vuePc={vuePc}
+          hauteur={hauteur}
+          largeurCadre={largeurCadre}
+          cadreActif={enAvant && index === actif}
+          sonCoupe={sonCoupe}
+          surSon={setSonCoupe}
+          hauteurFiltres={vuePc ? 0 : hauteurFiltres}
+          plancheDe={reglages.plancheDe}
+          surAimer={(aime) => {
+            surcharger(item.videoId, { aime, nbAimes: (surcharges[item.videoId]?.nbAimes ?? item.likesCount) + (aime ? 1 : -1) });
+            client.feed.like(item.videoId, aime).catch(() => surcharger(item.videoId, { aime: !aime }));
+          }}
+          surRanger={(range) => surcharger(item.videoId, { range })}
+          surPartager={() => surTelecharger(item.videoId)}
+          surSignaler={() => undefined}
+          surOuvrirFiche={() => router.push(`/restaurant/${encodeURIComponent(item.restaurantSlug)}?src=feed&pv=${encodeURIComponent(item.videoId)}`)}
+          surOuvrirPlat={(dishId) => router.push(`/dish/${encodeURIComponent(dishId)}`)}
+          surReserver={() => router.push(gesteReserverDuFil(item, item.videoId).href)}
+          surTelecharger={(videoId) => surTelecharger(videoId, item.videoId)}
+          surface="feed"
+        />
+      );
+      return vuePc ? <View style={{ height: pas }}>{corps}</View> : <Cellule pleineLargeur style={{ height: pas }}>{corps}</Cellule>;
+    },
+    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, surcharger, client, router, surTelecharger, pas],
+  );
+
+  const pied = (
+    <View style={{ minHeight: pas }}>
+      {lots.echecSuite ? (
+        <View testID="feed-echec-lot" role="alert" style={styles.echec}>
+          <Text style={styles.texteEchec}>{TEXTE_ECHEC_LOT}</Text>
+          <Pressable role="button" accessibilityLabel="Réessayer" testID="feed-reessayer-lot" onPress={lots.reessayer} {...PROPS_ANNEAU_FOCUS} style={styles.bouton}>
+            <Text style={styles.texteBouton}>Réessayer</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <PiedDeLot total={filtre.visibles.length} aSuite={lots.aSuite} enCours={lots.enCours} surCharger={lots.charger} />
+    </View>
+  );
+
+  let contenu;
+  if (lots.echecPremier) {
+    contenu = (
+      <View testID="feed-echec" role="alert" style={[styles.centre, { paddingTop: hauteurFiltres }]}>
+        <Text style={styles.texteEchec}>{TEXTE_ECHEC_PREMIER_LOT}</Text>
+        <Pressable role="button" accessibilityLabel="Réessayer" testID="feed-reessayer" onPress={lots.reessayer} {...PROPS_ANNEAU_FOCUS} style={styles.bouton}>
+          <Text style={styles.texteBouton}>Réessayer</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (lots.premierEnCours) {
+    contenu = (
+      <View testID="feed-chargement" style={styles.centre}>
+        <Text style={styles.texteEchec}>Le fil arrive…</Text>
+      </View>
+    );
+  } else if (filtre.visibles.length === 0) {
+    contenu = (
+      <View style={{ paddingTop: hauteurFiltres + 8, flex: 1 }}>
+        <ZoneVide
+          choix={choix}
+          positionConnue={position !== null}
+          villes={villes}
+          onChoisirVille={(ville) => setChoix({ rayonM: choix.rayonM, ville })}
+          onInaugurer={() => router.push('/search')}
+          masquesDiete={masques}
+          onDesserrer={() => changerRigueur('warn')}
+          onReglagesDiete={() => router.push('/preferences-alimentaires')}
+          terme={terme}
+        />
+      </View>
+    );
+  } else {
+    contenu = (
+      <ListeDuFil
+        total={rangees.length + 1}
+        pas={pas}
+        surEnVue={setActif}
+        rendre={(rang) => {
+          const rangee = rangees[rang];
+          return rangee === undefined ? pied : rendreRangee(rangee, rang);
+        }}
+      />
+    );
+  }
+
+  return (
+    <FournisseurLectureDuFil canal={lecture.canal} signaler={lecture.signaler}>
+      <View testID="feed-ecran" style={[styles.ecran, vuePc && { paddingTop: BARRE_HAUTE - BARRE_HAUTE }]}>
+        {contenu}
+        <View style={[styles.barre, vuePc && { left: gaucheDuCadreLarge(largeur), width: LARGEUR_CADRE_MAX }]} pointerEvents="box-none">
+          <FiltresFeed
+            onChercher={() => setRecherche(terme ?? '')}
+            terme={terme}
+            onEffacerTerme={() => setTerme(null)}
+            choixLieu={choix}
+            positionConnue={position !== null}
+            onOuvrirLieu={() => setFeuilleLieu(true)}
+            mode={mode}
+            onMode={(m) => setMode(m === 'suivis' ? 'pour-moi' : m)}
+            onHauteur={setHauteurFiltres}
+          />
+          {recherche !== null ? (
+            <View style={styles.recherche}>
+              <TextInput
+                testID="feed-recherche"
+                accessibilityLabel="Chercher une maison, un plat, un quartier"
+                placeholder="Une maison, un plat, un quartier…"
+                autoFocus
+                value={recherche}
+                onChangeText={setRecherche}
+                returnKeyType="search"
+                onSubmitEditing={() => {
+                  const t = recherche.trim();
+                  setTerme(t.length >= 2 ? t.slice(0, 80) : null);
+                  setRecherche(null);
+                }}
+                onKeyPress={(e) => {
+                  if (e.nativeEvent.key === 'Escape') setRecherche(null);
+                }}
+                style={styles.champ}
+              />
+              <Pressable role="button" accessibilityLabel="Fermer la recherche" testID="feed-recherche-fermer" onPress={() => setRecherche(null)} {...PROPS_ANNEAU_FOCUS} style={styles.bouton}>
+                <Text style={styles.texteBouton}>Fermer</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+        {vuePc && filtre.visibles.length > 0 ? <MentionGesteFil vuePc gaucheDuCadre={gaucheDuCadreLarge(largeur)} largeurDuCadre={LARGEUR_CADRE_MAX} /> : null}
+        <FeuilleLieu
+          ouverte={feuilleLieu}
+          choix={choix}
+          positionConnue={position !== null}
+          villes={villes}
+          onChoix={(c) => {
+            setChoix(c);
+            setFeuilleLieu(false);
+          }}
+          onFermer={() => setFeuilleLieu(false)}
+          diete={{
+            actif: profil !== null,
+            resume: profil === null ? '' : resumeProfilAlimentaire(profil.diets, profil.allergensAvoid, profil.strictness),
+            masques,
+            rigueur: profil?.strictness ?? 'warn',
+            surRigueur: changerRigueur,
+            surReglages: () => router.push('/preferences-alimentaires'),
+          }}
+        />
+      </View>
+    </FournisseurLectureDuFil>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: palette.surfaceDark },
+  barre: { position: 'absolute', left: 0, right: 0, top: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  echec: { alignItems: 'center', gap: 10, padding: 16 },
+  texteEchec: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, color: palette.craie, textAlign: 'center' },
+  bouton: { minHeight: 44, paddingHorizontal: 18, borderRadius: 999, borderWidth: 1.5, borderColor: palette.craie, alignItems: 'center', justifyContent: 'center' },
+  texteBouton: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: palette.craie },
+  recherche: { flexDirection: 'row', gap: 8, padding: 10, backgroundColor: palette.surfaceDark },
+  champ: { flex: 1, minHeight: 44, borderRadius: 12, paddingHorizontal: 12, backgroundColor: palette.craie, fontFamily: MVLA_PILE_CORPS, fontSize: 15, color: palette.ink },
+});
+
+export { CadreLarge };

@@ -17,6 +17,7 @@ import { monterMaj } from './maj';
 import { monterMedias } from './medias';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
+import { monterTeleversements } from './operations/membres';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
 
@@ -221,6 +222,7 @@ export async function creerApp(options: OptionsApp) {
 
   monterMaj(app, options);
   monterMedias(app);
+  monterTeleversements(app, () => etat);
   // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.
   setTimeout(() => void etat.monde, 0);
 

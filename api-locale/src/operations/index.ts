@@ -5,6 +5,7 @@ import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_LEGAL } from './legal';
+import { GESTIONNAIRES_MEMBRES } from './membres';
 import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
 import type { Gestionnaire } from './types';
@@ -15,6 +16,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_CONNEXION,
   ...GESTIONNAIRES_ESPACE_CLIENT,
   ...GESTIONNAIRES_LEGAL,
+  ...GESTIONNAIRES_MEMBRES,
   ...GESTIONNAIRES_NOTIFICATIONS,
   ...GESTIONNAIRES_PLATEFORME,
   'frequentation.vue': ({ corps, etat }) => {

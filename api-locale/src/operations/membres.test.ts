@@ -96,5 +96,16 @@ describe('public profiles and follows', () => {
     const soi = etat().monde.membres[0]!.compteId;
     expect((await appeler('POST', '/follows', { acces, corps: { targetType: 'user', targetId: soi } })).status).toBe(422);
   });
-});
 
+  it('lists whom the diner follows and who follows her, and a follower removed is gone', async () => {
+    const { appeler, acces } = await monter();
+    const suivis = (await appeler('GET', '/follows/suivis', { acces })).corps as { items: { targetType: string }[] };
+    expect(new Set(suivis.items.map((s) => s.targetType))).toEqual(new Set(['user', 'restaurant']));
+    const abonnes = (await appeler('GET', '/follows/abonnes', { acces })).corps as { items: { accountId: string }[]; total: number };
+    expect(abonnes.total).toBe(abonnes.items.length);
+    expect(abonnes.total).toBeGreaterThan(0);
+    const premier = abonnes.items[0]!;
+    expect((await appeler('DELETE', `/follows/abonnes/${premier.accountId}`, { acces })).status).toBe(204);
+    expect(((await appeler('GET', '/follows/abonnes', { acces })).corps as { total: number }).total).toBe(abonnes.total - 1);
+  });
+});

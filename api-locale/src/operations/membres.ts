@@ -205,6 +205,30 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
     }
     return etatSuivi(etat, compteId, targetType, targetId);
   },
+  'follows.mesSuivis': ({ etat, c }) => {
+    const { id } = compteConnecte(etat, c);
+    const items = etat.monde.suivis.filter((s) => s.compteId === id).map((s) => s.suivi);
+    return { items: items.sort((a, b) => b.followedAt.localeCompare(a.followedAt)), nextCursor: null };
+  },
+  'follows.mesAbonnes': ({ etat, c }) => {
+    const { id } = compteConnecte(etat, c);
+    const items = etat.monde.suivis
+      .filter((s) => s.suivi.targetType === 'user' && s.suivi.id === id)
+      .flatMap((s) => {
+        const membre = etat.monde.membres.find((m) => m.compteId === s.compteId);
+        if (membre === undefined) return [];
+        const p = membre.profil;
+        return [{ accountId: membre.compteId, name: p.displayName, handle: p.handle, avatarUrl: p.avatarUrl, followedAt: s.suivi.followedAt, jeLeSuis: suit(etat, id, 'user', membre.compteId) }];
+      })
+      .sort((a, b) => b.followedAt.localeCompare(a.followedAt));
+    return { items, nextCursor: null, total: items.length };
+  },
+  'follows.retirerAbonne': ({ etat, c, params }) => {
+    const { id } = compteConnecte(etat, c);
+    const abonne = (params.accountId ?? '').toLowerCase();
+    etat.monde.suivis = etat.monde.suivis.filter((s) => !(s.compteId === abonne && s.suivi.targetType === 'user' && s.suivi.id === id));
+    return undefined;
+  },
   'follows.neplusSuivre': ({ etat, c, params }) => {
     const { id: compteId } = compteConnecte(etat, c);
     const type = params.targetType as FollowTarget;

@@ -1,0 +1,96 @@
+/**
+ * The diner's account in a browser, signed in as the demo diner: the hub and its menu, her
+ * profile edited (a taken handle refused, a photo uploaded), a server failure said and mended.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { connecterDiner, injecterFaute, lireCommeDiner, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+
+const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+const CAPTURES = process.env.MVLA_CAPTURES;
+async function capture(page: Page, nom: string): Promise<void> {
+  if (CAPTURES !== undefined) await page.screenshot({ path: `${CAPTURES}/${nom}-${large(page) ? 'bureau' : 'telephone'}.png` });
+}
+
+type Suivi = { targetType: 'user' | 'restaurant'; id: string; name: string; slug: string | null };
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+  await connecterDiner(page);
+});
+
+test('the hub shows her profile and its menu groups, and a row opens its panel', async ({ page }) => {
+  await page.goto('/profile');
+  await expect(page.getByTestId('profil-nom')).toHaveText('Camille Durand');
+  await expect(page.getByTestId('profil-handle')).toContainText('@');
+  await expect(page.getByTestId('profil-niveau')).toBeVisible();
+  await expect(page.getByTestId('grille-stats-publications')).not.toHaveText('—');
+  for (const groupe of ['VOS CONTRIBUTIONS', 'VOS RÉCOMPENSES', 'VOS PRÉFÉRENCES', 'VOTRE COMPTE']) await expect(page.getByText(groupe, { exact: true })).toBeVisible();
+  await expect(page.getByText('VOS ESPACES', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('profil-barre-rang-langue')).toBeDisabled();
+  await expect(page.getByTestId('profil-barre-marge-langue')).toHaveText('Bientôt');
+  await capture(page, 'compte-hub');
+
+  await page.getByTestId('profil-barre-rang-securite').click();
+  await expect(page.getByTestId('panneau-securite')).toBeVisible();
+  if (large(page)) await expect(page.getByTestId('profil-barre-rang-securite')).toHaveAttribute('aria-current', 'page');
+  else {
+    await page.getByTestId('profil-retour').click();
+    await expect(page.getByTestId('profil-accueil')).toBeVisible();
+  }
+});
+
+test('an account route opens the hub at its panel after a reload', async ({ page }) => {
+  await page.goto('/preferences-alimentaires');
+  await expect(page.getByTestId('panneau-alimentaire')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('panneau-alimentaire')).toBeVisible();
+});
+
+test('she edits her profile: a taken handle is refused, a photo is uploaded and kept at save', async ({ page }) => {
+  const suivis = await lireCommeDiner<{ items: Suivi[] }>('/follows/suivis');
+  const pris = suivis.items.find((s) => s.targetType === 'user')?.slug ?? '';
+  await page.goto('/profile');
+  await page.getByTestId('profil-modifier').click();
+  const dialogue = page.getByTestId('profil-dialogue-modifier');
+  await expect(dialogue).toBeVisible();
+
+  await dialogue.getByTestId('profil-maj-pseudo').fill(`${pris.toUpperCase()}!`);
+  await expect(dialogue.getByTestId('profil-maj-pseudo')).toHaveValue(pris);
+  await expect(dialogue.getByTestId('profil-maj-pseudo-etat')).toHaveText("Quelqu'un porte déjà ce pseudo.");
+  await dialogue.getByTestId('profil-maj-enregistrer').click();
+  await expect(dialogue.getByTestId('profil-maj-erreur')).toHaveText("Quelqu'un porte déjà ce pseudo.");
+
+  await dialogue.getByTestId('profil-maj-pseudo').fill('camille.gourmande');
+  await expect(dialogue.getByTestId('profil-maj-pseudo-etat')).toHaveText('« @camille.gourmande » est libre.');
+  await dialogue.getByTestId('profil-avatar-fichier').setInputFiles({ name: 'moi.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
+  await expect(dialogue.getByTestId('profil-maj-erreur')).toHaveText('Formats acceptés : JPEG, PNG, WebP ou AVIF.');
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  const depot = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/televersements/avatars/'));
+  await dialogue.getByTestId('profil-avatar-fichier').setInputFiles({ name: 'moi.png', mimeType: 'image/png', buffer: png });
+  const requete = await depot;
+  expect(requete.headers().authorization).toBeUndefined();
+  await expect(dialogue.getByTestId('profil-avatar-bouton')).toHaveText('Remplacer la photo');
+  await dialogue.getByTestId('profil-maj-bio').fill('Toujours en quête du meilleur bouillon du onzième.');
+  await capture(page, 'compte-edition');
+  await dialogue.getByTestId('profil-maj-enregistrer').click();
+  await expect(dialogue).toBeHidden();
+  await expect(page.getByTestId('profil-handle')).toHaveText('@camille.gourmande');
+  await expect(page.getByTestId('profil-bio')).toHaveText('Toujours en quête du meilleur bouillon du onzième.');
+  await expect(page.getByTestId('profil-entete').getByTestId('profil-avatar').locator('img')).toHaveAttribute('src', /\/televersements\/avatars\//);
+  const moi = await lireCommeDiner<{ avatarUrl: string }>('/me/profil');
+  expect(moi.avatarUrl).toMatch(/\/televersements\/avatars\//);
+});
+
+test('a server failure on her profile is said in French, and a retry mends it', async ({ page }) => {
+  await injecterFaute({ chemin: '/me/profil', methode: 'GET', genre: 'statut', statut: 503, nombre: 2 });
+  await page.goto('/profile');
+  await expect(page.getByTestId('profil-echec')).toContainText('Votre profil n’a pas pu être chargé.');
+  await capture(page, 'compte-echec');
+  // Both tries of the read met the failure; the next one finds the server well.
+  await page.getByTestId('profil-echec-reessayer').click();
+  await expect(page.getByTestId('profil-nom')).toHaveText('Camille Durand');
+});

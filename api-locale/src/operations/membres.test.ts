@@ -81,6 +81,11 @@ describe('public profiles and follows', () => {
     expect(parId.corps).toEqual(parPseudo.corps);
     expect(parPseudo.corps).toMatchObject({ socle: { accountId: membre.compteId }, cestMoi: false });
     expect((await appeler('GET', '/profils/personne.inconnue', { acces })).status).toBe(404);
+    const publications = (await appeler('GET', `/profils/${membre.profil.handle}/publications`)).corps as { items: { auteur: unknown }[] };
+    const maisons = (await appeler('GET', `/profils/${membre.profil.handle}/maisons`)).corps as { items: { publications: number }[] };
+    const sesPublications = etat().monde.publications.filter((p) => p.auteurCompteId === membre.compteId).length;
+    expect(publications.items).toHaveLength(sesPublications);
+    expect(maisons.items.reduce((n, m) => n + m.publications, 0)).toBe(sesPublications);
   });
 
   it('follows and unfollows a member, the count moving by one, and never oneself', async () => {
@@ -107,5 +112,16 @@ describe('public profiles and follows', () => {
     const premier = abonnes.items[0]!;
     expect((await appeler('DELETE', `/follows/abonnes/${premier.accountId}`, { acces })).status).toBe(204);
     expect(((await appeler('GET', '/follows/abonnes', { acces })).corps as { total: number }).total).toBe(abonnes.total - 1);
+  });
+
+  it('opens one case per reported member: a second report says it is already open', async () => {
+    const { appeler, acces, etat } = await monter();
+    const membre = etat().monde.membres[2]!;
+    const motif = { motif: 'Des propos insultants dans sa bio.' };
+    const premier = await appeler('POST', `/profils/${membre.profil.handle}/report`, { acces, corps: motif });
+    expect(premier.corps).toMatchObject({ deja: false });
+    const second = await appeler('POST', `/profils/${membre.profil.handle}/report`, { acces, corps: motif });
+    expect(second.corps).toEqual({ id: premier.corps?.id, deja: true });
+    expect((await appeler('POST', `/profils/${membre.profil.handle}/report`, { acces, corps: { motif: 'court' } })).status).toBe(422);
   });
 });

@@ -3,7 +3,7 @@
  * public profiles by handle or by account id, and follows of members and houses, all read from
  * and written to the demo world.
  */
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { ProfilPublic } from '@mvla/contracts/contributions';
 import { PSEUDO_DELAI_JOURS, PSEUDO_MOTIF, PSEUDO_RESERVES, type MajProfil, type PseudoDisponible } from '@mvla/contracts/membre';
@@ -39,6 +39,17 @@ function depotsDe(etat: Etat): Map<string, Depot> {
     depotsParEtat.set(etat, depots);
   }
   return depots;
+}
+
+/** Open reports of members, per state: reporter and reported account to the case id. */
+const signalementsParEtat = new WeakMap<Etat, Map<string, string>>();
+function signalementsDe(etat: Etat): Map<string, string> {
+  let s = signalementsParEtat.get(etat);
+  if (s === undefined) {
+    s = new Map();
+    signalementsParEtat.set(etat, s);
+  }
+  return s;
 }
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -176,6 +187,39 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
     return { url: `${base}?signature=${signature}`, urlPublique: base };
   },
   'profil.lirePublic': ({ etat, c, params }) => lirePublic(etat, c, params.handle ?? ''),
+  'profil.publicationsPubliques': ({ etat, params }) => {
+    const membre = membreNomme(etat, params.handle ?? '');
+    if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
+    if (!membre.profil.profilPublic) return { items: [], nextCursor: null };
+    const items = etat.monde.publications
+      .filter((p) => p.auteurCompteId === membre.compteId)
+      .sort((a, b) => b.publieeLe.localeCompare(a.publieeLe))
+      .map((p) => p.publication);
+    return { items, nextCursor: null };
+  },
+  'profil.maisonsPubliees': ({ etat, params }) => {
+    const membre = membreNomme(etat, params.handle ?? '');
+    if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
+    const parMaison = new Map<string, number>();
+    for (const p of etat.monde.publications) if (p.auteurCompteId === membre.compteId) parMaison.set(p.restaurantId, (parMaison.get(p.restaurantId) ?? 0) + 1);
+    const items = [...parMaison].flatMap(([id, publications]) => {
+      const vue = etat.monde.maisons.find((m) => m.vue.id === id)?.vue;
+      return vue === undefined ? [] : [{ slug: vue.slug, nom: vue.name, couvertureUrl: vue.coverUrl, ville: vue.city, publications }];
+    });
+    return { items };
+  },
+  'profil.signalerPersonne': ({ etat, c, params }) => {
+    const { id } = compteConnecte(etat, c);
+    const membre = membreNomme(etat, params.personne ?? '');
+    if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
+    if (membre.compteId === id) throw new ErreurApi(422, 'SIGNALEMENT_SOI', 'Vous ne pouvez pas vous signaler vous-même.');
+    const cle = `${id}>${membre.compteId}`;
+    const ouvert = signalementsDe(etat).get(cle);
+    if (ouvert !== undefined) return { id: ouvert, deja: true };
+    const dossier = randomUUID();
+    signalementsDe(etat).set(cle, dossier);
+    return { id: dossier, deja: false };
+  },
   'follows.etat': ({ etat, c, params }) => {
     const type = params.targetType as FollowTarget;
     const lecteur = compteFacultatif(etat, c);

@@ -94,3 +94,51 @@ test('a server failure on her profile is said in French, and a retry mends it', 
   await page.getByTestId('profil-echec-reessayer').click();
   await expect(page.getByTestId('profil-nom')).toHaveText('Camille Durand');
 });
+
+test('a member’s public profile: follow and unfollow move the count, and a report is sent once', async ({ page }) => {
+  const abonnes = await lireCommeDiner<{ items: { handle: string | null; jeLeSuis: boolean }[] }>('/follows/abonnes');
+  const membre = abonnes.items.find((a) => !a.jeLeSuis && a.handle !== null)?.handle ?? '';
+  expect(membre).not.toBe('');
+  await page.goto('/feed');
+  await page.goto(`/u/${membre}`);
+  const profil = page.getByTestId('profil-public');
+  await expect(profil).toBeVisible();
+  await expect(profil.getByTestId('profil-public-chiffres')).toBeVisible();
+  const etat = () => lireCommeDiner<{ socle: { accountId: string } }>(`/profils/${membre}`).then(async (p) => lireCommeDiner<{ following: boolean; followersCount: number }>(`/follows/user/${p.socle.accountId}`));
+  const avant = await etat();
+  await expect(profil.getByTestId('profil-public-suivre')).toHaveText('Suivre');
+  await profil.getByTestId('profil-public-suivre').click();
+  await expect(profil.getByTestId('profil-public-suivre')).toHaveText('Ne plus suivre');
+  expect(await etat()).toEqual({ following: true, followersCount: avant.followersCount + 1 });
+  await capture(page, 'compte-profil-public');
+  await profil.getByTestId('profil-public-suivre').click();
+  await expect(profil.getByTestId('profil-public-suivre')).toHaveText('Suivre');
+  expect(await etat()).toEqual(avant);
+
+  await profil.getByTestId('profil-onglet-maisons').click();
+  await expect(profil.getByTestId('profil-public-onglet-maisons')).toBeVisible();
+
+  await profil.getByTestId('profil-public-signaler').click();
+  const motif = profil.getByTestId('profil-public-signalement-motif');
+  await motif.fill('  court  ');
+  await expect(profil.getByTestId('profil-public-signalement-envoyer')).toBeDisabled();
+  await motif.fill('Des propos insultants dans sa bio.');
+  await profil.getByTestId('profil-public-signalement-envoyer').click();
+  await expect(page.getByText('Signalement envoyé')).toBeVisible();
+  await profil.getByTestId('profil-public-signaler').click();
+  await profil.getByTestId('profil-public-signalement-motif').fill('Des propos insultants dans sa bio.');
+  await profil.getByTestId('profil-public-signalement-envoyer').click();
+  await expect(page.getByText('Déjà signalé')).toBeVisible();
+});
+
+test('a handle that does not read as one opens nothing, and an unknown one is not found', async ({ page }) => {
+  const lectures: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/profils/')) lectures.push(r.url());
+  });
+  await page.goto('/u/Pas%20Un%20Pseudo');
+  await expect(page.getByTestId('profil-public-introuvable')).toBeVisible();
+  expect(lectures).toEqual([]);
+  await page.goto('/u/personne.inconnue');
+  await expect(page.getByTestId('profil-public-introuvable')).toContainText('Aucun Morvaner ne porte ce pseudo.');
+});

@@ -16,6 +16,7 @@ import type * as consentements from '@mvla/contracts/consentements';
 import type * as contributions from '@mvla/contracts/contributions';
 import type * as controleMedia from '@mvla/contracts/controleMedia';
 import type * as conventions from '@mvla/contracts/conventions';
+import type * as conversations from '@mvla/contracts/conversations';
 import type * as couleursCarte from '@mvla/contracts/couleursCarte';
 import type * as defiConnexion from '@mvla/contracts/defiConnexion';
 import type * as devis from '@mvla/contracts/devis';
@@ -94,6 +95,7 @@ export interface FamillesContrats {
   contributions: typeof contributions;
   controleMedia: typeof controleMedia;
   conventions: typeof conventions;
+  conversations: typeof conversations;
   couleursCarte: typeof couleursCarte;
   defiConnexion: typeof defiConnexion;
   devis: typeof devis;

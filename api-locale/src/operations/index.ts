@@ -3,6 +3,7 @@ import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
+import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_LEGAL } from './legal';
 import { GESTIONNAIRES_MEMBRES } from './membres';
@@ -14,6 +15,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_AUTH,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_CONNEXION,
+  ...GESTIONNAIRES_CONVERSATIONS,
   ...GESTIONNAIRES_ESPACE_CLIENT,
   ...GESTIONNAIRES_LEGAL,
   ...GESTIONNAIRES_MEMBRES,

@@ -85,7 +85,6 @@ export function filsDe(etat: Etat): Map<string, Fil> {
 
 const clos = (fil: Fil) => filEstClos(fil.reservationDate, fil.statut);
 const nonLus = (fil: Fil) => fil.messages.slice(fil.lusClient).filter((m) => m.expediteur === 'restaurant').length;
-const dernier = (fil: Fil) => fil.messages[fil.messages.length - 1];
 
 function filDeTable(fil: Fil): FilDeTable {
   return { id: fil.id, reservationId: fil.reservationId, reservationDate: fil.reservationDate, filClos: clos(fil), demande: null };

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provisoire } from '../../shell/feuillesCoin/Provisoire';
 import { ApplicationScreen } from '../../shell/panneauApplication/ApplicationScreen';
 import { BasculesDeVue } from '../../shell/zones/BasculesDeVue';
+import { MesConversationsScreen } from '../conversations/MesConversationsScreen';
 import { TITRE_DU_PANNEAU, estNotifiable, type PanneauCompte } from './rangs';
 
 export interface ProprietesPanneaux {
@@ -43,7 +44,7 @@ export function PanneauDuCompte({ panneau, sujet, connecte }: { panneau: string;
   return <PanneauxDuCompte panneau={panneau} sujet={sujet} connecte={connecte} large={false} sansTitre />;
 }
 
-export function PanneauxDuCompte({ panneau, sujet: _sujet, connecte: _connecte, sansTitre = false }: ProprietesPanneaux & { readonly sansTitre?: boolean }) {
+export function PanneauxDuCompte({ panneau, sujet: _sujet, connecte, sansTitre = false }: ProprietesPanneaux & { readonly sansTitre?: boolean }) {
   switch (panneau) {
     case 'modes':
       return (
@@ -53,6 +54,8 @@ export function PanneauxDuCompte({ panneau, sujet: _sujet, connecte: _connecte, 
           <BasculesDeVue />
         </View>
       );
+    case 'messages':
+      return <MesConversationsScreen connecte={connecte} />;
     case 'application':
       return (
         <View testID="panneau-application">

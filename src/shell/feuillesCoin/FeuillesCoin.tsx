@@ -21,6 +21,7 @@ import { SurfaceAttenteSeule, SurfaceAvis, SurfaceConvive, cleAvis } from './sur
 import { feuilleDessinable, type ArgumentsFeuilles, type SorteFeuille } from './types';
 
 // The hosted screens stay out of the area's start path: each loads when its sheet first opens.
+const MessagesDeLaFeuille = lazy(() => import('../../compte/conversations/MesConversationsScreen').then((m) => ({ default: m.MessagesDeLaFeuille })));
 const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
 
 export type ProprietesFeuillesCoin = { readonly ouverte: SorteFeuille | null; readonly onFermer: () => void };
@@ -172,7 +173,9 @@ export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
     case 'messages':
       return (
         <DialogueFeuille cadre={{ testID: 'dlg-messages', titre: 'Messages', largeur: 'moyen', pied: 'Vos échanges avec les maisons, toutes tables confondues' }} onFermer={onFermer}>
-          <Provisoire testID="feuille-messages-provisoire" />
+          <Suspense fallback={null}>
+            <MessagesDeLaFeuille />
+          </Suspense>
         </DialogueFeuille>
       );
     case 'aide':

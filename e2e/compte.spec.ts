@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { connecterDiner, injecterFaute, lireCommeDiner, reinitialiserApi } from './support/api';
+import { connecterDiner, injecterFaute, lireCommeDiner, pousserFlux, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -124,11 +124,11 @@ test('a member’s public profile: follow and unfollow move the count, and a rep
   await expect(profil.getByTestId('profil-public-signalement-envoyer')).toBeDisabled();
   await motif.fill('Des propos insultants dans sa bio.');
   await profil.getByTestId('profil-public-signalement-envoyer').click();
-  await expect(page.getByText('Signalement envoyé')).toBeVisible();
+  await expect(page.getByText('Signalement envoyé').first()).toBeVisible();
   await profil.getByTestId('profil-public-signaler').click();
   await profil.getByTestId('profil-public-signalement-motif').fill('Des propos insultants dans sa bio.');
   await profil.getByTestId('profil-public-signalement-envoyer').click();
-  await expect(page.getByText('Déjà signalé')).toBeVisible();
+  await expect(page.getByText('Déjà signalé').first()).toBeVisible();
 });
 
 test('a handle that does not read as one opens nothing, and an unknown one is not found', async ({ page }) => {
@@ -141,4 +141,42 @@ test('a handle that does not read as one opens nothing, and an unknown one is no
   expect(lectures).toEqual([]);
   await page.goto('/u/personne.inconnue');
   await expect(page.getByTestId('profil-public-introuvable')).toContainText('Aucun Morvaner ne porte ce pseudo.');
+});
+
+type MaisonConv = { restaurantId: string; restaurantName: string; filOuvertId: string | null; fils: { id: string; filClos: boolean }[] };
+
+test('a conversation with a house: her text stays text, a reply pushed by the house appears live, a closed thread takes no message', async ({ page }) => {
+  const { items } = await lireCommeDiner<{ items: MaisonConv[] }>('/conversations/maisons');
+  const maison = items.find((m) => m.filOuvertId !== null)!;
+  const fluxOuvert = page.waitForResponse((r) => r.url().includes('/stream/conversations') && r.status() === 200);
+  await page.goto('/messages');
+  const ecran = page.getByTestId('messages-ecran');
+  await expect(ecran).toBeVisible();
+  if (large(page)) await expect(page.getByTestId('dlg-messages')).toBeVisible();
+  await capture(page, 'compte-messages');
+  await ecran.getByTestId(`messages-maison-${maison.restaurantId}`).click();
+  const fil = page.getByTestId('fil-maison');
+  await expect(fil).toBeVisible();
+  await fil.getByTestId('fil-maison-champ').fill('<b>Vers 20 h</b> ?');
+  await fil.getByTestId('fil-maison-champ').press('Enter');
+  await expect(fil.getByText('<b>Vers 20 h</b> ?', { exact: true })).toBeVisible();
+  await expect(fil.locator('b')).toHaveCount(0);
+  await expect(fil.getByTestId('fil-maison-champ')).toHaveValue('');
+
+  await fluxOuvert;
+  await pousserFlux('conversations', { conversationId: maison.filOuvertId, body: 'Bien sûr, votre table vous attend.' });
+  await expect(fil.getByText('Bien sûr, votre table vous attend.')).toBeVisible();
+  await capture(page, 'compte-fil');
+
+  const clos = items.flatMap((m) => m.fils).find((f) => f.filClos)!;
+  await page.goto(`/conversation/${clos.id}`);
+  await expect(page.getByTestId('conversation-fil-clos')).toHaveText(
+    'Ce fil est clos — la table est passée. Pour donner suite à votre visite, écrivez un avis : la maison vous y répondra publiquement.',
+  );
+  await expect(page.getByTestId('conversation-fil-champ')).toHaveCount(0);
+});
+
+test('a conversation the diner cannot read says so and leads to her messages', async ({ page }) => {
+  await page.goto('/conversation/00000000-0000-4000-8000-000000000000');
+  await expect(page.getByTestId('conversation-erreur')).toContainText('Cette conversation n’est pas accessible');
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provisoire } from '../../shell/feuillesCoin/Provisoire';
 import { ApplicationScreen } from '../../shell/panneauApplication/ApplicationScreen';
 import { BasculesDeVue } from '../../shell/zones/BasculesDeVue';
+import { PreferencesAlimentairesScreen } from '../alimentaire/PreferencesAlimentairesScreen';
 import { MesConversationsScreen } from '../conversations/MesConversationsScreen';
 import { TITRE_DU_PANNEAU, estNotifiable, type PanneauCompte } from './rangs';
 
@@ -56,6 +57,12 @@ export function PanneauxDuCompte({ panneau, sujet: _sujet, connecte, sansTitre =
       );
     case 'messages':
       return <MesConversationsScreen connecte={connecte} />;
+    case 'alimentaire':
+      return (
+        <View testID="panneau-alimentaire">
+          <PreferencesAlimentairesScreen connecte={connecte} />
+        </View>
+      );
     case 'application':
       return (
         <View testID="panneau-application">

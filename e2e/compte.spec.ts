@@ -180,3 +180,26 @@ test('a conversation the diner cannot read says so and leads to her messages', a
   await page.goto('/conversation/00000000-0000-4000-8000-000000000000');
   await expect(page.getByTestId('conversation-erreur')).toContainText('Cette conversation n’est pas accessible');
 });
+
+test('the diet profile: the device tastes reach the account, a diet and a strictness are saved there and kept', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('mvla.onboarding', JSON.stringify({ vu: true, cuisines: ['italienne'], moods: [], ville: null }));
+  });
+  await page.goto('/preferences-alimentaires');
+  const ecran = page.getByTestId('pref-ecran');
+  await expect(ecran.getByTestId('pref-finalite')).toContainText('Elles restent sur votre compte');
+  // Her account held no profile: the tastes chosen on this device reached it at sign-in.
+  await expect.poll(async () => (await lireCommeDiner<{ cuisines: string[] }>('/dietary/profile')).cuisines).toEqual(['italienne']);
+  await expect(ecran.getByTestId('pref-enregistrer')).toHaveText('Enregistré');
+  await ecran.getByTestId('pref-regime-vegetarien').click();
+  await ecran.getByTestId('pref-rigueur-hide').click();
+  await expect(ecran.getByTestId('pref-enregistrer')).toHaveText('Enregistrer');
+  await expect(ecran.getByTestId('pref-resume')).not.toHaveText('Vous n’avez rien déclaré : rien n’est filtré.');
+  await capture(page, 'compte-alimentaire');
+  await ecran.getByTestId('pref-enregistrer').click();
+  await expect(ecran.getByTestId('pref-enregistrer')).toHaveText('Enregistré');
+  const profil = await lireCommeDiner<{ diets: string[]; strictness: string; cuisines: string[] }>('/dietary/profile');
+  expect(profil).toMatchObject({ diets: ['vegetarien'], strictness: 'hide', cuisines: ['italienne'] });
+  await page.reload();
+  await expect(page.getByTestId('pref-enregistrer')).toHaveText('Enregistré');
+});

@@ -187,6 +187,14 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
     return { url: `${base}?signature=${signature}`, urlPublique: base };
   },
   'profil.lirePublic': ({ etat, c, params }) => lirePublic(etat, c, params.handle ?? ''),
+  'profil.publications': ({ etat, c }) => {
+    const { id } = compteConnecte(etat, c);
+    const items = etat.monde.publications
+      .filter((p) => p.auteurCompteId === id)
+      .sort((a, b) => b.publieeLe.localeCompare(a.publieeLe))
+      .map((p) => p.publication);
+    return { items, nextCursor: null };
+  },
   'profil.publicationsPubliques': ({ etat, params }) => {
     const membre = membreNomme(etat, params.handle ?? '');
     if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');

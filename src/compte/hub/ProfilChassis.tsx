@@ -22,6 +22,7 @@ import { DESTINATIONS_MODES, MODE_DU_GESTE, aUnRolePlateforme, allerDansLaVue } 
 import { AccrocheCompte } from '../AccrocheCompte';
 import { EnTeteProfil } from '../profil/EnTeteProfil';
 import { DialogueModifierProfil } from '../profil/FormulaireModifierProfil';
+import { MesPublicationsRail } from '../rail/MesPublicationsRail';
 import { PanneauxDuCompte } from './PanneauxDuCompte';
 import { BarreLaterale } from './BarreLaterale';
 import { estPanneau, rangsDuCompte, type PanneauCompte, type RangDuCompte } from './rangs';
@@ -72,6 +73,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
       ) : (
         <EnTeteProfil profil={donnees} compact={large} avatarAGauche={!large} surChangerPhoto={ouvrirEdition} surModifierBio={ouvrirEdition} />
       )}
+      <MesPublicationsRail connecte={connecte} />
     </View>
   );
 

@@ -59,6 +59,7 @@ import type * as popularite from '@mvla/contracts/popularite';
 import type * as prestations from '@mvla/contracts/prestations';
 import type * as prixDAppel from '@mvla/contracts/prixDAppel';
 import type * as promotions from '@mvla/contracts/promotions';
+import type * as pseudos from '@mvla/contracts/pseudos';
 import type * as publications from '@mvla/contracts/publications';
 import type * as qualiteMedias from '@mvla/contracts/qualiteMedias';
 import type * as quotas from '@mvla/contracts/quotas';
@@ -138,6 +139,7 @@ export interface FamillesContrats {
   prestations: typeof prestations;
   prixDAppel: typeof prixDAppel;
   promotions: typeof promotions;
+  pseudos: typeof pseudos;
   publications: typeof publications;
   qualiteMedias: typeof qualiteMedias;
   quotas: typeof quotas;

@@ -1,14 +1,17 @@
 /** What each account panel shows; a panel still to come shows the shared notice. */
 import { ENCRE, SECONDAIRE } from '@mvla/ui/src/blocs/teintes';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/src/themes/configuration';
+import { Suspense, lazy } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Provisoire } from '../../shell/feuillesCoin/Provisoire';
-import { ApplicationScreen } from '../../shell/panneauApplication/ApplicationScreen';
 import { BasculesDeVue } from '../../shell/zones/BasculesDeVue';
-import { PreferencesAlimentairesScreen } from '../alimentaire/PreferencesAlimentairesScreen';
-import { MesConversationsScreen } from '../conversations/MesConversationsScreen';
 import { TITRE_DU_PANNEAU, estNotifiable, type PanneauCompte } from './rangs';
+
+// Each panel's screen loads when it is first shown, under the same chunk as its other hosts.
+const MesConversationsScreen = lazy(() => import('../conversations/MesConversationsScreen').then((m) => ({ default: m.MesConversationsScreen })));
+const PreferencesAlimentairesScreen = lazy(() => import('../alimentaire/PreferencesAlimentairesScreen').then((m) => ({ default: m.PreferencesAlimentairesScreen })));
+const ApplicationScreen = lazy(() => import('../../shell/panneauApplication/ApplicationScreen').then((m) => ({ default: m.ApplicationScreen })));
 
 export interface ProprietesPanneaux {
   readonly panneau: PanneauCompte;
@@ -56,17 +59,25 @@ export function PanneauxDuCompte({ panneau, sujet: _sujet, connecte, sansTitre =
         </View>
       );
     case 'messages':
-      return <MesConversationsScreen connecte={connecte} />;
+      return (
+        <Suspense fallback={null}>
+          <MesConversationsScreen connecte={connecte} />
+        </Suspense>
+      );
     case 'alimentaire':
       return (
         <View testID="panneau-alimentaire">
-          <PreferencesAlimentairesScreen connecte={connecte} />
+          <Suspense fallback={null}>
+            <PreferencesAlimentairesScreen connecte={connecte} />
+          </Suspense>
         </View>
       );
     case 'application':
       return (
         <View testID="panneau-application">
-          <ApplicationScreen />
+          <Suspense fallback={null}>
+            <ApplicationScreen />
+          </Suspense>
         </View>
       );
     default:

@@ -1,5 +1,6 @@
 /** The handle field: what typing keeps, and what an availability answer says. */
-import { PSEUDO_LONG, type PseudoDisponible } from '@mvla/contracts/membre';
+import type { PseudoDisponible } from '@mvla/contracts/membre';
+import { PSEUDO_LONG } from '@mvla/contracts/pseudos';
 
 export function saisiePseudo(texte: string): string {
   return texte

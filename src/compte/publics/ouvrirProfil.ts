@@ -1,7 +1,7 @@
 /** Opening a member's public profile by route; only a handle (or account id) that reads as one goes anywhere. */
 import { usePathname, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
-import { PSEUDO_MOTIF } from '@mvla/contracts/membre';
+import { PSEUDO_MOTIF } from '@mvla/contracts/pseudos';
 
 const ID_COMPTE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 

@@ -1,5 +1,7 @@
 import type { Publication } from '@mvla/contracts/publications';
 
+import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsRefus';
+
 import { faitsDuRail, phraseDesReactions, railADireQuelqueChose } from './faits';
 
 const media = (videoId: string, etat: string) => ({ videoId, etat, mediaUrl: `https://m/${videoId}.mp4`, thumbnailUrl: null });
@@ -12,12 +14,13 @@ describe('the contributor rail facts', () => {
       publication([media('a', 'en_ligne'), media('b', 'refuse'), media('c', 'en_verification'), media('d', 'en_ligne')]),
       { b: { stage: 'rejected', rejectionReason: 'hors_sujet' }, c: { stage: 'failed' }, d: { stage: 'published' } },
       {},
+      MOTIF_DSA_LISIBLE,
     );
     expect(faits.medias.map((f) => [f.videoId, f.rang, f.total, f.mot, f.contestable, f.reprenable])).toEqual([
       ['b', 2, 4, 'Refusée', true, false],
       ['c', 3, 4, 'Échec du traitement', false, true],
     ]);
-    expect(faits.medias[0]?.motif).not.toBeNull();
+    expect(faits.medias[0]?.motif).toBe(MOTIF_DSA_LISIBLE.hors_sujet);
     expect(faitsDuRail(publication([media('b', 'refuse')]), {}, {}).medias[0]?.motif).toBeNull();
   });
 

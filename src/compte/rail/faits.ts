@@ -1,8 +1,5 @@
 /** What the contributor rail tells the author under a publication of theirs. */
-import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsRefus';
 import type { Publication } from '@mvla/contracts/publications';
-
-export { MOTIF_DSA_LISIBLE };
 
 export const ETAT_AVIS: Readonly<Record<string, string>> = {
   published: 'En ligne',
@@ -57,7 +54,13 @@ export interface FaitsDuRail {
   readonly reactions: Reactions | null;
 }
 
-export function faitsDuRail(publication: Publication, resumes: Readonly<Record<string, ResumeMedia>>, vues: Readonly<Record<string, number>>): FaitsDuRail {
+/** `lisibles` is the readable table of refusal reasons (`MOTIF_DSA_LISIBLE`), given by the caller that shows reasons. */
+export function faitsDuRail(
+  publication: Publication,
+  resumes: Readonly<Record<string, ResumeMedia>>,
+  vues: Readonly<Record<string, number>>,
+  lisibles: Readonly<Record<string, string>> = {},
+): FaitsDuRail {
   const avis = publication.avis;
   const total = publication.medias.length;
   const medias: FaitMedia[] = [];
@@ -66,7 +69,7 @@ export function faitsDuRail(publication: Publication, resumes: Readonly<Record<s
     const commun = { videoId: m.videoId, rang: i + 1, total, apercu: m.mediaUrl ?? m.thumbnailUrl ?? null };
     if (m.etat === 'refuse') {
       const raison = resume?.rejectionReason;
-      const motif = raison != null && raison in MOTIF_DSA_LISIBLE ? MOTIF_DSA_LISIBLE[raison as keyof typeof MOTIF_DSA_LISIBLE] : null;
+      const motif = raison != null ? (lisibles[raison] ?? null) : null;
       medias.push({ ...commun, mot: 'Refusée', motif, contestable: true, reprenable: false, retirable: true });
     } else if (resume !== undefined && REPRENABLES.has(resume.stage)) {
       medias.push({ ...commun, mot: ETAT_MEDIA[resume.stage] ?? '', motif: null, contestable: false, reprenable: true, retirable: true });

@@ -23,6 +23,8 @@ import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesPlats } from './operations/plats';
+import { suivreReponsesDesMaisons } from './operations/conversations';
+import { monterTeleversements } from './operations/membres';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
 
@@ -35,7 +37,7 @@ export interface OptionsApp {
 
 const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 /** Streams opened with a one-time ticket; the others are plain. */
-const FLUX_A_TICKET = /^(notifications|activite|audit|salle\/[^/]+)$/;
+const FLUX_A_TICKET = /^(notifications|conversations|activite|audit|salle\/[^/]+)$/;
 const PING_FLUX_MS = 15_000;
 
 /** The largest JSON body a route reads, in bytes. */
@@ -237,6 +239,8 @@ export async function creerApp(options: OptionsApp) {
 
   monterMaj(app, options);
   monterMedias(app);
+  monterTeleversements(app, () => etat);
+  suivreReponsesDesMaisons(flux, () => etat);
   // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.
   setTimeout(() => void etat.monde, 0);
 

@@ -169,3 +169,29 @@ export async function pageDuFil(requete: string): Promise<FeedPage> {
   if (!r.ok) throw new Error(`feed: ${r.status}`);
   return (await r.json()) as FeedPage;
 }
+
+export const DINER_DEMO = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' } as const;
+
+/** An access token of the demo diner, for reading what the API holds of her. */
+export async function accesDuDiner(): Promise<string> {
+  const r = await fetch(`${API}/api/v1/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(DINER_DEMO) });
+  return ((await r.json()) as { accessToken: string }).accessToken;
+}
+
+/** Reads a path of the API as the demo diner ("/follows/suivis"). */
+export async function lireCommeDiner<T>(chemin: string): Promise<T> {
+  const r = await fetch(`${API}/api/v1${chemin}`, { headers: { authorization: `Bearer ${await accesDuDiner()}` } });
+  if (!r.ok) throw new Error(`${chemin}: ${r.status}`);
+  return (await r.json()) as T;
+}
+
+/** Signs the page in as the demo diner at its first load; later loads keep what the app made of the session. */
+export async function connecterDiner(page: Page): Promise<void> {
+  const r = await fetch(`${API}/api/v1/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(DINER_DEMO) });
+  const { refreshToken } = (await r.json()) as { refreshToken: string };
+  await page.addInitScript((jeton) => {
+    if (sessionStorage.getItem('mvla.e2e.jetonPose') !== null) return;
+    sessionStorage.setItem('mvla.e2e.jetonPose', '1');
+    localStorage.setItem('mvla.refreshToken', jeton);
+  }, refreshToken);
+}

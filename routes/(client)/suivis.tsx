@@ -1,5 +1,8 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+
+import { PagePanneau } from '../../src/shell/feuillesCoin/PageFeuilleCoin';
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { face } = useLocalSearchParams<{ face?: string }>();
+  return <PagePanneau panneau="suivis" argument={face === 'abonnes' ? 'abonnes' : null} />;
 }

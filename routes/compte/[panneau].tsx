@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { RouteCompteNotifiable } from '../../src/compte/hub/RouteCompteNotifiable';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <RouteCompteNotifiable />;
 }

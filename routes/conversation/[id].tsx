@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { RouteConversation } from '../../src/compte/conversations/RouteConversation';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <RouteConversation />;
 }

@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { RouteProfilPublic } from '../../src/compte/publics/RouteProfilPublic';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <RouteProfilPublic />;
 }

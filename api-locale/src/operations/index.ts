@@ -3,10 +3,12 @@ import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
+import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_FIL } from './fil';
 import { GESTIONNAIRES_LEGAL } from './legal';
 import { GESTIONNAIRES_MAISONS } from './maisons';
+import { GESTIONNAIRES_MEMBRES } from './membres';
 import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
 import { GESTIONNAIRES_PLATS } from './plats';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
@@ -17,9 +19,11 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_AUTH,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_CONNEXION,
+  ...GESTIONNAIRES_CONVERSATIONS,
   ...GESTIONNAIRES_ESPACE_CLIENT,
   ...GESTIONNAIRES_LEGAL,
   ...GESTIONNAIRES_MAISONS,
+  ...GESTIONNAIRES_MEMBRES,
   ...GESTIONNAIRES_NOTIFICATIONS,
   ...GESTIONNAIRES_PLATS,
   ...GESTIONNAIRES_PLATEFORME,

@@ -2,26 +2,10 @@
 import { StatsContributeurSchema } from './contributions';
 import { ContributorLevelSchema } from './enumerations';
 import { longueur, longueurMax, urlWeb } from './textes';
+import { PSEUDO_LONG, PSEUDO_MIN, PSEUDO_MOTIF, PSEUDO_RESERVES } from './pseudos';
 import { instant, uuid, z } from './z';
 
-export const PSEUDO_MIN = 3;
-export const PSEUDO_LONG = 24;
-export const PSEUDO_MOTIF = /^[a-z0-9][a-z0-9._-]{1,22}[a-z0-9]$/;
-export const PSEUDO_RESERVES: readonly string[] = [
-  'admin',
-  'administrateur',
-  'aide',
-  'api',
-  'contact',
-  'morvane',
-  'equipe',
-  'moderation',
-  'officiel',
-  'root',
-  'securite',
-  'support',
-  'systeme',
-];
+export { PSEUDO_LONG, PSEUDO_MIN, PSEUDO_MOTIF, PSEUDO_RESERVES } from './pseudos';
 
 /** Neither trimmed nor lower-cased: a capital letter fails the pattern. */
 export const PseudoSchema = z

@@ -19,6 +19,9 @@ import { selectSessionComplete } from '@/api/session/porte';
 import { lienPublication } from '@/enveloppe/partage/liens';
 import { partagerVideo } from '@/enveloppe/partage/partage';
 
+import { MOTIFS_AVIS } from '../../compte/signalement/motifs';
+import { PanneauSignalement } from '../../compte/signalement/PanneauSignalement';
+import { lienSuiviSignalement, toastSignalement } from '../../compte/signalement/suivi';
 import {
   basculer,
   baseTestID,
@@ -30,9 +33,6 @@ import {
   ligneResume,
   quelleLigne,
 } from './lignes';
-import { MOTIFS_AVIS } from './signalement/motifs';
-import { PanneauSignalement } from './signalement/PanneauSignalement';
-import { lienSuiviSignalement, toastSignalement } from './signalement/suivi';
 import { useCompteurSurcharge } from './useCompteurSurcharge';
 
 export const ECHEC_SIGNALEMENT = 'Le signalement n’a pas pu partir.';

@@ -4,9 +4,8 @@
  * fallback; a back that does not move the route within 120 ms also lands on the fallback.
  */
 import { usePathname, useRouter, type Href } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { Suspense, lazy, useEffect, useRef } from 'react';
 
-import { BientotDisponible } from '../bientot/BientotDisponible';
 import { useFeuillesCoinStore } from './feuillesCoinStore';
 import { type SorteFeuille } from './types';
 
@@ -54,10 +53,14 @@ export function PageFeuilleCoin({ feuille, repli, ouvrirReservationId }: Proprie
 
 export type ProprietesPagePanneau = { readonly panneau: string; readonly argument?: string | null };
 
-/**
- * The account panels hub opened at `panneau`. Until the panels exist the route shows the
- * shared notice; the panel name and argument are already read from the route.
- */
-export function PagePanneau(_proprietes: ProprietesPagePanneau) {
-  return <BientotDisponible />;
+// The account hub loads with the first route that hosts it.
+const ProfilChassis = lazy(() => import('../../compte/hub/ProfilChassis').then((m) => ({ default: m.ProfilChassis })));
+
+/** The account hub opened at `panneau`, with the panel's argument. */
+export function PagePanneau({ panneau, argument }: ProprietesPagePanneau) {
+  return (
+    <Suspense fallback={null}>
+      <ProfilChassis key={`${panneau}:${argument ?? ''}`} depart={panneau} argument={argument ?? null} />
+    </Suspense>
+  );
 }

@@ -22,6 +22,7 @@ jest.mock('../../api/notifications/NotificationsScreen', () => ({
     <div data-testid="ecran-notifications" data-sans-titre={String(sansTitre)} data-sans-lien={String(sansLienToutLu)} />
   ),
 }));
+jest.mock('../../compte/conversations/MesConversationsScreen', () => ({ MessagesDeLaFeuille: () => <div data-testid="messages-ecran" /> }));
 jest.mock('../../api/hooks', () => ({
   useMesNotifications: () => ({ data: { unreadCount: 0 } }),
   useToutMarquerLu: () => ({ isPending: false, mutate: jest.fn() }),

@@ -1,0 +1,74 @@
+import { creerApp } from '../app';
+import { codeTotp } from '../auth/totp';
+import { SECRET_TOTP_DEMO } from '../donnees/graines';
+import { FLUX_CONVERSATIONS, PHRASE_FIL_CLOS_TABLE } from './conversations';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+const LEA = { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' };
+
+type Maison = { restaurantId: string; nonLus: number; fils: { id: string; filClos: boolean; reservationDate: string }[]; filOuvertId: string | null };
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string | null } = {}) => {
+    const reponse = await cree.app.request(`/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    const texte = await reponse.text();
+    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> | null };
+  };
+  const acces = String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps?.accessToken);
+  const maisons = async () => (await appeler('GET', '/conversations/maisons', { acces })).corps as { items: Maison[]; nonLusTotal: number };
+  return { ...cree, appeler, acces, maisons };
+}
+
+describe('the diner’s conversations', () => {
+  it('groups her threads by house, counts what is unread, and names the earliest open thread', async () => {
+    const { maisons } = await monter();
+    const liste = await maisons();
+    expect(liste.items.length).toBeGreaterThan(1);
+    expect(liste.nonLusTotal).toBe(liste.items.reduce((n, m) => n + m.nonLus, 0));
+    expect(liste.nonLusTotal).toBeGreaterThan(0);
+    for (const m of liste.items) {
+      const ouverts = m.fils.filter((f) => !f.filClos).sort((a, b) => a.reservationDate.localeCompare(b.reservationDate));
+      expect(m.filOuvertId).toBe(ouverts[0]?.id ?? null);
+    }
+  });
+
+  it('writes to an open thread, refuses a closed one with its sentence, and refuses an empty body', async () => {
+    const { appeler, acces, maisons } = await monter();
+    const liste = await maisons();
+    const ouvert = liste.items.find((m) => m.filOuvertId !== null)!.filOuvertId!;
+    const clos = liste.items.flatMap((m) => m.fils).find((f) => f.filClos)!.id;
+    const envoye = await appeler('POST', `/conversations/${ouvert}/messages`, { acces, corps: { body: '  <b>À 20 h</b> ?  ' } });
+    expect(envoye.corps).toMatchObject({ expediteur: 'client', body: '<b>À 20 h</b> ?' });
+    const refus = await appeler('POST', `/conversations/${clos}/messages`, { acces, corps: { body: 'Bonjour' } });
+    expect(refus).toMatchObject({ status: 409, corps: { detail: PHRASE_FIL_CLOS_TABLE } });
+    expect((await appeler('POST', `/conversations/${ouvert}/messages`, { acces, corps: { body: '   ' } })).status).toBe(422);
+    const messages = (await appeler('GET', `/conversations/${ouvert}/messages`, { acces })).corps as { items: { body: string }[] };
+    expect(messages.items.at(-1)?.body).toBe('<b>À 20 h</b> ?');
+  });
+
+  it('keeps a house reply pushed on the stream, unread until the house is read', async () => {
+    const { appeler, acces, maisons, flux } = await monter();
+    const maison = (await maisons()).items.find((m) => m.filOuvertId !== null)!;
+    await appeler('POST', '/conversations/maisons/lu', { acces, corps: { restaurantId: maison.restaurantId } });
+    expect((await maisons()).items.find((m) => m.restaurantId === maison.restaurantId)?.nonLus).toBe(0);
+    flux.pousser(FLUX_CONVERSATIONS, { donnees: { conversationId: maison.filOuvertId, body: 'Votre table est prête.' } });
+    const fil = (await appeler('GET', `/conversations/maisons/${maison.restaurantId}`, { acces })).corps as { items: { body: string; conversationId: string }[] };
+    expect(fil.items.at(-1)).toMatchObject({ body: 'Votre table est prête.', conversationId: maison.filOuvertId });
+    expect((await maisons()).items.find((m) => m.restaurantId === maison.restaurantId)?.nonLus).toBe(1);
+  });
+
+  it('answers another account’s thread as missing', async () => {
+    const { appeler, maisons } = await monter();
+    const fil = (await maisons()).items[0]!.fils[0]!.id;
+    const defi = await appeler('POST', '/auth/login', { corps: LEA });
+    const paire = await appeler('POST', '/auth/2fa/verify', { corps: { challengeId: defi.corps?.challengeId, code: codeTotp(SECRET_TOTP_DEMO) } });
+    const autre = String(paire.corps?.accessToken);
+    expect((await appeler('GET', `/conversations/${fil}`, { acces: autre })).status).toBe(404);
+    expect((await appeler('POST', `/conversations/${fil}/messages`, { acces: autre, corps: { body: 'Bonjour' } })).status).toBe(404);
+  });
+});

@@ -1,0 +1,227 @@
+/**
+ * The diner's conversations with houses: one thread per booking of the demo world, seeded with a
+ * few messages, read by house or by thread, written to while open. A house's reply pushed on the
+ * "conversations" stream (through the stream push control) is kept in the thread it names.
+ */
+import { createHash, randomUUID } from 'node:crypto';
+import {
+  EnvoyerMessageSchema,
+  filEstClos,
+  filOuvertParmi,
+  type ConversationDetail,
+  type FilDeMaison,
+  type FilDeTable,
+  type MaisonConversationVue,
+  type MessageVue,
+} from '@mvla/contracts/conversations';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import type { Reservation } from '../donnees/monde/types';
+import type { CentraleFlux } from '../flux';
+import { ErreurApi } from '../problemes';
+import type { Gestionnaire } from './types';
+
+export const FLUX_CONVERSATIONS = 'conversations';
+const EXTRAIT = 80;
+
+export interface Fil {
+  id: string;
+  compteId: string;
+  restaurantId: string;
+  reservationId: string;
+  reservationDate: string;
+  statut: string;
+  messages: MessageVue[];
+  /** Messages the diner has read, from the start. */
+  lusClient: number;
+}
+
+const filsParEtat = new WeakMap<Etat, Map<string, Fil>>();
+
+function idStable(graine: string): string {
+  const h = createHash('sha256').update(graine).digest('hex');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+const STATUT_DU_FIL: Record<Reservation['statut'], string> = {
+  en_attente: 'pending',
+  confirmee: 'confirmed',
+  honoree: 'completed',
+  annulee: 'cancelled',
+  non_honoree: 'no_show',
+};
+
+function decale(instant: string, minutes: number): string {
+  return new Date(Date.parse(instant) + minutes * 60_000).toISOString();
+}
+
+/** The seed: the house greets each booking, the diner answers; a later reply stays unread. */
+function semer(etat: Etat): Map<string, Fil> {
+  const fils = new Map<string, Fil>();
+  const maintenant = Date.now();
+  for (const r of etat.monde.reservations) {
+    const id = idStable(`conversation:${r.id}`);
+    const ecrit = Math.min(Date.parse(r.creeeLe) + 30 * 60_000, maintenant - 60_000);
+    const base = new Date(ecrit).toISOString();
+    const messages: MessageVue[] = [
+      { id: idStable(`message:${r.id}:1`), expediteur: 'restaurant', body: `Bonjour, merci pour votre réservation pour ${r.couverts} ! Une préférence de table ?`, createdAt: base },
+      { id: idStable(`message:${r.id}:2`), expediteur: 'client', body: 'Près de la fenêtre si possible, merci beaucoup.', createdAt: decale(base, 12) },
+    ];
+    const avenir = Date.parse(r.debut) > maintenant;
+    if (avenir) messages.push({ id: idStable(`message:${r.id}:3`), expediteur: 'restaurant', body: 'C’est noté, à très vite.', createdAt: decale(base, 40) });
+    fils.set(id, { id, compteId: r.compteId, restaurantId: r.restaurantId, reservationId: r.id, reservationDate: r.debut, statut: STATUT_DU_FIL[r.statut], messages, lusClient: avenir ? 2 : messages.length });
+  }
+  return fils;
+}
+
+export function filsDe(etat: Etat): Map<string, Fil> {
+  let fils = filsParEtat.get(etat);
+  if (fils === undefined) {
+    fils = semer(etat);
+    filsParEtat.set(etat, fils);
+  }
+  return fils;
+}
+
+const clos = (fil: Fil) => filEstClos(fil.reservationDate, fil.statut);
+const nonLus = (fil: Fil) => fil.messages.slice(fil.lusClient).filter((m) => m.expediteur === 'restaurant').length;
+
+function filDeTable(fil: Fil): FilDeTable {
+  return { id: fil.id, reservationId: fil.reservationId, reservationDate: fil.reservationDate, filClos: clos(fil), demande: null };
+}
+
+function dernierMessage(message: MessageVue | undefined) {
+  return message === undefined ? null : { expediteur: message.expediteur, extrait: message.body.slice(0, EXTRAIT), createdAt: message.createdAt };
+}
+
+function maison(etat: Etat, restaurantId: string) {
+  const vue = etat.monde.maisons.find((m) => m.vue.id === restaurantId)?.vue;
+  if (vue === undefined) throw new ErreurApi(404, 'MAISON_INCONNUE', 'Maison introuvable.');
+  return vue;
+}
+
+function filDuCompte(etat: Etat, compteId: string, id: string): Fil {
+  const fil = filsDe(etat).get((id ?? '').toLowerCase());
+  // Another account's thread answers as a missing one.
+  if (fil === undefined || fil.compteId !== compteId) throw new ErreurApi(404, 'CONVERSATION_INCONNUE', 'Conversation introuvable.');
+  return fil;
+}
+
+const ordreDesFils = (a: Fil, b: Fil) => a.reservationDate.localeCompare(b.reservationDate);
+
+function filsParMaison(etat: Etat, compteId: string): Map<string, Fil[]> {
+  const groupes = new Map<string, Fil[]>();
+  for (const fil of filsDe(etat).values()) {
+    if (fil.compteId !== compteId) continue;
+    groupes.set(fil.restaurantId, [...(groupes.get(fil.restaurantId) ?? []), fil]);
+  }
+  for (const liste of groupes.values()) liste.sort(ordreDesFils);
+  return groupes;
+}
+
+function vueMaison(etat: Etat, restaurantId: string, fils: Fil[]): MaisonConversationVue {
+  const vue = maison(etat, restaurantId);
+  const tous = fils.flatMap((f) => f.messages).sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+  const tables = fils.map(filDeTable);
+  const last = tous[tous.length - 1];
+  return {
+    restaurantId,
+    restaurantName: vue.name,
+    restaurantSlug: vue.slug,
+    coverUrl: vue.coverUrl,
+    nonLus: fils.reduce((n, f) => n + nonLus(f), 0),
+    dernierMessage: dernierMessage(last),
+    lastMessageAt: last?.createdAt ?? fils[0]?.reservationDate ?? new Date().toISOString(),
+    fils: tables,
+    filOuvertId: filOuvertParmi(tables),
+  };
+}
+
+/** The words of a closed thread, as the diner's screens say them. */
+export const PHRASE_FIL_CLOS_TABLE = 'Ce fil est clos — la table est passée. Pour donner suite à votre visite, écrivez un avis : la maison vous y répondra publiquement.';
+
+const EvenementReponse = (donnees: unknown): { conversationId: string; body: string; id?: string } | null => {
+  if (typeof donnees !== 'object' || donnees === null) return null;
+  const { conversationId, body, id } = donnees as Record<string, unknown>;
+  if (typeof conversationId !== 'string' || typeof body !== 'string') return null;
+  return { conversationId, body, ...(typeof id === 'string' ? { id } : {}) };
+};
+
+/** Keeps each house reply pushed on the stream in the thread it names, in the current state. */
+export function suivreReponsesDesMaisons(flux: CentraleFlux, lireEtat: () => Etat): void {
+  flux.abonner(FLUX_CONVERSATIONS, (evenement) => {
+    const lu = EvenementReponse(evenement.donnees);
+    if (lu === null) return;
+    const fil = filsDe(lireEtat()).get(lu.conversationId);
+    if (fil === undefined || fil.messages.some((m) => m.id === lu.id)) return;
+    fil.messages.push({ id: lu.id ?? randomUUID(), expediteur: 'restaurant', body: lu.body, createdAt: new Date().toISOString() });
+  });
+}
+
+export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
+  'messaging.maisons': ({ etat, c }) => {
+    const { id } = compteConnecte(etat, c);
+    const items = [...filsParMaison(etat, id)].map(([restaurantId, fils]) => vueMaison(etat, restaurantId, fils));
+    items.sort((a, b) => b.lastMessageAt.localeCompare(a.lastMessageAt));
+    return { items, nonLusTotal: items.reduce((n, m) => n + m.nonLus, 0) };
+  },
+  'messaging.filDeMaison': ({ etat, c, params }) => {
+    const { id } = compteConnecte(etat, c);
+    const fils = filsParMaison(etat, id).get((params.restaurantId ?? '').toLowerCase()) ?? [];
+    const vue = maison(etat, (params.restaurantId ?? '').toLowerCase());
+    const tables = fils.map(filDeTable);
+    const items = fils.flatMap((f) => f.messages.map((m) => ({ ...m, conversationId: f.id }))).sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+    const reponse: FilDeMaison = { restaurantId: vue.id, restaurantName: vue.name, restaurantSlug: vue.slug, coverUrl: vue.coverUrl, fils: tables, filOuvertId: filOuvertParmi(tables), items };
+    return reponse;
+  },
+  'messaging.detail': ({ etat, c, params }) => {
+    const compte = compteConnecte(etat, c);
+    const fil = filDuCompte(etat, compte.id, params.conversationId ?? '');
+    const membre = etat.monde.membres.find((m) => m.compteId === compte.id);
+    const detail: ConversationDetail = {
+      id: fil.id,
+      reservationId: fil.reservationId,
+      restaurantId: fil.restaurantId,
+      restaurantName: maison(etat, fil.restaurantId).name,
+      clientNom: membre?.profil.displayName ?? compte.email,
+      reservationDate: fil.reservationDate,
+      demande: null,
+      filClos: clos(fil),
+      vue: 'client',
+    };
+    return detail;
+  },
+  'messaging.messages': ({ etat, c, params }) => {
+    const fil = filDuCompte(etat, compteConnecte(etat, c).id, params.conversationId ?? '');
+    return { items: fil.messages, page: { nextCursor: null, hasMore: false, limit: 100 } };
+  },
+  'messaging.envoyer': ({ etat, c, params, corps }) => {
+    const fil = filDuCompte(etat, compteConnecte(etat, c).id, params.conversationId ?? '');
+    if (clos(fil)) throw new ErreurApi(409, 'FIL_CLOS', 'Conversation close.', { detail: PHRASE_FIL_CLOS_TABLE });
+    const lu = EnvoyerMessageSchema.safeParse(corps ?? {});
+    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Message invalide.', { detail: 'Un message compte de 1 à 2000 caractères.' });
+    const { body } = lu.data;
+    const message: MessageVue = { id: randomUUID(), expediteur: 'client', body, createdAt: new Date().toISOString() };
+    fil.messages.push(message);
+    fil.lusClient = fil.messages.length;
+    return message;
+  },
+  'messaging.lu': ({ etat, c, corps }) => {
+    const { conversationId } = (corps ?? {}) as { conversationId?: string };
+    const fil = filDuCompte(etat, compteConnecte(etat, c).id, conversationId ?? '');
+    fil.lusClient = fil.messages.length;
+    return undefined;
+  },
+  'messaging.maisonLue': ({ etat, c, corps }) => {
+    const { id } = compteConnecte(etat, c);
+    const { restaurantId } = (corps ?? {}) as { restaurantId?: string };
+    for (const fil of filsParMaison(etat, id).get(restaurantId ?? '') ?? []) fil.lusClient = fil.messages.length;
+    return undefined;
+  },
+  'messaging.signaler': ({ etat, c, params, corps }) => {
+    const fil = filDuCompte(etat, compteConnecte(etat, c).id, params.conversationId ?? '');
+    const { messageId, reason } = (corps ?? {}) as { messageId?: unknown; reason?: unknown };
+    if (typeof reason !== 'string' || reason === '' || !fil.messages.some((m) => m.id === messageId)) throw new ErreurApi(422, 'SIGNALEMENT_INVALIDE', 'Signalement invalide.');
+    return { reportId: randomUUID() };
+  },
+};

@@ -1,0 +1,127 @@
+import { creerApp } from '../app';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string | null } = {}) => {
+    const reponse = await cree.app.request(`/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    const texte = await reponse.text();
+    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> | null };
+  };
+  const { corps } = await appeler('POST', '/auth/login', { corps: CAMILLE });
+  const acces = String(corps?.accessToken);
+  const moi = (await appeler('GET', '/me/profil', { acces })).corps as { handle: string; displayName: string; avatarUrl: string | null };
+  return { ...cree, appeler, acces, moi };
+}
+
+describe('the own profile', () => {
+  it('reads the demo diner’s profile and refuses a taken handle with its reason', async () => {
+    const { appeler, acces, moi, etat } = await monter();
+    expect(moi.displayName).toBe('Camille Durand');
+    const autre = etat().monde.membres[3]!.profil.handle;
+    const dispo = await appeler('GET', `/profils/pseudos/${autre}/disponibilite`, { acces });
+    expect(dispo.corps).toEqual({ disponible: false, raison: 'pris', possibleLe: null });
+    const refus = await appeler('PATCH', '/me/profil', { acces, corps: { displayName: 'Camille', handle: autre } });
+    expect(refus.status).toBe(409);
+    expect(refus.corps?.detail).toBe('Quelqu’un porte déjà ce pseudo.');
+    expect(((await appeler('GET', '/me/profil', { acces })).corps as { handle: string }).handle).toBe(moi.handle);
+  });
+
+  it('takes a free handle, then holds further changes back', async () => {
+    const { appeler, acces } = await monter();
+    const ok = await appeler('PATCH', '/me/profil', { acces, corps: { displayName: 'Camille D.', handle: 'camille.libre', bio: null } });
+    expect(ok.status).toBe(200);
+    expect(ok.corps).toMatchObject({ displayName: 'Camille D.', handle: 'camille.libre', handleChoisi: true, bio: null });
+    const encore = await appeler('GET', '/profils/pseudos/camille.autre/disponibilite', { acces });
+    expect(encore.corps).toMatchObject({ disponible: false, raison: 'trop_tot' });
+    expect((await appeler('GET', '/profils/camille.libre')).status).toBe(200);
+  });
+
+  it.each([
+    ['a GIF', { typeMime: 'image/gif', octets: 10 }],
+    ['an empty file', { typeMime: 'image/png', octets: 0 }],
+    ['a file over 8 MB', { typeMime: 'image/jpeg', octets: 8 * 1024 * 1024 + 1 }],
+  ])('refuses to prepare the upload of %s', async (_cas, demande) => {
+    const { appeler, acces } = await monter();
+    expect((await appeler('POST', '/me/profil/avatar', { acces, corps: demande })).status).toBe(422);
+  });
+
+  it('uploads a photo to the signed address only, and keeps only a photo it issued', async () => {
+    const { app, appeler, acces } = await monter();
+    const { corps } = await appeler('POST', '/me/profil/avatar', { acces, corps: { typeMime: 'image/png', octets: 4 } });
+    const url = new URL(String(corps?.url));
+    const urlPublique = String(corps?.urlPublique);
+    const deposer = (chemin: string, type = 'image/png') => app.request(chemin, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array([1, 2, 3, 4]) });
+    expect((await deposer(`${url.pathname}?signature=faux`)).status).toBe(403);
+    expect((await deposer(`${url.pathname}${url.search}`, 'image/jpeg')).status).toBe(403);
+    const inventee = `${new URL(urlPublique).origin}/televersements/avatars/0123456789abcdef0123456789abcdef`;
+    expect((await appeler('PATCH', '/me/profil', { acces, corps: { avatarUrl: urlPublique } })).status).toBe(422);
+    expect((await deposer(`${url.pathname}${url.search}`)).status).toBe(200);
+    expect((await deposer(`${url.pathname}${url.search}`)).status).toBe(403);
+    expect((await appeler('PATCH', '/me/profil', { acces, corps: { avatarUrl: inventee } })).status).toBe(422);
+    expect((await appeler('PATCH', '/me/profil', { acces, corps: { avatarUrl: urlPublique } })).corps).toMatchObject({ avatarUrl: urlPublique });
+    const lu = await app.request(new URL(urlPublique).pathname);
+    expect(lu.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await lu.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3, 4]));
+  });
+});
+
+describe('public profiles and follows', () => {
+  it('opens a member by handle and by account id, and an unknown handle is not found', async () => {
+    const { appeler, acces, etat } = await monter();
+    const membre = etat().monde.membres[5]!;
+    const parPseudo = await appeler('GET', `/profils/${membre.profil.handle}`, { acces });
+    const parId = await appeler('GET', `/profils/${membre.compteId}`, { acces });
+    expect(parPseudo.status).toBe(200);
+    expect(parId.corps).toEqual(parPseudo.corps);
+    expect(parPseudo.corps).toMatchObject({ socle: { accountId: membre.compteId }, cestMoi: false });
+    expect((await appeler('GET', '/profils/personne.inconnue', { acces })).status).toBe(404);
+    const publications = (await appeler('GET', `/profils/${membre.profil.handle}/publications`)).corps as { items: { auteur: unknown }[] };
+    const maisons = (await appeler('GET', `/profils/${membre.profil.handle}/maisons`)).corps as { items: { publications: number }[] };
+    const sesPublications = etat().monde.publications.filter((p) => p.auteurCompteId === membre.compteId).length;
+    expect(publications.items).toHaveLength(sesPublications);
+    expect(maisons.items.reduce((n, m) => n + m.publications, 0)).toBe(sesPublications);
+  });
+
+  it('follows and unfollows a member, the count moving by one, and never oneself', async () => {
+    const { appeler, acces, etat, moi } = await monter();
+    const membre = etat().monde.membres.find((m) => !etat().monde.suivis.some((s) => s.suivi.id === m.compteId && s.compteId === etat().monde.membres[0]!.compteId) && m.profil.handle !== moi.handle)!;
+    const avant = (await appeler('GET', `/follows/user/${membre.compteId}`, { acces })).corps as { following: boolean; followersCount: number };
+    expect(avant.following).toBe(false);
+    const apres = await appeler('POST', '/follows', { acces, corps: { targetType: 'user', targetId: membre.compteId } });
+    expect(apres.corps).toEqual({ following: true, followersCount: avant.followersCount + 1 });
+    expect(((await appeler('GET', `/profils/${membre.profil.handle}`, { acces })).corps as { jeLeSuis: boolean }).jeLeSuis).toBe(true);
+    const retour = await appeler('DELETE', `/follows/user/${membre.compteId}`, { acces });
+    expect(retour.corps).toEqual(avant);
+    const soi = etat().monde.membres[0]!.compteId;
+    expect((await appeler('POST', '/follows', { acces, corps: { targetType: 'user', targetId: soi } })).status).toBe(422);
+  });
+
+  it('lists whom the diner follows and who follows her, and a follower removed is gone', async () => {
+    const { appeler, acces } = await monter();
+    const suivis = (await appeler('GET', '/follows/suivis', { acces })).corps as { items: { targetType: string }[] };
+    expect(new Set(suivis.items.map((s) => s.targetType))).toEqual(new Set(['user', 'restaurant']));
+    const abonnes = (await appeler('GET', '/follows/abonnes', { acces })).corps as { items: { accountId: string }[]; total: number };
+    expect(abonnes.total).toBe(abonnes.items.length);
+    expect(abonnes.total).toBeGreaterThan(0);
+    const premier = abonnes.items[0]!;
+    expect((await appeler('DELETE', `/follows/abonnes/${premier.accountId}`, { acces })).status).toBe(204);
+    expect(((await appeler('GET', '/follows/abonnes', { acces })).corps as { total: number }).total).toBe(abonnes.total - 1);
+  });
+
+  it('opens one case per reported member: a second report says it is already open', async () => {
+    const { appeler, acces, etat } = await monter();
+    const membre = etat().monde.membres[2]!;
+    const motif = { motif: 'Des propos insultants dans sa bio.' };
+    const premier = await appeler('POST', `/profils/${membre.profil.handle}/report`, { acces, corps: motif });
+    expect(premier.corps).toMatchObject({ deja: false });
+    const second = await appeler('POST', `/profils/${membre.profil.handle}/report`, { acces, corps: motif });
+    expect(second.corps).toEqual({ id: premier.corps?.id, deja: true });
+    expect((await appeler('POST', `/profils/${membre.profil.handle}/report`, { acces, corps: { motif: 'court' } })).status).toBe(422);
+  });
+});

@@ -1,0 +1,325 @@
+/**
+ * The member's own profile (read, edit, handle check, photo upload through a signed address),
+ * public profiles by handle or by account id, and follows of members and houses, all read from
+ * and written to the demo world.
+ */
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import type { ProfilPublic } from '@mvla/contracts/contributions';
+import { PSEUDO_DELAI_JOURS, PSEUDO_MOTIF, PSEUDO_RESERVES, type MajProfil, type PseudoDisponible } from '@mvla/contracts/membre';
+import type { FollowInput, FollowState, FollowTarget } from '@mvla/contracts/suivis';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import type { MembreDuMonde } from '../donnees/monde/types';
+import { ErreurApi } from '../problemes';
+import type { Gestionnaire } from './types';
+
+export const TYPES_AVATAR_ACCEPTES = ['image/jpeg', 'image/png', 'image/webp', 'image/avif'] as const;
+/** Same cap as the editor's check and help line. */
+export const OCTETS_AVATAR_MAX = 8 * 1024 * 1024;
+export const CHEMIN_TELEVERSEMENTS = '/televersements/avatars';
+const DUREE_SIGNATURE_MS = 10 * 60_000;
+const JOUR_MS = 86_400_000;
+
+interface Depot {
+  compteId: string;
+  typeMime: string;
+  octets: number;
+  signature: string;
+  expire: number;
+  contenu: Uint8Array | null;
+}
+
+/** The keys issued per state: a reset forgets them with the state. */
+const depotsParEtat = new WeakMap<Etat, Map<string, Depot>>();
+function depotsDe(etat: Etat): Map<string, Depot> {
+  let depots = depotsParEtat.get(etat);
+  if (depots === undefined) {
+    depots = new Map();
+    depotsParEtat.set(etat, depots);
+  }
+  return depots;
+}
+
+/** Open reports of members, per state: reporter and reported account to the case id. */
+const signalementsParEtat = new WeakMap<Etat, Map<string, string>>();
+function signalementsDe(etat: Etat): Map<string, string> {
+  let s = signalementsParEtat.get(etat);
+  if (s === undefined) {
+    s = new Map();
+    signalementsParEtat.set(etat, s);
+  }
+  return s;
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+export function membreDuCompte(etat: Etat, compteId: string): MembreDuMonde {
+  const membre = etat.monde.membres.find((m) => m.compteId === compteId);
+  if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
+  return membre;
+}
+
+/** A handle, or an account id: the member it names, if any. */
+export function membreNomme(etat: Etat, nom: string): MembreDuMonde | undefined {
+  if (UUID.test(nom)) return etat.monde.membres.find((m) => m.compteId === nom.toLowerCase());
+  return etat.monde.membres.find((m) => m.profil.handle === nom);
+}
+
+function compteFacultatif(etat: Etat, c: Context): string | null {
+  try {
+    return compteConnecte(etat, c).id;
+  } catch {
+    return null;
+  }
+}
+
+/** When the handle may change again: the last change plus the waiting days, or null. */
+function possibleLe(membre: MembreDuMonde, maintenant: number): string | null {
+  const le = membre.profil.handleChangeableLe;
+  return le !== null && Date.parse(le) > maintenant ? le : null;
+}
+
+export function disponibilite(etat: Etat, membre: MembreDuMonde, pseudo: string, maintenant = Date.now()): PseudoDisponible {
+  const non = (raison: PseudoDisponible['raison'], le: string | null = null): PseudoDisponible => ({ disponible: false, raison, possibleLe: le });
+  if (pseudo === membre.profil.handle) return non('le_votre');
+  if (!PSEUDO_MOTIF.test(pseudo)) return non('forme');
+  if (PSEUDO_RESERVES.includes(pseudo)) return non('reserve');
+  if (etat.monde.membres.some((m) => m.profil.handle === pseudo)) return non('pris');
+  const le = possibleLe(membre, maintenant);
+  if (le !== null) return non('trop_tot', le);
+  return { disponible: true, raison: null, possibleLe: null };
+}
+
+const MESSAGES_REFUS: Record<string, string> = {
+  pris: 'Quelqu’un porte déjà ce pseudo.',
+  reserve: 'Ce pseudo est réservé.',
+  forme: 'Trois à vingt-quatre signes : lettres, chiffres, point, tiret ou tiret bas.',
+  trop_tot: 'Vous avez changé de pseudo récemment.',
+};
+
+function abonnesDe(etat: Etat, type: FollowTarget, id: string): number {
+  return etat.monde.suivis.filter((s) => s.suivi.targetType === type && s.suivi.id === id).length;
+}
+
+function suit(etat: Etat, compteId: string, type: FollowTarget, id: string): boolean {
+  return etat.monde.suivis.some((s) => s.compteId === compteId && s.suivi.targetType === type && s.suivi.id === id);
+}
+
+export function profilPublic(etat: Etat, membre: MembreDuMonde, lecteur: string | null): ProfilPublic {
+  const p = membre.profil;
+  const suivies = etat.monde.suivis.filter((s) => s.compteId === membre.compteId && s.suivi.targetType === 'restaurant');
+  return {
+    socle: {
+      accountId: membre.compteId,
+      handle: p.handle,
+      handleChoisi: p.handleChoisi,
+      displayName: p.displayName,
+      avatarUrl: p.avatarUrl,
+      rang: p.contributorLevel,
+      invite: false,
+    },
+    surplus: p.profilPublic
+      ? {
+          bio: p.bio,
+          publications: p.stats.publications,
+          maisons: p.stats.maisons,
+          avis: p.stats.avis,
+          classement: null,
+          maisonsSuivies: suivies.map((s) => ({ slug: s.suivi.slug ?? '', nom: s.suivi.name, couvertureUrl: s.suivi.avatarUrl })),
+        }
+      : null,
+    jeLeSuis: lecteur === null ? null : suit(etat, lecteur, 'user', membre.compteId),
+    cestMoi: lecteur === membre.compteId,
+  };
+}
+
+function etatSuivi(etat: Etat, compteId: string, type: FollowTarget, id: string): FollowState {
+  return { following: suit(etat, compteId, type, id), followersCount: abonnesDe(etat, type, id) };
+}
+
+function cibleExiste(etat: Etat, type: FollowTarget, id: string): boolean {
+  return type === 'user' ? etat.monde.membres.some((m) => m.compteId === id) : etat.monde.maisons.some((m) => m.vue.id === id);
+}
+
+export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
+  'profil.lire': ({ etat, c }) => membreDuCompte(etat, compteConnecte(etat, c).id).profil,
+  'profil.pseudoDisponible': ({ etat, c, params }) => disponibilite(etat, membreDuCompte(etat, compteConnecte(etat, c).id), params.pseudo ?? ''),
+  'profil.mettreAJour': ({ etat, c, corps }) => {
+    const membre = membreDuCompte(etat, compteConnecte(etat, c).id);
+    const maj = corps as MajProfil;
+    if (maj.handle !== undefined && maj.handle !== membre.profil.handle) {
+      const reponse = disponibilite(etat, membre, maj.handle);
+      if (!reponse.disponible) {
+        throw new ErreurApi(409, 'PSEUDO_INDISPONIBLE', 'Pseudo indisponible.', { detail: MESSAGES_REFUS[reponse.raison ?? ''] ?? 'Ce pseudo n’est pas disponible.' });
+      }
+    }
+    if (maj.avatarUrl !== undefined && maj.avatarUrl !== null && maj.avatarUrl !== membre.profil.avatarUrl && !estAvatarDepose(etat, membre.compteId, maj.avatarUrl)) {
+      throw new ErreurApi(422, 'AVATAR_INCONNU', 'Photo refusée.', { detail: 'Cette photo n’a pas été déposée depuis votre compte.' });
+    }
+    const p = membre.profil;
+    if (maj.displayName !== undefined) p.displayName = maj.displayName.trim();
+    if (maj.bio !== undefined) p.bio = maj.bio;
+    if (maj.avatarUrl !== undefined) p.avatarUrl = maj.avatarUrl;
+    if (maj.handle !== undefined && maj.handle !== p.handle) {
+      p.handle = maj.handle;
+      p.handleChoisi = true;
+      p.handleChangeableLe = new Date(Date.now() + PSEUDO_DELAI_JOURS * JOUR_MS).toISOString();
+      for (const s of etat.monde.suivis) if (s.suivi.targetType === 'user' && s.suivi.id === membre.compteId) s.suivi.slug = maj.handle;
+    }
+    return p;
+  },
+  'profil.preparerAvatar': ({ etat, c, corps }) => {
+    const { id } = compteConnecte(etat, c);
+    const demande = (corps ?? {}) as { typeMime?: unknown; octets?: unknown };
+    const typeMime = typeof demande.typeMime === 'string' ? demande.typeMime : '';
+    const octets = typeof demande.octets === 'number' ? demande.octets : NaN;
+    if (!(TYPES_AVATAR_ACCEPTES as readonly string[]).includes(typeMime)) {
+      throw new ErreurApi(422, 'AVATAR_TYPE', 'Format refusé.', { detail: 'Formats acceptés : JPEG, PNG, WebP ou AVIF.' });
+    }
+    if (!Number.isInteger(octets) || octets <= 0 || octets > OCTETS_AVATAR_MAX) {
+      throw new ErreurApi(422, 'AVATAR_TAILLE', 'Taille refusée.', { detail: 'La photo dépasse 8 Mo ou est vide.' });
+    }
+    const cle = randomBytes(16).toString('hex');
+    const signature = randomBytes(24).toString('base64url');
+    depotsDe(etat).set(cle, { compteId: id, typeMime, octets, signature, expire: Date.now() + DUREE_SIGNATURE_MS, contenu: null });
+    const base = `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS}/${cle}`;
+    return { url: `${base}?signature=${signature}`, urlPublique: base };
+  },
+  'profil.lirePublic': ({ etat, c, params }) => lirePublic(etat, c, params.handle ?? ''),
+  'profil.publications': ({ etat, c }) => {
+    const { id } = compteConnecte(etat, c);
+    const items = etat.monde.publications
+      .filter((p) => p.auteurCompteId === id)
+      .sort((a, b) => b.publieeLe.localeCompare(a.publieeLe))
+      .map((p) => p.publication);
+    return { items, nextCursor: null };
+  },
+  'profil.publicationsPubliques': ({ etat, params }) => {
+    const membre = membreNomme(etat, params.handle ?? '');
+    if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
+    if (!membre.profil.profilPublic) return { items: [], nextCursor: null };
+    const items = etat.monde.publications
+      .filter((p) => p.auteurCompteId === membre.compteId)
+      .sort((a, b) => b.publieeLe.localeCompare(a.publieeLe))
+      .map((p) => p.publication);
+    return { items, nextCursor: null };
+  },
+  'profil.maisonsPubliees': ({ etat, params }) => {
+    const membre = membreNomme(etat, params.handle ?? '');
+    if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
+    const parMaison = new Map<string, number>();
+    for (const p of etat.monde.publications) if (p.auteurCompteId === membre.compteId) parMaison.set(p.restaurantId, (parMaison.get(p.restaurantId) ?? 0) + 1);
+    const items = [...parMaison].flatMap(([id, publications]) => {
+      const vue = etat.monde.maisons.find((m) => m.vue.id === id)?.vue;
+      return vue === undefined ? [] : [{ slug: vue.slug, nom: vue.name, couvertureUrl: vue.coverUrl, ville: vue.city, publications }];
+    });
+    return { items };
+  },
+  'profil.signalerPersonne': ({ etat, c, params }) => {
+    const { id } = compteConnecte(etat, c);
+    const membre = membreNomme(etat, params.personne ?? '');
+    if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
+    if (membre.compteId === id) throw new ErreurApi(422, 'SIGNALEMENT_SOI', 'Vous ne pouvez pas vous signaler vous-même.');
+    const cle = `${id}>${membre.compteId}`;
+    const ouvert = signalementsDe(etat).get(cle);
+    if (ouvert !== undefined) return { id: ouvert, deja: true };
+    const dossier = randomUUID();
+    signalementsDe(etat).set(cle, dossier);
+    return { id: dossier, deja: false };
+  },
+  'follows.etat': ({ etat, c, params }) => {
+    const type = params.targetType as FollowTarget;
+    const lecteur = compteFacultatif(etat, c);
+    const id = (params.targetId ?? '').toLowerCase();
+    return { following: lecteur !== null && suit(etat, lecteur, type, id), followersCount: abonnesDe(etat, type, id) };
+  },
+  'follows.suivre': ({ etat, c, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const { targetType, targetId } = corps as FollowInput;
+    if (targetType === 'user' && targetId === compteId) throw new ErreurApi(422, 'SUIVI_SOI', 'Vous ne pouvez pas vous suivre vous-même.');
+    if (!cibleExiste(etat, targetType, targetId)) throw new ErreurApi(404, 'CIBLE_INCONNUE', 'Introuvable.');
+    if (!suit(etat, compteId, targetType, targetId)) {
+      const membre = etat.monde.membres.find((m) => m.compteId === targetId);
+      const maison = etat.monde.maisons.find((m) => m.vue.id === targetId)?.vue;
+      etat.monde.suivis.push({
+        compteId,
+        suivi: {
+          targetType,
+          id: targetId,
+          name: membre?.profil.displayName ?? maison?.name ?? '',
+          slug: membre?.profil.handle ?? maison?.slug ?? null,
+          avatarUrl: membre?.profil.avatarUrl ?? maison?.coverUrl ?? null,
+          city: maison?.city ?? null,
+          followedAt: new Date().toISOString(),
+        },
+      });
+    }
+    return etatSuivi(etat, compteId, targetType, targetId);
+  },
+  'follows.mesSuivis': ({ etat, c }) => {
+    const { id } = compteConnecte(etat, c);
+    const items = etat.monde.suivis.filter((s) => s.compteId === id).map((s) => s.suivi);
+    return { items: items.sort((a, b) => b.followedAt.localeCompare(a.followedAt)), nextCursor: null };
+  },
+  'follows.mesAbonnes': ({ etat, c }) => {
+    const { id } = compteConnecte(etat, c);
+    const items = etat.monde.suivis
+      .filter((s) => s.suivi.targetType === 'user' && s.suivi.id === id)
+      .flatMap((s) => {
+        const membre = etat.monde.membres.find((m) => m.compteId === s.compteId);
+        if (membre === undefined) return [];
+        const p = membre.profil;
+        return [{ accountId: membre.compteId, name: p.displayName, handle: p.handle, avatarUrl: p.avatarUrl, followedAt: s.suivi.followedAt, jeLeSuis: suit(etat, id, 'user', membre.compteId) }];
+      })
+      .sort((a, b) => b.followedAt.localeCompare(a.followedAt));
+    return { items, nextCursor: null, total: items.length };
+  },
+  'follows.retirerAbonne': ({ etat, c, params }) => {
+    const { id } = compteConnecte(etat, c);
+    const abonne = (params.accountId ?? '').toLowerCase();
+    etat.monde.suivis = etat.monde.suivis.filter((s) => !(s.compteId === abonne && s.suivi.targetType === 'user' && s.suivi.id === id));
+    return undefined;
+  },
+  'follows.neplusSuivre': ({ etat, c, params }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const type = params.targetType as FollowTarget;
+    const id = (params.targetId ?? '').toLowerCase();
+    etat.monde.suivis = etat.monde.suivis.filter((s) => !(s.compteId === compteId && s.suivi.targetType === type && s.suivi.id === id));
+    return etatSuivi(etat, compteId, type, id);
+  },
+};
+
+function lirePublic(etat: Etat, c: Context, nom: string): ProfilPublic {
+  const membre = membreNomme(etat, nom);
+  if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
+  return profilPublic(etat, membre, compteFacultatif(etat, c));
+}
+
+function estAvatarDepose(etat: Etat, compteId: string, url: string): boolean {
+  const prefixe = `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS}/`;
+  if (!url.startsWith(prefixe)) return false;
+  const depot = depotsDe(etat).get(url.slice(prefixe.length));
+  return depot !== undefined && depot.compteId === compteId && depot.contenu !== null;
+}
+
+const egal = (a: string, b: string) => createHash('sha256').update(a).digest('hex') === createHash('sha256').update(b).digest('hex');
+
+/** The signed upload address and the public address of what was put there. */
+export function monterTeleversements(app: Hono, lireEtat: () => Etat): void {
+  app.put(`${CHEMIN_TELEVERSEMENTS}/:cle`, async (c) => {
+    const depot = depotsDe(lireEtat()).get(c.req.param('cle'));
+    const signature = c.req.query('signature') ?? '';
+    if (depot === undefined || !egal(signature, depot.signature) || depot.expire < Date.now() || depot.contenu !== null) return c.body(null, 403);
+    if ((c.req.header('content-type') ?? '') !== depot.typeMime) return c.body(null, 403);
+    const contenu = new Uint8Array(await c.req.arrayBuffer());
+    if (contenu.byteLength !== depot.octets) return c.body(null, 400);
+    depot.contenu = contenu;
+    return c.body(null, 200);
+  });
+  app.get(`${CHEMIN_TELEVERSEMENTS}/:cle`, (c) => {
+    const depot = depotsDe(lireEtat()).get(c.req.param('cle'));
+    if (depot === undefined || depot.contenu === null) return c.body(null, 404);
+    return c.body(depot.contenu.slice().buffer, 200, { 'content-type': depot.typeMime, 'cache-control': 'public, max-age=3600' });
+  });
+}

@@ -1,0 +1,167 @@
+/**
+ * The diet profile: diets, allergens, strictness, favourite cuisines and moods; on the account
+ * when signed in, on this device otherwise.
+ */
+import { ALERTE, ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ProblemError } from '../../api/client/ProblemError';
+import { useDietaryProfile, usePutDietaryProfile } from '../../api/hooks';
+import { ChoixAlimentaire } from '../../api/onboarding/ChoixAlimentaire';
+import { useAllergens, useCuisines, useDiets, useMoods } from '../../api/onboarding/listesReference';
+import { lirePreferences, modifierPreferences } from '../../api/onboarding/preferences';
+import { basculer, ecrireProfilAlimentaire, lireProfilAlimentaire, resumeProfilAlimentaire } from '../../api/onboarding/profilAlimentaire';
+import { SelectionPuces } from '../../api/onboarding/SelectionPuces';
+import { AccrocheCompte } from '../AccrocheCompte';
+import { choixDeLAppareil, choixDuCompte, type ChoixAlimentaires } from './choix';
+
+const FINALITE_COMPTE =
+  'Ces informations servent à signaler ou masquer les plats qui ne vous conviennent pas. Elles restent sur votre compte et ne sont jamais partagées avec les restaurants — sauf les allergènes, qui leur seront transmis avec votre réservation, quand la réservation existera.';
+const FINALITE_APPAREIL =
+  'Ces informations servent à signaler ou masquer les plats qui ne vous conviennent pas. Sans compte, elles restent SUR CET APPAREIL : elles ne sont envoyées nulle part, et disparaîtront si vous effacez les données du navigateur.';
+
+function EnTete({ sousTitre }: { sousTitre: string }) {
+  return (
+    <View style={styles.entete}>
+      <Text style={styles.surtitre}>VOS PRÉFÉRENCES</Text>
+      <Text accessibilityRole="header" aria-level={1} style={styles.titre}>
+        Profil alimentaire
+      </Text>
+      <Text style={styles.texte}>{sousTitre}</Text>
+    </View>
+  );
+}
+
+export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = false }: { connecte?: boolean; sansEnTete?: boolean }) {
+  const profil = useDietaryProfile(connecte);
+  const ecrire = usePutDietaryProfile();
+  const regimes = useDiets().entrees;
+  const allergenes = useAllergens().entrees;
+  const cuisines = useCuisines().entrees;
+  const moods = useMoods().entrees;
+  const [choix, setChoix] = useState<ChoixAlimentaires | null>(null);
+  const [change, setChange] = useState(false);
+  const [ecritureAppareil, setEcritureAppareil] = useState(false);
+
+  const donnees = profil.data;
+  useEffect(() => {
+    let vivant = true;
+    if (connecte) {
+      if (donnees === undefined) return undefined;
+      void lirePreferences().then((onboarding) => {
+        if (!vivant) return;
+        const lu = choixDuCompte(donnees, onboarding);
+        setChoix(lu.choix);
+        setChange(lu.change);
+      });
+    } else {
+      void Promise.all([lireProfilAlimentaire(), lirePreferences()]).then(([appareil, onboarding]) => {
+        if (!vivant) return;
+        setChoix(choixDeLAppareil(appareil, onboarding));
+        setChange(false);
+      });
+    }
+    return () => {
+      vivant = false;
+    };
+  }, [connecte, donnees]);
+
+  if (connecte && profil.isError) {
+    const nonConnecte = profil.error instanceof ProblemError && profil.error.status === 401;
+    return (
+      <View testID="pref-ecran" style={styles.colonne}>
+        {sansEnTete ? null : <EnTete sousTitre="Régimes et allergènes se règlent une fois, puis s'appliquent partout." />}
+        {nonConnecte ? (
+          <AccrocheCompte
+            testID="pref-inviter-compte"
+            texte="Avec un compte, vos régimes et vos allergènes vous suivent d'un appareil à l'autre, et servent à signaler les plats qui ne vous conviennent pas."
+          />
+        ) : (
+          <View testID="pref-echec" accessibilityRole="alert" style={styles.colonne}>
+            <Text style={styles.objet}>Vos préférences n’ont pas pu être chargées</Text>
+            <Text style={styles.texte}>Vérifiez votre connexion et réessayez.</Text>
+            <MvlaButton testID="pref-reessayer" accessibilityLabel="Réessayer" variant="secondary" onPress={() => void profil.refetch()}>
+              Réessayer
+            </MvlaButton>
+          </View>
+        )}
+      </View>
+    );
+  }
+  if (choix === null) {
+    return (
+      <Text testID="pref-chargement" style={styles.texte}>
+        Chargement de vos préférences…
+      </Text>
+    );
+  }
+
+  const changer = (suite: Partial<ChoixAlimentaires>) => {
+    setChoix({ ...choix, ...suite });
+    setChange(true);
+  };
+  const enregistrer = () => {
+    const gouts = { cuisines: choix.cuisines, moods: choix.moods };
+    if (connecte) {
+      ecrire.mutate({ diets: choix.diets, allergensAvoid: choix.allergensAvoid, strictness: choix.strictness, ...gouts });
+      void modifierPreferences(() => gouts);
+      return;
+    }
+    setEcritureAppareil(true);
+    void Promise.all([ecrireProfilAlimentaire({ diets: choix.diets, allergensAvoid: choix.allergensAvoid, strictness: choix.strictness, regle: true }), modifierPreferences(() => gouts)]).then(() => {
+      setEcritureAppareil(false);
+      setChange(false);
+    });
+  };
+  const enCours = ecrire.isPending || ecritureAppareil;
+  const libelle = enCours ? 'Enregistrement…' : change ? 'Enregistrer' : 'Enregistré';
+  return (
+    <View testID="pref-ecran" style={styles.colonne}>
+      {sansEnTete ? null : <EnTete sousTitre="Régimes et allergènes se règlent une fois, puis s'appliquent au feed et aux fiches." />}
+      <Text testID="pref-finalite" style={styles.texte}>
+        {connecte ? FINALITE_COMPTE : FINALITE_APPAREIL}
+      </Text>
+      <ChoixAlimentaire
+        valeurs={{ diets: choix.diets, allergensAvoid: choix.allergensAvoid, strictness: choix.strictness }}
+        onChange={(v) => changer(v)}
+        regimes={regimes}
+        allergenes={allergenes}
+        testIdPrefixe="pref"
+      />
+      <View style={styles.section}>
+        <Text style={styles.surtitre}>CUISINES PRÉFÉRÉES</Text>
+        <Text style={styles.texte}>Elles remontent ce qui vous ressemble dans le feed et les suggestions. Elles n’écartent jamais rien : un goût n’est pas une contrainte.</Text>
+        <SelectionPuces entrees={cuisines} choisies={choix.cuisines} onBascule={(cle) => changer({ cuisines: basculer(choix.cuisines, cle) })} testIdPrefixe="pref-cuisine" />
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.surtitre}>AMBIANCES</Text>
+        <SelectionPuces entrees={moods} choisies={choix.moods} onBascule={(cle) => changer({ moods: basculer(choix.moods, cle) })} testIdPrefixe="pref-mood" />
+      </View>
+      <Text testID="pref-resume" style={styles.objet}>
+        {resumeProfilAlimentaire(choix.diets, choix.allergensAvoid, choix.strictness)}
+      </Text>
+      <MvlaButton testID="pref-enregistrer" accessibilityLabel={libelle} onPress={enregistrer}>
+        {libelle}
+      </MvlaButton>
+      {ecrire.isError ? (
+        <Text testID="pref-erreur" accessibilityRole="alert" style={styles.erreur}>
+          L’enregistrement a échoué. Vos choix sont conservés à l’écran, réessayez.
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  colonne: { gap: 16, width: '100%', maxWidth: 760 },
+  entete: { gap: 6 },
+  section: { gap: 8 },
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE },
+  titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
+  texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, lineHeight: 20, color: SECONDAIRE },
+  objet: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '700', color: ENCRE },
+  erreur: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, fontWeight: '600', color: ALERTE },
+});

@@ -1,0 +1,82 @@
+/** One conversation about a table or a request: its context, messages read again every 15 s, the composer. */
+import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ConversationDetail, MessagesPage } from '@mvla/contracts/conversations';
+
+import { useConversation, useEnvoyerMessage, useMarquerLu, useMessages } from '../../api/hooks';
+import { messageDEnvoi } from './erreurs';
+import { FilMessages } from './FilMessages';
+import { phraseFilClos, type LigneFil } from './lecture';
+import { useFluxConversations } from './useFluxConversations';
+
+const jourMois = (iso: string) => new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' }).format(new Date(iso));
+
+export function ConversationScreen({ conversationId, dansCadre = false }: { conversationId: string; dansCadre?: boolean }) {
+  const detail = useConversation(conversationId === '' ? null : conversationId);
+  const messages = useMessages(conversationId === '' ? null : conversationId);
+  const envoi = useEnvoyerMessage(conversationId);
+  const marquer = useMarquerLu();
+  const router = useRouter();
+  const [erreur, setErreur] = useState<string | null>(null);
+  const marquee = useRef<string | null>(null);
+  useFluxConversations(conversationId !== '');
+  useEffect(() => {
+    if (conversationId === '' || marquee.current === conversationId) return;
+    marquee.current = conversationId;
+    marquer.mutate({ conversationId });
+  }, [conversationId, marquer]);
+
+  if (conversationId === '' || detail.isError) {
+    return (
+      <View testID="conversation-erreur" style={styles.colonne}>
+        <Text style={styles.titre}>Cette conversation n’est pas accessible</Text>
+        <Text style={styles.texte}>Elle n’existe plus, ou elle appartient à un autre compte. Vos échanges en cours vous attendent dans Messages.</Text>
+        <MvlaButton testID="conversation-vers-messages" accessibilityLabel="Voir mes messages" variant="secondary" onPress={() => router.replace('/(client)/messages')}>
+          Voir mes messages
+        </MvlaButton>
+      </View>
+    );
+  }
+  const conversation = detail.data as ConversationDetail | undefined;
+  const page = messages.data as MessagesPage | undefined;
+  const nom = conversation?.restaurantName ?? 'Conversation';
+  const lignes: LigneFil[] | null =
+    page === undefined ? null : page.items.map((m) => ({ id: m.id, corps: m.body, auteur: m.expediteur === 'client' ? null : nom, estMoi: m.expediteur === 'client', horodatage: m.createdAt }));
+  return (
+    <View testID="conversation-ecran" style={styles.colonne}>
+      {dansCadre ? null : <Text style={styles.titre}>{nom}</Text>}
+      {conversation !== undefined ? (
+        <Text testID="conversation-contexte" style={styles.texte}>
+          {conversation.demande !== null ? `Demande · ${conversation.demande.prestation.label}` : `Votre table du ${jourMois(conversation.reservationDate)}`}
+        </Text>
+      ) : null}
+      <FilMessages
+        testID="conversation-fil"
+        lignes={lignes}
+        envoyer={(texte) => {
+          setErreur(null);
+          return envoi.mutateAsync({ body: texte }).then(
+            () => undefined,
+            (e: unknown) => {
+              setErreur(messageDEnvoi(e));
+              throw e;
+            },
+          );
+        }}
+        vide={conversation?.filClos ? "Aucun message n'a été échangé pour cette table." : 'Le fil est ouvert — écrivez le premier mot. La maison sera prévenue.'}
+        clos={conversation?.filClos ? phraseFilClos(conversation) : null}
+        erreur={erreur}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  colonne: { flex: 1, gap: 8 },
+  titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 22, fontWeight: '700', color: ENCRE },
+  texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: SECONDAIRE },
+});

@@ -1,0 +1,97 @@
+/** What each account panel shows; a panel still to come shows the shared notice. */
+import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { Suspense, lazy } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Provisoire } from '../../shell/feuillesCoin/Provisoire';
+import { BasculesDeVue } from '../../shell/zones/BasculesDeVue';
+import { TITRE_DU_PANNEAU, estNotifiable, type PanneauCompte } from './rangs';
+
+// Each panel's screen loads when it is first shown, under the same chunk as its other hosts.
+const MesConversationsScreen = lazy(() => import('../conversations/MesConversationsScreen').then((m) => ({ default: m.MesConversationsScreen })));
+const PreferencesAlimentairesScreen = lazy(() => import('../alimentaire/PreferencesAlimentairesScreen').then((m) => ({ default: m.PreferencesAlimentairesScreen })));
+const ApplicationScreen = lazy(() => import('../../shell/panneauApplication/ApplicationScreen').then((m) => ({ default: m.ApplicationScreen })));
+
+export interface ProprietesPanneaux {
+  readonly panneau: PanneauCompte;
+  readonly sujet: string | null;
+  readonly connecte: boolean;
+  readonly large: boolean;
+}
+
+const TITRES: Readonly<Partial<Record<PanneauCompte, string>>> = {
+  ...TITRE_DU_PANNEAU,
+  demandes: "Ma demande d'établissement",
+  brivels: 'Brivels',
+  badges: 'Badges',
+  parrainage: 'Parrainer un ami',
+  alimentaire: 'Profil alimentaire',
+  messages: 'Messages',
+  '2fa': 'Sécurité et connexion',
+  securite: 'Sécurité et connexion',
+  rgpd: 'Confidentialité et données',
+  legal: 'Informations légales',
+};
+
+function Titre({ texte }: { texte: string }) {
+  return (
+    <Text accessibilityRole="header" aria-level={1} style={styles.titre}>
+      {texte}
+    </Text>
+  );
+}
+
+/** The notified panels, as a notification opens them on a phone. */
+export function PanneauDuCompte({ panneau, sujet, connecte }: { panneau: string; sujet: string | null; connecte: boolean }) {
+  if (!estNotifiable(panneau)) return null;
+  return <PanneauxDuCompte panneau={panneau} sujet={sujet} connecte={connecte} large={false} sansTitre />;
+}
+
+export function PanneauxDuCompte({ panneau, sujet: _sujet, connecte, sansTitre = false }: ProprietesPanneaux & { readonly sansTitre?: boolean }) {
+  switch (panneau) {
+    case 'modes':
+      return (
+        <View testID="panneau-modes" style={styles.colonne}>
+          <Text style={styles.surtitre}>VOS ESPACES</Text>
+          <Titre texte="Mon espace" />
+          <BasculesDeVue />
+        </View>
+      );
+    case 'messages':
+      return (
+        <Suspense fallback={null}>
+          <MesConversationsScreen connecte={connecte} />
+        </Suspense>
+      );
+    case 'alimentaire':
+      return (
+        <View testID="panneau-alimentaire">
+          <Suspense fallback={null}>
+            <PreferencesAlimentairesScreen connecte={connecte} />
+          </Suspense>
+        </View>
+      );
+    case 'application':
+      return (
+        <View testID="panneau-application">
+          <Suspense fallback={null}>
+            <ApplicationScreen />
+          </Suspense>
+        </View>
+      );
+    default:
+      return (
+        <View testID={`panneau-${panneau}`} style={styles.colonne}>
+          {sansTitre ? null : <Titre texte={TITRES[panneau] ?? ''} />}
+          <Provisoire testID={`panneau-${panneau}-provisoire`} />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  colonne: { gap: 12 },
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: SECONDAIRE },
+  titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
+});

@@ -28,7 +28,6 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_PLATS,
   ...GESTIONNAIRES_PLATEFORME,
   ...GESTIONNAIRES_RESERVATION,
-  // After the platform's empty first batch: the demo world's feed replaces it.
   ...GESTIONNAIRES_FIL,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);

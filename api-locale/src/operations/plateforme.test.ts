@@ -17,9 +17,12 @@ describe('what a visitor reads at start', () => {
     expect(Object.keys(lu.valeurs).sort()).toEqual([...CLES_QUOTAS_CLIENT].sort());
   });
 
-  it('answers the first feed batch as an empty last page of the asked size', async () => {
+  it('answers the first feed batch, of the asked size, with the next one to come', async () => {
     const { status, corps } = await lire('/feed?limit=30');
     expect(status).toBe(200);
-    expect(FeedPageSchema.parse(corps)).toEqual({ items: [], page: { nextCursor: null, hasMore: false, limit: 30 }, dietaryHidden: 0 });
+    const page = FeedPageSchema.parse(corps);
+    expect(page.items).toHaveLength(30);
+    expect(page.page).toEqual(expect.objectContaining({ hasMore: true, limit: 30 }));
+    expect(page.page.nextCursor).toEqual(expect.any(String));
   });
 });

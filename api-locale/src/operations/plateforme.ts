@@ -1,4 +1,4 @@
-/** What every visitor's start reads: the platform's client settings and the first feed batch. */
+/** What every visitor's start reads: the platform's client settings (the first feed batch: ./fil). */
 import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
 import type { Gestionnaire } from './types';
 
@@ -9,9 +9,4 @@ function valeursClient(): Record<string, number> {
 
 export const GESTIONNAIRES_PLATEFORME: Record<string, Gestionnaire> = {
   'quotas.client': () => ({ valeurs: valeursClient(), luLe: new Date().toISOString() }),
-  // The double holds no publication: the feed answers an empty last page.
-  'feed.list': ({ query }) => {
-    const limite = Number((query as { limit?: unknown } | undefined)?.limit);
-    return { items: [], page: { nextCursor: null, hasMore: false, limit: Number.isInteger(limite) && limite > 0 ? limite : 30 }, dietaryHidden: 0 };
-  },
 };

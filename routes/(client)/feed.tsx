@@ -1,5 +1,11 @@
-import { FeedScreen } from '../../src/feed/ecran/FeedScreen';
+import { lazy, Suspense } from 'react';
+
+const Ecran = lazy(() => import('../../src/feed/paquet').then((m) => ({ default: m.FeedScreen })));
 
 export default function Route() {
-  return <FeedScreen />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

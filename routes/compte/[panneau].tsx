@@ -1,5 +1,11 @@
-import { RouteCompteNotifiable } from '../../src/compte/hub/RouteCompteNotifiable';
+import { lazy, Suspense } from 'react';
+
+const Ecran = lazy(() => import('../../src/compte/paquet').then((m) => ({ default: m.RouteCompteNotifiable })));
 
 export default function Route() {
-  return <RouteCompteNotifiable />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

@@ -1,5 +1,11 @@
-import { RouteConversation } from '../../src/compte/conversations/RouteConversation';
+import { lazy, Suspense } from 'react';
+
+const Ecran = lazy(() => import('../../src/compte/paquet').then((m) => ({ default: m.RouteConversation })));
 
 export default function Route() {
-  return <RouteConversation />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

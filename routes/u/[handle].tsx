@@ -1,5 +1,11 @@
-import { RouteProfilPublic } from '../../src/compte/publics/RouteProfilPublic';
+import { lazy, Suspense } from 'react';
+
+const Ecran = lazy(() => import('../../src/compte/paquet').then((m) => ({ default: m.RouteProfilPublic })));
 
 export default function Route() {
-  return <RouteProfilPublic />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

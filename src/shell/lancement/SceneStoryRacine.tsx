@@ -6,7 +6,7 @@ import { lazy, Suspense, useState } from 'react';
 import { estDemandeStories } from '@/feed/stories/demande';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 
-const SceneStoryDemandee = lazy(() => import('@/feed/stories/SceneStoryDemandee').then((m) => ({ default: m.SceneStoryDemandee })));
+const SceneStoryDemandee = lazy(() => import('@/feed/paquet').then((m) => ({ default: m.SceneStoryDemandee })));
 
 export function SceneStoryRacine() {
   const story = useFeuillesCoinStore((s) => s.story);

@@ -1,0 +1,9 @@
+/**
+ * The one lazy entry of the account's screens: its routes and corner sheets load this module, so
+ * that the account's code makes one chunk of its own and never lands in the chunk shared at start.
+ */
+export { MessagesDeLaFeuille } from './conversations/MesConversationsScreen';
+export { RouteConversation } from './conversations/RouteConversation';
+export { ProfilChassis } from './hub/ProfilChassis';
+export { RouteCompteNotifiable } from './hub/RouteCompteNotifiable';
+export { RouteProfilPublic } from './publics/RouteProfilPublic';

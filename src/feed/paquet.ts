@@ -1,0 +1,6 @@
+/**
+ * The one lazy entry of the feed's screens: the feed route and the root's story scene load this
+ * module, so that the players and the card they share make one chunk and stay off the start path.
+ */
+export { FeedScreen } from './ecran/FeedScreen';
+export { SceneStoryDemandee } from './stories/SceneStoryDemandee';

@@ -169,7 +169,7 @@ function Surplus({ profil }: { profil: ProfilPublic }) {
                 style={styles.maison}
               >
                 <View style={styles.rondMaison}>
-                  <Text style={styles.initiales}>{([...m.nom.trim()][0] ?? '').toUpperCase()}</Text>
+                  <Text aria-hidden style={styles.initiales}>{([...m.nom.trim()][0] ?? '').toUpperCase()}</Text>
                   {m.couvertureUrl !== null ? <Image source={{ uri: m.couvertureUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
                 </View>
                 <Text numberOfLines={2} style={styles.nomMaison}>

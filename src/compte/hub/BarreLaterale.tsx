@@ -25,7 +25,6 @@ function Rang({ rang, actif, connecte, surRang }: { rang: RangDuCompte; actif: b
     <Pressable
       testID={`profil-barre-rang-${rang.cle}`}
       accessibilityRole="button"
-      accessibilityLabel={rang.libelle}
       accessibilityState={{ disabled: rang.aVenir === true, selected: actif }}
       aria-current={actif ? 'page' : undefined}
       disabled={rang.aVenir === true}

@@ -35,6 +35,7 @@ const LIGNES_ATTENTE = [0, 1, 2, 3, 4, 5] as const;
 const TITRE_SANS_ANNEAU = styleWeb({ outlineStyle: 'none' });
 
 export function AcceptationLegaleScreen({ items, onTermine }: AcceptationLegaleScreenProps) {
+  const cache = useQueryClient();
   const [marche, setMarche] = useState(() => suivreListe(MARCHE_VIDE, items));
   // The host's list is re-read after each acceptance: the walk follows it without losing its place.
   const suivie = suivreListe(marche, items);
@@ -48,7 +49,10 @@ export function AcceptationLegaleScreen({ items, onTermine }: AcceptationLegaleS
   if (etape === null) return null;
 
   const accepte = () => {
-    const apres = marquerAccepte(derniere.current, etape.texte);
+    // The list may have been read again since the last drawing (the acceptance itself re-reads it):
+    // the walk takes in what it holds before the accepted text is marked, so no text is skipped.
+    const liste = cache.getQueryData<{ readonly items: readonly TexteAAccepter[] }>(clesEspaceClient.legalAAccepter)?.items ?? [];
+    const apres = marquerAccepte(suivreListe(derniere.current, liste), etape.texte);
     derniere.current = apres;
     setMarche(apres);
     if (etapeCourante(apres) === null) onTermine();

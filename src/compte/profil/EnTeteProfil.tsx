@@ -15,7 +15,7 @@ export function CerclePhoto({ url, nom, taille, testID }: { url: string | null; 
   if (url !== null) return <Image testID={testID} source={{ uri: url }} style={[rond, styles.photo]} resizeMode="cover" accessibilityIgnoresInvertColors />;
   return (
     <View testID={testID} style={[rond, styles.rond]}>
-      <Text testID="profil-initiales" style={[styles.initiales, { fontSize: taille * 0.34 }]}>
+      <Text testID="profil-initiales" aria-hidden style={[styles.initiales, { fontSize: taille * 0.34 }]}>
         {initiales(nom)}
       </Text>
     </View>
@@ -106,6 +106,7 @@ export function GrilleStats({ stats, testID = 'grille-stats' }: { stats: StatsCo
 
 export function IdentiteCompte({ profil, onPress, testID = 'profil-barre-identite' }: { profil: ProfilComplet | null; onPress?: () => void; testID?: string }) {
   const nom = profil?.displayName ?? 'Vous';
+  const sousTitre = profil !== null && profil.handle !== '' ? `@${profil.handle}` : 'Sans compte';
   const corps = (
     <View style={styles.bloc}>
       <CerclePhoto url={profil?.avatarUrl ?? null} nom={nom} taille={40} />
@@ -114,14 +115,14 @@ export function IdentiteCompte({ profil, onPress, testID = 'profil-barre-identit
           {nom}
         </Text>
         <Text numberOfLines={1} style={styles.handle}>
-          {profil !== null && profil.handle !== '' ? `@${profil.handle}` : 'Sans compte'}
+          {sousTitre}
         </Text>
       </View>
     </View>
   );
   if (onPress === undefined) return <View testID={testID}>{corps}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Voir mon profil" onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
       {corps}
     </Pressable>
   );

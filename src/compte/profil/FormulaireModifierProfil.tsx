@@ -116,7 +116,7 @@ export function FormulaireModifierProfil({ ouverte, onFermer, profil }: Propriet
   return (
     <View style={styles.colonne}>
       <View style={styles.photoLigne}>
-        <View accessibilityLabel="Votre photo de profil" testID="profil-avatar-apercu">
+        <View role="img" accessibilityLabel="Votre photo de profil" testID="profil-avatar-apercu">
           <CerclePhoto url={photo} nom={nom.trim() === '' ? profil.displayName : nom} taille={72} />
         </View>
         <View style={styles.photoActions}>

@@ -164,12 +164,11 @@ function Surplus({ profil }: { profil: ProfilPublic }) {
                 key={m.slug}
                 testID={`profil-public-maison-${m.slug}`}
                 accessibilityRole="button"
-                accessibilityLabel={`Ouvrir ${m.nom}`}
                 onPress={() => router.push(`/restaurant/${encodeURIComponent(m.slug)}?src=profil${telephone ? '&enPage=1' : ''}` as Href)}
                 style={styles.maison}
               >
                 <View style={styles.rondMaison}>
-                  <Text style={styles.initiales}>{([...m.nom.trim()][0] ?? '').toUpperCase()}</Text>
+                  <Text aria-hidden style={styles.initiales}>{([...m.nom.trim()][0] ?? '').toUpperCase()}</Text>
                   {m.couvertureUrl !== null ? <Image source={{ uri: m.couvertureUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
                 </View>
                 <Text numberOfLines={2} style={styles.nomMaison}>

@@ -122,7 +122,7 @@ export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = 
           <MvlaChipFiltre libelle="Tout" marque={filtre === null} role="tab" testID="carte-onglet-tout" onPress={() => setFiltre(null)} />
           {formules.length > 0 ? (
             <MvlaChipFiltre
-              libelle="Formules"
+              libelle="Formules "
               compte={formules.length}
               marque={filtre === FILTRE_FORMULES}
               role="tab"
@@ -134,7 +134,7 @@ export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = 
           {sectionsAvecPlats.map((s) => (
             <MvlaChipFiltre
               key={s.id}
-              libelle={s.name}
+              libelle={`${s.name} `}
               compte={s.dishes.length}
               marque={filtre === s.id}
               role="tab"

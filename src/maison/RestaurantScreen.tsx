@@ -238,8 +238,8 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
     );
   } else {
     corps = (
-      <View style={styles.etat} testID="fiche-chargement" accessibilityLabel="Chargement de la fiche">
-        <ActivityIndicator color={ENCRE} />
+      <View style={styles.etat} testID="fiche-chargement">
+        <ActivityIndicator color={ENCRE} accessibilityLabel="Chargement de la fiche" />
       </View>
     );
   }

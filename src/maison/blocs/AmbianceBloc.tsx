@@ -1,6 +1,7 @@
 /** The ambience of a house: its moods and its sound level by time of day; a failed or pending read counts as empty. */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaSoundcheckGauge } from '@mvla/ui/blocs/maison/MvlaSoundcheckGauge';
+import { soundcheckMeta } from '@mvla/ui/blocs/maison/soundcheck';
 import { tokens } from '@mvla/ui/tokens';
 import { StyleSheet, Text, View } from 'react-native';
 import { SOUND_CHECK_SLOT_LABELS } from '@mvla/contracts/etablissement';
@@ -50,7 +51,9 @@ export function AmbianceBloc({ restaurantId }: { restaurantId: string }) {
           {niveaux.map((s) => (
             <View key={s.slot} style={styles.rangee} testID={`fiche-soundcheck-${s.slot}`}>
               <Text style={styles.texte}>{SOUND_CHECK_SLOT_LABELS[s.slot]}</Text>
-              <MvlaSoundcheckGauge level={s.level} />
+              <View role="img" aria-label={`Sound-Check : ${soundcheckMeta(s.level).label}`} testID={`fiche-soundcheck-${s.slot}-jauge`}>
+                <MvlaSoundcheckGauge level={s.level} accessible={false} />
+              </View>
             </View>
           ))}
           <Text style={styles.source} testID="fiche-soundcheck-source">

@@ -1,6 +1,6 @@
 /** The top of a house's page: its name, a sub-line (cuisines, price, place), its open state and, on request, its rating. */
 import { etatOuvertureMaison } from '@mvla/ui/format/etatOuverture';
-import { tokens } from '@mvla/ui/tokens';
+import { palette, tokens } from '@mvla/ui/tokens';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Instant } from '@mvla/contracts/calendrierParis';
@@ -8,7 +8,7 @@ import type { Instant } from '@mvla/contracts/calendrierParis';
 import { useMaintenant } from '../temps';
 import { sousLigneDuChapeau, type MaisonDuChapeau, type Periode } from '../identite';
 
-export const COULEURS_ETAT = { ouvert: '#1F8A4C', ferme_bientot: '#B8791B', ferme: '#9AA0A5' } as const;
+export const COULEURS_ETAT = { ouvert: palette.etatOuvert, ferme_bientot: palette.etatFermeBientot, ferme: palette.etatFerme } as const;
 
 const TAILLES = {
   fiche: { nom: 24, ligneNom: 30, espacement: -0.24, texte: 14, ligneTexte: 19, ecart: 9 },

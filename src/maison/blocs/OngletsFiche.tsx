@@ -46,7 +46,6 @@ export function OngletsFiche({
               accessibilityState={{ selected: estActif, disabled: o.bientot === true }}
               aria-selected={estActif}
               aria-disabled={o.bientot === true}
-              accessibilityLabel={o.bientot === true ? `${o.libelle}, bientôt` : o.libelle}
               onPress={o.bientot === true ? undefined : () => onChoisir(o.cle)}
               disabled={o.bientot === true}
               testID={`fiche-onglet-${o.cle}`}

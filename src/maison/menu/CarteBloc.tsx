@@ -88,6 +88,7 @@ export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = 
         Carte
       </Text>
       {cartes.length > 1 ? (
+        <View role="tablist" aria-label="Cartes">
         <MvlaRangeeChips testID="carte-cartes">
           {cartes.map((c) => (
             <MvlaChipFiltre
@@ -95,7 +96,6 @@ export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = 
               libelle={c.name}
               marque={c.id === carte.id}
               role="tab"
-              accessibilityLabel={`Carte ${c.name}`}
               testID={`carte-carte-${c.id}`}
               onPress={() => {
                 setCarteId(c.id);
@@ -104,6 +104,7 @@ export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = 
             />
           ))}
         </MvlaRangeeChips>
+        </View>
       ) : null}
       {suivie !== null ? (
         <View style={styles.fenetre} testID="carte-fenetre">
@@ -116,15 +117,16 @@ export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = 
         <Detail testID="carte-fenetre">{fenetre}</Detail>
       ) : null}
       {avecPuces ? (
+        <View role="tablist" aria-label="Sections de la carte">
         <MvlaRangeeChips testID="carte-sections">
-          <MvlaChipFiltre libelle="Tout" marque={filtre === null} role="tab" accessibilityLabel="Toute la carte" testID="carte-onglet-tout" onPress={() => setFiltre(null)} />
+          <MvlaChipFiltre libelle="Tout" marque={filtre === null} role="tab" testID="carte-onglet-tout" onPress={() => setFiltre(null)} />
           {formules.length > 0 ? (
             <MvlaChipFiltre
-              libelle="Formules"
+              libelle="Formules "
               compte={formules.length}
               marque={filtre === FILTRE_FORMULES}
               role="tab"
-              accessibilityLabel="Les formules"
+              accessibilityLabel={`Formules ${formules.length}`}
               testID="carte-onglet-formules"
               onPress={() => basculer(FILTRE_FORMULES)}
             />
@@ -132,16 +134,17 @@ export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = 
           {sectionsAvecPlats.map((s) => (
             <MvlaChipFiltre
               key={s.id}
-              libelle={s.name}
+              libelle={`${s.name} `}
               compte={s.dishes.length}
               marque={filtre === s.id}
               role="tab"
-              accessibilityLabel={`Section ${s.name}`}
+              accessibilityLabel={`${s.name} ${s.dishes.length}`}
               testID={`carte-onglet-${s.id}`}
               onPress={() => basculer(s.id)}
             />
           ))}
         </MvlaRangeeChips>
+        </View>
       ) : null}
       {listage.avecRecherche ? (
         <MvlaBarreListe

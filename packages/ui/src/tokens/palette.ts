@@ -31,6 +31,9 @@ export const palette = {
   accentCraie: '#8A5A0B',
   emberArdoise: '#FF6A5A',
   zinc: '#7C858C',
+  etatOuvert: '#1F8A4C',
+  etatFermeBientot: '#B8791B',
+  etatFerme: '#9AA0A5',
   scrimStrong: 'rgba(20, 22, 24, 0.75)',
 } as const;
 

@@ -178,6 +178,8 @@ export const PisteMedias = memo(function PisteMedias({
     <ScrollView
       ref={defilement}
       testID="feed-piste"
+      tabIndex={0}
+      aria-label="Médias de la publication"
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

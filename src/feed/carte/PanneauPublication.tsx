@@ -107,7 +107,7 @@ export const PanneauPublication = memo(function PanneauPublication({
                 <Pressable
                   key={plat.id}
                   role="button"
-                  accessibilityLabel={`${plat.name} — voir ce plat, sa description et ses photos`}
+                  accessibilityLabel={`${[plat.name, sousLignePlat(plat), prix].filter((t) => t !== null && t !== '').join(' ')} — voir ce plat, sa description et ses photos`}
                   testID={`rang-plat-${plat.id}`}
                   onPress={() => surOuvrirPlat(plat.id, plat.name)}
                   {...PROPS_ANNEAU_FOCUS}
@@ -115,8 +115,8 @@ export const PanneauPublication = memo(function PanneauPublication({
                 >
                   <MvlaIcone nom="plat" taille={16} couleur={palette.ink} />
                   <View style={styles.textesPlat}>
-                    <Text style={styles.nomPlat}>{plat.name}</Text>
-                    <Text style={styles.meta}>{sousLignePlat(plat)}</Text>
+                    <Text style={styles.nomPlat}>{`${plat.name} `}</Text>
+                    <Text style={styles.meta}>{`${sousLignePlat(plat)} `}</Text>
                   </View>
                   {prix === null ? null : (
                     <Text testID={`rang-plat-prix-${plat.id}`} style={styles.nomPlat}>
@@ -162,7 +162,7 @@ export const PanneauPublication = memo(function PanneauPublication({
         ) : item.auteur !== null ? (
           <Pressable
             role="button"
-            accessibilityLabel={`Voir le profil de ${item.auteur.nom}`}
+            accessibilityLabel={`${item.auteur.nom} · ${item.auteur.rang} — voir son profil`}
             testID="panneau-auteur"
             disabled={surOuvrirProfil === undefined}
             onPress={() => (item.auteur === null ? undefined : surOuvrirProfil?.(item.auteur.handle))}

@@ -45,7 +45,7 @@ export const PlatsTagues = memo(function PlatsTagues({ plats, onOuvrirPlat, mont
             <Pressable
               key={plat.id}
               role="button"
-              accessibilityLabel={`${plat.name} — voir ce plat, sa description et ses photos`}
+              accessibilityLabel={`${[plat.name, plat.retireLe ? 'plus à la carte' : null, prix].filter((t) => t !== null).join(' ')} — voir ce plat, sa description et ses photos`}
               testID={`feed-plat-${plat.id}`}
               onPress={() => onOuvrirPlat(plat.id, plat.name)}
               {...PROPS_ANNEAU_FOCUS}
@@ -55,8 +55,8 @@ export const PlatsTagues = memo(function PlatsTagues({ plats, onOuvrirPlat, mont
               <Text style={styles.textePuce} numberOfLines={1}>
                 {plat.name}
               </Text>
-              {plat.retireLe ? <Text accessibilityLabel="N’est plus à la carte" style={styles.petit}>plus à la carte</Text> : null}
-              {prix === null ? null : <Text style={styles.petit}>{prix}</Text>}
+              {plat.retireLe ? <Text accessibilityLabel="N’est plus à la carte" style={styles.petit}>{' plus à la carte'}</Text> : null}
+              {prix === null ? null : <Text style={styles.petit}>{` ${prix}`}</Text>}
               {plat.dietTags.length > 0 ? <Text accessibilityLabel={plat.dietTags.map(libelleMarqueur).join(', ')}>🌱</Text> : null}
               {plat.allergens.length > 0 ? <Text accessibilityLabel={`Contient : ${plat.allergens.map(libelleMarqueur).join(', ')}`}>⚠️</Text> : null}
               <MvlaIcone nom="chevron" taille={10} couleur={palette.craie} />
@@ -115,7 +115,8 @@ export function GestesCarte({ item, surReserver, surCommander, surOuvrirFiche, p
   let premier: ReactNode;
   if (gestes.premier === 'reserver') {
     const libelle = item.offre !== null ? `Réserver · ${item.offre.avantage}` : commande !== null ? 'Réserver' : 'Réserver une table';
-    const etiquette = item.offre !== null ? `Réserver une table chez ${item.nomLieu} avec l'offre ${item.offre.label}` : `Réserver une table chez ${item.nomLieu}`;
+    // The announced name starts with the words the button shows.
+    const etiquette = item.offre !== null ? `${libelle} : une table chez ${item.nomLieu} avec l'offre ${item.offre.label}` : `${libelle} chez ${item.nomLieu}`;
     premier = <MvlaBoutonReserver libelle={libelle} etiquette={etiquette} onReserver={surReserver} testID={`${prefixe}-reserver`} />;
   } else if (gestes.premier === 'commander') {
     premier = boutonCommander;
@@ -123,7 +124,7 @@ export function GestesCarte({ item, surReserver, surCommander, surOuvrirFiche, p
     premier = (
       <Pressable
         role="button"
-        accessibilityLabel={`Voir la fiche de ${item.nomLieu}`}
+        accessibilityLabel={`Voir la maison ${item.nomLieu}`}
         testID={`${prefixe}-voir-maison`}
         onPress={surOuvrirFiche}
         {...PROPS_ANNEAU_FOCUS}
@@ -260,7 +261,15 @@ export const SurCoucheFeed = memo(function SurCoucheFeed({
         </View>
         <MvlaVerdictAuteur verdict={item.verdict} visiteLe={item.visiteLe} ton="surcouche" testID="surcouche-verdict" />
         {item.incompatible || item.humeurs.length > 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="surcouche-humeurs" contentContainerStyle={styles.rangeePuces}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            testID="surcouche-humeurs"
+            tabIndex={0}
+            aria-label="Ambiances de la maison"
+            {...PROPS_ANNEAU_FOCUS}
+            contentContainerStyle={styles.rangeePuces}
+          >
             {item.incompatible ? (
               <View testID="surcouche-incompatible" style={[styles.puce, styles.puceAlerte]}>
                 <MvlaIcone nom="alerte" taille={12} couleur={palette.craie} />
@@ -302,16 +311,16 @@ export const SurCoucheFeed = memo(function SurCoucheFeed({
         ) : null}
         <PlatsTagues plats={item.plats} onOuvrirPlat={surOuvrirPlat} montrerAide={montrerAidePlat} />
         {item.deLaMaison ? (
-          <Pressable role="button" accessibilityLabel={`Voir la fiche de ${item.nomLieu}`} testID="surcouche-auteur-maison" onPress={surOuvrirFiche} {...PROPS_ANNEAU_FOCUS} style={styles.auteur}>
+          <Pressable role="button" testID="surcouche-auteur-maison" onPress={surOuvrirFiche} {...PROPS_ANNEAU_FOCUS} style={styles.auteur}>
             <View style={styles.pastilleMaison}>
               <Text style={styles.initiales}>{initialesDe(item.nomLieu)}</Text>
             </View>
-            <Text style={styles.info}>{`Par la maison · ${item.nomLieu}`}</Text>
+            <Text style={styles.info}>{` Par la maison · ${item.nomLieu}`}</Text>
           </Pressable>
         ) : auteur !== null ? (
           <Pressable
             role="button"
-            accessibilityLabel={`Voir le profil de ${auteur.nom}`}
+            accessibilityLabel={`${auteur.nom} · ${auteur.rang}${item.invite ? ' · Invité par la maison' : ''} — voir son profil`}
             testID="surcouche-auteur"
             disabled={surOuvrirProfil === undefined}
             onPress={() => surOuvrirProfil?.(auteur.handle)}
@@ -321,7 +330,7 @@ export const SurCoucheFeed = memo(function SurCoucheFeed({
             <Text style={styles.info}>{`${auteur.nom} · ${auteur.rang}`}</Text>
             {item.invite ? (
               <Text testID="surcouche-invite" style={styles.info}>
-                🎁 Invité par la maison
+                {' 🎁 Invité par la maison'}
               </Text>
             ) : null}
           </Pressable>

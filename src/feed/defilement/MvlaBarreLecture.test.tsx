@@ -86,7 +86,7 @@ describe('MvlaBarreLecture paint', () => {
     const { zone } = monter({ canal });
     expect(zone.getAttribute('role')).toBe('slider');
     expect(zone.getAttribute('aria-label')).toBe('Position dans la vidéo');
-    expect(zone.hasAttribute('aria-valuenow')).toBe(false);
+    expect(zone.getAttribute('aria-valuenow')).toBe('0');
 
     act(publier);
     expect(style('barre-lecture-joue', 'width')).toBe('50%');
@@ -101,7 +101,7 @@ describe('MvlaBarreLecture paint', () => {
     const canal = creerCanalLecture();
     const { zone } = monter({ canal });
     act(() => canal.publier({ courantS: 4, dureeS: 0, tamponS: 4, enLecture: true }));
-    expect(zone.hasAttribute('aria-valuenow')).toBe(false);
+    expect(zone.getAttribute('aria-valuenow')).toBe('0');
     expect(style('barre-lecture-joue', 'width')).toBe('');
   });
 });

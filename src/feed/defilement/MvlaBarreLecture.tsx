@@ -87,6 +87,9 @@ export function MvlaBarreLecture({
       role="slider"
       aria-label={LIBELLE_BARRE}
       aria-valuemin={0}
+      // Until the duration is known the slider stands at zero; the paint sets the real values.
+      aria-valuemax={0}
+      aria-valuenow={0}
       tabIndex={0}
       style={[styles.zone, { height: hauteurZone }]}
       {...controleur.repondeur}

@@ -172,8 +172,9 @@ describe('what I eat', () => {
   ])('active %p: the settings link reads %p', (actif, texte) => {
     const d = diete({ actif, masques: 2 });
     monter({ diete: d });
-    const lien = screen.getByLabelText('Régler mes préférences alimentaires');
+    const lien = screen.getByTestId('feuille-lieu-reglages-alimentaires');
     expect(lien.textContent).toBe(texte);
+    expect(lien.getAttribute('aria-label')).toContain(texte);
     fireEvent.click(lien);
     expect(d.surReglages).toHaveBeenCalledTimes(1);
     if (!actif) {

@@ -159,7 +159,7 @@ export function FeuilleLieu({ ouverte, choix, positionConnue, villes, onChoix, o
             <Lien
               role="button"
               texte={diete.actif ? 'Modifier mes régimes et allergènes' : 'Régler mes préférences'}
-              etiquette="Régler mes préférences alimentaires"
+              etiquette={diete.actif ? 'Modifier mes régimes et allergènes' : 'Régler mes préférences alimentaires'}
               onPress={diete.surReglages}
               testID="feuille-lieu-reglages-alimentaires"
             />

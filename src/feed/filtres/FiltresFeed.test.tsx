@@ -122,17 +122,17 @@ describe('modes', () => {
   it('"Pour moi" is current by default, and "Suivis" needs following to be possible', () => {
     monter();
     expect(etats()).toEqual([
-      ['Pour moi', 'true', 'true'],
-      ['Découvrir', 'false', 'false'],
+      ['Pour moi', 'true', null],
+      ['Découvrir', 'false', null],
     ]);
   });
 
   it.each(['pour-moi', 'decouvrir', 'suivis'] as const)('with "Suivis" possible, pressing %p asks for it', (mode) => {
     const { onMode } = monter({ mode: 'suivis', suivisPossible: true });
     expect(etats()).toEqual([
-      ['Pour moi', 'false', 'false'],
-      ['Découvrir', 'false', 'false'],
-      ['Suivis', 'true', 'true'],
+      ['Pour moi', 'false', null],
+      ['Découvrir', 'false', null],
+      ['Suivis', 'true', null],
     ]);
     fireEvent.click(el(`feed-mode-${mode}`));
     expect(onMode).toHaveBeenCalledWith(mode);

@@ -91,7 +91,6 @@ function BoutonPuce({
   onPress,
   testID,
   presse,
-  choisi,
   style,
   children,
 }: {
@@ -100,14 +99,11 @@ function BoutonPuce({
   readonly testID: string;
   /** For a toggle: whether it is on. */
   readonly presse?: boolean;
-  /** For one choice among several: whether it is the current one. */
-  readonly choisi?: boolean;
   readonly style?: ViewStyle;
   readonly children: ReactNode;
 }) {
-  const etat = { 'aria-pressed': presse, 'aria-selected': choisi };
   return (
-    <Pressable role="button" accessibilityLabel={etiquette} onPress={onPress} testID={testID} style={[style, MAIN]} {...etat} {...PROPS_ANNEAU_FOCUS}>
+    <Pressable role="button" accessibilityLabel={etiquette} aria-pressed={presse} onPress={onPress} testID={testID} style={[style, MAIN]} {...PROPS_ANNEAU_FOCUS}>
       {children}
     </Pressable>
   );
@@ -175,7 +171,7 @@ export function FiltresFeed({
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="feed-modes" style={styles.modes} contentContainerStyle={styles.contenuModes}>
         {modes.map(({ mode: m, libelle }) => (
-          <BoutonPuce key={m} etiquette={libelle} onPress={() => onMode(m)} presse={m === mode} choisi={m === mode} testID={`feed-mode-${m}`}>
+          <BoutonPuce key={m} etiquette={libelle} onPress={() => onMode(m)} presse={m === mode} testID={`feed-mode-${m}`}>
             <PuceFeed marque={m === mode}>
               <Text style={styles.libelle}>{libelle}</Text>
             </PuceFeed>

@@ -146,7 +146,7 @@ export function MvlaLecteurMedia({
       ) : null}
       {jouable && !monte && !echec ? (
         <View testID={suffixe(testID, '-chargement')} pointerEvents="none" style={styles.centre}>
-          <ActivityIndicator size="small" color={palette.craie} />
+          <ActivityIndicator size="small" color={palette.craie} aria-label="Chargement de la vidéo" />
         </View>
       ) : null}
       {echec ? (

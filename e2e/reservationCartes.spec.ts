@@ -82,7 +82,7 @@ test('cards are filed in sections, overlapping tables are flagged and the direct
   await expect(f.getByTestId(`resa-action-${pres}`)).toHaveText('Gérer ma réservation');
 
   const lieu = f.getByTestId(`resa-lieu-${pres}`);
-  await expect(lieu).toHaveAttribute('aria-label', /^Itinéraire vers .+ — .+/);
+  await expect(lieu).toHaveAttribute('aria-label', /^.+ — Itinéraire vers .+$/);
   const [carte] = await Promise.all([page.waitForEvent('popup'), lieu.click()]);
   await carte.waitForURL(/google\.com\/maps\/search\/\?api=1&query=/);
   await carte.close();

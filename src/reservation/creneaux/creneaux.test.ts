@@ -130,7 +130,7 @@ describe('nothing free', () => {
 
   it('speaks the next-date link', () => {
     const ligne = ligneProchaine({ ...base, cas: 'tout-pris', reponse: { date: '2026-04-03' } });
-    expect(ligne).toMatchObject({ jour: '2026-04-03', parle: 'Aller au Vendredi 3 avril, prochaine date avec de la place pour 2 couverts' });
+    expect(ligne).toMatchObject({ jour: '2026-04-03', parle: 'Prochaine place : Vendredi 3 avril, aller à cette prochaine date avec de la place pour 2 couverts' });
   });
 
   it('says one cover in the singular', () => {

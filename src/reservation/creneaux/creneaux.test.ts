@@ -96,6 +96,8 @@ describe('slot chips', () => {
     ['full, party unknown', c(false, false), { versFile: false }, 'Réserver à 20:00, complet'],
     ['full and past, even with a waitlist', c(false, true), { couverts: 2, versFile: true }, 'Réserver à 20:00, passé'],
     ['free offer slot', c(true, false), { nature: 'offre' as const, versFile: false }, 'Réserver à 20:00 avec cette offre'],
+    ['free slot showing its offer', { ...c(true, false), detail: '−20 %' }, { versFile: false }, 'Réserver à 20:00 −20 %'],
+    ['free offer slot showing the offer', { ...c(true, false), detail: '−20 %' }, { nature: 'offre' as const, versFile: false }, 'Réserver à 20:00 −20 % avec cette offre'],
     ['past offer slot has no suffix', c(true, true), { nature: 'offre' as const, versFile: false }, 'Réserver à 20:00, passé'],
     ['pickup', c(true, false), { nature: 'retrait' as const, versFile: false }, 'Retirer à 20:00'],
   ])('spoken name: %s', (_cas, creneau, options, attendu) => {

@@ -89,9 +89,9 @@ describe('slot chips', () => {
   });
 
   it.each([
-    ['full to the waitlist, party known', c(false, false), { couverts: 3, versFile: true }, 'Complet à 20:00 pour 3 personnes — rejoindre la file d’attente'],
-    ['full to the waitlist, one', c(false, false), { couverts: 1, versFile: true }, 'Complet à 20:00 pour 1 personne — rejoindre la file d’attente'],
-    ['full to the waitlist, party unknown', c(false, false), { versFile: true }, 'Complet à 20:00 — rejoindre la file d’attente'],
+    ['full to the waitlist, party known', c(false, false), { couverts: 3, versFile: true }, 'Complet à 20:00, file d’attente pour 3 personnes — la rejoindre'],
+    ['full to the waitlist, one', c(false, false), { couverts: 1, versFile: true }, 'Complet à 20:00, file d’attente pour 1 personne — la rejoindre'],
+    ['full to the waitlist, party unknown', c(false, false), { versFile: true }, 'Complet à 20:00, file d’attente — la rejoindre'],
     ['full without waitlist', c(false, false), { couverts: 2, versFile: false }, 'Réserver à 20:00, complet pour 2 personnes'],
     ['full, party unknown', c(false, false), { versFile: false }, 'Réserver à 20:00, complet'],
     ['full and past, even with a waitlist', c(false, true), { couverts: 2, versFile: true }, 'Réserver à 20:00, passé'],

@@ -101,7 +101,7 @@ export function nomParleCreneau(
   const { couverts } = options;
   const complet = !creneau.passe && !creneau.disponible;
   if (complet && options.versFile) {
-    return `Complet à ${creneau.heure}${couverts !== undefined ? ` pour ${personnes(couverts)}` : ''} — rejoindre la file d’attente`;
+    return `Complet à ${creneau.heure}, file d’attente${couverts !== undefined ? ` pour ${personnes(couverts)}` : ''} — la rejoindre`;
   }
   const nature = NATURES[options.nature ?? 'table'];
   const base = `${nature.verbe} à ${creneau.heure}`;

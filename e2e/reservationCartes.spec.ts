@@ -82,7 +82,7 @@ test('cards are filed in sections, overlapping tables are flagged and the direct
   await expect(f.getByTestId(`resa-action-${pres}`)).toHaveText('Gérer ma réservation');
 
   const lieu = f.getByTestId(`resa-lieu-${pres}`);
-  await expect(lieu).toHaveAttribute('aria-label', /^Itinéraire vers .+ — .+/);
+  await expect(lieu).toHaveAttribute('aria-label', /^.+ — Itinéraire vers .+$/);
   const [carte] = await Promise.all([page.waitForEvent('popup'), lieu.click()]);
   await carte.waitForURL(/google\.com\/maps\/search\/\?api=1&query=/);
   await carte.close();
@@ -203,8 +203,8 @@ test('covers, free, chosen, full and past chips, and each case of nothing free w
     await allerAuJour(f, reperes.presqueComplet);
     const file = f.locator('[data-testid$="-file"]').first();
     await expect(file).toHaveText('file d’attente');
-    const puce = f.locator('[aria-label*="rejoindre la file d’attente"]').first();
-    await expect(puce).toHaveAttribute('aria-label', /^Complet à \d\d:\d\d pour 8 personnes — rejoindre la file d’attente$/);
+    const puce = f.locator('[aria-label*="file d’attente"][aria-label$="la rejoindre"]').first();
+    await expect(puce).toHaveAttribute('aria-label', /^Complet à \d\d:\d\d, file d’attente pour 8 personnes — la rejoindre$/);
     await puce.click();
     await expect(puce).toHaveAttribute('aria-expanded', 'true');
     await expect(f.getByTestId('quand-maison-creneaux-note-file')).toBeVisible();

@@ -244,7 +244,7 @@ function CaseJour({
     <Pressable
       {...(actif ? PROPS_ANNEAU_FOCUS : {})}
       accessibilityRole="button"
-      accessibilityLabel={libelleDate(iso)}
+      accessibilityLabel={`${libelleDate(iso)} — ${cellule.jour}${mention !== null && mention !== '' ? ` ${mention}` : ''}`}
       accessibilityState={{ disabled: passe, selected: choisi }}
       disabled={passe}
       focusable={actif && !passe}
@@ -258,7 +258,10 @@ function CaseJour({
         choisi && styles.choisi,
       ]}
     >
-      <Text style={[styles.numero, choisi && styles.numeroChoisi]}>{cellule.jour}</Text>
+      <Text numberOfLines={1} style={[styles.numero, choisi && styles.numeroChoisi]}>
+        {/* The trailing space, dropped on screen, keeps the number and the mention two words. */}
+        {`${cellule.jour} `}
+      </Text>
       {mention !== null && mention !== '' ? (
         <Text numberOfLines={1} style={styles.mention} {...(actif ? { testID: `${testID}-mention-${iso}` } : {})}>
           {mention}

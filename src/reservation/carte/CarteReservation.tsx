@@ -92,14 +92,14 @@ export function CarteReservation({ r, section, onOuvrirDetail, onRaconter, cheva
             <Pressable
               {...PROPS_ANNEAU_FOCUS}
               accessibilityRole="link"
-              accessibilityLabel={`Itinéraire vers ${r.restaurantName} — ${cible.texte}`}
+              accessibilityLabel={`${cible.texte} — Itinéraire vers ${r.restaurantName}`}
               onPress={() => void ouvrirLien(cible.url)}
               style={styles.lieu}
               testID={`resa-lieu-${r.id}`}
             >
               <MvlaIcone nom="position" taille={15} />
               <Text numberOfLines={1} style={styles.adresse}>
-                {cible.texte}
+                {`${cible.texte} `}
               </Text>
               <Text style={styles.itineraire}>Itinéraire</Text>
             </Pressable>

@@ -6,7 +6,7 @@ import { LIBELLES, ORDRE_SECTIONS, type ParSection, type Section } from '../etat
 
 export function ChipsRayons({ comptes, choisi, onChoisir }: { readonly comptes: ParSection<number>; readonly choisi: Section; readonly onChoisir: (s: Section) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.ligne} testID="resa-chips">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.ligne} accessibilityRole="tablist" testID="resa-chips">
       {ORDRE_SECTIONS.map((s) => (
         <MvlaChipFiltre
           key={s}

@@ -101,12 +101,13 @@ export function nomParleCreneau(
   const { couverts } = options;
   const complet = !creneau.passe && !creneau.disponible;
   if (complet && options.versFile) {
-    return `Complet à ${creneau.heure}${couverts !== undefined ? ` pour ${personnes(couverts)}` : ''} — rejoindre la file d’attente`;
+    return `Complet à ${creneau.heure}, file d’attente${couverts !== undefined ? ` pour ${personnes(couverts)}` : ''} — la rejoindre`;
   }
   const nature = NATURES[options.nature ?? 'table'];
   const base = `${nature.verbe} à ${creneau.heure}`;
   if (creneau.passe) return `${base}, passé`;
-  if (creneau.disponible) return `${base}${nature.suffixe}`;
+  // The chip shows its offer right after the hour; the name says both in that order.
+  if (creneau.disponible) return `${base}${creneau.detail !== null && creneau.detail !== '' ? ` ${creneau.detail}` : ''}${nature.suffixe}`;
   return couverts !== undefined ? `${base}, complet pour ${personnes(couverts)}` : `${base}, complet`;
 }
 

@@ -73,7 +73,8 @@ export const MvlaCreneau = memo(function MvlaCreneau({
   const id = (s: string) => (testID === undefined ? undefined : `${testID}${s}`);
   const contenu = (
     <>
-      <Text style={[styles.libelle, { fontSize: t.libelle }, a.libelle]}>{libelle}</Text>
+      {/* One line, so the trailing space keeps the hour and its mention two words without showing. */}
+      <Text numberOfLines={1} style={[styles.libelle, { fontSize: t.libelle }, a.libelle]}>{`${libelle} `}</Text>
       {c.file ? (
         <Text testID={id('-file')} style={[styles.mention, { fontSize: t.mention }, a.mention]}>
           {MENTION_FILE_CRENEAU}

@@ -76,13 +76,15 @@ export const MvlaChipFiltre = memo(function MvlaChipFiltre({
     <>
       <View style={styles.contenu}>
         {avant}
+        {/* One line, so the trailing space keeps the label and its count two words without showing. */}
         <Text
+          numberOfLines={1}
           style={[
             styles.libelle,
             { fontWeight: marque || alerte ? '700' : '400', color: alerte ? ALERTE : sombreLibre ? CRAIE : ENCRE },
           ]}
         >
-          {libelle}
+          {compte !== undefined && compte !== null ? `${libelle} ` : libelle}
         </Text>
         {compte !== undefined && compte !== null ? (
           <Text style={[styles.compte, { color: compte === 0 ? BRUME : compteVif ? BRAISE : SECONDAIRE }]}>{compte}</Text>

@@ -100,17 +100,19 @@ test('holding the footer in view for 10 s loads the next batch by itself', async
 test('a batch that fails says so in the footer and loads on a new try', async ({ page }) => {
   await page.goto('/feed');
   await expect(carteActive(page)).toHaveCount(1);
-  await injecterFaute({ chemin: '/feed', methode: 'GET', genre: 'statut', statut: 503, nombre: 8 });
+  // Only the next batch fails: a page of the feed asked with a cursor.
+  const lot = (url: URL) => url.pathname.endsWith('/api/v1/feed') && url.searchParams.has('cursor');
+  await page.route(lot, (route) =>
+    route.fulfill({ status: 503, contentType: 'application/problem+json', body: JSON.stringify({ type: 'about:blank', title: 'Service indisponible', status: 503, code: 'SERVICE_UNAVAILABLE' }) }),
+  );
   await allerAuPied(page);
   await page.getByTestId('feed-charger-lot').click();
   await expect(page.getByTestId('feed-echec-lot')).toContainText('Ce lot n’a pas pu être chargé', { timeout: 15_000 });
   // The cards already shown stay.
   await expect(cartes(page).last()).toBeAttached();
-  // The medias of the cards read the same path: a few more tries may meet the fault.
-  await expect(async () => {
-    if (await page.getByTestId('feed-reessayer-lot').isVisible()) await page.getByTestId('feed-reessayer-lot').click();
-    await expect(page.getByTestId('feed-echec-lot')).toHaveCount(0, { timeout: 2000 });
-  }).toPass({ timeout: 25_000 });
+  await page.unroute(lot);
+  await page.getByTestId('feed-reessayer-lot').click();
+  await expect(page.getByTestId('feed-echec-lot')).toHaveCount(0, { timeout: 15_000 });
 });
 
 test.describe('a first page that cannot be read', () => {

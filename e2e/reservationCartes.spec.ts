@@ -72,11 +72,15 @@ test('cards are filed in sections, overlapping tables are flagged and the direct
   const { id, pres } = await ajouterTableQuiChevauche(CAMILLE.email, 60);
   await context.route('https://www.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Carte</title>' }));
   const f = await ouvrir(page);
-  await expect(f.getByTestId('resa-chip-a_venir')).toHaveAttribute('aria-label', /^À venir — 4 réservations$/);
+  // How many are still to come depends on the hour the world was dated from: the chip counts the cards shown.
+  await expect(f.getByTestId('resa-chip-a_venir')).toHaveAttribute('aria-label', /^À venir — \d+ réservations$/);
+  const annonce = Number(/(\d+) réservations/.exec((await f.getByTestId('resa-chip-a_venir').getAttribute('aria-label')) ?? '')?.[1]);
   await expect(f.getByTestId('resa-chip-annulees')).toHaveAttribute('aria-label', 'Annulées — 1 réservation');
   for (const r of [id, pres]) await expect(f.getByTestId(`resa-chevauche-${r}`)).toHaveText('⚠︎ Une autre de vos tables se chevauche avec celle-ci.');
   // Only tables that meet another one are flagged.
   const avenir = await f.locator('[data-testid^="resa-carte-"]').count();
+  expect(avenir).toBe(annonce);
+  expect(avenir).toBeGreaterThanOrEqual(2);
   expect(await f.locator('[data-testid^="resa-chevauche-"]').count()).toBeLessThan(avenir);
   for (const delai of await f.locator('[data-testid^="resa-delai-"]').allTextContents()) expect(delai).toMatch(/^(Dans \d+ jours|Demain|Dans \d+ h( \d\d)?|Dans \d+ min)$/);
   await expect(f.getByTestId(`resa-action-${pres}`)).toHaveText('Gérer ma réservation');

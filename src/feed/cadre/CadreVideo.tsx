@@ -74,6 +74,7 @@ export const CadreVideo = memo(function CadreVideo({
           style={styles.vignette}
           accessible={description !== undefined && description !== ''}
           accessibilityLabel={description}
+          role={description !== undefined && description !== '' ? 'img' : undefined}
         />
       ) : (
         <View style={styles.zoneAssiette} pointerEvents="none">

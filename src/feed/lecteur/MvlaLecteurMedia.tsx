@@ -113,6 +113,7 @@ export function MvlaLecteurMedia({
             style={styles.vignette}
             accessible={typeof etiquette === 'string' && etiquette !== ''}
             accessibilityLabel={etiquette ?? undefined}
+            role={typeof etiquette === 'string' && etiquette !== '' ? 'img' : undefined}
           />
         </>
       ) : null}

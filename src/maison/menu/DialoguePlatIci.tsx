@@ -150,7 +150,6 @@ export function CorpsPlatIci({ dishId, restaurantNom, onOuvrirVideo, onComparer 
           {...PROPS_ANNEAU_FOCUS}
           style={styles.maison}
           accessibilityRole="link"
-          accessibilityLabel={`Ouvrir la fiche de ${maison.name}`}
           testID={`dlg-plat-maison-${maison.id}`}
           onPress={() => router.push(adresseMaisonDepuisPlat(maison.slug))}
         >

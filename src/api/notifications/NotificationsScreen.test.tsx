@@ -143,7 +143,7 @@ describe('search, filter and pages', () => {
   it('the unread chip counts the unread ones and filters from page 1', async () => {
     const { appelsDe } = monter(<NotificationsScreen />, { 'notifications.list': () => pageDe([notification('a')], { unreadCount: 7 }) });
     const puce = screen.getByTestId('notif-liste-filtre-nonlues');
-    await waitFor(() => expect(puce.textContent).toBe('Non lues7'));
+    await waitFor(() => expect(puce.textContent).toBe('Non lues 7'));
     fireEvent.click(puce);
     await waitFor(() => expect(listesDemandees(appelsDe('notifications.list'))).toContainEqual({ page: 1, filtre: 'nonlues' }));
     expect(coche('notif-liste-filtre-nonlues')).toBe('true');

@@ -25,6 +25,7 @@ import { monterControlesReservation } from './operations/reservation';
 import { monterControlesPlats } from './operations/plats';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
+import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
 
@@ -210,6 +211,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesMaisons(app, () => etat);
     monterControlesReservation(app, () => etat);
     monterControlesPlats(app, () => etat);
+    monterControlesPaiement(app, () => etat.sessionsPaiement);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();
@@ -239,6 +241,7 @@ export async function creerApp(options: OptionsApp) {
 
   monterMaj(app, options);
   monterMedias(app);
+  monterPaiementHeberge(app, () => etat.sessionsPaiement);
   monterTeleversements(app, () => etat);
   suivreReponsesDesMaisons(flux, () => etat);
   // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.

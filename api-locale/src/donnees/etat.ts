@@ -1,6 +1,7 @@
 /** The local API's data in memory, made anew from the seeds on every reset. */
 import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import type { AcceptationsLegales } from '../operations/legal';
+import type { SessionsPaiement } from '../paiementHeberge';
 import { hacherMotDePasse } from '../auth/motsDePasse';
 import { COMPTES, MAISONS, MEMBRES, PLATS, type CompteGraine } from './graines';
 import { creerMagasin, mondeModele } from './monde/magasin';
@@ -58,6 +59,8 @@ export function creerEtat() {
     vues: [] as FrequentationVue[],
     /** Per account, the version of each legal text it last accepted, where it differs from the one in force. */
     acceptationsLegales: new Map() as AcceptationsLegales,
+    /** Sessions of the hosted payment page. */
+    sessionsPaiement: new Map() as SessionsPaiement,
   };
 }
 

@@ -87,7 +87,7 @@ export const CreerTableeSchema = z
     partySize: z.number().int().min(2).max(20),
     source: z.enum(TABLEE_SOURCES),
     occasionMoodKeys: z.array(z.string().check(longueur(1, 40))).min(1).max(TABLEE_OCCASIONS_MAX).optional(),
-    restaurantIds: z.array(uuid()).min(1).max(12).optional(),
+    restaurantIds: z.array(uuid()).max(12).optional(),
   })
   .openapi('CreerTablee');
 export type CreerTablee = z.infer<typeof CreerTableeSchema>;

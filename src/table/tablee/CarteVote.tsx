@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   mot: { position: 'absolute', top: 18, fontSize: 26, fontWeight: '800', letterSpacing: 1.5, paddingHorizontal: 10, paddingVertical: 4, borderWidth: 3, borderRadius: 8, color: CRAIE, borderColor: CRAIE, backgroundColor: 'rgba(20,22,24,.55)' },
   motOui: { left: 18, transform: [{ rotate: '-12deg' }] },
   motPasser: { right: 18, transform: [{ rotate: '12deg' }] },
-  bas: { padding: 16, gap: 6 },
+  bas: { padding: 16, gap: 6, backgroundColor: 'rgba(20,22,24,.78)' },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   puce: { color: ENCRE, backgroundColor: CRAIE, fontSize: 12, fontWeight: '600', borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3, overflow: 'hidden' },
   puceOffre: { backgroundColor: '#FFE3A3' },

@@ -19,7 +19,7 @@ import { Aide, CRAIE, Colonne, ENCRE, Etiquette, Principal, PuceBouton, SousTitr
 const INVALIDE = "Cette invitation n'est plus valable.";
 const DEJA_UTILISEE = "Ce lien a déjà servi à rejoindre ri Zuriz. Demandez-en un nouveau à la personne qui l'a ouverte.";
 const ECHEC = "Ri Zuriz n'a pas pu être rejointe. Réessayez dans un instant.";
-export const ROUTE_TABLEE = '/table?vue=tablee';
+export const ROUTE_TABLEE = { pathname: '/(client)/table', params: { vue: 'tablee' } } as const;
 
 export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { readonly token: string; readonly testID?: string }) {
   const api = useApiClient();

@@ -15,6 +15,7 @@ import { EcranConsensus } from './EcranConsensus';
 import { EcranInviter } from './EcranInviter';
 import { EcranVoter } from './EcranVoter';
 import { texteDEchec } from './erreurs';
+import { FeuilleBudget } from './FeuilleBudget';
 import { FeuilleRejoindreParCode } from './FeuilleRejoindreParCode';
 import { FormulaireCreation } from './FormulaireCreation';
 import { FournirJetonTable } from './jeton';
@@ -117,6 +118,7 @@ function TableAffichee({ id, jeton }: { readonly id: string; readonly jeton: str
   const lecture = useTablee(id, jeton);
   const relire = useRelireTablee(id, jeton);
   const [etapeChoisie, setEtape] = useState<Etape | null>(null);
+  const [budget, setBudget] = useState(false);
   const table = lecture.data;
   const etape = etapeChoisie ?? (table !== undefined ? etapeDeDepart(table) : null);
 
@@ -136,6 +138,10 @@ function TableAffichee({ id, jeton }: { readonly id: string; readonly jeton: str
         {table.name}
       </Text>
       <SousTitre>{`${table.dateApprox}${table.zone !== undefined ? ` · ${table.zone}` : ''} · ${table.partySize} couverts`}</SousTitre>
+      <View style={styles.actionsTable}>
+        <PuceBouton libelle="Mon budget" onPress={() => setBudget(true)} testID="tbl-ouvrir-budget" />
+      </View>
+      <FeuilleBudget table={table} ouverte={budget} onFermer={() => setBudget(false)} onChange={(r) => void relire(r)} jeton={jeton} />
       <View role="tablist" aria-label="Étapes de la Table" style={styles.onglets}>
         {ETAPES.map((e) => (
           <Pressable
@@ -179,6 +185,7 @@ const styles = StyleSheet.create({
   erreur: { gap: 8 },
   texte: { fontSize: 15, color: ENCRE },
   table: { gap: 12 },
+  actionsTable: { flexDirection: 'row', gap: 8 },
   nom: { fontSize: 20, fontWeight: '800', color: ENCRE },
   onglets: { flexDirection: 'row', gap: 6, borderBottomWidth: 1, borderBottomColor: 'rgba(20,22,24,.12)' },
   onglet: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent' },

@@ -13,8 +13,8 @@ export const ENCRE = '#141618';
 export const CRAIE = '#F4EFE6';
 export const ARDOISE = '#242B2E';
 export const MARQUE = '#FF4D3D';
-export const BRUME = '#6B7280';
-const GRIS_ETIQUETTE = '#6E767C';
+export const BRUME = '#5F6971';
+const GRIS_ETIQUETTE = '#5F6971';
 const BRUN_AIDE = '#7A5C2E';
 
 export const LARGEUR_COLONNE = 560;

@@ -1,4 +1,5 @@
 /** The reader's own price cap: set, changed or withdrawn; the group sees only the lowest one. */
+import { useEchap } from '@mvla/ui/calques/useEchap';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +24,7 @@ export const AUCUN_PLAFOND = "Personne n'a encore donné de plafond : ri Zuriz n
 
 export function FeuilleBudget({ table, ouverte, onFermer, onChange, jeton, testID = 'tbl-budget' }: ProprietesFeuilleBudget) {
   const api = useApiClient();
+  useEchap(ouverte, onFermer);
   const [envoi, setEnvoi] = useState<NiveauTexte | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const actuel = niveauEnTexte(table.monBudgetMax);

@@ -1,4 +1,5 @@
 /** A sheet to paste a code or a whole link; a reader turns the text into a route, or says it reads as nothing. */
+import { useEchap } from '@mvla/ui/calques/useEchap';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
@@ -37,6 +38,7 @@ export interface ProprietesFeuilleRejoindre {
 
 export function FeuilleRejoindreParCode({ ouverte, onFermer, lire = lireCodeTablee, textes = TEXTES_REJOINDRE_TABLEE, testID = 'tbl-rejoindre-code' }: ProprietesFeuilleRejoindre) {
   const router = useRouter();
+  useEchap(ouverte, onFermer);
   const [texte, setTexte] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
   const route = lire(texte);

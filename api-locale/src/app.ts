@@ -23,6 +23,7 @@ import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesPlats } from './operations/plats';
+import { monterControlesTablee } from './operations/tablee';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
@@ -212,6 +213,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesReservation(app, () => etat);
     monterControlesPlats(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
+    monterControlesTablee(app, () => etat, flux);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();

@@ -195,3 +195,31 @@ export async function connecterDiner(page: Page): Promise<void> {
     localStorage.setItem('mvla.refreshToken', jeton);
   }, refreshToken);
 }
+
+export interface TableeDuMonde {
+  id: string;
+  name: string;
+  status: string;
+  candidats: string[];
+  participants: { id: string; nom: string; jeton: string | null; votes: Record<string, 'like' | 'pass'> }[];
+  invitations: { jeton: string; pris: string | null }[];
+}
+
+/** The group-choice tables the API holds. */
+export async function tableesDuMonde(): Promise<TableeDuMonde[]> {
+  const r = await fetch(`${adresseApi()}/__test/tablees`);
+  return (await r.json()) as TableeDuMonde[];
+}
+
+/** Plays another participant who joins a table without an account; answers its guest token. */
+export async function ajouterInviteTablee(tableId: string, nom: string, budgetMax?: '1' | '2' | '3' | '4'): Promise<string> {
+  const r = await poster(`/__test/tablees/${tableId}/participants`, { nom, ...(budgetMax !== undefined ? { budgetMax } : {}) });
+  if (!r.ok) throw new Error(`participant: ${r.status}`);
+  return ((await r.json()) as { jeton: string }).jeton;
+}
+
+/** That participant votes: one vote for every candidate, or a vote per house id. */
+export async function voterCommeInvite(tableId: string, jeton: string, votes: 'like' | 'pass' | Record<string, 'like' | 'pass'>): Promise<void> {
+  const r = await poster(`/__test/tablees/${tableId}/votes`, typeof votes === 'string' ? { jeton, tous: votes } : { jeton, votes });
+  if (!r.ok) throw new Error(`votes: ${r.status}`);
+}

@@ -13,6 +13,7 @@ import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
 import { GESTIONNAIRES_PLATS } from './plats';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
 import { GESTIONNAIRES_RESERVATION } from './reservation';
+import { GESTIONNAIRES_TABLEE } from './tablee';
 import type { Gestionnaire } from './types';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
@@ -29,6 +30,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_PLATEFORME,
   ...GESTIONNAIRES_RESERVATION,
   ...GESTIONNAIRES_FIL,
+  ...GESTIONNAIRES_TABLEE,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

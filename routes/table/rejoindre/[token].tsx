@@ -1,5 +1,14 @@
-import { BientotDisponible } from '../../../src/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { lazy, Suspense } from 'react';
+
+const Page = lazy(() => import('../../../src/table/tablee/paquet').then((m) => ({ default: m.PageRejoindreTable })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { token } = useLocalSearchParams<{ token?: string }>();
+  if (typeof token !== 'string' || token === '') return null;
+  return (
+    <Suspense fallback={null}>
+      <Page token={token} />
+    </Suspense>
+  );
 }

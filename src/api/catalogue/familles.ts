@@ -81,6 +81,7 @@ import type * as studio from '@mvla/contracts/studio';
 import type * as suivis from '@mvla/contracts/suivis';
 import type * as support from '@mvla/contracts/support';
 import type * as tablePrefs from '@mvla/contracts/tablePrefs';
+import type * as tablee from '@mvla/contracts/tablee';
 import type * as teintesRobe from '@mvla/contracts/teintesRobe';
 import type * as televersement from '@mvla/contracts/televersement';
 import type * as textes from '@mvla/contracts/textes';
@@ -171,6 +172,7 @@ export interface FamillesContrats {
   suivis: typeof suivis;
   support: typeof support;
   tablePrefs: typeof tablePrefs;
+  tablee: typeof tablee;
   teintesRobe: typeof teintesRobe;
   televersement: typeof televersement;
   textes: typeof textes;

@@ -3,12 +3,14 @@
  * table, sent in "x-collab-token" on an anonymous request; everybody else is authenticated.
  */
 import { catalogue } from '../catalogue';
-import { remplirChemin, type Operation } from '../catalogue/operation';
+import { remplirChemin, type CorpsDe, type Operation, type ReponseDe } from '../catalogue/operation';
 import { chaineDeRequete } from './chaineDeRequete';
 import { ENTETE_JETON_TABLEE } from './creance';
 import { type NoyauApi, type OptionsRequete } from './noyau';
 
 type Jeton = string | null | undefined;
+type Niveau = '1' | '2' | '3' | '4';
+type Ops = typeof catalogue.table;
 
 export function sousClientTablee(noyau: NoyauApi) {
   const ops = catalogue.table;
@@ -22,19 +24,19 @@ export function sousClientTablee(noyau: NoyauApi) {
   const pourTable = (id: string) => ({ tableId: id });
 
   return {
-    mesTables: (archivees: boolean) => appeler(ops.mesTables, {}, null, undefined, archivees ? '?archivees=1' : ''),
-    creer: (corps: unknown) => appeler(ops.creer, {}, null, corps),
-    detail: (id: string, jeton?: Jeton) => appeler(ops.detail, pourTable(id), jeton),
+    mesTables: (archivees: boolean) => appeler<ReponseDe<Ops['mesTables']>>(ops.mesTables, {}, null, undefined, archivees ? '?archivees=1' : ''),
+    creer: (corps: CorpsDe<Ops['creer']>) => appeler<ReponseDe<Ops['creer']>>(ops.creer, {}, null, corps),
+    detail: (id: string, jeton?: Jeton) => appeler<ReponseDe<Ops['detail']>>(ops.detail, pourTable(id), jeton),
     archiver: (id: string, archive: boolean, jeton?: Jeton) => appeler(ops.archiver, pourTable(id), jeton, { archive }),
     proposerCandidat: (id: string, maisons: string | readonly string[], jeton?: Jeton) =>
       appeler(ops.proposerCandidat, pourTable(id), jeton, typeof maisons === 'string' ? { restaurantId: maisons } : { restaurantIds: [...maisons] }),
-    candidats: (id: string, jeton?: Jeton) => appeler(ops.candidats, pourTable(id), jeton),
-    voter: (id: string, vote: unknown, jeton?: Jeton) => appeler(ops.voter, pourTable(id), jeton, vote),
-    consensus: (id: string, jeton?: Jeton) => appeler(ops.consensus, pourTable(id), jeton),
+    candidats: (id: string, jeton?: Jeton) => appeler<ReponseDe<Ops['candidats']>>(ops.candidats, pourTable(id), jeton),
+    voter: (id: string, vote: CorpsDe<Ops['voter']>, jeton?: Jeton) => appeler<ReponseDe<Ops['voter']>>(ops.voter, pourTable(id), jeton, vote),
+    consensus: (id: string, jeton?: Jeton) => appeler<ReponseDe<Ops['consensus']>>(ops.consensus, pourTable(id), jeton),
     adopter: (id: string, messageId: string) => appeler(ops.adopter, pourTable(id), null, { messageId }),
-    decider: (id: string, restaurantId: string) => appeler(ops.decider, pourTable(id), null, { restaurantId }),
-    inviter: (id: string, combien: number) => appeler(ops.inviter, pourTable(id), null, { combien }),
-    poserBudget: (id: string, budgetMax: number | null, jeton?: Jeton) => appeler(ops.poserBudget, pourTable(id), jeton, { budgetMax }),
+    decider: (id: string, restaurantId: string) => appeler<ReponseDe<Ops['decider']>>(ops.decider, pourTable(id), null, { restaurantId }),
+    inviter: (id: string, combien: number) => appeler<ReponseDe<Ops['inviter']>>(ops.inviter, pourTable(id), null, { combien }),
+    poserBudget: (id: string, budgetMax: Niveau | null, jeton?: Jeton) => appeler<ReponseDe<Ops['poserBudget']>>(ops.poserBudget, pourTable(id), jeton, { budgetMax }),
     fil: (id: string, jeton?: Jeton, limit?: number) =>
       appeler(ops.fil, pourTable(id), jeton, undefined, chaineDeRequete([['limit', limit]])),
     poster: (id: string, message: unknown, jeton?: Jeton) => appeler(ops.poster, pourTable(id), jeton, message),
@@ -43,10 +45,10 @@ export function sousClientTablee(noyau: NoyauApi) {
     signerPieceJointe: (id: string, piece: unknown, jeton?: Jeton) => appeler(ops.signerPieceJointe, pourTable(id), jeton, piece),
     signaler: (id: string, messageId: string, signalement: unknown) =>
       appeler(ops.signaler, { tableId: id, messageId }, null, signalement),
-    apercuInvitation: (jeton: string) => noyau.anonyme(remplirChemin(ops.apercuInvitation.chemin, { jeton }), 'GET'),
+    apercuInvitation: (jeton: string) => noyau.anonyme<ReponseDe<Ops['apercuInvitation']>>(remplirChemin(ops.apercuInvitation.chemin, { jeton }), 'GET'),
     reclamerSiege: (jeton: string) => noyau.authentifiee(remplirChemin(ops.reclamerSiege.chemin, { jeton }), 'POST'),
-    rejoindre: (jeton: string, nom?: string, budgetMax?: number) =>
-      noyau.optionnelle(remplirChemin(ops.rejoindre.chemin, { jeton }), 'POST', {
+    rejoindre: (jeton: string, nom?: string, budgetMax?: Niveau) =>
+      noyau.optionnelle<ReponseDe<Ops['rejoindre']>>(remplirChemin(ops.rejoindre.chemin, { jeton }), 'POST', {
         body: { ...(nom !== undefined ? { nom } : {}), ...(budgetMax !== undefined ? { budgetMax } : {}) },
       }),
   };

@@ -5,6 +5,7 @@
 import { libelleDistance, formaterDistance } from '@mvla/ui/format/distances';
 import { offreAEmporterDe, offreATableDe } from '@mvla/ui/format/offreATable';
 import { libelleMarqueur } from '@mvla/ui/format/libelles';
+import { SEUIL_POPULARITE_DITE } from '@mvla/ui/format/popularite';
 import { libelleAvantageOffre } from '@mvla/contracts/libellesOffres';
 import { libelleFermeture } from '@mvla/contracts/fermeturesJours';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
@@ -17,8 +18,7 @@ import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
 
 export { formaterDistance, libelleDistance };
 
-export const SEUIL_POPULARITE_DITE = 3;
-export const SEUIL_RARETE_DITE = 2;
+export { SEUIL_POPULARITE_DITE, SEUIL_RARETE_DITE, phrasePopularite, phraseRarete } from '@mvla/ui/format/popularite';
 
 type OffreApi = NonNullable<FeedItem['offre']>;
 
@@ -175,18 +175,6 @@ const pluriel = (n: number, mot: string) => `${n} ${mot}${n > 1 ? 's' : ''}`;
 
 interface OptionsReservation {
   readonly reservationEnLigne?: boolean;
-}
-
-export function phrasePopularite(popularite: PopulariteMaison | null, { reservationEnLigne }: OptionsReservation = {}): string | null {
-  if (reservationEnLigne === false || popularite === null) return null;
-  const n = popularite.reservationsCeMois;
-  return n < SEUIL_POPULARITE_DITE ? null : `🔥 ${pluriel(n, 'réservation')} ce mois-ci`;
-}
-
-export function phraseRarete(popularite: PopulariteMaison | null, { reservationEnLigne }: OptionsReservation = {}): string | null {
-  if (reservationEnLigne === false || popularite === null) return null;
-  const n = popularite.soirsCompletsSur5;
-  return n < SEUIL_RARETE_DITE ? null : `Complet ${pluriel(n, 'soir')} sur 5`;
 }
 
 export function phraseSoir(nombre: number | null | undefined): string | null {

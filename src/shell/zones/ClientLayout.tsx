@@ -76,36 +76,34 @@ export function ClientLayout() {
     ) : affichage === 'legal' ? (
       <AcceptationLegaleDifferee items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />
     ) : null;
-  if (porteOuverte !== null) {
-    // The navigator stays mounted under a gate: without it the router would write the area's
-    // first screen by name into the address bar and the history. The gate stands in for every
-    // scene, so no screen of the area loads or runs before the gate lets the user through.
-    return (
-      <Tabs screenOptions={{ headerShown: false }} tabBar={sansBarre} screenLayout={() => porteOuverte}>
-        {ecransClient()}
-      </Tabs>
-    );
-  }
-
+  // The navigator keeps one place in the tree under a gate and behind it: a navigator mounted
+  // anew when the gate lifts would restart at the area's first screen and lose the route that a
+  // visitor reached by navigating in (a join link followed within the opening's minimum wait).
+  // Under a gate, the gate stands in for every scene, so no screen of the area loads or runs.
+  const sousUnePorte = porteOuverte !== null;
   const haute = chassis === 'barre-haute';
   return (
     <MvlaTheme nom="craie">
       <View style={[styles.pile, { backgroundColor: solDeLaRoute(chemin) }]}>
         <RangementProvisoire>
-          {haute ? <BarreHaute surOuvrirFeuille={setOuverte} /> : null}
-          <DialogueDeconnexion />
+          {haute && !sousUnePorte ? <BarreHaute surOuvrirFeuille={setOuverte} /> : null}
+          {sousUnePorte ? null : <DialogueDeconnexion />}
           <Tabs
-            screenOptions={{ headerShown: false, sceneStyle: SCENE_CRAIE }}
-            tabBar={haute ? sansBarre : barreBasse({ table: aFaire }, ONGLETS_CLIENT, { favoris: nouveautes > 0 })}
+            screenOptions={sousUnePorte ? SANS_ENTETE : AVEC_SOL_CRAIE}
+            tabBar={sousUnePorte || haute ? sansBarre : barreBasse({ table: aFaire }, ONGLETS_CLIENT, { favoris: nouveautes > 0 })}
+            {...(sousUnePorte ? { screenLayout: () => porteOuverte } : {})}
           >
             {ecransClient()}
           </Tabs>
-          <FeuillesCoin ouverte={ouverte} onFermer={() => setOuverte(null)} />
+          {sousUnePorte ? null : <FeuillesCoin ouverte={ouverte} onFermer={() => setOuverte(null)} />}
         </RangementProvisoire>
       </View>
     </MvlaTheme>
   );
 }
+
+const SANS_ENTETE = { headerShown: false } as const;
+const AVEC_SOL_CRAIE = { headerShown: false, sceneStyle: SCENE_CRAIE } as const;
 
 const styles = StyleSheet.create({
   pile: { flex: 1 },

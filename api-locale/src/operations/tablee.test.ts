@@ -1,0 +1,94 @@
+import { creerApp } from '../app';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+type Corps = Record<string, unknown> | null;
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, { corps, acces, jeton }: { corps?: unknown; acces?: string; jeton?: string } = {}) => {
+    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
+      method: methode,
+      headers: {
+        'content-type': 'application/json',
+        ...(acces ? { authorization: `Bearer ${acces}` } : {}),
+        ...(jeton ? { 'x-collab-token': jeton } : {}),
+      },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    const texte = await reponse.text();
+    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Corps };
+  };
+  const acces = String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps?.accessToken);
+  const maisons = (cree.etat().monde.maisons as { vue: { id: string; status: string } }[]).filter((m) => m.vue.status === 'active').map((m) => m.vue.id);
+  const creer = async (extra: Record<string, unknown> = {}) =>
+    (await appeler('POST', '/collab-tables', {
+      acces,
+      corps: { name: 'Anniv', dateApprox: 'samedi', budget: '3', partySize: 4, source: 'manuelles', restaurantIds: maisons.slice(0, 3), ...extra },
+    })).corps as { id: string; estCreateur: boolean; lienInvitation: string | null };
+  const inviter = async (id: string) => {
+    const { corps } = await appeler('POST', `/collab-tables/${id}/invite`, { acces, corps: { combien: 1 } });
+    const url = String((corps as { liens: { url: string }[] }).liens[0]?.url);
+    return url.slice(url.lastIndexOf('/') + 1);
+  };
+  return { ...cree, appeler, acces, maisons, creer, inviter };
+}
+
+describe('the group choice', () => {
+  it('lets a guest join by a personal link once, vote with its token, and never read with another’s', async () => {
+    const { appeler, creer, inviter } = await monter();
+    const tablee = await creer();
+    expect(tablee).toMatchObject({ estCreateur: true, lienInvitation: null });
+    const jeton = await inviter(tablee.id);
+    expect(jeton).toMatch(/^[A-Za-z0-9_-]{8,}$/);
+    expect((await appeler('GET', `/collab-tables/invitations/${jeton}`)).corps).toMatchObject({ creePar: 'Camille Durand', name: 'Anniv', dejaRejoint: false, encoreOuverte: true });
+    expect((await appeler('POST', `/collab-tables/invitations/${jeton}/join`, { corps: {} })).status).toBe(422);
+    const rejoint = await appeler('POST', `/collab-tables/invitations/${jeton}/join`, { corps: { nom: 'Inès', budgetMax: '2' } });
+    expect(rejoint.corps).toMatchObject({ estCreateur: false, budget: '2', budgetsDonnes: 2, monBudgetMax: '2' });
+    const encore = await appeler('POST', `/collab-tables/invitations/${jeton}/join`, { corps: { nom: 'Autre' } });
+    expect(encore).toMatchObject({ status: 409, corps: { code: 'collab_invite_deja_utilisee' } });
+    expect((await appeler('GET', `/collab-tables/${tablee.id}`, { jeton: 'inconnu-12345' })).status).toBe(404);
+    expect((await appeler('GET', `/collab-tables/${tablee.id}`)).status).toBe(401);
+    const candidats = (await appeler('GET', `/collab-tables/${tablee.id}/candidates`, { jeton })).corps as { items: { restaurantId: string; monVote: unknown }[] };
+    expect(candidats.items).toHaveLength(3);
+    const votes = [];
+    for (const c of candidats.items) votes.push((await appeler('POST', `/collab-tables/${tablee.id}/votes`, { jeton, corps: { restaurantId: c.restaurantId, vote: 'like' } })).corps);
+    expect(votes.map((v) => v?.aFini)).toEqual([false, false, true]);
+    expect((await appeler('POST', `/collab-tables/${tablee.id}/votes`, { jeton, corps: { restaurantId: 'x', vote: 'like' } })).status).toBe(422);
+  });
+
+  it('ranks by agreement, reports a tie and nobody agreeing, and lets only the creator decide', async () => {
+    const { appeler, acces, creer, maisons } = await monter();
+    const tablee = await creer();
+    const invite = (await appeler('POST', `/__test/tablees/${tablee.id}/participants`, { corps: { nom: 'Hugo' } })).corps as { jeton: string };
+    const [a, b, c] = maisons as [string, string, string];
+    await appeler('POST', `/__test/tablees/${tablee.id}/votes`, { corps: { jeton: invite.jeton, votes: { [a]: 'like', [b]: 'like', [c]: 'pass' } } });
+    let consensus = (await appeler('GET', `/collab-tables/${tablee.id}/consensus`, { acces })).corps as Record<string, unknown>;
+    expect(consensus).toMatchObject({ exAequo: true, aucunAccord: false, ontVote: 1, surPersonnes: 2, complet: false });
+    expect((consensus.classement as { restaurantId: string; rang: number }[]).map((r) => r.rang)).toEqual([1, 2, 3]);
+    await appeler('POST', `/__test/tablees/${tablee.id}/votes`, { corps: { jeton: invite.jeton, tous: 'pass' } });
+    consensus = (await appeler('GET', `/collab-tables/${tablee.id}/consensus`, { acces })).corps as Record<string, unknown>;
+    expect(consensus.aucunAccord).toBe(true);
+    expect((await appeler('POST', `/collab-tables/${tablee.id}/decide`, { jeton: invite.jeton, corps: { restaurantId: b } })).status).toBe(401);
+    const decide = await appeler('POST', `/collab-tables/${tablee.id}/decide`, { acces, corps: { restaurantId: b } });
+    expect(decide.corps).toMatchObject({ status: 'decided', winnerRestaurantId: b });
+  });
+
+  it('keeps the group cap at the lowest given and a proposal reopens a decided vote', async () => {
+    const { appeler, acces, creer, maisons } = await monter();
+    const tablee = await creer({ restaurantIds: maisons.slice(0, 1) });
+    const invite = (await appeler('POST', `/__test/tablees/${tablee.id}/participants`, { corps: { nom: 'Hugo', budgetMax: '1' } })).corps as { jeton: string };
+    expect((await appeler('PUT', `/collab-tables/${tablee.id}/budget`, { acces, corps: { budgetMax: null } })).corps).toMatchObject({ budget: '1', budgetsDonnes: 1, monBudgetMax: null });
+    await appeler('POST', `/collab-tables/${tablee.id}/decide`, { acces, corps: { restaurantId: maisons[0] } });
+    expect((await appeler('POST', `/collab-tables/${tablee.id}/candidates`, { jeton: invite.jeton, corps: { restaurantIds: [maisons[1]] } })).status).toBe(204);
+    expect((await appeler('GET', `/collab-tables/${tablee.id}`, { acces })).corps).toMatchObject({ status: 'voting', nbCandidats: 2 });
+  });
+
+  it('lists a member’s tables with the archived ones apart', async () => {
+    const { appeler, acces, creer } = await monter();
+    const tablee = await creer();
+    await appeler('POST', `/collab-tables/${tablee.id}/archive`, { acces, corps: { archive: true } });
+    expect(((await appeler('GET', '/collab-tables', { acces })).corps as { items: unknown[] }).items).toHaveLength(0);
+    expect(((await appeler('GET', '/collab-tables?archivees=1', { acces })).corps as { items: unknown[] }).items).toHaveLength(1);
+  });
+});

@@ -1,0 +1,190 @@
+/**
+ * The group choice of a restaurant: a table opened by a member, its participants (with or
+ * without an account), the candidate places, the secret votes and the group's consensus.
+ */
+import { PopulariteMaisonSchema } from './popularite';
+import { longueur } from './textes';
+import { instant, uuid, z } from './z';
+
+export const TABLEE_STATUTS = ['draft', 'voting', 'decided', 'reserved', 'cancelled'] as const;
+export const TableeStatutSchema = z.enum(TABLEE_STATUTS).openapi('TableeStatut');
+export type TableeStatut = z.infer<typeof TableeStatutSchema>;
+
+/** A price level travels as the texts "1" to "4"; a record may also carry it as a number. */
+export const NiveauBudgetSchema = z.enum(['1', '2', '3', '4']).openapi('NiveauBudget');
+export type NiveauBudget = z.infer<typeof NiveauBudgetSchema>;
+export const NiveauLuSchema = z.union([NiveauBudgetSchema, z.number().int().min(1).max(4)]);
+export type NiveauLu = z.infer<typeof NiveauLuSchema>;
+
+export const ParticipantTableeSchema = z
+  .strictObject({
+    id: z.string(),
+    nom: z.string(),
+    initiales: z.string(),
+    aUnCompte: z.boolean(),
+    aFini: z.boolean(),
+  })
+  .openapi('ParticipantTablee');
+export type ParticipantTablee = z.infer<typeof ParticipantTableeSchema>;
+
+export const TableeVueSchema = z
+  .strictObject({
+    id: uuid(),
+    name: z.string(),
+    status: TableeStatutSchema,
+    estCreateur: z.boolean(),
+    participants: z.array(ParticipantTableeSchema),
+    monParticipantId: z.string(),
+    ontFini: z.number().int().min(0),
+    partySize: z.number().int().min(1),
+    enSurnombre: z.boolean(),
+    lienInvitation: z.string().nullable(),
+    dateApprox: z.string(),
+    zone: z.string().optional(),
+    budget: NiveauLuSchema.nullable(),
+    budgetsDonnes: z.number().int().min(0),
+    monBudgetMax: NiveauLuSchema.nullable().optional(),
+    nbCandidats: z.number().int().min(0),
+    archivee: z.boolean().optional(),
+    reservation: z
+      .strictObject({ id: uuid().optional(), startsAt: instant(), restaurantNom: z.string(), partySize: z.number().int().min(1) })
+      .optional(),
+    monJetonConvive: z.string().optional(),
+    lienConvive: z.string().optional(),
+  })
+  .openapi('TableeVue');
+export type TableeVue = z.infer<typeof TableeVueSchema>;
+
+export const TableeResumeSchema = z
+  .strictObject({
+    id: uuid(),
+    name: z.string(),
+    status: TableeStatutSchema,
+    dateApprox: z.string(),
+    estCreateur: z.boolean(),
+    nbParticipants: z.number().int().min(0),
+    archivee: z.boolean(),
+  })
+  .openapi('TableeResume');
+export type TableeResume = z.infer<typeof TableeResumeSchema>;
+
+export const MesTableesSchema = z.strictObject({ items: z.array(TableeResumeSchema) }).openapi('MesTablees');
+export type MesTablees = z.infer<typeof MesTableesSchema>;
+
+export const MesTableesQuerySchema = z.strictObject({ archivees: z.enum(['1']).optional() });
+
+export const TABLEE_SOURCES = ['manuelles', 'suggerees'] as const;
+export const TABLEE_NOM_MAX = 60;
+export const TABLEE_ZONE_MAX = 80;
+export const TABLEE_OCCASIONS_MAX = 3;
+
+export const CreerTableeSchema = z
+  .strictObject({
+    name: z.string().trim().check(longueur(1, TABLEE_NOM_MAX)),
+    dateApprox: z.string().trim().check(longueur(1, 80)),
+    zone: z.string().trim().check(longueur(1, TABLEE_ZONE_MAX)).optional(),
+    budget: NiveauBudgetSchema.nullable(),
+    partySize: z.number().int().min(2).max(20),
+    source: z.enum(TABLEE_SOURCES),
+    occasionMoodKeys: z.array(z.string().check(longueur(1, 40))).min(1).max(TABLEE_OCCASIONS_MAX).optional(),
+    restaurantIds: z.array(uuid()).max(12).optional(),
+  })
+  .openapi('CreerTablee');
+export type CreerTablee = z.infer<typeof CreerTableeSchema>;
+
+export const InviterTableeSchema = z.strictObject({ combien: z.number().int().min(1).max(10) }).openapi('InviterTablee');
+export const LiensInvitationSchema = z
+  .strictObject({ liens: z.array(z.strictObject({ url: z.string() })) })
+  .openapi('LiensInvitation');
+export type LiensInvitation = z.infer<typeof LiensInvitationSchema>;
+
+export const VOTES_TABLEE = ['like', 'pass'] as const;
+export const VoteTableeSchema = z
+  .strictObject({ restaurantId: uuid(), vote: z.enum(VOTES_TABLEE) })
+  .openapi('VoteTablee');
+export type VoteTablee = z.infer<typeof VoteTableeSchema>;
+export type SensVote = VoteTablee['vote'];
+
+export const ReponseVoteSchema = z.strictObject({ aFini: z.boolean(), restants: z.number().int().min(0) }).openapi('ReponseVote');
+export type ReponseVote = z.infer<typeof ReponseVoteSchema>;
+
+export const CandidatTableeSchema = z
+  .strictObject({
+    restaurantId: uuid(),
+    nom: z.string(),
+    slug: z.string(),
+    vignetteUrl: z.string().optional(),
+    cuisine: z.string().optional(),
+    priceRange: NiveauLuSchema.nullable(),
+    offre: z.strictObject({ label: z.string() }).nullable(),
+    proposePar: z.string().nullable(),
+    popularite: PopulariteMaisonSchema,
+    reservationEnLigne: z.boolean(),
+    note: z.number().nullable(),
+    nbAvis: z.number().int().min(0),
+    ville: z.string(),
+    monVote: z.enum(VOTES_TABLEE).nullable(),
+  })
+  .openapi('CandidatTablee');
+export type CandidatTablee = z.infer<typeof CandidatTableeSchema>;
+
+export const CandidatsTableeSchema = z.strictObject({ items: z.array(CandidatTableeSchema) }).openapi('CandidatsTablee');
+export type CandidatsTablee = z.infer<typeof CandidatsTableeSchema>;
+
+export const ProposerCandidatSchema = z
+  .union([z.strictObject({ restaurantId: uuid() }), z.strictObject({ restaurantIds: z.array(uuid()).min(1).max(12) })])
+  .openapi('ProposerCandidat');
+export type ProposerCandidat = z.infer<typeof ProposerCandidatSchema>;
+
+export const RangConsensusSchema = z
+  .strictObject({
+    restaurantId: uuid(),
+    nom: z.string(),
+    slug: z.string(),
+    rang: z.number().int().min(1),
+    accords: z.number().int().min(0),
+    surVotants: z.number().int().min(0),
+    cuisine: z.string().optional(),
+    reservationEnLigne: z.boolean(),
+  })
+  .openapi('RangConsensus');
+export type RangConsensus = z.infer<typeof RangConsensusSchema>;
+
+export const ConsensusTableeSchema = z
+  .strictObject({
+    status: TableeStatutSchema,
+    aucunAccord: z.boolean(),
+    classement: z.array(RangConsensusSchema),
+    winnerRestaurantId: uuid().optional(),
+    exAequo: z.boolean(),
+    ontVote: z.number().int().min(0),
+    surPersonnes: z.number().int().min(0),
+    complet: z.boolean(),
+  })
+  .openapi('ConsensusTablee');
+export type ConsensusTablee = z.infer<typeof ConsensusTableeSchema>;
+
+export const DeciderTableeSchema = z.strictObject({ restaurantId: uuid() }).openapi('DeciderTablee');
+export const ArchiverTableeSchema = z.strictObject({ archive: z.boolean() }).openapi('ArchiverTablee');
+export const BudgetTableeSchema = z.strictObject({ budgetMax: NiveauBudgetSchema.nullable() }).openapi('BudgetTablee');
+
+export const ApercuInvitationSchema = z
+  .strictObject({
+    creePar: z.string(),
+    name: z.string(),
+    dateApprox: z.string(),
+    nbParticipants: z.number().int().min(0),
+    dejaRejoint: z.boolean(),
+    encoreOuverte: z.boolean(),
+  })
+  .openapi('ApercuInvitation');
+export type ApercuInvitation = z.infer<typeof ApercuInvitationSchema>;
+
+export const TABLEE_PRENOM_MAX = 40;
+export const RejoindreTableeSchema = z
+  .strictObject({
+    nom: z.string().trim().check(longueur(1, TABLEE_PRENOM_MAX)).optional(),
+    budgetMax: NiveauBudgetSchema.optional(),
+  })
+  .openapi('RejoindreTablee');
+export type RejoindreTablee = z.infer<typeof RejoindreTableeSchema>;

@@ -1,0 +1,144 @@
+/** The page a personal link opens: who invites, to what and when, then joining with or without an account. */
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaMarque } from '@mvla/ui/marque/MvlaMarque';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ApercuInvitation } from '@mvla/contracts/tablee';
+import { mesurer } from '../../api/analytique/mesure';
+import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { useAuthStore } from '../../api/session/authStore';
+import { selectSessionComplete } from '../../api/session/porte';
+import { ajouterTableInvite } from '../acces/stockage';
+import type { NiveauTexte } from './budgets';
+import { ChoixBudget } from './ChoixBudget';
+import { codeDuProbleme } from './erreurs';
+import { Aide, CRAIE, Colonne, ENCRE, Etiquette, Principal, PuceBouton, SousTitre, Titre } from './kit';
+
+const INVALIDE = "Cette invitation n'est plus valable.";
+const DEJA_UTILISEE = "Ce lien a déjà servi à rejoindre ri Zuriz. Demandez-en un nouveau à la personne qui l'a ouverte.";
+const ECHEC = "Ri Zuriz n'a pas pu être rejointe. Réessayez dans un instant.";
+export const ROUTE_TABLEE = { pathname: '/(client)/table', params: { vue: 'tablee' } } as const;
+
+export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { readonly token: string; readonly testID?: string }) {
+  const api = useApiClient();
+  const router = useRouter();
+  const connecte = useAuthStore(selectSessionComplete);
+  const [apercu, setApercu] = useState<ApercuInvitation | null>(null);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [nom, setNom] = useState('');
+  const [budget, setBudget] = useState<NiveauTexte | null>(null);
+  const [occupe, setOccupe] = useState(false);
+
+  useEffect(() => {
+    let valable = true;
+    api.table.apercuInvitation(token).then(
+      (a) => {
+        if (valable) setApercu(a);
+      },
+      () => {
+        if (valable) setErreur(INVALIDE);
+      },
+    );
+    return () => {
+      valable = false;
+    };
+  }, [api, token]);
+
+  const rejoindre = async () => {
+    if (occupe) return;
+    const prenom = nom.trim();
+    if (!connecte && prenom === '') return;
+    setOccupe(true);
+    setErreur(null);
+    try {
+      const tablee = await api.table.rejoindre(token, connecte ? undefined : prenom, budget ?? undefined);
+      if (!connecte) ajouterTableInvite(tablee.id, token);
+      void mesurer('table_rejointe', { avecCompte: connecte });
+      router.replace(ROUTE_TABLEE);
+    } catch (e) {
+      setErreur(codeDuProbleme(e) === 'collab_invite_deja_utilisee' ? DEJA_UTILISEE : ECHEC);
+    } finally {
+      setOccupe(false);
+    }
+  };
+
+  let corps;
+  if (apercu === null && erreur === null) {
+    corps = <ActivityIndicator testID={`${testID}-chargement`} accessibilityLabel="Chargement de l’invitation" color={ENCRE} />;
+  } else if (apercu === null) {
+    corps = (
+      <View testID={`${testID}-invalide`} style={styles.bloc}>
+        <Titre>Invitation introuvable</Titre>
+        <SousTitre>{erreur}</SousTitre>
+        <PuceBouton libelle="Découvrir Morvane" onPress={() => router.replace('/')} testID={`${testID}-decouvrir`} />
+      </View>
+    );
+  } else {
+    corps = (
+      <View style={styles.bloc}>
+        <Etiquette>{`${apercu.creePar} vous invite`}</Etiquette>
+        <Titre>{apercu.name}</Titre>
+        <SousTitre>{`${apercu.dateApprox} · ${apercu.nbParticipants} participant${apercu.nbParticipants > 1 ? 's' : ''} pour l'instant`}</SousTitre>
+        <SousTitre>On propose des restaurants, chacun vote de son côté, et le groupe converge. Personne ne choisit à la place des autres.</SousTitre>
+        {apercu.dejaRejoint ? (
+          <View testID={`${testID}-deja`} style={styles.bloc}>
+            <SousTitre>Vous faites déjà partie de cette Table.</SousTitre>
+            <Principal libelle="Ouvrir ri Zuriz" onPress={() => router.replace(ROUTE_TABLEE)} testID={`${testID}-ouvrir`} />
+          </View>
+        ) : !apercu.encoreOuverte ? (
+          <SousTitre testID={`${testID}-close`}>{`Cette Table est déjà décidée — le vote est clos. Demandez à ${apercu.creePar} où le groupe a fini par aller.`}</SousTitre>
+        ) : (
+          <MvlaFormulaire onEnvoyer={() => void rejoindre()} desactive={occupe} testID={`${testID}-formulaire`} accessibilityLabel="Rejoindre la Table">
+            <View style={styles.bloc}>
+              {!connecte ? (
+                <MvlaInput
+                  testID={`${testID}-nom`}
+                  accessibilityLabel="Votre prénom"
+                  placeholder="Comment le groupe vous verra"
+                  value={nom}
+                  onChangeText={setNom}
+                  autoComplete="given-name"
+                  maxLength={40}
+                  returnKeyType="go"
+                />
+              ) : null}
+              <Etiquette>Votre budget maximum — facultatif</Etiquette>
+              <ChoixBudget choisi={budget} onChoisir={setBudget} prefixeTest={`${testID}-budget`} />
+              <Aide>Le groupe retiendra le budget le plus bas. Ne rien choisir ne baisse rien.</Aide>
+              <Principal
+                libelle={occupe ? 'Un instant…' : connecte ? 'Rejoindre ri Zuriz' : 'Rejoindre sans compte'}
+                onPress={() => void rejoindre()}
+                inerte={occupe}
+                testID={`${testID}-rejoindre`}
+              />
+              {erreur !== null ? (
+                <Text testID={`${testID}-erreur`} accessibilityRole="alert" style={styles.erreur}>
+                  {erreur}
+                </Text>
+              ) : null}
+              {!connecte ? <PuceBouton libelle="J'ai déjà un compte" onPress={() => router.push('/sign-in')} testID={`${testID}-connexion`} /> : null}
+            </View>
+          </MvlaFormulaire>
+        )}
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID={testID} style={styles.fond} contentContainerStyle={styles.contenu}>
+      <Colonne style={styles.colonne}>
+        <MvlaMarque hauteur={38} robe="clair" />
+        {corps}
+      </Colonne>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fond: { flex: 1, backgroundColor: CRAIE },
+  contenu: { padding: 20, paddingTop: 32 },
+  colonne: { maxWidth: 520 },
+  bloc: { gap: 12 },
+  erreur: { fontSize: 14, color: '#9A2A1F' },
+});

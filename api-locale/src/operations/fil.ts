@@ -11,6 +11,7 @@ import type { Etat } from '../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS } from '../donnees/monde/medias';
 import { ErreurApi } from '../problemes';
 import { etatConnexion } from './connexionEtat';
+import { marquesDuSpectateur } from './publications';
 import type { Gestionnaire } from './types';
 
 /** The cursor of a page is the position of its first item, in base 64 url: "o:<n>". */
@@ -95,6 +96,7 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
       ...brut,
       distanceM: position !== null && geo !== null ? distanceM(position, geo) : null,
       savedByMe: videosRangees.has(brut.videoId),
+      ...marquesDuSpectateur(etat, brut, compteId),
     };
     if (query.videoId !== undefined && item.videoId !== query.videoId) continue;
     if (query.publicationId !== undefined && item.publicationId !== query.publicationId) continue;

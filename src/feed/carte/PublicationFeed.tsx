@@ -50,6 +50,8 @@ export interface ProprietesPublicationFeed {
   readonly surTelecharger?: (videoId: string) => void;
   readonly surVoirQuiAime?: () => void;
   readonly surAvis?: () => void;
+  /** The diner reported this publication. */
+  readonly signale?: boolean;
   /** The storyboard the playing video reported, for the scrub bar. */
   readonly plancheDe?: (videoId: string) => StoryboardLecture | null;
 }
@@ -150,6 +152,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
             surTelecharger={telecharger === undefined ? undefined : surTelecharger}
             surSon={surSon}
             surSignaler={p.surSignaler}
+            signale={p.signale}
             hauteurCadre={hauteur}
             reserveBasse={vuePc ? undefined : reserveDuRail(hauteurGestes ?? 66)}
           />

@@ -6,18 +6,24 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { estVuePc, palette } from '@mvla/ui/tokens';
 import type { FeedCity, FeedItem } from '@mvla/contracts/feed';
+import type { StoryView } from '@mvla/contracts/stories';
 import { FEED_BATCH_SIZE, FEED_SOFT_BREAK_AFTER } from '@mvla/contracts/lotsFeed';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useMaPosition } from '@/api/position/useMaPosition';
 import { ecrireProfilAlimentaire, resumeProfilAlimentaire, type Rigueur } from '@/api/onboarding/profilAlimentaire';
 import { lienPublication } from '@/enveloppe/partage/liens';
 import type { RequeteFil } from '@/api/hooks/fil';
+import { useStoriesBar } from '@/api/hooks/recompenses';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
+import { adresseFiche } from '@/maison/adresseFiche';
+import { PanneauSignalement } from '@/compte/signalement/PanneauSignalement';
 
 import { CadreLarge, Cellule } from '../cadre/CadreLarge';
 import { BARRE_HAUTE, LARGEUR_CADRE_MAX } from '../cadre/constantes';
@@ -33,12 +39,20 @@ import type { ModeFeed } from '../filtres/types';
 import { MessageDoux } from '../lots/MessageDoux';
 import { PiedDeLot } from '../lots/PiedDeLot';
 import { gesteReserverDuFil } from '../reserver/gesteReserverDuFil';
+import { hrefReservation } from '../reserver/hrefReservation';
 import { ZoneVide } from '../vide/ZoneVide';
+import { BarreMaison } from '../cote/BarreMaison';
+import { FeuilleQuiAAime } from '../cote/FeuilleQuiAAime';
+import { presentationDeQuiAAime } from '../cote/textes';
+import { hrefCommandeDeStory, useOuvrirStoriesMaisons, type MaisonBarre } from '../stories/ouvrirStories';
+import { ordonnerGroupes, useStoriesVuesStore, type GroupeBarre } from '../stories/vues';
+import { useReconcilierStoriesVues } from '../stories/BarreStories';
 import type { SurchargesItem } from '../carte/item';
 import { CellulePublication } from './CellulePublication';
 import { ListeDuFil } from './ListeDuFil';
 import { telechargerEtPartager } from './telechargement';
 import { useEnAvant } from './useEnAvant';
+import { useGestesDuFil } from './useGestesDuFil';
 import { useLotsDuFil } from './useLotsDuFil';
 
 export const TEXTE_ECHEC_PREMIER_LOT = 'Le fil n’a pas pu être chargé. Vérifiez votre connexion, puis réessayez.';
@@ -68,13 +82,34 @@ export function rangeesDuFil(items: readonly FeedItem[]): Rangee[] {
   return rangees;
 }
 
+/** What the linked-publication route hands to the screen: the origin's query, its title, the publication and the way back. */
+export interface MaisonDuFil {
+  readonly requete: RequeteFil;
+  readonly nom: string;
+  readonly publication: FeedItem;
+  readonly onRetour?: () => void;
+}
+
+/** The linked publication first, then the origin's feed without it. */
+export function avecLaPublication(publication: FeedItem | null, items: readonly FeedItem[]): readonly FeedItem[] {
+  if (publication === null) return items;
+  return [publication, ...items.filter((i) => i.videoId !== publication.videoId)];
+}
+
+const AUCUN_GROUPE: readonly GroupeBarre[] = [];
+
+function groupesDe(donnees: unknown): readonly GroupeBarre[] {
+  const items = (donnees as { items?: unknown } | undefined)?.items;
+  return Array.isArray(items) ? (items as GroupeBarre[]) : AUCUN_GROUPE;
+}
+
 function villesDesItems(items: readonly FeedItem[]): FeedCity[] {
   const comptes = new Map<string, number>();
   for (const item of items) if (item.city) comptes.set(item.city, (comptes.get(item.city) ?? 0) + 1);
   return [...comptes].map(([city, publications]) => ({ city, publications, distanceM: null }));
 }
 
-export function FeedScreen() {
+export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const largeur = useLargeurFenetre() ?? 390;
   const hauteurFenetre = useHauteurFenetre() ?? 844;
   const vuePc = estVuePc(largeur);
@@ -99,16 +134,60 @@ export function FeedScreen() {
   const [surcharges, setSurcharges] = useState<Record<string, SurchargesItem>>({});
   const [rigueurLocale, setRigueurLocale] = useState<Rigueur | null>(null);
 
-  const requete = useMemo(() => requeteDuFil(mode, choix, position, terme), [mode, choix, position, terme]);
+  const requeteMaison = maison?.requete;
+  const requete = useMemo(
+    () => (requeteMaison !== undefined ? { ...requeteMaison, limit: FEED_BATCH_SIZE } : requeteDuFil(mode, choix, position, terme)),
+    [requeteMaison, mode, choix, position, terme],
+  );
   const lots = useLotsDuFil(requete);
+  const publication = maison?.publication ?? null;
+  const itemsDuFil = useMemo(() => avecLaPublication(publication, lots.items), [publication, lots.items]);
+  const params = useLocalSearchParams<{ qui?: string; enPage?: string }>();
+  const [quiAAime, setQuiAAime] = useState<string | null>(publication !== null && params.qui === '1' ? publication.videoId : null);
+  const presentationQui = presentationDeQuiAAime({ pc: vuePc, qui: params.qui, enPage: params.enPage });
+
+  const complete = useAuthStore(selectSessionComplete);
+  const barreStories = useStoriesBar(complete && maison === undefined);
+  const groupesStories = groupesDe(barreStories.data);
+  useReconcilierStoriesVues(groupesStories);
+  const reserverStory = useCallback(
+    (m: MaisonBarre, story: StoryView) =>
+      router.push(
+        hrefReservation({
+          restaurantId: m.id,
+          name: m.name,
+          ...(m.slug !== '' ? { slug: m.slug } : {}),
+          provenance: 'story',
+          provenanceVideoId: story.videoId,
+          ...(story.offre ? { offre: story.offre.id } : {}),
+        }) as Href,
+      ),
+    [router],
+  );
+  const ficheStory = useCallback((m: MaisonBarre, story: StoryView) => router.push(adresseFiche(m.slug !== '' ? m.slug : m.id, { src: 'story', pv: story.videoId }) as Href), [router]);
+  const commanderStory = useCallback((m: MaisonBarre, story: StoryView) => router.push(hrefCommandeDeStory(m, story)), [router]);
+  const ouvrirStories = useOuvrirStoriesMaisons({ groupes: groupesStories, onReserver: reserverStory, onOuvrirFiche: ficheStory, onCommander: commanderStory });
+  const surStories = useCallback(() => {
+    // The pill starts with the first house not seen yet.
+    const premier = ordonnerGroupes(groupesStories, useStoriesVuesStore.getState().vues)[0];
+    if (premier !== undefined) ouvrirStories(premier.restaurant.id);
+  }, [groupesStories, ouvrirStories]);
   const profilLu = useProfilAlimentaireAppareil();
   const profil = profilLu === null ? null : { ...profilLu, strictness: rigueurLocale ?? profilLu.strictness };
-  const filtre = useMemo(() => filtrerFeedLocal(lots.items, profil), [lots.items, profil?.strictness, profilLu]); // eslint-disable-line react-hooks/exhaustive-deps
+  const filtre = useMemo(() => filtrerFeedLocal(itemsDuFil, profil), [itemsDuFil, profil?.strictness, profilLu]); // eslint-disable-line react-hooks/exhaustive-deps
   const masques = masquesParLeRegime(lots.pages, filtre.masques);
   const rangees = useMemo(() => rangeesDuFil(filtre.visibles), [filtre.visibles]);
   const villes = useMemo(() => villesDesItems(lots.items), [lots.items]);
 
-  const surcharger = useCallback((videoId: string, valeurs: SurchargesItem) => setSurcharges((avant) => ({ ...avant, [videoId]: { ...avant[videoId], ...valeurs } })), []);
+  const surcharger = useCallback((videoId: string, valeurs: SurchargesItem) => setSurcharges((avant) => ({ ...avant, [videoId]: { ...avant[videoId], ...valeurs } })), [setSurcharges]);
+  const courant = useCallback(
+    (item: FeedItem) => {
+      const s = surcharges[item.videoId];
+      return { aime: s?.aime ?? item.likedByMe, nbAimes: s?.nbAimes ?? item.likesCount, range: s?.range ?? item.savedByMe };
+    },
+    [surcharges],
+  );
+  const gestes = useGestesDuFil(surcharger, courant);
 
 
   const itemsCharges = lots.items;
@@ -130,7 +209,7 @@ export function FeedScreen() {
       setRigueurLocale(rigueur);
       if (profilLu !== null) void ecrireProfilAlimentaire({ ...profilLu, strictness: rigueur }).catch(() => undefined);
     },
-    [profilLu],
+    [profilLu, setRigueurLocale],
   );
 
   const reglages = lecture;
@@ -151,23 +230,22 @@ export function FeedScreen() {
           surSon={setSonCoupe}
           hauteurFiltres={vuePc ? 0 : hauteurFiltres}
           plancheDe={reglages.plancheDe}
-          surAimer={(aime) => {
-            surcharger(item.videoId, { aime, nbAimes: (surcharges[item.videoId]?.nbAimes ?? item.likesCount) + (aime ? 1 : -1) });
-            client.feed.like(item.videoId, aime).catch(() => surcharger(item.videoId, { aime: !aime }));
-          }}
-          surRanger={(range) => surcharger(item.videoId, { range })}
+          surAimer={(aime) => gestes.aimer(item, aime)}
+          surRanger={(range) => gestes.ranger(item, range)}
           surPartager={() => surTelecharger(item.videoId)}
-          surSignaler={() => undefined}
-          surOuvrirFiche={() => router.push(`/restaurant/${encodeURIComponent(item.restaurantSlug)}?src=feed&pv=${encodeURIComponent(item.videoId)}`)}
+          surSignaler={() => gestes.ouvrirSignalement(item.videoId)}
+          signale={gestes.signales.has(item.videoId)}
+          surVoirQuiAime={() => setQuiAAime(item.videoId)}
+          surOuvrirFiche={() => router.push(adresseFiche(item.restaurantSlug, { src: 'feed', pv: item.videoId }) as Href)}
           surOuvrirPlat={(dishId) => router.push(`/dish/${encodeURIComponent(dishId)}`)}
           surReserver={() => router.push(gesteReserverDuFil(item, item.videoId).href)}
           surTelecharger={(videoId) => surTelecharger(videoId, item.videoId)}
-          surface="feed"
+          surface={maison === undefined ? 'feed' : 'isolee'}
         />
       );
       return vuePc ? <View style={{ height: pas }}>{corps}</View> : <Cellule pleineLargeur style={{ height: pas }}>{corps}</Cellule>;
     },
-    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, surcharger, client, router, surTelecharger, pas],
+    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes, router, surTelecharger, pas, maison, setMode, setQuiAAime, setSonCoupe],
   );
 
   const pied = (
@@ -235,7 +313,14 @@ export function FeedScreen() {
       <View testID="feed-ecran" style={[styles.ecran, vuePc && { paddingTop: BARRE_HAUTE - BARRE_HAUTE }]}>
         {contenu}
         <View style={[styles.barre, vuePc && { left: gaucheDuCadreLarge(largeur), width: LARGEUR_CADRE_MAX }]} pointerEvents="box-none">
+          {maison !== undefined ? (
+            <View style={styles.barreMaison} pointerEvents="box-none">
+              <BarreMaison nom={maison.nom} index={actif} total={filtre.visibles.length} aSuite={lots.aSuite} onRetour={maison.onRetour} onHauteur={setHauteurFiltres} />
+            </View>
+          ) : (
           <FiltresFeed
+            stories={groupesStories.length}
+            onStories={surStories}
             onChercher={() => setRecherche(terme ?? '')}
             terme={terme}
             onEffacerTerme={() => setTerme(null)}
@@ -246,6 +331,7 @@ export function FeedScreen() {
             onMode={(m) => setMode(m === 'suivis' ? 'pour-moi' : m)}
             onHauteur={setHauteurFiltres}
           />
+          )}
           {recherche !== null ? (
             <View style={styles.recherche}>
               <TextInput
@@ -273,6 +359,8 @@ export function FeedScreen() {
           ) : null}
         </View>
         {vuePc && filtre.visibles.length > 0 ? <MentionGesteFil vuePc gaucheDuCadre={gaucheDuCadreLarge(largeur)} largeurDuCadre={LARGEUR_CADRE_MAX} /> : null}
+        <FeuilleQuiAAime videoId={quiAAime} onFermer={() => setQuiAAime(null)} presentation={presentationQui} />
+        <PanneauSignalement videoId={gestes.enSignalement} surSignaler={gestes.signaler} surAnnuler={gestes.fermerSignalement} />
         <FeuilleLieu
           ouverte={feuilleLieu}
           choix={choix}
@@ -305,6 +393,7 @@ const styles = StyleSheet.create({
   texteEchec: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, color: palette.craie, textAlign: 'center' },
   bouton: { minHeight: 44, paddingHorizontal: 18, borderRadius: 999, borderWidth: 1.5, borderColor: palette.craie, alignItems: 'center', justifyContent: 'center' },
   texteBouton: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: palette.craie },
+  barreMaison: { paddingHorizontal: 12, paddingTop: 10 },
   recherche: { flexDirection: 'row', gap: 8, padding: 10, backgroundColor: palette.surfaceDark },
   champ: { flex: 1, minHeight: 44, borderRadius: 12, paddingHorizontal: 12, backgroundColor: palette.craie, fontFamily: MVLA_PILE_CORPS, fontSize: 15, color: palette.ink },
 });

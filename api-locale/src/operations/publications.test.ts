@@ -122,3 +122,17 @@ describe('stories and seen marks', () => {
     expect((await m.appeler('POST', `/nouveautes/00000000-0000-4000-8000-000000000000/passer`, { acces: m.acces, corps: { quoi: 'stories' } })).status).toBe(404);
   });
 });
+
+describe('the followed feed', () => {
+  it('holds only what the account follows, newest first, and nothing for a visitor', async () => {
+    const m = await monter();
+    const suivis = new Set(m.etat().monde.suivis.filter((s) => s.compteId === m.compteId).map((s) => s.suivi.id));
+    const lu = FeedPageSchema.parse((await m.appeler('GET', '/feed?limit=100&suivis=true', { acces: m.acces })).corps);
+    expect(lu.items.length).toBeGreaterThan(0);
+    expect(lu.items.every((i) => suivis.has(i.restaurantId) || suivis.has(i.authorAccountId))).toBe(true);
+    expect(lu.items.map((i) => i.publishedAt)).toEqual([...lu.items.map((i) => i.publishedAt)].sort().reverse());
+    expect(lu.classement).toBe('chronologique');
+    expect(FeedPageSchema.parse((await m.appeler('GET', '/feed?limit=100&suivis=true')).corps).items).toEqual([]);
+    expect((await m.appeler('GET', '/feed?limit=10&suivis=peut-etre')).status).toBe(422);
+  });
+});

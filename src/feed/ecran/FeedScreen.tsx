@@ -4,9 +4,9 @@
  * the search field and the empty area. Only the card in front plays, and only while the screen is
  * in front.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
@@ -30,11 +30,14 @@ import { BARRE_HAUTE, LARGEUR_CADRE_MAX } from '../cadre/constantes';
 import { FournisseurLectureDuFil, useLectureDuFil } from '../cadre/lectureDuFil';
 import { MentionGesteFil } from '../cadre/MentionGesteFil';
 import { gardesChassis, gaucheDuCadreLarge, hauteurCadre, pasDuFil } from '../cadre/mise';
+import { placerSurLaRangee } from '../fil/fenetre';
 import { filtrerFeedLocal, masquesParLeRegime } from '../fil/regimeDuFil';
+import { consommerRepere, indexDeReprise, poserRepere } from '../fil/reprise';
 import { useProfilAlimentaireAppareil } from '../fil/useProfilAlimentaireAppareil';
 import { FeuilleLieu } from '../filtres/FeuilleLieu';
 import { FiltresFeed } from '../filtres/FiltresFeed';
 import { RAYON_DEFAUT_M, rayonDuFil, type ChoixLieu } from '../filtres/lieu';
+import { champsDesRapides, PUCES_RAPIDES, type CleRapide } from '../filtres/rapides';
 import type { ModeFeed } from '../filtres/types';
 import { MessageDoux } from '../lots/MessageDoux';
 import { PiedDeLot } from '../lots/PiedDeLot';
@@ -49,7 +52,7 @@ import { ordonnerGroupes, useStoriesVuesStore, type GroupeBarre } from '../stori
 import { useReconcilierStoriesVues } from '../stories/BarreStories';
 import type { SurchargesItem } from '../carte/item';
 import { CellulePublication } from './CellulePublication';
-import { ListeDuFil } from './ListeDuFil';
+import { ListeDuFil, type PoigneeListeDuFil } from './ListeDuFil';
 import { telechargerEtPartager } from './telechargement';
 import { useEnAvant } from './useEnAvant';
 import { useGestesDuFil } from './useGestesDuFil';
@@ -61,14 +64,22 @@ export const TEXTE_ECHEC_LOT = 'Ce lot n’a pas pu être chargé — réessayez
 type Rangee = { readonly genre: 'carte'; readonly item: FeedItem; readonly rang: number } | { readonly genre: 'doux' };
 
 /** The query of the screen's state; in "pour-moi" with nothing chosen it is exactly the opening's prefetch. */
-export function requeteDuFil(mode: ModeFeed, choix: ChoixLieu, position: { lat: number; lng: number } | null, terme: string | null): RequeteFil {
+export function requeteDuFil(
+  mode: ModeFeed,
+  choix: ChoixLieu,
+  position: { lat: number; lng: number } | null,
+  terme: string | null,
+  rapides: ReadonlySet<CleRapide> = new Set(),
+): RequeteFil {
+  // "Suivis" follows the date of what the diner follows, without ranking, place or term.
+  if (mode === 'suivis') return { limit: FEED_BATCH_SIZE, suivis: true };
   const requete: RequeteFil = { limit: FEED_BATCH_SIZE };
   if (position !== null) Object.assign(requete, { lat: position.lat, lng: position.lng });
   const rayon = rayonDuFil(choix, position !== null);
   if (rayon !== null) requete.distanceRangeM = rayon;
   if (choix.ville !== null) requete.city = choix.ville;
   if (terme !== null) requete.q = terme;
-  if (mode === 'decouvrir') requete.mode = 'decouvrir';
+  if (mode === 'decouvrir') Object.assign(requete, { mode: 'decouvrir' }, champsDesRapides(rapides));
   return requete;
 }
 
@@ -126,6 +137,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const [mode, setMode] = useState<ModeFeed>('pour-moi');
   const [choix, setChoix] = useState<ChoixLieu>({ rayonM: RAYON_DEFAUT_M, ville: null });
   const [terme, setTerme] = useState<string | null>(null);
+  const [rapides, setRapides] = useState<ReadonlySet<CleRapide>>(new Set());
   const [recherche, setRecherche] = useState<string | null>(null);
   const [feuilleLieu, setFeuilleLieu] = useState(false);
   const [sonCoupe, setSonCoupe] = useState(true);
@@ -136,8 +148,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
 
   const requeteMaison = maison?.requete;
   const requete = useMemo(
-    () => (requeteMaison !== undefined ? { ...requeteMaison, limit: FEED_BATCH_SIZE } : requeteDuFil(mode, choix, position, terme)),
-    [requeteMaison, mode, choix, position, terme],
+    () => (requeteMaison !== undefined ? { ...requeteMaison, limit: FEED_BATCH_SIZE } : requeteDuFil(mode, choix, position, terme, rapides)),
+    [requeteMaison, mode, choix, position, terme, rapides],
   );
   const lots = useLotsDuFil(requete);
   const publication = maison?.publication ?? null;
@@ -177,6 +189,37 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const filtre = useMemo(() => filtrerFeedLocal(itemsDuFil, profil), [itemsDuFil, profil?.strictness, profilLu]); // eslint-disable-line react-hooks/exhaustive-deps
   const masques = masquesParLeRegime(lots.pages, filtre.masques);
   const rangees = useMemo(() => rangeesDuFil(filtre.visibles), [filtre.visibles]);
+
+  // Back within two minutes, the diners' feed reopens on the card it showed when the diner left.
+  const liste = useRef<PoigneeListeDuFil>(null);
+  const [repere] = useState(() => (maison === undefined ? consommerRepere() : null));
+  const reprise = useRef(repere === null);
+  useEffect(() => {
+    if (reprise.current || repere === null || filtre.visibles.length === 0) return;
+    reprise.current = true;
+    const index = indexDeReprise(repere, filtre.visibles.map((i) => i.videoId));
+    if (index === null) return;
+    const rang = rangees.findIndex((r) => r.genre === 'carte' && r.rang === index);
+    if (rang <= 0) return;
+    return placerSurLaRangee(rang, pas, {
+      defiler: (offset) => liste.current?.allerA(Math.round(offset / pas)),
+      offsetActuel: () => liste.current?.offset() ?? 0,
+    });
+  }, [repere, filtre.visibles, rangees, pas]);
+  const enVueId = useRef<string | null>(null);
+  const rangeeActive = rangees[actif];
+  const idEnVue = rangeeActive?.genre === 'carte' ? rangeeActive.item.videoId : null;
+  useEffect(() => {
+    if (idEnVue !== null) enVueId.current = idEnVue;
+  }, [idEnVue]);
+  useFocusEffect(
+    useCallback(() => {
+      if (maison !== undefined) return undefined;
+      return () => {
+        if (enVueId.current !== null) poserRepere(enVueId.current);
+      };
+    }, [maison]),
+  );
   const villes = useMemo(() => villesDesItems(lots.items), [lots.items]);
 
   const surcharger = useCallback((videoId: string, valeurs: SurchargesItem) => setSurcharges((avant) => ({ ...avant, [videoId]: { ...avant[videoId], ...valeurs } })), [setSurcharges]);
@@ -297,6 +340,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   } else {
     contenu = (
       <ListeDuFil
+        poignee={liste}
         total={rangees.length + 1}
         pas={pas}
         surEnVue={setActif}
@@ -328,7 +372,20 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
             positionConnue={position !== null}
             onOuvrirLieu={() => setFeuilleLieu(true)}
             mode={mode}
-            onMode={(m) => setMode(m === 'suivis' ? 'pour-moi' : m)}
+            onMode={setMode}
+            suivisPossible={complete}
+            pucesDecouvrir={PUCES_RAPIDES.map((p) => ({
+              cle: p.cle,
+              libelle: p.libelle,
+              active: rapides.has(p.cle),
+              onPress: () =>
+                setRapides((avant) => {
+                  const suivant = new Set(avant);
+                  if (suivant.has(p.cle)) suivant.delete(p.cle);
+                  else suivant.add(p.cle);
+                  return suivant;
+                }),
+            }))}
             onHauteur={setHauteurFiltres}
           />
           )}

@@ -31,14 +31,14 @@ export interface MediaDeGalerie {
   readonly isGuest?: boolean;
 }
 
-export interface ProprietesMvlaGalerieMedias {
-  readonly medias: readonly MediaDeGalerie[];
+export interface ProprietesMvlaGalerieMedias<M extends MediaDeGalerie = MediaDeGalerie> {
+  readonly medias: readonly M[];
   readonly index: number | null;
   readonly onFermer: () => void;
   readonly onIndex: (index: number) => void;
   readonly onDemanderLecture?: (mediaId: string) => Promise<LectureGalerie | null>;
-  readonly actions?: (media: MediaDeGalerie) => ReactNode;
-  readonly motifs?: (media: MediaDeGalerie) => ReactNode | null;
+  readonly actions?: (media: M) => ReactNode;
+  readonly motifs?: (media: M) => ReactNode | null;
   readonly ouvrirSur?: string;
   readonly prechargerVoisins?: boolean;
   readonly testID: string;
@@ -166,7 +166,7 @@ function Touche({ children }: { children: string }) {
   return <Text style={styles.touche}>{children}</Text>;
 }
 
-function Corps(p: ProprietesMvlaGalerieMedias & { index: number }) {
+function Corps<M extends MediaDeGalerie>(p: ProprietesMvlaGalerieMedias<M> & { index: number }) {
   const { medias, index, onIndex, onFermer, testID } = p;
   const canal = useCanalLecture();
   const media = medias[Math.min(Math.max(index, 0), medias.length - 1)];
@@ -251,7 +251,7 @@ function Corps(p: ProprietesMvlaGalerieMedias & { index: number }) {
   );
 }
 
-export function MvlaGalerieMedias(proprietes: ProprietesMvlaGalerieMedias) {
+export function MvlaGalerieMedias<M extends MediaDeGalerie>(proprietes: ProprietesMvlaGalerieMedias<M>) {
   if (proprietes.index === null || proprietes.medias.length === 0) return null;
   return (
     <MvlaPortail>

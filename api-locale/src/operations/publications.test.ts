@@ -136,3 +136,16 @@ describe('the followed feed', () => {
     expect((await m.appeler('GET', '/feed?limit=10&suivis=peut-etre')).status).toBe(422);
   });
 });
+
+describe('the publication of a visit', () => {
+  it('serves the publication of a visit with the viewer’s like, and a 404 for a visit without one', async () => {
+    const m = await monter();
+    const { publication } = m.etat().monde.publications.find((p) => p.publication.reservationId !== null && p.publication.reactions?.cibleJaime?.type === 'media' && p.auteurCompteId !== m.compteId)!;
+    const cible = publication.reactions!.cibleJaime as { videoId: string };
+    await m.appeler('POST', `/feed/${cible.videoId}/like`, { acces: m.acces, corps: { liked: true } });
+    const lu = await m.appeler('GET', `/reservations/${publication.reservationId}/publication`, { acces: m.acces });
+    expect(lu.status).toBe(200);
+    expect(lu.corps).toMatchObject({ reservationId: publication.reservationId, reactions: { viewerAime: true } });
+    expect((await m.appeler('GET', '/reservations/00000000-0000-4000-8000-000000000000/publication', { acces: m.acces })).status).toBe(404);
+  });
+});

@@ -189,6 +189,27 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
     return { reportId: signalement.id };
   },
 
+  'reviews.publicationDeLaVisite': ({ etat, c, params }) => {
+    const reservationId = (params.reservationId ?? '').toLowerCase();
+    const trouvee = etat.monde.publications.find((p) => p.publication.reservationId === reservationId);
+    if (trouvee === undefined) throw new ErreurApi(404, 'PUBLICATION_INCONNUE', 'Cette visite n’a pas de publication consultable.');
+    const { publication } = trouvee;
+    const compteId = compteOptionnel(etat, c);
+    const cible = publication.reactions?.cibleJaime;
+    if (publication.reactions === undefined || cible?.type !== 'media') return publication;
+    const likes = etatPublications(etat).likes.get(cible.videoId);
+    const item = etat.monde.feed.find((f) => f.videoId === cible.videoId);
+    return {
+      ...publication,
+      reactions: {
+        ...publication.reactions,
+        jaime: item?.likesCount ?? publication.reactions.jaime,
+        viewerAime: compteId !== null && (likes?.has(compteId) ?? false),
+        viewerPeutAimer: compteId === null || trouvee.auteurCompteId !== compteId,
+      },
+    };
+  },
+
   'stories.barre': ({ etat, c }) => {
     const compteId = compteOptionnel(etat, c);
     if (compteId === null) return { items: [] };

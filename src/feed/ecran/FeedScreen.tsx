@@ -45,7 +45,9 @@ import { gesteReserverDuFil } from '../reserver/gesteReserverDuFil';
 import { hrefReservation } from '../reserver/hrefReservation';
 import { ZoneVide } from '../vide/ZoneVide';
 import { BarreMaison } from '../cote/BarreMaison';
+import { DialogueAvisVisite, type VisiteAvis } from '../cote/DialogueAvisVisite';
 import { FeuilleQuiAAime } from '../cote/FeuilleQuiAAime';
+import { PlatDuMoment } from '../cote/PlatDuMoment';
 import { presentationDeQuiAAime } from '../cote/textes';
 import { hrefCommandeDeStory, useOuvrirStoriesMaisons, type MaisonBarre } from '../stories/ouvrirStories';
 import { ordonnerGroupes, useStoriesVuesStore, type GroupeBarre } from '../stories/vues';
@@ -156,6 +158,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const itemsDuFil = useMemo(() => avecLaPublication(publication, lots.items), [publication, lots.items]);
   const params = useLocalSearchParams<{ qui?: string; enPage?: string }>();
   const [quiAAime, setQuiAAime] = useState<string | null>(publication !== null && params.qui === '1' ? publication.videoId : null);
+  const [visite, setVisite] = useState<VisiteAvis | null>(null);
   const presentationQui = presentationDeQuiAAime({ pc: vuePc, qui: params.qui, enPage: params.enPage });
 
   const complete = useAuthStore(selectSessionComplete);
@@ -279,6 +282,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           surSignaler={() => gestes.ouvrirSignalement(item.videoId)}
           signale={gestes.signales.has(item.videoId)}
           surVoirQuiAime={() => setQuiAAime(item.videoId)}
+          {...(item.reservationId !== null ? { surAvis: () => setVisite({ reservationId: item.reservationId!, maison: item.restaurantName }) } : {})}
           surOuvrirFiche={() => router.push(adresseFiche(item.restaurantSlug, { src: 'feed', pv: item.videoId }) as Href)}
           surOuvrirPlat={(dishId) => router.push(`/dish/${encodeURIComponent(dishId)}`)}
           surReserver={() => router.push(gesteReserverDuFil(item, item.videoId).href)}
@@ -288,7 +292,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
       );
       return vuePc ? <View style={{ height: pas }}>{corps}</View> : <Cellule pleineLargeur style={{ height: pas }}>{corps}</Cellule>;
     },
-    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes, router, surTelecharger, pas, maison, setMode, setQuiAAime, setSonCoupe],
+    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes, router, surTelecharger, pas, maison, setMode, setQuiAAime, setSonCoupe, setVisite],
   );
 
   const pied = (
@@ -335,6 +339,11 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           onReglagesDiete={() => router.push('/preferences-alimentaires')}
           terme={terme}
         />
+        {maison === undefined ? (
+          <View style={styles.platDuMoment}>
+            <PlatDuMoment ville={choix.ville} onOuvrirPlat={(conceptId) => router.push(`/dish/${encodeURIComponent(conceptId)}` as Href)} />
+          </View>
+        ) : null}
       </View>
     );
   } else {
@@ -416,6 +425,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           ) : null}
         </View>
         {vuePc && filtre.visibles.length > 0 ? <MentionGesteFil vuePc gaucheDuCadre={gaucheDuCadreLarge(largeur)} largeurDuCadre={LARGEUR_CADRE_MAX} /> : null}
+        <DialogueAvisVisite visite={visite} onFermer={() => setVisite(null)} />
         <FeuilleQuiAAime videoId={quiAAime} onFermer={() => setQuiAAime(null)} presentation={presentationQui} />
         <PanneauSignalement videoId={gestes.enSignalement} surSignaler={gestes.signaler} surAnnuler={gestes.fermerSignalement} />
         <FeuilleLieu
@@ -450,6 +460,7 @@ const styles = StyleSheet.create({
   texteEchec: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, color: palette.craie, textAlign: 'center' },
   bouton: { minHeight: 44, paddingHorizontal: 18, borderRadius: 999, borderWidth: 1.5, borderColor: palette.craie, alignItems: 'center', justifyContent: 'center' },
   texteBouton: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: palette.craie },
+  platDuMoment: { paddingHorizontal: 16, paddingBottom: 16 },
   barreMaison: { paddingHorizontal: 12, paddingTop: 10 },
   recherche: { flexDirection: 'row', gap: 8, padding: 10, backgroundColor: palette.surfaceDark },
   champ: { flex: 1, minHeight: 44, borderRadius: 12, paddingHorizontal: 12, backgroundColor: palette.craie, fontFamily: MVLA_PILE_CORPS, fontSize: 15, color: palette.ink },

@@ -7,8 +7,8 @@ jest.mock('@/api/hooks/plats', () => ({ useDishOfTheWeek: () => mockLecture }));
 
 describe('PlatDuMoment', () => {
   it.each([
-    [9, ['mockLecture', 'image', 'mockLecture', 'image']],
-    [1, ['mockLecture']],
+    [9, ['lecture', 'image', 'lecture', 'image']],
+    [1, ['lecture']],
     [0, []],
   ])('%i medias give the tiles %j', (n, attendu) => {
     expect(tuilesDuPlat(n)).toEqual(attendu);

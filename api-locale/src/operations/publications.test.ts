@@ -149,3 +149,30 @@ describe('the publication of a visit', () => {
     expect((await m.appeler('GET', '/reservations/00000000-0000-4000-8000-000000000000/publication', { acces: m.acces })).status).toBe(404);
   });
 });
+
+describe('useful votes and review reports', () => {
+  it('counts a useful vote once, shows it back to the voter, and refuses the author’s own', async () => {
+    const m = await monter();
+    const { publication, auteurCompteId } = m.etat().monde.publications.find((p) => p.publication.avis !== null && p.publication.reservationId !== null && p.auteurCompteId !== m.compteId)!;
+    const avis = publication.avis!;
+    const vote = await m.appeler('POST', `/reviews/${avis.id}/helpful`, { acces: m.acces, corps: { voted: true } });
+    expect(vote.corps).toEqual({ helpfulCount: avis.helpfulCount + 1, voted: true });
+    expect((await m.appeler('POST', `/reviews/${avis.id}/helpful`, { acces: m.acces, corps: { voted: true } })).corps).toEqual({ helpfulCount: avis.helpfulCount + 1, voted: true });
+    const lu = await m.appeler('GET', `/reservations/${publication.reservationId}/publication`, { acces: m.acces });
+    expect(lu.corps).toMatchObject({ avis: { helpfulCount: avis.helpfulCount + 1, viewerHasVoted: true, viewerIsAuthor: false } });
+    expect((await m.appeler('POST', `/reviews/${avis.id}/helpful`, { acces: m.acces, corps: { voted: false } })).corps).toEqual({ helpfulCount: avis.helpfulCount, voted: false });
+    expect(auteurCompteId).not.toBe(m.compteId);
+    const mien = m.etat().monde.publications.find((p) => p.publication.avis !== null && p.auteurCompteId === m.compteId);
+    if (mien !== undefined) expect((await m.appeler('POST', `/reviews/${mien.publication.avis!.id}/helpful`, { acces: m.acces, corps: { voted: true } })).status).toBe(422);
+  });
+
+  it('reports a review once per account, and knows no unknown review', async () => {
+    const m = await monter();
+    const avis = m.etat().monde.publications.find((p) => p.publication.avis !== null && p.auteurCompteId !== m.compteId)!.publication.avis!;
+    const un = await m.appeler('POST', `/reviews/${avis.id}/report`, { acces: m.acces, corps: { reason: 'faux_avis' } });
+    const deux = await m.appeler('POST', `/reviews/${avis.id}/report`, { acces: m.acces, corps: { reason: 'autre' } });
+    expect(un.corps?.reportId).toEqual(expect.any(String));
+    expect(deux.corps?.reportId).toBe(un.corps?.reportId);
+    expect((await m.appeler('POST', '/reviews/00000000-0000-4000-8000-000000000000/report', { acces: m.acces, corps: { reason: 'autre' } })).status).toBe(404);
+  });
+});

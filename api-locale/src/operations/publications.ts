@@ -32,6 +32,9 @@ interface EtatPublications {
   /** Per account and house, when its stories (or its page) were last seen. */
   storiesVuesAt: Map<string, Map<string, string>>;
   fichesVuesAt: Map<string, Map<string, string>>;
+  /** Per review, the accounts that found it useful, and those that liked it. */
+  votes: Map<string, Set<string>>;
+  likesAvis: Map<string, Set<string>>;
 }
 
 const ETATS = new WeakMap<Etat, EtatPublications>();
@@ -39,7 +42,7 @@ const ETATS = new WeakMap<Etat, EtatPublications>();
 export function etatPublications(etat: Etat): EtatPublications {
   let e = ETATS.get(etat);
   if (e === undefined) {
-    e = { likes: semerLikes(etat), signalements: [], storiesVuesAt: new Map(), fichesVuesAt: new Map() };
+    e = { likes: semerLikes(etat), signalements: [], storiesVuesAt: new Map(), fichesVuesAt: new Map(), votes: new Map(), likesAvis: new Map() };
     ETATS.set(etat, e);
   }
   return e;
@@ -99,6 +102,40 @@ function booleenDuCorps(corps: unknown, champ: string): boolean {
     });
   }
   return valeur;
+}
+
+function avisNomme(etat: Etat, reviewId: string) {
+  const id = reviewId.toLowerCase();
+  const avis = etat.monde.avis.find((a) => a.avis.id === id);
+  const publication = etat.monde.publications.find((p) => p.publication.avis?.id === id);
+  if (avis === undefined && publication === undefined) throw new ErreurApi(404, 'AVIS_INCONNU', 'Cet avis est introuvable.');
+  return { id, avis, publication, auteurCompteId: avis?.auteurCompteId ?? publication?.auteurCompteId ?? null };
+}
+
+/** Adds or takes away the account in a set; whether it changed. */
+function basculerDans(carte: Map<string, Set<string>>, cle: string, compteId: string, voulu: boolean): boolean {
+  const ensemble = carte.get(cle) ?? new Set<string>();
+  carte.set(cle, ensemble);
+  if (voulu === ensemble.has(compteId)) return false;
+  if (voulu) ensemble.add(compteId);
+  else ensemble.delete(compteId);
+  return true;
+}
+
+function enregistrerSignalement(etat: Etat, compteId: string, cible: string, corps: unknown): { reportId: string } {
+  const reason = typeof corps === 'object' && corps !== null ? (corps as { reason?: unknown }).reason : undefined;
+  if (typeof reason !== 'string' || reason.trim() === '' || reason.length > MOTIF_MAX) {
+    throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', {
+      errors: [{ path: 'reason', code: 'custom', message: 'Choisissez un motif de signalement.' }],
+    });
+  }
+  const signalements = etatPublications(etat).signalements;
+  // A second report of the same thing by the same account is the first one.
+  const deja = signalements.find((s) => s.compteId === compteId && s.videoId === cible);
+  if (deja !== undefined) return { reportId: deja.id };
+  const signalement: Signalement = { id: randomUUID(), compteId, videoId: cible, reason: reason.trim(), le: new Date().toISOString() };
+  signalements.push(signalement);
+  return { reportId: signalement.id };
 }
 
 function storiesVivantes(etat: Etat, restaurantId: string, maintenant = Date.now()): StoryView[] {
@@ -174,30 +211,62 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
   'video.report': ({ etat, c, params, corps }) => {
     const { id: compteId } = compteConnecte(etat, c);
     const videoId = etat.monde.feed[indexDuMedia(etat, params.videoId ?? '')]!.videoId;
-    const reason = typeof corps === 'object' && corps !== null ? (corps as { reason?: unknown }).reason : undefined;
-    if (typeof reason !== 'string' || reason.trim() === '' || reason.length > MOTIF_MAX) {
-      throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', {
-        errors: [{ path: 'reason', code: 'custom', message: 'Choisissez un motif de signalement.' }],
-      });
-    }
-    const signalements = etatPublications(etat).signalements;
-    // A second report of the same media by the same account is the first one.
-    const deja = signalements.find((s) => s.compteId === compteId && s.videoId === videoId);
-    if (deja !== undefined) return { reportId: deja.id };
-    const signalement: Signalement = { id: randomUUID(), compteId, videoId, reason: reason.trim(), le: new Date().toISOString() };
-    signalements.push(signalement);
-    return { reportId: signalement.id };
+    return enregistrerSignalement(etat, compteId, videoId, corps);
+  },
+
+  'reviews.signaler': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    return enregistrerSignalement(etat, compteId, avisNomme(etat, params.reviewId ?? '').id, corps);
+  },
+
+  'reviews.voter': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const cible = avisNomme(etat, params.reviewId ?? '');
+    const voulu = booleenDuCorps(corps, 'voted');
+    if (cible.auteurCompteId === compteId) throw new ErreurApi(422, 'VOTE_SOI', 'Vous ne pouvez pas juger votre propre avis utile.');
+    let helpfulCount = cible.avis?.avis.helpfulCount ?? cible.publication?.publication.avis?.helpfulCount ?? 0;
+    if (basculerDans(etatPublications(etat).votes, cible.id, compteId, voulu)) helpfulCount = Math.max(0, helpfulCount + (voulu ? 1 : -1));
+    if (cible.avis !== undefined) cible.avis.avis = { ...cible.avis.avis, helpfulCount };
+    const pub = cible.publication?.publication;
+    if (pub?.avis) cible.publication!.publication = { ...pub, avis: { ...pub.avis, helpfulCount } };
+    return { helpfulCount, voted: voulu };
+  },
+
+  'reviews.like': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const cible = avisNomme(etat, params.reviewId ?? '');
+    const voulu = booleenDuCorps(corps, 'liked');
+    if (cible.auteurCompteId === compteId) throw new ErreurApi(422, 'JAIME_SOI', 'Vous ne pouvez pas aimer votre propre publication.');
+    const pub = cible.publication?.publication;
+    let likesCount = pub?.reactions?.jaime ?? 0;
+    if (basculerDans(etatPublications(etat).likesAvis, cible.id, compteId, voulu)) likesCount = Math.max(0, likesCount + (voulu ? 1 : -1));
+    if (pub?.reactions) cible.publication!.publication = { ...pub, reactions: { ...pub.reactions, jaime: likesCount } };
+    return { likesCount, liked: voulu };
   },
 
   'reviews.publicationDeLaVisite': ({ etat, c, params }) => {
     const reservationId = (params.reservationId ?? '').toLowerCase();
     const trouvee = etat.monde.publications.find((p) => p.publication.reservationId === reservationId);
     if (trouvee === undefined) throw new ErreurApi(404, 'PUBLICATION_INCONNUE', 'Cette visite n’a pas de publication consultable.');
-    const { publication } = trouvee;
     const compteId = compteOptionnel(etat, c);
+    const e = etatPublications(etat);
+    const publication = trouvee.publication.avis
+      ? {
+          ...trouvee.publication,
+          avis: {
+            ...trouvee.publication.avis,
+            viewerHasVoted: compteId !== null && (e.votes.get(trouvee.publication.avis.id)?.has(compteId) ?? false),
+            viewerIsAuthor: compteId !== null && trouvee.auteurCompteId === compteId,
+          },
+        }
+      : trouvee.publication;
     const cible = publication.reactions?.cibleJaime;
-    if (publication.reactions === undefined || cible?.type !== 'media') return publication;
-    const likes = etatPublications(etat).likes.get(cible.videoId);
+    if (publication.reactions === undefined) return publication;
+    if (cible?.type !== 'media') {
+      const avisId = cible?.type === 'avis' ? cible.reviewId : null;
+      return { ...publication, reactions: { ...publication.reactions, viewerAime: compteId !== null && avisId !== null && (e.likesAvis.get(avisId)?.has(compteId) ?? false) } };
+    }
+    const likes = e.likes.get(cible.videoId);
     const item = etat.monde.feed.find((f) => f.videoId === cible.videoId);
     return {
       ...publication,

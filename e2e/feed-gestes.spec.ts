@@ -68,6 +68,27 @@ test.describe('signed in', () => {
   });
 });
 
+test.describe('the visit review', () => {
+  test.beforeEach(async ({ page }) => connecterDiner(page));
+
+  test('opens from the rail with the publication card, and a useful vote the server refuses rolls back', async ({ page }) => {
+    const { premiere, carte } = await premiereCarte(page);
+    test.skip(premiere.reservationId === null, 'the first card comes from no visit');
+    await carte.getByTestId('rail-avis').click();
+    const dialogue = page.getByTestId('feed-avis-dialogue');
+    await expect(dialogue).toBeVisible();
+    await expect(dialogue.getByTestId('feed-avis')).toBeVisible();
+    await expect(dialogue).toContainText(premiere.restaurantName);
+    await page.screenshot({ path: `/tmp/feed2-avis-${page.viewportSize()?.width}.png` });
+    const utile = dialogue.getByTestId('feed-avis-actions-utile');
+    test.skip((await utile.count()) === 0, 'the visit has no review to vote on');
+    const avant = (await dialogue.getByTestId('feed-avis-actions-utile-compte').textContent()) ?? '';
+    await injecterFaute({ chemin: '/reviews/*', methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
+    await utile.click();
+    await expect(dialogue.getByTestId('feed-avis-actions-utile-compte')).toHaveText(avant);
+  });
+});
+
 test('a visitor who likes is invited to sign in, and nothing is counted', async ({ page }) => {
   await page.goto('/feed');
   const carte = carteActive(page);

@@ -43,30 +43,30 @@ function Rangee({ personne, ouvrirProfil }: { personne: QuiAAime; ouvrirProfil: 
   // The pill shows the list's state, then what the last change answered.
   const [suivi, setSuivi] = useState(personne.jeLeSuis);
   const date = dateDuJaime(personne.likedAt);
-  const corps = (
-    <>
-      <Avatar nom={personne.name} url={personne.avatarUrl} />
-      <View style={styles.textes}>
-        <Text numberOfLines={1} style={styles.nom}>
-          {personne.name}
-        </Text>
-        <Text style={styles.date}>{date === '' ? '' : `a aimé le ${date}`}</Text>
-      </View>
-    </>
-  );
   const handle = personne.handle;
+  const nom = (
+    <Text numberOfLines={1} style={styles.nom}>
+      {personne.name}
+    </Text>
+  );
   return (
     <View style={styles.rangee} testID={`qui-aime-${personne.accountId}`}>
-      {handle !== null && handle !== '' ? (
-        <Pressable role="button" accessibilityLabel={`Voir le profil de ${personne.name}`} onPress={() => ouvrirProfil(handle)} style={styles.zone} {...PROPS_ANNEAU_FOCUS}>
-          {corps}
-        </Pressable>
-      ) : (
-        <View style={styles.zone}>{corps}</View>
-      )}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Avatar nom={personne.name} url={personne.avatarUrl} />
+      </View>
+      <View style={styles.textes}>
+        {handle !== null && handle !== '' ? (
+          <Pressable role="button" accessibilityLabel={`Voir le profil de ${personne.name}`} onPress={() => ouvrirProfil(handle)} style={styles.zone} testID={`qui-aime-${personne.accountId}-profil`} {...PROPS_ANNEAU_FOCUS}>
+            {nom}
+          </Pressable>
+        ) : (
+          nom
+        )}
+        <Text style={styles.date}>{date === '' ? '' : `a aimé le ${date}`}</Text>
+      </View>
       <Pressable
         role="button"
-        accessibilityLabel={suivi ? `Ne plus suivre ${personne.name}` : `Suivre ${personne.name}`}
+        accessibilityLabel={suivi ? `Suivi — ne plus suivre ${personne.name}` : `Suivre ${personne.name}`}
         disabled={suivre.isPending}
         onPress={() => {
           const voulu = !suivi;
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   attente: { height: 140, borderRadius: 14, backgroundColor: 'rgba(20,22,24,.06)' },
   liste: { gap: 10 },
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  zone: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  zone: { alignSelf: 'flex-start', maxWidth: '100%', minHeight: 24, justifyContent: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   initiales: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.traitCraie },
   texteInitiales: { ...texte, fontSize: 14, fontWeight: tokens.fontWeight.bold },

@@ -80,8 +80,9 @@ describe('CartePublication', () => {
 
   it('names rated dishes by their note, and a review without media by where it lives', () => {
     render(<CartePublication publication={{ ...base, medias: [], platsNotes: [{ dishId: 'd1', conceptId: null, name: 'Tarte', note: 4 }, { dishId: null, conceptId: null, name: 'Café', note: null }] }} />);
-    expect(screen.getByTestId('publication-plat-d1').getAttribute('aria-label')).toBe('Tarte, noté 4 sur 5');
-    expect(screen.getByTestId('publication-plat-Café').getAttribute('aria-label')).toBe('Café, non noté');
+    expect(screen.getByLabelText('Tarte, noté 4 sur 5')).toBeTruthy();
+    expect(screen.getByLabelText('Café, non noté')).toBeTruthy();
+    expect(screen.getByTestId('publication-plat-d1').textContent).toBe('Tarte4');
     expect(screen.getByTestId('publication-sans-media').textContent).toBe('Récit sans média — il vit sur la fiche du restaurant.');
   });
 });

@@ -107,9 +107,19 @@ export function MvlaCartePublication(p: ProprietesCartePublication) {
   const ligne = avecActionsParMedia ? null : ligneDesMedias(medias, brouillon);
   const handle = auteur?.handle ?? null;
 
+  const nomAuteur =
+    auteur === null ? (
+      <Text style={styles.nom} testID={`${testID}-par-la-maison`}>
+        Par la maison
+      </Text>
+    ) : (
+      <Text style={styles.nom} numberOfLines={1} testID={`${testID}-auteur`}>
+        {auteur.displayName}
+      </Text>
+    );
   const enTete = (
-    <>
-      <View style={styles.avatar}>
+    <View style={styles.entete}>
+      <View style={styles.avatar} aria-hidden importantForAccessibility="no-hide-descendants">
         {auteur === null ? (
           <MvlaIcone nom="boutique" taille={20} couleur={palette.ink} />
         ) : adresseSure(auteur.avatarUrl) !== null ? (
@@ -119,14 +129,12 @@ export function MvlaCartePublication(p: ProprietesCartePublication) {
         )}
       </View>
       <View style={styles.identite}>
-        {auteur === null ? (
-          <Text style={styles.nom} testID={`${testID}-par-la-maison`}>
-            Par la maison
-          </Text>
+        {p.surOuvrirProfil !== undefined && auteur !== null && handle !== null && handle !== '' ? (
+          <Pressable role="button" accessibilityLabel={`Voir le profil de ${auteur.displayName}`} onPress={() => p.surOuvrirProfil?.(handle, avis !== null ? 'avis' : undefined)} style={styles.lienAuteur} {...PROPS_ANNEAU_FOCUS}>
+            {nomAuteur}
+          </Pressable>
         ) : (
-          <Text style={styles.nom} numberOfLines={1} testID={`${testID}-auteur`}>
-            {auteur.displayName}
-          </Text>
+          nomAuteur
         )}
         {sansMaison && auteur !== null ? null : (
           <Text style={styles.maison} numberOfLines={1} testID={`${testID}-maison`}>
@@ -134,7 +142,7 @@ export function MvlaCartePublication(p: ProprietesCartePublication) {
           </Text>
         )}
       </View>
-    </>
+    </View>
   );
 
   const railBande = p.rail !== undefined && p.rail !== null ? (
@@ -146,13 +154,7 @@ export function MvlaCartePublication(p: ProprietesCartePublication) {
   return (
     <View style={styles.carte} testID={testID}>
       {p.railEnTete === true ? railBande : null}
-      {p.surOuvrirProfil !== undefined && auteur !== null && handle !== null && handle !== '' ? (
-        <Pressable role="button" accessibilityLabel={`Voir le profil de ${auteur.displayName}`} onPress={() => p.surOuvrirProfil?.(handle, avis !== null ? 'avis' : undefined)} style={styles.entete} {...PROPS_ANNEAU_FOCUS}>
-          {enTete}
-        </Pressable>
-      ) : (
-        <View style={styles.entete}>{enTete}</View>
-      )}
+      {enTete}
 
       {medias.length > 0 ? (
         <>
@@ -206,27 +208,33 @@ export function MvlaCartePublication(p: ProprietesCartePublication) {
             {platsNotes.map((plat) => {
               const cle = cleDuPlat(plat);
               const libelle = plat.note === null ? `${plat.name}, non noté` : `${plat.name}, noté ${plat.note} sur 5`;
-              const corps = (
+              const nom = (
                 <>
                   <MvlaIcone nom="plat" taille={14} couleur={palette.ink} />
                   <Text numberOfLines={1} style={styles.textePuce}>
                     {plat.name}
                   </Text>
-                  {plat.note !== null ? (
-                    <>
-                      <MvlaIcone nom="etoile" taille={12} plein couleur={palette.brand} />
-                      <Text style={styles.textePuce}>{plat.note}</Text>
-                    </>
-                  ) : null}
                 </>
               );
-              return p.onOuvrirPlat !== undefined ? (
-                <Pressable key={cle} role="button" accessibilityLabel={libelle} onPress={() => p.onOuvrirPlat?.(plat)} testID={`${testID}-plat-${cle}`} style={styles.puce} {...PROPS_ANNEAU_FOCUS}>
-                  {corps}
-                </Pressable>
-              ) : (
-                <View key={cle} role="img" accessibilityLabel={libelle} testID={`${testID}-plat-${cle}`} style={styles.puce}>
-                  {corps}
+              const note =
+                plat.note !== null ? (
+                  <View style={styles.note} aria-hidden importantForAccessibility="no-hide-descendants">
+                    <MvlaIcone nom="etoile" taille={12} plein couleur={palette.brand} />
+                    <Text style={styles.textePuce}>{plat.note}</Text>
+                  </View>
+                ) : null;
+              return (
+                <View key={cle} style={styles.puce} testID={`${testID}-plat-${cle}`}>
+                  {p.onOuvrirPlat !== undefined ? (
+                    <Pressable role="button" accessibilityLabel={libelle} onPress={() => p.onOuvrirPlat?.(plat)} style={styles.nomPuce} {...PROPS_ANNEAU_FOCUS}>
+                      {nom}
+                    </Pressable>
+                  ) : (
+                    <View role="img" accessibilityLabel={libelle} style={styles.nomPuce}>
+                      {nom}
+                    </View>
+                  )}
+                  {note}
                 </View>
               );
             })}
@@ -290,6 +298,9 @@ const styles = StyleSheet.create({
   gras: { fontWeight: '700' },
   plats: { gap: 6 },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  lienAuteur: { alignSelf: 'flex-start', maxWidth: '100%' },
+  nomPuce: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, minWidth: 0 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   puce: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: 220, minHeight: 32, paddingHorizontal: 10, borderRadius: 999, borderWidth: 1, borderColor: 'rgba(20,22,24,.18)' },
   textePuce: { ...texte, fontSize: 13, flexShrink: 1 },
   voir: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', minHeight: 40, paddingHorizontal: 14, borderRadius: 999, backgroundColor: palette.ink },

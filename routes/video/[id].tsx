@@ -1,5 +1,11 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { lazy, Suspense } from 'react';
+
+const Ecran = lazy(() => import('../../src/feed/paquet').then((m) => ({ default: m.EcranPublication })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

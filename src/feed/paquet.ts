@@ -4,3 +4,4 @@
  */
 export { FeedScreen } from './ecran/FeedScreen';
 export { SceneStoryDemandee } from './stories/SceneStoryDemandee';
+export { EcranPublication } from './publication/EcranPublication';

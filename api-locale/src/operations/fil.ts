@@ -11,6 +11,7 @@ import type { Etat } from '../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS } from '../donnees/monde/medias';
 import { ErreurApi } from '../problemes';
 import { etatConnexion } from './connexionEtat';
+import { marquesDuSpectateur } from './publications';
 import type { Gestionnaire } from './types';
 
 /** The cursor of a page is the position of its first item, in base 64 url: "o:<n>". */
@@ -70,7 +71,7 @@ const contientAllergene = (item: FeedItem, allergenes: readonly string[]) =>
   allergenes.length > 0 && item.dishes.some((d) => d.allergens.some((a) => allergenes.includes(a)));
 
 /** Which query fields select one origin (a house, a list, an author…) rather than the diners' feed. */
-const CHAMPS_ORIGINE = ['restaurantId', 'authorAccountId', 'authorHandle', 'savedByMe', 'likedByMe', 'savedListId', 'dishConceptId'] as const;
+const CHAMPS_ORIGINE = ['restaurantId', 'authorAccountId', 'authorHandle', 'savedByMe', 'likedByMe', 'savedListId', 'dishConceptId', 'suivis'] as const;
 const CHAMPS_MEDIAS = ['videoId', 'publicationId', 'reservationId'] as const;
 
 export function classementDe(query: FeedQuery, avecCompte: boolean): ClassementFil {
@@ -86,6 +87,7 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
   const videosRangees = new Set<string>(favoris?.videos ?? []);
   const position = query.lat !== undefined && query.lng !== undefined ? { lat: query.lat, lng: query.lng } : null;
   const terme = query.q === undefined ? null : normal(query.q);
+  const suivis = query.suivis === true ? new Set(monde.suivis.filter((s) => s.compteId === compteId).map((s) => s.suivi.id)) : null;
 
   const items: FeedItem[] = [];
   for (const brut of monde.feed) {
@@ -95,6 +97,7 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
       ...brut,
       distanceM: position !== null && geo !== null ? distanceM(position, geo) : null,
       savedByMe: videosRangees.has(brut.videoId),
+      ...marquesDuSpectateur(etat, brut, compteId),
     };
     if (query.videoId !== undefined && item.videoId !== query.videoId) continue;
     if (query.publicationId !== undefined && item.publicationId !== query.publicationId) continue;
@@ -103,6 +106,7 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
     if (query.authorAccountId !== undefined && item.authorAccountId !== query.authorAccountId) continue;
     if (query.authorHandle !== undefined && item.author?.handle !== query.authorHandle) continue;
     if (query.kind !== undefined && item.mediaKind !== query.kind) continue;
+    if (suivis !== null && !suivis.has(item.restaurantId) && !suivis.has(item.authorAccountId)) continue;
     if (query.savedByMe === true && !item.savedByMe) continue;
     if (query.likedByMe === true && !item.likedByMe) continue;
     if (query.dishConceptId !== undefined && !item.dishes.some((d) => d.conceptId === query.dishConceptId)) continue;
@@ -123,7 +127,8 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
     items.push(item);
   }
 
-  if (query.sort === 'avis') items.sort((a, b) => (b.ratingAvg ?? 0) - (a.ratingAvg ?? 0));
+  if (suivis !== null) items.sort((a, b) => b.publishedAt.localeCompare(a.publishedAt));
+  else if (query.sort === 'avis') items.sort((a, b) => (b.ratingAvg ?? 0) - (a.ratingAvg ?? 0));
   else if (query.mode === 'decouvrir' && classementDe(query, compteId !== null) !== 'chronologique') {
     // Novelty first: the houses least reviewed lead.
     items.sort((a, b) => a.ratingCount - b.ratingCount || b.publishedAt.localeCompare(a.publishedAt));

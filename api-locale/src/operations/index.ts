@@ -11,6 +11,7 @@ import { GESTIONNAIRES_MAISONS } from './maisons';
 import { GESTIONNAIRES_MEMBRES } from './membres';
 import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
 import { GESTIONNAIRES_PLATS } from './plats';
+import { GESTIONNAIRES_PUBLICATIONS } from './publications';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
 import { GESTIONNAIRES_RESERVATION } from './reservation';
 import { GESTIONNAIRES_TABLEE } from './tablee';
@@ -31,6 +32,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_RESERVATION,
   ...GESTIONNAIRES_FIL,
   ...GESTIONNAIRES_TABLEE,
+  ...GESTIONNAIRES_PUBLICATIONS,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

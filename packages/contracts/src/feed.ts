@@ -175,6 +175,8 @@ const CHAMPS_FEED_QUERY = {
   emporte: booleenQuery.optional(),
   interetsCuisines: listeDe(12),
   interetsMoods: listeDe(12),
+  /** Only what the account follows (houses and members), newest first, without ranking. */
+  suivis: booleenQuery.optional(),
 };
 
 const MESSAGE_POSITION_INCOMPLETE = 'lat et lng vont ensemble : une seule des deux ne localise rien.';

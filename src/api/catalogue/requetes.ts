@@ -32,6 +32,7 @@ export const ORDRE_QUERY_FIL = [
   'ratingMin',
   'interetsCuisines',
   'interetsMoods',
+  'suivis',
 ] as const;
 
 /** Filters of the admin journals (audit, account and visitor journals). */

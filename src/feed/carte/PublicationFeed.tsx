@@ -6,6 +6,7 @@
  */
 import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import type { MediaLectureSurface } from '@mvla/contracts/frequentation';
 import type { FeedItem, FeedMood } from '@mvla/contracts/feed';
 import type { StoryboardLecture } from '@mvla/contracts/mediatheque';
@@ -21,6 +22,7 @@ import { ContexteCanalLecture } from '../lecteur/ContexteCanalLecture';
 import { RailFeed } from '../rail/RailFeed';
 import { registresDuMedia, type ItemFeed } from './item';
 import { PanneauPublication } from './PanneauPublication';
+import { FONDU_DUREE_MS, useFonduSurcouche } from './fondu';
 import { SurCoucheFeed } from './SurCoucheFeed';
 
 export interface ProprietesPublicationFeed {
@@ -50,6 +52,8 @@ export interface ProprietesPublicationFeed {
   readonly surTelecharger?: (videoId: string) => void;
   readonly surVoirQuiAime?: () => void;
   readonly surAvis?: () => void;
+  /** The diner reported this publication. */
+  readonly signale?: boolean;
   /** The storyboard the playing video reported, for the scrub bar. */
   readonly plancheDe?: (videoId: string) => StoryboardLecture | null;
 }
@@ -71,6 +75,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
   const [hauteurSurcouche, setHauteurSurcouche] = useState<number | null>(null);
   const [hauteurGestes, setHauteurGestes] = useState<number | null>(null);
   const [epingle, setEpingle] = useState(false);
+  const fondu = useFonduSurcouche(cadreActif && mediaCourant?.mediaKind === 'video', epingle);
 
   const canal = useContext(ContexteCanalLecture);
   const planche = mediaCourant === undefined ? null : (p.plancheDe?.(mediaCourant.videoId) ?? null);
@@ -89,7 +94,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
       : undefined;
 
   const cadre = (
-    <View testID="feed-carte" {...({ dataSet: { video: item.videoId, media: mediaCourant?.videoId ?? '', actif: cadreActif ? '1' : '0' } } as object)} style={[styles.carte, { height: hauteur, width: vuePc ? largeurCadre : '100%' }]}>
+    <View testID="feed-carte" onTouchStart={fondu.reveiller} onPointerDown={fondu.reveiller} onFocus={fondu.reveiller} {...({ dataSet: { video: item.videoId, media: mediaCourant?.videoId ?? '', actif: cadreActif ? '1' : '0' } } as object)} style={[styles.carte, { height: hauteur, width: vuePc ? largeurCadre : '100%' }]}>
       <CadreVideo
         vignetteUrl={item.vignetteUrl}
         description={`Publication chez ${item.nomLieu}`}
@@ -117,6 +122,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
       >
         <View style={[StyleSheet.absoluteFill, { top: hauteurFiltres }]} pointerEvents="box-none">
           {vuePc ? null : (
+            <View style={[StyleSheet.absoluteFill, styleWeb({ opacity: fondu.estompee ? 0 : 1, transition: `opacity ${FONDU_DUREE_MS}ms linear` })]} pointerEvents="box-none" testID="surcouche-fondu" {...({ dataSet: { estompee: fondu.estompee ? '1' : '0' } } as object)}>
             <SurCoucheFeed
               item={vue}
               surOuvrirFiche={p.surOuvrirFiche}
@@ -132,6 +138,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
               onHauteur={setHauteurSurcouche}
               onHauteurGestes={setHauteurGestes}
             />
+            </View>
           )}
           <RailFeed
             nomLieu={item.nomLieu}
@@ -150,6 +157,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
             surTelecharger={telecharger === undefined ? undefined : surTelecharger}
             surSon={surSon}
             surSignaler={p.surSignaler}
+            signale={p.signale}
             hauteurCadre={hauteur}
             reserveBasse={vuePc ? undefined : reserveDuRail(hauteurGestes ?? 66)}
           />

@@ -4,41 +4,60 @@
  * the search field and the empty area. Only the card in front plays, and only while the screen is
  * in front.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { estVuePc, palette } from '@mvla/ui/tokens';
 import type { FeedCity, FeedItem } from '@mvla/contracts/feed';
+import type { StoryView } from '@mvla/contracts/stories';
 import { FEED_BATCH_SIZE, FEED_SOFT_BREAK_AFTER } from '@mvla/contracts/lotsFeed';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useMaPosition } from '@/api/position/useMaPosition';
 import { ecrireProfilAlimentaire, resumeProfilAlimentaire, type Rigueur } from '@/api/onboarding/profilAlimentaire';
 import { lienPublication } from '@/enveloppe/partage/liens';
 import type { RequeteFil } from '@/api/hooks/fil';
+import { useStoriesBar } from '@/api/hooks/recompenses';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
+import { adresseFiche } from '@/maison/adresseFiche';
+import { PanneauSignalement } from '@/compte/signalement/PanneauSignalement';
 
 import { CadreLarge, Cellule } from '../cadre/CadreLarge';
 import { BARRE_HAUTE, LARGEUR_CADRE_MAX } from '../cadre/constantes';
 import { FournisseurLectureDuFil, useLectureDuFil } from '../cadre/lectureDuFil';
 import { MentionGesteFil } from '../cadre/MentionGesteFil';
 import { gardesChassis, gaucheDuCadreLarge, hauteurCadre, pasDuFil } from '../cadre/mise';
+import { placerSurLaRangee } from '../fil/fenetre';
 import { filtrerFeedLocal, masquesParLeRegime } from '../fil/regimeDuFil';
+import { consommerRepere, indexDeReprise, poserRepere } from '../fil/reprise';
 import { useProfilAlimentaireAppareil } from '../fil/useProfilAlimentaireAppareil';
 import { FeuilleLieu } from '../filtres/FeuilleLieu';
 import { FiltresFeed } from '../filtres/FiltresFeed';
 import { RAYON_DEFAUT_M, rayonDuFil, type ChoixLieu } from '../filtres/lieu';
+import { champsDesRapides, PUCES_RAPIDES, type CleRapide } from '../filtres/rapides';
 import type { ModeFeed } from '../filtres/types';
 import { MessageDoux } from '../lots/MessageDoux';
 import { PiedDeLot } from '../lots/PiedDeLot';
 import { gesteReserverDuFil } from '../reserver/gesteReserverDuFil';
+import { hrefReservation } from '../reserver/hrefReservation';
 import { ZoneVide } from '../vide/ZoneVide';
+import { BarreMaison } from '../cote/BarreMaison';
+import { DialogueAvisVisite, type VisiteAvis } from '../cote/DialogueAvisVisite';
+import { FeuilleQuiAAime } from '../cote/FeuilleQuiAAime';
+import { PlatDuMoment } from '../cote/PlatDuMoment';
+import { presentationDeQuiAAime } from '../cote/textes';
+import { hrefCommandeDeStory, useOuvrirStoriesMaisons, type MaisonBarre } from '../stories/ouvrirStories';
+import { ordonnerGroupes, useStoriesVuesStore, type GroupeBarre } from '../stories/vues';
+import { useReconcilierStoriesVues } from '../stories/BarreStories';
 import type { SurchargesItem } from '../carte/item';
 import { CellulePublication } from './CellulePublication';
-import { ListeDuFil } from './ListeDuFil';
+import { ListeDuFil, type PoigneeListeDuFil } from './ListeDuFil';
 import { telechargerEtPartager } from './telechargement';
 import { useEnAvant } from './useEnAvant';
+import { useGestesDuFil } from './useGestesDuFil';
 import { useLotsDuFil } from './useLotsDuFil';
 
 export const TEXTE_ECHEC_PREMIER_LOT = 'Le fil n’a pas pu être chargé. Vérifiez votre connexion, puis réessayez.';
@@ -47,14 +66,22 @@ export const TEXTE_ECHEC_LOT = 'Ce lot n’a pas pu être chargé — réessayez
 type Rangee = { readonly genre: 'carte'; readonly item: FeedItem; readonly rang: number } | { readonly genre: 'doux' };
 
 /** The query of the screen's state; in "pour-moi" with nothing chosen it is exactly the opening's prefetch. */
-export function requeteDuFil(mode: ModeFeed, choix: ChoixLieu, position: { lat: number; lng: number } | null, terme: string | null): RequeteFil {
+export function requeteDuFil(
+  mode: ModeFeed,
+  choix: ChoixLieu,
+  position: { lat: number; lng: number } | null,
+  terme: string | null,
+  rapides: ReadonlySet<CleRapide> = new Set(),
+): RequeteFil {
+  // "Suivis" follows the date of what the diner follows, without ranking, place or term.
+  if (mode === 'suivis') return { limit: FEED_BATCH_SIZE, suivis: true };
   const requete: RequeteFil = { limit: FEED_BATCH_SIZE };
   if (position !== null) Object.assign(requete, { lat: position.lat, lng: position.lng });
   const rayon = rayonDuFil(choix, position !== null);
   if (rayon !== null) requete.distanceRangeM = rayon;
   if (choix.ville !== null) requete.city = choix.ville;
   if (terme !== null) requete.q = terme;
-  if (mode === 'decouvrir') requete.mode = 'decouvrir';
+  if (mode === 'decouvrir') Object.assign(requete, { mode: 'decouvrir' }, champsDesRapides(rapides));
   return requete;
 }
 
@@ -68,13 +95,34 @@ export function rangeesDuFil(items: readonly FeedItem[]): Rangee[] {
   return rangees;
 }
 
+/** What the linked-publication route hands to the screen: the origin's query, its title, the publication and the way back. */
+export interface MaisonDuFil {
+  readonly requete: RequeteFil;
+  readonly nom: string;
+  readonly publication: FeedItem;
+  readonly onRetour?: () => void;
+}
+
+/** The linked publication first, then the origin's feed without it. */
+export function avecLaPublication(publication: FeedItem | null, items: readonly FeedItem[]): readonly FeedItem[] {
+  if (publication === null) return items;
+  return [publication, ...items.filter((i) => i.videoId !== publication.videoId)];
+}
+
+const AUCUN_GROUPE: readonly GroupeBarre[] = [];
+
+function groupesDe(donnees: unknown): readonly GroupeBarre[] {
+  const items = (donnees as { items?: unknown } | undefined)?.items;
+  return Array.isArray(items) ? (items as GroupeBarre[]) : AUCUN_GROUPE;
+}
+
 function villesDesItems(items: readonly FeedItem[]): FeedCity[] {
   const comptes = new Map<string, number>();
   for (const item of items) if (item.city) comptes.set(item.city, (comptes.get(item.city) ?? 0) + 1);
   return [...comptes].map(([city, publications]) => ({ city, publications, distanceM: null }));
 }
 
-export function FeedScreen() {
+export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const largeur = useLargeurFenetre() ?? 390;
   const hauteurFenetre = useHauteurFenetre() ?? 844;
   const vuePc = estVuePc(largeur);
@@ -91,6 +139,7 @@ export function FeedScreen() {
   const [mode, setMode] = useState<ModeFeed>('pour-moi');
   const [choix, setChoix] = useState<ChoixLieu>({ rayonM: RAYON_DEFAUT_M, ville: null });
   const [terme, setTerme] = useState<string | null>(null);
+  const [rapides, setRapides] = useState<ReadonlySet<CleRapide>>(new Set());
   const [recherche, setRecherche] = useState<string | null>(null);
   const [feuilleLieu, setFeuilleLieu] = useState(false);
   const [sonCoupe, setSonCoupe] = useState(true);
@@ -99,16 +148,92 @@ export function FeedScreen() {
   const [surcharges, setSurcharges] = useState<Record<string, SurchargesItem>>({});
   const [rigueurLocale, setRigueurLocale] = useState<Rigueur | null>(null);
 
-  const requete = useMemo(() => requeteDuFil(mode, choix, position, terme), [mode, choix, position, terme]);
+  const requeteMaison = maison?.requete;
+  const requete = useMemo(
+    () => (requeteMaison !== undefined ? { ...requeteMaison, limit: FEED_BATCH_SIZE } : requeteDuFil(mode, choix, position, terme, rapides)),
+    [requeteMaison, mode, choix, position, terme, rapides],
+  );
   const lots = useLotsDuFil(requete);
+  const publication = maison?.publication ?? null;
+  const itemsDuFil = useMemo(() => avecLaPublication(publication, lots.items), [publication, lots.items]);
+  const params = useLocalSearchParams<{ qui?: string; enPage?: string }>();
+  const [quiAAime, setQuiAAime] = useState<string | null>(publication !== null && params.qui === '1' ? publication.videoId : null);
+  const [visite, setVisite] = useState<VisiteAvis | null>(null);
+  const presentationQui = presentationDeQuiAAime({ pc: vuePc, qui: params.qui, enPage: params.enPage });
+
+  const complete = useAuthStore(selectSessionComplete);
+  const barreStories = useStoriesBar(complete && maison === undefined);
+  const groupesStories = groupesDe(barreStories.data);
+  useReconcilierStoriesVues(groupesStories);
+  const reserverStory = useCallback(
+    (m: MaisonBarre, story: StoryView) =>
+      router.push(
+        hrefReservation({
+          restaurantId: m.id,
+          name: m.name,
+          ...(m.slug !== '' ? { slug: m.slug } : {}),
+          provenance: 'story',
+          provenanceVideoId: story.videoId,
+          ...(story.offre ? { offre: story.offre.id } : {}),
+        }) as Href,
+      ),
+    [router],
+  );
+  const ficheStory = useCallback((m: MaisonBarre, story: StoryView) => router.push(adresseFiche(m.slug !== '' ? m.slug : m.id, { src: 'story', pv: story.videoId }) as Href), [router]);
+  const commanderStory = useCallback((m: MaisonBarre, story: StoryView) => router.push(hrefCommandeDeStory(m, story)), [router]);
+  const ouvrirStories = useOuvrirStoriesMaisons({ groupes: groupesStories, onReserver: reserverStory, onOuvrirFiche: ficheStory, onCommander: commanderStory });
+  const surStories = useCallback(() => {
+    // The pill starts with the first house not seen yet.
+    const premier = ordonnerGroupes(groupesStories, useStoriesVuesStore.getState().vues)[0];
+    if (premier !== undefined) ouvrirStories(premier.restaurant.id);
+  }, [groupesStories, ouvrirStories]);
   const profilLu = useProfilAlimentaireAppareil();
   const profil = profilLu === null ? null : { ...profilLu, strictness: rigueurLocale ?? profilLu.strictness };
-  const filtre = useMemo(() => filtrerFeedLocal(lots.items, profil), [lots.items, profil?.strictness, profilLu]); // eslint-disable-line react-hooks/exhaustive-deps
+  const filtre = useMemo(() => filtrerFeedLocal(itemsDuFil, profil), [itemsDuFil, profil?.strictness, profilLu]); // eslint-disable-line react-hooks/exhaustive-deps
   const masques = masquesParLeRegime(lots.pages, filtre.masques);
   const rangees = useMemo(() => rangeesDuFil(filtre.visibles), [filtre.visibles]);
+
+  // Back within two minutes, the diners' feed reopens on the card it showed when the diner left.
+  const liste = useRef<PoigneeListeDuFil>(null);
+  const [repere] = useState(() => (maison === undefined ? consommerRepere() : null));
+  const reprise = useRef(repere === null);
+  useEffect(() => {
+    if (reprise.current || repere === null || filtre.visibles.length === 0) return;
+    reprise.current = true;
+    const index = indexDeReprise(repere, filtre.visibles.map((i) => i.videoId));
+    if (index === null) return;
+    const rang = rangees.findIndex((r) => r.genre === 'carte' && r.rang === index);
+    if (rang <= 0) return;
+    return placerSurLaRangee(rang, pas, {
+      defiler: (offset) => liste.current?.allerA(Math.round(offset / pas)),
+      offsetActuel: () => liste.current?.offset() ?? 0,
+    });
+  }, [repere, filtre.visibles, rangees, pas]);
+  const enVueId = useRef<string | null>(null);
+  const rangeeActive = rangees[actif];
+  const idEnVue = rangeeActive?.genre === 'carte' ? rangeeActive.item.videoId : null;
+  useEffect(() => {
+    if (idEnVue !== null) enVueId.current = idEnVue;
+  }, [idEnVue]);
+  useFocusEffect(
+    useCallback(() => {
+      if (maison !== undefined) return undefined;
+      return () => {
+        if (enVueId.current !== null) poserRepere(enVueId.current);
+      };
+    }, [maison]),
+  );
   const villes = useMemo(() => villesDesItems(lots.items), [lots.items]);
 
-  const surcharger = useCallback((videoId: string, valeurs: SurchargesItem) => setSurcharges((avant) => ({ ...avant, [videoId]: { ...avant[videoId], ...valeurs } })), []);
+  const surcharger = useCallback((videoId: string, valeurs: SurchargesItem) => setSurcharges((avant) => ({ ...avant, [videoId]: { ...avant[videoId], ...valeurs } })), [setSurcharges]);
+  const courant = useCallback(
+    (item: FeedItem) => {
+      const s = surcharges[item.videoId];
+      return { aime: s?.aime ?? item.likedByMe, nbAimes: s?.nbAimes ?? item.likesCount, range: s?.range ?? item.savedByMe };
+    },
+    [surcharges],
+  );
+  const gestes = useGestesDuFil(surcharger, courant);
 
 
   const itemsCharges = lots.items;
@@ -130,7 +255,7 @@ export function FeedScreen() {
       setRigueurLocale(rigueur);
       if (profilLu !== null) void ecrireProfilAlimentaire({ ...profilLu, strictness: rigueur }).catch(() => undefined);
     },
-    [profilLu],
+    [profilLu, setRigueurLocale],
   );
 
   const reglages = lecture;
@@ -151,23 +276,23 @@ export function FeedScreen() {
           surSon={setSonCoupe}
           hauteurFiltres={vuePc ? 0 : hauteurFiltres}
           plancheDe={reglages.plancheDe}
-          surAimer={(aime) => {
-            surcharger(item.videoId, { aime, nbAimes: (surcharges[item.videoId]?.nbAimes ?? item.likesCount) + (aime ? 1 : -1) });
-            client.feed.like(item.videoId, aime).catch(() => surcharger(item.videoId, { aime: !aime }));
-          }}
-          surRanger={(range) => surcharger(item.videoId, { range })}
+          surAimer={(aime) => gestes.aimer(item, aime)}
+          surRanger={(range) => gestes.ranger(item, range)}
           surPartager={() => surTelecharger(item.videoId)}
-          surSignaler={() => undefined}
-          surOuvrirFiche={() => router.push(`/restaurant/${encodeURIComponent(item.restaurantSlug)}?src=feed&pv=${encodeURIComponent(item.videoId)}`)}
+          surSignaler={() => gestes.ouvrirSignalement(item.videoId)}
+          signale={gestes.signales.has(item.videoId)}
+          surVoirQuiAime={() => setQuiAAime(item.videoId)}
+          {...(item.reservationId !== null ? { surAvis: () => setVisite({ reservationId: item.reservationId!, maison: item.restaurantName }) } : {})}
+          surOuvrirFiche={() => router.push(adresseFiche(item.restaurantSlug, { src: 'feed', pv: item.videoId }) as Href)}
           surOuvrirPlat={(dishId) => router.push(`/dish/${encodeURIComponent(dishId)}`)}
           surReserver={() => router.push(gesteReserverDuFil(item, item.videoId).href)}
           surTelecharger={(videoId) => surTelecharger(videoId, item.videoId)}
-          surface="feed"
+          surface={maison === undefined ? 'feed' : 'isolee'}
         />
       );
       return vuePc ? <View style={{ height: pas }}>{corps}</View> : <Cellule pleineLargeur style={{ height: pas }}>{corps}</Cellule>;
     },
-    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, surcharger, client, router, surTelecharger, pas],
+    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes, router, surTelecharger, pas, maison, setMode, setQuiAAime, setSonCoupe, setVisite],
   );
 
   const pied = (
@@ -214,11 +339,17 @@ export function FeedScreen() {
           onReglagesDiete={() => router.push('/preferences-alimentaires')}
           terme={terme}
         />
+        {maison === undefined ? (
+          <View style={styles.platDuMoment}>
+            <PlatDuMoment ville={choix.ville} onOuvrirPlat={(conceptId) => router.push(`/dish/${encodeURIComponent(conceptId)}` as Href)} />
+          </View>
+        ) : null}
       </View>
     );
   } else {
     contenu = (
       <ListeDuFil
+        poignee={liste}
         total={rangees.length + 1}
         pas={pas}
         surEnVue={setActif}
@@ -235,7 +366,14 @@ export function FeedScreen() {
       <View testID="feed-ecran" style={[styles.ecran, vuePc && { paddingTop: BARRE_HAUTE - BARRE_HAUTE }]}>
         {contenu}
         <View style={[styles.barre, vuePc && { left: gaucheDuCadreLarge(largeur), width: LARGEUR_CADRE_MAX }]} pointerEvents="box-none">
+          {maison !== undefined ? (
+            <View style={styles.barreMaison} pointerEvents="box-none">
+              <BarreMaison nom={maison.nom} index={actif} total={filtre.visibles.length} aSuite={lots.aSuite} onRetour={maison.onRetour} onHauteur={setHauteurFiltres} />
+            </View>
+          ) : (
           <FiltresFeed
+            stories={groupesStories.length}
+            onStories={surStories}
             onChercher={() => setRecherche(terme ?? '')}
             terme={terme}
             onEffacerTerme={() => setTerme(null)}
@@ -243,9 +381,23 @@ export function FeedScreen() {
             positionConnue={position !== null}
             onOuvrirLieu={() => setFeuilleLieu(true)}
             mode={mode}
-            onMode={(m) => setMode(m === 'suivis' ? 'pour-moi' : m)}
+            onMode={setMode}
+            suivisPossible={complete}
+            pucesDecouvrir={PUCES_RAPIDES.map((p) => ({
+              cle: p.cle,
+              libelle: p.libelle,
+              active: rapides.has(p.cle),
+              onPress: () =>
+                setRapides((avant) => {
+                  const suivant = new Set(avant);
+                  if (suivant.has(p.cle)) suivant.delete(p.cle);
+                  else suivant.add(p.cle);
+                  return suivant;
+                }),
+            }))}
             onHauteur={setHauteurFiltres}
           />
+          )}
           {recherche !== null ? (
             <View style={styles.recherche}>
               <TextInput
@@ -273,6 +425,9 @@ export function FeedScreen() {
           ) : null}
         </View>
         {vuePc && filtre.visibles.length > 0 ? <MentionGesteFil vuePc gaucheDuCadre={gaucheDuCadreLarge(largeur)} largeurDuCadre={LARGEUR_CADRE_MAX} /> : null}
+        <DialogueAvisVisite visite={visite} onFermer={() => setVisite(null)} />
+        <FeuilleQuiAAime videoId={quiAAime} onFermer={() => setQuiAAime(null)} presentation={presentationQui} />
+        <PanneauSignalement videoId={gestes.enSignalement} surSignaler={gestes.signaler} surAnnuler={gestes.fermerSignalement} />
         <FeuilleLieu
           ouverte={feuilleLieu}
           choix={choix}
@@ -305,6 +460,8 @@ const styles = StyleSheet.create({
   texteEchec: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, color: palette.craie, textAlign: 'center' },
   bouton: { minHeight: 44, paddingHorizontal: 18, borderRadius: 999, borderWidth: 1.5, borderColor: palette.craie, alignItems: 'center', justifyContent: 'center' },
   texteBouton: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: palette.craie },
+  platDuMoment: { paddingHorizontal: 16, paddingBottom: 16 },
+  barreMaison: { paddingHorizontal: 12, paddingTop: 10 },
   recherche: { flexDirection: 'row', gap: 8, padding: 10, backgroundColor: palette.surfaceDark },
   champ: { flex: 1, minHeight: 44, borderRadius: 12, paddingHorizontal: 12, backgroundColor: palette.craie, fontFamily: MVLA_PILE_CORPS, fontSize: 15, color: palette.ink },
 });

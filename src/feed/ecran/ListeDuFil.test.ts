@@ -1,3 +1,4 @@
+import type { CleRapide } from '../filtres/rapides';
 import { rangeeEnVue, rangeesMontees } from './ListeDuFil';
 import { rangeesDuFil, requeteDuFil } from './FeedScreen';
 
@@ -39,6 +40,16 @@ describe('the feed query and rows', () => {
       mode: 'decouvrir',
     });
     expect(requeteDuFil('pour-moi', { rayonM: 10000, ville: 'Lyon' }, { lat: 48.8, lng: 2.3 }, null)).toEqual({ limit: 30, lat: 48.8, lng: 2.3, city: 'Lyon' });
+  });
+
+  it.each([
+    ['"Suivis" drops place, term and chips', 'suivis', new Set<CleRapide>(['offre']), { limit: 30, suivis: true }],
+    ['the chips go with "decouvrir"', 'decouvrir', new Set<CleRapide>(['offre', 'petits-prix']), { limit: 30, mode: 'decouvrir', hasOffer: true, priceMax: 2 }],
+    ['the chips stay out of "pour-moi"', 'pour-moi', new Set<CleRapide>(['offre']), { limit: 30 }],
+  ] as const)('%s', (_cas, mode, rapides, attendu) => {
+    expect(requeteDuFil(mode, { rayonM: 10000, ville: 'Lyon' }, null, mode === 'suivis' ? 'bistrot' : null, rapides)).toEqual(
+      mode === 'decouvrir' || mode === 'pour-moi' ? { ...attendu, city: 'Lyon' } : attendu,
+    );
   });
 
   it('puts the soft break after the twentieth card, once', () => {

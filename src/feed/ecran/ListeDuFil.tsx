@@ -25,6 +25,8 @@ export function rangeeEnVue(offset: number, pas: number, total: number): number 
 
 export interface PoigneeListeDuFil {
   readonly allerA: (rang: number) => void;
+  /** The offset the list last reported. */
+  readonly offset: () => number;
 }
 
 export interface ProprietesListeDuFil {
@@ -43,10 +45,16 @@ const ARRET = styleWeb({ scrollSnapAlign: 'start', scrollSnapStop: 'always' });
 export const ListeDuFil = memo(function ListeDuFil({ total, pas, rendre, surEnVue, testID = 'feed-liste', poignee }: ProprietesListeDuFil) {
   const [enVue, setEnVue] = useState(0);
   const defilement = useRef<ScrollView | null>(null);
-  useImperativeHandle(poignee, () => ({ allerA: (rang: number) => defilement.current?.scrollTo({ y: rang * pas, animated: false }) }), [pas]);
+  const dernierOffset = useRef(0);
+  useImperativeHandle(
+    poignee,
+    () => ({ allerA: (rang: number) => defilement.current?.scrollTo({ y: rang * pas, animated: false }), offset: () => dernierOffset.current }),
+    [pas],
+  );
 
   const surDefilement = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      dernierOffset.current = e.nativeEvent.contentOffset.y;
       const rang = rangeeEnVue(e.nativeEvent.contentOffset.y, pas, total);
       setEnVue((avant) => {
         if (avant === rang) return avant;

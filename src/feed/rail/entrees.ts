@@ -27,6 +27,8 @@ export interface EtatRail {
   readonly surTelecharger?: () => void;
   readonly surSon: (sonCoupe: boolean) => void;
   readonly surSignaler: () => void;
+  /** The diner reported this media: the entry says so and sends nothing more. */
+  readonly signale?: boolean;
 }
 
 export type CleEntree = 'auteur' | 'avis' | 'aime' | 'qui-aime' | 'ranger' | 'partage' | 'telecharger' | 'son' | 'signaler';
@@ -146,14 +148,10 @@ export function entreesDuRail(etat: EtatRail): readonly EntreeRail[] {
     legende: null,
     surPress: () => etat.surSon(!sonCoupe),
   });
-  entrees.push({
-    cle: 'signaler',
-    testID: 'rail-signaler',
-    etiquette: `Signaler la vidéo de ${nomLieu}`,
-    icone: 'signaler',
-    actif: false,
-    legende: null,
-    surPress: etat.surSignaler,
-  });
+  entrees.push(
+    etat.signale === true
+      ? { cle: 'signaler', testID: 'rail-signale', etiquette: 'Signalé', icone: 'signaler', actif: true, legende: 'Signalé', testIDLegende: 'rail-legende-signale', surPress: () => undefined }
+      : { cle: 'signaler', testID: 'rail-signaler', etiquette: `Signaler la vidéo de ${nomLieu}`, icone: 'signaler', actif: false, legende: null, surPress: etat.surSignaler },
+  );
   return entrees;
 }

@@ -1,0 +1,324 @@
+/**
+ * What diners do with a publication and with the houses' stories: likes and who liked, saving
+ * a media in the favourites, reports of a media, the stories bar and a house's live stories, the
+ * news of the followed houses and the marks of what was seen. Likes, reports and seen marks live
+ * beside each state, so a reset of the API starts them afresh.
+ */
+import { randomUUID } from 'node:crypto';
+import type { Context } from 'hono';
+import type { FeedItem, QuiAAime } from '@mvla/contracts/feed';
+import type { StoryView } from '@mvla/contracts/stories';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import { ErreurApi } from '../problemes';
+import type { Gestionnaire } from './types';
+
+/** Seeded likers per media, at most: enough for a who-liked list, never more than the count. */
+const LIKEURS_SEMES_MAX = 8;
+const MOTIF_MAX = 500;
+
+export interface Signalement {
+  id: string;
+  compteId: string;
+  videoId: string;
+  reason: string;
+  le: string;
+}
+
+interface EtatPublications {
+  /** Per media, who liked it and when. */
+  likes: Map<string, Map<string, string>>;
+  signalements: Signalement[];
+  /** Per account and house, when its stories (or its page) were last seen. */
+  storiesVuesAt: Map<string, Map<string, string>>;
+  fichesVuesAt: Map<string, Map<string, string>>;
+  /** Per review, the accounts that found it useful, and those that liked it. */
+  votes: Map<string, Set<string>>;
+  likesAvis: Map<string, Set<string>>;
+}
+
+const ETATS = new WeakMap<Etat, EtatPublications>();
+
+export function etatPublications(etat: Etat): EtatPublications {
+  let e = ETATS.get(etat);
+  if (e === undefined) {
+    e = { likes: semerLikes(etat), signalements: [], storiesVuesAt: new Map(), fichesVuesAt: new Map(), votes: new Map(), likesAvis: new Map() };
+    ETATS.set(etat, e);
+  }
+  return e;
+}
+
+/** A few members like each media, the author never: the who-liked lists have real people in them. */
+function semerLikes(etat: Etat): Map<string, Map<string, string>> {
+  const likes = new Map<string, Map<string, string>>();
+  const membres = etat.monde.membres;
+  etat.monde.feed.forEach((item, rang) => {
+    const candidats = membres.filter((m) => m.compteId !== item.authorAccountId);
+    const nombre = Math.min(item.likesCount, LIKEURS_SEMES_MAX, candidats.length);
+    const parCompte = new Map<string, string>();
+    const base = Date.parse(item.publishedAt);
+    const maintenant = Date.now();
+    for (let k = 0; k < nombre; k += 1) {
+      const membre = candidats[(rang + k * 3) % candidats.length]!;
+      // Never later than now: a like made by the diner today is the newest of the list.
+      const le = Math.min(base + (k + 1) * 3_600_000, maintenant - (k + 1) * 60_000);
+      parCompte.set(membre.compteId, new Date(le).toISOString());
+    }
+    likes.set(item.videoId, parCompte);
+  });
+  return likes;
+}
+
+/** The account behind the request's token, or null for a visitor (an unreadable token counts as none). */
+export function compteOptionnel(etat: Etat, c: Context): string | null {
+  if (!(c.req.header('authorization') ?? '').startsWith('Bearer ')) return null;
+  try {
+    return compteConnecte(etat, c).id;
+  } catch {
+    return null;
+  }
+}
+
+/** The viewer's own marks on a feed item: liked, may like (never one's own), saved. */
+export function marquesDuSpectateur(etat: Etat, item: FeedItem, compteId: string | null): Pick<FeedItem, 'likedByMe' | 'viewerPeutAimer'> {
+  if (compteId === null) return { likedByMe: false, viewerPeutAimer: true };
+  const aime = etatPublications(etat).likes.get(item.videoId)?.has(compteId) ?? false;
+  return { likedByMe: aime, viewerPeutAimer: item.authorAccountId !== compteId };
+}
+
+const mediaInconnu = () => new ErreurApi(404, 'MEDIA_INCONNU', 'Ce média n’existe pas ou n’est plus publié.');
+
+function indexDuMedia(etat: Etat, videoId: string): number {
+  const index = etat.monde.feed.findIndex((f) => f.videoId === videoId);
+  if (index < 0) throw mediaInconnu();
+  return index;
+}
+
+function booleenDuCorps(corps: unknown, champ: string): boolean {
+  const valeur = typeof corps === 'object' && corps !== null ? (corps as Record<string, unknown>)[champ] : undefined;
+  if (typeof valeur !== 'boolean') {
+    throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', {
+      errors: [{ path: champ, code: 'invalid_type', message: `${champ} doit valoir vrai ou faux.` }],
+    });
+  }
+  return valeur;
+}
+
+function avisNomme(etat: Etat, reviewId: string) {
+  const id = reviewId.toLowerCase();
+  const avis = etat.monde.avis.find((a) => a.avis.id === id);
+  const publication = etat.monde.publications.find((p) => p.publication.avis?.id === id);
+  if (avis === undefined && publication === undefined) throw new ErreurApi(404, 'AVIS_INCONNU', 'Cet avis est introuvable.');
+  return { id, avis, publication, auteurCompteId: avis?.auteurCompteId ?? publication?.auteurCompteId ?? null };
+}
+
+/** Adds or takes away the account in a set; whether it changed. */
+function basculerDans(carte: Map<string, Set<string>>, cle: string, compteId: string, voulu: boolean): boolean {
+  const ensemble = carte.get(cle) ?? new Set<string>();
+  carte.set(cle, ensemble);
+  if (voulu === ensemble.has(compteId)) return false;
+  if (voulu) ensemble.add(compteId);
+  else ensemble.delete(compteId);
+  return true;
+}
+
+function enregistrerSignalement(etat: Etat, compteId: string, cible: string, corps: unknown): { reportId: string } {
+  const reason = typeof corps === 'object' && corps !== null ? (corps as { reason?: unknown }).reason : undefined;
+  if (typeof reason !== 'string' || reason.trim() === '' || reason.length > MOTIF_MAX) {
+    throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', {
+      errors: [{ path: 'reason', code: 'custom', message: 'Choisissez un motif de signalement.' }],
+    });
+  }
+  const signalements = etatPublications(etat).signalements;
+  // A second report of the same thing by the same account is the first one.
+  const deja = signalements.find((s) => s.compteId === compteId && s.videoId === cible);
+  if (deja !== undefined) return { reportId: deja.id };
+  const signalement: Signalement = { id: randomUUID(), compteId, videoId: cible, reason: reason.trim(), le: new Date().toISOString() };
+  signalements.push(signalement);
+  return { reportId: signalement.id };
+}
+
+function storiesVivantes(etat: Etat, restaurantId: string, maintenant = Date.now()): StoryView[] {
+  return (etat.monde.stories[restaurantId] ?? []).filter((s) => Date.parse(s.publishedAt) <= maintenant && Date.parse(s.expiresAt) > maintenant);
+}
+
+function maisonsSuivies(etat: Etat, compteId: string): string[] {
+  return etat.monde.suivis.filter((s) => s.compteId === compteId && s.suivi.targetType === 'restaurant').map((s) => s.suivi.id);
+}
+
+function suitLeCompte(etat: Etat, compteId: string | null, autre: string): boolean {
+  return compteId !== null && etat.monde.suivis.some((s) => s.compteId === compteId && s.suivi.targetType === 'user' && s.suivi.id === autre);
+}
+
+function marque(carte: Map<string, Map<string, string>>, compteId: string, restaurantId: string, quand: string): void {
+  const parMaison = carte.get(compteId) ?? new Map<string, string>();
+  parMaison.set(restaurantId, quand);
+  carte.set(compteId, parMaison);
+}
+
+export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
+  'feed.like': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const index = indexDuMedia(etat, params.videoId ?? '');
+    const voulu = booleenDuCorps(corps, 'liked');
+    const item = etat.monde.feed[index]!;
+    if (item.authorAccountId === compteId) throw new ErreurApi(422, 'JAIME_SOI', 'Vous ne pouvez pas aimer votre propre publication.');
+    const likes = etatPublications(etat).likes;
+    const parCompte = likes.get(item.videoId) ?? new Map<string, string>();
+    likes.set(item.videoId, parCompte);
+    const avant = parCompte.has(compteId);
+    let likesCount = item.likesCount;
+    if (voulu && !avant) {
+      parCompte.set(compteId, new Date().toISOString());
+      likesCount += 1;
+    } else if (!voulu && avant) {
+      parCompte.delete(compteId);
+      likesCount = Math.max(0, likesCount - 1);
+    }
+    etat.monde.feed[index] = { ...item, likesCount };
+    return { likesCount, liked: voulu };
+  },
+
+  'feed.quiAAime': ({ etat, c, params }) => {
+    const index = indexDuMedia(etat, params.videoId ?? '');
+    const videoId = etat.monde.feed[index]!.videoId;
+    const compteId = compteOptionnel(etat, c);
+    const items: QuiAAime[] = [];
+    for (const [accountId, likedAt] of etatPublications(etat).likes.get(videoId) ?? []) {
+      const membre = etat.monde.membres.find((m) => m.compteId === accountId);
+      const compte = etat.comptes.find((x) => x.id === accountId);
+      const name = membre?.profil.displayName ?? compte?.nom ?? 'Un membre';
+      items.push({ accountId, name, handle: membre?.profil.handle ?? null, avatarUrl: membre?.profil.avatarUrl ?? null, likedAt, jeLeSuis: suitLeCompte(etat, compteId, accountId) });
+    }
+    items.sort((a, b) => b.likedAt.localeCompare(a.likedAt));
+    return { items, nextCursor: null, total: items.length };
+  },
+
+  'feed.save': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const videoId = etat.monde.feed[indexDuMedia(etat, params.videoId ?? '')]!.videoId;
+    const voulu = booleenDuCorps(corps, 'saved');
+    let favoris = etat.monde.favoris.find((f) => f.compteId === compteId);
+    if (favoris === undefined) {
+      favoris = { compteId, maisons: [], videos: [], plats: [] };
+      etat.monde.favoris.push(favoris);
+    }
+    const sans = favoris.videos.filter((v) => v !== videoId);
+    favoris.videos = voulu ? [videoId, ...sans] : sans;
+    return { saved: voulu };
+  },
+
+  'video.report': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const videoId = etat.monde.feed[indexDuMedia(etat, params.videoId ?? '')]!.videoId;
+    return enregistrerSignalement(etat, compteId, videoId, corps);
+  },
+
+  'reviews.signaler': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    return enregistrerSignalement(etat, compteId, avisNomme(etat, params.reviewId ?? '').id, corps);
+  },
+
+  'reviews.voter': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const cible = avisNomme(etat, params.reviewId ?? '');
+    const voulu = booleenDuCorps(corps, 'voted');
+    if (cible.auteurCompteId === compteId) throw new ErreurApi(422, 'VOTE_SOI', 'Vous ne pouvez pas juger votre propre avis utile.');
+    let helpfulCount = cible.avis?.avis.helpfulCount ?? cible.publication?.publication.avis?.helpfulCount ?? 0;
+    if (basculerDans(etatPublications(etat).votes, cible.id, compteId, voulu)) helpfulCount = Math.max(0, helpfulCount + (voulu ? 1 : -1));
+    if (cible.avis !== undefined) cible.avis.avis = { ...cible.avis.avis, helpfulCount };
+    const pub = cible.publication?.publication;
+    if (pub?.avis) cible.publication!.publication = { ...pub, avis: { ...pub.avis, helpfulCount } };
+    return { helpfulCount, voted: voulu };
+  },
+
+  'reviews.like': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const cible = avisNomme(etat, params.reviewId ?? '');
+    const voulu = booleenDuCorps(corps, 'liked');
+    if (cible.auteurCompteId === compteId) throw new ErreurApi(422, 'JAIME_SOI', 'Vous ne pouvez pas aimer votre propre publication.');
+    const pub = cible.publication?.publication;
+    let likesCount = pub?.reactions?.jaime ?? 0;
+    if (basculerDans(etatPublications(etat).likesAvis, cible.id, compteId, voulu)) likesCount = Math.max(0, likesCount + (voulu ? 1 : -1));
+    if (pub?.reactions) cible.publication!.publication = { ...pub, reactions: { ...pub.reactions, jaime: likesCount } };
+    return { likesCount, liked: voulu };
+  },
+
+  'reviews.publicationDeLaVisite': ({ etat, c, params }) => {
+    const reservationId = (params.reservationId ?? '').toLowerCase();
+    const trouvee = etat.monde.publications.find((p) => p.publication.reservationId === reservationId);
+    if (trouvee === undefined) throw new ErreurApi(404, 'PUBLICATION_INCONNUE', 'Cette visite n’a pas de publication consultable.');
+    const compteId = compteOptionnel(etat, c);
+    const e = etatPublications(etat);
+    const publication = trouvee.publication.avis
+      ? {
+          ...trouvee.publication,
+          avis: {
+            ...trouvee.publication.avis,
+            viewerHasVoted: compteId !== null && (e.votes.get(trouvee.publication.avis.id)?.has(compteId) ?? false),
+            viewerIsAuthor: compteId !== null && trouvee.auteurCompteId === compteId,
+          },
+        }
+      : trouvee.publication;
+    const cible = publication.reactions?.cibleJaime;
+    if (publication.reactions === undefined) return publication;
+    if (cible?.type !== 'media') {
+      const avisId = cible?.type === 'avis' ? cible.reviewId : null;
+      return { ...publication, reactions: { ...publication.reactions, viewerAime: compteId !== null && avisId !== null && (e.likesAvis.get(avisId)?.has(compteId) ?? false) } };
+    }
+    const likes = e.likes.get(cible.videoId);
+    const item = etat.monde.feed.find((f) => f.videoId === cible.videoId);
+    return {
+      ...publication,
+      reactions: {
+        ...publication.reactions,
+        jaime: item?.likesCount ?? publication.reactions.jaime,
+        viewerAime: compteId !== null && (likes?.has(compteId) ?? false),
+        viewerPeutAimer: compteId === null || trouvee.auteurCompteId !== compteId,
+      },
+    };
+  },
+
+  'stories.barre': ({ etat, c }) => {
+    const compteId = compteOptionnel(etat, c);
+    if (compteId === null) return { items: [] };
+    const items = maisonsSuivies(etat, compteId).flatMap((restaurantId) => {
+      const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+      const stories = storiesVivantes(etat, restaurantId);
+      if (maison === undefined || stories.length === 0) return [];
+      const { vue } = maison;
+      return [
+        {
+          restaurant: { id: vue.id, name: vue.name, slug: vue.slug, coverUrl: vue.coverUrl, reservationEnLigne: maison.reservationEnLigne, emporte: etat.monde.emporte[vue.id]?.etat ?? null },
+          stories,
+        },
+      ];
+    });
+    return { items };
+  },
+
+  'stories.vivantes': ({ etat, params }) => ({ items: storiesVivantes(etat, params.restaurantId ?? '') }),
+
+  'nouveautes.mesNouveautes': ({ etat, c }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const e = etatPublications(etat);
+    const semaine = Date.now() - 7 * 86_400_000;
+    const items = maisonsSuivies(etat, compteId).map((restaurantId) => {
+      const depuis = e.fichesVuesAt.get(compteId)?.get(restaurantId);
+      const seuil = depuis === undefined ? semaine : Math.max(semaine, Date.parse(depuis));
+      const nouvelles = etat.monde.feed.filter((f) => f.restaurantId === restaurantId && Date.parse(f.publishedAt) > seuil).length;
+      return { restaurantId, nouvelles, storiesVuesAt: e.storiesVuesAt.get(compteId)?.get(restaurantId) ?? null };
+    });
+    return { items, total: items.reduce((t, i) => t + i.nouvelles, 0) };
+  },
+
+  'nouveautes.passer': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const restaurantId = params.restaurantId ?? '';
+    if (!etat.monde.maisons.some((m) => m.vue.id === restaurantId)) throw new ErreurApi(404, 'MAISON_INCONNUE', 'Cette maison est introuvable.');
+    const quoi = (corps as { quoi?: unknown } | null)?.quoi;
+    const e = etatPublications(etat);
+    marque(quoi === 'stories' ? e.storiesVuesAt : e.fichesVuesAt, compteId, restaurantId, new Date().toISOString());
+    return undefined;
+  },
+};

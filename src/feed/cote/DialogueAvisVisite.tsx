@@ -1,0 +1,54 @@
+/** The review of the visit a feed card comes from: its publication card in a dialog. */
+import { StyleSheet, View } from 'react-native';
+import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
+import type { Publication } from '@mvla/contracts/publications';
+import { usePublicationDeLaVisite } from '@/api/hooks/avis';
+import { useOuvrirProfil } from '@/compte/publics/ouvrirProfil';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
+
+import { ActionsPublication } from '../actions/ActionsPublication';
+import { useDemanderLecture } from '../lecteur/useDemanderLecture';
+import { CartePublication } from '../publication/CartePublication';
+
+export interface VisiteAvis {
+  readonly reservationId: string;
+  readonly maison: string;
+}
+
+function estPublication(valeur: unknown): valeur is Publication {
+  return typeof valeur === 'object' && valeur !== null && Array.isArray((valeur as { medias?: unknown }).medias) && typeof (valeur as { maison?: unknown }).maison === 'object';
+}
+
+export function ContenuAvisVisite({ visite, testID = 'feed-avis' }: { readonly visite: VisiteAvis; readonly testID?: string }) {
+  const lecture = usePublicationDeLaVisite(visite.reservationId);
+  const ouvrirProfil = useOuvrirProfil();
+  const demanderLecture = useDemanderLecture();
+  if (lecture.isPending) return <View style={styles.attente} testID={`${testID}-chargement`} />;
+  const publication = estPublication(lecture.data) ? lecture.data : null;
+  if (publication === null) {
+    return <MvlaEmptyState title="Publication indisponible" description="Elle a peut-être été retirée, ou la visite n’est plus consultable." />;
+  }
+  return (
+    <CartePublication
+      publication={publication}
+      sansMaison
+      surOuvrirProfil={(handle, quoi) => ouvrirProfil(handle, quoi)}
+      onDemanderLecture={demanderLecture}
+      actions={<ActionsPublication publication={publication} testID={`${testID}-actions`} />}
+      testID={testID}
+    />
+  );
+}
+
+export function DialogueAvisVisite({ visite, onFermer }: { readonly visite: VisiteAvis | null; readonly onFermer: () => void }) {
+  if (visite === null) return null;
+  return (
+    <Dialogue ouverte onFermer={onFermer} titre="L’avis de cette visite" sousTitre={visite.maison} geste="retour" parDessusScene testID="feed-avis-dialogue">
+      <ContenuAvisVisite visite={visite} />
+    </Dialogue>
+  );
+}
+
+const styles = StyleSheet.create({
+  attente: { height: 180, borderRadius: 14, backgroundColor: 'rgba(20,22,24,.06)' },
+});

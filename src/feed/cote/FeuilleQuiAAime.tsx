@@ -1,0 +1,147 @@
+/** The sheet of who liked a publication: the first page of likers, each with a follow pill. */
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialesDe } from '@mvla/ui/blocs';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette, tokens } from '@mvla/ui/tokens';
+import type { QuiAAime } from '@mvla/contracts/feed';
+import { useQuiAAime } from '@/api/hooks/fil';
+import { useSuivre } from '@/api/hooks/suivis';
+import { useOuvrirProfil } from '@/compte/publics/ouvrirProfil';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
+
+import { dateDuJaime, nombreDePersonnes } from './textes';
+
+export interface ProprietesFeuilleQuiAAime {
+  readonly videoId: string | null;
+  readonly onFermer: () => void;
+  readonly presentation?: 'feuille' | 'page';
+}
+
+function lirePage(donnees: unknown): { items: readonly QuiAAime[]; total: number } | null {
+  if (typeof donnees !== 'object' || donnees === null) return null;
+  const { items, total } = donnees as { items?: unknown; total?: unknown };
+  if (!Array.isArray(items)) return null;
+  return { items: items as QuiAAime[], total: typeof total === 'number' ? total : items.length };
+}
+
+function Avatar({ nom, url }: { nom: string; url: string | null }) {
+  const [echec, setEchec] = useState(false);
+  if (url !== null && !echec && /^https?:\/\//i.test(url)) {
+    return <Image source={{ uri: url }} onError={() => setEchec(true)} style={styles.avatar} accessibilityIgnoresInvertColors />;
+  }
+  return (
+    <View style={[styles.avatar, styles.initiales]}>
+      <Text style={styles.texteInitiales}>{initialesDe(nom)}</Text>
+    </View>
+  );
+}
+
+function Rangee({ personne, ouvrirProfil }: { personne: QuiAAime; ouvrirProfil: (handle: string) => void }) {
+  const suivre = useSuivre('user', personne.accountId);
+  // The pill shows the list's state, then what the last change answered.
+  const [suivi, setSuivi] = useState(personne.jeLeSuis);
+  const date = dateDuJaime(personne.likedAt);
+  const handle = personne.handle;
+  const nom = (
+    <Text numberOfLines={1} style={styles.nom}>
+      {personne.name}
+    </Text>
+  );
+  return (
+    <View style={styles.rangee} testID={`qui-aime-${personne.accountId}`}>
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Avatar nom={personne.name} url={personne.avatarUrl} />
+      </View>
+      <View style={styles.textes}>
+        {handle !== null && handle !== '' ? (
+          <Pressable role="button" accessibilityLabel={`Voir le profil de ${personne.name}`} onPress={() => ouvrirProfil(handle)} style={styles.zone} testID={`qui-aime-${personne.accountId}-profil`} {...PROPS_ANNEAU_FOCUS}>
+            {nom}
+          </Pressable>
+        ) : (
+          nom
+        )}
+        <Text style={styles.date}>{date === '' ? '' : `a aimé le ${date}`}</Text>
+      </View>
+      <Pressable
+        role="button"
+        accessibilityLabel={suivi ? `Suivi — ne plus suivre ${personne.name}` : `Suivre ${personne.name}`}
+        disabled={suivre.isPending}
+        onPress={() => {
+          const voulu = !suivi;
+          suivre.mutate(voulu, { onSuccess: () => setSuivi(voulu) });
+        }}
+        testID={`qui-aime-${personne.accountId}-suivre`}
+        style={[styles.pilule, suivi && styles.piluleSuivie, suivre.isPending && styles.enCours]}
+        {...PROPS_ANNEAU_FOCUS}
+      >
+        <Text style={[styles.textePilule, suivi && styles.textePiluleSuivie]}>{suivi ? 'Suivi' : 'Suivre'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Carte({ titre, texte, testID }: { titre: string; texte: string; testID: string }) {
+  return (
+    <View style={styles.carte} testID={testID}>
+      <Text style={styles.titreCarte}>{titre}</Text>
+      <Text style={styles.texteCarte}>{texte}</Text>
+    </View>
+  );
+}
+
+export function FeuilleQuiAAime({ videoId, onFermer, presentation = 'feuille' }: ProprietesFeuilleQuiAAime) {
+  const lecture = useQuiAAime(videoId);
+  const ouvrirProfil = useOuvrirProfil({ enPage: presentation === 'page' });
+  if (videoId === null) return null;
+  const page = lirePage(lecture.data);
+  let corps;
+  if (lecture.isPending) corps = <View style={styles.attente} testID="qui-aime-chargement" />;
+  else if (page === null) corps = <Carte titre="Impossible de charger" texte="La liste n'a pas pu être lue. Revenez dans un instant." testID="qui-aime-echec" />;
+  else if (page.items.length === 0) corps = <Carte titre="Personne pour l'instant" texte="Les j'aime arrivent souvent après coup — votre publication vit dans le fil." testID="qui-aime-vide" />;
+  else
+    corps = (
+      <View style={styles.liste} testID="qui-aime-liste">
+        {page.items.map((p) => (
+          <Rangee key={p.accountId} personne={p} ouvrirProfil={ouvrirProfil} />
+        ))}
+      </View>
+    );
+  return (
+    <Dialogue
+      ouverte
+      onFermer={onFermer}
+      titre="Qui a aimé"
+      {...(page !== null ? { sousTitre: nombreDePersonnes(page.total) } : {})}
+      presentation={presentation}
+      parDessusScene
+      testID="feuille-qui-a-aime"
+    >
+      {corps}
+    </Dialogue>
+  );
+}
+
+const texte = { fontFamily: MVLA_PILE_CORPS, color: palette.ink } as const;
+
+const styles = StyleSheet.create({
+  attente: { height: 140, borderRadius: 14, backgroundColor: 'rgba(20,22,24,.06)' },
+  liste: { gap: 10 },
+  rangee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  zone: { alignSelf: 'flex-start', maxWidth: '100%', minHeight: 24, justifyContent: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  initiales: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.traitCraie },
+  texteInitiales: { ...texte, fontSize: 14, fontWeight: tokens.fontWeight.bold },
+  textes: { flex: 1, minWidth: 0 },
+  nom: { ...texte, fontSize: 15, fontWeight: tokens.fontWeight.bold },
+  date: { ...texte, fontSize: 13, color: palette.mutedCraie },
+  pilule: { minHeight: 36, paddingHorizontal: 14, borderRadius: 999, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.ink },
+  piluleSuivie: { backgroundColor: 'transparent', borderWidth: 1, borderColor: palette.ink },
+  enCours: { opacity: 0.5 },
+  textePilule: { ...texte, fontSize: 13, fontWeight: tokens.fontWeight.bold, color: palette.craie },
+  textePiluleSuivie: { color: palette.ink },
+  carte: { gap: 6, padding: 14, borderRadius: 14, backgroundColor: 'rgba(20,22,24,.05)' },
+  titreCarte: { ...texte, fontSize: 15, fontWeight: tokens.fontWeight.bold },
+  texteCarte: { ...texte, fontSize: 14 },
+});

@@ -20,6 +20,8 @@ import { monterMedias } from './medias';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesLegal } from './operations/legalControles';
+import { monterControlesActualites } from './operations/actualites';
+import { monterControlesEvenements } from './operations/evenements';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesPlats } from './operations/plats';
@@ -209,6 +211,8 @@ export async function creerApp(options: OptionsApp) {
     monterControlesLegal(app, () => etat);
     monterControlesAuth(app, () => etat);
     monterControlesMaisons(app, () => etat);
+    monterControlesActualites(app, () => etat);
+    monterControlesEvenements(app, () => etat);
     monterControlesReservation(app, () => etat);
     monterControlesPlats(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);

@@ -14,6 +14,7 @@ import type { RestaurantView } from '@mvla/contracts/maisons';
 
 import { estProblemError } from '../api/client/ProblemError';
 import { hrefReservation } from '../feed/reserver/hrefReservation';
+import { FournisseurActionsFiche, useActionsDeLaFiche } from './actionsFiche';
 import { AmbianceBloc } from './blocs/AmbianceBloc';
 import { ColonneApercu, SocleApercu } from './blocs/apercu';
 import { BandeauFermeture } from './blocs/BandeauFermeture';
@@ -22,9 +23,10 @@ import { InfosPratiques } from './blocs/InfosPratiques';
 import { GalerieFiche, TuilesVideo } from './blocs/medias';
 import { MaisonSansReservation } from './blocs/MaisonSansReservation';
 import { OngletsFiche } from './blocs/OngletsFiche';
+import { BandeOffresFiche } from './blocs/OngletsVivants';
 import { RegimesBloc } from './blocs/RegimesBloc';
 import { DialogueFiche } from './cadre/DialogueFiche';
-import { CLE_ONGLET_INFOS, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
+import { CLE_ONGLET_ACTUALITES, CLE_ONGLET_INFOS, CLE_ONGLET_MENU, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
 import { fermeturesPourLEtat } from './identite';
 import { marquerRebondJoue, rebondDejaJoue, rebondir, REBOND_ATTENTE_MS } from './rebond';
 import { useAffluence, useFicheMaison, useMediasFiche } from './requetes';
@@ -176,17 +178,33 @@ function useRebondUneFois(actif: boolean) {
   return cible;
 }
 
-function Contenu({ resto, large, provenance }: { resto: RestaurantView; large: boolean; provenance: string }) {
+/** The tab a link opens on: the menu for a news "carte" action, the news when it aims at an item. */
+export function ongletDArrivee(params: ParametresFiche): string {
+  if (params.cta === 'carte') return CLE_ONGLET_MENU;
+  if (params.actualite !== undefined && params.actualite !== '') return CLE_ONGLET_ACTUALITES;
+  return CLE_ONGLET_INFOS;
+}
+
+function Contenu({ resto, large, provenance, params }: { resto: RestaurantView; large: boolean; provenance: string; params: ParametresFiche }) {
   const [maintenant] = useState(() => Date.now());
   const rebond = useRebondUneFois(!large);
-  const [actif, setActif] = useState(CLE_ONGLET_INFOS);
+  const [actif, setActif] = useState(() => ongletDArrivee(params));
   const onglets = useMemo(() => emplacementsOnglets(OngletInfos, OngletMedias), []);
-  const Bloc = onglets.find((o) => o.cle === actif)?.Bloc ?? OngletInfos;
+  const actions = useActionsDeLaFiche({ resto, params, provenance, choisirOnglet: setActif, maintenant });
+  // A news "reserver" action named by the link runs once, on arrival.
+  const ctaJoue = useRef(false);
+  useEffect(() => {
+    if (ctaJoue.current || params.cta !== 'reserver') return;
+    ctaJoue.current = true;
+    actions.surCtaActualite({ cta: { type: 'reserver', libelle: '', jour: params.date ?? null, heure: params.heure ?? null } });
+  }, [actions, params.cta, params.date, params.heure]);
+  const Bloc = onglets.find((o) => o.cle === actif && o.bientot !== true)?.Bloc ?? OngletInfos;
   const principale = (
     <View style={styles.principale}>
       <BandeauCouverture url={resto.coverUrl} nom={resto.name} pc={large} />
       <ChapeauIdentite resto={resto} fermetures={fermeturesPourLEtat(resto)} avecNote maintenant={maintenant} />
       <BandeauFermeture enCours={resto.fermetureEnCours ?? null} aVenir={resto.prochaineFermeture ?? null} maintenant={maintenant} />
+      {resto.status === 'active' ? <BandeOffresFiche restaurantId={resto.id} /> : null}
       {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : null}
       <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} />
       <View ref={rebond} testID={`fiche-panneau-${actif}`}>
@@ -194,8 +212,9 @@ function Contenu({ resto, large, provenance }: { resto: RestaurantView; large: b
       </View>
     </View>
   );
-  if (!large) return principale;
-  return (
+  const page = !large ? (
+    principale
+  ) : (
     <View style={styles.colonnes}>
       {principale}
       <View style={styles.cote}>
@@ -203,6 +222,7 @@ function Contenu({ resto, large, provenance }: { resto: RestaurantView; large: b
       </View>
     </View>
   );
+  return <FournisseurActionsFiche value={actions}>{page}</FournisseurActionsFiche>;
 }
 
 export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: ProprietesRestaurantScreen) {
@@ -220,7 +240,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const introuvable = slug === '' || (estProblemError(lecture.error) && lecture.error.status === 404);
   let corps;
   const provenance = params.src ?? 'fiche';
-  if (resto !== null) corps = <Contenu resto={resto} large={large} provenance={provenance} />;
+  if (resto !== null) corps = <Contenu resto={resto} large={large} provenance={provenance} params={params} />;
   else if (introuvable) {
     corps = (
       <View style={styles.etat} testID="fiche-introuvable" accessibilityRole="alert">

@@ -23,6 +23,7 @@ import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesActualites } from './operations/actualites';
 import { monterControlesEvenements } from './operations/evenements';
 import { monterControlesMaisons } from './operations/maisons';
+import { monterControlesOffres } from './operations/offres';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesPlats } from './operations/plats';
 import { suivreReponsesDesMaisons } from './operations/conversations';
@@ -213,6 +214,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesMaisons(app, () => etat);
     monterControlesActualites(app, () => etat);
     monterControlesEvenements(app, () => etat);
+    monterControlesOffres(app, () => etat);
     monterControlesReservation(app, () => etat);
     monterControlesPlats(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);

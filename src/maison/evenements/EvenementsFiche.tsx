@@ -9,16 +9,8 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { palette } from '@mvla/ui/tokens';
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import {
-  eurosDeCentimes,
-  faitsDeLaCarte,
-  LIBELLE_MODE_PRESTATION,
-  personnesEnPhrase,
-  prixEnPhrase,
-  quandEnPhrase,
-  type EvenementAVenir,
-  type PrestationFiche,
-} from '@mvla/contracts/prestations';
+import type { EvenementAVenir, PrestationFiche } from '@mvla/contracts/prestations';
+import { eurosDeCentimes, faitsDeLaCarte, LIBELLE_MODE_PRESTATION, personnesEnPhrase, prixEnPhrase, quandEnPhrase } from '@mvla/contracts/prestationsTextes';
 
 import { useActualitesGardees, useGarderActualite } from '../../api/hooks/actualites';
 import { useEvenementsFiche } from '../../api/hooks/prestations';

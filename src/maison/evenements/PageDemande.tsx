@@ -8,17 +8,19 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaSelecteur } from '@mvla/ui/selecteur';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { palette } from '@mvla/ui/tokens';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
-import { LIBELLE_MOMENT, personnesEnPhrase, type MomentPrestation, type PrestationFiche } from '@mvla/contracts/prestations';
+import { decalerJour } from '@mvla/contracts/jours';
+import type { PrestationFiche } from '@mvla/contracts/prestations';
+import { LIBELLE_MOMENT, personnesEnPhrase, type MomentPrestation } from '@mvla/contracts/prestationsTextes';
 
 import { estProblemError } from '../../api/client/ProblemError';
 import { useDemanderPrestation } from '../../api/hooks/prestations';
 import { useMoods } from '../../api/onboarding/listesReference';
-import { Calendrier } from '../../reservation/calendrier/Calendrier';
 import {
   basculerOccasion,
   bornesPersonnes,
@@ -60,6 +62,9 @@ export function texteEchecDemande(erreur: unknown): string {
   return ECHEC_DEMANDE;
 }
 
+/** Days the date field offers, from today. */
+export const JOURS_DEMANDABLES = 180;
+
 export function PageDemande({ restaurantId, prestations, initiale, maintenant: donne, onEnvoyee }: PageDemandeProps) {
   const offertes = prestationsDemandables(prestations);
   const [maintenant] = useState(() => donne ?? Date.now());
@@ -68,7 +73,10 @@ export function PageDemande({ restaurantId, prestations, initiale, maintenant: d
   const choisie = offertes.find((p) => p.key === cle) ?? offertes[0];
   const [date, setDate] = useState<string | null>(null);
   const [refus, setRefus] = useState<string | null>(null);
-  const [calendrier, setCalendrier] = useState(false);
+  const jours = useMemo(
+    () => Array.from({ length: JOURS_DEMANDABLES }, (_, n) => decalerJour(aujourdhui, n)).map((j) => ({ valeur: j, libelle: jourEnToutesLettres(j) })),
+    [aujourdhui],
+  );
   const [moment, setMoment] = useState<MomentPrestation>(() => momentInitial(choisie));
   const [souples, setSouples] = useState(false);
   const [personnes, setPersonnes] = useState(() => personnesInitiales(choisie));
@@ -90,8 +98,7 @@ export function PageDemande({ restaurantId, prestations, initiale, maintenant: d
     if (date !== null) setRefus(refusDeDate(p, date, aujourdhui));
     setMoment((m) => momentApresChangement(m, p));
   };
-  const choisirJour = (jour: string | undefined) => {
-    if (jour === undefined) return;
+  const choisirJour = (jour: string) => {
     const raison = refusDeDate(choisie, jour, aujourdhui);
     if (raison !== null) {
       setRefus(raison);
@@ -100,7 +107,6 @@ export function PageDemande({ restaurantId, prestations, initiale, maintenant: d
     }
     setRefus(null);
     setDate(jour);
-    setCalendrier(false);
   };
   const { min, max } = bornesPersonnes(choisie);
   const inerte = raisonInerte(date, message);
@@ -122,7 +128,6 @@ export function PageDemande({ restaurantId, prestations, initiale, maintenant: d
     );
   };
   const phrasePersonnes = personnesEnPhrase(choisie.personnesMin, choisie.personnesMax);
-  const dateLue = date === null ? null : jourEnToutesLettres(date);
   return (
     <MvlaFormulaire onEnvoyer={envoyer} desactive={envoi.isPending} testID="demande-formulaire" accessibilityLabel="Demande à la maison">
       <View style={styles.bloc} testID="demande">
@@ -136,19 +141,7 @@ export function PageDemande({ restaurantId, prestations, initiale, maintenant: d
         </View>
         <View style={styles.section}>
           <Text style={styles.titreSection} accessibilityRole="header">Quand</Text>
-          <View style={styles.champ}>
-            <Text style={styles.etiquette}>Date</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={dateLue === null ? 'Choisir une date' : `Date : ${dateLue}`}
-              onPress={() => setCalendrier((o) => !o)}
-              style={styles.dateChamp}
-              testID="demande-date"
-            >
-              <Text style={dateLue === null ? styles.gris : styles.texte}>{dateLue ?? 'Choisir une date'}</Text>
-            </Pressable>
-          </View>
-          {calendrier ? <Calendrier valeur={date} onChoisir={choisirJour} relachable={false} testID="demande-calendrier" /> : null}
+          <MvlaSelecteur libelle="Date" valeur={date} options={jours} onChange={choisirJour} vide="Choisir une date" testID="demande-date" />
           {refus === null ? null : <Text style={styles.erreur} accessibilityRole="alert" testID="demande-refus">{refus}</Text>}
           <View role="radiogroup" aria-label="Le moment" style={styles.ligne}>
             {momentsOfferts(choisie).map((m) => (

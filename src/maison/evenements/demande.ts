@@ -1,5 +1,5 @@
 /** The state rules of the service request form, without React. */
-import type { MomentPrestation } from '@mvla/contracts/prestations';
+import type { MomentPrestation } from '@mvla/contracts/prestationsTextes';
 
 export const MOMENTS: readonly MomentPrestation[] = ['midi', 'soir', 'journee'];
 export const PERSONNES_MAX = 2000;

@@ -18,6 +18,7 @@ import { FournisseurActionsFiche, useActionsDeLaFiche } from './actionsFiche';
 import { AmbianceBloc } from './blocs/AmbianceBloc';
 import { ColonneApercu, SocleApercu } from './blocs/apercu';
 import { BandeauFermeture } from './blocs/BandeauFermeture';
+import { BandeConvives, SignatureBloc } from './blocs/BandesFiche';
 import { ChapeauIdentite } from './blocs/ChapeauIdentite';
 import { InfosPratiques } from './blocs/InfosPratiques';
 import { GalerieFiche, TuilesVideo } from './blocs/medias';
@@ -80,6 +81,7 @@ function OngletInfos({ resto, maintenant }: ProprietesOnglet) {
   const affluence = useAffluence(resto.id).data?.affluence ?? null;
   return (
     <View style={{ gap: 16 }}>
+      <SignatureBloc restaurantId={resto.id} restaurantNom={resto.name} />
       <InfosPratiques
         openingHours={resto.openingHours}
         moyensPaiement={resto.moyensPaiement ?? null}
@@ -204,6 +206,7 @@ function Contenu({ resto, large, provenance, params }: { resto: RestaurantView; 
       <BandeauCouverture url={resto.coverUrl} nom={resto.name} pc={large} />
       <ChapeauIdentite resto={resto} fermetures={fermeturesPourLEtat(resto)} avecNote maintenant={maintenant} />
       <BandeauFermeture enCours={resto.fermetureEnCours ?? null} aVenir={resto.prochaineFermeture ?? null} maintenant={maintenant} />
+      <BandeConvives convives={resto.convivesPubliants} />
       {resto.status === 'active' ? <BandeOffresFiche restaurantId={resto.id} /> : null}
       {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : null}
       <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} />

@@ -28,6 +28,7 @@ import { BandeOffresFiche } from './blocs/OngletsVivants';
 import { RegimesBloc } from './blocs/RegimesBloc';
 import { DialogueFiche } from './cadre/DialogueFiche';
 import { CLE_ONGLET_ACTUALITES, CLE_ONGLET_INFOS, CLE_ONGLET_MENU, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
+import { useGestesEntete } from './gestesEntete';
 import { fermeturesPourLEtat } from './identite';
 import { marquerRebondJoue, rebondDejaJoue, rebondir, REBOND_ATTENTE_MS } from './rebond';
 import { useAffluence, useFicheMaison, useMediasFiche } from './requetes';
@@ -234,6 +235,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const large = largeur === undefined || estVuePc(largeur);
   const lecture = useFicheMaison(slug);
   const resto = lecture.data ?? null;
+  const gestes = useGestesEntete(resto);
   const fermer =
     onFermer ??
     (() => {
@@ -273,6 +275,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       onFermer={fermer}
       presentation={presentation}
       adresse={resto?.address ?? null}
+      {...gestes}
       socle={resto !== null && !large && !sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : undefined}
       testID="fiche-dialogue"
     >

@@ -222,4 +222,26 @@ export async function ajouterInviteTablee(tableId: string, nom: string, budgetMa
 export async function voterCommeInvite(tableId: string, jeton: string, votes: 'like' | 'pass' | Record<string, 'like' | 'pass'>): Promise<void> {
   const r = await poster(`/__test/tablees/${tableId}/votes`, typeof votes === 'string' ? { jeton, tous: votes } : { jeton, votes });
   if (!r.ok) throw new Error(`votes: ${r.status}`);
+/** Reads a public path of the local API ("/restaurants/<id>/offres"). */
+export async function lireApi<T>(chemin: string): Promise<T> {
+  const r = await fetch(`${adresseApi()}/api/v1${chemin}`);
+  if (!r.ok) throw new Error(`${chemin}: ${r.status}`);
+  return (await r.json()) as T;
+}
+
+/** Adds an offer running for a week to a house; the fields given win. */
+export async function ajouterOffre(restaurantId: string, champs: Record<string, unknown> = {}): Promise<{ id: string; label: string }> {
+  const r = await poster(`/__test/maisons/${encodeURIComponent(restaurantId)}/offres`, champs);
+  if (!r.ok) throw new Error(`offre : ${r.status}`);
+  return (await r.json()) as { id: string; label: string };
+}
+
+/** The news readings the local API received, in order. */
+export async function lecturesActualites(): Promise<{ actualiteId: string; nature: 'vue' | 'clic' }[]> {
+  return (await (await fetch(`${adresseApi()}/__test/actualites/lectures`)).json()) as { actualiteId: string; nature: 'vue' | 'clic' }[];
+}
+
+/** The service requests the houses received, in order. */
+export async function demandesRecues(): Promise<{ restaurantId: string; cle: string; corps: Record<string, unknown> }[]> {
+  return (await (await fetch(`${adresseApi()}/__test/demandes`)).json()) as { restaurantId: string; cle: string; corps: Record<string, unknown> }[];
 }

@@ -14,17 +14,21 @@ import type { RestaurantView } from '@mvla/contracts/maisons';
 
 import { estProblemError } from '../api/client/ProblemError';
 import { hrefReservation } from '../feed/reserver/hrefReservation';
+import { FournisseurActionsFiche, useActionsDeLaFiche } from './actionsFiche';
 import { AmbianceBloc } from './blocs/AmbianceBloc';
 import { ColonneApercu, SocleApercu } from './blocs/apercu';
 import { BandeauFermeture } from './blocs/BandeauFermeture';
+import { BandeConvives, SignatureBloc } from './blocs/BandesFiche';
 import { ChapeauIdentite } from './blocs/ChapeauIdentite';
 import { InfosPratiques } from './blocs/InfosPratiques';
 import { GalerieFiche, TuilesVideo } from './blocs/medias';
 import { MaisonSansReservation } from './blocs/MaisonSansReservation';
 import { OngletsFiche } from './blocs/OngletsFiche';
+import { BandeOffresFiche } from './blocs/OngletsVivants';
 import { RegimesBloc } from './blocs/RegimesBloc';
 import { DialogueFiche } from './cadre/DialogueFiche';
-import { CLE_ONGLET_INFOS, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
+import { CLE_ONGLET_ACTUALITES, CLE_ONGLET_INFOS, CLE_ONGLET_MENU, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
+import { useGestesEntete } from './gestesEntete';
 import { fermeturesPourLEtat } from './identite';
 import { marquerRebondJoue, rebondDejaJoue, rebondir, REBOND_ATTENTE_MS } from './rebond';
 import { useAffluence, useFicheMaison, useMediasFiche } from './requetes';
@@ -78,6 +82,7 @@ function OngletInfos({ resto, maintenant }: ProprietesOnglet) {
   const affluence = useAffluence(resto.id).data?.affluence ?? null;
   return (
     <View style={{ gap: 16 }}>
+      <SignatureBloc restaurantId={resto.id} restaurantNom={resto.name} />
       <InfosPratiques
         openingHours={resto.openingHours}
         moyensPaiement={resto.moyensPaiement ?? null}
@@ -176,17 +181,34 @@ function useRebondUneFois(actif: boolean) {
   return cible;
 }
 
-function Contenu({ resto, large, provenance }: { resto: RestaurantView; large: boolean; provenance: string }) {
+/** The tab a link opens on: the menu for a news "carte" action, the news when it aims at an item. */
+export function ongletDArrivee(params: ParametresFiche): string {
+  if (params.cta === 'carte') return CLE_ONGLET_MENU;
+  if (params.actualite !== undefined && params.actualite !== '') return CLE_ONGLET_ACTUALITES;
+  return CLE_ONGLET_INFOS;
+}
+
+function Contenu({ resto, large, provenance, params }: { resto: RestaurantView; large: boolean; provenance: string; params: ParametresFiche }) {
   const [maintenant] = useState(() => Date.now());
   const rebond = useRebondUneFois(!large);
-  const [actif, setActif] = useState(CLE_ONGLET_INFOS);
+  const [actif, setActif] = useState(() => ongletDArrivee(params));
   const onglets = useMemo(() => emplacementsOnglets(OngletInfos, OngletMedias), []);
-  const Bloc = onglets.find((o) => o.cle === actif)?.Bloc ?? OngletInfos;
+  const actions = useActionsDeLaFiche({ resto, params, provenance, choisirOnglet: setActif, maintenant });
+  // A news "reserver" action named by the link runs once, on arrival.
+  const ctaJoue = useRef(false);
+  useEffect(() => {
+    if (ctaJoue.current || params.cta !== 'reserver') return;
+    ctaJoue.current = true;
+    actions.surCtaActualite({ cta: { type: 'reserver', libelle: '', jour: params.date ?? null, heure: params.heure ?? null } });
+  }, [actions, params.cta, params.date, params.heure]);
+  const Bloc = onglets.find((o) => o.cle === actif && o.bientot !== true)?.Bloc ?? OngletInfos;
   const principale = (
     <View style={styles.principale}>
       <BandeauCouverture url={resto.coverUrl} nom={resto.name} pc={large} />
       <ChapeauIdentite resto={resto} fermetures={fermeturesPourLEtat(resto)} avecNote maintenant={maintenant} />
       <BandeauFermeture enCours={resto.fermetureEnCours ?? null} aVenir={resto.prochaineFermeture ?? null} maintenant={maintenant} />
+      <BandeConvives convives={resto.convivesPubliants} />
+      {resto.status === 'active' ? <BandeOffresFiche restaurantId={resto.id} /> : null}
       {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : null}
       <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} />
       <View ref={rebond} testID={`fiche-panneau-${actif}`}>
@@ -194,8 +216,9 @@ function Contenu({ resto, large, provenance }: { resto: RestaurantView; large: b
       </View>
     </View>
   );
-  if (!large) return principale;
-  return (
+  const page = !large ? (
+    principale
+  ) : (
     <View style={styles.colonnes}>
       {principale}
       <View style={styles.cote}>
@@ -203,6 +226,7 @@ function Contenu({ resto, large, provenance }: { resto: RestaurantView; large: b
       </View>
     </View>
   );
+  return <FournisseurActionsFiche value={actions}>{page}</FournisseurActionsFiche>;
 }
 
 export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: ProprietesRestaurantScreen) {
@@ -211,6 +235,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const large = largeur === undefined || estVuePc(largeur);
   const lecture = useFicheMaison(slug);
   const resto = lecture.data ?? null;
+  const gestes = useGestesEntete(resto);
   const fermer =
     onFermer ??
     (() => {
@@ -220,7 +245,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const introuvable = slug === '' || (estProblemError(lecture.error) && lecture.error.status === 404);
   let corps;
   const provenance = params.src ?? 'fiche';
-  if (resto !== null) corps = <Contenu resto={resto} large={large} provenance={provenance} />;
+  if (resto !== null) corps = <Contenu resto={resto} large={large} provenance={provenance} params={params} />;
   else if (introuvable) {
     corps = (
       <View style={styles.etat} testID="fiche-introuvable" accessibilityRole="alert">
@@ -250,6 +275,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       onFermer={fermer}
       presentation={presentation}
       adresse={resto?.address ?? null}
+      {...gestes}
       socle={resto !== null && !large && !sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : undefined}
       testID="fiche-dialogue"
     >

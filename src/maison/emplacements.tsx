@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
 import { OngletCarte } from './blocs/OngletCarte';
+import { OngletActualites, OngletEvenements, OngletOffres } from './blocs/OngletsVivants';
 import type { OngletFiche } from './blocs/OngletsFiche';
 
 /** What every tab block receives from the page. */
@@ -20,15 +21,17 @@ export type EmplacementOnglet = OngletFiche & { readonly Bloc?: ComponentType<Pr
 export const CLE_ONGLET_INFOS = 'infos';
 /** The key a news call to action "carte" switches to. */
 export const CLE_ONGLET_MENU = 'menu';
+export const CLE_ONGLET_OFFRES = 'offres';
+export const CLE_ONGLET_ACTUALITES = 'actualites';
 
 export function emplacementsOnglets(Infos: ComponentType<ProprietesOnglet>, Medias: ComponentType<ProprietesOnglet>): EmplacementOnglet[] {
   return [
     { cle: CLE_ONGLET_INFOS, libelle: 'Infos', Bloc: Infos },
     { cle: 'medias', libelle: 'Photos & vidéos', Bloc: Medias },
     { cle: CLE_ONGLET_MENU, libelle: 'La carte', Bloc: OngletCarte },
-    { cle: 'offres', libelle: 'Offres' },
-    { cle: 'actualites', libelle: 'Actualités' },
-    { cle: 'evenements', libelle: 'Événements' },
+    { cle: CLE_ONGLET_OFFRES, libelle: 'Offres', Bloc: OngletOffres },
+    { cle: CLE_ONGLET_ACTUALITES, libelle: 'Actualités', Bloc: OngletActualites },
+    { cle: 'evenements', libelle: 'Événements', Bloc: OngletEvenements },
     { cle: 'avis', libelle: 'Avis' },
   ].map((o: EmplacementOnglet) => ({ ...o, bientot: o.Bloc === undefined }));
 }

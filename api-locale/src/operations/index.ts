@@ -1,15 +1,18 @@
 /** Handlers of the catalogue's operations, keyed by area and name ("auth.login", "admin.users.list"). */
 import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
+import { GESTIONNAIRES_ACTUALITES } from './actualites';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
+import { GESTIONNAIRES_EVENEMENTS } from './evenements';
 import { GESTIONNAIRES_FIL } from './fil';
 import { GESTIONNAIRES_LEGAL } from './legal';
 import { GESTIONNAIRES_MAISONS } from './maisons';
 import { GESTIONNAIRES_MEMBRES } from './membres';
 import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
+import { GESTIONNAIRES_OFFRES } from './offres';
 import { GESTIONNAIRES_PLATS } from './plats';
 import { GESTIONNAIRES_PUBLICATIONS } from './publications';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
@@ -33,6 +36,9 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_FIL,
   ...GESTIONNAIRES_TABLEE,
   ...GESTIONNAIRES_PUBLICATIONS,
+  ...GESTIONNAIRES_OFFRES,
+  ...GESTIONNAIRES_ACTUALITES,
+  ...GESTIONNAIRES_EVENEMENTS,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

@@ -1,28 +1,12 @@
 /** House news posts: kinds, calls to action, writing, lists, readings, and the status and expiry rules. */
 import { longueur } from './textes';
+import { CTAS_ACTUALITE, GENRES_ACTUALITE, type GenreActualite } from './actualitesTextes';
 import { enumeration, instant, uuid, z } from './z';
 
-export const GENRES_ACTUALITE = ['annonce', 'nouveaute', 'evenement', 'fermeture'] as const;
+export * from './actualitesTextes';
+
 export const GenreActualiteSchema = enumeration(GENRES_ACTUALITE, 'GenreActualite');
-export type GenreActualite = (typeof GENRES_ACTUALITE)[number];
-
-export const LIBELLE_GENRE_ACTUALITE: Readonly<Record<GenreActualite, string>> = {
-  annonce: 'Annonce',
-  nouveaute: 'Nouveauté',
-  evenement: 'Événement',
-  fermeture: 'Fermeture',
-};
-
-export const CTAS_ACTUALITE = ['reserver', 'commander', 'carte', 'appeler'] as const;
 export const CtaActualiteSchema = enumeration(CTAS_ACTUALITE, 'CtaActualite');
-export type CtaActualite = (typeof CTAS_ACTUALITE)[number];
-
-export const LIBELLE_CTA_ACTUALITE: Readonly<Record<CtaActualite, string>> = {
-  reserver: 'Réserver',
-  commander: 'Commander',
-  carte: 'Voir la carte',
-  appeler: 'Appeler',
-};
 
 export const SourcePhotoActualiteSchema = z.enum(['media', 'fiche', 'plat']).openapi('SourcePhotoActualite');
 export type SourcePhotoActualite = z.infer<typeof SourcePhotoActualiteSchema>;

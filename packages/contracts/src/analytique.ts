@@ -2,6 +2,8 @@
 import { longueur } from './textes';
 import { depuisTexte, instant, uuid, z } from './z';
 
+import { nombreFr } from './nombresFr';
+
 const compte = () => z.number().int().min(0);
 const proximite = () => z.number().min(0).max(1);
 
@@ -121,21 +123,7 @@ export type AudienceProduit = z.infer<typeof AudienceProduitSchema>;
 /** Journeys are followed from this day on; conversions before it are not attributed. */
 export const DEBUT_SUIVI_PARCOURS = '2026-08-29';
 
-const ESPACE_FINE_INSECABLE = '\u202f';
-/** "negative" keeps a value that rounds to zero from reading "-0". */
-const FORMAT_FR = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 3, signDisplay: 'negative' });
-
-/** A number the French way (narrow no-break space between thousands, decimal comma); else "—". */
-export function nombreFr(valeur: unknown): string {
-  if (typeof valeur !== 'number' || !Number.isFinite(valeur)) return '—';
-  return FORMAT_FR.formatToParts(valeur)
-    .map((p) => {
-      if (p.type === 'group') return ESPACE_FINE_INSECABLE;
-      if (p.type === 'decimal') return ',';
-      return p.value;
-    })
-    .join('');
-}
+export { nombreFr };
 
 export function libelleVariation(variationPct: number | null, jours: number): string {
   if (variationPct === null) return `rien à comparer sur les ${jours} jours précédents`;

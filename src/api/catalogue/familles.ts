@@ -1,6 +1,7 @@
 // Written by outils/familles-contrats.mjs: run it again after adding a contract family.
 import type * as activiteDirect from '@mvla/contracts/activiteDirect';
 import type * as actualites from '@mvla/contracts/actualites';
+import type * as actualitesTextes from '@mvla/contracts/actualitesTextes';
 import type * as affluence from '@mvla/contracts/affluence';
 import type * as affluenceTextes from '@mvla/contracts/affluenceTextes';
 import type * as analytique from '@mvla/contracts/analytique';
@@ -55,6 +56,7 @@ import type * as moderation from '@mvla/contracts/moderation';
 import type * as motifsRefus from '@mvla/contracts/motifsRefus';
 import type * as moyensPaiement from '@mvla/contracts/moyensPaiement';
 import type * as moyensPaiementTable from '@mvla/contracts/moyensPaiementTable';
+import type * as nombresFr from '@mvla/contracts/nombresFr';
 import type * as notifications from '@mvla/contracts/notifications';
 import type * as offreApplicable from '@mvla/contracts/offreApplicable';
 import type * as offres from '@mvla/contracts/offres';
@@ -64,6 +66,7 @@ import type * as pastillesPromo from '@mvla/contracts/pastillesPromo';
 import type * as plats from '@mvla/contracts/plats';
 import type * as popularite from '@mvla/contracts/popularite';
 import type * as prestations from '@mvla/contracts/prestations';
+import type * as prestationsTextes from '@mvla/contracts/prestationsTextes';
 import type * as prixDAppel from '@mvla/contracts/prixDAppel';
 import type * as promotions from '@mvla/contracts/promotions';
 import type * as pseudos from '@mvla/contracts/pseudos';
@@ -92,6 +95,7 @@ import type * as typesMedia from '@mvla/contracts/typesMedia';
 export interface FamillesContrats {
   activiteDirect: typeof activiteDirect;
   actualites: typeof actualites;
+  actualitesTextes: typeof actualitesTextes;
   affluence: typeof affluence;
   affluenceTextes: typeof affluenceTextes;
   analytique: typeof analytique;
@@ -146,6 +150,7 @@ export interface FamillesContrats {
   motifsRefus: typeof motifsRefus;
   moyensPaiement: typeof moyensPaiement;
   moyensPaiementTable: typeof moyensPaiementTable;
+  nombresFr: typeof nombresFr;
   notifications: typeof notifications;
   offreApplicable: typeof offreApplicable;
   offres: typeof offres;
@@ -155,6 +160,7 @@ export interface FamillesContrats {
   plats: typeof plats;
   popularite: typeof popularite;
   prestations: typeof prestations;
+  prestationsTextes: typeof prestationsTextes;
   prixDAppel: typeof prixDAppel;
   promotions: typeof promotions;
   pseudos: typeof pseudos;

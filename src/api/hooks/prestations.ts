@@ -22,13 +22,17 @@ export function useEvenementsFiche(slug: string | null | undefined, enabled = tr
   });
 }
 
-/** The request opens a conversation with the house: the conversation lists are read again. */
+/**
+ * The request opens a conversation with the house: the conversation lists are read again. The form
+ * tells its own failures (and keeps its idempotency key for the retry): no failure toast here.
+ */
 export function useDemanderPrestation(restaurantId: string, cle: string) {
   const client = useApiClient();
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (demande: DemandePrestation) => client.prestations.demander(restaurantId, cle, demande),
     onSuccess: () => rafraichirSansAttendre(queryClient, [CLE_CONVERSATIONS]),
+    meta: { toastEchec: false },
   });
 }
 

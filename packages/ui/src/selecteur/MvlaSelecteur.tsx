@@ -156,7 +156,6 @@ export function MvlaSelecteur({ libelle, valeur, options, onChange, vide = 'Choi
       <Pressable
         ref={champ}
         accessibilityRole="button"
-        accessibilityLabel={`${libelle} : ${choisie?.libelle ?? vide}`}
         aria-expanded={ouvert}
         aria-haspopup="listbox"
         testID={`${testID}-champ`}

@@ -1,5 +1,6 @@
 /** A house's news post: on the house page, in the diner's news thread, in the back-office preview. */
-import { LIBELLE_GENRE_ACTUALITE, type ActualiteVue } from '@mvla/contracts/actualites';
+import type { ActualiteVue } from '@mvla/contracts/actualites';
+import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
 import { memo, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

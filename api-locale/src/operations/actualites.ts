@@ -1,0 +1,80 @@
+/**
+ * A house's published news as diners read them (pinned first, newest next), the readings they
+ * send (views and clicks, counted for the house), and the items a signed-in diner keeps.
+ */
+import type { Hono } from 'hono';
+import type { ActualiteVue } from '@mvla/contracts/actualites';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import { ErreurApi } from '../problemes';
+import { maisonParSlug } from './maisons';
+import type { Gestionnaire } from './types';
+
+export interface LectureEnregistree {
+  readonly actualiteId: string;
+  readonly nature: 'vue' | 'clic';
+}
+
+/** Per state, so that a reset forgets them. */
+const lectures = new WeakMap<Etat, LectureEnregistree[]>();
+const gardees = new WeakMap<Etat, Map<string, Set<string>>>();
+
+function lecturesDe(etat: Etat): LectureEnregistree[] {
+  let liste = lectures.get(etat);
+  if (liste === undefined) lectures.set(etat, (liste = []));
+  return liste;
+}
+
+function gardeesDe(etat: Etat, compteId: string): Set<string> {
+  let parCompte = gardees.get(etat);
+  if (parCompte === undefined) gardees.set(etat, (parCompte = new Map()));
+  let ids = parCompte.get(compteId);
+  if (ids === undefined) parCompte.set(compteId, (ids = new Set()));
+  return ids;
+}
+
+function toutesLesActualites(etat: Etat): ActualiteVue[] {
+  return Object.values(etat.monde.actualites).flat();
+}
+
+const inconnue = () => new ErreurApi(404, 'ACTUALITE_INTROUVABLE', 'Cette actualité est introuvable.');
+
+function verifierActualite(etat: Etat, id: string | undefined): string {
+  if (id === undefined || !toutesLesActualites(etat).some((a) => a.id === id)) throw inconnue();
+  return id;
+}
+
+export function ordreDesActualites(items: readonly ActualiteVue[]): ActualiteVue[] {
+  return [...items].sort((a, b) => Number(b.epinglee) - Number(a.epinglee) || b.publieeLe.localeCompare(a.publieeLe));
+}
+
+export const GESTIONNAIRES_ACTUALITES: Record<string, Gestionnaire> = {
+  'actualites.maison': ({ params, etat }) => {
+    const trouvee = maisonParSlug(etat, params.slug ?? '');
+    if (trouvee === null) throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
+    return { items: ordreDesActualites(etat.monde.actualites[trouvee.vue.id] ?? []) };
+  },
+  'actualites.lecture': ({ params, corps, etat }) => {
+    const actualiteId = verifierActualite(etat, params.actualiteId);
+    const nature = (corps as { nature?: unknown } | null)?.nature;
+    if (nature !== 'vue' && nature !== 'clic') throw new ErreurApi(422, 'VALIDATION_FAILED', 'La lecture est une vue ou un clic.');
+    lecturesDe(etat).push({ actualiteId, nature });
+    return undefined;
+  },
+  'actualites.gardees': ({ etat, c }) => ({ ids: [...gardeesDe(etat, compteConnecte(etat, c).id)] }),
+  'actualites.garder': ({ params, corps, etat, c }) => {
+    const compte = compteConnecte(etat, c);
+    const id = verifierActualite(etat, params.actualiteId);
+    const garder = (corps as { garder?: unknown } | null)?.garder;
+    if (typeof garder !== 'boolean') throw new ErreurApi(422, 'VALIDATION_FAILED', 'Dites si l’actualité est gardée.');
+    const ids = gardeesDe(etat, compte.id);
+    if (garder) ids.add(id);
+    else ids.delete(id);
+    return { ids: [...ids] };
+  },
+};
+
+/** Test control: the readings received, in order. */
+export function monterControlesActualites(app: Hono, lireEtat: () => Etat): void {
+  app.get('/__test/actualites/lectures', (c) => c.json(lecturesDe(lireEtat())));
+}

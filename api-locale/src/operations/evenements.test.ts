@@ -1,0 +1,107 @@
+import { ActualitesPubliquesSchema } from '@mvla/contracts/actualites';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { DemandeCreeeSchema } from '@mvla/contracts/devis';
+import { decalerJour } from '@mvla/contracts/jours';
+import { OffreCarteSchema } from '@mvla/contracts/offres';
+import { EvenementsFicheSchema } from '@mvla/contracts/prestations';
+import { creerApp } from '../app';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+type Maison = { id: string; statut: string; slug: string };
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string } = {}) => {
+    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    const texte = await reponse.text();
+    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as unknown };
+  };
+  const acces = String(((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps as { accessToken: string }).accessToken);
+  const maisons = ((await appeler('GET', '/__test/maisons')).corps as Maison[]).filter((m) => m.statut === 'active');
+  return { appeler, acces, maisons };
+}
+
+/** A house that hosts a service on request, with the service. */
+async function maisonAvecPrestation(m: Awaited<ReturnType<typeof monter>>) {
+  for (const maison of m.maisons) {
+    const fiche = EvenementsFicheSchema.parse((await m.appeler('GET', `/restaurants/by-slug/${maison.slug}/evenements`)).corps);
+    const prestation = fiche.prestations.find((p) => p.mode === 'demande');
+    if (prestation !== undefined) return { maison, prestation };
+  }
+  throw new Error('no demo house takes requests');
+}
+
+/** The first day from `depuis` on that falls on one of the weekdays (0 Sunday … 6 Saturday). */
+function jourPermis(depuis: string, jours: readonly number[]): string {
+  for (let n = 0; n < 7; n++) {
+    const jour = decalerJour(depuis, n);
+    if (jours.length === 0 || jours.includes(new Date(`${jour}T12:00:00Z`).getUTCDay())) return jour;
+  }
+  return depuis;
+}
+
+describe('a request for a service', () => {
+  it('answers a replayed idempotency key with its first answer, and keeps one request', async () => {
+    const m = await monter();
+    const { maison, prestation } = await maisonAvecPrestation(m);
+    const date = jourPermis(decalerJour(jourCivilParis(Date.now()), prestation.delaiJours), prestation.quand.jours);
+    const corps = { date, moment: 'soir', personnes: prestation.personnesMin ?? 2, message: 'Un anniversaire', cleIdempotence: 'dem-essai-12345678' };
+    const premier = await m.appeler('POST', `/restaurants/${maison.id}/prestations/${prestation.key}/demandes`, { corps, acces: m.acces });
+    const second = await m.appeler('POST', `/restaurants/${maison.id}/prestations/${prestation.key}/demandes`, { corps, acces: m.acces });
+    expect(premier.status).toBe(200);
+    expect(DemandeCreeeSchema.parse(second.corps)).toEqual(premier.corps);
+    const autre = await m.appeler('POST', `/restaurants/${maison.id}/prestations/${prestation.key}/demandes`, {
+      corps: { ...corps, cleIdempotence: 'dem-essai-87654321' },
+      acces: m.acces,
+    });
+    expect((autre.corps as { conversationId: string }).conversationId).not.toBe((premier.corps as { conversationId: string }).conversationId);
+    expect(((await m.appeler('GET', '/__test/demandes')).corps as unknown[]).length).toBe(2);
+  });
+
+  it('refuses a date inside the notice with its sentence, and a request without a session', async () => {
+    const m = await monter();
+    const { maison, prestation } = await maisonAvecPrestation(m);
+    expect(prestation.delaiJours).toBeGreaterThan(1);
+    const corps = { date: jourCivilParis(Date.now()), moment: 'soir', personnes: prestation.personnesMin ?? 2, message: 'Bonjour', cleIdempotence: 'dem-trop-tot-1234' };
+    const chemin = `/restaurants/${maison.id}/prestations/${prestation.key}/demandes`;
+    const tropTot = await m.appeler('POST', chemin, { corps, acces: m.acces });
+    expect(tropTot.status).toBe(422);
+    expect((tropTot.corps as { detail: string }).detail).toBe(`Cette prestation se demande au moins ${prestation.delaiJours} jours à l’avance.`);
+    expect((await m.appeler('POST', chemin, { corps })).status).toBe(401);
+  });
+});
+
+describe('offers and news of a house page', () => {
+  it('serves only the offers still running, within their contract', async () => {
+    const m = await monter();
+    let vues = 0;
+    for (const maison of m.maisons.slice(0, 6)) {
+      const { corps } = await m.appeler('GET', `/restaurants/${maison.id}/offres`);
+      for (const brute of (corps as { items: unknown[] }).items) {
+        const offre = OffreCarteSchema.parse(brute);
+        vues += 1;
+        expect(offre.endsAt === null || Date.parse(offre.endsAt) > Date.now()).toBe(true);
+        expect(offre.tablesLeft === null || offre.tablesLeft > 0).toBe(true);
+      }
+    }
+    expect(vues).toBeGreaterThan(0);
+  });
+
+  it('lists pinned news first and counts each reading it receives', async () => {
+    const m = await monter();
+    const maison = m.maisons[0]!;
+    const { items } = ActualitesPubliquesSchema.parse((await m.appeler('GET', `/restaurants/by-slug/${maison.slug}/actualites`)).corps);
+    expect(items.length).toBeGreaterThan(0);
+    const epinglees = items.map((a) => a.epinglee);
+    expect(epinglees).toEqual([...epinglees].sort((a, b) => Number(b) - Number(a)));
+    const id = items[0]!.id;
+    expect((await m.appeler('POST', `/actualites/${id}/lecture`, { corps: { nature: 'vue' } })).status).toBe(204);
+    expect((await m.appeler('POST', `/actualites/${id}/lecture`, { corps: { nature: 'vu' } })).status).toBe(422);
+    expect((await m.appeler('GET', '/__test/actualites/lectures')).corps).toEqual([{ actualiteId: id, nature: 'vue' }]);
+  });
+});

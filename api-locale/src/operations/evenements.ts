@@ -1,0 +1,106 @@
+/**
+ * The events tab of a house page (upcoming events, the services it hosts, diners' words) and the
+ * diner's request for a service. A request sent again with the same idempotency key gets the first
+ * answer back: a retry after a lost answer never makes a second request.
+ */
+import { randomUUID } from 'node:crypto';
+import type { Hono } from 'hono';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import type { DemandeCreee, DemandeInput } from '@mvla/contracts/devis';
+import { decalerJour } from '@mvla/contracts/jours';
+import { LIBELLE_MOMENT, type EvenementsFiche } from '@mvla/contracts/prestations';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import { ErreurApi } from '../problemes';
+import { maisonParSlug } from './maisons';
+import { HUMEURS } from './referentiels';
+import type { Gestionnaire } from './types';
+
+const VIDE: EvenementsFiche = { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
+
+interface DemandeRecue {
+  readonly compteId: string;
+  readonly restaurantId: string;
+  readonly cle: string;
+  readonly corps: DemandeInput;
+  readonly reponse: DemandeCreee;
+}
+
+/** Per state: a reset forgets them. */
+const demandes = new WeakMap<Etat, DemandeRecue[]>();
+
+function demandesDe(etat: Etat): DemandeRecue[] {
+  let liste = demandes.get(etat);
+  if (liste === undefined) demandes.set(etat, (liste = []));
+  return liste;
+}
+
+function refus(status: number, titre: string, detail: string): ErreurApi {
+  return new ErreurApi(status, 'DEMANDE_REFUSEE', titre, { detail });
+}
+
+export const GESTIONNAIRES_EVENEMENTS: Record<string, Gestionnaire> = {
+  'prestations.fiche': ({ params, etat }) => {
+    const trouvee = maisonParSlug(etat, params.slug ?? '');
+    if (trouvee === null) throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
+    const fiche = etat.monde.evenements[trouvee.vue.id] ?? VIDE;
+    const maintenant = Date.now();
+    return { ...fiche, aVenir: fiche.aVenir.filter((e) => Date.parse(e.fin ?? e.debut) > maintenant) };
+  },
+  'prestations.demander': ({ params, corps, etat, c }) => {
+    const compte = compteConnecte(etat, c);
+    const demande = corps as DemandeInput;
+    const restaurantId = params.restaurantId ?? '';
+    const cle = params.cle ?? '';
+    const recues = demandesDe(etat);
+    if (demande.cleIdempotence !== undefined) {
+      const deja = recues.find((d) => d.compteId === compte.id && d.corps.cleIdempotence === demande.cleIdempotence);
+      if (deja !== undefined) {
+        if (deja.restaurantId !== restaurantId || deja.cle !== cle) {
+          throw refus(409, 'Clé déjà utilisée', 'Cette clé a déjà servi pour une autre demande.');
+        }
+        return deja.reponse;
+      }
+    }
+    const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId && m.vue.status === 'active');
+    const prestation = maison === undefined ? undefined : etat.monde.evenements[restaurantId]?.prestations.find((p) => p.key === cle);
+    if (prestation === undefined || prestation.mode !== 'demande') {
+      throw new ErreurApi(404, 'PRESTATION_INTROUVABLE', 'Cette prestation n’est pas proposée sur demande.');
+    }
+    const auPlusTot = decalerJour(jourCivilParis(Date.now()), prestation.delaiJours);
+    if (demande.date < auPlusTot) {
+      throw refus(422, 'Date trop proche', `Cette prestation se demande au moins ${prestation.delaiJours} jour${prestation.delaiJours > 1 ? 's' : ''} à l’avance.`);
+    }
+    const min = prestation.personnesMin ?? 1;
+    const max = prestation.personnesMax ?? Number.POSITIVE_INFINITY;
+    if (demande.personnes < min || demande.personnes > max) {
+      throw refus(422, 'Nombre de personnes', 'La maison n’accueille pas ce nombre de personnes pour cette prestation.');
+    }
+    const reponse: DemandeCreee = {
+      demande: {
+        id: randomUUID(),
+        prestation: { key: prestation.key, label: prestation.label, icone: prestation.icone },
+        date: demande.date,
+        moment: demande.moment,
+        quand: LIBELLE_MOMENT[demande.moment],
+        datesSouples: demande.datesSouples ?? false,
+        personnes: demande.personnes,
+        budgetCentsParPersonne: demande.budgetCentsParPersonne ?? null,
+        occasions: (demande.occasions ?? []).map((key) => {
+          const humeur = HUMEURS.find((h) => h.key === key);
+          return { key, label: humeur?.label ?? key, emoji: humeur?.emoji ?? null };
+        }),
+        statut: 'nouvelle',
+        createdAt: new Date().toISOString(),
+      },
+      conversationId: randomUUID(),
+    };
+    recues.push({ compteId: compte.id, restaurantId, cle, corps: demande, reponse });
+    return reponse;
+  },
+};
+
+/** Test control: the requests the houses received, in order. */
+export function monterControlesEvenements(app: Hono, lireEtat: () => Etat): void {
+  app.get('/__test/demandes', (c) => c.json(demandesDe(lireEtat()).map(({ restaurantId, cle, corps }) => ({ restaurantId, cle, corps }))));
+}

@@ -1,0 +1,68 @@
+/** A house's current offers as diners read them: active, started and not yet over, best first. */
+import { randomUUID } from 'node:crypto';
+import type { Hono } from 'hono';
+import { comparerOffres, type OffreCarte } from '@mvla/contracts/offres';
+import type { Etat } from '../donnees/etat';
+import { ErreurApi } from '../problemes';
+import type { Gestionnaire } from './types';
+
+/** Whether the offer still runs at the instant (a recurring offer runs between its windows too). */
+export function offreEnCours(offre: OffreCarte, maintenant: number): boolean {
+  if (offre.active === false) return false;
+  if (offre.startsAt !== undefined && Date.parse(offre.startsAt) > maintenant) return false;
+  if (offre.endsAt !== null && Date.parse(offre.endsAt) <= maintenant) return false;
+  return offre.tablesLeft === null || offre.tablesLeft > 0;
+}
+
+/** Offers a journey added, per state (a reset forgets them). */
+const ajoutees = new WeakMap<Etat, Map<string, OffreCarte[]>>();
+
+function ajouteesA(etat: Etat, restaurantId: string): OffreCarte[] {
+  let parMaison = ajoutees.get(etat);
+  if (parMaison === undefined) ajoutees.set(etat, (parMaison = new Map()));
+  let liste = parMaison.get(restaurantId);
+  if (liste === undefined) parMaison.set(restaurantId, (liste = []));
+  return liste;
+}
+
+function offresPubliques(etat: Etat, restaurantId: string): OffreCarte[] {
+  const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+  if (maison === undefined || maison.vue.status !== 'active') throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
+  const maintenant = Date.now();
+  return [...(etat.monde.offres[restaurantId] ?? []), ...ajouteesA(etat, restaurantId)].filter((o) => offreEnCours(o, maintenant)).sort(comparerOffres);
+}
+
+export const GESTIONNAIRES_OFFRES: Record<string, Gestionnaire> = {
+  'reservationAvancee.offres': ({ params, etat }) => ({ items: offresPubliques(etat, params.restaurantId ?? '') }),
+};
+
+/** Test control: adds an offer running for a week to a house (fields of the body win). */
+export function monterControlesOffres(app: Hono, lireEtat: () => Etat): void {
+  app.post('/__test/maisons/:id/offres', async (c) => {
+    const champs = (await c.req.json().catch(() => ({}))) as Partial<OffreCarte>;
+    const maintenant = Date.now();
+    const offre: OffreCarte = {
+      id: randomUUID(),
+      nature: 'moment',
+      type: 'special_menu',
+      value: null,
+      label: 'Offre ajoutée',
+      description: null,
+      photoUrl: null,
+      produit: null,
+      promo: null,
+      active: true,
+      startsAt: new Date(maintenant - 3_600_000).toISOString(),
+      endsAt: new Date(maintenant + 7 * 86_400_000).toISOString(),
+      tablesLeft: null,
+      joursSemaine: null,
+      heureDebut: null,
+      heureFin: null,
+      vautATable: true,
+      vautAEmporter: false,
+      ...champs,
+    };
+    ajouteesA(lireEtat(), c.req.param('id')).push(offre);
+    return c.json(offre);
+  });
+}

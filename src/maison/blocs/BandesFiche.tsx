@@ -1,0 +1,153 @@
+/** Two bands of a house page beyond its record: its signature dishes, and the people the diner follows who published there. */
+import { initialesDe } from '@mvla/ui/blocs/initiales';
+import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { palette, tokens } from '@mvla/ui/tokens';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { prixDAppel } from '@mvla/contracts/prixDAppel';
+import type { RestaurantView } from '@mvla/contracts/maisons';
+
+import { useMenu } from '../../api/hooks/maisons';
+import { usePageDuChassis } from '../../shell/chassis/hotePages';
+import type { PageChassis } from '../../shell/chassis/pagesHote';
+import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
+import { phraseConvives, platsSignature } from '../convives';
+
+const styles = StyleSheet.create({
+  bande: { gap: 10 },
+  surtitre: { fontFamily: tokens.fontFamily.body, fontSize: 11.5, letterSpacing: 1, textTransform: 'uppercase', color: palette.accentCraie },
+  titre: { fontFamily: tokens.fontFamily.heading, fontSize: 19, fontWeight: '700', color: palette.ink },
+  rangee: { gap: 12, paddingRight: 4 },
+  carte: { width: 210, gap: 8, padding: 10, borderRadius: 14, backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.trait },
+  photo: { width: '100%', aspectRatio: 4 / 3, borderRadius: 10, backgroundColor: palette.craieSourde, alignItems: 'center', justifyContent: 'center' },
+  ligne: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  nom: { flex: 1, fontFamily: tokens.fontFamily.body, fontSize: 14.5, fontWeight: '700', color: palette.ink },
+  prix: { fontFamily: tokens.fontFamily.body, fontSize: 14, color: palette.ink },
+  texte: { fontFamily: tokens.fontFamily.body, fontSize: 13, lineHeight: 18, color: palette.mutedCraie },
+  convives: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6, minHeight: 44 },
+  avatars: { flexDirection: 'row' },
+  rond: { borderRadius: 999, backgroundColor: palette.craieSourde, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderWidth: 2, borderColor: palette.craie },
+  initiales: { fontFamily: tokens.fontFamily.body, fontSize: 11, fontWeight: '700', color: palette.ink },
+  phrase: { flex: 1, fontFamily: tokens.fontFamily.body, fontSize: 13.5, color: palette.ink },
+  personne: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+});
+
+export function SignatureBloc({ restaurantId, restaurantNom, onOuvrir }: { restaurantId: string; restaurantNom: string; onOuvrir?: (dishId: string) => void }) {
+  const sections = useMenu(restaurantId).data?.sections;
+  const plats = useMemo(() => platsSignature(sections ?? []), [sections]);
+  const demanderPlat = useFeuillesCoinStore((s) => s.demanderPlat);
+  if (plats.length === 0) return null;
+  return (
+    <View style={styles.bande} testID="fiche-signature">
+      <View>
+        <Text style={styles.surtitre}>★ La signature de la maison</Text>
+        <Text style={styles.titre} accessibilityRole="header">Plats signature</Text>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rangee}>
+        {plats.map((plat) => {
+          const prix = libellePrixDAppel(prixDAppel(plat));
+          return (
+            <View key={plat.id} style={styles.carte} testID={`signature-plat-${plat.id}`}>
+              <View style={styles.photo}>
+                {plat.photoUrl ? (
+                  <Image source={{ uri: plat.photoUrl }} style={{ width: '100%', height: '100%' }} accessibilityLabel={plat.name} testID={`signature-photo-${plat.id}`} />
+                ) : (
+                  <MvlaIcone nom="plat" taille={28} couleur={palette.mutedCraie} />
+                )}
+              </View>
+              <View style={styles.ligne}>
+                <Text style={styles.nom} numberOfLines={2}>{plat.name}</Text>
+                {prix === null ? null : <Text style={styles.prix} testID={`signature-prix-${plat.id}`}>{prix}</Text>}
+              </View>
+              {plat.description ? <Text style={styles.texte} numberOfLines={3}>{plat.description}</Text> : null}
+              <MvlaButton
+                variant="secondary"
+                accessibilityLabel={`Voir la fiche du plat ${plat.name}`}
+                onPress={() => (onOuvrir ? onOuvrir(plat.id) : demanderPlat(plat.id, restaurantNom))}
+                testID={`signature-voir-${plat.id}`}
+              >
+                Voir
+              </MvlaButton>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+type Convive = RestaurantView['convivesPubliants']['suivis'][number];
+
+function Avatar({ c, taille }: { c: Convive; taille: number }) {
+  return (
+    <View style={[styles.rond, { width: taille, height: taille }]}>
+      <Text style={styles.initiales}>{initialesDe(c.displayName)}</Text>
+      {c.avatarUrl ? <Image source={{ uri: c.avatarUrl }} style={{ position: 'absolute', width: taille, height: taille }} /> : null}
+    </View>
+  );
+}
+
+export function BandeConvives({ convives }: { convives: RestaurantView['convivesPubliants'] | null | undefined }) {
+  const router = useRouter();
+  const [ouverte, setOuverte] = useState(false);
+  const suivis = convives?.suivis ?? [];
+  const ouvrirProfil = (c: Convive) => {
+    setOuverte(false);
+    router.push(`/u/${encodeURIComponent(c.handle)}`);
+  };
+  const liste = (
+    <View testID="fiche-convives-liste">
+      {suivis.map((c) => (
+        <Pressable key={c.accountId} accessibilityRole="link" onPress={() => ouvrirProfil(c)} style={styles.personne} testID={`fiche-convives-ligne-${c.handle}`}>
+          <Avatar c={c} taille={38} />
+          <Text style={styles.phrase}>{c.displayName}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+  const page = useMemo<PageChassis | null>(
+    () =>
+      ouverte
+        ? {
+            cle: 'fiche-convives-suivis',
+            titre: 'Qui a publié ici',
+            onRetour: () => setOuverte(false),
+            contenu: (
+              <View style={{ gap: 10 }} testID="fiche-convives-page">
+                <Text style={styles.texte}>Les personnes que vous suivez, venues dans cette maison.</Text>
+                {liste}
+              </View>
+            ),
+          }
+        : null,
+    // The list is rebuilt from `suivis`, which the page depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [ouverte, suivis],
+  );
+  const avecHote = usePageDuChassis(page);
+  const [premier] = suivis;
+  if (premier === undefined) return null;
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => (suivis.length === 1 ? ouvrirProfil(premier) : setOuverte((o) => !o))}
+        style={styles.convives}
+        testID="fiche-convives"
+      >
+        <View style={styles.avatars}>
+          {suivis.slice(0, 4).map((c, i) => (
+            <View key={c.accountId} style={{ marginLeft: i === 0 ? 0 : -9 }}>
+              <Avatar c={c} taille={26} />
+            </View>
+          ))}
+        </View>
+        <Text style={styles.phrase} testID="fiche-convives-suivis">{phraseConvives(suivis.map((c) => c.displayName))}</Text>
+      </Pressable>
+      {ouverte && !avecHote ? <View testID="fiche-convives-repli">{liste}</View> : null}
+    </View>
+  );
+}

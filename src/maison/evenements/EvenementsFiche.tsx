@@ -1,0 +1,291 @@
+/**
+ * The events tab of a house page (upcoming events, the services it hosts, words of diners who
+ * celebrated there) and the full page of one service. Calls to action are reckoned once, from the
+ * instant the tab opened.
+ */
+import { MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { palette } from '@mvla/ui/tokens';
+import { useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import type { EvenementAVenir, PrestationFiche } from '@mvla/contracts/prestations';
+import { eurosDeCentimes, faitsDeLaCarte, LIBELLE_MODE_PRESTATION, personnesEnPhrase, prixEnPhrase, quandEnPhrase } from '@mvla/contracts/prestationsTextes';
+
+import { useActualitesGardees, useGarderActualite } from '../../api/hooks/actualites';
+import { useEvenementsFiche } from '../../api/hooks/prestations';
+import { useAuthStore } from '../../api/session/authStore';
+import { selectSessionComplete } from '../../api/session/porte';
+import { casesDeLaPage, ctaPrestation, quandEvenement, tuileDate, type CtaPrestation } from './regles';
+import { stylesEvenements as styles } from './styles';
+
+export function PastillePrestation({ icone, taille = 40 }: { icone: string; taille?: number }) {
+  return (
+    <View style={[styles.pastille, { width: taille, height: taille }]}>
+      <MvlaIcone nom={icone} taille={20} couleur={palette.ink} />
+    </View>
+  );
+}
+
+function BoutonCta({ cta, onPress, testID }: { cta: CtaPrestation; onPress: () => void; testID: string }) {
+  if (cta.type === 'reserver') return <MvlaBoutonReserver libelle={cta.libelle} icone={cta.icone} onReserver={onPress} testID={testID} />;
+  return (
+    <MvlaButton variant="secondary" icone={cta.icone} onPress={onPress} testID={testID}>
+      {cta.libelle}
+    </MvlaButton>
+  );
+}
+
+function CarteEvenement({ e, connecte, gardee, onCta, onGarder }: { e: EvenementAVenir; connecte: boolean; gardee: boolean; onCta: () => void; onGarder: () => void }) {
+  const tuile = tuileDate(e.debut);
+  const cta = e.cta;
+  return (
+    <View style={styles.carte} testID={`evenement-${e.id}`}>
+      <View style={styles.tete}>
+        <View style={styles.tuile} testID={`evenement-${e.id}-tuile`}>
+          <Text style={styles.tuileMois}>{tuile.mois}</Text>
+          <Text style={styles.tuileJour}>{tuile.jour}</Text>
+        </View>
+        <View style={styles.textes}>
+          <Text style={styles.nom}>{e.titre}</Text>
+          <View style={styles.ligne}>
+            <MvlaIcone nom="horloge" taille={14} couleur={palette.mutedCraie} />
+            <Text style={styles.gris} testID={`evenement-${e.id}-quand`}>{e.periode ?? quandEvenement(e.debut, e.fin)}</Text>
+          </View>
+        </View>
+      </View>
+      <Text style={styles.texte}>{`${e.texte} Annoncé dans les actualités de la maison.`}</Text>
+      {cta !== null || connecte ? (
+        <View style={styles.actions}>
+          {cta === null ? null : cta.type === 'reserver' ? (
+            <MvlaBoutonReserver libelle={cta.libelle} onReserver={onCta} testID={`evenement-${e.id}-cta`} />
+          ) : (
+            <MvlaButton variant="secondary" icone={cta.type === 'appeler' ? 'telephone' : 'menu'} onPress={onCta} testID={`evenement-${e.id}-cta`}>
+              {cta.libelle}
+            </MvlaButton>
+          )}
+          {connecte ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={gardee ? 'Ne plus garder cet événement' : 'Garder cet événement'}
+              accessibilityState={{ selected: gardee }}
+              aria-pressed={gardee}
+              onPress={onGarder}
+              style={[styles.ligne, { minHeight: 44, paddingHorizontal: 8 }]}
+              testID={`evenement-${e.id}-garder`}
+            >
+              <MvlaIcone nom="coeur" taille={18} plein={gardee} couleur={gardee ? palette.dangerLight : palette.ink} />
+              <Text style={styles.texte}>{gardee ? 'Gardé' : 'Garder'}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CartePrestation({ p, cta, onCta, onVoir }: { p: PrestationFiche; cta: CtaPrestation; onCta: () => void; onVoir: () => void }) {
+  return (
+    <View style={styles.carte} testID={`prestation-${p.key}`}>
+      <View style={styles.tete}>
+        <PastillePrestation icone={p.icone} />
+        <View style={styles.textes}>
+          <View style={styles.ligne}>
+            <Text style={styles.nom}>{p.label}</Text>
+            <View style={[styles.mode, { backgroundColor: p.mode === 'reservation' ? '#EAD9BF' : palette.craie }]}>
+              <Text style={styles.modeTexte}>{LIBELLE_MODE_PRESTATION[p.mode]}</Text>
+            </View>
+          </View>
+          {p.intitule ?? p.description ? <Text style={styles.gris}>{p.intitule ?? p.description}</Text> : null}
+        </View>
+      </View>
+      <View style={styles.ligne}>
+        {faitsDeLaCarte(p).map((f) => (
+          <View key={f.texte} style={[styles.ligne, { marginRight: 8 }]}>
+            <MvlaIcone nom={f.icone} taille={14} couleur={palette.mutedCraie} />
+            <Text style={styles.gris}>{f.texte}</Text>
+          </View>
+        ))}
+      </View>
+      {p.ambiances.length > 0 ? (
+        <View style={styles.ligne}>
+          {p.ambiances.map((a) => (
+            <View key={a.key} style={styles.puce}>
+              <Text style={styles.puceTexte}>{a.emoji ? `${a.emoji} ${a.label}` : a.label}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.actions}>
+        <BoutonCta cta={cta} onPress={onCta} testID={`prestation-${p.key}-cta`} />
+        <Pressable accessibilityRole="link" accessibilityLabel={`Voir le détail de « ${p.label} »`} onPress={onVoir} testID={`prestation-${p.key}-detail`}>
+          <Text style={styles.lien}>Voir le détail</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export interface EvenementsFicheProps {
+  readonly slug: string;
+  readonly maintenant?: number;
+  readonly onCtaEvenement: (e: EvenementAVenir) => void;
+  readonly onCtaPrestation: (p: PrestationFiche, cta: CtaPrestation) => void;
+  readonly onVoirPrestation: (p: PrestationFiche) => void;
+  readonly onVoirAvis?: () => void;
+}
+
+export function EvenementsFiche({ slug, maintenant: donne, onCtaEvenement, onCtaPrestation, onVoirPrestation, onVoirAvis }: EvenementsFicheProps) {
+  const [maintenant] = useState(() => donne ?? Date.now());
+  const connecte = useAuthStore(selectSessionComplete);
+  const lecture = useEvenementsFiche(slug);
+  const gardees = useActualitesGardees(connecte).data?.ids ?? [];
+  const garder = useGarderActualite();
+  const doc = lecture.data;
+  let corps;
+  if (lecture.isPending && lecture.fetchStatus !== 'idle') corps = <Text style={styles.gris}>Lecture des événements…</Text>;
+  else if (doc === undefined || (doc.aVenir.length === 0 && doc.prestations.length === 0)) {
+    corps = <Text style={styles.gris} testID="fiche-evenements-vide">Rien d’annoncé en ce moment.</Text>;
+  } else {
+    corps = (
+      <>
+        {doc.aVenir.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={styles.titreSection} accessibilityRole="header">Prochains événements</Text>
+            {doc.aVenir.map((e) => {
+              const gardee = gardees.includes(e.id);
+              return (
+                <CarteEvenement key={e.id} e={e} connecte={connecte} gardee={gardee} onCta={() => onCtaEvenement(e)} onGarder={() => garder.mutate({ id: e.id, garder: !gardee })} />
+              );
+            })}
+          </View>
+        ) : null}
+        {doc.prestations.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={styles.titreSection} accessibilityRole="header">La maison accueille</Text>
+            {doc.prestations.map((p) => {
+              const cta = ctaPrestation(p, maintenant);
+              return <CartePrestation key={p.key} p={p} cta={cta} onCta={() => onCtaPrestation(p, cta)} onVoir={() => onVoirPrestation(p)} />;
+            })}
+          </View>
+        ) : null}
+        {doc.temoignages.total > 0 ? (
+          <View style={styles.section} testID="fiche-temoignages">
+            <View style={styles.ligne}>
+              <MvlaIcone nom="citation" taille={18} couleur={palette.ink} />
+              <Text style={styles.titreSection}>Ils y ont fêté quelque chose</Text>
+            </View>
+            {doc.temoignages.items.map((t) => (
+              <View key={t.reviewId} style={{ gap: 2, borderTopWidth: 1, borderTopColor: palette.trait, paddingTop: 8 }}>
+                <Text style={styles.texte}>{`« ${t.mot} »`}</Text>
+                <Text style={styles.gris}>{t.signature}</Text>
+              </View>
+            ))}
+            {onVoirAvis === undefined ? null : (
+              <Pressable accessibilityRole="link" onPress={onVoirAvis} testID="fiche-temoignages-avis">
+                <Text style={styles.lien}>{`Voir les ${doc.temoignages.total} avis`}</Text>
+              </Pressable>
+            )}
+          </View>
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <View style={styles.bloc} testID="fiche-evenements">
+      <Text style={styles.gris}>Ce que la maison organise, et ce qu’elle peut accueillir pour vous.</Text>
+      {corps}
+    </View>
+  );
+}
+
+export interface PagePrestationProps {
+  readonly p: PrestationFiche;
+  readonly maintenant: number;
+  readonly onCta: (p: PrestationFiche, cta: CtaPrestation) => void;
+  readonly onOccasion?: (ambiance: string) => void;
+}
+
+export function PagePrestation({ p, maintenant, onCta, onOccasion }: PagePrestationProps) {
+  const cta = ctaPrestation(p, maintenant);
+  const cases = casesDeLaPage(p, { personnes: personnesEnPhrase(p.personnesMin, p.personnesMax), quand: quandEnPhrase(p.quand), prix: prixEnPhrase(p) });
+  const [premiere, ...autres] = p.photos;
+  return (
+    <View style={styles.bloc} testID={`page-prestation-${p.key}`}>
+      <View style={{ gap: 6 }}>
+        <PastillePrestation icone={p.icone} taille={46} />
+        <Text style={styles.surtitre}>{LIBELLE_MODE_PRESTATION[p.mode]}</Text>
+        <Text style={styles.grandTitre} accessibilityRole="header">{p.label}</Text>
+      </View>
+      {p.description ?? p.intitule ? <Text style={styles.texte}>{p.description ?? p.intitule}</Text> : null}
+      {premiere === undefined ? null : (
+        <View style={{ gap: 8 }}>
+          <Image source={{ uri: premiere.url }} style={{ width: '100%', height: 190, borderRadius: 12 }} accessibilityLabel={premiere.legende ?? 'Photo de la maison'} resizeMode="cover" />
+          {autres.length > 0 ? (
+            <View style={styles.ligne}>
+              {autres.map((ph) => (
+                <Image key={ph.url} source={{ uri: ph.url }} style={{ width: 130, height: 96, borderRadius: 10 }} accessibilityLabel={ph.legende ?? 'Photo de la maison'} />
+              ))}
+            </View>
+          ) : null}
+        </View>
+      )}
+      {cases.length > 0 ? (
+        <View style={styles.cases} testID={`page-prestation-${p.key}-cases`}>
+          {cases.map((c) => (
+            <View key={c.titre} style={styles.case}>
+              <Text style={styles.caseTitre}>{c.titre}</Text>
+              <Text style={styles.caseValeur}>{c.valeur}</Text>
+              {c.detail === null ? null : <Text style={styles.gris}>{c.detail}</Text>}
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {p.compris.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={styles.titreSection} accessibilityRole="header">Ce qui est compris</Text>
+          {p.compris.map((c) => (
+            <View key={c} style={styles.ligne}>
+              <MvlaIcone nom="check" taille={16} couleur={palette.successLight} />
+              <Text style={styles.texte}>{c}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {p.options.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={styles.titreSection} accessibilityRole="header">En option</Text>
+          {p.options.map((o) => (
+            <View key={o.libelle} style={[styles.ligne, { justifyContent: 'space-between' }]}>
+              <Text style={styles.texte}>{o.libelle}</Text>
+              <Text style={styles.texte}>{`${eurosDeCentimes(o.prixCents)}${o.par === 'personne' ? ' / pers.' : ''}`}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {p.ambiances.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={styles.titreSection} accessibilityRole="header">Pour quelle occasion</Text>
+          <View style={styles.ligne}>
+            {p.ambiances.map((a) => {
+              const texte = a.emoji ? `${a.emoji} ${a.label}` : a.label;
+              return onOccasion === undefined ? (
+                <View key={a.key} style={styles.puce}>
+                  <Text style={styles.puceTexte}>{texte}</Text>
+                </View>
+              ) : (
+                <Pressable key={a.key} style={styles.puce} accessibilityRole="button" onPress={() => onOccasion(a.key)} testID={`page-prestation-occasion-${a.key}`}>
+                  <Text style={styles.puceTexte}>{texte}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      ) : null}
+      {cta.type === 'demande' ? <Text style={styles.gris}>Rien n’est réservé ni payé tant que vous n’avez pas accepté la proposition de la maison.</Text> : null}
+      <View style={styles.pied}>
+        <MvlaBoutonReserver libelle={cta.libelle} icone={cta.icone} taille="pleine" onReserver={() => onCta(p, cta)} testID={`page-prestation-${p.key}-cta`} />
+      </View>
+    </View>
+  );
+}

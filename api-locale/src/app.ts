@@ -19,6 +19,7 @@ import { monterMaj } from './maj';
 import { monterMedias } from './medias';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
+import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
 import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesReservation } from './operations/reservation';
@@ -211,6 +212,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesMaisons(app, () => etat);
     monterControlesReservation(app, () => etat);
     monterControlesPlats(app, () => etat);
+    monterControlesAvis(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
@@ -243,6 +245,7 @@ export async function creerApp(options: OptionsApp) {
   monterMedias(app);
   monterPaiementHeberge(app, () => etat.sessionsPaiement);
   monterTeleversements(app, () => etat);
+  monterTeleversementsAvis(app, () => etat);
   suivreReponsesDesMaisons(flux, () => etat);
   // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.
   setTimeout(() => void etat.monde, 0);

@@ -200,14 +200,14 @@ export interface Banc {
 export function useBancAvis(liste: readonly Publication[], options: OptionsBanc = {}): Banc {
   const { seuil = 5, reponse = false, occasion = true, maintenant } = options;
   const [etat, setEtat] = useState<EtatBanc>(ETAT_BANC_VIDE);
+  // The reference time is taken when the bench starts and again whenever the period is chosen.
+  const [instant, setInstant] = useState(() => Date.now());
   const comptes = useMemo(() => comptesBanc(liste), [liste]);
   const groupes = useMemo(() => {
     const g = groupesVisibles(comptes);
     return occasion ? g : { ...g, occasion: false };
   }, [comptes, occasion]);
-  // The reference time is taken again whenever the period or the list changes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const reference = useMemo(() => maintenant ?? Date.now(), [maintenant, etat.periode, liste]);
+  const reference = maintenant ?? instant;
   const visibles = useMemo(() => {
     const filtres = filtrerAvis(liste, etat, reference);
     return trierAvis(filtrerTexte(filtres, etat.recherche, corpusAvis), etat.tri);
@@ -222,7 +222,10 @@ export function useBancAvis(liste: readonly Publication[], options: OptionsBanc 
       note: un('note'),
       plat: un('plat'),
       occasion: un('occasion'),
-      periode: un('periode'),
+      periode: (valeur: Periode) => {
+        setInstant(Date.now());
+        setEtat((e) => ({ ...e, periode: valeur }));
+      },
       tri: un('tri'),
       reponse: un('reponse'),
       origine: un('origine'),

@@ -20,7 +20,7 @@ function appels(echecEnvoi: number[] = []) {
   const journal: string[] = [];
   const corps: unknown[] = [];
   let n = 0;
-  const a: AppelsEnvoi = {
+  const a: { -readonly [K in keyof AppelsEnvoi]: AppelsEnvoi[K] } = {
     creer: jest.fn(async () => {
       journal.push('creer');
       return { id: 'avis' };

@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
+import { OngletAvis } from '../avis/OngletAvis';
 import { OngletCarte } from './blocs/OngletCarte';
 import type { OngletFiche } from './blocs/OngletsFiche';
 
@@ -29,6 +30,6 @@ export function emplacementsOnglets(Infos: ComponentType<ProprietesOnglet>, Medi
     { cle: 'offres', libelle: 'Offres' },
     { cle: 'actualites', libelle: 'Actualités' },
     { cle: 'evenements', libelle: 'Événements' },
-    { cle: 'avis', libelle: 'Avis' },
+    { cle: 'avis', libelle: 'Avis', Bloc: OngletAvis },
   ].map((o: EmplacementOnglet) => ({ ...o, bientot: o.Bloc === undefined }));
 }

@@ -195,3 +195,13 @@ export async function connecterDiner(page: Page): Promise<void> {
     localStorage.setItem('mvla.refreshToken', jeton);
   }, refreshToken);
 }
+
+/** Adds reviewed publications to a house, so that its reviews block has pages. */
+export async function ajouterAvisALaMaison(restaurantId: string, nombre: number, occasion?: string): Promise<void> {
+  const r = await fetch(`${API}/__test/avis/publications`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ restaurantId, nombre, ...(occasion !== undefined ? { occasion } : {}) }),
+  });
+  if (!r.ok) throw new Error(`avis/publications: ${r.status}`);
+}

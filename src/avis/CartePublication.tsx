@@ -69,8 +69,11 @@ function Tuile({ media, fraction, testID }: { media: MediaPublication; fraction:
   const etat = ETAT_MEDIA[media.etat];
   const nature = media.mediaKind === 'video' ? 'Vidéo' : 'Photo';
   return (
-    <View testID={testID} role="img" aria-label={etat === null ? nature : `${nature} — ${etat}`} style={[styles.tuile, media.etat === 'en_ligne' ? null : styles.tuileEteinte]}>
-      {image !== null ? <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden /> : <MvlaIcone nom="image" taille={28} couleur={palette.mutedCraie} />}
+    <View testID={testID} role="img" aria-label={etat === null ? nature : `${nature} — ${etat}`} style={styles.tuile}>
+      {/* Only the picture dims: the state band keeps its contrast. */}
+      <View style={[StyleSheet.absoluteFill, styles.centre, media.etat === 'en_ligne' ? null : styles.tuileEteinte]}>
+        {image !== null ? <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden /> : <MvlaIcone nom="image" taille={28} couleur={palette.mutedCraie} />}
+      </View>
       {fraction !== undefined ? (
         <View testID={`${testID}-jauge`} role="progressbar" aria-label="Envoi du média" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)} style={styles.jauge}>
           <View style={[styles.jaugePleine, { width: `${Math.round(fraction * 100)}%` }]} />
@@ -210,6 +213,7 @@ const styles = StyleSheet.create({
   tuiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tuile: { width: 92, height: 92, borderRadius: 10, overflow: 'hidden', backgroundColor: palette.craie, alignItems: 'center', justifyContent: 'center' },
   tuileEteinte: { opacity: 0.42 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   bandeau: {
     position: 'absolute',
     left: 0,

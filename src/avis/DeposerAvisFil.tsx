@@ -11,6 +11,7 @@ import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { toaster } from '@mvla/ui/toasts';
 import { palette } from '@mvla/ui/tokens/palette';
 import type { EligibleVisit } from '@mvla/contracts/avis';
+import type { MeResponse } from '@mvla/contracts/compte';
 import type { MenuView } from '@mvla/contracts/menu';
 import type { Publication } from '@mvla/contracts/publications';
 import { seuilsQualiteVideo } from '@mvla/contracts/registreQuotas';
@@ -121,7 +122,8 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
   const cle = useRef(cleIdempotence());
   const enCours = useRef(false);
 
-  const dejaAtteste = (me.data as { personnesAttestees?: boolean } | undefined)?.personnesAttestees === true;
+  const moi = me.data as MeResponse | undefined;
+  const dejaAtteste = moi?.account.personnesAttestees === true;
   const attestation = etatAttestation(dejaAtteste, coche);
   const cartes = useMemo(() => cartesDuMenu(menu.data as MenuView | undefined), [menu.data]);
   const options = useMemo(() => moods.entrees.map((m) => ({ key: m.key, label: m.label, ...(m.emoji !== undefined ? { emoji: m.emoji } : {}) })), [moods.entrees]);
@@ -256,8 +258,9 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
     sousLeBouton = !envoi.recitOk ? 'Enregistrement de votre récit…' : `Récit enregistré · envoi du média ${Math.min(envoi.fait + 1, envoi.total)} sur ${envoi.total}`;
   }
   const optionnelle = cleEtape === 'medias' || cleEtape === 'plats' || cleEtape === 'mot';
-  const moi = me.data as { displayName?: string; avatarUrl?: string | null; handle?: string | null } | undefined;
-  const auteur: Publication['auteur'] = moi?.displayName ? { displayName: moi.displayName, avatarUrl: moi.avatarUrl ?? null, handle: moi.handle ?? null, level: 'member' } : null;
+  const profil = moi?.profile;
+  const auteur: Publication['auteur'] =
+    profil === undefined ? null : { displayName: profil.displayName, avatarUrl: profil.avatarUrl, handle: profil.handle, level: profil.contributorLevel };
 
   return (
     <FilAvis

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { MvlaCase } from '@mvla/ui/blocs/bascules/MvlaCase';
 import { MvlaTextInput } from '@mvla/ui/blocs/recherche/MvlaTextInput';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { useAriaDisabled } from '@mvla/ui/kit/ariaDisabled';
 import { palette } from '@mvla/ui/tokens/palette';
 
 import {
@@ -68,6 +69,7 @@ export function EtapeMedias(p: ProprietesEtapeMedias) {
   const restant = p.max - p.choisis.length;
   const attestation = etatAttestation(p.attestationDejaDonnee, p.attestePersonnes);
   const peutChoisir = restant > 0 && p.importation === null;
+  const refChoisir = useAriaDisabled(!peutChoisir);
   const libelleChoix = p.choisis.length === 0 ? 'Choisir dans ma galerie' : 'En ajouter';
   return (
     <View testID="etape-medias" style={styles.pile}>
@@ -80,19 +82,17 @@ export function EtapeMedias(p: ProprietesEtapeMedias) {
       <Pressable
         role="button"
         testID="etape-medias-choisir"
-        accessibilityLabel={`${libelleChoix}. ${phrasePlace(restant, p.max)}`}
-        aria-disabled={!peutChoisir}
+        accessibilityLabel={libelleChoix}
+        ref={refChoisir}
         onPress={peutChoisir ? p.surChoisir : undefined}
         style={[styles.choisir, peutChoisir ? null : styles.inerte]}
       >
         <MvlaIcone nom="image" taille={22} couleur={palette.ink} />
-        <View style={styles.flex}>
-          <Text style={stylesAvis.gras}>{libelleChoix}</Text>
-          <Text testID="etape-medias-place" style={stylesAvis.discret}>
-            {phrasePlace(restant, p.max)}
-          </Text>
-        </View>
+        <Text style={stylesAvis.gras}>{libelleChoix}</Text>
       </Pressable>
+      <Text testID="etape-medias-place" style={stylesAvis.discret}>
+        {phrasePlace(restant, p.max)}
+      </Text>
       {p.importation?.phase === 'galerie' ? (
         <View testID="etape-medias-import" style={styles.ligne}>
           <ActivityIndicator accessibilityLabel="Importation des médias" color={palette.brandDark} />
@@ -153,7 +153,9 @@ export function EtapeMedias(p: ProprietesEtapeMedias) {
         </View>
       ) : null}
       {p.choisis.length > 0 && attestation.montrerCase ? (
-        <MvlaCase testID="etape-medias-attestation" coche={p.attestePersonnes} onChange={p.surAttestation} libelle={ATTESTATION_PERSONNES} alignement="haut" />
+        <MvlaCase testID="etape-medias-attestation" coche={p.attestePersonnes} onChange={p.surAttestation} libelle={ATTESTATION_PERSONNES} alignement="haut">
+          <Text style={[stylesAvis.texte, styles.flex]}>{ATTESTATION_PERSONNES}</Text>
+        </MvlaCase>
       ) : null}
       {p.choisis.length > 0 && attestation.montrerMention ? (
         <Text testID="attestation-mention" style={stylesAvis.discret}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaTextInput } from '@mvla/ui/blocs/recherche/MvlaTextInput';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { useAriaDisabled } from '@mvla/ui/kit/ariaDisabled';
 import { palette } from '@mvla/ui/tokens/palette';
 
 import type { MediaRetenu, PlatNomme } from './medias';
@@ -39,6 +40,7 @@ export function EtapePlats(p: ProprietesEtapePlats) {
   const [libre, setLibre] = useState('');
   const [filtre, setFiltre] = useState('');
   const plein = p.tags.length >= p.max;
+  const refPlus = useAriaDisabled(plein || libre.trim() === '');
   const nomDe = (t: PlatNomme) => {
     if (t.dishId === undefined) return t.libelleLibre ?? '';
     for (const c of p.cartes) for (const s of c.sections) for (const d of s.dishes) if (d.id === t.dishId) return d.name;
@@ -118,7 +120,7 @@ export function EtapePlats(p: ProprietesEtapePlats) {
           role="button"
           testID="etape-plats-autre-ajouter"
           accessibilityLabel="Ajouter ce plat"
-          aria-disabled={plein || libre.trim() === ''}
+          ref={refPlus}
           onPress={ajouterLibre}
           style={[styles.plus, plein || libre.trim() === '' ? styles.inerte : null]}
         >

@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { useAriaDisabled } from '@mvla/ui/kit/ariaDisabled';
 import { palette } from '@mvla/ui/tokens/palette';
 
 export interface EtapeFil {
@@ -25,6 +26,7 @@ export interface ProprietesFilAvis {
 export function FilAvis({ etapes, courante, children, surSuivant, surPasser, surRetour, surQuitter, libelleSuivant, sousLeBouton }: ProprietesFilAvis) {
   const premiere = courante === 0;
   const etape = etapes[courante];
+  const refSuivant = useAriaDisabled(surSuivant === undefined);
   return (
     <View testID="fil-avis" style={styles.fil}>
       <View style={[styles.largeur, styles.entete]}>
@@ -65,7 +67,7 @@ export function FilAvis({ etapes, courante, children, surSuivant, surPasser, sur
             role="button"
             testID="fil-suivant"
             accessibilityLabel={libelleSuivant}
-            aria-disabled={surSuivant === undefined}
+            ref={refSuivant}
             onPress={surSuivant}
             style={[styles.suivant, surSuivant === undefined ? styles.inactif : null]}
           >

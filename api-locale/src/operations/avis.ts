@@ -7,7 +7,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { CreateReview, EligibleVisit } from '@mvla/contracts/avis';
 import type { MediaPublication, Publication } from '@mvla/contracts/publications';
-import type { CreateVideoUploadReq } from '@mvla/contracts/televersement';
+import { CreateVideoUploadReqSchema, type CreateVideoUploadReq } from '@mvla/contracts/televersement';
 import { estTypeImageAccepte, estTypeVideoAccepte, tailleMaxMedia, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
@@ -175,6 +175,13 @@ function creerAvis(etat: Etat, compteId: string, corps: CreateReview, cle: strin
   return reponse;
 }
 
+/** The registration body read with its contract: type, size, origin and the people's attestation. */
+function lireEnregistrement(brut: unknown): CreateVideoUploadReq {
+  const lu = CreateVideoUploadReqSchema.safeParse(brut ?? {});
+  if (!lu.success) throw new ErreurApi(422, 'MEDIA_REFUSE', 'Média refusé.', { detail: lu.error.issues[0]?.message ?? 'Ce média ne peut pas être enregistré.' });
+  return lu.data;
+}
+
 function enregistrerMedia(etat: Etat, compteId: string, corps: CreateVideoUploadReq) {
   if (corps.type !== 'ugc') throw new ErreurApi(403, 'TYPE_INTERDIT', 'Média refusé.', { detail: 'Seuls les médias des clients passent par ici.' });
   const cible = corps.reservationId ?? corps.commandeEmporteeId ?? '';
@@ -257,7 +264,7 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
       .slice(0, limite);
     return { items, nextCursor: null };
   },
-  'video.createUpload': ({ etat, c, corps }) => enregistrerMedia(etat, compteConnecte(etat, c).id, corps as CreateVideoUploadReq),
+  'video.createUpload': ({ etat, c, corps }) => enregistrerMedia(etat, compteConnecte(etat, c).id, lireEnregistrement(corps)),
   'video.complete': ({ etat, c, params }) => {
     const [, depot] = depotDuMedia(etat, compteConnecte(etat, c).id, params.videoId ?? '');
     if (depot.abandonne) throw new ErreurApi(409, 'ENVOI_ABANDONNE', 'Envoi abandonné.');

@@ -80,12 +80,16 @@ test('the media step keeps ten of twelve files, refuses a short video and a fore
   await expect(page.getByTestId('fil-sous-le-bouton')).toHaveText("Pour publier, cochez l'accord des personnes reconnaissables sur ces images.");
   await page.getByText("J'ai l'accord des personnes reconnaissables sur ces images.").click();
   await expect(page.getByTestId('fil-sous-le-bouton')).toHaveCount(0);
+  await page.getByTestId('etape-medias-retirer-0').click();
+  await expect(page.getByTestId('etape-medias-media-0')).toHaveCount(0);
 
-  // Twelve photos for the nine places left: the first nine join, and the box is unticked.
+  // Twelve photos for ten places: the first ten are kept, and the box asks again.
   await choisirFichiers(page, Array.from({ length: 12 }, () => fichier('assiette.jpg')));
   await expect(page.getByTestId('etape-medias-media-9')).toBeVisible();
   await expect(page.getByTestId('etape-medias-media-10')).toHaveCount(0);
+  await expect(page.getByTestId('etape-medias-refus')).toHaveCount(0);
   await expect(page.getByTestId('etape-medias-place')).toHaveText("10 médias, c'est le maximum.");
+  await expect(page.getByTestId('etape-medias-choisir')).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('fil-sous-le-bouton')).toHaveText("Pour publier, cochez l'accord des personnes reconnaissables sur ces images.");
   await page.screenshot({ path: `/tmp/avis-${large(page) ? 'bureau' : 'telephone'}-medias.png`, fullPage: true });
 

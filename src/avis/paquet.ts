@@ -6,3 +6,4 @@ export { AvisBloc } from './AvisBloc';
 export { BlocAvisDeLaFiche } from './BlocAvisDeLaFiche';
 export { DeposerAvisFil } from './DeposerAvisFil';
 export { RouteAvis } from './RouteAvis';
+export { AvisDuPlat } from './AvisDuPlat';

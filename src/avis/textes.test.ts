@@ -1,6 +1,7 @@
 import type { MediaPublication } from '@mvla/contracts/publications';
 
 import { texteDuVide } from './AvisBloc';
+import { ligneMoyenne } from './AvisDuPlat';
 import { ligneDesMedias } from './CartePublication';
 import { compteurMot, echoDeLaNote } from './EtapesSimples';
 import { phrasePlace } from './EtapeMedias';
@@ -81,5 +82,16 @@ describe('publication card and reviews block lines', () => {
     [{ chargement: false, visibles: 0, poses: 0, occasion: 'autre' }, 'Aucun avis ne mentionne ce moment. Les autres avis restent en « Tous ».'],
   ])('empty block %j', (etat, texte) => {
     expect(texteDuVide({ ...etat, moods })).toBe(texte);
+  });
+});
+
+describe('average line of a dish', () => {
+  it.each([
+    [4.26, 12, '★ 4,3 sur 12 notes de ce plat'],
+    [5, 1, '★ 5,0 sur 1 note de ce plat'],
+    [null, 3, null],
+    [4, 0, null],
+  ])('%s over %i', (moyenne, compte, ligne) => {
+    expect(ligneMoyenne(moyenne, compte)).toBe(ligne);
   });
 });

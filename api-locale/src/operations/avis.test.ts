@@ -71,8 +71,8 @@ describe('signed upload of a review media', () => {
     const r = await m.appeler('POST', '/videos/uploads', { acces: m.acces, corps: photo(m.visite.restaurantId, m.visite.reservationId ?? '') });
     const { videoId, publicationId, upload } = r.corps as { videoId: string; publicationId: string; upload: { url: string } };
     const chemin = new URL(upload.url);
-    const put = (adresse: string, type: string, octets: number) =>
-      m.app.request(adresse, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array(octets) }).then((x) => x.status);
+    const put = async (adresse: string, type: string, octets: number) =>
+      (await m.app.request(adresse, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array(octets) })).status;
     return { ...m, videoId, publicationId, adresse: `${chemin.pathname}${chemin.search}`, put };
   }
 

@@ -1,4 +1,7 @@
+import { ATTESTATION_PERSONNES as ATTESTATION_DU_CONTRAT } from '@mvla/contracts/attestation';
+
 import {
+  ATTESTATION_PERSONNES,
   CLE_SELECTEUR,
   choisirMedias,
   consommerRepereSelecteur,
@@ -12,6 +15,10 @@ import {
   type ActifChoisi,
   type Selecteur,
 } from './medias';
+
+it('asks the attestation in the very words the server checks', () => {
+  expect(ATTESTATION_PERSONNES).toBe(ATTESTATION_DU_CONTRAT);
+});
 
 describe('type of a picked file', () => {
   it.each<[ActifChoisi, string]>([

@@ -4,11 +4,14 @@
  * say where a media goes, the picker's resume marker, the registration body and the upload of a
  * file to a signed address with its progress.
  */
-import { ATTESTATION_PERSONNES } from '@mvla/contracts/attestation';
 import { QUALITY_THRESHOLDS, evaluateQuality, type QualityThresholds } from '@mvla/contracts/qualiteMedias';
 import { FORMATS_LISIBLES, TYPES_MEDIA_ACCEPTES, estTypeMediaAccepte, tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
-export { ATTESTATION_PERSONNES };
+/**
+ * The box to tick, word for word the contract's: the contract module carries the schema library,
+ * which must stay out of the chunks these screens share.
+ */
+export const ATTESTATION_PERSONNES = "J'ai l'accord des personnes reconnaissables sur ces images.";
 
 export type NatureMedia = 'photo' | 'video';
 

@@ -3,6 +3,7 @@
  * reviews tab load this module, so that the reviews' code makes one chunk off the start path.
  */
 export { AvisBloc } from './AvisBloc';
+export { AvisDeLaCommande, AvisEmportesListe, RenvoiVersEmporte, useAvisEmportes } from './AvisEmportes';
 export { BlocAvisDeLaFiche } from './BlocAvisDeLaFiche';
 export { DeposerAvisFil } from './DeposerAvisFil';
 export { RouteAvis } from './RouteAvis';

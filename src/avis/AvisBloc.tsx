@@ -6,6 +6,7 @@ import { MvlaRatingStars } from '@mvla/ui/blocs/onglets/MvlaRatingStars';
 import type { Publication } from '@mvla/contracts/publications';
 
 import { usePublicationsDeLaFiche } from '../api/hooks/avis';
+import { ActionsPublication } from '../feed/actions/ActionsPublication';
 import { useBancAvis } from './banc';
 import { BancAvis } from './BancAvis';
 import { CartePublication } from './CartePublication';
@@ -86,7 +87,7 @@ export function AvisBloc({ restaurantId, ratingAvg, ratingCount, responseRate, m
         <View style={styles.cartes}>
           {tranche.map((p) => {
             const id = p.avis?.id ?? p.reservationId ?? '';
-            return <CartePublication key={id} publication={p} sansMaison testID={`fiche-avis-${id}`} />;
+            return <CartePublication key={id} publication={p} sansMaison actions={<ActionsPublication publication={p} />} testID={`fiche-avis-${id}`} />;
           })}
           {banc.visibles.length >= LIMITE_BLOC_AVIS ? (
             <Text testID="fiche-avis-suite" style={stylesAvis.discret}>

@@ -8,7 +8,7 @@ const BlocAvisDeLaFiche = lazy(() => import('./paquet').then((m) => ({ default: 
 export function OngletAvis({ resto }: ProprietesOnglet) {
   return (
     <Suspense fallback={null}>
-      <BlocAvisDeLaFiche restaurantId={resto.id} ratingAvg={resto.ratingAvg} ratingCount={resto.ratingCount} responseRate={resto.responseRate} />
+      <BlocAvisDeLaFiche restaurantId={resto.id} slug={resto.slug} ratingAvg={resto.ratingAvg} ratingCount={resto.ratingCount} responseRate={resto.responseRate} />
     </Suspense>
   );
 }

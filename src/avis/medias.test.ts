@@ -5,6 +5,7 @@ import {
   CLE_SELECTEUR,
   choisirMedias,
   consommerRepereSelecteur,
+  envoyerFichierSigne,
   corpsCreationMedia,
   natureDe,
   phraseEcartes,
@@ -183,5 +184,77 @@ describe('choice of media', () => {
     expect(ouvrir).not.toHaveBeenCalled();
     const annule = { permission: () => Promise.resolve(true), ouvrir: () => Promise.resolve({ annule: true, actifs: [photo(1)] }) };
     expect((await choisirMedias({ restant: 3, selecteur: annule, routeCourante: () => '/' })).retenus).toEqual([]);
+  });
+});
+
+describe('upload to a signed address', () => {
+  type Ecouteur = ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null;
+  class FausseRequete {
+    static derniere: FausseRequete | null = null;
+    status = 0;
+    entetes: Record<string, string> = {};
+    upload: { onprogress: Ecouteur } = { onprogress: null };
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    abandonnee = false;
+    constructor() {
+      FausseRequete.derniere = this;
+    }
+    open() {}
+    setRequestHeader(nom: string, valeur: string) {
+      this.entetes[nom] = valeur;
+    }
+    send() {}
+    abort() {
+      this.abandonnee = true;
+      this.onabort?.();
+    }
+  }
+  const globale = globalThis as unknown as { XMLHttpRequest: unknown; fetch: unknown };
+  const avant = { xhr: globale.XMLHttpRequest, fetch: globale.fetch };
+  beforeEach(() => {
+    globale.XMLHttpRequest = FausseRequete;
+    globale.fetch = jest.fn(async () => ({ blob: async () => new Blob(['abcd'], { type: 'image/png' }) }));
+  });
+  afterEach(() => {
+    globale.XMLHttpRequest = avant.xhr;
+    globale.fetch = avant.fetch;
+    jest.useRealTimers();
+  });
+  const requete = async () => {
+    for (let i = 0; i < 10 && FausseRequete.derniere === null; i += 1) await Promise.resolve();
+    const r = FausseRequete.derniere;
+    if (r === null) throw new Error('no request sent');
+    return r;
+  };
+
+  it('reports the share sent, then 1 on the answer, and reads a 403 as a refusal', async () => {
+    FausseRequete.derniere = null;
+    const fractions: number[] = [];
+    const envoi = envoyerFichierSigne('blob:x', 'https://stock/x', null, (f) => fractions.push(f));
+    const r = await requete();
+    expect(r.entetes).toEqual({ 'content-type': 'image/png' });
+    r.upload.onprogress?.({ lengthComputable: true, loaded: 2, total: 4 });
+    r.upload.onprogress?.({ lengthComputable: false, loaded: 3, total: 0 });
+    r.status = 403;
+    r.onload?.();
+    expect(await envoi).toEqual({ ok: false, statut: 403 });
+    expect(fractions).toEqual([0.5, 1]);
+  });
+
+  it('gives up an upload that moves nothing for the silence allowed', async () => {
+    jest.useFakeTimers();
+    FausseRequete.derniere = null;
+    const envoi = envoyerFichierSigne('blob:x', 'https://stock/x', 'image/jpeg', undefined, 1000);
+    const r = await requete();
+    expect(r.entetes).toEqual({ 'content-type': 'image/jpeg' });
+    jest.advanceTimersByTime(900);
+    r.upload.onprogress?.({ lengthComputable: true, loaded: 1, total: 4 });
+    jest.advanceTimersByTime(900);
+    expect(r.abandonnee).toBe(false);
+    jest.advanceTimersByTime(200);
+    expect(r.abandonnee).toBe(true);
+    expect(await envoi).toEqual({ ok: false, statut: null });
   });
 });

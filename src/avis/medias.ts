@@ -282,8 +282,17 @@ export async function tailleDuFichier(uri: string): Promise<number> {
 
 export type ResultatEnvoi = { readonly ok: true } | { readonly ok: false; readonly statut: number | null };
 
+/** An upload that moves no byte for this long is given up, so that a dead connection never leaves the sending hanging. */
+export const SILENCE_ENVOI_MS = 60_000;
+
 /** PUT of a local file to a signed address, reporting the share sent; never throws. */
-export async function envoyerFichierSigne(uri: string, url: string, typeMime?: string | null, onProgress?: (fraction: number) => void): Promise<ResultatEnvoi> {
+export async function envoyerFichierSigne(
+  uri: string,
+  url: string,
+  typeMime?: string | null,
+  onProgress?: (fraction: number) => void,
+  silenceMs: number = SILENCE_ENVOI_MS,
+): Promise<ResultatEnvoi> {
   let blob: Blob;
   try {
     blob = await (await fetch(uri)).blob();
@@ -292,22 +301,40 @@ export async function envoyerFichierSigne(uri: string, url: string, typeMime?: s
   }
   const type = typeMime !== undefined && typeMime !== null && typeMime !== '' ? typeMime : blob.type;
   return new Promise((resoudre) => {
+    let minuterie: ReturnType<typeof setTimeout> | undefined;
+    let fini = false;
+    const finir = (resultat: ResultatEnvoi) => {
+      if (fini) return;
+      fini = true;
+      clearTimeout(minuterie);
+      resoudre(resultat);
+    };
     try {
       const xhr = new XMLHttpRequest();
+      const veiller = () => {
+        clearTimeout(minuterie);
+        minuterie = setTimeout(() => {
+          xhr.abort();
+          finir({ ok: false, statut: null });
+        }, silenceMs);
+      };
       xhr.open('PUT', url);
       if (type !== '') xhr.setRequestHeader('content-type', type);
       xhr.upload.onprogress = (e) => {
-        if (e.lengthComputable && e.total > 0) onProgress?.(Math.min(1, e.loaded / e.total));
+        veiller();
+        if (!fini && e.lengthComputable && e.total > 0) onProgress?.(Math.min(1, e.loaded / e.total));
       };
       xhr.onload = () => {
+        if (fini) return;
         onProgress?.(1);
-        resoudre(xhr.status >= 200 && xhr.status < 300 ? { ok: true } : { ok: false, statut: xhr.status });
+        finir(xhr.status >= 200 && xhr.status < 300 ? { ok: true } : { ok: false, statut: xhr.status });
       };
-      xhr.onerror = () => resoudre({ ok: false, statut: null });
-      xhr.onabort = () => resoudre({ ok: false, statut: null });
+      xhr.onerror = () => finir({ ok: false, statut: null });
+      xhr.onabort = () => finir({ ok: false, statut: null });
+      veiller();
       xhr.send(blob);
     } catch {
-      resoudre({ ok: false, statut: null });
+      finir({ ok: false, statut: null });
     }
   });
 }

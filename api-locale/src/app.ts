@@ -19,6 +19,7 @@ import { monterMaj } from './maj';
 import { monterMedias } from './medias';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
+import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
 import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesActualites } from './operations/actualites';
 import { monterControlesEvenements } from './operations/evenements';
@@ -218,6 +219,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesOffres(app, () => etat);
     monterControlesReservation(app, () => etat);
     monterControlesPlats(app, () => etat);
+    monterControlesAvis(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     monterControlesTablee(app, () => etat, flux);
     app.post('/__test/reset', (c) => {
@@ -251,6 +253,7 @@ export async function creerApp(options: OptionsApp) {
   monterMedias(app);
   monterPaiementHeberge(app, () => etat.sessionsPaiement);
   monterTeleversements(app, () => etat);
+  monterTeleversementsAvis(app, () => etat);
   suivreReponsesDesMaisons(flux, () => etat);
   // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.
   setTimeout(() => void etat.monde, 0);

@@ -244,4 +244,12 @@ export async function lecturesActualites(): Promise<{ actualiteId: string; natur
 /** The service requests the houses received, in order. */
 export async function demandesRecues(): Promise<{ restaurantId: string; cle: string; corps: Record<string, unknown> }[]> {
   return (await (await fetch(`${adresseApi()}/__test/demandes`)).json()) as { restaurantId: string; cle: string; corps: Record<string, unknown> }[];
+/** Adds reviewed publications to a house, so that its reviews block has pages. */
+export async function ajouterAvisALaMaison(restaurantId: string, nombre: number, occasion?: string): Promise<void> {
+  const r = await fetch(`${API}/__test/avis/publications`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ restaurantId, nombre, ...(occasion !== undefined ? { occasion } : {}) }),
+  });
+  if (!r.ok) throw new Error(`avis/publications: ${r.status}`);
 }

@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
+import { OngletAvis } from '../avis/OngletAvis';
 import { OngletCarte } from './blocs/OngletCarte';
 import { OngletActualites, OngletEvenements, OngletOffres } from './blocs/OngletsVivants';
 import type { OngletFiche } from './blocs/OngletsFiche';
@@ -32,6 +33,6 @@ export function emplacementsOnglets(Infos: ComponentType<ProprietesOnglet>, Medi
     { cle: CLE_ONGLET_OFFRES, libelle: 'Offres', Bloc: OngletOffres },
     { cle: CLE_ONGLET_ACTUALITES, libelle: 'Actualités', Bloc: OngletActualites },
     { cle: 'evenements', libelle: 'Événements', Bloc: OngletEvenements },
-    { cle: 'avis', libelle: 'Avis' },
+    { cle: 'avis', libelle: 'Avis', Bloc: OngletAvis },
   ].map((o: EmplacementOnglet) => ({ ...o, bientot: o.Bloc === undefined }));
 }

@@ -1,4 +1,4 @@
-/** What the diners' area frame reads: presence, visits to review, houses (legal texts: ./legal; bookings: ./reservation). */
+/** What the diners’ area frame reads: presence and houses (visits to review: ./avis; legal texts: ./legal; bookings: ./reservation). */
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Gestionnaire } from './types';
 
@@ -6,10 +6,6 @@ export const GESTIONNAIRES_ESPACE_CLIENT: Record<string, Gestionnaire> = {
   'auth.presence': ({ etat, c }) => {
     compteConnecte(etat, c);
     return undefined;
-  },
-  'reviews.eligibles': ({ etat, c }) => {
-    compteConnecte(etat, c);
-    return [];
   },
   'restaurants.mine': ({ etat, c }) => {
     const compte = compteConnecte(etat, c);

@@ -3,6 +3,7 @@ import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_ACTUALITES } from './actualites';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
+import { GESTIONNAIRES_AVIS } from './avis';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
@@ -23,6 +24,7 @@ import type { Gestionnaire } from './types';
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_AUTH,
   ...GESTIONNAIRES_APPAREILS,
+  ...GESTIONNAIRES_AVIS,
   ...GESTIONNAIRES_CONNEXION,
   ...GESTIONNAIRES_CONVERSATIONS,
   ...GESTIONNAIRES_ESPACE_CLIENT,

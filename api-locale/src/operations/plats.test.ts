@@ -51,3 +51,34 @@ describe('one dish of one house', () => {
     expect(ids.size).toBe(plusGrand.plats.length);
   });
 });
+
+describe('dish promotions of a house', () => {
+  type Promo = { offreId: string; dishIds: string[]; applicable: boolean; forme: string; valeur: number | null };
+  async function avecPromo() {
+    const { app } = await creerApp({ controles: true });
+    const etat = (await import('../donnees/etat')).creerEtat();
+    const maison = etat.monde.maisons.find((m) => (etat.monde.offres[m.vue.id] ?? []).some((o) => o.promo !== null));
+    if (maison === undefined) throw new Error('no demo house runs a dish promotion');
+    return { app, id: maison.vue.id };
+  }
+  const lire = async (app: Awaited<ReturnType<typeof avecPromo>>['app'], chemin: string) => {
+    const r = await app.request(`/api/v1${chemin}`);
+    return { status: r.status, corps: (await r.json()) as { items: Promo[] } };
+  };
+
+  it('names the dishes of each promotion by id and says whether it holds now, per channel', async () => {
+    const { app, id } = await avecPromo();
+    const { status, corps } = await lire(app, `/restaurants/${id}/promos?canal=table`);
+    expect(status).toBe(200);
+    expect(corps.items.length).toBeGreaterThan(0);
+    for (const p of corps.items) expect(p.dishIds.length).toBeGreaterThan(0);
+    expect(corps.items.some((p) => p.applicable)).toBe(true);
+    const tard = await lire(app, `/restaurants/${id}/promos?canal=table&at=${encodeURIComponent(new Date(Date.now() + 365 * 86_400_000).toISOString())}`);
+    expect(tard.corps.items).toEqual([]);
+  });
+
+  it('answers 404 for an unknown house', async () => {
+    const { app } = await avecPromo();
+    expect((await lire(app, '/restaurants/00000000-0000-4000-8000-000000000000/promos')).status).toBe(404);
+  });
+});

@@ -1,9 +1,11 @@
 /**
  * One dish of one house, as the dish sheet reads it: the dish, its house, the medias that tag it
  * and the reviews that rate it, all drawn from the demo world. Only public houses' dishes open.
+ * Also the promotions a house runs on its dishes, as the menu marks them.
  */
 import type { Hono } from 'hono';
 import type { MenuView } from '@mvla/contracts/menu';
+import { offreApplicableA } from '@mvla/contracts/offreApplicable';
 import type { DishView, MediaDuPlat } from '@mvla/contracts/plats';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
@@ -45,7 +47,51 @@ function mediasDuPlat(etat: Etat, dishId: string): MediaDuPlat[] {
     }));
 }
 
+/** The dishes an offer's promotion names, by dish name or by section name, as ids of the house's menu. */
+function platsDeLaPromo(menu: MenuView | undefined, promo: { plats: readonly { name: string }[]; rubriques: readonly { name: string }[] }): string[] {
+  if (menu === undefined) return [];
+  const noms = new Set(promo.plats.map((p) => p.name.trim().toLowerCase()));
+  const rubriques = new Set(promo.rubriques.map((r) => r.name.trim().toLowerCase()));
+  const ids = new Set<string>();
+  const sections = [...(menu.cartes ?? []).flatMap((c) => c.sections), ...menu.sections];
+  for (const s of sections) {
+    const touteLaRubrique = rubriques.has(s.name.trim().toLowerCase());
+    for (const p of s.dishes) if (touteLaRubrique || noms.has(p.name.trim().toLowerCase())) ids.add(p.id);
+  }
+  return [...ids];
+}
+
+/** The house's dish promotions for a channel ("table" by default, or "emporte"), each saying whether it holds at `at` (now by default). */
+export function promotionsDeLaMaison(etat: Etat, restaurantId: string, canal: string, at: string): { items: unknown[] } {
+  const t = Date.parse(at);
+  const instant = Number.isNaN(t) ? new Date().toISOString() : new Date(t).toISOString();
+  const menu = etat.monde.menus[restaurantId];
+  const items = (etat.monde.offres[restaurantId] ?? [])
+    .filter((o) => o.promo !== null && o.active !== false)
+    .filter((o) => (canal === 'emporte' ? o.vautAEmporter === true : o.vautATable !== false))
+    .filter((o) => o.endsAt === null || Date.parse(o.endsAt) > Date.parse(instant))
+    .map((o) => ({
+      offreId: o.id,
+      forme: o.promo!.forme,
+      valeur: o.value,
+      libelle: o.label,
+      finLe: o.endsAt,
+      dishIds: platsDeLaPromo(menu, o.promo!),
+      joursSemaine: o.joursSemaine,
+      heureDebut: o.heureDebut,
+      heureFin: o.heureFin,
+      applicable: offreApplicableA(o, instant),
+    }))
+    .filter((p) => p.dishIds.length > 0);
+  return { items };
+}
+
 export const GESTIONNAIRES_PLATS: Record<string, Gestionnaire> = {
+  'reservationAvancee.promos': ({ params, query, etat }) => {
+    const q = (query ?? {}) as { at?: string; canal?: string };
+    if (!etat.monde.maisons.some((m) => m.vue.id === params.restaurantId)) throw new ErreurApi(404, 'MAISON_INTROUVABLE', 'Maison introuvable.');
+    return promotionsDeLaMaison(etat, params.restaurantId ?? '', q.canal ?? 'table', q.at ?? new Date().toISOString());
+  },
   'menu.plat': ({ params, etat }) => {
     const trouve = platParId(etat, params.dishId ?? '');
     if (trouve === null) throw introuvable();

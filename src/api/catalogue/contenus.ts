@@ -62,6 +62,8 @@ export const nouveautes = {
 export const reviews = {
   acquitterPoint: operation('POST', '/restaurants/:restaurantId/points-recurrents/:pointId/acquit', contrats('retours', { corps: 'AcquitterPointSchema' })),
   avisDeCommande: operation('GET', '/commandes-emportees/:commandeId/avis'),
+  /** Creates the review of a visit or a collected order; one per visit, whatever the key. */
+  creer: operation('POST', '/reviews', contrats('avis', { corps: 'CreateReviewSchema' }), { idempotence: true }),
   /** Past visits the diner can still review. */
   eligibles: operation('GET', '/me/visites-a-noter'),
   like: operation('POST', '/reviews/:reviewId/like'),

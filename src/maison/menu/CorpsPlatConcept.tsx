@@ -1,6 +1,6 @@
 /**
  * The body of the dish concept dialog: where to eat it and at which prices, its medias, and what
- * people said of it (mentions and close dishes; review cards join once the publication card exists).
+ * people said of it: its reviews as cards (from the reviews' own chunk), mentions and close dishes.
  */
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
@@ -9,7 +9,7 @@ import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDishFeed } from '../../api/hooks';
@@ -18,6 +18,9 @@ import { EchecLecture } from './EchecLecture';
 import { adresseMaisonDepuisPlat, ligneMaison } from './formatsPlat';
 import { Detail } from './textes';
 import { basculeVisible, compteAvis, ligneEnTete, prixDeMaison, vueAffichee, type VueConcept } from './vuesConcept';
+
+// The review cards and their bench live in the reviews' chunk, loaded with the "Avis" view.
+const AvisDuPlat = lazy(() => import('../../avis/paquet').then((m) => ({ default: m.AvisDuPlat })));
 
 const styles = StyleSheet.create({
   corps: { gap: 14 },
@@ -116,6 +119,11 @@ export function CorpsPlatConcept({
       ) : null}
       {affichee === 'avis' ? (
         <View style={{ gap: 12 }}>
+          {page.publications.length > 0 ? (
+            <Suspense fallback={null}>
+              <AvisDuPlat publications={page.publications} ratingAvg={page.ratingAvg} ratingCount={page.ratingCount} />
+            </Suspense>
+          ) : null}
           {page.mentions.length > 0 ? (
             <View testID="dlg-concept-mentions">
               <MvlaSurtitre>ILS EN PARLENT</MvlaSurtitre>

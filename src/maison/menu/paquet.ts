@@ -7,3 +7,4 @@ export { CarteBloc } from './CarteBloc';
 export { EcranCarte, EcranFormule, cheminFormule, cheminPlat } from './EcransMenu';
 export { default as FeuillePlat } from './FeuillePlat';
 export { PageFormule } from './PageFormule';
+export { DialoguePlat, type DialoguePlatProps } from './DialoguePlat';

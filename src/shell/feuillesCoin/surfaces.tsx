@@ -4,11 +4,14 @@
  */
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 
 import { Dialogue } from '../dialogue/Dialogue';
 import { Provisoire } from './Provisoire';
 import { type AvisDemande } from './types';
+
+// The wizard loads with the reviews' chunk when its sheet first opens.
+const DeposerAvisFil = lazy(() => import('../../avis/paquet').then((m) => ({ default: m.DeposerAvisFil })));
 
 type Presentation = 'feuille' | 'page';
 
@@ -78,7 +81,13 @@ export function SurfaceAvis({ ouverte, onFermer, avis, presentation }: Propriete
       sortieDemandee={sortieDemandee}
       testID="dlg-avis"
     >
-      <Provisoire key={cleAvis(avis)} testID="feuille-avis-provisoire" onFermer={fermerDepuisLAssistant} />
+      <Suspense fallback={null}>
+        {'commandeEmporteeId' in avis ? (
+          <DeposerAvisFil key={cleAvis(avis)} commandeEmporteeId={avis.commandeEmporteeId} onFermer={fermerDepuisLAssistant} />
+        ) : (
+          <DeposerAvisFil key={cleAvis(avis)} reservationId={avis.reservationId} noteInitiale={avis.note ?? null} onFermer={fermerDepuisLAssistant} />
+        )}
+      </Suspense>
     </Dialogue>
   );
 }

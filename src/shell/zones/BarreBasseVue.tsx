@@ -59,7 +59,8 @@ export function BarreBasseVue({ onglets, surChoix, basSecurise }: ProprietesBarr
           >
             <MvlaIcone nom={onglet.icone} taille={20} couleur={couleur} />
             <Text style={[styles.libelle, onglet.actif ? styles.libelleActif : styles.libelleRepos]} numberOfLines={1}>
-              {onglet.libelle}
+              {/* The trailing space keeps the label and the count two words, as the spoken label says them. */}
+              {badge?.sorte === 'compteur' ? `${onglet.libelle} ` : onglet.libelle}
             </Text>
             {badge?.sorte === 'compteur' ? (
               <View testID={`barre-basse-compteur-${onglet.cle}`} style={styles.compteur} aria-hidden importantForAccessibility="no-hide-descendants">

@@ -88,7 +88,7 @@ export function ViewSwitcher({ hautSecurise = 0, espace = 'restaurant', compteur
               >
                 <MvlaIcone nom={onglet.icone} taille={18} couleur={actif ? palette.brand : palette.mutedCraie} />
                 <Text aria-hidden style={[styles.textePilule, actif ? styles.texteActif : styles.texteRepos]}>
-                  {onglet.libelle}
+                  {n > 0 ? `${onglet.libelle} ` : onglet.libelle}
                 </Text>
                 {n > 0 ? (
                   <View testID={`bandeau-compteur-${onglet.cle}`} aria-hidden style={styles.compteur}>

@@ -56,7 +56,7 @@ export function MvlaPagination({
   const id = (s: string) => `${testID}${s}`;
   const vers = (n: number) => (hrefPage !== undefined ? { href: hrefPage(n) } : { onPress: () => onPage?.(n) });
   const fleche = (libelle: string, etiquette: string, cible: number, suffixe: string, inerte: boolean) => (
-    <MvlaChipFiltre libelle={libelle} accessibilityLabel={etiquette} inerte={inerte} {...vers(cible)} testID={id(suffixe)} />
+    <MvlaChipFiltre libelle={libelle} role="button" accessibilityLabel={etiquette} inerte={inerte} {...vers(cible)} testID={id(suffixe)} />
   );
 
   return (

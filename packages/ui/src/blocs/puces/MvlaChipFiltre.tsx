@@ -9,7 +9,7 @@ import { MVLA_PILE_CORPS } from '../../themes/configuration';
 import { etatCoche, etatSelectionne } from '../accessibilite';
 import { ALERTE, BRAISE, BRUME, CRAIE, ENCRE, PAPIER, SECONDAIRE } from '../teintes';
 
-export type RoleChip = 'tab' | 'radio' | 'checkbox';
+export type RoleChip = 'tab' | 'radio' | 'checkbox' | 'button';
 
 export interface MvlaChipFiltreProps {
   readonly libelle: string;
@@ -117,7 +117,9 @@ export const MvlaChipFiltre = memo(function MvlaChipFiltre({
     const etat =
       role === 'tab'
         ? { 'aria-selected': marque, ...etatSelectionne(marque) }
-        : { 'aria-checked': marque, ...etatCoche(marque) };
+        : role === 'button'
+          ? {}
+          : { 'aria-checked': marque, ...etatCoche(marque) };
     return (
       <Pressable
         role={role}

@@ -1,0 +1,124 @@
+import { creerApp } from '../app';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+async function monter() {
+  const { app } = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, options: { acces?: string; corps?: unknown; entetes?: Record<string, string> } = {}) => {
+    const r = await app.request(`/api/v1${chemin}`, {
+      method: methode,
+      headers: {
+        'content-type': 'application/json',
+        ...(options.acces ? { authorization: `Bearer ${options.acces}` } : {}),
+        ...(options.entetes ?? {}),
+      },
+      ...(options.corps !== undefined ? { body: JSON.stringify(options.corps) } : {}),
+    });
+    const texte = await r.text();
+    return { status: r.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> & { detail?: string } };
+  };
+  const { corps } = await appeler('POST', '/auth/login', { corps: CAMILLE });
+  const acces = corps.accessToken as string;
+  const visites = (await appeler('GET', '/me/visites-a-noter', { acces })).corps as unknown as { reservationId: string | null; restaurantId: string }[];
+  const visite = visites.find((v) => v.reservationId !== null);
+  if (visite === undefined) throw new Error('the demo diner has no visit to review');
+  return { app, appeler, acces, visite };
+}
+
+const photo = (restaurantId: string, reservationId: string, autres: Record<string, unknown> = {}) => ({
+  restaurantId,
+  reservationId,
+  type: 'ugc',
+  mediaKind: 'photo',
+  typeMime: 'image/jpeg',
+  octets: 4,
+  attestePersonnes: true,
+  ...autres,
+});
+
+describe('reviews of a visit', () => {
+  it('takes one review per visit, answers the same key again with the same review, and then forgets the visit', async () => {
+    const { appeler, acces, visite } = await monter();
+    const corps = { reservationId: visite.reservationId, rating: 4, mediasAttendus: 1 };
+    const premier = await appeler('POST', '/reviews', { acces, corps, entetes: { 'idempotency-key': 'cle-1' } });
+    expect(premier.status).toBe(200);
+    const encore = await appeler('POST', '/reviews', { acces, corps, entetes: { 'idempotency-key': 'cle-1' } });
+    expect(encore.corps).toEqual(premier.corps);
+    const autre = await appeler('POST', '/reviews', { acces, corps, entetes: { 'idempotency-key': 'cle-2' } });
+    expect([autre.status, autre.corps.detail]).toEqual([409, 'Vous avez déjà donné votre avis sur cette visite.']);
+    const visites = (await appeler('GET', '/me/visites-a-noter', { acces })).corps as unknown as { reservationId: string | null }[];
+    expect(visites.some((v) => v.reservationId === visite.reservationId)).toBe(false);
+  });
+
+  it.each([
+    ['a visit of nobody', '00000000-0000-4000-8000-000000000000', 422],
+  ])('refuses %s', async (_cas, reservationId, statut) => {
+    const { appeler, acces } = await monter();
+    expect((await appeler('POST', '/reviews', { acces, corps: { reservationId, rating: 3 } })).status).toBe(statut);
+  });
+
+  it('refuses a media of a visit without a review', async () => {
+    const { appeler, acces, visite } = await monter();
+    const sansAvis = await appeler('POST', '/videos/uploads', { acces, corps: photo(visite.restaurantId, visite.reservationId ?? '') });
+    expect(sansAvis.status).toBe(422);
+  });
+});
+
+describe('signed upload of a review media', () => {
+  async function signer() {
+    const m = await monter();
+    await m.appeler('POST', '/reviews', { acces: m.acces, corps: { reservationId: m.visite.reservationId, rating: 5, mediasAttendus: 2 } });
+    const r = await m.appeler('POST', '/videos/uploads', { acces: m.acces, corps: photo(m.visite.restaurantId, m.visite.reservationId ?? '') });
+    const { videoId, publicationId, upload } = r.corps as { videoId: string; publicationId: string; upload: { url: string } };
+    const chemin = new URL(upload.url);
+    const put = async (adresse: string, type: string, octets: number) =>
+      (await m.app.request(adresse, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array(octets) })).status;
+    return { ...m, videoId, publicationId, adresse: `${chemin.pathname}${chemin.search}`, put };
+  }
+
+  it.each([
+    ['a key it did not issue', (a: string) => a.replace(/medias\/[0-9a-f]+/, 'medias/0123456789abcdef0123456789abcdef'), 'image/jpeg', 4, 403],
+    ['a wrong signature', (a: string) => a.replace(/signature=.*/, 'signature=faux'), 'image/jpeg', 4, 403],
+    ['another type than declared', (a: string) => a, 'image/png', 4, 403],
+    ['another size than declared', (a: string) => a, 'image/jpeg', 5, 400],
+  ])('refuses %s', async (_cas, changer, type, octets, statut) => {
+    const { adresse, put } = await signer();
+    expect(await put(changer(adresse), type, octets)).toBe(statut);
+  });
+
+  it('takes the declared file once, completes it, and keeps the publication for the next media', async () => {
+    const { adresse, put, appeler, acces, videoId, publicationId, visite } = await signer();
+    expect(await appeler('POST', `/videos/${videoId}/complete`, { acces }).then((r) => r.status)).toBe(409);
+    expect(await put(adresse, 'image/jpeg', 4)).toBe(200);
+    expect(await put(adresse, 'image/jpeg', 4)).toBe(403);
+    expect((await appeler('POST', `/videos/${videoId}/complete`, { acces })).status).toBe(200);
+    const suivant = await appeler('POST', '/videos/uploads', { acces, corps: photo(visite.restaurantId, visite.reservationId ?? '', { publicationId }) });
+    expect(suivant.corps.publicationId).toBe(publicationId);
+    const etrangere = await appeler('POST', '/videos/uploads', { acces, corps: photo(visite.restaurantId, visite.reservationId ?? '', { publicationId: '00000000-0000-4000-8000-000000000000' }) });
+    expect(etrangere.status).toBe(422);
+  });
+
+  it('drops an abandoned media from the publication and refuses its file', async () => {
+    const { adresse, put, appeler, acces, videoId, visite } = await signer();
+    expect((await appeler('POST', `/videos/${videoId}/renoncer`, { acces })).status).toBe(204);
+    expect(await put(adresse, 'image/jpeg', 4)).toBe(403);
+    const { items } = (await appeler('GET', `/restaurants/${visite.restaurantId}/publications?limit=50`, { acces })).corps as unknown as {
+      items: { avis: { viewerIsAuthor: boolean } | null; medias: unknown[]; verdict: { note: number } }[];
+    };
+    const mien = items.find((p) => p.avis?.viewerIsAuthor === true);
+    expect(mien?.medias).toEqual([]);
+  });
+});
+
+describe('registration of a review media', () => {
+  it.each([
+    ['no attestation', { attestePersonnes: false }, "Cochez « J'ai l'accord des personnes reconnaissables sur ces images. » pour publier ce média."],
+    ['a photo without its size', { octets: undefined }, 'Une photo doit annoncer son type et sa taille.'],
+    ['a video without its size', { mediaKind: 'video', typeMime: undefined, octets: undefined }, 'Une vidéo doit annoncer sa taille.'],
+  ])('refuses %s with its own words', async (_cas, autres, detail) => {
+    const { appeler, acces, visite } = await monter();
+    await appeler('POST', '/reviews', { acces, corps: { reservationId: visite.reservationId, rating: 5 } });
+    const r = await appeler('POST', '/videos/uploads', { acces, corps: photo(visite.restaurantId, visite.reservationId ?? '', autres) });
+    expect([r.status, r.corps.detail]).toEqual([422, detail]);
+  });
+});

@@ -1,0 +1,357 @@
+/**
+ * Reviews of the diners: the visits still open to a review, the creation of a review (one per
+ * visit or order), the house page's publications and reviews, the registration of a review's
+ * media with their signed upload addresses, and what ends or abandons an upload.
+ */
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import type { Hono } from 'hono';
+import type { CreateReview, EligibleVisit } from '@mvla/contracts/avis';
+import type { MediaPublication, Publication } from '@mvla/contracts/publications';
+import { CreateVideoUploadReqSchema, type CreateVideoUploadReq } from '@mvla/contracts/televersement';
+import { estTypeImageAccepte, estTypeVideoAccepte, tailleMaxMedia, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
+import { ErreurApi } from '../problemes';
+import type { Gestionnaire } from './types';
+
+/** A visit or a collected order can be told for 14 days. */
+export const FENETRE_AVIS_MS = 14 * 86_400_000;
+export const CHEMIN_TELEVERSEMENTS_MEDIAS = '/televersements/medias';
+const DUREE_SIGNATURE_S = 900;
+
+interface DepotMedia {
+  compteId: string;
+  videoId: string;
+  publicationId: string;
+  /** The type signed into the address: a photo's declared type, any accepted video type for a video. */
+  typeMime: string | null;
+  nature: 'photo' | 'video';
+  octets: number | null;
+  signature: string;
+  expire: number;
+  recu: number | null;
+  abandonne: boolean;
+}
+
+interface EtatAvis {
+  depots: Map<string, DepotMedia>;
+  /** Idempotency key of a creation → the answer it got. */
+  creations: Map<string, { id: string; publicationId: string }>;
+}
+
+const parEtat = new WeakMap<Etat, EtatAvis>();
+function etatAvis(etat: Etat): EtatAvis {
+  let e = parEtat.get(etat);
+  if (e === undefined) {
+    e = { depots: new Map(), creations: new Map() };
+    parEtat.set(etat, e);
+  }
+  return e;
+}
+
+const egal = (a: string, b: string) => createHash('sha256').update(a).digest('hex') === createHash('sha256').update(b).digest('hex');
+
+/** The visits and orders of an account that it can still review, latest first. */
+export function visitesANoter(etat: Etat, compteId: string, maintenant = Date.now()): EligibleVisit[] {
+  const monde = etat.monde;
+  const dejaNotees = new Set(monde.avis.filter((a) => a.auteurCompteId === compteId).flatMap((a) => [a.reservationId, a.commandeEmporteeId]));
+  const maisonDe = (id: string) => monde.maisons.find((m) => m.vue.id === id);
+  const visites: EligibleVisit[] = [];
+  for (const r of monde.reservations) {
+    const debut = Date.parse(r.debut);
+    if (r.compteId !== compteId || r.statut !== 'honoree' || dejaNotees.has(r.id) || debut > maintenant || debut + FENETRE_AVIS_MS < maintenant) continue;
+    const maison = maisonDe(r.restaurantId);
+    if (maison === undefined) continue;
+    visites.push({
+      reservationId: r.id,
+      commandeEmporteeId: null,
+      origine: 'table',
+      restaurantId: maison.vue.id,
+      restaurantName: maison.vue.name,
+      restaurantSlug: maison.vue.slug,
+      visitedAt: r.debut,
+      windowEnd: new Date(debut + FENETRE_AVIS_MS).toISOString(),
+      occasion: r.occasion,
+    });
+  }
+  for (const cmd of monde.commandes) {
+    const retrait = Date.parse(cmd.retraitLe);
+    if (cmd.compteId !== compteId || cmd.statut !== 'retiree' || dejaNotees.has(cmd.id) || retrait > maintenant || retrait + FENETRE_AVIS_MS < maintenant) continue;
+    const maison = maisonDe(cmd.restaurantId);
+    if (maison === undefined) continue;
+    visites.push({
+      reservationId: null,
+      commandeEmporteeId: cmd.id,
+      origine: 'emporte',
+      restaurantId: maison.vue.id,
+      restaurantName: maison.vue.name,
+      restaurantSlug: maison.vue.slug,
+      visitedAt: cmd.retraitLe,
+      windowEnd: new Date(retrait + FENETRE_AVIS_MS).toISOString(),
+      occasion: null,
+    });
+  }
+  return visites.sort((a, b) => b.visitedAt.localeCompare(a.visitedAt));
+}
+
+function nomDuPlat(etat: Etat, restaurantId: string, dishId: string): string {
+  const menu = etat.monde.menus[restaurantId];
+  for (const carte of menu?.cartes ?? []) for (const s of carte.sections) for (const p of s.dishes) if (p.id === dishId) return p.name;
+  for (const s of menu?.sections ?? []) for (const p of s.dishes) if (p.id === dishId) return p.name;
+  return 'Ce plat';
+}
+
+function creerAvis(etat: Etat, compteId: string, corps: CreateReview, cle: string | undefined): { id: string; publicationId: string } {
+  const memoire = etatAvis(etat);
+  const cleComplete = cle === undefined || cle === '' ? null : `${compteId}:${cle}`;
+  const deja = cleComplete === null ? undefined : memoire.creations.get(cleComplete);
+  if (deja !== undefined) return deja;
+  const cible = corps.reservationId ?? corps.commandeEmporteeId ?? '';
+  const visite = visitesANoter(etat, compteId).find((v) => v.reservationId === cible || v.commandeEmporteeId === cible);
+  if (visite === undefined) {
+    const dejaDonne = etat.monde.avis.some((a) => a.auteurCompteId === compteId && (a.reservationId === cible || a.commandeEmporteeId === cible));
+    if (dejaDonne) throw new ErreurApi(409, 'AVIS_DEJA_DONNE', 'Avis déjà donné.', { detail: 'Vous avez déjà donné votre avis sur cette visite.' });
+    throw new ErreurApi(422, 'VISITE_NON_ELIGIBLE', 'Visite non éligible.', { detail: 'Cette visite ne peut plus recevoir d’avis.' });
+  }
+  const membre = etat.monde.membres.find((m) => m.compteId === compteId);
+  const maison = etat.monde.maisons.find((m) => m.vue.id === visite.restaurantId)!;
+  const maintenant = new Date().toISOString();
+  const id = randomUUID();
+  const publicationId = randomUUID();
+  const plats = corps.dishRatings ?? [];
+  const occasion = corps.occasions?.[0] ?? visite.occasion;
+  const publication: Publication = {
+    reservationId: visite.reservationId,
+    commandeEmporteeId: visite.commandeEmporteeId,
+    origine: visite.origine,
+    visiteLe: visite.visitedAt,
+    auteur: membre
+      ? { displayName: membre.profil.displayName, avatarUrl: membre.profil.avatarUrl, handle: membre.profil.handle, level: membre.profil.contributorLevel }
+      : null,
+    maison: { id: maison.vue.id, name: maison.vue.name, slug: maison.vue.slug, city: maison.vue.city, priceRange: maison.vue.priceRange },
+    verdict: { note: corps.rating, mot: corps.comment ?? null, occasion: occasion ?? null, soundCheck: corps.soundCheck ?? null },
+    medias: [],
+    platsNotes: plats.map((p) => ({
+      dishId: p.dishId ?? null,
+      conceptId: null,
+      name: p.dishId !== undefined ? nomDuPlat(etat, maison.vue.id, p.dishId) : (p.libelleLibre ?? ''),
+      note: p.rating ?? null,
+    })),
+    avis: { id, statut: 'published', helpfulCount: 0, viewerHasVoted: false, viewerIsAuthor: true, reponse: null },
+    reactions: { jaime: 0, viewerAime: false, cibleJaime: { type: 'avis', reviewId: id }, viewerPeutAimer: false, partages: 0, vues: 0, favoris: 0 },
+  };
+  const pub: PublicationDuMonde = { id: publicationId, restaurantId: maison.vue.id, auteurCompteId: compteId, publieeLe: maintenant, publication };
+  etat.monde.publications.unshift(pub);
+  const avis: AvisDuMonde = {
+    auteurCompteId: compteId,
+    reservationId: visite.reservationId,
+    commandeEmporteeId: visite.commandeEmporteeId,
+    occasions: corps.occasions ?? [],
+    dishIds: plats.flatMap((p) => (p.dishId !== undefined ? [p.dishId] : [])),
+    publicationId,
+    avis: {
+      id,
+      restaurantId: maison.vue.id,
+      authorName: membre?.profil.displayName ?? 'Un client',
+      rating: corps.rating,
+      moods: corps.moods ?? [],
+      keywords: corps.keywords ?? [],
+      soundCheck: corps.soundCheck ?? null,
+      comment: corps.comment ?? null,
+      verifiedBadge: true,
+      verificationType: visite.origine === 'emporte' ? 'emporte' : 'reservation',
+      status: 'published',
+      response: null,
+      helpfulCount: 0,
+      viewerHasVoted: false,
+      viewerIsAuthor: true,
+      createdAt: maintenant,
+    },
+  };
+  etat.monde.avis.unshift(avis);
+  const reponse = { id, publicationId };
+  if (cleComplete !== null) memoire.creations.set(cleComplete, reponse);
+  return reponse;
+}
+
+/** The registration body read with its contract: type, size, origin and the people's attestation. */
+function lireEnregistrement(brut: unknown): CreateVideoUploadReq {
+  const lu = CreateVideoUploadReqSchema.safeParse(brut ?? {});
+  if (!lu.success) throw new ErreurApi(422, 'MEDIA_REFUSE', 'Média refusé.', { detail: lu.error.issues[0]?.message ?? 'Ce média ne peut pas être enregistré.' });
+  return lu.data;
+}
+
+function enregistrerMedia(etat: Etat, compteId: string, corps: CreateVideoUploadReq) {
+  if (corps.type !== 'ugc') throw new ErreurApi(403, 'TYPE_INTERDIT', 'Média refusé.', { detail: 'Seuls les médias des clients passent par ici.' });
+  const cible = corps.reservationId ?? corps.commandeEmporteeId ?? '';
+  const avis = etat.monde.avis.find((a) => a.auteurCompteId === compteId && (a.reservationId === cible || a.commandeEmporteeId === cible));
+  if (avis === undefined || avis.avis.restaurantId !== corps.restaurantId || avis.publicationId === null) {
+    throw new ErreurApi(422, 'AVIS_ABSENT', 'Avis introuvable.', { detail: 'Ce média ne se rattache à aucun de vos avis.' });
+  }
+  if (corps.publicationId !== undefined && corps.publicationId !== avis.publicationId) {
+    throw new ErreurApi(422, 'PUBLICATION_ETRANGERE', 'Publication refusée.', { detail: 'Ce média ne peut pas rejoindre cette publication.' });
+  }
+  const pub = etat.monde.publications.find((p) => p.id === avis.publicationId);
+  if (pub === undefined) throw new ErreurApi(422, 'AVIS_ABSENT', 'Avis introuvable.');
+  if (pub.publication.medias.length >= 10) throw new ErreurApi(422, 'MEDIAS_MAX', 'Trop de médias.', { detail: 'Dix médias, c’est le maximum.' });
+  const nature = corps.mediaKind === 'photo' ? 'photo' : 'video';
+  const videoId = randomUUID();
+  const cle = randomBytes(16).toString('hex');
+  const signature = randomBytes(24).toString('base64url');
+  etatAvis(etat).depots.set(cle, {
+    compteId,
+    videoId,
+    publicationId: pub.id,
+    typeMime: corps.typeMime === undefined ? null : typeMimeSansParametres(corps.typeMime),
+    nature,
+    octets: corps.octets ?? null,
+    signature,
+    expire: Date.now() + DUREE_SIGNATURE_S * 1000,
+    recu: null,
+    abandonne: false,
+  });
+  const base = `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS_MEDIAS}/${cle}`;
+  const media: MediaPublication = {
+    videoId,
+    isGuest: false,
+    mediaKind: nature,
+    mediaUrl: null,
+    thumbnailUrl: null,
+    durationS: null,
+    caption: corps.caption ?? null,
+    etat: 'en_verification',
+  };
+  pub.publication.medias.push(media);
+  return { videoId, publicationId: pub.id, upload: { url: `${base}?signature=${signature}`, uploadId: cle, expiresInS: DUREE_SIGNATURE_S }, urlPublique: base };
+}
+
+function depotDuMedia(etat: Etat, compteId: string, videoId: string): [string, DepotMedia] {
+  for (const entree of etatAvis(etat).depots) if (entree[1].videoId === videoId && entree[1].compteId === compteId) return entree;
+  throw new ErreurApi(404, 'MEDIA_INCONNU', 'Média introuvable.');
+}
+
+function retirerMedia(etat: Etat, depot: DepotMedia): void {
+  const pub = etat.monde.publications.find((p) => p.id === depot.publicationId);
+  if (pub !== undefined) pub.publication.medias = pub.publication.medias.filter((m) => m.videoId !== depot.videoId);
+}
+
+export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
+  'reviews.eligibles': ({ etat, c }) => visitesANoter(etat, compteConnecte(etat, c).id),
+  'reviews.creer': ({ etat, c, corps }) => creerAvis(etat, compteConnecte(etat, c).id, corps as CreateReview, c.req.header('idempotency-key')),
+  'reviews.publicationsDeLaFiche': ({ etat, params, query }) => {
+    const q = (query ?? {}) as { limit?: string; occasion?: string };
+    const limite = Math.min(50, Math.max(1, Number.parseInt(q.limit ?? '20', 10) || 20));
+    const occasion = (q.occasion ?? '').trim();
+    const avecOccasion = new Set(
+      etat.monde.avis.filter((a) => occasion === '' || a.occasions.includes(occasion) || a.avis.moods.includes(occasion)).map((a) => a.publicationId),
+    );
+    const items = etat.monde.publications
+      .filter((p) => p.restaurantId === params.restaurantId && p.publication.avis !== null && avecOccasion.has(p.id))
+      .filter((p) => p.publication.avis?.statut === 'published')
+      .sort((a, b) => b.publieeLe.localeCompare(a.publieeLe))
+      .slice(0, limite)
+      .map((p) => p.publication);
+    return { items };
+  },
+  'reviews.deLaMaison': ({ etat, params, query }) => {
+    const q = (query ?? {}) as { limit?: string };
+    const limite = Math.min(50, Math.max(1, Number.parseInt(q.limit ?? '20', 10) || 20));
+    const items = etat.monde.avis
+      .filter((a) => a.avis.restaurantId === params.restaurantId && a.avis.status === 'published')
+      .map((a) => a.avis)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .slice(0, limite);
+    return { items, nextCursor: null };
+  },
+  'video.createUpload': ({ etat, c, corps }) => enregistrerMedia(etat, compteConnecte(etat, c).id, lireEnregistrement(corps)),
+  'video.complete': ({ etat, c, params }) => {
+    const [, depot] = depotDuMedia(etat, compteConnecte(etat, c).id, params.videoId ?? '');
+    if (depot.abandonne) throw new ErreurApi(409, 'ENVOI_ABANDONNE', 'Envoi abandonné.');
+    if (depot.recu === null) throw new ErreurApi(409, 'FICHIER_ABSENT', 'Fichier absent.', { detail: 'Le fichier n’est pas arrivé.' });
+    return { videoId: depot.videoId, status: 'processing' };
+  },
+  'video.renoncerEnvoi': ({ etat, c, params }) => {
+    const [, depot] = depotDuMedia(etat, compteConnecte(etat, c).id, params.videoId ?? '');
+    depot.abandonne = true;
+    retirerMedia(etat, depot);
+    return undefined;
+  },
+};
+
+/** The signed upload address of a review's media: a key it did not issue, a wrong type or size is refused. */
+export function monterTeleversementsAvis(app: Hono, lireEtat: () => Etat): void {
+  app.put(`${CHEMIN_TELEVERSEMENTS_MEDIAS}/:cle`, async (c) => {
+    const depot = etatAvis(lireEtat()).depots.get(c.req.param('cle'));
+    const signature = c.req.query('signature') ?? '';
+    if (depot === undefined || !egal(signature, depot.signature) || depot.expire < Date.now() || depot.recu !== null || depot.abandonne) return c.body(null, 403);
+    const type = typeMimeSansParametres(c.req.header('content-type') ?? '');
+    const typeAdmis = depot.nature === 'photo' ? estTypeImageAccepte(type) && (depot.typeMime === null || type === depot.typeMime) : estTypeVideoAccepte(type);
+    if (!typeAdmis) return c.body(null, 403);
+    const octets = (await c.req.arrayBuffer()).byteLength;
+    if (octets === 0 || octets > tailleMaxMedia(depot.nature) || (depot.octets !== null && octets !== depot.octets)) return c.body(null, 400);
+    depot.recu = octets;
+    return c.body(null, 200);
+  });
+}
+
+/** Test control: more publications with a review for one house, so that its reviews block pages. */
+export function monterControlesAvis(app: Hono, lireEtat: () => Etat): void {
+  app.post('/__test/avis/publications', async (c) => {
+    const corps = (await c.req.json().catch(() => ({}))) as { restaurantId?: unknown; nombre?: unknown; occasion?: unknown };
+    const etat = lireEtat();
+    const maison = etat.monde.maisons.find((m) => m.vue.id === corps.restaurantId);
+    const nombre = typeof corps.nombre === 'number' && Number.isInteger(corps.nombre) ? Math.min(60, Math.max(1, corps.nombre)) : 0;
+    if (maison === undefined || nombre === 0) return c.json({ erreur: 'restaurantId et nombre requis' }, 400);
+    const occasion = typeof corps.occasion === 'string' ? corps.occasion : null;
+    const membres = etat.monde.membres;
+    for (let k = 0; k < nombre; k += 1) {
+      const membre = membres[k % membres.length]!;
+      const id = randomUUID();
+      const publicationId = randomUUID();
+      const visiteLe = new Date(Date.now() - (k + 1) * 2 * 86_400_000).toISOString();
+      const note = 5 - (k % 3);
+      const publication: Publication = {
+        reservationId: randomUUID(),
+        commandeEmporteeId: null,
+        origine: 'table',
+        visiteLe,
+        auteur: { displayName: membre.profil.displayName, avatarUrl: null, handle: membre.profil.handle, level: membre.profil.contributorLevel },
+        maison: { id: maison.vue.id, name: maison.vue.name, slug: maison.vue.slug, city: maison.vue.city, priceRange: maison.vue.priceRange },
+        verdict: { note, mot: `Avis numéro ${k + 1}`, occasion, soundCheck: (k % 4) + 1 },
+        medias: [],
+        platsNotes: [],
+        avis: { id, statut: 'published', helpfulCount: 0, viewerHasVoted: false, viewerIsAuthor: false, reponse: k % 2 === 0 ? 'Merci !' : null },
+        reactions: { jaime: 0, viewerAime: false, cibleJaime: { type: 'avis', reviewId: id }, viewerPeutAimer: true, partages: 0, vues: 0, favoris: 0 },
+      };
+      etat.monde.publications.unshift({ id: publicationId, restaurantId: maison.vue.id, auteurCompteId: membre.compteId, publieeLe: visiteLe, publication });
+      etat.monde.avis.unshift({
+        auteurCompteId: membre.compteId,
+        reservationId: publication.reservationId,
+        commandeEmporteeId: null,
+        occasions: occasion === null ? [] : [occasion],
+        dishIds: [],
+        publicationId,
+        avis: {
+          id,
+          restaurantId: maison.vue.id,
+          authorName: membre.profil.displayName,
+          rating: note,
+          moods: occasion === null ? [] : [occasion],
+          keywords: [],
+          soundCheck: (k % 4) + 1,
+          comment: `Avis numéro ${k + 1}`,
+          verifiedBadge: true,
+          verificationType: 'reservation',
+          status: 'published',
+          response: k % 2 === 0 ? 'Merci !' : null,
+          helpfulCount: 0,
+          viewerHasVoted: false,
+          viewerIsAuthor: false,
+          createdAt: visiteLe,
+        },
+      });
+    }
+    return c.body(null, 204);
+  });
+}

@@ -313,7 +313,8 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
   },
   'reservationAvancee.offres': ({ etat, params, query }) => {
     maisonDe(etat, params.restaurantId ?? '');
-    const a = (query as { at?: unknown } | undefined)?.at;
+    const q = query as { slot?: unknown; at?: unknown } | undefined;
+    const a = q?.slot ?? q?.at;
     const offres = offresDe(etat, params.restaurantId ?? '');
     return { items: typeof a === 'string' && a !== '' ? offres.filter((o) => offreApplicableA(o, a)) : offres };
   },

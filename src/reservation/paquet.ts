@@ -1,0 +1,11 @@
+/**
+ * The one lazy entry of booking's routes: the booking page, the waitlist's routes and the
+ * guarantee's return load this module, so that their code makes one chunk off the start path.
+ */
+export { RouteReserve } from './reserver/RouteReserve';
+export { ReserveScreen } from './reserver/ReserveScreen';
+export { AttenteJetonScreen } from './attente/AttenteJetonScreen';
+export { ListeAttente } from './attente/ListeAttente';
+export { PlaceEnAttente } from './attente/PlaceEnAttente';
+export { RouteAttente } from './attente/RouteAttente';
+export { RetourGarantieScreen } from './garantie/RetourGarantieScreen';

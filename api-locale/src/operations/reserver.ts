@@ -435,7 +435,7 @@ export function monterControlesReserver(app: Hono, lireEtat: () => Etat): void {
     const e = etatDe(lireEtat());
     const offre: OffreCarte = {
       id: crypto.randomUUID(),
-      nature: 'recurrente',
+      nature: 'moment',
       type: 'percent',
       value: 15,
       label: lu.data.label,

@@ -1,6 +1,7 @@
 /**
- * The one lazy entry of booking's routes: the booking page, the waitlist's routes and the
- * guarantee's return load this module, so that their code makes one chunk off the start path.
+ * The one lazy entry of booking: the booking page, the waitlist's routes, the guarantee's return
+ * and the corner sheet of the diner's reservations load this module, so that their code makes
+ * one chunk off the start path.
  */
 export { RouteReserve } from './reserver/RouteReserve';
 export { ReserveScreen } from './reserver/ReserveScreen';
@@ -9,3 +10,4 @@ export { ListeAttente } from './attente/ListeAttente';
 export { PlaceEnAttente } from './attente/PlaceEnAttente';
 export { RouteAttente } from './attente/RouteAttente';
 export { RetourGarantieScreen } from './garantie/RetourGarantieScreen';
+export { ReservationsCartes } from './ecran/ReservationsCartes';

@@ -2,9 +2,9 @@
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { palette } from '@mvla/ui/tokens/palette';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMaintenant } from '@/maison/temps';
 import { NOTE_GARANTIE, NOTE_SANS_CB, NOTE_SANS_CONDITIONS, textesConditions, type PolitiqueAnnulation } from './conditions';
 
 const styles = StyleSheet.create({
@@ -26,7 +26,8 @@ export function ConditionsAnnulation({
   readonly maintenant?: number;
   readonly testID?: string;
 }) {
-  const maintenant = Number(useMaintenant(donne));
+  const [monte] = useState(() => Date.now());
+  const maintenant = donne ?? monte;
   if (politique === null) {
     return (
       <MvlaModule titre="Conditions d’annulation" testID={testID}>

@@ -5,7 +5,8 @@ import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { palette } from '@mvla/ui/tokens/palette';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { RESERVATION_OCCASIONS_MAX, TABLE_PREFS, estTablePrefCle } from '@mvla/contracts/inventaire';
+import { RESERVATION_OCCASIONS_MAX } from '@mvla/contracts/reglesReservation';
+import { TABLE_PREFS, estTablePrefCle } from '@mvla/contracts/tablePrefs';
 
 import type { DetailsReservation } from './corps';
 import { useHumeurs } from './requetes';

@@ -12,7 +12,7 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { Suspense, lazy, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 
@@ -22,7 +22,6 @@ import { cleIdempotence } from '@/api/client/cleIdempotence';
 import { useMyReservations } from '@/api/hooks/espaceClient';
 import { useAvailability } from '@/api/hooks/reservations';
 import { useFicheMaison } from '@/maison/requetes';
-import { MaisonSansReservation } from '@/maison/blocs/MaisonSansReservation';
 import { hrefCommande } from '@/emporte/routes';
 import { ouvrirLaPageDePaiement, reserverPageDePaiement, type PageDePaiementReservee } from '@/emporte/paiement';
 import { isoJour, jourReservable, libelleJourIso } from '../calendrier/libelles';
@@ -56,6 +55,9 @@ export interface ProprietesReserveScreen {
 }
 
 const COUVERTS_PAR_DEFAUT = 2;
+
+// The house block lives with the house page: loaded from its chunk, only for a house that takes no booking online.
+const MaisonSansReservation = lazy(() => import('@/maison').then((m) => ({ default: m.MaisonSansReservation })));
 
 const styles = StyleSheet.create({
   pile: { gap: 14 },
@@ -264,11 +266,13 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
     return (
       <View style={styles.pile} testID="resa-sans-reservation">
         <RienDeLibre cas="non-reservable" restaurantId={p.restaurantId} jour={jour} couverts={couverts} telephone={dispo.phone} testID="resa-rien" />
-        <MaisonSansReservation
-          restaurantId={p.restaurantId}
-          fiche={fiche.data ?? null}
-          onCommanderPlat={(plat) => router.push(hrefCommande(p.restaurantId, p.restaurantName ?? '', { ...(p.restaurantSlug !== undefined ? { slug: p.restaurantSlug } : {}), plat }))}
-        />
+        <Suspense fallback={null}>
+          <MaisonSansReservation
+            restaurantId={p.restaurantId}
+            fiche={fiche.data ?? null}
+            onCommanderPlat={(plat) => router.push(hrefCommande(p.restaurantId, p.restaurantName ?? '', { ...(p.restaurantSlug !== undefined ? { slug: p.restaurantSlug } : {}), plat }))}
+          />
+        </Suspense>
       </View>
     );
   }

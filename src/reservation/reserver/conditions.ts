@@ -1,5 +1,5 @@
 /** The cancellation terms as the booking page states them before anything is sent. */
-import { RETRACTATION_MINUTES } from '@mvla/contracts/inventaire';
+import { RETRACTATION_MINUTES } from '@mvla/contracts/reglesReservation';
 
 export interface PolitiqueAnnulation {
   readonly freeCancelHours: number;

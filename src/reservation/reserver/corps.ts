@@ -2,7 +2,7 @@
  * The booking page's pure rules: which route values reach the creation body, the body itself,
  * the done record of a successful creation and the failures that void the chosen hour.
  */
-import { PROVENANCE_RESERVATION_VALEURS, type ProvenanceReservation } from '@mvla/contracts/inventaire';
+import { PROVENANCE_RESERVATION_VALEURS, type ProvenanceReservation } from '@mvla/contracts/reglesReservation';
 
 /** What the details modules edit; a cleared key is absent. */
 export interface DetailsReservation {

@@ -11,3 +11,4 @@ export { PlaceEnAttente } from './attente/PlaceEnAttente';
 export { RouteAttente } from './attente/RouteAttente';
 export { RetourGarantieScreen } from './garantie/RetourGarantieScreen';
 export { ReservationsCartes } from './ecran/ReservationsCartes';
+export { ReservationFiche } from './quand/ReservationFiche';

@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from './support/test';
 
-import { intentions, poserIntention, proposerPlaceEnAttente, reinitialiserApi, reperesReserver, type RepereReserver } from './support/api';
+import { connecterDiner, intentions, poserIntention, proposerPlaceEnAttente, reinitialiserApi, reperesReserver, type RepereReserver } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -128,4 +128,21 @@ test('the link of an offered place can give it up, and an expired one says so wi
   await page.goto(`/attente/j/${perime}`);
   await expect(page.getByTestId('attente-jeton-expiree')).toBeVisible();
   await expect(page.getByTestId('attente-jeton-je-viens')).toHaveCount(0);
+});
+
+test('a signed-in diner’s offered place opens from its route and is accepted there', async ({ page }) => {
+  await connecterDiner(page);
+  const r = reperes.complet;
+  await page.goto(adresse(r, { attente: r.creneau }));
+  const carte = cadre(page).getByTestId('resa-attente');
+  await expect(carte.getByTestId('resa-attente-prenom')).toHaveCount(0);
+  await carte.getByTestId('resa-attente-rejoindre').click();
+  await expect(cadre(page).getByTestId('resa-attente-en-cours')).toContainText('1re position');
+  const { id } = await proposerPlaceEnAttente(r.id);
+  await page.goto(`/attente/${id}`);
+  const place = page.getByTestId('dlg-attente-seule').getByTestId(`attente-seule-${id}-en-cours`);
+  await expect(place).toContainText('Une table s’est libérée', { timeout: 15_000 });
+  await place.getByTestId(`attente-seule-${id}-je-viens`).click();
+  await expect(place).toContainText('C’est noté — le restaurant vous attend');
+  await expect(place.getByTestId(`attente-seule-${id}-quitter`)).toHaveCount(0);
 });

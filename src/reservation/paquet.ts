@@ -12,3 +12,4 @@ export { RouteAttente } from './attente/RouteAttente';
 export { RetourGarantieScreen } from './garantie/RetourGarantieScreen';
 export { ReservationsCartes } from './ecran/ReservationsCartes';
 export { ReservationFiche } from './quand/ReservationFiche';
+export { MesAttentes } from './attente/MesAttentes';

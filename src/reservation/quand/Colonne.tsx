@@ -13,6 +13,7 @@ import { useEchap } from '@mvla/ui/calques/useEchap';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { MvlaIcone } from '@mvla/ui/icones';
 import { useAncrageBas } from '@mvla/ui/toasts/ancres';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useState, type ReactNode } from 'react';
@@ -114,17 +115,20 @@ export function ChampsJourCouverts({
         {...PROPS_ANNEAU_FOCUS}
         role="button"
         aria-expanded={estOuvert}
-        accessibilityLabel={`${etiquette} ${texte.valeur} ${texte.parle}`}
+        accessibilityLabel={texte.parle}
         onPress={onPress}
         style={[styles.champ, estOuvert && styles.champOuvert]}
         testID={`${testID}-champ-${cle}`}
       >
-        <Text style={styles.etiquette}>{etiquette}</Text>
         <View style={styles.valeurChamp}>
-          <Text style={styles.valeur}>{texte.valeur}</Text>
-          <Text style={[styles.chevron, { transform: [{ rotate: estOuvert ? '-90deg' : '90deg' }] }]} aria-hidden testID={`${testID}-champ-${cle}-chevron`}>
-            ›
+          <Text>
+            <Text style={styles.etiquette}>{etiquette}</Text>
+            {'\n'}
+            <Text style={styles.valeur}>{texte.valeur}</Text>
           </Text>
+          <View style={{ transform: [{ rotate: estOuvert ? '-90deg' : '90deg' }] }} aria-hidden testID={`${testID}-champ-${cle}-chevron`}>
+            <MvlaIcone nom="chevron" taille={14} couleur={palette.ink} />
+          </View>
         </View>
       </Pressable>
     );
@@ -132,7 +136,8 @@ export function ChampsJourCouverts({
   return (
     <View style={styles.champs}>
       {champ('jour', 'Date', champJour(jour), onJour)}
-      {champ('couverts', 'Couverts', champCouverts(couverts), onCouverts)}
+      {/* Spoken with its visible words ("2 personnes"), so that the name holds what the field shows. */}
+      {champ('couverts', 'Couverts', { valeur: champCouverts(couverts).valeur, parle: `Couverts : ${champCouverts(couverts).valeur}. Changer.` }, onCouverts)}
     </View>
   );
 }
@@ -184,12 +189,14 @@ export function PiedReservation({ resume, mention, onOuvrirQuand, libelleBouton,
   const sommaire =
     resume === undefined ? null : onOuvrirQuand !== undefined ? (
       <Pressable {...PROPS_ANNEAU_FOCUS} role="button" accessibilityLabel={enChamp ? `Quand ${parle ?? ''}` : parle} onPress={onOuvrirQuand} testID={`${testID}-resume`}>
-        {enChamp ? <Text style={styles.etiquette}>Quand</Text> : null}
         <View style={styles.valeurChamp}>
-          <Text style={styles.resume}>{resume}</Text>
-          <Text style={styles.chevron} aria-hidden testID={`${testID}-resume-chevron`}>
-            ›
+          <Text>
+            {enChamp ? <Text style={styles.etiquette}>{'Quand\n'}</Text> : null}
+            <Text style={styles.resume}>{resume}</Text>
           </Text>
+          <View aria-hidden testID={`${testID}-resume-chevron`}>
+            <MvlaIcone nom="chevron" taille={14} couleur={palette.ink} />
+          </View>
         </View>
       </Pressable>
     ) : (
@@ -201,7 +208,6 @@ export function PiedReservation({ resume, mention, onOuvrirQuand, libelleBouton,
     <MvlaBoutonReserver
       libelle={libelleBouton}
       actif={peutReserver}
-      {...(raisonInerte !== undefined ? { raisonInerte } : {})}
       onReserver={onReserver}
       taille={commander !== undefined ? 'pleine' : 'compacte'}
       testID={`${testID}-reserver`}
@@ -357,7 +363,7 @@ export function ColonneReservation({
         {secours}
       </MvlaModule>
       <MvlaModule>
-        <MvlaBoutonReserver libelle={libelleBouton} actif={peutReserver} {...(raisonInerte !== undefined ? { raisonInerte } : {})} onReserver={onReserver} taille="pleine" testID={`${testID}-reserver`} />
+        <MvlaBoutonReserver libelle={libelleBouton} actif={peutReserver} onReserver={onReserver} taille="pleine" testID={`${testID}-reserver`} />
         {!peutReserver && raisonInerte !== undefined ? (
           <Text style={[styles.note, styles.centre]} testID={`${testID}-raison-inerte`}>
             {raisonInerte}

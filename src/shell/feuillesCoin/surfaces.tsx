@@ -4,11 +4,13 @@
  */
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 
 import { Dialogue } from '../dialogue/Dialogue';
 import { Provisoire } from './Provisoire';
 import { type AvisDemande } from './types';
+
+const MesAttentes = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.MesAttentes })));
 
 type Presentation = 'feuille' | 'page';
 
@@ -39,7 +41,9 @@ export function SurfaceConvive({ ouverte, onFermer, shareToken, presentation }: 
 export function SurfaceAttenteSeule({ ouverte, onFermer, id, presentation = 'feuille' }: ProprietesSurface & { readonly id: string }) {
   return (
     <Dialogue ouverte={ouverte} onFermer={onFermer} titre="Une table s’est libérée" largeur="moyen" auDessusDuChassis presentation={presentation} testID="dlg-attente-seule">
-      <Provisoire key={id} testID="attente-seule" />
+      <Suspense fallback={null}>
+        <MesAttentes key={id} seuleId={id} sansTitre testID="attente-seule" />
+      </Suspense>
     </Dialogue>
   );
 }

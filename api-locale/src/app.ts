@@ -26,6 +26,7 @@ import { monterControlesEvenements } from './operations/evenements';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesOffres } from './operations/offres';
 import { monterControlesReservation } from './operations/reservation';
+import { monterControlesReserver } from './operations/reserver';
 import { monterControlesPlats } from './operations/plats';
 import { monterControlesTablee } from './operations/tablee';
 import { suivreReponsesDesMaisons } from './operations/conversations';
@@ -218,6 +219,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesEvenements(app, () => etat);
     monterControlesOffres(app, () => etat);
     monterControlesReservation(app, () => etat);
+    monterControlesReserver(app, () => etat);
     monterControlesPlats(app, () => etat);
     monterControlesAvis(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);

@@ -252,4 +252,61 @@ export async function ajouterAvisALaMaison(restaurantId: string, nombre: number,
     body: JSON.stringify({ restaurantId, nombre, ...(occasion !== undefined ? { occasion } : {}) }),
   });
   if (!r.ok) throw new Error(`avis/publications: ${r.status}`);
+/** A house of the booking journeys, with one of its slots (a free one, or a full one). */
+export interface RepereReserver {
+  id: string;
+  nom: string;
+  slug: string;
+  jour: string;
+  creneau: string;
+  confirmation: 'auto' | 'manual';
+}
+
+export async function reperesReserver(): Promise<Record<'simple' | 'garantie' | 'complet', RepereReserver>> {
+  const r = await fetch(`${adresseApi()}/__test/reserver/reperes`);
+  return (await r.json()) as Record<'simple' | 'garantie' | 'complet', RepereReserver>;
+}
+
+/** The house offers the place of the latest diner waiting in its queue; answers the entry and its link's token. */
+export async function proposerPlaceEnAttente(restaurantId: string, expireDansMinutes?: number): Promise<{ id: string; jeton: string }> {
+  const r = await poster('/__test/attentes/proposer', { restaurantId, ...(expireDansMinutes === undefined ? {} : { expireDansMinutes }) });
+  if (!r.ok) throw new Error(`proposer : ${r.status}`);
+  return (await r.json()) as { id: string; jeton: string };
+}
+
+/** Adds an offer to a house (for example one that holds for takeaway only). */
+export async function ajouterOffre(offre: { restaurantId: string; label: string; vautATable: boolean; vautAEmporter: boolean; tablesLeft?: number | null }): Promise<string> {
+  const r = await poster('/__test/offres', offre);
+  if (!r.ok) throw new Error(`offre : ${r.status}`);
+  return ((await r.json()) as { id: string }).id;
+}
+
+export async function sessionsDePaiement(): Promise<{ id: string; issue: string; libelle: string }[]> {
+  const r = await fetch(`${adresseApi()}/__test/paiements`);
+  return (await r.json()) as { id: string; issue: string; libelle: string }[];
+}
+
+/** Scripts a guarantee's intention as the bank would answer it. */
+export async function poserIntention(id: string, statut: 'en_attente' | 'payee' | 'expiree'): Promise<void> {
+  const r = await poster(`/__test/intentions/${encodeURIComponent(id)}`, { statut });
+  if (!r.ok) throw new Error(`intention : ${r.status}`);
+}
+
+export async function intentions(): Promise<{ id: string; statut: string; reservationId: string | null }[]> {
+  const r = await fetch(`${adresseApi()}/__test/intentions`);
+  return (await r.json()) as { id: string; statut: string; reservationId: string | null }[];
+}
+
+/** Books every seat left at a slot, as another guest would, so that the slot is full. */
+export async function remplirCreneau(restaurantId: string, jour: string, creneau: string): Promise<void> {
+  const d = await fetch(`${adresseApi()}/api/v1/restaurants/${encodeURIComponent(restaurantId)}/disponibilites/${jour}`);
+  const slots = ((await d.json()) as { slots: { startsAt: string; seatsLeft: number }[] }).slots;
+  const places = slots.find((s) => Date.parse(s.startsAt) === Date.parse(creneau))?.seatsLeft ?? 0;
+  if (places === 0) return;
+  const r = await fetch(`${adresseApi()}/api/v1/reservations`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ restaurantId, startsAt: creneau, partySize: places, guestName: 'Autre', guestEmail: 'autre@exemple.fr' }),
+  });
+  if (!r.ok) throw new Error(`remplir : ${r.status}`);
 }

@@ -1,5 +1,11 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { Suspense, lazy } from 'react';
+
+const RouteAttente = lazy(() => import('../../src/reservation/paquet').then((m) => ({ default: m.RouteAttente })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <RouteAttente />
+    </Suspense>
+  );
 }

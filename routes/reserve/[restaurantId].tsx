@@ -1,5 +1,11 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { Suspense, lazy } from 'react';
+
+const RouteReserve = lazy(() => import('../../src/reservation/paquet').then((m) => ({ default: m.RouteReserve })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <RouteReserve />
+    </Suspense>
+  );
 }

@@ -8,7 +8,7 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { estVuePc, tokens } from '@mvla/ui/tokens';
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
@@ -143,6 +143,8 @@ function OngletMedias({ resto }: ProprietesOnglet) {
   );
 }
 
+const ReservationFiche = lazy(() => import('../reservation/paquet').then((m) => ({ default: m.ReservationFiche })));
+
 function CoteReservation({ resto, large, provenance }: { resto: RestaurantView; large: boolean; provenance: string }) {
   const router = useRouter();
   if (resto.status === 'apercu') return large ? <ColonneApercu nom={resto.name} /> : <SocleApercu nom={resto.name} />;
@@ -165,7 +167,13 @@ function CoteReservation({ resto, large, provenance }: { resto: RestaurantView; 
       testID="fiche-reserver"
     />
   );
-  return large ? <View testID="fiche-colonne-reservation">{bouton}</View> : <View style={styles.socle} testID="fiche-socle">{bouton}</View>;
+  // The hours and the book button come with booking's chunk; until then the plain button books.
+  const attente = large ? <View testID="fiche-colonne-reservation">{bouton}</View> : <View style={styles.socle} testID="fiche-socle">{bouton}</View>;
+  return (
+    <Suspense fallback={attente}>
+      <ReservationFiche resto={resto} large={large} provenance={provenance} />
+    </Suspense>
+  );
 }
 
 /** Once per device, the tab's content bounces a little after the page opens on a phone: there is more below. */

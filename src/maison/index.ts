@@ -4,3 +4,4 @@
  */
 export { RestaurantScreen, type ParametresFiche, type ProprietesRestaurantScreen } from './RestaurantScreen';
 export { RouteMaison } from './RouteMaison';
+export { MaisonSansReservation } from './blocs/MaisonSansReservation';

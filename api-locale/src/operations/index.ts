@@ -19,6 +19,7 @@ import { GESTIONNAIRES_PUBLICATIONS } from './publications';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
 import { GESTIONNAIRES_RESERVATION } from './reservation';
 import { GESTIONNAIRES_TABLEE } from './tablee';
+import { GESTIONNAIRES_RESERVER } from './reserver';
 import type { Gestionnaire } from './types';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
@@ -35,6 +36,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_PLATS,
   ...GESTIONNAIRES_PLATEFORME,
   ...GESTIONNAIRES_RESERVATION,
+  ...GESTIONNAIRES_RESERVER,
   ...GESTIONNAIRES_FIL,
   ...GESTIONNAIRES_TABLEE,
   ...GESTIONNAIRES_PUBLICATIONS,

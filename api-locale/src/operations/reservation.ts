@@ -49,6 +49,11 @@ const QueryProchaine = z.object({ partySize: z.coerce.number().int().min(1).max(
 const ajoutees = new WeakMap<Etat, Reservation[]>();
 const statutsChanges = new WeakMap<Etat, Map<string, Reservation['statut']>>();
 
+/** A reservation made through the API (a booking, a confirmed waitlist place): listed with the diner's. */
+export function ajouterReservationDuCompte(etat: Etat, reservation: Reservation): void {
+  ajoutees.set(etat, [...(ajoutees.get(etat) ?? []), reservation]);
+}
+
 function reservationsDe(etat: Etat, compteId: string): Reservation[] {
   const changes = statutsChanges.get(etat);
   return [...etat.monde.reservations, ...(ajoutees.get(etat) ?? [])]

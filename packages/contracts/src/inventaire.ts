@@ -4,7 +4,10 @@
  */
 import { enumeration } from './z';
 
+import { PROVENANCE_RESERVATION_VALEURS, type ProvenanceReservation } from './reglesReservation';
+
 export { estTablePrefCle, libelleTablePref, TABLE_PREFS, type TablePref } from './tablePrefs';
+export { PROVENANCE_RESERVATION_VALEURS, RESERVATION_OCCASIONS_MAX, RETRACTATION_MINUTES, type ProvenanceReservation } from './reglesReservation';
 
 export const RESERVATION_STATUS_VALUES = ['pending', 'confirmed', 'seated', 'completed', 'no_show', 'cancelled'] as const;
 export const ReservationStatusSchema = enumeration(RESERVATION_STATUS_VALUES, 'ReservationStatus');
@@ -27,18 +30,7 @@ export const MOTS_SOURCE_RESERVATION: Readonly<Partial<Record<ReservationSource,
   sur_place: { court: 'Sur place', long: 'Installée sur place (QR ou « Je suis sur place »)' },
 };
 
-export const PROVENANCE_RESERVATION_VALEURS = [
-  'feed',
-  'video',
-  'recherche',
-  'carte',
-  'lien',
-  'story',
-  'favoris',
-  'table',
-] as const;
 export const ProvenanceReservationSchema = enumeration(PROVENANCE_RESERVATION_VALEURS, 'ProvenanceReservation');
-export type ProvenanceReservation = (typeof PROVENANCE_RESERVATION_VALEURS)[number];
 
 export const MOT_PROVENANCE_RESERVATION: Readonly<Record<ProvenanceReservation, string>> = {
   feed: 'Feed',
@@ -63,11 +55,6 @@ export const PROVENANCE_LISIBLE: Readonly<Record<ProvenanceReservation | 'non_tr
   non_tracee: 'Provenance non tracée.',
 };
 
-/** Most occasions a reservation, or a review, may name. */
-export const RESERVATION_OCCASIONS_MAX = 3;
-
-/** Minutes after booking during which cancelling never costs anything. */
-export const RETRACTATION_MINUTES = 15;
 
 export const COMMANDE_EMPORTEE_STATUTS = [
   'en_paiement',

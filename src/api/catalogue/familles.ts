@@ -75,6 +75,7 @@ import type * as qualiteMedias from '@mvla/contracts/qualiteMedias';
 import type * as quotas from '@mvla/contracts/quotas';
 import type * as references from '@mvla/contracts/references';
 import type * as registreQuotas from '@mvla/contracts/registreQuotas';
+import type * as reglesReservation from '@mvla/contracts/reglesReservation';
 import type * as reouverture from '@mvla/contracts/reouverture';
 import type * as retours from '@mvla/contracts/retours';
 import type * as routageNotifications from '@mvla/contracts/routageNotifications';
@@ -169,6 +170,7 @@ export interface FamillesContrats {
   quotas: typeof quotas;
   references: typeof references;
   registreQuotas: typeof registreQuotas;
+  reglesReservation: typeof reglesReservation;
   reouverture: typeof reouverture;
   retours: typeof retours;
   routageNotifications: typeof routageNotifications;

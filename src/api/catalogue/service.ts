@@ -78,9 +78,12 @@ export const reservationAvancee = {
 };
 
 export const reservations = {
+  /** A booking, with or without an account; a repeated key answers the first creation again. */
+  creer: operation('POST', '/reservations', undefined, { mode: 'optionnel', idempotence: true }),
   get: operation('GET', '/reservations/:reservationId'),
   lireDeposit: operation('GET', '/reservations/:reservationId/deposit'),
-  lireIntention: operation('GET', '/reservations/intentions/:intentionId'),
+  /** Read on the payment's return, where a guest has no session: the intention's id is its capability. */
+  lireIntention: operation('GET', '/reservations/intentions/:intentionId', undefined, { mode: 'optionnel' }),
   mine: operation('GET', '/reservations/mine'),
   rattacher: operation('POST', '/reservations/rattacher'),
   update: operation('PATCH', '/reservations/:reservationId'),

@@ -22,7 +22,7 @@ import { feuilleDessinable, type ArgumentsFeuilles, type SorteFeuille } from './
 
 // The hosted screens stay out of the area's start path: each loads when its sheet first opens.
 const RestaurantScreen = lazy(() => import('../../maison').then((m) => ({ default: m.RestaurantScreen })));
-const ReservationsCartes = lazy(() => import('@/reservation/ecran/ReservationsCartes').then((m) => ({ default: m.ReservationsCartes })));
+const ReservationsCartes = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.ReservationsCartes })));
 const MessagesDeLaFeuille = lazy(() => import('../../compte/paquet').then((m) => ({ default: m.MessagesDeLaFeuille })));
 const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
 const FeuillePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.FeuillePlat })));

@@ -12,6 +12,7 @@ import { type AvisDemande } from './types';
 
 // The wizard loads with the reviews' chunk when its sheet first opens.
 const DeposerAvisFil = lazy(() => import('../../avis/paquet').then((m) => ({ default: m.DeposerAvisFil })));
+const MesAttentes = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.MesAttentes })));
 
 type Presentation = 'feuille' | 'page';
 
@@ -42,7 +43,9 @@ export function SurfaceConvive({ ouverte, onFermer, shareToken, presentation }: 
 export function SurfaceAttenteSeule({ ouverte, onFermer, id, presentation = 'feuille' }: ProprietesSurface & { readonly id: string }) {
   return (
     <Dialogue ouverte={ouverte} onFermer={onFermer} titre="Une table s’est libérée" largeur="moyen" auDessusDuChassis presentation={presentation} testID="dlg-attente-seule">
-      <Provisoire key={id} testID="attente-seule" />
+      <Suspense fallback={null}>
+        <MesAttentes key={id} seuleId={id} sansTitre testID="attente-seule" />
+      </Suspense>
     </Dialogue>
   );
 }

@@ -1,0 +1,125 @@
+/**
+ * The booking page: opened from the feed and from a house page (a dialog on wide windows, a page
+ * on phones), booking signed in with its details and terms, a double press that books once, a
+ * guest's contact rules, a takeaway-only offer removed with its warning, and a slot lost between
+ * reading and sending.
+ */
+import { expect, test, type Page } from './support/test';
+
+import {
+  ajouterOffre,
+  connecterDiner,
+  lireCommeDiner,
+  pageDuFil,
+  reinitialiserApi,
+  remplirCreneau,
+  reperesReserver,
+  type RepereReserver,
+} from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+
+const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+const cadre = (page: Page) => page.getByTestId(large(page) ? 'reserve-dialogue' : 'reserve-page');
+
+function adresse(r: RepereReserver, extra: Record<string, string> = {}): string {
+  const q = new URLSearchParams({ name: r.nom, slug: r.slug, jour: r.jour, creneau: r.creneau, ...extra });
+  return `/reserve/${encodeURIComponent(r.id)}?${q.toString()}`;
+}
+
+let reperes: Awaited<ReturnType<typeof reperesReserver>>;
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  reperes = await reperesReserver();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('the feed’s book button opens the booking of its house, as a dialog or a page', async ({ page }, info) => {
+  const premiere = (await pageDuFil('limit=1')).items[0]!;
+  await page.goto('/feed');
+  await page.getByTestId(large(page) ? 'panneau-reserver' : 'surcouche-reserver').first().click();
+  await expect(page).toHaveURL(new RegExp(`/reserve/${premiere.restaurantId}\\?.*provenance=feed&pv=${premiere.videoId}`));
+  await expect(cadre(page)).toBeVisible();
+  await expect(cadre(page).getByText(`Réserver — ${premiere.restaurantName}`)).toBeVisible();
+  await expect(cadre(page).getByTestId('resa-quand-module-date')).toBeVisible();
+  await page.screenshot({ path: `/tmp/reserver-feed-${info.project.name}.png` });
+});
+
+test('a signed-in diner books with occasions and terms, and a double press books once', async ({ page }, info) => {
+  await connecterDiner(page);
+  const r = reperes.simple;
+  await page.goto(adresse(r, { provenance: 'carte' }));
+  const c = cadre(page);
+  await expect(c.getByTestId('resa-conditions')).toBeVisible({ timeout: 15_000 });
+  await expect(c.getByTestId('resa-contact')).toHaveCount(0);
+  await expect(c.getByTestId('resa-conditions-regle')).toHaveText(/^Annulation gratuite jusqu’à \d+ h avant\./);
+
+  const chips = c.locator('[data-testid^="resa-details-occasion-"]:not([data-testid$="-trait"])');
+  await expect(chips.nth(3)).toBeVisible();
+  expect(await chips.count()).toBeLessThanOrEqual(8);
+  for (let i = 0; i < 3; i += 1) await chips.nth(i).click();
+  await expect(c.getByTestId('resa-details-plafond-occasions')).toBeVisible();
+  await chips.nth(3).click({ force: true });
+  await expect(chips.nth(3)).toHaveAttribute('aria-disabled', 'true');
+  await expect(c.getByText('3/3')).toBeVisible();
+  await chips.nth(0).click();
+  await expect(c.getByTestId('resa-details-plafond-occasions')).toHaveCount(0);
+  await c.getByTestId('resa-details-demandes').fill('Une chaise haute, merci.');
+
+  const creations: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().endsWith('/api/v1/reservations')) creations.push(req.headers()['idempotency-key'] ?? '');
+  });
+  await page.screenshot({ path: `/tmp/reserver-page-${info.project.name}.png`, fullPage: true });
+  await c.getByTestId('resa-reserver').dblclick();
+  await expect(c.getByTestId('resa-faite-titre')).toHaveText('C’est réservé', { timeout: 15_000 });
+  expect(creations.length).toBeGreaterThanOrEqual(1);
+  expect(new Set(creations).size).toBe(1);
+  const mine = await lireCommeDiner<{ items: { restaurantId: string; startsAt: string }[] }>('/reservations/mine');
+  expect(mine.items.filter((x) => x.restaurantId === r.id && Date.parse(x.startsAt) === Date.parse(r.creneau))).toHaveLength(1);
+  await page.screenshot({ path: `/tmp/reserver-faite-${info.project.name}.png` });
+  await c.getByTestId('resa-faite-voir').click();
+  await expect(page).toHaveURL(/\/table\?vue=reservations&id=/);
+});
+
+test('a guest gives a name and a valid address; an offer that holds only for takeaway is removed', async ({ page }) => {
+  const r = reperes.simple;
+  const emporter = await ajouterOffre({ restaurantId: r.id, label: 'Dessert offert à emporter', vautATable: false, vautAEmporter: true });
+  await page.goto(adresse(r, { offre: emporter }));
+  const c = cadre(page);
+  await expect(c.getByTestId('resa-offres-inapplicable')).toHaveText(
+    '« Dessert offert à emporter » ne vaut qu’à emporter : une réservation ne la tient pas. Elle a été retirée.',
+    { timeout: 15_000 },
+  );
+  const bouton = c.getByTestId('resa-reserver');
+  await expect(bouton).toHaveAttribute('aria-disabled', 'true');
+  await expect(c.getByTestId('resa-raison')).toHaveText('Indiquez votre prénom et un e-mail valide.');
+  await c.getByTestId('resa-contact-nom').fill('Léa');
+  await c.getByTestId('resa-contact-email').fill('lea@exemple');
+  await expect(bouton).toHaveAttribute('aria-disabled', 'true');
+  await c.getByTestId('resa-contact-email').fill('lea@exemple.fr');
+  await c.getByTestId('resa-contact-telephone').fill('   ');
+  const corps = page.waitForRequest((req) => req.method() === 'POST' && req.url().endsWith('/api/v1/reservations'));
+  await c.getByTestId('resa-contact-email').press('Enter');
+  const envoye = (await corps).postDataJSON() as Record<string, unknown>;
+  expect(envoye).toMatchObject({ restaurantId: r.id, guestName: 'Léa', guestEmail: 'lea@exemple.fr' });
+  expect(envoye).not.toHaveProperty('guestPhone');
+  expect(envoye).not.toHaveProperty('flashOfferId');
+  await expect(c.getByTestId('resa-faite-titre')).toHaveText(/^(C’est réservé|Demande envoyée)$/);
+});
+
+test('a slot taken between reading and sending is cleared, and what was typed stays', async ({ page }) => {
+  await connecterDiner(page);
+  const r = reperes.simple;
+  await page.goto(adresse(r));
+  const c = cadre(page);
+  await c.getByTestId('resa-details-demandes').fill('Près de la fenêtre');
+  await remplirCreneau(r.id, r.jour, r.creneau);
+  const relecture = page.waitForRequest((req) => req.method() === 'GET' && req.url().includes(`/restaurants/${r.id}/disponibilites/`));
+  await c.getByTestId('resa-reserver').click();
+  await relecture;
+  await expect(c.getByTestId('resa-erreur')).toHaveText('Cette heure n’est plus disponible : choisissez-en une autre, vos choix sont gardés.');
+  await expect(c.getByTestId('resa-raison')).toHaveText('Choisissez une heure pour réserver.');
+  await expect(c.getByTestId('resa-details-demandes')).toHaveValue('Près de la fenêtre');
+});

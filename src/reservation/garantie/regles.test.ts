@@ -1,0 +1,42 @@
+import { intervalleSondage, lireIntention, versLaReservation, vueRetour, type Intention } from './regles';
+
+const intention = (statut: string, reservationId: string | null = 'r1', guestToken: string | null = null): Intention => ({ statut, reservationId, guestToken });
+
+describe('the guarantee return', () => {
+  it.each([
+    ['no intention id', { intentionId: '', premiereLecture: true, echec: false, intention: null, statutRoute: null }, 'sans-id'],
+    ['the first read under way', { intentionId: 'i', premiereLecture: true, echec: false, intention: null, statutRoute: null }, 'chargement'],
+    ['a failed read', { intentionId: 'i', premiereLecture: false, echec: true, intention: intention('en_attente'), statutRoute: null }, 'introuvable'],
+    ['a paid intention on a return marked abandoned', { intentionId: 'i', premiereLecture: false, echec: false, intention: intention('payee'), statutRoute: 'abandon' }, 'payee'],
+    ['an expired intention', { intentionId: 'i', premiereLecture: false, echec: false, intention: intention('expiree'), statutRoute: null }, 'expiree'],
+    ['a pending intention on a left page', { intentionId: 'i', premiereLecture: false, echec: false, intention: intention('en_attente'), statutRoute: 'abandon' }, 'interrompu'],
+    ['an unknown status', { intentionId: 'i', premiereLecture: false, echec: false, intention: intention('autre'), statutRoute: null }, 'attente'],
+  ])('%s', (_cas, etat, vue) => {
+    expect(vueRetour(etat)).toBe(vue);
+  });
+
+  it.each([
+    ['pending', intention('en_attente'), false, 2000],
+    ['paid', intention('payee'), false, false],
+    ['expired', intention('expiree'), false, false],
+    ['an unknown status', intention('autre'), false, false],
+    ['a failed re-read after pending', intention('en_attente'), true, 2000],
+    ['a failed first read', null, true, 2000],
+    ['nothing read yet', null, false, false],
+  ])('polls while %s', (_cas, derniere, echec, attendu) => {
+    expect(intervalleSondage(derniere, echec)).toBe(attendu);
+  });
+
+  it.each([
+    ['with a guest token', intention('payee', 'r1', 'g1'), { pathname: '/reservation/[id]', params: { id: 'r1', jeton: 'g1' } }],
+    ['without token', intention('payee', 'r1'), { pathname: '/reservation/[id]', params: { id: 'r1' } }],
+    ['without reservation', intention('payee', null), null],
+  ])('hands a paid intention over %s', (_cas, i, attendu) => {
+    expect(versLaReservation(i)).toEqual(attendu);
+  });
+
+  it('reads only intentions with a status', () => {
+    expect(lireIntention({ statut: 'payee', reservationId: '', guestToken: 'g' })).toEqual({ statut: 'payee', reservationId: null, guestToken: 'g' });
+    expect(lireIntention({ reservationId: 'r' })).toBeNull();
+  });
+});

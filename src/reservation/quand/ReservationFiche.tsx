@@ -1,0 +1,139 @@
+/**
+ * The booking side of a house page: the column on wide windows, the base on phones, over the
+ * house's hours of the chosen day. Booking, a full hour's waitlist and another date all lead to
+ * the booking page with what the diner chose here.
+ */
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { heureParis } from '@mvla/contracts/calendrierParis';
+import type { RestaurantView } from '@mvla/contracts/maisons';
+
+import { useAvailability } from '@/api/hooks/reservations';
+import { hrefCommande } from '@/emporte/routes';
+import { hrefReservation } from '@/feed/reserver/hrefReservation';
+import { isoJour, joursAvec, joursProches, jourReservable } from '../calendrier/libelles';
+import { creneauxAffichables, etatDisponibilite } from '../creneaux/creneaux';
+import { RienDeLibre } from '../creneaux/RienDeLibre';
+import { lireDisponibilite } from '../ecran/lecture';
+import { ColonneReservation, SocleReservation, type ActionCommander } from './Colonne';
+
+export interface ParametresReservationFiche {
+  readonly date?: string;
+  readonly couverts?: string;
+  readonly offre?: string;
+}
+
+const COUVERTS_PAR_DEFAUT = 2;
+
+export function ReservationFiche({
+  resto,
+  large,
+  provenance,
+  params = {},
+}: {
+  readonly resto: Pick<RestaurantView, 'id' | 'name' | 'slug' | 'maxPartySize'> & { readonly emporte?: { readonly actif?: boolean } | null };
+  readonly large: boolean;
+  readonly provenance: string;
+  readonly params?: ParametresReservationFiche;
+}) {
+  const router = useRouter();
+  const [jour, setJour] = useState(() => (params.date !== undefined && jourReservable(params.date) ? params.date : isoJour(new Date())));
+  const [couverts, setCouverts] = useState(() => {
+    const n = params.couverts === undefined ? Number.NaN : Number.parseInt(params.couverts, 10);
+    return Number.isInteger(n) && n > 0 ? n : COUVERTS_PAR_DEFAUT;
+  });
+  const [creneau, setCreneau] = useState<string | null>(null);
+  const [visee, setVisee] = useState<string | null>(null);
+  const requete = useAvailability(resto.id, jour);
+  const dispo = lireDisponibilite(requete.data);
+  const creneaux = dispo === null ? [] : creneauxAffichables(dispo.slots, couverts, heureParis);
+  const cas = dispo === null ? null : etatDisponibilite({ bookable: dispo.bookable, creneaux: dispo.slots, couverts });
+  const choisi = creneaux.some((c) => c.startsAt === creneau && c.disponible && !c.passe) ? creneau : null;
+
+  const choisirJour = (j: string) => {
+    setJour(j);
+    setCreneau(null);
+    setVisee(null);
+  };
+  const ouvrir = (extra: { creneau?: string; attente?: string } = {}) =>
+    router.push(
+      hrefReservation({
+        restaurantId: resto.id,
+        name: resto.name,
+        slug: resto.slug,
+        jour,
+        couverts,
+        provenance,
+        ...extra,
+        ...(params.offre !== undefined && params.offre !== '' ? { offre: params.offre } : {}),
+      }),
+    );
+  const reserver = () => {
+    if (choisi !== null) ouvrir({ creneau: choisi });
+    else if (visee !== null) ouvrir({ attente: visee });
+  };
+  const peutReserver = choisi !== null || visee !== null;
+  const libelleBouton = choisi === null && visee !== null ? 'Rejoindre la file' : 'Réserver une table';
+  const raisonInerte = 'Choisissez une heure';
+  const commander: ActionCommander | undefined =
+    resto.emporte?.actif === true
+      ? {
+          libelle: 'Commander',
+          etiquette: `Commander à emporter chez ${resto.name}`,
+          onCommander: () => router.push(hrefCommande(resto.id, resto.name, { slug: resto.slug, provenance })),
+        }
+      : undefined;
+  const secours = cas === null ? null : <RienDeLibre cas={cas} restaurantId={resto.id} jour={jour} couverts={couverts} onJour={choisirJour} telephone={dispo?.phone ?? null} testID="fiche-rien" />;
+  const creneauxProps = {
+    creneaux,
+    choisi,
+    onChoisir: (s: string) => {
+      setCreneau((c) => (c === s ? null : s));
+      setVisee(null);
+    },
+    onComplet: (s: string) => {
+      setVisee((v) => (v === s ? null : s));
+      setCreneau(null);
+    },
+    visee,
+    couverts,
+  };
+  const mention = 'Confirmation immédiate ou par la maison, selon ses règles.';
+  if (large) {
+    return (
+      <ColonneReservation
+        {...creneauxProps}
+        jours={joursAvec(joursProches(3), jour).map((j) => ({ valeur: j.iso, texte: j.libelle }))}
+        onOuvrirCalendrier={() => ouvrir()}
+        jour={jour}
+        onJour={choisirJour}
+        onCouverts={(n) => {
+          setCouverts(n);
+          setVisee(null);
+        }}
+        {...(resto.maxPartySize !== undefined && resto.maxPartySize !== null ? { couvertsMax: resto.maxPartySize } : {})}
+        secours={secours}
+        libelleBouton={libelleBouton}
+        onReserver={reserver}
+        peutReserver={peutReserver}
+        raisonInerte={raisonInerte}
+        mention={mention}
+        {...(commander !== undefined ? { commander } : {})}
+      />
+    );
+  }
+  return (
+    <SocleReservation
+      {...creneauxProps}
+      secours={secours}
+      onOuvrirQuand={() => ouvrir()}
+      jour={jour}
+      libelleBouton={libelleBouton}
+      onReserver={reserver}
+      peutReserver={peutReserver}
+      raisonInerte={raisonInerte}
+      mention={mention}
+      {...(commander !== undefined ? { commander } : {})}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+
+import { ColonneReservation, PiedReservation, SocleReservation, couvertsDeLaColonne } from './Colonne';
+
+const creneaux = [
+  { startsAt: '2026-12-30T19:00:00.000Z', heure: '20:00', disponible: true, passe: false, detail: null },
+  { startsAt: '2026-12-30T19:30:00.000Z', heure: '20:30', disponible: true, passe: false, detail: null },
+  { startsAt: '2026-12-30T20:00:00.000Z', heure: '21:00', disponible: false, passe: false, detail: null },
+];
+
+describe('party sizes of the column', () => {
+  it.each([
+    ['no house cap, quota 12', undefined, 12, 8],
+    ['house cap 12 within quota 20', 12, 20, 12],
+    ['quota below the house cap', 12, 6, 6],
+    ['a quota that was never read caps nothing', 12, 0, 12],
+    ['a house cap above 50', 80, 0, 50],
+  ])('%s', (_cas, max, quota, dernier) => {
+    const liste = couvertsDeLaColonne(max, quota);
+    expect(liste[0]).toBe(1);
+    expect(liste.at(-1)).toBe(dernier);
+  });
+});
+
+describe('the footer line', () => {
+  it.each([
+    ['an offer, an inert reason and a mention', { offre: '−20 %', raisonInerte: 'Choisissez une heure', mention: 'Confirmée par la maison' }, '−20 % · Choisissez une heure · Confirmée par la maison'],
+    ['only a mention', { mention: 'Confirmée par la maison' }, 'Confirmée par la maison'],
+  ])('reads %s joined by dots', (_cas, props, attendu) => {
+    render(<PiedReservation resume="Demain · 2 couverts" libelleBouton="Réserver" onReserver={() => undefined} peutReserver={false} {...props} testID="p" />);
+    expect(screen.getByTestId('p-ligne-sous').textContent).toBe(attendu);
+  });
+});
+
+describe('the phone base', () => {
+  const base = (choisi: string | null) => (
+    <SocleReservation creneaux={creneaux} choisi={choisi} onChoisir={() => undefined} jour="2026-12-30" couverts={2} onOuvrirQuand={() => undefined} libelleBouton="Réserver" onReserver={() => undefined} peutReserver={choisi !== null} testID="s" />
+  );
+
+  it('ends its folded summary with the chosen hour, and drops it unfolded', () => {
+    render(base('2026-12-30T19:30:00.000Z'));
+    expect(screen.getByTestId('s-resume').textContent).not.toContain('20:30');
+    fireEvent.click(screen.getByTestId('s-replier'));
+    expect(screen.getByTestId('s-resume').textContent).toMatch(/ · 20:30›?$/);
+    expect(screen.getByTestId('s-replier-libelle').textContent).toBe('Voir les heures · 2 libres');
+  });
+});
+
+describe('the column', () => {
+  it('switches between its fields and closes on a choice', () => {
+    const onCouverts = jest.fn();
+    render(
+      <ColonneReservation
+        jours={[{ valeur: '2026-12-30', texte: 'Demain' }]}
+        jour="2026-12-30"
+        onJour={() => undefined}
+        couverts={2}
+        onCouverts={onCouverts}
+        creneaux={creneaux}
+        choisi={null}
+        onChoisir={() => undefined}
+        libelleBouton="Réserver"
+        onReserver={() => undefined}
+        peutReserver={false}
+        testID="c"
+      />,
+    );
+    fireEvent.click(screen.getByTestId('c-champ-jour'));
+    expect(screen.getByTestId('c-jours')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('c-champ-couverts'));
+    expect(screen.queryByTestId('c-jours')).toBeNull();
+    expect(screen.queryByTestId('c-couverts-plafond')).toBeNull();
+    fireEvent.click(screen.getByTestId('c-couverts-4'));
+    expect(onCouverts).toHaveBeenCalledWith(4);
+    expect(screen.queryByTestId('c-couverts')).toBeNull();
+  });
+});

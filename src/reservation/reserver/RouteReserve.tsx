@@ -1,0 +1,80 @@
+/** The route "/reserve/<id>": a large dialog on wide windows, a full page in a layer on phones. */
+import { useLargeurFenetre } from '@mvla/ui/fenetre';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
+import { estVuePc } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Dialogue } from '@/shell/dialogue/Dialogue';
+import { ReserveScreen, type ProprietesReserveScreen } from './ReserveScreen';
+
+const premier = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
+
+/** Route values as the page's properties; a value the caller did not give stays absent. */
+export function proprietesDeLaRoute(brut: Record<string, string | string[] | undefined>): Omit<ProprietesReserveScreen, 'dansDialogue'> {
+  const texte = (cle: string) => {
+    const v = premier(brut[cle]);
+    return typeof v === 'string' ? v : undefined;
+  };
+  const couverts = texte('couverts');
+  const n = couverts === undefined ? Number.NaN : Number.parseInt(couverts, 10);
+  const champs: Record<string, string | number | undefined> = {
+    restaurantName: texte('name'),
+    restaurantSlug: texte('slug'),
+    jourInitial: texte('jour'),
+    couvertsInitial: Number.isFinite(n) ? n : undefined,
+    creneauInitial: texte('creneau'),
+    provenance: texte('provenance'),
+    provenanceVideoId: texte('pv'),
+    offreInitiale: texte('offre'),
+    attenteInitiale: texte('attente'),
+    collabTableId: texte('table'),
+  };
+  const presents = Object.fromEntries(Object.entries(champs).filter(([, v]) => v !== undefined));
+  return { restaurantId: texte('restaurantId') ?? '', ...presents };
+}
+
+const styles = StyleSheet.create({
+  couche: { flex: 1, zIndex: 10000, backgroundColor: palette.craie },
+  tete: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: 'rgba(20,22,24,.12)' },
+  titre: { flex: 1, fontSize: 18, fontWeight: '800', color: palette.ink },
+  contenu: { padding: 16, paddingBottom: 48, width: '100%', maxWidth: 720, alignSelf: 'center' },
+});
+
+export function RouteReserve() {
+  const router = useRouter();
+  const brut = useLocalSearchParams<Record<string, string | string[]>>();
+  const largeur = useLargeurFenetre();
+  const proprietes = proprietesDeLaRoute(brut);
+  const titre = proprietes.restaurantName !== undefined ? `Réserver — ${proprietes.restaurantName}` : 'Réserver';
+  const fermer = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(client)/feed');
+  };
+  if (largeur === undefined || estVuePc(largeur)) {
+    return (
+      <Dialogue ouverte onFermer={fermer} titre={titre} geste="retour" largeur="large" testID="reserve-dialogue">
+        <ReserveScreen {...proprietes} dansDialogue />
+      </Dialogue>
+    );
+  }
+  return (
+    <MvlaTheme nom="craie">
+      <View style={styles.couche} testID="reserve-page">
+        <View style={styles.tete}>
+          <MvlaButton variant="ghost" icone="retour" accessibilityLabel="Revenir" onPress={fermer} testID="reserve-page-retour">
+            Revenir
+          </MvlaButton>
+          <Text style={styles.titre} role="heading" aria-level={1} numberOfLines={1}>
+            {titre}
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+          <ReserveScreen {...proprietes} dansDialogue={false} />
+        </ScrollView>
+      </View>
+    </MvlaTheme>
+  );
+}

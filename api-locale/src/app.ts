@@ -21,6 +21,7 @@ import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesMaisons } from './operations/maisons';
+import { monterControlesMesReservations } from './operations/mesReservations';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesPlats } from './operations/plats';
 import { suivreReponsesDesMaisons } from './operations/conversations';
@@ -210,6 +211,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesAuth(app, () => etat);
     monterControlesMaisons(app, () => etat);
     monterControlesReservation(app, () => etat);
+    monterControlesMesReservations(app, () => etat, flux);
     monterControlesPlats(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     app.post('/__test/reset', (c) => {

@@ -15,13 +15,15 @@ describe('calendar file', () => {
   it('is read back by a calendar library with the same event, its end two hours later and an alarm the day before', () => {
     const texte = fabriquerIcs({ ...EV, details: [...EV.details, 'x'.repeat(300)] }, OPTIONS);
     const composant = new ICAL.Component(ICAL.parse(texte));
-    const evenement = new ICAL.Event(composant.getFirstSubcomponent('vevent'));
+    const vevent = composant.getFirstSubcomponent('vevent');
+    if (vevent === null) throw new Error('aucun événement');
+    const evenement = new ICAL.Event(vevent);
     expect(evenement.summary).toBe('Table chez A, B; C');
     expect(evenement.location).toBe('12 rue du Four, Paris');
     expect(evenement.description).toBe(corpsAgenda({ ...EV, details: [...EV.details, 'x'.repeat(300)] }));
     expect(evenement.startDate.toJSDate().toISOString()).toBe('2026-12-30T19:30:00.000Z');
     expect(evenement.endDate.toJSDate().toISOString()).toBe('2026-12-30T21:30:00.000Z');
-    const alarme = composant.getFirstSubcomponent('vevent')?.getFirstSubcomponent('valarm');
+    const alarme = vevent.getFirstSubcomponent('valarm');
     expect(alarme?.getFirstPropertyValue('trigger')?.toString()).toBe('-P1D');
     expect(evenement.uid).toMatch(/^20261230T193000Z-[0-9a-z]{1,8}@morvane\.fr$/);
   });

@@ -4,7 +4,7 @@
  * help, open the house page. Pushed as a page onto the host's stack, else drawn in place.
  */
 import { useRouter, type Href } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -13,7 +13,7 @@ import { libelleTablePref } from '@mvla/contracts/tablePrefs';
 import { useOuvrirConversation } from '@/api/hooks/messagerie';
 import { lienFiche } from '@/enveloppe/partage/liens';
 import { adresseFiche } from '@/maison/adresseFiche';
-import { usePageDuChassis } from '@/shell/chassis/hotePages';
+import { usePagesDuChassis } from '@/shell/chassis/hotePages';
 import { BlocGarantie } from '../carte/BlocGarantie';
 import { BlocLieu } from '../carte/BlocLieu';
 import { ligneDetail } from '../carte/textes';
@@ -41,43 +41,24 @@ export interface ProprietesDetail {
 const modifiable = (r: ReservationClientVue, maintenant: number) =>
   (r.status === 'confirmed' || r.status === 'pending') && Date.parse(r.startsAt) > maintenant;
 
-export function ContenuDetailReservation({ r, onAnnuler, onEcrire, onAide, annulation = false, ecriture = false, dansPage = false }: ProprietesDetail & { readonly dansPage?: boolean }) {
+export type AncrePanneau = 'quand' | 'demandes';
+
+export function ContenuDetailReservation({
+  r,
+  onAnnuler,
+  onModifier,
+  onEcrire,
+  onAide,
+  annulation = false,
+  ecriture = false,
+}: Omit<ProprietesDetail, 'onModifier'> & { readonly onModifier: (ancre: AncrePanneau) => void; readonly dansPage?: boolean }) {
   const router = useRouter();
   const [maintenant] = useState(() => Date.now());
-  const [panneau, setPanneau] = useState<null | 'quand' | 'demandes'>(null);
   const [confirmer, setConfirmer] = useState(false);
   const actif = modifiable(r, maintenant);
   const delai = delaiAnnulation(r, maintenant);
   const detail = ligneDetail(r);
   const confirmation = confirmationBandeau(r, maintenant);
-  const fermerPanneau = () => setPanneau(null);
-
-  const pagePanneau = useMemo(
-    () =>
-      panneau === null
-        ? null
-        : {
-            cle: `modifier-${r.id}`,
-            titre: 'Modifier ma réservation',
-            largeur: 'large' as const,
-            onRetour: fermerPanneau,
-            contenu: <PanneauModification r={r} onFerme={fermerPanneau} {...(panneau === 'demandes' ? { ancre: 'demandes' as const } : {})} />,
-          },
-    [panneau, r],
-  );
-  const panneauEnPage = usePageDuChassis(dansPage ? pagePanneau : null);
-
-  if (panneau !== null && !panneauEnPage) {
-    return (
-      <View style={{ gap: 8 }}>
-        <Text style={styles.titre} role="heading" aria-level={2}>
-          Modifier ma réservation
-        </Text>
-        <Text style={styles.discret}>{sousTitrePanneau(r)}</Text>
-        <PanneauModification r={r} onFerme={fermerPanneau} />
-      </View>
-    );
-  }
 
   const lien = r.restaurantSlug ? lienFiche(r.restaurantSlug) : null;
   return (
@@ -111,10 +92,10 @@ export function ContenuDetailReservation({ r, onAnnuler, onEcrire, onAide, annul
       <View style={styles.rangee}>
         {actif ? (
           <>
-            <MvlaButton variant="primary" accessibilityLabel="Modifier ma réservation" onPress={() => setPanneau('quand')} testID={`detail-resa-modifier-${r.id}`}>
+            <MvlaButton variant="primary" accessibilityLabel="Modifier ma réservation" onPress={() => onModifier('quand')} testID={`detail-resa-modifier-${r.id}`}>
               Modifier ma réservation
             </MvlaButton>
-            <MvlaButton variant="secondary" accessibilityLabel="Mes demandes" onPress={() => setPanneau('demandes')} testID={`detail-resa-demandes-${r.id}`}>
+            <MvlaButton variant="secondary" accessibilityLabel="Mes demandes" onPress={() => onModifier('demandes')} testID={`detail-resa-demandes-${r.id}`}>
               Mes demandes
             </MvlaButton>
             <MvlaButton
@@ -168,7 +149,11 @@ export function ContenuDetailReservation({ r, onAnnuler, onEcrire, onAide, annul
   );
 }
 
-/** The detail as a page of the host's stack ("detail-{id}"), else in place. */
+/**
+ * The detail as a page of the host's stack ("detail-{id}"), with the change panel pushed over it
+ * ("modifier-{id}"); without a host, whichever of the two is open is drawn in place. The pages
+ * are pushed from here, which stays mounted while the host shows only its top page.
+ */
 export function DetailReservationDialog({
   r,
   ouverte,
@@ -179,14 +164,38 @@ export function DetailReservationDialog({
   annulation = false,
   ecriture = false,
 }: ProprietesDetail & { readonly ouverte: boolean; readonly onFermer: () => void }) {
-  const page = useMemo(() => {
-    if (!ouverte) return null;
-    const contenu = <ContenuDetailReservation r={r} onAnnuler={onAnnuler} onEcrire={onEcrire} onAide={onAide} annulation={annulation} ecriture={ecriture} dansPage />;
-    return { cle: `detail-${r.id}`, titre: r.restaurantName, largeur: 'large' as const, onRetour: onFermer, contenu };
-  }, [ouverte, r, onFermer, onAnnuler, onEcrire, onAide, annulation, ecriture]);
-  const enPage = usePageDuChassis(page);
+  const [panneau, setPanneau] = useState<AncrePanneau | null>(null);
+  const fermerPanneau = useCallback(() => setPanneau(null), []);
+  const fermer = useCallback(() => {
+    setPanneau(null);
+    onFermer();
+  }, [onFermer]);
+  const contenu = (dansPage: boolean) => (
+    <ContenuDetailReservation r={r} onAnnuler={onAnnuler} onModifier={setPanneau} onEcrire={onEcrire} onAide={onAide} annulation={annulation} ecriture={ecriture} dansPage={dansPage} />
+  );
+  const modification = <PanneauModification r={r} onFerme={fermerPanneau} {...(panneau === 'demandes' ? { ancre: 'demandes' as const } : {})} />;
+  const pages = useMemo(() => {
+    if (!ouverte) return [];
+    const liste = [{ cle: `detail-${r.id}`, titre: r.restaurantName, largeur: 'large' as const, onRetour: fermer, contenu: contenu(true) }];
+    if (panneau !== null) liste.push({ cle: `modifier-${r.id}`, titre: 'Modifier ma réservation', largeur: 'large' as const, onRetour: fermerPanneau, contenu: modification });
+    return liste;
+    // The two contents are made from exactly these values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ouverte, r, panneau, fermer, fermerPanneau, onAnnuler, onEcrire, onAide, annulation, ecriture]);
+  const enPage = usePagesDuChassis(pages);
   if (!ouverte || enPage) return null;
-  return <ContenuDetailReservation r={r} onAnnuler={onAnnuler} onEcrire={onEcrire} onAide={onAide} annulation={annulation} ecriture={ecriture} />;
+  if (panneau !== null) {
+    return (
+      <View style={{ gap: 8 }}>
+        <Text style={styles.titre} role="heading" aria-level={2}>
+          Modifier ma réservation
+        </Text>
+        <Text style={styles.discret}>{sousTitrePanneau(r)}</Text>
+        {modification}
+      </View>
+    );
+  }
+  return contenu(false);
 }
 
 /** Opens the conversation with the house about this table. */

@@ -24,7 +24,6 @@ export function Invitations({ testID = 'mes-resa-invitations' }: { readonly test
             key={inv.reservationId}
             {...PROPS_ANNEAU_FOCUS}
             accessibilityRole="button"
-            accessibilityLabel={`${inv.restaurantName}, ${quand}. ${reponse.texte} ${pilule}`}
             onPress={() => useFeuillesCoinStore.getState().ouvrirConvive(inv.shareToken)}
             testID={`${testID}-${inv.reservationId}`}
             style={styles.bloc}

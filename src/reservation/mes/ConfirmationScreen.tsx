@@ -74,7 +74,7 @@ export function ConfirmationScreen({ reservationId, jeton }: { readonly reservat
           <BlocGarantie reservationId={r.id} jeton={jeton} presentation="mention" />
         </>
       ) : null}
-      <MvlaArdoise titre={r.restaurantName} lignes={lignes} testID="conf-recap" />
+      <MvlaArdoise titre={r.restaurantName} lignes={lignes} accessible={false} testID="conf-recap" />
       {r.allergensSnapshot.length === 0 ? (
         <Text style={styles.discret} testID="conf-sans-allergenes">
           Aucun allergène n’a été transmis. Renseignez votre profil alimentaire pour que vos prochaines réservations le fassent automatiquement.

@@ -15,7 +15,6 @@ import { lienFiche } from '@/enveloppe/partage/liens';
 import { adresseFiche } from '@/maison/adresseFiche';
 import { usePagesDuChassis } from '@/shell/chassis/hotePages';
 import { BlocGarantie } from '../carte/BlocGarantie';
-import { BlocLieu } from '../carte/BlocLieu';
 import { ligneDetail } from '../carte/textes';
 import { cellulesDuQuand, delaiAnnulation } from '../etats/etats';
 import type { ReservationClientVue } from '../types';
@@ -61,6 +60,7 @@ export function ContenuDetailReservation({
   const confirmation = confirmationBandeau(r, maintenant);
 
   const lien = r.restaurantSlug ? lienFiche(r.restaurantSlug) : null;
+  const adresse = [r.restaurantAddress, r.restaurantCity].filter(Boolean).join(', ') || null;
   return (
     <View style={{ gap: 14 }} testID={`detail-resa-${r.id}`}>
       <View style={styles.rangee}>
@@ -78,13 +78,17 @@ export function ContenuDetailReservation({
         </Text>
       ) : null}
       <BlocGarantie reservationId={r.id} presentation="mention" />
-      <BlocLieu r={r} testID={`detail-resa-lieu-${r.id}`} />
+      {adresse !== null ? (
+        <Text style={styles.texte} testID={`detail-resa-adresse-${r.id}`}>
+          {adresse}
+        </Text>
+      ) : null}
       {actif ? (
         <PartageConvives
           reservationId={r.id}
           restaurantName={r.restaurantName}
           startsAt={r.startsAt}
-          address={[r.restaurantAddress, r.restaurantCity].filter(Boolean).join(', ') || null}
+          address={adresse}
           partySize={r.partySize}
           sansAgenda
         />

@@ -84,12 +84,13 @@ test('a table’s detail follows its companions live and hands the table to a ca
   await agenda.close();
 });
 
-test('a change sends only the requests, and a cancellation files the table once the server said so', async ({ page }) => {
+test('a change sends only the requests, and a cancellation files the table once the server said so', async ({ page }, info) => {
   const f = await ouvrir(page);
   const id = await ouvrirPremiere(f);
   await f.getByTestId(`detail-resa-demandes-${id}`).click();
   await expect(f.getByTestId(`page-modifier-${id}`)).toBeVisible();
   await f.getByTestId(`resa-modifier-demandes-${id}-champ`).fill('Un gâteau pour Inès');
+  await page.screenshot({ path: `/tmp/mesresa-panneau-${info.project.name}.png` });
   await f.getByTestId(`resa-modifier-valider-${id}`).click();
   await expect(page.getByText('Réservation modifiée')).toBeVisible();
   expect((await demandesDeModification()).map((d) => d.corps)).toEqual([{ specialRequests: 'Un gâteau pour Inès' }]);
@@ -100,4 +101,17 @@ test('a change sends only the requests, and a cancellation files the table once 
   await page.getByTestId(`detail-resa-annulation-${id}-confirmer`).click();
   await expect(page.getByText('Table annulée')).toBeVisible();
   await expect(annulees).toHaveAttribute('aria-label', 'Annulées — 2 réservations');
+});
+
+test('a reservation’s link opens its detail: the corner sheet on a wide screen, a page on a phone', async ({ page }, info) => {
+  const f = await ouvrir(page);
+  await f.getByTestId('resa-chip-a_venir').click();
+  const action = f.locator('[data-testid^="resa-action-"]').first();
+  const id = ((await action.getAttribute('data-testid')) ?? '').replace('resa-action-', '');
+  await page.goto('/feed');
+  await page.goto(`/reservation/${id}`);
+  const hote = info.project.name === 'bureau' ? page.getByTestId('dlg-reservation-seule') : page.getByTestId('page-reservation');
+  await expect(hote.getByTestId(`detail-resa-${id}`)).toBeVisible({ timeout: 15_000 });
+  if (info.project.name === 'bureau') await expect(page).not.toHaveURL(/\/reservation\//);
+  await page.screenshot({ path: `/tmp/mesresa-seule-${info.project.name}.png` });
 });

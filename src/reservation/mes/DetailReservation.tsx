@@ -14,6 +14,7 @@ import { useOuvrirConversation } from '@/api/hooks/messagerie';
 import { lienFiche } from '@/enveloppe/partage/liens';
 import { adresseFiche } from '@/maison/adresseFiche';
 import { usePagesDuChassis } from '@/shell/chassis/hotePages';
+import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
 import { BlocGarantie } from '../carte/BlocGarantie';
 import { ligneDetail } from '../carte/textes';
 import { cellulesDuQuand, delaiAnnulation } from '../etats/etats';
@@ -60,7 +61,7 @@ export function ContenuDetailReservation({
   const confirmation = confirmationBandeau(r, maintenant);
 
   const lien = r.restaurantSlug ? lienFiche(r.restaurantSlug) : null;
-  const adresse = [r.restaurantAddress, r.restaurantCity].filter(Boolean).join(', ') || null;
+  const adresse = r.restaurantAddress || r.restaurantCity || null;
   return (
     <View style={{ gap: 14 }} testID={`detail-resa-${r.id}`}>
       <View style={styles.rangee}>
@@ -180,8 +181,20 @@ export function DetailReservationDialog({
   const modification = <PanneauModification r={r} onFerme={fermerPanneau} {...(panneau === 'demandes' ? { ancre: 'demandes' as const } : {})} />;
   const pages = useMemo(() => {
     if (!ouverte) return [];
-    const liste = [{ cle: `detail-${r.id}`, titre: r.restaurantName, largeur: 'large' as const, onRetour: fermer, contenu: contenu(true) }];
-    if (panneau !== null) liste.push({ cle: `modifier-${r.id}`, titre: 'Modifier ma réservation', largeur: 'large' as const, onRetour: fermerPanneau, contenu: modification });
+    const detail = (
+      <PageDansChassis titre={r.restaurantName} onRetour={fermer} testID={`page-detail-${r.id}`}>
+        <View style={{ padding: 16 }}>{contenu(true)}</View>
+      </PageDansChassis>
+    );
+    const liste = [{ cle: `detail-${r.id}`, titre: r.restaurantName, largeur: 'large' as const, onRetour: fermer, contenu: detail }];
+    if (panneau !== null) {
+      const page = (
+        <PageDansChassis titre="Modifier ma réservation" sousTitre={sousTitrePanneau(r)} onRetour={fermerPanneau} sansDefilement testID={`page-chassis-modifier-${r.id}`}>
+          {modification}
+        </PageDansChassis>
+      );
+      liste.push({ cle: `modifier-${r.id}`, titre: 'Modifier ma réservation', largeur: 'large' as const, onRetour: fermerPanneau, contenu: page });
+    }
     return liste;
     // The two contents are made from exactly these values.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -49,6 +49,7 @@ function lireDispo(reponse: unknown): DisponibiliteJour | null {
 export function PanneauModification({
   r,
   onFerme,
+  ancre,
 }: {
   readonly r: ReservationModifiable & { readonly restaurantId: string };
   readonly onFerme: () => void;
@@ -124,6 +125,7 @@ export function PanneauModification({
           placeholder="Une chaise haute, un anniversaire…"
           multiline
           maxLength={1000}
+          autoFocus={ancre === 'demandes'}
           style={champ}
           testID={`resa-modifier-demandes-${id}-champ`}
         />

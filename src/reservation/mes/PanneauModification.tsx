@@ -35,6 +35,8 @@ import {
 import { styles } from './styles';
 import { messageProbleme } from './textes';
 
+export const LECTURE_ECHOUEE = 'Les heures de ce jour n’ont pas pu être lues. Vérifiez votre connexion puis réessayez.';
+
 export function sousTitrePanneau(r: Pick<ReservationModifiable, 'restaurantName' | 'startsAt'>): string {
   return `${r.restaurantName} — ${jourCivilCourt(jourCivilParis(r.startsAt))}, ${heureParis(r.startsAt)}`;
 }
@@ -87,8 +89,17 @@ export function PanneauModification({
     });
   };
 
+  const echecLecture = lecture.isError ? (
+    <View style={{ gap: 6 }} role="alert" testID={`resa-modifier-lecture-echec-${id}`}>
+      <Text style={styles.alerte}>{LECTURE_ECHOUEE}</Text>
+      <MvlaButton variant="secondary" accessibilityLabel="Réessayer" onPress={() => void lecture.refetch()} testID={`resa-modifier-reessayer-${id}`}>
+        Réessayer
+      </MvlaButton>
+    </View>
+  ) : null;
+
   const secours =
-    etat.secours === null ? undefined : (
+    echecLecture !== null ? echecLecture : etat.secours === null ? undefined : (
       <Text style={styles.discret} testID={choix.jour === jourCivilParis(r.startsAt) ? `resa-modifier-aucune-autre-heure-${id}` : `resa-modifier-aucune-heure-${id}`}>
         {etat.secours}
       </Text>

@@ -154,3 +154,18 @@ describe('the route of a reservation', () => {
     expect(issueRouteReservation(entree)).toBe(issue);
   });
 });
+
+describe('change panel under a failing read', () => {
+  it('says the day’s hours could not be read and reads them again on request', async () => {
+    let fois = 0;
+    monter(<PanneauModification r={R} onFerme={jest.fn()} />, {
+      'restaurants.disponibilite': () => {
+        fois += 1;
+        return fois <= 4 ? Promise.reject(Object.assign(new Error('503'), { status: 503 })) : dispo('auto')();
+      },
+    });
+    fireEvent.click(await screen.findByTestId('resa-modifier-reessayer-r1', undefined, { timeout: 4000 }));
+    await waitFor(() => expect(screen.queryByTestId('resa-modifier-lecture-echec-r1')).toBeNull());
+    expect(screen.getByTestId('dialog-modifier-resa-r1-creneaux')).toBeTruthy();
+  });
+});

@@ -25,6 +25,7 @@ import { monterControlesActualites } from './operations/actualites';
 import { monterControlesEvenements } from './operations/evenements';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesOffres } from './operations/offres';
+import { monterControlesMesReservations } from './operations/mesReservations';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesReserver } from './operations/reserver';
 import { monterControlesPlats } from './operations/plats';
@@ -220,6 +221,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesOffres(app, () => etat);
     monterControlesReservation(app, () => etat);
     monterControlesReserver(app, () => etat);
+    monterControlesMesReservations(app, () => etat, flux);
     monterControlesPlats(app, () => etat);
     monterControlesAvis(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);

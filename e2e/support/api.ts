@@ -309,4 +309,32 @@ export async function remplirCreneau(restaurantId: string, jour: string, creneau
     body: JSON.stringify({ restaurantId, startsAt: creneau, partySize: places, guestName: 'Autre', guestEmail: 'autre@exemple.fr' }),
   });
   if (!r.ok) throw new Error(`remplir : ${r.status}`);
+/** The visit reminders the local API holds, with their link tokens. */
+export async function rappelsDuMonde(): Promise<{ id: string; jeton: string; reservationId: string; answeredAt: string | null }[]> {
+  return (await (await fetch(`${API}/__test/mes-reservations/rappels`)).json()) as { id: string; jeton: string; reservationId: string; answeredAt: string | null }[];
+}
+
+export async function creerRappel(reservationId: string, type: 'j_minus_1' | 'h_minus_2' = 'j_minus_1'): Promise<{ id: string; jeton: string }> {
+  const r = await poster('/__test/mes-reservations/rappels', { reservationId, type });
+  if (!r.ok) throw new Error(`rappel : ${r.status}`);
+  return (await r.json()) as { id: string; jeton: string };
+}
+
+/** Sets a table's companions' answers and pushes the change on its stream; the connections reached. */
+export async function poserConvives(reservationId: string, compte: { confirmed: number; declined: number; pending: number; names?: string[] }): Promise<number> {
+  const r = await poster(`/__test/mes-reservations/${encodeURIComponent(reservationId)}/convives`, compte);
+  if (!r.ok) throw new Error(`convives : ${r.status}`);
+  return ((await r.json()) as { connexions: number }).connexions;
+}
+
+/** A reservation made without an account, and its guest token. */
+export async function creerResaInvite(options: { statut?: string; allergenes?: string[]; email?: string | null } = {}): Promise<{ id: string; jeton: string }> {
+  const r = await poster('/__test/mes-reservations/invites', options);
+  if (!r.ok) throw new Error(`invité : ${r.status}`);
+  return (await r.json()) as { id: string; jeton: string };
+}
+
+/** The bodies of the change requests the local API received, in order. */
+export async function demandesDeModification(): Promise<{ id: string; corps: Record<string, unknown> }[]> {
+  return (await (await fetch(`${API}/__test/mes-reservations/demandes`)).json()) as { id: string; corps: Record<string, unknown> }[];
 }

@@ -1,5 +1,11 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { lazy, Suspense } from 'react';
+
+const Ecran = lazy(() => import('../../src/reservation/paquet').then((m) => ({ default: m.RouteRappel })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

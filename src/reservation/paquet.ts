@@ -1,6 +1,6 @@
 /**
  * The one lazy entry of booking: the booking page, the waitlist's routes, the guarantee's return
- * and the corner sheet of the diner's reservations load this module, so that their code makes
+ * the diner's reservations (corner sheets, "/reservation/[id]", "/rappel/[token]") load this module, so that their code makes
  * one chunk off the start path.
  */
 export { RouteReserve } from './reserver/RouteReserve';
@@ -13,3 +13,7 @@ export { RetourGarantieScreen } from './garantie/RetourGarantieScreen';
 export { ReservationsCartes } from './ecran/ReservationsCartes';
 export { ReservationFiche } from './quand/ReservationFiche';
 export { MesAttentes } from './attente/MesAttentes';
+export { ConfirmationScreen } from './mes/ConfirmationScreen';
+export { MesReservationsScreen } from './mes/MesReservationsScreen';
+export { RappelScreen } from './mes/RappelScreen';
+export { RouteRappel, RouteReservation } from './mes/RouteReservation';

@@ -12,6 +12,7 @@ import { GESTIONNAIRES_FIL } from './fil';
 import { GESTIONNAIRES_LEGAL } from './legal';
 import { GESTIONNAIRES_MAISONS } from './maisons';
 import { GESTIONNAIRES_MEMBRES } from './membres';
+import { GESTIONNAIRES_MES_RESERVATIONS } from './mesReservations';
 import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
 import { GESTIONNAIRES_OFFRES } from './offres';
 import { GESTIONNAIRES_PLATS } from './plats';
@@ -37,6 +38,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_PLATEFORME,
   ...GESTIONNAIRES_RESERVATION,
   ...GESTIONNAIRES_RESERVER,
+  ...GESTIONNAIRES_MES_RESERVATIONS,
   ...GESTIONNAIRES_FIL,
   ...GESTIONNAIRES_TABLEE,
   ...GESTIONNAIRES_PUBLICATIONS,

@@ -8,7 +8,6 @@ import { z } from 'zod';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
 import { offreApplicableA } from '@mvla/contracts/offres';
-import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde, Monde, Reservation } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
@@ -54,14 +53,14 @@ export function ajouterReservationDuCompte(etat: Etat, reservation: Reservation)
   ajoutees.set(etat, [...(ajoutees.get(etat) ?? []), reservation]);
 }
 
-function reservationsDe(etat: Etat, compteId: string): Reservation[] {
+export function reservationsDe(etat: Etat, compteId: string): Reservation[] {
   const changes = statutsChanges.get(etat);
   return [...etat.monde.reservations, ...(ajoutees.get(etat) ?? [])]
     .filter((r) => r.compteId === compteId)
     .map((r) => ({ ...r, statut: changes?.get(r.id) ?? r.statut }));
 }
 
-function vueClient(monde: Monde, r: Reservation) {
+export function vueClient(monde: Monde, r: Reservation) {
   const maison = monde.maisons.find((m) => m.vue.id === r.restaurantId);
   const vue = maison?.vue;
   return {
@@ -126,16 +125,18 @@ export const GESTIONNAIRES_RESERVATION: Record<string, Gestionnaire> = {
     }
     return { jours };
   },
-  'reservations.mine': ({ etat, c }) => {
-    const compte = compteConnecte(etat, c);
-    const monde = etat.monde;
-    return { items: reservationsDe(etat, compte.id).map((r) => vueClient(monde, r)) };
-  },
 };
 
 const ChevauchementSchema = z.strictObject({ email: z.string(), ecartMinutes: z.number().int().min(-600).max(600) });
 const AjoutSchema = z.strictObject({ email: z.string(), restaurantId: z.string(), debut: z.iso.datetime({ offset: true }), statut: z.enum(['en_attente', 'confirmee', 'honoree', 'annulee', 'non_honoree']) });
 const StatutSchema = z.strictObject({ statut: z.enum(['en_attente', 'confirmee', 'honoree', 'annulee', 'non_honoree']) });
+
+/** Gives a reservation a new status, as the house or the diner's own answer would. */
+export function poserStatut(etat: Etat, id: string, statut: Reservation['statut']): void {
+  const changes = statutsChanges.get(etat) ?? new Map<string, Reservation['statut']>();
+  changes.set(id, statut);
+  statutsChanges.set(etat, changes);
+}
 
 /** Controls: a table at another house near the diner's next one; a reservation's new status. */
 export function monterControlesReservation(app: Hono, lireEtat: () => Etat): void {
@@ -214,10 +215,7 @@ export function monterControlesReservation(app: Hono, lireEtat: () => Etat): voi
   app.post('/__test/reservations/:id/statut', async (c) => {
     const lu = StatutSchema.safeParse(await c.req.json().catch(() => undefined));
     if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
-    const etat = lireEtat();
-    const changes = statutsChanges.get(etat) ?? new Map<string, Reservation['statut']>();
-    changes.set(c.req.param('id'), lu.data.statut);
-    statutsChanges.set(etat, changes);
+    poserStatut(lireEtat(), c.req.param('id'), lu.data.statut);
     return c.body(null, 204);
   });
 }

@@ -89,6 +89,8 @@ export const reservations = {
   update: operation('PATCH', '/reservations/:reservationId'),
   /** The diner's invitations to other people's tables. */
   mesInvitations: operation('GET', '/reservations/invitations/mine'),
+  /** The diner cancels one of their own tables. */
+  annuler: operation('POST', '/reservations/:reservationId/annulation'),
 };
 
 export const salle = {

@@ -1,11 +1,13 @@
 /**
- * The diner's reservations by section, one card each, with the overlap warning; the table on
- * top of the section on show is followed live; under the list, the when picker of a house.
+ * The diner's reservations by section, one card each, with the overlap warning and each
+ * section's empty state; the table on top of the section on show is followed live; above the
+ * list what the host puts there, under it the when picker of a house.
  */
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
@@ -16,6 +18,7 @@ import { useFluxCommande } from '@/table/flux/useFluxSse';
 import { CarteReservation } from '../carte/CarteReservation';
 import { ChipsRayons } from '../carte/ChipsRayons';
 import { idsQuiChevauchent, repartir, sectionParDefaut, type Section } from '../etats/etats';
+import { NOTE_A_RACONTER, VIDES } from '../mes/textes';
 import { idsEligibles, lireReservations } from './lecture';
 import { QuandMaison } from './QuandMaison';
 
@@ -34,7 +37,17 @@ function messageEchec(erreur: unknown): string {
   return echec.status === undefined || echec.status >= 500 ? MESSAGE_ECHEC : echec.error;
 }
 
-export function ReservationsCartes({ onOuvrirDetail }: { readonly onOuvrirDetail?: (id: string) => void }) {
+export function ReservationsCartes({
+  onOuvrirDetail,
+  onRaconter,
+  entete,
+  testID = 'resa-liste',
+}: {
+  readonly onOuvrirDetail?: (id: string) => void;
+  readonly onRaconter?: (id: string) => void;
+  readonly entete?: ReactNode;
+  readonly testID?: string;
+}) {
   const { maison } = useLocalSearchParams<{ maison?: string }>();
   const cache = useQueryClient();
   const requete = useMyReservations(true);
@@ -55,7 +68,8 @@ export function ReservationsCartes({ onOuvrirDetail }: { readonly onOuvrirDetail
   const quand = maisons.find((m) => m.id === maisonChoisie) ?? maisons[0] ?? null;
 
   return (
-    <ScrollView contentContainerStyle={styles.colonne} testID="resa-liste">
+    <ScrollView contentContainerStyle={styles.colonne} testID={testID}>
+      {entete}
       {requete.isError ? (
         <View style={styles.echec} testID="resa-echec" accessibilityRole="alert">
           <Text style={styles.echecTexte}>{messageEchec(requete.error)}</Text>
@@ -72,10 +86,15 @@ export function ReservationsCartes({ onOuvrirDetail }: { readonly onOuvrirDetail
       {requete.data !== undefined ? (
         <>
           <ChipsRayons comptes={comptes} choisi={section} onChoisir={setChoisi} />
-          {cartes.length === 0 ? (
-            <Text style={styles.attente} testID="resa-vide">
-              Aucune réservation ici pour l’instant.
+          {section === 'a_raconter' && cartes.length > 0 ? (
+            <Text style={styles.attente} testID="resa-note-a-raconter">
+              {NOTE_A_RACONTER}
             </Text>
+          ) : null}
+          {cartes.length === 0 ? (
+            <View testID="resa-vide">
+              <MvlaEmptyState title={VIDES[section].titre} description={VIDES[section].texte} />
+            </View>
           ) : (
             cartes.map((r) => (
               <CarteReservation
@@ -84,6 +103,7 @@ export function ReservationsCartes({ onOuvrirDetail }: { readonly onOuvrirDetail
                 section={section}
                 chevauche={chevauchent.has(r.id)}
                 onOuvrirDetail={() => onOuvrirDetail?.(r.id)}
+                onRaconter={() => onRaconter?.(r.id)}
               />
             ))
           )}

@@ -22,7 +22,7 @@ import { feuilleDessinable, type ArgumentsFeuilles, type SorteFeuille } from './
 
 // The hosted screens stay out of the area's start path: each loads when its sheet first opens.
 const RestaurantScreen = lazy(() => import('../../maison').then((m) => ({ default: m.RestaurantScreen })));
-const ReservationsCartes = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.ReservationsCartes })));
+const MesReservationsScreen = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.MesReservationsScreen })));
 const MessagesDeLaFeuille = lazy(() => import('../../compte/paquet').then((m) => ({ default: m.MessagesDeLaFeuille })));
 const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
 const FeuillePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.FeuillePlat })));
@@ -118,7 +118,7 @@ export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
       return (
         <DialogueFeuille cadre={{ testID: 'dlg-reservations', titre: 'Mes réservations', largeur: 'moyen', pied: 'Consultables hors connexion' }} onFermer={onFermer}>
           <Suspense fallback={<Provisoire testID="feuille-reservations-provisoire" />}>
-            <ReservationsCartes onOuvrirDetail={(id) => useFeuillesCoinStore.getState().demanderReservationSeule(id)} />
+            <MesReservationsScreen sansTitre ouvrirId={args.ouvrirReservationId} />
           </Suspense>
         </DialogueFeuille>
       );
@@ -130,7 +130,9 @@ export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
           cadre={{ testID: 'dlg-reservation-seule', titre: 'Votre réservation', largeur: 'large', ...(large ? {} : { presentation: 'page' as const }) }}
           onFermer={onFermer}
         >
-          <Provisoire key={args.reservationSeule ?? ''} testID="feuille-reservation-provisoire" onFermer={onFermer} />
+          <Suspense fallback={<Provisoire testID="feuille-reservation-provisoire" />}>
+            <MesReservationsScreen key={args.reservationSeule ?? ''} sansTitre seule ouvrirId={args.reservationSeule} onFermerSeule={onFermer} />
+          </Suspense>
         </DialogueFeuille>
       );
     case 'attente':

@@ -1,0 +1,133 @@
+import { creerApp } from '../app';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, { corps, acces, entetes }: { corps?: unknown; acces?: string; entetes?: Record<string, string> } = {}) => {
+    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}), ...entetes },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    const texte = await reponse.text();
+    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> };
+  };
+  const acces = String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps.accessToken);
+  const mine = async () => (await appeler('GET', '/reservations/mine', { acces })).corps.items as Record<string, unknown>[];
+  return { ...cree, appeler, acces, mine };
+}
+
+/** A future confirmed table of the diner with its house's slots of that day. */
+async function tableAVenir(m: Awaited<ReturnType<typeof monter>>) {
+  const monde = m.etat().monde;
+  for (const r of await m.mine()) {
+    if (r.status !== 'confirmed' || Date.parse(String(r.startsAt)) < Date.now() + 86_400_000) continue;
+    const jour = (monde.disponibilites[String(r.restaurantId)] ?? []).find((j) =>
+      j.services.some((s) => s.creneaux.some((c) => Date.parse(c.debut) === Date.parse(String(r.startsAt)))),
+    );
+    const creneaux = jour?.services.flatMap((s) => s.creneaux) ?? [];
+    const autre = creneaux.find((c) => Date.parse(c.debut) !== Date.parse(String(r.startsAt)) && c.restantes >= 6 && Date.parse(c.debut) > Date.now());
+    if (autre !== undefined) return { r, autre, creneaux };
+  }
+  throw new Error('aucune table à venir avec un autre créneau libre');
+}
+
+describe('the diner’s own tables', () => {
+  it('changes only what is sent, clears a text with null, and refuses a slot without room', async () => {
+    const m = await monter();
+    const { r, autre, creneaux } = await tableAVenir(m);
+    const chemin = `/reservations/${String(r.id)}`;
+    expect((await m.appeler('PATCH', chemin, { acces: m.acces, corps: { specialRequests: 'Un gâteau', tablePref: 'terrasse' } })).status).toBe(200);
+    expect((await m.appeler('PATCH', chemin, { acces: m.acces, corps: { tablePref: null } })).status).toBe(200);
+    let lue = (await m.appeler('GET', chemin, { acces: m.acces })).corps;
+    expect(lue).toMatchObject({ specialRequests: 'Un gâteau', tablePref: null, partySize: r.partySize, startsAt: r.startsAt });
+
+    const avant = autre.restantes;
+    expect((await m.appeler('PATCH', chemin, { acces: m.acces, corps: { startsAt: autre.debut, partySize: 6 } })).status).toBe(200);
+    lue = (await m.appeler('GET', chemin, { acces: m.acces })).corps;
+    expect(Date.parse(String(lue.startsAt))).toBe(Date.parse(autre.debut));
+    expect(lue.partySize).toBe(6);
+    expect(autre.restantes).toBe(avant - 6);
+
+    const plein = creneaux.find((c) => c.restantes < 6 && Date.parse(c.debut) > Date.now() && c !== autre);
+    if (plein !== undefined) {
+      const refus = await m.appeler('PATCH', chemin, { acces: m.acces, corps: { startsAt: plein.debut } });
+      expect(refus.status).toBe(409);
+      expect(typeof refus.corps.detail).toBe('string');
+    }
+    const demandes = (await m.appeler('GET', '/__test/mes-reservations/demandes')).corps as unknown as { corps: unknown }[];
+    expect(demandes[0]?.corps).toEqual({ specialRequests: 'Un gâteau', tablePref: 'terrasse' });
+  });
+
+  it('cancels a future table once and never another account’s', async () => {
+    const m = await monter();
+    const { r } = await tableAVenir(m);
+    expect((await m.appeler('POST', `/reservations/${String(r.id)}/annulation`, { acces: m.acces })).status).toBe(204);
+    expect((await m.mine()).find((x) => x.id === r.id)?.status).toBe('cancelled');
+    expect((await m.appeler('POST', `/reservations/${String(r.id)}/annulation`, { acces: m.acces })).status).toBe(409);
+    const autrui = m.etat().monde.reservations.find((x) => x.compteId !== m.etat().comptes.find((c) => c.email === CAMILLE.email)?.id);
+    expect((await m.appeler('POST', `/reservations/${autrui?.id}/annulation`, { acces: m.acces })).status).toBe(404);
+    expect((await m.appeler('POST', `/reservations/${String(r.id)}/annulation`)).status).toBe(401);
+  });
+
+  it('lists an invitation to someone else’s table and counts a table’s companions, pushed on its stream', async () => {
+    const m = await monter();
+    const invitations = (await m.appeler('GET', '/reservations/invitations/mine', { acces: m.acces })).corps.items as Record<string, unknown>[];
+    expect(invitations).toHaveLength(1);
+    expect(invitations[0]).toMatchObject({ status: 'pending', shareToken: expect.any(String), restaurantName: expect.any(String) });
+    const { r } = await tableAVenir(m);
+    const chemin = `/reservations/${String(r.id)}/convives`;
+    expect((await m.appeler('GET', chemin, { acces: m.acces })).corps).toMatchObject({ confirmed: 0, declined: 0, pending: 0, names: [] });
+    const flux = await m.app.request(`/api/v1/stream/reservations/${String(r.id)}/companions`);
+    const lecteur = flux.body?.getReader();
+    await lecteur?.read();
+    const pousse = await m.appeler('POST', `/__test/mes-reservations/${String(r.id)}/convives`, { corps: { confirmed: 1, declined: 1, pending: 1, names: ['Inès'] } });
+    expect(pousse.corps.connexions).toBe(1);
+    expect(new TextDecoder().decode((await lecteur?.read())?.value)).toContain('convives.maj');
+    await lecteur?.cancel();
+    const compte = (await m.appeler('GET', chemin, { acces: m.acces })).corps;
+    expect(compte).toMatchObject({ confirmed: 1, declined: 1, pending: 1, names: ['Inès'] });
+    expect(String(compte.shareUrl)).toMatch(/\/table-partagee\/[\w-]+$/);
+  });
+});
+
+describe('reminders', () => {
+  it('lists the seeded reminder, answers it once signed in, and reads it by token without a session', async () => {
+    const m = await monter();
+    const rappels = (await m.appeler('GET', '/rappels/mine', { acces: m.acces })).corps.items as { id: string; reservationId: string; answeredAt: string | null }[];
+    expect(rappels).toHaveLength(1);
+    expect(rappels[0]?.answeredAt).toBeNull();
+    const jetons = (await m.appeler('GET', '/__test/mes-reservations/rappels')).corps as unknown as { jeton: string }[];
+    const lu = await m.appeler('GET', `/rappels/jeton/${jetons[0]?.jeton}`);
+    expect(lu.corps).toMatchObject({ confirmed: null, reservationStatus: 'confirmed', empreinteActive: false });
+    expect((await m.appeler('POST', `/rappels/${rappels[0]?.id}/reponse`, { acces: m.acces, corps: { confirmed: true } })).corps).toEqual({ confirmed: true });
+    expect((await m.appeler('GET', `/rappels/jeton/${jetons[0]?.jeton}`)).corps.confirmed).toBe(true);
+  });
+
+  it('cancels the table when the answer by token is no, and knows no other token', async () => {
+    const m = await monter();
+    const { r } = await tableAVenir(m);
+    const cree = (await m.appeler('POST', '/__test/mes-reservations/rappels', { corps: { reservationId: r.id, type: 'h_minus_2' } })).corps;
+    expect((await m.appeler('POST', `/rappels/jeton/${String(cree.jeton)}/reponse`, { corps: { confirmed: false } })).corps).toEqual({ confirmed: false });
+    expect((await m.mine()).find((x) => x.id === r.id)?.status).toBe('cancelled');
+    expect((await m.appeler('GET', `/rappels/jeton/${String(cree.jeton)}`)).corps).toMatchObject({ confirmed: false, reservationStatus: 'cancelled' });
+    expect((await m.appeler('GET', '/rappels/jeton/inconnu')).status).toBe(404);
+  });
+});
+
+describe('guest reservations', () => {
+  it('reads and cancels by the guest token alone; an unknown or missing token reads nothing', async () => {
+    const m = await monter();
+    const a = (await m.appeler('POST', '/__test/mes-reservations/invites', { corps: { allergenes: ['Lait'] } })).corps;
+    const b = (await m.appeler('POST', '/__test/mes-reservations/invites', { corps: {} })).corps;
+    const lue = await m.appeler('GET', '/guest-reservations', { entetes: { 'x-guest-token': String(b.jeton) } });
+    expect(lue.corps).toMatchObject({ id: b.id, status: 'confirmed', allergensSnapshot: [] });
+    expect((await m.appeler('GET', '/guest-reservations', { entetes: { 'x-guest-token': 'faux' } })).status).toBe(404);
+    expect((await m.appeler('GET', '/guest-reservations')).status).toBe(404);
+    expect((await m.appeler('POST', '/guest-reservations/annulation', { entetes: { 'x-guest-token': String(a.jeton) }, corps: { reason: 'annulée par l\'invité' } })).status).toBe(204);
+    expect((await m.appeler('GET', '/guest-reservations', { entetes: { 'x-guest-token': String(a.jeton) } })).corps.status).toBe('cancelled');
+    expect((await m.appeler('GET', '/guest-reservations', { entetes: { 'x-guest-token': String(b.jeton) } })).corps.status).toBe('confirmed');
+  });
+});
+

@@ -1,0 +1,398 @@
+/**
+ * The diner's own tables on the local API: the list, one reservation, a change and a
+ * cancellation; visit reminders (signed in or by a link's token); the companions of a table
+ * with their stream; invitations to other people's tables; and reservations made without an
+ * account, read and cancelled by their guest token only. Test controls seed and inspect them.
+ */
+import { randomBytes } from 'node:crypto';
+import type { Hono } from 'hono';
+import { z } from 'zod';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import { RESERVATIONS_NOTIFIEES } from '../donnees/monde/generer';
+import type { Monde, Reservation } from '../donnees/monde/types';
+import type { CentraleFlux } from '../flux';
+import { ErreurApi } from '../problemes';
+import { poserStatut, reservationsDe, vueClient } from './reservation';
+import type { Gestionnaire } from './types';
+
+/** Where companions answer: the product's public site. */
+const SITE = 'https://morvane.fr';
+export const ENTETE_JETON_INVITE = 'x-guest-token';
+
+interface Changements {
+  couverts?: number;
+  debut?: string;
+  tablePref?: string | null;
+  specialRequests?: string | null;
+}
+
+export interface RappelEnMemoire {
+  id: string;
+  jeton: string;
+  reservationId: string;
+  type: 'j_minus_1' | 'h_minus_2';
+  answeredAt: string | null;
+  confirmed: boolean | null;
+}
+
+export interface ConvivesEnMemoire {
+  shareToken: string;
+  confirmed: number;
+  declined: number;
+  pending: number;
+  names: string[];
+}
+
+export interface ResaInvite {
+  id: string;
+  jeton: string;
+  restaurantId: string;
+  debut: string;
+  couverts: number;
+  statut: 'pending' | 'confirmed' | 'seated' | 'completed' | 'cancelled' | 'no_show';
+  allergenes: string[];
+  offre: { label: string; type: string } | null;
+  email: string | null;
+  installeLe: string | null;
+}
+
+/** A table someone else booked, to which the diner was invited. */
+interface Invitation {
+  compteId: string;
+  reservationId: string;
+  shareToken: string;
+  restaurantId: string;
+  debut: string;
+  couverts: number;
+  status: 'pending' | 'confirmed' | 'declined';
+}
+
+interface Espace {
+  changements: Map<string, Changements>;
+  rappels: RappelEnMemoire[];
+  convives: Map<string, ConvivesEnMemoire>;
+  invites: ResaInvite[];
+  invitations: Invitation[];
+  /** The body of each change request, last one last, for the journeys to read. */
+  demandes: { id: string; corps: unknown }[];
+}
+
+const jeton = () => randomBytes(18).toString('base64url');
+
+/** The demo world's reminders and invitations, drawn once per state. */
+function graines(etat: Etat): Pick<Espace, 'rappels' | 'invitations'> {
+  const monde = etat.monde;
+  const samedi = monde.reservations.find((r) => r.id === RESERVATIONS_NOTIFIEES.samedi);
+  const rappels: RappelEnMemoire[] = samedi
+    ? [{ id: crypto.randomUUID(), jeton: jeton(), reservationId: samedi.id, type: 'j_minus_1', answeredAt: null, confirmed: null }]
+    : [];
+  const diner = samedi?.compteId;
+  // A friend's dinner the day after the diner's Saturday table, at another house.
+  const ailleurs = monde.maisons.find((m) => m.vue.status === 'active' && m.vue.id !== samedi?.restaurantId);
+  const invitations: Invitation[] =
+    diner && samedi && ailleurs
+      ? [{ compteId: diner, reservationId: crypto.randomUUID(), shareToken: jeton(), restaurantId: ailleurs.vue.id, debut: new Date(Date.parse(samedi.debut) + 86_400_000).toISOString(), couverts: 4, status: 'pending' }]
+      : [];
+  return { rappels, invitations };
+}
+
+const espaces = new WeakMap<Etat, Espace>();
+
+export function espaceDe(etat: Etat): Espace {
+  let espace = espaces.get(etat);
+  if (espace === undefined) {
+    espace = { changements: new Map(), convives: new Map(), invites: [], demandes: [], ...graines(etat) };
+    espaces.set(etat, espace);
+  }
+  return espace;
+}
+
+function avecChangements(etat: Etat, r: Reservation): Reservation & Changements {
+  const ch = espaceDe(etat).changements.get(r.id) ?? {};
+  return { ...r, ...ch };
+}
+
+function vue(etat: Etat, r: Reservation) {
+  const ch = avecChangements(etat, r);
+  return { ...vueClient(etat.monde, ch), tablePref: ch.tablePref ?? null, specialRequests: ch.specialRequests ?? null };
+}
+
+function toutes(etat: Etat): Reservation[] {
+  const ids = new Set<string>();
+  const liste: Reservation[] = [];
+  for (const compteId of new Set(etat.monde.reservations.map((r) => r.compteId))) {
+    for (const r of reservationsDe(etat, compteId)) {
+      if (ids.has(r.id)) continue;
+      ids.add(r.id);
+      liste.push(r);
+    }
+  }
+  return liste;
+}
+
+function sienne(etat: Etat, compteId: string, id: string): Reservation {
+  const r = reservationsDe(etat, compteId).find((x) => x.id === id);
+  if (r === undefined) throw new ErreurApi(404, 'RESERVATION_NOT_FOUND', 'Réservation introuvable.');
+  return avecChangements(etat, r);
+}
+
+const nomMaison = (monde: Monde, restaurantId: string) => monde.maisons.find((m) => m.vue.id === restaurantId)?.vue.name ?? 'Maison';
+
+function conviveDe(espace: Espace, reservationId: string): ConvivesEnMemoire {
+  let c = espace.convives.get(reservationId);
+  if (c === undefined) {
+    c = { shareToken: jeton(), confirmed: 0, declined: 0, pending: 0, names: [] };
+    espace.convives.set(reservationId, c);
+  }
+  return c;
+}
+
+const ChangementSchema = z.strictObject({
+  partySize: z.number().int().min(1).max(50).optional(),
+  startsAt: z.iso.datetime({ offset: true }).optional(),
+  tablePref: z.string().max(200).nullable().optional(),
+  specialRequests: z.string().max(1000).nullable().optional(),
+});
+const ReponseSchema = z.strictObject({ confirmed: z.boolean() });
+
+function creneauDe(monde: Monde, restaurantId: string, debut: string) {
+  const instant = Date.parse(debut);
+  for (const jour of monde.disponibilites[restaurantId] ?? []) {
+    for (const service of jour.services) {
+      const c = service.creneaux.find((x) => Date.parse(x.debut) === instant);
+      if (c !== undefined) return c;
+    }
+  }
+  return undefined;
+}
+
+/** Moves the seats from the old slot to the new one, or refuses when the new one lacks room. */
+function deplacer(monde: Monde, r: Reservation, debut: string, couverts: number): void {
+  const ancien = creneauDe(monde, r.restaurantId, r.debut);
+  const memeCreneau = Date.parse(debut) === Date.parse(r.debut);
+  const nouveau = memeCreneau ? ancien : creneauDe(monde, r.restaurantId, debut);
+  if (Date.parse(debut) < Date.now()) throw new ErreurApi(409, 'RESERVATION_PAST', 'Cette heure est passée.');
+  if (nouveau === undefined) {
+    if (memeCreneau && couverts <= r.couverts) return;
+    throw new ErreurApi(409, 'RESERVATION_SLOT_FULL', 'Ce créneau n’existe pas.', { detail: 'Cette heure n’est pas proposée par la maison.' });
+  }
+  const libres = nouveau.restantes + (memeCreneau ? r.couverts : 0);
+  if (couverts > libres && !(memeCreneau && couverts <= r.couverts)) {
+    throw new ErreurApi(409, 'RESERVATION_SLOT_FULL', 'Créneau complet.', { detail: `Il reste ${libres} place${libres > 1 ? 's' : ''} à cette heure.` });
+  }
+  if (ancien !== undefined) ancien.restantes += r.couverts;
+  nouveau.restantes = Math.max(0, nouveau.restantes - couverts);
+}
+
+function rappelParJeton(etat: Etat, valeur: string): RappelEnMemoire {
+  const rappel = espaceDe(etat).rappels.find((x) => x.jeton === valeur);
+  if (rappel === undefined || valeur === '') throw new ErreurApi(404, 'RAPPEL_NOT_FOUND', 'Rappel introuvable.');
+  return rappel;
+}
+
+function reservationDuRappel(etat: Etat, rappel: RappelEnMemoire): Reservation {
+  const r = toutes(etat).find((x) => x.id === rappel.reservationId);
+  if (r === undefined) throw new ErreurApi(404, 'RAPPEL_NOT_FOUND', 'Rappel introuvable.');
+  return avecChangements(etat, r);
+}
+
+function repondre(etat: Etat, rappel: RappelEnMemoire, confirmed: boolean): void {
+  const r = reservationDuRappel(etat, rappel);
+  if (rappel.confirmed === null && !confirmed) poserStatut(etat, r.id, 'annulee');
+  rappel.confirmed = confirmed;
+  rappel.answeredAt = new Date().toISOString();
+}
+
+function resaInvite(etat: Etat, valeur: string | undefined): ResaInvite {
+  const r = valeur ? espaceDe(etat).invites.find((x) => x.jeton === valeur) : undefined;
+  if (r === undefined) throw new ErreurApi(404, 'RESERVATION_NOT_FOUND', 'Réservation introuvable.');
+  return r;
+}
+
+function vueInvite(monde: Monde, r: ResaInvite) {
+  const maison = monde.maisons.find((m) => m.vue.id === r.restaurantId)?.vue;
+  return {
+    id: r.id,
+    status: r.statut,
+    restaurantId: r.restaurantId,
+    restaurantName: maison?.name ?? 'Maison',
+    restaurantSlug: maison?.slug ?? null,
+    startsAt: r.debut,
+    partySize: r.couverts,
+    offre: r.offre,
+    allergensSnapshot: r.allergenes,
+    installeLe: r.installeLe,
+    guestEmail: r.email,
+  };
+}
+
+/** Files a reservation made without an account; its guest token alone reads it. */
+export function enregistrerResaInvite(etat: Etat, resa: Omit<ResaInvite, 'id' | 'jeton'> & { id?: string }): ResaInvite {
+  const r: ResaInvite = { ...resa, id: resa.id ?? crypto.randomUUID(), jeton: jeton() };
+  espaceDe(etat).invites.push(r);
+  return r;
+}
+
+export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
+  'reservations.mine': ({ etat, c }) => {
+    const compte = compteConnecte(etat, c);
+    return { items: reservationsDe(etat, compte.id).map((r) => vue(etat, r)) };
+  },
+  'reservations.get': ({ etat, c, params }) => {
+    const compte = compteConnecte(etat, c);
+    return vue(etat, sienne(etat, compte.id, params.reservationId ?? ''));
+  },
+  'reservations.update': ({ etat, c, params, corps }) => {
+    const compte = compteConnecte(etat, c);
+    const lu = ChangementSchema.safeParse(corps ?? {});
+    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Changement invalide.');
+    const r = sienne(etat, compte.id, params.reservationId ?? '');
+    if (r.statut !== 'confirmee' && r.statut !== 'en_attente') throw new ErreurApi(409, 'RESERVATION_CLOSED', 'Cette réservation ne se modifie plus.');
+    const { partySize, startsAt, tablePref, specialRequests } = lu.data;
+    const espace = espaceDe(etat);
+    espace.demandes.push({ id: r.id, corps: lu.data });
+    if (partySize !== undefined || startsAt !== undefined) deplacer(etat.monde, r, startsAt ?? r.debut, partySize ?? r.couverts);
+    const avant = espace.changements.get(r.id) ?? {};
+    espace.changements.set(r.id, {
+      ...avant,
+      ...(partySize !== undefined ? { couverts: partySize } : {}),
+      ...(startsAt !== undefined ? { debut: new Date(startsAt).toISOString() } : {}),
+      ...(tablePref !== undefined ? { tablePref } : {}),
+      ...(specialRequests !== undefined ? { specialRequests } : {}),
+    });
+    const maison = etat.monde.maisons.find((m) => m.vue.id === r.restaurantId);
+    if (maison?.vue.reservationConfirmation === 'manual' && (partySize !== undefined || startsAt !== undefined)) poserStatut(etat, r.id, 'en_attente');
+    return { accepted: true };
+  },
+  'reservations.annuler': ({ etat, c, params }) => {
+    const compte = compteConnecte(etat, c);
+    const r = sienne(etat, compte.id, params.reservationId ?? '');
+    if (r.statut !== 'confirmee' && r.statut !== 'en_attente') throw new ErreurApi(409, 'RESERVATION_CLOSED', 'Cette réservation ne s’annule plus.');
+    poserStatut(etat, r.id, 'annulee');
+    return undefined;
+  },
+  'reservations.mesInvitations': ({ etat, c }) => {
+    const compte = compteConnecte(etat, c);
+    const monde = etat.monde;
+    const items = espaceDe(etat)
+      .invitations.filter((inv) => inv.compteId === compte.id)
+      .map((inv) => ({
+        reservationId: inv.reservationId,
+        shareToken: inv.shareToken,
+        restaurantName: nomMaison(monde, inv.restaurantId),
+        startsAt: inv.debut,
+        partySize: inv.couverts,
+        status: inv.status,
+      }));
+    return { items };
+  },
+  'convives.compte': ({ etat, c, params }) => {
+    const compte = compteConnecte(etat, c);
+    const r = sienne(etat, compte.id, params.reservationId ?? '');
+    const cv = conviveDe(espaceDe(etat), r.id);
+    return { confirmed: cv.confirmed, declined: cv.declined, pending: cv.pending, names: cv.names, shareUrl: `${SITE}/table-partagee/${cv.shareToken}` };
+  },
+  'reservationAvancee.mesRappels': ({ etat, c }) => {
+    const compte = compteConnecte(etat, c);
+    const siennes = new Set(reservationsDe(etat, compte.id).map((r) => r.id));
+    return {
+      items: espaceDe(etat)
+        .rappels.filter((x) => siennes.has(x.reservationId))
+        .map((x) => ({ id: x.id, reservationId: x.reservationId, type: x.type, answeredAt: x.answeredAt })),
+    };
+  },
+  'reservationAvancee.repondreRappel': ({ etat, c, params, corps }) => {
+    const compte = compteConnecte(etat, c);
+    const lu = ReponseSchema.safeParse(corps ?? {});
+    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Réponse invalide.');
+    const rappel = espaceDe(etat).rappels.find((x) => x.id === params.rappelId);
+    if (rappel === undefined || !reservationsDe(etat, compte.id).some((r) => r.id === rappel.reservationId)) {
+      throw new ErreurApi(404, 'RAPPEL_NOT_FOUND', 'Rappel introuvable.');
+    }
+    repondre(etat, rappel, lu.data.confirmed);
+    return { confirmed: lu.data.confirmed };
+  },
+  'reservationAvancee.rappelParJeton': ({ etat, params }) => {
+    const rappel = rappelParJeton(etat, params.jeton ?? '');
+    const r = reservationDuRappel(etat, rappel);
+    return {
+      restaurantName: nomMaison(etat.monde, r.restaurantId),
+      startsAt: r.debut,
+      partySize: r.couverts,
+      confirmed: rappel.confirmed,
+      reservationStatus: vueClient(etat.monde, r).status,
+      empreinteActive: false,
+      annulationGratuiteJusqua: null,
+    };
+  },
+  'reservationAvancee.repondreRappelParJeton': ({ etat, params, corps }) => {
+    const lu = ReponseSchema.safeParse(corps ?? {});
+    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Réponse invalide.');
+    const rappel = rappelParJeton(etat, params.jeton ?? '');
+    repondre(etat, rappel, lu.data.confirmed);
+    return { confirmed: lu.data.confirmed };
+  },
+  'reservationAvancee.resaInvite': ({ etat, c }) => vueInvite(etat.monde, resaInvite(etat, c.req.header(ENTETE_JETON_INVITE))),
+  'reservationAvancee.annulerResaInvite': ({ etat, c }) => {
+    const r = resaInvite(etat, c.req.header(ENTETE_JETON_INVITE));
+    if (r.statut !== 'pending' && r.statut !== 'confirmed') throw new ErreurApi(409, 'RESERVATION_CLOSED', 'Cette réservation ne s’annule plus.');
+    r.statut = 'cancelled';
+    return undefined;
+  },
+};
+
+const RappelSchema = z.strictObject({ reservationId: z.string(), type: z.enum(['j_minus_1', 'h_minus_2']).default('j_minus_1') });
+const ConvivesSchema = z.strictObject({
+  confirmed: z.number().int().min(0),
+  declined: z.number().int().min(0),
+  pending: z.number().int().min(0),
+  names: z.array(z.string()).default([]),
+});
+const InviteSchema = z.strictObject({
+  restaurantId: z.string().optional(),
+  statut: z.enum(['pending', 'confirmed', 'seated', 'completed', 'cancelled', 'no_show']).default('confirmed'),
+  allergenes: z.array(z.string()).default([]),
+  email: z.string().nullable().default('invite@exemple.fr'),
+  couverts: z.number().int().min(1).default(2),
+});
+
+/** Controls: a reminder and its token, companions' answers (pushed on the table's stream), a guest reservation, the change requests received. */
+export function monterControlesMesReservations(app: Hono, lireEtat: () => Etat, flux: CentraleFlux): void {
+  app.get('/__test/mes-reservations/rappels', (c) => c.json(espaceDe(lireEtat()).rappels));
+  app.post('/__test/mes-reservations/rappels', async (c) => {
+    const lu = RappelSchema.safeParse(await c.req.json().catch(() => undefined));
+    if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
+    const rappel: RappelEnMemoire = { id: crypto.randomUUID(), jeton: jeton(), reservationId: lu.data.reservationId, type: lu.data.type, answeredAt: null, confirmed: null };
+    espaceDe(lireEtat()).rappels.push(rappel);
+    return c.json({ id: rappel.id, jeton: rappel.jeton });
+  });
+  app.post('/__test/mes-reservations/:id/convives', async (c) => {
+    const lu = ConvivesSchema.safeParse(await c.req.json().catch(() => undefined));
+    if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
+    const id = c.req.param('id');
+    Object.assign(conviveDe(espaceDe(lireEtat()), id), lu.data);
+    const connexions = flux.pousser(`reservations/${id}/companions`, { donnees: { type: 'convives.maj' } });
+    return c.json({ connexions });
+  });
+  app.post('/__test/mes-reservations/invites', async (c) => {
+    const lu = InviteSchema.safeParse(await c.req.json().catch(() => ({})));
+    if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
+    const etat = lireEtat();
+    const restaurantId = lu.data.restaurantId ?? etat.monde.maisons.find((m) => m.vue.status === 'active')?.vue.id ?? '';
+    const debut = new Date(Date.now() + 3 * 86_400_000);
+    debut.setUTCMinutes(0, 0, 0);
+    const r = enregistrerResaInvite(etat, {
+      restaurantId,
+      debut: debut.toISOString(),
+      couverts: lu.data.couverts,
+      statut: lu.data.statut,
+      allergenes: lu.data.allergenes,
+      offre: null,
+      email: lu.data.email,
+      installeLe: lu.data.statut === 'seated' ? new Date().toISOString() : null,
+    });
+    return c.json({ id: r.id, jeton: r.jeton });
+  });
+  app.get('/__test/mes-reservations/demandes', (c) => c.json(espaceDe(lireEtat()).demandes));
+}

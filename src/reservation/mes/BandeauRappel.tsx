@@ -1,0 +1,66 @@
+/** The reminders waiting for the diner's answer, on top of their reservations. */
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+
+import type { ReservationClientVue } from '../types';
+import { confirmationBandeau, DETAIL_ANNULATION, RETRAIT_ANNULATION, TEXTE_BANDEAU, titreRappel, VERBE_ANNULATION, type Rappel } from './rappels';
+import { useMesRappels, useRepondreRappel } from './requetes';
+import { styles } from './styles';
+
+const AUCUNE: readonly ReservationClientVue[] = [];
+
+export function BandeauRappel({ testID = 'resa-rappel', reservations = AUCUNE }: { readonly testID?: string; readonly reservations?: readonly ReservationClientVue[] }) {
+  const rappels = useMesRappels();
+  const repondre = useRepondreRappel();
+  const [aAnnuler, setAAnnuler] = useState<Rappel | null>(null);
+  const ouverts = (rappels.data?.items ?? []).filter((x) => x.answeredAt === null);
+  if (ouverts.length === 0) return null;
+  const reservationDe = (x: Rappel) => reservations.find((r) => r.id === x.reservationId) ?? null;
+  const confirmation = aAnnuler === null ? null : confirmationBandeau(reservationDe(aAnnuler));
+
+  return (
+    <View style={{ gap: 10 }} testID={testID}>
+      {ouverts.map((x) => (
+        <View key={x.id} style={styles.blocBraise} testID={`${testID}-${x.id}`}>
+          <Text style={styles.titre} role="heading" aria-level={3} testID={`${testID}-${x.id}-titre`}>
+            {titreRappel(x.type, reservationDe(x))}
+          </Text>
+          <Text style={styles.texte}>{TEXTE_BANDEAU}</Text>
+          <View style={styles.rangee}>
+            <MvlaButton
+              variant="primary"
+              accessibilityLabel="Je confirme ma venue"
+              disabled={repondre.isPending}
+              onPress={() => repondre.mutate({ id: x.id, confirmed: true })}
+              testID={`${testID}-confirmer`}
+            >
+              Je confirme ma venue
+            </MvlaButton>
+            <MvlaButton variant="secondary" accessibilityLabel="J’annule" disabled={repondre.isPending} onPress={() => setAAnnuler(x)} testID={`${testID}-annuler`}>
+              J’annule
+            </MvlaButton>
+          </View>
+        </View>
+      ))}
+      {aAnnuler !== null && confirmation !== null ? (
+        <DialogueConfirmation
+          ouvert
+          titre={confirmation.titre}
+          quoi={confirmation.quoi}
+          detail={DETAIL_ANNULATION}
+          consequence={confirmation.consequence}
+          verbe={VERBE_ANNULATION}
+          retrait={RETRAIT_ANNULATION}
+          onConfirmer={() => {
+            setAAnnuler(null);
+            repondre.mutate({ id: aAnnuler.id, confirmed: false });
+          }}
+          onFermer={() => setAAnnuler(null)}
+          testID={`${testID}-annulation-confirmation`}
+        />
+      ) : null}
+    </View>
+  );
+}

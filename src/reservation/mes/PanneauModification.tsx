@@ -1,0 +1,207 @@
+/**
+ * The change panel of a reservation: another day, hour or party (its own seats count as free
+ * in its own slot), the table preference and the requests; saves only what changed.
+ */
+import { useMemo, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { toaster } from '@mvla/ui/toasts/toaster';
+import { palette } from '@mvla/ui/tokens/palette';
+import { TABLE_PREFS } from '@mvla/contracts/tablePrefs';
+import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
+
+import { useAvailability } from '@/api/hooks/reservations';
+import { jourCivilCourt } from '../etats/etats';
+import { lireDisponibilite } from '../ecran/lecture';
+import { PageQuand } from '../quand/PageQuand';
+import { useModifierReservation } from './requetes';
+import {
+  avecJour,
+  changementDe,
+  choixInitial,
+  couvertsOfferts,
+  creneauxDuPanneau,
+  ECHEC_MODIFICATION,
+  estVide,
+  etatPanneau,
+  NOTE_ALLERGENES,
+  NOTE_RECONFIRMATION,
+  toastModification,
+  type DisponibiliteJour,
+  type ReservationModifiable,
+} from './modification';
+import { styles } from './styles';
+import { messageProbleme } from './textes';
+
+export const LECTURE_ECHOUEE = 'Les heures de ce jour n’ont pas pu être lues. Vérifiez votre connexion puis réessayez.';
+
+export function sousTitrePanneau(r: Pick<ReservationModifiable, 'restaurantName' | 'startsAt'>): string {
+  return `${r.restaurantName} — ${jourCivilCourt(jourCivilParis(r.startsAt))}, ${heureParis(r.startsAt)}`;
+}
+
+function lireDispo(reponse: unknown): DisponibiliteJour | null {
+  const lue = lireDisponibilite(reponse);
+  if (lue === null) return null;
+  const mode = (reponse as { confirmationMode?: unknown }).confirmationMode;
+  return { slots: lue.slots, maxPartySize: lue.maxPartySize, confirmationMode: typeof mode === 'string' ? mode : null };
+}
+
+export function PanneauModification({
+  r,
+  onFerme,
+  ancre,
+}: {
+  readonly r: ReservationModifiable & { readonly restaurantId: string };
+  readonly onFerme: () => void;
+  readonly ancre?: 'demandes';
+}) {
+  const [choix, setChoix] = useState(() => choixInitial(r));
+  const [echec, setEchec] = useState<string | null>(null);
+  const [maintenant] = useState(() => Date.now());
+  const lecture = useAvailability(r.restaurantId, choix.jour);
+  const mutation = useModifierReservation(r.id);
+  const dispo = useMemo(() => (lecture.data === undefined ? null : lireDispo(lecture.data)), [lecture.data]);
+  const creneaux = useMemo(() => creneauxDuPanneau(r, dispo, choix.couverts, maintenant), [r, dispo, choix.couverts, maintenant]);
+  const etat = etatPanneau(r, choix, dispo, creneaux);
+  const tailles = couvertsOfferts(r, dispo?.maxPartySize);
+  const id = r.id;
+
+  const enregistrer = () => {
+    if (!etat.tient || mutation.isPending) return;
+    setEchec(null);
+    const changement = changementDe(r, choix);
+    if (estVide(changement)) {
+      onFerme();
+      return;
+    }
+    mutation.mutate(changement, {
+      onSuccess: () => {
+        toaster.pousser(toastModification(r, changement, etat.reconfirme));
+        onFerme();
+      },
+      onError: (erreur) => {
+        const message = messageProbleme(erreur, ECHEC_MODIFICATION);
+        setEchec(message);
+        toaster.pousser({ cle: `resa-modifiee-${id}`, nature: 'echec', titre: 'Modification refusée', corps: message });
+      },
+    });
+  };
+
+  const echecLecture = lecture.isError ? (
+    <View style={{ gap: 6 }} role="alert" testID={`resa-modifier-lecture-echec-${id}`}>
+      <Text style={styles.alerte}>{LECTURE_ECHOUEE}</Text>
+      <MvlaButton variant="secondary" accessibilityLabel="Réessayer" onPress={() => void lecture.refetch()} testID={`resa-modifier-reessayer-${id}`}>
+        Réessayer
+      </MvlaButton>
+    </View>
+  ) : null;
+
+  const secours =
+    echecLecture !== null ? echecLecture : etat.secours === null ? undefined : (
+      <Text style={styles.discret} testID={choix.jour === jourCivilParis(r.startsAt) ? `resa-modifier-aucune-autre-heure-${id}` : `resa-modifier-aucune-heure-${id}`}>
+        {etat.secours}
+      </Text>
+    );
+
+  const complement = (
+    <View style={{ gap: 14 }} testID={`resa-modifier-complement-${id}`}>
+      <MvlaModule titre="Préférence de table" testID={`resa-modifier-table-${id}`}>
+        <View style={styles.rangee} role="radiogroup" aria-label="Préférence de table">
+          {TABLE_PREFS.map((p) => {
+            const choisie = choix.tablePref === p.cle;
+            return (
+              <Pressable
+                key={p.cle}
+                {...PROPS_ANNEAU_FOCUS}
+                role="radio"
+                aria-checked={choisie}
+                accessibilityLabel={p.libelle}
+                onPress={() => setChoix((c) => ({ ...c, tablePref: choisie ? '' : p.cle }))}
+                testID={`resa-modifier-table-${id}-${p.cle}`}
+                style={[puce, choisie && puceChoisie]}
+              >
+                <Text style={styles.texte}>{p.libelle}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </MvlaModule>
+      <MvlaModule titre="Demandes particulières" testID={`resa-modifier-demandes-${id}`}>
+        <TextInput
+          value={choix.demandes}
+          onChangeText={(demandes) => setChoix((c) => ({ ...c, demandes }))}
+          accessibilityLabel="Demandes particulières"
+          placeholder="Une chaise haute, un anniversaire…"
+          multiline
+          maxLength={1000}
+          autoFocus={ancre === 'demandes'}
+          style={champ}
+          testID={`resa-modifier-demandes-${id}-champ`}
+        />
+        <Text style={styles.discret}>{NOTE_ALLERGENES}</Text>
+      </MvlaModule>
+    </View>
+  );
+
+  const pied = (
+    <View style={{ gap: 8 }}>
+      <Text style={styles.titre} testID={`resa-modifier-resume-${id}`}>
+        {etat.resume}
+      </Text>
+      {etat.reconfirme ? (
+        <Text style={styles.discret} testID={`resa-modifier-regime-${id}`}>
+          {NOTE_RECONFIRMATION}
+        </Text>
+      ) : null}
+      {etat.raison !== null ? (
+        <Text style={styles.braise} role="status" testID={`resa-modifier-raison-${id}`}>
+          {etat.raison}
+        </Text>
+      ) : null}
+      {echec !== null ? (
+        <Text style={styles.alerte} role="alert" testID={`resa-modifier-echec-${id}`}>
+          {echec}
+        </Text>
+      ) : null}
+      <View style={styles.rangee}>
+        <MvlaButton variant="secondary" accessibilityLabel="Revenir" onPress={onFerme} testID={`resa-modifier-fermer-${id}`}>
+          Revenir
+        </MvlaButton>
+        <MvlaButton
+          variant="primary"
+          accessibilityLabel={mutation.isPending ? 'Enregistrement…' : 'Enregistrer'}
+          disabled={!etat.tient || mutation.isPending}
+          onPress={enregistrer}
+          testID={`resa-modifier-valider-${id}`}
+        >
+          {mutation.isPending ? 'Enregistrement…' : 'Enregistrer'}
+        </MvlaButton>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={{ flex: 1, minHeight: 420 }} testID={`page-modifier-${id}`}>
+      <PageQuand
+        jour={choix.jour}
+        onJour={(j) => setChoix((c) => avecJour(r, c, j))}
+        creneaux={creneaux}
+        creneau={choix.creneau}
+        onCreneau={(s) => setChoix((c) => ({ ...c, creneau: s }))}
+        couverts={choix.couverts}
+        onCouverts={(n) => setChoix((c) => ({ ...c, couverts: n }))}
+        couvertsProposes={tailles}
+        {...(secours !== undefined ? { secours } : {})}
+        complement={complement}
+        pied={pied}
+        testID={`dialog-modifier-resa-${id}`}
+      />
+    </View>
+  );
+}
+
+const puce = { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: palette.craieSourde } as const;
+const puceChoisie = { borderColor: palette.brand, borderWidth: 2 } as const;
+const champ = { minHeight: 80, borderWidth: 1, borderColor: palette.traitCraie, borderRadius: 10, padding: 10, fontSize: 14, color: palette.ink, backgroundColor: palette.surface } as const;

@@ -1,0 +1,171 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
+
+import { cacheDeTest, clientFactice, type ClientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
+import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import type { ReservationClientVue } from '../types';
+import { ConfirmationScreen } from './ConfirmationScreen';
+import { MesReservationsScreen } from './MesReservationsScreen';
+import { PanneauModification } from './PanneauModification';
+import { issueRouteReservation } from './RouteReservation';
+
+jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);
+
+const DEMAIN = new Date(Date.now() + 2 * 86_400_000);
+DEMAIN.setUTCHours(19, 0, 0, 0);
+const DEBUT = DEMAIN.toISOString();
+const AUTRE = new Date(DEMAIN.getTime() + 3_600_000).toISOString();
+
+const R: ReservationClientVue = {
+  id: 'r1',
+  restaurantId: 'm1',
+  restaurantName: 'Le Comptoir',
+  restaurantSlug: 'le-comptoir',
+  restaurantCoverUrl: null,
+  restaurantAddress: null,
+  restaurantCity: null,
+  status: 'confirmed',
+  refusalReason: null,
+  startsAt: DEBUT,
+  installeLe: null,
+  partySize: 2,
+  tablePref: 'terrasse',
+  specialRequests: null,
+  offre: null,
+};
+
+function monter(ui: ReactNode, reponses: Record<string, Reponse>): ClientFactice {
+  const client = clientFactice(reponses);
+  const { queryClient } = cacheDeTest();
+  render(
+    <QueryClientProvider client={queryClient}>
+      <ApiClientProvider client={client.client}>{ui}</ApiClientProvider>
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+const dispo = (confirmationMode: string) => () => ({
+  confirmationMode,
+  slots: [
+    { startsAt: DEBUT, seatsLeft: 0 },
+    { startsAt: AUTRE, seatsLeft: 1 },
+  ],
+});
+
+beforeEach(() => reinitialiserToasterPourTests());
+
+describe('change panel', () => {
+  it('sends only the requests typed, in manual mode without reconfirmation, then closes', async () => {
+    const onFerme = jest.fn();
+    const client = monter(<PanneauModification r={R} onFerme={onFerme} />, { 'restaurants.disponibilite': dispo('manual'), 'reservations.update': () => ({}) });
+    await screen.findByTestId('dialog-modifier-resa-r1-creneaux');
+    fireEvent.change(screen.getByTestId('resa-modifier-demandes-r1-champ'), { target: { value: 'Un gâteau' } });
+    expect(screen.queryByTestId('resa-modifier-regime-r1')).toBeNull();
+    fireEvent.click(screen.getByTestId('resa-modifier-valider-r1'));
+    await waitFor(() => expect(onFerme).toHaveBeenCalled());
+    expect(client.appelsDe('reservations.update')).toEqual([['r1', { specialRequests: 'Un gâteau' }]]);
+    expect(toaster.liste()[0]).toMatchObject({ id: 'resa-modifiee-r1', titre: 'Réservation modifiée', corps: 'Le Comptoir — demandes mises à jour. La maison en est prévenue.' });
+  });
+
+  it('closes without a request when nothing changed', async () => {
+    const onFerme = jest.fn();
+    const client = monter(<PanneauModification r={R} onFerme={onFerme} />, { 'restaurants.disponibilite': dispo('auto') });
+    await screen.findByTestId('dialog-modifier-resa-r1-creneaux');
+    fireEvent.click(screen.getByTestId('resa-modifier-valider-r1'));
+    expect(onFerme).toHaveBeenCalled();
+    expect(client.appelsDe('reservations.update')).toEqual([]);
+  });
+
+  it('keeps the panel open with the server’s words when the change is refused, and says the house reconfirms', async () => {
+    const onFerme = jest.fn();
+    monter(<PanneauModification r={R} onFerme={onFerme} />, {
+      'restaurants.disponibilite': dispo('manual'),
+      'reservations.update': () => Promise.reject(Object.assign(new Error('409'), { title: 'Créneau complet.', detail: 'Il reste 1 place à cette heure.' })),
+    });
+    await screen.findByTestId('dialog-modifier-resa-r1-creneaux');
+    fireEvent.click(screen.getByTestId('resa-modifier-table-r1-terrasse'));
+    fireEvent.click(screen.getByTestId('dialog-modifier-resa-r1-couverts1'));
+    expect(screen.getByTestId('resa-modifier-regime-r1')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('resa-modifier-valider-r1'));
+    expect((await screen.findByTestId('resa-modifier-echec-r1')).textContent).toBe('Il reste 1 place à cette heure.');
+    expect(onFerme).not.toHaveBeenCalled();
+    expect(toaster.liste()[0]).toMatchObject({ id: 'resa-modifiee-r1', nature: 'echec', titre: 'Modification refusée' });
+  });
+});
+
+describe('one-reservation mode', () => {
+  it('closes the host at once on cancel, before the answer, and tells the answer afterwards', async () => {
+    let repondre: () => void = () => undefined;
+    const onFermerSeule = jest.fn();
+    const client = monter(<MesReservationsScreen sansTitre seule ouvrirId="r1" onFermerSeule={onFermerSeule} />, {
+      'reservations.mine': () => ({ items: [R] }),
+      'convives.compte': () => ({ confirmed: 0, declined: 0, pending: 0, names: [] }),
+      'reservations.annuler': () => new Promise<void>((fin) => (repondre = fin)),
+    });
+    fireEvent.click(await screen.findByTestId('detail-resa-annuler-r1'));
+    fireEvent.click(screen.getByTestId('detail-resa-annulation-r1-confirmer'));
+    expect(onFermerSeule).toHaveBeenCalledTimes(1);
+    expect(toaster.liste()).toEqual([]);
+    await waitFor(() => expect(client.appelsDe('reservations.annuler')).toEqual([['r1']]));
+    await act(async () => repondre());
+    await waitFor(() => expect(toaster.liste()).toMatchObject([{ id: 'annulation-r1', nature: 'succes', titre: 'Table annulée' }]));
+  });
+
+  it('says when the reservation to open is no longer in the list', async () => {
+    monter(<MesReservationsScreen sansTitre seule ouvrirId="zz" />, { 'reservations.mine': () => ({ items: [R] }) });
+    expect((await screen.findByTestId('dialog-detail-resa-absente')).textContent).toBe('Cette réservation n’est plus dans votre espace.');
+  });
+});
+
+describe('guest page', () => {
+  const VUE = { id: 'g1', status: 'confirmed', restaurantId: 'm1', restaurantName: 'Le Comptoir', restaurantSlug: 'le-comptoir', startsAt: DEBUT, partySize: 2, offre: null, allergensSnapshot: [], installeLe: null, guestEmail: 'a@b.fr' };
+
+  it('never shows a reservation other than the one of the link', async () => {
+    monter(<ConfirmationScreen reservationId="autre" jeton="j" />, { 'reservationAvancee.resaInvite': () => VUE });
+    expect(await screen.findByText('Ce lien ne mène plus nulle part')).toBeTruthy();
+    expect(screen.queryByTestId('ecran-confirmation')).toBeNull();
+  });
+
+  it.each([
+    ['confirmed', 'C’est réservé', true],
+    ['pending', 'Demande envoyée', true],
+    ['seated', 'C’est réservé', false],
+    ['cancelled', 'Réservation annulée', false],
+  ])('a %s reservation reads "%s" and offers cancelling: %s', async (status, titre, annulable) => {
+    monter(<ConfirmationScreen reservationId="g1" jeton="j" />, { 'reservationAvancee.resaInvite': () => ({ ...VUE, status }) });
+    expect((await screen.findByTestId('conf-titre')).textContent).toBe(titre);
+    expect(screen.queryByTestId('conf-annuler') !== null).toBe(annulable);
+    expect(screen.queryByTestId('conf-annulee') !== null).toBe(status === 'cancelled');
+  });
+});
+
+describe('the route of a reservation', () => {
+  it.each([
+    [{ id: 'r', jeton: 't', complete: false, amorcage: false, large: true }, 'invite'],
+    [{ id: 'r', jeton: null, complete: false, amorcage: true, large: true }, 'attendre'],
+    [{ id: 'r', jeton: null, complete: false, amorcage: false, large: false }, 'connexion'],
+    [{ id: 'r', jeton: null, complete: true, amorcage: false, large: true }, 'feuille'],
+    [{ id: 'r', jeton: null, complete: true, amorcage: false, large: false }, 'page'],
+    [{ id: null, jeton: 't', complete: true, amorcage: false, large: false }, 'rien'],
+  ])('%p gives %s', (entree, issue) => {
+    expect(issueRouteReservation(entree)).toBe(issue);
+  });
+});
+
+describe('change panel under a failing read', () => {
+  it('says the day’s hours could not be read and reads them again on request', async () => {
+    let fois = 0;
+    monter(<PanneauModification r={R} onFerme={jest.fn()} />, {
+      'restaurants.disponibilite': () => {
+        fois += 1;
+        return fois <= 4 ? Promise.reject(Object.assign(new Error('503'), { status: 503 })) : dispo('auto')();
+      },
+    });
+    fireEvent.click(await screen.findByTestId('resa-modifier-reessayer-r1', undefined, { timeout: 4000 }));
+    await waitFor(() => expect(screen.queryByTestId('resa-modifier-lecture-echec-r1')).toBeNull());
+    expect(screen.getByTestId('dialog-modifier-resa-r1-creneaux')).toBeTruthy();
+  });
+});

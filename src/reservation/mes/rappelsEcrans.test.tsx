@@ -1,0 +1,81 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+
+import { cacheDeTest, clientFactice, type ClientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
+import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { BandeauRappel } from './BandeauRappel';
+import { RappelScreen } from './RappelScreen';
+import type { RappelParJeton } from './rappels';
+
+function monter(ui: ReactNode, reponses: Record<string, Reponse>): ClientFactice {
+  const client = clientFactice(reponses);
+  render(
+    <QueryClientProvider client={cacheDeTest().queryClient}>
+      <ApiClientProvider client={client.client}>{ui}</ApiClientProvider>
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+const PAR_JETON: RappelParJeton = {
+  restaurantName: 'Le Comptoir',
+  startsAt: '2027-01-15T19:30:00.000Z',
+  partySize: 2,
+  confirmed: null,
+  reservationStatus: 'confirmed',
+  empreinteActive: true,
+  annulationGratuiteJusqua: null,
+};
+
+describe('reminder page', () => {
+  it('with "non" asks in other words and sends nothing until the cancellation is confirmed', async () => {
+    const client = monter(<RappelScreen token="t1" reponse="non" />, {
+      'reservationAvancee.rappelParJeton': () => PAR_JETON,
+      'reservationAvancee.repondreRappelParJeton': (_jeton, corps) => corps,
+    });
+    expect(await screen.findByText('Vous avez cliqué « J’annule » — confirmez ce choix ci-dessous.')).toBeTruthy();
+    expect(screen.getByTestId('rappel-empreinte')).toBeTruthy();
+    expect(client.appelsDe('reservationAvancee.repondreRappelParJeton')).toEqual([]);
+    fireEvent.click(screen.getByTestId('rappel-annuler'));
+    fireEvent.click(screen.getByTestId('rappel-annulation-confirmation-confirmer'));
+    expect((await screen.findByTestId('rappel-deja-repondu')).textContent).toBe('Votre réservation est annulée — la table est rendue au restaurant.');
+    expect(client.appelsDe('reservationAvancee.repondreRappelParJeton')).toEqual([['t1', { confirmed: false }]]);
+    expect(screen.queryByTestId('rappel-confirmer')).toBeNull();
+  });
+
+  it('reads an already answered reminder without buttons, even with "non"', async () => {
+    monter(<RappelScreen token="t1" reponse="non" />, { 'reservationAvancee.rappelParJeton': () => ({ ...PAR_JETON, confirmed: true }) });
+    expect((await screen.findByTestId('rappel-deja-repondu')).textContent).toBe('C’est noté — le restaurant vous attend. Bonne table !');
+    expect(screen.queryByTestId('rappel-annuler')).toBeNull();
+  });
+
+  it('ends on the spent-link state at once when the read fails', async () => {
+    const client = monter(<RappelScreen token="t2" />, { 'reservationAvancee.rappelParJeton': () => Promise.reject(new Error('404')) });
+    expect(await screen.findByText('Ce lien n’est plus valable')).toBeTruthy();
+    expect(client.appelsDe('reservationAvancee.rappelParJeton')).toHaveLength(1);
+  });
+});
+
+describe('reminders banner', () => {
+  it('draws nothing once every reminder is answered', async () => {
+    const client = monter(<BandeauRappel />, { 'reservationAvancee.mesRappels': () => ({ items: [{ id: 'a', reservationId: 'r', type: 'j_minus_1', answeredAt: '2027-01-01T00:00:00Z' }] }) });
+    await waitFor(() => expect(client.appelsDe('reservationAvancee.mesRappels')).toHaveLength(1));
+    expect(screen.queryByTestId('resa-rappel')).toBeNull();
+  });
+
+  it('asks before giving the table back and sends false only on confirmation', async () => {
+    const client = monter(<BandeauRappel />, {
+      'reservationAvancee.mesRappels': () => ({ items: [{ id: 'a', reservationId: 'inconnue', type: 'j_minus_1', answeredAt: null }] }),
+      'reservationAvancee.repondreRappel': () => ({ confirmed: false }),
+    });
+    expect((await screen.findByTestId('resa-rappel-a-titre')).textContent).toBe('Votre table, demain');
+    fireEvent.click(screen.getByTestId('resa-rappel-annuler'));
+    expect(screen.getByText('Annuler cette table ?')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('resa-rappel-annulation-confirmation-annuler'));
+    expect(client.appelsDe('reservationAvancee.repondreRappel')).toEqual([]);
+    fireEvent.click(screen.getByTestId('resa-rappel-annuler'));
+    fireEvent.click(screen.getByTestId('resa-rappel-annulation-confirmation-confirmer'));
+    await waitFor(() => expect(client.appelsDe('reservationAvancee.repondreRappel')).toEqual([['a', { confirmed: false }]]));
+  });
+});

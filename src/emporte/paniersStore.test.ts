@@ -1,7 +1,9 @@
+import type * as ModuleInviteesT from './commandesInvitees';
 import type { LignePanier } from './panier';
+import type * as ModuleT from './paniersStore';
 
-type Module = typeof import('./paniersStore');
-type ModuleInvitees = typeof import('./commandesInvitees');
+type Module = typeof ModuleT;
+type ModuleInvitees = typeof ModuleInviteesT;
 
 const ligne: LignePanier = { cle: 'p:d::', choix: { dishId: 'd' }, libelle: 'Plat', detail: null, prixUnitaire: 9.5, quantite: 2 };
 

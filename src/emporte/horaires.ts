@@ -4,12 +4,12 @@
  * Civil days and hours are Paris's; days step as civil days so that a clock change neither skips
  * nor repeats one. Schema-free: the house page reads the week.
  */
+import { JOURS } from '@mvla/ui/format/libelles';
 import { heureParis, jourCivilParis, lireInstant, type Instant } from '@mvla/contracts/calendrierParis';
 import { HEURE_BASCULE_SERVICE, type PeriodeJours } from '@mvla/contracts/fermeturesJours';
 import { decalerJour } from '@mvla/contracts/jours';
 import { jourRelatifParis } from '@mvla/contracts/libellesOffres';
 import { etatSalle, jourSemaineDe, minutesDuJour, type MomentSalle, type PlageHebdo } from '@mvla/contracts/salleOuverte';
-import { JOURS } from '@mvla/ui/format/libelles';
 
 export interface PlageOuverture extends PlageHebdo {
   vautAEmporter?: boolean;

@@ -26,6 +26,7 @@ import { monterControlesPlats } from './operations/plats';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
+import { monterControlesEmporte } from './operations/emporte';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
 
@@ -212,6 +213,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesReservation(app, () => etat);
     monterControlesPlats(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
+    monterControlesEmporte(app, () => etat, flux);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();

@@ -4,6 +4,7 @@ import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
+import { GESTIONNAIRES_EMPORTE } from './emporte';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_FIL } from './fil';
 import { GESTIONNAIRES_LEGAL } from './legal';
@@ -20,6 +21,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_CONNEXION,
   ...GESTIONNAIRES_CONVERSATIONS,
+  ...GESTIONNAIRES_EMPORTE,
   ...GESTIONNAIRES_ESPACE_CLIENT,
   ...GESTIONNAIRES_LEGAL,
   ...GESTIONNAIRES_MAISONS,

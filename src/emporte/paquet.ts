@@ -3,3 +3,4 @@
  * module, so that what they share makes one chunk and stays off the start path.
  */
 export { RouteTicket } from './ticket/RouteTicket';
+export { RouteCommander } from './commande/RouteCommander';

@@ -50,6 +50,7 @@ type Prix = string | number | null | undefined;
 export interface PlatLu {
   readonly id: string;
   readonly name: string;
+  readonly description?: string | null;
   readonly price?: Prix;
   readonly variants?: readonly { readonly id: string; readonly label: string; readonly price?: Prix }[];
   readonly optionGroups?: readonly {

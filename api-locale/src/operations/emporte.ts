@@ -371,6 +371,14 @@ const ORDRE: readonly Statut[] = ['payee', 'acceptee', 'prete', 'retiree'];
 
 /** Test controls: the orders made, and a status change that stamps its milestones and pings the order's stream. */
 export function monterControlesEmporte(app: Hono, lireEtat: () => Etat, flux: CentraleFlux): void {
+  app.get('/__test/emporte/maisons', (c) => {
+    const { monde } = lireEtat();
+    return c.json(
+      monde.maisons
+        .filter((m) => m.vue.status === 'active')
+        .map((m) => ({ id: m.vue.id, nom: m.vue.name, slug: m.vue.slug, actif: monde.emporte[m.vue.id]?.etat.actif ?? false })),
+    );
+  });
   app.get('/__test/emporte/commandes', (c) =>
     c.json(commandesEmporteesDe(lireEtat()).map(({ id, numero, statut, restaurantId, guestToken, totalCents }) => ({ id, numero, statut, restaurantId, guestToken, totalCents }))),
   );

@@ -11,16 +11,15 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { etiquetteCommander, heureParis, jourCivilParis } from '@mvla/ui/format/emporteParis';
 import { libelleMarqueur } from '@mvla/ui/format/libelles';
 import { libelleOffreAvecAvantage } from '@mvla/ui/format/offres';
-import { prixFr } from '@mvla/ui/format/montants';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
-import { MvlaSelecteurCarte } from '@mvla/ui/platsMenu/MvlaSelecteurCarte';
+import { useHauteurFenetre } from '@mvla/ui/fenetre';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { PromoForme } from '@mvla/contracts/calculPromos';
 import type { MenuView } from '@mvla/contracts/menu';
 import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
@@ -32,6 +31,7 @@ import { useMenu, useOffres } from '../../api/hooks/maisons';
 import { useApiClient } from '../../api/providers/ApiClientProvider';
 import { useAuthStore } from '../../api/session/authStore';
 import { useProfilAlimentaireAppareil } from '../../feed/fil/useProfilAlimentaireAppareil';
+import { ChassisEnFace } from '../../table/chassis/ChassisEnFace';
 import { jetonDeCommandeInvitee, retenirCommandeInvitee } from '../commandesInvitees';
 import { messageEmporte } from '../echecs';
 import { joursDeRetrait } from '../horaires';
@@ -65,6 +65,7 @@ import { usePaniersEmporteStore } from '../paniersStore';
 import { useEtatEmporte } from '../requetes';
 import { hrefTicketCommande } from '../routes';
 import { BlocPanier } from './BlocPanier';
+import { CarteEmportee, type SectionEmportee } from './CarteEmportee';
 import { Composeur } from './Composeur';
 import {
   alerteAllergenes,
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
   ligneTotal: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   gras: { fontWeight: '700' },
   discret: { color: palette.mutedCraie },
-  deux: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
-  gauche: { flex: 1, minWidth: 0, gap: 16 },
-  droite: { width: 360, gap: 12 },
+  plein: { flex: 1, minHeight: 0 },
+  marge: { paddingHorizontal: 18, paddingBottom: 18 },
+  cote: { gap: 8, paddingHorizontal: 16, paddingBottom: 16, borderLeftWidth: 1, borderLeftColor: palette.trait },
 });
 
 /** Orders already merged into a basket during this page's life: back, forward or a re-render never merge them twice. */
@@ -130,8 +131,23 @@ function offresDe(brut: unknown): OffreLue[] {
   );
 }
 
-function platsEmportables(menu: MenuView | undefined): PlatLu[] {
-  return menu === undefined ? [] : platsDeLaCarte(menu).filter((p) => p.emportable !== false && !p.retireLe);
+const emportable = (p: PlatLu) => p.emportable !== false && !p.retireLe;
+
+/** The menu's sections with their takeaway dishes, each dish once, empty sections left out. */
+function sectionsEmportees(menu: MenuView): SectionEmportee[] {
+  const vus = new Set<string>();
+  const toutes = [...menu.sections, ...(menu.cartes ?? []).flatMap((c) => c.sections)];
+  return toutes
+    .map((section) => ({
+      id: section.id,
+      nom: section.name,
+      plats: section.dishes.filter((p) => {
+        if (!emportable(p) || vus.has(p.id)) return false;
+        vus.add(p.id);
+        return true;
+      }),
+    }))
+    .filter((section) => section.plats.length > 0);
 }
 
 export function CommanderScreen(props: CommanderProps) {
@@ -165,12 +181,12 @@ export function CommanderScreen(props: CommanderProps) {
   const [offreChoisie, setOffreChoisie] = useState<string | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const [enCours, setEnCours] = useState(false);
-  const [filtre, setFiltre] = useState('');
   const [aComposer, setAComposer] = useState<PlatLu | null>(null);
   const [question, setQuestion] = useState<QuestionRetrait | null>(null);
   const envoiEnCours = useRef(false);
   const platTraite = useRef(false);
   const maintenant = useHorloge();
+  const hauteur = useHauteurFenetre() || 800;
   const cle = useRef<{ cle: string; empreinte: string } | null>(null);
 
   const ajouterChoix = (choix: ChoixPanier, plat?: PlatLu) => {
@@ -248,7 +264,6 @@ export function CommanderScreen(props: CommanderProps) {
   const invitePourEnvoi = compteSession === null ? invite : null;
   const raison = raisonDeNePasPayer(panier, retraitLe, invitePourEnvoi);
   const payable = raison === null && !enCours;
-  const plats = platsEmportables(menu);
 
   const demanderRetrait = (ligne: LignePanier) => {
     setQuestion(retraitDuPanier(panierRef.current, ligne.cle, platOffert === null ? null : { id: platOffert.id, name: platOffert.name }));
@@ -364,7 +379,7 @@ export function CommanderScreen(props: CommanderProps) {
       </View>
     );
 
-  const colonne = (
+  const contenuPanier = (
     <View style={styles.colonne}>
       {blocPanier}
       {offresBloc}
@@ -376,7 +391,6 @@ export function CommanderScreen(props: CommanderProps) {
         maxLength={NOTE_MAX}
         testID="commander-note"
       />
-      {pied}
     </View>
   );
 
@@ -403,19 +417,12 @@ export function CommanderScreen(props: CommanderProps) {
           }}
         />
       ) : (
-        <MvlaSelecteurCarte
-          sections={[{ id: 'emporte', name: 'La carte', dishes: plats }]}
-          formaterMontant={(v) => (v === null || v === undefined || v === '' ? null : prixFr(v))}
-          filtre={filtre}
-          onFiltre={setFiltre}
-          libelleAction={(p) => (demandeUnChoix(plats.find((x) => x.id === p.id) ?? p) ? `Composer ${p.name}` : `Ajouter ${p.name} au panier`)}
-          onChoisir={(p) => {
-            const plat = plats.find((x) => x.id === p.id);
-            if (plat === undefined) return;
+        <CarteEmportee
+          sections={sectionsEmportees(menu)}
+          onChoisir={(plat) => {
             if (demandeUnChoix(plat)) setAComposer(plat);
             else ajouterChoix({ dishId: plat.id }, plat);
           }}
-          testID="commander-selecteur"
         />
       )}
     </View>
@@ -533,16 +540,31 @@ export function CommanderScreen(props: CommanderProps) {
   );
 
   return (
-    <View testID={dansDialogue ? 'commander-bureau' : 'commander-phone'}>
-      {dansDialogue && absent === null ? (
-        <View style={styles.deux}>
-          <View style={styles.gauche}>{formulaire}</View>
-          <View style={styles.droite}>{colonne}</View>
-        </View>
+    <View style={dansDialogue ? styles.plein : undefined} testID={dansDialogue ? 'commander-bureau' : 'commander-phone'}>
+      {dansDialogue ? (
+        <ChassisEnFace
+          testID="commander-chassis"
+          formulaire={<View style={styles.marge}>{formulaire}</View>}
+          colonne={
+            absent === null ? (
+              <View style={styles.cote}>
+                <ScrollView style={{ maxHeight: Math.max(160, Math.round(hauteur * 0.55)) }} contentContainerStyle={styles.colonne} testID="commander-colonne-panier">
+                  {contenuPanier}
+                </ScrollView>
+                {pied}
+              </View>
+            ) : null
+          }
+        />
       ) : (
         <View style={styles.formulaire}>
           {formulaire}
-          {absent === null ? colonne : null}
+          {absent === null ? (
+            <>
+              {contenuPanier}
+              {pied}
+            </>
+          ) : null}
         </View>
       )}
       <DialogueConfirmation

@@ -37,6 +37,7 @@ export function RouteCommander() {
         parDessusScene
         ouvrirEnPlein={!large}
         presentation={large ? 'feuille' : 'page'}
+        sansDefilement={large}
         testID="commander-dialogue"
       >
         <CommanderScreen

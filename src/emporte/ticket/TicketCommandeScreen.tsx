@@ -29,8 +29,8 @@ const styles = StyleSheet.create({
 });
 
 const COULEURS: Readonly<Record<CommandeEmporteeStatut, { fond: string; encre: string }>> = {
-  en_paiement: { fond: '#FFE3DF', encre: palette.brandDark },
-  prete: { fond: '#FFE3DF', encre: palette.brandDark },
+  en_paiement: { fond: palette.brandDark, encre: palette.inkInverse },
+  prete: { fond: palette.brandDark, encre: palette.inkInverse },
   payee: { fond: '#FBEBD0', encre: palette.accentCraie },
   acceptee: { fond: '#FBEBD0', encre: palette.accentCraie },
   retiree: { fond: palette.craieSourde, encre: palette.ink },

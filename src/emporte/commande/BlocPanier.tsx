@@ -7,6 +7,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { StyleSheet, View } from 'react-native';
 
 import { REMARQUE_MAX, euros, type LigneOfferte, type LignePanier, type Panier } from '../panier';
+import { LigneGlissable } from './LigneGlissable';
 
 const MOINS = '\u2212';
 
@@ -41,7 +42,14 @@ export function BlocPanier({
   onMoins,
   onRetirer,
   onNoter,
+  glisse = false,
+  ouverte = null,
+  onOuverte,
 }: {
+  /** Rows swipe to reveal their remove panel instead of showing a remove button. */
+  readonly glisse?: boolean;
+  readonly ouverte?: string | null;
+  readonly onOuverte?: (cle: string | null) => void;
   readonly panier: Panier;
   readonly compte: string;
   readonly offertes: readonly LigneOfferte[];
@@ -61,7 +69,8 @@ export function BlocPanier({
         </MvlaText>
       </View>
       {panier.length === 0 ? <MvlaText variant="caption">Touchez un plat de la carte pour l’ajouter.</MvlaText> : null}
-      {panier.map((ligne, i) => (
+      {panier.map((ligne, i) => {
+        const rangee = (
         <View key={ligne.cle} style={styles.ligne} testID={`commander-ligne-${i}`}>
           <View style={styles.haut}>
             <View style={styles.nom}>
@@ -87,9 +96,11 @@ export function BlocPanier({
             <MvlaButton variant="secondary" accessibilityLabel={`Un ${ligne.libelle} de plus`} testID={`commander-ligne-${i}-plus`} onPress={() => onPlus(ligne)}>
               +
             </MvlaButton>
-            <MvlaButton variant="danger" accessibilityLabel={`Retirer ${ligne.libelle} du panier`} testID={`commander-ligne-${i}-retirer`} onPress={() => onRetirer(ligne)}>
-              Retirer
-            </MvlaButton>
+            {glisse ? null : (
+              <MvlaButton variant="danger" accessibilityLabel={`Retirer ${ligne.libelle} du panier`} testID={`commander-ligne-${i}-retirer`} onPress={() => onRetirer(ligne)}>
+                Retirer
+              </MvlaButton>
+            )}
           </View>
           <MvlaInput
             value={ligne.remarque ?? ''}
@@ -100,7 +111,24 @@ export function BlocPanier({
             testID={`commander-ligne-${i}-remarque`}
           />
         </View>
-      ))}
+        );
+        if (!glisse) return rangee;
+        return (
+          <LigneGlissable
+            key={ligne.cle}
+            ouverte={ouverte === ligne.cle}
+            onOuverte={() => onOuverte?.(ligne.cle)}
+            onFermee={() => {
+              if (ouverte === ligne.cle) onOuverte?.(null);
+            }}
+            onRetirer={() => onRetirer(ligne)}
+            libelleAction={`Retirer ${ligne.libelle} du panier`}
+            testID={`commander-ligne-${i}`}
+          >
+            {rangee}
+          </LigneGlissable>
+        );
+      })}
       {offertes.map((o) => (
         <View key={o.cle} style={styles.ligne} testID={`commander-offert-${o.cle}`}>
           <View style={styles.haut}>

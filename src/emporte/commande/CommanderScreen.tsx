@@ -183,6 +183,7 @@ export function CommanderScreen(props: CommanderProps) {
   const [enCours, setEnCours] = useState(false);
   const [aComposer, setAComposer] = useState<PlatLu | null>(null);
   const [question, setQuestion] = useState<QuestionRetrait | null>(null);
+  const [ligneOuverte, setLigneOuverte] = useState<string | null>(null);
   const envoiEnCours = useRef(false);
   const platTraite = useRef(false);
   const maintenant = useHorloge();
@@ -330,6 +331,9 @@ export function CommanderScreen(props: CommanderProps) {
       onMoins={(l) => (l.quantite <= 1 ? demanderRetrait(l) : setPanier((p) => unDeMoins(p, l.cle)))}
       onRetirer={demanderRetrait}
       onNoter={(l, texte) => setPanier((p) => noterLigne(p, l.cle, texte))}
+      glisse={!dansDialogue}
+      ouverte={ligneOuverte}
+      onOuverte={setLigneOuverte}
     />
   );
 

@@ -67,8 +67,20 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
     await expect(page.getByTestId('commander-ligne-0-quantite')).toHaveText('2');
     await expect(page.getByTestId('commander-panier-compte')).toHaveText('3 articles');
 
-    // The last unit of a line leaves through the removal question.
-    await page.getByTestId('commander-ligne-1-moins').click();
+    // The last unit of a line leaves through the removal question; on phones, rows swipe to their remove panel.
+    if (largeur < 900) {
+      const rangee = await page.getByTestId('commander-ligne-1').boundingBox();
+      if (rangee === null) throw new Error('rangée invisible');
+      const y = rangee.y + 20;
+      await page.mouse.move(rangee.x + rangee.width - 20, y);
+      await page.mouse.down();
+      await page.mouse.move(rangee.x + rangee.width - 80, y, { steps: 6 });
+      await page.mouse.move(rangee.x + rangee.width - 140, y, { steps: 6 });
+      await page.mouse.up();
+      await page.getByTestId('commander-ligne-1-retirer').click();
+    } else {
+      await page.getByTestId('commander-ligne-1-moins').click();
+    }
     await expect(page.getByText(`Retirer ${second.name} du panier ?`)).toBeVisible();
     await page.getByRole('button', { name: 'Retirer', exact: true }).click();
     await expect(page.getByTestId('commander-ligne-1')).toHaveCount(0);

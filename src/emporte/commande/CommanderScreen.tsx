@@ -355,7 +355,7 @@ export function CommanderScreen(props: CommanderProps) {
         <MvlaBoutonCommander
           libelle={libellePayer}
           actif={payable}
-          raisonInerte={raison ?? libellePayer}
+          raisonInerte={raison === null ? libellePayer : `${libellePayer} — ${raison}`}
           taille="pleine"
           etiquette={`${libellePayer} — ${etiquetteCommander({ nom: nom || 'la maison' }, null)}`}
           testID="commander-payer"

@@ -69,7 +69,7 @@ export function BlocLieu({
         <Pressable
           {...PROPS_ANNEAU_FOCUS}
           accessibilityRole="link"
-          accessibilityLabel={`Itinéraire vers ${r.restaurantName} — ${cible.texte}`}
+          accessibilityLabel={`${cible.texte} — Itinéraire vers ${r.restaurantName}`}
           onPress={ouvrir}
           style={styles.adresse}
           testID={`${testID}-adresse`}

@@ -45,6 +45,13 @@ async function remplirInvite(page: Page): Promise<void> {
   await page.getByTestId('commander-email').fill('lea@exemple.fr');
 }
 
+/** Phones fold the basket in the footer. */
+async function deplier(page: Page): Promise<void> {
+  await expect(page.getByTestId('commander-pied')).toBeVisible();
+  const bascule = page.getByTestId('commander-panier-bascule');
+  if ((await bascule.count()) > 0 && (await bascule.getAttribute('aria-expanded')) !== 'true') await bascule.click();
+}
+
 test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
   await ouvertureDejaJouee(page);
@@ -63,6 +70,11 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
     await page.getByTestId(`commander-selecteur-plat-${premier.id}`).click();
     if (allergene !== undefined) await expect(page.getByText('Allergène signalé')).toBeVisible();
     await page.getByTestId(`commander-selecteur-plat-${second.id}`).click();
+    if (largeur < 900) {
+      await expect(page.getByTestId('commander-panier-bascule')).toHaveText('Voir le panier · 2 articles');
+      await page.getByTestId('commander-panier-bascule').click();
+      await expect(page.getByTestId('commander-panier-bascule')).toHaveAttribute('aria-expanded', 'true');
+    }
     await page.getByTestId('commander-ligne-0-plus').click();
     await expect(page.getByTestId('commander-ligne-0-quantite')).toHaveText('2');
     await expect(page.getByTestId('commander-panier-compte')).toHaveText('3 articles');
@@ -129,6 +141,7 @@ test('a creation that fails says so, keeps the basket and the details, and the r
   const { maison, plats } = await maisonOuverte();
   await ouvrir(page, maison);
   await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
+  await deplier(page);
   await choisirRetrait(page);
   await remplirInvite(page);
   await injecterFaute({ methode: 'POST', chemin: `/restaurants/${maison.id}/commandes-emportees`, genre: 'statut', statut: 503 });
@@ -139,6 +152,7 @@ test('a creation that fails says so, keeps the basket and the details, and the r
 
   // The basket is kept on the device: a reload brings it back.
   await page.reload();
+  await deplier(page);
   await expect(page.getByTestId('commander-ligne-0')).toBeVisible();
   await choisirRetrait(page);
   await remplirInvite(page);

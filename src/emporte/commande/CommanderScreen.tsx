@@ -19,7 +19,7 @@ import { toaster } from '@mvla/ui/toasts/toaster';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PromoForme } from '@mvla/contracts/calculPromos';
 import type { MenuView } from '@mvla/contracts/menu';
 import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
@@ -118,6 +118,21 @@ const styles = StyleSheet.create({
   discret: { color: palette.mutedCraie },
   plein: { flex: 1, minHeight: 0 },
   marge: { paddingHorizontal: 18, paddingBottom: 18 },
+  piedPhone: {
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+    borderTopWidth: 2,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    backgroundColor: palette.craie,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -4 },
+  },
+  bascule: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cote: { gap: 8, paddingHorizontal: 16, paddingBottom: 16, borderLeftWidth: 1, borderLeftColor: palette.trait },
 });
 
@@ -184,6 +199,7 @@ export function CommanderScreen(props: CommanderProps) {
   const [aComposer, setAComposer] = useState<PlatLu | null>(null);
   const [question, setQuestion] = useState<QuestionRetrait | null>(null);
   const [ligneOuverte, setLigneOuverte] = useState<string | null>(null);
+  const [deplie, setDeplie] = useState(false);
   const envoiEnCours = useRef(false);
   const platTraite = useRef(false);
   const maintenant = useHorloge();
@@ -312,6 +328,7 @@ export function CommanderScreen(props: CommanderProps) {
   };
 
   const compte = compteDuPanier(nombreDArticles(panier), unitesOffertes);
+  const libelleBascule = deplie ? 'Masquer le panier' : panier.length > 0 ? `Voir le panier · ${compte}` : 'Voir le panier';
   const blocPanier = (
     <BlocPanier
       panier={panier}
@@ -561,13 +578,29 @@ export function CommanderScreen(props: CommanderProps) {
           }
         />
       ) : (
-        <View style={styles.formulaire}>
-          {formulaire}
+        <View style={styles.plein}>
+          <ScrollView style={styles.plein} contentContainerStyle={[styles.formulaire, styles.marge]} testID="commander-defilant">
+            {formulaire}
+          </ScrollView>
           {absent === null ? (
-            <>
-              {contenuPanier}
+            <View style={[styles.piedPhone, { borderTopColor: payable ? palette.brand : palette.trait }]}>
+              <Pressable
+                role="button"
+                aria-expanded={deplie}
+                accessibilityLabel={libelleBascule}
+                onPress={() => setDeplie((d) => !d)}
+                style={styles.bascule}
+                testID="commander-panier-bascule"
+              >
+                <MvlaText style={styles.gras}>{libelleBascule}</MvlaText>
+              </Pressable>
+              {deplie ? (
+                <ScrollView style={{ maxHeight: Math.max(160, Math.round(hauteur * 0.4)) }} contentContainerStyle={styles.colonne}>
+                  {contenuPanier}
+                </ScrollView>
+              ) : null}
               {pied}
-            </>
+            </View>
           ) : null}
         </View>
       )}

@@ -37,7 +37,7 @@ export function RouteCommander() {
         parDessusScene
         ouvrirEnPlein={!large}
         presentation={large ? 'feuille' : 'page'}
-        sansDefilement={large}
+        sansDefilement
         testID="commander-dialogue"
       >
         <CommanderScreen

@@ -76,7 +76,7 @@ export function BlocLieu({
         >
           <MvlaIcone nom="position" taille={16} />
           <Text numberOfLines={2} style={styles.texte}>
-            {cible.texte}
+            {`${cible.texte} `}
           </Text>
           <Text style={styles.lien}>Itinéraire</Text>
         </Pressable>

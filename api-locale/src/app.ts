@@ -33,6 +33,7 @@ import { monterControlesTablee } from './operations/tablee';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
+import { monterControlesEmporte } from './operations/emporte';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { routesDuCatalogue } from './routes';
 
@@ -226,6 +227,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesAvis(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     monterControlesTablee(app, () => etat, flux);
+    monterControlesEmporte(app, () => etat, flux);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();

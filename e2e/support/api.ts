@@ -337,4 +337,56 @@ export async function creerResaInvite(options: { statut?: string; allergenes?: s
 /** The bodies of the change requests the local API received, in order. */
 export async function demandesDeModification(): Promise<{ id: string; corps: Record<string, unknown> }[]> {
   return (await (await fetch(`${API}/__test/mes-reservations/demandes`)).json()) as { id: string; corps: Record<string, unknown> }[];
+export interface MaisonEmporte {
+  id: string;
+  nom: string;
+  slug: string;
+  actif: boolean;
+}
+
+/** The active houses of the demo world, with whether each takes takeaway orders. */
+export async function maisonsEmporte(): Promise<MaisonEmporte[]> {
+  const r = await fetch(`${adresseApi()}/__test/emporte/maisons`);
+  if (!r.ok) throw new Error(`maisons emporte : ${r.status}`);
+  return (await r.json()) as MaisonEmporte[];
+}
+
+export interface CommandeEmporteeTest {
+  id: string;
+  numero: string;
+  statut: string;
+  restaurantId: string;
+  guestToken: string | null;
+  totalCents: number;
+}
+
+export async function commandesEmportees(): Promise<CommandeEmporteeTest[]> {
+  const r = await fetch(`${adresseApi()}/__test/emporte/commandes`);
+  if (!r.ok) throw new Error(`commandes emporte : ${r.status}`);
+  return (await r.json()) as CommandeEmporteeTest[];
+}
+
+/** Moves a takeaway order as the house would; its stream is pinged. */
+export async function changerStatutCommandeEmportee(id: string, statut: string, motif?: string): Promise<void> {
+  const r = await poster(`/__test/emporte/commandes/${encodeURIComponent(id)}/statut`, { statut, ...(motif !== undefined ? { motif } : {}) });
+  if (!r.ok) throw new Error(`statut commande : ${r.status}`);
+}
+
+export interface PlatDeLaCarte {
+  id: string;
+  name: string;
+  price: string | null;
+  allergens: string[];
+  emportable?: boolean;
+  retireLe?: string | null;
+  variants?: { id: string; label: string; price: string | null }[];
+  optionGroups?: { options: { id: string; name: string }[] }[];
+}
+
+/** A house's menu as the diners' API answers it: the dishes of its sections and cards. */
+export async function platsDeLaMaison(restaurantId: string): Promise<PlatDeLaCarte[]> {
+  const r = await fetch(`${adresseApi()}/api/v1/restaurants/${encodeURIComponent(restaurantId)}/menu`);
+  if (!r.ok) throw new Error(`menu : ${r.status}`);
+  const menu = (await r.json()) as { sections: { dishes: PlatDeLaCarte[] }[]; cartes?: { sections: { dishes: PlatDeLaCarte[] }[] }[] };
+  return [...menu.sections, ...(menu.cartes ?? []).flatMap((c) => c.sections)].flatMap((s) => s.dishes);
 }

@@ -1,5 +1,11 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { Suspense, lazy } from 'react';
+
+const RouteTicket = lazy(() => import('../../src/emporte/paquet').then((m) => ({ default: m.RouteTicket })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <RouteTicket />
+    </Suspense>
+  );
 }

@@ -6,6 +6,7 @@ import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_AVIS } from './avis';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
+import { GESTIONNAIRES_EMPORTE } from './emporte';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_EVENEMENTS } from './evenements';
 import { GESTIONNAIRES_FIL } from './fil';
@@ -29,6 +30,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_AVIS,
   ...GESTIONNAIRES_CONNEXION,
   ...GESTIONNAIRES_CONVERSATIONS,
+  ...GESTIONNAIRES_EMPORTE,
   ...GESTIONNAIRES_ESPACE_CLIENT,
   ...GESTIONNAIRES_LEGAL,
   ...GESTIONNAIRES_MAISONS,

@@ -28,6 +28,8 @@ export const commande = {
 
 export const commandesEmportees = {
   accepter: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/acceptation'),
+  /** A diner's takeaway order: signed in or as a guest, one order per idempotency key. */
+  creer: operation('POST', '/restaurants/:restaurantId/commandes-emportees', undefined, { mode: 'optionnel', idempotence: true }),
   etat: operation('GET', '/restaurants/:restaurantId/emporte', contrats('emporte', { reponse: 'EmporteEtatSchema' }), {
     mode: 'optionnel',
   }),

@@ -69,14 +69,14 @@ export function BlocLieu({
         <Pressable
           {...PROPS_ANNEAU_FOCUS}
           accessibilityRole="link"
-          accessibilityLabel={`Itinéraire vers ${r.restaurantName} — ${cible.texte}`}
+          accessibilityLabel={`${cible.texte} — Itinéraire vers ${r.restaurantName}`}
           onPress={ouvrir}
           style={styles.adresse}
           testID={`${testID}-adresse`}
         >
           <MvlaIcone nom="position" taille={16} />
           <Text numberOfLines={2} style={styles.texte}>
-            {cible.texte}
+            {`${cible.texte} `}
           </Text>
           <Text style={styles.lien}>Itinéraire</Text>
         </Pressable>

@@ -6,7 +6,7 @@ import { palette } from '../tokens/palette';
 import { chargerCarte, moduleCarteCharge, type ModuleCarte, type ProprietesMvlaCarte } from './chargementCarte';
 
 export function MvlaCarteSol({ testID }: { readonly testID?: string }) {
-  return <View testID={testID} accessibilityLabel="Carte en cours de chargement" style={styles.sol} />;
+  return <View testID={testID} role="img" accessibilityLabel="Carte en cours de chargement" style={styles.sol} />;
 }
 
 export function MvlaCarte(proprietes: ProprietesMvlaCarte) {

@@ -1,0 +1,81 @@
+import { creerApp } from '../app';
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, { corps, entetes = {} }: { corps?: unknown; entetes?: Record<string, string> } = {}) => {
+    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...entetes },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    const texte = await reponse.text();
+    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> };
+  };
+  const monde = cree.etat().monde;
+  const ouverte = monde.maisons.find((m) => m.vue.status === 'active' && monde.emporte[m.vue.id]?.etat.actif)!;
+  const menu = monde.menus[ouverte.vue.id]!;
+  const plat = menu.sections
+    .flatMap((s) => s.dishes)
+    .find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !(p.optionGroups?.length) && !(p.variants?.length))!;
+  return { ...cree, appeler, monde, ouverte, plat };
+}
+
+const INVITE = { nom: 'Léa', email: 'lea@exemple.fr' };
+
+describe('takeaway for diners', () => {
+  it('prices the order from the menu, replays the first answer for a repeated key, and settles it through the payment page', async () => {
+    const { appeler, ouverte, plat, etat } = await monter();
+    const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);
+    const creneaux = lu.corps.creneauxRetrait as { debut: string }[];
+    expect(lu.corps.nom).toBe(ouverte.vue.name);
+    expect(creneaux.length).toBeGreaterThan(0);
+    const corps = { lignes: [{ dishId: plat.id, quantite: 3 }], retraitLe: creneaux[0]!.debut, invite: INVITE };
+    const premiere = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, { corps, entetes: { 'Idempotency-Key': 'k-1' } });
+    const seconde = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, { corps, entetes: { 'Idempotency-Key': 'k-1' } });
+    expect(premiere.status).toBe(200);
+    expect(seconde.corps).toEqual(premiere.corps);
+    expect(premiere.corps.total).toBe(((Math.round(Number(plat.price) * 100) * 3) / 100).toFixed(2));
+    const liste = await appeler('GET', '/__test/emporte/commandes');
+    expect(liste.corps).toHaveLength(1);
+
+    const { id, guestToken } = premiere.corps as { id: string; guestToken: string };
+    expect(await appeler('GET', `/commandes-emportees/${id}/invite`, { entetes: { 'x-guest-token': 'autre' } })).toMatchObject({ status: 404 });
+    const session = [...etat().sessionsPaiement.values()][0]!;
+    expect(session.retours.payee).toContain(`/commander/retour?commande=${id}&jeton=${guestToken}`);
+    await appeler('POST', `/__test/paiements/${session.id}`, { corps: { issue: 'payee' } });
+    const vue = await appeler('GET', `/commandes-emportees/${id}/invite`, { entetes: { 'x-guest-token': guestToken } });
+    expect(vue.corps).toMatchObject({ id, statut: expect.stringMatching(/^(payee|acceptee)$/), payeeLe: expect.any(String) });
+  });
+
+  it.each<[string, (o: { debut: string; platId: string }) => Record<string, unknown>, Record<string, string>, number]>([
+    ['no idempotency key', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: o.debut, invite: INVITE }), {}, 400],
+    ['no guest details without an account', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: o.debut }), { 'Idempotency-Key': 'k' }, 422],
+    ['a pickup time the house does not offer', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: '2020-01-01T12:00:00Z', invite: INVITE }), { 'Idempotency-Key': 'k' }, 409],
+    ['a dish the menu does not hold', (o) => ({ lignes: [{ dishId: 'nope', quantite: 1 }], retraitLe: o.debut, invite: INVITE }), { 'Idempotency-Key': 'k' }, 422],
+    ['an empty basket', (o) => ({ lignes: [], retraitLe: o.debut, invite: INVITE }), { 'Idempotency-Key': 'k' }, 422],
+  ])('refuses %s and makes no order', async (_cas, fabriquer, entetes, status) => {
+    const { appeler, ouverte, plat } = await monter();
+    const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);
+    const debut = (lu.corps.creneauxRetrait as { debut: string }[])[0]!.debut;
+    const reponse = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, { corps: fabriquer({ debut, platId: plat.id }), entetes });
+    expect(reponse.status).toBe(status);
+    expect((await appeler('GET', '/__test/emporte/commandes')).corps).toEqual([]);
+  });
+
+  it('moves a status forward with its milestones and pings the order stream', async () => {
+    const { appeler, ouverte, plat, flux } = await monter();
+    const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);
+    const debut = (lu.corps.creneauxRetrait as { debut: string }[])[0]!.debut;
+    const cree = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, {
+      corps: { lignes: [{ dishId: plat.id, quantite: 1 }], retraitLe: debut, invite: INVITE },
+      entetes: { 'Idempotency-Key': 'k-2' },
+    });
+    const { id, guestToken } = cree.corps as { id: string; guestToken: string };
+    const evenements: unknown[] = [];
+    flux.abonner(`commandes-emportees/${id}`, (e) => evenements.push(e.donnees));
+    expect((await appeler('POST', `/__test/emporte/commandes/${id}/statut`, { corps: { statut: 'prete' } })).corps).toEqual({ statut: 'prete', connexions: 1 });
+    const vue = await appeler('GET', `/commandes-emportees/${id}/invite`, { entetes: { 'x-guest-token': guestToken } });
+    expect(vue.corps).toMatchObject({ statut: 'prete', payeeLe: expect.any(String), accepteeLe: expect.any(String), preteLe: expect.any(String), retireeLe: null });
+    expect(evenements).toEqual([{ type: 'commande.statut' }]);
+  });
+});

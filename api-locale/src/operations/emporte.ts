@@ -1,0 +1,402 @@
+/**
+ * Takeaway for diners: a house's takeaway state with its pickup times, the creation of an order
+ * (priced here from the menu, never from the client's amounts; one order per idempotency key),
+ * its hosted payment, and the diner's reads of an order by account or by guest token. Test
+ * controls list the orders and move one's status, which pings the order's plain stream.
+ */
+import { randomBytes } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import { offreApplicableA } from '@mvla/contracts/offres';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
+import { ALPHABET_CODE_QR } from '../donnees/monde/schemas';
+import type { MaisonDuMonde } from '../donnees/monde/types';
+import type { CentraleFlux } from '../flux';
+import { ouvrirSessionPaiement } from '../paiementHeberge';
+import { ErreurApi } from '../problemes';
+import type { Gestionnaire } from './types';
+
+export const STATUTS_COMMANDE = ['en_paiement', 'payee', 'acceptee', 'prete', 'retiree', 'refusee', 'annulee', 'non_retiree', 'expiree'] as const;
+type Statut = (typeof STATUTS_COMMANDE)[number];
+
+const ENTETE_IDEMPOTENCE = 'idempotency-key';
+const ENTETE_JETON_INVITE = 'x-guest-token';
+const MINUTE_MS = 60_000;
+
+interface LigneCommande {
+  id: string;
+  dishId: string | null;
+  variantId: string | null;
+  formuleId: string | null;
+  libelle: string;
+  detail: string | null;
+  remarque: string | null;
+  quantite: number;
+  prixFige: string | null;
+  offerte: boolean;
+  remisePromo: null;
+  promo: null;
+  platRetireLe: null;
+}
+
+export interface CommandeEnMemoire {
+  id: string;
+  numero: string;
+  restaurantId: string;
+  compteId: string | null;
+  guestToken: string | null;
+  client: { nom: string; email: string | null; telephone: string | null };
+  statut: Statut;
+  lignes: LigneCommande[];
+  note: string | null;
+  offreLibelle: string | null;
+  sousTotalCents: number;
+  remiseCents: number;
+  totalCents: number;
+  acceptation: 'obligatoire' | 'automatique';
+  createdAt: string;
+  retraitPrevuLe: string;
+  payeeLe: string | null;
+  accepteeLe: string | null;
+  preteLe: string | null;
+  retireeLe: string | null;
+  refuseeLe: string | null;
+  expireLe: string | null;
+  refusMotif: string | null;
+  provenance: string | null;
+}
+
+interface Registre {
+  commandes: Map<string, CommandeEnMemoire>;
+  /** The first answer of each idempotency key, replayed as it was. */
+  parCle: Map<string, { empreinte: string; reponse: unknown }>;
+}
+
+const registres = new WeakMap<Etat, Registre>();
+
+function registre(etat: Etat): Registre {
+  let r = registres.get(etat);
+  if (r === undefined) {
+    r = { commandes: new Map(), parCle: new Map() };
+    registres.set(etat, r);
+  }
+  return r;
+}
+
+export function commandesEmporteesDe(etat: Etat): CommandeEnMemoire[] {
+  return [...registre(etat).commandes.values()];
+}
+
+const Id = z.string().min(1).max(80);
+const LigneSchema = z.strictObject({
+  dishId: Id.optional(),
+  variantId: Id.optional(),
+  optionIds: z.array(Id).max(40).optional(),
+  formuleId: Id.optional(),
+  choix: z.array(z.strictObject({ slotId: Id, dishIds: z.array(Id).max(20), itemIds: z.array(Id).max(20).optional() })).max(10).optional(),
+  tarif: z.number().int().min(0).max(3).optional(),
+  quantite: z.number().int().min(1).max(20),
+  remarque: z.string().trim().min(1).max(140).optional(),
+});
+
+export const CreationSchema = z.strictObject({
+  lignes: z.array(LigneSchema).min(1).max(30),
+  retraitLe: z.iso.datetime({ offset: true }),
+  note: z.string().trim().min(1).max(280).optional(),
+  offreId: Id.optional(),
+  invite: z
+    .strictObject({ nom: z.string().trim().min(1).max(80), email: z.email().max(200), telephone: z.string().trim().min(1).max(30).optional() })
+    .optional(),
+  provenance: z.enum(['feed', 'fiche', 'recherche', 'carte', 'story', 'lien', 'favoris']).optional(),
+  provenanceVideoId: Id.optional(),
+  fideliteAttendueCents: z.number().int().min(1).optional(),
+  jetonFidelite: z.string().max(200).optional(),
+});
+type Creation = z.infer<typeof CreationSchema>;
+
+function maisonDe(etat: Etat, restaurantId: string | undefined): MaisonDuMonde {
+  const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+  if (maison === undefined || maison.vue.status !== 'active') throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
+  return maison;
+}
+
+function centimes(prix: string | null | undefined): number | null {
+  if (prix === null || prix === undefined || prix.trim() === '') return null;
+  const n = Number(prix);
+  return Number.isFinite(n) ? Math.round(n * 100) : null;
+}
+
+/** Pickup times still open: after the preparation delay, with room left in their quarter hour. */
+function creneauxOuverts(etat: Etat, restaurantId: string, maintenant: number) {
+  const emporte = etat.monde.emporte[restaurantId];
+  if (emporte === undefined || !emporte.etat.actif) return [];
+  const delai = (emporte.reglages.delaiPreparationMin ?? 20) * MINUTE_MS;
+  return emporte.fenetresRetrait.filter((f) => f.restantes > 0 && Date.parse(f.debut) > maintenant + delai);
+}
+
+function lignesPricees(maison: MaisonDuMonde, etat: Etat, corps: Creation): LigneCommande[] {
+  const menu = etat.monde.menus[maison.vue.id];
+  const plats = [...(menu?.sections ?? []), ...(menu?.cartes ?? []).flatMap((c) => c.sections)].flatMap((s) => s.dishes);
+  return corps.lignes.map((l) => {
+    const base = { id: crypto.randomUUID(), quantite: l.quantite, remarque: l.remarque ?? null, offerte: false, remisePromo: null, promo: null, platRetireLe: null };
+    if (l.dishId !== undefined) {
+      const plat = plats.find((p) => p.id === l.dishId);
+      if (plat === undefined || plat.emportable === false || (plat.retireLe ?? null) !== null) {
+        throw new ErreurApi(422, 'PLAT_INDISPONIBLE', 'Un plat du panier n’est plus à emporter.');
+      }
+      const format = l.variantId === undefined ? undefined : plat.variants?.find((v) => v.id === l.variantId);
+      if (l.variantId !== undefined && format === undefined) throw new ErreurApi(422, 'PLAT_INDISPONIBLE', 'Un format du panier n’existe plus.');
+      const options = (plat.optionGroups ?? []).flatMap((g) => g.options).filter((o) => (l.optionIds ?? []).includes(o.id));
+      const prix = (format ? centimes(format.price) : null) ?? centimes(plat.price);
+      const unitaire = prix === null ? null : options.reduce((s, o) => s + (centimes(o.supplement) ?? 0), prix);
+      const detail = [format?.label, ...options.map((o) => o.name)].filter((x): x is string => !!x).join(' · ');
+      return { ...base, dishId: plat.id, variantId: l.variantId ?? null, formuleId: null, libelle: plat.name, detail: detail || null, prixFige: unitaire === null ? null : (unitaire / 100).toFixed(2) };
+    }
+    const formule = (menu?.formules ?? []).find((f) => f.id === l.formuleId);
+    if (formule === undefined || formule.aEmporter === false) throw new ErreurApi(422, 'PLAT_INDISPONIBLE', 'Une formule du panier n’est plus à emporter.');
+    const tarifs = formule.tarifs && formule.tarifs.length > 0 ? formule.tarifs : [{ libelle: 'Adulte', prix: formule.price }];
+    const tarif = tarifs[l.tarif ?? 0];
+    if (tarif === undefined) throw new ErreurApi(422, 'PLAT_INDISPONIBLE', 'Ce tarif de formule n’existe plus.');
+    const items = formule.slots.flatMap((s) => {
+      const cran = l.choix?.find((c) => c.slotId === s.id);
+      return cran === undefined ? [] : s.items.filter((i) => (i.dishId !== null && cran.dishIds.includes(i.dishId)) || (cran.itemIds ?? []).includes(i.id));
+    });
+    const prix = centimes(tarif.prix);
+    const unitaire = prix === null ? null : items.reduce((s, i) => s + (centimes(i.supplement) ?? 0), prix);
+    return {
+      ...base,
+      dishId: null,
+      variantId: null,
+      formuleId: formule.id,
+      libelle: tarifs.length > 1 ? `${formule.name} — ${tarif.libelle}` : formule.name,
+      detail: items.map((i) => i.name).join(' · ') || null,
+      prixFige: unitaire === null ? null : (unitaire / 100).toFixed(2),
+    };
+  });
+}
+
+function numeroLibre(r: Registre): string {
+  for (;;) {
+    const octets = randomBytes(4);
+    const signes = [...octets].map((o) => ALPHABET_CODE_QR[o % ALPHABET_CODE_QR.length]).join('');
+    const numero = `MV-${signes}`;
+    if (![...r.commandes.values()].some((c) => c.numero === numero)) return numero;
+  }
+}
+
+/** The signed-in account, none without a token; a token that reads no account is refused. */
+function compteOptionnel(etat: Etat, c: Context) {
+  return (c.req.header('authorization') ?? '') === '' ? null : compteConnecte(etat, c);
+}
+
+const euros = (cents: number) => (cents / 100).toFixed(2);
+
+function vueDiner(etat: Etat, commande: CommandeEnMemoire) {
+  const maison = etat.monde.maisons.find((m) => m.vue.id === commande.restaurantId);
+  const { vue } = maison ?? {};
+  return {
+    id: commande.id,
+    numero: commande.numero,
+    statut: commande.statut,
+    restaurantId: commande.restaurantId,
+    restaurant: {
+      name: vue?.name ?? 'Maison',
+      slug: vue?.slug ?? null,
+      address: vue?.address ?? null,
+      city: vue?.city ?? null,
+      lat: vue?.geo?.lat ?? null,
+      lng: vue?.geo?.lng ?? null,
+    },
+    createdAt: commande.createdAt,
+    payeeLe: commande.payeeLe,
+    accepteeLe: commande.accepteeLe,
+    preteLe: commande.preteLe,
+    retireeLe: commande.retireeLe,
+    refuseeLe: commande.refuseeLe,
+    expireLe: commande.expireLe,
+    retraitPrevuLe: commande.retraitPrevuLe,
+    acceptationLimiteLe: new Date(Date.parse(commande.createdAt) + 15 * MINUTE_MS).toISOString(),
+    acceptation: commande.acceptation,
+    refusMotif: commande.refusMotif,
+    note: commande.note,
+    offreLibelle: commande.offreLibelle,
+    sousTotal: euros(commande.sousTotalCents),
+    remise: euros(commande.remiseCents),
+    remisePromos: '0.00',
+    remiseFidelite: '0.00',
+    total: euros(commande.totalCents),
+    lignes: commande.lignes,
+  };
+}
+
+function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: Creation, maintenant: number) {
+  const maison = maisonDe(etat, restaurantId);
+  const emporte = etat.monde.emporte[maison.vue.id];
+  if (emporte === undefined || !emporte.etat.actif || emporte.etat.versementPret === false) {
+    throw new ErreurApi(409, 'EMPORTE_INDISPONIBLE', 'Cette maison ne prend pas de commande à emporter.');
+  }
+  const compte = compteOptionnel(etat, c);
+  if (compte === null && corps.invite === undefined) throw new ErreurApi(422, 'COORDONNEES_REQUISES', 'Vos coordonnées sont nécessaires.');
+  const fenetre = creneauxOuverts(etat, maison.vue.id, maintenant).find((f) => Date.parse(f.debut) === Date.parse(corps.retraitLe));
+  if (fenetre === undefined) throw new ErreurApi(409, 'CRENEAU_INDISPONIBLE', 'Ce créneau de retrait n’est plus disponible.');
+  const lignes = lignesPricees(maison, etat, corps);
+  const sousTotalCents = lignes.reduce((s, l) => s + (centimes(l.prixFige) ?? 0) * l.quantite, 0);
+  const offre = corps.offreId === undefined ? undefined : (etat.monde.offres[maison.vue.id] ?? []).find((o) => o.id === corps.offreId);
+  const offreValable = offre !== undefined && offre.vautAEmporter === true && offreApplicableA(offre, corps.retraitLe) ? offre : undefined;
+  const remiseCents = offreValable?.type === 'percent' && offreValable.value !== null ? Math.round((sousTotalCents * offreValable.value) / 100) : 0;
+  const totalCents = sousTotalCents - remiseCents;
+  if (totalCents <= 0) throw new ErreurApi(422, 'PANIER_SANS_PRIX', 'Ce panier n’a pas de montant à payer en ligne.');
+
+  const r = registre(etat);
+  const id = crypto.randomUUID();
+  const guestToken = compte === null ? randomBytes(24).toString('base64url') : null;
+  const commande: CommandeEnMemoire = {
+    id,
+    numero: numeroLibre(r),
+    restaurantId: maison.vue.id,
+    compteId: compte?.id ?? null,
+    guestToken,
+    client: compte
+      ? { nom: compte.nom, email: compte.email, telephone: null }
+      : { nom: corps.invite?.nom ?? '', email: corps.invite?.email ?? null, telephone: corps.invite?.telephone ?? null },
+    statut: 'en_paiement',
+    lignes,
+    note: corps.note ?? null,
+    offreLibelle: offreValable?.label ?? null,
+    sousTotalCents,
+    remiseCents,
+    totalCents,
+    acceptation: emporte.reglages.acceptation,
+    createdAt: new Date(maintenant).toISOString(),
+    retraitPrevuLe: new Date(Date.parse(corps.retraitLe)).toISOString(),
+    payeeLe: null,
+    accepteeLe: null,
+    preteLe: null,
+    retireeLe: null,
+    refuseeLe: null,
+    expireLe: null,
+    refusMotif: null,
+    provenance: corps.provenance ?? null,
+  };
+  fenetre.restantes -= 1;
+  const retour = new URL('/commander/retour', process.env.MVLA_APP_ORIGINE ?? ORIGINE_APP_PAR_DEFAUT);
+  retour.searchParams.set('commande', id);
+  if (guestToken !== null) retour.searchParams.set('jeton', guestToken);
+  const session = ouvrirSessionPaiement(etat.sessionsPaiement, {
+    montantCentimes: totalCents,
+    libelle: `Commande à emporter ${commande.numero} — ${maison.vue.name}`,
+    retours: { payee: retour.toString(), refusee: retour.toString(), abandonnee: retour.toString() },
+    surIssue: (issue) => {
+      const instant = new Date().toISOString();
+      if (issue === 'payee') {
+        commande.statut = commande.acceptation === 'automatique' ? 'acceptee' : 'payee';
+        commande.payeeLe = instant;
+        if (commande.acceptation === 'automatique') commande.accepteeLe = instant;
+      } else {
+        commande.statut = 'expiree';
+        commande.expireLe = instant;
+        fenetre.restantes += 1;
+      }
+    },
+  });
+  r.commandes.set(id, commande);
+  return { id, numero: commande.numero, ...(guestToken !== null ? { guestToken } : {}), url: session.url, total: euros(totalCents) };
+}
+
+export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
+  'commandesEmportees.etat': ({ params, etat }) => {
+    const maison = maisonDe(etat, params.restaurantId);
+    const emporte = etat.monde.emporte[maison.vue.id];
+    if (emporte === undefined) {
+      return { nom: maison.vue.name, actif: false, ouvert: false, prochainCreneau: null, fermeture: null, creneauxRetrait: [] };
+    }
+    const creneaux = creneauxOuverts(etat, maison.vue.id, Date.now());
+    return {
+      ...emporte.etat,
+      nom: maison.vue.name,
+      prochainCreneau: creneaux[0]?.debut ?? null,
+      delaiPreparationMin: emporte.reglages.delaiPreparationMin,
+      creneauxRetrait: creneaux.map((f) => ({ debut: f.debut, restantes: f.restantes })),
+    };
+  },
+  'commandesEmportees.creer': ({ params, corps, etat, c }) => {
+    const cle = c.req.header(ENTETE_IDEMPOTENCE) ?? '';
+    if (cle === '' || cle.length > 200) throw new ErreurApi(400, 'CLE_IDEMPOTENCE_REQUISE', 'Une clé d’idempotence est requise.');
+    const lu = CreationSchema.safeParse(corps);
+    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La commande est incomplète.', { detail: lu.error.message });
+    const r = registre(etat);
+    const empreinte = JSON.stringify([params.restaurantId, lu.data]);
+    const connue = r.parCle.get(cle);
+    if (connue !== undefined) {
+      if (connue.empreinte !== empreinte) throw new ErreurApi(422, 'CLE_IDEMPOTENCE_REUTILISEE', 'Cette clé a déjà servi pour une autre commande.');
+      return connue.reponse;
+    }
+    const reponse = creer(etat, c, params.restaurantId, lu.data, Date.now());
+    r.parCle.set(cle, { empreinte, reponse });
+    return reponse;
+  },
+  'commandesEmportees.lire': ({ params, etat, c }) => {
+    const compte = compteConnecte(etat, c);
+    const commande = registre(etat).commandes.get(params.commandeId ?? '');
+    if (commande === undefined || commande.compteId !== compte.id) throw new ErreurApi(404, 'COMMANDE_INTROUVABLE', 'Commande introuvable.');
+    return vueDiner(etat, commande);
+  },
+  'commandesEmportees.lireInvite': ({ params, etat, c }) => {
+    const jeton = c.req.header(ENTETE_JETON_INVITE) ?? '';
+    const commande = registre(etat).commandes.get(params.commandeId ?? '');
+    if (commande === undefined || commande.guestToken === null || jeton === '' || commande.guestToken !== jeton) {
+      throw new ErreurApi(404, 'COMMANDE_INTROUVABLE', 'Commande introuvable.');
+    }
+    return vueDiner(etat, commande);
+  },
+};
+
+export function cheminFluxCommandeEmportee(id: string): string {
+  return `commandes-emportees/${id}`;
+}
+
+const ChangementSchema = z.strictObject({ statut: z.enum(STATUTS_COMMANDE), motif: z.string().max(280).optional() });
+
+const JALONS: Partial<Record<Statut, keyof CommandeEnMemoire>> = {
+  payee: 'payeeLe',
+  acceptee: 'accepteeLe',
+  prete: 'preteLe',
+  retiree: 'retireeLe',
+  refusee: 'refuseeLe',
+  expiree: 'expireLe',
+};
+const ORDRE: readonly Statut[] = ['payee', 'acceptee', 'prete', 'retiree'];
+
+/** Test controls: the orders made, and a status change that stamps its milestones and pings the order's stream. */
+export function monterControlesEmporte(app: Hono, lireEtat: () => Etat, flux: CentraleFlux): void {
+  app.get('/__test/emporte/maisons', (c) => {
+    const { monde } = lireEtat();
+    return c.json(
+      monde.maisons
+        .filter((m) => m.vue.status === 'active')
+        .map((m) => ({ id: m.vue.id, nom: m.vue.name, slug: m.vue.slug, actif: monde.emporte[m.vue.id]?.etat.actif ?? false })),
+    );
+  });
+  app.get('/__test/emporte/commandes', (c) =>
+    c.json(commandesEmporteesDe(lireEtat()).map(({ id, numero, statut, restaurantId, guestToken, totalCents }) => ({ id, numero, statut, restaurantId, guestToken, totalCents }))),
+  );
+  app.post('/__test/emporte/commandes/:id/statut', async (c) => {
+    const lu = ChangementSchema.safeParse(await c.req.json().catch(() => undefined));
+    if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
+    const commande = registre(lireEtat()).commandes.get(c.req.param('id'));
+    if (commande === undefined) return c.json({ title: 'Commande inconnue' }, 404);
+    const instant = new Date().toISOString();
+    const jusqua = ORDRE.indexOf(lu.data.statut);
+    const jalons = jusqua >= 0 ? ORDRE.slice(0, jusqua + 1) : [lu.data.statut];
+    for (const statut of jalons) {
+      const champ = JALONS[statut];
+      if (champ !== undefined && commande[champ] === null) Object.assign(commande, { [champ]: instant });
+    }
+    commande.statut = lu.data.statut;
+    if (lu.data.statut === 'refusee') commande.refusMotif = lu.data.motif ?? null;
+    const connexions = flux.pousser(cheminFluxCommandeEmportee(commande.id), { donnees: { type: 'commande.statut' } });
+    return c.json({ statut: commande.statut, connexions });
+  });
+}

@@ -1,0 +1,164 @@
+/**
+ * Ordering takeaway as a guest: dishes added from the takeaway menu with the device profile's
+ * allergen notice, quantities and removal, a pickup day and time, the guest details, the hosted
+ * payment page, then the ticket with its QR, which follows a status the house changes. Also a
+ * house that takes no takeaway order, and a creation that fails and keeps what was typed.
+ */
+import { expect, test, type Page } from './support/test';
+
+import {
+  changerStatutCommandeEmportee,
+  commandesEmportees,
+  injecterFaute,
+  maisonsEmporte,
+  platsDeLaMaison,
+  poserProfilAlimentaire,
+  reinitialiserApi,
+  type MaisonEmporte,
+  type PlatDeLaCarte,
+} from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+
+async function maisonOuverte(): Promise<{ maison: MaisonEmporte; plats: PlatDeLaCarte[] }> {
+  for (const maison of (await maisonsEmporte()).filter((m) => m.actif)) {
+    const plats = (await platsDeLaMaison(maison.id)).filter(
+      (p) => p.emportable !== false && !p.retireLe && p.price !== null && !(p.variants?.length) && !(p.optionGroups?.length),
+    );
+    if (plats.length >= 2) return { maison, plats };
+  }
+  throw new Error('aucune maison de démo ne prend de commande à emporter');
+}
+
+async function ouvrir(page: Page, maison: MaisonEmporte): Promise<void> {
+  await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&slug=${encodeURIComponent(maison.slug)}`);
+  await expect(page.getByTestId('commander-selecteur')).toBeVisible();
+}
+
+async function choisirRetrait(page: Page): Promise<void> {
+  const heure = page.getByTestId('commander-retrait').locator('[data-testid^="commander-heure-"]').first();
+  await heure.click();
+  await expect(page.getByTestId('commander-retrait-choisi')).toContainText('Retrait ');
+}
+
+async function remplirInvite(page: Page): Promise<void> {
+  await page.getByTestId('commander-prenom').fill('Léa');
+  await page.getByTestId('commander-email').fill('lea@exemple.fr');
+}
+
+/** Phones fold the basket in the footer. */
+async function deplier(page: Page): Promise<void> {
+  await expect(page.getByTestId('commander-pied')).toBeVisible();
+  const bascule = page.getByTestId('commander-panier-bascule');
+  if ((await bascule.count()) > 0 && (await bascule.getAttribute('aria-expanded')) !== 'true') await bascule.click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('a guest orders, pays on the hosted page and follows the ticket', async ({ page }, info) => {
+    const largeur = page.viewportSize()?.width ?? 0;
+    const { maison, plats } = await maisonOuverte();
+    const [premier, second] = plats as [PlatDeLaCarte, PlatDeLaCarte];
+    const allergene = premier.allergens[0];
+    if (allergene !== undefined) await poserProfilAlimentaire(page, { allergensAvoid: [allergene], strictness: 'warn' });
+    await ouvrir(page, maison);
+    if (largeur >= 900) await expect(page.getByTestId('commander-bureau')).toBeVisible();
+
+    await page.getByTestId(`commander-selecteur-plat-${premier.id}`).click();
+    if (allergene !== undefined) await expect(page.getByText('Allergène signalé')).toBeVisible();
+    await page.getByTestId(`commander-selecteur-plat-${second.id}`).click();
+    if (largeur < 900) {
+      await expect(page.getByTestId('commander-panier-bascule')).toHaveText('Voir le panier · 2 articles');
+      await page.getByTestId('commander-panier-bascule').click();
+      await expect(page.getByTestId('commander-panier-bascule')).toHaveAttribute('aria-expanded', 'true');
+    }
+    await page.getByTestId('commander-ligne-0-plus').click();
+    await expect(page.getByTestId('commander-ligne-0-quantite')).toHaveText('2');
+    await expect(page.getByTestId('commander-panier-compte')).toHaveText('3 articles');
+
+    // The last unit of a line leaves through the removal question; on phones, rows swipe to their remove panel.
+    if (largeur < 900) {
+      const rangee = await page.getByTestId('commander-ligne-1').boundingBox();
+      if (rangee === null) throw new Error('rangée invisible');
+      const y = rangee.y + 20;
+      await page.mouse.move(rangee.x + rangee.width - 20, y);
+      await page.mouse.down();
+      await page.mouse.move(rangee.x + rangee.width - 80, y, { steps: 6 });
+      await page.mouse.move(rangee.x + rangee.width - 140, y, { steps: 6 });
+      await page.mouse.up();
+      await page.getByTestId('commander-ligne-1-retirer').click();
+    } else {
+      await page.getByTestId('commander-ligne-1-moins').click();
+    }
+    await expect(page.getByText(`Retirer ${second.name} du panier ?`)).toBeVisible();
+    await page.getByRole('button', { name: 'Retirer', exact: true }).click();
+    await expect(page.getByTestId('commander-ligne-1')).toHaveCount(0);
+    await page.getByTestId('commander-ligne-0-remarque').fill('Sans oignon');
+
+    await expect(page.getByTestId('commander-payer')).toBeDisabled();
+    await choisirRetrait(page);
+    await remplirInvite(page);
+    await page.screenshot({ path: `/tmp/emporte-commande-${info.project.name}.png`, fullPage: true });
+
+    const attendu = ((Math.round(Number(premier.price) * 100) * 2) / 100).toFixed(2).replace('.', ',');
+    await expect(page.getByTestId('commander-payer')).toHaveText(`Payer ${attendu} €`);
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('commander-payer').click();
+    const paiement = await popup;
+    await expect(paiement.getByTestId('paiement-montant')).toContainText(attendu);
+    await paiement.getByTestId('paiement-payer').click();
+
+    await expect(page).toHaveURL(/\/commander\/retour\?commande=[^&]+&jeton=/);
+    await expect(page.getByTestId('ticket-phrase')).toContainText(/Paiement reçu|prépare votre commande/, { timeout: 15_000 });
+    await expect(page.getByTestId('ticket-qr')).toBeVisible();
+    await expect(page.getByTestId('ticket-numero-bloc-numero')).toHaveText(/^MV-[A-Z0-9]{4}$/);
+    await expect(page.getByTestId('ticket-frise-etape-1')).toContainText('Payée');
+    await page.screenshot({ path: `/tmp/emporte-ticket-${info.project.name}.png`, fullPage: true });
+
+    const [commande] = await commandesEmportees();
+    if (commande === undefined) throw new Error('aucune commande créée');
+    await changerStatutCommandeEmportee(commande.id, 'prete');
+    await expect(page.getByTestId('ticket-phrase')).toHaveText(`C’est prêt ! Présentez ce numéro au comptoir de ${maison.nom}.`, { timeout: 10_000 });
+    await expect(page.getByTestId('ticket-frise-etape-3')).toContainText('Prête à retirer');
+    await changerStatutCommandeEmportee(commande.id, 'retiree');
+    await expect(page.getByTestId('ticket-qr')).toHaveCount(0, { timeout: 10_000 });
+});
+
+test('a house that takes no takeaway order says so, with no pay button', async ({ page }) => {
+  const fermee = (await maisonsEmporte()).find((m) => !m.actif);
+  if (fermee === undefined) throw new Error('aucune maison sans emporté');
+  await page.goto(`/commander/${fermee.id}?name=${encodeURIComponent(fermee.nom)}&slug=${encodeURIComponent(fermee.slug)}`);
+  await expect(page.getByTestId('commander-indisponible')).toContainText('Cette maison ne fait pas de commande à emporter');
+  await expect(page.getByTestId('commander-payer')).toHaveCount(0);
+  await page.getByTestId('commander-voir-fiche').click();
+  await expect(page).toHaveURL(new RegExp(`/restaurant/${fermee.slug}`));
+});
+
+test('a creation that fails says so, keeps the basket and the details, and the retry makes one order', async ({ page }) => {
+  const { maison, plats } = await maisonOuverte();
+  await ouvrir(page, maison);
+  await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
+  await deplier(page);
+  await choisirRetrait(page);
+  await remplirInvite(page);
+  await injecterFaute({ methode: 'POST', chemin: `/restaurants/${maison.id}/commandes-emportees`, genre: 'statut', statut: 503 });
+  await page.getByTestId('commander-payer').click();
+  await expect(page.getByTestId('commander-erreur')).toHaveText('Le service ne répond pas pour l’instant. Réessayez dans un instant.');
+  await expect(page.getByTestId('commander-ligne-0')).toBeVisible();
+  await expect(page.getByTestId('commander-prenom')).toHaveValue('Léa');
+
+  // The basket is kept on the device: a reload brings it back.
+  await page.reload();
+  await deplier(page);
+  await expect(page.getByTestId('commander-ligne-0')).toBeVisible();
+  await choisirRetrait(page);
+  await remplirInvite(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('commander-payer').dblclick();
+  await popup;
+  await expect(page).toHaveURL(/\/commander\/retour/);
+  expect(await commandesEmportees()).toHaveLength(1);
+});

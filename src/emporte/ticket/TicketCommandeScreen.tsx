@@ -1,0 +1,132 @@
+/**
+ * The order's ticket: where it stands in one sentence, the pickup number with its QR while the
+ * house may scan it, the journey, the lines and the place. It follows the order by its stream
+ * and by re-reading while the order is open, and closes the payment page once it is settled.
+ */
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
+import { palette } from '@mvla/ui/tokens/palette';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { CommandeEmporteeStatut } from '@mvla/contracts/inventaire';
+import { motDuStatutCommande } from '@mvla/contracts/inventaire';
+
+import { BlocLieu } from '../../reservation/carte/BlocLieu';
+import { useFluxSse } from '../../table/flux/useFluxSse';
+import { messageEmporte } from '../echecs';
+import { refermerLePaiementOuvert } from '../paiement';
+import { avecQrDeRetrait, useCommandeEmportee, useRelireCommande } from '../requetes';
+import { etapesDuTicket, phraseDuTicket } from '../ticket';
+import { BlocNumeroRetrait, FriseParcours, LignesDuTicket } from './BlocsTicket';
+import { QrDuRetrait } from './QrDuRetrait';
+
+const styles = StyleSheet.create({
+  corps: { gap: 14 },
+  pastille: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  pastilleTexte: { fontSize: 13, fontWeight: '700' },
+  attente: { padding: 24, alignItems: 'center' },
+});
+
+const COULEURS: Readonly<Record<CommandeEmporteeStatut, { fond: string; encre: string }>> = {
+  en_paiement: { fond: palette.brandDark, encre: palette.inkInverse },
+  prete: { fond: palette.brandDark, encre: palette.inkInverse },
+  payee: { fond: '#FBEBD0', encre: palette.accentCraie },
+  acceptee: { fond: '#FBEBD0', encre: palette.accentCraie },
+  retiree: { fond: palette.craieSourde, encre: palette.ink },
+  refusee: { fond: palette.craieSourde, encre: palette.mutedCraie },
+  annulee: { fond: palette.craieSourde, encre: palette.mutedCraie },
+  non_retiree: { fond: palette.craieSourde, encre: palette.mutedCraie },
+  expiree: { fond: palette.craieSourde, encre: palette.mutedCraie },
+};
+
+export const cheminFluxCommandeEmportee = (commandeId: string) => `/stream/commandes-emportees/${encodeURIComponent(commandeId)}`;
+
+export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeId?: string; readonly jeton?: string }) {
+  const id = commandeId ?? '';
+  const lecture = useCommandeEmportee(id, jeton ?? null);
+  const relire = useRelireCommande(id);
+  useFluxSse(id === '' ? null : cheminFluxCommandeEmportee(id), relire);
+  const commande = lecture.data;
+  const statut = commande?.statut;
+  const refermee = useRef(false);
+
+  useEffect(() => {
+    // Once the order has left its payment, the payment page noted by the sheet has done its work.
+    if (statut === undefined || statut === 'en_paiement' || refermee.current) return;
+    refermee.current = true;
+    void refermerLePaiementOuvert();
+  }, [statut]);
+
+  if (id === '') {
+    return (
+      <MvlaMention nature="avertissement" testID="ticket-sans-commande">
+        Ce lien ne désigne aucune commande.
+      </MvlaMention>
+    );
+  }
+  if (commande === undefined) {
+    if (lecture.isError) {
+      return (
+        <View style={styles.corps} testID="ticket-echec" accessibilityLiveRegion="polite">
+          <MvlaMention nature="avertissement">{messageEmporte(lecture.error, 'Cette commande est introuvable.')}</MvlaMention>
+          <MvlaButton variant="secondary" accessibilityLabel="Relire la commande" testID="ticket-reessayer" onPress={() => void lecture.refetch()}>
+            Réessayer
+          </MvlaButton>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.attente} testID="ticket-chargement">
+        <ActivityIndicator accessibilityLabel="Chargement de la commande" color={palette.brand} />
+      </View>
+    );
+  }
+
+  const couleur = COULEURS[commande.statut];
+  return (
+    <View style={styles.corps} testID="ticket">
+      <View style={[styles.pastille, { backgroundColor: couleur.fond }]} testID="ticket-statut">
+        <MvlaText style={[styles.pastilleTexte, { color: couleur.encre }]}>{motDuStatutCommande(commande.statut)}</MvlaText>
+      </View>
+      <MvlaText testID="ticket-phrase" accessibilityLiveRegion="polite">
+        {phraseDuTicket(commande)}
+      </MvlaText>
+      {lecture.isRefetchError ? (
+        <MvlaMention nature="information" testID="ticket-relecture-echec">
+          {`${messageEmporte(lecture.error, 'La commande n’a pas pu être relue.')} Le ticket se remet à jour dès que possible.`}
+        </MvlaMention>
+      ) : null}
+      {commande.numero !== '' ? (
+        <BlocNumeroRetrait
+          numero={commande.numero}
+          retraitPrevuLe={commande.retraitPrevuLe}
+          preteLe={commande.preteLe ?? null}
+          retireeLe={commande.retireeLe ?? null}
+          accentue={commande.statut === 'prete'}
+          {...(avecQrDeRetrait(commande.statut) ? { qr: <QrDuRetrait numero={commande.numero} /> } : {})}
+        />
+      ) : null}
+      <FriseParcours etapes={etapesDuTicket(commande)} />
+      <LignesDuTicket
+        lignes={commande.lignes}
+        note={commande.note}
+        remise={commande.remise}
+        remisePromos={commande.remisePromos}
+        remiseFidelite={commande.remiseFidelite}
+        offreLibelle={commande.offreLibelle}
+        total={commande.total}
+      />
+      <BlocLieu
+        testID="ticket-lieu"
+        r={{
+          restaurantName: commande.restaurant.name,
+          restaurantAddress: commande.restaurant.address,
+          restaurantCity: commande.restaurant.city,
+          restaurantLat: commande.restaurant.lat,
+          restaurantLng: commande.restaurant.lng,
+        }}
+      />
+    </View>
+  );
+}

@@ -23,6 +23,7 @@ import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesPlats } from './operations/plats';
+import { monterControlesSalle } from './operations/salle';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
@@ -211,6 +212,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesMaisons(app, () => etat);
     monterControlesReservation(app, () => etat);
     monterControlesPlats(app, () => etat);
+    monterControlesSalle(app, () => etat, flux);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();

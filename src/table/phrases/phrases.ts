@@ -6,7 +6,7 @@ import type { AppelVue, MaTableVue } from '@mvla/contracts/appels';
 import type { ArriveeVue, QrPublic } from '@mvla/contracts/arrivees';
 import { heureParis } from '@mvla/contracts/calendrierParis';
 import type { TableCourte } from '@mvla/contracts/references';
-import { libelleRouvreA } from '@mvla/contracts/reouverture';
+import { libelleRouvreA } from '@mvla/contracts/reouvertureTextes';
 
 import { prixCommande } from '@/salle/prixCommande';
 

@@ -1,5 +1,16 @@
+import { useLocalSearchParams } from 'expo-router';
+import { lazy, Suspense } from 'react';
+
 import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
 
+const ATable = lazy(() => import('../../src/table/paquet').then((m) => ({ default: m.ATableScreen })));
+
 export default function Route() {
-  return <BientotDisponible />;
+  const { vue } = useLocalSearchParams<{ vue?: string }>();
+  if (vue !== undefined && vue !== 'a-table') return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <ATable />
+    </Suspense>
+  );
 }

@@ -1,13 +1,13 @@
 /** Waiting for the house: the request, its steps, relaunch and cancel, its end, and the hand-over to Ma table. */
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ArriveeVue } from '@mvla/contracts/arrivees';
 
 import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import type { ArriveeVue } from '@mvla/contracts/arrivees';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAllergenesTable } from '../formulaires/allergenes';
@@ -56,14 +56,14 @@ export function AttenteInstallation(props: AttenteInstallationProps) {
   const [retrait, setRetrait] = useState(false);
   const [confirmer, setConfirmer] = useState(false);
   const remis = useRef(false);
-  const rappel = useRef(onAcceptee);
-  rappel.current = onAcceptee;
+  const remettre = useEffectEvent((creance: Creance) => onAcceptee(creance));
 
+  // The hand-over runs once in the life of the screen, whatever later reads say.
   useEffect(() => {
     if (vue === undefined || remis.current || !acceptee(vue)) return;
     remis.current = true;
     if (jeton !== null && vue.reservationId !== null) accepteeLocalement(vue.id, { reservationId: vue.reservationId, shareToken: vue.shareToken });
-    rappel.current(creanceAcceptee(vue, jeton));
+    remettre(creanceAcceptee(vue, jeton));
   }, [vue, jeton]);
 
   if (vue === undefined) {

@@ -1,9 +1,9 @@
 /** The three steps of a seating request, as a list. */
 import { StyleSheet, Text, View } from 'react-native';
-import type { ArriveeVue } from '@mvla/contracts/arrivees';
 
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import type { ArriveeVue } from '@mvla/contracts/arrivees';
 
 import { VERT_FAIT } from '../commun/Bloc';
 

@@ -1,12 +1,12 @@
 /** The join form: ask the people already seated at a table, by its QR code or by their share link. */
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ArriveeCreee, RejoindreSalle } from '@mvla/contracts/arrivees';
-import { COUVERTS_REJOINDRE_MAX } from '@mvla/contracts/salleDirect';
 
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { COUVERTS_REJOINDRE_MAX } from '@mvla/contracts/salleDirect';
+import type { ArriveeCreee, RejoindreSalle } from '@mvla/contracts/arrivees';
 
 import { selectSessionComplete } from '@/api';
 import { ProblemError } from '@/api/client/ProblemError';

@@ -1,13 +1,13 @@
 /** The pieces of the seating and join forms: guest details, covers, declared allergens, profile sharing. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
 
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
 
 import { textes } from '../commun/Bloc';
 import { trierAllergenes, type EntreeAllergene } from './allergenes';

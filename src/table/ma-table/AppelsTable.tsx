@@ -2,10 +2,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { AppelVue, MaTableVue } from '@mvla/contracts/appels';
 import { TYPES_APPEL, libelleTypeAppel, type TypeAppel } from '@mvla/contracts/salleDirect';
 
-import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { nouvelleCle, type Creance } from '../acces/creance';

@@ -2,10 +2,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { DemandeRejoindre, MaTableVue } from '@mvla/contracts/appels';
 
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import type { DemandeRejoindre, MaTableVue } from '@mvla/contracts/appels';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import type { Creance } from '../acces/creance';

@@ -1,10 +1,10 @@
 /** After the meal: what the visit became, and what a guest may do next. */
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { MaTableVue } from '@mvla/contracts/appels';
 import { estNomVisiteur } from '@mvla/contracts/salleDirect';
 
-import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
 import { selectSessionComplete } from '@/api';
 import { useInviter } from '@/api/connexion/useInviter';

@@ -1,13 +1,14 @@
 /** Ma table: who sits there, the staff calls, sharing and join requests, and once over, the visit's story. */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { MaTableVue } from '@mvla/contracts/appels';
-import { estNomVisiteur } from '@mvla/contracts/salleDirect';
-
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { useRouter } from 'expo-router';
+import type { MaTableVue } from '@mvla/contracts/appels';
+import { estNomVisiteur } from '@mvla/contracts/salleDirect';
+
 
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import type { Creance } from '../acces/creance';
@@ -19,7 +20,6 @@ import { AppelsTable } from './AppelsTable';
 import { DemandesRejoindre } from './DemandesRejoindre';
 import { adresseInscription, FinDeTable } from './FinDeTable';
 import { PartagerMaTable } from './PartagerMaTable';
-import { useRouter } from 'expo-router';
 
 export const LARGEUR_PC = 900;
 const COULEURS_TABLEE = ['#C2410C', '#1F6B3E', '#2D4A8A', '#7A5410', '#6B2D5C'] as const;

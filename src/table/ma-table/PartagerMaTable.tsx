@@ -2,9 +2,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { MaTableVue } from '@mvla/contracts/appels';
 
-import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { partagerSysteme } from '@/enveloppe/partage';

@@ -23,6 +23,7 @@ const CarteBloc = lazy(() => import('@/maison/menu/paquet').then((m) => ({ defau
 
 export const LARGEUR_PAGE_TABLE = 1120;
 const LARGEUR_MESSAGE = 520;
+const LARGEUR_MA_TABLE = 720;
 
 export const cleTableParCode = (code: string) => ['salle', 'qr', code] as const;
 
@@ -65,9 +66,6 @@ function PhraseTable({ qr }: { readonly qr: QrPublic }) {
 function Carte({ restaurantId }: { readonly restaurantId: string }) {
   return (
     <View style={styles.carte} testID="page-table-carte">
-      <Text role="heading" aria-level={2} style={textes.titre}>
-        La carte
-      </Text>
       <Suspense fallback={<Chargement testID="page-table-carte-chargement" />}>
         <CarteBloc restaurantId={restaurantId} />
       </Suspense>
@@ -136,7 +134,7 @@ export function PageTablePublique({ code }: { readonly code: string }) {
       return (
         <EcranSol nom="craie" testID="page-table">
           <ScrollView contentContainerStyle={styles.colonneCentree}>
-            <View style={styles.limite} testID="page-table-ma-table">
+            <View style={styles.limiteTable} testID="page-table-ma-table">
               {contenu}
             </View>
           </ScrollView>
@@ -212,6 +210,7 @@ const styles = StyleSheet.create({
   carte: { gap: 12 },
   colonneCentree: { alignItems: 'center', padding: 16 },
   limite: { width: '100%', maxWidth: LARGEUR_PAGE_TABLE, alignSelf: 'center' },
+  limiteTable: { width: '100%', maxWidth: LARGEUR_MA_TABLE, alignSelf: 'center' },
   plein: { flex: 1 },
   principal: { padding: 24, gap: 18 },
   cote: { padding: 16, gap: 14 },

@@ -1,8 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fixerLargeurFenetrePourTests } from '@mvla/ui/blocs/fenetreDeTest';
 import type { MaTableVue } from '@mvla/contracts/appels';
 
-import { fixerLargeurFenetrePourTests } from '@mvla/ui/blocs/fenetreDeTest';
 
 import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
@@ -108,7 +108,7 @@ describe('the party and what each reader may do', () => {
     monter({ ...VUE, tablee: sept });
     const noms = await screen.findByTestId('ma-table-tablee-noms');
     expect(noms.textContent).toBe('Cy (vous), Moi, Ana, Bo,  , Dan, Eve');
-    const initiales = [...screen.getByTestId('ma-table-tablee').querySelectorAll('div')].filter((n) => n.children.length === 0).map((n) => n.textContent).filter((t) => t !== null && t.length === 1);
+    const initiales = Array.from(screen.getByTestId('ma-table-tablee').querySelectorAll('div')).filter((n) => n.children.length === 0).map((n) => n.textContent).filter((t) => t !== null && t.length === 1);
     expect(initiales).toEqual(['C', 'M', 'A', 'B', '·']);
   });
 

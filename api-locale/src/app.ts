@@ -30,6 +30,7 @@ import { monterControlesReservation } from './operations/reservation';
 import { monterControlesReserver } from './operations/reserver';
 import { monterControlesPlats } from './operations/plats';
 import { monterControlesTablee } from './operations/tablee';
+import { monterControlesSalle } from './operations/salle';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
@@ -225,6 +226,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesMesReservations(app, () => etat, flux);
     monterControlesPlats(app, () => etat);
     monterControlesAvis(app, () => etat);
+    monterControlesSalle(app, () => etat, flux);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     monterControlesTablee(app, () => etat, flux);
     monterControlesEmporte(app, () => etat, flux);

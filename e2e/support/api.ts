@@ -389,4 +389,69 @@ export async function platsDeLaMaison(restaurantId: string): Promise<PlatDeLaCar
   if (!r.ok) throw new Error(`menu : ${r.status}`);
   const menu = (await r.json()) as { sections: { dishes: PlatDeLaCarte[] }[]; cartes?: { sections: { dishes: PlatDeLaCarte[] }[] }[] };
   return [...menu.sections, ...(menu.cartes ?? []).flatMap((c) => c.sections)].flatMap((s) => s.dishes);
+/** A table of the demo rooms with its printed code. */
+export interface TableDemo {
+  restaurantId: string;
+  numero: string;
+  zone: string;
+  actif: boolean;
+  code: string | null;
+}
+
+export async function tablesDemo(): Promise<TableDemo[]> {
+  const r = await fetch(`${adresseApi()}/__test/salle/codes`);
+  if (!r.ok) throw new Error(`tables : ${r.status}`);
+  return (await r.json()) as TableDemo[];
+}
+
+export interface ArriveeDemo {
+  id: string;
+  nature: string;
+  statut: string;
+  restaurantId: string;
+  numero: string | null;
+  nom: string | null;
+  email: string | null;
+}
+
+export async function arriveesSalle(): Promise<ArriveeDemo[]> {
+  const r = await fetch(`${adresseApi()}/__test/salle/arrivees`);
+  if (!r.ok) throw new Error(`arrivées : ${r.status}`);
+  return (await r.json()) as ArriveeDemo[];
+}
+
+async function posterSalle<T>(chemin: string, corps: unknown = {}): Promise<T | null> {
+  const r = await poster(`/__test/salle${chemin}`, corps);
+  if (!r.ok) throw new Error(`salle ${chemin} : ${r.status}`);
+  return r.status === 204 ? null : ((await r.json()) as T);
+}
+
+/** The house seats an arrival (or accepts a join): at its own table, or at the numbered ones. */
+export async function installerArrivee(arriveeId: string, numeros?: readonly string[]): Promise<string> {
+  const r = await posterSalle<{ reservationId: string }>(`/arrivees/${arriveeId}/installer`, numeros === undefined ? {} : { numeros });
+  return r?.reservationId ?? '';
+}
+
+export async function refuserArrivee(arriveeId: string, motif?: string): Promise<void> {
+  await posterSalle(`/arrivees/${arriveeId}/refuser`, motif === undefined ? {} : { motif });
+}
+
+/** Seats a party at a table without a request, as staff do for a walk-in. */
+export async function attablerParCode(code: string, prenom = 'Léa'): Promise<{ reservationId: string; shareToken: string; jeton: string }> {
+  const r = await posterSalle<{ reservationId: string; shareToken: string; jeton: string }>('/attabler', { code, prenom });
+  if (r === null) throw new Error('attabler : pas de réponse');
+  return r;
+}
+
+export async function demanderARejoindre(reservationId: string, prenom: string, couverts = 1): Promise<string> {
+  const r = await posterSalle<{ arriveeId: string }>(`/tables/${reservationId}/demande`, { prenom, couverts });
+  return r?.arriveeId ?? '';
+}
+
+export async function prendreAppel(reservationId: string, par = 'Marc'): Promise<void> {
+  await posterSalle(`/tables/${reservationId}/appel/prendre`, { par });
+}
+
+export async function terminerTable(reservationId: string, etat: 'terminee' | 'liberee' | 'close' = 'terminee'): Promise<void> {
+  await posterSalle(`/tables/${reservationId}/terminer`, { etat });
 }

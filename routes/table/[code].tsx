@@ -1,5 +1,13 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { lazy, Suspense } from 'react';
+
+const Page = lazy(() => import('../../src/table/paquet').then((m) => ({ default: m.PageTablePublique })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { code } = useLocalSearchParams<{ code?: string }>();
+  return (
+    <Suspense fallback={null}>
+      <Page code={typeof code === 'string' ? code : ''} />
+    </Suspense>
+  );
 }

@@ -22,6 +22,7 @@ import { GESTIONNAIRES_PLATEFORME } from './plateforme';
 import { GESTIONNAIRES_RESERVATION } from './reservation';
 import { GESTIONNAIRES_TABLEE } from './tablee';
 import { GESTIONNAIRES_RESERVER } from './reserver';
+import { GESTIONNAIRES_SALLE } from './salle';
 import type { Gestionnaire } from './types';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
@@ -41,6 +42,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_RESERVATION,
   ...GESTIONNAIRES_RESERVER,
   ...GESTIONNAIRES_MES_RESERVATIONS,
+  ...GESTIONNAIRES_SALLE,
   ...GESTIONNAIRES_FIL,
   ...GESTIONNAIRES_TABLEE,
   ...GESTIONNAIRES_PUBLICATIONS,

@@ -7,24 +7,9 @@ import { DietTagSchema, MediaKindSchema, VideoTypeSchema } from './enumerations'
 import { PublicationSchema } from './publications';
 import { longueur, longueurMax, urlWeb } from './textes';
 import { enumeration, instant, uuid, z } from './z';
+import { ALLERGEN_KEY_VALUES } from './allergenesCles';
 
-/** The display order of allergen chips. */
-export const ALLERGEN_KEY_VALUES = [
-  'gluten',
-  'crustaces',
-  'oeufs',
-  'poissons',
-  'arachides',
-  'soja',
-  'lait',
-  'fruits_a_coque',
-  'celeri',
-  'moutarde',
-  'sesame',
-  'sulfites',
-  'lupin',
-  'mollusques',
-] as const;
+export { ALLERGEN_KEY_VALUES } from './allergenesCles';
 export const AllergenKeySchema = enumeration(ALLERGEN_KEY_VALUES, 'AllergenKey');
 export type AllergenKey = (typeof ALLERGEN_KEY_VALUES)[number];
 

@@ -1,0 +1,109 @@
+import { creerApp } from '../app';
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, { corps, entetes = {} }: { corps?: unknown; entetes?: Record<string, string> } = {}) => {
+    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...entetes },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    const texte = await reponse.text();
+    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> };
+  };
+  const codes = (await appeler('GET', '/__test/salle/codes')).corps as unknown as { code: string; actif: boolean; numero: string }[];
+  const actives = codes.filter((t) => t.actif);
+  return { appeler, code: actives[0]?.code ?? '', autre: actives[1]?.code ?? '', horsService: codes.find((t) => !t.actif)?.code ?? '' };
+}
+
+const invite = { couverts: 2, nom: 'Léa', email: 'lea@exemple.fr', allergenesDeclares: true, allergenes: ['gluten'] };
+
+describe('arrivals at a scanned table', () => {
+  it('creates a request once per key, lets its token read it, and hands the seated guest Ma table', async () => {
+    const { appeler, code } = await monter();
+    const cle = { 'idempotency-key': 'cle-1' };
+    const cree = await appeler('POST', '/salle/arrivees', { corps: { qrCode: code, ...invite }, entetes: cle });
+    expect(cree.status).toBe(200);
+    expect(cree.corps).toMatchObject({ statut: 'en_attente', existante: false, allergenesDeclares: ['gluten'] });
+    const encore = await appeler('POST', '/salle/arrivees', { corps: { qrCode: code, ...invite }, entetes: cle });
+    expect(encore.corps).toMatchObject({ id: cree.corps.id, existante: true });
+
+    const id = String(cree.corps.id);
+    const jeton = String(cree.corps.jeton);
+    expect((await appeler('GET', `/salle/arrivees/${id}`)).status).toBe(403);
+    expect((await appeler('GET', `/salle/arrivees/${id}`, { entetes: { 'x-arrivee-token': jeton } })).status).toBe(200);
+
+    expect((await appeler('POST', `/__test/salle/arrivees/${id}/installer`, { corps: {} })).status).toBe(200);
+    const lue = await appeler('GET', `/salle/arrivees/${id}`, { entetes: { 'x-arrivee-token': jeton } });
+    expect(lue.corps).toMatchObject({ statut: 'acceptee' });
+    const table = await appeler('GET', '/guest-reservations/table', { entetes: { 'x-guest-token': jeton } });
+    expect(table.status).toBe(200);
+    expect(table.corps).toMatchObject({ etat: 'installee', role: 'titulaire', appelPossible: true, avecCompte: false, tablee: [{ prenom: 'Léa', moi: true }] });
+  });
+
+  it.each<[string, (ctx: Awaited<ReturnType<typeof monter>>) => Promise<unknown>, number, string]>([
+    ['an occupied table', async ({ appeler, code }) => appeler('POST', '/__test/salle/attabler', { corps: { code } }), 409, 'SALLE_TABLE_OCCUPEE'],
+    ['a second request of the same person', async ({ appeler, autre }) => appeler('POST', '/salle/arrivees', { corps: { qrCode: autre, ...invite } }), 409, 'SALLE_ARRIVEE_DEJA_EN_ATTENTE'],
+    ['a table out of service', async () => undefined, 409, 'SALLE_TABLE_HORS_SERVICE'],
+  ])('refuses %s', async (cas, preparer, status, code) => {
+    const ctx = await monter();
+    await preparer(ctx);
+    const qrCode = cas === 'a table out of service' ? ctx.horsService : ctx.code;
+    const reponse = await ctx.appeler('POST', '/salle/arrivees', { corps: { qrCode, ...invite } });
+    expect([reponse.status, reponse.corps.code]).toEqual([status, code]);
+  });
+
+  it('replaces a waiting request when asked to', async () => {
+    const { appeler, code, autre } = await monter();
+    const premiere = await appeler('POST', '/salle/arrivees', { corps: { qrCode: autre, ...invite } });
+    const seconde = await appeler('POST', '/salle/arrivees', { corps: { qrCode: code, ...invite, remplacer: true } });
+    expect(seconde.status).toBe(200);
+    const ancienne = await appeler('GET', `/salle/arrivees/${String(premiere.corps.id)}`, { entetes: { 'x-arrivee-token': String(premiere.corps.jeton) } });
+    expect(ancienne.corps.statut).toBe('retiree');
+  });
+
+  it('lets a friend join an occupied table, and the holder accept', async () => {
+    const { appeler, code } = await monter();
+    const attable = (await appeler('POST', '/__test/salle/attabler', { corps: { code, prenom: 'Léa' } })).corps;
+    const demande = await appeler('POST', `/salle/rejoindre/qr/${code.toLowerCase()}`, { corps: { nom: 'Jo' } });
+    expect(demande.corps).toMatchObject({ nature: 'rejoindre', couverts: 1, shareToken: null });
+    const titulaire = { 'x-guest-token': String(attable.jeton) };
+    const vue = await appeler('GET', '/guest-reservations/table', { entetes: titulaire });
+    expect(vue.corps.demandes).toEqual([expect.objectContaining({ prenom: 'Jo', couverts: 1 })]);
+    expect((await appeler('POST', `/guest-reservations/table/demandes/${String(demande.corps.id)}/acceptation`, { entetes: titulaire })).status).toBe(204);
+    const lue = await appeler('GET', `/salle/arrivees/${String(demande.corps.id)}`, { entetes: { 'x-arrivee-token': String(demande.corps.jeton) } });
+    expect(lue.corps).toMatchObject({ statut: 'acceptee', shareToken: attable.shareToken });
+    const convive = await appeler('GET', `/shared-reservations/${String(attable.shareToken)}/table`, { entetes: { 'x-companion-token': String(demande.corps.jeton) } });
+    expect(convive.corps).toMatchObject({ role: 'convive', demandes: [], partage: null, tablee: [{ prenom: 'Léa', moi: false }, { prenom: 'Jo', moi: true }] });
+  });
+});
+
+describe('staff calls', () => {
+  it('calls once per key, cancels, then says when the next call is possible', async () => {
+    const { appeler, code } = await monter();
+    const attable = (await appeler('POST', '/__test/salle/attabler', { corps: { code } })).corps;
+    const acces = { 'x-guest-token': String(attable.jeton) };
+    const appel = await appeler('POST', '/guest-reservations/table/appels', { corps: { type: 'serveur' }, entetes: { ...acces, 'idempotency-key': 'a1' } });
+    expect(appel.corps).toMatchObject({ type: 'serveur', prisLe: null, relances: 0 });
+    const bis = await appeler('POST', '/guest-reservations/table/appels', { corps: { type: 'serveur' }, entetes: { ...acces, 'idempotency-key': 'a1' } });
+    expect(bis.corps.id).toBe(appel.corps.id);
+    const autre = await appeler('POST', '/guest-reservations/table/appels', { corps: { type: 'addition' }, entetes: { ...acces, 'idempotency-key': 'a2' } });
+    expect(autre.corps.code).toBe('SALLE_APPEL_TROP_RAPPROCHE');
+    expect((await appeler('DELETE', `/guest-reservations/table/appels/${String(appel.corps.id)}`, { entetes: acces })).status).toBe(204);
+    const vue = (await appeler('GET', '/guest-reservations/table', { entetes: acces })).corps;
+    expect(vue).toMatchObject({ appel: null, appelPossible: false });
+    expect(typeof vue.prochainAppelPossibleA).toBe('string');
+  });
+
+  it('refuses to cancel a call a member of staff took', async () => {
+    const { appeler, code } = await monter();
+    const attable = (await appeler('POST', '/__test/salle/attabler', { corps: { code } })).corps;
+    const acces = { 'x-guest-token': String(attable.jeton) };
+    const appel = await appeler('POST', '/guest-reservations/table/appels', { corps: { type: 'addition' }, entetes: acces });
+    await appeler('POST', `/__test/salle/tables/${String(attable.reservationId)}/appel/prendre`, { corps: { par: 'Marc' } });
+    const annule = await appeler('DELETE', `/guest-reservations/table/appels/${String(appel.corps.id)}`, { entetes: acces });
+    expect(annule.corps.code).toBe('SALLE_APPEL_DEJA_PRIS');
+    await appeler('POST', `/__test/salle/tables/${String(attable.reservationId)}/terminer`, { corps: { etat: 'liberee' } });
+    expect((await appeler('GET', '/guest-reservations/table', { entetes: acces })).corps).toMatchObject({ etat: 'liberee', appel: null, appelPossible: false });
+  });
+});

@@ -1,0 +1,663 @@
+/**
+ * The dining room as diners meet it: a scanned table's public view, the house's public tables,
+ * arrival requests (seat me, let me join), Ma table with its staff calls, join requests and share
+ * link. The house's side is played by test controls: seat or refuse an arrival, accept a join,
+ * seat a party directly, take a call, end a table. Every change pushes an event on the diner's
+ * stream, so that open pages read again.
+ */
+import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import type { AppelVue, MaTableVue } from '@mvla/contracts/appels';
+import type { ArriveeCreee, ArriveeVue, CreerArrivee, QrPublic, RejoindreSalle } from '@mvla/contracts/arrivees';
+import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
+import { CODES_SALLE, CODE_QR_REGEX, nomOuVisiteur } from '@mvla/contracts/salleDirect';
+import { compteDuJetonAcces } from '../auth/jetons';
+import type { Etat } from '../donnees/etat';
+import type { CentraleFlux } from '../flux';
+import { ErreurApi } from '../problemes';
+import type { ContexteOperation, Gestionnaire } from './types';
+
+/** How long the house has to answer a request, and the waits the diner's gestures respect. */
+export const ATTENTE_ARRIVEE_MIN = 30;
+export const ECART_RELANCE_ARRIVEE_MS = 2 * 60_000;
+export const ECART_APPELS_MS = 2 * 60_000;
+export const ECART_RELANCE_APPEL_MS = 60_000;
+
+type Statut = ArriveeVue['statut'];
+
+interface Arrivee {
+  id: string;
+  nature: ArriveeVue['nature'];
+  statut: Statut;
+  restaurantId: string;
+  table: TableCourte | null;
+  couverts: number;
+  creeLe: number;
+  relancesRestantes: number;
+  relanceeLe: number | null;
+  motifRefus: string | null;
+  reservationId: string | null;
+  /** For a join: the table joined, known from the start. */
+  rejointe: string | null;
+  jeton: string;
+  compteId: string | null;
+  nom: string | null;
+  email: string | null;
+  allergenes: string[];
+}
+
+interface Appel {
+  id: string;
+  type: AppelVue['type'];
+  creeLe: number;
+  prisLe: number | null;
+  prisPar: string | null;
+  relances: number;
+  relanceeLe: number | null;
+}
+
+interface Place {
+  prenom: string;
+  compteId: string | null;
+  /** The guest token of a holder without account, or the companion token of a joined guest. */
+  jeton: string | null;
+  email: string | null;
+}
+
+interface TableDiner {
+  reservationId: string;
+  restaurantId: string;
+  tables: TableCourte[];
+  couverts: number;
+  installeLe: number | null;
+  etat: MaTableVue['etat'];
+  titulaire: Place;
+  convives: Place[];
+  shareToken: string;
+  appel: Appel | null;
+  prochainAppelA: number | null;
+  demandes: string[];
+  termineeLe: number | null;
+}
+
+interface Salle {
+  arrivees: Map<string, Arrivee>;
+  tables: Map<string, TableDiner>;
+  /** Answers already given, by idempotency key. */
+  creations: Map<string, string>;
+  /** Public view state forced by a test, by house. */
+  etats: Map<string, QrPublic['etat']>;
+}
+
+const salles = new WeakMap<Etat, Salle>();
+function salleDe(etat: Etat): Salle {
+  let salle = salles.get(etat);
+  if (salle === undefined) {
+    salle = { arrivees: new Map(), tables: new Map(), creations: new Map(), etats: new Map() };
+    salles.set(etat, salle);
+  }
+  return salle;
+}
+
+const iso = (ms: number) => new Date(ms).toISOString();
+const jetonAleatoire = () => `${crypto.randomUUID()}${crypto.randomUUID()}`.replaceAll('-', '');
+const refus = (status: number, code: string, titre: string, detail?: string, contexte?: Record<string, string>) =>
+  new ErreurApi(status, code, titre, { ...(detail !== undefined ? { detail } : {}), ...(contexte !== undefined ? { contexte } : {}) });
+
+function compteLu(etat: Etat, c: Context): string | null {
+  const entete = c.req.header('authorization') ?? '';
+  const jeton = entete.startsWith('Bearer ') ? entete.slice('Bearer '.length) : '';
+  return jeton === '' ? null : (compteDuJetonAcces(etat, jeton) ?? null);
+}
+
+function maisonVue(etat: Etat, restaurantId: string) {
+  const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+  if (maison === undefined) throw refus(404, CODES_SALLE.maisonInconnue, 'Maison introuvable.');
+  return { id: maison.vue.id, nom: maison.vue.name, slug: maison.vue.slug, couverture: maison.vue.coverUrl };
+}
+
+interface TableDuPlan extends TableCourte {
+  restaurantId: string;
+  actif: boolean;
+  code: string | null;
+}
+
+function tablesDuPlan(etat: Etat, restaurantId?: string): TableDuPlan[] {
+  return Object.entries(etat.monde.salles)
+    .filter(([id]) => restaurantId === undefined || id === restaurantId)
+    .flatMap(([id, plan]) =>
+      plan.zones.flatMap((zone) =>
+        zone.tables.map((t) => ({ id: t.id, numero: t.numero, zone: zone.nom, restaurantId: id, actif: t.actif, code: t.qr?.code ?? null })),
+      ),
+    );
+}
+
+function tableDuCode(etat: Etat, code: string): TableDuPlan {
+  const table = CODE_QR_REGEX.test(code) ? tablesDuPlan(etat).find((t) => t.code === code) : undefined;
+  if (table === undefined) throw refus(404, CODES_SALLE.tableInconnueClient, 'Cette table est introuvable.', 'Vérifiez le code imprimé sous le QR.');
+  return table;
+}
+
+const courte = (t: TableCourte): TableCourte => ({ id: t.id, numero: t.numero, zone: t.zone });
+const vit = (t: TableDiner) => t.etat === 'installee' || t.etat === 'pas_installee';
+
+function occupantDe(salle: Salle, tableId: string): TableDiner | undefined {
+  return [...salle.tables.values()].find((t) => vit(t) && t.tables.some((x) => x.id === tableId));
+}
+
+/** Past its expiry, a request nobody answered has expired. */
+function aJour(a: Arrivee, maintenant = Date.now()): Arrivee {
+  if (a.statut === 'en_attente' && maintenant > a.creeLe + ATTENTE_ARRIVEE_MIN * 60_000) a.statut = 'expiree';
+  return a;
+}
+
+function vueArrivee(etat: Etat, a: Arrivee): ArriveeVue {
+  aJour(a);
+  const maintenant = Date.now();
+  const prochaine = (a.relanceeLe ?? a.creeLe) + ECART_RELANCE_ARRIVEE_MS;
+  const attend = a.statut === 'en_attente' && a.relancesRestantes > 0;
+  const table = a.rejointe !== null ? salleDe(etat).tables.get(a.rejointe) : undefined;
+  return {
+    id: a.id,
+    nature: a.nature,
+    statut: a.statut,
+    maison: maisonVue(etat, a.restaurantId),
+    table: a.table,
+    couverts: a.couverts,
+    creeLe: iso(a.creeLe),
+    expireLe: iso(a.creeLe + ATTENTE_ARRIVEE_MIN * 60_000),
+    relancePossible: attend && maintenant >= prochaine,
+    relancePossibleA: attend && maintenant < prochaine ? iso(prochaine) : null,
+    relancesRestantes: a.relancesRestantes,
+    relanceeLe: a.relanceeLe === null ? null : iso(a.relanceeLe),
+    motifRefus: a.motifRefus,
+    reservationId: a.reservationId,
+    reservationReconnue: null,
+    shareToken: a.nature === 'rejoindre' && a.statut === 'acceptee' && table !== undefined ? table.shareToken : null,
+    allergenesDeclares: a.allergenes,
+    allergiesDuProfil: a.compteId !== null,
+  };
+}
+
+/** Reading a request: its account, or whoever holds its token. */
+function arriveeLue(ctx: ContexteOperation): Arrivee {
+  const a = salleDe(ctx.etat).arrivees.get(ctx.params.arriveeId ?? '');
+  if (a === undefined) throw refus(404, CODES_SALLE.arriveeInconnue, 'Cette demande n’existe plus.');
+  const compte = compteLu(ctx.etat, ctx.c);
+  const jeton = ctx.c.req.header('x-arrivee-token');
+  const proprietaire = a.compteId !== null ? compte === a.compteId : jeton === a.jeton;
+  if (!proprietaire) throw refus(403, 'ACCES_REFUSE', 'Cette demande n’est pas la vôtre.');
+  return a;
+}
+
+function pousserArrivee(flux: CentraleFlux, a: Arrivee, type: string): void {
+  flux.pousser(`arrivees/${a.id}`, { donnees: { type } });
+}
+function pousserTable(flux: CentraleFlux, t: TableDiner, type: string): void {
+  flux.pousser(`reservations/${t.reservationId}/commande`, { donnees: { type } });
+}
+
+function cleDe(c: Context): string | null {
+  const cle = c.req.header('idempotency-key');
+  return cle === undefined || cle === '' ? null : cle;
+}
+
+function repondreCreation(etat: Etat, a: Arrivee, existante: boolean): ArriveeCreee {
+  return { ...vueArrivee(etat, a), jeton: a.jeton, existante };
+}
+
+function dejaCreee(ctx: ContexteOperation): ArriveeCreee | null {
+  const cle = cleDe(ctx.c);
+  const id = cle === null ? undefined : salleDe(ctx.etat).creations.get(cle);
+  const a = id === undefined ? undefined : salleDe(ctx.etat).arrivees.get(id);
+  return a === undefined ? null : repondreCreation(ctx.etat, a, true);
+}
+
+type Contact = Pick<CreerArrivee, 'nom' | 'email' | 'allergenes' | 'remplacer'>;
+
+function nouvelleArrivee(ctx: ContexteOperation, champs: Pick<Arrivee, 'nature' | 'restaurantId' | 'table' | 'couverts' | 'rejointe'>, contact: Contact): ArriveeCreee {
+  const salle = salleDe(ctx.etat);
+  const compteId = compteLu(ctx.etat, ctx.c);
+  const email = compteId === null ? (contact.email ?? null) : null;
+  const meme = (a: Arrivee) =>
+    aJour(a).statut === 'en_attente' && a.nature === champs.nature && (compteId !== null ? a.compteId === compteId : email !== null && a.email === email);
+  const enAttente = [...salle.arrivees.values()].filter(meme);
+  if (enAttente.length > 0) {
+    if (contact.remplacer !== true) {
+      throw refus(409, CODES_SALLE.dejaEnAttente, 'Une demande est déjà en attente.', 'Une demande est déjà en attente pour cette adresse.');
+    }
+    for (const ancienne of enAttente) {
+      ancienne.statut = 'retiree';
+      pousserArrivee(ctx.flux, ancienne, 'arrivee.retiree');
+    }
+  }
+  const compte = compteId === null ? undefined : ctx.etat.comptes.find((x) => x.id === compteId);
+  const a: Arrivee = {
+    id: crypto.randomUUID(),
+    ...champs,
+    statut: 'en_attente',
+    creeLe: Date.now(),
+    relancesRestantes: 2,
+    relanceeLe: null,
+    motifRefus: null,
+    reservationId: null,
+    jeton: jetonAleatoire(),
+    compteId,
+    nom: compte !== undefined ? (compte.nom.split(' ')[0] ?? compte.nom) : (contact.nom ?? null),
+    email: compte !== undefined ? compte.email : email,
+    allergenes: compteId === null ? [...(contact.allergenes ?? [])] : [],
+  };
+  salle.arrivees.set(a.id, a);
+  const cle = cleDe(ctx.c);
+  if (cle !== null) salle.creations.set(cle, a.id);
+  if (a.rejointe !== null) salle.tables.get(a.rejointe)?.demandes.push(a.id);
+  return repondreCreation(ctx.etat, a, false);
+}
+
+function creerArrivee(ctx: ContexteOperation): ArriveeCreee {
+  const deja = dejaCreee(ctx);
+  if (deja !== null) return deja;
+  const corps = ctx.corps as CreerArrivee;
+  const salle = salleDe(ctx.etat);
+  let restaurantId: string;
+  let table: TableDuPlan | null = null;
+  if (corps.qrCode !== undefined) {
+    table = tableDuCode(ctx.etat, corps.qrCode);
+    restaurantId = table.restaurantId;
+  } else {
+    restaurantId = corps.restaurantId ?? '';
+    maisonVue(ctx.etat, restaurantId);
+    if (corps.tableId !== undefined) {
+      table = tablesDuPlan(ctx.etat, restaurantId).find((t) => t.id === corps.tableId) ?? null;
+      if (table === null) throw refus(404, CODES_SALLE.tableInconnue, 'Cette table n’existe pas dans la maison.');
+    }
+  }
+  if (table !== null) {
+    if (!table.actif) throw refus(409, CODES_SALLE.tableHorsService, 'Cette table n’est pas en service.');
+    if (occupantDe(salle, table.id) !== undefined) {
+      throw refus(409, CODES_SALLE.tableOccupee, 'Cette table est déjà installée.', undefined, { numero: table.numero });
+    }
+  }
+  return nouvelleArrivee(ctx, { nature: 'installation', restaurantId, table: table === null ? null : courte(table), couverts: corps.couverts, rejointe: null }, corps);
+}
+
+function rejoindre(ctx: ContexteOperation, occupee: TableDiner | undefined): ArriveeCreee {
+  if (occupee === undefined) throw refus(409, CODES_SALLE.tableLibre, 'Personne n’est installé à cette table.', 'Demandez plutôt à vous installer.');
+  const corps = ctx.corps as RejoindreSalle;
+  return nouvelleArrivee(
+    ctx,
+    { nature: 'rejoindre', restaurantId: occupee.restaurantId, table: occupee.tables[0] ?? null, couverts: corps.couverts ?? 1, rejointe: occupee.reservationId },
+    corps,
+  );
+}
+
+function relancer(ctx: ContexteOperation): ArriveeVue {
+  const a = aJour(arriveeLue(ctx));
+  if (a.statut !== 'en_attente') throw refus(409, CODES_SALLE.arriveeTraitee, 'La maison a déjà répondu à cette demande.');
+  if (a.relancesRestantes === 0) throw refus(409, CODES_SALLE.relancesEpuisees, 'La maison a déjà été relancée deux fois.');
+  if (Date.now() < (a.relanceeLe ?? a.creeLe) + ECART_RELANCE_ARRIVEE_MS) throw refus(409, CODES_SALLE.relanceTropTot, 'Il est trop tôt pour relancer.');
+  a.relancesRestantes -= 1;
+  a.relanceeLe = Date.now();
+  pousserArrivee(ctx.flux, a, 'arrivee.relancee');
+  return vueArrivee(ctx.etat, a);
+}
+
+function retirer(ctx: ContexteOperation): undefined {
+  const a = aJour(arriveeLue(ctx));
+  if (a.statut !== 'en_attente') throw refus(409, CODES_SALLE.arriveeTraitee, 'La maison a déjà répondu à cette demande.');
+  a.statut = 'retiree';
+  pousserArrivee(ctx.flux, a, 'arrivee.retiree');
+  return undefined;
+}
+
+/** The table an access record reaches, and the seat of its reader. */
+function tableLue(ctx: ContexteOperation): { table: TableDiner; place: Place; role: MaTableVue['role'] } {
+  const salle = salleDe(ctx.etat);
+  const { reservationId, shareToken } = ctx.params;
+  const tables = [...salle.tables.values()];
+  if (reservationId !== undefined) {
+    const table = salle.tables.get(reservationId);
+    const compte = compteLu(ctx.etat, ctx.c);
+    if (compte === null) throw new ErreurApi(401, 'AUTH_REQUIRED', 'Connexion requise.');
+    if (table === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette table est introuvable.');
+    if (table.titulaire.compteId === compte) return { table, place: table.titulaire, role: 'titulaire' };
+    const place = table.convives.find((p) => p.compteId === compte);
+    if (place === undefined) throw refus(403, 'ACCES_REFUSE', 'Cette table n’est pas la vôtre.');
+    return { table, place, role: 'convive' };
+  }
+  if (shareToken !== undefined) {
+    const table = tables.find((t) => t.shareToken === shareToken);
+    if (table === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette table est introuvable.');
+    const jeton = ctx.c.req.header('x-companion-token');
+    const place = table.convives.find((p) => p.jeton !== null && p.jeton === jeton);
+    if (place === undefined) throw refus(403, 'ACCES_REFUSE', 'Cette place n’est pas la vôtre.');
+    return { table, place, role: 'convive' };
+  }
+  const jeton = ctx.c.req.header('x-guest-token');
+  const table = tables.find((t) => t.titulaire.jeton !== null && t.titulaire.jeton === jeton);
+  if (table === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette table est introuvable.');
+  return { table, place: table.titulaire, role: 'titulaire' };
+}
+
+function vueAppel(a: Appel): AppelVue {
+  const prochaine = (a.relanceeLe ?? a.creeLe) + ECART_RELANCE_APPEL_MS;
+  const ouvert = a.prisLe === null && a.relances < 5;
+  return {
+    id: a.id,
+    type: a.type,
+    creeLe: iso(a.creeLe),
+    prisLe: a.prisLe === null ? null : iso(a.prisLe),
+    prisPar: a.prisPar,
+    relances: a.relances,
+    relancePossible: ouvert && Date.now() >= prochaine,
+    relancePossibleA: ouvert && Date.now() < prochaine ? iso(prochaine) : null,
+  };
+}
+
+function appelPossible(t: TableDiner): boolean {
+  return t.etat === 'installee' && t.tables.length > 0 && t.appel === null && (t.prochainAppelA === null || Date.now() >= t.prochainAppelA);
+}
+
+const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+/** Share links point at the application that asked (a local origin), else at the product's site. */
+function lienPartage(c: Context, shareToken: string): string {
+  const origine = c.req.header('origin') ?? '';
+  return `${ORIGINE_LOCALE.test(origine) ? origine : 'https://morvane.fr'}/table-partagee/${shareToken}`;
+}
+
+function vueTable(etat: Etat, c: Context, table: TableDiner, place: Place, role: MaTableVue['role']): MaTableVue {
+  const titulaire = role === 'titulaire';
+  const demandes = table.demandes
+    .map((id) => salleDe(etat).arrivees.get(id))
+    .filter((a): a is Arrivee => a !== undefined && aJour(a).statut === 'en_attente')
+    .map((a) => ({ arriveeId: a.id, prenom: nomOuVisiteur(a.nom), couverts: a.couverts, creeLe: iso(a.creeLe) }));
+  const fin = !vit(table);
+  return {
+    reservationId: table.reservationId,
+    maison: maisonVue(etat, table.restaurantId),
+    role,
+    etat: table.etat,
+    tables: table.tables,
+    couverts: table.couverts,
+    installeLe: table.installeLe === null ? null : iso(table.installeLe),
+    tablee: [table.titulaire, ...table.convives].map((p) => ({ prenom: p.prenom, moi: p === place })),
+    appel: table.appel === null ? null : vueAppel(table.appel),
+    appelPossible: appelPossible(table),
+    prochainAppelPossibleA: table.appel === null && table.prochainAppelA !== null && Date.now() < table.prochainAppelA ? iso(table.prochainAppelA) : null,
+    demandes: titulaire ? demandes : [],
+    partage: titulaire && table.titulaire.compteId !== null ? { url: lienPartage(c, table.shareToken) } : null,
+    avecCompte: table.titulaire.compteId !== null,
+    emailMasque: table.titulaire.email === null ? null : masquerEmail(table.titulaire.email),
+    sansEmail: table.titulaire.email === null,
+    termineeLe: table.termineeLe === null ? null : iso(table.termineeLe),
+    dureeMin: fin && table.installeLe !== null && table.termineeLe !== null ? Math.round((table.termineeLe - table.installeLe) / 60_000) : null,
+    totalValide: null,
+    avisAEcrire: fin && table.etat === 'terminee' && place.compteId !== null,
+  };
+}
+
+function appelLu(ctx: ContexteOperation): { table: TableDiner; appel: Appel } {
+  const { table } = tableLue(ctx);
+  const appel = table.appel;
+  if (appel === null || appel.id !== ctx.params.appelId) throw refus(404, CODES_SALLE.appelInconnu, 'Cet appel n’existe plus.');
+  return { table, appel };
+}
+
+const appelsParCle = new WeakMap<Etat, Map<string, Appel>>();
+
+function seoir(salle: Salle, champs: Omit<TableDiner, 'reservationId' | 'shareToken' | 'appel' | 'prochainAppelA' | 'demandes' | 'termineeLe' | 'convives' | 'etat' | 'installeLe'>): TableDiner {
+  const table: TableDiner = {
+    ...champs,
+    reservationId: crypto.randomUUID(),
+    shareToken: jetonAleatoire().slice(0, 24),
+    etat: 'installee',
+    installeLe: Date.now(),
+    convives: [],
+    appel: null,
+    prochainAppelA: null,
+    demandes: [],
+    termineeLe: null,
+  };
+  salle.tables.set(table.reservationId, table);
+  return table;
+}
+
+export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
+  'salle.tableParCode': (ctx): QrPublic => {
+    const table = tableDuCode(ctx.etat, (ctx.params.code ?? '').toUpperCase());
+    const salle = salleDe(ctx.etat);
+    const maison = maisonVue(ctx.etat, table.restaurantId);
+    const compte = compteLu(ctx.etat, ctx.c);
+    const arrivee = compte === null ? undefined : [...salle.arrivees.values()].find((a) => a.compteId === compte && a.restaurantId === table.restaurantId && aJour(a).statut === 'en_attente');
+    const mienne = compte === null ? undefined : [...salle.tables.values()].find((t) => vit(t) && t.restaurantId === table.restaurantId && t.titulaire.compteId === compte);
+    return {
+      restaurant: { id: maison.id, slug: maison.slug, nom: maison.nom, couverture: maison.couverture ?? null },
+      table: { id: table.id, numero: table.numero, zone: table.zone, enService: table.actif },
+      etat: salle.etats.get(table.restaurantId) ?? 'ouvert',
+      rouvreA: null,
+      tableOccupee: occupantDe(salle, table.id) !== undefined,
+      maReservationDuJour: null,
+      monArriveeEnCours: arrivee === undefined ? null : { id: arrivee.id },
+      maTableEnCours: mienne === undefined ? null : { reservationId: mienne.reservationId },
+    };
+  },
+  'salle.tablesPubliques': ({ etat, params }) => {
+    maisonVue(etat, params.restaurantId ?? '');
+    return { items: tablesDuPlan(etat, params.restaurantId).filter((t) => t.actif).map(courte) };
+  },
+  'salle.creerArrivee': creerArrivee,
+  'salle.rejoindreParQr': (ctx) => dejaCreee(ctx) ?? rejoindre(ctx, occupantDe(salleDe(ctx.etat), tableDuCode(ctx.etat, (ctx.params.qrCode ?? '').toUpperCase()).id)),
+  'salle.rejoindreParLien': (ctx) =>
+    dejaCreee(ctx) ?? rejoindre(ctx, [...salleDe(ctx.etat).tables.values()].find((t) => vit(t) && t.shareToken === ctx.params.shareToken)),
+  'salle.lireArrivee': (ctx) => vueArrivee(ctx.etat, arriveeLue(ctx)),
+  'salle.relancerArrivee': relancer,
+  'salle.retirerArrivee': retirer,
+  'salle.maTable': (ctx) => {
+    const { table, place, role } = tableLue(ctx);
+    return vueTable(ctx.etat, ctx.c, table, place, role);
+  },
+  'salle.partagerTableInvite': (ctx) => {
+    const { table, role } = tableLue(ctx);
+    if (role !== 'titulaire') throw refus(403, 'ACCES_REFUSE', 'Seul le titulaire partage la table.');
+    return { url: lienPartage(ctx.c, table.shareToken) };
+  },
+  'salle.appeler': (ctx): AppelVue => {
+    const { table } = tableLue(ctx);
+    const cle = cleDe(ctx.c);
+    const parCle = appelsParCle.get(ctx.etat) ?? new Map<string, Appel>();
+    appelsParCle.set(ctx.etat, parCle);
+    const deja = cle === null ? undefined : parCle.get(cle);
+    if (deja !== undefined) return vueAppel(deja);
+    if (!appelPossible(table)) throw refus(409, CODES_SALLE.appelTropRapproche, 'Un appel ne peut pas partir maintenant.', 'Attendez un instant avant de rappeler.');
+    const appel: Appel = { id: crypto.randomUUID(), type: (ctx.corps as { type: Appel['type'] }).type, creeLe: Date.now(), prisLe: null, prisPar: null, relances: 0, relanceeLe: null };
+    table.appel = appel;
+    if (cle !== null) parCle.set(cle, appel);
+    return vueAppel(appel);
+  },
+  'salle.relancerAppel': (ctx): AppelVue => {
+    const { appel } = appelLu(ctx);
+    const vue = vueAppel(appel);
+    if (!vue.relancePossible) throw refus(409, CODES_SALLE.appelRelanceTropTot, 'Il est trop tôt pour relancer cet appel.');
+    appel.relances += 1;
+    appel.relanceeLe = Date.now();
+    return vueAppel(appel);
+  },
+  'salle.annulerAppel': (ctx) => {
+    const { table, appel } = appelLu(ctx);
+    if (appel.prisLe !== null) throw refus(409, CODES_SALLE.appelDejaPris, 'Cet appel est déjà pris.', `${appel.prisPar ?? 'Quelqu’un de l’équipe'} arrive.`);
+    table.appel = null;
+    table.prochainAppelA = Date.now() + ECART_APPELS_MS;
+    return undefined;
+  },
+  'salle.accepterRejoindre': (ctx) => {
+    const { table, role } = tableLue(ctx);
+    if (role !== 'titulaire') throw refus(403, 'ACCES_REFUSE', 'Seul le titulaire répond aux demandes.');
+    accepterJoin(ctx.etat, ctx.flux, table, ctx.params.demandeId ?? '');
+    return undefined;
+  },
+  'salle.refuserRejoindre': (ctx) => {
+    const { table, role } = tableLue(ctx);
+    if (role !== 'titulaire') throw refus(403, 'ACCES_REFUSE', 'Seul le titulaire répond aux demandes.');
+    const a = demandeDe(ctx.etat, table, ctx.params.demandeId ?? '');
+    a.statut = 'refusee';
+    pousserArrivee(ctx.flux, a, 'arrivee.refusee');
+    return undefined;
+  },
+};
+
+function demandeDe(etat: Etat, table: TableDiner, arriveeId: string): Arrivee {
+  const a = salleDe(etat).arrivees.get(arriveeId);
+  if (a === undefined || a.rejointe !== table.reservationId) throw refus(404, CODES_SALLE.arriveeInconnue, 'Cette demande n’existe plus.');
+  if (aJour(a).statut !== 'en_attente') throw refus(409, CODES_SALLE.arriveeTraitee, 'Cette demande a déjà sa réponse.');
+  return a;
+}
+
+function accepterJoin(etat: Etat, flux: CentraleFlux, table: TableDiner, arriveeId: string): void {
+  const a = demandeDe(etat, table, arriveeId);
+  a.statut = 'acceptee';
+  a.reservationId = table.reservationId;
+  table.convives.push({ prenom: nomOuVisiteur(a.nom), compteId: a.compteId, jeton: a.jeton, email: a.email });
+  table.couverts += a.couverts;
+  pousserArrivee(flux, a, 'arrivee.acceptee');
+  pousserTable(flux, table, 'table.changee');
+}
+
+const InstallerSchema = z.strictObject({ numeros: z.array(z.string()).optional() });
+const RefusSchema = z.strictObject({ motif: z.string().optional() });
+const AttablerSchema = z.strictObject({ code: z.string(), prenom: z.string().default('Léa'), couverts: z.number().int().min(1).default(2) });
+const PrendreSchema = z.strictObject({ par: z.string().default('Marc') });
+const TerminerSchema = z.strictObject({ etat: z.enum(['terminee', 'liberee', 'close']).default('terminee') });
+const DemandeSchema = z.strictObject({ prenom: z.string(), couverts: z.number().int().min(1).default(1) });
+const EtatMaisonSchema = z.strictObject({ restaurantId: z.string(), etat: z.enum(['ouvert', 'commande_fermee', 'maison_fermee', 'sans_table']) });
+
+async function corpsDe<S extends z.ZodType>(c: Context, schema: S): Promise<z.infer<S> | null> {
+  const lu = schema.safeParse(await c.req.json().catch(() => ({})));
+  return lu.success ? lu.data : null;
+}
+
+/** The house's side of the room, for the journeys: under /__test/salle. */
+export function monterControlesSalle(app: Hono, lireEtat: () => Etat, flux: CentraleFlux): void {
+  const invalide = (c: Context) => c.json({ title: 'Corps invalide' }, 422);
+  const arriveeDe = (c: Context) => salleDe(lireEtat()).arrivees.get(c.req.param('id') ?? '');
+  const tableDe = (c: Context) => salleDe(lireEtat()).tables.get(c.req.param('id') ?? '');
+
+  app.get('/__test/salle/codes', (c) =>
+    c.json(tablesDuPlan(lireEtat()).map((t) => ({ restaurantId: t.restaurantId, numero: t.numero, zone: t.zone, actif: t.actif, code: t.code }))),
+  );
+  app.get('/__test/salle/arrivees', (c) =>
+    c.json([...salleDe(lireEtat()).arrivees.values()].map((a) => ({ id: a.id, nature: a.nature, statut: aJour(a).statut, restaurantId: a.restaurantId, numero: a.table?.numero ?? null, nom: a.nom, email: a.email }))),
+  );
+  app.post('/__test/salle/maisons/etat', async (c) => {
+    const corps = await corpsDe(c, EtatMaisonSchema);
+    if (corps === null) return invalide(c);
+    salleDe(lireEtat()).etats.set(corps.restaurantId, corps.etat);
+    return c.body(null, 204);
+  });
+  app.post('/__test/salle/arrivees/:id/installer', async (c) => {
+    const corps = await corpsDe(c, InstallerSchema);
+    const a = arriveeDe(c);
+    if (corps === null) return invalide(c);
+    if (a === undefined || aJour(a).statut !== 'en_attente') return c.json({ title: 'Demande introuvable ou déjà traitée' }, 409);
+    const etat = lireEtat();
+    if (a.nature === 'rejoindre' && a.rejointe !== null) {
+      const table = salleDe(etat).tables.get(a.rejointe);
+      if (table === undefined) return c.json({ title: 'Table introuvable' }, 404);
+      accepterJoin(etat, flux, table, a.id);
+      return c.json({ reservationId: table.reservationId });
+    }
+    const duPlan = tablesDuPlan(etat, a.restaurantId);
+    const tables = corps.numeros !== undefined ? duPlan.filter((t) => corps.numeros?.includes(t.numero)).map(courte) : a.table === null ? [] : [a.table];
+    const table = seoir(salleDe(etat), {
+      restaurantId: a.restaurantId,
+      tables,
+      couverts: a.couverts,
+      titulaire: { prenom: nomOuVisiteur(a.nom), compteId: a.compteId, jeton: a.compteId === null ? a.jeton : null, email: a.email },
+    });
+    a.statut = 'acceptee';
+    a.reservationId = table.reservationId;
+    pousserArrivee(flux, a, 'arrivee.acceptee');
+    return c.json({ reservationId: table.reservationId });
+  });
+  app.post('/__test/salle/arrivees/:id/refuser', async (c) => {
+    const corps = await corpsDe(c, RefusSchema);
+    const a = arriveeDe(c);
+    if (corps === null) return invalide(c);
+    if (a === undefined || aJour(a).statut !== 'en_attente') return c.json({ title: 'Demande introuvable ou déjà traitée' }, 409);
+    a.statut = 'refusee';
+    a.motifRefus = corps.motif?.trim() ? corps.motif.trim() : null;
+    pousserArrivee(flux, a, 'arrivee.refusee');
+    return c.body(null, 204);
+  });
+  app.post('/__test/salle/attabler', async (c) => {
+    const corps = await corpsDe(c, AttablerSchema);
+    if (corps === null) return invalide(c);
+    const etat = lireEtat();
+    const duPlan = tablesDuPlan(etat).find((t) => t.code === corps.code);
+    if (duPlan === undefined) return c.json({ title: 'Code inconnu' }, 404);
+    const table = seoir(salleDe(etat), {
+      restaurantId: duPlan.restaurantId,
+      tables: [courte(duPlan)],
+      couverts: corps.couverts,
+      titulaire: { prenom: corps.prenom, compteId: null, jeton: jetonAleatoire(), email: null },
+    });
+    return c.json({ reservationId: table.reservationId, shareToken: table.shareToken, jeton: table.titulaire.jeton });
+  });
+  app.post('/__test/salle/tables/:id/demande', async (c) => {
+    const corps = await corpsDe(c, DemandeSchema);
+    const table = tableDe(c);
+    if (corps === null) return invalide(c);
+    if (table === undefined) return c.json({ title: 'Table introuvable' }, 404);
+    const a: Arrivee = {
+      id: crypto.randomUUID(),
+      nature: 'rejoindre',
+      statut: 'en_attente',
+      restaurantId: table.restaurantId,
+      table: table.tables[0] ?? null,
+      couverts: corps.couverts,
+      creeLe: Date.now(),
+      relancesRestantes: 2,
+      relanceeLe: null,
+      motifRefus: null,
+      reservationId: null,
+      rejointe: table.reservationId,
+      jeton: jetonAleatoire(),
+      compteId: null,
+      nom: corps.prenom,
+      email: null,
+      allergenes: [],
+    };
+    salleDe(lireEtat()).arrivees.set(a.id, a);
+    table.demandes.push(a.id);
+    pousserTable(flux, table, 'rejoindre.demande');
+    return c.json({ arriveeId: a.id });
+  });
+  app.post('/__test/salle/tables/:id/appel/prendre', async (c) => {
+    const corps = await corpsDe(c, PrendreSchema);
+    const table = tableDe(c);
+    if (corps === null) return invalide(c);
+    if (table?.appel == null) return c.json({ title: 'Aucun appel ouvert' }, 404);
+    table.appel.prisLe = Date.now();
+    table.appel.prisPar = corps.par;
+    pousserTable(flux, table, 'appel.pris');
+    return c.body(null, 204);
+  });
+  app.post('/__test/salle/tables/:id/appel/clore', (c) => {
+    const table = tableDe(c);
+    if (table?.appel == null) return c.json({ title: 'Aucun appel ouvert' }, 404);
+    table.appel = null;
+    table.prochainAppelA = Date.now() + ECART_APPELS_MS;
+    pousserTable(flux, table, 'appel.clos');
+    return c.body(null, 204);
+  });
+  app.post('/__test/salle/tables/:id/terminer', async (c) => {
+    const corps = await corpsDe(c, TerminerSchema);
+    const table = tableDe(c);
+    if (corps === null) return invalide(c);
+    if (table === undefined || !vit(table)) return c.json({ title: 'Table introuvable ou déjà finie' }, 409);
+    table.etat = corps.etat;
+    table.termineeLe = Date.now();
+    table.appel = null;
+    pousserTable(flux, table, 'table.close');
+    return c.body(null, 204);
+  });
+}

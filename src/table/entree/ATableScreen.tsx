@@ -1,0 +1,107 @@
+/** The "at the table" view: scan the table's QR, or type its code or paste a friend's link. */
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+
+import { LecteurQr, useMoteurQr, type MoteurQr } from '@/feed/qr';
+import { LigneAlerte, textes } from '../commun/Bloc';
+import { destinationDuQrTable, hotesReconnus } from './destination';
+
+export const PHRASE_A_TABLE_VIDE = 'Aucune table pour l’instant. Au restaurant, scannez le QR de votre table : elle apparaîtra ici.';
+const ERREUR_CODE = 'Ce code ne correspond à aucune table. Vérifiez les 12 signes imprimés sous le QR, ou collez le lien entier.';
+
+export function FeuilleCodeTable({ onFermer, onRoute, testID }: { readonly onFermer: () => void; readonly onRoute: (route: string) => void; readonly testID: string }) {
+  const [texte, setTexte] = useState('');
+  const [tente, setTente] = useState(false);
+  const route = destinationDuQrTable(texte, hotesReconnus(), { jetonNu: true });
+  const envoyer = () => {
+    if (route === null) {
+      setTente(true);
+      return;
+    }
+    onRoute(route);
+  };
+  return (
+    <DialogueChassis titre="Saisir le code de la table" onFermer={onFermer} largeurMax={480} testID={testID}>
+      <MvlaFormulaire onEnvoyer={envoyer} accessibilityLabel="Saisir le code de la table">
+        <View style={styles.colonne}>
+          <Text style={textes.corps}>Le code est imprimé sous le QR de la table. Un ami vous a envoyé le lien de la sienne ? Collez-le : les deux marchent.</Text>
+          <MvlaInput
+            accessibilityLabel="Code de la table ou lien"
+            value={texte}
+            onChangeText={(t) => {
+              setTexte(t);
+              setTente(false);
+            }}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            testID={`${testID}-champ`}
+          />
+          <MvlaButton variant="primary" disabled={route === null} onPress={envoyer} accessibilityLabel="Voir cette table" testID={`${testID}-envoyer`}>
+            Voir cette table
+          </MvlaButton>
+          <Text style={textes.secondaire}>Vous arrivez sur la même page qu&apos;en scannant : la carte de la maison, et « Je m’installe ».</Text>
+          <LigneAlerte texte={tente && route === null ? ERREUR_CODE : null} testID={`${testID}-erreur`} />
+        </View>
+      </MvlaFormulaire>
+    </DialogueChassis>
+  );
+}
+
+export function ATableScreen({ moteurQr, testID = 'a-table' }: { readonly moteurQr?: MoteurQr; readonly testID?: string }) {
+  const router = useRouter();
+  const { moteur, scanPossible, connu } = useMoteurQr(moteurQr);
+  const [couche, setCouche] = useState<'lecteur' | 'saisie' | null>(null);
+  const ouvrir = (route: string) => {
+    setCouche(null);
+    router.push(route);
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID={testID}>
+      {connu ? (
+        <MvlaButton
+          variant="action"
+          icone="qr"
+          onPress={() => setCouche(scanPossible ? 'lecteur' : 'saisie')}
+          accessibilityLabel={scanPossible ? 'Scanner le QR de la table' : 'Saisir le code de la table'}
+          testID={`${testID}-scanner`}
+        >
+          {scanPossible ? 'Scanner le QR de la table' : 'Saisir le code de la table'}
+        </MvlaButton>
+      ) : null}
+      <Text style={[textes.secondaire, styles.centre]} testID={`${testID}-vide`}>
+        {PHRASE_A_TABLE_VIDE}
+      </Text>
+      {couche === 'lecteur' && moteur !== null ? (
+        <LecteurQr
+          moteur={moteur}
+          interpreter={(texte) => destinationDuQrTable(texte, hotesReconnus())}
+          onLu={ouvrir}
+          onFermer={() => setCouche(null)}
+          titre="Scanner le QR de la table"
+          sousTitre="Visez le QR posé sur votre table : sa page s’ouvre dès qu’il est lu."
+          secours={{
+            libelle: 'Saisir le code',
+            ou: 'ou saisissez le code imprimé sous le QR',
+            phrase: 'Saisissez le code imprimé sous le QR.',
+            onPress: () => setCouche('saisie'),
+          }}
+          etranger="Ce QR n’est pas celui d’une table Morvane. Visez le QR posé sur la table, ou saisissez son code."
+          testID={`${testID}-lecteur`}
+        />
+      ) : null}
+      {couche === 'saisie' ? <FeuilleCodeTable onFermer={() => setCouche(null)} onRoute={ouvrir} testID={`${testID}-saisie`} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  colonne: { gap: 12 },
+  centre: { textAlign: 'center' },
+});

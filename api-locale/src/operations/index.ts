@@ -2,6 +2,8 @@
 import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
+import { GESTIONNAIRES_BRIVELS } from './brivels';
+import { GESTIONNAIRES_COMPTE } from './compte';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
@@ -18,6 +20,8 @@ import type { Gestionnaire } from './types';
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_AUTH,
   ...GESTIONNAIRES_APPAREILS,
+  ...GESTIONNAIRES_BRIVELS,
+  ...GESTIONNAIRES_COMPTE,
   ...GESTIONNAIRES_CONNEXION,
   ...GESTIONNAIRES_CONVERSATIONS,
   ...GESTIONNAIRES_ESPACE_CLIENT,

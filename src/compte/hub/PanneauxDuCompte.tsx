@@ -11,6 +11,7 @@ import { TITRE_DU_PANNEAU, estNotifiable, type PanneauCompte } from './rangs';
 // Each panel's screen loads when it is first shown, under the same chunk as its other hosts.
 const MesConversationsScreen = lazy(() => import('../conversations/MesConversationsScreen').then((m) => ({ default: m.MesConversationsScreen })));
 const PreferencesAlimentairesScreen = lazy(() => import('../alimentaire/PreferencesAlimentairesScreen').then((m) => ({ default: m.PreferencesAlimentairesScreen })));
+const SecuriteScreen = lazy(() => import('../securite/SecuriteScreen').then((m) => ({ default: m.SecuriteScreen })));
 const ApplicationScreen = lazy(() => import('../../shell/panneauApplication/ApplicationScreen').then((m) => ({ default: m.ApplicationScreen })));
 
 export interface ProprietesPanneaux {
@@ -69,6 +70,15 @@ export function PanneauxDuCompte({ panneau, sujet: _sujet, connecte, sansTitre =
         <View testID="panneau-alimentaire">
           <Suspense fallback={null}>
             <PreferencesAlimentairesScreen connecte={connecte} />
+          </Suspense>
+        </View>
+      );
+    case 'securite':
+    case '2fa':
+      return (
+        <View testID="panneau-securite">
+          <Suspense fallback={null}>
+            <SecuriteScreen connecte={connecte} ongletInitial={panneau === '2fa' ? '2fa' : 'mdp'} />
           </Suspense>
         </View>
       );

@@ -55,7 +55,7 @@ export function badgesDuCompte(etat: Etat, compteId: string, maintenant = Date.n
     ancienneteJours: plusAncienne === undefined ? 0 : Math.floor((maintenant - Date.parse(plusAncienne)) / JOUR_MS),
     avisVerifies: avis.filter((a) => a.reservationId !== null).length,
     maisonsFilmees: new Set(publications.map((p) => p.restaurantId)).size,
-    videosVirales: publications.filter((p) => (p.publication.vues ?? 0) > VIRAL_SEUIL_VUES).length,
+    videosVirales: publications.filter((p) => (p.publication.reactions?.vues ?? 0) > VIRAL_SEUIL_VUES).length,
   };
   // An earned badge is dated on the world's day of its first publication, else on the world's own day.
   const jour = publications.map((p) => p.publieeLe).sort()[0] ?? etat.monde.genereLe;

@@ -11,6 +11,10 @@ import { TITRE_DU_PANNEAU, estNotifiable, type PanneauCompte } from './rangs';
 // Each panel's screen loads when it is first shown, under the same chunk as its other hosts.
 const MesConversationsScreen = lazy(() => import('../conversations/MesConversationsScreen').then((m) => ({ default: m.MesConversationsScreen })));
 const PreferencesAlimentairesScreen = lazy(() => import('../alimentaire/PreferencesAlimentairesScreen').then((m) => ({ default: m.PreferencesAlimentairesScreen })));
+const BadgesScreen = lazy(() => import('../recompenses/BadgesScreen').then((m) => ({ default: m.BadgesScreen })));
+const BrivelsScreen = lazy(() => import('../recompenses/BrivelsScreen').then((m) => ({ default: m.BrivelsScreen })));
+const FideliteScreen = lazy(() => import('../recompenses/FideliteScreen').then((m) => ({ default: m.FideliteScreen })));
+const ParrainageScreen = lazy(() => import('../recompenses/ParrainageScreen').then((m) => ({ default: m.ParrainageScreen })));
 const SecuriteScreen = lazy(() => import('../securite/SecuriteScreen').then((m) => ({ default: m.SecuriteScreen })));
 const ApplicationScreen = lazy(() => import('../../shell/panneauApplication/ApplicationScreen').then((m) => ({ default: m.ApplicationScreen })));
 
@@ -73,6 +77,19 @@ export function PanneauxDuCompte({ panneau, sujet: _sujet, connecte, sansTitre =
           </Suspense>
         </View>
       );
+    case 'badges':
+    case 'brivels':
+    case 'fidelite':
+    case 'parrainage': {
+      const Ecran = { badges: BadgesScreen, brivels: BrivelsScreen, fidelite: FideliteScreen, parrainage: ParrainageScreen }[panneau];
+      return (
+        <View testID={`panneau-${panneau}`}>
+          <Suspense fallback={null}>
+            <Ecran connecte={connecte} />
+          </Suspense>
+        </View>
+      );
+    }
     case 'securite':
     case '2fa':
       return (

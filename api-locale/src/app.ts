@@ -22,6 +22,7 @@ import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesReservation } from './operations/reservation';
+import { monterControlesRevendications } from './operations/revendications';
 import { monterControlesPlats } from './operations/plats';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
@@ -210,6 +211,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesAuth(app, () => etat);
     monterControlesMaisons(app, () => etat);
     monterControlesReservation(app, () => etat);
+    monterControlesRevendications(app, () => etat);
     monterControlesPlats(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     app.post('/__test/reset', (c) => {

@@ -195,3 +195,16 @@ export async function connecterDiner(page: Page): Promise<void> {
     localStorage.setItem('mvla.refreshToken', jeton);
   }, refreshToken);
 }
+
+/** Files an establishment claim for an account, in the state given; answers its id. */
+export async function deposerRevendication(revendication: {
+  email: string;
+  poiName: string;
+  status: 'pending' | 'approved' | 'rejected';
+  reason: string | null;
+  ilYAJours?: number;
+}): Promise<string> {
+  const r = await poster('/__test/revendications', revendication);
+  if (!r.ok) throw new Error(`revendications: ${r.status}`);
+  return ((await r.json()) as { id: string }).id;
+}

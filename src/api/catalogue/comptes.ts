@@ -92,7 +92,7 @@ export const search = {
 };
 
 export const catalogueLieux = {
-  myClaims: operation('GET', '/catalogue/claims/mine'),
+  myClaims: operation('GET', '/catalogue/claims/mine', contrats('revendications', { reponse: 'ClaimsPageSchema' })),
   poi: operation('GET', '/catalogue/lieux/:poiId', undefined, { mode: 'optionnel' }),
   revendiquer: operation('POST', '/catalogue/lieux/:poiId/claims'),
   revendiquerInvite: operation('POST', '/catalogue/lieux/:poiId/claims/invite', undefined, { mode: 'anonyme' }),

@@ -74,6 +74,7 @@ import type * as references from '@mvla/contracts/references';
 import type * as registreQuotas from '@mvla/contracts/registreQuotas';
 import type * as reouverture from '@mvla/contracts/reouverture';
 import type * as retours from '@mvla/contracts/retours';
+import type * as revendications from '@mvla/contracts/revendications';
 import type * as routageNotifications from '@mvla/contracts/routageNotifications';
 import type * as salleOuverte from '@mvla/contracts/salleOuverte';
 import type * as stories from '@mvla/contracts/stories';
@@ -164,6 +165,7 @@ export interface FamillesContrats {
   registreQuotas: typeof registreQuotas;
   reouverture: typeof reouverture;
   retours: typeof retours;
+  revendications: typeof revendications;
   routageNotifications: typeof routageNotifications;
   salleOuverte: typeof salleOuverte;
   stories: typeof stories;

@@ -15,6 +15,8 @@ const BadgesScreen = lazy(() => import('../recompenses/BadgesScreen').then((m) =
 const BrivelsScreen = lazy(() => import('../recompenses/BrivelsScreen').then((m) => ({ default: m.BrivelsScreen })));
 const FideliteScreen = lazy(() => import('../recompenses/FideliteScreen').then((m) => ({ default: m.FideliteScreen })));
 const ParrainageScreen = lazy(() => import('../recompenses/ParrainageScreen').then((m) => ({ default: m.ParrainageScreen })));
+const MesDemandesScreen = lazy(() => import('../demandes/MesDemandesScreen').then((m) => ({ default: m.MesDemandesScreen })));
+const PanneauLegal = lazy(() => import('../legal/PanneauLegal').then((m) => ({ default: m.PanneauLegal })));
 const SecuriteScreen = lazy(() => import('../securite/SecuriteScreen').then((m) => ({ default: m.SecuriteScreen })));
 const ApplicationScreen = lazy(() => import('../../shell/panneauApplication/ApplicationScreen').then((m) => ({ default: m.ApplicationScreen })));
 
@@ -23,6 +25,8 @@ export interface ProprietesPanneaux {
   readonly sujet: string | null;
   readonly connecte: boolean;
   readonly large: boolean;
+  /** Changes the panel's subject (the open legal text). */
+  readonly surSujet?: (sujet: string | null) => void;
 }
 
 const TITRES: Readonly<Partial<Record<PanneauCompte, string>>> = {
@@ -53,7 +57,7 @@ export function PanneauDuCompte({ panneau, sujet, connecte }: { panneau: string;
   return <PanneauxDuCompte panneau={panneau} sujet={sujet} connecte={connecte} large={false} sansTitre />;
 }
 
-export function PanneauxDuCompte({ panneau, sujet: _sujet, connecte, sansTitre = false }: ProprietesPanneaux & { readonly sansTitre?: boolean }) {
+export function PanneauxDuCompte({ panneau, sujet, connecte, surSujet, sansTitre = false }: ProprietesPanneaux & { readonly sansTitre?: boolean }) {
   switch (panneau) {
     case 'modes':
       return (
@@ -96,6 +100,22 @@ export function PanneauxDuCompte({ panneau, sujet: _sujet, connecte, sansTitre =
         <View testID="panneau-securite">
           <Suspense fallback={null}>
             <SecuriteScreen connecte={connecte} ongletInitial={panneau === '2fa' ? '2fa' : 'mdp'} />
+          </Suspense>
+        </View>
+      );
+    case 'demandes':
+      return (
+        <View testID="panneau-demandes">
+          <Suspense fallback={null}>
+            <MesDemandesScreen connecte={connecte} />
+          </Suspense>
+        </View>
+      );
+    case 'legal':
+      return (
+        <View testID="panneau-legal">
+          <Suspense fallback={null}>
+            <PanneauLegal sujet={sujet} surSujet={surSujet ?? (() => undefined)} />
           </Suspense>
         </View>
       );

@@ -13,7 +13,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageLisible } from '../../api/connexion/erreurs';
-import { useMe, useProfil } from '../../api/hooks';
+import { useMe, useMesRevendications, useProfil } from '../../api/hooks';
 import { ClocheNotifications } from '../../api/notifications/ClocheNotifications';
 import { useAuthStore } from '../../api/session/authStore';
 import { selectSessionComplete } from '../../api/session/porte';
@@ -40,6 +40,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
   const connecte = useAuthStore(selectSessionComplete);
   const me = useMe(connecte);
   const profil = useProfil(connecte);
+  const demandes = useMesRevendications(connecte);
   const router = useRouter();
   const demanderDeconnexion = useDeconnexionStore((s) => s.demander);
   const [panneau, setPanneau] = useState<PanneauCompte | null>(estPanneau(depart) ? depart : null);
@@ -47,7 +48,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
   const [edition, setEdition] = useState(false);
 
   const compte = me.data?.account;
-  const rangs = rangsDuCompte({ estRestaurateur: compte?.isRestaurant === true, estPlateforme: aUnRolePlateforme(compte), aUneDemande: false });
+  const rangs = rangsDuCompte({ estRestaurateur: compte?.isRestaurant === true, estPlateforme: aUnRolePlateforme(compte), aUneDemande: (demandes.data?.items.length ?? 0) > 0 });
   const donnees = connecte ? (profil.data ?? null) : null;
 
   const surRang = (rang: RangDuCompte) => {
@@ -77,7 +78,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
     </View>
   );
 
-  const corpsPanneau = panneau === null ? accueil : <PanneauxDuCompte panneau={panneau} sujet={sujet} connecte={connecte} large={large} />;
+  const corpsPanneau = panneau === null ? accueil : <PanneauxDuCompte panneau={panneau} sujet={sujet} connecte={connecte} large={large} surSujet={setSujet} />;
   const barre = (plate: boolean) => (
     <BarreLaterale
       profil={donnees}

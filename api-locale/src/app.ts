@@ -23,6 +23,7 @@ import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesRevendications } from './operations/revendications';
+import { monterControlesSupport } from './operations/support';
 import { monterControlesPlats } from './operations/plats';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
@@ -212,6 +213,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesMaisons(app, () => etat);
     monterControlesReservation(app, () => etat);
     monterControlesRevendications(app, () => etat);
+    monterControlesSupport(app, () => etat);
     monterControlesPlats(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     app.post('/__test/reset', (c) => {

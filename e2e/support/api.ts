@@ -208,3 +208,9 @@ export async function deposerRevendication(revendication: {
   if (!r.ok) throw new Error(`revendications: ${r.status}`);
   return ((await r.json()) as { id: string }).id;
 }
+
+/** Answers a support request as the team would. */
+export async function repondreCommeEquipe(id: string, corps: string): Promise<void> {
+  const r = await poster('/__test/support/reponse', { id, corps });
+  if (!r.ok) throw new Error(`support: ${r.status}`);
+}

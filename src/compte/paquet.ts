@@ -6,4 +6,5 @@ export { MessagesDeLaFeuille } from './conversations/MesConversationsScreen';
 export { RouteConversation } from './conversations/RouteConversation';
 export { ProfilChassis } from './hub/ProfilChassis';
 export { RouteCompteNotifiable } from './hub/RouteCompteNotifiable';
+export { RouteMesAvis } from './hub/RouteMesAvis';
 export { RouteProfilPublic } from './publics/RouteProfilPublic';

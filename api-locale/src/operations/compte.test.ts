@@ -71,3 +71,46 @@ describe('the second factor of an account', () => {
     expect(refus.status).toBe(403);
   });
 });
+
+describe('privacy, export and deletion of an account', () => {
+  it('keeps a consent once chosen, dated, and the default of the others', async () => {
+    const { appeler, acces } = await monter();
+    const avant = (await appeler('GET', '/me/consentements', { acces })).corps as { items: { finalite: string; parDefaut: boolean }[] };
+    expect(avant.items.every((i) => i.parDefaut)).toBe(true);
+    expect((await appeler('PUT', '/me/consentements', { acces, corps: { finalite: 'marketing', accorde: true } })).status).toBe(204);
+    const apres = (await appeler('GET', '/me/consentements', { acces })).corps as { items: { finalite: string; accorde: boolean; depuis: string | null; parDefaut: boolean }[] };
+    expect(apres.items.find((i) => i.finalite === 'marketing')).toMatchObject({ accorde: true, parDefaut: false, depuis: expect.any(String) });
+    expect(apres.items.filter((i) => i.parDefaut)).toHaveLength(2);
+  });
+
+  it('hides and shows the public profile', async () => {
+    const { appeler, acces } = await monter();
+    expect((await appeler('PUT', '/me/profil/visibilite', { acces, corps: false })).status).toBe(204);
+    expect((await appeler('GET', '/me/profil', { acces })).corps).toMatchObject({ profilPublic: false });
+    expect((await appeler('PUT', '/me/profil/visibilite', { acces, corps: 'non' })).status).toBe(422);
+  });
+
+  it('exports her own account and nobody else’s', async () => {
+    const { appeler, acces } = await monter();
+    const lu = (await appeler('GET', '/auth/export', { acces })).corps as { compte: { email: string }; reservations: { compteId: string }[] };
+    expect(lu.compte.email).toBe(CAMILLE.email);
+    expect(lu.reservations.every((r) => r.compteId === 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601')).toBe(true);
+  });
+
+  it('deletes only with her password, ends her sessions, and a sign-in then offers the cancel', async () => {
+    const { appeler, acces } = await monter();
+    const refus = await appeler('POST', '/auth/suppression', { acces, corps: { password: 'pas-le-bon' } });
+    expect(refus).toMatchObject({ status: 422, corps: { detail: 'Ce mot de passe ne correspond pas à votre compte.' } });
+    expect((await appeler('GET', '/auth/me', { acces })).status).toBe(200);
+
+    const ok = await appeler('POST', '/auth/suppression', { acces, corps: { password: CAMILLE.password } });
+    expect(ok.corps).toMatchObject({ status: 'deletion_pending' });
+    const jours = (Date.parse(String(ok.corps?.purgeAt)) - Date.now()) / 86_400_000;
+    expect(jours).toBeGreaterThan(29.9);
+    expect(jours).toBeLessThanOrEqual(30);
+    expect((await appeler('GET', '/auth/me', { acces })).status).toBe(401);
+    expect((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps).toMatchObject({ code: 'AUTH_ACCOUNT_DELETION_PENDING' });
+    expect((await appeler('POST', '/auth/deletion/cancel', { corps: CAMILLE })).corps).toHaveProperty('accessToken');
+    expect((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps).toHaveProperty('accessToken');
+  });
+});

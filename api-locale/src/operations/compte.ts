@@ -1,15 +1,25 @@
 /**
- * The signed-in account's own settings: the second factor's enrolment, confirmation and removal.
- * A key under enrolment is kept apart until a code of it is proved; only then does it protect
- * the account, and the confirmation opens a new session that carries the second factor.
+ * The signed-in account's own settings: the second factor's enrolment, confirmation and removal,
+ * the consents by purpose, the public profile's visibility, the export of everything the account
+ * holds, and the deletion request. A key under enrolment is kept apart until a code of it is
+ * proved; only then does it protect the account, and the confirmation opens a new session that
+ * carries the second factor. A deletion disables the account at once and ends all its sessions;
+ * signing in again with its password offers to cancel it until the purge.
  */
 import { randomBytes } from 'node:crypto';
+import { DESCRIPTIONS_CONSENTEMENT, FINALITES_CONSENTEMENT, type EtatConsentement, type FinaliteConsentement } from '@mvla/contracts/consentements';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte, repondrePaire } from '../auth/gestionnaires';
-import { ouvrirSessionServeur } from '../auth/jetons';
+import { ouvrirSessionServeur, revoquerSessionsDuCompte } from '../auth/jetons';
+import { verifierMotDePasse } from '../auth/motsDePasse';
 import { verifierTotp } from '../auth/totp';
 import { ErreurApi } from '../problemes';
+import { etatConnexion } from './connexionEtat';
+import { membreDuCompte } from './membres';
 import type { Gestionnaire } from './types';
+
+/** Thirty days between the request and the erasure. */
+export const DELAI_PURGE_MS = 30 * 86_400_000;
 
 const ALPHABET_BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 const EMETTEUR = 'Morvane';
@@ -36,6 +46,52 @@ export function nouvelleCle(): string {
 export function urlDeProvisionnement(email: string, secret: string): string {
   const libelle = encodeURIComponent(`${EMETTEUR}:${email}`);
   return `otpauth://totp/${libelle}?secret=${secret}&issuer=${EMETTEUR}&algorithm=SHA1&digits=6&period=30`;
+}
+
+type Choix = { accorde: boolean; depuis: string };
+const consentements = new WeakMap<Etat, Map<string, Map<FinaliteConsentement, Choix>>>();
+
+function choixDu(etat: Etat, compteId: string): Map<FinaliteConsentement, Choix> {
+  let parCompte = consentements.get(etat);
+  if (parCompte === undefined) {
+    parCompte = new Map();
+    consentements.set(etat, parCompte);
+  }
+  let choix = parCompte.get(compteId);
+  if (choix === undefined) {
+    choix = new Map();
+    parCompte.set(compteId, choix);
+  }
+  return choix;
+}
+
+export function consentementsDu(etat: Etat, compteId: string): { items: EtatConsentement[] } {
+  const choix = choixDu(etat, compteId);
+  return {
+    items: DESCRIPTIONS_CONSENTEMENT.map((d) => {
+      const pose = choix.get(d.finalite);
+      return pose === undefined
+        ? { finalite: d.finalite, accorde: d.defaut, depuis: null, parDefaut: true }
+        : { finalite: d.finalite, accorde: pose.accorde, depuis: pose.depuis, parDefaut: false };
+    }),
+  };
+}
+
+/** Everything the local API holds of an account, as one document. */
+function exportDu(etat: Etat, compteId: string): unknown {
+  const compte = etat.comptes.find((x) => x.id === compteId);
+  const membre = membreDuCompte(etat, compteId);
+  return {
+    exporteLe: new Date().toISOString(),
+    compte: { id: compteId, email: compte?.email ?? null, nom: compte?.nom ?? null, doubleAuthentification: compte?.secretTotp !== undefined },
+    profil: membre.profil,
+    brivels: membre.brivels,
+    reservations: etat.monde.reservations.filter((r) => r.compteId === compteId),
+    commandes: etat.monde.commandes.filter((x) => x.compteId === compteId),
+    avis: etat.monde.avis.filter((a) => a.auteurCompteId === compteId).map((a) => a.avis),
+    publications: etat.monde.publications.filter((p) => p.auteurCompteId === compteId).map((p) => p.publication),
+    consentements: consentementsDu(etat, compteId).items,
+  };
 }
 
 const codeRefuse = () => new ErreurApi(422, 'AUTH_2FA_INVALID', 'Code invalide ou expiré.');
@@ -71,5 +127,29 @@ export const GESTIONNAIRES_COMPTE: Record<string, Gestionnaire> = {
     if (!verifierTotp(compte.secretTotp, codeDe(corps))) throw codeRefuse();
     delete compte.secretTotp;
     return undefined;
+  },
+  'profil.consentements': ({ etat, c }) => consentementsDu(etat, compteConnecte(etat, c).id),
+  'profil.poserConsentement': ({ etat, c, corps }) => {
+    const compte = compteConnecte(etat, c);
+    const { finalite, accorde } = corps as { finalite: FinaliteConsentement; accorde: boolean };
+    if (!FINALITES_CONSENTEMENT.includes(finalite)) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.');
+    choixDu(etat, compte.id).set(finalite, { accorde, depuis: new Date().toISOString() });
+    return undefined;
+  },
+  'profil.definirVisibilite': ({ etat, c, corps }) => {
+    const membre = membreDuCompte(etat, compteConnecte(etat, c).id);
+    const publique = typeof corps === 'boolean' ? corps : (corps as { profilPublic?: unknown } | undefined)?.profilPublic;
+    if (typeof publique !== 'boolean') throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.');
+    membre.profil = { ...membre.profil, profilPublic: publique };
+    return undefined;
+  },
+  'auth.exportData': ({ etat, c }) => exportDu(etat, compteConnecte(etat, c).id),
+  'auth.deleteAccount': ({ etat, c, corps }) => {
+    const compte = compteConnecte(etat, c);
+    const { password } = corps as { password: string };
+    if (!verifierMotDePasse(password, compte.empreinteMotDePasse)) throw new ErreurApi(422, 'AUTH_INVALID_PASSWORD', 'Mot de passe incorrect.', { detail: 'Ce mot de passe ne correspond pas à votre compte.' });
+    etatConnexion(etat).suppressionsEnAttente.add(compte.id);
+    revoquerSessionsDuCompte(etat, compte.id);
+    return { status: 'deletion_pending', purgeAt: new Date(Date.now() + DELAI_PURGE_MS).toISOString() };
   },
 };

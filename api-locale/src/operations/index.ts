@@ -15,6 +15,7 @@ import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
 import { GESTIONNAIRES_PLATS } from './plats';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
 import { GESTIONNAIRES_RESERVATION } from './reservation';
+import { GESTIONNAIRES_SUPPORT } from './support';
 import { GESTIONNAIRES_REVENDICATIONS } from './revendications';
 import type { Gestionnaire } from './types';
 
@@ -34,6 +35,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_PLATEFORME,
   ...GESTIONNAIRES_RESERVATION,
   ...GESTIONNAIRES_REVENDICATIONS,
+  ...GESTIONNAIRES_SUPPORT,
   ...GESTIONNAIRES_FIL,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);

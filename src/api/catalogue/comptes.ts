@@ -69,13 +69,13 @@ export const notificationsOperations = {
 };
 
 export const support = {
-  clore: operation('POST', '/support/tickets/:ticketId/cloture'),
-  creer: operation('POST', '/support/tickets', contrats('support', { corps: 'CreerTicketSchema' })),
-  detail: operation('GET', '/support/tickets/:ticketId'),
+  clore: operation('POST', '/support/tickets/:ticketId/cloture', contrats('support', { reponse: 'SupportTicketDetailSchema' })),
+  creer: operation('POST', '/support/tickets', contrats('support', { corps: 'CreerTicketSchema', reponse: 'SupportTicketDetailSchema' })),
+  detail: operation('GET', '/support/tickets/:ticketId', contrats('support', { reponse: 'SupportTicketDetailSchema' })),
   lire: operation('POST', '/support/tickets/:ticketId/lu'),
-  mesTickets: operation('GET', '/support/tickets'),
+  mesTickets: operation('GET', '/support/tickets', contrats('support', { reponse: 'SupportTicketListSchema' })),
   ouvrir: operation('POST', '/support/signalements/:signalementId/ticket'),
-  repondre: operation('POST', '/support/tickets/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema' })),
+  repondre: operation('POST', '/support/tickets/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema', reponse: 'SupportTicketDetailSchema' })),
 };
 
 export const search = {

@@ -11,10 +11,12 @@ import { TITRE_DU_PANNEAU, estNotifiable, type PanneauCompte } from './rangs';
 // Each panel's screen loads when it is first shown, under the same chunk as its other hosts.
 const MesConversationsScreen = lazy(() => import('../conversations/MesConversationsScreen').then((m) => ({ default: m.MesConversationsScreen })));
 const PreferencesAlimentairesScreen = lazy(() => import('../alimentaire/PreferencesAlimentairesScreen').then((m) => ({ default: m.PreferencesAlimentairesScreen })));
+const AideScreen = lazy(() => import('../aide/AideScreen').then((m) => ({ default: m.AideScreen })));
 const BadgesScreen = lazy(() => import('../recompenses/BadgesScreen').then((m) => ({ default: m.BadgesScreen })));
 const BrivelsScreen = lazy(() => import('../recompenses/BrivelsScreen').then((m) => ({ default: m.BrivelsScreen })));
 const FideliteScreen = lazy(() => import('../recompenses/FideliteScreen').then((m) => ({ default: m.FideliteScreen })));
 const ParrainageScreen = lazy(() => import('../recompenses/ParrainageScreen').then((m) => ({ default: m.ParrainageScreen })));
+const ConfidentialiteScreen = lazy(() => import('../confidentialite/ConfidentialiteScreen').then((m) => ({ default: m.ConfidentialiteScreen })));
 const MesDemandesScreen = lazy(() => import('../demandes/MesDemandesScreen').then((m) => ({ default: m.MesDemandesScreen })));
 const PanneauLegal = lazy(() => import('../legal/PanneauLegal').then((m) => ({ default: m.PanneauLegal })));
 const SecuriteScreen = lazy(() => import('../securite/SecuriteScreen').then((m) => ({ default: m.SecuriteScreen })));
@@ -108,6 +110,22 @@ export function PanneauxDuCompte({ panneau, sujet, connecte, surSujet, sansTitre
         <View testID="panneau-demandes">
           <Suspense fallback={null}>
             <MesDemandesScreen connecte={connecte} />
+          </Suspense>
+        </View>
+      );
+    case 'aide':
+      return (
+        <View testID="panneau-aide">
+          <Suspense fallback={null}>
+            <AideScreen ticketInitial={sujet} sansTitre={sansTitre} />
+          </Suspense>
+        </View>
+      );
+    case 'rgpd':
+      return (
+        <View testID="panneau-rgpd">
+          <Suspense fallback={null}>
+            <ConfidentialiteScreen connecte={connecte} dansPanneau />
           </Suspense>
         </View>
       );

@@ -18,6 +18,7 @@ import { ClocheNotifications } from '../../api/notifications/ClocheNotifications
 import { useAuthStore } from '../../api/session/authStore';
 import { selectSessionComplete } from '../../api/session/porte';
 import { useDeconnexionStore } from '../../shell/deconnexion';
+import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
 import { DESTINATIONS_MODES, MODE_DU_GESTE, aUnRolePlateforme, allerDansLaVue } from '../../shell/zones/modes';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { EnTeteProfil } from '../profil/EnTeteProfil';
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
   colonneBarre: { width: 288, borderRightWidth: 1, borderRightColor: TRAIT, backgroundColor: '#FFFFFF' },
   panneau: { flex: 1 },
   panneauContenu: { padding: 32, gap: 20, maxWidth: 880, width: '100%' },
-  pageTelephone: { padding: 16, paddingBottom: 96, gap: 24 },
+  pageTelephone: { padding: 16, paddingBottom: MVLA_RESERVE_BASSE, gap: 24 },
   accueil: { gap: 16 },
   entete: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   flex: { flex: 1 },

@@ -114,3 +114,32 @@ describe('privacy, export and deletion of an account', () => {
     expect((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps).toHaveProperty('accessToken');
   });
 });
+
+describe('password and devices of an account', () => {
+  it('lists her sessions with this one marked, and signs out one and then all the others', async () => {
+    const { appeler, acces } = await monter();
+    const deux = String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps?.accessToken);
+    const trois = String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps?.accessToken);
+    const lues = (await appeler('GET', '/auth/sessions', { acces })).corps as { items: { id: string; current: boolean }[] };
+    expect(lues.items).toHaveLength(3);
+    expect(lues.items.filter((s) => s.current)).toHaveLength(1);
+    const autre = (await appeler('GET', '/auth/sessions', { acces: deux })).corps as { items: { id: string; current: boolean }[] };
+    const idDeux = autre.items.find((s) => s.current)?.id ?? '';
+    expect((await appeler('DELETE', `/auth/sessions/${idDeux}`, { acces })).status).toBe(204);
+    expect((await appeler('GET', '/auth/me', { acces: deux })).status).toBe(401);
+    expect((await appeler('POST', '/auth/sessions/revoquer-autres', { acces })).status).toBe(204);
+    expect((await appeler('GET', '/auth/me', { acces: trois })).status).toBe(401);
+    expect((await appeler('GET', '/auth/me', { acces })).status).toBe(200);
+  });
+
+  it('changes the password only with the current one, and signs the other devices out', async () => {
+    const { appeler, acces } = await monter();
+    const autre = String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps?.accessToken);
+    const nouveau = 'Tarte-Tatin-Croustillante-2025';
+    expect((await appeler('POST', '/auth/password/change', { acces, corps: { currentPassword: 'pas-le-bon', newPassword: nouveau } })).status).toBe(422);
+    expect((await appeler('POST', '/auth/password/change', { acces, corps: { currentPassword: CAMILLE.password, newPassword: nouveau } })).status).toBe(204);
+    expect((await appeler('GET', '/auth/me', { acces: autre })).status).toBe(401);
+    expect((await appeler('GET', '/auth/me', { acces })).status).toBe(200);
+    expect((await appeler('POST', '/auth/login', { corps: { email: CAMILLE.email, password: nouveau } })).corps).toHaveProperty('accessToken');
+  });
+});

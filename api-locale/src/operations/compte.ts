@@ -7,11 +7,12 @@
  * signing in again with its password offers to cancel it until the purge.
  */
 import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
 import { DESCRIPTIONS_CONSENTEMENT, FINALITES_CONSENTEMENT, type EtatConsentement, type FinaliteConsentement } from '@mvla/contracts/consentements';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte, repondrePaire } from '../auth/gestionnaires';
-import { ouvrirSessionServeur, revoquerSessionsDuCompte } from '../auth/jetons';
-import { verifierMotDePasse } from '../auth/motsDePasse';
+import { ouvrirSessionServeur, revoquerSession, revoquerSessionsDuCompte, sessionDuJetonAcces } from '../auth/jetons';
+import { hacherMotDePasse, verifierMotDePasse } from '../auth/motsDePasse';
 import { verifierTotp } from '../auth/totp';
 import { ErreurApi } from '../problemes';
 import { etatConnexion } from './connexionEtat';
@@ -94,6 +95,20 @@ function exportDu(etat: Etat, compteId: string): unknown {
   };
 }
 
+function sessionCourante(etat: Etat, c: Context): string | undefined {
+  const entete = c.req.header('authorization') ?? '';
+  return entete.startsWith('Bearer ') ? sessionDuJetonAcces(etat, entete.slice('Bearer '.length)) : undefined;
+}
+
+/** The account's open sessions, the newest first; the one asking is marked. */
+function sessionsDu(etat: Etat, compteId: string, courante: string | undefined) {
+  const parId = new Map<string, { creeLe: number; expireLe: number }>();
+  for (const s of etat.jetonsRefresh.values()) if (s.compteId === compteId && s.expireLe > Date.now()) parId.set(s.id, { creeLe: s.creeLe, expireLe: s.expireLe });
+  return [...parId]
+    .sort(([, a], [, b]) => b.creeLe - a.creeLe)
+    .map(([id, s]) => ({ id, device: id === courante ? 'Ce navigateur' : 'Navigateur web', ip: null, createdAt: new Date(s.creeLe).toISOString(), expiresAt: new Date(s.expireLe).toISOString(), current: id === courante }));
+}
+
 const codeRefuse = () => new ErreurApi(422, 'AUTH_2FA_INVALID', 'Code invalide ou expiré.');
 const codeDe = (corps: unknown): string => {
   const code = (corps as { code?: unknown } | undefined)?.code;
@@ -126,6 +141,30 @@ export const GESTIONNAIRES_COMPTE: Record<string, Gestionnaire> = {
     }
     if (!verifierTotp(compte.secretTotp, codeDe(corps))) throw codeRefuse();
     delete compte.secretTotp;
+    return undefined;
+  },
+  'auth.passwordChange': ({ etat, c, corps }) => {
+    const compte = compteConnecte(etat, c);
+    const { currentPassword, newPassword } = corps as { currentPassword?: string; newPassword: string };
+    if (!verifierMotDePasse(currentPassword ?? '', compte.empreinteMotDePasse)) {
+      throw new ErreurApi(422, 'AUTH_INVALID_PASSWORD', 'Mot de passe actuel incorrect.');
+    }
+    compte.empreinteMotDePasse = hacherMotDePasse(newPassword);
+    // The other devices are signed out; this one stays.
+    const courante = sessionCourante(etat, c);
+    for (const s of sessionsDu(etat, compte.id, courante)) if (!s.current) revoquerSession(etat, compte.id, s.id);
+    return undefined;
+  },
+  'auth.sessions': ({ etat, c }) => ({ items: sessionsDu(etat, compteConnecte(etat, c).id, sessionCourante(etat, c)) }),
+  'auth.revokeSession': ({ etat, c, params }) => {
+    const compte = compteConnecte(etat, c);
+    if (!revoquerSession(etat, compte.id, params.sessionId ?? '')) throw new ErreurApi(404, 'SESSION_INCONNUE', 'Session introuvable.');
+    return undefined;
+  },
+  'auth.revokeOtherSessions': ({ etat, c }) => {
+    const compte = compteConnecte(etat, c);
+    const courante = sessionCourante(etat, c);
+    for (const s of sessionsDu(etat, compte.id, courante)) if (!s.current) revoquerSession(etat, compte.id, s.id);
     return undefined;
   },
   'profil.consentements': ({ etat, c }) => consentementsDu(etat, compteConnecte(etat, c).id),

@@ -9,7 +9,7 @@ import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { estArticleAide } from '@mvla/contracts/legal';
+import { estArticleAide } from '@mvla/contracts/clesLegales';
 
 import { usePagesLegales } from '../../api/hooks';
 import { PageLegaleScreen } from '../legal/PageLegaleScreen';
@@ -99,3 +99,8 @@ const styles = StyleSheet.create({
   titreArticle: { flex: 1, fontFamily: MVLA_PILE_CORPS, fontSize: 15, color: ENCRE },
   corps: { paddingTop: 10, borderTopWidth: 1, borderTopColor: TRAIT },
 });
+
+/** The help centre inside the wide layout's corner sheet, whose dialog carries the title. */
+export function AideDeLaFeuille() {
+  return <AideScreen sansTitre />;
+}

@@ -6,20 +6,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Provisoire } from '../../shell/feuillesCoin/Provisoire';
 import { BasculesDeVue } from '../../shell/zones/BasculesDeVue';
+import { AideScreen } from '../aide/AideScreen';
+import { ConfidentialiteScreen } from '../confidentialite/ConfidentialiteScreen';
+import { MesDemandesScreen } from '../demandes/MesDemandesScreen';
+import { PanneauLegal } from '../legal/PanneauLegal';
+import { BadgesScreen } from '../recompenses/BadgesScreen';
+import { BrivelsScreen } from '../recompenses/BrivelsScreen';
+import { FideliteScreen } from '../recompenses/FideliteScreen';
+import { ParrainageScreen } from '../recompenses/ParrainageScreen';
+import { SecuriteScreen } from '../securite/SecuriteScreen';
+import { SuivisEtAbonnes } from '../suivis/SuivisEtAbonnes';
 import { TITRE_DU_PANNEAU, estNotifiable, type PanneauCompte } from './rangs';
 
-// Each panel's screen loads when it is first shown, under the same chunk as its other hosts.
+// These three load when first shown, under the same chunk as their other hosts. The other panels'
+// screens are part of this chunk: loaded apart, what they share would land in the start bundle.
 const MesConversationsScreen = lazy(() => import('../conversations/MesConversationsScreen').then((m) => ({ default: m.MesConversationsScreen })));
 const PreferencesAlimentairesScreen = lazy(() => import('../alimentaire/PreferencesAlimentairesScreen').then((m) => ({ default: m.PreferencesAlimentairesScreen })));
-const AideScreen = lazy(() => import('../aide/AideScreen').then((m) => ({ default: m.AideScreen })));
-const BadgesScreen = lazy(() => import('../recompenses/BadgesScreen').then((m) => ({ default: m.BadgesScreen })));
-const BrivelsScreen = lazy(() => import('../recompenses/BrivelsScreen').then((m) => ({ default: m.BrivelsScreen })));
-const FideliteScreen = lazy(() => import('../recompenses/FideliteScreen').then((m) => ({ default: m.FideliteScreen })));
-const ParrainageScreen = lazy(() => import('../recompenses/ParrainageScreen').then((m) => ({ default: m.ParrainageScreen })));
-const ConfidentialiteScreen = lazy(() => import('../confidentialite/ConfidentialiteScreen').then((m) => ({ default: m.ConfidentialiteScreen })));
-const MesDemandesScreen = lazy(() => import('../demandes/MesDemandesScreen').then((m) => ({ default: m.MesDemandesScreen })));
-const PanneauLegal = lazy(() => import('../legal/PanneauLegal').then((m) => ({ default: m.PanneauLegal })));
-const SecuriteScreen = lazy(() => import('../securite/SecuriteScreen').then((m) => ({ default: m.SecuriteScreen })));
 const ApplicationScreen = lazy(() => import('../../shell/panneauApplication/ApplicationScreen').then((m) => ({ default: m.ApplicationScreen })));
 
 export interface ProprietesPanneaux {
@@ -118,6 +120,14 @@ export function PanneauxDuCompte({ panneau, sujet, connecte, surSujet, sansTitre
         <View testID="panneau-aide">
           <Suspense fallback={null}>
             <AideScreen ticketInitial={sujet} sansTitre={sansTitre} />
+          </Suspense>
+        </View>
+      );
+    case 'suivis':
+      return (
+        <View testID="panneau-suivis">
+          <Suspense fallback={null}>
+            <SuivisEtAbonnes connecte={connecte} faceInitiale={sujet} />
           </Suspense>
         </View>
       );

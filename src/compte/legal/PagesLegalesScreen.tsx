@@ -11,7 +11,7 @@ import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { estArticleAide } from '@mvla/contracts/legal';
+import { estArticleAide } from '@mvla/contracts/clesLegales';
 
 import { usePagesLegales } from '../../api/hooks';
 import { useLecteurLegalStore } from '../../api/legal/lecteurLegalStore';

@@ -28,6 +28,8 @@ import { monterControlesOffres } from './operations/offres';
 import { monterControlesMesReservations } from './operations/mesReservations';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesReserver } from './operations/reserver';
+import { monterControlesRevendications } from './operations/revendications';
+import { monterControlesSupport } from './operations/support';
 import { monterControlesPlats } from './operations/plats';
 import { monterControlesTablee } from './operations/tablee';
 import { monterControlesSalle } from './operations/salle';
@@ -224,6 +226,8 @@ export async function creerApp(options: OptionsApp) {
     monterControlesReservation(app, () => etat);
     monterControlesReserver(app, () => etat);
     monterControlesMesReservations(app, () => etat, flux);
+    monterControlesRevendications(app, () => etat);
+    monterControlesSupport(app, () => etat);
     monterControlesPlats(app, () => etat);
     monterControlesAvis(app, () => etat);
     monterControlesSalle(app, () => etat, flux);

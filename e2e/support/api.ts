@@ -454,4 +454,21 @@ export async function prendreAppel(reservationId: string, par = 'Marc'): Promise
 
 export async function terminerTable(reservationId: string, etat: 'terminee' | 'liberee' | 'close' = 'terminee'): Promise<void> {
   await posterSalle(`/tables/${reservationId}/terminer`, { etat });
+/** Files an establishment claim for an account, in the state given; answers its id. */
+export async function deposerRevendication(revendication: {
+  email: string;
+  poiName: string;
+  status: 'pending' | 'approved' | 'rejected';
+  reason: string | null;
+  ilYAJours?: number;
+}): Promise<string> {
+  const r = await poster('/__test/revendications', revendication);
+  if (!r.ok) throw new Error(`revendications: ${r.status}`);
+  return ((await r.json()) as { id: string }).id;
+}
+
+/** Answers a support request as the team would. */
+export async function repondreCommeEquipe(id: string, corps: string): Promise<void> {
+  const r = await poster('/__test/support/reponse', { id, corps });
+  if (!r.ok) throw new Error(`support: ${r.status}`);
 }

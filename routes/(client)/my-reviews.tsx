@@ -1,5 +1,11 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { lazy, Suspense } from 'react';
+
+const Ecran = lazy(() => import('../../src/compte/paquet').then((m) => ({ default: m.RouteMesAvis })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

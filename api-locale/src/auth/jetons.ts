@@ -82,3 +82,25 @@ export function revoquerSessionsDuCompte(etat: Etat, compteId: string): number {
   }
   return sessions.size;
 }
+
+/** The session an access token belongs to, while the token holds. */
+export function sessionDuJetonAcces(etat: Etat, accessToken: string, maintenant = Date.now()): string | undefined {
+  const acces = etat.jetonsAcces.get(empreinte(accessToken));
+  return acces === undefined || acces.expireLe < maintenant ? undefined : acces.sessionId;
+}
+
+/** Ends one session of an account: its refresh and access tokens go. Answers whether it existed. */
+export function revoquerSession(etat: Etat, compteId: string, sessionId: string): boolean {
+  let trouvee = false;
+  for (const [cle, s] of etat.jetonsRefresh) {
+    if (s.compteId !== compteId || s.id !== sessionId) continue;
+    trouvee = true;
+    etat.jetonsRefresh.delete(cle);
+  }
+  for (const [cle, a] of etat.jetonsAcces) {
+    if (a.compteId !== compteId || a.sessionId !== sessionId) continue;
+    trouvee = true;
+    etat.jetonsAcces.delete(cle);
+  }
+  return trouvee;
+}

@@ -4,6 +4,8 @@ import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_ACTUALITES } from './actualites';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_AVIS } from './avis';
+import { GESTIONNAIRES_BRIVELS } from './brivels';
+import { GESTIONNAIRES_COMPTE } from './compte';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
 import { GESTIONNAIRES_EMPORTE } from './emporte';
@@ -23,12 +25,16 @@ import { GESTIONNAIRES_RESERVATION } from './reservation';
 import { GESTIONNAIRES_TABLEE } from './tablee';
 import { GESTIONNAIRES_RESERVER } from './reserver';
 import { GESTIONNAIRES_SALLE } from './salle';
+import { GESTIONNAIRES_SUPPORT } from './support';
+import { GESTIONNAIRES_REVENDICATIONS } from './revendications';
 import type { Gestionnaire } from './types';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_AUTH,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_AVIS,
+  ...GESTIONNAIRES_BRIVELS,
+  ...GESTIONNAIRES_COMPTE,
   ...GESTIONNAIRES_CONNEXION,
   ...GESTIONNAIRES_CONVERSATIONS,
   ...GESTIONNAIRES_EMPORTE,
@@ -43,6 +49,8 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_RESERVER,
   ...GESTIONNAIRES_MES_RESERVATIONS,
   ...GESTIONNAIRES_SALLE,
+  ...GESTIONNAIRES_REVENDICATIONS,
+  ...GESTIONNAIRES_SUPPORT,
   ...GESTIONNAIRES_FIL,
   ...GESTIONNAIRES_TABLEE,
   ...GESTIONNAIRES_PUBLICATIONS,

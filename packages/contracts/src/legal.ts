@@ -5,12 +5,7 @@
 import { longueur, longueurMax } from './textes';
 import { instant, uuid, z } from './z';
 
-/** A legal page whose key begins with it, in any case, is a help article. */
-export const PREFIXE_CLE_AIDE = 'aide-';
-
-export function estArticleAide(cle: string): boolean {
-  return cle.toLowerCase().startsWith(PREFIXE_CLE_AIDE);
-}
+export { PREFIXE_CLE_AIDE, estArticleAide } from './clesLegales';
 
 export const LEGAL_AUDIENCES = ['public', 'client', 'restaurant'] as const;
 export const LegalAudienceSchema = z.enum(LEGAL_AUDIENCES).openapi('LegalAudience');

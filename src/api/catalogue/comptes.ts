@@ -69,13 +69,13 @@ export const notificationsOperations = {
 };
 
 export const support = {
-  clore: operation('POST', '/support/tickets/:ticketId/cloture'),
-  creer: operation('POST', '/support/tickets', contrats('support', { corps: 'CreerTicketSchema' })),
-  detail: operation('GET', '/support/tickets/:ticketId'),
+  clore: operation('POST', '/support/tickets/:ticketId/cloture', contrats('support', { reponse: 'SupportTicketDetailSchema' })),
+  creer: operation('POST', '/support/tickets', contrats('support', { corps: 'CreerTicketSchema', reponse: 'SupportTicketDetailSchema' })),
+  detail: operation('GET', '/support/tickets/:ticketId', contrats('support', { reponse: 'SupportTicketDetailSchema' })),
   lire: operation('POST', '/support/tickets/:ticketId/lu'),
-  mesTickets: operation('GET', '/support/tickets'),
+  mesTickets: operation('GET', '/support/tickets', contrats('support', { reponse: 'SupportTicketListSchema' })),
   ouvrir: operation('POST', '/support/signalements/:signalementId/ticket'),
-  repondre: operation('POST', '/support/tickets/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema' })),
+  repondre: operation('POST', '/support/tickets/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema', reponse: 'SupportTicketDetailSchema' })),
 };
 
 export const search = {
@@ -92,7 +92,7 @@ export const search = {
 };
 
 export const catalogueLieux = {
-  myClaims: operation('GET', '/catalogue/claims/mine'),
+  myClaims: operation('GET', '/catalogue/claims/mine', contrats('revendications', { reponse: 'ClaimsPageSchema' })),
   poi: operation('GET', '/catalogue/lieux/:poiId', undefined, { mode: 'optionnel' }),
   revendiquer: operation('POST', '/catalogue/lieux/:poiId/claims'),
   revendiquerInvite: operation('POST', '/catalogue/lieux/:poiId/claims/invite', undefined, { mode: 'anonyme' }),

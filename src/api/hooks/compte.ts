@@ -154,10 +154,10 @@ export function useGoogleUnlink() {
   });
 }
 
-/** The caller ends the session on success; nothing is read again here. */
+/** The caller ends the session on success and shows its own refusal; nothing is read again here. */
 export function useDeleteAccount() {
   const client = useApiClient();
-  return useMutation({ mutationFn: (suppression: DeleteAccount) => client.auth.deleteAccount(suppression) });
+  return useMutation({ mutationFn: (suppression: DeleteAccount) => client.auth.deleteAccount(suppression), ...sansToast });
 }
 
 /** The export is asked on demand and handed to the caller, never kept in the cache. */

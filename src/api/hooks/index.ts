@@ -25,6 +25,7 @@ export * from './recompenses';
 export * from './reservations';
 export * from './sanctions';
 export * from './stories';
+export * from './support';
 export * from './suivis';
 export * from './videos';
 export * from './espaceClient';

@@ -120,3 +120,9 @@ export function useMonAffinite(enabled = true) {
   const client = useApiClient();
   return useQuery({ queryKey: clesProfil.affinite, queryFn: () => client.profil.affinite(), enabled });
 }
+
+/** The diner's claims of catalogue places, as the claimant follows them. */
+export function useMesRevendications(enabled = true) {
+  const client = useApiClient();
+  return useQuery({ queryKey: ['claims', 'mine'], queryFn: () => client.catalogue.myClaims(), enabled });
+}

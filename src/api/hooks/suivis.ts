@@ -1,5 +1,5 @@
 /** Following houses and people, and the account's followers. */
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { type FollowTarget } from '@mvla/contracts/suivis';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { avecId } from './conditions';
@@ -40,5 +40,29 @@ export function useRetirerAbonne() {
   return useMutation({
     mutationFn: (accountId: string) => client.follows.retirerAbonne(accountId),
     onSuccess: () => rafraichirSansAttendre(queryClient, [CLE_MES_ABONNES, CLE_PROFILS_PUBLICS]),
+  });
+}
+
+/** The following pages asked so far, one query per cursor (null for the first page). */
+export function usePagesSuivis(curseurs: readonly (string | null)[], enabled = true) {
+  const client = useApiClient();
+  return useQueries({
+    queries: curseurs.map((cursor) => ({
+      queryKey: ['mes-suivis', cursor] as const,
+      queryFn: () => client.follows.mesSuivis(cursor === null ? undefined : { cursor }),
+      enabled,
+    })),
+  });
+}
+
+/** The followers pages asked so far, one query per cursor (null for the first page). */
+export function usePagesAbonnes(curseurs: readonly (string | null)[], enabled = true) {
+  const client = useApiClient();
+  return useQueries({
+    queries: curseurs.map((cursor) => ({
+      queryKey: [...CLE_MES_ABONNES, cursor] as const,
+      queryFn: () => client.follows.mesAbonnes(cursor === null ? undefined : { cursor }),
+      enabled,
+    })),
   });
 }

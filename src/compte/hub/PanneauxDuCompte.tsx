@@ -6,9 +6,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Provisoire } from '../../shell/feuillesCoin/Provisoire';
 import { BasculesDeVue } from '../../shell/zones/BasculesDeVue';
+import { AideScreen } from '../aide/AideScreen';
+import { ConfidentialiteScreen } from '../confidentialite/ConfidentialiteScreen';
+import { MesDemandesScreen } from '../demandes/MesDemandesScreen';
+import { PanneauLegal } from '../legal/PanneauLegal';
+import { BadgesScreen } from '../recompenses/BadgesScreen';
+import { BrivelsScreen } from '../recompenses/BrivelsScreen';
+import { FideliteScreen } from '../recompenses/FideliteScreen';
+import { ParrainageScreen } from '../recompenses/ParrainageScreen';
+import { SecuriteScreen } from '../securite/SecuriteScreen';
+import { SuivisEtAbonnes } from '../suivis/SuivisEtAbonnes';
 import { TITRE_DU_PANNEAU, estNotifiable, type PanneauCompte } from './rangs';
 
-// Each panel's screen loads when it is first shown, under the same chunk as its other hosts.
+// These three load when first shown, under the same chunk as their other hosts. The other panels'
+// screens are part of this chunk: loaded apart, what they share would land in the start bundle.
 const MesConversationsScreen = lazy(() => import('../conversations/MesConversationsScreen').then((m) => ({ default: m.MesConversationsScreen })));
 const PreferencesAlimentairesScreen = lazy(() => import('../alimentaire/PreferencesAlimentairesScreen').then((m) => ({ default: m.PreferencesAlimentairesScreen })));
 const ApplicationScreen = lazy(() => import('../../shell/panneauApplication/ApplicationScreen').then((m) => ({ default: m.ApplicationScreen })));
@@ -18,6 +29,8 @@ export interface ProprietesPanneaux {
   readonly sujet: string | null;
   readonly connecte: boolean;
   readonly large: boolean;
+  /** Changes the panel's subject (the open legal text). */
+  readonly surSujet?: (sujet: string | null) => void;
 }
 
 const TITRES: Readonly<Partial<Record<PanneauCompte, string>>> = {
@@ -48,7 +61,7 @@ export function PanneauDuCompte({ panneau, sujet, connecte }: { panneau: string;
   return <PanneauxDuCompte panneau={panneau} sujet={sujet} connecte={connecte} large={false} sansTitre />;
 }
 
-export function PanneauxDuCompte({ panneau, sujet: _sujet, connecte, sansTitre = false }: ProprietesPanneaux & { readonly sansTitre?: boolean }) {
+export function PanneauxDuCompte({ panneau, sujet, connecte, surSujet, sansTitre = false }: ProprietesPanneaux & { readonly sansTitre?: boolean }) {
   switch (panneau) {
     case 'modes':
       return (
@@ -69,6 +82,68 @@ export function PanneauxDuCompte({ panneau, sujet: _sujet, connecte, sansTitre =
         <View testID="panneau-alimentaire">
           <Suspense fallback={null}>
             <PreferencesAlimentairesScreen connecte={connecte} />
+          </Suspense>
+        </View>
+      );
+    case 'badges':
+    case 'brivels':
+    case 'fidelite':
+    case 'parrainage': {
+      const Ecran = { badges: BadgesScreen, brivels: BrivelsScreen, fidelite: FideliteScreen, parrainage: ParrainageScreen }[panneau];
+      return (
+        <View testID={`panneau-${panneau}`}>
+          <Suspense fallback={null}>
+            <Ecran connecte={connecte} />
+          </Suspense>
+        </View>
+      );
+    }
+    case 'securite':
+    case '2fa':
+      return (
+        <View testID="panneau-securite">
+          <Suspense fallback={null}>
+            <SecuriteScreen connecte={connecte} ongletInitial={panneau === '2fa' ? '2fa' : 'mdp'} />
+          </Suspense>
+        </View>
+      );
+    case 'demandes':
+      return (
+        <View testID="panneau-demandes">
+          <Suspense fallback={null}>
+            <MesDemandesScreen connecte={connecte} />
+          </Suspense>
+        </View>
+      );
+    case 'aide':
+      return (
+        <View testID="panneau-aide">
+          <Suspense fallback={null}>
+            <AideScreen ticketInitial={sujet} sansTitre={sansTitre} />
+          </Suspense>
+        </View>
+      );
+    case 'suivis':
+      return (
+        <View testID="panneau-suivis">
+          <Suspense fallback={null}>
+            <SuivisEtAbonnes connecte={connecte} faceInitiale={sujet} />
+          </Suspense>
+        </View>
+      );
+    case 'rgpd':
+      return (
+        <View testID="panneau-rgpd">
+          <Suspense fallback={null}>
+            <ConfidentialiteScreen connecte={connecte} dansPanneau />
+          </Suspense>
+        </View>
+      );
+    case 'legal':
+      return (
+        <View testID="panneau-legal">
+          <Suspense fallback={null}>
+            <PanneauLegal sujet={sujet} surSujet={surSujet ?? (() => undefined)} />
           </Suspense>
         </View>
       );

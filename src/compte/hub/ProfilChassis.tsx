@@ -13,11 +13,12 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageLisible } from '../../api/connexion/erreurs';
-import { useMe, useProfil } from '../../api/hooks';
+import { useMe, useMesRevendications, useProfil } from '../../api/hooks';
 import { ClocheNotifications } from '../../api/notifications/ClocheNotifications';
 import { useAuthStore } from '../../api/session/authStore';
 import { selectSessionComplete } from '../../api/session/porte';
 import { useDeconnexionStore } from '../../shell/deconnexion';
+import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
 import { DESTINATIONS_MODES, MODE_DU_GESTE, aUnRolePlateforme, allerDansLaVue } from '../../shell/zones/modes';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { EnTeteProfil } from '../profil/EnTeteProfil';
@@ -40,6 +41,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
   const connecte = useAuthStore(selectSessionComplete);
   const me = useMe(connecte);
   const profil = useProfil(connecte);
+  const demandes = useMesRevendications(connecte);
   const router = useRouter();
   const demanderDeconnexion = useDeconnexionStore((s) => s.demander);
   const [panneau, setPanneau] = useState<PanneauCompte | null>(estPanneau(depart) ? depart : null);
@@ -47,7 +49,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
   const [edition, setEdition] = useState(false);
 
   const compte = me.data?.account;
-  const rangs = rangsDuCompte({ estRestaurateur: compte?.isRestaurant === true, estPlateforme: aUnRolePlateforme(compte), aUneDemande: false });
+  const rangs = rangsDuCompte({ estRestaurateur: compte?.isRestaurant === true, estPlateforme: aUnRolePlateforme(compte), aUneDemande: (demandes.data?.items.length ?? 0) > 0 });
   const donnees = connecte ? (profil.data ?? null) : null;
 
   const surRang = (rang: RangDuCompte) => {
@@ -77,7 +79,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
     </View>
   );
 
-  const corpsPanneau = panneau === null ? accueil : <PanneauxDuCompte panneau={panneau} sujet={sujet} connecte={connecte} large={large} />;
+  const corpsPanneau = panneau === null ? accueil : <PanneauxDuCompte panneau={panneau} sujet={sujet} connecte={connecte} large={large} surSujet={setSujet} />;
   const barre = (plate: boolean) => (
     <BarreLaterale
       profil={donnees}
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
   colonneBarre: { width: 288, borderRightWidth: 1, borderRightColor: TRAIT, backgroundColor: '#FFFFFF' },
   panneau: { flex: 1 },
   panneauContenu: { padding: 32, gap: 20, maxWidth: 880, width: '100%' },
-  pageTelephone: { padding: 16, paddingBottom: 96, gap: 24 },
+  pageTelephone: { padding: 16, paddingBottom: MVLA_RESERVE_BASSE, gap: 24 },
   accueil: { gap: 16 },
   entete: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   flex: { flex: 1 },

@@ -24,6 +24,7 @@ import { feuilleDessinable, type ArgumentsFeuilles, type SorteFeuille } from './
 const RestaurantScreen = lazy(() => import('../../maison').then((m) => ({ default: m.RestaurantScreen })));
 const MesReservationsScreen = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.MesReservationsScreen })));
 const MessagesDeLaFeuille = lazy(() => import('../../compte/paquet').then((m) => ({ default: m.MessagesDeLaFeuille })));
+const AideDeLaFeuille = lazy(() => import('../../compte/paquet').then((m) => ({ default: m.AideDeLaFeuille })));
 const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
 const FeuillePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.FeuillePlat })));
 
@@ -190,7 +191,9 @@ export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
     case 'aide':
       return (
         <DialogueFeuille cadre={{ testID: 'dlg-aide', titre: "Centre d'aide", largeur: 'moyen', pied: 'Nous répondons vite' }} onFermer={onFermer}>
-          <Provisoire testID="feuille-aide-provisoire" />
+          <Suspense fallback={null}>
+            <AideDeLaFeuille />
+          </Suspense>
         </DialogueFeuille>
       );
     case 'mon-espace':

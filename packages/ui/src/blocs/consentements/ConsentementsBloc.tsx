@@ -1,5 +1,6 @@
 /** The consents block of the diner's privacy screen. */
-import { DESCRIPTIONS_CONSENTEMENT, type ConsentementsView, type DescriptionConsentement, type FinaliteConsentement } from '@mvla/contracts/consentements';
+import type { ConsentementsView, FinaliteConsentement } from '@mvla/contracts/consentements';
+import { DESCRIPTIONS_CONSENTEMENT, type DescriptionConsentement } from '@mvla/contracts/consentementsTextes';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

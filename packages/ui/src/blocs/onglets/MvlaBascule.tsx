@@ -94,7 +94,10 @@ const Onglet = memo(function Onglet({ option: o, actif, icones, iconeSeule, bure
   ) : (
     <>
       {icone}
-      <Text style={[styles.libelle, { color: couleur, fontWeight: actif ? '700' : '400' }]}>{o.libelle}</Text>
+      {/* One line, so the trailing space keeps the label and its count two words without showing. */}
+      <Text numberOfLines={1} style={[styles.libelle, { color: couleur, fontWeight: actif ? '700' : '400' }]}>
+        {aCompte ? `${o.libelle} ` : o.libelle}
+      </Text>
       {compteur}
     </>
   );

@@ -1,0 +1,56 @@
+import { creerApp } from '../app';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (chemin: string, acces: string, entetes: Record<string, string> = {}) => {
+    const reponse = await cree.app.request(`/api/v1${chemin}`, { headers: { authorization: `Bearer ${acces}`, ...entetes } });
+    return { status: reponse.status, corps: (await reponse.json()) as Record<string, unknown> };
+  };
+  const connexion = await cree.app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(CAMILLE) });
+  const { accessToken } = (await connexion.json()) as { accessToken: string };
+  return { ...cree, appeler, acces: accessToken };
+}
+
+describe('the diner’s rewards', () => {
+  it('answers every read with a document its contract accepts', async () => {
+    const { appeler, acces } = await monter();
+    const { MesBadgesSchema, BrivelsSchema, ParrainageSchema } = await import('@mvla/contracts/membre');
+    const { LoyaltyMineSchema } = await import('@mvla/contracts/fidelite');
+    for (const [chemin, schema] of [
+      ['/me/badges', MesBadgesSchema],
+      ['/me/brivels', BrivelsSchema],
+      ['/me/parrainage', ParrainageSchema],
+      ['/loyalty/mine', LoyaltyMineSchema],
+    ] as const) {
+      const lu = await appeler(chemin, acces);
+      expect(lu.status).toBe(200);
+      expect(schema.safeParse(lu.corps).success).toBe(true);
+    }
+  });
+
+  it('counts the badges from her world: the thirteen rules, an earned one dated, a balance that sums its ledger', async () => {
+    const { appeler, acces, etat } = await monter();
+    const badges = (await appeler('/me/badges', acces)).corps as { items: { cle: string; actuel: number; seuil: number; obtenuLe: string | null }[] };
+    expect(badges.items).toHaveLength(13);
+    const publications = etat().monde.publications.filter((p) => p.auteurCompteId === 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601').length;
+    expect(badges.items.find((b) => b.cle === 'premiere_bouchee')).toMatchObject({ actuel: publications, obtenuLe: publications > 0 ? expect.any(String) : null });
+    for (const b of badges.items) expect(b.obtenuLe !== null).toBe(b.actuel >= b.seuil);
+    const brivels = (await appeler('/me/brivels', acces)).corps as { solde: number; lignes: { montant: number }[] };
+    expect(brivels.solde).toBe(brivels.lignes.reduce((s, l) => s + l.montant, 0));
+  });
+
+  it.each([
+    ['the local application', 'http://localhost:4173', 'http://localhost:4173/sign-up?parrain=CAMILLE2024'],
+    ['any other site', 'https://ailleurs.exemple', 'https://morvane.exemple/sign-up?parrain=CAMILLE2024'],
+  ])('gives a referral link to %s', async (_cas, origine, lien) => {
+    const { appeler, acces } = await monter();
+    expect((await appeler('/me/parrainage', acces, { origin: origine })).corps).toMatchObject({ code: 'CAMILLE2024', lien, filleuls: 0, honores: 0 });
+  });
+
+  it('refuses every read without a session', async () => {
+    const { appeler } = await monter();
+    for (const chemin of ['/me/badges', '/me/brivels', '/me/parrainage', '/loyalty/mine']) expect((await appeler(chemin, '')).status).toBe(401);
+  });
+});

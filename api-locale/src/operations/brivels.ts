@@ -1,0 +1,112 @@
+/**
+ * The diner's rewards as the local API reads them from its demo world: the Brivels ledger, the
+ * merit badges with their measures, the referral code with its referees, and the loyalty cards
+ * of the houses she honoured a table at.
+ */
+import type { Context } from 'hono';
+import type { MesBadges, Brivels, Parrainage } from '@mvla/contracts/membre';
+import type { LoyaltyCarte, LoyaltyMine } from '@mvla/contracts/fidelite';
+import { etatDesBadges, REGLES_BADGES } from '@mvla/rules/badges';
+import { VIRAL_SEUIL_VUES } from '@mvla/rules/brivels';
+import type { Etat } from '../donnees/etat';
+import { compteConnecte } from '../auth/gestionnaires';
+import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
+import { membreDuCompte } from './membres';
+import type { Gestionnaire } from './types';
+
+const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const ORIGINE_PUBLIQUE = 'https://morvane.exemple';
+const JOUR_MS = 86_400_000;
+
+function visitesHonorees(etat: Etat, compteId: string) {
+  return etat.monde.reservations.filter((r) => r.compteId === compteId && r.statut === 'honoree');
+}
+
+function compterPar<T>(elements: readonly T[], cle: (e: T) => string): Map<string, number> {
+  const comptes = new Map<string, number>();
+  for (const e of elements) comptes.set(cle(e), (comptes.get(cle(e)) ?? 0) + 1);
+  return comptes;
+}
+
+export function badgesDuCompte(etat: Etat, compteId: string, maintenant = Date.now()): MesBadges {
+  const membre = membreDuCompte(etat, compteId);
+  const publications = etat.monde.publications.filter((p) => p.auteurCompteId === compteId);
+  const avis = etat.monde.avis.filter((a) => a.auteurCompteId === compteId);
+  const visites = visitesHonorees(etat, compteId);
+  const parMaison = compterPar(visites, (v) => v.restaurantId);
+  const cuisines = new Set(
+    [...parMaison.keys()].flatMap((id) => etat.monde.maisons.find((m) => m.vue.id === id)?.vue.cuisines ?? []),
+  );
+  const premieres = [...new Set(publications.map((p) => p.restaurantId))].filter((restaurantId) => {
+    const chezElle = etat.monde.publications.filter((p) => p.restaurantId === restaurantId).sort((a, b) => a.publieeLe.localeCompare(b.publieeLe));
+    return chezElle[0]?.auteurCompteId === compteId;
+  });
+  const plusAncienne = [...publications.map((p) => p.publieeLe), ...visites.map((v) => v.debut)].sort()[0];
+  const mesures: Record<string, number> = {
+    videos: publications.length,
+    visitesHonorees: visites.length,
+    maisonsVisitees: parMaison.size,
+    avis: avis.length,
+    premiereSurUneMaison: premieres.length,
+    jaimeRecus: membre.profil.stats.jaimeRecus,
+    visitesMemeMaison: Math.max(0, ...parMaison.values()),
+    revendicationsAbouties: 0,
+    cuisinesDifferentes: cuisines.size,
+    ancienneteJours: plusAncienne === undefined ? 0 : Math.floor((maintenant - Date.parse(plusAncienne)) / JOUR_MS),
+    avisVerifies: avis.filter((a) => a.reservationId !== null).length,
+    maisonsFilmees: new Set(publications.map((p) => p.restaurantId)).size,
+    videosVirales: publications.filter((p) => (p.publication.reactions?.vues ?? 0) > VIRAL_SEUIL_VUES).length,
+  };
+  // An earned badge is dated on the world's day of its first publication, else on the world's own day.
+  const jour = publications.map((p) => p.publieeLe).sort()[0] ?? etat.monde.genereLe;
+  const obtenus = Object.fromEntries(
+    REGLES_BADGES.filter((r) => (mesures[r.mesure] ?? 0) >= r.seuil).map((r) => [r.cle, jour]),
+  );
+  return { items: etatDesBadges(mesures, obtenus) };
+}
+
+/** The address a referral link leads to: the local application when asked from it. */
+function origineDuLien(c: Context): string {
+  const origine = c.req.header('origin') ?? '';
+  return ORIGINE_LOCALE.test(origine) ? origine : ORIGINE_PUBLIQUE;
+}
+
+export function parrainageDuCompte(etat: Etat, compteId: string, origine: string): Parrainage {
+  const membre = membreDuCompte(etat, compteId);
+  const code = Object.entries(CODES_PARRAIN).find(([, id]) => id === compteId)?.[0] ?? membre.profil.codeParrain ?? '';
+  const filleuls = [...etatConnexion(etat).parrainages].filter(([, c]) => c === code).map(([id]) => id);
+  const honores = filleuls.filter((id) => visitesHonorees(etat, id).length > 0).length;
+  return { code, lien: `${origine}/sign-up?parrain=${encodeURIComponent(code)}`, filleuls: filleuls.length, honores };
+}
+
+const PROGRAMMES: readonly Omit<LoyaltyCarte, 'restaurant' | 'progress' | 'disponibleCents' | 'eligibleExpiresAt'>[] = [
+  { type: 'visits', phrase: 'Un dessert offert toutes les 5 visites.', cible: 5, compteEmporte: false, niveauRequis: null, eligible: null },
+  { type: 'cashback', phrase: '5 % de chaque addition mis de côté pour votre prochaine visite.', cible: null, compteEmporte: true, niveauRequis: null, eligible: null },
+  { type: 'contributeurs', phrase: 'Un verre offert aux contributeurs confirmés.', cible: null, compteEmporte: false, niveauRequis: 'Contributeur confirmé', eligible: false },
+];
+
+export function cartesDuCompte(etat: Etat, compteId: string, maintenant = Date.now()): LoyaltyMine {
+  const parMaison = compterPar(visitesHonorees(etat, compteId), (v) => v.restaurantId);
+  const cartes: LoyaltyCarte[] = [];
+  for (const [restaurantId, progress] of parMaison) {
+    const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+    const programme = PROGRAMMES[cartes.length % PROGRAMMES.length];
+    if (maison === undefined || programme === undefined) continue;
+    const pret = programme.type === 'visits' ? progress >= (programme.cible ?? Infinity) : programme.type === 'cashback';
+    cartes.push({
+      ...programme,
+      restaurant: { id: maison.vue.id, nom: maison.vue.name, slug: maison.vue.slug, ville: maison.vue.city },
+      progress,
+      disponibleCents: pret ? (programme.type === 'cashback' ? 250 * progress : 650) : 0,
+      eligibleExpiresAt: pret ? new Date(maintenant + 30 * JOUR_MS).toISOString() : null,
+    });
+  }
+  return { cartes };
+}
+
+export const GESTIONNAIRES_BRIVELS: Record<string, Gestionnaire> = {
+  'profil.brivels': ({ etat, c }): Brivels => membreDuCompte(etat, compteConnecte(etat, c).id).brivels,
+  'profil.badges': ({ etat, c }) => badgesDuCompte(etat, compteConnecte(etat, c).id),
+  'profil.parrainage': ({ etat, c }) => parrainageDuCompte(etat, compteConnecte(etat, c).id, origineDuLien(c)),
+  'loyalty.mine': ({ etat, c }) => cartesDuCompte(etat, compteConnecte(etat, c).id),
+};

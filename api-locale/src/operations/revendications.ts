@@ -1,0 +1,79 @@
+/**
+ * The claims of catalogue places as their claimants read them. The local API keeps them per
+ * world; a test control files one for an account, in the state the test needs.
+ */
+import { randomUUID } from 'node:crypto';
+import type { Hono } from 'hono';
+import { z } from 'zod';
+import type { ClaimView } from '@mvla/contracts/revendications';
+import type { Etat } from '../donnees/etat';
+import { compteConnecte } from '../auth/gestionnaires';
+import { probleme, problemeValidation, repondreProbleme } from '../problemes';
+import type { Gestionnaire } from './types';
+
+type Revendication = ClaimView & { compteId: string };
+
+const parEtat = new WeakMap<Etat, Revendication[]>();
+
+function revendications(etat: Etat): Revendication[] {
+  let liste = parEtat.get(etat);
+  if (liste === undefined) {
+    liste = [];
+    parEtat.set(etat, liste);
+  }
+  return liste;
+}
+
+/** An account's claims, the latest first. */
+export function revendicationsDu(etat: Etat, compteId: string): ClaimView[] {
+  return revendications(etat)
+    .filter((r) => r.compteId === compteId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map(({ compteId: _compte, ...vue }) => vue);
+}
+
+export const GESTIONNAIRES_REVENDICATIONS: Record<string, Gestionnaire> = {
+  'catalogue.myClaims': ({ etat, c }) => ({ items: revendicationsDu(etat, compteConnecte(etat, c).id), nextCursor: null }),
+};
+
+const RevendicationDeTestSchema = z.strictObject({
+  email: z.string().min(1),
+  poiName: z.string().min(1),
+  status: z.enum(['pending', 'approved', 'rejected']),
+  reason: z.string().nullable().default(null),
+  ilYAJours: z.number().int().min(0).default(1),
+});
+
+async function corpsJson(requete: Request): Promise<unknown> {
+  try {
+    return await requete.json();
+  } catch {
+    return undefined;
+  }
+}
+
+export function monterControlesRevendications(app: Hono, lireEtat: () => Etat): void {
+  app.post('/__test/revendications', async (c) => {
+    const lu = RevendicationDeTestSchema.safeParse(await corpsJson(c.req.raw));
+    if (!lu.success) return repondreProbleme(c, problemeValidation(lu.error));
+    const etat = lireEtat();
+    const compte = etat.comptes.find((x) => x.email === lu.data.email);
+    if (compte === undefined) return repondreProbleme(c, probleme(404, 'COMPTE_INCONNU', 'Compte inconnu.'));
+    const creeLe = new Date(Date.now() - lu.data.ilYAJours * 86_400_000);
+    const maison = lu.data.status === 'approved' ? etat.monde.maisons[0] : undefined;
+    const revendication: Revendication = {
+      compteId: compte.id,
+      id: randomUUID(),
+      poiId: `poi-${randomUUID().slice(0, 8)}`,
+      poiName: lu.data.poiName,
+      restaurantId: maison?.vue.id ?? null,
+      restaurantSlug: maison?.vue.slug ?? null,
+      status: lu.data.status,
+      reason: lu.data.reason,
+      createdAt: creeLe.toISOString(),
+      decidedAt: lu.data.status === 'pending' ? null : new Date(creeLe.getTime() + 86_400_000).toISOString(),
+    };
+    revendications(etat).push(revendication);
+    return c.json({ id: revendication.id }, 201);
+  });
+}

@@ -1,0 +1,86 @@
+/**
+ * Two-factor authentication from the security panel: the demo diner turns it on with a code of
+ * the key shown, signs in again with a code, then turns it off by proving one.
+ */
+import { codeTotp } from '../api-locale/src/auth/totp';
+import { expect, test, type Page } from './support/test';
+
+import { DINER_DEMO, connecterDiner, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, seDeconnecter, tourDejaVu } from './support/connexion';
+
+const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+const groupe = (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`;
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+  await connecterDiner(page);
+});
+
+async function ouvrirDoubleAuth(page: Page): Promise<void> {
+  await page.goto('/securite');
+  await page.getByTestId('securite-onglet-2fa').click();
+  await expect(page.getByTestId('securite-onglet-2fa')).toHaveAccessibleName('Double authentification, section ouverte');
+}
+
+test('she turns the second factor on, signs in with a code, then turns it off with one', async ({ page }) => {
+  await ouvrirDoubleAuth(page);
+  await expect(page.getByTestId('f2-inactive')).toBeVisible();
+  await page.getByTestId('f2-demarrer').click();
+  await expect(page.getByTestId('f2-enrolement')).toBeVisible();
+  const cle = (await page.getByTestId('f2-cle').textContent()) ?? '';
+  expect(cle).toMatch(/^[A-Z2-7]{32}$/);
+  await expect(page.getByTestId('f2-uri')).toContainText(`secret=${cle}`);
+  await expect(page.getByRole('img', { name: 'QR code à scanner avec votre application d\'authentification' })).toBeVisible();
+  await page.screenshot({ path: `/tmp/compte2-2fa-enrolement-${large(page) ? 'bureau' : 'telephone'}.png` });
+
+  // A pasted grouped code keeps its six digits; Enter sends it.
+  await page.getByTestId('f2-code').fill(groupe(codeTotp(cle)));
+  await expect(page.getByTestId('f2-code')).toHaveValue(/^\d{6}$/);
+  await page.getByTestId('f2-code').press('Enter');
+  await expect(page.getByTestId('f2-active')).toBeVisible();
+  await expect(page.getByTestId('f2-cle')).toHaveCount(0);
+
+  // The session opened by the confirmation holds across a reload.
+  await page.reload();
+  await page.getByTestId('securite-onglet-2fa').click();
+  await expect(page.getByTestId('f2-active')).toBeVisible();
+
+  await seDeconnecter(page);
+  await page.goto('/sign-in');
+  await page.getByTestId('connexion-email').fill(DINER_DEMO.email);
+  await page.getByTestId('connexion-mot-de-passe').fill(DINER_DEMO.password);
+  await page.getByTestId('connexion-soumettre').click();
+  await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible();
+  await page.getByTestId('deux-facteurs-code').fill(codeTotp(cle));
+  await page.getByTestId('deux-facteurs-soumettre').click();
+  await expect(page).not.toHaveURL(/two-factor/);
+
+  await ouvrirDoubleAuth(page);
+  await page.getByTestId('f2-desactiver').click();
+  await expect(page.getByTestId('f2-retrait')).toBeVisible();
+  await page.getByTestId('f2-retrait-code').fill('123 456');
+  await page.getByTestId('f2-retrait-confirmer').click();
+  await expect(page.getByTestId('f2-erreur')).toHaveText('Le code fait six chiffres.');
+  await page.getByTestId('f2-retrait-code').fill(codeTotp(cle, Date.now() - 10 * 60_000));
+  await page.getByTestId('f2-retrait-code').press('Enter');
+  await expect(page.getByTestId('f2-erreur')).toHaveText("Ce code n'a pas été accepté. Vérifiez l'heure de votre téléphone et réessayez.");
+  await page.getByTestId('f2-retrait-code').fill(codeTotp(cle));
+  await page.getByTestId('f2-retrait-confirmer').click();
+  await expect(page.getByTestId('f2-inactive')).toBeVisible();
+});
+
+test('cancelling an enrolment drops its key; starting again shows a new one', async ({ page }) => {
+  await ouvrirDoubleAuth(page);
+  await page.getByTestId('f2-demarrer').click();
+  const premiere = await page.getByTestId('f2-cle').textContent();
+  await page.getByTestId('f2-code').fill('12345');
+  await page.getByTestId('f2-activer').click();
+  await expect(page.getByTestId('f2-erreur')).toHaveText('Le code fait six chiffres.');
+  await page.getByTestId('f2-annuler').click();
+  await expect(page.getByTestId('f2-inactive')).toBeVisible();
+  await expect(page.getByTestId('f2-erreur')).toHaveCount(0);
+  await page.getByTestId('f2-demarrer').click();
+  await expect(page.getByTestId('f2-cle')).not.toHaveText(premiere ?? '');
+});

@@ -7,7 +7,7 @@
 import { expect, test, type Page } from './support/test';
 
 import {
-  ajouterOffre,
+  ajouterOffreAReserver,
   connecterDiner,
   lireCommeDiner,
   pageDuFil,
@@ -85,7 +85,7 @@ test('a signed-in diner books with occasions and terms, and a double press books
 
 test('a guest gives a name and a valid address; an offer that holds only for takeaway is removed', async ({ page }) => {
   const r = reperes.simple;
-  const emporter = await ajouterOffre({ restaurantId: r.id, label: 'Dessert offert à emporter', vautATable: false, vautAEmporter: true });
+  const emporter = await ajouterOffreAReserver({ restaurantId: r.id, label: 'Dessert offert à emporter', vautATable: false, vautAEmporter: true });
   await page.goto(adresse(r, { offre: emporter }));
   const c = cadre(page);
   await expect(c.getByTestId('resa-offres-inapplicable')).toHaveText(

@@ -222,6 +222,7 @@ export async function ajouterInviteTablee(tableId: string, nom: string, budgetMa
 export async function voterCommeInvite(tableId: string, jeton: string, votes: 'like' | 'pass' | Record<string, 'like' | 'pass'>): Promise<void> {
   const r = await poster(`/__test/tablees/${tableId}/votes`, typeof votes === 'string' ? { jeton, tous: votes } : { jeton, votes });
   if (!r.ok) throw new Error(`votes: ${r.status}`);
+}
 /** Reads a public path of the local API ("/restaurants/<id>/offres"). */
 export async function lireApi<T>(chemin: string): Promise<T> {
   const r = await fetch(`${adresseApi()}/api/v1${chemin}`);
@@ -244,6 +245,7 @@ export async function lecturesActualites(): Promise<{ actualiteId: string; natur
 /** The service requests the houses received, in order. */
 export async function demandesRecues(): Promise<{ restaurantId: string; cle: string; corps: Record<string, unknown> }[]> {
   return (await (await fetch(`${adresseApi()}/__test/demandes`)).json()) as { restaurantId: string; cle: string; corps: Record<string, unknown> }[];
+}
 /** Adds reviewed publications to a house, so that its reviews block has pages. */
 export async function ajouterAvisALaMaison(restaurantId: string, nombre: number, occasion?: string): Promise<void> {
   const r = await fetch(`${API}/__test/avis/publications`, {
@@ -252,6 +254,7 @@ export async function ajouterAvisALaMaison(restaurantId: string, nombre: number,
     body: JSON.stringify({ restaurantId, nombre, ...(occasion !== undefined ? { occasion } : {}) }),
   });
   if (!r.ok) throw new Error(`avis/publications: ${r.status}`);
+}
 /** A house of the booking journeys, with one of its slots (a free one, or a full one). */
 export interface RepereReserver {
   id: string;
@@ -275,7 +278,7 @@ export async function proposerPlaceEnAttente(restaurantId: string, expireDansMin
 }
 
 /** Adds an offer to a house (for example one that holds for takeaway only). */
-export async function ajouterOffre(offre: { restaurantId: string; label: string; vautATable: boolean; vautAEmporter: boolean; tablesLeft?: number | null }): Promise<string> {
+export async function ajouterOffreAReserver(offre: { restaurantId: string; label: string; vautATable: boolean; vautAEmporter: boolean; tablesLeft?: number | null }): Promise<string> {
   const r = await poster('/__test/offres', offre);
   if (!r.ok) throw new Error(`offre : ${r.status}`);
   return ((await r.json()) as { id: string }).id;
@@ -309,6 +312,7 @@ export async function remplirCreneau(restaurantId: string, jour: string, creneau
     body: JSON.stringify({ restaurantId, startsAt: creneau, partySize: places, guestName: 'Autre', guestEmail: 'autre@exemple.fr' }),
   });
   if (!r.ok) throw new Error(`remplir : ${r.status}`);
+}
 /** The visit reminders the local API holds, with their link tokens. */
 export async function rappelsDuMonde(): Promise<{ id: string; jeton: string; reservationId: string; answeredAt: string | null }[]> {
   return (await (await fetch(`${API}/__test/mes-reservations/rappels`)).json()) as { id: string; jeton: string; reservationId: string; answeredAt: string | null }[];
@@ -337,6 +341,7 @@ export async function creerResaInvite(options: { statut?: string; allergenes?: s
 /** The bodies of the change requests the local API received, in order. */
 export async function demandesDeModification(): Promise<{ id: string; corps: Record<string, unknown> }[]> {
   return (await (await fetch(`${API}/__test/mes-reservations/demandes`)).json()) as { id: string; corps: Record<string, unknown> }[];
+}
 export interface MaisonEmporte {
   id: string;
   nom: string;
@@ -389,6 +394,7 @@ export async function platsDeLaMaison(restaurantId: string): Promise<PlatDeLaCar
   if (!r.ok) throw new Error(`menu : ${r.status}`);
   const menu = (await r.json()) as { sections: { dishes: PlatDeLaCarte[] }[]; cartes?: { sections: { dishes: PlatDeLaCarte[] }[] }[] };
   return [...menu.sections, ...(menu.cartes ?? []).flatMap((c) => c.sections)].flatMap((s) => s.dishes);
+}
 /** A table of the demo rooms with its printed code. */
 export interface TableDemo {
   restaurantId: string;
@@ -454,6 +460,7 @@ export async function prendreAppel(reservationId: string, par = 'Marc'): Promise
 
 export async function terminerTable(reservationId: string, etat: 'terminee' | 'liberee' | 'close' = 'terminee'): Promise<void> {
   await posterSalle(`/tables/${reservationId}/terminer`, { etat });
+}
 /** Files an establishment claim for an account, in the state given; answers its id. */
 export async function deposerRevendication(revendication: {
   email: string;

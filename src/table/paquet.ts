@@ -6,3 +6,4 @@ export { ATableScreen } from './entree/ATableScreen';
 export { PageTablePublique } from './entree/PageTablePublique';
 export { VueTablee } from './tablee/VueTablee';
 export { PageRejoindreTable } from './tablee/PageRejoindreTable';
+export { TableScreen } from './sorties/TableScreen';

@@ -1,0 +1,69 @@
+/**
+ * The diners' outings screen: their reservations, the tables they sit at in a house, and their
+ * group choices, one view at a time chosen by the address's `vue`.
+ */
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { lazy, Suspense } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ATableScreen } from '../entree/ATableScreen';
+import { VueTablee } from '../tablee/VueTablee';
+
+// The reservations are their own area: they load with its chunk, never with this one.
+const MesReservationsScreen = lazy(() => import('../../reservation/paquet').then((m) => ({ default: m.MesReservationsScreen })));
+
+export type VueSorties = 'reservations' | 'a-table' | 'tablee';
+
+export const VUES_SORTIES: readonly { readonly cle: VueSorties; readonly libelle: string }[] = [
+  { cle: 'reservations', libelle: 'Réservations' },
+  { cle: 'a-table', libelle: 'À table' },
+  { cle: 'tablee', libelle: 'Ri Zuriz' },
+];
+
+/** The view an address names; a missing or unknown one opens the tables in a house. */
+export function vueDesSorties(vue: string | undefined): VueSorties {
+  return VUES_SORTIES.some((v) => v.cle === vue) ? (vue as VueSorties) : 'a-table';
+}
+
+export function TableScreen() {
+  const { vue: brute, id } = useLocalSearchParams<{ vue?: string; id?: string }>();
+  const router = useRouter();
+  const vue = vueDesSorties(brute);
+  return (
+    <View testID="sorties" style={styles.ecran}>
+      <View role="tablist" aria-label="Vos sorties" style={styles.onglets}>
+        {VUES_SORTIES.map((v) => (
+          <Pressable
+            key={v.cle}
+            role="tab"
+            aria-selected={vue === v.cle}
+            accessibilityLabel={v.libelle}
+            testID={`sorties-onglet-${v.cle}`}
+            onPress={() => router.setParams({ vue: v.cle, id: undefined })}
+            style={[styles.onglet, vue === v.cle && styles.ongletActif]}
+          >
+            <Text style={[styles.ongletTexte, vue === v.cle && styles.ongletTexteActif]}>{v.libelle}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View role="tabpanel" aria-label={VUES_SORTIES.find((v) => v.cle === vue)?.libelle} style={styles.vue}>
+        {vue === 'reservations' ? (
+          <Suspense fallback={null}>
+            <MesReservationsScreen autonome ouvrirId={typeof id === 'string' && id !== '' ? id : null} />
+          </Suspense>
+        ) : null}
+        {vue === 'a-table' ? <ATableScreen /> : null}
+        {vue === 'tablee' ? <VueTablee /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: '#F4EFE6' },
+  onglets: { flexDirection: 'row', gap: 4, paddingHorizontal: 12, paddingTop: 10, borderBottomWidth: 1, borderBottomColor: 'rgba(20,22,24,.12)', justifyContent: 'center' },
+  onglet: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent', minHeight: 44, justifyContent: 'center' },
+  ongletActif: { borderBottomColor: '#141618' },
+  ongletTexte: { fontSize: 15, color: '#4A5157' },
+  ongletTexteActif: { color: '#141618', fontWeight: '700' },
+  vue: { flex: 1 },
+});

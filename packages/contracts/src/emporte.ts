@@ -4,7 +4,6 @@
  */
 import { longueurMax } from './textes';
 import { enumeration, instant, z } from './z';
-import { PROVENANCES_COMMANDE } from './provenancesCommande';
 
 /** Days ahead a pickup may be scheduled when the state does not say. */
 export const AVANCE_MAX_JOURS_DEFAUT = 2;
@@ -47,6 +46,16 @@ export const EmporteReglagesUpdateSchema = z
   .openapi('EmporteReglagesUpdate');
 export type EmporteReglagesUpdate = z.infer<typeof EmporteReglagesUpdateSchema>;
 
-export { LIBELLE_PROVENANCE_COMMANDE, PROVENANCES_COMMANDE, type ProvenanceCommande } from './provenancesCommande';
-
+export const PROVENANCES_COMMANDE = ['feed', 'fiche', 'recherche', 'carte', 'story', 'lien', 'favoris'] as const;
 export const ProvenanceCommandeSchema = enumeration(PROVENANCES_COMMANDE, 'ProvenanceCommande');
+export type ProvenanceCommande = (typeof PROVENANCES_COMMANDE)[number];
+
+export const LIBELLE_PROVENANCE_COMMANDE: Readonly<Record<ProvenanceCommande, string>> = {
+  feed: 'Feed',
+  fiche: 'Fiche de la maison',
+  recherche: 'Recherche',
+  carte: 'Carte',
+  story: 'Story',
+  lien: 'Lien partagé',
+  favoris: 'Favoris',
+};

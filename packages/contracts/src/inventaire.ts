@@ -5,7 +5,6 @@
 import { enumeration } from './z';
 
 import { PROVENANCE_RESERVATION_VALEURS, type ProvenanceReservation } from './reglesReservation';
-import { COMMANDE_EMPORTEE_STATUTS } from './statutsCommande';
 
 export { estTablePrefCle, libelleTablePref, TABLE_PREFS, type TablePref } from './tablePrefs';
 export { PROVENANCE_RESERVATION_VALEURS, RESERVATION_OCCASIONS_MAX, RETRACTATION_MINUTES, type ProvenanceReservation } from './reglesReservation';
@@ -57,14 +56,36 @@ export const PROVENANCE_LISIBLE: Readonly<Record<ProvenanceReservation | 'non_tr
 };
 
 
-export {
-  COMMANDE_EMPORTEE_STATUTS,
-  STATUTS_AVEC_QR_RETRAIT,
-  motDuStatutCommande,
-  type CommandeEmporteeStatut,
-} from './statutsCommande';
-
+export const COMMANDE_EMPORTEE_STATUTS = [
+  'en_paiement',
+  'payee',
+  'acceptee',
+  'prete',
+  'retiree',
+  'refusee',
+  'annulee',
+  'non_retiree',
+  'expiree',
+] as const;
 export const CommandeEmporteeStatutSchema = enumeration(COMMANDE_EMPORTEE_STATUTS, 'CommandeEmporteeStatut');
+export type CommandeEmporteeStatut = (typeof COMMANDE_EMPORTEE_STATUTS)[number];
+
+const MOT_STATUT_COMMANDE: Readonly<Record<CommandeEmporteeStatut, string>> = {
+  en_paiement: 'Paiement en cours',
+  payee: 'Payée',
+  acceptee: 'En préparation',
+  prete: 'Prête',
+  retiree: 'Retirée',
+  refusee: 'Refusée',
+  annulee: 'Annulée',
+  non_retiree: 'Non retirée',
+  expiree: 'Expirée',
+};
+
+export function motDuStatutCommande(statut: CommandeEmporteeStatut): string {
+  return MOT_STATUT_COMMANDE[statut];
+}
+
 export const MOTIFS_REFUS_MAISON: readonly string[] = [
   'Nous sommes complets pour ce créneau.',
   'Un produit de votre commande n’est plus disponible.',
@@ -78,6 +99,8 @@ export const MOTIFS_NON_RETRAIT: readonly string[] = [
   'Le client est resté injoignable.',
 ];
 
+/** Paid, accepted or ready: the diner's ticket shows the pickup QR. */
+export const STATUTS_AVEC_QR_RETRAIT: readonly CommandeEmporteeStatut[] = ['payee', 'acceptee', 'prete'];
 
 
 const NUMERO_COMMANDE = /^MV-[A-Z0-9]{4}$/;

@@ -10,7 +10,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { CommandeEmporteeStatut } from '@mvla/contracts/inventaire';
-import { motDuStatutCommande } from '@mvla/contracts/statutsCommande';
+import { motDuStatutCommande } from '@mvla/contracts/inventaire';
 
 import { BlocLieu } from '../../reservation/carte/BlocLieu';
 import { useFluxSse } from '../../table/flux/useFluxSse';

@@ -110,13 +110,15 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
     const paiement = await popup;
     await expect(paiement.getByTestId('paiement-montant')).toContainText(attendu);
     await paiement.getByTestId('paiement-payer').click();
+    // The diner comes back to the application's tab.
+    await page.bringToFront();
 
     await expect(page).toHaveURL(/\/commander\/retour\?commande=[^&]+&jeton=/);
     await expect(page.getByTestId('ticket-phrase')).toContainText(/Paiement reçu|prépare votre commande/, { timeout: 15_000 });
     await expect(page.getByTestId('ticket-qr')).toBeVisible();
     await expect(page.getByTestId('ticket-numero-bloc-numero')).toHaveText(/^MV-[A-Z0-9]{4}$/);
     await expect(page.getByTestId('ticket-frise-etape-1')).toContainText('Payée');
-    await page.screenshot({ path: `/tmp/emporte-ticket-${info.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: `/tmp/emporte-ticket-${info.project.name}.png` });
 
     const [commande] = await commandesEmportees();
     if (commande === undefined) throw new Error('aucune commande créée');

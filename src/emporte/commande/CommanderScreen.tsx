@@ -23,7 +23,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PromoForme } from '@mvla/contracts/calculPromos';
 import type { MenuView } from '@mvla/contracts/menu';
 import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
-import { offreApplicableA } from '@mvla/contracts/offres';
+import { offreApplicableA } from '@mvla/contracts/offreApplicable';
 
 import { mesurer } from '../../api/analytique/mesure';
 import { cleIdempotence } from '../../api/client/cleIdempotence';

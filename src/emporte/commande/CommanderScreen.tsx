@@ -178,6 +178,8 @@ export function CommanderScreen(props: CommanderProps) {
   const garde = usePaniersEmporteStore((e) => e.paniers[restaurantId]);
   const garder = usePaniersEmporteStore((e) => e.garder);
   const vider = usePaniersEmporteStore((e) => e.vider);
+  const oublie = usePaniersEmporteStore((e) => e.oublie);
+  const acquitterOubli = usePaniersEmporteStore((e) => e.acquitterOubli);
 
   const [panier, setPanierEtat] = useState<Panier>(() => garde?.lignes ?? []);
   const panierRef = useRef(panier);
@@ -520,6 +522,14 @@ export function CommanderScreen(props: CommanderProps) {
 
   const formulaire = (
     <View style={styles.formulaire}>
+      {oublie !== null ? (
+        <View style={styles.colonne} testID="commander-panier-oublie">
+          <MvlaMention nature="information">{`Le panier gardé chez ${oublie.nom} a été oublié : cet appareil garde douze paniers au plus.`}</MvlaMention>
+          <MvlaButton variant="ghost" accessibilityLabel="Compris, le panier oublié" testID="commander-panier-oublie-compris" onPress={acquitterOubli}>
+            Compris
+          </MvlaButton>
+        </View>
+      ) : null}
       {absent !== null ? (
         <View style={styles.colonne} testID="commander-indisponible">
           <MvlaMention nature="information">

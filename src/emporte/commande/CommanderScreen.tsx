@@ -237,6 +237,8 @@ export function CommanderScreen(props: CommanderProps) {
     const rejouer = props.rejouer;
     if (rejouer && !rejouees.has(rejouer)) {
       rejouees.add(rejouer);
+      // Taken over once: a reload or a way back to this address must not merge the order again.
+      router.setParams({ rejouer: undefined });
       const jeton = jetonDeCommandeInvitee(rejouer);
       (jeton ? client.commandesEmportees.lireInvite(rejouer, jeton) : client.commandesEmportees.lire(rejouer)).then(
         (brut) => {

@@ -110,13 +110,15 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
     const paiement = await popup;
     await expect(paiement.getByTestId('paiement-montant')).toContainText(attendu);
     await paiement.getByTestId('paiement-payer').click();
+    // The diner comes back to the application's tab.
+    await page.bringToFront();
 
     await expect(page).toHaveURL(/\/commander\/retour\?commande=[^&]+&jeton=/);
     await expect(page.getByTestId('ticket-phrase')).toContainText(/Paiement reçu|prépare votre commande/, { timeout: 15_000 });
     await expect(page.getByTestId('ticket-qr')).toBeVisible();
     await expect(page.getByTestId('ticket-numero-bloc-numero')).toHaveText(/^MV-[A-Z0-9]{4}$/);
     await expect(page.getByTestId('ticket-frise-etape-1')).toContainText('Payée');
-    await page.screenshot({ path: `/tmp/emporte-ticket-${info.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: `/tmp/emporte-ticket-${info.project.name}.png` });
 
     const [commande] = await commandesEmportees();
     if (commande === undefined) throw new Error('aucune commande créée');
@@ -138,6 +140,8 @@ test('a house that takes no takeaway order says so, with no pay button', async (
 });
 
 test('a creation that fails says so, keeps the basket and the details, and the retry makes one order', async ({ page }) => {
+  // Two payments' worth of steps, then a replay and a reload.
+  test.slow();
   const { maison, plats } = await maisonOuverte();
   await ouvrir(page, maison);
   await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
@@ -160,5 +164,16 @@ test('a creation that fails says so, keeps the basket and the details, and the r
   await page.getByTestId('commander-payer').dblclick();
   await popup;
   await expect(page).toHaveURL(/\/commander\/retour/);
-  expect(await commandesEmportees()).toHaveLength(1);
+  const commandes = await commandesEmportees();
+  expect(commandes).toHaveLength(1);
+
+  // Ordering it again takes the past lines over once, read with the guest token kept on the device.
+  await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&rejouer=${commandes[0]!.id}`);
+  await deplier(page);
+  await expect(page.getByTestId('commander-ligne-0-quantite')).toHaveText('1');
+  await expect(page).not.toHaveURL(/rejouer=/);
+  await page.reload();
+  await deplier(page);
+  await expect(page.getByTestId('commander-ligne-0-quantite')).toHaveText('1');
+  await expect(page.getByTestId('commander-ligne-1')).toHaveCount(0);
 });

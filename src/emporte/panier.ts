@@ -3,8 +3,9 @@
  * takes values and returns new values; none changes its input, reads storage or calls the
  * server. Amounts are summed in whole cents; unit prices stay euros as the menu gives them.
  */
-import { tarifsDeFormule } from '@mvla/contracts/menu';
-import { meilleureOffreA, unitesOffertes, type OffreClassable, type OffreDatee } from '@mvla/contracts/offres';
+import { tarifsDeFormule } from '@mvla/contracts/tarifsFormule';
+import { meilleureOffreA, unitesOffertes, type OffreClassable } from '@mvla/contracts/classementOffres';
+import type { OffreDatee } from '@mvla/contracts/offreApplicable';
 import type { Instant } from '@mvla/contracts/calendrierParis';
 import { lirePrix, versCentimes } from './euros';
 

@@ -4,7 +4,7 @@
  */
 import { FUSEAU_PRODUIT, heureMinuteProduit, jourCivilProduit, lireInstantProduit, type InstantProduit } from '@mvla/ui/format/tempsProduit';
 import { enCentimes } from '@mvla/contracts/calculPromos';
-import type { CommandeEmporteeStatut } from '@mvla/contracts/inventaire';
+import type { CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
 export interface LigneCommandeEmportee {
   readonly id: string;

@@ -4,7 +4,7 @@
  */
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { STATUTS_AVEC_QR_RETRAIT, type CommandeEmporteeStatut } from '@mvla/contracts/inventaire';
+import { STATUTS_AVEC_QR_RETRAIT, type CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
 import { useApiClient } from '../api/providers/ApiClientProvider';
 import type { LigneCommandeEmportee } from './parcours';

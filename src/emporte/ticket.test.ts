@@ -1,4 +1,4 @@
-import type { CommandeEmporteeStatut } from '@mvla/contracts/inventaire';
+import type { CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
 import { commandeReprenable, familleDeCommande, phraseDuTicket, type VueCommandeTicket } from './ticket';
 

@@ -1,6 +1,6 @@
 /** The ticket's words: where an order stands in one sentence, its journey, and its family in the diner's list. */
 import { quandRetrait } from '@mvla/ui/format/emporteParis';
-import type { CommandeEmporteeStatut } from '@mvla/contracts/inventaire';
+import type { CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
 import { echeanceDuJalon, etapesDuParcours, type CommandeDatee, type EtapeParcours } from './parcours';
 

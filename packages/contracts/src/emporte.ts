@@ -3,6 +3,7 @@
  * settings it writes, and where an order came from.
  */
 import { longueurMax } from './textes';
+import { PROVENANCES_COMMANDE } from './provenancesCommande';
 import { enumeration, instant, z } from './z';
 
 /** Days ahead a pickup may be scheduled when the state does not say. */
@@ -46,16 +47,5 @@ export const EmporteReglagesUpdateSchema = z
   .openapi('EmporteReglagesUpdate');
 export type EmporteReglagesUpdate = z.infer<typeof EmporteReglagesUpdateSchema>;
 
-export const PROVENANCES_COMMANDE = ['feed', 'fiche', 'recherche', 'carte', 'story', 'lien', 'favoris'] as const;
+export { LIBELLE_PROVENANCE_COMMANDE, PROVENANCES_COMMANDE, type ProvenanceCommande } from './provenancesCommande';
 export const ProvenanceCommandeSchema = enumeration(PROVENANCES_COMMANDE, 'ProvenanceCommande');
-export type ProvenanceCommande = (typeof PROVENANCES_COMMANDE)[number];
-
-export const LIBELLE_PROVENANCE_COMMANDE: Readonly<Record<ProvenanceCommande, string>> = {
-  feed: 'Feed',
-  fiche: 'Fiche de la maison',
-  recherche: 'Recherche',
-  carte: 'Carte',
-  story: 'Story',
-  lien: 'Lien partagé',
-  favoris: 'Favoris',
-};

@@ -3,6 +3,7 @@
  * takeaway, service and admin screens read: statuses, sources, provenances and their words.
  */
 import { enumeration } from './z';
+import { COMMANDE_EMPORTEE_STATUTS } from './statutsEmportes';
 
 import { PROVENANCE_RESERVATION_VALEURS, type ProvenanceReservation } from './reglesReservation';
 
@@ -56,35 +57,8 @@ export const PROVENANCE_LISIBLE: Readonly<Record<ProvenanceReservation | 'non_tr
 };
 
 
-export const COMMANDE_EMPORTEE_STATUTS = [
-  'en_paiement',
-  'payee',
-  'acceptee',
-  'prete',
-  'retiree',
-  'refusee',
-  'annulee',
-  'non_retiree',
-  'expiree',
-] as const;
+export { COMMANDE_EMPORTEE_STATUTS, motDuStatutCommande, STATUTS_AVEC_QR_RETRAIT, type CommandeEmporteeStatut } from './statutsEmportes';
 export const CommandeEmporteeStatutSchema = enumeration(COMMANDE_EMPORTEE_STATUTS, 'CommandeEmporteeStatut');
-export type CommandeEmporteeStatut = (typeof COMMANDE_EMPORTEE_STATUTS)[number];
-
-const MOT_STATUT_COMMANDE: Readonly<Record<CommandeEmporteeStatut, string>> = {
-  en_paiement: 'Paiement en cours',
-  payee: 'Payée',
-  acceptee: 'En préparation',
-  prete: 'Prête',
-  retiree: 'Retirée',
-  refusee: 'Refusée',
-  annulee: 'Annulée',
-  non_retiree: 'Non retirée',
-  expiree: 'Expirée',
-};
-
-export function motDuStatutCommande(statut: CommandeEmporteeStatut): string {
-  return MOT_STATUT_COMMANDE[statut];
-}
 
 export const MOTIFS_REFUS_MAISON: readonly string[] = [
   'Nous sommes complets pour ce créneau.',
@@ -99,8 +73,6 @@ export const MOTIFS_NON_RETRAIT: readonly string[] = [
   'Le client est resté injoignable.',
 ];
 
-/** Paid, accepted or ready: the diner's ticket shows the pickup QR. */
-export const STATUTS_AVEC_QR_RETRAIT: readonly CommandeEmporteeStatut[] = ['payee', 'acceptee', 'prete'];
 
 
 const NUMERO_COMMANDE = /^MV-[A-Z0-9]{4}$/;

@@ -2,9 +2,7 @@
  * Offers of a house and the choice of an offer at an instant. Days and hours are read in Paris;
  * offers count weekdays the ISO way, 1 Monday … 7 Sunday.
  */
-import { lirePropre } from '@mvla/rules/outils';
-import type { Instant } from './calendrierParis';
-import { enMs, offreApplicableA, type OffreDatee } from './offreApplicable';
+import { NATURES_OFFRE } from './classementOffres';
 import { PromoFormeSchema } from './promotions';
 import { longueur, longueurMax, urlWeb } from './textes';
 import { enumeration, instant, uuid, z } from './z';
@@ -13,7 +11,7 @@ export { typeOffreApplicableAEmporter } from './offresAEmporter';
 export { offreApplicableA, type OffreDatee } from './offreApplicable';
 
 /** In their order of preference. */
-export const NATURES_OFFRE = ['flash', 'moment', 'recurrente'] as const;
+export { NATURES_OFFRE };
 export const NatureOffreSchema = enumeration(NATURES_OFFRE, 'NatureOffre');
 export type NatureOffre = (typeof NATURES_OFFRE)[number];
 
@@ -154,69 +152,4 @@ export const CreerOffreSchema = z
   .openapi('CreerOffre');
 export type CreerOffre = z.infer<typeof CreerOffreSchema>;
 
-/** What `comparerOffres` reads of an offer. */
-export interface OffreClassable {
-  id?: string;
-  nature: string;
-  type: string;
-  value?: number | string | null;
-  endsAt?: string | null;
-}
-
-const RANG_NATURE: Readonly<Record<string, number>> = { flash: 0, moment: 1, recurrente: 2 };
-
-function pourcentDe(offre: OffreClassable): number | null {
-  if (offre.type !== 'percent' || offre.value === null || offre.value === undefined) return null;
-  const n = Number(offre.value);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** Sort comparator: negative when a wins over b. */
-export function comparerOffres(a: OffreClassable, b: OffreClassable): number {
-  const rang = (lirePropre(RANG_NATURE, a.nature) ?? NATURES_OFFRE.length) - (lirePropre(RANG_NATURE, b.nature) ?? NATURES_OFFRE.length);
-  if (rang !== 0) return rang;
-  const finA = enMs(a.endsAt) ?? Number.POSITIVE_INFINITY;
-  const finB = enMs(b.endsAt) ?? Number.POSITIVE_INFINITY;
-  if (finA !== finB) return finA < finB ? -1 : 1;
-  const pA = pourcentDe(a);
-  const pB = pourcentDe(b);
-  if (pA !== null && pB === null) return -1;
-  if (pA === null && pB !== null) return 1;
-  if (pA !== null && pB !== null && pA !== pB) return pB - pA;
-  const idA = a.id ?? '';
-  const idB = b.id ?? '';
-  if (idA !== idB) return idA < idB ? -1 : 1;
-  return 0;
-}
-
-/** The winning offer among those holding at the instant, or null. */
-export function meilleureOffreA<O extends OffreDatee & OffreClassable>(offres: readonly O[], a: Instant): O | null {
-  const valables = offres.filter((offre) => offreApplicableA(offre, a));
-  return valables.sort(comparerOffres)[0] ?? null;
-}
-
-/** The winning offer among the winners of several instants, or null. */
-export function meilleureOffreParmi<O extends OffreDatee & OffreClassable>(
-  offres: readonly O[],
-  instants: readonly Instant[],
-): O | null {
-  const gagnantes = new Set<O>();
-  for (const a of instants) {
-    const gagnante = meilleureOffreA(offres, a);
-    if (gagnante !== null) gagnantes.add(gagnante);
-  }
-  return [...gagnantes].sort(comparerOffres)[0] ?? null;
-}
-
-/** Units of that dish in the lines: each quantity truncated and floored at 0. */
-export function unitesOffertes(
-  lignes: readonly { dishId?: string | null; quantite: number }[],
-  dishId: string,
-): number {
-  let total = 0;
-  for (const ligne of lignes) {
-    if (ligne.dishId === dishId) total += Math.max(0, Math.trunc(ligne.quantite));
-  }
-  return total;
-}
-
+export { comparerOffres, meilleureOffreA, meilleureOffreParmi, unitesOffertes, type OffreClassable } from './classementOffres';

@@ -23,7 +23,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PromoForme } from '@mvla/contracts/calculPromos';
 import type { MenuView } from '@mvla/contracts/menu';
 import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
-import { offreApplicableA } from '@mvla/contracts/offres';
+import { offreApplicableA } from '@mvla/contracts/offreApplicable';
 
 import { mesurer } from '../../api/analytique/mesure';
 import { cleIdempotence } from '../../api/client/cleIdempotence';
@@ -178,6 +178,8 @@ export function CommanderScreen(props: CommanderProps) {
   const garde = usePaniersEmporteStore((e) => e.paniers[restaurantId]);
   const garder = usePaniersEmporteStore((e) => e.garder);
   const vider = usePaniersEmporteStore((e) => e.vider);
+  const oublie = usePaniersEmporteStore((e) => e.oublie);
+  const acquitterOubli = usePaniersEmporteStore((e) => e.acquitterOubli);
 
   const [panier, setPanierEtat] = useState<Panier>(() => garde?.lignes ?? []);
   const panierRef = useRef(panier);
@@ -235,6 +237,8 @@ export function CommanderScreen(props: CommanderProps) {
     const rejouer = props.rejouer;
     if (rejouer && !rejouees.has(rejouer)) {
       rejouees.add(rejouer);
+      // Taken over once: a reload or a way back to this address must not merge the order again.
+      router.setParams({ rejouer: undefined });
       const jeton = jetonDeCommandeInvitee(rejouer);
       (jeton ? client.commandesEmportees.lireInvite(rejouer, jeton) : client.commandesEmportees.lire(rejouer)).then(
         (brut) => {
@@ -520,6 +524,14 @@ export function CommanderScreen(props: CommanderProps) {
 
   const formulaire = (
     <View style={styles.formulaire}>
+      {oublie !== null ? (
+        <View style={styles.colonne} testID="commander-panier-oublie">
+          <MvlaMention nature="information">{`Le panier gardé chez ${oublie.nom} a été oublié : cet appareil garde douze paniers au plus.`}</MvlaMention>
+          <MvlaButton variant="ghost" accessibilityLabel="Compris, le panier oublié" testID="commander-panier-oublie-compris" onPress={acquitterOubli}>
+            Compris
+          </MvlaButton>
+        </View>
+      ) : null}
       {absent !== null ? (
         <View style={styles.colonne} testID="commander-indisponible">
           <MvlaMention nature="information">

@@ -3,7 +3,7 @@
  * house cannot take an order, what may be paid and the creation payload.
  */
 import { quandRetrait } from '@mvla/ui/format/emporteParis';
-import { PROVENANCES_COMMANDE, type ProvenanceCommande } from '@mvla/contracts/emporte';
+import { PROVENANCES_COMMANDE, type ProvenanceCommande } from '@mvla/contracts/provenancesCommande';
 import { prixDAppel } from '@mvla/contracts/prixDAppel';
 
 import { demandeUnChoix, lignesVersEnvoi, totalPanier, type LigneEnvoyee, type Panier, type PlatLu } from '../panier';

@@ -9,8 +9,8 @@ import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { CommandeEmporteeStatut } from '@mvla/contracts/inventaire';
-import { motDuStatutCommande } from '@mvla/contracts/inventaire';
+import type { CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
+import { motDuStatutCommande } from '@mvla/contracts/statutsEmportes';
 
 import { BlocLieu } from '../../reservation/carte/BlocLieu';
 import { useFluxSse } from '../../table/flux/useFluxSse';

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from './support/test';
 
-import { ajouterAvisALaMaison, connecterDiner, lireCommeDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { ajouterAvisALaMaison, connecterDiner, injecterFaute, lireCommeDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -150,6 +150,27 @@ test('publishing sends each media with its gauge; a refused upload leaves one re
   expect(miens[0]?.medias).toHaveLength(2);
   await page.getByTestId('fil-suivant').click();
   await expect(page).toHaveURL(new RegExp(`/restaurant/${visite.restaurantSlug}`));
+});
+
+test('a review refused by a failing server says so, keeps the draft, and goes through on the next try', async ({ page }) => {
+  const visite = await visiteARaconter();
+  await ouvrirAssistant(page, visite, 3);
+  await page.getByTestId('fil-suivant').click();
+  await page.getByTestId('fil-passer').click();
+  await page.getByTestId('fil-passer').click();
+  await page.getByTestId('etape-mot-champ').fill('Accueil parfait.');
+  await page.getByTestId('fil-suivant').click();
+  await expect(page.getByTestId('apercu-carte-sans-media')).toHaveText('Sans photo ni vidéo, votre récit paraîtra sur la fiche du restaurant — pas dans le feed.');
+
+  await injecterFaute({ chemin: '/reviews', methode: 'POST', genre: 'statut', statut: 503, titre: 'Service momentanément indisponible' });
+  await page.getByTestId('fil-suivant').click();
+  await expect(page.getByTestId('fil-avis-message')).toHaveText('Service momentanément indisponible');
+  await page.getByTestId('fil-retour').click();
+  await expect(page.getByTestId('etape-mot-champ')).toHaveValue('Accueil parfait.');
+  await page.getByTestId('fil-suivant').click();
+  await page.getByTestId('fil-suivant').click();
+  await expect(page).toHaveURL(new RegExp(`/restaurant/${visite.restaurantSlug}`), { timeout: 20_000 });
+  await expect(page.getByText('Il est déjà sur la fiche du restaurant.')).toBeVisible();
 });
 
 test('the reviews block pages twenty reviews by ten, filters them on the bench and by occasion', async ({ page }) => {

@@ -123,6 +123,10 @@ test('publishing sends each media with its gauge; a refused upload leaves one re
   await page.getByTestId('etape-plats-autre-champ').fill('Tiramisu');
   await page.getByTestId('etape-plats-autre-champ').press('Enter');
   await expect(page.getByTestId('etape-plats-note-Tiramisu')).toBeVisible();
+  await page.locator('[data-testid^="etape-plats-selecteur-plat-"]').first().click();
+  await expect(page.getByText('Votre avis sur chacun — 2 sur 5')).toBeVisible();
+  // With several media, the menu dish can be placed on the ones that show it.
+  await expect(page.getByTestId('etape-plats-affectation')).toBeVisible();
   await page.getByTestId('fil-passer').click();
   await page.getByTestId('etape-mot-champ').fill('  Une belle table, un service attentif.  ');
   await page.getByTestId('fil-suivant').click();
@@ -147,6 +151,7 @@ test('publishing sends each media with its gauge; a refused upload leaves one re
   );
   const miens = items.filter((p) => p.verdict.mot === 'Une belle table, un service attentif.');
   expect(miens).toHaveLength(1);
+  expect((miens[0] as unknown as { platsNotes: { name: string }[] }).platsNotes.map((d) => d.name)).toContain('Tiramisu');
   expect(miens[0]?.medias).toHaveLength(2);
   await page.getByTestId('fil-suivant').click();
   await expect(page).toHaveURL(new RegExp(`/restaurant/${visite.restaurantSlug}`));

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from './support/test';
 
-import { ajouterAvisALaMaison, connecterDiner, lireCommeDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { ajouterAvisALaMaison, connecterDiner, injecterFaute, lireCommeDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -123,6 +123,10 @@ test('publishing sends each media with its gauge; a refused upload leaves one re
   await page.getByTestId('etape-plats-autre-champ').fill('Tiramisu');
   await page.getByTestId('etape-plats-autre-champ').press('Enter');
   await expect(page.getByTestId('etape-plats-note-Tiramisu')).toBeVisible();
+  await page.locator('[data-testid^="etape-plats-selecteur-plat-"]').first().click();
+  await expect(page.getByText('Votre avis sur chacun — 2 sur 5')).toBeVisible();
+  // With several media, the menu dish can be placed on the ones that show it.
+  await expect(page.getByTestId('etape-plats-affectation')).toBeVisible();
   await page.getByTestId('fil-passer').click();
   await page.getByTestId('etape-mot-champ').fill('  Une belle table, un service attentif.  ');
   await page.getByTestId('fil-suivant').click();
@@ -147,9 +151,31 @@ test('publishing sends each media with its gauge; a refused upload leaves one re
   );
   const miens = items.filter((p) => p.verdict.mot === 'Une belle table, un service attentif.');
   expect(miens).toHaveLength(1);
+  expect((miens[0] as unknown as { platsNotes: { name: string }[] }).platsNotes.map((d) => d.name)).toContain('Tiramisu');
   expect(miens[0]?.medias).toHaveLength(2);
   await page.getByTestId('fil-suivant').click();
   await expect(page).toHaveURL(new RegExp(`/restaurant/${visite.restaurantSlug}`));
+});
+
+test('a review refused by a failing server says so, keeps the draft, and goes through on the next try', async ({ page }) => {
+  const visite = await visiteARaconter();
+  await ouvrirAssistant(page, visite, 3);
+  await page.getByTestId('fil-suivant').click();
+  await page.getByTestId('fil-passer').click();
+  await page.getByTestId('fil-passer').click();
+  await page.getByTestId('etape-mot-champ').fill('Accueil parfait.');
+  await page.getByTestId('fil-suivant').click();
+  await expect(page.getByTestId('apercu-carte-sans-media')).toHaveText('Sans photo ni vidéo, votre récit paraîtra sur la fiche du restaurant — pas dans le feed.');
+
+  await injecterFaute({ chemin: '/reviews', methode: 'POST', genre: 'statut', statut: 503, titre: 'Service momentanément indisponible' });
+  await page.getByTestId('fil-suivant').click();
+  await expect(page.getByTestId('fil-avis-message')).toHaveText('Service momentanément indisponible');
+  await page.getByTestId('fil-retour').click();
+  await expect(page.getByTestId('etape-mot-champ')).toHaveValue('Accueil parfait.');
+  await page.getByTestId('fil-suivant').click();
+  await page.getByTestId('fil-suivant').click();
+  await expect(page).toHaveURL(new RegExp(`/restaurant/${visite.restaurantSlug}`), { timeout: 20_000 });
+  await expect(page.getByText('Il est déjà sur la fiche du restaurant.')).toBeVisible();
 });
 
 test('the reviews block pages twenty reviews by ten, filters them on the bench and by occasion', async ({ page }) => {

@@ -6,6 +6,7 @@ import { MvlaRatingStars } from '@mvla/ui/blocs/onglets/MvlaRatingStars';
 import type { Publication } from '@mvla/contracts/publications';
 
 import { usePublicationsDeLaFiche } from '../api/hooks/avis';
+import { useOuvrirProfil } from '../compte/publics/ouvrirProfil';
 import { ActionsPublication } from '../feed/actions/ActionsPublication';
 import { useBancAvis } from './banc';
 import { BancAvis } from './BancAvis';
@@ -41,6 +42,7 @@ export function texteDuVide(etat: { chargement: boolean; visibles: number; poses
 
 export function AvisBloc({ restaurantId, ratingAvg, ratingCount, responseRate, moods = [] }: ProprietesAvisBloc) {
   const [occasion, setOccasion] = useState<string | null>(null);
+  const ouvrirProfil = useOuvrirProfil();
   const [page, setPage] = useState(1);
   const requete = usePublicationsDeLaFiche(restaurantId, LIMITE_BLOC_AVIS, occasion);
   const items = useMemo<Publication[]>(() => requete.data?.items ?? [], [requete.data]);
@@ -87,7 +89,16 @@ export function AvisBloc({ restaurantId, ratingAvg, ratingCount, responseRate, m
         <View style={styles.cartes}>
           {tranche.map((p) => {
             const id = p.avis?.id ?? p.reservationId ?? '';
-            return <CartePublication key={id} publication={p} sansMaison actions={<ActionsPublication publication={p} />} testID={`fiche-avis-${id}`} />;
+            return (
+              <CartePublication
+                key={id}
+                publication={p}
+                sansMaison
+                surOuvrirProfil={ouvrirProfil}
+                actions={<ActionsPublication publication={p} />}
+                testID={`fiche-avis-${id}`}
+              />
+            );
           })}
           {banc.visibles.length >= LIMITE_BLOC_AVIS ? (
             <Text testID="fiche-avis-suite" style={stylesAvis.discret}>

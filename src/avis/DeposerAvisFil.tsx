@@ -22,7 +22,10 @@ import { useMe } from '../api/hooks/compte';
 import { clesEspaceClient, useEligibleVisits } from '../api/hooks/espaceClient';
 import { useMenu } from '../api/hooks/maisons';
 import { useMoods } from '../api/onboarding/listesReference';
+import { PorteCompte } from '../api/notifications/PorteCompte';
 import { useApiClient } from '../api/providers/ApiClientProvider';
+import { useAuthStore } from '../api/session/authStore';
+import { selectSessionComplete } from '../api/session/porte';
 import { EtapeApercu, EtapeMot, EtapeNote, OBLIGATION_NOTE } from './EtapesSimples';
 import { EtapeMedias } from './EtapeMedias';
 import { EtapePlats, type CarteAOffrir } from './EtapePlats';
@@ -93,8 +96,10 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
   const queryClient = useQueryClient();
   const router = useRouter();
   const lireQuota = useQuotaClient();
-  const visites = useEligibleVisits(true);
-  const me = useMe();
+  const connecte = useAuthStore(selectSessionComplete);
+  const hydrate = useAuthStore((e) => e.hydrated);
+  const visites = useEligibleVisits(connecte);
+  const me = useMe(connecte);
   const trouvee = (visites.data as EligibleVisit[] | undefined)?.find((v) => (origine === 'emporte' ? v.commandeEmporteeId : v.reservationId) === cibleId);
   // Held once found: the visit leaves the list as soon as its review exists, the wizard stays on it.
   const [visiteTenue, setVisiteTenue] = useState<EligibleVisit | undefined>(trouvee);
@@ -208,8 +213,20 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
     terminer();
   };
 
+  if (hydrate && !connecte) {
+    return (
+      <PorteCompte
+        surtitre="Votre avis"
+        titre="Connectez-vous pour raconter cette visite"
+        accroche="Un avis se rattache à une table que vous avez réservée : il faut votre compte pour le donner."
+        avantages={['Votre note compte pour celle de la maison.', 'Vos photos et vidéos rejoignent sa fiche, et le feed pour une visite sur place.', 'Chaque avis vous rapporte des Brivels.']}
+        testID="fil-avis-porte"
+      />
+    );
+  }
+
   if (visite === undefined) {
-    const charge = visites.isPending;
+    const charge = !hydrate || visites.isPending;
     return (
       <View testID="fil-avis-attente" style={styles.attente}>
         {charge ? (

@@ -2,10 +2,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { prixFr } from '@mvla/ui/format/montants';
+import { MvlaOngletsCartes } from '@mvla/ui/platsMenu/MvlaOngletsCartes';
+import { MvlaSelecteurCarte } from '@mvla/ui/platsMenu/MvlaSelecteurCarte';
 import { MvlaTextInput } from '@mvla/ui/blocs/recherche/MvlaTextInput';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { useAriaDisabled } from '@mvla/ui/kit/ariaDisabled';
 import { palette } from '@mvla/ui/tokens/palette';
+
+import type { SectionCarte } from '@mvla/ui/platsMenu/types';
 
 import type { MediaRetenu, PlatNomme } from './medias';
 import { stylesAvis } from './styles';
@@ -13,7 +18,7 @@ import { stylesAvis } from './styles';
 export interface CarteAOffrir {
   readonly id: string;
   readonly name: string;
-  readonly sections: readonly { id: string; name: string; dishes: readonly { id: string; name: string; isSignature?: boolean }[] }[];
+  readonly sections: readonly SectionCarte[];
 }
 
 /** Two named dishes are one when their menu ids match, or, without ids, their free names match ignoring case. */
@@ -39,6 +44,7 @@ export interface ProprietesEtapePlats {
 export function EtapePlats(p: ProprietesEtapePlats) {
   const [libre, setLibre] = useState('');
   const [filtre, setFiltre] = useState('');
+  const [actif, setActif] = useState(0);
   const plein = p.tags.length >= p.max;
   const refPlus = useAriaDisabled(plein || libre.trim() === '');
   const nomDe = (t: PlatNomme) => {
@@ -59,11 +65,13 @@ export function EtapePlats(p: ProprietesEtapePlats) {
     else if (!plein) p.surTags([...p.tags, tag]);
   };
   const noter = (i: number, n: number) => p.surTags(p.tags.map((t, k) => (k === i ? { ...t, note: t.note === n ? null : n } : t)));
-  const mot = filtre.trim().toLowerCase();
   const cartes = p.cartes
     .map((c) => ({ ...c, sections: c.sections.filter((s) => s.dishes.length > 0) }))
     .filter((c) => c.sections.length > 0);
   const avecDuMenu = p.tags.some((t) => t.dishId !== undefined);
+  // A position beyond the last card shows the last.
+  const active = Math.min(actif, Math.max(0, cartes.length - 1));
+  const carte = cartes[active];
   return (
     <View testID="etape-plats" style={styles.pile}>
       <Text style={stylesAvis.surtitre}>Ce que vous avez goûté</Text>
@@ -74,34 +82,24 @@ export function EtapePlats(p: ProprietesEtapePlats) {
       {cartes.length > 0 ? (
         <View testID="etape-plats-carte" style={styles.pile}>
           <Text style={stylesAvis.gras}>Sur la carte</Text>
-          <MvlaTextInput testID="etape-plats-filtre" accessibilityLabel="Chercher un plat de la carte" placeholder="Chercher un plat" value={filtre} onChangeText={setFiltre} style={stylesAvis.champ} />
-          {cartes.map((c) => {
-            const plats = c.sections.flatMap((s) => s.dishes).filter((d) => mot === '' || d.name.toLowerCase().includes(mot));
-            return plats.length === 0 ? null : (
-              <View key={c.id} style={styles.pile}>
-                {cartes.length > 1 ? <Text style={stylesAvis.surtitre}>{c.name}</Text> : null}
-                <View style={stylesAvis.rangee}>
-                  {plats.map((d) => {
-                    const choisi = p.tags.some((t) => t.dishId === d.id);
-                    return (
-                      <MvlaChipFiltre
-                        key={d.id}
-                        role="checkbox"
-                        testID={`etape-plats-retenu-${d.id}`}
-                        libelle={d.name}
-                        marque={choisi}
-                        inerte={plein && !choisi}
-                        onPress={() => basculer(d.id)}
-                      />
-                    );
-                  })}
-                </View>
-              </View>
-            );
-          })}
-          {mot !== '' && cartes.every((c) => c.sections.every((s) => s.dishes.every((d) => !d.name.toLowerCase().includes(mot)))) ? (
-            <Text style={stylesAvis.discret}>Aucun plat ne porte ce nom — ajoutez-le ci-dessous.</Text>
+          {cartes.length > 1 ? (
+            <View role="tablist" aria-label="Cartes">
+              <MvlaOngletsCartes cartes={cartes} actif={active} onChoisir={setActif} testID="etape-plats-cartes" />
+            </View>
           ) : null}
+          <MvlaSelecteurCarte
+            presentation="puces"
+            sections={carte?.sections ?? []}
+            filtre={filtre}
+            onFiltre={setFiltre}
+            formaterMontant={(v) => (v === null || v === undefined || v === "" ? null : prixFr(v))}
+            estChoisi={(d) => p.tags.some((t) => t.dishId === d.id)}
+            estInerte={(d) => plein && !p.tags.some((t) => t.dishId === d.id)}
+            onChoisir={(d) => basculer(d.id)}
+            libelleAction={(d) => d.name}
+            aucunResultat={<Text style={stylesAvis.discret}>Aucun plat ne porte ce nom — ajoutez-le ci-dessous.</Text>}
+            testID="etape-plats-selecteur"
+          />
         </View>
       ) : null}
       <Text style={stylesAvis.gras}>Autre chose</Text>

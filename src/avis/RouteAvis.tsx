@@ -4,8 +4,10 @@
  */
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { estVuePc } from '@mvla/ui/tokens/mise';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { useFeuillesCoinStore } from '../shell/feuillesCoin/feuillesCoinStore';
 import { SurfaceAvis } from '../shell/feuillesCoin/surfaces';
@@ -36,5 +38,12 @@ export function RouteAvis() {
     if (router.canGoBack()) router.back();
     else router.replace('/(client)/feed');
   };
-  return <SurfaceAvis ouverte presentation="page" onFermer={fermer} avis={note !== undefined ? { reservationId: id, note } : { reservationId: id }} />;
+  // The page itself shows above everything; the route keeps a ground of its own underneath.
+  return (
+    <View testID="route-avis" style={styles.sol}>
+      <SurfaceAvis ouverte presentation="page" onFermer={fermer} avis={note !== undefined ? { reservationId: id, note } : { reservationId: id }} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ sol: { flex: 1, backgroundColor: palette.craie } });

@@ -1,4 +1,6 @@
 import { creerApp } from '../app';
+import { codeTotp } from '../auth/totp';
+import { MAISONS, SECRET_TOTP_DEMO } from '../donnees/graines';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -120,5 +122,25 @@ describe('registration of a review media', () => {
     await appeler('POST', '/reviews', { acces, corps: { reservationId: visite.reservationId, rating: 5 } });
     const r = await appeler('POST', '/videos/uploads', { acces, corps: photo(visite.restaurantId, visite.reservationId ?? '', autres) });
     expect([r.status, r.corps.detail]).toEqual([422, detail]);
+  });
+});
+
+describe('reply of a house', () => {
+  const LEA = { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' };
+  it('lets the house answer its own reviews only, and shows the reply on the review', async () => {
+    const { appeler, acces } = await monter();
+    const defi = await appeler('POST', '/auth/login', { corps: LEA });
+    const lea = (await appeler('POST', '/auth/2fa/verify', { corps: { challengeId: defi.corps.challengeId, code: codeTotp(SECRET_TOTP_DEMO) } })).corps.accessToken as string;
+    const maison = MAISONS[0]?.id ?? '';
+    const avisDe = async (id: string) =>
+      ((await appeler('GET', `/restaurants/${id}/reviews?limit=50`)).corps as unknown as { items: { id: string; restaurantId: string; response: string | null }[] }).items;
+    const sien = (await avisDe(maison))[0];
+    if (sien === undefined) throw new Error('the demo house has no review');
+    const r = await appeler('POST', `/reviews/${sien.id}/response`, { acces: lea, corps: { text: '  Merci, à très vite.  ' } });
+    expect([r.status, r.corps.response]).toEqual([200, 'Merci, à très vite.']);
+    expect((await avisDe(maison)).find((a) => a.id === sien.id)?.response).toBe('Merci, à très vite.');
+    const parLaDiner = await appeler('POST', `/reviews/${sien.id}/response`, { acces, corps: { text: 'Merci' } });
+    expect(parLaDiner.status).toBe(403);
+    expect((await appeler('POST', `/reviews/${sien.id}/response`, { acces: lea, corps: { text: 'x'.repeat(281) } })).status).toBe(422);
   });
 });

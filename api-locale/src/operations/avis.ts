@@ -257,12 +257,23 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
   'reviews.deLaMaison': ({ etat, params, query }) => {
     const q = (query ?? {}) as { limit?: string };
     const limite = Math.min(50, Math.max(1, Number.parseInt(q.limit ?? '20', 10) || 20));
-    const items = etat.monde.avis
+    const tous = etat.monde.avis
       .filter((a) => a.avis.restaurantId === params.restaurantId && a.avis.status === 'published')
       .map((a) => a.avis)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .slice(0, limite);
-    return { items, nextCursor: null };
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return { items: tous.slice(0, limite), page: { nextCursor: null, hasMore: tous.length > limite, limit: limite } };
+  },
+  /** The house answers a review of its own: only its staff, in 280 signs at most (the contract checks the length). */
+  'reviews.respond': ({ etat, c, params, corps }) => {
+    const compte = compteConnecte(etat, c);
+    const avis = etat.monde.avis.find((a) => a.avis.id === params.reviewId);
+    if (avis === undefined) throw new ErreurApi(404, 'AVIS_INCONNU', 'Avis introuvable.');
+    if (!compte.maisonIds.includes(avis.avis.restaurantId)) throw new ErreurApi(403, 'MAISON_INTERDITE', 'Réponse refusée.', { detail: 'Seule la maison de cet avis peut y répondre.' });
+    const texte = (corps as { text: string }).text.trim();
+    avis.avis.response = texte;
+    const pub = etat.monde.publications.find((p) => p.id === avis.publicationId);
+    if (pub?.publication.avis) pub.publication.avis.reponse = texte;
+    return avis.avis;
   },
   'video.createUpload': ({ etat, c, corps }) => enregistrerMedia(etat, compteConnecte(etat, c).id, lireEnregistrement(corps)),
   'video.complete': ({ etat, c, params }) => {

@@ -178,6 +178,13 @@ test('an occupied table offers to join; a second request offers to replace the f
   await expect(page.getByTestId('attente-titre')).toHaveText('La maison vous installe…');
   const statuts = (await arriveesSalle()).filter((a) => a.email === 'lea@exemple.fr').map((a) => a.statut);
   expect(statuts).toEqual(['retiree', 'en_attente']);
+
+  await page.goto('/table?vue=a-table');
+  const enAttente = page.getByTestId('a-table-section-attente');
+  await expect(enAttente.getByRole('button')).toHaveCount(2);
+  await enAttente.getByRole('button').first().click();
+  await expect(page.getByTestId('fenetre-a-table')).toBeVisible();
+  await expect(page.getByTestId('attente-titre')).toBeVisible();
 });
 
 test('a foreign QR opens nothing, a code typed in lower case opens the table; a freed table says so and offers the house page', async ({ page }) => {

@@ -102,3 +102,4 @@ export const MesTablesSchema = z
   .openapi('MesTables');
 
 export const PartageTableSchema = z.strictObject({ url: z.url() }).openapi('PartageTable');
+export type MesTables = z.infer<typeof MesTablesSchema>;

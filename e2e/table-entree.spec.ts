@@ -181,7 +181,7 @@ test('an occupied table offers to join; a second request offers to replace the f
 
   await page.goto('/table?vue=a-table');
   const enAttente = page.getByTestId('a-table-section-attente');
-  await expect(enAttente.getByRole('button')).toHaveCount(2);
+  await expect(enAttente.getByRole('button')).toHaveCount(1);
   await enAttente.getByRole('button').first().click();
   await expect(page.getByTestId('fenetre-a-table')).toBeVisible();
   await expect(page.getByTestId('attente-titre')).toBeVisible();

@@ -21,7 +21,7 @@ function CarteLigne({ ligne, onOuvrir }: { readonly ligne: LigneSortie; readonly
       {ligne.couverture !== null ? (
         <Image source={{ uri: ligne.couverture }} style={styles.tuile} accessibilityLabel={`La salle de ${ligne.maison}`} testID={`a-table-couverture-${ligne.cle}`} />
       ) : (
-        <View style={[styles.tuile, styles.tuileVide]} testID={`a-table-initiale-${ligne.cle}`}>
+        <View style={[styles.tuile, styles.tuileVide]} aria-hidden testID={`a-table-initiale-${ligne.cle}`}>
           <Text style={styles.initiales}>{initialesDe(ligne.maison)}</Text>
         </View>
       )}
@@ -41,7 +41,8 @@ function CarteLigne({ ligne, onOuvrir }: { readonly ligne: LigneSortie; readonly
   const ouvrir = ligne.ouvrir;
   if (ouvrir === null) return <View style={styles.carte}>{contenu}</View>;
   return (
-    <Pressable role="button" onPress={() => onOuvrir(ouvrir)} accessibilityLabel={`${ligne.maison} — ${ligne.detail} ${ligne.statut.libelle}`} style={styles.carte} testID={`a-table-ligne-${ligne.cle}`}>
+    // Named by what it shows: the house, the detail and the status.
+    <Pressable role="button" onPress={() => onOuvrir(ouvrir)} style={styles.carte} testID={`a-table-ligne-${ligne.cle}`}>
       {contenu}
     </Pressable>
   );

@@ -219,3 +219,20 @@ test('a foreign QR opens nothing, a code typed in lower case opens the table; a 
   await expect(page.getByTestId('fin-de-table-fiche')).toBeVisible();
   await expect(page.getByTestId('fin-de-table-creer-compte')).toHaveCount(0);
 });
+
+test('a friend opens the shared link, asks to join, and once accepted sits at the same table', async ({ page }) => {
+  const [table] = await deuxMaisons();
+  const { shareToken } = await attablerParCode(table.code, 'Léa');
+  await page.goto(`/table-partagee/${shareToken}`);
+  await expect(page.getByTestId('convive-rejoindre-phrase')).toHaveText(new RegExp(`^Léa est à la table ${table.numero} chez .+\\.$`));
+  await expect(page.getByTestId('convive-rejoindre-qui-accepte')).toHaveText('La maison ou Léa accepte : le premier qui répond.');
+  await page.getByTestId('convive-rejoindre-sans-email').click();
+  await page.getByTestId('convive-rejoindre-prenom').fill('Jo');
+  await page.getByTestId('convive-rejoindre-envoyer').click();
+  await expect(page.getByTestId('convive-attente-titre')).toHaveText('La table vous accueille…');
+  await installerArrivee(await derniereArrivee());
+  await expect(page.getByTestId('convive-ma-table-tablee-noms')).toHaveText('Jo (vous), Léa', { timeout: 20_000 });
+  await expect(page.getByTestId('convive-ma-table-partager')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('convive-ma-table-tablee-noms')).toHaveText('Jo (vous), Léa');
+});

@@ -9,3 +9,4 @@ export { PageTablePublique } from './entree/PageTablePublique';
 export { ModuleInstallation } from './installation/ModuleInstallation';
 export { MaTable } from './ma-table/MaTable';
 export { BandeauATable } from './sorties/ListeSorties';
+export { PageConvive } from './convive/PageConvive';

@@ -10,7 +10,7 @@ import { z } from 'zod';
 import type { AppelVue, MaTableVue } from '@mvla/contracts/appels';
 import type { ArriveeCreee, ArriveeVue, CreerArrivee, QrPublic, RejoindreSalle } from '@mvla/contracts/arrivees';
 import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
-import { CODES_SALLE, CODE_QR_REGEX, nomOuVisiteur } from '@mvla/contracts/salleDirect';
+import { CODES_SALLE, CODE_QR_REGEX, estNomVisiteur, nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import { compteConnecte } from '../auth/gestionnaires';
 import { compteDuJetonAcces } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
@@ -440,6 +440,17 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
       maReservationDuJour: null,
       monArriveeEnCours: arrivee === undefined ? null : { id: arrivee.id },
       maTableEnCours: mienne === undefined ? null : { reservationId: mienne.reservationId },
+    };
+  },
+  'salle.tablePartagee': ({ etat, params }) => {
+    const table = [...salleDe(etat).tables.values()].find((t) => t.shareToken === params.shareToken);
+    if (table === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Ce lien ne mène plus à une table.');
+    const maison = maisonVue(etat, table.restaurantId);
+    return {
+      maison: { id: maison.id, nom: maison.nom, slug: maison.slug },
+      titulaire: estNomVisiteur(table.titulaire.prenom) ? null : table.titulaire.prenom,
+      tables: vit(table) ? table.tables.map((t) => t.numero) : [],
+      enSalle: vit(table),
     };
   },
   'salle.tablesPubliques': ({ etat, params }) => {

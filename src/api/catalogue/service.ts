@@ -122,6 +122,7 @@ export const salle = {
   relancerArrivee: operation('POST', '/salle/arrivees/:arriveeId/relance', contrats('arrivees', { reponse: 'ArriveeVueSchema' }), { mode: 'optionnel' }),
   retirerArrivee: operation('DELETE', '/salle/arrivees/:arriveeId', undefined, { mode: 'optionnel' }),
   suggestions: operation('GET', '/table/suggestions', undefined, { creance: 'toutes' }),
+  tablePartagee: operation('GET', '/salle/tables-partagees/:shareToken', contrats('appels', { reponse: 'TablePartageeVueSchema' }), { mode: 'optionnel' }),
   tableParCode: operation('GET', '/tables/:code', contrats('arrivees', { reponse: 'QrPublicSchema' }), { mode: 'optionnel' }),
   tablesPubliques: operation('GET', '/restaurants/:restaurantId/tables-publiques', contrats('arrivees', { reponse: 'TablesPubliquesSchema' }), {
     mode: 'optionnel',

@@ -10,3 +10,4 @@ export { ModuleInstallation } from './installation/ModuleInstallation';
 export { MaTable } from './ma-table/MaTable';
 export { BandeauATable } from './sorties/ListeSorties';
 export { PageConvive } from './convive/PageConvive';
+export { PageInstallationFiche } from './installation/PageInstallationFiche';

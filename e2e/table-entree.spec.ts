@@ -102,6 +102,7 @@ test('a scanned table: guest request, the house seats it, calls, sharing, a join
   await autres.click();
   await expect(autres).toHaveCount(0);
   await page.getByTestId('installation-allergies-sesame').click();
+  await page.screenshot({ path: `/tmp/table-saisie-${info.project.name}.png` });
   await expect(page.getByTestId('installation-email')).toBeVisible();
   await page.getByTestId('installation-email').fill('lea@exemple');
   await expect(page.getByText('Cette adresse n’est pas complète.')).toBeVisible();

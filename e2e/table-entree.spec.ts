@@ -15,6 +15,7 @@ import {
   arriveesSalle,
   attablerParCode,
   demanderARejoindre,
+  injecterFaute,
   installerArrivee,
   prendreAppel,
   reinitialiserApi,
@@ -188,7 +189,7 @@ test('an occupied table offers to join; a second request offers to replace the f
   await expect(page.getByTestId('attente-titre')).toBeVisible();
 });
 
-test('a foreign QR opens nothing, a code typed in lower case opens the table; a freed table says so and offers the house page', async ({ page }) => {
+test('a foreign QR opens nothing, a code typed in lower case opens the table, a failed send keeps what was typed; a freed table says so and offers the house page', async ({ page }) => {
   const [table] = await deuxMaisons();
   ecrireCamera(`https://exemple.org/table/${table.code}`);
   await page.goto('/table?vue=a-table');
@@ -206,6 +207,11 @@ test('a foreign QR opens nothing, a code typed in lower case opens the table; a 
 
   await page.getByTestId('installation-sans-email').click();
   await expect(page.getByTestId('installation-carnet')).toContainText('La maison verra « Visiteur » et vos allergies déclarées, rien d’autre.');
+  await page.getByTestId('installation-telephone').fill('06 12 34 56 78');
+  await injecterFaute({ chemin: '/salle/arrivees', methode: 'POST', genre: 'statut', statut: 503, titre: 'Service indisponible' });
+  await page.getByTestId('installation-envoyer').click();
+  await expect(page.getByTestId('installation-erreur')).toHaveText('Service indisponible');
+  await expect(page.getByTestId('installation-telephone')).toHaveValue('06 12 34 56 78');
   await page.getByTestId('installation-envoyer').click();
   await expect(page.getByTestId('attente')).toBeVisible();
   const reservationId = await installerArrivee(await derniereArrivee());

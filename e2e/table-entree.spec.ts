@@ -15,6 +15,7 @@ import {
   arriveesSalle,
   attablerParCode,
   demanderARejoindre,
+  injecterFaute,
   installerArrivee,
   prendreAppel,
   reinitialiserApi,
@@ -102,6 +103,7 @@ test('a scanned table: guest request, the house seats it, calls, sharing, a join
   await autres.click();
   await expect(autres).toHaveCount(0);
   await page.getByTestId('installation-allergies-sesame').click();
+  await page.screenshot({ path: `/tmp/table-saisie-${info.project.name}.png` });
   await expect(page.getByTestId('installation-email')).toBeVisible();
   await page.getByTestId('installation-email').fill('lea@exemple');
   await expect(page.getByText('Cette adresse n’est pas complète.')).toBeVisible();
@@ -178,9 +180,16 @@ test('an occupied table offers to join; a second request offers to replace the f
   await expect(page.getByTestId('attente-titre')).toHaveText('La maison vous installe…');
   const statuts = (await arriveesSalle()).filter((a) => a.email === 'lea@exemple.fr').map((a) => a.statut);
   expect(statuts).toEqual(['retiree', 'en_attente']);
+
+  await page.goto('/table?vue=a-table');
+  const enAttente = page.getByTestId('a-table-section-attente');
+  await expect(enAttente.getByRole('button')).toHaveCount(1);
+  await enAttente.getByRole('button').first().click();
+  await expect(page.getByTestId('fenetre-a-table')).toBeVisible();
+  await expect(page.getByTestId('attente-titre')).toBeVisible();
 });
 
-test('a foreign QR opens nothing, a code typed in lower case opens the table; a freed table says so and offers the house page', async ({ page }) => {
+test('a foreign QR opens nothing, a code typed in lower case opens the table, a failed send keeps what was typed; a freed table says so and offers the house page', async ({ page }) => {
   const [table] = await deuxMaisons();
   ecrireCamera(`https://exemple.org/table/${table.code}`);
   await page.goto('/table?vue=a-table');
@@ -198,6 +207,11 @@ test('a foreign QR opens nothing, a code typed in lower case opens the table; a 
 
   await page.getByTestId('installation-sans-email').click();
   await expect(page.getByTestId('installation-carnet')).toContainText('La maison verra « Visiteur » et vos allergies déclarées, rien d’autre.');
+  await page.getByTestId('installation-telephone').fill('06 12 34 56 78');
+  await injecterFaute({ chemin: '/salle/arrivees', methode: 'POST', genre: 'statut', statut: 503, titre: 'Service indisponible' });
+  await page.getByTestId('installation-envoyer').click();
+  await expect(page.getByTestId('installation-erreur')).toHaveText('Service indisponible');
+  await expect(page.getByTestId('installation-telephone')).toHaveValue('06 12 34 56 78');
   await page.getByTestId('installation-envoyer').click();
   await expect(page.getByTestId('attente')).toBeVisible();
   const reservationId = await installerArrivee(await derniereArrivee());
@@ -211,4 +225,21 @@ test('a foreign QR opens nothing, a code typed in lower case opens the table; a 
   await expect(page.getByTestId('fin-de-table-titre')).toHaveText(`La maison a libéré la table ${table.numero}.`, { timeout: 20_000 });
   await expect(page.getByTestId('fin-de-table-fiche')).toBeVisible();
   await expect(page.getByTestId('fin-de-table-creer-compte')).toHaveCount(0);
+});
+
+test('a friend opens the shared link, asks to join, and once accepted sits at the same table', async ({ page }) => {
+  const [table] = await deuxMaisons();
+  const { shareToken } = await attablerParCode(table.code, 'Léa');
+  await page.goto(`/table-partagee/${shareToken}`);
+  await expect(page.getByTestId('convive-rejoindre-phrase')).toHaveText(new RegExp(`^Léa est à la table ${table.numero} chez .+\\.$`));
+  await expect(page.getByTestId('convive-rejoindre-qui-accepte')).toHaveText('La maison ou Léa accepte : le premier qui répond.');
+  await page.getByTestId('convive-rejoindre-sans-email').click();
+  await page.getByTestId('convive-rejoindre-prenom').fill('Jo');
+  await page.getByTestId('convive-rejoindre-envoyer').click();
+  await expect(page.getByTestId('convive-attente-titre')).toHaveText('La table vous accueille…');
+  await installerArrivee(await derniereArrivee());
+  await expect(page.getByTestId('convive-ma-table-tablee-noms')).toHaveText('Jo (vous), Léa', { timeout: 20_000 });
+  await expect(page.getByTestId('convive-ma-table-partager')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('convive-ma-table-tablee-noms')).toHaveText('Jo (vous), Léa');
 });

@@ -1,5 +1,14 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { lazy, Suspense } from 'react';
+
+const Page = lazy(() => import('../../src/table/paquet').then((m) => ({ default: m.PageConvive })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { shareToken } = useLocalSearchParams<{ shareToken?: string }>();
+  if (typeof shareToken !== 'string' || shareToken === '') return null;
+  return (
+    <Suspense fallback={null}>
+      <Page shareToken={shareToken} />
+    </Suspense>
+  );
 }

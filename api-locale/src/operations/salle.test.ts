@@ -107,3 +107,23 @@ describe('staff calls', () => {
     expect((await appeler('GET', '/guest-reservations/table', { entetes: acces })).corps).toMatchObject({ etat: 'liberee', appel: null, appelPossible: false });
   });
 });
+
+describe('a signed-in diner', () => {
+  it('is seated under the account: Ma table, the outings and the scanned view all know the table', async () => {
+    const { appeler, code } = await monter();
+    const login = await appeler('POST', '/auth/login', { corps: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' } });
+    const compte = { authorization: `Bearer ${String(login.corps.accessToken)}` };
+    const cree = await appeler('POST', '/salle/arrivees', { corps: { qrCode: code, couverts: 3 }, entetes: compte });
+    expect(cree.corps).toMatchObject({ statut: 'en_attente', allergiesDuProfil: true });
+    expect((await appeler('GET', `/tables/${code}`, { entetes: compte })).corps).toMatchObject({ monArriveeEnCours: { id: cree.corps.id } });
+    expect((await appeler('GET', `/salle/arrivees/${String(cree.corps.id)}`)).status).toBe(403);
+
+    const reservationId = String((await appeler('POST', `/__test/salle/arrivees/${String(cree.corps.id)}/installer`, { corps: {} })).corps.reservationId);
+    const vue = await appeler('GET', `/reservations/${reservationId}/table`, { entetes: compte });
+    expect(vue.corps).toMatchObject({ role: 'titulaire', avecCompte: true, couverts: 3, partage: { url: expect.stringContaining('/table-partagee/') } });
+    expect((await appeler('GET', `/reservations/${reservationId}/table`)).status).toBe(401);
+    expect((await appeler('GET', `/tables/${code}`, { entetes: compte })).corps).toMatchObject({ tableOccupee: true, maTableEnCours: { reservationId } });
+    const miennes = await appeler('GET', '/salle/tables/mine', { entetes: compte });
+    expect(miennes.corps).toMatchObject({ enCours: [{ reservationId, etat: 'installee', role: 'titulaire' }], passees: [] });
+  });
+});

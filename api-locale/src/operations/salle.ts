@@ -10,7 +10,8 @@ import { z } from 'zod';
 import type { AppelVue, MaTableVue } from '@mvla/contracts/appels';
 import type { ArriveeCreee, ArriveeVue, CreerArrivee, QrPublic, RejoindreSalle } from '@mvla/contracts/arrivees';
 import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
-import { CODES_SALLE, CODE_QR_REGEX, nomOuVisiteur } from '@mvla/contracts/salleDirect';
+import { CODES_SALLE, CODE_QR_REGEX, estNomVisiteur, nomOuVisiteur } from '@mvla/contracts/salleDirect';
+import { compteConnecte } from '../auth/gestionnaires';
 import { compteDuJetonAcces } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
 import type { CentraleFlux } from '../flux';
@@ -441,6 +442,17 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
       maTableEnCours: mienne === undefined ? null : { reservationId: mienne.reservationId },
     };
   },
+  'salle.tablePartagee': ({ etat, params }) => {
+    const table = [...salleDe(etat).tables.values()].find((t) => t.shareToken === params.shareToken);
+    if (table === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Ce lien ne mène plus à une table.');
+    const maison = maisonVue(etat, table.restaurantId);
+    return {
+      maison: { id: maison.id, nom: maison.nom, slug: maison.slug },
+      titulaire: estNomVisiteur(table.titulaire.prenom) ? null : table.titulaire.prenom,
+      tables: vit(table) ? table.tables.map((t) => t.numero) : [],
+      enSalle: vit(table),
+    };
+  },
   'salle.tablesPubliques': ({ etat, params }) => {
     maisonVue(etat, params.restaurantId ?? '');
     return { items: tablesDuPlan(etat, params.restaurantId).filter((t) => t.actif).map(courte) };
@@ -450,6 +462,33 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
   'salle.rejoindreParLien': (ctx) =>
     dejaCreee(ctx) ?? rejoindre(ctx, [...salleDe(ctx.etat).tables.values()].find((t) => vit(t) && t.shareToken === ctx.params.shareToken)),
   'salle.lireArrivee': (ctx) => vueArrivee(ctx.etat, arriveeLue(ctx)),
+  'salle.mesArrivees': (ctx) => {
+    const compte = compteConnecte(ctx.etat, ctx.c).id;
+    return { items: [...salleDe(ctx.etat).arrivees.values()].filter((a) => a.compteId === compte).map((a) => vueArrivee(ctx.etat, a)) };
+  },
+  'salle.mesTables': (ctx) => {
+    const compte = compteConnecte(ctx.etat, ctx.c).id;
+    const miennes = [...salleDe(ctx.etat).tables.values()].filter((t) => t.titulaire.compteId === compte || t.convives.some((p) => p.compteId === compte));
+    const resume = (t: TableDiner) => {
+      const titulaire = t.titulaire.compteId === compte;
+      const vue = vueTable(ctx.etat, ctx.c, t, titulaire ? t.titulaire : (t.convives.find((p) => p.compteId === compte) ?? t.titulaire), titulaire ? 'titulaire' : 'convive');
+      return {
+        reservationId: t.reservationId,
+        maison: { nom: vue.maison.nom, slug: vue.maison.slug, couverture: vue.maison.couverture },
+        tables: t.tables.map((x) => x.numero),
+        zone: t.tables[0]?.zone ?? null,
+        installeLe: vue.installeLe,
+        role: vue.role,
+        etat: vue.etat,
+        couverts: vue.couverts,
+        shareToken: titulaire ? null : t.shareToken,
+        dureeMin: vue.dureeMin ?? null,
+        totalValide: null,
+        avisAEcrire: vue.avisAEcrire ?? false,
+      };
+    };
+    return { enCours: miennes.filter(vit).map(resume), passees: miennes.filter((t) => !vit(t)).map(resume) };
+  },
   'salle.relancerArrivee': relancer,
   'salle.retirerArrivee': retirer,
   'salle.maTable': (ctx) => {

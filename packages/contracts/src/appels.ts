@@ -102,3 +102,15 @@ export const MesTablesSchema = z
   .openapi('MesTables');
 
 export const PartageTableSchema = z.strictObject({ url: z.url() }).openapi('PartageTable');
+export type MesTables = z.infer<typeof MesTablesSchema>;
+
+/** What a shared table's link tells a friend before joining: the house, who holds it, where it sits. */
+export const TablePartageeVueSchema = z
+  .strictObject({
+    maison: z.strictObject({ id: uuid(), nom: z.string(), slug: z.string() }),
+    titulaire: z.string().nullable(),
+    tables: z.array(z.string()),
+    enSalle: z.boolean(),
+  })
+  .openapi('TablePartageeVue');
+export type TablePartageeVue = z.infer<typeof TablePartageeVueSchema>;

@@ -178,3 +178,4 @@ export const QrPublicSchema = z
   })
   .openapi('QrPublic');
 export type QrPublic = z.infer<typeof QrPublicSchema>;
+export type MesArrivees = z.infer<typeof MesArriveesSchema>;

@@ -112,8 +112,8 @@ export const salle = {
   installerReservation: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/installation'),
   lireArrivee: operation('GET', '/salle/arrivees/:arriveeId', contrats('arrivees', { reponse: 'ArriveeVueSchema' }), { mode: 'optionnel' }),
   maTable: operation('GET', '/table', contrats('appels', { reponse: 'MaTableVueSchema' }), { creance: 'toutes' }),
-  mesArrivees: operation('GET', '/salle/arrivees/mine'),
-  mesTables: operation('GET', '/salle/tables/mine'),
+  mesArrivees: operation('GET', '/salle/arrivees/mine', contrats('arrivees', { reponse: 'MesArriveesSchema' })),
+  mesTables: operation('GET', '/salle/tables/mine', contrats('appels', { reponse: 'MesTablesSchema' })),
   partagerTableInvite: operation('POST', '/table/partage', contrats('appels', { reponse: 'PartageTableSchema' }), { creance: 'toutes' }),
   plan: operation('GET', '/restaurants/:restaurantId/salle/plan'),
   refuserRejoindre: operation('POST', '/table/demandes/:demandeId/refus', undefined, { creance: 'titulaire' }),
@@ -129,6 +129,7 @@ export const salle = {
   relancerArrivee: operation('POST', '/salle/arrivees/:arriveeId/relance', contrats('arrivees', { reponse: 'ArriveeVueSchema' }), { mode: 'optionnel' }),
   retirerArrivee: operation('DELETE', '/salle/arrivees/:arriveeId', undefined, { mode: 'optionnel' }),
   suggestions: operation('GET', '/table/suggestions', undefined, { creance: 'toutes' }),
+  tablePartagee: operation('GET', '/salle/tables-partagees/:shareToken', contrats('appels', { reponse: 'TablePartageeVueSchema' }), { mode: 'optionnel' }),
   tableParCode: operation('GET', '/tables/:code', contrats('arrivees', { reponse: 'QrPublicSchema' }), { mode: 'optionnel' }),
   tablesPubliques: operation('GET', '/restaurants/:restaurantId/tables-publiques', contrats('arrivees', { reponse: 'TablesPubliquesSchema' }), {
     mode: 'optionnel',

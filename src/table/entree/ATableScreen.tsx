@@ -9,7 +9,10 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 
 import { LecteurQr, useMoteurQr, type MoteurQr } from '@/feed/qr';
-import { LigneAlerte, textes } from '../commun/Bloc';
+import { FenetreATable, type OuvertureATable } from '../attente/FenetreATable';
+import { Chargement, LigneAlerte, textes } from '../commun/Bloc';
+import { SectionsATable } from '../sorties/ListeSorties';
+import { useSortiesATable } from '../sorties/useSortiesATable';
 import { destinationDuQrTable, hotesReconnus } from './destination';
 
 export const PHRASE_A_TABLE_VIDE = 'Aucune table pour l’instant. Au restaurant, scannez le QR de votre table : elle apparaîtra ici.';
@@ -53,8 +56,11 @@ export function FeuilleCodeTable({ onFermer, onRoute, testID }: { readonly onFer
   );
 }
 
-export function ATableScreen({ moteurQr, testID = 'a-table' }: { readonly moteurQr?: MoteurQr; readonly testID?: string }) {
+export function ATableScreen({ moteurQr, onOuvrir, testID = 'a-table' }: { readonly moteurQr?: MoteurQr; readonly onOuvrir?: (o: OuvertureATable) => void; readonly testID?: string }) {
   const router = useRouter();
+  const { sections, charge } = useSortiesATable();
+  const [fenetre, setFenetre] = useState<OuvertureATable | null>(null);
+  const vide = sections.attente.length === 0 && sections.encours.length === 0 && sections.passee.length === 0;
   const { moteur, scanPossible, connu } = useMoteurQr(moteurQr);
   const [couche, setCouche] = useState<'lecteur' | 'saisie' | null>(null);
   const ouvrir = (route: string) => {
@@ -74,9 +80,14 @@ export function ATableScreen({ moteurQr, testID = 'a-table' }: { readonly moteur
           {scanPossible ? 'Scanner le QR de la table' : 'Saisir le code de la table'}
         </MvlaButton>
       ) : null}
-      <Text style={[textes.secondaire, styles.centre]} testID={`${testID}-vide`}>
-        {PHRASE_A_TABLE_VIDE}
-      </Text>
+      {vide && charge ? <Chargement testID={`${testID}-chargement`} /> : null}
+      {vide && !charge ? (
+        <Text style={[textes.secondaire, styles.centre]} testID={`${testID}-vide`}>
+          {PHRASE_A_TABLE_VIDE}
+        </Text>
+      ) : null}
+      <SectionsATable sections={sections} onOuvrir={onOuvrir ?? setFenetre} testID={testID} />
+      <FenetreATable ouverte={fenetre} onFermer={() => setFenetre(null)} />
       {couche === 'lecteur' && moteur !== null ? (
         <LecteurQr
           moteur={moteur}

@@ -11,6 +11,7 @@ import type { QrPublic } from '@mvla/contracts/arrivees';
 import { CODE_QR_REGEX } from '@mvla/contracts/salleDirect';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import type { ProfilJuge } from '@/maison/menu/jugement';
 import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
 import { ChassisEnFace } from '../chassis/ChassisEnFace';
 import { Chargement, textes } from '../commun/Bloc';
@@ -63,11 +64,13 @@ function PhraseTable({ qr }: { readonly qr: QrPublic }) {
   );
 }
 
-function Carte({ restaurantId }: { readonly restaurantId: string }) {
+/** The menu; the allergens a guest ticks in the form flag the dishes that hold them. */
+function Carte({ restaurantId, puces }: { readonly restaurantId: string; readonly puces: readonly string[] }) {
+  const profil: ProfilJuge | null = puces.length > 0 ? { diets: [], allergensAvoid: puces, strictness: 'warn' } : null;
   return (
     <View style={styles.carte} testID="page-table-carte">
       <Suspense fallback={<Chargement testID="page-table-carte-chargement" />}>
-        <CarteBloc restaurantId={restaurantId} />
+        <CarteBloc restaurantId={restaurantId} profilSupplementaire={profil} />
       </Suspense>
     </View>
   );
@@ -81,6 +84,7 @@ export function PageTablePublique({ code }: { readonly code: string }) {
   const normalise = code.trim().toUpperCase();
   const valide = CODE_QR_REGEX.test(normalise);
   const [carteVue, setCarteVue] = useState(false);
+  const [puces, setPuces] = useState<readonly string[]>([]);
   const defilant = useRef<ScrollView>(null);
   const lecture = useQuery({
     queryKey: cleTableParCode(normalise),
@@ -150,7 +154,7 @@ export function PageTablePublique({ code }: { readonly code: string }) {
               formulaire={
                 <View style={styles.principal}>
                   <EnTete qr={qr} />
-                  <Carte restaurantId={qr.restaurant.id} />
+                  <Carte restaurantId={qr.restaurant.id} puces={puces} />
                 </View>
               }
               colonne={
@@ -169,7 +173,7 @@ export function PageTablePublique({ code }: { readonly code: string }) {
         <EcranSol nom="craie" testID="page-table">
           <ScrollView ref={defilant} contentContainerStyle={styles.pageTelephone}>
             {contenu}
-            {carteVue ? <Carte restaurantId={qr.restaurant.id} /> : null}
+            {carteVue ? <Carte restaurantId={qr.restaurant.id} puces={puces} /> : null}
           </ScrollView>
         </EcranSol>
       );
@@ -180,7 +184,7 @@ export function PageTablePublique({ code }: { readonly code: string }) {
           <EnTete qr={qr} />
           <PhraseTable qr={qr} />
           {contenu}
-          <Carte restaurantId={qr.restaurant.id} />
+          <Carte restaurantId={qr.restaurant.id} puces={puces} />
         </ScrollView>
       </EcranSol>
     );
@@ -192,6 +196,7 @@ export function PageTablePublique({ code }: { readonly code: string }) {
       qr={qr}
       maison={{ id: qr.restaurant.id, nom: qr.restaurant.nom, slug: qr.restaurant.slug }}
       dansFeuille
+      onPuces={setPuces}
       onVoirCarte={() => {
         setCarteVue(true);
         setTimeout(() => defilant.current?.scrollToEnd({ animated: true }), 50);

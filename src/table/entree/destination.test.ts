@@ -1,4 +1,4 @@
-import { destinationDuQrTable } from './destination';
+import { HOTES_DU_PRODUIT, destinationDuQrTable } from './destination';
 
 const HOTES = ['morvane.fr', 'www.morvane.fr', 'localhost:4173'];
 const CODE = 'ABCDEFGHJKMN';
@@ -37,5 +37,11 @@ describe('destinationDuQrTable', () => {
     ['a bare token of 7 signs', 'Abcdefg', true, null],
   ])('%s', (_, texte, jetonNu, attendu) => {
     expect(destinationDuQrTable(texte, HOTES, { jetonNu })).toBe(attendu);
+  });
+});
+
+describe('the product hosts', () => {
+  it('come from the public site setting, with and without www', () => {
+    expect(HOTES_DU_PRODUIT).toEqual(['morvane.fr', 'www.morvane.fr']);
   });
 });

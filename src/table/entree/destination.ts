@@ -5,8 +5,12 @@
  */
 import { CODE_QR_REGEX } from '@mvla/contracts/salleDirect';
 
-/** The product's own site hosts, with and without "www.". */
-export const HOTES_DU_PRODUIT: readonly string[] = ['morvane.fr', 'www.morvane.fr'];
+import { hoteNuDuSite, origineSitePublic } from '@/shell/configuration/sitePublic';
+
+const HOTE_DU_SITE = hoteNuDuSite(origineSitePublic());
+
+/** The product's own site hosts, from the deployment's public site setting, with and without "www.". */
+export const HOTES_DU_PRODUIT: readonly string[] = HOTE_DU_SITE === '' ? [] : [HOTE_DU_SITE, `www.${HOTE_DU_SITE}`];
 
 const JETON = /^[A-Za-z0-9_-]{8,128}$/;
 const SCHEMA = /^[A-Za-z][A-Za-z0-9+.-]*:/;

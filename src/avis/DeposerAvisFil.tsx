@@ -14,7 +14,7 @@ import type { EligibleVisit } from '@mvla/contracts/avis';
 import type { MeResponse } from '@mvla/contracts/compte';
 import type { MenuView } from '@mvla/contracts/menu';
 import type { Publication } from '@mvla/contracts/publications';
-import { seuilsQualiteVideo } from '@mvla/contracts/registreQuotas';
+import { seuilsQualiteVideo } from '@mvla/contracts/qualiteMedias';
 import { cleQuotaPoids } from '@mvla/contracts/typesMedia';
 
 import { cleIdempotence } from '../api/client/cleIdempotence';

@@ -82,3 +82,13 @@ export function evaluateQuality(sonde: SondeClip, seuils: QualityThresholds = QU
   if (partSous(sonde.sharpnessByFrame, seuils.blurSharpnessMin) > seuils.blurFrameRatioMax) reasons.push('too_blurry');
   return { ok: reasons.length === 0, reasons };
 }
+
+/** The video thresholds of the screens: the defaults, with length and frame size read from the quotas. */
+export function seuilsQualiteVideo(lire: (cle: string) => number): QualityThresholds {
+  return {
+    ...QUALITY_THRESHOLDS,
+    minDurationS: lire('medias.video.duree_min_s'),
+    maxDurationS: lire('medias.video.duree_max_s'),
+    minShortSide: lire('medias.video.petit_cote_min_px'),
+  };
+}

@@ -10,9 +10,11 @@ import {
   PSEUDO_DELAI_JOURS,
   SUPPORT_CORPS_MAX,
 } from './limites';
-import { QUALITY_THRESHOLDS, type QualityThresholds } from './qualiteMedias';
+import { QUALITY_THRESHOLDS } from './qualiteMedias';
 import { type DefinitionQuota } from './quotas';
 import { OCTETS_PAR_MO, TAILLE_CLIP_STUDIO_MAX_O, TAILLE_IMAGE_MAX_O } from './typesMedia';
+
+export { seuilsQualiteVideo } from './qualiteMedias';
 
 /** The menu import counts its Mo in millions of bytes, unlike the media caps. */
 const OCTETS_PAR_MO_IMPORT = 1_000_000;
@@ -309,15 +311,6 @@ export function definitionQuota(cle: string): DefinitionQuota | undefined {
   return PAR_CLE.get(cle);
 }
 
-/** The video thresholds of the screens: the defaults, with length and frame size read from the quotas. */
-export function seuilsQualiteVideo(lire: (cle: string) => number): QualityThresholds {
-  return {
-    ...QUALITY_THRESHOLDS,
-    minDurationS: lire('medias.video.duree_min_s'),
-    maxDurationS: lire('medias.video.duree_max_s'),
-    minShortSide: lire('medias.video.petit_cote_min_px'),
-  };
-}
 
 /** A finite number within the bounds is in force as it is; anything else gives the default. */
 export function valeurEffectiveQuota(entree: Pick<DefinitionQuota, 'defaut' | 'min' | 'max'>, valeur: unknown): number {

@@ -4,7 +4,10 @@
  */
 import { PopulariteMaisonSchema } from './popularite';
 import { longueur } from './textes';
+import { TABLEE_NOM_MAX, TABLEE_PRENOM_MAX, TABLEE_ZONE_MAX } from './tableeLimites';
 import { instant, uuid, z } from './z';
+
+export { TABLEE_NOM_MAX, TABLEE_PRENOM_MAX, TABLEE_ZONE_MAX } from './tableeLimites';
 
 export const TABLEE_STATUTS = ['draft', 'voting', 'decided', 'reserved', 'cancelled'] as const;
 export const TableeStatutSchema = z.enum(TABLEE_STATUTS).openapi('TableeStatut');
@@ -74,8 +77,6 @@ export type MesTablees = z.infer<typeof MesTableesSchema>;
 export const MesTableesQuerySchema = z.strictObject({ archivees: z.enum(['1']).optional() });
 
 export const TABLEE_SOURCES = ['manuelles', 'suggerees'] as const;
-export const TABLEE_NOM_MAX = 60;
-export const TABLEE_ZONE_MAX = 80;
 export const TABLEE_OCCASIONS_MAX = 3;
 
 export const CreerTableeSchema = z
@@ -180,7 +181,6 @@ export const ApercuInvitationSchema = z
   .openapi('ApercuInvitation');
 export type ApercuInvitation = z.infer<typeof ApercuInvitationSchema>;
 
-export const TABLEE_PRENOM_MAX = 40;
 export const RejoindreTableeSchema = z
   .strictObject({
     nom: z.string().trim().check(longueur(1, TABLEE_PRENOM_MAX)).optional(),

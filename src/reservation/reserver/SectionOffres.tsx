@@ -100,9 +100,10 @@ export function SectionOffres({
             style={[styles.ligne, estChoisie && styles.choisie]}
             testID={`${testID}-${o.id}`}
           >
-            <Text style={styles.avantage}>{avantage}</Text>
-            <Text style={styles.libelle}>{o.label}</Text>
-            {rarete === null ? null : <Text style={styles.rarete}>{rarete}</Text>}
+            {/* Trailing spaces, dropped on screen, keep the parts separate words of the name. */}
+            <Text style={styles.avantage}>{`${avantage} `}</Text>
+            <Text style={styles.libelle}>{`${o.label} `}</Text>
+            {rarete === null ? null : <Text style={styles.rarete}>{`${rarete} `}</Text>}
             {estChoisie ? <Text style={styles.marque}>Choisie</Text> : null}
           </Pressable>
         );

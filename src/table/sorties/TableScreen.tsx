@@ -3,9 +3,10 @@
  * group choices, one view at a time chosen by the address's `vue`.
  */
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ATableScreen } from '../entree/ATableScreen';
+import { useOuvrirLaReservationDeLaTable } from '../tablee/useOuvrirLaReservationDeLaTable';
 import { VueTablee } from '../tablee/VueTablee';
 
 // The reservations are their own area: they load with its chunk, never with this one.
@@ -28,6 +29,15 @@ export function TableScreen() {
   const { vue: brute, id } = useLocalSearchParams<{ vue?: string; id?: string }>();
   const router = useRouter();
   const vue = vueDesSorties(brute);
+  const ouvrirReservation = useOuvrirLaReservationDeLaTable();
+  const aOuvrir = vue === 'reservations' && typeof id === 'string' && id !== '' ? id : null;
+  // A reservation named by the address opens the way every reservation opens (the corner sheet on a
+  // wide window, its page on a phone), once; the list stays underneath.
+  useEffect(() => {
+    if (aOuvrir === null) return;
+    router.setParams({ id: undefined });
+    ouvrirReservation(aOuvrir);
+  }, [aOuvrir, ouvrirReservation, router]);
   return (
     <View testID="sorties" style={styles.ecran}>
       <View role="tablist" aria-label="Vos sorties" style={styles.onglets}>
@@ -48,7 +58,7 @@ export function TableScreen() {
       <View role="tabpanel" aria-label={VUES_SORTIES.find((v) => v.cle === vue)?.libelle} style={styles.vue}>
         {vue === 'reservations' ? (
           <Suspense fallback={null}>
-            <MesReservationsScreen autonome ouvrirId={typeof id === 'string' && id !== '' ? id : null} />
+            <MesReservationsScreen autonome />
           </Suspense>
         ) : null}
         {vue === 'a-table' ? <ATableScreen /> : null}

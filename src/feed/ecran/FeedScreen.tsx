@@ -212,6 +212,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const enVueId = useRef<string | null>(null);
   const rangeeActive = rangees[actif];
   const idEnVue = rangeeActive?.genre === 'carte' ? rangeeActive.item.videoId : null;
+  // The soft-break row counts as the card before it.
+  const indexCarte = rangeeActive?.genre === 'carte' ? rangeeActive.rang : Math.max(0, actif - 1);
   useEffect(() => {
     if (idEnVue !== null) enVueId.current = idEnVue;
   }, [idEnVue]);
@@ -368,7 +370,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
         <View style={[styles.barre, vuePc && { left: gaucheDuCadreLarge(largeur), width: LARGEUR_CADRE_MAX }]} pointerEvents="box-none">
           {maison !== undefined ? (
             <View style={styles.barreMaison} pointerEvents="box-none">
-              <BarreMaison nom={maison.nom} index={actif} total={filtre.visibles.length} aSuite={lots.aSuite} onRetour={maison.onRetour} onHauteur={setHauteurFiltres} />
+              <BarreMaison nom={maison.nom} index={indexCarte} total={filtre.visibles.length} aSuite={lots.aSuite} onRetour={maison.onRetour} onHauteur={setHauteurFiltres} />
             </View>
           ) : (
           <FiltresFeed

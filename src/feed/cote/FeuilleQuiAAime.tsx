@@ -1,7 +1,7 @@
 /** The sheet of who liked a publication: the first page of likers, each with a follow pill. */
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { initialesDe } from '@mvla/ui/blocs';
+import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette, tokens } from '@mvla/ui/tokens';

@@ -72,20 +72,30 @@ test.describe('the visit review', () => {
   test.beforeEach(async ({ page }) => connecterDiner(page));
 
   test('opens from the rail with the publication card, and a useful vote the server refuses rolls back', async ({ page }) => {
-    const { premiere, carte } = await premiereCarte(page);
-    test.skip(premiere.reservationId === null, 'the first card comes from no visit');
+    // A card that comes from a reviewed visit, opened by its link.
+    const items = (await lireCommeDiner<FeedPage>('/feed?limit=100')).items.filter((i) => i.reservationId !== null);
+    let choisi: { videoId: string; restaurantName: string } | null = null;
+    for (const item of items) {
+      const pub = await lireCommeDiner<{ avis: { viewerIsAuthor: boolean } | null }>(`/reservations/${item.reservationId}/publication`).catch(() => null);
+      if (pub?.avis && !pub.avis.viewerIsAuthor) {
+        choisi = item;
+        break;
+      }
+    }
+    expect(choisi).not.toBeNull();
+    await page.goto(`/video/${choisi!.videoId}`);
+    const carte = carteActive(page);
     await carte.getByTestId('rail-avis').click();
     const dialogue = page.getByTestId('feed-avis-dialogue');
     await expect(dialogue).toBeVisible();
     await expect(dialogue.getByTestId('feed-avis')).toBeVisible();
-    await expect(dialogue).toContainText(premiere.restaurantName);
+    await expect(dialogue).toContainText(choisi!.restaurantName);
     await page.screenshot({ path: `/tmp/feed2-avis-${page.viewportSize()?.width}.png` });
-    const utile = dialogue.getByTestId('feed-avis-actions-utile');
-    test.skip((await utile.count()) === 0, 'the visit has no review to vote on');
-    const avant = (await dialogue.getByTestId('feed-avis-actions-utile-compte').textContent()) ?? '';
+    const compte = dialogue.getByTestId('feed-avis-actions-utile-compte');
+    const avant = (await compte.textContent()) ?? '';
     await injecterFaute({ chemin: '/reviews/*', methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
-    await utile.click();
-    await expect(dialogue.getByTestId('feed-avis-actions-utile-compte')).toHaveText(avant);
+    await dialogue.getByTestId('feed-avis-actions-utile').click();
+    await expect(compte).toHaveText(avant);
   });
 });
 

@@ -176,7 +176,7 @@ describe('sharing', () => {
     navigateur(moyens);
     const partage = jest.fn();
     const { appelsDe } = monter(<ActionsPublication publication={publication({ reactions: { partages: 1200 } })} />, { 'feed.share': partage });
-    expect(texte('-partager')).toBe('Partager · 1\u202f200');
+    expect(texte('-partager-compte')).toBe('Partager · 1\u202f200');
     expect(el('-partager').getAttribute('aria-label')).toBe('Partager la publication sur Le Zinc');
     presser('-partager');
     if (message === null) await act(async () => undefined);
@@ -184,7 +184,7 @@ describe('sharing', () => {
     expect(absent('-message')?.textContent ?? null).toBe(message);
     expect(appelsDe('feed.share')).toEqual(canal === null ? [] : [[IDS.media, canal]]);
     // The count is the server's; sharing does not move it.
-    expect(texte('-partager')).toBe('Partager · 1\u202f200');
+    expect(texte('-partager-compte')).toBe('Partager · 1\u202f200');
   });
 
   it('shares the public link of the first media with the house name', async () => {

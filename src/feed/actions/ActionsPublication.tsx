@@ -44,6 +44,7 @@ const TEXTE = '#3A4247';
 const TAILLE_ICONE_PX = 14;
 
 const styles = StyleSheet.create({
+  gesteEtCompte: { flexDirection: 'row', alignItems: 'center' },
   colonne: { gap: tokens.space[3] },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: tokens.space[5], rowGap: tokens.space[3] },
   geste: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 32, paddingVertical: tokens.space[2] },
@@ -85,22 +86,25 @@ interface ProprietesGeste {
 }
 
 function Geste({ icone, libelle, etiquette, onPress, disabled = false, presse, testID, testIDLibelle }: ProprietesGeste) {
+  // The count stays beside the button, so that the button's name holds every word it shows.
+  const [mot, ...reste] = libelle.split(' · ');
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={etiquette}
-      aria-pressed={presse}
-      {...(presse === undefined ? {} : etatSelectionne(presse))}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      testID={testID}
-      style={[styles.geste, POINTEUR, disabled && styles.inactif]}
-    >
-      {icone}
-      <Text style={styles.libelle} testID={testIDLibelle}>
-        {libelle}
-      </Text>
-    </Pressable>
+    <View style={styles.gesteEtCompte} testID={testIDLibelle}>
+      <Pressable
+        role="button"
+        accessibilityLabel={etiquette}
+        aria-pressed={presse}
+        {...(presse === undefined ? {} : etatSelectionne(presse))}
+        disabled={disabled}
+        onPress={disabled ? undefined : onPress}
+        testID={testID}
+        style={[styles.geste, POINTEUR, disabled && styles.inactif]}
+      >
+        {icone}
+        <Text style={styles.libelle}>{mot}</Text>
+      </Pressable>
+      {reste.length > 0 ? <Text style={[styles.libelle, disabled && styles.inactif]}>{` · ${reste.join(' · ')}`}</Text> : null}
+    </View>
   );
 }
 
@@ -224,6 +228,7 @@ function LigneActions({ publication, base }: { publication: Publication; base: s
             etiquette={`Partager la publication sur ${maison.name}`}
             onPress={() => void surPartager()}
             testID={`${base}-partager`}
+            testIDLibelle={`${base}-partager-compte`}
           />
         ) : null}
         {suivi === null ? (

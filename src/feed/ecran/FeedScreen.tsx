@@ -195,23 +195,28 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
 
   // Back within two minutes, the diners' feed reopens on the card it showed when the diner left.
   const liste = useRef<PoigneeListeDuFil>(null);
-  const [repere] = useState(() => (maison === undefined ? consommerRepere() : null));
-  const reprise = useRef(repere === null);
+  // Read once the first cards are there, so that a screen mounted again before them keeps the marker.
+  // The placement runs to its end even when the rows are recomputed meanwhile; only leaving stops it.
+  const reprise = useRef(maison !== undefined);
+  const annulerPlacement = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (reprise.current || repere === null || filtre.visibles.length === 0) return;
+    if (reprise.current || filtre.visibles.length === 0) return;
     reprise.current = true;
-    const index = indexDeReprise(repere, filtre.visibles.map((i) => i.videoId));
+    const index = indexDeReprise(consommerRepere(), filtre.visibles.map((i) => i.videoId));
     if (index === null) return;
     const rang = rangees.findIndex((r) => r.genre === 'carte' && r.rang === index);
     if (rang <= 0) return;
-    return placerSurLaRangee(rang, pas, {
+    annulerPlacement.current = placerSurLaRangee(rang, pas, {
       defiler: (offset) => liste.current?.allerA(Math.round(offset / pas)),
       offsetActuel: () => liste.current?.offset() ?? 0,
     });
-  }, [repere, filtre.visibles, rangees, pas]);
+  }, [filtre.visibles, rangees, pas]);
+  useEffect(() => () => annulerPlacement.current?.(), []);
   const enVueId = useRef<string | null>(null);
   const rangeeActive = rangees[actif];
   const idEnVue = rangeeActive?.genre === 'carte' ? rangeeActive.item.videoId : null;
+  // The soft-break row counts as the card before it.
+  const indexCarte = rangeeActive?.genre === 'carte' ? rangeeActive.rang : Math.max(0, actif - 1);
   useEffect(() => {
     if (idEnVue !== null) enVueId.current = idEnVue;
   }, [idEnVue]);
@@ -368,7 +373,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
         <View style={[styles.barre, vuePc && { left: gaucheDuCadreLarge(largeur), width: LARGEUR_CADRE_MAX }]} pointerEvents="box-none">
           {maison !== undefined ? (
             <View style={styles.barreMaison} pointerEvents="box-none">
-              <BarreMaison nom={maison.nom} index={actif} total={filtre.visibles.length} aSuite={lots.aSuite} onRetour={maison.onRetour} onHauteur={setHauteurFiltres} />
+              <BarreMaison nom={maison.nom} index={indexCarte} total={filtre.visibles.length} aSuite={lots.aSuite} onRetour={maison.onRetour} onHauteur={setHauteurFiltres} />
             </View>
           ) : (
           <FiltresFeed

@@ -3,7 +3,7 @@
  * corrects it; a failed write puts the earlier state back and says so. A visitor is invited to
  * sign in, and the gesture is made for them when they come back to the same page.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { usePathname } from 'expo-router';
 import { toaster } from '@mvla/ui/toasts';
 import type { FeedItem } from '@mvla/contracts/feed';
@@ -139,5 +139,10 @@ export function useGestesDuFil(surcharger: Surcharger, courant: Courant): Gestes
     [client],
   );
 
-  return { aimer, ranger, enSignalement, ouvrirSignalement, fermerSignalement: () => setEnSignalement(null), signaler, signales };
+  const fermerSignalement = useCallback(() => setEnSignalement(null), []);
+  // One record while nothing changes, so that the rows built on it are not rebuilt at every render.
+  return useMemo(
+    () => ({ aimer, ranger, enSignalement, ouvrirSignalement, fermerSignalement, signaler, signales }),
+    [aimer, ranger, enSignalement, ouvrirSignalement, fermerSignalement, signaler, signales],
+  );
 }

@@ -169,3 +169,22 @@ test('the events tab shows dated events and services; a request is refused too s
     expect.objectContaining({ date: jour, budgetCentsParPersonne: 120000, message: 'Un anniversaire surprise pour trente personnes.', cleIdempotence: expect.stringMatching(/^dem-/) }),
   );
 });
+
+test('the district band shows the most booked houses of the town without the current one, and opens one', async ({ page }) => {
+  const maison = actives()[0]!;
+  await ouvrir(page, `/restaurant/${encodeURIComponent(maison.slug)}`);
+  const bande = page.getByTestId('quartier-bande');
+  await bande.scrollIntoViewIfNeeded();
+  await expect(bande).toBeVisible();
+  await expect(bande.getByText(/^Les plus réservées — /)).toBeVisible();
+  const cartes = bande.locator('[data-testid^="quartier-maison-"]');
+  expect(await cartes.count()).toBeGreaterThan(0);
+  expect(await cartes.count()).toBeLessThanOrEqual(11);
+  await expect(page.getByTestId(`quartier-maison-${maison.id}`)).toHaveCount(0);
+  const autreId = ((await cartes.first().getAttribute('data-testid')) ?? '').slice('quartier-maison-'.length);
+  const autre = maisons.find((m) => m.id === autreId)!;
+  await cartes.first().click();
+  await expect(page).toHaveURL(new RegExp(`/restaurant/${autre.slug}\\?src=quartier`));
+  // The new page opens over the one it came from.
+  await expect(page.getByRole('dialog', { name: autre.nom }).getByTestId('fiche-chapeau-nom')).toHaveText(autre.nom);
+});

@@ -19,6 +19,7 @@ import { AmbianceBloc } from './blocs/AmbianceBloc';
 import { ColonneApercu, SocleApercu } from './blocs/apercu';
 import { BandeauFermeture } from './blocs/BandeauFermeture';
 import { BandeConvives, SignatureBloc } from './blocs/BandesFiche';
+import { BandeQuartierMaisons } from './blocs/BandeQuartier';
 import { ChapeauIdentite } from './blocs/ChapeauIdentite';
 import { InfosPratiques } from './blocs/InfosPratiques';
 import { GalerieFiche, TuilesVideo } from './blocs/medias';
@@ -105,6 +106,7 @@ function OngletInfos({ resto, maintenant }: ProprietesOnglet) {
       />
       <RegimesBloc resto={resto} />
       <AmbianceBloc restaurantId={resto.id} />
+      {resto.status === 'active' ? <BandeQuartierMaisons ville={resto.city} exclureId={resto.id} /> : null}
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
 import { GESTIONNAIRES_OFFRES } from './offres';
 import { GESTIONNAIRES_PLATS } from './plats';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
+import { GESTIONNAIRES_RECHERCHE } from './recherche';
 import { GESTIONNAIRES_RESERVATION } from './reservation';
 import type { Gestionnaire } from './types';
 
@@ -35,6 +36,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_OFFRES,
   ...GESTIONNAIRES_ACTUALITES,
   ...GESTIONNAIRES_EVENEMENTS,
+  ...GESTIONNAIRES_RECHERCHE,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

@@ -73,7 +73,7 @@ export function BandeauCouverture({ url, nom, pc, testID = 'fiche-couverture' }:
       {url === null ? (
         <Text style={styles.texteCouverture} testID={`${testID}-vide`}>{`${nom} n’a pas encore choisi de photo de couverture.`}</Text>
       ) : (
-        <Image source={{ uri: url }} style={styles.photo} resizeMode="cover" accessibilityLabel={`Photo de couverture de ${nom}`} />
+        <Image source={{ uri: url }} style={styles.photo} resizeMode="cover" role="img" accessibilityLabel={`Photo de couverture de ${nom}`} />
       )}
     </View>
   );

@@ -53,7 +53,7 @@ export function SignatureBloc({ restaurantId, restaurantNom, onOuvrir }: { resta
             <View key={plat.id} style={styles.carte} testID={`signature-plat-${plat.id}`}>
               <View style={styles.photo}>
                 {plat.photoUrl ? (
-                  <Image source={{ uri: plat.photoUrl }} style={{ width: '100%', height: '100%' }} accessibilityLabel={plat.name} testID={`signature-photo-${plat.id}`} />
+                  <Image source={{ uri: plat.photoUrl }} style={{ width: '100%', height: '100%' }} role="img" accessibilityLabel={plat.name} testID={`signature-photo-${plat.id}`} />
                 ) : (
                   <MvlaIcone nom="plat" taille={28} couleur={palette.mutedCraie} />
                 )}

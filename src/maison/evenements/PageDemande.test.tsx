@@ -81,10 +81,10 @@ describe('the service request form', () => {
       },
     });
     const bouton = screen.getByTestId('demande-envoyer');
-    expect(bouton.getAttribute('aria-label')).toBe('Choisissez une date');
+    expect(bouton.getAttribute('aria-label')).toBe('Envoyer la demande — Choisissez une date');
     choisirJour('2026-03-05');
     fireEvent.change(screen.getByTestId('demande-message'), { target: { value: '   ' } });
-    expect(bouton.getAttribute('aria-label')).toBe('Écrivez votre message');
+    expect(bouton.getAttribute('aria-label')).toBe('Envoyer la demande — Écrivez votre message');
     fireEvent.change(screen.getByTestId('demande-message'), { target: { value: '  Un anniversaire  ' } });
     fireEvent.change(screen.getByTestId('demande-budget'), { target: { value: 'environ 45,50 €' } });
     fireEvent.click(screen.getByTestId('demande-envoyer'));

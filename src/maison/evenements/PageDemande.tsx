@@ -215,7 +215,7 @@ export function PageDemande({ restaurantId, prestations, initiale, maintenant: d
             icone="envoyer"
             taille="pleine"
             actif={inerte === null && !envoi.isPending}
-            {...(inerte !== null ? { raisonInerte: inerte } : {})}
+            {...(inerte !== null ? { raisonInerte: `Envoyer la demande — ${inerte}` } : {})}
             onReserver={envoyer}
             testID="demande-envoyer"
           />

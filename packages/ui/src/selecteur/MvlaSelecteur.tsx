@@ -127,7 +127,7 @@ export function MvlaSelecteur({ libelle, valeur, options, onChange, vide = 'Choi
         return (
           <Pressable
             key={option.valeur}
-            accessibilityRole="button"
+            role="option"
             accessibilityLabel={option.detail ? `${option.libelle}, ${option.detail}` : option.libelle}
             aria-selected={estChoisie}
             aria-disabled={inactive}

@@ -17,6 +17,7 @@ import {
   reinitialiserApi,
   type MaisonDuMonde,
 } from './support/api';
+import { verifierEcran } from './support/accessibilite';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 type Offre = { id: string; label: string; nature: string; vautATable?: boolean };
@@ -138,7 +139,7 @@ test('the events tab shows dated events and services; a request is refused too s
 
   const formulaire = page.getByTestId('demande');
   await expect(formulaire).toBeVisible();
-  await expect(page.getByTestId('demande-envoyer')).toHaveAttribute('aria-label', 'Choisissez une date');
+  await expect(page.getByTestId('demande-envoyer')).toHaveAttribute('aria-label', 'Envoyer la demande — Choisissez une date');
   const aujourdhui = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date());
   await page.getByTestId('demande-date-champ').click();
   await page.getByTestId(`demande-date-option-${aujourdhui}`).click();
@@ -152,7 +153,7 @@ test('the events tab shows dated events and services; a request is refused too s
   await page.getByTestId('demande-date-champ').click();
   await page.getByTestId(`demande-date-option-${jour}`).click();
   await expect(page.getByTestId('demande-refus')).toHaveCount(0);
-  await expect(page.getByTestId('demande-envoyer')).toHaveAttribute('aria-label', 'Écrivez votre message');
+  await expect(page.getByTestId('demande-envoyer')).toHaveAttribute('aria-label', 'Envoyer la demande — Écrivez votre message');
   await page.getByTestId('demande-budget').fill('1 200');
   await page.getByTestId('demande-message').fill('  Un anniversaire surprise pour trente personnes.  ');
 
@@ -168,4 +169,25 @@ test('the events tab shows dated events and services; a request is refused too s
   expect(recues[0]!.corps).toEqual(
     expect.objectContaining({ date: jour, budgetCentsParPersonne: 120000, message: 'Un anniversaire surprise pour trente personnes.', cleIdempotence: expect.stringMatching(/^dem-/) }),
   );
+});
+
+test('the district band shows the most booked houses of the town without the current one, and opens one', async ({ page }) => {
+  const maison = actives()[0]!;
+  await ouvrir(page, `/restaurant/${encodeURIComponent(maison.slug)}`);
+  const bande = page.getByTestId('quartier-bande');
+  await bande.scrollIntoViewIfNeeded();
+  await expect(bande).toBeVisible();
+  await expect(bande.getByText(/^Les plus réservées — /)).toBeVisible();
+  const cartes = bande.locator('[data-testid^="quartier-maison-"]');
+  expect(await cartes.count()).toBeGreaterThan(0);
+  expect(await cartes.count()).toBeLessThanOrEqual(11);
+  await expect(page.getByTestId(`quartier-maison-${maison.id}`)).toHaveCount(0);
+  const autreId = ((await cartes.first().getAttribute('data-testid')) ?? '').slice('quartier-maison-'.length);
+  const autre = maisons.find((m) => m.id === autreId)!;
+  // This screen is read at rest before the next page slides over it.
+  await verifierEcran(page);
+  await cartes.first().click();
+  await expect(page).toHaveURL(new RegExp(`/restaurant/${autre.slug}\\?src=quartier`));
+  // The new page opens over the one it came from.
+  await expect(page.getByRole('dialog', { name: autre.nom }).getByTestId('fiche-chapeau-nom')).toHaveText(autre.nom);
 });

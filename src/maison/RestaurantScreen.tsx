@@ -19,6 +19,7 @@ import { AmbianceBloc } from './blocs/AmbianceBloc';
 import { ColonneApercu, SocleApercu } from './blocs/apercu';
 import { BandeauFermeture } from './blocs/BandeauFermeture';
 import { BandeConvives, SignatureBloc } from './blocs/BandesFiche';
+import { BandeQuartierMaisons } from './blocs/BandeQuartier';
 import { ChapeauIdentite } from './blocs/ChapeauIdentite';
 import { InfosPratiques } from './blocs/InfosPratiques';
 import { GalerieFiche, TuilesVideo } from './blocs/medias';
@@ -72,7 +73,7 @@ export function BandeauCouverture({ url, nom, pc, testID = 'fiche-couverture' }:
       {url === null ? (
         <Text style={styles.texteCouverture} testID={`${testID}-vide`}>{`${nom} n’a pas encore choisi de photo de couverture.`}</Text>
       ) : (
-        <Image source={{ uri: url }} style={styles.photo} resizeMode="cover" accessibilityLabel={`Photo de couverture de ${nom}`} />
+        <Image source={{ uri: url }} style={styles.photo} resizeMode="cover" role="img" accessibilityLabel={`Photo de couverture de ${nom}`} />
       )}
     </View>
   );
@@ -105,6 +106,7 @@ function OngletInfos({ resto, maintenant }: ProprietesOnglet) {
       />
       <RegimesBloc resto={resto} />
       <AmbianceBloc restaurantId={resto.id} />
+      {resto.status === 'active' ? <BandeQuartierMaisons ville={resto.city} exclureId={resto.id} /> : null}
     </View>
   );
 }

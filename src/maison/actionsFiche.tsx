@@ -14,6 +14,7 @@ import { hrefCommande } from '../emporte/routes';
 import { hrefReservation } from '../feed/reserver/hrefReservation';
 import { ouvrirLien } from '../shell/passage/ouvrirLien';
 import { usePagesDuChassis } from '../shell/chassis/hotePages';
+import { PageDansChassis } from '../shell/chassis/PageDansChassis';
 import type { PageChassis } from '../shell/chassis/pagesHote';
 import type { ParametresFiche } from './RestaurantScreen';
 import { CLE_ONGLET_MENU } from './emplacements';
@@ -185,7 +186,11 @@ export function useActionsDeLaFiche({
               cle: 'fiche-offres-liste',
               titre: 'Les offres',
               onRetour: () => retirer('offres'),
-              contenu: <OffresListe restaurantId={resto.id} onOuvrir={actions.ouvrirOffre} />,
+              contenu: (
+                <PageDansChassis titre="Les offres" onRetour={() => retirer('offres')} testID="fiche-page-offres">
+                  <OffresListe restaurantId={resto.id} onOuvrir={actions.ouvrirOffre} />
+                </PageDansChassis>
+              ),
             };
           case 'offre':
             return {
@@ -193,6 +198,7 @@ export function useActionsDeLaFiche({
               titre: page.offre.label,
               onRetour: () => retirer('offre'),
               contenu: (
+                <PageDansChassis titre={page.offre.label} onRetour={() => retirer('offre')} testID="fiche-page-offre">
                 <OffreDetail
                   key={page.offre.id}
                   offre={page.offre}
@@ -203,6 +209,7 @@ export function useActionsDeLaFiche({
                   onContinuer={(offre, choix) => reserver({ ...selection, ...choix, offre: offre.id, couverts: choix?.creneau !== undefined ? 2 : (selection.couverts ?? 2) })}
                   {...(commander !== undefined ? { onCommander: (offre: OffreLue) => commander(offre.id) } : {})}
                 />
+                </PageDansChassis>
               ),
             };
           case 'prestation':
@@ -210,7 +217,11 @@ export function useActionsDeLaFiche({
               cle: 'fiche-prestation',
               titre: page.p.label,
               onRetour: () => retirer('prestation'),
-              contenu: <PagePrestation p={page.p} maintenant={maintenant} onCta={actions.surCtaPrestation} />,
+              contenu: (
+                <PageDansChassis titre={page.p.label} onRetour={() => retirer('prestation')} testID="fiche-page-prestation">
+                  <PagePrestation p={page.p} maintenant={maintenant} onCta={actions.surCtaPrestation} />
+                </PageDansChassis>
+              ),
             };
           case 'demande':
             return {
@@ -218,6 +229,7 @@ export function useActionsDeLaFiche({
               titre: 'Votre demande',
               onRetour: () => retirer('demande'),
               contenu: (
+                <PageDansChassis titre="Votre demande" onRetour={() => retirer('demande')} testID="fiche-page-demande">
                 <PageDemande
                   restaurantId={resto.id}
                   prestations={prestationsLues}
@@ -228,6 +240,7 @@ export function useActionsDeLaFiche({
                     router.push(`/conversation/${encodeURIComponent(conversationId)}`);
                   }}
                 />
+                </PageDansChassis>
               ),
             };
         }

@@ -105,3 +105,17 @@ describe('offers and news of a house page', () => {
     expect((await m.appeler('GET', '/__test/actualites/lectures')).corps).toEqual([{ actualiteId: id, nature: 'vue' }]);
   });
 });
+
+describe('the district search', () => {
+  it('keeps public houses of the town, the most booked first, at most the limit asked', async () => {
+    const m = await monter();
+    const { corps } = await m.appeler('GET', '/search?city=Paris&ordre=reservations&limit=3');
+    const { items } = (corps as { restaurants: { items: { id: string; city: string }[] } }).restaurants;
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThanOrEqual(3);
+    const publiques = new Set(m.maisons.map((x) => x.id));
+    expect(items.every((h) => publiques.has(h.id) && h.city === 'Paris')).toBe(true);
+    const ailleurs = await m.appeler('GET', '/search?city=Lille&ordre=reservations&limit=3');
+    expect((ailleurs.corps as { restaurants: { items: unknown[] } }).restaurants.items).toEqual([]);
+  });
+});

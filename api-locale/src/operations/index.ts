@@ -21,6 +21,7 @@ import { GESTIONNAIRES_OFFRES } from './offres';
 import { GESTIONNAIRES_PLATS } from './plats';
 import { GESTIONNAIRES_PUBLICATIONS } from './publications';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
+import { GESTIONNAIRES_RECHERCHE } from './recherche';
 import { GESTIONNAIRES_RESERVATION } from './reservation';
 import { GESTIONNAIRES_TABLEE } from './tablee';
 import { GESTIONNAIRES_RESERVER } from './reserver';
@@ -57,6 +58,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_OFFRES,
   ...GESTIONNAIRES_ACTUALITES,
   ...GESTIONNAIRES_EVENEMENTS,
+  ...GESTIONNAIRES_RECHERCHE,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

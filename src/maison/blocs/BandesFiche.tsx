@@ -12,6 +12,7 @@ import type { RestaurantView } from '@mvla/contracts/maisons';
 
 import { useMenu } from '../../api/hooks/maisons';
 import { usePageDuChassis } from '../../shell/chassis/hotePages';
+import { PageDansChassis } from '../../shell/chassis/PageDansChassis';
 import type { PageChassis } from '../../shell/chassis/pagesHote';
 import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
 import { phraseConvives, platsSignature } from '../convives';
@@ -53,7 +54,7 @@ export function SignatureBloc({ restaurantId, restaurantNom, onOuvrir }: { resta
             <View key={plat.id} style={styles.carte} testID={`signature-plat-${plat.id}`}>
               <View style={styles.photo}>
                 {plat.photoUrl ? (
-                  <Image source={{ uri: plat.photoUrl }} style={{ width: '100%', height: '100%' }} accessibilityLabel={plat.name} testID={`signature-photo-${plat.id}`} />
+                  <Image source={{ uri: plat.photoUrl }} style={{ width: '100%', height: '100%' }} role="img" accessibilityLabel={plat.name} testID={`signature-photo-${plat.id}`} />
                 ) : (
                   <MvlaIcone nom="plat" taille={28} couleur={palette.mutedCraie} />
                 )}
@@ -116,10 +117,9 @@ export function BandeConvives({ convives }: { convives: RestaurantView['convives
             titre: 'Qui a publié ici',
             onRetour: () => setOuverte(false),
             contenu: (
-              <View style={{ gap: 10 }} testID="fiche-convives-page">
-                <Text style={styles.texte}>Les personnes que vous suivez, venues dans cette maison.</Text>
+              <PageDansChassis titre="Qui a publié ici" sousTitre="Les personnes que vous suivez, venues dans cette maison." onRetour={() => setOuverte(false)} testID="fiche-convives-page">
                 {liste}
-              </View>
+              </PageDansChassis>
             ),
           }
         : null,

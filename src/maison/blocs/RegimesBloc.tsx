@@ -33,7 +33,6 @@ export function RegimesBloc({ resto, testID = 'fiche-regimes' }: { resto: Maison
               key={r.tag}
               libelle={r.label}
               compte={r.dishes}
-              inerte
               accessibilityLabel={`${r.label} — ${r.dishes} plat${r.dishes > 1 ? 's' : ''}`}
               testID={`${testID}-chip-${r.tag}`}
             />

@@ -220,11 +220,11 @@ export function PagePrestation({ p, maintenant, onCta, onOccasion }: PagePrestat
       {p.description ?? p.intitule ? <Text style={styles.texte}>{p.description ?? p.intitule}</Text> : null}
       {premiere === undefined ? null : (
         <View style={{ gap: 8 }}>
-          <Image source={{ uri: premiere.url }} style={{ width: '100%', height: 190, borderRadius: 12 }} accessibilityLabel={premiere.legende ?? 'Photo de la maison'} resizeMode="cover" />
+          <Image source={{ uri: premiere.url }} style={{ width: '100%', height: 190, borderRadius: 12 }} role="img" accessibilityLabel={premiere.legende ?? 'Photo de la maison'} resizeMode="cover" />
           {autres.length > 0 ? (
             <View style={styles.ligne}>
               {autres.map((ph) => (
-                <Image key={ph.url} source={{ uri: ph.url }} style={{ width: 130, height: 96, borderRadius: 10 }} accessibilityLabel={ph.legende ?? 'Photo de la maison'} />
+                <Image key={ph.url} source={{ uri: ph.url }} style={{ width: 130, height: 96, borderRadius: 10 }} role="img" accessibilityLabel={ph.legende ?? 'Photo de la maison'} />
               ))}
             </View>
           ) : null}

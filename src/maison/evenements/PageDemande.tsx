@@ -148,7 +148,10 @@ export function PageDemande({ restaurantId, prestations, initiale, maintenant: d
               <MvlaChipFiltre key={m} role="radio" libelle={LIBELLE_MOMENT[m]} marque={m === moment} onPress={() => setMoment(m)} testID={`demande-moment-${m}`} />
             ))}
           </View>
-          <MvlaInterrupteur actif={souples} onPress={() => setSouples((s) => !s)} libelle="Mes dates sont souples" testID="demande-souples" />
+          <View style={styles.ligne}>
+            <MvlaInterrupteur actif={souples} onPress={() => setSouples((s) => !s)} libelle="Mes dates sont souples" testID="demande-souples" />
+            <Text style={styles.texte} aria-hidden>Mes dates sont souples</Text>
+          </View>
           <Text style={styles.gris}>{`La maison peut vous proposer un autre ${AUTRE_MOMENT[moment]}`}</Text>
         </View>
         <View style={styles.section}>
@@ -215,7 +218,7 @@ export function PageDemande({ restaurantId, prestations, initiale, maintenant: d
             icone="envoyer"
             taille="pleine"
             actif={inerte === null && !envoi.isPending}
-            {...(inerte !== null ? { raisonInerte: inerte } : {})}
+            {...(inerte !== null ? { raisonInerte: `Envoyer la demande — ${inerte}` } : {})}
             onReserver={envoyer}
             testID="demande-envoyer"
           />

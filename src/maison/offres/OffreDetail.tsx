@@ -64,7 +64,7 @@ export function OffreDetail({ offre, restaurantId, restaurantNom, jourInitial, o
         </View>
         {reste === null ? null : <Text style={styles.reste} testID={`${testID}-reste`}>{reste}</Text>}
       </View>
-      {photo === null ? null : <Image source={{ uri: photo.url }} style={styles.grandePhoto} accessibilityLabel={photo.nom} resizeMode="cover" />}
+      {photo === null ? null : <Image source={{ uri: photo.url }} style={styles.grandePhoto} role="img" accessibilityLabel={photo.nom} resizeMode="cover" />}
       <MvlaModule titre="Ce que l’offre comprend" testID={`${testID}-comprend`}>
         {offre.description ? (
           <Text style={styles.texte}>{offre.description}</Text>

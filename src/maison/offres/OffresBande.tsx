@@ -27,7 +27,7 @@ function Vignette({ offre, grande = false }: { offre: OffreLue; grande?: boolean
   const photo = photoDe(offre);
   const style = grande ? styles.photoListe : styles.photo;
   if (photo === null) return <View style={[style, { alignItems: 'center', justifyContent: 'center' }]}><MvlaIcone nom="offre" taille={18} couleur={palette.mutedCraie} /></View>;
-  return <Image source={{ uri: photo.url }} style={style} accessibilityLabel={photo.nom} />;
+  return <Image source={{ uri: photo.url }} style={style} role="img" accessibilityLabel={photo.nom} />;
 }
 
 const avantageAMontrer = (offre: OffreLue) => (libelleDitLAvantage(offre) ? null : libelleAvantageOffre(offre));

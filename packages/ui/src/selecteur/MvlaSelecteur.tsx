@@ -127,7 +127,7 @@ export function MvlaSelecteur({ libelle, valeur, options, onChange, vide = 'Choi
         return (
           <Pressable
             key={option.valeur}
-            accessibilityRole="button"
+            role="option"
             accessibilityLabel={option.detail ? `${option.libelle}, ${option.detail}` : option.libelle}
             aria-selected={estChoisie}
             aria-disabled={inactive}
@@ -156,6 +156,7 @@ export function MvlaSelecteur({ libelle, valeur, options, onChange, vide = 'Choi
       <Pressable
         ref={champ}
         accessibilityRole="button"
+        accessibilityLabel={`${libelle} : ${choisie?.libelle ?? vide}`}
         aria-expanded={ouvert}
         aria-haspopup="listbox"
         testID={`${testID}-champ`}
@@ -164,7 +165,8 @@ export function MvlaSelecteur({ libelle, valeur, options, onChange, vide = 'Choi
         {...PROPS_ANNEAU_FOCUS}
       >
         <View style={styles.colonne}>
-          <Text style={styles.surtitre}>{libelle}</Text>
+          {/* The trailing space, dropped on screen, keeps the label and the value two words of the name. */}
+          <Text style={styles.surtitre}>{`${libelle} `}</Text>
           <Text numberOfLines={1} testID={`${testID}-valeur`} style={[styles.valeur, { color: choisie ? ENCRE : BRUME }]}>
             {choisie?.libelle ?? vide}
           </Text>

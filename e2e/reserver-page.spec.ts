@@ -9,6 +9,7 @@ import { expect, test, type Page } from './support/test';
 import {
   ajouterOffre,
   connecterDiner,
+  injecterFaute,
   lireCommeDiner,
   pageDuFil,
   reinitialiserApi,
@@ -122,4 +123,24 @@ test('a slot taken between reading and sending is cleared, and what was typed st
   await expect(c.getByTestId('resa-erreur')).toHaveText('Cette heure n’est plus disponible : choisissez-en une autre, vos choix sont gardés.');
   await expect(c.getByTestId('resa-raison')).toHaveText('Choisissez une heure pour réserver.');
   await expect(c.getByTestId('resa-details-demandes')).toHaveValue('Près de la fenêtre');
+});
+
+test('a server failure says so in French, keeps the choice, and the retry books once with the same key', async ({ page }) => {
+  await connecterDiner(page);
+  const r = reperes.simple;
+  await injecterFaute({ chemin: '/reservations', methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
+  await page.goto(adresse(r));
+  const c = cadre(page);
+  const cles: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().endsWith('/api/v1/reservations')) cles.push(req.headers()['idempotency-key'] ?? '');
+  });
+  await c.getByTestId('resa-details-demandes').fill('Table calme');
+  await c.getByTestId('resa-reserver').click();
+  await expect(c.getByTestId('resa-erreur')).toHaveText('La réservation n’a pas pu être enregistrée. Réessayez : elle ne sera pas faite deux fois.');
+  await expect(c.getByTestId('resa-details-demandes')).toHaveValue('Table calme');
+  await c.getByTestId('resa-reserver').click();
+  await expect(c.getByTestId('resa-faite-titre')).toHaveText('C’est réservé');
+  expect(cles).toHaveLength(2);
+  expect(cles[0]).toBe(cles[1]);
 });

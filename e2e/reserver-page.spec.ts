@@ -81,7 +81,9 @@ test('a signed-in diner books with occasions and terms, and a double press books
   expect(mine.items.filter((x) => x.restaurantId === r.id && Date.parse(x.startsAt) === Date.parse(r.creneau))).toHaveLength(1);
   await page.screenshot({ path: `/tmp/reserver-faite-${info.project.name}.png` });
   await c.getByTestId('resa-faite-voir').click();
-  await expect(page).toHaveURL(/\/table\?vue=reservations&id=/);
+  await expect(page).toHaveURL(/\/reservations\?id=[0-9a-f-]{36}$/);
+  const id = new URL(page.url()).searchParams.get('id') ?? '';
+  await expect(page.getByTestId('dlg-reservations').getByTestId(`resa-carte-${id}`)).toBeVisible({ timeout: 15_000 });
 });
 
 test('a guest gives a name and a valid address; an offer that holds only for takeaway is removed', async ({ page }) => {

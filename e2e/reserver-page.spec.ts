@@ -77,13 +77,13 @@ test('a signed-in diner books with occasions and terms, and a double press books
   await expect(c.getByTestId('resa-faite-titre')).toHaveText('C’est réservé', { timeout: 15_000 });
   expect(creations.length).toBeGreaterThanOrEqual(1);
   expect(new Set(creations).size).toBe(1);
-  const mine = await lireCommeDiner<{ items: { restaurantId: string; startsAt: string }[] }>('/reservations/mine');
-  expect(mine.items.filter((x) => x.restaurantId === r.id && Date.parse(x.startsAt) === Date.parse(r.creneau))).toHaveLength(1);
+  const mine = await lireCommeDiner<{ items: { id: string; restaurantId: string; startsAt: string }[] }>('/reservations/mine');
+  const faites = mine.items.filter((x) => x.restaurantId === r.id && Date.parse(x.startsAt) === Date.parse(r.creneau));
+  expect(faites).toHaveLength(1);
   await page.screenshot({ path: `/tmp/reserver-faite-${info.project.name}.png` });
   await c.getByTestId('resa-faite-voir').click();
-  await expect(page).toHaveURL(/\/reservations\?id=[0-9a-f-]{36}$/);
-  const id = new URL(page.url()).searchParams.get('id') ?? '';
-  await expect(page.getByTestId('dlg-reservations').getByTestId(`resa-carte-${id}`)).toBeVisible({ timeout: 15_000 });
+  // The diner's reservations open in their corner sheet, on the new booking.
+  await expect(page.getByTestId('dlg-reservations').getByTestId(`resa-carte-${faites[0]!.id}`)).toBeVisible({ timeout: 15_000 });
 });
 
 test('a guest gives a name and a valid address; an offer that holds only for takeaway is removed', async ({ page }) => {

@@ -9,6 +9,7 @@ import { expect, test, type Page } from './support/test';
 import {
   ajouterOffreAReserver,
   connecterDiner,
+  injecterFaute,
   lireCommeDiner,
   pageDuFil,
   reinitialiserApi,
@@ -76,11 +77,13 @@ test('a signed-in diner books with occasions and terms, and a double press books
   await expect(c.getByTestId('resa-faite-titre')).toHaveText('C’est réservé', { timeout: 15_000 });
   expect(creations.length).toBeGreaterThanOrEqual(1);
   expect(new Set(creations).size).toBe(1);
-  const mine = await lireCommeDiner<{ items: { restaurantId: string; startsAt: string }[] }>('/reservations/mine');
-  expect(mine.items.filter((x) => x.restaurantId === r.id && Date.parse(x.startsAt) === Date.parse(r.creneau))).toHaveLength(1);
+  const mine = await lireCommeDiner<{ items: { id: string; restaurantId: string; startsAt: string }[] }>('/reservations/mine');
+  const faites = mine.items.filter((x) => x.restaurantId === r.id && Date.parse(x.startsAt) === Date.parse(r.creneau));
+  expect(faites).toHaveLength(1);
   await page.screenshot({ path: `/tmp/reserver-faite-${info.project.name}.png` });
   await c.getByTestId('resa-faite-voir').click();
-  await expect(page).toHaveURL(/\/table\?vue=reservations&id=/);
+  // The diner's reservations open in their corner sheet, on the new booking.
+  await expect(page.getByTestId('dlg-reservations').getByTestId(`resa-carte-${faites[0]!.id}`)).toBeVisible({ timeout: 15_000 });
 });
 
 test('a guest gives a name and a valid address; an offer that holds only for takeaway is removed', async ({ page }) => {
@@ -122,4 +125,24 @@ test('a slot taken between reading and sending is cleared, and what was typed st
   await expect(c.getByTestId('resa-erreur')).toHaveText('Cette heure n’est plus disponible : choisissez-en une autre, vos choix sont gardés.');
   await expect(c.getByTestId('resa-raison')).toHaveText('Choisissez une heure pour réserver.');
   await expect(c.getByTestId('resa-details-demandes')).toHaveValue('Près de la fenêtre');
+});
+
+test('a server failure says so in French, keeps the choice, and the retry books once with the same key', async ({ page }) => {
+  await connecterDiner(page);
+  const r = reperes.simple;
+  await injecterFaute({ chemin: '/reservations', methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
+  await page.goto(adresse(r));
+  const c = cadre(page);
+  const cles: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().endsWith('/api/v1/reservations')) cles.push(req.headers()['idempotency-key'] ?? '');
+  });
+  await c.getByTestId('resa-details-demandes').fill('Table calme');
+  await c.getByTestId('resa-reserver').click();
+  await expect(c.getByTestId('resa-erreur')).toHaveText('La réservation n’a pas pu être enregistrée. Réessayez : elle ne sera pas faite deux fois.');
+  await expect(c.getByTestId('resa-details-demandes')).toHaveValue('Table calme');
+  await c.getByTestId('resa-reserver').click();
+  await expect(c.getByTestId('resa-faite-titre')).toHaveText('C’est réservé');
+  expect(cles).toHaveLength(2);
+  expect(cles[0]).toBe(cles[1]);
 });

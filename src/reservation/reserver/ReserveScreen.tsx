@@ -28,7 +28,7 @@ import { isoJour, jourReservable, libelleJourIso } from '../calendrier/libelles'
 import { creneauxAffichables, etatDisponibilite } from '../creneaux/creneaux';
 import { RienDeLibre } from '../creneaux/RienDeLibre';
 import { lireDisponibilite } from '../ecran/lecture';
-import { adresseReservation, adresseSortiesReservation, idsQuiChevauchent } from '../etats/etats';
+import { adresseReservation, idsQuiChevauchent } from '../etats/etats';
 import { couvertsProposesDe } from '../quand/couverts';
 import { ModulesQuand } from '../quand/PageQuand';
 import { ListeAttente } from '../attente/ListeAttente';
@@ -212,7 +212,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
         ) : null}
         <MvlaButton
           variant="primary"
-          onPress={() => router.replace(faite.jeton !== null ? adresseReservation(faite.id, { jeton: faite.jeton }) : adresseSortiesReservation(faite.id))}
+          onPress={() => router.replace(faite.jeton !== null ? adresseReservation(faite.id, { jeton: faite.jeton }) : `/reservations?id=${encodeURIComponent(faite.id)}`)}
           accessibilityLabel={faite.jeton !== null ? 'Voir ma réservation' : 'Voir mes réservations'}
           testID="resa-faite-voir"
         >

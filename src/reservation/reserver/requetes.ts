@@ -56,6 +56,8 @@ export function useCreerReservation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ dto, idempotencyKey }: DemandeCreation) => client.reservations.creer(dto, idempotencyKey),
+    // The page says the failure where the button is; a toast over the button would hide the retry.
+    meta: { toastEchec: false },
     onSuccess: () => rafraichirSansAttendre(queryClient, [clesReservation.reservations]),
   });
 }

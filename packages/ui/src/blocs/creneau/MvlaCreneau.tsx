@@ -47,7 +47,7 @@ const ASPECTS: Readonly<Record<AspectCreneau, { cadre?: ViewStyle; libelle?: Tex
   fileCible: {
     cadre: { backgroundColor: '#FBF8F3', borderStyle: 'dashed', borderColor: '#FF4D3D', borderWidth: 1.5, opacity: 1 },
     libelle: { color: '#141618' },
-    mention: { color: '#FF4D3D', fontWeight: '700' },
+    mention: { color: '#B3261E', fontWeight: '700' },
   },
 };
 

@@ -1,11 +1,12 @@
 /**
- * Two-factor authentication from the security panel: the demo diner turns it on with a code of
- * the key shown, signs in again with a code, then turns it off by proving one.
+ * The security panel: the demo diner turns two-factor authentication on with a code of the key
+ * shown, signs in again with a code, then turns it off by proving one; she changes her password
+ * and signs her other devices out.
  */
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { expect, test, type Page } from './support/test';
 
-import { DINER_DEMO, connecterDiner, reinitialiserApi } from './support/api';
+import { DINER_DEMO, connecterDiner, jetonDeConnexion, reinitialiserApi, statutDuRafraichissement } from './support/api';
 import { ouvertureDejaJouee, seDeconnecter, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -83,4 +84,34 @@ test('cancelling an enrolment drops its key; starting again shows a new one', as
   await expect(page.getByTestId('f2-erreur')).toHaveCount(0);
   await page.getByTestId('f2-demarrer').click();
   await expect(page.getByTestId('f2-cle')).not.toHaveText(premiere ?? '');
+});
+
+test('a short new password is refused on the device; a good one signs the other devices out', async ({ page }) => {
+  const autre = await jetonDeConnexion(DINER_DEMO);
+  await page.goto('/securite');
+  await expect(page.getByTestId('securite-onglet-mdp')).toHaveAccessibleName('Mot de passe, section ouverte');
+  await page.getByTestId('securite-mdp-actuel').fill(DINER_DEMO.password);
+  await page.getByTestId('securite-mdp-nouveau').fill('Aa1!Aa1!Aa1');
+  await page.getByTestId('securite-mdp-nouveau').press('Enter');
+  await expect(page.getByTestId('securite-mdp-erreur')).toHaveText('Le nouveau mot de passe doit faire au moins 12 caractères.');
+  await page.getByTestId('securite-mdp-nouveau').fill('Tarte-Tatin-Croustillante-2025');
+  await page.getByTestId('securite-mdp-envoyer').click();
+  await expect(page.getByTestId('securite-mdp-fait')).toHaveText('Mot de passe en place. Les autres appareils ont été déconnectés.');
+  await expect(page.getByTestId('securite-mdp-nouveau')).toHaveValue('');
+  expect(await statutDuRafraichissement(autre)).toBe(401);
+});
+
+test('her devices: the others are signed out after the confirmation', async ({ page }) => {
+  await jetonDeConnexion(DINER_DEMO);
+  await jetonDeConnexion(DINER_DEMO);
+  await page.goto('/securite');
+  await page.getByTestId('securite-onglet-appareils').click();
+  const lignes = page.locator('[data-testid^="securite-appareil-"]:not([data-testid^="securite-appareil-revoquer"])');
+  await expect(lignes).toHaveCount(3);
+  await expect(page.getByText('cet appareil', { exact: false })).toHaveCount(1);
+  await page.getByTestId('securite-appareils-tout').click();
+  await expect(page.getByTestId('securite-appareils-tout-confirmation')).toContainText('Vos 2 autres appareils sont coupés immédiatement — celui-ci reste connecté.');
+  await page.getByRole('button', { name: 'Déconnecter partout ailleurs' }).last().click();
+  await expect(lignes).toHaveCount(1);
+  await expect(page.getByTestId('securite-appareils-tout')).toHaveCount(0);
 });

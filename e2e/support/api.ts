@@ -214,3 +214,9 @@ export async function repondreCommeEquipe(id: string, corps: string): Promise<vo
   const r = await poster('/__test/support/reponse', { id, corps });
   if (!r.ok) throw new Error(`support: ${r.status}`);
 }
+
+/** The status a refresh token meets at the API: 200 while its session lives, 401 once it ended. */
+export async function statutDuRafraichissement(refreshToken: string): Promise<number> {
+  const r = await poster('/api/v1/auth/refresh', { refreshToken });
+  return r.status;
+}

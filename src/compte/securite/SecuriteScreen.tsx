@@ -1,6 +1,7 @@
 /**
  * The "Sécurité et connexion" panel: six sections opened by tabs, only the open one mounted. The
- * two-factor section is `DoubleAuthScreen`; the sections still to come show the shared notice.
+ * two-factor section is `DoubleAuthScreen`; the e-mail, Google and sanctions sections still show
+ * the shared notice.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
@@ -8,12 +9,16 @@ import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuratio
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMe } from '../../api/hooks';
 import { Provisoire } from '../../shell/feuillesCoin/Provisoire';
 import { SECTIONS_SECURITE, estSectionSecurite, type SectionSecurite } from './code';
 import { DoubleAuthScreen } from './DoubleAuthScreen';
+import { SectionAppareils, SectionMotDePasse } from './sections';
 
 export function SecuriteScreen({ connecte, ongletInitial = 'mdp' }: { connecte: boolean; ongletInitial?: string }) {
   const [ouverte, setOuverte] = useState<SectionSecurite>(() => (estSectionSecurite(ongletInitial) ? ongletInitial : 'mdp'));
+  // Until the account is read, it is taken as holding a password.
+  const hasPassword = useMe(connecte).data?.account.hasPassword ?? true;
   return (
     <View testID="securite-ecran" style={styles.colonne}>
       <View style={styles.entete}>
@@ -42,7 +47,15 @@ export function SecuriteScreen({ connecte, ongletInitial = 'mdp' }: { connecte: 
             ))}
           </View>
           <View style={styles.carte}>
-            {ouverte === '2fa' ? <DoubleAuthScreen connecte={connecte} dansSecurite /> : <Provisoire testID={`securite-${ouverte}`} />}
+            {ouverte === '2fa' ? (
+              <DoubleAuthScreen connecte={connecte} dansSecurite />
+            ) : ouverte === 'mdp' ? (
+              <SectionMotDePasse hasPassword={hasPassword} />
+            ) : ouverte === 'appareils' ? (
+              <SectionAppareils />
+            ) : (
+              <Provisoire testID={`securite-${ouverte}`} />
+            )}
           </View>
         </>
       )}

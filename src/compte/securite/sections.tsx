@@ -1,0 +1,193 @@
+/**
+ * Two sections of the security panel: the password, changed with the current one (the other
+ * devices are then signed out), and the devices signed in, signed out one by one or all at once.
+ */
+import { ALERTE, ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { SessionView } from '@mvla/contracts/compte';
+
+import { JaugeMotDePasse } from '../../api/connexion/JaugeMotDePasse';
+import { messageLisible } from '../../api/connexion/erreurs';
+import { usePasswordChange, useRevokeOtherSessions, useRevokeSession, useSessions } from '../../api/hooks';
+import { refusMotDePasse, libelleAppareil, ligneAppareil, enjeuAutresAppareils } from './regles';
+
+function Ligne({ texte, ton, testID }: { texte: string | null; ton: 'erreur' | 'fait'; testID: string }) {
+  if (texte === null) return null;
+  return (
+    <Text testID={testID} role={ton === 'erreur' ? 'alert' : 'status'} style={ton === 'erreur' ? styles.erreur : styles.fait}>
+      {texte}
+    </Text>
+  );
+}
+
+export function SectionMotDePasse({ hasPassword }: { hasPassword: boolean }) {
+  const changement = usePasswordChange();
+  const [actuel, setActuel] = useState('');
+  const [nouveau, setNouveau] = useState('');
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [fait, setFait] = useState<string | null>(null);
+  const envoyer = () => {
+    if (changement.isPending) return;
+    setErreur(null);
+    setFait(null);
+    const refus = refusMotDePasse(hasPassword, actuel, nouveau);
+    if (refus !== null) {
+      setErreur(refus);
+      return;
+    }
+    changement.mutate(hasPassword ? { currentPassword: actuel, newPassword: nouveau } : { newPassword: nouveau }, {
+      onSuccess: () => {
+        setFait('Mot de passe en place. Les autres appareils ont été déconnectés.');
+        setActuel('');
+        setNouveau('');
+      },
+      onError: (e) => setErreur(messageLisible(e)),
+    });
+  };
+  const verbe = hasPassword ? 'Changer le mot de passe' : 'Poser ce mot de passe';
+  return (
+    <MvlaFormulaire onEnvoyer={envoyer} desactive={changement.isPending} testID="securite-mdp" accessibilityLabel={hasPassword ? 'Changer le mot de passe' : 'Poser un mot de passe'}>
+      <View style={styles.colonne}>
+        <Text style={styles.titre}>{hasPassword ? 'CHANGER LE MOT DE PASSE' : 'POSER UN MOT DE PASSE'}</Text>
+        <Text style={styles.texte}>
+          {hasPassword
+            ? 'Les autres appareils seront déconnectés — celui-ci reste connecté.'
+            : 'Votre compte est né avec Google : poser un mot de passe vous donne une seconde porte, et permet un jour de délier Google.'}
+        </Text>
+        {hasPassword ? (
+          <MvlaInput
+            testID="securite-mdp-actuel"
+            accessibilityLabel="Mot de passe actuel"
+            placeholder="Mot de passe actuel"
+            secureTextEntry
+            autoComplete="current-password"
+            value={actuel}
+            onChangeText={(t) => {
+              setActuel(t);
+              setErreur(null);
+            }}
+          />
+        ) : null}
+        <MvlaInput
+          testID="securite-mdp-nouveau"
+          accessibilityLabel="Nouveau mot de passe"
+          placeholder="Nouveau mot de passe (12 caractères minimum)"
+          secureTextEntry
+          autoComplete="new-password"
+          value={nouveau}
+          onChangeText={(t) => {
+            setNouveau(t);
+            setErreur(null);
+          }}
+        />
+        <JaugeMotDePasse motDePasse={nouveau} />
+        <Ligne texte={erreur} ton="erreur" testID="securite-mdp-erreur" />
+        <Ligne texte={fait} ton="fait" testID="securite-mdp-fait" />
+        <View style={styles.rangee}>
+          <MvlaButton testID="securite-mdp-envoyer" accessibilityLabel={changement.isPending ? 'Enregistrement…' : verbe} disabled={changement.isPending} onPress={envoyer}>
+            {changement.isPending ? 'Enregistrement…' : verbe}
+          </MvlaButton>
+        </View>
+      </View>
+    </MvlaFormulaire>
+  );
+}
+
+export function SectionAppareils() {
+  const sessions = useSessions(true);
+  const revoquer = useRevokeSession();
+  const revoquerAutres = useRevokeOtherSessions();
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [cible, setCible] = useState<{ id: string; libelle: string } | null>(null);
+  const [tout, setTout] = useState(false);
+  const items: readonly SessionView[] = sessions.data?.items ?? [];
+  const autres = items.filter((s) => !s.current).length;
+  return (
+    <View testID="securite-appareils" style={styles.colonne}>
+      <Text style={styles.titre}>APPAREILS CONNECTÉS</Text>
+      <Text style={styles.texte}>Chaque connexion ouvre une session. Déconnecter un appareil que vous ne reconnaissez pas le coupe immédiatement.</Text>
+      <Ligne texte={erreur} ton="erreur" testID="securite-appareils-erreur" />
+      {sessions.isPending ? <Text style={styles.discret}>Chargement…</Text> : null}
+      {items.map((s) => (
+        <View key={s.id} testID={`securite-appareil-${s.id}`} style={styles.appareil}>
+          <View style={styles.appareilCorps}>
+            <Text style={styles.objet}>{`${libelleAppareil(s)}${s.current ? '  ·  cet appareil' : ''}`}</Text>
+            <Text style={styles.discret}>{ligneAppareil(s)}</Text>
+          </View>
+          {s.current ? null : (
+            <MvlaButton
+              testID={`securite-appareil-revoquer-${s.id}`}
+              accessibilityLabel={`Déconnecter ${libelleAppareil(s)}`}
+              variant="secondary"
+              disabled={revoquer.isPending}
+              onPress={() => setCible({ id: s.id, libelle: libelleAppareil(s) })}
+            >
+              Déconnecter
+            </MvlaButton>
+          )}
+        </View>
+      ))}
+      {items.length > 1 ? (
+        <View style={styles.rangee}>
+          <MvlaButton
+            testID="securite-appareils-tout"
+            accessibilityLabel={revoquerAutres.isPending ? 'Déconnexion…' : 'Déconnecter partout ailleurs'}
+            variant="secondary"
+            disabled={revoquerAutres.isPending}
+            onPress={() => setTout(true)}
+          >
+            {revoquerAutres.isPending ? 'Déconnexion…' : 'Déconnecter partout ailleurs'}
+          </MvlaButton>
+        </View>
+      ) : null}
+      <DialogueConfirmation
+        testID="securite-appareil-revoquer-confirmation"
+        ouvert={cible !== null}
+        titre={`Déconnecter « ${cible?.libelle ?? ''} » ?`}
+        quoi="Cet appareil est coupé immédiatement."
+        detail="Pour y revenir, il faudra s’y reconnecter. Cet appareil-ci reste connecté."
+        verbe="Déconnecter"
+        onFermer={() => setCible(null)}
+        onConfirmer={() => {
+          const id = cible?.id;
+          setCible(null);
+          setErreur(null);
+          if (id !== undefined) revoquer.mutate(id, { onError: (e) => setErreur(messageLisible(e)) });
+        }}
+      />
+      <DialogueConfirmation
+        testID="securite-appareils-tout-confirmation"
+        ouvert={tout}
+        titre="Déconnecter tous vos autres appareils ?"
+        quoi={enjeuAutresAppareils(autres)}
+        detail="Pour y revenir, il faudra s’y reconnecter, un par un."
+        verbe="Déconnecter partout ailleurs"
+        onFermer={() => setTout(false)}
+        onConfirmer={() => {
+          setTout(false);
+          setErreur(null);
+          revoquerAutres.mutate(undefined, { onError: (e) => setErreur(messageLisible(e)) });
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  colonne: { gap: 10 },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  titre: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '800', letterSpacing: 0.9, color: ENCRE },
+  texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: ENCRE },
+  objet: { fontFamily: MVLA_PILE_CORPS, fontSize: 14.5, fontWeight: '700', color: ENCRE },
+  discret: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, lineHeight: 17, color: SECONDAIRE },
+  erreur: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, fontWeight: '600', color: ALERTE },
+  fait: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, fontWeight: '600', color: '#1F6B45' },
+  appareil: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: TRAIT, flexWrap: 'wrap' },
+  appareilCorps: { flex: 1, minWidth: 180, gap: 2 },
+});

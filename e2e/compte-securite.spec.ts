@@ -6,7 +6,7 @@
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { expect, test, type Page } from './support/test';
 
-import { DINER_DEMO, connecterDiner, jetonDeConnexion, reinitialiserApi, statutDuRafraichissement } from './support/api';
+import { DINER_DEMO, connecterDiner, jetonDeConnexion, prononcerSanction, reinitialiserApi, statutDuRafraichissement } from './support/api';
 import { ouvertureDejaJouee, seDeconnecter, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -114,4 +114,19 @@ test('her devices: the others are signed out after the confirmation', async ({ p
   await page.getByRole('button', { name: 'Déconnecter partout ailleurs' }).last().click();
   await expect(lignes).toHaveCount(1);
   await expect(page.getByTestId('securite-appareils-tout')).toHaveCount(0);
+});
+
+test('a measure against her is listed and contested once', async ({ page }) => {
+  const id = await prononcerSanction({ email: DINER_DEMO.email, type: 'content_removal', reason: 'Photo sans rapport avec la maison.' });
+  await page.goto('/securite');
+  await page.getByTestId('securite-onglet-sanctions').click();
+  await expect(page.getByTestId(`securite-sanction-${id}`)).toContainText('Retrait de contenu');
+  await page.getByTestId(`securite-sanction-${id}-contester`).click();
+  await page.getByTestId(`securite-sanction-${id}-texte`).fill('   neuf sign   ');
+  await page.getByTestId(`securite-sanction-${id}-envoyer`).click();
+  await expect(page.getByTestId('securite-sanctions-erreur')).toHaveText('Dites-nous en quelques mots pourquoi (10 caractères minimum).');
+  await page.getByTestId(`securite-sanction-${id}-texte`).fill('La photo montre bien le plat servi ce soir-là.');
+  await page.getByTestId(`securite-sanction-${id}-envoyer`).click();
+  await expect(page.getByTestId(`securite-sanction-${id}-appel`)).toHaveText("Contestation en cours d'examen.");
+  await expect(page.getByTestId(`securite-sanction-${id}-contester`)).toHaveCount(0);
 });

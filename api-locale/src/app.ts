@@ -23,6 +23,7 @@ import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesRevendications } from './operations/revendications';
+import { monterControlesSanctions } from './operations/sanctions';
 import { monterControlesSupport } from './operations/support';
 import { monterControlesPlats } from './operations/plats';
 import { suivreReponsesDesMaisons } from './operations/conversations';
@@ -214,6 +215,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesReservation(app, () => etat);
     monterControlesRevendications(app, () => etat);
     monterControlesSupport(app, () => etat);
+    monterControlesSanctions(app, () => etat);
     monterControlesPlats(app, () => etat);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     app.post('/__test/reset', (c) => {

@@ -220,3 +220,10 @@ export async function statutDuRafraichissement(refreshToken: string): Promise<nu
   const r = await poster('/api/v1/auth/refresh', { refreshToken });
   return r.status;
 }
+
+/** Pronounces a moderation measure against an account; answers its id. */
+export async function prononcerSanction(sanction: { email: string; type: string; reason: string; expiresAt?: string | null; appealable?: boolean }): Promise<string> {
+  const r = await poster('/__test/sanctions', sanction);
+  if (!r.ok) throw new Error(`sanctions: ${r.status}`);
+  return ((await r.json()) as { id: string }).id;
+}

@@ -15,6 +15,7 @@ import { GESTIONNAIRES_NOTIFICATIONS } from './notifications';
 import { GESTIONNAIRES_PLATS } from './plats';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
 import { GESTIONNAIRES_RESERVATION } from './reservation';
+import { GESTIONNAIRES_SANCTIONS } from './sanctions';
 import { GESTIONNAIRES_SUPPORT } from './support';
 import { GESTIONNAIRES_REVENDICATIONS } from './revendications';
 import type { Gestionnaire } from './types';
@@ -35,6 +36,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_PLATEFORME,
   ...GESTIONNAIRES_RESERVATION,
   ...GESTIONNAIRES_REVENDICATIONS,
+  ...GESTIONNAIRES_SANCTIONS,
   ...GESTIONNAIRES_SUPPORT,
   ...GESTIONNAIRES_FIL,
   'frequentation.vue': ({ corps, etat }) => {

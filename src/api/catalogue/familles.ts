@@ -79,6 +79,7 @@ import type * as retours from '@mvla/contracts/retours';
 import type * as revendications from '@mvla/contracts/revendications';
 import type * as routageNotifications from '@mvla/contracts/routageNotifications';
 import type * as salleOuverte from '@mvla/contracts/salleOuverte';
+import type * as sanctions from '@mvla/contracts/sanctions';
 import type * as stories from '@mvla/contracts/stories';
 import type * as studio from '@mvla/contracts/studio';
 import type * as suivis from '@mvla/contracts/suivis';
@@ -172,6 +173,7 @@ export interface FamillesContrats {
   revendications: typeof revendications;
   routageNotifications: typeof routageNotifications;
   salleOuverte: typeof salleOuverte;
+  sanctions: typeof sanctions;
   stories: typeof stories;
   studio: typeof studio;
   suivis: typeof suivis;

@@ -1,7 +1,7 @@
 /**
  * The "Sécurité et connexion" panel: six sections opened by tabs, only the open one mounted. The
- * two-factor section is `DoubleAuthScreen`; the e-mail, Google and sanctions sections still show
- * the shared notice.
+ * two-factor section is `DoubleAuthScreen`; the e-mail and Google sections still show the shared
+ * notice.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
@@ -13,7 +13,7 @@ import { useMe } from '../../api/hooks';
 import { Provisoire } from '../../shell/feuillesCoin/Provisoire';
 import { SECTIONS_SECURITE, estSectionSecurite, type SectionSecurite } from './code';
 import { DoubleAuthScreen } from './DoubleAuthScreen';
-import { SectionAppareils, SectionMotDePasse } from './sections';
+import { SectionAppareils, SectionMotDePasse, SectionSanctions } from './sections';
 
 export function SecuriteScreen({ connecte, ongletInitial = 'mdp' }: { connecte: boolean; ongletInitial?: string }) {
   const [ouverte, setOuverte] = useState<SectionSecurite>(() => (estSectionSecurite(ongletInitial) ? ongletInitial : 'mdp'));
@@ -53,6 +53,8 @@ export function SecuriteScreen({ connecte, ongletInitial = 'mdp' }: { connecte: 
               <SectionMotDePasse hasPassword={hasPassword} />
             ) : ouverte === 'appareils' ? (
               <SectionAppareils />
+            ) : ouverte === 'sanctions' ? (
+              <SectionSanctions />
             ) : (
               <Provisoire testID={`securite-${ouverte}`} />
             )}

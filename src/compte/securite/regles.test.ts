@@ -1,4 +1,4 @@
-import { enjeuAutresAppareils, libelleAppareil, ligneAppareil, refusMotDePasse } from './regles';
+import { enjeuAutresAppareils, enteteDeSanction, libelleAppareil, ligneAppareil, refusDeContestation, refusMotDePasse } from './regles';
 
 describe('a password change refused on the device', () => {
   it.each([
@@ -31,5 +31,25 @@ describe('the devices signed in', () => {
     [2, 'Vos 2 autres appareils sont coupés immédiatement — celui-ci reste connecté.'],
   ])('with %d other devices the stake reads %p', (autres, enjeu) => {
     expect(enjeuAutresAppareils(autres)).toBe(enjeu);
+  });
+});
+
+describe('the measures taken against the account', () => {
+  it.each([
+    [{ type: 'suspension', expiresAt: '2025-03-12T12:00:00Z', liftedAt: null }, "Suspension  ·  jusqu'au 12/03/2025"],
+    // Lifted wins over an end date.
+    [{ type: 'suspension', expiresAt: '2025-03-12T12:00:00Z', liftedAt: '2025-03-01T12:00:00Z' }, 'Suspension  ·  levée'],
+    [{ type: 'warning', expiresAt: null, liftedAt: null }, 'Avertissement'],
+    [{ type: 'mise_a_l_ombre', expiresAt: null, liftedAt: null }, 'mise_a_l_ombre'],
+    [{ type: 'constructor', expiresAt: null, liftedAt: null }, 'constructor'],
+  ])('%o heads its card as %p', (mesure, entete) => {
+    expect(enteteDeSanction(mesure)).toBe(entete);
+  });
+
+  it.each([
+    ['   neuf sign   ', 'Dites-nous en quelques mots pourquoi (10 caractères minimum).'],
+    ['  dix signes  ', null],
+  ])('an appeal of %p is refused with %p', (texte, refus) => {
+    expect(refusDeContestation(texte)).toBe(refus);
   });
 });

@@ -28,3 +28,40 @@ export function enjeuAutresAppareils(autres: number): string {
   const suite = ' immédiatement — celui-ci reste connecté.';
   return autres > 1 ? `Vos ${autres} autres appareils sont coupés${suite}` : `Votre autre appareil est coupé${suite}`;
 }
+
+export const LIBELLES_SANCTIONS: Readonly<Record<string, string>> = {
+  warning: 'Avertissement',
+  content_removal: 'Retrait de contenu',
+  points_removal: 'Retrait de Brivels',
+  suspension: 'Suspension',
+  ban: 'Bannissement',
+};
+
+const jourChiffres = (instant: string): string => {
+  const date = new Date(instant);
+  return Number.isNaN(date.getTime()) ? '' : FORMAT_JOUR.format(date);
+};
+
+/** "Suspension  ·  jusqu'au 12/03/2025", "…  ·  levée" once lifted; an unknown type reads as it comes. */
+export function enteteDeSanction(mesure: { type: string; expiresAt: string | null; liftedAt: string | null }): string {
+  const libelle = Object.hasOwn(LIBELLES_SANCTIONS, mesure.type) ? (LIBELLES_SANCTIONS[mesure.type] as string) : mesure.type;
+  if (mesure.liftedAt !== null) return `${libelle}  ·  levée`;
+  if (mesure.expiresAt !== null) return `${libelle}  ·  jusqu'au ${jourChiffres(mesure.expiresAt)}`;
+  return libelle;
+}
+
+export function dateDeSanction(createdAt: string): string {
+  return `Prononcée le ${jourChiffres(createdAt)}`;
+}
+
+export function phraseDeContestation(statut: 'pending' | 'accepted' | 'rejected'): string {
+  if (statut === 'pending') return "Contestation en cours d'examen.";
+  if (statut === 'accepted') return 'Contestation acceptée — la mesure est levée.';
+  return 'Contestation examinée — la mesure est maintenue.';
+}
+
+export const CONTESTATION_MIN = 10;
+
+export function refusDeContestation(texte: string): string | null {
+  return texte.trim().length < CONTESTATION_MIN ? 'Dites-nous en quelques mots pourquoi (10 caractères minimum).' : null;
+}

@@ -1,6 +1,7 @@
 /**
- * Two sections of the security panel: the password, changed with the current one (the other
- * devices are then signed out), and the devices signed in, signed out one by one or all at once.
+ * Three sections of the security panel: the password, changed with the current one (the other
+ * devices are then signed out), the devices signed in, signed out one by one or all at once, and
+ * the moderation measures taken against the account, each contestable once.
  */
 import { ALERTE, ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
@@ -14,8 +15,17 @@ import type { SessionView } from '@mvla/contracts/compte';
 
 import { JaugeMotDePasse } from '../../api/connexion/JaugeMotDePasse';
 import { messageLisible } from '../../api/connexion/erreurs';
-import { usePasswordChange, useRevokeOtherSessions, useRevokeSession, useSessions } from '../../api/hooks';
-import { refusMotDePasse, libelleAppareil, ligneAppareil, enjeuAutresAppareils } from './regles';
+import { useMesSanctions, usePasswordChange, useRevokeOtherSessions, useRevokeSession, useSanctionAppeal, useSessions } from '../../api/hooks';
+import {
+  dateDeSanction,
+  enjeuAutresAppareils,
+  enteteDeSanction,
+  libelleAppareil,
+  ligneAppareil,
+  phraseDeContestation,
+  refusDeContestation,
+  refusMotDePasse,
+} from './regles';
 
 function Ligne({ texte, ton, testID }: { texte: string | null; ton: 'erreur' | 'fait'; testID: string }) {
   if (texte === null) return null;
@@ -179,7 +189,107 @@ export function SectionAppareils() {
   );
 }
 
+export function SectionSanctions() {
+  const sanctions = useMesSanctions(true);
+  const appel = useSanctionAppeal();
+  const [formulaire, setFormulaire] = useState<string | null>(null);
+  const [texte, setTexte] = useState('');
+  const [erreur, setErreur] = useState<string | null>(null);
+  const items = sanctions.data?.items ?? [];
+  const envoyer = (id: string) => {
+    if (appel.isPending) return;
+    setErreur(null);
+    const refus = refusDeContestation(texte);
+    if (refus !== null) {
+      setErreur(refus);
+      return;
+    }
+    appel.mutate(
+      { id, message: texte.trim() },
+      {
+        onSuccess: () => {
+          setFormulaire(null);
+          setTexte('');
+        },
+        onError: (e) => setErreur(messageLisible(e)),
+      },
+    );
+  };
+  return (
+    <View testID="securite-sanctions" style={styles.colonne}>
+      <Text style={styles.titre}>MESURES DE MODÉRATION</Text>
+      {sanctions.isPending ? (
+        <Text style={styles.discret}>Chargement…</Text>
+      ) : items.length === 0 ? (
+        <Text testID="securite-sanctions-vide" style={styles.texte}>
+          Aucune mesure ne vise ce compte. Si un jour c&apos;était le cas, vous la verriez ici, avec la possibilité de la contester.
+        </Text>
+      ) : (
+        items.map((m) => (
+          <View key={m.id} testID={`securite-sanction-${m.id}`} style={styles.sanction}>
+            <Text style={styles.objet}>{enteteDeSanction(m)}</Text>
+            <Text style={styles.texte}>{m.reason}</Text>
+            <Text style={styles.discret}>{dateDeSanction(m.createdAt)}</Text>
+            {m.appeal !== null ? (
+              <>
+                <Text testID={`securite-sanction-${m.id}-appel`} style={styles.texte}>
+                  {phraseDeContestation(m.appeal.status)}
+                </Text>
+                {m.appeal.reponse !== null ? <Text style={styles.discret}>{`Réponse de l'équipe : ${m.appeal.reponse}`}</Text> : null}
+              </>
+            ) : null}
+            {m.appealable && formulaire !== m.id ? (
+              <View style={styles.rangee}>
+                <MvlaButton
+                  testID={`securite-sanction-${m.id}-contester`}
+                  accessibilityLabel="Contester cette mesure"
+                  variant="secondary"
+                  onPress={() => {
+                    setErreur(null);
+                    setTexte('');
+                    setFormulaire(m.id);
+                  }}
+                >
+                  Contester cette mesure
+                </MvlaButton>
+              </View>
+            ) : null}
+            {formulaire === m.id ? (
+              <View style={styles.colonne}>
+                <MvlaInput
+                  testID={`securite-sanction-${m.id}-texte`}
+                  accessibilityLabel="Votre contestation"
+                  placeholder="Expliquez pourquoi cette mesure devrait être levée…"
+                  multiline
+                  numberOfLines={3}
+                  value={texte}
+                  onChangeText={(t) => {
+                    setTexte(t);
+                    setErreur(null);
+                  }}
+                />
+                <Ligne texte={erreur} ton="erreur" testID="securite-sanctions-erreur" />
+                <View style={styles.rangee}>
+                  <MvlaButton
+                    testID={`securite-sanction-${m.id}-envoyer`}
+                    accessibilityLabel={appel.isPending ? 'Envoi…' : 'Envoyer la contestation'}
+                    disabled={appel.isPending}
+                    onPress={() => envoyer(m.id)}
+                  >
+                    {appel.isPending ? 'Envoi…' : 'Envoyer la contestation'}
+                  </MvlaButton>
+                </View>
+              </View>
+            ) : null}
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  sanction: { gap: 6, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: TRAIT },
   colonne: { gap: 10 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   titre: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '800', letterSpacing: 0.9, color: ENCRE },

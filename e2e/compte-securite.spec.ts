@@ -7,7 +7,7 @@ import { codeTotp } from '../api-locale/src/auth/totp';
 import { expect, test, type Page } from './support/test';
 
 import { DINER_DEMO, connecterDiner, jetonDeConnexion, prononcerSanction, reinitialiserApi, statutDuRafraichissement } from './support/api';
-import { ouvertureDejaJouee, seDeconnecter, tourDejaVu } from './support/connexion';
+import { dernierCode, ouvertureDejaJouee, seDeconnecter, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const groupe = (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`;
@@ -129,4 +129,28 @@ test('a measure against her is listed and contested once', async ({ page }) => {
   await page.getByTestId(`securite-sanction-${id}-envoyer`).click();
   await expect(page.getByTestId(`securite-sanction-${id}-appel`)).toHaveText("Contestation en cours d'examen.");
   await expect(page.getByTestId(`securite-sanction-${id}-contester`)).toHaveCount(0);
+});
+
+test('she changes her e-mail address with the code sent to the new one', async ({ page }) => {
+  const nouvelle = 'camille.nouvelle@exemple.fr';
+  await page.goto('/securite');
+  await page.getByTestId('securite-onglet-email').click();
+  await expect(page.getByTestId('securite-email-actuelle')).toHaveText(DINER_DEMO.email);
+  await page.getByTestId('securite-email-nouvelle').fill(nouvelle);
+  await page.getByTestId('securite-email-recevoir').click();
+  await expect(page.getByTestId('securite-email-erreur')).toHaveText("Votre mot de passe confirme que c'est bien vous.");
+  await page.getByTestId('securite-email-mot-de-passe').fill(DINER_DEMO.password);
+  await page.getByTestId('securite-email-mot-de-passe').press('Enter');
+  await expect(page.getByTestId('securite-email-etape-deux')).toContainText(`Le code est parti vers ${nouvelle} — valable dix minutes.`);
+  await page.getByTestId('securite-email-code').fill(await dernierCode(nouvelle));
+  await page.getByTestId('securite-email-code').press('Enter');
+  await expect(page.getByTestId('securite-email-fait')).toHaveText('Adresse changée. Vos connexions en cours restent ouvertes.');
+  await expect(page.getByTestId('securite-email-actuelle')).toHaveText(nouvelle);
+});
+
+test('without Google sign-in on this build, the Google section says where linking happens', async ({ page }) => {
+  await page.goto('/securite');
+  await page.getByTestId('securite-onglet-google').click();
+  await expect(page.getByTestId('securite-google')).toContainText('Aucun compte Google rattaché.');
+  await expect(page.getByTestId('securite-google-indisponible')).toBeVisible();
 });

@@ -163,3 +163,20 @@ describe('the measures an account reads about itself', () => {
     expect((await appeler('POST', `/auth/sanctions/${id}/appeal`, { acces, corps: { message: 'Une seconde fois, s’il vous plaît.' } })).status).toBe(409);
   });
 });
+
+describe('the e-mail address of an account', () => {
+  it('changes only with her password and the code sent to the new address', async () => {
+    const { appeler, acces, app } = await monter();
+    const nouvelle = 'camille.nouvelle@exemple.fr';
+    expect((await appeler('POST', '/auth/email/change', { acces, corps: { newEmail: nouvelle, password: 'pas-le-bon' } })).status).toBe(422);
+    expect((await appeler('POST', '/auth/email/change', { acces, corps: { newEmail: 'lea.fourchette@exemple.fr', password: CAMILLE.password } })).status).toBe(409);
+    const defi = (await appeler('POST', '/auth/email/change', { acces, corps: { newEmail: nouvelle, password: CAMILLE.password } })).corps as { challengeId: string; cible: string };
+    expect(defi.cible).toBe(nouvelle);
+    const courriers = (await (await app.request(`/__test/courriers?a=${encodeURIComponent(nouvelle)}`)).json()) as { code: string }[];
+    const code = courriers[courriers.length - 1]?.code ?? '';
+    expect((await appeler('POST', '/auth/email/confirm', { acces, corps: { challengeId: defi.challengeId, code: code === '000000' ? '111111' : '000000' } })).status).toBe(400);
+    expect((await appeler('POST', '/auth/email/confirm', { acces, corps: { challengeId: defi.challengeId, code } })).status).toBe(204);
+    expect(((await appeler('GET', '/auth/me', { acces })).corps?.account as { email: string }).email).toBe(nouvelle);
+    expect((await appeler('POST', '/auth/login', { corps: { email: nouvelle, password: CAMILLE.password } })).corps).toHaveProperty('accessToken');
+  });
+});

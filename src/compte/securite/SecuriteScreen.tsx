@@ -1,7 +1,6 @@
 /**
  * The "Sécurité et connexion" panel: six sections opened by tabs, only the open one mounted. The
- * two-factor section is `DoubleAuthScreen`; the e-mail and Google sections still show the shared
- * notice.
+ * two-factor section is `DoubleAuthScreen`.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
@@ -10,15 +9,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useMe } from '../../api/hooks';
-import { Provisoire } from '../../shell/feuillesCoin/Provisoire';
 import { SECTIONS_SECURITE, estSectionSecurite, type SectionSecurite } from './code';
 import { DoubleAuthScreen } from './DoubleAuthScreen';
-import { SectionAppareils, SectionMotDePasse, SectionSanctions } from './sections';
+import { SectionAppareils, SectionEmail, SectionGoogle, SectionMotDePasse, SectionSanctions } from './sections';
 
 export function SecuriteScreen({ connecte, ongletInitial = 'mdp' }: { connecte: boolean; ongletInitial?: string }) {
   const [ouverte, setOuverte] = useState<SectionSecurite>(() => (estSectionSecurite(ongletInitial) ? ongletInitial : 'mdp'));
   // Until the account is read, it is taken as holding a password.
-  const hasPassword = useMe(connecte).data?.account.hasPassword ?? true;
+  const compte = useMe(connecte).data?.account;
+  const hasPassword = compte?.hasPassword ?? true;
   return (
     <View testID="securite-ecran" style={styles.colonne}>
       <View style={styles.entete}>
@@ -51,12 +50,14 @@ export function SecuriteScreen({ connecte, ongletInitial = 'mdp' }: { connecte: 
               <DoubleAuthScreen connecte={connecte} dansSecurite />
             ) : ouverte === 'mdp' ? (
               <SectionMotDePasse hasPassword={hasPassword} />
+            ) : ouverte === 'email' ? (
+              <SectionEmail adresse={compte?.email ?? ''} hasPassword={hasPassword} />
+            ) : ouverte === 'google' ? (
+              <SectionGoogle lie={compte?.googleLinked ?? false} hasPassword={hasPassword} />
             ) : ouverte === 'appareils' ? (
               <SectionAppareils />
-            ) : ouverte === 'sanctions' ? (
-              <SectionSanctions />
             ) : (
-              <Provisoire testID={`securite-${ouverte}`} />
+              <SectionSanctions />
             )}
           </View>
         </>

@@ -1,7 +1,8 @@
 /**
- * Three sections of the security panel: the password, changed with the current one (the other
- * devices are then signed out), the devices signed in, signed out one by one or all at once, and
- * the moderation measures taken against the account, each contestable once.
+ * The sections of the security panel: the password, changed with the current one (the other
+ * devices are then signed out), the e-mail address, changed with a code sent to the new one, the
+ * Google identity linked or unlinked, the devices signed in, signed out one by one or all at
+ * once, and the moderation measures taken against the account, each contestable once.
  */
 import { ALERTE, ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
@@ -14,8 +15,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SessionView } from '@mvla/contracts/compte';
 
 import { JaugeMotDePasse } from '../../api/connexion/JaugeMotDePasse';
-import { messageLisible } from '../../api/connexion/erreurs';
-import { useMesSanctions, usePasswordChange, useRevokeOtherSessions, useRevokeSession, useSanctionAppeal, useSessions } from '../../api/hooks';
+import { BoutonGoogle, googleOffert } from '../../api/connexion/BoutonGoogle';
+import { codeDuProbleme, messageLisible } from '../../api/connexion/erreurs';
+import { useEmailChange, useEmailConfirm, useGoogleLink, useGoogleUnlink, useMesSanctions, usePasswordChange, useRevokeOtherSessions, useRevokeSession, useSanctionAppeal, useSessions } from '../../api/hooks';
 import {
   dateDeSanction,
   enjeuAutresAppareils,
@@ -106,6 +108,210 @@ export function SectionMotDePasse({ hasPassword }: { hasPassword: boolean }) {
         </View>
       </View>
     </MvlaFormulaire>
+  );
+}
+
+export function SectionEmail({ adresse, hasPassword }: { adresse: string; hasPassword: boolean }) {
+  const changement = useEmailChange();
+  const confirmation = useEmailConfirm();
+  const [nouvelle, setNouvelle] = useState('');
+  const [motDePasse, setMotDePasse] = useState('');
+  const [code, setCode] = useState('');
+  const [attente, setAttente] = useState<{ challengeId: string; cible: string } | null>(null);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [fait, setFait] = useState<string | null>(null);
+  const demander = () => {
+    if (changement.isPending) return;
+    setErreur(null);
+    setFait(null);
+    if (nouvelle.trim() === '') return setErreur('Renseignez la nouvelle adresse.');
+    if (hasPassword && motDePasse === '') return setErreur("Votre mot de passe confirme que c'est bien vous.");
+    changement.mutate(hasPassword ? { newEmail: nouvelle.trim(), password: motDePasse } : { newEmail: nouvelle.trim() }, {
+      onSuccess: (reponse) => setAttente(reponse),
+      onError: (e) => setErreur(messageLisible(e)),
+    });
+  };
+  const confirmer = () => {
+    if (attente === null || confirmation.isPending) return;
+    setErreur(null);
+    if (code.trim() === '') return setErreur('Renseignez le code reçu sur la nouvelle adresse.');
+    confirmation.mutate(
+      { challengeId: attente.challengeId, code: code.trim() },
+      {
+        onSuccess: () => {
+          setFait('Adresse changée. Vos connexions en cours restent ouvertes.');
+          setAttente(null);
+          setNouvelle('');
+          setMotDePasse('');
+          setCode('');
+        },
+        onError: (e) => setErreur(messageLisible(e)),
+      },
+    );
+  };
+  const saisir = (poser: (t: string) => void) => (t: string) => {
+    poser(t);
+    setErreur(null);
+  };
+  return (
+    <View testID="securite-email" style={styles.colonne}>
+      <Text style={styles.titre}>ADRESSE E-MAIL</Text>
+      <Text style={styles.discret}>Adresse actuelle</Text>
+      <Text testID="securite-email-actuelle" selectable style={styles.objet}>
+        {adresse}
+      </Text>
+      <Ligne texte={fait} ton="fait" testID="securite-email-fait" />
+      {attente === null ? (
+        <MvlaFormulaire onEnvoyer={demander} desactive={changement.isPending} testID="securite-email-etape-un" accessibilityLabel="Recevoir le code">
+          <View style={styles.colonne}>
+            <Text style={styles.texte}>
+              Le code de confirmation part vers la NOUVELLE adresse : c&apos;est elle qu&apos;on vérifie — l&apos;actuelle est déjà prouvée par votre session.
+            </Text>
+            <MvlaInput
+              testID="securite-email-nouvelle"
+              accessibilityLabel="Nouvelle adresse e-mail"
+              placeholder="prenom.nom@exemple.fr"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              value={nouvelle}
+              onChangeText={saisir(setNouvelle)}
+            />
+            {hasPassword ? (
+              <MvlaInput
+                testID="securite-email-mot-de-passe"
+                accessibilityLabel="Votre mot de passe"
+                placeholder="Votre mot de passe"
+                secureTextEntry
+                autoComplete="current-password"
+                value={motDePasse}
+                onChangeText={saisir(setMotDePasse)}
+              />
+            ) : null}
+            <Ligne texte={erreur} ton="erreur" testID="securite-email-erreur" />
+            <View style={styles.rangee}>
+              <MvlaButton testID="securite-email-recevoir" accessibilityLabel={changement.isPending ? 'Envoi…' : 'Recevoir le code'} disabled={changement.isPending} onPress={demander}>
+                {changement.isPending ? 'Envoi…' : 'Recevoir le code'}
+              </MvlaButton>
+            </View>
+          </View>
+        </MvlaFormulaire>
+      ) : (
+        <MvlaFormulaire onEnvoyer={confirmer} desactive={confirmation.isPending} testID="securite-email-etape-deux" accessibilityLabel="Confirmer la nouvelle adresse">
+          <View style={styles.colonne}>
+            <Text style={styles.texte}>{`Le code est parti vers ${attente.cible} — valable dix minutes.`}</Text>
+            <MvlaInput
+              testID="securite-email-code"
+              accessibilityLabel="Code reçu"
+              placeholder="123456"
+              keyboardType="number-pad"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              value={code}
+              onChangeText={saisir(setCode)}
+            />
+            <Ligne texte={erreur} ton="erreur" testID="securite-email-erreur" />
+            <View style={styles.rangee}>
+              <MvlaButton
+                testID="securite-email-confirmer"
+                accessibilityLabel={confirmation.isPending ? 'Vérification…' : 'Confirmer la nouvelle adresse'}
+                disabled={confirmation.isPending}
+                onPress={confirmer}
+              >
+                {confirmation.isPending ? 'Vérification…' : 'Confirmer la nouvelle adresse'}
+              </MvlaButton>
+              <MvlaButton
+                testID="securite-email-reprendre"
+                accessibilityLabel="Reprendre — changer d'adresse"
+                variant="secondary"
+                onPress={() => {
+                  setAttente(null);
+                  setCode('');
+                  setErreur(null);
+                }}
+              >
+                Reprendre — changer d&apos;adresse
+              </MvlaButton>
+            </View>
+          </View>
+        </MvlaFormulaire>
+      )}
+    </View>
+  );
+}
+
+export function SectionGoogle({ lie, hasPassword }: { lie: boolean; hasPassword: boolean }) {
+  const lien = useGoogleLink();
+  const deliaison = useGoogleUnlink();
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [fait, setFait] = useState<string | null>(null);
+  const [confirmer, setConfirmer] = useState(false);
+  const lier = (idToken: string) => {
+    setErreur(null);
+    setFait(null);
+    lien.mutate(
+      { idToken },
+      {
+        onSuccess: () => setFait('Compte Google rattaché : vous pouvez désormais vous connecter avec lui.'),
+        onError: (e) => setErreur(codeDuProbleme(e) === 'GOOGLE_DEJA_RATTACHE' ? 'Ce compte Google est déjà rattaché à un autre compte.' : messageLisible(e)),
+      },
+    );
+  };
+  return (
+    <View testID="securite-google" style={styles.colonne}>
+      <Text style={styles.titre}>COMPTE GOOGLE</Text>
+      <Text style={styles.texte}>
+        {lie
+          ? 'Un compte Google est rattaché : il ouvre votre compte sans mot de passe.'
+          : "Aucun compte Google rattaché. Le lier vous donne une porte d'entrée de plus — jamais un compte de plus."}
+      </Text>
+      <Ligne texte={erreur} ton="erreur" testID="securite-google-erreur" />
+      <Ligne texte={fait} ton="fait" testID="securite-google-fait" />
+      {lie ? (
+        hasPassword ? (
+          <View style={styles.rangee}>
+            <MvlaButton
+              testID="securite-google-delier"
+              accessibilityLabel={deliaison.isPending ? 'Déliaison…' : 'Délier ce compte Google'}
+              variant="secondary"
+              disabled={deliaison.isPending}
+              onPress={() => setConfirmer(true)}
+            >
+              {deliaison.isPending ? 'Déliaison…' : 'Délier ce compte Google'}
+            </MvlaButton>
+          </View>
+        ) : (
+          <Text style={styles.discret}>
+            Pour délier, posez d&apos;abord un mot de passe (onglet « Mot de passe ») : sans lui, ce compte n&apos;aurait plus aucune porte d&apos;entrée.
+          </Text>
+        )
+      ) : googleOffert() ? (
+        <BoutonGoogle onCredential={lier} />
+      ) : (
+        <Text testID="securite-google-indisponible" style={styles.discret}>
+          Le rattachement se fait depuis la version web de Morvane — la connexion Google n&apos;est pas disponible sur cet appareil.
+        </Text>
+      )}
+      <DialogueConfirmation
+        testID="securite-google-confirmation"
+        ouvert={confirmer}
+        titre="Délier votre compte Google ?"
+        quoi="Google n’ouvrira plus votre compte Morvane."
+        detail="Votre mot de passe reste votre porte d’entrée. Google pourra être rattaché de nouveau plus tard, en repassant par sa connexion."
+        verbe="Délier Google"
+        retrait="Garder Google"
+        onFermer={() => setConfirmer(false)}
+        onConfirmer={() => {
+          setConfirmer(false);
+          setErreur(null);
+          setFait(null);
+          deliaison.mutate(undefined, {
+            onSuccess: () => setFait("Compte Google délié. Votre mot de passe reste votre porte d'entrée."),
+            onError: (e) => setErreur(messageLisible(e)),
+          });
+        }}
+      />
+    </View>
   );
 }
 

@@ -1,12 +1,13 @@
 /**
- * Two-factor authentication from the security panel: the demo diner turns it on with a code of
- * the key shown, signs in again with a code, then turns it off by proving one.
+ * The security panel: the demo diner turns two-factor authentication on with a code of the key
+ * shown, signs in again with a code, then turns it off by proving one; she changes her password
+ * and signs her other devices out.
  */
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { expect, test, type Page } from './support/test';
 
-import { DINER_DEMO, connecterDiner, reinitialiserApi } from './support/api';
-import { ouvertureDejaJouee, seDeconnecter, tourDejaVu } from './support/connexion';
+import { DINER_DEMO, connecterDiner, jetonDeConnexion, prononcerSanction, reinitialiserApi, statutDuRafraichissement } from './support/api';
+import { dernierCode, ouvertureDejaJouee, seDeconnecter, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const groupe = (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`;
@@ -83,4 +84,73 @@ test('cancelling an enrolment drops its key; starting again shows a new one', as
   await expect(page.getByTestId('f2-erreur')).toHaveCount(0);
   await page.getByTestId('f2-demarrer').click();
   await expect(page.getByTestId('f2-cle')).not.toHaveText(premiere ?? '');
+});
+
+test('a short new password is refused on the device; a good one signs the other devices out', async ({ page }) => {
+  const autre = await jetonDeConnexion(DINER_DEMO);
+  await page.goto('/securite');
+  await expect(page.getByTestId('securite-onglet-mdp')).toHaveAccessibleName('Mot de passe, section ouverte');
+  await page.getByTestId('securite-mdp-actuel').fill(DINER_DEMO.password);
+  await page.getByTestId('securite-mdp-nouveau').fill('Aa1!Aa1!Aa1');
+  await page.getByTestId('securite-mdp-nouveau').press('Enter');
+  await expect(page.getByTestId('securite-mdp-erreur')).toHaveText('Le nouveau mot de passe doit faire au moins 12 caractères.');
+  await page.getByTestId('securite-mdp-nouveau').fill('Tarte-Tatin-Croustillante-2025');
+  await page.getByTestId('securite-mdp-envoyer').click();
+  await expect(page.getByTestId('securite-mdp-fait')).toHaveText('Mot de passe en place. Les autres appareils ont été déconnectés.');
+  await expect(page.getByTestId('securite-mdp-nouveau')).toHaveValue('');
+  expect(await statutDuRafraichissement(autre)).toBe(401);
+});
+
+test('her devices: the others are signed out after the confirmation', async ({ page }) => {
+  await jetonDeConnexion(DINER_DEMO);
+  await jetonDeConnexion(DINER_DEMO);
+  await page.goto('/securite');
+  await page.getByTestId('securite-onglet-appareils').click();
+  const lignes = page.locator('[data-testid^="securite-appareil-"]:not([data-testid^="securite-appareil-revoquer"])');
+  await expect(lignes).toHaveCount(3);
+  await expect(page.getByText('cet appareil', { exact: false })).toHaveCount(1);
+  await page.getByTestId('securite-appareils-tout').click();
+  await expect(page.getByTestId('securite-appareils-tout-confirmation')).toContainText('Vos 2 autres appareils sont coupés immédiatement — celui-ci reste connecté.');
+  await page.getByRole('button', { name: 'Déconnecter partout ailleurs' }).last().click();
+  await expect(lignes).toHaveCount(1);
+  await expect(page.getByTestId('securite-appareils-tout')).toHaveCount(0);
+});
+
+test('a measure against her is listed and contested once', async ({ page }) => {
+  const id = await prononcerSanction({ email: DINER_DEMO.email, type: 'content_removal', reason: 'Photo sans rapport avec la maison.' });
+  await page.goto('/securite');
+  await page.getByTestId('securite-onglet-sanctions').click();
+  await expect(page.getByTestId(`securite-sanction-${id}`)).toContainText('Retrait de contenu');
+  await page.getByTestId(`securite-sanction-${id}-contester`).click();
+  await page.getByTestId(`securite-sanction-${id}-texte`).fill('   neuf sign   ');
+  await page.getByTestId(`securite-sanction-${id}-envoyer`).click();
+  await expect(page.getByTestId('securite-sanctions-erreur')).toHaveText('Dites-nous en quelques mots pourquoi (10 caractères minimum).');
+  await page.getByTestId(`securite-sanction-${id}-texte`).fill('La photo montre bien le plat servi ce soir-là.');
+  await page.getByTestId(`securite-sanction-${id}-envoyer`).click();
+  await expect(page.getByTestId(`securite-sanction-${id}-appel`)).toHaveText("Contestation en cours d'examen.");
+  await expect(page.getByTestId(`securite-sanction-${id}-contester`)).toHaveCount(0);
+});
+
+test('she changes her e-mail address with the code sent to the new one', async ({ page }) => {
+  const nouvelle = 'camille.nouvelle@exemple.fr';
+  await page.goto('/securite');
+  await page.getByTestId('securite-onglet-email').click();
+  await expect(page.getByTestId('securite-email-actuelle')).toHaveText(DINER_DEMO.email);
+  await page.getByTestId('securite-email-nouvelle').fill(nouvelle);
+  await page.getByTestId('securite-email-recevoir').click();
+  await expect(page.getByTestId('securite-email-erreur')).toHaveText("Votre mot de passe confirme que c'est bien vous.");
+  await page.getByTestId('securite-email-mot-de-passe').fill(DINER_DEMO.password);
+  await page.getByTestId('securite-email-mot-de-passe').press('Enter');
+  await expect(page.getByTestId('securite-email-etape-deux')).toContainText(`Le code est parti vers ${nouvelle} — valable dix minutes.`);
+  await page.getByTestId('securite-email-code').fill(await dernierCode(nouvelle));
+  await page.getByTestId('securite-email-code').press('Enter');
+  await expect(page.getByTestId('securite-email-fait')).toHaveText('Adresse changée. Vos connexions en cours restent ouvertes.');
+  await expect(page.getByTestId('securite-email-actuelle')).toHaveText(nouvelle);
+});
+
+test('without Google sign-in on this build, the Google section says where linking happens', async ({ page }) => {
+  await page.goto('/securite');
+  await page.getByTestId('securite-onglet-google').click();
+  await expect(page.getByTestId('securite-google')).toContainText('Aucun compte Google rattaché.');
+  await expect(page.getByTestId('securite-google-indisponible')).toBeVisible();
 });

@@ -29,6 +29,7 @@ import { monterControlesMesReservations } from './operations/mesReservations';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesReserver } from './operations/reserver';
 import { monterControlesRevendications } from './operations/revendications';
+import { monterControlesSanctions } from './operations/sanctions';
 import { monterControlesSupport } from './operations/support';
 import { monterControlesPlats } from './operations/plats';
 import { monterControlesTablee } from './operations/tablee';
@@ -228,6 +229,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesMesReservations(app, () => etat, flux);
     monterControlesRevendications(app, () => etat);
     monterControlesSupport(app, () => etat);
+    monterControlesSanctions(app, () => etat);
     monterControlesPlats(app, () => etat);
     monterControlesAvis(app, () => etat);
     monterControlesSalle(app, () => etat, flux);

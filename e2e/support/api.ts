@@ -479,3 +479,16 @@ export async function repondreCommeEquipe(id: string, corps: string): Promise<vo
   const r = await poster('/__test/support/reponse', { id, corps });
   if (!r.ok) throw new Error(`support: ${r.status}`);
 }
+
+/** The status a refresh token meets at the API: 200 while its session lives, 401 once it ended. */
+export async function statutDuRafraichissement(refreshToken: string): Promise<number> {
+  const r = await poster('/api/v1/auth/refresh', { refreshToken });
+  return r.status;
+}
+
+/** Pronounces a moderation measure against an account; answers its id. */
+export async function prononcerSanction(sanction: { email: string; type: string; reason: string; expiresAt?: string | null; appealable?: boolean }): Promise<string> {
+  const r = await poster('/__test/sanctions', sanction);
+  if (!r.ok) throw new Error(`sanctions: ${r.status}`);
+  return ((await r.json()) as { id: string }).id;
+}

@@ -81,7 +81,7 @@ export function parrainageDuCompte(etat: Etat, compteId: string, origine: string
 
 const PROGRAMMES: readonly Omit<LoyaltyCarte, 'restaurant' | 'progress' | 'disponibleCents' | 'eligibleExpiresAt'>[] = [
   { type: 'visits', phrase: 'Un dessert offert toutes les 5 visites.', cible: 5, compteEmporte: false, niveauRequis: null, eligible: null },
-  { type: 'cashback', phrase: '5 % de chaque addition mis de côté pour votre prochaine visite.', cible: null, compteEmporte: true, niveauRequis: null, eligible: null },
+  { type: 'cashback', phrase: '5\u00A0% de chaque addition mis de côté pour votre prochaine visite.', cible: null, compteEmporte: true, niveauRequis: null, eligible: null },
   { type: 'contributeurs', phrase: 'Un verre offert aux contributeurs confirmés.', cible: null, compteEmporte: false, niveauRequis: 'Contributeur confirmé', eligible: false },
 ];
 

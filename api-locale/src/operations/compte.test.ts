@@ -5,6 +5,13 @@ import { SECRET_TOTP_DEMO } from '../donnees/graines';
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 const NORA = { email: 'operations@morvane.exemple', password: 'Moderation-Vieux-Port-2024' };
 
+async function monterAvecControle() {
+  const monte = await monter();
+  const requeteControle = async (chemin: string, corps: unknown) =>
+    (await (await monte.app.request(chemin, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) })).json()) as unknown;
+  return { ...monte, requeteControle };
+}
+
 async function monter() {
   const cree = await creerApp({ controles: true });
   const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string | null } = {}) => {
@@ -17,7 +24,7 @@ async function monter() {
     return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> | null };
   };
   const { corps } = await appeler('POST', '/auth/login', { corps: CAMILLE });
-  return { appeler, acces: String(corps?.accessToken) };
+  return { app: cree.app, appeler, acces: String(corps?.accessToken) };
 }
 
 describe('the second factor of an account', () => {
@@ -141,5 +148,35 @@ describe('password and devices of an account', () => {
     expect((await appeler('GET', '/auth/me', { acces: autre })).status).toBe(401);
     expect((await appeler('GET', '/auth/me', { acces })).status).toBe(200);
     expect((await appeler('POST', '/auth/login', { corps: { email: CAMILLE.email, password: nouveau } })).corps).toHaveProperty('accessToken');
+  });
+});
+
+describe('the measures an account reads about itself', () => {
+  it('lists a measure pronounced against her, takes one appeal, and refuses a second', async () => {
+    const { appeler, acces, requeteControle } = await monterAvecControle();
+    expect((await appeler('GET', '/auth/sanctions', { acces })).corps).toEqual({ items: [] });
+    const { id } = (await requeteControle('/__test/sanctions', { email: CAMILLE.email, type: 'content_removal', reason: 'Photo hors sujet.' })) as { id: string };
+    expect(((await appeler('GET', '/auth/sanctions', { acces })).corps as { items: { id: string; appealable: boolean }[] }).items).toMatchObject([{ id, appealable: true }]);
+    expect((await appeler('POST', `/auth/sanctions/${id}/appeal`, { acces, corps: { message: 'dix signes' } })).status).toBe(204);
+    const lu = (await appeler('GET', '/auth/sanctions', { acces })).corps as { items: { appeal: { status: string } | null; appealable: boolean }[] };
+    expect(lu.items[0]).toMatchObject({ appeal: { status: 'pending' }, appealable: false });
+    expect((await appeler('POST', `/auth/sanctions/${id}/appeal`, { acces, corps: { message: 'Une seconde fois, s’il vous plaît.' } })).status).toBe(409);
+  });
+});
+
+describe('the e-mail address of an account', () => {
+  it('changes only with her password and the code sent to the new address', async () => {
+    const { appeler, acces, app } = await monter();
+    const nouvelle = 'camille.nouvelle@exemple.fr';
+    expect((await appeler('POST', '/auth/email/change', { acces, corps: { newEmail: nouvelle, password: 'pas-le-bon' } })).status).toBe(422);
+    expect((await appeler('POST', '/auth/email/change', { acces, corps: { newEmail: 'lea.fourchette@exemple.fr', password: CAMILLE.password } })).status).toBe(409);
+    const defi = (await appeler('POST', '/auth/email/change', { acces, corps: { newEmail: nouvelle, password: CAMILLE.password } })).corps as { challengeId: string; cible: string };
+    expect(defi.cible).toBe(nouvelle);
+    const courriers = (await (await app.request(`/__test/courriers?a=${encodeURIComponent(nouvelle)}`)).json()) as { code: string }[];
+    const code = courriers[courriers.length - 1]?.code ?? '';
+    expect((await appeler('POST', '/auth/email/confirm', { acces, corps: { challengeId: defi.challengeId, code: code === '000000' ? '111111' : '000000' } })).status).toBe(400);
+    expect((await appeler('POST', '/auth/email/confirm', { acces, corps: { challengeId: defi.challengeId, code } })).status).toBe(204);
+    expect(((await appeler('GET', '/auth/me', { acces })).corps?.account as { email: string }).email).toBe(nouvelle);
+    expect((await appeler('POST', '/auth/login', { corps: { email: nouvelle, password: CAMILLE.password } })).corps).toHaveProperty('accessToken');
   });
 });

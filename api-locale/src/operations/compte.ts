@@ -6,7 +6,7 @@
  * carries the second factor. A deletion disables the account at once and ends all its sessions;
  * signing in again with its password offers to cancel it until the purge.
  */
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { DESCRIPTIONS_CONSENTEMENT, FINALITES_CONSENTEMENT, type EtatConsentement, type FinaliteConsentement } from '@mvla/contracts/consentements';
 import type { Etat } from '../donnees/etat';
@@ -15,9 +15,25 @@ import { ouvrirSessionServeur, revoquerSession, revoquerSessionsDuCompte, sessio
 import { hacherMotDePasse, verifierMotDePasse } from '../auth/motsDePasse';
 import { verifierTotp } from '../auth/totp';
 import { ErreurApi } from '../problemes';
-import { etatConnexion } from './connexionEtat';
+import { codeASixChiffres, etatConnexion, maintenant } from './connexionEtat';
 import { membreDuCompte } from './membres';
 import type { Gestionnaire } from './types';
+
+/** How long the code sent to a new address holds. */
+export const DUREE_CODE_EMAIL_MS = 10 * 60_000;
+const ESSAIS_CODE_EMAIL = 5;
+
+type ChangementEmail = { compteId: string; email: string; code: string; expireLe: number; essais: number };
+const changementsEmail = new WeakMap<Etat, Map<string, ChangementEmail>>();
+
+function changementsDe(etat: Etat): Map<string, ChangementEmail> {
+  let parId = changementsEmail.get(etat);
+  if (parId === undefined) {
+    parId = new Map();
+    changementsEmail.set(etat, parId);
+  }
+  return parId;
+}
 
 /** Thirty days between the request and the erasure. */
 export const DELAI_PURGE_MS = 30 * 86_400_000;
@@ -153,6 +169,40 @@ export const GESTIONNAIRES_COMPTE: Record<string, Gestionnaire> = {
     // The other devices are signed out; this one stays.
     const courante = sessionCourante(etat, c);
     for (const s of sessionsDu(etat, compte.id, courante)) if (!s.current) revoquerSession(etat, compte.id, s.id);
+    return undefined;
+  },
+  'auth.emailChange': ({ etat, c, corps }) => {
+    const compte = compteConnecte(etat, c);
+    const { newEmail, password } = corps as { newEmail: string; password?: string };
+    if (!verifierMotDePasse(password ?? '', compte.empreinteMotDePasse)) throw new ErreurApi(422, 'AUTH_INVALID_PASSWORD', 'Mot de passe incorrect.');
+    const email = newEmail.trim().toLowerCase();
+    if (etat.comptes.some((x) => x.email === email)) throw new ErreurApi(409, 'EMAIL_DEJA_UTILISE', 'Cette adresse est déjà utilisée.');
+    const local = etatConnexion(etat);
+    const challengeId = randomUUID();
+    const code = codeASixChiffres();
+    changementsDe(etat).set(challengeId, { compteId: compte.id, email, code, expireLe: maintenant(local) + DUREE_CODE_EMAIL_MS, essais: 0 });
+    local.courriers.push({ a: email, canal: 'email', objet: 'changement-email', code, envoyeLe: maintenant(local) });
+    return { challengeId, cible: email };
+  },
+  'auth.emailConfirm': ({ etat, c, corps }) => {
+    const compte = compteConnecte(etat, c);
+    const { challengeId, code } = corps as { challengeId: string; code: string };
+    const changement = changementsDe(etat).get(challengeId);
+    const refus = () => new ErreurApi(400, 'AUTH_CODE_INVALID', 'Code invalide ou expiré.');
+    if (changement === undefined || changement.compteId !== compte.id) throw refus();
+    if (changement.expireLe < maintenant(etatConnexion(etat)) || changement.essais >= ESSAIS_CODE_EMAIL) {
+      changementsDe(etat).delete(challengeId);
+      throw refus();
+    }
+    if (changement.code !== code.trim()) {
+      changement.essais += 1;
+      throw refus();
+    }
+    changementsDe(etat).delete(challengeId);
+    if (etat.comptes.some((x) => x.email === changement.email && x.id !== compte.id)) throw new ErreurApi(409, 'EMAIL_DEJA_UTILISE', 'Cette adresse est déjà utilisée.');
+    compte.email = changement.email;
+    const membre = etat.monde.membres.find((m) => m.compteId === compte.id);
+    if (membre !== undefined) membre.email = changement.email;
     return undefined;
   },
   'auth.sessions': ({ etat, c }) => ({ items: sessionsDu(etat, compteConnecte(etat, c).id, sessionCourante(etat, c)) }),

@@ -11,7 +11,7 @@ import type { Etat } from '../donnees/etat';
 export interface Courrier {
   a: string;
   canal: OtpCanal;
-  objet: 'inscription' | 'reinitialisation';
+  objet: 'inscription' | 'reinitialisation' | 'changement-email';
   code: string;
   envoyeLe: number;
 }

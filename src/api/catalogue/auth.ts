@@ -91,6 +91,6 @@ export const auth = {
   /** Everything the platform keeps about the account, as one JSON document. */
   exportData: operation('GET', '/auth/export'),
   /** The measures taken against the account, with their appeals. */
-  mesSanctions: operation('GET', '/auth/sanctions'),
-  sanctionAppeal: operation('POST', '/auth/sanctions/:sanctionId/appeal'),
+  mesSanctions: operation('GET', '/auth/sanctions', contrats('sanctions', { reponse: 'MesSanctionsSchema' })),
+  sanctionAppeal: operation('POST', '/auth/sanctions/:sanctionId/appeal', contrats('sanctions', { corps: 'SanctionAppealCreateSchema' })),
 };

@@ -92,6 +92,7 @@ import type * as routageNotifications from '@mvla/contracts/routageNotifications
 import type * as salleDirect from '@mvla/contracts/salleDirect';
 import type * as salleOuverte from '@mvla/contracts/salleOuverte';
 import type * as statutsEmportes from '@mvla/contracts/statutsEmportes';
+import type * as sanctions from '@mvla/contracts/sanctions';
 import type * as stories from '@mvla/contracts/stories';
 import type * as studio from '@mvla/contracts/studio';
 import type * as suivis from '@mvla/contracts/suivis';
@@ -201,6 +202,7 @@ export interface FamillesContrats {
   salleDirect: typeof salleDirect;
   salleOuverte: typeof salleOuverte;
   statutsEmportes: typeof statutsEmportes;
+  sanctions: typeof sanctions;
   stories: typeof stories;
   studio: typeof studio;
   suivis: typeof suivis;

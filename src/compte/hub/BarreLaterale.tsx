@@ -1,5 +1,5 @@
 /** The account's menu: grouped rows, the selected one marked; with `plate`, only the list. */
-import { BRAISE, ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
+import { ALERTE, BRAISE, ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -67,7 +67,7 @@ export function BarreLaterale({ profil, rangs, actif, connecte, surRang, surProf
       ))}
       {connecte ? (
         <Pressable testID="profil-barre-deconnexion" accessibilityRole="button" accessibilityLabel="Se déconnecter" onPress={surDeconnexion} style={[styles.rang, styles.deconnexion]}>
-          <Text style={[styles.rangLibelle, { color: BRAISE }]}>Se déconnecter</Text>
+          <Text style={[styles.rangLibelle, { color: ALERTE }]}>Se déconnecter</Text>
         </Pressable>
       ) : null}
     </View>

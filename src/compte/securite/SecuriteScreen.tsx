@@ -1,6 +1,6 @@
 /**
  * The "Sécurité et connexion" panel: six sections opened by tabs, only the open one mounted. The
- * two-factor section is `DoubleAuthScreen`; the sections still to come show the shared notice.
+ * two-factor section is `DoubleAuthScreen`.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
@@ -8,12 +8,16 @@ import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuratio
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Provisoire } from '../../shell/feuillesCoin/Provisoire';
+import { useMe } from '../../api/hooks';
 import { SECTIONS_SECURITE, estSectionSecurite, type SectionSecurite } from './code';
 import { DoubleAuthScreen } from './DoubleAuthScreen';
+import { SectionAppareils, SectionEmail, SectionGoogle, SectionMotDePasse, SectionSanctions } from './sections';
 
 export function SecuriteScreen({ connecte, ongletInitial = 'mdp' }: { connecte: boolean; ongletInitial?: string }) {
   const [ouverte, setOuverte] = useState<SectionSecurite>(() => (estSectionSecurite(ongletInitial) ? ongletInitial : 'mdp'));
+  // Until the account is read, it is taken as holding a password.
+  const compte = useMe(connecte).data?.account;
+  const hasPassword = compte?.hasPassword ?? true;
   return (
     <View testID="securite-ecran" style={styles.colonne}>
       <View style={styles.entete}>
@@ -42,7 +46,19 @@ export function SecuriteScreen({ connecte, ongletInitial = 'mdp' }: { connecte: 
             ))}
           </View>
           <View style={styles.carte}>
-            {ouverte === '2fa' ? <DoubleAuthScreen connecte={connecte} dansSecurite /> : <Provisoire testID={`securite-${ouverte}`} />}
+            {ouverte === '2fa' ? (
+              <DoubleAuthScreen connecte={connecte} dansSecurite />
+            ) : ouverte === 'mdp' ? (
+              <SectionMotDePasse hasPassword={hasPassword} />
+            ) : ouverte === 'email' ? (
+              <SectionEmail adresse={compte?.email ?? ''} hasPassword={hasPassword} />
+            ) : ouverte === 'google' ? (
+              <SectionGoogle lie={compte?.googleLinked ?? false} hasPassword={hasPassword} />
+            ) : ouverte === 'appareils' ? (
+              <SectionAppareils />
+            ) : (
+              <SectionSanctions />
+            )}
           </View>
         </>
       )}

@@ -1,9 +1,10 @@
 /** A house's current offers as diners read them: active, started and not yet over, best first. */
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
-import { comparerOffres, type OffreCarte } from '@mvla/contracts/offres';
+import { comparerOffres, offreApplicableA, type OffreCarte } from '@mvla/contracts/offres';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
+import { offresAjouteesReserver } from './reserver';
 import type { Gestionnaire } from './types';
 
 /** Whether the offer still runs at the instant (a recurring offer runs between its windows too). */
@@ -33,7 +34,16 @@ function offresPubliques(etat: Etat, restaurantId: string): OffreCarte[] {
 }
 
 export const GESTIONNAIRES_OFFRES: Record<string, Gestionnaire> = {
-  'reservationAvancee.offres': ({ params, etat }) => ({ items: offresPubliques(etat, params.restaurantId ?? '') }),
+  // With an hour (`slot`, or `at`), the offers that hold at it, whenever they run; else those running now.
+  'reservationAvancee.offres': ({ params, etat, query }) => {
+    const id = params.restaurantId ?? '';
+    const q = query as { slot?: unknown; at?: unknown } | undefined;
+    const a = q?.slot ?? q?.at;
+    if (typeof a !== 'string' || a === '') return { items: offresPubliques(etat, id) };
+    offresPubliques(etat, id);
+    const toutes = [...(etat.monde.offres[id] ?? []), ...ajouteesA(etat, id), ...offresAjouteesReserver(etat, id)];
+    return { items: toutes.filter((o) => offreApplicableA(o, a)).sort(comparerOffres) };
+  },
 };
 
 /** Test control: adds an offer running for a week to a house (fields of the body win). */

@@ -7,7 +7,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import { offreApplicableA, type OffreCarte } from '@mvla/contracts/offres';
+import type { OffreCarte } from '@mvla/contracts/offres';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
@@ -89,6 +89,11 @@ function creneauDe(etat: Etat, restaurantId: string, startsAt: string) {
     }
   }
   return null;
+}
+
+/** Offers added by the booking journeys' test control, per house. */
+export function offresAjouteesReserver(etat: Etat, restaurantId: string): OffreCarte[] {
+  return etatDe(etat).offresAjoutees.get(restaurantId) ?? [];
 }
 
 function offresDe(etat: Etat, restaurantId: string): OffreCarte[] {
@@ -310,13 +315,6 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
     const i = etatDe(etat).intentions.get(params.intentionId ?? '');
     if (i === undefined) throw new ErreurApi(404, 'INTENTION_NOT_FOUND', 'Cette demande est introuvable.');
     return { statut: i.statut, reservationId: i.reservationId, ...(i.guestToken !== undefined ? { guestToken: i.guestToken } : {}) };
-  },
-  'reservationAvancee.offres': ({ etat, params, query }) => {
-    maisonDe(etat, params.restaurantId ?? '');
-    const q = query as { slot?: unknown; at?: unknown } | undefined;
-    const a = q?.slot ?? q?.at;
-    const offres = offresDe(etat, params.restaurantId ?? '');
-    return { items: typeof a === 'string' && a !== '' ? offres.filter((o) => offreApplicableA(o, a)) : offres };
   },
   'reservationAvancee.politique': ({ etat, params }) => {
     const p = maisonDe(etat, params.restaurantId ?? '').vue.cancellationPolicy;

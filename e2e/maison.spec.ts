@@ -43,9 +43,8 @@ test('the header shows the name, the sub-line and the open state in its colour',
   const valeur = await etat.getAttribute('data-etat');
   const couleurs: Record<string, string> = { ouvert: 'rgb(31, 138, 76)', ferme_bientot: 'rgb(184, 121, 27)', ferme: 'rgb(154, 160, 165)' };
   await expect(page.getByTestId('fiche-ligne-etat')).toHaveCSS('color', couleurs[valeur ?? ''] ?? 'none');
-  await expect(page.getByTestId('fiche-onglet-offres-bientot')).toHaveCount(0);
-  await expect(page.getByTestId('fiche-onglet-avis-bientot')).toBeVisible();
-  await expect(page.getByTestId('fiche-onglet-avis')).toHaveAttribute('aria-disabled', 'true');
+  for (const onglet of ['offres', 'actualites', 'evenements', 'avis']) await expect(page.getByTestId(`fiche-onglet-${onglet}-bientot`)).toHaveCount(0);
+  await expect(page.getByTestId('fiche-onglet-avis')).not.toHaveAttribute('aria-disabled', 'true');
   if (large(page)) {
     await expect(page.getByTestId('fiche-colonne-reservation')).toBeVisible();
     await expect(page.getByTestId('fiche-dialogue-adresse')).toBeVisible();

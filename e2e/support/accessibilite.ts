@@ -187,7 +187,9 @@ export class Surveillance {
     const ecran = `${new URL(page.url()).pathname}${new URL(page.url()).search}`;
     try {
       await attendreLeCalme(page);
-      const resultats = await new AxeBuilder({ page }).withTags(REGLES_WCAG).analyze();
+      // A feed card's overlay that is fading out on purpose is read once it shows again: caught mid-fade,
+      // its colours blend with the video's and say nothing of the overlay's contrast.
+      const resultats = await new AxeBuilder({ page }).withTags(REGLES_WCAG).exclude('[data-estompee="1"]').analyze();
       this.ecransVerifies += 1;
       const { constats, paires, connus } = trier(ecran, resultats);
       for (const c of constats) this.constats.set(`${c.regle} ${c.element} ${c.ecran}`, c);

@@ -2,7 +2,7 @@
  * The diner's conversations by house, with a search and an unread filter; a house opens its
  * thread in place (with a way back), or is handed to the host.
  */
-import { BRAISE, ENCRE, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
+import { ALERTE, BRAISE, ENCRE, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
@@ -135,7 +135,10 @@ function Liste({ surOuvrir }: { surOuvrir: (m: MaisonConversationVue) => void })
 
 function Rang({ maison, surOuvrir }: { maison: MaisonConversationVue; surOuvrir: () => void }) {
   const nonLu = maison.nonLus > 0;
-  const libelle = `Ouvrir la conversation avec ${maison.restaurantName}${nonLu ? `, ${maison.nonLus} non lu${maison.nonLus > 1 ? 's' : ''}` : ''}`;
+  const heure = heureOuDate(maison.lastMessageAt);
+  const extrait = extraitDeLigne(maison);
+  // The name holds the row's visible words in their order, so that a voice command can name it.
+  const libelle = `Ouvrir la conversation avec ${maison.restaurantName} ${heure} ${extrait}${nonLu ? ` ${maison.nonLus} non lu${maison.nonLus > 1 ? 's' : ''}` : ''}`;
   return (
     <Pressable testID={`messages-maison-${maison.restaurantId}`} accessibilityRole="button" accessibilityLabel={libelle} onPress={surOuvrir} style={styles.rang}>
       <View style={styles.rond}>
@@ -144,13 +147,13 @@ function Rang({ maison, surOuvrir }: { maison: MaisonConversationVue; surOuvrir:
       <View style={styles.rangTextes}>
         <View style={styles.ligne}>
           <Text numberOfLines={1} style={styles.nom}>
-            {maison.restaurantName}
+            {`${maison.restaurantName} `}
           </Text>
-          <Text style={[styles.heure, nonLu ? styles.heureNonLue : null]}>{heureOuDate(maison.lastMessageAt)}</Text>
+          <Text style={[styles.heure, nonLu ? styles.heureNonLue : null]}>{`${heure} `}</Text>
         </View>
         <View style={styles.ligne}>
           <Text numberOfLines={1} style={[styles.extrait, nonLu ? styles.extraitNonLu : null]}>
-            {extraitDeLigne(maison)}
+            {`${extrait} `}
           </Text>
           {nonLu ? (
             <Text testID={`messages-non-lus-${maison.restaurantId}`} style={styles.compteur}>
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   nom: { flex: 1, fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '700', color: ENCRE },
   heure: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, color: SECONDAIRE },
-  heureNonLue: { color: BRAISE, fontWeight: '700' },
+  heureNonLue: { color: ALERTE, fontWeight: '700' },
   extrait: { flex: 1, fontFamily: MVLA_PILE_CORPS, fontSize: 14, color: SECONDAIRE },
   extraitNonLu: { color: ENCRE },
   compteur: { minWidth: 20, paddingHorizontal: 6, borderRadius: 10, backgroundColor: BRAISE, color: '#FFFFFF', fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700', textAlign: 'center', lineHeight: 20 },

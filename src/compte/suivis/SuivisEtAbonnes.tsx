@@ -18,7 +18,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Abonne, FollowedItem } from '@mvla/contracts/suivis';
 
 import { useNouveautes, usePagesAbonnes, usePagesSuivis, useRetirerAbonne, useSuivre } from '../../api/hooks';
-import { MvlaPastilleNouveau } from '../../feed/stories/MvlaPastilleNouveau';
+import { libellePastilleNouveau, MvlaPastilleNouveau } from '../../feed/stories/MvlaPastilleNouveau';
 import { adresseFiche } from '../../maison/adresseFiche';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { useOuvrirProfil } from '../publics/ouvrirProfil';
@@ -90,7 +90,7 @@ function LigneSuivi({ item, nouvelles }: { item: FollowedItem; nouvelles: number
         <Pressable
           testID={`${id}-ouvrir`}
           accessibilityRole="link"
-          accessibilityLabel={`${maison ? 'Ouvrir' : 'Voir le profil de'} ${item.name} ${detail}`}
+          accessibilityLabel={`${maison ? 'Ouvrir' : 'Voir le profil de'} ${item.name}${maison && nouvelles > 0 ? ` ${libellePastilleNouveau(nouvelles, true)}` : ''} ${detail}`}
           onPress={ouvrir}
           style={styles.ouvrir}
           {...PROPS_ANNEAU_FOCUS}

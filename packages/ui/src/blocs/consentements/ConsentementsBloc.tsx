@@ -77,7 +77,7 @@ export function ConsentementsBloc({ vue, enCours, onBasculer, erreur, chargement
   const theme = useTheme();
   return (
     <View testID="consentements" style={styles.colonne}>
-      <MvlaSurtitre>Vos consentements</MvlaSurtitre>
+      <MvlaSurtitre sol="craie">Vos consentements</MvlaSurtitre>
       <Text style={[styles.intro, { color: theme.color }]}>
         Vous décidez, et vous pouvez revenir sur chaque décision ici même — au même endroit que vous l’avez prise.
       </Text>

@@ -49,15 +49,20 @@ export function EcranPublication() {
 
   useRetourNatif(!cadre, fermer);
 
+  // The scene draws in the overlay layer; the route's own place in the page marks it as shown.
   return (
-    <SceneStory ouverte={ouverte} onFermer={fermer} croix={false} balayage={false} fond={palette.craie} reserveHaute={haut} testID="publication-scene">
+    <>
+      <View testID="publication-route" style={styles.place} />
+      <SceneStory ouverte={ouverte} onFermer={fermer} croix={false} balayage={false} fond={palette.craie} reserveHaute={haut} testID="publication-scene">
       <View style={[styles.colonne, { paddingTop: haut }]}>
         <FilDeLaMaison videoId={id} depuis={depuis} {...(cadre ? {} : { onRetour: fermer })} />
       </View>
-    </SceneStory>
+      </SceneStory>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { flex: 1 },
   colonne: { flex: 1, height: '100%' },
 });

@@ -78,7 +78,13 @@ function LigneSuivi({ item, nouvelles }: { item: FollowedItem; nouvelles: number
       <View style={styles.ligneCorps}>
         <View style={styles.ligneNom}>
           <Text numberOfLines={1} style={styles.nom}>{`${item.name} `}</Text>
-          {maison && nouvelles > 0 ? <MvlaPastilleNouveau nouvelles={nouvelles} mot testID={`${id}-nouvelles`} /> : null}
+          {maison && nouvelles > 0 ? (
+            <>
+              <MvlaPastilleNouveau nouvelles={nouvelles} mot testID={`${id}-nouvelles`} />
+              {/* Keeps the pill's words apart from the line below in the link's text. */}
+              <Text aria-hidden>{' '}</Text>
+            </>
+          ) : null}
         </View>
         <Text style={styles.discret}>{detail}</Text>
       </View>

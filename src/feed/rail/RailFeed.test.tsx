@@ -95,8 +95,10 @@ describe('the author', () => {
     poser({ auteurRail: { nom: 'Le Petit Zinc', avatarUrl, deLaMaison: true, surOuvrir } });
     const bouton = screen.getByRole('button', { name: 'Voir la fiche de Le Petit Zinc' });
     expect(legende('rail-auteur-maison')).toBe('Maison');
-    expect(bouton.textContent).toBe(photo ? '' : 'PZ');
+    // No letters the name does not hold: the photo, else a drawn mark.
+    expect(bouton.textContent).toBe('');
     expect(bouton.innerHTML.includes('https://img.test/maison.jpg')).toBe(photo);
+    expect(bouton.querySelector('svg') !== null).toBe(!photo);
     fireEvent.click(bouton);
     expect(surOuvrir).toHaveBeenCalledTimes(1);
   });

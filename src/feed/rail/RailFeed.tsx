@@ -4,7 +4,6 @@
  */
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { CHIFFRES, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/kit';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
@@ -47,7 +46,6 @@ const styles = StyleSheet.create({
   },
   anneau: { borderWidth: 1.5, borderColor: palette.craie },
   photo: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
-  initiales: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: palette.craie },
   legende: {
     ...CHIFFRES,
     marginTop: 3,
@@ -66,7 +64,8 @@ function Portrait({ auteur }: { auteur: AuteurRail }) {
   if (auteur.avatarUrl !== null && auteur.avatarUrl !== '' && !echec) {
     return <Image source={{ uri: auteur.avatarUrl }} resizeMode="cover" style={styles.photo} onError={() => setEchec(true)} />;
   }
-  return <Text style={styles.initiales}>{initialesDe(auteur.nom)}</Text>;
+  // A drawn mark rather than initials: the button's name is the author's, and letters it does not hold would contradict it.
+  return <MvlaIcone nom={auteur.deLaMaison ? 'boutique' : 'profil'} taille={RAIL_TAILLE_ICONE} couleur={palette.craie} />;
 }
 
 function Entree({ entree, auteur }: { entree: EntreeRail; auteur?: AuteurRail }) {

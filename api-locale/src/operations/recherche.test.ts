@@ -1,0 +1,58 @@
+import { creerApp } from '../app';
+
+type Reponse = {
+  restaurants: { items: { id: string; name: string; slug: string; distanceM: number | null; geo: { lat: number; lng: number } | null }[]; total: number };
+  plats: { items: { conceptId: string; name: string; restaurantCount: number }[] };
+  boissons: { items: unknown[] };
+  formules: { items: unknown[] };
+  lieux: { items: { id: string; distanceM: number | null }[]; total: number; page: { page: number; hasMore: boolean } };
+  horsPortee: number;
+};
+
+async function chercher(query: string): Promise<Reponse> {
+  const { app } = await creerApp({ controles: true });
+  const reponse = await app.request(`/api/v1/search?${query}`);
+  expect(reponse.status).toBe(200);
+  return (await reponse.json()) as Reponse;
+}
+
+const PARIS = 'lat=48.8566&lng=2.3522';
+
+describe('search over the demo world', () => {
+  it('finds houses and dishes by a dish word, every list in one answer', async () => {
+    const r = await chercher('q=pizza');
+    expect(r.restaurants.items.length).toBeGreaterThan(0);
+    expect(r.plats.items.some((p) => /pizza/i.test(p.name))).toBe(true);
+    expect(r.lieux.items.length).toBeGreaterThan(0);
+  });
+
+  it('keeps a radius around a point, nearest first', async () => {
+    const r = await chercher(`${PARIS}&radiusM=1500`);
+    const distances = r.restaurants.items.map((m) => m.distanceM ?? Infinity);
+    expect(distances.every((d) => d <= 1500)).toBe(true);
+    expect([...distances].sort((a, b) => a - b)).toEqual(distances);
+  });
+
+  it('keeps a map box and pages the places of the zone', async () => {
+    const r = await chercher('bbox=2.25000,48.81000,2.42000,48.90000');
+    expect(r.restaurants.items.every((m) => m.geo !== null && m.geo.lng >= 2.25 && m.geo.lat <= 48.9)).toBe(true);
+    expect(r.lieux.items).toHaveLength(40);
+    expect(r.lieux.total).toBeGreaterThan(40);
+    expect(r.lieux.page.hasMore).toBe(true);
+    const deux = await chercher('bbox=2.25000,48.81000,2.42000,48.90000&page=2');
+    expect(deux.lieux.items[0]!.id).not.toBe(r.lieux.items[0]!.id);
+  });
+
+  it('counts what lies outside an empty scope', async () => {
+    const r = await chercher('q=pizza&bbox=-10.00000,10.00000,-9.90000,10.10000');
+    expect(r.restaurants.items).toHaveLength(0);
+    expect(r.lieux.items).toHaveLength(0);
+    expect(r.horsPortee).toBeGreaterThan(0);
+  });
+
+  it('still serves the district band: the most booked houses of a town, at most the limit', async () => {
+    const r = await chercher('limit=3&city=Paris&ordre=reservations');
+    expect(r.restaurants.items.length).toBeLessThanOrEqual(3);
+    expect(r.restaurants.items[0]).toEqual(expect.objectContaining({ id: expect.any(String), slug: expect.any(String), name: expect.any(String) }));
+  });
+});

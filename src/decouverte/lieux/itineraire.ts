@@ -1,0 +1,24 @@
+/** Directions to a point: the phone's map application inside the shell, else the OpenStreetMap page. */
+import { enveloppeNative } from '../../enveloppe/pont';
+import { ouvrirLien } from '../../shell/passage/ouvrirLien';
+
+const PAGE_ITINERAIRE = 'https://www.openstreetmap.org/directions';
+
+const nombre = (n: number) => (Number.isFinite(n) ? String(n) : '0');
+
+export function urlItineraire(lat: number, lng: number, _nom?: string): string {
+  return `${PAGE_ITINERAIRE}?to=${nombre(lat)}%2C${nombre(lng)}`;
+}
+
+/** True when something was opened; never throws. */
+export async function ouvrirItineraire(lat: number, lng: number, nom: string): Promise<boolean> {
+  try {
+    if (enveloppeNative()) {
+      const point = `${nombre(lat)},${nombre(lng)}`;
+      if (await ouvrirLien(`geo:${point}?q=${point}(${encodeURIComponent(nom)})`)) return true;
+    }
+    return await ouvrirLien(urlItineraire(lat, lng, nom));
+  } catch {
+    return false;
+  }
+}

@@ -1,5 +1,11 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { lazy, Suspense } from 'react';
+
+const Ecran = lazy(() => import('../../src/decouverte/paquet').then((m) => ({ default: m.RechercheScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

@@ -1,0 +1,468 @@
+/**
+ * The search tab: a map under the search block, the results sheet (or the map carousel in its
+ * place), and the dialogs. The screen owns every piece of the search state and hands the pieces
+ * values and callbacks; one request feeds every kind of result.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { estVuePc } from '@mvla/ui/tokens/mise';
+import { MVLA_SHEET_CRANS } from '@mvla/ui/feuilles/constantes';
+import { tokens } from '@mvla/ui/tokens';
+
+import { useSearch } from '../../api/hooks/recherche';
+import { useCuisines, useMoods } from '../../api/onboarding/listesReference';
+import { useMaPosition } from '../../api/position';
+import { adresseFiche } from '../../maison/adresseFiche';
+import { BadgeCadence } from '../../shell/diagnostic';
+import { HAUTEUR_BARRE_HAUTE, MVLA_RESERVE_BASSE } from '../../shell/zones';
+import { ouvrirItineraire } from '../lieux/itineraire';
+import type { LieuHit } from '../lieux/CarteLieu';
+import { BlocRecherche } from './BlocRecherche';
+import { ChampQuete } from './ChampQuete';
+import type { CranFeuille } from './crans';
+import {
+  criteresDe,
+  enTeteFeuille,
+  listesDe,
+  listesVides,
+  PAS_DE_LIEUX,
+  RAPIDES_VIDES,
+  RAYON_PAR_DEFAUT_M,
+  videAilleurs,
+  type FiltresRapides,
+  type MaisonRecherche,
+  type NatureResultats,
+  type ReponseRecherche,
+} from './criteres';
+import { FeuilleResultats, type VueResultats } from './FeuilleResultats';
+import { ecrireFiltres, FILTRES_VIDES, lireFiltres, type FiltresRecherche } from './filtresStockes';
+import {
+  BandeZones,
+  BarreQuand,
+  BasculeLectureCarte,
+  CarrouselCarte,
+  CarteRecherche,
+  DialogueFiltreRapide,
+  DialogueFiltres,
+  MiniCardBuzz,
+  ModeCarte,
+  QUAND_VIDE,
+  RangeePuces,
+  SuggestionsRecherche,
+  type AncreEcran,
+  type CritereRapide,
+  type EtatQuand,
+  type FenetreBuzz,
+  type LectureCarte,
+  type Puce,
+} from './pieces';
+import {
+  ATTENTE_POSITION_MS,
+  COIN_HAUTEUR_RESERVEE,
+  cumulerReperes,
+  decisionDeCumul,
+  DELAI_AVANT_RECHERCHE_MS,
+  doitRedemander,
+  doitRelancer,
+  intentionArrivee,
+  intentionResultats,
+  libellePortee,
+  lireCadre,
+  porteeEffective,
+  signatureDesCriteres,
+  type IntentionCadrage,
+  type Portee,
+} from './portee';
+import { ResultatsRecherche } from './ResultatsRecherche';
+import { useDebounce } from './useDebounce';
+import { usePositionStable } from './usePosition';
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, position: 'relative', overflow: 'hidden', backgroundColor: '#E9E4DA' },
+  fond: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  bloc: { position: 'absolute', top: tokens.space[4], left: 0, zIndex: 35 },
+  carrousel: { position: 'absolute', left: 0, right: 0 },
+});
+
+const PROVENANCE = 'recherche';
+
+interface Boites {
+  reference: string | null;
+  derniere: string | null;
+  enAttente: string | null;
+}
+
+export function RechercheScreen() {
+  const router = useRouter();
+  const { cadence } = useLocalSearchParams<{ cadence?: string }>();
+  const fenetre = useWindowDimensions();
+  const pc = estVuePc(fenetre.width);
+  const position = useMaPosition();
+  const stable = usePositionStable(position.position);
+
+  const [texte, setTexte] = useState('');
+  const [suggestionsOuvertes, setSuggestionsOuvertes] = useState(false);
+  const [porteeChoisie, setPorteeChoisie] = useState<Portee | null>(null);
+  const [quand, setQuand] = useState<EtatQuand>(QUAND_VIDE);
+  const [filtres, setFiltres] = useState<FiltresRecherche>(FILTRES_VIDES);
+  const [rapides, setRapides] = useState<FiltresRapides>(RAPIDES_VIDES);
+  const [zone, setZone] = useState<string | null>(null);
+  const [nature, setNature] = useState<NatureResultats>('tout');
+  const [vue, setVue] = useState<VueResultats>('liste');
+  const [cran, setCran] = useState<CranFeuille>(pc ? 'mi' : 'bas');
+  const [couvre, setCouvre] = useState(false);
+  const [basBloc, setBasBloc] = useState(0);
+  const [lecture, setLecture] = useState<LectureCarte>('resultats');
+  const [fenetreBuzz, setFenetreBuzz] = useState<FenetreBuzz>('maintenant');
+  const [ratioBuzz, setRatioBuzz] = useState(0.2);
+  const [carteBuzz, setCarteBuzz] = useState<{ id: string; ancre: AncreEcran | null } | null>(null);
+  const [selection, setSelection] = useState<string | null>(null);
+  const [carrousel, setCarrousel] = useState(false);
+  const [cadrage, setCadrage] = useState<IntentionCadrage | null>(null);
+  const [cherche, setCherche] = useState<string | null>(null);
+  const boites = useRef<Boites>({ reference: null, derniere: null, enAttente: null });
+  const [lieuxMontres, setLieuxMontres] = useState(PAS_DE_LIEUX);
+  const [filtresOuverts, setFiltresOuverts] = useState(false);
+  const [rapide, setRapide] = useState<CritereRapide | null>(null);
+  const [emporte] = useState(false);
+
+  // The stored filters: read once, written back on every change the diner makes.
+  const filtresLus = useRef(false);
+  useEffect(() => {
+    let vivant = true;
+    void lireFiltres().then((f) => {
+      if (!vivant) return;
+      filtresLus.current = true;
+      setFiltres(f);
+    });
+    return () => {
+      vivant = false;
+    };
+  }, []);
+  const changerFiltres = useCallback((f: FiltresRecherche) => {
+    setFiltres(f);
+    void ecrireFiltres(f);
+  }, []);
+
+  const qRetarde = useDebounce(texte);
+  const effective = porteeEffective(porteeChoisie, stable, cherche, rapides.distanceM ?? RAYON_PAR_DEFAUT_M);
+  const rayon = rapides.distanceM ?? RAYON_PAR_DEFAUT_M;
+  const criteres = useMemo(
+    () => criteresDe({ portee: effective, position: stable, cadreCherche: cherche, texte: qRetarde, filtres, rapides, zone, quand, emporte, page: 1 }),
+    [effective, stable, cherche, qRetarde, filtres, rapides, zone, quand, emporte],
+  );
+  const recherche = useSearch(criteres);
+  const reponse = recherche.data as ReponseRecherche | undefined;
+  const listes = useMemo(() => listesDe(reponse), [reponse]);
+  const enCours = recherche.fetchStatus === 'fetching';
+  const demandee = recherche.isEnabled;
+  const decouverte = qRetarde.trim() === '' && texte.trim() === '';
+
+  // Map points accumulate across the answers of the same criteria; each answer is merged once,
+  // while rendering, and a real answer frames the map again.
+  const signature = signatureDesCriteres(criteres);
+  const [reperes, setReperes] = useState<{ reponse: ReponseRecherche | undefined; signature: string | null; restaurants: MaisonRecherche[]; lieux: LieuHit[]; maintenant: number }>(() => ({
+    reponse: undefined,
+    signature: null,
+    restaurants: [],
+    lieux: [],
+    maintenant: Date.now(),
+  }));
+  const [arrivee, setArrivee] = useState(false);
+  if (reponse !== reperes.reponse) {
+    const d = decisionDeCumul({ placeholder: recherche.isPlaceholderData, signature, signatureVue: reperes.signature });
+    if (d.ignorer || reponse === undefined) setReperes({ ...reperes, reponse });
+    else {
+      setReperes({
+        reponse,
+        signature,
+        restaurants: cumulerReperes(reperes.restaurants, listes.restaurants, d.reinitialiser),
+        lieux: cumulerReperes(reperes.lieux, listes.lieux, d.reinitialiser),
+        maintenant: recherche.dataUpdatedAt,
+      });
+      setLieuxMontres(PAS_DE_LIEUX);
+      if (arrivee) {
+        const intention = intentionResultats({ portee: effective, position: stable, reperes: listes.restaurants.flatMap((m) => (m.geo ? [m.geo] : [])), rayonM: rayon });
+        if (intention) setCadrage(intention);
+      }
+    }
+  }
+
+  // Framing on arrival: once a first position is known, or after 1500 ms without one.
+  const points = reperes.restaurants;
+  useEffect(() => {
+    if (arrivee) return undefined;
+    const minuteur = setTimeout(
+      () => {
+        setArrivee(true);
+        setCadrage(intentionArrivee({ portee: effective, position: stable, reperes: points.flatMap((m) => (m.geo ? [m.geo] : [])), rayonM: rayon }));
+      },
+      stable ? 0 : ATTENTE_POSITION_MS,
+    );
+    return () => clearTimeout(minuteur);
+  }, [arrivee, stable, effective, points, rayon]);
+
+  // Map boxes: a move becomes a search 350 ms after the last report, only in the map scope.
+  const attente = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => (attente.current ? clearTimeout(attente.current) : undefined), []);
+  const surCadrage = useCallback(
+    (boite: string, parGeste: boolean) => {
+      const b = boites.current;
+      if (!parGeste || b.reference === null) b.reference = boite;
+      b.derniere = boite;
+      b.enAttente = boite;
+      if (!doitRelancer(b.enAttente, cherche, b.reference) && cherche !== null) return;
+      if (attente.current) clearTimeout(attente.current);
+      attente.current = setTimeout(() => {
+        const nouvelle = boites.current.enAttente;
+        if (doitRedemander(lireCadre(nouvelle), lireCadre(cherche), false)) setCherche(nouvelle);
+      }, DELAI_AVANT_RECHERCHE_MS);
+    },
+    [cherche],
+  );
+
+  const ouvrirMaison = useCallback((hit: { slug: string }) => router.push(adresseFiche(hit.slug, { src: PROVENANCE })), [router]);
+  const ouvrirMaisonParId = useCallback(
+    (id: string) => {
+      const hit = listes.restaurants.find((m) => m.id === id) ?? listes.formules.find((f) => f.restaurant.id === id)?.restaurant;
+      if (hit) ouvrirMaison(hit);
+    },
+    [listes, ouvrirMaison],
+  );
+  const gestes = useMemo(
+    () => ({
+      ouvrirMaison,
+      ouvrirMaisonParId,
+      ouvrirPlat: (_conceptId: string) => undefined,
+      ouvrirLieu: (l: LieuHit) => router.push(`/lieu/${encodeURIComponent(l.id)}`),
+      itineraire: (l: LieuHit) => {
+        if (l.geo) void ouvrirItineraire(l.geo.lat, l.geo.lng, l.name);
+      },
+      revendiquer: (l: LieuHit) => router.push(`/revendiquer/${encodeURIComponent(l.id)}`),
+      declarer: () => router.push('/declarer'),
+      reessayer: () => void recherche.refetch(),
+      chercherPartout: () => setPorteeChoisie('partout'),
+      plusDeLieux: () => setLieuxMontres((n) => n + PAS_DE_LIEUX),
+      choisirNature: setNature,
+    }),
+    [ouvrirMaison, ouvrirMaisonParId, router, recherche],
+  );
+
+  const choisirTerme = useCallback((terme: string) => {
+    setTexte(terme);
+    setSuggestionsOuvertes(false);
+  }, []);
+  const taper = useCallback((t: string) => {
+    setTexte(t);
+    setSuggestionsOuvertes(true);
+  }, []);
+  const ouvrirSuggestions = useCallback(() => setSuggestionsOuvertes(true), []);
+  const fermerSuggestions = useCallback(() => setSuggestionsOuvertes(false), []);
+  const changerLecture = useCallback((l: LectureCarte) => {
+    setLecture(l);
+    if (l === 'resultats') setCarteBuzz(null);
+  }, []);
+
+  const puces: Puce[] = useMemo(
+    () => [
+      { cle: 'cuisine', libelle: 'Cuisine', active: rapides.cuisines.length > 0, onPress: () => setRapide('cuisine'), deplie: false },
+      { cle: 'distance', libelle: 'Distance', active: rapides.distanceM !== null, onPress: () => setRapide('distance'), deplie: false },
+      { cle: 'notes', libelle: 'Les mieux notés', active: rapides.noteMin !== null, onPress: () => setRapide('notes'), deplie: false },
+      { cle: 'ambiance', libelle: 'Ambiance', active: rapides.moods.length > 0, onPress: () => setRapide('ambiance'), deplie: false },
+      { cle: 'ville', libelle: rapides.ville ?? 'Ville', active: rapides.ville !== null, onPress: () => setRapide('ville'), deplie: false },
+    ],
+    [rapides],
+  );
+  const filtresActifs =
+    filtres.cuisines.length + filtres.moods.length + filtres.diets.length + (filtres.priceMax === null ? 0 : 1) + (filtres.soundMax === null ? 0 : 1);
+
+  const suggestions = (prefixe: string) => <SuggestionsRecherche terme={texte} onChoisirTerme={choisirTerme} prefixeTest={prefixe} position={stable} />;
+  const contexte = libellePortee({ effective, rayonM: effective === 'autour' ? rayon : null, enAcquisition: position.enAcquisition || position.statut === 'en-cours', positionConnue: stable !== null, choisie: porteeChoisie });
+  const cuisines = useCuisines();
+  const moods = useMoods();
+  const maisonsAffichees = useMemo(() => listes.restaurants.map((m) => m.id), [listes.restaurants]);
+  const barreQuand = lecture === 'resultats' ? <BarreQuand etat={quand} onChange={setQuand} pc={pc} maisonsAffichees={maisonsAffichees} /> : null;
+  const modeCarte = (
+    <ModeCarte
+      mode={lecture}
+      fenetre={fenetreBuzz}
+      onFenetre={setFenetreBuzz}
+      calculeLe={null}
+      perime={false}
+      onElargir={ratioBuzz < 0.5 ? () => setRatioBuzz((r) => Math.min(0.5, r * 2.5)) : undefined}
+    />
+  );
+
+  const hauteurEcran = fenetre.height;
+  const margeHaut = pc ? COIN_HAUTEUR_RESERVEE + 8 : Math.max(68, basBloc + 12);
+  const margeBas = Math.round(hauteurEcran * MVLA_SHEET_CRANS[cran]) + 12;
+  const basDuBloc = basBloc + 12 + (pc ? HAUTEUR_BARRE_HAUTE : 0);
+  const zoneAilleurs = effective === 'carte' ? 'la carte affichée' : effective === 'autour' ? 'ce rayon' : 'cette zone';
+  const vide = demandee && !enCours && !recherche.isError && listesVides(listes);
+  const enTete = enTeteFeuille({ decouverte, enCours, nature, listes });
+  const largeurFeuille = pc ? Math.round(fenetre.width / 2) : fenetre.width;
+
+  return (
+    <View style={styles.ecran} testID="rech-ecran">
+      <View style={styles.fond} testID="rech-carte-fond">
+        <CarteRecherche
+          restaurants={reperes.restaurants.map((m) => ({ ...m, geo: m.geo ?? null }))}
+          lieux={reperes.lieux}
+          modeBuzz={lecture === 'buzz'}
+          selection={selection}
+          onSelection={(id, ancre) => {
+            if (id === null) return;
+            if (lecture === 'buzz') setCarteBuzz({ id, ancre: ancre ?? null });
+            else {
+              setSelection(id);
+              setCarrousel(true);
+            }
+          }}
+          favorisIds={[]}
+          cadre={cadrage?.type === 'cadre' ? cadrage.cadre : null}
+          cadreAnime={cadrage?.anime ?? false}
+          cible={cadrage?.type === 'cible' ? cadrage : null}
+          margeHaut={margeHaut}
+          margeBas={margeBas}
+          margeGauche={pc ? Math.round(fenetre.width / 2) : 0}
+          controleZoom={pc}
+          positionUtilisateur={stable}
+          precisionM={position.precisionM}
+          onRecentrer={position.rafraichir}
+          recentrageEnCours={position.enAcquisition}
+          onCadrage={surCadrage}
+          testID="carte-recherche"
+        />
+      </View>
+      <View style={[styles.bloc, pc ? { width: '50%' } : { right: 0 }]} pointerEvents="box-none">
+        <BlocRecherche
+          pc={pc}
+          texte={texte}
+          onTexte={taper}
+          suggestions={suggestionsOuvertes && !couvre ? suggestions('rech-suggestions') : undefined}
+          onOuvrirSuggestions={ouvrirSuggestions}
+          onFermerSuggestions={fermerSuggestions}
+          contexte={contexte}
+          vue={<BasculeLectureCarte mode={lecture} onMode={changerLecture} />}
+          portee={effective}
+          onPortee={setPorteeChoisie}
+          filtresActifs={filtresActifs}
+          onOuvrirFiltres={() => setFiltresOuverts(true)}
+          puces={puces}
+          onMesure={setBasBloc}
+          quand={
+            <>
+              {modeCarte}
+              {barreQuand}
+            </>
+          }
+          compris={[]}
+          onRetirerCompris={() => undefined}
+        />
+      </View>
+      {carrousel ? (
+        <View style={[styles.carrousel, { bottom: pc ? 24 : 96, zIndex: 50 }]} testID="rech-carrousel-zone">
+          <CarrouselCarte
+            reperes={[]}
+            selection={selection}
+            onSelection={(id) => setSelection(id)}
+            onListe={() => {
+              setCarrousel(false);
+              setSelection(null);
+            }}
+            largeurEcran={fenetre.width}
+          />
+        </View>
+      ) : (
+        <FeuilleResultats
+          basDuBloc={basDuBloc}
+          pc={pc}
+          enTete={enTete}
+          sousEnTete={decouverte ? <BandeZones compact debord={14} ville={rapides.ville} choisie={zone} onChoisir={setZone} testID="recherche-zones" /> : undefined}
+          vue={vue}
+          onVue={nature === 'hors' ? undefined : setVue}
+          onCran={setCran}
+          onReprendLeBloc={setCouvre}
+          champHaut={
+            <ChampQuete
+              texte={texte}
+              onTexte={taper}
+              onFocus={ouvrirSuggestions}
+              onEchap={fermerSuggestions}
+              suggestions={suggestionsOuvertes && couvre ? suggestions('feuille-recherche-suggestions') : undefined}
+              testID="feuille-recherche"
+            />
+          }
+          quandHaut={barreQuand}
+          enTeteHaut={<RangeePuces puces={puces} filtresActifs={filtresActifs} onOuvrirFiltres={() => setFiltresOuverts(true)} testID="feuille-recherche" />}
+        >
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: pc ? 24 : MVLA_RESERVE_BASSE }}>
+            <ResultatsRecherche
+              listes={listes}
+              enCours={enCours}
+              demandee={demandee}
+              echec={recherche.isError}
+              decouverte={decouverte}
+              nature={nature}
+              vue={vue}
+              selection={selection}
+              lieuxMontres={lieuxMontres}
+              emporte={emporte}
+              videAilleurs={vide && listes.horsPortee > 0 ? videAilleurs({ effective, rayonM: effective === 'autour' ? rayon : null, n: listes.horsPortee, zone: zoneAilleurs }) : null}
+              porteeAutour={porteeChoisie === 'autour' || (porteeChoisie === null && stable === null)}
+              position={position}
+              maintenant={reperes.maintenant}
+              largeur={largeurFeuille}
+              gestes={gestes}
+            />
+          </ScrollView>
+        </FeuilleResultats>
+      )}
+      <MiniCardBuzz
+        restaurantId={lecture === 'buzz' ? (carteBuzz?.id ?? null) : null}
+        ancre={carteBuzz?.ancre ?? null}
+        pc={pc}
+        onFermer={() => setCarteBuzz(null)}
+        onVoir={(slug) => router.push(adresseFiche(slug, { src: 'carte' }))}
+        onReserver={() => undefined}
+      />
+      <DialogueFiltres
+        ouverte={filtresOuverts}
+        onFermer={() => setFiltresOuverts(false)}
+        etat={filtres}
+        onChange={changerFiltres}
+        rapides={puces}
+        onEffacerRapides={() => setRapides(RAPIDES_VIDES)}
+        cuisinesDisponibles={cuisines.entrees.map((e) => e.key)}
+        moodsDisponibles={moods.entrees.map((e) => ({ key: e.key, label: e.label }))}
+        prestationsDisponibles={[]}
+        nbLieux={listes.restaurants.length}
+        positionConnue={stable !== null}
+      />
+      <DialogueFiltreRapide
+        quoi={rapide}
+        onFermer={() => setRapide(null)}
+        cuisinesDisponibles={cuisines.entrees.map((e) => e.key)}
+        cuisines={rapides.cuisines}
+        onCuisines={(c) => setRapides((r) => ({ ...r, cuisines: c }))}
+        distanceM={rapides.distanceM}
+        onDistance={(d) => setRapides((r) => ({ ...r, distanceM: d }))}
+        noteMin={rapides.noteMin}
+        onNoteMin={(n) => setRapides((r) => ({ ...r, noteMin: n }))}
+        moodsDisponibles={moods.entrees.map((e) => ({ key: e.key, label: e.label }))}
+        moods={rapides.moods}
+        onMoods={(m) => setRapides((r) => ({ ...r, moods: m }))}
+        villesDisponibles={[]}
+        ville={rapides.ville}
+        onVille={(v) => {
+          setRapides((r) => ({ ...r, ville: v }));
+          if (v !== null) setPorteeChoisie('partout');
+        }}
+        positionConnue={stable !== null}
+        nbLieux={listes.restaurants.length}
+      />
+      {cadence === '1' ? <BadgeCadence /> : null}
+    </View>
+  );
+}

@@ -29,6 +29,7 @@ import { monterControlesMesReservations } from './operations/mesReservations';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesReserver } from './operations/reserver';
 import { monterControlesRevendications } from './operations/revendications';
+import { monterControlesLieux } from './operations/lieux';
 import { monterControlesSanctions } from './operations/sanctions';
 import { monterControlesSupport } from './operations/support';
 import { monterControlesPlats } from './operations/plats';
@@ -228,6 +229,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesReserver(app, () => etat);
     monterControlesMesReservations(app, () => etat, flux);
     monterControlesRevendications(app, () => etat);
+    monterControlesLieux(app, () => etat);
     monterControlesSupport(app, () => etat);
     monterControlesSanctions(app, () => etat);
     monterControlesPlats(app, () => etat);

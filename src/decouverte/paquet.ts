@@ -3,3 +3,4 @@
  * so that the area makes one chunk of its own, out of the start path.
  */
 export { RechercheScreen } from './recherche/RechercheScreen';
+export { LieuScreen } from './lieux/LieuScreen';

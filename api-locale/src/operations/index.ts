@@ -21,6 +21,7 @@ import { GESTIONNAIRES_OFFRES } from './offres';
 import { GESTIONNAIRES_PLATS } from './plats';
 import { GESTIONNAIRES_PUBLICATIONS } from './publications';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
+import { GESTIONNAIRES_LIEUX } from './lieux';
 import { GESTIONNAIRES_RECHERCHE } from './recherche';
 import { GESTIONNAIRES_RESERVATION } from './reservation';
 import { GESTIONNAIRES_TABLEE } from './tablee';
@@ -61,6 +62,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ACTUALITES,
   ...GESTIONNAIRES_EVENEMENTS,
   ...GESTIONNAIRES_RECHERCHE,
+  ...GESTIONNAIRES_LIEUX,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

@@ -9,6 +9,7 @@ import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { Etat } from '../donnees/etat';
 import { LIEUX_CATALOGUE, type LieuCatalogue } from '../donnees/monde/lieuxCatalogue';
 import type { MaisonDuMonde } from '../donnees/monde/types';
+import { etatDuLieu } from './lieux';
 import { platsDuMenu } from './plats';
 import type { Gestionnaire } from './types';
 
@@ -224,16 +225,16 @@ function lieuCorrespond(l: LieuCatalogue, q: string | null): boolean {
 }
 
 /** The catalogue places of the zone, nearest first when a point is known, else by name. */
-export function lieuxDeLaZone(etat: Etat, query: Query, estRevendique: (id: string) => boolean) {
+export function lieuxDeLaZone(etat: Etat, query: Query) {
   const portee = porteeDe(query);
   const ville = texte(query.city);
   const q = texte(query.q);
   const page = Math.max(1, Math.floor(nombre(query.page) ?? 1));
-  const tous = LIEUX_CATALOGUE.filter((l) => (ville === null || l.ville === ville || l.quartier === ville) && lieuCorrespond(l, q) && dansPortee(l.geo, portee))
+  const tous = LIEUX_CATALOGUE.filter((l) => etatDuLieu(etat, l.id).claimedRestaurantSlug === null)
+    .filter((l) => (ville === null || l.ville === ville || l.quartier === ville) && lieuCorrespond(l, q) && dansPortee(l.geo, portee))
     .map((l) => ({ l, d: portee.centre && l.geo ? distanceM(portee.centre, l.geo) : null }))
     .sort((a, b) => (a.d !== null && b.d !== null ? a.d - b.d : a.l.name.localeCompare(b.l.name, 'fr')));
   const tranche = tous.slice((page - 1) * LIEUX_PAR_PAGE, page * LIEUX_PAR_PAGE);
-  void etat;
   return {
     items: tranche.map(({ l, d }) => ({
       id: l.id,
@@ -242,7 +243,7 @@ export function lieuxDeLaZone(etat: Etat, query: Query, estRevendique: (id: stri
       cuisines: l.cuisines,
       distanceM: d === null ? null : Math.round(d),
       attribution: l.attribution,
-      claimPending: estRevendique(l.id),
+      claimPending: etatDuLieu(etat, l.id).claimPending,
       geo: l.geo,
     })),
     total: tous.length,
@@ -250,7 +251,7 @@ export function lieuxDeLaZone(etat: Etat, query: Query, estRevendique: (id: stri
   };
 }
 
-export function rechercher(etat: Etat, query: Query, estRevendique: (id: string) => boolean = () => false, maintenant: Date = new Date()) {
+export function rechercher(etat: Etat, query: Query, maintenant: Date = new Date()) {
   const portee = porteeDe(query);
   const q = texte(query.q);
   const limite = query.limit !== undefined ? Math.min(LIMITE_MAX, Math.max(1, Number(query.limit) || 20)) : MAISONS_PAR_PAGE;
@@ -268,9 +269,9 @@ export function rechercher(etat: Etat, query: Query, estRevendique: (id: string)
   });
   const items = triees.slice((page - 1) * limite, page * limite).map((m) => hitMaison(etat, m, portee.centre, maintenant));
   const { plats, boissons } = platsEtBoissons(etat, dansLaZone, q);
-  const lieux = lieuxDeLaZone(etat, query, estRevendique);
+  const lieux = lieuxDeLaZone(etat, query);
   const enZone = dansLaZone.length + lieux.total;
-  const horsPortee = enZone === 0 && (portee.bbox !== null || portee.rayonM !== null) ? filtrees.length + lieuxDeLaZone(etat, { ...query, bbox: undefined, radiusM: undefined }, estRevendique).total : 0;
+  const horsPortee = enZone === 0 && (portee.bbox !== null || portee.rayonM !== null) ? filtrees.length + lieuxDeLaZone(etat, { ...query, bbox: undefined, radiusM: undefined }).total : 0;
   return {
     restaurants: { items, total: dansLaZone.length, page: { page, hasMore: page * limite < dansLaZone.length } },
     plats: { items: plats },

@@ -93,7 +93,7 @@ export const search = {
 
 export const catalogueLieux = {
   myClaims: operation('GET', '/catalogue/claims/mine', contrats('revendications', { reponse: 'ClaimsPageSchema' })),
-  poi: operation('GET', '/catalogue/lieux/:poiId', undefined, { mode: 'optionnel' }),
+  poi: operation('GET', '/catalogue/lieux/:poiId', contrats('lieux', { reponse: 'PoiViewSchema' }), { mode: 'optionnel' }),
   revendiquer: operation('POST', '/catalogue/lieux/:poiId/claims'),
   revendiquerInvite: operation('POST', '/catalogue/lieux/:poiId/claims/invite', undefined, { mode: 'anonyme' }),
   /** Declares a house missing from the catalogue. */

@@ -52,6 +52,7 @@ import type * as jetonCookie from '@mvla/contracts/jetonCookie';
 import type * as jours from '@mvla/contracts/jours';
 import type * as legal from '@mvla/contracts/legal';
 import type * as libellesOffres from '@mvla/contracts/libellesOffres';
+import type * as lieux from '@mvla/contracts/lieux';
 import type * as limites from '@mvla/contracts/limites';
 import type * as lotsFeed from '@mvla/contracts/lotsFeed';
 import type * as maisons from '@mvla/contracts/maisons';
@@ -162,6 +163,7 @@ export interface FamillesContrats {
   jours: typeof jours;
   legal: typeof legal;
   libellesOffres: typeof libellesOffres;
+  lieux: typeof lieux;
   limites: typeof limites;
   lotsFeed: typeof lotsFeed;
   maisons: typeof maisons;

@@ -492,3 +492,24 @@ export async function prononcerSanction(sanction: { email: string; type: string;
   if (!r.ok) throw new Error(`sanctions: ${r.status}`);
   return ((await r.json()) as { id: string }).id;
 }
+
+export interface LieuDuCatalogue {
+  id: string;
+  name: string;
+  ville: string;
+  geo: { lat: number; lng: number } | null;
+  address: string | null;
+}
+
+/** The catalogue's places not yet on the platform, in their fixed order. */
+export async function lieuxDuCatalogue(): Promise<LieuDuCatalogue[]> {
+  const r = await fetch(`${adresseApi()}/__test/lieux`);
+  if (!r.ok) throw new Error(`lieux : ${r.status}`);
+  return (await r.json()) as LieuDuCatalogue[];
+}
+
+/** Sets where a place stands: free, under claim, or taken over by the house of `slug`. */
+export async function poserEtatLieu(id: string, etat: 'libre' | 'en-cours' | 'revendique', slug?: string): Promise<void> {
+  const r = await poster(`/__test/lieux/${encodeURIComponent(id)}`, slug === undefined ? { etat } : { etat, slug });
+  if (!r.ok) throw new Error(`état du lieu : ${r.status}`);
+}

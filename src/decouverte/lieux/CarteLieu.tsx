@@ -7,6 +7,8 @@ import { formaterDistance } from '@mvla/ui/format/distances';
 import { libelleCuisine } from '@mvla/ui/format/libelles';
 import { palette, tokens } from '@mvla/ui/tokens';
 
+import { HORS_ECRAN } from '../resultats/horsEcran';
+
 export interface DonneesLieu {
   readonly id: string;
   readonly nom: string;
@@ -75,9 +77,12 @@ export const CarteLieu = memo(function CarteLieu({ data, onPress, onItineraire, 
   const detail = ligneDetailLieu(data);
   return (
     <View style={styles.carte} testID={testID}>
-      <Pressable role="link" accessibilityLabel={`${data.nom}, lieu pas encore référencé — voir le détail`} onPress={onPress} {...PROPS_ANNEAU_FOCUS} style={styles.haut} testID={`${testID}-ouvrir`}>
+      <Pressable role="link" onPress={onPress} {...PROPS_ANNEAU_FOCUS} style={styles.haut} testID={`${testID}-ouvrir`}>
         <MvlaSurtitre sol="craie">Pas encore sur Morvane</MvlaSurtitre>
-        <Text style={styles.nom}>{data.nom}</Text>
+        <Text style={styles.nom}>
+          {data.nom}
+          <Text style={HORS_ECRAN}>, lieu pas encore référencé — voir le détail</Text>
+        </Text>
         {detail ? (
           <Text style={styles.detail} testID={`${testID}-detail`}>
             {detail}

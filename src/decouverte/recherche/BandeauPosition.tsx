@@ -46,7 +46,7 @@ export function contenuBandeau(p: Pick<MaPosition, 'statut' | 'reDemandable' | '
 const styles = StyleSheet.create({
   cadre: { borderRadius: tokens.radius.md, padding: 14, gap: 8 },
   titre: { fontFamily: tokens.fontFamily.body, fontSize: 14, fontWeight: '700', color: palette.ink },
-  ligne: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, lineHeight: 22, color: '#5E6368' },
+  ligne: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, lineHeight: 22, color: palette.ink },
 });
 
 const ouvrirReglagesSysteme = () => {

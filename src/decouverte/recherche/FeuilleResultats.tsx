@@ -43,7 +43,8 @@ export interface FeuilleResultatsProps {
 const styles = StyleSheet.create({
   cadre: { position: 'absolute', bottom: 0, left: 0, backgroundColor: '#FBF8F3', overflow: 'hidden' },
   jauge: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  poignee: { paddingTop: 8, paddingHorizontal: 16, paddingBottom: 8, gap: 8 },
+  poignee: { paddingHorizontal: 16, paddingBottom: 8, gap: 4 },
+  zoneGrabber: { height: 22, justifyContent: 'center' },
   grabber: { alignSelf: 'center', width: 42, height: 4.5, borderRadius: 3, backgroundColor: 'rgba(20,22,24,.22)' },
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   enTete: { flex: 1, fontFamily: tokens.fontFamily.heading, fontSize: 15, lineHeight: 19, fontWeight: '700', color: palette.ink },
@@ -136,8 +137,11 @@ export function FeuilleResultats({
         style={[styles.cadre, OMBRE, { zIndex: Z_FEUILLE_RESULTATS, right: pc ? '50%' : 0, maxHeight: '100%' } as ViewStyle]}
         testID={testID}
       >
-        <View ref={refPoignee} {...ariaPoignee} style={[styles.poignee, styleWeb(stylePoignee)]} testID={`${testID}-poignee`}>
-          <View style={styles.grabber} />
+        <View style={styles.poignee}>
+          {/* The slider holds the grabber alone: the header's controls stay outside it. */}
+          <View ref={refPoignee} {...ariaPoignee} style={[styles.zoneGrabber, styleWeb(stylePoignee)]} testID={`${testID}-poignee`}>
+            <View style={styles.grabber} />
+          </View>
           <View style={styles.rangee}>
             <Text style={styles.enTete} numberOfLines={1} testID={`${testID}-entete`}>
               {enTete}

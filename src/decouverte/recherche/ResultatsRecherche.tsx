@@ -137,8 +137,9 @@ export function ResultatsRecherche(p: ResultatsRechercheProps) {
             libelle={k.libelle}
             compte={n[k.cle]}
             marque={nature === k.cle}
-            inerte={n[k.cle] === 0 && nature !== k.cle}
-            onPress={n[k.cle] === 0 && nature !== k.cle ? undefined : () => gestes.choisirNature(k.cle)}
+            onPress={() => {
+              if (n[k.cle] > 0 || nature === k.cle) gestes.choisirNature(k.cle);
+            }}
             accessibilityLabel={libelleOnglet(k.libelle, n[k.cle])}
             testID={`rech-nature-${k.cle}`}
           />
@@ -228,7 +229,7 @@ export function ResultatsRecherche(p: ResultatsRechercheProps) {
             </View>
           ))}
           {listes.lieux.length > p.lieuxMontres ? (
-            <MvlaButton variant="secondary" onPress={gestes.plusDeLieux} accessibilityLabel={`Afficher 30 lieux de plus, sur ${listes.lieux.length}`} testID="rech-lieux-plus">
+            <MvlaButton variant="secondary" onPress={gestes.plusDeLieux} testID="rech-lieux-plus">
               {libellePlusDeLieux(listes.lieux.length, p.lieuxMontres)}
             </MvlaButton>
           ) : null}

@@ -37,8 +37,8 @@ describe('what the sheet says of an answer', () => {
 
   it('counts each kind and all five lists for "tout"', () => {
     expect(comptes(listes)).toEqual({ tout: 2, restaurants: 1, plats: 0, boissons: 0, formules: 0, hors: 1 });
-    expect(libelleOnglet('Plats', 0)).toBe('Plats, 0 résultat');
-    expect(libelleOnglet('Tout', 2)).toBe('Tout, 2 résultats');
+    expect(libelleOnglet('Plats', 0)).toBe('Plats 0 résultat');
+    expect(libelleOnglet('Tout', 2)).toBe('Tout 2 résultats');
   });
 
   it.each([

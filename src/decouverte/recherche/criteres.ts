@@ -140,7 +140,7 @@ export function enTeteFeuille({ decouverte, enCours, nature, listes }: { decouve
   return `${n} ${pluriel(n, s.un, s.plusieurs)}${s.suite}`;
 }
 
-export const libelleOnglet = (libelle: string, n: number) => `${libelle}, ${n} ${pluriel(n, 'résultat', 'résultats')}`;
+export const libelleOnglet = (libelle: string, n: number) => `${libelle} ${n} ${pluriel(n, 'résultat', 'résultats')}`;
 
 export interface VideAilleurs {
   readonly titre: string;

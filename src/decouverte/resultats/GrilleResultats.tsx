@@ -8,6 +8,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette, tokens } from '@mvla/ui/tokens';
 
 import { colonnesPour, noteEcrite, type CelluleGrille } from './donnees';
+import { HORS_ECRAN } from './horsEcran';
 
 const TUILES_PAR_RANGEE_DE_TRANCHE = 8;
 const DEGRADE = styleWeb({ backgroundImage: 'linear-gradient(to top, rgba(12,14,16,.78), rgba(12,14,16,0) 60%)' });
@@ -34,12 +35,11 @@ export interface GrilleResultatsProps {
   readonly testID?: string;
 }
 
-const libelleTuile = (c: CelluleGrille) => (c.note === null ? c.nom : `${c.nom}, noté ${noteEcrite(c.note)} sur 5`);
 
 const Tuile = memo(function Tuile({ cellule, largeur, onPress, testID }: { cellule: CelluleGrille; largeur: DimensionValue; onPress: (id: string) => void; testID: string }) {
   const icone = cellule.nbMedias > 0 ? 'lecture' : cellule.nature === 'plat' ? 'plat' : 'maison-plus';
   return (
-    <Pressable role="link" accessibilityLabel={libelleTuile(cellule)} onPress={() => onPress(cellule.id)} testID={testID} {...PROPS_ANNEAU_FOCUS} style={[styles.tuile, { width: largeur }]}>
+    <Pressable role="link" onPress={() => onPress(cellule.id)} testID={testID} {...PROPS_ANNEAU_FOCUS} style={[styles.tuile, { width: largeur }]}>
       {cellule.imageUrl ? (
         <Image source={{ uri: cellule.imageUrl }} style={styles.plein} accessible={false} />
       ) : (
@@ -50,7 +50,7 @@ const Tuile = memo(function Tuile({ cellule, largeur, onPress, testID }: { cellu
       <View style={[styles.plein, DEGRADE]} />
       <View style={styles.coinDroit}>
         {cellule.note !== null ? (
-          <View style={styles.badge}>
+          <View style={styles.badge} aria-hidden>
             <Text style={styles.badgeTexte}>{`★ ${noteEcrite(cellule.note)}`}</Text>
           </View>
         ) : null}
@@ -81,6 +81,7 @@ const Tuile = memo(function Tuile({ cellule, largeur, onPress, testID }: { cellu
       <View style={styles.bas}>
         <Text style={styles.nom} numberOfLines={2}>
           {cellule.nom}
+          {cellule.note !== null ? <Text style={HORS_ECRAN}>{`, noté ${noteEcrite(cellule.note)} sur 5`}</Text> : null}
         </Text>
         {cellule.sousTitre ? (
           <Text style={styles.sous} numberOfLines={1}>

@@ -7,7 +7,8 @@ import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette, tokens } from '@mvla/ui/tokens';
 
-import { libelleItem, noteEcrite, texteEffectif, texteEmporte, type DonneesItem } from './donnees';
+import { noteEcrite, suiteDuNom, texteEffectif, texteEmporte, type DonneesItem } from './donnees';
+import { HORS_ECRAN } from './horsEcran';
 
 const COULEUR_ETAT = { ouvert: '#1F8A4C', ferme_bientot: '#B8791B', ferme: '#9AA0A5' } as const;
 const GRIS = '#6B7075';
@@ -36,6 +37,8 @@ const styles = StyleSheet.create({
   pilule: { alignSelf: 'flex-start', flexDirection: 'row', flexWrap: 'wrap', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: 'rgba(255,77,61,.10)' },
   creneaux: { flexDirection: 'row', gap: 6, alignItems: 'center' },
   creneauxEnrobes: { flexWrap: 'wrap' },
+  puceVide: { borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: 'rgba(20,22,24,.25)', paddingHorizontal: 9, paddingVertical: 4 },
+  puceVideTexte: { fontFamily: tokens.fontFamily.body, fontSize: 12, fontWeight: '600', color: '#5E6368' },
 });
 
 export interface ItemResultatProps {
@@ -47,13 +50,22 @@ export interface ItemResultatProps {
   readonly testID?: string;
 }
 
+/** The single empty chip of a slot row, in a grey that stays readable on the card. */
+function PuceVide({ libelle }: { libelle: string }) {
+  return (
+    <View style={styles.puceVide}>
+      <Text style={styles.puceVideTexte}>{libelle}</Text>
+    </View>
+  );
+}
+
 function Creneaux({ data, sansDefilement, id }: { data: DonneesItem; sansDefilement: boolean; id: (s: string) => string }) {
   const c = data.creneaux;
   let puces: ReactNode;
   let defile = false;
-  if (data.hors) puces = <MvlaCreneau etat="vide" libelle="Pas encore sur Morvane" />;
-  else if (c === null) puces = <MvlaCreneau etat="vide" libelle="Créneaux · Bientôt" />;
-  else if (c === undefined || c.length === 0) puces = <MvlaCreneau etat="vide" libelle={data.libelleSansCreneau ?? 'Rien à ces horaires'} />;
+  if (data.hors) puces = <PuceVide libelle="Pas encore sur Morvane" />;
+  else if (c === null) puces = <PuceVide libelle="Créneaux · Bientôt" />;
+  else if (c === undefined || c.length === 0) puces = <PuceVide libelle={data.libelleSansCreneau ?? 'Rien à ces horaires'} />;
   else {
     defile = !sansDefilement;
     puces = c.map((s) => <MvlaCreneau key={s.heure} etat={s.passe ? 'passe' : 'libre'} libelle={s.heure} testID={id(`-creneau-${s.heure}`)} />);
@@ -87,7 +99,6 @@ export const ItemResultat = memo(function ItemResultat({ data, onPress, pc = fal
   return (
     <Pressable
       role="link"
-      accessibilityLabel={libelleItem(data)}
       onPress={onPress}
       testID={testID}
       {...PROPS_ANNEAU_FOCUS}
@@ -96,7 +107,7 @@ export const ItemResultat = memo(function ItemResultat({ data, onPress, pc = fal
       <View style={[styles.vignette, pc ? styles.vignettePc : styles.vignettePhone, data.hors ? HACHURES : null]}>
         {!data.hors && data.imageUrl ? <Image source={{ uri: data.imageUrl }} style={styles.image} accessible={false} /> : null}
         {data.nbVideos > 0 ? (
-          <View style={styles.badgeVideos} testID={id('-videos')}>
+          <View style={styles.badgeVideos} aria-hidden testID={id('-videos')}>
             <MvlaIcone nom="lecture" taille={11} couleur="#FFFFFF" plein />
             <Text style={styles.badgeTexte}>{data.nbVideos}</Text>
           </View>
@@ -106,6 +117,7 @@ export const ItemResultat = memo(function ItemResultat({ data, onPress, pc = fal
         <View style={styles.ligneNom}>
           <Text style={styles.nom} numberOfLines={1}>
             {data.nom}
+            <Text style={HORS_ECRAN}>{suiteDuNom(data)}</Text>
           </Text>
           {data.hors ? <Text style={styles.drapeau} testID={id('-hors')}>Pas encore sur Morvane</Text> : null}
           {data.dejaVenu ? <Text style={styles.drapeau} testID={id('-deja')}>Déjà venu</Text> : null}

@@ -30,7 +30,7 @@ describe('result card', () => {
     const onPress = jest.fn();
     render(<ItemResultat data={item({ note: 4, nbAvis: 1, nbVideos: 2 })} onPress={onPress} testID="c" />);
     expect(screen.getByTestId('c-note').textContent).toBe('★ 4,0 · 1 avis vérifié');
-    const lien = screen.getByRole('link', { name: 'Chez Lune, noté 4, 2 vidéos — voir la fiche' });
+    const lien = screen.getByRole('link', { name: /^Chez Lune, noté 4, 2 vidéos — voir la fiche/ });
     fireEvent.click(lien);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -290,10 +290,15 @@ export function texteEffectif(d: Pick<DonneesItem, 'nbAvis' | 'libelleEffectif'>
   return d.libelleEffectif ? d.libelleEffectif(d.nbAvis) : `${d.nbAvis} avis ${pluriel(d.nbAvis, 'vérifié')}`;
 }
 
-/** The card's spoken label. */
-export function libelleItem(d: Pick<DonneesItem, 'nom' | 'hors' | 'note' | 'nbVideos'>): string {
-  if (d.hors) return `${d.nom}, pas encore sur Morvane — voir le détail`;
+/** What the card's name says after its visible words: the rating, the videos, where it leads. */
+export function suiteDuNom(d: Pick<DonneesItem, 'hors' | 'note' | 'nbVideos'>): string {
+  if (d.hors) return ', pas encore sur Morvane — voir le détail';
   const note = d.note === null ? '' : `, noté ${String(d.note)}`;
   const videos = d.nbVideos > 0 ? `, ${d.nbVideos} vidéos` : '';
-  return `${d.nom}${note}${videos} — voir la fiche`;
+  return `${note}${videos} — voir la fiche`;
+}
+
+/** The card's spoken label: its name, then the rest of what it says. */
+export function libelleItem(d: Pick<DonneesItem, 'nom' | 'hors' | 'note' | 'nbVideos'>): string {
+  return `${d.nom}${suiteDuNom(d)}`;
 }

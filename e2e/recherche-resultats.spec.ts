@@ -1,0 +1,117 @@
+/**
+ * The search tab in a browser: typing sends one search after the pause, the kind tabs count every
+ * list, house cards and places not yet on the platform show with their paging, a failed search
+ * says so and recovers, and the stored filters survive a reload.
+ */
+import type { Request } from '@playwright/test';
+
+import { expect, test, type Page } from './support/test';
+
+import { injecterFaute, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+
+const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+const recherches = (page: Page) => {
+  const vues: URL[] = [];
+  page.on('request', (r: Request) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith('/api/v1/search')) vues.push(u);
+  });
+  return vues;
+};
+
+async function ouvrir(page: Page): Promise<void> {
+  await page.goto('/search');
+  await expect(page.getByTestId('bloc-recherche-quete')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('typing "pizza" sends one search after the pause and fills every kind', async ({ page }) => {
+  const vues = recherches(page);
+  await ouvrir(page);
+  await page.getByTestId('bloc-recherche-quete').pressSequentially('pizza', { delay: 40 });
+  await expect(page.getByTestId('rech-restaurants')).toBeVisible();
+  const avecTexte = vues.filter((u) => u.searchParams.has('q'));
+  expect(avecTexte.map((u) => u.searchParams.get('q'))).toEqual(['pizza']);
+
+  await expect(page.getByTestId('rech-nature-tout')).toHaveAttribute('aria-label', /^Tout, \d+ résultats$/);
+  const carte = page.getByTestId(/^rech-resto-[0-9a-f-]+$/).first();
+  await expect(carte).toHaveAttribute('aria-label', /— voir la fiche$/);
+  await expect(page.getByTestId('rech-lieux')).toContainText('Pas encore sur Morvane');
+  await expect(page.getByTestId('feuille-recherche-entete')).toHaveText(/résultats · restaurants, plats et lieux$/);
+
+  await page.getByTestId('rech-nature-hors').click();
+  await expect(page.getByTestId('rech-restaurants')).toHaveCount(0);
+  await expect(page.getByTestId('feuille-recherche-vues')).toHaveCount(0);
+  await page.screenshot({ path: `/tmp/recherche-pizza-${large(page) ? 'bureau' : 'telephone'}.png` });
+});
+
+test('places come 30 at a time, and a cut answer says how many the zone holds', async ({ page }) => {
+  await ouvrir(page);
+  await page.getByTestId('bloc-recherche-quete').fill('Paris');
+  await expect(page.getByTestId('rech-lieux')).toBeVisible();
+  const cartes = page.getByTestId(/^rech-lieu-[0-9a-f-]+$/);
+  await expect(cartes).toHaveCount(30);
+  const plus = page.getByTestId('rech-lieux-plus');
+  await expect(plus).toHaveText('Afficher 30 de plus · 10 restants');
+  await expect(page.getByTestId('rech-lieux-tronques')).toHaveText(/^La carte montre 40 lieux sur \d+ dans cette zone — affinez pour les voir tous\.$/);
+  await plus.click();
+  await expect(cartes).toHaveCount(40);
+  await expect(plus).toHaveCount(0);
+});
+
+test('a failed search says so, keeps the text, and "Réessayer" brings the results', async ({ page }) => {
+  await ouvrir(page);
+  await injecterFaute({ chemin: '/search', genre: 'statut', statut: 503, nombre: 2 });
+  await page.getByTestId('bloc-recherche-quete').fill('pizza');
+  await expect(page.getByTestId('rech-echec')).toContainText('La recherche n’a pas abouti');
+  await expect(page.getByTestId('bloc-recherche-quete')).toHaveValue('pizza');
+  await page.getByTestId('rech-echec-reessayer').click();
+  await expect(page.getByTestId('rech-restaurants')).toBeVisible();
+  await expect(page.getByTestId('rech-echec')).toHaveCount(0);
+});
+
+test('nothing found offers another word and the declaration', async ({ page }) => {
+  await ouvrir(page);
+  await page.getByTestId('bloc-recherche-quete').fill('zzzqqq');
+  await expect(page.getByTestId('rech-vide')).toContainText('Aucun résultat');
+  await expect(page.getByTestId('rech-vide-declarer')).toBeVisible();
+});
+
+test('the stored filters survive a reload and go with the search', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('mvla.filtres.recherche', JSON.stringify({ cuisines: ['italienne'], moods: [], diets: [], priceMax: 3, soundMax: null })));
+  const vues = recherches(page);
+  await ouvrir(page);
+  await expect.poll(() => vues.some((u) => u.searchParams.get('priceMax') === '3' && (u.searchParams.get('cuisines') ?? '').includes('italienne'))).toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('bloc-recherche-quete')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('mvla.filtres.recherche'))).toContain('italienne');
+});
+
+test('the scope chips mark the effective scope: without a position, "Partout"', async ({ page }) => {
+  await ouvrir(page);
+  const partout = page.getByTestId('bloc-recherche-portee-partout');
+  await expect(partout).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('bloc-recherche-portee-autour').click();
+  await expect(partout).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('bloc-recherche-contexte')).toHaveText(/^Partout/);
+});
+
+test('the sheet moves between its notches by keyboard and by its full-screen button', async ({ page }) => {
+  await ouvrir(page);
+  const poignee = page.getByTestId('feuille-recherche-poignee');
+  await expect(poignee).toHaveAttribute('aria-valuenow', large(page) ? '1' : '0');
+  await poignee.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(poignee).toHaveAttribute('aria-valuenow', large(page) ? '2' : '1');
+  const plein = page.getByTestId('feuille-recherche-plein');
+  await plein.click();
+  await expect(plein).toHaveAttribute('aria-label', 'Réduire les résultats');
+  await plein.click();
+  await expect(poignee).toHaveAttribute('aria-valuenow', '1');
+});

@@ -39,7 +39,7 @@ test('typing "pizza" sends one search after the pause and fills every kind', asy
   const avecTexte = vues.filter((u) => u.searchParams.has('q'));
   expect(avecTexte.map((u) => u.searchParams.get('q'))).toEqual(['pizza']);
 
-  await expect(page.getByTestId('rech-nature-tout')).toHaveAttribute('aria-label', /^Tout, \d+ résultats$/);
+  await expect(page.getByTestId('rech-nature-tout')).toHaveAttribute('aria-label', /^Tout \d+ résultats$/);
   const carte = page.getByTestId(/^rech-resto-[0-9a-f-]+$/).first();
   await expect(carte).toHaveAttribute('aria-label', /— voir la fiche$/);
   await expect(page.getByTestId('rech-lieux')).toContainText('Pas encore sur Morvane');
@@ -109,6 +109,9 @@ test('the sheet moves between its notches by keyboard and by its full-screen but
   await poignee.focus();
   await page.keyboard.press('ArrowUp');
   await expect(poignee).toHaveAttribute('aria-valuenow', large(page) ? '2' : '1');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(poignee).toHaveAttribute('aria-valuenow', '0');
   const plein = page.getByTestId('feuille-recherche-plein');
   await plein.click();
   await expect(plein).toHaveAttribute('aria-label', 'Réduire les résultats');

@@ -1,6 +1,6 @@
 /** The horizontal result card: a house, a dish, a set menu or a place not yet on the platform. */
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaCreneau } from '@mvla/ui/blocs/creneau/MvlaCreneau';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
@@ -37,6 +37,7 @@ const styles = StyleSheet.create({
   pilule: { alignSelf: 'flex-start', flexDirection: 'row', flexWrap: 'wrap', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: 'rgba(255,77,61,.10)' },
   creneaux: { flexDirection: 'row', gap: 6, alignItems: 'center' },
   creneauxEnrobes: { flexWrap: 'wrap' },
+  creneauxSerres: { rowGap: 4 },
   puceVide: { borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: 'rgba(20,22,24,.25)', paddingHorizontal: 9, paddingVertical: 4 },
   puceVideTexte: { fontFamily: tokens.fontFamily.body, fontSize: 12, fontWeight: '600', color: '#5E6368' },
 });
@@ -71,13 +72,13 @@ function Creneaux({ data, sansDefilement, id }: { data: DonneesItem; sansDefilem
     puces = c.map((s) => <MvlaCreneau key={s.heure} etat={s.passe ? 'passe' : 'libre'} libelle={s.heure} testID={id(`-creneau-${s.heure}`)} />);
   }
   const picto = data.emporte ? <MvlaIcone nom="calendrier" taille={14} couleur={GRIS} testID={id('-creneaux-picto')} /> : null;
+  // The row sits inside the card's link: it wraps rather than scroll, so that no scrolling region
+  // inside the link waits for a keyboard focus of its own.
   if (defile) {
     return (
-      <View style={styles.creneaux} testID={id('-creneaux-a-venir')}>
+      <View style={[styles.creneaux, styles.creneauxEnrobes, styles.creneauxSerres]} testID={id('-creneaux-a-venir')}>
         {picto}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.creneaux}>
-          {puces}
-        </ScrollView>
+        {puces}
       </View>
     );
   }

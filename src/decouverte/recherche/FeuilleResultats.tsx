@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
 });
 const OMBRE = styleWeb({ boxShadow: '0 -6px 22px rgba(20,22,24,.14)' });
 const JAUGE = styleWeb({ pointerEvents: 'none', visibility: 'hidden' });
+const SANS_DEFILEMENT = styleWeb({ overflow: 'clip' });
 
 export function FeuilleResultats({
   basDuBloc,
@@ -134,7 +135,7 @@ export function FeuilleResultats({
       <View
         ref={refCadre}
         {...{ dataSet: { feuille: 'recherche' } }}
-        style={[styles.cadre, OMBRE, { zIndex: Z_FEUILLE_RESULTATS, right: pc ? '50%' : 0, maxHeight: '100%' } as ViewStyle]}
+        style={[styles.cadre, OMBRE, SANS_DEFILEMENT, { zIndex: Z_FEUILLE_RESULTATS, right: pc ? '50%' : 0, maxHeight: '100%' } as ViewStyle]}
         testID={testID}
       >
         <View style={styles.poignee}>

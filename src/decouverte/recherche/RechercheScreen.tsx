@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { MVLA_SHEET_CRANS } from '@mvla/ui/feuilles/constantes';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { tokens } from '@mvla/ui/tokens';
 
 import { useSearch } from '../../api/hooks/recherche';
@@ -86,6 +87,8 @@ const styles = StyleSheet.create({
 });
 
 const PROVENANCE = 'recherche';
+// Clipped, not only hidden: a focus or a scroll into view never shifts the map and its layers.
+const SANS_DEFILEMENT = styleWeb({ overflow: 'clip' });
 
 interface Boites {
   reference: string | null;
@@ -304,7 +307,7 @@ export function RechercheScreen() {
   const largeurFeuille = pc ? Math.round(fenetre.width / 2) : fenetre.width;
 
   return (
-    <View style={styles.ecran} testID="rech-ecran">
+    <View style={[styles.ecran, SANS_DEFILEMENT]} testID="rech-ecran">
       <View style={styles.fond} testID="rech-carte-fond">
         <CarteRecherche
           restaurants={reperes.restaurants.map((m) => ({ ...m, geo: m.geo ?? null }))}

@@ -41,7 +41,7 @@ test('typing "pizza" sends one search after the pause and fills every kind', asy
 
   await expect(page.getByTestId('rech-nature-tout')).toHaveAttribute('aria-label', /^Tout \d+ résultats$/);
   const carte = page.getByTestId(/^rech-resto-[0-9a-f-]+$/).first();
-  await expect(carte).toHaveAttribute('aria-label', /— voir la fiche$/);
+  await expect(carte).toHaveAccessibleName(/— voir la fiche/);
   await expect(page.getByTestId('rech-lieux')).toContainText('Pas encore sur Morvane');
   await expect(page.getByTestId('feuille-recherche-entete')).toHaveText(/résultats · restaurants, plats et lieux$/);
 

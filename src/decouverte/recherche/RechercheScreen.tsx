@@ -4,12 +4,14 @@
  * values and callbacks; one request feeds every kind of result.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { MVLA_SHEET_CRANS } from '@mvla/ui/feuilles/constantes';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { tokens } from '@mvla/ui/tokens';
+import { palette, tokens } from '@mvla/ui/tokens';
 
 import { useSearch } from '../../api/hooks/recherche';
 import { useCuisines, useMoods } from '../../api/onboarding/listesReference';
@@ -18,7 +20,8 @@ import { adresseFiche } from '../../maison/adresseFiche';
 import { BadgeCadence } from '../../shell/diagnostic';
 import { HAUTEUR_BARRE_HAUTE, MVLA_RESERVE_BASSE } from '../../shell/zones';
 import { ouvrirItineraire } from '../lieux/itineraire';
-import type { LieuHit } from '../lieux/CarteLieu';
+import { donneesLieu, type LieuHit } from '../lieux/CarteLieu';
+import { donneesResultat } from '../resultats/donnees';
 import { BlocRecherche } from './BlocRecherche';
 import { ChampQuete } from './ChampQuete';
 import type { CranFeuille } from './crans';
@@ -53,6 +56,7 @@ import {
   SuggestionsRecherche,
   type AncreEcran,
   type CritereRapide,
+  type EntreeCarrousel,
   type EtatQuand,
   type FenetreBuzz,
   type LectureCarte,
@@ -84,6 +88,9 @@ const styles = StyleSheet.create({
   fond: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   bloc: { position: 'absolute', top: tokens.space[4], left: 0, zIndex: 35 },
   carrousel: { position: 'absolute', left: 0, right: 0 },
+  ville: { position: 'absolute', zIndex: 31 },
+  villePuce: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 36, paddingHorizontal: 12, borderRadius: 999, backgroundColor: '#FBF8F3' },
+  villeTexte: { fontFamily: tokens.fontFamily.body, fontSize: 13, fontWeight: '700', color: palette.ink },
 });
 
 const PROVENANCE = 'recherche';
@@ -156,6 +163,7 @@ export function RechercheScreen() {
     [effective, stable, cherche, qRetarde, filtres, rapides, zone, quand, emporte],
   );
   const recherche = useSearch(criteres);
+  const relire = recherche.refetch;
   const reponse = recherche.data as ReponseRecherche | undefined;
   const listes = useMemo(() => listesDe(reponse), [reponse]);
   const enCours = recherche.fetchStatus === 'fetching';
@@ -244,12 +252,12 @@ export function RechercheScreen() {
       },
       revendiquer: (l: LieuHit) => router.push(`/revendiquer/${encodeURIComponent(l.id)}`),
       declarer: () => router.push('/declarer'),
-      reessayer: () => void recherche.refetch(),
+      reessayer: () => void relire(),
       chercherPartout: () => setPorteeChoisie('partout'),
       plusDeLieux: () => setLieuxMontres((n) => n + PAS_DE_LIEUX),
       choisirNature: setNature,
     }),
-    [ouvrirMaison, ouvrirMaisonParId, router, recherche],
+    [ouvrirMaison, ouvrirMaisonParId, router, relire],
   );
 
   const choisirTerme = useCallback((terme: string) => {
@@ -295,6 +303,21 @@ export function RechercheScreen() {
       perime={false}
       onElargir={ratioBuzz < 0.5 ? () => setRatioBuzz((r) => Math.min(0.5, r * 2.5)) : undefined}
     />
+  );
+
+  const entreesCarrousel: EntreeCarrousel[] = useMemo(
+    () => [
+      ...reperes.restaurants.map((m) => ({ id: m.id, nature: 'restaurant', data: donneesResultat(m, reperes.maintenant), onOuvrir: () => gestes.ouvrirMaison(m) })),
+      ...reperes.lieux.map((l) => ({
+        id: l.id,
+        nature: 'lieu',
+        data: donneesLieu(l),
+        onOuvrir: () => gestes.ouvrirLieu(l),
+        onItineraire: l.geo ? () => gestes.itineraire(l) : undefined,
+        onRevendiquer: () => gestes.revendiquer(l),
+      })),
+    ],
+    [reperes, gestes],
   );
 
   const hauteurEcran = fenetre.height;
@@ -364,10 +387,26 @@ export function RechercheScreen() {
           onRetirerCompris={() => undefined}
         />
       </View>
+      {rapides.ville !== null && !(cran === 'haut' && !pc) ? (
+        <View style={[styles.ville, pc ? { top: 12, right: 16 } : { top: basBloc + 4, alignSelf: 'center' }]}>
+          <Pressable
+            role="button"
+            accessibilityLabel={`Retirer le filtre ${rapides.ville}`}
+            onPress={() => setRapides((r) => ({ ...r, ville: null }))}
+            {...PROPS_ANNEAU_FOCUS}
+            style={styles.villePuce}
+            testID="rech-ville-du-fil"
+          >
+            <MvlaIcone nom="position" taille={14} couleur={palette.ink} />
+            <Text style={styles.villeTexte}>{rapides.ville}</Text>
+            <MvlaIcone nom="fermer" taille={12} couleur={palette.ink} />
+          </Pressable>
+        </View>
+      ) : null}
       {carrousel ? (
         <View style={[styles.carrousel, { bottom: pc ? 24 : 96, zIndex: 50 }]} testID="rech-carrousel-zone">
           <CarrouselCarte
-            reperes={[]}
+            reperes={entreesCarrousel}
             selection={selection}
             onSelection={(id) => setSelection(id)}
             onListe={() => {

@@ -13,7 +13,7 @@ import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 're
 
 import { couleurRampe, diametreFoyer, flammeSvg, grouperFoyers, tailleFlamme } from './chaleur';
 import type { CarteMoteur, EvenementCarte, LngLat, MarqueurMoteur, Moteur, SourceAmas } from './moteur';
-import { dessinerPastille, modeleDePastille, PASTILLE_MARGE_BAS, type ModelePastille } from './pastilles';
+import { dessinerPastille, type FabriqueToile, modeleDePastille, PASTILLE_MARGE_BAS, type ModelePastille } from './pastilles';
 
 export const SOURCE_AMAS = 'mvla-amas';
 export const SOURCE_CONTOURS = 'mvla-contours';
@@ -108,7 +108,7 @@ function elementFoyer(poids: number, membres: number): HTMLElement {
 
 type Carte = CarteMoteur;
 
-export type OptionsVue = { readonly densite?: () => number };
+export type OptionsVue = { readonly densite?: () => number; readonly toile?: FabriqueToile };
 
 export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
   const densite = options.densite ?? (() => (typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1));
@@ -265,7 +265,7 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
         try {
           for (const [cle, m] of modeles) {
             if (carte.hasImage(cle)) continue;
-            const image = dessinerPastille(m, densite());
+            const image = dessinerPastille(m, densite(), options.toile);
             if (image === null) continue;
             carte.addImage(cle, { width: image.donnees.width, height: image.donnees.height, data: image.donnees.data }, { pixelRatio: image.densite });
           }

@@ -455,7 +455,10 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
 
     return (
       <View style={styles.cadre} testID={testID}>
-        <View ref={conteneur} style={StyleSheet.absoluteFill} role="img" accessibilityLabel={libelleCarte(reperes.length)} />
+        <View style={StyleSheet.absoluteFill} role="img" accessibilityLabel={libelleCarte(reperes.length)}>
+          {/* The renderer's own style makes its container relative: it fills a sized parent. */}
+          <View ref={conteneur} style={styles.conteneur} />
+        </View>
         {onRecentrer !== undefined && onRecentrer !== null ? (
           <Pressable
             {...PROPS_ANNEAU_FOCUS}
@@ -497,6 +500,7 @@ function cadrerSur(carte: Carte, coordonnees: readonly LngLat[]) {
 
 const styles = StyleSheet.create({
   cadre: { flex: 1, minHeight: 200, backgroundColor: palette.craie, overflow: 'hidden' },
+  conteneur: { width: '100%', height: '100%' },
   recentrer: {
     position: 'absolute',
     right: 12,

@@ -69,7 +69,7 @@ export function BarreQuand({
               style={styles.chipBouton}
             >
               <MvlaIcone nom={chip.icone} taille={16} couleur={chip.defini ? palette.ink : palette.mutedCraie} />
-              <Text style={[styles.valeur, chip.defini ? styles.valeurDefinie : styles.valeurVide]}>{chip.valeur}</Text>
+              <QuandValeur defini={chip.defini}>{chip.valeur}</QuandValeur>
             </Pressable>
             {chip.defini ? (
               <Pressable
@@ -120,9 +120,7 @@ export function BarreQuand({
               testID={`${testID}-cal`}
             />
             {legende === null ? null : (
-              <Text style={styles.mention} testID={`${testID}-cal-legende`}>
-                {legende}
-              </Text>
+              <QuandMention testID={`${testID}-cal-legende`}>{legende}</QuandMention>
             )}
           </View>
           <View style={[styles.choix, pc && styles.colonne]}>
@@ -147,9 +145,7 @@ export function BarreQuand({
               })}
             </View>
             {etat.heure === null ? null : (
-              <Text style={styles.mention} testID={`${testID}-heure-fenetre`}>
-                {mentionHeure(etat.heure)}
-              </Text>
+              <QuandMention testID={`${testID}-heure-fenetre`}>{mentionHeure(etat.heure)}</QuandMention>
             )}
             <MvlaSurtitre sol="craie">COUVERTS</MvlaSurtitre>
             <View role="radiogroup" aria-label="Couverts" style={styles.pilules} testID={`${testID}-couverts-groupe`}>
@@ -172,14 +168,26 @@ export function BarreQuand({
               })}
             </View>
             {etat.dateISO !== null && etat.couverts === null ? (
-              <Text style={styles.mention} testID={`${testID}-incomplet`}>
-                {MENTION_INCOMPLET}
-              </Text>
+              <QuandMention testID={`${testID}-incomplet`}>{MENTION_INCOMPLET}</QuandMention>
             ) : null}
           </View>
         </View>
       </Dialogue>
     </>
+  );
+}
+
+/** A chip's value: ink when set, grey when not. */
+export function QuandValeur({ defini, children }: { readonly defini: boolean; readonly children: string }) {
+  return <Text style={[styles.valeur, defini ? styles.valeurDefinie : styles.valeurVide]}>{children}</Text>;
+}
+
+/** The small grey words of the dialog. */
+export function QuandMention({ children, testID }: { readonly children: string; readonly testID?: string }) {
+  return (
+    <Text style={styles.mention} testID={testID}>
+      {children}
+    </Text>
   );
 }
 

@@ -246,7 +246,7 @@ export function MiniCardBuzz({
       <View
         testID={testID}
         onLayout={(e: LayoutChangeEvent) => setHauteurCarte(e.nativeEvent.layout.height)}
-        style={[styles.cartePc, { left: left + decalage.x, top: top + decalage.y, maxHeight: hauteur - 24 }]}
+        style={[styles.cartePc, FIXE, { left: left + decalage.x, top: top + decalage.y, maxHeight: hauteur - 24 }]}
       >
         <View
           accessibilityRole="adjustable"
@@ -289,6 +289,8 @@ export function MiniCardBuzz({
 }
 
 const SAISIE = styleWeb({ cursor: 'grab' });
+// The press point is in page coordinates: the wide card is placed in the window, whatever hosts it.
+const FIXE = styleWeb({ position: 'fixed' });
 const VIGNETTE = { width: 62, height: 62, borderRadius: 10 } as const;
 
 const styles = StyleSheet.create({

@@ -17,6 +17,8 @@ import { RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './flux';
 import { monterMaj } from './maj';
 import { monterMedias } from './medias';
+import { monterFondDeCarte } from './carte/fond';
+import { monterControlesCarte } from './operations/carte';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
@@ -238,6 +240,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     monterControlesTablee(app, () => etat, flux);
     monterControlesEmporte(app, () => etat, flux);
+    monterControlesCarte(app, () => etat);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
       fautes.vider();
@@ -267,6 +270,7 @@ export async function creerApp(options: OptionsApp) {
 
   monterMaj(app, options);
   monterMedias(app);
+  monterFondDeCarte(app);
   monterPaiementHeberge(app, () => etat.sessionsPaiement);
   monterTeleversements(app, () => etat);
   monterTeleversementsAvis(app, () => etat);

@@ -5,6 +5,7 @@ import { GESTIONNAIRES_ACTUALITES } from './actualites';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_AVIS } from './avis';
 import { GESTIONNAIRES_BRIVELS } from './brivels';
+import { GESTIONNAIRES_CARTE } from './carte';
 import { GESTIONNAIRES_COMPTE } from './compte';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
@@ -37,6 +38,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_AVIS,
   ...GESTIONNAIRES_BRIVELS,
+  ...GESTIONNAIRES_CARTE,
   ...GESTIONNAIRES_COMPTE,
   ...GESTIONNAIRES_CONNEXION,
   ...GESTIONNAIRES_CONVERSATIONS,

@@ -89,6 +89,8 @@ export const search = {
   zones: operation('GET', '/search/zones', undefined, { mode: 'optionnel' }),
   /** Offers and free tables per day over a set of houses, for one party size. */
   calendrier: operation('GET', '/search/calendrier', undefined, { mode: 'optionnel' }),
+  /** The buzz map of a time window: heat points, when it was computed, whether it is stale. */
+  buzz: operation('GET', '/search/buzz', undefined, { mode: 'optionnel' }),
 };
 
 export const catalogueLieux = {

@@ -80,3 +80,14 @@ export function useCalendrierRecherche(restaurantIds: readonly string[], partySi
     enabled: actif,
   });
 }
+
+/** The buzz map of a window over the zone; the previous map stays while the next loads. */
+export function useBuzzCarte(fenetre: string, ratio: number, actif = true) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: ['search', 'buzz', fenetre, ratio] as const,
+    queryFn: () => client.search.buzz({ fenetre, ratio }),
+    enabled: actif,
+    placeholderData: keepPreviousData,
+  });
+}

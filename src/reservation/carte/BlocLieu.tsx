@@ -49,10 +49,10 @@ export function BlocLieu({
           <View style={StyleSheet.absoluteFill} testID={`${testID}-carte-fond`}>
             <MvlaCarte
               centre={{ latitude: lat, longitude: lng }}
-              zoom={ZOOM_MINI_CARTE}
-              points={[{ id: 'maison', latitude: lat, longitude: lng, nom: r.restaurantName, genre: 'restaurant' }]}
+              zoomInitial={ZOOM_MINI_CARTE}
+              reperes={[{ id: 'maison', lat, lng, nom: r.restaurantName, genre: 'restaurant' }]}
               testID={`${testID}-carte-vue`}
-              sansZoom
+              controleZoom={false}
             />
           </View>
           <Pressable

@@ -16,7 +16,7 @@ describe('MvlaCarte', () => {
     ['without one', undefined, undefined],
   ])('draws the placeholder %s while the chunk loads', (_cas, testID, attendu) => {
     reinitialiserCartePourTests(() => new Promise<ModuleCarte>(() => {}));
-    const { container } = render(<MvlaCarte centre={{ latitude: 1, longitude: 2 }} testID={testID} />);
+    const { container } = render(<MvlaCarte reperes={[]} centre={{ latitude: 1, longitude: 2 }} testID={testID} />);
     const sol = container.querySelector('[aria-label="Carte en cours de chargement"]');
     expect(sol).not.toBeNull();
     expect(sol?.getAttribute('data-testid')).toBe(attendu ?? null);
@@ -24,7 +24,7 @@ describe('MvlaCarte', () => {
 
   it('draws the map view with every property once the chunk is in', async () => {
     reinitialiserCartePourTests(() => Promise.resolve({ MvlaCarteGl: VueFactice as ModuleCarte['MvlaCarteGl'] }));
-    render(<MvlaCarte centre={{ latitude: 45.75, longitude: 4.83 }} testID="carte" />);
+    render(<MvlaCarte reperes={[]} centre={{ latitude: 45.75, longitude: 4.83 }} testID="carte" />);
     expect(await screen.findByText('carte 45.75')).toBeTruthy();
     expect(screen.getByTestId('carte')).toBeTruthy();
   });

@@ -1,18 +1,17 @@
 /**
- * The map view lives in a chunk of its own, with the map renderer: nothing of it is on the
- * start path. The discovery area registers where its view is (`definirChargeurCarte`); until
- * then the chunk holds the renderer alone, which is what the start-up preload warms.
+ * The map view lives in a chunk of its own, with the map renderer and the pins: nothing of it is
+ * on the start path. `moteurCarte` is that chunk's entry; the start-up preload warms it.
  */
 import { type ComponentType } from 'react';
 
-import { type PointCarte } from './defauts';
+import { type ProprietesCarteGl } from './types';
 
 /** The properties of the map view; the kit hands them on unchanged. */
-export type ProprietesMvlaCarte = { readonly centre: PointCarte; readonly testID?: string } & { readonly [propriete: string]: unknown };
+export type ProprietesMvlaCarte = ProprietesCarteGl;
 
 export type ModuleCarte = { readonly MvlaCarteGl?: ComponentType<ProprietesMvlaCarte> };
 
-const chargeurParDefaut = (): Promise<ModuleCarte> => import('./moteurCarte').then(() => ({}));
+const chargeurParDefaut = (): Promise<ModuleCarte> => import('./moteurCarte');
 
 let chargeur: () => Promise<ModuleCarte> = chargeurParDefaut;
 let promesse: Promise<ModuleCarte> | null = null;

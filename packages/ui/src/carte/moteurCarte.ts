@@ -1,4 +1,2 @@
-// Entry of the map chunk while no map view is registered: the renderer only, loaded on demand.
-import * as maplibre from 'maplibre-gl';
-
-export const moteurCarte = maplibre;
+// Entry of the map chunk: the map view of the discovery area, with the renderer it alone imports.
+export { MvlaCarteGl, flammeSvg, grouperFoyers } from '@/decouverte/carte/paquet';

@@ -1,0 +1,179 @@
+/**
+ * What the search map reads beside the search: the days' calendar over the houses shown, the
+ * buzz map of a time window and the buzz preview of one house. Buzz scores are worked out from
+ * the demo world (videos of the last three days, bookings of the last two); a test control sets
+ * the computation's state (never run, stale, nothing to paint) so that the map can tell it.
+ */
+import type { Hono } from 'hono';
+import { jourCivilParis, jourIsoParis } from '@mvla/contracts/calendrierParis';
+import { decalerJour } from '@mvla/contracts/jours';
+import type { Etat } from '../donnees/etat';
+import type { MaisonDuMonde } from '../donnees/monde/types';
+import { ErreurApi } from '../problemes';
+import type { Gestionnaire } from './types';
+
+export const JOURS_CALENDRIER = 42;
+const FENETRES = ['maintenant', 'ce-soir', 'ce-weekend'] as const;
+type Fenetre = (typeof FENETRES)[number];
+
+const liste = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : typeof v === 'string' && v !== '' ? v.split(',') : []);
+const entier = (v: unknown, defaut: number) => {
+  const n = Number(v);
+  return Number.isInteger(n) && n > 0 ? n : defaut;
+};
+
+/** Is an offer valid on a civil day (key YYYY-MM-DD) of Paris? */
+function offreValableLe(o: { active?: boolean; startsAt?: string; endsAt: string | null; joursSemaine: number[] | null }, jour: string): boolean {
+  if (o.active === false) return false;
+  if (o.startsAt !== undefined && jourCivilParis(o.startsAt) > jour) return false;
+  if (o.endsAt !== null && jourCivilParis(o.endsAt) < jour) return false;
+  if (o.joursSemaine !== null && o.joursSemaine.length > 0) {
+    const iso = jourIsoParis(`${jour}T12:00:00Z`);
+    if (!o.joursSemaine.includes(iso)) return false;
+  }
+  return true;
+}
+
+export function calendrierRecherche(etat: Etat, query: Record<string, unknown>, maintenant = new Date()) {
+  const ids = [...new Set(liste(query.restaurantIds))];
+  const partySize = entier(query.partySize, 2);
+  const maisons = ids.filter((id) => etat.monde.maisons.some((m) => m.vue.id === id));
+  const aujourdhui = jourCivilParis(maintenant);
+  const jours = Array.from({ length: JOURS_CALENDRIER }, (_, i) => {
+    const jour = decalerJour(aujourdhui, i);
+    let offres = 0;
+    let dispo = 0;
+    for (const id of maisons) {
+      offres += (etat.monde.offres[id] ?? []).filter((o) => offreValableLe(o, jour)).length;
+      const j = (etat.monde.disponibilites[id] ?? []).find((d) => d.jour === jour);
+      if (j?.services.some((s) => s.creneaux.some((c) => c.restantes >= partySize))) dispo += 1;
+    }
+    return { jour, offres, dispo };
+  });
+  return { jours, maisons: maisons.length, partySize };
+}
+
+/** The state of the buzz computation, as a test control sets it. */
+export type EtatBuzz = 'calcule' | 'jamais' | 'perime' | 'vide';
+const etatsBuzz = new WeakMap<Etat, EtatBuzz>();
+export const lireEtatBuzz = (etat: Etat): EtatBuzz => etatsBuzz.get(etat) ?? 'calcule';
+
+type Composantes = {
+  videos72h: number;
+  partVideos: number;
+  reservations48h: number;
+  partReservations: number;
+  engagementVideo: number;
+  dernierePublication: string | null;
+  partFraicheur: number;
+  engagementResto: number;
+};
+
+const HEURE = 3_600_000;
+const arrondi2 = (v: number) => Math.round(v * 100) / 100;
+
+function composantesDe(etat: Etat, maintenant: Date): Map<string, Composantes> {
+  const t = maintenant.getTime();
+  const brut = etat.monde.maisons.map((m) => {
+    const pubs = etat.monde.publications.filter((p) => p.restaurantId === m.vue.id);
+    const videos72h = pubs.filter((p) => t - Date.parse(p.publieeLe) <= 72 * HEURE && p.publication.medias.some((x) => x.mediaKind === 'video')).length;
+    const reservations48h = etat.monde.reservations.filter((r) => r.restaurantId === m.vue.id && r.statut !== 'annulee' && r.statut !== 'en_attente' && t - Date.parse(r.creeeLe) <= 48 * HEURE).length;
+    const derniere = pubs.map((p) => p.publieeLe).sort().at(-1) ?? null;
+    return { m, videos72h, reservations48h, derniere, nbPubs: pubs.length };
+  });
+  const max = (f: (b: (typeof brut)[number]) => number) => Math.max(1, ...brut.map(f));
+  const maxV = max((b) => b.videos72h);
+  const maxR = max((b) => b.reservations48h);
+  const maxP = max((b) => b.nbPubs);
+  return new Map(
+    brut.map((b) => {
+      const jours = b.derniere === null ? null : Math.max(0, (t - Date.parse(b.derniere)) / (24 * HEURE));
+      return [
+        b.m.vue.id,
+        {
+          videos72h: b.videos72h,
+          partVideos: arrondi2(b.videos72h / maxV),
+          reservations48h: b.reservations48h,
+          partReservations: arrondi2(b.reservations48h / maxR),
+          engagementVideo: arrondi2(b.nbPubs / maxP),
+          dernierePublication: b.derniere,
+          partFraicheur: jours === null ? 0 : arrondi2(Math.pow(0.5, jours / 7)),
+          engagementResto: arrondi2(Math.min(1, (b.m.vue.ratingCount ?? 0) / 40)),
+        },
+      ];
+    }),
+  );
+}
+
+const scoreDe = (c: Composantes) => arrondi2(0.3 * c.partVideos + 0.3 * c.partReservations + 0.2 * c.engagementVideo + 0.1 * c.partFraicheur + 0.1 * c.engagementResto);
+
+/** Houses that serve in the window: the evening or the weekend needs a service then; now takes every house. */
+function sertDansLaFenetre(etat: Etat, m: MaisonDuMonde, fenetre: Fenetre, maintenant: Date): boolean {
+  if (fenetre === 'maintenant') return true;
+  const jours = etat.monde.disponibilites[m.vue.id] ?? [];
+  const aujourdhui = jourCivilParis(maintenant);
+  if (fenetre === 'ce-soir') return jours.some((j) => j.jour === aujourdhui && j.services.some((s) => s.service === 'dinner'));
+  const weekEnd = Array.from({ length: 7 }, (_, i) => decalerJour(aujourdhui, i)).filter((j) => [6, 7].includes(jourIsoParis(`${j}T12:00:00Z`)));
+  return jours.some((j) => weekEnd.includes(j.jour) && j.services.length > 0);
+}
+
+export function carteBuzz(etat: Etat, query: Record<string, unknown>, maintenant = new Date()) {
+  const fenetre: Fenetre = FENETRES.includes(query.fenetre as Fenetre) ? (query.fenetre as Fenetre) : 'maintenant';
+  const etatCalcul = lireEtatBuzz(etat);
+  if (etatCalcul === 'jamais') return { points: [], computedAt: null, perime: false, sansHoraires: 0 };
+  const calculeLe = new Date(maintenant.getTime() - (etatCalcul === 'perime' ? 3 * HEURE : 10 * 60_000)).toISOString();
+  if (etatCalcul === 'vide') return { points: [], computedAt: calculeLe, perime: false, sansHoraires: 0 };
+  const composantes = composantesDe(etat, maintenant);
+  const peintes = etat.monde.maisons.filter((m) => m.vue.status === 'active' && sertDansLaFenetre(etat, m, fenetre, maintenant));
+  const points = peintes
+    .map((m) => ({ restaurantId: m.vue.id, score: scoreDe(composantes.get(m.vue.id)!) }))
+    .filter((p) => p.score > 0);
+  const ids = new Set(points.map((p) => p.restaurantId));
+  const sansHoraires = peintes.filter((m) => ids.has(m.vue.id) && (etat.monde.horaires[m.vue.id]?.categories.length ?? 0) === 0).length;
+  return { points, computedAt: calculeLe, perime: etatCalcul === 'perime', sansHoraires };
+}
+
+export function apercuBuzz(etat: Etat, restaurantId: string, maintenant = new Date()) {
+  const m = etat.monde.maisons.find((x) => x.vue.id === restaurantId);
+  if (m === undefined) return null;
+  const c = composantesDe(etat, maintenant).get(restaurantId) ?? null;
+  const pourquoi: string[] = [];
+  if (c !== null && c.videos72h > 0) pourquoi.push(`${c.videos72h} vidéo${c.videos72h > 1 ? 's' : ''} ces trois derniers jours`);
+  if (c !== null && c.reservations48h > 0) pourquoi.push(`${c.reservations48h} réservation${c.reservations48h > 1 ? 's' : ''} en deux jours`);
+  if (pourquoi.length === 0) pourquoi.push('une maison suivie de près dans le quartier');
+  return {
+    restaurantId,
+    name: m.vue.name,
+    slug: m.vue.slug,
+    thumbnailUrl: m.vue.coverUrl ?? null,
+    decolle: c !== null && scoreDe(c) >= 0.6,
+    ratingAvg: m.vue.ratingAvg ?? null,
+    ratingCount: m.vue.ratingCount ?? 0,
+    address: m.vue.address ?? '',
+    pourquoi,
+    composantes: c,
+    manques: { sansVues: true, normalisationGlobale: false },
+    reservationEnLigne: m.reservationEnLigne,
+  };
+}
+
+export const GESTIONNAIRES_CARTE: Record<string, Gestionnaire> = {
+  'search.calendrier': ({ etat, query }) => calendrierRecherche(etat, (query ?? {}) as Record<string, unknown>),
+  'search.buzz': ({ etat, query }) => carteBuzz(etat, (query ?? {}) as Record<string, unknown>),
+  'restaurants.buzz': ({ etat, params }) => {
+    const apercu = apercuBuzz(etat, params.restaurantId ?? '');
+    if (apercu === null) throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
+    return apercu;
+  },
+};
+
+/** POST /__test/buzz {etat}: how the next buzz maps answer. */
+export function monterControlesCarte(app: Hono, lireEtat: () => Etat) {
+  app.post('/__test/buzz', async (c) => {
+    const corps = (await c.req.json().catch(() => ({}))) as { etat?: unknown };
+    const valeur = corps.etat;
+    if (valeur !== 'calcule' && valeur !== 'jamais' && valeur !== 'perime' && valeur !== 'vide') return c.json({ erreur: 'etat inconnu' }, 400);
+    etatsBuzz.set(lireEtat(), valeur);
+    return c.body(null, 204);
+  });
+}

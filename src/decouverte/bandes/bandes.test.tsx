@@ -108,7 +108,7 @@ describe('BandesDecouverte', () => {
       'search.zones': () => ({ items: [{ zone: 'A', restaurants: 1 }, { zone: 'B', restaurants: 2 }] }),
     });
     await screen.findByTestId('recherche-zones');
-    const ordre = [...document.querySelectorAll('[data-testid^="bande-"][data-testid$="-fondement"], [data-testid="recherche-zones"]')].map((e) => e.getAttribute('data-testid'));
+    const ordre = Array.from(document.querySelectorAll('[data-testid^="bande-"][data-testid$="-fondement"], [data-testid="recherche-zones"]')).map((e) => e.getAttribute('data-testid'));
     expect(ordre.slice(0, 3)).toEqual(['recherche-zones', 'bande-emporte-ouvert-fondement', 'bande-autour-fondement']);
     expect(screen.queryByTestId('bande-emporte-vide')).toBeNull();
   });

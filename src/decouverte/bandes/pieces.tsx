@@ -1,13 +1,24 @@
 /**
- * The result cards these bands show, built beside them in `src/decouverte/resultats/`. Until they
- * land here, stand-ins of the same names and props: the card data is reduced to the name and its
- * facts, the band and the grid draw plain lists of buttons.
+ * The result cards these bands show, built beside them in `src/decouverte/resultats/`, and the
+ * search block's debounce. Until they land here, stand-ins of the same names and props: the card
+ * data is reduced to the name and its facts, the band and the grid draw plain lists of buttons.
  */
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { palette } from '@mvla/ui/tokens/palette';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type MaisonDesBandes } from './types';
+
+/** The value as it stood `delaiMs` after its last change (the search block's debounce). */
+export function useDebounce<T>(valeur: T, delaiMs: number): T {
+  const [retardee, setRetardee] = useState(valeur);
+  useEffect(() => {
+    const minuteur = setTimeout(() => setRetardee(valeur), delaiMs);
+    return () => clearTimeout(minuteur);
+  }, [valeur, delaiMs]);
+  return retardee;
+}
 
 /** The one record every result card draws. */
 export interface DonneesResultat {

@@ -8,6 +8,7 @@ import { GESTIONNAIRES_BRIVELS } from './brivels';
 import { GESTIONNAIRES_COMPTE } from './compte';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
+import { GESTIONNAIRES_DECOUVERTE, avecChampsDesBandes } from './decouverte';
 import { GESTIONNAIRES_EMPORTE } from './emporte';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_EVENEMENTS } from './evenements';
@@ -32,6 +33,8 @@ import { GESTIONNAIRES_REVENDICATIONS } from './revendications';
 import type { Gestionnaire } from './types';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
+  // First: a handler of another area for the same operation answers instead.
+  ...GESTIONNAIRES_DECOUVERTE,
   ...GESTIONNAIRES_AUTH,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_AVIS,
@@ -61,6 +64,8 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ACTUALITES,
   ...GESTIONNAIRES_EVENEMENTS,
   ...GESTIONNAIRES_RECHERCHE,
+  // Whatever answers the search, its house hits carry the facts the discovery bands read.
+  ...(GESTIONNAIRES_RECHERCHE['search.run'] !== undefined ? { 'search.run': avecChampsDesBandes(GESTIONNAIRES_RECHERCHE['search.run']) } : {}),
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

@@ -127,7 +127,7 @@ export function GrilleResultats({ items, onPress, testID = 'rech-grille' }: Prop
   return (
     <View testID={testID} style={styles.grille}>
       {items.map((c) => (
-        <Pressable key={c.id} role="link" accessibilityLabel={c.nom} testID={`${testID}-${c.id}`} onPress={() => onPress(c.id)} style={styles.carte}>
+        <Pressable key={c.id} role="link" testID={`${testID}-${c.id}`} onPress={() => onPress(c.id)} style={styles.carte}>
           <Text style={styles.nom}>{c.nom}</Text>
           {c.sousTitre !== undefined ? <Text style={styles.fondement}>{c.sousTitre}</Text> : null}
         </Pressable>

@@ -10,7 +10,8 @@ export const HAUTEUR_TUILE = 176;
 export function TuilePlat({ plat, onPress, testID }: { plat: PlatSuggere; onPress: () => void; testID: string }) {
   const sousTitre = sousTitrePlat(plat);
   return (
-    <Pressable role="link" accessibilityLabel={`${plat.name} — ${sousTitre.replace(' · ', ' — ')}`} testID={testID} onPress={onPress} style={styles.tuile}>
+    // Named by its visible lines, so that what a reader hears holds what the eye reads.
+    <Pressable role="link" testID={testID} onPress={onPress} style={styles.tuile}>
       {plat.image !== null ? <Image source={{ uri: plat.image }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={styles.voile}>
         {plat.avertir.length > 0 ? (
@@ -31,7 +32,7 @@ export function TuilePlat({ plat, onPress, testID }: { plat: PlatSuggere; onPres
 
 export function TuileVoirTout({ total, onPress, testID }: { total: number; onPress: () => void; testID: string }) {
   return (
-    <Pressable role="button" accessibilityLabel={`Voir toutes les suggestions — ${total} plats`} testID={testID} onPress={onPress} style={[styles.tuile, styles.voirTout]}>
+    <Pressable role="button" testID={testID} onPress={onPress} style={[styles.tuile, styles.voirTout]}>
       <Text style={styles.voirToutTitre}>Voir toutes les suggestions</Text>
       <Text style={styles.voirToutCompte}>
         {total} plat{total > 1 ? 's' : ''} · filtres

@@ -9,6 +9,9 @@ import { RangeePuces, type Puce } from './RangeePuces';
 import { SectionPlats } from './SectionPlats';
 import { SuggestionsPlats } from './SuggestionsPlats';
 
+jest.mock('../../api/position/useMaPosition', () => ({
+  useMaPosition: () => ({ statut: 'refusee', position: null, precisionM: null, reDemandable: false, enAcquisition: false, demander: () => undefined, rafraichir: () => undefined }),
+}));
 jest.mock('expo-router', () => jest.requireActual('../../api/connexion/test/routeurFactice').moduleRouteur);
 
 beforeEach(() => {

@@ -2,8 +2,8 @@
 import { emporteCommandable } from '@mvla/ui/format/emporteParis';
 import { offreAEmporterDe } from '@mvla/ui/format/offres';
 import { SEUIL_POPULARITE_DITE } from '@mvla/ui/format/popularite';
-import { regimesEnPhrase } from '@mvla/contracts/enumerations';
 
+import { regimesEnPhrase } from './regimes';
 import { parDistance, premieres, trier } from './tri';
 import { type Bande, type MaisonDesBandes } from './types';
 

@@ -1,7 +1,6 @@
 /** The dish ranking of the diner, from one feed page and their profiles, shared by the band and the sheet. */
 import { libelleCuisine as libelleCuisineParDefaut } from '@mvla/ui/format/libelles';
 import { useCallback, useMemo } from 'react';
-import { regimesEnPhrase } from '@mvla/contracts/enumerations';
 
 import { useFeed } from '../../api/hooks/fil';
 import { useCuisines } from '../../api/onboarding/listesReference';
@@ -16,8 +15,7 @@ export interface PlatsDuConvive {
   readonly libelleCuisine: (cle: string) => string;
 }
 
-/** A diet's label as a sentence writes it (the phrase lower-cases it). */
-export const libelleRegime = (cle: string): string => regimesEnPhrase([cle]);
+export { libelleRegime } from '../bandes/regimes';
 
 export function usePlatsDuConvive(): PlatsDuConvive {
   const fil = useFeed({ limit: PUBLICATIONS_LUES });

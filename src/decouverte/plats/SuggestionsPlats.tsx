@@ -205,7 +205,7 @@ export function SuggestionsPlats({ onOuvrirPlat }: { onOuvrirPlat?: (dishId: str
   );
 
   return (
-    <ScrollView testID={testID} contentContainerStyle={styles.colonne} onLayout={(e: LayoutChangeEvent) => setLargeur(e.nativeEvent.layout.width)}>
+    <ScrollView testID={testID} contentContainerStyle={styles.colonne} onLayout={(e: LayoutChangeEvent) => setLargeur(e.nativeEvent.layout.width - 2 * MARGE_LATERALE)}>
       <MvlaInput
         value={texte}
         onChangeText={setTexte}
@@ -233,8 +233,10 @@ export function SuggestionsPlats({ onOuvrirPlat }: { onOuvrirPlat?: (dishId: str
   );
 }
 
+const MARGE_LATERALE = 16;
+
 const styles = StyleSheet.create({
-  colonne: { gap: 14, paddingBottom: 32 },
+  colonne: { gap: 14, paddingHorizontal: MARGE_LATERALE, paddingBottom: 32 },
   panneau: { gap: 8, padding: 12, borderRadius: 12, backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.trait },
   choix: { flexDirection: 'row', flexWrap: 'wrap' },
   squelettes: { flexDirection: 'row', flexWrap: 'wrap', gap: 9 },

@@ -4,3 +4,13 @@
  */
 export { RechercheScreen } from './recherche/RechercheScreen';
 export { LieuScreen } from './lieux/LieuScreen';
+ * The one lazy entry of discovery: the search routes, the dish suggestions sheet and the screens
+ * that show suggestion bands load this module, so that its code makes one chunk off the start path.
+ */
+export { BandesDecouverte, type BandesDecouverteProps } from './bandes/BandesDecouverte';
+export { BandeZones, type BandeZonesProps } from './bandes/BandeZones';
+export { MIN_ZONES } from './bandes/zones';
+export { BandesSuggestions, type BandesSuggestionsProps } from './bandes/BandesSuggestions';
+export { BandePlatsPourVous } from './plats/BandePlatsPourVous';
+export { SuggestionsPlats } from './plats/SuggestionsPlats';
+export { RangeePuces, PuceTexte, type Puce, type RangeePucesProps } from './plats/RangeePuces';

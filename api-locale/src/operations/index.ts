@@ -9,6 +9,7 @@ import { GESTIONNAIRES_CARTE } from './carte';
 import { GESTIONNAIRES_COMPTE } from './compte';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
+import { GESTIONNAIRES_DECOUVERTE, avecChampsDesBandes } from './decouverte';
 import { GESTIONNAIRES_EMPORTE } from './emporte';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_EVENEMENTS } from './evenements';
@@ -34,6 +35,8 @@ import { GESTIONNAIRES_REVENDICATIONS } from './revendications';
 import type { Gestionnaire } from './types';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
+  // First: a handler of another area for the same operation answers instead.
+  ...GESTIONNAIRES_DECOUVERTE,
   ...GESTIONNAIRES_AUTH,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_AVIS,
@@ -65,6 +68,8 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_EVENEMENTS,
   ...GESTIONNAIRES_RECHERCHE,
   ...GESTIONNAIRES_LIEUX,
+  // Whatever answers the search, its house hits carry the facts the discovery bands read.
+  ...(GESTIONNAIRES_RECHERCHE['search.run'] !== undefined ? { 'search.run': avecChampsDesBandes(GESTIONNAIRES_RECHERCHE['search.run']) } : {}),
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

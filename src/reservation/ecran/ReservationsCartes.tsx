@@ -41,11 +41,13 @@ export function ReservationsCartes({
   onOuvrirDetail,
   onRaconter,
   entete,
+  pied,
   testID = 'resa-liste',
 }: {
   readonly onOuvrirDetail?: (id: string) => void;
   readonly onRaconter?: (id: string) => void;
   readonly entete?: ReactNode;
+  readonly pied?: ReactNode;
   readonly testID?: string;
 }) {
   const { maison } = useLocalSearchParams<{ maison?: string }>();
@@ -127,6 +129,7 @@ export function ReservationsCartes({
           <QuandMaison key={quand.id} restaurantId={quand.id} nom={quand.nom} />
         </>
       ) : null}
+      {pied}
     </ScrollView>
   );
 }

@@ -17,6 +17,7 @@ import { DetailReservationDialog, useAideSurLaTable, useEcrireALaMaison, type Re
 import { Invitations } from './Invitations';
 import { useAnnulerReservation } from './requetes';
 import { styles } from './styles';
+import { SuggestionsDeMesReservations } from './SuggestionsDeMesReservations';
 import { messageProbleme, toastAnnulation } from './textes';
 
 export interface MesReservationsScreenProps {
@@ -119,6 +120,7 @@ export function MesReservationsScreen({ sansTitre = false, seule = false, ouvrir
             {etatDetail}
           </>
         }
+        pied={<SuggestionsDeMesReservations reservations={reservations} />}
       />
       {detail}
     </View>

@@ -27,6 +27,7 @@ const MessagesDeLaFeuille = lazy(() => import('../../compte/paquet').then((m) =>
 const AideDeLaFeuille = lazy(() => import('../../compte/paquet').then((m) => ({ default: m.AideDeLaFeuille })));
 const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
 const FeuillePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.FeuillePlat })));
+const SuggestionsPlats = lazy(() => import('../../decouverte/paquet').then((m) => ({ default: m.SuggestionsPlats })));
 
 export type ProprietesFeuillesCoin = { readonly ouverte: SorteFeuille | null; readonly onFermer: () => void };
 
@@ -156,7 +157,9 @@ export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
           }}
           onFermer={onFermer}
         >
-          <Provisoire testID="feuille-suggestions-plats-provisoire" />
+          <Suspense fallback={null}>
+            <SuggestionsPlats />
+          </Suspense>
         </DialogueFeuille>
       );
     case 'plat':

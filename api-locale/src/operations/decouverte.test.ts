@@ -1,0 +1,51 @@
+import { creerApp } from '../app';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (chemin: string, acces?: string, methode = 'GET', corps?: unknown) => {
+    const reponse = await cree.app.request(`/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    return { status: reponse.status, corps: (await reponse.json()) as Record<string, unknown> };
+  };
+  const connecter = async () => String((await appeler('/auth/login', undefined, 'POST', CAMILLE)).corps.accessToken);
+  return { ...cree, appeler, connecter };
+}
+
+describe('discovery reads of the local API', () => {
+  it('gives the districts of a town, the fullest first, and none for an unknown town', async () => {
+    const { appeler } = await monter();
+    const paris = (await appeler('/search/zones?ville=Paris')).corps.items as { zone: string; restaurants: number }[];
+    expect(paris.length).toBeGreaterThanOrEqual(2);
+    expect(paris.map((z) => z.restaurants)).toEqual([...paris.map((z) => z.restaurants)].sort((a, b) => b - a));
+    expect(paris.every((z) => z.zone !== '' && z.restaurants > 0)).toBe(true);
+    expect((await appeler('/search/zones?ville=Nulle-part')).corps.items).toEqual([]);
+  });
+
+  it('completes the search’s house hits with the band facts, the distance from the searcher', async () => {
+    const { appeler } = await monter();
+    const { corps } = await appeler('/search?limit=40&lat=48.8566&lng=2.3522');
+    const hits = (corps.restaurants as { items: Record<string, unknown>[] }).items;
+    expect(hits.length).toBeGreaterThan(0);
+    for (const cle of ['slug', 'cuisineKeys', 'moods', 'cartes', 'emporte', 'popularite', 'regimesCouverts', 'reservationEnLigne']) expect(hits[0]).toHaveProperty(cle);
+    expect(hits.some((h) => typeof h.distanceM === 'number')).toBe(true);
+    const sansPosition = ((await appeler('/search?limit=5')).corps.restaurants as { items: Record<string, unknown>[] }).items;
+    expect(sansPosition.every((h) => h.distanceM === null)).toBe(true);
+  });
+
+  it('serves the diner’s taste weights and takeaway orders, and refuses a visitor', async () => {
+    const { appeler, connecter } = await monter();
+    expect((await appeler('/me/affinite')).status).toBe(401);
+    expect((await appeler('/commandes-emportees/mine')).status).toBe(401);
+    const acces = await connecter();
+    const affinite = (await appeler('/me/affinite', acces)).corps as { cuisines: { cle: string; poids: number }[]; moods: unknown[] };
+    expect(affinite.cuisines.length).toBeGreaterThan(0);
+    expect(affinite.cuisines.every((c) => c.poids > 0)).toBe(true);
+    const commandes = (await appeler('/commandes-emportees/mine', acces)).corps.items as { restaurant: { id: string } }[];
+    expect(commandes.every((c) => typeof c.restaurant.id === 'string')).toBe(true);
+  });
+});

@@ -1,0 +1,132 @@
+/**
+ * What the discovery bands read, from the demo world: the districts of a town, the diner's taste
+ * weights and takeaway orders, and the band facts that house hits of the search carry.
+ */
+import { distanceEnMetres } from '@mvla/ui/format/distances';
+import { communeDe } from '@mvla/rules/quartiers';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import type { MaisonDuMonde } from '../donnees/monde/types';
+import type { Gestionnaire } from './types';
+
+const JOUR_MS = 86_400_000;
+const TRENTE_JOURS_MS = 30 * JOUR_MS;
+
+const nombre = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
+const dansLaVille = (m: MaisonDuMonde, ville: string) => m.vue.city === ville || communeDe(m.vue.city ?? null) === ville;
+const actives = (etat: Etat) => etat.monde.maisons.filter((m) => m.vue.status === 'active');
+
+/** The districts of a town with their house counts, the fullest first (ties by name). */
+export function zonesDeLaVille(etat: Etat, ville: string): { zone: string; restaurants: number }[] {
+  const comptes = new Map<string, number>();
+  for (const m of actives(etat)) if (dansLaVille(m, ville) && m.quartier !== '') comptes.set(m.quartier, (comptes.get(m.quartier) ?? 0) + 1);
+  return [...comptes].map(([zone, restaurants]) => ({ zone, restaurants })).sort((a, b) => b.restaurants - a.restaurants || a.zone.localeCompare(b.zone, 'fr'));
+}
+
+const moisDe = (iso: string) => iso.slice(0, 7);
+
+/** The facts the bands read of one house, at the world's instant and from the searcher's position. */
+export function champsDesBandes(etat: Etat, maison: MaisonDuMonde, position: { lat: number; lng: number } | null): Record<string, unknown> {
+  const { vue } = maison;
+  const maintenant = Date.parse(etat.monde.genereLe);
+  const ceMois = moisDe(etat.monde.genereLe);
+  const moisPrecedent = moisDe(new Date(Date.UTC(new Date(maintenant).getUTCFullYear(), new Date(maintenant).getUTCMonth() - 1, 15)).toISOString());
+  const resas = etat.monde.reservations.filter((r) => r.restaurantId === vue.id && r.statut !== 'annulee');
+  const recentes = resas.filter((r) => Math.abs(maintenant - Date.parse(r.creeeLe)) <= TRENTE_JOURS_MS).length;
+  const commandes = etat.monde.commandes.filter((c) => c.restaurantId === vue.id && c.statut === 'retiree' && maintenant - Date.parse(c.retraitLe) <= TRENTE_JOURS_MS);
+  const offres = (etat.monde.offres[vue.id] ?? []).filter((o) => o.active !== false);
+  const emporte = etat.monde.emporte[vue.id]?.etat ?? vue.emporte ?? null;
+  const cartes = (etat.monde.menus[vue.id]?.cartes ?? []).map((c) => (c as { kind?: unknown }).kind).filter((k): k is string => typeof k === 'string' && k !== 'food');
+  return {
+    thumbnailUrl: vue.coverUrl ?? null,
+    videoCount: vue.videoCount ?? 0,
+    geo: vue.geo ?? null,
+    distanceM: position !== null && vue.geo ? Math.round(distanceEnMetres(position, vue.geo) ?? 0) : null,
+    cuisineKeys: vue.cuisines,
+    moods: (vue.topMoods ?? []).map((m) => ({ key: m.key, label: m.label })),
+    cartes,
+    offre: offres.find((o) => o.vautATable !== false) ?? null,
+    offreAEmporter: offres.find((o) => o.vautAEmporter === true) ?? null,
+    reservationEnLigne: maison.reservationEnLigne,
+    reservationsRecentes: recentes,
+    commandesRecentes: commandes.length,
+    regimesCouverts: (vue.dietSummary ?? []).map((d) => d.tag),
+    fermeJusquAu: null,
+    popularite: {
+      reservationsCeMois: resas.filter((r) => moisDe(r.debut) === ceMois).length,
+      reservationsMoisPrecedent: resas.filter((r) => moisDe(r.debut) === moisPrecedent).length,
+    },
+    emporte,
+  };
+}
+
+/**
+ * The search, its house hits completed with the band facts: a field the search already answers is
+ * kept, a missing one is filled from the world.
+ */
+export function avecChampsDesBandes(recherche: Gestionnaire): Gestionnaire {
+  return async (ctx) => {
+    const reponse = (await recherche(ctx)) as { restaurants?: { items?: Record<string, unknown>[] } } | undefined;
+    const items = reponse?.restaurants?.items;
+    if (!Array.isArray(items)) return reponse;
+    const query = (ctx.query ?? {}) as Record<string, unknown>;
+    const lat = nombre(query.lat);
+    const lng = nombre(query.lng);
+    const position = lat !== null && lng !== null ? { lat, lng } : null;
+    const parId = new Map(ctx.etat.monde.maisons.map((m) => [m.vue.id, m]));
+    const completes = items.map((hit) => {
+      const maison = typeof hit.id === 'string' ? parId.get(hit.id) : undefined;
+      if (maison === undefined) return hit;
+      const champs = champsDesBandes(ctx.etat, maison, position);
+      return { ...Object.fromEntries(Object.entries(champs).filter(([cle]) => hit[cle] === undefined)), ...hit };
+    });
+    return { ...reponse, restaurants: { ...reponse?.restaurants, items: completes } };
+  };
+}
+
+/** Taste weights from the diner's honoured visits and saved houses: one point per cuisine and mood met. */
+export function affiniteDuCompte(etat: Etat, compteId: string) {
+  const maisons = new Map(etat.monde.maisons.map((m) => [m.vue.id, m]));
+  const ids = [
+    ...etat.monde.reservations.filter((r) => r.compteId === compteId && r.statut === 'honoree').map((r) => r.restaurantId),
+    ...etat.monde.favoris.filter((f) => f.compteId === compteId).flatMap((f) => f.maisons),
+  ];
+  const cuisines = new Map<string, number>();
+  const moods = new Map<string, number>();
+  for (const id of ids) {
+    const m = maisons.get(id);
+    if (m === undefined) continue;
+    for (const c of m.vue.cuisines) cuisines.set(c, (cuisines.get(c) ?? 0) + 1);
+    for (const mood of m.vue.topMoods ?? []) moods.set(mood.key, (moods.get(mood.key) ?? 0) + 1);
+  }
+  const liste = (carte: Map<string, number>) => [...carte].map(([cle, poids]) => ({ cle, poids })).sort((a, b) => b.poids - a.poids);
+  return { cuisines: liste(cuisines), moods: liste(moods) };
+}
+
+export const GESTIONNAIRES_DECOUVERTE: Record<string, Gestionnaire> = {
+  'search.zones': ({ etat, query }) => {
+    const ville = (query as { ville?: unknown } | undefined)?.ville;
+    return { items: typeof ville === 'string' && ville !== '' ? zonesDeLaVille(etat, ville) : [] };
+  },
+  'profil.affinite': ({ etat, c }) => affiniteDuCompte(etat, compteConnecte(etat, c).id),
+  'commandesEmportees.mine': ({ etat, c }) => {
+    const compte = compteConnecte(etat, c);
+    const noms = new Map(etat.monde.maisons.map((m) => [m.vue.id, m.vue]));
+    const items = etat.monde.commandes
+      .filter((x) => x.compteId === compte.id)
+      .sort((a, b) => b.creeeLe.localeCompare(a.creeeLe))
+      .map((x) => ({
+        id: x.id,
+        statut: x.statut,
+        retraitLe: x.retraitLe,
+        totalCents: x.totalCents,
+        creeeLe: x.creeeLe,
+        restaurant: { id: x.restaurantId, name: noms.get(x.restaurantId)?.name ?? '', slug: noms.get(x.restaurantId)?.slug ?? '' },
+      }));
+    return { items };
+  },
+};

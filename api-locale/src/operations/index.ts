@@ -11,6 +11,7 @@ import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
 import { GESTIONNAIRES_EMPORTE } from './emporte';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_EVENEMENTS } from './evenements';
+import { GESTIONNAIRES_FAVORIS } from './favoris';
 import { GESTIONNAIRES_FIL } from './fil';
 import { GESTIONNAIRES_LEGAL } from './legal';
 import { GESTIONNAIRES_MAISONS } from './maisons';
@@ -61,6 +62,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ACTUALITES,
   ...GESTIONNAIRES_EVENEMENTS,
   ...GESTIONNAIRES_RECHERCHE,
+  ...GESTIONNAIRES_FAVORIS,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

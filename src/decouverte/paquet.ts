@@ -1,3 +1,4 @@
 /** The one lazy entry of the discovery area's screens and dialogs. */
 export { DialogueAjouterAListe } from './favoris/rangement/DialogueAjouterAListe';
 export { FeuilleListe, FeuilleSupprimer } from './favoris/rangement/FeuillesListe';
+export { FavorisScreen } from './favoris/ecran/FavorisScreen';

@@ -20,7 +20,7 @@ test('the bookmark files a house into a new list and an existing one, and reopen
   await page.goto(`/restaurant/${encodeURIComponent(maison.slug)}`);
   await page.getByTestId('fiche-dialogue-signet').click();
 
-  const dialogue = page.getByRole('dialog', { name: 'Ajouter à une liste' });
+  const dialogue = page.getByTestId('dlg-ajouter-liste');
   await expect(dialogue).toBeVisible();
   const champ = dialogue.getByLabel('Nom de la nouvelle liste');
   await champ.fill('x'.repeat(45));
@@ -50,7 +50,7 @@ test('the favourites tab lists the saved houses and manages the lists', async ({
   await page.screenshot({ path: '/tmp/favoris-390.png', fullPage: true });
 
   await page.getByTestId('favoris-nouvelle-liste').click();
-  const feuille = page.getByRole('dialog', { name: 'Nouvelle liste' });
+  const feuille = page.getByTestId('feuille-liste');
   await feuille.getByLabel('Nom de la liste', { exact: true }).fill('Avec les enfants');
   await feuille.getByLabel('Nom de la liste', { exact: true }).press('Enter');
   await expect(feuille).toHaveCount(0);

@@ -128,7 +128,7 @@ export function ActualitesFavoris({ fil, chargement, maintenant: maintenantDonne
       <MvlaCarteActualite
         key={a.id}
         actualite={a}
-        maison={{ nom: a.maison.nom, imageUrl: a.maison.coverUrl, relation: a.relation, onOuvrir: () => ouvrirMaison(a) }}
+        maison={{ nom: a.maison.nom, imageUrl: a.maison.coverUrl, relation: a.relation }}
         {...(a.genre === 'evenement' ? { garde: { gardee: a.gardee, onBasculer: () => garder.mutate({ id: a.id, garder: !a.gardee }) } } : {})}
         maintenant={maintenant}
         onCta={() => suivre(a)}

@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
   pilule: { backgroundColor: BLANC, borderRadius: 14, borderWidth: 1, borderColor: TRAIT, paddingHorizontal: 12, paddingVertical: 10, gap: 6, maxWidth: 220 },
   nomPilule: { fontSize: 14, fontWeight: '700', color: ENCRE },
   carte: { flexDirection: 'row', gap: 12, alignItems: 'flex-start', backgroundColor: BLANC, borderRadius: 16, borderWidth: 1, borderColor: TRAIT, padding: 10 },
-  lien: { flex: 1, minWidth: 0, flexDirection: 'row', gap: 12 },
+  lien: { flex: 1, minWidth: 0, flexDirection: 'row', gap: 12, position: 'relative' },
   image: { width: 84, height: 84, borderRadius: 12, backgroundColor: TIROIR },
   textes: { flex: 1, minWidth: 0, gap: 3 },
   titreLigne: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -119,7 +119,7 @@ export function CarteFavori({ favori: f, onOuvrir, onReserver, onGuetter, onRang
   return (
     <View style={styles.carte} testID={`${testID}-${f.id}`}>
       <View style={styles.textes}>
-        <Pressable role="link" accessibilityLabel={`${titre} — ouvrir`} onPress={onOuvrir} style={styles.lien} testID={`${testID}-ouvrir-${f.id}`}>
+        <View style={styles.lien}>
           {image ? <Image source={{ uri: image }} style={styles.image} accessibilityIgnoresInvertColors /> : <View style={styles.image} />}
           <View style={styles.textes}>
             <View style={styles.titreLigne}>
@@ -135,7 +135,9 @@ export function CarteFavori({ favori: f, onOuvrir, onReserver, onGuetter, onRang
             {detail !== null && detail !== titre ? <Text style={styles.detail}>{detail}</Text> : null}
             <Text style={styles.discret}>{discret}</Text>
           </View>
-        </Pressable>
+          {/* The link lies over the image and texts: its name is its own, the texts stay readable. */}
+          <Pressable role="link" accessibilityLabel={`${titre} — ouvrir`} onPress={onOuvrir} style={styles.tuileImage} testID={`${testID}-ouvrir-${f.id}`} />
+        </View>
         {table !== null && table.etat !== 'sans-agenda' ? (
           <View style={styles.gestes} testID={`${testID}-table-${f.id}`}>
             {table.etat === 'libre' && f.targetType === 'restaurant' ? (
@@ -197,18 +199,17 @@ export function TuileFavori({ favori: f, onOuvrir, onRanger, nomDeListe, repere,
   return (
     <View style={[styles.tuile, { width: largeur }, marque ? { borderWidth: 2, borderColor: BRAISE } : null]} testID={`${testID}-${f.id}`}>
       {image ? <Image source={{ uri: image }} style={styles.tuileImage} accessibilityIgnoresInvertColors /> : null}
-      <Pressable role="link" accessibilityLabel={`${titre} — ${detail ?? ''} — ouvrir`} onPress={onOuvrir} style={styles.tuileImage} testID={`${testID}-ouvrir-${f.id}`}>
-        <View style={styles.tuileBas}>
-          <Text style={styles.tuileTitre} numberOfLines={2}>
-            {titre}
+      <View style={styles.tuileBas} pointerEvents="none">
+        <Text style={styles.tuileTitre} numberOfLines={2}>
+          {titre}
+        </Text>
+        {detail ? (
+          <Text style={styles.tuileSous} numberOfLines={1}>
+            {detail}
           </Text>
-          {detail ? (
-            <Text style={styles.tuileSous} numberOfLines={1}>
-              {detail}
-            </Text>
-          ) : null}
-        </View>
-      </Pressable>
+        ) : null}
+      </View>
+      <Pressable role="link" accessibilityLabel={`${titre} — ${detail ?? ''} — ouvrir`} onPress={onOuvrir} style={styles.tuileImage} testID={`${testID}-ouvrir-${f.id}`} />
       <View style={styles.badge} pointerEvents="none">
         <Text style={styles.badgeTexte}>{nomDeListe ? `${genre} · ${nomDeListe}` : genre}</Text>
       </View>

@@ -2,3 +2,5 @@
 export { DialogueAjouterAListe } from './favoris/rangement/DialogueAjouterAListe';
 export { FeuilleListe, FeuilleSupprimer } from './favoris/rangement/FeuillesListe';
 export { FavorisScreen } from './favoris/ecran/FavorisScreen';
+export { RechercheFeed } from './feed/RechercheFeed';
+export { SuggestionsRecherche } from './feed/SuggestionsRecherche';

@@ -4,8 +4,8 @@
  * the search field and the empty area. Only the card in front plays, and only while the screen is
  * in front.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
@@ -59,6 +59,9 @@ import { telechargerEtPartager } from './telechargement';
 import { useEnAvant } from './useEnAvant';
 import { useGestesDuFil } from './useGestesDuFil';
 import { useLotsDuFil } from './useLotsDuFil';
+
+// The search bar and its suggestions belong to the discovery area: its one lazy entry loads them.
+const RechercheFeed = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.RechercheFeed })));
 
 export const TEXTE_ECHEC_PREMIER_LOT = 'Le fil n’a pas pu être chargé. Vérifiez votre connexion, puis réessayez.';
 export const TEXTE_ECHEC_LOT = 'Ce lot n’a pas pu être chargé — réessayez dans un instant.';
@@ -404,29 +407,15 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           />
           )}
           {recherche !== null ? (
-            <View style={styles.recherche}>
-              <TextInput
-                testID="feed-recherche"
-                accessibilityLabel="Chercher une maison, un plat, un quartier"
-                placeholder="Une maison, un plat, un quartier…"
-                autoFocus
-                value={recherche}
-                onChangeText={setRecherche}
-                returnKeyType="search"
-                onSubmitEditing={() => {
-                  const t = recherche.trim();
-                  setTerme(t.length >= 2 ? t.slice(0, 80) : null);
+            <Suspense fallback={null}>
+              <RechercheFeed
+                onFermer={() => setRecherche(null)}
+                onChoisirTerme={(t) => {
+                  setTerme(t.trim().length >= 2 ? t.trim().slice(0, 80) : null);
                   setRecherche(null);
                 }}
-                onKeyPress={(e) => {
-                  if (e.nativeEvent.key === 'Escape') setRecherche(null);
-                }}
-                style={styles.champ}
               />
-              <Pressable role="button" accessibilityLabel="Fermer la recherche" testID="feed-recherche-fermer" onPress={() => setRecherche(null)} {...PROPS_ANNEAU_FOCUS} style={styles.bouton}>
-                <Text style={styles.texteBouton}>Fermer</Text>
-              </Pressable>
-            </View>
+            </Suspense>
           ) : null}
         </View>
         {vuePc && filtre.visibles.length > 0 ? <MentionGesteFil vuePc gaucheDuCadre={gaucheDuCadreLarge(largeur)} largeurDuCadre={LARGEUR_CADRE_MAX} /> : null}
@@ -467,8 +456,6 @@ const styles = StyleSheet.create({
   texteBouton: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: palette.craie },
   platDuMoment: { paddingHorizontal: 16, paddingBottom: 16 },
   barreMaison: { paddingHorizontal: 12, paddingTop: 10 },
-  recherche: { flexDirection: 'row', gap: 8, padding: 10, backgroundColor: palette.surfaceDark },
-  champ: { flex: 1, minHeight: 44, borderRadius: 12, paddingHorizontal: 12, backgroundColor: palette.craie, fontFamily: MVLA_PILE_CORPS, fontSize: 15, color: palette.ink },
 });
 
 export { CadreLarge };

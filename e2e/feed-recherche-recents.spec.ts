@@ -21,17 +21,18 @@ test('a chosen suggestion filters the feed, is kept among the recents after a re
   await expect(champ).toBeFocused();
   await expect(page.getByTestId('feed-recherche-recents')).toHaveCount(0);
 
-  await champ.fill('zzqxw');
-  const brut = page.getByTestId('feed-recherche-brut');
-  await expect(brut).toHaveAccessibleName('Rien de connu sous ce nom. Filtrer le fil sur « zzqxw » ?');
-  await brut.click();
+  await champ.pressSequentially('sa');
+  const maison = page.getByTestId(/^feed-recherche-maison-/).first();
+  const nom = ((await maison.getAttribute('aria-label')) ?? '').replace(/ — filtrer le fil sur cette maison$/, '');
+  expect(nom).not.toBe('');
+  await maison.click();
   await expect(page.getByTestId('feed-recherche')).toHaveCount(0);
-  await expect(page.getByTestId('feed-zone-vide')).toBeVisible();
+  await expect(page.getByTestId('feed-effacer-terme')).toBeVisible();
 
   await page.reload();
   await page.getByTestId('feed-chercher').click();
-  const recent = page.getByTestId('feed-recherche-recent-brut-zzqxw');
-  await expect(recent).toHaveAccessibleName('zzqxw — récent, filtrer le fil sur à nouveau');
+  const recent = page.getByTestId(`feed-recherche-recent-maison-${nom}`);
+  await expect(recent).toHaveAccessibleName(`${nom} — récent, filtrer le fil sur à nouveau`);
   await page.screenshot({ path: '/tmp/favoris-recherche.png' });
 
   await page.getByTestId('feed-recherche-recents-effacer').click();

@@ -4,3 +4,4 @@ export { FeuilleListe, FeuilleSupprimer } from './favoris/rangement/FeuillesList
 export { FavorisScreen } from './favoris/ecran/FavorisScreen';
 export { RechercheFeed } from './feed/RechercheFeed';
 export { SuggestionsRecherche } from './feed/SuggestionsRecherche';
+export { DialogueFiltreRapide } from './filtres/DialogueFiltreRapide';

@@ -52,7 +52,8 @@ const ROBES = {
 const styles = StyleSheet.create({
   carte: { maxHeight: 300, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   entete: { fontSize: 12, letterSpacing: 1.2, textTransform: 'uppercase', fontWeight: '700', paddingHorizontal: 14, paddingTop: 10, paddingBottom: 4 },
-  ligne: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 9, minHeight: 44 },
+  ligne: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 9, minHeight: 44, position: 'relative' },
+  cible: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   icone: { width: 18, textAlign: 'center', fontSize: 14 },
   textes: { flex: 1, minWidth: 0 },
   terme: { fontSize: 15, fontWeight: '600' },
@@ -76,27 +77,20 @@ interface ProprietesLigne {
   readonly testID: string;
 }
 
-/** One row; only the term is read out with the row's name, the rest is drawn for the eye. */
+/** One row: the drawing lies under a press target whose name is the row's own. */
 function Ligne({ couleurs, icone, titre, sous, etiquette, onPress, testID }: ProprietesLigne) {
   return (
-    <Pressable role="button" accessibilityLabel={etiquette} onPress={onPress} style={[styles.ligne, { borderTopWidth: 1, borderTopColor: couleurs.trait }]} testID={testID}>
-      <Text aria-hidden style={[styles.icone, { color: couleurs.second }]}>
-        {icone}
-      </Text>
+    <View style={[styles.ligne, { borderTopWidth: 1, borderTopColor: couleurs.trait }]}>
+      <Text style={[styles.icone, { color: couleurs.second }]}>{icone}</Text>
       <View style={styles.textes}>
         <Text style={[styles.terme, { color: couleurs.texte }]} numberOfLines={1}>
           {titre}
         </Text>
-        {sous ? (
-          <Text aria-hidden style={[styles.second, { color: couleurs.second }]}>
-            {sous}
-          </Text>
-        ) : null}
+        {sous ? <Text style={[styles.second, { color: couleurs.second }]}>{sous}</Text> : null}
       </View>
-      <Text aria-hidden style={{ color: couleurs.second }}>
-        ›
-      </Text>
-    </Pressable>
+      <Text style={{ color: couleurs.second }}>›</Text>
+      <Pressable role="button" accessibilityLabel={etiquette} onPress={onPress} style={styles.cible} testID={testID} />
+    </View>
   );
 }
 

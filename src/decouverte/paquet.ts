@@ -5,3 +5,4 @@ export { FavorisScreen } from './favoris/ecran/FavorisScreen';
 export { RechercheFeed } from './feed/RechercheFeed';
 export { SuggestionsRecherche } from './feed/SuggestionsRecherche';
 export { DialogueFiltreRapide } from './filtres/DialogueFiltreRapide';
+export { DialogueFiltres } from './filtres/DialogueFiltres';

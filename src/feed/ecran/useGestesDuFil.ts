@@ -102,10 +102,12 @@ export function useGestesDuFil(surcharger: Surcharger, courant: Courant): Gestes
   const ranger = useCallback(
     (item: FeedItem, range: boolean) => {
       if (!complete) return inviter('ranger', { videoId: item.videoId }, range);
-      // The save dialog files the publication into lists; without one, the bookmark toggles.
+      // A first press saves the publication at once; on a saved one the save dialog changes
+      // its lists (without a dialog, the bookmark simply toggles).
+      const avant = courant(item).range;
       const nom = item.caption ?? item.restaurantName;
-      if (demander({ type: 'video', id: item.videoId, nom }, (voulu) => surcharger(item.videoId, { range: voulu }))) return;
-      ecrireRange(item.videoId, range, courant(item).range);
+      if (avant && demander({ type: 'video', id: item.videoId, nom }, (voulu) => surcharger(item.videoId, { range: voulu }))) return;
+      ecrireRange(item.videoId, range, avant);
     },
     [complete, inviter, courant, ecrireRange, demander, surcharger],
   );

@@ -101,3 +101,16 @@ describe('free-table alerts and news', () => {
     expect(apres.nouvelles).toBe(0);
   });
 });
+
+describe('the feed’s bookmark', () => {
+  it('files a newly saved publication into the default list, and unsaving takes it out of its lists', async () => {
+    const { appeler, acces, etat } = await monter();
+    const video = etat().monde.feed.find((f) => !etat().monde.favoris[0]!.videos.includes(f.videoId))!.videoId;
+    const listes = (await appeler('GET', '/favoris/listes', { acces })).corps as { lists: Liste[] };
+    const parDefaut = listes.lists.find((l) => l.isDefault)!;
+    await appeler('POST', `/feed/${video}/save`, { acces, corps: { saved: true } });
+    expect((await appeler('GET', `/favoris/video/${video}/lists`, { acces })).corps).toEqual({ listIds: [parDefaut.id] });
+    await appeler('POST', `/feed/${video}/save`, { acces, corps: { saved: false } });
+    expect((await appeler('GET', `/favoris/video/${video}/lists`, { acces })).corps).toEqual({ listIds: [] });
+  });
+});

@@ -234,6 +234,24 @@ function listeNommee(r: RangementDuCompte, id: string | undefined): ListeEnMemoi
   return liste;
 }
 
+/**
+ * The feed's bookmark: a newly saved target goes into the default list when the diner has one;
+ * a target taken out of the favourites leaves its lists.
+ */
+export function suivreLeSignet(etat: Etat, compteId: string, genre: Genre, id: string, range: boolean): void {
+  const r = rangementDe(etat, compteId);
+  const k = cle(genre, id);
+  if (!range) {
+    r.rangements.delete(k);
+    r.gardesLe.delete(k);
+    return;
+  }
+  if (r.rangements.has(k)) return;
+  const parDefaut = r.listes.find((l) => l.isDefault);
+  r.rangements.set(k, new Set(parDefaut ? [parDefaut.id] : []));
+  r.gardesLe.set(k, new Date().toISOString());
+}
+
 /* ------------------------------------------------------------------------- news */
 
 /** An event's start: a week after its announcement, at 20:00 UTC. */

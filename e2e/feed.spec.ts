@@ -182,8 +182,8 @@ test('a search with no result shows the empty area', async ({ page }) => {
   await page.goto('/feed');
   await expect(carteActive(page)).toHaveCount(1);
   await page.getByTestId('feed-chercher').click();
-  await page.getByTestId('feed-recherche').fill('zzqxw');
-  await page.getByTestId('feed-recherche').press('Enter');
+  await page.getByTestId('feed-recherche-champ').fill('zzqxw');
+  await page.getByTestId('feed-recherche-champ').press('Enter');
   await expect(page.getByTestId('feed-zone-vide')).toBeVisible();
   await expect(page.getByTestId('feed-zone-vide-titre')).not.toBeEmpty();
   await page.getByTestId('feed-effacer-terme').click();

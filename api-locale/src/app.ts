@@ -24,6 +24,7 @@ import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
 import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesActualites } from './operations/actualites';
+import { monterControlesFavoris } from './operations/favoris';
 import { monterControlesEvenements } from './operations/evenements';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesOffres } from './operations/offres';
@@ -225,6 +226,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesAuth(app, () => etat);
     monterControlesMaisons(app, () => etat);
     monterControlesActualites(app, () => etat);
+    monterControlesFavoris(app, () => etat);
     monterControlesEvenements(app, () => etat);
     monterControlesOffres(app, () => etat);
     monterControlesReservation(app, () => etat);

@@ -1,5 +1,11 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { lazy, Suspense } from 'react';
+
+const FavorisScreen = lazy(() => import('../../src/decouverte/paquet').then((m) => ({ default: m.FavorisScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <FavorisScreen />
+    </Suspense>
+  );
 }

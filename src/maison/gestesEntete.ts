@@ -1,5 +1,5 @@
 /**
- * The header gestures of a house page: share its public link, follow the house. A house in private
+ * The header gestures of a house page: share its public link, follow the house, save it into lists. A house in private
  * preview is opened by a private token standing as its slug: it offers no share, so the token never
  * leaves in a link.
  */
@@ -11,6 +11,7 @@ import { useAuthStore } from '../api/session/authStore';
 import { selectSessionComplete } from '../api/session/porte';
 import { lienFiche } from '../enveloppe/partage/liens';
 import { partagerSysteme } from '../enveloppe/partage/partage';
+import { useEstRange, useRangement } from '../decouverte/favoris/rangement/contexte';
 
 export const ECHEC_PARTAGE_FICHE = 'Le partage n’a pas pu s’ouvrir.';
 
@@ -24,6 +25,8 @@ export function useGestesEntete(resto: RestaurantView | null) {
   const id = resto?.id ?? '';
   const etat = useEtatSuivi('restaurant', connecte && resto !== null && partageable(resto) ? id : null);
   const suivre = useSuivre('restaurant', id);
+  const { demander } = useRangement();
+  const range = useEstRange({ type: 'restaurant', id }, connecte && resto !== null && partageable(resto));
   if (resto === null || !partageable(resto)) return {};
   const suivi = etat.data?.following === true;
   return {
@@ -40,6 +43,10 @@ export function useGestesEntete(resto: RestaurantView | null) {
           onSuivre: () => {
             if (suivre.isPending) return;
             suivre.mutate(!suivi);
+          },
+          range,
+          onRanger: () => {
+            demander({ type: 'restaurant', id: resto.id, nom: resto.name });
           },
         }
       : {}),

@@ -25,7 +25,7 @@ function lecturesDe(etat: Etat): LectureEnregistree[] {
   return liste;
 }
 
-function gardeesDe(etat: Etat, compteId: string): Set<string> {
+export function gardeesDe(etat: Etat, compteId: string): Set<string> {
   let parCompte = gardees.get(etat);
   if (parCompte === undefined) gardees.set(etat, (parCompte = new Map()));
   let ids = parCompte.get(compteId);

@@ -13,6 +13,7 @@ import { GESTIONNAIRES_DECOUVERTE, avecChampsDesBandes } from './decouverte';
 import { GESTIONNAIRES_EMPORTE } from './emporte';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_EVENEMENTS } from './evenements';
+import { GESTIONNAIRES_FAVORIS } from './favoris';
 import { GESTIONNAIRES_FIL } from './fil';
 import { GESTIONNAIRES_LEGAL } from './legal';
 import { GESTIONNAIRES_MAISONS } from './maisons';
@@ -70,6 +71,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_LIEUX,
   // Whatever answers the search, its house hits carry the facts the discovery bands read.
   ...(GESTIONNAIRES_RECHERCHE['search.run'] !== undefined ? { 'search.run': avecChampsDesBandes(GESTIONNAIRES_RECHERCHE['search.run']) } : {}),
+  ...GESTIONNAIRES_FAVORIS,
   'frequentation.vue': ({ corps, etat }) => {
     etat.vues.push(corps as FrequentationVue);
     return undefined;

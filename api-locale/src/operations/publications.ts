@@ -11,6 +11,7 @@ import type { StoryView } from '@mvla/contracts/stories';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
+import { suivreLeSignet } from './favoris';
 import type { Gestionnaire } from './types';
 
 /** Seeded likers per media, at most: enough for a who-liked list, never more than the count. */
@@ -203,8 +204,10 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
       favoris = { compteId, maisons: [], videos: [], plats: [] };
       etat.monde.favoris.push(favoris);
     }
+    const deja = favoris.videos.includes(videoId);
     const sans = favoris.videos.filter((v) => v !== videoId);
     favoris.videos = voulu ? [videoId, ...sans] : sans;
+    if (voulu !== deja) suivreLeSignet(etat, compteId, 'video', videoId, voulu);
     return { saved: voulu };
   },
 

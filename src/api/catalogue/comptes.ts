@@ -55,6 +55,9 @@ export const favoris = {
   elements: operation('GET', '/favoris', contrats('enregistrements', { query: 'SavedItemsQuerySchema', reponse: 'SavedItemPageSchema' })),
   listes: operation('GET', '/favoris/listes', contrats('enregistrements', { reponse: 'SavedListCollectionSchema' })),
   creerListe: operation('POST', '/favoris/listes', contrats('enregistrements', { corps: 'CreateSavedListSchema', reponse: 'SavedListSchema' })),
+  modifierListe: operation('PATCH', '/favoris/listes/:listId', contrats('enregistrements', { corps: 'UpdateSavedListSchema', reponse: 'SavedListSchema' })),
+  /** The list goes; its favourites stay, unclassified when it was their only list. */
+  supprimerListe: operation('DELETE', '/favoris/listes/:listId'),
   listesDeLaCible: operation('GET', '/favoris/:targetType/:targetId/lists', contrats('enregistrements', { reponse: 'SavedTargetListsSchema' })),
   /** Removes the target from the favourites, whatever its lists. */
   retirer: operation('DELETE', '/favoris/:targetType/:targetId'),

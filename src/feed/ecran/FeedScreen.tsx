@@ -4,11 +4,11 @@
  * the search field and the empty area. Only the card in front plays, and only while the screen is
  * in front.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS, styleWeb } from '@mvla/ui/kit';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { estVuePc, palette } from '@mvla/ui/tokens';
 import type { FeedCity, FeedItem } from '@mvla/contracts/feed';
@@ -60,10 +60,24 @@ import { useEnAvant } from './useEnAvant';
 import { useGestesDuFil } from './useGestesDuFil';
 import { useLotsDuFil } from './useLotsDuFil';
 
+// The search bar and its suggestions belong to the discovery area: its one lazy entry loads them.
+const RechercheFeed = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.RechercheFeed })));
+const DialogueFiltreRapide = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.DialogueFiltreRapide })));
+
 export const TEXTE_ECHEC_PREMIER_LOT = 'Le fil n’a pas pu être chargé. Vérifiez votre connexion, puis réessayez.';
 export const TEXTE_ECHEC_LOT = 'Ce lot n’a pas pu être chargé — réessayez dans un instant.';
 
 type Rangee = { readonly genre: 'carte'; readonly item: FeedItem; readonly rang: number } | { readonly genre: 'doux' };
+
+/** The values the rating and price chips send, as their one-criterion dialogs set them. */
+export interface ReglagesRapides {
+  readonly ratingMin: number;
+  readonly priceMax: 1 | 2 | 3 | 4;
+}
+const REGLAGES_RAPIDES: ReglagesRapides = { ratingMin: 4, priceMax: 2 };
+
+/** The chips that open a one-criterion dialog instead of switching on and off. */
+const DIALOGUE_DE_LA_PUCE: Partial<Record<CleRapide, 'notes' | 'prix'>> = { 'bien-notees': 'notes', 'petits-prix': 'prix' };
 
 /** The query of the screen's state; in "pour-moi" with nothing chosen it is exactly the opening's prefetch. */
 export function requeteDuFil(
@@ -72,6 +86,7 @@ export function requeteDuFil(
   position: { lat: number; lng: number } | null,
   terme: string | null,
   rapides: ReadonlySet<CleRapide> = new Set(),
+  reglages: ReglagesRapides = REGLAGES_RAPIDES,
 ): RequeteFil {
   // "Suivis" follows the date of what the diner follows, without ranking, place or term.
   if (mode === 'suivis') return { limit: FEED_BATCH_SIZE, suivis: true };
@@ -81,7 +96,11 @@ export function requeteDuFil(
   if (rayon !== null) requete.distanceRangeM = rayon;
   if (choix.ville !== null) requete.city = choix.ville;
   if (terme !== null) requete.q = terme;
-  if (mode === 'decouvrir') Object.assign(requete, { mode: 'decouvrir' }, champsDesRapides(rapides));
+  if (mode === 'decouvrir') {
+    Object.assign(requete, { mode: 'decouvrir' }, champsDesRapides(rapides));
+    if (rapides.has('bien-notees')) requete.ratingMin = reglages.ratingMin;
+    if (rapides.has('petits-prix')) requete.priceMax = reglages.priceMax;
+  }
   return requete;
 }
 
@@ -140,6 +159,15 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const [choix, setChoix] = useState<ChoixLieu>({ rayonM: RAYON_DEFAUT_M, ville: null });
   const [terme, setTerme] = useState<string | null>(null);
   const [rapides, setRapides] = useState<ReadonlySet<CleRapide>>(new Set());
+  const [valeursRapides, setValeursRapides] = useState<ReglagesRapides>(REGLAGES_RAPIDES);
+  const [dialogueRapide, setDialogueRapide] = useState<'notes' | 'prix' | null>(null);
+  const poserRapide = (cle: CleRapide, actif: boolean) =>
+    setRapides((avant) => {
+      const suivant = new Set(avant);
+      if (actif) suivant.add(cle);
+      else suivant.delete(cle);
+      return suivant;
+    });
   const [recherche, setRecherche] = useState<string | null>(null);
   const [feuilleLieu, setFeuilleLieu] = useState(false);
   const [sonCoupe, setSonCoupe] = useState(true);
@@ -150,8 +178,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
 
   const requeteMaison = maison?.requete;
   const requete = useMemo(
-    () => (requeteMaison !== undefined ? { ...requeteMaison, limit: FEED_BATCH_SIZE } : requeteDuFil(mode, choix, position, terme, rapides)),
-    [requeteMaison, mode, choix, position, terme, rapides],
+    () => (requeteMaison !== undefined ? { ...requeteMaison, limit: FEED_BATCH_SIZE } : requeteDuFil(mode, choix, position, terme, rapides, valeursRapides)),
+    [requeteMaison, mode, choix, position, terme, rapides, valeursRapides],
   );
   const lots = useLotsDuFil(requete);
   const publication = maison?.publication ?? null;
@@ -376,6 +404,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
               <BarreMaison nom={maison.nom} index={indexCarte} total={filtre.visibles.length} aSuite={lots.aSuite} onRetour={maison.onRetour} onHauteur={setHauteurFiltres} />
             </View>
           ) : (
+          // Under the open search bar the filters stay in place, out of sight and of reach.
+          <View style={recherche !== null ? MASQUE : null} aria-hidden={recherche !== null}>
           <FiltresFeed
             stories={groupesStories.length}
             onStories={surStories}
@@ -392,44 +422,61 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
               cle: p.cle,
               libelle: p.libelle,
               active: rapides.has(p.cle),
-              onPress: () =>
-                setRapides((avant) => {
-                  const suivant = new Set(avant);
-                  if (suivant.has(p.cle)) suivant.delete(p.cle);
-                  else suivant.add(p.cle);
-                  return suivant;
-                }),
+              onPress: () => {
+                const dialogue = DIALOGUE_DE_LA_PUCE[p.cle];
+                if (dialogue !== undefined) setDialogueRapide(dialogue);
+                else poserRapide(p.cle, !rapides.has(p.cle));
+              },
             }))}
             onHauteur={setHauteurFiltres}
           />
+          </View>
           )}
           {recherche !== null ? (
-            <View style={styles.recherche}>
-              <TextInput
-                testID="feed-recherche"
-                accessibilityLabel="Chercher une maison, un plat, un quartier"
-                placeholder="Une maison, un plat, un quartier…"
-                autoFocus
-                value={recherche}
-                onChangeText={setRecherche}
-                returnKeyType="search"
-                onSubmitEditing={() => {
-                  const t = recherche.trim();
-                  setTerme(t.length >= 2 ? t.slice(0, 80) : null);
+            <Suspense fallback={null}>
+              <RechercheFeed
+                onFermer={() => setRecherche(null)}
+                onChoisirTerme={(t) => {
+                  setTerme(t.trim().length >= 2 ? t.trim().slice(0, 80) : null);
                   setRecherche(null);
                 }}
-                onKeyPress={(e) => {
-                  if (e.nativeEvent.key === 'Escape') setRecherche(null);
-                }}
-                style={styles.champ}
               />
-              <Pressable role="button" accessibilityLabel="Fermer la recherche" testID="feed-recherche-fermer" onPress={() => setRecherche(null)} {...PROPS_ANNEAU_FOCUS} style={styles.bouton}>
-                <Text style={styles.texteBouton}>Fermer</Text>
-              </Pressable>
-            </View>
+            </Suspense>
           ) : null}
         </View>
         {vuePc && filtre.visibles.length > 0 ? <MentionGesteFil vuePc gaucheDuCadre={gaucheDuCadreLarge(largeur)} largeurDuCadre={LARGEUR_CADRE_MAX} /> : null}
+        {dialogueRapide !== null ? (
+          <Suspense fallback={null}>
+            <DialogueFiltreRapide
+              quoi={dialogueRapide}
+              onFermer={() => setDialogueRapide(null)}
+              cuisinesDisponibles={[]}
+              cuisines={[]}
+              onCuisines={() => undefined}
+              distanceM={null}
+              onDistance={() => undefined}
+              noteMin={rapides.has('bien-notees') ? valeursRapides.ratingMin : null}
+              onNoteMin={(note) => {
+                if (note !== null) setValeursRapides((r) => ({ ...r, ratingMin: note }));
+                poserRapide('bien-notees', note !== null);
+              }}
+              moodsDisponibles={[]}
+              moods={[]}
+              onMoods={() => undefined}
+              villesDisponibles={[]}
+              ville={null}
+              onVille={() => undefined}
+              positionConnue={position !== null}
+              nbLieux={filtre.visibles.length}
+              {...(rapides.has('petits-prix') ? { priceMax: valeursRapides.priceMax } : {})}
+              onPriceMax={(niveau) => {
+                if (niveau !== undefined) setValeursRapides((r) => ({ ...r, priceMax: niveau }));
+                poserRapide('petits-prix', niveau !== undefined);
+              }}
+              unite="publications"
+            />
+          </Suspense>
+        ) : null}
         <DialogueAvisVisite visite={visite} onFermer={() => setVisite(null)} />
         <FeuilleQuiAAime videoId={quiAAime} onFermer={() => setQuiAAime(null)} presentation={presentationQui} />
         <PanneauSignalement videoId={gestes.enSignalement} surSignaler={gestes.signaler} surAnnuler={gestes.fermerSignalement} />
@@ -457,6 +504,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   );
 }
 
+const MASQUE = styleWeb({ visibility: 'hidden' });
+
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: palette.surfaceDark },
   barre: { position: 'absolute', left: 0, right: 0, top: 0 },
@@ -467,8 +516,6 @@ const styles = StyleSheet.create({
   texteBouton: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: palette.craie },
   platDuMoment: { paddingHorizontal: 16, paddingBottom: 16 },
   barreMaison: { paddingHorizontal: 12, paddingTop: 10 },
-  recherche: { flexDirection: 'row', gap: 8, padding: 10, backgroundColor: palette.surfaceDark },
-  champ: { flex: 1, minHeight: 44, borderRadius: 12, paddingHorizontal: 12, backgroundColor: palette.craie, fontFamily: MVLA_PILE_CORPS, fontSize: 15, color: palette.ink },
 });
 
 export { CadreLarge };

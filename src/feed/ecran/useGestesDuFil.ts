@@ -13,6 +13,7 @@ import { selectSessionComplete } from '@/api/session/porte';
 import { useIntention } from '@/api/connexion/intention';
 import { useInviter } from '@/api/connexion/useInviter';
 import { toastSignalement } from '@/compte/signalement/suivi';
+import { useRangement } from '@/decouverte/favoris/rangement/contexte';
 
 import type { SurchargesItem } from '../carte/item';
 
@@ -56,6 +57,7 @@ export function useGestesDuFil(surcharger: Surcharger, courant: Courant): Gestes
   const chemin = usePathname();
   const [enSignalement, setEnSignalement] = useState<string | null>(null);
   const [signales, setSignales] = useState<ReadonlySet<string>>(new Set());
+  const { demander } = useRangement();
 
   const ecrireJaime = useCallback(
     (videoId: string, aime: boolean, avant: { aime: boolean; nbAimes: number }) => {
@@ -100,9 +102,14 @@ export function useGestesDuFil(surcharger: Surcharger, courant: Courant): Gestes
   const ranger = useCallback(
     (item: FeedItem, range: boolean) => {
       if (!complete) return inviter('ranger', { videoId: item.videoId }, range);
-      ecrireRange(item.videoId, range, courant(item).range);
+      // A first press saves the publication at once; on a saved one the save dialog changes
+      // its lists (without a dialog, the bookmark simply toggles).
+      const avant = courant(item).range;
+      const nom = item.caption ?? item.restaurantName;
+      if (avant && demander({ type: 'video', id: item.videoId, nom }, (voulu) => surcharger(item.videoId, { range: voulu }))) return;
+      ecrireRange(item.videoId, range, avant);
     },
-    [complete, inviter, courant, ecrireRange],
+    [complete, inviter, courant, ecrireRange, demander, surcharger],
   );
 
   // Back from the sign-in on this page: the gesture the visitor asked for is made for them.

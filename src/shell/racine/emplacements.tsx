@@ -3,12 +3,13 @@
  * will hold and, until that exists, holds nothing (children pass through unchanged).
  */
 import { type ReactNode } from 'react';
+import { RangementDesDiners } from '../../decouverte/favoris/rangement/montage';
 
 type AvecEnfants = { readonly children: ReactNode };
 
 /** The save-to-list provider and its dialog. */
 export function EmplacementRangement({ children }: AvecEnfants) {
-  return <>{children}</>;
+  return <RangementDesDiners>{children}</RangementDesDiners>;
 }
 
 /** The media picker's resume marker (read once and cleared), or null. */

@@ -4,9 +4,10 @@
  * place is a change of import.
  */
 import { type ReactNode } from 'react';
+import { RangementDesDiners } from '../../decouverte/favoris/rangement/montage';
 
-/** Passes its children through: until saving to lists exists, no screen can ask for it. */
+/** The save-to-list provider of the diners' area, with the save dialog. */
 export function RangementProvisoire({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <RangementDesDiners>{children}</RangementDesDiners>;
 }
 

@@ -1,0 +1,116 @@
+import { creerApp } from '../app';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+type Corps = Record<string, unknown> | null;
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string | null } = {}) => {
+    const reponse = await cree.app.request(`/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    const texte = await reponse.text();
+    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Corps };
+  };
+  const { corps } = await appeler('POST', '/auth/login', { corps: CAMILLE });
+  return { ...cree, appeler, acces: String(corps?.accessToken) };
+}
+
+interface Liste {
+  id: string;
+  name: string;
+  isDefault: boolean;
+  itemCount: number;
+}
+
+describe('favourite lists', () => {
+  it('files a target into exactly the ticked lists, and deleting a list keeps its favourites', async () => {
+    const { appeler, acces, etat } = await monter();
+    const maison = etat().monde.maisons.find((m) => !etat().monde.favoris[0]!.maisons.includes(m.vue.id))!.vue.id;
+    const a = (await appeler('POST', '/favoris/listes', { acces, corps: { name: '  Anniversaire ' } })).corps as unknown as Liste;
+    const b = (await appeler('POST', '/favoris/listes', { acces, corps: { name: 'Bureau', isDefault: true } })).corps as unknown as Liste;
+    expect(a.name).toBe('Anniversaire');
+
+    expect((await appeler('PUT', `/favoris/restaurant/${maison}/lists`, { acces, corps: { listIds: [a.id, b.id] } })).status).toBe(204);
+    expect((await appeler('GET', `/favoris/restaurant/${maison}/lists`, { acces })).corps).toEqual({ listIds: [a.id, b.id] });
+
+    const listes = (await appeler('GET', '/favoris/listes', { acces })).corps as { lists: Liste[]; unclassifiedCount: number };
+    expect(listes.lists.filter((l) => l.isDefault).map((l) => l.id)).toEqual([b.id]);
+    expect(listes.lists.find((l) => l.id === a.id)?.itemCount).toBe(1);
+    const dansA = (await appeler('GET', `/favoris?scope=${a.id}`, { acces })).corps as { items: { id: string; listId: string }[] };
+    expect(dansA.items).toEqual([expect.objectContaining({ id: maison, listId: a.id })]);
+
+    expect((await appeler('DELETE', `/favoris/listes/${a.id}`, { acces })).status).toBe(204);
+    expect((await appeler('DELETE', `/favoris/listes/${b.id}`, { acces })).status).toBe(204);
+    const nonClasses = (await appeler('GET', '/favoris?scope=unclassified&type=restaurant', { acces })).corps as { items: { id: string }[] };
+    expect(nonClasses.items.map((i) => i.id)).toContain(maison);
+  });
+
+  it('saves with no list as unclassified, and removal takes the target out whatever its lists', async () => {
+    const { appeler, acces, etat } = await monter();
+    const video = etat().monde.feed.find((f) => !etat().monde.favoris[0]!.videos.includes(f.videoId))!.videoId;
+    expect((await appeler('PUT', `/favoris/video/${video}/lists`, { acces, corps: { listIds: [] } })).status).toBe(204);
+    const tous = (await appeler('GET', '/favoris?type=video', { acces })).corps as { items: { id: string; listId: string | null }[] };
+    expect(tous.items.find((i) => i.id === video)?.listId).toBeNull();
+
+    expect((await appeler('DELETE', `/favoris/video/${video}`, { acces })).status).toBe(204);
+    const apres = (await appeler('GET', '/favoris?type=video', { acces })).corps as { items: { id: string }[] };
+    expect(apres.items.map((i) => i.id)).not.toContain(video);
+  });
+
+  it.each([
+    ['an empty name', { name: '   ' }],
+    ['a 61-sign name', { name: 'x'.repeat(61) }],
+    ['a 17-sign emoji', { name: 'Ok', emoji: 'x'.repeat(17) }],
+  ])('refuses a list with %s', async (_cas, corps) => {
+    const { appeler, acces } = await monter();
+    expect((await appeler('POST', '/favoris/listes', { acces, corps })).status).toBe(422);
+  });
+
+  it('refuses filing into a list of nobody', async () => {
+    const { appeler, acces, etat } = await monter();
+    const maison = etat().monde.maisons[0]!.vue.id;
+    const refus = await appeler('PUT', `/favoris/restaurant/${maison}/lists`, { acces, corps: { listIds: ['00000000-0000-4000-8000-000000000000'] } });
+    expect(refus.status).toBe(404);
+  });
+});
+
+describe('free-table alerts and news', () => {
+  it('sets one active alert per house and removes it', async () => {
+    const { appeler, acces, etat } = await monter();
+    const maison = etat().monde.maisons[1]!.vue.id;
+    const corps = { partySize: 4, dateFrom: '2030-01-01', dateTo: '2030-01-15' };
+    await appeler('POST', `/restaurants/${maison}/alertes-table`, { acces, corps });
+    const poses = (await appeler('POST', `/restaurants/${maison}/alertes-table`, { acces, corps: { ...corps, partySize: 2 } })).corps as { alerts: { id: string; partySize: number; notifiedAt: null }[] };
+    expect(poses.alerts).toEqual([expect.objectContaining({ restaurantId: maison, partySize: 2, notifiedAt: null })]);
+    const retire = (await appeler('DELETE', `/me/alertes-table/${poses.alerts[0]!.id}`, { acces })).corps;
+    expect(retire).toEqual({ alerts: [] });
+    expect((await appeler('POST', `/restaurants/${maison}/alertes-table`, { acces, corps: { ...corps, dateTo: '2029-12-31' } })).status).toBe(422);
+  });
+
+  it('reads the news of kept houses, new ones until the visit is marked', async () => {
+    const { appeler, acces } = await monter();
+    const fil = (await appeler('GET', '/me/actualites', { acces })).corps as { items: { nouvelle: boolean; publieeLe: string }[]; nouvelles: number };
+    expect(fil.items.length).toBeGreaterThan(0);
+    expect(fil.items.map((i) => i.publieeLe)).toEqual([...fil.items.map((i) => i.publieeLe)].sort().reverse());
+    await appeler('POST', '/me/actualites/passage', { acces });
+    const apres = (await appeler('GET', '/me/actualites', { acces })).corps as { nouvelles: number };
+    expect(apres.nouvelles).toBe(0);
+  });
+});
+
+describe('the feed’s bookmark', () => {
+  it('files a newly saved publication into the default list, and unsaving takes it out of its lists', async () => {
+    const { appeler, acces, etat } = await monter();
+    const video = etat().monde.feed.find((f) => !etat().monde.favoris[0]!.videos.includes(f.videoId))!.videoId;
+    const listes = (await appeler('GET', '/favoris/listes', { acces })).corps as { lists: Liste[] };
+    const parDefaut = listes.lists.find((l) => l.isDefault)!;
+    await appeler('POST', `/feed/${video}/save`, { acces, corps: { saved: true } });
+    expect((await appeler('GET', `/favoris/video/${video}/lists`, { acces })).corps).toEqual({ listIds: [parDefaut.id] });
+    await appeler('POST', `/feed/${video}/save`, { acces, corps: { saved: false } });
+    expect((await appeler('GET', `/favoris/video/${video}/lists`, { acces })).corps).toEqual({ listIds: [] });
+  });
+});

@@ -1,0 +1,459 @@
+/**
+ * A diner's favourites on the local API: the saved houses, dishes and publications of the demo
+ * world, the named lists they are filed in (a target may sit in several lists), the news of the
+ * houses the diner follows or keeps, and the free-table alerts. Lists, filings, news visits and
+ * alerts live per state, so that a reset forgets them.
+ */
+import { randomUUID } from 'node:crypto';
+import type { Hono } from 'hono';
+import type { ActualiteDuFil, ActualiteVue } from '@mvla/contracts/actualites';
+import type { SavedItem, SavedList } from '@mvla/contracts/enregistrements';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import type { Favoris, Monde } from '../donnees/monde/types';
+import { ErreurApi } from '../problemes';
+import { gardeesDe, ordreDesActualites } from './actualites';
+import { platsDuMenu } from './plats';
+import type { Gestionnaire } from './types';
+
+type Genre = 'restaurant' | 'dish' | 'video';
+
+interface ListeEnMemoire {
+  id: string;
+  name: string;
+  emoji: string | null;
+  isDefault: boolean;
+  createdAt: string;
+}
+
+export interface AlerteEnMemoire {
+  id: string;
+  restaurantId: string;
+  partySize: number;
+  dateFrom: string;
+  dateTo: string;
+  notifiedAt: string | null;
+  createdAt: string;
+}
+
+interface RangementDuCompte {
+  listes: ListeEnMemoire[];
+  /** "genre:id" → the ids of the lists holding the target. */
+  rangements: Map<string, Set<string>>;
+  gardesLe: Map<string, string>;
+  dernierPassage: string | null;
+  alertes: AlerteEnMemoire[];
+}
+
+const NOM_MAX = 60;
+const EMOJI_MAX = 16;
+const JOUR = /^\d{4}-\d{2}-\d{2}$/;
+const MS_JOUR = 86_400_000;
+
+const parEtat = new WeakMap<Etat, Map<string, RangementDuCompte>>();
+
+const cle = (genre: Genre, id: string) => `${genre}:${id}`;
+
+function favorisDe(monde: Monde, compteId: string): Favoris {
+  let favoris = monde.favoris.find((f) => f.compteId === compteId);
+  if (favoris === undefined) {
+    favoris = { compteId, maisons: [], videos: [], plats: [] };
+    monde.favoris.push(favoris);
+  }
+  return favoris;
+}
+
+function idsDuGenre(favoris: Favoris, genre: Genre): string[] {
+  return genre === 'restaurant' ? favoris.maisons : genre === 'dish' ? favoris.plats : favoris.videos;
+}
+
+/** The demo diner starts with two lists, one of them the default, each holding a few targets. */
+function graines(etat: Etat, compteId: string, r: RangementDuCompte): void {
+  const favoris = etat.monde.favoris.find((f) => f.compteId === compteId);
+  if (favoris === undefined || favoris.maisons.length + favoris.videos.length + favoris.plats.length === 0) return;
+  const le = etat.monde.genereLe;
+  const aTester: ListeEnMemoire = { id: randomUUID(), name: 'À tester', emoji: '🍝', isDefault: true, createdAt: le };
+  const amis: ListeEnMemoire = { id: randomUUID(), name: 'Entre amis', emoji: null, isDefault: false, createdAt: le };
+  r.listes.push(aTester, amis);
+  favoris.maisons.slice(0, 3).forEach((id, i) => r.rangements.set(cle('restaurant', id), new Set(i === 0 ? [aTester.id, amis.id] : [aTester.id])));
+  favoris.videos.slice(0, 2).forEach((id) => r.rangements.set(cle('video', id), new Set([amis.id])));
+}
+
+function rangementDe(etat: Etat, compteId: string): RangementDuCompte {
+  let parCompte = parEtat.get(etat);
+  if (parCompte === undefined) parEtat.set(etat, (parCompte = new Map()));
+  let r = parCompte.get(compteId);
+  if (r === undefined) {
+    r = { listes: [], rangements: new Map(), gardesLe: new Map(), dernierPassage: null, alertes: [] };
+    parCompte.set(compteId, r);
+    graines(etat, compteId, r);
+  }
+  return r;
+}
+
+function genreDe(texte: string | undefined): Genre {
+  if (texte === 'restaurant' || texte === 'dish' || texte === 'video') return texte;
+  throw new ErreurApi(422, 'VALIDATION_FAILED', 'Le type de favori est une maison, un plat ou une publication.');
+}
+
+const introuvable = () => new ErreurApi(404, 'FAVORI_INTROUVABLE', 'Ce favori est introuvable.');
+const listeIntrouvable = () => new ErreurApi(404, 'LISTE_INTROUVABLE', 'Cette liste est introuvable.');
+
+function verifierCible(monde: Monde, genre: Genre, id: string): void {
+  const existe =
+    genre === 'restaurant'
+      ? monde.maisons.some((m) => m.vue.id === id)
+      : genre === 'video'
+        ? monde.feed.some((f) => f.videoId === id)
+        : Object.values(monde.menus).some((menu) => platsDuMenu(menu).some((p) => p.id === id));
+  if (!existe) throw introuvable();
+}
+
+function prochainCreneau(monde: Monde, restaurantId: string, maintenant: number): string | null {
+  let meilleur: number | null = null;
+  for (const jour of monde.disponibilites[restaurantId] ?? []) {
+    for (const service of jour.services) {
+      for (const c of service.creneaux) {
+        const t = Date.parse(c.debut);
+        if (c.restantes > 0 && t > maintenant && (meilleur === null || t < meilleur)) meilleur = t;
+      }
+    }
+  }
+  return meilleur === null ? null : new Date(meilleur).toISOString();
+}
+
+function gardeLe(etat: Etat, r: RangementDuCompte, k: string, rang: number): string {
+  return r.gardesLe.get(k) ?? new Date(Date.parse(etat.monde.genereLe) - (rang + 1) * 3 * 3_600_000).toISOString();
+}
+
+function listeDe(r: RangementDuCompte, k: string): string | null {
+  const ids = r.rangements.get(k);
+  if (ids === undefined || ids.size === 0) return null;
+  return r.listes.find((l) => ids.has(l.id))?.id ?? null;
+}
+
+/** Every saved item of the diner, newest first within each kind, houses first. */
+function elements(etat: Etat, compteId: string): { item: SavedItem; listes: ReadonlySet<string> }[] {
+  const monde = etat.monde;
+  const r = rangementDe(etat, compteId);
+  const favoris = favorisDe(monde, compteId);
+  const maintenant = Date.now();
+  const sortie: { item: SavedItem; listes: ReadonlySet<string> }[] = [];
+  const commun = (k: string, rang: number, maison: { id: string; name: string; slug: string }) => ({
+    restaurantId: maison.id,
+    restaurantName: maison.name,
+    restaurantSlug: maison.slug,
+    listId: listeDe(r, k),
+    savedAt: gardeLe(etat, r, k, rang),
+  });
+  favoris.maisons.forEach((id, rang) => {
+    const maison = monde.maisons.find((m) => m.vue.id === id);
+    if (maison === undefined) return;
+    const k = cle('restaurant', id);
+    const v = maison.vue;
+    sortie.push({
+      listes: r.rangements.get(k) ?? new Set(),
+      item: {
+        ...commun(k, rang, v),
+        id: `${id}`,
+        targetType: 'restaurant',
+        thumbnailUrl: v.coverUrl,
+        priceRange: v.priceRange,
+        ratingAvg: v.ratingAvg,
+        ratingCount: v.ratingCount,
+        nextSlotAt: maison.reservationEnLigne ? prochainCreneau(monde, id, maintenant) : null,
+        bookable: maison.reservationEnLigne,
+      },
+    });
+  });
+  favoris.plats.forEach((id, rang) => {
+    for (const [restaurantId, menu] of Object.entries(monde.menus)) {
+      const plat = platsDuMenu(menu).find((p) => p.id === id);
+      const maison = monde.maisons.find((m) => m.vue.id === restaurantId);
+      if (plat === undefined || maison === undefined) continue;
+      const k = cle('dish', id);
+      sortie.push({
+        listes: r.rangements.get(k) ?? new Set(),
+        item: { ...commun(k, rang, maison.vue), id, targetType: 'dish', dishId: id, dishName: plat.name, retireLe: null, photoUrl: plat.photoUrl, price: plat.price, prixDes: false, parPersonne: false },
+      });
+      return;
+    }
+  });
+  favoris.videos.forEach((id, rang) => {
+    const f = monde.feed.find((x) => x.videoId === id);
+    if (f === undefined) return;
+    const k = cle('video', id);
+    sortie.push({
+      listes: r.rangements.get(k) ?? new Set(),
+      item: {
+        ...commun(k, rang, { id: f.restaurantId, name: f.restaurantName, slug: f.restaurantSlug }),
+        id,
+        targetType: 'video',
+        videoId: id,
+        reservationId: f.reservationId ?? null,
+        publicationId: f.publicationId ?? null,
+        thumbnailUrl: f.thumbnailUrl,
+        caption: f.caption,
+      },
+    });
+  });
+  return sortie;
+}
+
+function vueListe(r: RangementDuCompte, l: ListeEnMemoire): SavedList {
+  let itemCount = 0;
+  for (const ids of r.rangements.values()) if (ids.has(l.id)) itemCount += 1;
+  return { ...l, itemCount };
+}
+
+function texteDuCorps(corps: unknown, champ: string): unknown {
+  return typeof corps === 'object' && corps !== null ? (corps as Record<string, unknown>)[champ] : undefined;
+}
+
+function nomValide(brut: unknown): string {
+  const nom = typeof brut === 'string' ? brut.trim() : '';
+  if (nom.length < 1 || [...nom].length > NOM_MAX) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Le nom de la liste compte de 1 à 60 signes.');
+  return nom;
+}
+
+function emojiValide(brut: unknown): string | null {
+  if (brut === null || brut === undefined) return null;
+  const emoji = typeof brut === 'string' ? brut.trim() : null;
+  if (emoji === null || [...emoji].length > EMOJI_MAX) throw new ErreurApi(422, 'VALIDATION_FAILED', 'L’emoji compte au plus 16 signes.');
+  return emoji === '' ? null : emoji;
+}
+
+function poserParDefaut(r: RangementDuCompte, liste: ListeEnMemoire, voulu: boolean): void {
+  if (voulu) for (const l of r.listes) l.isDefault = l.id === liste.id;
+  else liste.isDefault = false;
+}
+
+function listeNommee(r: RangementDuCompte, id: string | undefined): ListeEnMemoire {
+  const liste = r.listes.find((l) => l.id === id);
+  if (liste === undefined) throw listeIntrouvable();
+  return liste;
+}
+
+/**
+ * The feed's bookmark: a newly saved target goes into the default list when the diner has one;
+ * a target taken out of the favourites leaves its lists.
+ */
+export function suivreLeSignet(etat: Etat, compteId: string, genre: Genre, id: string, range: boolean): void {
+  const r = rangementDe(etat, compteId);
+  const k = cle(genre, id);
+  if (!range) {
+    r.rangements.delete(k);
+    r.gardesLe.delete(k);
+    return;
+  }
+  if (r.rangements.has(k)) return;
+  const parDefaut = r.listes.find((l) => l.isDefault);
+  r.rangements.set(k, new Set(parDefaut ? [parDefaut.id] : []));
+  r.gardesLe.set(k, new Date().toISOString());
+}
+
+/* ------------------------------------------------------------------------- news */
+
+/** An event's start: a week after its announcement, at 20:00 UTC. */
+function debutEvenement(a: ActualiteVue): string {
+  const d = new Date(Date.parse(a.publieeLe) + 7 * MS_JOUR);
+  d.setUTCHours(19, 0, 0, 0);
+  return d.toISOString();
+}
+
+function filDuCompte(etat: Etat, compteId: string): ActualiteDuFil[] {
+  const monde = etat.monde;
+  const r = rangementDe(etat, compteId);
+  const suivies = new Set(monde.suivis.filter((s) => s.compteId === compteId && s.suivi.targetType === 'restaurant').map((s) => s.suivi.id));
+  const gardeesMaisons = new Set(favorisDe(monde, compteId).maisons);
+  const gardees = gardeesDe(etat, compteId);
+  const depuis = r.dernierPassage ?? new Date(Date.parse(monde.genereLe) - 3 * MS_JOUR).toISOString();
+  const items: ActualiteDuFil[] = [];
+  for (const maison of monde.maisons) {
+    const id = maison.vue.id;
+    const relationMaison = suivies.has(id) ? 'suivie' : gardeesMaisons.has(id) ? 'gardee' : null;
+    for (const a of ordreDesActualites(monde.actualites[id] ?? [])) {
+      const gardee = gardees.has(a.id);
+      if (relationMaison === null && !gardee) continue;
+      items.push({
+        ...a,
+        maison: { id, slug: maison.vue.slug, nom: maison.vue.name, coverUrl: maison.vue.coverUrl },
+        relation: relationMaison ?? 'evenement',
+        nouvelle: a.publieeLe > depuis,
+        gardee,
+        evenement: a.genre === 'evenement' ? { debut: debutEvenement(a), fin: null } : null,
+      });
+    }
+  }
+  return items.sort((a, b) => b.publieeLe.localeCompare(a.publieeLe));
+}
+
+function aVenir(items: readonly ActualiteDuFil[], maintenant: number): ActualiteDuFil[] {
+  return items
+    .filter((a) => a.evenement !== null && Date.parse(a.evenement.debut) > maintenant)
+    .sort((a, b) => (a.evenement?.debut ?? '').localeCompare(b.evenement?.debut ?? ''));
+}
+
+/* ----------------------------------------------------------------------- alerts */
+
+function vueAlertes(r: RangementDuCompte) {
+  return { alerts: r.alertes.map((a) => ({ ...a })) };
+}
+
+function entier(brut: unknown): number | null {
+  return typeof brut === 'number' && Number.isInteger(brut) ? brut : null;
+}
+
+export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
+  'favoris.elements': ({ etat, c, query }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const q = (query ?? {}) as { scope?: string; type?: string };
+    const scope = q.scope ?? 'all';
+    const r = rangementDe(etat, compteId);
+    if (scope !== 'all' && scope !== 'unclassified') listeNommee(r, scope);
+    const dansLaPortee = elements(etat, compteId).filter(({ listes }) => (scope === 'all' ? true : scope === 'unclassified' ? listes.size === 0 : listes.has(scope)));
+    const counts = { restaurant: 0, video: 0, dish: 0 };
+    for (const { item } of dansLaPortee) counts[item.targetType] += 1;
+    const items = dansLaPortee
+      .map(({ item }) => (scope !== 'all' && scope !== 'unclassified' ? { ...item, listId: scope } : item))
+      .filter((item) => q.type === undefined || item.targetType === q.type);
+    return { items, page: { nextCursor: null, hasMore: false, limit: items.length }, counts };
+  },
+
+  'favoris.listes': ({ etat, c }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const r = rangementDe(etat, compteId);
+    const unclassifiedCount = elements(etat, compteId).filter(({ listes }) => listes.size === 0).length;
+    return { lists: r.listes.map((l) => vueListe(r, l)), unclassifiedCount };
+  },
+
+  'favoris.creerListe': ({ etat, c, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const r = rangementDe(etat, compteId);
+    const liste: ListeEnMemoire = {
+      id: randomUUID(),
+      name: nomValide(texteDuCorps(corps, 'name')),
+      emoji: emojiValide(texteDuCorps(corps, 'emoji')),
+      isDefault: false,
+      createdAt: new Date().toISOString(),
+    };
+    r.listes.push(liste);
+    poserParDefaut(r, liste, texteDuCorps(corps, 'isDefault') === true);
+    return vueListe(r, liste);
+  },
+
+  'favoris.modifierListe': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const r = rangementDe(etat, compteId);
+    const liste = listeNommee(r, params.listId);
+    const nom = texteDuCorps(corps, 'name');
+    const emoji = texteDuCorps(corps, 'emoji');
+    const parDefaut = texteDuCorps(corps, 'isDefault');
+    if (nom === undefined && emoji === undefined && parDefaut === undefined) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Au moins un champ doit être fourni');
+    if (nom !== undefined) liste.name = nomValide(nom);
+    if (emoji !== undefined) liste.emoji = emojiValide(emoji);
+    if (typeof parDefaut === 'boolean') poserParDefaut(r, liste, parDefaut);
+    return vueListe(r, liste);
+  },
+
+  /** The list goes; its favourites stay, unclassified when it was their only list. */
+  'favoris.supprimerListe': ({ etat, c, params }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const r = rangementDe(etat, compteId);
+    const liste = listeNommee(r, params.listId);
+    r.listes = r.listes.filter((l) => l.id !== liste.id);
+    for (const ids of r.rangements.values()) ids.delete(liste.id);
+    return undefined;
+  },
+
+  'favoris.listesDeLaCible': ({ etat, c, params }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const genre = genreDe(params.targetType);
+    const r = rangementDe(etat, compteId);
+    const ids = r.rangements.get(cle(genre, params.targetId ?? '')) ?? new Set<string>();
+    return { listIds: r.listes.filter((l) => ids.has(l.id)).map((l) => l.id) };
+  },
+
+  /** Makes the target a favourite filed in exactly these lists (none: unclassified). */
+  'favoris.setLists': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const genre = genreDe(params.targetType);
+    const targetId = params.targetId ?? '';
+    verifierCible(etat.monde, genre, targetId);
+    const brut = texteDuCorps(corps, 'listIds');
+    if (!Array.isArray(brut) || brut.some((x) => typeof x !== 'string')) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Les listes sont une liste d’identifiants.');
+    const r = rangementDe(etat, compteId);
+    const voulues = new Set(brut as string[]);
+    for (const id of voulues) listeNommee(r, id);
+    const ids = idsDuGenre(favorisDe(etat.monde, compteId), genre);
+    const k = cle(genre, targetId);
+    if (!ids.includes(targetId)) {
+      ids.unshift(targetId);
+      r.gardesLe.set(k, new Date().toISOString());
+    }
+    r.rangements.set(k, voulues);
+    return undefined;
+  },
+
+  'favoris.retirer': ({ etat, c, params }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const genre = genreDe(params.targetType);
+    const targetId = params.targetId ?? '';
+    const favoris = favorisDe(etat.monde, compteId);
+    const ids = idsDuGenre(favoris, genre);
+    const reste = ids.filter((x) => x !== targetId);
+    ids.splice(0, ids.length, ...reste);
+    const r = rangementDe(etat, compteId);
+    r.rangements.delete(cle(genre, targetId));
+    r.gardesLe.delete(cle(genre, targetId));
+    return undefined;
+  },
+
+  'actualites.fil': ({ etat, c, query }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const items = filDuCompte(etat, compteId);
+    const venir = aVenir(items, Date.now());
+    if ((query as { vue?: string } | null)?.vue === 'a_venir') return { items: venir, nouvelles: 0, nextCursor: null, aVenir: venir.length };
+    return { items, nouvelles: items.filter((a) => a.nouvelle).length, nextCursor: null, aVenir: venir.length };
+  },
+
+  'actualites.passage': ({ etat, c }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    rangementDe(etat, compteId).dernierPassage = new Date().toISOString();
+    return undefined;
+  },
+
+  'alertesTable.mine': ({ etat, c }) => vueAlertes(rangementDe(etat, compteConnecte(etat, c).id)),
+
+  'alertesTable.poser': ({ etat, c, params, corps }) => {
+    const { id: compteId } = compteConnecte(etat, c);
+    const restaurantId = params.restaurantId ?? '';
+    if (!etat.monde.maisons.some((m) => m.vue.id === restaurantId)) throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
+    const partySize = entier(texteDuCorps(corps, 'partySize'));
+    const dateFrom = texteDuCorps(corps, 'dateFrom');
+    const dateTo = texteDuCorps(corps, 'dateTo');
+    if (partySize === null || partySize < 1 || partySize > 20) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Le nombre de couverts va de 1 à 20.');
+    if (typeof dateFrom !== 'string' || typeof dateTo !== 'string' || !JOUR.test(dateFrom) || !JOUR.test(dateTo) || dateTo < dateFrom) {
+      throw new ErreurApi(422, 'VALIDATION_FAILED', 'La période guettée est invalide.', { detail: 'Choisissez une fin de période après son début.' });
+    }
+    const r = rangementDe(etat, compteId);
+    r.alertes = r.alertes.filter((a) => !(a.restaurantId === restaurantId && a.notifiedAt === null));
+    r.alertes.unshift({ id: randomUUID(), restaurantId, partySize, dateFrom, dateTo, notifiedAt: null, createdAt: new Date().toISOString() });
+    return vueAlertes(r);
+  },
+
+  'alertesTable.retirer': ({ etat, c, params }) => {
+    const r = rangementDe(etat, compteConnecte(etat, c).id);
+    if (!r.alertes.some((a) => a.id === params.alerteId)) throw new ErreurApi(404, 'ALERTE_INTROUVABLE', 'Cette alerte est introuvable.');
+    r.alertes = r.alertes.filter((a) => a.id !== params.alerteId);
+    return vueAlertes(r);
+  },
+};
+
+/** Test controls: the alerts of every account, and sending one alert's notification. */
+export function monterControlesFavoris(app: Hono, lireEtat: () => Etat): void {
+  app.get('/__test/alertes-table', (c) => {
+    const parCompte = parEtat.get(lireEtat());
+    return c.json([...(parCompte?.values() ?? [])].flatMap((r) => r.alertes));
+  });
+}

@@ -1,0 +1,56 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
+import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
+import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { DialogueAlerteTable, jourLocal } from './DialogueAlerteTable';
+
+const CIBLE = { restaurantId: 'r1', nom: 'Chez Albane' };
+
+function monter(reponses: Record<string, Reponse>) {
+  const faux = clientFactice(reponses);
+  const onFermer = jest.fn();
+  render(
+    <QueryClientProvider client={cacheDeTest().queryClient}>
+      <ApiClientProvider client={faux.client}>
+        <DialogueAlerteTable cible={CIBLE} onFermer={onFermer} />
+      </ApiClientProvider>
+    </QueryClientProvider>,
+  );
+  return { faux, onFermer };
+}
+
+afterEach(() => reinitialiserToasterPourTests());
+
+describe('the free-table alert dialog', () => {
+  it('offers 1 to 6 and 8 covers, waits for a size, and sends today to the window’s end', async () => {
+    const { faux, onFermer } = monter({ 'alertesTable.mine': () => ({ alerts: [{ id: 'a0', restaurantId: 'r1', partySize: 2, dateTo: '2026-01-01', notifiedAt: '2026-01-01T10:00:00Z' }] }), 'alertesTable.poser': () => ({ alerts: [] }) });
+    const creer = await screen.findByTestId('dlg-alerte-table-creer');
+    expect(screen.queryByTestId('dlg-alerte-table-couverts-7')).toBeNull();
+    expect(screen.getByLabelText('8 couverts')).toBeTruthy();
+    expect(creer.getAttribute('aria-disabled')).toBe('true');
+
+    fireEvent.click(screen.getByLabelText('8 couverts'));
+    fireEvent.click(screen.getByTestId('dlg-alerte-table-fenetre-14'));
+    fireEvent.click(screen.getByTestId('dlg-alerte-table-creer'));
+    await waitFor(() => expect(onFermer).toHaveBeenCalled());
+    expect(faux.appelsDe('alertesTable.poser')).toEqual([['r1', { partySize: 8, dateFrom: jourLocal(0), dateTo: jourLocal(14) }]]);
+    expect(toaster.liste()).toEqual([expect.objectContaining({ titre: 'On vous prévient pour Chez Albane', nature: 'succes', corps: `Dès qu'une table pour 8 se libère d'ici le ${jourLocal(14)}. Une seule fois.` })]);
+  });
+
+  it('with an alert still waiting, says so and removes it', async () => {
+    const { faux, onFermer } = monter({
+      'alertesTable.mine': () => ({ alerts: [{ id: 'a1', restaurantId: 'r1', partySize: 1, dateTo: '2026-07-01', notifiedAt: null }] }),
+      'alertesTable.retirer': () => ({ alerts: [] }),
+    });
+    expect(await screen.findByText("Vous guettez déjà une table pour 1 couvert, jusqu'au 2026-07-01. On vous prévient dès qu'une place se libère.")).toBeTruthy();
+    fireEvent.click(screen.getByTestId('dlg-alerte-table-retirer'));
+    await waitFor(() => expect(onFermer).toHaveBeenCalled());
+    expect(faux.appelsDe('alertesTable.retirer')).toEqual([['a1']]);
+    expect(toaster.liste()[0]).toMatchObject({ titre: 'Alerte retirée', corps: 'Vous ne serez plus prévenu pour Chez Albane.', nature: 'geste' });
+  });
+
+  it('gives the local day, moved across a month end', () => {
+    expect(jourLocal(14, new Date(2026, 0, 25, 23, 30))).toBe('2026-02-08');
+  });
+});

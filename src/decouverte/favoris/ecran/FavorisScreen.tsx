@@ -1,0 +1,272 @@
+/**
+ * The "Favoris" tab: the saved houses with their next free table, the saved publications and
+ * dishes as a wall, filtered by kind and by list, the lists to create, rename and delete, and
+ * the news of the houses the diner follows or keeps.
+ */
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
+import { MvlaButton } from '@mvla/ui/kit';
+import type { FilActualites } from '@mvla/contracts/actualites';
+import type { SavedDishItem, SavedItem, SavedList, SavedRestaurantItem, SavedVideoItem } from '@mvla/contracts/enregistrements';
+import { rafraichirFavorisCourt, useCreerListe, useMesFavoris, useMesListes, type GenreFavori, type PorteeFavoris } from '@/api/hooks/favoris';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
+import { hrefReservation } from '@/feed/reserver/hrefReservation';
+import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { ActualitesFavoris } from '../actualites/ActualitesFavoris';
+import { DialogueAlerteTable } from '../actualites/DialogueAlerteTable';
+import { BarreFiltres, destinationFavori, poserRetour, useRetourDePublication } from '../pieces';
+import { useRangement, type CibleRangement } from '../rangement/contexte';
+import { FeuilleListe, FeuilleSupprimer, type ValeursListe } from '../rangement/FeuillesListe';
+import { detailOu } from '../rangement/textes';
+import { BandeCeSoir, CarteFavori, GrilleFavoris } from './CartesFavoris';
+import { jourEtHeure } from './table';
+
+type Feuille = { readonly quoi: 'creer' } | { readonly quoi: 'renommer'; readonly liste: SavedList } | { readonly quoi: 'supprimer'; readonly liste: SavedList } | null;
+
+const CLE_FIL = ['me-actualites', 'fil'] as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  contenu: { padding: 16, gap: 18, paddingBottom: MVLA_RESERVE_BASSE, width: '100%', maxWidth: 1100, alignSelf: 'center' },
+  titre: { fontSize: 26, fontWeight: '700', color: ENCRE },
+  section: { gap: 10 },
+  sectionTitre: { fontSize: 18, fontWeight: '700', color: ENCRE },
+  listes: { gap: 6 },
+  liste: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: TRAIT },
+  listeNom: { flex: 1, fontSize: 15, color: ENCRE },
+  lien: { fontSize: 13.5, color: SECONDAIRE, textDecorationLine: 'underline', paddingHorizontal: 4, paddingVertical: 6 },
+  vide: { fontSize: 14, lineHeight: 20, color: SECONDAIRE },
+  echec: { gap: 8, alignItems: 'flex-start' },
+});
+
+function titreDe(f: SavedItem): string {
+  if (f.targetType === 'video') return f.caption || f.restaurantName;
+  if (f.targetType === 'dish') return f.dishName;
+  return f.restaurantName;
+}
+
+function cibleDe(f: SavedItem): CibleRangement {
+  if (f.targetType === 'video') return { type: 'video', id: f.videoId, nom: titreDe(f) };
+  if (f.targetType === 'dish') return { type: 'dish', id: f.dishId, nom: titreDe(f) };
+  return { type: 'restaurant', id: f.restaurantId, nom: titreDe(f) };
+}
+
+function useListeModifiee() {
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, valeurs }: { id: string; valeurs: ValeursListe }) => client.favoris.modifierListe(id, valeurs),
+    onSuccess: () => rafraichirFavorisCourt(queryClient),
+  });
+}
+
+function useListeSupprimee() {
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => client.favoris.supprimerListe(id),
+    onSuccess: () => rafraichirFavorisCourt(queryClient),
+  });
+}
+
+function useFilActualites(enabled: boolean) {
+  const client = useApiClient();
+  return useQuery({ queryKey: CLE_FIL, queryFn: async () => (await client.actualites.fil()) as FilActualites, enabled });
+}
+
+export function FavorisScreen() {
+  const connecte = useAuthStore(selectSessionComplete);
+  const router = useRouter();
+  const [type, setType] = useState<GenreFavori | null>(null);
+  const [scope, setScope] = useState<PorteeFavoris>('all');
+  const [feuille, setFeuille] = useState<Feuille>(null);
+  const [guet, setGuet] = useState<{ restaurantId: string; nom: string } | null>(null);
+  const [maintenant] = useState(() => Date.now());
+  const { demander } = useRangement();
+
+  const favoris = useMesFavoris(connecte, scope, null, type);
+  const listes = useMesListes(connecte);
+  const fil = useFilActualites(connecte);
+  const creer = useCreerListe();
+  const modifier = useListeModifiee();
+  const supprimer = useListeSupprimee();
+  const repere = useRetourDePublication('fav-mur-tuile-pub');
+
+  if (!connecte) {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.contenu} testID="favoris">
+        <Text role="heading" style={styles.titre}>
+          Favoris
+        </Text>
+        <Text style={styles.vide}>Connectez-vous pour retrouver les maisons, plats et publications que vous gardez, et les ranger dans vos listes.</Text>
+        <MvlaButton variant="primary" onPress={() => router.push('/(auth)/sign-in')} testID="favoris-connexion">
+          Se connecter
+        </MvlaButton>
+      </ScrollView>
+    );
+  }
+
+  const items = favoris.data?.items ?? [];
+  const lesListes = listes.data?.lists ?? [];
+  const nomDeListe = (f: SavedItem) => (f.listId === null ? null : (lesListes.find((l) => l.id === f.listId)?.name ?? null));
+  const maisons = items.filter((f): f is SavedRestaurantItem => f.targetType === 'restaurant');
+  const mur = items.filter((f): f is SavedVideoItem | SavedDishItem => f.targetType !== 'restaurant');
+
+  const reserver = (maison: SavedRestaurantItem, iso: string) => {
+    const moment = jourEtHeure(iso);
+    router.push(
+      hrefReservation({
+        restaurantId: maison.restaurantId,
+        name: maison.restaurantName,
+        slug: maison.restaurantSlug,
+        ...(moment ? { jour: moment.jour, creneau: moment.heure } : {}),
+        provenance: 'favoris',
+      }),
+    );
+  };
+  const ouvrir = (f: SavedItem) => {
+    const destination = destinationFavori(f, scope);
+    if (destination.quoi === 'plat') {
+      useFeuillesCoinStore.getState().demanderPlat(destination.dishId, destination.restaurantNom);
+      return;
+    }
+    if (f.targetType === 'video') poserRetour(f.videoId);
+    router.push(destination.chemin);
+  };
+  const ranger = (f: SavedItem) => {
+    demander(cibleDe(f));
+  };
+
+  const fermerFeuille = () => {
+    setFeuille(null);
+    creer.reset();
+    modifier.reset();
+    supprimer.reset();
+  };
+  const valider = (valeurs: ValeursListe) => {
+    if (feuille?.quoi === 'renommer') modifier.mutate({ id: feuille.liste.id, valeurs }, { onSuccess: fermerFeuille });
+    else creer.mutate(valeurs, { onSuccess: fermerFeuille });
+  };
+  const erreurFeuille = feuille?.quoi === 'renommer' ? modifier.error : creer.error;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.contenu} testID="favoris">
+      <Text role="heading" style={styles.titre}>
+        Favoris
+      </Text>
+      <BandeCeSoir favoris={items} maintenant={maintenant} onReserver={reserver} />
+      <BarreFiltres
+        type={type}
+        onType={setType}
+        scope={scope}
+        onScope={setScope}
+        {...(favoris.data ? { counts: favoris.data.counts } : {})}
+        {...(listes.data ? { listes: listes.data } : {})}
+      />
+
+      {favoris.isError ? (
+        <View style={styles.echec} testID="favoris-echec">
+          <Text role="alert" style={styles.vide}>
+            Vos favoris n’ont pas pu être chargés.
+          </Text>
+          <MvlaButton variant="secondary" onPress={() => void favoris.refetch()} testID="favoris-reessayer">
+            Réessayer
+          </MvlaButton>
+        </View>
+      ) : favoris.isPending ? (
+        <ActivityIndicator color={ENCRE} accessibilityLabel="Chargement des favoris" />
+      ) : items.length === 0 ? (
+        <Text style={styles.vide} testID="favoris-vide">
+          {scope === 'all' && type === null ? 'Rien de gardé pour l’instant. Le signet d’une maison, d’un plat ou d’une publication les range ici.' : 'Rien dans ce rangement.'}
+        </Text>
+      ) : (
+        <>
+          {maisons.length > 0 ? (
+            <View style={styles.section} testID="favoris-maisons">
+              <Text role="heading" aria-level={2} style={styles.sectionTitre}>
+                Maisons
+              </Text>
+              {maisons.map((f) => (
+                <CarteFavori
+                  key={f.id}
+                  favori={f}
+                  onOuvrir={() => ouvrir(f)}
+                  onReserver={reserver}
+                  onGuetter={(m) => setGuet({ restaurantId: m.restaurantId, nom: m.restaurantName })}
+                  onRanger={() => ranger(f)}
+                  nomDeListe={nomDeListe(f)}
+                  maintenant={maintenant}
+                />
+              ))}
+            </View>
+          ) : null}
+          {mur.length > 0 ? (
+            <View style={styles.section}>
+              <Text role="heading" aria-level={2} style={styles.sectionTitre}>
+                Publications et plats
+              </Text>
+              <GrilleFavoris favoris={mur} onOuvrir={ouvrir} onRanger={ranger} nomDeListe={nomDeListe} repere={repere} />
+            </View>
+          ) : null}
+        </>
+      )}
+
+      <View style={styles.section} testID="favoris-listes">
+        <Text role="heading" aria-level={2} style={styles.sectionTitre}>
+          Mes listes
+        </Text>
+        <View style={styles.listes}>
+          {lesListes.map((l) => (
+            <View key={l.id} style={styles.liste} testID={`favoris-liste-${l.id}`}>
+              <Text style={styles.listeNom}>{`${l.emoji ? `${l.emoji} ` : ''}${l.name}${l.isDefault ? ' ◆' : ''}`}</Text>
+              <Pressable role="button" accessibilityLabel={`Renommer ${l.name}`} onPress={() => setFeuille({ quoi: 'renommer', liste: l })} testID={`favoris-liste-renommer-${l.id}`}>
+                <Text style={styles.lien}>Renommer</Text>
+              </Pressable>
+              <Pressable role="button" accessibilityLabel={`Supprimer ${l.name}`} onPress={() => setFeuille({ quoi: 'supprimer', liste: l })} testID={`favoris-liste-supprimer-${l.id}`}>
+                <Text style={styles.lien}>Supprimer</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+        <View style={{ alignItems: 'flex-start' }}>
+          <MvlaButton variant="secondary" icone="plus" onPress={() => setFeuille({ quoi: 'creer' })} testID="favoris-nouvelle-liste">
+            Nouvelle liste
+          </MvlaButton>
+        </View>
+      </View>
+
+      <View style={styles.section}>
+        <Text role="heading" aria-level={2} style={styles.sectionTitre}>
+          Actualités
+        </Text>
+        <ActualitesFavoris fil={fil.data} chargement={fil.isPending} maintenant={maintenant} />
+      </View>
+
+      <FeuilleListe
+        ouverte={feuille?.quoi === 'creer' || feuille?.quoi === 'renommer'}
+        liste={feuille?.quoi === 'renommer' ? feuille.liste : null}
+        enCours={creer.isPending || modifier.isPending}
+        erreur={erreurFeuille ? detailOu(erreurFeuille, 'La liste n’a pas pu être enregistrée.') : null}
+        onFermer={fermerFeuille}
+        onValider={valider}
+      />
+      <FeuilleSupprimer
+        ouverte={feuille?.quoi === 'supprimer'}
+        liste={feuille?.quoi === 'supprimer' ? feuille.liste : null}
+        enCours={supprimer.isPending}
+        erreur={supprimer.error ? detailOu(supprimer.error, 'La liste n’a pas pu être supprimée.') : null}
+        onFermer={fermerFeuille}
+        onConfirmer={() => {
+          if (feuille?.quoi === 'supprimer') supprimer.mutate(feuille.liste.id, { onSuccess: fermerFeuille });
+        }}
+      />
+      <DialogueAlerteTable cible={guet} onFermer={() => setGuet(null)} />
+    </ScrollView>
+  );
+}

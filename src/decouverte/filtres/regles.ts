@@ -1,0 +1,150 @@
+/**
+ * The tables the filter dialogs offer, the day helpers and the budget slider's scale, and how
+ * the feed's discover filters become the parameters of a feed request.
+ */
+import { libelleRayon } from '@mvla/ui/format/distances';
+
+export type CritereRapide = 'cuisine' | 'distance' | 'notes' | 'ambiance' | 'ville' | 'prix';
+
+export const TITRES_RAPIDES: Readonly<Record<CritereRapide, string>> = {
+  cuisine: 'Type de cuisine',
+  distance: 'Distance',
+  notes: 'Les mieux notés',
+  ambiance: 'Ambiance',
+  ville: 'Ville',
+  prix: 'Budget',
+};
+
+/** The criteria that have a quick dialog. */
+export const CRITERES_RAPIDES: ReadonlySet<CritereRapide> = new Set(Object.keys(TITRES_RAPIDES) as CritereRapide[]);
+
+/** Rating steps of the quick dialog (the full dialog stops at 4.5). */
+export const NOTES_MIN_RAPIDES = [
+  { note: 4, libelle: '4 et plus' },
+  { note: 4.5, libelle: '4,5 et plus' },
+  { note: 4.8, libelle: '4,8 et plus' },
+] as const;
+
+export const REGIMES = [
+  { cle: 'vegetarien', libelle: 'Végétarien' },
+  { cle: 'vegan', libelle: 'Vegan' },
+  { cle: 'sans_gluten', libelle: 'Sans gluten' },
+  { cle: 'halal', libelle: 'Halal' },
+] as const;
+
+export const SONORE = [
+  { niveau: 1, libelle: 'Feutré' },
+  { niveau: 2, libelle: 'Calme' },
+  { niveau: 3, libelle: 'Animé' },
+  { niveau: 4, libelle: 'Festif' },
+] as const;
+
+export const NOTES_MIN = [4, 4.5] as const;
+
+export const QUAND = [
+  { cle: 'ce-soir', libelle: 'Ce soir' },
+  { cle: 'demain', libelle: 'Demain' },
+  { cle: 'week-end', libelle: 'Ce week-end' },
+  { cle: 'date', libelle: 'Choisir une date' },
+] as const;
+
+export const COUVERTS = [1, 2, 3, 4, 5, 6] as const;
+export const RAYON_PAR_DEFAUT_M = 10_000;
+
+export const DISTANCES = [500, 1000, 2000, 5000, 10_000].map((m) => ({ m, libelle: libelleRayon(m) }));
+
+export const CARTES_FILTRE = [
+  { cle: 'happy_hour', libelle: 'Happy hour' },
+  { cle: 'lunch', libelle: 'Lunch' },
+  { cle: 'enfants', libelle: 'Enfants' },
+  { cle: 'boissons', libelle: 'Boissons' },
+] as const;
+
+export const BUDGET_MIN = 10;
+export const BUDGET_MAX = 120;
+export const BUDGET_PAS = 5;
+
+const borner = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
+
+export function valeurDepuisX(x: number, largeur: number): number {
+  if (largeur <= 0) return BUDGET_MIN;
+  const ratio = borner(x / largeur, 0, 1);
+  const brut = BUDGET_MIN + (BUDGET_MAX - BUDGET_MIN) * ratio;
+  return borner(Math.round(brut / BUDGET_PAS) * BUDGET_PAS, BUDGET_MIN, BUDGET_MAX);
+}
+
+export function ratioDepuisValeur(montant: number): number {
+  return (borner(montant, BUDGET_MIN, BUDGET_MAX) - BUDGET_MIN) / (BUDGET_MAX - BUDGET_MIN);
+}
+
+export function libelleBudget(montant: number): string {
+  return `jusqu'à ${montant} €`;
+}
+
+const deux = (n: number) => String(n).padStart(2, '0');
+
+/** The device's local day, `jours` days from today, written year-month-day. */
+export function isoDuJour(jours = 0, maintenant: Date = new Date()): string {
+  const d = new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate() + jours);
+  return `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
+}
+
+const JOURS = ['Dim.', 'Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.'];
+const MOIS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
+
+function midi(jour: string): Date {
+  const [a, m, j] = jour.split('-').map(Number);
+  return new Date(a ?? 1970, (m ?? 1) - 1, j ?? 1, 12);
+}
+
+export function libelleJour(jour: string, reference: string): string {
+  const d = midi(jour);
+  const ecart = Math.round((d.getTime() - midi(reference).getTime()) / 86_400_000);
+  if (ecart === 0) return "Aujourd'hui";
+  if (ecart === 1) return 'Demain';
+  return `${JOURS[d.getDay()]} ${d.getDate()} ${MOIS[d.getMonth()]}`;
+}
+
+export interface FiltresDecouvrir {
+  readonly cuisines: readonly string[];
+  readonly moods: readonly string[];
+  readonly priceMax?: 1 | 2 | 3 | 4;
+  readonly hasOffer: boolean;
+  readonly availableTonight: boolean;
+  readonly ratingMin: number | null;
+  readonly kind?: 'video' | 'photo';
+  readonly emporte: boolean;
+}
+
+export const FILTRES_DECOUVRIR_VIDES: FiltresDecouvrir = { cuisines: [], moods: [], hasOffer: false, availableTonight: false, ratingMin: null, emporte: false };
+
+export interface RequeteFiltres {
+  cuisines?: string[];
+  moods?: string[];
+  priceMax?: number;
+  hasOffer?: true;
+  availableTonight?: true;
+  ratingMin?: number;
+  kind?: 'video' | 'photo';
+  emporte?: true;
+}
+
+export function requeteDesFiltres(f: FiltresDecouvrir): RequeteFiltres {
+  const r: RequeteFiltres = {};
+  if (f.cuisines.length > 0) r.cuisines = [...f.cuisines];
+  if (f.moods.length > 0) r.moods = [...f.moods];
+  if (f.priceMax !== undefined) r.priceMax = f.priceMax;
+  if (f.hasOffer) r.hasOffer = true;
+  if (f.availableTonight) r.availableTonight = true;
+  if (f.ratingMin !== null) r.ratingMin = f.ratingMin;
+  if (f.kind !== undefined) r.kind = f.kind;
+  if (f.emporte) r.emporte = true;
+  return r;
+}
+
+type Gouts = { readonly cuisines?: readonly string[]; readonly moods?: readonly string[] } | null | undefined;
+
+export function interetsATransmettre(filtres: Gouts, autres: Gouts): { cuisines: string[]; moods: string[] } {
+  const source = (filtres?.cuisines?.length ?? 0) > 0 || (filtres?.moods?.length ?? 0) > 0 ? filtres : autres;
+  return { cuisines: [...(source?.cuisines ?? [])], moods: [...(source?.moods ?? [])] };
+}

@@ -34,6 +34,7 @@ import { monterControlesSupport } from './operations/support';
 import { monterControlesPlats } from './operations/plats';
 import { monterControlesTablee } from './operations/tablee';
 import { monterControlesSalle } from './operations/salle';
+import { monterControlesTableCommande } from './operations/tableCommande';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
@@ -233,6 +234,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesPlats(app, () => etat);
     monterControlesAvis(app, () => etat);
     monterControlesSalle(app, () => etat, flux);
+    monterControlesTableCommande(app, () => etat, flux);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     monterControlesTablee(app, () => etat, flux);
     monterControlesEmporte(app, () => etat, flux);

@@ -26,6 +26,7 @@ import { GESTIONNAIRES_RESERVATION } from './reservation';
 import { GESTIONNAIRES_TABLEE } from './tablee';
 import { GESTIONNAIRES_RESERVER } from './reserver';
 import { GESTIONNAIRES_SALLE } from './salle';
+import { GESTIONNAIRES_TABLE_COMMANDE } from './tableCommande';
 import { GESTIONNAIRES_SANCTIONS } from './sanctions';
 import { GESTIONNAIRES_SUPPORT } from './support';
 import { GESTIONNAIRES_REVENDICATIONS } from './revendications';
@@ -51,6 +52,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_RESERVER,
   ...GESTIONNAIRES_MES_RESERVATIONS,
   ...GESTIONNAIRES_SALLE,
+  ...GESTIONNAIRES_TABLE_COMMANDE,
   ...GESTIONNAIRES_REVENDICATIONS,
   ...GESTIONNAIRES_SANCTIONS,
   ...GESTIONNAIRES_SUPPORT,

@@ -32,7 +32,7 @@ import { monterControlesRevendications } from './operations/revendications';
 import { monterControlesSanctions } from './operations/sanctions';
 import { monterControlesSupport } from './operations/support';
 import { monterControlesPlats } from './operations/plats';
-import { monterControlesTablee } from './operations/tablee';
+import { monterControlesFilTablee, monterControlesTablee, monterTeleversementsFil } from './operations/tablee';
 import { monterControlesSalle } from './operations/salle';
 import { monterControlesTableCommande } from './operations/tableCommande';
 import { suivreReponsesDesMaisons } from './operations/conversations';
@@ -237,6 +237,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesTableCommande(app, () => etat, flux);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     monterControlesTablee(app, () => etat, flux);
+    monterControlesFilTablee(app, () => etat, flux);
     monterControlesEmporte(app, () => etat, flux);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
@@ -269,6 +270,7 @@ export async function creerApp(options: OptionsApp) {
   monterMedias(app);
   monterPaiementHeberge(app, () => etat.sessionsPaiement);
   monterTeleversements(app, () => etat);
+  monterTeleversementsFil(app, () => etat);
   monterTeleversementsAvis(app, () => etat);
   suivreReponsesDesMaisons(flux, () => etat);
   // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.

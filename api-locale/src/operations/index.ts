@@ -23,7 +23,7 @@ import { GESTIONNAIRES_PUBLICATIONS } from './publications';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
 import { GESTIONNAIRES_RECHERCHE } from './recherche';
 import { GESTIONNAIRES_RESERVATION } from './reservation';
-import { GESTIONNAIRES_TABLEE } from './tablee';
+import { GESTIONNAIRES_FIL_TABLEE, GESTIONNAIRES_TABLEE } from './tablee';
 import { GESTIONNAIRES_RESERVER } from './reserver';
 import { GESTIONNAIRES_SALLE } from './salle';
 import { GESTIONNAIRES_TABLE_COMMANDE } from './tableCommande';
@@ -58,6 +58,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_SUPPORT,
   ...GESTIONNAIRES_FIL,
   ...GESTIONNAIRES_TABLEE,
+  ...GESTIONNAIRES_FIL_TABLEE,
   ...GESTIONNAIRES_PUBLICATIONS,
   ...GESTIONNAIRES_OFFRES,
   ...GESTIONNAIRES_ACTUALITES,

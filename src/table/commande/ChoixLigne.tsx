@@ -51,7 +51,7 @@ function ComposerPlat({ plat, occupe, onAnnuler, onValider }: { readonly plat: D
       </Text>
       {formats.length > 0 ? (
         <>
-          <MvlaSurtitre>Format</MvlaSurtitre>
+          <MvlaSurtitre sol="craie">Format</MvlaSurtitre>
           <View style={styles.rangee} role="radiogroup" aria-label={`Format de ${plat.name}`}>
             {formats.map((f) => (
               <MvlaChipFiltre key={f.id} role="radio" libelle={avecPrix(f.label, f.price)} marque={format === f.id} inerte={occupe} onPress={() => setFormat(f.id)} testID={`commande-format-${f.id}`} />
@@ -61,7 +61,7 @@ function ComposerPlat({ plat, occupe, onAnnuler, onValider }: { readonly plat: D
       ) : null}
       {(plat.optionGroups ?? []).map((g) => (
         <View key={g.id} style={styles.colonne}>
-          <MvlaSurtitre>{g.name}</MvlaSurtitre>
+          <MvlaSurtitre sol="craie">{g.name}</MvlaSurtitre>
           <View style={styles.rangee}>
             {g.options.map((o) => (
               <MvlaChipFiltre key={o.id} role="checkbox" libelle={avecPrix(o.name, o.supplement, '+')} marque={options.includes(o.id)} inerte={occupe} onPress={() => basculer(o.id)} testID={`commande-option-${o.id}`} />
@@ -117,7 +117,7 @@ function ComposerFormule({ formule, occupe, onAnnuler, onValider }: { readonly f
       ) : null}
       {formule.slots.map((s) => (
         <View key={s.id} style={styles.colonne}>
-          <MvlaSurtitre>{s.name}</MvlaSurtitre>
+          <MvlaSurtitre sol="craie">{s.name}</MvlaSurtitre>
           <View style={styles.rangee} {...(s.max <= 1 ? { role: 'radiogroup' as const, 'aria-label': s.name } : {})}>
             {s.items.map((i) => (
               <MvlaChipFiltre

@@ -90,7 +90,7 @@ export function CorpsCommande({ vue, restaurantId, occupe, ajouter, retirer, onE
     <View style={styles.colonne} testID="section-commande">
       {enTete ? (
         <View style={styles.entete}>
-          {!enCadre ? <MvlaSurtitre>La commande de la table</MvlaSurtitre> : null}
+          {!enCadre ? <MvlaSurtitre sol="craie">La commande de la table</MvlaSurtitre> : null}
           {mot !== null ? (
             <Text style={textes.fort} testID="commande-fenetre">
               {mot}
@@ -105,7 +105,8 @@ export function CorpsCommande({ vue, restaurantId, occupe, ajouter, retirer, onE
         vide={peutEcrire ? 'Choisissez vos plats sur la carte ci-dessous — la maison validera chacun.' : 'Aucun plat pour l’instant.'}
         testID="commande-lignes"
         actionLigne={(g) => {
-          if (!g.ligne.mienne) return null;
+          // A line the house has validated is no longer the diner's to take back.
+          if (!g.ligne.mienne || g.ligne.valideeLe !== null) return null;
           const plusieurs = g.quantite > 1;
           const libelle = g.ligne.libelle;
           return (
@@ -153,7 +154,7 @@ export function CorpsCommande({ vue, restaurantId, occupe, ajouter, retirer, onE
       ) : null}
       {peutEcrire ? (
         <View style={styles.colonne} testID="commande-ajouter-depuis-la-carte">
-          <MvlaSurtitre>Ajouter depuis la carte</MvlaSurtitre>
+          <MvlaSurtitre sol="craie">Ajouter depuis la carte</MvlaSurtitre>
           <SelecteurCarte
             restaurantId={restaurantId}
             occupe={bloque}

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { fenetreOuverte, libelleFenetre } from '@mvla/ui/format/fenetresMenu';
+import { libelleMarqueur } from '@mvla/ui/format/libelles';
 import { promoPourPlat, type PromoOfferte } from '@mvla/ui/format/promoPlat';
 import { MvlaOngletsCartes } from '@mvla/ui/platsMenu/MvlaOngletsCartes';
 import { MvlaSelecteurCarte } from '@mvla/ui/platsMenu/MvlaSelecteurCarte';
@@ -40,6 +41,13 @@ export interface SelecteurCarteProps {
 }
 
 const AUCUNE_PROMO: readonly PromoOfferte[] = [];
+const ALLERGENES_MONTRES = 6;
+
+/** A row's name holds all the text the row shows, so that a screen reader hears what the eye reads. */
+export function libelleDeLigne(plat: Pick<DishView, 'name' | 'description' | 'allergens' | 'isSignature'>): string {
+  const noms = plat.allergens.slice(0, ALLERGENES_MONTRES).map(libelleMarqueur);
+  return [`${plat.isSignature ? '★ ' : ''}${plat.name}`, plat.description, noms.length > 0 ? noms.join(' · ') : null].filter((t) => t !== null && t !== '').join(' ');
+}
 const parDefaut = (plat: DishView) => plat.preorderable;
 
 /** A set menu's chip: closed at the hour, or its single price, or its lowest one. */
@@ -52,11 +60,12 @@ export function puceFormule(f: FormuleView, instant: Date | null): { libelle: st
     const fenetre = libelleFenetre(f);
     return {
       libelle: `${f.name} · ${fenetre ?? libellePrix}`,
-      etiquette: `${f.name} — indisponible à cette heure${fenetre !== null ? ` : ${fenetre}` : ''}`,
+      etiquette: `${f.name} · ${fenetre ?? libellePrix} — indisponible à cette heure`,
       fermee,
     };
   }
-  return { libelle: `${f.name} · ${libellePrix}`, etiquette: `Composer la formule ${f.name}`, fermee };
+  const libelle = `${f.name} · ${libellePrix}`;
+  return { libelle, etiquette: `Composer la formule ${libelle}`, fermee };
 }
 
 export function SelecteurCarte(props: SelecteurCarteProps) {
@@ -126,13 +135,14 @@ export function SelecteurCarte(props: SelecteurCarteProps) {
       ) : null}
       {formules.length > 0 ? (
         <View style={styles.colonne}>
-          <MvlaSurtitre>Formules</MvlaSurtitre>
+          <MvlaSurtitre sol="craie">Formules</MvlaSurtitre>
           <View style={styles.rangee}>
             {formules.map((f) => {
               const puce = puceFormule(f, instant);
               return (
                 <MvlaChipFiltre
                   key={f.id}
+                  role="button"
                   libelle={puce.libelle}
                   accessibilityLabel={puce.etiquette}
                   inerte={inerte || puce.fermee}
@@ -166,19 +176,21 @@ export function SelecteurCarte(props: SelecteurCarteProps) {
         sections={carte?.sections ?? []}
         filtre={filtre}
         onFiltre={setFiltre}
-        occupe={inerte}
+        // While busy the rows ignore presses but keep their look, so that their text stays legible.
         estInerte={() => fermee}
         choisiId={enCours?.type === 'plat' ? enCours.plat.id : null}
         onChoisir={(plat) => {
+          if (inerte) return;
           if (demandeUnChoix(plat)) setEnCours({ type: 'plat', plat });
           else onChoisir({ dishId: plat.id, quantite: 1 });
         }}
-        libelleAction={(plat) => (demandeUnChoix(plat) ? `Composer ${plat.name}` : `Ajouter ${plat.name} à la commande`)}
+        // The row's name holds all its visible text: a screen reader hears what the eye reads.
+        libelleAction={libelleDeLigne}
         {...(quantiteDe !== undefined && onQuantite !== undefined
           ? {
               quantiteDe: (plat: PlatOffert) => (demandeUnChoix(plat) ? 0 : quantiteDe(plat.id)),
               onQuantite: (plat: PlatOffert, pas: 1 | -1) => {
-                if (fermee && pas > 0) return;
+                if (inerte || (fermee && pas > 0)) return;
                 onQuantite(plat.id, pas);
               },
             }

@@ -8,7 +8,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { fenetreOuverte, libelleFenetre } from '@mvla/ui/format/fenetresMenu';
-import { libelleMarqueur } from '@mvla/ui/format/libelles';
 import { promoPourPlat, type PromoOfferte } from '@mvla/ui/format/promoPlat';
 import { MvlaOngletsCartes } from '@mvla/ui/platsMenu/MvlaOngletsCartes';
 import { MvlaSelecteurCarte } from '@mvla/ui/platsMenu/MvlaSelecteurCarte';
@@ -41,14 +40,11 @@ export interface SelecteurCarteProps {
 }
 
 const AUCUNE_PROMO: readonly PromoOfferte[] = [];
-const ALLERGENES_MONTRES = 6;
-
-/** A row's name holds all the text the row shows, so that a screen reader hears what the eye reads. */
-export function libelleDeLigne(plat: Pick<DishView, 'name' | 'description' | 'allergens' | 'isSignature'>): string {
-  const noms = plat.allergens.slice(0, ALLERGENES_MONTRES).map(libelleMarqueur);
-  return [`${plat.isSignature ? '★ ' : ''}${plat.name}`, plat.description, noms.length > 0 ? noms.join(' · ') : null].filter((t) => t !== null && t !== '').join(' ');
-}
 const parDefaut = (plat: DishView) => plat.preorderable;
+/** A row's name is the text the row shows, so that a screen reader hears what the eye reads. */
+export function libelleDeLigne(plat: Pick<DishView, 'name' | 'isSignature'>): string {
+  return `${plat.isSignature ? '★ ' : ''}${plat.name}`;
+}
 
 /** A set menu's chip: closed at the hour, or its single price, or its lowest one. */
 export function puceFormule(f: FormuleView, instant: Date | null): { libelle: string; etiquette: string; fermee: boolean } {
@@ -99,8 +95,11 @@ export function SelecteurCarte(props: SelecteurCarteProps) {
   if (menu === undefined) return <Text style={textes.secondaire} testID="commande-carte-erreur">La carte n’a pas pu être chargée.</Text>;
 
   const listePromos = promos === undefined ? AUCUNE_PROMO : ((promosLues.data as { items?: PromoOfferte[] } | undefined)?.items ?? AUCUNE_PROMO);
+  // The kit's row names itself by the dish's name alone, so it shows no longer text than that name.
   const offrir = (plat: DishView): PlatOffert => ({
     ...plat,
+    description: null,
+    allergens: [],
     offre: offreDuPlat?.(plat) ?? null,
     promo: promos === undefined ? null : promoPourPlat(plat.id, plat, listePromos),
   });

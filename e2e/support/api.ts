@@ -514,3 +514,9 @@ export async function modeCommandeMaison(restaurantId: string, mode: 'precommand
   const r = await poster(`/__test/commande-maisons/${restaurantId}`, { mode });
   if (!r.ok) throw new Error(`mode de commande : ${r.status}`);
 }
+
+/** Another participant (by its guest token) writes in a table's thread. */
+export async function posterDansLeFil(tableId: string, jeton: string, message: { kind: 'texte'; texte: string } | { kind: 'date'; refDate: string } | { kind: 'place'; refPlace: string }): Promise<void> {
+  const r = await poster(`/__test/tablees/${tableId}/messages`, { jeton, message });
+  if (!r.ok) throw new Error(`fil : ${r.status}`);
+}

@@ -103,7 +103,9 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
     }
   };
 
+  // The buttons stay legible while a send runs; a press then does nothing.
   const joindre = async (nature: 'photo' | 'document') => {
+    if (envoi) return;
     setErreur(null);
     const f = await choisirFichier(nature === 'photo' ? 'image/jpeg,image/png,image/webp,image/avif' : 'application/pdf');
     if (f === null) return;
@@ -233,14 +235,13 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
             testID={`${testID}-champ`}
           />
           <View style={styles.boutons}>
-            <PuceBouton libelle="Envoyer" onPress={() => void ecrire()} desactive={envoi || texte.trim() === ''} testID={`${testID}-envoyer`} />
-            <PuceBouton libelle="Photo" onPress={() => void joindre('photo')} desactive={envoi} accessibilityLabel="Photo : envoyer une photo" testID={`${testID}-photo`} />
-            <PuceBouton libelle="PDF" onPress={() => void joindre('document')} desactive={envoi} accessibilityLabel="PDF : envoyer un document" testID={`${testID}-pdf`} />
+            <PuceBouton libelle="Envoyer" onPress={() => void ecrire()} testID={`${testID}-envoyer`} />
+            <PuceBouton libelle="Photo" onPress={() => void joindre('photo')} accessibilityLabel="Photo : envoyer une photo" testID={`${testID}-photo`} />
+            <PuceBouton libelle="PDF" onPress={() => void joindre('document')} accessibilityLabel="PDF : envoyer un document" testID={`${testID}-pdf`} />
             <PuceBouton
               libelle={vocal === 'enregistre' ? 'Arrêter et envoyer' : 'Message vocal'}
               actif={vocal === 'enregistre'}
               onPress={() => void appuyerVocal()}
-              desactive={vocal === 'envoi'}
               testID={`${testID}-vocal`}
             />
           </View>

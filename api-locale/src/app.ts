@@ -36,8 +36,9 @@ import { monterControlesLieux } from './operations/lieux';
 import { monterControlesSanctions } from './operations/sanctions';
 import { monterControlesSupport } from './operations/support';
 import { monterControlesPlats } from './operations/plats';
-import { monterControlesTablee } from './operations/tablee';
+import { monterControlesFilTablee, monterControlesTablee, monterTeleversementsFil } from './operations/tablee';
 import { monterControlesSalle } from './operations/salle';
+import { monterControlesTableCommande } from './operations/tableCommande';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
@@ -239,8 +240,10 @@ export async function creerApp(options: OptionsApp) {
     monterControlesPlats(app, () => etat);
     monterControlesAvis(app, () => etat);
     monterControlesSalle(app, () => etat, flux);
+    monterControlesTableCommande(app, () => etat, flux);
     monterControlesPaiement(app, () => etat.sessionsPaiement);
     monterControlesTablee(app, () => etat, flux);
+    monterControlesFilTablee(app, () => etat, flux);
     monterControlesEmporte(app, () => etat, flux);
     monterControlesCarte(app, () => etat);
     app.post('/__test/reset', (c) => {
@@ -275,6 +278,7 @@ export async function creerApp(options: OptionsApp) {
   monterFondDeCarte(app);
   monterPaiementHeberge(app, () => etat.sessionsPaiement);
   monterTeleversements(app, () => etat);
+  monterTeleversementsFil(app, () => etat);
   monterTeleversementsAvis(app, () => etat);
   suivreReponsesDesMaisons(flux, () => etat);
   // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.

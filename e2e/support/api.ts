@@ -512,4 +512,30 @@ export async function lieuxDuCatalogue(): Promise<LieuDuCatalogue[]> {
 export async function poserEtatLieu(id: string, etat: 'libre' | 'en-cours' | 'revendique', slug?: string): Promise<void> {
   const r = await poster(`/__test/lieux/${encodeURIComponent(id)}`, slug === undefined ? { etat } : { etat, slug });
   if (!r.ok) throw new Error(`état du lieu : ${r.status}`);
+/** The house's side of the order at a table: validate its lines, add one of its own or a companion's. */
+export async function validerCommandeTable(reservationId: string): Promise<void> {
+  const r = await poster(`/__test/commande/${reservationId}/valider`);
+  if (!r.ok) throw new Error(`valider la commande : ${r.status}`);
+}
+
+export async function ajouterLigneTable(reservationId: string, ligne: { libelle: string; auteur?: 'maison' | 'convive'; prenom?: string; quantite?: number; prix?: string }): Promise<void> {
+  const r = await poster(`/__test/commande/${reservationId}/ligne`, ligne);
+  if (!r.ok) throw new Error(`ajouter une ligne : ${r.status}`);
+}
+
+/** Lets `apres` adds of any table order through, then fails the next one with `status`. */
+export async function echouerAjoutCommande(apres: number, status = 503): Promise<void> {
+  const r = await poster('/__test/commande-echec', { apres, status });
+  if (!r.ok) throw new Error(`faire échouer un ajout : ${r.status}`);
+}
+
+export async function modeCommandeMaison(restaurantId: string, mode: 'precommande' | 'a_table' | 'aucune'): Promise<void> {
+  const r = await poster(`/__test/commande-maisons/${restaurantId}`, { mode });
+  if (!r.ok) throw new Error(`mode de commande : ${r.status}`);
+}
+
+/** Another participant (by its guest token) writes in a table's thread. */
+export async function posterDansLeFil(tableId: string, jeton: string, message: { kind: 'texte'; texte: string } | { kind: 'date'; refDate: string } | { kind: 'place'; refPlace: string }): Promise<void> {
+  const r = await poster(`/__test/tablees/${tableId}/messages`, { jeton, message });
+  if (!r.ok) throw new Error(`fil : ${r.status}`);
 }

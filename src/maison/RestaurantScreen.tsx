@@ -12,6 +12,7 @@ import { Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
+import { JeMInstalleDiffere } from '@/table/installation/JeMInstalleDiffere';
 import { estProblemError } from '../api/client/ProblemError';
 import { hrefReservation } from '../feed/reserver/hrefReservation';
 import { FournisseurActionsFiche, useActionsDeLaFiche } from './actionsFiche';
@@ -84,6 +85,7 @@ function OngletInfos({ resto, maintenant }: ProprietesOnglet) {
   return (
     <View style={{ gap: 16 }}>
       <SignatureBloc restaurantId={resto.id} restaurantNom={resto.name} />
+      {resto.status === 'active' ? <JeMInstalleDiffere maison={{ id: resto.id, nom: resto.name, slug: resto.slug }} /> : null}
       <InfosPratiques
         openingHours={resto.openingHours}
         moyensPaiement={resto.moyensPaiement ?? null}

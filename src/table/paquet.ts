@@ -14,3 +14,4 @@ export { MaTable } from './ma-table/MaTable';
 export { BandeauATable } from './sorties/ListeSorties';
 export { PageConvive } from './convive/PageConvive';
 export { PageInstallationFiche } from './installation/PageInstallationFiche';
+export { CartePreCommande } from '@/reservation/precommande/CartePreCommande';

@@ -57,7 +57,7 @@ interface Appel {
   relanceeLe: number | null;
 }
 
-interface Place {
+export interface Place {
   prenom: string;
   compteId: string | null;
   /** The guest token of a holder without account, or the companion token of a joined guest. */
@@ -65,7 +65,7 @@ interface Place {
   email: string | null;
 }
 
-interface TableDiner {
+export interface TableDiner {
   reservationId: string;
   restaurantId: string;
   tables: TableCourte[];
@@ -81,7 +81,7 @@ interface TableDiner {
   termineeLe: number | null;
 }
 
-interface Salle {
+export interface Salle {
   arrivees: Map<string, Arrivee>;
   tables: Map<string, TableDiner>;
   /** Answers already given, by idempotency key. */
@@ -91,7 +91,7 @@ interface Salle {
 }
 
 const salles = new WeakMap<Etat, Salle>();
-function salleDe(etat: Etat): Salle {
+export function salleDe(etat: Etat): Salle {
   let salle = salles.get(etat);
   if (salle === undefined) {
     salle = { arrivees: new Map(), tables: new Map(), creations: new Map(), etats: new Map() };

@@ -6,20 +6,36 @@
  */
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import type {
-  ApercuInvitation,
-  CandidatTablee,
-  ConsensusTablee,
-  CreerTablee,
-  MesTablees,
-  NiveauBudget,
-  ProposerCandidat,
-  RangConsensus,
-  RejoindreTablee,
-  SensVote,
-  TableeStatut,
-  TableeVue,
-} from '@mvla/contracts/tablee';
+import {
+  AdopterMessageSchema,
+  PosterMessageSchema,
+  SignerPieceJointeSchema,
+  type FilTablee,
+  type MessageFil,
+  type NaturePieceFil,
+  type PosterMessage,
+  type SignaturePieceJointe,
+
+  type ApercuInvitation,
+  type CandidatTablee,
+  type ConsensusTablee,
+  type CreerTablee,
+  type MesTablees,
+  type NiveauBudget,
+  type ProposerCandidat,
+  type RangConsensus,
+  type RejoindreTablee,
+  type SensVote,
+  type TableeStatut,
+  type TableeVue} from '@mvla/contracts/tablee';
+import {
+  TAILLE_DOCUMENT_FIL_MAX_O,
+  TAILLE_IMAGE_MAX_O,
+  TAILLE_SON_STUDIO_MAX_O,
+  TYPES_DOCUMENT_FIL,
+  TYPES_IMAGE_ACCEPTES,
+  TYPES_VIDEO_ACCEPTES,
+} from '@mvla/contracts/typesMedia';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
@@ -463,3 +479,198 @@ export function monterControlesTablee(app: Hono, etat: () => Etat, flux: Central
   });
 }
 
+
+/* ---- The thread of a table: messages, signed uploads of its files, proposals adopted. ---- */
+
+export const CHEMIN_TELEVERSEMENTS_FIL = '/televersements/fil';
+
+interface MessageEnMemoire {
+  id: string;
+  tableeId: string;
+  participantId: string | null;
+  auteurNom: string;
+  creeLe: string;
+  corps: PosterMessage | { kind: 'restaurant'; refRestaurantSlug: string; refRestaurantNom: string };
+  /** For a file: the address the server derived from its storage key. */
+  mediaUrl?: string;
+}
+
+interface DepotFil {
+  tableeId: string;
+  participantId: string;
+  typeMime: string;
+  octets: number;
+  nature: NaturePieceFil;
+  signature: string;
+  expire: number;
+  contenu: Uint8Array | null;
+}
+
+interface FilsDeLEtat {
+  messages: Map<string, MessageEnMemoire[]>;
+  depots: Map<string, DepotFil>;
+  lus: Map<string, Map<string, string>>;
+  signalements: { messageId: string; compteId: string }[];
+}
+
+const filsParEtat = new WeakMap<Etat, FilsDeLEtat>();
+function filsDe(etat: Etat): FilsDeLEtat {
+  let f = filsParEtat.get(etat);
+  if (f === undefined) {
+    f = { messages: new Map(), depots: new Map(), lus: new Map(), signalements: [] };
+    filsParEtat.set(etat, f);
+  }
+  return f;
+}
+
+const DUREE_SIGNATURE_MS = 10 * 60_000;
+const TYPES_SON_FIL = ['audio/webm', 'audio/ogg', 'audio/mp4', 'audio/mpeg', 'audio/aac', 'audio/wav'];
+
+/** The media types and size a nature accepts. */
+function pieceAcceptee(nature: NaturePieceFil, typeMime: string, octets: number): boolean {
+  if (nature === 'document') return (TYPES_DOCUMENT_FIL as readonly string[]).includes(typeMime) && octets <= TAILLE_DOCUMENT_FIL_MAX_O;
+  if (nature === 'photo') return (TYPES_IMAGE_ACCEPTES as readonly string[]).includes(typeMime) && octets <= TAILLE_IMAGE_MAX_O;
+  if (nature === 'video') return (TYPES_VIDEO_ACCEPTES as readonly string[]).includes(typeMime) && octets <= TAILLE_IMAGE_MAX_O;
+  return TYPES_SON_FIL.includes(typeMime) && octets <= TAILLE_SON_STUDIO_MAX_O;
+}
+
+function vueMessage(m: MessageEnMemoire, lecteurId: string): MessageFil {
+  const base = { id: m.id, auteurNom: m.auteurNom, auteurParticipantId: m.participantId, deMoi: m.participantId === lecteurId, creeLe: m.creeLe };
+  const c = m.corps;
+  if (c.kind === 'texte') return { ...base, kind: 'texte', texte: c.texte };
+  if (c.kind === 'date') return { ...base, kind: 'date', refDate: c.refDate };
+  if (c.kind === 'place') return { ...base, kind: 'place', refPlace: c.refPlace };
+  if (c.kind === 'restaurant') return { ...base, kind: 'restaurant', refRestaurantSlug: c.refRestaurantSlug, refRestaurantNom: c.refRestaurantNom };
+  return { ...base, kind: 'media', mediaNature: c.mediaNature, ...(m.mediaUrl !== undefined ? { mediaUrl: m.mediaUrl } : {}), ...(c.mediaNom !== undefined ? { mediaNom: c.mediaNom } : {}) };
+}
+
+function ajouterMessage(etat: Etat, flux: CentraleFlux, tablee: Tablee, p: Participant | null, corps: MessageEnMemoire['corps'], mediaUrl?: string): MessageEnMemoire {
+  const m: MessageEnMemoire = {
+    id: randomUUID(),
+    tableeId: tablee.id,
+    participantId: p?.id ?? null,
+    auteurNom: p?.nom ?? 'Morvane',
+    creeLe: new Date().toISOString(),
+    corps,
+    ...(mediaUrl !== undefined ? { mediaUrl } : {}),
+  };
+  const fils = filsDe(etat).messages;
+  fils.set(tablee.id, [...(fils.get(tablee.id) ?? []), m]);
+  annoncer(flux, tablee, 'message.poste');
+  return m;
+}
+
+const filFerme = (tablee: Tablee) => tablee.status === 'cancelled';
+
+export const GESTIONNAIRES_FIL_TABLEE: Record<string, Gestionnaire> = {
+  'table.fil': ({ etat, c, params, query }): FilTablee => {
+    const tablee = tableeDe(etat, params.tableId);
+    const p = lecteur(etat, c, tablee);
+    const limite = Number((query as { limit?: string } | undefined)?.limit ?? '');
+    const tous = filsDe(etat).messages.get(tablee.id) ?? [];
+    const gardes = Number.isInteger(limite) && limite > 0 ? tous.slice(-limite) : tous;
+    return { items: gardes.map((m) => vueMessage(m, p.id)), ferme: filFerme(tablee) };
+  },
+  'table.poster': ({ etat, c, params, corps, flux }) => {
+    const tablee = tableeDe(etat, params.tableId);
+    const p = lecteur(etat, c, tablee);
+    if (filFerme(tablee)) throw new ErreurApi(409, 'collab_fil_ferme', 'Ce fil est fermé.');
+    const lu = PosterMessageSchema.safeParse(corps);
+    if (!lu.success) throw new ErreurApi(422, 'collab_message_invalide', 'Ce message ne peut pas partir.');
+    const message = lu.data;
+    if (message.kind !== 'media') return { id: ajouterMessage(etat, flux, tablee, p, message).id };
+    // The file's address comes from its storage key, never from what the sender wrote.
+    const depot = filsDe(etat).depots.get(message.mediaCle);
+    if (depot?.tableeId !== tablee.id || depot.participantId !== p.id || depot.contenu === null || depot.typeMime !== message.mediaMime || depot.nature !== message.mediaNature) {
+      throw new ErreurApi(422, 'collab_piece_inconnue', 'Ce fichier n’a pas été déposé.');
+    }
+    return { id: ajouterMessage(etat, flux, tablee, p, message, `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS_FIL}/${message.mediaCle}`).id };
+  },
+  'table.marquerLu': ({ etat, c, params, flux }) => {
+    const tablee = tableeDe(etat, params.tableId);
+    const p = lecteur(etat, c, tablee);
+    const dernier = (filsDe(etat).messages.get(tablee.id) ?? []).at(-1);
+    if (dernier === undefined) return undefined;
+    const lus = filsDe(etat).lus;
+    const parTable = lus.get(tablee.id) ?? new Map<string, string>();
+    parTable.set(p.id, dernier.id);
+    lus.set(tablee.id, parTable);
+    annoncer(flux, tablee, 'lecture.marquee');
+    return undefined;
+  },
+  'table.accuses': ({ etat, c, params }) => {
+    const tablee = tableeDe(etat, params.tableId);
+    lecteur(etat, c, tablee);
+    return { items: [...(filsDe(etat).lus.get(tablee.id) ?? new Map<string, string>()).entries()].map(([participantId, messageId]) => ({ participantId, messageId })) };
+  },
+  'table.signerPieceJointe': ({ etat, c, params, corps }): SignaturePieceJointe => {
+    const tablee = tableeDe(etat, params.tableId);
+    const p = lecteur(etat, c, tablee);
+    const lu = SignerPieceJointeSchema.safeParse(corps);
+    if (!lu.success || !pieceAcceptee(lu.data.nature, lu.data.typeMime, lu.data.octets)) {
+      throw new ErreurApi(422, 'collab_piece_refusee', 'Ce fichier n’est pas accepté dans le fil.');
+    }
+    const cle = randomUUID();
+    const signature = randomBytes(16).toString('hex');
+    filsDe(etat).depots.set(cle, { tableeId: tablee.id, participantId: p.id, ...lu.data, signature, expire: Date.now() + DUREE_SIGNATURE_MS, contenu: null });
+    const publique = `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS_FIL}/${cle}`;
+    return { url: `${publique}?signature=${signature}`, urlPublique: publique, cle };
+  },
+  'table.adopter': ({ etat, c, params, corps, flux }) => {
+    const tablee = tableeDe(etat, params.tableId);
+    const compteId = compteConnecte(etat, c).id;
+    if (compteId !== tablee.createurCompteId) throw new ErreurApi(403, 'collab_createur_seul', 'Seul le créateur de la Table fixe la date ou la zone.');
+    const lu = AdopterMessageSchema.safeParse(corps);
+    const m = lu.success ? (filsDe(etat).messages.get(tablee.id) ?? []).find((x) => x.id === lu.data.messageId) : undefined;
+    if (m === undefined) throw new ErreurApi(404, 'collab_message_introuvable', 'Ce message est introuvable.');
+    if (m.corps.kind === 'date') tablee.dateApprox = m.corps.refDate;
+    else if (m.corps.kind === 'place') tablee.zone = m.corps.refPlace;
+    else throw new ErreurApi(422, 'collab_message_non_adoptable', 'Seules une date ou une zone se fixent.');
+    annoncer(flux, tablee, 'table.modifiee');
+    return undefined;
+  },
+  'table.signaler': ({ etat, c, params }) => {
+    const tablee = tableeDe(etat, params.tableId);
+    const compteId = compteConnecte(etat, c).id;
+    lecteur(etat, c, tablee);
+    filsDe(etat).signalements.push({ messageId: params.messageId ?? '', compteId });
+    return undefined;
+  },
+};
+
+/** Where the thread's files are put with their signature, then read at their public address. */
+export function monterTeleversementsFil(app: Hono, lireEtat: () => Etat): void {
+  app.put(`${CHEMIN_TELEVERSEMENTS_FIL}/:cle`, async (c) => {
+    const depot = filsDe(lireEtat()).depots.get(c.req.param('cle'));
+    const signature = c.req.query('signature') ?? '';
+    if (depot === undefined || signature !== depot.signature || depot.expire < Date.now() || depot.contenu !== null) return c.body(null, 403);
+    if ((c.req.header('content-type') ?? '').split(';')[0]?.trim().toLowerCase() !== depot.typeMime) return c.body(null, 403);
+    const contenu = new Uint8Array(await c.req.arrayBuffer());
+    if (contenu.byteLength !== depot.octets) return c.body(null, 400);
+    depot.contenu = contenu;
+    return c.body(null, 200);
+  });
+  app.get(`${CHEMIN_TELEVERSEMENTS_FIL}/:cle`, (c) => {
+    const depot = filsDe(lireEtat()).depots.get(c.req.param('cle'));
+    if (depot?.contenu == null) return c.body(null, 404);
+    return c.body(depot.contenu.slice().buffer, 200, { 'content-type': depot.typeMime, 'cache-control': 'private, max-age=3600' });
+  });
+}
+
+/** Test control: another participant (by token) writes in the thread, or a restaurant card is posted. */
+export function monterControlesFilTablee(app: Hono, lireEtat: () => Etat, flux: CentraleFlux): void {
+  app.post('/__test/tablees/:id/messages', async (c) => {
+    const etat = lireEtat();
+    const tablee = tableesDe(etat).get(c.req.param('id'));
+    if (tablee === undefined) return c.body(null, 404);
+    const corps = (await c.req.json().catch(() => ({}))) as { jeton?: string; message?: unknown; restaurant?: { slug: string; nom: string } };
+    const p = tablee.participants.find((x) => x.jeton === corps.jeton) ?? null;
+    if (corps.restaurant !== undefined) {
+      const m = ajouterMessage(etat, flux, tablee, p, { kind: 'restaurant', refRestaurantSlug: corps.restaurant.slug, refRestaurantNom: corps.restaurant.nom });
+      return c.json({ id: m.id });
+    }
+    const lu = PosterMessageSchema.safeParse(corps.message);
+    if (!lu.success || lu.data.kind === 'media') return c.json({ title: 'Message invalide' }, 422);
+    return c.json({ id: ajouterMessage(etat, flux, tablee, p, lu.data).id });
+  });
+}

@@ -188,3 +188,60 @@ export const RejoindreTableeSchema = z
   })
   .openapi('RejoindreTablee');
 export type RejoindreTablee = z.infer<typeof RejoindreTableeSchema>;
+
+/** The thread of a table: written messages, files (photo, video, voice, PDF), restaurant cards and proposals. */
+export const NATURES_PIECE_FIL = ['photo', 'video', 'son', 'document'] as const;
+export const NaturePieceFilSchema = z.enum(NATURES_PIECE_FIL);
+export type NaturePieceFil = (typeof NATURES_PIECE_FIL)[number];
+export const TEXTE_FIL_MAX = 1000;
+
+export const MessageFilSchema = z
+  .object({
+    id: uuid(),
+    kind: z.enum(['texte', 'media', 'restaurant', 'date', 'place']),
+    auteurNom: z.string(),
+    auteurParticipantId: z.string().nullable(),
+    deMoi: z.boolean(),
+    creeLe: instant(),
+    texte: z.string().optional(),
+    mediaUrl: z.string().optional(),
+    mediaNature: NaturePieceFilSchema.optional(),
+    mediaNom: z.string().optional(),
+    refRestaurantSlug: z.string().optional(),
+    refRestaurantNom: z.string().optional(),
+    refDate: z.string().optional(),
+    refPlace: z.string().optional(),
+  })
+  .openapi('MessageFil');
+export type MessageFil = z.infer<typeof MessageFilSchema>;
+
+export const FilTableeSchema = z.strictObject({ items: z.array(MessageFilSchema), ferme: z.boolean() }).openapi('FilTablee');
+export type FilTablee = z.infer<typeof FilTableeSchema>;
+
+export const PosterMessageSchema = z
+  .discriminatedUnion('kind', [
+    z.strictObject({ kind: z.literal('texte'), texte: z.string().trim().check(longueur(1, TEXTE_FIL_MAX)) }),
+    z.strictObject({
+      kind: z.literal('media'),
+      mediaUrl: z.string(),
+      mediaCle: z.string().min(1),
+      mediaMime: z.string().min(1),
+      mediaNature: NaturePieceFilSchema,
+      mediaNom: z.string().max(200).optional(),
+    }),
+    z.strictObject({ kind: z.literal('date'), refDate: z.string().trim().check(longueur(1, 80)) }),
+    z.strictObject({ kind: z.literal('place'), refPlace: z.string().trim().check(longueur(1, TABLEE_ZONE_MAX)) }),
+  ])
+  .openapi('PosterMessage');
+export type PosterMessage = z.infer<typeof PosterMessageSchema>;
+
+export const SignerPieceJointeSchema = z
+  .strictObject({ typeMime: z.string().min(1), octets: z.number().int().min(1), nature: NaturePieceFilSchema })
+  .openapi('SignerPieceJointe');
+export type SignerPieceJointe = z.infer<typeof SignerPieceJointeSchema>;
+
+export const SignaturePieceJointeSchema = z.strictObject({ url: z.string(), urlPublique: z.string(), cle: z.string() }).openapi('SignaturePieceJointe');
+export type SignaturePieceJointe = z.infer<typeof SignaturePieceJointeSchema>;
+
+export const AdopterMessageSchema = z.strictObject({ messageId: uuid() }).openapi('AdopterMessage');
+export type AdopterMessage = z.infer<typeof AdopterMessageSchema>;

@@ -16,6 +16,7 @@ import { adresseFiche } from '@/maison/adresseFiche';
 import { usePagesDuChassis } from '@/shell/chassis/hotePages';
 import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
 import { BlocGarantie } from '../carte/BlocGarantie';
+import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';
 import { ligneDetail } from '../carte/textes';
 import { cellulesDuQuand, delaiAnnulation } from '../etats/etats';
 import type { ReservationClientVue } from '../types';
@@ -94,6 +95,7 @@ export function ContenuDetailReservation({
           sansAgenda
         />
       ) : null}
+      {actif ? <CartePreCommandeDifferee reservationId={r.id} restaurantId={r.restaurantId} /> : null}
       <View style={styles.rangee}>
         {actif ? (
           <>

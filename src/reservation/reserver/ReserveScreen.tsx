@@ -32,6 +32,7 @@ import { adresseReservation, idsQuiChevauchent } from '../etats/etats';
 import { couvertsProposesDe } from '../quand/couverts';
 import { ModulesQuand } from '../quand/PageQuand';
 import { ListeAttente } from '../attente/ListeAttente';
+import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';
 import { lirePolitique } from './conditions';
 import { ConditionsAnnulation } from './ConditionsAnnulation';
 import { contactValide, corpsCreation, creneauPerdu, lireIssueCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
@@ -207,6 +208,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
             : `${p.restaurantName ?? 'La maison'} confirme les réservations elle-même : vous êtes prévenu dès sa réponse.`}
         </Text>
         {faite.offre === null ? null : <MvlaMention nature="information" testID="resa-faite-offre">{`Offre appliquée : ${faite.offre}`}</MvlaMention>}
+        {faite.jeton === null ? <CartePreCommandeDifferee reservationId={faite.id} restaurantId={p.restaurantId} /> : null}
         {faite.jeton !== null ? (
           <Text style={styles.note}>Le détail et le lien pour gérer votre réservation arrivent par e-mail.</Text>
         ) : null}

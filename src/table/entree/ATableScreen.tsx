@@ -1,60 +1,31 @@
 /** The "at the table" view: scan the table's QR, or type its code or paste a friend's link. */
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
-import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 
 import { LecteurQr, useMoteurQr, type MoteurQr } from '@/feed/qr';
 import { FenetreATable, type OuvertureATable } from '../attente/FenetreATable';
-import { Chargement, LigneAlerte, textes } from '../commun/Bloc';
+import { Chargement, textes } from '../commun/Bloc';
 import { SectionsATable } from '../sorties/ListeSorties';
 import { useSortiesATable } from '../sorties/useSortiesATable';
+import { FeuilleRejoindreParCode, type TextesRejoindre } from '../tablee/FeuilleRejoindreParCode';
 import { destinationDuQrTable, hotesReconnus } from './destination';
 
 export const PHRASE_A_TABLE_VIDE = 'Aucune table pour l’instant. Au restaurant, scannez le QR de votre table : elle apparaîtra ici.';
 const ERREUR_CODE = 'Ce code ne correspond à aucune table. Vérifiez les 12 signes imprimés sous le QR, ou collez le lien entier.';
 
-export function FeuilleCodeTable({ onFermer, onRoute, testID }: { readonly onFermer: () => void; readonly onRoute: (route: string) => void; readonly testID: string }) {
-  const [texte, setTexte] = useState('');
-  const [tente, setTente] = useState(false);
-  const route = destinationDuQrTable(texte, hotesReconnus(), { jetonNu: true });
-  const envoyer = () => {
-    if (route === null) {
-      setTente(true);
-      return;
-    }
-    onRoute(route);
-  };
-  return (
-    <DialogueChassis titre="Saisir le code de la table" onFermer={onFermer} largeurMax={480} testID={testID}>
-      <MvlaFormulaire onEnvoyer={envoyer} accessibilityLabel="Saisir le code de la table">
-        <View style={styles.colonne}>
-          <Text style={textes.corps}>Le code est imprimé sous le QR de la table. Un ami vous a envoyé le lien de la sienne ? Collez-le : les deux marchent.</Text>
-          <MvlaInput
-            accessibilityLabel="Code de la table ou lien"
-            value={texte}
-            onChangeText={(t) => {
-              setTexte(t);
-              setTente(false);
-            }}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            testID={`${testID}-champ`}
-          />
-          <MvlaButton variant="primary" disabled={route === null} onPress={envoyer} accessibilityLabel="Voir cette table" testID={`${testID}-envoyer`}>
-            Voir cette table
-          </MvlaButton>
-          <Text style={textes.secondaire}>Vous arrivez sur la même page qu&apos;en scannant : la carte de la maison, et « Je m’installe ».</Text>
-          <LigneAlerte texte={tente && route === null ? ERREUR_CODE : null} testID={`${testID}-erreur`} />
-        </View>
-      </MvlaFormulaire>
-    </DialogueChassis>
-  );
-}
+/** The dine-in entry's reading of a typed code or a pasted link, and its texts. */
+const lireCodeDeTable = (texte: string) => destinationDuQrTable(texte, hotesReconnus(), { jetonNu: true });
+export const TEXTES_CODE_TABLE: TextesRejoindre = {
+  titre: 'Saisir le code de la table',
+  phrase: 'Le code est imprimé sous le QR de la table. Un ami vous a envoyé le lien de la sienne ? Collez-le : les deux marchent.',
+  libelleSaisie: 'Code de la table ou lien',
+  libelleBouton: 'Voir cette table',
+  note: 'Vous arrivez sur la même page qu’en scannant : la carte de la maison, et « Je m’installe ».',
+  erreur: ERREUR_CODE,
+};
 
 export function ATableScreen({ moteurQr, onOuvrir, testID = 'a-table' }: { readonly moteurQr?: MoteurQr; readonly onOuvrir?: (o: OuvertureATable) => void; readonly testID?: string }) {
   const router = useRouter();
@@ -106,7 +77,7 @@ export function ATableScreen({ moteurQr, onOuvrir, testID = 'a-table' }: { reado
           testID={`${testID}-lecteur`}
         />
       ) : null}
-      {couche === 'saisie' ? <FeuilleCodeTable onFermer={() => setCouche(null)} onRoute={ouvrir} testID={`${testID}-saisie`} /> : null}
+      <FeuilleRejoindreParCode ouverte={couche === 'saisie'} onFermer={() => setCouche(null)} lire={lireCodeDeTable} textes={TEXTES_CODE_TABLE} testID={`${testID}-saisie`} />
     </ScrollView>
   );
 }

@@ -12,6 +12,7 @@ import { useAuthStore } from '@/api/session/authStore';
 import type { Creance } from '../acces/creance';
 import { textes } from '../commun/Bloc';
 import { phraseFinDeTable } from '../phrases/phrases';
+import { useSuiviMaison } from './suiviMaison';
 
 /** The sign-up path that attaches the visit of a guest token once the account exists. */
 export function adresseInscription(email: string | null, prenom: string | null, jeton: string, reservationId: string): string {
@@ -69,9 +70,12 @@ export function FinDeTable(props: {
           </MvlaButton>
         </>
       ) : (
-        <MvlaButton variant="secondary" onPress={() => router.push(`/restaurant/${table.maison.slug}`)} accessibilityLabel="Voir la fiche" testID={`${testID}-fiche`}>
-          Voir la fiche
-        </MvlaButton>
+        <>
+          {sessionComplete ? <SuivreLaMaison maisonId={table.maison.id} nom={table.maison.nom} testID={`${testID}-suivre`} /> : null}
+          <MvlaButton variant="secondary" onPress={() => router.push(`/restaurant/${encodeURIComponent(table.maison.slug)}`)} accessibilityLabel="Voir la fiche" testID={`${testID}-fiche`}>
+            Voir la fiche
+          </MvlaButton>
+        </>
       )}
       {onNouvelleDemande !== undefined ? (
         <MvlaButton variant="ghost" onPress={onNouvelleDemande} accessibilityLabel="Demander une nouvelle table" testID={`${testID}-nouvelle-demande`}>
@@ -79,6 +83,16 @@ export function FinDeTable(props: {
         </MvlaButton>
       ) : null}
     </View>
+  );
+}
+
+/** A signed-in diner follows the house of the visit from its end block, or stops following it. */
+function SuivreLaMaison({ maisonId, nom, testID }: { readonly maisonId: string; readonly nom: string; readonly testID: string }) {
+  const { suit, pret, basculer } = useSuiviMaison(maisonId, nom);
+  return (
+    <MvlaButton variant={suit ? 'selected' : 'secondary'} disabled={!pret} onPress={basculer} accessibilityLabel={suit ? 'Vous suivez la maison' : 'Suivre la maison'} testID={testID}>
+      {suit ? 'Vous suivez la maison' : 'Suivre la maison'}
+    </MvlaButton>
   );
 }
 

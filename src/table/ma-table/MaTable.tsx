@@ -13,6 +13,7 @@ import { estNomVisiteur } from '@mvla/contracts/salleDirect';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import type { Creance } from '../acces/creance';
 import { ChassisEnFace } from '../chassis/ChassisEnFace';
+import { SectionCommande, SectionCommandeConvive, SectionCommandeInvite } from '../commande/SectionsCommande';
 import { Carte, Chargement, EchecLecture, textes } from '../commun/Bloc';
 import { histoireDeTable, phraseFinDeTable, sousTitreMaTable } from '../phrases/phrases';
 import { useMaTable } from '../requetes/lectures';
@@ -116,6 +117,15 @@ export function MaTable(props: MaTableProps) {
     </Text>
   );
 
+  const commande =
+    creance.type === 'compte' ? (
+      <SectionCommande reservationId={creance.reservationId} restaurantId={vue.maison.id} enCadre={dansUnModule} />
+    ) : creance.type === 'invite' ? (
+      <SectionCommandeInvite jeton={creance.jeton} restaurantId={vue.maison.id} />
+    ) : (
+      <SectionCommandeConvive shareToken={creance.shareToken} monJeton={creance.jeton} restaurantId={vue.maison.id} />
+    );
+
   const finie = vue.etat === 'terminee' || vue.etat === 'liberee' || vue.etat === 'close';
   const blocs = finie ? (
     <>
@@ -162,7 +172,7 @@ export function MaTable(props: MaTableProps) {
   if (width >= LARGEUR_PC && !dansFeuille) {
     return (
       <View style={styles.large} testID={testID}>
-        <ChassisEnFace formulaire={<View style={styles.colonne} />} colonne={<View style={styles.colonne}>{blocs}</View>} testID={`${testID}-chassis`} />
+        <ChassisEnFace formulaire={<View style={styles.colonne}>{commande}</View>} colonne={<View style={styles.colonne}>{blocs}</View>} testID={`${testID}-chassis`} />
       </View>
     );
   }
@@ -170,12 +180,14 @@ export function MaTable(props: MaTableProps) {
     return (
       <View style={styles.colonne} testID={testID}>
         {blocs}
+        {commande}
       </View>
     );
   }
   return (
     <ScrollView contentContainerStyle={styles.colonne} testID={testID}>
       {blocs}
+      {commande}
     </ScrollView>
   );
 }

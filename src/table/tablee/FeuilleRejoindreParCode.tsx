@@ -1,4 +1,7 @@
-/** A sheet to paste a code or a whole link; a reader turns the text into a route, or says it reads as nothing. */
+/**
+ * A sheet to type a code or paste a whole link; a reader turns the text into a route, or says it
+ * reads as nothing. The group choice and the dine-in entry both use it, each with its reader and texts.
+ */
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
@@ -7,6 +10,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
+import { LigneAlerte } from '../commun/Bloc';
 import { lireCodeTablee } from './rejoindre';
 import { Aide, ENCRE, Principal, SousTitre } from './kit';
 
@@ -72,8 +76,8 @@ export function FeuilleRejoindreParCode({ ouverte, onFermer, lire = lireCodeTabl
             }}
             autoCapitalize="none"
             autoCorrect={false}
-            error={erreur}
           />
+          <LigneAlerte texte={erreur} testID={`${testID}-erreur`} />
           <View style={route === null ? styles.estompe : undefined}>
             <Principal libelle={textes.libelleBouton} onPress={envoyer} inerte={route === null} testID={`${testID}-envoyer`} />
           </View>

@@ -22,7 +22,8 @@ import { FournirJetonTable } from './jeton';
 import { CRAIE, Colonne, ENCRE, PuceBouton, SousTitre, Titre } from './kit';
 import { useMesTablees, useRelireTablee, useTablee } from './requetes';
 import { TutorielTable, tutorielTableDejaVu } from './TutorielTable';
-import { adresseReserverPourLaTable } from './useOuvrirLaReservationDeLaTable';
+import { FilTable } from './fil/FilTable';
+import { adresseReserverPourLaTable, useOuvrirLaReservationDeLaTable } from './useOuvrirLaReservationDeLaTable';
 
 type Etape = 'inviter' | 'voter' | 'consensus' | 'fil';
 
@@ -30,6 +31,7 @@ const ETAPES: readonly { readonly cle: Etape; readonly libelle: string }[] = [
   { cle: 'inviter', libelle: 'Inviter' },
   { cle: 'voter', libelle: 'Voter' },
   { cle: 'consensus', libelle: 'Consensus' },
+  { cle: 'fil', libelle: 'Fil' },
 ];
 
 function etapeDeDepart(t: TableeVue): Etape {
@@ -113,6 +115,7 @@ export function VueTablee({ testID = 'tbl-vue' }: { readonly testID?: string }) 
 
 function TableAffichee({ id, jeton }: { readonly id: string; readonly jeton: string | undefined }) {
   const router = useRouter();
+  const ouvrirReservation = useOuvrirLaReservationDeLaTable();
   const largeur = useLargeurFenetre() ?? 390;
   const hauteur = useHauteurFenetre() ?? 800;
   const lecture = useTablee(id, jeton);
@@ -171,7 +174,21 @@ function TableAffichee({ id, jeton }: { readonly id: string; readonly jeton: str
             onFil={() => setEtape('fil')}
           />
         ) : null}
-        {etape === 'fil' ? <SousTitre testID="tbl-fil-bientot">Le fil de la Table arrive bientôt : en attendant, parlez-en de vive voix.</SousTitre> : null}
+        {etape === 'fil' ? (
+          <FilTable
+            table={table}
+            jeton={jeton}
+            onAction={(action) => {
+              if (action === 'inviter' || action === 'voter' || action === 'consensus') setEtape(action);
+              else if (action === 'convive') {
+                const lien = table.lienConvive;
+                if (lien !== undefined) router.push(lien.replace(/^https?:\/\/[^/]+/, '') as never);
+                else ouvrirReservation(table.reservation?.id);
+              } else if (action === 'reservation') ouvrirReservation(table.reservation?.id);
+              else setEtape('consensus');
+            }}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -18,7 +18,7 @@ export function MvlaOngletsCartes({ cartes, actif, onChoisir, testID = 'cartes',
   if (cartes.length < 2) return null;
   const prefixe = testIDOnglet ?? testID;
   return (
-    <MvlaRangeeChips defilante={largeur !== undefined && largeur < LARGEUR_ETROITE_CARTE_PX} testID={testID}>
+    <MvlaRangeeChips defilante={largeur !== undefined && largeur < LARGEUR_ETROITE_CARTE_PX} role="tablist" etiquette="Cartes de la maison" testID={testID}>
       {cartes.map((c, i) => (
         <MvlaChipFiltre
           key={c.id}

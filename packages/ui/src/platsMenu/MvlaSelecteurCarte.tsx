@@ -85,7 +85,7 @@ export function MvlaSelecteurCarte<P extends PlatCarte>({
         <MvlaChampRecherche valeur={filtre} onChange={onFiltre} invite="Un plat de la carte…" etiquette="Filtrer la carte" testID={`${testID}-filtre`} />
       ) : null}
       {v.onglets ? (
-        <MvlaRangeeChips defilante={etroite}>
+        <MvlaRangeeChips defilante={etroite} role="tablist" etiquette="Sections de la carte">
           {v.sectionsNonVides.map((s) => {
             const nom = s.name === '' ? LA_CARTE : s.name;
             return (

@@ -9,6 +9,9 @@ export interface MvlaRangeeChipsProps {
   readonly margeHaute?: number;
   readonly debord?: number;
   readonly testID?: string;
+  /** "tablist" when the chips are tabs, with the list's accessible name. */
+  readonly role?: 'tablist';
+  readonly etiquette?: string;
 }
 
 const styles = StyleSheet.create({
@@ -17,10 +20,11 @@ const styles = StyleSheet.create({
   contenu: { flexDirection: 'row', alignItems: 'center' },
 });
 
-export function MvlaRangeeChips({ children, defilante = true, ecart = 6, margeHaute = 0, debord = 0, testID }: MvlaRangeeChipsProps) {
+export function MvlaRangeeChips({ children, defilante = true, ecart = 6, margeHaute = 0, debord = 0, testID, role, etiquette }: MvlaRangeeChipsProps) {
+  const liste = role !== undefined ? { role, ...(etiquette !== undefined ? { 'aria-label': etiquette } : {}) } : {};
   if (!defilante) {
     return (
-      <View testID={testID} style={[styles.enrobee, { gap: ecart, marginTop: margeHaute }]}>
+      <View testID={testID} {...liste} style={[styles.enrobee, { gap: ecart, marginTop: margeHaute }]}>
         {children}
       </View>
     );
@@ -30,6 +34,7 @@ export function MvlaRangeeChips({ children, defilante = true, ecart = 6, margeHa
       horizontal
       showsHorizontalScrollIndicator={false}
       testID={testID}
+      {...liste}
       style={[styles.bande, { marginTop: margeHaute, marginHorizontal: -debord }]}
       contentContainerStyle={[styles.contenu, { gap: ecart, paddingLeft: debord, paddingRight: Math.max(4, debord) }]}
     >

@@ -1,0 +1,81 @@
+import { creerApp } from '../app';
+
+interface Vue {
+  items: { id: string; libelle: string; quantite: number; mienne: boolean; auteur: string }[];
+  total: string;
+  enAttente: number;
+  fenetre: string;
+  clientPeutEcrire: boolean;
+  clientBloquePar: string | null;
+}
+
+async function attable() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, { corps, entetes = {} }: { corps?: unknown; entetes?: Record<string, string> } = {}) => {
+    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...entetes },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    const texte = await reponse.text();
+    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as unknown };
+  };
+  const codes = (await appeler('GET', '/__test/salle/codes')).corps as { code: string; actif: boolean; restaurantId: string }[];
+  const table = codes.find((t) => t.actif) ?? { code: '', restaurantId: '' };
+  const assise = (await appeler('POST', '/__test/salle/attabler', { corps: { code: table.code } })).corps as { reservationId: string; jeton: string };
+  const menu = (await appeler('GET', `/restaurants/${table.restaurantId}/menu`)).corps as { sections: { dishes: { id: string; name: string; price: string | null }[] }[] };
+  const plats = menu.sections.flatMap((s) => s.dishes).filter((p) => p.price !== null);
+  const invite = { 'x-guest-token': assise.jeton };
+  const lire = async () => (await appeler('GET', '/guest-reservations/commande', { entetes: invite })).corps as Vue;
+  const ajouter = (dishId: string, quantite = 1) => appeler('POST', '/guest-reservations/commande/lignes', { corps: { dishId, quantite }, entetes: invite });
+  return { appeler, restaurantId: table.restaurantId, reservationId: assise.reservationId, invite, plats, lire, ajouter };
+}
+
+describe('the order at a seated table', () => {
+  it('adds lines from the menu, totals them, and takes one unit back at a time from an own line only', async () => {
+    const { appeler, reservationId, invite, plats, lire, ajouter } = await attable();
+    const [plat] = plats;
+    if (plat === undefined) throw new Error('aucun plat');
+    expect(await lire()).toMatchObject({ items: [], fenetre: 'tour', clientPeutEcrire: true, clientBloquePar: null });
+    expect((await ajouter(plat.id, 3)).status).toBe(200);
+    await appeler('POST', `/__test/commande/${reservationId}/ligne`, { corps: { libelle: 'Pain', prenom: 'Marc', auteur: 'convive' } });
+    const vue = await lire();
+    expect(vue.items.map((l) => [l.libelle, l.quantite, l.mienne])).toEqual([[plat.name, 3, true], ['Pain', 1, false]]);
+    expect(Number(vue.total)).toBeCloseTo(Number(plat.price) * 3);
+    expect(vue.enAttente).toBe(2);
+
+    const [mienne, autre] = vue.items;
+    expect((await appeler('DELETE', `/guest-reservations/commande/lignes/${autre?.id ?? ''}`, { entetes: invite })).status).toBe(403);
+    const apres = (await appeler('DELETE', `/guest-reservations/commande/lignes/${mienne?.id ?? ''}`, { entetes: invite })).corps as Vue;
+    expect(apres.items[0]?.quantite).toBe(2);
+
+    await appeler('POST', `/__test/commande/${reservationId}/valider`);
+    expect((await lire()).enAttente).toBe(0);
+    expect((await appeler('DELETE', `/guest-reservations/commande/lignes/${mienne?.id ?? ''}`, { entetes: invite })).status).toBe(409);
+  });
+
+  it('fails the add asked to fail, then lets the next ones through', async () => {
+    const { appeler, plats, ajouter, lire } = await attable();
+    const id = plats[0]?.id ?? '';
+    await appeler('POST', '/__test/commande-echec', { corps: { apres: 1 } });
+    expect((await ajouter(id)).status).toBe(200);
+    expect((await ajouter(id)).status).toBe(503);
+    expect((await ajouter(id)).status).toBe(200);
+    expect((await lire()).items).toHaveLength(2);
+  });
+
+  it.each([
+    ['aucune', 'reglage'],
+    ['precommande', null],
+  ])('a house taking orders "%s" blocks the diner with %s', async (mode, bloque) => {
+    const { appeler, restaurantId, lire } = await attable();
+    await appeler('POST', `/__test/commande-maisons/${restaurantId}`, { corps: { mode } });
+    expect((await lire()).clientBloquePar).toBe(bloque);
+  });
+
+  it('refuses a dish the menu does not hold, and a token that holds no table', async () => {
+    const { appeler, ajouter } = await attable();
+    expect((await ajouter('00000000-0000-4000-8000-000000000000')).status).toBe(422);
+    expect((await appeler('GET', '/guest-reservations/commande', { entetes: { 'x-guest-token': 'faux' } })).status).toBe(404);
+  });
+});

@@ -7,6 +7,7 @@ import { GESTIONNAIRES_AVIS } from './avis';
 import { GESTIONNAIRES_BRIVELS } from './brivels';
 import { GESTIONNAIRES_COMPTE } from './compte';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
+import { GESTIONNAIRES_CONTRIBUTIONS } from './contributions';
 import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
 import { GESTIONNAIRES_EMPORTE } from './emporte';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
@@ -38,6 +39,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_BRIVELS,
   ...GESTIONNAIRES_COMPTE,
   ...GESTIONNAIRES_CONNEXION,
+  ...GESTIONNAIRES_CONTRIBUTIONS,
   ...GESTIONNAIRES_CONVERSATIONS,
   ...GESTIONNAIRES_EMPORTE,
   ...GESTIONNAIRES_ESPACE_CLIENT,

@@ -9,6 +9,7 @@ import { GESTIONNAIRES_COMPTE } from './compte';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
 import { GESTIONNAIRES_CONTRIBUTIONS } from './contributions';
 import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
+import { GESTIONNAIRES_DEVIS_DU_FIL } from './conversationsDevis';
 import { GESTIONNAIRES_EMPORTE } from './emporte';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_EVENEMENTS } from './evenements';
@@ -41,6 +42,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_CONNEXION,
   ...GESTIONNAIRES_CONTRIBUTIONS,
   ...GESTIONNAIRES_CONVERSATIONS,
+  ...GESTIONNAIRES_DEVIS_DU_FIL,
   ...GESTIONNAIRES_EMPORTE,
   ...GESTIONNAIRES_ESPACE_CLIENT,
   ...GESTIONNAIRES_LEGAL,

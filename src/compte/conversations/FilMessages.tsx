@@ -6,7 +6,7 @@ import { BRAISE, ENCRE, SECONDAIRE, TIROIR, ALERTE } from '@mvla/ui/blocs/teinte
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { heureOuDate, type LigneFil } from './lecture';
@@ -18,10 +18,19 @@ export interface ProprietesFil {
   readonly clos: string | null;
   readonly erreur: string | null;
   readonly avantComposeur?: ReactNode;
+  /** Drawn after a message's bubble (a quote's card). */
+  readonly apresBulle?: (ligne: LigneFil) => ReactNode;
   readonly testID: string;
 }
 
-export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeur, testID }: ProprietesFil) {
+/** Puts the focus in a thread's composer, found by the thread's test id. */
+export function focaliserComposeur(testID: string): void {
+  if (typeof document === 'undefined') return;
+  const champ = document.querySelector(`[data-testid="${testID}-champ"]`);
+  if (champ instanceof HTMLElement) champ.focus();
+}
+
+export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeur, apresBulle, testID }: ProprietesFil) {
   const [texte, setTexte] = useState('');
   const [envoi, setEnvoi] = useState(false);
   const defilement = useRef<ScrollView | null>(null);
@@ -56,11 +65,14 @@ export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeu
                 {l.corps}
               </Text>
             ) : (
-              <View key={l.id} testID={`${testID}-message-${l.id}`} style={[styles.bulle, l.estMoi ? styles.moi : styles.eux]}>
+              <Fragment key={l.id}>
+              <View testID={`${testID}-message-${l.id}`} style={[styles.bulle, l.estMoi ? styles.moi : styles.eux]}>
                 {l.auteur !== null ? <Text style={styles.auteur}>{l.auteur}</Text> : null}
                 <Text style={[styles.corps, l.estMoi ? styles.corpsMoi : null]}>{l.corps}</Text>
                 <Text style={[styles.heure, l.estMoi ? styles.corpsMoi : null]}>{heureOuDate(l.horodatage)}</Text>
               </View>
+              {apresBulle?.(l)}
+              </Fragment>
             ),
           )
         )}

@@ -492,3 +492,16 @@ export async function prononcerSanction(sanction: { email: string; type: string;
   if (!r.ok) throw new Error(`sanctions: ${r.status}`);
   return ((await r.json()) as { id: string }).id;
 }
+
+/** The house sends a quote in a thread of the demo diner; answers the quote's id. */
+export async function envoyerDevisDansLeFil(conversationId: string, champs: { acomptePct?: 0 | 20 | 30 | 50; totalCents?: number } = {}): Promise<string> {
+  const r = await poster(`/__test/conversations/${encodeURIComponent(conversationId)}/devis`, champs);
+  if (!r.ok) throw new Error(`devis : ${r.status}`);
+  return ((await r.json()) as { devisId: string }).devisId;
+}
+
+/** Settles a hosted payment session as the provider would. */
+export async function reglerPaiement(id: string, issue: 'payee' | 'refusee' | 'abandonnee'): Promise<void> {
+  const r = await poster(`/__test/paiements/${encodeURIComponent(id)}`, { issue });
+  if (!r.ok) throw new Error(`paiement : ${r.status}`);
+}

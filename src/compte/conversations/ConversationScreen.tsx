@@ -11,6 +11,7 @@ import { useConversation, useEnvoyerMessage, useMarquerLu, useMessages } from '.
 import { messageDEnvoi } from './erreurs';
 import { FilMessages, focaliserComposeur } from './FilMessages';
 import { phraseFilClos, type LigneFil } from './lecture';
+import { useSignalementDuFil } from './SignalementDuFil';
 import { useFluxConversations } from './useFluxConversations';
 
 // The quote card brings the quote's wording and the payment page: it loads with the first quote shown.
@@ -27,6 +28,7 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
   const [erreur, setErreur] = useState<string | null>(null);
   const marquee = useRef<string | null>(null);
   useFluxConversations(conversationId !== '');
+  const signalement = useSignalementDuFil(() => (conversationId === '' ? null : conversationId), 'conversation-signalement');
   useEffect(() => {
     if (conversationId === '' || marquee.current === conversationId) return;
     marquee.current = conversationId;
@@ -73,6 +75,7 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
         vide={conversation?.filClos ? "Aucun message n'a été échangé pour cette table." : 'Le fil est ouvert — écrivez le premier mot. La maison sera prévenue.'}
         clos={conversation?.filClos ? phraseFilClos(conversation) : null}
         erreur={erreur}
+        signaler={signalement.signaler}
         apresBulle={(l) =>
           l.devis != null ? (
             <Suspense fallback={null}>
@@ -89,6 +92,7 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
           ) : null
         }
       />
+      {signalement.rendu}
     </View>
   );
 }

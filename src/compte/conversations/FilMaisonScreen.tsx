@@ -11,6 +11,7 @@ import { useEnvoyerMessage, useFilDeMaison, useMarquerMaisonLue } from '../../ap
 import { messageDEnvoi } from './erreurs';
 import { FilMessages } from './FilMessages';
 import { messagesAvecReperes, sousTitreDesTables } from './lecture';
+import { useSignalementDuFil } from './SignalementDuFil';
 
 // The quote card brings the quote's wording and the payment page: it loads with the first quote shown.
 const CarteDevisDuFil = lazy(() => import('./CarteDevisDuFil').then((m) => ({ default: m.CarteDevisDuFil })));
@@ -24,6 +25,7 @@ export function FilMaisonScreen({ restaurantId, sansTitre = false }: { restauran
   const router = useRouter();
   const marquee = useRef<string | null>(null);
   const charge = fil !== undefined;
+  const signalement = useSignalementDuFil((messageId) => fil?.items.find((m) => m.id === messageId)?.conversationId ?? null, 'fil-maison-signalement');
   useEffect(() => {
     if (!charge || marquee.current === restaurantId) return;
     marquee.current = restaurantId;
@@ -78,6 +80,7 @@ export function FilMaisonScreen({ restaurantId, sansTitre = false }: { restauran
             : null
         }
         erreur={erreur}
+        signaler={signalement.signaler}
         apresBulle={(l) =>
           l.devis != null ? (
             <Suspense fallback={null}>
@@ -100,6 +103,7 @@ export function FilMaisonScreen({ restaurantId, sansTitre = false }: { restauran
           ) : null
         }
       />
+      {signalement.rendu}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { heureOuDate, type LigneFil } from './lecture';
 
@@ -20,6 +20,8 @@ export interface ProprietesFil {
   readonly avantComposeur?: ReactNode;
   /** Drawn after a message's bubble (a quote's card). */
   readonly apresBulle?: (ligne: LigneFil) => ReactNode;
+  /** Given, the house's messages offer to be reported. */
+  readonly signaler?: (messageId: string) => void;
   readonly testID: string;
 }
 
@@ -30,7 +32,7 @@ export function focaliserComposeur(testID: string): void {
   if (champ instanceof HTMLElement) champ.focus();
 }
 
-export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeur, apresBulle, testID }: ProprietesFil) {
+export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeur, apresBulle, signaler, testID }: ProprietesFil) {
   const [texte, setTexte] = useState('');
   const [envoi, setEnvoi] = useState(false);
   const defilement = useRef<ScrollView | null>(null);
@@ -71,6 +73,11 @@ export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeu
                 <Text style={[styles.corps, l.estMoi ? styles.corpsMoi : null]}>{l.corps}</Text>
                 <Text style={[styles.heure, l.estMoi ? styles.corpsMoi : null]}>{heureOuDate(l.horodatage)}</Text>
               </View>
+              {signaler !== undefined && !l.estMoi ? (
+                <Pressable testID={`${testID}-signaler-${l.id}`} accessibilityRole="button" accessibilityLabel="Signaler" onPress={() => signaler(l.id)} style={styles.signaler}>
+                  <Text style={styles.signalerTexte}>Signaler</Text>
+                </Pressable>
+              ) : null}
               {apresBulle?.(l)}
               </Fragment>
             ),
@@ -127,4 +134,6 @@ const styles = StyleSheet.create({
   clos: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: SECONDAIRE, padding: 12, borderRadius: 12, backgroundColor: TIROIR },
   composeur: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
   champ: { flex: 1 },
+  signaler: { alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center', paddingHorizontal: 4 },
+  signalerTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, color: SECONDAIRE, textDecorationLine: 'underline' },
 });

@@ -128,7 +128,7 @@ export const MvlaCarteDevis = memo(function MvlaCarteDevis({
           <Pressable
             testID={id('-accepter')}
             role="button"
-            accessibilityLabel="Accepter le devis"
+            accessibilityLabel={enCours ? 'Un instant…' : devis.paiementEnCours ? 'Reprendre le paiement' : 'Accepter le devis'}
             disabled={bloque}
             onPress={onAccepter}
             {...PROPS_ANNEAU_FOCUS}

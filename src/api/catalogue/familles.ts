@@ -60,6 +60,7 @@ import type * as membre from '@mvla/contracts/membre';
 import type * as menu from '@mvla/contracts/menu';
 import type * as mesLikes from '@mvla/contracts/mesLikes';
 import type * as moderation from '@mvla/contracts/moderation';
+import type * as motifsLisibles from '@mvla/contracts/motifsLisibles';
 import type * as motifsRefus from '@mvla/contracts/motifsRefus';
 import type * as moyensPaiement from '@mvla/contracts/moyensPaiement';
 import type * as moyensPaiementTable from '@mvla/contracts/moyensPaiementTable';
@@ -170,6 +171,7 @@ export interface FamillesContrats {
   menu: typeof menu;
   mesLikes: typeof mesLikes;
   moderation: typeof moderation;
+  motifsLisibles: typeof motifsLisibles;
   motifsRefus: typeof motifsRefus;
   moyensPaiement: typeof moyensPaiement;
   moyensPaiementTable: typeof moyensPaiementTable;

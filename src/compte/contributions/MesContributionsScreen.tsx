@@ -10,9 +10,10 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { BRAISE, TIROIR } from '@mvla/ui/blocs/teintes';
 import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
 import { useQueryClient } from '@tanstack/react-query';
-import { Suspense, lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MesContributions } from '@mvla/contracts/contributions';
+import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsLisibles';
 import type { Publication } from '@mvla/contracts/publications';
 import type { MyVideosList } from '@mvla/contracts/televersement';
 
@@ -66,24 +67,6 @@ function EnTete({ sousTitre = SOUS_TITRE_CONTRIBUTIONS }: { sousTitre?: string }
   return <EnTeteDocument testID="contrib-entete" surtitre="Vos contributions" titre="Mes contributions" sousTitre={sousTitre} />;
 }
 
-/** The readable refusal reasons load with the screen: their table sits with the contracts' schemas. */
-function useMotifsLisibles(): Readonly<Record<string, string>> {
-  const [motifs, setMotifs] = useState<Readonly<Record<string, string>>>({});
-  useEffect(() => {
-    let vivant = true;
-    import('@mvla/contracts/motifsRefus').then(
-      (m) => {
-        if (vivant) setMotifs(m.MOTIF_DSA_LISIBLE);
-      },
-      () => undefined,
-    );
-    return () => {
-      vivant = false;
-    };
-  }, []);
-  return motifs;
-}
-
 export function MesContributionsScreen({ dansPanneau = false, connecte = true, avisEnTete = null }: ProprietesMesContributions) {
   const corps = <Contenu connecte={connecte} avisEnTete={avisEnTete} />;
   if (dansPanneau) return corps;
@@ -101,7 +84,6 @@ function Contenu({ connecte, avisEnTete }: { connecte: boolean; avisEnTete: stri
   const publications = useMesPublications(connecte);
   const videos = useMyVideos(null, connecte);
   const lectures = useMesLectures(30, connecte);
-  const motifs = useMotifsLisibles();
   const telechargement = useTelechargerPublication();
   const [rayon, setRayon] = useState<Rayon>('tout');
   const [texte, setTexte] = useState('');
@@ -115,8 +97,8 @@ function Contenu({ connecte, avisEnTete }: { connecte: boolean; avisEnTete: stri
     for (const v of (videos.data as MyVideosList | undefined)?.items ?? []) resumes[v.id] = { stage: v.stage, rejectionReason: v.rejectionReason };
     const vues: Record<string, number> = {};
     if (audience?.disponible === true) for (const v of audience.parVideo) vues[v.videoId] = v.vues;
-    return (items ?? []).map((publication) => ({ publication, faits: faitsDuRail(publication, resumes, vues, motifs) }));
-  }, [items, videos.data, audience, motifs]);
+    return (items ?? []).map((publication) => ({ publication, faits: faitsDuRail(publication, resumes, vues, MOTIF_DSA_LISIBLE) }));
+  }, [items, videos.data, audience]);
 
   if (!connecte) {
     return (

@@ -29,6 +29,7 @@ import type * as conversations from '@mvla/contracts/conversations';
 import type * as couleursCarte from '@mvla/contracts/couleursCarte';
 import type * as defiConnexion from '@mvla/contracts/defiConnexion';
 import type * as devis from '@mvla/contracts/devis';
+import type * as devisTextes from '@mvla/contracts/devisTextes';
 import type * as disponibilite from '@mvla/contracts/disponibilite';
 import type * as emporte from '@mvla/contracts/emporte';
 import type * as enregistrements from '@mvla/contracts/enregistrements';
@@ -140,6 +141,7 @@ export interface FamillesContrats {
   couleursCarte: typeof couleursCarte;
   defiConnexion: typeof defiConnexion;
   devis: typeof devis;
+  devisTextes: typeof devisTextes;
   disponibilite: typeof disponibilite;
   emporte: typeof emporte;
   enregistrements: typeof enregistrements;

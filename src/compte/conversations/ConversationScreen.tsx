@@ -3,17 +3,19 @@ import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ConversationDetail, MessagesPage } from '@mvla/contracts/conversations';
 
 import { useConversation, useEnvoyerMessage, useMarquerLu, useMessages } from '../../api/hooks';
 import { messageDEnvoi } from './erreurs';
-import { FilMessages } from './FilMessages';
+import { FilMessages, focaliserComposeur } from './FilMessages';
 import { phraseFilClos, type LigneFil } from './lecture';
 import { useSignalementDuFil } from './SignalementDuFil';
 import { useFluxConversations } from './useFluxConversations';
 
+// The quote card brings the quote's wording and the payment page: it loads with the first quote shown.
+const CarteDevisDuFil = lazy(() => import('./CarteDevisDuFil').then((m) => ({ default: m.CarteDevisDuFil })));
 
 const jourMois = (iso: string) => new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' }).format(new Date(iso));
 
@@ -74,6 +76,21 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
         clos={conversation?.filClos ? phraseFilClos(conversation) : null}
         erreur={erreur}
         signaler={signalement.signaler}
+        apresBulle={(l) =>
+          l.devis != null ? (
+            <Suspense fallback={null}>
+              <CarteDevisDuFil
+                testID={`conversation-devis-${l.devis.id}`}
+                devis={l.devis}
+                onQuestion={() => focaliserComposeur('conversation-fil')}
+                relire={() => {
+                  void messages.refetch();
+                  void detail.refetch();
+                }}
+              />
+            </Suspense>
+          ) : null
+        }
       />
       {signalement.rendu}
     </View>

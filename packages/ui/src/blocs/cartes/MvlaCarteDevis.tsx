@@ -1,6 +1,6 @@
 /** The house's quote answering a request; it writes the amounts the server sent, never computes them. */
-import { conditionsDuDevis, dateDevis, detailDeLigne, tvaEnPhrase } from '@mvla/contracts/devis';
-import { eurosDeCentimes } from '@mvla/contracts/prestations';
+import { conditionsDuDevis, dateDevis, detailDeLigne, tvaEnPhrase } from '@mvla/contracts/devisTextes';
+import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -23,6 +23,7 @@ import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
 import { monterControlesLegal } from './operations/legalControles';
+import { monterControlesDevisDuFil } from './operations/conversationsDevis';
 import { monterControlesActualites } from './operations/actualites';
 import { monterControlesFavoris } from './operations/favoris';
 import { monterControlesEvenements } from './operations/evenements';
@@ -224,6 +225,7 @@ export async function creerApp(options: OptionsApp) {
   if (options.controles) {
     monterControlesConnexion(app, () => etat);
     monterControlesLegal(app, () => etat);
+    monterControlesDevisDuFil(app, () => etat);
     monterControlesAuth(app, () => etat);
     monterControlesMaisons(app, () => etat);
     monterControlesActualites(app, () => etat);

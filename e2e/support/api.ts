@@ -538,4 +538,15 @@ export async function modeCommandeMaison(restaurantId: string, mode: 'precommand
 export async function posterDansLeFil(tableId: string, jeton: string, message: { kind: 'texte'; texte: string } | { kind: 'date'; refDate: string } | { kind: 'place'; refPlace: string }): Promise<void> {
   const r = await poster(`/__test/tablees/${tableId}/messages`, { jeton, message });
   if (!r.ok) throw new Error(`fil : ${r.status}`);
+/** The house sends a quote in a thread of the demo diner; answers the quote's id. */
+export async function envoyerDevisDansLeFil(conversationId: string, champs: { acomptePct?: 0 | 20 | 30 | 50; totalCents?: number } = {}): Promise<string> {
+  const r = await poster(`/__test/conversations/${encodeURIComponent(conversationId)}/devis`, champs);
+  if (!r.ok) throw new Error(`devis : ${r.status}`);
+  return ((await r.json()) as { devisId: string }).devisId;
+}
+
+/** Settles a hosted payment session as the provider would. */
+export async function reglerPaiement(id: string, issue: 'payee' | 'refusee' | 'abandonnee'): Promise<void> {
+  const r = await poster(`/__test/paiements/${encodeURIComponent(id)}`, { issue });
+  if (!r.ok) throw new Error(`paiement : ${r.status}`);
 }

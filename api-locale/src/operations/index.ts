@@ -8,8 +8,10 @@ import { GESTIONNAIRES_BRIVELS } from './brivels';
 import { GESTIONNAIRES_CARTE } from './carte';
 import { GESTIONNAIRES_COMPTE } from './compte';
 import { GESTIONNAIRES_CONNEXION } from './connexion';
+import { GESTIONNAIRES_CONTRIBUTIONS } from './contributions';
 import { GESTIONNAIRES_CONVERSATIONS } from './conversations';
 import { GESTIONNAIRES_DECOUVERTE, avecChampsDesBandes } from './decouverte';
+import { GESTIONNAIRES_DEVIS_DU_FIL } from './conversationsDevis';
 import { GESTIONNAIRES_EMPORTE } from './emporte';
 import { GESTIONNAIRES_ESPACE_CLIENT } from './espaceClient';
 import { GESTIONNAIRES_EVENEMENTS } from './evenements';
@@ -46,7 +48,9 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_CARTE,
   ...GESTIONNAIRES_COMPTE,
   ...GESTIONNAIRES_CONNEXION,
+  ...GESTIONNAIRES_CONTRIBUTIONS,
   ...GESTIONNAIRES_CONVERSATIONS,
+  ...GESTIONNAIRES_DEVIS_DU_FIL,
   ...GESTIONNAIRES_EMPORTE,
   ...GESTIONNAIRES_ESPACE_CLIENT,
   ...GESTIONNAIRES_LEGAL,

@@ -2,31 +2,8 @@
  * The nine normalised rejection reasons: why a refused content was refused, what a member may
  * report a media for, and what its author is shown.
  */
+import { REJECTION_REASON_VALUES } from './motifsLisibles';
 import { enumeration } from './z';
 
-export const REJECTION_REASON_VALUES = [
-  'injurieux',
-  'discriminatoire',
-  'sexuel',
-  'violent',
-  'hors_sujet',
-  'publicite_deguisee',
-  'atteinte_vie_privee',
-  'qualite_insuffisante',
-  'frauduleux',
-] as const;
+export { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from './motifsLisibles';
 export const RejectionReasonSchema = enumeration(REJECTION_REASON_VALUES, 'RejectionReason');
-export type RejectionReason = (typeof REJECTION_REASON_VALUES)[number];
-
-/** Sent and shown to the author of refused content; also the labels of the staff's reason choices. */
-export const MOTIF_DSA_LISIBLE: Readonly<Record<RejectionReason, string>> = {
-  injurieux: 'Propos injurieux',
-  discriminatoire: 'Contenu discriminatoire',
-  sexuel: 'Contenu à caractère sexuel',
-  violent: 'Contenu violent',
-  hors_sujet: 'Hors-sujet : la vidéo ne montre pas le restaurant ni les plats',
-  publicite_deguisee: 'Publicité déguisée',
-  atteinte_vie_privee: 'Atteinte à la vie privée',
-  qualite_insuffisante: 'Qualité insuffisante',
-  frauduleux: 'Contenu frauduleux',
-};

@@ -3,15 +3,19 @@ import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ConversationDetail, MessagesPage } from '@mvla/contracts/conversations';
 
 import { useConversation, useEnvoyerMessage, useMarquerLu, useMessages } from '../../api/hooks';
 import { messageDEnvoi } from './erreurs';
-import { FilMessages } from './FilMessages';
+import { FilMessages, focaliserComposeur } from './FilMessages';
 import { phraseFilClos, type LigneFil } from './lecture';
+import { useSignalementDuFil } from './SignalementDuFil';
 import { useFluxConversations } from './useFluxConversations';
+
+// The quote card brings the quote's wording and the payment page: it loads with the first quote shown.
+const CarteDevisDuFil = lazy(() => import('./CarteDevisDuFil').then((m) => ({ default: m.CarteDevisDuFil })));
 
 const jourMois = (iso: string) => new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' }).format(new Date(iso));
 
@@ -24,6 +28,7 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
   const [erreur, setErreur] = useState<string | null>(null);
   const marquee = useRef<string | null>(null);
   useFluxConversations(conversationId !== '');
+  const signalement = useSignalementDuFil(() => (conversationId === '' ? null : conversationId), 'conversation-signalement');
   useEffect(() => {
     if (conversationId === '' || marquee.current === conversationId) return;
     marquee.current = conversationId;
@@ -45,7 +50,7 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
   const page = messages.data as MessagesPage | undefined;
   const nom = conversation?.restaurantName ?? 'Conversation';
   const lignes: LigneFil[] | null =
-    page === undefined ? null : page.items.map((m) => ({ id: m.id, corps: m.body, auteur: m.expediteur === 'client' ? null : nom, estMoi: m.expediteur === 'client', horodatage: m.createdAt }));
+    page === undefined ? null : page.items.map((m) => ({ id: m.id, corps: m.body, auteur: m.expediteur === 'client' ? null : nom, estMoi: m.expediteur === 'client', horodatage: m.createdAt, devis: m.devis ?? null }));
   return (
     <View testID="conversation-ecran" style={styles.colonne}>
       {dansCadre ? null : <Text style={styles.titre}>{nom}</Text>}
@@ -70,7 +75,24 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
         vide={conversation?.filClos ? "Aucun message n'a été échangé pour cette table." : 'Le fil est ouvert — écrivez le premier mot. La maison sera prévenue.'}
         clos={conversation?.filClos ? phraseFilClos(conversation) : null}
         erreur={erreur}
+        signaler={signalement.signaler}
+        apresBulle={(l) =>
+          l.devis != null ? (
+            <Suspense fallback={null}>
+              <CarteDevisDuFil
+                testID={`conversation-devis-${l.devis.id}`}
+                devis={l.devis}
+                onQuestion={() => focaliserComposeur('conversation-fil')}
+                relire={() => {
+                  void messages.refetch();
+                  void detail.refetch();
+                }}
+              />
+            </Suspense>
+          ) : null
+        }
       />
+      {signalement.rendu}
     </View>
   );
 }

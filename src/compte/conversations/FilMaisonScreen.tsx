@@ -2,7 +2,7 @@
 import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FilDeMaison } from '@mvla/contracts/conversations';
 
@@ -11,6 +11,10 @@ import { useEnvoyerMessage, useFilDeMaison, useMarquerMaisonLue } from '../../ap
 import { messageDEnvoi } from './erreurs';
 import { FilMessages } from './FilMessages';
 import { messagesAvecReperes, sousTitreDesTables } from './lecture';
+import { useSignalementDuFil } from './SignalementDuFil';
+
+// The quote card brings the quote's wording and the payment page: it loads with the first quote shown.
+const CarteDevisDuFil = lazy(() => import('./CarteDevisDuFil').then((m) => ({ default: m.CarteDevisDuFil })));
 
 export function FilMaisonScreen({ restaurantId, sansTitre = false }: { restaurantId: string; sansTitre?: boolean }) {
   const requete = useFilDeMaison(restaurantId);
@@ -21,6 +25,7 @@ export function FilMaisonScreen({ restaurantId, sansTitre = false }: { restauran
   const router = useRouter();
   const marquee = useRef<string | null>(null);
   const charge = fil !== undefined;
+  const signalement = useSignalementDuFil((messageId) => fil?.items.find((m) => m.id === messageId)?.conversationId ?? null, 'fil-maison-signalement');
   useEffect(() => {
     if (!charge || marquee.current === restaurantId) return;
     marquee.current = restaurantId;
@@ -75,6 +80,21 @@ export function FilMaisonScreen({ restaurantId, sansTitre = false }: { restauran
             : null
         }
         erreur={erreur}
+        signaler={signalement.signaler}
+        apresBulle={(l) =>
+          l.devis != null ? (
+            <Suspense fallback={null}>
+              <CarteDevisDuFil
+                testID={`fil-maison-devis-${l.devis.id}`}
+                devis={l.devis}
+                onQuestion={() => {
+                  if (l.conversationId !== undefined) router.push(`/conversation/${l.conversationId}` as Href);
+                }}
+                relire={() => void requete.refetch()}
+              />
+            </Suspense>
+          ) : null
+        }
         avantComposeur={
           demande !== undefined && demande.id !== fil?.filOuvertId ? (
             <Pressable testID="fil-maison-demande" accessibilityRole="link" accessibilityLabel={`Répondre sur votre demande « ${demande.demande?.prestation.label ?? ''} »`} onPress={() => router.push(`/conversation/${demande.id}` as Href)}>
@@ -83,6 +103,7 @@ export function FilMaisonScreen({ restaurantId, sansTitre = false }: { restauran
           ) : null
         }
       />
+      {signalement.rendu}
     </View>
   );
 }

@@ -6,8 +6,8 @@ import { BRAISE, ENCRE, SECONDAIRE, TIROIR, ALERTE } from '@mvla/ui/blocs/teinte
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { heureOuDate, type LigneFil } from './lecture';
 
@@ -18,10 +18,21 @@ export interface ProprietesFil {
   readonly clos: string | null;
   readonly erreur: string | null;
   readonly avantComposeur?: ReactNode;
+  /** Drawn after a message's bubble (a quote's card). */
+  readonly apresBulle?: (ligne: LigneFil) => ReactNode;
+  /** Given, the house's messages offer to be reported. */
+  readonly signaler?: (messageId: string) => void;
   readonly testID: string;
 }
 
-export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeur, testID }: ProprietesFil) {
+/** Puts the focus in a thread's composer, found by the thread's test id. */
+export function focaliserComposeur(testID: string): void {
+  if (typeof document === 'undefined') return;
+  const champ = document.querySelector(`[data-testid="${testID}-champ"]`);
+  if (champ instanceof HTMLElement) champ.focus();
+}
+
+export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeur, apresBulle, signaler, testID }: ProprietesFil) {
   const [texte, setTexte] = useState('');
   const [envoi, setEnvoi] = useState(false);
   const defilement = useRef<ScrollView | null>(null);
@@ -56,11 +67,19 @@ export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeu
                 {l.corps}
               </Text>
             ) : (
-              <View key={l.id} testID={`${testID}-message-${l.id}`} style={[styles.bulle, l.estMoi ? styles.moi : styles.eux]}>
+              <Fragment key={l.id}>
+              <View testID={`${testID}-message-${l.id}`} style={[styles.bulle, l.estMoi ? styles.moi : styles.eux]}>
                 {l.auteur !== null ? <Text style={styles.auteur}>{l.auteur}</Text> : null}
                 <Text style={[styles.corps, l.estMoi ? styles.corpsMoi : null]}>{l.corps}</Text>
                 <Text style={[styles.heure, l.estMoi ? styles.corpsMoi : null]}>{heureOuDate(l.horodatage)}</Text>
               </View>
+              {signaler !== undefined && !l.estMoi ? (
+                <Pressable testID={`${testID}-signaler-${l.id}`} accessibilityRole="button" accessibilityLabel="Signaler" onPress={() => signaler(l.id)} style={styles.signaler}>
+                  <Text style={styles.signalerTexte}>Signaler</Text>
+                </Pressable>
+              ) : null}
+              {apresBulle?.(l)}
+              </Fragment>
             ),
           )
         )}
@@ -115,4 +134,6 @@ const styles = StyleSheet.create({
   clos: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: SECONDAIRE, padding: 12, borderRadius: 12, backgroundColor: TIROIR },
   composeur: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
   champ: { flex: 1 },
+  signaler: { alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center', paddingHorizontal: 4 },
+  signalerTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, color: SECONDAIRE, textDecorationLine: 'underline' },
 });

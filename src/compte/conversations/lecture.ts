@@ -1,5 +1,6 @@
 /** How the conversation screens put threads into words. Schema-free. */
 import type { ConversationDetail, FilDeTable, MaisonConversationVue, MessageDeMaison } from '@mvla/contracts/conversations';
+import type { DevisVue } from '@mvla/contracts/devis';
 
 const JOUR_MS = 86_400_000;
 
@@ -53,6 +54,7 @@ export interface LigneFil {
   readonly horodatage: string;
   readonly systeme?: boolean;
   readonly conversationId?: string;
+  readonly devis?: DevisVue | null;
 }
 
 export function messagesAvecReperes(messages: readonly MessageDeMaison[], fils: readonly FilDeTable[], nomMaison: string): LigneFil[] {
@@ -71,7 +73,7 @@ export function messagesAvecReperes(messages: readonly MessageDeMaison[], fils: 
       precedent = m.conversationId;
     }
     const estMoi = m.expediteur === 'client';
-    lignes.push({ id: m.id, corps: m.body, auteur: estMoi ? null : nomMaison, estMoi, horodatage: m.createdAt, conversationId: m.conversationId });
+    lignes.push({ id: m.id, corps: m.body, auteur: estMoi ? null : nomMaison, estMoi, horodatage: m.createdAt, conversationId: m.conversationId, devis: m.devis ?? null });
   }
   return lignes;
 }

@@ -8,6 +8,7 @@ import { Provisoire } from '../../shell/feuillesCoin/Provisoire';
 import { BasculesDeVue } from '../../shell/zones/BasculesDeVue';
 import { AideScreen } from '../aide/AideScreen';
 import { ConfidentialiteScreen } from '../confidentialite/ConfidentialiteScreen';
+import { MesContributionsScreen } from '../contributions/MesContributionsScreen';
 import { MesDemandesScreen } from '../demandes/MesDemandesScreen';
 import { PanneauLegal } from '../legal/PanneauLegal';
 import { BadgesScreen } from '../recompenses/BadgesScreen';
@@ -105,6 +106,12 @@ export function PanneauxDuCompte({ panneau, sujet, connecte, surSujet, sansTitre
           <Suspense fallback={null}>
             <SecuriteScreen connecte={connecte} ongletInitial={panneau === '2fa' ? '2fa' : 'mdp'} />
           </Suspense>
+        </View>
+      );
+    case 'contributions':
+      return (
+        <View testID="panneau-contributions">
+          <MesContributionsScreen dansPanneau connecte={connecte} avisEnTete={sujet} />
         </View>
       );
     case 'demandes':

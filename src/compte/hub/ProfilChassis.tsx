@@ -21,6 +21,7 @@ import { useDeconnexionStore } from '../../shell/deconnexion';
 import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
 import { DESTINATIONS_MODES, MODE_DU_GESTE, aUnRolePlateforme, allerDansLaVue } from '../../shell/zones/modes';
 import { AccrocheCompte } from '../AccrocheCompte';
+import { PanneauContenu, type OngletContenuCle } from '../contenu/PanneauContenu';
 import { EnTeteProfil } from '../profil/EnTeteProfil';
 import { DialogueModifierProfil } from '../profil/FormulaireModifierProfil';
 import { MesPublicationsRail } from '../rail/MesPublicationsRail';
@@ -47,6 +48,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
   const [panneau, setPanneau] = useState<PanneauCompte | null>(estPanneau(depart) ? depart : null);
   const [sujet, setSujet] = useState<string | null>(argument);
   const [edition, setEdition] = useState(false);
+  const [onglet, setOnglet] = useState<OngletContenuCle>('videos');
 
   const compte = me.data?.account;
   const rangs = rangsDuCompte({ estRestaurateur: compte?.isRestaurant === true, estPlateforme: aUnRolePlateforme(compte), aUneDemande: (demandes.data?.items.length ?? 0) > 0 });
@@ -76,6 +78,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
         <EnTeteProfil profil={donnees} compact={large} avatarAGauche={!large} surChangerPhoto={ouvrirEdition} surModifierBio={ouvrirEdition} />
       )}
       <MesPublicationsRail connecte={connecte} />
+      <PanneauContenu connecte={connecte} onglet={onglet} surChangerOnglet={setOnglet} colonnes={large ? 4 : 3} />
     </View>
   );
 

@@ -1,6 +1,6 @@
 /** The house's quote answering a request; it writes the amounts the server sent, never computes them. */
-import { conditionsDuDevis, dateDevis, detailDeLigne, tvaEnPhrase } from '@mvla/contracts/devis';
-import { eurosDeCentimes } from '@mvla/contracts/prestations';
+import { conditionsDuDevis, dateDevis, detailDeLigne, tvaEnPhrase } from '@mvla/contracts/devisTextes';
+import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -128,7 +128,7 @@ export const MvlaCarteDevis = memo(function MvlaCarteDevis({
           <Pressable
             testID={id('-accepter')}
             role="button"
-            accessibilityLabel="Accepter le devis"
+            accessibilityLabel={enCours ? 'Un instant…' : devis.paiementEnCours ? 'Reprendre le paiement' : 'Accepter le devis'}
             disabled={bloque}
             onPress={onAccepter}
             {...PROPS_ANNEAU_FOCUS}

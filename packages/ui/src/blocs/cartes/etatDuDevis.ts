@@ -1,10 +1,10 @@
 /** The state line of a quote, by its status and by who looks at it. */
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
-import { dateDevis, type DevisVueSchema } from '@mvla/contracts/devis';
-import { eurosDeCentimes } from '@mvla/contracts/prestations';
-import { type z } from 'zod';
+import type { DevisVue } from '@mvla/contracts/devis';
+import { dateDevis } from '@mvla/contracts/devisTextes';
+import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
-export type DevisVue = z.infer<typeof DevisVueSchema>;
+export type { DevisVue };
 export type CoteDevis = 'client' | 'maison';
 
 export interface EtatDevis {

@@ -1,0 +1,71 @@
+import { creerApp } from '../app';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string | null } = {}) => {
+    const reponse = await cree.app.request(`/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    const type = reponse.headers.get('content-type') ?? '';
+    if (type.includes('zip')) return { status: reponse.status, corps: null, octets: (await reponse.arrayBuffer()).byteLength };
+    const texte = await reponse.text();
+    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> | null, octets: 0 };
+  };
+  const { corps } = await appeler('POST', '/auth/login', { corps: CAMILLE });
+  return { ...cree, appeler, acces: String(corps?.accessToken) };
+}
+
+type Media = { videoId: string; etat: string; mediaKind: string; repartageAutorise?: boolean };
+type Pub = { reservationId: string | null; medias: Media[] };
+
+describe('the diner’s contributions', () => {
+  it('answers the summary, the own media and the views for the signed-in diner only', async () => {
+    const { appeler, acces } = await monter();
+    expect((await appeler('GET', '/me/contributions')).status).toBe(401);
+    const sommaire = await appeler('GET', '/me/contributions', { acces });
+    expect(sommaire.status).toBe(200);
+    expect(sommaire.corps).toMatchObject({ rang: { niveau: expect.any(String) }, compteurs: expect.any(Object), audience: { disponible: true } });
+    const pubs = ((await appeler('GET', '/me/publications', { acces })).corps as { items: Pub[] }).items;
+    const mine = ((await appeler('GET', '/videos/mine', { acces })).corps as { items: { id: string }[] }).items;
+    expect(mine.map((m) => m.id).sort()).toEqual(pubs.flatMap((p) => p.medias.map((m) => m.videoId)).sort());
+  });
+
+  it('opens one contest per refused media and refuses a second as already open', async () => {
+    const { appeler, acces, etat } = await monter();
+    const pub = (((await appeler('GET', '/me/publications', { acces })).corps as { items: Pub[] }).items)[0]!;
+    const media = etat().monde.publications.flatMap((p) => p.publication.medias).find((m) => m.videoId === pub.medias[0]!.videoId)!;
+    media.etat = 'refuse';
+    expect((await appeler('POST', `/videos/${media.videoId}/appeal`, { acces })).status).toBe(200);
+    const deuxieme = await appeler('POST', `/videos/${media.videoId}/appeal`, { acces });
+    expect(deuxieme.status).toBe(409);
+    expect(deuxieme.corps?.code).toBe('VIDEO_APPEAL_ALREADY_OPEN');
+  });
+
+  it('sets the re-share permission, withdraws a media, and never touches another member’s media', async () => {
+    const { appeler, acces, etat } = await monter();
+    const pub = (((await appeler('GET', '/me/publications', { acces })).corps as { items: Pub[] }).items).find((p) => p.medias.length > 0)!;
+    const id = pub.medias[0]!.videoId;
+    expect((await appeler('PUT', `/videos/${id}/repartage`, { acces, corps: { autorise: true } })).status).toBe(200);
+    const relue = (((await appeler('GET', '/me/publications', { acces })).corps as { items: Pub[] }).items).flatMap((p) => p.medias).find((m) => m.videoId === id);
+    expect(relue?.repartageAutorise).toBe(true);
+    expect((await appeler('DELETE', `/videos/${id}`, { acces })).status).toBe(204);
+    expect((((await appeler('GET', '/me/publications', { acces })).corps as { items: Pub[] }).items).flatMap((p) => p.medias).some((m) => m.videoId === id)).toBe(false);
+    const moi = etat().monde.publications.find((p) => p.publication.reservationId === pub.reservationId)!.auteurCompteId;
+    const autre = etat().monde.publications.find((p) => p.auteurCompteId !== null && p.auteurCompteId !== moi && p.publication.medias.length > 0)!;
+    expect((await appeler('DELETE', `/videos/${autre.publication.medias[0]!.videoId}`, { acces })).status).toBe(404);
+  });
+
+  it('prepares a visit’s archive and sends it as a zip', async () => {
+    const { appeler, acces } = await monter();
+    const pub = (((await appeler('GET', '/me/publications', { acces })).corps as { items: Pub[] }).items).find((p) => p.reservationId !== null)!;
+    const etatArchive = await appeler('POST', `/reservations/${pub.reservationId}/archive`, { acces });
+    expect(etatArchive.corps).toMatchObject({ statut: 'pret', nomFichier: null });
+    const archive = await appeler('GET', `/reservations/${pub.reservationId}/archive`, { acces });
+    expect(archive.status).toBe(200);
+    expect(archive.octets).toBeGreaterThan(0);
+  });
+});

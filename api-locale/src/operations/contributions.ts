@@ -1,0 +1,136 @@
+/**
+ * The diner's contributions: the summary with the contributor standing, the own media with their
+ * ingestion stage, the views, and the author's gestures on a media (contest a refusal, withdraw,
+ * re-share permission, a visit's archive), read from and written to the demo world.
+ */
+import type { MesContributions } from '@mvla/contracts/contributions';
+import type { MediaPublication } from '@mvla/contracts/publications';
+import type { MyVideoSummary } from '@mvla/contracts/televersement';
+import { prochainPalier } from '@mvla/rules/reputation';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import type { PublicationDuMonde } from '../donnees/monde/types';
+import { ErreurApi } from '../problemes';
+import { membreDuCompte } from './membres';
+import type { Gestionnaire } from './types';
+
+const STADE: Readonly<Record<MediaPublication['etat'], MyVideoSummary['stage']>> = {
+  en_ligne: 'published',
+  en_verification: 'in_review',
+  refuse: 'rejected',
+  a_reprendre: 'failed',
+};
+
+const STATUT: Readonly<Record<MediaPublication['etat'], MyVideoSummary['status']>> = {
+  en_ligne: 'published',
+  en_verification: 'pending',
+  refuse: 'rejected',
+  a_reprendre: 'pending',
+};
+
+/** Contests sent per state: a reset forgets them with the state. */
+const contestationsParEtat = new WeakMap<Etat, Set<string>>();
+function contestations(etat: Etat): Set<string> {
+  let s = contestationsParEtat.get(etat);
+  if (s === undefined) {
+    s = new Set();
+    contestationsParEtat.set(etat, s);
+  }
+  return s;
+}
+
+function publicationsDe(etat: Etat, compteId: string): PublicationDuMonde[] {
+  return etat.monde.publications.filter((p) => p.auteurCompteId === compteId);
+}
+
+function mediaDe(etat: Etat, compteId: string, videoId: string): [PublicationDuMonde, MediaPublication] {
+  for (const p of publicationsDe(etat, compteId)) {
+    const m = p.publication.medias.find((x) => x.videoId === videoId);
+    if (m !== undefined) return [p, m];
+  }
+  throw new ErreurApi(404, 'VIDEO_INCONNUE', 'Média introuvable.');
+}
+
+export function resumesDesMedias(etat: Etat, compteId: string): MyVideoSummary[] {
+  return publicationsDe(etat, compteId)
+    .sort((a, b) => b.publieeLe.localeCompare(a.publieeLe))
+    .flatMap((p) =>
+      p.publication.medias.map((m) => ({
+        id: m.videoId,
+        status: STATUT[m.etat],
+        stage: STADE[m.etat],
+        rejectionReason: m.etat === 'refuse' ? 'hors_sujet' : null,
+        caption: m.caption,
+        thumbnailUrl: m.thumbnailUrl,
+        restaurantId: p.publication.maison.id,
+        restaurantName: p.publication.maison.name,
+        restaurantSlug: p.publication.maison.slug,
+        publicationId: p.id,
+        reservationId: p.publication.reservationId,
+        createdAt: p.publieeLe,
+      })),
+    );
+}
+
+export function sommaireDesContributions(etat: Etat, compteId: string): MesContributions {
+  const profil = membreDuCompte(etat, compteId).profil;
+  const verifies = publicationsDe(etat, compteId).filter((p) => p.publication.avis?.statut === 'published').length;
+  const score = profil.stats.trouvesUtiles * 10;
+  const suite = prochainPalier(profil.contributorLevel, score, verifies);
+  const prochain = suite.prochain === 'member' || suite.prochain === 'contributor' || suite.prochain === 'eclaireur' ? suite.prochain : null;
+  // The world counts views per publication: they are told on its first media.
+  const parVideo = publicationsDe(etat, compteId).flatMap((p) => {
+    const premier = p.publication.medias[0];
+    const vues = p.publication.reactions?.vues;
+    return premier !== undefined && vues != null ? [{ videoId: premier.videoId, vues }] : [];
+  });
+  return {
+    rang: { niveau: profil.contributorLevel, prochain, avisVerifies: verifies, avisManquants: suite.avisManquants, scoreManquant: suite.scoreManquant },
+    compteurs: profil.stats,
+    audience: { disponible: true, lectures: parVideo.reduce((n, v) => n + v.vues, 0), parVideo, nonMesure: [] },
+  };
+}
+
+export const GESTIONNAIRES_CONTRIBUTIONS: Record<string, Gestionnaire> = {
+  'profil.contributions': ({ etat, c }) => sommaireDesContributions(etat, compteConnecte(etat, c).id),
+  'video.mine': ({ etat, c }) => {
+    const items = resumesDesMedias(etat, compteConnecte(etat, c).id);
+    return { items, page: { nextCursor: null, hasMore: false, limit: Math.max(items.length, 1) } };
+  },
+  'video.mesLectures': ({ etat, c }) => sommaireDesContributions(etat, compteConnecte(etat, c).id).audience,
+  'video.appeal': ({ etat, c, params }) => {
+    const [, media] = mediaDe(etat, compteConnecte(etat, c).id, params.videoId ?? '');
+    if (media.etat !== 'refuse') throw new ErreurApi(409, 'VIDEO_NON_REFUSEE', 'Ce média n’est pas refusé.');
+    const envoyees = contestations(etat);
+    if (envoyees.has(media.videoId)) throw new ErreurApi(409, 'VIDEO_APPEAL_ALREADY_OPEN', 'Contestation déjà en cours.');
+    envoyees.add(media.videoId);
+    return { videoId: media.videoId, statut: 'pending' };
+  },
+  'video.retirer': ({ etat, c, params }) => {
+    const [pub, media] = mediaDe(etat, compteConnecte(etat, c).id, params.videoId ?? '');
+    pub.publication.medias = pub.publication.medias.filter((m) => m !== media);
+    etat.monde.feed = etat.monde.feed.filter((f) => f.videoId !== media.videoId);
+    return undefined;
+  },
+  'video.repartage': ({ etat, c, params, corps }) => {
+    const [, media] = mediaDe(etat, compteConnecte(etat, c).id, params.videoId ?? '');
+    media.repartageAutorise = (corps as { autorise?: unknown }).autorise === true;
+    return { videoId: media.videoId, autorise: media.repartageAutorise };
+  },
+  'video.demanderArchive': ({ etat, c, params }) => {
+    const id = compteConnecte(etat, c).id;
+    const pub = publicationsDe(etat, id).find((p) => p.publication.reservationId === params.reservationId);
+    if (pub === undefined) throw new ErreurApi(404, 'VISITE_INCONNUE', 'Visite introuvable.');
+    const total = pub.publication.medias.filter((m) => m.etat === 'en_ligne').length;
+    return { statut: 'pret', prets: total, total, nomFichier: null, raison: null };
+  },
+  'video.archive': ({ etat, c, params }) => {
+    const id = compteConnecte(etat, c).id;
+    const pub = publicationsDe(etat, id).find((p) => p.publication.reservationId === params.reservationId);
+    if (pub === undefined) throw new ErreurApi(404, 'VISITE_INCONNUE', 'Visite introuvable.');
+    // A stored (empty) zip archive: the end-of-directory record alone.
+    const vide = new Uint8Array(22);
+    vide.set([0x50, 0x4b, 0x05, 0x06]);
+    return new Response(vide, { headers: { 'content-type': 'application/zip' } });
+  },
+};

@@ -1,0 +1,90 @@
+/**
+ * A house's quote inside a diner's thread: accepting it opens the hosted deposit payment, whose
+ * outcome settles the quote. The test control puts a quote into a thread as a house message.
+ */
+import { randomUUID } from 'node:crypto';
+import type { Hono } from 'hono';
+import { z } from 'zod';
+import type { DevisVue } from '@mvla/contracts/devis';
+import { compteConnecte } from '../auth/gestionnaires';
+import type { Etat } from '../donnees/etat';
+import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
+import { ouvrirSessionPaiement } from '../paiementHeberge';
+import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../problemes';
+import { filsDe } from './conversations';
+import type { Gestionnaire } from './types';
+
+function devisDuCompte(etat: Etat, compteId: string, devisId: string): { devis: DevisVue; conversationId: string } {
+  for (const fil of filsDe(etat).values()) {
+    if (fil.compteId !== compteId) continue;
+    for (const m of fil.messages) {
+      const devis = m.devis;
+      if (devis != null && devis.id === devisId) return { devis, conversationId: fil.id };
+    }
+  }
+  throw new ErreurApi(404, 'DEVIS_INCONNU', 'Devis introuvable.');
+}
+
+export const GESTIONNAIRES_DEVIS_DU_FIL: Record<string, Gestionnaire> = {
+  'prestations.accepterDevis': ({ etat, c, params }) => {
+    const { devis, conversationId } = devisDuCompte(etat, compteConnecte(etat, c).id, params.devisId ?? '');
+    if (devis.statut !== 'envoye') throw new ErreurApi(409, 'DEVIS_NON_OUVERT', 'Ce devis n’est plus ouvert.', { detail: 'Ce devis n’est plus ouvert à l’acceptation.' });
+    if (devis.acompteCents <= 0) {
+      const instant = new Date().toISOString();
+      Object.assign(devis, { statut: 'accepte', accepteLe: instant, paiementEnCours: false });
+      return { devis, paiementUrl: null };
+    }
+    const retour = new URL(`/conversation/${conversationId}`, process.env.MVLA_APP_ORIGINE ?? ORIGINE_APP_PAR_DEFAUT).toString();
+    const session = ouvrirSessionPaiement(etat.sessionsPaiement, {
+      montantCentimes: devis.acompteCents,
+      libelle: 'Acompte du devis',
+      retours: { payee: retour, refusee: retour, abandonnee: retour },
+      surIssue: (issue) => {
+        const instant = new Date().toISOString();
+        if (issue === 'payee') Object.assign(devis, { statut: 'accepte', accepteLe: instant, acompteRegleLe: instant, paiementEnCours: false });
+        else devis.paiementEnCours = false;
+      },
+    });
+    devis.paiementEnCours = true;
+    return { devis, paiementUrl: session.url };
+  },
+};
+
+const DevisDeTestSchema = z.strictObject({ acomptePct: z.union([z.literal(0), z.literal(20), z.literal(30), z.literal(50)]).default(30), totalCents: z.number().int().min(1).default(12000) });
+
+/** POST /__test/conversations/<id>/devis: the house sends a quote in that thread. */
+export function monterControlesDevisDuFil(app: Hono, lireEtat: () => Etat): void {
+  app.post('/__test/conversations/:conversationId/devis', async (c) => {
+    let brut: unknown = {};
+    try {
+      brut = await c.req.json();
+    } catch {
+      brut = {};
+    }
+    const lu = DevisDeTestSchema.safeParse(brut ?? {});
+    if (!lu.success) return repondreProbleme(c, problemeValidation(lu.error));
+    const fil = filsDe(lireEtat()).get(c.req.param('conversationId'));
+    if (fil === undefined) return repondreProbleme(c, probleme(404, 'CONVERSATION_INCONNUE', 'Conversation inconnue.'));
+    const maintenant = new Date();
+    const { acomptePct, totalCents } = lu.data;
+    const devis: DevisVue = {
+      id: randomUUID(),
+      demandeId: randomUUID(),
+      statut: 'envoye',
+      lignes: [{ libelle: 'Privatisation de la salle', quantite: 1, prixUnitaireCents: totalCents, offerte: false, tva: 10, totalCents }],
+      totalCents,
+      tva: [{ taux: 10, baseTtcCents: totalCents, montantCents: Math.round(totalCents / 11) }],
+      acomptePct,
+      acompteCents: Math.round((totalCents * acomptePct) / 100),
+      valableJusquAu: new Date(maintenant.getTime() + 14 * 86_400_000).toISOString().slice(0, 10),
+      annulationJours: 7,
+      mot: null,
+      paiementEnCours: false,
+      acompteRegleLe: null,
+      accepteLe: null,
+      createdAt: maintenant.toISOString(),
+    };
+    fil.messages.push({ id: randomUUID(), expediteur: 'restaurant', body: 'Voici notre devis.', createdAt: maintenant.toISOString(), devis });
+    return c.json({ devisId: devis.id }, 201);
+  });
+}

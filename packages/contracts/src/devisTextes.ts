@@ -1,0 +1,63 @@
+/**
+ * How a quote reads (line detail, dates, conditions, tax sentence), without the schema library:
+ * the quote card reads them from here.
+ */
+import { MOIS_FR } from './fermeturesJours';
+import { nombreFr } from './nombresFr';
+import { eurosDeCentimes } from './prestationsTextes';
+import type { DevisVue, LigneDevis, TvaDevis } from './devis';
+
+/** "offerte", else "20 × 35 €". */
+export function detailDeLigne(ligne: Pick<LigneDevis, 'quantite' | 'prixUnitaireCents' | 'offerte'>): string {
+  if (ligne.offerte) return 'offerte';
+  return `${nombreFr(ligne.quantite)} × ${eurosDeCentimes(ligne.prixUnitaireCents)}`;
+}
+
+export const MOIS_COURTS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'] as const;
+
+const LECTURE_JOUR = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+export interface JourLu {
+  annee: number;
+  mois: number;
+  quantieme: number;
+}
+
+export function lireJour(jour: string): JourLu | null {
+  const m = LECTURE_JOUR.exec(jour);
+  if (m === null) return null;
+  const mois = Number(m[2]);
+  const quantieme = Number(m[3]);
+  if (mois < 1 || mois > 12 || quantieme < 1 || quantieme > 31) return null;
+  return { annee: Number(m[1]), mois, quantieme };
+}
+
+export type FormeDate = 'courte' | 'longue';
+
+/** "1er juin", "14 févr.", "14 février" (no year); a day that cannot be read is written as it stands. */
+export function dateDevis(jour: string, forme: FormeDate): string {
+  const lu = lireJour(jour);
+  if (lu === null) return jour;
+  const mois = forme === 'courte' ? MOIS_COURTS[lu.mois - 1] : MOIS_FR[lu.mois - 1];
+  return `${lu.quantieme === 1 ? '1er' : String(lu.quantieme)} ${mois ?? ''}`;
+}
+
+/** The deposit sentence, then the cancellation sentence. */
+export function conditionsDuDevis(devis: Pick<DevisVue, 'acomptePct' | 'acompteCents' | 'annulationJours'>): string {
+  const acompte =
+    devis.acomptePct > 0
+      ? `Acompte de ${devis.acomptePct} % à l’acceptation : ${eurosDeCentimes(devis.acompteCents)}.`
+      : 'Aucun acompte : le devis s’accepte en un geste.';
+  const jours = devis.annulationJours;
+  const annulation =
+    jours > 0
+      ? `Annulation sans frais jusqu’à ${nombreFr(jours)} jour${jours > 1 ? 's' : ''} avant.`
+      : 'Annulation sans frais jusqu’au jour même.';
+  return `${acompte} ${annulation}`;
+}
+
+/** "Dont TVA 10 % : 63,64 € · 20 % : 50 €.", or the sentence of a quote where everything is offered. */
+export function tvaEnPhrase(tva: readonly Pick<TvaDevis, 'taux' | 'montantCents'>[]): string {
+  if (tva.length === 0) return 'Aucune TVA : tout est offert.';
+  return `Dont TVA ${tva.map((t) => `${t.taux} % : ${eurosDeCentimes(t.montantCents)}`).join(' · ')}.`;
+}

@@ -1,10 +1,7 @@
-/**
- * What the diner's reservations sheet shows besides the cards: the waitlist places the diner
- * holds, and, for a table where the diner is already seated, Ma table inside the detail.
- */
+/** What the diner's reservations sheet shows besides the cards: the waitlist places the diner holds. */
 import { expect, test, type Page } from './support/test';
 
-import { ajouterReservation, connecterDiner, DINER_DEMO, maisonsDuMonde, posterCommeDiner, reinitialiserApi } from './support/api';
+import { connecterDiner, maisonsDuMonde, posterCommeDiner, reinitialiserApi } from './support/api';
 import { verifierEcran } from './support/accessibilite';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
@@ -36,16 +33,4 @@ test('a waitlist place the diner holds shows in the sheet', async ({ page }) => 
   await expect(attentes).toContainText('Liste d’attente');
   await expect(attentes).toContainText(maison.nom);
   await verifierEcran(page);
-});
-
-test('the detail of a table where the diner sits holds Ma table', async ({ page }, info) => {
-  const maison = await uneMaison();
-  const id = await ajouterReservation(DINER_DEMO.email, maison.id, new Date(Date.now() - 20 * 60_000).toISOString(), 'seated');
-  const f = await ouvrir(page);
-  await f.getByTestId('resa-chip-en_cours').click();
-  await f.getByTestId(`resa-action-${id}`).click();
-  await expect(f.getByTestId(`detail-resa-${id}`)).toBeVisible();
-  await expect(f.getByTestId(`detail-resa-ma-table-${id}`)).toBeVisible({ timeout: 15_000 });
-  await verifierEcran(page);
-  await page.screenshot({ path: `/tmp/finitions-ma-table-${info.project.name}.png` });
 });

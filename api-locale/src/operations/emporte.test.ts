@@ -47,6 +47,23 @@ describe('takeaway for diners', () => {
     expect(vue.corps).toMatchObject({ id, statut: expect.stringMatching(/^(payee|acceptee)$/), payeeLe: expect.any(String) });
   });
 
+  it('takes the menu promotions of takeaway off the order it prices', async () => {
+    const { appeler, ouverte, plat, monde } = await monter();
+    const offres = (monde.offres[ouverte.vue.id] ??= []);
+    const modele = offres[0]!;
+    // Only this promotion lowers the dish: the house's others are set aside for the case.
+    for (const o of offres) o.active = false;
+    offres.push({ ...modele, id: '0b5e6c1a-1111-4111-8111-111111111111', active: true, nature: 'moment', type: 'promo_carte', value: 10, label: '−10 %', promo: { forme: 'pourcentage', plats: [{ name: plat.name }], rubriques: [] }, promoForme: 'pourcentage', vautAEmporter: true, startsAt: new Date(Date.now() - 86_400_000).toISOString(), endsAt: null, joursSemaine: null, heureDebut: null, heureFin: null });
+    const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);
+    const debut = (lu.corps.creneauxRetrait as { debut: string }[])[0]!.debut;
+    const cree = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, { corps: { lignes: [{ dishId: plat.id, quantite: 2 }], retraitLe: debut, invite: INVITE }, entetes: { 'Idempotency-Key': 'k-promo' } });
+    const plein = Math.round(Number(plat.price) * 100) * 2;
+    const promo = 2 * Math.round((Math.round(Number(plat.price) * 100) * 10) / 100);
+    expect(cree.corps.total).toBe(((plein - promo) / 100).toFixed(2));
+    const vue = await appeler('GET', `/commandes-emportees/${cree.corps.id as string}/invite`, { entetes: { 'x-guest-token': cree.corps.guestToken as string } });
+    expect(vue.corps).toMatchObject({ sousTotal: (plein / 100).toFixed(2), remisePromos: (promo / 100).toFixed(2) });
+  });
+
   it.each<[string, (o: { debut: string; platId: string }) => Record<string, unknown>, Record<string, string>, number]>([
     ['no idempotency key', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: o.debut, invite: INVITE }), {}, 400],
     ['no guest details without an account', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: o.debut }), { 'Idempotency-Key': 'k' }, 422],

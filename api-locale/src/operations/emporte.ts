@@ -7,7 +7,9 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
+import { meilleurePromo } from '@mvla/contracts/calculPromos';
 import { offreApplicableA } from '@mvla/contracts/offres';
+import { remisesPromotions } from '@mvla/contracts/promotions';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
@@ -16,6 +18,7 @@ import type { MaisonDuMonde } from '../donnees/monde/types';
 import type { CentraleFlux } from '../flux';
 import { ouvrirSessionPaiement } from '../paiementHeberge';
 import { ErreurApi } from '../problemes';
+import { promotionsDeLaMaison } from './plats';
 import type { Gestionnaire } from './types';
 
 export const STATUTS_COMMANDE = ['en_paiement', 'payee', 'acceptee', 'prete', 'retiree', 'refusee', 'annulee', 'non_retiree', 'expiree'] as const;
@@ -54,6 +57,7 @@ export interface CommandeEnMemoire {
   offreLibelle: string | null;
   sousTotalCents: number;
   remiseCents: number;
+  remisePromosCents: number;
   totalCents: number;
   acceptation: 'obligatoire' | 'automatique';
   createdAt: string;
@@ -224,11 +228,25 @@ function vueDiner(etat: Etat, commande: CommandeEnMemoire) {
     offreLibelle: commande.offreLibelle,
     sousTotal: euros(commande.sousTotalCents),
     remise: euros(commande.remiseCents),
-    remisePromos: '0.00',
+    remisePromos: euros(commande.remisePromosCents),
     remiseFidelite: '0.00',
     total: euros(commande.totalCents),
     lignes: commande.lignes,
   };
+}
+
+/** The menu promotions of the takeaway channel at the pickup time, on the priced dish lines; in cents. */
+function remisePromosDe(etat: Etat, restaurantId: string, lignes: readonly { dishId: string | null; prixFige: string | null; quantite: number }[], retraitLe: string): number {
+  const promos = promotionsDeLaMaison(etat, restaurantId, 'emporte', retraitLe).items as { offreId: string; forme: 'pourcentage' | 'montant' | 'prix_fixe' | 'un_achete_un_offert'; valeur: number | null; libelle: string; finLe: string | null; dishIds: string[]; applicable: boolean }[];
+  const promues = lignes.flatMap((l, i) => {
+    const base = centimes(l.prixFige);
+    if (l.dishId === null || base === null) return [];
+    const dishId = l.dishId;
+    return [{ cle: String(i), promo: meilleurePromo(base, promos.filter((p) => p.applicable && p.dishIds.includes(dishId))), quantite: l.quantite, baseCentimes: base, dishId }];
+  });
+  let total = 0;
+  for (const cents of remisesPromotions(promues).values()) total += cents;
+  return total;
 }
 
 function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: Creation, maintenant: number) {
@@ -243,10 +261,13 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
   if (fenetre === undefined) throw new ErreurApi(409, 'CRENEAU_INDISPONIBLE', 'Ce créneau de retrait n’est plus disponible.');
   const lignes = lignesPricees(maison, etat, corps);
   const sousTotalCents = lignes.reduce((s, l) => s + (centimes(l.prixFige) ?? 0) * l.quantite, 0);
+  const remisePromosCents = remisePromosDe(etat, maison.vue.id, lignes, corps.retraitLe);
   const offre = corps.offreId === undefined ? undefined : (etat.monde.offres[maison.vue.id] ?? []).find((o) => o.id === corps.offreId);
   const offreValable = offre !== undefined && offre.vautAEmporter === true && offreApplicableA(offre, corps.retraitLe) ? offre : undefined;
-  const remiseCents = offreValable?.type === 'percent' && offreValable.value !== null ? Math.round((sousTotalCents * offreValable.value) / 100) : 0;
-  const totalCents = sousTotalCents - remiseCents;
+  // The offer's percent applies after the menu promotions.
+  const apresPromos = sousTotalCents - remisePromosCents;
+  const remiseCents = offreValable?.type === 'percent' && offreValable.value !== null ? Math.round((apresPromos * offreValable.value) / 100) : 0;
+  const totalCents = apresPromos - remiseCents;
   if (totalCents <= 0) throw new ErreurApi(422, 'PANIER_SANS_PRIX', 'Ce panier n’a pas de montant à payer en ligne.');
 
   const r = registre(etat);
@@ -267,6 +288,7 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
     offreLibelle: offreValable?.label ?? null,
     sousTotalCents,
     remiseCents,
+    remisePromosCents,
     totalCents,
     acceptation: emporte.reglages.acceptation,
     createdAt: new Date(maintenant).toISOString(),

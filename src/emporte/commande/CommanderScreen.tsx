@@ -20,6 +20,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { PromoOfferte } from '@mvla/ui/format/promoPlat';
 import type { PromoForme } from '@mvla/contracts/calculPromos';
 import type { MenuView } from '@mvla/contracts/menu';
 import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
@@ -27,7 +28,7 @@ import { offreApplicableA } from '@mvla/contracts/offreApplicable';
 
 import { mesurer } from '../../api/analytique/mesure';
 import { cleIdempotence } from '../../api/client/cleIdempotence';
-import { useMenu, useOffres } from '../../api/hooks/maisons';
+import { useMenu, useOffres, usePromosCarte } from '../../api/hooks/maisons';
 import { useApiClient } from '../../api/providers/ApiClientProvider';
 import { useAuthStore } from '../../api/session/authStore';
 import { useProfilAlimentaireAppareil } from '../../feed/fil/useProfilAlimentaireAppareil';
@@ -62,6 +63,7 @@ import {
   type QuestionRetrait,
 } from '../panier';
 import { usePaniersEmporteStore } from '../paniersStore';
+import { remisesDuPanier, totalDesRemises } from '../promotions';
 import { useEtatEmporte } from '../requetes';
 import { hrefTicketCommande } from '../routes';
 import { BlocPanier } from './BlocPanier';
@@ -193,6 +195,8 @@ export function CommanderScreen(props: CommanderProps) {
 
   const [jour, setJour] = useState<string | null>(null);
   const [retraitLe, setRetraitLe] = useState<string | null>(null);
+  // The menu promotions of the takeaway channel, as they hold at the chosen pickup time.
+  const promosLues = usePromosCarte(restaurantId, { canal: 'emporte', ...(retraitLe !== null ? { at: retraitLe } : {}) });
   const [note, setNote] = useState('');
   const [invite, setInvite] = useState<Invite>({ prenom: '', email: '', telephone: '' });
   const [offreChoisie, setOffreChoisie] = useState<string | null>(null);
@@ -268,8 +272,12 @@ export function CommanderScreen(props: CommanderProps) {
   const retenue = offreRetenue(offres, offreChoisie, props.offreInitiale, retraitLe ?? maintenant);
   const offreValable = retenue !== null && offreApplicableA(retenue, retraitLe ?? maintenant) ? retenue : null;
   const total = totalPanier(panier);
-  const remiseCents = remiseOffreCentimes(offreValable, total.centimes);
-  const aPayerCents = total.centimes - remiseCents;
+  const promos = (promosLues.data as { items?: PromoOfferte[] } | undefined)?.items;
+  const remises = useMemo(() => remisesDuPanier(panier, promos ?? []), [panier, promos]);
+  const remisePromosCents = totalDesRemises(remises);
+  // The offer's percent applies after the promotions.
+  const remiseCents = remiseOffreCentimes(offreValable, total.centimes - remisePromosCents);
+  const aPayerCents = total.centimes - remisePromosCents - remiseCents;
   const platOffert =
     retenue?.type !== 'produit_offert' || !retenue.dishId || menu === undefined ? null : (platsDeLaCarte(menu).find((p) => p.id === retenue.dishId) ?? null);
   const offertes = platOffert === null ? [] : lignesOffertesParFormat(panier, { id: platOffert.id, name: platOffert.name }, platOffert.variants ?? []);
@@ -345,6 +353,7 @@ export function CommanderScreen(props: CommanderProps) {
       }
       totaux={{
         sousTotal: `${euros(total.montant)}${total.incertain ? ' + prix sur place' : ''}`,
+        promotions: remisePromosCents > 0 ? euros(remisePromosCents / 100) : null,
         remiseOffre: remiseCents > 0 && offreValable !== null ? { libelle: `Offre ${libelleOffreAvecAvantage(offreValable)} — appliquée au retrait`, montant: euros(remiseCents / 100) } : null,
         fidelite: null,
       }}
@@ -353,6 +362,7 @@ export function CommanderScreen(props: CommanderProps) {
       onRetirer={demanderRetrait}
       onNoter={(l, texte) => setPanier((p) => noterLigne(p, l.cle, texte))}
       glisse={!dansDialogue}
+      remises={remises}
       ouverte={ligneOuverte}
       onOuverte={setLigneOuverte}
     />

@@ -49,20 +49,22 @@ function Cellule({ vignette, hauteur, flex, joue = false, testID }: { vignette: 
       {joue && vignette !== undefined && vignette.estVideo ? (
         // The poster stands in while the player's chunk arrives.
         <Suspense fallback={image}>
-          <LecteurMedia
-            videoId={vignette.id}
-            estVideo
-            vignetteUrl={vignette.url}
-            actif
-            sonCoupe
-            etiquette={null}
-            restaurantId={vignette.restaurantId}
-            titre={vignette.titre}
-            dureeS={vignette.dureeS}
-            origine={vignette.origine}
-            surface="fiche"
-            testID={`${testID}-media`}
-          />
+          <View style={StyleSheet.absoluteFill} testID={`${testID}-media`}>
+            <LecteurMedia
+              videoId={vignette.id}
+              estVideo
+              vignetteUrl={vignette.url}
+              actif
+              sonCoupe
+              etiquette={null}
+              restaurantId={vignette.restaurantId}
+              titre={vignette.titre}
+              dureeS={vignette.dureeS}
+              origine={vignette.origine}
+              surface="fiche"
+              testID={`${testID}-media`}
+            />
+          </View>
         </Suspense>
       ) : (
         image

@@ -4,6 +4,7 @@
  */
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import type { LoyaltyMine, LoyaltyProgram } from '@mvla/contracts/fidelite';
 import { STATUTS_AVEC_QR_RETRAIT, type CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
 import { useApiClient } from '../api/providers/ApiClientProvider';
@@ -173,4 +174,18 @@ export function useRelireCommande(commandeId: string): () => void {
 
 export function avecQrDeRetrait(statut: CommandeEmporteeStatut): boolean {
   return STATUTS_AVEC_QR_RETRAIT.includes(statut);
+}
+
+/** The diner's card at the house and the house's programme, for the loyalty block; a signed-in diner only. */
+export function useFideliteDeLaMaison(restaurantId: string, connecte: boolean) {
+  const client = useApiClient();
+  const cartes = useQuery({ queryKey: ['me-loyalty'], queryFn: () => client.loyalty.mine(), enabled: connecte });
+  const programme = useQuery({
+    queryKey: ['restaurant', restaurantId, 'loyalty-program'],
+    queryFn: () => client.loyalty.program(restaurantId),
+    enabled: connecte && restaurantId !== '',
+    retry: false,
+  });
+  const carte = (cartes.data as LoyaltyMine | undefined)?.cartes.find((c) => c.restaurant.id === restaurantId);
+  return { carte, programme: (programme.data as LoyaltyProgram | null | undefined) ?? null };
 }

@@ -64,6 +64,31 @@ describe('takeaway for diners', () => {
     expect(vue.corps).toMatchObject({ sousTotal: (plein / 100).toFixed(2), remisePromos: (promo / 100).toFixed(2) });
   });
 
+  it('answers the diner’s programme at a house of their card, and refuses a reward the house would not give', async () => {
+    const { appeler, app, etat, monde } = await monter();
+    const connexion = await app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' }) });
+    const { accessToken } = (await connexion.json()) as { accessToken: string };
+    const entetes = { authorization: `Bearer ${accessToken}` };
+    const cartes = (await appeler('GET', '/loyalty/mine', { entetes })).corps.cartes as { restaurant: { id: string }; type: string; compteEmporte: boolean }[];
+    const carte = cartes.find((x) => monde.emporte[x.restaurant.id]?.etat.actif && !x.compteEmporte);
+    expect(carte).toBeDefined();
+    const maisonId = carte!.restaurant.id;
+    expect((await appeler('GET', `/restaurants/${maisonId}/loyalty/program`, { entetes })).corps).toMatchObject({ type: carte!.type, compteEmporte: false, active: true });
+    expect((await appeler('GET', `/restaurants/${maisonId}/loyalty/program`)).status).toBe(404);
+
+    const lu = await appeler('GET', `/restaurants/${maisonId}/emporte`);
+    const debut = (lu.corps.creneauxRetrait as { debut: string }[])[0]?.debut;
+    const plat = monde.menus[maisonId]!.sections.flatMap((x) => x.dishes).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !(p.optionGroups?.length) && !(p.variants?.length));
+    expect(debut).toBeDefined();
+    expect(plat).toBeDefined();
+    const reponse = await appeler('POST', `/restaurants/${maisonId}/commandes-emportees`, {
+      corps: { lignes: [{ dishId: plat!.id, quantite: 2 }], retraitLe: debut, fideliteAttendueCents: 650 },
+      entetes: { ...entetes, 'Idempotency-Key': 'k-fidelite' },
+    });
+    expect(reponse.status).toBe(409);
+    expect(etat().sessionsPaiement.size).toBe(0);
+  });
+
   it.each<[string, (o: { debut: string; platId: string }) => Record<string, unknown>, Record<string, string>, number]>([
     ['no idempotency key', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: o.debut, invite: INVITE }), {}, 400],
     ['no guest details without an account', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: o.debut }), { 'Idempotency-Key': 'k' }, 422],

@@ -8,6 +8,8 @@ import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { meilleurePromo } from '@mvla/contracts/calculPromos';
+import type { LoyaltyProgram } from '@mvla/contracts/fidelite';
+import { apercuFideliteAEmporter } from '@mvla/contracts/fideliteAEmporter';
 import { offreApplicableA } from '@mvla/contracts/offres';
 import { remisesPromotions } from '@mvla/contracts/promotions';
 import { compteConnecte } from '../auth/gestionnaires';
@@ -18,6 +20,7 @@ import type { MaisonDuMonde } from '../donnees/monde/types';
 import type { CentraleFlux } from '../flux';
 import { ouvrirSessionPaiement } from '../paiementHeberge';
 import { ErreurApi } from '../problemes';
+import { cartesDuCompte } from './brivels';
 import { promotionsDeLaMaison } from './plats';
 import type { Gestionnaire } from './types';
 
@@ -58,6 +61,7 @@ export interface CommandeEnMemoire {
   sousTotalCents: number;
   remiseCents: number;
   remisePromosCents: number;
+  remiseFideliteCents: number;
   totalCents: number;
   acceptation: 'obligatoire' | 'automatique';
   createdAt: string;
@@ -229,7 +233,7 @@ function vueDiner(etat: Etat, commande: CommandeEnMemoire) {
     sousTotal: euros(commande.sousTotalCents),
     remise: euros(commande.remiseCents),
     remisePromos: euros(commande.remisePromosCents),
-    remiseFidelite: '0.00',
+    remiseFidelite: euros(commande.remiseFideliteCents),
     total: euros(commande.totalCents),
     lignes: commande.lignes,
   };
@@ -247,6 +251,54 @@ function remisePromosDe(etat: Etat, restaurantId: string, lignes: readonly { dis
   let total = 0;
   for (const cents of remisesPromotions(promues).values()) total += cents;
   return total;
+}
+
+/** The demo programmes' rules by type; the diner's card at a house says which one it runs. */
+const REGLES_PROGRAMME: Readonly<Record<LoyaltyProgram['type'], Pick<LoyaltyProgram, 'value' | 'minTicket' | 'capAmount' | 'validityDays'>>> = {
+  visits: { value: 5, minTicket: 1000, capAmount: 650, validityDays: 30 },
+  cashback: { value: 5, minTicket: 0, capAmount: 2000, validityDays: 30 },
+  threshold: { value: 6000, minTicket: 0, capAmount: 800, validityDays: 30 },
+  contributeurs: { value: 2, minTicket: 0, capAmount: 600, validityDays: null },
+};
+
+/** The house's programme as the diner's card there shows it; none without a card. */
+export function programmeDeLaMaison(etat: Etat, compteId: string, restaurantId: string): { programme: LoyaltyProgram; carte: ReturnType<typeof cartesDuCompte>['cartes'][number] } | null {
+  const carte = cartesDuCompte(etat, compteId).cartes.find((x) => x.restaurant.id === restaurantId);
+  if (carte === undefined) return null;
+  const programme: LoyaltyProgram = {
+    id: `00000000-0000-4000-8000-${restaurantId.replace(/-/g, '').slice(0, 12).padEnd(12, '0')}`,
+    type: carte.type,
+    ...REGLES_PROGRAMME[carte.type],
+    excludedSlots: [],
+    compteEmporte: carte.compteEmporte,
+    active: true,
+    phrase: carte.phrase,
+  };
+  return { programme, carte };
+}
+
+/** The reward the order may take off, checked against what the sheet expected; in cents. */
+function remiseFideliteDe(etat: Etat, compteId: string | null, restaurantId: string, attendue: number | undefined, totalAvantCents: number): number {
+  if (attendue === undefined) return 0;
+  const lu = compteId === null ? null : programmeDeLaMaison(etat, compteId, restaurantId);
+  const { programme, carte } = lu ?? {};
+  const remise =
+    programme === undefined || carte === undefined
+      ? 0
+      : apercuFideliteAEmporter(
+          {
+            type: programme.type,
+            regles: { value: programme.value, minTicket: programme.minTicket, capAmount: programme.capAmount, active: programme.active, compteEmporte: programme.compteEmporte },
+            creneauExclu: false,
+            progress: carte.progress,
+            disponibleCents: carte.disponibleCents,
+            eligibleExpiresAt: carte.eligibleExpiresAt,
+            aEmporter: programme.compteEmporte,
+          },
+          totalAvantCents,
+        ).remiseCents;
+  if (remise !== attendue) throw new ErreurApi(409, 'FIDELITE_CHANGEE', 'Votre récompense fidélité a changé : vérifiez le panier avant de payer.');
+  return remise;
 }
 
 function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: Creation, maintenant: number) {
@@ -267,7 +319,8 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
   // The offer's percent applies after the menu promotions.
   const apresPromos = sousTotalCents - remisePromosCents;
   const remiseCents = offreValable?.type === 'percent' && offreValable.value !== null ? Math.round((apresPromos * offreValable.value) / 100) : 0;
-  const totalCents = apresPromos - remiseCents;
+  const remiseFideliteCents = remiseFideliteDe(etat, compte?.id ?? null, maison.vue.id, corps.fideliteAttendueCents, apresPromos - remiseCents);
+  const totalCents = apresPromos - remiseCents - remiseFideliteCents;
   if (totalCents <= 0) throw new ErreurApi(422, 'PANIER_SANS_PRIX', 'Ce panier n’a pas de montant à payer en ligne.');
 
   const r = registre(etat);
@@ -289,6 +342,7 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
     sousTotalCents,
     remiseCents,
     remisePromosCents,
+    remiseFideliteCents,
     totalCents,
     acceptation: emporte.reglages.acceptation,
     createdAt: new Date(maintenant).toISOString(),
@@ -328,6 +382,13 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
 }
 
 export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
+  /** The house's programme for the signed-in diner who holds a card there. */
+  'loyalty.program': ({ params, etat, c }) => {
+    const compte = compteOptionnel(etat, c);
+    const lu = compte === null ? null : programmeDeLaMaison(etat, compte.id, params.restaurantId ?? '');
+    if (lu === null) throw new ErreurApi(404, 'PROGRAMME_INTROUVABLE', 'Cette maison n’a pas de programme de fidélité pour vous.');
+    return lu.programme;
+  },
   'commandesEmportees.etat': ({ params, etat }) => {
     const maison = maisonDe(etat, params.restaurantId);
     const emporte = etat.monde.emporte[maison.vue.id];

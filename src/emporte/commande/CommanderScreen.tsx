@@ -64,7 +64,8 @@ import {
 } from '../panier';
 import { usePaniersEmporteStore } from '../paniersStore';
 import { remisesDuPanier, totalDesRemises } from '../promotions';
-import { useEtatEmporte } from '../requetes';
+import { blocFidelite, vueFidelite } from '../fidelite';
+import { useEtatEmporte, useFideliteDeLaMaison } from '../requetes';
 import { hrefTicketCommande } from '../routes';
 import { BlocPanier } from './BlocPanier';
 import { CarteEmportee, type SectionEmportee } from './CarteEmportee';
@@ -176,6 +177,8 @@ export function CommanderScreen(props: CommanderProps) {
   const menu = menuLu.data as MenuView | undefined;
   const offresLues = useOffres(restaurantId);
   const compteSession = useAuthStore((e) => (e.isAuthenticated ? e.account : null));
+  const lectureFidelite = useFideliteDeLaMaison(restaurantId, compteSession !== null);
+  const [fideliteUtilisee, setFideliteUtilisee] = useState(false);
   const profil = useProfilAlimentaireAppareil();
   const garde = usePaniersEmporteStore((e) => e.paniers[restaurantId]);
   const garder = usePaniersEmporteStore((e) => e.garder);
@@ -277,7 +280,10 @@ export function CommanderScreen(props: CommanderProps) {
   const remisePromosCents = totalDesRemises(remises);
   // The offer's percent applies after the promotions.
   const remiseCents = remiseOffreCentimes(offreValable, total.centimes - remisePromosCents);
-  const aPayerCents = total.centimes - remisePromosCents - remiseCents;
+  const avantFideliteCents = total.centimes - remisePromosCents - remiseCents;
+  const fidelite = blocFidelite(vueFidelite(lectureFidelite.carte, lectureFidelite.programme, retraitLe), avantFideliteCents);
+  const fideliteCents = fideliteUtilisee && fidelite?.genre === 'offerte' ? fidelite.remiseCents : 0;
+  const aPayerCents = avantFideliteCents - fideliteCents;
   const platOffert =
     retenue?.type !== 'produit_offert' || !retenue.dishId || menu === undefined ? null : (platsDeLaCarte(menu).find((p) => p.id === retenue.dishId) ?? null);
   const offertes = platOffert === null ? [] : lignesOffertesParFormat(panier, { id: platOffert.id, name: platOffert.name }, platOffert.variants ?? []);
@@ -311,7 +317,7 @@ export function CommanderScreen(props: CommanderProps) {
       invite: invitePourEnvoi,
       provenance: props.provenance,
       provenanceVideoId: props.provenanceVideoId,
-      fideliteCents: 0,
+      fideliteCents,
       jetonFidelite: props.jetonFidelite,
     });
     const empreinte = JSON.stringify(corps);
@@ -355,7 +361,7 @@ export function CommanderScreen(props: CommanderProps) {
         sousTotal: `${euros(total.montant)}${total.incertain ? ' + prix sur place' : ''}`,
         promotions: remisePromosCents > 0 ? euros(remisePromosCents / 100) : null,
         remiseOffre: remiseCents > 0 && offreValable !== null ? { libelle: `Offre ${libelleOffreAvecAvantage(offreValable)} — appliquée au retrait`, montant: euros(remiseCents / 100) } : null,
-        fidelite: null,
+        fidelite: fideliteCents > 0 ? euros(fideliteCents / 100) : null,
       }}
       onPlus={(l) => setPanier((p) => changerQuantite(p, l.cle, 1))}
       onMoins={(l) => (l.quantite <= 1 ? demanderRetrait(l) : setPanier((p) => unDeMoins(p, l.cle)))}
@@ -414,10 +420,40 @@ export function CommanderScreen(props: CommanderProps) {
       </View>
     );
 
+  const fideliteBloc =
+    fidelite === null ? null : fidelite.genre === 'refusee' ? (
+      <MvlaText variant="caption" testID="commander-fidelite">
+        {fidelite.texte}
+      </MvlaText>
+    ) : (
+      <View style={styles.colonne} testID="commander-fidelite">
+        <MvlaText style={styles.gras}>{fidelite.titre}</MvlaText>
+        <MvlaText variant="caption">{fidelite.detail}</MvlaText>
+        {fideliteUtilisee ? (
+          <>
+            <MvlaText testID="commander-fidelite-utilisee">{`Récompense utilisée : \u2212 ${fidelite.montant}`}</MvlaText>
+            <MvlaButton variant="ghost" accessibilityLabel="Ne pas l’utiliser" onPress={() => setFideliteUtilisee(false)} testID="commander-fidelite-renoncer">
+              Ne pas l’utiliser
+            </MvlaButton>
+          </>
+        ) : (
+          <MvlaButton
+            variant="secondary"
+            accessibilityLabel={`Utiliser maintenant ma récompense : ${fidelite.montant} de moins`}
+            onPress={() => setFideliteUtilisee(true)}
+            testID="commander-fidelite-utiliser"
+          >
+            Utiliser maintenant
+          </MvlaButton>
+        )}
+      </View>
+    );
+
   const contenuPanier = (
     <View style={styles.colonne}>
       {blocPanier}
       {offresBloc}
+      {fideliteBloc}
       <MvlaInput
         value={note}
         onChangeText={(t) => setNote(t.slice(0, NOTE_MAX))}

@@ -22,7 +22,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PromoOfferte } from '@mvla/ui/format/promoPlat';
 import type { PromoForme } from '@mvla/contracts/calculPromos';
-import type { MenuView } from '@mvla/contracts/menu';
+import type { FormuleView, MenuView } from '@mvla/contracts/menu';
 import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
 import { offreApplicableA } from '@mvla/contracts/offreApplicable';
 
@@ -70,6 +70,8 @@ import { hrefTicketCommande } from '../routes';
 import { BlocPanier } from './BlocPanier';
 import { CarteEmportee, type SectionEmportee } from './CarteEmportee';
 import { Composeur } from './Composeur';
+import { ComposeurFormule } from './ComposeurFormule';
+import { formuleAComposer, formulesEmportables } from './formules';
 import {
   alerteAllergenes,
   corpsDeCreation,
@@ -206,6 +208,7 @@ export function CommanderScreen(props: CommanderProps) {
   const [erreur, setErreur] = useState<string | null>(null);
   const [enCours, setEnCours] = useState(false);
   const [aComposer, setAComposer] = useState<PlatLu | null>(null);
+  const [formuleAComposerEnCours, setFormuleAComposer] = useState<FormuleView | null>(null);
   const [question, setQuestion] = useState<QuestionRetrait | null>(null);
   const [ligneOuverte, setLigneOuverte] = useState<string | null>(null);
   const [deplie, setDeplie] = useState(false);
@@ -478,6 +481,15 @@ export function CommanderScreen(props: CommanderProps) {
         ) : (
           <MvlaText variant="caption">Chargement de la carte…</MvlaText>
         )
+      ) : formuleAComposerEnCours !== null ? (
+        <ComposeurFormule
+          formule={formuleAComposerEnCours}
+          onAnnuler={() => setFormuleAComposer(null)}
+          onAjouter={(choix) => {
+            ajouterChoix(choix);
+            setFormuleAComposer(null);
+          }}
+        />
       ) : aComposer !== null ? (
         <Composeur
           plat={aComposer}
@@ -490,6 +502,8 @@ export function CommanderScreen(props: CommanderProps) {
       ) : (
         <CarteEmportee
           sections={sectionsEmportees(menu)}
+          formules={formulesEmportables(menu.formules)}
+          onChoisirFormule={(f) => (formuleAComposer(f) ? setFormuleAComposer(f) : ajouterChoix({ formuleId: f.id, tarif: 0, choix: [] }))}
           onChoisir={(plat) => {
             if (demandeUnChoix(plat)) setAComposer(plat);
             else ajouterChoix({ dishId: plat.id }, plat);

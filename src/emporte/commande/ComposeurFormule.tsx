@@ -1,5 +1,4 @@
 /** Composing a set menu before it goes to the basket: its rate, then the items of each step. */
-import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { prixFr } from '@mvla/ui/format/montants';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -16,6 +15,7 @@ const styles = StyleSheet.create({
   bloc: { gap: 10, padding: 12, borderRadius: 14, backgroundColor: '#FFFDF8' },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   actions: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  etape: { fontWeight: '700' },
 });
 
 const bornes = (min: number, max: number) => (min === max ? `${min} au choix` : min === 0 ? `jusqu’à ${max}` : `${min} à ${max}`);
@@ -38,7 +38,8 @@ export function ComposeurFormule({ formule, onAjouter, onAnnuler }: { readonly f
       ) : null}
       {formule.slots.map((slot) => (
         <View key={slot.id} style={{ gap: 6 }}>
-          <MvlaSurtitre>{`${slot.name} · ${bornes(slot.min, slot.max)}`}</MvlaSurtitre>
+          {/* The overline's amber falls short of contrast on the composer's ground: the step reads in ink. */}
+          <MvlaText style={styles.etape}>{`${slot.name} · ${bornes(slot.min, slot.max)}`}</MvlaText>
           <View style={styles.rangee} role={slot.max === 1 ? 'radiogroup' : 'group'} accessibilityLabel={slot.name}>
             {slot.items.map((item) => (
               <MvlaChipFiltre

@@ -82,6 +82,8 @@ export interface VueCommandeEmportee extends VueCommandeTicket {
   readonly remisePromos: string;
   readonly remiseFidelite: string;
   readonly total: string;
+  /** The hosted payment page of an order still waiting for its payment; http or https only. */
+  readonly paiementUrl: string | null;
 }
 
 const STATUTS: readonly string[] = ['en_paiement', 'payee', 'acceptee', 'prete', 'retiree', 'refusee', 'annulee', 'non_retiree', 'expiree'];
@@ -136,7 +138,27 @@ export function lireCommandeEmportee(brut: unknown): VueCommandeEmportee {
     remisePromos: texteOuNul(o.remisePromos) ?? '0',
     remiseFidelite: texteOuNul(o.remiseFidelite) ?? '0',
     total: texteOuNul(o.total) ?? '0',
+    paiementUrl: typeof o.paiementUrl === 'string' && /^https?:\/\//i.test(o.paiementUrl) ? o.paiementUrl : null,
   };
+}
+
+/** The signed-in diner's orders, unreadable ones left out. */
+export function useMesCommandesEmportees(connecte: boolean) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: ['emporte', 'mes-commandes'],
+    queryFn: async () => {
+      const brut = objet(await client.commandesEmportees.mine());
+      return (Array.isArray(brut.items) ? brut.items : []).flatMap((x: unknown) => {
+        try {
+          return [lireCommandeEmportee(x)];
+        } catch {
+          return [];
+        }
+      });
+    },
+    enabled: connecte,
+  });
 }
 
 export function useEtatEmporte(restaurantId: string) {

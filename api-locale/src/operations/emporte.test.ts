@@ -89,6 +89,23 @@ describe('takeaway for diners', () => {
     expect(etat().sessionsPaiement.size).toBe(0);
   });
 
+  it('lists the diner’s orders, the payment page given only while the order waits for it', async () => {
+    const { appeler, app, ouverte, plat, etat } = await monter();
+    const connexion = await app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' }) });
+    const entetes = { authorization: `Bearer ${((await connexion.json()) as { accessToken: string }).accessToken}` };
+    const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);
+    const debut = (lu.corps.creneauxRetrait as { debut: string }[])[0]!.debut;
+    const cree = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, { corps: { lignes: [{ dishId: plat.id, quantite: 1 }], retraitLe: debut }, entetes: { ...entetes, 'Idempotency-Key': 'k-liste' } });
+    const liste = async () => (await appeler('GET', '/commandes-emportees/mine', { entetes })).corps.items as { id: string; statut: string; paiementUrl?: string }[];
+    expect(await liste()).toEqual([expect.objectContaining({ id: cree.corps.id, statut: 'en_paiement', paiementUrl: cree.corps.url })]);
+    expect((await appeler('GET', '/commandes-emportees/mine')).status).toBe(401);
+    const session = [...etat().sessionsPaiement.values()][0]!;
+    await appeler('POST', `/__test/paiements/${session.id}`, { corps: { issue: 'abandonnee' } });
+    const [apres] = await liste();
+    expect(apres).toMatchObject({ statut: 'expiree' });
+    expect(apres).not.toHaveProperty('paiementUrl');
+  });
+
   it.each<[string, (o: { debut: string; platId: string }) => Record<string, unknown>, Record<string, string>, number]>([
     ['no idempotency key', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: o.debut, invite: INVITE }), {}, 400],
     ['no guest details without an account', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: o.debut }), { 'Idempotency-Key': 'k' }, 422],

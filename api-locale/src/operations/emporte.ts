@@ -74,6 +74,8 @@ export interface CommandeEnMemoire {
   expireLe: string | null;
   refusMotif: string | null;
   provenance: string | null;
+  /** The hosted payment page, while the order waits for its payment. */
+  paiementUrl?: string;
 }
 
 interface Registre {
@@ -236,6 +238,8 @@ function vueDiner(etat: Etat, commande: CommandeEnMemoire) {
     remiseFidelite: euros(commande.remiseFideliteCents),
     total: euros(commande.totalCents),
     lignes: commande.lignes,
+    // Only an order still waiting for its payment can take it up again.
+    ...(commande.statut === 'en_paiement' && commande.paiementUrl !== undefined ? { paiementUrl: commande.paiementUrl } : {}),
   };
 }
 
@@ -377,6 +381,7 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
       }
     },
   });
+  commande.paiementUrl = session.url;
   r.commandes.set(id, commande);
   return { id, numero: commande.numero, ...(guestToken !== null ? { guestToken } : {}), url: session.url, total: euros(totalCents) };
 }
@@ -419,6 +424,13 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
     const reponse = creer(etat, c, params.restaurantId, lu.data, Date.now());
     r.parCle.set(cle, { empreinte, reponse });
     return reponse;
+  },
+  /** The signed-in diner's orders, the latest first. */
+  'commandesEmportees.mine': ({ etat, c }) => {
+    const compte = compteConnecte(etat, c);
+    const siennes = [...registre(etat).commandes.values()].filter((x) => x.compteId === compte.id);
+    siennes.sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return { items: siennes.map((x) => vueDiner(etat, x)) };
   },
   'commandesEmportees.lire': ({ params, etat, c }) => {
     const compte = compteConnecte(etat, c);

@@ -4,8 +4,8 @@
  * allows none. Amounts in whole cents.
  */
 import type { LoyaltyCarte, LoyaltyProgram } from '@mvla/contracts/fidelite';
-import { apercuFideliteAEmporter, type FideliteAEmporter } from '@mvla/contracts/fideliteAEmporter';
-import { libelleRefusFidelite } from '@mvla/contracts/fidelite';
+import type { FideliteAEmporter } from '@mvla/contracts/fideliteAEmporter';
+import { apercuFideliteAEmporter, libelleRefusFidelite } from '@mvla/contracts/fideliteRegles';
 
 import { euros } from './euros';
 

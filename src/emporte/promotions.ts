@@ -4,8 +4,7 @@
  * Amounts in whole cents.
  */
 import type { PromoOfferte } from '@mvla/ui/format/promoPlat';
-import { meilleurePromo } from '@mvla/contracts/calculPromos';
-import { remisesPromotions, type LignePromue } from '@mvla/contracts/promotions';
+import { meilleurePromo, remisesPromotions, type LignePromue } from '@mvla/contracts/calculPromos';
 
 import { versCentimes } from './euros';
 import type { Panier } from './panier';

@@ -185,6 +185,13 @@ export async function lireCommeDiner<T>(chemin: string): Promise<T> {
   return (await r.json()) as T;
 }
 
+/** Posts to a path of the API as the demo diner; answers the decoded body. */
+export async function posterCommeDiner<T>(chemin: string, corps: unknown): Promise<T> {
+  const r = await fetch(`${API}/api/v1${chemin}`, { method: 'POST', headers: { authorization: `Bearer ${await accesDuDiner()}`, 'content-type': 'application/json' }, body: JSON.stringify(corps) });
+  if (!r.ok) throw new Error(`${chemin}: ${r.status}`);
+  return (await r.json()) as T;
+}
+
 /** Signs the page in as the demo diner at its first load; later loads keep what the app made of the session. */
 export async function connecterDiner(page: Page): Promise<void> {
   const r = await fetch(`${API}/api/v1/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(DINER_DEMO) });

@@ -1,6 +1,7 @@
 /** The verified reviews of a house: its rating, its reply rate, the bench and the latest publications by pages of ten. */
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useRouter, type Href } from 'expo-router';
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaRatingStars } from '@mvla/ui/blocs/onglets/MvlaRatingStars';
 import type { Publication } from '@mvla/contracts/publications';
@@ -8,6 +9,7 @@ import type { Publication } from '@mvla/contracts/publications';
 import { usePublicationsDeLaFiche } from '../api/hooks/avis';
 import { useOuvrirProfil } from '../compte/publics/ouvrirProfil';
 import { ActionsPublication } from '../feed/actions/ActionsPublication';
+import { cheminPublication } from '../feed/publication/chemins';
 import { useBancAvis } from './banc';
 import { BancAvis } from './BancAvis';
 import { CartePublication } from './CartePublication';
@@ -43,6 +45,9 @@ export function texteDuVide(etat: { chargement: boolean; visibles: number; poses
 export function AvisBloc({ restaurantId, ratingAvg, ratingCount, responseRate, moods = [] }: ProprietesAvisBloc) {
   const [occasion, setOccasion] = useState<string | null>(null);
   const ouvrirProfil = useOuvrirProfil();
+  const router = useRouter();
+  // The publication opens in the house's feed, its reviews first.
+  const voirLaPublication = (videoId: string) => router.push(cheminPublication(videoId, 'maison') as Href);
   const [page, setPage] = useState(1);
   const requete = usePublicationsDeLaFiche(restaurantId, LIMITE_BLOC_AVIS, occasion);
   const items = useMemo<Publication[]>(() => requete.data?.items ?? [], [requete.data]);
@@ -95,6 +100,7 @@ export function AvisBloc({ restaurantId, ratingAvg, ratingCount, responseRate, m
                 publication={p}
                 sansMaison
                 surOuvrirProfil={ouvrirProfil}
+                onVoirLaPublication={voirLaPublication}
                 actions={<ActionsPublication publication={p} />}
                 testID={`fiche-avis-${id}`}
               />

@@ -4,3 +4,4 @@
  */
 export { RouteTicket } from './ticket/RouteTicket';
 export { RouteCommander } from './commande/RouteCommander';
+export { MesCommandesEmportees } from './MesCommandesEmportees';

@@ -4,6 +4,7 @@
  */
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import type { LoyaltyMine, LoyaltyProgram } from '@mvla/contracts/fidelite';
 import { STATUTS_AVEC_QR_RETRAIT, type CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
 import { useApiClient } from '../api/providers/ApiClientProvider';
@@ -81,6 +82,8 @@ export interface VueCommandeEmportee extends VueCommandeTicket {
   readonly remisePromos: string;
   readonly remiseFidelite: string;
   readonly total: string;
+  /** The hosted payment page of an order still waiting for its payment; http or https only. */
+  readonly paiementUrl: string | null;
 }
 
 const STATUTS: readonly string[] = ['en_paiement', 'payee', 'acceptee', 'prete', 'retiree', 'refusee', 'annulee', 'non_retiree', 'expiree'];
@@ -135,7 +138,27 @@ export function lireCommandeEmportee(brut: unknown): VueCommandeEmportee {
     remisePromos: texteOuNul(o.remisePromos) ?? '0',
     remiseFidelite: texteOuNul(o.remiseFidelite) ?? '0',
     total: texteOuNul(o.total) ?? '0',
+    paiementUrl: typeof o.paiementUrl === 'string' && /^https?:\/\//i.test(o.paiementUrl) ? o.paiementUrl : null,
   };
+}
+
+/** The signed-in diner's orders, unreadable ones left out. */
+export function useMesCommandesEmportees(connecte: boolean) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: ['emporte', 'mes-commandes'],
+    queryFn: async () => {
+      const brut = objet(await client.commandesEmportees.mine());
+      return (Array.isArray(brut.items) ? brut.items : []).flatMap((x: unknown) => {
+        try {
+          return [lireCommandeEmportee(x)];
+        } catch {
+          return [];
+        }
+      });
+    },
+    enabled: connecte,
+  });
 }
 
 export function useEtatEmporte(restaurantId: string) {
@@ -173,4 +196,18 @@ export function useRelireCommande(commandeId: string): () => void {
 
 export function avecQrDeRetrait(statut: CommandeEmporteeStatut): boolean {
   return STATUTS_AVEC_QR_RETRAIT.includes(statut);
+}
+
+/** The diner's card at the house and the house's programme, for the loyalty block; a signed-in diner only. */
+export function useFideliteDeLaMaison(restaurantId: string, connecte: boolean) {
+  const client = useApiClient();
+  const cartes = useQuery({ queryKey: ['me-loyalty'], queryFn: () => client.loyalty.mine(), enabled: connecte });
+  const programme = useQuery({
+    queryKey: ['restaurant', restaurantId, 'loyalty-program'],
+    queryFn: () => client.loyalty.program(restaurantId),
+    enabled: connecte && restaurantId !== '',
+    retry: false,
+  });
+  const carte = (cartes.data as LoyaltyMine | undefined)?.cartes.find((c) => c.restaurant.id === restaurantId);
+  return { carte, programme: (programme.data as LoyaltyProgram | null | undefined) ?? null };
 }

@@ -15,6 +15,8 @@ import type { RestaurantView } from '@mvla/contracts/maisons';
 import { JeMInstalleDiffere } from '@/table/installation/JeMInstalleDiffere';
 import { estProblemError } from '../api/client/ProblemError';
 import { hrefReservation } from '../feed/reserver/hrefReservation';
+import { hrefCommandeDeStory } from '../feed/stories/ouvrirStories';
+import { StoriesFiche } from '../feed/stories/StoriesFiche';
 import { FournisseurActionsFiche, useActionsDeLaFiche } from './actionsFiche';
 import { AmbianceBloc } from './blocs/AmbianceBloc';
 import { ColonneApercu, SocleApercu } from './blocs/apercu';
@@ -200,7 +202,26 @@ export function ongletDArrivee(params: ParametresFiche): string {
   return CLE_ONGLET_INFOS;
 }
 
-function Contenu({ resto, large, provenance, params }: { resto: RestaurantView; large: boolean; provenance: string; params: ParametresFiche }) {
+/** The house's stories under its header; their call to action books or orders with the story as provenance. */
+function StoriesDeLaFiche({ resto, suivi, storyAOuvrir }: { resto: RestaurantView; suivi: boolean; storyAOuvrir: string | null }) {
+  const router = useRouter();
+  const emporte = resto.emporte ?? null;
+  return (
+    <StoriesFiche
+      restaurantId={resto.id}
+      nom={resto.name}
+      slug={resto.slug}
+      suivi={suivi}
+      storyAOuvrir={storyAOuvrir}
+      reservationEnLigne={reservationEnLigneDe(resto)}
+      emporte={emporte}
+      onReserver={(story) => router.push(hrefReservation({ restaurantId: resto.id, name: resto.name, slug: resto.slug, provenance: 'story', provenanceVideoId: story.videoId }))}
+      {...(emporte?.actif === true ? { onCommander: (story: { videoId: string }) => router.push(hrefCommandeDeStory({ id: resto.id, name: resto.name, slug: resto.slug }, story)) } : {})}
+    />
+  );
+}
+
+function Contenu({ resto, large, provenance, params, suivi }: { resto: RestaurantView; large: boolean; provenance: string; params: ParametresFiche; suivi: boolean }) {
   const [maintenant] = useState(() => Date.now());
   const rebond = useRebondUneFois(!large);
   const [actif, setActif] = useState(() => ongletDArrivee(params));
@@ -218,6 +239,7 @@ function Contenu({ resto, large, provenance, params }: { resto: RestaurantView; 
     <View style={styles.principale}>
       <BandeauCouverture url={resto.coverUrl} nom={resto.name} pc={large} />
       <ChapeauIdentite resto={resto} fermetures={fermeturesPourLEtat(resto)} avecNote maintenant={maintenant} />
+      {resto.status === 'apercu' ? null : <StoriesDeLaFiche resto={resto} suivi={suivi} storyAOuvrir={params.story ?? null} />}
       <BandeauFermeture enCours={resto.fermetureEnCours ?? null} aVenir={resto.prochaineFermeture ?? null} maintenant={maintenant} />
       <BandeConvives convives={resto.convivesPubliants} />
       {resto.status === 'active' ? <BandeOffresFiche restaurantId={resto.id} /> : null}
@@ -257,7 +279,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const introuvable = slug === '' || (estProblemError(lecture.error) && lecture.error.status === 404);
   let corps;
   const provenance = params.src ?? 'fiche';
-  if (resto !== null) corps = <Contenu resto={resto} large={large} provenance={provenance} params={params} />;
+  if (resto !== null) corps = <Contenu resto={resto} large={large} provenance={provenance} params={params} suivi={'suivi' in gestes && gestes.suivi === true} />;
   else if (introuvable) {
     corps = (
       <View style={styles.etat} testID="fiche-introuvable" accessibilityRole="alert">

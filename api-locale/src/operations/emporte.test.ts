@@ -47,6 +47,65 @@ describe('takeaway for diners', () => {
     expect(vue.corps).toMatchObject({ id, statut: expect.stringMatching(/^(payee|acceptee)$/), payeeLe: expect.any(String) });
   });
 
+  it('takes the menu promotions of takeaway off the order it prices', async () => {
+    const { appeler, ouverte, plat, monde } = await monter();
+    const offres = (monde.offres[ouverte.vue.id] ??= []);
+    const modele = offres[0]!;
+    // Only this promotion lowers the dish: the house's others are set aside for the case.
+    for (const o of offres) o.active = false;
+    offres.push({ ...modele, id: '0b5e6c1a-1111-4111-8111-111111111111', active: true, nature: 'moment', type: 'promo_carte', value: 10, label: '−10 %', promo: { forme: 'pourcentage', plats: [{ name: plat.name }], rubriques: [] }, promoForme: 'pourcentage', vautAEmporter: true, startsAt: new Date(Date.now() - 86_400_000).toISOString(), endsAt: null, joursSemaine: null, heureDebut: null, heureFin: null });
+    const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);
+    const debut = (lu.corps.creneauxRetrait as { debut: string }[])[0]!.debut;
+    const cree = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, { corps: { lignes: [{ dishId: plat.id, quantite: 2 }], retraitLe: debut, invite: INVITE }, entetes: { 'Idempotency-Key': 'k-promo' } });
+    const plein = Math.round(Number(plat.price) * 100) * 2;
+    const promo = 2 * Math.round((Math.round(Number(plat.price) * 100) * 10) / 100);
+    expect(cree.corps.total).toBe(((plein - promo) / 100).toFixed(2));
+    const vue = await appeler('GET', `/commandes-emportees/${cree.corps.id as string}/invite`, { entetes: { 'x-guest-token': cree.corps.guestToken as string } });
+    expect(vue.corps).toMatchObject({ sousTotal: (plein / 100).toFixed(2), remisePromos: (promo / 100).toFixed(2) });
+  });
+
+  it('answers the diner’s programme at a house of their card, and refuses a reward the house would not give', async () => {
+    const { appeler, app, etat, monde } = await monter();
+    const connexion = await app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' }) });
+    const { accessToken } = (await connexion.json()) as { accessToken: string };
+    const entetes = { authorization: `Bearer ${accessToken}` };
+    const cartes = (await appeler('GET', '/loyalty/mine', { entetes })).corps.cartes as { restaurant: { id: string }; type: string; compteEmporte: boolean }[];
+    const carte = cartes.find((x) => monde.emporte[x.restaurant.id]?.etat.actif && !x.compteEmporte);
+    expect(carte).toBeDefined();
+    const maisonId = carte!.restaurant.id;
+    expect((await appeler('GET', `/restaurants/${maisonId}/loyalty/program`, { entetes })).corps).toMatchObject({ type: carte!.type, compteEmporte: false, active: true });
+    expect((await appeler('GET', `/restaurants/${maisonId}/loyalty/program`)).status).toBe(404);
+
+    const lu = await appeler('GET', `/restaurants/${maisonId}/emporte`);
+    const debut = (lu.corps.creneauxRetrait as { debut: string }[])[0]?.debut;
+    const plat = monde.menus[maisonId]!.sections.flatMap((x) => x.dishes).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !(p.optionGroups?.length) && !(p.variants?.length));
+    expect(debut).toBeDefined();
+    expect(plat).toBeDefined();
+    const reponse = await appeler('POST', `/restaurants/${maisonId}/commandes-emportees`, {
+      corps: { lignes: [{ dishId: plat!.id, quantite: 2 }], retraitLe: debut, fideliteAttendueCents: 650 },
+      entetes: { ...entetes, 'Idempotency-Key': 'k-fidelite' },
+    });
+    expect(reponse.status).toBe(409);
+    expect(etat().sessionsPaiement.size).toBe(0);
+  });
+
+  it('lists the diner’s orders, the payment page given only while the order waits for it', async () => {
+    const { appeler, app, ouverte, plat, etat } = await monter();
+    const connexion = await app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' }) });
+    const entetes = { authorization: `Bearer ${((await connexion.json()) as { accessToken: string }).accessToken}` };
+    const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);
+    const debut = (lu.corps.creneauxRetrait as { debut: string }[])[0]!.debut;
+    const cree = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, { corps: { lignes: [{ dishId: plat.id, quantite: 1 }], retraitLe: debut }, entetes: { ...entetes, 'Idempotency-Key': 'k-liste' } });
+    const liste = async () => (await appeler('GET', '/commandes-emportees/mine', { entetes })).corps.items as { id: string; statut: string; paiementUrl?: string }[];
+    expect(await liste()).toEqual([expect.objectContaining({ id: cree.corps.id, statut: 'en_paiement', paiementUrl: cree.corps.url })]);
+    expect((await appeler('GET', '/commandes-emportees/mine')).status).toBe(401);
+    const session = [...etat().sessionsPaiement.values()][0]!;
+    await appeler('POST', `/__test/paiements/${session.id}`, { corps: { issue: 'abandonnee' } });
+    const [apres] = await liste();
+    expect(apres).toMatchObject({ statut: 'expiree' });
+    expect(apres).not.toHaveProperty('paiementUrl');
+  });
+
   it.each<[string, (o: { debut: string; platId: string }) => Record<string, unknown>, Record<string, string>, number]>([
     ['no idempotency key', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: o.debut, invite: INVITE }), {}, 400],
     ['no guest details without an account', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: o.debut }), { 'Idempotency-Key': 'k' }, 422],

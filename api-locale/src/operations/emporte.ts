@@ -7,7 +7,11 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
+import { meilleurePromo } from '@mvla/contracts/calculPromos';
+import type { LoyaltyProgram } from '@mvla/contracts/fidelite';
+import { apercuFideliteAEmporter } from '@mvla/contracts/fideliteAEmporter';
 import { offreApplicableA } from '@mvla/contracts/offres';
+import { remisesPromotions } from '@mvla/contracts/promotions';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
@@ -16,6 +20,8 @@ import type { MaisonDuMonde } from '../donnees/monde/types';
 import type { CentraleFlux } from '../flux';
 import { ouvrirSessionPaiement } from '../paiementHeberge';
 import { ErreurApi } from '../problemes';
+import { cartesDuCompte } from './brivels';
+import { promotionsDeLaMaison } from './plats';
 import type { Gestionnaire } from './types';
 
 export const STATUTS_COMMANDE = ['en_paiement', 'payee', 'acceptee', 'prete', 'retiree', 'refusee', 'annulee', 'non_retiree', 'expiree'] as const;
@@ -54,6 +60,8 @@ export interface CommandeEnMemoire {
   offreLibelle: string | null;
   sousTotalCents: number;
   remiseCents: number;
+  remisePromosCents: number;
+  remiseFideliteCents: number;
   totalCents: number;
   acceptation: 'obligatoire' | 'automatique';
   createdAt: string;
@@ -66,6 +74,8 @@ export interface CommandeEnMemoire {
   expireLe: string | null;
   refusMotif: string | null;
   provenance: string | null;
+  /** The hosted payment page, while the order waits for its payment. */
+  paiementUrl?: string;
 }
 
 interface Registre {
@@ -224,11 +234,75 @@ function vueDiner(etat: Etat, commande: CommandeEnMemoire) {
     offreLibelle: commande.offreLibelle,
     sousTotal: euros(commande.sousTotalCents),
     remise: euros(commande.remiseCents),
-    remisePromos: '0.00',
-    remiseFidelite: '0.00',
+    remisePromos: euros(commande.remisePromosCents),
+    remiseFidelite: euros(commande.remiseFideliteCents),
     total: euros(commande.totalCents),
     lignes: commande.lignes,
+    // Only an order still waiting for its payment can take it up again.
+    ...(commande.statut === 'en_paiement' && commande.paiementUrl !== undefined ? { paiementUrl: commande.paiementUrl } : {}),
   };
+}
+
+/** The menu promotions of the takeaway channel at the pickup time, on the priced dish lines; in cents. */
+function remisePromosDe(etat: Etat, restaurantId: string, lignes: readonly { dishId: string | null; prixFige: string | null; quantite: number }[], retraitLe: string): number {
+  const promos = promotionsDeLaMaison(etat, restaurantId, 'emporte', retraitLe).items as { offreId: string; forme: 'pourcentage' | 'montant' | 'prix_fixe' | 'un_achete_un_offert'; valeur: number | null; libelle: string; finLe: string | null; dishIds: string[]; applicable: boolean }[];
+  const promues = lignes.flatMap((l, i) => {
+    const base = centimes(l.prixFige);
+    if (l.dishId === null || base === null) return [];
+    const dishId = l.dishId;
+    return [{ cle: String(i), promo: meilleurePromo(base, promos.filter((p) => p.applicable && p.dishIds.includes(dishId))), quantite: l.quantite, baseCentimes: base, dishId }];
+  });
+  let total = 0;
+  for (const cents of remisesPromotions(promues).values()) total += cents;
+  return total;
+}
+
+/** The demo programmes' rules by type; the diner's card at a house says which one it runs. */
+const REGLES_PROGRAMME: Readonly<Record<LoyaltyProgram['type'], Pick<LoyaltyProgram, 'value' | 'minTicket' | 'capAmount' | 'validityDays'>>> = {
+  visits: { value: 5, minTicket: 1000, capAmount: 650, validityDays: 30 },
+  cashback: { value: 5, minTicket: 0, capAmount: 2000, validityDays: 30 },
+  threshold: { value: 6000, minTicket: 0, capAmount: 800, validityDays: 30 },
+  contributeurs: { value: 2, minTicket: 0, capAmount: 600, validityDays: null },
+};
+
+/** The house's programme as the diner's card there shows it; none without a card. */
+export function programmeDeLaMaison(etat: Etat, compteId: string, restaurantId: string): { programme: LoyaltyProgram; carte: ReturnType<typeof cartesDuCompte>['cartes'][number] } | null {
+  const carte = cartesDuCompte(etat, compteId).cartes.find((x) => x.restaurant.id === restaurantId);
+  if (carte === undefined) return null;
+  const programme: LoyaltyProgram = {
+    id: `00000000-0000-4000-8000-${restaurantId.replace(/-/g, '').slice(0, 12).padEnd(12, '0')}`,
+    type: carte.type,
+    ...REGLES_PROGRAMME[carte.type],
+    excludedSlots: [],
+    compteEmporte: carte.compteEmporte,
+    active: true,
+    phrase: carte.phrase,
+  };
+  return { programme, carte };
+}
+
+/** The reward the order may take off, checked against what the sheet expected; in cents. */
+function remiseFideliteDe(etat: Etat, compteId: string | null, restaurantId: string, attendue: number | undefined, totalAvantCents: number): number {
+  if (attendue === undefined) return 0;
+  const lu = compteId === null ? null : programmeDeLaMaison(etat, compteId, restaurantId);
+  const { programme, carte } = lu ?? {};
+  const remise =
+    programme === undefined || carte === undefined
+      ? 0
+      : apercuFideliteAEmporter(
+          {
+            type: programme.type,
+            regles: { value: programme.value, minTicket: programme.minTicket, capAmount: programme.capAmount, active: programme.active, compteEmporte: programme.compteEmporte },
+            creneauExclu: false,
+            progress: carte.progress,
+            disponibleCents: carte.disponibleCents,
+            eligibleExpiresAt: carte.eligibleExpiresAt,
+            aEmporter: programme.compteEmporte,
+          },
+          totalAvantCents,
+        ).remiseCents;
+  if (remise !== attendue) throw new ErreurApi(409, 'FIDELITE_CHANGEE', 'Votre récompense fidélité a changé : vérifiez le panier avant de payer.');
+  return remise;
 }
 
 function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: Creation, maintenant: number) {
@@ -243,10 +317,14 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
   if (fenetre === undefined) throw new ErreurApi(409, 'CRENEAU_INDISPONIBLE', 'Ce créneau de retrait n’est plus disponible.');
   const lignes = lignesPricees(maison, etat, corps);
   const sousTotalCents = lignes.reduce((s, l) => s + (centimes(l.prixFige) ?? 0) * l.quantite, 0);
+  const remisePromosCents = remisePromosDe(etat, maison.vue.id, lignes, corps.retraitLe);
   const offre = corps.offreId === undefined ? undefined : (etat.monde.offres[maison.vue.id] ?? []).find((o) => o.id === corps.offreId);
   const offreValable = offre !== undefined && offre.vautAEmporter === true && offreApplicableA(offre, corps.retraitLe) ? offre : undefined;
-  const remiseCents = offreValable?.type === 'percent' && offreValable.value !== null ? Math.round((sousTotalCents * offreValable.value) / 100) : 0;
-  const totalCents = sousTotalCents - remiseCents;
+  // The offer's percent applies after the menu promotions.
+  const apresPromos = sousTotalCents - remisePromosCents;
+  const remiseCents = offreValable?.type === 'percent' && offreValable.value !== null ? Math.round((apresPromos * offreValable.value) / 100) : 0;
+  const remiseFideliteCents = remiseFideliteDe(etat, compte?.id ?? null, maison.vue.id, corps.fideliteAttendueCents, apresPromos - remiseCents);
+  const totalCents = apresPromos - remiseCents - remiseFideliteCents;
   if (totalCents <= 0) throw new ErreurApi(422, 'PANIER_SANS_PRIX', 'Ce panier n’a pas de montant à payer en ligne.');
 
   const r = registre(etat);
@@ -267,6 +345,8 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
     offreLibelle: offreValable?.label ?? null,
     sousTotalCents,
     remiseCents,
+    remisePromosCents,
+    remiseFideliteCents,
     totalCents,
     acceptation: emporte.reglages.acceptation,
     createdAt: new Date(maintenant).toISOString(),
@@ -301,11 +381,19 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
       }
     },
   });
+  commande.paiementUrl = session.url;
   r.commandes.set(id, commande);
   return { id, numero: commande.numero, ...(guestToken !== null ? { guestToken } : {}), url: session.url, total: euros(totalCents) };
 }
 
 export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
+  /** The house's programme for the signed-in diner who holds a card there. */
+  'loyalty.program': ({ params, etat, c }) => {
+    const compte = compteOptionnel(etat, c);
+    const lu = compte === null ? null : programmeDeLaMaison(etat, compte.id, params.restaurantId ?? '');
+    if (lu === null) throw new ErreurApi(404, 'PROGRAMME_INTROUVABLE', 'Cette maison n’a pas de programme de fidélité pour vous.');
+    return lu.programme;
+  },
   'commandesEmportees.etat': ({ params, etat }) => {
     const maison = maisonDe(etat, params.restaurantId);
     const emporte = etat.monde.emporte[maison.vue.id];
@@ -336,6 +424,13 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
     const reponse = creer(etat, c, params.restaurantId, lu.data, Date.now());
     r.parCle.set(cle, { empreinte, reponse });
     return reponse;
+  },
+  /** The signed-in diner's orders, the latest first. */
+  'commandesEmportees.mine': ({ etat, c }) => {
+    const compte = compteConnecte(etat, c);
+    const siennes = [...registre(etat).commandes.values()].filter((x) => x.compteId === compte.id);
+    siennes.sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return { items: siennes.map((x) => vueDiner(etat, x)) };
   },
   'commandesEmportees.lire': ({ params, etat, c }) => {
     const compte = compteConnecte(etat, c);

@@ -67,3 +67,48 @@ export function meilleurePromo<P extends Promotion>(base: number, promos: readon
   }
   return meilleure;
 }
+
+export interface LignePromue {
+  cle: string;
+  promo?: Promotion | null;
+  quantite: number;
+  baseCentimes: number;
+  dishId?: string | null;
+}
+
+interface UniteOfferte {
+  cle: string;
+  base: number;
+  position: number;
+}
+
+/** Discount in cents of each line; one-bought-one-given pairs units of one dish under one offer across lines. */
+export function remisesPromotions(lignes: readonly LignePromue[]): Map<string, number> {
+  const remises = new Map<string, number>();
+  const groupes = new Map<string, UniteOfferte[]>();
+  for (const ligne of lignes) remises.set(ligne.cle, 0);
+  lignes.forEach((ligne, position) => {
+    const promo = ligne.promo;
+    if (!promo || ligne.quantite <= 0 || ligne.baseCentimes <= 0) return;
+    if (promo.forme !== 'un_achete_un_offert') {
+      const parUnite = ligne.baseCentimes - prixPromuCentimes(ligne.baseCentimes, promo);
+      remises.set(ligne.cle, (remises.get(ligne.cle) ?? 0) + parUnite * ligne.quantite);
+      return;
+    }
+    if (!ligne.dishId) return;
+    const cleGroupe = JSON.stringify([promo.offreId ?? '', ligne.dishId]);
+    const groupe = groupes.get(cleGroupe) ?? [];
+    for (let i = 0; i < Math.trunc(ligne.quantite); i += 1) {
+      groupe.push({ cle: ligne.cle, base: ligne.baseCentimes, position });
+    }
+    groupes.set(cleGroupe, groupe);
+  });
+  for (const groupe of groupes.values()) {
+    const offertes = Math.floor(groupe.length / 2);
+    const triees = [...groupe].sort((a, b) => a.base - b.base || a.position - b.position);
+    for (const unite of triees.slice(0, offertes)) {
+      remises.set(unite.cle, (remises.get(unite.cle) ?? 0) + unite.base);
+    }
+  }
+  return remises;
+}

@@ -2,33 +2,37 @@
  * The loyalty programme of a house, its members, and the two discount computations: a bill at the
  * table and a takeaway order. Amounts are integers of cents.
  */
-import { lireInstant, type Instant } from './calendrierParis';
+import {
+  LOYALTY_REFUS,
+  LOYALTY_TYPES,
+  computeLoyaltyDiscount,
+  type RemiseFidelite,
+} from './fideliteRegles';
 import { enumeration, instant, uuid, z } from './z';
 
-export const LOYALTY_TYPES = ['visits', 'cashback', 'threshold', 'contributeurs'] as const;
+export {
+  LOYALTY_TYPES,
+  LOYALTY_REFUS,
+  REFUS_FIDELITE_COMMANDE,
+  MONTANT_MIN_PAIEMENT_CENTIMES,
+  TYPES_FIDELITE_A_EMPORTER,
+  computeLoyaltyDiscount,
+  disponibleDe,
+  remiseFideliteCommande,
+  libelleRefusFidelite,
+  type LoyaltyType,
+  type LoyaltyRefus,
+  type RefusFideliteCommande,
+  type ProgrammeFidelite,
+  type AdhesionFidelite,
+  type RemiseFidelite,
+} from './fideliteRegles';
+
 export const LoyaltyTypeSchema = enumeration(LOYALTY_TYPES, 'LoyaltyType');
-export type LoyaltyType = (typeof LOYALTY_TYPES)[number];
 
 export const LOYALTY_SLOTS = ['lunch', 'dinner', 'brunch'] as const;
 export type LoyaltySlot = (typeof LOYALTY_SLOTS)[number];
 const LoyaltySlotSchema = z.enum(LOYALTY_SLOTS);
-
-export const LOYALTY_REFUS = ['slot_excluded', 'below_min_ticket', 'nothing_available', 'inactive', 'below_level'] as const;
-export type LoyaltyRefus = (typeof LOYALTY_REFUS)[number];
-
-/** A takeaway order adds its own refusals to those of a bill. */
-export const REFUS_FIDELITE_COMMANDE = [
-  ...LOYALTY_REFUS,
-  'emporte_non_compte',
-  'type_non_ouvert',
-  'plancher_paiement',
-] as const;
-export type RefusFideliteCommande = (typeof REFUS_FIDELITE_COMMANDE)[number];
-
-/** An online takeaway payment never falls below 0.50 €. */
-export const MONTANT_MIN_PAIEMENT_CENTIMES = 50;
-
-export const TYPES_FIDELITE_A_EMPORTER: readonly LoyaltyType[] = ['visits'];
 
 export const CASHBACK_MAX_PC = 100;
 export const NIVEAU_CONTRIBUTEUR_MAX = 4;
@@ -175,89 +179,6 @@ export const FideliteVueMaisonSchema = z
   .openapi('FideliteVueMaison');
 export type FideliteVueMaison = z.infer<typeof FideliteVueMaisonSchema>;
 
-export interface ProgrammeFidelite {
-  type: LoyaltyType;
-  value: number;
-  minTicket: number;
-  capAmount: number;
-  active: boolean;
-  excludedSlots: readonly string[];
-}
-
-export interface AdhesionFidelite {
-  disponibleCents: number;
-  /** Contributor level rank 1 Membre … 4 Guide; absent counts as 0. */
-  niveauRang?: number;
-  progress: number;
-}
-
-export interface RemiseFidelite {
-  discountCents: number;
-  reason: LoyaltyRefus | null;
-}
-
-const refus = (reason: LoyaltyRefus): RemiseFidelite => ({ discountCents: 0, reason });
-
-/** The reward deducted from a bill at the table, or the reason it is refused. */
-export function computeLoyaltyDiscount(
-  programme: ProgrammeFidelite,
-  adhesion: AdhesionFidelite,
-  addition: { additionCents: number; service: string },
-): RemiseFidelite {
-  if (!programme.active) return refus('inactive');
-  if (programme.excludedSlots.includes(addition.service)) return refus('slot_excluded');
-  if (addition.additionCents < programme.minTicket) return refus('below_min_ticket');
-  let candidat: number;
-  switch (programme.type) {
-    case 'visits':
-      candidat = programme.capAmount;
-      break;
-    case 'cashback':
-      candidat = Math.round((addition.additionCents * programme.value) / 100);
-      break;
-    case 'threshold':
-      candidat = addition.additionCents >= programme.value ? programme.capAmount : 0;
-      break;
-    case 'contributeurs':
-      if ((adhesion.niveauRang ?? 0) < programme.value) return refus('below_level');
-      candidat = programme.capAmount;
-      break;
-  }
-  let remise = Math.min(candidat, programme.capAmount, addition.additionCents);
-  if (programme.type === 'visits') remise = Math.min(remise, adhesion.disponibleCents);
-  return remise <= 0 ? refus('nothing_available') : { discountCents: remise, reason: null };
-}
-
-/** Cents still available; an expiry equal to now still counts. */
-export function disponibleDe(
-  adhesion: { earnedAmount: number; redeemedAmount: number; eligibleExpiresAt: Instant | null },
-  maintenant: Instant = Date.now(),
-): number {
-  if (adhesion.eligibleExpiresAt !== null) {
-    const expire = lireInstant(adhesion.eligibleExpiresAt);
-    const now = lireInstant(maintenant);
-    if (expire !== null && now !== null && expire.getTime() < now.getTime()) return 0;
-  }
-  return Math.max(0, adhesion.earnedAmount - adhesion.redeemedAmount);
-}
-
-/** The reward on a takeaway order; the online payment keeps at least `MONTANT_MIN_PAIEMENT_CENTIMES`. */
-export function remiseFideliteCommande(
-  programme: ProgrammeFidelite & { compteEmporte: boolean },
-  adhesion: AdhesionFidelite,
-  commande: { totalAvantCents: number; service: string | null },
-): { remiseCents: number; raison: RefusFideliteCommande | null } {
-  if (!programme.active) return { remiseCents: 0, raison: 'inactive' };
-  if (!programme.compteEmporte) return { remiseCents: 0, raison: 'emporte_non_compte' };
-  if (!TYPES_FIDELITE_A_EMPORTER.includes(programme.type)) return { remiseCents: 0, raison: 'type_non_ouvert' };
-  const calcul = computeLoyaltyDiscount(programme, adhesion, {
-    additionCents: commande.totalAvantCents,
-    service: commande.service ?? '',
-  });
-  if (calcul.reason !== null) return { remiseCents: 0, raison: calcul.reason };
-  const recompense = Math.min(calcul.discountCents, commande.totalAvantCents - MONTANT_MIN_PAIEMENT_CENTIMES);
-  return recompense <= 0 ? { remiseCents: 0, raison: 'plancher_paiement' } : { remiseCents: recompense, raison: null };
-}
 
 /** The preview of the house's table loyalty panel, before it applies the reward. */
 export function apercuRemiseSalle(vue: FideliteVueMaison, additionCents: number): RemiseFidelite {
@@ -280,18 +201,3 @@ export function apercuRemiseSalle(vue: FideliteVueMaison, additionCents: number)
   );
 }
 
-const LIBELLES_REFUS: Readonly<Record<RefusFideliteCommande, string>> = {
-  inactive: 'Le programme de fidélité de cette maison est suspendu pour le moment.',
-  slot_excluded: "La maison n'applique pas sa récompense sur ce service.",
-  below_min_ticket: "Le montant minimum pour utiliser la récompense n'est pas atteint.",
-  nothing_available: "Aucune récompense n'est disponible pour le moment.",
-  below_level: 'Ce geste est réservé aux contributeurs à partir du niveau choisi par la maison.',
-  type_non_ouvert: "Cette récompense s'utilise à table, pas à emporter.",
-  emporte_non_compte: 'La maison ne fait pas valoir sa fidélité sur la vente à emporter.',
-  plancher_paiement:
-    "Le panier est trop petit pour y déduire la récompense : un paiement en ligne reste d'au moins 0,50 €.",
-};
-
-export function libelleRefusFidelite(raison: RefusFideliteCommande): string {
-  return LIBELLES_REFUS[raison];
-}

@@ -41,6 +41,7 @@ import type * as fermetures from '@mvla/contracts/fermetures';
 import type * as fermeturesJours from '@mvla/contracts/fermeturesJours';
 import type * as fidelite from '@mvla/contracts/fidelite';
 import type * as fideliteAEmporter from '@mvla/contracts/fideliteAEmporter';
+import type * as fideliteRegles from '@mvla/contracts/fideliteRegles';
 import type * as flux from '@mvla/contracts/flux';
 import type * as fourchettePlats from '@mvla/contracts/fourchettePlats';
 import type * as frequentation from '@mvla/contracts/frequentation';
@@ -154,6 +155,7 @@ export interface FamillesContrats {
   fermeturesJours: typeof fermeturesJours;
   fidelite: typeof fidelite;
   fideliteAEmporter: typeof fideliteAEmporter;
+  fideliteRegles: typeof fideliteRegles;
   flux: typeof flux;
   fourchettePlats: typeof fourchettePlats;
   frequentation: typeof frequentation;

@@ -7,6 +7,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { StyleSheet, View } from 'react-native';
 
 import { REMARQUE_MAX, euros, type LigneOfferte, type LignePanier, type Panier } from '../panier';
+import type { RemiseDeLigne } from '../promotions';
 import { LigneGlissable } from './LigneGlissable';
 
 const MOINS = '\u2212';
@@ -18,7 +19,8 @@ const styles = StyleSheet.create({
   haut: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   nom: { flex: 1, gap: 2 },
   gras: { fontWeight: '700' },
-  barre: { textDecorationLine: 'line-through', opacity: 0.6 },
+  barre: { textDecorationLine: 'line-through', color: palette.mutedCraie },
+  prix: { alignItems: 'flex-end' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   quantite: { minWidth: 24, textAlign: 'center', fontWeight: '700' },
   totaux: { gap: 4, borderTopWidth: 1, borderTopColor: palette.trait, paddingTop: 8 },
@@ -28,6 +30,8 @@ const styles = StyleSheet.create({
 
 export interface TotauxAffiches {
   readonly sousTotal: string;
+  /** The menu promotions' sum, written; null when they lower nothing. */
+  readonly promotions?: string | null;
   readonly remiseOffre: { readonly libelle: string; readonly montant: string } | null;
   readonly fidelite: string | null;
 }
@@ -45,7 +49,10 @@ export function BlocPanier({
   glisse = false,
   ouverte = null,
   onOuverte,
+  remises,
 }: {
+  /** The lines a menu promotion lowers, by line key. */
+  readonly remises?: ReadonlyMap<string, RemiseDeLigne>;
   /** Rows swipe to reveal their remove panel instead of showing a remove button. */
   readonly glisse?: boolean;
   readonly ouverte?: string | null;
@@ -70,6 +77,8 @@ export function BlocPanier({
       </View>
       {panier.length === 0 ? <MvlaText variant="caption">Touchez un plat de la carte pour l’ajouter.</MvlaText> : null}
       {panier.map((ligne, i) => {
+        const plein = ligne.prixUnitaire === null ? null : Math.round(ligne.prixUnitaire * 100) * ligne.quantite;
+        const remise = remises?.get(ligne.cle);
         const rangee = (
         <View key={ligne.cle} style={styles.ligne} testID={`commander-ligne-${i}`}>
           <View style={styles.haut}>
@@ -77,10 +86,24 @@ export function BlocPanier({
               <MvlaText style={styles.gras}>{ligne.libelle}</MvlaText>
               {ligne.detail ? <MvlaText variant="caption">{ligne.detail}</MvlaText> : null}
             </View>
-            <MvlaText testID={`commander-ligne-${i}-prix`}>
-              {ligne.prixUnitaire === null ? 'prix sur place' : euros((Math.round(ligne.prixUnitaire * 100) * ligne.quantite) / 100)}
-            </MvlaText>
+            {remise !== undefined && plein !== null ? (
+              <View style={styles.prix}>
+                <MvlaText style={styles.barre} testID={`commander-ligne-${i}-prix-plein`}>
+                  {euros(plein / 100)}
+                </MvlaText>
+                <MvlaText style={styles.gras} testID={`commander-ligne-${i}-prix`}>
+                  {euros((plein - remise.cents) / 100)}
+                </MvlaText>
+              </View>
+            ) : (
+              <MvlaText testID={`commander-ligne-${i}-prix`}>{plein === null ? 'prix sur place' : euros(plein / 100)}</MvlaText>
+            )}
           </View>
+          {remise !== undefined && remise.libelle !== '' ? (
+            <MvlaText variant="caption" testID={`commander-ligne-${i}-promo`}>
+              {remise.libelle}
+            </MvlaText>
+          ) : null}
           <View style={styles.actions}>
             <MvlaButton
               variant="secondary"
@@ -146,6 +169,12 @@ export function BlocPanier({
           <MvlaText>Sous-total</MvlaText>
           <MvlaText>{totaux.sousTotal}</MvlaText>
         </View>
+        {totaux.promotions !== undefined && totaux.promotions !== null ? (
+          <View style={styles.rangee} testID="commander-remise-promos">
+            <MvlaText>Promotions sur la carte</MvlaText>
+            <MvlaText>{`${MOINS} ${totaux.promotions}`}</MvlaText>
+          </View>
+        ) : null}
         {totaux.remiseOffre !== null ? (
           <View style={styles.rangee} testID="commander-remise-offre">
             <MvlaText>{totaux.remiseOffre.libelle}</MvlaText>

@@ -20,14 +20,15 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { PromoOfferte } from '@mvla/ui/format/promoPlat';
 import type { PromoForme } from '@mvla/contracts/calculPromos';
-import type { MenuView } from '@mvla/contracts/menu';
+import type { FormuleView, MenuView } from '@mvla/contracts/menu';
 import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
 import { offreApplicableA } from '@mvla/contracts/offreApplicable';
 
 import { mesurer } from '../../api/analytique/mesure';
 import { cleIdempotence } from '../../api/client/cleIdempotence';
-import { useMenu, useOffres } from '../../api/hooks/maisons';
+import { useMenu, useOffres, usePromosCarte } from '../../api/hooks/maisons';
 import { useApiClient } from '../../api/providers/ApiClientProvider';
 import { useAuthStore } from '../../api/session/authStore';
 import { useProfilAlimentaireAppareil } from '../../feed/fil/useProfilAlimentaireAppareil';
@@ -62,11 +63,15 @@ import {
   type QuestionRetrait,
 } from '../panier';
 import { usePaniersEmporteStore } from '../paniersStore';
-import { useEtatEmporte } from '../requetes';
+import { remisesDuPanier, totalDesRemises } from '../promotions';
+import { blocFidelite, vueFidelite } from '../fidelite';
+import { useEtatEmporte, useFideliteDeLaMaison } from '../requetes';
 import { hrefTicketCommande } from '../routes';
 import { BlocPanier } from './BlocPanier';
 import { CarteEmportee, type SectionEmportee } from './CarteEmportee';
 import { Composeur } from './Composeur';
+import { ComposeurFormule } from './ComposeurFormule';
+import { formuleAComposer, formulesEmportables } from './formules';
 import {
   alerteAllergenes,
   corpsDeCreation,
@@ -174,6 +179,8 @@ export function CommanderScreen(props: CommanderProps) {
   const menu = menuLu.data as MenuView | undefined;
   const offresLues = useOffres(restaurantId);
   const compteSession = useAuthStore((e) => (e.isAuthenticated ? e.account : null));
+  const lectureFidelite = useFideliteDeLaMaison(restaurantId, compteSession !== null);
+  const [fideliteUtilisee, setFideliteUtilisee] = useState(false);
   const profil = useProfilAlimentaireAppareil();
   const garde = usePaniersEmporteStore((e) => e.paniers[restaurantId]);
   const garder = usePaniersEmporteStore((e) => e.garder);
@@ -193,12 +200,15 @@ export function CommanderScreen(props: CommanderProps) {
 
   const [jour, setJour] = useState<string | null>(null);
   const [retraitLe, setRetraitLe] = useState<string | null>(null);
+  // The menu promotions of the takeaway channel, as they hold at the chosen pickup time.
+  const promosLues = usePromosCarte(restaurantId, { canal: 'emporte', ...(retraitLe !== null ? { at: retraitLe } : {}) });
   const [note, setNote] = useState('');
   const [invite, setInvite] = useState<Invite>({ prenom: '', email: '', telephone: '' });
   const [offreChoisie, setOffreChoisie] = useState<string | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const [enCours, setEnCours] = useState(false);
   const [aComposer, setAComposer] = useState<PlatLu | null>(null);
+  const [formuleAComposerEnCours, setFormuleAComposer] = useState<FormuleView | null>(null);
   const [question, setQuestion] = useState<QuestionRetrait | null>(null);
   const [ligneOuverte, setLigneOuverte] = useState<string | null>(null);
   const [deplie, setDeplie] = useState(false);
@@ -268,8 +278,15 @@ export function CommanderScreen(props: CommanderProps) {
   const retenue = offreRetenue(offres, offreChoisie, props.offreInitiale, retraitLe ?? maintenant);
   const offreValable = retenue !== null && offreApplicableA(retenue, retraitLe ?? maintenant) ? retenue : null;
   const total = totalPanier(panier);
-  const remiseCents = remiseOffreCentimes(offreValable, total.centimes);
-  const aPayerCents = total.centimes - remiseCents;
+  const promos = (promosLues.data as { items?: PromoOfferte[] } | undefined)?.items;
+  const remises = useMemo(() => remisesDuPanier(panier, promos ?? []), [panier, promos]);
+  const remisePromosCents = totalDesRemises(remises);
+  // The offer's percent applies after the promotions.
+  const remiseCents = remiseOffreCentimes(offreValable, total.centimes - remisePromosCents);
+  const avantFideliteCents = total.centimes - remisePromosCents - remiseCents;
+  const fidelite = blocFidelite(vueFidelite(lectureFidelite.carte, lectureFidelite.programme, retraitLe), avantFideliteCents);
+  const fideliteCents = fideliteUtilisee && fidelite?.genre === 'offerte' ? fidelite.remiseCents : 0;
+  const aPayerCents = avantFideliteCents - fideliteCents;
   const platOffert =
     retenue?.type !== 'produit_offert' || !retenue.dishId || menu === undefined ? null : (platsDeLaCarte(menu).find((p) => p.id === retenue.dishId) ?? null);
   const offertes = platOffert === null ? [] : lignesOffertesParFormat(panier, { id: platOffert.id, name: platOffert.name }, platOffert.variants ?? []);
@@ -303,7 +320,7 @@ export function CommanderScreen(props: CommanderProps) {
       invite: invitePourEnvoi,
       provenance: props.provenance,
       provenanceVideoId: props.provenanceVideoId,
-      fideliteCents: 0,
+      fideliteCents,
       jetonFidelite: props.jetonFidelite,
     });
     const empreinte = JSON.stringify(corps);
@@ -345,14 +362,16 @@ export function CommanderScreen(props: CommanderProps) {
       }
       totaux={{
         sousTotal: `${euros(total.montant)}${total.incertain ? ' + prix sur place' : ''}`,
+        promotions: remisePromosCents > 0 ? euros(remisePromosCents / 100) : null,
         remiseOffre: remiseCents > 0 && offreValable !== null ? { libelle: `Offre ${libelleOffreAvecAvantage(offreValable)} — appliquée au retrait`, montant: euros(remiseCents / 100) } : null,
-        fidelite: null,
+        fidelite: fideliteCents > 0 ? euros(fideliteCents / 100) : null,
       }}
       onPlus={(l) => setPanier((p) => changerQuantite(p, l.cle, 1))}
       onMoins={(l) => (l.quantite <= 1 ? demanderRetrait(l) : setPanier((p) => unDeMoins(p, l.cle)))}
       onRetirer={demanderRetrait}
       onNoter={(l, texte) => setPanier((p) => noterLigne(p, l.cle, texte))}
       glisse={!dansDialogue}
+      remises={remises}
       ouverte={ligneOuverte}
       onOuverte={setLigneOuverte}
     />
@@ -404,10 +423,40 @@ export function CommanderScreen(props: CommanderProps) {
       </View>
     );
 
+  const fideliteBloc =
+    fidelite === null ? null : fidelite.genre === 'refusee' ? (
+      <MvlaText variant="caption" testID="commander-fidelite">
+        {fidelite.texte}
+      </MvlaText>
+    ) : (
+      <View style={styles.colonne} testID="commander-fidelite">
+        <MvlaText style={styles.gras}>{fidelite.titre}</MvlaText>
+        <MvlaText variant="caption">{fidelite.detail}</MvlaText>
+        {fideliteUtilisee ? (
+          <>
+            <MvlaText testID="commander-fidelite-utilisee">{`Récompense utilisée : \u2212 ${fidelite.montant}`}</MvlaText>
+            <MvlaButton variant="ghost" accessibilityLabel="Ne pas l’utiliser" onPress={() => setFideliteUtilisee(false)} testID="commander-fidelite-renoncer">
+              Ne pas l’utiliser
+            </MvlaButton>
+          </>
+        ) : (
+          <MvlaButton
+            variant="secondary"
+            accessibilityLabel={`Utiliser maintenant ma récompense : ${fidelite.montant} de moins`}
+            onPress={() => setFideliteUtilisee(true)}
+            testID="commander-fidelite-utiliser"
+          >
+            Utiliser maintenant
+          </MvlaButton>
+        )}
+      </View>
+    );
+
   const contenuPanier = (
     <View style={styles.colonne}>
       {blocPanier}
       {offresBloc}
+      {fideliteBloc}
       <MvlaInput
         value={note}
         onChangeText={(t) => setNote(t.slice(0, NOTE_MAX))}
@@ -432,6 +481,15 @@ export function CommanderScreen(props: CommanderProps) {
         ) : (
           <MvlaText variant="caption">Chargement de la carte…</MvlaText>
         )
+      ) : formuleAComposerEnCours !== null ? (
+        <ComposeurFormule
+          formule={formuleAComposerEnCours}
+          onAnnuler={() => setFormuleAComposer(null)}
+          onAjouter={(choix) => {
+            ajouterChoix(choix);
+            setFormuleAComposer(null);
+          }}
+        />
       ) : aComposer !== null ? (
         <Composeur
           plat={aComposer}
@@ -444,6 +502,8 @@ export function CommanderScreen(props: CommanderProps) {
       ) : (
         <CarteEmportee
           sections={sectionsEmportees(menu)}
+          formules={formulesEmportables(menu.formules)}
+          onChoisirFormule={(f) => (formuleAComposer(f) ? setFormuleAComposer(f) : ajouterChoix({ formuleId: f.id, tarif: 0, choix: [] }))}
           onChoisir={(plat) => {
             if (demandeUnChoix(plat)) setAComposer(plat);
             else ajouterChoix({ dishId: plat.id }, plat);

@@ -49,6 +49,8 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: tokens.space[5], rowGap: tokens.space[3] },
   geste: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 32, paddingVertical: tokens.space[2] },
   inactif: { opacity: 0.5 },
+  // The count beside a button at rest stays readable: a muted ink, not a faded one.
+  compteInactif: { color: palette.mutedCraie },
   libelle: { fontFamily: MVLA_PILE_CORPS, fontSize: tokens.fontSize.sm, lineHeight: tokens.lineHeight.normal.sm, color: TEXTE, fontWeight: tokens.fontWeight.medium },
   souligne: { textDecorationLine: 'underline' },
 });
@@ -103,7 +105,7 @@ function Geste({ icone, libelle, etiquette, onPress, disabled = false, presse, t
         {icone}
         <Text style={styles.libelle}>{mot}</Text>
       </Pressable>
-      {reste.length > 0 ? <Text style={[styles.libelle, disabled && styles.inactif]}>{` · ${reste.join(' · ')}`}</Text> : null}
+      {reste.length > 0 ? <Text style={[styles.libelle, disabled && styles.compteInactif]}>{` · ${reste.join(' · ')}`}</Text> : null}
     </View>
   );
 }

@@ -2,7 +2,8 @@
  * The feed card: one publication, one card high. The media frame with its horizontal track of
  * the publication's media, the overlay, the action rail, the scrub bar of the playing video and,
  * on desktop, the publication panel beside the media. The card holds the current media index;
- * only an active card lets its current media play.
+ * only an active card lets its current media play. A thumbnail of the panel that is not on the
+ * track (the author's other media in the house) opens the media gallery over the page.
  */
 import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,7 +19,9 @@ import type { LecteurDuFil, MediaDuFil } from '../cadre/MediaFeed';
 import { hauteurDuVoile, reserveDuRail } from '../cadre/mise';
 import { PisteMedias } from '../cadre/PisteMedias';
 import { MvlaBarreLecture } from '../defilement/MvlaBarreLecture';
+import { MvlaGalerieMedias, type MediaDeGalerie } from '../galerie/MvlaGalerieMedias';
 import { ContexteCanalLecture } from '../lecteur/ContexteCanalLecture';
+import type { LectureGalerie } from '../lecteur/lectureMedia';
 import { RailFeed } from '../rail/RailFeed';
 import { registresDuMedia, type ItemFeed } from './item';
 import { PanneauPublication } from './PanneauPublication';
@@ -56,6 +59,18 @@ export interface ProprietesPublicationFeed {
   readonly signale?: boolean;
   /** The storyboard the playing video reported, for the scrub bar. */
   readonly plancheDe?: (videoId: string) => StoryboardLecture | null;
+  /** How the gallery gets the playback record of a video. */
+  readonly onDemanderLecture?: (mediaId: string) => Promise<LectureGalerie | null>;
+}
+
+/** Where a chosen thumbnail of the panel goes: the track when it holds that media, else the gallery. */
+export function destinationVignette(piste: readonly Pick<MediaDuFil, 'videoId'>[], videoId: string, index: number): { piste: number } | { galerie: number } {
+  const position = piste.findIndex((m) => m.videoId === videoId);
+  return position >= 0 ? { piste: position } : { galerie: index };
+}
+
+function commeMediaDeGalerie(media: FeedItem): MediaDeGalerie {
+  return { videoId: media.videoId, mediaKind: media.mediaKind, mediaUrl: media.mediaUrl, thumbnailUrl: media.thumbnailUrl, durationS: media.durationS, caption: media.caption, etat: 'en_ligne', isGuest: false };
 }
 
 export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: ProprietesPublicationFeed) {
@@ -75,7 +90,11 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
   const [hauteurSurcouche, setHauteurSurcouche] = useState<number | null>(null);
   const [hauteurGestes, setHauteurGestes] = useState<number | null>(null);
   const [epingle, setEpingle] = useState(false);
-  const fondu = useFonduSurcouche(cadreActif && mediaCourant?.mediaKind === 'video', epingle);
+  const [galerie, setGalerie] = useState<number | null>(null);
+  // The card's video rests while the gallery is over it.
+  const joue = cadreActif && galerie === null;
+  const fondu = useFonduSurcouche(joue && mediaCourant?.mediaKind === 'video', epingle);
+  const mediasDeGalerie = useMemo(() => p.mediasDeLAuteur.map(commeMediaDeGalerie), [p.mediasDeLAuteur]);
 
   const canal = useContext(ContexteCanalLecture);
   const planche = mediaCourant === undefined ? null : (p.plancheDe?.(mediaCourant.videoId) ?? null);
@@ -111,7 +130,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
             onIndex={setIndex}
             vignetteParDefaut={item.vignetteUrl}
             nomLieu={item.nomLieu}
-            cadreActif={cadreActif}
+            cadreActif={joue}
             sonCoupe={sonCoupe}
             surSonRefuse={() => surSon(true)}
             surface={surface}
@@ -164,7 +183,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
           <CarrouselMedias total={piste.length} index={courant} vuePc={vuePc} onPrecedent={() => setIndex(Math.max(0, courant - 1))} onSuivant={() => setIndex(Math.min(piste.length - 1, courant + 1))} />
         </View>
       </CadreVideo>
-      {cadreActif && mediaCourant !== undefined && mediaCourant.mediaKind === 'video' && canal !== null ? (
+      {joue && mediaCourant !== undefined && mediaCourant.mediaKind === 'video' && canal !== null ? (
         <View style={styles.barre}>
           <MvlaBarreLecture canal={canal} storyboard={planche} testID="feed-barre" />
         </View>
@@ -180,13 +199,26 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
         item={vue}
         mediasDeLAuteur={p.mediasDeLAuteur}
         mediaCourantId={mediaCourant?.videoId ?? null}
-        surVignette={(_media, i) => setIndex(Math.min(i, piste.length - 1))}
+        surVignette={(media, i) => {
+          const ou = destinationVignette(piste, media.videoId, i);
+          if ('piste' in ou) setIndex(ou.piste);
+          else setGalerie(ou.galerie);
+        }}
         surOuvrirFiche={p.surOuvrirFiche}
         surOuvrirPlat={p.surOuvrirPlat}
         surReserver={p.surReserver}
         surCommander={p.surCommander}
         surOuvrirProfil={p.surOuvrirProfil}
         hauteur={hauteur}
+      />
+      <MvlaGalerieMedias
+        medias={mediasDeGalerie}
+        index={galerie !== null && galerie < mediasDeGalerie.length ? galerie : null}
+        onFermer={() => setGalerie(null)}
+        onIndex={setGalerie}
+        {...(p.onDemanderLecture !== undefined ? { onDemanderLecture: p.onDemanderLecture } : {})}
+        prechargerVoisins
+        testID="feed-galerie"
       />
     </CadreLarge>
   );

@@ -7,6 +7,7 @@ import { usePublication } from '@/api/hooks/fil';
 import { elementDuFeed, type SurchargesItem } from '../carte/item';
 import { PublicationFeed, type ProprietesPublicationFeed } from '../carte/PublicationFeed';
 import { LecteurMedia } from '../lecteur/LecteurMedia';
+import { useDemanderLecture } from '../lecteur/useDemanderLecture';
 
 export { elementDuFeed };
 
@@ -38,5 +39,6 @@ export const CellulePublication = memo(function CellulePublication({ feedItem, s
   }, [sansGroupe, seul.data, groupe.data]);
   const mediasDeLAuteur = vuePc ? itemsDe(auteur.data) : VIDE;
   const item = useMemo(() => elementDuFeed(feedItem, surcharges), [feedItem, surcharges]);
-  return <PublicationFeed {...reste} item={item} medias={medias} mediasDeLAuteur={mediasDeLAuteur} Lecteur={LecteurMedia} vuePc={vuePc} />;
+  const demanderLecture = useDemanderLecture();
+  return <PublicationFeed {...reste} item={item} medias={medias} mediasDeLAuteur={mediasDeLAuteur} Lecteur={LecteurMedia} vuePc={vuePc} onDemanderLecture={demanderLecture} />;
 });

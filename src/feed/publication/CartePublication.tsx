@@ -196,7 +196,8 @@ export function MvlaCartePublication(p: ProprietesCartePublication) {
 
       {avis?.reponse ? (
         <View style={styles.boite} testID={`${testID}-reponse`}>
-          <Text style={styles.surtitre}>LA RÉPONSE DU RESTAURANT</Text>
+          {/* On the box's tinted ground the muted grey falls short of contrast: the overline takes the ink. */}
+          <Text style={[styles.surtitre, styles.surtitreBoite]}>LA RÉPONSE DU RESTAURANT</Text>
           <Text style={styles.texte}>{avis.reponse}</Text>
         </View>
       ) : null}
@@ -294,6 +295,7 @@ const styles = StyleSheet.create({
   ligneAlerte: { color: palette.dangerLight },
   boite: { padding: 10, borderRadius: 10, gap: 4, backgroundColor: 'rgba(20,22,24,.05)' },
   surtitre: { ...texte, fontSize: 11, fontWeight: '700', letterSpacing: 0.6, color: palette.mutedCraie },
+  surtitreBoite: { color: palette.ink },
   texte: { ...texte, fontSize: 14 },
   gras: { fontWeight: '700' },
   plats: { gap: 6 },

@@ -1,7 +1,11 @@
 /** The media pieces of a house page: the mosaic of its first media and the row of media tiles. */
+import { lazy, Suspense } from 'react';
 import { MvlaBadgeNature } from '@mvla/ui/blocs/maison/MvlaBadgeNature';
 import { tokens } from '@mvla/ui/tokens';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+// The player comes with the feed's chunk: the house page never brings it onto the start path.
+const LecteurMedia = lazy(() => import('@/feed/paquet').then((m) => ({ default: m.LecteurMedia })));
 
 export type VignetteMedia = {
   readonly id: string;
@@ -38,10 +42,33 @@ const styles = StyleSheet.create({
   sous: { fontFamily: tokens.fontFamily.body, fontSize: 12, color: '#5F6971' },
 });
 
-function Cellule({ vignette, hauteur, flex, testID }: { vignette: VignetteMedia | undefined; hauteur: number; flex?: number; testID: string }) {
+function Cellule({ vignette, hauteur, flex, joue = false, testID }: { vignette: VignetteMedia | undefined; hauteur: number; flex?: number; joue?: boolean; testID: string }) {
+  const image = vignette?.url ? <Image source={{ uri: vignette.url }} style={styles.image} resizeMode="cover" accessible={false} /> : null;
   return (
     <View style={[styles.cellule, { height: hauteur }, flex === undefined ? null : { flex }]} testID={testID}>
-      {vignette?.url ? <Image source={{ uri: vignette.url }} style={styles.image} resizeMode="cover" accessible={false} /> : null}
+      {joue && vignette !== undefined && vignette.estVideo ? (
+        // The poster stands in while the player's chunk arrives.
+        <Suspense fallback={image}>
+          <View style={StyleSheet.absoluteFill} testID={`${testID}-media`}>
+            <LecteurMedia
+              videoId={vignette.id}
+              estVideo
+              vignetteUrl={vignette.url}
+              actif
+              sonCoupe
+              etiquette={null}
+              restaurantId={vignette.restaurantId}
+              titre={vignette.titre}
+              dureeS={vignette.dureeS}
+              origine={vignette.origine}
+              surface="fiche"
+              testID={`${testID}-media`}
+            />
+          </View>
+        </Suspense>
+      ) : (
+        image
+      )}
     </View>
   );
 }
@@ -53,7 +80,7 @@ export function GalerieFiche({ vignettes, pc, testID = 'fiche-galerie-mosaique' 
   const colonnes = pc ? [[1, 2], [3, 4]] : [[1, 2]];
   return (
     <View style={styles.mosaique} testID={testID}>
-      <Cellule vignette={vignettes[0]} hauteur={haute} flex={2} testID={`${testID}-0`} />
+      <Cellule vignette={vignettes[0]} hauteur={haute} flex={2} joue testID={`${testID}-0`} />
       {colonnes.map((paire) => (
         <View key={paire[0]} style={[styles.colonne, { flex: 1 }]}>
           {paire.map((i) => (

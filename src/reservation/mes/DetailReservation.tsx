@@ -1,11 +1,11 @@
 /**
  * One reservation in detail, from which the diner manages the table: change, cancel, add to a
  * calendar, share with companions, see the place and the guarantee, write to the house, ask for
- * help, open the house page. Pushed as a page onto the host's stack, else drawn in place.
+ * help, open the house page; once the diner is seated, Ma table itself. Pushed as a page onto the host's stack, else drawn in place.
  */
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { libelleTablePref } from '@mvla/contracts/tablePrefs';
@@ -15,10 +15,11 @@ import { lienFiche } from '@/enveloppe/partage/liens';
 import { adresseFiche } from '@/maison/adresseFiche';
 import { usePagesDuChassis } from '@/shell/chassis/hotePages';
 import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
+import type { Creance } from '@/table/acces/creance';
 import { BlocGarantie } from '../carte/BlocGarantie';
 import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';
 import { ligneDetail } from '../carte/textes';
-import { cellulesDuQuand, delaiAnnulation } from '../etats/etats';
+import { cellulesDuQuand, delaiAnnulation, estInstallee } from '../etats/etats';
 import type { ReservationClientVue } from '../types';
 import { ouvrirAgenda } from './agendaEnveloppe';
 import { PanneauModification, sousTitrePanneau } from './PanneauModification';
@@ -26,6 +27,9 @@ import { PartageConvives } from './PartageConvives';
 import { confirmationBandeau, DETAIL_ANNULATION, RETRAIT_ANNULATION, VERBE_ANNULATION } from './rappels';
 import { styles } from './styles';
 import { evenementDuDetail, sujetDAide } from './textes';
+
+// The shared table comes with its own chunk, loaded only for a diner already seated.
+const MaTableEmbarquee = lazy(() => import('@/table/paquet').then((m) => ({ default: m.MaTableEmbarquee })));
 
 export type ReservationDetaillee = ReservationClientVue & { readonly allergensSnapshot?: readonly string[] | null };
 
@@ -78,6 +82,11 @@ export function ContenuDetailReservation({
         <Text style={styles.discret} testID={`detail-resa-delai-${r.id}`}>
           {delai.texte}
         </Text>
+      ) : null}
+      {estInstallee(r) && (r.status === 'seated' || r.status === 'confirmed') ? (
+        <Suspense fallback={<ActivityIndicator accessibilityLabel="Chargement de Ma table" />}>
+          <MaTableEmbarquee creance={{ type: 'compte', reservationId: r.id } satisfies Creance} dansUnModule testID={`detail-resa-ma-table-${r.id}`} />
+        </Suspense>
       ) : null}
       <BlocGarantie reservationId={r.id} presentation="mention" />
       {adresse !== null ? (

@@ -1,6 +1,6 @@
 /**
  * Where a diner finds every table they booked or joined: the reminders waiting for an answer,
- * the invitations to other people's tables, the reservations by section, and the detail from
+ * the waitlist places, the invitations to other people's tables, the reservations by section, and the detail from
  * which one is managed. In one-reservation mode, only that reservation's detail.
  */
 import { useCallback, useMemo, useState } from 'react';
@@ -11,6 +11,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useMyReservations } from '@/api/hooks/espaceClient';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { lireReservations } from '../ecran/lecture';
+import { MesAttentes } from '../attente/MesAttentes';
 import { ReservationsCartes } from '../ecran/ReservationsCartes';
 import { BandeauRappel } from './BandeauRappel';
 import { DetailReservationDialog, useAideSurLaTable, useEcrireALaMaison, type ReservationDetaillee } from './DetailReservation';
@@ -116,6 +117,7 @@ export function MesReservationsScreen({ sansTitre = false, seule = false, ouvrir
         entete={
           <>
             <BandeauRappel reservations={reservations} />
+            <MesAttentes testID="mes-resa-attentes" />
             <Invitations />
             {etatDetail}
           </>

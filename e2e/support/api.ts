@@ -519,6 +519,8 @@ export async function lieuxDuCatalogue(): Promise<LieuDuCatalogue[]> {
 export async function poserEtatLieu(id: string, etat: 'libre' | 'en-cours' | 'revendique', slug?: string): Promise<void> {
   const r = await poster(`/__test/lieux/${encodeURIComponent(id)}`, slug === undefined ? { etat } : { etat, slug });
   if (!r.ok) throw new Error(`état du lieu : ${r.status}`);
+}
+
 /** The house's side of the order at a table: validate its lines, add one of its own or a companion's. */
 export async function validerCommandeTable(reservationId: string): Promise<void> {
   const r = await poster(`/__test/commande/${reservationId}/valider`);
@@ -545,6 +547,8 @@ export async function modeCommandeMaison(restaurantId: string, mode: 'precommand
 export async function posterDansLeFil(tableId: string, jeton: string, message: { kind: 'texte'; texte: string } | { kind: 'date'; refDate: string } | { kind: 'place'; refPlace: string }): Promise<void> {
   const r = await poster(`/__test/tablees/${tableId}/messages`, { jeton, message });
   if (!r.ok) throw new Error(`fil : ${r.status}`);
+}
+
 /** The house sends a quote in a thread of the demo diner; answers the quote's id. */
 export async function envoyerDevisDansLeFil(conversationId: string, champs: { acomptePct?: 0 | 20 | 30 | 50; totalCents?: number } = {}): Promise<string> {
   const r = await poster(`/__test/conversations/${encodeURIComponent(conversationId)}/devis`, champs);

@@ -1,12 +1,9 @@
 /**
- * The one lazy entry of the discovery area's screens: every route of the area loads this module,
- * so that the area makes one chunk of its own, out of the start path.
+ * The one lazy entry of the discovery area: every route, sheet and band host of the area loads this
+ * module, so that the area makes one chunk of its own, out of the start path.
  */
 export { RechercheScreen } from './recherche/RechercheScreen';
 export { LieuScreen } from './lieux/LieuScreen';
- * The one lazy entry of discovery: the search routes, the dish suggestions sheet and the screens
- * that show suggestion bands load this module, so that its code makes one chunk off the start path.
- */
 export { BandesDecouverte, type BandesDecouverteProps } from './bandes/BandesDecouverte';
 export { BandeZones, type BandeZonesProps } from './bandes/BandeZones';
 export { MIN_ZONES } from './bandes/zones';
@@ -14,7 +11,6 @@ export { BandesSuggestions, type BandesSuggestionsProps } from './bandes/BandesS
 export { BandePlatsPourVous } from './plats/BandePlatsPourVous';
 export { SuggestionsPlats } from './plats/SuggestionsPlats';
 export { RangeePuces, PuceTexte, type Puce, type RangeePucesProps } from './plats/RangeePuces';
-/** The one lazy entry of the discovery area's screens and dialogs. */
 export { DialogueAjouterAListe } from './favoris/rangement/DialogueAjouterAListe';
 export { FeuilleListe, FeuilleSupprimer } from './favoris/rangement/FeuillesListe';
 export { FavorisScreen } from './favoris/ecran/FavorisScreen';

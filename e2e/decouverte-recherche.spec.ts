@@ -12,8 +12,9 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
-// The search screen that mounts these bands lands with its own branch.
-test.fixme('with nothing typed, the discovery bands show eight houses at most each', async ({ page }) => {
+test('with nothing typed, the discovery bands show eight houses at most each', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 48.8606, longitude: 2.3376 });
   await page.goto('/search');
   const bandes = page.getByTestId('bandes-decouverte');
   await expect(bandes).toBeVisible({ timeout: 15_000 });

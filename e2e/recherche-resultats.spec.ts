@@ -36,7 +36,8 @@ test('typing "pizza" sends one search after the pause and fills every kind', asy
   await ouvrir(page);
   await page.getByTestId('bloc-recherche-quete').pressSequentially('pizza', { delay: 40 });
   await expect(page.getByTestId('rech-restaurants')).toBeVisible();
-  const avecTexte = vues.filter((u) => u.searchParams.has('q'));
+  // The suggestions under the field ask the houses by name alone; the screen's search carries its page.
+  const avecTexte = vues.filter((u) => u.searchParams.has('q') && u.searchParams.has('page'));
   expect(avecTexte.map((u) => u.searchParams.get('q'))).toEqual(['pizza']);
 
   await expect(page.getByTestId('rech-nature-tout')).toHaveAttribute('aria-label', /^Tout \d+ résultats$/);
@@ -67,7 +68,8 @@ test('places come 30 at a time, and a cut answer says how many the zone holds', 
 
 test('a failed search says so, keeps the text, and "Réessayer" brings the results', async ({ page }) => {
   await ouvrir(page);
-  await injecterFaute({ chemin: '/search', genre: 'statut', statut: 503, nombre: 2 });
+  // The suggestions under the field ask too: both searches fail, each with its one retry.
+  await injecterFaute({ chemin: '/search', genre: 'statut', statut: 503, nombre: 4 });
   await page.getByTestId('bloc-recherche-quete').fill('pizza');
   await expect(page.getByTestId('rech-echec')).toContainText('La recherche n’a pas abouti');
   await expect(page.getByTestId('bloc-recherche-quete')).toHaveValue('pizza');

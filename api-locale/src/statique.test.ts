@@ -20,6 +20,7 @@ describe('the app server names its API in the page', () => {
     const app = creerServeurStatique(dossierExporte(), { baseApi: 'http://localhost:41234/api/v1' });
     const html = await (await app.request(chemin)).text();
     expect(metaDe(html)).toBe('http://localhost:41234/api/v1');
+    expect(/<meta name="mvla-origine-tuiles" content="([^"]*)" \/>/.exec(html)?.[1]).toBe('http://localhost:41234');
     expect(html.indexOf('mvla-api-base')).toBeLessThan(html.indexOf('charset'));
   });
 

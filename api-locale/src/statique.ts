@@ -1,7 +1,8 @@
 /**
  * Serves the exported web app; any path that is not a file gets index.html (client-side routes).
  * With `baseApi`, the page names the API it talks to in `<meta name="mvla-api-base">`, so the
- * same export serves any API instance.
+ * same export serves any API instance; the map tiles are then those that API serves too
+ * (`<meta name="mvla-origine-tuiles">`, its origin).
  */
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -24,12 +25,21 @@ const TYPES: Record<string, string> = {
 };
 
 const META_BASE_API = 'mvla-api-base';
+const META_ORIGINE_TUILES = 'mvla-origine-tuiles';
 
 const ECHAPPEMENTS: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
 
 /** The page with the API base named first thing in its head. */
 export function nommerBaseApi(html: string, baseApi: string): string {
-  const meta = `<meta name="${META_BASE_API}" content="${baseApi.replace(/[&"<>]/g, (c) => ECHAPPEMENTS[c]!)}" />`;
+  const echapper = (v: string) => v.replace(/[&"<>]/g, (c) => ECHAPPEMENTS[c]!);
+  let origine: string | null = null;
+  try {
+    origine = new URL(baseApi).origin;
+  } catch {
+    origine = null;
+  }
+  const tuiles = origine === null || origine === 'null' ? '' : `\n    <meta name="${META_ORIGINE_TUILES}" content="${echapper(origine)}" />`;
+  const meta = `<meta name="${META_BASE_API}" content="${echapper(baseApi)}" />${tuiles}`;
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (tete) => `${tete}\n    ${meta}`) : `${meta}\n${html}`;
 }
 

@@ -83,9 +83,7 @@ export function EtapePlats(p: ProprietesEtapePlats) {
         <View testID="etape-plats-carte" style={styles.pile}>
           <Text style={stylesAvis.gras}>Sur la carte</Text>
           {cartes.length > 1 ? (
-            <View role="tablist" aria-label="Cartes">
-              <MvlaOngletsCartes cartes={cartes} actif={active} onChoisir={setActif} testID="etape-plats-cartes" />
-            </View>
+            <MvlaOngletsCartes cartes={cartes} actif={active} onChoisir={setActif} testID="etape-plats-cartes" />
           ) : null}
           <MvlaSelecteurCarte
             presentation="puces"

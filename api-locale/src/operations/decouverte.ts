@@ -113,20 +113,4 @@ export const GESTIONNAIRES_DECOUVERTE: Record<string, Gestionnaire> = {
     return { items: typeof ville === 'string' && ville !== '' ? zonesDeLaVille(etat, ville) : [] };
   },
   'profil.affinite': ({ etat, c }) => affiniteDuCompte(etat, compteConnecte(etat, c).id),
-  'commandesEmportees.mine': ({ etat, c }) => {
-    const compte = compteConnecte(etat, c);
-    const noms = new Map(etat.monde.maisons.map((m) => [m.vue.id, m.vue]));
-    const items = etat.monde.commandes
-      .filter((x) => x.compteId === compte.id)
-      .sort((a, b) => b.creeeLe.localeCompare(a.creeeLe))
-      .map((x) => ({
-        id: x.id,
-        statut: x.statut,
-        retraitLe: x.retraitLe,
-        totalCents: x.totalCents,
-        creeeLe: x.creeeLe,
-        restaurant: { id: x.restaurantId, name: noms.get(x.restaurantId)?.name ?? '', slug: noms.get(x.restaurantId)?.slug ?? '' },
-      }));
-    return { items };
-  },
 };

@@ -82,11 +82,19 @@ export function useCalendrierRecherche(restaurantIds: readonly string[], partySi
 }
 
 /** The buzz map of a window over the zone; the previous map stays while the next loads. */
+/** The buzz map of a window: the houses' heat, when it was computed and whether it is stale. */
+export interface CarteBuzz {
+  readonly points: readonly { readonly restaurantId: string; readonly score: number }[];
+  readonly computedAt: string | null;
+  readonly perime: boolean;
+  readonly sansHoraires: number;
+}
+
 export function useBuzzCarte(fenetre: string, ratio: number, actif = true) {
   const client = useApiClient();
   return useQuery({
     queryKey: ['search', 'buzz', fenetre, ratio] as const,
-    queryFn: () => client.search.buzz({ fenetre, ratio }),
+    queryFn: async () => (await client.search.buzz({ fenetre, ratio })) as CarteBuzz,
     enabled: actif,
     placeholderData: keepPreviousData,
   });

@@ -7,13 +7,14 @@ import { libelleCuisine } from '@mvla/ui/format/libelles';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BandeResultats } from '../resultats/BandeResultats';
+import { donneesResultat, type DonneesItem as DonneesResultat } from '../resultats/donnees';
 import { BandeZones } from './BandeZones';
 import { bandesEmporte } from './emporte';
 import { EtatVideEmporte } from './EtatVideEmporte';
 import { dApresVosGouts, phraseDesGouts } from './gouts';
 import { useCommandesParMaison, useInstantDe, useProfilsDuConvive } from './lectures';
 import { aDecouvrir, aLaUne, autourDeVous, brunch, dejaVenu, dejeunerDAffaires, enFamille, offresDuMoment, pourBoireUnVerre } from './maisons';
-import { BandeResultats, donneesResultat, type DonneesResultat } from './pieces';
 import { type MaisonDesBandes } from './types';
 import { useMesVisites } from './visites';
 

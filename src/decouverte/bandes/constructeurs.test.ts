@@ -5,6 +5,14 @@ import { aDecouvrir, aLaUne, autourDeVous, brunch, dejaVenu, offresDuMoment, pou
 import { type MaisonDesBandes } from './types';
 import { compterVisites } from './visites';
 
+const popularite = (reservationsCeMois: number, reservationsMoisPrecedent: number) => ({
+  reservationsCeMois,
+  reservationsMoisPrecedent,
+  visitesHonoreesMois: 0,
+  soirsCompletsSur5: 0,
+  reservationsCeSoir: 0,
+  etatCeSoir: 'dispo' as const,
+});
 const maison = (id: string, changement: Partial<MaisonDesBandes> = {}): MaisonDesBandes => ({ id, slug: id, name: `Maison ${id}`, ...changement });
 const ids = (ms: readonly MaisonDesBandes[]) => ms.map((m) => m.id);
 const offre = { type: 'pourcentage', label: '-10 %' };
@@ -164,10 +172,10 @@ describe('anchored bands', () => {
 
   it('keeps favourites that grow strictly, and the most booked near the diner', () => {
     const hits = [
-      maison('stable', { popularite: { reservationsCeMois: 5, reservationsMoisPrecedent: 5 } }),
-      maison('monte', { popularite: { reservationsCeMois: 6, reservationsMoisPrecedent: 1 }, distanceM: 3000 }),
-      maison('monte-peu', { popularite: { reservationsCeMois: 9, reservationsMoisPrecedent: 7 }, distanceM: 3001 }),
-      maison('hors-ligne', { popularite: { reservationsCeMois: 9, reservationsMoisPrecedent: 0 }, reservationEnLigne: false, distanceM: 10 }),
+      maison('stable', { popularite: popularite(5, 5) }),
+      maison('monte', { popularite: popularite(6, 1), distanceM: 3000 }),
+      maison('monte-peu', { popularite: popularite(9, 7), distanceM: 3001 }),
+      maison('hors-ligne', { popularite: popularite(9, 0), reservationEnLigne: false, distanceM: 10 }),
     ];
     expect(ids(favorisQuiMontent(hits, ['stable', 'monte', 'monte-peu', 'hors-ligne']))).toEqual(['monte', 'monte-peu']);
     expect(ids(plusReserveesPresDeVous(hits))).toEqual(['monte']);

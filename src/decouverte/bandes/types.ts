@@ -1,4 +1,5 @@
 /** What the band builders read of a house hit of the search, and the band they give. */
+import type { PopulariteMaison } from '@mvla/contracts/popularite';
 
 export interface EmporteDeLaMaison {
   readonly actif?: boolean;
@@ -34,7 +35,7 @@ export interface MaisonDesBandes {
   readonly commandesRecentes?: number | null;
   readonly regimesCouverts?: readonly string[];
   readonly fermeJusquAu?: string | null;
-  readonly popularite?: { readonly reservationsCeMois?: number | null; readonly reservationsMoisPrecedent?: number | null } | null;
+  readonly popularite?: PopulariteMaison | null;
   readonly emporte?: EmporteDeLaMaison | null;
 }
 

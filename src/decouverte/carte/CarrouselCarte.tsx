@@ -9,7 +9,9 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CarteLieu, ItemResultat, type DonneesLieu, type DonneesResultat } from './pieces';
+import { CarteLieu, type DonneesLieu } from '../lieux/CarteLieu';
+import { ItemResultat } from '../resultats/ItemResultat';
+import type { DonneesItem as DonneesResultat } from '../resultats/donnees';
 
 export const DELAI_REPOS_PISTE_MS = 120;
 const ECART = 12;

@@ -137,9 +137,9 @@ describe('map view', () => {
     expect(libelleCarte(0)).toBe('Carte des environs.');
     expect(libelleCarte(1)).toBe('Carte de 1 établissement. La liste des résultats en donne le détail.');
     const { changer } = monter();
-    expect(screen.getByRole('img').getAttribute('aria-label')).toBe('Carte des environs.');
+    expect(screen.getByRole('group').getAttribute('aria-label')).toBe('Carte des environs.');
     changer({ reperes: [r('a'), r('b')] });
-    expect(screen.getByRole('img').getAttribute('aria-label')).toBe('Carte de 2 établissements. La liste des résultats en donne le détail.');
+    expect(screen.getByRole('group').getAttribute('aria-label')).toBe('Carte de 2 établissements. La liste des résultats en donne le détail.');
   });
 
   it('makes the point source with the first non-empty list, then only replaces its data', () => {

@@ -455,7 +455,7 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
 
     return (
       <View style={styles.cadre} testID={testID}>
-        <View style={StyleSheet.absoluteFill} role="img" accessibilityLabel={libelleCarte(reperes.length)}>
+        <View style={StyleSheet.absoluteFill} role="group" accessibilityLabel={libelleCarte(reperes.length)}>
           {/* The renderer's own style makes its container relative: it fills a sized parent. */}
           <View ref={conteneur} style={styles.conteneur} />
         </View>

@@ -16,8 +16,32 @@ if (typeof window !== 'undefined' && typeof window.location?.origin === 'string'
   setWorkerUrl(new URL(ADRESSE_TRAVAILLEUR, window.location.origin).href);
 }
 
+/** The renderer's own controls speak French. */
+const TEXTES_FR: Record<string, string> = {
+  'AttributionControl.ToggleAttribution': 'Afficher ou masquer les crédits de la carte',
+  'AttributionControl.MapFeedback': 'Signaler une erreur de la carte',
+  'Map.Title': 'Carte',
+  'Marker.Title': 'Repère',
+  'NavigationControl.ResetBearing': 'Remettre le nord en haut',
+  'NavigationControl.ZoomIn': 'Zoomer',
+  'NavigationControl.ZoomOut': 'Dézoomer',
+  'Popup.Close': 'Fermer',
+};
+
+/** The credits button of the compact attribution is a touch target like any other. */
+function styleDesControles(): void {
+  if (typeof document === 'undefined' || document.getElementById('mvla-carte-controles') !== null) return;
+  const style = document.createElement('style');
+  style.id = 'mvla-carte-controles';
+  style.textContent = '.maplibregl-ctrl-attrib-button{min-width:32px;min-height:32px;}';
+  document.head.appendChild(style);
+}
+
 const moteur: Moteur = {
-  creerCarte: (options) => new CarteMaplibre(options) as unknown as CarteMoteur,
+  creerCarte: (options) => {
+    styleDesControles();
+    return new CarteMaplibre({ ...options, locale: TEXTES_FR }) as unknown as CarteMoteur;
+  },
   creerNavigation: () => new NavigationControl({ showCompass: false }),
   creerAttribution: (html) => new AttributionControl({ compact: true, customAttribution: html }),
   creerMarqueur: (element) => {

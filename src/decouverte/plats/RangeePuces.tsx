@@ -39,7 +39,7 @@ function BoutonFiltres({ actifs, onPress, testID }: { actifs: number; onPress: (
       style={[styles.pilule, actif ? styles.piluleActive : styles.piluleNeutre]}
     >
       <MvlaIcone nom="filtre" taille={16} couleur={palette.ink} />
-      <PuceTexte active={actif}>Filtres</PuceTexte>
+      <PuceTexte active={actif}>{actif ? 'Filtres ' : 'Filtres'}</PuceTexte>
       {actif ? (
         <View style={styles.badge} testID={`${testID}-badge`}>
           <Text style={styles.badgeTexte}>{actifs}</Text>

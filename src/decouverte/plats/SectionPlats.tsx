@@ -4,7 +4,8 @@ import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { palette } from '@mvla/ui/tokens/palette';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GrilleResultats, type CelluleGrille } from '../bandes/pieces';
+import { GrilleResultats } from '../resultats/GrilleResultats';
+import type { CelluleGrille } from '../resultats/donnees';
 
 export interface SectionPlatsProps {
   readonly cle: string;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { useAuthStore } from '../../api/session/authStore';
 import { reinitialiserFeuillesCoinPourTests, useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
-import { type CelluleGrille } from '../bandes/pieces';
+import type { CelluleGrille } from '../resultats/donnees';
 import { monter } from '../bandes/test/monter';
 import { BandePlatsPourVous } from './BandePlatsPourVous';
 import { RangeePuces, type Puce } from './RangeePuces';
@@ -132,7 +132,7 @@ describe('SuggestionsPlats', () => {
   it('filters by a chip, counts it on the "Filtres" button, and folds each section to six', async () => {
     monter(<SuggestionsPlats />, { 'feed.list': () => fil });
     await screen.findByTestId('suggestions-plats-section-selection');
-    expect(screen.getAllByTestId(/^suggestions-plats-selection-/).filter((e) => !e.getAttribute('data-testid')?.endsWith('-plus'))).toHaveLength(6);
+    expect(screen.getAllByTestId(/^suggestions-plats-selection-[^-]+$/).filter((e) => !e.getAttribute('data-testid')?.endsWith('-plus'))).toHaveLength(6);
     expect(screen.getByTestId('suggestions-plats-selection-plus').textContent).toBe('Voir les 14 autres');
     fireEvent.click(screen.getByTestId('suggestions-plats-puce-offre'));
     expect(screen.getByTestId('suggestions-plats-filtres').getAttribute('aria-label')).toBe('Filtres, 1 actifs');

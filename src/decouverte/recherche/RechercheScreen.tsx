@@ -13,7 +13,8 @@ import { MVLA_SHEET_CRANS } from '@mvla/ui/feuilles/constantes';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette, tokens } from '@mvla/ui/tokens';
 
-import { useSearch } from '../../api/hooks/recherche';
+import { useMesFavoris } from '../../api/hooks/favoris';
+import { useBuzzCarte, useSearch } from '../../api/hooks/recherche';
 import { useCuisines, useMoods } from '../../api/onboarding/listesReference';
 import { useMaPosition } from '../../api/position';
 import { adresseFiche } from '../../maison/adresseFiche';
@@ -50,6 +51,9 @@ import {
   DialogueFiltreRapide,
   DialogueFiltres,
   MiniCardBuzz,
+  agregatCeSoir,
+  hrefReserverDepuisBuzz,
+  phraseAgregatCeSoir,
   ModeCarte,
   QUAND_VIDE,
   RangeePuces,
@@ -132,6 +136,7 @@ export function RechercheScreen() {
   const [cadrage, setCadrage] = useState<IntentionCadrage | null>(null);
   const [cherche, setCherche] = useState<string | null>(null);
   const boites = useRef<Boites>({ reference: null, derniere: null, enAttente: null });
+  const fondCarte = useRef<View>(null);
   const [lieuxMontres, setLieuxMontres] = useState(PAS_DE_LIEUX);
   const [filtresOuverts, setFiltresOuverts] = useState(false);
   const [rapide, setRapide] = useState<CritereRapide | null>(null);
@@ -166,6 +171,13 @@ export function RechercheScreen() {
   const relire = recherche.refetch;
   const reponse = recherche.data as ReponseRecherche | undefined;
   const listes = useMemo(() => listesDe(reponse), [reponse]);
+  const buzz = useBuzzCarte(fenetreBuzz, ratioBuzz, lecture === 'buzz');
+  const ceSoir = useMemo(() => phraseAgregatCeSoir(agregatCeSoir(listes.restaurants)), [listes.restaurants]);
+  const favoris = useMesFavoris(true, 'all', null, null);
+  const favorisIds = useMemo(
+    () => new Set((favoris.data?.items ?? []).flatMap((i) => (i.targetType === 'restaurant' && i.restaurantId ? [i.restaurantId] : []))),
+    [favoris.data],
+  );
   const enCours = recherche.fetchStatus === 'fetching';
   const demandee = recherche.isEnabled;
   const decouverte = qRetarde.trim() === '' && texte.trim() === '';
@@ -299,21 +311,24 @@ export function RechercheScreen() {
       mode={lecture}
       fenetre={fenetreBuzz}
       onFenetre={setFenetreBuzz}
-      calculeLe={null}
-      perime={false}
+      calculeLe={buzz.data?.computedAt ?? null}
+      perime={buzz.data?.perime ?? false}
+      nbFoyers={buzz.data?.points.length ?? null}
+      sansHoraires={buzz.data?.sansHoraires ?? 0}
+      ceSoir={ceSoir}
       onElargir={ratioBuzz < 0.5 ? () => setRatioBuzz((r) => Math.min(0.5, r * 2.5)) : undefined}
     />
   );
 
   const entreesCarrousel: EntreeCarrousel[] = useMemo(
     () => [
-      ...reperes.restaurants.map((m) => ({ id: m.id, nature: 'restaurant', data: donneesResultat(m, reperes.maintenant), onOuvrir: () => gestes.ouvrirMaison(m) })),
+      ...reperes.restaurants.map((m) => ({ id: m.id, nature: 'restaurant', data: donneesResultat(m, reperes.maintenant), onOuvrir: () => gestes.ouvrirMaison(m) }) as const),
       ...reperes.lieux.map((l) => ({
         id: l.id,
         nature: 'lieu',
         data: donneesLieu(l),
         onOuvrir: () => gestes.ouvrirLieu(l),
-        onItineraire: l.geo ? () => gestes.itineraire(l) : undefined,
+        ...(l.geo ? { onItineraire: () => gestes.itineraire(l) } : {}),
         onRevendiquer: () => gestes.revendiquer(l),
       })),
     ],
@@ -322,19 +337,30 @@ export function RechercheScreen() {
 
   const hauteurEcran = fenetre.height;
   const margeHaut = pc ? COIN_HAUTEUR_RESERVEE + 8 : Math.max(68, basBloc + 12);
-  const margeBas = Math.round(hauteurEcran * MVLA_SHEET_CRANS[cran]) + 12;
+  // On wide screens the sheet lies beside the map; on phones a sheet pulled to the top covers it whole.
+  const couverte = !pc && cran === 'haut';
+  const margeBas = pc ? 12 : Math.round(hauteurEcran * MVLA_SHEET_CRANS[couverte ? 'mi' : cran]) + 12;
   const basDuBloc = basBloc + 12 + (pc ? HAUTEUR_BARRE_HAUTE : 0);
   const zoneAilleurs = effective === 'carte' ? 'la carte affichée' : effective === 'autour' ? 'ce rayon' : 'cette zone';
   const vide = demandee && !enCours && !recherche.isError && listesVides(listes);
   const enTete = enTeteFeuille({ decouverte, enCours, nature, listes });
   const largeurFeuille = pc ? Math.round(fenetre.width / 2) : fenetre.width;
 
+  // A map the sheet covers whole is out of reach: neither focus nor assistive technologies go there.
+  useEffect(() => {
+    const element = fondCarte.current as unknown as HTMLElement | null;
+    if (element === null || typeof element.setAttribute !== 'function') return;
+    if (couverte) element.setAttribute('inert', '');
+    else element.removeAttribute('inert');
+  }, [couverte]);
+
   return (
     <View style={[styles.ecran, SANS_DEFILEMENT]} testID="rech-ecran">
-      <View style={styles.fond} testID="rech-carte-fond">
+      <View ref={fondCarte} style={styles.fond} testID="rech-carte-fond">
         <CarteRecherche
           restaurants={reperes.restaurants.map((m) => ({ ...m, geo: m.geo ?? null }))}
           lieux={reperes.lieux}
+          buzz={lecture === 'buzz' ? (buzz.data?.points ?? null) : null}
           modeBuzz={lecture === 'buzz'}
           selection={selection}
           onSelection={(id, ancre) => {
@@ -345,7 +371,7 @@ export function RechercheScreen() {
               setCarrousel(true);
             }
           }}
-          favorisIds={[]}
+          favorisIds={favorisIds}
           cadre={cadrage?.type === 'cadre' ? cadrage.cadre : null}
           cadreAnime={cadrage?.anime ?? false}
           cible={cadrage?.type === 'cible' ? cadrage : null}
@@ -353,11 +379,11 @@ export function RechercheScreen() {
           margeBas={margeBas}
           margeGauche={pc ? Math.round(fenetre.width / 2) : 0}
           controleZoom={pc}
-          positionUtilisateur={stable}
+          positionUtilisateur={stable === null ? null : { latitude: stable.lat, longitude: stable.lng }}
           precisionM={position.precisionM}
           onRecentrer={position.rafraichir}
           recentrageEnCours={position.enAcquisition}
-          onCadrage={surCadrage}
+          onCadrage={(boite, info) => surCadrage(boite, info.geste)}
           testID="carte-recherche"
         />
       </View>
@@ -467,7 +493,7 @@ export function RechercheScreen() {
         pc={pc}
         onFermer={() => setCarteBuzz(null)}
         onVoir={(slug) => router.push(adresseFiche(slug, { src: 'carte' }))}
-        onReserver={() => undefined}
+        onReserver={(restaurantId, maison) => router.push(hrefReserverDepuisBuzz({ restaurantId, name: maison.name, slug: maison.slug }, quand))}
       />
       <DialogueFiltres
         ouverte={filtresOuverts}

@@ -18,9 +18,9 @@ const CONTENU = styleWeb({ overscrollBehaviorX: 'contain' });
 
 const styles = StyleSheet.create({
   bande: { gap: 8 },
-  fondement: { fontFamily: tokens.fontFamily.body, fontSize: 12.5, color: '#6B7075', marginTop: 2 },
+  fondement: { fontFamily: tokens.fontFamily.body, fontSize: 12.5, color: '#5F6971', marginTop: 2 },
   squelette: { height: HAUTEUR_SQUELETTE, overflow: 'hidden' },
-  indice: { fontFamily: tokens.fontFamily.body, fontSize: 12, color: '#6B7075', textAlign: 'center' },
+  indice: { fontFamily: tokens.fontFamily.body, fontSize: 12, color: '#5F6971', textAlign: 'center' },
 });
 
 export interface BandeResultatsProps {

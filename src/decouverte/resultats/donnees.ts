@@ -80,9 +80,9 @@ export interface CelluleGrille {
 export type OffreHit = OffreAvantage & { readonly label: string; readonly vautAEmporter?: boolean };
 
 export interface EmporteHit {
-  readonly actif: boolean;
-  readonly ouvert: boolean;
-  readonly prochainCreneau: string | null;
+  readonly actif?: boolean;
+  readonly ouvert?: boolean;
+  readonly prochainCreneau?: string | null;
   readonly prochainsCreneaux?: readonly string[] | null;
 }
 
@@ -167,7 +167,7 @@ function ligneEmporte(emporte: EmporteHit | null | undefined, maintenant: Instan
   const premier = liste && liste.length > 0 ? liste[0] : emporte.prochainCreneau;
   const ecrits = liste && liste.length > 1 ? liste.map((c) => quandCourtRetrait(c, maintenant)) : [];
   return {
-    ouvert: emporte.ouvert,
+    ouvert: emporte.ouvert === true,
     ...(typeof premier === 'string' ? { quand: quandCourtRetrait(premier, maintenant) } : {}),
     ...(ecrits.length > 1 && ecrits.every((h) => HEURE_SEULE.test(h)) ? { heures: ecrits } : {}),
   };

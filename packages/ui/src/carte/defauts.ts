@@ -1,7 +1,9 @@
 /**
  * What the kit knows of maps: the default centre and zooms, the tile style of each surface and
  * the attribution line. The tile service's origin and the attribution addresses are settings
- * (`extra.origineTuiles`, `extra.attributionCarte`), read once from the application's configuration.
+ * (`extra.origineTuiles`, `extra.attributionCarte`), read once from the application's configuration;
+ * a page served with `<meta name="mvla-origine-tuiles">` (the local API serving its offline map) takes
+ * its tiles from there.
  */
 import Constants from 'expo-constants';
 
@@ -44,7 +46,12 @@ function adresseHttp(valeur: unknown, defaut: string): string {
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 const attributionReglee = (typeof extra.attributionCarte === 'object' && extra.attributionCarte !== null ? extra.attributionCarte : {}) as Record<string, unknown>;
 
-export const MVLA_CARTE_ORIGINE_TUILES = origineHttp(extra.origineTuiles) ?? ORIGINE_TUILES_DEFAUT;
+function origineDeLaPage(): string | null {
+  if (typeof document === 'undefined') return null;
+  return origineHttp(document.querySelector('meta[name="mvla-origine-tuiles"]')?.getAttribute('content')?.trim());
+}
+
+export const MVLA_CARTE_ORIGINE_TUILES = origineDeLaPage() ?? origineHttp(extra.origineTuiles) ?? ORIGINE_TUILES_DEFAUT;
 
 export const STYLES_CARTE: { readonly [S in SurfaceCarte]: string } = {
   craie: `${MVLA_CARTE_ORIGINE_TUILES}/styles/liberty`,

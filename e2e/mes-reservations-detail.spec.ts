@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
 
 import { expect, test, type Locator, type Page } from './support/test';
-import { demandesDeModification, jetonDeRafraichissement, poserConvives, reinitialiserApi } from './support/api';
+import { demandesDeModification, injecterFaute, jetonDeRafraichissement, poserConvives, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -114,4 +114,14 @@ test('a reservation’s link opens its detail: the corner sheet on a wide screen
   await expect(hote.getByTestId(`detail-resa-${id}`)).toBeVisible({ timeout: 15_000 });
   if (info.project.name === 'bureau') await expect(page).not.toHaveURL(/\/reservation\//);
   await page.screenshot({ path: `/tmp/mesresa-seule-${info.project.name}.png` });
+});
+
+test('"Écrire à la maison" opens the table’s conversation, and says so when it cannot', async ({ page }) => {
+  const f = await ouvrir(page);
+  const id = await ouvrirPremiere(f);
+  await injecterFaute({ methode: 'POST', chemin: '/conversations', genre: 'statut', statut: 503, nombre: 1 });
+  await f.getByTestId(`detail-resa-ecrire-${id}`).click();
+  await expect(page.getByText('Conversation indisponible')).toBeVisible();
+  await f.getByTestId(`detail-resa-ecrire-${id}`).click();
+  await page.waitForURL(/\/conversation\/[0-9a-f-]+$/);
 });

@@ -62,6 +62,32 @@ describe('the diner’s conversations', () => {
     expect((await maisons()).items.find((m) => m.restaurantId === maison.restaurantId)?.nonLus).toBe(1);
   });
 
+  it('opens the thread of a reservation once, whether the seed gave it one or not, and only for its diner', async () => {
+    const { app, appeler, acces, maisons } = await monter();
+    const semee = (await maisons()).items[0]!;
+    const premiere = await appeler('GET', `/conversations/${semee.fils[0]!.id}`, { acces });
+    const reservationSemee = String(premiere.corps?.reservationId);
+    expect((await appeler('POST', '/conversations', { acces, corps: { restaurantId: semee.restaurantId, reservationId: reservationSemee } })).corps).toEqual({ id: semee.fils[0]!.id });
+
+    const ajout = await app.request('/__test/reservations/ajout', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: CAMILLE.email, restaurantId: semee.restaurantId, debut: new Date(Date.now() + 3 * 86_400_000).toISOString(), statut: 'confirmee' }),
+    });
+    const nouvelle = ((await ajout.json()) as { id: string }).id;
+    const ouverte = await appeler('POST', '/conversations', { acces, corps: { restaurantId: semee.restaurantId, reservationId: nouvelle } });
+    const id = String(ouverte.corps?.id);
+    expect((await appeler('POST', '/conversations', { acces, corps: { restaurantId: semee.restaurantId, reservationId: nouvelle } })).corps).toEqual({ id });
+    expect((await appeler('GET', `/conversations/${id}`, { acces })).corps).toMatchObject({ reservationId: nouvelle, filClos: false });
+    expect((await appeler('POST', `/conversations/${id}/messages`, { acces, corps: { body: 'Une chaise haute, possible ?' } })).status).toBe(200);
+
+    expect((await appeler('POST', '/conversations', { acces, corps: { restaurantId: semee.restaurantId } })).status).toBe(422);
+    expect((await appeler('POST', '/conversations', { acces, corps: { reservationId: crypto.randomUUID() } })).status).toBe(404);
+    const defi = await appeler('POST', '/auth/login', { corps: LEA });
+    const paire = await appeler('POST', '/auth/2fa/verify', { corps: { challengeId: defi.corps?.challengeId, code: codeTotp(SECRET_TOTP_DEMO) } });
+    expect((await appeler('POST', '/conversations', { acces: String(paire.corps?.accessToken), corps: { reservationId: nouvelle } })).status).toBe(404);
+  });
+
   it('answers another account’s thread as missing', async () => {
     const { appeler, maisons } = await monter();
     const fil = (await maisons()).items[0]!.fils[0]!.id;

@@ -19,6 +19,7 @@ import type { Etat } from '../donnees/etat';
 import type { Reservation } from '../donnees/monde/types';
 import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
+import { reservationsDe } from './reservation';
 import type { Gestionnaire } from './types';
 
 export const FLUX_CONVERSATIONS = 'conversations';
@@ -159,6 +160,24 @@ export function suivreReponsesDesMaisons(flux: CentraleFlux, lireEtat: () => Eta
 }
 
 export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
+  /** The thread of one of the diner's reservations: the existing one, or a new empty one. */
+  'messaging.ouvrir': ({ etat, c, corps }) => {
+    const compte = compteConnecte(etat, c);
+    const demande = (corps ?? {}) as { restaurantId?: unknown; reservationId?: unknown };
+    if (typeof demande.reservationId !== 'string' || demande.reservationId === '') throw new ErreurApi(422, 'RESERVATION_REQUISE', 'Précisez la réservation dont vous voulez parler.');
+    const reservationId = demande.reservationId.toLowerCase();
+    const reservation = reservationsDe(etat, compte.id).find((r) => r.id.toLowerCase() === reservationId);
+    // Another account's reservation, or one of another house, answers as a missing one.
+    if (reservation === undefined || (typeof demande.restaurantId === 'string' && demande.restaurantId.toLowerCase() !== reservation.restaurantId.toLowerCase())) {
+      throw new ErreurApi(404, 'RESERVATION_INCONNUE', 'Réservation introuvable.');
+    }
+    const fils = filsDe(etat);
+    const existant = [...fils.values()].find((f) => f.compteId === compte.id && f.reservationId === reservation.id);
+    if (existant !== undefined) return { id: existant.id };
+    const id = idStable(`conversation:${reservation.id}`);
+    fils.set(id, { id, compteId: compte.id, restaurantId: reservation.restaurantId, reservationId: reservation.id, reservationDate: reservation.debut, statut: STATUT_DU_FIL[reservation.statut], messages: [], lusClient: 0 });
+    return { id };
+  },
   'messaging.maisons': ({ etat, c }) => {
     const { id } = compteConnecte(etat, c);
     const items = [...filsParMaison(etat, id)].map(([restaurantId, fils]) => vueMaison(etat, restaurantId, fils));

@@ -8,6 +8,7 @@ import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { libelleTablePref } from '@mvla/contracts/tablePrefs';
 
 import { useOuvrirConversation } from '@/api/hooks/messagerie';
@@ -26,7 +27,7 @@ import { PanneauModification, sousTitrePanneau } from './PanneauModification';
 import { PartageConvives } from './PartageConvives';
 import { confirmationBandeau, DETAIL_ANNULATION, RETRAIT_ANNULATION, VERBE_ANNULATION } from './rappels';
 import { styles } from './styles';
-import { evenementDuDetail, sujetDAide } from './textes';
+import { evenementDuDetail, messageProbleme, sujetDAide } from './textes';
 
 // The shared table comes with its own chunk, loaded only for a diner already seated.
 const MaTableEmbarquee = lazy(() => import('@/table/paquet').then((m) => ({ default: m.MaTableEmbarquee })));
@@ -240,6 +241,8 @@ export function useEcrireALaMaison() {
             const id = (reponse as { id?: unknown } | null)?.id;
             if (typeof id === 'string') router.push(`/conversation/${encodeURIComponent(id)}` as Href);
           },
+          onError: (erreur) =>
+            toaster.pousser({ cle: `ecrire-${r.id}`, nature: 'echec', titre: 'Conversation indisponible', corps: messageProbleme(erreur, 'Réessayez dans un instant.') }),
         },
       ),
   };

@@ -252,9 +252,10 @@ test('covers, free, chosen, full and past chips, and each case of nothing free w
 });
 
 test('past hours of today show as past and the day says the service is over', async ({ page }) => {
-  const { maison, aujourdhui } = reperes;
-  // Late in the evening in Paris: every hour of today has passed.
-  await page.clock.setFixedTime(new Date(`${aujourdhui}T21:59:00Z`));
+  const { maison, avecHeures } = reperes;
+  // The device believes it is late in the evening of a day the house still has hours on:
+  // every hour of that day has passed for it.
+  await page.clock.setFixedTime(new Date(`${avecHeures}T21:59:00Z`));
   await ajouterReservation(CAMILLE.email, maison.id, new Date(Date.now() + 10 * 86_400_000).toISOString());
   const f = await ouvrir(page);
   await f.getByTestId(`quand-maison-choix-${maison.id}`).click();

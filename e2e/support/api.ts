@@ -99,8 +99,11 @@ export interface ReperesReservation {
   /** A house with a closed day to come, and that day. */
   fermeture: { id: string; nom: string; jour: string } | null;
   sansReservation: { id: string; nom: string; telephone: string | null } | null;
+  /** A house with hours left today, or tomorrow when today's are gone. */
   maison: { id: string; nom: string };
   aujourdhui: string;
+  /** That house's first day, from today, that still has hours. */
+  avecHeures: string;
   ouvert: string | null;
   presqueComplet: string | null;
   complet: string | null;

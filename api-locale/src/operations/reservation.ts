@@ -192,10 +192,12 @@ export function monterControlesReservation(app: Hono, lireEtat: () => Etat): voi
     const monde = lireEtat().monde;
     const aujourdhui = jourCivilParis(Date.now());
     const sans = monde.maisons.find((m) => !m.reservationEnLigne && m.vue.status === 'active');
-    const avecAujourdhui = Object.entries(monde.disponibilites).find(([, jours]) =>
-      jours.some((j) => j.jour === aujourdhui && j.services.some((s) => s.creneaux.length > 0)),
-    );
+    // Late in the evening today's hours are gone: the first day that still has hours stands in.
+    const avecHeuresLe = (jour: string) =>
+      Object.entries(monde.disponibilites).find(([, jours]) => jours.some((j) => j.jour === jour && j.services.some((s) => s.creneaux.length > 0)));
+    const avecAujourdhui = avecHeuresLe(aujourdhui) ?? avecHeuresLe(decalerJour(aujourdhui, 1));
     const [maisonId, jours] = avecAujourdhui ?? ['', []];
+    const avecHeures = jours.find((j) => j.jour >= aujourdhui && j.services.some((s) => s.creneaux.length > 0))?.jour ?? aujourdhui;
     const premier = (etatJour: string) => jours.find((j) => j.jour > aujourdhui && j.etat === etatJour)?.jour ?? null;
     const avecFerme = Object.entries(monde.disponibilites)
       .map(([id, js]) => ({ id, jour: js.find((j) => j.jour > aujourdhui && j.etat === 'ferme')?.jour }))
@@ -206,6 +208,7 @@ export function monterControlesReservation(app: Hono, lireEtat: () => Etat): voi
       sansReservation: sans === undefined ? null : { id: sans.vue.id, nom: sans.vue.name, telephone: sans.vue.phone },
       maison: { id: maisonId, nom: monde.maisons.find((m) => m.vue.id === maisonId)?.vue.name ?? '' },
       aujourdhui,
+      avecHeures,
       ouvert: premier('ouvert'),
       presqueComplet: premier('presque_complet'),
       complet: premier('complet'),

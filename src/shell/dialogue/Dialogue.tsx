@@ -14,6 +14,7 @@ import { type LargeurDialogue } from '../chassis/pagesHote';
 import { useSensDePile } from '../chassis/useSensDePile';
 import { useRetourNatif } from '../retour/useRetourNatif';
 import { cadrePageDialogue } from './cadrePage';
+import { useCoucheModale } from './coucheModale';
 import { IndicateurDefilement } from './IndicateurDefilement';
 import { enveloppeDuDialogue, hauteurDeCarte, largeurDeCarte, MARGE_FENETRE_PX } from './mise';
 import { useDefilement } from './useDefilement';
@@ -161,6 +162,7 @@ export function Dialogue(proprietes: ProprietesDialogue) {
   const carte = useRef<HTMLElement | null>(null);
   const lierCarte = useMemo(() => (vue: View | null) => void (carte.current = vue as unknown as HTMLElement | null), []);
   useFocusDeCalque(carte, ouverte && large && !pagePhone);
+  const coucheModale = useCoucheModale();
 
   const titreCourant = sommet?.titre ?? titre;
   const glisse = (
@@ -253,7 +255,7 @@ export function Dialogue(proprietes: ProprietesDialogue) {
       return contenu;
     case 'modale':
       return (
-        <Modal transparent visible animationType="none" onRequestClose={onFermer} aria-label={titreCourant}>
+        <Modal ref={coucheModale as never} transparent visible animationType="none" onRequestClose={onFermer} aria-label={titreCourant}>
           {contenu}
         </Modal>
       );

@@ -193,8 +193,10 @@ export function monterControlesReservation(app: Hono, lireEtat: () => Etat): voi
     const aujourdhui = jourCivilParis(Date.now());
     const sans = monde.maisons.find((m) => !m.reservationEnLigne && m.vue.status === 'active');
     // Late in the evening today's hours are gone: the first day that still has hours stands in.
+    // A house that seats parties of eight, so that the journeys can ask for a large table.
+    const grande = (id: string) => (monde.maisons.find((m) => m.vue.id === id)?.vue.maxPartySize ?? 0) >= 8;
     const avecHeuresLe = (jour: string) =>
-      Object.entries(monde.disponibilites).find(([, jours]) => jours.some((j) => j.jour === jour && j.services.some((s) => s.creneaux.length > 0)));
+      Object.entries(monde.disponibilites).find(([id, jours]) => grande(id) && jours.some((j) => j.jour === jour && j.services.some((s) => s.creneaux.length > 0)));
     const avecAujourdhui = avecHeuresLe(aujourdhui) ?? avecHeuresLe(decalerJour(aujourdhui, 1));
     const [maisonId, jours] = avecAujourdhui ?? ['', []];
     const avecHeures = jours.find((j) => j.jour >= aujourdhui && j.services.some((s) => s.creneaux.length > 0))?.jour ?? aujourdhui;

@@ -91,7 +91,7 @@ export function LieuScreen({ poiId }: { poiId: string }) {
         <View />
       )}
       {etat === 'revendique' ? (
-        <MvlaButton variant="action" accessibilityLabel={`Voir la fiche de ${lieu.name}`} onPress={() => router.replace(`/restaurant/${encodeURIComponent(lieu.claimedRestaurantSlug ?? '')}`)} testID="lieu-voir-fiche">
+        <MvlaButton variant="action" accessibilityLabel={`Voir sa fiche — ${lieu.name}`} onPress={() => router.replace(`/restaurant/${encodeURIComponent(lieu.claimedRestaurantSlug ?? '')}`)} testID="lieu-voir-fiche">
           Voir sa fiche
         </MvlaButton>
       ) : etat === 'en-cours' ? (

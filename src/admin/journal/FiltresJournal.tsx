@@ -81,7 +81,7 @@ export function FiltresJournal({
         testID={`${testID}-recherche`}
       />
       <View style={styles.rangee}>
-        <View role="radiogroup" accessibilityLabel="Heure de la journée" style={styles.rangee}>
+        <View role="radiogroup" accessibilityLabel="Heure de la journée" style={[styles.rangee, styles.plages]}>
           {PLAGES.map((p) => (
             <MvlaChipFiltre
               key={p.cle === '' ? 'toute' : p.cle}
@@ -160,6 +160,7 @@ export function FiltresJournal({
 const styles = StyleSheet.create({
   barre: { gap: 10 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
+  plages: { flexShrink: 1 },
   panneau: { gap: 12 },
   groupe: { gap: 6 },
   titreGroupe: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700', color: ENCRE },

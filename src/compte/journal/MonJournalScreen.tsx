@@ -52,7 +52,10 @@ export function MonJournalScreen() {
   return <JournalSessionVue journal={premier.data as JournalSession} onCharger={charger} entete={false} sousTitre={MON_JOURNAL_SOUS_TITRE} testID="mon-journal" />;
 }
 
-/** The journal as a page of the enclosing chassis host when there is one, else as a dialog. */
+/**
+ * The journal as a page of the enclosing chassis host when there is one, else as a dialog. The
+ * subtitle is the view's own, so the dialog does not repeat it under its title.
+ */
 export function MonJournalPage({ ouverte, onFermer }: { ouverte: boolean; onFermer: () => void }) {
   const page = useMemo<PageChassis | null>(
     () =>
@@ -74,7 +77,7 @@ export function MonJournalPage({ ouverte, onFermer }: { ouverte: boolean; onFerm
   const avecHote = usePageDuChassis(page);
   if (avecHote) return null;
   return (
-    <Dialogue ouverte={ouverte} onFermer={onFermer} titre={TITRE} sousTitre={MON_JOURNAL_SOUS_TITRE} largeur="large" auDessusDuChassis testID="mon-journal-dialogue">
+    <Dialogue ouverte={ouverte} onFermer={onFermer} titre={TITRE} largeur="large" auDessusDuChassis testID="mon-journal-dialogue">
       {ouverte ? <MonJournalScreen /> : null}
     </Dialogue>
   );

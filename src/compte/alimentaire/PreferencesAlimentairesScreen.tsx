@@ -32,8 +32,10 @@ function EnTete({ sousTitre }: { sousTitre: string }) {
 export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = false }: { connecte?: boolean; sansEnTete?: boolean }) {
   const profil = useDietaryProfile(connecte);
   const ecrire = usePutDietaryProfile();
-  const regimes = useDiets().entrees;
-  const allergenes = useAllergens().entrees;
+  const listeRegimes = useDiets();
+  const listeAllergenes = useAllergens();
+  const regimes = listeRegimes.entrees;
+  const allergenes = listeAllergenes.entrees;
   const cuisines = useCuisines().entrees;
   const moods = useMoods().entrees;
   const [choix, setChoix] = useState<ChoixAlimentaires | null>(null);
@@ -84,7 +86,8 @@ export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = fa
       </CorpsDocument>
     );
   }
-  if (choix === null) {
+  // The chooser waits for both reference lists: a diet or an allergen cannot be shown without its label.
+  if (choix === null || listeRegimes.lecture === 'chargement' || listeAllergenes.lecture === 'chargement') {
     return (
       <TexteDocument testID="pref-chargement">Chargement de vos préférences…</TexteDocument>
     );

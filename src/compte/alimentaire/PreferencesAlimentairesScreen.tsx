@@ -73,7 +73,7 @@ export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = fa
         {nonConnecte ? (
           <AccrocheCompte
             testID="pref-inviter-compte"
-            texte="Avec un compte, vos régimes et vos allergènes vous suivent d'un appareil à l'autre, et servent à signaler les plats qui ne vous conviennent pas."
+            mot="Avec un compte, vos régimes et vos allergènes vous suivent d'un appareil à l'autre, et servent à signaler les plats qui ne vous conviennent pas."
           />
         ) : (
           <View testID="pref-echec" accessibilityRole="alert" style={styles.echec}>

@@ -238,7 +238,7 @@ export function ConfidentialiteScreen({ connecte = true, dansPanneau = false }: 
           </View>
         </>
       ) : (
-        <AccrocheCompte testID="confidentialite-accroche" texte="Avec un compte, vous pourrez aussi effacer vos données depuis cette page." />
+        <AccrocheCompte testID="confidentialite-accroche" mot="Avec un compte, vous pourrez aussi effacer vos données depuis cette page." />
       )}
     </CorpsDocument>
   );

@@ -106,7 +106,7 @@ function Contenu({ connecte, avisEnTete }: { connecte: boolean; avisEnTete: stri
     return (
       <CorpsDocument testID="contributions">
         <EnTete />
-        <AccrocheCompte texte={ACCROCHE_CONTRIBUTIONS} testID="contrib-accroche" />
+        <AccrocheCompte mot={ACCROCHE_CONTRIBUTIONS} testID="contrib-accroche" />
         <BandeChiffres
           chiffres={[
             { cle: 'avis', valeur: null, libelle: 'Avis' },

@@ -134,7 +134,7 @@ export function MesSuivisScreen({ connecte, enteteDePage = true }: { connecte: b
     corps = (
       <AccrocheCompte
         testID="mes-suivis-accroche"
-        texte="Avec un compte, suivez les maisons qui vous plaisent : leurs publications et leurs stories arrivent en tête de votre fil."
+        mot="Avec un compte, suivez les maisons qui vous plaisent : leurs publications et leurs stories arrivent en tête de votre fil."
       />
     );
   } else if (charge && items.length === 0) {
@@ -271,7 +271,7 @@ export function MesAbonnesScreen({ connecte, enteteDePage = true }: { connecte: 
 
   let corps;
   if (!connecte) {
-    corps = <AccrocheCompte testID="mes-abonnes-accroche" texte="Avec un compte, publiez ce que vous mangez — et voyez qui vous suit." />;
+    corps = <AccrocheCompte testID="mes-abonnes-accroche" mot="Avec un compte, publiez ce que vous mangez — et voyez qui vous suit." />;
   } else if (pages.some((p) => p.isError)) {
     corps = (
       <MvlaModule titre="Impossible de charger vos abonnés" testID="mes-abonnes-echec">

@@ -76,3 +76,16 @@ test('a visitor without account keeps her diet profile on this device', async ({
   await expect(page.getByTestId('pref-ecran').getByTestId('pref-resume')).not.toHaveText('Vous n’avez rien déclaré : rien n’est filtré.');
   await page.screenshot({ path: `/tmp/compte-alimentaire-visiteur-${large(page) ? 'bureau' : 'telephone'}.png` });
 });
+
+test('signed out, the privacy panel keeps to the policy and invites to sign in', async ({ page }) => {
+  await page.goto('/confidentialite');
+  const ecran = page.getByTestId('confidentialite');
+  await expect(ecran.getByTestId('confidentialite-politique')).toBeVisible();
+  const accroche = ecran.getByTestId('confidentialite-accroche');
+  await expect(accroche).toContainText('Le feed reste ouvert sans compte');
+  await expect(accroche).toContainText('Avec un compte, vous pourrez aussi effacer vos données depuis cette page.');
+  for (const absente of ['confidentialite-journal', 'confidentialite-profil-public', 'confidentialite-export', 'reglages']) await expect(ecran.getByTestId(absente)).toHaveCount(0);
+  await page.screenshot({ path: `/tmp/compte-confidentialite-visiteur-${large(page) ? 'bureau' : 'telephone'}.png` });
+  await accroche.getByTestId('confidentialite-accroche-connexion').click();
+  await expect(page).toHaveURL(/sign-in/);
+});

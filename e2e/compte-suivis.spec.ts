@@ -58,3 +58,24 @@ test('she follows a follower back, and removes another in two presses', async ({
   await retrait.click();
   await expect(page.getByTestId(`abonne-${simple.accountId}`)).toHaveCount(0);
 });
+
+test('a follower opened from the follows page slides in as a page on phones and opens her profile route on wide screens', async ({ page }) => {
+  const { items } = await lireCommeDiner<{ items: (Abonne & { handle: string | null })[] }>('/follows/abonnes');
+  const abonne = items.find((a) => a.handle !== null);
+  test.skip(abonne === undefined, 'no follower of the demo diner has a handle');
+  if (abonne === undefined) return;
+  await page.goto('/compte/suivis?sujet=abonnes');
+  await page.getByTestId(`abonne-${abonne.accountId}-ouvrir`).click();
+  if (large(page)) {
+    await expect(page).toHaveURL(new RegExp(`/u/${abonne.handle ?? ''}`));
+    return;
+  }
+  const pousse = page.getByTestId('fiche-profil-pousse');
+  await expect(pousse).toBeVisible();
+  await expect(pousse.getByTestId('fiche-profil-pousse-titre')).toHaveText('Profil');
+  await expect(page).toHaveURL(/\/compte\/suivis/);
+  await page.screenshot({ path: '/tmp/compte-profil-pousse-telephone.png' });
+  await pousse.getByTestId('fiche-profil-pousse-retour').click();
+  await expect(page.getByTestId('fiche-profil-pousse')).toHaveCount(0);
+  await expect(page.getByTestId(`abonne-${abonne.accountId}`)).toBeVisible();
+});

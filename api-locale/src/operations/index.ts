@@ -37,6 +37,7 @@ import { GESTIONNAIRES_SANCTIONS } from './sanctions';
 import { GESTIONNAIRES_SUPPORT } from './support';
 import { GESTIONNAIRES_REVENDICATIONS } from './revendications';
 import type { Gestionnaire } from './types';
+import { GESTIONNAIRES_JOURNAL } from './journal';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -83,4 +84,5 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
     etat.vues.push(corps as FrequentationVue);
     return undefined;
   },
+  ...GESTIONNAIRES_JOURNAL,
 };

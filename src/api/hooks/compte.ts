@@ -130,9 +130,10 @@ export function useRevokeOtherSessions() {
   });
 }
 
-export function useMonJournal(enabled = true) {
+/** The first page of the account's own session journal, `limite` sessions a page. */
+export function useMonJournal(enabled = true, limite = 10) {
   const client = useApiClient();
-  return useQuery({ queryKey: clesCompte.journal, queryFn: () => client.auth.monJournal(), enabled });
+  return useQuery({ queryKey: [...clesCompte.journal, limite], queryFn: () => client.auth.monJournal({ page: 1, limit: limite }), enabled });
 }
 
 /** Whether Google is linked is part of the account: it is read again afterwards. */

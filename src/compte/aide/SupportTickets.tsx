@@ -148,7 +148,7 @@ export function SupportTickets({ ticketInitial, sujetInitial }: { ticketInitial?
 
   let corps;
   if (!connecte) {
-    corps = <AccrocheCompte testID="support-accroche" texte="Avec un compte, vous pouvez écrire à l’équipe et suivre ses réponses ici." />;
+    corps = <AccrocheCompte testID="support-accroche" mot="Avec un compte, vous pouvez écrire à l’équipe et suivre ses réponses ici." />;
   } else if (ouvert !== null) {
     corps = (
       <Demande

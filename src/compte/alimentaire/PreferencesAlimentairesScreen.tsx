@@ -2,9 +2,10 @@
  * The diet profile: diets, allergens, strictness, favourite cuisines and moods; on the account
  * when signed in, on this device otherwise.
  */
-import { ALERTE, ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
+import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
+import { ALERTE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +17,7 @@ import { lirePreferences, modifierPreferences } from '../../api/onboarding/prefe
 import { basculer, ecrireProfilAlimentaire, lireProfilAlimentaire, resumeProfilAlimentaire } from '../../api/onboarding/profilAlimentaire';
 import { SelectionPuces } from '../../api/onboarding/SelectionPuces';
 import { AccrocheCompte } from '../AccrocheCompte';
+import { CorpsDocument, EnTeteDocument, MentionDocument, TexteDocument, TitreObjet } from '../document/Document';
 import { choixDeLAppareil, choixDuCompte, type ChoixAlimentaires } from './choix';
 
 const FINALITE_COMPTE =
@@ -24,22 +26,16 @@ const FINALITE_APPAREIL =
   'Ces informations servent à signaler ou masquer les plats qui ne vous conviennent pas. Sans compte, elles restent SUR CET APPAREIL : elles ne sont envoyées nulle part, et disparaîtront si vous effacez les données du navigateur.';
 
 function EnTete({ sousTitre }: { sousTitre: string }) {
-  return (
-    <View style={styles.entete}>
-      <Text style={styles.surtitre}>VOS PRÉFÉRENCES</Text>
-      <Text accessibilityRole="header" aria-level={1} style={styles.titre}>
-        Profil alimentaire
-      </Text>
-      <Text style={styles.texte}>{sousTitre}</Text>
-    </View>
-  );
+  return <EnTeteDocument surtitre="Vos préférences" titre="Profil alimentaire" sousTitre={sousTitre} />;
 }
 
 export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = false }: { connecte?: boolean; sansEnTete?: boolean }) {
   const profil = useDietaryProfile(connecte);
   const ecrire = usePutDietaryProfile();
-  const regimes = useDiets().entrees;
-  const allergenes = useAllergens().entrees;
+  const listeRegimes = useDiets();
+  const listeAllergenes = useAllergens();
+  const regimes = listeRegimes.entrees;
+  const allergenes = listeAllergenes.entrees;
   const cuisines = useCuisines().entrees;
   const moods = useMoods().entrees;
   const [choix, setChoix] = useState<ChoixAlimentaires | null>(null);
@@ -72,30 +68,28 @@ export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = fa
   if (connecte && profil.isError) {
     const nonConnecte = profil.error instanceof ProblemError && profil.error.status === 401;
     return (
-      <View testID="pref-ecran" style={styles.colonne}>
+      <CorpsDocument testID="pref-ecran">
         {sansEnTete ? null : <EnTete sousTitre="Régimes et allergènes se règlent une fois, puis s'appliquent partout." />}
         {nonConnecte ? (
           <AccrocheCompte
             testID="pref-inviter-compte"
-            texte="Avec un compte, vos régimes et vos allergènes vous suivent d'un appareil à l'autre, et servent à signaler les plats qui ne vous conviennent pas."
+            mot="Avec un compte, vos régimes et vos allergènes vous suivent d'un appareil à l'autre, et servent à signaler les plats qui ne vous conviennent pas."
           />
         ) : (
-          <View testID="pref-echec" accessibilityRole="alert" style={styles.colonne}>
-            <Text style={styles.objet}>Vos préférences n’ont pas pu être chargées</Text>
-            <Text style={styles.texte}>Vérifiez votre connexion et réessayez.</Text>
+          <View testID="pref-echec" accessibilityRole="alert" style={styles.echec}>
+            <MvlaEmptyState title="Vos préférences n’ont pas pu être chargées" description="Vérifiez votre connexion et réessayez." />
             <MvlaButton testID="pref-reessayer" accessibilityLabel="Réessayer" variant="secondary" onPress={() => void profil.refetch()}>
               Réessayer
             </MvlaButton>
           </View>
         )}
-      </View>
+      </CorpsDocument>
     );
   }
-  if (choix === null) {
+  // The chooser waits for both reference lists: a diet or an allergen cannot be shown without its label.
+  if (choix === null || listeRegimes.lecture === 'chargement' || listeAllergenes.lecture === 'chargement') {
     return (
-      <Text testID="pref-chargement" style={styles.texte}>
-        Chargement de vos préférences…
-      </Text>
+      <TexteDocument testID="pref-chargement">Chargement de vos préférences…</TexteDocument>
     );
   }
 
@@ -119,11 +113,9 @@ export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = fa
   const enCours = ecrire.isPending || ecritureAppareil;
   const libelle = enCours ? 'Enregistrement…' : change ? 'Enregistrer' : 'Enregistré';
   return (
-    <View testID="pref-ecran" style={styles.colonne}>
+    <CorpsDocument testID="pref-ecran">
       {sansEnTete ? null : <EnTete sousTitre="Régimes et allergènes se règlent une fois, puis s'appliquent au feed et aux fiches." />}
-      <Text testID="pref-finalite" style={styles.texte}>
-        {connecte ? FINALITE_COMPTE : FINALITE_APPAREIL}
-      </Text>
+      <TexteDocument testID="pref-finalite">{connecte ? FINALITE_COMPTE : FINALITE_APPAREIL}</TexteDocument>
       <ChoixAlimentaire
         valeurs={{ diets: choix.diets, allergensAvoid: choix.allergensAvoid, strictness: choix.strictness }}
         onChange={(v) => changer(v)}
@@ -132,17 +124,15 @@ export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = fa
         testIdPrefixe="pref"
       />
       <View style={styles.section}>
-        <Text style={styles.surtitre}>CUISINES PRÉFÉRÉES</Text>
-        <Text style={styles.texte}>Elles remontent ce qui vous ressemble dans le feed et les suggestions. Elles n’écartent jamais rien : un goût n’est pas une contrainte.</Text>
+        <MentionDocument>Cuisines préférées</MentionDocument>
+        <TexteDocument>Elles remontent ce qui vous ressemble dans le feed et les suggestions. Elles n’écartent jamais rien : un goût n’est pas une contrainte.</TexteDocument>
         <SelectionPuces entrees={cuisines} choisies={choix.cuisines} onBascule={(cle) => changer({ cuisines: basculer(choix.cuisines, cle) })} testIdPrefixe="pref-cuisine" />
       </View>
       <View style={styles.section}>
-        <Text style={styles.surtitre}>AMBIANCES</Text>
+        <MentionDocument>Ambiances</MentionDocument>
         <SelectionPuces entrees={moods} choisies={choix.moods} onBascule={(cle) => changer({ moods: basculer(choix.moods, cle) })} testIdPrefixe="pref-mood" />
       </View>
-      <Text testID="pref-resume" style={styles.objet}>
-        {resumeProfilAlimentaire(choix.diets, choix.allergensAvoid, choix.strictness)}
-      </Text>
+      <TitreObjet testID="pref-resume">{resumeProfilAlimentaire(choix.diets, choix.allergensAvoid, choix.strictness)}</TitreObjet>
       <MvlaButton testID="pref-enregistrer" accessibilityLabel={libelle} onPress={enregistrer}>
         {libelle}
       </MvlaButton>
@@ -151,17 +141,12 @@ export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = fa
           L’enregistrement a échoué. Vos choix sont conservés à l’écran, réessayez.
         </Text>
       ) : null}
-    </View>
+    </CorpsDocument>
   );
 }
 
 const styles = StyleSheet.create({
-  colonne: { gap: 16, width: '100%', maxWidth: 760 },
-  entete: { gap: 6 },
   section: { gap: 8 },
-  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE },
-  titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
-  texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, lineHeight: 20, color: SECONDAIRE },
-  objet: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '700', color: ENCRE },
+  echec: { gap: 12, alignItems: 'flex-start' },
   erreur: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, fontWeight: '600', color: ALERTE },
 });

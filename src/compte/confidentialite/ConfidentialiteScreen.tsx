@@ -5,12 +5,13 @@
  */
 import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
 import { ConsentementsBloc } from '@mvla/ui/blocs/consentements/ConsentementsBloc';
-import { ALERTE, ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
+import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
+import { ALERTE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { toaster } from '@mvla/ui/toasts';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FinaliteConsentement } from '@mvla/contracts/consentements';
 
@@ -20,15 +21,17 @@ import { useConsentements, useDefinirVisibiliteProfil, useExportData, usePoserCo
 import { useLecteurLegalStore } from '../../api/legal/lecteurLegalStore';
 import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
 import { AccrocheCompte } from '../AccrocheCompte';
+import { CorpsDocument, EnTeteDocument, TexteDocument } from '../document/Document';
+import { MonJournalPage } from '../journal/MonJournalScreen';
 import { NOM_EXPORT_DONNEES } from './dates';
 import { ReglagesScreen } from './ReglagesScreen';
 
 function Section({ titre, testID, children }: { titre: string; testID?: string; children: ReactNode }) {
   return (
     <View testID={testID} style={styles.section}>
-      <Text accessibilityRole="header" aria-level={2} style={styles.sectionTitre}>
+      <MvlaTitre palier="objet" tag="h2">
         {titre}
-      </Text>
+      </MvlaTitre>
       {children}
     </View>
   );
@@ -44,7 +47,7 @@ function SectionMesure() {
   const [choix, setChoix] = useState(() => lireDecision(Date.now())?.choix ?? null);
   return (
     <Section titre="Mesure d’audience" testID="confidentialite-mesure">
-      <Text style={styles.texte}>{TEXTES_MESURE[choix ?? 'aucune']}</Text>
+      <TexteDocument>{TEXTES_MESURE[choix ?? 'aucune']}</TexteDocument>
       {choix !== null ? (
         <View style={styles.rangee}>
           <MvlaButton
@@ -65,6 +68,24 @@ function SectionMesure() {
   );
 }
 
+function SectionJournal() {
+  const [ouvert, setOuvert] = useState(false);
+  const fermer = useCallback(() => setOuvert(false), []);
+  return (
+    <Section titre="Votre journal d’activité" testID="confidentialite-journal">
+      <TexteDocument>
+        Chaque action faite depuis votre compte laisse une trace : sa date, l’appareil, l’adresse et le pays d’où elle vient. Vous pouvez la relire quand vous voulez — c’est exactement ce que nous voyons de votre activité, sur la même page que nos administrateurs.
+      </TexteDocument>
+      <View style={styles.rangee}>
+        <MvlaButton testID="confidentialite-journal-ouvrir" accessibilityLabel="Consulter mon journal" variant="secondary" onPress={() => setOuvert(true)}>
+          Consulter mon journal
+        </MvlaButton>
+      </View>
+      <MonJournalPage ouverte={ouvert} onFermer={fermer} />
+    </Section>
+  );
+}
+
 function SectionProfilPublic() {
   const profil = useProfil(true);
   const visibilite = useDefinirVisibiliteProfil();
@@ -72,9 +93,9 @@ function SectionProfilPublic() {
   if (publique === undefined) return null;
   return (
     <Section titre="Votre profil" testID="confidentialite-profil-public">
-      <Text style={styles.texte}>
+      <TexteDocument>
         Votre nom, votre photo et vos publications restent visibles — ils accompagnent déjà chacune de vos publications dans le fil. Ce réglage gouverne le reste : votre bio, les maisons où vous avez publié, vos chiffres et votre place au classement.
-      </Text>
+      </TexteDocument>
       <MvlaInterrupteur
         testID="confidentialite-profil-public-bascule"
         libelle="Montrer ces informations sur mon profil"
@@ -165,7 +186,7 @@ function SectionExport() {
   };
   return (
     <Section titre="Vos données, chez vous" testID="confidentialite-export">
-      <Text style={styles.texte}>Tout ce que votre compte contient — profil, réservations, avis, publications, Brivels, appareils — dans un seul fichier lisible.</Text>
+      <TexteDocument>Tout ce que votre compte contient — profil, réservations, avis, publications, Brivels, appareils — dans un seul fichier lisible.</TexteDocument>
       {erreur !== null ? (
         <Text testID="confidentialite-export-erreur" accessibilityRole="alert" style={styles.erreur}>
           {erreur}
@@ -188,18 +209,12 @@ function SectionExport() {
 
 export function ConfidentialiteScreen({ connecte = true, dansPanneau = false }: { connecte?: boolean; dansPanneau?: boolean }) {
   const corps = (
-    <View style={styles.colonne}>
-      <View style={styles.entete}>
-        <Text style={styles.surtitre}>VOTRE COMPTE</Text>
-        <Text accessibilityRole="header" aria-level={1} style={styles.titre}>
-          Confidentialité et données
-        </Text>
-        <Text style={styles.sousTitre}>Ce que nous savons de vous, pourquoi, et ce que vous pouvez en faire.</Text>
-      </View>
+    <CorpsDocument>
+      <EnTeteDocument surtitre="Votre compte" titre="Confidentialité et données" sousTitre="Ce que nous savons de vous, pourquoi, et ce que vous pouvez en faire." />
       <Section titre="Ce que nous collectons">
-        <Text style={styles.texte}>
+        <TexteDocument>
           La politique de confidentialité dit, donnée par donnée, ce que nous gardons, pourquoi, et combien de temps. Elle nomme aussi les quatre prestataires qui y ont accès.
-        </Text>
+        </TexteDocument>
         <View style={styles.rangee}>
           <MvlaButton
             testID="confidentialite-politique"
@@ -211,6 +226,7 @@ export function ConfidentialiteScreen({ connecte = true, dansPanneau = false }: 
           </MvlaButton>
         </View>
       </Section>
+      {connecte ? <SectionJournal /> : null}
       {mesurePossible() ? <SectionMesure /> : null}
       {connecte ? (
         <>
@@ -222,9 +238,9 @@ export function ConfidentialiteScreen({ connecte = true, dansPanneau = false }: 
           </View>
         </>
       ) : (
-        <AccrocheCompte testID="confidentialite-accroche" texte="Avec un compte, vous pourrez aussi effacer vos données depuis cette page." />
+        <AccrocheCompte testID="confidentialite-accroche" mot="Avec un compte, vous pourrez aussi effacer vos données depuis cette page." />
       )}
-    </View>
+    </CorpsDocument>
   );
   if (dansPanneau) return <View testID="confidentialite">{corps}</View>;
   return (
@@ -239,14 +255,7 @@ export function ConfidentialiteScreen({ connecte = true, dansPanneau = false }: 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: palette.craie },
   defilement: { padding: 20, paddingBottom: MVLA_RESERVE_BASSE },
-  colonne: { gap: 18, width: '100%', maxWidth: 760 },
-  entete: { gap: 6 },
   section: { gap: 10, paddingTop: 14, borderTopWidth: 1, borderTopColor: TRAIT },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE },
-  titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
-  sousTitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, lineHeight: 21, color: SECONDAIRE },
-  sectionTitre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 19, fontWeight: '700', color: ENCRE },
-  texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: ENCRE },
   erreur: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, fontWeight: '600', color: ALERTE },
 });

@@ -5,7 +5,6 @@ import type { Publication } from '@mvla/contracts/publications';
 
 import { useDemanderLecture } from '../../feed/lecteur/useDemanderLecture';
 import { MvlaCartePublication } from '../../feed/publication/CartePublication';
-import { useOuvrirProfil } from '../publics/ouvrirProfil';
 import { railADireQuelqueChose, type FaitsDuRail } from '../rail/faits';
 import { libelleTelechargement } from '../rail/libelles';
 import { RailAuteur } from '../rail/RailAuteur';
@@ -16,10 +15,11 @@ export interface ProprietesCarteAvisDuProfil {
   readonly faits: FaitsDuRail;
   readonly telechargement: TelechargementPublication;
   readonly ouvrir: (videoId: string, origine: string, quiAAime?: boolean) => void;
+  /** Opens a member named on the card: pushed onto the panel's page stack by the screen that owns it. */
+  readonly ouvrirProfil: (handle: string) => void;
 }
 
-export function CarteAvisDuProfil({ publication, faits, telechargement, ouvrir }: ProprietesCarteAvisDuProfil) {
-  const ouvrirProfil = useOuvrirProfil();
+export function CarteAvisDuProfil({ publication, faits, telechargement, ouvrir, ouvrirProfil }: ProprietesCarteAvisDuProfil) {
   const demanderLecture = useDemanderLecture();
   const avisId = publication.avis?.id ?? '';
   const avecRail = railADireQuelqueChose(faits) && publication.reservationId !== null;

@@ -17,6 +17,7 @@ import { useMesFavoris, useMesLectures, useMesLikes, useMesListes, useMesPublica
 import { cheminPublication } from '../../feed/publication/chemins';
 import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
 import { GrilleContenu, OngletsContenu, type Tuile } from '../publics/contenu';
+import { useProfilPousse } from '../publics/profilPousse';
 import { faitsDuRail, type ResumeMedia } from '../rail/faits';
 import { useTelechargerPublication } from '../rail/telechargement';
 import { SuivisEtAbonnes } from '../suivis/SuivisEtAbonnes';
@@ -61,6 +62,7 @@ export function PanneauContenu({ connecte, onglet, surChangerOnglet, colonnes = 
   const router = useRouter();
   const demanderPlat = useFeuillesCoinStore((s) => s.demanderPlat);
   const telechargement = useTelechargerPublication();
+  const ouvrirProfil = useProfilPousse();
   const [type, setType] = useState<TypeFavori | null>(null);
   const [scope, setScope] = useState('all');
   const grille = `profil-grille-${onglet}`;
@@ -116,7 +118,7 @@ export function PanneauContenu({ connecte, onglet, surChangerOnglet, colonnes = 
         <View style={styles.pile}>
           <Suspense fallback={<View style={styles.attente} />}>
             {avis.map(({ publication, faits }) => (
-              <CarteAvisDuProfil key={publication.avis?.id} publication={publication} faits={faits} telechargement={telechargement} ouvrir={ouvrir} />
+              <CarteAvisDuProfil key={publication.avis?.id} publication={publication} faits={faits} telechargement={telechargement} ouvrir={ouvrir} ouvrirProfil={ouvrirProfil} />
             ))}
           </Suspense>
         </View>

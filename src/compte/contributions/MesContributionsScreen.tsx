@@ -25,6 +25,7 @@ import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { BandeChiffres, CarteDocument, CorpsDocument, EnTeteDocument, MentionDocument, TexteDocument } from '../document/Document';
 import { GrilleStats } from '../profil/EnTeteProfil';
+import { useProfilPousse } from '../publics/profilPousse';
 import { faitsDuRail, type ResumeMedia } from '../rail/faits';
 import { useTelechargerPublication } from '../rail/telechargement';
 import {
@@ -80,6 +81,7 @@ export function MesContributionsScreen({ dansPanneau = false, connecte = true, a
 function Contenu({ connecte, avisEnTete }: { connecte: boolean; avisEnTete: string | null }) {
   const client = useApiClient();
   const queryClient = useQueryClient();
+  const ouvrirProfil = useProfilPousse();
   const resume = useMesContributions(connecte);
   const publications = useMesPublications(connecte);
   const videos = useMyVideos(null, connecte);
@@ -104,7 +106,7 @@ function Contenu({ connecte, avisEnTete }: { connecte: boolean; avisEnTete: stri
     return (
       <CorpsDocument testID="contributions">
         <EnTete />
-        <AccrocheCompte texte={ACCROCHE_CONTRIBUTIONS} testID="contrib-accroche" />
+        <AccrocheCompte mot={ACCROCHE_CONTRIBUTIONS} testID="contrib-accroche" />
         <BandeChiffres
           chiffres={[
             { cle: 'avis', valeur: null, libelle: 'Avis' },
@@ -190,6 +192,7 @@ function Contenu({ connecte, avisEnTete }: { connecte: boolean; avisEnTete: stri
           {visibles.map(({ publication, faits }, i) => (
             <RangeeContribution
               key={publication.reservationId ?? publication.avis?.id ?? i}
+              ouvrirProfil={ouvrirProfil}
               publication={publication}
               faits={faits}
               enTete={avisEnTete !== null && publication.avis?.id === avisEnTete}

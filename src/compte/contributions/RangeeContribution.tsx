@@ -14,7 +14,6 @@ import { useDemanderLecture } from '../../feed/lecteur/useDemanderLecture';
 import { MvlaCartePublication } from '../../feed/publication/CartePublication';
 import { cheminPublication } from '../../feed/publication/chemins';
 import { TexteDocument, TitreObjet } from '../document/Document';
-import { useOuvrirProfil } from '../publics/ouvrirProfil';
 import { railADireQuelqueChose, type FaitsDuRail } from '../rail/faits';
 import { RailAuteur } from '../rail/RailAuteur';
 import { libelleTelechargement } from '../rail/libelles';
@@ -29,11 +28,12 @@ export interface ProprietesRangeeContribution {
   readonly repartageEnCours: boolean;
   readonly surRepartage: (publication: Publication) => void;
   readonly surChangement: () => void;
+  /** Opens a member named on the card: pushed onto the panel's page stack by the screen that owns it. */
+  readonly ouvrirProfil: (handle: string) => void;
 }
 
-export function RangeeContribution({ publication, faits, enTete, telechargement, repartageEnCours, surRepartage, surChangement }: ProprietesRangeeContribution) {
+export function RangeeContribution({ publication, faits, enTete, telechargement, repartageEnCours, surRepartage, surChangement, ouvrirProfil }: ProprietesRangeeContribution) {
   const router = useRouter();
-  const ouvrirProfil = useOuvrirProfil();
   const demanderLecture = useDemanderLecture();
   const cle = publication.reservationId ?? publication.avis?.id ?? publication.medias[0]?.videoId ?? '';
   const rail =

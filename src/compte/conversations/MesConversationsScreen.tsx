@@ -54,7 +54,7 @@ export function MesConversationsScreen({ connecte, surOuvrirMaison, sansTitre = 
       {connecte ? (
         <Liste surOuvrir={(m) => (surOuvrirMaison !== undefined ? surOuvrirMaison(m.restaurantId) : setOuverte({ id: m.restaurantId, nom: m.restaurantName }))} />
       ) : (
-        <AccrocheCompte texte="Avec un compte, vos échanges avec les restaurants vous suivent ici." testID="messages-accroche" />
+        <AccrocheCompte compacte mot="Avec un compte, vos échanges avec les restaurants vous suivent ici." testID="messages-accroche" />
       )}
     </View>
   );

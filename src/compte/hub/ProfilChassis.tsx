@@ -71,7 +71,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
 
   const accueil = (
     <View testID="profil-accueil" style={styles.accueil}>
-      {!connecte ? <AccrocheCompte texte={TEXTE_ACCROCHE_HUB} testID="profil-bandeau-connexion" /> : null}
+      {!connecte ? <AccrocheCompte compacte mot={TEXTE_ACCROCHE_HUB} testID="profil-bandeau-connexion" /> : null}
       {connecte && profil.isError && donnees === null ? (
         <EchecProfil message={messageLisible(profil.error)} surReessayer={() => void profil.refetch()} />
       ) : (

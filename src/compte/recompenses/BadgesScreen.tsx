@@ -46,7 +46,7 @@ export function BadgesScreen({ connecte }: { connecte: boolean }) {
       {!connecte ? (
         <AccrocheCompte
           testID="badges-visiteur"
-          texte="Voici les treize badges et ce qu’il faut faire pour chacun. Avec un compte, vous voyez où vous en êtes pour chacun, et ceux que vous avez obtenus remontent en tête, datés."
+          mot="Voici les treize badges et ce qu’il faut faire pour chacun. Avec un compte, vous voyez où vous en êtes pour chacun, et ceux que vous avez obtenus remontent en tête, datés."
         />
       ) : badges.isPending ? (
         <View testID="badges-chargement" style={styles.chargement}>

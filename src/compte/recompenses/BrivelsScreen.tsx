@@ -27,7 +27,7 @@ export function BrivelsScreen({ connecte, sansEnTete = false }: { connecte: bool
       {!connecte ? (
         <AccrocheCompte
           testID="brivels-visiteur"
-          texte={`Voici comment se gagnent les ${MVLA_NOM_POINTS}. Avec un compte, vous retrouvez ici votre solde et chacun de vos gains, daté et motivé.`}
+          mot={`Voici comment se gagnent les ${MVLA_NOM_POINTS}. Avec un compte, vous retrouvez ici votre solde et chacun de vos gains, daté et motivé.`}
         />
       ) : null}
       <View style={styles.carteSolde}>

@@ -98,7 +98,7 @@ export function FideliteScreen({ connecte }: { connecte: boolean }) {
           </Text>
           <Text style={stylesRecompense.texte}>Chaque restaurant fixe sa propre récompense — elle se gagne toute seule, à chaque visite honorée.</Text>
           {!connecte ? (
-            <AccrocheCompte testID="fidelite-visiteur" texte="Avec un compte, chaque visite honorée remplit vos cartes — et vos récompenses vous attendent ici." />
+            <AccrocheCompte testID="fidelite-visiteur" mot="Avec un compte, chaque visite honorée remplit vos cartes — et vos récompenses vous attendent ici." />
           ) : cartes.length === 0 ? (
             <Text testID="fidelite-vide" style={stylesRecompense.discret}>
               Vos cartes apparaîtront ici après votre première visite honorée dans une maison qui a un programme.

@@ -50,7 +50,7 @@ export function ParrainageScreen({ connecte }: { connecte: boolean }) {
       {!connecte ? (
         <AccrocheCompte
           testID="parrainage-visiteur"
-          texte={`Avec un compte, vous obtenez un lien à partager. Quand la personne parrainée honore sa première réservation, vous gagnez ${GAIN} ${MVLA_NOM_POINTS}.`}
+          mot={`Avec un compte, vous obtenez un lien à partager. Quand la personne parrainée honore sa première réservation, vous gagnez ${GAIN} ${MVLA_NOM_POINTS}.`}
         />
       ) : parrainage.isPending ? (
         <View testID="parrainage-chargement">

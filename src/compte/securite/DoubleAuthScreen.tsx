@@ -92,7 +92,7 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
         <Text style={styles.texte}>
           Un second facteur demande un code à usage unique, en plus de votre mot de passe. Il rend une fuite de mot de passe insuffisante pour entrer dans votre compte.
         </Text>
-        <AccrocheCompte testID="f2-accroche" texte="Vous pourrez l'activer depuis cette page une fois connecté, avec l'application d'authentification de votre choix." />
+        <AccrocheCompte testID="f2-accroche" mot="Vous pourrez l'activer depuis cette page une fois connecté, avec l'application d'authentification de votre choix." />
       </View>
     );
   }

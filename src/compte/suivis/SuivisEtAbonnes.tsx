@@ -21,7 +21,7 @@ import { useNouveautes, usePagesAbonnes, usePagesSuivis, useRetirerAbonne, useSu
 import { libellePastilleNouveau, MvlaPastilleNouveau } from '../../feed/stories/MvlaPastilleNouveau';
 import { adresseFiche } from '../../maison/adresseFiche';
 import { AccrocheCompte } from '../AccrocheCompte';
-import { useOuvrirProfil } from '../publics/ouvrirProfil';
+import { useProfilPousse } from '../publics/profilPousse';
 import {
   SEUIL_RECHERCHE_ABONNES,
   filtrerAbonnes,
@@ -58,9 +58,8 @@ function EnTete({ titre }: { titre: string }) {
   );
 }
 
-function LigneSuivi({ item, nouvelles }: { item: FollowedItem; nouvelles: number }) {
+function LigneSuivi({ item, nouvelles, ouvrirProfil }: { item: FollowedItem; nouvelles: number; ouvrirProfil: (handle: string) => void }) {
   const router = useRouter();
-  const ouvrirProfil = useOuvrirProfil();
   const suivre = useSuivre(item.targetType, item.id);
   const maison = item.targetType === 'restaurant';
   const ouvrir = maison
@@ -120,6 +119,7 @@ function LigneSuivi({ item, nouvelles }: { item: FollowedItem; nouvelles: number
 }
 
 export function MesSuivisScreen({ connecte, enteteDePage = true }: { connecte: boolean; enteteDePage?: boolean }) {
+  const ouvrirProfil = useProfilPousse();
   const [curseurs, setCurseurs] = useState<(string | null)[]>([null]);
   const [recherches, setRecherches] = useState<Readonly<Record<string, string>>>({});
   const pages = usePagesSuivis(curseurs, connecte);
@@ -134,7 +134,7 @@ export function MesSuivisScreen({ connecte, enteteDePage = true }: { connecte: b
     corps = (
       <AccrocheCompte
         testID="mes-suivis-accroche"
-        texte="Avec un compte, suivez les maisons qui vous plaisent : leurs publications et leurs stories arrivent en tête de votre fil."
+        mot="Avec un compte, suivez les maisons qui vous plaisent : leurs publications et leurs stories arrivent en tête de votre fil."
       />
     );
   } else if (charge && items.length === 0) {
@@ -169,7 +169,7 @@ export function MesSuivisScreen({ connecte, enteteDePage = true }: { connecte: b
               ) : null}
               {texte.trim() !== '' && trouves.length === 0 ? <Text style={styles.discret}>{`Rien ne correspond à « ${texte} » dans cette section.`}</Text> : null}
               {trouves.map((item) => (
-                <LigneSuivi key={`${item.targetType}:${item.id}`} item={item} nouvelles={nouvellesDe(item.id)} />
+                <LigneSuivi key={`${item.targetType}:${item.id}`} item={item} nouvelles={nouvellesDe(item.id)} ouvrirProfil={ouvrirProfil} />
               ))}
             </View>
           );
@@ -196,8 +196,7 @@ export function MesSuivisScreen({ connecte, enteteDePage = true }: { connecte: b
   );
 }
 
-function LigneAbonne({ abonne, relire }: { abonne: Abonne; relire: () => void }) {
-  const ouvrirProfil = useOuvrirProfil();
+function LigneAbonne({ abonne, relire, ouvrirProfil }: { abonne: Abonne; relire: () => void; ouvrirProfil: (handle: string) => void }) {
   const suivre = useSuivre('user', abonne.accountId);
   const retrait = useRetirerAbonne();
   const [arme, setArme] = useState(false);
@@ -260,6 +259,7 @@ function LigneAbonne({ abonne, relire }: { abonne: Abonne; relire: () => void })
 }
 
 export function MesAbonnesScreen({ connecte, enteteDePage = true }: { connecte: boolean; enteteDePage?: boolean }) {
+  const ouvrirProfil = useProfilPousse();
   const [curseurs, setCurseurs] = useState<(string | null)[]>([null]);
   const [recherches, setRecherches] = useState<Readonly<Record<string, string>>>({});
   const pages = usePagesAbonnes(curseurs, connecte);
@@ -271,7 +271,7 @@ export function MesAbonnesScreen({ connecte, enteteDePage = true }: { connecte: 
 
   let corps;
   if (!connecte) {
-    corps = <AccrocheCompte testID="mes-abonnes-accroche" texte="Avec un compte, publiez ce que vous mangez — et voyez qui vous suit." />;
+    corps = <AccrocheCompte testID="mes-abonnes-accroche" mot="Avec un compte, publiez ce que vous mangez — et voyez qui vous suit." />;
   } else if (pages.some((p) => p.isError)) {
     corps = (
       <MvlaModule titre="Impossible de charger vos abonnés" testID="mes-abonnes-echec">
@@ -313,7 +313,7 @@ export function MesAbonnesScreen({ connecte, enteteDePage = true }: { connecte: 
               ) : null}
               {trouves.length === 0 ? <Text style={styles.discret}>Aucun nom ne correspond.</Text> : null}
               {trouves.map((a) => (
-                <LigneAbonne key={a.accountId} abonne={a} relire={relire} />
+                <LigneAbonne key={a.accountId} abonne={a} relire={relire} ouvrirProfil={ouvrirProfil} />
               ))}
             </View>
           );

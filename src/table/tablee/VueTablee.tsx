@@ -74,7 +74,7 @@ export function VueTablee({ testID = 'tbl-vue' }: { readonly testID?: string }) 
           {connecte ? <PuceBouton libelle="Ouvrir une Table" actif={creation} onPress={() => setCreation((v) => !v)} testID={`${testID}-creer`} /> : null}
           <PuceBouton libelle="Rejoindre avec un code" onPress={() => setCode(true)} testID={`${testID}-code`} />
         </View>
-        {!connecte && liste.length === 0 ? <AccrocheCompte texte="Avec un compte, ouvrez une Table et invitez vos amis à voter." testID={`${testID}-accroche`} /> : null}
+        {!connecte && liste.length === 0 ? <AccrocheCompte mot="Avec un compte, ouvrez une Table et invitez vos amis à voter." testID={`${testID}-accroche`} /> : null}
         {creation ? (
           <FormulaireCreation
             onCree={(t) => {

@@ -1,0 +1,56 @@
+import { creerApp } from '../app';
+import { dansLaPlage } from './journal';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (chemin: string, acces?: string) => {
+    const reponse = await cree.app.request(`/api/v1${chemin}`, { headers: acces === undefined ? {} : { authorization: `Bearer ${acces}` } });
+    return { status: reponse.status, corps: (await reponse.json()) as { sessions: { fin: string; actions: { action: string }[] }[]; page: number; pages: number; total: number; actionsRetenues: number; sujet: { email: string } } };
+  };
+  const connexion = await cree.app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(CAMILLE) });
+  const acces = String(((await connexion.json()) as { accessToken: string }).accessToken);
+  return { appeler, acces };
+}
+
+describe('the own session journal', () => {
+  it('answers only a signed-in account, its own journal, ten sessions a page with the open one first', async () => {
+    const { appeler, acces } = await monter();
+    expect((await appeler('/auth/journal')).status).toBe(401);
+    const premiere = await appeler('/auth/journal?page=1&limit=10', acces);
+    expect(premiere.status).toBe(200);
+    expect(premiere.corps.sujet.email).toBe(CAMILLE.email);
+    expect(premiere.corps.sessions).toHaveLength(10);
+    expect(premiere.corps.sessions[0]?.fin).toBe('en_cours');
+    expect(premiere.corps.pages).toBe(2);
+    const seconde = await appeler('/auth/journal?page=2&limit=10', acces);
+    expect(seconde.corps.sessions).toHaveLength(premiere.corps.total - 10);
+  });
+
+  it.each([
+    ['fin=revocation', (s: { fin: string }) => s.fin === 'revocation'],
+    ['action=avis.publication', (s: { actions: { action: string }[] }) => s.actions.every((a) => a.action === 'avis.publication')],
+  ])('keeps under %s only what matches, and counts the retained actions', async (filtre, garde) => {
+    const { appeler, acces } = await monter();
+    const { corps } = await appeler(`/auth/journal?${filtre}`, acces);
+    expect(corps.total).toBeGreaterThan(0);
+    expect(corps.sessions.every(garde)).toBe(true);
+    expect(corps.actionsRetenues).toBe(corps.sessions.reduce((n, s) => n + s.actions.length, 0));
+  });
+
+  it.each(['du=2026-2-3', 'heureDe=24', 'limit=51'])('refuses the malformed filter %s', async (filtre) => {
+    const { appeler, acces } = await monter();
+    expect((await appeler(`/auth/journal?${filtre}`, acces)).status).toBe(400);
+  });
+
+  it.each([
+    [23, 22, 6, true],
+    [3, 22, 6, true],
+    [12, 22, 6, false],
+    [11, 6, 11, true],
+    [12, 6, 11, false],
+  ])('places hour %i in the range %i → %i: %s', (heure, de, a, attendu) => {
+    expect(dansLaPlage(heure, de, a)).toBe(attendu);
+  });
+});

@@ -1,0 +1,169 @@
+/**
+ * The journal's filter bar: the free search, the hour-range chips, and an advanced panel (action,
+ * country, end of session, first and last day) opened from the last chip; then the summary line.
+ */
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaChampRecherche } from '@mvla/ui/blocs/recherche/MvlaChampRecherche';
+import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { libelleAction, nombreDeFiltres, nomPays, OPTIONS_FIN, PLAGES, plageTenue } from './regles';
+import type { FiltresJournalSession, JournalSession } from './types';
+
+export interface FiltresJournalProps {
+  readonly filtres: FiltresJournalSession;
+  readonly onSaisir: (valeurs: FiltresJournalSession) => void;
+  readonly onAppliquer: (valeurs: FiltresJournalSession) => void;
+  readonly onReinitialiser: () => void;
+  readonly vocabulaire: JournalSession['vocabulaire'];
+  readonly resume: string;
+  readonly invite?: string;
+  readonly testID?: string;
+}
+
+function Choix<V extends string>({
+  titre,
+  options,
+  valeur,
+  onChoisir,
+  testID,
+}: {
+  titre: string;
+  options: readonly { readonly valeur: V | ''; readonly libelle: string }[];
+  valeur: V | undefined;
+  onChoisir: (v: V | '') => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.groupe}>
+      <Text style={styles.titreGroupe}>{titre}</Text>
+      <View role="radiogroup" accessibilityLabel={titre} style={styles.rangee}>
+        {options.map((o) => (
+          <MvlaChipFiltre
+            key={o.valeur === '' ? '-' : o.valeur}
+            role="radio"
+            libelle={o.libelle}
+            marque={(valeur ?? '') === o.valeur}
+            onPress={() => onChoisir(o.valeur)}
+            testID={`${testID}-${o.valeur === '' ? 'tous' : o.valeur}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function FiltresJournal({
+  filtres,
+  onSaisir,
+  onAppliquer,
+  onReinitialiser,
+  vocabulaire,
+  resume,
+  invite = 'Rechercher une route, une action, une adresse, un code…',
+  testID = 'journal-filtres',
+}: FiltresJournalProps) {
+  const [avance, setAvance] = useState(false);
+  const tenue = plageTenue(filtres);
+  const compte = nombreDeFiltres(filtres);
+  const libelleAvance = avance ? 'Moins de filtres' : compte > 0 ? `Filtres avancés · ${compte}` : 'Filtres avancés';
+  return (
+    <View testID={testID} style={styles.barre}>
+      <MvlaChampRecherche
+        valeur={filtres.q ?? ''}
+        onChange={(q) => onSaisir({ q })}
+        onValider={(q) => onAppliquer({ q })}
+        invite={invite}
+        etiquette="Rechercher dans le journal"
+        testID={`${testID}-recherche`}
+      />
+      <View style={styles.rangee}>
+        <View role="radiogroup" accessibilityLabel="Heure de la journée" style={[styles.rangee, styles.plages]}>
+          {PLAGES.map((p) => (
+            <MvlaChipFiltre
+              key={p.cle === '' ? 'toute' : p.cle}
+              role="radio"
+              libelle={p.libelle}
+              marque={tenue === p.cle}
+              onPress={() => onAppliquer({ heureDe: p.heureDe, heureA: p.heureA })}
+              testID={`${testID}-plage-${p.cle === '' ? 'toute' : p.cle}`}
+            />
+          ))}
+        </View>
+        <MvlaChipFiltre role="button" libelle={libelleAvance} marque={avance} onPress={() => setAvance((a) => !a)} testID={`${testID}-avances`} />
+      </View>
+      {avance ? (
+        <View testID={`${testID}-panneau`} style={styles.panneau}>
+          {vocabulaire.actions.length > 0 ? (
+            <Choix
+              titre="Action"
+              options={[{ valeur: '', libelle: 'Toutes les actions' }, ...vocabulaire.actions.map((a) => ({ valeur: a, libelle: libelleAction(a) }))]}
+              valeur={filtres.action}
+              onChoisir={(action) => onAppliquer({ action })}
+              testID={`${testID}-action`}
+            />
+          ) : null}
+          <Choix
+            titre="Pays"
+            options={[
+              { valeur: '', libelle: 'Tous les pays' },
+              ...vocabulaire.pays.map((p) => ({ valeur: p, libelle: nomPays(p) ?? p })),
+              { valeur: 'privee', libelle: 'Adresse privée' },
+              { valeur: 'sans_ip', libelle: 'Sans adresse' },
+            ]}
+            valeur={filtres.pays}
+            onChoisir={(pays) => onAppliquer({ pays })}
+            testID={`${testID}-pays`}
+          />
+          <Choix titre="Fin de session" options={OPTIONS_FIN} valeur={filtres.fin} onChoisir={(fin) => onAppliquer({ fin: fin === '' ? undefined : fin })} testID={`${testID}-fin`} />
+          <View style={styles.rangee}>
+            <View style={styles.jour}>
+              <MvlaChampRecherche
+                valeur={filtres.du ?? ''}
+                onChange={(du) => onSaisir({ du })}
+                onValider={(du) => onAppliquer({ du })}
+                invite="AAAA-MM-JJ"
+                etiquette="Du"
+                testID={`${testID}-du`}
+              />
+            </View>
+            <View style={styles.jour}>
+              <MvlaChampRecherche
+                valeur={filtres.au ?? ''}
+                onChange={(au) => onSaisir({ au })}
+                onValider={(au) => onAppliquer({ au })}
+                invite="AAAA-MM-JJ"
+                etiquette="Au"
+                testID={`${testID}-au`}
+              />
+            </View>
+          </View>
+          {compte > 0 ? (
+            <View style={styles.rangee}>
+              <MvlaButton variant="secondary" accessibilityLabel="Tout réinitialiser" onPress={onReinitialiser} testID={`${testID}-reinitialiser`}>
+                Tout réinitialiser
+              </MvlaButton>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <Text testID={`${testID}-resume`} accessibilityLiveRegion="polite" style={styles.resume}>
+        {resume}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barre: { gap: 10 },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
+  plages: { flexShrink: 1 },
+  panneau: { gap: 12 },
+  groupe: { gap: 6 },
+  titreGroupe: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700', color: ENCRE },
+  jour: { minWidth: 160, flexGrow: 1, flexBasis: 160 },
+  resume: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, color: SECONDAIRE },
+});

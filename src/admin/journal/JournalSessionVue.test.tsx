@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { JournalSessionVue } from './JournalSessionVue';
+import type { ChargementJournal, JournalSession, SessionJournal } from './types';
+
+const session = (appareil: string, fin: SessionJournal['fin'] = 'deconnexion'): SessionJournal => ({
+  famille: appareil,
+  ouverteLe: '2026-12-20T19:00:00.000Z',
+  fermeeLe: '2026-12-20T19:40:00.000Z',
+  fin,
+  appareil,
+  ip: '82.64.12.7',
+  pays: 'FR',
+  ville: 'Paris',
+  actions: [{ id: `${appareil}-1`, date: '2026-12-20T19:00:00.000Z', action: 'auth.connexion', cibleType: null, acteurNom: 'Camille', lieu: { absence: 'situee', precision: 'Paris', pays: 'FR' }, metadata: {} }],
+  actionsTotal: 3,
+});
+
+const journal = (appareils: string[], page = 1): JournalSession => ({
+  sujet: { genre: 'compte', id: 'c1', nom: 'Camille', email: 'c@exemple.fr' },
+  sessions: appareils.map((a) => session(a)),
+  page,
+  pages: 2,
+  total: 12,
+  actionsRetenues: 20,
+  retentionJours: 180,
+  finalite: 'Ces traces servent à sécuriser les comptes.',
+  vocabulaire: { actions: ['auth.connexion'], pays: ['FR'], ips: [] },
+});
+
+function differe() {
+  let resoudre: (c: ChargementJournal) => void = () => undefined;
+  const promesse = new Promise<ChargementJournal>((r) => {
+    resoudre = r;
+  });
+  return { promesse, resoudre };
+}
+
+describe('the session journal view', () => {
+  it('keeps the shown sessions and says why when a load fails', async () => {
+    const onCharger = jest.fn(async () => ({ erreur: 'Votre journal n’a pas pu être lu.' }));
+    render(<JournalSessionVue journal={journal(['Firefox'])} onCharger={onCharger} entete={false} testID="j" />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('j-filtres-plage-nuit'));
+    });
+    expect(onCharger).toHaveBeenCalledWith({ heureDe: 22, heureA: 6 }, 1);
+    expect(screen.getByTestId('j-erreur').textContent).toBe('Votre journal n’a pas pu être lu.');
+    expect(screen.getByTestId('j-session-0-entete').textContent).toContain('Firefox');
+    expect(screen.getByTestId('j-filtres-resume').textContent).toBe('12 sessions · 20 actions (filtré)');
+  });
+
+  it('shows only the latest load when an earlier one answers last, with its first card alone open', async () => {
+    const lente = differe();
+    const rapide = differe();
+    const onCharger = jest.fn().mockReturnValueOnce(lente.promesse).mockReturnValueOnce(rapide.promesse);
+    render(<JournalSessionVue journal={journal(['Firefox', 'Safari'])} onCharger={onCharger} entete={false} testID="j" />);
+    fireEvent.click(screen.getByTestId('j-session-1-entete'));
+    expect(screen.queryByTestId('j-session-1-actions')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('j-filtres-plage-matin'));
+    fireEvent.click(screen.getByTestId('j-filtres-plage-soir'));
+    await act(async () => {
+      rapide.resoudre({ journal: journal(['Chrome', 'Edge'], 2) });
+      await rapide.promesse;
+    });
+    await act(async () => {
+      lente.resoudre({ journal: journal(['Ancien']) });
+      await lente.promesse;
+    });
+    expect(screen.getByTestId('j-session-0-entete').textContent).toContain('Chrome');
+    expect(screen.queryByTestId('j-session-0-actions')).not.toBeNull();
+    expect(screen.queryByTestId('j-session-1-actions')).toBeNull();
+    expect(screen.getByTestId('j-session-0-actions').textContent).toContain('2 action(s) plus ancienne(s) ne sont pas affichées ici.');
+  });
+
+  it.each([
+    [{}, 'Aucune activité'],
+    [{ fin: 'revocation' }, 'Aucune activité pour ces filtres'],
+  ])('with no session under %j, says %s', async (filtre, titre) => {
+    const vide = { ...journal([]), total: 0, actionsRetenues: 0, pages: 1 };
+    render(<JournalSessionVue journal={vide} onCharger={async () => ({ journal: vide })} entete={false} testID="j" />);
+    if ('fin' in filtre) {
+      fireEvent.click(screen.getByTestId('j-filtres-avances'));
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('j-filtres-fin-revocation'));
+      });
+    }
+    expect(screen.getByText(titre)).toBeTruthy();
+  });
+});

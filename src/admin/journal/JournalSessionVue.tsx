@@ -1,0 +1,186 @@
+/**
+ * The session journal of one person or address: the purpose and retention of the traces, the
+ * filter bar, one card per session (the first one open) and the pages. The view starts from
+ * the journal it is given and then owns it: every load of filters or pages replaces it in place,
+ * and a failed load keeps it and says why.
+ */
+import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
+import { ALERTE, ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
+import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FiltresJournal } from './FiltresJournal';
+import { actionsNonAffichees, dateCourte, dateOuverture, filtresNettoyes, FINS, libelleAction, nombreDeFiltres, nomPays, phraseRetention, resumeDuJournal, resumeMetadata, texteLieu } from './regles';
+import type { ChargementJournal, FiltresJournalSession, JournalSession, SessionJournal } from './types';
+
+export interface JournalSessionVueProps {
+  readonly journal: JournalSession;
+  readonly onCharger: (filtres: FiltresJournalSession, page: number) => Promise<ChargementJournal>;
+  readonly titre?: string;
+  readonly sousTitre?: string;
+  readonly entete?: boolean;
+  readonly testID?: string;
+}
+
+function ligneSecondaire(journal: JournalSession, entete: boolean, sousTitre: string | undefined): string | null {
+  if (sousTitre !== undefined) return sousTitre;
+  const { sujet } = journal;
+  if (sujet.genre === 'visiteur') {
+    const adresse = sujet.id ?? 'inconnue';
+    return entete ? `Visiteur sans compte — adresse ${adresse}. Une adresse n’identifie pas une personne.` : `Adresse ${adresse} — une adresse n’identifie pas une personne.`;
+  }
+  if (!entete) return null;
+  const nom = [sujet.nom, sujet.email].filter((x): x is string => x !== null && x !== '').join(' · ');
+  return nom === '' ? 'Compte sans profil' : nom;
+}
+
+function CarteSession({ session, ouverte, onBasculer, testID }: { session: SessionJournal; ouverte: boolean; onBasculer: () => void; testID: string }) {
+  const fin = FINS[session.fin];
+  const details = [
+    session.appareil,
+    session.ip,
+    nomPays(session.pays),
+    `${session.actionsTotal} action${session.actionsTotal > 1 ? 's' : ''}`,
+    session.fermeeLe !== null ? `fin ${dateCourte(session.fermeeLe)}` : null,
+  ].filter((x): x is string => x !== null && x !== '');
+  const reste = actionsNonAffichees(session.actions.length, session.actionsTotal);
+  return (
+    <View testID={testID} style={styles.carte}>
+      <Pressable role="button" aria-expanded={ouverte} onPress={onBasculer} testID={`${testID}-entete`} style={styles.enteteCarte}>
+        <View style={styles.ligneEntete}>
+          {session.pays !== null ? <Text style={styles.fanion}>{session.pays.toUpperCase()}</Text> : null}
+          <Text style={styles.ouverture}>{dateOuverture(session.ouverteLe)}</Text>
+          <Text style={[styles.fin, fin.ton === 'alerte' ? styles.alerte : null]}>{fin.libelle}</Text>
+        </View>
+        <Text style={styles.details}>{details.join(' · ')}</Text>
+      </Pressable>
+      {ouverte ? (
+        <View testID={`${testID}-actions`} style={styles.actions}>
+          {session.actions.map((a) => {
+            const resume = resumeMetadata(a.metadata, a.cibleType);
+            const lieu = texteLieu(a.lieu);
+            return (
+              <View key={a.id} style={styles.action}>
+                <Text style={styles.ligneAction}>
+                  <Text style={styles.instant}>{dateCourte(a.date)} </Text>
+                  <Text style={styles.libelleAction}>{libelleAction(a.action)}</Text>
+                </Text>
+                {resume !== null ? <Text style={styles.details}>{resume}</Text> : null}
+                {lieu !== null ? <Text style={styles.details}>{lieu}</Text> : null}
+              </View>
+            );
+          })}
+          {reste !== null ? <Text style={styles.details}>{reste}</Text> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function JournalSessionVue({ journal: initial, onCharger, titre = 'Journal de session', sousTitre, entete = true, testID = 'journal-session' }: JournalSessionVueProps) {
+  const [journal, setJournal] = useState(initial);
+  const [filtres, setFiltres] = useState<FiltresJournalSession>({});
+  const [enLecture, setEnLecture] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [ouvertes, setOuvertes] = useState<ReadonlyMap<number, boolean>>(new Map([[0, true]]));
+  // Only the latest load may land: an earlier answer arriving late is dropped.
+  const dernier = useRef(0);
+
+  const charger = async (suivants: FiltresJournalSession, page: number) => {
+    const numero = ++dernier.current;
+    setEnLecture(true);
+    const issue = await onCharger(suivants, page);
+    if (numero !== dernier.current) return;
+    setEnLecture(false);
+    if ('journal' in issue) {
+      setJournal(issue.journal);
+      setErreur(null);
+      setOuvertes(new Map([[0, true]]));
+    } else {
+      setErreur(issue.erreur);
+    }
+  };
+  const appliquer = (valeurs: FiltresJournalSession) => {
+    const suivants = filtresNettoyes({ ...filtres, ...valeurs });
+    setFiltres(suivants);
+    void charger(suivants, 1);
+  };
+  const secondaire = ligneSecondaire(journal, entete, sousTitre);
+  const filtre = nombreDeFiltres(filtres) > 0;
+
+  return (
+    <View testID={testID} style={styles.vue}>
+      {entete ? (
+        <MvlaTitre palier="ecran" tag="h1">
+          {titre}
+        </MvlaTitre>
+      ) : null}
+      {secondaire !== null ? <Text style={styles.secondaire}>{secondaire}</Text> : null}
+      <View testID={`${testID}-cadre`} style={styles.cadre}>
+        <Text style={styles.texte}>{journal.finalite}</Text>
+        <Text style={styles.texte}>{phraseRetention(journal.retentionJours)}</Text>
+      </View>
+      <FiltresJournal
+        filtres={filtres}
+        onSaisir={(valeurs) => setFiltres((f) => ({ ...f, ...valeurs }))}
+        onAppliquer={appliquer}
+        onReinitialiser={() => {
+          setFiltres({});
+          void charger({}, 1);
+        }}
+        vocabulaire={journal.vocabulaire}
+        resume={resumeDuJournal(journal, filtres, enLecture)}
+        testID={`${testID}-filtres`}
+      />
+      {erreur !== null ? (
+        <View testID={`${testID}-erreur`} accessibilityRole="alert" style={styles.carte}>
+          <Text style={[styles.texte, styles.alerte]}>{erreur}</Text>
+        </View>
+      ) : null}
+      {journal.sessions.length === 0 ? (
+        filtre ? (
+          <MvlaEmptyState title="Aucune activité pour ces filtres" description="Aucune session ne correspond. Élargissez la période, ou réinitialisez les filtres." />
+        ) : (
+          <MvlaEmptyState title="Aucune activité" description="Rien n’a été enregistré sur cette période — ou tout a été purgé par la rétention." />
+        )
+      ) : (
+        <View style={styles.sessions}>
+          {journal.sessions.map((s, i) => (
+            <CarteSession
+              key={`${journal.page}-${s.famille ?? 'hors'}-${i}`}
+              session={s}
+              ouverte={ouvertes.get(i) === true}
+              onBasculer={() => setOuvertes((m) => new Map(m).set(i, m.get(i) !== true))}
+              testID={`${testID}-session-${i}`}
+            />
+          ))}
+        </View>
+      )}
+      {journal.pages > 1 ? <MvlaPagination page={journal.page} pages={journal.pages} onPage={(n) => void charger(filtres, n)} testID={`${testID}-pages`} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  vue: { gap: 14 },
+  secondaire: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, lineHeight: 19, color: SECONDAIRE },
+  cadre: { gap: 6, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: TRAIT },
+  texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, lineHeight: 19, color: SECONDAIRE },
+  alerte: { color: ALERTE },
+  sessions: { gap: 10 },
+  carte: { borderWidth: StyleSheet.hairlineWidth, borderColor: TRAIT, borderRadius: 12, padding: 12, gap: 8 },
+  enteteCarte: { gap: 4 },
+  ligneEntete: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  fanion: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', color: ENCRE, borderWidth: 1, borderColor: TRAIT, borderRadius: 4, paddingHorizontal: 4 },
+  ouverture: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: ENCRE },
+  fin: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, color: SECONDAIRE },
+  details: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, lineHeight: 18, color: SECONDAIRE, fontVariant: ['tabular-nums'] },
+  actions: { gap: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: TRAIT },
+  action: { gap: 2 },
+  ligneAction: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: ENCRE },
+  instant: { color: SECONDAIRE, fontVariant: ['tabular-nums'] },
+  libelleAction: { fontWeight: '700' },
+});

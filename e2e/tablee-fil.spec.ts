@@ -134,7 +134,7 @@ test('a PDF sent in the thread is drawn in the viewer, without the renderer on t
     const contexte = toile.getContext('2d');
     if (contexte === null) return false;
     const [r, v, b] = contexte.getImageData(Math.floor(toile.width / 2), Math.floor(toile.height * 0.12), 1, 1).data;
-    return r > 200 && v < 60 && b < 60;
+    return (r ?? 0) > 200 && (v ?? 255) < 60 && (b ?? 255) < 60;
   });
   expect(rouge).toBe(true);
   await page.screenshot({ path: `/tmp/zuriz-pdf-${info.project.name}.png` });

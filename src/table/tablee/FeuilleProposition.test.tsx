@@ -53,7 +53,7 @@ describe('the proposal sheet', () => {
     const { appelsDe, onPropose, onFermer } = monter();
     await attendreLaRecherche();
     expect(appelsDe('search.run')).toEqual([[{ limit: 24 }]]);
-    fireEvent.click(screen.getByLabelText('Proposer Chez Ana au vote'));
+    fireEvent.click(screen.getByLabelText('Proposer au vote — Chez Ana'));
     expect(screen.getByText('Retenu pour le vote')).toBeTruthy();
 
     const champ = screen.getByTestId('tbl-proposer-recherche');
@@ -62,7 +62,7 @@ describe('the proposal sheet', () => {
     fireEvent.change(champ, { target: { value: ' pizza ' } });
     await attendreLaRecherche();
     expect(appelsDe('search.run')).toEqual([[{ limit: 24 }], [{ limit: 24, q: 'pizza' }]]);
-    fireEvent.click(screen.getByLabelText('Proposer Pizza Carla au vote'));
+    fireEvent.click(screen.getByLabelText('Proposer au vote — Pizza Carla'));
 
     expect(screen.getByTestId('tbl-proposer-soumettre').textContent).toBe('Proposer 2 lieux au vote');
     await act(async () => void fireEvent.click(screen.getByTestId('tbl-proposer-soumettre')));
@@ -90,7 +90,7 @@ describe('the proposal sheet', () => {
       'table.proposerCandidat': () => Promise.reject(new ProblemError({ type: 'about:blank', code: 'DEJA_CANDIDAT', status: 409, title: 'Conflit', detail: 'Ce lieu est déjà au vote.' })),
     });
     await attendreLaRecherche();
-    fireEvent.click(screen.getByLabelText('Proposer Chez Ana au vote'));
+    fireEvent.click(screen.getByLabelText('Proposer au vote — Chez Ana'));
     await act(async () => void fireEvent.click(screen.getByTestId('tbl-proposer-soumettre')));
     expect(screen.getByTestId('tbl-proposer-erreur').textContent).toBe('Ce lieu est déjà au vote.');
     expect(screen.getByTestId('tbl-proposer-soumettre').textContent).toBe('Proposer 1 lieu au vote');
@@ -105,12 +105,12 @@ describe('the proposal sheet', () => {
     const { appelsDe } = monter({}, { ...TABLE, status: 'reserved' });
     await attendreLaRecherche();
     expect(screen.getByTestId('tbl-proposer-reservee')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('Proposer Chez Ana au vote'));
+    fireEvent.click(screen.getByLabelText('Proposer au vote — Chez Ana'));
     expect(screen.queryByText('Retenu pour le vote')).toBeNull();
     fireEvent.click(screen.getByTestId('tbl-proposer-soumettre'));
     await act(async () => undefined);
     expect(appelsDe('table.proposerCandidat')).toEqual([]);
-    expect(screen.getByTestId('tbl-proposer-soumettre').getAttribute('aria-label')).toBe('Choisissez au moins un lieu à proposer');
+    expect(screen.getByTestId('tbl-proposer-soumettre').getAttribute('aria-label')).toBe('Proposer au vote — choisissez au moins un lieu à proposer');
   });
 });
 

@@ -17,8 +17,8 @@ import { useAuthStore } from '../../api/session/authStore';
 import { selectSessionComplete } from '../../api/session/porte';
 import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
 import { texteDEchec } from './erreurs';
-import { ENCRE, MARQUE, SousTitre } from './kit';
-import { DELAI_RECHERCHE_MS, libelleSoumission, lieuxDeLaReponse, parametresDeRecherche, villesProposees, auDessusDuBudget, type LieuTrouve } from './proposition';
+import { BRUME, ENCRE, MARQUE, SousTitre } from './kit';
+import { auDessusDuBudget, DELAI_RECHERCHE_MS, libelleBascule, libelleSoumission, lieuxDeLaReponse, parametresDeRecherche, PROPOSER, RETENU, villesProposees, type LieuTrouve } from './proposition';
 
 const ItemMaisonTrouvee = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.ItemMaisonTrouvee })));
 
@@ -160,14 +160,14 @@ export function FeuilleProposition({ table, ouverte, onFermer, onPropose, jeton,
               <Pressable
                 role="checkbox"
                 aria-checked={retenu}
-                accessibilityLabel={`Proposer ${lieu.name} au vote`}
+                accessibilityLabel={libelleBascule(lieu.name, retenu)}
                 accessibilityState={{ checked: retenu, disabled: bloque }}
                 disabled={bloque}
                 onPress={() => basculer(lieu.id)}
-                style={[styles.bascule, retenu && styles.basculeRetenue, bloque && styles.estompe]}
+                style={[styles.bascule, retenu && styles.basculeRetenue, bloque && styles.basculeInerte]}
                 testID={`${testID}-proposer-${lieu.id}`}
               >
-                <Text style={[styles.basculeTexte, retenu && styles.basculeTexteRetenu]}>{retenu ? 'Retenu pour le vote' : 'Proposer au vote'}</Text>
+                <Text style={[styles.basculeTexte, retenu && styles.basculeTexteRetenu, bloque && styles.basculeTexteInerte]}>{retenu ? RETENU : PROPOSER}</Text>
               </Pressable>
             </View>
           );
@@ -176,14 +176,14 @@ export function FeuilleProposition({ table, ouverte, onFermer, onPropose, jeton,
       <View style={styles.pied}>
         <Pressable
           role="button"
-          accessibilityLabel={selection.length === 0 ? 'Choisissez au moins un lieu à proposer' : libelle}
+          accessibilityLabel={selection.length === 0 ? `${libelle} — choisissez au moins un lieu à proposer` : libelle}
           accessibilityState={{ disabled: inerte }}
           aria-disabled={inerte}
           onPress={() => void soumettre()}
           style={[styles.soumettre, inerte && styles.soumettreInerte]}
           testID={`${testID}-soumettre`}
         >
-          <Text style={styles.soumettreTexte}>{libelle}</Text>
+          <Text style={[styles.soumettreTexte, inerte && styles.soumettreTexteInerte]}>{libelle}</Text>
         </Pressable>
       </View>
     </MvlaFeuille>
@@ -207,9 +207,12 @@ const styles = StyleSheet.create({
   basculeRetenue: { backgroundColor: ENCRE },
   basculeTexte: { color: ENCRE, fontWeight: '700' },
   basculeTexteRetenu: { color: '#FFFFFF' },
-  estompe: { opacity: 0.45 },
+  basculeInerte: { borderColor: BRUME, backgroundColor: 'transparent' },
+  basculeTexteInerte: { color: BRUME },
   pied: { paddingTop: 10, paddingBottom: MVLA_RESERVE_BASSE },
   soumettre: { backgroundColor: MARQUE, borderRadius: 999, paddingVertical: 13, alignItems: 'center' },
-  soumettreInerte: { opacity: 0.45 },
+  // Dimmed by colour rather than opacity, so that the words stay readable.
+  soumettreInerte: { backgroundColor: '#E4DDD2' },
+  soumettreTexteInerte: { color: '#4A5258' },
   soumettreTexte: { color: '#141618', fontWeight: '800', fontSize: 15 },
 });

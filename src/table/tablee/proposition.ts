@@ -44,8 +44,16 @@ export function auDessusDuBudget(lieu: Pick<LieuTrouve, 'priceRange'>, budgetGro
   return Number.isFinite(groupe) && lieu.priceRange > groupe;
 }
 
+export const PROPOSER = 'Proposer au vote';
+export const RETENU = 'Retenu pour le vote';
+
+/** The toggle's name holds its visible words first, then the place it is about. */
+export function libelleBascule(nom: string, retenu: boolean): string {
+  return `${retenu ? RETENU : PROPOSER} — ${nom}`;
+}
+
 export function libelleSoumission(choisis: number, envoi: boolean): string {
   if (envoi) return 'Envoi…';
-  if (choisis === 0) return 'Proposer au vote';
+  if (choisis === 0) return PROPOSER;
   return `Proposer ${choisis} ${choisis > 1 ? 'lieux' : 'lieu'} au vote`;
 }

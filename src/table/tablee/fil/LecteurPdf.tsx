@@ -5,7 +5,7 @@
  * closed or changed document is dropped.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { ouvrirLien } from '@/shell/passage/ouvrirLien';
@@ -78,7 +78,7 @@ export function LecteurPdf({
       </View>
       {etat.nom === 'chargement' ? (
         <View style={styles.etat} testID={`${testID}-chargement`}>
-          <ActivityIndicator color={ENCRE} />
+          <ActivityIndicator color={ENCRE} accessibilityLabel="Ouverture du document…" />
           <SousTitre>Ouverture du document…</SousTitre>
         </View>
       ) : null}
@@ -102,9 +102,10 @@ export function LecteurPdf({
           </Pressable>
         </View>
       ) : null}
-      <ScrollView contentContainerStyle={{ paddingBottom: MVLA_RESERVE_BASSE }}>
+      {/* The sheet's body is the scrolling area: the pages follow the head and scroll with it. */}
+      <View style={{ paddingBottom: MVLA_RESERVE_BASSE }}>
         <View ref={pagesRef} style={styles.zone} testID={`${testID}-pages`} />
-      </ScrollView>
+      </View>
     </MvlaFeuille>
   );
 }

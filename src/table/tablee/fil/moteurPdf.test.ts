@@ -35,7 +35,7 @@ beforeEach(() => {
   ouvertures.length = 0;
 });
 
-const pagesDe = (element: HTMLElement) => [...element.querySelectorAll('canvas')].map((c) => c.getAttribute('aria-label'));
+const pagesDe = (element: HTMLElement) => Array.from(element.querySelectorAll('canvas'), (c) => c.getAttribute('aria-label'));
 
 describe('drawing a PDF document', () => {
   it('draws every page at the asked width, named for assistive technologies, and lets the document go', async () => {

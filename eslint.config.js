@@ -8,7 +8,7 @@ const MOTIF_CHEMIN_SRC = String.raw`/^@mvla\/[^\/]+\/src(\/|$)/`;
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'public/maplibre-gl-worker.mjs'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'public/maplibre-gl-worker.mjs', 'public/pdf.worker.mjs'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -69,3 +69,4 @@ export * from './installations';
 export * from './appels';
 export * from './allergenesCles';
 export * from './reouvertureTextes';
+export * from './reservationService';

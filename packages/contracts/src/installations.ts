@@ -7,6 +7,7 @@ import { sansDoublonTables, tableIdsInstallation } from './arrivees';
 import { CommandeAuteurSchema } from './commandes';
 import { ReservationSourceSchema } from './inventaire';
 import { JourSchema, TableCourteSchema } from './references';
+import { ServiceReservationSchema } from './reservationService';
 import { MOTIFS_DEBUT_OCCUPATION, MOTIFS_FIN_OCCUPATION } from './salleDirect';
 import { instant, uuid, z } from './z';
 
@@ -139,3 +140,7 @@ export const GroupeAValiderSchema = z
 export const AValiderSalleSchema = z
   .strictObject({ jour: JourSchema, items: z.array(GroupeAValiderSchema), lignesEnAttente: z.number().int().min(0) })
   .openapi('AValiderSalle');
+
+/** What the room reads when staff open a reservation or a seated table. */
+export const ModaleSalleSchema = z.strictObject({ reservation: ServiceReservationSchema, salle: BlocSalleSchema }).openapi('ModaleSalle');
+export type ModaleSalle = z.infer<typeof ModaleSalleSchema>;

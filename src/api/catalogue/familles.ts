@@ -90,6 +90,7 @@ import type * as registreQuotas from '@mvla/contracts/registreQuotas';
 import type * as reglesReservation from '@mvla/contracts/reglesReservation';
 import type * as reouverture from '@mvla/contracts/reouverture';
 import type * as reouvertureTextes from '@mvla/contracts/reouvertureTextes';
+import type * as reservationService from '@mvla/contracts/reservationService';
 import type * as retours from '@mvla/contracts/retours';
 import type * as revendications from '@mvla/contracts/revendications';
 import type * as routageNotifications from '@mvla/contracts/routageNotifications';
@@ -204,6 +205,7 @@ export interface FamillesContrats {
   reglesReservation: typeof reglesReservation;
   reouverture: typeof reouverture;
   reouvertureTextes: typeof reouvertureTextes;
+  reservationService: typeof reservationService;
   retours: typeof retours;
   revendications: typeof revendications;
   routageNotifications: typeof routageNotifications;

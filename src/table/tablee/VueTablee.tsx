@@ -16,6 +16,7 @@ import { EcranInviter } from './EcranInviter';
 import { EcranVoter } from './EcranVoter';
 import { texteDEchec } from './erreurs';
 import { FeuilleBudget } from './FeuilleBudget';
+import { FeuilleProposition } from './FeuilleProposition';
 import { FeuilleRejoindreParCode } from './FeuilleRejoindreParCode';
 import { FormulaireCreation } from './FormulaireCreation';
 import { FournirJetonTable } from './jeton';
@@ -122,6 +123,7 @@ function TableAffichee({ id, jeton }: { readonly id: string; readonly jeton: str
   const relire = useRelireTablee(id, jeton);
   const [etapeChoisie, setEtape] = useState<Etape | null>(null);
   const [budget, setBudget] = useState(false);
+  const [proposer, setProposer] = useState(false);
   const table = lecture.data;
   const etape = etapeChoisie ?? (table !== undefined ? etapeDeDepart(table) : null);
 
@@ -143,8 +145,10 @@ function TableAffichee({ id, jeton }: { readonly id: string; readonly jeton: str
       <SousTitre>{`${table.dateApprox}${table.zone !== undefined ? ` · ${table.zone}` : ''} · ${table.partySize} couverts`}</SousTitre>
       <View style={styles.actionsTable}>
         <PuceBouton libelle="Mon budget" onPress={() => setBudget(true)} testID="tbl-ouvrir-budget" />
+        <PuceBouton libelle="Proposer un lieu" onPress={() => setProposer(true)} testID="tbl-ouvrir-proposer" />
       </View>
       <FeuilleBudget table={table} ouverte={budget} onFermer={() => setBudget(false)} onChange={(r) => void relire(r)} jeton={jeton} />
+      <FeuilleProposition table={table} ouverte={proposer} onFermer={() => setProposer(false)} onPropose={() => relire()} jeton={jeton} />
       <View role="tablist" aria-label="Étapes de la Table" style={styles.onglets}>
         {ETAPES.map((e) => (
           <Pressable

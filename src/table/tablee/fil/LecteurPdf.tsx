@@ -1,10 +1,11 @@
 /**
- * Shows one PDF document of the thread in a full-height sheet. The drawing (`rendrePdfDans`) is
- * given by the caller; without one, or when it fails, the sheet offers to open the document over
- * the application. An answer that arrives after the sheet closed or changed document is dropped.
+ * Shows one PDF document of the thread in a full-height sheet. The drawing (`rendrePdfDans`) comes
+ * from the PDF chunk, loaded on the first opening (a caller may give its own); when it fails, the
+ * sheet offers to open the document over the application. An answer that arrives after the sheet
+ * closed or changed document is dropped.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { ouvrirLien } from '@/shell/passage/ouvrirLien';
@@ -18,14 +19,18 @@ type Etat = { readonly nom: 'chargement' } | { readonly nom: 'vide' } | { readon
 const LARGEUR_INCONNUE = 340;
 const LARGEUR_MAX = 900;
 
-const sansMoteur: RendrePdfDans = () => Promise.reject(new Error('aucun moteur PDF'));
+/** The renderer and its worker stay out of every chunk but their own until a document opens. */
+const parLeMoteur: RendrePdfDans = async (element, url, largeur) => {
+  const { rendrePdfDans } = await import('./moteurPdf');
+  return rendrePdfDans(element, url, largeur);
+};
 
 export function LecteurPdf({
   url,
   nom,
   ouverte,
   onFermer,
-  rendrePdfDans = sansMoteur,
+  rendrePdfDans = parLeMoteur,
   testID = 'lecteur-pdf',
 }: {
   readonly url: string | null;
@@ -73,7 +78,7 @@ export function LecteurPdf({
       </View>
       {etat.nom === 'chargement' ? (
         <View style={styles.etat} testID={`${testID}-chargement`}>
-          <ActivityIndicator color={ENCRE} />
+          <ActivityIndicator color={ENCRE} accessibilityLabel="Ouverture du document…" />
           <SousTitre>Ouverture du document…</SousTitre>
         </View>
       ) : null}
@@ -97,9 +102,10 @@ export function LecteurPdf({
           </Pressable>
         </View>
       ) : null}
-      <ScrollView contentContainerStyle={{ paddingBottom: MVLA_RESERVE_BASSE }}>
+      {/* The sheet's body is the scrolling area: the pages follow the head and scroll with it. */}
+      <View style={{ paddingBottom: MVLA_RESERVE_BASSE }}>
         <View ref={pagesRef} style={styles.zone} testID={`${testID}-pages`} />
-      </ScrollView>
+      </View>
     </MvlaFeuille>
   );
 }

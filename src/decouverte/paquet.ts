@@ -18,3 +18,4 @@ export { RechercheFeed } from './feed/RechercheFeed';
 export { SuggestionsRecherche } from './feed/SuggestionsRecherche';
 export { DialogueFiltreRapide } from './filtres/DialogueFiltreRapide';
 export { DialogueFiltres } from './filtres/DialogueFiltres';
+export { FiltresDuFil, type FiltresDuFilProps } from './filtres/FiltresDuFil';

@@ -187,17 +187,18 @@ export function FiltresFeed({
         ))}
         {rapides.length > 0 || (decouvrir && onOuvrirFiltres !== undefined) ? <View style={styles.separateur} testID="feed-rapides-separateur" /> : null}
         {decouvrir && onOuvrirFiltres !== undefined ? (
-          <BoutonPuce etiquette={filtresActifs > 0 ? `Filtres, ${filtresActifs} actifs` : 'Filtres'} onPress={onOuvrirFiltres} testID="feed-filtres-complets">
+          // Named by what it shows ("Filtres", then the count), so that the spoken name holds the visible text.
+          <Pressable role="button" onPress={onOuvrirFiltres} testID="feed-filtres-complets" style={MAIN} {...PROPS_ANNEAU_FOCUS}>
             <PuceFeed marque={filtresActifs > 0}>
               <MvlaIcone nom="filtre" taille={14} couleur={palette.inkInverse} />
               <Text style={styles.libelle}>Filtres</Text>
               {filtresActifs > 0 ? (
                 <View style={styles.badge} testID="feed-filtres-complets-badge">
-                  <Text style={styles.texteBadge}>{filtresActifs}</Text>
+                  <Text style={styles.texteBadge}>{` ${filtresActifs}`}</Text>
                 </View>
               ) : null}
             </PuceFeed>
-          </BoutonPuce>
+          </Pressable>
         ) : null}
         {rapides.map((puce) => (
           <BoutonPuce key={puce.cle} etiquette={puce.libelle} onPress={puce.onPress} presse={puce.active} testID={`feed-rapide-${puce.cle}`}>

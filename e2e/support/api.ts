@@ -564,3 +564,14 @@ export async function reglerPaiement(id: string, issue: 'payee' | 'refusee' | 'a
   const r = await poster(`/__test/paiements/${encodeURIComponent(id)}`, { issue });
   if (!r.ok) throw new Error(`paiement : ${r.status}`);
 }
+
+/** Sends a request of any method to a path of the API as the demo diner; answers the status. */
+export async function envoyerCommeDiner(methode: 'PUT' | 'DELETE' | 'PATCH', chemin: string, corps?: unknown): Promise<number> {
+  const r = await fetch(`${API}/api/v1${chemin}`, {
+    method: methode,
+    headers: { authorization: `Bearer ${await accesDuDiner()}`, ...(corps === undefined ? {} : { 'content-type': 'application/json' }) },
+    ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+  });
+  if (!r.ok) throw new Error(`${methode} ${chemin}: ${r.status}`);
+  return r.status;
+}

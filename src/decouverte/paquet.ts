@@ -19,3 +19,4 @@ export { SuggestionsRecherche } from './feed/SuggestionsRecherche';
 export { DialogueFiltreRapide } from './filtres/DialogueFiltreRapide';
 export { DialogueFiltres } from './filtres/DialogueFiltres';
 export { ItemMaisonTrouvee, type ItemMaisonTrouveeProps } from './resultats/ItemMaisonTrouvee';
+export { FiltresDuFil, type FiltresDuFilProps } from './filtres/FiltresDuFil';

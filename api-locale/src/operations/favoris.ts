@@ -13,6 +13,7 @@ import type { Etat } from '../donnees/etat';
 import type { Favoris, Monde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
 import { gardeesDe, ordreDesActualites } from './actualites';
+import { curseurDe, positionDuCurseur } from './fil';
 import { platsDuMenu } from './plats';
 import type { Gestionnaire } from './types';
 
@@ -304,10 +305,13 @@ function entier(brut: unknown): number | null {
   return typeof brut === 'number' && Number.isInteger(brut) ? brut : null;
 }
 
+/** Saved items per page when the request names no limit. */
+const FAVORIS_PAR_PAGE_DEFAUT = 20;
+
 export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
   'favoris.elements': ({ etat, c, query }) => {
     const { id: compteId } = compteConnecte(etat, c);
-    const q = (query ?? {}) as { scope?: string; type?: string };
+    const q = (query ?? {}) as { scope?: string; type?: string; cursor?: string; limit?: number | string };
     const scope = q.scope ?? 'all';
     const r = rangementDe(etat, compteId);
     if (scope !== 'all' && scope !== 'unclassified') listeNommee(r, scope);
@@ -317,7 +321,13 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
     const items = dansLaPortee
       .map(({ item }) => (scope !== 'all' && scope !== 'unclassified' ? { ...item, listId: scope } : item))
       .filter((item) => q.type === undefined || item.targetType === q.type);
-    return { items, page: { nextCursor: null, hasMore: false, limit: items.length }, counts };
+    // Read by cursor: the page starts where the previous one stopped; the counts cover the whole scope.
+    const debut = positionDuCurseur(q.cursor);
+    const limite = Math.min(100, Math.max(1, Number(q.limit ?? FAVORIS_PAR_PAGE_DEFAUT) || FAVORIS_PAR_PAGE_DEFAUT));
+    const page = items.slice(debut, debut + limite);
+    const fin = debut + page.length;
+    const hasMore = fin < items.length;
+    return { items: page, page: { nextCursor: hasMore ? curseurDe(fin) : null, hasMore, limit: limite }, counts };
   },
 
   'favoris.listes': ({ etat, c }) => {

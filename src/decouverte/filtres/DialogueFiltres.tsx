@@ -23,7 +23,19 @@ export interface EtatFiltres {
   readonly options?: readonly string[];
   readonly ratingMin?: number | null;
   readonly budgetMax?: number | null;
+  /** The kind of publication, where the caller shows publications. */
+  readonly kind?: 'video' | 'photo' | null;
 }
+
+/** The groups the dialog can show; a caller whose results ignore a criterion leaves its group out. */
+export type GroupeFiltres = 'cuisine' | 'ambiance' | 'regime' | 'prestations' | 'prix' | 'budget' | 'sonore' | 'note' | 'format';
+
+const GROUPES_PAR_DEFAUT: ReadonlySet<GroupeFiltres> = new Set<GroupeFiltres>(['cuisine', 'ambiance', 'regime', 'prestations', 'prix', 'budget', 'sonore', 'note']);
+
+export const FORMATS = [
+  { cle: 'video', libelle: 'Vidéos' },
+  { cle: 'photo', libelle: 'Photos' },
+] as const;
 
 export interface Cle {
   readonly key: string;
@@ -42,6 +54,9 @@ export interface ProprietesDialogueFiltres {
   readonly prestationsDisponibles: readonly Cle[];
   readonly nbLieux: number;
   readonly positionConnue: boolean;
+  /** What the count counts: places (by default) or publications. */
+  readonly unite?: 'lieux' | 'publications';
+  readonly groupes?: ReadonlySet<GroupeFiltres>;
 }
 
 const basculer = (liste: readonly string[], cle: string) => (liste.includes(cle) ? liste.filter((x) => x !== cle) : [...liste, cle]);
@@ -58,7 +73,8 @@ export function filtresPoses(e: EtatFiltres): number {
     (e.priceMax !== null ? 1 : 0) +
     (e.soundMax !== null ? 1 : 0) +
     (e.ratingMin !== null && e.ratingMin !== undefined ? 1 : 0) +
-    (e.budgetMax !== null && e.budgetMax !== undefined ? 1 : 0)
+    (e.budgetMax !== null && e.budgetMax !== undefined ? 1 : 0) +
+    (e.kind !== null && e.kind !== undefined ? 1 : 0)
   );
 }
 
@@ -73,7 +89,7 @@ const styles = StyleSheet.create({
   lien: { fontSize: 14, color: ENCRE, textDecorationLine: 'underline', paddingVertical: 8 },
 });
 
-export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, onEffacerRapides, cuisinesDisponibles, moodsDisponibles, prestationsDisponibles, nbLieux }: ProprietesDialogueFiltres) {
+export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, onEffacerRapides, cuisinesDisponibles, moodsDisponibles, prestationsDisponibles, nbLieux, unite = 'lieux', groupes = GROUPES_PAR_DEFAUT }: ProprietesDialogueFiltres) {
   const maj = (champs: Partial<EtatFiltres>) => onChange({ ...etat, ...champs });
   const budget = etat.budgetMax ?? null;
   const pas = (sens: 1 | -1) => {
@@ -102,7 +118,7 @@ export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, on
             <Text style={styles.lien}>Tout effacer</Text>
           </Pressable>
           <MvlaButton variant="primary" onPress={onFermer} testID="dlg-filtres-voir">
-            {libelleVoir(nbLieux)}
+            {libelleVoir(nbLieux, unite)}
           </MvlaButton>
         </View>
       }
@@ -122,7 +138,7 @@ export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, on
             true,
           )
         : null}
-      {groupe(
+      {groupes.has('cuisine') && groupe(
         'Cuisine',
         <View style={styles.puces}>
           {cuisinesDisponibles.map((c) => (
@@ -132,7 +148,7 @@ export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, on
         'dlg-filtres-groupe-cuisine',
         rapides.length === 0,
       )}
-      {moodsDisponibles.length > 0
+      {groupes.has('ambiance') && moodsDisponibles.length > 0
         ? groupe(
             'Ambiance',
             <View style={styles.puces}>
@@ -143,7 +159,7 @@ export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, on
             'dlg-filtres-groupe-ambiance',
           )
         : null}
-      {groupe(
+      {groupes.has('regime') && groupe(
         'Régime',
         <View style={styles.puces}>
           {REGIMES.map((r) => (
@@ -152,7 +168,7 @@ export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, on
         </View>,
         'dlg-filtres-groupe-regime',
       )}
-      {prestationsDisponibles.length > 0
+      {groupes.has('prestations') && prestationsDisponibles.length > 0
         ? groupe(
             'Prestations',
             <View style={styles.puces}>
@@ -163,7 +179,7 @@ export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, on
             'dlg-filtres-groupe-prestations',
           )
         : null}
-      {groupe(
+      {groupes.has('prix') && groupe(
         'Niveau de prix',
         <View style={styles.puces} role="radiogroup" aria-label="Niveau de prix">
           {[1, 2, 3, 4].map((n) => (
@@ -172,7 +188,7 @@ export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, on
         </View>,
         'dlg-filtres-groupe-prix',
       )}
-      {groupe(
+      {groupes.has('budget') && groupe(
         'Budget par personne',
         <View style={styles.budget}>
           <Pressable role="button" accessibilityLabel="Baisser le budget de 5 €" onPress={() => pas(-1)} style={styles.pas} testID="dlg-filtres-budget-moins">
@@ -192,7 +208,7 @@ export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, on
         </View>,
         'dlg-filtres-groupe-budget',
       )}
-      {groupe(
+      {groupes.has('sonore') && groupe(
         'Niveau sonore',
         <View style={styles.puces} role="radiogroup" aria-label="Niveau sonore">
           {SONORE.map((s) => (
@@ -201,7 +217,17 @@ export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, on
         </View>,
         'dlg-filtres-groupe-sonore',
       )}
-      {groupe(
+      {groupes.has('format') &&
+        groupe(
+          'Format',
+          <View style={styles.puces} role="radiogroup" aria-label="Format">
+            {FORMATS.map((f) => (
+              <Puce key={f.cle} libelle={f.libelle} actif={etat.kind === f.cle} onPress={() => maj({ kind: etat.kind === f.cle ? null : f.cle })} testID={`dlg-filtres-format-${f.cle}`} />
+            ))}
+          </View>,
+          'dlg-filtres-groupe-format',
+        )}
+      {groupes.has('note') && groupe(
         'Note minimale',
         <View style={styles.puces} role="radiogroup" aria-label="Note minimale">
           {NOTES_MIN.map((n) => (

@@ -105,46 +105,4 @@ export function libelleJour(jour: string, reference: string): string {
   return `${JOURS[d.getDay()]} ${d.getDate()} ${MOIS[d.getMonth()]}`;
 }
 
-export interface FiltresDecouvrir {
-  readonly cuisines: readonly string[];
-  readonly moods: readonly string[];
-  readonly priceMax?: 1 | 2 | 3 | 4;
-  readonly hasOffer: boolean;
-  readonly availableTonight: boolean;
-  readonly ratingMin: number | null;
-  readonly kind?: 'video' | 'photo';
-  readonly emporte: boolean;
-}
-
-export const FILTRES_DECOUVRIR_VIDES: FiltresDecouvrir = { cuisines: [], moods: [], hasOffer: false, availableTonight: false, ratingMin: null, emporte: false };
-
-export interface RequeteFiltres {
-  cuisines?: string[];
-  moods?: string[];
-  priceMax?: number;
-  hasOffer?: true;
-  availableTonight?: true;
-  ratingMin?: number;
-  kind?: 'video' | 'photo';
-  emporte?: true;
-}
-
-export function requeteDesFiltres(f: FiltresDecouvrir): RequeteFiltres {
-  const r: RequeteFiltres = {};
-  if (f.cuisines.length > 0) r.cuisines = [...f.cuisines];
-  if (f.moods.length > 0) r.moods = [...f.moods];
-  if (f.priceMax !== undefined) r.priceMax = f.priceMax;
-  if (f.hasOffer) r.hasOffer = true;
-  if (f.availableTonight) r.availableTonight = true;
-  if (f.ratingMin !== null) r.ratingMin = f.ratingMin;
-  if (f.kind !== undefined) r.kind = f.kind;
-  if (f.emporte) r.emporte = true;
-  return r;
-}
-
-type Gouts = { readonly cuisines?: readonly string[]; readonly moods?: readonly string[] } | null | undefined;
-
-export function interetsATransmettre(filtres: Gouts, autres: Gouts): { cuisines: string[]; moods: string[] } {
-  const source = (filtres?.cuisines?.length ?? 0) > 0 || (filtres?.moods?.length ?? 0) > 0 ? filtres : autres;
-  return { cuisines: [...(source?.cuisines ?? [])], moods: [...(source?.moods ?? [])] };
-}
+export { FILTRES_DECOUVRIR_VIDES, interetsATransmettre, requeteDesFiltres, type FiltresDecouvrir, type RequeteFiltres } from './decouvrir';

@@ -16,6 +16,8 @@ import type { StoryView } from '@mvla/contracts/stories';
 import { FEED_BATCH_SIZE, FEED_SOFT_BREAK_AFTER } from '@mvla/contracts/lotsFeed';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useMaPosition } from '@/api/position/useMaPosition';
+import { lirePreferences } from '@/api/onboarding/preferences';
+import { FILTRES_DECOUVRIR_VIDES, filtresDecouvrirPoses, interetsATransmettre, requeteDesFiltres, type FiltresDecouvrir } from '@/decouverte/filtres/decouvrir';
 import { ecrireProfilAlimentaire, resumeProfilAlimentaire, type Rigueur } from '@/api/onboarding/profilAlimentaire';
 import { lienPublication } from '@/enveloppe/partage/liens';
 import type { RequeteFil } from '@/api/hooks/fil';
@@ -37,7 +39,7 @@ import { useProfilAlimentaireAppareil } from '../fil/useProfilAlimentaireApparei
 import { FeuilleLieu } from '../filtres/FeuilleLieu';
 import { FiltresFeed } from '../filtres/FiltresFeed';
 import { RAYON_DEFAUT_M, rayonDuFil, type ChoixLieu } from '../filtres/lieu';
-import { champsDesRapides, PUCES_RAPIDES, type CleRapide } from '../filtres/rapides';
+import { avecPrix, basculerRapide, filtresDesRapides, PUCES_RAPIDES, rapideActif, type CleRapide } from '../filtres/rapides';
 import type { ModeFeed } from '../filtres/types';
 import { MessageDoux } from '../lots/MessageDoux';
 import { PiedDeLot } from '../lots/PiedDeLot';
@@ -63,6 +65,7 @@ import { useLotsDuFil } from './useLotsDuFil';
 // The search bar and its suggestions belong to the discovery area: its one lazy entry loads them.
 const RechercheFeed = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.RechercheFeed })));
 const DialogueFiltreRapide = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.DialogueFiltreRapide })));
+const FiltresDuFil = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.FiltresDuFil })));
 
 export const TEXTE_ECHEC_PREMIER_LOT = 'Le fil n’a pas pu être chargé. Vérifiez votre connexion, puis réessayez.';
 export const TEXTE_ECHEC_LOT = 'Ce lot n’a pas pu être chargé — réessayez dans un instant.';
@@ -79,14 +82,24 @@ const REGLAGES_RAPIDES: ReglagesRapides = { ratingMin: 4, priceMax: 2 };
 /** The chips that open a one-criterion dialog instead of switching on and off. */
 const DIALOGUE_DE_LA_PUCE: Partial<Record<CleRapide, 'notes' | 'prix'>> = { 'bien-notees': 'notes', 'petits-prix': 'prix' };
 
-/** The query of the screen's state; in "pour-moi" with nothing chosen it is exactly the opening's prefetch. */
+/** Tastes of the same shape as the filters' cuisines and moods (the device's onboarding choices). */
+export type GoutsDuFil = { readonly cuisines?: readonly string[]; readonly moods?: readonly string[] } | null;
+
+const INTERETS_MAX = 12;
+
+/**
+ * The query of the screen's state; in "pour-moi" with nothing chosen it is exactly the opening's
+ * prefetch. The discover filters (or the quick chips that are on, with the values their dialogs
+ * set) go with "decouvrir" only, and so do the interests.
+ */
 export function requeteDuFil(
   mode: ModeFeed,
   choix: ChoixLieu,
   position: { lat: number; lng: number } | null,
   terme: string | null,
-  rapides: ReadonlySet<CleRapide> = new Set(),
+  filtres: FiltresDecouvrir | ReadonlySet<CleRapide> = FILTRES_DECOUVRIR_VIDES,
   reglages: ReglagesRapides = REGLAGES_RAPIDES,
+  gouts: GoutsDuFil = null,
 ): RequeteFil {
   // "Suivis" follows the date of what the diner follows, without ranking, place or term.
   if (mode === 'suivis') return { limit: FEED_BATCH_SIZE, suivis: true };
@@ -97,9 +110,11 @@ export function requeteDuFil(
   if (choix.ville !== null) requete.city = choix.ville;
   if (terme !== null) requete.q = terme;
   if (mode === 'decouvrir') {
-    Object.assign(requete, { mode: 'decouvrir' }, champsDesRapides(rapides));
-    if (rapides.has('bien-notees')) requete.ratingMin = reglages.ratingMin;
-    if (rapides.has('petits-prix')) requete.priceMax = reglages.priceMax;
+    const decouvrir = filtres instanceof Set ? filtresDesRapides(filtres, reglages) : (filtres as FiltresDecouvrir);
+    Object.assign(requete, { mode: 'decouvrir' }, requeteDesFiltres(decouvrir));
+    const interets = interetsATransmettre(decouvrir, gouts);
+    if (interets.cuisines.length > 0) requete.interetsCuisines = interets.cuisines.slice(0, INTERETS_MAX);
+    if (interets.moods.length > 0) requete.interetsMoods = interets.moods.slice(0, INTERETS_MAX);
   }
   return requete;
 }
@@ -158,16 +173,22 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const [mode, setMode] = useState<ModeFeed>('pour-moi');
   const [choix, setChoix] = useState<ChoixLieu>({ rayonM: RAYON_DEFAUT_M, ville: null });
   const [terme, setTerme] = useState<string | null>(null);
-  const [rapides, setRapides] = useState<ReadonlySet<CleRapide>>(new Set());
-  const [valeursRapides, setValeursRapides] = useState<ReglagesRapides>(REGLAGES_RAPIDES);
+  // The discover filters live in the screen's memory: a reload starts again from "Pour moi" with none.
+  const [filtres, setFiltres] = useState<FiltresDecouvrir>(FILTRES_DECOUVRIR_VIDES);
   const [dialogueRapide, setDialogueRapide] = useState<'notes' | 'prix' | null>(null);
-  const poserRapide = (cle: CleRapide, actif: boolean) =>
-    setRapides((avant) => {
-      const suivant = new Set(avant);
-      if (actif) suivant.add(cle);
-      else suivant.delete(cle);
-      return suivant;
-    });
+  const [filtresOuverts, setFiltresOuverts] = useState(false);
+  const [gouts, setGouts] = useState<GoutsDuFil>(null);
+  useEffect(() => {
+    let vivant = true;
+    void lirePreferences()
+      .then((p) => {
+        if (vivant && (p.cuisines.length > 0 || p.moods.length > 0)) setGouts({ cuisines: p.cuisines, moods: p.moods });
+      })
+      .catch(() => undefined);
+    return () => {
+      vivant = false;
+    };
+  }, []);
   const [recherche, setRecherche] = useState<string | null>(null);
   const [feuilleLieu, setFeuilleLieu] = useState(false);
   const [sonCoupe, setSonCoupe] = useState(true);
@@ -178,8 +199,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
 
   const requeteMaison = maison?.requete;
   const requete = useMemo(
-    () => (requeteMaison !== undefined ? { ...requeteMaison, limit: FEED_BATCH_SIZE } : requeteDuFil(mode, choix, position, terme, rapides, valeursRapides)),
-    [requeteMaison, mode, choix, position, terme, rapides, valeursRapides],
+    () => (requeteMaison !== undefined ? { ...requeteMaison, limit: FEED_BATCH_SIZE } : requeteDuFil(mode, choix, position, terme, filtres, REGLAGES_RAPIDES, gouts)),
+    [requeteMaison, mode, choix, position, terme, filtres, gouts],
   );
   const lots = useLotsDuFil(requete);
   const publication = maison?.publication ?? null;
@@ -421,13 +442,15 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
             pucesDecouvrir={PUCES_RAPIDES.map((p) => ({
               cle: p.cle,
               libelle: p.libelle,
-              active: rapides.has(p.cle),
+              active: rapideActif(filtres, p.cle),
               onPress: () => {
                 const dialogue = DIALOGUE_DE_LA_PUCE[p.cle];
                 if (dialogue !== undefined) setDialogueRapide(dialogue);
-                else poserRapide(p.cle, !rapides.has(p.cle));
+                else setFiltres((f) => basculerRapide(f, p.cle));
               },
             }))}
+            filtresActifs={filtresDecouvrirPoses(filtres)}
+            onOuvrirFiltres={() => setFiltresOuverts(true)}
             onHauteur={setHauteurFiltres}
           />
           </View>
@@ -455,11 +478,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
               onCuisines={() => undefined}
               distanceM={null}
               onDistance={() => undefined}
-              noteMin={rapides.has('bien-notees') ? valeursRapides.ratingMin : null}
-              onNoteMin={(note) => {
-                if (note !== null) setValeursRapides((r) => ({ ...r, ratingMin: note }));
-                poserRapide('bien-notees', note !== null);
-              }}
+              noteMin={filtres.ratingMin}
+              onNoteMin={(note) => setFiltres((f) => ({ ...f, ratingMin: note }))}
               moodsDisponibles={[]}
               moods={[]}
               onMoods={() => undefined}
@@ -468,12 +488,21 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
               onVille={() => undefined}
               positionConnue={position !== null}
               nbLieux={filtre.visibles.length}
-              {...(rapides.has('petits-prix') ? { priceMax: valeursRapides.priceMax } : {})}
-              onPriceMax={(niveau) => {
-                if (niveau !== undefined) setValeursRapides((r) => ({ ...r, priceMax: niveau }));
-                poserRapide('petits-prix', niveau !== undefined);
-              }}
+              {...(filtres.priceMax !== undefined ? { priceMax: filtres.priceMax } : {})}
+              onPriceMax={(niveau) => setFiltres((f) => avecPrix(f, niveau))}
               unite="publications"
+            />
+          </Suspense>
+        ) : null}
+        {filtresOuverts ? (
+          <Suspense fallback={null}>
+            <FiltresDuFil
+              ouverte
+              onFermer={() => setFiltresOuverts(false)}
+              filtres={filtres}
+              onChange={setFiltres}
+              nbPublications={filtre.visibles.length}
+              positionConnue={position !== null}
             />
           </Suspense>
         ) : null}

@@ -186,3 +186,29 @@ it('reports its height on every layout', async () => {
   await waitFor(() => expect(onHauteur).toHaveBeenLastCalledWith(140));
   expect(onHauteur).toHaveBeenCalledTimes(2);
 });
+
+describe('the "Filtres" chip', () => {
+  it.each([
+    ['pour-moi', 3, false],
+    ['suivis', 3, false],
+    ['decouvrir', 0, true],
+    ['decouvrir', 3, true],
+  ] as const)('in mode %p with %i filters set: shown %p, with the count as its badge', (mode, actifs, montre) => {
+    const onOuvrirFiltres = jest.fn();
+    monter({ mode, suivisPossible: true, filtresActifs: actifs, onOuvrirFiltres });
+    expect(absent('feed-filtres-complets')).toBe(!montre);
+    if (!montre) return;
+    // Its name is what it shows, the badge's count included.
+    expect(el('feed-filtres-complets').getAttribute('aria-label')).toBeNull();
+    expect(el('feed-filtres-complets').textContent).toBe(actifs > 0 ? `Filtres ${actifs}` : 'Filtres');
+    expect(absent('feed-filtres-complets-badge')).toBe(actifs === 0);
+    expect(absent('feed-rapides-separateur')).toBe(false);
+    fireEvent.click(el('feed-filtres-complets'));
+    expect(onOuvrirFiltres).toHaveBeenCalledTimes(1);
+  });
+
+  it('is absent when the host offers no full dialog', () => {
+    monter({ mode: 'decouvrir', filtresActifs: 2 });
+    expect(absent('feed-filtres-complets')).toBe(true);
+  });
+});

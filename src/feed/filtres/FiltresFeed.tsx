@@ -33,6 +33,10 @@ export interface FiltresFeedProps {
   readonly onMode: (mode: ModeFeed) => void;
   readonly suivisPossible?: boolean;
   readonly pucesDecouvrir?: readonly PuceRapide[];
+  /** Criteria the discover filters set, shown as a badge on the "Filtres" chip. */
+  readonly filtresActifs?: number;
+  /** Opens the full filter dialog; without it the chip row has no "Filtres" chip. */
+  readonly onOuvrirFiltres?: () => void;
   readonly filtreAmbiance?: FiltreAmbiance | null;
   readonly onHauteur?: (hauteur: number) => void;
 }
@@ -80,6 +84,8 @@ const styles = StyleSheet.create({
   },
   texteAvis: { ...texte, color: palette.ink, flexShrink: 1 },
   gras: { fontWeight: tokens.fontWeight.bold },
+  badge: { minWidth: 18, height: 18, paddingHorizontal: 5, borderRadius: 9, backgroundColor: palette.brandDark, alignItems: 'center', justifyContent: 'center' },
+  texteBadge: { ...texte, fontSize: 11, lineHeight: 14, fontWeight: tokens.fontWeight.bold, color: palette.inkInverse },
   retirer: { paddingVertical: 4, paddingHorizontal: 8, borderRadius: tokens.radius.pill, borderWidth: 1, borderColor: palette.traitCraie },
   texteRetirer: { ...texte, color: palette.ink, fontWeight: tokens.fontWeight.bold },
 });
@@ -122,6 +128,8 @@ export function FiltresFeed({
   onMode,
   suivisPossible = false,
   pucesDecouvrir = AUCUNE_PUCE,
+  filtresActifs = 0,
+  onOuvrirFiltres,
   filtreAmbiance = null,
   onHauteur,
 }: FiltresFeedProps) {
@@ -177,7 +185,21 @@ export function FiltresFeed({
             </PuceFeed>
           </BoutonPuce>
         ))}
-        {rapides.length > 0 ? <View style={styles.separateur} testID="feed-rapides-separateur" /> : null}
+        {rapides.length > 0 || (decouvrir && onOuvrirFiltres !== undefined) ? <View style={styles.separateur} testID="feed-rapides-separateur" /> : null}
+        {decouvrir && onOuvrirFiltres !== undefined ? (
+          // Named by what it shows ("Filtres", then the count), so that the spoken name holds the visible text.
+          <Pressable role="button" onPress={onOuvrirFiltres} testID="feed-filtres-complets" style={MAIN} {...PROPS_ANNEAU_FOCUS}>
+            <PuceFeed marque={filtresActifs > 0}>
+              <MvlaIcone nom="filtre" taille={14} couleur={palette.inkInverse} />
+              <Text style={styles.libelle}>Filtres</Text>
+              {filtresActifs > 0 ? (
+                <View style={styles.badge} testID="feed-filtres-complets-badge">
+                  <Text style={styles.texteBadge}>{` ${filtresActifs}`}</Text>
+                </View>
+              ) : null}
+            </PuceFeed>
+          </Pressable>
+        ) : null}
         {rapides.map((puce) => (
           <BoutonPuce key={puce.cle} etiquette={puce.libelle} onPress={puce.onPress} presse={puce.active} testID={`feed-rapide-${puce.cle}`}>
             <PuceFeed marque={puce.active}>

@@ -3,15 +3,16 @@
  * dishes as a wall, filtered by kind and by list, the lists to create, rename and delete, and
  * the news of the houses the diner follows or keeps.
  */
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit';
 import type { FilActualites } from '@mvla/contracts/actualites';
 import type { SavedDishItem, SavedItem, SavedList, SavedRestaurantItem, SavedVideoItem } from '@mvla/contracts/enregistrements';
-import { rafraichirFavorisCourt, useCreerListe, useMesFavoris, useMesListes, type GenreFavori, type PorteeFavoris } from '@/api/hooks/favoris';
+import { CLE_FAVORIS, rafraichirFavorisCourt, useCreerListe, useMesListes, type GenreFavori, type PorteeFavoris } from '@/api/hooks/favoris';
+import { useNouveautes } from '@/api/hooks/recompenses';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
@@ -26,12 +27,34 @@ import { ActualitesFavoris } from '../actualites/ActualitesFavoris';
 import { useRangement, type CibleRangement } from '../rangement/contexte';
 import { FeuilleListe, FeuilleSupprimer, type ValeursListe } from '../rangement/FeuillesListe';
 import { detailOu } from '../rangement/textes';
+import { BandesSuggestions } from '../../bandes/BandesSuggestions';
 import { BandeCeSoir, CarteFavori, GrilleFavoris } from './CartesFavoris';
 import { jourEtHeure } from './table';
 
 type Feuille = { readonly quoi: 'creer' } | { readonly quoi: 'renommer'; readonly liste: SavedList } | { readonly quoi: 'supprimer'; readonly liste: SavedList } | null;
 
 const CLE_FIL = ['me-actualites', 'fil'] as const;
+
+/** Saved items read per page; the next page comes on the diner's press. */
+export const FAVORIS_PAR_PAGE = 12;
+
+/** The saved items of a scope and kind, page after page by cursor, under the saved items' key. */
+function useFavorisParPages(enabled: boolean, scope: PorteeFavoris, type: GenreFavori | null) {
+  const client = useApiClient();
+  return useInfiniteQuery({
+    queryKey: [...CLE_FAVORIS, 'pages', scope, type] as const,
+    queryFn: ({ pageParam }) => client.favoris.elements({ scope, limit: FAVORIS_PAR_PAGE, ...(pageParam ? { cursor: pageParam } : {}), ...(type ? { type } : {}) }),
+    initialPageParam: null as string | null,
+    getNextPageParam: (derniere) => (derniere.page.hasMore && derniere.page.nextCursor ? derniere.page.nextCursor : undefined),
+    enabled,
+  });
+}
+
+/** New publications per house, from the diner's news summary. */
+function nouvellesParMaison(donnees: unknown): ReadonlyMap<string, number> {
+  const items = (donnees as { items?: readonly { restaurantId: string; nouvelles: number }[] } | undefined)?.items ?? [];
+  return new Map(items.map((i) => [i.restaurantId, i.nouvelles]));
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -92,7 +115,9 @@ export function FavorisScreen() {
   const [maintenant] = useState(() => Date.now());
   const { demander } = useRangement();
 
-  const favoris = useMesFavoris(connecte, scope, null, type);
+  const favoris = useFavorisParPages(connecte, scope, type);
+  const nouveautes = useNouveautes(connecte);
+  const nouvelles = useMemo(() => nouvellesParMaison(nouveautes.data), [nouveautes.data]);
   const listes = useMesListes(connecte);
   const fil = useFilActualites(connecte);
   const creer = useCreerListe();
@@ -114,7 +139,10 @@ export function FavorisScreen() {
     );
   }
 
-  const items = favoris.data?.items ?? [];
+  const pages = favoris.data?.pages ?? [];
+  const items = pages.flatMap((p) => p.items);
+  const counts = pages[0]?.counts;
+  const idsMaisons = items.filter((f) => f.targetType === 'restaurant').map((f) => f.restaurantId);
   const lesListes = listes.data?.lists ?? [];
   const nomDeListe = (f: SavedItem) => (f.listId === null ? null : (lesListes.find((l) => l.id === f.listId)?.name ?? null));
   const maisons = items.filter((f): f is SavedRestaurantItem => f.targetType === 'restaurant');
@@ -168,11 +196,11 @@ export function FavorisScreen() {
         onType={setType}
         scope={scope}
         onScope={setScope}
-        {...(favoris.data ? { counts: favoris.data.counts } : {})}
+        {...(counts ? { counts } : {})}
         {...(listes.data ? { listes: listes.data } : {})}
       />
 
-      {favoris.isError ? (
+      {favoris.isError && items.length === 0 ? (
         <View style={styles.echec} testID="favoris-echec">
           <Text role="alert" style={styles.vide}>
             Vos favoris n’ont pas pu être chargés.
@@ -204,6 +232,7 @@ export function FavorisScreen() {
                   onRanger={() => ranger(f)}
                   nomDeListe={nomDeListe(f)}
                   maintenant={maintenant}
+                  nouvelles={nouvelles.get(f.restaurantId) ?? 0}
                 />
               ))}
             </View>
@@ -216,8 +245,26 @@ export function FavorisScreen() {
               <GrilleFavoris favoris={mur} onOuvrir={ouvrir} onRanger={ranger} nomDeListe={nomDeListe} repere={repere} />
             </View>
           ) : null}
+          {favoris.isFetchNextPageError ? (
+            <View style={styles.echec} testID="favoris-suite-echec">
+              <Text role="alert" style={styles.vide}>
+                Les favoris suivants n’ont pas pu être chargés. Vérifiez votre connexion, puis réessayez.
+              </Text>
+              <MvlaButton variant="secondary" onPress={() => void favoris.fetchNextPage()} testID="favoris-suite-reessayer">
+                Réessayer
+              </MvlaButton>
+            </View>
+          ) : favoris.hasNextPage ? (
+            <View style={{ alignItems: 'flex-start' }}>
+              <MvlaButton variant="secondary" onPress={() => void favoris.fetchNextPage()} disabled={favoris.isFetchingNextPage} testID="favoris-suite">
+                {favoris.isFetchingNextPage ? 'Chargement…' : 'Voir plus de favoris'}
+              </MvlaButton>
+            </View>
+          ) : null}
         </>
       )}
+
+      {idsMaisons.length > 0 ? <BandesSuggestions surface="favoris" favorisIds={idsMaisons} testID="favoris-bandes" /> : null}
 
       <View style={styles.section} testID="favoris-listes">
         <Text role="heading" aria-level={2} style={styles.sectionTitre}>

@@ -80,6 +80,16 @@ function correspond(etat: Etat, m: MaisonDuMonde, q: string | null): boolean {
   return mots.every((mot) => sac.includes(mot));
 }
 
+/**
+ * Whether a house's own word (a cuisine, an option, as the world writes them: "italienne",
+ * "Terrasse") answers a filter key, written as it or as the phrase reader's key ("italien", "terrasse").
+ */
+const repondA = (valeurs: readonly string[], cle: string): boolean => {
+  if (valeurs.includes(cle)) return true;
+  const c = plier(cle).replace(/[^a-z0-9]/g, '');
+  return c !== '' && valeurs.some((v) => plier(v).replace(/[^a-z0-9]/g, '').startsWith(c));
+};
+
 function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
   const ville = texte(query.city);
   const zones = liste(query.zones);
@@ -87,6 +97,7 @@ function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
   const options = liste(query.options);
   const diets = liste(query.diets);
   const prixMax = nombre(query.priceMax);
+  const prixMin = nombre(query.priceMin);
   const sonMax = nombre(query.soundMax);
   const noteMin = nombre(query.ratingMin);
   const emporte = query.emporte === true || query.emporte === 'true';
@@ -98,9 +109,10 @@ function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
       if (zones.length > 0) return zones.includes(lieu) || zones.includes(m.quartier);
       return ville === null || lieu === ville || communeDe(lieu) === ville;
     })
-    .filter((m) => cuisines.length === 0 || m.vue.cuisines.some((c) => cuisines.includes(c)))
-    .filter((m) => options.length === 0 || options.every((o) => m.vue.options.includes(o)))
+    .filter((m) => cuisines.length === 0 || cuisines.some((c) => repondA(m.vue.cuisines, c)))
+    .filter((m) => options.length === 0 || options.every((o) => repondA(m.vue.options, o)))
     .filter((m) => prixMax === null || Number(m.vue.priceRange ?? 0) <= prixMax)
+    .filter((m) => prixMin === null || Number(m.vue.priceRange ?? 0) >= prixMin)
     .filter((m) => sonMax === null || m.vue.soundCheckDeclared === null || m.vue.soundCheckDeclared <= sonMax)
     .filter((m) => noteMin === null || (m.vue.ratingAvg ?? 0) >= noteMin)
     .filter((m) => !emporte || etat.monde.emporte[m.vue.id]?.etat.actif === true)
@@ -162,7 +174,7 @@ function hitMaison(etat: Etat, m: MaisonDuMonde, centre: Point | null, maintenan
 
 function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: string | null) {
   const mots = q === null ? [] : plier(q).split(/\s+/).filter(Boolean);
-  const concepts = new Map<string, { conceptId: string; name: string; category: string | null; maisons: Set<string>; prix: number[]; notes: number[]; nbNotes: number; photo: string | null; boisson: boolean }>();
+  const concepts = new Map<string, { conceptId: string; name: string; category: string | null; maisons: Set<string>; prix: number[]; notes: number[]; nbNotes: number; photo: string | null; boisson: boolean; ici: { dishId: string; restaurantName: string } }>();
   if (mots.length === 0) return { plats: [], boissons: [] };
   for (const m of maisons) {
     const menu = etat.monde.menus[m.vue.id];
@@ -171,7 +183,7 @@ function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: strin
       const nom = plier(p.name);
       if (!mots.every((mot) => nom.includes(mot))) continue;
       const cle = p.dishConceptId ?? nom;
-      const c = concepts.get(cle) ?? { conceptId: p.dishConceptId ?? p.id, name: p.name, category: p.category ?? null, maisons: new Set(), prix: [], notes: [], nbNotes: 0, photo: p.photoUrl ?? null, boisson: p.kind === 'boisson' };
+      const c = concepts.get(cle) ?? { conceptId: p.dishConceptId ?? p.id, name: p.name, category: p.category ?? null, maisons: new Set(), prix: [], notes: [], nbNotes: 0, photo: p.photoUrl ?? null, boisson: p.kind === 'boisson', ici: { dishId: p.id, restaurantName: m.vue.name } };
       c.maisons.add(m.vue.id);
       const prix = Number(p.price);
       if (Number.isFinite(prix)) c.prix.push(prix);
@@ -194,6 +206,8 @@ function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: strin
       ratingAvg: c.notes.length > 0 ? +(c.notes.reduce((a, b) => a + b, 0) / c.notes.length).toFixed(1) : null,
       ratingCount: c.nbNotes,
       incompatible: false,
+      // Served by one house only: the dish itself, which opens in place.
+      ...(c.maisons.size === 1 ? c.ici : {}),
     },
   }));
   return { plats: hits.filter((h) => !h.boisson).map((h) => h.hit), boissons: hits.filter((h) => h.boisson).map((h) => h.hit) };

@@ -25,6 +25,7 @@ import { donneesLieu, type LieuHit } from '../lieux/CarteLieu';
 import { donneesResultat } from '../resultats/donnees';
 import { BlocRecherche } from './BlocRecherche';
 import { ChampQuete } from './ChampQuete';
+import { comprisDe, retiresEncoreDits } from './compris';
 import type { CranFeuille } from './crans';
 import {
   criteresDe,
@@ -141,6 +142,7 @@ export function RechercheScreen() {
   const [filtresOuverts, setFiltresOuverts] = useState(false);
   const [rapide, setRapide] = useState<CritereRapide | null>(null);
   const [emporte] = useState(false);
+  const [retires, setRetires] = useState<readonly string[]>([]);
 
   // The stored filters: read once, written back on every change the diner makes.
   const filtresLus = useRef(false);
@@ -161,11 +163,14 @@ export function RechercheScreen() {
   }, []);
 
   const qRetarde = useDebounce(texte);
+  const retiresDits = retiresEncoreDits(retires, qRetarde);
+  if (retiresDits !== retires) setRetires(retiresDits);
+  const compris = useMemo(() => comprisDe(qRetarde, retiresDits, emporte), [qRetarde, retiresDits, emporte]);
   const effective = porteeEffective(porteeChoisie, stable, cherche, rapides.distanceM ?? RAYON_PAR_DEFAUT_M);
   const rayon = rapides.distanceM ?? RAYON_PAR_DEFAUT_M;
   const criteres = useMemo(
-    () => criteresDe({ portee: effective, position: stable, cadreCherche: cherche, texte: qRetarde, filtres, rapides, zone, quand, emporte, page: 1 }),
-    [effective, stable, cherche, qRetarde, filtres, rapides, zone, quand, emporte],
+    () => criteresDe({ portee: effective, position: stable, cadreCherche: cherche, texte: compris.q, filtres, rapides, zone, quand, emporte, page: 1, compris: compris.contraintes }),
+    [effective, stable, cherche, compris, filtres, rapides, zone, quand, emporte],
   );
   const recherche = useSearch(criteres);
   const relire = recherche.refetch;
@@ -409,8 +414,8 @@ export function RechercheScreen() {
               {barreQuand}
             </>
           }
-          compris={[]}
-          onRetirerCompris={() => undefined}
+          compris={compris.chips}
+          onRetirerCompris={(id) => setRetires((r) => (r.includes(id) ? r : [...r, id]))}
         />
       </View>
       {rapides.ville !== null && !(cran === 'haut' && !pc) ? (

@@ -26,6 +26,17 @@ describe('search criteria', () => {
     });
     expect(c).toEqual({ cuisines: ['italienne', 'japonaise'], diets: ['vegan'], priceMax: 2, ratingMin: 4.5, city: 'Lyon', zones: ['Croix-Rousse'], emporte: true, page: 1 });
   });
+
+  it.each([
+    ['the tighter price ceiling and rating floor win', { priceMax: 3 }, 4.5, { priceMax: 2, ratingMin: 4 }, { priceMax: 2, ratingMin: 4.5 }],
+    ['a price floor above the ceiling in force is dropped', { priceMax: 2 }, null, { priceMin: 3 }, { priceMax: 2 }],
+    ['a price floor under the ceiling is sent', { priceMax: 4 }, null, { priceMin: 3 }, { priceMax: 4, priceMin: 3 }],
+    ['lists join the dialogs\' choices once', { cuisines: ['italien'] }, null, { cuisines: ['italien', 'japonais'], options: ['terrasse'] }, { cuisines: ['italien', 'japonais'], options: ['terrasse'] }],
+    ['flags and days are sent, takeaway turns the takeaway flag on', {}, null, { ouvertMaintenant: true, emporte: true, ouvertJours: [0, 6] }, { ouvertMaintenant: true, emporte: true, ouvertJours: ['0', '6'] }],
+  ] as const)('merges the phrase with the dialogs: %s', (_cas, filtres, noteMin, compris, attendu) => {
+    const c = criteresDe({ ...base, filtres: { ...FILTRES_VIDES, ...filtres }, rapides: { ...RAPIDES_VIDES, noteMin }, compris: compris as never });
+    expect(c).toEqual({ ...attendu, page: 1 });
+  });
 });
 
 describe('what the sheet says of an answer', () => {

@@ -1,4 +1,4 @@
-import { comptes, criteresDe, enTeteFeuille, libelleOnglet, libellePlusDeLieux, libelleTronque, listesDe, RAPIDES_VIDES, videAilleurs } from './criteres';
+import { comptes, criteresDe, enTeteFeuille, libelleOnglet, libellePlusDeLieux, libellePlusDeMaisons, libelleTronque, listesDe, maisonsDesPages, RAPIDES_VIDES, videAilleurs, type MaisonRecherche } from './criteres';
 import { FILTRES_VIDES } from './filtresStockes';
 import { QUAND_VIDE } from './pieces';
 
@@ -77,5 +77,22 @@ describe('what the sheet says of an answer', () => {
   it('writes the places paging and truncation notes', () => {
     expect(libellePlusDeLieux(75, 30)).toBe('Afficher 30 de plus · 45 restants');
     expect(libelleTronque(40, 120)).toBe('La carte montre 40 lieux sur 120 dans cette zone — affinez pour les voir tous.');
+  });
+});
+
+describe('further pages of houses', () => {
+  const m = (id: string): MaisonRecherche => ({ id, slug: id, name: id });
+
+  it('keeps page order and shows a house met again on a later page once', () => {
+    const premiere = [m('a'), m('b')];
+    expect(maisonsDesPages(premiere, [])).toBe(premiere);
+    expect(maisonsDesPages(premiere, [[m('b'), m('c')], [m('d')]]).map((x) => x.id)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it.each([
+    [1, 'Afficher plus de maisons · 1 restante'],
+    [15, 'Afficher plus de maisons · 15 restantes'],
+  ])('%i left reads %j', (reste, texte) => {
+    expect(libellePlusDeMaisons(reste)).toBe(texte);
   });
 });

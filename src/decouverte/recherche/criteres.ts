@@ -38,7 +38,7 @@ export type CriteresRecherche = Record<string, string | number | boolean | reado
 export type MaisonRecherche = MaisonHit & { readonly slug: string; readonly geo?: Position | null; readonly priceRange?: number | null };
 
 export interface ReponseRecherche {
-  readonly restaurants?: { readonly items?: readonly MaisonRecherche[]; readonly total?: number };
+  readonly restaurants?: { readonly items?: readonly MaisonRecherche[]; readonly total?: number; readonly page?: { readonly page?: number; readonly hasMore?: boolean } };
   readonly plats?: { readonly items?: readonly PlatHit[] };
   readonly boissons?: { readonly items?: readonly PlatHit[] };
   readonly formules?: { readonly items?: readonly FormuleHit[] };
@@ -181,3 +181,21 @@ export const PAS_DE_LIEUX = 30;
 
 export const libellePlusDeLieux = (total: number, montres: number) => `Afficher 30 de plus · ${total - montres} restants`;
 export const libelleTronque = (recus: number, total: number) => `La carte montre ${recus} lieux sur ${total} dans cette zone — affinez pour les voir tous.`;
+
+/** The houses of the first page and of the further pages asked, each house once, in page order. */
+export function maisonsDesPages(premiere: readonly MaisonRecherche[], suivantes: readonly (readonly MaisonRecherche[])[]): readonly MaisonRecherche[] {
+  if (suivantes.length === 0) return premiere;
+  const vues = new Set<string>();
+  const toutes: MaisonRecherche[] = [];
+  for (const page of [premiere, ...suivantes]) {
+    for (const m of page) {
+      if (vues.has(m.id)) continue;
+      vues.add(m.id);
+      toutes.push(m);
+    }
+  }
+  return toutes;
+}
+
+export const libellePlusDeMaisons = (reste: number) => `Afficher plus de maisons · ${reste} ${pluriel(reste, 'restante', 'restantes')}`;
+export const ECHEC_MAISONS_SUIVANTES = 'Les maisons suivantes n’ont pas pu être chargées. Vérifiez votre connexion, puis réessayez.';

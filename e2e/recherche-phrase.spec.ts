@@ -105,14 +105,17 @@ test('the house list asks the next page; a failed page says so in French and com
 
   // The page's read and its one retry both fail; the first page stays on screen.
   await injecterFaute({ chemin: '/search', genre: 'statut', statut: 503, nombre: 2 });
-  await plus.click();
+  // By keyboard: the windowed list grows as the button comes into view, and a pointer would miss it.
+  await plus.focus();
+  await page.keyboard.press('Enter');
   // The cache waits a second before its one retry.
   await expect(page.getByTestId('rech-maisons-echec')).toHaveText('Les maisons suivantes n’ont pas pu être chargées. Vérifiez votre connexion, puis réessayez.', { timeout: 10_000 });
   await expect(onglet).toHaveAttribute('aria-label', 'Restaurants 30 résultats');
   await expect(page.getByTestId(/^rech-resto-/).first()).toBeVisible();
   await page.screenshot({ path: `/tmp/phrase-page-echec-${appareil(page)}.png` });
 
-  await page.getByTestId('rech-maisons-reessayer').click();
+  await page.getByTestId('rech-maisons-reessayer').focus();
+  await page.keyboard.press('Enter');
   await expect(onglet).toHaveAttribute('aria-label', 'Restaurants 31 résultats');
   await expect(page.getByTestId('rech-maisons-suite')).toHaveCount(0);
   expect(vues.filter((u) => u.searchParams.get('q') === 'Paris').map((u) => u.searchParams.get('page'))).toEqual(expect.arrayContaining(['1', '2']));

@@ -91,6 +91,9 @@ test('a dish of one house opens in place, a dish of several houses opens across 
   await partage.click();
   const concept = page.getByTestId('dlg-concept');
   await expect(concept).toBeVisible();
+  // Every house that serves it, to compare.
+  await expect(concept.getByTestId(/^dlg-concept-maison-/)).toHaveCount(2);
+  await expect(concept.getByRole('heading', { name: /Margherita/i }).first()).toBeVisible();
   await page.screenshot({ path: `/tmp/phrase-plat-concept-${appareil(page)}.png` });
 });
 

@@ -87,3 +87,18 @@ describe('search paging and the filters read in a phrase', () => {
     expect(partage.every((p) => p.restaurantCount > 1 && p.dishId === undefined)).toBe(true);
   });
 });
+
+describe('one dish across the houses that serve it', () => {
+  it('lists every house of the dish the search grouped, and answers 404 for an unknown dish', async () => {
+    const { app } = await creerApp({ controles: true });
+    const recherche = (await (await app.request('/api/v1/search?q=margherita')).json()) as Reponse;
+    const plat = recherche.plats.items[0]!;
+    const reponse = await app.request(`/api/v1/feed/plats/${plat.conceptId}?${PARIS}`);
+    expect(reponse.status).toBe(200);
+    const fil = (await reponse.json()) as { name: string; restaurantCount: number; restaurants: { distanceM: number | null }[] };
+    expect(fil).toMatchObject({ name: plat.name, restaurantCount: plat.restaurantCount });
+    expect(fil.restaurants).toHaveLength(plat.restaurantCount);
+    expect(fil.restaurants.every((r) => typeof r.distanceM === 'number')).toBe(true);
+    expect((await app.request('/api/v1/feed/plats/00000000-0000-4000-8000-000000000000')).status).toBe(404);
+  });
+});

@@ -9,6 +9,7 @@ import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { Etat } from '../donnees/etat';
 import { LIEUX_CATALOGUE, type LieuCatalogue } from '../donnees/monde/lieuxCatalogue';
 import type { MaisonDuMonde } from '../donnees/monde/types';
+import { ErreurApi } from '../problemes';
 import { etatDuLieu } from './lieux';
 import { platsDuMenu } from './plats';
 import type { Gestionnaire } from './types';
@@ -296,6 +297,59 @@ export function rechercher(etat: Etat, query: Query, maintenant: Date = new Date
   };
 }
 
+/**
+ * One dish across the houses that serve it, as the search groups dishes: the houses with their
+ * price, nearest first around a given point. The demo world keeps no publications or mentions of
+ * a dish, so those lists and the feed page are empty.
+ */
+export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query) {
+  const centre = porteeDe(query).centre;
+  // The search groups the dishes of no concept by their name, under the first one's id.
+  const actives = etat.monde.maisons.filter((m) => m.vue.status === 'active');
+  const cleDe = (p: { dishConceptId?: string | null; name: string }) => p.dishConceptId ?? plier(p.name);
+  const carte = (m: MaisonDuMonde) => {
+    const menu = etat.monde.menus[m.vue.id];
+    return menu ? platsDuMenu(menu) : [];
+  };
+  const repere = actives.flatMap(carte).find((p) => (p.dishConceptId ?? p.id) === conceptId);
+  const servis = repere === undefined ? [] : actives.flatMap((m) => {
+    const plat = carte(m).find((p) => cleDe(p) === cleDe(repere));
+    return plat ? [{ m, plat }] : [];
+  });
+  const premier = servis[0];
+  if (premier === undefined) throw new ErreurApi(404, 'PLAT_INTROUVABLE', 'Ce plat n’est plus à la carte.');
+  const prix = servis.map(({ plat }) => Number(plat.price)).filter(Number.isFinite);
+  const notes = servis.flatMap(({ plat }) => (plat.ratingAvg === null || plat.ratingAvg === undefined || !Number.isFinite(Number(plat.ratingAvg)) ? [] : [Number(plat.ratingAvg)]));
+  const restaurants = servis
+    .map(({ m, plat }) => ({
+      restaurantId: m.vue.id,
+      restaurantName: m.vue.name,
+      restaurantSlug: m.vue.slug,
+      city: m.vue.city ?? null,
+      price: Number.isFinite(Number(plat.price)) ? Number(plat.price) : null,
+      ratingAvg: m.vue.ratingAvg ?? null,
+      ratingCount: m.vue.ratingCount,
+      distanceM: centre && m.vue.geo ? Math.round(distanceM(centre, m.vue.geo)) : null,
+    }))
+    .sort((a, b) => (a.distanceM ?? Infinity) - (b.distanceM ?? Infinity) || a.restaurantName.localeCompare(b.restaurantName, 'fr'));
+  return {
+    conceptId,
+    name: premier.plat.name,
+    category: premier.plat.category ?? null,
+    restaurantCount: restaurants.length,
+    priceMin: prix.length > 0 ? Math.min(...prix) : null,
+    priceMax: prix.length > 0 ? Math.max(...prix) : null,
+    restaurants,
+    ratingAvg: notes.length > 0 ? +(notes.reduce((a, b) => a + b, 0) / notes.length).toFixed(1) : null,
+    ratingCount: servis.reduce((n, { plat }) => n + (plat.ratingCount ?? 0), 0),
+    publications: [],
+    mentions: [],
+    proches: [],
+    feed: { items: [], page: { nextCursor: null, hasMore: false, limit: 0 } },
+  };
+}
+
 export const GESTIONNAIRES_RECHERCHE: Record<string, Gestionnaire> = {
   'search.run': ({ etat, query }) => rechercher(etat, (query ?? {}) as Query),
+  'feed.plat': ({ etat, params, query }) => platAcrossMaisons(etat, params.conceptId ?? '', (query ?? {}) as Query),
 };

@@ -72,6 +72,7 @@ test('the filters understood in the phrase show as chips, and removing one lifts
 });
 
 test('a dish of one house opens in place, a dish of several houses opens across them', async ({ page }) => {
+  test.setTimeout(60_000);
   await chercher(page, 'vongole');
   await leverFeuille(page);
   const seul = page.getByTestId(/^rech-plat-/).first();
@@ -95,6 +96,13 @@ test('a dish of one house opens in place, a dish of several houses opens across 
   await expect(concept.getByTestId(/^dlg-concept-maison-/)).toHaveCount(2);
   await expect(concept.getByRole('heading', { name: /Margherita/i }).first()).toBeVisible();
   await page.screenshot({ path: `/tmp/phrase-plat-concept-${appareil(page)}.png` });
+  await page.getByRole('button', { name: 'Fermer Pizza Margherita' }).click();
+  await expect(concept).toHaveCount(0);
+
+  // A dish tile of the grid opens the dish across houses too.
+  await page.getByTestId('feuille-recherche-vue-grille').click();
+  await page.getByTestId('rech-grille-plats').getByRole('link').first().click();
+  await expect(page.getByTestId('dlg-concept').getByTestId(/^dlg-concept-maison-/)).toHaveCount(2);
 });
 
 test('the house list asks the next page; a failed page says so in French and comes on retry', async ({ page }) => {

@@ -73,6 +73,7 @@ describe('search paging and the filters read in a phrase', () => {
   it.each([
     ['a cuisine key answers the world’s cuisine word', 'q=pizza&cuisines=italien', (n: number) => n > 0],
     ['an option key answers the world’s option label', 'options=terrasse', (n: number) => n > 0],
+    ['the French cuisine key answers the world’s bistrots', 'q=bistrot&cuisines=francais', (n: number) => n > 0],
     ['a price floor above every house leaves none', 'priceMin=5', (n: number) => n === 0],
   ])('%s', async (_cas, query, attendu) => {
     const r = await chercher(query);

@@ -85,10 +85,17 @@ function correspond(etat: Etat, m: MaisonDuMonde, q: string | null): boolean {
  * Whether a house's own word (a cuisine, an option, as the world writes them: "italienne",
  * "Terrasse") answers a filter key, written as it or as the phrase reader's key ("italien", "terrasse").
  */
+const serre = (s: string) => plier(s).replace(/[^a-z0-9]/g, '');
+/** The reader's keys that the world writes with other words. */
+const MOTS_DU_MONDE: Readonly<Record<string, readonly string[]>> = {
+  francais: ['bistrot', 'bistronomie', 'brasserie', 'bouchon lyonnais', 'bouillon', 'cuisine du marché', 'provençale'],
+};
 const repondA = (valeurs: readonly string[], cle: string): boolean => {
   if (valeurs.includes(cle)) return true;
-  const c = plier(cle).replace(/[^a-z0-9]/g, '');
-  return c !== '' && valeurs.some((v) => plier(v).replace(/[^a-z0-9]/g, '').startsWith(c));
+  const c = serre(cle);
+  if (c === '') return false;
+  const synonymes = (MOTS_DU_MONDE[c] ?? []).map(serre);
+  return valeurs.some((v) => serre(v).startsWith(c) || synonymes.includes(serre(v)));
 };
 
 function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {

@@ -56,3 +56,50 @@ describe('search over the demo world', () => {
     expect(r.restaurants.items[0]).toEqual(expect.objectContaining({ id: expect.any(String), slug: expect.any(String), name: expect.any(String) }));
   });
 });
+
+describe('search paging and the filters read in a phrase', () => {
+  it('pages the houses without overlap, saying when more remain', async () => {
+    type Page = Reponse & { restaurants: { page: { page: number; hasMore: boolean } } };
+    const un = (await chercher('q=Paris&page=1')) as Page;
+    const deux = (await chercher('q=Paris&page=2')) as Page;
+    expect(un.restaurants.items).toHaveLength(30);
+    expect(un.restaurants.page.hasMore).toBe(true);
+    expect(deux.restaurants.page.hasMore).toBe(false);
+    const ids = [...un.restaurants.items, ...deux.restaurants.items].map((m) => m.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toHaveLength(un.restaurants.total);
+  });
+
+  it.each([
+    ['a cuisine key answers the world’s cuisine word', 'q=pizza&cuisines=italien', (n: number) => n > 0],
+    ['an option key answers the world’s option label', 'options=terrasse', (n: number) => n > 0],
+    ['the French cuisine key answers the world’s bistrots', 'q=bistrot&cuisines=francais', (n: number) => n > 0],
+    ['a price floor above every house leaves none', 'priceMin=5', (n: number) => n === 0],
+  ])('%s', async (_cas, query, attendu) => {
+    const r = await chercher(query);
+    expect(attendu(r.restaurants.total)).toBe(true);
+  });
+
+  it('gives the dish itself when one house serves it, and only then', async () => {
+    type Plat = { conceptId: string; restaurantCount: number; dishId?: string; restaurantName?: string };
+    const seul = (await chercher('q=vongole')).plats.items as Plat[];
+    expect(seul).toEqual([expect.objectContaining({ restaurantCount: 1, dishId: expect.any(String), restaurantName: expect.any(String) })]);
+    const partage = (await chercher('q=pizza')).plats.items as Plat[];
+    expect(partage.every((p) => p.restaurantCount > 1 && p.dishId === undefined)).toBe(true);
+  });
+});
+
+describe('one dish across the houses that serve it', () => {
+  it('lists every house of the dish the search grouped, and answers 404 for an unknown dish', async () => {
+    const { app } = await creerApp({ controles: true });
+    const recherche = (await (await app.request('/api/v1/search?q=margherita')).json()) as Reponse;
+    const plat = recherche.plats.items[0]!;
+    const reponse = await app.request(`/api/v1/feed/plats/${plat.conceptId}?${PARIS}`);
+    expect(reponse.status).toBe(200);
+    const fil = (await reponse.json()) as { name: string; restaurantCount: number; restaurants: { distanceM: number | null }[] };
+    expect(fil).toMatchObject({ name: plat.name, restaurantCount: plat.restaurantCount });
+    expect(fil.restaurants).toHaveLength(plat.restaurantCount);
+    expect(fil.restaurants.every((r) => typeof r.distanceM === 'number')).toBe(true);
+    expect((await app.request('/api/v1/feed/plats/00000000-0000-4000-8000-000000000000')).status).toBe(404);
+  });
+});

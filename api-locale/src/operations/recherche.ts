@@ -9,6 +9,7 @@ import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { Etat } from '../donnees/etat';
 import { LIEUX_CATALOGUE, type LieuCatalogue } from '../donnees/monde/lieuxCatalogue';
 import type { MaisonDuMonde } from '../donnees/monde/types';
+import { ErreurApi } from '../problemes';
 import { etatDuLieu } from './lieux';
 import { platsDuMenu } from './plats';
 import type { Gestionnaire } from './types';
@@ -80,6 +81,23 @@ function correspond(etat: Etat, m: MaisonDuMonde, q: string | null): boolean {
   return mots.every((mot) => sac.includes(mot));
 }
 
+/**
+ * Whether a house's own word (a cuisine, an option, as the world writes them: "italienne",
+ * "Terrasse") answers a filter key, written as it or as the phrase reader's key ("italien", "terrasse").
+ */
+const serre = (s: string) => plier(s).replace(/[^a-z0-9]/g, '');
+/** The reader's keys that the world writes with other words. */
+const MOTS_DU_MONDE: Readonly<Record<string, readonly string[]>> = {
+  francais: ['bistrot', 'bistronomie', 'brasserie', 'bouchon lyonnais', 'bouillon', 'cuisine du marché', 'provençale'],
+};
+const repondA = (valeurs: readonly string[], cle: string): boolean => {
+  if (valeurs.includes(cle)) return true;
+  const c = serre(cle);
+  if (c === '') return false;
+  const synonymes = (MOTS_DU_MONDE[c] ?? []).map(serre);
+  return valeurs.some((v) => serre(v).startsWith(c) || synonymes.includes(serre(v)));
+};
+
 function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
   const ville = texte(query.city);
   const zones = liste(query.zones);
@@ -87,6 +105,7 @@ function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
   const options = liste(query.options);
   const diets = liste(query.diets);
   const prixMax = nombre(query.priceMax);
+  const prixMin = nombre(query.priceMin);
   const sonMax = nombre(query.soundMax);
   const noteMin = nombre(query.ratingMin);
   const emporte = query.emporte === true || query.emporte === 'true';
@@ -98,9 +117,10 @@ function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
       if (zones.length > 0) return zones.includes(lieu) || zones.includes(m.quartier);
       return ville === null || lieu === ville || communeDe(lieu) === ville;
     })
-    .filter((m) => cuisines.length === 0 || m.vue.cuisines.some((c) => cuisines.includes(c)))
-    .filter((m) => options.length === 0 || options.every((o) => m.vue.options.includes(o)))
+    .filter((m) => cuisines.length === 0 || cuisines.some((c) => repondA(m.vue.cuisines, c)))
+    .filter((m) => options.length === 0 || options.every((o) => repondA(m.vue.options, o)))
     .filter((m) => prixMax === null || Number(m.vue.priceRange ?? 0) <= prixMax)
+    .filter((m) => prixMin === null || Number(m.vue.priceRange ?? 0) >= prixMin)
     .filter((m) => sonMax === null || m.vue.soundCheckDeclared === null || m.vue.soundCheckDeclared <= sonMax)
     .filter((m) => noteMin === null || (m.vue.ratingAvg ?? 0) >= noteMin)
     .filter((m) => !emporte || etat.monde.emporte[m.vue.id]?.etat.actif === true)
@@ -162,7 +182,7 @@ function hitMaison(etat: Etat, m: MaisonDuMonde, centre: Point | null, maintenan
 
 function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: string | null) {
   const mots = q === null ? [] : plier(q).split(/\s+/).filter(Boolean);
-  const concepts = new Map<string, { conceptId: string; name: string; category: string | null; maisons: Set<string>; prix: number[]; notes: number[]; nbNotes: number; photo: string | null; boisson: boolean }>();
+  const concepts = new Map<string, { conceptId: string; name: string; category: string | null; maisons: Set<string>; prix: number[]; notes: number[]; nbNotes: number; photo: string | null; boisson: boolean; ici: { dishId: string; restaurantName: string } }>();
   if (mots.length === 0) return { plats: [], boissons: [] };
   for (const m of maisons) {
     const menu = etat.monde.menus[m.vue.id];
@@ -171,7 +191,7 @@ function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: strin
       const nom = plier(p.name);
       if (!mots.every((mot) => nom.includes(mot))) continue;
       const cle = p.dishConceptId ?? nom;
-      const c = concepts.get(cle) ?? { conceptId: p.dishConceptId ?? p.id, name: p.name, category: p.category ?? null, maisons: new Set(), prix: [], notes: [], nbNotes: 0, photo: p.photoUrl ?? null, boisson: p.kind === 'boisson' };
+      const c = concepts.get(cle) ?? { conceptId: p.dishConceptId ?? p.id, name: p.name, category: p.category ?? null, maisons: new Set(), prix: [], notes: [], nbNotes: 0, photo: p.photoUrl ?? null, boisson: p.kind === 'boisson', ici: { dishId: p.id, restaurantName: m.vue.name } };
       c.maisons.add(m.vue.id);
       const prix = Number(p.price);
       if (Number.isFinite(prix)) c.prix.push(prix);
@@ -194,6 +214,8 @@ function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: strin
       ratingAvg: c.notes.length > 0 ? +(c.notes.reduce((a, b) => a + b, 0) / c.notes.length).toFixed(1) : null,
       ratingCount: c.nbNotes,
       incompatible: false,
+      // Served by one house only: the dish itself, which opens in place.
+      ...(c.maisons.size === 1 ? c.ici : {}),
     },
   }));
   return { plats: hits.filter((h) => !h.boisson).map((h) => h.hit), boissons: hits.filter((h) => h.boisson).map((h) => h.hit) };
@@ -282,6 +304,59 @@ export function rechercher(etat: Etat, query: Query, maintenant: Date = new Date
   };
 }
 
+/**
+ * One dish across the houses that serve it, as the search groups dishes: the houses with their
+ * price, nearest first around a given point. The demo world keeps no publications or mentions of
+ * a dish, so those lists and the feed page are empty.
+ */
+export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query) {
+  const centre = porteeDe(query).centre;
+  // The search groups the dishes of no concept by their name, under the first one's id.
+  const actives = etat.monde.maisons.filter((m) => m.vue.status === 'active');
+  const cleDe = (p: { dishConceptId?: string | null; name: string }) => p.dishConceptId ?? plier(p.name);
+  const carte = (m: MaisonDuMonde) => {
+    const menu = etat.monde.menus[m.vue.id];
+    return menu ? platsDuMenu(menu) : [];
+  };
+  const repere = actives.flatMap(carte).find((p) => (p.dishConceptId ?? p.id) === conceptId);
+  const servis = repere === undefined ? [] : actives.flatMap((m) => {
+    const plat = carte(m).find((p) => cleDe(p) === cleDe(repere));
+    return plat ? [{ m, plat }] : [];
+  });
+  const premier = servis[0];
+  if (premier === undefined) throw new ErreurApi(404, 'PLAT_INTROUVABLE', 'Ce plat n’est plus à la carte.');
+  const prix = servis.map(({ plat }) => Number(plat.price)).filter(Number.isFinite);
+  const notes = servis.flatMap(({ plat }) => (plat.ratingAvg === null || plat.ratingAvg === undefined || !Number.isFinite(Number(plat.ratingAvg)) ? [] : [Number(plat.ratingAvg)]));
+  const restaurants = servis
+    .map(({ m, plat }) => ({
+      restaurantId: m.vue.id,
+      restaurantName: m.vue.name,
+      restaurantSlug: m.vue.slug,
+      city: m.vue.city ?? null,
+      price: Number.isFinite(Number(plat.price)) ? Number(plat.price) : null,
+      ratingAvg: m.vue.ratingAvg ?? null,
+      ratingCount: m.vue.ratingCount,
+      distanceM: centre && m.vue.geo ? Math.round(distanceM(centre, m.vue.geo)) : null,
+    }))
+    .sort((a, b) => (a.distanceM ?? Infinity) - (b.distanceM ?? Infinity) || a.restaurantName.localeCompare(b.restaurantName, 'fr'));
+  return {
+    conceptId,
+    name: premier.plat.name,
+    category: premier.plat.category ?? null,
+    restaurantCount: restaurants.length,
+    priceMin: prix.length > 0 ? Math.min(...prix) : null,
+    priceMax: prix.length > 0 ? Math.max(...prix) : null,
+    restaurants,
+    ratingAvg: notes.length > 0 ? +(notes.reduce((a, b) => a + b, 0) / notes.length).toFixed(1) : null,
+    ratingCount: servis.reduce((n, { plat }) => n + (plat.ratingCount ?? 0), 0),
+    publications: [],
+    mentions: [],
+    proches: [],
+    feed: { items: [], page: { nextCursor: null, hasMore: false, limit: 0 } },
+  };
+}
+
 export const GESTIONNAIRES_RECHERCHE: Record<string, Gestionnaire> = {
   'search.run': ({ etat, query }) => rechercher(etat, (query ?? {}) as Query),
+  'feed.plat': ({ etat, params, query }) => platAcrossMaisons(etat, params.conceptId ?? '', (query ?? {}) as Query),
 };

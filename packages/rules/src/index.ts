@@ -3,7 +3,7 @@ export * from './regimes';
 export * from './sonore';
 export { type Contraintes, type FragmentContraintes, type RegleLexique, fusionner } from './contraintes';
 export { LEXIQUE_SEMANTIQUE } from './lexiqueSemantique';
-export { type ExtractionContraintes, extraireContraintes } from './lexique';
+export { type ExtractionContraintes, extraireContraintes, libelleDeRegle } from './lexique';
 export * from './scoreFeed';
 export * from './reglageFil';
 export * from './engagement';

@@ -4,7 +4,7 @@ import { CLES_OPTIONS_ETABLISSEMENT } from '@mvla/contracts/retours';
 
 import { type RegleLexique } from './contraintes';
 import { formePlate } from './formePlate';
-import { extraireContraintes } from './lexique';
+import { extraireContraintes, libelleDeRegle, LIBELLES_DES_REGLES } from './lexique';
 import { LEXIQUE_SEMANTIQUE } from './lexiqueSemantique';
 
 const regle = (id: string, expressions: string[], applique: RegleLexique['applique'] = {}): RegleLexique => ({
@@ -142,5 +142,19 @@ describe('LEXIQUE_SEMANTIQUE', () => {
     const resultat = extraireContraintes(texte);
     expect(resultat.contraintes).toEqual(contraintes);
     expect(resultat.residuel).toBe(residuel);
+  });
+});
+
+describe('libelleDeRegle', () => {
+  it('gives every rule of the default lexicon a label of its own', () => {
+    expect(LEXIQUE_SEMANTIQUE.map((r) => r.id).filter((id) => LIBELLES_DES_REGLES[id] === undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['a-emporter', 'À emporter'],
+    ['pas-cher', 'Pas cher'],
+    ['regle-inconnue', 'Regle inconnue'],
+  ])('%s reads %j', (id, libelle) => {
+    expect(libelleDeRegle(id)).toBe(libelle);
   });
 });

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   compris: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   amorce: { fontFamily: tokens.fontFamily.body, fontSize: 12, color: '#5E6368' },
   pilule: { height: 28, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, borderRadius: 999, backgroundColor: 'rgba(255,77,61,.12)' },
-  piluleTexte: { fontFamily: tokens.fontFamily.body, fontSize: 12.5, fontWeight: '700', color: palette.brandDark },
+  piluleTexte: { fontFamily: tokens.fontFamily.body, fontSize: 12.5, fontWeight: '700', color: palette.ink },
 });
 const OMBRE = styleWeb({ boxShadow: '0 6px 22px rgba(20,22,24,.16)' });
 

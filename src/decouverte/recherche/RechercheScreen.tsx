@@ -3,7 +3,7 @@
  * place), and the dialogs. The screen owns every piece of the search state and hands the pieces
  * values and callbacks; one request feeds every kind of result.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
@@ -19,18 +19,21 @@ import { useCuisines, useMoods } from '../../api/onboarding/listesReference';
 import { useMaPosition } from '../../api/position';
 import { adresseFiche } from '../../maison/adresseFiche';
 import { BadgeCadence } from '../../shell/diagnostic';
+import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
 import { HAUTEUR_BARRE_HAUTE, MVLA_RESERVE_BASSE } from '../../shell/zones';
 import { ouvrirItineraire } from '../lieux/itineraire';
 import { donneesLieu, type LieuHit } from '../lieux/CarteLieu';
-import { donneesResultat } from '../resultats/donnees';
+import { donneesResultat, ouvertureDuPlat, type PlatHit } from '../resultats/donnees';
 import { BlocRecherche } from './BlocRecherche';
 import { ChampQuete } from './ChampQuete';
+import { comprisDe, retiresEncoreDits } from './compris';
 import type { CranFeuille } from './crans';
 import {
   criteresDe,
   enTeteFeuille,
   listesDe,
   listesVides,
+  maisonsDesPages,
   PAS_DE_LIEUX,
   RAPIDES_VIDES,
   RAYON_PAR_DEFAUT_M,
@@ -98,6 +101,15 @@ const styles = StyleSheet.create({
 });
 
 const PROVENANCE = 'recherche';
+// The dish across houses belongs to the menu's chunk, loaded on the first dish opened.
+const DialoguePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.DialoguePlat })));
+
+interface SuitePages {
+  readonly cle: string;
+  readonly pages: readonly (readonly MaisonRecherche[])[];
+  readonly encore: boolean;
+  readonly demandee: number | null;
+}
 // Clipped, not only hidden: a focus or a scroll into view never shifts the map and its layers.
 const SANS_DEFILEMENT = styleWeb({ overflow: 'clip' });
 
@@ -141,6 +153,8 @@ export function RechercheScreen() {
   const [filtresOuverts, setFiltresOuverts] = useState(false);
   const [rapide, setRapide] = useState<CritereRapide | null>(null);
   const [emporte] = useState(false);
+  const [retires, setRetires] = useState<readonly string[]>([]);
+  const [concept, setConcept] = useState<string | null>(null);
 
   // The stored filters: read once, written back on every change the diner makes.
   const filtresLus = useRef(false);
@@ -161,16 +175,42 @@ export function RechercheScreen() {
   }, []);
 
   const qRetarde = useDebounce(texte);
+  const retiresDits = retiresEncoreDits(retires, qRetarde);
+  if (retiresDits !== retires) setRetires(retiresDits);
+  const compris = useMemo(() => comprisDe(qRetarde, retiresDits, emporte), [qRetarde, retiresDits, emporte]);
   const effective = porteeEffective(porteeChoisie, stable, cherche, rapides.distanceM ?? RAYON_PAR_DEFAUT_M);
   const rayon = rapides.distanceM ?? RAYON_PAR_DEFAUT_M;
   const criteres = useMemo(
-    () => criteresDe({ portee: effective, position: stable, cadreCherche: cherche, texte: qRetarde, filtres, rapides, zone, quand, emporte, page: 1 }),
-    [effective, stable, cherche, qRetarde, filtres, rapides, zone, quand, emporte],
+    () => criteresDe({ portee: effective, position: stable, cadreCherche: cherche, texte: compris.q, filtres, rapides, zone, quand, emporte, page: 1, compris: compris.contraintes }),
+    [effective, stable, cherche, compris, filtres, rapides, zone, quand, emporte],
   );
   const recherche = useSearch(criteres);
   const relire = recherche.refetch;
   const reponse = recherche.data as ReponseRecherche | undefined;
-  const listes = useMemo(() => listesDe(reponse), [reponse]);
+  const premiere = useMemo(() => listesDe(reponse), [reponse]);
+
+  // Further pages of houses: asked one at a time, kept while the criteria stay the same.
+  const cleCriteres = JSON.stringify(criteres);
+  const [suite, setSuite] = useState<SuitePages>({ cle: cleCriteres, pages: [], encore: false, demandee: null });
+  if (suite.cle !== cleCriteres) setSuite({ cle: cleCriteres, pages: [], encore: false, demandee: null });
+  const suivante = useSearch({ ...criteres, page: suite.demandee ?? 2 }, suite.demandee !== null);
+  const pageLue = suivante.isSuccess && !suivante.isPlaceholderData ? (suivante.data as ReponseRecherche) : undefined;
+  if (pageLue !== undefined && suite.demandee !== null && suite.cle === cleCriteres && pageLue.restaurants?.page?.page === suite.demandee) {
+    const nouvelles = listesDe(pageLue).restaurants;
+    setSuite({ ...suite, pages: [...suite.pages, nouvelles], encore: pageLue.restaurants.page.hasMore === true, demandee: null });
+  }
+  const encore = suite.pages.length === 0 ? reponse?.restaurants?.page?.hasMore === true : suite.encore;
+  const listes = useMemo(() => ({ ...premiere, restaurants: maisonsDesPages(premiere.restaurants, suite.pages) }), [premiere, suite.pages]);
+  const totalMaisons = reponse?.restaurants?.total ?? listes.restaurants.length;
+  const suiteMaisons =
+    encore || suite.demandee !== null
+      ? { reste: Math.max(0, totalMaisons - listes.restaurants.length), enCours: suite.demandee !== null && suivante.fetchStatus === 'fetching', echec: suite.demandee !== null && suivante.isError }
+      : null;
+  const relireSuite = suivante.refetch;
+  const plusDeMaisons = useCallback(() => {
+    if (suite.demandee !== null) void relireSuite();
+    else setSuite((s) => ({ ...s, demandee: 2 + s.pages.length }));
+  }, [suite.demandee, relireSuite]);
   const buzz = useBuzzCarte(fenetreBuzz, ratioBuzz, lecture === 'buzz');
   const ceSoir = useMemo(() => phraseAgregatCeSoir(agregatCeSoir(listes.restaurants)), [listes.restaurants]);
   const favoris = useMesFavoris(true, 'all', null, null);
@@ -214,6 +254,7 @@ export function RechercheScreen() {
 
   // Framing on arrival: once a first position is known, or after 1500 ms without one.
   const points = reperes.restaurants;
+  const pointsMaisons = useMemo(() => maisonsDesPages(reperes.restaurants, suite.pages), [reperes.restaurants, suite.pages]);
   useEffect(() => {
     if (arrivee) return undefined;
     const minuteur = setTimeout(
@@ -257,7 +298,12 @@ export function RechercheScreen() {
     () => ({
       ouvrirMaison,
       ouvrirMaisonParId,
-      ouvrirPlat: (_conceptId: string) => undefined,
+      ouvrirPlat: (hit: PlatHit) => {
+        const o = ouvertureDuPlat(hit);
+        if (o.genre === 'ici') useFeuillesCoinStore.getState().demanderPlat(o.dishId, o.restaurantNom);
+        else setConcept(o.conceptId);
+      },
+      ouvrirConcept: setConcept,
       ouvrirLieu: (l: LieuHit) => router.push(`/lieu/${encodeURIComponent(l.id)}`),
       itineraire: (l: LieuHit) => {
         if (l.geo) void ouvrirItineraire(l.geo.lat, l.geo.lng, l.name);
@@ -268,8 +314,9 @@ export function RechercheScreen() {
       chercherPartout: () => setPorteeChoisie('partout'),
       plusDeLieux: () => setLieuxMontres((n) => n + PAS_DE_LIEUX),
       choisirNature: setNature,
+      plusDeMaisons,
     }),
-    [ouvrirMaison, ouvrirMaisonParId, router, relire],
+    [ouvrirMaison, ouvrirMaisonParId, router, relire, plusDeMaisons],
   );
 
   const choisirTerme = useCallback((terme: string) => {
@@ -322,7 +369,7 @@ export function RechercheScreen() {
 
   const entreesCarrousel: EntreeCarrousel[] = useMemo(
     () => [
-      ...reperes.restaurants.map((m) => ({ id: m.id, nature: 'restaurant', data: donneesResultat(m, reperes.maintenant), onOuvrir: () => gestes.ouvrirMaison(m) }) as const),
+      ...pointsMaisons.map((m) => ({ id: m.id, nature: 'restaurant', data: donneesResultat(m, reperes.maintenant), onOuvrir: () => gestes.ouvrirMaison(m) }) as const),
       ...reperes.lieux.map((l) => ({
         id: l.id,
         nature: 'lieu',
@@ -332,7 +379,7 @@ export function RechercheScreen() {
         onRevendiquer: () => gestes.revendiquer(l),
       })),
     ],
-    [reperes, gestes],
+    [reperes, pointsMaisons, gestes],
   );
 
   const hauteurEcran = fenetre.height;
@@ -358,7 +405,7 @@ export function RechercheScreen() {
     <View style={[styles.ecran, SANS_DEFILEMENT]} testID="rech-ecran">
       <View ref={fondCarte} style={styles.fond} testID="rech-carte-fond">
         <CarteRecherche
-          restaurants={reperes.restaurants.map((m) => ({ ...m, geo: m.geo ?? null }))}
+          restaurants={pointsMaisons.map((m) => ({ ...m, geo: m.geo ?? null }))}
           lieux={reperes.lieux}
           buzz={lecture === 'buzz' ? (buzz.data?.points ?? null) : null}
           modeBuzz={lecture === 'buzz'}
@@ -409,8 +456,8 @@ export function RechercheScreen() {
               {barreQuand}
             </>
           }
-          compris={[]}
-          onRetirerCompris={() => undefined}
+          compris={compris.chips}
+          onRetirerCompris={(id) => setRetires((r) => (r.includes(id) ? r : [...r, id]))}
         />
       </View>
       {rapides.ville !== null && !(cran === 'haut' && !pc) ? (
@@ -483,6 +530,7 @@ export function RechercheScreen() {
               maintenant={reperes.maintenant}
               largeur={largeurFeuille}
               gestes={gestes}
+              suiteMaisons={suiteMaisons}
             />
           </ScrollView>
         </FeuilleResultats>
@@ -530,6 +578,11 @@ export function RechercheScreen() {
         positionConnue={stable !== null}
         nbLieux={listes.restaurants.length}
       />
+      {concept !== null ? (
+        <Suspense fallback={null}>
+          <DialoguePlat conceptId={concept} onFermer={() => setConcept(null)} onOuvrirConcept={(id) => setConcept(id)} {...(stable ? { position: stable } : {})} />
+        </Suspense>
+      ) : null}
       {cadence === '1' ? <BadgeCadence /> : null}
     </View>
   );

@@ -10,11 +10,11 @@ import { palette, tokens } from '@mvla/ui/tokens';
 import type { MaPosition } from '../../api/position';
 import { CarteLieu, donneesLieu, type LieuHit } from '../lieux/CarteLieu';
 import { cellulesDe } from '../resultats/BandeResultats';
-import { donneesFormule, donneesPlat, donneesResultat, type CelluleGrille } from '../resultats/donnees';
+import { donneesFormule, donneesPlat, donneesResultat, type CelluleGrille, type PlatHit } from '../resultats/donnees';
 import { GrilleResultats } from '../resultats/GrilleResultats';
 import { ItemResultat } from '../resultats/ItemResultat';
 import { BandeauPosition } from './BandeauPosition';
-import { comptes, libelleOnglet, libellePlusDeLieux, libelleTronque, NATURES, type Listes, type MaisonRecherche, type NatureResultats, type VideAilleurs } from './criteres';
+import { comptes, ECHEC_MAISONS_SUIVANTES, libelleOnglet, libellePlusDeLieux, libellePlusDeMaisons, libelleTronque, NATURES, type Listes, type MaisonRecherche, type NatureResultats, type VideAilleurs } from './criteres';
 import type { VueResultats } from './FeuilleResultats';
 import { BandesDecouverte } from './pieces';
 
@@ -34,7 +34,10 @@ const styles = StyleSheet.create({
 export interface GestesResultats {
   readonly ouvrirMaison: (hit: MaisonRecherche) => void;
   readonly ouvrirMaisonParId: (id: string) => void;
-  readonly ouvrirPlat: (conceptId: string) => void;
+  /** A dish or drink of the list: its one house's dish in place, else the dish across houses. */
+  readonly ouvrirPlat: (hit: PlatHit) => void;
+  /** A dish tile of the grid: the dish across houses. */
+  readonly ouvrirConcept: (conceptId: string) => void;
   readonly ouvrirLieu: (lieu: LieuHit) => void;
   readonly itineraire: (lieu: LieuHit) => void;
   readonly revendiquer: (lieu: LieuHit) => void;
@@ -43,6 +46,15 @@ export interface GestesResultats {
   readonly chercherPartout: () => void;
   readonly plusDeLieux: () => void;
   readonly choisirNature: (n: NatureResultats) => void;
+  /** Asks the next page of houses, or asks it again after a failure. */
+  readonly plusDeMaisons?: () => void;
+}
+
+/** The further page of houses: how many remain, whether it is loading or its last read failed. */
+export interface SuiteMaisons {
+  readonly reste: number;
+  readonly enCours: boolean;
+  readonly echec: boolean;
 }
 
 export interface ResultatsRechercheProps {
@@ -62,6 +74,7 @@ export interface ResultatsRechercheProps {
   readonly maintenant: number;
   readonly largeur: number;
   readonly gestes: GestesResultats;
+  readonly suiteMaisons?: SuiteMaisons | null;
 }
 
 const Section = ({ children, testID }: { children: string; testID?: string }) => (
@@ -78,6 +91,21 @@ function Declarer({ onPress, testID }: { onPress: () => void; testID: string }) 
   );
 }
 
+function PlusDeMaisons({ suite, onPress }: { suite: SuiteMaisons; onPress: () => void }) {
+  return (
+    <View style={styles.bloc} testID="rech-maisons-suite">
+      {suite.echec && !suite.enCours ? (
+        <Text style={styles.note} role="alert" testID="rech-maisons-echec">
+          {ECHEC_MAISONS_SUIVANTES}
+        </Text>
+      ) : null}
+      <MvlaButton variant="secondary" onPress={onPress} disabled={suite.enCours} testID={suite.echec && !suite.enCours ? 'rech-maisons-reessayer' : 'rech-maisons-plus'}>
+        {suite.enCours ? 'Chargement des maisons suivantes…' : suite.echec ? 'Réessayer' : libellePlusDeMaisons(suite.reste)}
+      </MvlaButton>
+    </View>
+  );
+}
+
 export function ResultatsRecherche(p: ResultatsRechercheProps) {
   const { listes, gestes, nature, vue } = p;
   const n = comptes(listes);
@@ -87,6 +115,7 @@ export function ResultatsRecherche(p: ResultatsRechercheProps) {
   const cellulesMaisons: CelluleGrille[] = cellulesDe(listes.restaurants.map((h) => donneesResultat(h, p.maintenant)));
   const cellulesPlats: CelluleGrille[] = [...listes.plats, ...listes.boissons].map((d) => ({ ...cellulesDe([donneesPlat(d)])[0]!, nature: 'plat' as const }));
   const lieux = listes.lieux.slice(0, p.lieuxMontres);
+  const suite = p.suiteMaisons && gestes.plusDeMaisons ? { ...p.suiteMaisons, onPress: gestes.plusDeMaisons } : null;
 
   return (
     <View style={styles.colonne}>
@@ -151,12 +180,13 @@ export function ResultatsRecherche(p: ResultatsRechercheProps) {
             <View style={styles.bloc}>
               <Section>Restaurants</Section>
               <GrilleResultats items={cellulesMaisons} onPress={gestes.ouvrirMaisonParId} largeurDisponible={p.largeur - 32} testID="rech-grille-restaurants" />
+              {suite ? <PlusDeMaisons suite={suite} onPress={suite.onPress} /> : null}
             </View>
           ) : null}
           {(voir('plats') || voir('boissons')) && cellulesPlats.length > 0 ? (
             <View style={styles.bloc}>
               <Section>Plats</Section>
-              <GrilleResultats items={cellulesPlats} onPress={gestes.ouvrirPlat} largeurDisponible={p.largeur - 32} testID="rech-grille-plats" />
+              <GrilleResultats items={cellulesPlats} onPress={gestes.ouvrirConcept} largeurDisponible={p.largeur - 32} testID="rech-grille-plats" />
             </View>
           ) : null}
         </>
@@ -175,6 +205,7 @@ export function ResultatsRecherche(p: ResultatsRechercheProps) {
                   </View>
                 )}
               />
+              {suite ? <PlusDeMaisons suite={suite} onPress={suite.onPress} /> : null}
             </View>
           ) : null}
           {voir('plats') && listes.plats.length > 0 ? (
@@ -187,7 +218,7 @@ export function ResultatsRecherche(p: ResultatsRechercheProps) {
                 </Text>
               ) : null}
               {listes.plats.map((d) => (
-                <ItemResultat key={d.conceptId} data={donneesPlat(d)} onPress={() => gestes.ouvrirPlat(d.conceptId)} testID={`rech-plat-${d.conceptId}`} />
+                <ItemResultat key={d.conceptId} data={donneesPlat(d)} onPress={() => gestes.ouvrirPlat(d)} testID={`rech-plat-${d.conceptId}`} />
               ))}
             </View>
           ) : null}
@@ -195,7 +226,7 @@ export function ResultatsRecherche(p: ResultatsRechercheProps) {
             <View style={styles.bloc} testID="rech-boissons">
               <Section>Boissons</Section>
               {listes.boissons.map((d) => (
-                <ItemResultat key={d.conceptId} data={donneesPlat(d)} onPress={() => gestes.ouvrirPlat(d.conceptId)} testID={`rech-boisson-${d.conceptId}`} />
+                <ItemResultat key={d.conceptId} data={donneesPlat(d)} onPress={() => gestes.ouvrirPlat(d)} testID={`rech-boisson-${d.conceptId}`} />
               ))}
             </View>
           ) : null}

@@ -1,4 +1,4 @@
-import { comptes, criteresDe, enTeteFeuille, libelleOnglet, libellePlusDeLieux, libelleTronque, listesDe, RAPIDES_VIDES, videAilleurs } from './criteres';
+import { comptes, criteresDe, enTeteFeuille, libelleOnglet, libellePlusDeLieux, libellePlusDeMaisons, libelleTronque, listesDe, maisonsDesPages, RAPIDES_VIDES, videAilleurs, type MaisonRecherche } from './criteres';
 import { FILTRES_VIDES } from './filtresStockes';
 import { QUAND_VIDE } from './pieces';
 
@@ -25,6 +25,17 @@ describe('search criteria', () => {
       emporte: true,
     });
     expect(c).toEqual({ cuisines: ['italienne', 'japonaise'], diets: ['vegan'], priceMax: 2, ratingMin: 4.5, city: 'Lyon', zones: ['Croix-Rousse'], emporte: true, page: 1 });
+  });
+
+  it.each([
+    ['the tighter price ceiling and rating floor win', { priceMax: 3 }, 4.5, { priceMax: 2, ratingMin: 4 }, { priceMax: 2, ratingMin: 4.5 }],
+    ['a price floor above the ceiling in force is dropped', { priceMax: 2 }, null, { priceMin: 3 }, { priceMax: 2 }],
+    ['a price floor under the ceiling is sent', { priceMax: 4 }, null, { priceMin: 3 }, { priceMax: 4, priceMin: 3 }],
+    ['lists join the dialogs\' choices once', { cuisines: ['italien'] }, null, { cuisines: ['italien', 'japonais'], options: ['terrasse'] }, { cuisines: ['italien', 'japonais'], options: ['terrasse'] }],
+    ['flags and days are sent, takeaway turns the takeaway flag on', {}, null, { ouvertMaintenant: true, emporte: true, ouvertJours: [0, 6] }, { ouvertMaintenant: true, emporte: true, ouvertJours: ['0', '6'] }],
+  ] as const)('merges the phrase with the dialogs: %s', (_cas, filtres, noteMin, compris, attendu) => {
+    const c = criteresDe({ ...base, filtres: { ...FILTRES_VIDES, ...filtres }, rapides: { ...RAPIDES_VIDES, noteMin }, compris: compris as never });
+    expect(c).toEqual({ ...attendu, page: 1 });
   });
 });
 
@@ -66,5 +77,22 @@ describe('what the sheet says of an answer', () => {
   it('writes the places paging and truncation notes', () => {
     expect(libellePlusDeLieux(75, 30)).toBe('Afficher 30 de plus · 45 restants');
     expect(libelleTronque(40, 120)).toBe('La carte montre 40 lieux sur 120 dans cette zone — affinez pour les voir tous.');
+  });
+});
+
+describe('further pages of houses', () => {
+  const m = (id: string): MaisonRecherche => ({ id, slug: id, name: id });
+
+  it('keeps page order and shows a house met again on a later page once', () => {
+    const premiere = [m('a'), m('b')];
+    expect(maisonsDesPages(premiere, [])).toBe(premiere);
+    expect(maisonsDesPages(premiere, [[m('b'), m('c')], [m('d')]]).map((x) => x.id)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it.each([
+    [1, 'Afficher plus de maisons · 1 restante'],
+    [15, 'Afficher plus de maisons · 15 restantes'],
+  ])('%i left reads %j', (reste, texte) => {
+    expect(libellePlusDeMaisons(reste)).toBe(texte);
   });
 });

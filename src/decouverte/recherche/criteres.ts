@@ -2,11 +2,13 @@
  * The search screen's request and what it says of an answer: the criteria record, the counts per
  * kind, the sheet's header and the empty states. Pure.
  */
+import type { Contraintes } from '@mvla/rules/contraintes';
+
 import type { FormuleHit, MaisonHit, PlatHit } from '../resultats/donnees';
 import type { LieuHit } from '../lieux/CarteLieu';
 import type { FiltresRecherche } from './filtresStockes';
 import type { EtatQuand } from './pieces';
-import { libelleRayon, parametresDePortee, type Portee, type Position } from './portee';
+import { libelleRayon, parametresDePortee, plancherCompatible, type Portee, type Position } from './portee';
 
 export const RAYON_PAR_DEFAUT_M = 10_000;
 
@@ -36,7 +38,7 @@ export type CriteresRecherche = Record<string, string | number | boolean | reado
 export type MaisonRecherche = MaisonHit & { readonly slug: string; readonly geo?: Position | null; readonly priceRange?: number | null };
 
 export interface ReponseRecherche {
-  readonly restaurants?: { readonly items?: readonly MaisonRecherche[]; readonly total?: number };
+  readonly restaurants?: { readonly items?: readonly MaisonRecherche[]; readonly total?: number; readonly page?: { readonly page?: number; readonly hasMore?: boolean } };
   readonly plats?: { readonly items?: readonly PlatHit[] };
   readonly boissons?: { readonly items?: readonly PlatHit[] };
   readonly formules?: { readonly items?: readonly FormuleHit[] };
@@ -89,30 +91,52 @@ interface EntreeCriteres {
   readonly quand: EtatQuand;
   readonly emporte: boolean;
   readonly page: number;
+  /** The filters understood in the typed phrase that the diner kept. */
+  readonly compris?: Contraintes;
 }
 
 const ajouterListe = (c: CriteresRecherche, cle: string, v: readonly string[]) => {
   if (v.length > 0) c[cle] = [...v];
 };
 
-/** The request of the screen; unset filters are left out. */
+const plusPetit = (a: number | null, b: number | undefined): number | null => (b === undefined ? a : a === null ? b : Math.min(a, b));
+const plusGrand = (a: number | null, b: number | undefined): number | null => (b === undefined ? a : a === null ? b : Math.max(a, b));
+
+/**
+ * The request of the screen; unset filters are left out. A criterion named both by a dialog and by
+ * the phrase takes the tighter bound, and lists join.
+ */
 export function criteresDe(e: EntreeCriteres): CriteresRecherche {
   const rayon = e.rapides.distanceM ?? RAYON_PAR_DEFAUT_M;
   const c: CriteresRecherche = { ...parametresDePortee({ portee: e.portee, position: e.position, rayonM: rayon, cadre: e.cadreCherche }) };
   const q = e.texte.trim();
   if (q !== '') c.q = q;
-  ajouterListe(c, 'cuisines', [...new Set([...e.filtres.cuisines, ...e.rapides.cuisines])]);
-  ajouterListe(c, 'moods', [...new Set([...e.filtres.moods, ...e.rapides.moods])]);
-  ajouterListe(c, 'diets', e.filtres.diets);
-  if (e.filtres.priceMax !== null) c.priceMax = e.filtres.priceMax;
-  if (e.filtres.soundMax !== null) c.soundMax = e.filtres.soundMax;
-  if (e.rapides.noteMin !== null) c.ratingMin = e.rapides.noteMin;
+  const u: Contraintes = e.compris ?? {};
+  ajouterListe(c, 'cuisines', [...new Set([...e.filtres.cuisines, ...e.rapides.cuisines, ...(u.cuisines ?? [])])]);
+  ajouterListe(c, 'moods', [...new Set([...e.filtres.moods, ...e.rapides.moods, ...(u.moods ?? [])])]);
+  ajouterListe(c, 'diets', [...new Set([...e.filtres.diets, ...(u.diets ?? [])])]);
+  ajouterListe(c, 'options', u.options ?? []);
+  ajouterListe(c, 'paiements', u.paiements ?? []);
+  ajouterListe(c, 'keywords', u.keywords ?? []);
+  ajouterListe(c, 'prestations', u.prestations ?? []);
+  const priceMax = plusPetit(e.filtres.priceMax, u.priceMax);
+  if (priceMax !== null) c.priceMax = priceMax;
+  const priceMin = plancherCompatible(u.priceMin, priceMax);
+  if (priceMin !== null) c.priceMin = priceMin;
+  const soundMax = plusPetit(e.filtres.soundMax, u.soundMax);
+  if (soundMax !== null) c.soundMax = soundMax;
+  const ratingMin = plusGrand(e.rapides.noteMin, u.ratingMin);
+  if (ratingMin !== null) c.ratingMin = ratingMin;
   if (e.rapides.ville !== null) c.city = e.rapides.ville;
   if (e.zone !== null) c.zones = [e.zone];
   if (e.quand.dateISO !== null) c.date = e.quand.dateISO;
   if (e.quand.heure !== null) c.time = e.quand.heure;
   if (e.quand.couverts !== null) c.partySize = e.quand.couverts;
-  if (e.emporte) c.emporte = true;
+  if (e.emporte || u.emporte === true) c.emporte = true;
+  for (const drapeau of ['availableTonight', 'withOffer', 'ouvertMaintenant', 'ouvertTard', 'ouvertMidi'] as const) {
+    if (u[drapeau] === true) c[drapeau] = true;
+  }
+  ajouterListe(c, 'ouvertJours', (u.ouvertJours ?? []).map(String));
   c.page = e.page;
   return c;
 }
@@ -157,3 +181,21 @@ export const PAS_DE_LIEUX = 30;
 
 export const libellePlusDeLieux = (total: number, montres: number) => `Afficher 30 de plus · ${total - montres} restants`;
 export const libelleTronque = (recus: number, total: number) => `La carte montre ${recus} lieux sur ${total} dans cette zone — affinez pour les voir tous.`;
+
+/** The houses of the first page and of the further pages asked, each house once, in page order. */
+export function maisonsDesPages(premiere: readonly MaisonRecherche[], suivantes: readonly (readonly MaisonRecherche[])[]): readonly MaisonRecherche[] {
+  if (suivantes.length === 0) return premiere;
+  const vues = new Set<string>();
+  const toutes: MaisonRecherche[] = [];
+  for (const page of [premiere, ...suivantes]) {
+    for (const m of page) {
+      if (vues.has(m.id)) continue;
+      vues.add(m.id);
+      toutes.push(m);
+    }
+  }
+  return toutes;
+}
+
+export const libellePlusDeMaisons = (reste: number) => `Afficher plus de maisons · ${reste} ${pluriel(reste, 'restante', 'restantes')}`;
+export const ECHEC_MAISONS_SUIVANTES = 'Les maisons suivantes n’ont pas pu être chargées. Vérifiez votre connexion, puis réessayez.';

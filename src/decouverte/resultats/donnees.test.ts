@@ -6,6 +6,7 @@ import {
   libelleItem,
   MENTION_RIEN_INDIQUE,
   mentionRegime,
+  ouvertureDuPlat,
   texteEffectif,
   texteEmporte,
   type MaisonHit,
@@ -112,6 +113,15 @@ describe('dish and set-menu records', () => {
 
   it('shows no price when only one bound is known', () => {
     expect(donneesPlat({ ...plat, priceMax: null }).meta).toEqual(['Entrée', 'Servi chez 3 maisons']);
+  });
+
+  it.each([
+    ['one house with its dish opens that dish in place', { restaurantCount: 1, dishId: 'p9', restaurantName: 'Chez Lune' }, { genre: 'ici', dishId: 'p9', restaurantNom: 'Chez Lune' }],
+    ['one house without its house name still opens in place', { restaurantCount: 1, dishId: 'p9' }, { genre: 'ici', dishId: 'p9', restaurantNom: null }],
+    ['several houses open the dish across houses', { restaurantCount: 3, dishId: 'p9' }, { genre: 'concept', conceptId: 'c1' }],
+    ['one house but no dish given opens the dish across houses', { restaurantCount: 1 }, { genre: 'concept', conceptId: 'c1' }],
+  ])('a press on a dish: %s', (_cas, reste, attendu) => {
+    expect(ouvertureDuPlat({ ...plat, ...reste })).toEqual(attendu);
   });
 
   it('writes a set menu with its house and description', () => {

@@ -128,6 +128,19 @@ export interface PlatHit {
   readonly ratingAvg: number | null;
   readonly ratingCount: number;
   readonly incompatible?: boolean;
+  /** Given when a single house serves the dish: that house's dish, which opens in place. */
+  readonly dishId?: string;
+  readonly restaurantName?: string;
+}
+
+/** What a press on a dish hit opens: the dish of its one house in place, else the dish across houses. */
+export type OuverturePlat = { readonly genre: 'ici'; readonly dishId: string; readonly restaurantNom: string | null } | { readonly genre: 'concept'; readonly conceptId: string };
+
+export function ouvertureDuPlat(hit: PlatHit): OuverturePlat {
+  if (hit.restaurantCount === 1 && typeof hit.dishId === 'string' && hit.dishId !== '') {
+    return { genre: 'ici', dishId: hit.dishId, restaurantNom: typeof hit.restaurantName === 'string' && hit.restaurantName !== '' ? hit.restaurantName : null };
+  }
+  return { genre: 'concept', conceptId: hit.conceptId };
 }
 
 export interface FormuleHit {

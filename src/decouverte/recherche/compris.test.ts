@@ -1,0 +1,27 @@
+import { comprisDe, retiresEncoreDits } from './compris';
+
+describe('the filters understood in the typed phrase', () => {
+  it.each([
+    ['nothing understood keeps the whole phrase', 'Chez Marcel', [], { chips: [], q: 'Chez Marcel', contraintes: {} }],
+    ['filter words leave the text', 'pas cher en terrasse', [], { chips: ['pas-cher', 'terrasse'], q: '', contraintes: { priceMax: 2, options: ['terrasse'] } }],
+    ['a dish word stays in the text and filters its cuisine', 'pizza pas cher', [], { chips: ['italien', 'pas-cher'], q: 'pizza', contraintes: { priceMax: 2, cuisines: ['italien'] } }],
+    ['a removed chip no longer applies, and its words stay out of the text', 'pizza pas cher', ['pas-cher'], { chips: ['italien'], q: 'pizza', contraintes: { cuisines: ['italien'] } }],
+  ] as const)('%s', (_cas, phrase, retires, attendu) => {
+    const c = comprisDe(phrase, retires, false);
+    expect({ chips: c.chips.map((p) => p.id), q: c.q, contraintes: c.contraintes }).toEqual(attendu);
+  });
+
+  it('labels each chip, and "open now" reads as open for takeaway in takeaway mode', () => {
+    expect(comprisDe('pas cher ouvert maintenant', [], false).chips).toEqual([
+      { id: 'pas-cher', libelle: 'Pas cher' },
+      { id: 'ouvert-maintenant', libelle: 'Ouvert maintenant' },
+    ]);
+    expect(comprisDe('ouvert maintenant', [], true).chips).toEqual([{ id: 'ouvert-maintenant', libelle: 'Ouvert à emporter' }]);
+  });
+
+  it('forgets a removal once the phrase no longer names the rule', () => {
+    const retires = ['pas-cher'];
+    expect(retiresEncoreDits(retires, 'pizza pas cher')).toBe(retires);
+    expect(retiresEncoreDits(retires, 'pizza')).toEqual([]);
+  });
+});

@@ -564,3 +564,12 @@ export async function reglerPaiement(id: string, issue: 'payee' | 'refusee' | 'a
   const r = await poster(`/__test/paiements/${encodeURIComponent(id)}`, { issue });
   if (!r.ok) throw new Error(`paiement : ${r.status}`);
 }
+
+/** Gives one reservation (signed in or guest) its cancellation terms and card guarantee. */
+export async function poserTermesReservation(
+  reservationId: string,
+  termes: { freeCancelHours?: number | null; penaltyAmount?: number | null; cbHold?: boolean; guaranteeAmount?: number | null; devise?: string },
+): Promise<void> {
+  const r = await poster(`/__test/mes-reservations/${encodeURIComponent(reservationId)}/termes`, termes);
+  if (!r.ok) throw new Error(`termes : ${r.status}`);
+}

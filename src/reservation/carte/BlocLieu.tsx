@@ -12,6 +12,8 @@ import { ouOnVa } from './textes';
 
 export const HAUTEUR_MINI_CARTE = 150;
 export const ZOOM_MINI_CARTE = 15;
+/** The map's credits sit in its bottom row: the veil stops above it so they stay within reach. */
+export const RANG_DES_CREDITS = 36;
 
 export interface LieuDeTable {
   readonly restaurantName: string;
@@ -60,7 +62,7 @@ export function BlocLieu({
             accessibilityRole="link"
             accessibilityLabel={`Itinéraire vers ${r.restaurantName}`}
             onPress={ouvrir}
-            style={StyleSheet.absoluteFill}
+            style={styles.voile}
             testID={`${testID}-voile`}
           />
         </View>
@@ -93,6 +95,7 @@ export function BlocLieu({
 
 const styles = StyleSheet.create({
   carte: { height: HAUTEUR_MINI_CARTE, borderRadius: 12, overflow: 'hidden', marginBottom: 8 },
+  voile: { position: 'absolute', top: 0, left: 0, right: 0, bottom: RANG_DES_CREDITS },
   adresse: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   texte: { flex: 1, fontSize: 14, color: palette.ink },
   lien: { fontSize: 13, fontWeight: '700', textDecorationLine: 'underline', color: palette.ink },

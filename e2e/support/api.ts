@@ -573,3 +573,10 @@ export async function poserTermesReservation(
   const r = await poster(`/__test/mes-reservations/${encodeURIComponent(reservationId)}/termes`, termes);
   if (!r.ok) throw new Error(`termes : ${r.status}`);
 }
+
+/** A free hour, a day or more ahead, at a house that confirms its tables by hand. */
+export async function heureMaisonManuelle(): Promise<{ restaurantId: string; nom: string; debut: string }> {
+  const r = await fetch(`${adresseApi()}/__test/mes-reservations/heure-manuelle`);
+  if (!r.ok) throw new Error(`heure manuelle : ${r.status}`);
+  return (await r.json()) as { restaurantId: string; nom: string; debut: string };
+}

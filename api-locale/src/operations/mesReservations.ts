@@ -463,6 +463,19 @@ export function monterControlesMesReservations(app: Hono, lireEtat: () => Etat, 
     return c.json({ id: r.id, jeton: r.jeton });
   });
   app.get('/__test/mes-reservations/demandes', (c) => c.json(espaceDe(lireEtat()).demandes));
+  /** A free hour, a day or more ahead, at a house that confirms its tables by hand. */
+  app.get('/__test/mes-reservations/heure-manuelle', (c) => {
+    const monde = lireEtat().monde;
+    const apres = Date.now() + 86_400_000;
+    for (const m of monde.maisons) {
+      if (m.vue.status !== 'active' || !m.reservationEnLigne || m.vue.reservationConfirmation !== 'manual') continue;
+      for (const jour of monde.disponibilites[m.vue.id] ?? []) {
+        const libre = jour.services.flatMap((s) => s.creneaux).find((x) => Date.parse(x.debut) > apres && x.restantes >= 4);
+        if (libre !== undefined) return c.json({ restaurantId: m.vue.id, nom: m.vue.name, debut: libre.debut });
+      }
+    }
+    return c.json({ title: 'Aucune heure' }, 404);
+  });
   app.post('/__test/mes-reservations/:id/termes', async (c) => {
     const lu = TermesSchema.safeParse(await c.req.json().catch(() => undefined));
     if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);

@@ -102,21 +102,27 @@ describe('change panel', () => {
 });
 
 describe('one-reservation mode', () => {
-  it('closes the host at once on cancel, before the answer, and tells the answer afterwards', async () => {
+  it.each([
+    ['cancelled', true, { nature: 'succes', titre: 'Table annulée' }],
+    ['refused', false, { nature: 'echec', titre: 'Annulation impossible', corps: 'Cette réservation ne s’annule plus.' }],
+  ])('keeps the table open until the server answered, and closes it only once %s', async (_issue, reussie, toast) => {
     let repondre: () => void = () => undefined;
     const onFermerSeule = jest.fn();
     const client = monter(<MesReservationsScreen sansTitre seule ouvrirId="r1" onFermerSeule={onFermerSeule} />, {
       'reservations.mine': () => ({ items: [R] }),
       'convives.compte': () => ({ confirmed: 0, declined: 0, pending: 0, names: [] }),
-      'reservations.annuler': () => new Promise<void>((fin) => (repondre = fin)),
+      'reservations.annuler': () =>
+        new Promise<void>((fin, echec) => (repondre = reussie ? fin : () => echec(Object.assign(new Error('409'), { title: 'Conflit', detail: 'Cette réservation ne s’annule plus.' })))),
     });
     fireEvent.click(await screen.findByTestId('detail-resa-annuler-r1'));
     fireEvent.click(screen.getByTestId('detail-resa-annulation-r1-confirmer'));
-    expect(onFermerSeule).toHaveBeenCalledTimes(1);
-    expect(toaster.liste()).toEqual([]);
     await waitFor(() => expect(client.appelsDe('reservations.annuler')).toEqual([['r1']]));
+    expect(onFermerSeule).not.toHaveBeenCalled();
+    expect(toaster.liste()).toEqual([]);
     await act(async () => repondre());
-    await waitFor(() => expect(toaster.liste()).toMatchObject([{ id: 'annulation-r1', nature: 'succes', titre: 'Table annulée' }]));
+    await waitFor(() => expect(toaster.liste()).toMatchObject([{ id: 'annulation-r1', ...toast }]));
+    expect(onFermerSeule).toHaveBeenCalledTimes(reussie ? 1 : 0);
+    if (!reussie) expect(screen.getByTestId('detail-resa-r1')).toBeTruthy();
   });
 
   it('says when the reservation to open is no longer in the list', async () => {

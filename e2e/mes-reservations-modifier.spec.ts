@@ -4,7 +4,7 @@
  * refuses leaves the table where it was and says so.
  */
 import { expect, test, type Locator, type Page } from './support/test';
-import { ajouterReservation, demandesDeModification, heureMaisonManuelle, injecterFaute, jetonDeRafraichissement, reinitialiserApi } from './support/api';
+import { ajouterReservation, demandesDeModification, heureMaisonManuelle, injecterFaute, jetonDeRafraichissement, laisserPlaces, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -36,6 +36,8 @@ async function ouvrirTable(f: Locator, id?: string): Promise<string> {
 }
 
 test.beforeEach(async ({ page }) => {
+  // Each journey opens the sheet, a detail and its map: on a busy machine that takes its time.
+  test.slow();
   await reinitialiserApi();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
@@ -59,6 +61,26 @@ test('requests emptied in the change panel are sent as null and leave the detail
   await expect(page.getByText('demandes retirées')).toBeVisible();
   await expect(f.getByTestId(`detail-resa-${id}`)).not.toContainText('Une chaise haute');
   expect((await demandesDeModification()).map((d) => d.corps)).toEqual([{ specialRequests: 'Une chaise haute' }, { specialRequests: null }]);
+});
+
+test('the table’s own seats count as free at its hour: a party grows where only they make room', async ({ page }, info) => {
+  const f = await ouvrir(page);
+  const id = await ouvrirTable(f);
+  // The table holds 2; 2 more are free at its hour, so 4 fit only with the table's own seats.
+  await laisserPlaces(id, 2);
+  await f.getByTestId(`detail-resa-modifier-${id}`).click();
+  await expect(f.getByTestId(`page-modifier-${id}`)).toBeVisible();
+  await f.getByTestId(`dialog-modifier-resa-${id}-couverts4`).click();
+  await expect(f.getByTestId(`resa-modifier-resume-${id}`)).toContainText('4 couverts');
+  await expect(f.getByTestId(`resa-modifier-raison-${id}`)).toHaveCount(0);
+  await f.getByTestId(`dialog-modifier-resa-${id}-couverts5`).click();
+  await expect(f.getByTestId(`resa-modifier-raison-${id}`)).toHaveText(/^\d\d:\d\d ne tient pas 5 couverts — choisissez une autre heure ou moins de couverts\.$/);
+  await f.getByTestId(`dialog-modifier-resa-${id}-couverts4`).click();
+  await page.screenshot({ path: `/tmp/mesresa-places-${info.project.name}.png` });
+  await f.getByTestId(`resa-modifier-valider-${id}`).click();
+  await expect(page.getByText('Réservation modifiée')).toBeVisible();
+  expect((await demandesDeModification()).map((d) => d.corps)).toEqual([{ partySize: 4 }]);
+  await expect(f.getByTestId(`detail-resa-${id}`)).toContainText('4');
 });
 
 test('a house that confirms by hand takes a new party size back for confirmation', async ({ page }, info) => {

@@ -580,3 +580,9 @@ export async function heureMaisonManuelle(): Promise<{ restaurantId: string; nom
   if (!r.ok) throw new Error(`heure manuelle : ${r.status}`);
   return (await r.json()) as { restaurantId: string; nom: string; debut: string };
 }
+
+/** Leaves `restantes` free seats at the hour of one of the diner's tables, the table's own not counted. */
+export async function laisserPlaces(reservationId: string, restantes: number): Promise<void> {
+  const r = await poster(`/__test/mes-reservations/${encodeURIComponent(reservationId)}/places`, { restantes });
+  if (!r.ok) throw new Error(`places : ${r.status}`);
+}

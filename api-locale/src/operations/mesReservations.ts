@@ -463,6 +463,17 @@ export function monterControlesMesReservations(app: Hono, lireEtat: () => Etat, 
     return c.json({ id: r.id, jeton: r.jeton });
   });
   app.get('/__test/mes-reservations/demandes', (c) => c.json(espaceDe(lireEtat()).demandes));
+  /** Leaves `restantes` free seats at the hour of one of the diner's tables, the table's own not counted. */
+  app.post('/__test/mes-reservations/:id/places', async (c) => {
+    const lu = z.strictObject({ restantes: z.number().int().min(0) }).safeParse(await c.req.json().catch(() => undefined));
+    if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
+    const etat = lireEtat();
+    const r = toutes(etat).find((x) => x.id === c.req.param('id'));
+    const creneau = r === undefined ? undefined : creneauDe(etat.monde, r.restaurantId, avecChangements(etat, r).debut);
+    if (creneau === undefined) return c.json({ title: 'Créneau introuvable' }, 404);
+    creneau.restantes = lu.data.restantes;
+    return c.json({ ok: true });
+  });
   /** A free hour, a day or more ahead, at a house that confirms its tables by hand. */
   app.get('/__test/mes-reservations/heure-manuelle', (c) => {
     const monde = lireEtat().monde;

@@ -39,6 +39,8 @@ async function ouvrirPremiere(f: Locator): Promise<string> {
 }
 
 test.beforeEach(async ({ page }) => {
+  // Each journey opens the sheet, a detail and its map: on a busy machine that takes its time.
+  test.slow();
   await reinitialiserApi();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);

@@ -574,4 +574,24 @@ export async function envoyerCommeDiner(methode: 'PUT' | 'DELETE' | 'PATCH', che
   });
   if (!r.ok) throw new Error(`${methode} ${chemin}: ${r.status}`);
   return r.status;
+/** Gives one reservation (signed in or guest) its cancellation terms and card guarantee. */
+export async function poserTermesReservation(
+  reservationId: string,
+  termes: { freeCancelHours?: number | null; penaltyAmount?: number | null; cbHold?: boolean; guaranteeAmount?: number | null; devise?: string },
+): Promise<void> {
+  const r = await poster(`/__test/mes-reservations/${encodeURIComponent(reservationId)}/termes`, termes);
+  if (!r.ok) throw new Error(`termes : ${r.status}`);
+}
+
+/** A free hour, a day or more ahead, at a house that confirms its tables by hand. */
+export async function heureMaisonManuelle(): Promise<{ restaurantId: string; nom: string; debut: string }> {
+  const r = await fetch(`${adresseApi()}/__test/mes-reservations/heure-manuelle`);
+  if (!r.ok) throw new Error(`heure manuelle : ${r.status}`);
+  return (await r.json()) as { restaurantId: string; nom: string; debut: string };
+}
+
+/** Leaves `restantes` free seats at the hour of one of the diner's tables, the table's own not counted. */
+export async function laisserPlaces(reservationId: string, restantes: number): Promise<void> {
+  const r = await poster(`/__test/mes-reservations/${encodeURIComponent(reservationId)}/places`, { restantes });
+  if (!r.ok) throw new Error(`places : ${r.status}`);
 }

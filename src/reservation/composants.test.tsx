@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { reinitialiserCartePourTests } from '@mvla/ui/carte/chargementCarte';
 
 import { ChassisEnFace } from '../table/chassis/ChassisEnFace';
@@ -143,6 +143,33 @@ describe('BlocLieu', () => {
     rerender(<BlocLieu r={resa({ restaurantLat: null })} />);
     expect(screen.queryByTestId('resa-lieu-carte')).toBeNull();
     expect(screen.getByTestId('resa-lieu-adresse')).toBeTruthy();
+  });
+
+  it('mounts the map once wholly in view, and puts it out of reach while part of it is hidden', () => {
+    let signaler: (ratio: number) => void = () => undefined;
+    const avant = globalThis.IntersectionObserver;
+    globalThis.IntersectionObserver = class {
+      constructor(rappel: (entrees: { intersectionRatio: number }[]) => void) {
+        signaler = (ratio) => act(() => rappel([{ intersectionRatio: ratio }]));
+      }
+      observe() {}
+      disconnect() {}
+    } as unknown as typeof IntersectionObserver;
+    try {
+      render(<BlocLieu r={resa()} />);
+      const fond = screen.getByTestId('resa-lieu-carte-fond') as HTMLElement & { inert: boolean };
+      expect(screen.queryByTestId('resa-lieu-carte-vue-chargement')).toBeNull();
+      signaler(0.6);
+      expect(screen.queryByTestId('resa-lieu-carte-vue-chargement')).toBeNull();
+      signaler(1);
+      expect(screen.getByTestId('resa-lieu-carte-vue-chargement')).toBeTruthy();
+      expect(fond.inert).toBe(false);
+      signaler(0.6);
+      expect(screen.getByTestId('resa-lieu-carte-vue-chargement')).toBeTruthy();
+      expect(fond.inert).toBe(true);
+    } finally {
+      globalThis.IntersectionObserver = avant;
+    }
   });
 
   it('draws nothing without target, line or footer', () => {

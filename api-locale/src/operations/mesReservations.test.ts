@@ -131,3 +131,40 @@ describe('guest reservations', () => {
   });
 });
 
+
+describe('cancellation terms and the card guarantee', () => {
+  const GARANTIE = { freeCancelHours: 24, penaltyAmount: 30, cbHold: true, guaranteeAmount: 30, devise: 'XOF' };
+
+  it.each([
+    ['a house asking a guarantee', GARANTIE, { requise: true, statut: 'active', montant: 30, devise: 'XOF' }, { penaliteSiTardive: 30, devisePenalite: 'XOF', holdStatus: 'active' }],
+    ['a penalty paid on the spot', { freeCancelHours: 2, penaltyAmount: 15 }, { requise: false, statut: null }, { penaliteSiTardive: 15, devisePenalite: 'EUR', holdStatus: null }],
+    ['free cancellation only', { freeCancelHours: 48 }, { requise: false }, { penaliteSiTardive: null, devisePenalite: null, holdStatus: null }],
+  ])('reads %s on the reservation and its deposit', async (_cas, termes, depot, vue) => {
+    const m = await monter();
+    const { r } = await tableAVenir(m);
+    expect((await m.appeler('POST', `/__test/mes-reservations/${String(r.id)}/termes`, { corps: termes })).status).toBe(200);
+    const lue = (await m.appeler('GET', `/reservations/${String(r.id)}`, { acces: m.acces })).corps;
+    expect(lue).toMatchObject(vue);
+    expect(Date.parse(String(r.startsAt)) - Date.parse(String(lue.annulationGratuiteJusqua))).toBe(termes.freeCancelHours * 3_600_000);
+    expect((await m.appeler('GET', `/reservations/${String(r.id)}/deposit`, { acces: m.acces })).corps).toMatchObject(depot);
+  });
+
+  it('releases the imprint once the table is cancelled, tells the reminder, and reads a guest’s deposit by token only', async () => {
+    const m = await monter();
+    const { r } = await tableAVenir(m);
+    await m.appeler('POST', `/__test/mes-reservations/${String(r.id)}/termes`, { corps: GARANTIE });
+    const rappel = (await m.appeler('POST', '/__test/mes-reservations/rappels', { corps: { reservationId: r.id } })).corps;
+    expect((await m.appeler('GET', `/rappels/jeton/${String(rappel.jeton)}`)).corps).toMatchObject({ empreinteActive: true, annulationGratuiteJusqua: expect.any(String) });
+    expect((await m.appeler('POST', `/reservations/${String(r.id)}/annulation`, { acces: m.acces })).status).toBe(204);
+    expect((await m.appeler('GET', `/reservations/${String(r.id)}/deposit`, { acces: m.acces })).corps).toMatchObject({ requise: true, statut: 'liberee' });
+    expect((await m.appeler('GET', `/reservations/${String(r.id)}`, { acces: m.acces })).corps.holdStatus).toBeNull();
+    expect((await m.appeler('GET', `/rappels/jeton/${String(rappel.jeton)}`)).corps.empreinteActive).toBe(false);
+
+    const invite = (await m.appeler('POST', '/__test/mes-reservations/invites', { corps: {} })).corps;
+    await m.appeler('POST', `/__test/mes-reservations/${String(invite.id)}/termes`, { corps: GARANTIE });
+    expect((await m.appeler('GET', '/guest-reservations/deposit', { entetes: { 'x-guest-token': String(invite.jeton) } })).corps).toMatchObject({ requise: true, statut: 'active' });
+    expect((await m.appeler('GET', '/guest-reservations', { entetes: { 'x-guest-token': String(invite.jeton) } })).corps.holdStatus).toBe('active');
+    expect((await m.appeler('GET', '/guest-reservations/deposit', { entetes: { 'x-guest-token': 'faux' } })).status).toBe(404);
+    expect((await m.appeler('GET', `/reservations/${String(invite.id)}/deposit`, { acces: m.acces })).status).toBe(404);
+  });
+});

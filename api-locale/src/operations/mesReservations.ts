@@ -76,6 +76,8 @@ interface Espace {
   invitations: Invitation[];
   /** The body of each change request, last one last, for the journeys to read. */
   demandes: { id: string; corps: unknown }[];
+  /** Cancellation terms a control set on one reservation, over its house's policy. */
+  termes: Map<string, Politique>;
 }
 
 const jeton = () => randomBytes(18).toString('base64url');
@@ -102,7 +104,7 @@ const espaces = new WeakMap<Etat, Espace>();
 export function espaceDe(etat: Etat): Espace {
   let espace = espaces.get(etat);
   if (espace === undefined) {
-    espace = { changements: new Map(), convives: new Map(), invites: [], demandes: [], ...graines(etat) };
+    espace = { changements: new Map(), convives: new Map(), invites: [], demandes: [], termes: new Map(), ...graines(etat) };
     espaces.set(etat, espace);
   }
   return espace;
@@ -113,9 +115,56 @@ function avecChangements(etat: Etat, r: Reservation): Reservation & Changements 
   return { ...r, ...ch };
 }
 
+/** A house's cancellation policy as far as a reservation's terms need it. */
+interface Politique {
+  freeCancelHours: number | null;
+  penaltyAmount: number | null;
+  cbHold: boolean;
+  guaranteeAmount: number | null;
+  devise: string;
+}
+
+function politiqueDe(etat: Etat, reservationId: string, restaurantId: string): Politique | null {
+  const posee = espaceDe(etat).termes.get(reservationId);
+  if (posee !== undefined) return posee;
+  const p = etat.monde.maisons.find((m) => m.vue.id === restaurantId)?.vue.cancellationPolicy ?? null;
+  return p === null ? null : { freeCancelHours: p.freeCancelHours, penaltyAmount: p.penaltyAmount, cbHold: p.cbHold, guaranteeAmount: p.guaranteeAmount, devise: 'EUR' };
+}
+
+const STATUTS_OUVERTS = new Set(['pending', 'confirmed', 'seated']);
+
+/**
+ * The card guarantee of a reservation: a house asking one only holds the table once the imprint
+ * is taken, so an open reservation there carries an active imprint, released once it is over.
+ */
+function depotDe(politique: Politique | null, statut: string) {
+  const requise = politique !== null && politique.cbHold && (politique.guaranteeAmount ?? 0) > 0;
+  if (!requise) return { requise: false, statut: null, montant: null, devise: null };
+  return { requise: true, statut: STATUTS_OUVERTS.has(statut) ? 'active' : 'liberee', montant: politique.guaranteeAmount, devise: politique.devise };
+}
+
+/** The free-cancellation deadline, the late penalty and the imprint's state, as the diner reads them. */
+export function termesDe(politique: Politique | null, debut: string, statut: string) {
+  const depot = depotDe(politique, statut);
+  const heures = politique?.freeCancelHours ?? null;
+  const penalite = politique?.penaltyAmount ?? null;
+  return {
+    annulationGratuiteJusqua: heures === null ? null : new Date(Date.parse(debut) - heures * 3_600_000).toISOString(),
+    penaliteSiTardive: penalite,
+    devisePenalite: penalite === null ? null : (politique?.devise ?? null),
+    holdStatus: depot.statut === 'active' ? 'active' : null,
+  };
+}
+
 function vue(etat: Etat, r: Reservation) {
   const ch = avecChangements(etat, r);
-  return { ...vueClient(etat.monde, ch), tablePref: ch.tablePref ?? null, specialRequests: ch.specialRequests ?? null };
+  const client = vueClient(etat.monde, ch);
+  return {
+    ...client,
+    tablePref: ch.tablePref ?? null,
+    specialRequests: ch.specialRequests ?? null,
+    ...termesDe(politiqueDe(etat, r.id, r.restaurantId), ch.debut, client.status),
+  };
 }
 
 function toutes(etat: Etat): Reservation[] {
@@ -210,9 +259,10 @@ function resaInvite(etat: Etat, valeur: string | undefined): ResaInvite {
   return r;
 }
 
-function vueInvite(monde: Monde, r: ResaInvite) {
-  const maison = monde.maisons.find((m) => m.vue.id === r.restaurantId)?.vue;
+function vueInvite(etat: Etat, r: ResaInvite) {
+  const maison = etat.monde.maisons.find((m) => m.vue.id === r.restaurantId)?.vue;
   return {
+    ...termesDe(politiqueDe(etat, r.id, r.restaurantId), r.debut, r.statut),
     id: r.id,
     status: r.statut,
     restaurantId: r.restaurantId,
@@ -316,14 +366,16 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
   'reservationAvancee.rappelParJeton': ({ etat, params }) => {
     const rappel = rappelParJeton(etat, params.jeton ?? '');
     const r = reservationDuRappel(etat, rappel);
+    const statut = vueClient(etat.monde, r).status;
+    const termes = termesDe(politiqueDe(etat, r.id, r.restaurantId), r.debut, statut);
     return {
       restaurantName: nomMaison(etat.monde, r.restaurantId),
       startsAt: r.debut,
       partySize: r.couverts,
       confirmed: rappel.confirmed,
-      reservationStatus: vueClient(etat.monde, r).status,
-      empreinteActive: false,
-      annulationGratuiteJusqua: null,
+      reservationStatus: statut,
+      empreinteActive: termes.holdStatus === 'active',
+      annulationGratuiteJusqua: termes.annulationGratuiteJusqua,
     };
   },
   'reservationAvancee.repondreRappelParJeton': ({ etat, params, corps }) => {
@@ -333,7 +385,16 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
     repondre(etat, rappel, lu.data.confirmed);
     return { confirmed: lu.data.confirmed };
   },
-  'reservationAvancee.resaInvite': ({ etat, c }) => vueInvite(etat.monde, resaInvite(etat, c.req.header(ENTETE_JETON_INVITE))),
+  'reservationAvancee.resaInvite': ({ etat, c }) => vueInvite(etat, resaInvite(etat, c.req.header(ENTETE_JETON_INVITE))),
+  'reservationAvancee.lireDepositInvite': ({ etat, c }) => {
+    const r = resaInvite(etat, c.req.header(ENTETE_JETON_INVITE));
+    return depotDe(politiqueDe(etat, r.id, r.restaurantId), r.statut);
+  },
+  'reservations.lireDeposit': ({ etat, c, params }) => {
+    const compte = compteConnecte(etat, c);
+    const r = sienne(etat, compte.id, params.reservationId ?? '');
+    return depotDe(politiqueDe(etat, r.id, r.restaurantId), vueClient(etat.monde, r).status);
+  },
   'reservationAvancee.annulerResaInvite': ({ etat, c }) => {
     const r = resaInvite(etat, c.req.header(ENTETE_JETON_INVITE));
     if (r.statut !== 'pending' && r.statut !== 'confirmed') throw new ErreurApi(409, 'RESERVATION_CLOSED', 'Cette réservation ne s’annule plus.');
@@ -348,6 +409,13 @@ const ConvivesSchema = z.strictObject({
   declined: z.number().int().min(0),
   pending: z.number().int().min(0),
   names: z.array(z.string()).default([]),
+});
+const TermesSchema = z.strictObject({
+  freeCancelHours: z.number().int().min(0).nullable().default(null),
+  penaltyAmount: z.number().min(0).nullable().default(null),
+  cbHold: z.boolean().default(false),
+  guaranteeAmount: z.number().min(0).nullable().default(null),
+  devise: z.string().regex(/^[A-Z]{3}$/).default('EUR'),
 });
 const InviteSchema = z.strictObject({
   restaurantId: z.string().optional(),
@@ -395,4 +463,34 @@ export function monterControlesMesReservations(app: Hono, lireEtat: () => Etat, 
     return c.json({ id: r.id, jeton: r.jeton });
   });
   app.get('/__test/mes-reservations/demandes', (c) => c.json(espaceDe(lireEtat()).demandes));
+  /** Leaves `restantes` free seats at the hour of one of the diner's tables, the table's own not counted. */
+  app.post('/__test/mes-reservations/:id/places', async (c) => {
+    const lu = z.strictObject({ restantes: z.number().int().min(0) }).safeParse(await c.req.json().catch(() => undefined));
+    if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
+    const etat = lireEtat();
+    const r = toutes(etat).find((x) => x.id === c.req.param('id'));
+    const creneau = r === undefined ? undefined : creneauDe(etat.monde, r.restaurantId, avecChangements(etat, r).debut);
+    if (creneau === undefined) return c.json({ title: 'Créneau introuvable' }, 404);
+    creneau.restantes = lu.data.restantes;
+    return c.json({ ok: true });
+  });
+  /** A free hour, a day or more ahead, at a house that confirms its tables by hand. */
+  app.get('/__test/mes-reservations/heure-manuelle', (c) => {
+    const monde = lireEtat().monde;
+    const apres = Date.now() + 86_400_000;
+    for (const m of monde.maisons) {
+      if (m.vue.status !== 'active' || !m.reservationEnLigne || m.vue.reservationConfirmation !== 'manual') continue;
+      for (const jour of monde.disponibilites[m.vue.id] ?? []) {
+        const libre = jour.services.flatMap((s) => s.creneaux).find((x) => Date.parse(x.debut) > apres && x.restantes >= 4);
+        if (libre !== undefined) return c.json({ restaurantId: m.vue.id, nom: m.vue.name, debut: libre.debut });
+      }
+    }
+    return c.json({ title: 'Aucune heure' }, 404);
+  });
+  app.post('/__test/mes-reservations/:id/termes', async (c) => {
+    const lu = TermesSchema.safeParse(await c.req.json().catch(() => undefined));
+    if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
+    espaceDe(lireEtat()).termes.set(c.req.param('id'), lu.data);
+    return c.json({ ok: true });
+  });
 }

@@ -1,5 +1,5 @@
 /** "Où l’on va": the mini-map (the kit's lazily loaded map) and the directions link. */
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaCarte } from '@mvla/ui/carte/MvlaCarte';
@@ -12,6 +12,8 @@ import { ouOnVa } from './textes';
 
 export const HAUTEUR_MINI_CARTE = 150;
 export const ZOOM_MINI_CARTE = 15;
+/** The map's credits sit in its bottom row: the veil stops above it so they stay within reach. */
+export const RANG_DES_CREDITS = 36;
 
 export interface LieuDeTable {
   readonly restaurantName: string;
@@ -22,6 +24,54 @@ export interface LieuDeTable {
 }
 
 const nombre = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * Whether the box is wholly on screen (not scrolled off, nor cut by a sliding page); true where
+ * the platform has no observer. The map is mounted the first time it is, and its credits button
+ * is out of reach whenever part of it is hidden: half a button is no target.
+ */
+function useEntierementVisible(cible: RefObject<View | null>): boolean {
+  const [visible, setVisible] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = cible.current as unknown;
+    if (typeof IntersectionObserver === 'undefined' || typeof Element === 'undefined' || !(element instanceof Element)) return undefined;
+    const observateur = new IntersectionObserver(
+      (entrees) => {
+        const derniere = entrees[entrees.length - 1];
+        if (derniere !== undefined) setVisible(derniere.intersectionRatio >= 0.999);
+      },
+      { threshold: [0, 0.5, 0.999, 1] },
+    );
+    observateur.observe(element);
+    return () => observateur.disconnect();
+  }, [cible]);
+  return visible;
+}
+
+/** The mini-map, mounted once first wholly seen and inert while part of it is hidden. */
+function MiniCarte({ lat, lng, nom, testID }: { readonly lat: number; readonly lng: number; readonly nom: string; readonly testID: string }) {
+  const boite = useRef<View | null>(null);
+  const visible = useEntierementVisible(boite);
+  const [vue, setVue] = useState(visible);
+  if (visible && !vue) setVue(true);
+  useEffect(() => {
+    const element = boite.current as unknown;
+    if (typeof HTMLElement !== 'undefined' && element instanceof HTMLElement) element.inert = !visible;
+  }, [visible]);
+  return (
+    <View ref={boite} style={StyleSheet.absoluteFill} testID={`${testID}-carte-fond`}>
+      {vue ? (
+        <MvlaCarte
+          centre={{ latitude: lat, longitude: lng }}
+          zoomInitial={ZOOM_MINI_CARTE}
+          reperes={[{ id: 'maison', lat, lng, nom, genre: 'restaurant' }]}
+          testID={`${testID}-carte-vue`}
+          controleZoom={false}
+        />
+      ) : null}
+    </View>
+  );
+}
 
 export function BlocLieu({
   r,
@@ -46,21 +96,13 @@ export function BlocLieu({
     <MvlaModule titre="Où l’on va" testID={testID}>
       {cible !== null && nombre(lat) && nombre(lng) ? (
         <View style={styles.carte} testID={`${testID}-carte`}>
-          <View style={StyleSheet.absoluteFill} testID={`${testID}-carte-fond`}>
-            <MvlaCarte
-              centre={{ latitude: lat, longitude: lng }}
-              zoomInitial={ZOOM_MINI_CARTE}
-              reperes={[{ id: 'maison', lat, lng, nom: r.restaurantName, genre: 'restaurant' }]}
-              testID={`${testID}-carte-vue`}
-              controleZoom={false}
-            />
-          </View>
+          <MiniCarte lat={lat} lng={lng} nom={r.restaurantName} testID={testID} />
           <Pressable
             {...PROPS_ANNEAU_FOCUS}
             accessibilityRole="link"
             accessibilityLabel={`Itinéraire vers ${r.restaurantName}`}
             onPress={ouvrir}
-            style={StyleSheet.absoluteFill}
+            style={styles.voile}
             testID={`${testID}-voile`}
           />
         </View>
@@ -93,6 +135,7 @@ export function BlocLieu({
 
 const styles = StyleSheet.create({
   carte: { height: HAUTEUR_MINI_CARTE, borderRadius: 12, overflow: 'hidden', marginBottom: 8 },
+  voile: { position: 'absolute', top: 0, left: 0, right: 0, bottom: RANG_DES_CREDITS },
   adresse: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   texte: { flex: 1, fontSize: 14, color: palette.ink },
   lien: { fontSize: 13, fontWeight: '700', textDecorationLine: 'underline', color: palette.ink },

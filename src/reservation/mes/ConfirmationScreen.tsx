@@ -3,17 +3,21 @@
  * was booked, carrying it into a new account, and cancelling it.
  */
 import { useRouter, type Href } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { MvlaBadge, type TonBadge } from '@mvla/ui/blocs/badges/MvlaBadge';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaArdoise } from '@mvla/ui/blocs/onglets/MvlaArdoise';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
+import type { Creance } from '@/table/acces/creance';
 import { BlocGarantie } from '../carte/BlocGarantie';
-import { dateLisible } from '../etats/etats';
+import { dateLisible, estInstallee } from '../etats/etats';
 import { useAnnulerResaInvite, useResaInvite } from './requetes';
 import { styles } from './styles';
+
+// The shared table comes with its own chunk, loaded only for a guest already seated.
+const MaTableEmbarquee = lazy(() => import('@/table/paquet').then((m) => ({ default: m.MaTableEmbarquee })));
 
 const ENTETES: Readonly<Record<string, { titre: string; badge: string; ton: TonBadge }>> = {
   cancelled: { titre: 'Réservation annulée', badge: 'Annulée', ton: 'neutral' },
@@ -79,6 +83,11 @@ export function ConfirmationScreen({ reservationId, jeton }: { readonly reservat
         <Text style={styles.discret} testID="conf-sans-allergenes">
           Aucun allergène n’a été transmis. Renseignez votre profil alimentaire pour que vos prochaines réservations le fassent automatiquement.
         </Text>
+      ) : null}
+      {estInstallee(r) ? (
+        <Suspense fallback={<ActivityIndicator accessibilityLabel="Chargement de Ma table" />}>
+          <MaTableEmbarquee creance={{ type: 'invite', jeton } satisfies Creance} dansUnModule testID="conf-ma-table" />
+        </Suspense>
       ) : null}
       <Text style={styles.discret} testID="conf-pas-de-rappel">
         Nous n’envoyons pas encore de rappel automatique : notez le rendez-vous de votre côté.

@@ -18,6 +18,7 @@ import { usePagesDuChassis } from '@/shell/chassis/hotePages';
 import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
 import type { Creance } from '@/table/acces/creance';
 import { BlocGarantie } from '../carte/BlocGarantie';
+import { BlocLieu } from '../carte/BlocLieu';
 import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';
 import { ligneDetail } from '../carte/textes';
 import { cellulesDuQuand, delaiAnnulation, estInstallee } from '../etats/etats';
@@ -90,11 +91,7 @@ export function ContenuDetailReservation({
         </Suspense>
       ) : null}
       <BlocGarantie reservationId={r.id} presentation="mention" />
-      {adresse !== null ? (
-        <Text style={styles.texte} testID={`detail-resa-adresse-${r.id}`}>
-          {adresse}
-        </Text>
-      ) : null}
+      <BlocLieu r={r} testID={`detail-resa-lieu-${r.id}`} />
       {actif ? (
         <PartageConvives
           reservationId={r.id}

@@ -50,14 +50,17 @@ export function MesReservationsScreen({ sansTitre = false, seule = false, ouvrir
   const surAnnuler = useCallback(
     (id: string) => {
       const tenue = reservations.find((x) => x.id === id) ?? null;
+      // The detail stays open until the server has cancelled: a refused cancellation leaves the
+      // diner on the table it did not cancel, with the reason.
       annuler
         .mutateAsync(id)
-        .then(() => toaster.pousser(toastAnnulation(id, tenue)))
+        .then(() => {
+          toaster.pousser(toastAnnulation(id, tenue));
+          fermer();
+        })
         .catch((erreur: unknown) =>
           toaster.pousser({ cle: `annulation-${id}`, nature: 'echec', titre: 'Annulation impossible', corps: messageProbleme(erreur, 'Réessayez dans un instant.') }),
         );
-      // The detail closes at once; the toast tells the answer afterwards.
-      fermer();
     },
     [annuler, reservations, fermer],
   );

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 
@@ -12,6 +12,11 @@ import { PanneauModification } from './PanneauModification';
 import { issueRouteReservation } from './RouteReservation';
 
 jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);
+// Ma table stands in as the credential it was handed.
+jest.mock('@/table/paquet', () => ({
+  ...jest.requireActual<object>('@/table/paquet'),
+  MaTableEmbarquee: ({ creance, testID }: { creance: unknown; testID: string }) => jest.requireActual('react').createElement('span', { 'data-testid': testID }, JSON.stringify(creance)),
+}));
 
 const DEMAIN = new Date(Date.now() + 2 * 86_400_000);
 DEMAIN.setUTCHours(19, 0, 0, 0);
@@ -97,21 +102,27 @@ describe('change panel', () => {
 });
 
 describe('one-reservation mode', () => {
-  it('closes the host at once on cancel, before the answer, and tells the answer afterwards', async () => {
+  it.each([
+    ['cancelled', true, { nature: 'succes', titre: 'Table annulée' }],
+    ['refused', false, { nature: 'echec', titre: 'Annulation impossible', corps: 'Cette réservation ne s’annule plus.' }],
+  ])('keeps the table open until the server answered, and closes it only once %s', async (_issue, reussie, toast) => {
     let repondre: () => void = () => undefined;
     const onFermerSeule = jest.fn();
     const client = monter(<MesReservationsScreen sansTitre seule ouvrirId="r1" onFermerSeule={onFermerSeule} />, {
       'reservations.mine': () => ({ items: [R] }),
       'convives.compte': () => ({ confirmed: 0, declined: 0, pending: 0, names: [] }),
-      'reservations.annuler': () => new Promise<void>((fin) => (repondre = fin)),
+      'reservations.annuler': () =>
+        new Promise<void>((fin, echec) => (repondre = reussie ? fin : () => echec(Object.assign(new Error('409'), { title: 'Conflit', detail: 'Cette réservation ne s’annule plus.' })))),
     });
     fireEvent.click(await screen.findByTestId('detail-resa-annuler-r1'));
     fireEvent.click(screen.getByTestId('detail-resa-annulation-r1-confirmer'));
-    expect(onFermerSeule).toHaveBeenCalledTimes(1);
-    expect(toaster.liste()).toEqual([]);
     await waitFor(() => expect(client.appelsDe('reservations.annuler')).toEqual([['r1']]));
+    expect(onFermerSeule).not.toHaveBeenCalled();
+    expect(toaster.liste()).toEqual([]);
     await act(async () => repondre());
-    await waitFor(() => expect(toaster.liste()).toMatchObject([{ id: 'annulation-r1', nature: 'succes', titre: 'Table annulée' }]));
+    await waitFor(() => expect(toaster.liste()).toMatchObject([{ id: 'annulation-r1', ...toast }]));
+    expect(onFermerSeule).toHaveBeenCalledTimes(reussie ? 1 : 0);
+    if (!reussie) expect(screen.getByTestId('detail-resa-r1')).toBeTruthy();
   });
 
   it('says when the reservation to open is no longer in the list', async () => {
@@ -139,6 +150,30 @@ describe('guest page', () => {
     expect((await screen.findByTestId('conf-titre')).textContent).toBe(titre);
     expect(screen.queryByTestId('conf-annuler') !== null).toBe(annulable);
     expect(screen.queryByTestId('conf-annulee') !== null).toBe(status === 'cancelled');
+  });
+
+  it('embeds Ma table with the guest token once the party is seated, and only then', async () => {
+    monter(<ConfirmationScreen reservationId="g1" jeton="j" />, { 'reservationAvancee.resaInvite': () => ({ ...VUE, status: 'confirmed', installeLe: DEBUT }) });
+    expect(JSON.parse((await screen.findByTestId('conf-ma-table')).textContent ?? '')).toEqual({ type: 'invite', jeton: 'j' });
+    cleanup();
+    monter(<ConfirmationScreen reservationId="g1" jeton="j" />, { 'reservationAvancee.resaInvite': () => VUE });
+    await screen.findByTestId('conf-titre');
+    expect(screen.queryByTestId('conf-ma-table')).toBeNull();
+  });
+
+  it.each([
+    ['pending', { requise: true, statut: 'active', montant: 30, devise: 'EUR' }, true],
+    ['pending', { requise: true, statut: 'en_attente', montant: 30, devise: 'EUR' }, false],
+    ['confirmed', { requise: true, statut: 'active', montant: 30, devise: 'EUR' }, false],
+  ])('a %s reservation with the deposit %j tells the guarantee: %s', async (status, depot, dite) => {
+    const client = monter(<ConfirmationScreen reservationId="g1" jeton="j" />, {
+      'reservationAvancee.resaInvite': () => ({ ...VUE, status }),
+      'reservationAvancee.lireDepositInvite': () => depot,
+    });
+    await screen.findByTestId('conf-titre');
+    if (dite) expect((await screen.findByTestId('garantie-active')).textContent).toBe('Garantie de 30 EUR posée — rien ne sera débité si vous venez ou annulez dans les temps.');
+    else await waitFor(() => expect(screen.queryByTestId('garantie-active')).toBeNull());
+    if (status === 'pending') expect(client.appelsDe('reservationAvancee.lireDepositInvite')).toEqual([['j']]);
   });
 });
 

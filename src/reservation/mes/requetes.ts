@@ -110,7 +110,7 @@ export function useAnnulerResaInvite(reservationId: string, jeton: string) {
   const client = useApiClient();
   const cache = useQueryClient();
   return useMutation({
-    mutationFn: () => client.reservationAvancee.annulerResaInvite(jeton, { reason: 'annulée par l’invité' }),
+    mutationFn: () => client.reservationAvancee.annulerResaInvite(jeton, { reason: "annulée par l'invité" }),
     onSuccess: () => cache.invalidateQueries({ queryKey: clesReservation.reservation(reservationId) }),
   });
 }

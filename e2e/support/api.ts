@@ -574,6 +574,8 @@ export async function envoyerCommeDiner(methode: 'PUT' | 'DELETE' | 'PATCH', che
   });
   if (!r.ok) throw new Error(`${methode} ${chemin}: ${r.status}`);
   return r.status;
+}
+
 /** Gives one reservation (signed in or guest) its cancellation terms and card guarantee. */
 export async function poserTermesReservation(
   reservationId: string,

@@ -564,3 +564,8 @@ export async function reglerPaiement(id: string, issue: 'payee' | 'refusee' | 'a
   const r = await poster(`/__test/paiements/${encodeURIComponent(id)}`, { issue });
   if (!r.ok) throw new Error(`paiement : ${r.status}`);
 }
+
+/** The reports about news items the local API filed, in order. */
+export async function signalementsActualites(): Promise<{ actualiteId: string; motif: string }[]> {
+  return (await (await fetch(`${adresseApi()}/__test/actualites/signalements`)).json()) as { actualiteId: string; motif: string }[];
+}

@@ -8,11 +8,18 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { estVuePc, tokens } from '@mvla/ui/tokens';
 import { useRouter } from 'expo-router';
-import { Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
 import { JeMInstalleDiffere } from '@/table/installation/JeMInstalleDiffere';
+import type { OuvertureATable } from '@/table/attente/FenetreATable';
+import type { TableEnCours } from '@/table/sorties/SondeATable';
+import type { ActionSurPlace } from '@/reservation/quand/Colonne';
+import { useOffres } from '../api/hooks/maisons';
+import { usePageDuChassis } from '../shell/chassis/hotePages';
+import { PageDansChassis } from '../shell/chassis/PageDansChassis';
+import type { PageChassis } from '../shell/chassis/pagesHote';
 import { estProblemError } from '../api/client/ProblemError';
 import { hrefReservation } from '../feed/reserver/hrefReservation';
 import { hrefCommandeDeStory } from '../feed/stories/ouvrirStories';
@@ -150,9 +157,82 @@ function OngletMedias({ resto }: ProprietesOnglet) {
 }
 
 const ReservationFiche = lazy(() => import('../reservation/paquet').then((m) => ({ default: m.ReservationFiche })));
+const SondeATable = lazy(() => import('@/table/paquet').then((m) => ({ default: m.SondeATable })));
+const FenetreATable = lazy(() => import('@/table/paquet').then((m) => ({ default: m.FenetreATable })));
+const PageInstallationFiche = lazy(() => import('@/table/paquet').then((m) => ({ default: m.PageInstallationFiche })));
 
-function CoteReservation({ resto, large, provenance }: { resto: RestaurantView; large: boolean; provenance: string }) {
+/** The label of the offer a link names, once the house's offers are read. */
+function useLibelleOffre(restaurantId: string, offre: string | undefined): string | undefined {
+  const lecture = useOffres(restaurantId, null, offre !== undefined && offre !== '');
+  const items = (lecture.data as { items?: readonly { id: string; label: string }[] } | undefined)?.items;
+  return Array.isArray(items) ? items.find((o) => o.id === offre)?.label : undefined;
+}
+
+/**
+ * The on-site gesture of a house open for business: "Je suis sur place" opens the seating page,
+ * or, for a diner already seated at some house's table, "Ma table" opens that table.
+ */
+function useSurPlace(resto: RestaurantView | null) {
+  const [installation, setInstallation] = useState(false);
+  const [table, setTable] = useState<TableEnCours | null>(null);
+  const [fenetre, setFenetre] = useState<OuvertureATable | null>(null);
+  const actif = resto !== null && resto.status === 'active';
+  const surPlace = useMemo<ActionSurPlace | undefined>(() => {
+    if (!actif) return undefined;
+    const ouvrir = { onPress: () => setInstallation(true) };
+    if (table === null) return ouvrir;
+    return { ...ouvrir, dejaATable: { maison: table.maison, ...(table.tables !== null ? { tables: table.tables } : {}), onOuvrir: () => setFenetre(table.ouvrir) } };
+  }, [actif, table]);
+  const surTable = useCallback((t: TableEnCours | null) => setTable(t), []);
+  const fermerInstallation = useCallback(() => setInstallation(false), []);
+  const elements = actif ? (
+    <Suspense fallback={null}>
+      <SondeATable onTable={surTable} />
+      {fenetre !== null ? <FenetreATable ouverte={fenetre} onFermer={() => setFenetre(null)} /> : null}
+    </Suspense>
+  ) : null;
+  return { surPlace, installation: actif && installation, fermerInstallation, elements };
+}
+
+/** The seating page the on-site gesture pushes onto the frame. */
+function PageInstallation({ resto, ouverte, onFermer }: { resto: RestaurantView; ouverte: boolean; onFermer: () => void }) {
+  const page = useMemo<PageChassis | null>(
+    () =>
+      ouverte
+        ? {
+            cle: 'fiche-installation',
+            titre: 'Je m’installe',
+            onRetour: onFermer,
+            contenu: (
+              <PageDansChassis titre="Je m’installe" onRetour={onFermer} testID="fiche-page-installation">
+                <Suspense fallback={<ActivityIndicator color={ENCRE} accessibilityLabel="Chargement" />}>
+                  <PageInstallationFiche maison={{ id: resto.id, nom: resto.name, slug: resto.slug }} testID="sur-place-installation" />
+                </Suspense>
+              </PageDansChassis>
+            ),
+          }
+        : null,
+    [ouverte, onFermer, resto.id, resto.name, resto.slug],
+  );
+  usePageDuChassis(page);
+  return null;
+}
+
+function CoteReservation({
+  resto,
+  large,
+  provenance,
+  params,
+  surPlace,
+}: {
+  resto: RestaurantView;
+  large: boolean;
+  provenance: string;
+  params: ParametresFiche;
+  surPlace: ActionSurPlace | undefined;
+}) {
   const router = useRouter();
+  const offreLibelle = useLibelleOffre(resto.id, params.offre);
   if (resto.status === 'apercu') return large ? <ColonneApercu nom={resto.name} /> : <SocleApercu nom={resto.name} />;
   if (!reservationEnLigneDe(resto)) {
     const commander = resto.emporte?.actif === true
@@ -177,7 +257,19 @@ function CoteReservation({ resto, large, provenance }: { resto: RestaurantView; 
   const attente = large ? <View testID="fiche-colonne-reservation">{bouton}</View> : <View style={styles.socle} testID="fiche-socle">{bouton}</View>;
   return (
     <Suspense fallback={attente}>
-      <ReservationFiche resto={resto} large={large} provenance={provenance} />
+      <ReservationFiche
+        resto={resto}
+        large={large}
+        provenance={provenance}
+        params={{
+          ...(params.date !== undefined ? { date: params.date } : {}),
+          ...(params.heure !== undefined ? { heure: params.heure } : {}),
+          ...(params.couverts !== undefined ? { couverts: params.couverts } : {}),
+          ...(params.offre !== undefined ? { offre: params.offre } : {}),
+        }}
+        {...(offreLibelle !== undefined ? { offreLibelle } : {})}
+        {...(surPlace !== undefined ? { surPlace } : {})}
+      />
     </Suspense>
   );
 }
@@ -221,7 +313,18 @@ function StoriesDeLaFiche({ resto, suivi, storyAOuvrir }: { resto: RestaurantVie
   );
 }
 
-function Contenu({ resto, large, provenance, params, suivi }: { resto: RestaurantView; large: boolean; provenance: string; params: ParametresFiche; suivi: boolean }) {
+type ProprietesContenu = {
+  resto: RestaurantView;
+  large: boolean;
+  provenance: string;
+  params: ParametresFiche;
+  suivi: boolean;
+  surPlace: ActionSurPlace | undefined;
+  installation: boolean;
+  fermerInstallation: () => void;
+};
+
+function Contenu({ resto, large, provenance, params, suivi, surPlace, installation, fermerInstallation }: ProprietesContenu) {
   const [maintenant] = useState(() => Date.now());
   const rebond = useRebondUneFois(!large);
   const [actif, setActif] = useState(() => ongletDArrivee(params));
@@ -243,7 +346,7 @@ function Contenu({ resto, large, provenance, params, suivi }: { resto: Restauran
       <BandeauFermeture enCours={resto.fermetureEnCours ?? null} aVenir={resto.prochaineFermeture ?? null} maintenant={maintenant} />
       <BandeConvives convives={resto.convivesPubliants} />
       {resto.status === 'active' ? <BandeOffresFiche restaurantId={resto.id} /> : null}
-      {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : null}
+      {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} /> : null}
       <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} />
       <View ref={rebond} testID={`fiche-panneau-${actif}`}>
         <Bloc resto={resto} maintenant={maintenant} choisirOnglet={setActif} />
@@ -256,11 +359,16 @@ function Contenu({ resto, large, provenance, params, suivi }: { resto: Restauran
     <View style={styles.colonnes}>
       {principale}
       <View style={styles.cote}>
-        <CoteReservation resto={resto} large provenance={provenance} />
+        <CoteReservation resto={resto} large provenance={provenance} params={params} surPlace={surPlace} />
       </View>
     </View>
   );
-  return <FournisseurActionsFiche value={actions}>{page}</FournisseurActionsFiche>;
+  return (
+    <FournisseurActionsFiche value={actions}>
+      {page}
+      <PageInstallation resto={resto} ouverte={installation} onFermer={fermerInstallation} />
+    </FournisseurActionsFiche>
+  );
 }
 
 export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: ProprietesRestaurantScreen) {
@@ -270,6 +378,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const lecture = useFicheMaison(slug);
   const resto = lecture.data ?? null;
   const gestes = useGestesEntete(resto);
+  const { surPlace, installation, fermerInstallation, elements } = useSurPlace(resto);
   const fermer =
     onFermer ??
     (() => {
@@ -279,7 +388,20 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const introuvable = slug === '' || (estProblemError(lecture.error) && lecture.error.status === 404);
   let corps;
   const provenance = params.src ?? 'fiche';
-  if (resto !== null) corps = <Contenu resto={resto} large={large} provenance={provenance} params={params} suivi={'suivi' in gestes && gestes.suivi === true} />;
+  if (resto !== null) {
+    corps = (
+      <Contenu
+        resto={resto}
+        large={large}
+        provenance={provenance}
+        params={params}
+        suivi={'suivi' in gestes && gestes.suivi === true}
+        surPlace={surPlace}
+        installation={installation}
+        fermerInstallation={fermerInstallation}
+      />
+    );
+  }
   else if (introuvable) {
     corps = (
       <View style={styles.etat} testID="fiche-introuvable" accessibilityRole="alert">
@@ -310,10 +432,11 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       presentation={presentation}
       adresse={resto?.address ?? null}
       {...gestes}
-      socle={resto !== null && !large && !sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : undefined}
+      socle={resto !== null && !large && !sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} /> : undefined}
       testID="fiche-dialogue"
     >
       {corps}
+      {elements}
     </DialogueFiche>
   );
 }

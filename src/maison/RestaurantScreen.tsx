@@ -24,7 +24,7 @@ import { estProblemError } from '../api/client/ProblemError';
 import { hrefReservation } from '../feed/reserver/hrefReservation';
 import { hrefCommandeDeStory } from '../feed/stories/ouvrirStories';
 import { StoriesFiche } from '../feed/stories/StoriesFiche';
-import { FournisseurActionsFiche, useActionsDeLaFiche } from './actionsFiche';
+import { FournisseurActionsFiche, useActionsDeLaFiche, type SelectionReservation } from './actionsFiche';
 import { AmbianceBloc } from './blocs/AmbianceBloc';
 import { ColonneApercu, SocleApercu } from './blocs/apercu';
 import { BandeauFermeture } from './blocs/BandeauFermeture';
@@ -194,6 +194,14 @@ function useSurPlace(resto: RestaurantView | null) {
   return { surPlace, installation: actif && installation, fermerInstallation, elements };
 }
 
+type SelectionDeLaFiche = { readonly poser: (s: SelectionReservation) => void; readonly lire: () => SelectionReservation | null };
+
+/** The booking side's latest day, party and slot, which the page's other book gestures start from. */
+function useSelectionDeLaFiche(): SelectionDeLaFiche {
+  const courante = useRef<SelectionReservation | null>(null);
+  return useMemo(() => ({ poser: (s) => void (courante.current = s), lire: () => courante.current }), []);
+}
+
 /** The seating page the on-site gesture pushes onto the frame. */
 function PageInstallation({ resto, ouverte, onFermer }: { resto: RestaurantView; ouverte: boolean; onFermer: () => void }) {
   const page = useMemo<PageChassis | null>(
@@ -224,12 +232,14 @@ function CoteReservation({
   provenance,
   params,
   surPlace,
+  onSelection,
 }: {
   resto: RestaurantView;
   large: boolean;
   provenance: string;
   params: ParametresFiche;
   surPlace: ActionSurPlace | undefined;
+  onSelection: (selection: SelectionReservation) => void;
 }) {
   const router = useRouter();
   const offreLibelle = useLibelleOffre(resto.id, params.offre);
@@ -266,7 +276,9 @@ function CoteReservation({
           ...(params.heure !== undefined ? { heure: params.heure } : {}),
           ...(params.couverts !== undefined ? { couverts: params.couverts } : {}),
           ...(params.offre !== undefined ? { offre: params.offre } : {}),
+          ...(params.pv !== undefined ? { pv: params.pv } : {}),
         }}
+        onSelection={onSelection}
         {...(offreLibelle !== undefined ? { offreLibelle } : {})}
         {...(surPlace !== undefined ? { surPlace } : {})}
       />
@@ -322,14 +334,15 @@ type ProprietesContenu = {
   surPlace: ActionSurPlace | undefined;
   installation: boolean;
   fermerInstallation: () => void;
+  selection: SelectionDeLaFiche;
 };
 
-function Contenu({ resto, large, provenance, params, suivi, surPlace, installation, fermerInstallation }: ProprietesContenu) {
+function Contenu({ resto, large, provenance, params, suivi, surPlace, installation, fermerInstallation, selection }: ProprietesContenu) {
   const [maintenant] = useState(() => Date.now());
   const rebond = useRebondUneFois(!large);
   const [actif, setActif] = useState(() => ongletDArrivee(params));
   const onglets = useMemo(() => emplacementsOnglets(OngletInfos, OngletMedias), []);
-  const actions = useActionsDeLaFiche({ resto, params, provenance, choisirOnglet: setActif, maintenant });
+  const actions = useActionsDeLaFiche({ resto, params, provenance, choisirOnglet: setActif, maintenant, selectionCourante: selection.lire });
   // A news "reserver" action named by the link runs once, on arrival.
   const ctaJoue = useRef(false);
   useEffect(() => {
@@ -346,7 +359,7 @@ function Contenu({ resto, large, provenance, params, suivi, surPlace, installati
       <BandeauFermeture enCours={resto.fermetureEnCours ?? null} aVenir={resto.prochaineFermeture ?? null} maintenant={maintenant} />
       <BandeConvives convives={resto.convivesPubliants} />
       {resto.status === 'active' ? <BandeOffresFiche restaurantId={resto.id} /> : null}
-      {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} /> : null}
+      {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} /> : null}
       <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} />
       <View ref={rebond} testID={`fiche-panneau-${actif}`}>
         <Bloc resto={resto} maintenant={maintenant} choisirOnglet={setActif} />
@@ -359,7 +372,7 @@ function Contenu({ resto, large, provenance, params, suivi, surPlace, installati
     <View style={styles.colonnes}>
       {principale}
       <View style={styles.cote}>
-        <CoteReservation resto={resto} large provenance={provenance} params={params} surPlace={surPlace} />
+        <CoteReservation resto={resto} large provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} />
       </View>
     </View>
   );
@@ -379,6 +392,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const resto = lecture.data ?? null;
   const gestes = useGestesEntete(resto);
   const { surPlace, installation, fermerInstallation, elements } = useSurPlace(resto);
+  const selection = useSelectionDeLaFiche();
   const fermer =
     onFermer ??
     (() => {
@@ -399,6 +413,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
         surPlace={surPlace}
         installation={installation}
         fermerInstallation={fermerInstallation}
+        selection={selection}
       />
     );
   }
@@ -432,7 +447,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       presentation={presentation}
       adresse={resto?.address ?? null}
       {...gestes}
-      socle={resto !== null && !large && !sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} /> : undefined}
+      socle={resto !== null && !large && !sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} /> : undefined}
       testID="fiche-dialogue"
     >
       {corps}

@@ -4,7 +4,7 @@
  * the booking page with what the diner chose here.
  */
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { heureParis } from '@mvla/contracts/calendrierParis';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
@@ -23,6 +23,15 @@ export interface ParametresReservationFiche {
   readonly heure?: string;
   readonly couverts?: string;
   readonly offre?: string;
+  /** The video the visit comes from, passed on as the booking's provenance. */
+  readonly pv?: string;
+}
+
+/** What the diner holds here: the page's other book gestures start from it. */
+export interface SelectionFiche {
+  readonly jour: string;
+  readonly couverts: number;
+  readonly creneau?: string;
 }
 
 /** The slot of the proposed time, when the day offers it free and not past. */
@@ -40,6 +49,7 @@ export function ReservationFiche({
   params = {},
   offreLibelle,
   surPlace,
+  onSelection,
 }: {
   readonly resto: Pick<RestaurantView, 'id' | 'name' | 'slug' | 'maxPartySize'> & { readonly emporte?: { readonly actif?: boolean } | null };
   readonly large: boolean;
@@ -48,6 +58,7 @@ export function ReservationFiche({
   /** The label of the offer the link names, shown under the phone base's summary. */
   readonly offreLibelle?: string;
   readonly surPlace?: ActionSurPlace;
+  readonly onSelection?: (selection: SelectionFiche) => void;
 }) {
   const router = useRouter();
   const [jour, setJour] = useState(() => (params.date !== undefined && jourReservable(params.date) ? params.date : isoJour(new Date())));
@@ -70,6 +81,10 @@ export function ReservationFiche({
         ? creneau
         : null;
 
+  useEffect(() => {
+    onSelection?.({ jour, couverts, ...(choisi !== null ? { creneau: choisi } : {}) });
+  }, [onSelection, jour, couverts, choisi]);
+
   const choisirJour = (j: string) => {
     setJour(j);
     setHeureProposee(undefined);
@@ -85,6 +100,7 @@ export function ReservationFiche({
         jour,
         couverts,
         provenance,
+        ...(params.pv !== undefined && params.pv !== '' ? { provenanceVideoId: params.pv } : {}),
         ...extra,
         ...(params.offre !== undefined && params.offre !== '' ? { offre: params.offre } : {}),
       }),

@@ -24,7 +24,10 @@ import { estProblemError } from '../api/client/ProblemError';
 import { hrefReservation } from '../feed/reserver/hrefReservation';
 import { hrefCommandeDeStory } from '../feed/stories/ouvrirStories';
 import { StoriesFiche } from '../feed/stories/StoriesFiche';
-import { FournisseurActionsFiche, useActionsDeLaFiche, type SelectionReservation } from './actionsFiche';
+import { AvisEmportesListe, useAvisEmportes } from '../avis/AvisEmportes';
+import { SECTION_EMPORTE } from '../avis/medias';
+import { stylesAvis } from '../avis/styles';
+import { FournisseurActionsFiche, useActionsDeLaFiche, useActionsFiche, type SelectionReservation } from './actionsFiche';
 import { AmbianceBloc } from './blocs/AmbianceBloc';
 import { ColonneApercu, SocleApercu } from './blocs/apercu';
 import { BandeauFermeture } from './blocs/BandeauFermeture';
@@ -38,7 +41,7 @@ import { OngletsFiche } from './blocs/OngletsFiche';
 import { BandeOffresFiche } from './blocs/OngletsVivants';
 import { RegimesBloc } from './blocs/RegimesBloc';
 import { DialogueFiche } from './cadre/DialogueFiche';
-import { CLE_ONGLET_ACTUALITES, CLE_ONGLET_INFOS, CLE_ONGLET_MENU, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
+import { CLE_ONGLET_ACTUALITES, CLE_ONGLET_INFOS, CLE_ONGLET_MEDIAS, CLE_ONGLET_MENU, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
 import { useGestesEntete } from './gestesEntete';
 import { fermeturesPourLEtat } from './identite';
 import { marquerRebondJoue, rebondDejaJoue, rebondir, REBOND_ATTENTE_MS } from './rebond';
@@ -127,8 +130,23 @@ function sansSocle(resto: RestaurantView): boolean {
   return resto.status !== 'apercu' && !reservationEnLigneDe(resto);
 }
 
+/** The takeaway orders' reviews and their media, apart from what was seen at the table. */
+function SectionEmporte({ restaurantId }: { restaurantId: string }) {
+  const { items } = useAvisEmportes(restaurantId, true);
+  if (items.length === 0) return null;
+  return (
+    <View style={{ gap: 10 }} testID="fiche-section-emporte">
+      <Text role="heading" aria-level={2} style={stylesAvis.titre}>
+        {SECTION_EMPORTE}
+      </Text>
+      <AvisEmportesListe items={items} />
+    </View>
+  );
+}
+
 function OngletMedias({ resto }: ProprietesOnglet) {
   const router = useRouter();
+  const { sectionVisee } = useActionsFiche();
   const largeur = useLargeurFenetre();
   const medias = useMediasFiche(resto.id).data?.items ?? [];
   const vignettes = medias.map((m) => ({
@@ -148,10 +166,13 @@ function OngletMedias({ resto }: ProprietesOnglet) {
     estVideo: m.mediaKind === 'video',
     onPress: () => router.push(`/video/${encodeURIComponent(m.videoId)}`),
   }));
+  const emporte = <SectionEmporte restaurantId={resto.id} />;
   return (
     <View style={{ gap: 14 }}>
+      {sectionVisee === 'emporte' ? emporte : null}
       {vignettes.length > 0 ? <GalerieFiche vignettes={vignettes} pc={largeur === undefined || estVuePc(largeur)} /> : null}
       <TuilesVideo tuiles={tuiles} />
+      {sectionVisee === 'emporte' ? null : emporte}
     </View>
   );
 }
@@ -299,9 +320,10 @@ function useRebondUneFois(actif: boolean) {
   return cible;
 }
 
-/** The tab a link opens on: the menu for a news "carte" action, the news when it aims at an item. */
+/** The tab a link opens on: the menu for a news "carte" action, the media for their takeaway section, the news when it aims at an item. */
 export function ongletDArrivee(params: ParametresFiche): string {
   if (params.cta === 'carte') return CLE_ONGLET_MENU;
+  if (params.vue === 'emporte') return CLE_ONGLET_MEDIAS;
   if (params.actualite !== undefined && params.actualite !== '') return CLE_ONGLET_ACTUALITES;
   return CLE_ONGLET_INFOS;
 }

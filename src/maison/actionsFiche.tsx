@@ -50,6 +50,8 @@ export interface ActionsFiche {
   readonly offresLues: (offres: readonly OffreLue[]) => void;
   /** The news item the link aims at, shown first in the news tab. */
   readonly actualiteVisee: string | null;
+  /** The media section the link opens on: "emporte" puts the takeaway reviews first. */
+  readonly sectionVisee: 'emporte' | null;
 }
 
 const Contexte = createContext<ActionsFiche | null>(null);
@@ -177,8 +179,9 @@ export function useActionsDeLaFiche({
         if (offre !== undefined) pousser({ genre: 'offre', offre });
       },
       actualiteVisee: params.actualite ?? null,
+      sectionVisee: params.vue === 'emporte' ? 'emporte' : null,
     };
-  }, [reserver, commander, pousser, courante, resto.id, resto.phone, choisirOnglet, params.actualite]);
+  }, [reserver, commander, pousser, courante, resto.id, resto.phone, choisirOnglet, params.actualite, params.vue]);
 
   const fermetures = useMemo(() => fermeturesPourLEtat(resto), [resto]);
   const pages = useMemo<PageChassis[]>(

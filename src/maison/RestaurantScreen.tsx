@@ -17,6 +17,9 @@ import type { OuvertureATable } from '@/table/attente/FenetreATable';
 import type { TableEnCours } from '@/table/sorties/SondeATable';
 import type { ActionSurPlace } from '@/reservation/quand/Colonne';
 import { useOffres } from '../api/hooks/maisons';
+import { usePasser } from '../api/hooks/recompenses';
+import { useAuthStore } from '../api/session/authStore';
+import { selectSessionComplete } from '../api/session/porte';
 import { usePageDuChassis } from '../shell/chassis/hotePages';
 import { PageDansChassis } from '../shell/chassis/PageDansChassis';
 import type { PageChassis } from '../shell/chassis/pagesHote';
@@ -307,6 +310,39 @@ function CoteReservation({
   );
 }
 
+/** The counts of a visit's answer, when it reads as one. */
+export function nouvellesDuPassage(reponse: unknown): Record<string, number> | null {
+  if (typeof reponse !== 'object' || reponse === null) return null;
+  const { nouvelles, actualites } = reponse as { nouvelles?: unknown; actualites?: unknown };
+  if (typeof nouvelles !== 'number') return null;
+  return { [CLE_ONGLET_MEDIAS]: nouvelles, [CLE_ONGLET_ACTUALITES]: typeof actualites === 'number' ? actualites : 0 };
+}
+
+/**
+ * For a signed-in diner, the page records one visit when it opens; the answer counts the
+ * publications and news that are new since the previous visit, which the tabs show.
+ */
+function useNouvellesDeLaFiche(restaurantId: string): Readonly<Record<string, number>> {
+  const connecte = useAuthStore(selectSessionComplete);
+  const { mutate } = usePasser();
+  const [nouvelles, setNouvelles] = useState<Readonly<Record<string, number>>>({});
+  const fait = useRef(false);
+  useEffect(() => {
+    if (!connecte || fait.current) return;
+    fait.current = true;
+    mutate(
+      { restaurantId, quoi: 'fiche' },
+      {
+        onSuccess: (reponse) => {
+          const lues = nouvellesDuPassage(reponse);
+          if (lues !== null) setNouvelles(lues);
+        },
+      },
+    );
+  }, [connecte, restaurantId, mutate]);
+  return nouvelles;
+}
+
 /** Once per device, the tab's content bounces a little after the page opens on a phone: there is more below. */
 function useRebondUneFois(actif: boolean) {
   const cible = useRef<View>(null);
@@ -364,6 +400,7 @@ function Contenu({ resto, large, provenance, params, suivi, surPlace, installati
   const rebond = useRebondUneFois(!large);
   const [actif, setActif] = useState(() => ongletDArrivee(params));
   const onglets = useMemo(() => emplacementsOnglets(OngletInfos, OngletMedias), []);
+  const nouvelles = useNouvellesDeLaFiche(resto.id);
   const actions = useActionsDeLaFiche({ resto, params, provenance, choisirOnglet: setActif, maintenant, selectionCourante: selection.lire });
   // A news "reserver" action named by the link runs once, on arrival.
   const ctaJoue = useRef(false);
@@ -382,7 +419,7 @@ function Contenu({ resto, large, provenance, params, suivi, surPlace, installati
       <BandeConvives convives={resto.convivesPubliants} />
       {resto.status === 'active' ? <BandeOffresFiche restaurantId={resto.id} /> : null}
       {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} /> : null}
-      <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} />
+      <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} nouvelles={nouvelles} />
       <View ref={rebond} testID={`fiche-panneau-${actif}`}>
         <Bloc resto={resto} maintenant={maintenant} choisirOnglet={setActif} />
       </View>

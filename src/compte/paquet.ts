@@ -9,3 +9,4 @@ export { ProfilChassis } from './hub/ProfilChassis';
 export { RouteCompteNotifiable } from './hub/RouteCompteNotifiable';
 export { RouteMesAvis } from './hub/RouteMesAvis';
 export { RouteProfilPublic } from './publics/RouteProfilPublic';
+export { GesteSignalement } from './signalement/GesteSignalement';

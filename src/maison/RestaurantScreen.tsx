@@ -8,16 +8,29 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { estVuePc, tokens } from '@mvla/ui/tokens';
 import { useRouter } from 'expo-router';
-import { Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
 import { JeMInstalleDiffere } from '@/table/installation/JeMInstalleDiffere';
+import type { OuvertureATable } from '@/table/attente/FenetreATable';
+import type { TableEnCours } from '@/table/sorties/SondeATable';
+import type { ActionSurPlace } from '@/reservation/quand/Colonne';
+import { useOffres } from '../api/hooks/maisons';
+import { usePasser } from '../api/hooks/recompenses';
+import { useAuthStore } from '../api/session/authStore';
+import { selectSessionComplete } from '../api/session/porte';
+import { usePageDuChassis } from '../shell/chassis/hotePages';
+import { PageDansChassis } from '../shell/chassis/PageDansChassis';
+import type { PageChassis } from '../shell/chassis/pagesHote';
 import { estProblemError } from '../api/client/ProblemError';
 import { hrefReservation } from '../feed/reserver/hrefReservation';
 import { hrefCommandeDeStory } from '../feed/stories/ouvrirStories';
 import { StoriesFiche } from '../feed/stories/StoriesFiche';
-import { FournisseurActionsFiche, useActionsDeLaFiche } from './actionsFiche';
+import { AvisEmportesListe, useAvisEmportes } from '../avis/AvisEmportes';
+import { SECTION_EMPORTE } from '../avis/medias';
+import { stylesAvis } from '../avis/styles';
+import { FournisseurActionsFiche, useActionsDeLaFiche, useActionsFiche, type SelectionReservation } from './actionsFiche';
 import { AmbianceBloc } from './blocs/AmbianceBloc';
 import { ColonneApercu, SocleApercu } from './blocs/apercu';
 import { BandeauFermeture } from './blocs/BandeauFermeture';
@@ -31,7 +44,7 @@ import { OngletsFiche } from './blocs/OngletsFiche';
 import { BandeOffresFiche } from './blocs/OngletsVivants';
 import { RegimesBloc } from './blocs/RegimesBloc';
 import { DialogueFiche } from './cadre/DialogueFiche';
-import { CLE_ONGLET_ACTUALITES, CLE_ONGLET_INFOS, CLE_ONGLET_MENU, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
+import { CLE_ONGLET_ACTUALITES, CLE_ONGLET_INFOS, CLE_ONGLET_MEDIAS, CLE_ONGLET_MENU, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
 import { useGestesEntete } from './gestesEntete';
 import { fermeturesPourLEtat } from './identite';
 import { marquerRebondJoue, rebondDejaJoue, rebondir, REBOND_ATTENTE_MS } from './rebond';
@@ -120,8 +133,23 @@ function sansSocle(resto: RestaurantView): boolean {
   return resto.status !== 'apercu' && !reservationEnLigneDe(resto);
 }
 
+/** The takeaway orders' reviews and their media, apart from what was seen at the table. */
+function SectionEmporte({ restaurantId }: { restaurantId: string }) {
+  const { items } = useAvisEmportes(restaurantId, true);
+  if (items.length === 0) return null;
+  return (
+    <View style={{ gap: 10 }} testID="fiche-section-emporte">
+      <Text role="heading" aria-level={2} style={stylesAvis.titre}>
+        {SECTION_EMPORTE}
+      </Text>
+      <AvisEmportesListe items={items} />
+    </View>
+  );
+}
+
 function OngletMedias({ resto }: ProprietesOnglet) {
   const router = useRouter();
+  const { sectionVisee } = useActionsFiche();
   const largeur = useLargeurFenetre();
   const medias = useMediasFiche(resto.id).data?.items ?? [];
   const vignettes = medias.map((m) => ({
@@ -141,18 +169,104 @@ function OngletMedias({ resto }: ProprietesOnglet) {
     estVideo: m.mediaKind === 'video',
     onPress: () => router.push(`/video/${encodeURIComponent(m.videoId)}`),
   }));
+  const emporte = <SectionEmporte restaurantId={resto.id} />;
   return (
     <View style={{ gap: 14 }}>
+      {sectionVisee === 'emporte' ? emporte : null}
       {vignettes.length > 0 ? <GalerieFiche vignettes={vignettes} pc={largeur === undefined || estVuePc(largeur)} /> : null}
       <TuilesVideo tuiles={tuiles} />
+      {sectionVisee === 'emporte' ? null : emporte}
     </View>
   );
 }
 
 const ReservationFiche = lazy(() => import('../reservation/paquet').then((m) => ({ default: m.ReservationFiche })));
+const SondeATable = lazy(() => import('@/table/paquet').then((m) => ({ default: m.SondeATable })));
+const FenetreATable = lazy(() => import('@/table/paquet').then((m) => ({ default: m.FenetreATable })));
+const PageInstallationFiche = lazy(() => import('@/table/paquet').then((m) => ({ default: m.PageInstallationFiche })));
 
-function CoteReservation({ resto, large, provenance }: { resto: RestaurantView; large: boolean; provenance: string }) {
+/** The label of the offer a link names, once the house's offers are read. */
+function useLibelleOffre(restaurantId: string, offre: string | undefined): string | undefined {
+  const lecture = useOffres(restaurantId, null, offre !== undefined && offre !== '');
+  const items = (lecture.data as { items?: readonly { id: string; label: string }[] } | undefined)?.items;
+  return Array.isArray(items) ? items.find((o) => o.id === offre)?.label : undefined;
+}
+
+/**
+ * The on-site gesture of a house open for business: "Je suis sur place" opens the seating page,
+ * or, for a diner already seated at some house's table, "Ma table" opens that table.
+ */
+function useSurPlace(resto: RestaurantView | null) {
+  const [installation, setInstallation] = useState(false);
+  const [table, setTable] = useState<TableEnCours | null>(null);
+  const [fenetre, setFenetre] = useState<OuvertureATable | null>(null);
+  const actif = resto !== null && resto.status === 'active';
+  const surPlace = useMemo<ActionSurPlace | undefined>(() => {
+    if (!actif) return undefined;
+    const ouvrir = { onPress: () => setInstallation(true) };
+    if (table === null) return ouvrir;
+    return { ...ouvrir, dejaATable: { maison: table.maison, ...(table.tables !== null ? { tables: table.tables } : {}), onOuvrir: () => setFenetre(table.ouvrir) } };
+  }, [actif, table]);
+  const surTable = useCallback((t: TableEnCours | null) => setTable(t), []);
+  const fermerInstallation = useCallback(() => setInstallation(false), []);
+  const elements = actif ? (
+    <Suspense fallback={null}>
+      <SondeATable onTable={surTable} />
+      {fenetre !== null ? <FenetreATable ouverte={fenetre} onFermer={() => setFenetre(null)} /> : null}
+    </Suspense>
+  ) : null;
+  return { surPlace, installation: actif && installation, fermerInstallation, elements };
+}
+
+type SelectionDeLaFiche = { readonly poser: (s: SelectionReservation) => void; readonly lire: () => SelectionReservation | null };
+
+/** The booking side's latest day, party and slot, which the page's other book gestures start from. */
+function useSelectionDeLaFiche(): SelectionDeLaFiche {
+  const courante = useRef<SelectionReservation | null>(null);
+  return useMemo(() => ({ poser: (s) => void (courante.current = s), lire: () => courante.current }), []);
+}
+
+/** The seating page the on-site gesture pushes onto the frame. */
+function PageInstallation({ resto, ouverte, onFermer }: { resto: RestaurantView; ouverte: boolean; onFermer: () => void }) {
+  const page = useMemo<PageChassis | null>(
+    () =>
+      ouverte
+        ? {
+            cle: 'fiche-installation',
+            titre: 'Je m’installe',
+            onRetour: onFermer,
+            contenu: (
+              <PageDansChassis titre="Je m’installe" onRetour={onFermer} testID="fiche-page-installation">
+                <Suspense fallback={<ActivityIndicator color={ENCRE} accessibilityLabel="Chargement" />}>
+                  <PageInstallationFiche maison={{ id: resto.id, nom: resto.name, slug: resto.slug }} testID="sur-place-installation" />
+                </Suspense>
+              </PageDansChassis>
+            ),
+          }
+        : null,
+    [ouverte, onFermer, resto.id, resto.name, resto.slug],
+  );
+  usePageDuChassis(page);
+  return null;
+}
+
+function CoteReservation({
+  resto,
+  large,
+  provenance,
+  params,
+  surPlace,
+  onSelection,
+}: {
+  resto: RestaurantView;
+  large: boolean;
+  provenance: string;
+  params: ParametresFiche;
+  surPlace: ActionSurPlace | undefined;
+  onSelection: (selection: SelectionReservation) => void;
+}) {
   const router = useRouter();
+  const offreLibelle = useLibelleOffre(resto.id, params.offre);
   if (resto.status === 'apercu') return large ? <ColonneApercu nom={resto.name} /> : <SocleApercu nom={resto.name} />;
   if (!reservationEnLigneDe(resto)) {
     const commander = resto.emporte?.actif === true
@@ -177,9 +291,56 @@ function CoteReservation({ resto, large, provenance }: { resto: RestaurantView; 
   const attente = large ? <View testID="fiche-colonne-reservation">{bouton}</View> : <View style={styles.socle} testID="fiche-socle">{bouton}</View>;
   return (
     <Suspense fallback={attente}>
-      <ReservationFiche resto={resto} large={large} provenance={provenance} />
+      <ReservationFiche
+        resto={resto}
+        large={large}
+        provenance={provenance}
+        params={{
+          ...(params.date !== undefined ? { date: params.date } : {}),
+          ...(params.heure !== undefined ? { heure: params.heure } : {}),
+          ...(params.couverts !== undefined ? { couverts: params.couverts } : {}),
+          ...(params.offre !== undefined ? { offre: params.offre } : {}),
+          ...(params.pv !== undefined ? { pv: params.pv } : {}),
+        }}
+        onSelection={onSelection}
+        {...(offreLibelle !== undefined ? { offreLibelle } : {})}
+        {...(surPlace !== undefined ? { surPlace } : {})}
+      />
     </Suspense>
   );
+}
+
+/** The counts of a visit's answer, when it reads as one. */
+export function nouvellesDuPassage(reponse: unknown): Record<string, number> | null {
+  if (typeof reponse !== 'object' || reponse === null) return null;
+  const { nouvelles, actualites } = reponse as { nouvelles?: unknown; actualites?: unknown };
+  if (typeof nouvelles !== 'number') return null;
+  return { [CLE_ONGLET_MEDIAS]: nouvelles, [CLE_ONGLET_ACTUALITES]: typeof actualites === 'number' ? actualites : 0 };
+}
+
+/**
+ * For a signed-in diner, the page records one visit when it opens; the answer counts the
+ * publications and news that are new since the previous visit, which the tabs show.
+ */
+function useNouvellesDeLaFiche(restaurantId: string): Readonly<Record<string, number>> {
+  const connecte = useAuthStore(selectSessionComplete);
+  const { mutate } = usePasser();
+  const [nouvelles, setNouvelles] = useState<Readonly<Record<string, number>>>({});
+  const fait = useRef(false);
+  useEffect(() => {
+    if (!connecte || fait.current) return;
+    fait.current = true;
+    mutate(
+      { restaurantId, quoi: 'fiche' },
+      {
+        onSuccess: (reponse) => {
+          const lues = nouvellesDuPassage(reponse);
+          if (lues !== null) setNouvelles(lues);
+        },
+      },
+    );
+  }, [connecte, restaurantId, mutate]);
+  return nouvelles;
 }
 
 /** Once per device, the tab's content bounces a little after the page opens on a phone: there is more below. */
@@ -195,9 +356,10 @@ function useRebondUneFois(actif: boolean) {
   return cible;
 }
 
-/** The tab a link opens on: the menu for a news "carte" action, the news when it aims at an item. */
+/** The tab a link opens on: the menu for a news "carte" action, the media for their takeaway section, the news when it aims at an item. */
 export function ongletDArrivee(params: ParametresFiche): string {
   if (params.cta === 'carte') return CLE_ONGLET_MENU;
+  if (params.vue === 'emporte') return CLE_ONGLET_MEDIAS;
   if (params.actualite !== undefined && params.actualite !== '') return CLE_ONGLET_ACTUALITES;
   return CLE_ONGLET_INFOS;
 }
@@ -221,12 +383,25 @@ function StoriesDeLaFiche({ resto, suivi, storyAOuvrir }: { resto: RestaurantVie
   );
 }
 
-function Contenu({ resto, large, provenance, params, suivi }: { resto: RestaurantView; large: boolean; provenance: string; params: ParametresFiche; suivi: boolean }) {
+type ProprietesContenu = {
+  resto: RestaurantView;
+  large: boolean;
+  provenance: string;
+  params: ParametresFiche;
+  suivi: boolean;
+  surPlace: ActionSurPlace | undefined;
+  installation: boolean;
+  fermerInstallation: () => void;
+  selection: SelectionDeLaFiche;
+};
+
+function Contenu({ resto, large, provenance, params, suivi, surPlace, installation, fermerInstallation, selection }: ProprietesContenu) {
   const [maintenant] = useState(() => Date.now());
   const rebond = useRebondUneFois(!large);
   const [actif, setActif] = useState(() => ongletDArrivee(params));
   const onglets = useMemo(() => emplacementsOnglets(OngletInfos, OngletMedias), []);
-  const actions = useActionsDeLaFiche({ resto, params, provenance, choisirOnglet: setActif, maintenant });
+  const nouvelles = useNouvellesDeLaFiche(resto.id);
+  const actions = useActionsDeLaFiche({ resto, params, provenance, choisirOnglet: setActif, maintenant, selectionCourante: selection.lire });
   // A news "reserver" action named by the link runs once, on arrival.
   const ctaJoue = useRef(false);
   useEffect(() => {
@@ -243,8 +418,8 @@ function Contenu({ resto, large, provenance, params, suivi }: { resto: Restauran
       <BandeauFermeture enCours={resto.fermetureEnCours ?? null} aVenir={resto.prochaineFermeture ?? null} maintenant={maintenant} />
       <BandeConvives convives={resto.convivesPubliants} />
       {resto.status === 'active' ? <BandeOffresFiche restaurantId={resto.id} /> : null}
-      {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : null}
-      <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} />
+      {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} /> : null}
+      <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} nouvelles={nouvelles} />
       <View ref={rebond} testID={`fiche-panneau-${actif}`}>
         <Bloc resto={resto} maintenant={maintenant} choisirOnglet={setActif} />
       </View>
@@ -256,11 +431,16 @@ function Contenu({ resto, large, provenance, params, suivi }: { resto: Restauran
     <View style={styles.colonnes}>
       {principale}
       <View style={styles.cote}>
-        <CoteReservation resto={resto} large provenance={provenance} />
+        <CoteReservation resto={resto} large provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} />
       </View>
     </View>
   );
-  return <FournisseurActionsFiche value={actions}>{page}</FournisseurActionsFiche>;
+  return (
+    <FournisseurActionsFiche value={actions}>
+      {page}
+      <PageInstallation resto={resto} ouverte={installation} onFermer={fermerInstallation} />
+    </FournisseurActionsFiche>
+  );
 }
 
 export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: ProprietesRestaurantScreen) {
@@ -270,6 +450,8 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const lecture = useFicheMaison(slug);
   const resto = lecture.data ?? null;
   const gestes = useGestesEntete(resto);
+  const { surPlace, installation, fermerInstallation, elements } = useSurPlace(resto);
+  const selection = useSelectionDeLaFiche();
   const fermer =
     onFermer ??
     (() => {
@@ -279,7 +461,21 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const introuvable = slug === '' || (estProblemError(lecture.error) && lecture.error.status === 404);
   let corps;
   const provenance = params.src ?? 'fiche';
-  if (resto !== null) corps = <Contenu resto={resto} large={large} provenance={provenance} params={params} suivi={'suivi' in gestes && gestes.suivi === true} />;
+  if (resto !== null) {
+    corps = (
+      <Contenu
+        resto={resto}
+        large={large}
+        provenance={provenance}
+        params={params}
+        suivi={'suivi' in gestes && gestes.suivi === true}
+        surPlace={surPlace}
+        installation={installation}
+        fermerInstallation={fermerInstallation}
+        selection={selection}
+      />
+    );
+  }
   else if (introuvable) {
     corps = (
       <View style={styles.etat} testID="fiche-introuvable" accessibilityRole="alert">
@@ -310,10 +506,11 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       presentation={presentation}
       adresse={resto?.address ?? null}
       {...gestes}
-      socle={resto !== null && !large && !sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} /> : undefined}
+      socle={resto !== null && !large && !sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} /> : undefined}
       testID="fiche-dialogue"
     >
       {corps}
+      {elements}
     </DialogueFiche>
   );
 }

@@ -50,6 +50,8 @@ export interface ActionsFiche {
   readonly offresLues: (offres: readonly OffreLue[]) => void;
   /** The news item the link aims at, shown first in the news tab. */
   readonly actualiteVisee: string | null;
+  /** The media section the link opens on: "emporte" puts the takeaway reviews first. */
+  readonly sectionVisee: 'emporte' | null;
 }
 
 const Contexte = createContext<ActionsFiche | null>(null);
@@ -90,21 +92,25 @@ export function useActionsDeLaFiche({
   provenance,
   choisirOnglet,
   maintenant,
+  selectionCourante,
 }: {
   resto: RestaurantView;
   params: ParametresFiche;
   provenance: string;
   choisirOnglet: (cle: string) => void;
   maintenant: number;
+  /** What the booking side holds now, once it has drawn; until then the link's selection stands. */
+  selectionCourante?: () => SelectionReservation | null;
 }): ActionsFiche {
   const router = useRouter();
   const [pile, setPile] = useState<readonly PageOuverte[]>([]);
   const [prestationsLues, setPrestationsLues] = useState<readonly PrestationFiche[]>([]);
-  const selection = useMemo(() => selectionDesParametres(params), [params]);
+  const selectionDuLien = useMemo(() => selectionDesParametres(params), [params]);
   const emporte = resto.emporte?.actif === true;
 
+  const courante = useCallback(() => selectionCourante?.() ?? selectionDuLien, [selectionCourante, selectionDuLien]);
   const reserver = useCallback(
-    (choix: SelectionReservation & { readonly offre?: string } = selection) => {
+    (choix: SelectionReservation & { readonly offre?: string } = courante()) => {
       router.push(
         hrefReservation({
           restaurantId: resto.id,
@@ -116,7 +122,7 @@ export function useActionsDeLaFiche({
         }),
       );
     },
-    [router, resto.id, resto.name, resto.slug, provenance, params.pv, selection],
+    [router, resto.id, resto.name, resto.slug, provenance, params.pv, courante],
   );
   const commander = useMemo(
     () =>
@@ -137,7 +143,7 @@ export function useActionsDeLaFiche({
       switch (cta.type) {
         case 'reserver':
           void mesurer('reservation_ouverte', { depuis: 'actualite', maison: resto.id });
-          reserver(selectionPourCta(selection, cta.jour));
+          reserver(selectionPourCta(courante(), cta.jour));
           return;
         case 'commander':
           commander?.();
@@ -159,7 +165,7 @@ export function useActionsDeLaFiche({
       ouvrirListeOffres: () => pousser({ genre: 'offres' }),
       ouvrirPrestation: (p) => pousser({ genre: 'prestation', p }),
       surCtaPrestation: (p, cta) => {
-        if (cta.type === 'reserver') reserver({ ...selection, jour: cta.jour });
+        if (cta.type === 'reserver') reserver({ ...courante(), jour: cta.jour });
         else pousser({ genre: 'demande', initiale: p.key });
       },
       surCtaActualite,
@@ -173,8 +179,9 @@ export function useActionsDeLaFiche({
         if (offre !== undefined) pousser({ genre: 'offre', offre });
       },
       actualiteVisee: params.actualite ?? null,
+      sectionVisee: params.vue === 'emporte' ? 'emporte' : null,
     };
-  }, [reserver, commander, pousser, selection, resto.id, resto.phone, choisirOnglet, params.actualite]);
+  }, [reserver, commander, pousser, courante, resto.id, resto.phone, choisirOnglet, params.actualite, params.vue]);
 
   const fermetures = useMemo(() => fermeturesPourLEtat(resto), [resto]);
   const pages = useMemo<PageChassis[]>(
@@ -204,9 +211,9 @@ export function useActionsDeLaFiche({
                   offre={page.offre}
                   restaurantId={resto.id}
                   restaurantNom={resto.name}
-                  jourInitial={selection.jour ?? null}
+                  jourInitial={selectionDuLien.jour ?? null}
                   fermetures={fermetures}
-                  onContinuer={(offre, choix) => reserver({ ...selection, ...choix, offre: offre.id, couverts: choix?.creneau !== undefined ? 2 : (selection.couverts ?? 2) })}
+                  onContinuer={(offre, choix) => reserver({ ...selectionDuLien, ...choix, offre: offre.id, couverts: choix?.creneau !== undefined ? 2 : (selectionDuLien.couverts ?? 2) })}
                   {...(commander !== undefined ? { onCommander: (offre: OffreLue) => commander(offre.id) } : {})}
                 />
                 </PageDansChassis>
@@ -245,7 +252,7 @@ export function useActionsDeLaFiche({
             };
         }
       }),
-    [pile, resto.id, resto.name, selection, fermetures, reserver, commander, actions, maintenant, retirer, router, prestationsLues],
+    [pile, resto.id, resto.name, selectionDuLien, fermetures, reserver, commander, actions, maintenant, retirer, router, prestationsLues],
   );
   usePagesDuChassis(pages);
   return actions;

@@ -20,6 +20,7 @@ export type ProprietesOnglet = {
 export type EmplacementOnglet = OngletFiche & { readonly Bloc?: ComponentType<ProprietesOnglet> };
 
 export const CLE_ONGLET_INFOS = 'infos';
+export const CLE_ONGLET_MEDIAS = 'medias';
 /** The key a news call to action "carte" switches to. */
 export const CLE_ONGLET_MENU = 'menu';
 export const CLE_ONGLET_OFFRES = 'offres';
@@ -28,7 +29,7 @@ export const CLE_ONGLET_ACTUALITES = 'actualites';
 export function emplacementsOnglets(Infos: ComponentType<ProprietesOnglet>, Medias: ComponentType<ProprietesOnglet>): EmplacementOnglet[] {
   return [
     { cle: CLE_ONGLET_INFOS, libelle: 'Infos', Bloc: Infos },
-    { cle: 'medias', libelle: 'Photos & vidéos', Bloc: Medias },
+    { cle: CLE_ONGLET_MEDIAS, libelle: 'Photos & vidéos', Bloc: Medias },
     { cle: CLE_ONGLET_MENU, libelle: 'La carte', Bloc: OngletCarte },
     { cle: CLE_ONGLET_OFFRES, libelle: 'Offres', Bloc: OngletOffres },
     { cle: CLE_ONGLET_ACTUALITES, libelle: 'Actualités', Bloc: OngletActualites },

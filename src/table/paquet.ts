@@ -15,3 +15,4 @@ export { BandeauATable } from './sorties/ListeSorties';
 export { PageConvive } from './convive/PageConvive';
 export { PageInstallationFiche } from './installation/PageInstallationFiche';
 export { CartePreCommande } from '@/reservation/precommande/CartePreCommande';
+export { SondeATable, type TableEnCours } from './sorties/SondeATable';

@@ -1,7 +1,9 @@
 /**
  * A house's published news as diners read them (pinned first, newest next), the readings they
- * send (views and clicks, counted for the house), and the items a signed-in diner keeps.
+ * send (views and clicks, counted for the house), the items a signed-in diner keeps, and the
+ * reports diners send about an item (one open file per diner and item).
  */
+import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { ActualiteVue } from '@mvla/contracts/actualites';
 import { compteConnecte } from '../auth/gestionnaires';
@@ -18,6 +20,23 @@ export interface LectureEnregistree {
 /** Per state, so that a reset forgets them. */
 const lectures = new WeakMap<Etat, LectureEnregistree[]>();
 const gardees = new WeakMap<Etat, Map<string, Set<string>>>();
+const signalements = new WeakMap<Etat, SignalementEnregistre[]>();
+
+export interface SignalementEnregistre {
+  readonly id: string;
+  readonly actualiteId: string;
+  readonly compteId: string;
+  readonly motif: string;
+}
+
+export const MOTIF_SIGNALEMENT_MIN = 8;
+export const MOTIF_SIGNALEMENT_MAX = 1000;
+
+function signalementsDe(etat: Etat): SignalementEnregistre[] {
+  let liste = signalements.get(etat);
+  if (liste === undefined) signalements.set(etat, (liste = []));
+  return liste;
+}
 
 function lecturesDe(etat: Etat): LectureEnregistree[] {
   let liste = lectures.get(etat);
@@ -72,9 +91,24 @@ export const GESTIONNAIRES_ACTUALITES: Record<string, Gestionnaire> = {
     else ids.delete(id);
     return { ids: [...ids] };
   },
+  'actualites.signaler': ({ params, corps, etat, c }) => {
+    const compte = compteConnecte(etat, c);
+    const actualiteId = verifierActualite(etat, params.actualiteId);
+    const brut = (corps as { motif?: unknown } | null)?.motif;
+    const motif = typeof brut === 'string' ? brut.trim() : '';
+    if (motif.length < MOTIF_SIGNALEMENT_MIN || motif.length > MOTIF_SIGNALEMENT_MAX) {
+      throw new ErreurApi(422, 'VALIDATION_FAILED', `Le motif tient en ${MOTIF_SIGNALEMENT_MIN} à ${MOTIF_SIGNALEMENT_MAX} caractères.`);
+    }
+    const ouvert = signalementsDe(etat).find((s) => s.actualiteId === actualiteId && s.compteId === compte.id);
+    if (ouvert !== undefined) return { id: ouvert.id, deja: true };
+    const dossier: SignalementEnregistre = { id: randomUUID(), actualiteId, compteId: compte.id, motif };
+    signalementsDe(etat).push(dossier);
+    return { id: dossier.id, deja: false };
+  },
 };
 
 /** Test control: the readings received, in order. */
 export function monterControlesActualites(app: Hono, lireEtat: () => Etat): void {
   app.get('/__test/actualites/lectures', (c) => c.json(lecturesDe(lireEtat())));
+  app.get('/__test/actualites/signalements', (c) => c.json(signalementsDe(lireEtat()).map(({ actualiteId, motif }) => ({ actualiteId, motif }))));
 }

@@ -321,7 +321,17 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
     if (!etat.monde.maisons.some((m) => m.vue.id === restaurantId)) throw new ErreurApi(404, 'MAISON_INCONNUE', 'Cette maison est introuvable.');
     const quoi = (corps as { quoi?: unknown } | null)?.quoi;
     const e = etatPublications(etat);
-    marque(quoi === 'stories' ? e.storiesVuesAt : e.fichesVuesAt, compteId, restaurantId, new Date().toISOString());
-    return undefined;
+    const maintenant = new Date().toISOString();
+    if (quoi === 'stories') {
+      marque(e.storiesVuesAt, compteId, restaurantId, maintenant);
+      return undefined;
+    }
+    // A visit of the house page answers what is new since the last one (a week at most), then counts as the last.
+    const depuis = e.fichesVuesAt.get(compteId)?.get(restaurantId) ?? null;
+    const seuil = Math.max(Date.now() - 7 * 86_400_000, depuis === null ? 0 : Date.parse(depuis));
+    const nouvelles = etat.monde.feed.filter((f) => f.restaurantId === restaurantId && Date.parse(f.publishedAt) > seuil).length;
+    const actualites = (etat.monde.actualites[restaurantId] ?? []).filter((a) => Date.parse(a.publieeLe) > seuil).length;
+    marque(e.fichesVuesAt, compteId, restaurantId, maintenant);
+    return { nouvelles, actualites, depuis };
   },
 };

@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 import type { ActualiteVue } from '@mvla/contracts/actualites';
+
+import { reinitialiserSessionPourTests, useAuthStore } from '../../api/session/authStore';
 
 import { monter } from '../test/montage';
 import { ActualitesFiche } from './ActualitesFiche';
@@ -54,5 +57,58 @@ describe('the news tab', () => {
   it('shows the empty line after a failed read, and a failed reading stays silent', async () => {
     monter(<ActualitesFiche slug="chez-ana" onCta={jest.fn()} />, { 'actualites.maison': () => Promise.reject(new Error('hors ligne')) });
     expect((await screen.findByTestId('fiche-actualites-vide')).textContent).toBe('Aucune actualité en ce moment.');
+  });
+});
+
+describe('reporting a news item', () => {
+  const visee = item(1);
+  // The gesture comes with the account's chunk: loaded once here, so that each case waits for no import.
+  beforeAll(() => import('@/compte/paquet'), 30_000);
+  beforeEach(() => {
+    reinitialiserToasterPourTests();
+    useAuthStore.setState({
+      hydrated: true,
+      isAuthenticated: true,
+      account: { id: 'c1', email: 'a@b.fr', displayName: 'A', isRestaurant: false, activeView: 'client', platformRoles: [] },
+    });
+  });
+  afterEach(() => act(() => reinitialiserSessionPourTests()));
+
+  async function signaler(reponse: () => unknown) {
+    const rendu = monter(<ActualitesFiche slug="chez-ana" onCta={jest.fn()} />, {
+      'actualites.maison': () => ({ items: [visee] }),
+      'actualites.gardees': () => ({ ids: [] }),
+      'actualites.signaler': reponse,
+    });
+    fireEvent.click(await screen.findByTestId(`fiche-actualite-${visee.id}-signaler`));
+    const motif = await screen.findByTestId(`fiche-actualite-${visee.id}-signalement-motif`);
+    fireEvent.change(motif, { target: { value: '  Photo trompeuse  ' } });
+    fireEvent.click(screen.getByTestId(`fiche-actualite-${visee.id}-signalement-envoyer`));
+    return rendu;
+  }
+
+  it.each([
+    ['a first report', { id: 'd1', deja: false }, 'Signalement envoyé'],
+    ['an item this diner had already reported', { id: 'd1', deja: true }, 'Déjà signalé'],
+  ])('%s sends the trimmed motive, says so and leaves the item marked as reported', async (_cas, reponse, titre) => {
+    const { appelsDe } = await signaler(() => reponse);
+    expect((await screen.findByTestId(`fiche-actualite-${visee.id}-signale`)).textContent).toBe('Signalé');
+    expect(appelsDe('actualites.signaler')).toEqual([[visee.id, { motif: 'Photo trompeuse' }]]);
+    expect(toaster.liste().map((t) => t.titre)).toEqual([titre]);
+    if (reponse.deja) expect(toaster.liste()[0]?.corps).toBe('Vous aviez déjà signalé cette actualité ; le dossier est toujours ouvert.');
+  });
+
+  it('keeps the typed motive and the form open when the report fails', async () => {
+    await signaler(() => Promise.reject(new Error('hors ligne')));
+    await waitFor(() => expect(toaster.liste().map((t) => t.titre)).toEqual(['Signalement impossible']));
+    expect(screen.queryByTestId(`fiche-actualite-${visee.id}-signale`)).toBeNull();
+    expect((screen.getByTestId(`fiche-actualite-${visee.id}-signalement-motif`) as HTMLTextAreaElement).value).toBe('  Photo trompeuse  ');
+  });
+
+  it('offers no report to a signed-out diner', async () => {
+    act(() => reinitialiserSessionPourTests());
+    monter(<ActualitesFiche slug="chez-ana" onCta={jest.fn()} />, { 'actualites.maison': () => ({ items: [visee] }) });
+    expect(await screen.findByTestId(`fiche-actualite-${visee.id}`)).toBeTruthy();
+    expect(screen.queryByTestId(`fiche-actualite-${visee.id}-signaler`)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The news tab of a house page: its published items, the aimed one first. Each item shown sends a
  * "vue" reading once per mount of the tab and each action press a "clic" reading, without waiting;
- * the page carries the action out. A signed-in diner may keep an event.
+ * the page carries the action out. A signed-in diner may keep an event and report any item.
  */
 import { MvlaCarteActualite } from '@mvla/ui/blocs/cartes/MvlaCarteActualite';
 import { palette, tokens } from '@mvla/ui/tokens';
@@ -14,6 +14,7 @@ import { useApiClient } from '../../api/providers/ApiClientProvider';
 import { useAuthStore } from '../../api/session/authStore';
 import { selectSessionComplete } from '../../api/session/porte';
 import { ordreAvecVisee, unParId } from './ordre';
+import { SignalerActualite } from './SignalerActualite';
 
 export interface ActualitesFicheProps {
   readonly slug: string;
@@ -24,6 +25,7 @@ export interface ActualitesFicheProps {
 
 const styles = StyleSheet.create({
   bloc: { gap: 14 },
+  item: { gap: 4 },
   texte: { fontFamily: tokens.fontFamily.body, fontSize: 14, lineHeight: 20, color: palette.mutedCraie },
 });
 
@@ -46,7 +48,7 @@ export function ActualitesFiche({ slug, actualiteVisee, onCta, maintenant: donne
   else {
     corps = items.map((a) => {
       const gardee = gardees?.includes(a.id) ?? false;
-      return (
+      const carte = (
         <MvlaCarteActualite
           key={a.id}
           actualite={a}
@@ -59,6 +61,13 @@ export function ActualitesFiche({ slug, actualiteVisee, onCta, maintenant: donne
           {...(connecte ? { garde: { gardee, onBasculer: () => garder.mutate({ id: a.id, garder: !gardee }) } } : {})}
           testID={`fiche-actualite-${a.id}`}
         />
+      );
+      if (!connecte) return carte;
+      return (
+        <View key={a.id} style={styles.item}>
+          {carte}
+          <SignalerActualite id={a.id} testID={`fiche-actualite-${a.id}`} />
+        </View>
       );
     });
   }

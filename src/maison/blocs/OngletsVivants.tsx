@@ -26,7 +26,7 @@ export function OngletActualites({ resto, maintenant }: ProprietesOnglet) {
   return <ActualitesFiche slug={resto.slug} actualiteVisee={actions.actualiteVisee} onCta={actions.surCtaActualite} maintenant={maintenant} />;
 }
 
-export function OngletEvenements({ resto, maintenant }: ProprietesOnglet) {
+export function OngletEvenements({ resto, maintenant, choisirOnglet }: ProprietesOnglet) {
   const actions = useActionsFiche();
   const prestations = useEvenementsFiche(resto.slug).data?.prestations;
   const { prestations: retenir } = actions;
@@ -40,6 +40,8 @@ export function OngletEvenements({ resto, maintenant }: ProprietesOnglet) {
       onCtaEvenement={actions.surCtaEvenement}
       onCtaPrestation={actions.surCtaPrestation}
       onVoirPrestation={actions.ouvrirPrestation}
+      // The reviews tab's key, as the tab list names it.
+      onVoirAvis={() => choisirOnglet('avis')}
     />
   );
 }

@@ -4,7 +4,7 @@
  * the booking page with what the diner chose here.
  */
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { heureParis } from '@mvla/contracts/calendrierParis';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
@@ -12,15 +12,32 @@ import { useAvailability } from '@/api/hooks/reservations';
 import { hrefCommande } from '@/emporte/routes';
 import { hrefReservation } from '@/feed/reserver/hrefReservation';
 import { isoJour, joursAvec, joursProches, jourReservable } from '../calendrier/libelles';
-import { creneauxAffichables, etatDisponibilite } from '../creneaux/creneaux';
+import { creneauxAffichables, etatDisponibilite, type CreneauAffichable } from '../creneaux/creneaux';
 import { RienDeLibre } from '../creneaux/RienDeLibre';
 import { lireDisponibilite } from '../ecran/lecture';
-import { ColonneReservation, SocleReservation, type ActionCommander } from './Colonne';
+import { ColonneReservation, SocleReservation, type ActionCommander, type ActionSurPlace } from './Colonne';
 
+/** What a link proposes for booking: a day, a time on that day, a party and an offer. */
 export interface ParametresReservationFiche {
   readonly date?: string;
+  readonly heure?: string;
   readonly couverts?: string;
   readonly offre?: string;
+  /** The video the visit comes from, passed on as the booking's provenance. */
+  readonly pv?: string;
+}
+
+/** What the diner holds here: the page's other book gestures start from it. */
+export interface SelectionFiche {
+  readonly jour: string;
+  readonly couverts: number;
+  readonly creneau?: string;
+}
+
+/** The slot of the proposed time, when the day offers it free and not past. */
+export function creneauALHeure(creneaux: readonly CreneauAffichable[], heure: string | undefined): string | null {
+  if (heure === undefined || !/^\d{2}:\d{2}$/.test(heure)) return null;
+  return creneaux.find((c) => c.heure === heure && c.disponible && !c.passe)?.startsAt ?? null;
 }
 
 const COUVERTS_PAR_DEFAUT = 2;
@@ -30,11 +47,18 @@ export function ReservationFiche({
   large,
   provenance,
   params = {},
+  offreLibelle,
+  surPlace,
+  onSelection,
 }: {
   readonly resto: Pick<RestaurantView, 'id' | 'name' | 'slug' | 'maxPartySize'> & { readonly emporte?: { readonly actif?: boolean } | null };
   readonly large: boolean;
   readonly provenance: string;
   readonly params?: ParametresReservationFiche;
+  /** The label of the offer the link names, shown under the phone base's summary. */
+  readonly offreLibelle?: string;
+  readonly surPlace?: ActionSurPlace;
+  readonly onSelection?: (selection: SelectionFiche) => void;
 }) {
   const router = useRouter();
   const [jour, setJour] = useState(() => (params.date !== undefined && jourReservable(params.date) ? params.date : isoJour(new Date())));
@@ -48,10 +72,22 @@ export function ReservationFiche({
   const dispo = lireDisponibilite(requete.data);
   const creneaux = dispo === null ? [] : creneauxAffichables(dispo.slots, couverts, heureParis);
   const cas = dispo === null ? null : etatDisponibilite({ bookable: dispo.bookable, creneaux: dispo.slots, couverts });
-  const choisi = creneaux.some((c) => c.startsAt === creneau && c.disponible && !c.passe) ? creneau : null;
+  // The time the link proposes stands chosen until the diner picks, targets or changes day.
+  const [heureProposee, setHeureProposee] = useState(params.heure);
+  const choisi =
+    creneau === null && heureProposee !== undefined
+      ? creneauALHeure(creneaux, heureProposee)
+      : creneaux.some((c) => c.startsAt === creneau && c.disponible && !c.passe)
+        ? creneau
+        : null;
+
+  useEffect(() => {
+    onSelection?.({ jour, couverts, ...(choisi !== null ? { creneau: choisi } : {}) });
+  }, [onSelection, jour, couverts, choisi]);
 
   const choisirJour = (j: string) => {
     setJour(j);
+    setHeureProposee(undefined);
     setCreneau(null);
     setVisee(null);
   };
@@ -64,6 +100,7 @@ export function ReservationFiche({
         jour,
         couverts,
         provenance,
+        ...(params.pv !== undefined && params.pv !== '' ? { provenanceVideoId: params.pv } : {}),
         ...extra,
         ...(params.offre !== undefined && params.offre !== '' ? { offre: params.offre } : {}),
       }),
@@ -88,11 +125,13 @@ export function ReservationFiche({
     creneaux,
     choisi,
     onChoisir: (s: string) => {
-      setCreneau((c) => (c === s ? null : s));
+      setCreneau(choisi === s ? null : s);
+      setHeureProposee(undefined);
       setVisee(null);
     },
     onComplet: (s: string) => {
       setVisee((v) => (v === s ? null : s));
+      setHeureProposee(undefined);
       setCreneau(null);
     },
     visee,
@@ -119,6 +158,7 @@ export function ReservationFiche({
         raisonInerte={raisonInerte}
         mention={mention}
         {...(commander !== undefined ? { commander } : {})}
+        {...(surPlace !== undefined ? { surPlace } : {})}
       />
     );
   }
@@ -128,12 +168,15 @@ export function ReservationFiche({
       secours={secours}
       onOuvrirQuand={() => ouvrir()}
       jour={jour}
+      couverts={couverts}
+      {...(offreLibelle !== undefined && offreLibelle !== '' ? { offre: offreLibelle } : {})}
       libelleBouton={libelleBouton}
       onReserver={reserver}
       peutReserver={peutReserver}
       raisonInerte={raisonInerte}
       mention={mention}
       {...(commander !== undefined ? { commander } : {})}
+      {...(surPlace !== undefined ? { surPlace } : {})}
     />
   );
 }

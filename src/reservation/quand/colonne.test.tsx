@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import { ColonneReservation, PiedReservation, SocleReservation, couvertsDeLaColonne } from './Colonne';
+import { ColonneReservation, PiedReservation, SocleReservation, SurPlace, couvertsDeLaColonne } from './Colonne';
 
 const creneaux = [
   { startsAt: '2026-12-30T19:00:00.000Z', heure: '20:00', disponible: true, passe: false, detail: null },
@@ -73,5 +73,22 @@ describe('the column', () => {
     fireEvent.click(screen.getByTestId('c-couverts-4'));
     expect(onCouverts).toHaveBeenCalledWith(4);
     expect(screen.queryByTestId('c-couverts')).toBeNull();
+  });
+});
+
+describe('the on-site gesture', () => {
+  it.each(['colonne', 'socle'] as const)('in the %s form, asks to be seated, or opens the table a diner already holds', (forme) => {
+    const onPress = jest.fn();
+    const onOuvrir = jest.fn();
+    const { rerender } = render(<SurPlace surPlace={{ onPress }} forme={forme} testID="f" />);
+    expect(screen.getByTestId('f-sur-place-mention').textContent).toBe('Déjà dans la salle ? Prévenez la maison, elle vous installe.');
+    fireEvent.click(screen.getByTestId('f-sur-place'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<SurPlace surPlace={{ onPress, dejaATable: { maison: 'Chez Ana', tables: 'Table 4', onOuvrir } }} forme={forme} testID="f" />);
+    expect(screen.queryByTestId('f-sur-place')).toBeNull();
+    expect(screen.getByTestId('f-sur-place-mention').textContent).toBe('Vous êtes à table chez Chez Ana · Table 4 : on n’est qu’à une table à la fois.');
+    fireEvent.click(screen.getByTestId('f-ma-table'));
+    expect(onOuvrir).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,54 @@
+import { ActualitesPubliquesSchema } from '@mvla/contracts/actualites';
+import { creerApp } from '../app';
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string } = {}) => {
+    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    const texte = await reponse.text();
+    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as unknown };
+  };
+  const acces = String(((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps as { accessToken: string }).accessToken);
+  const maisons = ((await appeler('GET', '/__test/maisons')).corps as { slug: string; statut: string }[]).filter((m) => m.statut === 'active');
+  let id: string | undefined;
+  for (const m of maisons) {
+    id = ActualitesPubliquesSchema.parse((await appeler('GET', `/restaurants/by-slug/${m.slug}/actualites`)).corps).items[0]?.id;
+    if (id !== undefined) break;
+  }
+  if (id === undefined) throw new Error('no demo house publishes news');
+  return { appeler, acces, id };
+}
+
+describe('reporting a news item', () => {
+  it('opens one file per diner and item: a second report names the same file as already open', async () => {
+    const { appeler, acces, id } = await monter();
+    const premier = await appeler('POST', `/actualites/${id}/report`, { corps: { motif: '  Photo trompeuse du plat  ' }, acces });
+    const second = await appeler('POST', `/actualites/${id}/report`, { corps: { motif: 'Encore cette photo trompeuse' }, acces });
+    expect(premier).toMatchObject({ status: 200, corps: { deja: false } });
+    expect(second).toMatchObject({ status: 200, corps: { id: (premier.corps as { id: string }).id, deja: true } });
+    expect((await appeler('GET', '/__test/actualites/signalements')).corps).toEqual([{ actualiteId: id, motif: 'Photo trompeuse du plat' }]);
+  });
+
+  it.each([
+    ['a motive shorter than 8 characters once trimmed', { motif: '   court   ' }, 422],
+    ['a motive longer than 1000 characters', { motif: 'x'.repeat(1001) }, 422],
+    ['no motive', {}, 422],
+    ['a motive that is not text', { motif: 12345678 }, 422],
+  ])('refuses %s and files nothing', async (_cas, corps, status) => {
+    const { appeler, acces, id } = await monter();
+    expect((await appeler('POST', `/actualites/${id}/report`, { corps, acces })).status).toBe(status);
+    expect((await appeler('GET', '/__test/actualites/signalements')).corps).toEqual([]);
+  });
+
+  it('asks a signed-out visitor to sign in and answers an unknown item as missing', async () => {
+    const { appeler, acces, id } = await monter();
+    expect((await appeler('POST', `/actualites/${id}/report`, { corps: { motif: 'Contenu choquant ici' } })).status).toBe(401);
+    expect((await appeler('POST', '/actualites/inconnue/report', { corps: { motif: 'Contenu choquant ici' }, acces })).status).toBe(404);
+  });
+});

@@ -1,0 +1,55 @@
+/** Reporting a house's news item: only a signed-in diner may, once per mount the item then reads "Signalé", and a second visit's report is named as already open. */
+import { expect, test } from './support/test';
+
+import { connecterDiner, lireApi, maisonsDuMonde, reinitialiserApi, signalementsActualites } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+
+type Actualite = { id: string; titre: string };
+
+async function maisonAvecActualite(): Promise<{ slug: string; actualite: Actualite }> {
+  for (const m of (await maisonsDuMonde()).filter((x) => x.statut === 'active')) {
+    const { items } = await lireApi<{ items: Actualite[] }>(`/restaurants/by-slug/${m.slug}/actualites`);
+    if (items[0] !== undefined) return { slug: m.slug, actualite: items[0] };
+  }
+  throw new Error('no demo house publishes news');
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('a signed-out visitor reads the news without a report gesture', async ({ page }) => {
+  const { slug, actualite } = await maisonAvecActualite();
+  await page.goto(`/restaurant/${encodeURIComponent(slug)}?actualite=${actualite.id}`);
+  await expect(page.getByTestId(`fiche-actualite-${actualite.id}`)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(`fiche-actualite-${actualite.id}-signaler`)).toHaveCount(0);
+});
+
+test('a diner reports a news item with a motive; the item reads “Signalé” and a second report is named as already open', async ({ page }, info) => {
+  const { slug, actualite } = await maisonAvecActualite();
+  await connecterDiner(page);
+  await page.goto(`/restaurant/${encodeURIComponent(slug)}?actualite=${actualite.id}`);
+  const base = `fiche-actualite-${actualite.id}`;
+  await page.getByTestId(`${base}-signaler`).click({ timeout: 20_000 });
+  const motif = page.getByTestId(`${base}-signalement-motif`);
+  await motif.fill('  court  ');
+  await expect(page.getByTestId(`${base}-signalement-envoyer`)).toBeDisabled();
+  await motif.fill('Cette photo ne montre pas le plat annoncé.');
+  await page.keyboard.press('Tab');
+  await page.getByTestId(`${base}-signalement-envoyer`).click();
+  await expect(page.getByText('Signalement envoyé').first()).toBeVisible();
+  await expect(page.getByTestId(`${base}-signale`)).toHaveText('Signalé');
+  await expect(page.getByTestId(`${base}-signaler`)).toHaveCount(0);
+  expect(await signalementsActualites()).toEqual([{ actualiteId: actualite.id, motif: 'Cette photo ne montre pas le plat annoncé.' }]);
+  await page.screenshot({ path: `/tmp/colonne-actualite-${info.project.name}.png` });
+
+  await page.reload();
+  await page.getByTestId(`${base}-signaler`).click({ timeout: 20_000 });
+  await page.getByTestId(`${base}-signalement-motif`).fill('Toujours cette photo trompeuse.');
+  await page.getByTestId(`${base}-signalement-envoyer`).click();
+  await expect(page.getByText('Déjà signalé').first()).toBeVisible();
+  await expect(page.getByTestId(`${base}-signale`)).toHaveText('Signalé');
+  expect(await signalementsActualites()).toHaveLength(1);
+});

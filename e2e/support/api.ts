@@ -596,6 +596,8 @@ export async function heureMaisonManuelle(): Promise<{ restaurantId: string; nom
 export async function laisserPlaces(reservationId: string, restantes: number): Promise<void> {
   const r = await poster(`/__test/mes-reservations/${encodeURIComponent(reservationId)}/places`, { restantes });
   if (!r.ok) throw new Error(`places : ${r.status}`);
+}
+
 /** The reports about news items the local API filed, in order. */
 export async function signalementsActualites(): Promise<{ actualiteId: string; motif: string }[]> {
   return (await (await fetch(`${adresseApi()}/__test/actualites/signalements`)).json()) as { actualiteId: string; motif: string }[];

@@ -26,6 +26,21 @@ describe('discovery reads of the local API', () => {
     expect((await appeler('/search/zones?ville=Nulle-part')).corps.items).toEqual([]);
   });
 
+  it('gives the towns where houses can be searched, each with all its districts, the fullest first', async () => {
+    const { appeler, etat } = await monter();
+    const villes = (await appeler('/search/villes')).corps.items as { ville: string; restaurants: number }[];
+    const actives = etat().monde.maisons.filter((m) => m.vue.status === 'active');
+    expect(villes.map((v) => v.ville)).toEqual(expect.arrayContaining(['Paris', 'Lyon']));
+    expect(villes.reduce((n, v) => n + v.restaurants, 0)).toBe(actives.filter((m) => m.vue.city !== null && m.vue.city !== '').length);
+    expect(villes.find((v) => v.ville === 'Paris')?.restaurants).toBe(actives.filter((m) => m.vue.city === 'Paris').length);
+    expect(villes.map((v) => v.restaurants)).toEqual([...villes.map((v) => v.restaurants)].sort((a, b) => b - a));
+    // A town whose houses name their district is one town.
+    etat().monde.maisons[0]!.vue.city = 'Paris 11e';
+    const apres = (await appeler('/search/villes')).corps.items as { ville: string; restaurants: number }[];
+    expect(apres.map((v) => v.ville).filter((v) => v.startsWith('Paris'))).toEqual(['Paris']);
+    expect(apres.find((v) => v.ville === 'Paris')?.restaurants).toBe(villes.find((v) => v.ville === 'Paris')?.restaurants);
+  });
+
   it('completes the search’s house hits with the band facts, the distance from the searcher', async () => {
     const { appeler } = await monter();
     const { corps } = await appeler('/search?limit=40&lat=48.8566&lng=2.3522');

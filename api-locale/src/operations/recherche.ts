@@ -251,6 +251,8 @@ export function lieuxDeLaZone(etat: Etat, query: Query) {
   };
 }
 
+const AUCUN_LIEU = { items: [], total: 0, page: { page: 1, hasMore: false } };
+
 export function rechercher(etat: Etat, query: Query, maintenant: Date = new Date()) {
   const portee = porteeDe(query);
   const q = texte(query.q);
@@ -269,9 +271,12 @@ export function rechercher(etat: Etat, query: Query, maintenant: Date = new Date
   });
   const items = triees.slice((page - 1) * limite, page * limite).map((m) => hitMaison(etat, m, portee.centre, maintenant));
   const { plats, boissons } = platsEtBoissons(etat, dansLaZone, q);
-  const lieux = lieuxDeLaZone(etat, query);
+  // A place not yet on the platform takes no order: a takeaway search lists none.
+  const emporte = query.emporte === true || query.emporte === 'true';
+  const lieux = emporte ? AUCUN_LIEU : lieuxDeLaZone(etat, query);
   const enZone = dansLaZone.length + lieux.total;
-  const horsPortee = enZone === 0 && (portee.bbox !== null || portee.rayonM !== null) ? filtrees.length + lieuxDeLaZone(etat, { ...query, bbox: undefined, radiusM: undefined }).total : 0;
+  const lieuxAilleurs = () => (emporte ? 0 : lieuxDeLaZone(etat, { ...query, bbox: undefined, radiusM: undefined }).total);
+  const horsPortee = enZone === 0 && (portee.bbox !== null || portee.rayonM !== null) ? filtrees.length + lieuxAilleurs() : 0;
   return {
     restaurants: { items, total: dansLaZone.length, page: { page, hasMore: page * limite < dansLaZone.length } },
     plats: { items: plats },

@@ -14,7 +14,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette, tokens } from '@mvla/ui/tokens';
 
 import { useMesFavoris } from '../../api/hooks/favoris';
-import { useBuzzCarte, useSearch } from '../../api/hooks/recherche';
+import { useBuzzCarte, useSearch, useVillesRecherche } from '../../api/hooks/recherche';
 import { useCuisines, useMoods } from '../../api/onboarding/listesReference';
 import { useMaPosition } from '../../api/position';
 import { adresseFiche } from '../../maison/adresseFiche';
@@ -42,6 +42,7 @@ import {
 } from './criteres';
 import { FeuilleResultats, type VueResultats } from './FeuilleResultats';
 import { ecrireFiltres, FILTRES_VIDES, lireFiltres, type FiltresRecherche } from './filtresStockes';
+import { lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones, zoneEnVigueur } from './modes';
 import {
   BandeZones,
   BarreQuand,
@@ -109,7 +110,7 @@ interface Boites {
 
 export function RechercheScreen() {
   const router = useRouter();
-  const { cadence } = useLocalSearchParams<{ cadence?: string }>();
+  const { cadence, emporte: parametreEmporte } = useLocalSearchParams<{ cadence?: string; emporte?: string }>();
   const fenetre = useWindowDimensions();
   const pc = estVuePc(fenetre.width);
   const position = useMaPosition();
@@ -121,7 +122,6 @@ export function RechercheScreen() {
   const [quand, setQuand] = useState<EtatQuand>(QUAND_VIDE);
   const [filtres, setFiltres] = useState<FiltresRecherche>(FILTRES_VIDES);
   const [rapides, setRapides] = useState<FiltresRapides>(RAPIDES_VIDES);
-  const [zone, setZone] = useState<string | null>(null);
   const [nature, setNature] = useState<NatureResultats>('tout');
   const [vue, setVue] = useState<VueResultats>('liste');
   const [cran, setCran] = useState<CranFeuille>(pc ? 'mi' : 'bas');
@@ -140,7 +140,9 @@ export function RechercheScreen() {
   const [lieuxMontres, setLieuxMontres] = useState(PAS_DE_LIEUX);
   const [filtresOuverts, setFiltresOuverts] = useState(false);
   const [rapide, setRapide] = useState<CritereRapide | null>(null);
-  const [emporte] = useState(false);
+  const [emporte, basculerEmporte] = useModeEmporte(parametreEmporte);
+  const [choixZone, choisirZone] = useChoixZone(rapides.ville);
+  const zone = zoneEnVigueur(choixZone, rapides.ville);
 
   // The stored filters: read once, written back on every change the diner makes.
   const filtresLus = useRef(false);
@@ -167,7 +169,7 @@ export function RechercheScreen() {
     () => criteresDe({ portee: effective, position: stable, cadreCherche: cherche, texte: qRetarde, filtres, rapides, zone, quand, emporte, page: 1 }),
     [effective, stable, cherche, qRetarde, filtres, rapides, zone, quand, emporte],
   );
-  const recherche = useSearch(criteres);
+  const recherche = useSearch(criteres, true, rechercheDeLieuOuDeMode(criteres));
   const relire = recherche.refetch;
   const reponse = recherche.data as ReponseRecherche | undefined;
   const listes = useMemo(() => listesDe(reponse), [reponse]);
@@ -294,8 +296,9 @@ export function RechercheScreen() {
       { cle: 'notes', libelle: 'Les mieux notés', active: rapides.noteMin !== null, onPress: () => setRapide('notes'), deplie: false },
       { cle: 'ambiance', libelle: 'Ambiance', active: rapides.moods.length > 0, onPress: () => setRapide('ambiance'), deplie: false },
       { cle: 'ville', libelle: rapides.ville ?? 'Ville', active: rapides.ville !== null, onPress: () => setRapide('ville'), deplie: false },
+      { cle: 'emporte', libelle: 'À emporter', active: emporte, onPress: basculerEmporte },
     ],
-    [rapides],
+    [rapides, emporte, basculerEmporte],
   );
   const filtresActifs =
     filtres.cuisines.length + filtres.moods.length + filtres.diets.length + (filtres.priceMax === null ? 0 : 1) + (filtres.soundMax === null ? 0 : 1);
@@ -304,6 +307,9 @@ export function RechercheScreen() {
   const contexte = libellePortee({ effective, rayonM: effective === 'autour' ? rayon : null, enAcquisition: position.enAcquisition || position.statut === 'en-cours', positionConnue: stable !== null, choisie: porteeChoisie });
   const cuisines = useCuisines();
   const moods = useMoods();
+  const villes = useVillesRecherche();
+  const villesDisponibles = useMemo(() => lireVilles(villes.data), [villes.data]);
+  const villeZones = useMemo(() => villeDesZones(rapides.ville, choixZone, listes.restaurants), [rapides.ville, choixZone, listes.restaurants]);
   const maisonsAffichees = useMemo(() => listes.restaurants.map((m) => m.id), [listes.restaurants]);
   const barreQuand = lecture === 'resultats' ? <BarreQuand etat={quand} onChange={setQuand} pc={pc} maisonsAffichees={maisonsAffichees} /> : null;
   const modeCarte = (
@@ -447,7 +453,11 @@ export function RechercheScreen() {
           basDuBloc={basDuBloc}
           pc={pc}
           enTete={enTete}
-          sousEnTete={decouverte ? <BandeZones compact debord={14} ville={rapides.ville} choisie={zone} onChoisir={setZone} testID="recherche-zones" /> : undefined}
+          sousEnTete={
+            decouverte || zone !== null ? (
+              <BandeZones compact debord={14} ville={villeZones} choisie={zone} onChoisir={(z) => choisirZone(z, villeZones)} testID="recherche-zones" />
+            ) : undefined
+          }
           vue={vue}
           onVue={nature === 'hors' ? undefined : setVue}
           onCran={setCran}
@@ -521,7 +531,7 @@ export function RechercheScreen() {
         moodsDisponibles={moods.entrees.map((e) => ({ key: e.key, label: e.label }))}
         moods={rapides.moods}
         onMoods={(m) => setRapides((r) => ({ ...r, moods: m }))}
-        villesDisponibles={[]}
+        villesDisponibles={villesDisponibles}
         ville={rapides.ville}
         onVille={(v) => {
           setRapides((r) => ({ ...r, ville: v }));

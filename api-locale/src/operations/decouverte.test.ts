@@ -41,6 +41,21 @@ describe('discovery reads of the local API', () => {
     expect(apres.find((v) => v.ville === 'Paris')?.restaurants).toBe(villes.find((v) => v.ville === 'Paris')?.restaurants);
   });
 
+  it('lists each declarable service once, and a search for a service keeps the houses that declare it', async () => {
+    const { appeler, etat } = await monter();
+    const items = (await appeler('/prestations/referentiel')).corps.items as { key: string; label: string; icone: string }[];
+    expect(items.length).toBeGreaterThan(0);
+    expect(new Set(items.map((p) => p.key)).size).toBe(items.length);
+    expect(items.map((p) => p.label)).toEqual([...items.map((p) => p.label)].sort((a, b) => a.localeCompare(b, 'fr')));
+    const cle = items[0]!.key;
+    const declarent = etat()
+      .monde.maisons.filter((m) => m.vue.status === 'active' && (etat().monde.evenements[m.vue.id]?.prestations ?? []).some((p) => p.key === cle))
+      .map((m) => m.vue.id);
+    const trouvees = ((await appeler(`/search?options=${encodeURIComponent(cle)}&limit=50`)).corps.restaurants as { items: { id: string }[] }).items.map((m) => m.id);
+    expect(declarent.length).toBeGreaterThan(0);
+    expect(new Set(trouvees)).toEqual(new Set(declarent));
+  });
+
   it('completes the search’s house hits with the band facts, the distance from the searcher', async () => {
     const { appeler } = await monter();
     const { corps } = await appeler('/search?limit=40&lat=48.8566&lng=2.3522');

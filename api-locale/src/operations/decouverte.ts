@@ -7,6 +7,7 @@ import { communeDe } from '@mvla/rules/quartiers';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
+import { GESTIONNAIRES_PRESTATIONS_REFERENTIEL } from './prestationsReferentiel';
 import type { Gestionnaire } from './types';
 
 const JOUR_MS = 86_400_000;
@@ -122,6 +123,7 @@ export function affiniteDuCompte(etat: Etat, compteId: string) {
 
 export const GESTIONNAIRES_DECOUVERTE: Record<string, Gestionnaire> = {
   'search.villes': ({ etat }) => ({ items: villesDeRecherche(etat) }),
+  ...GESTIONNAIRES_PRESTATIONS_REFERENTIEL,
   'search.zones': ({ etat, query }) => {
     const ville = (query as { ville?: unknown } | undefined)?.ville;
     return { items: typeof ville === 'string' && ville !== '' ? zonesDeLaVille(etat, ville) : [] };

@@ -11,6 +11,7 @@ import { LIEUX_CATALOGUE, type LieuCatalogue } from '../donnees/monde/lieuxCatal
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { etatDuLieu } from './lieux';
 import { platsDuMenu } from './plats';
+import { prestationsDeLaMaison } from './prestationsReferentiel';
 import type { Gestionnaire } from './types';
 
 const LIMITE_MAX = 50;
@@ -99,7 +100,8 @@ function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
       return ville === null || lieu === ville || communeDe(lieu) === ville;
     })
     .filter((m) => cuisines.length === 0 || m.vue.cuisines.some((c) => cuisines.includes(c)))
-    .filter((m) => options.length === 0 || options.every((o) => m.vue.options.includes(o)))
+    // An option is a house's feature ("Terrasse") or a service it declares, by key.
+    .filter((m) => options.length === 0 || options.every((o) => m.vue.options.includes(o) || prestationsDeLaMaison(etat, m.vue.id).includes(o)))
     .filter((m) => prixMax === null || Number(m.vue.priceRange ?? 0) <= prixMax)
     .filter((m) => sonMax === null || m.vue.soundCheckDeclared === null || m.vue.soundCheckDeclared <= sonMax)
     .filter((m) => noteMin === null || (m.vue.ratingAvg ?? 0) >= noteMin)

@@ -14,7 +14,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette, tokens } from '@mvla/ui/tokens';
 
 import { useMesFavoris } from '../../api/hooks/favoris';
-import { useBuzzCarte, useSearch, useVillesRecherche } from '../../api/hooks/recherche';
+import { useBuzzCarte, useReferentielPrestations, useSearch, useVillesRecherche } from '../../api/hooks/recherche';
 import { useCuisines, useMoods } from '../../api/onboarding/listesReference';
 import { useMaPosition } from '../../api/position';
 import { adresseFiche } from '../../maison/adresseFiche';
@@ -35,14 +35,15 @@ import {
   RAPIDES_VIDES,
   RAYON_PAR_DEFAUT_M,
   videAilleurs,
+  type FiltresDeLEcran,
   type FiltresRapides,
   type MaisonRecherche,
   type NatureResultats,
   type ReponseRecherche,
 } from './criteres';
 import { FeuilleResultats, type VueResultats } from './FeuilleResultats';
-import { ecrireFiltres, FILTRES_VIDES, lireFiltres, type FiltresRecherche } from './filtresStockes';
-import { lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones, zoneEnVigueur } from './modes';
+import { ecrireFiltres, FILTRES_VIDES, lireFiltres } from './filtresStockes';
+import { lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones, zoneEnVigueur } from './modes';
 import {
   BandeZones,
   BarreQuand,
@@ -120,7 +121,7 @@ export function RechercheScreen() {
   const [suggestionsOuvertes, setSuggestionsOuvertes] = useState(false);
   const [porteeChoisie, setPorteeChoisie] = useState<Portee | null>(null);
   const [quand, setQuand] = useState<EtatQuand>(QUAND_VIDE);
-  const [filtres, setFiltres] = useState<FiltresRecherche>(FILTRES_VIDES);
+  const [filtres, setFiltres] = useState<FiltresDeLEcran>(FILTRES_VIDES);
   const [rapides, setRapides] = useState<FiltresRapides>(RAPIDES_VIDES);
   const [nature, setNature] = useState<NatureResultats>('tout');
   const [vue, setVue] = useState<VueResultats>('liste');
@@ -157,7 +158,7 @@ export function RechercheScreen() {
       vivant = false;
     };
   }, []);
-  const changerFiltres = useCallback((f: FiltresRecherche) => {
+  const changerFiltres = useCallback((f: FiltresDeLEcran) => {
     setFiltres(f);
     void ecrireFiltres(f);
   }, []);
@@ -301,12 +302,14 @@ export function RechercheScreen() {
     [rapides, emporte, basculerEmporte],
   );
   const filtresActifs =
-    filtres.cuisines.length + filtres.moods.length + filtres.diets.length + (filtres.priceMax === null ? 0 : 1) + (filtres.soundMax === null ? 0 : 1);
+    filtres.cuisines.length + filtres.moods.length + filtres.diets.length + (filtres.options?.length ?? 0) + (filtres.priceMax === null ? 0 : 1) + (filtres.soundMax === null ? 0 : 1);
 
   const suggestions = (prefixe: string) => <SuggestionsRecherche terme={texte} onChoisirTerme={choisirTerme} prefixeTest={prefixe} position={stable} />;
   const contexte = libellePortee({ effective, rayonM: effective === 'autour' ? rayon : null, enAcquisition: position.enAcquisition || position.statut === 'en-cours', positionConnue: stable !== null, choisie: porteeChoisie });
   const cuisines = useCuisines();
   const moods = useMoods();
+  const prestations = useReferentielPrestations(filtresOuverts);
+  const prestationsDisponibles = useMemo(() => lirePrestations(prestations.data), [prestations.data]);
   const villes = useVillesRecherche();
   const villesDisponibles = useMemo(() => lireVilles(villes.data), [villes.data]);
   const villeZones = useMemo(() => villeDesZones(rapides.ville, choixZone, listes.restaurants), [rapides.ville, choixZone, listes.restaurants]);
@@ -514,7 +517,7 @@ export function RechercheScreen() {
         onEffacerRapides={() => setRapides(RAPIDES_VIDES)}
         cuisinesDisponibles={cuisines.entrees.map((e) => e.key)}
         moodsDisponibles={moods.entrees.map((e) => ({ key: e.key, label: e.label }))}
-        prestationsDisponibles={[]}
+        prestationsDisponibles={prestationsDisponibles}
         nbLieux={listes.restaurants.length}
         positionConnue={stable !== null}
       />

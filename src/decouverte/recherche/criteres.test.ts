@@ -26,6 +26,11 @@ describe('search criteria', () => {
     });
     expect(c).toEqual({ cuisines: ['italienne', 'japonaise'], diets: ['vegan'], priceMax: 2, ratingMin: 4.5, city: 'Lyon', zones: ['Croix-Rousse'], emporte: true, page: 1 });
   });
+
+  it('sends the services chosen in the full filters as options, and none when none is chosen', () => {
+    expect(criteresDe({ ...base, filtres: { ...FILTRES_VIDES, options: ['privatisation', 'anniversaire'] } })).toEqual({ options: ['privatisation', 'anniversaire'], page: 1 });
+    expect(criteresDe({ ...base, filtres: { ...FILTRES_VIDES, options: [] } })).toEqual({ page: 1 });
+  });
 });
 
 describe('what the sheet says of an answer', () => {

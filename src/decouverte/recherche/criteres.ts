@@ -78,12 +78,15 @@ export function comptes(l: Listes): Record<NatureResultats, number> {
 
 export const listesVides = (l: Listes) => comptes(l).tout === 0;
 
+/** The full filters as the screen holds them: the stored record and the services, which stay on screen only. */
+export type FiltresDeLEcran = FiltresRecherche & { readonly options?: readonly string[] };
+
 interface EntreeCriteres {
   readonly portee: Portee;
   readonly position: Position | null;
   readonly cadreCherche: string | null;
   readonly texte: string;
-  readonly filtres: FiltresRecherche;
+  readonly filtres: FiltresDeLEcran;
   readonly rapides: FiltresRapides;
   readonly zone: string | null;
   readonly quand: EtatQuand;
@@ -104,6 +107,7 @@ export function criteresDe(e: EntreeCriteres): CriteresRecherche {
   ajouterListe(c, 'cuisines', [...new Set([...e.filtres.cuisines, ...e.rapides.cuisines])]);
   ajouterListe(c, 'moods', [...new Set([...e.filtres.moods, ...e.rapides.moods])]);
   ajouterListe(c, 'diets', e.filtres.diets);
+  ajouterListe(c, 'options', e.filtres.options ?? []);
   if (e.filtres.priceMax !== null) c.priceMax = e.filtres.priceMax;
   if (e.filtres.soundMax !== null) c.soundMax = e.filtres.soundMax;
   if (e.rapides.noteMin !== null) c.ratingMin = e.rapides.noteMin;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 
-import { lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones } from './modes';
+import { lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones } from './modes';
 
 const maison = (id: string, city: string | null) => ({ id, slug: id, name: id, city });
 const MAISONS = [maison('a', 'Lyon 2ᵉ'), maison('b', 'Paris'), maison('c', 'Lyon 1ᵉʳ'), maison('d', null)];
@@ -80,4 +80,9 @@ describe('chosen district', () => {
     act(() => result.current[1]('Vieux-Port', null));
     expect(result.current[0]).toBeNull();
   });
+});
+
+it('reads the services reference, keeping only entries with a key and a label', () => {
+  expect(lirePrestations({ items: [{ key: 'privatisation', label: 'Privatisation', icone: 'cle' }, { key: '', label: 'Vide' }, { key: 'cours' }, 7] })).toEqual([{ key: 'privatisation', label: 'Privatisation' }]);
+  expect(lirePrestations(null)).toEqual([]);
 });

@@ -80,3 +80,14 @@ export function useChoixZone(filtreVille: string | null): readonly [ChoixZone | 
   );
   return [choix, choisir] as const;
 }
+
+/** The services of the reference answer, each a key and a label; entries without both are dropped. */
+export function lirePrestations(reponse: unknown): { key: string; label: string }[] {
+  const items = typeof reponse === 'object' && reponse !== null ? (reponse as { items?: unknown }).items : undefined;
+  if (!Array.isArray(items)) return [];
+  return items.flatMap((x: unknown) => {
+    if (typeof x !== 'object' || x === null) return [];
+    const { key, label } = x as { key?: unknown; label?: unknown };
+    return typeof key === 'string' && key !== '' && typeof label === 'string' && label !== '' ? [{ key, label }] : [];
+  });
+}

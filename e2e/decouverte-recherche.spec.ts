@@ -129,3 +129,18 @@ test('in takeaway mode the takeaway bands come first, or the empty state, and th
   await expect.poll(() => vues.at(-1)?.searchParams.has('emporte')).toBe(false);
   await expect(page.getByTestId('rech-lieux')).toBeVisible();
 });
+
+test('the full filters offer the declared services, and a chosen service narrows the search', async ({ page, context }) => {
+  await depuisLouvre(context);
+  const vues = recherches(page);
+  await page.goto('/search');
+  await expect(page.getByTestId('bandes-decouverte')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('bloc-recherche-filtres').click();
+  const groupe = page.getByTestId('dlg-filtres-groupe-prestations');
+  await expect(groupe).toBeVisible();
+  const service = groupe.locator('[data-testid^="dlg-filtres-prestation-"]').first();
+  const cle = ((await service.getAttribute('data-testid')) ?? '').replace('dlg-filtres-prestation-', '');
+  await service.click();
+  await expect.poll(() => vues.at(-1)?.searchParams.getAll('options').join(',')).toBe(cle);
+  await page.screenshot({ path: `/tmp/villes-prestations-${large(page) ? 'bureau' : 'telephone'}.png` });
+});

@@ -44,6 +44,8 @@ async function depuisLouvre(context: BrowserContext): Promise<void> {
 }
 
 test('the district chips of the town the houses are in choose a district and clear it', async ({ page, context }) => {
+  // Several searches and the map's first load in a row.
+  test.slow();
   await depuisLouvre(context);
   const vues = recherches(page);
   await page.goto('/search');
@@ -66,6 +68,8 @@ test('the district chips of the town the houses are in choose a district and cle
 });
 
 test('choosing a town switches the scope to "Partout", and the town chip over the map clears the town', async ({ page, context }) => {
+  // Several searches and the map's first load in a row.
+  test.slow();
   await depuisLouvre(context);
   const vues = recherches(page);
   await page.goto('/search');
@@ -99,6 +103,8 @@ test('choosing a town switches the scope to "Partout", and the town chip over th
 });
 
 test('in takeaway mode the takeaway bands come first, or the empty state, and the chip leaves the mode', async ({ page, context }) => {
+  // Several searches and the map's first load in a row.
+  test.slow();
   await depuisLouvre(context);
   const vues = recherches(page);
   await page.goto('/search?emporte=1');

@@ -136,17 +136,26 @@ test('in takeaway mode the takeaway bands come first, or the empty state, and th
   await expect(page.getByTestId('rech-lieux')).toBeVisible();
 });
 
-test('the full filters offer the declared services, and a chosen service narrows the search', async ({ page, context }) => {
+test('the full filters list only the quick filters in force, offer the declared services, and a chosen service narrows the search', async ({ page, context }) => {
   await depuisLouvre(context);
   const vues = recherches(page);
-  await page.goto('/search');
+  await page.goto('/search?emporte=1');
   await expect(page.getByTestId('bandes-decouverte')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('bloc-recherche-filtres').click();
+  await expect(page.getByTestId('dlg-filtres-rapides')).toHaveText('À emporter');
   const groupe = page.getByTestId('dlg-filtres-groupe-prestations');
   await expect(groupe).toBeVisible();
   const service = groupe.locator('[data-testid^="dlg-filtres-prestation-"]').first();
   const cle = ((await service.getAttribute('data-testid')) ?? '').replace('dlg-filtres-prestation-', '');
   await service.click();
   await expect.poll(() => vues.at(-1)?.searchParams.getAll('options').join(',')).toBe(cle);
+  expect(vues.at(-1)?.searchParams.get('emporte')).toBe('true');
   await page.screenshot({ path: `/tmp/villes-prestations-${large(page) ? 'bureau' : 'telephone'}.png` });
+
+  // Removing the quick filters leaves takeaway mode too, and keeps the chosen service.
+  await page.getByTestId('dlg-filtres-rapides-effacer').click();
+  await expect(page.getByTestId('dlg-filtres-groupe-rapides')).toHaveCount(0);
+  await expect(page.getByTestId('bloc-recherche-puce-emporte')).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => vues.at(-1)?.searchParams.has('emporte')).toBe(false);
+  expect(vues.at(-1)?.searchParams.getAll('options').join(',')).toBe(cle);
 });

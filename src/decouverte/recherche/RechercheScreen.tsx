@@ -513,8 +513,11 @@ export function RechercheScreen() {
         onFermer={() => setFiltresOuverts(false)}
         etat={filtres}
         onChange={changerFiltres}
-        rapides={puces}
-        onEffacerRapides={() => setRapides(RAPIDES_VIDES)}
+        rapides={puces.filter((p) => p.active)}
+        onEffacerRapides={() => {
+          setRapides(RAPIDES_VIDES);
+          if (emporte) basculerEmporte();
+        }}
         cuisinesDisponibles={cuisines.entrees.map((e) => e.key)}
         moodsDisponibles={moods.entrees.map((e) => ({ key: e.key, label: e.label }))}
         prestationsDisponibles={prestationsDisponibles}

@@ -1,6 +1,6 @@
 /**
  * The search map on "/search": pins of the results, the carousel a pin press opens, and the buzz
- * card with its booking link. The screen mounts the map's pieces once the areas are joined.
+ * card with its booking link, beside the pin on wide screens and over a veil on phones.
  */
 import { expect, test, type Page } from './support/test';
 
@@ -51,10 +51,21 @@ test.describe('the search map', () => {
     await page.getByTestId('rech-mode-carte-buzz').click();
     await expect(page.getByTestId('rech-mode-carte-fenetre-maintenant')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('[data-buzz-flamme]').first()).toBeAttached({ timeout: 15_000 });
-    // The buzz card beside the pin is the wide screen's; the phone's card is left to its component tests.
-    if (test.info().project.name !== 'bureau') return;
     await presserUnePastille(page);
     await expect(page.getByTestId('buzz-mini-pourquoi')).toBeVisible({ timeout: 10_000 });
+    if (test.info().project.name !== 'bureau') {
+      // On a phone the card lies over a veil, and a criterion explains itself in a sheet.
+      await expect(page.getByTestId('buzz-mini-couche')).toBeVisible();
+      const info = page.locator('[data-testid^="buzz-mini-info-"]').first();
+      if ((await info.count()) > 0) {
+        await info.click();
+        await expect(page.getByTestId('buzz-mini-feuille')).toBeVisible();
+        await expect(page.getByTestId('buzz-mini-explication')).not.toBeEmpty();
+        await page.getByTestId('buzz-mini-compris').click();
+        await expect(page.getByTestId('buzz-mini-feuille')).toHaveCount(0);
+      }
+      await page.screenshot({ path: '/tmp/villes-buzz-telephone.png' });
+    }
     await page.getByTestId('buzz-mini-reserver').click();
     await page.waitForURL(/\/reserve\/[^?]+\?.*provenance=carte/);
   });

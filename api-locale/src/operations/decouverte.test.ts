@@ -26,6 +26,36 @@ describe('discovery reads of the local API', () => {
     expect((await appeler('/search/zones?ville=Nulle-part')).corps.items).toEqual([]);
   });
 
+  it('gives the towns where houses can be searched, each with all its districts, the fullest first', async () => {
+    const { appeler, etat } = await monter();
+    const villes = (await appeler('/search/villes')).corps.items as { ville: string; restaurants: number }[];
+    const actives = etat().monde.maisons.filter((m) => m.vue.status === 'active');
+    expect(villes.map((v) => v.ville)).toEqual(expect.arrayContaining(['Paris', 'Lyon']));
+    expect(villes.reduce((n, v) => n + v.restaurants, 0)).toBe(actives.filter((m) => m.vue.city !== null && m.vue.city !== '').length);
+    expect(villes.find((v) => v.ville === 'Paris')?.restaurants).toBe(actives.filter((m) => m.vue.city === 'Paris').length);
+    expect(villes.map((v) => v.restaurants)).toEqual([...villes.map((v) => v.restaurants)].sort((a, b) => b - a));
+    // A town whose houses name their district is one town.
+    etat().monde.maisons[0]!.vue.city = 'Paris 11e';
+    const apres = (await appeler('/search/villes')).corps.items as { ville: string; restaurants: number }[];
+    expect(apres.map((v) => v.ville).filter((v) => v.startsWith('Paris'))).toEqual(['Paris']);
+    expect(apres.find((v) => v.ville === 'Paris')?.restaurants).toBe(villes.find((v) => v.ville === 'Paris')?.restaurants);
+  });
+
+  it('lists each declarable service once, and a search for a service keeps the houses that declare it', async () => {
+    const { appeler, etat } = await monter();
+    const items = (await appeler('/prestations/referentiel')).corps.items as { key: string; label: string; icone: string }[];
+    expect(items.length).toBeGreaterThan(0);
+    expect(new Set(items.map((p) => p.key)).size).toBe(items.length);
+    expect(items.map((p) => p.label)).toEqual([...items.map((p) => p.label)].sort((a, b) => a.localeCompare(b, 'fr')));
+    const cle = items[0]!.key;
+    const declarent = etat()
+      .monde.maisons.filter((m) => m.vue.status === 'active' && (etat().monde.evenements[m.vue.id]?.prestations ?? []).some((p) => p.key === cle))
+      .map((m) => m.vue.id);
+    const trouvees = ((await appeler(`/search?options=${encodeURIComponent(cle)}&limit=50`)).corps.restaurants as { items: { id: string }[] }).items.map((m) => m.id);
+    expect(declarent.length).toBeGreaterThan(0);
+    expect(new Set(trouvees)).toEqual(new Set(declarent));
+  });
+
   it('completes the search’s house hits with the band facts, the distance from the searcher', async () => {
     const { appeler } = await monter();
     const { corps } = await appeler('/search?limit=40&lat=48.8566&lng=2.3522');

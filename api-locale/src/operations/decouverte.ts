@@ -1,5 +1,5 @@
 /**
- * What the discovery bands read, from the demo world: the districts of a town, the diner's taste
+ * What the discovery bands read, from the demo world: the towns and the districts of a town, the diner's taste
  * weights and takeaway orders, and the band facts that house hits of the search carry.
  */
 import { distanceEnMetres } from '@mvla/ui/format/distances';
@@ -7,6 +7,7 @@ import { communeDe } from '@mvla/rules/quartiers';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
+import { GESTIONNAIRES_PRESTATIONS_REFERENTIEL } from './prestationsReferentiel';
 import type { Gestionnaire } from './types';
 
 const JOUR_MS = 86_400_000;
@@ -25,6 +26,19 @@ export function zonesDeLaVille(etat: Etat, ville: string): { zone: string; resta
   const comptes = new Map<string, number>();
   for (const m of actives(etat)) if (dansLaVille(m, ville) && m.quartier !== '') comptes.set(m.quartier, (comptes.get(m.quartier) ?? 0) + 1);
   return [...comptes].map(([zone, restaurants]) => ({ zone, restaurants })).sort((a, b) => b.restaurants - a.restaurants || a.zone.localeCompare(b.zone, 'fr'));
+}
+
+/**
+ * The towns where houses can be searched: the commune of each open house (a district number is
+ * dropped, so that a town takes all its districts), the fullest first (ties by name).
+ */
+export function villesDeRecherche(etat: Etat): { ville: string; restaurants: number }[] {
+  const comptes = new Map<string, number>();
+  for (const m of actives(etat)) {
+    const ville = communeDe(m.vue.city ?? null);
+    if (ville !== null) comptes.set(ville, (comptes.get(ville) ?? 0) + 1);
+  }
+  return [...comptes].map(([ville, restaurants]) => ({ ville, restaurants })).sort((a, b) => b.restaurants - a.restaurants || a.ville.localeCompare(b.ville, 'fr'));
 }
 
 const moisDe = (iso: string) => iso.slice(0, 7);
@@ -108,6 +122,8 @@ export function affiniteDuCompte(etat: Etat, compteId: string) {
 }
 
 export const GESTIONNAIRES_DECOUVERTE: Record<string, Gestionnaire> = {
+  'search.villes': ({ etat }) => ({ items: villesDeRecherche(etat) }),
+  ...GESTIONNAIRES_PRESTATIONS_REFERENTIEL,
   'search.zones': ({ etat, query }) => {
     const ville = (query as { ville?: unknown } | undefined)?.ville;
     return { items: typeof ville === 'string' && ville !== '' ? zonesDeLaVille(etat, ville) : [] };

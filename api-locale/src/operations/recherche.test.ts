@@ -1,4 +1,5 @@
 import { creerApp } from '../app';
+import type { MaisonDuMonde as MaisonMonde } from '../donnees/monde/types';
 
 type Reponse = {
   restaurants: { items: { id: string; name: string; slug: string; distanceM: number | null; geo: { lat: number; lng: number } | null }[]; total: number };
@@ -48,6 +49,34 @@ describe('search over the demo world', () => {
     expect(r.restaurants.items).toHaveLength(0);
     expect(r.lieux.items).toHaveLength(0);
     expect(r.horsPortee).toBeGreaterThan(0);
+  });
+
+  it('restricts a takeaway search to the houses that take away, and lists no place not yet on the platform', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const lire = async (q: string) => (await (await app.request(`/api/v1/search?${q}`)).json()) as Reponse;
+    const tous = await lire(`${PARIS}&radiusM=10000`);
+    const aEmporter = await lire(`${PARIS}&radiusM=10000&emporte=true`);
+    const actives = new Set(Object.entries(etat().monde.emporte).flatMap(([id, e]) => (e.etat.actif ? [id] : [])));
+    expect(aEmporter.restaurants.items.length).toBeGreaterThan(0);
+    expect(aEmporter.restaurants.items.length).toBeLessThan(tous.restaurants.items.length);
+    expect(aEmporter.restaurants.items.every((m) => actives.has(m.id))).toBe(true);
+    expect(tous.lieux.total).toBeGreaterThan(0);
+    expect(aEmporter.lieux).toEqual({ items: [], total: 0, page: { page: 1, hasMore: false } });
+    // Far from every house, the count outside the scope counts only the houses that take away.
+    const loin = await lire('emporte=true&lat=10&lng=-10&radiusM=1000');
+    expect(loin.horsPortee).toBe((await lire('emporte=true')).restaurants.total);
+  });
+
+  it.each([
+    ['a town takes all its districts', 'city=Paris', (m: MaisonMonde) => m.vue.city === 'Paris'],
+    ['a district keeps its own houses only', `zones=${encodeURIComponent('11e arrondissement')}`, (m: MaisonMonde) => m.quartier === '11e arrondissement'],
+  ])('%s', async (_cas, query, garde) => {
+    const { app, etat } = await creerApp({ controles: true });
+    const r = (await (await app.request(`/api/v1/search?${query}&limit=50`)).json()) as Reponse;
+    const attendues = etat().monde.maisons.filter((m) => m.vue.status === 'active' && garde(m));
+    expect(attendues.length).toBeGreaterThan(1);
+    expect(r.restaurants.total).toBe(attendues.length);
+    expect(new Set(r.restaurants.items.map((m) => m.id))).toEqual(new Set(attendues.map((m) => m.vue.id)));
   });
 
   it('still serves the district band: the most booked houses of a town, at most the limit', async () => {

@@ -12,6 +12,7 @@ import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
 import { etatDuLieu } from './lieux';
 import { platsDuMenu } from './plats';
+import { prestationsDeLaMaison } from './prestationsReferentiel';
 import type { Gestionnaire } from './types';
 
 const LIMITE_MAX = 50;
@@ -118,7 +119,8 @@ function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
       return ville === null || lieu === ville || communeDe(lieu) === ville;
     })
     .filter((m) => cuisines.length === 0 || cuisines.some((c) => repondA(m.vue.cuisines, c)))
-    .filter((m) => options.length === 0 || options.every((o) => repondA(m.vue.options, o)))
+    // An option is a house's feature ("Terrasse") or a service it declares, by key.
+    .filter((m) => options.length === 0 || options.every((o) => repondA(m.vue.options, o) || prestationsDeLaMaison(etat, m.vue.id).includes(o)))
     .filter((m) => prixMax === null || Number(m.vue.priceRange ?? 0) <= prixMax)
     .filter((m) => prixMin === null || Number(m.vue.priceRange ?? 0) >= prixMin)
     .filter((m) => sonMax === null || m.vue.soundCheckDeclared === null || m.vue.soundCheckDeclared <= sonMax)
@@ -273,6 +275,8 @@ export function lieuxDeLaZone(etat: Etat, query: Query) {
   };
 }
 
+const AUCUN_LIEU = { items: [], total: 0, page: { page: 1, hasMore: false } };
+
 export function rechercher(etat: Etat, query: Query, maintenant: Date = new Date()) {
   const portee = porteeDe(query);
   const q = texte(query.q);
@@ -291,9 +295,12 @@ export function rechercher(etat: Etat, query: Query, maintenant: Date = new Date
   });
   const items = triees.slice((page - 1) * limite, page * limite).map((m) => hitMaison(etat, m, portee.centre, maintenant));
   const { plats, boissons } = platsEtBoissons(etat, dansLaZone, q);
-  const lieux = lieuxDeLaZone(etat, query);
+  // A place not yet on the platform takes no order: a takeaway search lists none.
+  const emporte = query.emporte === true || query.emporte === 'true';
+  const lieux = emporte ? AUCUN_LIEU : lieuxDeLaZone(etat, query);
   const enZone = dansLaZone.length + lieux.total;
-  const horsPortee = enZone === 0 && (portee.bbox !== null || portee.rayonM !== null) ? filtrees.length + lieuxDeLaZone(etat, { ...query, bbox: undefined, radiusM: undefined }).total : 0;
+  const lieuxAilleurs = () => (emporte ? 0 : lieuxDeLaZone(etat, { ...query, bbox: undefined, radiusM: undefined }).total);
+  const horsPortee = enZone === 0 && (portee.bbox !== null || portee.rayonM !== null) ? filtrees.length + lieuxAilleurs() : 0;
   return {
     restaurants: { items, total: dansLaZone.length, page: { page, hasMore: page * limite < dansLaZone.length } },
     plats: { items: plats },

@@ -99,3 +99,9 @@ export function useBuzzCarte(fenetre: string, ratio: number, actif = true) {
     placeholderData: keepPreviousData,
   });
 }
+
+/** The platform's declarable services, each a key and a label: a reference read at most once an hour. */
+export function useReferentielPrestations(actif = true) {
+  const client = useApiClient();
+  return useQuery({ queryKey: ['prestations', 'referentiel'] as const, queryFn: () => client.prestations.referentiel(), enabled: actif, staleTime: FRAICHEUR_HEURE_MS });
+}

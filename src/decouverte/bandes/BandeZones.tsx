@@ -2,6 +2,7 @@
 import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -66,10 +67,14 @@ export function BandeZones({ ville, choisie, onChoisir, compact = false, debord 
               accessibilityLabel={`${zone}, ${restaurants} maison${restaurants > 1 ? 's' : ''}`}
               testID={`${testID}-${suffixeZone(zone)}`}
               onPress={() => onChoisir(choisi ? null : zone)}
+              {...PROPS_ANNEAU_FOCUS}
               style={[styles.puce, choisi && styles.puceChoisie]}
             >
-              <Text style={[styles.nom, choisi && styles.nomChoisi]}>{zone}</Text>
-              <Text style={styles.compte}>{restaurants}</Text>
+              {/* One text, so that the name and its count read as two words, as the label says them. */}
+              <Text style={[styles.nom, choisi && styles.nomChoisi]}>
+                {`${zone} `}
+                <Text style={styles.compte}>{restaurants}</Text>
+              </Text>
             </Pressable>
           );
         })}
@@ -97,5 +102,5 @@ const styles = StyleSheet.create({
   puceChoisie: { borderColor: palette.brand, borderWidth: 1.5 },
   nom: { fontSize: 13, color: palette.ink },
   nomChoisi: { fontWeight: '700' },
-  compte: { fontSize: 12, color: palette.mutedCraie, fontVariant: ['tabular-nums'] },
+  compte: { fontSize: 12, fontWeight: '400', color: palette.mutedCraie, fontVariant: ['tabular-nums'] },
 });

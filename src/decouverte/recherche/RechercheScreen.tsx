@@ -14,7 +14,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette, tokens } from '@mvla/ui/tokens';
 
 import { useMesFavoris } from '../../api/hooks/favoris';
-import { useBuzzCarte, useSearch } from '../../api/hooks/recherche';
+import { useBuzzCarte, useReferentielPrestations, useSearch, useVillesRecherche } from '../../api/hooks/recherche';
 import { useCuisines, useMoods } from '../../api/onboarding/listesReference';
 import { useMaPosition } from '../../api/position';
 import { adresseFiche } from '../../maison/adresseFiche';
@@ -38,13 +38,15 @@ import {
   RAPIDES_VIDES,
   RAYON_PAR_DEFAUT_M,
   videAilleurs,
+  type FiltresDeLEcran,
   type FiltresRapides,
   type MaisonRecherche,
   type NatureResultats,
   type ReponseRecherche,
 } from './criteres';
 import { FeuilleResultats, type VueResultats } from './FeuilleResultats';
-import { ecrireFiltres, FILTRES_VIDES, lireFiltres, type FiltresRecherche } from './filtresStockes';
+import { ecrireFiltres, FILTRES_VIDES, lireFiltres } from './filtresStockes';
+import { lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones, zoneEnVigueur } from './modes';
 import {
   BandeZones,
   BarreQuand,
@@ -121,7 +123,7 @@ interface Boites {
 
 export function RechercheScreen() {
   const router = useRouter();
-  const { cadence } = useLocalSearchParams<{ cadence?: string }>();
+  const { cadence, emporte: parametreEmporte } = useLocalSearchParams<{ cadence?: string; emporte?: string }>();
   const fenetre = useWindowDimensions();
   const pc = estVuePc(fenetre.width);
   const position = useMaPosition();
@@ -131,9 +133,8 @@ export function RechercheScreen() {
   const [suggestionsOuvertes, setSuggestionsOuvertes] = useState(false);
   const [porteeChoisie, setPorteeChoisie] = useState<Portee | null>(null);
   const [quand, setQuand] = useState<EtatQuand>(QUAND_VIDE);
-  const [filtres, setFiltres] = useState<FiltresRecherche>(FILTRES_VIDES);
+  const [filtres, setFiltres] = useState<FiltresDeLEcran>(FILTRES_VIDES);
   const [rapides, setRapides] = useState<FiltresRapides>(RAPIDES_VIDES);
-  const [zone, setZone] = useState<string | null>(null);
   const [nature, setNature] = useState<NatureResultats>('tout');
   const [vue, setVue] = useState<VueResultats>('liste');
   const [cran, setCran] = useState<CranFeuille>(pc ? 'mi' : 'bas');
@@ -152,7 +153,9 @@ export function RechercheScreen() {
   const [lieuxMontres, setLieuxMontres] = useState(PAS_DE_LIEUX);
   const [filtresOuverts, setFiltresOuverts] = useState(false);
   const [rapide, setRapide] = useState<CritereRapide | null>(null);
-  const [emporte] = useState(false);
+  const [emporte, basculerEmporte] = useModeEmporte(parametreEmporte);
+  const [choixZone, choisirZone] = useChoixZone(rapides.ville);
+  const zone = zoneEnVigueur(choixZone, rapides.ville);
   const [retires, setRetires] = useState<readonly string[]>([]);
   const [concept, setConcept] = useState<string | null>(null);
 
@@ -169,7 +172,7 @@ export function RechercheScreen() {
       vivant = false;
     };
   }, []);
-  const changerFiltres = useCallback((f: FiltresRecherche) => {
+  const changerFiltres = useCallback((f: FiltresDeLEcran) => {
     setFiltres(f);
     void ecrireFiltres(f);
   }, []);
@@ -184,7 +187,7 @@ export function RechercheScreen() {
     () => criteresDe({ portee: effective, position: stable, cadreCherche: cherche, texte: compris.q, filtres, rapides, zone, quand, emporte, page: 1, compris: compris.contraintes }),
     [effective, stable, cherche, compris, filtres, rapides, zone, quand, emporte],
   );
-  const recherche = useSearch(criteres);
+  const recherche = useSearch(criteres, true, rechercheDeLieuOuDeMode(criteres));
   const relire = recherche.refetch;
   const reponse = recherche.data as ReponseRecherche | undefined;
   const premiere = useMemo(() => listesDe(reponse), [reponse]);
@@ -341,16 +344,22 @@ export function RechercheScreen() {
       { cle: 'notes', libelle: 'Les mieux notés', active: rapides.noteMin !== null, onPress: () => setRapide('notes'), deplie: false },
       { cle: 'ambiance', libelle: 'Ambiance', active: rapides.moods.length > 0, onPress: () => setRapide('ambiance'), deplie: false },
       { cle: 'ville', libelle: rapides.ville ?? 'Ville', active: rapides.ville !== null, onPress: () => setRapide('ville'), deplie: false },
+      { cle: 'emporte', libelle: 'À emporter', active: emporte, onPress: basculerEmporte },
     ],
-    [rapides],
+    [rapides, emporte, basculerEmporte],
   );
   const filtresActifs =
-    filtres.cuisines.length + filtres.moods.length + filtres.diets.length + (filtres.priceMax === null ? 0 : 1) + (filtres.soundMax === null ? 0 : 1);
+    filtres.cuisines.length + filtres.moods.length + filtres.diets.length + (filtres.options?.length ?? 0) + (filtres.priceMax === null ? 0 : 1) + (filtres.soundMax === null ? 0 : 1);
 
   const suggestions = (prefixe: string) => <SuggestionsRecherche terme={texte} onChoisirTerme={choisirTerme} prefixeTest={prefixe} position={stable} />;
   const contexte = libellePortee({ effective, rayonM: effective === 'autour' ? rayon : null, enAcquisition: position.enAcquisition || position.statut === 'en-cours', positionConnue: stable !== null, choisie: porteeChoisie });
   const cuisines = useCuisines();
   const moods = useMoods();
+  const prestations = useReferentielPrestations(filtresOuverts);
+  const prestationsDisponibles = useMemo(() => lirePrestations(prestations.data), [prestations.data]);
+  const villes = useVillesRecherche();
+  const villesDisponibles = useMemo(() => lireVilles(villes.data), [villes.data]);
+  const villeZones = useMemo(() => villeDesZones(rapides.ville, choixZone, listes.restaurants), [rapides.ville, choixZone, listes.restaurants]);
   const maisonsAffichees = useMemo(() => listes.restaurants.map((m) => m.id), [listes.restaurants]);
   const barreQuand = lecture === 'resultats' ? <BarreQuand etat={quand} onChange={setQuand} pc={pc} maisonsAffichees={maisonsAffichees} /> : null;
   const modeCarte = (
@@ -494,7 +503,11 @@ export function RechercheScreen() {
           basDuBloc={basDuBloc}
           pc={pc}
           enTete={enTete}
-          sousEnTete={decouverte ? <BandeZones compact debord={14} ville={rapides.ville} choisie={zone} onChoisir={setZone} testID="recherche-zones" /> : undefined}
+          sousEnTete={
+            decouverte || zone !== null ? (
+              <BandeZones compact debord={14} ville={villeZones} choisie={zone} onChoisir={(z) => choisirZone(z, villeZones)} testID="recherche-zones" />
+            ) : undefined
+          }
           vue={vue}
           onVue={nature === 'hors' ? undefined : setVue}
           onCran={setCran}
@@ -548,11 +561,14 @@ export function RechercheScreen() {
         onFermer={() => setFiltresOuverts(false)}
         etat={filtres}
         onChange={changerFiltres}
-        rapides={puces}
-        onEffacerRapides={() => setRapides(RAPIDES_VIDES)}
+        rapides={puces.filter((p) => p.active)}
+        onEffacerRapides={() => {
+          setRapides(RAPIDES_VIDES);
+          if (emporte) basculerEmporte();
+        }}
         cuisinesDisponibles={cuisines.entrees.map((e) => e.key)}
         moodsDisponibles={moods.entrees.map((e) => ({ key: e.key, label: e.label }))}
-        prestationsDisponibles={[]}
+        prestationsDisponibles={prestationsDisponibles}
         nbLieux={listes.restaurants.length}
         positionConnue={stable !== null}
       />
@@ -569,7 +585,7 @@ export function RechercheScreen() {
         moodsDisponibles={moods.entrees.map((e) => ({ key: e.key, label: e.label }))}
         moods={rapides.moods}
         onMoods={(m) => setRapides((r) => ({ ...r, moods: m }))}
-        villesDisponibles={[]}
+        villesDisponibles={villesDisponibles}
         ville={rapides.ville}
         onVille={(v) => {
           setRapides((r) => ({ ...r, ville: v }));

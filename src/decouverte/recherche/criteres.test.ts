@@ -37,6 +37,11 @@ describe('search criteria', () => {
     const c = criteresDe({ ...base, filtres: { ...FILTRES_VIDES, ...filtres }, rapides: { ...RAPIDES_VIDES, noteMin }, compris: compris as never });
     expect(c).toEqual({ ...attendu, page: 1 });
   });
+
+  it('sends the services chosen in the full filters as options, and none when none is chosen', () => {
+    expect(criteresDe({ ...base, filtres: { ...FILTRES_VIDES, options: ['privatisation', 'anniversaire'] } })).toEqual({ options: ['privatisation', 'anniversaire'], page: 1 });
+    expect(criteresDe({ ...base, filtres: { ...FILTRES_VIDES, options: [] } })).toEqual({ page: 1 });
+  });
 });
 
 describe('what the sheet says of an answer', () => {

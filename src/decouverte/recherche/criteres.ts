@@ -80,12 +80,15 @@ export function comptes(l: Listes): Record<NatureResultats, number> {
 
 export const listesVides = (l: Listes) => comptes(l).tout === 0;
 
+/** The full filters as the screen holds them: the stored record and the services, which stay on screen only. */
+export type FiltresDeLEcran = FiltresRecherche & { readonly options?: readonly string[] };
+
 interface EntreeCriteres {
   readonly portee: Portee;
   readonly position: Position | null;
   readonly cadreCherche: string | null;
   readonly texte: string;
-  readonly filtres: FiltresRecherche;
+  readonly filtres: FiltresDeLEcran;
   readonly rapides: FiltresRapides;
   readonly zone: string | null;
   readonly quand: EtatQuand;
@@ -115,7 +118,7 @@ export function criteresDe(e: EntreeCriteres): CriteresRecherche {
   ajouterListe(c, 'cuisines', [...new Set([...e.filtres.cuisines, ...e.rapides.cuisines, ...(u.cuisines ?? [])])]);
   ajouterListe(c, 'moods', [...new Set([...e.filtres.moods, ...e.rapides.moods, ...(u.moods ?? [])])]);
   ajouterListe(c, 'diets', [...new Set([...e.filtres.diets, ...(u.diets ?? [])])]);
-  ajouterListe(c, 'options', u.options ?? []);
+  ajouterListe(c, 'options', [...new Set([...(e.filtres.options ?? []), ...(u.options ?? [])])]);
   ajouterListe(c, 'paiements', u.paiements ?? []);
   ajouterListe(c, 'keywords', u.keywords ?? []);
   ajouterListe(c, 'prestations', u.prestations ?? []);

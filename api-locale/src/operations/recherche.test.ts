@@ -70,6 +70,7 @@ describe('search over the demo world', () => {
   it.each([
     ['a town takes all its districts', 'city=Paris', (m: MaisonMonde) => m.vue.city === 'Paris'],
     ['a district keeps its own houses only', `zones=${encodeURIComponent('11e arrondissement')}`, (m: MaisonMonde) => m.quartier === '11e arrondissement'],
+    ['a list of towns keeps the houses of any of them', 'villes=Lyon,Marseille', (m: MaisonMonde) => m.vue.city === 'Lyon' || m.vue.city === 'Marseille'],
   ])('%s', async (_cas, query, garde) => {
     const { app, etat } = await creerApp({ controles: true });
     const r = (await (await app.request(`/api/v1/search?${query}&limit=50`)).json()) as Reponse;

@@ -102,6 +102,7 @@ const repondA = (valeurs: readonly string[], cle: string): boolean => {
 function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
   const ville = texte(query.city);
   const zones = liste(query.zones);
+  const villes = liste(query.villes);
   const cuisines = liste(query.cuisines);
   const options = liste(query.options);
   const diets = liste(query.diets);
@@ -118,6 +119,8 @@ function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
       if (zones.length > 0) return zones.includes(lieu) || zones.includes(m.quartier);
       return ville === null || lieu === ville || communeDe(lieu) === ville;
     })
+    // The towns a shared table's proposal sheet picks: any one of them.
+    .filter((m) => villes.length === 0 || villes.includes(m.vue.city ?? '') || villes.includes(communeDe(m.vue.city ?? '')))
     .filter((m) => cuisines.length === 0 || cuisines.some((c) => repondA(m.vue.cuisines, c)))
     // An option is a house's feature ("Terrasse") or a service it declares, by key.
     .filter((m) => options.length === 0 || options.every((o) => repondA(m.vue.options, o) || prestationsDeLaMaison(etat, m.vue.id).includes(o)))

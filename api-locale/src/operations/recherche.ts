@@ -120,7 +120,7 @@ function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
       return ville === null || lieu === ville || communeDe(lieu) === ville;
     })
     // The towns a shared table's proposal sheet picks: any one of them.
-    .filter((m) => villes.length === 0 || villes.includes(m.vue.city ?? '') || villes.includes(communeDe(m.vue.city ?? '')))
+    .filter((m) => villes.length === 0 || villes.includes(m.vue.city ?? '') || villes.includes(communeDe(m.vue.city) ?? ''))
     .filter((m) => cuisines.length === 0 || cuisines.some((c) => repondA(m.vue.cuisines, c)))
     // An option is a house's feature ("Terrasse") or a service it declares, by key.
     .filter((m) => options.length === 0 || options.every((o) => repondA(m.vue.options, o) || prestationsDeLaMaison(etat, m.vue.id).includes(o)))

@@ -133,6 +133,7 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
       onRecentrer,
       recentrageEnCours = false,
       testID,
+      hauteurMin,
     } = props;
 
     const conteneur = useRef<View>(null);
@@ -454,7 +455,7 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
     };
 
     return (
-      <View style={styles.cadre} testID={testID}>
+      <View style={[styles.cadre, hauteurMin !== undefined && { minHeight: hauteurMin }]} testID={testID}>
         <View style={StyleSheet.absoluteFill} role="group" accessibilityLabel={libelleCarte(reperes.length)}>
           {/* The renderer's own style makes its container relative: it fills a sized parent. */}
           <View ref={conteneur} style={styles.conteneur} />

@@ -12,8 +12,8 @@ import { ouOnVa } from './textes';
 
 export const HAUTEUR_MINI_CARTE = 150;
 export const ZOOM_MINI_CARTE = 15;
-/** The map's credits sit in its bottom row: the veil stops above it so they stay within reach. */
-export const RANG_DES_CREDITS = 36;
+/** The map’s credits button (32 px, 10 px off the edge) sits in its bottom row: the veil stops above it so it stays within reach. */
+export const RANG_DES_CREDITS = 48;
 
 export interface LieuDeTable {
   readonly restaurantName: string;
@@ -67,6 +67,7 @@ function MiniCarte({ lat, lng, nom, testID }: { readonly lat: number; readonly l
           reperes={[{ id: 'maison', lat, lng, nom, genre: 'restaurant' }]}
           testID={`${testID}-carte-vue`}
           controleZoom={false}
+          hauteurMin={0}
         />
       ) : null}
     </View>

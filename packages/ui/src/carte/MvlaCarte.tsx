@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../tokens/palette';
 import { chargerCarte, moduleCarteCharge, type ModuleCarte, type ProprietesMvlaCarte } from './chargementCarte';
 
-export function MvlaCarteSol({ testID }: { readonly testID?: string }) {
-  return <View testID={testID} role="img" accessibilityLabel="Carte en cours de chargement" style={styles.sol} />;
+export function MvlaCarteSol({ testID, hauteurMin }: { readonly testID?: string; readonly hauteurMin?: number }) {
+  return <View testID={testID} role="img" accessibilityLabel="Carte en cours de chargement" style={[styles.sol, hauteurMin !== undefined && { minHeight: hauteurMin }]} />;
 }
 
 export function MvlaCarte(proprietes: ProprietesMvlaCarte) {
@@ -30,7 +30,7 @@ export function MvlaCarte(proprietes: ProprietesMvlaCarte) {
 
   const Vue = module?.MvlaCarteGl;
   if (Vue === undefined) {
-    return <MvlaCarteSol testID={proprietes.testID === undefined ? undefined : `${proprietes.testID}-chargement`} />;
+    return <MvlaCarteSol testID={proprietes.testID === undefined ? undefined : `${proprietes.testID}-chargement`} {...(proprietes.hauteurMin !== undefined ? { hauteurMin: proprietes.hauteurMin } : {})} />;
   }
   return <Vue {...proprietes} />;
 }

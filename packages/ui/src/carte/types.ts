@@ -54,5 +54,7 @@ export type ProprietesCarteGl = {
   readonly onCadrage?: (cadre: string, info: { readonly geste: boolean }) => void;
   readonly onRecentrer?: (() => void) | null;
   readonly recentrageEnCours?: boolean;
+  /** The least height the map takes (200 by default); a map in a smaller box of its own says 0. */
+  readonly hauteurMin?: number;
   readonly testID?: string;
 };

@@ -1,6 +1,6 @@
 /**
  * A message bar fixed along the bottom of the window, drawn above the scene: the message, an
- * optional action, and "Fermer". Shown while its caller gives a message.
+ * optional action, and "Fermer". Shown while its caller gives a message; toasts rise above it.
  */
 import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
 import { Z_PAR_DESSUS_SCENE } from '@mvla/ui/calques/couches';
@@ -8,6 +8,7 @@ import { ENCRE, PAPIER, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { useAncrageBas } from '@mvla/ui/toasts/ancres';
 import { StyleSheet, Text, View } from 'react-native';
 
 export interface ActionBandeau {
@@ -23,10 +24,12 @@ export interface ProprietesBandeauMessage {
 }
 
 export function BandeauMessage({ message, surFermer, action, testID = 'feed-message' }: ProprietesBandeauMessage) {
+  // Toasts keep above the bar rather than over its buttons.
+  const ancrage = useAncrageBas(message !== null);
   if (message === null) return null;
   return (
     <MvlaPortail>
-      <View testID={testID} role="status" style={styles.barre}>
+      <View testID={testID} role="status" onLayout={ancrage.onLayout} style={styles.barre}>
         <View style={styles.centre}>
           <Text style={styles.texte}>{message}</Text>
           <View style={styles.gestes}>

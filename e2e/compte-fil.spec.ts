@@ -30,6 +30,6 @@ test('she reports a message of the house and follows the report', async ({ page 
   await panneau.getByTestId('conversation-signalement-envoyer').click();
   const bandeau = page.getByTestId('conversation-signalement-retour');
   await expect(bandeau).toContainText('Signalement transmis — un modérateur l’examine, suivez la suite dans votre centre d’aide.');
-  await bandeau.getByTestId('conversation-signalement-suivre').click();
+  await bandeau.getByTestId('conversation-signalement-retour-action').click();
   await expect(page).toHaveURL(/\/aide\?signalement=/);
 });

@@ -131,6 +131,27 @@ test('a member’s public profile: follow and unfollow move the count, and a rep
   await expect(page.getByText('Déjà signalé').first()).toBeVisible();
 });
 
+test('a member’s profile comes up as a sheet over the page, closes back to it, and is a page on a phone when asked', async ({ page }) => {
+  const abonnes = await lireCommeDiner<{ items: { handle: string | null }[] }>('/follows/abonnes');
+  const membre = abonnes.items.find((a) => a.handle !== null)?.handle ?? '';
+  expect(membre).not.toBe('');
+  await page.goto('/feed');
+  await page.goto(`/u/${membre}`);
+  const feuille = page.getByTestId('feuille-profil-public');
+  await expect(feuille.getByTestId('profil-public-socle')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Profil' })).toBeVisible();
+  await expect(page.getByTestId('page-profil-public')).toHaveCount(0);
+  await page.screenshot({ path: `/tmp/finb-profil-feuille-${large(page) ? 'bureau' : 'telephone'}.png` });
+  await feuille.getByRole('button', { name: 'Fermer le profil' }).click();
+  await expect(feuille).toHaveCount(0);
+  await expect(page).toHaveURL(/\/feed/);
+
+  await page.goto(`/u/${membre}?enPage=1`);
+  const attendu = large(page) ? 'feuille-profil-public' : 'page-profil-public';
+  await expect(page.getByTestId(attendu).getByTestId('profil-public-socle')).toBeVisible();
+  await expect(page.getByTestId(large(page) ? 'page-profil-public' : 'feuille-profil-public')).toHaveCount(0);
+});
+
 test('a handle that does not read as one opens nothing, and an unknown one is not found', async ({ page }) => {
   const lectures: string[] = [];
   page.on('request', (r) => {

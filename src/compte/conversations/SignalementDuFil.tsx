@@ -2,14 +2,11 @@
  * Reporting a message of a thread: the report panel for that message, then a banner that says
  * whether the report left, with the way to follow it in the help centre.
  */
-import { ALERTE, ENCRE, TIROIR } from '@mvla/ui/blocs/teintes';
-import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useRouter, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { BandeauMessage } from '../signalement/BandeauMessage';
 import { PanneauSignalement } from '../signalement/PanneauSignalement';
 import { lienSuiviSignalement, toastSignalement } from '../signalement/suivi';
 
@@ -45,37 +42,23 @@ export function useSignalementDuFil(conversationDe: (messageId: string) => strin
   const rendu = (
     <>
       <PanneauSignalement videoId={cible} question={QUESTION_MESSAGE} testID={testID} surSignaler={(id, motif) => void envoyer(id, motif)} surAnnuler={() => setCible(null)} />
-      {bandeau !== null ? (
-        <View testID={`${testID}-retour`} role="status" style={styles.bandeau}>
-          <Text style={[styles.texte, bandeau.reussi ? null : styles.echec]}>{bandeau.reussi ? SIGNALEMENT_PARTI : SIGNALEMENT_ECHOUE}</Text>
-          <View style={styles.gestes}>
-            {bandeau.reussi ? (
-              <MvlaButton
-                testID={`${testID}-suivre`}
-                accessibilityLabel="Suivre"
-                variant="secondary"
-                onPress={() => {
+      <BandeauMessage
+        message={bandeau === null ? null : bandeau.reussi ? SIGNALEMENT_PARTI : SIGNALEMENT_ECHOUE}
+        surFermer={() => setBandeau(null)}
+        action={
+          bandeau?.reussi === true
+            ? {
+                libelle: 'Suivre',
+                onPress: () => {
                   setBandeau(null);
                   router.push(bandeau.suivi as Href);
-                }}
-              >
-                Suivre
-              </MvlaButton>
-            ) : null}
-            <MvlaButton testID={`${testID}-fermer`} accessibilityLabel="Fermer" variant="ghost" onPress={() => setBandeau(null)}>
-              Fermer
-            </MvlaButton>
-          </View>
-        </View>
-      ) : null}
+                },
+              }
+            : undefined
+        }
+        testID={`${testID}-retour`}
+      />
     </>
   );
   return { signaler: setCible, rendu };
 }
-
-const styles = StyleSheet.create({
-  bandeau: { gap: 8, padding: 12, borderRadius: 12, backgroundColor: TIROIR },
-  texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: ENCRE },
-  echec: { color: ALERTE },
-  gestes: { flexDirection: 'row', gap: 8 },
-});

@@ -1,11 +1,19 @@
 /**
- * "/u/[handle]": a member's profile as a sheet over the current screen on wide windows (and
- * whenever page mode is not asked), as a full page on phones with `enPage=1`.
+ * "/u/[handle]": a member's profile as a bottom sheet over the current screen on wide windows
+ * (and whenever page mode is not asked), as a full page on phones with `enPage=1`.
  */
+import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
+import { Z_SCENE } from '@mvla/ui/calques/couches';
+import { useEchap } from '@mvla/ui/calques/useEchap';
+import { ENCRE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { MvlaDefilant } from '@mvla/ui/feuilles/MvlaDefilant';
+import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialogue } from '../../shell/dialogue/Dialogue';
 import { FeuilleProfilPublic } from './FeuilleProfilPublic';
@@ -24,21 +32,43 @@ export function RouteProfilPublic() {
     if (router.canGoBack()) router.back();
     else router.replace(REPLI_PROFIL as Href);
   };
+  // The kit's sheet leaves Escape to its host.
+  useEchap(!enPage, fermer);
+  const profil = <FeuilleProfilPublic key={handle} handle={handle} {...(onglet !== undefined ? { onglet } : {})} />;
+  if (enPage) {
+    return (
+      <Dialogue ouverte onFermer={fermer} titre="Profil" largeur="moyen" presentation="page" parDessusScene testID="page-profil-public">
+        <View style={styles.colonne}>{profil}</View>
+      </Dialogue>
+    );
+  }
   return (
-    <Dialogue
-      ouverte
-      onFermer={fermer}
-      titre="Profil"
-      largeur="moyen"
-      presentation={enPage ? 'page' : 'feuille'}
-      parDessusScene
-      testID={enPage ? 'page-profil-public' : 'feuille-profil-public'}
-    >
-      <View style={styles.colonne}>
-        <FeuilleProfilPublic key={handle} handle={handle} {...(onglet !== undefined ? { onglet } : {})} />
-      </View>
-    </Dialogue>
+    <MvlaPortail>
+      <MvlaFeuille ouverte onFermer={fermer} titre="Profil" zIndex={Z_SCENE} testID="feuille-profil-public">
+        <View style={styles.feuille}>
+          <View style={styles.entete}>
+            <Pressable testID="feuille-profil-public-fermer" accessibilityRole="button" accessibilityLabel="Fermer le profil" onPress={fermer} style={styles.fermer}>
+              <MvlaIcone nom="fermer" taille={17} couleur={ENCRE} />
+            </Pressable>
+            <Text accessibilityRole="header" style={styles.titre}>
+              Profil
+            </Text>
+          </View>
+          <MvlaDefilant style={styles.defilant} contentContainerStyle={styles.contenu}>
+            <View style={styles.colonne}>{profil}</View>
+          </MvlaDefilant>
+        </View>
+      </MvlaFeuille>
+    </MvlaPortail>
   );
 }
 
-const styles = StyleSheet.create({ colonne: { width: '100%', maxWidth: 720, alignSelf: 'center' } });
+const styles = StyleSheet.create({
+  feuille: { flex: 1, minHeight: 0 },
+  entete: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, paddingTop: 14, paddingBottom: 12 },
+  fermer: { width: 34, height: 34, borderRadius: 17, borderWidth: 1, borderColor: TRAIT, alignItems: 'center', justifyContent: 'center' },
+  titre: { flex: 1, fontFamily: MVLA_PILE_TITRAGE, fontSize: 18, fontWeight: '700', color: ENCRE },
+  defilant: { flex: 1, minHeight: 0 },
+  contenu: { paddingHorizontal: 18, paddingBottom: 24 },
+  colonne: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+});

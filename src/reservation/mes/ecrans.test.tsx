@@ -141,13 +141,17 @@ describe('guest page', () => {
   });
 
   it.each([
-    ['confirmed', 'C’est réservé', true],
-    ['pending', 'Demande envoyée', true],
-    ['seated', 'C’est réservé', false],
-    ['cancelled', 'Réservation annulée', false],
-  ])('a %s reservation reads "%s" and offers cancelling: %s', async (status, titre, annulable) => {
+    ['confirmed', 'C’est réservé', true, 'Confirmée'],
+    ['pending', 'Demande envoyée', true, 'À confirmer par le restaurant'],
+    ['seated', 'C’est réservé', false, 'En attente'],
+    ['completed', 'C’est réservé', false, 'En attente'],
+    ['no_show', 'C’est réservé', false, 'En attente'],
+    ['cancelled', 'Réservation annulée', false, 'Annulée'],
+  ])('a %s reservation reads "%s" and offers cancelling: %s', async (status, titre, annulable, badge) => {
     monter(<ConfirmationScreen reservationId="g1" jeton="j" />, { 'reservationAvancee.resaInvite': () => ({ ...VUE, status }) });
     expect((await screen.findByTestId('conf-titre')).textContent).toBe(titre);
+    expect(screen.getByTestId('ecran-confirmation').textContent).toContain(badge);
+    expect(screen.queryByTestId('conf-attente-maison') !== null).toBe(status === 'pending');
     expect(screen.queryByTestId('conf-annuler') !== null).toBe(annulable);
     expect(screen.queryByTestId('conf-annulee') !== null).toBe(status === 'cancelled');
   });

@@ -100,6 +100,8 @@ describe('slot chips', () => {
     ['free offer slot showing the offer', { ...c(true, false), detail: '−20 %' }, { nature: 'offre' as const, versFile: false }, 'Réserver à 20:00 −20 % avec cette offre'],
     ['past offer slot has no suffix', c(true, true), { nature: 'offre' as const, versFile: false }, 'Réserver à 20:00, passé'],
     ['pickup', c(true, false), { nature: 'retrait' as const, versFile: false }, 'Retirer à 20:00'],
+    ['past slot showing its offer keeps it after the hour', { ...c(true, true), detail: '−10 %' }, { versFile: false }, 'Réserver à 20:00 −10 %, passé'],
+    ['full slot showing its offer keeps it after the hour', { ...c(false, false), detail: '−10 %' }, { couverts: 2, versFile: false }, 'Réserver à 20:00 −10 %, complet pour 2 personnes'],
   ])('spoken name: %s', (_cas, creneau, options, attendu) => {
     expect(nomParleCreneau(creneau, options)).toBe(attendu);
   });

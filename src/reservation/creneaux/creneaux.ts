@@ -104,10 +104,10 @@ export function nomParleCreneau(
     return `Complet à ${creneau.heure}, file d’attente${couverts !== undefined ? ` pour ${personnes(couverts)}` : ''} — la rejoindre`;
   }
   const nature = NATURES[options.nature ?? 'table'];
-  const base = `${nature.verbe} à ${creneau.heure}`;
+  // The chip shows its offer right after the hour, whatever its state; the name says both in that order.
+  const base = `${nature.verbe} à ${creneau.heure}${creneau.detail !== null && creneau.detail !== '' ? ` ${creneau.detail}` : ''}`;
   if (creneau.passe) return `${base}, passé`;
-  // The chip shows its offer right after the hour; the name says both in that order.
-  if (creneau.disponible) return `${base}${creneau.detail !== null && creneau.detail !== '' ? ` ${creneau.detail}` : ''}${nature.suffixe}`;
+  if (creneau.disponible) return `${base}${nature.suffixe}`;
   return couverts !== undefined ? `${base}, complet pour ${personnes(couverts)}` : `${base}, complet`;
 }
 

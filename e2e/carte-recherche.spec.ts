@@ -51,8 +51,11 @@ test.describe('the search map', () => {
     await page.getByTestId('rech-mode-carte-buzz').click();
     await expect(page.getByTestId('rech-mode-carte-fenetre-maintenant')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('[data-buzz-flamme]').first()).toBeAttached({ timeout: 15_000 });
-    await presserUnePastille(page);
-    await expect(page.getByTestId('buzz-mini-pourquoi')).toBeVisible({ timeout: 10_000 });
+    // The map may still be moving to its buzz framing: a press during the move is a drag, so press again.
+    await expect(async () => {
+      await presserUnePastille(page);
+      await expect(page.getByTestId('buzz-mini-pourquoi')).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 20_000 });
     if (test.info().project.name !== 'bureau') {
       // On a phone the card lies over a veil, and a criterion explains itself in a sheet.
       await expect(page.getByTestId('buzz-mini-couche')).toBeVisible();

@@ -46,7 +46,7 @@ import {
 } from './criteres';
 import { FeuilleResultats, type VueResultats } from './FeuilleResultats';
 import { ecrireFiltres, FILTRES_VIDES, lireFiltres } from './filtresStockes';
-import { lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones, zoneEnVigueur } from './modes';
+import { basculementEmporte, lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones, zoneEnVigueur } from './modes';
 import {
   BandeZones,
   BarreQuand,
@@ -153,7 +153,7 @@ export function RechercheScreen() {
   const [lieuxMontres, setLieuxMontres] = useState(PAS_DE_LIEUX);
   const [filtresOuverts, setFiltresOuverts] = useState(false);
   const [rapide, setRapide] = useState<CritereRapide | null>(null);
-  const [emporte, basculerEmporte] = useModeEmporte(parametreEmporte);
+  const [emporteChoisi, , choisirEmporte] = useModeEmporte(parametreEmporte);
   const [choixZone, choisirZone] = useChoixZone(rapides.ville);
   const zone = zoneEnVigueur(choixZone, rapides.ville);
   const [retires, setRetires] = useState<readonly string[]>([]);
@@ -180,7 +180,15 @@ export function RechercheScreen() {
   const qRetarde = useDebounce(texte);
   const retiresDits = retiresEncoreDits(retires, qRetarde);
   if (retiresDits !== retires) setRetires(retiresDits);
-  const compris = useMemo(() => comprisDe(qRetarde, retiresDits, emporte), [qRetarde, retiresDits, emporte]);
+  const compris = useMemo(() => comprisDe(qRetarde, retiresDits, emporteChoisi), [qRetarde, retiresDits, emporteChoisi]);
+  // Takeaway mode: the diner's chip, or "à emporter" understood in the phrase until its chip is removed.
+  const emporte = emporteChoisi || compris.emporte.length > 0;
+  const emporteDit = compris.emporte;
+  const basculerEmporte = useCallback(() => {
+    const b = basculementEmporte(emporteChoisi, emporteDit);
+    choisirEmporte(b.choisi);
+    if (b.retirer.length > 0) setRetires((r) => [...r, ...b.retirer.filter((id) => !r.includes(id))]);
+  }, [emporteChoisi, emporteDit, choisirEmporte]);
   const effective = porteeEffective(porteeChoisie, stable, cherche, rapides.distanceM ?? RAYON_PAR_DEFAUT_M);
   const rayon = rapides.distanceM ?? RAYON_PAR_DEFAUT_M;
   const criteres = useMemo(

@@ -19,7 +19,6 @@ import { useCuisines, useMoods } from '../../api/onboarding/listesReference';
 import { useMaPosition } from '../../api/position';
 import { adresseFiche } from '../../maison/adresseFiche';
 import { BadgeCadence } from '../../shell/diagnostic';
-import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
 import { HAUTEUR_BARRE_HAUTE, MVLA_RESERVE_BASSE } from '../../shell/zones';
 import { ouvrirItineraire } from '../lieux/itineraire';
 import { donneesLieu, type LieuHit } from '../lieux/CarteLieu';
@@ -105,6 +104,7 @@ const styles = StyleSheet.create({
 const PROVENANCE = 'recherche';
 // The dish across houses belongs to the menu's chunk, loaded on the first dish opened.
 const DialoguePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.DialoguePlat })));
+const DialoguePlatIci = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.DialoguePlatIci })));
 
 interface SuitePages {
   readonly cle: string;
@@ -158,6 +158,7 @@ export function RechercheScreen() {
   const zone = zoneEnVigueur(choixZone, rapides.ville);
   const [retires, setRetires] = useState<readonly string[]>([]);
   const [concept, setConcept] = useState<string | null>(null);
+  const [platIci, setPlatIci] = useState<{ readonly dishId: string; readonly restaurantNom: string } | null>(null);
 
   // The stored filters: read once, written back on every change the diner makes.
   const filtresLus = useRef(false);
@@ -311,7 +312,7 @@ export function RechercheScreen() {
       ouvrirMaisonParId,
       ouvrirPlat: (hit: PlatHit) => {
         const o = ouvertureDuPlat(hit);
-        if (o.genre === 'ici') useFeuillesCoinStore.getState().demanderPlat(o.dishId, o.restaurantNom);
+        if (o.genre === 'ici') setPlatIci({ dishId: o.dishId, restaurantNom: o.restaurantNom ?? '' });
         else setConcept(o.conceptId);
       },
       ouvrirConcept: setConcept,
@@ -602,6 +603,20 @@ export function RechercheScreen() {
         positionConnue={stable !== null}
         nbLieux={listes.restaurants.length}
       />
+      {platIci !== null ? (
+        <Suspense fallback={null}>
+          <DialoguePlatIci
+            dishId={platIci.dishId}
+            restaurantNom={platIci.restaurantNom}
+            onFermer={() => setPlatIci(null)}
+            onOuvrirVideo={(videoId) => router.push(`/video/${encodeURIComponent(videoId)}`)}
+            onComparer={(conceptId) => {
+              setPlatIci(null);
+              setConcept(conceptId);
+            }}
+          />
+        </Suspense>
+      ) : null}
       {concept !== null ? (
         <Suspense fallback={null}>
           <DialoguePlat conceptId={concept} onFermer={() => setConcept(null)} onOuvrirConcept={(id) => setConcept(id)} {...(stable ? { position: stable } : {})} />

@@ -7,7 +7,7 @@ import type { Request } from '@playwright/test';
 
 import { expect, test, type Page } from './support/test';
 
-import { injecterFaute, reinitialiserApi } from './support/api';
+import { donnerConceptAuPlat, injecterFaute, menusDemo, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const appareil = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 900 ? 'bureau' : 'telephone');
@@ -130,4 +130,59 @@ test('the house list asks the next page; a failed page says so in French and com
   await expect(onglet).toHaveAttribute('aria-label', 'Restaurants 31 résultats');
   await expect(page.getByTestId('rech-maisons-suite')).toHaveCount(0);
   expect(vues.filter((u) => u.searchParams.get('q') === 'Paris').map((u) => u.searchParams.get('page'))).toEqual(expect.arrayContaining(['1', '2']));
+});
+
+test('takeaway understood in the phrase puts the search in takeaway mode, and removing its chip leaves it', async ({ page }) => {
+  const vues = recherches(page);
+  await chercher(page, 'pizza à emporter ouvert maintenant');
+  const puce = page.getByTestId('bloc-recherche-puce-emporte');
+  const aEmporter = page.getByTestId('bloc-recherche-compris-a-emporter');
+  const ouvert = page.getByTestId('bloc-recherche-compris-ouvert-maintenant');
+  await expect(aEmporter).toBeVisible();
+  await expect(puce).toHaveAttribute('aria-pressed', 'true');
+  await expect(ouvert).toHaveText('Ouvert à emporter ×');
+  await expect.poll(() => vues.at(-1)?.searchParams.get('emporte')).toBe('true');
+  await page.screenshot({ path: `/tmp/fina-phrase-emporte-${appareil(page)}.png` });
+
+  await aEmporter.focus();
+  await page.keyboard.press('Enter');
+  await expect(aEmporter).toHaveCount(0);
+  await expect(puce).toHaveAttribute('aria-pressed', 'false');
+  await expect(ouvert).toHaveText('Ouvert maintenant ×');
+  await expect.poll(() => vues.at(-1)?.searchParams.has('emporte')).toBe(false);
+
+  // Typed again, the phrase asks for takeaway again; the takeaway chip then turns it off and lifts the understood chip.
+  const champ = page.getByTestId('bloc-recherche-quete');
+  await champ.fill('sushi');
+  await expect(ouvert).toHaveCount(0);
+  await champ.fill('pizza à emporter');
+  await expect(aEmporter).toBeVisible();
+  await expect(puce).toHaveAttribute('aria-pressed', 'true');
+  await puce.click();
+  await expect(puce).toHaveAttribute('aria-pressed', 'false');
+  await expect(aEmporter).toHaveCount(0);
+  await expect.poll(() => vues.at(-1)?.searchParams.has('emporte')).toBe(false);
+  await expect(champ).toHaveValue('pizza à emporter');
+});
+
+test('a dish in place compares across houses: its dialog gives way to the dish across houses', async ({ page }) => {
+  const vongole = (await menusDemo()).flatMap((m) => m.plats).find((p) => /vongole/i.test(p.nom));
+  if (vongole === undefined) throw new Error('no vongole in the demo world');
+  await donnerConceptAuPlat(vongole.id, '3b9d2f4a-6c1e-4a8b-9d7f-2e5c8a1b4f60');
+  await chercher(page, 'vongole');
+  await leverFeuille(page);
+  await page.getByTestId(/^rech-plat-/).first().click();
+  const ici = page.getByTestId('dlg-plat');
+  await expect(ici.getByTestId('dlg-plat-nom')).toContainText(/vongole/i);
+  const comparer = ici.getByTestId('dlg-plat-comparer');
+  await expect(comparer).toHaveAccessibleName('Comparer ailleurs');
+  await page.screenshot({ path: `/tmp/fina-plat-comparer-${appareil(page)}.png` });
+  await comparer.focus();
+  await page.keyboard.press('Enter');
+  await expect(ici).toHaveCount(0);
+  const concept = page.getByTestId('dlg-concept');
+  await expect(concept).toBeVisible();
+  await expect(concept.getByTestId(/^dlg-concept-maison-/)).toHaveCount(1);
+  await expect(concept.getByRole('heading', { name: /vongole/i }).first()).toBeVisible();
+  await page.screenshot({ path: `/tmp/fina-plat-concept-${appareil(page)}.png` });
 });

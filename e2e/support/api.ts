@@ -602,3 +602,9 @@ export async function laisserPlaces(reservationId: string, restantes: number): P
 export async function signalementsActualites(): Promise<{ actualiteId: string; motif: string }[]> {
   return (await (await fetch(`${adresseApi()}/__test/actualites/signalements`)).json()) as { actualiteId: string; motif: string }[];
 }
+
+/** Recognises one dish of the demo world as a dish found across houses, under the given concept. */
+export async function donnerConceptAuPlat(dishId: string, conceptId: string): Promise<void> {
+  const r = await poster(`/__test/plats/${encodeURIComponent(dishId)}/concept`, { conceptId });
+  if (!r.ok) throw new Error(`concept du plat : ${r.status}`);
+}

@@ -138,4 +138,15 @@ export function monterControlesPlats(app: Hono, lireEtat: () => Etat): void {
         }),
     );
   });
+  // Test control: recognises one dish as a dish found across houses, under the given concept.
+  app.post('/__test/plats/:id/concept', async (c) => {
+    const corps: unknown = await c.req.json().catch(() => null);
+    const conceptId = typeof corps === 'object' && corps !== null ? (corps as { conceptId?: unknown }).conceptId : undefined;
+    if (typeof conceptId !== 'string' || conceptId === '') return c.body(null, 400);
+    const etat = lireEtat();
+    const plat = Object.values(etat.monde.menus).flatMap(platsDuMenu).find((p) => p.id === c.req.param('id'));
+    if (plat === undefined) return c.body(null, 404);
+    plat.dishConceptId = conceptId;
+    return c.body(null, 204);
+  });
 }

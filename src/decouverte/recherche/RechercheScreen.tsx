@@ -19,7 +19,6 @@ import { useCuisines, useMoods } from '../../api/onboarding/listesReference';
 import { useMaPosition } from '../../api/position';
 import { adresseFiche } from '../../maison/adresseFiche';
 import { BadgeCadence } from '../../shell/diagnostic';
-import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
 import { HAUTEUR_BARRE_HAUTE, MVLA_RESERVE_BASSE } from '../../shell/zones';
 import { ouvrirItineraire } from '../lieux/itineraire';
 import { donneesLieu, type LieuHit } from '../lieux/CarteLieu';
@@ -46,7 +45,7 @@ import {
 } from './criteres';
 import { FeuilleResultats, type VueResultats } from './FeuilleResultats';
 import { ecrireFiltres, FILTRES_VIDES, lireFiltres } from './filtresStockes';
-import { lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones, zoneEnVigueur } from './modes';
+import { basculementEmporte, lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones, zoneEnVigueur } from './modes';
 import {
   BandeZones,
   BarreQuand,
@@ -105,6 +104,7 @@ const styles = StyleSheet.create({
 const PROVENANCE = 'recherche';
 // The dish across houses belongs to the menu's chunk, loaded on the first dish opened.
 const DialoguePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.DialoguePlat })));
+const DialoguePlatIci = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.DialoguePlatIci })));
 
 interface SuitePages {
   readonly cle: string;
@@ -153,11 +153,12 @@ export function RechercheScreen() {
   const [lieuxMontres, setLieuxMontres] = useState(PAS_DE_LIEUX);
   const [filtresOuverts, setFiltresOuverts] = useState(false);
   const [rapide, setRapide] = useState<CritereRapide | null>(null);
-  const [emporte, basculerEmporte] = useModeEmporte(parametreEmporte);
+  const [emporteChoisi, , choisirEmporte] = useModeEmporte(parametreEmporte);
   const [choixZone, choisirZone] = useChoixZone(rapides.ville);
   const zone = zoneEnVigueur(choixZone, rapides.ville);
   const [retires, setRetires] = useState<readonly string[]>([]);
   const [concept, setConcept] = useState<string | null>(null);
+  const [platIci, setPlatIci] = useState<{ readonly dishId: string; readonly restaurantNom: string } | null>(null);
 
   // The stored filters: read once, written back on every change the diner makes.
   const filtresLus = useRef(false);
@@ -180,7 +181,15 @@ export function RechercheScreen() {
   const qRetarde = useDebounce(texte);
   const retiresDits = retiresEncoreDits(retires, qRetarde);
   if (retiresDits !== retires) setRetires(retiresDits);
-  const compris = useMemo(() => comprisDe(qRetarde, retiresDits, emporte), [qRetarde, retiresDits, emporte]);
+  const compris = useMemo(() => comprisDe(qRetarde, retiresDits, emporteChoisi), [qRetarde, retiresDits, emporteChoisi]);
+  // Takeaway mode: the diner's chip, or "à emporter" understood in the phrase until its chip is removed.
+  const emporte = emporteChoisi || compris.emporte.length > 0;
+  const emporteDit = compris.emporte;
+  const basculerEmporte = useCallback(() => {
+    const b = basculementEmporte(emporteChoisi, emporteDit);
+    choisirEmporte(b.choisi);
+    if (b.retirer.length > 0) setRetires((r) => [...r, ...b.retirer.filter((id) => !r.includes(id))]);
+  }, [emporteChoisi, emporteDit, choisirEmporte]);
   const effective = porteeEffective(porteeChoisie, stable, cherche, rapides.distanceM ?? RAYON_PAR_DEFAUT_M);
   const rayon = rapides.distanceM ?? RAYON_PAR_DEFAUT_M;
   const criteres = useMemo(
@@ -303,7 +312,7 @@ export function RechercheScreen() {
       ouvrirMaisonParId,
       ouvrirPlat: (hit: PlatHit) => {
         const o = ouvertureDuPlat(hit);
-        if (o.genre === 'ici') useFeuillesCoinStore.getState().demanderPlat(o.dishId, o.restaurantNom);
+        if (o.genre === 'ici') setPlatIci({ dishId: o.dishId, restaurantNom: o.restaurantNom ?? '' });
         else setConcept(o.conceptId);
       },
       ouvrirConcept: setConcept,
@@ -594,6 +603,20 @@ export function RechercheScreen() {
         positionConnue={stable !== null}
         nbLieux={listes.restaurants.length}
       />
+      {platIci !== null ? (
+        <Suspense fallback={null}>
+          <DialoguePlatIci
+            dishId={platIci.dishId}
+            restaurantNom={platIci.restaurantNom}
+            onFermer={() => setPlatIci(null)}
+            onOuvrirVideo={(videoId) => router.push(`/video/${encodeURIComponent(videoId)}`)}
+            onComparer={(conceptId) => {
+              setPlatIci(null);
+              setConcept(conceptId);
+            }}
+          />
+        </Suspense>
+      ) : null}
       {concept !== null ? (
         <Suspense fallback={null}>
           <DialoguePlat conceptId={concept} onFermer={() => setConcept(null)} onOuvrirConcept={(id) => setConcept(id)} {...(stable ? { position: stable } : {})} />

@@ -19,6 +19,17 @@ describe('the filters understood in the typed phrase', () => {
     expect(comprisDe('ouvert maintenant', [], true).chips).toEqual([{ id: 'ouvert-maintenant', libelle: 'Ouvert à emporter' }]);
   });
 
+  it.each([
+    ['the phrase asks for takeaway', 'pizza à emporter ouvert maintenant', [], ['a-emporter'], 'Ouvert à emporter'],
+    ['its chip removed, the phrase no longer does', 'pizza à emporter ouvert maintenant', ['a-emporter'], [], 'Ouvert maintenant'],
+    ['a phrase without takeaway', 'pizza ouvert maintenant', [], [], 'Ouvert maintenant'],
+  ] as const)('%s: takeaway rules and the "open now" label follow', (_cas, phrase, retires, emporte, ouvert) => {
+    const c = comprisDe(phrase, retires, false);
+    expect(c.emporte).toEqual(emporte);
+    expect(c.contraintes.emporte === true).toBe(emporte.length > 0);
+    expect(c.chips.find((p) => p.id === 'ouvert-maintenant')?.libelle).toBe(ouvert);
+  });
+
   it('forgets a removal once the phrase no longer names the rule', () => {
     const retires = ['pas-cher'];
     expect(retiresEncoreDits(retires, 'pizza pas cher')).toBe(retires);

@@ -15,6 +15,8 @@ import type { ChipCompris } from './BlocRecherche';
 export interface Compris {
   readonly chips: readonly ChipCompris[];
   readonly contraintes: Contraintes;
+  /** The ids of the kept rules that ask for takeaway: the phrase then puts the screen in takeaway mode. */
+  readonly emporte: readonly string[];
   /** The text for the plain search, blank when nothing is left. */
   readonly q: string;
 }
@@ -35,12 +37,15 @@ function filtresSeuls(lexique: readonly RegleLexique[]): readonly RegleLexique[]
 
 export function comprisDe(phrase: string, retires: readonly string[], emporte: boolean, lexique: readonly RegleLexique[] = LEXIQUE_SEMANTIQUE): Compris {
   const { regles } = extraireContraintes(phrase, lexique);
-  if (regles.length === 0) return { chips: [], contraintes: {}, q: phrase.trim() };
+  if (regles.length === 0) return { chips: [], contraintes: {}, emporte: [], q: phrase.trim() };
   const gardees = regles.filter((r) => !retires.includes(r.id));
   const reste = extraireContraintes(phrase, filtresSeuls(lexique));
+  const contraintes = fusionner(gardees);
+  const enEmporte = emporte || contraintes.emporte === true;
   return {
-    chips: gardees.map((r) => ({ id: r.id, libelle: emporte && r.id === 'ouvert-maintenant' ? LIBELLE_OUVERT_A_EMPORTER : libelleDeRegle(r.id) })),
-    contraintes: fusionner(gardees),
+    chips: gardees.map((r) => ({ id: r.id, libelle: enEmporte && r.id === 'ouvert-maintenant' ? LIBELLE_OUVERT_A_EMPORTER : libelleDeRegle(r.id) })),
+    contraintes,
+    emporte: gardees.filter((r) => r.applique.emporte === true).map((r) => r.id),
     q: reste.regles.length === 0 ? phrase.trim() : reste.residuel,
   };
 }

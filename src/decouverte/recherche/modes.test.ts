@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 
-import { lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones } from './modes';
+import { basculementEmporte, lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones } from './modes';
 
 const maison = (id: string, city: string | null) => ({ id, slug: id, name: id, city });
 const MAISONS = [maison('a', 'Lyon 2ᵉ'), maison('b', 'Paris'), maison('c', 'Lyon 1ᵉʳ'), maison('d', null)];
@@ -85,4 +85,15 @@ describe('chosen district', () => {
 it('reads the services reference, keeping only entries with a key and a label', () => {
   expect(lirePrestations({ items: [{ key: 'privatisation', label: 'Privatisation', icone: 'cle' }, { key: '', label: 'Vide' }, { key: 'cours' }, 7] })).toEqual([{ key: 'privatisation', label: 'Privatisation' }]);
   expect(lirePrestations(null)).toEqual([]);
+});
+
+describe('the takeaway chip pressed', () => {
+  it.each([
+    ['off turns on', false, [], { choisi: true, retirer: [] }],
+    ['chosen turns off', true, [], { choisi: false, retirer: [] }],
+    ['asked by the phrase turns off by removing its rule', false, ['a-emporter'], { choisi: false, retirer: ['a-emporter'] }],
+    ['chosen and asked by the phrase turns off both', true, ['a-emporter'], { choisi: false, retirer: ['a-emporter'] }],
+  ] as const)('%s', (_cas, choisi, dits, attendu) => {
+    expect(basculementEmporte(choisi, dits)).toEqual(attendu);
+  });
 });

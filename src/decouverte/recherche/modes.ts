@@ -55,10 +55,11 @@ export function lireVilles(reponse: unknown): VilleDeRecherche[] {
 export const estModeEmporte = (parametre: string | readonly string[] | undefined): boolean => (Array.isArray(parametre) ? parametre[0] : parametre) === '1';
 
 /**
- * Takeaway mode: set by the route parameter `emporte=1` (again whenever the parameter changes, the
- * tab staying mounted) and switched by the diner's chip.
+ * Takeaway mode as the diner chose it: set by the route parameter `emporte=1` (again whenever the
+ * parameter changes, the tab staying mounted) and switched by the diner's chip. The third value
+ * sets it outright.
  */
-export function useModeEmporte(parametre: string | readonly string[] | undefined): readonly [boolean, () => void] {
+export function useModeEmporte(parametre: string | readonly string[] | undefined): readonly [boolean, () => void, (emporte: boolean) => void] {
   const demande = estModeEmporte(parametre);
   const [lu, setLu] = useState(demande);
   const [emporte, setEmporte] = useState(demande);
@@ -67,7 +68,16 @@ export function useModeEmporte(parametre: string | readonly string[] | undefined
     setEmporte(demande);
   }
   const basculer = useCallback(() => setEmporte((e) => !e), []);
-  return [emporte, basculer] as const;
+  return [emporte, basculer, setEmporte] as const;
+}
+
+/**
+ * The takeaway chip pressed, with the mode as chosen and the understood rules of the phrase that ask
+ * for takeaway: while the phrase asks for it the mode is on, so the press turns it off by removing
+ * those rules and the choice; otherwise the press switches the choice.
+ */
+export function basculementEmporte(choisi: boolean, ditDansLaPhrase: readonly string[]): { readonly choisi: boolean; readonly retirer: readonly string[] } {
+  return ditDansLaPhrase.length > 0 ? { choisi: false, retirer: ditDansLaPhrase } : { choisi: !choisi, retirer: [] };
 }
 
 /** The chosen district and its setter; choosing none clears it. */

@@ -12,12 +12,13 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MediaDuPlat } from '@mvla/contracts/plats';
 
 import { usePromosCarte } from '../../api/hooks';
+import { Dialogue } from '../../shell/dialogue/Dialogue';
 import { EchecLecture } from './EchecLecture';
 import { adresseMaisonDepuisPlat, ligneMaison, phrasePromoPlat } from './formatsPlat';
 import { verdictRegime, type ProfilJuge } from './jugement';
@@ -179,11 +180,24 @@ export function CorpsPlatIci({ dishId, restaurantNom, onOuvrirVideo, onComparer 
         ))}
       </Section>
       {onComparer !== undefined && conceptId !== undefined ? (
-        <MvlaButton variant="secondary" accessibilityLabel="Comparer ce plat ailleurs" testID="dlg-plat-comparer" onPress={() => onComparer(conceptId)}>
+        <MvlaButton variant="secondary" accessibilityLabel="Comparer ailleurs" testID="dlg-plat-comparer" onPress={() => onComparer(conceptId)}>
           Comparer ailleurs
         </MvlaButton>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * The dish in place in the diners' dialog, for a screen that hosts it itself: open while a dish is
+ * set and the host screen is in front; a new body for each dish.
+ */
+export function DialoguePlatIci(props: DialoguePlatIciProps) {
+  const enAvant = useIsFocused();
+  return (
+    <Dialogue ouverte={props.dishId !== null && enAvant} onFermer={props.onFermer} titre="Le plat" largeur="moyen" auDessusDuChassis testID="dlg-plat">
+      {props.dishId !== null ? <CorpsPlatIci key={props.dishId} {...props} /> : null}
+    </Dialogue>
   );
 }
 

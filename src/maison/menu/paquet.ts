@@ -8,3 +8,4 @@ export { EcranCarte, EcranFormule, cheminFormule, cheminPlat } from './EcransMen
 export { default as FeuillePlat } from './FeuillePlat';
 export { PageFormule } from './PageFormule';
 export { DialoguePlat, type DialoguePlatProps } from './DialoguePlat';
+export { DialoguePlatIci } from './DialoguePlatIci';

@@ -62,6 +62,12 @@ export const CUISINE_LABELS: Readonly<Record<string, string>> = {
   oriental: 'Orientale',
   fusion: 'Fusion',
   chinois: 'Chinoise',
+  bistronomie: 'Bistronomie',
+  bouchon_lyonnais: 'Bouchon lyonnais',
+  poissons: 'Poissons et fruits de mer',
+  italienne: 'Italienne',
+  japonaise: 'Japonaise',
+  libanaise: 'Libanaise',
 };
 
 export const POI_KIND_KEYS = [

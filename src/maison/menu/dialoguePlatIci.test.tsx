@@ -1,0 +1,67 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react';
+
+import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
+import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { DialoguePlatIci } from './DialoguePlatIci';
+import type { PlatDeMaison } from './types';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useIsFocused: () => true, usePathname: () => '/search' }));
+
+const CONCEPT = '7d1c0a52-3a4e-4b8e-9f0a-5b2c1d3e4f60';
+
+function platDeMaison(dishConceptId: string | null): PlatDeMaison {
+  return {
+    plat: {
+      id: '0f3a6c8e-1b2d-4e5f-8a9b-0c1d2e3f4a5b',
+      name: 'Linguine alle vongole',
+      description: null,
+      price: '18.00',
+      category: 'Plats',
+      photoUrl: null,
+      dietTags: [],
+      allergens: [],
+      adaptations: [],
+      ratingAvg: null,
+      ratingCount: 0,
+      isSignature: false,
+      dishConceptId,
+      preorderable: false,
+    },
+    maison: { id: '5e6f7a8b-9c0d-4e1f-a2b3-c4d5e6f7a8b9', name: 'Trattoria Vela', slug: 'trattoria-vela', city: 'Marseille', ratingAvg: null, ratingCount: 0 },
+    medias: [],
+    avis: [],
+  };
+}
+
+function monter(dishConceptId: string | null, onComparer?: (conceptId: string) => void) {
+  const { queryClient } = cacheDeTest();
+  const { client } = clientFactice({ 'menu.plat': () => platDeMaison(dishConceptId) });
+  render(
+    <QueryClientProvider client={queryClient}>
+      <ApiClientProvider client={client}>
+        <DialoguePlatIci dishId="0f3a6c8e-1b2d-4e5f-8a9b-0c1d2e3f4a5b" restaurantNom="" onFermer={jest.fn()} onOuvrirVideo={jest.fn()} {...(onComparer ? { onComparer } : {})} />
+      </ApiClientProvider>
+    </QueryClientProvider>,
+  );
+}
+
+describe('the dish in place', () => {
+  it('offers to compare a dish that has a concept, with that concept', async () => {
+    const onComparer = jest.fn();
+    monter(CONCEPT, onComparer);
+    const comparer = await screen.findByTestId('dlg-plat-comparer');
+    expect(comparer.textContent).toBe('Comparer ailleurs');
+    fireEvent.click(comparer);
+    expect(onComparer).toHaveBeenCalledWith(CONCEPT);
+  });
+
+  it.each([
+    ['the host gives no way to compare', CONCEPT, false],
+    ['the dish has no concept', null, true],
+  ] as const)('offers no comparison when %s', async (_cas, concept, hoteCompare) => {
+    monter(concept, hoteCompare ? jest.fn() : undefined);
+    expect(await screen.findByTestId('dlg-plat-nom')).toBeTruthy();
+    expect(screen.queryByTestId('dlg-plat-comparer')).toBeNull();
+  });
+});

@@ -76,8 +76,9 @@ test.describe('every route answers a direct load', () => {
         const url = urlDe(fichier);
         const reponse = await page.goto(url);
         expect(reponse?.status(), url).toBe(200);
-        // Either the route's own screen, the notice of a screen still to come, or where a gate sends it.
-        await expect(page.locator('#root [data-testid]').first(), url).toBeVisible({ timeout: 10_000 });
+        // Either the route's own screen (in the page, or in a layer it lays over the page), the notice
+        // of a screen still to come, or where a gate sends it.
+        await expect(page.locator('#root [data-testid]:visible, [data-testid]:visible').first(), url).toBeVisible({ timeout: 10_000 });
         expect(erreurs, url).toEqual([]);
         await verifierEcran(page);
       }

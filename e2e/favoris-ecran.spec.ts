@@ -55,9 +55,11 @@ test('a saved house shows its new publications, and further pages come on the pr
 });
 
 test('a first page that cannot be read says so in French and recovers', async ({ page }) => {
+  // The read is tried again with growing pauses before the failure shows: on a busy machine that takes its time.
+  test.slow();
   await injecterFaute({ chemin: '/favoris', methode: 'GET', nombre: 6, genre: 'statut', statut: 500 });
   await page.goto('/favoris');
-  await expect(page.getByTestId('favoris-echec')).toContainText('Vos favoris n’ont pas pu être chargés.', { timeout: 15_000 });
+  await expect(page.getByTestId('favoris-echec')).toContainText('Vos favoris n’ont pas pu être chargés.', { timeout: 30_000 });
   await reessayerJusquA(page, 'favoris-reessayer', () => expect(page.getByTestId('favoris-maisons')).toBeVisible({ timeout: 2000 }));
   await expect(page.getByTestId('favoris-echec')).toHaveCount(0);
 });

@@ -133,7 +133,10 @@ export const MvlaCarteActualite = memo(function MvlaCarteActualite({
         ) : null}
       </View>
       {a.photoUrl !== null && a.photoUrl !== '' ? (
-        <Image testID={id('-photo')} source={{ uri: a.photoUrl }} accessibilityLabel={a.titre} resizeMode="cover" style={styles.photo} />
+        // The name sits on a view of its own: the framework's image drops its role while it has no picture.
+        <View role="img" aria-label={a.titre} style={styles.photo}>
+          <Image testID={id('-photo')} source={{ uri: a.photoUrl }} resizeMode="cover" style={styles.photo} />
+        </View>
       ) : null}
       <Text testID={id('-titre')} style={styles.titre}>
         {a.titre}

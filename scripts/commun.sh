@@ -29,6 +29,8 @@ installer_chromium() {
 construire_web() {
   echo "› Construction de l'application web (expo export -p web)…"
   rm -rf dist
-  npx expo export -p web --output-dir dist >/tmp/mvla-export.log 2>&1 || { cat /tmp/mvla-export.log >&2; return 1; }
-  grep -E "index-[0-9a-f]+\.js" /tmp/mvla-export.log || true
+  mkdir -p .tmp
+  local journal=.tmp/export-web.log
+  npx expo export -p web --output-dir dist >"$journal" 2>&1 || { cat "$journal" >&2; return 1; }
+  grep -E "index-[0-9a-f]+\.js" "$journal" || true
 }

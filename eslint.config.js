@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const regleDossiers = require('./outils/dossiers/regle.js');
+
 const CHEMIN_SRC = 'Nommez le module du paquet (@mvla/ui/kit/MvlaButton), pas un chemin dans son dossier src/ : node outils/imports-paquets.mjs réécrit ces imports.';
 const MOTIF_CHEMIN_SRC = String.raw`/^@mvla\/[^\/]+\/src(\/|$)/`;
 
@@ -33,6 +35,29 @@ module.exports = defineConfig([
           selector: `${parent}[value=${MOTIF_CHEMIN_SRC}]`,
           message: CHEMIN_SRC,
         })),
+      ],
+    },
+  },
+  {
+    // The folders of src/: features side by side, each used through its index.ts (or a lazy
+    // paquet.ts), no circle between them; the foundation (enveloppe, api, shell) imports no feature
+    // statically; relative imports inside a folder, the `@/…` alias from one folder to another.
+    // `node outils/imports-dossiers.mjs` rewrites imports into that style and moves modules.
+    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    plugins: { mvla: { rules: { dossiers: regleDossiers } } },
+    rules: {
+      'mvla/dossiers': [
+        'warn',
+        {
+          // The shell's static imports of features, until each is mounted through its lazy entry.
+          exceptionsFondation: [
+            { fichier: 'src/shell/racine/RacineLayout.tsx', vers: 'src/admin/urlPublique/MvlaUrlPubliqueProvider.tsx' },
+            { fichier: 'src/shell/zones/ClientLayout.tsx', vers: 'src/compte/legal/AcceptationLegaleDifferee.tsx' },
+            { fichier: 'src/shell/racine/emplacements.tsx', vers: 'src/decouverte/favoris/rangement/montage.tsx' },
+            { fichier: 'src/shell/zones/provisoires.tsx', vers: 'src/decouverte/favoris/rangement/montage.tsx' },
+            { fichier: 'src/shell/lancement/SceneStoryRacine.tsx', vers: 'src/feed/stories/demande.ts' },
+          ],
+        },
       ],
     },
   },

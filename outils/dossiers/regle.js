@@ -1,0 +1,94 @@
+// Lint rule `mvla/dossiers`: features side by side, each used only through its faces, never in a
+// circle; the shared layer and the foundation below every feature; one import style.
+const { dirname, relative, sep } = require('node:path');
+
+const { FONCTIONNALITES, FONDATION, PARTAGE, chemin, estEntree, estTest, grapheDesFonctionnalites, placeDe, resoudre, specificateurPour } = require('./dossiers');
+
+const RACINE = dirname(require.resolve('../../package.json'));
+
+// One reading of the tree per lint run: the graph does not change while files are checked.
+let grapheEnCache = null;
+const graphe = () => (grapheEnCache ??= grapheDesFonctionnalites(RACINE));
+
+const estRelatif = (s) => s.startsWith('./') || s.startsWith('../') || s === '.' || s === '..';
+
+/** @type {import('eslint').Rule.RuleModule} */
+module.exports = {
+  meta: {
+    type: 'problem',
+    fixable: 'code',
+    docs: { description: 'Les dossiers de src/ s’importent par leurs entrées, sans cercle, dans un seul style.' },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          exceptionsFondation: {
+            type: 'array',
+            items: { type: 'object', properties: { fichier: { type: 'string' }, vers: { type: 'string' } }, required: ['fichier', 'vers'], additionalProperties: false },
+          },
+        },
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      style: 'Style d’import : {{attendu}} (relatif dans un dossier, alias @/… d’un dossier à l’autre).',
+      entree: '{{dossier}} ne s’importe que par son index.ts (ou, à la demande, par un paquet.ts) : {{specificateur}} entre dans le dossier.',
+      fondation: '{{depuis}} est sous les fonctionnalités : il n’importe pas {{dossier}} statiquement (une entrée paresseuse ou un emplacement que la fonctionnalité remplit).',
+      partage: 'src/commun est sous les fonctionnalités : il n’importe pas {{dossier}}.',
+      cercle: 'Cercle entre fonctionnalités : {{cercle}}. Ce que deux fonctionnalités partagent descend dans src/commun.',
+    },
+  },
+  create(contexte) {
+    const fichier = contexte.filename;
+    const place = placeDe(RACINE, fichier);
+    if (place.zone !== 'src' && place.zone !== 'routes') return {};
+    const test = estTest(fichier);
+    const exceptions = new Set((contexte.options[0]?.exceptionsFondation ?? []).map((e) => `${e.fichier} -> ${e.vers}`));
+    const relatifDeRacine = (f) => relative(RACINE, f).split(sep).join('/');
+
+    function verifier(noeudSource, { dynamique, typeSeul }) {
+      if (!noeudSource || noeudSource.type !== 'Literal' || typeof noeudSource.value !== 'string') return;
+      const specificateur = noeudSource.value;
+      const cible = resoudre(RACINE, fichier, specificateur);
+      if (cible === null) return;
+
+      const attendu = specificateurPour(RACINE, fichier, cible, specificateur);
+      if (estRelatif(attendu) !== estRelatif(specificateur)) {
+        const guillemet = noeudSource.raw?.[0] ?? "'";
+        contexte.report({ node: noeudSource, messageId: 'style', data: { attendu }, fix: (f) => f.replaceText(noeudSource, `${guillemet}${attendu}${guillemet}`) });
+      }
+      if (test) return;
+
+      const vers = placeDe(RACINE, cible);
+      const dossierCible = vers.zone === 'src' ? vers.dossier : null;
+      if (!FONCTIONNALITES.has(dossierCible) || (place.zone === 'src' && place.dossier === dossierCible)) return;
+      const data = { dossier: `src/${dossierCible}`, specificateur, depuis: `src/${place.dossier}` };
+
+      if (place.zone === 'src' && PARTAGE.has(place.dossier)) {
+        contexte.report({ node: noeudSource, messageId: 'partage', data });
+        return;
+      }
+      if (place.zone === 'src' && FONDATION.has(place.dossier) && !dynamique) {
+        if (!exceptions.has(`${relatifDeRacine(fichier)} -> ${relatifDeRacine(cible)}`)) contexte.report({ node: noeudSource, messageId: 'fondation', data });
+        return;
+      }
+      if (!estEntree(vers.interne, { dynamique, typeSeul, depuisRoute: place.zone === 'routes' })) {
+        contexte.report({ node: noeudSource, messageId: 'entree', data });
+      }
+      if (place.zone === 'src' && FONCTIONNALITES.has(place.dossier) && !dynamique) {
+        const retour = chemin(graphe(), dossierCible, place.dossier);
+        if (retour !== null) contexte.report({ node: noeudSource, messageId: 'cercle', data: { cercle: [place.dossier, ...retour].join(' → ') } });
+      }
+    }
+
+    const typeSeulDe = (noeud) => noeud.importKind === 'type' || noeud.exportKind === 'type' || (noeud.specifiers?.length > 0 && noeud.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'));
+    return {
+      ImportDeclaration: (n) => verifier(n.source, { dynamique: false, typeSeul: typeSeulDe(n) }),
+      ExportNamedDeclaration: (n) => n.source && verifier(n.source, { dynamique: false, typeSeul: typeSeulDe(n) }),
+      ExportAllDeclaration: (n) => verifier(n.source, { dynamique: false, typeSeul: n.exportKind === 'type' }),
+      ImportExpression: (n) => verifier(n.source, { dynamique: true, typeSeul: false }),
+      TSImportType: (n) => verifier(n.argument?.literal ?? n.argument, { dynamique: false, typeSeul: true }),
+      'CallExpression[callee.object.name="jest"]': (n) => test && verifier(n.arguments[0], { dynamique: false, typeSeul: false }),
+    };
+  },
+};

@@ -14,6 +14,35 @@ fi
 deplacer() { node outils/imports-dossiers.mjs --deplacer "$@"; }
 
 # Moves, one step each.
+# The report panel, its motives and follow-up; the profile opener (feed and maison report, open profiles).
+deplacer src/compte/signalement src/commun/signalement \
+  src/compte/publics/ouvrirProfil.ts src/commun/profil/ouvrirProfil.ts
+# The publication card, its paths and what it draws: the media player, the gallery, the author's verdict.
+deplacer src/feed/publication/CartePublication.tsx src/commun/publication/CartePublication.tsx \
+  src/feed/publication/CartePublication.test.tsx src/commun/publication/CartePublication.test.tsx \
+  src/feed/publication/lignesCarte.ts src/commun/publication/lignesCarte.ts \
+  src/feed/publication/lignesCarte.test.ts src/commun/publication/lignesCarte.test.ts \
+  src/feed/publication/chemins.ts src/commun/publication/chemins.ts \
+  src/feed/publication/chemins.test.ts src/commun/publication/chemins.test.ts \
+  src/feed/carte/VerdictAuteur.tsx src/commun/publication/VerdictAuteur.tsx \
+  src/feed/lecteur src/commun/lecteur \
+  src/feed/galerie src/commun/galerie \
+  src/feed/stories/MvlaPastilleNouveau.tsx src/commun/publication/MvlaPastilleNouveau.tsx
+# Links into other features: the booking link, the takeaway routes; the house address.
+deplacer src/feed/reserver/hrefReservation.ts src/commun/liens/hrefReservation.ts \
+  src/emporte/routes.ts src/commun/liens/routesEmporte.ts \
+  src/maison/adresseFiche.ts src/commun/maisons/adresseFiche.ts
+# Payment and euros; the calendar and its labels.
+deplacer src/emporte/paiement.ts src/commun/paiement/paiement.ts \
+  src/emporte/paiement.test.ts src/commun/paiement/paiement.test.ts \
+  src/emporte/euros.ts src/commun/paiement/euros.ts \
+  src/reservation/calendrier src/commun/calendrier
+# The table's stream hook and stored access, the saved-items context, the review media.
+deplacer src/table/flux src/commun/flux \
+  src/table/acces/stockage.ts src/commun/acces/stockage.ts \
+  src/decouverte/favoris/rangement/contexte.tsx src/commun/rangement/contexte.tsx \
+  src/avis/medias.ts src/commun/medias/medias.ts \
+  src/avis/medias.test.ts src/commun/medias/medias.test.ts
 
 # The one import style.
 node outils/imports-dossiers.mjs

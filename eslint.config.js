@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const regleDossiers = require('./outils/dossiers/regle.js');
+// Warns until outils/replay-structure.sh has moved the shared pieces down; fails the lint after.
+const SEVERITE_DOSSIERS = 'warn';
 
 const CHEMIN_SRC = 'Nommez le module du paquet (@mvla/ui/kit/MvlaButton), pas un chemin dans son dossier src/ : node outils/imports-paquets.mjs réécrit ces imports.';
 const MOTIF_CHEMIN_SRC = String.raw`/^@mvla\/[^\/]+\/src(\/|$)/`;
@@ -47,15 +49,19 @@ module.exports = defineConfig([
     plugins: { mvla: { rules: { dossiers: regleDossiers } } },
     rules: {
       'mvla/dossiers': [
-        'warn',
+        SEVERITE_DOSSIERS,
         {
-          // The shell's static imports of features, until each is mounted through its lazy entry.
-          exceptionsFondation: [
+          // The shell's static imports of features, until each is mounted through its lazy entry;
+          // three route files that import a screen from inside its feature, until it has a lazy entry.
+          exceptions: [
             { fichier: 'src/shell/racine/RacineLayout.tsx', vers: 'src/admin/urlPublique/MvlaUrlPubliqueProvider.tsx' },
             { fichier: 'src/shell/zones/ClientLayout.tsx', vers: 'src/compte/legal/AcceptationLegaleDifferee.tsx' },
             { fichier: 'src/shell/racine/emplacements.tsx', vers: 'src/decouverte/favoris/rangement/montage.tsx' },
             { fichier: 'src/shell/zones/provisoires.tsx', vers: 'src/decouverte/favoris/rangement/montage.tsx' },
             { fichier: 'src/shell/lancement/SceneStoryRacine.tsx', vers: 'src/feed/stories/demande.ts' },
+            { fichier: 'routes/(client)/legal/[cle].tsx', vers: 'src/compte/legal/OuvertureLegale.tsx' },
+            { fichier: 'routes/dish/[id].tsx', vers: 'src/maison/menu/RouteDuPlat.tsx' },
+            { fichier: 'routes/(restaurant)/_layout.tsx', vers: 'src/resto/cadre/RestaurantLayout.tsx' },
           ],
         },
       ],

@@ -5,8 +5,11 @@
 //   node outils/imports-dossiers.mjs --verifier            lists the imports out of style, exits 1 if any
 //   node outils/imports-dossiers.mjs --deplacer DE VERS…   `git mv` each pair (file or folder), then
 //                                                          rewrites every import of what moved
+//   node outils/imports-dossiers.mjs --entrees             re-exports from each feature's index.ts what
+//                                                          other features import from inside it, and
+//                                                          points those imports at the index
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -118,11 +121,19 @@ function deplacer(paires) {
     else execFileSync('mv', [de, vers]);
   }
   for (const [fichier, texte] of ecritures) writeFileSync(fichier, texte);
+  // The folders a move emptied go too, up to the first one that still holds something.
+  for (const de of carte.keys()) {
+    for (let dossier = dirname(de); dossier.startsWith(RACINE + sep) && existsSync(dossier) && readdirSync(dossier).length === 0; dossier = dirname(dossier)) rmdirSync(dossier);
+  }
   console.log(`${carte.size} fichier(s) déplacé(s), ${ecritures.size} fichier(s) réécrit(s).`);
 }
 
 const args = process.argv.slice(2);
-if (args[0] === '--deplacer') {
+if (args[0] === '--entrees') {
+  const { faces } = await import('./dossiers/entrees.mjs');
+  const { dossiers, fichiers } = faces(RACINE);
+  console.log(`index.ts complété(s) : ${dossiers.join(', ') || 'aucun'} ; ${fichiers} fichier(s) réécrit(s).`);
+} else if (args[0] === '--deplacer') {
   const reste = args.slice(1);
   if (reste.length === 0 || reste.length % 2 !== 0) throw new Error('--deplacer attend des paires DE VERS');
   const paires = [];

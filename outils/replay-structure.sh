@@ -44,6 +44,27 @@ deplacer src/table/flux src/commun/flux \
   src/avis/medias.ts src/commun/medias/medias.ts \
   src/avis/medias.test.ts src/commun/medias/medias.test.ts
 
+# The last pieces two features borrowed from each other: the reviews tab joins the house page (it
+# loads the reviews on demand), the pre-order card joins the table's order it draws; the house
+# record, the dish verdicts, the side-column frame, the access records, the discovery filters and
+# the file saving go down.
+deplacer src/avis/OngletAvis.tsx src/maison/blocs/OngletAvis.tsx \
+  src/reservation/precommande/CartePreCommande.tsx src/table/precommande/CartePreCommande.tsx \
+  src/reservation/precommande/CartePreCommande.test.tsx src/table/precommande/CartePreCommande.test.tsx \
+  src/maison/requetes.ts src/commun/maisons/requetes.ts \
+  src/maison/menu/jugement.ts src/commun/regimes/jugement.ts \
+  src/maison/menu/jugement.test.ts src/commun/regimes/jugement.test.ts \
+  src/maison/menu/listeFr.ts src/commun/regimes/listeFr.ts \
+  src/table/chassis/ChassisEnFace.tsx src/commun/chassis/ChassisEnFace.tsx \
+  src/table/acces/creance.ts src/commun/acces/creance.ts \
+  src/decouverte/filtres/decouvrir.ts src/commun/filtres/decouvrir.ts \
+  src/feed/fichiers src/commun/fichiers \
+  src/feed/ecran/telechargement.ts src/commun/fichiers/telechargement.ts \
+  src/feed/qr src/commun/qr
+
+# What a feature still uses of another, through that one's index.ts.
+node outils/imports-dossiers.mjs --entrees
+
 # The one import style.
 node outils/imports-dossiers.mjs
 
@@ -53,6 +74,10 @@ for patch in outils/structure-patches/*.patch; do
   echo "patch : $patch"
   git apply --3way --whitespace=nowarn "$patch"
 done
+
+# With no circle left, the rule fails the lint.
+sed -i "s/^const SEVERITE_DOSSIERS = 'warn';/const SEVERITE_DOSSIERS = 'error';/" eslint.config.js
+grep -q "^const SEVERITE_DOSSIERS = 'error';" eslint.config.js
 
 # Import order in the files touched.
 mapfile -t touches < <(git diff --name-only --diff-filter=d HEAD -- src routes | grep -E '\.(ts|tsx)$' || true)

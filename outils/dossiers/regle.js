@@ -22,7 +22,7 @@ module.exports = {
       {
         type: 'object',
         properties: {
-          exceptionsFondation: {
+          exceptions: {
             type: 'array',
             items: { type: 'object', properties: { fichier: { type: 'string' }, vers: { type: 'string' } }, required: ['fichier', 'vers'], additionalProperties: false },
           },
@@ -43,7 +43,7 @@ module.exports = {
     const place = placeDe(RACINE, fichier);
     if (place.zone !== 'src' && place.zone !== 'routes') return {};
     const test = estTest(fichier);
-    const exceptions = new Set((contexte.options[0]?.exceptionsFondation ?? []).map((e) => `${e.fichier} -> ${e.vers}`));
+    const exceptions = new Set((contexte.options[0]?.exceptions ?? []).map((e) => `${e.fichier} -> ${e.vers}`));
     const relatifDeRacine = (f) => relative(RACINE, f).split(sep).join('/');
 
     function verifier(noeudSource, { dynamique, typeSeul }) {
@@ -72,7 +72,7 @@ module.exports = {
         if (!exceptions.has(`${relatifDeRacine(fichier)} -> ${relatifDeRacine(cible)}`)) contexte.report({ node: noeudSource, messageId: 'fondation', data });
         return;
       }
-      if (!estEntree(vers.interne, { dynamique, typeSeul, depuisRoute: place.zone === 'routes' })) {
+      if (!estEntree(vers.interne, { dynamique, typeSeul, depuisRoute: place.zone === 'routes' }) && !exceptions.has(`${relatifDeRacine(fichier)} -> ${relatifDeRacine(cible)}`)) {
         contexte.report({ node: noeudSource, messageId: 'entree', data });
       }
       if (place.zone === 'src' && FONCTIONNALITES.has(place.dossier) && !dynamique) {

@@ -62,6 +62,13 @@ deplacer src/avis/OngletAvis.tsx src/maison/blocs/OngletAvis.tsx \
   src/feed/ecran/telechargement.ts src/commun/fichiers/telechargement.ts \
   src/feed/qr src/commun/qr
 
+# One legal page: it goes down beside the legal texts' reads, where the legal reader finds it, and
+# the reader's stand-in, which had its very interface, gives way to it.
+deplacer src/compte/legal/PageLegaleScreen.tsx src/api/legal/PageLegaleScreen.tsx
+git rm -q src/api/legal/PageLegaleProvisoire.tsx
+mapfile -t provisoires < <(git grep -l PageLegaleProvisoire -- '*.ts' '*.tsx' || true)
+if [ "${#provisoires[@]}" -gt 0 ]; then sed -i 's/PageLegaleProvisoire/PageLegaleScreen/g' "${provisoires[@]}"; fi
+
 # What a feature still uses of another, through that one's index.ts.
 node outils/imports-dossiers.mjs --entrees
 

@@ -1,10 +1,13 @@
 #!/usr/bin/env bash
 # Replays, on a fresh checkout, the moves between folders of src/ and the one import style:
-# each `deplacer` moves modules with `git mv` and rewrites every import of them; then every import
-# of src/ and routes/ is put in the one style; then the hand edits (new index.ts exports, folds)
-# kept as patches in outils/structure-patches/ are applied in order; last, the lint's own fixes
-# (import order) run on the files touched.
-# Usage: bash outils/replay-structure.sh   (on a clean tree; it stages nothing but the moves)
+# each `deplacer` moves modules with `git mv` and rewrites every import of them; the legal stand-in
+# page folds into the legal page; each feature's index.ts gains what the others import of it
+# (`--entrees`) and those imports name it; every import of src/ and routes/ is put in the one style;
+# the hand edits kept as patches in outils/structure-patches/ are applied in order; the folder rule
+# becomes a lint error; last, the lint's own fixes (import order, merged imports) run on the files
+# touched, and the check of the one style closes.
+# Usage: bash outils/replay-structure.sh   (on a clean tree; moves and patches are staged, the rest
+# left in the working tree; review, then commit it all)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 if [ -n "$(git status --porcelain -- src routes)" ]; then

@@ -106,14 +106,16 @@ describe('the rewriter on a checkout', () => {
     ecrire('src/reservation/paquet.ts', 'export const Ecran = 1;\n');
     ecrire('src/table/a.ts', "import { adresse, type Section } from '@/reservation/etats';\nimport { BlocLieu } from '@/reservation/carte/BlocLieu';\n");
     ecrire('src/emporte/b.ts', "import type { Section } from '@/reservation/etats';\nimport type { Ecran } from '@/reservation/paquet';\nconst c = () => import('@/reservation/etats');\n");
+    ecrire('src/emporte/c.ts', "import type { Section } from '@/reservation/etats';\nimport type { BlocLieu } from '@/reservation/carte/BlocLieu';\nexport const c = 1;\n");
     ecrire('src/emporte/b.test.ts', "import { dateLisible } from '@/reservation/etats';\n");
     ecrire('src/shell/c.ts', "import { dateLisible } from '@/reservation/etats';\n");
     enregistrer();
 
     outil('--entrees');
     expect(lire('src/reservation/index.ts')).toBe("/** Face. */\nexport { BlocLieu } from './carte/BlocLieu';\nexport { adresse, type Section } from './etats';\n");
-    expect(lire('src/table/a.ts')).toBe("import { adresse, type Section } from '@/reservation';\nimport { BlocLieu } from '@/reservation';\n");
+    expect(lire('src/table/a.ts')).toBe("import { adresse, type Section, BlocLieu } from '@/reservation';\n");
     expect(lire('src/emporte/b.ts')).toBe("import type { Section } from '@/reservation';\nimport type { Ecran } from '@/reservation/paquet';\nconst c = () => import('@/reservation/etats');\n");
+    expect(lire('src/emporte/c.ts')).toBe("import type { Section, BlocLieu } from '@/reservation';\nexport const c = 1;\n");
     expect(lire('src/emporte/b.test.ts')).toBe("import { dateLisible } from '@/reservation/etats';\n");
     expect(lire('src/shell/c.ts')).toBe("import { dateLisible } from '@/reservation/etats';\n");
   });

@@ -38,7 +38,10 @@ export function importsProfonds(racine, fichier, texte) {
       throw new Error(`${ou} : seul un import nommé passe par l’index.ts de ${vers.dossier}`);
     }
     const noms = liaisons.elements.map((e) => ({ nom: (e.propertyName ?? e.name).text, type: typeSeul || e.isTypeOnly }));
-    sortie.push({ cible, dossier: vers.dossier, noms, debut: decl.moduleSpecifier.getStart() + 1, fin: decl.moduleSpecifier.getEnd() - 1 });
+    // What the declaration names, as written, with `type` on each name of an `import type`.
+    const elements = liaisons.elements.map((e) => (typeSeul && !e.isTypeOnly ? `type ${e.getText()}` : e.getText()));
+    const declaration = estImport ? { debut: decl.getStart(), fin: texte[decl.getEnd()] === '\n' ? decl.getEnd() + 1 : decl.getEnd(), typeSeul, elements } : null;
+    sortie.push({ cible, dossier: vers.dossier, noms, declaration, debut: decl.moduleSpecifier.getStart() + 1, fin: decl.moduleSpecifier.getEnd() - 1 });
   }
   return sortie;
 }
@@ -63,6 +66,33 @@ function dejaExportes(racine, dossier, texte) {
     for (const e of decl.exportClause.elements) deja.add(`${cible} ${e.name.text}`);
   }
   return deja;
+}
+
+/**
+ * The text with its deep imports naming the folder: several imports of one folder become one
+ * declaration, where the first stood (`import type` when every one was).
+ */
+export function reecrire(texte, imports) {
+  const remplacements = [];
+  const parDossier = new Map();
+  for (const imp of imports) {
+    if (imp.declaration === null) remplacements.push({ debut: imp.debut, fin: imp.fin, texte: `@/${imp.dossier}` });
+    else parDossier.set(imp.dossier, [...(parDossier.get(imp.dossier) ?? []), imp]);
+  }
+  for (const [dossier, groupe] of parDossier) {
+    if (groupe.length === 1) {
+      remplacements.push({ debut: groupe[0].debut, fin: groupe[0].fin, texte: `@/${dossier}` });
+      continue;
+    }
+    const toutType = groupe.every((imp) => imp.declaration.typeSeul);
+    const elements = groupe.flatMap((imp) => imp.declaration.elements).map((e) => (toutType ? e.replace(/^type /, '') : e));
+    const [premier, ...autres] = groupe;
+    remplacements.push({ debut: premier.declaration.debut, fin: premier.declaration.fin, texte: `import ${toutType ? 'type ' : ''}{ ${[...new Set(elements)].join(', ')} } from '@/${dossier}';\n` });
+    for (const imp of autres) remplacements.push({ debut: imp.declaration.debut, fin: imp.declaration.fin, texte: '' });
+  }
+  let sortie = texte;
+  for (const r of remplacements.sort((a, b) => b.debut - a.debut)) sortie = `${sortie.slice(0, r.debut)}${r.texte}${sortie.slice(r.fin)}`;
+  return sortie;
 }
 
 export function faces(racine) {
@@ -99,10 +129,6 @@ export function faces(racine) {
     const lignes = lignesIndex(parModule);
     if (lignes.length > 0) writeFileSync(index, `${texte.replace(/\n*$/, '\n')}${lignes.join('\n')}\n`);
   }
-  for (const [fichier, imports] of reecritures) {
-    let texte = readFileSync(fichier, 'utf8');
-    for (const imp of [...imports].sort((a, b) => b.debut - a.debut)) texte = `${texte.slice(0, imp.debut)}@/${imp.dossier}${texte.slice(imp.fin)}`;
-    writeFileSync(fichier, texte);
-  }
+  for (const [fichier, imports] of reecritures) writeFileSync(fichier, reecrire(readFileSync(fichier, 'utf8'), imports));
   return { dossiers: [...parDossier.keys()].sort(), fichiers: reecritures.size };
 }

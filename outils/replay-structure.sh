@@ -78,11 +78,13 @@ node outils/imports-dossiers.mjs --entrees
 # The one import style.
 node outils/imports-dossiers.mjs
 
-# Hand edits.
+# Hand edits: the folders' READMEs say where the moved pieces went. A patch that no longer applies
+# is reported at the end (its conflicts left in the files) and the rest goes on.
+a_reprendre=()
 for patch in outils/structure-patches/*.patch; do
   [ -e "$patch" ] || continue
   echo "patch : $patch"
-  git apply --3way --whitespace=nowarn "$patch"
+  git apply --3way --whitespace=nowarn "$patch" || a_reprendre+=("$patch")
 done
 
 # With no circle left, the rule fails the lint.
@@ -93,3 +95,7 @@ grep -q "^const SEVERITE_DOSSIERS = 'error';" eslint.config.js
 mapfile -t touches < <(git diff --name-only --diff-filter=d HEAD -- src routes | grep -E '\.(ts|tsx)$' || true)
 if [ "${#touches[@]}" -gt 0 ]; then npx eslint --fix "${touches[@]}" >/dev/null || true; fi
 node outils/imports-dossiers.mjs --verifier
+if [ "${#a_reprendre[@]}" -gt 0 ]; then
+  echo "À reprendre à la main : ${a_reprendre[*]}" >&2
+  exit 1
+fi

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { ProblemError } from '@/api/client/ProblemError';
 import { DialoguePlatIci } from './DialoguePlatIci';
 import type { PlatDeMaison } from './types';
 
@@ -34,9 +35,9 @@ function platDeMaison(dishConceptId: string | null): PlatDeMaison {
   };
 }
 
-function monter(dishConceptId: string | null, onComparer?: (conceptId: string) => void) {
+function monter(dishConceptId: string | null, onComparer?: (conceptId: string) => void, lecture: () => unknown = () => platDeMaison(dishConceptId)) {
   const { queryClient } = cacheDeTest();
-  const { client } = clientFactice({ 'menu.plat': () => platDeMaison(dishConceptId) });
+  const { client } = clientFactice({ 'menu.plat': lecture });
   render(
     <QueryClientProvider client={queryClient}>
       <ApiClientProvider client={client}>
@@ -63,5 +64,18 @@ describe('the dish in place', () => {
     monter(concept, hoteCompare ? jest.fn() : undefined);
     expect(await screen.findByTestId('dlg-plat-nom')).toBeTruthy();
     expect(screen.queryByTestId('dlg-plat-comparer')).toBeNull();
+  });
+});
+
+describe('a dish that cannot be read', () => {
+  const probleme = (status: number) => new ProblemError({ status, type: 'about:blank', title: 'Échec', code: status === 404 ? 'NOT_FOUND' : 'INTERNAL' });
+  it.each([
+    ['the server does not know it', () => probleme(404), 'dlg-plat-echec-introuvable', 'Ce plat est introuvable', false],
+    ['the server fails', () => probleme(503), 'dlg-plat-echec', 'Vérifiez votre connexion', true],
+    ['the network is down', () => new TypeError('Failed to fetch'), 'dlg-plat-echec', 'Vérifiez votre connexion', true],
+  ])('says so when %s', async (_cas, erreur, testID, texte, reessai) => {
+    monter(CONCEPT, undefined, () => Promise.reject(erreur()));
+    expect((await screen.findByTestId(testID)).textContent).toContain(texte);
+    expect(screen.queryByTestId(`${testID}-reessayer`) !== null).toBe(reessai);
   });
 });

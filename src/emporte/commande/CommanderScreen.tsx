@@ -75,6 +75,7 @@ import { formuleAComposer, formulesEmportables } from './formules';
 import {
   alerteAllergenes,
   corpsDeCreation,
+  erreursDeLongueur,
   indisponibilite,
   issueDuPlatInitial,
   ligneRetrait,
@@ -301,6 +302,7 @@ export function CommanderScreen(props: CommanderProps) {
   const heures = creneaux.filter((c) => jourCivilParis(c.debut) === jourVu);
   const invitePourEnvoi = compteSession === null ? invite : null;
   const raison = raisonDeNePasPayer(panier, retraitLe, invitePourEnvoi);
+  const tropLongs = erreursDeLongueur(invite);
   const payable = raison === null && !enCours;
 
   const demanderRetrait = (ligne: LignePanier) => {
@@ -559,12 +561,13 @@ export function CommanderScreen(props: CommanderProps) {
       <View style={styles.colonne} testID="commander-coordonnees">
         <MvlaSurtitre>Vos coordonnées</MvlaSurtitre>
         <MvlaText variant="caption">Pas besoin de compte. La maison doit seulement pouvoir vous joindre, et votre ticket vous arrive par e-mail.</MvlaText>
-        <MvlaInput value={invite.prenom} onChangeText={(t) => setInvite((i) => ({ ...i, prenom: t }))} placeholder="Votre prénom *" accessibilityLabel="Votre prénom" testID="commander-prenom" onSubmitEditing={payer} />
+        <MvlaInput value={invite.prenom} onChangeText={(t) => setInvite((i) => ({ ...i, prenom: t }))} placeholder="Votre prénom *" accessibilityLabel="Votre prénom" error={tropLongs.prenom} testID="commander-prenom" onSubmitEditing={payer} />
         <MvlaInput
           value={invite.email}
           onChangeText={(t) => setInvite((i) => ({ ...i, email: t }))}
           placeholder="Votre e-mail *"
           accessibilityLabel="Votre e-mail"
+          error={tropLongs.email}
           keyboardType="email-address"
           autoCapitalize="none"
           testID="commander-email"
@@ -575,6 +578,7 @@ export function CommanderScreen(props: CommanderProps) {
           onChangeText={(t) => setInvite((i) => ({ ...i, telephone: t }))}
           placeholder="Votre téléphone (facultatif)"
           accessibilityLabel="Votre téléphone"
+          error={tropLongs.telephone}
           keyboardType="phone-pad"
           testID="commander-telephone"
           onSubmitEditing={payer}

@@ -4,38 +4,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { ProblemError } from '@/api/client/ProblemError';
+import { platDeMaison } from '../test/plats';
 import { DialoguePlatIci } from './DialoguePlatIci';
-import type { PlatDeMaison } from './types';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useIsFocused: () => true, usePathname: () => '/search' }));
 
 const CONCEPT = '7d1c0a52-3a4e-4b8e-9f0a-5b2c1d3e4f60';
 
-function platDeMaison(dishConceptId: string | null): PlatDeMaison {
-  return {
-    plat: {
-      id: '0f3a6c8e-1b2d-4e5f-8a9b-0c1d2e3f4a5b',
-      name: 'Linguine alle vongole',
-      description: null,
-      price: '18.00',
-      category: 'Plats',
-      photoUrl: null,
-      dietTags: [],
-      allergens: [],
-      adaptations: [],
-      ratingAvg: null,
-      ratingCount: 0,
-      isSignature: false,
-      dishConceptId,
-      preorderable: false,
-    },
-    maison: { id: '5e6f7a8b-9c0d-4e1f-a2b3-c4d5e6f7a8b9', name: 'Trattoria Vela', slug: 'trattoria-vela', city: 'Marseille', ratingAvg: null, ratingCount: 0 },
-    medias: [],
-    avis: [],
-  };
-}
-
-function monter(dishConceptId: string | null, onComparer?: (conceptId: string) => void, lecture: () => unknown = () => platDeMaison(dishConceptId)) {
+function monter(dishConceptId: string | null, onComparer?: (conceptId: string) => void, lecture: () => unknown = () => platDeMaison({ dishConceptId })) {
   const { queryClient } = cacheDeTest();
   const { client } = clientFactice({ 'menu.plat': lecture });
   render(

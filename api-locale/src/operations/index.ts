@@ -3,6 +3,7 @@ import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_ACTUALITES } from './actualites';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
+import { GESTIONNAIRES_LECTURES } from './lectures';
 import { GESTIONNAIRES_AVIS } from './avis';
 import { GESTIONNAIRES_BRIVELS } from './brivels';
 import { GESTIONNAIRES_CARTE } from './carte';
@@ -44,6 +45,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_DECOUVERTE,
   ...GESTIONNAIRES_AUTH,
   ...GESTIONNAIRES_APPAREILS,
+  ...GESTIONNAIRES_LECTURES,
   ...GESTIONNAIRES_AVIS,
   ...GESTIONNAIRES_BRIVELS,
   ...GESTIONNAIRES_CARTE,

@@ -35,7 +35,7 @@ import { ListeAttente } from '../attente/ListeAttente';
 import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';
 import { lirePolitique } from './conditions';
 import { ConditionsAnnulation } from './ConditionsAnnulation';
-import { contactValide, corpsCreation, creneauPerdu, lireIssueCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
+import { contactValide, corpsCreation, tropLong as trop, creneauPerdu, lireIssueCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
 import { DetailsResa } from './DetailsResa';
 import { useCreerReservation, usePolitiqueAnnulation } from './requetes';
 import { SectionOffres } from './SectionOffres';
@@ -326,7 +326,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
         {connecte ? null : (
           <MvlaModule titre="Vos coordonnées" testID="resa-contact">
             <Text style={styles.note}>Sans compte, la maison vous écrit à cette adresse pour confirmer la table.</Text>
-            <MvlaInput value={contact.nom} onChangeText={(nom) => setContact((c) => ({ ...c, nom }))} accessibilityLabel="Votre prénom" placeholder="Votre prénom" autoComplete="given-name" testID="resa-contact-nom" />
+            <MvlaInput value={contact.nom} onChangeText={(nom) => setContact((c) => ({ ...c, nom }))} accessibilityLabel="Votre prénom" placeholder="Votre prénom" autoComplete="given-name" error={trop('nom', contact.nom)} testID="resa-contact-nom" />
             <MvlaInput
               value={contact.email}
               onChangeText={(email) => setContact((c) => ({ ...c, email }))}
@@ -335,6 +335,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
               keyboardType="email-address"
               autoCapitalize="none"
               autoComplete="email"
+              error={trop('email', contact.email)}
               testID="resa-contact-email"
             />
             <MvlaInput
@@ -344,6 +345,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
               placeholder="06 12 34 56 78"
               keyboardType="phone-pad"
               autoComplete="tel"
+              error={trop('telephone', contact.telephone)}
               testID="resa-contact-telephone"
             />
           </MvlaModule>

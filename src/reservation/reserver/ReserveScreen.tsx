@@ -33,6 +33,7 @@ import { couvertsProposesDe } from '../quand/couverts';
 import { ModulesQuand } from '../quand/PageQuand';
 import { ListeAttente } from '../attente/ListeAttente';
 import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';
+import { retenirSecretGarantie } from '../garantie/secrets';
 import { lirePolitique } from './conditions';
 import { ConditionsAnnulation } from './ConditionsAnnulation';
 import { contactValide, corpsCreation, creneauPerdu, lireIssueCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
@@ -148,6 +149,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
             return;
           }
           if (issue.sorte === 'paiement') {
+            if (issue.paiement.intentionId !== undefined && issue.paiement.jetonIntention !== undefined) retenirSecretGarantie(issue.paiement.intentionId, issue.paiement.jetonIntention);
             setPaiement(issue.paiement);
             if (page !== null) void page.diriger(issue.paiement.url);
             else void ouvrirLaPageDePaiement(issue.paiement.url);

@@ -89,6 +89,8 @@ export function corpsCreation(entree: EntreeCorps): CorpsCreation {
 export interface PaiementGarantie {
   readonly url: string;
   readonly intentionId?: string;
+  /** The secret that reads a guest's token back on the payment's return, kept on this device. */
+  readonly jetonIntention?: string;
 }
 
 export interface ReservationFaite {
@@ -103,12 +105,16 @@ export type IssueCreation = { readonly sorte: 'paiement'; readonly paiement: Pai
 /** Reads the creation's answer: a guarantee to pay, or the booking itself. */
 export function lireIssueCreation(reponse: unknown): IssueCreation | null {
   if (reponse === null || typeof reponse !== 'object') return null;
-  const r = reponse as { statut?: unknown; paiement?: { url?: unknown; intentionId?: unknown } | null; reservation?: unknown; guestToken?: unknown };
+  const r = reponse as { statut?: unknown; paiement?: { url?: unknown; intentionId?: unknown; jetonIntention?: unknown } | null; reservation?: unknown; guestToken?: unknown };
   if (r.statut === 'paiement_requis') {
     const url = r.paiement?.url;
     if (typeof url !== 'string' || url === '') return null;
     const intentionId = r.paiement?.intentionId;
-    return { sorte: 'paiement', paiement: { url, ...(typeof intentionId === 'string' ? { intentionId } : {}) } };
+    const jetonIntention = r.paiement?.jetonIntention;
+    return {
+      sorte: 'paiement',
+      paiement: { url, ...(typeof intentionId === 'string' ? { intentionId } : {}), ...(typeof jetonIntention === 'string' && jetonIntention !== '' ? { jetonIntention } : {}) },
+    };
   }
   const resa = r.reservation as { id?: unknown; status?: unknown; offre?: { label?: unknown } | null } | undefined | null;
   if (resa === null || resa === undefined || typeof resa.id !== 'string') return null;

@@ -61,6 +61,12 @@ describe('the creation answer', () => {
     ['a guarantee to pay', { statut: 'paiement_requis', paiement: { url: 'https://pay/x', intentionId: 'i1' } }, { sorte: 'paiement', paiement: { url: 'https://pay/x', intentionId: 'i1' } }],
     ['a pending booking with a guest token', { reservation: { id: 'r', status: 'pending' }, guestToken: 'g' }, { sorte: 'faite', faite: { id: 'r', jeton: 'g', offre: null, statut: 'pending' } }],
     ['a seated booking reads as confirmed', { reservation: { id: 'r', status: 'seated', offre: { label: '-20 %' } } }, { sorte: 'faite', faite: { id: 'r', jeton: null, offre: '-20 %', statut: 'confirmed' } }],
+    [
+      'a guarantee with the secret that reads the guest token back',
+      { statut: 'paiement_requis', paiement: { url: 'https://pay/x', intentionId: 'i1', jetonIntention: 's1' } },
+      { sorte: 'paiement', paiement: { url: 'https://pay/x', intentionId: 'i1', jetonIntention: 's1' } },
+    ],
+    ['a guarantee with an empty secret keeps none', { statut: 'paiement_requis', paiement: { url: 'https://pay/x', jetonIntention: '' } }, { sorte: 'paiement', paiement: { url: 'https://pay/x' } }],
     ['a guarantee without a page', { statut: 'paiement_requis', paiement: {} }, null],
     ['an answer without reservation', {}, null],
   ])('%s', (_cas, reponse, attendu) => {

@@ -1,4 +1,5 @@
 import { corpsCreation, contactValide, creneauPerdu, emailValide, lireIssueCreation, type EntreeCorps } from './corps';
+import { proprietesDeLaRoute } from './RouteReserve';
 import { textesConditions, type PolitiqueAnnulation } from './conditions';
 import { canauxDe, rareteCourte, rareteDite } from './offres';
 
@@ -154,5 +155,15 @@ describe('offer channels and scarcity', () => {
   ])('%i with %o', (n, canaux, court, dit) => {
     expect(rareteCourte(n, canaux)).toBe(court);
     expect(rareteDite(n, canaux)).toBe(dit);
+  });
+});
+
+describe('the route’s values', () => {
+  it.each([
+    ['a start instant', '2026-06-13T18:00:00.000Z', '2026-06-13T18:00:00.000Z'],
+    ['an unreadable value', 'xyz', undefined],
+    ['an empty value', '', undefined],
+  ])('the targeted full hour from %s', (_cas, attente, attendu) => {
+    expect(proprietesDeLaRoute({ restaurantId: 'r1', attente }).attenteInitiale).toBe(attendu);
   });
 });

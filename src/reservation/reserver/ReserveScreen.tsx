@@ -16,6 +16,7 @@ import { Suspense, lazy, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 
+import { useAttenteReseau } from '@/api/cache/reseau';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { cleIdempotence } from '@/api/client/cleIdempotence';
@@ -36,7 +37,7 @@ import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDiffere
 import { retenirSecretGarantie } from '../garantie/secrets';
 import { lirePolitique } from './conditions';
 import { ConditionsAnnulation } from './ConditionsAnnulation';
-import { contactValide, corpsCreation, creneauPerdu, lireIssueCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
+import { ATTENTE_RESEAU_RESERVATION, contactValide, corpsCreation, creneauPerdu, lireIssueCreation, messageDEchecCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
 import { DetailsResa } from './DetailsResa';
 import { useCreerReservation, usePolitiqueAnnulation } from './requetes';
 import { SectionOffres } from './SectionOffres';
@@ -72,16 +73,6 @@ const styles = StyleSheet.create({
   raison: { fontSize: 13, color: palette.mutedCraie, textAlign: 'center' },
 });
 
-function messageDEchec(erreur: unknown): string {
-  const code = (erreur as { code?: unknown } | null)?.code;
-  const detail = (erreur as { detail?: unknown } | null)?.detail;
-  if (typeof code === 'string' && creneauPerdu(code)) return 'Cette heure n’est plus disponible : choisissez-en une autre, vos choix sont gardés.';
-  if (typeof detail === 'string' && detail.trim() !== '') return detail;
-  const statut = (erreur as { status?: unknown } | null)?.status;
-  if (typeof statut === 'number') return 'La réservation n’a pas pu être enregistrée. Réessayez : elle ne sera pas faite deux fois.';
-  return 'Pas de réponse du serveur. Vérifiez votre connexion et réessayez : la réservation ne sera pas faite deux fois.';
-}
-
 export function ReserveScreen(p: ProprietesReserveScreen) {
   const router = useRouter();
   const connecte = useAuthStore(selectSessionComplete);
@@ -107,6 +98,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
   const fiche = useFicheMaison(dispo?.bookable === false ? (p.restaurantSlug ?? '') : '');
   const mes = useMyReservations(connecte);
   const creation = useCreerReservation();
+  const attendReseau = useAttenteReseau(creation.isPending);
 
   const creneaux = dispo === null ? [] : creneauxAffichables(dispo.slots, couverts, heureParis);
   const cas = dispo === null ? null : etatDisponibilite({ bookable: dispo.bookable, creneaux: dispo.slots, couverts });
@@ -162,7 +154,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
         },
         onError: (erreur) => {
           page?.abandonner();
-          setEchec(messageDEchec(erreur));
+          setEchec(messageDEchecCreation(erreur));
           if (creneauPerdu((erreur as { code?: unknown } | null)?.code as string | undefined)) setCreneau(null);
           void requete.refetch();
         },
@@ -281,6 +273,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
     );
   }
 
+  const libelleReserver = attendReseau ? 'En attente du réseau…' : creation.isPending ? 'Réservation en cours…' : termes?.empreinteExigee === true ? 'Réserver et poser la garantie' : 'Réserver';
   const heureVisee = visee === null ? null : (creneaux.find((c) => c.startsAt === visee)?.heure ?? heureParis(visee));
 
   return (
@@ -355,14 +348,13 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
             {echec}
           </MvlaMention>
         )}
-        <MvlaButton
-          variant="primary"
-          onPress={() => envoyer()}
-          disabled={!peutReserver}
-          accessibilityLabel={creation.isPending ? 'Réservation en cours…' : termes?.empreinteExigee === true ? 'Réserver et poser la garantie' : 'Réserver'}
-          testID="resa-reserver"
-        >
-          {creation.isPending ? 'Réservation en cours…' : termes?.empreinteExigee === true ? 'Réserver et poser la garantie' : 'Réserver'}
+        {attendReseau ? (
+          <Text style={styles.texte} role="status" testID="resa-attente-reseau">
+            {ATTENTE_RESEAU_RESERVATION}
+          </Text>
+        ) : null}
+        <MvlaButton variant="primary" onPress={() => envoyer()} disabled={!peutReserver} accessibilityLabel={libelleReserver} testID="resa-reserver">
+          {libelleReserver}
         </MvlaButton>
         {raison === null || creation.isPending ? null : (
           <Text style={styles.raison} testID="resa-raison">

@@ -137,6 +137,19 @@ export function creneauPerdu(code: string | null | undefined): boolean {
   return CODES_CRENEAU_PERDU.some((c) => c === code);
 }
 
+/** While the creation waits offline for the network: said under the button. */
+export const ATTENTE_RESEAU_RESERVATION = 'Vous êtes hors connexion : la réservation partira dès le retour du réseau, vos choix sont gardés.';
+
+/** The words of a failed creation; every one but a lost hour keeps the choice and the key. */
+export function messageDEchecCreation(erreur: unknown): string {
+  const e = (typeof erreur === 'object' && erreur !== null ? erreur : {}) as { code?: unknown; detail?: unknown; status?: unknown; name?: unknown };
+  if (typeof e.code === 'string' && creneauPerdu(e.code)) return 'Cette heure n’est plus disponible : choisissez-en une autre, vos choix sont gardés.';
+  if (typeof e.detail === 'string' && e.detail.trim() !== '') return e.detail;
+  if (typeof e.status === 'number') return 'La réservation n’a pas pu être enregistrée. Réessayez : elle ne sera pas faite deux fois.';
+  if (e.name === 'HorsLigne') return 'Le réseau n’est pas revenu : la réservation n’est pas partie. Vos choix sont gardés : réessayez une fois connecté.';
+  return 'Pas de réponse du serveur. Vérifiez votre connexion et réessayez : la réservation ne sera pas faite deux fois.';
+}
+
 /**
  * Signs without spaces or at signs, an at sign, more such signs, a dot and a last run: the rule of
  * every guest address of booking (the booking form and the waitlist).

@@ -1,4 +1,5 @@
-import { corpsCreation, contactValide, creneauPerdu, emailValide, lireIssueCreation, type EntreeCorps } from './corps';
+import { ErreurDelaiRequete, ErreurHorsLigne } from '@/api/client/erreurs';
+import { corpsCreation, contactValide, creneauPerdu, emailValide, lireIssueCreation, messageDEchecCreation, type EntreeCorps } from './corps';
 import { proprietesDeLaRoute } from './RouteReserve';
 import { textesConditions, type PolitiqueAnnulation } from './conditions';
 import { canauxDe, rareteCourte, rareteDite } from './offres';
@@ -165,5 +166,18 @@ describe('the route’s values', () => {
     ['an empty value', '', undefined],
   ])('the targeted full hour from %s', (_cas, attente, attendu) => {
     expect(proprietesDeLaRoute({ restaurantId: 'r1', attente }).attenteInitiale).toBe(attendu);
+  });
+});
+
+describe('what a failed creation says', () => {
+  it.each([
+    ['a lost hour', { status: 409, code: 'RESERVATION_SLOT_FULL', detail: 'Complet' }, /^Cette heure n’est plus disponible/],
+    ['a refusal with its detail', { status: 422, code: 'VALIDATION', detail: 'La maison ne prend pas plus de 8 couverts.' }, /^La maison ne prend pas plus de 8 couverts\.$/],
+    ['a server failure', { status: 503 }, /^La réservation n’a pas pu être enregistrée\. Réessayez/],
+    ['a device that stayed offline', new ErreurHorsLigne(), /^Le réseau n’est pas revenu : la réservation n’est pas partie\. Vos choix sont gardés/],
+    ['a request that got no answer', new ErreurDelaiRequete(30_000), /^Pas de réponse du serveur\. Vérifiez votre connexion/],
+    ['a network that dropped', new TypeError('Failed to fetch'), /^Pas de réponse du serveur\. Vérifiez votre connexion/],
+  ])('%s', (_cas, erreur, attendu) => {
+    expect(messageDEchecCreation(erreur)).toMatch(attendu);
   });
 });

@@ -146,3 +146,13 @@ test('a server failure says so in French, keeps the choice, and the retry books 
   expect(cles).toHaveLength(2);
   expect(cles[0]).toBe(cles[1]);
 });
+
+test('an unknown house says so in place of the form, and leads on to the feed', async ({ page }) => {
+  await page.goto(`/reserve/00000000-0000-4000-8000-000000000000?${new URLSearchParams({ name: 'Maison disparue' }).toString()}`);
+  const c = cadre(page);
+  await expect(c.getByTestId('resa-introuvable')).toHaveText(/^Cette maison est introuvable : le lien est peut-être ancien, ou la page n’est plus en ligne\./, { timeout: 15_000 });
+  await expect(c.getByTestId('resa-formulaire')).toHaveCount(0);
+  await expect(c.getByTestId('resa-conditions')).toHaveCount(0);
+  await c.getByTestId('resa-introuvable-feed').click();
+  await expect(page).toHaveURL(/\/feed$/);
+});

@@ -84,7 +84,10 @@ export const reservations = {
   creer: operation('POST', '/reservations', undefined, { mode: 'optionnel', idempotence: true }),
   get: operation('GET', '/reservations/:reservationId'),
   lireDeposit: operation('GET', '/reservations/:reservationId/deposit'),
-  /** Read on the payment's return, where a guest has no session: the intention's id is its capability. */
+  /**
+   * Read on the payment's return, where a guest has no session: the id tells the status; the guest
+   * token comes back only with the secret the creation gave its creator ("x-intention-token").
+   */
   lireIntention: operation('GET', '/reservations/intentions/:intentionId', undefined, { mode: 'optionnel' }),
   mine: operation('GET', '/reservations/mine'),
   rattacher: operation('POST', '/reservations/rattacher'),

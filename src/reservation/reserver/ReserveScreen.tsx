@@ -16,6 +16,8 @@ import { Suspense, lazy, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 
+import { useAttenteReseau } from '@/api/cache/reseau';
+import { estProblemError } from '@/api/client/ProblemError';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { cleIdempotence } from '@/api/client/cleIdempotence';
@@ -33,9 +35,10 @@ import { couvertsProposesDe } from '../quand/couverts';
 import { ModulesQuand } from '../quand/PageQuand';
 import { ListeAttente } from '../attente/ListeAttente';
 import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';
+import { retenirSecretGarantie } from '../garantie/secrets';
 import { lirePolitique } from './conditions';
 import { ConditionsAnnulation } from './ConditionsAnnulation';
-import { contactValide, corpsCreation, tropLong as trop, creneauPerdu, lireIssueCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
+import { ATTENTE_RESEAU_RESERVATION, contactValide, corpsCreation, tropLong as trop, creneauPerdu, lireIssueCreation, messageDEchecCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
 import { DetailsResa } from './DetailsResa';
 import { useCreerReservation, usePolitiqueAnnulation } from './requetes';
 import { SectionOffres } from './SectionOffres';
@@ -56,6 +59,7 @@ export interface ProprietesReserveScreen {
 }
 
 const COUVERTS_PAR_DEFAUT = 2;
+const MAISON_INTROUVABLE = 'Cette maison est introuvable : le lien est peut-être ancien, ou la page n’est plus en ligne.';
 
 // The house block lives with the house page: loaded from its chunk, only for a house that takes no booking online.
 const MaisonSansReservation = lazy(() => import('@/maison').then((m) => ({ default: m.MaisonSansReservation })));
@@ -70,16 +74,6 @@ const styles = StyleSheet.create({
   titreFait: { fontSize: 24, fontWeight: '800', color: palette.ink },
   raison: { fontSize: 13, color: palette.mutedCraie, textAlign: 'center' },
 });
-
-function messageDEchec(erreur: unknown): string {
-  const code = (erreur as { code?: unknown } | null)?.code;
-  const detail = (erreur as { detail?: unknown } | null)?.detail;
-  if (typeof code === 'string' && creneauPerdu(code)) return 'Cette heure n’est plus disponible : choisissez-en une autre, vos choix sont gardés.';
-  if (typeof detail === 'string' && detail.trim() !== '') return detail;
-  const statut = (erreur as { status?: unknown } | null)?.status;
-  if (typeof statut === 'number') return 'La réservation n’a pas pu être enregistrée. Réessayez : elle ne sera pas faite deux fois.';
-  return 'Pas de réponse du serveur. Vérifiez votre connexion et réessayez : la réservation ne sera pas faite deux fois.';
-}
 
 export function ReserveScreen(p: ProprietesReserveScreen) {
   const router = useRouter();
@@ -106,6 +100,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
   const fiche = useFicheMaison(dispo?.bookable === false ? (p.restaurantSlug ?? '') : '');
   const mes = useMyReservations(connecte);
   const creation = useCreerReservation();
+  const attendReseau = useAttenteReseau(creation.isPending);
 
   const creneaux = dispo === null ? [] : creneauxAffichables(dispo.slots, couverts, heureParis);
   const cas = dispo === null ? null : etatDisponibilite({ bookable: dispo.bookable, creneaux: dispo.slots, couverts });
@@ -148,6 +143,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
             return;
           }
           if (issue.sorte === 'paiement') {
+            if (issue.paiement.intentionId !== undefined && issue.paiement.jetonIntention !== undefined) retenirSecretGarantie(issue.paiement.intentionId, issue.paiement.jetonIntention);
             setPaiement(issue.paiement);
             if (page !== null) void page.diriger(issue.paiement.url);
             else void ouvrirLaPageDePaiement(issue.paiement.url);
@@ -160,7 +156,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
         },
         onError: (erreur) => {
           page?.abandonner();
-          setEchec(messageDEchec(erreur));
+          setEchec(messageDEchecCreation(erreur));
           if (creneauPerdu((erreur as { code?: unknown } | null)?.code as string | undefined)) setCreneau(null);
           void requete.refetch();
         },
@@ -264,6 +260,18 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
     <RienDeLibre cas={cas} restaurantId={p.restaurantId} jour={jour} couverts={couverts} onJour={choisirJour} telephone={dispo?.phone ?? null} testID="resa-rien" />
   ) : null;
 
+  // A house that does not exist has no hours to read: its not-found state takes the form's place.
+  if (p.restaurantId === '' || (estProblemError(requete.error) && requete.error.status === 404)) {
+    return (
+      <View style={styles.pile} testID="resa-introuvable" role="alert">
+        <Text style={styles.texte}>{MAISON_INTROUVABLE}</Text>
+        <MvlaButton variant="secondary" onPress={() => router.replace('/(client)/feed')} accessibilityLabel="Découvrir d’autres maisons" testID="resa-introuvable-feed">
+          Découvrir d’autres maisons
+        </MvlaButton>
+      </View>
+    );
+  }
+
   if (dispo !== null && !dispo.bookable) {
     return (
       <View style={styles.pile} testID="resa-sans-reservation">
@@ -279,6 +287,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
     );
   }
 
+  const libelleReserver = attendReseau ? 'En attente du réseau…' : creation.isPending ? 'Réservation en cours…' : termes?.empreinteExigee === true ? 'Réserver et poser la garantie' : 'Réserver';
   const heureVisee = visee === null ? null : (creneaux.find((c) => c.startsAt === visee)?.heure ?? heureParis(visee));
 
   return (
@@ -355,14 +364,13 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
             {echec}
           </MvlaMention>
         )}
-        <MvlaButton
-          variant="primary"
-          onPress={() => envoyer()}
-          disabled={!peutReserver}
-          accessibilityLabel={creation.isPending ? 'Réservation en cours…' : termes?.empreinteExigee === true ? 'Réserver et poser la garantie' : 'Réserver'}
-          testID="resa-reserver"
-        >
-          {creation.isPending ? 'Réservation en cours…' : termes?.empreinteExigee === true ? 'Réserver et poser la garantie' : 'Réserver'}
+        {attendReseau ? (
+          <Text style={styles.texte} role="status" testID="resa-attente-reseau">
+            {ATTENTE_RESEAU_RESERVATION}
+          </Text>
+        ) : null}
+        <MvlaButton variant="primary" onPress={() => envoyer()} disabled={!peutReserver} accessibilityLabel={libelleReserver} testID="resa-reserver">
+          {libelleReserver}
         </MvlaButton>
         {raison === null || creation.isPending ? null : (
           <Text style={styles.raison} testID="resa-raison">

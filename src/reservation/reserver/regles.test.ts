@@ -1,4 +1,6 @@
-import { corpsCreation, contactValide, creneauPerdu, emailValide, lireIssueCreation, type EntreeCorps } from './corps';
+import { ErreurDelaiRequete, ErreurHorsLigne } from '@/api/client/erreurs';
+import { corpsCreation, contactValide, creneauPerdu, emailValide, lireIssueCreation, messageDEchecCreation, type EntreeCorps } from './corps';
+import { proprietesDeLaRoute } from './RouteReserve';
 import { textesConditions, type PolitiqueAnnulation } from './conditions';
 import { canauxDe, rareteCourte, rareteDite } from './offres';
 
@@ -61,6 +63,12 @@ describe('the creation answer', () => {
     ['a guarantee to pay', { statut: 'paiement_requis', paiement: { url: 'https://pay/x', intentionId: 'i1' } }, { sorte: 'paiement', paiement: { url: 'https://pay/x', intentionId: 'i1' } }],
     ['a pending booking with a guest token', { reservation: { id: 'r', status: 'pending' }, guestToken: 'g' }, { sorte: 'faite', faite: { id: 'r', jeton: 'g', offre: null, statut: 'pending' } }],
     ['a seated booking reads as confirmed', { reservation: { id: 'r', status: 'seated', offre: { label: '-20 %' } } }, { sorte: 'faite', faite: { id: 'r', jeton: null, offre: '-20 %', statut: 'confirmed' } }],
+    [
+      'a guarantee with the secret that reads the guest token back',
+      { statut: 'paiement_requis', paiement: { url: 'https://pay/x', intentionId: 'i1', jetonIntention: 's1' } },
+      { sorte: 'paiement', paiement: { url: 'https://pay/x', intentionId: 'i1', jetonIntention: 's1' } },
+    ],
+    ['a guarantee with an empty secret keeps none', { statut: 'paiement_requis', paiement: { url: 'https://pay/x', jetonIntention: '' } }, { sorte: 'paiement', paiement: { url: 'https://pay/x' } }],
     ['a guarantee without a page', { statut: 'paiement_requis', paiement: {} }, null],
     ['an answer without reservation', {}, null],
   ])('%s', (_cas, reponse, attendu) => {
@@ -153,5 +161,28 @@ describe('offer channels and scarcity', () => {
   ])('%i with %o', (n, canaux, court, dit) => {
     expect(rareteCourte(n, canaux)).toBe(court);
     expect(rareteDite(n, canaux)).toBe(dit);
+  });
+});
+
+describe('the route’s values', () => {
+  it.each([
+    ['a start instant', '2026-06-13T18:00:00.000Z', '2026-06-13T18:00:00.000Z'],
+    ['an unreadable value', 'xyz', undefined],
+    ['an empty value', '', undefined],
+  ])('the targeted full hour from %s', (_cas, attente, attendu) => {
+    expect(proprietesDeLaRoute({ restaurantId: 'r1', attente }).attenteInitiale).toBe(attendu);
+  });
+});
+
+describe('what a failed creation says', () => {
+  it.each([
+    ['a lost hour', { status: 409, code: 'RESERVATION_SLOT_FULL', detail: 'Complet' }, /^Cette heure n’est plus disponible/],
+    ['a refusal with its detail', { status: 422, code: 'VALIDATION', detail: 'La maison ne prend pas plus de 8 couverts.' }, /^La maison ne prend pas plus de 8 couverts\.$/],
+    ['a server failure', { status: 503 }, /^La réservation n’a pas pu être enregistrée\. Réessayez/],
+    ['a device that stayed offline', new ErreurHorsLigne(), /^Le réseau n’est pas revenu : la réservation n’est pas partie\. Vos choix sont gardés/],
+    ['a request that got no answer', new ErreurDelaiRequete(30_000), /^Pas de réponse du serveur\. Vérifiez votre connexion/],
+    ['a network that dropped', new TypeError('Failed to fetch'), /^Pas de réponse du serveur\. Vérifiez votre connexion/],
+  ])('%s', (_cas, erreur, attendu) => {
+    expect(messageDEchecCreation(erreur)).toMatch(attendu);
   });
 });

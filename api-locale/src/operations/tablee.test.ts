@@ -74,6 +74,25 @@ describe('the group choice', () => {
     expect(decide.corps).toMatchObject({ status: 'decided', winnerRestaurantId: b });
   });
 
+  it.each([
+    ['no vote yet', {}, {}, false],
+    ['a single pass', { a: 'pass' }, {}, false],
+    ['two places passed, one never weighed', { a: 'pass', b: 'pass' }, {}, false],
+    ['every place passed by one voter', { a: 'pass', b: 'pass', c: 'pass' }, {}, true],
+    ['the places passed between two voters', { a: 'pass', b: 'pass' }, { c: 'pass' }, true],
+    ['one place kept among passes', { a: 'pass', b: 'pass', c: 'pass' }, { c: 'like' }, false],
+  ] as const)('says nobody agreed only when every place was weighed and none kept: %s', async (_cas, deHugo, duCreateur, attendu) => {
+    const { appeler, acces, creer, maisons } = await monter();
+    const tablee = await creer();
+    const lettres = { a: maisons[0], b: maisons[1], c: maisons[2] } as Record<string, string>;
+    const invite = (await appeler('POST', `/__test/tablees/${tablee.id}/participants`, { corps: { nom: 'Hugo' } })).corps as { jeton: string };
+    const votes = Object.fromEntries(Object.entries(deHugo).map(([l, v]) => [lettres[l], v]));
+    await appeler('POST', `/__test/tablees/${tablee.id}/votes`, { corps: { jeton: invite.jeton, votes } });
+    for (const [l, vote] of Object.entries(duCreateur)) await appeler('POST', `/collab-tables/${tablee.id}/votes`, { acces, corps: { restaurantId: lettres[l], vote } });
+    const consensus = (await appeler('GET', `/collab-tables/${tablee.id}/consensus`, { acces })).corps as Record<string, unknown>;
+    expect(consensus.aucunAccord).toBe(attendu);
+  });
+
   it('keeps the group cap at the lowest given and a proposal reopens a decided vote', async () => {
     const { appeler, acces, creer, maisons } = await monter();
     const tablee = await creer({ restaurantIds: maisons.slice(0, 1) });

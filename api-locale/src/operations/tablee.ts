@@ -226,11 +226,12 @@ export function consensusDe(etat: Etat, tablee: Tablee): ConsensusTablee {
   lignes.sort((a, b) => b.accords - a.accords || a.nom.localeCompare(b.nom, 'fr'));
   const classement = lignes.map((l, i) => ({ ...l, rang: i + 1 }));
   const tete = classement[0]?.accords ?? 0;
-  const voteQuelquePart = classement.some((l) => l.surVotants > 0);
+  // Nobody agreed only once every place was weighed by someone and none was kept.
+  const toutPese = classement.length > 0 && classement.every((l) => l.surVotants > 0);
   const ontVote = tablee.participants.filter((p) => aFini(tablee, p)).length;
   return {
     status: tablee.status,
-    aucunAccord: voteQuelquePart && tete === 0,
+    aucunAccord: toutPese && tete === 0,
     classement,
     ...(tablee.gagnant !== undefined ? { winnerRestaurantId: tablee.gagnant } : {}),
     exAequo: tete > 0 && classement.filter((l) => l.accords === tete).length > 1,

@@ -45,16 +45,45 @@ describe('the group choice', () => {
     expect((await appeler('POST', `/collab-tables/invitations/${jeton}/join`, { corps: {} })).status).toBe(422);
     const rejoint = await appeler('POST', `/collab-tables/invitations/${jeton}/join`, { corps: { nom: 'Inès', budgetMax: '2' } });
     expect(rejoint.corps).toMatchObject({ estCreateur: false, budget: '2', budgetsDonnes: 2, monBudgetMax: '2' });
+    const propre = String(rejoint.corps?.monJetonInvite);
+    expect(propre).toMatch(/^[A-Za-z0-9_-]{16,}$/);
+    expect(propre).not.toBe(jeton);
     const encore = await appeler('POST', `/collab-tables/invitations/${jeton}/join`, { corps: { nom: 'Autre' } });
     expect(encore).toMatchObject({ status: 409, corps: { code: 'collab_invite_deja_utilisee' } });
     expect((await appeler('GET', `/collab-tables/${tablee.id}`, { jeton: 'inconnu-12345' })).status).toBe(404);
     expect((await appeler('GET', `/collab-tables/${tablee.id}`)).status).toBe(401);
-    const candidats = (await appeler('GET', `/collab-tables/${tablee.id}/candidates`, { jeton })).corps as { items: { restaurantId: string; monVote: unknown }[] };
+    const candidats = (await appeler('GET', `/collab-tables/${tablee.id}/candidates`, { jeton: propre })).corps as { items: { restaurantId: string; monVote: unknown }[] };
     expect(candidats.items).toHaveLength(3);
     const votes = [];
-    for (const c of candidats.items) votes.push((await appeler('POST', `/collab-tables/${tablee.id}/votes`, { jeton, corps: { restaurantId: c.restaurantId, vote: 'like' } })).corps);
+    for (const c of candidats.items) votes.push((await appeler('POST', `/collab-tables/${tablee.id}/votes`, { jeton: propre, corps: { restaurantId: c.restaurantId, vote: 'like' } })).corps);
     expect(votes.map((v) => v?.aFini)).toEqual([false, false, true]);
-    expect((await appeler('POST', `/collab-tables/${tablee.id}/votes`, { jeton, corps: { restaurantId: 'x', vote: 'like' } })).status).toBe(422);
+    expect((await appeler('POST', `/collab-tables/${tablee.id}/votes`, { jeton: propre, corps: { restaurantId: 'x', vote: 'like' } })).status).toBe(422);
+    expect((await appeler('GET', `/collab-tables/${tablee.id}`, { jeton: propre })).corps).not.toHaveProperty('monJetonInvite');
+  });
+
+  it('keeps a guest’s vote from whoever holds the link it came by', async () => {
+    const { appeler, acces, creer, inviter } = await monter();
+    const tablee = await creer();
+    const lien = await inviter(tablee.id);
+    const rejoint = await appeler('POST', `/collab-tables/invitations/${lien}/join`, { corps: { nom: 'Inès' } });
+    const propre = String(rejoint.corps?.monJetonInvite);
+    const cible = (((await appeler('GET', `/collab-tables/${tablee.id}/candidates`, { jeton: propre })).corps as { items: { restaurantId: string }[] }).items[0]?.restaurantId) ?? '';
+    await appeler('POST', `/collab-tables/${tablee.id}/votes`, { jeton: propre, corps: { restaurantId: cible, vote: 'pass' } });
+    // The creator made the link and anyone may have been forwarded it: it opens none of the guest's doings.
+    for (const [methode, chemin, corps] of [
+      ['GET', `/collab-tables/${tablee.id}`, undefined],
+      ['GET', `/collab-tables/${tablee.id}/candidates`, undefined],
+      ['POST', `/collab-tables/${tablee.id}/votes`, { restaurantId: cible, vote: 'like' }],
+      ['PUT', `/collab-tables/${tablee.id}/budget`, { budgetMax: '1' }],
+      ['GET', `/collab-tables/${tablee.id}/consensus`, undefined],
+    ] as const) {
+      expect({ chemin, methode, status: (await appeler(methode, chemin, { jeton: lien, corps })).status }).toEqual({ chemin, methode, status: 404 });
+    }
+    expect((await appeler('POST', `/collab-tables/invitations/${lien}/claim`, { acces })).status).toBe(404);
+    const duCreateur = (await appeler('GET', `/collab-tables/${tablee.id}/candidates`, { acces })).corps as { items: { restaurantId: string; monVote: unknown }[] };
+    expect(duCreateur.items.find((x) => x.restaurantId === cible)?.monVote).toBeNull();
+    const siens = (await appeler('GET', `/collab-tables/${tablee.id}/candidates`, { jeton: propre })).corps as { items: { restaurantId: string; monVote: unknown }[] };
+    expect(siens.items.find((x) => x.restaurantId === cible)?.monVote).toBe('pass');
   });
 
   it('ranks by agreement, reports a tie and nobody agreeing, and lets only the creator decide', async () => {

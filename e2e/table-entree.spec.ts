@@ -17,6 +17,7 @@ import {
   demanderARejoindre,
   injecterFaute,
   installerArrivee,
+  ouvrirLesSalles,
   prendreAppel,
   reinitialiserApi,
   tablesDemo,
@@ -63,6 +64,7 @@ test.use({
 
 test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
+  await ouvrirLesSalles();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
 });

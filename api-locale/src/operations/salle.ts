@@ -1,7 +1,8 @@
 /**
  * The dining room as diners meet it: a scanned table's public view, the house's public tables,
  * arrival requests (seat me, let me join), Ma table with its staff calls, join requests and share
- * link. The house's side is played by test controls: seat or refuse an arrival, accept a join,
+ * link. A house whose hours or closures have its room closed refuses new seating requests. The
+ * house's side is played by test controls: seat or refuse an arrival, accept a join,
  * seat a party directly, take a call, end a table. Every change pushes an event on the diner's
  * stream, so that open pages read again.
  */
@@ -10,6 +11,7 @@ import { z } from 'zod';
 import type { AppelVue, MaTableVue } from '@mvla/contracts/appels';
 import type { ArriveeCreee, ArriveeVue, CreerArrivee, QrPublic, RejoindreSalle } from '@mvla/contracts/arrivees';
 import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
+import { libelleRouvreA, ouvertureATable } from '@mvla/contracts/reouverture';
 import { CODES_SALLE, CODE_QR_REGEX, estNomVisiteur, nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import { compteConnecte } from '../auth/gestionnaires';
 import { compteDuJetonAcces } from '../auth/jetons';
@@ -140,6 +142,22 @@ function tableDuCode(etat: Etat, code: string): TableDuPlan {
 }
 
 const courte = (t: TableCourte): TableCourte => ({ id: t.id, numero: t.numero, zone: t.zone });
+
+/** Whether the room takes diners now: a state a test forced wins, else the house's hours and closures. */
+function salleDeLaMaison(etat: Etat, restaurantId: string): Pick<QrPublic, 'etat' | 'rouvreA'> {
+  const force = salleDe(etat).etats.get(restaurantId);
+  if (force !== undefined) return { etat: force, rouvreA: null };
+  const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+  const { ouverte, rouvreA } = ouvertureATable(maison?.vue.openingHours ?? [], etat.monde.fermetures[restaurantId] ?? [], Date.now());
+  return ouverte ? { etat: 'ouvert', rouvreA: null } : { etat: 'maison_fermee', rouvreA };
+}
+
+function refuserSiFermee(etat: Etat, restaurantId: string): void {
+  const salle = salleDeLaMaison(etat, restaurantId);
+  if (salle.etat !== 'maison_fermee') return;
+  const phrase = salle.rouvreA === null ? 'Commande à table fermée pour le moment.' : `Commande à table fermée — ${libelleRouvreA(salle.rouvreA)}.`;
+  throw refus(409, CODES_SALLE.maisonFermee, phrase);
+}
 const vit = (t: TableDiner) => t.etat === 'installee' || t.etat === 'pas_installee';
 
 function occupantDe(salle: Salle, tableId: string): TableDiner | undefined {
@@ -273,6 +291,7 @@ function creerArrivee(ctx: ContexteOperation): ArriveeCreee {
       if (table === null) throw refus(404, CODES_SALLE.tableInconnue, 'Cette table n’existe pas dans la maison.');
     }
   }
+  refuserSiFermee(ctx.etat, restaurantId);
   if (table !== null) {
     if (!table.actif) throw refus(409, CODES_SALLE.tableHorsService, 'Cette table n’est pas en service.');
     if (occupantDe(salle, table.id) !== undefined) {
@@ -434,8 +453,7 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
     return {
       restaurant: { id: maison.id, slug: maison.slug, nom: maison.nom, couverture: maison.couverture ?? null },
       table: { id: table.id, numero: table.numero, zone: table.zone, enService: table.actif },
-      etat: salle.etats.get(table.restaurantId) ?? 'ouvert',
-      rouvreA: null,
+      ...salleDeLaMaison(ctx.etat, table.restaurantId),
       tableOccupee: occupantDe(salle, table.id) !== undefined,
       maReservationDuJour: null,
       monArriveeEnCours: arrivee === undefined ? null : { id: arrivee.id },

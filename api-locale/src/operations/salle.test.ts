@@ -132,6 +132,28 @@ describe('a signed-in diner', () => {
   });
 });
 
+describe('a companions link', () => {
+  it('reads the house and the holder behind a booking’s link and behind an invitation, and nothing behind an unknown one', async () => {
+    const { appeler } = await monter();
+    const connexion = await appeler('POST', '/auth/login', { corps: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' } });
+    const session = { authorization: `Bearer ${String(connexion.corps.accessToken)}` };
+    const resa = ((await appeler('GET', '/reservations/mine', { entetes: session })).corps.items as { id: string; restaurantId: string }[])[0];
+    const lien = String((await appeler('GET', `/reservations/${resa?.id ?? ''}/convives`, { entetes: session })).corps.shareUrl);
+    const jeton = lien.slice(lien.lastIndexOf('/') + 1);
+    const invitation = ((await appeler('GET', '/reservations/invitations/mine', { entetes: session })).corps.items as { shareToken: string }[])[0];
+    const cas: [string, number, Record<string, unknown> | null][] = [
+      [jeton, 200, { maison: { id: resa?.restaurantId }, titulaire: 'Camille', tables: [], enSalle: false }],
+      [invitation?.shareToken ?? '', 200, { titulaire: null, tables: [], enSalle: false }],
+      ['inconnu-0123456789', 404, null],
+    ];
+    for (const [cle, status, attendu] of cas) {
+      const vue = await appeler('GET', `/salle/tables-partagees/${encodeURIComponent(cle)}`);
+      expect(vue.status).toBe(status);
+      if (attendu !== null) expect(vue.corps).toMatchObject(attendu);
+    }
+  });
+});
+
 describe('the house’s hours', () => {
   const TIMERS_REELS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
   afterEach(() => jest.useRealTimers());

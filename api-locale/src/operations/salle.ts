@@ -18,6 +18,8 @@ import { compteDuJetonAcces } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
 import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
+import { espaceDe } from './mesReservations';
+import { reservationsDe } from './reservation';
 import type { ContexteOperation, Gestionnaire } from './types';
 
 /** How long the house has to answer a request, and the waits the diner's gestures respect. */
@@ -442,6 +444,31 @@ function seoir(salle: Salle, champs: Omit<TableDiner, 'reservationId' | 'shareTo
   return table;
 }
 
+/**
+ * A booking's companions link, before its party is seated: the house and the holder, no table yet.
+ * A holder's own booking gets its link once the holder reads its companions; an invitation to
+ * someone else's table carries its link.
+ */
+function invitationDuLien(etat: Etat, shareToken: string) {
+  const introuvable = () => refus(404, CODES_SALLE.reservationInconnue, 'Ce lien ne mène plus à une table.');
+  if (shareToken === '') throw introuvable();
+  const espace = espaceDe(etat);
+  const reservationId = [...espace.convives.entries()].find(([, cv]) => cv.shareToken === shareToken)?.[0];
+  let cible: { restaurantId: string; titulaire: string | null } | undefined;
+  if (reservationId !== undefined) {
+    for (const compte of etat.comptes) {
+      const r = reservationsDe(etat, compte.id).find((x) => x.id === reservationId);
+      if (r !== undefined) cible = { restaurantId: r.restaurantId, titulaire: compte.nom.split(' ')[0] ?? compte.nom };
+    }
+  } else {
+    const invitation = espace.invitations.find((i) => i.shareToken === shareToken);
+    if (invitation !== undefined) cible = { restaurantId: invitation.restaurantId, titulaire: null };
+  }
+  if (cible === undefined) throw introuvable();
+  const maison = maisonVue(etat, cible.restaurantId);
+  return { maison: { id: maison.id, nom: maison.nom, slug: maison.slug }, titulaire: cible.titulaire, tables: [], enSalle: false };
+}
+
 export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
   'salle.tableParCode': (ctx): QrPublic => {
     const table = tableDuCode(ctx.etat, (ctx.params.code ?? '').toUpperCase());
@@ -462,7 +489,7 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
   },
   'salle.tablePartagee': ({ etat, params }) => {
     const table = [...salleDe(etat).tables.values()].find((t) => t.shareToken === params.shareToken);
-    if (table === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Ce lien ne mène plus à une table.');
+    if (table === undefined) return invitationDuLien(etat, params.shareToken ?? '');
     const maison = maisonVue(etat, table.restaurantId);
     return {
       maison: { id: maison.id, nom: maison.nom, slug: maison.slug },

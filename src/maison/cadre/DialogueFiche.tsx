@@ -212,8 +212,9 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
   const calque = useRef<HTMLElement | null>(null);
   const lierCalque = useMemo(() => (vue: View | null) => void (calque.current = vue as unknown as HTMLElement | null), []);
   const modale = ouverte && (large || pagePhone);
-  useFocusDeCalque(calque, modale);
+  // In this order, so that on closing the page is given back before the focus returns to it.
   useInerteAutour(calque, modale);
+  useFocusDeCalque(calque, modale);
 
   const surHauteur = (e: LayoutChangeEvent) => onHauteurCorps?.(e.nativeEvent.layout.height);
   const corps = sansDefilement ? (

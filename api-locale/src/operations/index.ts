@@ -39,6 +39,7 @@ import { GESTIONNAIRES_SUPPORT } from './support';
 import { GESTIONNAIRES_REVENDICATIONS } from './revendications';
 import type { Gestionnaire } from './types';
 import { GESTIONNAIRES_JOURNAL } from './journal';
+import { GESTIONNAIRES_RESTO } from './resto';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -56,6 +57,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_DEVIS_DU_FIL,
   ...GESTIONNAIRES_EMPORTE,
   ...GESTIONNAIRES_ESPACE_CLIENT,
+  ...GESTIONNAIRES_RESTO,
   ...GESTIONNAIRES_LEGAL,
   ...GESTIONNAIRES_MAISONS,
   ...GESTIONNAIRES_MEMBRES,

@@ -154,6 +154,37 @@ describe('a companions link', () => {
   });
 });
 
+describe('a companion’s answer', () => {
+  it('counts each companion once, lets the same device change its answer, and takes answers by the link only', async () => {
+    const { appeler } = await monter();
+    const connexion = await appeler('POST', '/auth/login', { corps: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' } });
+    const session = { authorization: `Bearer ${String(connexion.corps.accessToken)}` };
+    const resa = ((await appeler('GET', '/reservations/mine', { entetes: session })).corps.items as { id: string }[])[0]?.id ?? '';
+    const compte = async () => (await appeler('GET', `/reservations/${resa}/convives`, { entetes: session })).corps;
+    const lien = String((await compte()).shareUrl);
+    const jeton = lien.slice(lien.lastIndexOf('/') + 1);
+    const venue = `/shared-reservations/${jeton}/venue`;
+
+    const jo = await appeler('POST', venue, { corps: { vient: true, prenom: 'Jo' } });
+    expect(jo.corps).toMatchObject({ vient: true, jeton: expect.any(String) });
+    await appeler('POST', venue, { corps: { vient: true, prenom: 'Sam' } });
+    expect(await compte()).toMatchObject({ confirmed: 2, declined: 0, names: ['Jo', 'Sam'] });
+    const change = await appeler('POST', venue, { corps: { vient: false, prenom: 'Jo' }, entetes: { 'x-companion-token': String(jo.corps.jeton) } });
+    expect(change.corps.jeton).toBe(jo.corps.jeton);
+    expect(await compte()).toMatchObject({ confirmed: 1, declined: 1, names: ['Sam'] });
+
+    for (const [chemin, entetes, status] of [
+      [`/shared-reservations/inconnu-0123456789/venue`, {}, 404],
+      [`/reservations/${resa}/venue`, session, 403],
+      [venue, {}, 422],
+    ] as const) {
+      const corps = status === 422 ? { vient: 'oui' } : { vient: true };
+      expect({ chemin, status: (await appeler('POST', chemin, { corps, entetes })).status }).toEqual({ chemin, status });
+    }
+    expect(await compte()).toMatchObject({ confirmed: 1, declined: 1 });
+  });
+});
+
 describe('the house’s hours', () => {
   const TIMERS_REELS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
   afterEach(() => jest.useRealTimers());

@@ -8,7 +8,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import type { AppelVue, MaTableVue } from '@mvla/contracts/appels';
+import { VenueConviveSchema, type AppelVue, type MaTableVue, type VenueConviveVue } from '@mvla/contracts/appels';
 import type { ArriveeCreee, ArriveeVue, CreerArrivee, QrPublic, RejoindreSalle } from '@mvla/contracts/arrivees';
 import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
 import { libelleRouvreA, ouvertureATable } from '@mvla/contracts/reouverture';
@@ -469,7 +469,50 @@ function invitationDuLien(etat: Etat, shareToken: string) {
   return { maison: { id: maison.id, nom: maison.nom, slug: maison.slug }, titulaire: cible.titulaire, tables: [], enSalle: false };
 }
 
+/** Companions' answers through a booking's link, by each companion's own token. */
+interface Venue {
+  shareToken: string;
+  vient: boolean;
+  prenom: string | null;
+}
+const venuesParEtat = new WeakMap<Etat, Map<string, Venue>>();
+
+/** A companion answers: a first answer counts once, a later one from the same token moves it. */
+function repondreVenue(ctx: ContexteOperation): VenueConviveVue {
+  const shareToken = ctx.params.shareToken;
+  if (shareToken === undefined) throw refus(403, 'ACCES_REFUSE', 'Seul un convive répond par le lien de la table.');
+  const lu = VenueConviveSchema.safeParse(ctx.corps);
+  if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Réponse invalide.');
+  const espace = espaceDe(ctx.etat);
+  const resa = [...espace.convives.entries()].find(([, cv]) => cv.shareToken === shareToken);
+  const invitation = espace.invitations.find((i) => i.shareToken === shareToken);
+  if (resa === undefined && invitation === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Ce lien ne mène plus à une table.');
+  const venues = venuesParEtat.get(ctx.etat) ?? new Map<string, Venue>();
+  venuesParEtat.set(ctx.etat, venues);
+  const tenu = ctx.c.req.header('x-companion-token') ?? '';
+  const avant = venues.get(tenu);
+  const jeton = avant?.shareToken === shareToken ? tenu : jetonAleatoire();
+  const venue: Venue = { shareToken, vient: lu.data.vient, prenom: lu.data.prenom ?? null };
+  venues.set(jeton, venue);
+  if (resa !== undefined) {
+    const [reservationId, cv] = resa;
+    if (avant?.shareToken === shareToken) {
+      if (avant.vient) cv.confirmed -= 1;
+      else cv.declined -= 1;
+      const place = avant.vient && avant.prenom !== null ? cv.names.indexOf(avant.prenom) : -1;
+      if (place !== -1) cv.names.splice(place, 1);
+    }
+    if (venue.vient) cv.confirmed += 1;
+    else cv.declined += 1;
+    if (venue.vient && venue.prenom !== null) cv.names.push(venue.prenom);
+    ctx.flux.pousser(`reservations/${reservationId}/companions`, { donnees: { type: 'convives.maj' } });
+  }
+  if (invitation !== undefined) invitation.status = venue.vient ? 'confirmed' : 'declined';
+  return { vient: venue.vient, jeton };
+}
+
 export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
+  'convives.repondre': repondreVenue,
   'salle.tableParCode': (ctx): QrPublic => {
     const table = tableDuCode(ctx.etat, (ctx.params.code ?? '').toUpperCase());
     const salle = salleDe(ctx.etat);

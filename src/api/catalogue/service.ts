@@ -48,6 +48,8 @@ export const commandesEmportees = {
 
 export const convives = {
   compte: operation('GET', '/reservations/:reservationId/convives'),
+  /** A companion says whether they come, through the booking's link (a "convive" access record). */
+  repondre: operation('POST', '/venue', contrats('appels', { corps: 'VenueConviveSchema', reponse: 'VenueConviveVueSchema' }), { creance: 'toutes' }),
 };
 
 export const reservationAvancee = {

@@ -82,8 +82,9 @@ test('a signed-in diner books with occasions and terms, and a double press books
   expect(faites).toHaveLength(1);
   await page.screenshot({ path: `/tmp/reserver-faite-${info.project.name}.png` });
   await c.getByTestId('resa-faite-voir').click();
-  // The diner's reservations open in their corner sheet, on the new booking.
-  await expect(page.getByTestId('dlg-reservations').getByTestId(`resa-carte-${faites[0]!.id}`)).toBeVisible({ timeout: 15_000 });
+  // The diner's reservations open in their corner sheet, on the new booking's own detail, which
+  // lies over the list: the list's card is not what the diner sees then.
+  await expect(page.getByTestId('dlg-reservations').getByTestId(`page-detail-${faites[0]!.id}`)).toBeVisible({ timeout: 15_000 });
 });
 
 test('a guest gives a name and a valid address; an offer that holds only for takeaway is removed', async ({ page }) => {

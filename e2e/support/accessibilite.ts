@@ -42,7 +42,14 @@ function idDeTest(html: string): string {
 
 function constat(ecran: string, violation: Result, noeud: NodeResult): Constat {
   const contraste = [...noeud.any, ...noeud.all].map((c) => c.data as DonneesContraste | null).find((d) => d?.contrastRatio !== undefined);
-  const aide = contraste === undefined || contraste === null ? violation.help : `${violation.help} — ${contraste.fgColor} sur ${contraste.bgColor} ${contraste.contrastRatio}:1 (attendu ${contraste.expectedContrastRatio})`;
+  // A target too small or too close says which neighbour took its space.
+  const voisins = violation.id === 'target-size' ? [...new Set(noeud.any.flatMap((c) => c.relatedNodes ?? []).map((n) => n.target.join(' ')))] : [];
+  const aide =
+    contraste !== undefined && contraste !== null
+      ? `${violation.help} — ${contraste.fgColor} sur ${contraste.bgColor} ${contraste.contrastRatio}:1 (attendu ${contraste.expectedContrastRatio})`
+      : voisins.length > 0
+        ? `${violation.help} — voisins : ${voisins.join(', ')}`
+        : violation.help;
   return { ecran, regle: violation.id, impact: violation.impact ?? '', aide, element: noeud.target.join(' '), extrait: noeud.html.slice(0, 200) };
 }
 

@@ -26,7 +26,7 @@ import { donneesResultat, ouvertureDuPlat, type PlatHit } from '../resultats/don
 import { BlocRecherche } from './BlocRecherche';
 import { ChampQuete } from './ChampQuete';
 import { comprisDe, retiresEncoreDits } from './compris';
-import type { CranFeuille } from './crans';
+import { hauteursCrans, type CranFeuille } from './crans';
 import {
   criteresDe,
   enTeteFeuille,
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
 });
 
 const PROVENANCE = 'recherche';
+/** The height the map's credits corner takes: its button and the corner's margins. */
+const PLACE_CREDITS = 56;
 // The dish across houses belongs to the menu's chunk, loaded on the first dish opened.
 const DialoguePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.DialoguePlat })));
 const DialoguePlatIci = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.DialoguePlatIci })));
@@ -408,6 +410,10 @@ export function RechercheScreen() {
   const couverte = !pc && cran === 'haut';
   const margeBas = pc ? 12 : Math.round(hauteurEcran * MVLA_SHEET_CRANS[couverte ? 'mi' : cran]) + 12;
   const basDuBloc = basBloc + 12 + (pc ? HAUTEUR_BARRE_HAUTE : 0);
+  // The credits sit just above the sheet as it really stands, never under its controls; where the
+  // sheet leaves no room for them between itself and the search block, no map shows to credit.
+  const dessusFeuille = pc ? 12 : hauteursCrans({ hauteurEcran, basDuBloc, pc })[cran] + 12;
+  const margeCredits = hauteurEcran - dessusFeuille - margeHaut >= PLACE_CREDITS ? dessusFeuille : null;
   const zoneAilleurs = effective === 'carte' ? 'la carte affichée' : effective === 'autour' ? 'ce rayon' : 'cette zone';
   const vide = demandee && !enCours && !recherche.isError && listesVides(listes);
   const enTete = enTeteFeuille({ decouverte, enCours, nature, listes });
@@ -444,6 +450,7 @@ export function RechercheScreen() {
           cible={cadrage?.type === 'cible' ? cadrage : null}
           margeHaut={margeHaut}
           margeBas={margeBas}
+          margeCredits={margeCredits}
           margeGauche={pc ? Math.round(fenetre.width / 2) : 0}
           controleZoom={pc}
           positionUtilisateur={stable === null ? null : { latitude: stable.lat, longitude: stable.lng }}

@@ -40,6 +40,11 @@ export function lirePolitique(reponse: unknown): PolitiqueAnnulation | null {
   };
 }
 
+/** A card guarantee is asked only with an amount to hold: without one, no imprint is taken. */
+export function garantieDemandee(politique: PolitiqueAnnulation | null | undefined): boolean {
+  return politique?.empreinteExigee === true && politique.montantEmpreinte !== null;
+}
+
 export function textesConditions(politique: PolitiqueAnnulation, creneau: string | null, maintenant: number): TextesConditions {
   const devise = motDevise(politique.currency);
   const penalite = politique.penaltyAmount !== null && politique.penaltyAmount !== 0 ? politique.penaltyAmount : null;
@@ -52,6 +57,6 @@ export function textesConditions(politique: PolitiqueAnnulation, creneau: string
         penalite === null ? '' : ` Une annulation coûtera ${penalite} ${devise} — sauf si vous vous ravisez dans les ${RETRACTATION_MINUTES} minutes, ce qui ne coûte jamais rien.`
       }`
     : null;
-  const garantie = politique.empreinteExigee && politique.montantEmpreinte !== null ? { montant: `${politique.montantEmpreinte} ${politique.currency}` } : null;
+  const garantie = garantieDemandee(politique) ? { montant: `${politique.montantEmpreinte} ${politique.currency}` } : null;
   return { regle, delaiPasse, garantie };
 }

@@ -1,7 +1,7 @@
 import { ErreurDelaiRequete, ErreurHorsLigne } from '@/api/client/erreurs';
 import { corpsCreation, contactValide, creneauPerdu, emailValide, lireIssueCreation, messageDEchecCreation, type EntreeCorps } from './corps';
 import { proprietesDeLaRoute } from './RouteReserve';
-import { textesConditions, type PolitiqueAnnulation } from './conditions';
+import { garantieDemandee, textesConditions, type PolitiqueAnnulation } from './conditions';
 import { canauxDe, rareteCourte, rareteDite } from './offres';
 
 const ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
@@ -135,6 +135,21 @@ describe('cancellation terms', () => {
 
   it('an imprint without amount is no guarantee', () => {
     expect(textesConditions({ ...politique, empreinteExigee: true }, null, maintenant).garantie).toBeNull();
+  });
+
+  // What the terms say and what the button asks must agree: a guarantee only with an amount to hold.
+  it.each([
+    ['an imprint with its amount', { empreinteExigee: true, montantEmpreinte: 40 }, true],
+    ['an imprint without amount', { empreinteExigee: true, montantEmpreinte: null }, false],
+    ['an amount without imprint', { empreinteExigee: false, montantEmpreinte: 40 }, false],
+  ])('%s asks a guarantee: %s', (_cas, champs, attendu) => {
+    const p = { ...politique, ...champs };
+    expect(garantieDemandee(p)).toBe(attendu);
+    expect(textesConditions(p, null, maintenant).garantie !== null).toBe(attendu);
+  });
+
+  it('no terms ask no guarantee', () => {
+    expect(garantieDemandee(null)).toBe(false);
   });
 });
 

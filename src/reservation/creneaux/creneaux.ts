@@ -101,11 +101,10 @@ export function nomParleCreneau(
   const { couverts } = options;
   const complet = !creneau.passe && !creneau.disponible;
   if (complet && options.versFile) {
-    return `Complet à ${creneau.heure}, file d’attente${couverts !== undefined ? ` pour ${personnes(couverts)}` : ''} — la rejoindre`;
+    return `Complet à ${creneau.heure}${couverts !== undefined ? ` pour ${personnes(couverts)}` : ''} — rejoindre la file d’attente`;
   }
   const nature = NATURES[options.nature ?? 'table'];
-  // The chip shows its offer right after the hour, whatever its state; the name says both in that order.
-  const base = `${nature.verbe} à ${creneau.heure}${creneau.detail !== null && creneau.detail !== '' ? ` ${creneau.detail}` : ''}`;
+  const base = `${nature.verbe} à ${creneau.heure}`;
   if (creneau.passe) return `${base}, passé`;
   if (creneau.disponible) return `${base}${nature.suffixe}`;
   return couverts !== undefined ? `${base}, complet pour ${personnes(couverts)}` : `${base}, complet`;

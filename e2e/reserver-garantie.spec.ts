@@ -42,7 +42,7 @@ test('a guarantee opens the payment page; paying leads to the reservation with i
   await expect(paiement.getByTestId('paiement-payer')).toBeVisible();
   await paiement.getByTestId('paiement-payer').click();
   await paiement.waitForURL(/\/paiement-garantie\?intention=/);
-  await expect(paiement.getByTestId('retour-garantie-ok')).toHaveText('C’est bon — votre table est confirmée');
+  await expect(paiement.getByTestId('retour-garantie-ok')).toHaveText("C'est bon — votre table est confirmée");
   await paiement.screenshot({ path: `/tmp/reserver-garantie-ok-${info.project.name}.png` });
   await paiement.waitForURL(/\/reservation\/[0-9a-f-]{36}\?jeton=g_/, { timeout: 10_000 });
   // The booking's own tab follows the bank's answer: it no longer offers to pay.
@@ -79,7 +79,7 @@ test('a guarantee whose hold ran out says so on the booking page, which offers a
   const [intention] = await intentions();
   await poserIntention(intention!.id, 'expiree');
   const expiree = c.getByTestId('resa-garantie-expiree');
-  await expect(expiree.getByRole('heading')).toHaveText('La place n’a pas pu être tenue', { timeout: 10_000 });
+  await expect(expiree.getByRole('heading')).toHaveText("La place n'a pas pu être tenue", { timeout: 10_000 });
   await expect(c.getByTestId('resa-garantie-rouvrir')).toHaveCount(0);
   await expiree.getByTestId('resa-garantie-reprendre').click();
   await expect(c.getByTestId('resa-raison')).toHaveText('Choisissez une heure pour réserver.');
@@ -116,7 +116,7 @@ test('a full hour offers the waitlist; the link of an offered place accepts it',
   await carte.getByTestId('resa-attente-email').fill('lea@exemple.fr');
   await page.screenshot({ path: `/tmp/reserver-attente-${info.project.name}.png` });
   await bouton.click();
-  await expect(c.getByTestId('resa-attente-en-cours')).toContainText('Vous êtes en liste d’attente');
+  await expect(c.getByTestId('resa-attente-en-cours')).toContainText("Vous êtes en liste d'attente");
 
   const { jeton } = await proposerPlaceEnAttente(r.id);
   await page.goto(`/attente/j/${jeton}`);
@@ -166,8 +166,8 @@ test('a signed-in diner’s offered place opens from its route and is accepted t
   const { id } = await proposerPlaceEnAttente(r.id);
   await page.goto(`/attente/${id}`);
   const place = page.getByTestId('dlg-attente-seule').getByTestId(`attente-seule-${id}-en-cours`);
-  await expect(place).toContainText('Une table s’est libérée', { timeout: 15_000 });
+  await expect(place).toContainText("Une table s'est libérée", { timeout: 15_000 });
   await place.getByTestId(`attente-seule-${id}-je-viens`).click();
-  await expect(place).toContainText('C’est noté — le restaurant vous attend');
+  await expect(place).toContainText("C'est noté — le restaurant vous attend");
   await expect(place.getByTestId(`attente-seule-${id}-quitter`)).toHaveCount(0);
 });

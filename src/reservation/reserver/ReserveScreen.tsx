@@ -231,7 +231,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
     return (
       <View style={styles.pile} testID="resa-garantie-expiree">
         <Text style={styles.titreFait} role="heading" aria-level={2}>
-          La place n’a pas pu être tenue
+          {"La place n'a pas pu être tenue"}
         </Text>
         <Text style={styles.texte}>Le délai est passé et la place est repartie. Rien n’a été débité : choisissez une autre heure, vos choix sont gardés.</Text>
         <MvlaButton

@@ -122,14 +122,14 @@ describe('cancellation terms', () => {
 
   it('writes a XOF penalty in F CFA and the imprint with its code', () => {
     const t = textesConditions({ ...politique, penaltyAmount: 5000, empreinteExigee: true, montantEmpreinte: 10000, currency: 'XOF' }, dans(2), maintenant);
-    expect(t.regle).toBe('Annulation gratuite jusqu’à 24 h avant. Passé ce délai, le restaurant applique une pénalité de 5000 F CFA.');
+    expect(t.regle).toBe("Annulation gratuite jusqu'à 24 h avant. Passé ce délai, le restaurant applique une pénalité de 5000 F CFA.");
     expect(t.delaiPasse).toContain('Une annulation coûtera 5000 F CFA — sauf si vous vous ravisez dans les 15 minutes');
     expect(t.garantie).toEqual({ montant: '10000 XOF' });
   });
 
   it('a zero penalty gives no penalty sentence and the short warning', () => {
     const t = textesConditions({ ...politique, penaltyAmount: 0 }, dans(1), maintenant);
-    expect(t.regle).toBe('Annulation gratuite jusqu’à 24 h avant.');
+    expect(t.regle).toBe("Annulation gratuite jusqu'à 24 h avant.");
     expect(t.delaiPasse).toBe('⚠️ Pour cette table, ce délai est DÉJÀ dépassé : vous réservez à moins de 24 h du service.');
   });
 

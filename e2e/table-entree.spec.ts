@@ -17,6 +17,8 @@ import {
   demanderARejoindre,
   injecterFaute,
   installerArrivee,
+  lireCommeDiner,
+  ouvrirLesSalles,
   prendreAppel,
   reinitialiserApi,
   tablesDemo,
@@ -63,6 +65,7 @@ test.use({
 
 test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
+  await ouvrirLesSalles();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
 });
@@ -242,4 +245,17 @@ test('a friend opens the shared link, asks to join, and once accepted sits at th
   await expect(page.getByTestId('convive-ma-table-partager')).toHaveCount(0);
   await page.reload();
   await expect(page.getByTestId('convive-ma-table-tablee-noms')).toHaveText('Jo (vous), Léa');
+});
+
+test('a booking’s companions link opens the invitation before the party is seated', async ({ page }) => {
+  const [resa] = (await lireCommeDiner<{ items: { id: string; restaurantName: string; restaurantSlug: string | null }[] }>('/reservations/mine')).items;
+  if (resa === undefined) throw new Error('aucune réservation de démonstration');
+  const { shareUrl } = await lireCommeDiner<{ shareUrl: string }>(`/reservations/${resa.id}/convives`);
+  const jeton = shareUrl.slice(shareUrl.lastIndexOf('/') + 1);
+  await page.goto(`/table-partagee/${jeton}`);
+  await expect(page.getByTestId('convive-a-venir-titre')).toHaveText(`Camille vous attend chez ${resa.restaurantName}.`);
+  await expect(page.getByTestId('convive-erreur')).toHaveCount(0);
+  await expect(page.getByTestId('convive-rejoindre')).toHaveCount(0);
+  await page.getByTestId('convive-a-venir-fiche').press('Enter');
+  await expect(page).toHaveURL(new RegExp(`/restaurant/${encodeURIComponent(resa.restaurantSlug ?? '')}`));
 });

@@ -54,18 +54,6 @@ for (const nom of readdirSync(dossier).sort()) {
     for (const ligne of parType('chemin-de-demarrage')) console.log(`Start path: ${ligne}`);
     const differes = parType('morceau-differe');
     if (differes.length) console.log(`Fetched after the first route (not budgeted):\n  ${differes.join('\n  ')}`);
-    // "#fff sur #f00 3.29:1 (attendu 4.5:1) — /screen element": one line per pair, with its screens.
-    const paires = new Map();
-    for (const ligne of parType('contraste-jeton')) {
-      const [paire, ou = ''] = ligne.split(' — ');
-      const ecran = ou.split(' ')[0];
-      const vus = paires.get(paire) ?? { ecrans: new Set(), elements: 0 };
-      vus.ecrans.add(ecran);
-      vus.elements += 1;
-      paires.set(paire, vus);
-    }
-    if (paires.size) console.log('Token colour pairs below their contrast ratio (reported, not failed):');
-    for (const [paire, { ecrans, elements }] of paires) console.log(`  ${paire}: ${elements} element(s) on ${[...ecrans].sort().join(', ')}`);
     // "rule — element (/screen)": one line per rule, with the elements it was met on.
     const connus = new Map();
     for (const ligne of parType('constat-connu')) {

@@ -4,6 +4,7 @@
 source "$(dirname "$0")/commun.sh"
 installer_modules
 installer_chromium
+installer_polices
 
 RESULTATS=.tmp/resultats
 DUREES=.tmp/durees.txt

@@ -420,6 +420,14 @@ export async function tablesDemo(): Promise<TableDemo[]> {
   return (await r.json()) as TableDemo[];
 }
 
+/** Holds every house's room open, so that seating does not hang on the hour the journey runs. */
+export async function ouvrirLesSalles(): Promise<void> {
+  for (const restaurantId of new Set((await tablesDemo()).map((t) => t.restaurantId))) {
+    const r = await poster('/__test/salle/maisons/etat', { restaurantId, etat: 'ouvert' });
+    if (!r.ok) throw new Error(`salle ouverte : ${r.status}`);
+  }
+}
+
 export interface ArriveeDemo {
   id: string;
   nature: string;

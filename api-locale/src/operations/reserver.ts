@@ -10,6 +10,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { OffreCarte } from '@mvla/contracts/offres';
+import { LIMITES_COORDONNEES_RESERVATION } from '@mvla/rules/coordonnees';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
@@ -127,10 +128,10 @@ const CreationSchema = z.object({
   tablePref: texte(120).optional(),
   specialRequests: texte(500).optional(),
   flashOfferId: z.string().optional(),
-  guestName: texte(120).optional(),
-  guestEmail: texte(254).optional(),
+  guestName: texte(LIMITES_COORDONNEES_RESERVATION.nom).optional(),
+  guestEmail: texte(LIMITES_COORDONNEES_RESERVATION.email).optional(),
   guestEmailProof: z.string().optional(),
-  guestPhone: texte(40).optional(),
+  guestPhone: texte(LIMITES_COORDONNEES_RESERVATION.telephone).optional(),
 });
 type Creation = z.infer<typeof CreationSchema>;
 
@@ -301,9 +302,9 @@ function vueJeton(a: EntreeAttente) {
 const RejoindreSchema = z.object({
   partySize: z.number().int().min(1).max(50),
   desiredTime: z.iso.datetime({ offset: true }),
-  guestName: texte(120).optional(),
-  guestEmail: texte(254).optional(),
-  guestPhone: texte(40).optional(),
+  guestName: texte(LIMITES_COORDONNEES_RESERVATION.nom).optional(),
+  guestEmail: texte(LIMITES_COORDONNEES_RESERVATION.email).optional(),
+  guestPhone: texte(LIMITES_COORDONNEES_RESERVATION.telephone).optional(),
 });
 
 function entreeDuCompte(etat: Etat, c: Context, id: string): EntreeAttente {

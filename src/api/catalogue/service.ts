@@ -152,6 +152,6 @@ export const visits = {
   reservation: operation('GET', '/restaurants/:restaurantId/reservations/:reservationId'),
   rouvrirCreneau: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/:heure/reouverture'),
   rouvrirJour: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/reouverture'),
-  sheet: operation('GET', '/restaurants/:restaurantId/feuille'),
+  sheet: operation('GET', '/restaurants/:restaurantId/feuille', contrats('feuilleService', { query: 'ServiceSheetQuerySchema', reponse: 'ServiceSheetSchema' })),
   validate: operation('POST', '/restaurants/:restaurantId/reservations/:reservationId/validation'),
 };

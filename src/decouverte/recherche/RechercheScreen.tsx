@@ -14,7 +14,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette, tokens } from '@mvla/ui/tokens';
 
 import { useMesFavoris } from '../../api/hooks/favoris';
-import { useBuzzCarte, useReferentielPrestations, useSearch, useVillesRecherche } from '../../api/hooks/recherche';
+import { rechercheDemandee, useBuzzCarte, useReferentielPrestations, useSearch, useVillesRecherche } from '../../api/hooks/recherche';
 import { useCuisines, useMoods } from '../../api/onboarding/listesReference';
 import { useMaPosition } from '../../api/position';
 import { adresseFiche } from '../../maison/adresseFiche';
@@ -45,7 +45,7 @@ import {
 } from './criteres';
 import { FeuilleResultats, type VueResultats } from './FeuilleResultats';
 import { ecrireFiltres, FILTRES_VIDES, lireFiltres } from './filtresStockes';
-import { basculementEmporte, lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones, zoneEnVigueur } from './modes';
+import { basculementEmporte, lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDeDecouverte, villeDesZones, zoneEnVigueur } from './modes';
 import {
   BandeZones,
   BarreQuand,
@@ -192,10 +192,15 @@ export function RechercheScreen() {
   }, [emporteChoisi, emporteDit, choisirEmporte]);
   const effective = porteeEffective(porteeChoisie, stable, cherche, rapides.distanceM ?? RAYON_PAR_DEFAUT_M);
   const rayon = rapides.distanceM ?? RAYON_PAR_DEFAUT_M;
-  const criteres = useMemo(
-    () => criteresDe({ portee: effective, position: stable, cadreCherche: cherche, texte: compris.q, filtres, rapides, zone, quand, emporte, page: 1, compris: compris.contraintes }),
-    [effective, stable, cherche, compris, filtres, rapides, zone, quand, emporte],
-  );
+  const decouverte = qRetarde.trim() === '' && texte.trim() === '';
+  const villes = useVillesRecherche();
+  const villesDisponibles = useMemo(() => lireVilles(villes.data), [villes.data]);
+  const criteres = useMemo(() => {
+    const c = criteresDe({ portee: effective, position: stable, cadreCherche: cherche, texte: compris.q, filtres, rapides, zone, quand, emporte, page: 1, compris: compris.contraintes });
+    // Discovery without a position or anything else to go by looks around the town most houses are in.
+    const repli = villeDeDecouverte({ decouverte, demandee: rechercheDemandee(c) || rechercheDeLieuOuDeMode(c), villes: villesDisponibles });
+    return repli === null ? c : { ...c, city: repli };
+  }, [effective, stable, cherche, compris, filtres, rapides, zone, quand, emporte, decouverte, villesDisponibles]);
   const recherche = useSearch(criteres, true, rechercheDeLieuOuDeMode(criteres));
   const relire = recherche.refetch;
   const reponse = recherche.data as ReponseRecherche | undefined;
@@ -232,7 +237,6 @@ export function RechercheScreen() {
   );
   const enCours = recherche.fetchStatus === 'fetching';
   const demandee = recherche.isEnabled;
-  const decouverte = qRetarde.trim() === '' && texte.trim() === '';
 
   // Map points accumulate across the answers of the same criteria; each answer is merged once,
   // while rendering, and a real answer frames the map again.
@@ -366,8 +370,6 @@ export function RechercheScreen() {
   const moods = useMoods();
   const prestations = useReferentielPrestations(filtresOuverts);
   const prestationsDisponibles = useMemo(() => lirePrestations(prestations.data), [prestations.data]);
-  const villes = useVillesRecherche();
-  const villesDisponibles = useMemo(() => lireVilles(villes.data), [villes.data]);
   const villeZones = useMemo(() => villeDesZones(rapides.ville, choixZone, listes.restaurants), [rapides.ville, choixZone, listes.restaurants]);
   const maisonsAffichees = useMemo(() => listes.restaurants.map((m) => m.id), [listes.restaurants]);
   const barreQuand = lecture === 'resultats' ? <BarreQuand etat={quand} onChange={setQuand} pc={pc} maisonsAffichees={maisonsAffichees} /> : null;

@@ -149,6 +149,7 @@ export const RangeePlat = memo(function RangeePlat({
           {...PROPS_ANNEAU_FOCUS}
           testID={`carte-ligne-${id}`}
           accessibilityRole="button"
+          accessibilityLabel={`Voir ${plat.name}`}
           onPress={() => onOuvrirPlat(plat)}
         >
           {contenu}

@@ -9,7 +9,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { emailValide } from '../reserver/corps';
+import { contactValide, tropLong as trop } from '../reserver/corps';
 import { clesReserver, useAccepterAttente, useMesAttentes, useQuitterFile, useRejoindreFile } from '../reserver/requetes';
 import { PlaceEnAttente } from './PlaceEnAttente';
 import { couverts as motsCouverts, entreeDeLaMaison, lireEntrees, place, type EntreeAttente } from './regles';
@@ -80,7 +80,7 @@ export function ListeAttente({
     );
   }
 
-  const peutEnvoyer = !rejoindre.isPending && (connecte || (prenom.trim() !== '' && emailValide(email)));
+  const peutEnvoyer = !rejoindre.isPending && (connecte || contactValide({ nom: prenom, email, telephone }));
   const envoyer = () => {
     if (!peutEnvoyer) return;
     setErreur(null);
@@ -119,7 +119,7 @@ export function ListeAttente({
       <MvlaFormulaire onEnvoyer={envoyer} desactive={!peutEnvoyer} accessibilityLabel="Rejoindre la liste d'attente" testID={`${testID}-formulaire`}>
         {connecte ? null : (
           <>
-            <MvlaInput value={prenom} onChangeText={setPrenom} placeholder="Votre prénom" accessibilityLabel="Votre prénom" autoComplete="given-name" testID={`${testID}-prenom`} />
+            <MvlaInput value={prenom} onChangeText={setPrenom} placeholder="Votre prénom" accessibilityLabel="Votre prénom" autoComplete="given-name" error={trop('nom', prenom)} testID={`${testID}-prenom`} />
             <MvlaInput
               value={email}
               onChangeText={setEmail}
@@ -128,6 +128,7 @@ export function ListeAttente({
               keyboardType="email-address"
               autoCapitalize="none"
               autoComplete="email"
+              error={trop('email', email)}
               testID={`${testID}-email`}
             />
             <MvlaInput
@@ -137,6 +138,7 @@ export function ListeAttente({
               accessibilityLabel="Votre téléphone, facultatif"
               keyboardType="phone-pad"
               autoComplete="tel"
+              error={trop('telephone', telephone)}
               testID={`${testID}-telephone`}
             />
             <MvlaMention nature="information">

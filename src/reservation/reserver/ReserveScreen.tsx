@@ -39,7 +39,7 @@ import { lireIntention } from '../garantie/regles';
 import { retenirSecretGarantie } from '../garantie/secrets';
 import { garantieDemandee, lirePolitique } from './conditions';
 import { ConditionsAnnulation } from './ConditionsAnnulation';
-import { ATTENTE_RESEAU_RESERVATION, contactValide, corpsCreation, creneauPerdu, lireIssueCreation, messageDEchecCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
+import { ATTENTE_RESEAU_RESERVATION, contactValide, corpsCreation, tropLong as trop, creneauPerdu, lireIssueCreation, messageDEchecCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
 import { DetailsResa } from './DetailsResa';
 import { useCreerReservation, useIntention, usePolitiqueAnnulation } from './requetes';
 import { SectionOffres } from './SectionOffres';
@@ -366,7 +366,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
         {connecte ? null : (
           <MvlaModule titre="Vos coordonnées" testID="resa-contact">
             <Text style={styles.note}>Sans compte, la maison vous écrit à cette adresse pour confirmer la table.</Text>
-            <MvlaInput value={contact.nom} onChangeText={(nom) => setContact((c) => ({ ...c, nom }))} accessibilityLabel="Votre prénom" placeholder="Votre prénom" autoComplete="given-name" testID="resa-contact-nom" />
+            <MvlaInput value={contact.nom} onChangeText={(nom) => setContact((c) => ({ ...c, nom }))} accessibilityLabel="Votre prénom" placeholder="Votre prénom" autoComplete="given-name" error={trop('nom', contact.nom)} testID="resa-contact-nom" />
             <MvlaInput
               value={contact.email}
               onChangeText={(email) => setContact((c) => ({ ...c, email }))}
@@ -375,6 +375,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
               keyboardType="email-address"
               autoCapitalize="none"
               autoComplete="email"
+              error={trop('email', contact.email)}
               testID="resa-contact-email"
             />
             <MvlaInput
@@ -384,6 +385,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
               placeholder="06 12 34 56 78"
               keyboardType="phone-pad"
               autoComplete="tel"
+              error={trop('telephone', contact.telephone)}
               testID="resa-contact-telephone"
             />
           </MvlaModule>

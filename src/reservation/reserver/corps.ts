@@ -3,6 +3,7 @@
  * the done record of a successful creation and the failures that void the chosen hour.
  */
 import { PROVENANCE_RESERVATION_VALEURS, type ProvenanceReservation } from '@mvla/contracts/reglesReservation';
+import { coordonneesDansLesLimites, coordonneeTropLongue, LIMITES_COORDONNEES_RESERVATION, type ChampCoordonnees } from '@mvla/rules/coordonnees';
 
 /** What the details modules edit; a cleared key is absent. */
 export interface DetailsReservation {
@@ -158,6 +159,11 @@ export function emailValide(texte: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(texte.trim());
 }
 
+/** A guest field's message when it is longer than a booking takes, else null. */
+export function tropLong(champ: ChampCoordonnees, texte: string): string | null {
+  return coordonneeTropLongue(champ, texte, LIMITES_COORDONNEES_RESERVATION);
+}
+
 export function contactValide(contact: ContactInvite): boolean {
-  return contact.nom.trim() !== '' && emailValide(contact.email);
+  return contact.nom.trim() !== '' && emailValide(contact.email) && coordonneesDansLesLimites(contact, LIMITES_COORDONNEES_RESERVATION);
 }

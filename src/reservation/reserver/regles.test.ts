@@ -104,6 +104,11 @@ describe('guest contact', () => {
     expect(contactValide({ nom: '  ', email: 'lea@exemple.fr', telephone: '' })).toBe(false);
     expect(contactValide({ nom: 'Léa', email: 'lea@exemple.fr', telephone: '' })).toBe(true);
   });
+
+  it('refuses details longer than the server keeps', () => {
+    expect(contactValide({ nom: 'L'.repeat(121), email: 'lea@exemple.fr', telephone: '' })).toBe(false);
+    expect(contactValide({ nom: 'Léa', email: 'lea@exemple.fr', telephone: '0'.repeat(41) })).toBe(false);
+  });
 });
 
 describe('cancellation terms', () => {

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     fontFamily: MVLA_PILE_CORPS,
     fontSize: 10.5,
     fontWeight: '600',
-    color: '#7A8288',
+    color: palette.brume,
     borderWidth: 1,
     borderColor: 'rgba(20,22,24,.12)',
     borderRadius: 999,

@@ -1,7 +1,14 @@
-/** The page a shared table's link opens: the join form, then the wait, then Ma table. */
+/**
+ * The page a companions link opens: before the party is seated, who expects the companion and
+ * where; once it is seated, the join form, then the wait, then Ma table.
+ */
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TablePartageeVue } from '@mvla/contracts/appels';
 
 import { selectSessionComplete } from '@/api';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
@@ -10,7 +17,7 @@ import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
 import type { Creance } from '../acces/creance';
 import { creanceDe, oublierDemande, useInstallationsInvitees } from '../acces/installations';
 import { AttenteInstallation } from '../attente/AttenteInstallation';
-import { Chargement, EchecLecture } from '../commun/Bloc';
+import { Carte, Chargement, EchecLecture } from '../commun/Bloc';
 import { FormulaireRejoindre } from '../formulaires/FormulaireRejoindre';
 import { MaTable } from '../ma-table/MaTable';
 import { erreurDefinitive } from '../regles/relecture';
@@ -49,6 +56,8 @@ export function PageConvive({ shareToken, dansFeuille = false }: { readonly shar
         testID="convive-attente"
       />
     );
+  } else if (lecture.data !== undefined && !lecture.data.enSalle) {
+    contenu = <AvantLInstallation vue={lecture.data} testID="convive-a-venir" />;
   } else if (lecture.data !== undefined) {
     const vue = lecture.data;
     contenu = (
@@ -95,7 +104,31 @@ export function PageConvive({ shareToken, dansFeuille = false }: { readonly shar
   );
 }
 
+/** A booking not seated yet: who expects the companion and where; joining opens with the seating. */
+function AvantLInstallation({ vue, testID }: { readonly vue: TablePartageeVue; readonly testID: string }) {
+  const router = useRouter();
+  const maison = vue.maison.nom;
+  return (
+    <Carte testID={testID}>
+      <Text role="heading" aria-level={2} style={styles.titre} testID={`${testID}-titre`}>
+        {vue.titulaire === null ? `Une table vous attend chez ${maison}.` : `${vue.titulaire} vous attend chez ${maison}.`}
+      </Text>
+      <Text style={styles.ligne}>Une fois la tablée installée, ce lien vous permettra de la rejoindre et de commander depuis la table.</Text>
+      <MvlaButton
+        variant="secondary"
+        onPress={() => router.push(`/restaurant/${encodeURIComponent(vue.maison.slug)}` as never)}
+        accessibilityLabel={`Voir la fiche de ${maison}`}
+        testID={`${testID}-fiche`}
+      >
+        Voir la fiche
+      </MvlaButton>
+    </Carte>
+  );
+}
+
 const styles = StyleSheet.create({
   colonne: { gap: 12 },
+  titre: { fontSize: 18, fontWeight: '700', color: MAQUETTE.ink },
+  ligne: { fontSize: 14, lineHeight: 20, color: MAQUETTE.ink },
   page: { padding: 16, gap: 16, width: '100%', maxWidth: 640, alignSelf: 'center' },
 });

@@ -23,6 +23,7 @@ import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from './hasard
 import { catalogueMedias, CHEMIN_MEDIAS, type ClipCatalogue } from './medias';
 import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from './paris';
 import { ALPHABET_CODE_QR, type EmporteMaison, type JourDisponibilite, type PlanSalle, type Reservation } from './schemas';
+import { genererResto } from './resto/generer';
 import type { MaisonDuMonde, MembreDuMonde, Monde, PublicationDuMonde, SuiviDuMonde } from './types';
 
 const GRAINE = 'morvane-monde-1';
@@ -383,6 +384,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     commandes: [],
     favoris: [],
     tablesPartagees: [],
+    resto: { equipes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {} },
   };
 
   const brutes = maisonsBrutes(ctx);
@@ -831,6 +833,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     reservationId: reservationTable?.id ?? null,
   });
 
+  monde.resto = genererResto(monde, maintenant);
   return monde;
 }
 

@@ -31,6 +31,15 @@ import {
   ReservationSchema,
   TablePartageeSchema,
 } from './schemas';
+import { COMPTE_LEA, GROUPE_LEA } from './resto/groupe';
+import {
+  AppelOuvertSchema,
+  ArriveeEnAttenteSchema,
+  CommandeMaisonSchema,
+  EquipeDuMondeSchema,
+  ReservationMaisonSchema,
+  StatsMaisonSchema,
+} from './resto/schemas';
 import type { Monde } from './types';
 
 const ORIGINE = 'http://localhost:3000';
@@ -67,6 +76,12 @@ function enregistrements(m: Monde): [string, z.ZodType, unknown][] {
     ...m.commandes.map((x) => ['commande', CommandeEmporteeSchema, x] as [string, z.ZodType, unknown]),
     ...m.favoris.map((x) => ['favoris', FavorisSchema, x] as [string, z.ZodType, unknown]),
     ...m.tablesPartagees.map((x) => ['table partagée', TablePartageeSchema, x] as [string, z.ZodType, unknown]),
+    ...Object.values(m.resto.equipes).map((x) => ['équipe', EquipeDuMondeSchema, x] as [string, z.ZodType, unknown]),
+    ...parHouse(m.resto.reservations).map(([, x]) => ['réservation de la maison', ReservationMaisonSchema, x] as [string, z.ZodType, unknown]),
+    ...parHouse(m.resto.commandes).map(([, x]) => ['commande de la maison', CommandeMaisonSchema, x] as [string, z.ZodType, unknown]),
+    ...parHouse(m.resto.arrivees).map(([, x]) => ['arrivée', ArriveeEnAttenteSchema, x] as [string, z.ZodType, unknown]),
+    ...parHouse(m.resto.appels).map(([, x]) => ['appel', AppelOuvertSchema, x] as [string, z.ZodType, unknown]),
+    ...Object.values(m.resto.stats).map((x) => ['statistiques', StatsMaisonSchema, x] as [string, z.ZodType, unknown]),
   ];
 }
 
@@ -127,6 +142,23 @@ describe('the demo world', () => {
     expect(new Set(parHouse(monde.disponibilites).map(([, j]) => j.etat))).toEqual(new Set(['ouvert', 'presque_complet', 'complet', 'ferme']));
     expect(actives.some((m) => m.vue.openingHours.some((s) => s.closesAt < s.opensAt))).toBe(true);
     expect(Object.keys(monde.salles).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('gives the staff account a group of houses with a live service, takeaway and three months of figures', () => {
+    const maisons = GROUPE_LEA.map((p) => monde.maisons.find((m) => m.vue.slug === p.slug)!);
+    expect(maisons.every((m) => m !== undefined && monde.resto.equipes[m.vue.id] !== undefined)).toBe(true);
+    expect(maisons.filter((m) => m.vue.status === 'apercu')).toHaveLength(1);
+    expect(monde.resto.equipes[maisons[0]!.vue.id]!.proprietaireId).toBe(COMPTE_LEA);
+    const aujourdhui = jourCivilParis(MOMENTS[0]!);
+    const servie = maisons[0]!.vue.id;
+    const reservations = monde.resto.reservations[servie]!;
+    expect(reservations.some((r) => r.reservation.status === 'seated')).toBe(true);
+    expect(reservations.some((r) => jourCivilParis(r.reservation.startsAt) === aujourdhui)).toBe(true);
+    expect(monde.resto.commandes[servie]!.some((c) => c.statut === 'payee')).toBe(true);
+    const stats = monde.resto.stats[servie]!;
+    expect(stats.jours.length).toBeGreaterThanOrEqual(91);
+    expect(stats.audience.length).toBeGreaterThan(0);
+    expect(monde.resto.arrivees[servie]!.length + monde.resto.appels[servie]!.length).toBeGreaterThan(0);
   });
 
   it('points only at records that exist', () => {

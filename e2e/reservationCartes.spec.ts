@@ -207,8 +207,8 @@ test('covers, free, chosen, full and past chips, and each case of nothing free w
     await allerAuJour(f, reperes.presqueComplet);
     const file = f.locator('[data-testid$="-file"]').first();
     await expect(file).toHaveText('file d’attente');
-    const puce = f.locator('[aria-label^="Complet à"][aria-label$="rejoindre la file d’attente"]').first();
-    await expect(puce).toHaveAttribute('aria-label', /^Complet à \d\d:\d\d pour 8 personnes — rejoindre la file d’attente$/);
+    const puce = f.locator('[aria-label*="file d’attente"][aria-label$="la rejoindre"]').first();
+    await expect(puce).toHaveAttribute('aria-label', /^Complet à \d\d:\d\d, file d’attente pour 8 personnes — la rejoindre$/);
     await puce.click();
     await expect(puce).toHaveAttribute('aria-expanded', 'true');
     await expect(f.getByTestId('quand-maison-creneaux-note-file')).toBeVisible();

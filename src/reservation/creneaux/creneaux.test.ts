@@ -89,19 +89,19 @@ describe('slot chips', () => {
   });
 
   it.each([
-    ['full to the waitlist, party known', c(false, false), { couverts: 3, versFile: true }, 'Complet à 20:00 pour 3 personnes — rejoindre la file d’attente'],
-    ['full to the waitlist, one', c(false, false), { couverts: 1, versFile: true }, 'Complet à 20:00 pour 1 personne — rejoindre la file d’attente'],
-    ['full to the waitlist, party unknown', c(false, false), { versFile: true }, 'Complet à 20:00 — rejoindre la file d’attente'],
+    ['full to the waitlist, party known', c(false, false), { couverts: 3, versFile: true }, 'Complet à 20:00, file d’attente pour 3 personnes — la rejoindre'],
+    ['full to the waitlist, one', c(false, false), { couverts: 1, versFile: true }, 'Complet à 20:00, file d’attente pour 1 personne — la rejoindre'],
+    ['full to the waitlist, party unknown', c(false, false), { versFile: true }, 'Complet à 20:00, file d’attente — la rejoindre'],
     ['full without waitlist', c(false, false), { couverts: 2, versFile: false }, 'Réserver à 20:00, complet pour 2 personnes'],
     ['full, party unknown', c(false, false), { versFile: false }, 'Réserver à 20:00, complet'],
     ['full and past, even with a waitlist', c(false, true), { couverts: 2, versFile: true }, 'Réserver à 20:00, passé'],
     ['free offer slot', c(true, false), { nature: 'offre' as const, versFile: false }, 'Réserver à 20:00 avec cette offre'],
-    ['free slot showing its offer', { ...c(true, false), detail: '−20 %' }, { versFile: false }, 'Réserver à 20:00'],
-    ['free offer slot showing the offer', { ...c(true, false), detail: '−20 %' }, { nature: 'offre' as const, versFile: false }, 'Réserver à 20:00 avec cette offre'],
+    ['free slot showing its offer', { ...c(true, false), detail: '−20 %' }, { versFile: false }, 'Réserver à 20:00 −20 %'],
+    ['free offer slot showing the offer', { ...c(true, false), detail: '−20 %' }, { nature: 'offre' as const, versFile: false }, 'Réserver à 20:00 −20 % avec cette offre'],
     ['past offer slot has no suffix', c(true, true), { nature: 'offre' as const, versFile: false }, 'Réserver à 20:00, passé'],
     ['pickup', c(true, false), { nature: 'retrait' as const, versFile: false }, 'Retirer à 20:00'],
-    ['past slot showing its offer', { ...c(true, true), detail: '−10 %' }, { versFile: false }, 'Réserver à 20:00, passé'],
-    ['full slot showing its offer', { ...c(false, false), detail: '−10 %' }, { couverts: 2, versFile: false }, 'Réserver à 20:00, complet pour 2 personnes'],
+    ['past slot showing its offer keeps it after the hour', { ...c(true, true), detail: '−10 %' }, { versFile: false }, 'Réserver à 20:00 −10 %, passé'],
+    ['full slot showing its offer keeps it after the hour', { ...c(false, false), detail: '−10 %' }, { couverts: 2, versFile: false }, 'Réserver à 20:00 −10 %, complet pour 2 personnes'],
   ])('spoken name: %s', (_cas, creneau, options, attendu) => {
     expect(nomParleCreneau(creneau, options)).toBe(attendu);
   });
@@ -134,7 +134,7 @@ describe('nothing free', () => {
 
   it('speaks the next-date link', () => {
     const ligne = ligneProchaine({ ...base, cas: 'tout-pris', reponse: { date: '2026-04-03' } });
-    expect(ligne).toMatchObject({ jour: '2026-04-03', parle: 'Aller au Vendredi 3 avril, prochaine date avec de la place pour 2 couverts' });
+    expect(ligne).toMatchObject({ jour: '2026-04-03', parle: 'Prochaine place : Vendredi 3 avril, aller à cette prochaine date avec de la place pour 2 couverts' });
   });
 
   it('says one cover in the singular', () => {

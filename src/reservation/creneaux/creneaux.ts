@@ -101,10 +101,12 @@ export function nomParleCreneau(
   const { couverts } = options;
   const complet = !creneau.passe && !creneau.disponible;
   if (complet && options.versFile) {
-    return `Complet à ${creneau.heure}${couverts !== undefined ? ` pour ${personnes(couverts)}` : ''} — rejoindre la file d’attente`;
+    // The name holds what the chip shows (its hour, then its tag or offer), in that order: speech and sight agree.
+    return `Complet à ${creneau.heure}, file d’attente${couverts !== undefined ? ` pour ${personnes(couverts)}` : ''} — la rejoindre`;
   }
   const nature = NATURES[options.nature ?? 'table'];
-  const base = `${nature.verbe} à ${creneau.heure}`;
+  // The chip shows its offer right after the hour, whatever its state; the name says both in that order.
+  const base = `${nature.verbe} à ${creneau.heure}${creneau.detail !== null && creneau.detail !== '' ? ` ${creneau.detail}` : ''}`;
   if (creneau.passe) return `${base}, passé`;
   if (creneau.disponible) return `${base}${nature.suffixe}`;
   return couverts !== undefined ? `${base}, complet pour ${personnes(couverts)}` : `${base}, complet`;

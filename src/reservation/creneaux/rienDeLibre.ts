@@ -53,7 +53,7 @@ export function ligneProchaine(entree: {
       genre: 'prochaine',
       jour: date,
       texte: `Prochaine place : ${libelle}`,
-      parle: `Aller au ${libelle}, prochaine date avec de la place pour ${couverts} couverts`,
+      parle: `Prochaine place : ${libelle}, aller à cette prochaine date avec de la place pour ${couverts} couverts`,
     };
   }
   return { genre: 'loin', texte: `Prochaine place le ${libelle}.` };

@@ -54,7 +54,7 @@ test('a signed-in diner books with occasions and terms, and a double press books
   const c = cadre(page);
   await expect(c.getByTestId('resa-conditions')).toBeVisible({ timeout: 15_000 });
   await expect(c.getByTestId('resa-contact')).toHaveCount(0);
-  await expect(c.getByTestId('resa-conditions-regle')).toHaveText(/^Annulation gratuite jusqu’à \d+ h avant\./);
+  await expect(c.getByTestId('resa-conditions-regle')).toHaveText(/^Annulation gratuite jusqu'à \d+ h avant\./);
 
   const chips = c.locator('[data-testid^="resa-details-occasion-"]:not([data-testid$="-trait"])');
   await expect(chips.nth(3)).toBeVisible();

@@ -186,8 +186,9 @@ export const GESTIONNAIRES_RESERVATION: Record<string, Gestionnaire> = {
     const monde = etat.monde;
     const maison = maisonDe(monde, params.restaurantId ?? '');
     const maintenant = Date.now();
+    // The block that asks is shown for a day with nothing for the party: the next date is a later one.
     const fin = decalerJour(lu.data.jour, FENETRE_PROCHAINE_JOURS);
-    const jours = (monde.disponibilites[maison.vue.id] ?? []).filter((j) => j.jour >= lu.data.jour && j.jour < fin);
+    const jours = (monde.disponibilites[maison.vue.id] ?? []).filter((j) => j.jour > lu.data.jour && j.jour <= fin);
     const libre = jours.find((j) =>
       j.services.some((s) => s.creneaux.some((c) => Date.parse(c.debut) >= maintenant && c.restantes >= lu.data.partySize)),
     );

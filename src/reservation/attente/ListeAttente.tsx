@@ -44,7 +44,7 @@ export function ListeAttente({
   heure,
   viseeIso,
   titre = 'Plus de place à cette date',
-  explication = 'Laissez-nous votre place dans la file : si une table se libère, vous êtes prévenu et vous avez 30 minutes pour confirmer. Ce n’est pas une réservation.',
+  explication = "Laissez-nous votre place dans la file : si une table se libère, vous êtes prévenu et vous avez 30 minutes pour confirmer. Ce n'est pas une réservation.",
   testID = 'resa-attente',
 }: ProprietesListeAttente) {
   const queryClient = useQueryClient();
@@ -100,11 +100,11 @@ export function ListeAttente({
           toaster.pousser({
             cle: `attente-${restaurantId}`,
             titre: 'Vous êtes dans la file',
-            corps: `${position === null ? '' : `${place(position)} position. `}Le restaurant vous écrit dès qu’une table se libère.`,
+            corps: `${position === null ? '' : `${place(position)} position. `}Le restaurant vous écrit dès qu'une table se libère.`,
             nature: 'succes',
           });
         },
-        onError: (e) => setErreur(detailProbleme(e) ?? 'La demande n’a pas pu être enregistrée.'),
+        onError: (e) => setErreur(detailProbleme(e) ?? "La demande n'a pas pu être enregistrée."),
       },
     );
   };
@@ -116,7 +116,7 @@ export function ListeAttente({
       </Text>
       <Text style={styles.texte}>{explication}</Text>
       <Text style={styles.heure} testID={`${testID}-heure-libelle`}>{`Vers ${heure} · ${motsCouverts(couverts)}`}</Text>
-      <MvlaFormulaire onEnvoyer={envoyer} desactive={!peutEnvoyer} accessibilityLabel="Rejoindre la liste d’attente" testID={`${testID}-formulaire`}>
+      <MvlaFormulaire onEnvoyer={envoyer} desactive={!peutEnvoyer} accessibilityLabel="Rejoindre la liste d'attente" testID={`${testID}-formulaire`}>
         {connecte ? null : (
           <>
             <MvlaInput value={prenom} onChangeText={setPrenom} placeholder="Votre prénom" accessibilityLabel="Votre prénom" autoComplete="given-name" error={trop('nom', prenom)} testID={`${testID}-prenom`} />
@@ -146,8 +146,8 @@ export function ListeAttente({
             </MvlaMention>
           </>
         )}
-        <MvlaButton variant="primary" onPress={envoyer} disabled={!peutEnvoyer} accessibilityLabel={rejoindre.isPending ? 'Un instant…' : 'Rejoindre la liste d’attente'} testID={`${testID}-rejoindre`}>
-          {rejoindre.isPending ? 'Un instant…' : 'Rejoindre la liste d’attente'}
+        <MvlaButton variant="primary" onPress={envoyer} disabled={!peutEnvoyer} accessibilityLabel={rejoindre.isPending ? 'Un instant…' : "Rejoindre la liste d'attente"} testID={`${testID}-rejoindre`}>
+          {rejoindre.isPending ? 'Un instant…' : "Rejoindre la liste d'attente"}
         </MvlaButton>
       </MvlaFormulaire>
       {erreur === null ? null : (

@@ -46,8 +46,8 @@ export function BandeauRappel({ testID = 'resa-rappel', reservations = AUCUNE }:
                   >
                     Je confirme ma venue
                   </MvlaButton>
-                  <MvlaButton variant="secondary" accessibilityLabel="J’annule" disabled={repondre.isPending} onPress={() => setAAnnuler(x)} testID={`${testID}-annuler`}>
-                    J’annule
+                  <MvlaButton variant="secondary" accessibilityLabel="J'annule" disabled={repondre.isPending} onPress={() => setAAnnuler(x)} testID={`${testID}-annuler`}>
+                    {"J'annule"}
                   </MvlaButton>
                 </View>
               </>

@@ -28,7 +28,7 @@ export function titreRappel(type: string, r: Pick<ReservationClientVue, 'restaur
 }
 
 export const TEXTE_BANDEAU =
-  'Le restaurant garde votre table. Confirmez votre venue, ou annulez si vos plans ont changé — une table libérée à temps profite à quelqu’un d’autre.';
+  "Le restaurant garde votre table. Confirmez votre venue, ou annulez si vos plans ont changé — une table libérée à temps profite à quelqu'un d'autre.";
 export const DETAIL_ANNULATION = 'C’est sans retour : pour revenir, il faudra réserver de nouveau, dans la limite des places encore libres.';
 export const VERBE_ANNULATION = 'Annuler la table';
 export const RETRAIT_ANNULATION = 'Garder ma table';

@@ -35,12 +35,13 @@ import { couvertsProposesDe } from '../quand/couverts';
 import { ModulesQuand } from '../quand/PageQuand';
 import { ListeAttente } from '../attente/ListeAttente';
 import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';
+import { lireIntention } from '../garantie/regles';
 import { retenirSecretGarantie } from '../garantie/secrets';
-import { lirePolitique } from './conditions';
+import { garantieDemandee, lirePolitique } from './conditions';
 import { ConditionsAnnulation } from './ConditionsAnnulation';
 import { ATTENTE_RESEAU_RESERVATION, contactValide, corpsCreation, tropLong as trop, creneauPerdu, lireIssueCreation, messageDEchecCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
 import { DetailsResa } from './DetailsResa';
-import { useCreerReservation, usePolitiqueAnnulation } from './requetes';
+import { useCreerReservation, useIntention, usePolitiqueAnnulation } from './requetes';
 import { SectionOffres } from './SectionOffres';
 
 export interface ProprietesReserveScreen {
@@ -86,7 +87,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
   const [contact, setContact] = useState<ContactInvite>({ nom: '', email: '', telephone: '' });
   const [cle, setCle] = useState(cleIdempotence);
   const [paiement, setPaiement] = useState<PaiementGarantie | null>(null);
-  const [faite, setFaite] = useState<ReservationFaite | null>(null);
+  const [faiteEnvoyee, setFaite] = useState<ReservationFaite | null>(null);
   const [echec, setEchec] = useState<string | null>(null);
   const [chevauchement, setChevauchement] = useState(false);
   const [quandFait, setQuandFait] = useState('');
@@ -100,6 +101,9 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
   const fiche = useFicheMaison(dispo?.bookable === false ? (p.restaurantSlug ?? '') : '');
   const mes = useMyReservations(connecte);
   const creation = useCreerReservation();
+  // While the guarantee is pending, the bank's answer is followed here too: paid in the other tab, this one says so.
+  const suiviGarantie = useIntention(paiement?.intentionId ?? '');
+  const intention = paiement === null ? null : lireIntention(suiviGarantie.data);
   const attendReseau = useAttenteReseau(creation.isPending);
 
   const creneaux = dispo === null ? [] : creneauxAffichables(dispo.slots, couverts, heureParis);
@@ -131,7 +135,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
     dernier.current = dto;
     setEchec(null);
     // The tab of a guarantee page is reserved inside the gesture, or the browser blocks it.
-    const page: PageDePaiementReservee | null = termes?.empreinteExigee === true ? reserverPageDePaiement() : null;
+    const page: PageDePaiementReservee | null = garantieDemandee(termes) ? reserverPageDePaiement() : null;
     creation.mutate(
       { dto, idempotencyKey: cle },
       {
@@ -142,6 +146,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
             setEchec('La réponse du serveur est illisible. Réessayez : la réservation ne sera pas faite deux fois.');
             return;
           }
+          setQuandFait(`${libelleJourIso(jourCivilParis(dto.startsAt))} à ${heureParis(dto.startsAt)} · ${dto.partySize} couvert${dto.partySize > 1 ? 's' : ''}`);
           if (issue.sorte === 'paiement') {
             if (issue.paiement.intentionId !== undefined && issue.paiement.jetonIntention !== undefined) retenirSecretGarantie(issue.paiement.intentionId, issue.paiement.jetonIntention);
             setPaiement(issue.paiement);
@@ -151,7 +156,6 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
           }
           page?.abandonner();
           setFaite(issue.faite);
-          setQuandFait(`${libelleJourIso(jourCivilParis(dto.startsAt))} à ${heureParis(dto.startsAt)} · ${dto.partySize} couvert${dto.partySize > 1 ? 's' : ''}`);
           setCle(cleIdempotence());
         },
         onError: (erreur) => {
@@ -189,6 +193,9 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
     );
   };
 
+  const garantiePosee = intention?.statut === 'payee' && intention.reservationId !== null;
+  const faite = faiteEnvoyee ?? (garantiePosee ? { id: intention.reservationId ?? '', jeton: intention.guestToken, offre: null, statut: 'confirmed' as const } : null);
+
   if (faite !== null) {
     return (
       <View style={styles.pile} testID="resa-faite">
@@ -215,6 +222,30 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
           testID="resa-faite-voir"
         >
           {faite.jeton !== null ? 'Voir ma réservation' : 'Voir mes réservations'}
+        </MvlaButton>
+      </View>
+    );
+  }
+
+  if (paiement !== null && intention?.statut === 'expiree') {
+    return (
+      <View style={styles.pile} testID="resa-garantie-expiree">
+        <Text style={styles.titreFait} role="heading" aria-level={2}>
+          {"La place n'a pas pu être tenue"}
+        </Text>
+        <Text style={styles.texte}>Le délai est passé et la place est repartie. Rien n’a été débité : choisissez une autre heure, vos choix sont gardés.</Text>
+        <MvlaButton
+          variant="primary"
+          onPress={() => {
+            setPaiement(null);
+            setCreneau(null);
+            setCle(cleIdempotence());
+            void requete.refetch();
+          }}
+          accessibilityLabel="Choisir un autre créneau"
+          testID="resa-garantie-reprendre"
+        >
+          Choisir un autre créneau
         </MvlaButton>
       </View>
     );
@@ -287,7 +318,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
     );
   }
 
-  const libelleReserver = attendReseau ? 'En attente du réseau…' : creation.isPending ? 'Réservation en cours…' : termes?.empreinteExigee === true ? 'Réserver et poser la garantie' : 'Réserver';
+  const libelleReserver = attendReseau ? 'En attente du réseau…' : creation.isPending ? 'Réservation en cours…' : garantieDemandee(termes) ? 'Réserver et poser la garantie' : 'Réserver';
   const heureVisee = visee === null ? null : (creneaux.find((c) => c.startsAt === visee)?.heure ?? heureParis(visee));
 
   return (

@@ -1,7 +1,7 @@
 import { ErreurDelaiRequete, ErreurHorsLigne } from '@/api/client/erreurs';
 import { corpsCreation, contactValide, creneauPerdu, emailValide, lireIssueCreation, messageDEchecCreation, type EntreeCorps } from './corps';
 import { proprietesDeLaRoute } from './RouteReserve';
-import { textesConditions, type PolitiqueAnnulation } from './conditions';
+import { garantieDemandee, textesConditions, type PolitiqueAnnulation } from './conditions';
 import { canauxDe, rareteCourte, rareteDite } from './offres';
 
 const ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
@@ -127,19 +127,34 @@ describe('cancellation terms', () => {
 
   it('writes a XOF penalty in F CFA and the imprint with its code', () => {
     const t = textesConditions({ ...politique, penaltyAmount: 5000, empreinteExigee: true, montantEmpreinte: 10000, currency: 'XOF' }, dans(2), maintenant);
-    expect(t.regle).toBe('Annulation gratuite jusqu’à 24 h avant. Passé ce délai, le restaurant applique une pénalité de 5000 F CFA.');
+    expect(t.regle).toBe("Annulation gratuite jusqu'à 24 h avant. Passé ce délai, le restaurant applique une pénalité de 5000 F CFA.");
     expect(t.delaiPasse).toContain('Une annulation coûtera 5000 F CFA — sauf si vous vous ravisez dans les 15 minutes');
     expect(t.garantie).toEqual({ montant: '10000 XOF' });
   });
 
   it('a zero penalty gives no penalty sentence and the short warning', () => {
     const t = textesConditions({ ...politique, penaltyAmount: 0 }, dans(1), maintenant);
-    expect(t.regle).toBe('Annulation gratuite jusqu’à 24 h avant.');
+    expect(t.regle).toBe("Annulation gratuite jusqu'à 24 h avant.");
     expect(t.delaiPasse).toBe('⚠️ Pour cette table, ce délai est DÉJÀ dépassé : vous réservez à moins de 24 h du service.');
   });
 
   it('an imprint without amount is no guarantee', () => {
     expect(textesConditions({ ...politique, empreinteExigee: true }, null, maintenant).garantie).toBeNull();
+  });
+
+  // What the terms say and what the button asks must agree: a guarantee only with an amount to hold.
+  it.each([
+    ['an imprint with its amount', { empreinteExigee: true, montantEmpreinte: 40 }, true],
+    ['an imprint without amount', { empreinteExigee: true, montantEmpreinte: null }, false],
+    ['an amount without imprint', { empreinteExigee: false, montantEmpreinte: 40 }, false],
+  ])('%s asks a guarantee: %s', (_cas, champs, attendu) => {
+    const p = { ...politique, ...champs };
+    expect(garantieDemandee(p)).toBe(attendu);
+    expect(textesConditions(p, null, maintenant).garantie !== null).toBe(attendu);
+  });
+
+  it('no terms ask no guarantee', () => {
+    expect(garantieDemandee(null)).toBe(false);
   });
 });
 

@@ -18,6 +18,10 @@ export interface ProprietesFil {
   readonly clos: string | null;
   readonly erreur: string | null;
   readonly avantComposeur?: ReactNode;
+  /** Drawn at the head of the thread, before the first message (a request's card). */
+  readonly tete?: ReactNode;
+  /** The test id of the sentence of a closed thread; by default the thread's own followed by "-clos". */
+  readonly testIDClos?: string;
   /** Drawn after a message's bubble (a quote's card). */
   readonly apresBulle?: (ligne: LigneFil) => ReactNode;
   /** Given, the house's messages offer to be reported. */
@@ -32,7 +36,7 @@ export function focaliserComposeur(testID: string): void {
   if (champ instanceof HTMLElement) champ.focus();
 }
 
-export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeur, apresBulle, signaler, testID }: ProprietesFil) {
+export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeur, tete, testIDClos, apresBulle, signaler, testID }: ProprietesFil) {
   const [texte, setTexte] = useState('');
   const [envoi, setEnvoi] = useState(false);
   const defilement = useRef<ScrollView | null>(null);
@@ -54,6 +58,7 @@ export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeu
   return (
     <View testID={testID} style={styles.colonne}>
       <ScrollView ref={defilement} style={styles.fil} contentContainerStyle={styles.filContenu} testID={`${testID}-messages`}>
+        {tete}
         {lignes === null ? (
           <Text style={styles.discret}>Chargement…</Text>
         ) : lignes.length === 0 ? (
@@ -91,7 +96,7 @@ export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeu
       ) : null}
       {avantComposeur}
       {clos !== null ? (
-        <Text testID={`${testID}-clos`} style={styles.clos}>
+        <Text testID={testIDClos ?? `${testID}-clos`} style={styles.clos}>
           {clos}
         </Text>
       ) : envoyer !== null ? (

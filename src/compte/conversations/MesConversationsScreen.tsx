@@ -7,7 +7,7 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MaisonConversationVue, MaisonsConversationsList } from '@mvla/contracts/conversations';
 
 import { useMaisonsConversations } from '../../api/hooks';
@@ -30,7 +30,7 @@ export function MesConversationsScreen({ connecte, surOuvrirMaison, sansTitre = 
   useFluxConversations(connecte);
   if (ouverte !== null && surOuvrirMaison === undefined) {
     return (
-      <View testID="messages-page-fil" style={styles.colonne}>
+      <View testID="messages-page-fil" style={[styles.colonne, styles.plein]}>
         <Pressable testID="messages-retour" accessibilityRole="button" accessibilityLabel="Revenir aux conversations" onPress={() => setOuverte(null)} style={styles.retour}>
           <View style={styles.chevron}>
             <MvlaIcone nom="chevron" taille={18} couleur={ENCRE} />
@@ -41,8 +41,10 @@ export function MesConversationsScreen({ connecte, surOuvrirMaison, sansTitre = 
       </View>
     );
   }
+  // The list scrolls on its own, so that a host of fixed height (a phone's page above the tab bar)
+  // keeps the open thread's composer in view.
   return (
-    <View testID="messages-ecran" style={styles.colonne}>
+    <ScrollView style={styles.plein} contentContainerStyle={styles.colonne} testID="messages-ecran">
       {sansTitre ? null : (
         <View>
           <Text style={styles.surtitre}>VOTRE COMPTE</Text>
@@ -56,7 +58,7 @@ export function MesConversationsScreen({ connecte, surOuvrirMaison, sansTitre = 
       ) : (
         <AccrocheCompte compacte mot="Avec un compte, vos échanges avec les restaurants vous suivent ici." testID="messages-accroche" />
       )}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -168,6 +170,7 @@ function Rang({ maison, surOuvrir }: { maison: MaisonConversationVue; surOuvrir:
 
 const styles = StyleSheet.create({
   colonne: { gap: 12 },
+  plein: { flex: 1 },
   surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: SECONDAIRE },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
   sousTitre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 18, fontWeight: '700', color: ENCRE },

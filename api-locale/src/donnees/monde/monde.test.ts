@@ -16,6 +16,7 @@ import { EvenementsFicheSchema } from '@mvla/contracts/prestations';
 import { PublicationSchema } from '@mvla/contracts/publications';
 import { StoryViewSchema } from '@mvla/contracts/stories';
 import { FollowedItemSchema } from '@mvla/contracts/suivis';
+import { BAREME_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
 import { COMPTES, MAISONS as MAISONS_GRAINES, NOTIFICATIONS } from '../graines';
 import { genererMonde, JOURS_DISPONIBILITE, platsDuMenu, RESERVATIONS_NOTIFIEES } from './generer';
 import { creerMagasin } from './magasin';
@@ -321,6 +322,15 @@ describe('the demo world', () => {
     expect(monde.favoris.find((f) => f.compteId === camille)?.maisons.length).toBeGreaterThan(0);
     expect(monde.tablesPartagees.some((t) => t.organisateurId === camille)).toBe(true);
     expect(monde.membres.find((m) => m.compteId === camille)?.brivels.lignes.length).toBeGreaterThan(0);
+  });
+
+  it('credits every member only gains of the scale, at their amount, and a balance that sums them', () => {
+    for (const m of monde.membres) {
+      for (const l of m.brivels.lignes) expect([l.motif, l.montant]).toEqual([l.motif, BAREME_BRIVELS[l.motif as MotifBrivels]]);
+      expect(m.brivels.solde).toBe(m.brivels.lignes.reduce((t, l) => t + l.montant, 0));
+    }
+    const camille = monde.membres.find((m) => m.compteId === COMPTES[0]!.id);
+    expect(new Set(camille?.brivels.lignes.map((l) => l.motif))).toEqual(new Set(['visite_honoree', 'video', 'avis_verifie']));
   });
 });
 

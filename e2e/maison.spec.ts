@@ -41,7 +41,7 @@ test('the header shows the name, the sub-line and the open state in its colour',
   const etat = page.getByTestId('fiche-chapeau-etat');
   await expect(etat).toBeVisible();
   const valeur = await etat.getAttribute('data-etat');
-  const couleurs: Record<string, string> = { ouvert: 'rgb(31, 138, 76)', ferme_bientot: 'rgb(184, 121, 27)', ferme: 'rgb(154, 160, 165)' };
+  const couleurs: Record<string, string> = { ouvert: 'rgb(0, 120, 60)', ferme_bientot: 'rgb(151, 90, 0)', ferme: 'rgb(100, 105, 110)' };
   await expect(page.getByTestId('fiche-ligne-etat')).toHaveCSS('color', couleurs[valeur ?? ''] ?? 'none');
   for (const onglet of ['offres', 'actualites', 'evenements', 'avis']) await expect(page.getByTestId(`fiche-onglet-${onglet}-bientot`)).toHaveCount(0);
   await expect(page.getByTestId('fiche-onglet-avis')).not.toHaveAttribute('aria-disabled', 'true');

@@ -2,7 +2,7 @@
  * A thread: bubbles oldest first (their text drawn as text, never as markup), table markers,
  * and the composer, or the sentence that replaces it on a closed thread.
  */
-import { BRAISE, ENCRE, SECONDAIRE, TIROIR, ALERTE } from '@mvla/ui/blocs/teintes';
+import { BRAISE_TEXTE, ENCRE, SECONDAIRE, TIROIR, ALERTE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   discret: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, color: SECONDAIRE, textAlign: 'center', paddingVertical: 24 },
   repere: { alignSelf: 'center', fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '600', color: SECONDAIRE, paddingVertical: 6 },
   bulle: { maxWidth: '80%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, gap: 2 },
-  moi: { alignSelf: 'flex-end', backgroundColor: BRAISE, borderBottomRightRadius: 4 },
+  moi: { alignSelf: 'flex-end', backgroundColor: BRAISE_TEXTE, borderBottomRightRadius: 4 },
   eux: { alignSelf: 'flex-start', backgroundColor: TIROIR, borderBottomLeftRadius: 4 },
   auteur: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700', color: ENCRE },
   corps: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, lineHeight: 21, color: ENCRE },

@@ -2,7 +2,7 @@
  * The diner's conversations by house, with a search and an unread filter; a house opens its
  * thread in place (with a way back), or is handed to the host.
  */
-import { ALERTE, BRAISE, ENCRE, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
+import { ALERTE, BRAISE_TEXTE, ENCRE, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   heureNonLue: { color: ALERTE, fontWeight: '700' },
   extrait: { flex: 1, fontFamily: MVLA_PILE_CORPS, fontSize: 14, color: SECONDAIRE },
   extraitNonLu: { color: ENCRE },
-  compteur: { minWidth: 20, paddingHorizontal: 6, borderRadius: 10, backgroundColor: BRAISE, color: '#FFFFFF', fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700', textAlign: 'center', lineHeight: 20 },
+  compteur: { minWidth: 20, paddingHorizontal: 6, borderRadius: 10, backgroundColor: BRAISE_TEXTE, color: '#FFFFFF', fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700', textAlign: 'center', lineHeight: 20 },
   retour: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },
   chevron: { transform: [{ rotate: '180deg' }] },
   retourTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '600', color: ENCRE },

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   lignePromo: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700', color: palette.dangerLight },
   signes: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   signe: { fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', color: palette.accentCraie },
-  offre: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: palette.brand, color: palette.inkInverse, fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', overflow: 'hidden' },
+  offre: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: palette.brandDark, color: palette.inkInverse, fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', overflow: 'hidden' },
   description: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, lineHeight: 18, color: palette.mutedCraie },
   faits: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, lineHeight: 16, color: palette.mutedCraie },
   chevron: { alignSelf: 'center' },

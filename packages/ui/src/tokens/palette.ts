@@ -1,6 +1,6 @@
 /**
  * The product's named colours; screens and themes refer to them by name. A colour that text is
- * drawn in reads at 4.5:1 at least on the light grounds (white, chalk, card paper, drawer sand);
+ * drawn in reads at 4.5:1 at least on the light grounds (white, chalk, card paper);
  * the brand, warning and info colours are for surfaces and marks, and their text shades are
  * `brandDark`, `accentCraie` and the theme's own roles.
  */

@@ -85,7 +85,7 @@ jest.mock('../../api/hooks/messagerie', () => ({ ...jest.requireActual('../../ap
 jest.mock('../../api/hooks/recompenses', () => ({ ...jest.requireActual('../../api/hooks/recompenses'), ...mockHooksApi() }));
 
 // The gate's screen is a chunk of its own with its own tests; here only what the layout hands it matters.
-jest.mock('../../compte/legal/AcceptationLegaleDifferee', () => ({
+jest.mock('./AcceptationLegaleDifferee', () => ({
   AcceptationLegaleDifferee: ({ items }: { items: readonly { cle: string }[] }) => <span data-testid="legal-acceptation">{items.map((t) => t.cle).join(',')}</span>,
 }));
 jest.mock('../deconnexion/synchronisations', () => ({ useSynchroniserParrainage: () => undefined, useSynchroniserProfilAlimentaire: () => undefined }));

@@ -156,7 +156,7 @@ describe('LancementEnveloppe', () => {
     expect(pont.appels()).toEqual([]);
   });
 
-  it('mounts the shell self-update screen', () => {
+  it('mounts the shell self-update screen, as a chunk of its own once it has to show', async () => {
     act(() =>
       useMiseAJourApkStore.getState().poser({
         decision: 'requise',
@@ -165,7 +165,7 @@ describe('LancementEnveloppe', () => {
       }),
     );
     render(<LancementEnveloppe />);
-    expect(screen.getByTestId('maj-apk-ecran')).toBeTruthy();
+    expect(await screen.findByTestId('maj-apk-ecran')).toBeTruthy();
   });
 });
 

@@ -7,7 +7,8 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { Redirect, Tabs } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useMesNotifications, usePresence } from '../../api/hooks';
+import { usePresence } from '../../api/hooks/espaceClient';
+import { useMesNotifications } from '../../api/hooks/notifications';
 import { useAuthStore } from '../../api/session/authStore';
 import { selectPorte } from '../../api/session/porte';
 import { useOuvertureRetenue } from '../../enveloppe/ouverture/useOuvertureRetenue';

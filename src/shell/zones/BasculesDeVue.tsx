@@ -11,7 +11,8 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useApiClient, useMe } from '../../api/hooks';
+import { useMe } from '../../api/hooks/compte';
+import { useApiClient } from '../../api/providers/ApiClientProvider';
 import { useAuthStore } from '../../api/session/authStore';
 import { ouvrirEspaceRestaurateur } from '../passage/ouvrirSurface';
 import { attributsDonnees } from './attributs';

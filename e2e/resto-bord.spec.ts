@@ -30,7 +30,7 @@ async function seConnecter(page: Page, { email, motDePasse }: { email: string; m
 
 async function choisirMaison(page: Page, nom: string) {
   await page.getByTestId('resto-etablissement-champ').click();
-  await page.getByTestId('resto-etablissement-panneau').getByText(nom, { exact: true }).click();
+  await page.getByRole('option', { name: nom, exact: true }).click();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -53,7 +53,7 @@ test('the staff account lands on its dashboard, with the room’s counter and th
     await expect(page.getByTestId('bandeau-compteur-salle')).toHaveText('3');
   } else {
     await expect(page.getByTestId('barre-basse-compteur-salle')).toHaveText('3');
-    await expect(page.getByTestId('barre-basse').getByRole('link')).toHaveCount(5);
+    await expect(page.locator('[data-testid^="barre-basse-onglet-"]')).toHaveCount(5);
   }
 
   // The late-validation days open in a dialog, newest first, and a day leads to its sheet.

@@ -6,3 +6,4 @@ export { RestaurantLayout } from './cadre/RestaurantLayout';
 export { PlusRestoScreen } from './plus/PlusRestoScreen';
 export { SecuriteObligatoireScreen } from './securite/SecuriteObligatoireScreen';
 export { BordRestoScreen } from './bord/BordRestoScreen';
+export { VentesRestoScreen } from './ventes/VentesRestoScreen';

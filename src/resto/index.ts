@@ -5,3 +5,5 @@
 export { RestaurantLayout } from './cadre/RestaurantLayout';
 export { PlusRestoScreen } from './plus/PlusRestoScreen';
 export { SecuriteObligatoireScreen } from './securite/SecuriteObligatoireScreen';
+export { BordRestoScreen } from './bord/BordRestoScreen';
+export { VentesRestoScreen } from './ventes/VentesRestoScreen';

@@ -33,6 +33,10 @@ export const restaurants = {
   supprimerFermeture: operation('DELETE', '/restaurants/:restaurantId/fermetures/:fermetureId'),
   update: operation('PATCH', '/restaurants/:restaurantId', contrats('maisons', { corps: 'UpdateRestaurantSchema' })),
   ventes: operation('GET', '/restaurants/:restaurantId/ventes', contrats('analytiqueMaison', { query: 'VentesQuerySchema', reponse: 'VentesViewSchema' })),
+  /** The house's sales ledger of a period, one line per operation, as a CSV file. */
+  exportVentes: operation('GET', '/restaurants/:restaurantId/ventes/export', contrats('analytiqueMaison', { query: 'VentesQuerySchema' }), { mode: 'telechargement' }),
+  /** The house's statistics of a window, one line per day, as a CSV file. */
+  exportAnalytics: operation('GET', '/restaurants/:restaurantId/analytics/export', contrats('analytiqueMaison', { query: 'AnalyticsExportQuerySchema' }), { mode: 'telechargement' }),
   videos: operation('GET', '/restaurants/:restaurantId/videos', contrats('maisons', { query: 'RestaurantVideosQuerySchema', reponse: 'RestaurantVideosSchema' })),
   /** The house's bookable slots of one civil day. */
   disponibilite: operation('GET', '/restaurants/:restaurantId/disponibilites/:jour', undefined, { mode: 'optionnel' }),

@@ -137,7 +137,6 @@ interface Sources {
   emporte?: { actif: boolean; prochainCreneau?: string | null };
 }
 
-const pluriel = (n: number, un: string, plusieurs: string) => `${n}${n > 1 ? plusieurs : un}`;
 
 function tuilesDe(s: Sources, maintenant: Date, statut: string): Tuile[] {
   const { feuille, stats7, stats14, file, emporte, conversations, videos } = s;

@@ -6,16 +6,14 @@
  */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
-import { MvlaSelecteur } from '@mvla/ui/selecteur/MvlaSelecteur';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import type { ApiClient } from '../../api/client/createApiClient';
 import { useApiClient } from '../../api/providers/ApiClientProvider';
-import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
-import { useEtablissement } from '../../shell/zones/etablissement';
-import { ACCES_RESERVE, messageRefus, peut, reessayerSaufRefus, type MaisonCourante } from './peut';
+import { PageResto, useMaisonCourante } from './PageResto';
+import { ACCES_RESERVE, peut, reessayerSaufRefus, type MaisonCourante } from './peut';
 import { RestoProvider, type NavigationResto, type Sources } from './RestoProvider';
 
 export const cleResto = (cle: readonly string[], maisonId: string | null, suffixe: readonly unknown[] = []) => ['resto', ...cle, maisonId, ...suffixe] as const;
@@ -40,8 +38,7 @@ const AUCUN: readonly unknown[] = [];
 export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, sansFiche, legende, navigation, sources, relectureMs, testID, enfants }: ProprietesEcranResto<T>) {
   const client = useApiClient();
   const queryClient = useQueryClient();
-  const { etablissements, courant, choisir, chargement } = useEtablissement();
-  const maison = courant as MaisonCourante | null;
+  const { maison, chargement } = useMaisonCourante();
   const lecture = useQuery({
     queryKey: cleResto(cle, maison?.id ?? null, suffixe),
     queryFn: () => charger(client, maison as MaisonCourante),
@@ -58,7 +55,6 @@ export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, san
       predicate: (q) => q.queryKey[0] === 'resto' && (q.queryKey[1] === 'bord' || parties.every((c, i) => q.queryKey[i + 1] === c)),
     });
   }, [queryClient, tete]);
-  const options = useMemo(() => etablissements.map((m) => ({ valeur: m.id, libelle: String((m as MaisonCourante).name ?? m.id) })), [etablissements]);
 
   let corps: ReactNode = null;
   if (maison !== null && lecture.data !== undefined) corps = enfants(lecture.data, { courant: maison, relire });
@@ -71,28 +67,17 @@ export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, san
     );
   }
 
+  const reserve =
+    maison !== null && droit !== undefined && !peut(maison, droit) ? (
+      <MvlaModule titre={ACCES_RESERVE.title} testID={`${testID}-reserve`}>
+        <Text>{ACCES_RESERVE.description}</Text>
+      </MvlaModule>
+    ) : null;
   return (
     <RestoProvider navigation={navigation} {...(sources === undefined ? {} : { sources })} rafraichir={relire}>
-      <ScrollView testID={testID} contentContainerStyle={styles.page}>
-        {etablissements.length > 1 ? (
-          <MvlaSelecteur libelle="Établissement" valeur={maison?.id ?? null} options={options} onChange={choisir} vide="Choisir un établissement" testID="resto-etablissement" />
-        ) : null}
-        {maison !== null && droit !== undefined && !peut(maison, droit) ? (
-          <MvlaModule titre={ACCES_RESERVE.title} testID={`${testID}-reserve`}>
-            <Text>{ACCES_RESERVE.description}</Text>
-          </MvlaModule>
-        ) : null}
-        {lecture.isError ? (
-          <MvlaModule titre="Accès" testID={`${testID}-refus`}>
-            <Text accessibilityRole="alert">{messageRefus(lecture.error)}</Text>
-          </MvlaModule>
-        ) : null}
+      <PageResto testID={testID} erreur={lecture.isError ? lecture.error : null} avant={reserve}>
         {corps}
-      </ScrollView>
+      </PageResto>
     </RestoProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, gap: 14, paddingBottom: MVLA_RESERVE_BASSE + 16, maxWidth: 1100, width: '100%', alignSelf: 'center' },
-});

@@ -27,7 +27,7 @@ const idDe = (href: string) => `resto-plus-${href.replace(/\W+/g, '-')}`;
 
 function Rangee({ icone, titre, detail, onPress, testID }: { icone: string; titre: string; detail?: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={titre} onPress={onPress} testID={testID} style={styles.rangee}>
+    <Pressable accessibilityRole="link" {...(detail === undefined ? { accessibilityLabel: titre } : {})} onPress={onPress} testID={testID} style={styles.rangee}>
       <View style={styles.rond}>
         <MvlaIcone nom={icone} taille={18} couleur={palette.ink} />
       </View>

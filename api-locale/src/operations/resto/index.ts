@@ -3,7 +3,7 @@
  * the statistics, sales, popularity, today's takeaway queue, the room's queues, the house's
  * threads; and the put-online of a house in preview. Each read checks the staff member's right.
  */
-import type { AnalyticsRestaurantQuery, VentesQuery } from '@mvla/contracts/analytiqueMaison';
+import type { AnalyticsExportQuery, AnalyticsRestaurantQuery, VentesQuery } from '@mvla/contracts/analytiqueMaison';
 import type { ConversationProVue } from '@mvla/contracts/conversations';
 import type { ServiceSheet } from '@mvla/contracts/feuilleService';
 import { compteConnecte } from '../../auth/gestionnaires';
@@ -12,6 +12,7 @@ import { ErreurApi } from '../../problemes';
 import { filsDe } from '../conversations';
 import type { Gestionnaire } from '../types';
 import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
+import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { maisonsDuCompte, personnelDe } from './personnel';
 
 const JOURS_ANALYTICS_PAR_DEFAUT = 30;
@@ -52,6 +53,20 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   'restaurants.ventes': ({ etat, c, params, query }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
     return ventesDe(etat, maison, (query as VentesQuery).periode, new Date());
+  },
+
+  'restaurants.exportVentes': ({ etat, c, params, query }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
+    const { nom, contenu } = grandLivre(etat, maison, (query as VentesQuery).periode, new Date());
+    return fichierCsv(nom, contenu);
+  },
+
+  'restaurants.exportAnalytics': ({ etat, c, params, query }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
+    const { jours = JOURS_ANALYTICS_PAR_DEFAUT, format = 'csv' } = query as AnalyticsExportQuery;
+    if (format !== 'csv') throw new ErreurApi(422, 'FORMAT_INDISPONIBLE', 'Format indisponible.', { detail: 'Seul le format CSV est proposé ici.' });
+    const { nom, contenu } = statistiquesParJour(etat, maison, jours, new Date());
+    return fichierCsv(nom, contenu);
   },
 
   'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(etat, c, params.restaurantId).maison, new Date()),

@@ -17,11 +17,13 @@ const COMPTES = {
 
 async function monter() {
   const cree = await creerApp({ controles: true });
-  const requete = async (methode: string, chemin: string, acces?: string) => {
-    const r = await cree.app.request(`/api/v1${chemin}`, {
+  const brut = (methode: string, chemin: string, acces?: string) =>
+    cree.app.request(`/api/v1${chemin}`, {
       method: methode,
       headers: { 'content-type': 'application/json', ...(acces === undefined ? {} : { authorization: `Bearer ${acces}` }) },
     });
+  const requete = async (methode: string, chemin: string, acces?: string) => {
+    const r = await brut(methode, chemin, acces);
     const texte = await r.text();
     return { status: r.status, corps: (texte === '' ? null : JSON.parse(texte)) as unknown };
   };
@@ -35,7 +37,7 @@ async function monter() {
   const acces = { lea: await connecter('lea'), theo: await connecter('theo'), camille: await connecter('camille') };
   const maisons = MesMaisonsSchema.parse((await requete('GET', '/restaurants/mine', acces.lea)).corps).items;
   const parSlug = (slug: string) => maisons.find((m) => m.slug === slug)!;
-  return { requete, acces, maisons, parSlug, monde: cree.etat().monde };
+  return { requete, brut, acces, maisons, parSlug, monde: cree.etat().monde };
 }
 
 describe('the back-office reads of a house', () => {
@@ -116,6 +118,36 @@ describe('the back-office reads of a house', () => {
     expect((await requete('POST', `/restaurants/${apercu}/apercu/mise-en-ligne`, acces.lea)).status).toBe(409);
     const apres = MesMaisonsSchema.parse((await requete('GET', '/restaurants/mine', acces.lea)).corps).items;
     expect(apres.find((m) => m.id === apercu)?.status).toBe('active');
+  });
+});
+
+describe('the house’s exports', () => {
+  it.each([
+    ['the sales ledger', '/ventes/export?periode=90j', /^ventes-la-fourchette-de-lea-\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}\.csv$/, 'Jour;Heure;Opération;Référence;Client;Brut (€);Remboursé (€);Commission (€);Net (€)'],
+    ['the statistics by day', '/analytics/export?jours=30&format=csv', /^analytics-la-fourchette-de-lea-30j\.csv$/, 'Jour;Vues de la fiche;Vues depuis une vidéo ou une story;Réservations;Couverts;Visites honorées;Taux de visites honorées (%);Commandes à emporter;Nouveaux abonnés'],
+  ])('writes %s as a UTF-8 CSV with a byte-order mark, ";" and decimal commas', async (_cas, suffixe, nom, entete) => {
+    const { brut, acces, parSlug } = await monter();
+    const r = await brut('GET', `/restaurants/${parSlug('la-fourchette-de-lea').id}${suffixe}`, acces.lea);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('text/csv; charset=utf-8');
+    expect(/filename="([^"]+)"/.exec(r.headers.get('content-disposition') ?? '')?.[1]).toMatch(nom);
+    const octets = new Uint8Array(await r.arrayBuffer());
+    expect([...octets.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const lignes = new TextDecoder().decode(octets.slice(3)).trimEnd().split('\r\n');
+    expect(lignes[0]).toBe(entete);
+    expect(lignes.length).toBeGreaterThan(2);
+    const colonnes = entete.split(';').length;
+    expect(lignes.every((l) => l.split(';').length === colonnes)).toBe(true);
+    expect(lignes.slice(1).join('\n')).not.toMatch(/\d\.\d{2}(;|$)/);
+    const jours = lignes.slice(1).map((l) => l.slice(0, 10));
+    expect([...jours].sort()).toEqual(jours);
+  });
+
+  it('refuses the exports to floor staff and a PDF it does not write', async () => {
+    const { brut, acces, parSlug } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    expect((await brut('GET', `/restaurants/${id}/ventes/export?periode=mois`, acces.theo)).status).toBe(403);
+    expect((await brut('GET', `/restaurants/${id}/analytics/export?format=pdf`, acces.lea)).status).toBe(422);
   });
 });
 

@@ -12,7 +12,7 @@ const MOTIF_CHEMIN_SRC = String.raw`/^@mvla\/[^\/]+\/src(\/|$)/`;
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'public/maplibre-gl-worker.mjs', 'public/pdf.worker.mjs'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.tmp/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'public/maplibre-gl-worker.mjs', 'public/pdf.worker.mjs'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -20,6 +20,9 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
+      // The type-check already refuses a name a namespace import does not export; this rule read
+      // every imported module again and took about 40 % of the lint's time.
+      'import/namespace': 'off',
       // The kit's modules rank with the installed libraries, as they did when their paths resolved
       // through node_modules; read through the package's exports map, they resolve into packages/.
       'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'], pathGroups: [{ pattern: '@mvla/ui{,/**}', group: 'external' }] }],

@@ -133,14 +133,14 @@ test('the staff account meets the same gate before the back-office', async ({ pa
 
   await expect(page).toHaveURL(/\/bord$/);
   await expect(page.getByTestId('legal-acceptation-corps')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('bientot-disponible')).toHaveCount(0);
+  await expect(page.getByTestId('vue-ensemble')).toHaveCount(0);
   await page.screenshot({ path: `/tmp/acceptation-resto-${largeur(page)}.png` });
   await page.getByTestId('legal-accepter').click();
-  await expect(page.getByTestId('bientot-disponible')).toBeVisible();
+  await expect(page.getByTestId('vue-ensemble')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('legal-acceptation')).toHaveCount(0);
   await expect(page).toHaveURL(/\/bord$/);
   await page.reload();
-  await expect(page.getByTestId('bientot-disponible')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('vue-ensemble')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('legal-acceptation')).toHaveCount(0);
   await expect(page).toHaveURL(/\/bord$/);
 });

@@ -10,6 +10,7 @@ import {
   arriveesSalle,
   echouerAjoutCommande,
   installerArrivee,
+  ouvrirLesSalles,
   jetonDeRafraichissement,
   reinitialiserApi,
   tablesDemo,
@@ -21,6 +22,7 @@ const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberk
 
 test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
+  await ouvrirLesSalles();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
 });

@@ -178,6 +178,12 @@ test('a conversation with a house: her text stays text, a reply pushed by the ho
   await ecran.getByTestId(`messages-maison-${maison.restaurantId}`).click();
   const fil = page.getByTestId('fil-maison');
   await expect(fil).toBeVisible();
+  if (!large(page)) {
+    // On a phone the composer stands above the tab bar, not under it.
+    const champ = await fil.getByTestId('fil-maison-champ').boundingBox();
+    const barre = await page.getByTestId('barre-basse').boundingBox();
+    expect((champ?.y ?? Infinity) + (champ?.height ?? 0)).toBeLessThanOrEqual(barre?.y ?? 0);
+  }
   await fil.getByTestId('fil-maison-champ').fill('<b>Vers 20 h</b> ?');
   await fil.getByTestId('fil-maison-champ').press('Enter');
   await expect(fil.getByText('<b>Vers 20 h</b> ?', { exact: true })).toBeVisible();
@@ -191,7 +197,7 @@ test('a conversation with a house: her text stays text, a reply pushed by the ho
 
   const clos = items.flatMap((m) => m.fils).find((f) => f.filClos)!;
   await page.goto(`/conversation/${clos.id}`);
-  await expect(page.getByTestId('conversation-fil-clos')).toHaveText(
+  await expect(page.getByTestId('conversation-close')).toHaveText(
     'Ce fil est clos — la table est passée. Pour donner suite à votre visite, écrivez un avis : la maison vous y répondra publiquement.',
   );
   await expect(page.getByTestId('conversation-fil-champ')).toHaveCount(0);

@@ -1,6 +1,6 @@
-import { gzipSync } from 'node:zlib';
 import { expect, test } from './support/test';
 import BUDGET from './support/budget-demarrage.json';
+import { suivreLesScripts } from './support/cheminDemarrage';
 import { appelsPont, contexteShell } from './support/shell';
 
 const kio = (octets: number) => `${(octets / 1024).toFixed(1)} KiB`;
@@ -21,27 +21,14 @@ test.describe('the exported build', () => {
   test('a first visit draws its first route, the opening, on a start path within its budget that carries no schema library', async ({ page }, info) => {
     // The start path: every script asked for until the first route ("/") has drawn the opening.
     // What loads later (the tour, the sheets, the map engine) is reported, not budgeted.
-    type Phase = 'demarrage' | 'ouverture' | 'apres';
-    type Script = { adresse: string; phase: Phase; gzip: number; schemas: boolean };
-    let phase: Phase = 'demarrage';
-    const phases = new Map<string, Phase>();
-    const scripts: Promise<Script>[] = [];
-    page.on('request', (r) => {
-      if (new URL(r.url()).pathname.endsWith('.js')) phases.set(r.url(), phase);
-    });
-    page.on('response', (r) => {
-      const adresse = new URL(r.url()).pathname;
-      if (!adresse.endsWith('.js')) return;
-      const vue = phases.get(r.url()) ?? phase;
-      scripts.push(r.body().then((corps) => ({ adresse, phase: vue, gzip: gzipSync(corps).length, schemas: corps.includes('invalid_type') })));
-    });
+    const suivi = suivreLesScripts(page);
     await page.goto('/');
     await expect(page.getByTestId('ouverture-marque')).toBeVisible();
-    phase = 'ouverture';
+    suivi.phase('ouverture');
     await expect(page.getByTestId('ecran-onboarding')).toBeVisible({ timeout: 20_000 });
-    phase = 'apres';
+    suivi.phase('apres');
     await page.waitForTimeout(4_000);
-    const charges = await Promise.all(scripts);
+    const charges = await suivi.charges();
     const demarrage = charges.filter((s) => s.phase === 'demarrage');
     const total = demarrage.reduce((t, s) => t + s.gzip, 0);
     const detail = demarrage.map((s) => `${s.adresse} ${s.gzip}`).join('\n');

@@ -41,7 +41,7 @@ test('the header shows the name, the sub-line and the open state in its colour',
   const etat = page.getByTestId('fiche-chapeau-etat');
   await expect(etat).toBeVisible();
   const valeur = await etat.getAttribute('data-etat');
-  const couleurs: Record<string, string> = { ouvert: 'rgb(31, 138, 76)', ferme_bientot: 'rgb(184, 121, 27)', ferme: 'rgb(154, 160, 165)' };
+  const couleurs: Record<string, string> = { ouvert: 'rgb(0, 120, 60)', ferme_bientot: 'rgb(151, 90, 0)', ferme: 'rgb(100, 105, 110)' };
   await expect(page.getByTestId('fiche-ligne-etat')).toHaveCSS('color', couleurs[valeur ?? ''] ?? 'none');
   for (const onglet of ['offres', 'actualites', 'evenements', 'avis']) await expect(page.getByTestId(`fiche-onglet-${onglet}-bientot`)).toHaveCount(0);
   await expect(page.getByTestId('fiche-onglet-avis')).not.toHaveAttribute('aria-disabled', 'true');
@@ -55,12 +55,24 @@ test('the header shows the name, the sub-line and the open state in its colour',
   await page.screenshot({ path: `${prefixe(page)}-entete.png` });
 });
 
-test('the menu tab shows the house’s menu', async ({ page }) => {
+test('the menu tab shows the house’s menu, whose dish rows open the dish from the keyboard on the page opened by its link', async ({ page }) => {
   await ouvrir(page, ordinaire().slug);
   await expect(page.getByTestId('fiche-onglet-menu-bientot')).toHaveCount(0);
   await page.getByTestId('fiche-onglet-menu').click();
   await expect(page.getByTestId('fiche-carte')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: `${prefixe(page)}-carte.png` });
+
+  const rangee = page.getByTestId('fiche-carte').locator('[data-testid^="carte-ligne-"][role="button"]').first();
+  const nom = (await rangee.getAttribute('aria-label')) ?? '';
+  expect(nom).toMatch(/^Voir \S/);
+  await rangee.focus();
+  await page.keyboard.press('Enter');
+  const dialogue = page.getByTestId('dlg-plat');
+  await expect(dialogue).toBeVisible({ timeout: 15_000 });
+  await expect(dialogue).toContainText(nom.slice('Voir '.length));
+  await page.keyboard.press('Escape');
+  await expect(dialogue).toHaveCount(0);
+  await expect(fiche(page)).toBeVisible();
 });
 
 test('hours by category fold and unfold, and the busy hours change with the day', async ({ page }) => {

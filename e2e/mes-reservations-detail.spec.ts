@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
 
 import { expect, test, type Locator, type Page } from './support/test';
-import { demandesDeModification, injecterFaute, jetonDeRafraichissement, poserConvives, reinitialiserApi } from './support/api';
+import { ajouterReservation, creerRappel, demandesDeModification, injecterFaute, jetonDeRafraichissement, poserConvives, reinitialiserApi, reperesReservation } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -48,9 +48,14 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the reminder is answered from the banner and the invitation waits for an answer', async ({ page }, info) => {
+  // A day-before reminder is in the banner from the day before its table: tomorrow's, whatever today is.
+  const { maison, aujourdhui } = await reperesReservation();
+  const demain = new Date(`${aujourdhui}T18:30:00.000Z`);
+  demain.setUTCDate(demain.getUTCDate() + 1);
+  const rappel = await creerRappel(await ajouterReservation(CAMILLE.email, maison.id, demain.toISOString()), 'j_minus_1');
   const f = await ouvrir(page);
-  const bandeau = f.getByTestId('resa-rappel');
-  await expect(bandeau.locator('[data-testid$="-titre"]')).toHaveText(/^Votre table chez .+, demain · \d\d:\d\d$/);
+  const bandeau = f.getByTestId(`resa-rappel-${rappel.id}`);
+  await expect(bandeau.getByTestId(`resa-rappel-${rappel.id}-titre`)).toHaveText(/^Votre table chez .+, demain · \d\d:\d\d$/);
   const invitations = f.getByTestId('mes-resa-invitations');
   await expect(invitations).toContainText('ON VOUS ATTEND');
   await expect(invitations).toContainText('Dites si vous venez — la maison compte les couverts.');

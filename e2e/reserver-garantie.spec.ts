@@ -42,23 +42,48 @@ test('a guarantee opens the payment page; paying leads to the reservation with i
   await expect(paiement.getByTestId('paiement-payer')).toBeVisible();
   await paiement.getByTestId('paiement-payer').click();
   await paiement.waitForURL(/\/paiement-garantie\?intention=/);
-  await expect(paiement.getByTestId('retour-garantie-ok')).toHaveText('C’est bon — votre table est confirmée');
+  await expect(paiement.getByTestId('retour-garantie-ok')).toHaveText("C'est bon — votre table est confirmée");
   await paiement.screenshot({ path: `/tmp/reserver-garantie-ok-${info.project.name}.png` });
   await paiement.waitForURL(/\/reservation\/[0-9a-f-]{36}\?jeton=g_/, { timeout: 10_000 });
+  // The booking's own tab follows the bank's answer: it no longer offers to pay.
+  await expect(c.getByTestId('resa-faite-titre')).toHaveText('C’est réservé', { timeout: 10_000 });
+  await expect(c.getByTestId('resa-garantie-rouvrir')).toHaveCount(0);
+  await expect(c.getByTestId('resa-faite-voir')).toHaveText('Voir ma réservation');
 });
 
-test('a refused payment returns to the page that says the payment stopped; the booking page offers it again', async ({ page }) => {
+test('a refused card stays on the payment page to try again; leaving it says the payment stopped, and the booking page offers it again', async ({ page }) => {
   const g = reperes.garantie;
   await page.goto(adresse(g, { creneau: g.creneau }));
   const c = cadre(page);
   await remplirContact(page);
   const [paiement] = await Promise.all([page.waitForEvent('popup'), c.getByTestId('resa-reserver').click()]);
   await paiement.getByTestId('paiement-refuser').click();
+  await expect(paiement.getByTestId('paiement-refus')).toHaveText('Paiement refusé : votre banque n’a pas accepté cette carte. Rien n’a été débité. Essayez une autre carte, ou abandonnez.');
+  expect(paiement.url()).not.toContain('/paiement-garantie');
+  await expect(c.getByTestId('resa-garantie-rouvrir')).toBeVisible();
+  await paiement.getByTestId('paiement-abandonner').click();
   await paiement.waitForURL(/statut=abandon/);
   await expect(paiement.getByTestId('retour-garantie-attente')).toHaveText('Paiement interrompu');
   await paiement.close();
   const [reprise] = await Promise.all([page.waitForEvent('popup'), c.getByTestId('resa-garantie-rouvrir').click()]);
   await expect(reprise.getByTestId('paiement-payer')).toBeVisible();
+});
+
+test('a guarantee whose hold ran out says so on the booking page, which offers another hour with the contact kept', async ({ page }) => {
+  const g = reperes.garantie;
+  await page.goto(adresse(g, { creneau: g.creneau }));
+  const c = cadre(page);
+  await remplirContact(page);
+  const [paiement] = await Promise.all([page.waitForEvent('popup'), c.getByTestId('resa-reserver').click()]);
+  await paiement.close();
+  const [intention] = await intentions();
+  await poserIntention(intention!.id, 'expiree');
+  const expiree = c.getByTestId('resa-garantie-expiree');
+  await expect(expiree.getByRole('heading')).toHaveText("La place n'a pas pu être tenue", { timeout: 10_000 });
+  await expect(c.getByTestId('resa-garantie-rouvrir')).toHaveCount(0);
+  await expiree.getByTestId('resa-garantie-reprendre').click();
+  await expect(c.getByTestId('resa-raison')).toHaveText('Choisissez une heure pour réserver.');
+  await expect(c.getByTestId('resa-contact-nom')).toHaveValue('Léa');
 });
 
 test('the return page polls a pending intention until it is paid, and an expired one offers another slot', async ({ page }) => {
@@ -91,7 +116,7 @@ test('a full hour offers the waitlist; the link of an offered place accepts it',
   await carte.getByTestId('resa-attente-email').fill('lea@exemple.fr');
   await page.screenshot({ path: `/tmp/reserver-attente-${info.project.name}.png` });
   await bouton.click();
-  await expect(c.getByTestId('resa-attente-en-cours')).toContainText('Vous êtes en liste d’attente');
+  await expect(c.getByTestId('resa-attente-en-cours')).toContainText("Vous êtes en liste d'attente");
 
   const { jeton } = await proposerPlaceEnAttente(r.id);
   await page.goto(`/attente/j/${jeton}`);
@@ -141,8 +166,8 @@ test('a signed-in diner’s offered place opens from its route and is accepted t
   const { id } = await proposerPlaceEnAttente(r.id);
   await page.goto(`/attente/${id}`);
   const place = page.getByTestId('dlg-attente-seule').getByTestId(`attente-seule-${id}-en-cours`);
-  await expect(place).toContainText('Une table s’est libérée', { timeout: 15_000 });
+  await expect(place).toContainText("Une table s'est libérée", { timeout: 15_000 });
   await place.getByTestId(`attente-seule-${id}-je-viens`).click();
-  await expect(place).toContainText('C’est noté — le restaurant vous attend');
+  await expect(place).toContainText("C'est noté — le restaurant vous attend");
   await expect(place.getByTestId(`attente-seule-${id}-quitter`)).toHaveCount(0);
 });

@@ -54,7 +54,7 @@ test('a signed-in diner books with occasions and terms, and a double press books
   const c = cadre(page);
   await expect(c.getByTestId('resa-conditions')).toBeVisible({ timeout: 15_000 });
   await expect(c.getByTestId('resa-contact')).toHaveCount(0);
-  await expect(c.getByTestId('resa-conditions-regle')).toHaveText(/^Annulation gratuite jusqu’à \d+ h avant\./);
+  await expect(c.getByTestId('resa-conditions-regle')).toHaveText(/^Annulation gratuite jusqu'à \d+ h avant\./);
 
   const chips = c.locator('[data-testid^="resa-details-occasion-"]:not([data-testid$="-trait"])');
   await expect(chips.nth(3)).toBeVisible();
@@ -82,8 +82,9 @@ test('a signed-in diner books with occasions and terms, and a double press books
   expect(faites).toHaveLength(1);
   await page.screenshot({ path: `/tmp/reserver-faite-${info.project.name}.png` });
   await c.getByTestId('resa-faite-voir').click();
-  // The diner's reservations open in their corner sheet, on the new booking.
-  await expect(page.getByTestId('dlg-reservations').getByTestId(`resa-carte-${faites[0]!.id}`)).toBeVisible({ timeout: 15_000 });
+  // The diner's reservations open in their corner sheet, on the new booking's own detail, which
+  // lies over the list: the list's card is not what the diner sees then.
+  await expect(page.getByTestId('dlg-reservations').getByTestId(`page-detail-${faites[0]!.id}`)).toBeVisible({ timeout: 15_000 });
 });
 
 test('a guest gives a name and a valid address; an offer that holds only for takeaway is removed', async ({ page }) => {
@@ -145,4 +146,14 @@ test('a server failure says so in French, keeps the choice, and the retry books 
   await expect(c.getByTestId('resa-faite-titre')).toHaveText('C’est réservé');
   expect(cles).toHaveLength(2);
   expect(cles[0]).toBe(cles[1]);
+});
+
+test('an unknown house says so in place of the form, and leads on to the feed', async ({ page }) => {
+  await page.goto(`/reserve/00000000-0000-4000-8000-000000000000?${new URLSearchParams({ name: 'Maison disparue' }).toString()}`);
+  const c = cadre(page);
+  await expect(c.getByTestId('resa-introuvable')).toHaveText(/^Cette maison est introuvable : le lien est peut-être ancien, ou la page n’est plus en ligne\./, { timeout: 15_000 });
+  await expect(c.getByTestId('resa-formulaire')).toHaveCount(0);
+  await expect(c.getByTestId('resa-conditions')).toHaveCount(0);
+  await c.getByTestId('resa-introuvable-feed').click();
+  await expect(page).toHaveURL(/\/feed$/);
 });

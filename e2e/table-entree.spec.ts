@@ -17,6 +17,8 @@ import {
   demanderARejoindre,
   injecterFaute,
   installerArrivee,
+  lireCommeDiner,
+  ouvrirLesSalles,
   prendreAppel,
   reinitialiserApi,
   tablesDemo,
@@ -63,6 +65,7 @@ test.use({
 
 test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
+  await ouvrirLesSalles();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
 });
@@ -242,4 +245,35 @@ test('a friend opens the shared link, asks to join, and once accepted sits at th
   await expect(page.getByTestId('convive-ma-table-partager')).toHaveCount(0);
   await page.reload();
   await expect(page.getByTestId('convive-ma-table-tablee-noms')).toHaveText('Jo (vous), Léa');
+});
+
+test('a booking’s companions link opens the invitation before the party is seated and takes the companion’s answer', async ({ page }) => {
+  const [resa] = (await lireCommeDiner<{ items: { id: string; restaurantName: string; restaurantSlug: string | null }[] }>('/reservations/mine')).items;
+  if (resa === undefined) throw new Error('aucune réservation de démonstration');
+  const { shareUrl } = await lireCommeDiner<{ shareUrl: string }>(`/reservations/${resa.id}/convives`);
+  const jeton = shareUrl.slice(shareUrl.lastIndexOf('/') + 1);
+  await page.goto(`/table-partagee/${jeton}`);
+  await expect(page.getByTestId('convive-a-venir-titre')).toHaveText(`Camille vous attend chez ${resa.restaurantName}.`);
+  await expect(page.getByTestId('convive-erreur')).toHaveCount(0);
+  await expect(page.getByTestId('convive-rejoindre')).toHaveCount(0);
+  const compte = () => lireCommeDiner<{ confirmed: number; declined: number; names: string[] }>(`/reservations/${resa.id}/convives`);
+
+  // Offline, the answer says it did not leave and the name stays; back online, Enter sends "Je viens".
+  await page.route('**/venue', (route) => route.abort());
+  await page.getByTestId('convive-a-venir-prenom').fill('Jo');
+  await page.getByTestId('convive-a-venir-viens').click();
+  await expect(page.getByTestId('convive-a-venir-erreur')).toHaveText('Votre réponse n’est pas partie. Vérifiez votre connexion, puis réessayez.');
+  await page.unroute('**/venue');
+  await page.getByTestId('convive-a-venir-prenom').press('Enter');
+  await expect(page.getByTestId('convive-a-venir-reponse')).toHaveText('C’est noté : vous venez. Vous pouvez changer d’avis ici.');
+  await expect(page.getByTestId('convive-a-venir-erreur')).toHaveCount(0);
+  expect(await compte()).toMatchObject({ confirmed: 1, declined: 0, names: ['Jo'] });
+
+  // After a reload the same device changes its answer instead of counting twice.
+  await page.reload();
+  await page.getByTestId('convive-a-venir-viens-pas').click();
+  await expect(page.getByTestId('convive-a-venir-reponse')).toHaveText('C’est noté : vous ne venez pas. Vous pouvez changer d’avis ici.');
+  expect(await compte()).toMatchObject({ confirmed: 0, declined: 1, names: [] });
+  await page.getByTestId('convive-a-venir-fiche').press('Enter');
+  await expect(page).toHaveURL(new RegExp(`/restaurant/${encodeURIComponent(resa.restaurantSlug ?? '')}`));
 });

@@ -66,6 +66,10 @@ test('a table is opened, a friend joins by her link without an account and votes
   await amie.getByTestId('rejoindre-table-nom').fill('Inès');
   await amie.getByTestId('rejoindre-table-nom').press('Enter');
   await expect(amie).toHaveURL(/\/table\?vue=tablee/);
+  // Her device keeps a token of its own, not the link's: whoever holds the link cannot vote as her.
+  const gardes = await amie.evaluate(() => JSON.parse(localStorage.getItem('mvla.table.invites') ?? '{}') as Record<string, string>);
+  expect(gardes[id]).toEqual(expect.any(String));
+  expect(gardes[id]).not.toBe(jeton);
   await passerLeTutoriel(amie);
   await expect(amie.getByTestId('tbl-voter')).toBeVisible();
   await expect(amie.getByTestId('tbl-avancement')).toContainText('0 sur');

@@ -14,16 +14,40 @@ installer_modules() {
 
 CHROMIUM="${MVLA_CHROMIUM:-/usr/bin/chromium}"
 
+# Installs Debian packages with apt-get when run as root; elsewhere says which to install.
+installer_paquets_debian() {
+  local quoi="$1"
+  shift
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "› Installation de $quoi (paquets Debian : $*)…"
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "$@"
+  else
+    echo "$quoi manque : installez les paquets Debian « $* » (sudo apt-get install $*)." >&2
+    return 1
+  fi
+}
+
 installer_chromium() {
   if [ -x "$CHROMIUM" ]; then return 0; fi
-  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-    echo "› Installation de Chromium (paquet Debian « chromium »)…"
-    apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium
-  else
-    echo "Chromium est introuvable à $CHROMIUM. Installez le paquet Debian « chromium » (sudo apt-get install chromium) ou indiquez son chemin dans MVLA_CHROMIUM." >&2
+  installer_paquets_debian Chromium chromium || {
+    echo "Ou indiquez le chemin de Chromium dans MVLA_CHROMIUM (cherché à $CHROMIUM)." >&2
     exit 1
-  fi
+  }
+}
+
+# The fonts the screens draw with besides their own: the emoji of the chips and labels. A machine
+# without them lays these labels out otherwise than the users' devices do.
+POLICES_DEBIAN=(fonts-noto-color-emoji)
+
+installer_polices() {
+  local manquants=()
+  for paquet in "${POLICES_DEBIAN[@]}"; do
+    dpkg-query -W -f='${Status}' "$paquet" 2>/dev/null | grep -q "install ok installed" || manquants+=("$paquet")
+  done
+  [ "${#manquants[@]}" -eq 0 ] && return 0
+  installer_paquets_debian "les polices des écrans" "${manquants[@]}" || exit 1
+  command -v fc-cache >/dev/null 2>&1 && fc-cache -f >/dev/null 2>&1 || true
 }
 
 construire_web() {

@@ -30,6 +30,10 @@ function* journees(suites, parents = []) {
 }
 
 const secondes = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const minutes = (ms) => {
+  const s = Math.round(ms / 1000);
+  return `${Math.floor(s / 60)} min ${String(s % 60).padStart(2, '0')} s`;
+};
 
 for (const nom of readdirSync(dossier).sort()) {
   const doc = JSON.parse(readFileSync(join(dossier, nom), 'utf8'));
@@ -47,6 +51,10 @@ for (const nom of readdirSync(dossier).sort()) {
     const jouees = toutes.filter((j) => j.statut !== 'skipped');
     const total = jouees.reduce((s, j) => s + j.duree, 0);
     console.log(`\nJourneys: ${jouees.length} run in ${secondes(doc.stats.duration ?? 0)} with ${doc.config?.metadata?.workers ?? doc.config?.workers ?? '?'} workers (${secondes(total)} of journey time, ${secondes(jouees.length ? total / jouees.length : 0)} each on average)`);
+    // Journeys run one per worker and a worker takes two cores (its browser, its API and app
+    // server): the same journeys on 8 cores share 4 workers.
+    const projection = total / 4;
+    console.log(`Projection on 8 cores (4 workers): ${minutes(projection)} of journeys (${jouees.length} runs × ${secondes(jouees.length ? total / jouees.length : 0)} ÷ 4)`);
     console.log('Slowest ten journeys:');
     for (const j of [...jouees].sort((a, b) => b.duree - a.duree).slice(0, 10)) console.log(`  ${secondes(j.duree).padStart(7)}  ${j.titre}${j.essais > 1 ? ` (${j.essais} runs)` : ''}`);
 
@@ -54,18 +62,6 @@ for (const nom of readdirSync(dossier).sort()) {
     for (const ligne of parType('chemin-de-demarrage')) console.log(`Start path: ${ligne}`);
     const differes = parType('morceau-differe');
     if (differes.length) console.log(`Fetched after the first route (not budgeted):\n  ${differes.join('\n  ')}`);
-    // "#fff sur #f00 3.29:1 (attendu 4.5:1) — /screen element": one line per pair, with its screens.
-    const paires = new Map();
-    for (const ligne of parType('contraste-jeton')) {
-      const [paire, ou = ''] = ligne.split(' — ');
-      const ecran = ou.split(' ')[0];
-      const vus = paires.get(paire) ?? { ecrans: new Set(), elements: 0 };
-      vus.ecrans.add(ecran);
-      vus.elements += 1;
-      paires.set(paire, vus);
-    }
-    if (paires.size) console.log('Token colour pairs below their contrast ratio (reported, not failed):');
-    for (const [paire, { ecrans, elements }] of paires) console.log(`  ${paire}: ${elements} element(s) on ${[...ecrans].sort().join(', ')}`);
     // "rule — element (/screen)": one line per rule, with the elements it was met on.
     const connus = new Map();
     for (const ligne of parType('constat-connu')) {

@@ -3,6 +3,8 @@
 source "$(dirname "$0")/commun.sh"
 installer_modules
 construire_web
+# PORT chooses the local API's port (3000 by default, 0 for a free one), PORT_APP the app's
+# (8081); the server prints the addresses it really listens on.
 PORT_APP="${PORT_APP:-8081}"
-echo "› Ouvrez http://localhost:${PORT_APP}/ (API locale sur http://localhost:3000/api/v1)"
+echo "› Démarrage de l'application et de l'API locale (adresses ci-dessous)…"
 exec npx tsx api-locale/src/principal.ts --controles --statique dist --port-app "$PORT_APP"

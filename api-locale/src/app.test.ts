@@ -1,4 +1,5 @@
 import { LIMITE_CORPS_OCTETS, LIMITES_CORPS_PROPRES_OCTETS, creerApp } from './app';
+import { origineAutorisee, originesAppConfigurees } from './origines';
 import { routesDuCatalogue } from './routes';
 
 const json = (corps: unknown) => ({
@@ -39,19 +40,58 @@ describe('local API', () => {
     expect(etat().vues).toEqual([{ chemin: '/feed' }]);
   });
 
-  it('answers CORS for a local origin with credentials, and not for another origin', async () => {
-    const { app } = await creerApp({ controles: false });
+  it('answers CORS with credentials for the app origin alone, whatever name of the loopback it uses', async () => {
+    const { app } = await creerApp({ controles: false, originesApp: () => ['http://localhost:8123'] });
     const preflight = (origin: string) =>
       app.request('/api/v1/frequentation/vue', {
         method: 'OPTIONS',
         headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,x-mvla-jeton-cookie' },
       });
-    const locale = await preflight('http://localhost:8081');
-    expect(locale.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(locale.headers.get('access-control-allow-credentials')).toBe('true');
-    expect(locale.headers.get('access-control-allow-headers')).toContain('x-mvla-jeton-cookie');
-    const autre = await preflight('https://ailleurs.example');
-    expect(autre.headers.get('access-control-allow-origin')).toBeNull();
+    const propre = await preflight('http://localhost:8123');
+    expect(propre.headers.get('access-control-allow-origin')).toBe('http://localhost:8123');
+    expect(propre.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(propre.headers.get('access-control-allow-headers')).toContain('x-mvla-jeton-cookie');
+    expect((await preflight('http://127.0.0.1:8123')).headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8123');
+    for (const autre of ['http://localhost:9999', 'https://localhost:8123', 'https://ailleurs.example', 'http://localhost:8123.ailleurs.example', 'null']) {
+      expect((await preflight(autre)).headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  it('tells a known path asked with another verb which verbs it takes', async () => {
+    const { app } = await creerApp({ controles: false });
+    const reponse = await app.request('/api/v1/auth/login', { method: 'GET' });
+    expect(reponse.status).toBe(405);
+    expect(reponse.headers.get('allow')).toContain('POST');
+    expect(await probleme(reponse)).toMatchObject({ code: 'METHODE_NON_PERMISE' });
+    expect((await app.request('/api/v1/feed/un-media/save', { method: 'DELETE' })).status).toBe(405);
+    expect((await app.request('/api/v1/nulle-part', { method: 'DELETE' })).status).toBe(404);
+  });
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'email=camille.durand%40exemple.fr&password=Gourmande-Oberkampf-2024'],
+    ['JSON sent as plain text', 'text/plain', JSON.stringify({ email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' })],
+  ])('refuses a sign-in body that does not say it is JSON: %s', async (_cas, type, corps) => {
+    const { app } = await creerApp({ controles: false });
+    const reponse = await app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': type }, body: corps });
+    expect(await probleme(reponse)).toMatchObject({ status: 415, code: 'TYPE_NON_PRIS_EN_CHARGE' });
+  });
+});
+
+describe('app origins', () => {
+  it('come from the list when one is set, else from the app server this process started', () => {
+    expect(originesAppConfigurees({ MVLA_ORIGINES_APP: ' http://localhost:1, http://localhost:2 ', MVLA_APP_ORIGINE: 'http://localhost:3' })).toEqual(['http://localhost:1', 'http://localhost:2']);
+    expect(originesAppConfigurees({ MVLA_APP_ORIGINE: 'http://localhost:3' })).toEqual(['http://localhost:3']);
+    expect(originesAppConfigurees({})).toEqual(['http://localhost:8081']);
+  });
+
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://[::1]:8081', true],
+    ['http://localhost:8081/', false],
+    ['http://localhost', false],
+    ['pas une origine', false],
+  ])('%s against the default app origin: %s', (origine, attendu) => {
+    expect(origineAutorisee(origine, ['http://localhost:8081'])).toBe(attendu);
   });
 });
 

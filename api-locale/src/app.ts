@@ -45,6 +45,7 @@ import { monterTeleversements } from './operations/membres';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
 import { monterControlesEmporte } from './operations/emporte';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
+import { origineAutorisee, originesAppConfigurees } from './origines';
 import { routesDuCatalogue } from './routes';
 
 export const BASE_API = '/api/v1';
@@ -52,9 +53,10 @@ export const BASE_API = '/api/v1';
 export interface OptionsApp {
   /** Test controls under /__test (reset, faults, stream pushes); never on in production. */
   controles: boolean;
+  /** The app origins answered across origins; by default those the environment names, read at each request. */
+  originesApp?: () => readonly string[];
 }
 
-const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 /** Streams opened with a one-time ticket; the others are plain. */
 const FLUX_A_TICKET = /^(notifications|conversations|activite|audit|salle\/[^/]+)$/;
 const PING_FLUX_MS = 15_000;
@@ -107,16 +109,38 @@ async function lireJson(c: Context): Promise<{ ok: true; valeur: unknown } | { o
 
 const corpsIllisible = () => probleme(400, 'CORPS_ILLISIBLE', 'Le corps de la requête n’est pas un JSON valide.');
 
+/** A JSON media type: "application/json" or a "+json" type, parameters aside. */
+export function typeJson(entete: string | undefined): boolean {
+  const type = (entete ?? '').split(';')[0]!.trim().toLowerCase();
+  return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
+}
+
+// A body that does not say it is JSON is refused before it is read: a form or a plain text, which a
+// page of any site may send without a preflight, never reaches an operation (a sign-in included).
+const corpsNonJson = () => probleme(415, 'TYPE_NON_PRIS_EN_CHARGE', 'Le corps de la requête doit être envoyé en JSON (application/json).');
+
+/** The verbs of each path of the catalogue. */
+function verbesParChemin(routes: readonly { chemin: string; operation: { verbe: string } }[]): Map<string, Set<string>> {
+  const parChemin = new Map<string, Set<string>>();
+  for (const { chemin, operation } of routes) {
+    const verbes = parChemin.get(chemin) ?? new Set<string>();
+    verbes.add(operation.verbe);
+    parChemin.set(chemin, verbes);
+  }
+  return parChemin;
+}
+
 export async function creerApp(options: OptionsApp) {
   const app = new Hono();
   let etat: Etat = creerEtat();
   const fautes = new RegistreFautes();
   const flux = new CentraleFlux();
 
+  const originesApp = options.originesApp ?? originesAppConfigurees;
   app.use(
     '*',
     cors({
-      origin: (origine) => (ORIGINE_LOCALE.test(origine) ? origine : null),
+      origin: (origine) => (origineAutorisee(origine, originesApp()) ? origine : null),
       credentials: true,
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Retry-After'],
@@ -200,6 +224,7 @@ export async function creerApp(options: OptionsApp) {
       let corps: unknown;
       const avecCorps = operation.verbe !== 'GET' && operation.verbe !== 'DELETE';
       if (avecCorps) {
+        if (!typeJson(c.req.header('content-type')) && (await c.req.text()) !== '') return repondreProbleme(c, corpsNonJson());
         const brut = await lireJson(c);
         if (!brut.ok) return repondreProbleme(c, corpsIllisible());
         corps = brut.valeur;
@@ -285,6 +310,16 @@ export async function creerApp(options: OptionsApp) {
   suivreReponsesDesMaisons(flux, () => etat);
   // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.
   setTimeout(() => void etat.monde, 0);
+
+  // Last of all, so that every route mounted above answers first: a known path asked with another
+  // verb is told which verbs it takes.
+  for (const [chemin, verbes] of verbesParChemin(routesDuCatalogue())) {
+    const permis = [...verbes, ...(verbes.has('GET') ? ['HEAD'] : []), 'OPTIONS'].join(', ');
+    app.all(`${BASE_API}${chemin}`, (c) => {
+      c.header('Allow', permis);
+      return repondreProbleme(c, probleme(405, 'METHODE_NON_PERMISE', 'Cette méthode n’est pas permise sur cette ressource.'));
+    });
+  }
 
   app.notFound((c) => repondreProbleme(c, probleme(404, 'RESSOURCE_INCONNUE', 'Ressource introuvable.')));
   app.onError((erreur, c) => {

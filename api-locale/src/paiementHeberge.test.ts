@@ -51,6 +51,19 @@ describe('the hosted payment page', () => {
     expect(() => ouvrirSessionPaiement(sessions, { montantCentimes: 0, libelle: 'x', retours: { ...ailleurs, payee: `${APP}/ok` } })).toThrow();
   });
 
+  it('keeps a refused diner on the page when the session has no refusal address, and still lets them pay', async () => {
+    const { app, sessions } = monter();
+    const issues: IssuePaiement[] = [];
+    const { id } = ouvrirSessionPaiement(sessions, { montantCentimes: 500, libelle: 'x', retours: { payee: `${APP}/ok`, abandonnee: `${APP}/a` }, surIssue: (i) => issues.push(i) });
+    const refus = await poster(app, id, 'refusee');
+    expect(refus.status).toBe(200);
+    expect(await refus.text()).toContain('data-testid="paiement-refus"');
+    expect(issues).toEqual([]);
+    const paye = await poster(app, id, 'payee');
+    expect(paye.headers.get('location')).toBe(`${APP}/ok`);
+    expect(issues).toEqual(['payee']);
+  });
+
   it('lets a test control settle a session', async () => {
     const { app, id, issues } = monter();
     const r = await app.request(`/__test/paiements/${id}`, { method: 'POST', body: JSON.stringify({ issue: 'refusee' }), headers: { 'content-type': 'application/json' } });

@@ -1,9 +1,10 @@
 /**
  * The payment provider's double: a small hosted page where the diner pays, is refused or gives
- * up. An operation that needs a payment opens a session with the amount and its three return
+ * up. An operation that needs a payment opens a session with the amount and its return
  * addresses; the page settles the session, tells its owner (`surIssue`) and sends the browser
- * back to the application. Return addresses outside the application's origin are refused when
- * the session is opened, so the page never redirects elsewhere.
+ * back to the application. A session without a refusal address keeps a refused diner on the page,
+ * told so, to try again or give up, as providers do. Return addresses outside the application's
+ * origin are refused when the session is opened, so the page never redirects elsewhere.
  */
 import type { Hono } from 'hono';
 import { ORIGINE_APP_PAR_DEFAUT, ORIGINE_PAR_DEFAUT } from './donnees/monde/magasin';
@@ -15,7 +16,7 @@ export interface SessionPaiement {
   id: string;
   montantCentimes: number;
   libelle: string;
-  retours: Readonly<Record<IssuePaiement, string>>;
+  retours: Readonly<{ payee: string; abandonnee: string; refusee?: string }>;
   issue: IssuePaiement | 'en-attente';
   /** Told once, when the page settles the session (or a test control does). */
   surIssue?: (issue: IssuePaiement) => void;
@@ -52,13 +53,23 @@ export function ouvrirSessionPaiement(
   return { id, url: `${origineApi()}${CHEMIN_PAIEMENT}/${encodeURIComponent(id)}` };
 }
 
-/** Settles a pending session once; answers the return address, or null when unknown or settled. */
+/** Whether a refusal leaves the session open, the diner staying on the page. */
+export function refusSurLaPage(session: SessionPaiement): boolean {
+  return session.retours.refusee === undefined;
+}
+
+/**
+ * Settles a pending session once; answers the return address, or null when unknown or settled.
+ * A refusal on a session that keeps the diner on the page settles nothing and answers null.
+ */
 export function reglerSessionPaiement(sessions: SessionsPaiement, id: string, issue: IssuePaiement): string | null {
   const session = sessions.get(id);
   if (session === undefined || session.issue !== 'en-attente') return null;
+  const retour = session.retours[issue];
+  if (retour === undefined) return null;
   session.issue = issue;
   session.surIssue?.(issue);
-  return session.retours[issue];
+  return retour;
 }
 
 const echapper = (texte: string) =>
@@ -67,7 +78,9 @@ const echapper = (texte: string) =>
 const euros = (centimes: number) =>
   new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' }).format(centimes / 100);
 
-function page(session: SessionPaiement): string {
+const REFUS = 'Paiement refusé : votre banque n’a pas accepté cette carte. Rien n’a été débité. Essayez une autre carte, ou abandonnez.';
+
+function page(session: SessionPaiement, refusee = false): string {
   const action = `${CHEMIN_PAIEMENT}/${encodeURIComponent(session.id)}`;
   const bouton = (valeur: IssuePaiement, texte: string, testId: string) =>
     `<button type="submit" name="issue" value="${valeur}" data-testid="${testId}">${texte}</button>`;
@@ -77,9 +90,11 @@ function page(session: SessionPaiement): string {
 <style>body{font-family:system-ui,sans-serif;max-width:28rem;margin:2rem auto;padding:0 1rem;color:#1b1b1f}
 h1{font-size:1.4rem}p.montant{font-size:2rem;font-weight:700;margin:.5rem 0 1.5rem}
 form{display:flex;flex-direction:column;gap:.75rem}button{font:inherit;padding:.8rem;border-radius:.6rem;border:1px solid #444;background:#fff;color:#1b1b1f}
-button[value=payee]{background:#1d4ed8;border-color:#1d4ed8;color:#fff}</style></head>
+button[value=payee]{background:#1d4ed8;border-color:#1d4ed8;color:#fff}
+p.refus{padding:.8rem;border-radius:.6rem;background:#fdecea;color:#8a1c12}</style></head>
 <body><main><h1>Paiement sécurisé</h1><p>${echapper(session.libelle)}</p>
 <p class="montant" data-testid="paiement-montant">${echapper(euros(session.montantCentimes))}</p>
+${refusee ? `<p role="alert" class="refus" data-testid="paiement-refus">${echapper(REFUS)}</p>` : ''}
 <form method="post" action="${echapper(action)}">
 ${bouton('payee', 'Payer', 'paiement-payer')}
 ${bouton('refusee', 'Simuler un refus', 'paiement-refuser')}
@@ -104,6 +119,10 @@ export function monterPaiementHeberge(app: Hono, sessions: () => SessionsPaiemen
     const formulaire = await c.req.parseBody();
     const issue = ISSUES.find((i) => i === formulaire.issue);
     if (issue === undefined) return c.body(pageSimple('Demande invalide'), 400, enTetes);
+    const session = sessions().get(c.req.param('id'));
+    if (issue === 'refusee' && session !== undefined && session.issue === 'en-attente' && refusSurLaPage(session)) {
+      return c.body(page(session, true), 200, enTetes);
+    }
     const retour = reglerSessionPaiement(sessions(), c.req.param('id'), issue);
     if (retour === null) return c.body(pageSimple('Ce paiement est déjà traité'), 409, enTetes);
     return c.redirect(retour, 303);
@@ -120,6 +139,8 @@ export function monterControlesPaiement(app: Hono, sessions: () => SessionsPaiem
     const valeur = typeof corps === 'object' && corps !== null ? (corps as { issue?: unknown }).issue : undefined;
     const issue = ISSUES.find((i) => i === valeur);
     if (issue === undefined) return c.json({ erreur: 'issue attendue : payee, refusee ou abandonnee' }, 400);
+    const session = sessions().get(c.req.param('id'));
+    if (issue === 'refusee' && session !== undefined && session.issue === 'en-attente' && refusSurLaPage(session)) return c.json({ retour: null, surLaPage: true });
     const retour = reglerSessionPaiement(sessions(), c.req.param('id'), issue);
     if (retour === null) return c.body(null, 409);
     return c.json({ retour });

@@ -1,57 +1,38 @@
 /**
  * Accessibility checks of every screen a journey reaches (axe-core, WCAG 2.2 A and AA rules).
- * A serious or critical violation fails the journey with its rule and element. A colour
- * contrast failure whose text and ground are one of the design tokens' own pairs is recorded
- * for the summary with its ratio instead; any other pair must pass.
+ * A serious or critical violation fails the journey with its rule and element; a colour
+ * contrast failure fails it like any other, whether or not its colours are design tokens.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page, TestInfo } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 
-import { palette } from '../../packages/ui/src/tokens/palette';
 import { CONSTATS_CONNUS, type ConstatConnu } from './constatsConnus';
 
 export const REGLES_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const GRAVES = new Set(['serious', 'critical']);
 
-/** Annotation type under which the summary lists the token pairs below the contrast ratio. */
-export const ANNOTATION_CONTRASTE = 'contraste-jeton';
 /** Annotation type of the known findings, which wait for their screen's fix. */
 export const ANNOTATION_CONNU = 'constat-connu';
-
-/** The design tokens' colours (the palette every theme draws from), as lower-case "#rrggbb". */
-export const COULEURS_DES_JETONS: ReadonlySet<string> = new Set(Object.values(palette).filter((c) => /^#[0-9a-f]{6}$/i.test(c)).map((c) => c.toLowerCase()));
-
-/** A text and ground that are both token colours: a pair the design itself sets. */
-export function estPaireDeJetons(encre: string, sol: string): boolean {
-  return COULEURS_DES_JETONS.has(encre.toLowerCase()) && COULEURS_DES_JETONS.has(sol.toLowerCase());
-}
 
 type DonneesContraste = { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string };
 
 export type Constat = { ecran: string; regle: string; impact: string; aide: string; element: string; extrait: string };
-export type PaireDeJetons = { ecran: string; encre: string; sol: string; ratio: number; attendu: string; element: string };
 
 /** Splits one axe result into what fails the journey and what the summary reports. */
-export function trier(ecran: string, resultats: Pick<AxeResults, 'violations'>, connus: readonly ConstatConnu[] = CONSTATS_CONNUS): { constats: Constat[]; paires: PaireDeJetons[]; connus: Constat[] } {
+export function trier(ecran: string, resultats: Pick<AxeResults, 'violations'>, connus: readonly ConstatConnu[] = CONSTATS_CONNUS): { constats: Constat[]; connus: Constat[] } {
   const constats: Constat[] = [];
-  const paires: PaireDeJetons[] = [];
   const reconnus: Constat[] = [];
   for (const violation of resultats.violations) {
     // Rules axe itself marks experimental are left out: only its settled WCAG rules decide.
     if (!GRAVES.has(violation.impact ?? '') || violation.tags.includes('experimental')) continue;
     for (const noeud of violation.nodes) {
-      const paire = violation.id === 'color-contrast' ? paireDeJetons(ecran, noeud) : null;
-      if (paire !== null) {
-        paires.push(paire);
-        continue;
-      }
       const c = constat(ecran, violation, noeud);
       if (connus.some((k) => k.regle === c.regle && k.motif.test(noeud.html))) reconnus.push(c);
       else constats.push(c);
     }
   }
-  return { constats, paires, connus: reconnus };
+  return { constats, connus: reconnus };
 }
 
 /** The element's test identifier as axe quotes it (long values are cut with "..."). */
@@ -59,24 +40,21 @@ function idDeTest(html: string): string {
   return /data-testid="([^"]*)"/.exec(html)?.[1]?.replace(/\.\.\.$/, '') ?? '';
 }
 
-function paireDeJetons(ecran: string, noeud: NodeResult): PaireDeJetons | null {
-  const donnees = [...noeud.any, ...noeud.all].map((c) => c.data as DonneesContraste | null).find((d) => d?.fgColor !== undefined && d.bgColor !== undefined);
-  if (donnees === undefined || donnees === null || !estPaireDeJetons(donnees.fgColor!, donnees.bgColor!)) return null;
-  return { ecran, encre: donnees.fgColor!, sol: donnees.bgColor!, ratio: donnees.contrastRatio ?? 0, attendu: donnees.expectedContrastRatio ?? '4.5:1', element: noeud.target.join(' ') };
-}
-
 function constat(ecran: string, violation: Result, noeud: NodeResult): Constat {
   const contraste = [...noeud.any, ...noeud.all].map((c) => c.data as DonneesContraste | null).find((d) => d?.contrastRatio !== undefined);
-  const aide = contraste === undefined || contraste === null ? violation.help : `${violation.help} — ${contraste.fgColor} sur ${contraste.bgColor} ${contraste.contrastRatio}:1 (attendu ${contraste.expectedContrastRatio})`;
+  // A target too small or too close says which neighbour took its space.
+  const voisins = violation.id === 'target-size' ? [...new Set(noeud.any.flatMap((c) => c.relatedNodes ?? []).map((n) => n.target.join(' ')))] : [];
+  const aide =
+    contraste !== undefined && contraste !== null
+      ? `${violation.help} — ${contraste.fgColor} sur ${contraste.bgColor} ${contraste.contrastRatio}:1 (attendu ${contraste.expectedContrastRatio})`
+      : voisins.length > 0
+        ? `${violation.help} — voisins : ${voisins.join(', ')}`
+        : violation.help;
   return { ecran, regle: violation.id, impact: violation.impact ?? '', aide, element: noeud.target.join(' '), extrait: noeud.html.slice(0, 200) };
 }
 
 export function decrireConstat(c: Constat): string {
   return `${c.ecran} — ${c.regle} (${c.impact}) : ${c.aide}\n    élément ${c.element}\n    ${c.extrait}`;
-}
-
-export function decrirePaire(p: PaireDeJetons): string {
-  return `${p.encre} sur ${p.sol} ${p.ratio}:1 (attendu ${p.attendu}) — ${p.ecran} ${p.element}`;
 }
 
 /**
@@ -113,7 +91,6 @@ const DELAI_APRES_NAVIGATION_MS = 600;
  */
 export class Surveillance {
   private readonly constats = new Map<string, Constat>();
-  private readonly paires = new Map<string, PaireDeJetons>();
   private readonly connus = new Map<string, Constat>();
   private readonly pages = new Set<Page>();
   private readonly contextes = new Set<BrowserContext>();
@@ -191,23 +168,21 @@ export class Surveillance {
       // its colours blend with the video's and say nothing of the overlay's contrast.
       const resultats = await new AxeBuilder({ page }).withTags(REGLES_WCAG).exclude('[data-estompee="1"]').analyze();
       this.ecransVerifies += 1;
-      const { constats, paires, connus } = trier(ecran, resultats);
+      const { constats, connus } = trier(ecran, resultats);
       for (const c of constats) this.constats.set(`${c.regle} ${c.element} ${c.ecran}`, c);
       for (const c of connus) this.connus.set(`${c.regle} ${c.extrait}`, c);
-      for (const p of paires) this.paires.set(`${p.encre} ${p.sol} ${p.element}`, p);
     } catch (erreur) {
       // The journey moved on (navigation, closed page) while the screen was read: its next screen is checked.
       if (exige && !page.isClosed()) throw erreur;
     }
   }
 
-  /** Checks what is still open, then fails with every serious finding; token pairs go to the summary. */
+  /** Checks what is still open, then fails with every serious finding. */
   async conclure(info: TestInfo): Promise<void> {
     await this.verifierPagesOuvertes([...this.pages].filter((p) => !p.isClosed()));
     this.finie = true;
     for (const minuteur of this.minuteurs.values()) clearTimeout(minuteur);
     await this.file;
-    for (const p of this.paires.values()) info.annotations.push({ type: ANNOTATION_CONTRASTE, description: decrirePaire(p) });
     for (const c of this.connus.values()) info.annotations.push({ type: ANNOTATION_CONNU, description: `${c.regle} — ${idDeTest(c.extrait) || c.element} (${c.ecran})` });
     if (this.constats.size > 0) {
       throw new Error(`Accessibilité : ${this.constats.size} violation(s) grave(s)\n  ${[...this.constats.values()].map(decrireConstat).join('\n  ')}`);

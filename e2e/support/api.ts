@@ -420,6 +420,17 @@ export async function tablesDemo(): Promise<TableDemo[]> {
   return (await r.json()) as TableDemo[];
 }
 
+/** Forces the state of a house's room, over its hours. */
+export async function poserEtatSalle(restaurantId: string, etat: 'ouvert' | 'commande_fermee' | 'maison_fermee' | 'sans_table'): Promise<void> {
+  const r = await poster('/__test/salle/maisons/etat', { restaurantId, etat });
+  if (!r.ok) throw new Error(`état de la salle : ${r.status}`);
+}
+
+/** Holds every house's room open, so that seating does not hang on the hour the journey runs. */
+export async function ouvrirLesSalles(): Promise<void> {
+  for (const restaurantId of new Set((await tablesDemo()).map((t) => t.restaurantId))) await poserEtatSalle(restaurantId, 'ouvert');
+}
+
 export interface ArriveeDemo {
   id: string;
   nature: string;

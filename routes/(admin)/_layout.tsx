@@ -1,1 +1,1 @@
-export { AdminLayout as default } from '../../src/shell/zones/AdminLayout';
+export { AdminLayoutDifferee as default } from '../../src/shell/zones/AdminLayoutDifferee';

@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { PagePanneau } from '../../src/shell/feuillesCoin/PageFeuilleCoin';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <PagePanneau panneau="contributions" />;
 }

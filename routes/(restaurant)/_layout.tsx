@@ -1,1 +1,1 @@
-export { RestaurantLayout as default } from '../../src/resto/cadre/RestaurantLayout';
+export { RestaurantLayout as default } from '../../src/resto';

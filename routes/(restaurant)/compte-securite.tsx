@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { SecuriteObligatoireScreen } from '../../src/resto';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <SecuriteObligatoireScreen />;
 }

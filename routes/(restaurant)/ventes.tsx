@@ -1,5 +1,8 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+
+import { VentesRestoScreen } from '../../src/resto';
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { periode } = useLocalSearchParams<{ periode?: string }>();
+  return <VentesRestoScreen {...(typeof periode === 'string' ? { periodeInitiale: periode } : {})} />;
 }

@@ -17,6 +17,7 @@ import type { Publication } from '@mvla/contracts/publications';
 import { seuilsQualiteVideo } from '@mvla/contracts/qualiteMedias';
 import { cleQuotaPoids } from '@mvla/contracts/typesMedia';
 
+import { attendreLeReseau, useAttenteReseau } from '../api/cache/reseau';
 import { cleIdempotence } from '../api/client/cleIdempotence';
 import { useMe } from '../api/hooks/compte';
 import { clesEspaceClient, useEligibleVisits } from '../api/hooks/espaceClient';
@@ -31,7 +32,7 @@ import { EtapeMedias } from './EtapeMedias';
 import { EtapePlats, type CarteAOffrir } from './EtapePlats';
 import { FilAvis } from './FilAvis';
 import { RAISON_ATTESTATION_PERSONNES, choisirMedias, phraseEcartes, cheminSectionEmporte, envoyerFichierSigne, etatAttestation, type EtatImportation, type MediaRetenu, type PlatNomme } from './medias';
-import { envoyerAvis, idBrouillon, messageMediasManquants, phraseEchecMedias, toastReussite, type EtatEnvoi, type ReponseEnregistrement } from './soumission';
+import { ATTENTE_RESEAU_AVIS, envoyerAvis, idBrouillon, messageMediasManquants, phraseEchecMedias, toastReussite, type EtatEnvoi, type ReponseEnregistrement } from './soumission';
 import { stylesAvis } from './styles';
 
 export const MEDIAS_MAX = 10;
@@ -125,6 +126,7 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
   const [message, setMessage] = useState<string | null>(null);
   const [publieSansTout, setPublieSansTout] = useState(false);
   const cle = useRef(cleIdempotence());
+  const horsLigneEnEnvoi = useAttenteReseau(envoi !== null);
   const enCours = useRef(false);
 
   const moi = me.data as MeResponse | undefined;
@@ -172,7 +174,11 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
     const issue = await envoyerAvis(
       { origine, cibleId, restaurantId: visite.restaurantId, note, medias, son, moods: humeurs, commentaire, plats, occasions },
       {
-        creer: (corps) => client.reviews.creer(corps, cle.current),
+        creer: async (corps) => {
+          // Made offline, the review waits for the network, at most the request delay.
+          await attendreLeReseau();
+          return client.reviews.creer(corps, cle.current);
+        },
         enregistrer: async (corps) => (await client.video.createUpload(corps)) as ReponseEnregistrement,
         envoyer: (uri, url, onProgress) => envoyerFichierSigne(uri, url, null, onProgress),
         terminer: (videoId) => client.video.complete(videoId),
@@ -252,6 +258,7 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
 
   const cleEtape = ETAPES[etape]?.cle ?? 'apercu';
   const envoiEnCours = envoi !== null;
+  const attendReseau = envoiEnCours && !envoi.recitOk && horsLigneEnEnvoi;
   const suivant = () => setEtape((e) => Math.min(ETAPES.length - 1, e + 1));
   let surSuivant: (() => void) | undefined = suivant;
   let libelleSuivant = 'Continuer';
@@ -266,13 +273,13 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
       libelleSuivant = 'Fermer';
       surSuivant = terminer;
     } else {
-      libelleSuivant = envoiEnCours ? 'Envoi…' : 'Publier';
+      libelleSuivant = attendReseau ? 'En attente du réseau…' : envoiEnCours ? 'Envoi…' : 'Publier';
       surSuivant = envoiEnCours || (medias.length > 0 && !attestation.publiable) ? undefined : () => void soumettre();
     }
   }
   if (!publieSansTout && medias.length > 0 && !attestation.publiable && cleEtape !== 'note') sousLeBouton = RAISON_ATTESTATION_PERSONNES;
   if (envoi !== null) {
-    sousLeBouton = !envoi.recitOk ? 'Enregistrement de votre récit…' : `Récit enregistré · envoi du média ${Math.min(envoi.fait + 1, envoi.total)} sur ${envoi.total}`;
+    sousLeBouton = attendReseau ? ATTENTE_RESEAU_AVIS : !envoi.recitOk ? 'Enregistrement de votre récit…' : `Récit enregistré · envoi du média ${Math.min(envoi.fait + 1, envoi.total)} sur ${envoi.total}`;
   }
   const optionnelle = cleEtape === 'medias' || cleEtape === 'plats' || cleEtape === 'mot';
   const profil = moi?.profile;

@@ -169,6 +169,36 @@ describe('choice of media', () => {
     expect(r.motifs).toEqual(['clip.mp4 : trop courte (au moins 5 s).', 'photo.jpg : trop lourd (100 Mo au plus).']);
   });
 
+  it('refuses an empty file and a file whose bytes are not its format, leaving unread bytes to the server', async () => {
+    const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0, 0x10);
+    const contenus: Record<string, Uint8Array | null> = {
+      'blob:vide': new Uint8Array(0),
+      'blob:exe': Uint8Array.of(0x4d, 0x5a, 0x90, 0, 3, 0),
+      'blob:png': Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
+      'blob:ok': JPEG,
+      'blob:illisible': null,
+    };
+    const r = await choisirMedias({
+      restant: 10,
+      selecteur: selecteur([
+        { uri: 'blob:vide', mimeType: 'image/jpeg', fileName: 'vide.jpg', fileSize: 0 },
+        { uri: 'blob:exe', fileName: 'vacances.jpg' },
+        { uri: 'blob:png', fileName: 'plat.jpg' },
+        { uri: 'blob:ok', mimeType: 'image/jpeg', fileName: 'ok.jpg' },
+        { uri: 'blob:illisible', mimeType: 'image/jpeg', fileName: 'loin.jpg' },
+      ]),
+      lireDebut: (uri) => Promise.resolve(contenus[uri] ?? null),
+      taille: () => Promise.resolve(4096),
+      routeCourante: () => '/avis/x',
+    });
+    expect(r.retenus.map((m) => m.nom)).toEqual(['ok.jpg', 'loin.jpg']);
+    expect(r.motifs).toEqual([
+      'vide.jpg : le fichier est vide.',
+      'vacances.jpg : son contenu ne correspond pas à son format.',
+      'plat.jpg : son contenu ne correspond pas à son format.',
+    ]);
+  });
+
   it('lowers the size cap by a quota, never raises it', async () => {
     const lourde = { uri: 'blob:l', mimeType: 'image/jpeg', fileName: 'l.jpg', fileSize: 30 * 1_048_576 };
     const r = await choisirMedias({ restant: 2, selecteur: selecteur([lourde]), poidsMaxMo: { photo: 20, video: null }, routeCourante: () => '/' });

@@ -1,10 +1,11 @@
 /**
  * The media of a review: choosing photos and videos on the device, checking each file before
- * anything is sent (type, video length, size), the people-consent attestation, the phrases that
+ * anything is sent (type, content, video length, size), the people-consent attestation, the phrases that
  * say where a media goes, the picker's resume marker, the registration body and the upload of a
  * file to a signed address with its progress.
  */
 import { QUALITY_THRESHOLDS, evaluateQuality, type QualityThresholds } from '@mvla/contracts/qualiteMedias';
+import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
 import { FORMATS_LISIBLES, TYPES_MEDIA_ACCEPTES, estTypeMediaAccepte, tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
 /**
@@ -280,6 +281,26 @@ export async function tailleDuFichier(uri: string): Promise<number> {
   }
 }
 
+/** The first bytes of a file, enough to tell what it holds; null when it cannot be read. */
+export async function debutDuFichier(uri: string): Promise<Uint8Array | null> {
+  try {
+    const blob = await (await fetch(uri)).blob();
+    return new Uint8Array(await blob.slice(0, OCTETS_SIGNATURE).arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Why a file's content is refused whatever its name says: nothing in it, or bytes that are not
+ * the declared kind of file (a program renamed as a photo). Unread bytes are left to the server.
+ */
+export function refusDuContenu(typeMime: string, octetsAnnonces: number | null | undefined, debut: Uint8Array | null): string | null {
+  if (octetsAnnonces === 0 || debut?.length === 0) return 'le fichier est vide';
+  if (debut !== null && !contenuConformeAuType(typeMime, debut)) return 'son contenu ne correspond pas à son format';
+  return null;
+}
+
 export type ResultatEnvoi = { readonly ok: true } | { readonly ok: false; readonly statut: number | null };
 
 /** An upload that moves no byte for this long is given up, so that a dead connection never leaves the sending hanging. */
@@ -424,6 +445,7 @@ export interface OptionsChoix {
   readonly selecteur?: Selecteur;
   readonly sonder?: (uri: string) => Promise<SondeVideo | null>;
   readonly taille?: (uri: string) => Promise<number>;
+  readonly lireDebut?: (uri: string) => Promise<Uint8Array | null>;
   readonly routeCourante?: () => string;
 }
 
@@ -434,6 +456,7 @@ export async function choisirMedias(options: OptionsChoix): Promise<ResultatChoi
   const selecteur = options.selecteur ?? selecteurWeb;
   const sonder = options.sonder ?? ((uri: string) => sonderVideoWeb(uri));
   const taille = options.taille ?? tailleDuFichier;
+  const lireDebut = options.lireDebut ?? debutDuFichier;
   if (restant <= 0) return VIDE;
   if (!(await selecteur.permission())) return VIDE;
   surAvancement?.({ phase: 'galerie' });
@@ -460,6 +483,11 @@ export async function choisirMedias(options: OptionsChoix): Promise<ResultatChoi
     const nom = actif.fileName !== undefined && actif.fileName !== null && actif.fileName !== '' ? actif.fileName : null;
     if (!estTypeMediaAccepte(typeMime)) {
       ecartes.push(nom ?? typeMime);
+      continue;
+    }
+    const refusContenu = refusDuContenu(typeMime, actif.fileSize, await lireDebut(actif.uri));
+    if (refusContenu !== null) {
+      motifs.push(`${nom ?? 'Ce fichier'} : ${refusContenu}.`);
       continue;
     }
     const nature = natureDe(actif);

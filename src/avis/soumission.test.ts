@@ -1,3 +1,4 @@
+import { ErreurDelaiRequete, ErreurHorsLigne } from '@/api/client/erreurs';
 import { corpsAvis, envoyerAvis, messageMediasManquants, type AppelsEnvoi, type Brouillon } from './soumission';
 
 const brouillon = (autres: Partial<Brouillon> = {}): Brouillon => ({
@@ -88,8 +89,20 @@ describe('sending a review', () => {
     a.creer = jest.fn(() => Promise.reject({ title: 'Conflit', detail: 'Vous avez déjà donné votre avis sur cette visite.' }));
     expect(await envoyerAvis(brouillon({ medias: [photo(0)] }), a)).toEqual({ issue: 'echec', message: 'Vous avez déjà donné votre avis sur cette visite.' });
     expect(a.enregistrer).not.toHaveBeenCalled();
-    a.creer = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    a.creer = jest.fn(() => Promise.reject(new Error('inattendu')));
     expect(await envoyerAvis(brouillon(), a)).toEqual({ issue: 'echec', message: 'La publication a échoué.' });
+  });
+
+  it.each([
+    ['a network that dropped', new TypeError('Failed to fetch'), /^Pas de réponse du serveur : votre avis n’est pas parti\. Vérifiez votre connexion/],
+    ['a request that got no answer', new ErreurDelaiRequete(30_000), /^Pas de réponse du serveur : votre avis n’est pas parti\./],
+    ['a device that stayed offline', new ErreurHorsLigne(), /^Le réseau n’est pas revenu : votre avis n’est pas parti\. Rien de ce que vous avez écrit n’est perdu/],
+  ])('a creation lost to %s says so and sends no media', async (_cas, erreur, attendu) => {
+    const { a } = appels();
+    a.creer = jest.fn(() => Promise.reject(erreur));
+    const issue = await envoyerAvis(brouillon({ medias: [photo(0)] }), a);
+    expect(issue).toEqual({ issue: 'echec', message: expect.stringMatching(attendu) });
+    expect(a.enregistrer).not.toHaveBeenCalled();
   });
 
   it('counts a refused registration and a failed photo completion, holding the first words, but not a video completion', async () => {

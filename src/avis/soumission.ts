@@ -91,6 +91,19 @@ export function motDeLErreur(erreur: unknown): string | null {
   return null;
 }
 
+/** While the review waits offline for the network: said under the button. */
+export const ATTENTE_RESEAU_AVIS = 'Vous êtes hors connexion : votre avis partira dès le retour du réseau, rien de ce que vous avez écrit n’est perdu.';
+
+/** The words of a creation that got no answer: a device left offline, a request that timed out or a dropped network. */
+function motDuReseau(erreur: unknown): string | null {
+  const nom = (erreur as { name?: unknown } | null)?.name;
+  if (nom === 'HorsLigne') return 'Le réseau n’est pas revenu : votre avis n’est pas parti. Rien de ce que vous avez écrit n’est perdu : réessayez une fois connecté.';
+  if (erreur instanceof TypeError && (erreur as { status?: unknown }).status === undefined) {
+    return 'Pas de réponse du serveur : votre avis n’est pas parti. Vérifiez votre connexion et réessayez, il ne sera pas publié deux fois.';
+  }
+  return null;
+}
+
 /**
  * Creates the review, then sends its media in order, never two at once. Only the creation's
  * failure leaves nothing behind; a media that fails is abandoned and counted, the next one goes.
@@ -105,7 +118,7 @@ export async function envoyerAvis(
   try {
     await appels.creer(corpsAvis(b));
   } catch (erreur) {
-    return { issue: 'echec', message: motDeLErreur(erreur) ?? 'La publication a échoué.' };
+    return { issue: 'echec', message: motDeLErreur(erreur) ?? motDuReseau(erreur) ?? 'La publication a échoué.' };
   }
   suivi.surCree?.();
   const cible: CibleMedia =

@@ -10,3 +10,4 @@ export { RouteCompteNotifiable } from './hub/RouteCompteNotifiable';
 export { RouteMesAvis } from './hub/RouteMesAvis';
 export { RouteProfilPublic } from './publics/RouteProfilPublic';
 export { GesteSignalement } from './signalement/GesteSignalement';
+export { AcceptationLegaleScreen } from './legal/AcceptationLegaleScreen';

@@ -10,6 +10,7 @@ import {
   LIGNES_MAX,
   noterLigne,
   offreRetenue,
+  platOffertDeLOffre,
   platsDeLaCarte,
   prixDeBase,
   rejouerCommande,
@@ -185,6 +186,8 @@ describe('totals and amounts', () => {
     ['empty', [], { montant: 0, centimes: 0, incertain: false }],
     ['sums that floats would miss', [ligne('a', 3, { prixUnitaire: 0.1 }), ligne('b', 1, { prixUnitaire: 0.2 })], { montant: 0.5, centimes: 50, incertain: false }],
     ['cent prices times quantities', [ligne('a', 7, { prixUnitaire: 4.35 }), ligne('b', 3, { prixUnitaire: 1.15 })], { montant: 33.9, centimes: 3390, incertain: false }],
+    ['a sub-cent price rounded once on the sum', [ligne('a', 3, { prixUnitaire: 0.335 })], { montant: 1.01, centimes: 101, incertain: false }],
+    ['sub-cent lines that only add up to whole cents', [ligne('a', 1, { prixUnitaire: 0.125 }), ligne('b', 1, { prixUnitaire: 0.125 })], { montant: 0.25, centimes: 25, incertain: false }],
   ])('%s', (_cas, panier, attendu) => {
     expect(totalPanier(panier)).toEqual(attendu);
   });
@@ -297,5 +300,21 @@ describe('retained offer', () => {
     ['no instant, none', undefined, 'gone', undefined, null],
   ])('%s', (_cas, choisie, initiale, a, attendu) => {
     expect(offreRetenue(offres, choisie, initiale, a)?.id ?? null).toBe(attendu);
+  });
+});
+
+describe('the dish an offer gives', () => {
+  const midi = { id: 'o-midi', nature: 'recurrente', type: 'produit_offert', dishId: 'burger', joursSemaine: [1, 2, 3, 4, 5, 6, 7], heureDebut: '11:30', heureFin: '14:00' };
+  const aMidi = '2026-06-10T10:00:00Z';
+  const leSoir = '2026-06-10T18:00:00Z';
+
+  it.each<[string, Record<string, unknown> | null, string, string | null]>([
+    ['the offer sent at lunchtime gives its dish', midi, aMidi, 'burger'],
+    ['retained but not valid at an evening pickup, it gives nothing', midi, leSoir, null],
+    ['a percentage gives no dish', { ...midi, type: 'percent', value: 10 }, aMidi, null],
+    ['a dish gone from the menu', { ...midi, dishId: 'parti' }, aMidi, null],
+    ['no offer', null, aMidi, null],
+  ])('%s', (_cas, offre, a, attendu) => {
+    expect(platOffertDeLOffre(offre as Parameters<typeof platOffertDeLOffre>[0], a, carte)?.id ?? null).toBe(attendu);
   });
 });

@@ -5,7 +5,7 @@
  */
 import { tarifsDeFormule } from '@mvla/contracts/tarifsFormule';
 import { meilleureOffreA, unitesOffertes, type OffreClassable } from '@mvla/contracts/classementOffres';
-import type { OffreDatee } from '@mvla/contracts/offreApplicable';
+import { offreApplicableA, type OffreDatee } from '@mvla/contracts/offreApplicable';
 import type { Instant } from '@mvla/contracts/calendrierParis';
 import { lirePrix, versCentimes } from './euros';
 
@@ -263,15 +263,17 @@ export function nombreDArticles(panier: Panier): number {
 }
 
 export function totalPanier(panier: Panier): TotalPanier {
-  let centimes = 0;
+  let somme = 0;
   let incertain = false;
   for (const ligne of panier) {
     if (ligne.prixUnitaire === null) {
       incertain = true;
       continue;
     }
-    centimes += versCentimes(ligne.prixUnitaire) * ligne.quantite;
+    somme += ligne.prixUnitaire * ligne.quantite;
   }
+  // The sum is rounded once, not each line: three units at 0.335 make 1.01, not 1.02.
+  const centimes = versCentimes(somme);
   return { montant: centimes / 100, centimes, incertain };
 }
 
@@ -439,6 +441,25 @@ export function lignesOffertesParFormat(
       format: f === null ? null : (formats.find((x) => x.id === f)?.label ?? null),
       quantite: sommes.get(f) ?? 0,
     }));
+}
+
+/** The offer the order is sent with: the retained one when it holds at the pickup instant, else none. */
+export function offreEnvoyee<O extends OffreDatee>(retenue: O | null, a: Instant): O | null {
+  return retenue !== null && offreApplicableA(retenue, a) ? retenue : null;
+}
+
+/**
+ * The dish given by the order's offer (one bought, one given), looked up in the menu: only the
+ * offer that is sent gives free units, never one retained but not valid at the pickup time.
+ */
+export function platOffertDeLOffre<P extends PlatLu>(
+  retenue: (OffreDatee & { readonly type: string; readonly dishId?: string | null }) | null,
+  a: Instant,
+  carte: CarteLue<P> | undefined,
+): P | null {
+  const envoyee = offreEnvoyee(retenue, a);
+  if (envoyee?.type !== 'produit_offert' || !envoyee.dishId || carte === undefined) return null;
+  return platsDeLaCarte(carte).find((p) => p.id === envoyee.dishId) ?? null;
 }
 
 /** The one offer of an order: the diner's pick, else none when set aside, else the initial one, else the best now. */

@@ -1,7 +1,8 @@
-/** The route "/restaurant/<slug>": its query keys handed to the house page, in a layer over the whole screen. */
+/** The route "/restaurant/<slug>": its query keys handed to the house page, in a layer over the whole screen that hosts its dish sheet. */
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { HotePlatDeLaFiche } from './platDeLaFiche';
 import { RestaurantScreen, type ParametresFiche } from './RestaurantScreen';
 
 const CLES: readonly (keyof ParametresFiche)[] = ['src', 'pv', 'enPage', 'date', 'heure', 'couverts', 'vue', 'offre', 'story', 'actualite', 'cta'];
@@ -23,7 +24,9 @@ export function RouteMaison() {
   const slug = premier(brut.slug) ?? '';
   return (
     <View style={styles.pile}>
-      <RestaurantScreen key={slug} slug={slug} params={parametresFiche(brut)} />
+      <HotePlatDeLaFiche>
+        <RestaurantScreen key={slug} slug={slug} params={parametresFiche(brut)} />
+      </HotePlatDeLaFiche>
     </View>
   );
 }

@@ -46,6 +46,36 @@ describe('Calendrier', () => {
       jest.useRealTimers();
     }
   });
+
+  it('is one Tab stop on the chosen day, says which day is chosen, and moves with the arrows, into the next month too', () => {
+    jest.useFakeTimers({ now: new Date(2026, 3, 15, 12) });
+    try {
+      const onChoisir = jest.fn();
+      render(<Calendrier valeur="2026-04-28" onChoisir={onChoisir} />);
+      const jour = (iso: string) => screen.getByTestId(`calendrier-jour-${iso}`);
+      // The three months drawn side by side hold one stop among them.
+      expect(Array.from(screen.getByTestId('calendrier-piste').querySelectorAll('[tabindex="0"]'))).toEqual([jour('2026-04-28')]);
+      expect(jour('2026-04-28').getAttribute('aria-pressed')).toBe('true');
+      expect(jour('2026-04-27').getAttribute('aria-pressed')).toBe('false');
+      act(() => jour('2026-04-28').focus());
+      fireEvent.keyDown(jour('2026-04-28'), { key: 'ArrowLeft' });
+      expect(document.activeElement).toBe(jour('2026-04-27'));
+      expect(jour('2026-04-27').tabIndex).toBe(0);
+      expect(jour('2026-04-28').tabIndex).toBe(-1);
+      fireEvent.keyDown(jour('2026-04-27'), { key: 'ArrowDown' });
+      expect(screen.getByTestId('calendrier-mois').textContent).toBe('Mai 2026');
+      expect(document.activeElement).toBe(jour('2026-05-04'));
+      // Back past today, the keys stop on today.
+      fireEvent.keyDown(jour('2026-05-04'), { key: 'PageUp' });
+      fireEvent.keyDown(document.activeElement!, { key: 'PageUp' });
+      expect(document.activeElement).toBe(jour('2026-04-15'));
+      expect(onChoisir).not.toHaveBeenCalled();
+      fireEvent.click(jour('2026-04-15'));
+      expect(onChoisir).toHaveBeenCalledWith('2026-04-15');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('RangeeCreneaux', () => {

@@ -151,6 +151,19 @@ export const COMPTES: readonly CompteGraine[] = [
     rolesPlateforme: [],
     maisonIds: [],
   },
+  {
+    // Works the floor at La Fourchette de Léa and has not set up the second factor yet.
+    id: 'c5e6f7a8-b9c0-4db5-8e46-f7a8b9c0d105',
+    email: 'theo.garnier@exemple.fr',
+    motDePasse: 'Service-du-Soir-2024',
+    nom: 'Théo Garnier',
+    pseudo: 'theo_en_salle',
+    statut: 'active',
+    vueActive: 'restaurant',
+    estRestaurant: true,
+    rolesPlateforme: [],
+    maisonIds: [MAISONS[0]!.id],
+  },
 ];
 
 /**

@@ -66,6 +66,9 @@ describe('reviews of a visit', () => {
   });
 });
 
+/** A file of that many bytes that opens as a JPEG does. */
+const debutJpeg = (octets: number) => Uint8Array.from({ length: octets }, (_, i) => [0xff, 0xd8, 0xff, 0xe0][i] ?? 0);
+
 describe('signed upload of a review media', () => {
   async function signer() {
     const m = await monter();
@@ -73,8 +76,8 @@ describe('signed upload of a review media', () => {
     const r = await m.appeler('POST', '/videos/uploads', { acces: m.acces, corps: photo(m.visite.restaurantId, m.visite.reservationId ?? '') });
     const { videoId, publicationId, upload } = r.corps as { videoId: string; publicationId: string; upload: { url: string } };
     const chemin = new URL(upload.url);
-    const put = async (adresse: string, type: string, octets: number) =>
-      (await m.app.request(adresse, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array(octets) })).status;
+    const put = async (adresse: string, type: string, octets: number | Uint8Array<ArrayBuffer>) =>
+      (await m.app.request(adresse, { method: 'PUT', headers: { 'content-type': type }, body: typeof octets === 'number' ? debutJpeg(octets) : octets })).status;
     return { ...m, videoId, publicationId, adresse: `${chemin.pathname}${chemin.search}`, put };
   }
 
@@ -83,6 +86,9 @@ describe('signed upload of a review media', () => {
     ['a wrong signature', (a: string) => a.replace(/signature=.*/, 'signature=faux'), 'image/jpeg', 4, 403],
     ['another type than declared', (a: string) => a, 'image/png', 4, 403],
     ['another size than declared', (a: string) => a, 'image/jpeg', 5, 400],
+    ['an empty file', (a: string) => a, 'image/jpeg', new Uint8Array(0), 400],
+    ['a program renamed as the declared photo', (a: string) => a, 'image/jpeg', Uint8Array.of(0x4d, 0x5a, 0x90, 0x00), 415],
+    ['a PNG sent as the declared JPEG', (a: string) => a, 'image/jpeg', Uint8Array.of(0x89, 0x50, 0x4e, 0x47), 415],
   ])('refuses %s', async (_cas, changer, type, octets, statut) => {
     const { adresse, put } = await signer();
     expect(await put(changer(adresse), type, octets)).toBe(statut);

@@ -7,6 +7,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { CreateReview, EligibleVisit } from '@mvla/contracts/avis';
 import type { MediaPublication, Publication } from '@mvla/contracts/publications';
+import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
 import { CreateVideoUploadReqSchema, type CreateVideoUploadReq } from '@mvla/contracts/televersement';
 import { estTypeImageAccepte, estTypeVideoAccepte, tailleMaxMedia, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
 import { compteConnecte } from '../auth/gestionnaires';
@@ -290,7 +291,7 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
   },
 };
 
-/** The signed upload address of a review's media: a key it did not issue, a wrong type or size is refused. */
+/** The signed upload address of a review's media: a key it did not issue, a wrong type, size or content is refused. */
 export function monterTeleversementsAvis(app: Hono, lireEtat: () => Etat): void {
   app.put(`${CHEMIN_TELEVERSEMENTS_MEDIAS}/:cle`, async (c) => {
     const depot = etatAvis(lireEtat()).depots.get(c.req.param('cle'));
@@ -299,8 +300,11 @@ export function monterTeleversementsAvis(app: Hono, lireEtat: () => Etat): void 
     const type = typeMimeSansParametres(c.req.header('content-type') ?? '');
     const typeAdmis = depot.nature === 'photo' ? estTypeImageAccepte(type) && (depot.typeMime === null || type === depot.typeMime) : estTypeVideoAccepte(type);
     if (!typeAdmis) return c.body(null, 403);
-    const octets = (await c.req.arrayBuffer()).byteLength;
+    const contenu = new Uint8Array(await c.req.arrayBuffer());
+    const octets = contenu.byteLength;
     if (octets === 0 || octets > tailleMaxMedia(depot.nature) || (depot.octets !== null && octets !== depot.octets)) return c.body(null, 400);
+    // The bytes must be the declared kind of file: a renamed program is no photo.
+    if (!contenuConformeAuType(type, contenu.subarray(0, OCTETS_SIGNATURE))) return c.body(null, 415);
     depot.recu = octets;
     return c.body(null, 200);
   });

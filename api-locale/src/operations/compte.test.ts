@@ -104,6 +104,17 @@ describe('privacy, export and deletion of an account', () => {
     expect(lu.reservations.every((r) => r.compteId === 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601')).toBe(true);
   });
 
+  it('exports her devices without the push token that would reach them', async () => {
+    const { appeler, acces } = await monter();
+    const jeton = 'jeton-web-secret-0123456789abcdef';
+    expect((await appeler('POST', '/auth/devices', { acces, corps: { token: jeton, platform: 'web' } })).status).toBe(204);
+    const reponse = await appeler('GET', '/auth/export', { acces });
+    const { appareils } = reponse.corps as { appareils: { notifications: unknown[]; sessions: { courante: boolean }[] } };
+    expect(appareils.notifications).toEqual([{ plateforme: 'web', jeton: '…abcdef' }]);
+    expect(appareils.sessions.filter((s) => s.courante)).toHaveLength(1);
+    expect(JSON.stringify(reponse.corps)).not.toContain(jeton);
+  });
+
   it('deletes only with her password, ends her sessions, and a sign-in then offers the cancel', async () => {
     const { appeler, acces } = await monter();
     const refus = await appeler('POST', '/auth/suppression', { acces, corps: { password: 'pas-le-bon' } });

@@ -15,6 +15,7 @@ import { ouvrirSessionServeur, revoquerSession, revoquerSessionsDuCompte, sessio
 import { hacherMotDePasse, verifierMotDePasse } from '../auth/motsDePasse';
 import { verifierTotp } from '../auth/totp';
 import { ErreurApi } from '../problemes';
+import { appareilsDe } from './appareils';
 import { codeASixChiffres, etatConnexion, maintenant } from './connexionEtat';
 import { membreDuCompte } from './membres';
 import type { Gestionnaire } from './types';
@@ -95,7 +96,10 @@ export function consentementsDu(etat: Etat, compteId: string): { items: EtatCons
 }
 
 /** Everything the local API holds of an account, as one document. */
-function exportDu(etat: Etat, compteId: string): unknown {
+/** A push token is a credential of the device: the export names it by its last signs only. */
+const finDeJeton = (jeton: string) => `…${jeton.slice(-6)}`;
+
+function exportDu(etat: Etat, compteId: string, courante: string | undefined): unknown {
   const compte = etat.comptes.find((x) => x.id === compteId);
   const membre = membreDuCompte(etat, compteId);
   return {
@@ -108,6 +112,10 @@ function exportDu(etat: Etat, compteId: string): unknown {
     avis: etat.monde.avis.filter((a) => a.auteurCompteId === compteId).map((a) => a.avis),
     publications: etat.monde.publications.filter((p) => p.auteurCompteId === compteId).map((p) => p.publication),
     consentements: consentementsDu(etat, compteId).items,
+    appareils: {
+      notifications: appareilsDe(etat, compteId).map((a) => ({ plateforme: a.platform, jeton: finDeJeton(a.token) })),
+      sessions: sessionsDu(etat, compteId, courante).map(({ device, createdAt, expiresAt, current }) => ({ appareil: device, ouverteLe: createdAt, expireLe: expiresAt, courante: current })),
+    },
   };
 }
 
@@ -232,7 +240,7 @@ export const GESTIONNAIRES_COMPTE: Record<string, Gestionnaire> = {
     membre.profil = { ...membre.profil, profilPublic: publique };
     return undefined;
   },
-  'auth.exportData': ({ etat, c }) => exportDu(etat, compteConnecte(etat, c).id),
+  'auth.exportData': ({ etat, c }) => exportDu(etat, compteConnecte(etat, c).id, sessionCourante(etat, c)),
   'auth.deleteAccount': ({ etat, c, corps }) => {
     const compte = compteConnecte(etat, c);
     const { password } = corps as { password: string };

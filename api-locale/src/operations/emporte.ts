@@ -12,6 +12,7 @@ import type { LoyaltyProgram } from '@mvla/contracts/fidelite';
 import { apercuFideliteAEmporter } from '@mvla/contracts/fideliteAEmporter';
 import { offreApplicableA } from '@mvla/contracts/offres';
 import { remisesPromotions } from '@mvla/contracts/promotions';
+import { LIMITES_COORDONNEES_EMPORTE } from '@mvla/rules/coordonnees';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
@@ -117,7 +118,11 @@ export const CreationSchema = z.strictObject({
   note: z.string().trim().min(1).max(280).optional(),
   offreId: Id.optional(),
   invite: z
-    .strictObject({ nom: z.string().trim().min(1).max(80), email: z.email().max(200), telephone: z.string().trim().min(1).max(30).optional() })
+    .strictObject({
+      nom: z.string().trim().min(1).max(LIMITES_COORDONNEES_EMPORTE.nom),
+      email: z.email().max(LIMITES_COORDONNEES_EMPORTE.email),
+      telephone: z.string().trim().min(1).max(LIMITES_COORDONNEES_EMPORTE.telephone).optional(),
+    })
     .optional(),
   provenance: z.enum(['feed', 'fiche', 'recherche', 'carte', 'story', 'lien', 'favoris']).optional(),
   provenanceVideoId: Id.optional(),

@@ -3,6 +3,7 @@ import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_ACTUALITES } from './actualites';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
+import { GESTIONNAIRES_LECTURES } from './lectures';
 import { GESTIONNAIRES_AVIS } from './avis';
 import { GESTIONNAIRES_BRIVELS } from './brivels';
 import { GESTIONNAIRES_CARTE } from './carte';
@@ -38,12 +39,14 @@ import { GESTIONNAIRES_SUPPORT } from './support';
 import { GESTIONNAIRES_REVENDICATIONS } from './revendications';
 import type { Gestionnaire } from './types';
 import { GESTIONNAIRES_JOURNAL } from './journal';
+import { GESTIONNAIRES_RESTO } from './resto';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
   ...GESTIONNAIRES_DECOUVERTE,
   ...GESTIONNAIRES_AUTH,
   ...GESTIONNAIRES_APPAREILS,
+  ...GESTIONNAIRES_LECTURES,
   ...GESTIONNAIRES_AVIS,
   ...GESTIONNAIRES_BRIVELS,
   ...GESTIONNAIRES_CARTE,
@@ -54,6 +57,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_DEVIS_DU_FIL,
   ...GESTIONNAIRES_EMPORTE,
   ...GESTIONNAIRES_ESPACE_CLIENT,
+  ...GESTIONNAIRES_RESTO,
   ...GESTIONNAIRES_LEGAL,
   ...GESTIONNAIRES_MAISONS,
   ...GESTIONNAIRES_MEMBRES,

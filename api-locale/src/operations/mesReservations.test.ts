@@ -1,4 +1,6 @@
 import { creerApp } from '../app';
+import { RESERVATIONS_NOTIFIEES } from '../donnees/monde/generer';
+import { rappelEnvoye } from './mesReservations';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -93,24 +95,41 @@ describe('the diner’s own tables', () => {
 });
 
 describe('reminders', () => {
-  it('lists the seeded reminder, answers it once signed in, and reads it by token without a session', async () => {
-    const m = await monter();
-    const rappels = (await m.appeler('GET', '/rappels/mine', { acces: m.acces })).corps.items as { id: string; reservationId: string; answeredAt: string | null }[];
-    expect(rappels).toHaveLength(1);
-    expect(rappels[0]?.answeredAt).toBeNull();
-    const jetons = (await m.appeler('GET', '/__test/mes-reservations/rappels')).corps as unknown as { jeton: string }[];
-    const lu = await m.appeler('GET', `/rappels/jeton/${jetons[0]?.jeton}`);
-    expect(lu.corps).toMatchObject({ confirmed: null, reservationStatus: 'confirmed', empreinteActive: false });
-    expect((await m.appeler('POST', `/rappels/${rappels[0]?.id}/reponse`, { acces: m.acces, corps: { confirmed: true } })).corps).toEqual({ confirmed: true });
-    expect((await m.appeler('GET', `/rappels/jeton/${jetons[0]?.jeton}`)).corps.confirmed).toBe(true);
+  it.each([
+    ['the day-before reminder, two days ahead', 'j_minus_1', '2026-06-13T18:00:00Z', '2026-06-11T21:00:00Z', false],
+    ['the day-before reminder, on the Paris day before', 'j_minus_1', '2026-06-13T18:00:00Z', '2026-06-11T22:30:00Z', true],
+    ['the two-hour reminder, three hours ahead', 'h_minus_2', '2026-06-13T18:00:00Z', '2026-06-13T15:00:00Z', false],
+    ['the two-hour reminder, two hours ahead', 'h_minus_2', '2026-06-13T18:00:00Z', '2026-06-13T16:00:00Z', true],
+  ] as const)('knows when %s is sent', (_cas, type, debut, maintenant, envoye) => {
+    expect(rappelEnvoye(type, debut, Date.parse(maintenant))).toBe(envoye);
   });
 
-  it('cancels the table when the answer by token is no, and knows no other token', async () => {
+  it('lists only reminders already sent, answers one signed in, and reads it by token without a session', async () => {
     const m = await monter();
-    const { r } = await tableAVenir(m);
+    const samedi = m.etat().monde.reservations.find((r) => r.id === RESERVATIONS_NOTIFIEES.samedi)!;
+    const avant = (await m.appeler('GET', '/rappels/mine', { acces: m.acces })).corps.items as unknown[];
+    expect(avant).toHaveLength(rappelEnvoye('j_minus_1', samedi.debut) ? 1 : 0);
+    const demain = new Date(Date.now() + 86_400_000).toISOString();
+    const ajout = (await m.appeler('POST', '/__test/reservations/ajout', { corps: { email: CAMILLE.email, restaurantId: samedi.restaurantId, debut: demain, statut: 'confirmee' } })).corps;
+    const cree = (await m.appeler('POST', '/__test/mes-reservations/rappels', { corps: { reservationId: ajout.id, type: 'j_minus_1' } })).corps;
+    const rappels = (await m.appeler('GET', '/rappels/mine', { acces: m.acces })).corps.items as { id: string; reservationId: string; answeredAt: string | null }[];
+    const sien = rappels.find((x) => x.id === cree.id);
+    expect(sien).toMatchObject({ reservationId: ajout.id, answeredAt: null });
+    const lu = await m.appeler('GET', `/rappels/jeton/${String(cree.jeton)}`);
+    expect(lu.corps).toMatchObject({ confirmed: null, reservationStatus: 'confirmed', empreinteActive: false });
+    expect((await m.appeler('POST', `/rappels/${String(cree.id)}/reponse`, { acces: m.acces, corps: { confirmed: true } })).corps).toEqual({ confirmed: true });
+    expect((await m.appeler('GET', `/rappels/jeton/${String(cree.jeton)}`)).corps.confirmed).toBe(true);
+  });
+
+  it('cancels the table when the answer by token is no, gives its seats back, and knows no other token', async () => {
+    const m = await monter();
+    const { r, creneaux } = await tableAVenir(m);
+    const avant = creneaux.find((x) => Date.parse(x.debut) === Date.parse(String(r.startsAt)))!.restantes;
     const cree = (await m.appeler('POST', '/__test/mes-reservations/rappels', { corps: { reservationId: r.id, type: 'h_minus_2' } })).corps;
     expect((await m.appeler('POST', `/rappels/jeton/${String(cree.jeton)}/reponse`, { corps: { confirmed: false } })).corps).toEqual({ confirmed: false });
     expect((await m.mine()).find((x) => x.id === r.id)?.status).toBe('cancelled');
+    const creneau = creneaux.find((x) => Date.parse(x.debut) === Date.parse(String(r.startsAt)))!;
+    expect(creneau.restantes).toBe(Math.min(creneau.capacite, avant + Number(r.partySize)));
     expect((await m.appeler('GET', `/rappels/jeton/${String(cree.jeton)}`)).corps).toMatchObject({ confirmed: false, reservationStatus: 'cancelled' });
     expect((await m.appeler('GET', '/rappels/jeton/inconnu')).status).toBe(404);
   });

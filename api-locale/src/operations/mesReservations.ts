@@ -7,24 +7,36 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import { compteConnecte } from '../auth/gestionnaires';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { decalerJour } from '@mvla/contracts/jours';
+import { RETRACTATION_MINUTES } from '@mvla/contracts/reglesReservation';
 import type { Etat } from '../donnees/etat';
+import { compteConnecte } from '../auth/gestionnaires';
 import { RESERVATIONS_NOTIFIEES } from '../donnees/monde/generer';
 import type { Monde, Reservation } from '../donnees/monde/types';
 import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
-import { poserStatut, reservationsDe, vueClient } from './reservation';
+import { creneauA, poserStatut, rendrePlaces, reservationsDe, vueClient } from './reservation';
 import type { Gestionnaire } from './types';
 
 /** Where companions answer: the product's public site. */
 const SITE = 'https://morvane.fr';
 export const ENTETE_JETON_INVITE = 'x-guest-token';
 
-interface Changements {
+/** What the diner said of a table over the world's record: at booking, then in each change. */
+export interface Changements {
   couverts?: number;
   debut?: string;
   tablePref?: string | null;
   specialRequests?: string | null;
+  offre?: OffreVue | null;
+}
+
+export interface OffreVue {
+  id: string;
+  label: string;
+  type: string;
+  value: number | null;
 }
 
 export interface RappelEnMemoire {
@@ -52,9 +64,12 @@ export interface ResaInvite {
   couverts: number;
   statut: 'pending' | 'confirmed' | 'seated' | 'completed' | 'cancelled' | 'no_show';
   allergenes: string[];
-  offre: { label: string; type: string } | null;
+  offre: OffreVue | null;
   email: string | null;
   installeLe: string | null;
+  tablePref: string | null;
+  specialRequests: string | null;
+  creeeLe: string;
 }
 
 /** A table someone else booked, to which the diner was invited. */
@@ -81,6 +96,8 @@ interface Espace {
 }
 
 const jeton = () => randomBytes(18).toString('base64url');
+/** A guest's token: the only key to a reservation made without an account. */
+const jetonInvite = () => `g_${randomBytes(24).toString('base64url')}`;
 
 /** The demo world's reminders and invitations, drawn once per state. */
 function graines(etat: Etat): Pick<Espace, 'rappels' | 'invitations'> {
@@ -108,6 +125,12 @@ export function espaceDe(etat: Etat): Espace {
     espaces.set(etat, espace);
   }
   return espace;
+}
+
+/** What the diner gave at booking (table preference, requests, the offer applied), kept with the table. */
+export function poserDetails(etat: Etat, reservationId: string, details: Pick<Changements, 'tablePref' | 'specialRequests' | 'offre'>): void {
+  const espace = espaceDe(etat);
+  espace.changements.set(reservationId, { ...espace.changements.get(reservationId), ...details });
 }
 
 function avecChangements(etat: Etat, r: Reservation): Reservation & Changements {
@@ -143,13 +166,18 @@ function depotDe(politique: Politique | null, statut: string) {
   return { requise: true, statut: STATUTS_OUVERTS.has(statut) ? 'active' : 'liberee', montant: politique.guaranteeAmount, devise: politique.devise };
 }
 
-/** The free-cancellation deadline, the late penalty and the imprint's state, as the diner reads them. */
-export function termesDe(politique: Politique | null, debut: string, statut: string) {
+/**
+ * The free-cancellation deadline, the late penalty and the imprint's state, as the diner reads
+ * them. Whatever the house's delay, a change of mind in the minutes after booking costs nothing,
+ * as the booking page promised: the deadline is never before the end of those minutes.
+ */
+export function termesDe(politique: Politique | null, debut: string, statut: string, creeeLe?: string) {
   const depot = depotDe(politique, statut);
   const heures = politique?.freeCancelHours ?? null;
   const penalite = politique?.penaltyAmount ?? null;
+  const retractation = creeeLe === undefined ? Number.NEGATIVE_INFINITY : Date.parse(creeeLe) + RETRACTATION_MINUTES * 60_000;
   return {
-    annulationGratuiteJusqua: heures === null ? null : new Date(Date.parse(debut) - heures * 3_600_000).toISOString(),
+    annulationGratuiteJusqua: heures === null ? null : new Date(Math.max(Date.parse(debut) - heures * 3_600_000, retractation)).toISOString(),
     penaliteSiTardive: penalite,
     devisePenalite: penalite === null ? null : (politique?.devise ?? null),
     holdStatus: depot.statut === 'active' ? 'active' : null,
@@ -163,7 +191,8 @@ function vue(etat: Etat, r: Reservation) {
     ...client,
     tablePref: ch.tablePref ?? null,
     specialRequests: ch.specialRequests ?? null,
-    ...termesDe(politiqueDe(etat, r.id, r.restaurantId), ch.debut, client.status),
+    offre: ch.offre ?? client.offre,
+    ...termesDe(politiqueDe(etat, r.id, r.restaurantId), ch.debut, client.status, r.creeeLe),
   };
 }
 
@@ -180,7 +209,7 @@ function toutes(etat: Etat): Reservation[] {
   return liste;
 }
 
-function sienne(etat: Etat, compteId: string, id: string): Reservation {
+function sienne(etat: Etat, compteId: string, id: string): Reservation & Changements {
   const r = reservationsDe(etat, compteId).find((x) => x.id === id);
   if (r === undefined) throw new ErreurApi(404, 'RESERVATION_NOT_FOUND', 'Réservation introuvable.');
   return avecChangements(etat, r);
@@ -205,22 +234,11 @@ const ChangementSchema = z.strictObject({
 });
 const ReponseSchema = z.strictObject({ confirmed: z.boolean() });
 
-function creneauDe(monde: Monde, restaurantId: string, debut: string) {
-  const instant = Date.parse(debut);
-  for (const jour of monde.disponibilites[restaurantId] ?? []) {
-    for (const service of jour.services) {
-      const c = service.creneaux.find((x) => Date.parse(x.debut) === instant);
-      if (c !== undefined) return c;
-    }
-  }
-  return undefined;
-}
-
 /** Moves the seats from the old slot to the new one, or refuses when the new one lacks room. */
 function deplacer(monde: Monde, r: Reservation, debut: string, couverts: number): void {
-  const ancien = creneauDe(monde, r.restaurantId, r.debut);
+  const ancien = creneauA(monde, r.restaurantId, r.debut)?.creneau;
   const memeCreneau = Date.parse(debut) === Date.parse(r.debut);
-  const nouveau = memeCreneau ? ancien : creneauDe(monde, r.restaurantId, debut);
+  const nouveau = memeCreneau ? ancien : creneauA(monde, r.restaurantId, debut)?.creneau;
   if (Date.parse(debut) < Date.now()) throw new ErreurApi(409, 'RESERVATION_PAST', 'Cette heure est passée.');
   if (nouveau === undefined) {
     if (memeCreneau && couverts <= r.couverts) return;
@@ -230,8 +248,17 @@ function deplacer(monde: Monde, r: Reservation, debut: string, couverts: number)
   if (couverts > libres && !(memeCreneau && couverts <= r.couverts)) {
     throw new ErreurApi(409, 'RESERVATION_SLOT_FULL', 'Créneau complet.', { detail: `Il reste ${libres} place${libres > 1 ? 's' : ''} à cette heure.` });
   }
-  if (ancien !== undefined) ancien.restantes += r.couverts;
+  rendrePlaces(monde, r.restaurantId, r.debut, r.couverts);
   nouveau.restantes = Math.max(0, nouveau.restantes - couverts);
+}
+
+/**
+ * Whether a reminder has been sent yet: the day-before one from the Paris day before the table,
+ * the other one two hours before it. The diner's list only holds reminders already sent.
+ */
+export function rappelEnvoye(type: RappelEnMemoire['type'], debut: string, maintenant: number = Date.now()): boolean {
+  if (type === 'j_minus_1') return jourCivilParis(maintenant) >= decalerJour(jourCivilParis(debut), -1);
+  return maintenant >= Date.parse(debut) - 2 * 3_600_000;
 }
 
 function rappelParJeton(etat: Etat, valeur: string): RappelEnMemoire {
@@ -240,15 +267,21 @@ function rappelParJeton(etat: Etat, valeur: string): RappelEnMemoire {
   return rappel;
 }
 
-function reservationDuRappel(etat: Etat, rappel: RappelEnMemoire): Reservation {
+function reservationDuRappel(etat: Etat, rappel: RappelEnMemoire): Reservation & Changements {
   const r = toutes(etat).find((x) => x.id === rappel.reservationId);
   if (r === undefined) throw new ErreurApi(404, 'RAPPEL_NOT_FOUND', 'Rappel introuvable.');
   return avecChangements(etat, r);
 }
 
+/** Cancels one of the diner's tables and gives its seats back to the slot. */
+function annulerTable(etat: Etat, r: Reservation & Changements): void {
+  poserStatut(etat, r.id, 'annulee');
+  rendrePlaces(etat.monde, r.restaurantId, r.debut, r.couverts);
+}
+
 function repondre(etat: Etat, rappel: RappelEnMemoire, confirmed: boolean): void {
   const r = reservationDuRappel(etat, rappel);
-  if (rappel.confirmed === null && !confirmed) poserStatut(etat, r.id, 'annulee');
+  if (rappel.confirmed === null && !confirmed && (r.statut === 'confirmee' || r.statut === 'en_attente')) annulerTable(etat, r);
   rappel.confirmed = confirmed;
   rappel.answeredAt = new Date().toISOString();
 }
@@ -262,7 +295,7 @@ function resaInvite(etat: Etat, valeur: string | undefined): ResaInvite {
 function vueInvite(etat: Etat, r: ResaInvite) {
   const maison = etat.monde.maisons.find((m) => m.vue.id === r.restaurantId)?.vue;
   return {
-    ...termesDe(politiqueDe(etat, r.id, r.restaurantId), r.debut, r.statut),
+    ...termesDe(politiqueDe(etat, r.id, r.restaurantId), r.debut, r.statut, r.creeeLe),
     id: r.id,
     status: r.statut,
     restaurantId: r.restaurantId,
@@ -274,12 +307,14 @@ function vueInvite(etat: Etat, r: ResaInvite) {
     allergensSnapshot: r.allergenes,
     installeLe: r.installeLe,
     guestEmail: r.email,
+    tablePref: r.tablePref,
+    specialRequests: r.specialRequests,
   };
 }
 
 /** Files a reservation made without an account; its guest token alone reads it. */
 export function enregistrerResaInvite(etat: Etat, resa: Omit<ResaInvite, 'id' | 'jeton'> & { id?: string }): ResaInvite {
-  const r: ResaInvite = { ...resa, id: resa.id ?? crypto.randomUUID(), jeton: jeton() };
+  const r: ResaInvite = { ...resa, id: resa.id ?? crypto.randomUUID(), jeton: jetonInvite() };
   espaceDe(etat).invites.push(r);
   return r;
 }
@@ -319,7 +354,7 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
     const compte = compteConnecte(etat, c);
     const r = sienne(etat, compte.id, params.reservationId ?? '');
     if (r.statut !== 'confirmee' && r.statut !== 'en_attente') throw new ErreurApi(409, 'RESERVATION_CLOSED', 'Cette réservation ne s’annule plus.');
-    poserStatut(etat, r.id, 'annulee');
+    annulerTable(etat, r);
     return undefined;
   },
   'reservations.mesInvitations': ({ etat, c }) => {
@@ -345,10 +380,13 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
   },
   'reservationAvancee.mesRappels': ({ etat, c }) => {
     const compte = compteConnecte(etat, c);
-    const siennes = new Set(reservationsDe(etat, compte.id).map((r) => r.id));
+    const siennes = new Map(reservationsDe(etat, compte.id).map((r) => [r.id, avecChangements(etat, r)]));
     return {
       items: espaceDe(etat)
-        .rappels.filter((x) => siennes.has(x.reservationId))
+        .rappels.filter((x) => {
+          const r = siennes.get(x.reservationId);
+          return r !== undefined && rappelEnvoye(x.type, r.debut);
+        })
         .map((x) => ({ id: x.id, reservationId: x.reservationId, type: x.type, answeredAt: x.answeredAt })),
     };
   },
@@ -367,7 +405,7 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
     const rappel = rappelParJeton(etat, params.jeton ?? '');
     const r = reservationDuRappel(etat, rappel);
     const statut = vueClient(etat.monde, r).status;
-    const termes = termesDe(politiqueDe(etat, r.id, r.restaurantId), r.debut, statut);
+    const termes = termesDe(politiqueDe(etat, r.id, r.restaurantId), r.debut, statut, r.creeeLe);
     return {
       restaurantName: nomMaison(etat.monde, r.restaurantId),
       startsAt: r.debut,
@@ -399,6 +437,7 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
     const r = resaInvite(etat, c.req.header(ENTETE_JETON_INVITE));
     if (r.statut !== 'pending' && r.statut !== 'confirmed') throw new ErreurApi(409, 'RESERVATION_CLOSED', 'Cette réservation ne s’annule plus.');
     r.statut = 'cancelled';
+    rendrePlaces(etat.monde, r.restaurantId, r.debut, r.couverts);
     return undefined;
   },
 };
@@ -459,6 +498,9 @@ export function monterControlesMesReservations(app: Hono, lireEtat: () => Etat, 
       offre: null,
       email: lu.data.email,
       installeLe: lu.data.statut === 'seated' ? new Date().toISOString() : null,
+      tablePref: null,
+      specialRequests: null,
+      creeeLe: new Date(Date.now() - 86_400_000).toISOString(),
     });
     return c.json({ id: r.id, jeton: r.jeton });
   });
@@ -469,7 +511,7 @@ export function monterControlesMesReservations(app: Hono, lireEtat: () => Etat, 
     if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
     const etat = lireEtat();
     const r = toutes(etat).find((x) => x.id === c.req.param('id'));
-    const creneau = r === undefined ? undefined : creneauDe(etat.monde, r.restaurantId, avecChangements(etat, r).debut);
+    const creneau = r === undefined ? undefined : creneauA(etat.monde, r.restaurantId, avecChangements(etat, r).debut)?.creneau;
     if (creneau === undefined) return c.json({ title: 'Créneau introuvable' }, 404);
     creneau.restantes = lu.data.restantes;
     return c.json({ ok: true });

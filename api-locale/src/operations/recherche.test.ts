@@ -133,3 +133,29 @@ describe('one dish across the houses that serve it', () => {
     expect((await app.request('/api/v1/feed/plats/00000000-0000-4000-8000-000000000000')).status).toBe(404);
   });
 });
+
+describe('the dish suggestions of what is typed', () => {
+  it('name the dishes the search groups, the most served first, within the limit, each opening across its houses', async () => {
+    const { app } = await creerApp({ controles: true });
+    const reponse = await app.request('/api/v1/search/plats?q=pizza&limit=3');
+    expect(reponse.status).toBe(200);
+    const { items } = (await reponse.json()) as { items: { conceptId: string; name: string; restaurantCount: number }[] };
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThanOrEqual(3);
+    expect(items.every((p) => /pizza/i.test(p.name))).toBe(true);
+    expect(items.map((p) => p.restaurantCount)).toEqual([...items.map((p) => p.restaurantCount)].sort((a, b) => b - a));
+    const groupe = (await chercher('q=pizza')).plats.items.find((p) => p.conceptId === items[0]!.conceptId);
+    expect(groupe).toMatchObject({ name: items[0]!.name, restaurantCount: items[0]!.restaurantCount });
+    expect((await app.request(`/api/v1/feed/plats/${items[0]!.conceptId}`)).status).toBe(200);
+  });
+
+  it.each([
+    ['a word of one sign', 'q=p', 422],
+    ['a word found nowhere', 'q=zzzqqq', 200],
+  ])('answer %s', async (_cas, query, statut) => {
+    const { app } = await creerApp({ controles: true });
+    const reponse = await app.request(`/api/v1/search/plats?${query}`);
+    expect(reponse.status).toBe(statut);
+    if (statut === 200) expect(await reponse.json()).toEqual({ items: [] });
+  });
+});

@@ -6,6 +6,7 @@
  */
 import { communeDe } from '@mvla/rules/quartiers';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import type { DishSearchResult } from '@mvla/contracts/concepts';
 import type { Etat } from '../donnees/etat';
 import { LIEUX_CATALOGUE, type LieuCatalogue } from '../donnees/monde/lieuxCatalogue';
 import type { MaisonDuMonde } from '../donnees/monde/types';
@@ -366,7 +367,34 @@ export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query) {
   };
 }
 
+/** Dishes when no limit is asked. */
+export const PLATS_SUGGERES_PAR_DEFAUT = 8;
+
+/**
+ * The dishes and drinks whose name holds every word typed, across the active houses, grouped
+ * as the search groups them: the most served first, then by name.
+ */
+export function rechercherPlats(etat: Etat, query: { q: string; limit?: number }): DishSearchResult {
+  const actives = etat.monde.maisons.filter((m) => m.vue.status === 'active');
+  const { plats, boissons } = platsEtBoissons(etat, actives, query.q);
+  const items = [...plats, ...boissons]
+    .sort((a, b) => b.restaurantCount - a.restaurantCount || a.name.localeCompare(b.name, 'fr'))
+    .slice(0, query.limit ?? PLATS_SUGGERES_PAR_DEFAUT)
+    .map((h) => ({
+      conceptId: h.conceptId,
+      name: h.name,
+      category: h.category,
+      restaurantCount: h.restaurantCount,
+      mediaCount: h.mediaCount,
+      priceMin: h.priceMin,
+      priceMax: h.priceMax,
+      thumbnailUrl: h.thumbnailUrl,
+    }));
+  return { items };
+}
+
 export const GESTIONNAIRES_RECHERCHE: Record<string, Gestionnaire> = {
   'search.run': ({ etat, query }) => rechercher(etat, (query ?? {}) as Query),
+  'search.plats': ({ etat, query }) => rechercherPlats(etat, query as { q: string; limit?: number }),
   'feed.plat': ({ etat, params, query }) => platAcrossMaisons(etat, params.conceptId ?? '', (query ?? {}) as Query),
 };

@@ -70,6 +70,16 @@ describe('next free date', () => {
     expect(corps.date).toBe(attendu?.jour ?? null);
     expect(corps.date).not.toBe(bloque?.jour);
   });
+
+  it('never answers the day it is asked from, even when that day still has room', async () => {
+    const { appeler, monde } = await monter();
+    const maintenant = Date.now();
+    const aDeLaPlace = (j: (typeof monde.disponibilites)[string][number]) => j.services.some((s) => s.creneaux.some((c) => c.restantes >= 2 && Date.parse(c.debut) >= maintenant));
+    const [maisonId, jours] = Object.entries(monde.disponibilites).find(([, js]) => js.filter(aDeLaPlace).length >= 2) ?? ['', []];
+    const [premier, second] = jours.filter(aDeLaPlace);
+    const { corps } = await appeler('GET', `/restaurants/${maisonId}/prochaine-disponibilite?partySize=2&jour=${premier?.jour}`);
+    expect(corps.date).toBe(second?.jour);
+  });
 });
 
 describe('offers calendar', () => {

@@ -42,6 +42,83 @@ function creneauxDuJour(monde: Monde, restaurantId: string, jour: string) {
     });
 }
 
+/** The slot of a house that starts at `debut`, compared in milliseconds, with its service. */
+export function creneauA(monde: Monde, restaurantId: string, debut: string) {
+  const instant = Date.parse(debut);
+  for (const jour of monde.disponibilites[restaurantId] ?? []) {
+    for (const s of jour.services) {
+      const creneau = s.creneaux.find((x) => Date.parse(x.debut) === instant);
+      if (creneau !== undefined) return { creneau, service: s.service };
+    }
+  }
+  return null;
+}
+
+/** Gives a table's seats back to its slot (a cancellation, a hold that ran out), never above its capacity. */
+export function rendrePlaces(monde: Monde, restaurantId: string, debut: string, couverts: number): void {
+  const trouve = creneauA(monde, restaurantId, debut);
+  if (trouve !== null) trouve.creneau.restantes = Math.min(trouve.creneau.capacite, trouve.creneau.restantes + couverts);
+}
+
+/** Seats held for a booking that waits for its card guarantee, until it is paid or runs out. */
+interface Tenue {
+  restaurantId: string;
+  debut: string;
+  couverts: number;
+  jusqua: number;
+  etat: 'tenue' | 'levee' | 'echue';
+}
+
+const tenues = new WeakMap<Etat, Map<string, Tenue>>();
+
+function tenuesDe(etat: Etat): Map<string, Tenue> {
+  let t = tenues.get(etat);
+  if (t === undefined) {
+    t = new Map();
+    tenues.set(etat, t);
+  }
+  return t;
+}
+
+function echoir(etat: Etat, t: Tenue): void {
+  t.etat = 'echue';
+  rendrePlaces(etat.monde, t.restaurantId, t.debut, t.couverts);
+}
+
+/** Takes the seats of a slot for `dureeMs`; answers the hold's id. The caller checked that they are free. */
+export function tenirPlaces(etat: Etat, entree: { restaurantId: string; debut: string; couverts: number; dureeMs: number }): string {
+  const trouve = creneauA(etat.monde, entree.restaurantId, entree.debut);
+  if (trouve !== null) trouve.creneau.restantes = Math.max(0, trouve.creneau.restantes - entree.couverts);
+  const id = crypto.randomUUID();
+  tenuesDe(etat).set(id, { restaurantId: entree.restaurantId, debut: entree.debut, couverts: entree.couverts, jusqua: Date.now() + entree.dureeMs, etat: 'tenue' });
+  return id;
+}
+
+/** Gives back the seats of every hold whose time ran out; every read of the slots runs it first. */
+export function libererTenuesEchues(etat: Etat, maintenant: number = Date.now()): void {
+  for (const t of tenuesDe(etat).values()) if (t.etat === 'tenue' && t.jusqua <= maintenant) echoir(etat, t);
+}
+
+/** The hold becomes the booking's own seats; false when it already ran out. */
+export function leverTenue(etat: Etat, id: string): boolean {
+  libererTenuesEchues(etat);
+  const t = tenuesDe(etat).get(id);
+  if (t === undefined || t.etat !== 'tenue') return false;
+  t.etat = 'levee';
+  return true;
+}
+
+/** Ends a hold at once (the hosted page gave up for good, a test); its seats go back. */
+export function echoirTenue(etat: Etat, id: string): void {
+  const t = tenuesDe(etat).get(id);
+  if (t?.etat === 'tenue') echoir(etat, t);
+}
+
+export function tenueEchue(etat: Etat, id: string): boolean {
+  libererTenuesEchues(etat);
+  return tenuesDe(etat).get(id)?.etat === 'echue';
+}
+
 const QueryProchaine = z.object({ partySize: z.coerce.number().int().min(1).max(500), jour: z.string().regex(/^\d{4}-\d{2}-\d{2}$/) });
 
 /** Extra reservations a test added, per state (a reset makes a new state, so they go with it). */
@@ -91,6 +168,7 @@ export function vueClient(monde: Monde, r: Reservation) {
 
 export const GESTIONNAIRES_RESERVATION: Record<string, Gestionnaire> = {
   'restaurants.disponibilite': ({ etat, params }) => {
+    libererTenuesEchues(etat);
     const monde = etat.monde;
     const maison = maisonDe(monde, params.restaurantId ?? '');
     return {
@@ -104,11 +182,13 @@ export const GESTIONNAIRES_RESERVATION: Record<string, Gestionnaire> = {
   'restaurants.prochaineDisponibilite': ({ etat, params, query }) => {
     const lu = QueryProchaine.safeParse(query);
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Paramètres invalides.');
+    libererTenuesEchues(etat);
     const monde = etat.monde;
     const maison = maisonDe(monde, params.restaurantId ?? '');
     const maintenant = Date.now();
+    // The block that asks is shown for a day with nothing for the party: the next date is a later one.
     const fin = decalerJour(lu.data.jour, FENETRE_PROCHAINE_JOURS);
-    const jours = (monde.disponibilites[maison.vue.id] ?? []).filter((j) => j.jour >= lu.data.jour && j.jour < fin);
+    const jours = (monde.disponibilites[maison.vue.id] ?? []).filter((j) => j.jour > lu.data.jour && j.jour <= fin);
     const libre = jours.find((j) =>
       j.services.some((s) => s.creneaux.some((c) => Date.parse(c.debut) >= maintenant && c.restantes >= lu.data.partySize)),
     );

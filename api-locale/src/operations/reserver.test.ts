@@ -1,4 +1,6 @@
+import { RETRACTATION_MINUTES } from '@mvla/contracts/reglesReservation';
 import { creerApp } from '../app';
+import { TENUE_GARANTIE_MS } from './reserver';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -9,7 +11,7 @@ async function monter() {
   const appeler = async (
     methode: string,
     chemin: string,
-    { corps, acces, cle }: { corps?: unknown; acces?: string; cle?: string } = {},
+    { corps, acces, cle, entetes }: { corps?: unknown; acces?: string; cle?: string; entetes?: Record<string, string> } = {},
   ) => {
     const reponse = await cree.app.request(chemin.startsWith('/__test') || chemin.startsWith('/paiement') ? chemin : `/api/v1${chemin}`, {
       method: methode,
@@ -17,6 +19,7 @@ async function monter() {
         'content-type': 'application/json',
         ...(acces ? { authorization: `Bearer ${acces}` } : {}),
         ...(cle ? { 'Idempotency-Key': cle } : {}),
+        ...entetes,
       },
       ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
     });
@@ -70,6 +73,67 @@ describe('creating a reservation', () => {
     expect(corps.code).toBe(code);
   });
 
+  it('refuses a key reused with another body, and replays one whose fields come in another order', async () => {
+    const { appeler, reperes, places } = await monter();
+    const r = reperes.simple;
+    const avant = await places(r);
+    const corps = { restaurantId: r.id, startsAt: r.creneau, partySize: 2, ...invite };
+    const premiere = await appeler('POST', '/reservations', { corps, cle: 'k-c' });
+    const autre = await appeler('POST', '/reservations', { corps: { ...corps, partySize: 3 }, cle: 'k-c' });
+    expect(autre.status).toBe(422);
+    expect(autre.corps.code).toBe('CLE_IDEMPOTENCE_REUTILISEE');
+    const melange = Object.fromEntries(Object.entries(corps).reverse());
+    expect((await appeler('POST', '/reservations', { corps: melange, cle: 'k-c' })).corps).toEqual(premiere.corps);
+    expect(await places(r)).toBe((avant ?? 0) - 2);
+  });
+
+  it('keeps the table preference, the requests and the offer, signed in or as a guest', async () => {
+    const { appeler, reperes, connecter } = await monter();
+    const r = reperes.simple;
+    const offre = (await appeler('POST', '/__test/offres', { corps: { restaurantId: r.id, label: 'Apéritif offert', vautATable: true, vautAEmporter: false } })).corps;
+    const details = { tablePref: 'terrasse', specialRequests: 'Allergie sévère aux arachides', flashOfferId: String(offre.id) };
+    const base = { restaurantId: r.id, startsAt: r.creneau, partySize: 2, ...details };
+    const acces = await connecter();
+    const faite = (await appeler('POST', '/reservations', { corps: base, acces })).corps.reservation as { id: string; offre: unknown };
+    expect(faite.offre).toMatchObject({ label: 'Apéritif offert' });
+    expect((await appeler('GET', `/reservations/${faite.id}`, { acces })).corps).toMatchObject({
+      tablePref: 'terrasse',
+      specialRequests: 'Allergie sévère aux arachides',
+      offre: { label: 'Apéritif offert' },
+    });
+    const jeton = String((await appeler('POST', '/reservations', { corps: { ...base, ...invite } })).corps.guestToken);
+    expect((await appeler('GET', '/guest-reservations', { entetes: { 'x-guest-token': jeton } })).corps).toMatchObject({
+      tablePref: 'terrasse',
+      specialRequests: 'Allergie sévère aux arachides',
+      offre: { label: 'Apéritif offert' },
+    });
+  });
+
+  it('a guest reads and cancels the booking by its token, and cancelling gives the seats back', async () => {
+    const { appeler, reperes, places } = await monter();
+    const r = reperes.simple;
+    const avant = await places(r);
+    const cree = (await appeler('POST', '/reservations', { corps: { restaurantId: r.id, startsAt: r.creneau, partySize: 3, ...invite } })).corps;
+    const id = (cree.reservation as { id: string }).id;
+    const entetes = { 'x-guest-token': String(cree.guestToken) };
+    expect((await appeler('GET', '/guest-reservations', { entetes })).corps).toMatchObject({ id, partySize: 3, guestEmail: 'lea@exemple.fr' });
+    expect(await places(r)).toBe((avant ?? 0) - 3);
+    expect((await appeler('POST', '/guest-reservations/annulation', { entetes, corps: { reason: 'annulée par l’invité' } })).status).toBe(204);
+    expect((await appeler('GET', '/guest-reservations', { entetes })).corps.status).toBe('cancelled');
+    expect(await places(r)).toBe(avant);
+  });
+
+  it('a signed-in diner’s cancellation gives the seats back too', async () => {
+    const { appeler, reperes, connecter, places } = await monter();
+    const acces = await connecter();
+    const r = reperes.simple;
+    const avant = await places(r);
+    const id = ((await appeler('POST', '/reservations', { corps: { restaurantId: r.id, startsAt: r.creneau, partySize: 4 }, acces })).corps.reservation as { id: string }).id;
+    expect(await places(r)).toBe((avant ?? 0) - 4);
+    expect((await appeler('POST', `/reservations/${id}/annulation`, { acces })).status).toBe(204);
+    expect(await places(r)).toBe(avant);
+  });
+
   it('a failed creation is not remembered: the same key books once the slot is valid', async () => {
     const { appeler, reperes } = await monter();
     const base = { restaurantId: reperes.simple.id, partySize: 2, ...invite };
@@ -81,33 +145,89 @@ describe('creating a reservation', () => {
 });
 
 describe('the card guarantee', () => {
-  it('asks a payment, then the paid page makes the reservation with the guest token', async () => {
+  type Paiement = { url: string; intentionId: string; jetonIntention: string };
+  const session = (p: Paiement) => p.url.split('/').pop() ?? '';
+
+  it('asks a payment, then the paid page makes the reservation, whose guest token only its creator reads', async () => {
     const { appeler, reperes } = await monter();
     const g = reperes.garantie;
     const cree = await appeler('POST', '/reservations', { corps: { restaurantId: g.id, startsAt: g.creneau, partySize: 2, ...invite }, cle: 'k-g' });
     expect(cree.corps.statut).toBe('paiement_requis');
-    const paiement = cree.corps.paiement as { url: string; intentionId: string };
-    expect((await appeler('GET', `/reservations/intentions/${paiement.intentionId}`)).corps).toEqual({ statut: 'en_attente', reservationId: null });
-    const session = paiement.url.split('/').pop() ?? '';
-    const regle = await appeler('POST', `/__test/paiements/${session}`, { corps: { issue: 'payee' } });
+    const paiement = cree.corps.paiement as Paiement;
+    expect(paiement.jetonIntention.length).toBeGreaterThanOrEqual(32);
+    const chemin = `/reservations/intentions/${paiement.intentionId}`;
+    expect((await appeler('GET', chemin)).corps).toEqual({ statut: 'en_attente', reservationId: null });
+    const regle = await appeler('POST', `/__test/paiements/${session(paiement)}`, { corps: { issue: 'payee' } });
     expect(String(regle.corps.retour)).toContain(`/paiement-garantie?intention=${paiement.intentionId}`);
-    const lue = await appeler('GET', `/reservations/intentions/${paiement.intentionId}`);
+    // Whoever holds only the intention's id in the return address learns the status, not the token.
+    expect((await appeler('GET', chemin)).corps).toEqual({ statut: 'payee', reservationId: expect.any(String) });
+    expect((await appeler('GET', chemin, { entetes: { 'x-intention-token': 'faux' } })).corps.guestToken).toBeUndefined();
+    const lue = await appeler('GET', chemin, { entetes: { 'x-intention-token': paiement.jetonIntention } });
     expect(lue.corps).toMatchObject({ statut: 'payee', reservationId: expect.any(String), guestToken: expect.stringMatching(/^g_/) });
+    const resa = await appeler('GET', '/guest-reservations', { entetes: { 'x-guest-token': String(lue.corps.guestToken) } });
+    expect(resa.corps).toMatchObject({ id: lue.corps.reservationId, status: 'confirmed' });
   });
 
-  it('a refused page returns marked abandoned, and the same key then offers a fresh page', async () => {
-    const { appeler, reperes } = await monter();
+  it('a refused card stays on the payment page; leaving it comes back marked abandoned, and the same key offers a fresh page', async () => {
+    const { app, appeler, reperes } = await monter();
     const g = reperes.garantie;
     const corps = { restaurantId: g.id, startsAt: g.creneau, partySize: 2, ...invite };
-    const cree = await appeler('POST', '/reservations', { corps, cle: 'k-r' });
-    const paiement = cree.corps.paiement as { url: string; intentionId: string };
-    const regle = await appeler('POST', `/__test/paiements/${paiement.url.split('/').pop() ?? ''}`, { corps: { issue: 'refusee' } });
-    expect(String(regle.corps.retour)).toMatch(/statut=abandon$/);
-    const reprise = await appeler('POST', '/reservations', { corps, cle: 'k-r' });
-    const nouveau = reprise.corps.paiement as { url: string; intentionId: string };
-    expect(nouveau.intentionId).toBe(paiement.intentionId);
-    expect(nouveau.url).not.toBe(paiement.url);
+    const paiement = (await appeler('POST', '/reservations', { corps, cle: 'k-r' })).corps.paiement as Paiement;
+    const refus = await app.request(`/paiement-heberge/${session(paiement)}`, { method: 'POST', body: new URLSearchParams({ issue: 'refusee' }) });
+    expect(refus.status).toBe(200);
+    expect(await refus.text()).toContain('Paiement refusé : votre banque n’a pas accepté cette carte.');
+    const depart = await appeler('POST', `/__test/paiements/${session(paiement)}`, { corps: { issue: 'abandonnee' } });
+    expect(String(depart.corps.retour)).toMatch(/statut=abandon$/);
+    const reprise = (await appeler('POST', '/reservations', { corps, cle: 'k-r' })).corps.paiement as Paiement;
+    expect(reprise.intentionId).toBe(paiement.intentionId);
+    expect(reprise.url).not.toBe(paiement.url);
     expect((await appeler('GET', `/reservations/intentions/${paiement.intentionId}`)).corps.statut).toBe('en_attente');
+  });
+
+  it('holds the seats while the diner pays, then gives them back once the hold runs out; a late payment books nothing', async () => {
+    const { appeler, reperes, places } = await monter();
+    const g = reperes.garantie;
+    const avant = await places(g);
+    const paiement = (await appeler('POST', '/reservations', { corps: { restaurantId: g.id, startsAt: g.creneau, partySize: 2, ...invite } })).corps.paiement as Paiement;
+    expect(await places(g)).toBe((avant ?? 0) - 2);
+    const maintenant = Date.now();
+    const horloge = jest.spyOn(Date, 'now').mockReturnValue(maintenant + TENUE_GARANTIE_MS + 1000);
+    try {
+      expect(await places(g)).toBe(avant);
+      expect((await appeler('GET', `/reservations/intentions/${paiement.intentionId}`)).corps).toEqual({ statut: 'expiree', reservationId: null });
+      await appeler('POST', `/__test/paiements/${session(paiement)}`, { corps: { issue: 'payee' } });
+      expect((await appeler('GET', `/reservations/intentions/${paiement.intentionId}`)).corps.statut).toBe('expiree');
+      expect(await places(g)).toBe(avant);
+    } finally {
+      horloge.mockRestore();
+    }
+  });
+
+  it('announces an imprint exactly when the booking asks one', async () => {
+    const { appeler, reperes, etat } = await monter();
+    const g = reperes.garantie;
+    const maison = etat().monde.maisons.find((m) => m.vue.id === g.id)!;
+    expect((await appeler('GET', `/restaurants/${g.id}/politique-annulation`)).corps.politique).toMatchObject({ empreinteExigee: true, montantEmpreinte: expect.any(Number) });
+    maison.vue = { ...maison.vue, cancellationPolicy: { ...maison.vue.cancellationPolicy!, guaranteeAmount: null } };
+    expect((await appeler('GET', `/restaurants/${g.id}/politique-annulation`)).corps.politique).toMatchObject({ empreinteExigee: false, montantEmpreinte: null });
+    const cree = await appeler('POST', '/reservations', { corps: { restaurantId: g.id, startsAt: g.creneau, partySize: 2, ...invite } });
+    expect(cree.corps.statut).toBeUndefined();
+    expect(cree.corps.reservation).toMatchObject({ status: expect.any(String) });
+  });
+
+  it('a table booked inside the paid delay stays free to cancel for the minutes after booking', async () => {
+    const { appeler, reperes, connecter, etat } = await monter();
+    const r = reperes.simple;
+    const maison = etat().monde.maisons.find((m) => m.vue.id === r.id)!;
+    // A delay longer than the time left before the table: the booking starts inside it.
+    maison.vue = { ...maison.vue, cancellationPolicy: { freeCancelHours: 24 * 90, penaltyAmount: 20, cbHold: false, guaranteeAmount: null } };
+    const acces = await connecter();
+    const avant = Date.now();
+    const id = ((await appeler('POST', '/reservations', { corps: { restaurantId: r.id, startsAt: r.creneau, partySize: 2 }, acces })).corps.reservation as { id: string }).id;
+    const lue = (await appeler('GET', `/reservations/${id}`, { acces })).corps;
+    const limite = Date.parse(String(lue.annulationGratuiteJusqua));
+    expect(limite).toBeGreaterThanOrEqual(avant + RETRACTATION_MINUTES * 60_000);
+    expect(limite).toBeLessThanOrEqual(Date.now() + RETRACTATION_MINUTES * 60_000);
   });
 });
 

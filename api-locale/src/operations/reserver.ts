@@ -1,38 +1,57 @@
 /**
- * Booking in the demo world: creating a reservation (with or without an account, replaying a
- * repeated idempotency key's first answer), the card guarantee a house may ask through the hosted
- * payment page and its intention, the offers and cancellation terms the booking page reads, and
- * the houses' waitlists with their offers by link. Test controls offer a waitlist place, script an
- * intention's status and add an offer to a house.
+ * Booking in the demo world: creating a reservation (with or without an account; a repeated
+ * idempotency key replays the first answer, and refuses another body), the card guarantee a house
+ * may ask through the hosted payment page, whose seats are held for a while and then released, its
+ * intention (the guest's token only to the browser that made it), the offers and cancellation
+ * terms the booking page reads, and the houses' waitlists with their offers by link. Test controls
+ * offer a waitlist place, script an intention's status and add an offer to a house.
  */
+import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { OffreCarte } from '@mvla/contracts/offres';
+import { LIMITES_COORDONNEES_RESERVATION } from '@mvla/rules/coordonnees';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
 import type { MaisonDuMonde, Reservation } from '../donnees/monde/types';
 import { ouvrirSessionPaiement } from '../paiementHeberge';
 import { ErreurApi } from '../problemes';
-import { ajouterReservationDuCompte } from './reservation';
+import { enregistrerResaInvite, poserDetails, type OffreVue } from './mesReservations';
+import { ajouterReservationDuCompte, creneauA, echoirTenue, leverTenue, libererTenuesEchues, tenirPlaces, tenueEchue } from './reservation';
 import type { Gestionnaire } from './types';
 
 const ENTETE_IDEMPOTENCE = 'idempotency-key';
+/** The secret a booking's creator gets with its guarantee page, to read the guest token back. */
+export const ENTETE_JETON_INTENTION = 'x-intention-token';
 /** How long a guaranteed place is held while the diner pays, and an offered waitlist place waits. */
 export const TENUE_GARANTIE_MS = 10 * 60_000;
 export const DELAI_PROPOSITION_MS = 30 * 60_000;
 
 const origineApp = () => process.env.MVLA_APP_ORIGINE ?? ORIGINE_APP_PAR_DEFAUT;
 
+/** A booking as it is made: the table, and what the diner said with it. */
+interface AFaire {
+  reservation: Reservation;
+  invite: { nom: string; email: string } | null;
+  tablePref: string | null;
+  specialRequests: string | null;
+  offre: OffreVue | null;
+}
+
 interface Intention {
   id: string;
   statut: 'en_attente' | 'payee' | 'expiree';
   reservationId: string | null;
   guestToken?: string;
+  /** Given once, to the creator; the guest token is read back only with it. */
+  secret: string;
+  /** The seats held while the diner pays, for a booking; none for a waitlist place. */
+  tenueId: string | null;
   url: string;
   sessionId: string;
   /** The reservation to make once paid. */
-  aFaire: Reservation & { invite: boolean };
+  aFaire: AFaire;
 }
 
 interface EntreeAttente {
@@ -47,13 +66,14 @@ interface EntreeAttente {
   expiresAt: string | null;
   paiementUrl?: string;
   reservationId?: string;
+  /** A guest's name and address, given when joining. */
+  contact: { nom: string; email: string } | null;
 }
 
 interface EtatReserver {
-  /** First answer of each idempotency key, per caller. */
-  reponses: Map<string, unknown>;
+  /** First answer of each idempotency key, per caller, with the body it answered. */
+  reponses: Map<string, { empreinte: string; reponse: unknown }>;
   intentions: Map<string, Intention>;
-  invites: Map<string, Reservation>;
   attentes: EntreeAttente[];
   offresAjoutees: Map<string, OffreCarte[]>;
 }
@@ -63,7 +83,7 @@ const etats = new WeakMap<Etat, EtatReserver>();
 function etatDe(etat: Etat): EtatReserver {
   let e = etats.get(etat);
   if (e === undefined) {
-    e = { reponses: new Map(), intentions: new Map(), invites: new Map(), attentes: [], offresAjoutees: new Map() };
+    e = { reponses: new Map(), intentions: new Map(), attentes: [], offresAjoutees: new Map() };
     etats.set(etat, e);
   }
   return e;
@@ -80,15 +100,10 @@ function maisonDe(etat: Etat, restaurantId: string): MaisonDuMonde {
   return maison;
 }
 
-function creneauDe(etat: Etat, restaurantId: string, startsAt: string) {
-  const t = Date.parse(startsAt);
-  for (const jour of etat.monde.disponibilites[restaurantId] ?? []) {
-    for (const s of jour.services) {
-      const c = s.creneaux.find((x) => Date.parse(x.debut) === t);
-      if (c !== undefined) return { creneau: c, service: s.service };
-    }
-  }
-  return null;
+/** The imprint a house takes to hold a table, in euros; null when it takes none. */
+function montantGarantie(maison: MaisonDuMonde): number | null {
+  const p = maison.vue.cancellationPolicy;
+  return p !== null && p.cbHold && p.guaranteeAmount !== null && p.guaranteeAmount > 0 ? p.guaranteeAmount : null;
 }
 
 /** Offers added by the booking journeys' test control, per house. */
@@ -113,113 +128,143 @@ const CreationSchema = z.object({
   tablePref: texte(120).optional(),
   specialRequests: texte(500).optional(),
   flashOfferId: z.string().optional(),
-  guestName: texte(120).optional(),
-  guestEmail: texte(254).optional(),
+  guestName: texte(LIMITES_COORDONNEES_RESERVATION.nom).optional(),
+  guestEmail: texte(LIMITES_COORDONNEES_RESERVATION.email).optional(),
   guestEmailProof: z.string().optional(),
-  guestPhone: texte(40).optional(),
+  guestPhone: texte(LIMITES_COORDONNEES_RESERVATION.telephone).optional(),
 });
+type Creation = z.infer<typeof CreationSchema>;
 
 const ADRESSE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function vueReservation(r: Reservation, offre: OffreCarte | null, statut: 'pending' | 'confirmed') {
-  return {
-    id: r.id,
-    restaurantId: r.restaurantId,
-    startsAt: r.debut,
-    partySize: r.couverts,
-    status: statut,
-    offre: offre === null ? null : { id: offre.id, label: offre.label, type: offre.type, value: offre.value },
-  };
+const offreVue = (o: OffreCarte): OffreVue => ({ id: o.id, label: o.label, type: o.type, value: o.value ?? null });
+
+function vueReservation(r: Reservation, offre: OffreVue | null, statut: 'pending' | 'confirmed') {
+  return { id: r.id, restaurantId: r.restaurantId, startsAt: r.debut, partySize: r.couverts, status: statut, offre };
 }
 
-function poserReservation(etat: Etat, r: Reservation & { invite: boolean }): string | undefined {
-  const { invite, ...reservation } = r;
-  if (invite) {
-    const jeton = `g_${crypto.randomUUID()}`;
-    etatDe(etat).invites.set(jeton, reservation);
-    return jeton;
+/** Files the booking with the diner's or the guest's tables; answers the guest token, if any. */
+function poserReservation(etat: Etat, a: AFaire): string | undefined {
+  const r = a.reservation;
+  if (a.invite !== null) {
+    return enregistrerResaInvite(etat, {
+      id: r.id,
+      restaurantId: r.restaurantId,
+      debut: r.debut,
+      couverts: r.couverts,
+      statut: r.statut === 'en_attente' ? 'pending' : 'confirmed',
+      // Without an account there is no diet profile to take the allergens from.
+      allergenes: [],
+      offre: a.offre,
+      email: a.invite.email,
+      installeLe: null,
+      tablePref: a.tablePref,
+      specialRequests: a.specialRequests,
+      creeeLe: r.creeeLe,
+    }).jeton;
   }
-  ajouterReservationDuCompte(etat, reservation);
+  ajouterReservationDuCompte(etat, r);
+  poserDetails(etat, r.id, { tablePref: a.tablePref, specialRequests: a.specialRequests, offre: a.offre });
   return undefined;
 }
 
-function ouvrirPaiementIntention(etat: Etat, intention: Omit<Intention, 'url' | 'sessionId'>, montantCentimes: number, nom: string) {
-  const retour = `${origineApp()}/paiement-garantie?intention=${encodeURIComponent(intention.id)}`;
-  const session = ouvrirSessionPaiement(etat.sessionsPaiement, {
+function ouvrirPaiementIntention(etat: Etat, intentionId: string, montantCentimes: number, nom: string) {
+  const retour = `${origineApp()}/paiement-garantie?intention=${encodeURIComponent(intentionId)}`;
+  // A refused card keeps the diner on the provider's page to try again; only leaving comes back.
+  return ouvrirSessionPaiement(etat.sessionsPaiement, {
     montantCentimes,
     libelle: `Garantie de votre table chez ${nom}`,
-    retours: { payee: retour, refusee: `${retour}&statut=abandon`, abandonnee: `${retour}&statut=abandon` },
+    retours: { payee: retour, abandonnee: `${retour}&statut=abandon` },
     surIssue: (issue) => {
-      const i = etatDe(etat).intentions.get(intention.id);
+      const i = etatDe(etat).intentions.get(intentionId);
       if (issue === 'payee' && i !== undefined) payer(etat, i);
     },
   });
-  return session;
+}
+
+/** Opens the guarantee of a booking (or of a waitlist place) and answers its payment record. */
+function demanderGarantie(etat: Etat, maison: MaisonDuMonde, montant: number, aFaire: AFaire, tenueId: string | null) {
+  const id = `int_${crypto.randomUUID()}`;
+  const secret = randomBytes(24).toString('base64url');
+  const session = ouvrirPaiementIntention(etat, id, Math.round(montant * 100), maison.vue.name);
+  etatDe(etat).intentions.set(id, { id, statut: 'en_attente', reservationId: null, secret, tenueId, url: session.url, sessionId: session.id, aFaire });
+  return { url: session.url, intentionId: id, jetonIntention: secret };
+}
+
+/** An intention whose held seats ran out is expired: the place went back to the slot. */
+function aJour(etat: Etat, i: Intention): Intention {
+  if (i.statut === 'en_attente' && i.tenueId !== null && tenueEchue(etat, i.tenueId)) i.statut = 'expiree';
+  return i;
 }
 
 function payer(etat: Etat, i: Intention): void {
-  if (i.statut !== 'en_attente') return;
+  if (aJour(etat, i).statut !== 'en_attente') return;
+  if (i.tenueId !== null && !leverTenue(etat, i.tenueId)) {
+    i.statut = 'expiree';
+    return;
+  }
   i.statut = 'payee';
-  i.reservationId = i.aFaire.id;
-  const jeton = poserReservation(etat, { ...i.aFaire, statut: 'confirmee' });
+  i.reservationId = i.aFaire.reservation.id;
+  const jeton = poserReservation(etat, { ...i.aFaire, reservation: { ...i.aFaire.reservation, statut: 'confirmee' } });
   if (jeton !== undefined) i.guestToken = jeton;
-  for (const a of etatDe(etat).attentes) if (a.paiementUrl === i.url) a.reservationId = i.aFaire.id;
+  for (const a of etatDe(etat).attentes) if (a.paiementUrl === i.url) a.reservationId = i.aFaire.reservation.id;
 }
 
-/** A guarantee still waiting whose page was settled without paying gets a fresh page to resume on. */
+/** A guarantee still waiting whose page was left gets a fresh page to resume on. */
 function rafraichirPaiement(etat: Etat, reponse: unknown): unknown {
   const r = reponse as { statut?: string; paiement?: { intentionId?: string } };
   if (r.statut !== 'paiement_requis' || r.paiement?.intentionId === undefined) return reponse;
   const i = etatDe(etat).intentions.get(r.paiement.intentionId);
   if (i === undefined) return reponse;
   const session = etat.sessionsPaiement.get(i.sessionId);
-  if (i.statut === 'en_attente' && session !== undefined && session.issue !== 'en-attente') {
-    const nouvelle = ouvrirPaiementIntention(etat, i, session.montantCentimes, session.libelle.replace(/^Garantie de votre table chez /, ''));
+  if (aJour(etat, i).statut === 'en_attente' && session !== undefined && session.issue !== 'en-attente') {
+    const nouvelle = ouvrirPaiementIntention(etat, i.id, session.montantCentimes, session.libelle.replace(/^Garantie de votre table chez /, ''));
     i.url = nouvelle.url;
     i.sessionId = nouvelle.id;
   }
-  return { statut: 'paiement_requis', paiement: { url: i.url, intentionId: i.id } };
+  return { statut: 'paiement_requis', paiement: { url: i.url, intentionId: i.id, jetonIntention: i.secret } };
 }
 
-function creer(ctx: Parameters<Gestionnaire>[0]): unknown {
-  const { etat, c, corps } = ctx;
+function creer(etat: Etat, c: Context, d: Creation): unknown {
   const compte = compteOptionnel(etat, c);
-  const lu = CreationSchema.safeParse(corps);
-  if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La demande de réservation est incomplète.');
-  const d = lu.data;
   if (compte === null && (d.guestName === undefined || d.guestName.trim() === '' || d.guestEmail === undefined || !ADRESSE.test(d.guestEmail))) {
     throw new ErreurApi(422, 'VALIDATION_FAILED', 'Un prénom et une adresse e-mail valide sont nécessaires pour réserver sans compte.');
   }
   const maison = maisonDe(etat, d.restaurantId);
   if (!maison.reservationEnLigne) throw new ErreurApi(409, 'RESERVATION_NOT_ONLINE', 'Cette maison ne prend pas de réservation en ligne.');
-  const trouve = creneauDe(etat, d.restaurantId, d.startsAt);
+  libererTenuesEchues(etat);
+  const trouve = creneauA(etat.monde, d.restaurantId, d.startsAt);
   if (trouve === null) throw new ErreurApi(404, 'RESERVATION_SLOT_NOT_FOUND', 'Ce créneau n’existe plus.');
   if (Date.parse(trouve.creneau.debut) <= Date.now()) throw new ErreurApi(409, 'RESERVATION_SLOT_PAST', 'Ce créneau est passé.');
   if (trouve.creneau.restantes < d.partySize) throw new ErreurApi(409, 'RESERVATION_SLOT_FULL', 'Ce créneau vient d’être complet.');
-  const offre = d.flashOfferId === undefined ? null : (offresDe(etat, d.restaurantId).find((o) => o.id === d.flashOfferId && o.vautATable !== false) ?? null);
-  trouve.creneau.restantes -= d.partySize;
-  const reservation: Reservation & { invite: boolean } = {
-    id: crypto.randomUUID(),
-    compteId: compte?.id ?? crypto.randomUUID(),
-    restaurantId: d.restaurantId,
-    debut: new Date(Date.parse(trouve.creneau.debut)).toISOString(),
-    service: trouve.service,
-    couverts: d.partySize,
-    statut: maison.vue.reservationConfirmation === 'manual' ? 'en_attente' : 'confirmee',
-    occasion: d.occasionMoodKeys?.[0] ?? null,
-    creeeLe: new Date().toISOString(),
-    invite: compte === null,
+  const offre = d.flashOfferId === undefined ? undefined : offresDe(etat, d.restaurantId).find((o) => o.id === d.flashOfferId && o.vautATable !== false);
+  const debut = new Date(Date.parse(trouve.creneau.debut)).toISOString();
+  const aFaire: AFaire = {
+    reservation: {
+      id: crypto.randomUUID(),
+      compteId: compte?.id ?? crypto.randomUUID(),
+      restaurantId: d.restaurantId,
+      debut,
+      service: trouve.service,
+      couverts: d.partySize,
+      statut: maison.vue.reservationConfirmation === 'manual' ? 'en_attente' : 'confirmee',
+      occasion: d.occasionMoodKeys?.[0] ?? null,
+      creeeLe: new Date().toISOString(),
+    },
+    invite: compte === null ? { nom: (d.guestName ?? '').trim(), email: (d.guestEmail ?? '').trim() } : null,
+    tablePref: d.tablePref?.trim() || null,
+    specialRequests: d.specialRequests?.trim() || null,
+    offre: offre === undefined ? null : offreVue(offre),
   };
-  const politique = maison.vue.cancellationPolicy;
-  if (politique !== null && politique.cbHold && politique.guaranteeAmount !== null && politique.guaranteeAmount > 0) {
-    const base = { id: `int_${crypto.randomUUID()}`, statut: 'en_attente' as const, reservationId: null, aFaire: reservation };
-    const session = ouvrirPaiementIntention(etat, base, Math.round(politique.guaranteeAmount * 100), maison.vue.name);
-    etatDe(etat).intentions.set(base.id, { ...base, url: session.url, sessionId: session.id });
-    return { statut: 'paiement_requis', paiement: { url: session.url, intentionId: base.id } };
+  const montant = montantGarantie(maison);
+  if (montant !== null) {
+    const tenueId = tenirPlaces(etat, { restaurantId: d.restaurantId, debut, couverts: d.partySize, dureeMs: TENUE_GARANTIE_MS });
+    return { statut: 'paiement_requis', paiement: demanderGarantie(etat, maison, montant, aFaire, tenueId) };
   }
-  const jeton = poserReservation(etat, reservation);
+  trouve.creneau.restantes -= d.partySize;
+  const jeton = poserReservation(etat, aFaire);
   return {
-    reservation: vueReservation(reservation, offre, reservation.statut === 'en_attente' ? 'pending' : 'confirmed'),
+    reservation: vueReservation(aFaire.reservation, aFaire.offre, aFaire.reservation.statut === 'en_attente' ? 'pending' : 'confirmed'),
     ...(jeton !== undefined ? { guestToken: jeton } : {}),
   };
 }
@@ -257,9 +302,9 @@ function vueJeton(a: EntreeAttente) {
 const RejoindreSchema = z.object({
   partySize: z.number().int().min(1).max(50),
   desiredTime: z.iso.datetime({ offset: true }),
-  guestName: texte(120).optional(),
-  guestEmail: texte(254).optional(),
-  guestPhone: texte(40).optional(),
+  guestName: texte(LIMITES_COORDONNEES_RESERVATION.nom).optional(),
+  guestEmail: texte(LIMITES_COORDONNEES_RESERVATION.email).optional(),
+  guestPhone: texte(LIMITES_COORDONNEES_RESERVATION.telephone).optional(),
 });
 
 function entreeDuCompte(etat: Etat, c: Context, id: string): EntreeAttente {
@@ -274,57 +319,72 @@ function confirmerPlace(etat: Etat, a: EntreeAttente): void {
   if (a.status !== 'offered' || expiree(a)) throw new ErreurApi(409, 'ATTENTE_EXPIREE', 'Cette proposition n’est plus valable.');
   const maison = maisonDe(etat, a.restaurantId);
   a.status = 'confirmed';
-  const reservation: Reservation & { invite: boolean } = {
-    id: crypto.randomUUID(),
-    compteId: a.compteId ?? crypto.randomUUID(),
-    restaurantId: a.restaurantId,
-    debut: a.desiredTime,
-    service: 'dinner',
-    couverts: a.partySize,
-    statut: 'confirmee',
-    occasion: null,
-    creeeLe: new Date().toISOString(),
-    invite: a.compteId === null,
+  const aFaire: AFaire = {
+    reservation: {
+      id: crypto.randomUUID(),
+      compteId: a.compteId ?? crypto.randomUUID(),
+      restaurantId: a.restaurantId,
+      debut: a.desiredTime,
+      service: 'dinner',
+      couverts: a.partySize,
+      statut: 'confirmee',
+      occasion: null,
+      creeeLe: new Date().toISOString(),
+    },
+    invite: a.compteId === null ? (a.contact ?? { nom: '', email: '' }) : null,
+    tablePref: null,
+    specialRequests: null,
+    offre: null,
   };
-  const politique = maison.vue.cancellationPolicy;
-  if (politique !== null && politique.cbHold && politique.guaranteeAmount !== null && politique.guaranteeAmount > 0) {
-    const base = { id: `int_${crypto.randomUUID()}`, statut: 'en_attente' as const, reservationId: null, aFaire: reservation };
-    const session = ouvrirPaiementIntention(etat, base, Math.round(politique.guaranteeAmount * 100), maison.vue.name);
-    etatDe(etat).intentions.set(base.id, { ...base, url: session.url, sessionId: session.id });
-    a.paiementUrl = session.url;
+  const montant = montantGarantie(maison);
+  if (montant !== null) {
+    // The house offered a freed table: no seats of a slot to hold while the diner pays.
+    a.paiementUrl = demanderGarantie(etat, maison, montant, aFaire, null).url;
     return;
   }
-  poserReservation(etat, reservation);
-  a.reservationId = reservation.id;
+  poserReservation(etat, aFaire);
+  a.reservationId = aFaire.reservation.id;
 }
 
 export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
-  'reservations.creer': (ctx) => {
-    const { etat, c } = ctx;
+  'reservations.creer': ({ etat, c, corps }) => {
+    const lu = CreationSchema.safeParse(corps);
+    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La demande de réservation est incomplète.');
     const cle = c.req.header(ENTETE_IDEMPOTENCE) ?? '';
-    if (cle === '') return creer(ctx);
+    if (cle === '') return creer(etat, c, lu.data);
     const appelant = compteOptionnel(etat, c)?.id ?? 'invite';
     const memoire = etatDe(etat).reponses;
     const cleComplete = `${appelant}:${cle}`;
-    if (memoire.has(cleComplete)) return rafraichirPaiement(etat, memoire.get(cleComplete));
-    const reponse = creer(ctx);
-    memoire.set(cleComplete, reponse);
+    // The parsed body lists its fields in one order, whatever order the request wrote them in.
+    const empreinte = JSON.stringify(lu.data);
+    const connue = memoire.get(cleComplete);
+    if (connue !== undefined) {
+      if (connue.empreinte !== empreinte) throw new ErreurApi(422, 'CLE_IDEMPOTENCE_REUTILISEE', 'Cette clé a déjà servi pour une autre réservation.');
+      return rafraichirPaiement(etat, connue.reponse);
+    }
+    const reponse = creer(etat, c, lu.data);
+    memoire.set(cleComplete, { empreinte, reponse });
     return reponse;
   },
-  'reservations.lireIntention': ({ etat, params }) => {
+  'reservations.lireIntention': ({ etat, c, params }) => {
     const i = etatDe(etat).intentions.get(params.intentionId ?? '');
     if (i === undefined) throw new ErreurApi(404, 'INTENTION_NOT_FOUND', 'Cette demande est introuvable.');
-    return { statut: i.statut, reservationId: i.reservationId, ...(i.guestToken !== undefined ? { guestToken: i.guestToken } : {}) };
+    aJour(etat, i);
+    const createur = (c.req.header(ENTETE_JETON_INTENTION) ?? '') === i.secret;
+    return { statut: i.statut, reservationId: i.reservationId, ...(i.guestToken !== undefined && createur ? { guestToken: i.guestToken } : {}) };
   },
   'reservationAvancee.politique': ({ etat, params }) => {
-    const p = maisonDe(etat, params.restaurantId ?? '').vue.cancellationPolicy;
+    const maison = maisonDe(etat, params.restaurantId ?? '');
+    const p = maison.vue.cancellationPolicy;
     if (p === null) return { politique: null };
+    // The imprint is announced exactly when the booking will ask for it.
+    const montant = montantGarantie(maison);
     return {
       politique: {
         freeCancelHours: p.freeCancelHours,
         penaltyAmount: p.penaltyAmount,
-        empreinteExigee: p.cbHold,
-        montantEmpreinte: p.cbHold ? p.guaranteeAmount : null,
+        empreinteExigee: montant !== null,
+        montantEmpreinte: montant,
         currency: 'EUR',
       },
     };
@@ -352,6 +412,7 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
       partySize: lu.data.partySize,
       desiredTime: new Date(lu.data.desiredTime).toISOString(),
       expiresAt: null,
+      contact: compte === null ? { nom: (lu.data.guestName ?? '').trim(), email: (lu.data.guestEmail ?? '').trim() } : null,
     };
     e.attentes.push(entree);
     return vueAttente(entree, etat);
@@ -416,7 +477,7 @@ export function monterControlesReserver(app: Hono, lireEtat: () => Etat): void {
     return c.json({ id: a.id, jeton: a.jeton });
   });
   app.get('/__test/attentes', (c) => c.json(etatDe(lireEtat()).attentes));
-  app.get('/__test/intentions', (c) => c.json([...etatDe(lireEtat()).intentions.values()].map(({ aFaire: _a, ...i }) => i)));
+  app.get('/__test/intentions', (c) => c.json([...etatDe(lireEtat()).intentions.values()].map(({ aFaire: _a, secret: _s, ...i }) => i)));
   app.post('/__test/intentions/:id', async (c) => {
     const lu = IntentionSchema.safeParse(await c.req.json().catch(() => undefined));
     if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
@@ -424,7 +485,10 @@ export function monterControlesReserver(app: Hono, lireEtat: () => Etat): void {
     const i = etatDe(etat).intentions.get(c.req.param('id'));
     if (i === undefined) return c.json({ title: 'Intention inconnue' }, 404);
     if (lu.data.statut === 'payee') payer(etat, i);
-    else i.statut = lu.data.statut;
+    else {
+      i.statut = lu.data.statut;
+      if (lu.data.statut === 'expiree' && i.tenueId !== null) echoirTenue(etat, i.tenueId);
+    }
     return c.body(null, 204);
   });
   app.post('/__test/offres', async (c) => {

@@ -1,6 +1,6 @@
 import { creerApp } from '../app';
 
-async function monter() {
+async function monter({ maisonsOuvertes = true } = {}) {
   const cree = await creerApp({ controles: true });
   const appeler = async (methode: string, chemin: string, { corps, entetes = {} }: { corps?: unknown; entetes?: Record<string, string> } = {}) => {
     const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
@@ -11,8 +11,12 @@ async function monter() {
     const texte = await reponse.text();
     return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> };
   };
-  const codes = (await appeler('GET', '/__test/salle/codes')).corps as unknown as { code: string; actif: boolean; numero: string }[];
+  const codes = (await appeler('GET', '/__test/salle/codes')).corps as unknown as { code: string; actif: boolean; numero: string; restaurantId: string }[];
   const actives = codes.filter((t) => t.actif);
+  // Seating follows the houses' hours: unless a case is about them, every house takes diners at any hour of the run.
+  if (maisonsOuvertes) {
+    for (const restaurantId of new Set(codes.map((t) => t.restaurantId))) await appeler('POST', '/__test/salle/maisons/etat', { corps: { restaurantId, etat: 'ouvert' } });
+  }
   return { appeler, code: actives[0]?.code ?? '', autre: actives[1]?.code ?? '', horsService: codes.find((t) => !t.actif)?.code ?? '' };
 }
 
@@ -125,5 +129,81 @@ describe('a signed-in diner', () => {
     expect((await appeler('GET', `/tables/${code}`, { entetes: compte })).corps).toMatchObject({ tableOccupee: true, maTableEnCours: { reservationId } });
     const miennes = await appeler('GET', '/salle/tables/mine', { entetes: compte });
     expect(miennes.corps).toMatchObject({ enCours: [{ reservationId, etat: 'installee', role: 'titulaire' }], passees: [] });
+  });
+});
+
+describe('a companions link', () => {
+  it('reads the house and the holder behind a booking’s link and behind an invitation, and nothing behind an unknown one', async () => {
+    const { appeler } = await monter();
+    const connexion = await appeler('POST', '/auth/login', { corps: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' } });
+    const session = { authorization: `Bearer ${String(connexion.corps.accessToken)}` };
+    const resa = ((await appeler('GET', '/reservations/mine', { entetes: session })).corps.items as { id: string; restaurantId: string }[])[0];
+    const lien = String((await appeler('GET', `/reservations/${resa?.id ?? ''}/convives`, { entetes: session })).corps.shareUrl);
+    const jeton = lien.slice(lien.lastIndexOf('/') + 1);
+    const invitation = ((await appeler('GET', '/reservations/invitations/mine', { entetes: session })).corps.items as { shareToken: string }[])[0];
+    const cas: [string, number, Record<string, unknown> | null][] = [
+      [jeton, 200, { maison: { id: resa?.restaurantId }, titulaire: 'Camille', tables: [], enSalle: false }],
+      [invitation?.shareToken ?? '', 200, { titulaire: null, tables: [], enSalle: false }],
+      ['inconnu-0123456789', 404, null],
+    ];
+    for (const [cle, status, attendu] of cas) {
+      const vue = await appeler('GET', `/salle/tables-partagees/${encodeURIComponent(cle)}`);
+      expect(vue.status).toBe(status);
+      if (attendu !== null) expect(vue.corps).toMatchObject(attendu);
+    }
+  });
+});
+
+describe('a companion’s answer', () => {
+  it('counts each companion once, lets the same device change its answer, and takes answers by the link only', async () => {
+    const { appeler } = await monter();
+    const connexion = await appeler('POST', '/auth/login', { corps: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' } });
+    const session = { authorization: `Bearer ${String(connexion.corps.accessToken)}` };
+    const resa = ((await appeler('GET', '/reservations/mine', { entetes: session })).corps.items as { id: string }[])[0]?.id ?? '';
+    const compte = async () => (await appeler('GET', `/reservations/${resa}/convives`, { entetes: session })).corps;
+    const lien = String((await compte()).shareUrl);
+    const jeton = lien.slice(lien.lastIndexOf('/') + 1);
+    const venue = `/shared-reservations/${jeton}/venue`;
+
+    const jo = await appeler('POST', venue, { corps: { vient: true, prenom: 'Jo' } });
+    expect(jo.corps).toMatchObject({ vient: true, jeton: expect.any(String) });
+    await appeler('POST', venue, { corps: { vient: true, prenom: 'Sam' } });
+    expect(await compte()).toMatchObject({ confirmed: 2, declined: 0, names: ['Jo', 'Sam'] });
+    const change = await appeler('POST', venue, { corps: { vient: false, prenom: 'Jo' }, entetes: { 'x-companion-token': String(jo.corps.jeton) } });
+    expect(change.corps.jeton).toBe(jo.corps.jeton);
+    expect(await compte()).toMatchObject({ confirmed: 1, declined: 1, names: ['Sam'] });
+
+    for (const [chemin, entetes, status] of [
+      [`/shared-reservations/inconnu-0123456789/venue`, {}, 404],
+      [`/reservations/${resa}/venue`, session, 403],
+      [venue, {}, 422],
+    ] as const) {
+      const corps = status === 422 ? { vient: 'oui' } : { vient: true };
+      expect({ chemin, status: (await appeler('POST', chemin, { corps, entetes })).status }).toEqual({ chemin, status });
+    }
+    expect(await compte()).toMatchObject({ confirmed: 1, declined: 1 });
+  });
+});
+
+describe('the house’s hours', () => {
+  const TIMERS_REELS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a Tuesday at 01:19, the house closed', '2026-12-29T00:19:00Z', false, 'maison_fermee', 409],
+    ['a Tuesday at 20:00, the dinner served', '2026-12-29T19:00:00Z', false, 'ouvert', 200],
+    ['a Tuesday at 01:19 with the room held open for a test', '2026-12-29T00:19:00Z', true, 'ouvert', 200],
+  ] as const)('%s', async (_cas, instant, maisonsOuvertes, etatVu, status) => {
+    jest.useFakeTimers({ now: new Date(instant), doNotFake: [...TIMERS_REELS] });
+    const { appeler, code } = await monter({ maisonsOuvertes });
+    const vue = await appeler('GET', `/tables/${code}`);
+    expect(vue.corps.etat).toBe(etatVu);
+    const demande = await appeler('POST', '/salle/arrivees', { corps: { qrCode: code, ...invite } });
+    expect(demande.status).toBe(status);
+    if (etatVu === 'maison_fermee') {
+      expect(vue.corps.rouvreA).toEqual({ jour: 'aujourdhui', heure: expect.stringMatching(/^\d{2}:\d{2}$/) });
+      expect(demande.corps).toMatchObject({ code: 'SALLE_MAISON_FERMEE', title: `Commande à table fermée — rouvre à ${String((vue.corps.rouvreA as { heure: string }).heure)}.` });
+      expect(((await appeler('GET', '/__test/salle/arrivees')).corps as unknown as unknown[]).length).toBe(0);
+    }
   });
 });

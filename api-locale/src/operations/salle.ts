@@ -1,21 +1,25 @@
 /**
  * The dining room as diners meet it: a scanned table's public view, the house's public tables,
  * arrival requests (seat me, let me join), Ma table with its staff calls, join requests and share
- * link. The house's side is played by test controls: seat or refuse an arrival, accept a join,
+ * link. A house whose hours or closures have its room closed refuses new seating requests. The
+ * house's side is played by test controls: seat or refuse an arrival, accept a join,
  * seat a party directly, take a call, end a table. Every change pushes an event on the diner's
  * stream, so that open pages read again.
  */
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import type { AppelVue, MaTableVue } from '@mvla/contracts/appels';
+import { VenueConviveSchema, type AppelVue, type MaTableVue, type VenueConviveVue } from '@mvla/contracts/appels';
 import type { ArriveeCreee, ArriveeVue, CreerArrivee, QrPublic, RejoindreSalle } from '@mvla/contracts/arrivees';
 import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
+import { libelleRouvreA, ouvertureATable } from '@mvla/contracts/reouverture';
 import { CODES_SALLE, CODE_QR_REGEX, estNomVisiteur, nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import { compteConnecte } from '../auth/gestionnaires';
 import { compteDuJetonAcces } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
 import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
+import { espaceDe } from './mesReservations';
+import { reservationsDe } from './reservation';
 import type { ContexteOperation, Gestionnaire } from './types';
 
 /** How long the house has to answer a request, and the waits the diner's gestures respect. */
@@ -140,6 +144,22 @@ function tableDuCode(etat: Etat, code: string): TableDuPlan {
 }
 
 const courte = (t: TableCourte): TableCourte => ({ id: t.id, numero: t.numero, zone: t.zone });
+
+/** Whether the room takes diners now: a state a test forced wins, else the house's hours and closures. */
+function salleDeLaMaison(etat: Etat, restaurantId: string): Pick<QrPublic, 'etat' | 'rouvreA'> {
+  const force = salleDe(etat).etats.get(restaurantId);
+  if (force !== undefined) return { etat: force, rouvreA: null };
+  const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+  const { ouverte, rouvreA } = ouvertureATable(maison?.vue.openingHours ?? [], etat.monde.fermetures[restaurantId] ?? [], Date.now());
+  return ouverte ? { etat: 'ouvert', rouvreA: null } : { etat: 'maison_fermee', rouvreA };
+}
+
+function refuserSiFermee(etat: Etat, restaurantId: string): void {
+  const salle = salleDeLaMaison(etat, restaurantId);
+  if (salle.etat !== 'maison_fermee') return;
+  const phrase = salle.rouvreA === null ? 'Commande à table fermée pour le moment.' : `Commande à table fermée — ${libelleRouvreA(salle.rouvreA)}.`;
+  throw refus(409, CODES_SALLE.maisonFermee, phrase);
+}
 const vit = (t: TableDiner) => t.etat === 'installee' || t.etat === 'pas_installee';
 
 function occupantDe(salle: Salle, tableId: string): TableDiner | undefined {
@@ -273,6 +293,7 @@ function creerArrivee(ctx: ContexteOperation): ArriveeCreee {
       if (table === null) throw refus(404, CODES_SALLE.tableInconnue, 'Cette table n’existe pas dans la maison.');
     }
   }
+  refuserSiFermee(ctx.etat, restaurantId);
   if (table !== null) {
     if (!table.actif) throw refus(409, CODES_SALLE.tableHorsService, 'Cette table n’est pas en service.');
     if (occupantDe(salle, table.id) !== undefined) {
@@ -423,7 +444,75 @@ function seoir(salle: Salle, champs: Omit<TableDiner, 'reservationId' | 'shareTo
   return table;
 }
 
+/**
+ * A booking's companions link, before its party is seated: the house and the holder, no table yet.
+ * A holder's own booking gets its link once the holder reads its companions; an invitation to
+ * someone else's table carries its link.
+ */
+function invitationDuLien(etat: Etat, shareToken: string) {
+  const introuvable = () => refus(404, CODES_SALLE.reservationInconnue, 'Ce lien ne mène plus à une table.');
+  if (shareToken === '') throw introuvable();
+  const espace = espaceDe(etat);
+  const reservationId = [...espace.convives.entries()].find(([, cv]) => cv.shareToken === shareToken)?.[0];
+  let cible: { restaurantId: string; titulaire: string | null } | undefined;
+  if (reservationId !== undefined) {
+    for (const compte of etat.comptes) {
+      const r = reservationsDe(etat, compte.id).find((x) => x.id === reservationId);
+      if (r !== undefined) cible = { restaurantId: r.restaurantId, titulaire: compte.nom.split(' ')[0] ?? compte.nom };
+    }
+  } else {
+    const invitation = espace.invitations.find((i) => i.shareToken === shareToken);
+    if (invitation !== undefined) cible = { restaurantId: invitation.restaurantId, titulaire: null };
+  }
+  if (cible === undefined) throw introuvable();
+  const maison = maisonVue(etat, cible.restaurantId);
+  return { maison: { id: maison.id, nom: maison.nom, slug: maison.slug }, titulaire: cible.titulaire, tables: [], enSalle: false };
+}
+
+/** Companions' answers through a booking's link, by each companion's own token. */
+interface Venue {
+  shareToken: string;
+  vient: boolean;
+  prenom: string | null;
+}
+const venuesParEtat = new WeakMap<Etat, Map<string, Venue>>();
+
+/** A companion answers: a first answer counts once, a later one from the same token moves it. */
+function repondreVenue(ctx: ContexteOperation): VenueConviveVue {
+  const shareToken = ctx.params.shareToken;
+  if (shareToken === undefined) throw refus(403, 'ACCES_REFUSE', 'Seul un convive répond par le lien de la table.');
+  const lu = VenueConviveSchema.safeParse(ctx.corps);
+  if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Réponse invalide.');
+  const espace = espaceDe(ctx.etat);
+  const resa = [...espace.convives.entries()].find(([, cv]) => cv.shareToken === shareToken);
+  const invitation = espace.invitations.find((i) => i.shareToken === shareToken);
+  if (resa === undefined && invitation === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Ce lien ne mène plus à une table.');
+  const venues = venuesParEtat.get(ctx.etat) ?? new Map<string, Venue>();
+  venuesParEtat.set(ctx.etat, venues);
+  const tenu = ctx.c.req.header('x-companion-token') ?? '';
+  const avant = venues.get(tenu);
+  const jeton = avant?.shareToken === shareToken ? tenu : jetonAleatoire();
+  const venue: Venue = { shareToken, vient: lu.data.vient, prenom: lu.data.prenom ?? null };
+  venues.set(jeton, venue);
+  if (resa !== undefined) {
+    const [reservationId, cv] = resa;
+    if (avant?.shareToken === shareToken) {
+      if (avant.vient) cv.confirmed -= 1;
+      else cv.declined -= 1;
+      const place = avant.vient && avant.prenom !== null ? cv.names.indexOf(avant.prenom) : -1;
+      if (place !== -1) cv.names.splice(place, 1);
+    }
+    if (venue.vient) cv.confirmed += 1;
+    else cv.declined += 1;
+    if (venue.vient && venue.prenom !== null) cv.names.push(venue.prenom);
+    ctx.flux.pousser(`reservations/${reservationId}/companions`, { donnees: { type: 'convives.maj' } });
+  }
+  if (invitation !== undefined) invitation.status = venue.vient ? 'confirmed' : 'declined';
+  return { vient: venue.vient, jeton };
+}
+
 export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
+  'convives.repondre': repondreVenue,
   'salle.tableParCode': (ctx): QrPublic => {
     const table = tableDuCode(ctx.etat, (ctx.params.code ?? '').toUpperCase());
     const salle = salleDe(ctx.etat);
@@ -434,8 +523,7 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
     return {
       restaurant: { id: maison.id, slug: maison.slug, nom: maison.nom, couverture: maison.couverture ?? null },
       table: { id: table.id, numero: table.numero, zone: table.zone, enService: table.actif },
-      etat: salle.etats.get(table.restaurantId) ?? 'ouvert',
-      rouvreA: null,
+      ...salleDeLaMaison(ctx.etat, table.restaurantId),
       tableOccupee: occupantDe(salle, table.id) !== undefined,
       maReservationDuJour: null,
       monArriveeEnCours: arrivee === undefined ? null : { id: arrivee.id },
@@ -444,7 +532,7 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
   },
   'salle.tablePartagee': ({ etat, params }) => {
     const table = [...salleDe(etat).tables.values()].find((t) => t.shareToken === params.shareToken);
-    if (table === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Ce lien ne mène plus à une table.');
+    if (table === undefined) return invitationDuLien(etat, params.shareToken ?? '');
     const maison = maisonVue(etat, table.restaurantId);
     return {
       maison: { id: maison.id, nom: maison.nom, slug: maison.slug },

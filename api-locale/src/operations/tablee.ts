@@ -1,7 +1,8 @@
 /**
  * The group choice of a restaurant: tables opened by a member, personal invitation links,
- * guests known only by the token of the link they used, secret votes and the consensus. A
- * guest's token arrives in "x-collab-token" on an anonymous request; everybody else is signed in.
+ * guests who get a token of their own when they join (the link's token opens nothing once used),
+ * secret votes and the consensus. A guest's own token arrives in "x-collab-token" on an anonymous
+ * request; everybody else is signed in.
  * Every change is announced on "/stream/collab-tables/<id>" as an event carrying only its type.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
@@ -50,7 +51,7 @@ interface Participant {
   id: string;
   nom: string;
   compteId: string | null;
-  /** The invitation token a guest joined with; null for a member. */
+  /** The guest's own token, given when it joined and distinct from the link's; null for a member. */
   jeton: string | null;
   budgetMax: NiveauBudget | null;
   votes: Map<string, SensVote>;
@@ -226,11 +227,12 @@ export function consensusDe(etat: Etat, tablee: Tablee): ConsensusTablee {
   lignes.sort((a, b) => b.accords - a.accords || a.nom.localeCompare(b.nom, 'fr'));
   const classement = lignes.map((l, i) => ({ ...l, rang: i + 1 }));
   const tete = classement[0]?.accords ?? 0;
-  const voteQuelquePart = classement.some((l) => l.surVotants > 0);
+  // Nobody agreed only once every place was weighed by someone and none was kept.
+  const toutPese = classement.length > 0 && classement.every((l) => l.surVotants > 0);
   const ontVote = tablee.participants.filter((p) => aFini(tablee, p)).length;
   return {
     status: tablee.status,
-    aucunAccord: voteQuelquePart && tete === 0,
+    aucunAccord: toutPese && tete === 0,
     classement,
     ...(tablee.gagnant !== undefined ? { winnerRestaurantId: tablee.gagnant } : {}),
     exAequo: tete > 0 && classement.filter((l) => l.accords === tete).length > 1,
@@ -262,7 +264,7 @@ function rejoindre(etat: Etat, tablee: Tablee, jeton: string, compteId: string |
     id: randomUUID(),
     nom,
     compteId,
-    jeton: compteId === null ? jeton : null,
+    jeton: compteId === null ? nouveauJeton() : null,
     budgetMax: corps.budgetMax ?? null,
     votes: new Map(),
   };
@@ -421,12 +423,15 @@ export const GESTIONNAIRES_TABLEE: Record<string, Gestionnaire> = {
     const tablee = tableeDuJeton(etat, jeton);
     const p = rejoindre(etat, tablee, jeton, compteOptionnel(etat, c), corps as RejoindreTablee);
     annoncer(flux, tablee, 'participant.rejoint');
-    return vueDe(tablee, p);
+    // The guest's own token travels once, to the device that joined.
+    return { ...vueDe(tablee, p), ...(p.jeton !== null ? { monJetonInvite: p.jeton } : {}) };
   },
   'table.reclamerSiege': ({ etat, c, params }) => {
     const compteId = compteConnecte(etat, c).id;
     const tablee = tableeDuJeton(etat, params.jeton);
-    const invite = tablee.participants.find((p) => p.jeton === params.jeton);
+    // The seat goes to the device that holds the guest's own token, not to whoever holds the link.
+    const propre = c.req.header(ENTETE_JETON_TABLEE) ?? '';
+    const invite = tablee.participants.find((p) => p.id === tablee.invitations.get(params.jeton ?? '') && p.jeton !== null && p.jeton === propre);
     if (invite === undefined) throw new ErreurApi(404, 'collab_invite_inconnue', 'Cette invitation n’est plus valable.');
     if (!tablee.participants.some((p) => p.compteId === compteId)) {
       invite.compteId = compteId;
@@ -461,7 +466,7 @@ export function monterControlesTablee(app: Hono, etat: () => Etat, flux: Central
     tablee.invitations.set(jeton, null);
     const p = rejoindre(etat(), tablee, jeton, null, { nom: corps.nom ?? 'Invité', ...(corps.budgetMax !== undefined ? { budgetMax: corps.budgetMax } : {}) });
     annoncer(flux, tablee, 'participant.rejoint');
-    return c.json({ participantId: p.id, jeton });
+    return c.json({ participantId: p.id, jeton: p.jeton, invitation: jeton });
   });
   app.post('/__test/tablees/:id/votes', async (c) => {
     const tablee = tableesDe(etat()).get(c.req.param('id'));

@@ -114,3 +114,13 @@ export const TablePartageeVueSchema = z
   })
   .openapi('TablePartageeVue');
 export type TablePartageeVue = z.infer<typeof TablePartageeVueSchema>;
+
+/** A companion's answer through a booking's link: whether they come, and the first name the holder reads. */
+export const VenueConviveSchema = z
+  .strictObject({ vient: z.boolean(), prenom: z.string().trim().min(1).max(60).optional() })
+  .openapi('VenueConvive');
+export type VenueConvive = z.infer<typeof VenueConviveSchema>;
+
+/** The answer recorded, and the companion's own token that lets the same device change it later. */
+export const VenueConviveVueSchema = z.strictObject({ vient: z.boolean(), jeton: z.string().min(16) }).openapi('VenueConviveVue');
+export type VenueConviveVue = z.infer<typeof VenueConviveVueSchema>;

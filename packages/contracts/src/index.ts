@@ -70,3 +70,7 @@ export * from './appels';
 export * from './allergenesCles';
 export * from './reouvertureTextes';
 export * from './reservationService';
+export * from './equipeMaison';
+export * from './audienceMedias';
+export * from './analytiqueMaison';
+export * from './feuilleService';

@@ -184,6 +184,10 @@ export const RestaurantSummarySchema = z
 export type RestaurantSummary = z.infer<typeof RestaurantSummarySchema>;
 
 export const RestaurantListSchema = CursorPageSchema(RestaurantSummarySchema).openapi('RestaurantList');
+
+/** The houses the signed-in account works for, each with its role and rights there. */
+export const MesMaisonsSchema = z.strictObject({ items: z.array(RestaurantSummarySchema) }).openapi('MesMaisons');
+export type MesMaisons = z.infer<typeof MesMaisonsSchema>;
 export type RestaurantList = z.infer<typeof RestaurantListSchema>;
 
 export const AdminRestaurantRowSchema = RestaurantSummarySchema.extend({

@@ -54,6 +54,8 @@ export const TableeVueSchema = z
       .optional(),
     monJetonConvive: z.string().optional(),
     lienConvive: z.string().optional(),
+    /** A guest's own token, answered once when it joins; the link's token opens nothing after that. */
+    monJetonInvite: z.string().min(16).optional(),
   })
   .openapi('TableeVue');
 export type TableeVue = z.infer<typeof TableeVueSchema>;

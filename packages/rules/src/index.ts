@@ -15,3 +15,4 @@ export * from './brivels';
 export * from './badges';
 export * from './quartiers';
 export * from './quartiersSql';
+export * from './coordonnees';

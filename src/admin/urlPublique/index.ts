@@ -1,1 +1,1 @@
-export { MvlaUrlPubliqueProvider, normaliserUrlPublique, useUrlPublique } from './MvlaUrlPubliqueProvider';
+export { MvlaUrlPubliqueProvider, normaliserUrlPublique, useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';

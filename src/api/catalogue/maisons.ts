@@ -6,7 +6,7 @@ export const restaurants = {
   /** The house's usual crowd by weekday and hour, the crowd of the moment and the usual stay. */
   affluence: operation('GET', '/restaurants/:restaurantId/affluence', contrats('affluence', { reponse: 'AffluenceReponseSchema' }), { mode: 'optionnel' }),
   ajouterPhoto: operation('POST', '/restaurants/:restaurantId/photos', contrats('maisons', { corps: 'AjoutPhotoFicheSchema' })),
-  analytics: operation('GET', '/restaurants/:restaurantId/analytics'),
+  analytics: operation('GET', '/restaurants/:restaurantId/analytics', contrats('analytiqueMaison', { query: 'AnalyticsRestaurantQuerySchema', reponse: 'AnalyticsRestaurantSchema' })),
   apercuFermeture: operation('GET', '/restaurants/:restaurantId/fermetures/apercu', contrats('fermetures', { query: 'ApercuFermetureQuerySchema', reponse: 'ApercuFermetureSchema' })),
   audience: operation('GET', '/restaurants/:restaurantId/audience'),
   close: operation('POST', '/restaurants/:restaurantId/close'),
@@ -16,7 +16,7 @@ export const restaurants = {
   horairesCategories: operation('GET', '/restaurants/:restaurantId/horaires-categories', contrats('horaires', { reponse: 'HorairesCategoriesSchema' })),
   masquage: operation('GET', '/restaurants/:restaurantId/masquage'),
   /** The houses the signed-in account works for. */
-  mine: operation('GET', '/restaurants/mine'),
+  mine: operation('GET', '/restaurants/mine', contrats('maisons', { reponse: 'MesMaisonsSchema' })),
   masquer: operation('PUT', '/restaurants/:restaurantId/masquage'),
   mettreEnLigneApercu: operation('POST', '/restaurants/:restaurantId/apercu/mise-en-ligne'),
   platsVus: operation('GET', '/restaurants/:restaurantId/plats-vus'),
@@ -32,7 +32,11 @@ export const restaurants = {
     contrats('maisons', { corps: 'SignalerFicheSchema', reponse: 'SignalementFicheSchema' })),
   supprimerFermeture: operation('DELETE', '/restaurants/:restaurantId/fermetures/:fermetureId'),
   update: operation('PATCH', '/restaurants/:restaurantId', contrats('maisons', { corps: 'UpdateRestaurantSchema' })),
-  ventes: operation('GET', '/restaurants/:restaurantId/ventes'),
+  ventes: operation('GET', '/restaurants/:restaurantId/ventes', contrats('analytiqueMaison', { query: 'VentesQuerySchema', reponse: 'VentesViewSchema' })),
+  /** The house's sales ledger of a period, one line per operation, as a CSV file. */
+  exportVentes: operation('GET', '/restaurants/:restaurantId/ventes/export', contrats('analytiqueMaison', { query: 'VentesQuerySchema' }), { mode: 'telechargement' }),
+  /** The house's statistics of a window, one line per day, as a CSV file. */
+  exportAnalytics: operation('GET', '/restaurants/:restaurantId/analytics/export', contrats('analytiqueMaison', { query: 'AnalyticsExportQuerySchema' }), { mode: 'telechargement' }),
   videos: operation('GET', '/restaurants/:restaurantId/videos', contrats('maisons', { query: 'RestaurantVideosQuerySchema', reponse: 'RestaurantVideosSchema' })),
   /** The house's bookable slots of one civil day. */
   disponibilite: operation('GET', '/restaurants/:restaurantId/disponibilites/:jour', undefined, { mode: 'optionnel' }),

@@ -48,6 +48,8 @@ export const commandesEmportees = {
 
 export const convives = {
   compte: operation('GET', '/reservations/:reservationId/convives'),
+  /** A companion says whether they come, through the booking's link (a "convive" access record). */
+  repondre: operation('POST', '/venue', contrats('appels', { corps: 'VenueConviveSchema', reponse: 'VenueConviveVueSchema' }), { creance: 'toutes' }),
 };
 
 export const reservationAvancee = {
@@ -84,7 +86,10 @@ export const reservations = {
   creer: operation('POST', '/reservations', undefined, { mode: 'optionnel', idempotence: true }),
   get: operation('GET', '/reservations/:reservationId'),
   lireDeposit: operation('GET', '/reservations/:reservationId/deposit'),
-  /** Read on the payment's return, where a guest has no session: the intention's id is its capability. */
+  /**
+   * Read on the payment's return, where a guest has no session: the id tells the status; the guest
+   * token comes back only with the secret the creation gave its creator ("x-intention-token").
+   */
   lireIntention: operation('GET', '/reservations/intentions/:intentionId', undefined, { mode: 'optionnel' }),
   mine: operation('GET', '/reservations/mine'),
   rattacher: operation('POST', '/reservations/rattacher'),
@@ -149,6 +154,6 @@ export const visits = {
   reservation: operation('GET', '/restaurants/:restaurantId/reservations/:reservationId'),
   rouvrirCreneau: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/:heure/reouverture'),
   rouvrirJour: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/reouverture'),
-  sheet: operation('GET', '/restaurants/:restaurantId/feuille'),
+  sheet: operation('GET', '/restaurants/:restaurantId/feuille', contrats('feuilleService', { query: 'ServiceSheetQuerySchema', reponse: 'ServiceSheetSchema' })),
   validate: operation('POST', '/restaurants/:restaurantId/reservations/:reservationId/validation'),
 };

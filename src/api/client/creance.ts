@@ -8,4 +8,6 @@ export const ENTETE_JETON_INVITE = 'x-guest-token';
 export const ENTETE_JETON_CONVIVE = 'x-companion-token';
 export const ENTETE_JETON_TABLEE = 'x-collab-token';
 export const ENTETE_JETON_ARRIVEE = 'x-arrivee-token';
+/** The secret a booking's creator gets with its guarantee page: it reads the guest token back. */
+export const ENTETE_JETON_INTENTION = 'x-intention-token';
 export const ENTETE_IDEMPOTENCE = 'Idempotency-Key';

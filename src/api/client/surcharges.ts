@@ -9,7 +9,7 @@ import { catalogue } from '../catalogue';
 import { remplirChemin } from '../catalogue/operation';
 import { envoyerVue } from '../frequentation/envoyerVue';
 import { chaineDeRequete } from './chaineDeRequete';
-import { ENTETE_JETON_ARRIVEE, ENTETE_JETON_CONVIVE, ENTETE_JETON_INVITE } from './creance';
+import { ENTETE_JETON_ARRIVEE, ENTETE_JETON_CONVIVE, ENTETE_JETON_INTENTION, ENTETE_JETON_INVITE } from './creance';
 import { type NoyauApi } from './noyau';
 import { sousClientTablee } from './tablee';
 
@@ -101,6 +101,8 @@ export function surcharges(noyau: NoyauApi) {
         noyau.optionnelle(chemin(c.reservationAvancee.offres.chemin, { restaurantId }) + chaineDeRequete([['slot', slot]]), 'GET'),
     },
     reservations: {
+      lireIntention: (intentionId: string, secret?: Jeton): Promise<unknown> =>
+        noyau.optionnelle(chemin(c.reservations.lireIntention.chemin, { intentionId }), 'GET', { headers: entete(ENTETE_JETON_INTENTION, secret) }),
       rattacher: (jeton: string): Promise<unknown> =>
         noyau.authentifiee(c.reservations.rattacher.chemin, 'POST', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
     },

@@ -1,6 +1,7 @@
 /**
- * The shared-table sub-client. A member without account acts with the invitation token of the
- * table, sent in "x-collab-token" on an anonymous request; everybody else is authenticated.
+ * The shared-table sub-client. A member without account acts with the token of its own that the
+ * table gave it when it joined, sent in "x-collab-token" on an anonymous request; everybody else
+ * is authenticated.
  */
 import { catalogue } from '../catalogue';
 import { remplirChemin, type CorpsDe, type Operation, type ReponseDe } from '../catalogue/operation';
@@ -46,7 +47,9 @@ export function sousClientTablee(noyau: NoyauApi) {
     signaler: (id: string, messageId: string, signalement: unknown) =>
       appeler(ops.signaler, { tableId: id, messageId }, null, signalement),
     apercuInvitation: (jeton: string) => noyau.anonyme<ReponseDe<Ops['apercuInvitation']>>(remplirChemin(ops.apercuInvitation.chemin, { jeton }), 'GET'),
-    reclamerSiege: (jeton: string) => noyau.authentifiee(remplirChemin(ops.reclamerSiege.chemin, { jeton }), 'POST'),
+    /** Claims for the account the seat that the device's own guest token holds (`monJeton`). */
+    reclamerSiege: (jeton: string, monJeton: string) =>
+      noyau.authentifiee(remplirChemin(ops.reclamerSiege.chemin, { jeton }), 'POST', { headers: { [ENTETE_JETON_TABLEE]: monJeton } }),
     rejoindre: (jeton: string, nom?: string, budgetMax?: Niveau) =>
       noyau.optionnelle<ReponseDe<Ops['rejoindre']>>(remplirChemin(ops.rejoindre.chemin, { jeton }), 'POST', {
         body: { ...(nom !== undefined ? { nom } : {}), ...(budgetMax !== undefined ? { budgetMax } : {}) },

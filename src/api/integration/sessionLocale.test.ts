@@ -97,7 +97,7 @@ describe('signing in against the local API', () => {
     const paire = await client.auth.login(DINER);
     if (!('refreshToken' in paire)) throw new Error('pas de paire');
     await client.auth.refresh({ refreshToken: paire.refreshToken });
-    const reponse = await fetchImpl(`${BASE}/auth/refresh`, { method: 'POST', body: JSON.stringify({ refreshToken: paire.refreshToken }) });
+    const reponse = await fetchImpl(`${BASE}/auth/refresh`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ refreshToken: paire.refreshToken }) });
     expect(reponse.status).toBe(401);
   });
 

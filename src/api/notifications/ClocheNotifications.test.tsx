@@ -46,7 +46,7 @@ it('signed in: opens its own notifications sheet, without the shared corner-shee
   poserPorte('client');
   monter(<ClocheNotifications testID="cloche-fil" />, { 'notifications.list': () => pageDe([notification('a')]) });
   fireEvent.click(screen.getByTestId('cloche-fil'));
-  expect(screen.getByTestId('dlg-notifications')).toBeTruthy();
+  expect(await screen.findByTestId('dlg-notifications')).toBeTruthy();
   expect(await screen.findByTestId('notif-a')).toBeTruthy();
   expect(screen.queryByText('Vos alertes')).toBeNull();
   expect(useFeuillesCoinStore.getState().ouverte).toBeNull();

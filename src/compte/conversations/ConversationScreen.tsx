@@ -1,4 +1,5 @@
-/** One conversation about a table or a request: its context, messages read again every 15 s, the composer. */
+/** One conversation about a table or a request: its context, the request's card, messages read again every 15 s, the composer. */
+import { MvlaCarteDemande } from '@mvla/ui/blocs/cartes/MvlaCarteDemande';
 import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
@@ -74,6 +75,8 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
         }}
         vide={conversation?.filClos ? "Aucun message n'a été échangé pour cette table." : 'Le fil est ouvert — écrivez le premier mot. La maison sera prévenue.'}
         clos={conversation?.filClos ? phraseFilClos(conversation) : null}
+        testIDClos="conversation-close"
+        tete={conversation?.demande != null ? <MvlaCarteDemande demande={conversation.demande} cote="client" testID="conversation-demande" /> : undefined}
         erreur={erreur}
         signaler={signalement.signaler}
         apresBulle={(l) =>

@@ -2,7 +2,7 @@
  * A thread: bubbles oldest first (their text drawn as text, never as markup), table markers,
  * and the composer, or the sentence that replaces it on a closed thread.
  */
-import { BRAISE, ENCRE, SECONDAIRE, TIROIR, ALERTE } from '@mvla/ui/blocs/teintes';
+import { BRAISE_TEXTE, ENCRE, SECONDAIRE, TIROIR, ALERTE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
@@ -18,6 +18,10 @@ export interface ProprietesFil {
   readonly clos: string | null;
   readonly erreur: string | null;
   readonly avantComposeur?: ReactNode;
+  /** Drawn at the head of the thread, before the first message (a request's card). */
+  readonly tete?: ReactNode;
+  /** The test id of the sentence of a closed thread; by default the thread's own followed by "-clos". */
+  readonly testIDClos?: string;
   /** Drawn after a message's bubble (a quote's card). */
   readonly apresBulle?: (ligne: LigneFil) => ReactNode;
   /** Given, the house's messages offer to be reported. */
@@ -32,7 +36,7 @@ export function focaliserComposeur(testID: string): void {
   if (champ instanceof HTMLElement) champ.focus();
 }
 
-export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeur, apresBulle, signaler, testID }: ProprietesFil) {
+export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeur, tete, testIDClos, apresBulle, signaler, testID }: ProprietesFil) {
   const [texte, setTexte] = useState('');
   const [envoi, setEnvoi] = useState(false);
   const defilement = useRef<ScrollView | null>(null);
@@ -54,6 +58,7 @@ export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeu
   return (
     <View testID={testID} style={styles.colonne}>
       <ScrollView ref={defilement} style={styles.fil} contentContainerStyle={styles.filContenu} testID={`${testID}-messages`}>
+        {tete}
         {lignes === null ? (
           <Text style={styles.discret}>Chargement…</Text>
         ) : lignes.length === 0 ? (
@@ -91,7 +96,7 @@ export function FilMessages({ lignes, envoyer, vide, clos, erreur, avantComposeu
       ) : null}
       {avantComposeur}
       {clos !== null ? (
-        <Text testID={`${testID}-clos`} style={styles.clos}>
+        <Text testID={testIDClos ?? `${testID}-clos`} style={styles.clos}>
           {clos}
         </Text>
       ) : envoyer !== null ? (
@@ -124,7 +129,7 @@ const styles = StyleSheet.create({
   discret: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, color: SECONDAIRE, textAlign: 'center', paddingVertical: 24 },
   repere: { alignSelf: 'center', fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '600', color: SECONDAIRE, paddingVertical: 6 },
   bulle: { maxWidth: '80%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, gap: 2 },
-  moi: { alignSelf: 'flex-end', backgroundColor: BRAISE, borderBottomRightRadius: 4 },
+  moi: { alignSelf: 'flex-end', backgroundColor: BRAISE_TEXTE, borderBottomRightRadius: 4 },
   eux: { alignSelf: 'flex-start', backgroundColor: TIROIR, borderBottomLeftRadius: 4 },
   auteur: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700', color: ENCRE },
   corps: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, lineHeight: 21, color: ENCRE },

@@ -2,12 +2,12 @@
  * The diner's conversations by house, with a search and an unread filter; a house opens its
  * thread in place (with a way back), or is handed to the host.
  */
-import { ALERTE, BRAISE, ENCRE, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
+import { ALERTE, BRAISE_TEXTE, ENCRE, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MaisonConversationVue, MaisonsConversationsList } from '@mvla/contracts/conversations';
 
 import { useMaisonsConversations } from '../../api/hooks';
@@ -30,7 +30,7 @@ export function MesConversationsScreen({ connecte, surOuvrirMaison, sansTitre = 
   useFluxConversations(connecte);
   if (ouverte !== null && surOuvrirMaison === undefined) {
     return (
-      <View testID="messages-page-fil" style={styles.colonne}>
+      <View testID="messages-page-fil" style={[styles.colonne, styles.plein]}>
         <Pressable testID="messages-retour" accessibilityRole="button" accessibilityLabel="Revenir aux conversations" onPress={() => setOuverte(null)} style={styles.retour}>
           <View style={styles.chevron}>
             <MvlaIcone nom="chevron" taille={18} couleur={ENCRE} />
@@ -41,8 +41,10 @@ export function MesConversationsScreen({ connecte, surOuvrirMaison, sansTitre = 
       </View>
     );
   }
+  // The list scrolls on its own, so that a host of fixed height (a phone's page above the tab bar)
+  // keeps the open thread's composer in view.
   return (
-    <View testID="messages-ecran" style={styles.colonne}>
+    <ScrollView style={styles.plein} contentContainerStyle={styles.colonne} testID="messages-ecran">
       {sansTitre ? null : (
         <View>
           <Text style={styles.surtitre}>VOTRE COMPTE</Text>
@@ -56,7 +58,7 @@ export function MesConversationsScreen({ connecte, surOuvrirMaison, sansTitre = 
       ) : (
         <AccrocheCompte compacte mot="Avec un compte, vos échanges avec les restaurants vous suivent ici." testID="messages-accroche" />
       )}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -168,6 +170,7 @@ function Rang({ maison, surOuvrir }: { maison: MaisonConversationVue; surOuvrir:
 
 const styles = StyleSheet.create({
   colonne: { gap: 12 },
+  plein: { flex: 1 },
   surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: SECONDAIRE },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
   sousTitre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 18, fontWeight: '700', color: ENCRE },
@@ -189,7 +192,7 @@ const styles = StyleSheet.create({
   heureNonLue: { color: ALERTE, fontWeight: '700' },
   extrait: { flex: 1, fontFamily: MVLA_PILE_CORPS, fontSize: 14, color: SECONDAIRE },
   extraitNonLu: { color: ENCRE },
-  compteur: { minWidth: 20, paddingHorizontal: 6, borderRadius: 10, backgroundColor: BRAISE, color: '#FFFFFF', fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700', textAlign: 'center', lineHeight: 20 },
+  compteur: { minWidth: 20, paddingHorizontal: 6, borderRadius: 10, backgroundColor: BRAISE_TEXTE, color: '#FFFFFF', fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700', textAlign: 'center', lineHeight: 20 },
   retour: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },
   chevron: { transform: [{ rotate: '180deg' }] },
   retourTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '600', color: ENCRE },

@@ -1,5 +1,5 @@
 /** A round 44 px shortcut of the account, with a red counter when it has unread items. */
-import { BLANC, BRAISE, ENCRE, TIROIR } from '@mvla/ui/blocs/teintes';
+import { BLANC, BRAISE_TEXTE, ENCRE, TIROIR } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: BRAISE,
+    backgroundColor: BRAISE_TEXTE,
     color: BLANC,
     fontFamily: MVLA_PILE_CORPS,
     fontSize: 11,

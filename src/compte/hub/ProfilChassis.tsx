@@ -119,6 +119,12 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
           {accueil}
           {barre(true)}
         </ScrollView>
+      ) : panneau === 'messages' ? (
+        // A thread holds its own scrolling and its composer at the bottom, above the tab bar.
+        <View testID="profil-panneau" style={[styles.pageTelephone, styles.flex]}>
+          <Retour surRetour={() => setPanneau(null)} />
+          {corpsPanneau}
+        </View>
       ) : (
         <ScrollView testID="profil-panneau" contentContainerStyle={styles.pageTelephone}>
           <Retour surRetour={() => setPanneau(null)} />

@@ -223,6 +223,19 @@ describe('map view', () => {
     ]);
   });
 
+  it.each([
+    ['the framing margin when none is given', {}, '120px', ''],
+    ['its own margin, above a sheet taller than the framing margin', { margeCredits: 210 }, '210px', ''],
+    ['hidden while no map shows to credit', { margeCredits: null }, '120px', 'none'],
+  ])('keeps the credits corner at %s', (_cas, credits: Partial<ProprietesCarteGl>, marge, affichage) => {
+    const { derniere, changer } = monter({ margeBas: 120 });
+    changer(credits);
+    const coin = derniere().carte.getContainer().querySelector<HTMLElement>('.maplibregl-ctrl-bottom-right')!;
+    expect([coin.style.marginBottom, coin.style.display]).toEqual([marge, affichage]);
+    changer({ margeCredits: 90 });
+    expect([coin.style.marginBottom, coin.style.display]).toEqual(['90px', '']);
+  });
+
   it('eases once per selection, with the margin offset, and again after a clear', () => {
     const { derniere, changer } = monter({ reperes: [r('a'), r('b', { lat: 45.8 })], margeHaut: 60, margeBas: 200, margeGauche: 40 });
     const eases = () => derniere().mouvements.filter(([n]) => n === 'easeTo');

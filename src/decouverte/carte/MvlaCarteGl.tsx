@@ -126,6 +126,7 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
       heatMap = false,
       margeHaut = 0,
       margeBas = 0,
+      margeCredits,
       margeGauche = 0,
       controleZoom = true,
       positionUtilisateur,
@@ -212,8 +213,11 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
       const haut = racine.querySelector<HTMLElement>('.maplibregl-ctrl-top-right');
       const bas = racine.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-right');
       if (haut !== null) haut.style.marginTop = `${margeHaut}px`;
-      if (bas !== null) bas.style.marginBottom = `${margeBas}px`;
-    }, [carte, margeHaut, margeBas]);
+      if (bas !== null) {
+        bas.style.marginBottom = `${margeCredits ?? margeBas}px`;
+        bas.style.display = margeCredits === null ? 'none' : '';
+      }
+    }, [carte, margeHaut, margeBas, margeCredits]);
 
     // A box to fit, each time its numbers change.
     const [w, s, e, n] = cadre ?? [null, null, null, null];

@@ -45,8 +45,8 @@ interface MaisonTrouvee {
 }
 
 const ROBES = {
-  claire: { carte: { backgroundColor: '#FBF8F3', borderColor: '#FF4D3D' }, texte: '#141618', second: '#5F6971', trait: 'rgba(20,22,24,.1)' },
-  sombre: { carte: { backgroundColor: 'rgba(20,22,24,.88)', borderColor: 'rgba(244,239,230,.18)' }, texte: '#F4EFE6', second: 'rgba(244,239,230,.7)', trait: 'rgba(244,239,230,.12)' },
+  claire: { carte: { backgroundColor: '#FBF8F3', borderColor: '#FF4D3D' }, texte: '#141618', second: '#5F6971', vif: '#C6382B', trait: 'rgba(20,22,24,.1)' },
+  sombre: { carte: { backgroundColor: 'rgba(20,22,24,.88)', borderColor: 'rgba(244,239,230,.18)' }, texte: '#F4EFE6', second: 'rgba(244,239,230,.7)', vif: '#FF6A5A', trait: 'rgba(244,239,230,.12)' },
 } as const;
 
 const styles = StyleSheet.create({
@@ -154,7 +154,7 @@ export function SuggestionsRecherche({ terme, onChoisirTerme, onAvantChoix, robe
                   }}
                   testID={`${prefixeTest}-recents-effacer-confirmer`}
                 >
-                  <Text style={[styles.geste, { color: '#FF4D3D' }]}>Effacer</Text>
+                  <Text style={[styles.geste, { color: couleurs.vif }]}>Effacer</Text>
                 </Pressable>
               </View>
             </View>

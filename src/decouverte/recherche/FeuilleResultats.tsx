@@ -43,8 +43,9 @@ export interface FeuilleResultatsProps {
 const styles = StyleSheet.create({
   cadre: { position: 'absolute', bottom: 0, left: 0, backgroundColor: '#FBF8F3', overflow: 'hidden' },
   jauge: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  poignee: { paddingHorizontal: 16, paddingBottom: 8, gap: 4 },
-  zoneGrabber: { height: 22, justifyContent: 'center' },
+  poignee: { paddingHorizontal: 16, paddingBottom: 8, gap: 8 },
+  // A touch target of its own: 24 px at least, clear of the header's controls under it.
+  zoneGrabber: { height: 28, justifyContent: 'center' },
   grabber: { alignSelf: 'center', width: 42, height: 4.5, borderRadius: 3, backgroundColor: 'rgba(20,22,24,.22)' },
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   enTete: { flex: 1, fontFamily: tokens.fontFamily.heading, fontSize: 15, lineHeight: 19, fontWeight: '700', color: palette.ink },

@@ -14,7 +14,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette, tokens } from '@mvla/ui/tokens';
 
 import { useMesFavoris } from '../../api/hooks/favoris';
-import { useBuzzCarte, useReferentielPrestations, useSearch, useVillesRecherche } from '../../api/hooks/recherche';
+import { rechercheDemandee, useBuzzCarte, useReferentielPrestations, useSearch, useVillesRecherche } from '../../api/hooks/recherche';
 import { useCuisines, useMoods } from '../../api/onboarding/listesReference';
 import { useMaPosition } from '../../api/position';
 import { adresseFiche } from '../../maison/adresseFiche';
@@ -26,7 +26,7 @@ import { donneesResultat, ouvertureDuPlat, type PlatHit } from '../resultats/don
 import { BlocRecherche } from './BlocRecherche';
 import { ChampQuete } from './ChampQuete';
 import { comprisDe, retiresEncoreDits } from './compris';
-import type { CranFeuille } from './crans';
+import { hauteursCrans, type CranFeuille } from './crans';
 import {
   criteresDe,
   enTeteFeuille,
@@ -45,7 +45,7 @@ import {
 } from './criteres';
 import { FeuilleResultats, type VueResultats } from './FeuilleResultats';
 import { ecrireFiltres, FILTRES_VIDES, lireFiltres } from './filtresStockes';
-import { basculementEmporte, lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones, zoneEnVigueur } from './modes';
+import { basculementEmporte, lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDeDecouverte, villeDesZones, zoneEnVigueur } from './modes';
 import {
   BandeZones,
   BarreQuand,
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
 });
 
 const PROVENANCE = 'recherche';
+/** The height the map's credits corner takes: its button and the corner's margins. */
+const PLACE_CREDITS = 56;
 // The dish across houses belongs to the menu's chunk, loaded on the first dish opened.
 const DialoguePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.DialoguePlat })));
 const DialoguePlatIci = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.DialoguePlatIci })));
@@ -192,10 +194,15 @@ export function RechercheScreen() {
   }, [emporteChoisi, emporteDit, choisirEmporte]);
   const effective = porteeEffective(porteeChoisie, stable, cherche, rapides.distanceM ?? RAYON_PAR_DEFAUT_M);
   const rayon = rapides.distanceM ?? RAYON_PAR_DEFAUT_M;
-  const criteres = useMemo(
-    () => criteresDe({ portee: effective, position: stable, cadreCherche: cherche, texte: compris.q, filtres, rapides, zone, quand, emporte, page: 1, compris: compris.contraintes }),
-    [effective, stable, cherche, compris, filtres, rapides, zone, quand, emporte],
-  );
+  const decouverte = qRetarde.trim() === '' && texte.trim() === '';
+  const villes = useVillesRecherche();
+  const villesDisponibles = useMemo(() => lireVilles(villes.data), [villes.data]);
+  const criteres = useMemo(() => {
+    const c = criteresDe({ portee: effective, position: stable, cadreCherche: cherche, texte: compris.q, filtres, rapides, zone, quand, emporte, page: 1, compris: compris.contraintes });
+    // Discovery without a position or anything else to go by looks around the town most houses are in.
+    const repli = villeDeDecouverte({ decouverte, demandee: rechercheDemandee(c) || rechercheDeLieuOuDeMode(c), villes: villesDisponibles });
+    return repli === null ? c : { ...c, city: repli };
+  }, [effective, stable, cherche, compris, filtres, rapides, zone, quand, emporte, decouverte, villesDisponibles]);
   const recherche = useSearch(criteres, true, rechercheDeLieuOuDeMode(criteres));
   const relire = recherche.refetch;
   const reponse = recherche.data as ReponseRecherche | undefined;
@@ -232,7 +239,6 @@ export function RechercheScreen() {
   );
   const enCours = recherche.fetchStatus === 'fetching';
   const demandee = recherche.isEnabled;
-  const decouverte = qRetarde.trim() === '' && texte.trim() === '';
 
   // Map points accumulate across the answers of the same criteria; each answer is merged once,
   // while rendering, and a real answer frames the map again.
@@ -366,8 +372,6 @@ export function RechercheScreen() {
   const moods = useMoods();
   const prestations = useReferentielPrestations(filtresOuverts);
   const prestationsDisponibles = useMemo(() => lirePrestations(prestations.data), [prestations.data]);
-  const villes = useVillesRecherche();
-  const villesDisponibles = useMemo(() => lireVilles(villes.data), [villes.data]);
   const villeZones = useMemo(() => villeDesZones(rapides.ville, choixZone, listes.restaurants), [rapides.ville, choixZone, listes.restaurants]);
   const maisonsAffichees = useMemo(() => listes.restaurants.map((m) => m.id), [listes.restaurants]);
   const barreQuand = lecture === 'resultats' ? <BarreQuand etat={quand} onChange={setQuand} pc={pc} maisonsAffichees={maisonsAffichees} /> : null;
@@ -406,6 +410,10 @@ export function RechercheScreen() {
   const couverte = !pc && cran === 'haut';
   const margeBas = pc ? 12 : Math.round(hauteurEcran * MVLA_SHEET_CRANS[couverte ? 'mi' : cran]) + 12;
   const basDuBloc = basBloc + 12 + (pc ? HAUTEUR_BARRE_HAUTE : 0);
+  // The credits sit just above the sheet as it really stands, never under its controls; where the
+  // sheet leaves no room for them between itself and the search block, no map shows to credit.
+  const dessusFeuille = pc ? 12 : hauteursCrans({ hauteurEcran, basDuBloc, pc })[cran] + 12;
+  const margeCredits = hauteurEcran - dessusFeuille - margeHaut >= PLACE_CREDITS ? dessusFeuille : null;
   const zoneAilleurs = effective === 'carte' ? 'la carte affichée' : effective === 'autour' ? 'ce rayon' : 'cette zone';
   const vide = demandee && !enCours && !recherche.isError && listesVides(listes);
   const enTete = enTeteFeuille({ decouverte, enCours, nature, listes });
@@ -442,6 +450,7 @@ export function RechercheScreen() {
           cible={cadrage?.type === 'cible' ? cadrage : null}
           margeHaut={margeHaut}
           margeBas={margeBas}
+          margeCredits={margeCredits}
           margeGauche={pc ? Math.round(fenetre.width / 2) : 0}
           controleZoom={pc}
           positionUtilisateur={stable === null ? null : { latitude: stable.lat, longitude: stable.lng }}

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 
-import { basculementEmporte, lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDesZones } from './modes';
+import { basculementEmporte, lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDeDecouverte, villeDesZones } from './modes';
 
 const maison = (id: string, city: string | null) => ({ id, slug: id, name: id, city });
 const MAISONS = [maison('a', 'Lyon 2ᵉ'), maison('b', 'Paris'), maison('c', 'Lyon 1ᵉʳ'), maison('d', null)];
@@ -29,6 +29,22 @@ describe('searches that need neither a position nor a word', () => {
     [{ emporte: false, page: 1 }, false],
   ])('%j → %s', (criteres, attendu) => {
     expect(rechercheDeLieuOuDeMode(criteres)).toBe(attendu);
+  });
+});
+
+describe('the town discovery falls back on', () => {
+  const VILLES = [
+    { ville: 'Lyon', restaurants: 12 },
+    { ville: 'Paris', restaurants: 26 },
+    { ville: 'Marseille', restaurants: 26 },
+  ];
+  it.each([
+    ['nothing to go by: the town with the most houses, the first of a tie', true, false, VILLES, 'Paris'],
+    ['a search that runs on its own (a position, a filter, a town)', true, true, VILLES, null],
+    ['something typed', false, false, VILLES, null],
+    ['towns not read yet', true, false, [], null],
+  ] as const)('%s', (_cas, decouverte, demandee, villes, attendue) => {
+    expect(villeDeDecouverte({ decouverte, demandee, villes })).toBe(attendue);
   });
 });
 

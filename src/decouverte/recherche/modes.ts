@@ -51,6 +51,17 @@ export function lireVilles(reponse: unknown): VilleDeRecherche[] {
   });
 }
 
+/**
+ * The town discovery looks around when nothing else would make a search (nothing typed, no
+ * position, no filter, no town): the searchable town with the most houses, first listed on a tie.
+ */
+export function villeDeDecouverte(entree: { readonly decouverte: boolean; readonly demandee: boolean; readonly villes: readonly VilleDeRecherche[] }): string | null {
+  if (!entree.decouverte || entree.demandee) return null;
+  let meilleure: VilleDeRecherche | null = null;
+  for (const v of entree.villes) if (meilleure === null || v.restaurants > meilleure.restaurants) meilleure = v;
+  return meilleure?.ville ?? null;
+}
+
 /** The route parameter that opens the search tab in takeaway mode. */
 export const estModeEmporte = (parametre: string | readonly string[] | undefined): boolean => (Array.isArray(parametre) ? parametre[0] : parametre) === '1';
 

@@ -10,7 +10,7 @@ import { palette, tokens } from '@mvla/ui/tokens';
 import { noteEcrite, suiteDuNom, texteEffectif, texteEmporte, type DonneesItem } from './donnees';
 import { HORS_ECRAN } from './horsEcran';
 
-const COULEUR_ETAT = { ouvert: '#1F8A4C', ferme_bientot: '#B8791B', ferme: '#9AA0A5' } as const;
+const COULEUR_ETAT = { ouvert: palette.etatOuvert, ferme_bientot: palette.etatFermeBientot, ferme: palette.etatFerme } as const;
 const GRIS = '#6B7075';
 const HACHURES = styleWeb({ backgroundImage: 'repeating-linear-gradient(135deg, rgba(20,22,24,.08) 0 6px, transparent 6px 12px)' });
 

@@ -24,7 +24,6 @@ import type { PromoOfferte } from '@mvla/ui/format/promoPlat';
 import type { PromoForme } from '@mvla/contracts/calculPromos';
 import type { FormuleView, MenuView } from '@mvla/contracts/menu';
 import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
-import { offreApplicableA } from '@mvla/contracts/offreApplicable';
 
 import { mesurer } from '../../api/analytique/mesure';
 import { cleIdempotence } from '../../api/client/cleIdempotence';
@@ -48,7 +47,9 @@ import {
   lignesOffertesParFormat,
   nombreDArticles,
   noterLigne,
+  offreEnvoyee,
   offreRetenue,
+  platOffertDeLOffre,
   platsDeLaCarte,
   rejouerCommande,
   retirerDuPanier,
@@ -75,6 +76,7 @@ import { formuleAComposer, formulesEmportables } from './formules';
 import {
   alerteAllergenes,
   corpsDeCreation,
+  erreursDeLongueur,
   indisponibilite,
   issueDuPlatInitial,
   ligneRetrait,
@@ -140,9 +142,6 @@ const styles = StyleSheet.create({
   bascule: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cote: { gap: 8, paddingHorizontal: 16, paddingBottom: 16, borderLeftWidth: 1, borderLeftColor: palette.trait },
 });
-
-/** Orders already merged into a basket during this page's life: back, forward or a re-render never merge them twice. */
-const rejouees = new Set<string>();
 
 function offresDe(brut: unknown): OffreLue[] {
   const items = typeof brut === 'object' && brut !== null ? (brut as { items?: unknown }).items : undefined;
@@ -214,6 +213,9 @@ export function CommanderScreen(props: CommanderProps) {
   const [deplie, setDeplie] = useState(false);
   const envoiEnCours = useRef(false);
   const platTraite = useRef(false);
+  // Once per opening of the route: opened anew it merges the past order again, while its id leaving
+  // the address keeps a reload, a back or a forward from merging it twice.
+  const rejoueeIci = useRef<string | null>(null);
   const maintenant = useHorloge();
   const hauteur = useHauteurFenetre() || 800;
   const cle = useRef<{ cle: string; empreinte: string } | null>(null);
@@ -245,9 +247,8 @@ export function CommanderScreen(props: CommanderProps) {
       else if ('titre' in issue) toaster.pousser({ titre: issue.titre, corps: issue.corps, nature: 'info', cle: `emporte-plat-initial-${platId}` });
     }
     const rejouer = props.rejouer;
-    if (rejouer && !rejouees.has(rejouer)) {
-      rejouees.add(rejouer);
-      // Taken over once: a reload or a way back to this address must not merge the order again.
+    if (rejouer && rejoueeIci.current !== rejouer) {
+      rejoueeIci.current = rejouer;
       router.setParams({ rejouer: undefined });
       const jeton = jetonDeCommandeInvitee(rejouer);
       (jeton ? client.commandesEmportees.lireInvite(rejouer, jeton) : client.commandesEmportees.lire(rejouer)).then(
@@ -276,7 +277,7 @@ export function CommanderScreen(props: CommanderProps) {
 
   const offres = useMemo(() => offresDe(offresLues.data), [offresLues.data]);
   const retenue = offreRetenue(offres, offreChoisie, props.offreInitiale, retraitLe ?? maintenant);
-  const offreValable = retenue !== null && offreApplicableA(retenue, retraitLe ?? maintenant) ? retenue : null;
+  const offreValable = offreEnvoyee(retenue, retraitLe ?? maintenant);
   const total = totalPanier(panier);
   const promos = (promosLues.data as { items?: PromoOfferte[] } | undefined)?.items;
   const remises = useMemo(() => remisesDuPanier(panier, promos ?? []), [panier, promos]);
@@ -287,8 +288,7 @@ export function CommanderScreen(props: CommanderProps) {
   const fidelite = blocFidelite(vueFidelite(lectureFidelite.carte, lectureFidelite.programme, retraitLe), avantFideliteCents);
   const fideliteCents = fideliteUtilisee && fidelite?.genre === 'offerte' ? fidelite.remiseCents : 0;
   const aPayerCents = avantFideliteCents - fideliteCents;
-  const platOffert =
-    retenue?.type !== 'produit_offert' || !retenue.dishId || menu === undefined ? null : (platsDeLaCarte(menu).find((p) => p.id === retenue.dishId) ?? null);
+  const platOffert = platOffertDeLOffre(retenue, retraitLe ?? maintenant, menu);
   const offertes = platOffert === null ? [] : lignesOffertesParFormat(panier, { id: platOffert.id, name: platOffert.name }, platOffert.variants ?? []);
   const unitesOffertes = offertes.reduce((s, o) => s + o.quantite, 0);
 
@@ -301,6 +301,7 @@ export function CommanderScreen(props: CommanderProps) {
   const heures = creneaux.filter((c) => jourCivilParis(c.debut) === jourVu);
   const invitePourEnvoi = compteSession === null ? invite : null;
   const raison = raisonDeNePasPayer(panier, retraitLe, invitePourEnvoi);
+  const tropLongs = erreursDeLongueur(invite);
   const payable = raison === null && !enCours;
 
   const demanderRetrait = (ligne: LignePanier) => {
@@ -559,12 +560,13 @@ export function CommanderScreen(props: CommanderProps) {
       <View style={styles.colonne} testID="commander-coordonnees">
         <MvlaSurtitre>Vos coordonnées</MvlaSurtitre>
         <MvlaText variant="caption">Pas besoin de compte. La maison doit seulement pouvoir vous joindre, et votre ticket vous arrive par e-mail.</MvlaText>
-        <MvlaInput value={invite.prenom} onChangeText={(t) => setInvite((i) => ({ ...i, prenom: t }))} placeholder="Votre prénom *" accessibilityLabel="Votre prénom" testID="commander-prenom" onSubmitEditing={payer} />
+        <MvlaInput value={invite.prenom} onChangeText={(t) => setInvite((i) => ({ ...i, prenom: t }))} placeholder="Votre prénom *" accessibilityLabel="Votre prénom" error={tropLongs.prenom} testID="commander-prenom" onSubmitEditing={payer} />
         <MvlaInput
           value={invite.email}
           onChangeText={(t) => setInvite((i) => ({ ...i, email: t }))}
           placeholder="Votre e-mail *"
           accessibilityLabel="Votre e-mail"
+          error={tropLongs.email}
           keyboardType="email-address"
           autoCapitalize="none"
           testID="commander-email"
@@ -575,6 +577,7 @@ export function CommanderScreen(props: CommanderProps) {
           onChangeText={(t) => setInvite((i) => ({ ...i, telephone: t }))}
           placeholder="Votre téléphone (facultatif)"
           accessibilityLabel="Votre téléphone"
+          error={tropLongs.telephone}
           keyboardType="phone-pad"
           testID="commander-telephone"
           onSubmitEditing={payer}

@@ -47,6 +47,8 @@ describe('paying', () => {
     ['no pickup time', [ligne], null, null, 'Choisissez une heure de retrait.'],
     ['a guest without first name', [ligne], '2026-07-15T10:30:00Z', { ...invite, prenom: ' ' }, 'Indiquez votre prénom.'],
     ['a guest with a wrong e-mail', [ligne], '2026-07-15T10:30:00Z', { ...invite, email: 'lea@' }, 'Indiquez une adresse e-mail valide.'],
+    ['a guest name longer than an order takes', [ligne], '2026-07-15T10:30:00Z', { ...invite, prenom: 'L'.repeat(81) }, 'Votre prénom ne peut pas dépasser 80 caractères.'],
+    ['a guest phone longer than an order takes', [ligne], '2026-07-15T10:30:00Z', { ...invite, telephone: '0'.repeat(31) }, 'Votre téléphone ne peut pas dépasser 30 caractères.'],
     ['a complete guest order', [ligne], '2026-07-15T10:30:00Z', invite, null],
   ])('%s', (_cas, panier, retrait, inv, attendu) => {
     expect(raisonDeNePasPayer(panier, retrait, inv)).toBe(attendu);

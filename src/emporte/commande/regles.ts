@@ -5,6 +5,7 @@
 import { quandRetrait } from '@mvla/ui/format/emporteParis';
 import { PROVENANCES_COMMANDE, type ProvenanceCommande } from '@mvla/contracts/provenancesCommande';
 import { prixDAppel } from '@mvla/contracts/prixDAppel';
+import { coordonneeTropLongue, LIMITES_COORDONNEES_EMPORTE } from '@mvla/rules/coordonnees';
 
 import { demandeUnChoix, lignesVersEnvoi, totalPanier, type LigneEnvoyee, type Panier, type PlatLu } from '../panier';
 import type { EtatEmporteMaison } from '../requetes';
@@ -111,6 +112,15 @@ export interface Invite {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** Each guest field's message when it is longer than the order takes, else null. */
+export function erreursDeLongueur(invite: Invite): Readonly<Record<keyof Invite, string | null>> {
+  return {
+    prenom: coordonneeTropLongue('nom', invite.prenom, LIMITES_COORDONNEES_EMPORTE),
+    email: coordonneeTropLongue('email', invite.email, LIMITES_COORDONNEES_EMPORTE),
+    telephone: coordonneeTropLongue('telephone', invite.telephone, LIMITES_COORDONNEES_EMPORTE),
+  };
+}
+
 /** Why the diner cannot pay yet, or null when the order can go. */
 export function raisonDeNePasPayer(panier: Panier, retraitLe: string | null, invite: Invite | null): string | null {
   if (panier.length === 0) return 'Ajoutez au moins un plat au panier.';
@@ -119,6 +129,8 @@ export function raisonDeNePasPayer(panier: Panier, retraitLe: string | null, inv
   if (invite !== null) {
     if (invite.prenom.trim() === '') return 'Indiquez votre prénom.';
     if (!EMAIL.test(invite.email.trim())) return 'Indiquez une adresse e-mail valide.';
+    const trop = Object.values(erreursDeLongueur(invite)).find((m) => m !== null);
+    if (trop !== undefined) return trop;
   }
   return null;
 }

@@ -57,7 +57,7 @@ export const PanneauPublication = memo(function PanneauPublication({
   return (
     <View testID="feed-panneau" style={[styles.panneau, { height: hauteur }]}>
       <ScrollView style={styles.corps} contentContainerStyle={styles.contenu} showsVerticalScrollIndicator={false}>
-        <Pressable role="link" accessibilityLabel={`Voir la fiche de ${item.nomLieu}`} testID="panneau-lieu" onPress={surOuvrirFiche} {...PROPS_ANNEAU_FOCUS}>
+        <Pressable role="button" accessibilityLabel={`Voir la fiche de ${item.nomLieu}`} testID="panneau-lieu" onPress={surOuvrirFiche} {...PROPS_ANNEAU_FOCUS}>
           <Text role="heading" style={styles.titre}>
             {item.nomLieu}
           </Text>

@@ -211,7 +211,7 @@ export const SurCoucheFeed = memo(function SurCoucheFeed({
     <>
       <View testID="surcouche" onLayout={auLayout} pointerEvents="box-none" style={[styles.surcouche, { paddingBottom: hauteurGestes + BAS_GESTES_FIL }]}>
         <View style={styles.tete}>
-          <Pressable role="link" accessibilityLabel={`Voir la fiche de ${item.nomLieu}`} testID="surcouche-lieu" onPress={surOuvrirFiche} {...PROPS_ANNEAU_FOCUS} style={styles.lieu}>
+          <Pressable role="button" accessibilityLabel={`Voir la fiche de ${item.nomLieu}`} testID="surcouche-lieu" onPress={surOuvrirFiche} {...PROPS_ANNEAU_FOCUS} style={styles.lieu}>
             <Text style={styles.nomLieu} numberOfLines={1}>
               {item.nomLieu}
             </Text>

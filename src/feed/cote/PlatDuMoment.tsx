@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   vide: { ...texte, fontSize: 14, opacity: 0.8 },
   liste: { gap: 10 },
   carte: { gap: 6, padding: 14, borderRadius: 14, backgroundColor: palette.ardoise },
-  surtitre: { ...texte, fontSize: 11, fontWeight: '700', letterSpacing: 0.8, color: palette.brand },
+  surtitre: { ...texte, fontSize: 11, fontWeight: '700', letterSpacing: 0.8, color: palette.emberArdoise },
   nom: { ...texte, fontSize: 17, fontWeight: '700' },
   compte: { ...texte, fontSize: 13, opacity: 0.8 },
   tuiles: { flexDirection: 'row', gap: 6 },

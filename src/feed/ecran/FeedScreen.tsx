@@ -418,7 +418,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   return (
     <FournisseurLectureDuFil canal={lecture.canal} signaler={lecture.signaler}>
       <View testID="feed-ecran" style={[styles.ecran, vuePc && { paddingTop: BARRE_HAUTE - BARRE_HAUTE }]}>
-        {contenu}
+        {/* The feed's own controls come before the cards, for the keyboard and screen readers. */}
         <View style={[styles.barre, vuePc && { left: gaucheDuCadreLarge(largeur), width: LARGEUR_CADRE_MAX }]} pointerEvents="box-none">
           {maison !== undefined ? (
             <View style={styles.barreMaison} pointerEvents="box-none">
@@ -467,6 +467,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
             </Suspense>
           ) : null}
         </View>
+        {contenu}
         {vuePc && filtre.visibles.length > 0 ? <MentionGesteFil vuePc gaucheDuCadre={gaucheDuCadreLarge(largeur)} largeurDuCadre={LARGEUR_CADRE_MAX} /> : null}
         {dialogueRapide !== null ? (
           <Suspense fallback={null}>
@@ -537,7 +538,8 @@ const MASQUE = styleWeb({ visibility: 'hidden' });
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: palette.surfaceDark },
-  barre: { position: 'absolute', left: 0, right: 0, top: 0 },
+  // Drawn over the cards although it comes before them in the page.
+  barre: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   echec: { alignItems: 'center', gap: 10, padding: 16 },
   texteEchec: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, color: palette.craie, textAlign: 'center' },

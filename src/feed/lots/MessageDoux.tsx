@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texteBouton: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: palette.brand },
+  texteBouton: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: palette.brandDark },
   suite: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, lineHeight: 18, color: palette.mutedCraie, textAlign: 'center' },
 });
 

@@ -3,6 +3,7 @@
  * out. The search runs whenever there is a town, and keeps showing its last answer while the next
  * one loads.
  */
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { palette, tokens } from '@mvla/ui/tokens';
 import { useRouter } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -63,7 +64,7 @@ export function BandeQuartierMaisons({ ville, exclureId, titre = 'Dans ce quarti
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rangee}>
         {maisons.map((m) => (
-          <Pressable key={m.id} accessibilityRole="link" onPress={() => router.push(adresseFiche(m.slug, { src: 'quartier' }))} style={styles.carte} testID={`${testID}-maison-${m.id}`}>
+          <Pressable key={m.id} role="button" onPress={() => router.push(adresseFiche(m.slug, { src: 'quartier' }))} {...PROPS_ANNEAU_FOCUS} style={styles.carte} testID={`${testID}-maison-${m.id}`}>
             {m.coverUrl ? <Image source={{ uri: m.coverUrl }} style={styles.photo} accessible={false} /> : <View style={styles.photo} />}
             <Text style={styles.nom} numberOfLines={1}>{m.name}</Text>
             <Text style={styles.sous} numberOfLines={1}>

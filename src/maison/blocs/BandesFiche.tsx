@@ -14,8 +14,8 @@ import { useMenu } from '../../api/hooks/maisons';
 import { usePageDuChassis } from '../../shell/chassis/hotePages';
 import { PageDansChassis } from '../../shell/chassis/PageDansChassis';
 import type { PageChassis } from '../../shell/chassis/pagesHote';
-import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
 import { phraseConvives, platsSignature } from '../convives';
+import { useOuvrirPlatDeLaFiche } from '../platDeLaFiche';
 
 const styles = StyleSheet.create({
   bande: { gap: 10 },
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
 export function SignatureBloc({ restaurantId, restaurantNom, onOuvrir }: { restaurantId: string; restaurantNom: string; onOuvrir?: (dishId: string) => void }) {
   const sections = useMenu(restaurantId).data?.sections;
   const plats = useMemo(() => platsSignature(sections ?? []), [sections]);
-  const demanderPlat = useFeuillesCoinStore((s) => s.demanderPlat);
+  const demanderPlat = useOuvrirPlatDeLaFiche();
   if (plats.length === 0) return null;
   return (
     <View style={styles.bande} testID="fiche-signature">

@@ -8,7 +8,7 @@ import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaMoyensPaiement } from '@mvla/ui/blocs/paiement/MvlaMoyensPaiement';
 import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
 import { MvlaIcone } from '@mvla/ui/icones';
-import { tokens } from '@mvla/ui/tokens';
+import { palette, tokens } from '@mvla/ui/tokens';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AffluenceReponse } from '@mvla/contracts/affluence';
@@ -41,6 +41,8 @@ export type Affluence = NonNullable<AffluenceReponse['affluence']>;
 
 const COULEURS_TON: Readonly<Record<EtatCategorie['ton'], string>> = { ouvert: '#2E6B45', a_venir: '#2E6B45', bientot: '#9A4A0E', ferme: '#5F6971' };
 const MARQUE = '#FF4D3D';
+/** Text in the brand's hue: its darker shade, which reads on chalk. */
+const MARQUE_TEXTE = palette.brandDark;
 const ENCRE = '#141618';
 const GRIS = '#5F6971';
 const FILET = 'rgba(20,22,24,.12)';
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
   colonneBarre: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', height: 114 },
   barre: { width: '100%', borderRadius: 3 },
   heure: { fontFamily: tokens.fontFamily.body, fontSize: 10, color: GRIS, height: 14 },
-  instant: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, fontWeight: '700', color: MARQUE },
+  instant: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, fontWeight: '700', color: MARQUE_TEXTE },
   cadre: { flexDirection: 'row', gap: 10, borderWidth: 1, borderColor: FILET, borderRadius: 12, padding: 12 },
   grand: { fontFamily: tokens.fontFamily.heading, fontSize: 26, fontWeight: '700', color: ENCRE },
   pilule: { borderRadius: 999, backgroundColor: '#EDE7DC', paddingHorizontal: 11, paddingVertical: 6 },

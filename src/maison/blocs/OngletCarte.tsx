@@ -5,15 +5,15 @@
 import { useRouter, type Href } from 'expo-router';
 import { lazy, Suspense, useCallback } from 'react';
 
-import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
 import type { ProprietesOnglet } from '../emplacements';
+import { useOuvrirPlatDeLaFiche } from '../platDeLaFiche';
 import { cheminFormule } from '../menu/chemins';
 
 const CarteBloc = lazy(() => import('../menu/paquet').then((m) => ({ default: m.CarteBloc })));
 
 export function OngletCarte({ resto }: ProprietesOnglet) {
   const router = useRouter();
-  const demanderPlat = useFeuillesCoinStore((s) => s.demanderPlat);
+  const demanderPlat = useOuvrirPlatDeLaFiche();
   const ouvrirPlat = useCallback((plat: { id: string }) => demanderPlat(plat.id, resto.name), [demanderPlat, resto.name]);
   const ouvrirFormule = useCallback(
     (formule: { id: string }) => router.push(cheminFormule(formule.id, resto.id, resto.name) as Href),

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { ColonneApercu } from './apercu';
 import { BandeauFermeture } from './BandeauFermeture';
@@ -53,6 +53,29 @@ describe('OngletsFiche', () => {
     expect(onChoisir).not.toHaveBeenCalled();
     expect(screen.getByTestId('fiche-onglet-infos-nouvelles')).toBeTruthy();
     fireEvent.click(screen.getByTestId('fiche-onglet-infos'));
+    expect(onChoisir).toHaveBeenCalledWith('infos');
+  });
+
+  it('is one Tab stop on the chosen tab; the arrows pass over announced tabs, Space chooses without scrolling', () => {
+    const onChoisir = jest.fn();
+    const onglets = [
+      { cle: 'infos', libelle: 'Infos' },
+      { cle: 'menu', libelle: 'La carte', bientot: true },
+      { cle: 'avis', libelle: 'Avis' },
+    ];
+    render(<OngletsFiche onglets={onglets} actif="avis" onChoisir={onChoisir} />);
+    const onglet = (cle: string) => screen.getByTestId(`fiche-onglet-${cle}`);
+    expect(onglets.map((o) => onglet(o.cle).tabIndex)).toEqual([-1, -1, 0]);
+    act(() => onglet('avis').focus());
+    fireEvent.keyDown(onglet('avis'), { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(onglet('infos'));
+    fireEvent.keyDown(onglet('infos'), { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(onglet('avis'));
+    fireEvent.keyDown(onglet('avis'), { key: 'Home' });
+    expect(document.activeElement).toBe(onglet('infos'));
+    expect(onChoisir).not.toHaveBeenCalled();
+    const espace = fireEvent.keyDown(onglet('infos'), { key: ' ' });
+    expect(espace).toBe(false);
     expect(onChoisir).toHaveBeenCalledWith('infos');
   });
 });

@@ -6,12 +6,12 @@
  */
 import { COURBE_ARRIVEE, COURBE_DEPART, MvlaPortail, TRANSITIONS, Z_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/calques';
 import { useHauteurFenetre, useLargeurFenetre, useZonesSures } from '@mvla/ui/fenetre';
-import { MvlaFeuille } from '@mvla/ui/feuilles';
+import { MvlaFeuille, useFocusDeCalque, useInerteAutour } from '@mvla/ui/feuilles';
 import { MvlaRondBascule } from '@mvla/ui/blocs/bascules/MvlaRondBascule';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { styleWeb } from '@mvla/ui/kit';
 import { estVuePc, tokens } from '@mvla/ui/tokens';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { GlisseLaterale } from '../../shell/chassis/GlisseLaterale';
@@ -77,6 +77,8 @@ const styles = StyleSheet.create({
   carte: { backgroundColor: FOND, borderRadius: 18, overflow: 'hidden', width: '100%', shadowColor: '#000000', shadowOpacity: 0.45, shadowRadius: 40, shadowOffset: { width: 0, height: 30 } },
   page: { backgroundColor: FOND, overflow: 'hidden' },
 });
+
+const SANS_CONTOUR = styleWeb({ outlineStyle: 'none' });
 
 const suffixe = (testID: string, s: string) => `${testID}${s}`;
 
@@ -206,6 +208,13 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
   }, [sortieDemandee, fermer]);
 
   const { voile, carte } = useEntreeDialogue(ouverte && large);
+  // The page or the card is modal: the keyboard enters it, and what lies under it is out of reach.
+  const calque = useRef<HTMLElement | null>(null);
+  const lierCalque = useMemo(() => (vue: View | null) => void (calque.current = vue as unknown as HTMLElement | null), []);
+  const modale = ouverte && (large || pagePhone);
+  // In this order, so that on closing the page is given back before the focus returns to it.
+  useInerteAutour(calque, modale);
+  useFocusDeCalque(calque, modale);
 
   const surHauteur = (e: LayoutChangeEvent) => onHauteurCorps?.(e.nativeEvent.layout.height);
   const corps = sansDefilement ? (
@@ -252,7 +261,7 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
         ]}
         {...{ dataSet: { presentation: 'page', sortante: glisse.sortante ? '1' : '0' } }}
       >
-        <View role="dialog" aria-label={nom} testID={testID} style={styles.colonne}>
+        <View ref={lierCalque} role="dialog" aria-modal aria-label={nom} tabIndex={-1} testID={testID} style={[styles.colonne, SANS_CONTOUR]}>
           {contenu}
         </View>
       </View>
@@ -280,11 +289,15 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
         {sansVoile ? null : <View testID={suffixe(testID, '-voile-couleur')} style={[styles.remplir, { backgroundColor: VOILE }, styleWeb({ pointerEvents: 'none' }), voile]} />}
         <View style={[styles.remplir, styleWeb({ cursor: 'default' })]} testID={suffixe(testID, '-voile')} />
         <View
+          ref={lierCalque}
           role="dialog"
+          aria-modal
           aria-label={dessus?.titre ?? nom}
+          tabIndex={-1}
           testID={testID}
           style={[
             styles.carte,
+            SANS_CONTOUR,
             { maxWidth: largeurCarte, maxHeight: hauteur - 2 * MARGE_VOILE },
             dessus?.largeur === 'large' ? { minWidth: Math.min(LARGEUR_LARGE, (largeur ?? LARGEUR_LARGE) - 2 * MARGE_VOILE) } : null,
             dessus ? { height: Math.max(320, hauteur - 44) } : null,

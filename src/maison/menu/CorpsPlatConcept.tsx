@@ -14,7 +14,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDishFeed } from '../../api/hooks';
 import { BlocPlatsProches } from './BlocPlatsProches';
-import { EchecLecture } from './EchecLecture';
+import { EchecLecturePlat } from './EchecLecture';
 import { adresseMaisonDepuisPlat, ligneMaison } from './formatsPlat';
 import { Detail } from './textes';
 import { basculeVisible, compteAvis, ligneEnTete, prixDeMaison, vueAffichee, type VueConcept } from './vuesConcept';
@@ -58,7 +58,7 @@ export function CorpsPlatConcept({
     setVue('medias');
   }
 
-  if (lu.isError) return <EchecLecture testID="dlg-concept-echec" texte="Ce plat n’a pas pu être lu. Vérifiez votre connexion, puis réessayez." onReessayer={() => void lu.refetch()} />;
+  if (lu.isError) return <EchecLecturePlat testID="dlg-concept-echec" erreur={lu.error} onReessayer={() => void lu.refetch()} />;
   if (lu.data === undefined) return <Detail testID="dlg-concept-chargement">Chargement…</Detail>;
 
   const page = lu.data;

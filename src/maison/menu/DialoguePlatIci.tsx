@@ -19,7 +19,7 @@ import type { MediaDuPlat } from '@mvla/contracts/plats';
 
 import { usePromosCarte } from '../../api/hooks';
 import { Dialogue } from '../../shell/dialogue/Dialogue';
-import { EchecLecture } from './EchecLecture';
+import { EchecLecturePlat } from './EchecLecture';
 import { adresseMaisonDepuisPlat, ligneMaison, phrasePromoPlat } from './formatsPlat';
 import { verdictRegime, type ProfilJuge } from './jugement';
 import { usePlatDeMaison } from './requetes';
@@ -117,7 +117,7 @@ export function CorpsPlatIci({ dishId, restaurantNom, onOuvrirVideo, onComparer 
   if (dishId === null) return null;
   if (lu.isPending) return <Detail testID="dlg-plat-chargement">Chargement…</Detail>;
   if (lu.isError) {
-    return <EchecLecture testID="dlg-plat-echec" texte="Ce plat n’a pas pu être lu. Vérifiez votre connexion, puis réessayez." onReessayer={() => void lu.refetch()} />;
+    return <EchecLecturePlat testID="dlg-plat-echec" erreur={lu.error} onReessayer={() => void lu.refetch()} />;
   }
 
   const { plat, maison, medias, avis } = lu.data;

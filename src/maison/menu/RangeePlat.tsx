@@ -43,10 +43,12 @@ const styles = StyleSheet.create({
   lignePromo: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700', color: palette.dangerLight },
   signes: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   signe: { fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', color: palette.accentCraie },
-  offre: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: palette.brand, color: palette.inkInverse, fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', overflow: 'hidden' },
+  offre: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: palette.brandDark, color: palette.inkInverse, fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', overflow: 'hidden' },
   description: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, lineHeight: 18, color: palette.mutedCraie },
   faits: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, lineHeight: 16, color: palette.mutedCraie },
   chevron: { alignSelf: 'center' },
+  superpose: { position: 'relative' },
+  bouton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 14 },
   intituleIcone: { width: 40, height: 40, borderRadius: 10, backgroundColor: '#EDE7DC', alignItems: 'center', justifyContent: 'center' },
   intituleNom: { flex: 1, alignSelf: 'center' },
 });
@@ -142,17 +144,22 @@ export const RangeePlat = memo(function RangeePlat({
     </Cadre>
   );
 
+  // The whole row is one button named "Voir" and the dish, laid over the row: the row's own text
+  // stays readable beside it, and the button's name holds all of its (empty) visible text.
   return (
     <View testID={`carte-plat-${id}`}>
       {onOuvrirPlat !== undefined ? (
-        <Pressable
-          {...PROPS_ANNEAU_FOCUS}
-          testID={`carte-ligne-${id}`}
-          accessibilityRole="button"
-          onPress={() => onOuvrirPlat(plat)}
-        >
+        <View style={styles.superpose}>
           {contenu}
-        </Pressable>
+          <Pressable
+            {...PROPS_ANNEAU_FOCUS}
+            style={styles.bouton}
+            testID={`carte-ligne-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Voir ${plat.name}`}
+            onPress={() => onOuvrirPlat(plat)}
+          />
+        </View>
       ) : (
         <View testID={`carte-ligne-${id}`}>{contenu}</View>
       )}

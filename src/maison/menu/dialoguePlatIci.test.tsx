@@ -3,40 +3,17 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { ProblemError } from '@/api/client/ProblemError';
+import { platDeMaison } from '../test/plats';
 import { DialoguePlatIci } from './DialoguePlatIci';
-import type { PlatDeMaison } from './types';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useIsFocused: () => true, usePathname: () => '/search' }));
 
 const CONCEPT = '7d1c0a52-3a4e-4b8e-9f0a-5b2c1d3e4f60';
 
-function platDeMaison(dishConceptId: string | null): PlatDeMaison {
-  return {
-    plat: {
-      id: '0f3a6c8e-1b2d-4e5f-8a9b-0c1d2e3f4a5b',
-      name: 'Linguine alle vongole',
-      description: null,
-      price: '18.00',
-      category: 'Plats',
-      photoUrl: null,
-      dietTags: [],
-      allergens: [],
-      adaptations: [],
-      ratingAvg: null,
-      ratingCount: 0,
-      isSignature: false,
-      dishConceptId,
-      preorderable: false,
-    },
-    maison: { id: '5e6f7a8b-9c0d-4e1f-a2b3-c4d5e6f7a8b9', name: 'Trattoria Vela', slug: 'trattoria-vela', city: 'Marseille', ratingAvg: null, ratingCount: 0 },
-    medias: [],
-    avis: [],
-  };
-}
-
-function monter(dishConceptId: string | null, onComparer?: (conceptId: string) => void) {
+function monter(dishConceptId: string | null, onComparer?: (conceptId: string) => void, lecture: () => unknown = () => platDeMaison({ dishConceptId })) {
   const { queryClient } = cacheDeTest();
-  const { client } = clientFactice({ 'menu.plat': () => platDeMaison(dishConceptId) });
+  const { client } = clientFactice({ 'menu.plat': lecture });
   render(
     <QueryClientProvider client={queryClient}>
       <ApiClientProvider client={client}>
@@ -63,5 +40,18 @@ describe('the dish in place', () => {
     monter(concept, hoteCompare ? jest.fn() : undefined);
     expect(await screen.findByTestId('dlg-plat-nom')).toBeTruthy();
     expect(screen.queryByTestId('dlg-plat-comparer')).toBeNull();
+  });
+});
+
+describe('a dish that cannot be read', () => {
+  const probleme = (status: number) => new ProblemError({ status, type: 'about:blank', title: 'Échec', code: status === 404 ? 'NOT_FOUND' : 'INTERNAL' });
+  it.each([
+    ['the server does not know it', () => probleme(404), 'dlg-plat-echec-introuvable', 'Ce plat est introuvable', false],
+    ['the server fails', () => probleme(503), 'dlg-plat-echec', 'Vérifiez votre connexion', true],
+    ['the network is down', () => new TypeError('Failed to fetch'), 'dlg-plat-echec', 'Vérifiez votre connexion', true],
+  ])('says so when %s', async (_cas, erreur, testID, texte, reessai) => {
+    monter(CONCEPT, undefined, () => Promise.reject(erreur()));
+    expect((await screen.findByTestId(testID)).textContent).toContain(texte);
+    expect(screen.queryByTestId(`${testID}-reessayer`) !== null).toBe(reessai);
   });
 });

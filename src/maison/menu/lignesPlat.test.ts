@@ -1,27 +1,12 @@
 import type { PromoPlat } from '@mvla/ui/format/promoPlat';
 import type { DishView } from '@mvla/contracts/plats';
 
+import { platDeCarte } from '../test/plats';
 import type { JugementPlat } from './jugement';
 import { ligneFaits, lignesVerdict, prixDeLigne } from './lignesPlat';
 
 const NBSP = '\u00a0';
-const plat = (extra: Partial<DishView> = {}): DishView => ({
-  id: 'p1',
-  name: 'Tartare',
-  description: null,
-  price: '18.00',
-  category: null,
-  photoUrl: null,
-  dietTags: [],
-  allergens: [],
-  adaptations: [],
-  ratingAvg: null,
-  ratingCount: 0,
-  isSignature: false,
-  dishConceptId: null,
-  preorderable: false,
-  ...extra,
-});
+const plat = (extra: Partial<DishView> = {}): DishView => platDeCarte({ id: 'p1', name: 'Tartare', category: null, ...extra });
 const variantes = [
   { id: 'v1', label: 'Petite', price: '9.00', perPerson: false, minCovers: null, position: 0 },
   { id: 'v2', label: 'Grande', price: '14.00', perPerson: false, minCovers: null, position: 1 },

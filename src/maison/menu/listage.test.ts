@@ -1,27 +1,12 @@
 import type { CarteView, FormuleView, MenuSectionView, MenuView } from '@mvla/contracts/menu';
 import type { DishView } from '@mvla/contracts/plats';
 
+import { platDeCarte } from '../test/plats';
 import { jugerPlat, type ProfilJuge } from './jugement';
 import { FILTRE_FORMULES, listerCarte, phraseMasques, type ChoixCarte } from './listage';
 
 let n = 0;
-const plat = (name: string, extra: Partial<DishView> = {}): DishView => ({
-  id: `p${(n += 1)}`,
-  name,
-  description: null,
-  price: '10.00',
-  category: null,
-  photoUrl: null,
-  dietTags: [],
-  allergens: ['oeufs'],
-  adaptations: [],
-  ratingAvg: null,
-  ratingCount: 0,
-  isSignature: false,
-  dishConceptId: null,
-  preorderable: false,
-  ...extra,
-});
+const plat = (name: string, extra: Partial<DishView> = {}): DishView => platDeCarte({ id: `p${(n += 1)}`, name, price: '10.00', category: null, allergens: ['oeufs'], ...extra });
 const section = (id: string, dishes: DishView[]): MenuSectionView => ({ id, name: id, position: 0, dishes });
 const carte = (id: string, sections: MenuSectionView[]): CarteView => ({ id, name: id, kind: 'food', position: 0, joursSemaine: null, heureDebut: null, heureFin: null, sections });
 const formule = (id: string, carteId: string | null) => ({ id, carteId, name: id, slots: [] }) as unknown as FormuleView;

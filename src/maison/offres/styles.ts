@@ -18,7 +18,8 @@ export const stylesOffres = StyleSheet.create({
   titre: { fontFamily: tokens.fontFamily.heading, fontSize: 22, lineHeight: 27, fontWeight: '700', color: palette.ink },
   texte: { fontFamily: tokens.fontFamily.body, fontSize: 14, lineHeight: 20, color: palette.ink },
   gris: { fontFamily: tokens.fontFamily.body, fontSize: 14, lineHeight: 20, color: palette.mutedCraie },
-  pilule: { alignSelf: 'flex-start', borderRadius: 999, backgroundColor: palette.brand, paddingHorizontal: 10, paddingVertical: 4 },
+  // A pill that carries small white text takes the darker shade of the brand colour.
+  pilule: { alignSelf: 'flex-start', borderRadius: 999, backgroundColor: palette.brandDark, paddingHorizontal: 10, paddingVertical: 4 },
   texteP: { fontFamily: tokens.fontFamily.body, fontSize: 13, fontWeight: '700', color: palette.inkInverse },
   grandePhoto: { width: '100%', height: 180, borderRadius: 14, backgroundColor: palette.craieSourde },
   page: { gap: 16, paddingBottom: 12 },

@@ -9,7 +9,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { emailValide } from '../reserver/corps';
+import { contactValide, tropLong as trop } from '../reserver/corps';
 import { clesReserver, useAccepterAttente, useMesAttentes, useQuitterFile, useRejoindreFile } from '../reserver/requetes';
 import { PlaceEnAttente } from './PlaceEnAttente';
 import { couverts as motsCouverts, entreeDeLaMaison, lireEntrees, place, type EntreeAttente } from './regles';
@@ -44,7 +44,7 @@ export function ListeAttente({
   heure,
   viseeIso,
   titre = 'Plus de place à cette date',
-  explication = 'Laissez-nous votre place dans la file : si une table se libère, vous êtes prévenu et vous avez 30 minutes pour confirmer. Ce n’est pas une réservation.',
+  explication = "Laissez-nous votre place dans la file : si une table se libère, vous êtes prévenu et vous avez 30 minutes pour confirmer. Ce n'est pas une réservation.",
   testID = 'resa-attente',
 }: ProprietesListeAttente) {
   const queryClient = useQueryClient();
@@ -80,7 +80,7 @@ export function ListeAttente({
     );
   }
 
-  const peutEnvoyer = !rejoindre.isPending && (connecte || (prenom.trim() !== '' && emailValide(email)));
+  const peutEnvoyer = !rejoindre.isPending && (connecte || contactValide({ nom: prenom, email, telephone }));
   const envoyer = () => {
     if (!peutEnvoyer) return;
     setErreur(null);
@@ -100,11 +100,11 @@ export function ListeAttente({
           toaster.pousser({
             cle: `attente-${restaurantId}`,
             titre: 'Vous êtes dans la file',
-            corps: `${position === null ? '' : `${place(position)} position. `}Le restaurant vous écrit dès qu’une table se libère.`,
+            corps: `${position === null ? '' : `${place(position)} position. `}Le restaurant vous écrit dès qu'une table se libère.`,
             nature: 'succes',
           });
         },
-        onError: (e) => setErreur(detailProbleme(e) ?? 'La demande n’a pas pu être enregistrée.'),
+        onError: (e) => setErreur(detailProbleme(e) ?? "La demande n'a pas pu être enregistrée."),
       },
     );
   };
@@ -116,10 +116,10 @@ export function ListeAttente({
       </Text>
       <Text style={styles.texte}>{explication}</Text>
       <Text style={styles.heure} testID={`${testID}-heure-libelle`}>{`Vers ${heure} · ${motsCouverts(couverts)}`}</Text>
-      <MvlaFormulaire onEnvoyer={envoyer} desactive={!peutEnvoyer} accessibilityLabel="Rejoindre la liste d’attente" testID={`${testID}-formulaire`}>
+      <MvlaFormulaire onEnvoyer={envoyer} desactive={!peutEnvoyer} accessibilityLabel="Rejoindre la liste d'attente" testID={`${testID}-formulaire`}>
         {connecte ? null : (
           <>
-            <MvlaInput value={prenom} onChangeText={setPrenom} placeholder="Votre prénom" accessibilityLabel="Votre prénom" autoComplete="given-name" testID={`${testID}-prenom`} />
+            <MvlaInput value={prenom} onChangeText={setPrenom} placeholder="Votre prénom" accessibilityLabel="Votre prénom" autoComplete="given-name" error={trop('nom', prenom)} testID={`${testID}-prenom`} />
             <MvlaInput
               value={email}
               onChangeText={setEmail}
@@ -128,6 +128,7 @@ export function ListeAttente({
               keyboardType="email-address"
               autoCapitalize="none"
               autoComplete="email"
+              error={trop('email', email)}
               testID={`${testID}-email`}
             />
             <MvlaInput
@@ -137,6 +138,7 @@ export function ListeAttente({
               accessibilityLabel="Votre téléphone, facultatif"
               keyboardType="phone-pad"
               autoComplete="tel"
+              error={trop('telephone', telephone)}
               testID={`${testID}-telephone`}
             />
             <MvlaMention nature="information">
@@ -144,8 +146,8 @@ export function ListeAttente({
             </MvlaMention>
           </>
         )}
-        <MvlaButton variant="primary" onPress={envoyer} disabled={!peutEnvoyer} accessibilityLabel={rejoindre.isPending ? 'Un instant…' : 'Rejoindre la liste d’attente'} testID={`${testID}-rejoindre`}>
-          {rejoindre.isPending ? 'Un instant…' : 'Rejoindre la liste d’attente'}
+        <MvlaButton variant="primary" onPress={envoyer} disabled={!peutEnvoyer} accessibilityLabel={rejoindre.isPending ? 'Un instant…' : "Rejoindre la liste d'attente"} testID={`${testID}-rejoindre`}>
+          {rejoindre.isPending ? 'Un instant…' : "Rejoindre la liste d'attente"}
         </MvlaButton>
       </MvlaFormulaire>
       {erreur === null ? null : (

@@ -42,7 +42,7 @@ export function MesAttentes({ testID = 'mes-attentes', seuleId, sansTitre = fals
           onAccepter={() => {
             setGeste(e.id);
             accepter.mutate(e.id, {
-              onSuccess: () => toaster.pousser({ cle: 'mes-attentes', titre: 'C’est noté', corps: 'Le restaurant vous attend — présentez-vous à l’heure visée.', nature: 'info' }),
+              onSuccess: () => toaster.pousser({ cle: 'mes-attentes', titre: "C'est noté", corps: "Le restaurant vous attend — présentez-vous à l'heure visée.", nature: 'info' }),
             });
           }}
           onQuitter={() => {

@@ -33,9 +33,9 @@ export function PlaceEnAttente({ entree, enTete, onAccepter, onQuitter, accepter
   const [confirmer, setConfirmer] = useState(false);
   const offerte = entree.status === 'offered';
   const confirmee = entree.status === 'confirmed';
-  const titre = confirmee ? 'C’est noté — le restaurant vous attend' : offerte ? 'Une table s’est libérée' : 'Vous êtes en liste d’attente';
+  const titre = confirmee ? "C'est noté — le restaurant vous attend" : offerte ? "Une table s'est libérée" : "Vous êtes en liste d'attente";
   const texte = confirmee
-    ? `${couverts(entree.partySize)} — présentez-vous à l’heure visée, la maison est prévenue.`
+    ? `${couverts(entree.partySize)} — présentez-vous à l'heure visée, la maison est prévenue.`
     : offerte
       ? `Confirmez avant ${heureCourte(entree.expiresAt)} — passé ce délai, la place repart au suivant.`
       : `${entree.position === null ? 'Votre' : place(entree.position)} position · ${couverts(entree.partySize)}. Le restaurant vous prévient si une table se libère.`;

@@ -3,7 +3,7 @@
  * by a horizontal drag. A drag takes over only when it is clearly horizontal, so that the page
  * keeps its vertical scroll on touch screens.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -19,7 +19,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette } from '@mvla/ui/tokens/palette';
 
 import { DUREE_CHANGEMENT_MS, pasAuRelache, prendLaMain } from './glisser';
-import { grilleDuMois, JOURS_COURTS, MOIS_LONGS, moisVoisin, semainesDuMois, type CaseGrille, type Mois } from './grille';
+import { grilleDuMois, isoDe, jourVise, JOURS_COURTS, MOIS_LONGS, moisDuJour, moisVoisin, semainesDuMois, type CaseGrille, type Mois } from './grille';
 import { isoJour, libelleDate } from './libelles';
 
 export interface CalendrierProps {
@@ -31,6 +31,8 @@ export interface CalendrierProps {
   readonly semainesUtiles?: boolean;
   readonly testID?: string;
 }
+
+type ToucheJour = { readonly key: string; preventDefault: () => void };
 
 type EvenementPointeur = { nativeEvent: { clientX: number; clientY: number; pointerId?: number }; currentTarget: unknown };
 
@@ -68,6 +70,41 @@ export function Calendrier({
   // A tap that ends a drag must not choose the day under the pointer.
   const vientDeGlisser = useRef(false);
   const aujourdhui = isoJour(new Date());
+  // The days are one stop of the Tab key: the day last moved to, else the chosen day, else today,
+  // else the month's first day, when it is on show and not past. The arrows move between days.
+  const [focale, setFocale] = useState<string | null>(null);
+  const cases = useRef(new Map<string, HTMLElement>());
+  const aFocaliser = useRef<string | null>(null);
+  const dansLeMois = (iso: string | null | undefined): iso is string => {
+    if (iso === null || iso === undefined || iso < aujourdhui) return false;
+    const m = moisDuJour(iso);
+    return m.annee === mois.annee && m.mois === mois.mois;
+  };
+  const arret = [focale, valeur, aujourdhui, isoDe(mois.annee, mois.mois, 1)].find(dansLeMois) ?? null;
+  const lierCase = useCallback((iso: string, element: HTMLElement | null) => {
+    if (element === null) cases.current.delete(iso);
+    else cases.current.set(iso, element);
+  }, []);
+  useEffect(() => {
+    const cible = aFocaliser.current;
+    const element = cible === null ? undefined : cases.current.get(cible);
+    if (element === undefined) return;
+    aFocaliser.current = null;
+    element.focus();
+  });
+  const surTouche = (iso: string, e: ToucheJour) => {
+    const vise = jourVise(iso, e.key);
+    if (vise === null) return;
+    e.preventDefault();
+    // Past days cannot be chosen: the keys stop at today.
+    const cible = vise < aujourdhui ? aujourdhui : vise;
+    if (cible === iso) return;
+    const m = moisDuJour(cible);
+    if (m.annee !== mois.annee || m.mois !== mois.mois) setMois(m);
+    setFocale(cible);
+    aFocaliser.current = cible;
+    cases.current.get(cible)?.focus();
+  };
 
   const changer = useCallback(
     (sens: -1 | 1) => {
@@ -205,6 +242,9 @@ export function Calendrier({
                       mention={c !== null && c.iso >= aujourdhui ? (mentionDuJour?.(c.iso) ?? null) : null}
                       onPress={choisir}
                       actif={nom === 'grille-cour'}
+                      arret={nom === 'grille-cour' && c !== null && c.iso === arret}
+                      onTouche={surTouche}
+                      lier={lierCase}
                       testID={testID}
                     />
                   ))}
@@ -226,6 +266,9 @@ function CaseJour({
   mention,
   onPress,
   actif,
+  arret,
+  onTouche,
+  lier,
   testID,
 }: {
   readonly cellule: CaseGrille;
@@ -235,6 +278,9 @@ function CaseJour({
   readonly mention: string | null;
   readonly onPress: (iso: string) => void;
   readonly actif: boolean;
+  readonly arret: boolean;
+  readonly onTouche: (iso: string, e: ToucheJour) => void;
+  readonly lier: (iso: string, element: HTMLElement | null) => void;
   readonly testID: string;
 }) {
   if (cellule === null) return <View style={[styles.case, { height: hauteur }]} />;
@@ -245,9 +291,10 @@ function CaseJour({
       {...(actif ? PROPS_ANNEAU_FOCUS : {})}
       accessibilityRole="button"
       accessibilityLabel={`${libelleDate(iso)} — ${cellule.jour}${mention !== null && mention !== '' ? ` ${mention}` : ''}`}
-      accessibilityState={{ disabled: passe, selected: choisi }}
+      aria-pressed={choisi}
       disabled={passe}
-      focusable={actif && !passe}
+      tabIndex={arret ? 0 : -1}
+      {...(actif ? { ref: (vue: View | null) => lier(iso, vue as unknown as HTMLElement | null), onKeyDown: (e: ToucheJour) => onTouche(iso, e) } : {})}
       onPress={() => onPress(iso)}
       {...(actif ? { testID: `${testID}-jour-${iso}` } : {})}
       style={(etat) => [

@@ -1,10 +1,28 @@
 import { pasAuRelache, prendLaMain } from './glisser';
-import { grilleDuMois, isoDe, moisVoisin, semainesDuMois } from './grille';
+import { grilleDuMois, isoDe, jourVise, moisVoisin, semainesDuMois } from './grille';
 import { isoJour, jourReservable, joursAvec, joursProches, libelleDate, libelleJourIso } from './libelles';
 
 // Noon on a Wednesday, local time: the tests run in several zones, the rules follow the device's.
 const MAINTENANT = new Date(2026, 3, 1, 12, 0);
 const hier = isoJour(new Date(2026, 2, 31, 12));
+
+describe('moving through the days with the keyboard', () => {
+  it.each([
+    ['ArrowRight', '2026-04-30', '2026-05-01'],
+    ['ArrowLeft', '2026-03-01', '2026-02-28'],
+    ['ArrowDown', '2026-12-28', '2027-01-04'],
+    ['ArrowUp', '2026-04-03', '2026-03-27'],
+    // Wednesday 1 April 2026: its week opens on Monday 30 March.
+    ['Home', '2026-04-01', '2026-03-30'],
+    ['End', '2026-04-01', '2026-04-05'],
+    ['PageDown', '2026-01-31', '2026-02-28'],
+    ['PageUp', '2026-03-15', '2026-02-15'],
+    ['Enter', '2026-04-01', null],
+    ['Tab', '2026-04-01', null],
+  ])('%s from %s leads to %p', (touche, depuis, attendu) => {
+    expect(jourVise(depuis, touche)).toBe(attendu);
+  });
+});
 
 describe('month grid', () => {
   it.each([

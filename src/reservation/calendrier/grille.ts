@@ -60,3 +60,36 @@ export function moisVoisin(annee: number, mois: number, ecart: number): Mois {
   const total = annee * 12 + mois + ecart;
   return { annee: Math.floor(total / 12), mois: ((total % 12) + 12) % 12 };
 }
+
+const ECART_DE_TOUCHE: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+/**
+ * The day a key leads to from `iso` in the calendar: a day along with the side arrows, a week with
+ * the others, the week's Monday or Sunday with Home and End, the same day of the month before or
+ * after with Page Up and Page Down (the month's last day when it is shorter). Null for other keys.
+ */
+export function jourVise(iso: string, touche: string): string | null {
+  const lu = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  if (lu === null) return null;
+  const [annee, mois, jour] = [Number(lu[1]), Number(lu[2]) - 1, Number(lu[3])];
+  const ecart = ECART_DE_TOUCHE[touche];
+  if (ecart !== undefined) {
+    const d = new Date(annee, mois, jour + ecart, 12);
+    return isoDe(d.getFullYear(), d.getMonth(), d.getDate());
+  }
+  if (touche === 'Home' || touche === 'End') {
+    const rang = (new Date(annee, mois, jour, 12).getDay() + 6) % 7;
+    const d = new Date(annee, mois, jour + (touche === 'Home' ? -rang : 6 - rang), 12);
+    return isoDe(d.getFullYear(), d.getMonth(), d.getDate());
+  }
+  if (touche === 'PageUp' || touche === 'PageDown') {
+    const m = moisVoisin(annee, mois, touche === 'PageUp' ? -1 : 1);
+    return isoDe(m.annee, m.mois, Math.min(jour, joursDuMois(m.annee, m.mois)));
+  }
+  return null;
+}
+
+/** The month a day key falls in. */
+export function moisDuJour(iso: string): Mois {
+  return { annee: Number(iso.slice(0, 4)), mois: Number(iso.slice(5, 7)) - 1 };
+}

@@ -59,7 +59,10 @@ export function CarteReservation({ r, section, onOuvrirDetail, onRaconter, cheva
     <View style={styles.carte} testID={`resa-carte-${r.id}`}>
       {avecPhoto ? (
         <View>
-          <Image source={{ uri: r.restaurantCoverUrl ?? '' }} style={styles.photo} resizeMode="cover" accessibilityLabel={`La salle de ${r.restaurantName}`} />
+          {/* The name sits on a view of its own: the framework's image drops its role while it has no picture. */}
+          <View role="img" aria-label={`La salle de ${r.restaurantName}`} style={styles.photo}>
+            <Image source={{ uri: r.restaurantCoverUrl ?? '' }} style={styles.photo} resizeMode="cover" />
+          </View>
           <View style={styles.surPhoto}>{pilule}</View>
         </View>
       ) : null}

@@ -101,6 +101,7 @@ export function nomParleCreneau(
   const { couverts } = options;
   const complet = !creneau.passe && !creneau.disponible;
   if (complet && options.versFile) {
+    // The name holds what the chip shows (its hour, then its tag or offer), in that order: speech and sight agree.
     return `Complet à ${creneau.heure}, file d’attente${couverts !== undefined ? ` pour ${personnes(couverts)}` : ''} — la rejoindre`;
   }
   const nature = NATURES[options.nature ?? 'table'];

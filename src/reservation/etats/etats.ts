@@ -15,10 +15,11 @@ export interface LookEtat {
 }
 
 export const ETATS: Readonly<Record<CleEtat, LookEtat>> = {
-  encours: { fond: '#FF4D3D', encre: '#FFFFFF', trait: '#FF4D3D', pointille: false, plein: true },
+  // Small white text reads on the brand's darker shade; the outline keeps the brand colour.
+  encours: { fond: '#C6382B', encre: '#FFFFFF', trait: '#FF4D3D', pointille: false, plein: true },
   ok: { fond: '#E7EFE7', encre: '#1F4D2E', trait: '#C9DCCB', pointille: false, plein: false },
   attente: { fond: '#F6EEDC', encre: '#7A5410', trait: '#E4D3AE', pointille: false, plein: false },
-  passee: { fond: 'transparent', encre: '#7A8288', trait: '#B7B0A2', pointille: true, plein: false },
+  passee: { fond: 'transparent', encre: '#64696E', trait: '#B7B0A2', pointille: true, plein: false },
 };
 
 export const ORDRE_SECTIONS = ['en_cours', 'a_venir', 'a_raconter', 'passees', 'refusees', 'annulees'] as const;

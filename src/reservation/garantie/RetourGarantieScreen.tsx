@@ -49,7 +49,7 @@ export function RetourGarantieScreen({ intention, statut }: { readonly intention
       contenu = (
         <MvlaEmptyState
           title="Ce lien ne désigne aucune demande"
-          description="Il a peut-être été raccourci en chemin. Rien n’a été débité — vos réservations vous attendent dans l’application."
+          description="Il a peut-être été raccourci en chemin. Rien n'a été débité — vos réservations vous attendent dans l'application."
           action={{ label: 'Voir mes réservations', onPress: () => router.replace('/(client)/table') }}
           sansCadre
         />
@@ -59,16 +59,16 @@ export function RetourGarantieScreen({ intention, statut }: { readonly intention
       contenu = <Text style={stylesCarte.texte}>Un instant…</Text>;
       break;
     case 'introuvable':
-      contenu = <MvlaEmptyState title="Cette demande est introuvable" description="Le lien est incomplet, ou la demande est trop ancienne. Rien n’a été débité." sansCadre />;
+      contenu = <MvlaEmptyState title="Cette demande est introuvable" description="Le lien est incomplet, ou la demande est trop ancienne. Rien n'a été débité." sansCadre />;
       break;
     case 'payee':
       contenu = (
         <>
           <Text style={stylesCarte.titre} role="heading" aria-level={1} testID="retour-garantie-ok">
-            C’est bon — votre table est confirmée
+            {"C'est bon — votre table est confirmée"}
           </Text>
           <Text style={stylesCarte.texte}>
-            Votre garantie est posée. Rien ne sera débité si vous venez. Vous pouvez refermer cette page : votre réservation vous attend dans l’application.
+            {"Votre garantie est posée. Rien ne sera débité si vous venez. Vous pouvez refermer cette page : votre réservation vous attend dans l'application."}
           </Text>
         </>
       );
@@ -77,10 +77,10 @@ export function RetourGarantieScreen({ intention, statut }: { readonly intention
       contenu = (
         <>
           <Text style={stylesCarte.titre} role="heading" aria-level={1} testID="retour-garantie-expiree">
-            La place n’a pas pu être tenue
+            {"La place n'a pas pu être tenue"}
           </Text>
           <Text style={stylesCarte.texte}>
-            Le délai est passé et la place est repartie. <Text style={stylesCarte.fort}>Rien n’a été débité.</Text> Vous pouvez refaire une demande.
+            Le délai est passé et la place est repartie. <Text style={stylesCarte.fort}>{"Rien n'a été débité."}</Text> Vous pouvez refaire une demande.
           </Text>
           <MvlaButton variant="primary" onPress={() => router.replace('/(client)/search')} accessibilityLabel="Choisir un autre créneau" testID="retour-garantie-reprendre">
             Choisir un autre créneau
@@ -95,7 +95,7 @@ export function RetourGarantieScreen({ intention, statut }: { readonly intention
             Paiement interrompu
           </Text>
           <Text style={stylesCarte.texte}>
-            Vous avez quitté la page de paiement. Votre place reste retenue quelques minutes : reprenez le paiement depuis l’application.
+            {"Vous avez quitté la page de paiement. Votre place reste retenue quelques minutes : reprenez le paiement depuis l'application."}
           </Text>
         </>
       );
@@ -107,7 +107,7 @@ export function RetourGarantieScreen({ intention, statut }: { readonly intention
             On confirme votre garantie…
           </Text>
           <Text style={stylesCarte.texte}>
-            Votre banque nous répond dans quelques secondes. Gardez cette page ouverte, ou revenez à l’application — elle vous préviendra.
+            {"Votre banque nous répond dans quelques secondes. Gardez cette page ouverte, ou revenez à l'application — elle vous préviendra."}
           </Text>
         </>
       );

@@ -1,4 +1,5 @@
 import { intervalleSondage, lireIntention, versLaReservation, vueRetour, type Intention } from './regles';
+import { CLE_GARANTIES, GARANTIES_MAX, retenirSecretGarantie, secretGarantie } from './secrets';
 
 const intention = (statut: string, reservationId: string | null = 'r1', guestToken: string | null = null): Intention => ({ statut, reservationId, guestToken });
 
@@ -38,5 +39,30 @@ describe('the guarantee return', () => {
   it('reads only intentions with a status', () => {
     expect(lireIntention({ statut: 'payee', reservationId: '', guestToken: 'g' })).toEqual({ statut: 'payee', reservationId: null, guestToken: 'g' });
     expect(lireIntention({ reservationId: 'r' })).toBeNull();
+  });
+});
+
+describe('the secrets of the guarantees asked on this device', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('reads back the secret of each intention, the newest few only', () => {
+    for (let n = 0; n < GARANTIES_MAX + 2; n += 1) retenirSecretGarantie(`i${n}`, `s${n}`);
+    retenirSecretGarantie('i5', 'nouveau');
+    expect(secretGarantie('i5')).toBe('nouveau');
+    expect(secretGarantie(`i${GARANTIES_MAX + 1}`)).toBe(`s${GARANTIES_MAX + 1}`);
+    expect(secretGarantie('i0')).toBeNull();
+    expect((JSON.parse(localStorage.getItem(CLE_GARANTIES) ?? '[]') as unknown[]).length).toBe(GARANTIES_MAX);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['unreadable text', '{pas du json'],
+    ['another shape', JSON.stringify({ i1: 's1' })],
+    ['entries of another shape', JSON.stringify([['i1'], ['i1', 2], 'i1'])],
+  ])('knows no secret from %s', (_cas, brut) => {
+    if (brut !== null) localStorage.setItem(CLE_GARANTIES, brut);
+    expect(secretGarantie('i1')).toBeNull();
+    retenirSecretGarantie('i2', 's2');
+    expect(secretGarantie('i2')).toBe('s2');
   });
 });

@@ -5,7 +5,7 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
 import type { ReservationClientVue } from '../types';
-import { confirmationBandeau, DETAIL_ANNULATION, RETRAIT_ANNULATION, TEXTE_BANDEAU, titreRappel, VERBE_ANNULATION, type Rappel } from './rappels';
+import { confirmationBandeau, DEJA_ANNULEE, DETAIL_ANNULATION, RETRAIT_ANNULATION, TEXTE_BANDEAU, titreRappel, VERBE_ANNULATION, type Rappel } from './rappels';
 import { useMesRappels, useRepondreRappel } from './requetes';
 import { styles } from './styles';
 
@@ -22,28 +22,39 @@ export function BandeauRappel({ testID = 'resa-rappel', reservations = AUCUNE }:
 
   return (
     <View style={{ gap: 10 }} testID={testID}>
-      {ouverts.map((x) => (
-        <View key={x.id} style={styles.blocBraise} testID={`${testID}-${x.id}`}>
-          <Text style={styles.titre} role="heading" aria-level={3} testID={`${testID}-${x.id}-titre`}>
-            {titreRappel(x.type, reservationDe(x))}
-          </Text>
-          <Text style={styles.texte}>{TEXTE_BANDEAU}</Text>
-          <View style={styles.rangee}>
-            <MvlaButton
-              variant="primary"
-              accessibilityLabel="Je confirme ma venue"
-              disabled={repondre.isPending}
-              onPress={() => repondre.mutate({ id: x.id, confirmed: true })}
-              testID={`${testID}-confirmer`}
-            >
-              Je confirme ma venue
-            </MvlaButton>
-            <MvlaButton variant="secondary" accessibilityLabel="J’annule" disabled={repondre.isPending} onPress={() => setAAnnuler(x)} testID={`${testID}-annuler`}>
-              J’annule
-            </MvlaButton>
+      {ouverts.map((x) => {
+        const reservation = reservationDe(x);
+        return (
+          <View key={x.id} style={styles.blocBraise} testID={`${testID}-${x.id}`}>
+            <Text style={styles.titre} role="heading" aria-level={3} testID={`${testID}-${x.id}-titre`}>
+              {titreRappel(x.type, reservation)}
+            </Text>
+            {reservation?.status === 'cancelled' ? (
+              <Text style={styles.texte} testID={`${testID}-${x.id}-annulee`}>
+                {DEJA_ANNULEE}
+              </Text>
+            ) : (
+              <>
+                <Text style={styles.texte}>{TEXTE_BANDEAU}</Text>
+                <View style={styles.rangee}>
+                  <MvlaButton
+                    variant="primary"
+                    accessibilityLabel="Je confirme ma venue"
+                    disabled={repondre.isPending}
+                    onPress={() => repondre.mutate({ id: x.id, confirmed: true })}
+                    testID={`${testID}-confirmer`}
+                  >
+                    Je confirme ma venue
+                  </MvlaButton>
+                  <MvlaButton variant="secondary" accessibilityLabel="J'annule" disabled={repondre.isPending} onPress={() => setAAnnuler(x)} testID={`${testID}-annuler`}>
+                    {"J'annule"}
+                  </MvlaButton>
+                </View>
+              </>
+            )}
           </View>
-        </View>
-      ))}
+        );
+      })}
       {aAnnuler !== null && confirmation !== null ? (
         <DialogueConfirmation
           ouvert

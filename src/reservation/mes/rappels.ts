@@ -28,11 +28,13 @@ export function titreRappel(type: string, r: Pick<ReservationClientVue, 'restaur
 }
 
 export const TEXTE_BANDEAU =
-  'Le restaurant garde votre table. Confirmez votre venue, ou annulez si vos plans ont changé — une table libérée à temps profite à quelqu’un d’autre.';
+  "Le restaurant garde votre table. Confirmez votre venue, ou annulez si vos plans ont changé — une table libérée à temps profite à quelqu'un d'autre.";
 export const DETAIL_ANNULATION = 'C’est sans retour : pour revenir, il faudra réserver de nouveau, dans la limite des places encore libres.';
 export const VERBE_ANNULATION = 'Annuler la table';
 export const RETRAIT_ANNULATION = 'Garder ma table';
 const PREVENUE = 'La maison est prévenue de votre annulation.';
+/** A reminder whose table was cancelled in the meantime: nothing is left to answer. */
+export const DEJA_ANNULEE = 'Cette réservation a déjà été annulée.';
 
 export function confirmationBandeau(r: ReservationClientVue | null | undefined, maintenant: number = Date.now()) {
   if (!r) {
@@ -81,7 +83,7 @@ export function etapeRappel(rappel: RappelParJeton, reponseEnvoyee: boolean | nu
       texte: repondu ? 'C’est noté — le restaurant vous attend. Bonne table !' : 'Votre réservation est annulée — la table est rendue au restaurant.',
     };
   }
-  if (rappel.reservationStatus === 'cancelled') return { sorte: 'annulee', texte: 'Cette réservation a déjà été annulée.' };
+  if (rappel.reservationStatus === 'cancelled') return { sorte: 'annulee', texte: DEJA_ANNULEE };
   return {
     sorte: 'question',
     texte: reponse === 'non' ? 'Vous avez cliqué « J’annule » — confirmez ce choix ci-dessous.' : 'Confirmez votre venue, ou annulez si vos plans ont changé.',

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { cacheDeTest, clientFactice, type ClientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import type { ReservationClientVue } from '../types';
 import { BandeauRappel } from './BandeauRappel';
 import { RappelScreen } from './RappelScreen';
 import type { RappelParJeton } from './rappels';
@@ -77,5 +78,39 @@ describe('reminders banner', () => {
     fireEvent.click(screen.getByTestId('resa-rappel-annuler'));
     fireEvent.click(screen.getByTestId('resa-rappel-annulation-confirmation-confirmer'));
     await waitFor(() => expect(client.appelsDe('reservationAvancee.repondreRappel')).toEqual([['a', { confirmed: false }]]));
+  });
+
+  it('offers no answer for a table cancelled in the meantime, and still asks for the others', async () => {
+    const table = (id: string, status: string): ReservationClientVue => ({
+      id,
+      restaurantId: 'm1',
+      restaurantName: 'Le Comptoir',
+      restaurantCoverUrl: null,
+      restaurantAddress: null,
+      restaurantCity: null,
+      status,
+      refusalReason: null,
+      startsAt: '2027-01-15T19:30:00.000Z',
+      installeLe: null,
+      partySize: 2,
+      tablePref: null,
+      specialRequests: null,
+      offre: null,
+    });
+    monter(<BandeauRappel reservations={[table('r-annulee', 'cancelled'), table('r-tenue', 'confirmed')]} />, {
+      'reservationAvancee.mesRappels': () => ({
+        items: [
+          { id: 'a', reservationId: 'r-annulee', type: 'j_minus_1', answeredAt: null },
+          { id: 'b', reservationId: 'r-tenue', type: 'h_minus_2', answeredAt: null },
+        ],
+      }),
+    });
+    const annulee = await screen.findByTestId('resa-rappel-a');
+    expect(annulee.textContent).toBe('Votre table chez Le Comptoir, demain · 20:30Cette réservation a déjà été annulée.');
+    expect(annulee.querySelector('[data-testid="resa-rappel-confirmer"]')).toBeNull();
+    expect(annulee.querySelector('[data-testid="resa-rappel-annuler"]')).toBeNull();
+    const tenue = screen.getByTestId('resa-rappel-b');
+    expect(tenue.querySelector('[data-testid="resa-rappel-confirmer"]')).not.toBeNull();
+    expect(tenue.querySelector('[data-testid="resa-rappel-annuler"]')).not.toBeNull();
   });
 });

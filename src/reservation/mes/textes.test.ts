@@ -5,7 +5,7 @@ describe('companions line', () => {
   it.each([
     [{ confirmed: 0, declined: 0, pending: 2 }, 4, '4 couverts réservés — votre place est comptée, 2 invitations sans réponse.'],
     [{ confirmed: 0, declined: 0, pending: 1 }, 2, '2 couverts réservés — votre place est comptée, 1 invitation sans réponse.'],
-    [{ confirmed: 0, declined: 0, pending: 0 }, 4, '4 couverts réservés — votre place est comptée, personne d’autre n’est attendu.'],
+    [{ confirmed: 0, declined: 0, pending: 0 }, 4, "4 couverts réservés — votre place est comptée, personne d'autre n'est attendu."],
     [{ confirmed: 3, declined: 0, pending: 0 }, 4, 'Vous + 3 confirmés — la table est au complet (4).'],
     [{ confirmed: 1, declined: 1, pending: 1 }, 4, 'Vous + 1 confirmé · 1 décommandé · 1 sans réponse, sur 4 réservés.'],
     [{ confirmed: 0, declined: 2, pending: 0 }, 4, 'Vous + 0 confirmé · 2 décommandés, sur 4 réservés.'],

@@ -16,7 +16,7 @@ export interface CompteConvives {
 
 export function ligneConvives(c: Pick<CompteConvives, 'confirmed' | 'declined' | 'pending'>, partySize: number): string {
   if (c.confirmed === 0 && c.declined === 0) {
-    const suite = c.pending > 0 ? `${pluriel(c.pending, 'invitation')} sans réponse.` : 'personne d’autre n’est attendu.';
+    const suite = c.pending > 0 ? `${pluriel(c.pending, 'invitation')} sans réponse.` : "personne d'autre n'est attendu.";
     return `${partySize} couverts réservés — votre place est comptée, ${suite}`;
   }
   let ligne = `Vous + ${pluriel(c.confirmed, 'confirmé')}`;
@@ -79,14 +79,14 @@ export const NOTE_A_RACONTER = 'Ces maisons ont confirmé votre venue. Votre ré
 
 export const VIDES: Readonly<Record<Section, { titre: string; texte: string }>> = {
   en_cours: {
-    titre: 'Vous n’êtes à table nulle part',
+    titre: "Vous n'êtes à table nulle part",
     texte: 'Quand le restaurant pointera votre arrivée, votre table apparaîtra ici — avec sa commande et son fil.',
   },
   a_venir: { titre: 'Aucune table réservée', texte: 'Trouvez un restaurant dans le feed, puis réservez depuis sa fiche.' },
-  a_raconter: { titre: 'Rien à raconter pour l’instant', texte: 'Après une visite confirmée par le restaurant, vous aurez sept jours pour en parler.' },
+  a_raconter: { titre: "Rien à raconter pour l'instant", texte: 'Après une visite confirmée par le restaurant, vous aurez sept jours pour en parler.' },
   passees: { titre: 'Aucune table passée', texte: 'Vos anciennes réservations se rangeront ici.' },
-  refusees: { titre: 'Aucun refus', texte: 'Quand une maison décline une demande, sa réponse se range ici — avec le mot qu’elle vous a écrit.' },
-  annulees: { titre: 'Aucune annulation', texte: 'Les tables que vous avez annulées, ou qui n’ont pas été honorées, se rangeront ici.' },
+  refusees: { titre: 'Aucun refus', texte: "Quand une maison décline une demande, sa réponse se range ici — avec le mot qu'elle vous a écrit." },
+  annulees: { titre: 'Aucune annulation', texte: "Les tables que vous avez annulées, ou qui n'ont pas été honorées, se rangeront ici." },
 };
 
 export interface Invitation {

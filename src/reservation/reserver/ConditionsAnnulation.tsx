@@ -30,7 +30,7 @@ export function ConditionsAnnulation({
   const maintenant = donne ?? monte;
   if (politique === null) {
     return (
-      <MvlaModule titre="Conditions d’annulation" testID={testID}>
+      <MvlaModule titre="Conditions d'annulation" testID={testID}>
         <Text style={styles.texte} testID={`${testID}-libre`}>
           {NOTE_SANS_CONDITIONS}
         </Text>
@@ -39,7 +39,7 @@ export function ConditionsAnnulation({
   }
   const t = textesConditions(politique, creneau, maintenant);
   return (
-    <MvlaModule titre="Conditions d’annulation" testID={testID}>
+    <MvlaModule titre="Conditions d'annulation" testID={testID}>
       <Text style={styles.texte} testID={`${testID}-regle`}>
         {t.regle}
       </Text>

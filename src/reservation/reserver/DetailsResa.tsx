@@ -96,7 +96,7 @@ export function ModuleDemandes({ titre, valeur, onChange, accessibilityLabel, me
         maxLength={DEMANDES_MAX}
         value={valeur}
         onChangeText={(t) => onChange(t.slice(0, DEMANDES_MAX))}
-        placeholder="Chaise bébé, accès PMR, gâteau d’anniversaire…"
+        placeholder="Chaise bébé, accès PMR, gâteau d'anniversaire…"
         placeholderTextColor="#7C858C"
         accessibilityLabel={accessibilityLabel}
         style={styles.champ}
@@ -138,7 +138,7 @@ export function DetailsResa({
   };
   return (
     <View style={styles.pile} testID={testID}>
-      <MvlaModule titre="L’occasion — facultatif" {...(choisies.length > 0 ? { apres: `${choisies.length}/${RESERVATION_OCCASIONS_MAX}` } : {})} testID={`${testID}-module-occasions`}>
+      <MvlaModule titre="L'occasion — facultatif" {...(choisies.length > 0 ? { apres: `${choisies.length}/${RESERVATION_OCCASIONS_MAX}` } : {})} testID={`${testID}-module-occasions`}>
         <MvlaRangeeChips defilante={false} testID={`${testID}-rangee-occasions`}>
           {humeurs.map((h) => {
             const choisie = choisies.includes(h.key);
@@ -158,7 +158,7 @@ export function DetailsResa({
         </MvlaRangeeChips>
         {plein ? (
           <Text style={styles.note} testID={`${testID}-plafond-occasions`}>
-            Trois occasions au plus — c’est ce que la maison peut réellement préparer. Retirez-en une pour en choisir une autre.
+            {"Trois occasions au plus — c'est ce que la maison peut réellement préparer. Retirez-en une pour en choisir une autre."}
           </Text>
         ) : null}
       </MvlaModule>

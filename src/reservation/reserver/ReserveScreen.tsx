@@ -16,6 +16,8 @@ import { Suspense, lazy, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 
+import { useAttenteReseau } from '@/api/cache/reseau';
+import { estProblemError } from '@/api/client/ProblemError';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { cleIdempotence } from '@/api/client/cleIdempotence';
@@ -33,11 +35,13 @@ import { couvertsProposesDe } from '../quand/couverts';
 import { ModulesQuand } from '../quand/PageQuand';
 import { ListeAttente } from '../attente/ListeAttente';
 import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';
-import { lirePolitique } from './conditions';
+import { lireIntention } from '../garantie/regles';
+import { retenirSecretGarantie } from '../garantie/secrets';
+import { garantieDemandee, lirePolitique } from './conditions';
 import { ConditionsAnnulation } from './ConditionsAnnulation';
-import { contactValide, corpsCreation, creneauPerdu, lireIssueCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
+import { ATTENTE_RESEAU_RESERVATION, contactValide, corpsCreation, tropLong as trop, creneauPerdu, lireIssueCreation, messageDEchecCreation, type ContactInvite, type CorpsCreation, type DetailsReservation, type PaiementGarantie, type ReservationFaite } from './corps';
 import { DetailsResa } from './DetailsResa';
-import { useCreerReservation, usePolitiqueAnnulation } from './requetes';
+import { useCreerReservation, useIntention, usePolitiqueAnnulation } from './requetes';
 import { SectionOffres } from './SectionOffres';
 
 export interface ProprietesReserveScreen {
@@ -56,6 +60,7 @@ export interface ProprietesReserveScreen {
 }
 
 const COUVERTS_PAR_DEFAUT = 2;
+const MAISON_INTROUVABLE = 'Cette maison est introuvable : le lien est peut-être ancien, ou la page n’est plus en ligne.';
 
 // The house block lives with the house page: loaded from its chunk, only for a house that takes no booking online.
 const MaisonSansReservation = lazy(() => import('@/maison').then((m) => ({ default: m.MaisonSansReservation })));
@@ -71,16 +76,6 @@ const styles = StyleSheet.create({
   raison: { fontSize: 13, color: palette.mutedCraie, textAlign: 'center' },
 });
 
-function messageDEchec(erreur: unknown): string {
-  const code = (erreur as { code?: unknown } | null)?.code;
-  const detail = (erreur as { detail?: unknown } | null)?.detail;
-  if (typeof code === 'string' && creneauPerdu(code)) return 'Cette heure n’est plus disponible : choisissez-en une autre, vos choix sont gardés.';
-  if (typeof detail === 'string' && detail.trim() !== '') return detail;
-  const statut = (erreur as { status?: unknown } | null)?.status;
-  if (typeof statut === 'number') return 'La réservation n’a pas pu être enregistrée. Réessayez : elle ne sera pas faite deux fois.';
-  return 'Pas de réponse du serveur. Vérifiez votre connexion et réessayez : la réservation ne sera pas faite deux fois.';
-}
-
 export function ReserveScreen(p: ProprietesReserveScreen) {
   const router = useRouter();
   const connecte = useAuthStore(selectSessionComplete);
@@ -92,7 +87,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
   const [contact, setContact] = useState<ContactInvite>({ nom: '', email: '', telephone: '' });
   const [cle, setCle] = useState(cleIdempotence);
   const [paiement, setPaiement] = useState<PaiementGarantie | null>(null);
-  const [faite, setFaite] = useState<ReservationFaite | null>(null);
+  const [faiteEnvoyee, setFaite] = useState<ReservationFaite | null>(null);
   const [echec, setEchec] = useState<string | null>(null);
   const [chevauchement, setChevauchement] = useState(false);
   const [quandFait, setQuandFait] = useState('');
@@ -106,6 +101,10 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
   const fiche = useFicheMaison(dispo?.bookable === false ? (p.restaurantSlug ?? '') : '');
   const mes = useMyReservations(connecte);
   const creation = useCreerReservation();
+  // While the guarantee is pending, the bank's answer is followed here too: paid in the other tab, this one says so.
+  const suiviGarantie = useIntention(paiement?.intentionId ?? '');
+  const intention = paiement === null ? null : lireIntention(suiviGarantie.data);
+  const attendReseau = useAttenteReseau(creation.isPending);
 
   const creneaux = dispo === null ? [] : creneauxAffichables(dispo.slots, couverts, heureParis);
   const cas = dispo === null ? null : etatDisponibilite({ bookable: dispo.bookable, creneaux: dispo.slots, couverts });
@@ -136,7 +135,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
     dernier.current = dto;
     setEchec(null);
     // The tab of a guarantee page is reserved inside the gesture, or the browser blocks it.
-    const page: PageDePaiementReservee | null = termes?.empreinteExigee === true ? reserverPageDePaiement() : null;
+    const page: PageDePaiementReservee | null = garantieDemandee(termes) ? reserverPageDePaiement() : null;
     creation.mutate(
       { dto, idempotencyKey: cle },
       {
@@ -147,7 +146,9 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
             setEchec('La réponse du serveur est illisible. Réessayez : la réservation ne sera pas faite deux fois.');
             return;
           }
+          setQuandFait(`${libelleJourIso(jourCivilParis(dto.startsAt))} à ${heureParis(dto.startsAt)} · ${dto.partySize} couvert${dto.partySize > 1 ? 's' : ''}`);
           if (issue.sorte === 'paiement') {
+            if (issue.paiement.intentionId !== undefined && issue.paiement.jetonIntention !== undefined) retenirSecretGarantie(issue.paiement.intentionId, issue.paiement.jetonIntention);
             setPaiement(issue.paiement);
             if (page !== null) void page.diriger(issue.paiement.url);
             else void ouvrirLaPageDePaiement(issue.paiement.url);
@@ -155,12 +156,11 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
           }
           page?.abandonner();
           setFaite(issue.faite);
-          setQuandFait(`${libelleJourIso(jourCivilParis(dto.startsAt))} à ${heureParis(dto.startsAt)} · ${dto.partySize} couvert${dto.partySize > 1 ? 's' : ''}`);
           setCle(cleIdempotence());
         },
         onError: (erreur) => {
           page?.abandonner();
-          setEchec(messageDEchec(erreur));
+          setEchec(messageDEchecCreation(erreur));
           if (creneauPerdu((erreur as { code?: unknown } | null)?.code as string | undefined)) setCreneau(null);
           void requete.refetch();
         },
@@ -193,6 +193,9 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
     );
   };
 
+  const garantiePosee = intention?.statut === 'payee' && intention.reservationId !== null;
+  const faite = faiteEnvoyee ?? (garantiePosee ? { id: intention.reservationId ?? '', jeton: intention.guestToken, offre: null, statut: 'confirmed' as const } : null);
+
   if (faite !== null) {
     return (
       <View style={styles.pile} testID="resa-faite">
@@ -219,6 +222,30 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
           testID="resa-faite-voir"
         >
           {faite.jeton !== null ? 'Voir ma réservation' : 'Voir mes réservations'}
+        </MvlaButton>
+      </View>
+    );
+  }
+
+  if (paiement !== null && intention?.statut === 'expiree') {
+    return (
+      <View style={styles.pile} testID="resa-garantie-expiree">
+        <Text style={styles.titreFait} role="heading" aria-level={2}>
+          {"La place n'a pas pu être tenue"}
+        </Text>
+        <Text style={styles.texte}>Le délai est passé et la place est repartie. Rien n’a été débité : choisissez une autre heure, vos choix sont gardés.</Text>
+        <MvlaButton
+          variant="primary"
+          onPress={() => {
+            setPaiement(null);
+            setCreneau(null);
+            setCle(cleIdempotence());
+            void requete.refetch();
+          }}
+          accessibilityLabel="Choisir un autre créneau"
+          testID="resa-garantie-reprendre"
+        >
+          Choisir un autre créneau
         </MvlaButton>
       </View>
     );
@@ -264,6 +291,18 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
     <RienDeLibre cas={cas} restaurantId={p.restaurantId} jour={jour} couverts={couverts} onJour={choisirJour} telephone={dispo?.phone ?? null} testID="resa-rien" />
   ) : null;
 
+  // A house that does not exist has no hours to read: its not-found state takes the form's place.
+  if (p.restaurantId === '' || (estProblemError(requete.error) && requete.error.status === 404)) {
+    return (
+      <View style={styles.pile} testID="resa-introuvable" role="alert">
+        <Text style={styles.texte}>{MAISON_INTROUVABLE}</Text>
+        <MvlaButton variant="secondary" onPress={() => router.replace('/(client)/feed')} accessibilityLabel="Découvrir d’autres maisons" testID="resa-introuvable-feed">
+          Découvrir d’autres maisons
+        </MvlaButton>
+      </View>
+    );
+  }
+
   if (dispo !== null && !dispo.bookable) {
     return (
       <View style={styles.pile} testID="resa-sans-reservation">
@@ -279,6 +318,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
     );
   }
 
+  const libelleReserver = attendReseau ? 'En attente du réseau…' : creation.isPending ? 'Réservation en cours…' : garantieDemandee(termes) ? 'Réserver et poser la garantie' : 'Réserver';
   const heureVisee = visee === null ? null : (creneaux.find((c) => c.startsAt === visee)?.heure ?? heureParis(visee));
 
   return (
@@ -326,7 +366,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
         {connecte ? null : (
           <MvlaModule titre="Vos coordonnées" testID="resa-contact">
             <Text style={styles.note}>Sans compte, la maison vous écrit à cette adresse pour confirmer la table.</Text>
-            <MvlaInput value={contact.nom} onChangeText={(nom) => setContact((c) => ({ ...c, nom }))} accessibilityLabel="Votre prénom" placeholder="Votre prénom" autoComplete="given-name" testID="resa-contact-nom" />
+            <MvlaInput value={contact.nom} onChangeText={(nom) => setContact((c) => ({ ...c, nom }))} accessibilityLabel="Votre prénom" placeholder="Votre prénom" autoComplete="given-name" error={trop('nom', contact.nom)} testID="resa-contact-nom" />
             <MvlaInput
               value={contact.email}
               onChangeText={(email) => setContact((c) => ({ ...c, email }))}
@@ -335,6 +375,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
               keyboardType="email-address"
               autoCapitalize="none"
               autoComplete="email"
+              error={trop('email', contact.email)}
               testID="resa-contact-email"
             />
             <MvlaInput
@@ -344,6 +385,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
               placeholder="06 12 34 56 78"
               keyboardType="phone-pad"
               autoComplete="tel"
+              error={trop('telephone', contact.telephone)}
               testID="resa-contact-telephone"
             />
           </MvlaModule>
@@ -353,14 +395,13 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
             {echec}
           </MvlaMention>
         )}
-        <MvlaButton
-          variant="primary"
-          onPress={() => envoyer()}
-          disabled={!peutReserver}
-          accessibilityLabel={creation.isPending ? 'Réservation en cours…' : termes?.empreinteExigee === true ? 'Réserver et poser la garantie' : 'Réserver'}
-          testID="resa-reserver"
-        >
-          {creation.isPending ? 'Réservation en cours…' : termes?.empreinteExigee === true ? 'Réserver et poser la garantie' : 'Réserver'}
+        {attendReseau ? (
+          <Text style={styles.texte} role="status" testID="resa-attente-reseau">
+            {ATTENTE_RESEAU_RESERVATION}
+          </Text>
+        ) : null}
+        <MvlaButton variant="primary" onPress={() => envoyer()} disabled={!peutReserver} accessibilityLabel={libelleReserver} testID="resa-reserver">
+          {libelleReserver}
         </MvlaButton>
         {raison === null || creation.isPending ? null : (
           <Text style={styles.raison} testID="resa-raison">

@@ -19,6 +19,8 @@ export function proprietesDeLaRoute(brut: Record<string, string | string[] | und
     return typeof v === 'string' ? v : undefined;
   };
   const couverts = texte('couverts');
+  // A full hour is named by its start instant; anything else targets no hour.
+  const attente = texte('attente');
   const n = couverts === undefined ? Number.NaN : Number.parseInt(couverts, 10);
   const champs: Record<string, string | number | undefined> = {
     restaurantName: texte('name'),
@@ -29,7 +31,7 @@ export function proprietesDeLaRoute(brut: Record<string, string | string[] | und
     provenance: texte('provenance'),
     provenanceVideoId: texte('pv'),
     offreInitiale: texte('offre'),
-    attenteInitiale: texte('attente'),
+    attenteInitiale: attente !== undefined && Number.isFinite(Date.parse(attente)) ? attente : undefined,
     collabTableId: texte('table'),
   };
   const presents = Object.fromEntries(Object.entries(champs).filter(([, v]) => v !== undefined));

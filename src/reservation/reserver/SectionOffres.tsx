@@ -74,16 +74,16 @@ export function SectionOffres({
 
   if (creneau === null || (aTable.length === 0 && avertissement === null)) return null;
   return (
-    <MvlaModule titre="Profiter d’une offre ?" testID={testID}>
+    <MvlaModule titre="Profiter d'une offre ?" testID={testID}>
       {avertissement === null ? null : (
         <MvlaMention nature="avertissement" testID={`${testID}-inapplicable`}>
           {avertissement.emporterSeulement !== null
             ? `« ${avertissement.emporterSeulement} » ne vaut qu’à emporter : une réservation ne la tient pas. Elle a été retirée.`
-            : 'L’offre choisie sur la fiche ne s’applique pas à ce créneau : elle a été retirée.'}
+            : "L'offre choisie sur la fiche ne s'applique pas à ce créneau : elle a été retirée."}
         </MvlaMention>
       )}
       <Text style={styles.note}>
-        {aTable.length === 0 ? 'Aucune offre ne s’applique à ce créneau.' : 'Rien n’est appliqué d’office : touchez une offre pour la choisir, ou réservez sans.'}
+        {aTable.length === 0 ? "Aucune offre ne s'applique à ce créneau." : "Rien n'est appliqué d'office : touchez une offre pour la choisir, ou réservez sans."}
       </Text>
       {aTable.map((o) => {
         const estChoisie = o.id === flashOfferId;

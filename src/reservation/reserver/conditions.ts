@@ -15,11 +15,11 @@ export interface TextesConditions {
   readonly garantie: { readonly montant: string } | null;
 }
 
-export const NOTE_SANS_CONDITIONS = 'Ce restaurant n’a pas fixé de conditions : vous pouvez annuler à tout moment, sans frais.';
+export const NOTE_SANS_CONDITIONS = "Ce restaurant n'a pas fixé de conditions : vous pouvez annuler à tout moment, sans frais.";
 export const NOTE_GARANTIE =
-  'Cette maison retient ce montant sur votre carte pour tenir la table. Une page de paiement sécurisée s’ouvrira, et c’est votre règlement qui confirme la table — rien n’est débité si vous venez, ni si vous annulez dans les délais ci-dessus.';
+  "Cette maison retient ce montant sur votre carte pour tenir la table. Une page de paiement sécurisée s'ouvrira, et c'est votre règlement qui confirme la table — rien n'est débité si vous venez, ni si vous annulez dans les délais ci-dessus.";
 export const NOTE_SANS_CB =
-  'Aucune empreinte bancaire n’est prise et aucun montant ne sera débité : la pénalité est réglée sur place, avec le restaurant.';
+  "Aucune empreinte bancaire n'est prise et aucun montant ne sera débité : la pénalité est réglée sur place, avec le restaurant.";
 
 export function motDevise(currency: string): string {
   return currency === 'XOF' ? 'F CFA' : '€';
@@ -40,11 +40,16 @@ export function lirePolitique(reponse: unknown): PolitiqueAnnulation | null {
   };
 }
 
+/** A card guarantee is asked only with an amount to hold: without one, no imprint is taken. */
+export function garantieDemandee(politique: PolitiqueAnnulation | null | undefined): boolean {
+  return politique?.empreinteExigee === true && politique.montantEmpreinte !== null;
+}
+
 export function textesConditions(politique: PolitiqueAnnulation, creneau: string | null, maintenant: number): TextesConditions {
   const devise = motDevise(politique.currency);
   const penalite = politique.penaltyAmount !== null && politique.penaltyAmount !== 0 ? politique.penaltyAmount : null;
   const heures = politique.freeCancelHours;
-  const regle = `Annulation gratuite jusqu’à ${heures} h avant.${penalite === null ? '' : ` Passé ce délai, le restaurant applique une pénalité de ${penalite} ${devise}.`}`;
+  const regle = `Annulation gratuite jusqu'à ${heures} h avant.${penalite === null ? '' : ` Passé ce délai, le restaurant applique une pénalité de ${penalite} ${devise}.`}`;
   const debut = creneau === null ? Number.NaN : Date.parse(creneau);
   const passe = Number.isFinite(debut) && debut - heures * HEURE_MS <= maintenant;
   const delaiPasse = passe
@@ -52,6 +57,6 @@ export function textesConditions(politique: PolitiqueAnnulation, creneau: string
         penalite === null ? '' : ` Une annulation coûtera ${penalite} ${devise} — sauf si vous vous ravisez dans les ${RETRACTATION_MINUTES} minutes, ce qui ne coûte jamais rien.`
       }`
     : null;
-  const garantie = politique.empreinteExigee && politique.montantEmpreinte !== null ? { montant: `${politique.montantEmpreinte} ${politique.currency}` } : null;
+  const garantie = garantieDemandee(politique) ? { montant: `${politique.montantEmpreinte} ${politique.currency}` } : null;
   return { regle, delaiPasse, garantie };
 }

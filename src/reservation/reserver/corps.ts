@@ -3,6 +3,7 @@
  * the done record of a successful creation and the failures that void the chosen hour.
  */
 import { PROVENANCE_RESERVATION_VALEURS, type ProvenanceReservation } from '@mvla/contracts/reglesReservation';
+import { coordonneesDansLesLimites, coordonneeTropLongue, LIMITES_COORDONNEES_RESERVATION, type ChampCoordonnees } from '@mvla/rules/coordonnees';
 
 /** What the details modules edit; a cleared key is absent. */
 export interface DetailsReservation {
@@ -89,6 +90,8 @@ export function corpsCreation(entree: EntreeCorps): CorpsCreation {
 export interface PaiementGarantie {
   readonly url: string;
   readonly intentionId?: string;
+  /** The secret that reads a guest's token back on the payment's return, kept on this device. */
+  readonly jetonIntention?: string;
 }
 
 export interface ReservationFaite {
@@ -103,12 +106,16 @@ export type IssueCreation = { readonly sorte: 'paiement'; readonly paiement: Pai
 /** Reads the creation's answer: a guarantee to pay, or the booking itself. */
 export function lireIssueCreation(reponse: unknown): IssueCreation | null {
   if (reponse === null || typeof reponse !== 'object') return null;
-  const r = reponse as { statut?: unknown; paiement?: { url?: unknown; intentionId?: unknown } | null; reservation?: unknown; guestToken?: unknown };
+  const r = reponse as { statut?: unknown; paiement?: { url?: unknown; intentionId?: unknown; jetonIntention?: unknown } | null; reservation?: unknown; guestToken?: unknown };
   if (r.statut === 'paiement_requis') {
     const url = r.paiement?.url;
     if (typeof url !== 'string' || url === '') return null;
     const intentionId = r.paiement?.intentionId;
-    return { sorte: 'paiement', paiement: { url, ...(typeof intentionId === 'string' ? { intentionId } : {}) } };
+    const jetonIntention = r.paiement?.jetonIntention;
+    return {
+      sorte: 'paiement',
+      paiement: { url, ...(typeof intentionId === 'string' ? { intentionId } : {}), ...(typeof jetonIntention === 'string' && jetonIntention !== '' ? { jetonIntention } : {}) },
+    };
   }
   const resa = r.reservation as { id?: unknown; status?: unknown; offre?: { label?: unknown } | null } | undefined | null;
   if (resa === null || resa === undefined || typeof resa.id !== 'string') return null;
@@ -131,6 +138,19 @@ export function creneauPerdu(code: string | null | undefined): boolean {
   return CODES_CRENEAU_PERDU.some((c) => c === code);
 }
 
+/** While the creation waits offline for the network: said under the button. */
+export const ATTENTE_RESEAU_RESERVATION = 'Vous êtes hors connexion : la réservation partira dès le retour du réseau, vos choix sont gardés.';
+
+/** The words of a failed creation; every one but a lost hour keeps the choice and the key. */
+export function messageDEchecCreation(erreur: unknown): string {
+  const e = (typeof erreur === 'object' && erreur !== null ? erreur : {}) as { code?: unknown; detail?: unknown; status?: unknown; name?: unknown };
+  if (typeof e.code === 'string' && creneauPerdu(e.code)) return 'Cette heure n’est plus disponible : choisissez-en une autre, vos choix sont gardés.';
+  if (typeof e.detail === 'string' && e.detail.trim() !== '') return e.detail;
+  if (typeof e.status === 'number') return 'La réservation n’a pas pu être enregistrée. Réessayez : elle ne sera pas faite deux fois.';
+  if (e.name === 'HorsLigne') return 'Le réseau n’est pas revenu : la réservation n’est pas partie. Vos choix sont gardés : réessayez une fois connecté.';
+  return 'Pas de réponse du serveur. Vérifiez votre connexion et réessayez : la réservation ne sera pas faite deux fois.';
+}
+
 /**
  * Signs without spaces or at signs, an at sign, more such signs, a dot and a last run: the rule of
  * every guest address of booking (the booking form and the waitlist).
@@ -139,6 +159,11 @@ export function emailValide(texte: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(texte.trim());
 }
 
+/** A guest field's message when it is longer than a booking takes, else null. */
+export function tropLong(champ: ChampCoordonnees, texte: string): string | null {
+  return coordonneeTropLongue(champ, texte, LIMITES_COORDONNEES_RESERVATION);
+}
+
 export function contactValide(contact: ContactInvite): boolean {
-  return contact.nom.trim() !== '' && emailValide(contact.email);
+  return contact.nom.trim() !== '' && emailValide(contact.email) && coordonneesDansLesLimites(contact, LIMITES_COORDONNEES_RESERVATION);
 }

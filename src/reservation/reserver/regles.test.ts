@@ -1,5 +1,7 @@
-import { corpsCreation, contactValide, creneauPerdu, emailValide, lireIssueCreation, type EntreeCorps } from './corps';
-import { textesConditions, type PolitiqueAnnulation } from './conditions';
+import { ErreurDelaiRequete, ErreurHorsLigne } from '@/api/client/erreurs';
+import { corpsCreation, contactValide, creneauPerdu, emailValide, lireIssueCreation, messageDEchecCreation, type EntreeCorps } from './corps';
+import { proprietesDeLaRoute } from './RouteReserve';
+import { garantieDemandee, textesConditions, type PolitiqueAnnulation } from './conditions';
 import { canauxDe, rareteCourte, rareteDite } from './offres';
 
 const ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
@@ -61,6 +63,12 @@ describe('the creation answer', () => {
     ['a guarantee to pay', { statut: 'paiement_requis', paiement: { url: 'https://pay/x', intentionId: 'i1' } }, { sorte: 'paiement', paiement: { url: 'https://pay/x', intentionId: 'i1' } }],
     ['a pending booking with a guest token', { reservation: { id: 'r', status: 'pending' }, guestToken: 'g' }, { sorte: 'faite', faite: { id: 'r', jeton: 'g', offre: null, statut: 'pending' } }],
     ['a seated booking reads as confirmed', { reservation: { id: 'r', status: 'seated', offre: { label: '-20 %' } } }, { sorte: 'faite', faite: { id: 'r', jeton: null, offre: '-20 %', statut: 'confirmed' } }],
+    [
+      'a guarantee with the secret that reads the guest token back',
+      { statut: 'paiement_requis', paiement: { url: 'https://pay/x', intentionId: 'i1', jetonIntention: 's1' } },
+      { sorte: 'paiement', paiement: { url: 'https://pay/x', intentionId: 'i1', jetonIntention: 's1' } },
+    ],
+    ['a guarantee with an empty secret keeps none', { statut: 'paiement_requis', paiement: { url: 'https://pay/x', jetonIntention: '' } }, { sorte: 'paiement', paiement: { url: 'https://pay/x' } }],
     ['a guarantee without a page', { statut: 'paiement_requis', paiement: {} }, null],
     ['an answer without reservation', {}, null],
   ])('%s', (_cas, reponse, attendu) => {
@@ -96,6 +104,11 @@ describe('guest contact', () => {
     expect(contactValide({ nom: '  ', email: 'lea@exemple.fr', telephone: '' })).toBe(false);
     expect(contactValide({ nom: 'Léa', email: 'lea@exemple.fr', telephone: '' })).toBe(true);
   });
+
+  it('refuses details longer than the server keeps', () => {
+    expect(contactValide({ nom: 'L'.repeat(121), email: 'lea@exemple.fr', telephone: '' })).toBe(false);
+    expect(contactValide({ nom: 'Léa', email: 'lea@exemple.fr', telephone: '0'.repeat(41) })).toBe(false);
+  });
 });
 
 describe('cancellation terms', () => {
@@ -114,19 +127,34 @@ describe('cancellation terms', () => {
 
   it('writes a XOF penalty in F CFA and the imprint with its code', () => {
     const t = textesConditions({ ...politique, penaltyAmount: 5000, empreinteExigee: true, montantEmpreinte: 10000, currency: 'XOF' }, dans(2), maintenant);
-    expect(t.regle).toBe('Annulation gratuite jusqu’à 24 h avant. Passé ce délai, le restaurant applique une pénalité de 5000 F CFA.');
+    expect(t.regle).toBe("Annulation gratuite jusqu'à 24 h avant. Passé ce délai, le restaurant applique une pénalité de 5000 F CFA.");
     expect(t.delaiPasse).toContain('Une annulation coûtera 5000 F CFA — sauf si vous vous ravisez dans les 15 minutes');
     expect(t.garantie).toEqual({ montant: '10000 XOF' });
   });
 
   it('a zero penalty gives no penalty sentence and the short warning', () => {
     const t = textesConditions({ ...politique, penaltyAmount: 0 }, dans(1), maintenant);
-    expect(t.regle).toBe('Annulation gratuite jusqu’à 24 h avant.');
+    expect(t.regle).toBe("Annulation gratuite jusqu'à 24 h avant.");
     expect(t.delaiPasse).toBe('⚠️ Pour cette table, ce délai est DÉJÀ dépassé : vous réservez à moins de 24 h du service.');
   });
 
   it('an imprint without amount is no guarantee', () => {
     expect(textesConditions({ ...politique, empreinteExigee: true }, null, maintenant).garantie).toBeNull();
+  });
+
+  // What the terms say and what the button asks must agree: a guarantee only with an amount to hold.
+  it.each([
+    ['an imprint with its amount', { empreinteExigee: true, montantEmpreinte: 40 }, true],
+    ['an imprint without amount', { empreinteExigee: true, montantEmpreinte: null }, false],
+    ['an amount without imprint', { empreinteExigee: false, montantEmpreinte: 40 }, false],
+  ])('%s asks a guarantee: %s', (_cas, champs, attendu) => {
+    const p = { ...politique, ...champs };
+    expect(garantieDemandee(p)).toBe(attendu);
+    expect(textesConditions(p, null, maintenant).garantie !== null).toBe(attendu);
+  });
+
+  it('no terms ask no guarantee', () => {
+    expect(garantieDemandee(null)).toBe(false);
   });
 });
 
@@ -148,5 +176,28 @@ describe('offer channels and scarcity', () => {
   ])('%i with %o', (n, canaux, court, dit) => {
     expect(rareteCourte(n, canaux)).toBe(court);
     expect(rareteDite(n, canaux)).toBe(dit);
+  });
+});
+
+describe('the route’s values', () => {
+  it.each([
+    ['a start instant', '2026-06-13T18:00:00.000Z', '2026-06-13T18:00:00.000Z'],
+    ['an unreadable value', 'xyz', undefined],
+    ['an empty value', '', undefined],
+  ])('the targeted full hour from %s', (_cas, attente, attendu) => {
+    expect(proprietesDeLaRoute({ restaurantId: 'r1', attente }).attenteInitiale).toBe(attendu);
+  });
+});
+
+describe('what a failed creation says', () => {
+  it.each([
+    ['a lost hour', { status: 409, code: 'RESERVATION_SLOT_FULL', detail: 'Complet' }, /^Cette heure n’est plus disponible/],
+    ['a refusal with its detail', { status: 422, code: 'VALIDATION', detail: 'La maison ne prend pas plus de 8 couverts.' }, /^La maison ne prend pas plus de 8 couverts\.$/],
+    ['a server failure', { status: 503 }, /^La réservation n’a pas pu être enregistrée\. Réessayez/],
+    ['a device that stayed offline', new ErreurHorsLigne(), /^Le réseau n’est pas revenu : la réservation n’est pas partie\. Vos choix sont gardés/],
+    ['a request that got no answer', new ErreurDelaiRequete(30_000), /^Pas de réponse du serveur\. Vérifiez votre connexion/],
+    ['a network that dropped', new TypeError('Failed to fetch'), /^Pas de réponse du serveur\. Vérifiez votre connexion/],
+  ])('%s', (_cas, erreur, attendu) => {
+    expect(messageDEchecCreation(erreur)).toMatch(attendu);
   });
 });

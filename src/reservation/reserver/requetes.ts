@@ -10,6 +10,7 @@ import { clesReservation } from '@/api/hooks/reservations';
 import { rafraichirSansAttendre } from '@/api/hooks/rafraichir';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { intervalleSondage, lireIntention } from '../garantie/regles';
+import { secretGarantie } from '../garantie/secrets';
 import type { CorpsCreation } from './corps';
 
 export const clesReserver = {
@@ -116,12 +117,15 @@ export function useRepondreAttenteParJeton(jeton: string) {
   return useMutation({ mutationFn: (viens: boolean) => client.reservationAvancee.repondreAttenteParJeton(jeton, { viens }) });
 }
 
-/** Read every 2 s while the bank has not answered; never persisted. */
+/**
+ * Read every 2 s while the bank has not answered; never persisted. Sent with the secret this
+ * device got for it, when it has one: only then does a guest's token come back.
+ */
 export function useIntention(intentionId: string) {
   const client = useApiClient();
   return useQuery({
     queryKey: clesReserver.intention(intentionId),
-    queryFn: () => client.reservations.lireIntention(intentionId),
+    queryFn: () => client.reservations.lireIntention(intentionId, secretGarantie(intentionId)),
     enabled: intentionId !== '',
     retry: false,
     gcTime: 0,

@@ -1,31 +1,122 @@
 /**
- * The restaurant area's layout: for a restaurant account working in the back-office, the legal
- * texts to accept come before any screen of the area (the plain ground while they are read);
- * then the area's stack.
+ * The restaurant area's layout: the gate (opening, sign-in, mandatory second factor, legal texts,
+ * diners sent to their feed), then the frame: the area band on top, the screens of one tab
+ * navigator, and on phones the floating bar, with the room's to-seat counter on "Salle".
  */
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { palette } from '@mvla/ui/tokens/palette';
-import { Stack } from 'expo-router';
+import { Redirect, Tabs, useSegments, type Href } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLegalAAccepter } from '../../api/hooks/espaceClient';
+import { useLegalAAccepter, usePresence } from '../../api/hooks/espaceClient';
+import { useApiClient } from '../../api/providers/ApiClientProvider';
 import { useAuthStore } from '../../api/session/authStore';
 import { selectPorte } from '../../api/session/porte';
 import { AcceptationLegaleDifferee } from '../../compte/legal/AcceptationLegaleDifferee';
-import { PRESENTATION_GROUPE } from '../../shell/racine/presentations';
-import { affichageResto, legalLuEnResto } from './portesResto';
+import { useOuvertureRetenue } from '../../enveloppe/ouverture/useOuvertureRetenue';
+import { DialogueDeconnexion } from '../../shell/deconnexion/DialogueDeconnexion';
+import { barreBasse, sansBarre } from '../../shell/zones/barreBasse';
+import { ecransDeclares, NavigateurSousOuverture, type EcranDeclare } from '../../shell/zones/ecransDeclares';
+import { useEtablissement } from '../../shell/zones/etablissement';
+import { ONGLETS_RESTAURANT } from '../../shell/zones/onglets';
+import { useAppAuPremierPlan } from '../../shell/zones/premierPlan';
+import { useChassis } from '../../shell/zones/useChassis';
+import { ViewSwitcher } from '../../shell/zones/ViewSwitcher';
+import type { MaisonCourante } from '../contexte/peut';
+import { rafraichirCompte } from './rafraichirCompte';
+import { legalLuEnResto, porteResto } from './portesResto';
+import { useAInstaller } from './useAInstaller';
+
+/** The navigator's screens in their order; five are tabs, the others are reached by route. */
+export const ECRANS_RESTO: readonly EcranDeclare[] = [
+  { nom: 'bord', titre: 'Bord', onglet: true },
+  { nom: 'service', titre: 'Service', onglet: true },
+  { nom: 'resas', titre: 'Réservations', onglet: true },
+  { nom: 'salle', titre: 'En salle', onglet: true },
+  { nom: 'carte', titre: 'La carte', onglet: false },
+  { nom: 'plus-maison', titre: 'Plus', onglet: true },
+  { nom: 'planning', titre: 'Planning', onglet: false },
+  { nom: 'salle-plan', titre: 'Plan de salle', onglet: false },
+  { nom: 'messages', titre: 'Messages', onglet: false },
+  { nom: 'notifs', titre: 'Notifications', onglet: false },
+  { nom: 'avis', titre: 'Avis', onglet: false },
+  { nom: 'offres', titre: 'Offres', onglet: false },
+  { nom: 'fidelite-maison', titre: 'Fidélité', onglet: false },
+  { nom: 'equipe', titre: 'Équipe', onglet: false },
+  { nom: 'groupe', titre: 'Groupe', onglet: false },
+  { nom: 'abonnement', titre: 'Abonnement', onglet: false },
+  { nom: 'support-maison', titre: 'Support', onglet: false },
+  { nom: 'analytics-maison', titre: 'Analytics', onglet: false },
+  { nom: 'ventes', titre: 'Ventes', onglet: false },
+  { nom: 'crm', titre: 'Base clients', onglet: false },
+  { nom: 'contenu', titre: 'Contenu', onglet: false },
+  { nom: 'fiche', titre: 'Fiche restaurant', onglet: false },
+  { nom: 'horaires', titre: 'Horaires', onglet: false },
+  { nom: 'actualites-maison', titre: 'Actualités', onglet: false },
+  { nom: 'evenements', titre: 'Événements', onglet: false },
+  { nom: 'commandes', titre: 'À emporter', onglet: false },
+  { nom: 'compte-profil', titre: 'Mon profil', onglet: false },
+  { nom: 'compte-securite', titre: 'Sécurité', onglet: false },
+];
+
+const ecrans = ecransDeclares(ECRANS_RESTO);
+
+/** Re-reads the account once per layout, for an account that is not (yet) a restaurant account. */
+function useRelectureUnique(active: boolean): boolean {
+  const client = useApiClient();
+  const [relu, setRelu] = useState(false);
+  const lancee = useRef(false);
+  useEffect(() => {
+    if (!active || lancee.current) return;
+    lancee.current = true;
+    let vivant = true;
+    void rafraichirCompte(client).finally(() => {
+      if (vivant) setRelu(true);
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [active, client]);
+  return relu;
+}
 
 export function RestaurantLayout() {
   const porte = useAuthStore(selectPorte);
   const compte = useAuthStore((s) => s.account);
+  const segments = useSegments() as string[];
+  const { retient, finir } = useOuvertureRetenue();
+  const devant = useAppAuPremierPlan();
+  const large = useChassis() === 'barre-haute';
   const legal = useLegalAAccepter(legalLuEnResto(porte));
-  const affichage = affichageResto(porte, compte, { items: legal.data?.items, enCours: legal.isPending });
-  if (affichage === 'attente') return <View style={styles.sol} testID="resto-attente-legal" />;
-  if (affichage === 'legal') {
-    return <AcceptationLegaleDifferee items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />;
-  }
-  return <Stack screenOptions={PRESENTATION_GROUPE} />;
+  const autreCompte = porte !== 'attente' && porte !== 'connexion' && compte != null && compte.isRestaurant !== true;
+  const relu = useRelectureUnique(autreCompte);
+  const affichage = porteResto({ retient, porte, compte, segments, lecture: { items: legal.data?.items, enCours: legal.isPending }, relu });
+  const zone = affichage.sorte === 'zone';
+  usePresence(zone && porte === 'restaurant' && devant);
+  const { courant } = useEtablissement();
+  const aInstaller = useAInstaller(zone ? (courant as MaisonCourante | null) : null, devant);
+
+  if (affichage.sorte === 'attente') return <NavigateurSousOuverture ecrans={ecrans} finir={finir} />;
+  if (affichage.sorte === 'redirection') return <Redirect href={affichage.vers as Href} />;
+  if (affichage.sorte === 'relecture' || affichage.sorte === 'legal-en-cours') return <View style={styles.pile} testID="resto-attente-legal" />;
+  if (affichage.sorte === 'legal') return <AcceptationLegaleDifferee items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />;
+
+  const compteurs = { salle: aInstaller };
+  return (
+    <MvlaTheme nom="craie">
+      <View style={styles.pile}>
+        <ViewSwitcher espace="restaurant" hautSecurise={0} compteurs={compteurs} />
+        <Tabs screenOptions={{ headerShown: false, sceneStyle: styles.scene }} tabBar={large ? sansBarre : barreBasse(compteurs, ONGLETS_RESTAURANT)}>
+          {ecrans}
+        </Tabs>
+        <DialogueDeconnexion />
+      </View>
+    </MvlaTheme>
+  );
 }
 
 const styles = StyleSheet.create({
-  sol: { flex: 1, backgroundColor: palette.craie },
+  pile: { flex: 1, backgroundColor: palette.craie },
+  scene: { backgroundColor: palette.craie },
 });

@@ -1,4 +1,4 @@
-import { affichageResto } from './portesResto';
+import { affichageResto, porteResto } from './portesResto';
 
 const STAFF = { isRestaurant: true, twoFactorEnabled: true };
 const LU = { items: [{}], enCours: false };
@@ -19,5 +19,27 @@ describe('the restaurant area’s legal gate', () => {
     ['a visitor', 'connexion', null, EN_COURS, 'zone'],
   ] as const)('%s: %s', (_cas, porte, compte, lecture, attendu) => {
     expect(affichageResto(porte, compte, lecture)).toBe(attendu);
+  });
+});
+
+describe('the restaurant area’s gate', () => {
+  const base = { retient: false, porte: 'restaurant', compte: STAFF, segments: ['(restaurant)', 'bord'], lecture: { items: [], enCours: false }, relu: false } as const;
+
+  it.each([
+    ['the opening still held', { retient: true }, 'attente'],
+    ['a session still being read', { porte: 'attente', compte: null }, 'attente'],
+    ['a visitor', { porte: 'connexion', compte: null }, 'redirection /(auth)/sign-in'],
+    ['staff without a second factor', { compte: { isRestaurant: true, twoFactorEnabled: false } }, 'redirection /(restaurant)/compte-securite?obligatoire=1'],
+    ['staff without a second factor on the security screen', { compte: { isRestaurant: true, twoFactorEnabled: false }, segments: ['(restaurant)', 'compte-securite'] }, 'zone'],
+    ['staff whose account does not say', { compte: { isRestaurant: true } }, 'zone'],
+    ['staff with texts to accept', { lecture: LU }, 'legal'],
+    ['staff while the texts are read', { lecture: { items: undefined, enCours: true } }, 'legal-en-cours'],
+    ['a restaurant account in the diners’ view', { porte: 'client', lecture: EN_COURS }, 'zone'],
+    ['a diner before the re-read', { porte: 'client', compte: { isRestaurant: false } }, 'relecture'],
+    ['a diner after the re-read', { porte: 'client', compte: { isRestaurant: false }, relu: true }, 'redirection /(client)/feed'],
+    ['a session without an account', { porte: 'client', compte: null }, 'redirection /(client)/feed'],
+  ] as const)('%s', (_cas, change, attendu) => {
+    const lu = porteResto({ ...base, ...change });
+    expect(lu.sorte === 'redirection' ? `redirection ${lu.vers}` : lu.sorte).toBe(attendu);
   });
 });

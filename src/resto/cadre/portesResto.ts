@@ -29,3 +29,41 @@ export function affichageResto(
   if (lecture.enCours) return 'attente';
   return Array.isArray(lecture.items) && lecture.items.length > 0 ? 'legal' : 'zone';
 }
+
+export const ROUTE_SECURITE_OBLIGATOIRE = '/(restaurant)/compte-securite?obligatoire=1';
+
+export type PorteResto =
+  | { readonly sorte: 'attente' }
+  | { readonly sorte: 'redirection'; readonly vers: '/(auth)/sign-in' | '/(client)/feed' | typeof ROUTE_SECURITE_OBLIGATOIRE }
+  /** Another account: it is read again once before being sent to the feed. */
+  | { readonly sorte: 'relecture' }
+  | { readonly sorte: 'legal-en-cours' }
+  | { readonly sorte: 'legal' }
+  | { readonly sorte: 'zone' };
+
+export interface EntreePorteResto {
+  readonly retient: boolean;
+  readonly porte: Porte;
+  readonly compte: Pick<CompteSession, 'isRestaurant' | 'twoFactorEnabled'> | null | undefined;
+  readonly segments: readonly string[];
+  readonly lecture: LectureLegale;
+  /** Whether the one-time re-read of the account has ended (with success or not). */
+  readonly relu: boolean;
+}
+
+/**
+ * The layout's gate, in a fixed order: the opening, the sign-in, then for a restaurant account
+ * the second factor (never on the security screen itself, so it cannot loop) and the legal
+ * texts; any other account goes to the diners' feed once its account has been read again.
+ */
+export function porteResto({ retient, porte, compte, segments, lecture, relu }: EntreePorteResto): PorteResto {
+  if (retient || porte === 'attente') return { sorte: 'attente' };
+  if (porte === 'connexion') return { sorte: 'redirection', vers: '/(auth)/sign-in' };
+  if (compte?.isRestaurant === true) {
+    if (compte.twoFactorEnabled === false && !segments.includes('compte-securite')) return { sorte: 'redirection', vers: ROUTE_SECURITE_OBLIGATOIRE };
+    const affichage = affichageResto(porte, compte, lecture);
+    return { sorte: affichage === 'attente' ? 'legal-en-cours' : affichage };
+  }
+  if (compte != null && !relu) return { sorte: 'relecture' };
+  return { sorte: 'redirection', vers: '/(client)/feed' };
+}

@@ -8,9 +8,11 @@ export const TIROIR = '#EDE7DC';
 export const TIROIR_TRANSPARENT = 'rgba(237,231,220,0)';
 export const ENCRE = palette.ink;
 export const SECOND = palette.mutedCraie;
-export const BRUME = '#9AA0A5';
+export const BRUME = palette.brume;
 export const TRAIT = 'rgba(20,22,24,.12)';
+/** The ember accent, for surfaces and marks; text in its hue is drawn in `BRAISE_TEXTE`. */
 export const BRAISE = palette.brand;
+export const BRAISE_TEXTE = palette.brandDark;
 
 /** The media grid: columns, gutter in pixels, tile height over width. */
 export const GRILLE_COLONNES = 3;

@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { ApiClientProvider } from '../../api/providers/ApiClientProvider';
 import { type ApiClient } from '../../api/client/createApiClient';
 import { reinitialiserSessionPourTests, useAuthStore } from '../../api/session/authStore';
 import { useDeconnexionStore } from './deconnexionStore';
 import { DialogueDeconnexion, TEXTE_DECONNEXION } from './DialogueDeconnexion';
+import { DialogueDeconnexionDifferee } from './DialogueDeconnexionDifferee';
 
 const mockRouteur = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => false };
 jest.mock('expo-router', () => ({
@@ -20,14 +21,14 @@ jest.mock('../../api/session/jetons', () => ({
   saveRefreshToken: () => Promise.resolve(),
 }));
 
-function monter(logout: () => Promise<unknown>) {
+function monter(logout: () => Promise<unknown>, dialogue = <DialogueDeconnexion />) {
   const queryClient = new QueryClient();
   queryClient.setQueryData(['me'], { account: { id: 'u' } });
   const client = { auth: { logout } } as unknown as ApiClient;
   render(
     <QueryClientProvider client={queryClient}>
       <ApiClientProvider client={client}>
-        <DialogueDeconnexion />
+        {dialogue}
       </ApiClientProvider>
     </QueryClientProvider>,
   );
@@ -42,6 +43,17 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+it('as the layouts mount it: nothing before a first request, then the dialog, which opens again on the next one', async () => {
+  useDeconnexionStore.setState({ demandee: false });
+  monter(() => Promise.resolve(), <DialogueDeconnexionDifferee />);
+  expect(screen.queryByText(TEXTE_DECONNEXION)).toBeNull();
+  act(() => useDeconnexionStore.getState().demander());
+  fireEvent.click(await screen.findByTestId('deconnexion-annuler'));
+  await waitFor(() => expect(screen.queryByText(TEXTE_DECONNEXION)).toBeNull());
+  act(() => useDeconnexionStore.getState().demander());
+  expect(await screen.findByText(TEXTE_DECONNEXION)).toBeTruthy();
+});
 
 it('shows its text, and "Annuler" only closes it', () => {
   monter(() => Promise.resolve());

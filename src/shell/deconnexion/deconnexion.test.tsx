@@ -11,11 +11,16 @@ const mockHooks = {
   ecrire: jest.fn(),
   rattacher: jest.fn(),
 };
-jest.mock('../../api/hooks', () => ({
-  useDietaryProfile: () => ({ data: mockHooks.profilServeur }),
-  usePutDietaryProfile: () => ({ mutate: mockHooks.ecrire }),
-  useRattacherParrainage: () => ({ mutate: mockHooks.rattacher }),
-}));
+// The API hooks the code under test reads, each module with the same stand-ins.
+function mockHooksApi() {
+  return {
+    useDietaryProfile: () => ({ data: mockHooks.profilServeur }),
+    usePutDietaryProfile: () => ({ mutate: mockHooks.ecrire }),
+    useRattacherParrainage: () => ({ mutate: mockHooks.rattacher }),
+  };
+}
+jest.mock('../../api/hooks/espaceClient', () => ({ ...jest.requireActual('../../api/hooks/espaceClient'), ...mockHooksApi() }));
+jest.mock('../../api/hooks/profil', () => ({ ...jest.requireActual('../../api/hooks/profil'), ...mockHooksApi() }));
 
 const mockAppareil = {
   profil: { diets: [] as string[], allergensAvoid: [] as string[], strictness: 'warn', regle: false },

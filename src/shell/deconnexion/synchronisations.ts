@@ -4,7 +4,8 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { useDietaryProfile, usePutDietaryProfile, useRattacherParrainage } from '../../api/hooks';
+import { useDietaryProfile, usePutDietaryProfile } from '../../api/hooks/espaceClient';
+import { useRattacherParrainage } from '../../api/hooks/profil';
 import { effacerCodeParrainEnAttente, lireCodeParrainEnAttente } from '../../api/connexion/parrainage';
 import { lirePreferences } from '../../api/onboarding/preferences';
 import { lireProfilAlimentaire } from '../../api/onboarding/profilAlimentaire';

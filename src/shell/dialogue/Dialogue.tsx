@@ -3,7 +3,7 @@ import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
 import { MvlaFeuille, propsDuSol, useFocusDeCalque, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/feuilles';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { styleWeb } from '@mvla/ui/kit';
-import { estVuePc, tokens } from '@mvla/ui/tokens';
+import { estVuePc, palette, tokens } from '@mvla/ui/tokens';
 import { createElement, useMemo, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   bouton: { width: 34, height: 34, borderRadius: 17, borderWidth: 1, borderColor: FILET, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   boutonSurvole: { backgroundColor: 'rgba(20,22,24,.06)' },
   titre: { flex: 1, minWidth: 0, fontFamily: tokens.fontFamily.heading, fontSize: 18, lineHeight: 23, fontWeight: '700', color: ENCRE },
-  sousTitre: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, lineHeight: 18, color: '#6B7280' },
+  sousTitre: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, lineHeight: 18, color: palette.muted },
   corps: { flex: 1, minHeight: 0 },
   contenu: { paddingHorizontal: 18, paddingBottom: 18, gap: 14 },
   pied: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingHorizontal: 18, paddingVertical: 12, borderTopWidth: 1, borderTopColor: FILET },

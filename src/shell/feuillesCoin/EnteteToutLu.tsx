@@ -4,7 +4,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAttenteReseau } from '../../api/cache/reseau';
-import { useMesNotifications, useToutMarquerLu } from '../../api/hooks';
+import { useMesNotifications, useToutMarquerLu } from '../../api/hooks/notifications';
 import { nonLuesDe } from '../zones/compteursResto';
 
 export function EnteteToutLu() {

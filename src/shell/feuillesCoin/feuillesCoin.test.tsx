@@ -23,10 +23,15 @@ jest.mock('../../api/notifications/NotificationsScreen', () => ({
   ),
 }));
 jest.mock('../../compte/conversations/MesConversationsScreen', () => ({ MessagesDeLaFeuille: () => <div data-testid="messages-ecran" /> }));
-jest.mock('../../api/hooks', () => ({
-  useMesNotifications: () => ({ data: { unreadCount: 0 } }),
-  useToutMarquerLu: () => ({ isPending: false, mutate: jest.fn() }),
-}));
+jest.mock('../../maison/menu/paquet', () => ({ FeuillePlat: () => <div data-testid="feuille-plat-ecran" /> }));
+// The API hooks the code under test reads, each module with the same stand-ins.
+function mockHooksApi() {
+  return {
+    useMesNotifications: () => ({ data: { unreadCount: 0 } }),
+    useToutMarquerLu: () => ({ isPending: false, mutate: jest.fn() }),
+  };
+}
+jest.mock('../../api/hooks/notifications', () => ({ ...jest.requireActual('../../api/hooks/notifications'), ...mockHooksApi() }));
 
 const store = () => useFeuillesCoinStore.getState();
 
@@ -132,7 +137,7 @@ function Hub() {
 }
 
 describe('the hub', () => {
-  it('keeps a dish request waiting on its route, then opens it over the feed', () => {
+  it('keeps a dish request waiting on its route, then opens it over the feed', async () => {
     mockChemin = '/dish/42';
     const vue = render(<Hub />);
     act(() => store().demanderPlat('42'));
@@ -140,7 +145,8 @@ describe('the hub', () => {
     mockChemin = '/feed';
     vue.rerender(<Hub />);
     expect(store().ouverte).toBe('plat');
-    expect(screen.getByTestId('dlg-plat')).toBeTruthy();
+    // The sheets' drawing loads as a chunk of its own the first time one opens.
+    expect(await screen.findByTestId('dlg-plat')).toBeTruthy();
   });
 
   it('closes its sheet when another route is pushed', () => {

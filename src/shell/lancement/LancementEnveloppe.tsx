@@ -4,19 +4,24 @@
  * is decided, the minimum wait is over and no waiting screen is mounted; in the shell it also locks
  * portrait, hides the native splash and runs the shell's self-update.
  */
-import { useEffect, useRef } from 'react';
+import { Suspense, lazy, useEffect, useRef } from 'react';
 
 import { useAuthStore } from '@/api/session/authStore';
 import { useAttenteMinimale } from '@/enveloppe/ouverture/attenteMinimale';
 import { useEcransAttenteMontes } from '@/enveloppe/ouverture/ecransAttente';
 import { libererRideauEntree } from '@/enveloppe/ouverture/rideau';
 import { enveloppeNative } from '@/enveloppe/pont';
-import { EcranMiseAJourApk } from '@/shell/majShell/EcranMiseAJourApk';
+import { useDejaDemande } from '@/shell/differe/useDejaDemande';
 import { demarrerMiseAJourApk } from '@/shell/majShell/miseAJourApk';
+import { ecranMiseAJourApkVisible } from '@/shell/majShell/regles';
+import { useMiseAJourApkStore } from '@/shell/majShell/storeApk';
 
 import { apresDeuxImages } from './deuxImages';
 import { GARDE_SPLASH_MS, cacherEcranDeLancement, ecranDeLancementDisponible, verrouillerPortraitEnveloppe } from './ecranDeLancement';
 import { inscrireAsynchrone } from './inscrire';
+
+// The update screen of the phone shell loads as a chunk of its own the first time it has to show.
+const EcranMiseAJourApk = lazy(() => import('@/shell/majShell/EcranMiseAJourApk').then((m) => ({ default: m.EcranMiseAJourApk })));
 
 export function LancementEnveloppe() {
   const sessionDecidee = useAuthStore((s) => s.bootstrapStatus !== 'pending');
@@ -59,5 +64,11 @@ export function LancementEnveloppe() {
     return inscrireAsynchrone(() => demarrerMiseAJourApk());
   }, []);
 
-  return <EcranMiseAJourApk />;
+  const ecranDemande = useDejaDemande(useMiseAJourApkStore(ecranMiseAJourApkVisible));
+  if (!ecranDemande) return null;
+  return (
+    <Suspense fallback={null}>
+      <EcranMiseAJourApk />
+    </Suspense>
+  );
 }

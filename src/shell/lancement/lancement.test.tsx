@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 
@@ -14,6 +14,7 @@ import { retourNatifDeLApp } from '@/shell/retour/pileRetour';
 import { useRetourNatif } from '@/shell/retour/useRetourNatif';
 
 import { FeuilleInvitation } from './FeuilleInvitation';
+import { FeuilleInvitationDifferee } from './FeuilleInvitationDifferee';
 import { LancementEnveloppe } from './LancementEnveloppe';
 import { actionDuToast, reserveBasseDesToasts } from './reserveToasts';
 import { ToastsRacine } from './ToastsRacine';
@@ -155,7 +156,7 @@ describe('LancementEnveloppe', () => {
     expect(pont.appels()).toEqual([]);
   });
 
-  it('mounts the shell self-update screen', () => {
+  it('mounts the shell self-update screen, as a chunk of its own once it has to show', async () => {
     act(() =>
       useMiseAJourApkStore.getState().poser({
         decision: 'requise',
@@ -164,7 +165,7 @@ describe('LancementEnveloppe', () => {
       }),
     );
     render(<LancementEnveloppe />);
-    expect(screen.getByTestId('maj-apk-ecran')).toBeTruthy();
+    expect(await screen.findByTestId('maj-apk-ecran')).toBeTruthy();
   });
 });
 
@@ -221,6 +222,17 @@ describe('the sign-in invitation', () => {
   it('stays closed without an invitation', () => {
     render(<FeuilleInvitation />);
     expect(screen.queryByTestId('invitation-compte')).toBeNull();
+  });
+
+  it('as the root mounts it: nothing before a first invitation, then the sheet, which opens again on the next one', async () => {
+    render(<FeuilleInvitationDifferee />);
+    expect(screen.queryByTestId('invitation-compte')).toBeNull();
+    inviter('suivre');
+    expect(await screen.findByText(textesInvitation('suivre').titre)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('invitation-plus-tard'));
+    await waitFor(() => expect(screen.queryByTestId('invitation-compte')).toBeNull());
+    inviter('aimer');
+    expect(await screen.findByText(textesInvitation('aimer').titre)).toBeTruthy();
   });
 
   it('for "suivre" shows its texts; "Se connecter" keeps the intention pending', () => {

@@ -12,6 +12,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MvlaJaugeBraise } from '@mvla/ui/marque/MvlaJaugeBraise';
 import { MvlaLockup } from '@mvla/ui/marque/MvlaLockup';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { useRetourNatif } from '@/shell/retour/useRetourNatif';
 
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
   version: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, color: '#141618' },
   gras: { fontWeight: '700' },
   message: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, fontWeight: '600', color: '#141618' },
-  note: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, lineHeight: 17, color: '#9AA0A5', textAlign: 'center' },
+  note: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, lineHeight: 17, color: palette.brume, textAlign: 'center' },
 });

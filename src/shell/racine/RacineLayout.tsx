@@ -6,12 +6,12 @@ import { StyleSheet } from 'react-native';
 import { ThemeProvider } from 'expo-router';
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 
-import { MvlaUrlPubliqueProvider } from '../../admin/urlPublique/MvlaUrlPubliqueProvider';
 import { AnalytiqueProvider } from '../../api/analytique/AnalytiqueProvider';
 import { BaliseFrequentation } from '../../api/frequentation/BaliseFrequentation';
 import { AppProviders } from '../../api/providers/AppProviders';
 import { ClavierParDessus } from '../clavier/ClavierParDessus';
-import { FeuilleInvitation, LancementEnveloppe } from '../lancement';
+import { FeuilleInvitationDifferee, LancementEnveloppe } from '../lancement';
+import { MvlaUrlPubliqueProvider } from '../urlPublique/MvlaUrlPubliqueProvider';
 import { AvisChargementsEnAttente, BarriereChargement } from './AvisChargement';
 import { installerRepriseDesChargements } from './chargementsDifferes';
 import { FeuilleImplRacine } from './FeuilleImplRacine';
@@ -38,7 +38,7 @@ export function RacineLayout() {
               <VueRacine />
             </ThemeProvider>
           </BarriereChargement>
-          <FeuilleInvitation />
+          <FeuilleInvitationDifferee />
           <AvisChargementsEnAttente />
         </FeuilleImplRacine>
       </AppProviders>

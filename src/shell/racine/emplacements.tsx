@@ -3,7 +3,7 @@
  * will hold and, until that exists, holds nothing (children pass through unchanged).
  */
 import { type ReactNode } from 'react';
-import { RangementDesDiners } from '../../decouverte/favoris/rangement/montage';
+import { RangementDesDiners } from '../rangement/RangementDesDiners';
 
 type AvecEnfants = { readonly children: ReactNode };
 

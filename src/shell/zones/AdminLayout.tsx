@@ -7,23 +7,22 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { Redirect, Tabs } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useMesNotifications, usePresence } from '../../api/hooks';
+import { usePresence } from '../../api/hooks/espaceClient';
+import { useMesNotifications } from '../../api/hooks/notifications';
 import { useAuthStore } from '../../api/session/authStore';
 import { selectPorte } from '../../api/session/porte';
-import { EcranAttente } from '../../enveloppe/ouverture/EcranAttente';
 import { useOuvertureRetenue } from '../../enveloppe/ouverture/useOuvertureRetenue';
 import { barreBasse, sansBarre } from './barreBasse';
 import { nonLuesDe } from './compteursResto';
+import { ecransDeclares, NavigateurSousOuverture, type EcranDeclare } from './ecransDeclares';
 import { ONGLETS_ADMIN } from './onglets';
 import { affichageAdmin, notificationsAdminLues } from './portes';
 import { useAppAuPremierPlan } from './premierPlan';
 import { useChassis } from './useChassis';
 import { ViewSwitcher } from './ViewSwitcher';
 
-const CACHE = { href: null } as const;
-
 /** The navigator's declared screens; the area's other routes are reached from its screens only. */
-export const ECRANS_ADMIN: readonly { readonly nom: string; readonly titre: string; readonly onglet: boolean }[] = [
+export const ECRANS_ADMIN: readonly EcranDeclare[] = [
   { nom: 'activite', titre: 'Activité', onglet: true },
   { nom: 'moderation', titre: 'Modération', onglet: true },
   { nom: 'signalements', titre: 'Signalements', onglet: true },
@@ -54,19 +53,8 @@ export function AdminLayout() {
   // Kept while the operator works in this area, whatever view the account opens in.
   usePresence(affichage.sorte === 'zone' && devant);
 
-  const ecrans = ECRANS_ADMIN.map((ecran) => (
-    <Tabs.Screen key={ecran.nom} name={ecran.nom} options={{ title: ecran.titre, ...(ecran.onglet ? {} : CACHE) }} />
-  ));
-  if (affichage.sorte === 'attente') {
-    // The navigator stays mounted under the opening, so that the router never writes another
-    // screen of the area into the address bar; the opening stands in for every scene.
-    const attente = <EcranAttente onOuvertureFinie={finir} />;
-    return (
-      <Tabs screenOptions={{ headerShown: false }} tabBar={sansBarre} screenLayout={() => attente}>
-        {ecrans}
-      </Tabs>
-    );
-  }
+  const ecrans = ecransDeclares(ECRANS_ADMIN);
+  if (affichage.sorte === 'attente') return <NavigateurSousOuverture ecrans={ecrans} finir={finir} />;
   if (affichage.sorte === 'redirection') return <Redirect href={affichage.vers} />;
 
   return (

@@ -12,7 +12,7 @@ import { usePathname, useRouter, type Href } from 'expo-router';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useMe } from '../../api/hooks';
+import { useMe } from '../../api/hooks/compte';
 import { useAuthStore } from '../../api/session/authStore';
 import { selectSessionComplete } from '../../api/session/porte';
 import { attributsDonnees } from './attributs';

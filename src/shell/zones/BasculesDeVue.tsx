@@ -11,7 +11,8 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useApiClient, useMe } from '../../api/hooks';
+import { useMe } from '../../api/hooks/compte';
+import { useApiClient } from '../../api/providers/ApiClientProvider';
 import { useAuthStore } from '../../api/session/authStore';
 import { ouvrirEspaceRestaurateur } from '../passage/ouvrirSurface';
 import { attributsDonnees } from './attributs';
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     fontFamily: MVLA_PILE_CORPS,
     fontSize: 10.5,
     fontWeight: '600',
-    color: '#7A8288',
+    color: palette.brume,
     borderWidth: 1,
     borderColor: 'rgba(20,22,24,.12)',
     borderRadius: 999,

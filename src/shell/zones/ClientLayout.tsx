@@ -8,18 +8,20 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { Tabs, usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useFluxNotifications, useLegalAAccepter, usePresence, useToastTempsReel } from '../../api/hooks';
+import { useFluxNotifications } from '../../api/flux/useFluxNotifications';
+import { useLegalAAccepter, usePresence } from '../../api/hooks/espaceClient';
+import { useToastTempsReel } from '../../api/notifications/useToastTempsReel';
 import { useAuthStore } from '../../api/session/authStore';
 import { selectPorte } from '../../api/session/porte';
-import { AcceptationLegaleDifferee } from '../../compte/legal/AcceptationLegaleDifferee';
 import { EcranAttente } from '../../enveloppe/ouverture/EcranAttente';
 import { useOuvertureRetenue } from '../../enveloppe/ouverture/useOuvertureRetenue';
-import { DialogueDeconnexion } from '../deconnexion/DialogueDeconnexion';
+import { DialogueDeconnexionDifferee } from '../deconnexion/DialogueDeconnexionDifferee';
 import { useSynchroniserParrainage, useSynchroniserProfilAlimentaire } from '../deconnexion/synchronisations';
 import { isEnabled } from '../drapeaux';
 import { FeuillesCoin } from '../feuillesCoin/FeuillesCoin';
 import { useFeuillesCoinStore } from '../feuillesCoin/feuillesCoinStore';
 import { solDeLaRoute } from '../racine/sols';
+import { AcceptationLegaleDifferee } from './AcceptationLegaleDifferee';
 import { barreBasse, sansBarre } from './barreBasse';
 import { BarreHaute } from './BarreHaute';
 import { useCompteursShell } from './compteursShell';
@@ -87,7 +89,7 @@ export function ClientLayout() {
       <View style={[styles.pile, { backgroundColor: solDeLaRoute(chemin) }]}>
         <RangementProvisoire>
           {haute && !sousUnePorte ? <BarreHaute surOuvrirFeuille={setOuverte} /> : null}
-          {sousUnePorte ? null : <DialogueDeconnexion />}
+          {sousUnePorte ? null : <DialogueDeconnexionDifferee />}
           <Tabs
             screenOptions={sousUnePorte ? SANS_ENTETE : AVEC_SOL_CRAIE}
             tabBar={sousUnePorte || haute ? sansBarre : barreBasse({ table: aFaire }, ONGLETS_CLIENT, { favoris: nouveautes > 0 })}

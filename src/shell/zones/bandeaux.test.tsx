@@ -22,16 +22,25 @@ jest.mock('expo-router', () => ({
   useFocusEffect: () => undefined,
 }));
 
-jest.mock('../../api/hooks', () => ({
-  useApiClient: () => ({ auth: { changerVueActive: mock.changerVueActive, creerPassage: () => Promise.resolve({ code: 'c'.repeat(40) }) } }),
-  useMe: (actif: boolean) => ({ data: actif ? mock.me : undefined }),
-  useMesNotifications: (actif: boolean) => ({ data: actif ? { unreadCount: mock.nonLues } : undefined }),
-  useEligibleVisits: (actif: boolean) => ({ data: actif ? mock.visites : undefined }),
-  useMyReservations: () => ({ data: undefined }),
-  useNouveautes: () => ({ data: undefined }),
-  useMaisonsConversations: (actif: boolean) => ({ data: actif ? { nonLusTotal: mock.messages } : undefined }),
-  useMyRestaurants: () => ({ data: { items: [] }, isPending: false, error: null }),
-}));
+// The API hooks the code under test reads, each module with the same stand-ins.
+function mockHooksApi() {
+  return {
+    useApiClient: () => ({ auth: { changerVueActive: mock.changerVueActive, creerPassage: () => Promise.resolve({ code: 'c'.repeat(40) }) } }),
+    useMe: (actif: boolean) => ({ data: actif ? mock.me : undefined }),
+    useMesNotifications: (actif: boolean) => ({ data: actif ? { unreadCount: mock.nonLues } : undefined }),
+    useEligibleVisits: (actif: boolean) => ({ data: actif ? mock.visites : undefined }),
+    useMyReservations: () => ({ data: undefined }),
+    useNouveautes: () => ({ data: undefined }),
+    useMaisonsConversations: (actif: boolean) => ({ data: actif ? { nonLusTotal: mock.messages } : undefined }),
+    useMyRestaurants: () => ({ data: { items: [] }, isPending: false, error: null }),
+  };
+}
+jest.mock('../../api/providers/ApiClientProvider', () => ({ ...jest.requireActual('../../api/providers/ApiClientProvider'), ...mockHooksApi() }));
+jest.mock('../../api/hooks/compte', () => ({ ...jest.requireActual('../../api/hooks/compte'), ...mockHooksApi() }));
+jest.mock('../../api/hooks/notifications', () => ({ ...jest.requireActual('../../api/hooks/notifications'), ...mockHooksApi() }));
+jest.mock('../../api/hooks/espaceClient', () => ({ ...jest.requireActual('../../api/hooks/espaceClient'), ...mockHooksApi() }));
+jest.mock('../../api/hooks/messagerie', () => ({ ...jest.requireActual('../../api/hooks/messagerie'), ...mockHooksApi() }));
+jest.mock('../../api/hooks/recompenses', () => ({ ...jest.requireActual('../../api/hooks/recompenses'), ...mockHooksApi() }));
 jest.mock('@tanstack/react-query', () => ({ ...jest.requireActual('@tanstack/react-query'), useQuery: () => ({ data: undefined }) }));
 
 const compte = (s: Partial<CompteSession> = {}): CompteSession => ({

@@ -47,34 +47,45 @@ jest.mock('expo-router', () => {
   };
 });
 
-jest.mock('../../api/hooks', () => ({
-  useApiClient: () => ({}),
-  useMe: () => ({ data: undefined }),
-  useToastTempsReel: () => () => undefined,
-  useFluxNotifications: (actif: boolean) => {
-    mock.flux.push(actif);
-    return { actif };
-  },
-  usePresence: (actif: boolean) => {
-    mock.presence.push(actif);
-  },
-  useLegalAAccepter: (actif: boolean) => ({ data: actif ? mock.legal : undefined, refetch: jest.fn() }),
-  useMesNotifications: (actif: boolean) => {
-    mock.notifications.push(actif);
-    return { data: actif ? { unreadCount: mock.nonLues } : undefined };
-  },
-  useEligibleVisits: (actif: boolean) => {
-    mock.compteurs.push(actif);
-    return { data: actif ? mock.visites : undefined };
-  },
-  useMyReservations: () => ({ data: undefined }),
-  useNouveautes: () => ({ data: undefined }),
-  useMaisonsConversations: () => ({ data: undefined }),
-  useToutMarquerLu: () => ({ isPending: false, mutate: jest.fn() }),
-}));
+// The API hooks the code under test reads, each module with the same stand-ins.
+function mockHooksApi() {
+  return {
+    useApiClient: () => ({}),
+    useMe: () => ({ data: undefined }),
+    useToastTempsReel: () => () => undefined,
+    useFluxNotifications: (actif: boolean) => {
+      mock.flux.push(actif);
+      return { actif };
+    },
+    usePresence: (actif: boolean) => {
+      mock.presence.push(actif);
+    },
+    useLegalAAccepter: (actif: boolean) => ({ data: actif ? mock.legal : undefined, refetch: jest.fn() }),
+    useMesNotifications: (actif: boolean) => {
+      mock.notifications.push(actif);
+      return { data: actif ? { unreadCount: mock.nonLues } : undefined };
+    },
+    useEligibleVisits: (actif: boolean) => {
+      mock.compteurs.push(actif);
+      return { data: actif ? mock.visites : undefined };
+    },
+    useMyReservations: () => ({ data: undefined }),
+    useNouveautes: () => ({ data: undefined }),
+    useMaisonsConversations: () => ({ data: undefined }),
+    useToutMarquerLu: () => ({ isPending: false, mutate: jest.fn() }),
+  };
+}
+jest.mock('../../api/providers/ApiClientProvider', () => ({ ...jest.requireActual('../../api/providers/ApiClientProvider'), ...mockHooksApi() }));
+jest.mock('../../api/hooks/compte', () => ({ ...jest.requireActual('../../api/hooks/compte'), ...mockHooksApi() }));
+jest.mock('../../api/notifications/useToastTempsReel', () => ({ ...jest.requireActual('../../api/notifications/useToastTempsReel'), ...mockHooksApi() }));
+jest.mock('../../api/flux/useFluxNotifications', () => ({ ...jest.requireActual('../../api/flux/useFluxNotifications'), ...mockHooksApi() }));
+jest.mock('../../api/hooks/espaceClient', () => ({ ...jest.requireActual('../../api/hooks/espaceClient'), ...mockHooksApi() }));
+jest.mock('../../api/hooks/notifications', () => ({ ...jest.requireActual('../../api/hooks/notifications'), ...mockHooksApi() }));
+jest.mock('../../api/hooks/messagerie', () => ({ ...jest.requireActual('../../api/hooks/messagerie'), ...mockHooksApi() }));
+jest.mock('../../api/hooks/recompenses', () => ({ ...jest.requireActual('../../api/hooks/recompenses'), ...mockHooksApi() }));
 
 // The gate's screen is a chunk of its own with its own tests; here only what the layout hands it matters.
-jest.mock('../../compte/legal/AcceptationLegaleDifferee', () => ({
+jest.mock('./AcceptationLegaleDifferee', () => ({
   AcceptationLegaleDifferee: ({ items }: { items: readonly { cle: string }[] }) => <span data-testid="legal-acceptation">{items.map((t) => t.cle).join(',')}</span>,
 }));
 jest.mock('../deconnexion/synchronisations', () => ({ useSynchroniserParrainage: () => undefined, useSynchroniserProfilAlimentaire: () => undefined }));

@@ -4,7 +4,7 @@
  * place is a change of import.
  */
 import { type ReactNode } from 'react';
-import { RangementDesDiners } from '../../decouverte/favoris/rangement/montage';
+import { RangementDesDiners } from '../rangement/RangementDesDiners';
 
 /** The save-to-list provider of the diners' area, with the save dialog. */
 export function RangementProvisoire({ children }: { children: ReactNode }) {

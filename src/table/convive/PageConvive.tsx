@@ -1,4 +1,7 @@
-/** The page a shared table's link opens: the join form, then the wait, then Ma table. */
+/**
+ * The page a companions link opens: before the party is seated, who expects the companion and
+ * where; once it is seated, the join form, then the wait, then Ma table.
+ */
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -15,6 +18,7 @@ import { FormulaireRejoindre } from '../formulaires/FormulaireRejoindre';
 import { MaTable } from '../ma-table/MaTable';
 import { erreurDefinitive } from '../regles/relecture';
 import { cleArrivee } from '../requetes/lectures';
+import { AvantLInstallation } from './AvantLInstallation';
 
 export function PageConvive({ shareToken, dansFeuille = false }: { readonly shareToken: string; readonly dansFeuille?: boolean }) {
   const client = useApiClient();
@@ -49,6 +53,8 @@ export function PageConvive({ shareToken, dansFeuille = false }: { readonly shar
         testID="convive-attente"
       />
     );
+  } else if (lecture.data !== undefined && !lecture.data.enSalle) {
+    contenu = <AvantLInstallation shareToken={shareToken} vue={lecture.data} testID="convive-a-venir" />;
   } else if (lecture.data !== undefined) {
     const vue = lecture.data;
     contenu = (

@@ -54,7 +54,8 @@ export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { read
     setErreur(null);
     try {
       const tablee = await api.table.rejoindre(token, connecte ? undefined : prenom, budget ?? undefined);
-      if (!connecte) ajouterTableInvite(tablee.id, token);
+      // The link's token opens nothing once used: the device keeps the guest's own token.
+      if (!connecte && tablee.monJetonInvite !== undefined) ajouterTableInvite(tablee.id, tablee.monJetonInvite);
       void mesurer('table_rejointe', { avecCompte: connecte });
       router.replace(ROUTE_TABLEE);
     } catch (e) {

@@ -17,12 +17,14 @@ import type { DishView } from '@mvla/contracts/plats';
 import type { EvenementsFiche, PrestationFiche } from '@mvla/contracts/prestations';
 import type { MediaPublication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
+import { BAREME_BRIVELS, LIBELLES_BRIVELS, MOTIFS_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
 import { COMPTES, MAISONS as MAISONS_GRAINES } from '../graines';
 import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, NOMS, OCCASIONS, PRENOMS, type Famille, type MaisonDemo, type PlatDemo } from './catalogue';
 import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from './hasard';
 import { catalogueMedias, CHEMIN_MEDIAS, type ClipCatalogue } from './medias';
 import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from './paris';
 import { ALPHABET_CODE_QR, type EmporteMaison, type JourDisponibilite, type PlanSalle, type Reservation } from './schemas';
+import { genererResto } from './resto/generer';
 import type { MaisonDuMonde, MembreDuMonde, Monde, PublicationDuMonde, SuiviDuMonde } from './types';
 
 const GRAINE = 'morvane-monde-1';
@@ -383,6 +385,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     commandes: [],
     favoris: [],
     tablesPartagees: [],
+    resto: { equipes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {} },
   };
 
   const brutes = maisonsBrutes(ctx);
@@ -760,11 +763,22 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     const hm = hasard(`${GRAINE}:profil:${m.compteId}`);
     const pubs = monde.publications.filter((p) => p.auteurCompteId === m.compteId);
     const visites = monde.reservations.filter((r) => r.compteId === m.compteId && r.statut === 'honoree');
-    const lignes: LigneBrivels[] = pubs.flatMap((p, k) => [
-      { id: id(`brivels:${p.id}`), motif: 'publication', libelle: `Publication chez ${p.publication.maison.name}`, montant: 20, creeLe: p.publieeLe },
-      ...(k % 3 === 0 ? [{ id: id(`brivels:${p.id}:utile`), motif: 'avis_utile', libelle: 'Votre avis a aidé', montant: 5, creeLe: decaler(p.publieeLe, 600) }] : []),
-    ]);
-    if (i === 0) lignes.push({ id: id('brivels:camille:retrait'), motif: 'retrait', libelle: 'Dessert offert utilisé', montant: -40, creeLe: ilYA(7 * 1440) });
+    // Gains of the scale only: there is nothing to spend the currency on yet.
+    const gain = (cle: string, motif: MotifBrivels, maison: string, creeLe: string): LigneBrivels => ({
+      id: id(`brivels:${cle}`),
+      motif,
+      libelle: `${LIBELLES_BRIVELS[motif]} — ${maison}`,
+      montant: BAREME_BRIVELS[motif],
+      creeLe,
+    });
+    const nomDe = (restaurantId: string) => monde.maisons.find((x) => x.vue.id === restaurantId)?.vue.name ?? 'une maison';
+    const lignes: LigneBrivels[] = [
+      ...visites.map((r) => gain(r.id, MOTIFS_BRIVELS.visiteHonoree, nomDe(r.restaurantId), decaler(r.debut, 180))),
+      ...pubs.flatMap((p) => [
+        gain(p.id, MOTIFS_BRIVELS.video, p.publication.maison.name, p.publieeLe),
+        ...(p.publication.avis !== null ? [gain(`${p.id}:avis`, MOTIFS_BRIVELS.avisVerifie, p.publication.maison.name, p.publieeLe)] : []),
+      ]),
+    ];
     lignes.sort((a, b) => b.creeLe.localeCompare(a.creeLe));
     const solde = lignes.reduce((t, l) => t + l.montant, 0);
     const jaimes = pubs.reduce((t, p) => t + (p.publication.reactions?.jaime ?? 0), 0);
@@ -831,6 +845,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     reservationId: reservationTable?.id ?? null,
   });
 
+  monde.resto = genererResto(monde, maintenant);
   return monde;
 }
 

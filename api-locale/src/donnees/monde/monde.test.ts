@@ -16,6 +16,7 @@ import { EvenementsFicheSchema } from '@mvla/contracts/prestations';
 import { PublicationSchema } from '@mvla/contracts/publications';
 import { StoryViewSchema } from '@mvla/contracts/stories';
 import { FollowedItemSchema } from '@mvla/contracts/suivis';
+import { BAREME_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
 import { COMPTES, MAISONS as MAISONS_GRAINES, NOTIFICATIONS } from '../graines';
 import { genererMonde, JOURS_DISPONIBILITE, platsDuMenu, RESERVATIONS_NOTIFIEES } from './generer';
 import { creerMagasin } from './magasin';
@@ -31,6 +32,15 @@ import {
   ReservationSchema,
   TablePartageeSchema,
 } from './schemas';
+import { COMPTE_LEA, GROUPE_LEA } from './resto/groupe';
+import {
+  AppelOuvertSchema,
+  ArriveeEnAttenteSchema,
+  CommandeMaisonSchema,
+  EquipeDuMondeSchema,
+  ReservationMaisonSchema,
+  StatsMaisonSchema,
+} from './resto/schemas';
 import type { Monde } from './types';
 
 const ORIGINE = 'http://localhost:3000';
@@ -67,6 +77,12 @@ function enregistrements(m: Monde): [string, z.ZodType, unknown][] {
     ...m.commandes.map((x) => ['commande', CommandeEmporteeSchema, x] as [string, z.ZodType, unknown]),
     ...m.favoris.map((x) => ['favoris', FavorisSchema, x] as [string, z.ZodType, unknown]),
     ...m.tablesPartagees.map((x) => ['table partagée', TablePartageeSchema, x] as [string, z.ZodType, unknown]),
+    ...Object.values(m.resto.equipes).map((x) => ['équipe', EquipeDuMondeSchema, x] as [string, z.ZodType, unknown]),
+    ...parHouse(m.resto.reservations).map(([, x]) => ['réservation de la maison', ReservationMaisonSchema, x] as [string, z.ZodType, unknown]),
+    ...parHouse(m.resto.commandes).map(([, x]) => ['commande de la maison', CommandeMaisonSchema, x] as [string, z.ZodType, unknown]),
+    ...parHouse(m.resto.arrivees).map(([, x]) => ['arrivée', ArriveeEnAttenteSchema, x] as [string, z.ZodType, unknown]),
+    ...parHouse(m.resto.appels).map(([, x]) => ['appel', AppelOuvertSchema, x] as [string, z.ZodType, unknown]),
+    ...Object.values(m.resto.stats).map((x) => ['statistiques', StatsMaisonSchema, x] as [string, z.ZodType, unknown]),
   ];
 }
 
@@ -127,6 +143,23 @@ describe('the demo world', () => {
     expect(new Set(parHouse(monde.disponibilites).map(([, j]) => j.etat))).toEqual(new Set(['ouvert', 'presque_complet', 'complet', 'ferme']));
     expect(actives.some((m) => m.vue.openingHours.some((s) => s.closesAt < s.opensAt))).toBe(true);
     expect(Object.keys(monde.salles).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('gives the staff account a group of houses with a live service, takeaway and three months of figures', () => {
+    const maisons = GROUPE_LEA.map((p) => monde.maisons.find((m) => m.vue.slug === p.slug)!);
+    expect(maisons.every((m) => m !== undefined && monde.resto.equipes[m.vue.id] !== undefined)).toBe(true);
+    expect(maisons.filter((m) => m.vue.status === 'apercu')).toHaveLength(1);
+    expect(monde.resto.equipes[maisons[0]!.vue.id]!.proprietaireId).toBe(COMPTE_LEA);
+    const aujourdhui = jourCivilParis(MOMENTS[0]!);
+    const servie = maisons[0]!.vue.id;
+    const reservations = monde.resto.reservations[servie]!;
+    expect(reservations.some((r) => r.reservation.status === 'seated')).toBe(true);
+    expect(reservations.some((r) => jourCivilParis(r.reservation.startsAt) === aujourdhui)).toBe(true);
+    expect(monde.resto.commandes[servie]!.some((c) => c.statut === 'payee')).toBe(true);
+    const stats = monde.resto.stats[servie]!;
+    expect(stats.jours.length).toBeGreaterThanOrEqual(91);
+    expect(stats.audience.length).toBeGreaterThan(0);
+    expect(monde.resto.arrivees[servie]!.length + monde.resto.appels[servie]!.length).toBeGreaterThan(0);
   });
 
   it('points only at records that exist', () => {
@@ -289,6 +322,15 @@ describe('the demo world', () => {
     expect(monde.favoris.find((f) => f.compteId === camille)?.maisons.length).toBeGreaterThan(0);
     expect(monde.tablesPartagees.some((t) => t.organisateurId === camille)).toBe(true);
     expect(monde.membres.find((m) => m.compteId === camille)?.brivels.lignes.length).toBeGreaterThan(0);
+  });
+
+  it('credits every member only gains of the scale, at their amount, and a balance that sums them', () => {
+    for (const m of monde.membres) {
+      for (const l of m.brivels.lignes) expect([l.motif, l.montant]).toEqual([l.motif, BAREME_BRIVELS[l.motif as MotifBrivels]]);
+      expect(m.brivels.solde).toBe(m.brivels.lignes.reduce((t, l) => t + l.montant, 0));
+    }
+    const camille = monde.membres.find((m) => m.compteId === COMPTES[0]!.id);
+    expect(new Set(camille?.brivels.lignes.map((l) => l.motif))).toEqual(new Set(['visite_honoree', 'video', 'avis_verifie']));
   });
 });
 

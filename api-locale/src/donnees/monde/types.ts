@@ -17,6 +17,7 @@ import type { EvenementsFiche } from '@mvla/contracts/prestations';
 import type { Publication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 import type { FollowedItem } from '@mvla/contracts/suivis';
+import type { MondeResto } from './resto/generer';
 import type { CommandeEmportee, EmporteMaison, Favoris, JourDisponibilite, PlanSalle, Reservation, TablePartagee } from './schemas';
 
 export type { CommandeEmportee, EmporteMaison, Favoris, JourDisponibilite, PlanSalle, Reservation, TablePartagee };
@@ -90,4 +91,6 @@ export interface Monde {
   commandes: CommandeEmportee[];
   favoris: Favoris[];
   tablesPartagees: TablePartagee[];
+  /** The staff side: teams, the houses' own bookings, takeaway, room and figures (./resto). */
+  resto: MondeResto;
 }

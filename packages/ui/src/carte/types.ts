@@ -47,6 +47,11 @@ export type ProprietesCarteGl = {
   readonly heatMap?: boolean;
   readonly margeHaut?: number;
   readonly margeBas?: number;
+  /**
+   * Space under the credits corner when it differs from `margeBas` (a sheet higher than the
+   * framing margin); null hides the credits while no map shows there to credit.
+   */
+  readonly margeCredits?: number | null;
   readonly margeGauche?: number;
   readonly controleZoom?: boolean;
   readonly positionUtilisateur?: PointCarte | null;

@@ -22,6 +22,7 @@ export {
 export { SolDeFeuille, styleDuSol, propsDuSol } from './SolDeFeuille';
 export { MvlaDefilant } from './MvlaDefilant';
 export { cibleDeFocusInitial, premierFocalisable, useFocusDeCalque, type OptionsFocusDeCalque } from './focusDeCalque';
+export { rendreInerteAutour, useInerteAutour } from './inerteAutour';
 export { useVisibleAvecSortie } from './useVisibleAvecSortie';
 export { mesurerHauteurNaturelle } from './mesure';
 export { useFeuilleGlissante, type FeuilleGlissante, type OptionsFeuilleGlissante } from './useFeuilleGlissante';

@@ -15,6 +15,7 @@ import { MvlaIcone } from '../icones/MvlaIcone';
 import { type NomTheme } from '../themes/themes';
 import { THEMES_RESOLUS, useTheme } from '../themes/contexte';
 import { MVLA_PILE_CORPS } from '../themes/configuration';
+import { LIBELLE_SUR_MARQUE } from '../tokens/lisibilite';
 import { palette } from '../tokens/palette';
 import { tokens } from '../tokens/tokens';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from './anneauFocus';
@@ -62,7 +63,7 @@ function habitDe(variante: VarianteBouton, nom: NomTheme): Habit {
   const moyen = tokens.fontWeight.medium;
   switch (variante) {
     case 'primary':
-      return { cadre: { backgroundColor: t.primary }, libelle: { color: t.primaryText, fontWeight: gras }, icone: palette.inkInverse };
+      return { cadre: { backgroundColor: t.primary }, libelle: { color: t.primaryText, ...LIBELLE_SUR_MARQUE }, icone: palette.inkInverse };
     case 'secondary':
       return { cadre: { backgroundColor: PAPIER, ...bord(t.border) }, libelle: { color: palette.ink, fontWeight: moyen }, icone: palette.ink };
     case 'ghost':

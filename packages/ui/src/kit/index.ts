@@ -6,3 +6,4 @@ export { TITRAGE_AXES, titrageAxes, CHIFFRES, type StyleTexteWeb } from './titra
 export { styleWeb } from './styleWeb';
 export { DATA_ANNEAU_FOCUS, PROPS_ANNEAU_FOCUS, useAnneauFocus } from './anneauFocus';
 export { propsToucheEspace } from './toucheEspace';
+export { rangVise } from './itinerance';

@@ -103,7 +103,7 @@ describe('MvlaText', () => {
   });
 
   it.each([
-    ['caption', 'rgb(107, 114, 128)', '13px'],
+    ['caption', 'rgb(97, 104, 118)', '13px'],
     ['danger', 'rgb(201, 44, 44)', '13px'],
     ['body', 'rgb(20, 22, 24)', '15px'],
   ] as const)('%s text is %s at %s', (variant, couleur, taille) => {

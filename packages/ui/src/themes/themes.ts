@@ -45,7 +45,7 @@ const ardoiseTheme = {
   primaryText: palette.inkInverse,
   onPrimary: palette.ink,
   danger: palette.dangerArdoise,
-  success: palette.success,
+  success: palette.successArdoise,
   accent: palette.warning,
   trait: palette.zinc,
 } as const satisfies Theme;
@@ -62,8 +62,9 @@ const craieTheme = {
   primaryText: palette.inkInverse,
   onPrimary: palette.ink,
   danger: palette.dangerLight,
-  success: palette.success,
-  accent: palette.warning,
+  // On chalk, text takes the darker shades of the success and warning hues.
+  success: palette.successCraie,
+  accent: palette.accentCraie,
   trait: palette.zinc,
 } as const satisfies Theme;
 

@@ -1,4 +1,9 @@
-/** The product's named colours; screens and themes refer to them by name. */
+/**
+ * The product's named colours; screens and themes refer to them by name. A colour that text is
+ * drawn in reads at 4.5:1 at least on the light grounds (white, chalk, card paper);
+ * the brand, warning and info colours are for surfaces and marks, and their text shades are
+ * `brandDark`, `accentCraie` and the theme's own roles.
+ */
 export const palette = {
   brand: '#FF4D3D',
   brandDark: '#C6382B',
@@ -6,7 +11,7 @@ export const palette = {
   inkInverse: '#FFFFFF',
   surface: '#FFFFFF',
   surfaceDark: '#141618',
-  muted: '#6B7280',
+  muted: '#616876',
   lineLight: '#8A9199',
   lineDark: '#646B74',
   dangerLight: '#C92C2C',
@@ -31,9 +36,11 @@ export const palette = {
   accentCraie: '#8A5A0B',
   emberArdoise: '#FF6A5A',
   zinc: '#7C858C',
-  etatOuvert: '#1F8A4C',
-  etatFermeBientot: '#B8791B',
-  etatFerme: '#9AA0A5',
+  etatOuvert: '#00783C',
+  etatFermeBientot: '#975A00',
+  etatFerme: '#64696E',
+  /** Faint text and icons: the quietest grey that still reads on every light ground. */
+  brume: '#64696E',
   scrimStrong: 'rgba(20, 22, 24, 0.75)',
 } as const;
 

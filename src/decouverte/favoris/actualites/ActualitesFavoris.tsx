@@ -10,7 +10,7 @@ import { MvlaCarteActualite } from '@mvla/ui/blocs/cartes/MvlaCarteActualite';
 import { MvlaCarteAVenir } from '@mvla/ui/blocs/cartes/MvlaCarteAVenir';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaChampRecherche } from '@mvla/ui/blocs/recherche/MvlaChampRecherche';
-import { BRAISE, ENCRE, SECONDAIRE, TIROIR } from '@mvla/ui/blocs/teintes';
+import { ENCRE, SECONDAIRE, TIROIR } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit';
 import type { ActualiteDuFil, FilActualites } from '@mvla/contracts/actualites';
 import { useFilActualitesAVenir, useGarderActualite, usePassageActualites } from '@/api/hooks/actualites';
@@ -35,7 +35,6 @@ const styles = StyleSheet.create({
   titre: { fontSize: 12, letterSpacing: 1.2, textTransform: 'uppercase', fontWeight: '700', color: '#8A5A0B' },
   vide: { fontSize: 14, lineHeight: 20, color: SECONDAIRE },
   bloc: { height: 120, borderRadius: 14, backgroundColor: TIROIR },
-  cloche: { color: BRAISE },
 });
 
 function Bloc() {
@@ -174,7 +173,7 @@ export function ActualitesFavoris({ fil, chargement, maintenant: maintenantDonne
       {invite ? (
         <View style={styles.invite} testID="actus-invite">
           <Text style={styles.inviteTitre}>
-            <Text style={styles.cloche}>🔔 </Text>Les recevoir aussi en notification ?
+            <Text>🔔 </Text>Les recevoir aussi en notification ?
           </Text>
           <Text style={styles.inviteTexte}>Une notification quand une maison que vous suivez publie une actualité. Rien d’autre.</Text>
           <View style={styles.gestes}>

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { BRAISE, ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
+import { BRAISE_TEXTE, ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit';
 import { toaster } from '@mvla/ui/toasts';
 import { ProblemError } from '@/api/client/ProblemError';
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   texte: { fontSize: 15, lineHeight: 21, color: ENCRE },
   note: { fontSize: 13, lineHeight: 18, color: SECONDAIRE },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  erreur: { fontSize: 13.5, color: BRAISE },
+  erreur: { fontSize: 13.5, color: BRAISE_TEXTE },
   pied: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });
 

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { MvlaCreneau } from '@mvla/ui/blocs/creneau/MvlaCreneau';
 import { MvlaParFenetre } from '@mvla/ui/blocs/defilement/MvlaParFenetre';
-import { BLANC, BRAISE, BRUME, ENCRE, PAPIER, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
+import { BLANC, BRAISE, BRAISE_TEXTE, BRUME, ENCRE, PAPIER, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
+import { LIBELLE_SUR_MARQUE } from '@mvla/ui/tokens';
 import { MvlaIcone } from '@mvla/ui/icones';
 import type { SavedDishItem, SavedItem, SavedRestaurantItem, SavedVideoItem } from '@mvla/contracts/enregistrements';
 import { colonnesPour, dateCourte, etatDeLaTable, maisonsAvecTable, prixDuFavori } from './table';
@@ -29,11 +30,11 @@ const styles = StyleSheet.create({
   titre: { flexShrink: 1, fontSize: 15.5, fontWeight: '700', color: ENCRE },
   detail: { fontSize: 13.5, color: SECONDAIRE },
   discret: { fontSize: 12.5, color: BRUME },
-  nouvelles: { backgroundColor: BRAISE, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 1 },
+  nouvelles: { backgroundColor: BRAISE_TEXTE, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 1 },
   nouvellesTexte: { color: BLANC, fontSize: 11.5, fontWeight: '700' },
   gestes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 6 },
   reserver: { backgroundColor: BRAISE, borderRadius: 999, paddingHorizontal: 12, minHeight: 32, justifyContent: 'center' },
-  reserverTexte: { color: BLANC, fontWeight: '700', fontSize: 13 },
+  reserverTexte: { color: BLANC, ...LIBELLE_SUR_MARQUE },
   guetter: { borderRadius: 999, borderWidth: 1, borderColor: ENCRE, paddingHorizontal: 12, minHeight: 32, justifyContent: 'center' },
   guetterTexte: { color: ENCRE, fontWeight: '700', fontSize: 13 },
   rond: { width: 38, height: 38, borderRadius: 19, borderWidth: 1, borderColor: TRAIT, alignItems: 'center', justifyContent: 'center', backgroundColor: PAPIER },

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaIcone } from '../../icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '../../kit/anneauFocus';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '../../themes/configuration';
-import { BLANC, BRAISE, ENCRE, OCRE, SECONDAIRE, TRAIT } from '../teintes';
+import { LIBELLE_SUR_MARQUE } from '../../tokens/lisibilite';
+import { BLANC, BRAISE, BRAISE_TEXTE, ENCRE, OCRE, SECONDAIRE, TRAIT } from '../teintes';
 import { blocDate } from './dateActualite';
 import { styles as carte } from './MvlaCarteActualite';
 
@@ -71,7 +72,7 @@ export const MvlaCarteAVenir = memo(function MvlaCarteAVenir({
         {onReserver !== undefined && a.cta?.type === 'reserver' ? (
           <Pressable testID={id('-reserver')} role="button" accessibilityLabel="Réserver" onPress={onReserver} {...PROPS_ANNEAU_FOCUS} style={styles.reserver}>
             <MvlaIcone nom="calendrier" taille={16} couleur={BLANC} />
-            <Text style={[styles.texteGeste, { color: BLANC }]}>Réserver</Text>
+            <Text style={[styles.texteGeste, LIBELLE_SUR_MARQUE, { color: BLANC }]}>Réserver</Text>
           </Pressable>
         ) : null}
         <Pressable
@@ -95,7 +96,7 @@ export const MvlaCarteAVenir = memo(function MvlaCarteAVenir({
             style={[styles.geste, styles.fin]}
           >
             <MvlaIcone nom="favoris" taille={16} couleur={BRAISE} plein />
-            <Text style={[styles.texteGeste, { color: BRAISE }]}>Gardé</Text>
+            <Text style={[styles.texteGeste, { color: BRAISE_TEXTE }]}>Gardé</Text>
           </Pressable>
         ) : null}
       </View>

@@ -8,6 +8,7 @@ import { MvlaIcone } from '../../icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '../../kit/anneauFocus';
 import { CHIFFRES } from '../../kit/titrage';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '../../themes/configuration';
+import { LIBELLE_SUR_MARQUE } from '../../tokens/lisibilite';
 import { BLANC, BRAISE, ENCRE, OCRE, PAPIER, SECONDAIRE, TRAIT } from '../teintes';
 import { etatDuDevis, type CoteDevis, type DevisVue } from './etatDuDevis';
 
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   etatTexte: { flexShrink: 1, fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, lineHeight: 18 },
   gestes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   accepter: { height: 42, borderRadius: 12, backgroundColor: BRAISE, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16 },
-  accepterTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, fontWeight: '700', color: BLANC },
+  accepterTexte: { fontFamily: MVLA_PILE_CORPS, ...LIBELLE_SUR_MARQUE, color: BLANC },
   question: { height: 42, borderRadius: 12, borderWidth: 1, borderColor: TRAIT, backgroundColor: PAPIER, justifyContent: 'center', paddingHorizontal: 16 },
   questionTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, fontWeight: '600', color: ENCRE },
   erreur: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: ERREUR },

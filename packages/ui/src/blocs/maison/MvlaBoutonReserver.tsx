@@ -6,6 +6,7 @@ import { MvlaIcone } from '../../icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../../kit/anneauFocus';
 import { styleWeb } from '../../kit/styleWeb';
 import { MVLA_PILE_CORPS } from '../../themes/configuration';
+import { LIBELLE_SUR_MARQUE } from '../../tokens/lisibilite';
 import { palette } from '../../tokens/palette';
 import { SECONDAIRE } from '../teintes';
 
@@ -37,6 +38,7 @@ const styles = StyleSheet.create({
   actif: { backgroundColor: palette.brand },
   inactif: { backgroundColor: 'rgba(20,22,24,.12)' },
   libelle: { fontFamily: MVLA_PILE_CORPS, fontSize: 14.5, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+  libelleActif: LIBELLE_SUR_MARQUE,
 });
 
 const POINTEUR = styleWeb({ cursor: 'pointer' });
@@ -57,7 +59,7 @@ function Bouton({ libelle, actif = true, raisonInerte, taille = 'compacte', etiq
       style={[styles.bouton, taille === 'pleine' ? styles.pleine : styles.compacte, actif ? [styles.actif, POINTEUR] : [styles.inactif, SANS_POINTEUR]]}
     >
       <MvlaIcone nom={icone} taille={17} couleur={couleur} />
-      <Text numberOfLines={2} style={[styles.libelle, { color: couleur }]}>
+      <Text numberOfLines={2} style={[styles.libelle, actif && styles.libelleActif, { color: couleur }]}>
         {libelle}
       </Text>
     </Pressable>

@@ -22,7 +22,6 @@ export interface MvlaArdoiseProps {
 }
 
 const A = THEMES_RESOLUS.ardoise;
-const POINTS = '·'.repeat(80);
 
 const styles = StyleSheet.create({
   planche: { backgroundColor: A.backgroundStrong, borderWidth: 1, borderColor: A.border, borderRadius: tokens.radius.ardoise, gap: 2, padding: 16 },
@@ -30,8 +29,8 @@ const styles = StyleSheet.create({
   titre: { fontFamily: MVLA_PILE_CORPS, fontSize: tokens.fontSize.xs, fontWeight: '700', letterSpacing: 2, textTransform: 'uppercase', color: A.accent, marginBottom: 4 },
   ligne: { flexDirection: 'row', alignItems: 'baseline', gap: 4, paddingVertical: 2 },
   nom: { fontFamily: MVLA_PILE_TITRAGE, fontSize: tokens.fontSize.sm, color: A.color, flexShrink: 1 },
-  points: { flex: 1, minWidth: 16, overflow: 'hidden', marginBottom: 3 },
-  pointsTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: tokens.fontSize.sm, letterSpacing: 2.5, color: A.trait },
+  // The leader is drawn, not written: a dotted rule between the name and its value.
+  points: { flex: 1, minWidth: 16, alignSelf: 'flex-end', marginBottom: 5, borderBottomWidth: 2, borderStyle: 'dotted', borderColor: A.trait },
   valeur: { fontFamily: MVLA_PILE_CORPS, fontSize: tokens.fontSize.sm, fontWeight: '500', color: A.color, textAlign: 'right', flexShrink: 0 },
 });
 
@@ -55,11 +54,7 @@ export function MvlaArdoise({ titre, lignes, dense = false, children, accessible
           <Text {...cache} style={[styles.nom, TITRAGE_AXES]}>
             {l.nom}
           </Text>
-          <View {...cache} style={styles.points}>
-            <Text numberOfLines={1} style={styles.pointsTexte}>
-              {POINTS}
-            </Text>
-          </View>
+          <View {...cache} style={styles.points} />
           <Text {...cache} style={[styles.valeur, CHIFFRES]}>
             {l.valeur}
           </Text>

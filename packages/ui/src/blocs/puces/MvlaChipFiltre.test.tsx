@@ -36,7 +36,7 @@ describe('MvlaChipFiltre', () => {
 
   it('draws a count of 0 in grey even when lively', () => {
     render(<MvlaChipFiltre libelle="Avis" compte={0} compteVif />);
-    expect(window.getComputedStyle(screen.getByText('0')).color).toBe('rgb(154, 160, 165)');
+    expect(window.getComputedStyle(screen.getByText('0')).color).toBe('rgb(100, 105, 110)');
   });
 
   it('loses its bottom padding, gains the bar and turns bold when marked', () => {

@@ -1,0 +1,117 @@
+/**
+ * What the back-office reads about a house: the account's houses with its rights, the day sheet,
+ * the statistics, sales, popularity, today's takeaway queue, the room's queues, the house's
+ * threads; and the put-online of a house in preview. Each read checks the staff member's right.
+ */
+import type { AnalyticsExportQuery, AnalyticsRestaurantQuery, VentesQuery } from '@mvla/contracts/analytiqueMaison';
+import type { ConversationProVue } from '@mvla/contracts/conversations';
+import type { ServiceSheet } from '@mvla/contracts/feuilleService';
+import { compteConnecte } from '../../auth/gestionnaires';
+import { jourCivilParis } from '../../donnees/monde/paris';
+import { ErreurApi } from '../../problemes';
+import { filsDe } from '../conversations';
+import type { Gestionnaire } from '../types';
+import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
+import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
+import { maisonsDuCompte, personnelDe } from './personnel';
+
+const JOURS_ANALYTICS_PAR_DEFAUT = 30;
+const JOUR_RE = /^\d{4}-\d{2}-\d{2}$/;
+
+const jourDe = (query: unknown): string | null => {
+  const jour = (query as { date?: unknown; jour?: unknown } | null)?.date ?? (query as { jour?: unknown } | null)?.jour;
+  return typeof jour === 'string' && JOUR_RE.test(jour) ? jour : null;
+};
+
+export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
+  'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
+
+  'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
+    const date = jourDe(query) ?? jourCivilParis(new Date().toISOString());
+    const toutes = etat.monde.resto.reservations[maison.vue.id] ?? [];
+    const aujourdhui = jourCivilParis(new Date().toISOString());
+    const enAttente = new Map<string, number>();
+    for (const r of toutes) {
+      const jour = jourCivilParis(r.reservation.startsAt);
+      if (jour < aujourdhui && r.reservation.status === 'confirmed') enAttente.set(jour, (enAttente.get(jour) ?? 0) + 1);
+    }
+    return {
+      restaurantId: maison.vue.id,
+      date,
+      reservations: toutes.filter((r) => jourCivilParis(r.reservation.startsAt) === date).map((r) => r.reservation),
+      enAttenteDeValidation: [...enAttente.values()].reduce((n, k) => n + k, 0),
+      joursEnAttente: [...enAttente].map(([jour, nb]) => ({ date: jour, nb })),
+    };
+  },
+
+  'restaurants.analytics': ({ etat, c, params, query }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
+    return analyticsDe(etat, maison, (query as AnalyticsRestaurantQuery).jours ?? JOURS_ANALYTICS_PAR_DEFAUT, new Date());
+  },
+
+  'restaurants.ventes': ({ etat, c, params, query }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
+    return ventesDe(etat, maison, (query as VentesQuery).periode, new Date());
+  },
+
+  'restaurants.exportVentes': ({ etat, c, params, query }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
+    const { nom, contenu } = grandLivre(etat, maison, (query as VentesQuery).periode, new Date());
+    return fichierCsv(nom, contenu);
+  },
+
+  'restaurants.exportAnalytics': ({ etat, c, params, query }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
+    const { jours = JOURS_ANALYTICS_PAR_DEFAUT, format = 'csv' } = query as AnalyticsExportQuery;
+    if (format !== 'csv') throw new ErreurApi(422, 'FORMAT_INDISPONIBLE', 'Format indisponible.', { detail: 'Seul le format CSV est proposé ici.' });
+    const { nom, contenu } = statistiquesParJour(etat, maison, jours, new Date());
+    return fichierCsv(nom, contenu);
+  },
+
+  'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(etat, c, params.restaurantId).maison, new Date()),
+
+  'commandesEmportees.file': ({ etat, c, params, query }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'commandes:valider');
+    return fileDuJour(etat, maison, jourDe(query) ?? jourCivilParis(new Date().toISOString()));
+  },
+
+  'salle.aInstaller': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'reservations:manage');
+    return { arrivees: (etat.monde.resto.arrivees[maison.vue.id] ?? []).length, appels: (etat.monde.resto.appels[maison.vue.id] ?? []).length };
+  },
+
+  'messaging.conversationsDeLaMaison': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'messages:respond');
+    const items: ConversationProVue[] = [...filsDe(etat).values()]
+      .filter((f) => f.restaurantId === maison.vue.id)
+      .map((f) => {
+        const dernier = f.messages[f.messages.length - 1];
+        const dernierDeLaMaison = f.messages.map((m) => m.expediteur).lastIndexOf('restaurant');
+        const membre = etat.monde.membres.find((m) => m.compteId === f.compteId);
+        return {
+          id: f.id,
+          reservationId: f.reservationId,
+          clientNom: membre?.profil.displayName ?? 'Client',
+          reservationDate: f.reservationDate,
+          partySize: etat.monde.reservations.find((r) => r.id === f.reservationId)?.couverts ?? 2,
+          demande: null,
+          // What the diner wrote after the house's last word is still unread by the house.
+          nonLus: f.messages.slice(dernierDeLaMaison + 1).length,
+          dernierMessage: dernier === undefined ? null : { expediteur: dernier.expediteur, extrait: dernier.body.slice(0, 80), createdAt: dernier.createdAt },
+          lastMessageAt: dernier?.createdAt ?? f.reservationDate,
+        };
+      })
+      .sort((a, b) => b.lastMessageAt.localeCompare(a.lastMessageAt));
+    return { items, page: { nextCursor: null, hasMore: false, limit: items.length }, nonLusTotal: items.reduce((n, i) => n + i.nonLus, 0) };
+  },
+
+  'restaurants.mettreEnLigneApercu': ({ etat, c, params }) => {
+    const { maison, role } = personnelDe(etat, c, params.restaurantId);
+    if (role !== 'owner') throw new ErreurApi(403, 'PERMISSION_REQUIRED', 'Droit manquant.', { detail: 'Seul le propriétaire met la maison en ligne.' });
+    if (maison.vue.status !== 'apercu') throw new ErreurApi(409, 'PAS_EN_APERCU', 'Cette maison est déjà en ligne.');
+    maison.vue.status = 'active';
+    delete etat.monde.resto.apercus[maison.vue.id];
+    return { id: maison.vue.id, status: maison.vue.status };
+  },
+};

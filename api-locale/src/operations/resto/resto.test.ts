@@ -1,0 +1,164 @@
+import { AnalyticsRestaurantSchema, MONTANT_VENTES_RE, VentesViewSchema } from '@mvla/contracts/analytiqueMaison';
+import { ConversationsProListSchema } from '@mvla/contracts/conversations';
+import { ServiceSheetSchema } from '@mvla/contracts/feuilleService';
+import { MesMaisonsSchema } from '@mvla/contracts/maisons';
+import { PopulariteMaisonPourLaMaisonSchema } from '@mvla/contracts/popularite';
+import { creerApp } from '../../app';
+import { codeTotp } from '../../auth/totp';
+import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+import { jourCivilParis } from '../../donnees/monde/paris';
+import { bornesPeriode } from './chiffres';
+
+const COMPTES = {
+  lea: { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' },
+  theo: { email: 'theo.garnier@exemple.fr', password: 'Service-du-Soir-2024' },
+  camille: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' },
+};
+
+async function monter() {
+  const cree = await creerApp({ controles: true });
+  const brut = (methode: string, chemin: string, acces?: string) =>
+    cree.app.request(`/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(acces === undefined ? {} : { authorization: `Bearer ${acces}` }) },
+    });
+  const requete = async (methode: string, chemin: string, acces?: string) => {
+    const r = await brut(methode, chemin, acces);
+    const texte = await r.text();
+    return { status: r.status, corps: (texte === '' ? null : JSON.parse(texte)) as unknown };
+  };
+  const connecter = async (qui: keyof typeof COMPTES) => {
+    const r = await cree.app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(COMPTES[qui]) });
+    const lu = (await r.json()) as { accessToken?: string; challengeId?: string };
+    if (lu.accessToken !== undefined) return lu.accessToken;
+    const v = await cree.app.request('/api/v1/auth/2fa/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ challengeId: lu.challengeId, code: codeTotp(SECRET_TOTP_DEMO) }) });
+    return ((await v.json()) as { accessToken: string }).accessToken;
+  };
+  const acces = { lea: await connecter('lea'), theo: await connecter('theo'), camille: await connecter('camille') };
+  const maisons = MesMaisonsSchema.parse((await requete('GET', '/restaurants/mine', acces.lea)).corps).items;
+  const parSlug = (slug: string) => maisons.find((m) => m.slug === slug)!;
+  return { requete, brut, acces, maisons, parSlug, monde: cree.etat().monde };
+}
+
+describe('the back-office reads of a house', () => {
+  it('lists the staff account’s houses with its role and rights in each, and one in preview', async () => {
+    const { maisons, acces, requete } = await monter();
+    expect(Object.fromEntries(maisons.map((m) => [m.slug, [m.monRole, m.mesPermissions?.includes('analytics:read') ?? 'tout']]))).toEqual({
+      'la-fourchette-de-lea': ['owner', 'tout'],
+      'le-verre-obstine': ['manager', true],
+      'pousse-radis': ['staff', false],
+      'le-four-d-anselme': ['owner', 'tout'],
+    });
+    expect(maisons.find((m) => m.status === 'apercu')).toMatchObject({ slug: 'le-four-d-anselme', apercuRemis: true, masquee: false });
+    expect(MesMaisonsSchema.parse((await requete('GET', '/restaurants/mine', acces.camille)).corps).items).toEqual([]);
+  });
+
+  it.each([
+    ['the owner reads the figures', 'lea', 'la-fourchette-de-lea', '/analytics?jours=7', 200],
+    ['a manager given the figures reads them', 'lea', 'le-verre-obstine', '/ventes?periode=90j', 200],
+    ['floor staff may not read the figures', 'lea', 'pousse-radis', '/analytics?jours=7', 403],
+    ['floor staff may not read the sales', 'theo', 'la-fourchette-de-lea', '/ventes', 403],
+    ['floor staff read the day sheet', 'theo', 'la-fourchette-de-lea', `/feuille?date=${jourCivilParis(new Date().toISOString())}`, 200],
+    ['a diner is refused the day sheet', 'camille', 'la-fourchette-de-lea', `/feuille?date=${jourCivilParis(new Date().toISOString())}`, 403],
+    ['a diner is refused the room queues', 'camille', 'la-fourchette-de-lea', '/salle/a-installer', 403],
+    ['a window past three years is refused', 'lea', 'la-fourchette-de-lea', '/analytics?jours=2000', 422],
+    ['an unknown sales period is refused', 'lea', 'la-fourchette-de-lea', '/ventes?periode=semaine', 422],
+  ] as const)('%s', async (_cas, qui, slug, suffixe, attendu) => {
+    const { requete, acces, parSlug } = await monter();
+    expect((await requete('GET', `/restaurants/${parSlug(slug).id}${suffixe}`, acces[qui])).status).toBe(attendu);
+  });
+
+  it('refuses a guest without a session', async () => {
+    const { requete, parSlug } = await monter();
+    expect((await requete('GET', `/restaurants/${parSlug('la-fourchette-de-lea').id}/salle/a-installer`)).status).toBe(401);
+  });
+
+  it('answers every dashboard read of the house in its contract, with today’s service and late validations', async () => {
+    const { requete, acces, parSlug } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const jour = jourCivilParis(new Date().toISOString());
+    const feuille = ServiceSheetSchema.parse((await requete('GET', `/restaurants/${id}/feuille?date=${jour}`, acces.lea)).corps);
+    expect(feuille.reservations.some((r) => r.status === 'seated')).toBe(true);
+    expect(feuille.enAttenteDeValidation).toBe(feuille.joursEnAttente.reduce((n, j) => n + j.nb, 0));
+    expect(feuille.enAttenteDeValidation).toBeGreaterThan(0);
+    for (const jours of [7, 14, 90]) {
+      const stats = AnalyticsRestaurantSchema.parse((await requete('GET', `/restaurants/${id}/analytics?jours=${jours}`, acces.lea)).corps);
+      expect(stats.periode.jours).toBe(jours);
+      expect(stats.entonnoir.vuesFiche).toBe(stats.parSource.reduce((n, s) => n + s.vues, 0));
+    }
+    PopulariteMaisonPourLaMaisonSchema.parse((await requete('GET', `/restaurants/${id}/popularite`, acces.lea)).corps);
+    const fils = ConversationsProListSchema.parse((await requete('GET', `/restaurants/${id}/conversations`, acces.lea)).corps);
+    expect(fils.nonLusTotal).toBe(fils.items.reduce((n, f) => n + f.nonLus, 0));
+    const file = (await requete('GET', `/restaurants/${id}/commandes-emportees?jour=${jour}`, acces.lea)).corps as Record<string, number>;
+    expect(file).toMatchObject({ aAccepter: expect.any(Number), enPreparation: expect.any(Number), pretes: expect.any(Number) });
+    expect(file.aAccepter! + file.enPreparation! + file.pretes!).toBeGreaterThan(0);
+    expect((await requete('GET', `/restaurants/${id}/salle/a-installer`, acces.lea)).corps).toEqual({ arrivees: 2, appels: 1 });
+  });
+
+  it('keeps the sales’ money consistent over each period', async () => {
+    const { requete, acces, parSlug } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    for (const periode of ['mois', 'mois_precedent', '90j', 'annee']) {
+      const v = VentesViewSchema.parse((await requete('GET', `/restaurants/${id}/ventes?periode=${periode}`, acces.lea)).corps);
+      const e = v.viaMorvane.emporte;
+      expect(Number(e.brut) - Number(e.rembourse) - Number(e.commission)).toBeCloseTo(Number(e.net), 2);
+      expect(Number(v.viaMorvane.pourLaMaison)).toBeCloseTo(Number(e.net) + Number(v.viaMorvane.penalites.montant), 2);
+      expect([e.brut, e.net, v.surPlace.montant].every((m) => MONTANT_VENTES_RE.test(m))).toBe(true);
+    }
+    const quatreVingtDix = VentesViewSchema.parse((await requete('GET', `/restaurants/${id}/ventes?periode=90j`, acces.lea)).corps);
+    expect(quatreVingtDix.couverts.couverts).toBeGreaterThan(0);
+  });
+
+  it('puts a house in preview online for its owner only, once', async () => {
+    const { requete, acces, parSlug } = await monter();
+    const apercu = parSlug('le-four-d-anselme').id;
+    expect((await requete('POST', `/restaurants/${parSlug('pousse-radis').id}/apercu/mise-en-ligne`, acces.lea)).status).toBe(403);
+    expect((await requete('POST', `/restaurants/${apercu}/apercu/mise-en-ligne`, acces.camille)).status).toBe(403);
+    expect((await requete('POST', `/restaurants/${apercu}/apercu/mise-en-ligne`, acces.lea)).status).toBe(200);
+    expect((await requete('POST', `/restaurants/${apercu}/apercu/mise-en-ligne`, acces.lea)).status).toBe(409);
+    const apres = MesMaisonsSchema.parse((await requete('GET', '/restaurants/mine', acces.lea)).corps).items;
+    expect(apres.find((m) => m.id === apercu)?.status).toBe('active');
+  });
+});
+
+describe('the house’s exports', () => {
+  it.each([
+    ['the sales ledger', '/ventes/export?periode=90j', /^ventes-la-fourchette-de-lea-\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}\.csv$/, 'Jour;Heure;Opération;Référence;Client;Brut (€);Remboursé (€);Commission (€);Net (€)'],
+    ['the statistics by day', '/analytics/export?jours=30&format=csv', /^analytics-la-fourchette-de-lea-30j\.csv$/, 'Jour;Vues de la fiche;Vues depuis une vidéo ou une story;Réservations;Couverts;Visites honorées;Taux de visites honorées (%);Commandes à emporter;Nouveaux abonnés'],
+  ])('writes %s as a UTF-8 CSV with a byte-order mark, ";" and decimal commas', async (_cas, suffixe, nom, entete) => {
+    const { brut, acces, parSlug } = await monter();
+    const r = await brut('GET', `/restaurants/${parSlug('la-fourchette-de-lea').id}${suffixe}`, acces.lea);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('text/csv; charset=utf-8');
+    expect(/filename="([^"]+)"/.exec(r.headers.get('content-disposition') ?? '')?.[1]).toMatch(nom);
+    const octets = new Uint8Array(await r.arrayBuffer());
+    expect([...octets.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const lignes = new TextDecoder().decode(octets.slice(3)).trimEnd().split('\r\n');
+    expect(lignes[0]).toBe(entete);
+    expect(lignes.length).toBeGreaterThan(2);
+    const colonnes = entete.split(';').length;
+    expect(lignes.every((l) => l.split(';').length === colonnes)).toBe(true);
+    expect(lignes.slice(1).join('\n')).not.toMatch(/\d\.\d{2}(;|$)/);
+    const jours = lignes.slice(1).map((l) => l.slice(0, 10));
+    expect([...jours].sort()).toEqual(jours);
+  });
+
+  it('refuses the exports to floor staff and a PDF it does not write', async () => {
+    const { brut, acces, parSlug } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    expect((await brut('GET', `/restaurants/${id}/ventes/export?periode=mois`, acces.theo)).status).toBe(403);
+    expect((await brut('GET', `/restaurants/${id}/analytics/export?format=pdf`, acces.lea)).status).toBe(422);
+  });
+});
+
+describe('sales periods', () => {
+  it.each([
+    ['mois', '2026-12-29T10:00:00Z', '2026-12-01', '2026-12-29'],
+    ['mois_precedent', '2026-03-02T10:00:00Z', '2026-02-01', '2026-02-28'],
+    ['mois_precedent', '2026-01-15T10:00:00Z', '2025-12-01', '2025-12-31'],
+    ['90j', '2026-12-29T10:00:00Z', '2026-10-01', '2026-12-29'],
+    ['annee', '2026-12-31T23:30:00Z', '2027-01-01', '2027-01-01'],
+  ] as const)('%s on %s runs from %s to %s (Paris days)', (periode, maintenant, du, au) => {
+    expect(bornesPeriode(periode, new Date(maintenant))).toEqual({ du, au });
+  });
+});

@@ -1,0 +1,134 @@
+/**
+ * The diner's road from the feed to a booked table with the keyboard alone: the feed's own
+ * controls before its cards, the house opened by Space and by Enter as a modal layer over an inert
+ * feed, its tabs one stop moved with the arrows, its booking side reached by Tab, and the booking
+ * calendar's days one stop moved with the arrows, the chosen day saying so.
+ */
+import { expect, test, type Page } from './support/test';
+
+import { connecterDiner } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+
+const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+type Arret = { readonly id: string; readonly role: string; readonly nom: string };
+
+/** The element holding the focus: its test id, its role and its accessible label. */
+const arretCourant = (page: Page): Promise<Arret> =>
+  page.evaluate(() => {
+    const e = document.activeElement as HTMLElement | null;
+    return { id: e?.getAttribute('data-testid') ?? '', role: e?.getAttribute('role') ?? e?.tagName.toLowerCase() ?? '', nom: e?.getAttribute('aria-label') ?? '' };
+  });
+
+/** Presses Tab until the focus is on what `cherche` accepts; gives every stop on the way, that one last. */
+async function tabulerJusqua(page: Page, cherche: (a: Arret) => boolean, max = 120): Promise<Arret[]> {
+  const vus: Arret[] = [];
+  for (let i = 0; i < max; i += 1) {
+    await page.keyboard.press('Tab');
+    const a = await arretCourant(page);
+    vus.push(a);
+    if (cherche(a)) return vus;
+  }
+  throw new Error(`${max} Tab sans atteindre la cible ; derniers arrêts : ${vus.slice(-12).map((a) => a.id || a.role).join(', ')}`);
+}
+
+const focusDans = (page: Page, testID: string) => page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false, testID);
+
+test.beforeEach(async ({ page }) => {
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+  await connecterDiner(page);
+});
+
+test('from the feed to a booked table with the keyboard alone', async ({ page }, info) => {
+  test.setTimeout(120_000);
+  const lien = large(page) ? 'panneau-lieu' : 'surcouche-lieu';
+  await page.goto('/feed');
+  await expect(page.getByTestId(lien).first()).toBeVisible({ timeout: 20_000 });
+
+  // The feed's controls come before the first card's.
+  const versLaFiche = await tabulerJusqua(page, (a) => a.id === lien);
+  const ids = versLaFiche.map((a) => a.id);
+  const premiereCarte = ids.findIndex((id) => /^(feed-media-|rail-|surcouche-|panneau-)/.test(id));
+  for (const controle of ['feed-lieu', 'feed-chercher', 'feed-stories', 'feed-mode-pour-moi', 'feed-mode-decouvrir']) {
+    expect(ids.indexOf(controle), `${controle} avant les cartes (${ids.join(', ')})`).toBeGreaterThanOrEqual(0);
+    expect(ids.indexOf(controle)).toBeLessThan(premiereCarte);
+  }
+  const { nom } = versLaFiche.at(-1)!;
+  expect(nom).toMatch(/^Voir la fiche de /);
+  expect(versLaFiche.at(-1)!.role).toBe('button');
+
+  // Space opens the house (and does not scroll the feed away); Escape gives the focus back to the button.
+  await page.keyboard.press(' ');
+  const fiche = page.getByTestId('fiche-dialogue');
+  await expect(page).toHaveURL(/\/restaurant\//);
+  await expect(fiche).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => focusDans(page, 'fiche-dialogue')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(fiche).toHaveCount(0);
+  await expect.poll(() => arretCourant(page)).toEqual({ id: lien, role: 'button', nom });
+
+  // Enter opens it too; the feed beneath is inert, out of the keyboard's and the pointer's reach.
+  await page.keyboard.press('Enter');
+  await expect(fiche).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => focusDans(page, 'fiche-dialogue')).toBe(true);
+  expect(await page.getByTestId('feed-ecran').evaluate((e) => e.closest('[inert]') !== null)).toBe(true);
+
+  // The tab bar is one stop: the arrows move along it, Space chooses.
+  const versLesOnglets = await tabulerJusqua(page, (a) => a.role === 'tab');
+  expect(versLesOnglets.every((a) => a.id === '' || !a.id.startsWith('feed-'))).toBe(true);
+  const premier = versLesOnglets.at(-1)!.id;
+  await expect(page.getByTestId(premier)).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowRight');
+  const second = (await arretCourant(page)).id;
+  expect(second).not.toBe(premier);
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId(second)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(premier)).toHaveAttribute('tabindex', '-1');
+  await page.keyboard.press('Home');
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId(premier)).toHaveAttribute('aria-selected', 'true');
+
+  // Tab reaches the booking side, whose date control opens the booking page.
+  const cote = large(page) ? 'fiche-colonne-reservation' : 'fiche-socle';
+  const versLaReservation = await tabulerJusqua(page, (a) => a.id === (large(page) ? `${cote}-champ-jour` : `${cote}-resume`));
+  expect(versLaReservation.filter((a) => a.role === 'tab')).toHaveLength(0);
+  await page.keyboard.press('Enter');
+  if (large(page)) {
+    await expect(page.getByTestId(`${cote}-autre-date`)).toBeVisible();
+    await tabulerJusqua(page, (a) => a.id === `${cote}-autre-date`, 12);
+    await page.keyboard.press('Enter');
+  }
+  const reservation = page.getByTestId(large(page) ? 'reserve-dialogue' : 'reserve-page');
+  await expect(reservation.getByTestId('resa-quand-module-date')).toBeVisible({ timeout: 20_000 });
+
+  // The calendar's days are one stop, on the chosen day, which says it is chosen.
+  const jours = reservation.locator('[data-testid^="resa-quand-cal-jour-"]');
+  const versLeJour = await tabulerJusqua(page, (a) => a.id.startsWith('resa-quand-cal-jour-'), 40);
+  const aujourdhui = versLeJour.at(-1)!.id;
+  await expect(page.getByTestId(aujourdhui)).toHaveAttribute('aria-pressed', 'true');
+  await expect(jours.and(page.locator('[tabindex="0"]'))).toHaveCount(1);
+  await page.keyboard.press('ArrowRight');
+  const demain = (await arretCourant(page)).id;
+  expect(demain).toMatch(/^resa-quand-cal-jour-/);
+  expect(demain).not.toBe(aujourdhui);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId(demain)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId(aujourdhui)).toHaveAttribute('aria-pressed', 'false');
+  await expect(jours.and(page.locator('[tabindex="0"]'))).toHaveCount(1);
+
+  // The next stop past the days is no other day; then an hour is chosen and the table booked.
+  await page.keyboard.press('Tab');
+  expect((await arretCourant(page)).id).not.toMatch(/^resa-quand-cal-jour-/);
+  const libre = reservation.locator('[data-testid^="resa-quand-creneaux-"][role="button"]:not([aria-label^="Complet"])').first();
+  await expect(libre).toBeVisible({ timeout: 15_000 });
+  const heure = await libre.getAttribute('data-testid');
+  await page.keyboard.press('Shift+Tab');
+  await tabulerJusqua(page, (a) => a.id === heure, 40);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId(heure!)).toHaveAttribute('aria-pressed', 'true');
+  await tabulerJusqua(page, (a) => a.id === 'resa-reserver', 60);
+  await page.screenshot({ path: `/tmp/clavier-reservation-${info.project.name}.png` });
+  await page.keyboard.press('Enter');
+  await expect(reservation.getByTestId('resa-faite-titre')).toHaveText(/^(C’est réservé|Demande envoyée)$/, { timeout: 15_000 });
+});

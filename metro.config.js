@@ -1,0 +1,37 @@
+/**
+ * The bundler's configuration: the framework's defaults, with the web export's common chunk
+ * chosen by outils/decoupage-demarrage.js, so that a first visit pays only for what the start
+ * routes use.
+ */
+const fs = require('node:fs');
+const Module = require('node:module');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { extraireLeCommunDuDemarrage } = require('./outils/decoupage-demarrage');
+
+/**
+ * The framework's chunk splitting, loaded from its own source with the common chunk's extraction
+ * replaced; the export calls it through the module's exports, so replacing that export is enough.
+ * A framework whose source no longer has the function fails the build here, not silently.
+ */
+function installerLeDecoupage() {
+  const fichier = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
+  const source = fs.readFileSync(fichier, 'utf8');
+  const signature = 'function extractCommonChunk(chunks, graph, options) {';
+  if (!source.includes(signature)) throw new Error(`metro.config.js : ${fichier} n’a plus la fonction attendue (${signature}).`);
+  const remplacee = source.replace(
+    signature,
+    `${signature}\n    return module.extraireLeCommun(chunks, (modules) => new Chunk('/__common.js', modules, graph, options, false, true));`,
+  );
+  const module = new Module(fichier, null);
+  module.filename = fichier;
+  module.paths = Module._nodeModulePaths(path.dirname(fichier));
+  module.extraireLeCommun = extraireLeCommunDuDemarrage;
+  module._compile(remplacee, fichier);
+  require(fichier).graphToSerialAssetsAsync = module.exports.graphToSerialAssetsAsync;
+}
+
+installerLeDecoupage();
+
+module.exports = getDefaultConfig(__dirname);

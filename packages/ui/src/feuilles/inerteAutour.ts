@@ -1,0 +1,35 @@
+/**
+ * While a modal layer is open, the rest of the page is inert: the keyboard cannot reach it, the
+ * pointer passes through it and assistive technologies skip it. Going up from the layer to the
+ * body, every sibling met on the way is made inert; on closing, only what was marked here is given
+ * back. Live regions stay as they are, so that what they announce is still heard.
+ */
+import { useEffect, type RefObject } from 'react';
+
+function resteActif(element: Element): boolean {
+  return element.hasAttribute('inert') || element.hasAttribute('aria-live') || element.tagName === 'SCRIPT' || element.tagName === 'STYLE';
+}
+
+/** Makes everything beside `calque` inert; the returned function gives it back. */
+export function rendreInerteAutour(calque: HTMLElement): () => void {
+  const marques: Element[] = [];
+  for (let e: HTMLElement = calque; e.parentElement !== null && e !== e.ownerDocument.body; e = e.parentElement) {
+    for (const voisin of Array.from(e.parentElement.children)) {
+      if (voisin === e || resteActif(voisin)) continue;
+      voisin.setAttribute('inert', '');
+      marques.push(voisin);
+    }
+  }
+  return () => {
+    for (const m of marques) m.removeAttribute('inert');
+  };
+}
+
+/** `rendreInerteAutour` for as long as `actif` holds and the layer is in the page. */
+export function useInerteAutour(calque: RefObject<HTMLElement | null>, actif: boolean): void {
+  useEffect(() => {
+    const element = calque.current;
+    if (!actif || element === null || typeof document === 'undefined' || !element.isConnected) return;
+    return rendreInerteAutour(element);
+  }, [actif, calque]);
+}

@@ -1,0 +1,59 @@
+import { screen } from '@testing-library/react';
+import type { ConversationDetail } from '@mvla/contracts/conversations';
+
+import { monter } from '../../feed/actions/test/montage';
+import { ConversationScreen } from './ConversationScreen';
+
+jest.mock('expo-router', () => jest.requireActual('../../feed/actions/test/montage').moduleRouteur);
+jest.mock('./useFluxConversations', () => ({ useFluxConversations: () => undefined }));
+
+const TABLE: ConversationDetail = {
+  id: '9d3a1c2b-4e5f-4a6b-8c7d-0e1f2a3b4c5d',
+  reservationId: '1a2b3c4d-5e6f-4a7b-8c9d-0e1f2a3b4c5e',
+  restaurantId: '2b3c4d5e-6f70-4a8b-9cad-1e2f3a4b5c6d',
+  restaurantName: 'Maison du Vieux-Port',
+  clientNom: 'Camille',
+  reservationDate: '2026-06-12T18:00:00.000Z',
+  demande: null,
+  filClos: false,
+  vue: 'client',
+};
+const DEMANDE: NonNullable<ConversationDetail['demande']> = {
+  id: '3c4d5e6f-7081-4a9b-8cad-2e3f4a5b6c7d',
+  prestation: { key: 'privatisation', label: 'Privatisation', icone: 'maison' },
+  date: '2026-07-04',
+  moment: 'soir',
+  quand: 'Le soir',
+  datesSouples: false,
+  personnes: 24,
+  budgetCentsParPersonne: null,
+  occasions: [],
+  statut: 'declinee',
+  createdAt: '2026-06-01T10:00:00.000Z',
+};
+
+function ouvrir(conversation: ConversationDetail) {
+  monter(<ConversationScreen conversationId={conversation.id} />, {
+    'messaging.detail': () => conversation,
+    'messaging.messages': () => ({ items: [], page: { nextCursor: null, hasMore: false, limit: 100 } }),
+    'messaging.lu': () => undefined,
+  });
+}
+
+describe('the head and the end of a conversation', () => {
+  it('opens a request’s thread on the request’s card, and says in place of the composer why it is closed', async () => {
+    ouvrir({ ...TABLE, reservationId: null, demande: DEMANDE, filClos: true });
+    const carte = await screen.findByTestId('conversation-demande');
+    expect(carte.textContent).toContain('Votre demande');
+    expect(carte.textContent).toContain('Privatisation');
+    expect((await screen.findByTestId('conversation-close')).textContent).toBe('La maison ne peut pas donner suite à cette demande. Vous pouvez toujours réserver une table.');
+    expect(screen.queryByTestId('conversation-fil-champ')).toBeNull();
+  });
+
+  it('shows no request card on a table’s open thread, and its composer', async () => {
+    ouvrir(TABLE);
+    expect(await screen.findByTestId('conversation-fil-champ')).toBeTruthy();
+    expect(screen.queryByTestId('conversation-demande')).toBeNull();
+    expect(screen.queryByTestId('conversation-close')).toBeNull();
+  });
+});

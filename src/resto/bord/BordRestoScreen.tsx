@@ -1,0 +1,84 @@
+/**
+ * The dashboard screen ("Vue d’ensemble"): the current house's dashboard record read with its
+ * eleven sources, the house selector, the refusal and no-house notices, and the put-online of a
+ * house in preview, which re-reads everything.
+ */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { Text } from 'react-native';
+
+import { estProblemError } from '../../api/client/ProblemError';
+import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { BASE_PUBLIQUE } from '../../enveloppe/partage/liens';
+import { PageResto, useMaisonCourante } from '../contexte/PageResto';
+import { reessayerSaufRefus, type MaisonCourante } from '../contexte/peut';
+import { RestoProvider, type ResultatAction } from '../contexte/RestoProvider';
+import { useNavigationResto } from '../contexte/useNavigationResto';
+import { chargerVueEnsemble } from './vueEnsemble';
+import { VueEnsembleVue } from './VueEnsembleVue';
+
+export const cleBord = (maisonId: string | null) => ['resto', 'bord', maisonId] as const;
+
+export function BordRestoScreen() {
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  const navigation = useNavigationResto();
+  const { maison, chargement } = useMaisonCourante();
+  const lecture = useQuery({
+    queryKey: cleBord(maison?.id ?? null),
+    queryFn: () => chargerVueEnsemble(client, maison as MaisonCourante),
+    enabled: maison !== null,
+    retry: reessayerSaufRefus,
+  });
+
+  const mettreEnLigne = useCallback(async (): Promise<ResultatAction> => {
+    if (maison === null) return { ok: false };
+    try {
+      await client.restaurants.mettreEnLigneApercu(maison.id);
+    } catch (erreur) {
+      if (estProblemError(erreur)) return { ok: false, error: erreur.detail ?? erreur.title };
+      return { ok: false };
+    }
+    await queryClient.invalidateQueries();
+    return { ok: true };
+  }, [client, maison, queryClient]);
+
+  const vue = lecture.data;
+  let corps = null;
+  if (vue !== undefined && maison !== null) {
+    corps = (
+      <VueEnsembleVue
+        alerte={vue.alerte}
+        tuiles={vue.tuiles}
+        publications={vue.publications}
+        miseEnRoute={vue.miseEnRoute}
+        ficheActive={vue.ficheActive}
+        popularite={vue.popularite}
+        maison={vue.maison}
+        lienApercu={vue.slugApercu === null ? null : `${BASE_PUBLIQUE}/restaurant/${vue.slugApercu}`}
+        apercuRemis={vue.apercuRemis}
+        masquee={vue.masquee}
+        pretALaMiseEnLigne={vue.pretALaMiseEnLigne}
+        {...(vue.apercuRemis || vue.masquee ? { onMettreEnLigne: mettreEnLigne } : {})}
+      />
+    );
+  } else if (chargement || (maison !== null && lecture.isPending)) {
+    corps = <MvlaText variant="caption">Lecture du tableau de bord…</MvlaText>;
+  } else if (maison === null) {
+    corps = (
+      <MvlaModule titre="Vue d’ensemble" testID="resto-bord-sans-fiche">
+        <Text>Créez d’abord votre fiche restaurant : tous les indicateurs de cet écran en dépendent.</Text>
+      </MvlaModule>
+    );
+  }
+
+  return (
+    <RestoProvider navigation={navigation}>
+      <PageResto testID="resto-bord" erreur={lecture.isError ? lecture.error : null}>
+        {corps}
+      </PageResto>
+    </RestoProvider>
+  );
+}

@@ -1,0 +1,282 @@
+/**
+ * The dashboard's view: heading with today's date, the preview banner, the late-validation
+ * alert, the onboarding steps, the month's ranking with its sharing gestures, the tiles and the
+ * latest reviews.
+ */
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { jourLong } from '@mvla/ui/format/datesCourtes';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
+import { Corps, NombreTuile, PhraseDeBas, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Publication } from '@mvla/contracts/publications';
+import { ordinalFr } from '@mvla/contracts/popularite';
+import type { PopulariteMaisonPourLaMaison } from '@mvla/contracts/popularite';
+
+import { BASE_PUBLIQUE } from '../../enveloppe/partage/liens';
+import { useResto, type ResultatAction } from '../contexte/RestoProvider';
+import { EnteteAire } from '../kit/EnteteAire';
+import { SansSource } from '../kit/SansSource';
+import type { CibleEcran } from '../navigation/modele';
+import { BandeauApercu } from './BandeauApercu';
+import { fabriquerCarteDuRang, partagerImage } from './carteDuRang';
+import { ecrirePressePapier } from './pressePapier';
+import { miseEnRouteAFaire, type AlerteRetard, type EtapeMiseEnRoute, type LignePret, type Tuile } from './vueEnsemble';
+
+export const PHRASE_DE_BAS_AVIS =
+  "Un avis négatif ne se supprime pas. Il se répond — c'est la seule action offerte ici, et le signalement reste réservé à ce qui enfreint les règles, pas à ce qui déplaît.";
+
+export const tuileAllumee = (t: Pick<Tuile, 'chaude' | 'valeur'>): boolean => t.chaude === true && typeof t.valeur === 'number' && t.valeur > 0;
+
+const hote = () => BASE_PUBLIQUE.replace(/^[a-z]+:\/\//i, '').replace(/\/.*$/, '');
+
+/** A link where the navigation builds real paths, a press otherwise. */
+function Lien({ cible, label, children, testID, style }: { cible: CibleEcran; label: string; children: React.ReactNode; testID: string; style?: object }) {
+  const { navigation } = useResto();
+  const href = navigation.lien?.(cible);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      {...(href === undefined ? {} : { href })}
+      onPress={(e) => {
+        if (href !== undefined) return;
+        e.preventDefault?.();
+        navigation.naviguer(cible);
+      }}
+      testID={testID}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function TuileVue({ tuile }: { tuile: Tuile }) {
+  const allumee = tuileAllumee(tuile);
+  const explication = tuile.precisionSansSource ?? 'aucune route ne fournit ce chiffre';
+  return (
+    <View style={[styles.tuile, allumee && styles.tuileAllumee]} testID={`tuile-${tuile.cle}`}>
+      <SurtitreTuile>{tuile.surtitre}</SurtitreTuile>
+      {tuile.valeur === null ? <SansSource precision={explication} compact /> : <NombreTuile color={allumee ? MAQUETTE.alerteTexte : MAQUETTE.ink}>{String(tuile.valeur)}</NombreTuile>}
+      <Secondaire>{tuile.valeur === null ? explication : (tuile.precisionSansSource ?? tuile.sousLigne)}</Secondaire>
+    </View>
+  );
+}
+
+function Alerte({ alerte }: { alerte: AlerteRetard }) {
+  const { navigation } = useResto();
+  const [ouvert, setOuvert] = useState(false);
+  const n = alerte.nombre;
+  const j = alerte.jours.length;
+  return (
+    <View accessibilityRole="none" role="status" style={styles.alerte} testID="bandeau-alerte">
+      <MvlaIcone nom="alerte" taille={18} couleur={MAQUETTE.avertissementTexte} />
+      <View style={styles.flex}>
+        <Corps fontWeight="700">{alerte.titre}</Corps>
+        <Corps>{alerte.consequence}</Corps>
+        {j > 0 ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Valider maintenant — voir les jours à valider" onPress={() => setOuvert(true)} testID="bandeau-alerte-jours">
+            <Text style={styles.valider}>Valider maintenant</Text>
+          </Pressable>
+        ) : (
+          <Lien cible={{ ecran: 'validation' }} label="Valider maintenant" testID="bandeau-alerte-valider">
+            <Text style={styles.valider}>Valider maintenant</Text>
+          </Lien>
+        )}
+      </View>
+      {ouvert ? (
+        <DialogueChassis
+          titre="Les services à valider"
+          sousTitre={`${n}${n > 1 ? ' visites' : ' visite'} sur ${j}${j > 1 ? ' jours' : ' jour'} — touchez un jour pour ouvrir sa feuille.`}
+          onFermer={() => setOuvert(false)}
+          largeurMax={520}
+          testID="dialogue-jours-a-valider"
+        >
+          {alerte.jours.map((jour) => (
+            <Pressable
+              key={jour.date}
+              accessibilityRole="button"
+              accessibilityLabel={`${jourLong(`${jour.date}T12:00:00Z`)}, ${jour.nb}${jour.nb > 1 ? ' visites' : ' visite'}`}
+              onPress={() => {
+                setOuvert(false);
+                navigation.naviguer({ ecran: 'validation', date: jour.date });
+              }}
+              style={styles.jour}
+              testID={`jour-a-valider-${jour.date}`}
+            >
+              <Corps flexGrow={1}>{jourLong(`${jour.date}T12:00:00Z`)}</Corps>
+              <Secondaire>{`${jour.nb}${jour.nb > 1 ? ' visites' : ' visite'}`}</Secondaire>
+              <MvlaIcone nom="chevron" taille={16} couleur={MAQUETTE.ink} />
+            </Pressable>
+          ))}
+        </DialogueChassis>
+      ) : null}
+    </View>
+  );
+}
+
+export function MiseEnRoute({ etapes, ficheActive }: { etapes: readonly EtapeMiseEnRoute[]; ficheActive: boolean }) {
+  if (!miseEnRouteAFaire(etapes)) return null;
+  return (
+    <View style={styles.carte} testID="mise-en-route">
+      <View style={styles.rangee}>
+        <SurtitreTuile>Mise en route</SurtitreTuile>
+        <Secondaire>{`${etapes.filter((e) => e.faite).length} / ${etapes.length}`}</Secondaire>
+      </View>
+      {ficheActive ? null : (
+        <Corps>Votre fiche attend sa validation, mais rien ne vous empêche de la préparer dès maintenant : tout ce qui suit sera en place le jour où elle s’ouvre au public.</Corps>
+      )}
+      {etapes.map((e) => (
+        <View key={e.cle} style={styles.etape} testID={`mise-en-route-${e.cle}`}>
+          <Text style={[styles.puce, e.faite && styles.fait]}>{e.faite ? '✓' : '○'}</Text>
+          {e.faite ? (
+            <Text style={styles.fait}>{e.titre}</Text>
+          ) : (
+            <View style={styles.flex}>
+              <Lien cible={e.cible} label={e.titre} testID={`mise-en-route-lien-${e.cle}`}>
+                <Text style={styles.lienEtape}>{e.titre}</Text>
+              </Lien>
+              <Secondaire>{e.pourquoi}</Secondaire>
+            </View>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function phraseAPartager(p: PopulariteMaisonPourLaMaison | null | undefined): string | null {
+  return p?.rang == null ? null : `${p.rang.phrase} sur Morvane — ${p.reservationsCeMois} réservations ce mois-ci.`;
+}
+
+function Rang({ popularite, maison }: { popularite: PopulariteMaisonPourLaMaison; maison: string | null }) {
+  const rang = popularite.rang!;
+  const [copiee, setCopiee] = useState(false);
+  const [partage, setPartage] = useState<{ message: string | null; apercu: string | null; enCours: boolean }>({ message: null, apercu: null, enCours: false });
+  const r = popularite.reservationsCeMois;
+  const v = popularite.visitesHonoreesMois;
+  const soirs = popularite.soirsCompletsSur5 >= 2 ? ` · complet ${popularite.soirsCompletsSur5} soirs sur 5` : '';
+  const phrase = phraseAPartager(popularite)!;
+
+  const partager = async () => {
+    setPartage({ message: null, apercu: null, enCours: true });
+    const blob = await fabriquerCarteDuRang({ maison, phrase: rang.phrase, reservationsCeMois: r, visitesHonoreesMois: v }, hote()).catch(() => null);
+    if (blob === null) {
+      setPartage({ message: 'L’image n’a pas pu être fabriquée sur cet appareil : la phrase, elle, se copie.', apercu: null, enCours: false });
+      return;
+    }
+    const apercu = typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
+    const issue = await partagerImage({ blob, nomFichier: 'mon-rang-morvane.png', titre: 'Ma place sur Morvane', texte: phrase });
+    setPartage({ message: issue.issue === 'systeme' ? 'Partagé.' : issue.issue === 'annule' ? null : issue.message, apercu: apercu ?? issue.url ?? null, enCours: false });
+  };
+
+  return (
+    <View style={styles.carte} testID="bord-rang">
+      <SurtitreTuile>{`Votre place dans ${rang.total > 1 ? 'votre ville' : 'la ville'}`}</SurtitreTuile>
+      <Corps fontWeight="700" fontSize={17}>{`🔥 ${rang.phrase}`}</Corps>
+      <Secondaire>
+        {`${r}${r > 1 ? ' réservations ce mois-ci' : ' réservation ce mois-ci'} · ${v}${v > 1 ? ' visites honorées' : ' visite honorée'}${soirs} · ${ordinalFr(rang.position)} sur ${rang.total}`}
+      </Secondaire>
+      <View style={styles.rangee}>
+        <MvlaButton disabled={partage.enCours} accessibilityLabel={partage.enCours ? 'Préparation…' : 'Partager en image'} onPress={() => void partager()} testID="bord-rang-partager">
+          {partage.enCours ? 'Préparation…' : 'Partager en image'}
+        </MvlaButton>
+        <MvlaButton
+          variant="secondary"
+          accessibilityLabel={copiee ? 'Phrase copiée' : 'Copier la phrase à partager'}
+          onPress={() => void ecrirePressePapier(phrase).then(setCopiee)}
+          testID="bord-rang-copier"
+        >
+          {copiee ? 'Phrase copiée' : 'Copier la phrase à partager'}
+        </MvlaButton>
+      </View>
+      {partage.message !== null ? (
+        <Text accessibilityRole="alert" style={styles.message} testID="bord-rang-message">
+          {partage.message}
+        </Text>
+      ) : null}
+      {partage.apercu !== null ? <Image source={{ uri: partage.apercu }} accessibilityLabel="La carte de votre rang, prête à partager" style={styles.apercu} testID="bord-rang-apercu" /> : null}
+    </View>
+  );
+}
+
+function Avis({ publications }: { publications: readonly Publication[] }) {
+  return (
+    <View style={styles.carte} testID="file-avis">
+      <Corps tag="h2" fontWeight="700" fontSize={16}>
+        Avis récents
+      </Corps>
+      {publications.length === 0 ? <Corps>Aucun avis pour l’instant. Un avis n’est possible qu’après une visite validée.</Corps> : null}
+      {publications.map((p) => (
+        <View key={p.avis?.id ?? p.reservationId ?? p.visiteLe ?? ''} style={styles.avis} testID={`avis-${p.avis?.id ?? p.reservationId ?? ''}`}>
+          <Corps fontWeight="700">{p.auteur?.displayName ?? 'Un client'}</Corps>
+          {p.verdict !== null ? <Secondaire>{`${'★'.repeat(p.verdict.note)}${p.verdict.mot === null ? '' : ` — ${p.verdict.mot}`}`}</Secondaire> : null}
+          {p.avis !== null ? (
+            <Lien cible={{ ecran: 'avis' }} label={p.avis.reponse !== null ? 'Modifier ma réponse' : 'Répondre'} testID={`avis-repondre-${p.avis.id}`}>
+              <Text style={styles.lienEtape}>{p.avis.reponse !== null ? 'Modifier ma réponse' : 'Répondre'}</Text>
+            </Lien>
+          ) : null}
+        </View>
+      ))}
+      <PhraseDeBas>{PHRASE_DE_BAS_AVIS}</PhraseDeBas>
+    </View>
+  );
+}
+
+export interface ProprietesVueEnsemble {
+  readonly alerte: AlerteRetard | null;
+  readonly tuiles: readonly Tuile[];
+  readonly publications: readonly Publication[];
+  readonly miseEnRoute?: readonly EtapeMiseEnRoute[];
+  readonly ficheActive?: boolean;
+  readonly popularite?: PopulariteMaisonPourLaMaison | null;
+  readonly maison?: string | null;
+  readonly lienApercu?: string | null;
+  readonly apercuRemis?: boolean;
+  readonly masquee?: boolean;
+  readonly pretALaMiseEnLigne?: readonly LignePret[];
+  readonly onMettreEnLigne?: () => Promise<ResultatAction>;
+}
+
+export function VueEnsembleVue({ alerte, tuiles, publications, miseEnRoute = [], ficheActive = true, popularite = null, maison = null, lienApercu = null, apercuRemis = false, masquee = false, pretALaMiseEnLigne = [], onMettreEnLigne }: ProprietesVueEnsemble) {
+  return (
+    <View style={styles.vue} testID="vue-ensemble">
+      <EnteteAire titre="Vue d’ensemble" badge={jourLong(new Date())} chapo="Ce qui se passe aujourd’hui, et ce qui coûte cher si personne n’y touche." />
+      {lienApercu !== null ? (
+        <BandeauApercu lien={lienApercu} remis={apercuRemis} masquee={masquee} pret={pretALaMiseEnLigne} {...(onMettreEnLigne === undefined ? {} : { onMettreEnLigne })} />
+      ) : null}
+      {alerte !== null ? <Alerte alerte={alerte} /> : null}
+      <MiseEnRoute etapes={miseEnRoute} ficheActive={ficheActive} />
+      {popularite?.rang != null ? <Rang popularite={popularite} maison={maison} /> : null}
+      <View style={styles.tuiles} testID="tuiles">
+        {tuiles.map((t) => (
+          <TuileVue key={t.cle} tuile={t} />
+        ))}
+      </View>
+      <Avis publications={publications} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  vue: { gap: 14 },
+  flex: { flex: 1, gap: 4 },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'center' },
+  carte: { gap: 8, padding: 14, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: MAQUETTE.carte },
+  tuiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tuile: { flexGrow: 1, flexBasis: 160, minWidth: 160, gap: 4, padding: 12, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: MAQUETTE.carte },
+  tuileAllumee: { borderColor: MAQUETTE.alerteTrait, backgroundColor: MAQUETTE.alerteFond },
+  alerte: { flexDirection: 'row', gap: 10, padding: 14, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.avertissementTrait, backgroundColor: MAQUETTE.avertissementFond },
+  valider: { fontWeight: '700', textDecorationLine: 'underline', color: MAQUETTE.ink, marginTop: 4 },
+  jour: { minHeight: 50, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  etape: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  puce: { width: 18, color: MAQUETTE.ink },
+  fait: { color: MAQUETTE.brume },
+  lienEtape: { fontWeight: '600', color: MAQUETTE.ink, textDecorationLine: 'underline' },
+  message: { color: MAQUETTE.ink, fontSize: 13 },
+  apercu: { width: 216, height: 270, borderRadius: 12 },
+  avis: { gap: 2, paddingVertical: 6, borderTopWidth: 1, borderTopColor: MAQUETTE.trait },
+});

@@ -1,0 +1,171 @@
+/**
+ * The ranking card: a 1080 × 1350 PNG drawn on a canvas with the house name, its ranking phrase
+ * and the month's figures; and the sharing of an image, from the phone shell's own handler down
+ * to the system sheet, a new tab, or the image shown for the user to keep.
+ */
+export const CARTE_DU_RANG = { largeur: 1080, hauteur: 1350 } as const;
+
+export interface DonneesCarte {
+  readonly maison: string | null | undefined;
+  readonly phrase: string;
+  readonly reservationsCeMois: number;
+  readonly visitesHonoreesMois: number;
+}
+
+const FOND = '#F4EFE6';
+const CARTE = '#FBF8F3';
+const TRAIT = 'rgba(20,22,24,.12)';
+const ENCRE = '#141618';
+const SOURDINE = '#5F6971';
+const BRAISE = '#FF4D3D';
+const X = 120;
+const LARGEUR_TEXTE = 840;
+const FONTE_NOM = "700 64px 'Fraunces', Georgia, serif";
+const FONTE_PHRASE = "700 88px 'Fraunces', Georgia, serif";
+
+type Contexte = Pick<CanvasRenderingContext2D, 'measureText' | 'font' | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'textBaseline' | 'textAlign' | 'fillRect' | 'fillText' | 'beginPath' | 'roundRect' | 'fill' | 'stroke'>;
+
+/** Words are never broken: one wider than the width stays alone on its line. */
+export function couperLignes(ctx: Pick<CanvasRenderingContext2D, 'measureText'>, texte: string, largeur: number): string[] {
+  const lignes: string[] = [];
+  let ligne = '';
+  for (const mot of texte.split(/\s+/).filter((m) => m !== '')) {
+    const essai = ligne === '' ? mot : `${ligne} ${mot}`;
+    if (ligne !== '' && ctx.measureText(essai).width > largeur) {
+      lignes.push(ligne);
+      ligne = mot;
+    } else ligne = essai;
+  }
+  if (ligne !== '') lignes.push(ligne);
+  return lignes;
+}
+
+/** Where the block starts: centred between 216 and the free bottom, never above 216. */
+export function departDuBloc(lignesNom: number, lignesPhrase: number): number {
+  const hauteur = 132 + (lignesNom > 0 ? 76 * lignesNom + 24 : 0) + 104 * lignesPhrase + 36 + 56 + 48;
+  const bas = CARTE_DU_RANG.hauteur - 96 - 120;
+  return Math.max(216, 216 + Math.floor((bas - 216 - hauteur) / 2 + 0.5));
+}
+
+export function dessinerCarteDuRang(ctx: Contexte, donnees: DonneesCarte, hote: string): void {
+  const { largeur, hauteur } = CARTE_DU_RANG;
+  ctx.textBaseline = 'top';
+  ctx.textAlign = 'left';
+  ctx.fillStyle = FOND;
+  ctx.fillRect(0, 0, largeur, hauteur);
+  ctx.beginPath();
+  ctx.roundRect(48, 48, 984, 1254, 40);
+  ctx.fillStyle = CARTE;
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = TRAIT;
+  ctx.stroke();
+  const texte = (t: string, y: number, fonte: string, couleur: string) => {
+    ctx.font = fonte;
+    ctx.fillStyle = couleur;
+    ctx.fillText(t, X, y);
+  };
+  texte('MORVANE  ·  CE MOIS-CI', 136, "700 30px 'Plus Jakarta Sans', system-ui, sans-serif", SOURDINE);
+  ctx.font = FONTE_NOM;
+  const nom = donnees.maison ? couperLignes(ctx, donnees.maison, LARGEUR_TEXTE) : [];
+  ctx.font = FONTE_PHRASE;
+  const phrase = couperLignes(ctx, donnees.phrase, LARGEUR_TEXTE);
+  let y = departDuBloc(nom.length, phrase.length);
+  for (const l of nom) {
+    texte(l, y, FONTE_NOM, ENCRE);
+    y += 76;
+  }
+  if (nom.length > 0) y += 24;
+  texte('🔥', y, "96px system-ui, 'Apple Color Emoji', 'Segoe UI Emoji', 'Noto Color Emoji', sans-serif", ENCRE);
+  y += 132;
+  for (const l of phrase) {
+    texte(l, y, FONTE_PHRASE, BRAISE);
+    y += 104;
+  }
+  y += 36;
+  const r = donnees.reservationsCeMois;
+  texte(`${r}${r > 1 ? ' réservations' : ' réservation'} ce mois-ci`, y, "600 46px 'Plus Jakarta Sans', system-ui, sans-serif", ENCRE);
+  y += 62;
+  const v = donnees.visitesHonoreesMois;
+  texte(`${v}${v > 1 ? ' visites honorées' : ' visite honorée'}`, y, "500 40px 'Plus Jakarta Sans', system-ui, sans-serif", SOURDINE);
+  texte(`Réservez sur ${hote}`, hauteur - 96 - 72, "600 34px 'Plus Jakarta Sans', system-ui, sans-serif", SOURDINE);
+}
+
+const FONTES = ["700 78px 'Fraunces'", "700 64px 'Fraunces'", "500 40px 'Plus Jakarta Sans'", "700 30px 'Plus Jakarta Sans'"];
+
+/** The card as a PNG, or nothing where the platform cannot draw. */
+export async function fabriquerCarteDuRang(donnees: DonneesCarte, hote: string): Promise<Blob | null> {
+  if (typeof document === 'undefined') return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = CARTE_DU_RANG.largeur;
+  canvas.height = CARTE_DU_RANG.hauteur;
+  const ctx = canvas.getContext('2d');
+  if (ctx === null) return null;
+  const fontes = (document as Document & { fonts?: FontFaceSet }).fonts;
+  if (fontes !== undefined) await Promise.allSettled(FONTES.map((f) => fontes.load(f)));
+  dessinerCarteDuRang(ctx, donnees, hote);
+  return new Promise((resoudre) => canvas.toBlob((b) => resoudre(b), 'image/png'));
+}
+
+export interface ImageAPartager {
+  readonly blob: Blob;
+  readonly nomFichier: string;
+  readonly titre: string;
+  readonly texte: string;
+}
+
+export type IssuePartageImage = { readonly issue: 'systeme' | 'annule' | 'ouvert' | 'montre' | 'echec'; readonly message: string | null; readonly url?: string };
+
+type PartageNatif = (image: ImageAPartager) => Promise<unknown>;
+let partageNatif: PartageNatif | null = null;
+
+/** The phone shell's own sharing, tried first; a later call replaces it. */
+export function enregistrerPartageNatif(gestionnaire: PartageNatif | null): void {
+  partageNatif = gestionnaire;
+}
+
+interface Plateforme {
+  readonly navigator?: Partial<Pick<Navigator, 'share' | 'canShare' | 'clipboard'>>;
+  readonly URL?: Pick<typeof URL, 'createObjectURL'>;
+  readonly open?: (url: string, cible: string) => unknown;
+  readonly File?: typeof File;
+}
+
+export async function partagerImage(image: ImageAPartager, plateforme: Plateforme = globalThis as unknown as Plateforme): Promise<IssuePartageImage> {
+  if (partageNatif !== null) {
+    const natif = await partageNatif(image).catch(() => null);
+    if (natif === 'systeme' || natif === 'annule') return { issue: natif, message: null };
+  }
+  const nav = plateforme.navigator;
+  if (plateforme.File !== undefined && nav?.share !== undefined && nav.canShare !== undefined) {
+    const fichier = new plateforme.File([image.blob], image.nomFichier, { type: image.blob.type || 'image/png' });
+    if (nav.canShare({ files: [fichier] })) {
+      try {
+        await nav.share({ files: [fichier], title: image.titre, text: image.texte });
+        return { issue: 'systeme', message: null };
+      } catch (erreur) {
+        if ((erreur as { name?: string } | null)?.name === 'AbortError') return { issue: 'annule', message: null };
+      }
+    }
+  }
+  const url = plateforme.URL?.createObjectURL?.(image.blob);
+  if (url === undefined) return { issue: 'echec', message: 'L’image n’a pas pu être préparée.' };
+  const onglet = plateforme.open?.(url, '_blank') ?? null;
+  let copiee = false;
+  try {
+    if (nav?.clipboard !== undefined) {
+      await nav.clipboard.writeText(image.texte);
+      copiee = true;
+    }
+  } catch {
+    // The phrase is then not copied; the image is what matters.
+  }
+  if (onglet === null) return { issue: 'montre', url, message: 'L’ouverture a été bloquée : voici l’image, à enregistrer.' };
+  return {
+    issue: 'ouvert',
+    url,
+    message: copiee
+      ? 'L’image est ouverte dans un nouvel onglet et la phrase est copiée : enregistrez l’image, collez la phrase.'
+      : 'L’image est ouverte dans un nouvel onglet : enregistrez-la, puis copiez la phrase.',
+  };
+}

@@ -1,0 +1,83 @@
+/**
+ * The scaffold of every back-office screen: it picks the current house, reads the screen's data
+ * for it (keeping the previous house's data on screen until the new read answers), and draws the
+ * house selector, the missing-right and refusal notices, a caption while reading, the no-house
+ * notice, then the screen's own view inside the back-office context.
+ */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { ApiClient } from '../../api/client/createApiClient';
+import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { PageResto, useMaisonCourante } from './PageResto';
+import { ACCES_RESERVE, peut, reessayerSaufRefus, type MaisonCourante } from './peut';
+import { RestoProvider, type NavigationResto, type Sources } from './RestoProvider';
+
+export const cleResto = (cle: readonly string[], maisonId: string | null, suffixe: readonly unknown[] = []) => ['resto', ...cle, maisonId, ...suffixe] as const;
+
+export interface ProprietesEcranResto<T> {
+  readonly cle: readonly string[];
+  readonly suffixe?: readonly unknown[];
+  readonly charger: (client: ApiClient, maison: MaisonCourante) => Promise<T>;
+  readonly droit?: string;
+  readonly titre: string;
+  readonly sansFiche: string;
+  readonly legende: string;
+  readonly navigation: NavigationResto;
+  readonly sources?: Partial<Sources>;
+  readonly relectureMs?: number;
+  readonly testID: string;
+  readonly enfants: (donnees: T, outils: { courant: MaisonCourante; relire: () => void }) => ReactNode;
+}
+
+const AUCUN: readonly unknown[] = [];
+
+export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, sansFiche, legende, navigation, sources, relectureMs, testID, enfants }: ProprietesEcranResto<T>) {
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  const { maison, chargement } = useMaisonCourante();
+  const lecture = useQuery({
+    queryKey: cleResto(cle, maison?.id ?? null, suffixe),
+    queryFn: () => charger(client, maison as MaisonCourante),
+    enabled: maison !== null,
+    placeholderData: keepPreviousData,
+    retry: reessayerSaufRefus,
+    ...(relectureMs === undefined ? {} : { refetchInterval: relectureMs }),
+  });
+  const tete = cle.join('\u0000');
+  // Marks stale this screen's reads of every house and filter, and the dashboard of every house.
+  const relire = useCallback(() => {
+    const parties = tete.split('\u0000');
+    void queryClient.invalidateQueries({
+      predicate: (q) => q.queryKey[0] === 'resto' && (q.queryKey[1] === 'bord' || parties.every((c, i) => q.queryKey[i + 1] === c)),
+    });
+  }, [queryClient, tete]);
+
+  let corps: ReactNode = null;
+  if (maison !== null && lecture.data !== undefined) corps = enfants(lecture.data, { courant: maison, relire });
+  else if (chargement || (maison !== null && lecture.isPending)) corps = <MvlaText variant="caption">{legende}</MvlaText>;
+  else if (maison === null) {
+    corps = (
+      <MvlaModule titre={titre} testID={`${testID}-sans-fiche`}>
+        <Text>{sansFiche}</Text>
+      </MvlaModule>
+    );
+  }
+
+  const reserve =
+    maison !== null && droit !== undefined && !peut(maison, droit) ? (
+      <MvlaModule titre={ACCES_RESERVE.title} testID={`${testID}-reserve`}>
+        <Text>{ACCES_RESERVE.description}</Text>
+      </MvlaModule>
+    ) : null;
+  return (
+    <RestoProvider navigation={navigation} {...(sources === undefined ? {} : { sources })} rafraichir={relire}>
+      <PageResto testID={testID} erreur={lecture.isError ? lecture.error : null} avant={reserve}>
+        {corps}
+      </PageResto>
+    </RestoProvider>
+  );
+}

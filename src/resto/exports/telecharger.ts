@@ -1,0 +1,60 @@
+/**
+ * The house's exports as files: fetched with the signed-in token, saved in the phone shell when
+ * it can, else downloaded by the browser under the name the server gives (a link with a download
+ * name, pressed at once, so no pop-up blocker stands in the way).
+ */
+import { useAuthStore } from '../../api/session/authStore';
+import { enregistrementEnveloppeDisponible, enregistrerFichierEnveloppe } from '../../enveloppe/partage/fichiers';
+
+/** The file name of a Content-Disposition header, its last path part only; else the fallback. */
+export function nomDuFichier(disposition: string | null | undefined, repli: string): string {
+  const etendu = /filename\*\s*=\s*(?:UTF-8'')?"?([^";]+)"?/i.exec(disposition ?? '');
+  const simple = /filename\s*=\s*"?([^";]+)"?/i.exec(disposition ?? '');
+  let nom = etendu?.[1] ?? simple?.[1] ?? '';
+  try {
+    nom = decodeURIComponent(nom);
+  } catch {
+    // A badly escaped name is kept as written.
+  }
+  const dernier = nom.split(/[/\\]/).pop()?.trim() ?? '';
+  return dernier === '' || dernier === '.' || dernier === '..' ? repli : dernier;
+}
+
+export async function telechargerExport(client: { readonly baseUrl: string }, chemin: string, repli: string): Promise<string> {
+  const jeton = useAuthStore.getState().accessToken;
+  const reponse = await fetch(`${client.baseUrl}${chemin}`, { headers: jeton !== null ? { authorization: `Bearer ${jeton}` } : {} });
+  if (!reponse.ok) throw new Error(`L’export n’est pas disponible (${reponse.status}).`);
+  const blob = await reponse.blob();
+  const nom = nomDuFichier(reponse.headers.get('content-disposition'), repli);
+  if (enregistrementEnveloppeDisponible()) {
+    if ((await enregistrerFichierEnveloppe({ blob, nom })) === null) throw new Error('L’export n’a pas pu être enregistré sur l’appareil.');
+    return nom;
+  }
+  const url = URL.createObjectURL(blob);
+  const lien = document.createElement('a');
+  lien.href = url;
+  lien.download = nom;
+  document.body.appendChild(lien);
+  lien.click();
+  lien.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return nom;
+}
+
+export interface ExportsResto {
+  readonly analytics: (jours: number, format: string) => Promise<void>;
+  readonly ventes: (periode: string) => Promise<void>;
+}
+
+export function exportsResto(client: { readonly baseUrl: string }, maisonId: string): ExportsResto {
+  const base = `/restaurants/${encodeURIComponent(maisonId)}`;
+  const jour = () => new Date().toISOString().slice(0, 10);
+  return {
+    analytics: async (jours, format) => {
+      await telechargerExport(client, `${base}/analytics/export?${new URLSearchParams({ jours: String(jours), format }).toString()}`, `analytics-${jour()}.${format}`);
+    },
+    ventes: async (periode) => {
+      await telechargerExport(client, `${base}/ventes/export?${new URLSearchParams({ periode }).toString()}`, `ventes-${jour()}.csv`);
+    },
+  };
+}

@@ -1,0 +1,39 @@
+/** The heading of a back-office screen area: title, context badge, optional action and lead. */
+import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
+import { Secondaire, TitreAire } from '@mvla/ui/pageKit/textes';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export function BadgeContexte({ children }: { readonly children?: ReactNode }) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.texteBadge}>{children}</Text>
+    </View>
+  );
+}
+
+export function EnteteAire({ titre, badge, chapo, action }: { readonly titre: string; readonly badge?: ReactNode; readonly chapo?: string; readonly action?: ReactNode }) {
+  return (
+    <View testID="entete-aire">
+      <View style={styles.rangee}>
+        <TitreAire tag="h1" fontSize={23} lineHeight={28} letterSpacing={-0.23}>
+          {titre}
+        </TitreAire>
+        {badge !== undefined ? <BadgeContexte>{badge}</BadgeContexte> : null}
+        {action !== undefined ? <View style={styles.action}>{action}</View> : null}
+      </View>
+      {chapo !== undefined ? (
+        <Secondaire tag="p" fontSize={13.5} lineHeight={19} color="#6B7280" marginTop={6} marginBottom={18}>
+          {chapo}
+        </Secondaire>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 10 },
+  badge: { borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: MAQUETTE.craieTiroir, borderRadius: RAYONS.puce, paddingHorizontal: 10, paddingVertical: 3 },
+  texteBadge: { fontSize: 12, fontWeight: '600', color: MAQUETTE.ink },
+  action: { marginLeft: 'auto' },
+});

@@ -176,4 +176,10 @@ test('a creation that fails says so, keeps the basket and the details, and the r
   await deplier(page);
   await expect(page.getByTestId('commander-ligne-0-quantite')).toHaveText('1');
   await expect(page.getByTestId('commander-ligne-1')).toHaveCount(0);
+
+  // Opened anew, the route takes the past order over once more: its lines merge into the basket.
+  await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&rejouer=${commandes[0]!.id}`);
+  await deplier(page);
+  await expect(page.getByTestId('commander-ligne-0-quantite')).toHaveText('2');
+  await expect(page.getByTestId('commander-ligne-1')).toHaveCount(0);
 });

@@ -129,6 +129,22 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
     await expect(page.getByTestId('ticket-qr')).toHaveCount(0, { timeout: 10_000 });
 });
 
+test('a guest name longer than an order keeps is said under its field and holds the payment back', async ({ page }) => {
+  const { maison, plats } = await maisonOuverte();
+  await ouvrir(page, maison);
+  await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
+  await deplier(page);
+  await choisirRetrait(page);
+  await remplirInvite(page);
+  await page.getByTestId('commander-prenom').fill('L'.repeat(81));
+  await expect(page.getByText('Votre prénom ne peut pas dépasser 80 caractères.').first()).toBeVisible();
+  await expect(page.getByTestId('commander-prenom')).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByTestId('commander-payer')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('commander-prenom').fill('Léa');
+  await expect(page.getByTestId('commander-prenom')).toHaveAttribute('aria-invalid', 'false');
+  await expect(page.getByTestId('commander-payer')).not.toHaveAttribute('aria-disabled', 'true');
+});
+
 test('a house that takes no takeaway order says so, with no pay button', async ({ page }) => {
   const fermee = (await maisonsEmporte()).find((m) => !m.actif);
   if (fermee === undefined) throw new Error('aucune maison sans emporté');

@@ -9,6 +9,7 @@ import { expect, test, type Page } from './support/test';
 import {
   changerStatutCommandeEmportee,
   commandesEmportees,
+  connecterDiner,
   injecterFaute,
   maisonsEmporte,
   platsDeLaMaison,
@@ -198,4 +199,30 @@ test('a creation that fails says so, keeps the basket and the details, and the r
   await deplier(page);
   await expect(page.getByTestId('commander-ligne-0-quantite')).toHaveText('2');
   await expect(page.getByTestId('commander-ligne-1')).toHaveCount(0);
+});
+
+test('after its return page, her takeaway order is found again in the outings tab, which leads back to its ticket', async ({ page }) => {
+  test.slow();
+  const { maison, plats } = await maisonOuverte();
+  await connecterDiner(page);
+  await ouvrir(page, maison);
+  await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
+  await deplier(page);
+  await choisirRetrait(page);
+  await expect(page.getByTestId('commander-compte')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('commander-payer').click();
+  await (await popup).getByTestId('paiement-payer').click();
+  await page.bringToFront();
+  await expect(page).toHaveURL(/\/commander\/retour\?commande=/);
+  const [commande] = await commandesEmportees();
+  if (commande === undefined) throw new Error('no order made');
+
+  await page.goto('/table');
+  await page.getByTestId('sorties-onglet-commandes').click();
+  await expect(page).toHaveURL(/vue=commandes/);
+  const carte = page.getByTestId(`mes-commandes-${commande.id}`);
+  await expect(carte).toBeVisible({ timeout: 15_000 });
+  await carte.getByTestId(`mes-commandes-${commande.id}-ticket`).click();
+  await expect(page).toHaveURL(new RegExp(`/commander/retour\\?commande=${commande.id}`));
 });

@@ -1,5 +1,8 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+
+import { AnalyticsRestoScreen } from '../../src/resto';
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { jours } = useLocalSearchParams<{ jours?: string }>();
+  return <AnalyticsRestoScreen {...(typeof jours === 'string' ? { joursInitial: Number(jours) } : {})} />;
 }

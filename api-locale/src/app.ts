@@ -119,7 +119,7 @@ export async function creerApp(options: OptionsApp) {
       origin: (origine) => (ORIGINE_LOCALE.test(origine) ? origine : null),
       credentials: true,
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      exposeHeaders: ['Retry-After'],
+      exposeHeaders: ['Retry-After', 'Content-Disposition'],
       maxAge: 600,
     }),
   );

@@ -1,8 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
 
-import { AnalyticsRestoScreen } from '../../src/resto';
+const Ecran = lazy(() => import('../../src/resto/paquet').then((m) => ({ default: m.AnalyticsRestoScreen })));
 
 export default function Route() {
   const { jours } = useLocalSearchParams<{ jours?: string }>();
-  return <AnalyticsRestoScreen {...(typeof jours === 'string' ? { joursInitial: Number(jours) } : {})} />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran {...(typeof jours === 'string' ? { joursInitial: Number(jours) } : {})} />
+    </Suspense>
+  );
 }

@@ -9,7 +9,8 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SOURCES_VUES_FICHE, type AnalyticsRestaurant, type PlatsVus } from '@mvla/contracts/analytiqueMaison';
+import type { AnalyticsRestaurant, PlatsVus } from '@mvla/contracts/analytiqueMaison';
+import { SOURCES_VUES_FICHE } from '@mvla/contracts/ventesTextes';
 
 import { useResto } from '../contexte/RestoProvider';
 import { useVerrouExport } from '../exports/useVerrouExport';

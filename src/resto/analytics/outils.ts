@@ -1,6 +1,6 @@
 /** The statistics' small toolkit: windows, the funnel, window comparison, formatters and sound levels. */
 import type { AnalyticsRestaurant, Entonnoir, PlatsVus } from '@mvla/contracts/analytiqueMaison';
-import { MOT_PROVENANCE_RESERVATION } from '@mvla/contracts/inventaire';
+import { MOT_PROVENANCE_RESERVATION } from '@mvla/contracts/reglesReservation';
 
 import type { ApiClient } from '../../api/client/createApiClient';
 

@@ -34,7 +34,7 @@ export const stylesEntete = StyleSheet.create({
 
 const styles = StyleSheet.create({
   exporter: { minHeight: 44, borderRadius: 12, borderWidth: 1.5, borderColor: MAQUETTE.brand, backgroundColor: MAQUETTE.carte, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14 },
-  inactif: { opacity: 0.6 },
+  inactif: { opacity: 0.85 },
   texte: { fontWeight: '700', color: MAQUETTE.alerteTexte },
   carte: { gap: 8, padding: 14, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: MAQUETTE.carte },
   titre: { fontSize: 12, letterSpacing: 0.8, textTransform: 'uppercase', color: MAQUETTE.accent, fontWeight: '700' },

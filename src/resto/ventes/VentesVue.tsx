@@ -7,7 +7,8 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { StyleSheet, Text, View } from 'react-native';
-import { LIBELLES_PERIODES_VENTES, PERIODES_VENTES, type VentesView } from '@mvla/contracts/analytiqueMaison';
+import type { VentesView } from '@mvla/contracts/analytiqueMaison';
+import { LIBELLES_PERIODES_VENTES, PERIODES_VENTES } from '@mvla/contracts/ventesTextes';
 
 import { useResto } from '../contexte/RestoProvider';
 import { useVerrouExport } from '../exports/useVerrouExport';

@@ -64,6 +64,16 @@ test('the review route opens the wizard on the note it carries, as a page on a p
   }
 });
 
+test('the media step refuses an empty file and a program named as a photo, in their words, and keeps the real photo', async ({ page }) => {
+  await ouvrirAssistant(page, await visiteARaconter());
+  await page.getByTestId('fil-suivant').click();
+  await expect(page.getByTestId('etape-medias')).toBeVisible();
+  await choisirFichiers(page, [fichier('vide.jpg'), fichier('vacances.jpg'), fichier('assiette.jpg')]);
+  await expect(page.getByTestId('etape-medias-refus')).toHaveText('vide.jpg : le fichier est vide. vacances.jpg : son contenu ne correspond pas à son format.');
+  await expect(page.getByTestId('etape-medias-media-0')).toBeVisible();
+  await expect(page.getByTestId('etape-medias-media-1')).toHaveCount(0);
+});
+
 test('the media step keeps ten of twelve files, refuses a short video and a foreign type in their words, and asks the attestation again for new media', async ({ page }) => {
   await ouvrirAssistant(page, await visiteARaconter());
   await page.getByTestId('fil-suivant').click();

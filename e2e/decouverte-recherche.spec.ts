@@ -26,6 +26,16 @@ test('with nothing typed, the discovery bands show eight houses at most each', a
   }
 });
 
+test('without a position and with nothing typed, discovery looks around the town most houses are in', async ({ page }) => {
+  const villes = recherches(page);
+  await page.goto('/search');
+  const bandes = page.getByTestId('bandes-decouverte');
+  await expect(bandes).toBeVisible({ timeout: 15_000 });
+  await expect(bandes.getByRole('link').first()).toBeVisible();
+  await expect(page.getByTestId('rech-nature-tout')).not.toContainText(/\b0\b/);
+  expect(villes.some((u) => u.searchParams.get('city') !== null && !u.searchParams.has('lat'))).toBe(true);
+});
+
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
 /** The screen's own searches (not the suggestions'), as the URLs they asked. */

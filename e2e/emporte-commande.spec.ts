@@ -9,6 +9,7 @@ import { expect, test, type Page } from './support/test';
 import {
   changerStatutCommandeEmportee,
   commandesEmportees,
+  connecterDiner,
   injecterFaute,
   maisonsEmporte,
   platsDeLaMaison,
@@ -129,6 +130,22 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
     await expect(page.getByTestId('ticket-qr')).toHaveCount(0, { timeout: 10_000 });
 });
 
+test('a guest name longer than an order keeps is said under its field and holds the payment back', async ({ page }) => {
+  const { maison, plats } = await maisonOuverte();
+  await ouvrir(page, maison);
+  await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
+  await deplier(page);
+  await choisirRetrait(page);
+  await remplirInvite(page);
+  await page.getByTestId('commander-prenom').fill('L'.repeat(81));
+  await expect(page.getByText('Votre prénom ne peut pas dépasser 80 caractères.').first()).toBeVisible();
+  await expect(page.getByTestId('commander-prenom')).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByTestId('commander-payer')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('commander-prenom').fill('Léa');
+  await expect(page.getByTestId('commander-prenom')).toHaveAttribute('aria-invalid', 'false');
+  await expect(page.getByTestId('commander-payer')).not.toHaveAttribute('aria-disabled', 'true');
+});
+
 test('a house that takes no takeaway order says so, with no pay button', async ({ page }) => {
   const fermee = (await maisonsEmporte()).find((m) => !m.actif);
   if (fermee === undefined) throw new Error('aucune maison sans emporté');
@@ -176,4 +193,36 @@ test('a creation that fails says so, keeps the basket and the details, and the r
   await deplier(page);
   await expect(page.getByTestId('commander-ligne-0-quantite')).toHaveText('1');
   await expect(page.getByTestId('commander-ligne-1')).toHaveCount(0);
+
+  // Opened anew, the route takes the past order over once more: its lines merge into the basket.
+  await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&rejouer=${commandes[0]!.id}`);
+  await deplier(page);
+  await expect(page.getByTestId('commander-ligne-0-quantite')).toHaveText('2');
+  await expect(page.getByTestId('commander-ligne-1')).toHaveCount(0);
+});
+
+test('after its return page, her takeaway order is found again in the outings tab, which leads back to its ticket', async ({ page }) => {
+  test.slow();
+  const { maison, plats } = await maisonOuverte();
+  await connecterDiner(page);
+  await ouvrir(page, maison);
+  await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
+  await deplier(page);
+  await choisirRetrait(page);
+  await expect(page.getByTestId('commander-compte')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('commander-payer').click();
+  await (await popup).getByTestId('paiement-payer').click();
+  await page.bringToFront();
+  await expect(page).toHaveURL(/\/commander\/retour\?commande=/);
+  const [commande] = await commandesEmportees();
+  if (commande === undefined) throw new Error('no order made');
+
+  await page.goto('/table');
+  await page.getByTestId('sorties-onglet-commandes').click();
+  await expect(page).toHaveURL(/vue=commandes/);
+  const carte = page.getByTestId(`mes-commandes-${commande.id}`);
+  await expect(carte).toBeVisible({ timeout: 15_000 });
+  await carte.getByTestId(`mes-commandes-${commande.id}-ticket`).click();
+  await expect(page).toHaveURL(new RegExp(`/commander/retour\\?commande=${commande.id}`));
 });

@@ -68,3 +68,27 @@ test('the on-site gesture sits with the booking and opens the seating of the hou
   await expect(page.getByTestId('sur-place-installation-chapo')).toHaveCount(0);
   await expect(bloc.getByTestId(`${cote(page)}-sur-place`)).toBeVisible();
 });
+
+test('the booking stays at hand and leaves the house in view: a column that stays while the page scrolls, a base that takes under half a phone', async ({ page }) => {
+  await page.goto(`/restaurant/${encodeURIComponent(simple.slug)}`);
+  const bloc = page.getByTestId(cote(page));
+  await expect(bloc.getByTestId(`${cote(page)}-creneaux`)).toBeVisible({ timeout: 20_000 });
+  const hauteurEcran = page.viewportSize()?.height ?? 0;
+  if (large(page)) {
+    const avant = await bloc.boundingBox();
+    const nom = page.getByTestId('fiche-chapeau-nom');
+    const nomAvant = (await nom.boundingBox())?.y ?? 0;
+    await nom.hover();
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(async () => (await nom.boundingBox())?.y ?? nomAvant).toBeLessThan(nomAvant - 200);
+    expect((await bloc.boundingBox())?.y).toBe(avant?.y);
+    await expect(bloc.getByTestId(`${cote(page)}-reserver`)).toBeInViewport();
+  } else {
+    const deplie = await bloc.boundingBox();
+    expect(deplie?.height ?? hauteurEcran).toBeLessThanOrEqual(hauteurEcran * 0.5);
+    await bloc.getByTestId('fiche-socle-replier').click();
+    await expect(bloc.getByTestId('fiche-socle-creneaux')).toHaveCount(0);
+    const replie = await bloc.boundingBox();
+    expect(replie?.height ?? hauteurEcran).toBeLessThanOrEqual(hauteurEcran * 0.35);
+  }
+});

@@ -99,6 +99,12 @@ test('a guest gives a name and a valid address; an offer that holds only for tak
   const bouton = c.getByTestId('resa-reserver');
   await expect(bouton).toHaveAttribute('aria-disabled', 'true');
   await expect(c.getByTestId('resa-raison')).toHaveText('Indiquez votre prénom et un e-mail valide.');
+  // A name longer than a booking keeps is said under its field and holds the booking back.
+  await c.getByTestId('resa-contact-email').fill('lea@exemple.fr');
+  await c.getByTestId('resa-contact-nom').fill('L'.repeat(121));
+  await expect(c.getByText('Votre prénom ne peut pas dépasser 120 caractères.')).toBeVisible();
+  await expect(c.getByTestId('resa-contact-nom')).toHaveAttribute('aria-invalid', 'true');
+  await expect(bouton).toHaveAttribute('aria-disabled', 'true');
   await c.getByTestId('resa-contact-nom').fill('Léa');
   await c.getByTestId('resa-contact-email').fill('lea@exemple');
   await expect(bouton).toHaveAttribute('aria-disabled', 'true');

@@ -143,7 +143,7 @@ export async function creerApp(options: OptionsApp) {
       origin: (origine) => (origineAutorisee(origine, originesApp()) ? origine : null),
       credentials: true,
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      exposeHeaders: ['Retry-After'],
+      exposeHeaders: ['Retry-After', 'Content-Disposition'],
       maxAge: 600,
     }),
   );

@@ -1,1 +1,11 @@
-export { RestaurantLayout as default } from '../../src/resto';
+import { Suspense, lazy } from 'react';
+
+const Cadre = lazy(() => import('../../src/resto/paquet').then((m) => ({ default: m.RestaurantLayout })));
+
+export default function Layout() {
+  return (
+    <Suspense fallback={null}>
+      <Cadre />
+    </Suspense>
+  );
+}

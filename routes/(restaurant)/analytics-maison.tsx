@@ -1,5 +1,13 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('../../src/resto/paquet').then((m) => ({ default: m.AnalyticsRestoScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { jours } = useLocalSearchParams<{ jours?: string }>();
+  return (
+    <Suspense fallback={null}>
+      <Ecran {...(typeof jours === 'string' ? { joursInitial: Number(jours) } : {})} />
+    </Suspense>
+  );
 }

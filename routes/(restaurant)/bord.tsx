@@ -1,5 +1,11 @@
-import { BordRestoScreen } from '../../src/resto';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('../../src/resto/paquet').then((m) => ({ default: m.BordRestoScreen })));
 
 export default function Route() {
-  return <BordRestoScreen />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

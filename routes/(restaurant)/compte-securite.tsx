@@ -1,5 +1,11 @@
-import { SecuriteObligatoireScreen } from '../../src/resto';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('../../src/resto/paquet').then((m) => ({ default: m.SecuriteObligatoireScreen })));
 
 export default function Route() {
-  return <SecuriteObligatoireScreen />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

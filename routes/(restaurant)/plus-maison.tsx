@@ -1,5 +1,11 @@
-import { PlusRestoScreen } from '../../src/resto';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('../../src/resto/paquet').then((m) => ({ default: m.PlusRestoScreen })));
 
 export default function Route() {
-  return <PlusRestoScreen />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

@@ -1,8 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
 
-import { VentesRestoScreen } from '../../src/resto';
+const Ecran = lazy(() => import('../../src/resto/paquet').then((m) => ({ default: m.VentesRestoScreen })));
 
 export default function Route() {
   const { periode } = useLocalSearchParams<{ periode?: string }>();
-  return <VentesRestoScreen {...(typeof periode === 'string' ? { periodeInitiale: periode } : {})} />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran {...(typeof periode === 'string' ? { periodeInitiale: periode } : {})} />
+    </Suspense>
+  );
 }

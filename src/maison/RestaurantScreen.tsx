@@ -6,6 +6,7 @@
 import { MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
 import { useLargeurFenetre } from '@mvla/ui/fenetre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc, tokens } from '@mvla/ui/tokens';
 import { useRouter } from 'expo-router';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -62,6 +63,9 @@ export type ProprietesRestaurantScreen = {
 };
 
 const ENCRE = '#141618';
+/** On a wide screen the booking column stays in view while the house scrolls beside it. */
+const COLONNE_A_PORTEE = styleWeb({ position: 'sticky', top: 0 });
+
 const styles = StyleSheet.create({
   couverture: { height: 163, borderRadius: 14, overflow: 'hidden', backgroundColor: '#2A2F33', alignItems: 'center', justifyContent: 'center' },
   couverturePc: { height: 183 },
@@ -430,7 +434,7 @@ function Contenu({ resto, large, provenance, params, suivi, surPlace, installati
   ) : (
     <View style={styles.colonnes}>
       {principale}
-      <View style={styles.cote}>
+      <View style={[styles.cote, COLONNE_A_PORTEE]} testID="fiche-cote">
         <CoteReservation resto={resto} large provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} />
       </View>
     </View>

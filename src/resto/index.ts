@@ -1,9 +1,6 @@
 /**
- * The restaurant area (staff back-office): its layout, its screens for the routes, and the
- * navigation model and scaffold its screens stand on. Loaded only under the "(restaurant)" routes.
+ * The restaurant area (staff back-office): its layout and screens, reached only through the lazy
+ * entry `paquet.ts` that its routes load, so the area stays off the start path and out of the
+ * diners' chunks. Nothing here is for another feature to import statically.
  */
-export { RestaurantLayout } from './cadre/RestaurantLayout';
-export { PlusRestoScreen } from './plus/PlusRestoScreen';
-export { SecuriteObligatoireScreen } from './securite/SecuriteObligatoireScreen';
-export { BordRestoScreen } from './bord/BordRestoScreen';
-export { VentesRestoScreen } from './ventes/VentesRestoScreen';
+export type * from './paquet';

@@ -7,7 +7,10 @@
 import { IndicateurAbsentSchema } from './analytique';
 import { ProvenanceCommandeSchema } from './emporte';
 import { ProvenanceReservationSchema } from './inventaire';
+import { LIBELLES_PERIODES_VENTES, PERIODES_VENTES, SOURCES_VUES_FICHE, type PeriodeVentes, type SourceVuesFiche } from './ventesTextes';
 import { enumeration, depuisTexte, instant, uuid, z } from './z';
+
+export { LIBELLES_PERIODES_VENTES, PERIODES_VENTES, SOURCES_VUES_FICHE, type PeriodeVentes, type SourceVuesFiche };
 
 const compte = () => z.number().int().min(0);
 /** A rate from 0 to 1; null when its base is zero or unknown. */
@@ -28,8 +31,6 @@ export const EntonnoirParCanalSchema = z
   .openapi('EntonnoirParCanal');
 export type EntonnoirParCanal = z.infer<typeof EntonnoirParCanalSchema>;
 
-export const SOURCES_VUES_FICHE = ['feed', 'video', 'recherche', 'carte', 'lien', 'story', 'favoris', 'inconnu'] as const;
-export type SourceVuesFiche = (typeof SOURCES_VUES_FICHE)[number];
 
 export const VentilationSourceSchema = z.object({ source: z.enum(SOURCES_VUES_FICHE), vues: compte() }).openapi('VentilationSource');
 export type VentilationSource = z.infer<typeof VentilationSourceSchema>;
@@ -203,16 +204,9 @@ export const PROVENANCE_COMMANDE_LISIBLE = {
 
 /* ------------------------------------------------------------------ sales */
 
-export const PERIODES_VENTES = ['mois', 'mois_precedent', '90j', 'annee'] as const;
 export const PeriodeVentesSchema = enumeration(PERIODES_VENTES, 'PeriodeVentes');
-export type PeriodeVentes = (typeof PERIODES_VENTES)[number];
 
-export const LIBELLES_PERIODES_VENTES: Readonly<Record<PeriodeVentes, string>> = {
-  mois: 'Ce mois-ci',
-  mois_precedent: 'Le mois dernier',
-  '90j': '90 derniers jours',
-  annee: 'Cette année',
-};
+
 
 /** Euros and cents with a point: "1234.50", "-3.00"; no grouping, no currency sign. */
 export const MONTANT_VENTES_RE = /^-?\d+\.\d{2}$/;

@@ -5,7 +5,9 @@
 import { enumeration } from './z';
 import { COMMANDE_EMPORTEE_STATUTS } from './statutsEmportes';
 
-import { PROVENANCE_RESERVATION_VALEURS, type ProvenanceReservation } from './reglesReservation';
+import { MOT_PROVENANCE_RESERVATION, PROVENANCE_RESERVATION_VALEURS, type ProvenanceReservation } from './reglesReservation';
+
+export { MOT_PROVENANCE_RESERVATION };
 
 export { estTablePrefCle, libelleTablePref, TABLE_PREFS, type TablePref } from './tablePrefs';
 export { PROVENANCE_RESERVATION_VALEURS, RESERVATION_OCCASIONS_MAX, RETRACTATION_MINUTES, type ProvenanceReservation } from './reglesReservation';
@@ -33,16 +35,6 @@ export const MOTS_SOURCE_RESERVATION: Readonly<Partial<Record<ReservationSource,
 
 export const ProvenanceReservationSchema = enumeration(PROVENANCE_RESERVATION_VALEURS, 'ProvenanceReservation');
 
-export const MOT_PROVENANCE_RESERVATION: Readonly<Record<ProvenanceReservation, string>> = {
-  feed: 'Feed',
-  video: 'Vidéo',
-  recherche: 'Recherche',
-  carte: 'Carte',
-  lien: 'Lien partagé',
-  story: 'Story',
-  favoris: 'Favoris',
-  table: 'Ri Zuriz',
-};
 
 export const PROVENANCE_LISIBLE: Readonly<Record<ProvenanceReservation | 'non_tracee', string>> = {
   feed: 'Réservée depuis le feed.',

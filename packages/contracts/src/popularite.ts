@@ -1,5 +1,8 @@
 /** How much a house is booked, where it stands in its city, and the engaged mark. */
+import { ordinalFr, phraseDuRang } from './rangVille';
 import { z } from './z';
+
+export { ordinalFr, phraseDuRang };
 
 export const PopulariteMaisonSchema = z
   .strictObject({
@@ -36,25 +39,6 @@ export const SEUIL_RANG_VILLE_MAISONS = 5;
 export const VISITES_MIN_ENGAGE = 5;
 /** Percent of the twenty latest reviews answered needed for the engaged mark. */
 export const REPONSES_MIN_ENGAGE = 50;
-
-/** "1ʳᵉ", then "2ᵉ", "13ᵉ"… with the modifier letters U+02B3 and U+1D49. */
-export function ordinalFr(n: number): string {
-  return n === 1 ? '1\u02B3\u1D49' : `${n}\u1D49`;
-}
-
-function bandeDuRang(part: number): number | null {
-  if (part <= 10) return 10;
-  if (part <= 25) return 25;
-  if (part <= 50) return 50;
-  return null;
-}
-
-export function phraseDuRang(ville: string, position: number, total: number): string {
-  const part = Math.min(100, Math.max(1, Math.ceil((position / total) * 100)));
-  const bande = bandeDuRang(part);
-  if (bande !== null) return `Dans les ${bande} % des maisons les plus réservées de ${ville}`;
-  return `${ordinalFr(position)} maison la plus réservée de ${ville} sur ${total}`;
-}
 
 /** A missing answer rate counts as 0. */
 export function estEngage(visites: number, tauxReponse: number | null): boolean {

@@ -6,12 +6,15 @@ import { ALERTE, ENCRE, SECONDAIRE, TIROIR } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { createElement, useEffect, useState, type ChangeEvent } from 'react';
+import { createElement, useEffect, useMemo, useState, type ChangeEvent } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { MajProfil, ProfilComplet, PseudoDisponible } from '@mvla/contracts/membre';
 
 import { ProblemError } from '../../api/client/ProblemError';
 import { useApiClient, useMajProfil } from '../../api/hooks';
+import { usePageDuChassis } from '../../shell/chassis/hotePages';
+import { PageDansChassis } from '../../shell/chassis/PageDansChassis';
+import type { PageChassis } from '../../shell/chassis/pagesHote';
 import { Dialogue } from '../../shell/dialogue/Dialogue';
 import { ACCEPT_AVATAR, AIDE_AVATAR, deposerAvatar } from './avatar';
 import { CerclePhoto } from './EnTeteProfil';
@@ -199,7 +202,26 @@ export function FormulaireModifierProfil({ ouverte, onFermer, profil }: Propriet
   );
 }
 
+/** The editor: a page of the enclosing page host when there is one, else the diners' dialog. */
 export function DialogueModifierProfil({ ouverte, onFermer, profil }: Proprietes) {
+  const page = useMemo<PageChassis | null>(
+    () =>
+      ouverte
+        ? {
+            cle: 'modifier-profil',
+            titre: 'Modifier le profil',
+            onRetour: onFermer,
+            contenu: (
+              <PageDansChassis titre="Modifier le profil" sousTitre="Votre nom et votre bio sont publics." onRetour={onFermer} testID="profil-page-modifier">
+                <FormulaireModifierProfil ouverte onFermer={onFermer} profil={profil} />
+              </PageDansChassis>
+            ),
+          }
+        : null,
+    [ouverte, onFermer, profil],
+  );
+  const dansUnHote = usePageDuChassis(page);
+  if (dansUnHote) return null;
   return (
     <Dialogue
       ouverte={ouverte}

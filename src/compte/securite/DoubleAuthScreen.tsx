@@ -23,7 +23,7 @@ import { LARGEUR_QR_PX, imageQr } from './qr';
 export const TEXTES_DOUBLE_AUTH = {
   demarrage: "L'enrôlement n'a pas pu démarrer. Réessayez.",
   codeRefuse: "Ce code n'a pas été accepté. Vérifiez l'heure de votre téléphone et réessayez.",
-  sessionNonRenouvelee: 'La double authentification est active, mais la session n’a pas pu être renouvelée — reconnectez-vous.',
+  sessionNonRenouvelee: "La double authentification est active, mais la session n'a pas pu être renouvelée — reconnectez-vous.",
   format: 'Le code fait six chiffres.',
 } as const;
 

@@ -10,6 +10,7 @@ import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
 import { MvlaBoutonCommander, MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
 import { useArmement } from '@mvla/ui/calques/armement';
 import { useEchap } from '@mvla/ui/calques/useEchap';
+import { useHauteurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
@@ -17,7 +18,7 @@ import { MvlaIcone } from '@mvla/ui/icones';
 import { useAncrageBas } from '@mvla/ui/toasts/ancres';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CreneauAffichable } from '../creneaux/creneaux';
 import { RangeeCreneaux } from '../creneaux/RangeeCreneaux';
@@ -46,6 +47,7 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   contexte: { flexGrow: CROISSANCE_CONTEXTE, flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   geste: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
+  contexteSouple: { flexBasis: 0, minWidth: 140 },
   champs: { flexDirection: 'row', gap: 8 },
   champ: { flex: 1, borderWidth: 1, borderColor: 'rgba(20,22,24,.22)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, minHeight: 44 },
   champOuvert: { borderColor: palette.ink, borderWidth: 2 },
@@ -70,18 +72,21 @@ export function MvlaContexteEtGeste({
   geste,
   ecart = 12,
   ecartVertical = 10,
+  contexteSouple = false,
   testID,
 }: {
   readonly contexte: ReactNode;
   readonly geste: ReactNode;
   readonly ecart?: number;
   readonly ecartVertical?: number;
+  /** The context folds its text beside the gesture, wrapping under it only when narrower than a short line. */
+  readonly contexteSouple?: boolean;
   readonly testID?: string;
 }) {
   const suffixe = (s: string) => (testID === undefined ? undefined : `${testID}-${s}`);
   return (
     <View style={[styles.rangee, { columnGap: ecart, rowGap: ecartVertical }]} testID={testID}>
-      <View style={styles.contexte} testID={suffixe('contexte')}>
+      <View style={[styles.contexte, contexteSouple && styles.contexteSouple]} testID={suffixe('contexte')}>
         {contexte}
       </View>
       <View style={styles.geste} testID={suffixe('geste')}>
@@ -160,7 +165,7 @@ export function SurPlace({ surPlace, forme, testID }: { readonly surPlace: Actio
       {note}
     </Text>
   );
-  if (forme === 'socle') return <MvlaContexteEtGeste contexte={mention} geste={bouton} testID={`${testID}-sur-place-rangee`} />;
+  if (forme === 'socle') return <MvlaContexteEtGeste contexte={mention} geste={bouton} contexteSouple testID={`${testID}-sur-place-rangee`} />;
   return (
     <MvlaModule titre="Sur place" testID={`${testID}-sur-place-module`}>
       {mention}
@@ -385,6 +390,10 @@ export function ColonneReservation({
   );
 }
 
+/** The share of the screen's height the base's unfolded hours may take before they scroll. */
+const PART_HEURES = 0.13;
+const PART_HEURES_MIN_PX = 110;
+
 export function SocleReservation({
   creneaux,
   choisi,
@@ -421,6 +430,7 @@ export function SocleReservation({
   readonly testID?: string;
 }) {
   const [deplie, setDeplie] = useState(true);
+  const hauteurHeures = Math.max(PART_HEURES_MIN_PX, Math.round((useHauteurFenetre() ?? 800) * PART_HEURES));
   const ancrage = useAncrageBas();
   const arme = useArmement(peutReserver);
   const libres = creneaux.filter((c) => c.disponible && !c.passe).length;
@@ -441,10 +451,12 @@ export function SocleReservation({
         </Text>
       </Pressable>
       {deplie ? (
-        <>
+        // The hours and their help scroll within a share of the screen, so that the base leaves
+        // most of the house page in view.
+        <ScrollView style={{ maxHeight: hauteurHeures }} contentContainerStyle={styles.pile} testID={`${testID}-heures`}>
           <RangeeCreneaux creneaux={creneaux} choisi={choisi} onChoisir={onChoisir} {...(onComplet !== undefined ? { onComplet } : {})} visee={visee} {...(couverts !== undefined ? { couverts } : {})} defilante debord={14} testID={`${testID}-creneaux`} />
           {secours}
-        </>
+        </ScrollView>
       ) : null}
       <PiedReservation
         {...(sommaire !== undefined ? { resume: sommaire } : {})}

@@ -12,7 +12,7 @@ import { Corps, NombreTuile, PhraseDeBas, Secondaire, SurtitreTuile } from '@mvl
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Publication } from '@mvla/contracts/publications';
-import { ordinalFr } from '@mvla/contracts/popularite';
+import { ordinalFr } from '@mvla/contracts/rangVille';
 import type { PopulariteMaisonPourLaMaison } from '@mvla/contracts/popularite';
 
 import { BASE_PUBLIQUE } from '../../enveloppe/partage/liens';

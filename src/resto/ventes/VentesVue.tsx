@@ -4,27 +4,16 @@
  * the covers; with the period chips and the export of the ledger.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
-import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, TitreEcran } from '@mvla/ui/pageKit/textes';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LIBELLES_PERIODES_VENTES, PERIODES_VENTES, type VentesView } from '@mvla/contracts/analytiqueMaison';
+import { StyleSheet, Text, View } from 'react-native';
+import type { VentesView } from '@mvla/contracts/analytiqueMaison';
+import { LIBELLES_PERIODES_VENTES, PERIODES_VENTES } from '@mvla/contracts/ventesTextes';
 
 import { useResto } from '../contexte/RestoProvider';
 import { useVerrouExport } from '../exports/useVerrouExport';
+import { BoutonExport, CarteSection, stylesEntete } from '../kit/BoutonExport';
 import { compte, montantLisible, periodeLisible } from './lisible';
-
-function Carte({ titre, children, testID }: { titre: string; children: ReactNode; testID: string }) {
-  return (
-    <View style={styles.carte} testID={testID}>
-      <Text role="heading" aria-level={2} style={styles.titreCarte}>
-        {titre}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 function Chiffre({ valeur, legende }: { valeur: string; legende: string }) {
   return (
@@ -52,31 +41,21 @@ export function VentesVue({ restaurantNom, donnees }: { readonly restaurantNom: 
     });
 
   return (
-    <View style={styles.vue} testID="ventes-vue">
-      <View style={styles.entete}>
-        <View style={styles.gauche}>
+    <View style={stylesEntete.vue} testID="ventes-vue">
+      <View style={stylesEntete.entete}>
+        <View style={stylesEntete.gauche}>
           <TitreEcran tag="h1">Ventes</TitreEcran>
           <Corps testID="ventes-periode">{`${restaurantNom}, ${periodeLisible(periode.du, periode.au)}.`}</Corps>
-          <View role="radiogroup" aria-label="Période" style={styles.puces}>
+          <View role="radiogroup" aria-label="Période" style={stylesEntete.puces}>
             {PERIODES_VENTES.map((cle) => (
               <MvlaChipFiltre key={cle} role="radio" libelle={LIBELLES_PERIODES_VENTES[cle]} marque={cle === periode.cle} onPress={() => navigation.naviguer({ ecran: 'ventes', periode: cle })} testID={`ventes-periode-${cle}`} />
             ))}
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={enCours ? 'Préparation…' : 'Exporter le grand livre (CSV)'}
-          aria-disabled={enCours}
-          onPress={exporter}
-          style={[styles.exporter, enCours && styles.inactif]}
-          testID="ventes-exporter"
-        >
-          <MvlaIcone nom="export" taille={17} couleur={MAQUETTE.alerteTexte} />
-          <Text style={styles.texteExporter}>{enCours ? 'Préparation…' : 'Exporter le grand livre (CSV)'}</Text>
-        </Pressable>
+        <BoutonExport libelle="Exporter le grand livre (CSV)" enCours={enCours} onPress={exporter} testID="ventes-exporter" />
       </View>
 
-      <Carte titre="Encaissé via Morvane" testID="ventes-via-morvane">
+      <CarteSection titre="Encaissé via Morvane" testID="ventes-via-morvane">
         <Chiffre valeur={montantLisible(viaMorvane.pourLaMaison)} legende="reviennent à votre maison sur cette période" />
         <Corps testID="ventes-emporte">
           {e.commandes === 0
@@ -92,9 +71,9 @@ export function VentesVue({ restaurantNom, donnees }: { readonly restaurantNom: 
           </Mention>
         ) : null}
         <Mention>Cet argent a été payé en ligne et transite par Morvane vers votre compte de versement. Une commande remboursée ne vous coûte aucune commission : elle est rendue avec le remboursement.</Mention>
-      </Carte>
+      </CarteSection>
 
-      <Carte titre="Commandé à table via l’app, réglé sur place" testID="ventes-sur-place">
+      <CarteSection titre="Commandé à table via l’app, réglé sur place" testID="ventes-sur-place">
         {surPlace.tables === 0 ? (
           <Corps>Aucune commande passée à table via l’app sur cette période.</Corps>
         ) : (
@@ -102,28 +81,19 @@ export function VentesVue({ restaurantNom, donnees }: { readonly restaurantNom: 
         )}
         {surPlace.lignesSansPrix > 0 ? <Mention>{`${compte(surPlace.lignesSansPrix, 'ligne sans prix est comptée', 'lignes sans prix sont comptées')} zéro : ce montant est un plancher.`}</Mention> : null}
         <Mention>Réglé à votre comptoir : Morvane n’en encaisse rien. C’est la commande saisie dans l’app, pas votre caisse — ce montant ne s’ajoute pas au bloc du dessus.</Mention>
-      </Carte>
+      </CarteSection>
 
-      <Carte titre="Couverts" testID="ventes-couverts">
+      <CarteSection titre="Couverts" testID="ventes-couverts">
         <Corps>
           {couverts.tables === 0
             ? 'Aucune table honorée sur cette période.'
             : `${compte(couverts.tables, 'table honorée', 'tables honorées')} · ${compte(couverts.couverts, 'couvert')} — les tables sans réservation comprises.`}
         </Corps>
-      </Carte>
+      </CarteSection>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  vue: { gap: 14, maxWidth: 880, width: '100%' },
-  entete: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12, alignItems: 'flex-start' },
-  gauche: { gap: 6, flexShrink: 1 },
-  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  exporter: { minHeight: 44, borderRadius: 12, borderWidth: 1.5, borderColor: MAQUETTE.brand, backgroundColor: MAQUETTE.carte, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14 },
-  inactif: { opacity: 0.6 },
-  texteExporter: { fontWeight: '700', color: MAQUETTE.alerteTexte },
-  carte: { gap: 8, padding: 14, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: MAQUETTE.carte },
-  titreCarte: { fontSize: 12, letterSpacing: 0.8, textTransform: 'uppercase', color: MAQUETTE.accent, fontWeight: '700' },
   chiffre: { fontSize: 24, fontWeight: '700', color: MAQUETTE.ink },
 });

@@ -1,5 +1,5 @@
 /** The French renderings of the sales screen: days, periods, amounts and counted words. */
-import { PERIODES_VENTES, type PeriodeVentes } from '@mvla/contracts/analytiqueMaison';
+import { PERIODES_VENTES, type PeriodeVentes } from '@mvla/contracts/ventesTextes';
 
 export const PERIODE_VENTES_PAR_DEFAUT: PeriodeVentes = 'mois';
 

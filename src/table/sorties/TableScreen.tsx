@@ -1,23 +1,26 @@
 /**
- * The diners' outings screen: their reservations, the tables they sit at in a house, and their
- * group choices, one view at a time chosen by the address's `vue`.
+ * The diners' outings screen: their reservations, the tables they sit at in a house, their group
+ * choices and their takeaway orders, one view at a time chosen by the address's `vue`.
  */
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { lazy, Suspense, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
 import { ATableScreen } from '../entree/ATableScreen';
 import { useOuvrirLaReservationDeLaTable } from '../tablee/useOuvrirLaReservationDeLaTable';
 import { VueTablee } from '../tablee/VueTablee';
 
 // The reservations are their own area: they load with its chunk, never with this one.
 const MesReservationsScreen = lazy(() => import('../../reservation/paquet').then((m) => ({ default: m.MesReservationsScreen })));
+const MesCommandesEmportees = lazy(() => import('../../emporte/paquet').then((m) => ({ default: m.MesCommandesEmportees })));
 
-export type VueSorties = 'reservations' | 'a-table' | 'tablee';
+export type VueSorties = 'reservations' | 'a-table' | 'tablee' | 'commandes';
 
 export const VUES_SORTIES: readonly { readonly cle: VueSorties; readonly libelle: string }[] = [
   { cle: 'reservations', libelle: 'Réservations' },
   { cle: 'a-table', libelle: 'À table' },
   { cle: 'tablee', libelle: 'Ri Zuriz' },
+  { cle: 'commandes', libelle: 'À emporter' },
 ];
 
 /** The view an address names; a missing or unknown one opens the tables in a house. */
@@ -63,6 +66,13 @@ export function TableScreen() {
         ) : null}
         {vue === 'a-table' ? <ATableScreen /> : null}
         {vue === 'tablee' ? <VueTablee /> : null}
+        {vue === 'commandes' ? (
+          <ScrollView contentContainerStyle={styles.commandes}>
+            <Suspense fallback={null}>
+              <MesCommandesEmportees />
+            </Suspense>
+          </ScrollView>
+        ) : null}
       </View>
     </View>
   );
@@ -70,10 +80,11 @@ export function TableScreen() {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: '#F4EFE6' },
-  onglets: { flexDirection: 'row', gap: 4, paddingHorizontal: 12, paddingTop: 10, borderBottomWidth: 1, borderBottomColor: 'rgba(20,22,24,.12)', justifyContent: 'center' },
-  onglet: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent', minHeight: 44, justifyContent: 'center' },
+  onglets: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingHorizontal: 12, paddingTop: 10, borderBottomWidth: 1, borderBottomColor: 'rgba(20,22,24,.12)', justifyContent: 'center' },
+  onglet: { paddingHorizontal: 10, paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent', minHeight: 44, justifyContent: 'center' },
   ongletActif: { borderBottomColor: '#141618' },
   ongletTexte: { fontSize: 15, color: '#4A5157' },
   ongletTexteActif: { color: '#141618', fontWeight: '700' },
   vue: { flex: 1 },
+  commandes: { padding: 16, paddingBottom: MVLA_RESERVE_BASSE },
 });

@@ -1,6 +1,7 @@
 /** The small kit every group-choice screen shares: colours, column, texts, chips, buttons, badges. */
 import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { LIBELLE_SUR_MARQUE } from '@mvla/ui/tokens/lisibilite';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -192,7 +193,8 @@ const styles = StyleSheet.create({
   estompe: { opacity: 0.45 },
   principal: { alignSelf: 'stretch', minHeight: 50, borderRadius: 14, justifyContent: 'center', alignItems: 'center' },
   principalInerte: { backgroundColor: '#DED6C6' },
-  principalTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  // White on the brand colour reads as large bold text only.
+  principalTexte: { fontFamily: MVLA_PILE_CORPS, ...LIBELLE_SUR_MARQUE, color: '#FFFFFF' },
   principalTexteInerte: { color: '#7A8288' },
   vide: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: 'rgba(20,22,24,.25)', borderRadius: 16, padding: 20, gap: 10 },
   videTitre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 17, fontWeight: '700', color: ENCRE },

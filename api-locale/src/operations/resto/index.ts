@@ -69,6 +69,16 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
     return fichierCsv(nom, contenu);
   },
 
+  'restaurants.platsVus': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
+    const menu = etat.monde.menus[maison.vue.id];
+    const plats = (menu?.sections ?? []).flatMap((x) => x.dishes).slice(0, 5);
+    const audience = (etat.monde.resto.stats[maison.vue.id]?.audience ?? []).reduce((n, a) => n + a.vues, 0);
+    if (audience === 0 || plats.length === 0) return { disponible: false, raison: 'Aucun média de la maison n’a encore été vu.', items: [] };
+    // The dishes that the house's media show, each taking a smaller share of their views.
+    return { disponible: true, raison: null, items: plats.map((p, i) => ({ nom: p.name, vues: Math.round(audience / (i + 3)), medias: 1 + (i % 3) })) };
+  },
+
   'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(etat, c, params.restaurantId).maison, new Date()),
 
   'commandesEmportees.file': ({ etat, c, params, query }) => {

@@ -8,6 +8,7 @@ import { MvlaIcone } from '../icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '../kit/anneauFocus';
 import { CHIFFRES } from '../kit/titrage';
 import { MVLA_PILE_CORPS } from '../themes/configuration';
+import { palette } from '../tokens/palette';
 import { MvlaBoutonInfo } from './MvlaBoutonInfo';
 import { prixDuPlat, type FormateurMontant } from './prixPlat';
 import { type PlatCarte } from './types';
@@ -15,6 +16,8 @@ import { type PlatCarte } from './types';
 const ENCRE = '#141618';
 const SECONDAIRE = '#5F6971';
 const BRAISE = '#FF4D3D';
+/** The brand's darker shade, under the white check of a chosen dish. */
+const BRAISE_FONCEE = palette.brandDark;
 const ALLERGENES_MAX = 6;
 
 export interface LignePlatProps<P extends PlatCarte> {
@@ -71,7 +74,7 @@ const styles = StyleSheet.create({
   quantite: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, fontWeight: '700', minWidth: 18, textAlign: 'center', color: ENCRE },
   ajout: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   rond: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  rondMarque: { backgroundColor: BRAISE, borderColor: BRAISE },
+  rondMarque: { backgroundColor: BRAISE_FONCEE, borderColor: BRAISE_FONCEE },
   rondLibre: { backgroundColor: '#FFFFFF', borderColor: 'rgba(20,22,24,.18)' },
   glypheBlanc: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
 });

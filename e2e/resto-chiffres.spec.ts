@@ -1,0 +1,87 @@
+/**
+ * The house's figures in a browser: sales by period with French money, statistics by window with
+ * the table alternative of their chart, both exports downloaded once as real CSV files however
+ * fast the button is pressed twice.
+ */
+import { readFile } from 'node:fs/promises';
+
+import type { Download } from '@playwright/test';
+import { codeTotp } from '../api-locale/src/auth/totp';
+import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
+
+import { expect, test, type Page } from './support/test';
+import { reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+
+const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
+
+async function entrer(page: Page, route: string) {
+  await page.goto('/sign-in');
+  await page.getByTestId('connexion-email').fill(LEA.email);
+  await page.getByTestId('connexion-mot-de-passe').fill(LEA.motDePasse);
+  await page.getByTestId('connexion-soumettre').click();
+  await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('deux-facteurs-code').fill(codeTotp(SECRET_TOTP_DEMO));
+  await page.getByTestId('deux-facteurs-code').press('Enter');
+  await expect(page.getByTestId('vue-ensemble')).toBeVisible({ timeout: 20_000 });
+  await page.goto(route);
+}
+
+/** Presses the export twice in a row and gives what was downloaded once 4.5 s have passed. */
+async function exporterDeuxFois(page: Page, testID: string): Promise<Download[]> {
+  const fichiers: Download[] = [];
+  page.on('download', (d) => fichiers.push(d));
+  await page.getByTestId(testID).click();
+  await page.getByTestId(testID).click();
+  await expect.poll(() => fichiers.length, { timeout: 10_000 }).toBe(1);
+  await page.waitForTimeout(4500);
+  return fichiers;
+}
+
+async function lireCsv(fichier: Download): Promise<string[]> {
+  const octets = await readFile((await fichier.path())!);
+  expect([...octets.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  return octets.subarray(3).toString('utf8').trimEnd().split('\r\n');
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('the sales of a period read in French money and their ledger downloads once as a CSV file', async ({ page }) => {
+  await entrer(page, '/ventes?periode=semaine');
+  await expect(page.getByTestId('ventes-vue')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('ventes-periode-mois')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('ventes-periode-90j').click();
+  await expect(page.getByTestId('ventes-periode-90j')).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+  await expect(page).toHaveURL(/\/ventes\?periode=semaine$/);
+  await expect(page.getByTestId('ventes-periode')).toContainText(/^La Fourchette de Léa, du \d/);
+  await expect(page.getByTestId('ventes-via-morvane')).toContainText(/\d,\d{2}\u00A0€/);
+  await expect(page.getByTestId('ventes-emporte')).toContainText('commission retenue');
+
+  const [fichier] = await exporterDeuxFois(page, 'ventes-exporter');
+  expect(fichier!.suggestedFilename()).toMatch(/^ventes-la-fourchette-de-lea-\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}\.csv$/);
+  const lignes = await lireCsv(fichier!);
+  expect(lignes[0]).toBe('Jour;Heure;Opération;Référence;Client;Brut (€);Remboursé (€);Commission (€);Net (€)');
+  expect(lignes[1]).toMatch(/;\d+,\d{2}$/);
+});
+
+test('the statistics change window in place, show their chart as a table, and export the days once', async ({ page }) => {
+  await entrer(page, '/analytics-maison');
+  await expect(page.getByTestId('analytics-vue')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('analytics-jours-30')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('analytics-jours-7').click();
+  await expect(page.getByTestId('analytics-jours-7')).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+  await expect(page.getByTestId('analytics-etape-vues')).toBeVisible();
+  await page.getByTestId('analytics-vue-tableau').click();
+  await expect(page.getByTestId('analytics-sources-graphique-tableau')).toBeVisible();
+  await expect(page.getByTestId('analytics-sources-graphique-tableau')).toContainText('Feed');
+
+  const [fichier] = await exporterDeuxFois(page, 'analytics-exporter-csv');
+  expect(fichier!.suggestedFilename()).toBe('analytics-la-fourchette-de-lea-7j.csv');
+  const lignes = await lireCsv(fichier!);
+  expect(lignes).toHaveLength(8);
+  expect(lignes[0]!.split(';')).toHaveLength(9);
+});

@@ -1,0 +1,132 @@
+/**
+ * The house's statistics over a window: the funnel from page views to honoured visits, the views
+ * of each day as a chart (or its table), where the views came from, bookings and takeaway, the
+ * sound check and the dishes viewed; with the window chips and the CSV export.
+ */
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaBarres } from '@mvla/ui/graphiques/MvlaBarres';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Corps, Mention, Secondaire, TitreEcran } from '@mvla/ui/pageKit/textes';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AnalyticsRestaurant, PlatsVus } from '@mvla/contracts/analytiqueMaison';
+import { SOURCES_VUES_FICHE } from '@mvla/contracts/ventesTextes';
+
+import { useResto } from '../contexte/RestoProvider';
+import { useVerrouExport } from '../exports/useVerrouExport';
+import { BoutonExport, CarteSection, stylesEntete } from '../kit/BoutonExport';
+import { ecartSoundCheck, entonnoir, FENETRES, niveauSonore, nombre, periodesComparables, pourcent, SOURCE_LISIBLE } from './outils';
+
+export function BarreRail({ part, opacite = 0.7, hauteur = 6 }: { readonly part: number; readonly opacite?: number; readonly hauteur?: number }) {
+  const largeur = Math.max(2, Math.floor(part * 100 + 0.5));
+  return (
+    <View aria-hidden style={[styles.rail, { height: hauteur, borderRadius: hauteur / 2 }]}>
+      <View style={{ width: `${largeur}%`, height: hauteur, borderRadius: hauteur / 2, backgroundColor: MAQUETTE.brand, opacity: opacite }} />
+    </View>
+  );
+}
+
+export function LigneBarre({ libelle, valeur, part, testID }: { readonly libelle: string; readonly valeur: string; readonly part: number; readonly testID?: string }) {
+  return (
+    <View style={styles.ligneBarre} testID={testID}>
+      <View style={styles.ligneTexte}>
+        <Secondaire flexShrink={1}>{libelle}</Secondaire>
+        <Secondaire chiffres>{valeur}</Secondaire>
+      </View>
+      <BarreRail part={part} />
+    </View>
+  );
+}
+
+export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly restaurantNom: string; readonly donnees: AnalyticsRestaurant; readonly platsVus: PlatsVus }) {
+  const { navigation, sources } = useResto();
+  const [tableau, setTableau] = useState(false);
+  const [format, setFormat] = useState<string | null>(null);
+  const { enCours, lancer } = useVerrouExport('analytics-export', {
+    titre: `Préparation de l’export ${format ?? 'CSV'}…`,
+    corps: format === 'PDF' ? 'Le document est composé côté serveur ; le téléchargement démarre tout seul.' : 'Le fichier s’ouvre dans votre tableur.',
+  });
+  const jours = donnees.periode.jours;
+  const comparables = periodesComparables(donnees.periode.debut, donnees.mesureDepuis);
+  const etapes = entonnoir(donnees.entonnoir, comparables);
+  const totalSources = Math.max(1, ...donnees.parSource.map((s) => s.vues));
+  const r = donnees.reservations;
+  const e = donnees.emporte;
+  const sc = donnees.soundCheck;
+  const ecart = ecartSoundCheck(sc.declare, sc.mesure);
+  const exporter = () => {
+    setFormat('CSV');
+    lancer(async () => {
+      if (sources.exports.analytics !== undefined) await sources.exports.analytics(jours, 'csv');
+    });
+  };
+  // The views per source of the window, as one chart with its table alternative.
+  const barres = { titre: 'Vues de la fiche par origine', etiquettes: SOURCES_VUES_FICHE.map((s) => SOURCE_LISIBLE[s] ?? s), series: [{ nom: 'Vues', valeurs: SOURCES_VUES_FICHE.map((s) => donnees.parSource.find((x) => x.source === s)?.vues ?? 0), accent: true }] };
+
+  return (
+    <View style={stylesEntete.vue} testID="analytics-vue">
+      <View style={stylesEntete.entete}>
+        <View style={stylesEntete.gauche}>
+          <TitreEcran tag="h1">Analytics</TitreEcran>
+          <Corps>{`${restaurantNom}, ${jours} derniers jours.`}</Corps>
+          <View role="radiogroup" aria-label="Fenêtre" style={stylesEntete.puces}>
+            {FENETRES.map((n) => (
+              <MvlaChipFiltre key={n} role="radio" libelle={`${n} jours`} marque={n === jours} onPress={() => navigation.naviguer({ ecran: 'analytics', jours: n })} testID={`analytics-jours-${n}`} />
+            ))}
+          </View>
+        </View>
+        <BoutonExport libelle="Exporter en CSV" enCours={enCours} onPress={exporter} testID="analytics-exporter-csv" />
+      </View>
+
+      <CarteSection titre="De la fiche à la table" testID="analytics-entonnoir">
+        {etapes.map((x) => (
+          <LigneBarre key={x.cle} libelle={x.conversion === null ? x.libelle : `${x.libelle} · ${pourcent(x.conversion)} de l’étape d’avant`} valeur={nombre(x.valeur)} part={x.part} testID={`analytics-etape-${x.cle}`} />
+        ))}
+        {comparables ? null : <Mention>Le compteur de vues n’a pas couru sur toute la fenêtre : les taux de passage ne sont pas calculés.</Mention>}
+      </CarteSection>
+
+      <CarteSection titre="D’où viennent les vues" testID="analytics-sources">
+        <View style={styles.rangee}>
+          <MvlaChipFiltre role="radio" libelle="Graphique" marque={!tableau} onPress={() => setTableau(false)} testID="analytics-vue-graphique" />
+          <MvlaChipFiltre role="radio" libelle="Tableau" marque={tableau} onPress={() => setTableau(true)} testID="analytics-vue-tableau" />
+        </View>
+        {donnees.parSource.length === 0 ? (
+          <Corps>Aucune vue comptée sur cette fenêtre.</Corps>
+        ) : (
+          <MvlaBarres {...barres} tableau={tableau} formatValeur={(v) => nombre(v)} testID="analytics-sources-graphique" />
+        )}
+        {donnees.parSource.map((s) => (
+          <LigneBarre key={s.source} libelle={SOURCE_LISIBLE[s.source] ?? s.source} valeur={nombre(s.vues)} part={s.vues / totalSources} />
+        ))}
+      </CarteSection>
+
+      <CarteSection titre="Réservations et à emporter" testID="analytics-reservations">
+        <Corps>{`${nombre(r.creees)} réservations · ${nombre(r.honorees)} honorées · ${nombre(r.noShows)} no-shows (${pourcent(r.tauxNoShow)}) · ${nombre(r.couverts)} couverts`}</Corps>
+        <Corps>{`${nombre(e.payees)} commandes à emporter payées · ${nombre(e.retirees)} retirées · taux de retrait ${pourcent(e.tauxRetrait)}`}</Corps>
+        <Secondaire>{`${nombre(donnees.abonnes)} abonnés · ${nombre(donnees.publicationsEnLigne.total)} publications en ligne`}</Secondaire>
+      </CarteSection>
+
+      <CarteSection titre="Niveau sonore" testID="analytics-son">
+        <Corps>{`Déclaré : ${niveauSonore(sc.declare)} · mesuré : ${niveauSonore(sc.mesure)}${ecart === null ? '' : ` (écart ${ecart > 0 ? '+' : ''}${String(ecart).replace('.', ',')})`}`}</Corps>
+        <Secondaire>{`${nombre(sc.nbAvis)} avis l’ont mesuré`}</Secondaire>
+      </CarteSection>
+
+      <CarteSection titre="Plats vus" testID="analytics-plats">
+        {!platsVus.disponible ? (
+          <Corps>{platsVus.raison ?? 'La mesure n’est pas disponible.'}</Corps>
+        ) : platsVus.items.length === 0 ? (
+          <Corps>Aucun plat vu sur cette fenêtre.</Corps>
+        ) : (
+          platsVus.items.map((p) => <LigneBarre key={p.nom} libelle={`${p.nom} · ${p.medias} média${p.medias > 1 ? 's' : ''}`} valeur={nombre(p.vues)} part={p.vues / Math.max(1, ...platsVus.items.map((x) => x.vues))} />)
+        )}
+      </CarteSection>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  rail: { marginTop: 2, backgroundColor: MAQUETTE.trait, overflow: 'hidden' },
+  ligneBarre: { gap: 2 },
+  ligneTexte: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+});

@@ -1,0 +1,10 @@
+/**
+ * The one lazy entry of the restaurant area: its layout and routes load this module, so that the
+ * back-office's code makes one chunk of its own and never lands in the chunk shared at start.
+ */
+export { RestaurantLayout } from './cadre/RestaurantLayout';
+export { BordRestoScreen } from './bord/BordRestoScreen';
+export { PlusRestoScreen } from './plus/PlusRestoScreen';
+export { SecuriteObligatoireScreen } from './securite/SecuriteObligatoireScreen';
+export { VentesRestoScreen } from './ventes/VentesRestoScreen';
+export { AnalyticsRestoScreen } from './analytics/AnalyticsRestoScreen';

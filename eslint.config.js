@@ -54,17 +54,10 @@ module.exports = defineConfig([
       'mvla/dossiers': [
         SEVERITE_DOSSIERS,
         {
-          // The shell's static imports of features, until each is mounted through its lazy entry;
-          // three route files that import a screen from inside its feature, until it has a lazy entry.
+          // Two route files that import a screen from inside its feature, until it has a lazy entry.
           exceptions: [
-            { fichier: 'src/shell/racine/RacineLayout.tsx', vers: 'src/admin/urlPublique/MvlaUrlPubliqueProvider.tsx' },
-            { fichier: 'src/shell/zones/ClientLayout.tsx', vers: 'src/compte/legal/AcceptationLegaleDifferee.tsx' },
-            { fichier: 'src/shell/racine/emplacements.tsx', vers: 'src/decouverte/favoris/rangement/montage.tsx' },
-            { fichier: 'src/shell/zones/provisoires.tsx', vers: 'src/decouverte/favoris/rangement/montage.tsx' },
-            { fichier: 'src/shell/lancement/SceneStoryRacine.tsx', vers: 'src/feed/stories/demande.ts' },
             { fichier: 'routes/(client)/legal/[cle].tsx', vers: 'src/compte/legal/OuvertureLegale.tsx' },
             { fichier: 'routes/dish/[id].tsx', vers: 'src/maison/menu/RouteDuPlat.tsx' },
-            { fichier: 'routes/(restaurant)/_layout.tsx', vers: 'src/resto/cadre/RestaurantLayout.tsx' },
           ],
         },
       ],

@@ -5,6 +5,8 @@
 //   node outils/imports-dossiers.mjs --verifier            lists the imports out of style, exits 1 if any
 //   node outils/imports-dossiers.mjs --deplacer DE VERS…   `git mv` each pair (file or folder), then
 //                                                          rewrites every import of what moved
+//   node outils/imports-dossiers.mjs --rediriger DE VERS… every import of DE (a file that only passes VERS
+//                                                          on) names VERS instead, then DE goes
 //   node outils/imports-dossiers.mjs --entrees             re-exports from each feature's index.ts what
 //                                                          other features import from inside it, and
 //                                                          points those imports at the index
@@ -98,6 +100,11 @@ function deplacementsDe(paires) {
   return carte;
 }
 
+/** The folders a move or a removal emptied go too, up to the first one that still holds something. */
+function retirerDossiersVides(parti) {
+  for (let dossier = dirname(parti); dossier.startsWith(RACINE + sep) && existsSync(dossier) && readdirSync(dossier).length === 0; dossier = dirname(dossier)) rmdirSync(dossier);
+}
+
 function deplacer(paires) {
   const suivis = fichiersSuivis();
   const carte = deplacementsDe(paires);
@@ -121,12 +128,45 @@ function deplacer(paires) {
     else execFileSync('mv', [de, vers]);
   }
   for (const [fichier, texte] of ecritures) writeFileSync(fichier, texte);
-  // The folders a move emptied go too, up to the first one that still holds something.
-  for (const de of carte.keys()) {
-    for (let dossier = dirname(de); dossier.startsWith(RACINE + sep) && existsSync(dossier) && readdirSync(dossier).length === 0; dossier = dirname(dossier)) rmdirSync(dossier);
-  }
+  for (const de of carte.keys()) retirerDossiersVides(de);
   console.log(`${carte.size} fichier(s) déplacé(s), ${ecritures.size} fichier(s) réécrit(s).`);
 }
+
+/** Each pair: every import of DE names VERS instead, and DE, which only passed VERS on, goes. */
+function rediriger(paires) {
+  const carte = new Map();
+  for (const [de, vers] of paires) {
+    const deAbs = resolve(RACINE, de);
+    const versAbs = resolve(RACINE, vers);
+    for (const f of [deAbs, versAbs]) if (!existsSync(f) || !statSync(f).isFile()) throw new Error(`${enPosix(relative(RACINE, f))} n’est pas un fichier`);
+    carte.set(deAbs, versAbs);
+  }
+  let reecrits = 0;
+  for (const fichier of fichiersSuivis()) {
+    if (carte.has(fichier)) continue;
+    const texte = readFileSync(fichier, 'utf8');
+    const remplacements = [];
+    for (const site of sites(texte)) {
+      const cible = resoudre(RACINE, fichier, site.specificateur);
+      if (cible !== null && carte.has(cible)) remplacements.push({ ...site, texte: nouveauSpecificateur(fichier, carte.get(cible), site.specificateur) });
+    }
+    if (remplacements.length === 0) continue;
+    writeFileSync(fichier, remplacer(texte, remplacements));
+    reecrits += 1;
+  }
+  for (const de of carte.keys()) {
+    execFileSync('git', ['rm', '-q', de], { cwd: RACINE });
+    retirerDossiersVides(de);
+  }
+  console.log(`${carte.size} relais retiré(s), ${reecrits} fichier(s) réécrit(s).`);
+}
+
+const paires = (reste, option) => {
+  if (reste.length === 0 || reste.length % 2 !== 0) throw new Error(`${option} attend des paires DE VERS`);
+  const sortie = [];
+  for (let i = 0; i < reste.length; i += 2) sortie.push([reste[i], reste[i + 1]]);
+  return sortie;
+};
 
 const args = process.argv.slice(2);
 if (args[0] === '--entrees') {
@@ -134,11 +174,9 @@ if (args[0] === '--entrees') {
   const { dossiers, fichiers } = faces(RACINE);
   console.log(`index.ts complété(s) : ${dossiers.join(', ') || 'aucun'} ; ${fichiers} fichier(s) réécrit(s).`);
 } else if (args[0] === '--deplacer') {
-  const reste = args.slice(1);
-  if (reste.length === 0 || reste.length % 2 !== 0) throw new Error('--deplacer attend des paires DE VERS');
-  const paires = [];
-  for (let i = 0; i < reste.length; i += 2) paires.push([reste[i], reste[i + 1]]);
-  deplacer(paires);
+  deplacer(paires(args.slice(1), '--deplacer'));
+} else if (args[0] === '--rediriger') {
+  rediriger(paires(args.slice(1), '--rediriger'));
 } else if (style(args.includes('--verifier')) > 0 && args.includes('--verifier')) {
   process.exitCode = 1;
 }

@@ -16,6 +16,14 @@ if [ -n "$(git status --porcelain -- src routes)" ]; then
 fi
 deplacer() { node outils/imports-dossiers.mjs --deplacer "$@"; }
 
+# The files left at old paths that only pass on what moved into the shell (the save-to-list
+# context, the acceptance gate, the public address): their imports name the shell's module, and
+# they go.
+node outils/imports-dossiers.mjs --rediriger \
+  src/decouverte/favoris/rangement/contexte.tsx src/shell/rangement/contexte.tsx \
+  src/compte/legal/AcceptationLegaleDifferee.tsx src/shell/zones/AcceptationLegaleDifferee.tsx \
+  src/admin/urlPublique/index.ts src/shell/urlPublique/MvlaUrlPubliqueProvider.tsx
+
 # Moves, one step each.
 # The report panel, its motives and follow-up; the profile opener (feed and maison report, open profiles).
 deplacer src/compte/signalement src/commun/signalement \
@@ -40,10 +48,9 @@ deplacer src/emporte/paiement.ts src/commun/paiement/paiement.ts \
   src/emporte/paiement.test.ts src/commun/paiement/paiement.test.ts \
   src/emporte/euros.ts src/commun/paiement/euros.ts \
   src/reservation/calendrier src/commun/calendrier
-# The table's stream hook and stored access, the saved-items context, the review media.
+# The table's stream hook and stored access, the review media.
 deplacer src/table/flux src/commun/flux \
   src/table/acces/stockage.ts src/commun/acces/stockage.ts \
-  src/decouverte/favoris/rangement/contexte.tsx src/commun/rangement/contexte.tsx \
   src/avis/medias.ts src/commun/medias/medias.ts \
   src/avis/medias.test.ts src/commun/medias/medias.test.ts
 

@@ -87,6 +87,26 @@ describe('the rewriter on a checkout', () => {
     expect(execFileSync('git', ['status', '--porcelain'], { cwd: racine, encoding: 'utf8' })).toContain('R  src/feed/signal/motifs.ts -> src/commun/signal/motifs.ts');
   });
 
+  it('points every import of a relay at the module it passed on, then removes the relay and the folder it leaves empty', () => {
+    ecrire('src/shell/rangement/contexte.tsx', 'export const useRangement = 1;\n');
+    ecrire('src/decouverte/favoris/relais/contexte.tsx', "export * from '@/shell/rangement/contexte';\n");
+    ecrire('src/decouverte/favoris/Liste.tsx', "import { useRangement } from './relais/contexte';\n");
+    ecrire('src/decouverte/favoris/Liste.test.tsx', "jest.mock('@/decouverte/favoris/relais/contexte');\n");
+    ecrire('src/maison/Entete.tsx', "import { useRangement } from '../decouverte/favoris/relais/contexte';\nconst m = () => import('@/decouverte/favoris/relais/contexte');\n");
+    ecrire('e2e/outil.ts', "import { useRangement } from '../src/decouverte/favoris/relais/contexte';\n");
+    enregistrer();
+
+    outil('--rediriger', 'src/decouverte/favoris/relais/contexte.tsx', 'src/shell/rangement/contexte.tsx');
+
+    expect(existsSync(join(racine, 'src/decouverte/favoris/relais'))).toBe(false);
+    expect(lire('src/decouverte/favoris/Liste.tsx')).toBe("import { useRangement } from '@/shell/rangement/contexte';\n");
+    expect(lire('src/decouverte/favoris/Liste.test.tsx')).toBe("jest.mock('@/shell/rangement/contexte');\n");
+    expect(lire('src/maison/Entete.tsx')).toBe("import { useRangement } from '@/shell/rangement/contexte';\nconst m = () => import('@/shell/rangement/contexte');\n");
+    expect(lire('e2e/outil.ts')).toBe("import { useRangement } from '../src/shell/rangement/contexte';\n");
+    expect(execFileSync('git', ['status', '--porcelain'], { cwd: racine, encoding: 'utf8' })).toContain('D  src/decouverte/favoris/relais/contexte.tsx');
+    expect(() => outil('--rediriger', 'src/decouverte/favoris/relais/contexte.tsx', 'src/shell/rangement/contexte.tsx')).toThrow(/n’est pas un fichier/);
+  });
+
   it('puts a second style back in line and leaves nothing for the check', () => {
     ecrire('src/feed/a/b.ts', "import { c } from '@/feed/c';\nimport { d } from '../../maison/d';\n");
     ecrire('src/feed/c.ts');

@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { NotificationsRestoScreen } from '../../src/api/notifications/NotificationsRestoScreen';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <NotificationsRestoScreen espace="admin" />;
 }

@@ -17,6 +17,7 @@ import type { Notification } from '@mvla/contracts/notifications';
 import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
 import { useHorsLigne } from '../cache/reseau';
 import { estProblemError } from '../client/ProblemError';
+import { CLE_NOTIFICATIONS } from '../hooks/notifications';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { PermissionPush } from '../push/PermissionPush';
 import { chargerNotifications, sourcesNotifications } from './chargerNotifications';
@@ -68,7 +69,11 @@ export function NotificationsRestoScreen({ espace = 'resto' }: { readonly espace
 
   const sources = useMemo(() => sourcesNotifications(client), [client]);
   const rafraichir = useCallback(
-    () => Promise.all([queryClient.invalidateQueries({ queryKey: [espace] }), queryClient.invalidateQueries({ queryKey: ['notifications'] })]),
+    () =>
+      Promise.all(
+        // The areas' unread counters read the account's default list.
+        [[espace], ['notifications'], CLE_NOTIFICATIONS].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
+      ),
     [queryClient, espace],
   );
   const puisRafraichir = useCallback(
@@ -115,6 +120,11 @@ export function NotificationsRestoScreen({ espace = 'resto' }: { readonly espace
             </MvlaButton>
           )}
         </MvlaModule>
+      ) : null}
+      {horsLigne && page.fetchStatus === 'paused' ? (
+        <Text role="status" testID={`${id}-hors-ligne`} style={styles.texte}>
+          Vous êtes hors connexion : la liste se mettra à jour au retour du réseau.
+        </Text>
       ) : null}
       {page.data !== undefined ? (
         <NotificationsVue

@@ -5,9 +5,10 @@
  */
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
-import { expect, test, type BrowserContext, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { injecterFaute, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { reseau } from './support/reseau';
 
 const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
 const NORA = { email: 'operations@morvane.exemple', motDePasse: 'Moderation-Vieux-Port-2024' };
@@ -32,12 +33,6 @@ async function entrer(page: Page, { email, motDePasse }: typeof LEA, chemin: str
   await page.getByTestId('deux-facteurs-soumettre').click();
   await expect(page).not.toHaveURL(/two-factor|sign-in/, { timeout: 20_000 });
   await page.goto(chemin);
-}
-
-/** Headless Chromium does not fire the window's events a browser fires when the network goes. */
-async function reseau(page: Page, context: BrowserContext, enLigne: boolean): Promise<void> {
-  await context.setOffline(!enLigne);
-  await page.evaluate((nom) => window.dispatchEvent(new Event(nom)), enLigne ? 'online' : 'offline');
 }
 
 test.beforeEach(async ({ page }) => {

@@ -21,7 +21,7 @@ const SANS_DESTINATION = seed('a2', 8);
 
 const largeur = (page: Page) => page.viewportSize()?.width ?? 0;
 const ligne = (page: Page, id: string) => page.getByTestId(`notifications-${id}`);
-const lignes = (page: Page) => page.locator('[data-testid^="notifications-e9"]');
+const lignes = (page: Page) => page.getByTestId(/^notifications-e9[0-9a-f-]{34}$/);
 
 async function entrer(page: Page, { email, motDePasse }: typeof LEA, chemin: string): Promise<void> {
   await page.goto('/sign-in');
@@ -72,7 +72,8 @@ test('the staff member filters, pages, searches and opens a request from her not
 
 test('a failing server and a lost network are said in French, and the list comes back', async ({ page, context }) => {
   await entrer(page, LEA, '/bord');
-  await injecterFaute({ chemin: '/notifications', methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
+  // The preferences are read with the list, by this screen alone: the area's counters keep theirs.
+  await injecterFaute({ chemin: '/notifications/preferences', methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
   await page.goto('/notifs');
   const refus = page.getByTestId('resto-notifications-refus');
   await expect(refus).toContainText('Les notifications n’ont pas pu être lues — réessayez dans un instant.', { timeout: 20_000 });

@@ -11,7 +11,7 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Notification } from '@mvla/contracts/notifications';
 
 import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
@@ -22,7 +22,7 @@ import { useApiClient } from '../providers/ApiClientProvider';
 import { PermissionPush } from '../push/PermissionPush';
 import { chargerNotifications, sourcesNotifications } from './chargerNotifications';
 import { destination } from './lectureNotification';
-import { NotificationsVue } from './NotificationsVue';
+import { LARGEUR_MAX_PX, NotificationsVue } from './NotificationsVue';
 import {
   cibleDeNotificationResto,
   FILTRES_PERSONNEL_INITIAUX,
@@ -108,52 +108,56 @@ export function NotificationsRestoScreen({ espace = 'resto' }: { readonly espace
   const id = `${espace}-notifications`;
   return (
     <ScrollView testID={id} style={styles.defile} contentContainerStyle={styles.contenu}>
-      <PermissionPush testID={`${espace}-permission-push`} raison={RAISONS_PUSH[espace]} />
-      {page.isError ? (
-        <MvlaModule titre="Accès" testID={`${id}-refus`}>
-          <Text role="alert" style={styles.texte}>
-            {messageRefusNotifications(page.error, espace, horsLigne)}
+      <View style={styles.colonne}>
+        <PermissionPush testID={`${espace}-permission-push`} raison={RAISONS_PUSH[espace]} />
+        {page.isError ? (
+          <MvlaModule titre="Accès" testID={`${id}-refus`}>
+            <Text role="alert" style={styles.texte}>
+              {messageRefusNotifications(page.error, espace, horsLigne)}
+            </Text>
+            {estProblemError(page.error) && (page.error.status === 401 || page.error.status === 403) ? null : (
+              <MvlaButton variant="secondary" accessibilityLabel="Réessayer" onPress={() => void page.refetch()} testID={`${id}-reessayer`}>
+                Réessayer
+              </MvlaButton>
+            )}
+          </MvlaModule>
+        ) : null}
+        {horsLigne && page.fetchStatus === 'paused' ? (
+          <Text role="status" testID={`${id}-hors-ligne`} style={styles.texte}>
+            Vous êtes hors connexion : la liste se mettra à jour au retour du réseau.
           </Text>
-          {estProblemError(page.error) && (page.error.status === 401 || page.error.status === 403) ? null : (
-            <MvlaButton variant="secondary" accessibilityLabel="Réessayer" onPress={() => void page.refetch()} testID={`${id}-reessayer`}>
-              Réessayer
-            </MvlaButton>
-          )}
-        </MvlaModule>
-      ) : null}
-      {horsLigne && page.fetchStatus === 'paused' ? (
-        <Text role="status" testID={`${id}-hors-ligne`} style={styles.texte}>
-          Vous êtes hors connexion : la liste se mettra à jour au retour du réseau.
-        </Text>
-      ) : null}
-      {page.data !== undefined ? (
-        <NotificationsVue
-          items={page.data.items}
-          nonLues={page.data.nonLues}
-          fenetre={page.data.fenetre}
-          filtres={filtres}
-          onMarquerLue={(idNotification) => puisRafraichir(sources.marquerLue(idNotification))}
-          onToutMarquerLu={() => puisRafraichir(sources.toutMarquerLu())}
-          naviguer={naviguer}
-          {...(espace === 'admin'
-            ? { destination: destinationAdmin }
-            : {
-                recapHebdo: page.data.recapHebdo,
-                onReglerRecapHebdo: (actif: boolean) => puisRafraichir(sources.reglerRecapHebdo(actif)),
-                cibleDe: cibleDeNotificationResto,
-              })}
-        />
-      ) : page.isPending ? (
-        <Text testID={`${id}-chargement`} style={styles.texte}>
-          Lecture des notifications…
-        </Text>
-      ) : null}
+        ) : null}
+        {page.data !== undefined ? (
+          <NotificationsVue
+            items={page.data.items}
+            nonLues={page.data.nonLues}
+            fenetre={page.data.fenetre}
+            filtres={filtres}
+            onMarquerLue={(idNotification) => puisRafraichir(sources.marquerLue(idNotification))}
+            onToutMarquerLu={() => puisRafraichir(sources.toutMarquerLu())}
+            naviguer={naviguer}
+            {...(espace === 'admin'
+              ? { destination: destinationAdmin }
+              : {
+                  recapHebdo: page.data.recapHebdo,
+                  onReglerRecapHebdo: (actif: boolean) => puisRafraichir(sources.reglerRecapHebdo(actif)),
+                  cibleDe: cibleDeNotificationResto,
+                })}
+          />
+        ) : page.isPending ? (
+          <Text testID={`${id}-chargement`} style={styles.texte}>
+            Lecture des notifications…
+          </Text>
+        ) : null}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   defile: { flex: 1 },
-  contenu: { padding: 20, gap: 14, paddingBottom: 20 + MVLA_RESERVE_BASSE },
+  contenu: { padding: 20, paddingBottom: 20 + MVLA_RESERVE_BASSE },
+  // The banner and the access card line up with the list.
+  colonne: { width: '100%', maxWidth: LARGEUR_MAX_PX, alignSelf: 'center', gap: 14 },
   texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: SECONDAIRE },
 });

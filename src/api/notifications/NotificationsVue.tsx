@@ -43,6 +43,8 @@ export interface ProprietesNotificationsVue {
 
 const ECHEC_PAR_DEFAUT = "L'action n'a pas abouti.";
 
+export const LARGEUR_MAX_PX = 860;
+
 /** One action at a time; the band holds the last failure until a success clears it. */
 function useActionUnique() {
   const [enCours, setEnCours] = useState(false);
@@ -208,7 +210,7 @@ export function NotificationsVue({
 }
 
 const styles = StyleSheet.create({
-  vue: { width: '100%', maxWidth: 860, alignSelf: 'center', gap: 14 },
+  vue: { width: '100%', maxWidth: LARGEUR_MAX_PX, alignSelf: 'center', gap: 14 },
   entete: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', flexWrap: 'wrap', gap: 12 },
   titres: { gap: 4, flexShrink: 1 },
   sousTitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, color: SECONDAIRE },

@@ -3,11 +3,11 @@
  * the screen descriptor the filters and pages travel in, its route, the rounded relative time
  * and the sentence of a refused load.
  */
-import { NOTIFICATIONS_PAR_PAGE } from '@mvla/contracts/notifications';
-
 import { estProblemError } from '../client/ProblemError';
+import { NOTIFICATIONS_PAR_PAGE_DEFAUT } from './pages';
 
-export { NOTIFICATIONS_PAR_PAGE };
+/** A page of the back-office list. */
+export const NOTIFICATIONS_PAR_PAGE = NOTIFICATIONS_PAR_PAGE_DEFAUT;
 
 export type EspaceNotifications = 'resto' | 'admin';
 

@@ -1,5 +1,11 @@
-import { NotificationsRestoScreen } from '../../src/api/notifications/NotificationsRestoScreen';
+import { Suspense, lazy } from 'react';
+
+const NotificationsRestoScreen = lazy(() => import('../../src/api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsRestoScreen })));
 
 export default function Route() {
-  return <NotificationsRestoScreen espace="resto" />;
+  return (
+    <Suspense fallback={null}>
+      <NotificationsRestoScreen espace="resto" />
+    </Suspense>
+  );
 }

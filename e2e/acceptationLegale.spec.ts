@@ -6,9 +6,10 @@
 
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
-import { expect, test, type BrowserContext, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { injecterFaute, marquerTextesChanges, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { reseau } from './support/reseau';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', motDePasse: 'Gourmande-Oberkampf-2024' };
 const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
@@ -26,12 +27,6 @@ async function seConnecter(page: Page, { email, motDePasse }: { email: string; m
 async function zoneClient(page: Page) {
   await expect(page.getByTestId(largeur(page) >= 900 ? 'barre-haute' : 'barre-basse')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('legal-acceptation')).toHaveCount(0);
-}
-
-/** Cuts or gives back the network; headless Chromium does not fire the window's events a browser fires then. */
-async function reseau(page: Page, context: BrowserContext, enLigne: boolean) {
-  await context.setOffline(!enLigne);
-  await page.evaluate((nom) => window.dispatchEvent(new Event(nom)), enLigne ? 'online' : 'offline');
 }
 
 test.beforeEach(async ({ page }) => {

@@ -3,6 +3,9 @@ import BUDGET from './support/budget-demarrage.json';
 import { suivreLesScripts } from './support/cheminDemarrage';
 import { appelsPont, contexteShell } from './support/shell';
 
+// These journeys are about the opening: they keep its real minimum wait.
+test.use({ attenteReelle: true });
+
 const kio = (octets: number) => `${(octets / 1024).toFixed(1)} KiB`;
 
 test.describe('the exported build', () => {

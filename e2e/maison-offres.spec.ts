@@ -164,6 +164,9 @@ test('the events tab shows dated events and services; a request is refused too s
   await page.screenshot({ path: `${prefixe(page)}-demande.png` });
   await page.getByTestId('demande-envoyer').click();
   await expect(page).toHaveURL(/\/conversation\//);
+  // The request's own thread opens on the request's card, ready for a first word.
+  await expect(page.getByTestId('conversation-demande')).toContainText(prestation.label, { timeout: 15_000 });
+  await expect(page.getByTestId('conversation-fil-champ')).toBeVisible();
   const recues = await demandesRecues();
   expect(recues).toHaveLength(1);
   expect(recues[0]!.corps).toEqual(

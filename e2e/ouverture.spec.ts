@@ -2,6 +2,9 @@ import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from './support/test';
 import { adresseApi, reinitialiserApi } from './support/api';
 
+// These journeys are about the opening: they keep its real minimum wait.
+test.use({ attenteReelle: true });
+
 // Seed accounts of the local API; a session opens from the page's origin, refresh token in the API's cookie.
 const COMPTES_GRAINES = {
   convive: { email: 'camille.durand@exemple.fr', motDePasse: 'Gourmande-Oberkampf-2024' },

@@ -25,7 +25,7 @@ etape() {
 etape "Vérification des types"
 npx tsc --noEmit -p tsconfig.json || echec=1
 etape "Lint"
-npx eslint . --max-warnings=0 --cache --cache-location .tmp/eslint-cache --cache-strategy content || echec=1
+npx eslint . --max-warnings=0 --concurrency=auto --cache --cache-location .tmp/eslint-cache --cache-strategy content || echec=1
 etape "Imports par famille"
 node outils/imports-paquets.mjs --verifier || echec=1
 

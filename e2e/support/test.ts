@@ -5,6 +5,8 @@
  */
 import { test as base } from '@playwright/test';
 
+import { ATTENTE_SAUTEE_POUR_TESTS } from '../../src/enveloppe/ouverture/attenteMinimale';
+
 import { Surveillance, poserSurveillance } from './accessibilite';
 import { poserServeurs } from './api';
 import { demarrerServeurs, type Serveurs } from './serveurs';
@@ -13,6 +15,11 @@ export { expect } from '@playwright/test';
 export type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
 type FixturesJourney = {
+  /**
+   * The opening's real minimum wait, for the journeys about the opening
+   * (`test.use({ attenteReelle: true })`); the others skip it through a page setting.
+   */
+  attenteReelle: boolean;
   /** The worker's local API origin (http://localhost:PORT). */
   api: string;
   _etatNeuf: void;
@@ -57,7 +64,9 @@ export const test = base.extend<FixturesJourney, { serveurs: Serveurs }>({
     },
     { auto: true },
   ],
-  context: async ({ context, _accessibilite }, fournir) => {
+  attenteReelle: [false, { option: true }],
+  context: async ({ context, _accessibilite, attenteReelle }, fournir) => {
+    if (!attenteReelle) await context.addInitScript((nom) => ((globalThis as Record<string, unknown>)[nom] = true), ATTENTE_SAUTEE_POUR_TESTS);
     _accessibilite.surveillerContexte(context);
     await fournir(context);
     await _accessibilite.verifierOuvertes(context);

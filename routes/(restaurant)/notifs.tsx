@@ -1,5 +1,11 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { Suspense, lazy } from 'react';
+
+const NotificationsRestoScreen = lazy(() => import('../../src/api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsRestoScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <NotificationsRestoScreen espace="resto" />
+    </Suspense>
+  );
 }

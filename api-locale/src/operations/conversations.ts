@@ -14,6 +14,7 @@ import {
   type MaisonConversationVue,
   type MessageVue,
 } from '@mvla/contracts/conversations';
+import type { DemandeCarte } from '@mvla/contracts/devis';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { Reservation } from '../donnees/monde/types';
@@ -29,8 +30,11 @@ export interface Fil {
   id: string;
   compteId: string;
   restaurantId: string;
-  reservationId: string;
+  /** Null for a thread about a service request. */
+  reservationId: string | null;
   reservationDate: string;
+  /** The request a thread is about, shown at its head. */
+  demande?: DemandeCarte;
   statut: string;
   messages: MessageVue[];
   /** Messages the diner has read, from the start. */
@@ -75,6 +79,12 @@ function semer(etat: Etat): Map<string, Fil> {
   return fils;
 }
 
+/** A diner's service request opens its own thread with the house, under the id its answer gave. */
+export function ouvrirFilDeDemande(etat: Etat, entree: { conversationId: string; compteId: string; restaurantId: string; demande: DemandeCarte }): void {
+  const { conversationId: id, compteId, restaurantId, demande } = entree;
+  filsDe(etat).set(id, { id, compteId, restaurantId, reservationId: null, reservationDate: `${demande.date}T12:00:00.000Z`, statut: `demande:${demande.statut}`, demande, messages: [], lusClient: 0 });
+}
+
 export function filsDe(etat: Etat): Map<string, Fil> {
   let fils = filsParEtat.get(etat);
   if (fils === undefined) {
@@ -88,7 +98,7 @@ const clos = (fil: Fil) => filEstClos(fil.reservationDate, fil.statut);
 const nonLus = (fil: Fil) => fil.messages.slice(fil.lusClient).filter((m) => m.expediteur === 'restaurant').length;
 
 function filDeTable(fil: Fil): FilDeTable {
-  return { id: fil.id, reservationId: fil.reservationId, reservationDate: fil.reservationDate, filClos: clos(fil), demande: null };
+  return { id: fil.id, reservationId: fil.reservationId, reservationDate: fil.reservationDate, filClos: clos(fil), demande: fil.demande ?? null };
 }
 
 function dernierMessage(message: MessageVue | undefined) {
@@ -204,7 +214,7 @@ export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
       restaurantName: maison(etat, fil.restaurantId).name,
       clientNom: membre?.profil.displayName ?? compte.email,
       reservationDate: fil.reservationDate,
-      demande: null,
+      demande: fil.demande ?? null,
       filClos: clos(fil),
       vue: 'client',
     };

@@ -63,6 +63,21 @@ describe('a request for a service', () => {
     expect(((await m.appeler('GET', '/__test/demandes')).corps as unknown[]).length).toBe(2);
   });
 
+  it('opens the request’s own thread with the house, headed by the request', async () => {
+    const m = await monter();
+    const { maison, prestation } = await maisonAvecPrestation(m);
+    const date = jourPermis(decalerJour(jourCivilParis(Date.now()), prestation.delaiJours), prestation.quand.jours);
+    const corps = { date, moment: 'soir', personnes: prestation.personnesMin ?? 2, message: 'Pour un départ en retraite', cleIdempotence: 'dem-fil-12345678' };
+    const cree = DemandeCreeeSchema.parse((await m.appeler('POST', `/restaurants/${maison.id}/prestations/${prestation.key}/demandes`, { corps, acces: m.acces })).corps);
+    const detail = await m.appeler('GET', `/conversations/${cree.conversationId}`, { acces: m.acces });
+    expect(detail.status).toBe(200);
+    expect(detail.corps).toMatchObject({ reservationId: null, restaurantId: maison.id, filClos: false, demande: { id: cree.demande.id, prestation: { label: prestation.label }, statut: 'nouvelle' } });
+    const { items } = (await m.appeler('GET', '/conversations/maisons', { acces: m.acces })).corps as { items: { restaurantId: string; fils: { id: string; demande: unknown }[] }[] };
+    const fil = items.find((x) => x.restaurantId === maison.id)?.fils.find((f) => f.id === cree.conversationId);
+    expect(fil?.demande).toMatchObject({ id: cree.demande.id });
+    expect((await m.appeler('GET', `/conversations/${cree.conversationId}`)).status).toBe(401);
+  });
+
   it('refuses a date inside the notice with its sentence, and a request without a session', async () => {
     const m = await monter();
     const { maison, prestation } = await maisonAvecPrestation(m);

@@ -12,6 +12,7 @@ import { LIBELLE_MOMENT, type EvenementsFiche } from '@mvla/contracts/prestation
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
+import { ouvrirFilDeDemande } from './conversations';
 import { maisonParSlug } from './maisons';
 import { HUMEURS } from './referentiels';
 import type { Gestionnaire } from './types';
@@ -96,6 +97,7 @@ export const GESTIONNAIRES_EVENEMENTS: Record<string, Gestionnaire> = {
       conversationId: randomUUID(),
     };
     recues.push({ compteId: compte.id, restaurantId, cle, corps: demande, reponse });
+    ouvrirFilDeDemande(etat, { conversationId: reponse.conversationId, compteId: compte.id, restaurantId, demande: reponse.demande });
     return reponse;
   },
 };

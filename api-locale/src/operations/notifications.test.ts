@@ -88,7 +88,8 @@ describe('reading marks', () => {
     const { appeler, acces, seConnecter, lister } = await monter();
     expect(await appeler('POST', '/notifications/00000000-0000-4000-8000-000000000000/read', { acces })).toMatchObject({ status: 404, corps: { code: 'NOTIFICATION_INTROUVABLE' } });
     const lea = await seConnecter({ email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' });
-    expect((await lister('', lea)).fenetre.total).toBe(0);
+    const deLea = await lister('?limit=100', lea);
+    expect([deLea.fenetre.total, deLea.items.some((n) => n.id === ID_SANS_DESTINATION)]).toEqual([31, false]);
     expect(await appeler('POST', `/notifications/${ID_SANS_DESTINATION}/read`, { acces: lea })).toMatchObject({ status: 404 });
     await appeler('POST', '/notifications/read-all', { acces: lea });
     await appeler('PUT', '/notifications/preferences', { acces: lea, corps: { types: { marketing: true } } });
@@ -124,9 +125,40 @@ describe('preferences', () => {
   });
 });
 
+describe('the back-office spaces', () => {
+  const LEA = { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' };
+  const NORA = { email: 'operations@morvane.exemple', password: 'Moderation-Vieux-Port-2024' };
+
+  it.each([
+    ['the staff member in the restaurant space', LEA, 'resto', 200],
+    ['the operator in the admin space', NORA, 'admin', 200],
+    ['the diner in the restaurant space', CAMILLE, 'resto', 403],
+    ['the diner in the admin space', CAMILLE, 'admin', 403],
+    ['the staff member in the admin space', LEA, 'admin', 403],
+    ['the operator in the restaurant space', NORA, 'resto', 403],
+  ])('%s: %s', async (_cas, compte, espace, statut) => {
+    const { appeler, seConnecter } = await monter();
+    const reponse = await appeler('GET', `/notifications?espace=${espace}`, { acces: await seConnecter(compte) });
+    expect(reponse.status).toBe(statut);
+  });
+
+  it('gives each back-office account more than one page, with read and unread of its kinds', async () => {
+    const { seConnecter, lister } = await monter();
+    for (const [compte, prefixe] of [[LEA, 'pro_'], [NORA, 'admin_']] as const) {
+      const page = await lister('', await seConnecter(compte));
+      expect(page.fenetre.total).toBeGreaterThan(25);
+      expect(page.items).toHaveLength(25);
+      expect(page.unreadCount).toBeGreaterThan(0);
+      expect(page.items.filter((n) => n.readAt === null)).toHaveLength(page.unreadCount);
+      expect(page.items.some((n) => (n as { type?: string }).type?.startsWith(prefixe))).toBe(true);
+    }
+  });
+});
+
 describe('without a session', () => {
   it.each([
     ['GET', '/notifications'],
+    ['GET', '/notifications?espace=resto'],
     ['POST', `/notifications/${ID_SANS_DESTINATION}/read`],
     ['POST', '/notifications/read-all'],
     ['GET', '/notifications/preferences'],

@@ -13,8 +13,9 @@ import {
   type PutNotificationPreference,
 } from '@mvla/contracts/notifications';
 import { compteConnecte } from '../auth/gestionnaires';
-import type { Etat } from '../donnees/etat';
+import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import { NOTIFICATIONS, type NotificationGraine } from '../donnees/graines';
+import { NOTIFICATIONS_PERSONNEL } from '../donnees/notificationsPersonnel';
 import { ErreurApi } from '../problemes';
 import type { Gestionnaire } from './types';
 
@@ -54,7 +55,8 @@ export function centreDe(etat: Etat, compteId: string): CentreDuCompte {
   let centre = centres.get(compteId);
   if (centre === undefined) {
     const maintenant = Date.now();
-    const items = NOTIFICATIONS.filter((g) => g.compteId === compteId)
+    const items = [...NOTIFICATIONS, ...NOTIFICATIONS_PERSONNEL]
+      .filter((g) => g.compteId === compteId)
       .map((g) => depuisGraine(g, maintenant))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     centre = { items, preferences: structuredClone(PREFERENCES_INITIALES) };
@@ -79,10 +81,22 @@ function correspond(notification: Notification, recherche: string | undefined): 
     .every((mot) => texte.includes(mot));
 }
 
+/** A back-office space reads the list only for an account that works there. */
+function verifierEspace(compte: CompteEnMemoire, espace: NotificationListQuery['espace']): void {
+  if (espace === 'resto' && !compte.estRestaurant) {
+    throw new ErreurApi(403, 'ESPACE_RESTAURATEUR_REQUIS', 'Accès refusé.', { detail: 'Ces notifications sont réservées aux équipes des maisons.' });
+  }
+  if (espace === 'admin' && !compte.rolesPlateforme.includes('admin')) {
+    throw new ErreurApi(403, 'ESPACE_ADMIN_REQUIS', 'Accès refusé.', { detail: 'Ces notifications sont réservées à l’équipe de la plateforme.' });
+  }
+}
+
 export const GESTIONNAIRES_NOTIFICATIONS: Record<string, Gestionnaire> = {
   'notifications.list': ({ etat, c, query }): NotificationList => {
-    const { items } = centreDe(etat, compteConnecte(etat, c).id);
-    const { page = 1, limit = NOTIFICATIONS_PAR_PAGE, q, filtre } = query as NotificationListQuery;
+    const compte = compteConnecte(etat, c);
+    const { page = 1, limit = NOTIFICATIONS_PAR_PAGE, q, filtre, espace } = query as NotificationListQuery;
+    verifierEspace(compte, espace);
+    const { items } = centreDe(etat, compte.id);
     const retenues = items.filter((n) => (filtre !== 'nonlues' || n.readAt === null) && correspond(n, q));
     const debut = (page - 1) * limit;
     return {

@@ -113,6 +113,8 @@ export const NotificationListQuerySchema = z
     ...FENETRE_QUERY_FIELDS,
     q: z.string().trim().check(longueur(1, 120)).optional(),
     filtre: z.enum(['nonlues']).optional(),
+    /** The back-office space reading its list: the server checks the account may work there. */
+    espace: z.enum(['resto', 'admin']).optional(),
   })
   .openapi('NotificationListQuery');
 export type NotificationListQuery = z.infer<typeof NotificationListQuerySchema>;

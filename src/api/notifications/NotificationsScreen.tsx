@@ -10,7 +10,6 @@ import { MvlaParFenetre } from '@mvla/ui/blocs/defilement/MvlaParFenetre';
 import { MvlaBarreListe } from '@mvla/ui/blocs/listes/MvlaBarreListe';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaLigneNotification } from '@mvla/ui/blocs/notifications/MvlaLigneNotification';
-import { iconeDeNotification } from '@mvla/ui/blocs/notifications/iconesNotification';
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
@@ -41,12 +40,16 @@ import { useAuthStore } from '../session/authStore';
 import { selectSessionComplete } from '../session/porte';
 import { enPageSiTelephone } from './enPageSiTelephone';
 import { DELAI_RECHERCHE_MS, ETAT_ECRAN_INITIAL, transitionEcran, type ActionEcran, type EtatEcranNotifications } from './etatEcran';
-import { depuis, destination, phraseDeReport, quandExact } from './lectureNotification';
+import { contenuDeLigne, depuis, destination, phraseDeReport, quandExact } from './lectureNotification';
 import { fenetreDe, nombreDePages } from './pages';
 import { PorteCompte } from './PorteCompte';
 import { ReglagesNotificationsVue } from './ReglagesNotificationsVue';
 
 export { depuis, destination, phraseDeReport, quandExact };
+
+// Every notifications screen loads from this module: the diners' sheet and the back-office routes
+// then share one chunk, and what the screens share never moves into the chunk loaded at start.
+export { NotificationsRestoScreen } from './NotificationsRestoScreen';
 
 /** Rows drawn at once; the next slice comes as the end of the list nears. */
 export const NOTIFICATIONS_PAR_TRANCHE = 20;
@@ -134,13 +137,7 @@ function NotificationsDuMembre({ sansTitre, sansLienToutLu }: Required<Propriete
     const pressable = notification.readAt === null || destination(notification) !== null;
     return (
       <MvlaLigneNotification
-        titre={notification.title}
-        corps={notification.body}
-        quand={depuis(notification.createdAt)}
-        quandExact={quandExact(notification.createdAt)}
-        complement={phraseDeReport(notification) ?? undefined}
-        nonLue={notification.readAt === null}
-        icone={iconeDeNotification(notification.type)}
+        {...contenuDeLigne(notification, depuis)}
         image={notification.imageUrl ?? null}
         testID={`notif-${notification.id}`}
         {...(pressable ? { onPress: () => ouvrir(notification) } : {})}

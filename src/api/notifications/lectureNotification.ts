@@ -1,7 +1,10 @@
 /** How one notification reads in the list: where it leads and how long ago it came. */
+import { iconeDeNotification } from '@mvla/ui/blocs/notifications/iconesNotification';
+import { phraseDeReport, quandExact } from '@mvla/ui/format/heuresNotifications';
+import type { Notification } from '@mvla/contracts/notifications';
 import { CHEMIN_SANS_DESTINATION, cheminDeNotification } from '@mvla/contracts/routageNotifications';
 
-export { phraseDeReport, quandExact } from '@mvla/ui/format/heuresNotifications';
+export { phraseDeReport, quandExact };
 
 const MINUTE_MS = 60_000;
 
@@ -22,4 +25,17 @@ export function depuis(instant: string, maintenantMs: number = Date.now()): stri
   if (heures < 24) return `${heures} h`;
   const jours = Math.floor(heures / 24);
   return jours === 1 ? 'hier' : `${jours} j`;
+}
+
+/** What a list row shows of a notification, whichever screen lists it; the time reads as `quand` says. */
+export function contenuDeLigne(notification: Notification, quand: (instant: string) => string) {
+  return {
+    titre: notification.title,
+    corps: notification.body,
+    quand: quand(notification.createdAt),
+    quandExact: quandExact(notification.createdAt),
+    complement: phraseDeReport(notification) ?? undefined,
+    nonLue: notification.readAt === null,
+    icone: iconeDeNotification(notification.type),
+  };
 }

@@ -1,14 +1,22 @@
-/** The opening lasts at least 2 s from the page's start, except after a quick return to the shell. */
+/**
+ * The opening lasts at least 2 s from the page's start, except after a quick return to the shell,
+ * and in a page the browser journeys marked before its scripts ran (`ATTENTE_SAUTEE_POUR_TESTS`):
+ * the journeys about the opening keep the real wait.
+ */
 import { useEffect, useState } from 'react';
 
 import { repriseApresFermetureBrutale } from './demarrages';
 
 export const ATTENTE_MINIMALE_MS = 2000;
+/** The page setting, on `globalThis`, by which a browser journey skips the minimum wait. */
+export const ATTENTE_SAUTEE_POUR_TESTS = '__mvlaAttenteSautee';
+
+const attenteSautee = () => (globalThis as Record<string, unknown>)[ATTENTE_SAUTEE_POUR_TESTS] === true;
 
 let instantDepart = Date.now();
 
 export function attenteMinimaleRestante(maintenant: number, reprise: boolean, depart: number = instantDepart): number {
-  if (reprise) return 0;
+  if (reprise || attenteSautee()) return 0;
   return Math.max(0, ATTENTE_MINIMALE_MS - (maintenant - depart));
 }
 

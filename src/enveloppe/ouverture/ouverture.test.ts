@@ -1,4 +1,4 @@
-import { ATTENTE_MINIMALE_MS, attenteMinimaleRestante } from './attenteMinimale';
+import { ATTENTE_MINIMALE_MS, ATTENTE_SAUTEE_POUR_TESTS, attenteMinimaleRestante } from './attenteMinimale';
 import { CLE_OUVERTURE_JOUEE_A, marquerOuvertureJouee, messageOuverture, oublierOuverturePourTests, ouvertureDejaJouee, premiereOuverture } from './ouvertureJouee';
 import { CLASSE_APP, CLASSE_ENTREE_FINIE, CLASSE_SANS_FONDU, libererRideauEntree, rideauDeLApp } from './rideau';
 
@@ -17,6 +17,20 @@ describe('attenteMinimaleRestante', () => {
 
   it('waits 2 s', () => {
     expect(ATTENTE_MINIMALE_MS).toBe(2000);
+  });
+
+  it.each([
+    [true, 0],
+    ['true', 2000],
+    [1, 2000],
+  ])('with the journeys’ page setting at %p → %d ms', (valeur, attendu) => {
+    const global = globalThis as Record<string, unknown>;
+    global[ATTENTE_SAUTEE_POUR_TESTS] = valeur;
+    try {
+      expect(attenteMinimaleRestante(DEPART, false, DEPART)).toBe(attendu);
+    } finally {
+      delete global[ATTENTE_SAUTEE_POUR_TESTS];
+    }
   });
 });
 

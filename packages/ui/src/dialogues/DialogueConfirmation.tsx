@@ -9,6 +9,7 @@ import { styleWeb } from '../kit/styleWeb';
 import { MAQUETTE } from '../pageKit/maquette';
 import { Corps, Mention, Secondaire } from '../pageKit/textes';
 import { MVLA_PILE_TITRAGE } from '../themes/configuration';
+import { LIBELLE_SUR_MARQUE } from '../tokens/lisibilite';
 import { CoucheDialogue } from './couche';
 
 type ActionSecondaire = { readonly verbe: string; readonly onConfirmer: () => void };
@@ -76,7 +77,8 @@ const styles = StyleSheet.create({
   survol: { backgroundColor: MAQUETTE.survol },
   aDroite: { marginLeft: 'auto' },
   confirmer: { backgroundColor: MAQUETTE.brand },
-  texteConfirmer: { fontWeight: '700', color: '#FFFFFF' },
+  // White on the brand colour reads as large bold text only.
+  texteConfirmer: { ...LIBELLE_SUR_MARQUE, color: '#FFFFFF' },
 });
 
 const ACTIF = styleWeb({ cursor: 'pointer' });

@@ -69,7 +69,7 @@ export function DeclarerScreen() {
       <Groupe titre="Vous joindre">
         <ChampEmail valeur={saisie.email} onValeur={poser('email')} onEntree={envoyer} />
       </Groupe>
-      <GroupeEntreprise siret={saisie.siret} onSiret={poser('siret')} onEntree={envoyer} erreur={erreur} />
+      <GroupeEntreprise siret={saisie.siret} onSiret={poser('siret')} onEntree={envoyer} erreur={erreur} enCours={envoi.isPending} />
       <Note>Déclarer un établissement qu&apos;on ne dirige pas est un délit.</Note>
     </Dialogue>
   );

@@ -11,13 +11,13 @@ import { selectSessionComplete } from '../../api/session/porte';
 import { Dialogue } from '../../shell/dialogue/Dialogue';
 import { adresseDecision, corpsRevendication, corpsRevendicationInvite, emailValide, revendicationPrete, texteErreur, vueRevendication, type SaisieRevendication } from './demande';
 import { useFermerDemande } from './fermer';
-import { BoiteSucces, BoutonEnvoi, BRAND, Champ, ChampEmail, Discret, ExplicationEnsuite, Groupe, GroupeEntreprise, Ligne, Note, PHRASE_ATTENTE_INVITE } from './formulaire';
+import { BoiteSucces, BoutonEnvoi, BRAND_LISIBLE, Champ, ChampEmail, Discret, ExplicationEnsuite, Groupe, GroupeEntreprise, Ligne, Note, PHRASE_ATTENTE_INVITE } from './formulaire';
 
 const styles = StyleSheet.create({
   squelettes: { gap: 10 },
   pied: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   noteMilieu: { flex: 1, minWidth: 0 },
-  voir: { backgroundColor: BRAND, borderRadius: 999, paddingHorizontal: 18, paddingVertical: 11 },
+  voir: { backgroundColor: BRAND_LISIBLE, borderRadius: 999, paddingHorizontal: 18, paddingVertical: 11 },
   voirTexte: { color: '#FFFFFF', fontWeight: '700' },
 });
 
@@ -142,7 +142,7 @@ export function RevendiquerScreen({ poiId }: { readonly poiId: string }) {
           <Text style={Discret}>Le téléphone saisi plus haut sert aussi à vous joindre si le dossier demande une vérification.</Text>
         </Groupe>
       )}
-      <GroupeEntreprise siret={saisie.siret} onSiret={poser('siret')} onEntree={envoyer} erreur={erreur} />
+      <GroupeEntreprise siret={saisie.siret} onSiret={poser('siret')} onEntree={envoyer} erreur={erreur} enCours={enCours} />
       <Note>Une revendication abusive est un délit.</Note>
     </Dialogue>
   );

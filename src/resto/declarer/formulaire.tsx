@@ -4,15 +4,19 @@ import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions, type TextS
 import { MvlaTextInput } from '@mvla/ui/blocs/recherche/MvlaTextInput';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { tokens } from '@mvla/ui/tokens';
+import { palette, tokens } from '@mvla/ui/tokens';
 
+import { useHorsLigne } from '../../api/cache/reseau';
 import { EnteteGroupe, GroupeDialogue } from '../../shell/dialogue/blocs';
 import { chiffresSiret } from './demande';
 
 export const ENCRE = '#141618';
-export const BRUME = '#6B7280';
+// Faint text sits on the dialog's warm ground, where a lighter grey would fall under a readable contrast.
+export const BRUME = '#5E6368';
 export const TRAIT = 'rgba(20,22,24,.16)';
 export const BRAND = '#FF4D3D';
+/** The brand red in its darker shade, wherever text must stay readable on it or in it. */
+export const BRAND_LISIBLE = palette.brandDark;
 const VERT = '#1F4D2E';
 
 const corps = tokens.fontFamily.body;
@@ -22,7 +26,7 @@ const AIDE_EMAIL = "C'est là que la décision arrive — et, si elle est approu
 export const Ligne: TextStyle = { fontFamily: corps, fontSize: 14, lineHeight: 20, color: ENCRE };
 export const Discret: TextStyle = { fontFamily: corps, fontSize: 12.5, lineHeight: 18, color: BRUME };
 export const Intitule: TextStyle = { fontFamily: corps, fontSize: 11.5, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.9, color: BRUME };
-export const Alerte: TextStyle = { fontFamily: corps, fontSize: 13, lineHeight: 18, fontWeight: '600', color: BRAND };
+export const Alerte: TextStyle = { fontFamily: corps, fontSize: 13, lineHeight: 18, fontWeight: '600', color: BRAND_LISIBLE };
 
 export const STYLE_CHAMP: TextStyle = { flex: 1, minWidth: 0, fontFamily: 'system-ui, sans-serif', fontSize: 15, lineHeight: 20, color: ENCRE, ...styleWeb({ outlineStyle: 'none' }) };
 
@@ -173,12 +177,26 @@ export function ChampEmail({ valeur, onValeur, alerte, onEntree }: Pick<Propriet
   );
 }
 
-/** The company group: the SIRET and, under it, the refusal of the last sending. */
-export function GroupeEntreprise({ siret, onSiret, onEntree, erreur }: { readonly siret: string; readonly onSiret: (v: string) => void; readonly onEntree: () => void; readonly erreur: string | null }) {
+interface ProprietesEntreprise {
+  readonly siret: string;
+  readonly onSiret: (v: string) => void;
+  readonly onEntree: () => void;
+  readonly erreur: string | null;
+  readonly enCours: boolean;
+}
+
+/** The company group: the SIRET, then the refusal of the last sending, or what the lost network means. */
+export function GroupeEntreprise({ siret, onSiret, onEntree, erreur, enCours }: ProprietesEntreprise) {
+  const horsLigne = useHorsLigne();
   return (
     <Groupe titre="L'entreprise">
       <ChampSiret valeur={siret} onValeur={onSiret} onEntree={onEntree} />
       {erreur === null ? null : <BoiteAlerte texte={erreur} />}
+      {horsLigne ? (
+        <Text style={Discret} role="status" testID="demande-hors-ligne">
+          {enCours ? 'Vous êtes hors connexion : la demande partira dès le retour du réseau.' : "Vous êtes hors connexion : votre saisie est gardée, vous pourrez l'envoyer au retour du réseau."}
+        </Text>
+      ) : null}
     </Groupe>
   );
 }
@@ -194,7 +212,7 @@ export interface TeinteBouton {
 
 /** The send button: pressing it does nothing while it is inactive. */
 export function BoutonEnvoi({ actif, enCours, onEnvoyer, inactif }: { readonly actif: boolean; readonly enCours: boolean; readonly onEnvoyer: () => void; readonly inactif: TeinteBouton }) {
-  const teinte = actif ? { fond: BRAND, texte: '#FFFFFF' } : inactif;
+  const teinte = actif ? { fond: BRAND_LISIBLE, texte: '#FFFFFF' } : inactif;
   return (
     <Pressable
       accessibilityRole="button"

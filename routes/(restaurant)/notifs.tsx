@@ -1,11 +1,5 @@
-import { Suspense, lazy } from 'react';
-
-const Ecran = lazy(() => import('../../src/resto/paquet').then((m) => ({ default: m.NotificationsRestoScreen })));
+import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
 
 export default function Route() {
-  return (
-    <Suspense fallback={null}>
-      <Ecran espace="resto" />
-    </Suspense>
-  );
+  return <BientotDisponible />;
 }

@@ -8,4 +8,3 @@ export { PlusRestoScreen } from './plus/PlusRestoScreen';
 export { SecuriteObligatoireScreen } from './securite/SecuriteObligatoireScreen';
 export { VentesRestoScreen } from './ventes/VentesRestoScreen';
 export { AnalyticsRestoScreen } from './analytics/AnalyticsRestoScreen';
-export { NotificationsRestoScreen } from './notifs/NotificationsRestoScreen';

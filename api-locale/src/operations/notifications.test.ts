@@ -88,11 +88,7 @@ describe('reading marks', () => {
     const { appeler, acces, seConnecter, lister } = await monter();
     expect(await appeler('POST', '/notifications/00000000-0000-4000-8000-000000000000/read', { acces })).toMatchObject({ status: 404, corps: { code: 'NOTIFICATION_INTROUVABLE' } });
     const lea = await seConnecter({ email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' });
-    // The staff account has its own centre, drawn from its house: none of the diner's notifications.
-    const idsCamille = new Set((await lister('?limit=50')).items.map((n) => n.id));
-    const deLea = await lister('?limit=50', lea);
-    expect(deLea.fenetre.total).toBeGreaterThan(0);
-    expect(deLea.items.filter((n) => idsCamille.has(n.id))).toEqual([]);
+    expect((await lister('', lea)).fenetre.total).toBe(0);
     expect(await appeler('POST', `/notifications/${ID_SANS_DESTINATION}/read`, { acces: lea })).toMatchObject({ status: 404 });
     await appeler('POST', '/notifications/read-all', { acces: lea });
     await appeler('PUT', '/notifications/preferences', { acces: lea, corps: { types: { marketing: true } } });

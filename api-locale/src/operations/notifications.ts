@@ -16,7 +16,6 @@ import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { NOTIFICATIONS, type NotificationGraine } from '../donnees/graines';
 import { ErreurApi } from '../problemes';
-import { notificationsDuPersonnel } from './resto/notificationsPersonnel';
 import type { Gestionnaire } from './types';
 
 interface CentreDuCompte {
@@ -55,7 +54,7 @@ export function centreDe(etat: Etat, compteId: string): CentreDuCompte {
   let centre = centres.get(compteId);
   if (centre === undefined) {
     const maintenant = Date.now();
-    const items = [...NOTIFICATIONS.filter((g) => g.compteId === compteId), ...notificationsDuPersonnel(etat.monde, compteId)]
+    const items = NOTIFICATIONS.filter((g) => g.compteId === compteId)
       .map((g) => depuisGraine(g, maintenant))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     centre = { items, preferences: structuredClone(PREFERENCES_INITIALES) };

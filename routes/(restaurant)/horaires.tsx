@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { HorairesRestoScreen } from '../../src/resto';
 
 export default function Route() {
-  return <BientotDisponible />;
+  return <HorairesRestoScreen />;
 }

@@ -7,3 +7,4 @@ export { PlusRestoScreen } from './plus/PlusRestoScreen';
 export { SecuriteObligatoireScreen } from './securite/SecuriteObligatoireScreen';
 export { BordRestoScreen } from './bord/BordRestoScreen';
 export { VentesRestoScreen } from './ventes/VentesRestoScreen';
+export { HorairesRestoScreen } from './horaires/HorairesRestoScreen';

@@ -34,6 +34,11 @@ const HEURE_RE = /^([01]\d|2[0-3]):[0-5]\d$/;
 const LARGEUR_BUREAU = 900;
 const COULEURS_TON: Record<TonCategorie, string> = { ouvert: '#1E7A46', a_venir: '#1E7A46', bientot: '#A45A00', ferme: '#5F6971' };
 let compteurNouvelles = 0;
+/** Keys of categories not yet saved: "nouvelle-1", "nouvelle-2"… for as long as the application runs. */
+function cleNouvelle(): string {
+  compteurNouvelles += 1;
+  return `nouvelle-${compteurNouvelles}`;
+}
 
 export interface ProprietesHorairesVue {
   readonly restaurantNom: string;
@@ -188,8 +193,7 @@ export function HorairesMaisonVue(p: ProprietesHorairesVue) {
   };
   const remplacerJour = (weekday: number, plages: PlageHoraire[]) => setMaison((m) => rangerPlages([...m.filter((x) => x.weekday !== weekday), ...plages]));
   const ajouter = (genre: GenreHoraire) => {
-    compteurNouvelles += 1;
-    setOuverte({ categorie: nouvelleCategorie(genre, `nouvelle-${compteurNouvelles}`), nouvelle: true });
+    setOuverte({ categorie: nouvelleCategorie(genre, cleNouvelle()), nouvelle: true });
   };
 
   return (

@@ -30,7 +30,7 @@ export function HorairesRestoScreen() {
       enfants={(donnees, { courant, relire }) =>
         gestes === null ? null : (
           <HorairesMaisonVue
-            key={courant.id}
+            key={donnees.maisonId}
             restaurantNom={courant.name ?? ''}
             {...donnees}
             maintenantIso={new Date().toISOString()}

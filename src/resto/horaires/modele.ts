@@ -36,6 +36,8 @@ export interface GroupePlages {
 }
 
 export interface DonneesHoraires {
+  /** The house these were read for: the editor starts again when another house's data arrives. */
+  readonly maisonId: string;
   readonly categories: readonly HoraireCategorieVue[];
   readonly openingHours: readonly OpeningHoursSlot[];
   readonly fermetures: readonly FermetureMaison[];
@@ -205,7 +207,7 @@ export async function chargerHoraires(client: ApiClient, maison: MaisonLue): Pro
           .catch(() => [] as string[])
       : Promise.resolve([] as string[]),
   ]);
-  return { categories: horaires.categories, openingHours: fiche?.openingHours ?? [], fermetures, fermeturesAnnoncees: annoncees };
+  return { maisonId: maison.id, categories: horaires.categories, openingHours: fiche?.openingHours ?? [], fermetures, fermeturesAnnoncees: annoncees };
 }
 
 export async function enregistrerHoraires(client: ApiClient, maisonId: string, document: PutHorairesCategories): Promise<ResultatEnregistrement> {

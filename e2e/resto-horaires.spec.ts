@@ -113,7 +113,7 @@ test('a closure is previewed, created and deleted, and the diner cannot book its
   await expect(page.getByTestId('fermeture-bilan')).toContainText('Fermeture enregistrée');
 
   const pendant = await voirCommeDiner();
-  await expect(pendant.getByTestId('resa-rien')).toBeVisible({ timeout: 20_000 });
+  await expect(pendant.getByText('Fermé ce jour-là')).toBeVisible({ timeout: 20_000 });
   await pendant.context().close();
 
   // The new closure comes first in the list.
@@ -122,6 +122,7 @@ test('a closure is previewed, created and deleted, and the diner cannot book its
   await page.getByTestId('fermeture-confirmation').getByRole('button', { name: 'Supprimer' }).click();
   await expect(page.getByTestId(nouvelle)).toHaveCount(0);
   const apres = await voirCommeDiner();
-  await expect(apres.getByTestId('resa-rien')).toHaveCount(0);
+  await expect(apres.getByTestId('resa-dispo-chargement')).toHaveCount(0, { timeout: 20_000 });
+  await expect(apres.getByText('Fermé ce jour-là')).toHaveCount(0);
   await apres.context().close();
 });

@@ -199,7 +199,7 @@ export function HorairesMaisonVue(p: ProprietesHorairesVue) {
   return (
     <View style={styles.colonne} testID="horaires-vue">
       <View style={styles.ligne}>
-        <MvlaButton variant="ghost" icone="retour" onPress={p.onRetour} accessibilityLabel="Revenir">
+        <MvlaButton variant="ghost" icone="retour" onPress={p.onRetour}>
           Retour
         </MvlaButton>
         <MvlaButton variant="ghost" onPress={p.onServices} testID="horaires-services">

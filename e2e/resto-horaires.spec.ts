@@ -126,3 +126,13 @@ test('a closure is previewed, created and deleted, and the diner cannot book its
   await expect(apres.getByText('Fermé ce jour-là')).toHaveCount(0);
   await apres.context().close();
 });
+
+test('a role without the right to edit the house is told so on the hours screen', async ({ page }) => {
+  const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
+  await connecterLea(page);
+  await page.goto('/horaires');
+  await choisirMaison(page, radis.nom);
+  await expect(page.getByTestId('resto-horaires-reserve')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('horaires-vue')).toHaveCount(0);
+  await verifierEcran(page);
+});

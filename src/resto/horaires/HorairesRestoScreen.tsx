@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { useApiClient } from '../../api/providers/ApiClientProvider';
 import { EcranResto } from '../contexte/EcranResto';
 import { useMaisonCourante } from '../contexte/PageResto';
+import { peut } from '../contexte/peut';
 import { apresRelecture } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import { gestesFermetures } from '../fermetures';
@@ -28,7 +29,8 @@ export function HorairesRestoScreen() {
       navigation={navigation}
       testID="resto-horaires"
       enfants={(donnees, { courant, relire }) =>
-        gestes === null ? null : (
+        // The hours read is public: without the right, the scaffold's notice stands alone, no editor under it.
+        gestes === null || !peut(courant, 'venue:edit') ? null : (
           <HorairesMaisonVue
             key={donnees.maisonId}
             restaurantNom={courant.name ?? ''}

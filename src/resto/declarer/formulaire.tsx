@@ -26,7 +26,9 @@ const AIDE_EMAIL = "C'est là que la décision arrive — et, si elle est approu
 export const Ligne: TextStyle = { fontFamily: corps, fontSize: 14, lineHeight: 20, color: ENCRE };
 export const Discret: TextStyle = { fontFamily: corps, fontSize: 12.5, lineHeight: 18, color: BRUME };
 export const Intitule: TextStyle = { fontFamily: corps, fontSize: 11.5, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.9, color: BRUME };
-export const Alerte: TextStyle = { fontFamily: corps, fontSize: 13, lineHeight: 18, fontWeight: '600', color: BRAND_LISIBLE };
+// The alert box is tinted with the brand colour, so its text takes a shade darker than the usual brand text.
+const ALERTE_SUR_TEINTE = '#A82F23';
+export const Alerte: TextStyle = { fontFamily: corps, fontSize: 13, lineHeight: 18, fontWeight: '600', color: ALERTE_SUR_TEINTE };
 
 export const STYLE_CHAMP: TextStyle = { flex: 1, minWidth: 0, fontFamily: 'system-ui, sans-serif', fontSize: 15, lineHeight: 20, color: ENCRE, ...styleWeb({ outlineStyle: 'none' }) };
 

@@ -70,7 +70,7 @@ test('a table’s detail follows its companions live and hands the table to a ca
   const f = await ouvrir(page);
   const id = await ouvrirPremiere(f);
   const compte = f.getByTestId('resa-partage-compte');
-  await expect(compte).toHaveText(/^\d+ couverts? réservés — votre place est comptée, personne d’autre n’est attendu\.$/);
+  await expect(compte).toHaveText(/^\d+ couverts? réservés — votre place est comptée, personne d'autre n'est attendu\.$/);
   await expect(f.getByTestId('resa-partage-url')).toHaveText(/\/table-partagee\/[\w-]+$/);
   await expect.poll(() => poserConvives(id, { confirmed: 0, declined: 1, pending: 1, names: ['Inès', 'Paul'] })).toBe(1);
   await expect(compte).toHaveText(/^Vous \+ 0 confirmé · 1 décommandé · 1 sans réponse, sur \d+ réservés\.$/);

@@ -20,9 +20,18 @@ const recherches = (page: Page) => {
   return vues;
 };
 
+const reponseDeLEcran = (page: Page, q: string | null) =>
+  page.waitForResponse((r) => {
+    const u = new URL(r.url());
+    return u.pathname.endsWith('/api/v1/search') && u.searchParams.has('page') && u.searchParams.get('q') === q;
+  });
+
+/** Opens the tab once its first search (the discovery bands, or the stored filters) has answered. */
 async function ouvrir(page: Page): Promise<void> {
+  const premiere = reponseDeLEcran(page, null);
   await page.goto('/search');
   await expect(page.getByTestId('bloc-recherche-quete')).toBeVisible();
+  await premiere;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -34,7 +43,10 @@ test.beforeEach(async ({ page }) => {
 test('typing "pizza" sends one search after the pause and fills every kind', async ({ page }) => {
   const vues = recherches(page);
   await ouvrir(page);
+  const pizza = reponseDeLEcran(page, 'pizza');
   await page.getByTestId('bloc-recherche-quete').pressSequentially('pizza', { delay: 40 });
+  // The discovery's houses stay on screen until the typed search answers.
+  await pizza;
   await expect(page.getByTestId('rech-restaurants')).toBeVisible();
   // The suggestions under the field ask the houses by name alone; the screen's search carries its page.
   const avecTexte = vues.filter((u) => u.searchParams.has('q') && u.searchParams.has('page'));

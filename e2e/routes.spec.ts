@@ -87,11 +87,24 @@ test.describe('every route answers a direct load', () => {
 });
 
 test.describe('the URLs that two groups share', () => {
-  test('a link marked for the house area hands "/messages" over to it', async ({ page }) => {
+  test('a link marked for the house area hands "/messages" over to it, whose gate sends a visitor to sign in', async ({ page }) => {
+    const adresses: string[] = [];
+    page.on('framenavigated', (cadre) => {
+      if (cadre !== page.mainFrame()) return;
+      const u = new URL(cadre.url());
+      adresses.push(u.pathname + u.search);
+    });
     await page.goto('/messages?espace=restaurant&fil=f1');
-    // The diners' area holds its routes while the opening plays, then hands over.
-    await expect(page.getByTestId('bientot-disponible')).toBeVisible({ timeout: 15_000 });
-    await expect.poll(() => new URL(page.url()).search).toBe('?fil=f1');
+    // The diners' area holds its routes while the opening plays, then hands over, keeping the rest of the query.
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/sign-in');
+    expect(adresses).toContain('/messages?fil=f1');
+    await expect(page.getByTestId('ecran-connexion')).toBeVisible();
+  });
+
+  test('a plain "/messages" stays with the diners, whose screen offers a visitor to sign in', async ({ page }) => {
+    await page.goto('/messages?fil=f1');
+    await expect(page.getByTestId('messages-accroche-connexion')).toBeVisible({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).not.toBe('/sign-in');
   });
 
   test('a plain "/equipe" stays with the platform team, whose gate sends a visitor to sign in', async ({ page }) => {

@@ -1,5 +1,14 @@
-import { BientotDisponible } from '../src/shell/bientot/BientotDisponible';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+const Ecran = lazy(() => import('../src/resto/declarer/paquet').then((m) => ({ default: m.DeclarerScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <View style={{ flex: 1, backgroundColor: 'transparent' }}>
+      <Suspense fallback={null}>
+        <Ecran />
+      </Suspense>
+    </View>
+  );
 }

@@ -34,6 +34,7 @@ import { monterControlesReservation } from './operations/reservation';
 import { monterControlesReserver } from './operations/reserver';
 import { monterControlesRevendications } from './operations/revendications';
 import { monterControlesLieux } from './operations/lieux';
+import { monterControlesDemandesMaison } from './operations/demandesMaison';
 import { monterControlesSanctions } from './operations/sanctions';
 import { monterControlesSupport } from './operations/support';
 import { monterControlesPlats } from './operations/plats';
@@ -262,6 +263,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesMesReservations(app, () => etat, flux);
     monterControlesRevendications(app, () => etat);
     monterControlesLieux(app, () => etat);
+    monterControlesDemandesMaison(app, () => etat);
     monterControlesSupport(app, () => etat);
     monterControlesSanctions(app, () => etat);
     monterControlesPlats(app, () => etat);

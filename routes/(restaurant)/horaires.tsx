@@ -1,5 +1,11 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('../../src/resto/paquet').then((m) => ({ default: m.HorairesRestoScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

@@ -8,3 +8,4 @@ export { PlusRestoScreen } from './plus/PlusRestoScreen';
 export { SecuriteObligatoireScreen } from './securite/SecuriteObligatoireScreen';
 export { VentesRestoScreen } from './ventes/VentesRestoScreen';
 export { AnalyticsRestoScreen } from './analytics/AnalyticsRestoScreen';
+export { HorairesRestoScreen } from './horaires/HorairesRestoScreen';

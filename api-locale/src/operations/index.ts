@@ -28,6 +28,7 @@ import { GESTIONNAIRES_PLATS } from './plats';
 import { GESTIONNAIRES_PUBLICATIONS } from './publications';
 import { GESTIONNAIRES_PLATEFORME } from './plateforme';
 import { GESTIONNAIRES_LIEUX } from './lieux';
+import { GESTIONNAIRES_DEMANDES_MAISON } from './demandesMaison';
 import { GESTIONNAIRES_RECHERCHE } from './recherche';
 import { GESTIONNAIRES_RESERVATION } from './reservation';
 import { GESTIONNAIRES_FIL_TABLEE, GESTIONNAIRES_TABLEE } from './tablee';
@@ -81,6 +82,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_EVENEMENTS,
   ...GESTIONNAIRES_RECHERCHE,
   ...GESTIONNAIRES_LIEUX,
+  ...GESTIONNAIRES_DEMANDES_MAISON,
   // Whatever answers the search, its house hits carry the facts the discovery bands read.
   ...(GESTIONNAIRES_RECHERCHE['search.run'] !== undefined ? { 'search.run': avecChampsDesBandes(GESTIONNAIRES_RECHERCHE['search.run']) } : {}),
   ...GESTIONNAIRES_FAVORIS,

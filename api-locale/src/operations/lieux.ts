@@ -30,6 +30,11 @@ export function etatDuLieu(etat: Etat, poiId: string): EtatLieu {
   return etats(etat).get(poiId) ?? { claimPending: false, claimedRestaurantSlug: null };
 }
 
+/** A claim of the place is now being examined. */
+export function marquerLieuEnCours(etat: Etat, poiId: string): void {
+  etats(etat).set(poiId, { ...etatDuLieu(etat, poiId), claimPending: true });
+}
+
 /** A place still shown among those not yet on the platform: nobody took it over. */
 export const lieuLibre = (etat: Etat, poiId: string) => etatDuLieu(etat, poiId).claimedRestaurantSlug === null;
 

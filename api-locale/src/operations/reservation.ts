@@ -11,6 +11,7 @@ import { offreApplicableA } from '@mvla/contracts/offres';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde, Monde, Reservation } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
+import { ouverteA } from './ouverture';
 import type { Gestionnaire } from './types';
 
 /** Days searched for the next free date. */
@@ -35,6 +36,7 @@ function creneauxDuJour(monde: Monde, restaurantId: string, jour: string) {
   const offres = (monde.offres[restaurantId] ?? []).filter((o) => o.vautATable !== false);
   return (journee?.services ?? [])
     .flatMap((s) => s.creneaux)
+    .filter((c) => ouverteA(monde, restaurantId, c.debut))
     .sort((a, b) => a.debut.localeCompare(b.debut))
     .map((c) => {
       const offre = offres.find((o) => offreApplicableA(o, c.debut));
@@ -190,7 +192,7 @@ export const GESTIONNAIRES_RESERVATION: Record<string, Gestionnaire> = {
     const fin = decalerJour(lu.data.jour, FENETRE_PROCHAINE_JOURS);
     const jours = (monde.disponibilites[maison.vue.id] ?? []).filter((j) => j.jour > lu.data.jour && j.jour <= fin);
     const libre = jours.find((j) =>
-      j.services.some((s) => s.creneaux.some((c) => Date.parse(c.debut) >= maintenant && c.restantes >= lu.data.partySize)),
+      j.services.some((s) => s.creneaux.some((c) => Date.parse(c.debut) >= maintenant && c.restantes >= lu.data.partySize && ouverteA(monde, maison.vue.id, c.debut))),
     );
     return { date: maison.reservationEnLigne ? (libre?.jour ?? null) : null, fenetreJours: FENETRE_PROCHAINE_JOURS };
   },

@@ -19,6 +19,7 @@ import { ouvrirSessionPaiement } from '../paiementHeberge';
 import { ErreurApi } from '../problemes';
 import { enregistrerResaInvite, poserDetails, type OffreVue } from './mesReservations';
 import { ajouterReservationDuCompte, creneauA, echoirTenue, leverTenue, libererTenuesEchues, tenirPlaces, tenueEchue } from './reservation';
+import { ouverteA } from './ouverture';
 import type { Gestionnaire } from './types';
 
 const ENTETE_IDEMPOTENCE = 'idempotency-key';
@@ -234,7 +235,7 @@ function creer(etat: Etat, c: Context, d: Creation): unknown {
   if (!maison.reservationEnLigne) throw new ErreurApi(409, 'RESERVATION_NOT_ONLINE', 'Cette maison ne prend pas de réservation en ligne.');
   libererTenuesEchues(etat);
   const trouve = creneauA(etat.monde, d.restaurantId, d.startsAt);
-  if (trouve === null) throw new ErreurApi(404, 'RESERVATION_SLOT_NOT_FOUND', 'Ce créneau n’existe plus.');
+  if (trouve === null || !ouverteA(etat.monde, d.restaurantId, trouve.creneau.debut)) throw new ErreurApi(404, 'RESERVATION_SLOT_NOT_FOUND', 'Ce créneau n’existe plus.');
   if (Date.parse(trouve.creneau.debut) <= Date.now()) throw new ErreurApi(409, 'RESERVATION_SLOT_PAST', 'Ce créneau est passé.');
   if (trouve.creneau.restantes < d.partySize) throw new ErreurApi(409, 'RESERVATION_SLOT_FULL', 'Ce créneau vient d’être complet.');
   const offre = d.flashOfferId === undefined ? undefined : offresDe(etat, d.restaurantId).find((o) => o.id === d.flashOfferId && o.vautATable !== false);

@@ -32,6 +32,11 @@ export function revendicationsDu(etat: Etat, compteId: string): ClaimView[] {
     .map(({ compteId: _compte, ...vue }) => vue);
 }
 
+/** A claim just filed by an account, pending until the platform's staff decide. */
+export function ajouterRevendication(etat: Etat, compteId: string, claim: { id: string; poiId: string; poiName: string }): void {
+  revendications(etat).push({ compteId, ...claim, restaurantId: null, restaurantSlug: null, status: 'pending', reason: null, createdAt: new Date().toISOString(), decidedAt: null });
+}
+
 export const GESTIONNAIRES_REVENDICATIONS: Record<string, Gestionnaire> = {
   'catalogue.myClaims': ({ etat, c }) => ({ items: revendicationsDu(etat, compteConnecte(etat, c).id), nextCursor: null }),
 };

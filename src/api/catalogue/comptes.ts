@@ -99,10 +99,10 @@ export const search = {
 export const catalogueLieux = {
   myClaims: operation('GET', '/catalogue/claims/mine', contrats('revendications', { reponse: 'ClaimsPageSchema' })),
   poi: operation('GET', '/catalogue/lieux/:poiId', contrats('lieux', { reponse: 'PoiViewSchema' }), { mode: 'optionnel' }),
-  revendiquer: operation('POST', '/catalogue/lieux/:poiId/claims'),
-  revendiquerInvite: operation('POST', '/catalogue/lieux/:poiId/claims/invite', undefined, { mode: 'anonyme' }),
+  revendiquer: operation('POST', '/catalogue/lieux/:poiId/claims', contrats('lieux', { corps: 'CreateClaimSchema' })),
+  revendiquerInvite: operation('POST', '/catalogue/lieux/:poiId/claims/invite', contrats('lieux', { corps: 'CreateGuestClaimSchema' }), { mode: 'anonyme' }),
   /** Declares a house missing from the catalogue. */
-  declarer: operation('POST', '/catalogue/declarations', undefined, { mode: 'optionnel' }),
+  declarer: operation('POST', '/catalogue/declarations', contrats('lieux', { corps: 'CreateDeclaredVenueSchema' }), { mode: 'optionnel' }),
 };
 
 export const liens = {

@@ -1,5 +1,6 @@
 /** Catalogue places: reading one, claiming it with or without an account, declaring a missing house. */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { CreateClaim, CreateDeclaredVenue, CreateGuestClaim } from '@mvla/contracts/lieux';
 import { FRAICHEUR_DIX_MINUTES_MS } from '../cache/durees';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { avecId } from './conditions';
@@ -7,9 +8,9 @@ import { rafraichirSansAttendre } from './rafraichir';
 
 export const clePoi = (poiId: string | null | undefined) => ['catalogue', 'poi', poiId ?? null] as const;
 
-export interface RevendicationLieu {
+export interface RevendicationLieu<D = CreateClaim> {
   poiId: string;
-  dto: unknown;
+  dto: D;
 }
 
 export function usePoi(poiId: string | null | undefined) {
@@ -36,12 +37,12 @@ export function useRevendiquerLieuInvite() {
   const client = useApiClient();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ poiId, dto }: RevendicationLieu) => client.catalogue.revendiquerInvite(poiId, dto),
+    mutationFn: ({ poiId, dto }: RevendicationLieu<CreateGuestClaim>) => client.catalogue.revendiquerInvite(poiId, dto),
     onSuccess: (_reponse, { poiId }) => rafraichirSansAttendre(queryClient, [clePoi(poiId)]),
   });
 }
 
 export function useDeclarerEtablissement() {
   const client = useApiClient();
-  return useMutation({ mutationFn: (declaration: unknown) => client.catalogue.declarer(declaration) });
+  return useMutation({ mutationFn: (declaration: CreateDeclaredVenue) => client.catalogue.declarer(declaration) });
 }

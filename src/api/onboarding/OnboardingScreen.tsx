@@ -174,7 +174,8 @@ export function OnboardingScreen() {
     <View testID="ecran-onboarding" style={styles.ecran} onLayout={mesurer}>
       {/* First in the reading order, as it is first on the screen; drawn over the steps. */}
       <MvlaTheme nom={etapeCourante.ardoise ? 'ardoise' : 'craie'}>
-        <View style={styles.passer}>
+        {/* Its own ground, the step's, so the link reads whichever step lies under it. */}
+        <View style={[styles.passer, { backgroundColor: etapeCourante.ardoise ? palette.ardoise : palette.craie }]}>
           <LienTour testID="onb-passer" accessibilityLabel="Passer la visite" onPress={() => void quitter('/(client)/feed')}>
             Passer
           </LienTour>
@@ -213,7 +214,7 @@ export function OnboardingScreen() {
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: palette.ardoise },
   pager: { flex: 1 },
-  passer: { position: 'absolute', top: 8, right: 20, zIndex: 1 },
+  passer: { position: 'absolute', top: 8, right: 20, zIndex: 1, borderRadius: 999 },
   barre: {
     position: 'absolute',
     left: 0,

@@ -11,6 +11,7 @@ import { hauteurLockupTenant } from '@mvla/ui/marque/geometrie';
 import { MvlaChargementBraise } from '@mvla/ui/marque/MvlaChargementBraise';
 import { MvlaMarqueAnimee } from '@mvla/ui/marque/MvlaMarqueAnimee';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
+import { LIBELLE_SUR_MARQUE } from '@mvla/ui/tokens/lisibilite';
 import { palette } from '@mvla/ui/tokens/palette';
 
 import { EcranSol } from './EcranSol';
@@ -153,5 +154,6 @@ const styles = StyleSheet.create({
   colonne: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ecart: { gap: 18 },
   legende: { color: palette.craie, opacity: 0.78, fontSize: 14 },
-  message: { color: palette.craie, fontSize: 16 },
+  // Drawn on the brand colour under the curtain: white, large and bold.
+  message: { color: palette.inkInverse, ...LIBELLE_SUR_MARQUE },
 });

@@ -51,7 +51,7 @@ export function PlaceEnAttente({ entree, enTete, onAccepter, onQuitter, accepter
       </Text>
       <Text style={styles.texte}>{texte}</Text>
       {offerte ? (
-        <MvlaButton variant="action" onPress={onAccepter} disabled={accepterPending} accessibilityLabel="Je viens — confirmer la place proposée" testID={`${testID}-je-viens`}>
+        <MvlaButton variant="action" onPress={onAccepter} disabled={accepterPending} accessibilityLabel={accepterPending ? 'Un instant… — confirmation de la place proposée' : 'Je viens — confirmer la place proposée'} testID={`${testID}-je-viens`}>
           {accepterPending ? 'Un instant…' : 'Je viens'}
         </MvlaButton>
       ) : null}

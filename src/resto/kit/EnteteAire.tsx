@@ -1,6 +1,7 @@
 /** The heading of a back-office screen area: title, context badge, optional action and lead. */
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Secondaire, TitreAire } from '@mvla/ui/pageKit/textes';
+import { palette } from '@mvla/ui/tokens/palette';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -23,7 +24,7 @@ export function EnteteAire({ titre, badge, chapo, action }: { readonly titre: st
         {action !== undefined ? <View style={styles.action}>{action}</View> : null}
       </View>
       {chapo !== undefined ? (
-        <Secondaire tag="p" fontSize={13.5} lineHeight={19} color="#6B7280" marginTop={6} marginBottom={18}>
+        <Secondaire tag="p" fontSize={13.5} lineHeight={19} color={palette.mutedCraie} marginTop={6} marginBottom={18}>
           {chapo}
         </Secondaire>
       ) : null}

@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
   version: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, color: '#141618' },
   gras: { fontWeight: '700' },
   message: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, fontWeight: '600', color: '#141618' },
-  note: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, lineHeight: 17, color: palette.brume, textAlign: 'center' },
+  note: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, lineHeight: 17, color: palette.mutedDark, textAlign: 'center' },
 });

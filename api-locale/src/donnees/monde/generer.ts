@@ -129,7 +129,10 @@ function horairesDe(cuisine: string, h: Hasard): { slots: OpeningHoursSlot[]; br
   return { slots, brunch, nuit };
 }
 
-function categoriesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSlot[], nuit: boolean, menu: MenuView): HorairesCategories {
+/** A house of the demo group that never saved hours of its own: its hours start from its table services. */
+export const SLUG_SANS_HORAIRES_MAISON = 'le-verre-obstine';
+
+function categoriesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSlot[], nuit: boolean, menu: MenuView, sansMaison: boolean): HorairesCategories {
   const plages = (filtre: (s: OpeningHoursSlot) => boolean, fin?: (s: OpeningHoursSlot) => string): PlageHoraire[] =>
     slots.filter(filtre).map((s) => ({ weekday: s.weekday, opensAt: s.opensAt, closesAt: fin ? fin(s) : s.closesAt }));
   const cuisineFerme = (s: OpeningHoursSlot) => {
@@ -161,6 +164,7 @@ function categoriesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSlot[]
       sert: [],
     });
   }
+  if (sansMaison) categories.shift();
   if (slots.some((s) => s.service === 'brunch')) {
     categories.push({ id: ctx.id(`horaires:${maisonId}:brunch`), genre: 'brunch', libelle: 'Brunch', plages: plages((s) => s.service === 'brunch'), note: null, position: categories.length, sert: [] });
   }
@@ -495,7 +499,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
       allergenPolicy: 'Signalez vos allergies à la réservation : la cuisine adapte ce qu’elle peut.',
       cancellationPolicy: { freeCancelHours: parmi(hm, [2, 24, 48]), penaltyAmount: gamme === '4' ? 30 : null, guaranteeAmount: gamme === '4' ? 30 : null, cbHold: gamme === '4' },
     };
-    const horaires = categoriesDe(ctx, b.id, slots, nuit, menu);
+    const horaires = categoriesDe(ctx, b.id, slots, nuit, menu, b.slug === SLUG_SANS_HORAIRES_MAISON);
     vue.horairesCategories = horaires.categories;
     monde.maisons.push({ vue, quartier: lieu.quartier, reservationEnLigne });
     monde.menus[b.id] = menu;

@@ -3,42 +3,11 @@ import { ConversationsProListSchema } from '@mvla/contracts/conversations';
 import { ServiceSheetSchema } from '@mvla/contracts/feuilleService';
 import { MesMaisonsSchema } from '@mvla/contracts/maisons';
 import { PopulariteMaisonPourLaMaisonSchema } from '@mvla/contracts/popularite';
-import { creerApp } from '../../app';
-import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
 import { jourCivilParis } from '../../donnees/monde/paris';
+import { monterAppResto } from './appDeTest';
 import { bornesPeriode } from './chiffres';
 
-const COMPTES = {
-  lea: { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' },
-  theo: { email: 'theo.garnier@exemple.fr', password: 'Service-du-Soir-2024' },
-  camille: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' },
-};
-
-async function monter() {
-  const cree = await creerApp({ controles: true });
-  const brut = (methode: string, chemin: string, acces?: string) =>
-    cree.app.request(`/api/v1${chemin}`, {
-      method: methode,
-      headers: { 'content-type': 'application/json', ...(acces === undefined ? {} : { authorization: `Bearer ${acces}` }) },
-    });
-  const requete = async (methode: string, chemin: string, acces?: string) => {
-    const r = await brut(methode, chemin, acces);
-    const texte = await r.text();
-    return { status: r.status, corps: (texte === '' ? null : JSON.parse(texte)) as unknown };
-  };
-  const connecter = async (qui: keyof typeof COMPTES) => {
-    const r = await cree.app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(COMPTES[qui]) });
-    const lu = (await r.json()) as { accessToken?: string; challengeId?: string };
-    if (lu.accessToken !== undefined) return lu.accessToken;
-    const v = await cree.app.request('/api/v1/auth/2fa/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ challengeId: lu.challengeId, code: codeTotp(SECRET_TOTP_DEMO) }) });
-    return ((await v.json()) as { accessToken: string }).accessToken;
-  };
-  const acces = { lea: await connecter('lea'), theo: await connecter('theo'), camille: await connecter('camille') };
-  const maisons = MesMaisonsSchema.parse((await requete('GET', '/restaurants/mine', acces.lea)).corps).items;
-  const parSlug = (slug: string) => maisons.find((m) => m.slug === slug)!;
-  return { requete, brut, acces, maisons, parSlug, monde: cree.etat().monde };
-}
+const monter = monterAppResto;
 
 describe('the back-office reads of a house', () => {
   it('lists the staff account’s houses with its role and rights in each, and one in preview', async () => {

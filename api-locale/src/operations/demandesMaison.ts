@@ -1,0 +1,116 @@
+/**
+ * Requests to join the platform as a house: a claim of a catalogue place, signed in or as a guest,
+ * and the declaration of a house the catalogue lacks. Each accepted request marks its SIRET as
+ * taken; a test control closes or opens registrations for the world.
+ */
+import { randomUUID } from 'node:crypto';
+import type { Hono } from 'hono';
+import { z } from 'zod';
+import type { CreateClaim, CreateDeclaredVenue, CreateGuestClaim } from '@mvla/contracts/lieux';
+import type { Etat } from '../donnees/etat';
+import { compteConnecte } from '../auth/gestionnaires';
+import { ErreurApi, problemeValidation, repondreProbleme } from '../problemes';
+import { etatDuLieu, marquerLieuEnCours, vueDuLieu } from './lieux';
+import { ajouterRevendication } from './revendications';
+import type { Gestionnaire } from './types';
+
+interface EtatDemandes {
+  ouvertes: boolean;
+  siretsPris: Set<string>;
+}
+
+const parEtat = new WeakMap<Etat, EtatDemandes>();
+
+function demandes(etat: Etat): EtatDemandes {
+  let d = parEtat.get(etat);
+  if (d === undefined) {
+    d = { ouvertes: true, siretsPris: new Set() };
+    parEtat.set(etat, d);
+  }
+  return d;
+}
+
+/** The SIRET's check key: the Luhn sum of its 14 digits is a multiple of ten. */
+export function siretValide(siret: string): boolean {
+  if (!/^\d{14}$/.test(siret)) return false;
+  let somme = 0;
+  for (let i = 0; i < 14; i += 1) {
+    let n = Number(siret[13 - i]);
+    if (i % 2 === 1) {
+      n *= 2;
+      if (n > 9) n -= 9;
+    }
+    somme += n;
+  }
+  return somme % 10 === 0;
+}
+
+function verifierSiret(etat: Etat, siret: string): void {
+  if (!demandes(etat).ouvertes) throw new ErreurApi(403, 'FEATURE_DISABLED', 'Les inscriptions restaurateur sont fermées.');
+  if (!siretValide(siret)) throw new ErreurApi(422, 'CLAIM_SIRET_INVALID', 'SIRET invalide.');
+  if (demandes(etat).siretsPris.has(siret)) throw new ErreurApi(409, 'CLAIM_SIRET_ALREADY_USED', 'SIRET déjà rattaché à une fiche.');
+}
+
+function verifierLieu(etat: Etat, poiId: string): string {
+  const vue = vueDuLieu(etat, poiId);
+  if (vue === null) throw new ErreurApi(404, 'POI_INTROUVABLE', 'Ce lieu n’existe pas dans le catalogue.');
+  const { claimPending, claimedRestaurantSlug } = etatDuLieu(etat, poiId);
+  if (claimedRestaurantSlug !== null) throw new ErreurApi(409, 'POI_ALREADY_CLAIMED', 'Lieu déjà repris.');
+  if (claimPending) throw new ErreurApi(409, 'CLAIM_ALREADY_PENDING', 'Une demande est déjà en cours.');
+  return vue.name;
+}
+
+function verifierEmailLibre(etat: Etat, email: string): void {
+  if (etat.comptes.some((x) => x.email.toLowerCase() === email)) throw new ErreurApi(409, 'CLAIM_EMAIL_HAS_ACCOUNT', 'Un compte existe déjà avec cet e-mail.');
+}
+
+/** The answer of an accepted request: the hidden profile is created at once. */
+function accepter(etat: Etat, siret: string, poiId: string | null) {
+  demandes(etat).siretsPris.add(siret);
+  if (poiId !== null) marquerLieuEnCours(etat, poiId);
+  return { id: randomUUID(), status: 'pending' as const, restaurantId: randomUUID(), poiId };
+}
+
+export const GESTIONNAIRES_DEMANDES_MAISON: Record<string, Gestionnaire> = {
+  'catalogue.revendiquer': ({ etat, c, params, corps }) => {
+    const compte = compteConnecte(etat, c);
+    const dto = corps as CreateClaim;
+    const poiId = params.poiId ?? '';
+    const nomLieu = verifierLieu(etat, poiId);
+    verifierSiret(etat, dto.siret);
+    const reponse = accepter(etat, dto.siret, poiId);
+    ajouterRevendication(etat, compte.id, { id: reponse.id, poiId, poiName: nomLieu });
+    return c.json(reponse, 201);
+  },
+  'catalogue.revendiquerInvite': ({ etat, c, params, corps }) => {
+    const dto = corps as CreateGuestClaim;
+    const poiId = params.poiId ?? '';
+    verifierLieu(etat, poiId);
+    verifierEmailLibre(etat, dto.contactEmail);
+    verifierSiret(etat, dto.siret);
+    return c.json(accepter(etat, dto.siret, poiId), 201);
+  },
+  'catalogue.declarer': ({ etat, c, corps }) => {
+    const dto = corps as CreateDeclaredVenue;
+    verifierSiret(etat, dto.siret);
+    return c.json(accepter(etat, dto.siret, null), 201);
+  },
+};
+
+const OuvertureSchema = z.strictObject({ ouvertes: z.boolean() });
+
+/** Test control: registrations open or closed in this world. */
+export function monterControlesDemandesMaison(app: Hono, lireEtat: () => Etat): void {
+  app.post('/__test/demandes-maison', async (c) => {
+    let corps: unknown;
+    try {
+      corps = await c.req.json();
+    } catch {
+      corps = undefined;
+    }
+    const lu = OuvertureSchema.safeParse(corps);
+    if (!lu.success) return repondreProbleme(c, problemeValidation(lu.error));
+    demandes(lireEtat()).ouvertes = lu.data.ouvertes;
+    return c.body(null, 204);
+  });
+}

@@ -1,0 +1,37 @@
+/** The local API mounted for tests of the back-office: the demo staff accounts signed in, their houses listed. */
+import { MesMaisonsSchema } from '@mvla/contracts/maisons';
+import { creerApp } from '../../app';
+import { codeTotp } from '../../auth/totp';
+import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+
+const COMPTES = {
+  lea: { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' },
+  theo: { email: 'theo.garnier@exemple.fr', password: 'Service-du-Soir-2024' },
+  camille: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' },
+};
+
+export async function monterAppResto() {
+  const cree = await creerApp({ controles: true });
+  const brut = (methode: string, chemin: string, acces?: string, corps?: unknown) =>
+    cree.app.request(`/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(acces === undefined ? {} : { authorization: `Bearer ${acces}` }) },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+  const requete = async (methode: string, chemin: string, acces?: string, corpsEnvoye?: unknown) => {
+    const r = await brut(methode, chemin, acces, corpsEnvoye);
+    const texte = await r.text();
+    return { status: r.status, corps: (texte === '' ? null : JSON.parse(texte)) as unknown };
+  };
+  const connecter = async (qui: keyof typeof COMPTES) => {
+    const r = await cree.app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(COMPTES[qui]) });
+    const lu = (await r.json()) as { accessToken?: string; challengeId?: string };
+    if (lu.accessToken !== undefined) return lu.accessToken;
+    const v = await cree.app.request('/api/v1/auth/2fa/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ challengeId: lu.challengeId, code: codeTotp(SECRET_TOTP_DEMO) }) });
+    return ((await v.json()) as { accessToken: string }).accessToken;
+  };
+  const acces = { lea: await connecter('lea'), theo: await connecter('theo'), camille: await connecter('camille') };
+  const maisons = MesMaisonsSchema.parse((await requete('GET', '/restaurants/mine', acces.lea)).corps).items;
+  const parSlug = (slug: string) => maisons.find((m) => m.slug === slug)!;
+  return { requete, brut, acces, maisons, parSlug, monde: cree.etat().monde };
+}

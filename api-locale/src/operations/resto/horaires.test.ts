@@ -1,0 +1,143 @@
+import { HorairesCategoriesSchema } from '@mvla/contracts/horaires';
+import { decalerJour, jourCivilParis, jourSemaine } from '../../donnees/monde/paris';
+import type { Monde } from '../../donnees/monde/types';
+import { ouverteA } from '../ouverture';
+import { monterAppResto } from './appDeTest';
+
+async function monter() {
+  const app = await monterAppResto();
+  const requete = async (methode: string, chemin: string, acces?: string, corps?: unknown) => {
+    const r = await app.requete(methode, chemin, acces, corps);
+    return { status: r.status, corps: r.corps as Record<string, unknown> };
+  };
+  return { ...app, requete };
+}
+
+/** The first day ahead with bookable slots, and their count. */
+function jourOuvert(monde: Monde, id: string) {
+  const jour = (monde.disponibilites[id] ?? []).find((j, n) => n > 0 && j.services.some((s) => s.creneaux.length > 1))!;
+  return jour.jour;
+}
+
+const creneaux = async (requete: Awaited<ReturnType<typeof monter>>['requete'], id: string, jour: string) =>
+  ((await requete('GET', `/restaurants/${id}/disponibilites/${jour}`)).corps.slots as { startsAt: string }[]).map((s) => s.startsAt);
+
+describe('who may change a house’s hours and closures', () => {
+  it.each([
+    ['the owner', 'lea', 'la-fourchette-de-lea', 200],
+    ['a manager', 'lea', 'le-verre-obstine', 200],
+    ['floor staff', 'lea', 'pousse-radis', 403],
+    ['floor staff of another team', 'theo', 'la-fourchette-de-lea', 403],
+    ['a diner', 'camille', 'la-fourchette-de-lea', 403],
+  ] as const)('%s, signed in as %s at %s, gets %s', async (_qui, compte, slug, attendu) => {
+    const { requete, acces, parSlug } = await monter();
+    const id = parSlug(slug).id;
+    const document = { categories: [{ genre: 'maison', libelle: 'La maison', plages: [{ weekday: 5, opensAt: '19:00', closesAt: '02:00' }] }] };
+    expect((await requete('PUT', `/restaurants/${id}/horaires-categories`, acces[compte], document)).status).toBe(attendu);
+    const jour = decalerJour(jourCivilParis(new Date().toISOString()), 40);
+    const fermeture = { debut: jour, fin: jour, motif: 'conges', decisions: [] };
+    expect((await requete('POST', `/restaurants/${id}/fermetures`, acces[compte], fermeture)).status).toBe(attendu);
+    expect((await requete('GET', `/restaurants/${id}/fermetures/apercu?debut=${jour}&fin=${jour}`, acces[compte])).status).toBe(attendu);
+  });
+});
+
+describe('saved hours are what diners read at once', () => {
+  it('the house page and the booking slots follow the saved house hours; ids and what follows a category stay', async () => {
+    const { requete, acces, parSlug, monde } = await monter();
+    const { id, slug } = parSlug('la-fourchette-de-lea');
+    const avant = HorairesCategoriesSchema.parse((await requete('GET', `/restaurants/${id}/horaires-categories`)).corps).categories;
+    const cuisine = avant.find((c) => c.genre === 'cuisine')!;
+    const jour = jourOuvert(monde, id);
+    const weekday = jourSemaine(jour);
+    const [premier, ...autres] = await creneaux(requete, id, jour);
+    expect(autres.length).toBeGreaterThan(0);
+    const heure = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(premier!));
+    // The house now opens that day only from its first slot for a quarter of an hour, and overnight on Friday.
+    const fin = `${heure.slice(0, 3)}${String(Number(heure.slice(3)) + 1).padStart(2, '0')}`;
+    const plages = [{ weekday, opensAt: heure, closesAt: fin }, ...(weekday === 5 ? [] : [{ weekday: 5, opensAt: '22:00', closesAt: '03:00' }])];
+    const document = { categories: [{ genre: 'maison', libelle: 'La maison', plages }, { id: cuisine.id, genre: 'cuisine', libelle: 'Cuisine du soir', plages: cuisine.plages }] };
+    const sauve = await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, document);
+    expect(sauve.status).toBe(200);
+
+    const lues = HorairesCategoriesSchema.parse((await requete('GET', `/restaurants/${id}/horaires-categories`)).corps).categories;
+    expect(lues.map((c) => [c.genre, c.libelle, c.position])).toEqual([['maison', 'La maison', 0], ['cuisine', 'Cuisine du soir', 1]]);
+    expect(lues[1]).toMatchObject({ id: cuisine.id, sert: cuisine.sert });
+    const fiche = (await requete('GET', `/restaurants/by-slug/${slug}`)).corps as { horairesCategories: { plages: unknown[] }[] };
+    expect(fiche.horairesCategories[0]!.plages).toEqual(plages);
+    expect(await creneaux(requete, id, jour)).toEqual([premier]);
+  });
+
+  it.each([
+    ['two house categories', [{ genre: 'maison', libelle: 'A', plages: [] }, { genre: 'maison', libelle: 'B', plages: [] }], 'Une seule ouverture de la maison.'],
+    ['the same label twice', [{ genre: 'cuisine', libelle: 'Cuisine', plages: [] }, { genre: 'terrasse', libelle: ' cuisine ', plages: [] }], '« cuisine » existe déjà.'],
+  ])('a document with %s is refused with its message', async (_cas, categories, message) => {
+    const { requete, acces, parSlug } = await monter();
+    const refus = await requete('PUT', `/restaurants/${parSlug('la-fourchette-de-lea').id}/horaires-categories`, acces.lea, { categories });
+    expect(refus.status).toBe(422);
+    expect(JSON.stringify(refus.corps)).toContain(message);
+  });
+});
+
+describe('a closure', () => {
+  it('is previewed with the bookings it touches, closes its days to booking when created, and reopens them when deleted', async () => {
+    const { requete, acces, parSlug, monde } = await monter();
+    const { id, slug } = parSlug('la-fourchette-de-lea');
+    const aVenir = (monde.resto.reservations[id] ?? []).map((r) => r.reservation).find((r) => r.status === 'confirmed' && Date.parse(r.startsAt) > Date.now() + 86_400_000)!;
+    const jour = jourCivilParis(aVenir.startsAt);
+    const apercu = (await requete('GET', `/restaurants/${id}/fermetures/apercu?debut=${jour}&fin=${jour}`, acces.lea)).corps as { reservations: { id: string }[] };
+    expect(apercu.reservations.map((r) => r.id)).toContain(aVenir.id);
+
+    const decisions = apercu.reservations.map((r) => ({ cible: 'reservation', id: r.id, geste: r.id === aVenir.id ? 'annuler' : 'honorer' }));
+    const cree = await requete('POST', `/restaurants/${id}/fermetures`, acces.lea, { debut: jour, fin: jour, motif: 'travaux', decisions });
+    expect(cree.status).toBe(200);
+    const { fermeture, bilan } = cree.corps as { fermeture: { id: string }; bilan: { tablesAnnulees: number; lignesHonorees: number } };
+    expect(bilan).toMatchObject({ tablesAnnulees: 1, lignesHonorees: decisions.length - 1 });
+    expect(monde.resto.reservations[id]!.find((r) => r.reservation.id === aVenir.id)!.reservation.status).toBe('cancelled');
+    expect(await creneaux(requete, id, jour)).toEqual([]);
+    expect(((await requete('GET', `/restaurants/by-slug/${slug}`)).corps as { fermetures: unknown[] }).fermetures).toContainEqual({ debut: jour, fin: jour });
+
+    expect((await requete('DELETE', `/restaurants/${id}/fermetures/${fermeture.id}`, acces.lea)).status).toBe(204);
+    expect((await creneaux(requete, id, jour)).length).toBeGreaterThan(0);
+    expect((await requete('DELETE', `/restaurants/${id}/fermetures/${fermeture.id}`, acces.lea)).status).toBe(404);
+  });
+
+  it('under way is reopened from today on; one to come is lifted whole', async () => {
+    const { requete, acces, parSlug } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const aujourdhui = jourCivilParis(new Date().toISOString());
+    const creer = async (debut: string, fin: string) =>
+      ((await requete('POST', `/restaurants/${id}/fermetures`, acces.lea, { debut, fin, motif: 'autre' })).corps as { fermeture: { id: string } }).fermeture.id;
+    const enCours = await creer(decalerJour(aujourdhui, -2), decalerJour(aujourdhui, 3));
+    const future = await creer(decalerJour(aujourdhui, 50), decalerJour(aujourdhui, 52));
+    expect((await requete('POST', `/restaurants/${id}/fermetures/${enCours}/reouverture`, acces.lea)).corps.fermeture).toMatchObject({ fin: decalerJour(aujourdhui, -1) });
+    expect((await requete('POST', `/restaurants/${id}/fermetures/${future}/reouverture`, acces.lea)).corps.fermeture).toBeNull();
+  });
+});
+
+describe('whether a house is open at an instant', () => {
+  const ID = 'maison';
+  const monde = (plages: { weekday: number; opensAt: string; closesAt: string }[], fermetures: { debut: string; fin: string }[] = []) =>
+    ({
+      horaires: { [ID]: { categories: [{ id: 'x', genre: 'maison', libelle: 'La maison', plages, note: null, position: 0, sert: [] }] } },
+      fermetures: { [ID]: fermetures },
+    }) as unknown as Monde;
+  // Saturday 28 March 2026, 22:00 to 02:00: Paris moves to summer time at 02:00 that night.
+  const nuitDeSamedi = monde([{ weekday: 6, opensAt: '22:00', closesAt: '02:00' }]);
+
+  it.each([
+    ['Saturday 22:30 in Paris (winter time)', '2026-03-28T21:30:00Z', true],
+    ['Saturday 21:59 in Paris', '2026-03-28T20:59:00Z', false],
+    ['Sunday 01:30 in Paris, after midnight, still winter time', '2026-03-29T00:30:00Z', true],
+    ['Sunday 03:30 in Paris, the clocks moved on', '2026-03-29T01:30:00Z', false],
+  ])('an overnight range across the change of time: %s', (_cas, instant, attendu) => {
+    expect(ouverteA(nuitDeSamedi, ID, instant)).toBe(attendu);
+  });
+
+  it('a closure shuts its whole Paris day, and a house that never saved its hours keeps its slots', () => {
+    const ferme = monde([{ weekday: 6, opensAt: '00:00', closesAt: '23:59' }], [{ debut: '2026-10-24', fin: '2026-10-24' }]);
+    // 23:30 UTC on the 23rd is already the 24th in Paris.
+    expect(ouverteA(ferme, ID, '2026-10-23T22:30:00Z')).toBe(false);
+    expect(ouverteA(ferme, ID, '2026-10-31T10:00:00Z')).toBe(true);
+    expect(ouverteA({ horaires: {}, fermetures: {} } as unknown as Monde, ID, '2026-10-31T10:00:00Z')).toBe(true);
+  });
+});

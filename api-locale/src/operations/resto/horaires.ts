@@ -1,0 +1,138 @@
+/**
+ * What a house's staff change in its hours and closures: the whole hours document replaced at
+ * once, a closure previewed (the bookings and orders it would touch), created with a decision per
+ * item, deleted or reopened. Each needs the right to edit the house; what is saved is what the
+ * house page and the booking reads answer from the next request on.
+ */
+import { randomUUID } from 'node:crypto';
+import type { ApercuFermeture, ApercuFermetureQuery, CreerFermeture, FermetureCreee, FermetureMaison } from '@mvla/contracts/fermetures';
+import type { HoraireCategorieVue, PutHorairesCategories } from '@mvla/contracts/horaires';
+import { jourCivilParis } from '../../donnees/monde/paris';
+import type { Etat } from '../../donnees/etat';
+import type { MaisonDuMonde } from '../../donnees/monde/types';
+import { ErreurApi } from '../../problemes';
+import { ouverteA } from '../ouverture';
+import type { Gestionnaire } from '../types';
+import { personnelDe } from './personnel';
+
+const DROIT = 'venue:edit';
+const RESERVATIONS_ACTIVES = new Set(['pending', 'confirmed']);
+const COMMANDES_ACTIVES = new Set(['payee', 'acceptee', 'prete']);
+
+const dansLaPeriode = (instant: string, debut: string, fin: string) => {
+  const jour = jourCivilParis(instant);
+  return debut <= jour && jour <= fin;
+};
+
+/** The house record keeps the closures diners read: the one under way, the next one and every span. */
+function publierFermetures(etat: Etat, maison: MaisonDuMonde): void {
+  const fermetures = etat.monde.fermetures[maison.vue.id] ?? [];
+  const aujourdhui = jourCivilParis(new Date().toISOString());
+  const sansExtras = ({ creeeLe: _c, tablesHonorees: _t, ...f }: FermetureMaison) => f;
+  const enCours = fermetures.find((f) => f.debut <= aujourdhui && aujourdhui <= f.fin) ?? null;
+  const prochaine = fermetures.filter((f) => f.debut > aujourdhui).sort((x, y) => x.debut.localeCompare(y.debut))[0] ?? null;
+  maison.vue.fermetureEnCours = enCours === null ? null : sansExtras(enCours);
+  maison.vue.prochaineFermeture = prochaine === null ? null : sansExtras(prochaine);
+  maison.vue.fermetures = fermetures.map((f) => ({ debut: f.debut, fin: f.fin }));
+}
+
+function apercuDe(etat: Etat, maison: MaisonDuMonde, { debut, fin }: { debut: string; fin: string }): ApercuFermeture {
+  const id = maison.vue.id;
+  const reservations = (etat.monde.resto.reservations[id] ?? [])
+    .map((r) => r.reservation)
+    .filter((r) => RESERVATIONS_ACTIVES.has(r.status) && dansLaPeriode(r.startsAt, debut, fin))
+    .map((r) => ({ id: r.id, debut: r.startsAt, couverts: r.partySize, nom: r.clientName, statut: r.status as 'pending' | 'confirmed', offre: r.offre?.label ?? null }));
+  const commandes = (etat.monde.resto.commandes[id] ?? [])
+    .filter((c) => COMMANDES_ACTIVES.has(c.statut) && dansLaPeriode(c.retraitPrevuLe, debut, fin))
+    .map((c) => ({ id: c.id, numero: c.numero, retraitLe: c.retraitPrevuLe, total: c.total, statut: c.statut as 'payee' | 'acceptee' | 'prete' }));
+  return {
+    reservations,
+    commandes,
+    messageSuggere: `${maison.vue.name} sera exceptionnellement fermé à cette date. Toutes nos excuses : nous serons heureux de vous accueillir un autre jour.`,
+  };
+}
+
+function fermetureDe(etat: Etat, maisonId: string, fermetureId: string | undefined): FermetureMaison {
+  const fermeture = (etat.monde.fermetures[maisonId] ?? []).find((f) => f.id === fermetureId);
+  if (fermeture === undefined) throw new ErreurApi(404, 'FERMETURE_INTROUVABLE', 'Cette fermeture n’existe plus.');
+  return fermeture;
+}
+
+export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
+  'restaurants.putHorairesCategories': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const avant = etat.monde.horaires[maison.vue.id]?.categories ?? [];
+    const categories: HoraireCategorieVue[] = (corps as PutHorairesCategories).categories.map((cat, position) => {
+      const connue = avant.find((a) => a.id === cat.id);
+      return { id: connue?.id ?? randomUUID(), genre: cat.genre, libelle: cat.libelle, plages: cat.plages, note: cat.note ?? null, position, sert: connue?.sert ?? [] };
+    });
+    etat.monde.horaires[maison.vue.id] = { categories };
+    maison.vue.horairesCategories = categories;
+    return { categories };
+  },
+
+  'restaurants.apercuFermeture': ({ etat, c, params, query }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    return apercuDe(etat, maison, query as ApercuFermetureQuery);
+  },
+
+  'restaurants.creerFermeture': ({ etat, c, params, corps }): FermetureCreee => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { debut, fin, motif, message, decisions } = corps as CreerFermeture;
+    const id = maison.vue.id;
+    const apercu = apercuDe(etat, maison, { debut, fin });
+    const bilan: FermetureCreee['bilan'] = { tablesAnnulees: 0, commandesAnnulees: 0, lignesHonorees: 0, creneauxFermes: 0, echecs: [] };
+    for (const decision of decisions) {
+      const touche = decision.cible === 'reservation' ? apercu.reservations.some((r) => r.id === decision.id) : apercu.commandes.some((o) => o.id === decision.id);
+      if (!touche) {
+        bilan.echecs.push({ cible: decision.cible, id: decision.id, detail: 'Hors de la période fermée.' });
+        continue;
+      }
+      if (decision.geste === 'honorer') {
+        bilan.lignesHonorees += 1;
+      } else if (decision.cible === 'reservation') {
+        const r = (etat.monde.resto.reservations[id] ?? []).find((x) => x.reservation.id === decision.id);
+        if (r !== undefined) r.reservation.status = 'cancelled';
+        bilan.tablesAnnulees += 1;
+      } else {
+        const o = (etat.monde.resto.commandes[id] ?? []).find((x) => x.id === decision.id);
+        if (o !== undefined) o.statut = 'annulee';
+        bilan.commandesAnnulees += 1;
+      }
+    }
+    for (const jour of etat.monde.disponibilites[id] ?? []) {
+      if (jour.jour < debut || jour.jour > fin) continue;
+      bilan.creneauxFermes += jour.services.flatMap((s) => s.creneaux).filter((cr) => ouverteA(etat.monde, id, cr.debut)).length;
+    }
+    const fermeture: FermetureMaison = { id: randomUUID(), debut, fin, motif, message: message ?? null, creeeLe: new Date().toISOString(), tablesHonorees: bilan.lignesHonorees };
+    etat.monde.fermetures[id] = [fermeture, ...(etat.monde.fermetures[id] ?? [])];
+    publierFermetures(etat, maison);
+    return { fermeture, bilan };
+  },
+
+  'restaurants.supprimerFermeture': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const fermeture = fermetureDe(etat, maison.vue.id, params.fermetureId);
+    etat.monde.fermetures[maison.vue.id] = (etat.monde.fermetures[maison.vue.id] ?? []).filter((f) => f !== fermeture);
+    publierFermetures(etat, maison);
+    return undefined;
+  },
+
+  /** A closure under way ends yesterday; one still to come is lifted whole (no closure comes back). */
+  'restaurants.rouvrirFermeture': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const fermeture = fermetureDe(etat, maison.vue.id, params.fermetureId);
+    const aujourdhui = jourCivilParis(new Date().toISOString());
+    const hier = jourCivilParis(new Date(Date.now() - 86_400_000).toISOString());
+    const liste = etat.monde.fermetures[maison.vue.id] ?? [];
+    let apres: FermetureMaison | null = null;
+    if (fermeture.debut < aujourdhui) {
+      apres = { ...fermeture, fin: fermeture.fin < hier ? fermeture.fin : hier };
+      etat.monde.fermetures[maison.vue.id] = liste.map((f) => (f === fermeture ? apres! : f));
+    } else {
+      etat.monde.fermetures[maison.vue.id] = liste.filter((f) => f !== fermeture);
+    }
+    publierFermetures(etat, maison);
+    return { fermeture: apres };
+  },
+};

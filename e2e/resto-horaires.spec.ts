@@ -1,0 +1,138 @@
+/**
+ * The house's hours and closures from the staff's side, read back from the diner's: a house that
+ * never saved its own hours starts from its table services, takes an overnight range, applies a day
+ * to the whole week and saves, and the diner's house page shows the new week at once; a closure is
+ * previewed, created and deleted, and while it stands the diner's booking page has nothing that day.
+ */
+import { codeTotp } from '../api-locale/src/auth/totp';
+import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
+import { verifierEcran } from './support/accessibilite';
+import { maisonsDuMonde, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { expect, test, type Browser, type Page } from './support/test';
+
+const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
+
+async function connecterLea(page: Page) {
+  await page.goto('/sign-in');
+  await page.getByTestId('connexion-email').fill(LEA.email);
+  await page.getByTestId('connexion-mot-de-passe').fill(LEA.motDePasse);
+  await page.getByTestId('connexion-soumettre').click();
+  await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('deux-facteurs-code').fill(codeTotp(SECRET_TOTP_DEMO));
+  await page.getByTestId('deux-facteurs-code').press('Enter');
+  await expect(page).toHaveURL(/\/bord$/, { timeout: 20_000 });
+}
+
+async function choisirMaison(page: Page, nom: string) {
+  await page.getByTestId('resto-etablissement-champ').click();
+  await page.getByRole('option', { name: nom, exact: true }).click();
+}
+
+/** The diner's own browser: a fresh context, no staff session. */
+async function pageDiner(browser: Browser, page: Page): Promise<Page> {
+  const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
+  const diner = await contexte.newPage();
+  await ouvertureDejaJouee(diner);
+  await tourDejaVu(diner);
+  return diner;
+}
+
+const jourDans = (n: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(Date.now() + n * 86_400_000));
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('hours saved by the staff are the week the diner reads', async ({ page, browser }) => {
+  test.setTimeout(90_000);
+  const verre = (await maisonsDuMonde()).find((m) => m.slug === 'le-verre-obstine')!;
+  await connecterLea(page);
+  await page.goto('/horaires');
+  await choisirMaison(page, verre.nom);
+  await expect(page.getByTestId('horaires-vue')).toBeVisible({ timeout: 20_000 });
+  // No house hours yet: they start from the table services, one change waiting.
+  await expect(page.getByTestId('horaires-modifications')).toHaveText('1 modification en attente.');
+  await verifierEcran(page);
+
+  // Friday night past midnight, then Friday to the whole week.
+  const vendredi = page.getByTestId('horaires-jour-5');
+  await vendredi.getByRole('button', { name: /^Modifier .* le vendredi$/ }).first().click();
+  await page.getByTestId('horaires-jour-5-de').fill('19:00');
+  await page.getByTestId('horaires-jour-5-a').fill('01:30');
+  await expect(page.getByTestId('horaires-jour-5-nuit')).toBeVisible();
+  await page.getByTestId('horaires-jour-5-a').press('Enter');
+  await expect(vendredi.getByText('19:00–01:30')).toBeVisible();
+  await page.getByRole('radio', { name: 'vendredi' }).click();
+  await page.getByTestId('horaires-toute-la-semaine').click();
+  await expect(page.getByTestId('horaires-jour-1').getByText('19:00–01:30')).toBeVisible();
+  await page.getByTestId('horaires-enregistrer').click();
+  await expect(page.getByTestId('horaires-message')).toHaveText('Horaires enregistrés — le client les lit déjà.');
+  await expect(page.getByTestId('horaires-modifications')).toHaveText('Aucune modification en attente.');
+
+  const diner = await pageDiner(browser, page);
+  await diner.goto(`/restaurant/${encodeURIComponent(verre.slug)}`);
+  const semaine = diner.getByTestId('fiche-horaires-maison-semaine');
+  await expect(semaine).toBeVisible({ timeout: 20_000 });
+  await expect(diner.getByTestId('fiche-horaires-maison-jour-3')).toContainText('19:00–01:30 (nuit)');
+  await diner.context().close();
+});
+
+test('a closure is previewed, created and deleted, and the diner cannot book its day meanwhile', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await connecterLea(page);
+  await page.goto('/horaires');
+  await choisirMaison(page, fourchette.nom);
+  await expect(page.getByTestId('fermetures')).toBeVisible({ timeout: 20_000 });
+
+  // A Saturday ahead: every demo house serves on Saturdays.
+  let n = 2;
+  while (new Date(`${jourDans(n)}T12:00:00Z`).getUTCDay() !== 6) n += 1;
+  const jour = jourDans(n);
+  const adresseResa = `/reserve/${encodeURIComponent(fourchette.id)}?${new URLSearchParams({ name: fourchette.nom, slug: fourchette.slug, jour }).toString()}`;
+  // Each look of the diner is a fresh browser, so that it reads the server and not a page it kept.
+  const voirCommeDiner = async () => {
+    const diner = await pageDiner(browser, page);
+    await diner.goto(adresseResa);
+    await expect(diner.getByTestId('resa-quand-module-date')).toBeVisible({ timeout: 20_000 });
+    return diner;
+  };
+
+  await page.getByTestId('fermeture-debut').fill(jour);
+  await page.getByTestId('fermeture-fin').fill(jour);
+  await page.getByTestId('fermeture-motif-travaux').click();
+  await page.getByTestId('fermeture-apercu').click();
+  const apercu = page.getByTestId('fermeture-apercu-resultat');
+  await expect(apercu).toBeVisible();
+  for (const choix of await apercu.locator('[data-testid$="-honorer"]').all()) await choix.click();
+  await verifierEcran(page);
+  await page.getByTestId('fermeture-creer').click();
+  await expect(page.getByTestId('fermeture-bilan')).toContainText('Fermeture enregistrée');
+
+  const pendant = await voirCommeDiner();
+  await expect(pendant.getByText('Fermé ce jour-là')).toBeVisible({ timeout: 20_000 });
+  await pendant.context().close();
+
+  // The new closure comes first in the list.
+  const nouvelle = (await page.locator('[data-testid^="fermeture-supprimer-"]').first().getAttribute('data-testid'))!;
+  await page.getByTestId(nouvelle).click();
+  await page.getByTestId('fermeture-confirmation').getByRole('button', { name: 'Supprimer' }).click();
+  await expect(page.getByTestId(nouvelle)).toHaveCount(0);
+  const apres = await voirCommeDiner();
+  await expect(apres.getByTestId('resa-dispo-chargement')).toHaveCount(0, { timeout: 20_000 });
+  await expect(apres.getByText('Fermé ce jour-là')).toHaveCount(0);
+  await apres.context().close();
+});
+
+test('a role without the right to edit the house is told so on the hours screen', async ({ page }) => {
+  const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
+  await connecterLea(page);
+  await page.goto('/horaires');
+  await choisirMaison(page, radis.nom);
+  await expect(page.getByTestId('resto-horaires-reserve')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('horaires-vue')).toHaveCount(0);
+  await verifierEcran(page);
+});

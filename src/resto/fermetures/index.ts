@@ -1,0 +1,2 @@
+export { FermeturesClient } from './FermeturesClient';
+export { gestesFermetures, type GestesFermetures } from './actions';

@@ -1,0 +1,316 @@
+/**
+ * The house's hours as staff edit them: one row per day of the house's own hours, the particular
+ * categories with their sheet, what diners read of each category now, the closures panel, and one
+ * save that replaces the whole hours document. Edits stay on screen until saved.
+ */
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { etatCategorie, resumeDeCategorie, semaineDeCategorie, type TonCategorie } from '@mvla/contracts/horairesEtat';
+import { LIBELLE_GENRE_HORAIRE, type GenreHoraire, type HoraireCategorieVue, type OpeningHoursSlot, type PlageHoraire, type PutHorairesCategories } from '@mvla/contracts/horaires';
+import type { FermetureMaison } from '@mvla/contracts/fermetures';
+
+import { FermeturesClient, type GestesFermetures } from '../fermetures';
+import { FeuilleCategorie } from './FeuilleCategorie';
+import {
+  categoriesEditees,
+  compterModifications,
+  copierJour,
+  documentHoraires,
+  LUNDI_DABORD,
+  minutes,
+  nouvelleCategorie,
+  plagesDuJour,
+  plagesMaisonDeDepart,
+  rangerPlages,
+  type CategorieEditee,
+  type ResultatEnregistrement,
+} from './modele';
+import { GENRES_PARTICULIERS, majuscule, NOMS_JOURS } from './textes';
+
+const HEURE_RE = /^([01]\d|2[0-3]):[0-5]\d$/;
+const LARGEUR_BUREAU = 900;
+const COULEURS_TON: Record<TonCategorie, string> = { ouvert: '#1E7A46', a_venir: '#1E7A46', bientot: '#A45A00', ferme: '#5F6971' };
+let compteurNouvelles = 0;
+/** Keys of categories not yet saved: "nouvelle-1", "nouvelle-2"… for as long as the application runs. */
+function cleNouvelle(): string {
+  compteurNouvelles += 1;
+  return `nouvelle-${compteurNouvelles}`;
+}
+
+export interface ProprietesHorairesVue {
+  readonly restaurantNom: string;
+  readonly categories: readonly HoraireCategorieVue[];
+  readonly openingHours: readonly OpeningHoursSlot[];
+  readonly fermetures: readonly FermetureMaison[];
+  readonly fermeturesAnnoncees: readonly string[];
+  readonly maintenantIso: string;
+  readonly onEnregistrer: (document: PutHorairesCategories) => Promise<ResultatEnregistrement>;
+  readonly gestesFermetures: GestesFermetures;
+  readonly onRelire: () => void;
+  readonly onRetour: () => void;
+  readonly onServices: () => void;
+  readonly onOuvrirCarte: () => void;
+}
+
+function LigneJour({ weekday, plages, onChange }: { readonly weekday: number; readonly plages: readonly PlageHoraire[]; readonly onChange: (plages: PlageHoraire[]) => void }) {
+  const [edition, setEdition] = useState<{ plage: PlageHoraire | null; de: string; a: string } | null>(null);
+  const jour = NOMS_JOURS[weekday] ?? '';
+  const valide = edition !== null && HEURE_RE.test(edition.de) && HEURE_RE.test(edition.a) && edition.de !== edition.a;
+  const sans = (p: PlageHoraire | null) => plages.filter((x) => x !== p);
+  const ok = () => {
+    if (edition === null || !valide) return;
+    onChange(rangerPlages([...sans(edition.plage), { weekday, opensAt: edition.de, closesAt: edition.a }]));
+    setEdition(null);
+  };
+  return (
+    <View style={styles.jour} testID={`horaires-jour-${weekday}`}>
+      <View style={styles.ligne}>
+        <Text style={[styles.gras, styles.nomJour]}>{majuscule(jour)}</Text>
+        {plages.length === 0 && edition === null ? (
+          <>
+            <MvlaText>Fermé</MvlaText>
+            <MvlaButton variant="ghost" icone="plus" onPress={() => setEdition({ plage: null, de: '', a: '' })} testID={`horaires-jour-${weekday}-ouvrir`}>
+              Ouvrir ce jour
+            </MvlaButton>
+          </>
+        ) : (
+          <>
+            {plages.map((p) => (
+              <Pressable
+                key={`${p.opensAt}-${p.closesAt}`}
+                role="button"
+                accessibilityLabel={`Modifier ${p.opensAt}–${p.closesAt} le ${jour}`}
+                onPress={() => setEdition({ plage: p, de: p.opensAt, a: p.closesAt })}
+                style={[styles.plage, edition?.plage === p && styles.plageEditee]}
+              >
+                <Text>{`${p.opensAt}–${p.closesAt}`}</Text>
+              </Pressable>
+            ))}
+            <Pressable role="button" accessibilityLabel={`Ajouter une plage le ${jour}`} onPress={() => setEdition({ plage: null, de: '', a: '' })} style={styles.ajout} testID={`horaires-jour-${weekday}-ajouter`}>
+              <Text aria-hidden>+</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+      {edition === null ? null : (
+        <View style={styles.ligne}>
+          <View style={styles.champ}>
+            <MvlaInput accessibilityLabel="De" placeholder="HH:MM" value={edition.de} onChangeText={(de) => setEdition({ ...edition, de })} maxLength={5} onSubmitEditing={ok} testID={`horaires-jour-${weekday}-de`} />
+          </View>
+          <View style={styles.champ}>
+            <MvlaInput accessibilityLabel="À" placeholder="HH:MM" value={edition.a} onChangeText={(a) => setEdition({ ...edition, a })} maxLength={5} onSubmitEditing={ok} testID={`horaires-jour-${weekday}-a`} />
+          </View>
+          {edition.plage === null ? (
+            <MvlaButton variant="ghost" onPress={() => setEdition(null)}>
+              Annuler
+            </MvlaButton>
+          ) : (
+            <MvlaButton
+              variant="ghost"
+              onPress={() => {
+                onChange(sans(edition.plage));
+                setEdition(null);
+              }}
+              testID={`horaires-jour-${weekday}-retirer`}
+            >
+              Retirer
+            </MvlaButton>
+          )}
+          <MvlaButton variant="action" disabled={!valide} onPress={ok} testID={`horaires-jour-${weekday}-ok`}>
+            OK
+          </MvlaButton>
+          {HEURE_RE.test(edition.de) && HEURE_RE.test(edition.a) && minutes(edition.a) < minutes(edition.de) ? (
+            <MvlaText variant="caption" testID={`horaires-jour-${weekday}-nuit`}>
+              Finit après minuit — le client lira « (nuit) ».
+            </MvlaText>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Apercu({ nom, genre, plages, maintenantIso }: { readonly nom: string; readonly genre: GenreHoraire; readonly plages: readonly PlageHoraire[]; readonly maintenantIso: string }) {
+  const [ouvert, setOuvert] = useState(false);
+  const etat = etatCategorie(genre, plages, [], maintenantIso);
+  return (
+    <View style={styles.jour} testID={`horaires-apercu-${genre}`}>
+      <View style={styles.ligne}>
+        <View style={styles.plein}>
+          <Text style={styles.gras}>{nom}</Text>
+          {etat === null ? null : (
+            <Text>
+              <Text style={{ color: COULEURS_TON[etat.ton] }}>{`● ${etat.etat}`}</Text>
+              {etat.suite === null ? null : <Text style={styles.secondaire}>{` · ${etat.suite}`}</Text>}
+            </Text>
+          )}
+        </View>
+        <Pressable role="button" aria-expanded={ouvert} accessibilityLabel={`${ouvert ? 'Replier' : 'Déplier'} ${nom}`} onPress={() => setOuvert((o) => !o)} style={styles.rond}>
+          <Text aria-hidden>{ouvert ? '˄' : '˅'}</Text>
+        </Pressable>
+      </View>
+      {ouvert
+        ? semaineDeCategorie(plages, maintenantIso).map((j) => (
+            <View key={j.weekday} style={styles.ligneSemaine}>
+              <Text style={j.aujourdhui ? styles.gras : undefined}>{j.aujourdhui ? `${j.jour} · aujourd’hui` : j.jour}</Text>
+              <Text style={j.plages.length === 0 ? styles.secondaire : undefined}>{j.plages.length === 0 ? 'Fermé' : j.plages.join(' · ')}</Text>
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+export function HorairesMaisonVue(p: ProprietesHorairesVue) {
+  const { width } = useWindowDimensions();
+  const [base, setBase] = useState<readonly HoraireCategorieVue[]>(p.categories);
+  const [maison, setMaison] = useState<PlageHoraire[]>(() => plagesMaisonDeDepart(p.categories, p.openingHours));
+  const [particulieres, setParticulieres] = useState<CategorieEditee[]>(() => categoriesEditees(p.categories));
+  const [envoi, setEnvoi] = useState(false);
+  const [message, setMessage] = useState<{ ton: 'ok' | 'erreur'; texte: string } | null>(null);
+  const [ouverte, setOuverte] = useState<{ categorie: CategorieEditee; nouvelle: boolean } | null>(null);
+  const [source, setSource] = useState<number>(1);
+  const baseMaison = base.find((c) => c.genre === 'maison');
+  const document = useMemo(
+    () => documentHoraires({ maison, maisonId: baseMaison?.id, maisonLibelle: baseMaison?.libelle, particulieres }),
+    [maison, baseMaison, particulieres],
+  );
+  const modifications = compterModifications({ categories: base }, document);
+
+  const enregistrer = async () => {
+    setEnvoi(true);
+    setMessage(null);
+    const r = await p.onEnregistrer(document);
+    setEnvoi(false);
+    if (!r.ok) return setMessage({ ton: 'erreur', texte: r.error });
+    setBase(r.categories);
+    setMaison(plagesMaisonDeDepart(r.categories, p.openingHours));
+    setParticulieres(categoriesEditees(r.categories));
+    setMessage({ ton: 'ok', texte: 'Horaires enregistrés — le client les lit déjà.' });
+  };
+  const remplacerJour = (weekday: number, plages: PlageHoraire[]) => setMaison((m) => rangerPlages([...m.filter((x) => x.weekday !== weekday), ...plages]));
+  const ajouter = (genre: GenreHoraire) => {
+    setOuverte({ categorie: nouvelleCategorie(genre, cleNouvelle()), nouvelle: true });
+  };
+
+  return (
+    <View style={styles.colonne} testID="horaires-vue">
+      <View style={styles.ligne}>
+        <MvlaButton variant="ghost" icone="retour" onPress={p.onRetour}>
+          Retour
+        </MvlaButton>
+        <MvlaButton variant="ghost" onPress={p.onServices} testID="horaires-services">
+          Services de la salle
+        </MvlaButton>
+      </View>
+      <Text role="heading" aria-level={2} style={styles.titre}>{`Ouverture de ${p.restaurantNom}`}</Text>
+      {LUNDI_DABORD.map((weekday) => (
+        <LigneJour key={weekday} weekday={weekday} plages={plagesDuJour(maison, weekday)} onChange={(plages) => remplacerJour(weekday, plages)} />
+      ))}
+      <View style={styles.ligne}>
+        <View role="radiogroup" accessibilityLabel="Jour à recopier" style={styles.ligne}>
+          {LUNDI_DABORD.map((weekday) => (
+            <Pressable key={weekday} role="radio" aria-checked={source === weekday} accessibilityLabel={NOMS_JOURS[weekday]} onPress={() => setSource(weekday)} style={[styles.puce, source === weekday && styles.puceChoisie]}>
+              <Text>{majuscule(NOMS_JOURS[weekday] ?? '').slice(0, 3)}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <MvlaButton variant="secondary" onPress={() => setMaison((m) => copierJour(m, source, [0, 1, 2, 3, 4, 5, 6]))} testID="horaires-toute-la-semaine">
+          {`Appliquer le ${NOMS_JOURS[source]} à toute la semaine`}
+        </MvlaButton>
+      </View>
+
+      <Text role="heading" aria-level={2} style={styles.titre}>
+        Horaires particuliers
+      </Text>
+      {particulieres.map((c) => (
+        <View key={c.cle} style={[styles.ligne, styles.jour]} testID={`horaires-categorie-${c.cle}`}>
+          <View style={styles.plein}>
+            <Text style={styles.gras}>{c.libelle}</Text>
+            <MvlaText variant="caption">{resumeDeCategorie(c.plages)}</MvlaText>
+            {c.sert.length === 0 ? null : (
+              <MvlaText variant="caption">{`Servent : ${c.sert.map((s) => (s.type === 'carte' ? `la carte « ${s.nom} »` : `la formule « ${s.nom} »`)).join(', ')}`}</MvlaText>
+            )}
+          </View>
+          <MvlaButton variant="ghost" icone="crayon" accessibilityLabel={`Modifier ${c.libelle}`} onPress={() => setOuverte({ categorie: c, nouvelle: false })} />
+        </View>
+      ))}
+      {particulieres.length < 7 ? (
+        <View style={styles.ligne}>
+          {GENRES_PARTICULIERS.map((g) => (
+            <MvlaButton key={g} variant="action" icone="plus" onPress={() => ajouter(g)} testID={`horaires-ajouter-${g}`}>
+              {LIBELLE_GENRE_HORAIRE[g]}
+            </MvlaButton>
+          ))}
+        </View>
+      ) : null}
+
+      <Text role="heading" aria-level={2} style={styles.titre}>
+        Ce que lit le client
+      </Text>
+      <Apercu nom={baseMaison?.libelle ?? LIBELLE_GENRE_HORAIRE.maison} genre="maison" plages={maison} maintenantIso={p.maintenantIso} />
+      {particulieres.map((c) => (
+        <Apercu key={c.cle} nom={c.libelle} genre={c.genre} plages={c.plages} maintenantIso={p.maintenantIso} />
+      ))}
+
+      <View style={styles.ligne}>
+        <MvlaText testID="horaires-modifications">{modifications === 0 ? 'Aucune modification en attente.' : `${modifications} modification${modifications > 1 ? 's' : ''} en attente.`}</MvlaText>
+        <MvlaButton disabled={envoi || modifications === 0} onPress={() => void enregistrer()} testID="horaires-enregistrer">
+          {envoi ? 'Enregistrement…' : 'Enregistrer les horaires'}
+        </MvlaButton>
+      </View>
+      {message === null ? null : (
+        <Text role={message.ton === 'erreur' ? 'alert' : 'status'} style={message.ton === 'erreur' ? styles.erreur : styles.ok} testID="horaires-message">
+          {message.texte}
+        </Text>
+      )}
+
+      <FermeturesClient fermetures={p.fermetures} fermeturesAnnoncees={p.fermeturesAnnoncees} {...p.gestesFermetures} />
+
+      {ouverte === null ? null : (
+        <FeuilleCategorie
+          categorie={ouverte.categorie}
+          bureau={width >= LARGEUR_BUREAU}
+          onValider={(c) => {
+            setParticulieres((l) => (l.some((x) => x.cle === c.cle) ? l.map((x) => (x.cle === c.cle ? c : x)) : [...l, c]));
+            setOuverte(null);
+          }}
+          {...(ouverte.nouvelle
+            ? {}
+            : {
+                onSupprimer: () => {
+                  setParticulieres((l) => l.filter((x) => x.cle !== ouverte.categorie.cle));
+                  setOuverte(null);
+                },
+              })}
+          onFermer={() => setOuverte(null)}
+          onOuvrirCarte={p.onOuvrirCarte}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  colonne: { gap: 12 },
+  titre: { fontSize: 18, fontWeight: '700', marginTop: 8 },
+  ligne: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+  jour: { paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#E3E6E8', gap: 6 },
+  nomJour: { minWidth: 90 },
+  gras: { fontWeight: '700' },
+  plein: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  plage: { paddingHorizontal: 10, minHeight: 36, justifyContent: 'center', borderRadius: 10, borderWidth: 1, borderColor: '#C9CED2' },
+  plageEditee: { borderColor: '#C6382B', borderWidth: 2 },
+  ajout: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: '#8A9298' },
+  champ: { flexBasis: 110, flexGrow: 1 },
+  puce: { paddingHorizontal: 10, minHeight: 36, justifyContent: 'center', borderRadius: 999, borderWidth: 1, borderColor: '#C9CED2' },
+  puceChoisie: { borderColor: '#14161A', borderWidth: 2 },
+  rond: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: '#C9CED2', alignItems: 'center', justifyContent: 'center' },
+  ligneSemaine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  secondaire: { color: '#5F6971' },
+  erreur: { color: '#B3261E', fontWeight: '600' },
+  ok: { color: '#1E7A46', fontWeight: '600' },
+});

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { HoraireCategorieVue, OpeningHoursSlot } from '@mvla/contracts/horaires';
+
+import { ERREURS_FEUILLE, FeuilleCategorie } from './FeuilleCategorie';
+import { HorairesMaisonVue, type ProprietesHorairesVue } from './HorairesMaisonVue';
+import { nouvelleCategorie, type CategorieEditee } from './modele';
+
+const CUISINE: CategorieEditee = {
+  cle: 'c1',
+  id: '00000000-0000-4000-8000-000000000002',
+  genre: 'cuisine',
+  libelle: 'Cuisine',
+  plages: [1, 2, 3, 4, 5].map((weekday) => ({ weekday, opensAt: '12:00', closesAt: '14:30' })),
+  note: 'Note gardée',
+  sert: [],
+};
+
+function ouvrirFeuille(categorie: CategorieEditee) {
+  const onValider = jest.fn();
+  render(<FeuilleCategorie categorie={categorie} bureau onValider={onValider} onFermer={jest.fn()} />);
+  return onValider;
+}
+const saisir = (testID: string, texte: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: texte } });
+
+describe('the category sheet', () => {
+  test('five weekdays open as one group; adding Saturday validates six ranges, keeping key, id and note', () => {
+    const onValider = ouvrirFeuille(CUISINE);
+    expect(screen.queryByTestId('feuille-categorie-plage-2')).toBeNull();
+    fireEvent.click(screen.getByTestId('feuille-categorie-plage-1-jour-6'));
+    fireEvent.click(screen.getByTestId('feuille-categorie-valider'));
+    expect(onValider).toHaveBeenCalledWith(expect.objectContaining({ cle: 'c1', id: CUISINE.id, note: 'Note gardée' }));
+    expect(onValider.mock.calls[0][0].plages.map((p: { weekday: number }) => p.weekday)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  test.each([
+    ['a blank name is reported before a range problem', '  ', [['feuille-categorie-plage-1-de', '12:00']], ERREURS_FEUILLE.nom],
+    ['a range without its closing time', 'Brunch', [['feuille-categorie-plage-1-de', '12:00']], ERREURS_FEUILLE.incomplete],
+    ['a range that ends when it starts', 'Brunch', [['feuille-categorie-plage-1-de', '12:00'], ['feuille-categorie-plage-1-a', '12:00']], ERREURS_FEUILLE.egale],
+  ])('%s stops validation with its message', (_cas, nom, saisies, message) => {
+    const onValider = ouvrirFeuille(nouvelleCategorie('brunch', 'nouvelle-1'));
+    saisir('feuille-categorie-nom', nom);
+    fireEvent.click(screen.getByTestId('feuille-categorie-plage-1-jour-0'));
+    for (const [id, texte] of saisies) saisir(id!, texte!);
+    fireEvent.click(screen.getByTestId('feuille-categorie-valider'));
+    expect(screen.getByRole('alert').textContent).toBe(message);
+    expect(onValider).not.toHaveBeenCalled();
+  });
+
+  test('an overnight group says so and validates; an empty category validates without ranges', () => {
+    const onValider = ouvrirFeuille(nouvelleCategorie('terrasse', 'nouvelle-2'));
+    fireEvent.click(screen.getByTestId('feuille-categorie-valider'));
+    expect(onValider).toHaveBeenLastCalledWith(expect.objectContaining({ libelle: 'Terrasse', plages: [] }));
+    fireEvent.click(screen.getByTestId('feuille-categorie-plage-1-jour-5'));
+    saisir('feuille-categorie-plage-1-de', '22:00');
+    saisir('feuille-categorie-plage-1-a', '02:00');
+    expect(screen.getByText('Finit après minuit')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('feuille-categorie-valider'));
+    expect(onValider).toHaveBeenLastCalledWith(expect.objectContaining({ plages: [{ weekday: 5, opensAt: '22:00', closesAt: '02:00' }] }));
+  });
+
+  test('choosing a kind renames a default name but keeps one of the user’s own; another kind is offered last', () => {
+    ouvrirFeuille({ ...CUISINE, genre: 'autre', libelle: 'Cave' });
+    const genres = screen.getAllByRole('radio').map((r) => r.textContent);
+    expect(genres).toEqual(['Cuisine', 'Brunch', 'Happy hour', 'Petit-déjeuner', 'Terrasse', 'Autre']);
+    expect(screen.getByText('Horaires « Cave »')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('feuille-categorie-genre-cuisine'));
+    expect((screen.getByTestId('feuille-categorie-nom') as HTMLInputElement).value).toBe('Cave');
+    saisir('feuille-categorie-nom', 'Cuisine');
+    fireEvent.click(screen.getByTestId('feuille-categorie-genre-terrasse'));
+    expect((screen.getByTestId('feuille-categorie-nom') as HTMLInputElement).value).toBe('Terrasse');
+  });
+});
+
+describe('the hours screen', () => {
+  const slots: OpeningHoursSlot[] = [
+    { weekday: 2, opensAt: '12:00', closesAt: '14:00', service: 'lunch', vautATable: true, vautAEmporter: true },
+    { weekday: 2, opensAt: '19:00', closesAt: '22:00', service: 'dinner', vautATable: false, vautAEmporter: true },
+  ];
+  const vue = (props: Partial<ProprietesHorairesVue> = {}) => {
+    const onEnregistrer = jest.fn<ReturnType<ProprietesHorairesVue['onEnregistrer']>, Parameters<ProprietesHorairesVue['onEnregistrer']>>();
+    const gestes = { onApercu: jest.fn(), onCreer: jest.fn(), onSupprimer: jest.fn(), onRouvrir: jest.fn() };
+    render(
+      <HorairesMaisonVue
+        restaurantNom="Le Verre"
+        categories={[]}
+        openingHours={slots}
+        fermetures={[]}
+        fermeturesAnnoncees={[]}
+        maintenantIso="2026-12-29T10:00:00Z"
+        onEnregistrer={onEnregistrer}
+        gestesFermetures={gestes}
+        onRelire={jest.fn()}
+        onRetour={jest.fn()}
+        onServices={jest.fn()}
+        onOuvrirCarte={jest.fn()}
+        {...props}
+      />,
+    );
+    return onEnregistrer;
+  };
+
+  test('a house that never saved its hours starts from its table services, with one pending change', () => {
+    vue();
+    expect(within(screen.getByTestId('horaires-jour-2')).getByText('12:00–14:00')).toBeTruthy();
+    expect(within(screen.getByTestId('horaires-jour-2')).queryByText('19:00–22:00')).toBeNull();
+    expect(screen.getByTestId('horaires-modifications').textContent).toBe('1 modification en attente.');
+  });
+
+  test('an overnight range is noted and accepted, equal times keep OK disabled, removing the only range closes the day', () => {
+    vue();
+    fireEvent.click(screen.getByTestId('horaires-jour-5-ouvrir'));
+    saisir('horaires-jour-5-de', '19:00');
+    saisir('horaires-jour-5-a', '19:00');
+    expect(screen.getByTestId('horaires-jour-5-ok').getAttribute('aria-disabled')).toBe('true');
+    saisir('horaires-jour-5-a', '01:00');
+    expect(screen.getByTestId('horaires-jour-5-nuit')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('horaires-jour-5-ok'));
+    fireEvent.click(screen.getByLabelText('Modifier 19:00–01:00 le vendredi'));
+    fireEvent.click(screen.getByTestId('horaires-jour-5-retirer'));
+    expect(within(screen.getByTestId('horaires-jour-5')).getByText('Fermé')).toBeTruthy();
+  });
+
+  test('applying a day to the whole week, then a failed save keeps the edits and says why; a success says diners read it', async () => {
+    const onEnregistrer = vue();
+    fireEvent.click(screen.getByLabelText('mardi'));
+    fireEvent.click(screen.getByTestId('horaires-toute-la-semaine'));
+    onEnregistrer.mockResolvedValueOnce({ ok: false, error: 'Une seule ouverture de la maison.' });
+    await act(async () => fireEvent.click(screen.getByTestId('horaires-enregistrer')));
+    expect(screen.getByTestId('horaires-message').textContent).toBe('Une seule ouverture de la maison.');
+    const envoye = onEnregistrer.mock.calls[0]![0].categories[0]!;
+    expect(envoye.plages).toHaveLength(7);
+    expect(within(screen.getByTestId('horaires-jour-0')).getByText('12:00–14:00')).toBeTruthy();
+
+    const sauvee: HoraireCategorieVue = { id: '00000000-0000-4000-8000-000000000009', genre: 'maison', libelle: 'La maison', plages: envoye.plages, note: null, position: 0, sert: [] };
+    onEnregistrer.mockResolvedValueOnce({ ok: true, categories: [sauvee] });
+    await act(async () => fireEvent.click(screen.getByTestId('horaires-enregistrer')));
+    expect(screen.getByTestId('horaires-message').textContent).toBe('Horaires enregistrés — le client les lit déjà.');
+    expect(screen.getByTestId('horaires-modifications').textContent).toBe('Aucune modification en attente.');
+  });
+});

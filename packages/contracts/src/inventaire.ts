@@ -5,7 +5,7 @@
 import { enumeration } from './z';
 import { COMMANDE_EMPORTEE_STATUTS } from './statutsEmportes';
 
-import { MOT_PROVENANCE_RESERVATION, PROVENANCE_RESERVATION_VALEURS, type ProvenanceReservation } from './reglesReservation';
+import { MOT_PROVENANCE_RESERVATION, PROVENANCE_LISIBLE, PROVENANCE_RESERVATION_VALEURS } from './reglesReservation';
 
 export { MOT_PROVENANCE_RESERVATION };
 
@@ -36,17 +36,7 @@ export const MOTS_SOURCE_RESERVATION: Readonly<Partial<Record<ReservationSource,
 export const ProvenanceReservationSchema = enumeration(PROVENANCE_RESERVATION_VALEURS, 'ProvenanceReservation');
 
 
-export const PROVENANCE_LISIBLE: Readonly<Record<ProvenanceReservation | 'non_tracee', string>> = {
-  feed: 'Réservée depuis le feed.',
-  video: 'Réservée depuis une vidéo de la maison.',
-  recherche: 'Réservée depuis la recherche.',
-  carte: 'Réservée depuis la carte.',
-  lien: 'Réservée depuis un lien partagé.',
-  story: 'Réservée depuis une story de la maison.',
-  favoris: 'Réservée depuis les favoris.',
-  table: 'Réservée au terme d’un Ri Zuriz.',
-  non_tracee: 'Provenance non tracée.',
-};
+export { PROVENANCE_LISIBLE };
 
 
 export { COMMANDE_EMPORTEE_STATUTS, motDuStatutCommande, STATUTS_AVEC_QR_RETRAIT, type CommandeEmporteeStatut } from './statutsEmportes';

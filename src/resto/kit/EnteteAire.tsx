@@ -7,8 +7,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 export function BadgeContexte({ children }: { readonly children?: ReactNode }) {
   return (
-    <View style={styles.badge}>
-      <Text style={styles.texteBadge}>{children}</Text>
+    <View testID="badge-contexte" style={styles.badge}>
+      <Text numberOfLines={1} style={styles.texteBadge}>
+        {children}
+      </Text>
     </View>
   );
 }
@@ -34,7 +36,7 @@ export function EnteteAire({ titre, badge, chapo, action }: { readonly titre: st
 
 const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 10 },
-  badge: { borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: MAQUETTE.craieTiroir, borderRadius: RAYONS.puce, paddingHorizontal: 10, paddingVertical: 3 },
-  texteBadge: { fontSize: 12, fontWeight: '600', color: MAQUETTE.ink },
+  badge: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: RAYONS.puce, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'center' },
+  texteBadge: { fontSize: 10.5, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.63, color: palette.muted },
   action: { marginLeft: 'auto' },
 });

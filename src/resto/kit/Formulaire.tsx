@@ -1,0 +1,147 @@
+/** The controls and layout pieces of the back-office settings forms; every value belongs to the caller. */
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Corps } from '@mvla/ui/pageKit/textes';
+import { palette } from '@mvla/ui/tokens/palette';
+import { Children, isValidElement, type CSSProperties, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** Native text inputs, text areas and selects of the back-office forms; spread it and override. */
+export const STYLE_SAISIE: CSSProperties = {
+  width: '100%',
+  border: `1px solid ${MAQUETTE.trait}`,
+  borderRadius: 10,
+  padding: '10px 12px',
+  fontSize: 14,
+  fontFamily: 'inherit',
+  color: MAQUETTE.ink,
+  background: '#FFFFFF',
+  boxSizing: 'border-box',
+};
+
+export const VERT_BASCULE = '#1F4D2E';
+
+const GRIS_LIBELLE = '#5A6167';
+/** Help and counter lines: the palette's muted grey, readable on white and chalk. */
+const GRIS_AIDE = palette.muted;
+
+export function GrilleChamps({ children, testID }: { readonly children?: ReactNode; readonly testID?: string }) {
+  return (
+    <View testID={testID} style={styles.grille}>
+      {children}
+    </View>
+  );
+}
+
+export function ChampLarge({ children }: { readonly children?: ReactNode }) {
+  return <View style={styles.large}>{children}</View>;
+}
+
+export function Champ({ label, children, aide, compteur, pour }: { readonly label: string; readonly children?: ReactNode; readonly aide?: string; readonly compteur?: string | number; readonly pour?: string }) {
+  const avecCompteur = compteur !== undefined && compteur !== '' && compteur !== 0;
+  return (
+    <View style={styles.champ}>
+      <View style={styles.entete}>
+        <label htmlFor={pour} style={{ fontSize: 12.5, fontWeight: 600, color: GRIS_LIBELLE, flex: 1 }}>
+          {label}
+        </label>
+        {avecCompteur ? <Text style={styles.compteur}>{compteur}</Text> : null}
+      </View>
+      {children}
+      {aide !== undefined ? <Text style={styles.aide}>{aide}</Text> : null}
+    </View>
+  );
+}
+
+/** The text of a chip's children: text as it is, elements by the text they hold. */
+function texteDe(enfants: ReactNode): string {
+  return Children.toArray(enfants)
+    .map((e) => (typeof e === 'string' || typeof e === 'number' ? String(e) : isValidElement<{ children?: ReactNode }>(e) ? texteDe(e.props.children) : ''))
+    .join('');
+}
+
+export function PuceChoix({
+  children,
+  choisi,
+  onPress,
+  exclusif = false,
+  inerte = false,
+  testID,
+}: {
+  readonly children?: ReactNode;
+  readonly choisi: boolean;
+  readonly onPress: () => void;
+  readonly exclusif?: boolean;
+  readonly inerte?: boolean;
+  readonly testID?: string;
+}) {
+  return <MvlaChipFiltre libelle={texteDe(children)} marque={choisi} role={exclusif ? 'radio' : 'checkbox'} inerte={inerte} onPress={() => onPress()} testID={testID} />;
+}
+
+export function FilePuces({ children, testID }: { readonly children?: ReactNode; readonly testID?: string }) {
+  return (
+    <View testID={testID} style={styles.file}>
+      {children}
+    </View>
+  );
+}
+
+export function RangReglage({ titre, detail, children }: { readonly titre: string; readonly detail?: string; readonly children?: ReactNode }) {
+  return (
+    <View style={styles.rang}>
+      <View style={styles.textesRang}>
+        <Corps fontWeight="600">{titre}</Corps>
+        {detail !== undefined ? <Text style={styles.detail}>{detail}</Text> : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function EncartEffet({ titre, children }: { readonly titre: string; readonly children?: ReactNode }) {
+  return (
+    <View style={styles.encart}>
+      <Text style={styles.titreEncart}>{titre}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function Bascule({ actif, onChanger, label, inerte = false, testID }: { readonly actif: boolean; readonly onChanger: (actif: boolean) => void; readonly label: string; readonly inerte?: boolean; readonly testID?: string }) {
+  return (
+    <Pressable
+      role="button"
+      aria-pressed={actif}
+      aria-label={label}
+      disabled={inerte}
+      aria-disabled={inerte || undefined}
+      testID={testID}
+      onPress={inerte ? undefined : () => onChanger(!actif)}
+      style={[styles.bascule, { backgroundColor: actif ? VERT_BASCULE : 'rgba(20,22,24,.2)' }, inerte ? styles.basculeInerte : POINTEUR]}
+    >
+      <View style={[styles.bouton, { transform: [{ translateX: actif ? 18 : 0 }] }]} />
+    </Pressable>
+  );
+}
+
+const POINTEUR = styleWeb({ cursor: 'pointer' });
+const FONDU = styleWeb({ transitionProperty: 'background-color, transform', transitionDuration: '0.18s' });
+
+const styles = StyleSheet.create({
+  grille: styleWeb({ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(230px, 100%), 1fr))', gap: 12 }),
+  large: styleWeb({ gridColumn: '1 / -1' }),
+  champ: { flexDirection: 'column', gap: 5 },
+  entete: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  compteur: { fontSize: 11.5, color: GRIS_AIDE, fontVariant: ['tabular-nums'] },
+  aide: { fontSize: 11.5, lineHeight: 16, color: GRIS_AIDE },
+  file: { flexDirection: 'row', flexWrap: 'wrap', gap: 7 },
+  rang: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 9 },
+  textesRang: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  detail: { fontSize: 12.5, lineHeight: 17, color: GRIS_AIDE },
+  encart: { borderRadius: 12, padding: 13, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: MAQUETTE.craie, gap: 6 },
+  titreEncart: { fontSize: 12.5, fontWeight: '600', color: GRIS_LIBELLE },
+  bascule: { width: 44, height: 26, borderRadius: 13, borderWidth: 0, flexShrink: 0, ...FONDU },
+  basculeInerte: { opacity: 0.45, ...styleWeb({ cursor: 'default' }) },
+  bouton: { position: 'absolute', top: 3, left: 3, width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF', ...styleWeb({ boxShadow: '0 1px 3px rgba(20,22,24,.3)' }), ...FONDU },
+});

@@ -31,7 +31,7 @@ export function MesConversationsScreen({ connecte, surOuvrirMaison, sansTitre = 
   if (ouverte !== null && surOuvrirMaison === undefined) {
     return (
       <View testID="messages-page-fil" style={[styles.colonne, styles.plein]}>
-        <Pressable testID="messages-retour" accessibilityRole="button" accessibilityLabel="Revenir aux conversations" onPress={() => setOuverte(null)} style={styles.retour}>
+        <Pressable testID="messages-retour" accessibilityRole="button" accessibilityLabel={`${ouverte.nom} — revenir aux conversations`} onPress={() => setOuverte(null)} style={styles.retour}>
           <View style={styles.chevron}>
             <MvlaIcone nom="chevron" taille={18} couleur={ENCRE} />
           </View>

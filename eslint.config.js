@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const regleDossiers = require('./outils/dossiers/regle.js');
 // Warns until outils/replay-structure.sh has moved the shared pieces down; fails the lint after.
-const SEVERITE_DOSSIERS = 'warn';
+const SEVERITE_DOSSIERS = 'error';
 
 const CHEMIN_SRC = 'Nommez le module du paquet (@mvla/ui/kit/MvlaButton), pas un chemin dans son dossier src/ : node outils/imports-paquets.mjs réécrit ces imports.';
 const MOTIF_CHEMIN_SRC = String.raw`/^@mvla\/[^\/]+\/src(\/|$)/`;

@@ -1,1 +1,1 @@
-export { RacineLayout as default } from '../src/shell/racine/RacineLayout';
+export { RacineLayout as default } from '@/shell/racine/RacineLayout';

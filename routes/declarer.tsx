@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-const Ecran = lazy(() => import('../src/resto/declarer/paquet').then((m) => ({ default: m.DeclarerScreen })));
+const Ecran = lazy(() => import('@/resto/declarer/paquet').then((m) => ({ default: m.DeclarerScreen })));
 
 export default function Route() {
   return (

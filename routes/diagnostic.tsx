@@ -1,4 +1,4 @@
-import { DiagnosticScreen } from '../src/shell/diagnostic';
+import { DiagnosticScreen } from '@/shell/diagnostic';
 
 export default function Route() {
   return <DiagnosticScreen />;

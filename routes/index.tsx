@@ -1,4 +1,4 @@
-import { PremiereRouteScreen } from '../src/enveloppe/ouverture/PremiereRouteScreen';
+import { PremiereRouteScreen } from '@/enveloppe/ouverture/PremiereRouteScreen';
 
 export default function Route() {
   return <PremiereRouteScreen />;

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const RetourGarantieScreen = lazy(() => import('../src/reservation/paquet').then((m) => ({ default: m.RetourGarantieScreen })));
+const RetourGarantieScreen = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.RetourGarantieScreen })));
 
 export default function Route() {
   const params = useLocalSearchParams<{ intention?: string | string[]; statut?: string | string[] }>();

@@ -1,1 +1,1 @@
-export { AdminLayoutDifferee as default } from '../../src/shell/zones/AdminLayoutDifferee';
+export { AdminLayoutDifferee as default } from '@/shell/zones/AdminLayoutDifferee';

@@ -1,5 +1,5 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
-import { AiguillageCheminPartage } from '../../src/shell/routes/AiguillageCheminPartage';
+import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { AiguillageCheminPartage } from '@/shell/routes/AiguillageCheminPartage';
 
 // "/equipe" is shared with "(restaurant)/equipe": see the rule in cheminsPartages.
 export default function Route() {

@@ -1,1 +1,1 @@
-export { MotDePasseOublieScreen as default } from '../../src/api/connexion/MotDePasseOublieScreen';
+export { MotDePasseOublieScreen as default } from '@/api/connexion/MotDePasseOublieScreen';

@@ -1,1 +1,1 @@
-export { SignInScreen as default } from '../../src/api/connexion/SignInScreen';
+export { SignInScreen as default } from '@/api/connexion/SignInScreen';

@@ -1,1 +1,1 @@
-export { SignUpScreen as default } from '../../src/api/connexion/SignUpScreen';
+export { SignUpScreen as default } from '@/api/connexion/SignUpScreen';

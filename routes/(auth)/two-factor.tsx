@@ -1,1 +1,1 @@
-export { TwoFactorScreen as default } from '../../src/api/connexion/TwoFactorScreen';
+export { TwoFactorScreen as default } from '@/api/connexion/TwoFactorScreen';

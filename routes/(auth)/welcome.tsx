@@ -1,1 +1,1 @@
-export { OnboardingScreen as default } from '../../src/api/onboarding/OnboardingScreen';
+export { OnboardingScreen as default } from '@/api/onboarding/OnboardingScreen';

@@ -1,1 +1,1 @@
-export { ClientLayout as default } from '../../src/shell/zones/ClientLayout';
+export { ClientLayout as default } from '@/shell/zones/ClientLayout';

@@ -1,4 +1,4 @@
-import { PageAide } from '../../src/shell/feuillesCoin/PageAide';
+import { PageAide } from '@/shell/feuillesCoin/PageAide';
 
 export default function Route() {
   return <PageAide />;

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const FavorisScreen = lazy(() => import('../../src/decouverte/paquet').then((m) => ({ default: m.FavorisScreen })));
+const FavorisScreen = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.FavorisScreen })));
 
 export default function Route() {
   return (

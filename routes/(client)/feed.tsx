@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const Ecran = lazy(() => import('../../src/feed/paquet').then((m) => ({ default: m.FeedScreen })));
+const Ecran = lazy(() => import('@/feed/paquet').then((m) => ({ default: m.FeedScreen })));
 
 export default function Route() {
   return (

@@ -1,5 +1,5 @@
-import { PageFeuilleOuPanneau } from '../../src/shell/feuillesCoin/PageAide';
-import { AiguillageCheminPartage } from '../../src/shell/routes/AiguillageCheminPartage';
+import { PageFeuilleOuPanneau } from '@/shell/feuillesCoin/PageAide';
+import { AiguillageCheminPartage } from '@/shell/routes/AiguillageCheminPartage';
 
 // "/messages" is shared with "(restaurant)/messages": see the rule in cheminsPartages.
 export default function Route() {

@@ -1,4 +1,4 @@
-import { PageFeuilleOuPanneau } from '../../src/shell/feuillesCoin/PageAide';
+import { PageFeuilleOuPanneau } from '@/shell/feuillesCoin/PageAide';
 
 export default function Route() {
   return <PageFeuilleOuPanneau feuille="mon-espace" panneau="modes" />;

@@ -1,4 +1,4 @@
-import { PagePanneau } from '../../src/shell/feuillesCoin/PageFeuilleCoin';
+import { PagePanneau } from '@/shell/feuillesCoin/PageFeuilleCoin';
 
 export default function Route() {
   return <PagePanneau panneau="contributions" />;

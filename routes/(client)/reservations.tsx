@@ -1,4 +1,4 @@
-import { PageReservations } from '../../src/shell/feuillesCoin/PageAide';
+import { PageReservations } from '@/shell/feuillesCoin/PageAide';
 
 export default function Route() {
   return <PageReservations />;

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const Ecran = lazy(() => import('../../src/decouverte/paquet').then((m) => ({ default: m.RechercheScreen })));
+const Ecran = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.RechercheScreen })));
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PagePanneau } from '../../src/shell/feuillesCoin/PageFeuilleCoin';
+import { PagePanneau } from '@/shell/feuillesCoin/PageFeuilleCoin';
 
 export default function Route() {
   const { face } = useLocalSearchParams<{ face?: string }>();

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const Ecran = lazy(() => import('../../src/table/paquet').then((m) => ({ default: m.TableScreen })));
+const Ecran = lazy(() => import('@/table/paquet').then((m) => ({ default: m.TableScreen })));
 
 export default function Route() {
   return (

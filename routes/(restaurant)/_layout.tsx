@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Cadre = lazy(() => import('../../src/resto/paquet').then((m) => ({ default: m.RestaurantLayout })));
+const Cadre = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.RestaurantLayout })));
 
 export default function Layout() {
   return (

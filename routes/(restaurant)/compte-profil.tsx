@@ -1,4 +1,4 @@
-import { BientotDisponible } from '../../src/shell/bientot/BientotDisponible';
+import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
 
 export default function Route() {
   return <BientotDisponible />;

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const RouteAttente = lazy(() => import('../../src/reservation/paquet').then((m) => ({ default: m.RouteAttente })));
+const RouteAttente = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.RouteAttente })));
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const Ecran = lazy(() => import('../../src/avis/paquet').then((m) => ({ default: m.RouteAvis })));
+const Ecran = lazy(() => import('@/avis/paquet').then((m) => ({ default: m.RouteAvis })));
 
 export default function Route() {
   return (

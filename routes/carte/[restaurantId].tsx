@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const EcranCarte = lazy(() => import('../../src/maison/menu/paquet').then((m) => ({ default: m.EcranCarte })));
+const EcranCarte = lazy(() => import('@/maison/menu/paquet').then((m) => ({ default: m.EcranCarte })));
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const RouteCommander = lazy(() => import('../../src/emporte/paquet').then((m) => ({ default: m.RouteCommander })));
+const RouteCommander = lazy(() => import('@/emporte/paquet').then((m) => ({ default: m.RouteCommander })));
 
 export default function Route() {
   return (

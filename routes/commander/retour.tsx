@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const RouteTicket = lazy(() => import('../../src/emporte/paquet').then((m) => ({ default: m.RouteTicket })));
+const RouteTicket = lazy(() => import('@/emporte/paquet').then((m) => ({ default: m.RouteTicket })));
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const Ecran = lazy(() => import('../../src/compte/paquet').then((m) => ({ default: m.RouteConversation })));
+const Ecran = lazy(() => import('@/compte/paquet').then((m) => ({ default: m.RouteConversation })));
 
 export default function Route() {
   return (

@@ -1,4 +1,4 @@
-import { RouteDuPlat } from '../../src/maison/menu/RouteDuPlat';
+import { RouteDuPlat } from '@/maison/menu/RouteDuPlat';
 
 export default function Route() {
   return <RouteDuPlat />;

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const EcranFormule = lazy(() => import('../../src/maison/menu/paquet').then((m) => ({ default: m.EcranFormule })));
+const EcranFormule = lazy(() => import('@/maison/menu/paquet').then((m) => ({ default: m.EcranFormule })));
 
 export default function Route() {
   return (

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-const Ecran = lazy(() => import('../../src/decouverte/paquet').then((m) => ({ default: m.LieuScreen })));
+const Ecran = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.LieuScreen })));
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { LienMarqueScreen } from '../../src/shell/liens/LienMarqueScreen';
+import { LienMarqueScreen } from '@/shell/liens/LienMarqueScreen';
 
 export default function Route() {
   const { code } = useLocalSearchParams<{ code?: string }>();

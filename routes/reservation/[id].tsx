@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const Ecran = lazy(() => import('../../src/reservation/paquet').then((m) => ({ default: m.RouteReservation })));
+const Ecran = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.RouteReservation })));
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const RouteReserve = lazy(() => import('../../src/reservation/paquet').then((m) => ({ default: m.RouteReserve })));
+const RouteReserve = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.RouteReserve })));
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const RouteMaison = lazy(() => import('../../src/maison').then((m) => ({ default: m.RouteMaison })));
+const RouteMaison = lazy(() => import('@/maison').then((m) => ({ default: m.RouteMaison })));
 
 export default function Route() {
   return (

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-const Ecran = lazy(() => import('../../src/resto/declarer/paquet').then((m) => ({ default: m.RevendiquerScreen })));
+const Ecran = lazy(() => import('@/resto/declarer/paquet').then((m) => ({ default: m.RevendiquerScreen })));
 
 export default function Route() {
   const { poiId } = useLocalSearchParams<{ poiId?: string }>();

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense } from 'react';
 
-const Page = lazy(() => import('../../src/table/paquet').then((m) => ({ default: m.PageConvive })));
+const Page = lazy(() => import('@/table/paquet').then((m) => ({ default: m.PageConvive })));
 
 export default function Route() {
   const { shareToken } = useLocalSearchParams<{ shareToken?: string }>();

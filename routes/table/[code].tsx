@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense } from 'react';
 
-const Page = lazy(() => import('../../src/table/paquet').then((m) => ({ default: m.PageTablePublique })));
+const Page = lazy(() => import('@/table/paquet').then((m) => ({ default: m.PageTablePublique })));
 
 export default function Route() {
   const { code } = useLocalSearchParams<{ code?: string }>();

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const Ecran = lazy(() => import('../../src/feed/paquet').then((m) => ({ default: m.EcranPublication })));
+const Ecran = lazy(() => import('@/feed/paquet').then((m) => ({ default: m.EcranPublication })));
 
 export default function Route() {
   return (

@@ -6,10 +6,10 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaRatingStars } from '@mvla/ui/blocs/onglets/MvlaRatingStars';
 import type { Publication } from '@mvla/contracts/publications';
 
-import { usePublicationsDeLaFiche } from '../api/hooks/avis';
-import { useOuvrirProfil } from '../compte/publics/ouvrirProfil';
-import { ActionsPublication } from '../feed/actions/ActionsPublication';
-import { cheminPublication } from '../feed/publication/chemins';
+import { usePublicationsDeLaFiche } from '@/api/hooks/avis';
+import { useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
+import { ActionsPublication } from '@/feed';
+import { cheminPublication } from '@/commun/publication/chemins';
 import { useBancAvis } from './banc';
 import { BancAvis } from './BancAvis';
 import { CartePublication } from './CartePublication';

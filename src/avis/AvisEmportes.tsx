@@ -11,10 +11,10 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { palette } from '@mvla/ui/tokens/palette';
 import type { ReviewView } from '@mvla/contracts/avis';
 
-import { useRestaurantReviews } from '../api/hooks/avis';
-import { MvlaVerdictAuteur, jourDeVisite, motDuSoundCheck } from '../feed/carte/VerdictAuteur';
+import { useRestaurantReviews } from '@/api/hooks/avis';
+import { MvlaVerdictAuteur, jourDeVisite, motDuSoundCheck } from '@/commun/publication/VerdictAuteur';
+import { SECTION_EMPORTE } from '@/commun/medias/medias';
 import { ETAT_AVIS_LISIBLE } from './CartePublication';
-import { SECTION_EMPORTE } from './medias';
 import { stylesAvis } from './styles';
 
 export const LIMITE_AVIS_FICHE = 50;

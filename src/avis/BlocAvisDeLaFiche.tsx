@@ -6,10 +6,10 @@ import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useMoods } from '../api/onboarding/listesReference';
+import { useMoods } from '@/api/onboarding/listesReference';
+import { cheminSectionEmporte } from '@/commun/medias/medias';
 import { AvisBloc, type ProprietesAvisBloc } from './AvisBloc';
 import { RenvoiVersEmporte, useAvisEmportes } from './AvisEmportes';
-import { cheminSectionEmporte } from './medias';
 
 export function BlocAvisDeLaFiche({ slug, ...props }: Omit<ProprietesAvisBloc, 'moods'> & { readonly slug: string }) {
   const router = useRouter();

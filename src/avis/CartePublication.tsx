@@ -6,9 +6,9 @@
 import type { ReactNode } from 'react';
 import type { MediaPublication, Publication } from '@mvla/contracts/publications';
 
-import { MvlaCartePublication } from '../feed/publication/CartePublication';
-import { ETAT_AVIS_LISIBLE, ligneDesMedias as ligneDesMediasCarte, ligneSansMedia } from '../feed/publication/lignesCarte';
-import { useDemanderLecture } from '../feed/lecteur/useDemanderLecture';
+import { MvlaCartePublication } from '@/commun/publication/CartePublication';
+import { ETAT_AVIS_LISIBLE, ligneDesMedias as ligneDesMediasCarte, ligneSansMedia } from '@/commun/publication/lignesCarte';
+import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
 
 export { ETAT_AVIS_LISIBLE };
 

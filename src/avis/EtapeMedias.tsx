@@ -17,7 +17,7 @@ import {
   type EtatImportation,
   type MediaRetenu,
   type NatureMedia,
-} from './medias';
+} from '@/commun/medias/medias';
 import { stylesAvis } from './styles';
 
 /** A local file's thumbnail: the photo itself, or a video's first frame once drawn. */

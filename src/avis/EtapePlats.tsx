@@ -12,7 +12,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 
 import type { SectionCarte } from '@mvla/ui/platsMenu/types';
 
-import type { MediaRetenu, PlatNomme } from './medias';
+import type { MediaRetenu, PlatNomme } from '@/commun/medias/medias';
 import { stylesAvis } from './styles';
 
 export interface CarteAOffrir {

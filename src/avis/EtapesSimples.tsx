@@ -7,7 +7,7 @@ import { MvlaTextInput } from '@mvla/ui/blocs/recherche/MvlaTextInput';
 import { palette } from '@mvla/ui/tokens/palette';
 import type { Publication } from '@mvla/contracts/publications';
 
-import { motDuSoundCheck } from '../feed/carte/VerdictAuteur';
+import { motDuSoundCheck } from '@/commun/publication/VerdictAuteur';
 import { CartePublication } from './CartePublication';
 import { stylesAvis } from './styles';
 

@@ -9,8 +9,8 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
 
-import { useFeuillesCoinStore } from '../shell/feuillesCoin/feuillesCoinStore';
-import { SurfaceAvis } from '../shell/feuillesCoin/surfaces';
+import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
+import { SurfaceAvis } from '@/shell/feuillesCoin/surfaces';
 
 const premier = (valeur: string | string[] | undefined): string | undefined => (Array.isArray(valeur) ? valeur[0] : valeur);
 

@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
 import type { Publication } from '@mvla/contracts/publications';
 
-import { LIBELLE_ORIGINE } from '../feed/carte/VerdictAuteur';
+import { LIBELLE_ORIGINE } from '@/commun/publication/VerdictAuteur';
 
 export type Periode = 'tout' | '7j' | '30j';
 export type Tri = 'recents' | 'anciens' | 'note-basse' | 'note-haute';

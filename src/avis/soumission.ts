@@ -3,7 +3,7 @@
  * signed address, completion), and the words that tell how it went. Pure of any screen: the
  * wizard hands in the calls and reads the outcome.
  */
-import { SECTION_EMPORTE, corpsCreationMedia, platsDuMedia, type CibleMedia, type MediaRetenu, type PlatNomme, type ResultatEnvoi } from './medias';
+import { SECTION_EMPORTE, corpsCreationMedia, platsDuMedia, type CibleMedia, type MediaRetenu, type PlatNomme, type ResultatEnvoi } from '@/commun/medias/medias';
 
 export type OrigineBrouillon = 'table' | 'emporte';
 

@@ -4,11 +4,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
+import { ouvrirLaPageDePaiement } from '@/commun/paiement/paiement';
 import { MesCommandesEmportees } from './MesCommandesEmportees';
-import { ouvrirLaPageDePaiement } from './paiement';
 
 jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);
-jest.mock('./paiement', () => ({ ...jest.requireActual('./paiement'), ouvrirLaPageDePaiement: jest.fn(async () => true) }));
+jest.mock('@/commun/paiement/paiement', () => ({ ...jest.requireActual('@/commun/paiement/paiement'), ouvrirLaPageDePaiement: jest.fn(async () => true) }));
 
 const commande = (id: string, statut: string, champs: Record<string, unknown> = {}) => ({
   id,

@@ -12,12 +12,12 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../api/session/authStore';
+import { useAuthStore } from '@/api/session/authStore';
+import { noterPaiementOuvert, ouvrirLaPageDePaiement } from '@/commun/paiement/paiement';
+import { hrefCommande, hrefTicketCommande } from '@/commun/liens/routesEmporte';
 import { CartePanierGarde, type OubliDemande } from './CartePanierGarde';
-import { noterPaiementOuvert, ouvrirLaPageDePaiement } from './paiement';
 import { selectPaniersTries, usePaniersEmporteStore } from './paniersStore';
 import { useMesCommandesEmportees, type VueCommandeEmportee } from './requetes';
-import { hrefCommande, hrefTicketCommande } from './routes';
 import { commandeReprenable, familleDeCommande, phraseDuTicket, type FamilleCommande } from './ticket';
 
 const styles = StyleSheet.create({

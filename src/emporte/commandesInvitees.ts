@@ -4,7 +4,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { ecrireJetonLocal, lireJetonLocal } from '../table/acces/stockage';
+import { ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 
 export const CLE_COMMANDES_INVITEES = 'mvla.emporte.invitees';
 export const COMMANDES_INVITEES_MAX = 20;

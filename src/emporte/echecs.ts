@@ -1,8 +1,8 @@
 /** The French sentence of a failed takeaway call: the network, the service, or the server's own words. */
 import { titreLisible } from '@mvla/ui/format/probleme';
 
-import { ErreurDelaiRequete } from '../api/client/erreurs';
-import { ProblemError } from '../api/client/ProblemError';
+import { ErreurDelaiRequete } from '@/api/client/erreurs';
+import { ProblemError } from '@/api/client/ProblemError';
 
 export const MESSAGE_HORS_LIGNE = 'Pas de connexion pour l’instant : vérifiez votre réseau, puis réessayez.';
 export const MESSAGE_DELAI = 'La réponse tarde trop. Réessayez dans un instant.';

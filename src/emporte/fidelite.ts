@@ -7,7 +7,7 @@ import type { LoyaltyCarte, LoyaltyProgram } from '@mvla/contracts/fidelite';
 import type { FideliteAEmporter } from '@mvla/contracts/fideliteAEmporter';
 import { apercuFideliteAEmporter, libelleRefusFidelite } from '@mvla/contracts/fideliteRegles';
 
-import { euros } from './euros';
+import { euros } from '@/commun/paiement/euros';
 
 const HEURE_PARIS = new Intl.DateTimeFormat('en-GB', { hour: '2-digit', hourCycle: 'h23', timeZone: 'Europe/Paris' });
 

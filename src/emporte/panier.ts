@@ -7,9 +7,9 @@ import { tarifsDeFormule } from '@mvla/contracts/tarifsFormule';
 import { meilleureOffreA, unitesOffertes, type OffreClassable } from '@mvla/contracts/classementOffres';
 import { offreApplicableA, type OffreDatee } from '@mvla/contracts/offreApplicable';
 import type { Instant } from '@mvla/contracts/calendrierParis';
-import { lirePrix, versCentimes } from './euros';
+import { lirePrix, versCentimes } from '@/commun/paiement/euros';
 
-export { euros } from './euros';
+export { euros } from '@/commun/paiement/euros';
 
 export const QUANTITE_MAX = 20;
 export const LIGNES_MAX = 30;

@@ -5,7 +5,7 @@
  */
 import { create } from 'zustand';
 
-import { ecrireJetonLocal, lireJetonLocal } from '../table/acces/stockage';
+import { ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 import { QUANTITE_MAX, type ChoixPanier, type LignePanier } from './panier';
 
 export const CLE_PANIERS = 'mvla.emporte.paniers';

@@ -6,7 +6,7 @@
 import type { PromoOfferte } from '@mvla/ui/format/promoPlat';
 import { meilleurePromo, remisesPromotions, type LignePromue } from '@mvla/contracts/calculPromos';
 
-import { versCentimes } from './euros';
+import { versCentimes } from '@/commun/paiement/euros';
 import type { Panier } from './panier';
 
 export interface RemiseDeLigne {

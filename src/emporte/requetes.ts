@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import type { LoyaltyMine, LoyaltyProgram } from '@mvla/contracts/fidelite';
 import { STATUTS_AVEC_QR_RETRAIT, type CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
-import { useApiClient } from '../api/providers/ApiClientProvider';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import type { LigneCommandeEmportee } from './parcours';
 import { commandeOuverte, type VueCommandeTicket } from './ticket';
 

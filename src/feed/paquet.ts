@@ -6,4 +6,4 @@ export { FeedScreen } from './ecran/FeedScreen';
 export { SceneStoryDemandee } from './stories/SceneStoryDemandee';
 export { EcranPublication } from './publication/EcranPublication';
 /** The player of a house page's first media cell. */
-export { LecteurMedia } from './lecteur/LecteurMedia';
+export { LecteurMedia } from '@/commun/lecteur/LecteurMedia';

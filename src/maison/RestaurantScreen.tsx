@@ -13,24 +13,21 @@ import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } fro
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
-import { JeMInstalleDiffere } from '@/table/installation/JeMInstalleDiffere';
-import type { OuvertureATable } from '@/table/attente/FenetreATable';
-import type { TableEnCours } from '@/table/sorties/SondeATable';
-import type { ActionSurPlace } from '@/reservation/quand/Colonne';
-import { useOffres } from '../api/hooks/maisons';
-import { usePasser } from '../api/hooks/recompenses';
-import { useAuthStore } from '../api/session/authStore';
-import { selectSessionComplete } from '../api/session/porte';
-import { usePageDuChassis } from '../shell/chassis/hotePages';
-import { PageDansChassis } from '../shell/chassis/PageDansChassis';
-import type { PageChassis } from '../shell/chassis/pagesHote';
-import { estProblemError } from '../api/client/ProblemError';
-import { hrefReservation } from '../feed/reserver/hrefReservation';
-import { hrefCommandeDeStory } from '../feed/stories/ouvrirStories';
-import { StoriesFiche } from '../feed/stories/StoriesFiche';
-import { AvisEmportesListe, useAvisEmportes } from '../avis/AvisEmportes';
-import { SECTION_EMPORTE } from '../avis/medias';
-import { stylesAvis } from '../avis/styles';
+import { JeMInstalleDiffere, type OuvertureATable, type TableEnCours } from '@/table';
+import type { ActionSurPlace } from '@/reservation';
+import { useOffres } from '@/api/hooks/maisons';
+import { usePasser } from '@/api/hooks/recompenses';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
+import { usePageDuChassis } from '@/shell/chassis/hotePages';
+import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
+import type { PageChassis } from '@/shell/chassis/pagesHote';
+import { estProblemError } from '@/api/client/ProblemError';
+import { hrefReservation } from '@/commun/liens/hrefReservation';
+import { hrefCommandeDeStory, StoriesFiche } from '@/feed';
+import { AvisEmportesListe, useAvisEmportes, stylesAvis } from '@/avis';
+import { SECTION_EMPORTE } from '@/commun/medias/medias';
+import { useAffluence, useFicheMaison, useMediasFiche } from '@/commun/maisons/requetes';
 import { FournisseurActionsFiche, useActionsDeLaFiche, useActionsFiche, type SelectionReservation } from './actionsFiche';
 import { AmbianceBloc } from './blocs/AmbianceBloc';
 import { ColonneApercu, SocleApercu } from './blocs/apercu';
@@ -49,7 +46,6 @@ import { CLE_ONGLET_ACTUALITES, CLE_ONGLET_INFOS, CLE_ONGLET_MEDIAS, CLE_ONGLET_
 import { useGestesEntete } from './gestesEntete';
 import { fermeturesPourLEtat } from './identite';
 import { marquerRebondJoue, rebondDejaJoue, rebondir, REBOND_ATTENTE_MS } from './rebond';
-import { useAffluence, useFicheMaison, useMediasFiche } from './requetes';
 
 export type ParametresFiche = Partial<
   Record<'src' | 'pv' | 'enPage' | 'date' | 'heure' | 'couverts' | 'vue' | 'offre' | 'story' | 'actualite' | 'cta', string>
@@ -184,7 +180,7 @@ function OngletMedias({ resto }: ProprietesOnglet) {
   );
 }
 
-const ReservationFiche = lazy(() => import('../reservation/paquet').then((m) => ({ default: m.ReservationFiche })));
+const ReservationFiche = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.ReservationFiche })));
 const SondeATable = lazy(() => import('@/table/paquet').then((m) => ({ default: m.SondeATable })));
 const FenetreATable = lazy(() => import('@/table/paquet').then((m) => ({ default: m.FenetreATable })));
 const PageInstallationFiche = lazy(() => import('@/table/paquet').then((m) => ({ default: m.PageInstallationFiche })));

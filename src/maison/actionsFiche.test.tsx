@@ -5,7 +5,7 @@ import { useActionsDeLaFiche, type SelectionReservation } from './actionsFiche';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../api/analytique/mesure', () => ({ mesurer: () => Promise.resolve() }));
+jest.mock('@/api/analytique/mesure', () => ({ mesurer: () => Promise.resolve() }));
 
 // Only the fields the page's actions read.
 const resto = { id: 'r1', name: 'Chez Ana', slug: 'chez-ana', phone: null, emporte: null } as unknown as RestaurantView;

@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
-import { OngletAvis } from '../avis/OngletAvis';
+import { OngletAvis } from './blocs/OngletAvis';
 import { OngletCarte } from './blocs/OngletCarte';
 import { OngletActualites, OngletEvenements, OngletOffres } from './blocs/OngletsVivants';
 import type { OngletFiche } from './blocs/OngletsFiche';

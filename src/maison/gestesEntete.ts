@@ -6,12 +6,12 @@
 import { toaster } from '@mvla/ui/toasts/toaster';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
-import { useEtatSuivi, useSuivre } from '../api/hooks/suivis';
-import { useAuthStore } from '../api/session/authStore';
-import { selectSessionComplete } from '../api/session/porte';
-import { lienFiche } from '../enveloppe/partage/liens';
-import { partagerSysteme } from '../enveloppe/partage/partage';
-import { useEstRange, useRangement } from '../decouverte/favoris/rangement/contexte';
+import { useEtatSuivi, useSuivre } from '@/api/hooks/suivis';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
+import { lienFiche } from '@/enveloppe/partage/liens';
+import { partagerSysteme } from '@/enveloppe/partage/partage';
+import { useEstRange, useRangement } from '@/shell/rangement/contexte';
 
 export const ECHEC_PARTAGE_FICHE = 'Le partage n’a pas pu s’ouvrir.';
 

@@ -1,4 +1,4 @@
-import { adresseFiche } from './adresseFiche';
+import { adresseFiche } from '@/commun/maisons/adresseFiche';
 import { libelleInstagram, libelleSite, urlInstagram, urlItineraireFiche, urlSite, urlTelephone } from './liens';
 
 describe('urlTelephone', () => {

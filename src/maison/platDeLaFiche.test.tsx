@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 
-import { useFeuillesCoinStore, ETAT_FEUILLES_COIN_INITIAL } from '../shell/feuillesCoin/feuillesCoinStore';
+import { useFeuillesCoinStore, ETAT_FEUILLES_COIN_INITIAL } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { RangeePlat } from './menu/RangeePlat';
 import { HotePlatDeLaFiche, useOuvrirPlatDeLaFiche } from './platDeLaFiche';
 import { monter } from './test/montage';

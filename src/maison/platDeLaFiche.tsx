@@ -4,8 +4,8 @@
  */
 import { createContext, lazy, Suspense, useCallback, useContext, useState, type ReactNode } from 'react';
 
-import { Dialogue } from '../shell/dialogue/Dialogue';
-import { useFeuillesCoinStore } from '../shell/feuillesCoin/feuillesCoinStore';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
+import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 
 const FeuillePlat = lazy(() => import('./menu/paquet').then((m) => ({ default: m.FeuillePlat })));
 

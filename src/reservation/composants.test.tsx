@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { reinitialiserCartePourTests } from '@mvla/ui/carte/chargementCarte';
 
-import { ChassisEnFace } from '../table/chassis/ChassisEnFace';
-import { Calendrier } from './calendrier/Calendrier';
-import { isoJour } from './calendrier/libelles';
+import { ChassisEnFace } from '@/commun/chassis/ChassisEnFace';
+import { Calendrier } from '@/commun/calendrier/Calendrier';
+import { isoJour } from '@/commun/calendrier/libelles';
 import { BlocLieu } from './carte/BlocLieu';
 import { CarteReservation } from './carte/CarteReservation';
 import type { CreneauAffichable } from './creneaux/creneaux';

@@ -14,5 +14,5 @@ export { MaTable } from './ma-table/MaTable';
 export { BandeauATable } from './sorties/ListeSorties';
 export { PageConvive } from './convive/PageConvive';
 export { PageInstallationFiche } from './installation/PageInstallationFiche';
-export { CartePreCommande } from '@/reservation/precommande/CartePreCommande';
+export { CartePreCommande } from './precommande/CartePreCommande';
 export { SondeATable, type TableEnCours } from './sorties/SondeATable';

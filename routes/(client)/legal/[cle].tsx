@@ -1,4 +1,4 @@
-import { OuvertureLegale } from '../../../src/compte/legal/OuvertureLegale';
+import { OuvertureLegale } from '@/compte/legal/OuvertureLegale';
 
 export default function Route() {
   return <OuvertureLegale />;

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const AttenteJetonScreen = lazy(() => import('../../../src/reservation/paquet').then((m) => ({ default: m.AttenteJetonScreen })));
+const AttenteJetonScreen = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.AttenteJetonScreen })));
 
 export default function Route() {
   const brut = useLocalSearchParams<{ token?: string | string[] }>().token;

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense } from 'react';
 
-const Page = lazy(() => import('../../../src/table/paquet').then((m) => ({ default: m.PageRejoindreTable })));
+const Page = lazy(() => import('@/table/paquet').then((m) => ({ default: m.PageRejoindreTable })));
 
 export default function Route() {
   const { token } = useLocalSearchParams<{ token?: string }>();

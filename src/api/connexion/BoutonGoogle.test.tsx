@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-import { installerFauxPont, retirerFauxPont } from '../../enveloppe/test/pontJest';
+import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
 import { BoutonGoogle } from './BoutonGoogle';
 import { connexionGoogleNative, oublierInitialisationGooglePourTests } from './connexionGoogleNative';
 import { URL_SCRIPT_GOOGLE, oublierChargementGooglePourTests } from './identiteGoogle';

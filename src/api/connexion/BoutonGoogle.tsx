@@ -1,7 +1,7 @@
 /** The Google button of the sign-in screens: the shell's own inside the phone shell, Google's in a browser. */
 import { useState } from 'react';
 
-import { enveloppeNative } from '../../enveloppe/pont';
+import { enveloppeNative } from '@/enveloppe/pont';
 import { BoutonGoogleEnveloppe } from './BoutonGoogleEnveloppe';
 import { BoutonGoogleWeb } from './BoutonGoogleWeb';
 import { clientIdGoogle } from './configurationGoogle';

@@ -6,8 +6,8 @@ import { marquerSortie, useSortieConnexion } from './sortie';
 
 const mockOuverture = { retient: false };
 jest.mock('expo-router', () => jest.requireActual('./test/routeurFactice').moduleRouteur);
-jest.mock('../../enveloppe/ouverture/useOuvertureRetenue', () => ({ useOuvertureRetenue: () => ({ retient: mockOuverture.retient, finir: jest.fn() }) }));
-jest.mock('../../enveloppe/ouverture/EcranAttente', () => ({ EcranAttente: () => <span data-testid="attente" /> }));
+jest.mock('@/enveloppe/ouverture/useOuvertureRetenue', () => ({ useOuvertureRetenue: () => ({ retient: mockOuverture.retient, finir: jest.fn() }) }));
+jest.mock('@/enveloppe/ouverture/EcranAttente', () => ({ EcranAttente: () => <span data-testid="attente" /> }));
 
 const compte = (c: Partial<CompteSession>): CompteSession => ({
   id: 'c1',

@@ -12,9 +12,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Redirect, Stack } from 'expo-router';
 
-import { EcranAttente } from '../../enveloppe/ouverture/EcranAttente';
-import { EcranSol } from '../../enveloppe/ouverture/EcranSol';
-import { useOuvertureRetenue } from '../../enveloppe/ouverture/useOuvertureRetenue';
+import { EcranAttente } from '@/enveloppe/ouverture/EcranAttente';
+import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
+import { useOuvertureRetenue } from '@/enveloppe/ouverture/useOuvertureRetenue';
 import { useAuthStore } from '../session/authStore';
 import { selectPorte } from '../session/porte';
 import { DESTINATION_PAR_DEFAUT } from './intention';

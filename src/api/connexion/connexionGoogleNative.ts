@@ -1,5 +1,5 @@
 /** Google sign-in inside the phone shell, through its "SocialLogin" plugin. */
-import { greffon } from '../../enveloppe/pont';
+import { greffon } from '@/enveloppe/pont';
 
 interface GreffonSocialLogin {
   initialize: (options: { google: { webClientId: string; mode: 'online' } }) => Promise<unknown> | unknown;

@@ -9,7 +9,7 @@ import { Dialogue } from '@/shell/dialogue/Dialogue';
 
 import { usePageLegale } from '../hooks/legal';
 import { CLE_LEGALE_PAR_DEFAUT, type LectureLegale, useLecteurLegalStore } from './lecteurLegalStore';
-import { PageLegaleProvisoire } from './PageLegaleProvisoire';
+import { PageLegaleScreen } from './PageLegaleScreen';
 import { SectionMesureAudience } from './SectionMesureAudience';
 
 export function FenetreLecteurLegal() {
@@ -34,7 +34,7 @@ export function FenetreLecteurLegal() {
     contenu = enSection ? (
       <SectionMesureAudience onToutLire={() => setToutLuPour(lecture)} />
     ) : (
-      <PageLegaleProvisoire key={cle} cle={cle} enDialogue onLienLegal={(suivante) => ouvrirLegal(suivante)} />
+      <PageLegaleScreen key={cle} cle={cle} enDialogue onLienLegal={(suivante) => ouvrirLegal(suivante)} />
     );
   }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { reinitialiserFeuillesCoinPourTests, useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
+import { reinitialiserFeuillesCoinPourTests, useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { poserPorte } from '../push/test/session';
 import { reinitialiserSessionPourTests } from '../session/authStore';
 import { ClocheNotifications } from './ClocheNotifications';

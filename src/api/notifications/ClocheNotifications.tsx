@@ -13,8 +13,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { FeuillesCoin } from '../../shell/feuillesCoin/FeuillesCoin';
-import { useCompteursShell } from '../../shell/zones/compteursShell';
+import { FeuillesCoin } from '@/shell/feuillesCoin/FeuillesCoin';
+import { useCompteursShell } from '@/shell/zones/compteursShell';
 import { useAuthStore } from '../session/authStore';
 import { selectSessionComplete } from '../session/porte';
 import { compteurCloche, libelleCloche } from './libellesCloche';

@@ -14,7 +14,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Notification } from '@mvla/contracts/notifications';
 
-import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { useHorsLigne } from '../cache/reseau';
 import { estProblemError } from '../client/ProblemError';
 import { CLE_NOTIFICATIONS } from '../hooks/notifications';

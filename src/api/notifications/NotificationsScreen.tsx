@@ -23,9 +23,9 @@ import { useEffect, useReducer, useState, type Dispatch } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type Notification } from '@mvla/contracts/notifications';
 
-import { EcranSol } from '../../enveloppe/ouverture/EcranSol';
+import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
+import { EnteteGroupe, GroupeDialogue } from '@/shell/dialogue/blocs';
 import { useAttenteReseau } from '../cache/reseau';
-import { EnteteGroupe, GroupeDialogue } from '../../shell/dialogue/blocs';
 import {
   useMarquerNotificationLue,
   useMe,

@@ -9,7 +9,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type PutNotificationPreference } from '@mvla/contracts/notifications';
 
-import { EnteteGroupe, GroupeDialogue } from '../../shell/dialogue/blocs';
+import { EnteteGroupe, GroupeDialogue } from '@/shell/dialogue/blocs';
 import { REGLAGES, basculeDeType, basculeHeuresCalmes, changementDeBorne, heuresCalmesPosees, typeActif, type Preferences } from './reglages';
 
 export interface ProprietesReglagesNotifications {

@@ -1,4 +1,4 @@
-import { installerFauxPont, retirerFauxPont } from '../../enveloppe/test/pontJest';
+import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
 import { demanderPermissionPositionEnveloppe, geoEnveloppeDisponible, lirePermissionPositionEnveloppe, positionEnveloppe } from './enveloppe';
 
 afterEach(() => retirerFauxPont());

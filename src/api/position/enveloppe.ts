@@ -2,7 +2,7 @@
  * The phone shell's "Geolocation" plugin, reached through the bridge. Nothing here throws: a
  * missing plugin or a failing call reads as an undecided permission or as no fix.
  */
-import { greffon } from '../../enveloppe/pont';
+import { greffon } from '@/enveloppe/pont';
 import { permission, releve, type ReponsePermissionPosition, type Releve } from './types';
 
 interface GreffonGeolocalisation {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 
-import { installerFauxPont, retirerFauxPont } from '../../enveloppe/test/pontJest';
+import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
 import * as sources from './sources';
 import { installerGeoFactice, retirerGeoFactice, type IssueFactice } from './test/geoFactice';
 import { useMaPosition } from './useMaPosition';

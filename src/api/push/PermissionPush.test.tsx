@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-import { pont } from '../../enveloppe/pont';
+import { pont } from '@/enveloppe/pont';
 import { type ApiClient } from '../client/createApiClient';
 import { reinitialiserSessionPourTests } from '../session/authStore';
 import { poserEtatInscription, type EtatInscription } from './etat';

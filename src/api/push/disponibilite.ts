@@ -1,5 +1,5 @@
 /** Which kind of push this page can use, and what kind of browser it runs in. */
-import { greffon } from '../../enveloppe/pont';
+import { greffon } from '@/enveloppe/pont';
 
 /** The shell's "PushNotifications" plugin, as far as this folder uses it. */
 export interface GreffonPush {

@@ -1,4 +1,4 @@
-import { installerFauxPont } from '../../enveloppe/test/pontJest';
+import { installerFauxPont } from '@/enveloppe/test/pontJest';
 import {
   CANAL_ANDROID,
   demanderPermissionPushEnveloppe,

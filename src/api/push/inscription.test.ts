@@ -1,7 +1,7 @@
 import { Buffer } from 'node:buffer';
 import { act, renderHook, waitFor } from '@testing-library/react';
 
-import { installerFauxPont } from '../../enveloppe/test/pontJest';
+import { installerFauxPont } from '@/enveloppe/test/pontJest';
 import { type ApiClient } from '../client/createApiClient';
 import { ProblemError } from '../client/ProblemError';
 import { reinitialiserSessionPourTests } from '../session/authStore';

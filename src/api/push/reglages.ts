@@ -2,7 +2,7 @@
  * Opening the application's page of the system settings, in the phone shell only. The shell
  * answers it with its "NativeSettings" plugin: `open({ optionAndroid: 'application_details' })`.
  */
-import { greffon, type NomGreffon } from '../../enveloppe/pont';
+import { greffon, type NomGreffon } from '@/enveloppe/pont';
 
 interface GreffonReglages {
   open?: (options: { optionAndroid: string; optionIOS: string }) => Promise<unknown>;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 
-import { installerFauxPont } from '../../enveloppe/test/pontJest';
+import { installerFauxPont } from '@/enveloppe/test/pontJest';
 import { reinitialiserSessionPourTests } from '../session/authStore';
 import type * as Routage from './routage';
 import { destinationDe, routeDeNotificationTouchee } from './routage';

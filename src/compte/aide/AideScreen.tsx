@@ -11,8 +11,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { estArticleAide } from '@mvla/contracts/clesLegales';
 
-import { usePagesLegales } from '../../api/hooks';
-import { PageLegaleScreen } from '../legal/PageLegaleScreen';
+import { usePagesLegales } from '@/api/hooks';
+import { PageLegaleScreen } from '@/api/legal/PageLegaleScreen';
 import { SupportTickets } from './SupportTickets';
 
 export const DEPLIANT_MS = 200;

@@ -15,10 +15,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SupportTicketDetail } from '@mvla/contracts/support';
 
-import { messageLisible } from '../../api/connexion/erreurs';
-import { useCloreTicket, useCreerTicket, useMesTickets, useRepondreTicket, useTicket } from '../../api/hooks';
-import { useAuthStore } from '../../api/session/authStore';
-import { selectSessionComplete } from '../../api/session/porte';
+import { messageLisible } from '@/api/connexion/erreurs';
+import { useCloreTicket, useCreerTicket, useMesTickets, useRepondreTicket, useTicket } from '@/api/hooks';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { FilMessages } from '../conversations/FilMessages';
 import { LIBELLES_STATUT, lireSujetInitial, refusDeDemande } from './demandes';

@@ -1,4 +1,4 @@
-import { preferencesVides } from '../../api/onboarding/preferences';
+import { preferencesVides } from '@/api/onboarding/preferences';
 import { choixDeLAppareil, choixDuCompte } from './choix';
 
 const onboarding = { ...preferencesVides(), vu: true, cuisines: ['italienne'], moods: ['festif'], ville: 'Lyon' };

@@ -1,7 +1,7 @@
 /** Which diet choices the screen starts from: the account's, else the device's, with the onboarding tastes. */
-import type { ProfilAlimentaireServeur } from '../../api/hooks/espaceClient';
-import type { PreferencesOnboarding } from '../../api/onboarding/preferences';
-import type { ProfilAlimentaire, Rigueur } from '../../api/onboarding/profilAlimentaire';
+import type { ProfilAlimentaireServeur } from '@/api/hooks/espaceClient';
+import type { PreferencesOnboarding } from '@/api/onboarding/preferences';
+import type { ProfilAlimentaire, Rigueur } from '@/api/onboarding/profilAlimentaire';
 
 export interface ChoixAlimentaires {
   readonly diets: string[];

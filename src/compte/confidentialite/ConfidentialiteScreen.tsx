@@ -15,11 +15,11 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FinaliteConsentement } from '@mvla/contracts/consentements';
 
-import { lireDecision, oublierDecision } from '../../api/analytique/consentement';
-import { mesurePossible, retirerConsentement } from '../../api/analytique/mesure';
-import { useConsentements, useDefinirVisibiliteProfil, useExportData, usePoserConsentement, useProfil } from '../../api/hooks';
-import { useLecteurLegalStore } from '../../api/legal/lecteurLegalStore';
-import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
+import { lireDecision, oublierDecision } from '@/api/analytique/consentement';
+import { mesurePossible, retirerConsentement } from '@/api/analytique/mesure';
+import { useConsentements, useDefinirVisibiliteProfil, useExportData, usePoserConsentement, useProfil } from '@/api/hooks';
+import { useLecteurLegalStore } from '@/api/legal/lecteurLegalStore';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { CorpsDocument, EnTeteDocument, TexteDocument } from '../document/Document';
 import { MonJournalPage } from '../journal/MonJournalScreen';
@@ -165,7 +165,7 @@ function SectionExport() {
       const contenu = await exportation.mutateAsync();
       const blob = new Blob([JSON.stringify(contenu, null, 2)], { type: 'application/json' });
       // The saving helpers load with the first export: they stay off the chunks that open the panel.
-      const { enregistrerLeBlob } = await import('../../feed/fichiers/enregistrement');
+      const { enregistrerLeBlob } = await import('@/commun/fichiers/enregistrement');
       const resultat = await enregistrerLeBlob({ blob, identite: { nom: NOM_EXPORT_DONNEES, type: 'application/json' } });
       if (resultat.issue === 'echec') throw new Error('enregistrement impossible');
       toaster.pousser({

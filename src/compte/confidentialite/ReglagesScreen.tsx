@@ -12,9 +12,9 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { estProblemError } from '../../api/client/ProblemError';
-import { useDeleteAccount } from '../../api/hooks';
-import { useAuthStore } from '../../api/session/authStore';
+import { estProblemError } from '@/api/client/ProblemError';
+import { useDeleteAccount } from '@/api/hooks';
+import { useAuthStore } from '@/api/session/authStore';
 import { dateSuppressionCourte } from './dates';
 
 function messageDeRefus(erreur: unknown): string {

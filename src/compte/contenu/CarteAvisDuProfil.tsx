@@ -3,8 +3,8 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { View } from 'react-native';
 import type { Publication } from '@mvla/contracts/publications';
 
-import { useDemanderLecture } from '../../feed/lecteur/useDemanderLecture';
-import { MvlaCartePublication } from '../../feed/publication/CartePublication';
+import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
+import { MvlaCartePublication } from '@/commun/publication/CartePublication';
 import { railADireQuelqueChose, type FaitsDuRail } from '../rail/faits';
 import { libelleTelechargement } from '../rail/libelles';
 import { RailAuteur } from '../rail/RailAuteur';

@@ -13,9 +13,9 @@ import type { FeedItem } from '@mvla/contracts/feed';
 import type { Publication } from '@mvla/contracts/publications';
 import type { MyVideoSummary, MyVideosList } from '@mvla/contracts/televersement';
 
-import { useMesFavoris, useMesLectures, useMesLikes, useMesListes, useMesPublications, useMyVideos } from '../../api/hooks';
-import { cheminPublication } from '../../feed/publication/chemins';
-import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
+import { useMesFavoris, useMesLectures, useMesLikes, useMesListes, useMesPublications, useMyVideos } from '@/api/hooks';
+import { cheminPublication } from '@/commun/publication/chemins';
+import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { GrilleContenu, OngletsContenu, type Tuile } from '../publics/contenu';
 import { useProfilPousse } from '../publics/profilPousse';
 import { faitsDuRail, type ResumeMedia } from '../rail/faits';

@@ -4,7 +4,7 @@
  */
 import type { SavedItem } from '@mvla/contracts/enregistrements';
 
-import { cheminPublication } from '../../feed/publication/chemins';
+import { cheminPublication } from '@/commun/publication/chemins';
 
 export interface RangeeMedia {
   readonly id: string;

@@ -17,11 +17,11 @@ import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsLisibles';
 import type { Publication } from '@mvla/contracts/publications';
 import type { MyVideosList } from '@mvla/contracts/televersement';
 
-import { useMesContributions, useMesPublications, useMesLectures, useMyVideos } from '../../api/hooks';
-import { clesProfil } from '../../api/hooks/profil';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
-import { EcranSol } from '../../enveloppe/ouverture/EcranSol';
-import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
+import { useMesContributions, useMesPublications, useMesLectures, useMyVideos } from '@/api/hooks';
+import { clesProfil } from '@/api/hooks/profil';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { BandeChiffres, CarteDocument, CorpsDocument, EnTeteDocument, MentionDocument, TexteDocument } from '../document/Document';
 import { GrilleStats } from '../profil/EnTeteProfil';

@@ -10,9 +10,9 @@ import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import type { Publication } from '@mvla/contracts/publications';
 
-import { useDemanderLecture } from '../../feed/lecteur/useDemanderLecture';
-import { MvlaCartePublication } from '../../feed/publication/CartePublication';
-import { cheminPublication } from '../../feed/publication/chemins';
+import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
+import { MvlaCartePublication } from '@/commun/publication/CartePublication';
+import { cheminPublication } from '@/commun/publication/chemins';
 import { TexteDocument, TitreObjet } from '../document/Document';
 import { railADireQuelqueChose, type FaitsDuRail } from '../rail/faits';
 import { RailAuteur } from '../rail/RailAuteur';

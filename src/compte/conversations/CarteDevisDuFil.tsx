@@ -6,9 +6,9 @@ import { MvlaCarteDevis } from '@mvla/ui/blocs/cartes/MvlaCarteDevis';
 import { useEffect, useRef, useState } from 'react';
 import type { DevisVue } from '@mvla/contracts/devis';
 
-import { ProblemError } from '../../api/client/ProblemError';
-import { useAccepterDevis } from '../../api/hooks/prestations';
-import { reserverPageDePaiement } from '../../emporte/paiement';
+import { ProblemError } from '@/api/client/ProblemError';
+import { useAccepterDevis } from '@/api/hooks/prestations';
+import { reserverPageDePaiement } from '@/commun/paiement/paiement';
 
 export const RELECTURE_DEVIS_MS = 5000;
 export const ECHEC_DEVIS = 'Le devis n’a pas pu être accepté. Réessayez.';

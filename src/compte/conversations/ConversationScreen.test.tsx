@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import type { ConversationDetail } from '@mvla/contracts/conversations';
 
-import { monter } from '../../feed/actions/test/montage';
+import { monter } from '@/feed/actions/test/montage';
 import { ConversationScreen } from './ConversationScreen';
 
-jest.mock('expo-router', () => jest.requireActual('../../feed/actions/test/montage').moduleRouteur);
+jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
 jest.mock('./useFluxConversations', () => ({ useFluxConversations: () => undefined }));
 
 const TABLE: ConversationDetail = {

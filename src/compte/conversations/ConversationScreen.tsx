@@ -8,7 +8,7 @@ import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ConversationDetail, MessagesPage } from '@mvla/contracts/conversations';
 
-import { useConversation, useEnvoyerMessage, useMarquerLu, useMessages } from '../../api/hooks';
+import { useConversation, useEnvoyerMessage, useMarquerLu, useMessages } from '@/api/hooks';
 import { messageDEnvoi } from './erreurs';
 import { FilMessages, focaliserComposeur } from './FilMessages';
 import { phraseFilClos, type LigneFil } from './lecture';

@@ -6,8 +6,8 @@ import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FilDeMaison } from '@mvla/contracts/conversations';
 
-import { messageLisible } from '../../api/connexion/erreurs';
-import { useEnvoyerMessage, useFilDeMaison, useMarquerMaisonLue } from '../../api/hooks';
+import { messageLisible } from '@/api/connexion/erreurs';
+import { useEnvoyerMessage, useFilDeMaison, useMarquerMaisonLue } from '@/api/hooks';
 import { messageDEnvoi } from './erreurs';
 import { FilMessages } from './FilMessages';
 import { messagesAvecReperes, sousTitreDesTables } from './lecture';

@@ -10,9 +10,9 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MaisonConversationVue, MaisonsConversationsList } from '@mvla/contracts/conversations';
 
-import { useMaisonsConversations } from '../../api/hooks';
-import { useAuthStore } from '../../api/session/authStore';
-import { selectSessionComplete } from '../../api/session/porte';
+import { useMaisonsConversations } from '@/api/hooks';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { initiales } from '../profil/identite';
 import { FilMaisonScreen } from './FilMaisonScreen';

@@ -4,8 +4,8 @@ import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ConversationDetail } from '@mvla/contracts/conversations';
 
-import { useConversation } from '../../api/hooks';
-import { Dialogue } from '../../shell/dialogue/Dialogue';
+import { useConversation } from '@/api/hooks';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { ConversationScreen } from './ConversationScreen';
 
 export function RouteConversation() {

@@ -4,10 +4,10 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 
 import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
 
-import { monter, poserLargeur, routeur } from '../../feed/actions/test/montage';
+import { monter, poserLargeur, routeur } from '@/feed/actions/test/montage';
 import { SIGNALEMENT_ECHOUE, SIGNALEMENT_PARTI, useSignalementDuFil } from './SignalementDuFil';
 
-jest.mock('expo-router', () => jest.requireActual('../../feed/actions/test/montage').moduleRouteur);
+jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
 
 function Fil({ conversation }: { conversation: string | null }) {
   const { signaler, rendu } = useSignalementDuFil(() => conversation, 'fil');

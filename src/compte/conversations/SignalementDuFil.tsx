@@ -5,10 +5,10 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 
-import { useApiClient } from '../../api/providers/ApiClientProvider';
-import { BandeauMessage } from '../signalement/BandeauMessage';
-import { PanneauSignalement } from '../signalement/PanneauSignalement';
-import { lienSuiviSignalement, toastSignalement } from '../signalement/suivi';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { BandeauMessage } from '@/commun/signalement/BandeauMessage';
+import { PanneauSignalement } from '@/commun/signalement/PanneauSignalement';
+import { lienSuiviSignalement, toastSignalement } from '@/commun/signalement/suivi';
 
 export const QUESTION_MESSAGE = 'Pourquoi signalez-vous ce message ?';
 export const SIGNALEMENT_PARTI = 'Signalement transmis — un modérateur l’examine, suivez la suite dans votre centre d’aide.';

@@ -1,4 +1,4 @@
-import { ProblemError } from '../../api/client/ProblemError';
+import { ProblemError } from '@/api/client/ProblemError';
 
 /** A failed send in words: the problem's detail, else its title, else a plain sentence. */
 export function messageDEnvoi(erreur: unknown): string {

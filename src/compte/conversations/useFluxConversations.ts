@@ -2,8 +2,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { ouvrirFlux } from '../../api/flux/ouvrirFlux';
-import { CLE_CONVERSATIONS, useApiClient } from '../../api/hooks';
+import { ouvrirFlux } from '@/api/flux/ouvrirFlux';
+import { CLE_CONVERSATIONS, useApiClient } from '@/api/hooks';
 
 export function useFluxConversations(actif: boolean): void {
   const client = useApiClient();

@@ -11,7 +11,7 @@ import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ClaimStatus, ClaimView } from '@mvla/contracts/revendications';
 
-import { useMesRevendications } from '../../api/hooks';
+import { useMesRevendications } from '@/api/hooks';
 
 export const ETATS_DEMANDE: Readonly<Record<ClaimStatus, { readonly libelle: string; readonly explication: string }>> = {
   pending: {

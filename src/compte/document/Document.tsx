@@ -8,7 +8,7 @@ import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuratio
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CARTE, LARGEUR_DOCUMENT } from '../../shell/chassis/constantes';
+import { CARTE, LARGEUR_DOCUMENT } from '@/shell/chassis/constantes';
 import { valeurDuChiffre, type Chiffre } from './chiffres';
 
 export const LARGEUR_DOCUMENT_LARGE = 1060;

@@ -1,5 +1,5 @@
 /** How a figure of a document band reads. Schema-free. */
-import { SANS_VALEUR } from '../../shell/chassis/constantes';
+import { SANS_VALEUR } from '@/shell/chassis/constantes';
 import { nombreFrancais } from '../profil/identite';
 
 export interface Chiffre {

@@ -6,8 +6,8 @@
 import { toaster } from '@mvla/ui/toasts';
 import Constants from 'expo-constants';
 
-import { useAuthStore } from '../../api/session/authStore';
-import { enregistrementEnveloppeDisponible, enregistrerFichierEnveloppe } from '../../enveloppe/partage/fichiers';
+import { useAuthStore } from '@/api/session/authStore';
+import { enregistrementEnveloppeDisponible, enregistrerFichierEnveloppe } from '@/enveloppe/partage/fichiers';
 
 export interface FichierAEnregistrer {
   readonly blob: Blob;

@@ -4,8 +4,8 @@ import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuratio
 import { Suspense, lazy } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Provisoire } from '../../shell/feuillesCoin/Provisoire';
-import { BasculesDeVue } from '../../shell/zones/BasculesDeVue';
+import { Provisoire } from '@/shell/feuillesCoin/Provisoire';
+import { BasculesDeVue } from '@/shell/zones/BasculesDeVue';
 import { AideScreen } from '../aide/AideScreen';
 import { ConfidentialiteScreen } from '../confidentialite/ConfidentialiteScreen';
 import { MesContributionsScreen } from '../contributions/MesContributionsScreen';
@@ -23,7 +23,7 @@ import { TITRE_DU_PANNEAU, estNotifiable, type PanneauCompte } from './rangs';
 // screens are part of this chunk: loaded apart, what they share would land in the start bundle.
 const MesConversationsScreen = lazy(() => import('../conversations/MesConversationsScreen').then((m) => ({ default: m.MesConversationsScreen })));
 const PreferencesAlimentairesScreen = lazy(() => import('../alimentaire/PreferencesAlimentairesScreen').then((m) => ({ default: m.PreferencesAlimentairesScreen })));
-const ApplicationScreen = lazy(() => import('../../shell/panneauApplication/ApplicationScreen').then((m) => ({ default: m.ApplicationScreen })));
+const ApplicationScreen = lazy(() => import('@/shell/panneauApplication/ApplicationScreen').then((m) => ({ default: m.ApplicationScreen })));
 
 export interface ProprietesPanneaux {
   readonly panneau: PanneauCompte;

@@ -7,9 +7,9 @@ import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useAuthStore } from '../../api/session/authStore';
-import { selectSessionComplete } from '../../api/session/porte';
-import { Dialogue } from '../../shell/dialogue/Dialogue';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { PanneauDuCompte } from './PanneauxDuCompte';
 import { TITRE_DU_PANNEAU, cheminDuPanneauNotifiable, estNotifiable } from './rangs';
 

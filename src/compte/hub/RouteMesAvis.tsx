@@ -4,9 +4,9 @@
  */
 import { useLocalSearchParams } from 'expo-router';
 
-import { PorteCompte } from '../../api/notifications/PorteCompte';
-import { useAuthStore } from '../../api/session/authStore';
-import { selectSessionComplete } from '../../api/session/porte';
+import { PorteCompte } from '@/api/notifications/PorteCompte';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
 import { ProfilChassis } from './ProfilChassis';
 
 export const AVANTAGES_MES_AVIS = [

@@ -8,14 +8,13 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { JournalSessionVue } from '../../admin/journal/JournalSessionVue';
-import { SESSIONS_PAR_PAGE, type ChargementJournal, type FiltresJournalSession, type JournalSession } from '../../admin/journal/types';
-import { useMonJournal } from '../../api/hooks';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
-import { usePageDuChassis } from '../../shell/chassis/hotePages';
-import { PageDansChassis } from '../../shell/chassis/PageDansChassis';
-import type { PageChassis } from '../../shell/chassis/pagesHote';
-import { Dialogue } from '../../shell/dialogue/Dialogue';
+import { JournalSessionVue, SESSIONS_PAR_PAGE, type ChargementJournal, type FiltresJournalSession, type JournalSession } from '@/admin';
+import { useMonJournal } from '@/api/hooks';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { usePageDuChassis } from '@/shell/chassis/hotePages';
+import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
+import type { PageChassis } from '@/shell/chassis/pagesHote';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
 
 export const MON_JOURNAL_SOUS_TITRE = 'Exactement ce que nous voyons de votre activité : la même page que celle de nos administrateurs.';
 

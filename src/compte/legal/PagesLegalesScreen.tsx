@@ -13,9 +13,9 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { estArticleAide } from '@mvla/contracts/clesLegales';
 
-import { usePagesLegales } from '../../api/hooks';
-import { useLecteurLegalStore } from '../../api/legal/lecteurLegalStore';
-import { hoteNuDuSite, origineSitePublic } from '../../shell/configuration/sitePublic';
+import { usePagesLegales } from '@/api/hooks';
+import { useLecteurLegalStore } from '@/api/legal/lecteurLegalStore';
+import { hoteNuDuSite, origineSitePublic } from '@/shell/configuration/sitePublic';
 import { blocsLegaux, mentionDeRang } from './blocs';
 
 export function PagesLegalesScreen({ onOuvrir }: { onOuvrir?: (cle: string) => void }) {

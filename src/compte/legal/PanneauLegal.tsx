@@ -10,8 +10,8 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlisseLaterale } from '../../shell/chassis/GlisseLaterale';
-import { PageLegaleScreen } from './PageLegaleScreen';
+import { GlisseLaterale } from '@/shell/chassis/GlisseLaterale';
+import { PageLegaleScreen } from '@/api/legal/PageLegaleScreen';
 import { PagesLegalesScreen } from './PagesLegalesScreen';
 
 export function PanneauLegal({ sujet, surSujet }: { sujet: string | null; surSujet: (cle: string | null) => void }) {

@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { ProfilComplet } from '@mvla/contracts/membre';
 
-import { monter } from '../../feed/actions/test/montage';
-import { useHotePages, type HoteDePages } from '../../shell/chassis/hotePages';
+import { monter } from '@/feed/actions/test/montage';
+import { useHotePages, type HoteDePages } from '@/shell/chassis/hotePages';
 import { DialogueModifierProfil } from './FormulaireModifierProfil';
 
-jest.mock('expo-router', () => jest.requireActual('../../feed/actions/test/montage').moduleRouteur);
+jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
 
 const PROFIL = { displayName: 'Camille Durand', handle: 'camille_gourmande', handleChoisi: true, bio: null, avatarUrl: null } as ProfilComplet;
 

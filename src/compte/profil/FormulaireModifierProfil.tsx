@@ -10,12 +10,12 @@ import { createElement, useEffect, useMemo, useState, type ChangeEvent } from 'r
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { MajProfil, ProfilComplet, PseudoDisponible } from '@mvla/contracts/membre';
 
-import { ProblemError } from '../../api/client/ProblemError';
-import { useApiClient, useMajProfil } from '../../api/hooks';
-import { usePageDuChassis } from '../../shell/chassis/hotePages';
-import { PageDansChassis } from '../../shell/chassis/PageDansChassis';
-import type { PageChassis } from '../../shell/chassis/pagesHote';
-import { Dialogue } from '../../shell/dialogue/Dialogue';
+import { ProblemError } from '@/api/client/ProblemError';
+import { useApiClient, useMajProfil } from '@/api/hooks';
+import { usePageDuChassis } from '@/shell/chassis/hotePages';
+import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
+import type { PageChassis } from '@/shell/chassis/pagesHote';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { ACCEPT_AVATAR, AIDE_AVATAR, deposerAvatar } from './avatar';
 import { CerclePhoto } from './EnTeteProfil';
 import { messagePseudo, normaliserPseudo, saisiePseudo } from './pseudo';

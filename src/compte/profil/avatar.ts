@@ -1,5 +1,5 @@
 /** The profile photo: what may be sent, and its upload to the signed address the API prepares. */
-import type { ApiClient } from '../../api/client/createApiClient';
+import type { ApiClient } from '@/api/client/createApiClient';
 
 export const TYPES_AVATAR = ['image/jpeg', 'image/png', 'image/webp', 'image/avif'] as const;
 export const ACCEPT_AVATAR = TYPES_AVATAR.join(',');

@@ -16,10 +16,10 @@ import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
 import type { ProfilMaisonsPubliques, ProfilPublic } from '@mvla/contracts/contributions';
 import type { Publication } from '@mvla/contracts/publications';
 
-import { useMaisonsDuProfil, useProfilPublic, usePublicationsDuProfil, useSuivre } from '../../api/hooks';
-import { GesteSignalementPersonne } from '../signalement/GesteSignalement';
+import { useMaisonsDuProfil, useProfilPublic, usePublicationsDuProfil, useSuivre } from '@/api/hooks';
+import { GesteSignalementPersonne } from '@/commun/signalement/GesteSignalement';
+import { nomDeProfilValide, useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
 import { GrilleContenu, ONGLETS_PROFIL_PUBLIC, OngletsContenu } from './contenu';
-import { nomDeProfilValide, useOuvrirProfil } from './ouvrirProfil';
 import { ordinal, tuilesMaisons, tuilesPublications } from './tuiles';
 
 export interface ProprietesProfilPublic {

@@ -4,14 +4,14 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 
 import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
 
-import { poserLargeur } from '../../feed/actions/test/montage';
+import { poserLargeur } from '@/feed/actions/test/montage';
 import { REPLI_PROFIL, RouteProfilPublic } from './RouteProfilPublic';
 
 const mockRouteur = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParametres: Record<string, string | string[]> = {};
 
 jest.mock('expo-router', () => ({
-  ...jest.requireActual('../../feed/actions/test/montage').moduleRouteur,
+  ...jest.requireActual('@/feed/actions/test/montage').moduleRouteur,
   useRouter: () => mockRouteur,
   useLocalSearchParams: () => mockParametres,
 }));

@@ -15,7 +15,7 @@ import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Dialogue } from '../../shell/dialogue/Dialogue';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { FeuilleProfilPublic } from './FeuilleProfilPublic';
 
 export const REPLI_PROFIL = '/(client)/feed';

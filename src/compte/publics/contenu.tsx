@@ -4,7 +4,7 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { GRILLE_GOUTTIERE, GRILLE_RATIO } from '../../shell/chassis/constantes';
+import { GRILLE_GOUTTIERE, GRILLE_RATIO } from '@/shell/chassis/constantes';
 
 export interface OngletContenu {
   readonly cle: string;

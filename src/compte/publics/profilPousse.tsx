@@ -6,11 +6,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePagesDuChassis } from '../../shell/chassis/hotePages';
-import { PageDansChassis } from '../../shell/chassis/PageDansChassis';
-import type { PageChassis } from '../../shell/chassis/pagesHote';
+import { usePagesDuChassis } from '@/shell/chassis/hotePages';
+import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
+import type { PageChassis } from '@/shell/chassis/pagesHote';
+import { useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
 import { FeuilleProfilPublic } from './FeuilleProfilPublic';
-import { useOuvrirProfil } from './ouvrirProfil';
 
 export interface ProfilPousse {
   readonly handle: string;

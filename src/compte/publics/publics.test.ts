@@ -1,6 +1,6 @@
 import type { Publication } from '@mvla/contracts/publications';
 
-import { destinationProfil, nomDeProfilValide } from './ouvrirProfil';
+import { destinationProfil, nomDeProfilValide } from '@/commun/profil/ouvrirProfil';
 import { ordinal, tuilesMaisons, tuilesPublications } from './tuiles';
 
 describe('opening a profile by route', () => {

@@ -9,9 +9,9 @@ import { toaster } from '@mvla/ui/toasts';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProblemError } from '../../api/client/ProblemError';
-import { useMe } from '../../api/hooks';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { ProblemError } from '@/api/client/ProblemError';
+import { useMe } from '@/api/hooks';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import {
   ATTESTATION_PERSONNES,
   MENTION_ATTESTATION_PERSONNES,
@@ -21,7 +21,7 @@ import {
   envoyerFichierSigne,
   etatAttestation,
   phraseEcartes,
-} from '../../avis/medias';
+} from '@/commun/medias/medias';
 import { TexteDocument } from '../document/Document';
 
 export interface ProprietesGestesDuMedia {

@@ -4,7 +4,7 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Publication } from '@mvla/contracts/publications';
 
-import { useMesPublications } from '../../api/hooks';
+import { useMesPublications } from '@/api/hooks';
 import { faitsDuRail } from './faits';
 import { RailAuteur } from './RailAuteur';
 

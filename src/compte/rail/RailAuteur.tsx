@@ -7,8 +7,8 @@ import { useRouter, type Href } from 'expo-router';
 import { Suspense, lazy, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProblemError } from '../../api/client/ProblemError';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { ProblemError } from '@/api/client/ProblemError';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { MentionDocument, TexteDocument } from '../document/Document';
 import { phraseDesReactions, reactionsADire, type FaitMedia, type FaitsDuRail } from './faits';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { ProblemError } from '../../api/client/ProblemError';
-import { monter, poserSession } from '../../feed/actions/test/montage';
+import { ProblemError } from '@/api/client/ProblemError';
+import { monter, poserSession } from '@/feed/actions/test/montage';
 import { GestesDuMedia } from './GestesDuMedia';
 import { RailAuteur } from './RailAuteur';
 import type { FaitsDuRail } from './faits';
 
-jest.mock('expo-router', () => jest.requireActual('../../feed/actions/test/montage').moduleRouteur);
+jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
 
 const mockChoisir = jest.fn();
 const mockEnvoyer = jest.fn();
-jest.mock('../../avis/medias', () => ({
-  ...jest.requireActual('../../avis/medias'),
+jest.mock('@/commun/medias/medias', () => ({
+  ...jest.requireActual('@/commun/medias/medias'),
   choisirMedias: (...a: unknown[]) => mockChoisir(...a),
   envoyerFichierSigne: (...a: unknown[]) => mockEnvoyer(...a),
 }));

@@ -8,8 +8,8 @@ import { useCallback, useState } from 'react';
 import type { ApiClient } from '@/api/client/createApiClient';
 import type { MediaPublication } from '@mvla/contracts/publications';
 
-import { useApiClient } from '../../api/providers/ApiClientProvider';
-import type * as fichiersDuFil from '../../feed/fichiers';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import type * as fichiersDuFil from '@/commun/fichiers';
 
 type MediaTelechargeable = Pick<MediaPublication, 'videoId' | 'mediaKind' | 'etat'>;
 
@@ -111,7 +111,7 @@ export function useTelechargerPublication(): TelechargementPublication {
       setEnCours(demande.reservationId ?? '');
       try {
         // The file helpers load with the first download: the account's chunk keeps them out of the start.
-        const [fichiers, { CLE_TOAST_TELECHARGEMENT }] = await Promise.all([import('../../feed/fichiers'), import('../../feed/ecran/telechargement')]);
+        const [fichiers, { CLE_TOAST_TELECHARGEMENT }] = await Promise.all([import('@/commun/fichiers'), import('@/commun/fichiers/telechargement')]);
         await telechargerPublication({ video: client.video, fichiers, pousser: (t) => void toaster.pousser(t), cle: CLE_TOAST_TELECHARGEMENT }, demande);
       } finally {
         setEnCours(null);

@@ -8,7 +8,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMesBadges } from '../../api/hooks';
+import { useMesBadges } from '@/api/hooks';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { EnTeteRecompense, stylesRecompense } from './EnTeteRecompense';
 import { BADGES_PAR_DEFAUT, badgesEnOrdre, jourEtAnnee, phrasesDuBadge, type BadgeAffiche } from './phrases';

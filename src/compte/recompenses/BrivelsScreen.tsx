@@ -9,7 +9,7 @@ import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBrivels } from '../../api/hooks';
+import { useBrivels } from '@/api/hooks';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { nombreFrancais } from '../profil/identite';
 import { EnTeteRecompense, stylesRecompense } from './EnTeteRecompense';

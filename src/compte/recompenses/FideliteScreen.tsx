@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LoyaltyCarte } from '@mvla/contracts/fidelite';
 
-import { useMaFidelite } from '../../api/hooks';
+import { useMaFidelite } from '@/api/hooks';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { BrivelsScreen } from './BrivelsScreen';
 import { stylesRecompense } from './EnTeteRecompense';

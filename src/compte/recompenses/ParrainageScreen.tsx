@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BAREME_BRIVELS } from '@mvla/rules/brivels';
 
-import { useParrainage } from '../../api/hooks';
+import { useParrainage } from '@/api/hooks';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { nombreFrancais } from '../profil/identite';
 import { EnTeteRecompense, stylesRecompense } from './EnTeteRecompense';

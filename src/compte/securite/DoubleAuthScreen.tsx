@@ -12,10 +12,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { clesCompte, useApiClient, useMe, useTwoFactorDisable } from '../../api/hooks';
-import { useAuthStore } from '../../api/session/authStore';
-import { ouvrirSession } from '../../api/session/ouvrirSession';
-import { selectSessionComplete } from '../../api/session/porte';
+import { clesCompte, useApiClient, useMe, useTwoFactorDisable } from '@/api/hooks';
+import { useAuthStore } from '@/api/session/authStore';
+import { ouvrirSession } from '@/api/session/ouvrirSession';
+import { selectSessionComplete } from '@/api/session/porte';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { chiffresDuCode, estCodeASixChiffres } from './code';
 import { LARGEUR_QR_PX, imageQr } from './qr';

@@ -8,7 +8,7 @@ import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuratio
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMe } from '../../api/hooks';
+import { useMe } from '@/api/hooks';
 import { SECTIONS_SECURITE, estSectionSecurite, type SectionSecurite } from './code';
 import { DoubleAuthScreen } from './DoubleAuthScreen';
 import { SectionAppareils, SectionEmail, SectionGoogle, SectionMotDePasse, SectionSanctions } from './sections';

@@ -14,10 +14,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SessionView } from '@mvla/contracts/compte';
 
-import { JaugeMotDePasse } from '../../api/connexion/JaugeMotDePasse';
-import { BoutonGoogle, googleOffert } from '../../api/connexion/BoutonGoogle';
-import { codeDuProbleme, messageLisible } from '../../api/connexion/erreurs';
-import { useEmailChange, useEmailConfirm, useGoogleLink, useGoogleUnlink, useMesSanctions, usePasswordChange, useRevokeOtherSessions, useRevokeSession, useSanctionAppeal, useSessions } from '../../api/hooks';
+import { JaugeMotDePasse } from '@/api/connexion/JaugeMotDePasse';
+import { BoutonGoogle, googleOffert } from '@/api/connexion/BoutonGoogle';
+import { codeDuProbleme, messageLisible } from '@/api/connexion/erreurs';
+import { useEmailChange, useEmailConfirm, useGoogleLink, useGoogleUnlink, useMesSanctions, usePasswordChange, useRevokeOtherSessions, useRevokeSession, useSanctionAppeal, useSessions } from '@/api/hooks';
 import {
   dateDeSanction,
   enjeuAutresAppareils,

@@ -17,9 +17,9 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Abonne, FollowedItem } from '@mvla/contracts/suivis';
 
-import { useNouveautes, usePagesAbonnes, usePagesSuivis, useRetirerAbonne, useSuivre } from '../../api/hooks';
-import { libellePastilleNouveau, MvlaPastilleNouveau } from '../../feed/stories/MvlaPastilleNouveau';
-import { adresseFiche } from '../../maison/adresseFiche';
+import { useNouveautes, usePagesAbonnes, usePagesSuivis, useRetirerAbonne, useSuivre } from '@/api/hooks';
+import { libellePastilleNouveau, MvlaPastilleNouveau } from '@/commun/publication/MvlaPastilleNouveau';
+import { adresseFiche } from '@/commun/maisons/adresseFiche';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { useProfilPousse } from '../publics/profilPousse';
 import {

@@ -7,7 +7,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useZonesRecherche } from '../../api/hooks/recherche';
+import { useZonesRecherche } from '@/api/hooks/recherche';
 import { MIN_ZONES, lireZones, suffixeZone } from './zones';
 
 export interface BandeZonesProps {

@@ -9,9 +9,9 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { communeDe } from '@mvla/rules/quartiers';
 
-import { useSearch, type ParametresRecherche } from '../../api/hooks/recherche';
-import { useMaPosition } from '../../api/position/useMaPosition';
-import { adresseFiche } from '../../maison/adresseFiche';
+import { useSearch, type ParametresRecherche } from '@/api/hooks/recherche';
+import { useMaPosition } from '@/api/position/useMaPosition';
+import { adresseFiche } from '@/commun/maisons/adresseFiche';
 import { type CriteresMaisons } from '../criteres/criteres';
 import { BandeResultats } from '../resultats/BandeResultats';
 import { donneesResultat, type DonneesItem as DonneesResultat } from '../resultats/donnees';

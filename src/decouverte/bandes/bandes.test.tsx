@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { useAuthStore } from '../../api/session/authStore';
+import { useAuthStore } from '@/api/session/authStore';
 import { BandesDecouverte } from './BandesDecouverte';
 import { BandeZones } from './BandeZones';
 import { installerObservateurFactice, monter } from './test/monter';
 import { type MaisonDesBandes } from './types';
 
-jest.mock('expo-router', () => jest.requireActual('../../api/connexion/test/routeurFactice').moduleRouteur);
+jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);
 
 const maison = (id: string, changement: Partial<MaisonDesBandes> = {}): MaisonDesBandes => ({ id, slug: id, name: `Maison ${id}`, ...changement });
 

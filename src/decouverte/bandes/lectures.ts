@@ -2,12 +2,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { FRAICHEUR_MINUTE_MS } from '../../api/cache/durees';
-import { useDietaryProfile } from '../../api/hooks/espaceClient';
-import { useMonAffinite } from '../../api/hooks/profil';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
-import { useAuthStore } from '../../api/session/authStore';
-import { selectSessionComplete } from '../../api/session/porte';
+import { FRAICHEUR_MINUTE_MS } from '@/api/cache/durees';
+import { useDietaryProfile } from '@/api/hooks/espaceClient';
+import { useMonAffinite } from '@/api/hooks/profil';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
 import { type PoidsCle, type ProfilAffinite, type ProfilRegime } from '../plats/classement';
 import { commandesParMaison } from './emporte';
 import { type GoutsDeclares } from './gouts';

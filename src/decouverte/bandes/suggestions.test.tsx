@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { routeur } from '../../api/connexion/test/routeurFactice';
-import { useAuthStore } from '../../api/session/authStore';
+import { routeur } from '@/api/connexion/test/routeurFactice';
+import { useAuthStore } from '@/api/session/authStore';
 import { BandesSuggestions } from './BandesSuggestions';
 import { monter } from './test/monter';
 
-jest.mock('../../api/position/useMaPosition', () => ({
+jest.mock('@/api/position/useMaPosition', () => ({
   useMaPosition: () => ({ statut: 'refusee', position: null, precisionM: null, reDemandable: false, enAcquisition: false, demander: () => undefined, rafraichir: () => undefined }),
 }));
-jest.mock('expo-router', () => jest.requireActual('../../api/connexion/test/routeurFactice').moduleRouteur);
+jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);
 
 const offre = { type: 'percent', label: '-10 %' };
 const maison = (id: string, changement: object = {}) => ({ id, slug: `slug-${id}`, name: `Maison ${id}`, ...changement });

@@ -1,7 +1,7 @@
 /** The diner's honoured visits per house, and the visited houses' names, the most visited first. */
 import { useMemo } from 'react';
 
-import { useMyReservations } from '../../api/hooks/espaceClient';
+import { useMyReservations } from '@/api/hooks/espaceClient';
 
 export interface VisitesDuConvive {
   readonly visites: ReadonlyMap<string, number>;

@@ -3,7 +3,7 @@
  * at most 8, one entry per origin and term (trimmed, lower-cased the French way).
  */
 import { useSyncExternalStore } from 'react';
-import { ecrireJetonLocal, lireJetonLocal } from '@/table/acces/stockage';
+import { ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 
 export const CLE_RECENTS = 'mvla.recherche.recents';
 export const RECENTS_MAX = 8;

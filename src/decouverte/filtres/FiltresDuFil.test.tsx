@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { FILTRES_DECOUVRIR_VIDES, filtresDecouvrirPoses, type FiltresDecouvrir } from './decouvrir';
+import { FILTRES_DECOUVRIR_VIDES, filtresDecouvrirPoses, type FiltresDecouvrir } from '@/commun/filtres/decouvrir';
 import { etatDesFiltres, filtresDepuisEtat, FiltresDuFil } from './FiltresDuFil';
 
 jest.mock('@/api/onboarding/listesReference', () => ({

@@ -4,7 +4,7 @@
  * the feed request knows are offered.
  */
 import { useCuisines, useMoods } from '@/api/onboarding/listesReference';
-import { FILTRES_DECOUVRIR_VIDES, type FiltresDecouvrir } from './decouvrir';
+import { FILTRES_DECOUVRIR_VIDES, type FiltresDecouvrir } from '@/commun/filtres/decouvrir';
 import { DialogueFiltres, type EtatFiltres, type GroupeFiltres } from './DialogueFiltres';
 
 const GROUPES_DU_FIL: ReadonlySet<GroupeFiltres> = new Set<GroupeFiltres>(['cuisine', 'ambiance', 'prix', 'note', 'format']);

@@ -105,4 +105,4 @@ export function libelleJour(jour: string, reference: string): string {
   return `${JOURS[d.getDay()]} ${d.getDate()} ${MOIS[d.getMonth()]}`;
 }
 
-export { FILTRES_DECOUVRIR_VIDES, interetsATransmettre, requeteDesFiltres, type FiltresDecouvrir, type RequeteFiltres } from './decouvrir';
+export { FILTRES_DECOUVRIR_VIDES, interetsATransmettre, requeteDesFiltres, type FiltresDecouvrir, type RequeteFiltres } from '@/commun/filtres/decouvrir';

@@ -8,9 +8,9 @@ import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
 import { palette, tokens } from '@mvla/ui/tokens';
 import type { PoiView } from '@mvla/contracts/lieux';
 
-import { usePoi } from '../../api/hooks/lieux';
-import { EnteteGroupe } from '../../shell/dialogue/blocs';
-import { Dialogue } from '../../shell/dialogue/Dialogue';
+import { usePoi } from '@/api/hooks/lieux';
+import { EnteteGroupe } from '@/shell/dialogue/blocs';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { ouvrirItineraire } from './itineraire';
 
 const OCRE = '#8A5A0B';

@@ -4,7 +4,7 @@ import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
 import { palette } from '@mvla/ui/tokens/palette';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
+import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { phraseDeBase } from './classement';
 import { libelleRegime, usePlatsDuConvive } from './lectures';
 import { HAUTEUR_TUILE, LARGEUR_TUILE, TuilePlat, TuileVoirTout } from './Tuiles';

@@ -11,9 +11,9 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useSearch, type ParametresRecherche } from '../../api/hooks/recherche';
-import { useMaPosition } from '../../api/position/useMaPosition';
-import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
+import { useSearch, type ParametresRecherche } from '@/api/hooks/recherche';
+import { useMaPosition } from '@/api/position/useMaPosition';
+import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { useInstantDe } from '../bandes/lectures';
 import { useDebounce } from '../recherche/useDebounce';
 import type { CelluleGrille } from '../resultats/donnees';

@@ -4,7 +4,7 @@
  */
 import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
 
-import { euros } from '../../emporte/euros';
+import { euros } from '@/commun/paiement/euros';
 
 /** Feed publications read to build the suggestions. */
 export const PUBLICATIONS_LUES = 50;

@@ -2,8 +2,8 @@
 import { libelleCuisine as libelleCuisineParDefaut } from '@mvla/ui/format/libelles';
 import { useCallback, useMemo } from 'react';
 
-import { useFeed } from '../../api/hooks/fil';
-import { useCuisines } from '../../api/onboarding/listesReference';
+import { useFeed } from '@/api/hooks/fil';
+import { useCuisines } from '@/api/onboarding/listesReference';
 import { useProfilsDuConvive } from '../bandes/lectures';
 import { PUBLICATIONS_LUES, classerPlats, type ClassementPlats, type PublicationAPlats } from './classement';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { useAuthStore } from '../../api/session/authStore';
-import { reinitialiserFeuillesCoinPourTests, useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
+import { useAuthStore } from '@/api/session/authStore';
+import { reinitialiserFeuillesCoinPourTests, useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import type { CelluleGrille } from '../resultats/donnees';
 import { monter } from '../bandes/test/monter';
 import { BandePlatsPourVous } from './BandePlatsPourVous';
@@ -9,10 +9,10 @@ import { RangeePuces, type Puce } from './RangeePuces';
 import { SectionPlats } from './SectionPlats';
 import { SuggestionsPlats } from './SuggestionsPlats';
 
-jest.mock('../../api/position/useMaPosition', () => ({
+jest.mock('@/api/position/useMaPosition', () => ({
   useMaPosition: () => ({ statut: 'refusee', position: null, precisionM: null, reDemandable: false, enAcquisition: false, demander: () => undefined, rafraichir: () => undefined }),
 }));
-jest.mock('expo-router', () => jest.requireActual('../../api/connexion/test/routeurFactice').moduleRouteur);
+jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);
 
 beforeEach(() => {
   useAuthStore.setState({ hydrated: true, bootstrapStatus: 'no-session' });

@@ -5,7 +5,7 @@ import type * as ReactNative from 'react-native';
 
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
-import { isoJour } from '@/reservation/calendrier/libelles';
+import { isoJour } from '@/commun/calendrier/libelles';
 
 import { BarreQuand } from './BarreQuand';
 

@@ -11,7 +11,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
 import { useCalendrierRecherche } from '@/api/hooks/recherche';
-import { Calendrier } from '@/reservation/calendrier/Calendrier';
+import { Calendrier } from '@/commun/calendrier/Calendrier';
 import { Dialogue } from '@/shell/dialogue/Dialogue';
 import {
   COUVERTS_BARRE,

@@ -4,7 +4,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useTheme } from '@mvla/ui/themes/contexte';
 import { palette, tokens } from '@mvla/ui/tokens';
 
-import type { MaPosition } from '../../api/position';
+import type { MaPosition } from '@/api/position';
 
 type Bouton = { libelle: string; action: () => void; testID: string };
 interface Contenu {

@@ -12,7 +12,7 @@ import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette, tokens } from '@mvla/ui/tokens';
 
-import { useHauteurStable } from '../../shell/clavier/useHauteurStable';
+import { useHauteurStable } from '@/shell/clavier/useHauteurStable';
 import { hauteursCrans, nomDuCran, reprendLeBloc, type CranFeuille } from './crans';
 
 export { Z_FEUILLE_RESULTATS };

@@ -13,13 +13,13 @@ import { MVLA_SHEET_CRANS } from '@mvla/ui/feuilles/constantes';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette, tokens } from '@mvla/ui/tokens';
 
-import { useMesFavoris } from '../../api/hooks/favoris';
-import { rechercheDemandee, useBuzzCarte, useReferentielPrestations, useSearch, useVillesRecherche } from '../../api/hooks/recherche';
-import { useCuisines, useMoods } from '../../api/onboarding/listesReference';
-import { useMaPosition } from '../../api/position';
-import { adresseFiche } from '../../maison/adresseFiche';
-import { BadgeCadence } from '../../shell/diagnostic';
-import { HAUTEUR_BARRE_HAUTE, MVLA_RESERVE_BASSE } from '../../shell/zones';
+import { useMesFavoris } from '@/api/hooks/favoris';
+import { rechercheDemandee, useBuzzCarte, useReferentielPrestations, useSearch, useVillesRecherche } from '@/api/hooks/recherche';
+import { useCuisines, useMoods } from '@/api/onboarding/listesReference';
+import { useMaPosition } from '@/api/position';
+import { adresseFiche } from '@/commun/maisons/adresseFiche';
+import { BadgeCadence } from '@/shell/diagnostic';
+import { HAUTEUR_BARRE_HAUTE, MVLA_RESERVE_BASSE } from '@/shell/zones';
 import { ouvrirItineraire } from '../lieux/itineraire';
 import { donneesLieu, type LieuHit } from '../lieux/CarteLieu';
 import { donneesResultat, ouvertureDuPlat, type PlatHit } from '../resultats/donnees';
@@ -105,8 +105,8 @@ const PROVENANCE = 'recherche';
 /** The height the map's credits corner takes: its button and the corner's margins. */
 const PLACE_CREDITS = 56;
 // The dish across houses belongs to the menu's chunk, loaded on the first dish opened.
-const DialoguePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.DialoguePlat })));
-const DialoguePlatIci = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.DialoguePlatIci })));
+const DialoguePlat = lazy(() => import('@/maison/menu/paquet').then((m) => ({ default: m.DialoguePlat })));
+const DialoguePlatIci = lazy(() => import('@/maison/menu/paquet').then((m) => ({ default: m.DialoguePlatIci })));
 
 interface SuitePages {
   readonly cle: string;

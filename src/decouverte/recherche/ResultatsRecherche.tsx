@@ -7,7 +7,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaSkeletonCarte } from '@mvla/ui/squelettes/MvlaSkeletonCarte';
 import { palette, tokens } from '@mvla/ui/tokens';
 
-import type { MaPosition } from '../../api/position';
+import type { MaPosition } from '@/api/position';
 import { CarteLieu, donneesLieu, type LieuHit } from '../lieux/CarteLieu';
 import { cellulesDe } from '../resultats/BandeResultats';
 import { donneesFormule, donneesPlat, donneesResultat, type CelluleGrille, type PlatHit } from '../resultats/donnees';

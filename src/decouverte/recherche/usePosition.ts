@@ -1,7 +1,7 @@
 /** A device position that ignores jitter, and a position asked for once a short while after mounting. */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useMaPosition } from '../../api/position';
+import { useMaPosition } from '@/api/position';
 import { positionStable, SEUIL_POSITION_REQUETE_M, type Position } from './portee';
 
 export const DELAI_DEMANDE_POSITION_MS = 1200;

@@ -4,7 +4,7 @@
  */
 import type { Instant } from '@mvla/contracts/calendrierParis';
 
-import { useDietaryProfile } from '../../api/hooks/espaceClient';
+import { useDietaryProfile } from '@/api/hooks/espaceClient';
 import { useMesVisites } from '../bandes/visites';
 
 import { donneesResultat, type MaisonHit } from './donnees';

@@ -25,18 +25,19 @@ import type { PromoForme } from '@mvla/contracts/calculPromos';
 import type { FormuleView, MenuView } from '@mvla/contracts/menu';
 import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
 
-import { mesurer } from '../../api/analytique/mesure';
-import { cleIdempotence } from '../../api/client/cleIdempotence';
-import { useMenu, useOffres, usePromosCarte } from '../../api/hooks/maisons';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
-import { useAuthStore } from '../../api/session/authStore';
-import { useProfilAlimentaireAppareil } from '../../feed/fil/useProfilAlimentaireAppareil';
-import { ChassisEnFace } from '../../table/chassis/ChassisEnFace';
+import { mesurer } from '@/api/analytique/mesure';
+import { cleIdempotence } from '@/api/client/cleIdempotence';
+import { useMenu, useOffres, usePromosCarte } from '@/api/hooks/maisons';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useAuthStore } from '@/api/session/authStore';
+import { useProfilAlimentaireAppareil } from '@/feed';
+import { ChassisEnFace } from '@/commun/chassis/ChassisEnFace';
+import { noterPaiementOuvert, reserverPageDePaiement } from '@/commun/paiement/paiement';
+import { hrefTicketCommande } from '@/commun/liens/routesEmporte';
 import { jetonDeCommandeInvitee, retenirCommandeInvitee } from '../commandesInvitees';
 import { messageEmporte } from '../echecs';
 import { joursDeRetrait } from '../horaires';
 import { useHorloge } from '../horloge';
-import { noterPaiementOuvert, reserverPageDePaiement } from '../paiement';
 import {
   ajouterAuPanier,
   changerQuantite,
@@ -67,7 +68,6 @@ import { usePaniersEmporteStore } from '../paniersStore';
 import { remisesDuPanier, totalDesRemises } from '../promotions';
 import { blocFidelite, vueFidelite } from '../fidelite';
 import { useEtatEmporte, useFideliteDeLaMaison } from '../requetes';
-import { hrefTicketCommande } from '../routes';
 import { BlocPanier } from './BlocPanier';
 import { CarteEmportee, type SectionEmportee } from './CarteEmportee';
 import { Composeur } from './Composeur';

@@ -4,9 +4,9 @@ import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { estVuePc } from '@mvla/ui/tokens';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { Dialogue } from '../../shell/dialogue/Dialogue';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
+import { titreDeLaCommande } from '@/commun/liens/routesEmporte';
 import { useEtatEmporte } from '../requetes';
-import { titreDeLaCommande } from '../routes';
 import { CommanderScreen } from './CommanderScreen';
 
 type Parametres = Partial<Record<'restaurantId' | 'name' | 'slug' | 'provenance' | 'pv' | 'offre' | 'rejouer' | 'plat' | 'fidelite', string>>;

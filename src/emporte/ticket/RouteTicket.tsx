@@ -3,7 +3,7 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre';
 import { estVuePc } from '@mvla/ui/tokens';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { Dialogue } from '../../shell/dialogue/Dialogue';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { TicketCommandeScreen } from './TicketCommandeScreen';
 
 const premier = (valeur: string | string[] | undefined): string => (Array.isArray(valeur) ? (valeur[0] ?? '') : (valeur ?? ''));

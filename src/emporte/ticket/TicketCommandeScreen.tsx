@@ -12,10 +12,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 import { motDuStatutCommande } from '@mvla/contracts/statutsEmportes';
 
-import { BlocLieu } from '../../reservation/carte/BlocLieu';
-import { useFluxSse } from '../../table/flux/useFluxSse';
+import { BlocLieu } from '@/reservation';
+import { useFluxSse } from '@/commun/flux/useFluxSse';
+import { refermerLePaiementOuvert } from '@/commun/paiement/paiement';
 import { messageEmporte } from '../echecs';
-import { refermerLePaiementOuvert } from '../paiement';
 import { avecQrDeRetrait, useCommandeEmportee, useRelireCommande } from '../requetes';
 import { etapesDuTicket, phraseDuTicket } from '../ticket';
 import { BlocNumeroRetrait, FriseParcours, LignesDuTicket } from './BlocsTicket';

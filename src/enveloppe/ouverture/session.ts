@@ -1,7 +1,7 @@
 /** What the opening reads of the session and of the device's onboarding preferences. */
-import { lirePreferences } from '../../api/onboarding/preferences';
-import { useAuthStore } from '../../api/session/authStore';
-import { selectPorte, type Porte } from '../../api/session/porte';
+import { lirePreferences } from '@/api/onboarding/preferences';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectPorte, type Porte } from '@/api/session/porte';
 
 export type { Porte };
 

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 
-import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { prechargerFil } from './prechargerFil';
 
 export function usePrechargementFil(): void {

@@ -19,9 +19,9 @@ import { selectSessionComplete } from '@/api/session/porte';
 import { lienPublication } from '@/enveloppe/partage/liens';
 import { partagerVideo } from '@/enveloppe/partage/partage';
 
-import { MOTIFS_AVIS } from '../../compte/signalement/motifs';
-import { PanneauSignalement } from '../../compte/signalement/PanneauSignalement';
-import { lienSuiviSignalement, toastSignalement } from '../../compte/signalement/suivi';
+import { MOTIFS_AVIS } from '@/commun/signalement/motifs';
+import { PanneauSignalement } from '@/commun/signalement/PanneauSignalement';
+import { lienSuiviSignalement, toastSignalement } from '@/commun/signalement/suivi';
 import {
   basculer,
   baseTestID,

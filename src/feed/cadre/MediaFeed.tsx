@@ -3,7 +3,7 @@ import { memo, type ComponentType } from 'react';
 import type { MediaLectureSurface } from '@mvla/contracts/frequentation';
 import type { FeedItem } from '@mvla/contracts/feed';
 
-import type { ProprietesLecteurMedia } from '../lecteur/LecteurMedia';
+import type { ProprietesLecteurMedia } from '@/commun/lecteur/LecteurMedia';
 
 /** What the track reads of one feed media. */
 export type MediaDuFil = Pick<

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import type { ProprietesLecteurMedia } from '../lecteur/LecteurMedia';
+import type { ProprietesLecteurMedia } from '@/commun/lecteur/LecteurMedia';
 
 import { CarrouselMedias } from './CarrouselMedias';
 import { type MediaDuFil } from './MediaFeed';

@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { act, render } from '@testing-library/react';
 
-import { ContexteCanalLecture } from '../lecteur/ContexteCanalLecture';
+import { ContexteCanalLecture } from '@/commun/lecteur/ContexteCanalLecture';
 
 import { ContextePlancheLecture, FournisseurLectureDuFil, retenirPlanche, useLectureDuFil, type LectureDuFil, type PlancheRetenue } from './lectureDuFil';
 

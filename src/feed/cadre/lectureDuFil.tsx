@@ -5,9 +5,9 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { StoryboardLecture } from '@mvla/contracts/mediatheque';
 
-import { type CanalLecture } from '../lecteur/canalLecture';
-import { FournisseurCanalLecture, useCanalLecture } from '../lecteur/ContexteCanalLecture';
-import { ContextePlancheLecture, type SignalerPlanche } from '../lecteur/plancheLecture';
+import { type CanalLecture } from '@/commun/lecteur/canalLecture';
+import { FournisseurCanalLecture, useCanalLecture } from '@/commun/lecteur/ContexteCanalLecture';
+import { ContextePlancheLecture, type SignalerPlanche } from '@/commun/lecteur/plancheLecture';
 
 export { ContextePlancheLecture, type SignalerPlanche };
 

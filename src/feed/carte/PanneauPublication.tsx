@@ -9,9 +9,9 @@ import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes';
 import { palette } from '@mvla/ui/tokens';
 import type { FeedItem } from '@mvla/contracts/feed';
 
+import { MvlaVerdictAuteur } from '@/commun/publication/VerdictAuteur';
 import { formaterDistance, sousLignePlat, type ItemFeed } from './item';
 import { faitsDeLaCarte, GestesCarte } from './SurCoucheFeed';
-import { MvlaVerdictAuteur } from './VerdictAuteur';
 
 export const VIGNETTES_DU_PANNEAU = 8;
 

@@ -18,9 +18,9 @@ import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes';
 import { palette } from '@mvla/ui/tokens';
 import type { FeedDish, FeedMood } from '@mvla/contracts/feed';
 
+import { MvlaVerdictAuteur } from '@/commun/publication/VerdictAuteur';
 import { BAS_GESTES_FIL } from '../cadre/constantes';
 import { formaterDistance, gestesDuFil, raisonClassement, texteNote, type ItemFeed } from './item';
-import { MvlaVerdictAuteur } from './VerdictAuteur';
 
 export { formaterDistance, initialesDe };
 

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import type { Publication } from '@mvla/contracts/publications';
 import { usePublicationDeLaVisite } from '@/api/hooks/avis';
-import { useOuvrirProfil } from '@/compte/publics/ouvrirProfil';
+import { useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
 import { Dialogue } from '@/shell/dialogue/Dialogue';
 
+import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
+import { CartePublication } from '@/commun/publication/CartePublication';
 import { ActionsPublication } from '../actions/ActionsPublication';
-import { useDemanderLecture } from '../lecteur/useDemanderLecture';
-import { CartePublication } from '../publication/CartePublication';
 
 export interface VisiteAvis {
   readonly reservationId: string;

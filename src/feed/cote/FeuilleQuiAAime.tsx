@@ -8,7 +8,7 @@ import { palette, tokens } from '@mvla/ui/tokens';
 import type { QuiAAime } from '@mvla/contracts/feed';
 import { useQuiAAime } from '@/api/hooks/fil';
 import { useSuivre } from '@/api/hooks/suivis';
-import { useOuvrirProfil } from '@/compte/publics/ouvrirProfil';
+import { useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
 import { Dialogue } from '@/shell/dialogue/Dialogue';
 
 import { dateDuJaime, nombreDePersonnes } from './textes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Image } from 'react-native';
 
-import { creerCanalLecture } from '../lecteur/canalLecture';
+import { creerCanalLecture } from '@/commun/lecteur/canalLecture';
 import { MvlaBarreLecture, type ProprietesMvlaBarreLecture } from './MvlaBarreLecture';
 import { viderCacheStoryboard } from './storyboard';
 

@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { type StoryboardLecture } from '@mvla/contracts/mediatheque';
 
-import { type CanalLecture } from '../lecteur/canalLecture';
+import { type CanalLecture } from '@/commun/lecteur/canalLecture';
 import { creerControleurBarre } from './controleurBarre';
 import { JETONS_BARRE, LIBELLE_BARRE, MESURES_BARRE } from './mesures';
 import { cleSourceVignette } from './moteurBarre';

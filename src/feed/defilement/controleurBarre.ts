@@ -5,7 +5,7 @@
  */
 import { type StoryboardLecture } from '@mvla/contracts/mediatheque';
 
-import { dureeConnue, type CanalLecture } from '../lecteur/canalLecture';
+import { dureeConnue, type CanalLecture } from '@/commun/lecteur/canalLecture';
 import { poserAttribut, poserStyle, poserTexte, px, urlCss, type Noeud } from './dessinBarre';
 import { formatHeure, fractionDepuisPointeur, largeurBulle, pasClavier, positionVignette, texteHeure } from './geometrie';
 import { MESURES_BARRE } from './mesures';

@@ -1,4 +1,4 @@
-import { creerCanalLecture, type CanalLecture } from '../lecteur/canalLecture';
+import { creerCanalLecture, type CanalLecture } from '@/commun/lecteur/canalLecture';
 import { cleSourceVignette, creerMoteurBarre, repondeurBarre, visuelDe, type RappelsBarre } from './moteurBarre';
 
 /** A channel bound to a fake video of `duree` seconds at `position`. */

@@ -3,7 +3,7 @@
  * over the playback channel. It never touches a video element and never renders: the bar
  * repaints on `surChangement`.
  */
-import { type CanalLecture } from '../lecteur/canalLecture';
+import { type CanalLecture } from '@/commun/lecteur/canalLecture';
 import { cibleDuPas, fractionDepuisPointeur, type PasClavier } from './geometrie';
 
 export interface EtatMoteurBarre {

@@ -4,10 +4,10 @@ import type { FeedItem } from '@mvla/contracts/feed';
 import { usePublicationMedias } from '@/api/hooks/publications';
 import { usePublication } from '@/api/hooks/fil';
 
+import { LecteurMedia } from '@/commun/lecteur/LecteurMedia';
+import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
 import { elementDuFeed, type SurchargesItem } from '../carte/item';
 import { PublicationFeed, type ProprietesPublicationFeed } from '../carte/PublicationFeed';
-import { LecteurMedia } from '../lecteur/LecteurMedia';
-import { useDemanderLecture } from '../lecteur/useDemanderLecture';
 
 export { elementDuFeed };
 

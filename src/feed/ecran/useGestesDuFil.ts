@@ -12,8 +12,8 @@ import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { useIntention } from '@/api/connexion/intention';
 import { useInviter } from '@/api/connexion/useInviter';
-import { toastSignalement } from '@/compte/signalement/suivi';
-import { useRangement } from '@/decouverte/favoris/rangement/contexte';
+import { toastSignalement } from '@/commun/signalement/suivi';
+import { useRangement } from '@/shell/rangement/contexte';
 
 import type { SurchargesItem } from '../carte/item';
 

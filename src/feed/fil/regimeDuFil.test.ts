@@ -1,4 +1,4 @@
-import type { ProfilAlimentaire } from '../../api/onboarding/profilAlimentaire';
+import type { ProfilAlimentaire } from '@/api/onboarding/profilAlimentaire';
 import { filtrerFeedLocal, masquesParLeRegime, profilActif, profilsReunis } from './regimeDuFil';
 
 interface Plat {

@@ -4,7 +4,7 @@
  */
 import { doitAvertir, doitMasquer, evaluerCompatibilite, type FaitsDuPlat } from '@mvla/rules/regimes';
 
-import type { ProfilAlimentaire } from '../../api/onboarding/profilAlimentaire';
+import type { ProfilAlimentaire } from '@/api/onboarding/profilAlimentaire';
 
 /** What the filter reads of a feed item: its video id and the diet facts of its tagged dishes. */
 export interface ElementAFiltrer {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 
-import * as profils from '../../api/onboarding/profilAlimentaire';
-import { CLE_ALIMENTAIRE, type ProfilAlimentaire } from '../../api/onboarding/profilAlimentaire';
+import * as profils from '@/api/onboarding/profilAlimentaire';
+import { CLE_ALIMENTAIRE, type ProfilAlimentaire } from '@/api/onboarding/profilAlimentaire';
 import { useProfilAlimentaireAppareil } from './useProfilAlimentaireAppareil';
 
 const ACTIF: ProfilAlimentaire = { diets: ['vegan'], allergensAvoid: ['lait'], strictness: 'hide', regle: true };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { lireProfilAlimentaire, type ProfilAlimentaire } from '../../api/onboarding/profilAlimentaire';
+import { lireProfilAlimentaire, type ProfilAlimentaire } from '@/api/onboarding/profilAlimentaire';
 import { profilActif } from './regimeDuFil';
 
 /**

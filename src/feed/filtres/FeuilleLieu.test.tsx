@@ -16,11 +16,11 @@ import { FeuilleLieu } from './FeuilleLieu';
 import { libelleLieu, RAYON_DEFAUT_M, type ChoixLieu } from './lieu';
 import { type DieteFeuilleLieu } from './types';
 
-jest.mock('@/api/legal/PageLegaleProvisoire', () => {
+jest.mock('@/api/legal/PageLegaleScreen', () => {
   const { createElement } = jest.requireActual<typeof ModuleReact>('react');
   const rn = jest.requireActual<typeof ModuleNatif>('react-native-web');
   return {
-    PageLegaleProvisoire: ({ cle, enDialogue, onLienLegal }: { cle: string; enDialogue?: boolean; onLienLegal?: (cle: string) => void }) =>
+    PageLegaleScreen: ({ cle, enDialogue, onLienLegal }: { cle: string; enDialogue?: boolean; onLienLegal?: (cle: string) => void }) =>
       createElement(
         rn.Pressable,
         { testID: `page-legale-${cle}`, accessibilityLabel: enDialogue === true ? 'en dialogue' : 'en page', onPress: () => onLienLegal?.('cgu') },

@@ -22,7 +22,7 @@ import { type DieteFeuilleLieu } from './types';
 export const CLE_CLASSEMENT_DU_FIL = 'comment-le-fil-est-classe';
 
 // The legal renderer stays off the feed's start path until the explanation is asked for.
-const PageLegaleDifferee = lazy(() => import('@/api/legal/PageLegaleProvisoire').then((m) => ({ default: m.PageLegaleProvisoire })));
+const PageLegaleDifferee = lazy(() => import('@/api/legal/PageLegaleScreen').then((m) => ({ default: m.PageLegaleScreen })));
 
 export interface FeuilleLieuProps {
   readonly ouverte: boolean;

@@ -1,4 +1,4 @@
-import { FILTRES_DECOUVRIR_VIDES, type FiltresDecouvrir } from '@/decouverte/filtres/decouvrir';
+import { FILTRES_DECOUVRIR_VIDES, type FiltresDecouvrir } from '@/commun/filtres/decouvrir';
 import { requeteDuFil } from '../ecran/FeedScreen';
 import { avecPrix, basculerRapide, rapideActif, type CleRapide } from './rapides';
 

@@ -1,6 +1,6 @@
 /** The quick discover chips of the bar: one criterion each, toggled on and off, sent with the "decouvrir" query. */
 import type { RequeteFil } from '@/api/hooks/fil';
-import { FILTRES_DECOUVRIR_VIDES, type FiltresDecouvrir } from '@/decouverte/filtres/decouvrir';
+import { FILTRES_DECOUVRIR_VIDES, type FiltresDecouvrir } from '@/commun/filtres/decouvrir';
 
 export type CleRapide = 'ce-soir' | 'offre' | 'bien-notees' | 'emporter' | 'petits-prix';
 

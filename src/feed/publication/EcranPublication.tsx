@@ -11,8 +11,8 @@ import { useZonesSures } from '@mvla/ui/fenetre/zonesSures';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useRetourNatif } from '@/shell/retour/useRetourNatif';
 
+import { dansUnCadre, signalerAuCadre } from '@/commun/publication/chemins';
 import { SCENE_STORY_SORTIE_MS, SceneStory } from '../stories/SceneStory';
-import { dansUnCadre, signalerAuCadre } from './chemins';
 import { FilDeLaMaison } from './FilDeLaMaison';
 
 const premier = (valeur: string | string[] | undefined): string | undefined => (Array.isArray(valeur) ? valeur[0] : valeur);

@@ -9,8 +9,8 @@ import { useMesListes } from '@/api/hooks/favoris';
 import { useAuthStore } from '@/api/session/authStore';
 import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
 
+import { origineDepuisRoute } from '@/commun/publication/chemins';
 import { FeedScreen } from '../ecran/FeedScreen';
-import { origineDepuisRoute } from './chemins';
 
 export interface ProprietesFilDeLaMaison {
   readonly videoId: string;

@@ -2,7 +2,7 @@
 import { offreATableDe } from '@mvla/ui/format/offreATable';
 import type { FeedItem } from '@mvla/contracts/feed';
 
-import { hrefReservation } from './hrefReservation';
+import { hrefReservation } from '@/commun/liens/hrefReservation';
 
 export type ElementReservable = Pick<
   FeedItem,

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { useZonesSures } from '@mvla/ui/fenetre/zonesSures';
 
-import { LecteurMedia } from '../lecteur/LecteurMedia';
+import { LecteurMedia } from '@/commun/lecteur/LecteurMedia';
 import { SceneStory } from './SceneStory';
 import { type DemandeStories, type GroupeStories, type StoryDuGroupe } from './types';
 import { VisionneuseStories } from './VisionneuseStories';

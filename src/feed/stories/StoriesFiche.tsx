@@ -7,7 +7,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import type { EmporteEtat } from '@mvla/contracts/emporte';
 import type { StoryView } from '@mvla/contracts/stories';
 import { useStoriesMaison } from '@/api/hooks/stories';
-import { adresseFiche } from '@/maison/adresseFiche';
+import { adresseFiche } from '@/commun/maisons/adresseFiche';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 
 import { storyDuGroupe } from './ouvrirStories';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { type ProprietesLecteurMedia } from '../lecteur/LecteurMedia';
+import { type ProprietesLecteurMedia } from '@/commun/lecteur/LecteurMedia';
 import { type GroupeStories, type StoryDuGroupe } from './types';
 import { VisionneuseStories } from './VisionneuseStories';
 

@@ -7,4 +7,4 @@ export { positionDeDepart, positionSuivante, positionPrecedente, type PositionSt
 export { balayagePris, balayageFerme, decalageDuBalayage, opaciteDuFond, BALAYAGE_FERMETURE_PX, BALAYAGE_PRISE_PX } from './balayage';
 export type { DemandeStories, GroupeStories, StoryDuGroupe, OffreStory, GesteStory, SorteGesteStory } from './types';
 export { PastilleStory, etiquettePastilleStory, type ProprietesPastilleStory } from './PastilleStory';
-export { MvlaPastilleNouveau, libellePastilleNouveau, etiquettePastilleNouveau, type ProprietesMvlaPastilleNouveau } from './MvlaPastilleNouveau';
+export { MvlaPastilleNouveau, libellePastilleNouveau, etiquettePastilleNouveau, type ProprietesMvlaPastilleNouveau } from '@/commun/publication/MvlaPastilleNouveau';

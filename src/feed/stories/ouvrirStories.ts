@@ -4,7 +4,7 @@ import type { StoryView } from '@mvla/contracts/stories';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { usePasser } from '@/api/hooks/recompenses';
-import { hrefCommande } from '@/emporte/routes';
+import { hrefCommande } from '@/commun/liens/routesEmporte';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 
 import { gesteStory, offreDeLaStory, type StoryAvecOffre } from './regles';

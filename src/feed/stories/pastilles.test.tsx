@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import { MvlaPastilleNouveau, etiquettePastilleNouveau, libellePastilleNouveau } from './MvlaPastilleNouveau';
+import { MvlaPastilleNouveau, etiquettePastilleNouveau, libellePastilleNouveau } from '@/commun/publication/MvlaPastilleNouveau';
 import { PastilleStory } from './PastilleStory';
 
 describe('MvlaPastilleNouveau', () => {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AccessibilityInfo } from 'react-native';
 
-import { type ProprietesLecteurMedia } from '../lecteur/LecteurMedia';
-import { MvlaVideoPlayer } from '../lecteur/MvlaVideoPlayer';
-import { reinitialiserHlsPourTests } from '../lecteur/moteurHls';
-import { FauxHls } from '../lecteur/test/hlsFactice';
-import { installerVideoFactice, type VideoFactice } from '../lecteur/test/videoFactice';
+import { type ProprietesLecteurMedia } from '@/commun/lecteur/LecteurMedia';
+import { MvlaVideoPlayer } from '@/commun/lecteur/MvlaVideoPlayer';
+import { reinitialiserHlsPourTests } from '@/commun/lecteur/moteurHls';
+import { FauxHls } from '@/commun/lecteur/test/hlsFactice';
+import { installerVideoFactice, type VideoFactice } from '@/commun/lecteur/test/videoFactice';
 import { type GroupeStories } from './types';
 import { VisionneuseStories } from './VisionneuseStories';
 
-jest.mock('hls.js', () => jest.requireActual('../lecteur/test/hlsFactice').moduleHlsFactice());
+jest.mock('hls.js', () => jest.requireActual('@/commun/lecteur/test/hlsFactice').moduleHlsFactice());
 
 const GROUPE: GroupeStories = {
   restaurantId: 'r-lou',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 import type { ActualiteVue } from '@mvla/contracts/actualites';
 
-import { reinitialiserSessionPourTests, useAuthStore } from '../../api/session/authStore';
+import { reinitialiserSessionPourTests, useAuthStore } from '@/api/session/authStore';
 
 import { monter } from '../test/montage';
 import { ActualitesFiche } from './ActualitesFiche';

@@ -9,10 +9,10 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ActualiteVue } from '@mvla/contracts/actualites';
 
-import { useActualitesFiche, useActualitesGardees, useGarderActualite } from '../../api/hooks/actualites';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
-import { useAuthStore } from '../../api/session/authStore';
-import { selectSessionComplete } from '../../api/session/porte';
+import { useActualitesFiche, useActualitesGardees, useGarderActualite } from '@/api/hooks/actualites';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
 import { ordreAvecVisee, unParId } from './ordre';
 import { SignalerActualite } from './SignalerActualite';
 

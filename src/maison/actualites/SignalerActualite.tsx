@@ -7,9 +7,9 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens';
 import { Suspense, lazy, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { MutationSignalement } from '@/compte/signalement/GesteSignalement';
+import type { MutationSignalement } from '@/commun/signalement/GesteSignalement';
 
-import { useSignalerActualite } from '../../api/hooks/actualites';
+import { useSignalerActualite } from '@/api/hooks/actualites';
 
 const GesteSignalement = lazy(() => import('@/compte/paquet').then((m) => ({ default: m.GesteSignalement })));
 

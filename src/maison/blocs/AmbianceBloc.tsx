@@ -6,7 +6,7 @@ import { tokens } from '@mvla/ui/tokens';
 import { StyleSheet, Text, View } from 'react-native';
 import { SOUND_CHECK_SLOT_LABELS } from '@mvla/contracts/etablissement';
 
-import { useRestaurantMoods, useRestaurantSoundCheck } from '../../api/hooks/maisons';
+import { useRestaurantMoods, useRestaurantSoundCheck } from '@/api/hooks/maisons';
 
 const SOURCES_HUMEURS: Readonly<Record<string, string>> = {
   votes: 'D’après les avis clients',

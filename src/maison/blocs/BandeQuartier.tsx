@@ -9,8 +9,8 @@ import { useRouter } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { communeDe } from '@mvla/rules/quartiers';
 
-import { useSearch } from '../../api/hooks/recherche';
-import { adresseFiche } from '../adresseFiche';
+import { useSearch } from '@/api/hooks/recherche';
+import { adresseFiche } from '@/commun/maisons/adresseFiche';
 
 export const MAISONS_DU_QUARTIER = 12;
 

@@ -10,10 +10,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { prixDAppel } from '@mvla/contracts/prixDAppel';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
-import { useMenu } from '../../api/hooks/maisons';
-import { usePageDuChassis } from '../../shell/chassis/hotePages';
-import { PageDansChassis } from '../../shell/chassis/PageDansChassis';
-import type { PageChassis } from '../../shell/chassis/pagesHote';
+import { useMenu } from '@/api/hooks/maisons';
+import { usePageDuChassis } from '@/shell/chassis/hotePages';
+import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
+import type { PageChassis } from '@/shell/chassis/pagesHote';
 import { phraseConvives, platsSignature } from '../convives';
 import { useOuvrirPlatDeLaFiche } from '../platDeLaFiche';
 

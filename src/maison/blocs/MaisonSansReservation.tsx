@@ -13,7 +13,7 @@ import type { RestaurantView } from '@mvla/contracts/maisons';
 import type { MenuView } from '@mvla/contracts/menu';
 import type { Instant } from '@mvla/contracts/calendrierParis';
 
-import { useMenu } from '../../api/hooks/maisons';
+import { useMenu } from '@/api/hooks/maisons';
 import { fermeturesPourLEtat } from '../identite';
 import { urlItineraireFiche } from '../liens';
 import { apercuEmporte, lignesDuJour, noteApercu } from '../sansReservation';

@@ -4,7 +4,7 @@ import { tokens } from '@mvla/ui/tokens';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MvlaPastilleNouveau } from '../../feed/stories/MvlaPastilleNouveau';
+import { MvlaPastilleNouveau } from '@/commun/publication/MvlaPastilleNouveau';
 
 export type OngletFiche = { readonly cle: string; readonly libelle: string; readonly bientot?: boolean };
 

@@ -1,11 +1,11 @@
 /** The offers, news and events tabs of a house page, and the offers band near its top. */
 import { useEffect } from 'react';
 
+import { useEvenementsFiche } from '@/api/hooks/prestations';
 import { useActionsFiche } from '../actionsFiche';
 import { ActualitesFiche } from '../actualites/ActualitesFiche';
 import type { ProprietesOnglet } from '../emplacements';
 import { EvenementsFiche } from '../evenements/EvenementsFiche';
-import { useEvenementsFiche } from '../../api/hooks/prestations';
 import { OffresBande, OffresListe, useOffresMaison } from '../offres/OffresBande';
 
 export function BandeOffresFiche({ restaurantId }: { restaurantId: string }) {

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { usePageDuChassis } from '../../shell/chassis/hotePages';
-import { retourPrioritaire, viderRetoursPourTests } from '../../shell/retour/pileRetour';
+import { usePageDuChassis } from '@/shell/chassis/hotePages';
+import { retourPrioritaire, viderRetoursPourTests } from '@/shell/retour/pileRetour';
 import { DialogueFiche } from './DialogueFiche';
 
 function PousseUnePage() {

@@ -14,13 +14,13 @@ import { estVuePc, tokens } from '@mvla/ui/tokens';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { GlisseLaterale } from '../../shell/chassis/GlisseLaterale';
-import { useHotePages } from '../../shell/chassis/hotePages';
-import { type PageChassis } from '../../shell/chassis/pagesHote';
-import { useSensDePile } from '../../shell/chassis/useSensDePile';
-import { rendreLaMainAvantDeFermer } from '../../shell/clavier/rendreLaMain';
-import { inscrireCadrePageDialogue } from '../../shell/dialogue/cadrePage';
-import { useRetourNatif } from '../../shell/retour/useRetourNatif';
+import { GlisseLaterale } from '@/shell/chassis/GlisseLaterale';
+import { useHotePages } from '@/shell/chassis/hotePages';
+import { type PageChassis } from '@/shell/chassis/pagesHote';
+import { useSensDePile } from '@/shell/chassis/useSensDePile';
+import { rendreLaMainAvantDeFermer } from '@/shell/clavier/rendreLaMain';
+import { inscrireCadrePageDialogue } from '@/shell/dialogue/cadrePage';
+import { useRetourNatif } from '@/shell/retour/useRetourNatif';
 import { mouvementReduit } from '../rebond';
 
 export const MARGE_CORPS_FICHE = 18;

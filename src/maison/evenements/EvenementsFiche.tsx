@@ -12,10 +12,10 @@ import { Image, Pressable, Text, View } from 'react-native';
 import type { EvenementAVenir, PrestationFiche } from '@mvla/contracts/prestations';
 import { eurosDeCentimes, faitsDeLaCarte, LIBELLE_MODE_PRESTATION, personnesEnPhrase, prixEnPhrase, quandEnPhrase } from '@mvla/contracts/prestationsTextes';
 
-import { useActualitesGardees, useGarderActualite } from '../../api/hooks/actualites';
-import { useEvenementsFiche } from '../../api/hooks/prestations';
-import { useAuthStore } from '../../api/session/authStore';
-import { selectSessionComplete } from '../../api/session/porte';
+import { useActualitesGardees, useGarderActualite } from '@/api/hooks/actualites';
+import { useEvenementsFiche } from '@/api/hooks/prestations';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
 import { casesDeLaPage, ctaPrestation, quandEvenement, tuileDate, type CtaPrestation } from './regles';
 import { stylesEvenements as styles } from './styles';
 

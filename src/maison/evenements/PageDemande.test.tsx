@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { PrestationFiche } from '@mvla/contracts/prestations';
 
-import { ProblemError } from '../../api/client/ProblemError';
+import { ProblemError } from '@/api/client/ProblemError';
 import { monter } from '../test/montage';
 import { PageDemande } from './PageDemande';
 

@@ -18,9 +18,9 @@ import { decalerJour } from '@mvla/contracts/jours';
 import type { PrestationFiche } from '@mvla/contracts/prestations';
 import { LIBELLE_MOMENT, personnesEnPhrase, type MomentPrestation } from '@mvla/contracts/prestationsTextes';
 
-import { estProblemError } from '../../api/client/ProblemError';
-import { useDemanderPrestation } from '../../api/hooks/prestations';
-import { useMoods } from '../../api/onboarding/listesReference';
+import { estProblemError } from '@/api/client/ProblemError';
+import { useDemanderPrestation } from '@/api/hooks/prestations';
+import { useMoods } from '@/api/onboarding/listesReference';
 import {
   basculerOccasion,
   bornesPersonnes,

@@ -15,11 +15,11 @@ import type { DishView } from '@mvla/contracts/plats';
 import type { FormuleView } from '@mvla/contracts/menu';
 import { teintesDeRobe } from '@mvla/contracts/teintesRobe';
 
-import { useMenu, usePromosCarte } from '../../api/hooks';
+import { useMenu, usePromosCarte } from '@/api/hooks';
+import type { ProfilJuge } from '@/commun/regimes/jugement';
 import { CarteFormule } from './CarteFormule';
 import { EchecLecture } from './EchecLecture';
 import { carteSuivie } from './formules';
-import type { ProfilJuge } from './jugement';
 import { FILTRE_FORMULES, listerCarte, phraseMasques } from './listage';
 import { RangeePlat } from './RangeePlat';
 import { Detail } from './textes';

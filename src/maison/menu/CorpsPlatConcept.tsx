@@ -12,7 +12,7 @@ import { useRouter } from 'expo-router';
 import { Suspense, lazy, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDishFeed } from '../../api/hooks';
+import { useDishFeed } from '@/api/hooks';
 import { BlocPlatsProches } from './BlocPlatsProches';
 import { EchecLecturePlat } from './EchecLecture';
 import { adresseMaisonDepuisPlat, ligneMaison } from './formatsPlat';
@@ -20,7 +20,7 @@ import { Detail } from './textes';
 import { basculeVisible, compteAvis, ligneEnTete, prixDeMaison, vueAffichee, type VueConcept } from './vuesConcept';
 
 // The review cards and their bench live in the reviews' chunk, loaded with the "Avis" view.
-const AvisDuPlat = lazy(() => import('../../avis/paquet').then((m) => ({ default: m.AvisDuPlat })));
+const AvisDuPlat = lazy(() => import('@/avis/paquet').then((m) => ({ default: m.AvisDuPlat })));
 
 const styles = StyleSheet.create({
   corps: { gap: 14 },

@@ -5,8 +5,8 @@
 import { useIsFocused } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useDishFeed } from '../../api/hooks';
-import { Dialogue } from '../../shell/dialogue/Dialogue';
+import { useDishFeed } from '@/api/hooks';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { CorpsPlatConcept } from './CorpsPlatConcept';
 import { Detail } from './textes';
 

@@ -17,11 +17,11 @@ import { useMemo, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MediaDuPlat } from '@mvla/contracts/plats';
 
-import { usePromosCarte } from '../../api/hooks';
-import { Dialogue } from '../../shell/dialogue/Dialogue';
+import { usePromosCarte } from '@/api/hooks';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
+import { verdictRegime, type ProfilJuge } from '@/commun/regimes/jugement';
 import { EchecLecturePlat } from './EchecLecture';
 import { adresseMaisonDepuisPlat, ligneMaison, phrasePromoPlat } from './formatsPlat';
-import { verdictRegime, type ProfilJuge } from './jugement';
 import { usePlatDeMaison } from './requetes';
 import { Alerte, Detail } from './textes';
 import { libelleAllergene, useJugementDesPlats } from './useJugementDesPlats';

@@ -2,7 +2,7 @@
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { StyleSheet, View } from 'react-native';
 
-import { estProblemError } from '../../api/client/ProblemError';
+import { estProblemError } from '@/api/client/ProblemError';
 import { Alerte } from './textes';
 
 const styles = StyleSheet.create({ bloc: { gap: 10, alignItems: 'flex-start' } });

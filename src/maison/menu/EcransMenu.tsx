@@ -4,7 +4,7 @@
  */
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { hrefReservation } from '../../feed/reserver/hrefReservation';
+import { hrefReservation } from '@/commun/liens/hrefReservation';
 import { CarteBloc } from './CarteBloc';
 import { cheminFormule, cheminPlat } from './chemins';
 import { PageFormule } from './PageFormule';

@@ -8,7 +8,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DishView } from '@mvla/contracts/plats';
 import type { MenuView } from '@mvla/contracts/menu';
 
-import { useMenu } from '../../api/hooks';
+import { useMenu } from '@/api/hooks';
 import { EchecLecture } from './EchecLecture';
 import { contenuPourMonRegime, LIBELLE_REGIME_FORMULE, phraseQuandFormule, prochainJourServi, texteSupplement } from './formules';
 import { TagsFormule, TarifsFormule } from './CarteFormule';

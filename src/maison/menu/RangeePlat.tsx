@@ -11,7 +11,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DishView } from '@mvla/contracts/plats';
 import type { TeintesRobe } from '@mvla/contracts/teintesRobe';
 
-import type { JugementPlat } from './jugement';
+import type { JugementPlat } from '@/commun/regimes/jugement';
 import { ligneFaits, lignesVerdict, prixDeLigne } from './lignesPlat';
 import type { EntreeAllergene } from './requetes';
 import { Alerte, Detail } from './textes';

@@ -3,7 +3,7 @@ import { formaterDistance } from '@mvla/ui/format/distances';
 import { prixLisible } from '@mvla/ui/format/prixCarte';
 import type { PromoPlat } from '@mvla/ui/format/promoPlat';
 import { FUSEAU_PARIS, lireInstant } from '@mvla/contracts/calendrierParis';
-import { adresseFiche } from '../adresseFiche';
+import { adresseFiche } from '@/commun/maisons/adresseFiche';
 
 /** "12,50 €" with a no-break space; a value that is no number is written as it is. */
 export function prixFr(valeur: number | string): string {

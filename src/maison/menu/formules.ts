@@ -10,7 +10,7 @@ import { decalerJour } from '@mvla/contracts/jours';
 import type { CategorieSuivie, FormuleView } from '@mvla/contracts/menu';
 import type { DishView } from '@mvla/contracts/plats';
 
-import { listeFr } from './listeFr';
+import { listeFr } from '@/commun/regimes/listeFr';
 
 /** Diet labels of the set-menu page (the rows' table and the flexitarian diet). */
 export const LIBELLE_REGIME_FORMULE: Readonly<Record<string, string>> = Object.freeze({

@@ -4,7 +4,7 @@ import type { PromoPlat } from '@mvla/ui/format/promoPlat';
 import type { DishView } from '@mvla/contracts/plats';
 import { pastillePromo } from '@mvla/contracts/pastillesPromo';
 
-import { libelleRegime, type JugementPlat } from './jugement';
+import { libelleRegime, type JugementPlat } from '@/commun/regimes/jugement';
 
 export interface PrixDeLigne {
   texte: string | null;

@@ -1,8 +1,8 @@
 import type { CarteView, FormuleView, MenuSectionView, MenuView } from '@mvla/contracts/menu';
 import type { DishView } from '@mvla/contracts/plats';
 
+import { jugerPlat, type ProfilJuge } from '@/commun/regimes/jugement';
 import { platDeCarte } from '../test/plats';
-import { jugerPlat, type ProfilJuge } from './jugement';
 import { FILTRE_FORMULES, listerCarte, phraseMasques, type ChoixCarte } from './listage';
 
 let n = 0;

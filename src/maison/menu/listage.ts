@@ -6,7 +6,7 @@ import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
 import type { CarteView, FormuleView, MenuSectionView, MenuView } from '@mvla/contracts/menu';
 import type { DishView } from '@mvla/contracts/plats';
 
-import type { JugementPlat } from './jugement';
+import type { JugementPlat } from '@/commun/regimes/jugement';
 
 /** The section filter that keeps the set menus only. */
 export const FILTRE_FORMULES = '__formules__';

@@ -1,8 +1,8 @@
 /** The reads of the menu's pieces that no shared hook gives yet: the allergen list and one dish of a house. */
 import { useQuery } from '@tanstack/react-query';
 
-import { FRAICHEUR_HEURE_MS } from '../../api/cache/durees';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { FRAICHEUR_HEURE_MS } from '@/api/cache/durees';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import type { PlatDeMaison } from './types';
 
 export interface EntreeAllergene {

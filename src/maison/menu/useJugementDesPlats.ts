@@ -2,10 +2,10 @@
 import { useCallback, useMemo } from 'react';
 import type { FaitsDuPlat } from '@mvla/rules/regimes';
 
-import { useDietaryProfile } from '../../api/hooks';
-import { useAuthStore } from '../../api/session/authStore';
-import { useProfilAlimentaireAppareil } from '../../feed/fil/useProfilAlimentaireAppareil';
-import { jugerPlat, PROFIL_NEUTRE, type JugementPlat, type ProfilJuge } from './jugement';
+import { useDietaryProfile } from '@/api/hooks';
+import { useAuthStore } from '@/api/session/authStore';
+import { useProfilAlimentaireAppareil } from '@/feed';
+import { jugerPlat, PROFIL_NEUTRE, type JugementPlat, type ProfilJuge } from '@/commun/regimes/jugement';
 import { useAllergens, type EntreeAllergene } from './requetes';
 
 export interface JugementDesPlats {

@@ -11,9 +11,8 @@ import { Image, Text, View } from 'react-native';
 import { libelleAvantageOffre } from '@mvla/contracts/libellesOffres';
 import type { PeriodeJours } from '@mvla/contracts/fermeturesJours';
 
-import { useAvailability } from '../../api/hooks/reservations';
-import { RangeeCreneaux } from '../../reservation/creneaux/RangeeCreneaux';
-import type { CreneauDisponible } from '../../reservation/creneaux/creneaux';
+import { useAvailability } from '@/api/hooks/reservations';
+import { RangeeCreneaux, type CreneauDisponible } from '@/reservation';
 import { photoDe } from './OffresBande';
 import { canauxDe, conditionsDe, COUVERTS_RECHERCHE, creneauxDeLOffre, datesProposees, jourDeDepart, resteDit, type OffreLue } from './regles';
 import { stylesOffres as styles } from './styles';

@@ -5,7 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { libelleFenetre } from '@mvla/contracts/disponibilite';
 import { libelleAvantageOffre, libelleDitLAvantage } from '@mvla/contracts/libellesOffres';
 
-import { useOffres } from '../../api/hooks/maisons';
+import { useOffres } from '@/api/hooks/maisons';
 import { canauxDe, MAX_BANDES, rareteCourte, resteDit, type OffreLue } from './regles';
 import { stylesOffres as styles } from './styles';
 

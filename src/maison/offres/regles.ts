@@ -10,8 +10,8 @@ import { decalerJour } from '@mvla/contracts/jours';
 import { offreApplicableA } from '@mvla/contracts/offreApplicable';
 import type { OffreCarte } from '@mvla/contracts/offres';
 
-import { libelleDate } from '../../reservation/calendrier/libelles';
-import { creneauxAffichables, type CreneauAffichable, type CreneauDisponible } from '../../reservation/creneaux/creneaux';
+import { libelleDate } from '@/commun/calendrier/libelles';
+import { creneauxAffichables, type CreneauAffichable, type CreneauDisponible } from '@/reservation';
 
 /** Offers shown in the band when the full list can be opened. */
 export const MAX_BANDES = 2;

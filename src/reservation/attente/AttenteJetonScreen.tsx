@@ -7,7 +7,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ouvrirLaPageDePaiement } from '@/emporte/paiement';
+import { ouvrirLaPageDePaiement } from '@/commun/paiement/paiement';
 import { useAttenteParJeton, useRepondreAttenteParJeton } from '../reserver/requetes';
 import { couverts, heureParisCourte, lireOffreParJeton, quandViseeLong, texteConfirmeeJeton, vueDuJeton } from './regles';
 

@@ -1,5 +1,5 @@
 /** The words of the nothing-free block: its overline, detail and the line about the next date. */
-import { libelleJourIso } from '../calendrier/libelles';
+import { libelleJourIso } from '@/commun/calendrier/libelles';
 import type { EtatJournee } from './creneaux';
 
 export const TEXTES_RIEN_DE_LIBRE: Readonly<Record<EtatJournee, { surtitre: string; detail: string }>> = {

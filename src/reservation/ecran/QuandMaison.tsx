@@ -7,7 +7,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { libelleOffrePin } from '@mvla/ui/format/offres';
 import { useAvailability, useCalendrierOffres } from '@/api/hooks/reservations';
 import { heureParis } from '@mvla/contracts/calendrierParis';
-import { isoJour } from '../calendrier/libelles';
+import { isoJour } from '@/commun/calendrier/libelles';
 import { creneauxAffichables, etatDisponibilite } from '../creneaux/creneaux';
 import { RienDeLibre } from '../creneaux/RienDeLibre';
 import { couvertsProposesDe } from '../quand/couverts';

@@ -14,7 +14,7 @@ import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { palette } from '@mvla/ui/tokens/palette';
 
 import { clesEspaceClient, useEligibleVisits, useMyReservations } from '@/api/hooks/espaceClient';
-import { useFluxCommande } from '@/table/flux/useFluxSse';
+import { useFluxCommande } from '@/commun/flux/useFluxSse';
 import { CarteReservation } from '../carte/CarteReservation';
 import { ChipsRayons } from '../carte/ChipsRayons';
 import { idsQuiChevauchent, repartir, sectionParDefaut, type Section } from '../etats/etats';

@@ -9,7 +9,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { reveillerLApplication as reveiller } from '@/emporte/paiement';
+import { reveillerLApplication as reveiller } from '@/commun/paiement/paiement';
 import { stylesCarte } from '../attente/AttenteJetonScreen';
 import { useIntention } from '../reserver/requetes';
 import { DELAI_PASSAGE_MS, lireIntention, versLaReservation, vueRetour } from './regles';

@@ -10,7 +10,7 @@ import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaArdoise } from '@mvla/ui/blocs/onglets/MvlaArdoise';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
-import type { Creance } from '@/table/acces/creance';
+import type { Creance } from '@/commun/acces/creance';
 import { BlocGarantie } from '../carte/BlocGarantie';
 import { dateLisible, estInstallee } from '../etats/etats';
 import { useAnnulerResaInvite, useResaInvite } from './requetes';

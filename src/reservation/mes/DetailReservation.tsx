@@ -13,10 +13,10 @@ import { libelleTablePref } from '@mvla/contracts/tablePrefs';
 
 import { useOuvrirConversation } from '@/api/hooks/messagerie';
 import { lienFiche } from '@/enveloppe/partage/liens';
-import { adresseFiche } from '@/maison/adresseFiche';
+import { adresseFiche } from '@/commun/maisons/adresseFiche';
 import { usePagesDuChassis } from '@/shell/chassis/hotePages';
 import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
-import type { Creance } from '@/table/acces/creance';
+import type { Creance } from '@/commun/acces/creance';
 import { BlocGarantie } from '../carte/BlocGarantie';
 import { BlocLieu } from '../carte/BlocLieu';
 import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';

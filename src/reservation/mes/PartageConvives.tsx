@@ -10,7 +10,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
 import { partagerSysteme } from '@/enveloppe/partage/partage';
 import { hoteNuDuSite, origineSitePublic } from '@/shell/configuration/sitePublic';
-import { useFluxSse } from '@/table/flux/useFluxSse';
+import { useFluxSse } from '@/commun/flux/useFluxSse';
 import { fabriquerIcs } from './agenda';
 import { copier, ouvrirAgenda, telechargerIcs } from './agendaEnveloppe';
 import { cheminFluxConvives, clesMesReservations, useConvives } from './requetes';

@@ -5,7 +5,7 @@ import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { palette } from '@mvla/ui/tokens/palette';
 
-import { Calendrier } from '../calendrier/Calendrier';
+import { Calendrier } from '@/commun/calendrier/Calendrier';
 import type { CreneauAffichable } from '../creneaux/creneaux';
 import { RangeeCreneaux } from '../creneaux/RangeeCreneaux';
 import { couvertsProposesDe } from './couverts';

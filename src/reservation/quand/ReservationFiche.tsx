@@ -9,9 +9,9 @@ import { heureParis } from '@mvla/contracts/calendrierParis';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
 import { useAvailability } from '@/api/hooks/reservations';
-import { hrefCommande } from '@/emporte/routes';
-import { hrefReservation } from '@/feed/reserver/hrefReservation';
-import { isoJour, joursAvec, joursProches, jourReservable } from '../calendrier/libelles';
+import { hrefCommande } from '@/commun/liens/routesEmporte';
+import { hrefReservation } from '@/commun/liens/hrefReservation';
+import { isoJour, joursAvec, joursProches, jourReservable } from '@/commun/calendrier/libelles';
 import { creneauxAffichables, etatDisponibilite, type CreneauAffichable } from '../creneaux/creneaux';
 import { RienDeLibre } from '../creneaux/RienDeLibre';
 import { lireDisponibilite } from '../ecran/lecture';

@@ -1,5 +1,5 @@
 /** The words of the booking column and base around the when: fields, fold button, footer line. */
-import { libelleDate } from '../calendrier/libelles';
+import { libelleDate } from '@/commun/calendrier/libelles';
 
 export const MENTION_SUR_PLACE = 'Déjà dans la salle ? Prévenez la maison, elle vous installe.';
 export const CROISSANCE_CONTEXTE = 999;

@@ -2,7 +2,7 @@
 import type { AnalyticsRestaurant, Entonnoir, PlatsVus } from '@mvla/contracts/analytiqueMaison';
 import { MOT_PROVENANCE_RESERVATION } from '@mvla/contracts/reglesReservation';
 
-import type { ApiClient } from '../../api/client/createApiClient';
+import type { ApiClient } from '@/api/client/createApiClient';
 
 export const FENETRES = [7, 30, 90] as const;
 export const FENETRE_PAR_DEFAUT = 30;

@@ -9,9 +9,9 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
 
-import { estProblemError } from '../../api/client/ProblemError';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
-import { BASE_PUBLIQUE } from '../../enveloppe/partage/liens';
+import { estProblemError } from '@/api/client/ProblemError';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
 import { PageResto, useMaisonCourante } from '../contexte/PageResto';
 import { reessayerSaufRefus, type MaisonCourante } from '../contexte/peut';
 import { RestoProvider, type ResultatAction } from '../contexte/RestoProvider';

@@ -15,7 +15,7 @@ import type { Publication } from '@mvla/contracts/publications';
 import { ordinalFr } from '@mvla/contracts/rangVille';
 import type { PopulariteMaisonPourLaMaison } from '@mvla/contracts/popularite';
 
-import { BASE_PUBLIQUE } from '../../enveloppe/partage/liens';
+import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
 import { useResto, type ResultatAction } from '../contexte/RestoProvider';
 import { EnteteAire } from '../kit/EnteteAire';
 import { SansSource } from '../kit/SansSource';

@@ -9,7 +9,7 @@ import type { ServiceSheet } from '@mvla/contracts/feuilleService';
 import type { PopulariteMaisonPourLaMaison } from '@mvla/contracts/popularite';
 import type { Publication } from '@mvla/contracts/publications';
 
-import type { ApiClient } from '../../api/client/createApiClient';
+import type { ApiClient } from '@/api/client/createApiClient';
 import type { MaisonCourante } from '../contexte/peut';
 import type { CibleEcran } from '../navigation/modele';
 

@@ -3,8 +3,8 @@
  * restaurant account working in the back-office accepts its changed legal texts first, once its
  * second factor is in place (the second factor comes before anything else).
  */
-import { type CompteSession } from '../../api/session/authStore';
-import { type Porte } from '../../api/session/porte';
+import { type CompteSession } from '@/api/session/authStore';
+import { type Porte } from '@/api/session/porte';
 
 export type AffichageResto = 'attente' | 'legal' | 'zone';
 

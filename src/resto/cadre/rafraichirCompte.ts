@@ -1,7 +1,7 @@
 /** Reads the signed-in account again into the session; false without a session or on any failure. */
-import type { ApiClient } from '../../api/client/createApiClient';
-import { useAuthStore } from '../../api/session/authStore';
-import { mapMeToAccount } from '../../api/session/ouvrirSession';
+import type { ApiClient } from '@/api/client/createApiClient';
+import { useAuthStore } from '@/api/session/authStore';
+import { mapMeToAccount } from '@/api/session/ouvrirSession';
 
 export async function rafraichirCompte(client: ApiClient): Promise<boolean> {
   if (!useAuthStore.getState().isAuthenticated) return false;

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { RELECTURE_SALLE_MS } from '@mvla/contracts/salleDirect';
 
-import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { peut, type MaisonCourante } from '../contexte/peut';
 import { compteurAInstaller } from '../navigation/modele';
 

@@ -10,8 +10,8 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { ApiClient } from '../../api/client/createApiClient';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
+import type { ApiClient } from '@/api/client/createApiClient';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { PageResto, useMaisonCourante } from './PageResto';
 import { ACCES_RESERVE, peut, reessayerSaufRefus, type MaisonCourante } from './peut';
 import { RestoProvider, type NavigationResto, type Sources } from './RestoProvider';

@@ -7,8 +7,8 @@ import { MvlaSelecteur } from '@mvla/ui/selecteur/MvlaSelecteur';
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
-import { useEtablissement } from '../../shell/zones/etablissement';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { useEtablissement } from '@/shell/zones/etablissement';
 import { messageRefus, type MaisonCourante } from './peut';
 
 export function useMaisonCourante() {

@@ -2,7 +2,7 @@
  * The per-house right test of the back-office screens. It only decides what is drawn: the server
  * checks every right again on each request, so an absent list (every right) is never a grant.
  */
-import { estProblemError } from '../../api/client/ProblemError';
+import { estProblemError } from '@/api/client/ProblemError';
 
 export interface MaisonCourante {
   readonly id: string;

@@ -4,7 +4,7 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 
-import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { exportsResto } from '../exports/telecharger';
 import type { CibleEcran } from '../navigation/modele';
 import { useMaisonCourante } from './PageResto';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 
-import { useDeclarerEtablissement } from '../../api/hooks/lieux';
-import { Dialogue } from '../../shell/dialogue/Dialogue';
+import { useDeclarerEtablissement } from '@/api/hooks/lieux';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { adresseDecision, corpsDeclaration, declarationPrete, NATURES, texteErreur, type SaisieDeclaration } from './demande';
 import { useFermerDemande } from './fermer';
 import { BoiteSucces, BoutonEnvoi, BRUME, Champ, ChampEmail, Discret, ExplicationEnsuite, Groupe, GroupeEntreprise, Intitule, Note, PHRASE_ATTENTE_INVITE } from './formulaire';

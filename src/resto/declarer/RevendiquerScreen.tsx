@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
 import type { PoiView } from '@mvla/contracts/lieux';
 
-import { usePoi, useRevendiquerLieu, useRevendiquerLieuInvite } from '../../api/hooks/lieux';
-import { useAuthStore } from '../../api/session/authStore';
-import { selectSessionComplete } from '../../api/session/porte';
-import { Dialogue } from '../../shell/dialogue/Dialogue';
+import { usePoi, useRevendiquerLieu, useRevendiquerLieuInvite } from '@/api/hooks/lieux';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
+import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { adresseDecision, corpsRevendication, corpsRevendicationInvite, emailValide, revendicationPrete, texteErreur, vueRevendication, type SaisieRevendication } from './demande';
 import { useFermerDemande } from './fermer';
 import { BoiteSucces, BoutonEnvoi, BRAND_LISIBLE, Champ, ChampEmail, Discret, ExplicationEnsuite, Groupe, GroupeEntreprise, Ligne, Note, PHRASE_ATTENTE_INVITE } from './formulaire';

@@ -1,4 +1,4 @@
-import { ProblemError } from '../../api/client/ProblemError';
+import { ProblemError } from '@/api/client/ProblemError';
 import { corpsDeclaration, corpsRevendication, corpsRevendicationInvite, declarationPrete, MESSAGE_GENERIQUE, revendicationPrete, texteErreur, vueRevendication, type SaisieDeclaration } from './demande';
 
 const DECLARATION: SaisieDeclaration = { nom: ' Chez Nous ', nature: 'bar', adresse: ' 4 rue des Lilas ', ville: ' Lyon ', telephone: '', siret: '732 829 320 00074', email: ' Gerant@Exemple.FR ' };

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { routeur, reinitialiserRouteur } from '../../api/connexion/test/routeurFactice';
-import { ProblemError } from '../../api/client/ProblemError';
-import { useAuthStore } from '../../api/session/authStore';
-import { monter } from '../../maison/test/montage';
+import { routeur, reinitialiserRouteur } from '@/api/connexion/test/routeurFactice';
+import { ProblemError } from '@/api/client/ProblemError';
+import { useAuthStore } from '@/api/session/authStore';
+import { monter } from '@/maison/test/montage';
 import { DeclarerScreen } from './DeclarerScreen';
 import { RevendiquerScreen } from './RevendiquerScreen';
 
-jest.mock('expo-router', () => jest.requireActual('../../api/connexion/test/routeurFactice').moduleRouteur);
+jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);
 
 const refus = (code: string) => new ProblemError({ status: 409, type: 'about:blank', title: 'Refus', code });
 const saisir = (testID: string, texte: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: texte } });

@@ -3,8 +3,8 @@
  * it can, else downloaded by the browser under the name the server gives (a link with a download
  * name, pressed at once, so no pop-up blocker stands in the way).
  */
-import { useAuthStore } from '../../api/session/authStore';
-import { enregistrementEnveloppeDisponible, enregistrerFichierEnveloppe } from '../../enveloppe/partage/fichiers';
+import { useAuthStore } from '@/api/session/authStore';
+import { enregistrementEnveloppeDisponible, enregistrerFichierEnveloppe } from '@/enveloppe/partage/fichiers';
 
 /** The file name of a Content-Disposition header, its last path part only; else the fallback. */
 export function nomDuFichier(disposition: string | null | undefined, repli: string): string {

@@ -2,7 +2,7 @@
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { ApercuFermeture, ApercuFermetureQuery, CreerFermeture, FermetureCreee, FermetureMaison } from '@mvla/contracts/fermetures';
 
-import type { ApiClient } from '../../api/client/createApiClient';
+import type { ApiClient } from '@/api/client/createApiClient';
 
 type Echec = { readonly ok: false; readonly error: string };
 const echec = (erreur: unknown, repli: string): Echec => ({ ok: false, error: problemeVersEchec(erreur, repli).error ?? repli });

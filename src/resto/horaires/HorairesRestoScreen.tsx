@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
-import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranResto } from '../contexte/EcranResto';
 import { useMaisonCourante } from '../contexte/PageResto';
 import { peut } from '../contexte/peut';

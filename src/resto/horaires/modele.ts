@@ -15,7 +15,7 @@ import {
 } from '@mvla/contracts/horaires';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
 
-import type { ApiClient } from '../../api/client/createApiClient';
+import type { ApiClient } from '@/api/client/createApiClient';
 
 export const LUNDI_DABORD = [1, 2, 3, 4, 5, 6, 0] as const;
 

@@ -12,9 +12,9 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useDeconnexionStore } from '../../shell/deconnexion/deconnexionStore';
-import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
-import { useEtablissement } from '../../shell/zones/etablissement';
+import { useDeconnexionStore } from '@/shell/deconnexion/deconnexionStore';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { useEtablissement } from '@/shell/zones/etablissement';
 import type { MaisonCourante } from '../contexte/peut';
 import { rangsDuPlus, routeResto } from '../navigation/modele';
 

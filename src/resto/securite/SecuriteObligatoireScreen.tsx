@@ -9,7 +9,7 @@ import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 
 export function SecuriteObligatoireScreen() {
   const router = useRouter();

@@ -1,9 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-import { ApiClientProvider } from '../../api/providers/ApiClientProvider';
-import { type ApiClient } from '../../api/client/createApiClient';
-import { reinitialiserSessionPourTests, useAuthStore } from '../../api/session/authStore';
+import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { type ApiClient } from '@/api/client/createApiClient';
+import { reinitialiserSessionPourTests, useAuthStore } from '@/api/session/authStore';
 import { useDeconnexionStore } from './deconnexionStore';
 import { DialogueDeconnexion, TEXTE_DECONNEXION } from './DialogueDeconnexion';
 import { DialogueDeconnexionDifferee } from './DialogueDeconnexionDifferee';
@@ -15,7 +15,7 @@ jest.mock('expo-router', () => ({
   useGlobalSearchParams: () => ({}),
   useFocusEffect: () => undefined,
 }));
-jest.mock('../../api/session/jetons', () => ({
+jest.mock('@/api/session/jetons', () => ({
   getRefreshToken: () => Promise.resolve('jeton'),
   clearRefreshToken: () => Promise.resolve(),
   saveRefreshToken: () => Promise.resolve(),

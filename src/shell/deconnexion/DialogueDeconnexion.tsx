@@ -7,8 +7,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useApiClient } from '../../api/providers/ApiClientProvider';
-import { useAuthStore } from '../../api/session/authStore';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useAuthStore } from '@/api/session/authStore';
 import { Dialogue } from '../dialogue/Dialogue';
 import { useDeconnexionStore } from './deconnexionStore';
 import { revoquerPuisOublier } from './revoquerPuisOublier';

@@ -4,7 +4,7 @@ import { revoquerPuisOublier, DELAI_REVOCATION_DECONNEXION_MS } from './revoquer
 import { profilServeurVide, useSynchroniserParrainage, useSynchroniserProfilAlimentaire } from './synchronisations';
 
 const mockJeton = { valeur: null as string | null };
-jest.mock('../../api/session/jetons', () => ({ getRefreshToken: () => Promise.resolve(mockJeton.valeur) }));
+jest.mock('@/api/session/jetons', () => ({ getRefreshToken: () => Promise.resolve(mockJeton.valeur) }));
 
 const mockHooks = {
   profilServeur: undefined as unknown,
@@ -19,8 +19,8 @@ function mockHooksApi() {
     useRattacherParrainage: () => ({ mutate: mockHooks.rattacher }),
   };
 }
-jest.mock('../../api/hooks/espaceClient', () => ({ ...jest.requireActual('../../api/hooks/espaceClient'), ...mockHooksApi() }));
-jest.mock('../../api/hooks/profil', () => ({ ...jest.requireActual('../../api/hooks/profil'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/espaceClient', () => ({ ...jest.requireActual('@/api/hooks/espaceClient'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/profil', () => ({ ...jest.requireActual('@/api/hooks/profil'), ...mockHooksApi() }));
 
 const mockAppareil = {
   profil: { diets: [] as string[], allergensAvoid: [] as string[], strictness: 'warn', regle: false },
@@ -28,9 +28,9 @@ const mockAppareil = {
   code: null as string | null,
   efface: jest.fn(),
 };
-jest.mock('../../api/onboarding/profilAlimentaire', () => ({ lireProfilAlimentaire: () => Promise.resolve(mockAppareil.profil) }));
-jest.mock('../../api/onboarding/preferences', () => ({ lirePreferences: () => Promise.resolve(mockAppareil.preferences) }));
-jest.mock('../../api/connexion/parrainage', () => ({
+jest.mock('@/api/onboarding/profilAlimentaire', () => ({ lireProfilAlimentaire: () => Promise.resolve(mockAppareil.profil) }));
+jest.mock('@/api/onboarding/preferences', () => ({ lirePreferences: () => Promise.resolve(mockAppareil.preferences) }));
+jest.mock('@/api/connexion/parrainage', () => ({
   lireCodeParrainEnAttente: () => mockAppareil.code,
   effacerCodeParrainEnAttente: () => mockAppareil.efface(),
 }));

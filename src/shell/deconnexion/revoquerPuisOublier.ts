@@ -2,7 +2,7 @@
  * Leaving the session: the server is asked to revoke the refresh token, but never for longer
  * than a bounded wait, and the device forgets the session whatever the server did.
  */
-import { getRefreshToken } from '../../api/session/jetons';
+import { getRefreshToken } from '@/api/session/jetons';
 
 export const DELAI_REVOCATION_DECONNEXION_MS = 4000;
 

@@ -4,11 +4,11 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { useDietaryProfile, usePutDietaryProfile } from '../../api/hooks/espaceClient';
-import { useRattacherParrainage } from '../../api/hooks/profil';
-import { effacerCodeParrainEnAttente, lireCodeParrainEnAttente } from '../../api/connexion/parrainage';
-import { lirePreferences } from '../../api/onboarding/preferences';
-import { lireProfilAlimentaire } from '../../api/onboarding/profilAlimentaire';
+import { useDietaryProfile, usePutDietaryProfile } from '@/api/hooks/espaceClient';
+import { useRattacherParrainage } from '@/api/hooks/profil';
+import { effacerCodeParrainEnAttente, lireCodeParrainEnAttente } from '@/api/connexion/parrainage';
+import { lirePreferences } from '@/api/onboarding/preferences';
+import { lireProfilAlimentaire } from '@/api/onboarding/profilAlimentaire';
 
 export type ProfilServeur = {
   readonly diets?: readonly string[] | null;

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 
-import { estSolSombre } from '@/shell/racine/sols';
+import { estSolSombre } from '../racine/sols';
 
 import { lireEtatBarre, styleAttendu, type EtatBarre } from './barreEtat';
 import { densiteLisible, nomDeLEnveloppe, verdictZonesSures } from './contexte';

@@ -13,13 +13,13 @@ import { SurfaceAttenteSeule, SurfaceAvis, SurfaceConvive, cleAvis } from './sur
 import { type ArgumentsFeuilles, type SorteFeuille } from './types';
 
 // The hosted screens stay out of the area's start path: each loads when its sheet first opens.
-const RestaurantScreen = lazy(() => import('../../maison').then((m) => ({ default: m.RestaurantScreen })));
+const RestaurantScreen = lazy(() => import('@/maison').then((m) => ({ default: m.RestaurantScreen })));
 const MesReservationsScreen = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.MesReservationsScreen })));
-const MessagesDeLaFeuille = lazy(() => import('../../compte/paquet').then((m) => ({ default: m.MessagesDeLaFeuille })));
-const AideDeLaFeuille = lazy(() => import('../../compte/paquet').then((m) => ({ default: m.AideDeLaFeuille })));
-const NotificationsScreen = lazy(() => import('../../api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
-const FeuillePlat = lazy(() => import('../../maison/menu/paquet').then((m) => ({ default: m.FeuillePlat })));
-const SuggestionsPlats = lazy(() => import('../../decouverte/paquet').then((m) => ({ default: m.SuggestionsPlats })));
+const MessagesDeLaFeuille = lazy(() => import('@/compte/paquet').then((m) => ({ default: m.MessagesDeLaFeuille })));
+const AideDeLaFeuille = lazy(() => import('@/compte/paquet').then((m) => ({ default: m.AideDeLaFeuille })));
+const NotificationsScreen = lazy(() => import('@/api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })));
+const FeuillePlat = lazy(() => import('@/maison/menu/paquet').then((m) => ({ default: m.FeuillePlat })));
+const SuggestionsPlats = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.SuggestionsPlats })));
 
 type Cadre = {
   readonly testID: string;

@@ -3,8 +3,8 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAttenteReseau } from '../../api/cache/reseau';
-import { useMesNotifications, useToutMarquerLu } from '../../api/hooks/notifications';
+import { useAttenteReseau } from '@/api/cache/reseau';
+import { useMesNotifications, useToutMarquerLu } from '@/api/hooks/notifications';
 import { nonLuesDe } from '../zones/compteursResto';
 
 export function EnteteToutLu() {

@@ -54,7 +54,7 @@ export function PageFeuilleCoin({ feuille, repli, ouvrirReservationId }: Proprie
 export type ProprietesPagePanneau = { readonly panneau: string; readonly argument?: string | null };
 
 // The account hub loads with the first route that hosts it.
-const ProfilChassis = lazy(() => import('../../compte/paquet').then((m) => ({ default: m.ProfilChassis })));
+const ProfilChassis = lazy(() => import('@/compte/paquet').then((m) => ({ default: m.ProfilChassis })));
 
 /** The account hub opened at `panneau`, with the panel's argument. */
 export function PagePanneau({ panneau, argument }: ProprietesPagePanneau) {

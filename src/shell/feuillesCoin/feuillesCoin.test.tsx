@@ -17,13 +17,13 @@ jest.mock('expo-router', () => ({
 }));
 
 jest.mock('../zones/BasculesDeVue', () => ({ BasculesDeVue: () => null }));
-jest.mock('../../api/notifications/NotificationsScreen', () => ({
+jest.mock('@/api/notifications/NotificationsScreen', () => ({
   NotificationsScreen: ({ sansTitre, sansLienToutLu }: { sansTitre?: boolean; sansLienToutLu?: boolean }) => (
     <div data-testid="ecran-notifications" data-sans-titre={String(sansTitre)} data-sans-lien={String(sansLienToutLu)} />
   ),
 }));
-jest.mock('../../compte/conversations/MesConversationsScreen', () => ({ MessagesDeLaFeuille: () => <div data-testid="messages-ecran" /> }));
-jest.mock('../../maison/menu/paquet', () => ({ FeuillePlat: () => <div data-testid="feuille-plat-ecran" /> }));
+jest.mock('@/compte/conversations/MesConversationsScreen', () => ({ MessagesDeLaFeuille: () => <div data-testid="messages-ecran" /> }));
+jest.mock('@/maison/menu/paquet', () => ({ FeuillePlat: () => <div data-testid="feuille-plat-ecran" /> }));
 // The API hooks the code under test reads, each module with the same stand-ins.
 function mockHooksApi() {
   return {
@@ -31,7 +31,7 @@ function mockHooksApi() {
     useToutMarquerLu: () => ({ isPending: false, mutate: jest.fn() }),
   };
 }
-jest.mock('../../api/hooks/notifications', () => ({ ...jest.requireActual('../../api/hooks/notifications'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/notifications', () => ({ ...jest.requireActual('@/api/hooks/notifications'), ...mockHooksApi() }));
 
 const store = () => useFeuillesCoinStore.getState();
 

@@ -11,7 +11,7 @@ import { Provisoire } from './Provisoire';
 import { type AvisDemande } from './types';
 
 // The wizard loads with the reviews' chunk when its sheet first opens.
-const DeposerAvisFil = lazy(() => import('../../avis/paquet').then((m) => ({ default: m.DeposerAvisFil })));
+const DeposerAvisFil = lazy(() => import('@/avis/paquet').then((m) => ({ default: m.DeposerAvisFil })));
 const MesAttentes = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.MesAttentes })));
 
 type Presentation = 'feuille' | 'page';

@@ -10,7 +10,7 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 
 import { useIntention } from '@/api/connexion/intention';
-import { Dialogue } from '@/shell/dialogue/Dialogue';
+import { Dialogue } from '../dialogue/Dialogue';
 
 import { textesInvitation } from './textesInvitation';
 

@@ -11,17 +11,17 @@ import { useAttenteMinimale } from '@/enveloppe/ouverture/attenteMinimale';
 import { useEcransAttenteMontes } from '@/enveloppe/ouverture/ecransAttente';
 import { libererRideauEntree } from '@/enveloppe/ouverture/rideau';
 import { enveloppeNative } from '@/enveloppe/pont';
-import { useDejaDemande } from '@/shell/differe/useDejaDemande';
-import { demarrerMiseAJourApk } from '@/shell/majShell/miseAJourApk';
-import { ecranMiseAJourApkVisible } from '@/shell/majShell/regles';
-import { useMiseAJourApkStore } from '@/shell/majShell/storeApk';
+import { useDejaDemande } from '../differe/useDejaDemande';
+import { demarrerMiseAJourApk } from '../majShell/miseAJourApk';
+import { ecranMiseAJourApkVisible } from '../majShell/regles';
+import { useMiseAJourApkStore } from '../majShell/storeApk';
 
 import { apresDeuxImages } from './deuxImages';
 import { GARDE_SPLASH_MS, cacherEcranDeLancement, ecranDeLancementDisponible, verrouillerPortraitEnveloppe } from './ecranDeLancement';
 import { inscrireAsynchrone } from './inscrire';
 
 // The update screen of the phone shell loads as a chunk of its own the first time it has to show.
-const EcranMiseAJourApk = lazy(() => import('@/shell/majShell/EcranMiseAJourApk').then((m) => ({ default: m.EcranMiseAJourApk })));
+const EcranMiseAJourApk = lazy(() => import('../majShell/EcranMiseAJourApk').then((m) => ({ default: m.EcranMiseAJourApk })));
 
 export function LancementEnveloppe() {
   const sessionDecidee = useAuthStore((s) => s.bootstrapStatus !== 'pending');

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AccessibilityInfo } from 'react-native';
 import { type GroupeStories } from '@/feed/stories';
-import { type ProprietesLecteurMedia } from '@/feed/lecteur/LecteurMedia';
-import { reinitialiserFeuillesCoinPourTests, useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
-import { retourNatifDeLApp } from '@/shell/retour/pileRetour';
+import { type ProprietesLecteurMedia } from '@/commun/lecteur/LecteurMedia';
+import { reinitialiserFeuillesCoinPourTests, useFeuillesCoinStore } from '../feuillesCoin/feuillesCoinStore';
+import { retourNatifDeLApp } from '../retour/pileRetour';
 
 import { SceneStoryRacine } from './SceneStoryRacine';
 import { useRetourDeLaSceneStory } from './useRetourDeLaSceneStory';
 
-jest.mock('@/feed/lecteur/LecteurMedia', () => ({
+jest.mock('@/commun/lecteur/LecteurMedia', () => ({
   LecteurMedia: (p: ProprietesLecteurMedia) => <div data-testid="lecteur" data-video={p.videoId} />,
 }));
 

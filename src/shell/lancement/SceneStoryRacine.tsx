@@ -3,7 +3,7 @@
  * loaded on demand through the stories' lazy entry, open while the corner-sheet store holds a request.
  */
 import { lazy, Suspense, useState, type ComponentProps } from 'react';
-import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
+import { useFeuillesCoinStore } from '../feuillesCoin/feuillesCoinStore';
 
 const SceneStoryDemandee = lazy(() => import('@/feed/paquet').then((m) => ({ default: m.SceneStoryDemandee })));
 

@@ -5,9 +5,9 @@ import { MvlaToasts } from '@mvla/ui/toasts/MvlaToasts';
 import { toaster, type Toast } from '@mvla/ui/toasts/toaster';
 import { useToasts } from '@mvla/ui/toasts/useToasts';
 
-import { ouvrirEcranMiseAJourApk } from '@/shell/majShell/miseAJourApk';
-import { appliquerMiseAJour } from '@/shell/majWeb/miseAJour';
-import { useChassis } from '@/shell/zones/useChassis';
+import { ouvrirEcranMiseAJourApk } from '../majShell/miseAJourApk';
+import { appliquerMiseAJour } from '../majWeb/miseAJour';
+import { useChassis } from '../zones/useChassis';
 
 import { actionDuToast, reserveBasseDesToasts } from './reserveToasts';
 

@@ -6,12 +6,12 @@ import { reinitialiserIntentionPourTests, useIntention } from '@/api/connexion/i
 import { useAuthStore } from '@/api/session/authStore';
 import { useEcranAttenteMonte } from '@/enveloppe/ouverture/ecransAttente';
 import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
-import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
-import { CLE_TOAST_APK } from '@/shell/majShell/miseAJourApk';
-import { useMiseAJourApkStore } from '@/shell/majShell/storeApk';
-import { leverToastPret } from '@/shell/majWeb/toastPret';
-import { retourNatifDeLApp } from '@/shell/retour/pileRetour';
-import { useRetourNatif } from '@/shell/retour/useRetourNatif';
+import { useFeuillesCoinStore } from '../feuillesCoin/feuillesCoinStore';
+import { CLE_TOAST_APK } from '../majShell/miseAJourApk';
+import { useMiseAJourApkStore } from '../majShell/storeApk';
+import { leverToastPret } from '../majWeb/toastPret';
+import { retourNatifDeLApp } from '../retour/pileRetour';
+import { useRetourNatif } from '../retour/useRetourNatif';
 
 import { FeuilleInvitation } from './FeuilleInvitation';
 import { FeuilleInvitationDifferee } from './FeuilleInvitationDifferee';

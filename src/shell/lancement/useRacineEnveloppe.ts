@@ -6,10 +6,10 @@
 import { useEffect, useState } from 'react';
 
 import { enveloppeNative } from '@/enveloppe/pont';
-import { poserBarreEtatEnveloppe } from '@/shell/diagnostic/barreEtat';
-import { demarrerMiseAJourEnveloppe } from '@/shell/majWeb/miseAJour';
-import { estSolSombre } from '@/shell/racine/sols';
-import { useAppAuPremierPlan } from '@/shell/zones/premierPlan';
+import { poserBarreEtatEnveloppe } from '../diagnostic/barreEtat';
+import { demarrerMiseAJourEnveloppe } from '../majWeb/miseAJour';
+import { estSolSombre } from '../racine/sols';
+import { useAppAuPremierPlan } from '../zones/premierPlan';
 
 import { inscrireAsynchrone } from './inscrire';
 

@@ -1,6 +1,6 @@
 /** While a story is shown, the back gesture closes the story scene before any layer under it. */
-import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
-import { useRetourNatif } from '@/shell/retour/useRetourNatif';
+import { useFeuillesCoinStore } from '../feuillesCoin/feuillesCoinStore';
+import { useRetourNatif } from '../retour/useRetourNatif';
 
 export function useRetourDeLaSceneStory(): void {
   const ouverte = useFeuillesCoinStore((s) => s.story !== null);

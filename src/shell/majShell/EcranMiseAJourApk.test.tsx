@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { nombreDeRetours, retourNatifDeLApp } from '@/shell/retour/pileRetour';
+import { nombreDeRetours, retourNatifDeLApp } from '../retour/pileRetour';
 
 import { EcranMiseAJourApk } from './EcranMiseAJourApk';
 import { type ManifesteApk } from './manifesteApk';

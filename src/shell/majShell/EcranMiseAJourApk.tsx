@@ -14,7 +14,7 @@ import { MvlaLockup } from '@mvla/ui/marque/MvlaLockup';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 
-import { useRetourNatif } from '@/shell/retour/useRetourNatif';
+import { useRetourNatif } from '../retour/useRetourNatif';
 
 import {
   fermerEcranMiseAJourApk,

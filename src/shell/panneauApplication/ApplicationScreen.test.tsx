@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
-import { useMiseAJourStore } from '@/shell/majWeb/store';
+import { useMiseAJourStore } from '../majWeb/store';
 
 import { ApplicationScreen } from './ApplicationScreen';
 

@@ -14,14 +14,14 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 
 import { lireRedemarrages } from '@/enveloppe/ouverture/demarrages';
 import { enveloppeNative } from '@/enveloppe/pont';
-import { ENCRE, SECOND } from '@/shell/chassis/constantes';
-import { BlocsDiagnostic } from '@/shell/diagnostic/BlocsDiagnostic';
-import { basculerCadence, cadenceActivee } from '@/shell/diagnostic/interrupteurCadence';
-import { appliquerMiseAJour, miseAJourEnveloppeDisponible, verifierMiseAJour } from '@/shell/majWeb/miseAJour';
-import { useMiseAJourStore } from '@/shell/majWeb/store';
-import { versionDuPaquetCharge } from '@/shell/majWeb/version';
+import { estPwaInstallee } from '@/api/push/disponibilite';
+import { ENCRE, SECOND } from '../chassis/constantes';
+import { BlocsDiagnostic } from '../diagnostic/BlocsDiagnostic';
+import { basculerCadence, cadenceActivee } from '../diagnostic/interrupteurCadence';
+import { appliquerMiseAJour, miseAJourEnveloppeDisponible, verifierMiseAJour } from '../majWeb/miseAJour';
+import { useMiseAJourStore } from '../majWeb/store';
+import { versionDuPaquetCharge } from '../majWeb/version';
 
-import { estPwaInstallee } from '../../api/push/disponibilite';
 import { aQuelqueChoseAAppliquer, libelleDecision, libelleFermetures, libelleMoteur, libellePlateforme, tempsRelatif } from './libelles';
 
 const NOTE_STABILITE =

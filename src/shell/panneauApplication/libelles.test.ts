@@ -1,4 +1,4 @@
-import { type Decision } from '@/shell/majWeb/decision';
+import { type Decision } from '../majWeb/decision';
 
 import {
   PHRASE_A_JOUR,

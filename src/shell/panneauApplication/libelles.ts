@@ -1,5 +1,5 @@
 /** The Application panel's sentences: where the live update stands, and how long ago things happened. */
-import { type Decision } from '@/shell/majWeb/decision';
+import { type Decision } from '../majWeb/decision';
 
 export const PHRASE_PRETE = 'Mise à jour prête — elle s’applique au redémarrage.';
 export const PHRASE_DISPONIBLE = 'Une mise à jour est disponible — elle sera téléchargée à la prochaine vérification.';

@@ -1,7 +1,7 @@
 import { toaster, reinitialiserToasterPourTests } from '@mvla/ui/toasts/toaster';
 
-import { ProblemError, problemeDepuisCorps } from '../../api/client/ProblemError';
-import { installerFauxPont, retirerFauxPont } from '../../enveloppe/test/pontJest';
+import { ProblemError, problemeDepuisCorps } from '@/api/client/ProblemError';
+import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
 import { CLE_TOAST_FENETRE_BLOQUEE } from './fenetres';
 import { fermerLeNavigateurEnveloppe, ouvrirApplicationEnveloppe, ouvrirDansLeNavigateurEnveloppe } from './navigateurEnveloppe';
 import { ouvrirLien } from './ouvrirLien';

@@ -5,7 +5,7 @@
  */
 import Constants from 'expo-constants';
 
-import { baseApiConfiguree } from '../../api/session/configuration';
+import { baseApiConfiguree } from '@/api/session/configuration';
 
 export type Surface = 'restaurant' | 'admin';
 

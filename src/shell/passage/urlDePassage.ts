@@ -4,7 +4,7 @@
  * user signs in there.
  */
 import { titreLisible } from '@mvla/ui/format/probleme';
-import { estProblemError } from '../../api/client/ProblemError';
+import { estProblemError } from '@/api/client/ProblemError';
 import { type Surface } from './surfaces';
 
 export type ResultatPassage = { readonly url: string; readonly passage: boolean; readonly raison: string | null };

@@ -6,9 +6,9 @@ import { StyleSheet } from 'react-native';
 import { ThemeProvider } from 'expo-router';
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 
-import { AnalytiqueProvider } from '../../api/analytique/AnalytiqueProvider';
-import { BaliseFrequentation } from '../../api/frequentation/BaliseFrequentation';
-import { AppProviders } from '../../api/providers/AppProviders';
+import { AnalytiqueProvider } from '@/api/analytique/AnalytiqueProvider';
+import { BaliseFrequentation } from '@/api/frequentation/BaliseFrequentation';
+import { AppProviders } from '@/api/providers/AppProviders';
 import { ClavierParDessus } from '../clavier/ClavierParDessus';
 import { FeuilleInvitationDifferee, LancementEnveloppe } from '../lancement';
 import { MvlaUrlPubliqueProvider } from '../urlPublique/MvlaUrlPubliqueProvider';

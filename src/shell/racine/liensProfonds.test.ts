@@ -1,4 +1,4 @@
-import { installerFauxPont, retirerFauxPont } from '../../enveloppe/test/pontJest';
+import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
 import { cheminDeLien, dejaSurLeChemin, surLienOuvert } from './liensProfonds';
 
 const ORIGINE = 'https://morvane.fr';

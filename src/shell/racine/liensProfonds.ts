@@ -2,7 +2,7 @@
  * Deep links: the "mvla:" scheme and https links of the public site become in-app paths, and
  * the shell's launch URL and "appUrlOpen" events are fed to the router.
  */
-import { greffon } from '../../enveloppe/pont';
+import { greffon } from '@/enveloppe/pont';
 import { hoteNuDuSite, origineSitePublic } from '../configuration/sitePublic';
 
 interface Ecoute {

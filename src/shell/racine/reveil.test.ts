@@ -1,4 +1,4 @@
-import { installerFauxPont, retirerFauxPont } from '../../enveloppe/test/pontJest';
+import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
 import { brancherReveilEnveloppe, ecranVide, remplacerRechargementPourTests } from './reveil';
 
 describe('ecranVide', () => {

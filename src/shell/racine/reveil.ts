@@ -2,7 +2,7 @@
  * The system may drop the web view's content while the application sits in the background;
  * the page then comes back blank. On the shell's resume event a blank root reloads the page.
  */
-import { greffon } from '../../enveloppe/pont';
+import { greffon } from '@/enveloppe/pont';
 
 interface Ecoute {
   remove?: () => unknown;

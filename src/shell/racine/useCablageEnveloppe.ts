@@ -6,8 +6,8 @@
 import { useEffect } from 'react';
 import { type useRouter } from 'expo-router';
 
-import { enregistrerDemarrage } from '../../enveloppe/ouverture/demarrages';
-import { enveloppeNative } from '../../enveloppe/pont';
+import { enregistrerDemarrage } from '@/enveloppe/ouverture/demarrages';
+import { enveloppeNative } from '@/enveloppe/pont';
 import { consommerRepereSelecteurEmplacement } from './emplacements';
 import { surLienOuvert } from './liensProfonds';
 import { brancherReveilEnveloppe, ecranVide } from './reveil';

@@ -1,8 +1,8 @@
 /** A sign-in intention is forgotten once the user has left the sign-in screens without signing in. */
 import { useEffect } from 'react';
 
-import { aRenonce, useIntention } from '../../api/connexion/intention';
-import { useAuthStore } from '../../api/session/authStore';
+import { aRenonce, useIntention } from '@/api/connexion/intention';
+import { useAuthStore } from '@/api/session/authStore';
 
 export function useOubliIntention(chemin: string): void {
   const enAttente = useIntention((etat) => etat.enAttente);

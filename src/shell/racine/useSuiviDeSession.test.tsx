@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 
-import { useSuiviSession } from '../../api/session/finDeSession';
+import { useSuiviSession } from '@/api/session/finDeSession';
 import { useSuiviDeSession } from './useSuiviDeSession';
 
 const mockReplace = jest.fn();

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { useRouter } from 'expo-router';
 import { toaster } from '@mvla/ui/toasts';
 
-import { useSuiviSession } from '../../api/session/finDeSession';
+import { useSuiviSession } from '@/api/session/finDeSession';
 
 export const TOAST_SESSION_TERMINEE = {
   cle: 'session-terminee',

@@ -6,8 +6,8 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useMesNotifications } from '../../api/hooks/notifications';
-import { useAuthStore } from '../../api/session/authStore';
+import { useMesNotifications } from '@/api/hooks/notifications';
+import { useAuthStore } from '@/api/session/authStore';
 import { nonLuesDe, useCompteursResto } from './compteursResto';
 import { useEtablissement } from './etablissement';
 import { libelleNonLus } from './libelles';

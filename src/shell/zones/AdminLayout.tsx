@@ -7,11 +7,11 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { Redirect, Tabs } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { usePresence } from '../../api/hooks/espaceClient';
-import { useMesNotifications } from '../../api/hooks/notifications';
-import { useAuthStore } from '../../api/session/authStore';
-import { selectPorte } from '../../api/session/porte';
-import { useOuvertureRetenue } from '../../enveloppe/ouverture/useOuvertureRetenue';
+import { usePresence } from '@/api/hooks/espaceClient';
+import { useMesNotifications } from '@/api/hooks/notifications';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectPorte } from '@/api/session/porte';
+import { useOuvertureRetenue } from '@/enveloppe/ouverture/useOuvertureRetenue';
 import { barreBasse, sansBarre } from './barreBasse';
 import { nonLuesDe } from './compteursResto';
 import { ecransDeclares, NavigateurSousOuverture, type EcranDeclare } from './ecransDeclares';

@@ -5,7 +5,7 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { enveloppeNative } from '../../enveloppe/pont';
+import { enveloppeNative } from '@/enveloppe/pont';
 import { useClavierOuvert } from '../clavier/useClavierOuvert';
 import { attributsDonnees } from './attributs';
 import { BARRE_HAUTEUR, BARRE_MARGE, BARRE_RAYON } from './chassis';

@@ -12,9 +12,9 @@ import { usePathname, useRouter, type Href } from 'expo-router';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useMe } from '../../api/hooks/compte';
-import { useAuthStore } from '../../api/session/authStore';
-import { selectSessionComplete } from '../../api/session/porte';
+import { useMe } from '@/api/hooks/compte';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
 import { attributsDonnees } from './attributs';
 import { useCompteursShell } from './compteursShell';
 import { libelleNonLus } from './libelles';

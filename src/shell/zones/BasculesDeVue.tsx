@@ -11,9 +11,9 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useMe } from '../../api/hooks/compte';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
-import { useAuthStore } from '../../api/session/authStore';
+import { useMe } from '@/api/hooks/compte';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useAuthStore } from '@/api/session/authStore';
 import { ouvrirEspaceRestaurateur } from '../passage/ouvrirSurface';
 import { attributsDonnees } from './attributs';
 import { DESTINATIONS_MODES, LIBELLES_MODES, aUnRolePlateforme, allerDansLaVue, choisirVueParDefaut, modesPermis, type Vue } from './modes';

@@ -11,7 +11,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { usePathname, useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useAuthStore } from '../../api/session/authStore';
+import { useAuthStore } from '@/api/session/authStore';
 import { AccesRapidesEspace } from './AccesRapidesEspace';
 import { DESTINATIONS_MODES, aUnRolePlateforme, allerDansLaVue } from './modes';
 import { ONGLETS_ADMIN, ONGLETS_RESTAURANT, texteCompteur, type Compteurs } from './onglets';

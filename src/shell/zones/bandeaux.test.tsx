@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '../../api/session/authStore';
+import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '@/api/session/authStore';
 import { BarreHaute } from './BarreHaute';
 import { BasculesDeVue } from './BasculesDeVue';
 import { ViewSwitcher } from './ViewSwitcher';
@@ -35,12 +35,12 @@ function mockHooksApi() {
     useMyRestaurants: () => ({ data: { items: [] }, isPending: false, error: null }),
   };
 }
-jest.mock('../../api/providers/ApiClientProvider', () => ({ ...jest.requireActual('../../api/providers/ApiClientProvider'), ...mockHooksApi() }));
-jest.mock('../../api/hooks/compte', () => ({ ...jest.requireActual('../../api/hooks/compte'), ...mockHooksApi() }));
-jest.mock('../../api/hooks/notifications', () => ({ ...jest.requireActual('../../api/hooks/notifications'), ...mockHooksApi() }));
-jest.mock('../../api/hooks/espaceClient', () => ({ ...jest.requireActual('../../api/hooks/espaceClient'), ...mockHooksApi() }));
-jest.mock('../../api/hooks/messagerie', () => ({ ...jest.requireActual('../../api/hooks/messagerie'), ...mockHooksApi() }));
-jest.mock('../../api/hooks/recompenses', () => ({ ...jest.requireActual('../../api/hooks/recompenses'), ...mockHooksApi() }));
+jest.mock('@/api/providers/ApiClientProvider', () => ({ ...jest.requireActual('@/api/providers/ApiClientProvider'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/compte', () => ({ ...jest.requireActual('@/api/hooks/compte'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/notifications', () => ({ ...jest.requireActual('@/api/hooks/notifications'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/espaceClient', () => ({ ...jest.requireActual('@/api/hooks/espaceClient'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/messagerie', () => ({ ...jest.requireActual('@/api/hooks/messagerie'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/recompenses', () => ({ ...jest.requireActual('@/api/hooks/recompenses'), ...mockHooksApi() }));
 jest.mock('@tanstack/react-query', () => ({ ...jest.requireActual('@tanstack/react-query'), useQuery: () => ({ data: undefined }) }));
 
 const compte = (s: Partial<CompteSession> = {}): CompteSession => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppState } from 'react-native';
 
-import { installerFauxPont, retirerFauxPont } from '../../enveloppe/test/pontJest';
+import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
 import type * as BarreBasse from './BarreBasseVue';
 import { barreBasse } from './barreBasse';
 import { BarreBasseVue } from './BarreBasseVue';

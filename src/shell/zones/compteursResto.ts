@@ -1,8 +1,8 @@
 /** The restaurant area's unread counters: the account's notifications and the house's messages. */
 import { useQuery } from '@tanstack/react-query';
 
-import { useMesNotifications } from '../../api/hooks/notifications';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { useMesNotifications } from '@/api/hooks/notifications';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 
 export const FRAICHEUR_MESSAGES_RESTO_MS = 30000;
 export const CONVERSATIONS_LUES_MAX = 100;

@@ -2,10 +2,10 @@
  * The diner's counters shown by the bars and the bell. Every caller shares the same cached
  * queries, so the layout, the top bar and the bell cost one request per query.
  */
-import { useEligibleVisits, useMyReservations } from '../../api/hooks/espaceClient';
-import { useMaisonsConversations } from '../../api/hooks/messagerie';
-import { useMesNotifications } from '../../api/hooks/notifications';
-import { useNouveautes } from '../../api/hooks/recompenses';
+import { useEligibleVisits, useMyReservations } from '@/api/hooks/espaceClient';
+import { useMaisonsConversations } from '@/api/hooks/messagerie';
+import { useMesNotifications } from '@/api/hooks/notifications';
+import { useNouveautes } from '@/api/hooks/recompenses';
 import { nonLuesDe } from './compteursResto';
 
 export type CompteursShell = {

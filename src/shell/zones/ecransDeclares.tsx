@@ -2,7 +2,7 @@
 import { Tabs } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { EcranAttente } from '../../enveloppe/ouverture/EcranAttente';
+import { EcranAttente } from '@/enveloppe/ouverture/EcranAttente';
 import { sansBarre } from './barreBasse';
 
 export type EcranDeclare = { readonly nom: string; readonly titre: string; readonly onglet: boolean };

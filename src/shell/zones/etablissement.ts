@@ -4,7 +4,7 @@
  */
 import { create } from 'zustand';
 
-import { useMyRestaurants } from '../../api/hooks/espaceClient';
+import { useMyRestaurants } from '@/api/hooks/espaceClient';
 
 export type MaisonListee = { readonly id: string; readonly status?: string | null };
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode } from 'react';
 
-import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '../../api/session/authStore';
+import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '@/api/session/authStore';
 import { AdminLayout } from './AdminLayout';
 import { ClientLayout } from './ClientLayout';
 import { affichageAdmin, affichageClient } from './portes';
@@ -75,14 +75,14 @@ function mockHooksApi() {
     useToutMarquerLu: () => ({ isPending: false, mutate: jest.fn() }),
   };
 }
-jest.mock('../../api/providers/ApiClientProvider', () => ({ ...jest.requireActual('../../api/providers/ApiClientProvider'), ...mockHooksApi() }));
-jest.mock('../../api/hooks/compte', () => ({ ...jest.requireActual('../../api/hooks/compte'), ...mockHooksApi() }));
-jest.mock('../../api/notifications/useToastTempsReel', () => ({ ...jest.requireActual('../../api/notifications/useToastTempsReel'), ...mockHooksApi() }));
-jest.mock('../../api/flux/useFluxNotifications', () => ({ ...jest.requireActual('../../api/flux/useFluxNotifications'), ...mockHooksApi() }));
-jest.mock('../../api/hooks/espaceClient', () => ({ ...jest.requireActual('../../api/hooks/espaceClient'), ...mockHooksApi() }));
-jest.mock('../../api/hooks/notifications', () => ({ ...jest.requireActual('../../api/hooks/notifications'), ...mockHooksApi() }));
-jest.mock('../../api/hooks/messagerie', () => ({ ...jest.requireActual('../../api/hooks/messagerie'), ...mockHooksApi() }));
-jest.mock('../../api/hooks/recompenses', () => ({ ...jest.requireActual('../../api/hooks/recompenses'), ...mockHooksApi() }));
+jest.mock('@/api/providers/ApiClientProvider', () => ({ ...jest.requireActual('@/api/providers/ApiClientProvider'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/compte', () => ({ ...jest.requireActual('@/api/hooks/compte'), ...mockHooksApi() }));
+jest.mock('@/api/notifications/useToastTempsReel', () => ({ ...jest.requireActual('@/api/notifications/useToastTempsReel'), ...mockHooksApi() }));
+jest.mock('@/api/flux/useFluxNotifications', () => ({ ...jest.requireActual('@/api/flux/useFluxNotifications'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/espaceClient', () => ({ ...jest.requireActual('@/api/hooks/espaceClient'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/notifications', () => ({ ...jest.requireActual('@/api/hooks/notifications'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/messagerie', () => ({ ...jest.requireActual('@/api/hooks/messagerie'), ...mockHooksApi() }));
+jest.mock('@/api/hooks/recompenses', () => ({ ...jest.requireActual('@/api/hooks/recompenses'), ...mockHooksApi() }));
 
 // The gate's screen is a chunk of its own with its own tests; here only what the layout hands it matters.
 jest.mock('./AcceptationLegaleDifferee', () => ({
@@ -90,8 +90,8 @@ jest.mock('./AcceptationLegaleDifferee', () => ({
 }));
 jest.mock('../deconnexion/synchronisations', () => ({ useSynchroniserParrainage: () => undefined, useSynchroniserProfilAlimentaire: () => undefined }));
 jest.mock('../deconnexion/DialogueDeconnexion', () => ({ DialogueDeconnexion: () => null }));
-jest.mock('../../enveloppe/ouverture/EcranAttente', () => ({ EcranAttente: () => <span data-testid="ecran-attente" /> }));
-jest.mock('../../enveloppe/ouverture/useOuvertureRetenue', () => ({ useOuvertureRetenue: () => ({ retient: mock.retient, finir: () => undefined }) }));
+jest.mock('@/enveloppe/ouverture/EcranAttente', () => ({ EcranAttente: () => <span data-testid="ecran-attente" /> }));
+jest.mock('@/enveloppe/ouverture/useOuvertureRetenue', () => ({ useOuvertureRetenue: () => ({ retient: mock.retient, finir: () => undefined }) }));
 
 const compte = (surcharge: Partial<CompteSession> = {}): CompteSession => ({
   id: 'u1',

@@ -2,7 +2,7 @@
  * The views an account may enter and the two ways of changing its view: entering an area (this
  * device only) and choosing the view the application opens in (this device and the server).
  */
-import { useAuthStore } from '../../api/session/authStore';
+import { useAuthStore } from '@/api/session/authStore';
 
 export type Vue = 'client' | 'restaurant' | 'admin';
 

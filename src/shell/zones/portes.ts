@@ -2,7 +2,7 @@
  * What the diners' and the admin layouts draw, decided from the gate. These only draw and
  * redirect: the server judges every right again on each request.
  */
-import { type Porte } from '../../api/session/porte';
+import { type Porte } from '@/api/session/porte';
 import { aUnRolePlateforme, type CompteAvecRoles } from './modes';
 
 /**

@@ -1,4 +1,4 @@
-import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '../../api/session/authStore';
+import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '@/api/session/authStore';
 import { messagesNonLusDe, nonLuesDe } from './compteursResto';
 import { resoudreEtablissement, useMagasinEtablissement, reinitialiserEtablissementPourTests } from './etablissement';
 import { libelleNonLus } from './libelles';

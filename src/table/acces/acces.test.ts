@@ -1,7 +1,7 @@
+import { nouvelleCle } from '@/commun/acces/creance';
+import { ecrireJetonLocal, lireTablesInvite, oublierTableInvite, ajouterTableInvite, CLE_TABLES_INVITE, lireJetonLocal } from '@/commun/acces/stockage';
 import { creanceDe, accepteeLocalement, completerDemande, CLE_INSTALLATIONS, lireInstallationsInvitees, oublierDemande, preparerDemande, _reinitialiserInstallationsInvitees } from './installations';
 import { creerGardeCle } from './gardeCle';
-import { nouvelleCle } from './creance';
-import { ecrireJetonLocal, lireTablesInvite, oublierTableInvite, ajouterTableInvite, CLE_TABLES_INVITE, lireJetonLocal } from './stockage';
 
 const maison = { nom: 'Chez Léa', slug: 'chez-lea' };
 const table = (tableId: string | null) => ({ restaurantId: 'm1', maison, cible: { restaurantId: 'm1', tableId }, nature: 'installation' as const });

@@ -2,7 +2,7 @@
  * The idempotency key of a creation form: the same key for every attempt at the same target
  * until one succeeds, a new one as soon as the target changes or after a success.
  */
-import { nouvelleCle } from './creance';
+import { nouvelleCle } from '@/commun/acces/creance';
 
 export interface GardeCle {
   /** The key to send for this target (any text that tells targets apart). */

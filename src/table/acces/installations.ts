@@ -5,8 +5,8 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { nouvelleCle, type Creance } from './creance';
-import { ecrireJetonLocal, lireJetonLocal } from './stockage';
+import { nouvelleCle, type Creance } from '@/commun/acces/creance';
+import { ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 
 export const CLE_INSTALLATIONS = 'mvla.salle.installations';
 export const INSTALLATIONS_MAX = 20;

@@ -10,8 +10,8 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import type { ArriveeVue } from '@mvla/contracts/arrivees';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { creanceCompte, creanceConvive, creanceInvite, type Creance } from '@/commun/acces/creance';
 import { useAllergenesTable } from '../formulaires/allergenes';
-import { creanceCompte, creanceConvive, creanceInvite, type Creance } from '../acces/creance';
 import { accepteeLocalement } from '../acces/installations';
 import { Bande, Carte, Chargement, EchecLecture, LigneAlerte, ROUGE_ERREUR, textes } from '../commun/Bloc';
 import { messageDEchec } from '../commun/messages';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import { Dialogue } from '@/shell/dialogue/Dialogue';
-import type { Creance } from '../acces/creance';
+import type { Creance } from '@/commun/acces/creance';
 import { MaTable } from '../ma-table/MaTable';
 import { AttenteInstallation } from './AttenteInstallation';
 

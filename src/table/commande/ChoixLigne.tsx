@@ -7,7 +7,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { DishView } from '@mvla/contracts/plats';
 import type { FormuleView } from '@mvla/contracts/menu';
 import { tarifsDeFormule } from '@mvla/contracts/tarifsFormule';
-import type { ChoixPanier } from '@/emporte/panier';
+import type { ChoixPanier } from '@/emporte';
 import { textes } from '../commun/Bloc';
 import { prixCommande } from './lignes';
 

@@ -12,7 +12,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { CommandeVue } from '@mvla/contracts/commandes';
 import type { MenuView } from '@mvla/contracts/menu';
 import { useMenu } from '@/api/hooks/maisons';
-import { decrireChoix, empreinteChoix, type ChoixPanier } from '@/emporte/panier';
+import { decrireChoix, empreinteChoix, type ChoixPanier } from '@/emporte';
 import { ROUGE_ERREUR, textes, VERT_FAIT } from '../commun/Bloc';
 import { messageDEchec } from '../commun/messages';
 import { motFenetre } from './lignes';

@@ -16,7 +16,7 @@ import type { CarteView, FormuleView, MenuView } from '@mvla/contracts/menu';
 import type { DishView } from '@mvla/contracts/plats';
 import { tarifsDeFormule } from '@mvla/contracts/tarifsFormule';
 import { useMenu, usePromosCarte } from '@/api/hooks/maisons';
-import { demandeUnChoix, type ChoixPanier } from '@/emporte/panier';
+import { demandeUnChoix, type ChoixPanier } from '@/emporte';
 import { textes } from '../commun/Bloc';
 import { ChoixLigne, type EnCours } from './ChoixLigne';
 import { prixCommande } from './lignes';

@@ -1,6 +1,6 @@
 /** The lines of a table order as the diner reads them: who wrote them, grouped, priced. */
 import type { CommandeLigneVue } from '@mvla/contracts/commandes';
-import { prixCommande } from '@/salle/prixCommande';
+import { prixCommande } from '@/salle';
 
 export { prixCommande };
 

@@ -3,7 +3,7 @@
  * dishes, why a diner may not order, the report of a send cut short, and the lines someone else
  * just added. Nothing here reads storage or calls the server.
  */
-import { empreinteChoix, QUANTITE_MAX, type ChoixPanier } from '@/emporte/panier';
+import { empreinteChoix, QUANTITE_MAX, type ChoixPanier } from '@/emporte';
 
 export const TITRE_COMMANDER_A_TABLE = 'Vous commanderez à table';
 export const LIBELLE_TOTAL_TABLE = 'Total indicatif — l’addition se règle sur place';

@@ -13,7 +13,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TablePartageeVue } from '@mvla/contracts/appels';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { CLE_CONVIVE, ecrireJetonLocal, lireJetonLocal } from '../acces/stockage';
+import { CLE_CONVIVE, ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 import { Carte, LigneAlerte } from '../commun/Bloc';
 
 const ECHEC = 'Votre réponse n’est pas partie. Vérifiez votre connexion, puis réessayez.';

@@ -10,7 +10,7 @@ import { selectSessionComplete } from '@/api';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
-import type { Creance } from '../acces/creance';
+import type { Creance } from '@/commun/acces/creance';
 import { creanceDe, oublierDemande, useInstallationsInvitees } from '../acces/installations';
 import { AttenteInstallation } from '../attente/AttenteInstallation';
 import { Chargement, EchecLecture } from '../commun/Bloc';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
-import { LecteurQr, useMoteurQr, type MoteurQr } from '@/feed/qr';
+import { LecteurQr, useMoteurQr, type MoteurQr } from '@/commun/qr';
 import { FenetreATable, type OuvertureATable } from '../attente/FenetreATable';
 import { Chargement, textes } from '../commun/Bloc';
 import { SectionsATable } from '../sorties/ListeSorties';

@@ -11,9 +11,9 @@ import type { QrPublic } from '@mvla/contracts/arrivees';
 import { CODE_QR_REGEX } from '@mvla/contracts/salleDirect';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import type { ProfilJuge } from '@/maison/menu/jugement';
+import type { ProfilJuge } from '@/commun/regimes/jugement';
 import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
-import { ChassisEnFace } from '../chassis/ChassisEnFace';
+import { ChassisEnFace } from '@/commun/chassis/ChassisEnFace';
 import { Chargement, textes } from '../commun/Bloc';
 import { ModuleInstallation, type GenreHabillage } from '../installation/ModuleInstallation';
 import { LARGEUR_PC } from '../ma-table/MaTable';

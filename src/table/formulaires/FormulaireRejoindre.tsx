@@ -12,7 +12,7 @@ import { selectSessionComplete } from '@/api';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
-import { nouvelleCle } from '../acces/creance';
+import { nouvelleCle } from '@/commun/acces/creance';
 import { completerDemande, oublierDemande, preparerDemande } from '../acces/installations';
 import { LigneAlerte, textes } from '../commun/Bloc';
 import { messageDEchec } from '../commun/messages';

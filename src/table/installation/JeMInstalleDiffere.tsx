@@ -6,7 +6,7 @@ import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
-const Page = lazy(() => import('@/table/paquet').then((m) => ({ default: m.PageInstallationFiche })));
+const Page = lazy(() => import('../paquet').then((m) => ({ default: m.PageInstallationFiche })));
 
 export function JeMInstalleDiffere({ maison, testID = 'installation-fiche' }: { readonly maison: { readonly id: string; readonly nom: string; readonly slug: string }; readonly testID?: string }) {
   const [ouvert, setOuvert] = useState(false);

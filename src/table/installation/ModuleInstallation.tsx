@@ -18,7 +18,7 @@ import { ProblemError } from '@/api/client/ProblemError';
 import { useIntention } from '@/api/connexion/intention';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
-import { nouvelleCle, type Creance } from '../acces/creance';
+import { nouvelleCle, type Creance } from '@/commun/acces/creance';
 import { completerDemande, oublierDemande, preparerDemande, useInstallationsInvitees, type InstallationInvitee } from '../acces/installations';
 import { AttenteInstallation } from '../attente/AttenteInstallation';
 import { LigneAlerte, textes } from '../commun/Bloc';

@@ -1,7 +1,7 @@
 /** Which screen the seating module starts from, for a scanned table or for a house page. */
 import type { QrPublic } from '@mvla/contracts/arrivees';
 
-import { creanceCompte, type Creance } from '../acces/creance';
+import { creanceCompte, type Creance } from '@/commun/acces/creance';
 import { creanceDe, type InstallationInvitee } from '../acces/installations';
 import { phraseDeLaTable } from '../phrases/phrases';
 import type { ValeursInstallation } from '../formulaires/SaisieInstallation';

@@ -8,7 +8,7 @@ import { TYPES_APPEL, libelleTypeAppel, type TypeAppel } from '@mvla/contracts/s
 
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { nouvelleCle, type Creance } from '../acces/creance';
+import { nouvelleCle, type Creance } from '@/commun/acces/creance';
 import { Bande, LigneAlerte, textes } from '../commun/Bloc';
 import { messageDEchec } from '../commun/messages';
 import { libelleAppelEnvoye, phraseProchainAppel } from '../phrases/phrases';

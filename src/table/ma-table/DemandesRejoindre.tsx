@@ -8,7 +8,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { DemandeRejoindre, MaTableVue } from '@mvla/contracts/appels';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import type { Creance } from '../acces/creance';
+import type { Creance } from '@/commun/acces/creance';
 import { Carte, LigneAlerte, textes } from '../commun/Bloc';
 import { messageDEchec } from '../commun/messages';
 import { cleMaTable } from '../requetes/lectures';

@@ -9,7 +9,7 @@ import { estNomVisiteur } from '@mvla/contracts/salleDirect';
 import { selectSessionComplete } from '@/api';
 import { useInviter } from '@/api/connexion/useInviter';
 import { useAuthStore } from '@/api/session/authStore';
-import type { Creance } from '../acces/creance';
+import type { Creance } from '@/commun/acces/creance';
 import { textes } from '../commun/Bloc';
 import { phraseFinDeTable } from '../phrases/phrases';
 import { useSuiviMaison } from './suiviMaison';

@@ -6,7 +6,7 @@ import type { MaTableVue } from '@mvla/contracts/appels';
 
 import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
-import type { Creance } from '../acces/creance';
+import type { Creance } from '@/commun/acces/creance';
 import { MaTable } from './MaTable';
 
 jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);

@@ -11,8 +11,8 @@ import { estNomVisiteur } from '@mvla/contracts/salleDirect';
 
 
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
-import type { Creance } from '../acces/creance';
-import { ChassisEnFace } from '../chassis/ChassisEnFace';
+import type { Creance } from '@/commun/acces/creance';
+import { ChassisEnFace } from '@/commun/chassis/ChassisEnFace';
 import { SectionCommande, SectionCommandeConvive, SectionCommandeInvite } from '../commande/SectionsCommande';
 import { Carte, Chargement, EchecLecture, textes } from '../commun/Bloc';
 import { histoireDeTable, phraseFinDeTable, sousTitreMaTable } from '../phrases/phrases';

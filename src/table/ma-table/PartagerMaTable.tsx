@@ -8,7 +8,7 @@ import type { MaTableVue } from '@mvla/contracts/appels';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { partagerSysteme } from '@/enveloppe/partage';
-import type { Creance } from '../acces/creance';
+import type { Creance } from '@/commun/acces/creance';
 import { Carte, Chargement, LigneAlerte, textes } from '../commun/Bloc';
 import { MvlaQr } from './MvlaQr';
 

@@ -8,7 +8,7 @@ import { heureParis } from '@mvla/contracts/calendrierParis';
 import type { TableCourte } from '@mvla/contracts/references';
 import { libelleRouvreA } from '@mvla/contracts/reouvertureTextes';
 
-import { prixCommande } from '@/salle/prixCommande';
+import { prixCommande } from '@/salle';
 
 export interface TitreEtCorps {
   readonly titre: string;

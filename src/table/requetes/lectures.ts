@@ -8,9 +8,9 @@ import type { MaTableVue } from '@mvla/contracts/appels';
 import type { ArriveeVue } from '@mvla/contracts/arrivees';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import type { Creance } from '../acces/creance';
-import { cheminFluxArrivee, cheminFluxCommande } from '../flux/fluxSimple';
-import { useFluxSse } from '../flux/useFluxSse';
+import type { Creance } from '@/commun/acces/creance';
+import { cheminFluxArrivee, cheminFluxCommande } from '@/commun/flux/fluxSimple';
+import { useFluxSse } from '@/commun/flux/useFluxSse';
 import { arriveeAttendEncore, intervalleDeRelecture, tableVitEncore } from '../regles/relecture';
 
 const idDeCreance = (c: Creance): string => (c.type === 'compte' ? c.reservationId : c.type === 'invite' ? c.jeton : c.shareToken);

@@ -5,14 +5,14 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { lazy, Suspense, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { ATableScreen } from '../entree/ATableScreen';
 import { useOuvrirLaReservationDeLaTable } from '../tablee/useOuvrirLaReservationDeLaTable';
 import { VueTablee } from '../tablee/VueTablee';
 
 // The reservations are their own area: they load with its chunk, never with this one.
-const MesReservationsScreen = lazy(() => import('../../reservation/paquet').then((m) => ({ default: m.MesReservationsScreen })));
-const MesCommandesEmportees = lazy(() => import('../../emporte/paquet').then((m) => ({ default: m.MesCommandesEmportees })));
+const MesReservationsScreen = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.MesReservationsScreen })));
+const MesCommandesEmportees = lazy(() => import('@/emporte/paquet').then((m) => ({ default: m.MesCommandesEmportees })));
 
 export type VueSorties = 'reservations' | 'a-table' | 'tablee' | 'commandes';
 

@@ -3,8 +3,8 @@ import type { MaTableResume, MaTableVue } from '@mvla/contracts/appels';
 import type { ArriveeVue } from '@mvla/contracts/arrivees';
 import { heureParis } from '@mvla/contracts/calendrierParis';
 
-import { prixCommande } from '@/salle/prixCommande';
-import { creanceCompte, creanceConvive, type Creance } from '../acces/creance';
+import { prixCommande } from '@/salle';
+import { creanceCompte, creanceConvive, type Creance } from '@/commun/acces/creance';
 import type { OuvertureATable } from '../attente/FenetreATable';
 import { couvertsTexte } from '../phrases/phrases';
 

@@ -3,7 +3,7 @@ import { estVuePc } from '@mvla/ui/tokens/mise';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEffect, useRef, useState } from 'react';
 import type { CandidatTablee, SensVote, TableeVue } from '@mvla/contracts/tablee';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { CarteVote } from './CarteVote';
 import { texteDEchec } from './erreurs';
 import { useJetonTable } from './jeton';

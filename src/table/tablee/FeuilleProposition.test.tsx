@@ -1,9 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { TableeVue } from '@mvla/contracts/tablee';
-import { ProblemError } from '../../api/client/ProblemError';
-import { cacheDeTest, clientFactice, type Reponse } from '../../api/hooks/test/clientFactice';
-import { ApiClientProvider } from '../../api/providers/ApiClientProvider';
+import { ProblemError } from '@/api/client/ProblemError';
+import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
+import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { FeuilleProposition } from './FeuilleProposition';
 import { auDessusDuBudget, libelleSoumission, parametresDeRecherche, villesProposees } from './proposition';
 

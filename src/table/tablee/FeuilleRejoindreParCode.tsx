@@ -9,7 +9,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MVLA_RESERVE_BASSE } from '../../shell/zones/chassis';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { LigneAlerte } from '../commun/Bloc';
 import { lireCodeTablee } from './rejoindre';
 import { Aide, ENCRE, Principal, SousTitre } from './kit';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TableeVue } from '@mvla/contracts/tablee';
 import { TABLEE_NOM_MAX, TABLEE_ZONE_MAX } from '@mvla/contracts/tableeLimites';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import type { NiveauTexte } from './budgets';
 import { ChoixBudget } from './ChoixBudget';
 import { corpsDeCreation, OPTIONS_DATE } from './creation';

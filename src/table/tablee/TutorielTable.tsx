@@ -2,7 +2,7 @@
 import { MvlaMarqueAnimee } from '@mvla/ui/marque/MvlaMarqueAnimee';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ecrireJetonLocal, lireJetonLocal } from '../acces/stockage';
+import { ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 import { CLE_TUTORIEL_VU } from './rejoindre';
 import { BRUME, CRAIE, Colonne, ENCRE, Etiquette, MARQUE, Principal, PuceBouton, SousTitre, Titre } from './kit';
 

@@ -1,9 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { CandidatTablee, TableeVue } from '@mvla/contracts/tablee';
-import { ProblemError } from '../../api/client/ProblemError';
-import { cacheDeTest, clientFactice, type Reponse } from '../../api/hooks/test/clientFactice';
-import { ApiClientProvider } from '../../api/providers/ApiClientProvider';
+import { ProblemError } from '@/api/client/ProblemError';
+import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
+import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { corpsDeCreation } from './creation';
 import { EcranVoter } from './EcranVoter';
 import { FournirJetonTable } from './jeton';

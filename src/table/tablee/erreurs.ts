@@ -1,6 +1,6 @@
 /** A failed call in the group-choice screens' words. */
-import { ProblemError } from '../../api/client/ProblemError';
-import { ErreurDelaiRequete, ErreurHorsLigne } from '../../api/client/erreurs';
+import { ProblemError } from '@/api/client/ProblemError';
+import { ErreurDelaiRequete, ErreurHorsLigne } from '@/api/client/erreurs';
 
 const RESEAU = 'Le réseau ne répond pas. Vérifiez votre connexion, puis réessayez.';
 

@@ -1,5 +1,5 @@
 /** The plain rules of the proposal sheet: what the search asks, what it keeps, what the sheet says. */
-import type { MaisonHit } from '@/decouverte/resultats/donnees';
+import type { MaisonHit } from '@/decouverte';
 
 export const DELAI_RECHERCHE_MS = 220;
 export const LIMITE_RECHERCHE = 24;

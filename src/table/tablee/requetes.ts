@@ -2,7 +2,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { TableeVue } from '@mvla/contracts/tablee';
-import { useApiClient } from '../../api/providers/ApiClientProvider';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 
 export const clesTablee = {
   toutes: ['tablee'] as const,

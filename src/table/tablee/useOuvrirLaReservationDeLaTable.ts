@@ -3,8 +3,8 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { adresseReservation } from '../../reservation/etats/etats';
-import { useFeuillesCoinStore } from '../../shell/feuillesCoin/feuillesCoinStore';
+import { adresseReservation } from '@/reservation';
+import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 
 export function useOuvrirLaReservationDeLaTable(): (reservationId: string | null | undefined) => void {
   const largeur = useLargeurFenetre();

@@ -1,6 +1,6 @@
 /** A "PushNotifications" plugin on the fake shell bridge, whose listeners a test can fire and count. */
-import { pont } from '../../../enveloppe/pont';
-import { installerFauxPont } from '../../../enveloppe/test/pontJest';
+import { pont } from '@/enveloppe/pont';
+import { installerFauxPont } from '@/enveloppe/test/pontJest';
 
 export interface OptionsGreffonPush {
   /** `receive` of checkPermissions (and of requestPermissions unless `receiveDemande` is given). */

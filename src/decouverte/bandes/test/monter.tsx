@@ -3,8 +3,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import { type ReactElement } from 'react';
 
-import { cacheDeTest, clientFactice, type Reponse } from '../../../api/hooks/test/clientFactice';
-import { ApiClientProvider } from '../../../api/providers/ApiClientProvider';
+import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
+import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 
 export function monter(ui: ReactElement, reponses: Record<string, Reponse> = {}) {
   const faux = clientFactice(reponses);

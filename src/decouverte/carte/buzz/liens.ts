@@ -1,5 +1,5 @@
 /** From the buzz card to booking: the day and the party of the when bar, never its hour. */
-import { hrefReservation } from '@/feed/reserver/hrefReservation';
+import { hrefReservation } from '@/commun/liens/hrefReservation';
 
 export function hrefReserverDepuisBuzz(
   maison: { readonly restaurantId: string; readonly name: string; readonly slug: string },

@@ -1,6 +1,6 @@
 /** Filtering the diner's news, the paths of their calls to action, and the prompt's snooze. */
 import type { ActualiteDuFil } from '@mvla/contracts/actualites';
-import { ecrireJetonLocal, lireJetonLocal } from '@/table/acces/stockage';
+import { ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 
 export type CleFiltreFil = 'toutes' | 'a_venir' | 'nouveaute' | 'fermeture' | 'annonce';
 

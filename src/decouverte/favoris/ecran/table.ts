@@ -1,7 +1,7 @@
 /** The free table of a saved house, slot labels, the tonight strip's entries, wall columns and dish prices. */
 import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
 import type { SavedDishItem, SavedItem, SavedRestaurantItem } from '@mvla/contracts/enregistrements';
-import { euros } from '@/emporte/euros';
+import { euros } from '@/commun/paiement/euros';
 
 export type EtatTable = { readonly etat: 'libre'; readonly libelle: string; readonly iso: string } | { readonly etat: 'complet'; readonly libelle: 'Complet cette semaine' } | { readonly etat: 'sans-agenda' };
 

@@ -6,7 +6,7 @@ import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster'
 import { ProblemError } from '@/api/client/ProblemError';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
-import { estRange, FournisseurRangement, useRangement, type CibleRangement } from './contexte';
+import { estRange, FournisseurRangement, useRangement, type CibleRangement } from '@/shell/rangement/contexte';
 import { DialogueAjouterAListe } from './DialogueAjouterAListe';
 
 const LISTES = {

@@ -1,29 +1,32 @@
 /**
- * Stand-in for the account area's legal page, which the reader shows a whole text with: it keeps
- * that screen's interface (`cle`, `enDialogue`, `onLienLegal`), so that putting the real one in
- * place is a change of import.
+ * One legal text: its title, its version mention and its body drawn by the kit's legal renderer.
+ * A link to another legal text goes to `onLienLegal` when given; any other link to the shell's
+ * link opener, which refuses unsafe schemes.
  */
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { MvlaTexteLegal } from '@mvla/ui/legal/MvlaTexteLegal';
 import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
-import { StyleSheet, View } from 'react-native';
+import { palette } from '@mvla/ui/tokens/palette';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ouvrirLien } from '@/shell/passage/ouvrirLien';
-
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { estProblemError } from '../client/ProblemError';
-import { usePageLegale } from '../hooks/legal';
+import { usePageLegale } from '../hooks';
 import { cleDeLienLegal, mentionDeVersion } from './pageLegale';
 
-export interface ProprietesPageLegale {
+export interface ProprietesPageLegaleScreen {
   readonly cle: string;
+  readonly dansPanneau?: boolean;
   readonly enDialogue?: boolean;
+  readonly sansTitre?: boolean;
   readonly onLienLegal?: (cle: string) => void;
 }
 
 const LIGNES_ATTENTE = [0, 1, 2, 3, 4] as const;
 
-export function PageLegaleProvisoire({ cle, enDialogue = false, onLienLegal }: ProprietesPageLegale) {
+export function PageLegaleScreen({ cle, dansPanneau = false, enDialogue = false, sansTitre = false, onLienLegal }: ProprietesPageLegaleScreen) {
   const { data: page, error, isPending, refetch } = usePageLegale(cle);
 
   const suivre = (lien: string) => {
@@ -36,10 +39,16 @@ export function PageLegaleProvisoire({ cle, enDialogue = false, onLienLegal }: P
   if (page !== undefined) {
     contenu = (
       <>
-        {enDialogue ? null : <MvlaText variant="heading">{page.titre}</MvlaText>}
-        <MvlaText variant="caption" testID={`legal-mention-${cle}`}>
-          {mentionDeVersion(page.version, page.publieeLe)}
-        </MvlaText>
+        {enDialogue || sansTitre ? null : (
+          <MvlaText variant="heading" aria-level={1}>
+            {page.titre}
+          </MvlaText>
+        )}
+        {sansTitre ? null : (
+          <MvlaText variant="caption" testID={`legal-mention-${cle}`}>
+            {mentionDeVersion(page.version, page.publieeLe)}
+          </MvlaText>
+        )}
         <MvlaTexteLegal html={page.corpsHtml} onLien={suivre} testID={`legal-corps-${cle}`} />
       </>
     );
@@ -69,9 +78,16 @@ export function PageLegaleProvisoire({ cle, enDialogue = false, onLienLegal }: P
     );
   }
 
+  if (enDialogue || dansPanneau) {
+    return (
+      <View testID={`legal-page-${cle}`} style={styles.colonne}>
+        {contenu}
+      </View>
+    );
+  }
   return (
-    <View testID={`legal-page-${cle}`} style={styles.colonne}>
-      {contenu}
+    <View testID={`legal-page-${cle}`} style={styles.ecran}>
+      <ScrollView contentContainerStyle={styles.defilement}>{contenu}</ScrollView>
     </View>
   );
 }
@@ -79,4 +95,6 @@ export function PageLegaleProvisoire({ cle, enDialogue = false, onLienLegal }: P
 const styles = StyleSheet.create({
   colonne: { gap: 12 },
   attente: { gap: 10 },
+  ecran: { flex: 1, backgroundColor: palette.craie },
+  defilement: { gap: 12, padding: 20, paddingBottom: MVLA_RESERVE_BASSE, maxWidth: 760, width: '100%', alignSelf: 'center' },
 });

@@ -7,8 +7,8 @@ import { toaster } from '@mvla/ui/toasts';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProblemError } from '../../api/client/ProblemError';
-import { useSignalerPersonne } from '../../api/hooks';
+import { ProblemError } from '@/api/client/ProblemError';
+import { useSignalerPersonne } from '@/api/hooks';
 
 export const MOTIF_MIN = 8;
 export const MOTIF_MAX = 1000;

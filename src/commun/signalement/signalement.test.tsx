@@ -5,12 +5,12 @@ import { REJECTION_REASON_VALUES } from '@mvla/contracts/motifsRefus';
 
 import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
 
-import { poserLargeur } from '../../feed/actions/test/montage';
+import { poserLargeur } from '@/feed/actions/test/montage';
 import { MOTIFS_AVIS, MOTIFS_MEDIA } from './motifs';
 import { NOTE_SIGNALEMENT, PanneauSignalement } from './PanneauSignalement';
 import { lienSuiviSignalement } from './suivi';
 
-jest.mock('expo-router', () => jest.requireActual('../../feed/actions/test/montage').moduleRouteur);
+jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
 
 describe('reasons', () => {
   it('offer one media reason per rejection reason, in its order', () => {

@@ -2,10 +2,10 @@
 import { toaster } from '@mvla/ui/toasts';
 import type { ApiClient } from '@/api/client/createApiClient';
 
-import { attendreLeFichier } from '../fichiers/attentes';
-import { enregistrerLeFichier } from '../fichiers/enregistrement';
-import { identiteDuFichier } from '../fichiers/noms';
-import { partagerLeFichier } from '../fichiers/partage';
+import { attendreLeFichier } from './attentes';
+import { enregistrerLeFichier } from './enregistrement';
+import { identiteDuFichier } from './noms';
+import { partagerLeFichier } from './partage';
 
 export const CLE_TOAST_TELECHARGEMENT = 'mvla.fil.telechargement';
 

@@ -2,9 +2,9 @@
 import { Text } from 'react-native';
 import type { CommandeVue } from '@mvla/contracts/commandes';
 import { useCommande } from '@/api/hooks/commande';
-import { Carte, textes } from '@/table/commun/Bloc';
-import { TITRE_COMMANDER_A_TABLE } from '@/table/commande/regles';
-import { SectionCommande } from '@/table/commande/SectionsCommande';
+import { Carte, textes } from '../commun/Bloc';
+import { TITRE_COMMANDER_A_TABLE } from '../commande/regles';
+import { SectionCommande } from '../commande/SectionsCommande';
 
 export function CartePreCommande({ reservationId, restaurantId }: { readonly reservationId: string; readonly restaurantId: string }) {
   const vue = useCommande(reservationId).data as CommandeVue | undefined;

@@ -5,17 +5,17 @@
  * (`reserverPageDePaiement`) and sends it to the URL afterwards. A refused tab is reported to
  * the diner and answered as not opened.
  */
-import { enveloppeNative } from '../enveloppe/pont';
+import { enveloppeNative } from '@/enveloppe/pont';
 import {
   dirigerFenetre,
   ouvrirFenetreVide,
   signalerFenetreBloquee,
-} from '../shell/passage/fenetres';
+} from '@/shell/passage/fenetres';
 import {
   fermerLeNavigateurEnveloppe,
   navigateurEnveloppeDisponible,
   ouvrirDansLeNavigateurEnveloppe,
-} from '../shell/passage/navigateurEnveloppe';
+} from '@/shell/passage/navigateurEnveloppe';
 
 export interface PageDePaiementReservee {
   /** Sends the reserved page to the URL; false when it could not be shown. */

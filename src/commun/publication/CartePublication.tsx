@@ -11,9 +11,9 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import type { MediaPublication, Publication } from '@mvla/contracts/publications';
 
-import { MvlaVerdictAuteur } from '../carte/VerdictAuteur';
 import { MvlaGalerieMedias } from '../galerie/MvlaGalerieMedias';
 import type { LectureGalerie } from '../lecteur/lectureMedia';
+import { MvlaVerdictAuteur } from './VerdictAuteur';
 import { cleDuPlat, ETAT_AVIS_LISIBLE, etatDuMedia, ligneDesMedias, ligneMediaEnCause, ligneSansMedia, voirLaPublication } from './lignesCarte';
 
 export { ETAT_AVIS_LISIBLE };

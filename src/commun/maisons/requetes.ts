@@ -1,8 +1,8 @@
 /** The house page's reads: the record by slug and the busy hours by house id, under ["restaurant", …]. */
 import { useQuery } from '@tanstack/react-query';
 
-import { FRAICHEUR_MINUTE_MS } from '../api/cache/durees';
-import { useApiClient } from '../api/providers/ApiClientProvider';
+import { FRAICHEUR_MINUTE_MS } from '@/api/cache/durees';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 
 export const clesFiche = {
   fiche: (slug: string) => ['restaurant', 'par-slug', slug] as const,

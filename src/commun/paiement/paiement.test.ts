@@ -1,7 +1,8 @@
 import { toaster, reinitialiserToasterPourTests } from '@mvla/ui/toasts/toaster';
 
-import { installerFauxPont, retirerFauxPont } from '../enveloppe/test/pontJest';
-import { CLE_TOAST_FENETRE_BLOQUEE } from '../shell/passage/fenetres';
+import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
+import { CLE_TOAST_FENETRE_BLOQUEE } from '@/shell/passage/fenetres';
+import { hrefCommande, hrefTicketCommande, titreDeLaCommande } from '../liens/routesEmporte';
 import {
   _oublierPaiementOuvert,
   adresseDeReveil,
@@ -11,7 +12,6 @@ import {
   reserverPageDePaiement,
   reveillerLApplication,
 } from './paiement';
-import { hrefCommande, hrefTicketCommande, titreDeLaCommande } from './routes';
 
 type FausseFenetre = { opener: unknown; closed: boolean; location: { href: string }; close: jest.Mock };
 const fausseFenetre = (): FausseFenetre => ({ opener: window, closed: false, location: { href: 'about:blank' }, close: jest.fn() });

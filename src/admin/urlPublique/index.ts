@@ -1,1 +1,0 @@
-export { MvlaUrlPubliqueProvider, normaliserUrlPublique, useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';

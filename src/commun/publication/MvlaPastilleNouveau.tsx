@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: palette.brand,
+    backgroundColor: palette.brandDark,
   },
   texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, lineHeight: 14, fontWeight: '700', color: palette.inkInverse },
 });

@@ -1,10 +1,12 @@
 /** The route "/reserve/<id>": a large dialog on wide windows, a full page in a layer on phones. */
 import { useLargeurFenetre } from '@mvla/ui/fenetre';
+import { useInerteAutour } from '@mvla/ui/feuilles';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { estVuePc } from '@mvla/ui/tokens';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dialogue } from '@/shell/dialogue/Dialogue';
@@ -55,6 +57,11 @@ export function RouteReserve() {
     if (router.canGoBack()) router.back();
     else router.replace('/(client)/feed');
   };
+  // On phones the page covers the house it was opened from: what lies beneath is out of the keyboard's reach.
+  const couche = useRef<HTMLElement | null>(null);
+  const lierCouche = useMemo(() => (vue: View | null) => void (couche.current = vue as unknown as HTMLElement | null), []);
+  const phone = largeur !== undefined && !estVuePc(largeur);
+  useInerteAutour(couche, phone);
   if (largeur === undefined || estVuePc(largeur)) {
     return (
       <Dialogue ouverte onFermer={fermer} titre={titre} geste="retour" largeur="large" testID="reserve-dialogue">
@@ -64,7 +71,7 @@ export function RouteReserve() {
   }
   return (
     <MvlaTheme nom="craie">
-      <View style={styles.couche} testID="reserve-page">
+      <View ref={lierCouche} style={styles.couche} testID="reserve-page">
         <View style={styles.tete}>
           <MvlaButton variant="ghost" icone="retour" accessibilityLabel="Revenir" onPress={fermer} testID="reserve-page-retour">
             Revenir

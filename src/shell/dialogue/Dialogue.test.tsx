@@ -65,6 +65,25 @@ describe('Dialogue on a wide window', () => {
     expect(carte.style.width).toBe(`${attendu}px`);
   });
 
+  it('keeps the page beneath out of reach while open, a modal dialog, and gives it back on closing', () => {
+    function Page({ ouverte }: { readonly ouverte: boolean }) {
+      return (
+        <>
+          <Text testID="dessous">La fiche</Text>
+          <Dialogue ouverte={ouverte} onFermer={() => undefined} titre="Réserver" testID="d">
+            <Text testID="interieur">Texte</Text>
+          </Dialogue>
+        </>
+      );
+    }
+    const { rerender } = render(<Page ouverte />);
+    expect(screen.getByTestId('d').getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByTestId('dessous').closest('[inert]')).not.toBeNull();
+    expect(screen.getByTestId('interieur').closest('[inert]')).toBeNull();
+    rerender(<Page ouverte={false} />);
+    expect(screen.getByTestId('dessous').closest('[inert]')).toBeNull();
+  });
+
   it('closes on a press of the veil, not on a press inside the card', () => {
     const fermer = jest.fn();
     render(

@@ -1,6 +1,6 @@
 import { MvlaPortail, Z_FEUILLE, Z_PAR_DESSUS_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/calques';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
-import { MvlaFeuille, propsDuSol, useFocusDeCalque, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/feuilles';
+import { MvlaFeuille, propsDuSol, useFocusDeCalque, useInerteAutour, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/feuilles';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { styleWeb } from '@mvla/ui/kit';
 import { estVuePc, palette, tokens } from '@mvla/ui/tokens';
@@ -162,6 +162,8 @@ export function Dialogue(proprietes: ProprietesDialogue) {
   const carte = useRef<HTMLElement | null>(null);
   const lierCarte = useMemo(() => (vue: View | null) => void (carte.current = vue as unknown as HTMLElement | null), []);
   useFocusDeCalque(carte, ouverte && large && !pagePhone);
+  // The page beneath the card is out of the keyboard's reach: Tab stays within the dialog.
+  useInerteAutour(carte, ouverte && large && !pagePhone);
   const coucheModale = useCoucheModale();
 
   const titreCourant = sommet?.titre ?? titre;
@@ -221,6 +223,7 @@ export function Dialogue(proprietes: ProprietesDialogue) {
         <View
           ref={lierCarte}
           role="dialog"
+          aria-modal
           aria-label={titreCourant}
           tabIndex={-1}
           testID={testID}

@@ -87,6 +87,8 @@ export function FeuilleResultats({
     hauteurs: liste,
     initiale,
     permanente: true,
+    // Present from the screen's first frame: rising from below would slide its header under the tab bar.
+    sansAnimation: true,
     libellePoignee: LIBELLE_POIGNEE_RESULTATS,
   });
   const triees = [...liste].sort((a, b) => a - b);

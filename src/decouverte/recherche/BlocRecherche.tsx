@@ -5,7 +5,6 @@
  * does not follow a press inside the group.
  */
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import * as ReactDom from 'react-dom';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
@@ -55,8 +54,6 @@ const styles = StyleSheet.create({
   pilule: { height: 28, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, borderRadius: 999, backgroundColor: 'rgba(255,77,61,.12)' },
   piluleTexte: { fontFamily: tokens.fontFamily.body, fontSize: 12.5, fontWeight: '700', color: palette.ink },
 });
-/** Runs a state change at once where the DOM renderer offers it, else as usual. */
-const aussitot = (ReactDom as unknown as { flushSync?: (f: () => void) => void }).flushSync ?? ((f: () => void) => f());
 const OMBRE = styleWeb({ boxShadow: '0 6px 22px rgba(20,22,24,.16)' });
 
 export function BlocRecherche({
@@ -110,8 +107,7 @@ export function BlocRecherche({
       const el = carte.current as unknown as { getBoundingClientRect?: () => DOMRect } | null;
       try {
         const r = el?.getBoundingClientRect?.();
-        // The sheet under the block follows in the same frame: a frame late, it would lie over the block's lower controls.
-        if (r && r.height > 0) aussitot(() => onMesure?.(Math.round(r.top + r.height)));
+        if (r && r.height > 0) onMesure?.(Math.round(r.top + r.height));
       } catch {
         // The layout's report stays in force.
       }

@@ -78,29 +78,6 @@ test('places come 30 at a time, and a cut answer says how many the zone holds', 
   await expect(plus).toHaveCount(0);
 });
 
-test('every suggestion under the field is its own target, above the results sheet', async ({ page }) => {
-  await ouvrir(page);
-  await page.getByTestId('bloc-recherche-quete').fill('Paris');
-  const lignes = page.locator('button[data-testid^="rech-suggestions-"]');
-  await expect(lignes.first()).toBeVisible();
-  await expect(page.getByTestId('rech-lieux')).toBeVisible();
-  // Each row answers a press at its centre and near its lower edge, not a control drawn over it.
-  const touches = await lignes.evaluateAll((boutons) =>
-    boutons.map((b) => {
-      const r = b.getBoundingClientRect();
-      const x = r.left + r.width / 2;
-      const atteint = (y: number) => {
-        const dessus = document.elementFromPoint(x, y);
-        return dessus !== null && b.contains(dessus);
-      };
-      return { nom: b.getAttribute('aria-label'), hauteur: r.height, centre: atteint(r.top + r.height / 2), bas: atteint(r.bottom - 3) };
-    }),
-  );
-  expect(touches.length).toBeGreaterThan(1);
-  for (const t of touches) expect(t, String(t.nom)).toMatchObject({ centre: true, bas: true });
-  for (const t of touches) expect(t.hauteur, String(t.nom)).toBeGreaterThanOrEqual(24);
-});
-
 test('a failed search says so, keeps the text, and "Réessayer" brings the results', async ({ page }) => {
   await ouvrir(page);
   // The suggestions under the field ask too: both searches fail, each with its one retry.

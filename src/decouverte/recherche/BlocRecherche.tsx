@@ -143,9 +143,7 @@ export function BlocRecherche({
         <Text style={styles.contexte} numberOfLines={lignesSousLigne(pc)} testID={`${testID}-contexte`}>
           {contexte}
         </Text>
-        {/* At desk width the results sheet starts right under the block: the list grows the block, and the
-            sheet with it, rather than hang over the sheet's grabber and tabs. */}
-        <BandeSuggestions enfants={suggestions} enLigne={pc} testID={`${testID}-bande-suggestions`} />
+        <BandeSuggestions enfants={suggestions} testID={`${testID}-bande-suggestions`} />
       </View>
       {compris.length > 0 ? (
         <View style={styles.compris} testID={`${testID}-compris`}>

@@ -15,17 +15,12 @@ const styles = StyleSheet.create({
   loupe: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
   saisie: { flex: 1, minHeight: 40, fontFamily: MVLA_PILE_TITRAGE, fontSize: 15, lineHeight: 19, fontWeight: '700', color: palette.ink, borderWidth: 0, backgroundColor: 'transparent' },
   bande: { position: 'absolute', left: 0, right: 0, top: '100%', marginTop: 6, zIndex: 30 },
-  bandeEnLigne: { marginTop: 2 },
 });
 
-/**
- * The suggestions under a field: floating over what follows, or, `enLigne`, taking their place in
- * the flow so that what follows moves down instead of lying half covered under the list.
- */
-export function BandeSuggestions({ enfants, enLigne = false, testID }: { enfants?: ReactNode; enLigne?: boolean; testID?: string }) {
+export function BandeSuggestions({ enfants, testID }: { enfants?: ReactNode; testID?: string }) {
   if (enfants === undefined || enfants === null || enfants === false) return null;
   return (
-    <View style={enLigne ? styles.bandeEnLigne : styles.bande} testID={testID}>
+    <View style={styles.bande} testID={testID}>
       {enfants}
     </View>
   );

@@ -44,8 +44,10 @@ export interface BlocRechercheProps {
   readonly testID?: string;
 }
 
+const PADDING_CARTE = 9;
+
 const styles = StyleSheet.create({
-  carte: { backgroundColor: '#FBF8F3', borderRadius: 16, padding: 9, gap: 8 },
+  carte: { backgroundColor: '#FBF8F3', borderRadius: 16, padding: PADDING_CARTE, gap: 8 },
   groupe: { gap: 8, position: 'relative', zIndex: 2 },
   portees: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   contexte: { fontFamily: tokens.fontFamily.body, fontSize: 12.5, lineHeight: 16, color: '#5E6368', fontVariant: ['tabular-nums'] },
@@ -100,20 +102,49 @@ export function BlocRecherche({
     if (doitFermerAuBlur(dernierAppuiDedans.current, Date.now())) onFermerSuggestions();
   }, [onFermerSuggestions]);
 
+  // What lies under the block starts below its bottom, and at desk width below its open suggestions
+  // too: they hang out of the block, and the results sheet would otherwise cover their last rows.
+  const basBloc = useRef(0);
+  const basBande = useRef(0);
+  const hautBloc = useRef(0);
+  const signaler = useCallback(() => {
+    onMesure?.(Math.max(basBloc.current, pc ? basBande.current : 0));
+  }, [onMesure, pc]);
+
   const surLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const { y, height } = e.nativeEvent.layout;
-      onMesure?.(y + height);
+      basBloc.current = y + height;
       const el = carte.current as unknown as { getBoundingClientRect?: () => DOMRect } | null;
       try {
         const r = el?.getBoundingClientRect?.();
-        if (r && r.height > 0) onMesure?.(Math.round(r.top + r.height));
+        if (r && r.height > 0) {
+          hautBloc.current = r.top;
+          basBloc.current = Math.round(r.top + r.height);
+        }
       } catch {
         // The layout's report stays in force.
       }
+      signaler();
     },
-    [onMesure],
+    [signaler],
   );
+
+  const surLayoutBande = useCallback(
+    (e: LayoutChangeEvent) => {
+      // The band's box is given within the field group, which starts at the block's padding.
+      const { y, height } = e.nativeEvent.layout;
+      basBande.current = height > 0 ? Math.round(hautBloc.current + PADDING_CARTE + y + height) : 0;
+      signaler();
+    },
+    [signaler],
+  );
+
+  useEffect(() => {
+    if (ouvertes) return;
+    basBande.current = 0;
+    signaler();
+  }, [ouvertes, signaler]);
 
   const largeur = pc ? Math.min(780, Math.max(520, fenetre.width - 460)) : undefined;
   return (
@@ -143,7 +174,7 @@ export function BlocRecherche({
         <Text style={styles.contexte} numberOfLines={lignesSousLigne(pc)} testID={`${testID}-contexte`}>
           {contexte}
         </Text>
-        <BandeSuggestions enfants={suggestions} testID={`${testID}-bande-suggestions`} />
+        <BandeSuggestions enfants={suggestions} onLayout={surLayoutBande} testID={`${testID}-bande-suggestions`} />
       </View>
       {compris.length > 0 ? (
         <View style={styles.compris} testID={`${testID}-compris`}>

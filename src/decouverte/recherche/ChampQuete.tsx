@@ -1,6 +1,6 @@
 /** The query field: a magnifier and the text input; Escape closes what the field opened. */
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { Pressable, StyleSheet, type TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData, type LayoutChangeEvent } from 'react-native';
 import { MvlaTextInput } from '@mvla/ui/blocs/recherche/MvlaTextInput';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
@@ -17,10 +17,10 @@ const styles = StyleSheet.create({
   bande: { position: 'absolute', left: 0, right: 0, top: '100%', marginTop: 6, zIndex: 30 },
 });
 
-export function BandeSuggestions({ enfants, testID }: { enfants?: ReactNode; testID?: string }) {
+export function BandeSuggestions({ enfants, testID, onLayout }: { enfants?: ReactNode; testID?: string; onLayout?: (e: LayoutChangeEvent) => void }) {
   if (enfants === undefined || enfants === null || enfants === false) return null;
   return (
-    <View style={styles.bande} testID={testID}>
+    <View style={styles.bande} onLayout={onLayout} testID={testID}>
       {enfants}
     </View>
   );

@@ -2,25 +2,13 @@
  * Day labels and near days of the booking calendar. They follow the device's calendar (local
  * year, month and day), not the product time zone: "today" is the diner's today.
  */
+import { MOIS_FR } from '@mvla/contracts/fermeturesJours';
 import { isoDe } from './grille';
 
 const JOURS_COURTS_LIBELLE = ['Dim.', 'Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.'] as const;
 const MOIS_COURTS = ['janv.', 'févr.', 'mars', 'avril', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'] as const;
 const JOURS_LONGS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'] as const;
-const MOIS_MINUSCULES = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-] as const;
+const MOIS_MINUSCULES = MOIS_FR;
 
 const JOUR_MS = 86_400_000;
 const FORME_CLE = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -158,6 +158,8 @@ test('takeaway understood in the phrase puts the search in takeaway mode, and re
   await champ.fill('pizza à emporter');
   await expect(aEmporter).toBeVisible();
   await expect(puce).toHaveAttribute('aria-pressed', 'true');
+  // The open suggestions cover the card’s chips whole; Escape closes them and shows the chips again.
+  await champ.press('Escape');
   await puce.click();
   await expect(puce).toHaveAttribute('aria-pressed', 'false');
   await expect(aEmporter).toHaveCount(0);

@@ -84,6 +84,30 @@ async function attendreLeCalme(page: Page, calme = 250, plafond = 1_500): Promis
 }
 
 const DELAI_APRES_NAVIGATION_MS = 600;
+const LECTURES_MAX = 3;
+
+/** One axe reading of the settled screen, and whether the page changed while axe read it. */
+async function lireEcran(page: Page, ecran: string): Promise<{ constats: Constat[]; connus: Constat[]; bouge: boolean }> {
+  await attendreLeCalme(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __mvlaLecture?: { bouge: boolean; observateur: MutationObserver } };
+    w.__mvlaLecture?.observateur.disconnect();
+    const etat = { bouge: false, observateur: new MutationObserver(() => (etat.bouge = true)) };
+    etat.observateur.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] });
+    w.__mvlaLecture = etat;
+  });
+  // A feed card's overlay that is fading out on purpose is read once it shows again: caught mid-fade,
+  // its colours blend with the video's and say nothing of the overlay's contrast.
+  const resultats = await new AxeBuilder({ page }).withTags(REGLES_WCAG).exclude('[data-estompee="1"]').analyze();
+  const bouge = await page.evaluate(() => {
+    const w = window as unknown as { __mvlaLecture?: { bouge: boolean; observateur: MutationObserver } };
+    const etat = w.__mvlaLecture;
+    etat?.observateur.disconnect();
+    delete w.__mvlaLecture;
+    return etat?.bouge ?? false;
+  });
+  return { ...trier(ecran, resultats), bouge };
+}
 
 /**
  * Watches the pages of a journey: a screen is checked once the page has settled after each
@@ -163,12 +187,12 @@ export class Surveillance {
     if (!adresse.startsWith(this.origineApp)) return;
     const ecran = `${new URL(page.url()).pathname}${new URL(page.url()).search}`;
     try {
-      await attendreLeCalme(page);
-      // A feed card's overlay that is fading out on purpose is read once it shows again: caught mid-fade,
-      // its colours blend with the video's and say nothing of the overlay's contrast.
-      const resultats = await new AxeBuilder({ page }).withTags(REGLES_WCAG).exclude('[data-estompee="1"]').analyze();
+      let lecture = await lireEcran(page, ecran);
+      // Findings read while the page was still changing (an answer arriving, a sheet moving) mix two
+      // layouts: the screen is read again once it rests, and its settled reading decides.
+      for (let essai = 1; essai < LECTURES_MAX && lecture.bouge && lecture.constats.length > 0; essai += 1) lecture = await lireEcran(page, ecran);
       this.ecransVerifies += 1;
-      const { constats, connus } = trier(ecran, resultats);
+      const { constats, connus } = lecture;
       for (const c of constats) this.constats.set(`${c.regle} ${c.element} ${c.ecran}`, c);
       for (const c of connus) this.connus.set(`${c.regle} ${c.extrait}`, c);
     } catch (erreur) {

@@ -4,7 +4,7 @@
  * quick chips. Suggestions close on a press outside the field group, on Escape, and on a blur that
  * does not follow a press inside the group.
  */
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
@@ -45,9 +45,12 @@ export interface BlocRechercheProps {
 }
 
 const PADDING_CARTE = 9;
+const FOND_CARTE = '#FBF8F3';
+/** The gap between the field group's bottom and the open suggestions. */
+const ECART_BANDE = 6;
 
 const styles = StyleSheet.create({
-  carte: { backgroundColor: '#FBF8F3', borderRadius: 16, padding: PADDING_CARTE, gap: 8 },
+  carte: { backgroundColor: FOND_CARTE, borderRadius: 16, padding: PADDING_CARTE, gap: 8 },
   groupe: { gap: 8, position: 'relative', zIndex: 2 },
   portees: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   contexte: { fontFamily: tokens.fontFamily.body, fontSize: 12.5, lineHeight: 16, color: '#5E6368', fontVariant: ['tabular-nums'] },
@@ -111,9 +114,17 @@ export function BlocRecherche({
     onMesure?.(Math.max(basBloc.current, pc ? basBande.current : 0));
   }, [onMesure, pc]);
 
+  // Open suggestions cover what lies under the field down to the card's bottom: a control half under
+  // them would show only a sliver, too small to press and easy to hit by mistake.
+  const [hauteurCarte, setHauteurCarte] = useState(0);
+  const [hauteurGroupe, setHauteurGroupe] = useState(0);
+  const couvrir = Math.max(0, hauteurCarte - 2 * PADDING_CARTE - hauteurGroupe - ECART_BANDE);
+  const surLayoutGroupe = useCallback((e: LayoutChangeEvent) => setHauteurGroupe(e.nativeEvent.layout.height), []);
+
   const surLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const { y, height } = e.nativeEvent.layout;
+      setHauteurCarte(height);
       basBloc.current = y + height;
       const el = carte.current as unknown as { getBoundingClientRect?: () => DOMRect } | null;
       try {
@@ -155,7 +166,7 @@ export function BlocRecherche({
       style={[styles.carte, OMBRE, pc ? { width: largeur, maxWidth: '100%', marginLeft: 16 } : { marginHorizontal: 14 }]}
       testID={testID}
     >
-      <View ref={groupe} style={styles.groupe}>
+      <View ref={groupe} style={styles.groupe} onLayout={surLayoutGroupe}>
         <ChampQuete texte={texte} onTexte={onTexte} onFocus={onOuvrirSuggestions} onBlur={surBlur} onEchap={onFermerSuggestions} testID={testID} />
         {vue ?? null}
         <View role="radiogroup" aria-label="Où chercher" style={styles.portees} testID={`${testID}-portee`}>
@@ -174,7 +185,7 @@ export function BlocRecherche({
         <Text style={styles.contexte} numberOfLines={lignesSousLigne(pc)} testID={`${testID}-contexte`}>
           {contexte}
         </Text>
-        <BandeSuggestions enfants={suggestions} onLayout={surLayoutBande} testID={`${testID}-bande-suggestions`} />
+        <BandeSuggestions enfants={suggestions} onLayout={surLayoutBande} fond={FOND_CARTE} hauteurMin={couvrir} testID={`${testID}-bande-suggestions`} />
       </View>
       {compris.length > 0 ? (
         <View style={styles.compris} testID={`${testID}-compris`}>

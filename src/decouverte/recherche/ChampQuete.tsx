@@ -17,10 +17,27 @@ const styles = StyleSheet.create({
   bande: { position: 'absolute', left: 0, right: 0, top: '100%', marginTop: 6, zIndex: 30 },
 });
 
-export function BandeSuggestions({ enfants, testID, onLayout }: { enfants?: ReactNode; testID?: string; onLayout?: (e: LayoutChangeEvent) => void }) {
+/**
+ * The open suggestions, hung under the field. `fond` and `hauteurMin` let a card have them cover
+ * what lies under the field whole, so no control shows a sliver beside them.
+ */
+export function BandeSuggestions({
+  enfants,
+  testID,
+  onLayout,
+  fond,
+  hauteurMin,
+}: {
+  enfants?: ReactNode;
+  testID?: string;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  fond?: string;
+  hauteurMin?: number;
+}) {
   if (enfants === undefined || enfants === null || enfants === false) return null;
+  const couvre = hauteurMin !== undefined && hauteurMin > 0 ? { minHeight: hauteurMin, backgroundColor: fond } : null;
   return (
-    <View style={styles.bande} onLayout={onLayout} testID={testID}>
+    <View style={[styles.bande, couvre]} onLayout={onLayout} testID={testID}>
       {enfants}
     </View>
   );

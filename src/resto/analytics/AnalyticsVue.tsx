@@ -1,7 +1,8 @@
 /**
  * The house's statistics over a window: the funnel from page views to honoured visits, the views
  * of each day as a chart (or its table), where the views came from, bookings and takeaway, the
- * sound check and the dishes viewed; with the window chips and the CSV export.
+ * sound check and the dishes viewed; with the window chips and the exports (a PDF document
+ * composed by the server, or the days as a CSV file).
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaBarres } from '@mvla/ui/graphiques/MvlaBarres';
@@ -16,6 +17,13 @@ import { useResto } from '../contexte/RestoProvider';
 import { useVerrouExport } from '../exports/useVerrouExport';
 import { BoutonExport, CarteSection, stylesEntete } from '../kit/BoutonExport';
 import { ecartSoundCheck, entonnoir, FENETRES, niveauSonore, nombre, periodesComparables, pourcent, SOURCE_LISIBLE } from './outils';
+
+type FormatExport = 'PDF' | 'CSV';
+
+const ANNONCES_EXPORT: Readonly<Record<FormatExport, { titre: string; corps: string }>> = {
+  PDF: { titre: 'Préparation de l’export PDF…', corps: 'Le document est composé côté serveur ; le téléchargement démarre tout seul.' },
+  CSV: { titre: 'Préparation de l’export CSV…', corps: 'Le fichier s’ouvre dans votre tableur.' },
+};
 
 export function BarreRail({ part, opacite = 0.7, hauteur = 6 }: { readonly part: number; readonly opacite?: number; readonly hauteur?: number }) {
   const largeur = Math.max(2, Math.floor(part * 100 + 0.5));
@@ -41,11 +49,8 @@ export function LigneBarre({ libelle, valeur, part, testID }: { readonly libelle
 export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly restaurantNom: string; readonly donnees: AnalyticsRestaurant; readonly platsVus: PlatsVus }) {
   const { navigation, sources } = useResto();
   const [tableau, setTableau] = useState(false);
-  const [format, setFormat] = useState<string | null>(null);
-  const { enCours, lancer } = useVerrouExport('analytics-export', {
-    titre: `Préparation de l’export ${format ?? 'CSV'}…`,
-    corps: format === 'PDF' ? 'Le document est composé côté serveur ; le téléchargement démarre tout seul.' : 'Le fichier s’ouvre dans votre tableur.',
-  });
+  const [format, setFormat] = useState<FormatExport | null>(null);
+  const { enCours, lancer } = useVerrouExport('analytics-export', ANNONCES_EXPORT.CSV);
   const jours = donnees.periode.jours;
   const comparables = periodesComparables(donnees.periode.debut, donnees.mesureDepuis);
   const etapes = entonnoir(donnees.entonnoir, comparables);
@@ -54,11 +59,12 @@ export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly re
   const e = donnees.emporte;
   const sc = donnees.soundCheck;
   const ecart = ecartSoundCheck(sc.declare, sc.mesure);
-  const exporter = () => {
-    setFormat('CSV');
+  const exporter = (nom: FormatExport) => {
+    if (enCours) return;
+    setFormat(nom);
     lancer(async () => {
-      if (sources.exports.analytics !== undefined) await sources.exports.analytics(jours, 'csv');
-    });
+      if (sources.exports.analytics !== undefined) await sources.exports.analytics(jours, nom === 'PDF' ? 'pdf' : 'csv');
+    }, ANNONCES_EXPORT[nom]);
   };
   // The views per source of the window, as one chart with its table alternative.
   const barres = { titre: 'Vues de la fiche par origine', etiquettes: SOURCES_VUES_FICHE.map((s) => SOURCE_LISIBLE[s] ?? s), series: [{ nom: 'Vues', valeurs: SOURCES_VUES_FICHE.map((s) => donnees.parSource.find((x) => x.source === s)?.vues ?? 0), accent: true }] };
@@ -75,7 +81,10 @@ export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly re
             ))}
           </View>
         </View>
-        <BoutonExport libelle="Exporter en CSV" enCours={enCours} onPress={exporter} testID="analytics-exporter-csv" />
+        <View style={styles.exports}>
+          <BoutonExport libelle="Exporter en PDF" enCours={enCours && format === 'PDF'} onPress={() => exporter('PDF')} testID="analytics-exporter-pdf" />
+          <BoutonExport libelle="Exporter en CSV" enCours={enCours && format === 'CSV'} onPress={() => exporter('CSV')} testID="analytics-exporter-csv" />
+        </View>
       </View>
 
       <CarteSection titre="De la fiche à la table" testID="analytics-entonnoir">
@@ -126,6 +135,7 @@ export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly re
 
 const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  exports: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   rail: { marginTop: 2, backgroundColor: MAQUETTE.trait, overflow: 'hidden' },
   ligneBarre: { gap: 2 },
   ligneTexte: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },

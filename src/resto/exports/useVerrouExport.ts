@@ -11,12 +11,14 @@ export function useVerrouExport(cle: string, annonce: { titre: string; corps: st
   useEffect(() => () => {
     if (minuteur.current !== null) clearTimeout(minuteur.current);
   }, []);
+  /** `annonceDuFormat` replaces the hook's announcement for this press (a screen with several formats). */
   const lancer = useCallback(
-    (travail: () => Promise<void>) => {
+    (travail: () => Promise<void>, annonceDuFormat?: { titre: string; corps: string }) => {
       if (verrou.current) return;
       verrou.current = true;
       setEnCours(true);
-      toaster.pousser({ cle, titre: annonce.titre, corps: annonce.corps, nature: 'info' });
+      const { titre, corps } = annonceDuFormat ?? annonce;
+      toaster.pousser({ cle, titre, corps, nature: 'info' });
       minuteur.current = setTimeout(() => {
         verrou.current = false;
         setEnCours(false);
@@ -26,7 +28,7 @@ export function useVerrouExport(cle: string, annonce: { titre: string; corps: st
         toaster.pousser({ cle, titre: 'L’export a échoué', corps: message, nature: 'echec' });
       });
     },
-    [cle, annonce.titre, annonce.corps],
+    [cle, annonce],
   );
   return { enCours, lancer };
 }

@@ -13,6 +13,7 @@ import { filsDe } from '../conversations';
 import type { Gestionnaire } from '../types';
 import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
+import { fichierPdf, statistiquesPdf } from './exportPdf';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { maisonsDuCompte, personnelDe } from './personnel';
 
@@ -63,11 +64,15 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
     return fichierCsv(nom, contenu);
   },
 
-  'restaurants.exportAnalytics': ({ etat, c, params, query }) => {
+  'restaurants.exportAnalytics': async ({ etat, c, params, query }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
     const { jours = JOURS_ANALYTICS_PAR_DEFAUT, format = 'csv' } = query as AnalyticsExportQuery;
-    if (format !== 'csv') throw new ErreurApi(422, 'FORMAT_INDISPONIBLE', 'Format indisponible.', { detail: 'Seul le format CSV est proposé ici.' });
-    const { nom, contenu } = statistiquesParJour(etat, maison, jours, new Date());
+    const maintenant = new Date();
+    if (format === 'pdf') {
+      const { nom, contenu } = await statistiquesPdf(maison.vue.name, analyticsDe(etat, maison, jours, maintenant), maintenant);
+      return fichierPdf(nom, contenu);
+    }
+    const { nom, contenu } = statistiquesParJour(etat, maison, jours, maintenant);
     return fichierCsv(nom, contenu);
   },
 

@@ -112,11 +112,11 @@ describe('the house’s exports', () => {
     expect([...jours].sort()).toEqual(jours);
   });
 
-  it('refuses the exports to floor staff and a PDF it does not write', async () => {
+  it('refuses the exports to floor staff and a format it does not write', async () => {
     const { brut, acces, parSlug } = await monter();
     const id = parSlug('la-fourchette-de-lea').id;
     expect((await brut('GET', `/restaurants/${id}/ventes/export?periode=mois`, acces.theo)).status).toBe(403);
-    expect((await brut('GET', `/restaurants/${id}/analytics/export?format=pdf`, acces.lea)).status).toBe(422);
+    expect((await brut('GET', `/restaurants/${id}/analytics/export?format=xlsx`, acces.lea)).status).toBe(422);
   });
 });
 

@@ -1,0 +1,27 @@
+// Reads a PDF document on standard input with the installed PDF reader and prints, as JSON, the
+// text of each page (its pieces joined by spaces): how the tests check what an export says.
+import { Buffer } from 'node:buffer';
+
+// Node before 22 lacks the one newer promise helper the reader needs.
+if (typeof Promise.withResolvers !== 'function') {
+  Promise.withResolvers = function withResolvers() {
+    let resolve;
+    let reject;
+    const promise = new this((ok, ko) => {
+      resolve = ok;
+      reject = ko;
+    });
+    return { promise, resolve, reject };
+  };
+}
+const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+
+const morceaux = [];
+for await (const m of process.stdin) morceaux.push(m);
+const document = await getDocument({ data: new Uint8Array(Buffer.concat(morceaux)), useSystemFonts: false, verbosity: 0 }).promise;
+const pages = [];
+for (let n = 1; n <= document.numPages; n += 1) {
+  const contenu = await (await document.getPage(n)).getTextContent();
+  pages.push(contenu.items.map((item) => ('str' in item ? item.str : '')).join(' ').replace(/[ \t\r\n]+/g, ' '));
+}
+process.stdout.write(JSON.stringify({ pages, titre: (await document.getMetadata()).info?.Title ?? null }));

@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 
 import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
 import { PageResto, useMaisonCourante } from '../contexte/PageResto';
 import { reessayerSaufRefus, type MaisonCourante } from '../contexte/peut';
@@ -45,6 +46,7 @@ export function BordRestoScreen() {
     return { ok: true };
   }, [client, maison, queryClient]);
 
+  const demanderLecture = useDemanderLecture();
   const vue = lecture.data;
   let corps = null;
   if (vue !== undefined && maison !== null) {
@@ -62,6 +64,7 @@ export function BordRestoScreen() {
         masquee={vue.masquee}
         pretALaMiseEnLigne={vue.pretALaMiseEnLigne}
         {...(vue.apercuRemis || vue.masquee ? { onMettreEnLigne: mettreEnLigne } : {})}
+        onDemanderLecture={demanderLecture}
       />
     );
   } else if (chargement || (maison !== null && lecture.isPending)) {

@@ -1,7 +1,8 @@
 /**
  * The dashboard's view: heading with today's date, the preview banner, the late-validation
  * alert, the onboarding steps, the month's ranking with its sharing gestures, the tiles and the
- * latest reviews.
+ * latest reviews as publication cards, whose media open in the publication viewer, each with the
+ * way to answer it.
  */
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { jourLong } from '@mvla/ui/format/datesCourtes';
@@ -15,6 +16,7 @@ import type { Publication } from '@mvla/contracts/publications';
 import { ordinalFr } from '@mvla/contracts/rangVille';
 import type { PopulariteMaisonPourLaMaison } from '@mvla/contracts/popularite';
 
+import { MvlaCartePublication } from '@/commun/publication/CartePublication';
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
 import { useResto, type ResultatAction } from '../contexte/RestoProvider';
 import { EnteteAire } from '../kit/EnteteAire';
@@ -23,6 +25,7 @@ import type { CibleEcran } from '../navigation/modele';
 import { BandeauApercu } from './BandeauApercu';
 import { fabriquerCarteDuRang, partagerImage } from './carteDuRang';
 import { ecrirePressePapier } from './pressePapier';
+import { VisionneusePublication, type DemandeLecture } from './VisionneusePublication';
 import { miseEnRouteAFaire, type AlerteRetard, type EtapeMiseEnRoute, type LignePret, type Tuile } from './vueEnsemble';
 
 export const PHRASE_DE_BAS_AVIS =
@@ -203,25 +206,58 @@ function Rang({ popularite, maison }: { popularite: PopulariteMaisonPourLaMaison
   );
 }
 
-function Avis({ publications }: { publications: readonly Publication[] }) {
+/** The action under a review: a real link where the navigation builds paths, a button otherwise. */
+function ActionAvis({ libelle, testID }: { libelle: string; testID: string }) {
+  const { navigation } = useResto();
+  const cible: CibleEcran = { ecran: 'avis' };
+  if (navigation.lien?.(cible) !== undefined) {
+    return (
+      <Lien cible={cible} label={libelle} testID={testID} style={styles.actionAvis}>
+        <Text style={styles.texteActionAvis}>{libelle}</Text>
+      </Lien>
+    );
+  }
+  return (
+    <MvlaButton variant="secondary" icone="commentaire" accessibilityLabel={libelle} onPress={() => navigation.naviguer(cible)} style={styles.actionAvis} testID={testID}>
+      {libelle}
+    </MvlaButton>
+  );
+}
+
+function Avis({ publications, onDemanderLecture }: { publications: readonly Publication[]; onDemanderLecture?: DemandeLecture }) {
+  const [videoOuverte, setVideoOuverte] = useState<string | null>(null);
+  const ouverte = videoOuverte === null ? null : (publications.find((p) => p.medias.some((m) => m.videoId === videoOuverte)) ?? null);
   return (
     <View style={styles.carte} testID="file-avis">
       <Corps tag="h2" fontWeight="700" fontSize={16}>
         Avis récents
       </Corps>
       {publications.length === 0 ? <Corps>Aucun avis pour l’instant. Un avis n’est possible qu’après une visite validée.</Corps> : null}
-      {publications.map((p) => (
-        <View key={p.avis?.id ?? p.reservationId ?? p.visiteLe ?? ''} style={styles.avis} testID={`avis-${p.avis?.id ?? p.reservationId ?? ''}`}>
-          <Corps fontWeight="700">{p.auteur?.displayName ?? 'Un client'}</Corps>
-          {p.verdict !== null ? <Secondaire>{`${'★'.repeat(p.verdict.note)}${p.verdict.mot === null ? '' : ` — ${p.verdict.mot}`}`}</Secondaire> : null}
-          {p.avis !== null ? (
-            <Lien cible={{ ecran: 'avis' }} label={p.avis.reponse !== null ? 'Modifier ma réponse' : 'Répondre'} testID={`avis-repondre-${p.avis.id}`}>
-              <Text style={styles.lienEtape}>{p.avis.reponse !== null ? 'Modifier ma réponse' : 'Répondre'}</Text>
-            </Lien>
-          ) : null}
-        </View>
-      ))}
+      {publications.map((p) => {
+        const cle = p.avis?.id ?? p.reservationId ?? p.visiteLe ?? '';
+        const libelle = p.avis?.reponse ? 'Modifier ma réponse' : 'Répondre';
+        return (
+          <View key={cle} style={styles.avis} testID={`avis-${p.avis?.id ?? p.reservationId ?? ''}`}>
+            <MvlaCartePublication
+              publication={p}
+              sansMaison
+              {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })}
+              onVoirLaPublication={setVideoOuverte}
+              testID={`avis-carte-${cle}`}
+            />
+            {p.avis !== null ? <ActionAvis libelle={libelle} testID={`avis-repondre-${p.avis.id}`} /> : null}
+          </View>
+        );
+      })}
       <PhraseDeBas>{PHRASE_DE_BAS_AVIS}</PhraseDeBas>
+      <VisionneusePublication
+        publication={ouverte}
+        videoId={ouverte === null ? null : videoOuverte}
+        maison="votre établissement"
+        onChoisir={setVideoOuverte}
+        onFermer={() => setVideoOuverte(null)}
+        {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })}
+      />
     </View>
   );
 }
@@ -239,9 +275,10 @@ export interface ProprietesVueEnsemble {
   readonly masquee?: boolean;
   readonly pretALaMiseEnLigne?: readonly LignePret[];
   readonly onMettreEnLigne?: () => Promise<ResultatAction>;
+  readonly onDemanderLecture?: DemandeLecture;
 }
 
-export function VueEnsembleVue({ alerte, tuiles, publications, miseEnRoute = [], ficheActive = true, popularite = null, maison = null, lienApercu = null, apercuRemis = false, masquee = false, pretALaMiseEnLigne = [], onMettreEnLigne }: ProprietesVueEnsemble) {
+export function VueEnsembleVue({ alerte, tuiles, publications, miseEnRoute = [], ficheActive = true, popularite = null, maison = null, lienApercu = null, apercuRemis = false, masquee = false, pretALaMiseEnLigne = [], onMettreEnLigne, onDemanderLecture }: ProprietesVueEnsemble) {
   return (
     <View style={styles.vue} testID="vue-ensemble">
       <EnteteAire titre="Vue d’ensemble" badge={jourLong(new Date())} chapo="Ce qui se passe aujourd’hui, et ce qui coûte cher si personne n’y touche." />
@@ -256,7 +293,7 @@ export function VueEnsembleVue({ alerte, tuiles, publications, miseEnRoute = [],
           <TuileVue key={t.cle} tuile={t} />
         ))}
       </View>
-      <Avis publications={publications} />
+      <Avis publications={publications} {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })} />
     </View>
   );
 }
@@ -278,5 +315,7 @@ const styles = StyleSheet.create({
   lienEtape: { fontWeight: '600', color: MAQUETTE.ink, textDecorationLine: 'underline' },
   message: { color: MAQUETTE.ink, fontSize: 13 },
   apercu: { width: 216, height: 270, borderRadius: 12 },
-  avis: { gap: 2, paddingVertical: 6, borderTopWidth: 1, borderTopColor: MAQUETTE.trait },
+  avis: { gap: 8 },
+  actionAvis: { alignSelf: 'flex-start' },
+  texteActionAvis: { fontWeight: '700', color: MAQUETTE.ink, textDecorationLine: 'underline', paddingVertical: 10 },
 });

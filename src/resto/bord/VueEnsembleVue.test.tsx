@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Publication } from '@mvla/contracts/publications';
+
+import { RestoProvider } from '../contexte/RestoProvider';
+import type { CibleEcran } from '../navigation/modele';
+import { PHRASE_DE_BAS_AVIS, VueEnsembleVue } from './VueEnsembleVue';
+
+jest.mock('@/shell/retour/useRetourNatif', () => ({ useRetourNatif: () => undefined }));
+
+const media = (videoId: string, etat: Publication['medias'][number]['etat'] = 'en_ligne') => ({
+  videoId,
+  isGuest: false,
+  mediaKind: 'photo' as const,
+  mediaUrl: `https://cdn.exemple.fr/${videoId}.jpg`,
+  thumbnailUrl: null,
+  durationS: null,
+  caption: null,
+  etat,
+});
+
+const avis = (id: string, reponse: string | null) => ({ id, statut: 'published' as const, helpfulCount: 0, viewerHasVoted: false, viewerIsAuthor: false, reponse });
+
+const publication = (n: number, surcharge: Partial<Publication>): Publication => ({
+  reservationId: `resa-${n}`,
+  visiteLe: null,
+  auteur: { displayName: `Client ${n}`, avatarUrl: null, handle: `client${n}`, level: 'member' },
+  maison: { id: '11111111-1111-4111-8111-111111111111', name: 'Chez Lou', slug: 'chez-lou', city: 'Paris', priceRange: null },
+  verdict: null,
+  medias: [],
+  platsNotes: [],
+  avis: null,
+  ...surcharge,
+});
+
+const PUBLICATIONS = [
+  publication(1, { avis: avis('r1', 'Merci de votre visite !'), medias: [media('v1-a', 'en_verification'), media('v1-b'), media('v1-c')] }),
+  publication(2, { avis: avis('r2', null) }),
+  publication(3, {}),
+];
+
+function montrer(publications: readonly Publication[], lien?: (cible: CibleEcran) => string) {
+  const naviguer = jest.fn();
+  render(
+    <RestoProvider navigation={{ naviguer, ...(lien === undefined ? {} : { lien }) }}>
+      <VueEnsembleVue alerte={null} tuiles={[]} publications={publications} />
+    </RestoProvider>,
+  );
+  return naviguer;
+}
+
+describe('the dashboard’s latest reviews', () => {
+  it('shows each publication as its card, without the house, and offers the answer gesture that fits', () => {
+    const naviguer = montrer(PUBLICATIONS);
+    expect(screen.getByTestId('avis-r1').textContent).toContain('Client 1');
+    expect(screen.queryByTestId('avis-carte-r1-maison')).toBeNull();
+    expect(screen.getByTestId('avis-carte-r1-reponse').textContent).toContain('Merci de votre visite !');
+    expect(screen.getByTestId('avis-repondre-r1').textContent).toBe('Modifier ma réponse');
+    expect(screen.getByTestId('avis-repondre-r2').textContent).toBe('Répondre');
+    // A publication without a review has nothing to answer.
+    expect(screen.getByTestId('avis-resa-3').querySelector('[data-testid^="avis-repondre-"]')).toBeNull();
+    fireEvent.click(screen.getByTestId('avis-repondre-r2'));
+    expect(naviguer).toHaveBeenCalledWith({ ecran: 'avis' });
+    expect(screen.getByText(PHRASE_DE_BAS_AVIS)).toBeTruthy();
+  });
+
+  it('is a real link to the reviews screen where the navigation builds paths', () => {
+    montrer(PUBLICATIONS, () => '/avis');
+    expect(screen.getByTestId('avis-repondre-r2').getAttribute('href')).toBe('/avis');
+  });
+
+  it('says there is no review yet, and still ends on the reviews’ rule', () => {
+    montrer([]);
+    expect(screen.getByTestId('file-avis').textContent).toContain('Aucun avis pour l’instant. Un avis n’est possible qu’après une visite validée.');
+    expect(screen.getByText(PHRASE_DE_BAS_AVIS)).toBeTruthy();
+  });
+
+  it('opens the viewer on the publication’s first media online, names the house, moves among the media online and closes', async () => {
+    montrer(PUBLICATIONS);
+    expect(screen.queryByTestId('bord-visionneuse')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('avis-carte-r1-voir-publication'));
+    });
+    expect(screen.getByTestId('bord-visionneuse-position').textContent).toBe('1 / 2');
+    expect(screen.getByTestId('bord-visionneuse-maison').textContent).toBe('La publication de votre établissement');
+    expect(screen.getByTestId('bord-visionneuse').innerHTML).toContain('v1-b.jpg');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('bord-visionneuse-suivant'));
+    });
+    expect(screen.getByTestId('bord-visionneuse-position').textContent).toBe('2 / 2');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('bord-visionneuse-fermer'));
+    });
+    expect(screen.queryByTestId('bord-visionneuse')).toBeNull();
+  });
+});

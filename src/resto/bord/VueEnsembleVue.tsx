@@ -243,9 +243,10 @@ function Avis({ publications, onDemanderLecture }: { publications: readonly Publ
               sansMaison
               {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })}
               onVoirLaPublication={setVideoOuverte}
+              // The answer closes the card, so that it reads as this review's and no other's.
+              actions={p.avis !== null ? <ActionAvis libelle={libelle} testID={`avis-repondre-${p.avis.id}`} /> : null}
               testID={`avis-carte-${cle}`}
             />
-            {p.avis !== null ? <ActionAvis libelle={libelle} testID={`avis-repondre-${p.avis.id}`} /> : null}
           </View>
         );
       })}

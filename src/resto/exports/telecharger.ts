@@ -22,7 +22,13 @@ export function nomDuFichier(disposition: string | null | undefined, repli: stri
 
 export async function telechargerExport(client: { readonly baseUrl: string }, chemin: string, repli: string): Promise<string> {
   const jeton = useAuthStore.getState().accessToken;
-  const reponse = await fetch(`${client.baseUrl}${chemin}`, { headers: jeton !== null ? { authorization: `Bearer ${jeton}` } : {} });
+  let reponse: Response;
+  try {
+    reponse = await fetch(`${client.baseUrl}${chemin}`, { headers: jeton !== null ? { authorization: `Bearer ${jeton}` } : {} });
+  } catch {
+    // The browser's own words for a cut network are not the user's language.
+    throw new Error('Le serveur est injoignable : vérifiez votre connexion, puis relancez l’export.');
+  }
   if (!reponse.ok) throw new Error(`L’export n’est pas disponible (${reponse.status}).`);
   const blob = await reponse.blob();
   const nom = nomDuFichier(reponse.headers.get('content-disposition'), repli);

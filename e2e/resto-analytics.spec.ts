@@ -1,0 +1,108 @@
+/**
+ * The statistics' PDF export in a browser: the document the server composes downloads once
+ * however fast the button is pressed twice, is a real PDF whose text the PDF reader finds; a
+ * failing or unreachable server says so in French and the next press works; the keyboard alone
+ * reaches and presses the button.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Download } from '@playwright/test';
+
+import { expect, test, type Page } from './support/test';
+import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { connecterLea } from './support/connexionResto';
+import { reseau } from './support/reseau';
+
+const LECTEUR_PDF = join(__dirname, '..', 'api-locale', 'src', 'operations', 'resto', 'texteDuPdf.mjs');
+
+async function entrer(page: Page) {
+  await connecterLea(page);
+  await page.goto('/analytics-maison?jours=7');
+  await expect(page.getByTestId('analytics-vue')).toBeVisible({ timeout: 20_000 });
+}
+
+/** What the PDF reader finds on each page of a downloaded file, once it is checked to be a PDF. */
+async function lirePdf(fichier: Download): Promise<string> {
+  const octets = await readFile((await fichier.path())!);
+  expect(octets.subarray(0, 4).toString('latin1')).toBe('%PDF');
+  const { pages } = JSON.parse(execFileSync(process.execPath, [LECTEUR_PDF], { input: octets }).toString('utf8')) as { pages: string[] };
+  return pages.join(' ');
+}
+
+const telechargements = (page: Page) => {
+  const fichiers: Download[] = [];
+  page.on('download', (d) => fichiers.push(d));
+  return fichiers;
+};
+
+const largeur = (page: Page) => page.viewportSize()?.width ?? 0;
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('the statistics download once as a PDF document the reader finds the house and its figures in', async ({ page }) => {
+  await entrer(page);
+  await page.screenshot({ path: `/tmp/pdf-analytics-${largeur(page)}.png`, fullPage: true });
+  const fichiers = telechargements(page);
+  await page.getByTestId('analytics-exporter-pdf').click();
+  await page.getByTestId('analytics-exporter-pdf').click();
+  await expect(page.getByText('Préparation de l’export PDF…')).toBeVisible();
+  await expect(page.getByTestId('analytics-exporter-pdf')).toHaveText('Préparation…');
+  await expect(page.getByTestId('analytics-exporter-csv')).toHaveText('Exporter en CSV');
+  await page.screenshot({ path: `/tmp/pdf-analytics-preparation-${largeur(page)}.png` });
+  await expect.poll(() => fichiers.length, { timeout: 10_000 }).toBe(1);
+  // Pressing the other format while the first one runs starts nothing either.
+  await page.getByTestId('analytics-exporter-csv').click();
+  await page.waitForTimeout(4500);
+  expect(fichiers).toHaveLength(1);
+  expect(fichiers[0]!.suggestedFilename()).toMatch(/^analytics-\d{4}-\d{2}-\d{2}\.pdf$/);
+  const texte = await lirePdf(fichiers[0]!);
+  expect(texte).toContain('La Fourchette de Léa');
+  expect(texte).toContain('7 derniers jours');
+  expect(texte).toMatch(/\d+ Fiches ouvertes/);
+  await expect(page.getByTestId('analytics-exporter-pdf')).toHaveText('Exporter en PDF');
+});
+
+test('a failing or unreachable export says so in French, and the next press downloads the document', async ({ page, context }) => {
+  const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await entrer(page);
+  const fichiers = telechargements(page);
+
+  await injecterFaute({ chemin: `/restaurants/${fourchette.id}/analytics/export`, methode: 'GET', genre: 'statut', statut: 503, nombre: 1 });
+  await page.getByTestId('analytics-exporter-pdf').click();
+  await expect(page.getByText('L’export a échoué')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('L’export n’est pas disponible (503).')).toBeVisible();
+  await page.screenshot({ path: `/tmp/pdf-analytics-echec-${largeur(page)}.png` });
+  await page.waitForTimeout(4200);
+
+  await reseau(page, context, false);
+  await page.getByTestId('analytics-exporter-pdf').click();
+  await expect(page.getByText('Le serveur est injoignable : vérifiez votre connexion, puis relancez l’export.')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: `/tmp/pdf-analytics-hors-ligne-${largeur(page)}.png` });
+  await reseau(page, context, true);
+  await page.waitForTimeout(4200);
+  expect(fichiers).toHaveLength(0);
+
+  await page.getByTestId('analytics-exporter-pdf').click();
+  await expect.poll(() => fichiers.length, { timeout: 10_000 }).toBe(1);
+  expect(await lirePdf(fichiers[0]!)).toContain('La Fourchette de Léa');
+  // The figures stayed on screen through it all.
+  await expect(page.getByTestId('analytics-etape-vues')).toBeVisible();
+});
+
+test('the keyboard alone reaches the PDF export from the window choice and presses it', async ({ page }) => {
+  await entrer(page);
+  const fichiers = telechargements(page);
+  await page.getByTestId('analytics-jours-90').focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('analytics-exporter-pdf')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => fichiers.length, { timeout: 10_000 }).toBe(1);
+  expect(await lirePdf(fichiers[0]!)).toContain('7 derniers jours');
+});

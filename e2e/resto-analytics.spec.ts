@@ -106,3 +106,20 @@ test('the keyboard alone reaches the PDF export from the window choice and press
   await expect.poll(() => fichiers.length, { timeout: 10_000 }).toBe(1);
   expect(await lirePdf(fichiers[0]!)).toContain('7 derniers jours');
 });
+
+test('a house where the account may not read the figures offers no export, and a refusal by the server is said', async ({ page }) => {
+  const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await connecterLea(page);
+  // After the dashboard, which reads the same figures.
+  await injecterFaute({ chemin: `/restaurants/${fourchette.id}/analytics`, methode: 'GET', genre: 'statut', statut: 403, nombre: 1 });
+  await page.goto('/analytics-maison?jours=30');
+  await expect(page.getByTestId('resto-analytics-refus')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('analytics-exporter-pdf')).toHaveCount(0);
+  await page.screenshot({ path: `/tmp/pdf-analytics-refus-${largeur(page)}.png` });
+
+  // Floor staff of another house: the screen is reserved, no figures and no export.
+  await page.getByTestId('resto-etablissement-champ').click();
+  await page.getByRole('option', { name: 'Pousse Radis', exact: true }).click();
+  await expect(page.getByTestId('resto-analytics-reserve')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('analytics-exporter-pdf')).toHaveCount(0);
+});

@@ -12,6 +12,7 @@ import { CreateVideoUploadReqSchema, type CreateVideoUploadReq } from '@mvla/con
 import { estTypeImageAccepte, estTypeVideoAccepte, tailleMaxMedia, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
+import { libelleOccasion } from '../donnees/monde/humeurs';
 import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
 import type { Gestionnaire } from './types';
@@ -131,7 +132,7 @@ function creerAvis(etat: Etat, compteId: string, corps: CreateReview, cle: strin
       ? { displayName: membre.profil.displayName, avatarUrl: membre.profil.avatarUrl, handle: membre.profil.handle, level: membre.profil.contributorLevel }
       : null,
     maison: { id: maison.vue.id, name: maison.vue.name, slug: maison.vue.slug, city: maison.vue.city, priceRange: maison.vue.priceRange },
-    verdict: { note: corps.rating, mot: corps.comment ?? null, occasion: occasion ?? null, soundCheck: corps.soundCheck ?? null },
+    verdict: { note: corps.rating, mot: corps.comment ?? null, occasion: libelleOccasion(occasion ?? null), soundCheck: corps.soundCheck ?? null },
     medias: [],
     platsNotes: plats.map((p) => ({
       dishId: p.dishId ?? null,

@@ -26,6 +26,7 @@ import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from 
 import { ALPHABET_CODE_QR, type EmporteMaison, type JourDisponibilite, type PlanSalle, type Reservation } from './schemas';
 import { genererResto } from './resto/generer';
 import type { MaisonDuMonde, MembreDuMonde, Monde, PublicationDuMonde, SuiviDuMonde } from './types';
+import { LIBELLES_HUMEUR, libelleOccasion } from './humeurs';
 
 const GRAINE = 'morvane-monde-1';
 /** The demo diner's bookings that her seed notifications point at. */
@@ -40,17 +41,6 @@ const MAISONS_A_STORIES = 12;
 /** Houses with a dining room plan and table codes. */
 const MAISONS_A_SALLE = 4;
 
-const LIBELLES_HUMEUR: Record<string, [string, string]> = {
-  premier_date: ['Premier rendez-vous', '💘'],
-  anniversaire: ['Anniversaire', '🎂'],
-  dejeuner_solo: ['Déjeuner solo', '🥪'],
-  en_famille: ['En famille', '👨‍👩‍👧'],
-  business_lunch: ['Déjeuner d’affaires', '💼'],
-  brunch_chill: ['Brunch tranquille', '🥞'],
-  soiree_potes: ['Soirée entre amis', '🥂'],
-  instagrammable: ['Photogénique', '📸'],
-  decouverte_culinaire: ['Découverte culinaire', '🧭'],
-};
 const LIBELLES_REGIME: Record<string, string> = {
   vegetarien: 'Végétarien',
   vegan: 'Végan',
@@ -607,7 +597,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
         visiteLe: reservation?.debut ?? null,
         auteur: auteur ? { displayName: auteur.nom, avatarUrl: avatarDe(membresBruts.indexOf(auteur)), handle: auteur.pseudo, level: auteur.niveau } : null,
         maison: { id: maison.vue.id, name: maison.vue.name, slug: maison.vue.slug, city: maison.vue.city, priceRange: maison.vue.priceRange },
-        verdict: auteurCompteId ? { note, mot: parmi(hp, MOTS_AVIS), occasion: reservation?.occasion ?? null, soundCheck: entier(hp, 1, 4) } : null,
+        verdict: auteurCompteId ? { note, mot: parmi(hp, MOTS_AVIS), occasion: libelleOccasion(reservation?.occasion ?? null), soundCheck: entier(hp, 1, 4) } : null,
         medias: clipOuPhoto,
         platsNotes: tagues.map((d) => ({ dishId: d.id, conceptId: null, name: d.name, note: auteurCompteId ? entier(hp, 3, 5) : null })),
         avis: avisId ? { id: avisId, statut: 'published', helpfulCount: entier(hp, 0, 30), viewerHasVoted: false, viewerIsAuthor: false, reponse: hp() < 0.4 ? 'Merci pour ce retour, à très vite !' : null } : null,

@@ -86,7 +86,7 @@ export function MaisonSansReservation({
           <MvlaSurtitre sol="craie">Sa carte à emporter</MvlaSurtitre>
           <View testID="resa-apercu-carte-liste">
             {apercu.plats.map((p) => (
-              <Pressable key={p.id} accessibilityRole="button" onPress={() => onCommanderPlat(p.id)} style={styles.plat} testID={`resa-apercu-plat-${p.id}`}>
+              <Pressable key={p.id} accessibilityRole="button" accessibilityLabel={`Commander ${p.name}`} onPress={() => onCommanderPlat(p.id)} style={styles.plat} testID={`resa-apercu-plat-${p.id}`}>
                 <Text style={[styles.texte, { flex: 1 }]}>{p.name}</Text>
                 <Text style={styles.texte}>{libellePrixItem(p) ?? ''}</Text>
               </Pressable>

@@ -39,6 +39,10 @@ test.describe('the search map', () => {
     await page.goto('/search');
     await page.getByRole('textbox').first().fill('bistrot');
     await expect(page.getByTestId('carte-recherche')).toBeVisible();
+    // On wide screens the search block is the bar over the map; a phone has none.
+    const barre = page.getByTestId('rech-barre-haut');
+    if (test.info().project.name === 'bureau') await expect(barre.getByRole('textbox').first()).toHaveValue('bistrot');
+    else await expect(barre).toHaveCount(0);
     await carte(page);
 
     const id = await presserUnePastille(page);

@@ -7,6 +7,7 @@ import { expect, test, type Page } from './support/test';
 
 import { injecterFaute, menusDemo, poserProfilAlimentaire, reinitialiserApi, type MenuDemo } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { poserHeure } from './support/horloge';
 
 const sansAccents = (texte: string) => texte.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
@@ -118,11 +119,11 @@ test('a device profile that warns on gluten flags each of those dishes', async (
 });
 
 test('a set menu shows its card, then its page with its steps and the booking for tomorrow', async ({ page }, info) => {
+  // A Sunday evening in Paris, for the page and the API alike: the weekday set menu is next served on Monday, "demain".
+  await poserHeure(page, new Date('2027-01-03T19:00:00Z'));
   const menu = await plusGrandMenu();
   const formule = menu.formules.find((f) => f.carteId === null && f.surPlace && f.plages.every((p) => p.joursSemaine?.join() === '1,2,3,4,5'));
   if (formule === undefined) throw new Error('no weekday set menu under the first card');
-  // A Sunday evening in Paris: the weekday set menu is next served on Monday, "demain".
-  await page.clock.setFixedTime(new Date('2027-01-03T19:00:00Z'));
   await ouvrirCarte(page, menu);
   await page.getByTestId('carte-onglet-formules').click();
   await expect(page.getByTestId('carte-formules')).toBeVisible();

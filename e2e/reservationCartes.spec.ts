@@ -17,6 +17,7 @@ import {
   type ReperesReservation,
 } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { aParis, poserHeure } from './support/horloge';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 const MOIS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'];
@@ -252,11 +253,13 @@ test('covers, free, chosen, full and past chips, and each case of nothing free w
 });
 
 test('past hours of today show as past and the day says the service is over', async ({ page }) => {
-  const { maison, avecHeures } = reperes;
-  // The device believes it is late in the evening of a day the house still has hours on:
-  // every hour of that day has passed for it.
-  await page.clock.setFixedTime(new Date(`${avecHeures}T21:59:00Z`));
-  await ajouterReservation(CAMILLE.email, maison.id, new Date(Date.now() + 10 * 86_400_000).toISOString());
+  // The world is drawn on a morning, every hour of the day still to come…
+  await poserHeure(page, aParis('09:00'));
+  const { maison, avecHeures } = await reperesReservation();
+  // …then the server runs on till late in the evening of a day the house has hours on: every hour of it has passed.
+  const tard = aParis('23:59', avecHeures);
+  await poserHeure(page, tard, { garderMonde: true });
+  await ajouterReservation(CAMILLE.email, maison.id, new Date(tard.getTime() + 10 * 86_400_000).toISOString());
   const f = await ouvrir(page);
   await f.getByTestId(`quand-maison-choix-${maison.id}`).click();
   const puces = f.locator('[data-testid^="quand-maison-creneaux-2"]');

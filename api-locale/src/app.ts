@@ -11,8 +11,8 @@ import { MENU_IMPORT_BASE64_MAX } from '@mvla/contracts/importMenu';
 import type { ContratsOperation } from '../../src/api/catalogue/operation';
 import { monterControlesAuth } from './auth/controles';
 import { chargerContrats } from './contrats';
+import { monterControlesMonde } from './controlesMonde';
 import { creerEtat, type Etat } from './donnees/etat';
-import { resumeMonde } from './donnees/monde/resume';
 import { RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './flux';
 import { monterMaj } from './maj';
@@ -275,11 +275,15 @@ export async function creerApp(options: OptionsApp) {
     monterControlesFilTablee(app, () => etat, flux);
     monterControlesEmporte(app, () => etat, flux);
     monterControlesCarte(app, () => etat);
-    app.post('/__test/reset', (c) => {
-      etat = creerEtat();
-      fautes.vider();
-      flux.vider();
-      return c.body(null, 204);
+    monterControlesMonde(app, {
+      lireEtat: () => etat,
+      refaireEtat: () => {
+        etat = creerEtat();
+      },
+      viderLeReste: () => {
+        fautes.vider();
+        flux.vider();
+      },
     });
     app.post('/__test/fautes', async (c) => {
       const brut = await lireJson(c);
@@ -298,8 +302,6 @@ export async function creerApp(options: OptionsApp) {
       return c.json({ connexions: atteints });
     });
     app.post('/__test/ticket', (c) => c.json({ ticket: flux.emettreTicket('test') }));
-    app.get('/__test/vues', (c) => c.json(etat.vues));
-    app.get('/__test/monde', (c) => c.json(resumeMonde(etat.monde)));
   }
 
   monterMaj(app, options);

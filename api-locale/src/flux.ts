@@ -1,5 +1,6 @@
 /** Server-sent event streams: one-time tickets and the open connections of each stream name. */
 import { randomBytes } from 'node:crypto';
+import { horloge } from './horloge';
 
 export interface Evenement {
   /** Named events are sent with an `event:` line; the app's supervisor only reads unnamed ones. */
@@ -16,14 +17,14 @@ export class CentraleFlux {
   private tickets = new Map<string, { flux?: string; compte: string; expire: number }>();
 
   /** A ticket good for one connection within a minute. */
-  emettreTicket(compte: string, maintenant = Date.now()): string {
+  emettreTicket(compte: string, maintenant = horloge.ms()): string {
     const ticket = randomBytes(24).toString('base64url');
     this.tickets.set(ticket, { compte, expire: maintenant + DUREE_TICKET_MS });
     return ticket;
   }
 
   /** Spends a ticket: the account it was issued to, or nothing when unknown, spent or expired. */
-  consommerTicket(ticket: string, maintenant = Date.now()): string | undefined {
+  consommerTicket(ticket: string, maintenant = horloge.ms()): string | undefined {
     const trouve = this.tickets.get(ticket);
     this.tickets.delete(ticket);
     if (trouve === undefined || trouve.expire < maintenant) return undefined;

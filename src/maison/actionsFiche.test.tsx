@@ -16,8 +16,9 @@ function reserverDepuisActualite(jour: string | null, courante: SelectionReserva
     useActionsDeLaFiche({ resto, params, provenance: 'fiche', choisirOnglet: jest.fn(), maintenant: 0, selectionCourante: () => courante }),
   );
   result.current.surCtaActualite({ cta: { type: 'reserver', libelle: 'Réserver', jour, heure: null } });
-  const [href] = mockPush.mock.calls[0] as [string];
-  return Object.fromEntries(new URL(href, 'https://x.fr').searchParams);
+  const [route] = mockPush.mock.calls[0] as [{ pathname: string; params: Record<string, string> }];
+  expect(route.pathname).toBe('/reserve/[restaurantId]');
+  return route.params;
 }
 
 describe('a news item’s booking action', () => {

@@ -1,6 +1,7 @@
 /** Short-lived access tokens and rotating refresh tokens, kept only as hashes. */
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Etat, SessionEnMemoire } from '../donnees/etat';
+import { horloge } from '../horloge';
 
 export const DUREE_ACCES_S = 900;
 export const DUREE_REFRESH_S = 30 * 24 * 3600;
@@ -24,13 +25,13 @@ function emettre(etat: Etat, session: SessionEnMemoire, maintenant: number): Pai
   return { accessToken, refreshToken, expiresIn: DUREE_ACCES_S, tokenType: 'Bearer' };
 }
 
-export function ouvrirSessionServeur(etat: Etat, compteId: string, avecDeuxFacteurs: boolean, maintenant = Date.now()): PaireEmise {
+export function ouvrirSessionServeur(etat: Etat, compteId: string, avecDeuxFacteurs: boolean, maintenant = horloge.ms()): PaireEmise {
   const session: SessionEnMemoire = { id: randomUUID(), compteId, creeLe: maintenant, expireLe: maintenant + DUREE_REFRESH_S * 1000, avecDeuxFacteurs };
   return emettre(etat, session, maintenant);
 }
 
 /** The next pair of a session; the refresh token given is spent. Nothing for an unknown or spent one. */
-export function tournerRefresh(etat: Etat, refreshToken: string, maintenant = Date.now()): PaireEmise | undefined {
+export function tournerRefresh(etat: Etat, refreshToken: string, maintenant = horloge.ms()): PaireEmise | undefined {
   const cle = empreinte(refreshToken);
   const session = etat.jetonsRefresh.get(cle);
   etat.jetonsRefresh.delete(cle);
@@ -45,19 +46,19 @@ export function revoquerRefresh(etat: Etat, refreshToken: string): void {
   for (const [cle, a] of etat.jetonsAcces) if (a.sessionId === session.id) etat.jetonsAcces.delete(cle);
 }
 
-export function compteDuJetonAcces(etat: Etat, accessToken: string, maintenant = Date.now()): string | undefined {
+export function compteDuJetonAcces(etat: Etat, accessToken: string, maintenant = horloge.ms()): string | undefined {
   const trouve = etat.jetonsAcces.get(empreinte(accessToken));
   if (trouve === undefined || trouve.expireLe < maintenant) return undefined;
   return trouve.compteId;
 }
 
-export function poserDefi(etat: Etat, compteId: string, maintenant = Date.now()): string {
+export function poserDefi(etat: Etat, compteId: string, maintenant = horloge.ms()): string {
   const id = randomUUID();
   etat.defis.set(id, { compteId, expireLe: maintenant + DUREE_DEFI_MS });
   return id;
 }
 
-export function lireDefi(etat: Etat, id: string, maintenant = Date.now()): string | undefined {
+export function lireDefi(etat: Etat, id: string, maintenant = horloge.ms()): string | undefined {
   const defi = etat.defis.get(id);
   if (defi === undefined || defi.expireLe < maintenant) return undefined;
   return defi.compteId;
@@ -84,7 +85,7 @@ export function revoquerSessionsDuCompte(etat: Etat, compteId: string): number {
 }
 
 /** The session an access token belongs to, while the token holds. */
-export function sessionDuJetonAcces(etat: Etat, accessToken: string, maintenant = Date.now()): string | undefined {
+export function sessionDuJetonAcces(etat: Etat, accessToken: string, maintenant = horloge.ms()): string | undefined {
   const acces = etat.jetonsAcces.get(empreinte(accessToken));
   return acces === undefined || acces.expireLe < maintenant ? undefined : acces.sessionId;
 }

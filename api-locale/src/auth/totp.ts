@@ -1,5 +1,6 @@
 /** Time-based one-time codes (RFC 6238): six digits, a new one every 30 seconds. */
 import { createHmac } from 'node:crypto';
+import { horloge } from '../horloge';
 
 const PAS_S = 30;
 const ALPHABET_BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
@@ -16,7 +17,7 @@ function depuisBase32(texte: string): Buffer {
   return Buffer.from(octets);
 }
 
-export function codeTotp(secret: string, instantMs: number = Date.now()): string {
+export function codeTotp(secret: string, instantMs: number = horloge.ms()): string {
   const compteur = Buffer.alloc(8);
   compteur.writeBigUInt64BE(BigInt(Math.floor(instantMs / 1000 / PAS_S)));
   const mac = createHmac('sha1', depuisBase32(secret)).update(compteur).digest();
@@ -26,6 +27,6 @@ export function codeTotp(secret: string, instantMs: number = Date.now()): string
 }
 
 /** Accepts the current code and those of the step before and after, for clocks slightly apart. */
-export function verifierTotp(secret: string, code: string, instantMs: number = Date.now()): boolean {
+export function verifierTotp(secret: string, code: string, instantMs: number = horloge.ms()): boolean {
   return [-1, 0, 1].some((ecart) => codeTotp(secret, instantMs + ecart * PAS_S * 1000) === code);
 }

@@ -36,6 +36,10 @@ export function creerEtat() {
       monde ??= creerMagasin(mondeModele());
       return monde;
     },
+    /** Drops the world and what was changed in it: the next read draws it from the clock as it stands. */
+    redessinerMonde(): void {
+      monde = null;
+    },
     maisons: structuredClone([...MAISONS]),
     plats: structuredClone([...PLATS]),
     membres: structuredClone([...MEMBRES]),

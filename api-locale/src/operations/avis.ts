@@ -15,6 +15,7 @@ import type { Etat } from '../donnees/etat';
 import { libelleOccasion } from '../donnees/monde/humeurs';
 import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
 
 /** A visit or a collected order can be told for 14 days. */
@@ -55,7 +56,7 @@ function etatAvis(etat: Etat): EtatAvis {
 const egal = (a: string, b: string) => createHash('sha256').update(a).digest('hex') === createHash('sha256').update(b).digest('hex');
 
 /** The visits and orders of an account that it can still review, latest first. */
-export function visitesANoter(etat: Etat, compteId: string, maintenant = Date.now()): EligibleVisit[] {
+export function visitesANoter(etat: Etat, compteId: string, maintenant = horloge.ms()): EligibleVisit[] {
   const monde = etat.monde;
   const dejaNotees = new Set(monde.avis.filter((a) => a.auteurCompteId === compteId).flatMap((a) => [a.reservationId, a.commandeEmporteeId]));
   const maisonDe = (id: string) => monde.maisons.find((m) => m.vue.id === id);
@@ -118,7 +119,7 @@ function creerAvis(etat: Etat, compteId: string, corps: CreateReview, cle: strin
   }
   const membre = etat.monde.membres.find((m) => m.compteId === compteId);
   const maison = etat.monde.maisons.find((m) => m.vue.id === visite.restaurantId)!;
-  const maintenant = new Date().toISOString();
+  const maintenant = horloge.iso();
   const id = randomUUID();
   const publicationId = randomUUID();
   const plats = corps.dishRatings ?? [];
@@ -209,7 +210,7 @@ function enregistrerMedia(etat: Etat, compteId: string, corps: CreateVideoUpload
     nature,
     octets: corps.octets ?? null,
     signature,
-    expire: Date.now() + DUREE_SIGNATURE_S * 1000,
+    expire: horloge.ms() + DUREE_SIGNATURE_S * 1000,
     recu: null,
     abandonne: false,
   });
@@ -297,7 +298,7 @@ export function monterTeleversementsAvis(app: Hono, lireEtat: () => Etat): void 
   app.put(`${CHEMIN_TELEVERSEMENTS_MEDIAS}/:cle`, async (c) => {
     const depot = etatAvis(lireEtat()).depots.get(c.req.param('cle'));
     const signature = c.req.query('signature') ?? '';
-    if (depot === undefined || !egal(signature, depot.signature) || depot.expire < Date.now() || depot.recu !== null || depot.abandonne) return c.body(null, 403);
+    if (depot === undefined || !egal(signature, depot.signature) || depot.expire < horloge.ms() || depot.recu !== null || depot.abandonne) return c.body(null, 403);
     const type = typeMimeSansParametres(c.req.header('content-type') ?? '');
     const typeAdmis = depot.nature === 'photo' ? estTypeImageAccepte(type) && (depot.typeMime === null || type === depot.typeMime) : estTypeVideoAccepte(type);
     if (!typeAdmis) return c.body(null, 403);
@@ -325,7 +326,7 @@ export function monterControlesAvis(app: Hono, lireEtat: () => Etat): void {
       const membre = membres[k % membres.length]!;
       const id = randomUUID();
       const publicationId = randomUUID();
-      const visiteLe = new Date(Date.now() - (k + 1) * 2 * 86_400_000).toISOString();
+      const visiteLe = new Date(horloge.ms() - (k + 1) * 2 * 86_400_000).toISOString();
       const note = 5 - (k % 3);
       const publication: Publication = {
         reservationId: randomUUID(),

@@ -10,6 +10,7 @@ import { etatDesBadges, REGLES_BADGES } from '@mvla/rules/badges';
 import { VIRAL_SEUIL_VUES } from '@mvla/rules/brivels';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
+import { horloge } from '../horloge';
 import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
 import { membreDuCompte } from './membres';
 import type { Gestionnaire } from './types';
@@ -28,7 +29,7 @@ function compterPar<T>(elements: readonly T[], cle: (e: T) => string): Map<strin
   return comptes;
 }
 
-export function badgesDuCompte(etat: Etat, compteId: string, maintenant = Date.now()): MesBadges {
+export function badgesDuCompte(etat: Etat, compteId: string, maintenant = horloge.ms()): MesBadges {
   const membre = membreDuCompte(etat, compteId);
   const publications = etat.monde.publications.filter((p) => p.auteurCompteId === compteId);
   const avis = etat.monde.avis.filter((a) => a.auteurCompteId === compteId);
@@ -85,7 +86,7 @@ const PROGRAMMES: readonly Omit<LoyaltyCarte, 'restaurant' | 'progress' | 'dispo
   { type: 'contributeurs', phrase: 'Un verre offert aux contributeurs confirmés.', cible: null, compteEmporte: false, niveauRequis: 'Contributeur confirmé', eligible: false },
 ];
 
-export function cartesDuCompte(etat: Etat, compteId: string, maintenant = Date.now()): LoyaltyMine {
+export function cartesDuCompte(etat: Etat, compteId: string, maintenant = horloge.ms()): LoyaltyMine {
   const parMaison = compterPar(visitesHonorees(etat, compteId), (v) => v.restaurantId);
   const cartes: LoyaltyCarte[] = [];
   for (const [restaurantId, progress] of parMaison) {

@@ -10,6 +10,7 @@ import { decalerJour } from '@mvla/contracts/jours';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
 
 export const JOURS_CALENDRIER = 42;
@@ -34,7 +35,7 @@ function offreValableLe(o: { active?: boolean; startsAt?: string; endsAt: string
   return true;
 }
 
-export function calendrierRecherche(etat: Etat, query: Record<string, unknown>, maintenant = new Date()) {
+export function calendrierRecherche(etat: Etat, query: Record<string, unknown>, maintenant = horloge.date()) {
   const ids = [...new Set(liste(query.restaurantIds))];
   const partySize = entier(query.partySize, 2);
   const maisons = ids.filter((id) => etat.monde.maisons.some((m) => m.vue.id === id));
@@ -117,7 +118,7 @@ function sertDansLaFenetre(etat: Etat, m: MaisonDuMonde, fenetre: Fenetre, maint
   return jours.some((j) => weekEnd.includes(j.jour) && j.services.length > 0);
 }
 
-export function carteBuzz(etat: Etat, query: Record<string, unknown>, maintenant = new Date()) {
+export function carteBuzz(etat: Etat, query: Record<string, unknown>, maintenant = horloge.date()) {
   const fenetre: Fenetre = FENETRES.includes(query.fenetre as Fenetre) ? (query.fenetre as Fenetre) : 'maintenant';
   const etatCalcul = lireEtatBuzz(etat);
   if (etatCalcul === 'jamais') return { points: [], computedAt: null, perime: false, sansHoraires: 0 };
@@ -133,7 +134,7 @@ export function carteBuzz(etat: Etat, query: Record<string, unknown>, maintenant
   return { points, computedAt: calculeLe, perime: etatCalcul === 'perime', sansHoraires };
 }
 
-export function apercuBuzz(etat: Etat, restaurantId: string, maintenant = new Date()) {
+export function apercuBuzz(etat: Etat, restaurantId: string, maintenant = horloge.date()) {
   const m = etat.monde.maisons.find((x) => x.vue.id === restaurantId);
   if (m === undefined) return null;
   const c = composantesDe(etat, maintenant).get(restaurantId) ?? null;

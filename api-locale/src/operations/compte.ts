@@ -15,6 +15,7 @@ import { ouvrirSessionServeur, revoquerSession, revoquerSessionsDuCompte, sessio
 import { hacherMotDePasse, verifierMotDePasse } from '../auth/motsDePasse';
 import { verifierTotp } from '../auth/totp';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { appareilsDe } from './appareils';
 import { codeASixChiffres, etatConnexion, maintenant } from './connexionEtat';
 import { membreDuCompte } from './membres';
@@ -103,7 +104,7 @@ function exportDu(etat: Etat, compteId: string, courante: string | undefined): u
   const compte = etat.comptes.find((x) => x.id === compteId);
   const membre = membreDuCompte(etat, compteId);
   return {
-    exporteLe: new Date().toISOString(),
+    exporteLe: horloge.iso(),
     compte: { id: compteId, email: compte?.email ?? null, nom: compte?.nom ?? null, doubleAuthentification: compte?.secretTotp !== undefined },
     profil: membre.profil,
     brivels: membre.brivels,
@@ -127,7 +128,7 @@ function sessionCourante(etat: Etat, c: Context): string | undefined {
 /** The account's open sessions, the newest first; the one asking is marked. */
 function sessionsDu(etat: Etat, compteId: string, courante: string | undefined) {
   const parId = new Map<string, { creeLe: number; expireLe: number }>();
-  for (const s of etat.jetonsRefresh.values()) if (s.compteId === compteId && s.expireLe > Date.now()) parId.set(s.id, { creeLe: s.creeLe, expireLe: s.expireLe });
+  for (const s of etat.jetonsRefresh.values()) if (s.compteId === compteId && s.expireLe > horloge.ms()) parId.set(s.id, { creeLe: s.creeLe, expireLe: s.expireLe });
   return [...parId]
     .sort(([, a], [, b]) => b.creeLe - a.creeLe)
     .map(([id, s]) => ({ id, device: id === courante ? 'Ce navigateur' : 'Navigateur web', ip: null, createdAt: new Date(s.creeLe).toISOString(), expiresAt: new Date(s.expireLe).toISOString(), current: id === courante }));
@@ -230,7 +231,7 @@ export const GESTIONNAIRES_COMPTE: Record<string, Gestionnaire> = {
     const compte = compteConnecte(etat, c);
     const { finalite, accorde } = corps as { finalite: FinaliteConsentement; accorde: boolean };
     if (!FINALITES_CONSENTEMENT.includes(finalite)) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.');
-    choixDu(etat, compte.id).set(finalite, { accorde, depuis: new Date().toISOString() });
+    choixDu(etat, compte.id).set(finalite, { accorde, depuis: horloge.iso() });
     return undefined;
   },
   'profil.definirVisibilite': ({ etat, c, corps }) => {
@@ -247,6 +248,6 @@ export const GESTIONNAIRES_COMPTE: Record<string, Gestionnaire> = {
     if (!verifierMotDePasse(password, compte.empreinteMotDePasse)) throw new ErreurApi(422, 'AUTH_INVALID_PASSWORD', 'Mot de passe incorrect.', { detail: 'Ce mot de passe ne correspond pas à votre compte.' });
     etatConnexion(etat).suppressionsEnAttente.add(compte.id);
     revoquerSessionsDuCompte(etat, compte.id);
-    return { status: 'deletion_pending', purgeAt: new Date(Date.now() + DELAI_PURGE_MS).toISOString() };
+    return { status: 'deletion_pending', purgeAt: new Date(horloge.ms() + DELAI_PURGE_MS).toISOString() };
   },
 };

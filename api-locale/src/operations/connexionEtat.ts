@@ -7,6 +7,7 @@ import { randomInt } from 'node:crypto';
 import type { OtpCanal } from '@mvla/contracts/authentification';
 import { hacherMotDePasse } from '../auth/motsDePasse';
 import type { Etat } from '../donnees/etat';
+import { horloge } from '../horloge';
 
 export interface Courrier {
   a: string;
@@ -99,7 +100,7 @@ export function etatConnexion(etat: Etat): EtatConnexion {
 }
 
 export function maintenant(local: EtatConnexion): number {
-  return Date.now() + local.decalageMs;
+  return horloge.ms() + local.decalageMs;
 }
 
 export function codeASixChiffres(): string {

@@ -20,6 +20,7 @@ import type { Etat } from '../donnees/etat';
 import type { Reservation } from '../donnees/monde/types';
 import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { reservationsDe } from './reservation';
 import type { Gestionnaire } from './types';
 
@@ -63,7 +64,7 @@ function decale(instant: string, minutes: number): string {
 /** The seed: the house greets each booking, the diner answers; a later reply stays unread. */
 function semer(etat: Etat): Map<string, Fil> {
   const fils = new Map<string, Fil>();
-  const maintenant = Date.now();
+  const maintenant = horloge.ms();
   for (const r of etat.monde.reservations) {
     const id = idStable(`conversation:${r.id}`);
     const ecrit = Math.min(Date.parse(r.creeeLe) + 30 * 60_000, maintenant - 60_000);
@@ -142,7 +143,7 @@ function vueMaison(etat: Etat, restaurantId: string, fils: Fil[]): MaisonConvers
     coverUrl: vue.coverUrl,
     nonLus: fils.reduce((n, f) => n + nonLus(f), 0),
     dernierMessage: dernierMessage(last),
-    lastMessageAt: last?.createdAt ?? fils[0]?.reservationDate ?? new Date().toISOString(),
+    lastMessageAt: last?.createdAt ?? fils[0]?.reservationDate ?? horloge.iso(),
     fils: tables,
     filOuvertId: filOuvertParmi(tables),
   };
@@ -165,7 +166,7 @@ export function suivreReponsesDesMaisons(flux: CentraleFlux, lireEtat: () => Eta
     if (lu === null) return;
     const fil = filsDe(lireEtat()).get(lu.conversationId);
     if (fil === undefined || fil.messages.some((m) => m.id === lu.id)) return;
-    fil.messages.push({ id: lu.id ?? randomUUID(), expediteur: 'restaurant', body: lu.body, createdAt: new Date().toISOString() });
+    fil.messages.push({ id: lu.id ?? randomUUID(), expediteur: 'restaurant', body: lu.body, createdAt: horloge.iso() });
   });
 }
 
@@ -230,7 +231,7 @@ export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
     const lu = EnvoyerMessageSchema.safeParse(corps ?? {});
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Message invalide.', { detail: 'Un message compte de 1 à 2000 caractères.' });
     const { body } = lu.data;
-    const message: MessageVue = { id: randomUUID(), expediteur: 'client', body, createdAt: new Date().toISOString() };
+    const message: MessageVue = { id: randomUUID(), expediteur: 'client', body, createdAt: horloge.iso() };
     fil.messages.push(message);
     fil.lusClient = fil.messages.length;
     return message;

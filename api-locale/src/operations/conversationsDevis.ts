@@ -11,6 +11,7 @@ import type { Etat } from '../donnees/etat';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
 import { ouvrirSessionPaiement } from '../paiementHeberge';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../problemes';
+import { horloge } from '../horloge';
 import { filsDe } from './conversations';
 import type { Gestionnaire } from './types';
 
@@ -30,7 +31,7 @@ export const GESTIONNAIRES_DEVIS_DU_FIL: Record<string, Gestionnaire> = {
     const { devis, conversationId } = devisDuCompte(etat, compteConnecte(etat, c).id, params.devisId ?? '');
     if (devis.statut !== 'envoye') throw new ErreurApi(409, 'DEVIS_NON_OUVERT', 'Ce devis n’est plus ouvert.', { detail: 'Ce devis n’est plus ouvert à l’acceptation.' });
     if (devis.acompteCents <= 0) {
-      const instant = new Date().toISOString();
+      const instant = horloge.iso();
       Object.assign(devis, { statut: 'accepte', accepteLe: instant, paiementEnCours: false });
       return { devis, paiementUrl: null };
     }
@@ -40,7 +41,7 @@ export const GESTIONNAIRES_DEVIS_DU_FIL: Record<string, Gestionnaire> = {
       libelle: 'Acompte du devis',
       retours: { payee: retour, refusee: retour, abandonnee: retour },
       surIssue: (issue) => {
-        const instant = new Date().toISOString();
+        const instant = horloge.iso();
         if (issue === 'payee') Object.assign(devis, { statut: 'accepte', accepteLe: instant, acompteRegleLe: instant, paiementEnCours: false });
         else devis.paiementEnCours = false;
       },
@@ -65,7 +66,7 @@ export function monterControlesDevisDuFil(app: Hono, lireEtat: () => Etat): void
     if (!lu.success) return repondreProbleme(c, problemeValidation(lu.error));
     const fil = filsDe(lireEtat()).get(c.req.param('conversationId'));
     if (fil === undefined) return repondreProbleme(c, probleme(404, 'CONVERSATION_INCONNUE', 'Conversation inconnue.'));
-    const maintenant = new Date();
+    const maintenant = horloge.date();
     const { acomptePct, totalCents } = lu.data;
     const devis: DevisVue = {
       id: randomUUID(),

@@ -21,6 +21,7 @@ import type { MaisonDuMonde } from '../donnees/monde/types';
 import type { CentraleFlux } from '../flux';
 import { ouvrirSessionPaiement } from '../paiementHeberge';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { cartesDuCompte } from './brivels';
 import { promotionsDeLaMaison } from './plats';
 import type { Gestionnaire } from './types';
@@ -374,7 +375,7 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
     libelle: `Commande à emporter ${commande.numero} — ${maison.vue.name}`,
     retours: { payee: retour.toString(), refusee: retour.toString(), abandonnee: retour.toString() },
     surIssue: (issue) => {
-      const instant = new Date().toISOString();
+      const instant = horloge.iso();
       if (issue === 'payee') {
         commande.statut = commande.acceptation === 'automatique' ? 'acceptee' : 'payee';
         commande.payeeLe = instant;
@@ -405,7 +406,7 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
     if (emporte === undefined) {
       return { nom: maison.vue.name, actif: false, ouvert: false, prochainCreneau: null, fermeture: null, creneauxRetrait: [] };
     }
-    const creneaux = creneauxOuverts(etat, maison.vue.id, Date.now());
+    const creneaux = creneauxOuverts(etat, maison.vue.id, horloge.ms());
     return {
       ...emporte.etat,
       nom: maison.vue.name,
@@ -426,7 +427,7 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
       if (connue.empreinte !== empreinte) throw new ErreurApi(422, 'CLE_IDEMPOTENCE_REUTILISEE', 'Cette clé a déjà servi pour une autre commande.');
       return connue.reponse;
     }
-    const reponse = creer(etat, c, params.restaurantId, lu.data, Date.now());
+    const reponse = creer(etat, c, params.restaurantId, lu.data, horloge.ms());
     r.parCle.set(cle, { empreinte, reponse });
     return reponse;
   },
@@ -487,7 +488,7 @@ export function monterControlesEmporte(app: Hono, lireEtat: () => Etat, flux: Ce
     if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
     const commande = registre(lireEtat()).commandes.get(c.req.param('id'));
     if (commande === undefined) return c.json({ title: 'Commande inconnue' }, 404);
-    const instant = new Date().toISOString();
+    const instant = horloge.iso();
     const jusqua = ORDRE.indexOf(lu.data.statut);
     const jalons = jusqua >= 0 ? ORDRE.slice(0, jusqua + 1) : [lu.data.statut];
     for (const statut of jalons) {

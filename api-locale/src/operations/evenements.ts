@@ -12,6 +12,7 @@ import { LIBELLE_MOMENT, type EvenementsFiche } from '@mvla/contracts/prestation
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { ouvrirFilDeDemande } from './conversations';
 import { maisonParSlug } from './maisons';
 import { HUMEURS } from './referentiels';
@@ -45,7 +46,7 @@ export const GESTIONNAIRES_EVENEMENTS: Record<string, Gestionnaire> = {
     const trouvee = maisonParSlug(etat, params.slug ?? '');
     if (trouvee === null) throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
     const fiche = etat.monde.evenements[trouvee.vue.id] ?? VIDE;
-    const maintenant = Date.now();
+    const maintenant = horloge.ms();
     return { ...fiche, aVenir: fiche.aVenir.filter((e) => Date.parse(e.fin ?? e.debut) > maintenant) };
   },
   'prestations.demander': ({ params, corps, etat, c }) => {
@@ -68,7 +69,7 @@ export const GESTIONNAIRES_EVENEMENTS: Record<string, Gestionnaire> = {
     if (prestation === undefined || prestation.mode !== 'demande') {
       throw new ErreurApi(404, 'PRESTATION_INTROUVABLE', 'Cette prestation n’est pas proposée sur demande.');
     }
-    const auPlusTot = decalerJour(jourCivilParis(Date.now()), prestation.delaiJours);
+    const auPlusTot = decalerJour(jourCivilParis(horloge.ms()), prestation.delaiJours);
     if (demande.date < auPlusTot) {
       throw refus(422, 'Date trop proche', `Cette prestation se demande au moins ${prestation.delaiJours} jour${prestation.delaiJours > 1 ? 's' : ''} à l’avance.`);
     }
@@ -92,7 +93,7 @@ export const GESTIONNAIRES_EVENEMENTS: Record<string, Gestionnaire> = {
           return { key, label: humeur?.label ?? key, emoji: humeur?.emoji ?? null };
         }),
         statut: 'nouvelle',
-        createdAt: new Date().toISOString(),
+        createdAt: horloge.iso(),
       },
       conversationId: randomUUID(),
     };

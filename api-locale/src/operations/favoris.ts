@@ -12,6 +12,7 @@ import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { Favoris, Monde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { gardeesDe, ordreDesActualites } from './actualites';
 import { curseurDe, positionDuCurseur } from './fil';
 import { platsDuMenu } from './plats';
@@ -138,7 +139,7 @@ function elements(etat: Etat, compteId: string): { item: SavedItem; listes: Read
   const monde = etat.monde;
   const r = rangementDe(etat, compteId);
   const favoris = favorisDe(monde, compteId);
-  const maintenant = Date.now();
+  const maintenant = horloge.ms();
   const sortie: { item: SavedItem; listes: ReadonlySet<string> }[] = [];
   const commun = (k: string, rang: number, maison: { id: string; name: string; slug: string }) => ({
     restaurantId: maison.id,
@@ -250,7 +251,7 @@ export function suivreLeSignet(etat: Etat, compteId: string, genre: Genre, id: s
   if (r.rangements.has(k)) return;
   const parDefaut = r.listes.find((l) => l.isDefault);
   r.rangements.set(k, new Set(parDefaut ? [parDefaut.id] : []));
-  r.gardesLe.set(k, new Date().toISOString());
+  r.gardesLe.set(k, horloge.iso());
 }
 
 /* ------------------------------------------------------------------------- news */
@@ -345,7 +346,7 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
       name: nomValide(texteDuCorps(corps, 'name')),
       emoji: emojiValide(texteDuCorps(corps, 'emoji')),
       isDefault: false,
-      createdAt: new Date().toISOString(),
+      createdAt: horloge.iso(),
     };
     r.listes.push(liste);
     poserParDefaut(r, liste, texteDuCorps(corps, 'isDefault') === true);
@@ -399,7 +400,7 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
     const k = cle(genre, targetId);
     if (!ids.includes(targetId)) {
       ids.unshift(targetId);
-      r.gardesLe.set(k, new Date().toISOString());
+      r.gardesLe.set(k, horloge.iso());
     }
     r.rangements.set(k, voulues);
     return undefined;
@@ -422,14 +423,14 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
   'actualites.fil': ({ etat, c, query }) => {
     const { id: compteId } = compteConnecte(etat, c);
     const items = filDuCompte(etat, compteId);
-    const venir = aVenir(items, Date.now());
+    const venir = aVenir(items, horloge.ms());
     if ((query as { vue?: string } | null)?.vue === 'a_venir') return { items: venir, nouvelles: 0, nextCursor: null, aVenir: venir.length };
     return { items, nouvelles: items.filter((a) => a.nouvelle).length, nextCursor: null, aVenir: venir.length };
   },
 
   'actualites.passage': ({ etat, c }) => {
     const { id: compteId } = compteConnecte(etat, c);
-    rangementDe(etat, compteId).dernierPassage = new Date().toISOString();
+    rangementDe(etat, compteId).dernierPassage = horloge.iso();
     return undefined;
   },
 
@@ -448,7 +449,7 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
     }
     const r = rangementDe(etat, compteId);
     r.alertes = r.alertes.filter((a) => !(a.restaurantId === restaurantId && a.notifiedAt === null));
-    r.alertes.unshift({ id: randomUUID(), restaurantId, partySize, dateFrom, dateTo, notifiedAt: null, createdAt: new Date().toISOString() });
+    r.alertes.unshift({ id: randomUUID(), restaurantId, partySize, dateFrom, dateTo, notifiedAt: null, createdAt: horloge.iso() });
     return vueAlertes(r);
   },
 

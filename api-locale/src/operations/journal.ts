@@ -9,6 +9,7 @@ import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { sessionDuJetonAcces } from '../auth/jetons';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
 
 export const RETENTION_JOURNAL_JOURS = 180;
@@ -183,7 +184,7 @@ function sessionCourante(etat: Etat, c: Context): string | undefined {
 export const GESTIONNAIRES_JOURNAL: Record<string, Gestionnaire> = {
   'auth.monJournal': ({ etat, c, query }) => {
     const compte = compteConnecte(etat, c);
-    const sessions = sessionsDuCompte(etat, compte.id, compte.nom, sessionCourante(etat, c), Date.now());
+    const sessions = sessionsDuCompte(etat, compte.id, compte.nom, sessionCourante(etat, c), horloge.ms());
     return pageDuJournal(sessions, (query ?? {}) as Record<string, unknown>, { genre: 'compte', id: compte.id, nom: compte.nom, email: compte.email });
   },
 };

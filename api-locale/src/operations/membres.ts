@@ -12,6 +12,7 @@ import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { MembreDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
 
 export const TYPES_AVATAR_ACCEPTES = ['image/jpeg', 'image/png', 'image/webp', 'image/avif'] as const;
@@ -80,7 +81,7 @@ function possibleLe(membre: MembreDuMonde, maintenant: number): string | null {
   return le !== null && Date.parse(le) > maintenant ? le : null;
 }
 
-export function disponibilite(etat: Etat, membre: MembreDuMonde, pseudo: string, maintenant = Date.now()): PseudoDisponible {
+export function disponibilite(etat: Etat, membre: MembreDuMonde, pseudo: string, maintenant = horloge.ms()): PseudoDisponible {
   const non = (raison: PseudoDisponible['raison'], le: string | null = null): PseudoDisponible => ({ disponible: false, raison, possibleLe: le });
   if (pseudo === membre.profil.handle) return non('le_votre');
   if (!PSEUDO_MOTIF.test(pseudo)) return non('forme');
@@ -164,7 +165,7 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
     if (maj.handle !== undefined && maj.handle !== p.handle) {
       p.handle = maj.handle;
       p.handleChoisi = true;
-      p.handleChangeableLe = new Date(Date.now() + PSEUDO_DELAI_JOURS * JOUR_MS).toISOString();
+      p.handleChangeableLe = new Date(horloge.ms() + PSEUDO_DELAI_JOURS * JOUR_MS).toISOString();
       for (const s of etat.monde.suivis) if (s.suivi.targetType === 'user' && s.suivi.id === membre.compteId) s.suivi.slug = maj.handle;
     }
     return p;
@@ -182,7 +183,7 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
     }
     const cle = randomBytes(16).toString('hex');
     const signature = randomBytes(24).toString('base64url');
-    depotsDe(etat).set(cle, { compteId: id, typeMime, octets, signature, expire: Date.now() + DUREE_SIGNATURE_MS, contenu: null });
+    depotsDe(etat).set(cle, { compteId: id, typeMime, octets, signature, expire: horloge.ms() + DUREE_SIGNATURE_MS, contenu: null });
     const base = `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS}/${cle}`;
     return { url: `${base}?signature=${signature}`, urlPublique: base };
   },
@@ -251,7 +252,7 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
           slug: membre?.profil.handle ?? maison?.slug ?? null,
           avatarUrl: membre?.profil.avatarUrl ?? maison?.coverUrl ?? null,
           city: maison?.city ?? null,
-          followedAt: new Date().toISOString(),
+          followedAt: horloge.iso(),
         },
       });
     }
@@ -310,7 +311,7 @@ export function monterTeleversements(app: Hono, lireEtat: () => Etat): void {
   app.put(`${CHEMIN_TELEVERSEMENTS}/:cle`, async (c) => {
     const depot = depotsDe(lireEtat()).get(c.req.param('cle'));
     const signature = c.req.query('signature') ?? '';
-    if (depot === undefined || !egal(signature, depot.signature) || depot.expire < Date.now() || depot.contenu !== null) return c.body(null, 403);
+    if (depot === undefined || !egal(signature, depot.signature) || depot.expire < horloge.ms() || depot.contenu !== null) return c.body(null, 403);
     if ((c.req.header('content-type') ?? '') !== depot.typeMime) return c.body(null, 403);
     const contenu = new Uint8Array(await c.req.arrayBuffer());
     if (contenu.byteLength !== depot.octets) return c.body(null, 400);

@@ -16,6 +16,7 @@ import { RESERVATIONS_NOTIFIEES } from '../donnees/monde/generer';
 import type { Monde, Reservation } from '../donnees/monde/types';
 import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { creneauA, poserStatut, rendrePlaces, reservationsDe, vueClient } from './reservation';
 import type { Gestionnaire } from './types';
 
@@ -239,7 +240,7 @@ function deplacer(monde: Monde, r: Reservation, debut: string, couverts: number)
   const ancien = creneauA(monde, r.restaurantId, r.debut)?.creneau;
   const memeCreneau = Date.parse(debut) === Date.parse(r.debut);
   const nouveau = memeCreneau ? ancien : creneauA(monde, r.restaurantId, debut)?.creneau;
-  if (Date.parse(debut) < Date.now()) throw new ErreurApi(409, 'RESERVATION_PAST', 'Cette heure est passée.');
+  if (Date.parse(debut) < horloge.ms()) throw new ErreurApi(409, 'RESERVATION_PAST', 'Cette heure est passée.');
   if (nouveau === undefined) {
     if (memeCreneau && couverts <= r.couverts) return;
     throw new ErreurApi(409, 'RESERVATION_SLOT_FULL', 'Ce créneau n’existe pas.', { detail: 'Cette heure n’est pas proposée par la maison.' });
@@ -256,7 +257,7 @@ function deplacer(monde: Monde, r: Reservation, debut: string, couverts: number)
  * Whether a reminder has been sent yet: the day-before one from the Paris day before the table,
  * the other one two hours before it. The diner's list only holds reminders already sent.
  */
-export function rappelEnvoye(type: RappelEnMemoire['type'], debut: string, maintenant: number = Date.now()): boolean {
+export function rappelEnvoye(type: RappelEnMemoire['type'], debut: string, maintenant: number = horloge.ms()): boolean {
   if (type === 'j_minus_1') return jourCivilParis(maintenant) >= decalerJour(jourCivilParis(debut), -1);
   return maintenant >= Date.parse(debut) - 2 * 3_600_000;
 }
@@ -283,7 +284,7 @@ function repondre(etat: Etat, rappel: RappelEnMemoire, confirmed: boolean): void
   const r = reservationDuRappel(etat, rappel);
   if (rappel.confirmed === null && !confirmed && (r.statut === 'confirmee' || r.statut === 'en_attente')) annulerTable(etat, r);
   rappel.confirmed = confirmed;
-  rappel.answeredAt = new Date().toISOString();
+  rappel.answeredAt = horloge.iso();
 }
 
 function resaInvite(etat: Etat, valeur: string | undefined): ResaInvite {
@@ -487,7 +488,7 @@ export function monterControlesMesReservations(app: Hono, lireEtat: () => Etat, 
     if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
     const etat = lireEtat();
     const restaurantId = lu.data.restaurantId ?? etat.monde.maisons.find((m) => m.vue.status === 'active')?.vue.id ?? '';
-    const debut = new Date(Date.now() + 3 * 86_400_000);
+    const debut = new Date(horloge.ms() + 3 * 86_400_000);
     debut.setUTCMinutes(0, 0, 0);
     const r = enregistrerResaInvite(etat, {
       restaurantId,
@@ -497,10 +498,10 @@ export function monterControlesMesReservations(app: Hono, lireEtat: () => Etat, 
       allergenes: lu.data.allergenes,
       offre: null,
       email: lu.data.email,
-      installeLe: lu.data.statut === 'seated' ? new Date().toISOString() : null,
+      installeLe: lu.data.statut === 'seated' ? horloge.iso() : null,
       tablePref: null,
       specialRequests: null,
-      creeeLe: new Date(Date.now() - 86_400_000).toISOString(),
+      creeeLe: new Date(horloge.ms() - 86_400_000).toISOString(),
     });
     return c.json({ id: r.id, jeton: r.jeton });
   });
@@ -519,7 +520,7 @@ export function monterControlesMesReservations(app: Hono, lireEtat: () => Etat, 
   /** A free hour, a day or more ahead, at a house that confirms its tables by hand. */
   app.get('/__test/mes-reservations/heure-manuelle', (c) => {
     const monde = lireEtat().monde;
-    const apres = Date.now() + 86_400_000;
+    const apres = horloge.ms() + 86_400_000;
     for (const m of monde.maisons) {
       if (m.vue.status !== 'active' || !m.reservationEnLigne || m.vue.reservationConfirmation !== 'manual') continue;
       for (const jour of monde.disponibilites[m.vue.id] ?? []) {

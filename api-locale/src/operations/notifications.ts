@@ -17,6 +17,7 @@ import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import { NOTIFICATIONS, type NotificationGraine } from '../donnees/graines';
 import { NOTIFICATIONS_PERSONNEL } from '../donnees/notificationsPersonnel';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
 
 interface CentreDuCompte {
@@ -54,7 +55,7 @@ export function centreDe(etat: Etat, compteId: string): CentreDuCompte {
   if (centres === undefined) centresParEtat.set(etat, (centres = new Map()));
   let centre = centres.get(compteId);
   if (centre === undefined) {
-    const maintenant = Date.now();
+    const maintenant = horloge.ms();
     const items = [...NOTIFICATIONS, ...NOTIFICATIONS_PERSONNEL]
       .filter((g) => g.compteId === compteId)
       .map((g) => depuisGraine(g, maintenant))
@@ -112,11 +113,11 @@ export const GESTIONNAIRES_NOTIFICATIONS: Record<string, Gestionnaire> = {
     // Only the account's own notifications: another account's id is as unknown as a wrong one.
     const notification = items.find((n) => n.id === params.notificationId);
     if (notification === undefined) throw new ErreurApi(404, 'NOTIFICATION_INTROUVABLE', 'Notification introuvable.');
-    notification.readAt ??= new Date().toISOString();
+    notification.readAt ??= horloge.iso();
     return undefined;
   },
   'notifications.markAllRead': ({ etat, c }) => {
-    const lue = new Date().toISOString();
+    const lue = horloge.iso();
     for (const notification of centreDe(etat, compteConnecte(etat, c).id).items) notification.readAt ??= lue;
     return undefined;
   },

@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 import { comparerOffres, offreApplicableA, type OffreCarte } from '@mvla/contracts/offres';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { offresAjouteesReserver } from './reserver';
 import type { Gestionnaire } from './types';
 
@@ -29,7 +30,7 @@ function ajouteesA(etat: Etat, restaurantId: string): OffreCarte[] {
 function offresPubliques(etat: Etat, restaurantId: string): OffreCarte[] {
   const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
   if (maison === undefined || maison.vue.status !== 'active') throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
-  const maintenant = Date.now();
+  const maintenant = horloge.ms();
   return [...(etat.monde.offres[restaurantId] ?? []), ...ajouteesA(etat, restaurantId)].filter((o) => offreEnCours(o, maintenant)).sort(comparerOffres);
 }
 
@@ -50,7 +51,7 @@ export const GESTIONNAIRES_OFFRES: Record<string, Gestionnaire> = {
 export function monterControlesOffres(app: Hono, lireEtat: () => Etat): void {
   app.post('/__test/maisons/:id/offres', async (c) => {
     const champs = (await c.req.json().catch(() => ({}))) as Partial<OffreCarte>;
-    const maintenant = Date.now();
+    const maintenant = horloge.ms();
     const offre: OffreCarte = {
       id: randomUUID(),
       nature: 'moment',

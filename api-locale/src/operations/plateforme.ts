@@ -1,5 +1,6 @@
 /** What every visitor's start reads: the platform's client settings (the first feed batch: ./fil). */
 import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
+import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
 
 /** The client settings at their registry defaults: the double has no operator to tune them. */
@@ -8,5 +9,5 @@ function valeursClient(): Record<string, number> {
 }
 
 export const GESTIONNAIRES_PLATEFORME: Record<string, Gestionnaire> = {
-  'quotas.client': () => ({ valeurs: valeursClient(), luLe: new Date().toISOString() }),
+  'quotas.client': () => ({ valeurs: valeursClient(), luLe: horloge.iso() }),
 };

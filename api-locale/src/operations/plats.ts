@@ -9,6 +9,7 @@ import { offreApplicableA } from '@mvla/contracts/offreApplicable';
 import type { DishView, MediaDuPlat } from '@mvla/contracts/plats';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
 
 /** Every dish of a menu once: its cards' sections, then the legacy sections. */
@@ -64,7 +65,7 @@ function platsDeLaPromo(menu: MenuView | undefined, promo: { plats: readonly { n
 /** The house's dish promotions for a channel ("table" by default, or "emporte"), each saying whether it holds at `at` (now by default). */
 export function promotionsDeLaMaison(etat: Etat, restaurantId: string, canal: string, at: string): { items: unknown[] } {
   const t = Date.parse(at);
-  const instant = Number.isNaN(t) ? new Date().toISOString() : new Date(t).toISOString();
+  const instant = Number.isNaN(t) ? horloge.iso() : new Date(t).toISOString();
   const menu = etat.monde.menus[restaurantId];
   const items = (etat.monde.offres[restaurantId] ?? [])
     .filter((o) => o.promo !== null && o.active !== false)
@@ -90,7 +91,7 @@ export const GESTIONNAIRES_PLATS: Record<string, Gestionnaire> = {
   'reservationAvancee.promos': ({ params, query, etat }) => {
     const q = (query ?? {}) as { at?: string; canal?: string };
     if (!etat.monde.maisons.some((m) => m.vue.id === params.restaurantId)) throw new ErreurApi(404, 'MAISON_INTROUVABLE', 'Maison introuvable.');
-    return promotionsDeLaMaison(etat, params.restaurantId ?? '', q.canal ?? 'table', q.at ?? new Date().toISOString());
+    return promotionsDeLaMaison(etat, params.restaurantId ?? '', q.canal ?? 'table', q.at ?? horloge.iso());
   },
   'menu.plat': ({ params, etat }) => {
     const trouve = platParId(etat, params.dishId ?? '');

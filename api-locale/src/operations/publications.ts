@@ -11,6 +11,7 @@ import type { StoryView } from '@mvla/contracts/stories';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { suivreLeSignet } from './favoris';
 import type { Gestionnaire } from './types';
 
@@ -58,7 +59,7 @@ function semerLikes(etat: Etat): Map<string, Map<string, string>> {
     const nombre = Math.min(item.likesCount, LIKEURS_SEMES_MAX, candidats.length);
     const parCompte = new Map<string, string>();
     const base = Date.parse(item.publishedAt);
-    const maintenant = Date.now();
+    const maintenant = horloge.ms();
     for (let k = 0; k < nombre; k += 1) {
       const membre = candidats[(rang + k * 3) % candidats.length]!;
       // Never later than now: a like made by the diner today is the newest of the list.
@@ -134,12 +135,12 @@ function enregistrerSignalement(etat: Etat, compteId: string, cible: string, cor
   // A second report of the same thing by the same account is the first one.
   const deja = signalements.find((s) => s.compteId === compteId && s.videoId === cible);
   if (deja !== undefined) return { reportId: deja.id };
-  const signalement: Signalement = { id: randomUUID(), compteId, videoId: cible, reason: reason.trim(), le: new Date().toISOString() };
+  const signalement: Signalement = { id: randomUUID(), compteId, videoId: cible, reason: reason.trim(), le: horloge.iso() };
   signalements.push(signalement);
   return { reportId: signalement.id };
 }
 
-function storiesVivantes(etat: Etat, restaurantId: string, maintenant = Date.now()): StoryView[] {
+function storiesVivantes(etat: Etat, restaurantId: string, maintenant = horloge.ms()): StoryView[] {
   return (etat.monde.stories[restaurantId] ?? []).filter((s) => Date.parse(s.publishedAt) <= maintenant && Date.parse(s.expiresAt) > maintenant);
 }
 
@@ -170,7 +171,7 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
     const avant = parCompte.has(compteId);
     let likesCount = item.likesCount;
     if (voulu && !avant) {
-      parCompte.set(compteId, new Date().toISOString());
+      parCompte.set(compteId, horloge.iso());
       likesCount += 1;
     } else if (!voulu && avant) {
       parCompte.delete(compteId);
@@ -305,7 +306,7 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
   'nouveautes.mesNouveautes': ({ etat, c }) => {
     const { id: compteId } = compteConnecte(etat, c);
     const e = etatPublications(etat);
-    const semaine = Date.now() - 7 * 86_400_000;
+    const semaine = horloge.ms() - 7 * 86_400_000;
     const items = maisonsSuivies(etat, compteId).map((restaurantId) => {
       const depuis = e.fichesVuesAt.get(compteId)?.get(restaurantId);
       const seuil = depuis === undefined ? semaine : Math.max(semaine, Date.parse(depuis));
@@ -321,14 +322,14 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
     if (!etat.monde.maisons.some((m) => m.vue.id === restaurantId)) throw new ErreurApi(404, 'MAISON_INCONNUE', 'Cette maison est introuvable.');
     const quoi = (corps as { quoi?: unknown } | null)?.quoi;
     const e = etatPublications(etat);
-    const maintenant = new Date().toISOString();
+    const maintenant = horloge.iso();
     if (quoi === 'stories') {
       marque(e.storiesVuesAt, compteId, restaurantId, maintenant);
       return undefined;
     }
     // A visit of the house page answers what is new since the last one (a week at most), then counts as the last.
     const depuis = e.fichesVuesAt.get(compteId)?.get(restaurantId) ?? null;
-    const seuil = Math.max(Date.now() - 7 * 86_400_000, depuis === null ? 0 : Date.parse(depuis));
+    const seuil = Math.max(horloge.ms() - 7 * 86_400_000, depuis === null ? 0 : Date.parse(depuis));
     const nouvelles = etat.monde.feed.filter((f) => f.restaurantId === restaurantId && Date.parse(f.publishedAt) > seuil).length;
     const actualites = (etat.monde.actualites[restaurantId] ?? []).filter((a) => Date.parse(a.publieeLe) > seuil).length;
     marque(e.fichesVuesAt, compteId, restaurantId, maintenant);

@@ -11,6 +11,7 @@ import type { Etat } from '../donnees/etat';
 import { LIEUX_CATALOGUE, type LieuCatalogue } from '../donnees/monde/lieuxCatalogue';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { etatDuLieu } from './lieux';
 import { platsDuMenu } from './plats';
 import { prestationsDeLaMaison } from './prestationsReferentiel';
@@ -281,7 +282,7 @@ export function lieuxDeLaZone(etat: Etat, query: Query) {
 
 const AUCUN_LIEU = { items: [], total: 0, page: { page: 1, hasMore: false } };
 
-export function rechercher(etat: Etat, query: Query, maintenant: Date = new Date()) {
+export function rechercher(etat: Etat, query: Query, maintenant: Date = horloge.date()) {
   const portee = porteeDe(query);
   const q = texte(query.q);
   const limite = query.limit !== undefined ? Math.min(LIMITE_MAX, Math.max(1, Number(query.limit) || 20)) : MAISONS_PAR_PAGE;

@@ -11,6 +11,7 @@ import { offreApplicableA } from '@mvla/contracts/offres';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde, Monde, Reservation } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { ouverteA } from './ouverture';
 import type { Gestionnaire } from './types';
 
@@ -92,12 +93,12 @@ export function tenirPlaces(etat: Etat, entree: { restaurantId: string; debut: s
   const trouve = creneauA(etat.monde, entree.restaurantId, entree.debut);
   if (trouve !== null) trouve.creneau.restantes = Math.max(0, trouve.creneau.restantes - entree.couverts);
   const id = crypto.randomUUID();
-  tenuesDe(etat).set(id, { restaurantId: entree.restaurantId, debut: entree.debut, couverts: entree.couverts, jusqua: Date.now() + entree.dureeMs, etat: 'tenue' });
+  tenuesDe(etat).set(id, { restaurantId: entree.restaurantId, debut: entree.debut, couverts: entree.couverts, jusqua: horloge.ms() + entree.dureeMs, etat: 'tenue' });
   return id;
 }
 
 /** Gives back the seats of every hold whose time ran out; every read of the slots runs it first. */
-export function libererTenuesEchues(etat: Etat, maintenant: number = Date.now()): void {
+export function libererTenuesEchues(etat: Etat, maintenant: number = horloge.ms()): void {
   for (const t of tenuesDe(etat).values()) if (t.etat === 'tenue' && t.jusqua <= maintenant) echoir(etat, t);
 }
 
@@ -187,7 +188,7 @@ export const GESTIONNAIRES_RESERVATION: Record<string, Gestionnaire> = {
     libererTenuesEchues(etat);
     const monde = etat.monde;
     const maison = maisonDe(monde, params.restaurantId ?? '');
-    const maintenant = Date.now();
+    const maintenant = horloge.ms();
     // The block that asks is shown for a day with nothing for the party: the next date is a later one.
     const fin = decalerJour(lu.data.jour, FENETRE_PROCHAINE_JOURS);
     const jours = (monde.disponibilites[maison.vue.id] ?? []).filter((j) => j.jour > lu.data.jour && j.jour <= fin);
@@ -228,7 +229,7 @@ export function monterControlesReservation(app: Hono, lireEtat: () => Etat): voi
     const etat = lireEtat();
     const compte = etat.comptes.find((x) => x.email === lu.data.email);
     if (compte === undefined) return c.json({ title: 'Compte inconnu' }, 404);
-    const maintenant = Date.now();
+    const maintenant = horloge.ms();
     const prochaine = reservationsDe(etat, compte.id)
       .filter((r) => r.statut === 'confirmee' && Date.parse(r.debut) > maintenant)
       .sort((a, b) => a.debut.localeCompare(b.debut))[0];
@@ -264,7 +265,7 @@ export function monterControlesReservation(app: Hono, lireEtat: () => Etat): voi
       couverts: 2,
       statut: lu.data.statut,
       occasion: null,
-      creeeLe: new Date().toISOString(),
+      creeeLe: horloge.iso(),
     };
     ajoutees.set(etat, [...(ajoutees.get(etat) ?? []), ajout]);
     return c.json({ id: ajout.id });
@@ -272,7 +273,7 @@ export function monterControlesReservation(app: Hono, lireEtat: () => Etat): voi
   /** Landmarks of the demo world for the journeys: houses and days of each kind. */
   app.get('/__test/reservations/reperes', (c) => {
     const monde = lireEtat().monde;
-    const aujourdhui = jourCivilParis(Date.now());
+    const aujourdhui = jourCivilParis(horloge.ms());
     const sans = monde.maisons.find((m) => !m.reservationEnLigne && m.vue.status === 'active');
     // Late in the evening today's hours are gone: the first day that still has hours stands in.
     // A house that seats parties of eight, so that the journeys can ask for a large table.

@@ -17,6 +17,7 @@ import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
 import type { MaisonDuMonde, Reservation } from '../donnees/monde/types';
 import { ouvrirSessionPaiement } from '../paiementHeberge';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { enregistrerResaInvite, poserDetails, type OffreVue } from './mesReservations';
 import { ajouterReservationDuCompte, creneauA, echoirTenue, leverTenue, libererTenuesEchues, tenirPlaces, tenueEchue } from './reservation';
 import { ouverteA } from './ouverture';
@@ -236,7 +237,7 @@ function creer(etat: Etat, c: Context, d: Creation): unknown {
   libererTenuesEchues(etat);
   const trouve = creneauA(etat.monde, d.restaurantId, d.startsAt);
   if (trouve === null || !ouverteA(etat.monde, d.restaurantId, trouve.creneau.debut)) throw new ErreurApi(404, 'RESERVATION_SLOT_NOT_FOUND', 'Ce créneau n’existe plus.');
-  if (Date.parse(trouve.creneau.debut) <= Date.now()) throw new ErreurApi(409, 'RESERVATION_SLOT_PAST', 'Ce créneau est passé.');
+  if (Date.parse(trouve.creneau.debut) <= horloge.ms()) throw new ErreurApi(409, 'RESERVATION_SLOT_PAST', 'Ce créneau est passé.');
   if (trouve.creneau.restantes < d.partySize) throw new ErreurApi(409, 'RESERVATION_SLOT_FULL', 'Ce créneau vient d’être complet.');
   const offre = d.flashOfferId === undefined ? undefined : offresDe(etat, d.restaurantId).find((o) => o.id === d.flashOfferId && o.vautATable !== false);
   const debut = new Date(Date.parse(trouve.creneau.debut)).toISOString();
@@ -250,7 +251,7 @@ function creer(etat: Etat, c: Context, d: Creation): unknown {
       couverts: d.partySize,
       statut: maison.vue.reservationConfirmation === 'manual' ? 'en_attente' : 'confirmee',
       occasion: d.occasionMoodKeys?.[0] ?? null,
-      creeeLe: new Date().toISOString(),
+      creeeLe: horloge.iso(),
     },
     invite: compte === null ? { nom: (d.guestName ?? '').trim(), email: (d.guestEmail ?? '').trim() } : null,
     tablePref: d.tablePref?.trim() || null,
@@ -285,7 +286,7 @@ function vueAttente(a: EntreeAttente, etat: Etat) {
   };
 }
 
-const expiree = (a: EntreeAttente) => a.status === 'offered' && a.expiresAt !== null && Date.parse(a.expiresAt) <= Date.now();
+const expiree = (a: EntreeAttente) => a.status === 'offered' && a.expiresAt !== null && Date.parse(a.expiresAt) <= horloge.ms();
 
 function vueJeton(a: EntreeAttente) {
   return {
@@ -330,7 +331,7 @@ function confirmerPlace(etat: Etat, a: EntreeAttente): void {
       couverts: a.partySize,
       statut: 'confirmee',
       occasion: null,
-      creeeLe: new Date().toISOString(),
+      creeeLe: horloge.iso(),
     },
     invite: a.compteId === null ? (a.contact ?? { nom: '', email: '' }) : null,
     tablePref: null,
@@ -474,7 +475,7 @@ export function monterControlesReserver(app: Hono, lireEtat: () => Etat): void {
       .find((x) => x.status === 'waiting' && (lu.data.id === undefined || x.id === lu.data.id) && (lu.data.restaurantId === undefined || x.restaurantId === lu.data.restaurantId));
     if (a === undefined) return c.json({ title: 'Aucune place en attente' }, 404);
     a.status = 'offered';
-    a.expiresAt = new Date(Date.now() + (lu.data.expireDansMinutes ?? DELAI_PROPOSITION_MS / 60_000) * 60_000).toISOString();
+    a.expiresAt = new Date(horloge.ms() + (lu.data.expireDansMinutes ?? DELAI_PROPOSITION_MS / 60_000) * 60_000).toISOString();
     return c.json({ id: a.id, jeton: a.jeton });
   });
   app.get('/__test/attentes', (c) => c.json(etatDe(lireEtat()).attentes));
@@ -521,7 +522,7 @@ export function monterControlesReserver(app: Hono, lireEtat: () => Etat): void {
   /** Houses the booking journeys need: one that asks a guarantee, one that does not, each with a free slot, and a full slot. */
   app.get('/__test/reserver/reperes', (c) => {
     const etat = lireEtat();
-    const maintenant = Date.now() + 2 * 3_600_000;
+    const maintenant = horloge.ms() + 2 * 3_600_000;
     const libre = (m: MaisonDuMonde) =>
       (etat.monde.disponibilites[m.vue.id] ?? [])
         .flatMap((j) => j.services.flatMap((s) => s.creneaux.map((cr) => ({ jour: j.jour, ...cr }))))

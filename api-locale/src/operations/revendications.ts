@@ -9,6 +9,7 @@ import type { ClaimView } from '@mvla/contracts/revendications';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { probleme, problemeValidation, repondreProbleme } from '../problemes';
+import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
 
 type Revendication = ClaimView & { compteId: string };
@@ -34,7 +35,7 @@ export function revendicationsDu(etat: Etat, compteId: string): ClaimView[] {
 
 /** A claim just filed by an account, pending until the platform's staff decide. */
 export function ajouterRevendication(etat: Etat, compteId: string, claim: { id: string; poiId: string; poiName: string }): void {
-  revendications(etat).push({ compteId, ...claim, restaurantId: null, restaurantSlug: null, status: 'pending', reason: null, createdAt: new Date().toISOString(), decidedAt: null });
+  revendications(etat).push({ compteId, ...claim, restaurantId: null, restaurantSlug: null, status: 'pending', reason: null, createdAt: horloge.iso(), decidedAt: null });
 }
 
 export const GESTIONNAIRES_REVENDICATIONS: Record<string, Gestionnaire> = {
@@ -64,7 +65,7 @@ export function monterControlesRevendications(app: Hono, lireEtat: () => Etat): 
     const etat = lireEtat();
     const compte = etat.comptes.find((x) => x.email === lu.data.email);
     if (compte === undefined) return repondreProbleme(c, probleme(404, 'COMPTE_INCONNU', 'Compte inconnu.'));
-    const creeLe = new Date(Date.now() - lu.data.ilYAJours * 86_400_000);
+    const creeLe = new Date(horloge.ms() - lu.data.ilYAJours * 86_400_000);
     const maison = lu.data.status === 'approved' ? etat.monde.maisons[0] : undefined;
     const revendication: Revendication = {
       compteId: compte.id,

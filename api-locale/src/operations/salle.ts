@@ -18,6 +18,7 @@ import { compteDuJetonAcces } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
 import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { espaceDe } from './mesReservations';
 import { reservationsDe } from './reservation';
 import type { ContexteOperation, Gestionnaire } from './types';
@@ -150,7 +151,7 @@ function salleDeLaMaison(etat: Etat, restaurantId: string): Pick<QrPublic, 'etat
   const force = salleDe(etat).etats.get(restaurantId);
   if (force !== undefined) return { etat: force, rouvreA: null };
   const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
-  const { ouverte, rouvreA } = ouvertureATable(maison?.vue.openingHours ?? [], etat.monde.fermetures[restaurantId] ?? [], Date.now());
+  const { ouverte, rouvreA } = ouvertureATable(maison?.vue.openingHours ?? [], etat.monde.fermetures[restaurantId] ?? [], horloge.ms());
   return ouverte ? { etat: 'ouvert', rouvreA: null } : { etat: 'maison_fermee', rouvreA };
 }
 
@@ -167,14 +168,14 @@ function occupantDe(salle: Salle, tableId: string): TableDiner | undefined {
 }
 
 /** Past its expiry, a request nobody answered has expired. */
-function aJour(a: Arrivee, maintenant = Date.now()): Arrivee {
+function aJour(a: Arrivee, maintenant = horloge.ms()): Arrivee {
   if (a.statut === 'en_attente' && maintenant > a.creeLe + ATTENTE_ARRIVEE_MIN * 60_000) a.statut = 'expiree';
   return a;
 }
 
 function vueArrivee(etat: Etat, a: Arrivee): ArriveeVue {
   aJour(a);
-  const maintenant = Date.now();
+  const maintenant = horloge.ms();
   const prochaine = (a.relanceeLe ?? a.creeLe) + ECART_RELANCE_ARRIVEE_MS;
   const attend = a.statut === 'en_attente' && a.relancesRestantes > 0;
   const table = a.rejointe !== null ? salleDe(etat).tables.get(a.rejointe) : undefined;
@@ -257,7 +258,7 @@ function nouvelleArrivee(ctx: ContexteOperation, champs: Pick<Arrivee, 'nature' 
     id: crypto.randomUUID(),
     ...champs,
     statut: 'en_attente',
-    creeLe: Date.now(),
+    creeLe: horloge.ms(),
     relancesRestantes: 2,
     relanceeLe: null,
     motifRefus: null,
@@ -317,9 +318,9 @@ function relancer(ctx: ContexteOperation): ArriveeVue {
   const a = aJour(arriveeLue(ctx));
   if (a.statut !== 'en_attente') throw refus(409, CODES_SALLE.arriveeTraitee, 'La maison a déjà répondu à cette demande.');
   if (a.relancesRestantes === 0) throw refus(409, CODES_SALLE.relancesEpuisees, 'La maison a déjà été relancée deux fois.');
-  if (Date.now() < (a.relanceeLe ?? a.creeLe) + ECART_RELANCE_ARRIVEE_MS) throw refus(409, CODES_SALLE.relanceTropTot, 'Il est trop tôt pour relancer.');
+  if (horloge.ms() < (a.relanceeLe ?? a.creeLe) + ECART_RELANCE_ARRIVEE_MS) throw refus(409, CODES_SALLE.relanceTropTot, 'Il est trop tôt pour relancer.');
   a.relancesRestantes -= 1;
-  a.relanceeLe = Date.now();
+  a.relanceeLe = horloge.ms();
   pousserArrivee(ctx.flux, a, 'arrivee.relancee');
   return vueArrivee(ctx.etat, a);
 }
@@ -371,13 +372,13 @@ function vueAppel(a: Appel): AppelVue {
     prisLe: a.prisLe === null ? null : iso(a.prisLe),
     prisPar: a.prisPar,
     relances: a.relances,
-    relancePossible: ouvert && Date.now() >= prochaine,
-    relancePossibleA: ouvert && Date.now() < prochaine ? iso(prochaine) : null,
+    relancePossible: ouvert && horloge.ms() >= prochaine,
+    relancePossibleA: ouvert && horloge.ms() < prochaine ? iso(prochaine) : null,
   };
 }
 
 function appelPossible(t: TableDiner): boolean {
-  return t.etat === 'installee' && t.tables.length > 0 && t.appel === null && (t.prochainAppelA === null || Date.now() >= t.prochainAppelA);
+  return t.etat === 'installee' && t.tables.length > 0 && t.appel === null && (t.prochainAppelA === null || horloge.ms() >= t.prochainAppelA);
 }
 
 const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
@@ -405,7 +406,7 @@ function vueTable(etat: Etat, c: Context, table: TableDiner, place: Place, role:
     tablee: [table.titulaire, ...table.convives].map((p) => ({ prenom: p.prenom, moi: p === place })),
     appel: table.appel === null ? null : vueAppel(table.appel),
     appelPossible: appelPossible(table),
-    prochainAppelPossibleA: table.appel === null && table.prochainAppelA !== null && Date.now() < table.prochainAppelA ? iso(table.prochainAppelA) : null,
+    prochainAppelPossibleA: table.appel === null && table.prochainAppelA !== null && horloge.ms() < table.prochainAppelA ? iso(table.prochainAppelA) : null,
     demandes: titulaire ? demandes : [],
     partage: titulaire && table.titulaire.compteId !== null ? { url: lienPartage(c, table.shareToken) } : null,
     avecCompte: table.titulaire.compteId !== null,
@@ -433,7 +434,7 @@ function seoir(salle: Salle, champs: Omit<TableDiner, 'reservationId' | 'shareTo
     reservationId: crypto.randomUUID(),
     shareToken: jetonAleatoire().slice(0, 24),
     etat: 'installee',
-    installeLe: Date.now(),
+    installeLe: horloge.ms(),
     convives: [],
     appel: null,
     prochainAppelA: null,
@@ -596,7 +597,7 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
     const deja = cle === null ? undefined : parCle.get(cle);
     if (deja !== undefined) return vueAppel(deja);
     if (!appelPossible(table)) throw refus(409, CODES_SALLE.appelTropRapproche, 'Un appel ne peut pas partir maintenant.', 'Attendez un instant avant de rappeler.');
-    const appel: Appel = { id: crypto.randomUUID(), type: (ctx.corps as { type: Appel['type'] }).type, creeLe: Date.now(), prisLe: null, prisPar: null, relances: 0, relanceeLe: null };
+    const appel: Appel = { id: crypto.randomUUID(), type: (ctx.corps as { type: Appel['type'] }).type, creeLe: horloge.ms(), prisLe: null, prisPar: null, relances: 0, relanceeLe: null };
     table.appel = appel;
     if (cle !== null) parCle.set(cle, appel);
     return vueAppel(appel);
@@ -606,14 +607,14 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
     const vue = vueAppel(appel);
     if (!vue.relancePossible) throw refus(409, CODES_SALLE.appelRelanceTropTot, 'Il est trop tôt pour relancer cet appel.');
     appel.relances += 1;
-    appel.relanceeLe = Date.now();
+    appel.relanceeLe = horloge.ms();
     return vueAppel(appel);
   },
   'salle.annulerAppel': (ctx) => {
     const { table, appel } = appelLu(ctx);
     if (appel.prisLe !== null) throw refus(409, CODES_SALLE.appelDejaPris, 'Cet appel est déjà pris.', `${appel.prisPar ?? 'Quelqu’un de l’équipe'} arrive.`);
     table.appel = null;
-    table.prochainAppelA = Date.now() + ECART_APPELS_MS;
+    table.prochainAppelA = horloge.ms() + ECART_APPELS_MS;
     return undefined;
   },
   'salle.accepterRejoindre': (ctx) => {
@@ -741,7 +742,7 @@ export function monterControlesSalle(app: Hono, lireEtat: () => Etat, flux: Cent
       restaurantId: table.restaurantId,
       table: table.tables[0] ?? null,
       couverts: corps.couverts,
-      creeLe: Date.now(),
+      creeLe: horloge.ms(),
       relancesRestantes: 2,
       relanceeLe: null,
       motifRefus: null,
@@ -763,7 +764,7 @@ export function monterControlesSalle(app: Hono, lireEtat: () => Etat, flux: Cent
     const table = tableDe(c);
     if (corps === null) return invalide(c);
     if (table?.appel == null) return c.json({ title: 'Aucun appel ouvert' }, 404);
-    table.appel.prisLe = Date.now();
+    table.appel.prisLe = horloge.ms();
     table.appel.prisPar = corps.par;
     pousserTable(flux, table, 'appel.pris');
     return c.body(null, 204);
@@ -772,7 +773,7 @@ export function monterControlesSalle(app: Hono, lireEtat: () => Etat, flux: Cent
     const table = tableDe(c);
     if (table?.appel == null) return c.json({ title: 'Aucun appel ouvert' }, 404);
     table.appel = null;
-    table.prochainAppelA = Date.now() + ECART_APPELS_MS;
+    table.prochainAppelA = horloge.ms() + ECART_APPELS_MS;
     pousserTable(flux, table, 'appel.clos');
     return c.body(null, 204);
   });
@@ -782,7 +783,7 @@ export function monterControlesSalle(app: Hono, lireEtat: () => Etat, flux: Cent
     if (corps === null) return invalide(c);
     if (table === undefined || !vit(table)) return c.json({ title: 'Table introuvable ou déjà finie' }, 409);
     table.etat = corps.etat;
-    table.termineeLe = Date.now();
+    table.termineeLe = horloge.ms();
     table.appel = null;
     pousserTable(flux, table, 'table.close');
     return c.body(null, 204);

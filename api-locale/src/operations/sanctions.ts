@@ -9,6 +9,7 @@ import type { MaSanction } from '@mvla/contracts/sanctions';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../problemes';
+import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
 
 type Mesure = MaSanction & { compteId: string };
@@ -40,7 +41,7 @@ export const GESTIONNAIRES_SANCTIONS: Record<string, Gestionnaire> = {
     if (typeof message !== 'string' || message.trim().length < 10 || message.trim().length > 1000) {
       throw new ErreurApi(422, 'VALIDATION_ERROR', 'Votre contestation doit faire entre 10 et 1000 caractères.');
     }
-    mesure.appeal = { status: 'pending', createdAt: new Date().toISOString(), reponse: null, decidedAt: null };
+    mesure.appeal = { status: 'pending', createdAt: horloge.iso(), reponse: null, decidedAt: null };
     mesure.appealable = false;
     return undefined;
   },
@@ -70,7 +71,7 @@ export function monterControlesSanctions(app: Hono, lireEtat: () => Etat): void 
     if (compte === undefined) return repondreProbleme(c, probleme(404, 'COMPTE_INCONNU', 'Compte inconnu.'));
     const { email: _email, ...mesure } = lu.data;
     const id = randomUUID();
-    mesures(etat).push({ ...mesure, id, compteId: compte.id, createdAt: new Date().toISOString(), appeal: null });
+    mesures(etat).push({ ...mesure, id, compteId: compte.id, createdAt: horloge.iso(), appeal: null });
     return c.json({ id }, 201);
   });
 }

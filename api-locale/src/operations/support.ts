@@ -10,6 +10,7 @@ import type { SupportMessageVue, SupportTicketDetail, SupportTicketVue } from '@
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../problemes';
+import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
 
 const EXTRAIT_MAX = 140;
@@ -48,7 +49,7 @@ function demandeDu(etat: Etat, compteId: string, id: string): Demande {
 }
 
 function ajouter(d: Demande, auteur: SupportMessageVue['auteur'], body: string): void {
-  const maintenant = new Date().toISOString();
+  const maintenant = horloge.iso();
   d.messages.push({ id: randomUUID(), auteur, body, createdAt: maintenant });
   d.vue.updatedAt = maintenant;
   d.vue.statut = auteur === 'equipe' ? 'repondu' : 'ouvert';
@@ -72,7 +73,7 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
   'support.creer': ({ etat, c, corps }) => {
     const compte = compteConnecte(etat, c);
     const { sujet, corps: message } = (corps ?? {}) as { sujet?: unknown; corps?: unknown };
-    const maintenant = new Date().toISOString();
+    const maintenant = horloge.iso();
     const d: Demande = {
       compteId: compte.id,
       vue: {
@@ -102,7 +103,7 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
   'support.clore': ({ etat, c, params }) => {
     const d = demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? '');
     d.vue.statut = 'clos';
-    d.vue.updatedAt = new Date().toISOString();
+    d.vue.updatedAt = horloge.iso();
     return detailDe(d);
   },
   'support.lire': ({ etat, c, params }) => {

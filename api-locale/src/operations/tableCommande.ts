@@ -13,6 +13,7 @@ import { compteDuJetonAcces } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
 import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { reservationsDe } from './reservation';
 import { salleDe, type TableDiner } from './salle';
 import type { ContexteOperation, Gestionnaire } from './types';
@@ -210,7 +211,7 @@ function ajouter(ctx: ContexteOperation, a: Acces): CommandeVue {
   }
   const ligne = ligneDuChoix(ctx.etat.monde.menus[a.restaurantId], ctx.corps);
   const lignes = cs.lignes.get(a.reservationId) ?? [];
-  lignes.push({ ...ligne, id: crypto.randomUUID(), auteur: a.auteur, par: a.par, prenom: a.prenom, valideeLe: null, creeLe: new Date().toISOString() });
+  lignes.push({ ...ligne, id: crypto.randomUUID(), auteur: a.auteur, par: a.par, prenom: a.prenom, valideeLe: null, creeLe: horloge.iso() });
   cs.lignes.set(a.reservationId, lignes);
   pousser(ctx.flux, a.reservationId, 'commande.ligne_ajoutee');
   return vueCommande(ctx.etat, a);
@@ -264,7 +265,7 @@ export function monterControlesTableCommande(app: Hono, lireEtat: () => Etat, fl
   app.get('/__test/commande/:reservationId', (c) => c.json(commandesDe(lireEtat()).lignes.get(c.req.param('reservationId')) ?? []));
   app.post('/__test/commande/:reservationId/valider', (c) => {
     const id = c.req.param('reservationId');
-    const maintenant = new Date().toISOString();
+    const maintenant = horloge.iso();
     for (const l of commandesDe(lireEtat()).lignes.get(id) ?? []) l.valideeLe ??= maintenant;
     pousser(flux, id, 'commande.validee');
     return c.body(null, 204);
@@ -287,7 +288,7 @@ export function monterControlesTableCommande(app: Hono, lireEtat: () => Etat, fl
       par: corps.auteur === 'maison' ? null : `autre-${corps.prenom ?? 'convive'}`,
       prenom: corps.prenom ?? null,
       valideeLe: null,
-      creeLe: new Date().toISOString(),
+      creeLe: horloge.iso(),
     });
     cs.lignes.set(id, lignes);
     pousser(flux, id, 'commande.ligne_ajoutee');

@@ -43,6 +43,7 @@ import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
 
 export const ENTETE_JETON_TABLEE = 'x-collab-token';
@@ -555,7 +556,7 @@ function ajouterMessage(etat: Etat, flux: CentraleFlux, tablee: Tablee, p: Parti
     tableeId: tablee.id,
     participantId: p?.id ?? null,
     auteurNom: p?.nom ?? 'Morvane',
-    creeLe: new Date().toISOString(),
+    creeLe: horloge.iso(),
     corps,
     ...(mediaUrl !== undefined ? { mediaUrl } : {}),
   };
@@ -617,7 +618,7 @@ export const GESTIONNAIRES_FIL_TABLEE: Record<string, Gestionnaire> = {
     }
     const cle = randomUUID();
     const signature = randomBytes(16).toString('hex');
-    filsDe(etat).depots.set(cle, { tableeId: tablee.id, participantId: p.id, ...lu.data, signature, expire: Date.now() + DUREE_SIGNATURE_MS, contenu: null });
+    filsDe(etat).depots.set(cle, { tableeId: tablee.id, participantId: p.id, ...lu.data, signature, expire: horloge.ms() + DUREE_SIGNATURE_MS, contenu: null });
     const publique = `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS_FIL}/${cle}`;
     return { url: `${publique}?signature=${signature}`, urlPublique: publique, cle };
   },
@@ -648,7 +649,7 @@ export function monterTeleversementsFil(app: Hono, lireEtat: () => Etat): void {
   app.put(`${CHEMIN_TELEVERSEMENTS_FIL}/:cle`, async (c) => {
     const depot = filsDe(lireEtat()).depots.get(c.req.param('cle'));
     const signature = c.req.query('signature') ?? '';
-    if (depot === undefined || signature !== depot.signature || depot.expire < Date.now() || depot.contenu !== null) return c.body(null, 403);
+    if (depot === undefined || signature !== depot.signature || depot.expire < horloge.ms() || depot.contenu !== null) return c.body(null, 403);
     if ((c.req.header('content-type') ?? '').split(';')[0]?.trim().toLowerCase() !== depot.typeMime) return c.body(null, 403);
     const contenu = new Uint8Array(await c.req.arrayBuffer());
     if (contenu.byteLength !== depot.octets) return c.body(null, 400);

@@ -1,4 +1,7 @@
-/** The in-app path of the booking page, "/reserve/<restaurantId>?…", every value percent-encoded. */
+/** The route of the booking page: "/reserve/[restaurantId]" and its parameters. */
+import type { HrefRoute } from './route';
+
+export type { HrefRoute };
 
 export interface DemandeReservation {
   readonly restaurantId: string;
@@ -14,12 +17,12 @@ export interface DemandeReservation {
 }
 
 /**
- * The house id is the path segment; the other values follow as query keys in a fixed order,
- * the video of provenance under `pv`. Values come from the server, so none may reshape the path.
+ * `restaurantId` and `name` always; each optional value only when given, the party size as text
+ * and the video of provenance under `pv`. The router encodes every value, so none can reshape the path.
  */
-export function hrefReservation(demande: DemandeReservation): string {
-  const cles: readonly (readonly [string, string | number | undefined])[] = [
-    ['name', demande.name],
+export function hrefReservation(demande: DemandeReservation): HrefRoute {
+  const params: Record<string, string> = { restaurantId: demande.restaurantId, name: demande.name };
+  const optionnels: readonly (readonly [string, string | number | undefined])[] = [
     ['slug', demande.slug],
     ['jour', demande.jour],
     ['couverts', demande.couverts],
@@ -29,9 +32,8 @@ export function hrefReservation(demande: DemandeReservation): string {
     ['offre', demande.offre],
     ['attente', demande.attente],
   ];
-  const requete = cles
-    .filter((cle): cle is readonly [string, string | number] => cle[1] !== undefined)
-    .map(([cle, valeur]) => `${cle}=${encodeURIComponent(String(valeur))}`)
-    .join('&');
-  return `/reserve/${encodeURIComponent(demande.restaurantId)}?${requete}`;
+  for (const [cle, valeur] of optionnels) {
+    if (valeur !== undefined) params[cle] = String(valeur);
+  }
+  return { pathname: '/reserve/[restaurantId]', params };
 }

@@ -1,9 +1,8 @@
 /** Route builders of takeaway: the order sheet and the order ticket. */
 
-export interface HrefRoute {
-  readonly pathname: string;
-  readonly params: Readonly<Record<string, string>>;
-}
+import type { HrefRoute } from './route';
+
+export type { HrefRoute };
 
 export function hrefCommande(
   restaurantId: string,

@@ -461,7 +461,8 @@ export function RechercheScreen() {
           testID="carte-recherche"
         />
       </View>
-      <View style={[styles.bloc, pc ? { width: '50%' } : { right: 0 }]} pointerEvents="box-none">
+      {/* On wide screens the block is the bar over the left half of the map. */}
+      <View style={[styles.bloc, pc ? { width: '50%' } : { right: 0 }]} pointerEvents="box-none" {...(pc ? { testID: 'rech-barre-haut' } : {})}>
         <BlocRecherche
           pc={pc}
           texte={texte}

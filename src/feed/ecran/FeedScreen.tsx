@@ -224,7 +224,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           provenance: 'story',
           provenanceVideoId: story.videoId,
           ...(story.offre ? { offre: story.offre.id } : {}),
-        }) as Href,
+        }),
       ),
     [router],
   );

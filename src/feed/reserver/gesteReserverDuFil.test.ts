@@ -1,6 +1,7 @@
+import { resolveHref } from 'expo-router/build/link/href';
 import type { FeedItem } from '@mvla/contracts/feed';
 
-import { gesteReserverDuFil, type ElementReservable } from './gesteReserverDuFil';
+import { gesteReserverDuFil, type ElementReservable, type GesteReserver } from './gesteReserverDuFil';
 
 type Offre = NonNullable<FeedItem['offre']>;
 
@@ -16,9 +17,10 @@ const element = (surcharge: Partial<ElementReservable> = {}): ElementReservable 
   ...surcharge,
 });
 
-/** The destination read back as the router will: path and decoded query. */
-function lire(href: string) {
-  const url = new URL(href, 'http://app.local');
+/** The destination read back as the router will write it: path and decoded query. */
+const ecrite = (href: GesteReserver['href']): string => resolveHref(href);
+function lire(href: GesteReserver['href']) {
+  const url = new URL(ecrite(href), 'http://app.local');
   return { chemin: url.pathname, requete: Object.fromEntries(url.searchParams) };
 }
 
@@ -56,10 +58,13 @@ describe('gesteReserverDuFil', () => {
     expect(lire(geste.href)).toEqual(attendu);
   });
 
-  it('gives the booking path its keys in order, the id only in the path', () => {
-    expect(gesteReserverDuFil(element({ offreATable: TABLE }), 'v-9').href).toBe(
-      '/reserve/r-1?name=Chez%20Lou&slug=chez-lou&provenance=feed&pv=v-9&offre=off-table',
-    );
+  it('gives the booking route its keys in order, the id only in the path', () => {
+    const { href } = gesteReserverDuFil(element({ offreATable: TABLE }), 'v-9');
+    expect(href).toEqual({
+      pathname: '/reserve/[restaurantId]',
+      params: { restaurantId: 'r-1', name: 'Chez Lou', slug: 'chez-lou', provenance: 'feed', pv: 'v-9', offre: 'off-table' },
+    });
+    expect(ecrite(href)).toBe('/reserve/r-1?name=Chez%20Lou&slug=chez-lou&provenance=feed&pv=v-9&offre=off-table');
   });
 
   describe('odd slugs, names and ids stay inside their own segment or value', () => {
@@ -77,15 +82,15 @@ describe('gesteReserverDuFil', () => {
 
     it('booking page', () => {
       const { href } = gesteReserverDuFil(bizarre, 'v-9');
-      expect(href.startsWith('/reserve/..%2Fadmin?')).toBe(true);
+      expect(ecrite(href).startsWith('/reserve/..%2Fadmin?')).toBe(true);
       expect(lire(href).requete).toEqual({ name: 'Lou & Co ?#=', slug: 'a/b?x=1#fin', provenance: 'feed', pv: 'v-9' });
     });
 
     it.each(['//evil.example/x', 'https://evil.example', 'javascript:alert(1)'])('never leaves the app for %s', (slug) => {
       for (const reservationEnLigne of [false, true]) {
         const { href } = gesteReserverDuFil(element({ restaurantSlug: slug, restaurantId: slug, reservationEnLigne }), slug);
-        expect(href).toMatch(/^\/(restaurant|reserve)\/[^/?#]*\?/);
-        expect(new URL(href, 'http://app.local').host).toBe('app.local');
+        expect(ecrite(href)).toMatch(/^\/(restaurant|reserve)\/[^/?#]*\?/);
+        expect(new URL(ecrite(href), 'http://app.local').host).toBe('app.local');
       }
     });
   });

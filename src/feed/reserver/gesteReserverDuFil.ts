@@ -2,7 +2,7 @@
 import { offreATableDe } from '@mvla/ui/format/offreATable';
 import type { FeedItem } from '@mvla/contracts/feed';
 
-import { hrefReservation } from '@/commun/liens/hrefReservation';
+import { hrefReservation, type HrefRoute } from '@/commun/liens/hrefReservation';
 
 export type ElementReservable = Pick<
   FeedItem,
@@ -11,8 +11,8 @@ export type ElementReservable = Pick<
 
 export interface GesteReserver {
   readonly vers: 'fiche' | 'reservation';
-  /** An in-app path, slug and ids percent-encoded. */
-  readonly href: string;
+  /** The house page as an in-app path (slug and video id percent-encoded), or the booking route. */
+  readonly href: string | HrefRoute;
 }
 
 /**

@@ -27,7 +27,8 @@ const styles = StyleSheet.create({
   bloc: { gap: 14 },
   texte: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, lineHeight: 19, color: '#141618' },
   note: { fontFamily: tokens.fontFamily.body, fontSize: 12.5, color: '#5F6971' },
-  plat: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 9, borderBottomWidth: 1, borderBottomColor: 'rgba(20,22,24,.12)' },
+  plat: { flexDirection: 'row', alignItems: 'center', gap: 10, borderBottomWidth: 1, borderBottomColor: 'rgba(20,22,24,.12)' },
+  platGeste: { flex: 1, paddingVertical: 9 },
 });
 
 function platsDuMenu(menu: MenuView | undefined): Plat[] {
@@ -86,10 +87,13 @@ export function MaisonSansReservation({
           <MvlaSurtitre sol="craie">Sa carte à emporter</MvlaSurtitre>
           <View testID="resa-apercu-carte-liste">
             {apercu.plats.map((p) => (
-              <Pressable key={p.id} accessibilityRole="button" onPress={() => onCommanderPlat(p.id)} style={styles.plat} testID={`resa-apercu-plat-${p.id}`}>
-                <Text style={[styles.texte, { flex: 1 }]}>{p.name}</Text>
+              // The button holds the name it is spoken by; the price follows it, read on its own.
+              <View key={p.id} style={styles.plat}>
+                <Pressable accessibilityRole="button" accessibilityLabel={`Commander ${p.name}`} onPress={() => onCommanderPlat(p.id)} style={styles.platGeste} testID={`resa-apercu-plat-${p.id}`}>
+                  <Text style={styles.texte}>{p.name}</Text>
+                </Pressable>
                 <Text style={styles.texte}>{libellePrixItem(p) ?? ''}</Text>
-              </Pressable>
+              </View>
             ))}
           </View>
           <Text style={styles.note} testID="resa-apercu-carte-compte">

@@ -1,25 +1,37 @@
 /**
- * The world as the handlers read and change it. The generated world is made once per process and
- * never changed; each state gets a store whose collections are copied from it the first time they
- * are read, so that a reset costs nothing and a handler only pays for what it touches.
+ * The world as the handlers read and change it. A generated world is made once per process and
+ * clock setting, and never changed; each state gets a store whose collections are copied from it
+ * the first time they are read, so that a reset costs nothing and a handler only pays for what it
+ * touches.
  */
+import { horloge } from '../../horloge';
 import { genererMonde } from './generer';
 import type { Monde } from './types';
 
 export const ORIGINE_PAR_DEFAUT = 'http://localhost:3000';
 export const ORIGINE_APP_PAR_DEFAUT = 'http://localhost:8081';
 
-let modele: { origine: string; origineApp: string; monde: Monde } | null = null;
+/** Worlds already drawn, by origins and clock setting; a few, so that going back and forth costs nothing. */
+const modeles = new Map<string, Monde>();
+const MODELES_GARDES = 4;
 
-/** The world of this process, generated on first use from the current instant. */
+/**
+ * The world of this process, drawn on first use from the local API's clock: setting the clock
+ * dates the next world read from the new "now" (its "today" included), the reset dates it anew
+ * from the machine's.
+ */
 export function mondeModele(
   origine: string = process.env.MVLA_API_ORIGINE ?? ORIGINE_PAR_DEFAUT,
   origineApp: string = process.env.MVLA_APP_ORIGINE ?? ORIGINE_APP_PAR_DEFAUT,
 ): Monde {
-  if (modele === null || modele.origine !== origine || modele.origineApp !== origineApp) {
-    modele = { origine, origineApp, monde: genererMonde({ maintenant: new Date().toISOString(), origine, origineApp }) };
+  const cle = JSON.stringify([origine, origineApp, horloge.cle()]);
+  let monde = modeles.get(cle);
+  if (monde === undefined) {
+    monde = genererMonde({ maintenant: horloge.iso(), origine, origineApp });
+    if (modeles.size >= MODELES_GARDES) modeles.delete(modeles.keys().next().value as string);
+    modeles.set(cle, monde);
   }
-  return modele.monde;
+  return monde;
 }
 
 /** A store over the model: same keys and shapes, each collection copied on its first read. */

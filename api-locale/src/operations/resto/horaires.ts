@@ -13,6 +13,7 @@ import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../problemes';
 import { ouverteA } from '../ouverture';
 import type { Gestionnaire } from '../types';
+import { horloge } from '../../horloge';
 import { personnelDe } from './personnel';
 
 const DROIT = 'venue:edit';
@@ -27,7 +28,7 @@ const dansLaPeriode = (instant: string, debut: string, fin: string) => {
 /** The house record keeps the closures diners read: the one under way, the next one and every span. */
 function publierFermetures(etat: Etat, maison: MaisonDuMonde): void {
   const fermetures = etat.monde.fermetures[maison.vue.id] ?? [];
-  const aujourdhui = jourCivilParis(new Date().toISOString());
+  const aujourdhui = jourCivilParis(horloge.iso());
   const sansExtras = ({ creeeLe: _c, tablesHonorees: _t, ...f }: FermetureMaison) => f;
   const enCours = fermetures.find((f) => f.debut <= aujourdhui && aujourdhui <= f.fin) ?? null;
   const prochaine = fermetures.filter((f) => f.debut > aujourdhui).sort((x, y) => x.debut.localeCompare(y.debut))[0] ?? null;
@@ -104,7 +105,7 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
       if (jour.jour < debut || jour.jour > fin) continue;
       bilan.creneauxFermes += jour.services.flatMap((s) => s.creneaux).filter((cr) => ouverteA(etat.monde, id, cr.debut)).length;
     }
-    const fermeture: FermetureMaison = { id: randomUUID(), debut, fin, motif, message: message ?? null, creeeLe: new Date().toISOString(), tablesHonorees: bilan.lignesHonorees };
+    const fermeture: FermetureMaison = { id: randomUUID(), debut, fin, motif, message: message ?? null, creeeLe: horloge.iso(), tablesHonorees: bilan.lignesHonorees };
     etat.monde.fermetures[id] = [fermeture, ...(etat.monde.fermetures[id] ?? [])];
     publierFermetures(etat, maison);
     return { fermeture, bilan };
@@ -122,8 +123,8 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
   'restaurants.rouvrirFermeture': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const fermeture = fermetureDe(etat, maison.vue.id, params.fermetureId);
-    const aujourdhui = jourCivilParis(new Date().toISOString());
-    const hier = jourCivilParis(new Date(Date.now() - 86_400_000).toISOString());
+    const aujourdhui = jourCivilParis(horloge.iso());
+    const hier = jourCivilParis(new Date(horloge.ms() - 86_400_000).toISOString());
     const liste = etat.monde.fermetures[maison.vue.id] ?? [];
     let apres: FermetureMaison | null = null;
     if (fermeture.debut < aujourdhui) {

@@ -11,6 +11,7 @@ import { jourCivilParis } from '../../donnees/monde/paris';
 import { ErreurApi } from '../../problemes';
 import { filsDe } from '../conversations';
 import type { Gestionnaire } from '../types';
+import { horloge } from '../../horloge';
 import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { fichierPdf, statistiquesPdf } from './exportPdf';
@@ -31,9 +32,9 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
-    const date = jourDe(query) ?? jourCivilParis(new Date().toISOString());
+    const date = jourDe(query) ?? jourCivilParis(horloge.iso());
     const toutes = etat.monde.resto.reservations[maison.vue.id] ?? [];
-    const aujourdhui = jourCivilParis(new Date().toISOString());
+    const aujourdhui = jourCivilParis(horloge.iso());
     const enAttente = new Map<string, number>();
     for (const r of toutes) {
       const jour = jourCivilParis(r.reservation.startsAt);
@@ -50,24 +51,24 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
 
   'restaurants.analytics': ({ etat, c, params, query }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
-    return analyticsDe(etat, maison, (query as AnalyticsRestaurantQuery).jours ?? JOURS_ANALYTICS_PAR_DEFAUT, new Date());
+    return analyticsDe(etat, maison, (query as AnalyticsRestaurantQuery).jours ?? JOURS_ANALYTICS_PAR_DEFAUT, horloge.date());
   },
 
   'restaurants.ventes': ({ etat, c, params, query }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
-    return ventesDe(etat, maison, (query as VentesQuery).periode, new Date());
+    return ventesDe(etat, maison, (query as VentesQuery).periode, horloge.date());
   },
 
   'restaurants.exportVentes': ({ etat, c, params, query }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
-    const { nom, contenu } = grandLivre(etat, maison, (query as VentesQuery).periode, new Date());
+    const { nom, contenu } = grandLivre(etat, maison, (query as VentesQuery).periode, horloge.date());
     return fichierCsv(nom, contenu);
   },
 
   'restaurants.exportAnalytics': async ({ etat, c, params, query }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
     const { jours = JOURS_ANALYTICS_PAR_DEFAUT, format = 'csv' } = query as AnalyticsExportQuery;
-    const maintenant = new Date();
+    const maintenant = horloge.date();
     if (format === 'pdf') {
       const { nom, contenu } = await statistiquesPdf(maison.vue.name, analyticsDe(etat, maison, jours, maintenant), maintenant);
       return fichierPdf(nom, contenu);
@@ -86,11 +87,11 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
     return { disponible: true, raison: null, items: plats.map((p, i) => ({ nom: p.name, vues: Math.round(audience / (i + 3)), medias: 1 + (i % 3) })) };
   },
 
-  'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(etat, c, params.restaurantId).maison, new Date()),
+  'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(etat, c, params.restaurantId).maison, horloge.date()),
 
   'commandesEmportees.file': ({ etat, c, params, query }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'commandes:valider');
-    return fileDuJour(etat, maison, jourDe(query) ?? jourCivilParis(new Date().toISOString()));
+    return fileDuJour(etat, maison, jourDe(query) ?? jourCivilParis(horloge.iso()));
   },
 
   'salle.aInstaller': ({ etat, c, params }) => {

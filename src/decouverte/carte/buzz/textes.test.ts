@@ -1,3 +1,4 @@
+import { resolveHref } from 'expo-router/build/link/href';
 import { agregatCeSoir, criteresBuzz, fenetreSuivante, ilYA, phraseAgregatCeSoir, phraseDuVide, phraseSansHoraires, quandDit, raisonDuCalme, titreDuVide, type MaisonCeSoir } from './textes';
 import { hrefReserverDepuisBuzz } from './liens';
 
@@ -104,7 +105,9 @@ describe('tonight', () => {
 describe('hrefReserverDepuisBuzz', () => {
   it('carries the day and the party, never the hour, from the map', () => {
     const maison = { restaurantId: 'r 1', name: 'Chez Albane', slug: 'chez-albane' };
-    expect(hrefReserverDepuisBuzz(maison, { dateISO: '2026-06-12', couverts: 4 })).toBe('/reserve/r%201?name=Chez%20Albane&slug=chez-albane&jour=2026-06-12&couverts=4&provenance=carte');
-    expect(hrefReserverDepuisBuzz(maison, { dateISO: null, couverts: null })).toBe('/reserve/r%201?name=Chez%20Albane&slug=chez-albane&provenance=carte');
+    const avecQuand = hrefReserverDepuisBuzz(maison, { dateISO: '2026-06-12', couverts: 4 });
+    expect(avecQuand.params).toEqual({ restaurantId: 'r 1', name: 'Chez Albane', slug: 'chez-albane', jour: '2026-06-12', couverts: '4', provenance: 'carte' });
+    expect(resolveHref(avecQuand)).toBe('/reserve/r%201?name=Chez%20Albane&slug=chez-albane&jour=2026-06-12&couverts=4&provenance=carte');
+    expect(resolveHref(hrefReserverDepuisBuzz(maison, { dateISO: null, couverts: null }))).toBe('/reserve/r%201?name=Chez%20Albane&slug=chez-albane&provenance=carte');
   });
 });

@@ -5,6 +5,8 @@ import { SECRET_TOTP_DEMO } from '../../api-locale/src/donnees/graines';
 import type { Serveurs } from './serveurs';
 import type { CompteDemo, SessionsDeTravail } from './sessions';
 
+export type { CompteDemo } from './sessions';
+
 let serveurs: Serveurs | null = null;
 let sessions: SessionsDeTravail | null = null;
 

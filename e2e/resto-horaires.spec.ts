@@ -9,6 +9,13 @@ import { EQUIPIERE_DEMO, connecterCompte, maisonsDuMonde, reinitialiserApi } fro
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { expect, test, type Browser, type Page } from './support/test';
 
+/** The staff member's kept session, on the hours screen once it stands (its frame no longer moves). */
+async function ouvrirHoraires(page: Page) {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/horaires');
+  await expect(page.getByTestId('horaires-vue').or(page.getByTestId('resto-horaires-reserve'))).toBeVisible({ timeout: 20_000 });
+}
+
 async function choisirMaison(page: Page, nom: string) {
   await page.getByTestId('resto-etablissement-champ').click();
   await page.getByRole('option', { name: nom, exact: true }).click();
@@ -34,8 +41,7 @@ test.beforeEach(async ({ page }) => {
 test('hours saved by the staff are the week the diner reads', async ({ page, browser }) => {
   test.setTimeout(90_000);
   const verre = (await maisonsDuMonde()).find((m) => m.slug === 'le-verre-obstine')!;
-  await connecterCompte(page, EQUIPIERE_DEMO);
-  await page.goto('/horaires');
+  await ouvrirHoraires(page);
   await choisirMaison(page, verre.nom);
   await expect(page.getByTestId('horaires-vue')).toBeVisible({ timeout: 20_000 });
   // No house hours yet: they start from the table services, one change waiting.
@@ -68,8 +74,7 @@ test('hours saved by the staff are the week the diner reads', async ({ page, bro
 test('a closure is previewed, created and deleted, and the diner cannot book its day meanwhile', async ({ page, browser }) => {
   test.setTimeout(120_000);
   const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
-  await connecterCompte(page, EQUIPIERE_DEMO);
-  await page.goto('/horaires');
+  await ouvrirHoraires(page);
   await choisirMaison(page, fourchette.nom);
   await expect(page.getByTestId('fermetures')).toBeVisible({ timeout: 20_000 });
 
@@ -114,8 +119,7 @@ test('a closure is previewed, created and deleted, and the diner cannot book its
 
 test('a role without the right to edit the house is told so on the hours screen', async ({ page }) => {
   const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
-  await connecterCompte(page, EQUIPIERE_DEMO);
-  await page.goto('/horaires');
+  await ouvrirHoraires(page);
   await choisirMaison(page, radis.nom);
   await expect(page.getByTestId('resto-horaires-reserve')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('horaires-vue')).toHaveCount(0);

@@ -8,17 +8,15 @@ import { expect, test, type Page } from './support/test';
 import {
   ajouterLigneTable,
   arriveesSalle,
+  connecterDiner,
   echouerAjoutCommande,
   installerArrivee,
   ouvrirLesSalles,
-  jetonDeRafraichissement,
   reinitialiserApi,
   tablesDemo,
   validerCommandeTable,
 } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-
-const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
 test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
@@ -98,12 +96,7 @@ test('an own line waiting for the house is taken back after the question', async
 });
 
 test('a signed-in diner may choose dishes ahead from the detail of a coming table', async ({ page }, info) => {
-  const jeton = await jetonDeRafraichissement(CAMILLE);
-  await page.addInitScript((j) => {
-    if (sessionStorage.getItem('mvla.e2e.jetonPose') !== null) return;
-    sessionStorage.setItem('mvla.e2e.jetonPose', '1');
-    localStorage.setItem('mvla.refreshToken', j);
-  }, jeton);
+  await connecterDiner(page);
   await page.goto('/reservations');
   const f = page.getByTestId('dlg-reservations');
   await expect(f.getByTestId('resa-chips')).toBeVisible({ timeout: 15_000 });

@@ -10,6 +10,9 @@ import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
+// The sessions are what this journey reads: every sign-in here is a real one.
+test.use({ sessionGardee: false });
+
 test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
   await ouvertureDejaJouee(page);

@@ -12,6 +12,9 @@ import { dernierCode, ouvertureDejaJouee, seDeconnecter, tourDejaVu } from './su
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const groupe = (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`;
 
+// The sessions are what this journey reads: every sign-in here is a real one.
+test.use({ sessionGardee: false });
+
 test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
   await ouvertureDejaJouee(page);

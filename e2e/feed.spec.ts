@@ -6,19 +6,8 @@
  */
 import { expect, test, type Page } from './support/test';
 
-import { injecterFaute, jetonDeConnexion, pageDuFil, reinitialiserApi } from './support/api';
+import { connecterDiner, injecterFaute, pageDuFil, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-
-const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
-
-async function connecter(page: Page): Promise<void> {
-  const jeton = await jetonDeConnexion(CAMILLE);
-  await page.addInitScript((valeur) => {
-    if (sessionStorage.getItem('mvla.e2e.jetonPose') !== null) return;
-    sessionStorage.setItem('mvla.e2e.jetonPose', '1');
-    localStorage.setItem('mvla.refreshToken', valeur);
-  }, jeton);
-}
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const cartes = (page: Page) => page.getByTestId('feed-carte');
@@ -40,7 +29,7 @@ test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
-  await connecter(page);
+  await connecterDiner(page);
 });
 
 test('shows real videos one card per screen, with the overlay, the rail and the sound switch; only the front card plays', async ({ page }) => {

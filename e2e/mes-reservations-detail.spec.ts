@@ -7,19 +7,19 @@ import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
 
 import { expect, test, type Locator, type Page } from './support/test';
-import { ajouterReservation, creerRappel, demandesDeModification, injecterFaute, jetonDeRafraichissement, poserConvives, reinitialiserApi, reperesReservation } from './support/api';
+import {
+  ajouterReservation,
+  connecterDiner,
+  creerRappel,
+  demandesDeModification,
+  injecterFaute,
+  poserConvives,
+  reinitialiserApi,
+  reperesReservation,
+} from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
-
-async function connecter(page: Page): Promise<void> {
-  const jeton = await jetonDeRafraichissement(CAMILLE);
-  await page.addInitScript((j) => {
-    if (sessionStorage.getItem('mvla.e2e.jetonPose') !== null) return;
-    sessionStorage.setItem('mvla.e2e.jetonPose', '1');
-    localStorage.setItem('mvla.refreshToken', j);
-  }, jeton);
-}
 
 async function ouvrir(page: Page): Promise<Locator> {
   await page.goto('/reservations');
@@ -44,7 +44,7 @@ test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
-  await connecter(page);
+  await connecterDiner(page);
 });
 
 test('the reminder is answered from the banner and the invitation waits for an answer', async ({ page }, info) => {

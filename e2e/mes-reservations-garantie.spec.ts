@@ -4,21 +4,11 @@
  * to go), and the guest's page of a table the house still has to confirm.
  */
 import { expect, test, type Locator, type Page } from './support/test';
-import { creerResaInvite, jetonDeRafraichissement, poserTermesReservation, reinitialiserApi } from './support/api';
+import { connecterDiner, creerResaInvite, poserTermesReservation, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
-const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 const GARANTIE = { penaltyAmount: 30, cbHold: true, guaranteeAmount: 30 };
 const PHRASE_GARANTIE = 'Garantie de 30 EUR posée — rien ne sera débité si vous venez ou annulez dans les temps.';
-
-async function connecter(page: Page): Promise<void> {
-  const jeton = await jetonDeRafraichissement(CAMILLE);
-  await page.addInitScript((j) => {
-    if (sessionStorage.getItem('mvla.e2e.jetonPose') !== null) return;
-    sessionStorage.setItem('mvla.e2e.jetonPose', '1');
-    localStorage.setItem('mvla.refreshToken', j);
-  }, jeton);
-}
 
 async function ouvrir(page: Page): Promise<Locator> {
   await page.goto('/reservations');
@@ -50,7 +40,7 @@ const CAS = [
 ];
 
 test.describe('signed in', () => {
-  test.beforeEach(async ({ page }) => connecter(page));
+  test.beforeEach(async ({ page }) => connecterDiner(page));
 
   for (const { cas, freeCancelHours, phrase } of CAS) {
     test(`a guaranteed table ${cas} says so in its detail and before it is cancelled`, async ({ page }, info) => {

@@ -4,19 +4,10 @@
  * refuses leaves the table where it was and says so.
  */
 import { expect, test, type Locator, type Page } from './support/test';
-import { ajouterReservation, demandesDeModification, heureMaisonManuelle, injecterFaute, jetonDeRafraichissement, laisserPlaces, reinitialiserApi } from './support/api';
+import { ajouterReservation, connecterDiner, demandesDeModification, heureMaisonManuelle, injecterFaute, laisserPlaces, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
-
-async function connecter(page: Page): Promise<void> {
-  const jeton = await jetonDeRafraichissement(CAMILLE);
-  await page.addInitScript((j) => {
-    if (sessionStorage.getItem('mvla.e2e.jetonPose') !== null) return;
-    sessionStorage.setItem('mvla.e2e.jetonPose', '1');
-    localStorage.setItem('mvla.refreshToken', j);
-  }, jeton);
-}
 
 async function ouvrir(page: Page): Promise<Locator> {
   await page.goto('/reservations');
@@ -41,7 +32,7 @@ test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
-  await connecter(page);
+  await connecterDiner(page);
 });
 
 test('requests emptied in the change panel are sent as null and leave the detail', async ({ page }) => {

@@ -5,10 +5,8 @@
  */
 import { expect, test, type Page } from './support/test';
 
-import { jetonDeConnexion, reinitialiserApi } from './support/api';
+import { connecterDiner, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-
-const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
 /** The seed notifications of the demo diner (api-locale/src/donnees/graines.ts). */
 const NOTIFS = {
@@ -21,17 +19,6 @@ const NOTIFS = {
   fidelite: 'e7e8f9a0-b1c2-4d35-8f56-b7c8d9eafb07',
   expiree: 'e8f9a0b1-c2d3-4e46-9a67-c8d9eafb0c08',
 } as const;
-
-async function connecter(page: Page): Promise<void> {
-  const refreshToken = await jetonDeConnexion(CAMILLE);
-  // Only on the tab's first load: the application rotates the token (and may move it into its
-  // cookie), so a later load must keep what the application made of it.
-  await page.addInitScript((jeton) => {
-    if (sessionStorage.getItem('mvla.e2e.jetonPose') !== null) return;
-    sessionStorage.setItem('mvla.e2e.jetonPose', '1');
-    localStorage.setItem('mvla.refreshToken', jeton);
-  }, refreshToken);
-}
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const feuille = (page: Page) => page.getByTestId('dlg-notifications');
@@ -61,7 +48,7 @@ test('a visitor gets the account gate in the sheet', async ({ page }) => {
 
 test.describe('the seed diner', () => {
   test.beforeEach(async ({ page }) => {
-    await connecter(page);
+    await connecterDiner(page);
   });
 
   test('reads, searches and filters the seed notifications, and a reading mark lowers the count', async ({ page }) => {

@@ -3,15 +3,13 @@
  * pages, searches and opens a request from her list; the operator opens a moderation alert from
  * hers; a failing server and a lost network are said in French and the list comes back.
  */
-import { codeTotp } from '../api-locale/src/auth/totp';
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { expect, test, type Page } from './support/test';
-import { injecterFaute, reinitialiserApi } from './support/api';
+import { EQUIPIERE_DEMO, OPERATRICE_DEMO, connecterCompte, injecterFaute, reinitialiserApi, type CompteDemo } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 
-const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
-const NORA = { email: 'operations@morvane.exemple', motDePasse: 'Moderation-Vieux-Port-2024' };
+const LEA = EQUIPIERE_DEMO;
+const NORA = OPERATRICE_DEMO;
 
 /** Seed ids (api-locale/src/donnees/notificationsPersonnel.ts): the account's prefix and its rank. */
 const seed = (prefixe: 'a1' | 'a2', rang: number) => `e9${prefixe}0000-0000-4000-8000-${String(rang).padStart(12, '0')}`;
@@ -23,15 +21,8 @@ const largeur = (page: Page) => page.viewportSize()?.width ?? 0;
 const ligne = (page: Page, id: string) => page.getByTestId(`notifications-${id}`);
 const lignes = (page: Page) => page.getByTestId(/^notifications-e9[0-9a-f-]{34}$/);
 
-async function entrer(page: Page, { email, motDePasse }: typeof LEA, chemin: string): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByTestId('connexion-email').fill(email);
-  await page.getByTestId('connexion-mot-de-passe').fill(motDePasse);
-  await page.getByTestId('connexion-soumettre').click();
-  await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('deux-facteurs-code').fill(codeTotp(SECRET_TOTP_DEMO));
-  await page.getByTestId('deux-facteurs-soumettre').click();
-  await expect(page).not.toHaveURL(/two-factor|sign-in/, { timeout: 20_000 });
+async function entrer(page: Page, compte: CompteDemo, chemin: string): Promise<void> {
+  await connecterCompte(page, compte);
   await page.goto(chemin);
 }
 

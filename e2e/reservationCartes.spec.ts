@@ -9,8 +9,8 @@ import {
   ajouterReservation,
   ajouterTableQuiChevauche,
   changerStatutReservation,
+  connecterDiner,
   injecterFaute,
-  jetonDeRafraichissement,
   pousserFlux,
   reinitialiserApi,
   reperesReservation,
@@ -21,15 +21,6 @@ import { aParis, poserHeure } from './support/horloge';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 const MOIS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'];
-
-async function connecter(page: Page): Promise<void> {
-  const jeton = await jetonDeRafraichissement(CAMILLE);
-  await page.addInitScript((j) => {
-    if (sessionStorage.getItem('mvla.e2e.jetonPose') !== null) return;
-    sessionStorage.setItem('mvla.e2e.jetonPose', '1');
-    localStorage.setItem('mvla.refreshToken', j);
-  }, jeton);
-}
 
 const feuille = (page: Page) => page.getByTestId('dlg-reservations');
 
@@ -66,7 +57,7 @@ test.beforeEach(async ({ page }) => {
   reperes = await reperesReservation();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
-  await connecter(page);
+  await connecterDiner(page);
 });
 
 test('cards are filed in sections, overlapping tables are flagged and the directions link opens the map', async ({ page, context }, info) => {

@@ -7,7 +7,7 @@
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { expect, test, type Page } from './support/test';
-import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
@@ -26,6 +26,12 @@ async function seConnecter(page: Page, { email, motDePasse }: { email: string; m
     await page.getByTestId('deux-facteurs-code').fill(codeTotp(SECRET_TOTP_DEMO));
     await page.getByTestId('deux-facteurs-code').press('Enter');
   }
+}
+
+/** The staff member's kept session, straight onto her dashboard. */
+async function entrerAuBord(page: Page) {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/bord');
 }
 
 async function choisirMaison(page: Page, nom: string) {
@@ -69,7 +75,7 @@ test('the staff account lands on its dashboard, with the room’s counter and th
 test('a failing source leaves its tile explained while the others show, and a failing day sheet says so', async ({ page }) => {
   const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
   await injecterFaute({ chemin: `/restaurants/${fourchette.id}/conversations`, methode: 'GET', genre: 'statut', statut: 503, nombre: 10 });
-  await seConnecter(page, LEA, true);
+  await entrerAuBord(page);
   await expect(page.getByTestId('tuile-messages')).toContainText('la messagerie ne répond pas', { timeout: 20_000 });
   await expect(page.getByTestId('tuile-couverts')).toBeVisible();
 
@@ -79,7 +85,7 @@ test('a failing source leaves its tile explained while the others show, and a fa
 });
 
 test('a house in preview shows its banner and goes online; switching house keeps the old figures until the new ones come', async ({ page }) => {
-  await seConnecter(page, LEA, true);
+  await entrerAuBord(page);
   await expect(page.getByTestId('vue-ensemble')).toBeVisible({ timeout: 20_000 });
   await choisirMaison(page, 'Le Four d’Anselme');
   await expect(page.getByTestId('bord-apercu')).toBeVisible({ timeout: 20_000 });
@@ -94,7 +100,7 @@ test('a house in preview shows its banner and goes online; switching house keeps
 });
 
 test('the ranking card is a 1080 × 1350 image, shown once shared', async ({ page }) => {
-  await seConnecter(page, LEA, true);
+  await entrerAuBord(page);
   await page.getByTestId('bord-rang-partager').click({ timeout: 20_000 });
   const apercu = page.getByTestId('bord-rang-apercu');
   await expect(apercu).toBeVisible({ timeout: 20_000 });
@@ -106,7 +112,7 @@ test('the ranking card is a 1080 × 1350 image, shown once shared', async ({ pag
 });
 
 test('the Plus screen lists what the rights of the current house allow', async ({ page }) => {
-  await seConnecter(page, LEA, true);
+  await entrerAuBord(page);
   await expect(page.getByTestId('vue-ensemble')).toBeVisible({ timeout: 20_000 });
   await page.goto('/plus-maison');
   await expect(page.getByTestId('resto-plus--ventes')).toBeVisible({ timeout: 20_000 });

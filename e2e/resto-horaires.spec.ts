@@ -4,24 +4,16 @@
  * to the whole week and saves, and the diner's house page shows the new week at once; a closure is
  * previewed, created and deleted, and while it stands the diner's booking page has nothing that day.
  */
-import { codeTotp } from '../api-locale/src/auth/totp';
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { verifierEcran } from './support/accessibilite';
-import { maisonsDuMonde, reinitialiserApi } from './support/api';
+import { EQUIPIERE_DEMO, connecterCompte, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { expect, test, type Browser, type Page } from './support/test';
 
-const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
-
-async function connecterLea(page: Page) {
-  await page.goto('/sign-in');
-  await page.getByTestId('connexion-email').fill(LEA.email);
-  await page.getByTestId('connexion-mot-de-passe').fill(LEA.motDePasse);
-  await page.getByTestId('connexion-soumettre').click();
-  await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('deux-facteurs-code').fill(codeTotp(SECRET_TOTP_DEMO));
-  await page.getByTestId('deux-facteurs-code').press('Enter');
-  await expect(page).toHaveURL(/\/bord$/, { timeout: 20_000 });
+/** The staff member's kept session, on the hours screen once it stands (its frame no longer moves). */
+async function ouvrirHoraires(page: Page) {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/horaires');
+  await expect(page.getByTestId('horaires-vue').or(page.getByTestId('resto-horaires-reserve'))).toBeVisible({ timeout: 20_000 });
 }
 
 async function choisirMaison(page: Page, nom: string) {
@@ -49,8 +41,7 @@ test.beforeEach(async ({ page }) => {
 test('hours saved by the staff are the week the diner reads', async ({ page, browser }) => {
   test.setTimeout(90_000);
   const verre = (await maisonsDuMonde()).find((m) => m.slug === 'le-verre-obstine')!;
-  await connecterLea(page);
-  await page.goto('/horaires');
+  await ouvrirHoraires(page);
   await choisirMaison(page, verre.nom);
   await expect(page.getByTestId('horaires-vue')).toBeVisible({ timeout: 20_000 });
   // No house hours yet: they start from the table services, one change waiting.
@@ -83,8 +74,7 @@ test('hours saved by the staff are the week the diner reads', async ({ page, bro
 test('a closure is previewed, created and deleted, and the diner cannot book its day meanwhile', async ({ page, browser }) => {
   test.setTimeout(120_000);
   const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
-  await connecterLea(page);
-  await page.goto('/horaires');
+  await ouvrirHoraires(page);
   await choisirMaison(page, fourchette.nom);
   await expect(page.getByTestId('fermetures')).toBeVisible({ timeout: 20_000 });
 
@@ -129,8 +119,7 @@ test('a closure is previewed, created and deleted, and the diner cannot book its
 
 test('a role without the right to edit the house is told so on the hours screen', async ({ page }) => {
   const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
-  await connecterLea(page);
-  await page.goto('/horaires');
+  await ouvrirHoraires(page);
   await choisirMaison(page, radis.nom);
   await expect(page.getByTestId('resto-horaires-reserve')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('horaires-vue')).toHaveCount(0);

@@ -10,6 +10,7 @@ import { z } from 'zod';
 import { MENU_IMPORT_BASE64_MAX } from '@mvla/contracts/importMenu';
 import type { ContratsOperation } from '../../src/api/catalogue/operation';
 import { monterControlesAuth } from './auth/controles';
+import { RegistreSessionsGardees } from './auth/sessionsGardees';
 import { chargerContrats } from './contrats';
 import { monterControlesMonde } from './controlesMonde';
 import { creerEtat, type Etat } from './donnees/etat';
@@ -136,6 +137,8 @@ export async function creerApp(options: OptionsApp) {
   let etat: Etat = creerEtat();
   const fautes = new RegistreFautes();
   const flux = new CentraleFlux();
+  // Outside the state: the sessions the journeys keep outlive its resets.
+  const sessionsGardees = new RegistreSessionsGardees();
 
   const originesApp = options.originesApp ?? originesAppConfigurees;
   app.use(
@@ -252,7 +255,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesConnexion(app, () => etat);
     monterControlesLegal(app, () => etat);
     monterControlesDevisDuFil(app, () => etat);
-    monterControlesAuth(app, () => etat);
+    monterControlesAuth(app, () => etat, sessionsGardees);
     monterControlesMaisons(app, () => etat);
     monterControlesActualites(app, () => etat);
     monterControlesFavoris(app, () => etat);

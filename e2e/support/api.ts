@@ -1,9 +1,14 @@
 /** The local API's test controls, for the journeys: always those of the worker's own API. */
 import type { Page } from '@playwright/test';
 import type { FeedPage } from '@mvla/contracts/feed';
+import { SECRET_TOTP_DEMO } from '../../api-locale/src/donnees/graines';
 import type { Serveurs } from './serveurs';
+import type { CompteDemo, SessionsDeTravail } from './sessions';
+
+export type { CompteDemo } from './sessions';
 
 let serveurs: Serveurs | null = null;
+let sessions: SessionsDeTravail | null = null;
 
 /**
  * The origin of the worker's local API (http://localhost:PORT), set before any journey runs;
@@ -15,6 +20,11 @@ export let API = '';
 export function poserServeurs(s: Serveurs): void {
   serveurs = s;
   API = s.api;
+}
+
+/** Called by the worker's fixture: the demo accounts' sessions it keeps. */
+export function poserSessions(s: SessionsDeTravail | null): void {
+  sessions = s;
 }
 
 export function adresseApi(): string {
@@ -35,6 +45,7 @@ async function poster(chemin: string, corps?: unknown): Promise<Response> {
 export async function reinitialiserApi(): Promise<void> {
   const r = await poster('/__test/reset');
   if (!r.ok) throw new Error(`reset: ${r.status}`);
+  sessions?.nouvelEtat();
 }
 
 export async function injecterFaute(faute: Record<string, unknown>): Promise<void> {
@@ -57,6 +68,7 @@ export async function marquerTextesChanges(email: string, cles: readonly string[
 export async function revoquerSessions(email: string): Promise<number> {
   const r = await poster('/__test/sessions/revoquer', { email });
   if (!r.ok) throw new Error(`revoquer : ${r.status}`);
+  sessions?.oublier(email);
   return ((await r.json()) as { sessions: number }).sessions;
 }
 
@@ -175,10 +187,23 @@ export async function pageDuFil(requete: string): Promise<FeedPage> {
 
 export const DINER_DEMO = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' } as const;
 
+/** The demo restaurant staff member (second factor on) and the platform operator. */
+export const EQUIPIERE_DEMO = { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024', secretTotp: SECRET_TOTP_DEMO } as const;
+export const OPERATRICE_DEMO = { email: 'operations@morvane.exemple', password: 'Moderation-Vieux-Port-2024', secretTotp: SECRET_TOTP_DEMO } as const;
+
+function sessionsDuTravailleur(): SessionsDeTravail {
+  if (sessions === null) throw new Error('aucune session de travail : la journée doit importer `test` de e2e/support/test');
+  return sessions;
+}
+
+/** An access token of the account for the journey's own calls: the same one all the journey long. */
+export async function accesDe(compte: CompteDemo): Promise<string> {
+  return sessionsDuTravailleur().acces(compte);
+}
+
 /** An access token of the demo diner, for reading what the API holds of her. */
 export async function accesDuDiner(): Promise<string> {
-  const r = await fetch(`${API}/api/v1/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(DINER_DEMO) });
-  return ((await r.json()) as { accessToken: string }).accessToken;
+  return accesDe(DINER_DEMO);
 }
 
 /** Reads a path of the API as the demo diner ("/follows/suivis"). */
@@ -195,15 +220,23 @@ export async function posterCommeDiner<T>(chemin: string, corps: unknown): Promi
   return (await r.json()) as T;
 }
 
-/** Signs the page in as the demo diner at its first load; later loads keep what the app made of the session. */
-export async function connecterDiner(page: Page): Promise<void> {
-  const r = await fetch(`${API}/api/v1/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(DINER_DEMO) });
-  const { refreshToken } = (await r.json()) as { refreshToken: string };
+/**
+ * Signs the page in as the account at its first load, second factor included; later loads keep
+ * what the app made of the session. The worker's kept session of the account serves the first
+ * page of a journey; another page gets a session of its own.
+ */
+export async function connecterCompte(page: Page, compte: CompteDemo): Promise<void> {
+  const { refreshToken } = await sessionsDuTravailleur().pourUnePage(compte);
   await page.addInitScript((jeton) => {
     if (sessionStorage.getItem('mvla.e2e.jetonPose') !== null) return;
     sessionStorage.setItem('mvla.e2e.jetonPose', '1');
     localStorage.setItem('mvla.refreshToken', jeton);
   }, refreshToken);
+}
+
+/** Signs the page in as the demo diner at its first load; later loads keep what the app made of the session. */
+export async function connecterDiner(page: Page): Promise<void> {
+  await connecterCompte(page, DINER_DEMO);
 }
 
 export interface TableeDuMonde {

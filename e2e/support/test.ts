@@ -8,8 +8,9 @@ import { test as base } from '@playwright/test';
 import { ATTENTE_SAUTEE_POUR_TESTS } from '../../src/enveloppe/ouverture/attenteMinimale';
 
 import { Surveillance, poserSurveillance } from './accessibilite';
-import { poserServeurs } from './api';
+import { poserServeurs, poserSessions, reinitialiserApi } from './api';
 import { demarrerServeurs, type Serveurs } from './serveurs';
+import { SessionsDeTravail } from './sessions';
 
 export { expect } from '@playwright/test';
 export type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
@@ -22,11 +23,16 @@ type FixturesJourney = {
   attenteReelle: boolean;
   /** The worker's local API origin (http://localhost:PORT). */
   api: string;
+  /**
+   * Whether the journey's sign-ins take up the worker's kept sessions of the demo accounts; the
+   * journeys about signing in and sessions turn it off (`test.use({ sessionGardee: false })`).
+   */
+  sessionGardee: boolean;
   _etatNeuf: void;
   _accessibilite: Surveillance;
 };
 
-export const test = base.extend<FixturesJourney, { serveurs: Serveurs }>({
+export const test = base.extend<FixturesJourney, { serveurs: Serveurs; sessionsDemo: SessionsDeTravail }>({
   serveurs: [
     // eslint-disable-next-line no-empty-pattern -- the fixture needs no other
     async ({}, fournir) => {
@@ -37,15 +43,25 @@ export const test = base.extend<FixturesJourney, { serveurs: Serveurs }>({
     },
     { scope: 'worker', timeout: 90_000 },
   ],
+  // Each demo account signs in once per worker, at its first use; the API keeps the session.
+  sessionsDemo: [
+    async ({ serveurs }, fournir) => {
+      const sessions = new SessionsDeTravail(serveurs.api);
+      poserSessions(sessions);
+      await fournir(sessions);
+      poserSessions(null);
+    },
+    { scope: 'worker' },
+  ],
   baseURL: async ({ serveurs }, fournir) => fournir(serveurs.app),
   api: async ({ serveurs }, fournir) => fournir(serveurs.api),
   // No journey inherits another's data: the API and its update manifests start afresh.
   _etatNeuf: [
-    async ({ serveurs }, fournir) => {
-      for (const chemin of ['/__test/reset', '/__test/maj/reset']) {
-        const r = await fetch(`${serveurs.api}${chemin}`, { method: 'POST' });
-        if (!r.ok) throw new Error(`${chemin} : ${r.status}`);
-      }
+    async ({ serveurs, sessionsDemo, sessionGardee }, fournir) => {
+      sessionsDemo.actives = sessionGardee;
+      await reinitialiserApi();
+      const r = await fetch(`${serveurs.api}/__test/maj/reset`, { method: 'POST' });
+      if (!r.ok) throw new Error(`/__test/maj/reset : ${r.status}`);
       await fournir();
     },
     { auto: true },
@@ -65,6 +81,7 @@ export const test = base.extend<FixturesJourney, { serveurs: Serveurs }>({
     { auto: true },
   ],
   attenteReelle: [false, { option: true }],
+  sessionGardee: [true, { option: true }],
   context: async ({ context, _accessibilite, attenteReelle }, fournir) => {
     if (!attenteReelle) await context.addInitScript((nom) => ((globalThis as Record<string, unknown>)[nom] = true), ATTENTE_SAUTEE_POUR_TESTS);
     _accessibilite.surveillerContexte(context);

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 
 import { useFeuillesCoinStore, ETAT_FEUILLES_COIN_INITIAL } from '@/shell/feuillesCoin/feuillesCoinStore';
+import { platDeCarte } from '@/commun/test/plats';
 import { RangeePlat } from './menu/RangeePlat';
 import { HotePlatDeLaFiche, useOuvrirPlatDeLaFiche } from './platDeLaFiche';
 import { monter } from './test/montage';
-import { platDeCarte, platDeMaison } from './test/plats';
+import { platDeMaison } from './test/plats';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useIsFocused: () => true, usePathname: () => '/restaurant/trattoria-vela' }));
 

@@ -7,7 +7,7 @@ export const DUREE_ACCES_S = 900;
 export const DUREE_REFRESH_S = 30 * 24 * 3600;
 export const DUREE_DEFI_MS = 5 * 60_000;
 
-const empreinte = (jeton: string) => createHash('sha256').update(jeton).digest('base64url');
+export const empreinte = (jeton: string): string => createHash('sha256').update(jeton).digest('base64url');
 const jetonAleatoire = () => randomBytes(32).toString('base64url');
 
 export interface PaireEmise {

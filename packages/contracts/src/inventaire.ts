@@ -5,33 +5,32 @@
 import { enumeration } from './z';
 import { COMMANDE_EMPORTEE_STATUTS } from './statutsEmportes';
 
-import { MOT_PROVENANCE_RESERVATION, PROVENANCE_LISIBLE, PROVENANCE_RESERVATION_VALEURS } from './reglesReservation';
+import {
+  MOT_PROVENANCE_RESERVATION,
+  PROVENANCE_LISIBLE,
+  PROVENANCE_RESERVATION_VALEURS,
+  RESERVATION_SOURCE_VALUES,
+} from './reglesReservation';
 
 export { MOT_PROVENANCE_RESERVATION };
 
 export { estTablePrefCle, libelleTablePref, TABLE_PREFS, type TablePref } from './tablePrefs';
-export { PROVENANCE_RESERVATION_VALEURS, RESERVATION_OCCASIONS_MAX, RETRACTATION_MINUTES, type ProvenanceReservation } from './reglesReservation';
+export {
+  MOTS_SOURCE_RESERVATION,
+  PROVENANCE_RESERVATION_VALEURS,
+  RESERVATION_OCCASIONS_MAX,
+  RESERVATION_SOURCE_VALUES,
+  RETRACTATION_MINUTES,
+  type MotsSource,
+  type ProvenanceReservation,
+  type ReservationSource,
+} from './reglesReservation';
 
 export const RESERVATION_STATUS_VALUES = ['pending', 'confirmed', 'seated', 'completed', 'no_show', 'cancelled'] as const;
 export const ReservationStatusSchema = enumeration(RESERVATION_STATUS_VALUES, 'ReservationStatus');
 export type ReservationStatus = (typeof RESERVATION_STATUS_VALUES)[number];
 
-/** "app" is a booking made in the application; "telephone" one the house typed in after a call. */
-export const RESERVATION_SOURCE_VALUES = ['app', 'widget', 'walkin', 'sur_place', 'telephone'] as const;
 export const ReservationSourceSchema = enumeration(RESERVATION_SOURCE_VALUES, 'ReservationSource');
-export type ReservationSource = (typeof RESERVATION_SOURCE_VALUES)[number];
-
-export interface MotsSource {
-  readonly court: string;
-  readonly long: string;
-}
-
-/** Only these sources have words of their own on the house's screens. */
-export const MOTS_SOURCE_RESERVATION: Readonly<Partial<Record<ReservationSource, MotsSource>>> = {
-  walkin: { court: 'Au comptoir', long: 'Saisie au comptoir (walk-in)' },
-  widget: { court: 'Widget', long: 'Depuis le widget du site de la maison' },
-  sur_place: { court: 'Sur place', long: 'Installée sur place (QR ou « Je suis sur place »)' },
-};
 
 export const ProvenanceReservationSchema = enumeration(PROVENANCE_RESERVATION_VALEURS, 'ProvenanceReservation');
 

@@ -42,3 +42,19 @@ export const MOT_PROVENANCE_RESERVATION: Readonly<Record<ProvenanceReservation, 
   favoris: 'Favoris',
   table: 'Ri Zuriz',
 };
+
+/** "app" is a booking made in the application; "telephone" one the house typed in after a call. */
+export const RESERVATION_SOURCE_VALUES = ['app', 'widget', 'walkin', 'sur_place', 'telephone'] as const;
+export type ReservationSource = (typeof RESERVATION_SOURCE_VALUES)[number];
+
+export interface MotsSource {
+  readonly court: string;
+  readonly long: string;
+}
+
+/** Only these sources have words of their own on the house's screens. */
+export const MOTS_SOURCE_RESERVATION: Readonly<Partial<Record<ReservationSource, MotsSource>>> = {
+  walkin: { court: 'Au comptoir', long: 'Saisie au comptoir (walk-in)' },
+  widget: { court: 'Widget', long: 'Depuis le widget du site de la maison' },
+  sur_place: { court: 'Sur place', long: 'Installée sur place (QR ou « Je suis sur place »)' },
+};

@@ -2,7 +2,7 @@
  * The reasons a diner picks when reporting: one per moderation rejection reason for a media or a
  * message, and a review's own list. The keys are what the API receives as `reason`.
  */
-import type { RejectionReason } from '@mvla/contracts/motifsRefus';
+import { REJECTION_REASON_VALUES, type RejectionReason } from '@mvla/contracts/motifsLisibles';
 
 export interface Motif {
   readonly cle: string;
@@ -35,20 +35,7 @@ const EXEMPLES_MEDIA: Readonly<Record<RejectionReason, string>> = {
   frauduleux: "Faux avis, arnaque, usurpation d'établissement.",
 };
 
-// The order of the rejection reasons; written out so that no schema module enters the start path.
-const ORDRE_MEDIA: readonly RejectionReason[] = [
-  'injurieux',
-  'discriminatoire',
-  'sexuel',
-  'violent',
-  'hors_sujet',
-  'publicite_deguisee',
-  'atteinte_vie_privee',
-  'qualite_insuffisante',
-  'frauduleux',
-];
-
-export const MOTIFS_MEDIA: readonly Motif[] = ORDRE_MEDIA.map((cle) => ({ cle, court: MOTIFS_COURTS[cle], exemple: EXEMPLES_MEDIA[cle] }));
+export const MOTIFS_MEDIA: readonly Motif[] = REJECTION_REASON_VALUES.map((cle) => ({ cle, court: MOTIFS_COURTS[cle], exemple: EXEMPLES_MEDIA[cle] }));
 
 export const MOTIFS_AVIS: readonly Motif[] = [
   { cle: 'faux_avis', court: 'Faux avis', exemple: 'Avis inventé, jamais venu, ou écrit par la maison elle-même.' },

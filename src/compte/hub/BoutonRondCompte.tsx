@@ -4,7 +4,8 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { libelleCompteur, texteCompteur } from './rangs';
+import { texteCompteur } from '@/shell/zones/onglets';
+import { libelleCompteur } from './rangs';
 
 export function BoutonRondCompte({ icone, libelle, onPress, testID, compte = 0 }: { icone: string; libelle: string; onPress: () => void; testID: string; compte?: number }) {
   return (

@@ -1,4 +1,5 @@
-import { cheminDuPanneauNotifiable, groupesDe, libelleCompteur, rangsDuCompte, texteCompteur } from './rangs';
+import { texteCompteur } from '@/shell/zones/onglets';
+import { cheminDuPanneauNotifiable, groupesDe, libelleCompteur, rangsDuCompte } from './rangs';
 
 const sans = { estRestaurateur: false, estPlateforme: false, aUneDemande: false };
 

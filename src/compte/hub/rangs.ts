@@ -99,11 +99,6 @@ export function groupesDe(rangs: readonly RangDuCompte[]): string[] {
   return groupes;
 }
 
-/** A round button's counter: the number, or "99+" above 99. */
-export function texteCompteur(compte: number): string {
-  return compte > 99 ? '99+' : String(compte);
-}
-
 export function libelleCompteur(libelle: string, compte: number): string {
   return compte > 0 ? `${libelle}, ${compte} non lu${compte > 1 ? 's' : ''}` : libelle;
 }

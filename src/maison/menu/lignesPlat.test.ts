@@ -2,7 +2,7 @@ import type { PromoPlat } from '@mvla/ui/format/promoPlat';
 import type { DishView } from '@mvla/contracts/plats';
 
 import type { JugementPlat } from '@/commun/regimes/jugement';
-import { platDeCarte } from '../test/plats';
+import { platDeCarte } from '@/commun/test/plats';
 import { ligneFaits, lignesVerdict, prixDeLigne } from './lignesPlat';
 
 const NBSP = '\u00a0';

@@ -2,7 +2,7 @@ import type { CarteView, FormuleView, MenuSectionView, MenuView } from '@mvla/co
 import type { DishView } from '@mvla/contracts/plats';
 
 import { jugerPlat, type ProfilJuge } from '@/commun/regimes/jugement';
-import { platDeCarte } from '../test/plats';
+import { platDeCarte } from '@/commun/test/plats';
 import { FILTRE_FORMULES, listerCarte, phraseMasques, type ChoixCarte } from './listage';
 
 let n = 0;

@@ -3,6 +3,8 @@
  * and the month's figures; and the sharing of an image, from the phone shell's own handler down
  * to the system sheet, a new tab, or the image shown for the user to keep.
  */
+import { BRAISE, CRAIE, ENCRE, PAPIER, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
+
 export const CARTE_DU_RANG = { largeur: 1080, hauteur: 1350 } as const;
 
 export interface DonneesCarte {
@@ -12,12 +14,6 @@ export interface DonneesCarte {
   readonly visitesHonoreesMois: number;
 }
 
-const FOND = '#F4EFE6';
-const CARTE = '#FBF8F3';
-const TRAIT = 'rgba(20,22,24,.12)';
-const ENCRE = '#141618';
-const SOURDINE = '#5F6971';
-const BRAISE = '#FF4D3D';
 const X = 120;
 const LARGEUR_TEXTE = 840;
 const FONTE_NOM = "700 64px 'Fraunces', Georgia, serif";
@@ -51,11 +47,11 @@ export function dessinerCarteDuRang(ctx: Contexte, donnees: DonneesCarte, hote: 
   const { largeur, hauteur } = CARTE_DU_RANG;
   ctx.textBaseline = 'top';
   ctx.textAlign = 'left';
-  ctx.fillStyle = FOND;
+  ctx.fillStyle = CRAIE;
   ctx.fillRect(0, 0, largeur, hauteur);
   ctx.beginPath();
   ctx.roundRect(48, 48, 984, 1254, 40);
-  ctx.fillStyle = CARTE;
+  ctx.fillStyle = PAPIER;
   ctx.fill();
   ctx.lineWidth = 3;
   ctx.strokeStyle = TRAIT;
@@ -65,7 +61,7 @@ export function dessinerCarteDuRang(ctx: Contexte, donnees: DonneesCarte, hote: 
     ctx.fillStyle = couleur;
     ctx.fillText(t, X, y);
   };
-  texte('MORVANE  ·  CE MOIS-CI', 136, "700 30px 'Plus Jakarta Sans', system-ui, sans-serif", SOURDINE);
+  texte('MORVANE  ·  CE MOIS-CI', 136, "700 30px 'Plus Jakarta Sans', system-ui, sans-serif", SECONDAIRE);
   ctx.font = FONTE_NOM;
   const nom = donnees.maison ? couperLignes(ctx, donnees.maison, LARGEUR_TEXTE) : [];
   ctx.font = FONTE_PHRASE;
@@ -87,8 +83,8 @@ export function dessinerCarteDuRang(ctx: Contexte, donnees: DonneesCarte, hote: 
   texte(`${r}${r > 1 ? ' réservations' : ' réservation'} ce mois-ci`, y, "600 46px 'Plus Jakarta Sans', system-ui, sans-serif", ENCRE);
   y += 62;
   const v = donnees.visitesHonoreesMois;
-  texte(`${v}${v > 1 ? ' visites honorées' : ' visite honorée'}`, y, "500 40px 'Plus Jakarta Sans', system-ui, sans-serif", SOURDINE);
-  texte(`Réservez sur ${hote}`, hauteur - 96 - 72, "600 34px 'Plus Jakarta Sans', system-ui, sans-serif", SOURDINE);
+  texte(`${v}${v > 1 ? ' visites honorées' : ' visite honorée'}`, y, "500 40px 'Plus Jakarta Sans', system-ui, sans-serif", SECONDAIRE);
+  texte(`Réservez sur ${hote}`, hauteur - 96 - 72, "600 34px 'Plus Jakarta Sans', system-ui, sans-serif", SECONDAIRE);
 }
 
 const FONTES = ["700 78px 'Fraunces'", "700 64px 'Fraunces'", "500 40px 'Plus Jakarta Sans'", "700 30px 'Plus Jakarta Sans'"];

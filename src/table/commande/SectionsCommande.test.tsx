@@ -5,26 +5,12 @@ import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster'
 import type { CommandeLigneVue, CommandeVue } from '@mvla/contracts/commandes';
 import { ProblemError } from '@/api/client/ProblemError';
 import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
+import { platDeCarte } from '@/commun/test/plats';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { SectionCommande, SectionCommandeInvite } from './SectionsCommande';
 
 const RESTO = '00000000-0000-4000-8000-0000000000aa';
-const plat = (id: string, name: string, price: string) => ({
-  id,
-  name,
-  description: null,
-  price,
-  category: null,
-  photoUrl: null,
-  dietTags: [],
-  allergens: [],
-  adaptations: [],
-  ratingAvg: null,
-  ratingCount: 0,
-  isSignature: false,
-  dishConceptId: null,
-  preorderable: true,
-});
+const plat = (id: string, name: string, price: string) => platDeCarte({ id, name, price, category: null, preorderable: true });
 const MENU = {
   restaurantId: RESTO,
   sections: [{ id: 's1', name: 'Plats', position: 0, dishes: [plat('p-tartare', 'Tartare', '12.50'), plat('p-soupe', 'Soupe', '7.00'), plat('p-tarte', 'Tarte', '6.00')] }],

@@ -186,7 +186,7 @@ function PanneauCss({
 
   return (
     <>
-      <View ref={lierSonde} aria-hidden style={SONDE} />
+      <View ref={lierSonde} aria-hidden style={SONDE} testID={testID === undefined ? undefined : `${testID}-sonde`} />
       {permanente || sansVoile || couverte ? null : (
         <View style={[styles.remplir, styleVoile]} testID={testID === undefined ? undefined : `${testID}-voile-enveloppe`}>
           <View ref={refVoile} style={styles.remplir}>

@@ -6,10 +6,9 @@
  * team would, and the answer reaches the requester as a notification.
  */
 import { randomUUID } from 'node:crypto';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { SupportMessageVue, SupportTicketDetail, SupportTicketVue } from '@mvla/contracts/support';
-import type { Context } from 'hono';
 import type { Etat } from '../donnees/etat';
 import { DEMANDES_DE_DEPART } from '../donnees/supportMaison';
 import { compteConnecte } from '../auth/gestionnaires';

@@ -10,3 +10,4 @@ export { VentesRestoScreen } from './ventes/VentesRestoScreen';
 export { AnalyticsRestoScreen } from './analytics/AnalyticsRestoScreen';
 export { HorairesRestoScreen } from './horaires/HorairesRestoScreen';
 export { GroupeRestoScreen } from './groupe/GroupeRestoScreen';
+export { SupportRestoScreen } from './support/SupportRestoScreen';

@@ -6,7 +6,6 @@
 import { MvlaBarreListe } from '@mvla/ui/blocs/listes/MvlaBarreListe';
 import { usePaginationLocale } from '@mvla/ui/blocs/listes/usePaginationLocale';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
-import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
@@ -15,6 +14,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type PressableStateCallb
 import type { Groupe, GroupeEtablissement } from '@mvla/contracts/frequentation';
 
 import { useResto } from '../contexte/RestoProvider';
+import { BarrePages, LIGNES_PAR_DEFAUT } from '../kit/BarrePages';
 import { EnteteAire } from '../kit/EnteteAire';
 import { Colonne } from '../kit/Marques';
 import { chercherMaisons, legendeMaison, nombreMaisons, noteLisible } from './lisible';
@@ -22,7 +22,6 @@ import { chercherMaisons, legendeMaison, nombreMaisons, noteLisible } from './li
 const LARGEUR_CHIFFRE = 104;
 const LARGEUR_MAISON_MIN = 160;
 const COLONNES = ['Tables du jour', 'Couverts', 'À confirmer', 'Note', 'Média → résa 30 j'] as const;
-const SEUIL_CHOIX_LIGNES = 25;
 
 function Cellule({ children, testID }: { readonly children: string | number; readonly testID?: string }) {
   return (
@@ -63,7 +62,7 @@ export function GroupeVue({ groupe }: { readonly groupe: Groupe }) {
   const { navigation } = useResto();
   const [recherche, setRecherche] = useState('');
   const trouvees = useMemo(() => chercherMaisons(groupe.etablissements, recherche), [groupe.etablissements, recherche]);
-  const pages = usePaginationLocale(trouvees, { parPage: 25 });
+  const pages = usePaginationLocale(trouvees, { parPage: LIGNES_PAR_DEFAUT });
   const n = groupe.etablissements.length;
   const { total } = groupe;
   return (
@@ -99,19 +98,7 @@ export function GroupeVue({ groupe }: { readonly groupe: Groupe }) {
               </View>
             </View>
           </ScrollView>
-          {trouvees.length > 0 ? (
-            <MvlaPagination
-              testID="groupe-pagination"
-              page={pages.page}
-              pages={pages.pages}
-              total={pages.total}
-              unite="maisons"
-              lignes={pages.lignes}
-              onPage={pages.setPage}
-              onLignes={pages.setLignes}
-              {...(trouvees.length > SEUIL_CHOIX_LIGNES ? { choixLignes: pages.choixLignes } : {})}
-            />
-          ) : null}
+          <BarrePages pages={pages} unite="maisons" testID="groupe-pagination" />
         </View>
       </MvlaModule>
     </View>

@@ -21,6 +21,7 @@ import { chercherMaisons, legendeMaison, nombreMaisons, noteLisible } from './li
 
 const LARGEUR_CHIFFRE = 104;
 const LARGEUR_MAISON_MIN = 160;
+const ECART = 8;
 const COLONNES = ['Tables du jour', 'Couverts', 'À confirmer', 'Note', 'Média → résa 30 j'] as const;
 
 function Cellule({ children, testID }: { readonly children: string | number; readonly testID?: string }) {
@@ -36,14 +37,15 @@ function Cellule({ children, testID }: { readonly children: string | number; rea
 function Ligne({ maison, onOuvrir }: { readonly maison: GroupeEtablissement; readonly onOuvrir: () => void }) {
   const legende = legendeMaison(maison);
   return (
+    // The row stays a table row for assistive technology, and takes the focus and Enter as one press target.
     <Pressable
-      role="button"
-      aria-label={`Ouvrir le tableau de bord de ${maison.nom}`}
+      role="row"
+      tabIndex={0}
       testID={`groupe-maison-${maison.slug}`}
       onPress={onOuvrir}
       style={(etat: PressableStateCallbackType) => [styles.rangee, styles.ligne, (etat as { hovered?: boolean }).hovered === true && styles.survol, POINTEUR]}
     >
-      <View style={styles.maison}>
+      <View role="rowheader" style={styles.maison}>
         <Text style={styles.nom} numberOfLines={1}>
           {maison.nom}
         </Text>
@@ -110,8 +112,8 @@ const POINTEUR = styleWeb({ cursor: 'pointer' });
 const styles = StyleSheet.create({
   colonne: { gap: 12 },
   defilement: { flexGrow: 1 },
-  tableau: { flexGrow: 1, minWidth: LARGEUR_MAISON_MIN + COLONNES.length * LARGEUR_CHIFFRE },
-  rangee: { flexDirection: 'row', alignItems: 'center', gap: 0, paddingHorizontal: 8 },
+  tableau: { flexGrow: 1, minWidth: LARGEUR_MAISON_MIN + COLONNES.length * (LARGEUR_CHIFFRE + ECART) + 16 },
+  rangee: { flexDirection: 'row', alignItems: 'center', gap: ECART, paddingHorizontal: 8 },
   tete: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
   ligne: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait, borderRadius: 6 },
   survol: { backgroundColor: MAQUETTE.craieTiroir },

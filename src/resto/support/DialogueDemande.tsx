@@ -11,7 +11,6 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention } from '@mvla/ui/pageKit/textes';
-import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SupportTicketDetail } from '@mvla/contracts/support';
@@ -185,7 +184,7 @@ const styles = StyleSheet.create({
   bulle: { maxWidth: '86%', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 12, gap: 4 },
   bulleMoi: { alignSelf: 'flex-end', backgroundColor: MAQUETTE.craieTiroir },
   bulleEquipe: { alignSelf: 'flex-start', backgroundColor: MAQUETTE.craie, borderWidth: 1, borderColor: MAQUETTE.trait },
-  erreur: { color: palette.brandDark, fontWeight: '600' },
+  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
   reponse: { gap: 10 },
   boutons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });

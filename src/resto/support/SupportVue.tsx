@@ -12,7 +12,6 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, PhraseDeBas, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
-import { palette } from '@mvla/ui/tokens/palette';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import type { SupportTicketDetail, SupportTicketVue } from '@mvla/contracts/support';
@@ -115,7 +114,6 @@ function Rangee({ demande, onOuvrir }: { readonly demande: SupportTicketVue; rea
   return (
     <Pressable
       role="button"
-      aria-label={`Ouvrir la demande « ${demande.sujet} »`}
       testID={`support-demande-${demande.id}`}
       onPress={onOuvrir}
       style={(etat: PressableStateCallbackType) => [styles.ligne, (etat as { hovered?: boolean }).hovered === true && styles.survol, POINTEUR]}
@@ -191,7 +189,7 @@ const styles = StyleSheet.create({
   colonne: { gap: 12 },
   rangee: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
   aDroite: { marginLeft: 'auto' },
-  erreur: { color: palette.brandDark, fontWeight: '600' },
+  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait, borderRadius: 6 },
   survol: { backgroundColor: MAQUETTE.craieTiroir },
   textes: { flexGrow: 1, flexShrink: 1, flexBasis: 0, gap: 2 },

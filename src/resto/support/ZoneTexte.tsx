@@ -1,4 +1,5 @@
-/** A text area of the support screen: heightened by hand, Enter for a new line and Ctrl+Enter (⌘+Enter) to send. */
+/** A text area of the support screen: heightened by hand, Enter for a new line, Ctrl+Enter (⌘+Enter) to send, Escape for the layer on top. */
+import { echapPrioritaire } from '@mvla/ui/calques/echap';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { useCallback } from 'react';
@@ -20,6 +21,11 @@ export function ZoneTexte({ testID, libelle, placeholder, lignes, valeur, onChan
   const touche = useCallback(
     (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
       const t = e.nativeEvent as TextInputKeyPressEventData & { ctrlKey?: boolean; metaKey?: boolean };
+      // The text field keeps its keys from the page: Escape goes to the layer on top from here.
+      if (t.key === 'Escape') {
+        if (echapPrioritaire()) e.preventDefault();
+        return;
+      }
       if (t.key !== 'Enter' || (t.ctrlKey !== true && t.metaKey !== true)) return;
       e.preventDefault();
       onEnvoyer();

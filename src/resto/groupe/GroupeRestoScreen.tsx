@@ -14,6 +14,7 @@ import { peut } from '../contexte/peut';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import type { CibleEcran } from '../navigation/modele';
 import { GroupeVue } from './GroupeVue';
+import { versLeBord } from './lisible';
 
 const DROIT = 'billing:manage';
 
@@ -24,9 +25,9 @@ export function GroupeRestoScreen() {
   const { etablissements, choisir } = useMaisonCourante();
   const intercepter = useCallback(
     (cible: CibleEcran) => {
-      if (cible.ecran !== 'bord' || typeof cible.etablissement !== 'string') return false;
-      const maison = etablissements.find((m) => m.slug === cible.etablissement);
-      if (maison !== undefined) choisir(maison.id);
+      const bord = versLeBord(cible, etablissements);
+      if (bord === null) return false;
+      if (bord.maisonId !== null) choisir(bord.maisonId);
       router.push('/(restaurant)/bord' as Href);
       return true;
     },

@@ -1,6 +1,6 @@
 import type { GroupeEtablissement } from '@mvla/contracts/frequentation';
 
-import { chercherMaisons, legendeMaison, nombreMaisons, noteLisible, statutLisible } from './lisible';
+import { chercherMaisons, legendeMaison, nombreMaisons, noteLisible, statutLisible, versLeBord } from './lisible';
 
 const maison = (nom: string, slug: string): GroupeEtablissement => ({
   id: '00000000-0000-4000-8000-000000000001',
@@ -49,5 +49,21 @@ describe('the group table’s words', () => {
     expect(chercherMaisons(liste, 'obstine verre').map((m) => m.slug)).toEqual(['le-verre-obstine']);
     expect(chercherMaisons(liste, 'radis-').map((m) => m.slug)).toEqual([]);
     expect(chercherMaisons(liste, '  ').map((m) => m.slug)).toEqual(['le-verre-obstine', 'pousse-radis', 'la-fourchette-de-lea']);
+  });
+});
+
+describe('a target pressed on the group screen', () => {
+  const maisons = [
+    { id: 'a', slug: 'la-fourchette-de-lea' },
+    { id: 'b', slug: 'le-four-d-anselme' },
+  ];
+  it.each([
+    [{ ecran: 'bord', etablissement: 'le-four-d-anselme' }, { maisonId: 'b' }],
+    // A house the account does not run: the dashboard still opens, on the current house.
+    [{ ecran: 'bord', etablissement: 'ailleurs' }, { maisonId: null }],
+    [{ ecran: 'bord' }, null],
+    [{ ecran: 'ventes', etablissement: 'le-four-d-anselme' }, null],
+  ])('%p gives %p', (cible, attendu) => {
+    expect(versLeBord(cible, maisons)).toEqual(attendu);
   });
 });

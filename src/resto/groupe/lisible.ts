@@ -1,7 +1,9 @@
 /** How the group table writes a house: its status word, its rating, its caption line and the counts of houses. */
 import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
 import type { GroupeEtablissement } from '@mvla/contracts/frequentation';
+
 import { STATUT_GROUPE_LISIBLE } from '@mvla/contracts/frequentation';
+import type { CibleEcran } from '../navigation/modele';
 
 /** The table's own status words; a status it does not know shows as it stands. */
 export function statutLisible(statut: string): string {
@@ -28,4 +30,14 @@ export function nombreMaisons(n: number): string {
 /** The houses whose name and slug, taken together, hold every word of the search. */
 export function chercherMaisons(maisons: readonly GroupeEtablissement[], recherche: string): GroupeEtablissement[] {
   return filtrerTexte(maisons, recherche, (m) => [m.nom, m.slug]);
+}
+
+/**
+ * What the group screen does with a target: null when it leaves it to the default navigation;
+ * else the dashboard opens, on the house the slug names when the account runs it (`maisonId`),
+ * on the current house otherwise (null).
+ */
+export function versLeBord(cible: CibleEcran, maisons: readonly { readonly id: string; readonly slug?: string }[]): { readonly maisonId: string | null } | null {
+  if (cible.ecran !== 'bord' || typeof cible.etablissement !== 'string') return null;
+  return { maisonId: maisons.find((m) => m.slug === cible.etablissement)?.id ?? null };
 }

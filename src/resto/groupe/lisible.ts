@@ -1,8 +1,7 @@
 /** How the group table writes a house: its status word, its rating, its caption line and the counts of houses. */
 import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
-import type { GroupeEtablissement } from '@mvla/contracts/frequentation';
+import { STATUT_GROUPE_LISIBLE, type GroupeEtablissement } from '@mvla/contracts/frequentation';
 
-import { STATUT_GROUPE_LISIBLE } from '@mvla/contracts/frequentation';
 import type { CibleEcran } from '../navigation/modele';
 
 /** The table's own status words; a status it does not know shows as it stands. */

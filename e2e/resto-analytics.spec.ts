@@ -13,7 +13,7 @@ import type { Download } from '@playwright/test';
 import { expect, test, type Page } from './support/test';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-import { connecterLea } from './support/connexionResto';
+import { connecterLea } from './support/resto';
 import { reseau } from './support/reseau';
 
 const LECTEUR_PDF = join(__dirname, '..', 'api-locale', 'src', 'operations', 'resto', 'texteDuPdf.mjs');

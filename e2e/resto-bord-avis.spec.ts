@@ -6,7 +6,7 @@
 import { expect, test, type Page } from './support/test';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-import { connecterLea } from './support/connexionResto';
+import { connecterLea } from './support/resto';
 
 
 const largeur = (page: Page) => page.viewportSize()?.width ?? 0;

@@ -7,6 +7,7 @@
 import { verifierEcran } from './support/accessibilite';
 import { EQUIPIERE_DEMO, connecterCompte, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { choisirMaison } from './support/resto';
 import { expect, test, type Browser, type Page } from './support/test';
 
 /** The staff member's kept session, on the hours screen once it stands (its frame no longer moves). */
@@ -14,11 +15,6 @@ async function ouvrirHoraires(page: Page) {
   await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/horaires');
   await expect(page.getByTestId('horaires-vue').or(page.getByTestId('resto-horaires-reserve'))).toBeVisible({ timeout: 20_000 });
-}
-
-async function choisirMaison(page: Page, nom: string) {
-  await page.getByTestId('resto-etablissement-champ').click();
-  await page.getByRole('option', { name: nom, exact: true }).click();
 }
 
 /** The diner's own browser: a fresh context, no staff session. */

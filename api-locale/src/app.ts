@@ -38,6 +38,7 @@ import { monterControlesLieux } from './operations/lieux';
 import { monterControlesDemandesMaison } from './operations/demandesMaison';
 import { monterControlesSanctions } from './operations/sanctions';
 import { monterControlesSupport } from './operations/support';
+import { monterControlesGroupe } from './operations/resto/groupe';
 import { monterControlesPlats } from './operations/plats';
 import { monterControlesFilTablee, monterControlesTablee, monterTeleversementsFil } from './operations/tablee';
 import { monterControlesSalle } from './operations/salle';
@@ -268,6 +269,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesLieux(app, () => etat);
     monterControlesDemandesMaison(app, () => etat);
     monterControlesSupport(app, () => etat);
+    monterControlesGroupe(app, () => etat);
     monterControlesSanctions(app, () => etat);
     monterControlesPlats(app, () => etat);
     monterControlesAvis(app, () => etat);

@@ -9,3 +9,5 @@ export { SecuriteObligatoireScreen } from './securite/SecuriteObligatoireScreen'
 export { VentesRestoScreen } from './ventes/VentesRestoScreen';
 export { AnalyticsRestoScreen } from './analytics/AnalyticsRestoScreen';
 export { HorairesRestoScreen } from './horaires/HorairesRestoScreen';
+export { GroupeRestoScreen } from './groupe/GroupeRestoScreen';
+export { SupportRestoScreen } from './support/SupportRestoScreen';

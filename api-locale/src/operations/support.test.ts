@@ -41,7 +41,9 @@ describe('support requests', () => {
     const { challengeId } = (await requete('POST', '/api/v1/auth/login', LEA)).corps as { challengeId: string };
     const lea = ((await requete('POST', '/api/v1/auth/2fa/verify', { challengeId, code: codeTotp(SECRET_TOTP_DEMO) })).corps as { accessToken: string }).accessToken;
     expect((await requete('GET', `/api/v1/support/tickets/${cree.id}`, undefined, lea)).status).toBe(404);
-    expect(((await requete('GET', '/api/v1/support/tickets', undefined, lea)).corps as { items: unknown[] }).items).toEqual([]);
+    const deLea = SupportTicketListSchema.parse((await requete('GET', '/api/v1/support/tickets', undefined, lea)).corps).items;
+    expect(deLea.map((t) => t.id)).not.toContain(cree.id);
+    expect(new Set(deLea.map((t) => t.demandeur))).toEqual(new Set(['restaurateur']));
     expect((await requete('POST', '/api/v1/support/tickets', { sujet: 'ab', corps: 'x' }, acces)).status).toBe(422);
     expect((await requete('GET', `/api/v1/support/tickets/${cree.id}`)).status).toBe(401);
   });

@@ -1,19 +1,26 @@
 /**
- * The diner's requests to the support team: opened with a subject and a first message, answered
- * by the team, closed by either side. The local API keeps them per world; a test control answers
- * one as the team would.
+ * Requests to the support team, from diners and from houses: opened with a subject and a first
+ * message, answered by the team, closed by either side. A request about a house is opened, replied
+ * to and closed only by its staff holding the right to edit the house. The local API keeps them
+ * per world, starting from the demo staff account's requests; a test control answers one as the
+ * team would, and the answer reaches the requester as a notification.
  */
 import { randomUUID } from 'node:crypto';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { SupportMessageVue, SupportTicketDetail, SupportTicketVue } from '@mvla/contracts/support';
 import type { Etat } from '../donnees/etat';
+import { DEMANDES_DE_DEPART } from '../donnees/supportMaison';
 import { compteConnecte } from '../auth/gestionnaires';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../problemes';
 import { horloge } from '../horloge';
+import { centreDe } from './notifications';
+import { personnelDe } from './resto/personnel';
 import type { Gestionnaire } from './types';
 
 const EXTRAIT_MAX = 140;
+const MINUTE_MS = 60_000;
+const DROIT_MAISON = 'venue:edit';
 
 interface Demande {
   compteId: string;
@@ -23,10 +30,38 @@ interface Demande {
 
 const parEtat = new WeakMap<Etat, Demande[]>();
 
+function depart(etat: Etat): Demande[] {
+  const maintenant = horloge.ms();
+  const instant = (ilYAMinutes: number) => new Date(maintenant - ilYAMinutes * MINUTE_MS).toISOString();
+  return DEMANDES_DE_DEPART.flatMap((graine) => {
+    const maison = etat.monde.maisons.find((m) => m.vue.slug === graine.maison);
+    const premier = graine.messages[0];
+    const dernier = graine.messages[graine.messages.length - 1];
+    if (maison === undefined || premier === undefined || dernier === undefined) return [];
+    return [
+      {
+        compteId: graine.compteId,
+        vue: {
+          id: graine.id,
+          sujet: graine.sujet,
+          signalement: null,
+          demandeur: 'restaurateur' as const,
+          statut: graine.clos ? ('clos' as const) : dernier[0] === 'equipe' ? ('repondu' as const) : ('ouvert' as const),
+          restaurantId: maison.vue.id,
+          restaurantNom: maison.vue.name,
+          createdAt: instant(premier[2]),
+          updatedAt: instant(graine.clos ? dernier[2] - 5 : dernier[2]),
+        },
+        messages: graine.messages.map(([auteur, body, ilYA]) => ({ id: randomUUID(), auteur, body, createdAt: instant(ilYA) })),
+      },
+    ];
+  });
+}
+
 function demandes(etat: Etat): Demande[] {
   let liste = parEtat.get(etat);
   if (liste === undefined) {
-    liste = [];
+    liste = depart(etat);
     parEtat.set(etat, liste);
   }
   return liste;
@@ -45,6 +80,12 @@ function detailDe(d: Demande): SupportTicketDetail {
 function demandeDu(etat: Etat, compteId: string, id: string): Demande {
   const d = demandes(etat).find((x) => x.vue.id === id && x.compteId === compteId);
   if (d === undefined) throw new ErreurApi(404, 'TICKET_INCONNU', 'Demande introuvable.');
+  return d;
+}
+
+/** A request about a house is the business of its staff holding the right to edit it, as long as they hold it. */
+function verifierMaison(etat: Etat, c: Context, d: Demande): Demande {
+  if (d.vue.restaurantId !== null) personnelDe(etat, c, d.vue.restaurantId, DROIT_MAISON);
   return d;
 }
 
@@ -72,7 +113,8 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
   },
   'support.creer': ({ etat, c, corps }) => {
     const compte = compteConnecte(etat, c);
-    const { sujet, corps: message } = (corps ?? {}) as { sujet?: unknown; corps?: unknown };
+    const { sujet, corps: message, restaurantId } = (corps ?? {}) as { sujet?: unknown; corps?: unknown; restaurantId?: unknown };
+    const maison = typeof restaurantId === 'string' ? personnelDe(etat, c, restaurantId, DROIT_MAISON).maison : null;
     const maintenant = horloge.iso();
     const d: Demande = {
       compteId: compte.id,
@@ -82,8 +124,8 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
         signalement: null,
         demandeur: compte.estRestaurant ? 'restaurateur' : 'client',
         statut: 'ouvert',
-        restaurantId: null,
-        restaurantNom: null,
+        restaurantId: maison?.vue.id ?? null,
+        restaurantNom: maison?.vue.name ?? null,
         createdAt: maintenant,
         updatedAt: maintenant,
       },
@@ -95,13 +137,13 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
   },
   'support.detail': ({ etat, c, params }) => detailDe(demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? '')),
   'support.repondre': ({ etat, c, params, corps }) => {
-    const d = demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? '');
+    const d = verifierMaison(etat, c, demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? ''));
     if (d.vue.statut === 'clos') throw new ErreurApi(409, 'TICKET_CLOS', 'Cette demande est close.');
     ajouter(d, 'demandeur', texte((corps as { corps?: unknown } | undefined)?.corps, 1, 4000));
     return detailDe(d);
   },
   'support.clore': ({ etat, c, params }) => {
-    const d = demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? '');
+    const d = verifierMaison(etat, c, demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? ''));
     d.vue.statut = 'clos';
     d.vue.updatedAt = horloge.iso();
     return detailDe(d);
@@ -111,6 +153,23 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
     return undefined;
   },
 };
+
+/** The team's answer reaches the requester's notification centre. */
+function prevenir(etat: Etat, d: Demande): void {
+  const dernier = d.messages[d.messages.length - 1];
+  centreDe(etat, d.compteId).items.unshift({
+    id: randomUUID(),
+    type: 'support_reponse',
+    title: 'Réponse du support',
+    body: `« ${d.vue.sujet} » — ${(dernier?.body ?? '').slice(0, EXTRAIT_MAX)}`,
+    readAt: null,
+    refType: 'support_ticket',
+    refId: d.vue.id,
+    refAt: null,
+    createdAt: d.vue.updatedAt,
+    deferredFrom: null,
+  });
+}
 
 const ReponseEquipeSchema = z.strictObject({ id: z.string().min(1), corps: z.string().min(1) });
 
@@ -127,6 +186,7 @@ export function monterControlesSupport(app: Hono, lireEtat: () => Etat): void {
     const d = demandes(lireEtat()).find((x) => x.vue.id === lu.data.id);
     if (d === undefined) return repondreProbleme(c, probleme(404, 'TICKET_INCONNU', 'Demande introuvable.'));
     ajouter(d, 'equipe', lu.data.corps);
+    prevenir(lireEtat(), d);
     return c.body(null, 204);
   });
 }

@@ -89,6 +89,7 @@ import type * as pseudos from '@mvla/contracts/pseudos';
 import type * as publications from '@mvla/contracts/publications';
 import type * as qualiteMedias from '@mvla/contracts/qualiteMedias';
 import type * as quotas from '@mvla/contracts/quotas';
+import type * as rangVille from '@mvla/contracts/rangVille';
 import type * as references from '@mvla/contracts/references';
 import type * as registreQuotas from '@mvla/contracts/registreQuotas';
 import type * as reglesReservation from '@mvla/contracts/reglesReservation';
@@ -101,6 +102,7 @@ import type * as routageNotifications from '@mvla/contracts/routageNotifications
 import type * as salleDirect from '@mvla/contracts/salleDirect';
 import type * as salleOuverte from '@mvla/contracts/salleOuverte';
 import type * as sanctions from '@mvla/contracts/sanctions';
+import type * as signaturesMedia from '@mvla/contracts/signaturesMedia';
 import type * as statutsEmportes from '@mvla/contracts/statutsEmportes';
 import type * as stories from '@mvla/contracts/stories';
 import type * as studio from '@mvla/contracts/studio';
@@ -115,6 +117,7 @@ import type * as televersement from '@mvla/contracts/televersement';
 import type * as textes from '@mvla/contracts/textes';
 import type * as ticketsSupport from '@mvla/contracts/ticketsSupport';
 import type * as typesMedia from '@mvla/contracts/typesMedia';
+import type * as ventesTextes from '@mvla/contracts/ventesTextes';
 
 /** Every contract family, by the module name the local API loads it from. */
 export interface FamillesContrats {
@@ -208,6 +211,7 @@ export interface FamillesContrats {
   publications: typeof publications;
   qualiteMedias: typeof qualiteMedias;
   quotas: typeof quotas;
+  rangVille: typeof rangVille;
   references: typeof references;
   registreQuotas: typeof registreQuotas;
   reglesReservation: typeof reglesReservation;
@@ -220,6 +224,7 @@ export interface FamillesContrats {
   salleDirect: typeof salleDirect;
   salleOuverte: typeof salleOuverte;
   sanctions: typeof sanctions;
+  signaturesMedia: typeof signaturesMedia;
   statutsEmportes: typeof statutsEmportes;
   stories: typeof stories;
   studio: typeof studio;
@@ -234,4 +239,5 @@ export interface FamillesContrats {
   textes: typeof textes;
   ticketsSupport: typeof ticketsSupport;
   typesMedia: typeof typesMedia;
+  ventesTextes: typeof ventesTextes;
 }

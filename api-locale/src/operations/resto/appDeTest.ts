@@ -33,5 +33,8 @@ export async function monterAppResto() {
   const acces = { lea: await connecter('lea'), theo: await connecter('theo'), camille: await connecter('camille') };
   const maisons = MesMaisonsSchema.parse((await requete('GET', '/restaurants/mine', acces.lea)).corps).items;
   const parSlug = (slug: string) => maisons.find((m) => m.slug === slug)!;
-  return { requete, brut, acces, maisons, parSlug, monde: cree.etat().monde };
+  /** A test control of the local API (outside the API base). */
+  const controle = (chemin: string, corps: unknown) =>
+    cree.app.request(chemin, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
+  return { requete, brut, controle, acces, maisons, parSlug, monde: cree.etat().monde };
 }

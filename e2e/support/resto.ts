@@ -1,0 +1,22 @@
+/** The back-office side of the journeys: the demo staff account signed in, a house chosen, the staff test controls. */
+import { EQUIPIERE_DEMO, adresseApi, connecterCompte } from './api';
+import { expect, type Page } from './test';
+
+/** Opens the dashboard with the worker's kept session of the demo staff account (second factor included). */
+export async function connecterLea(page: Page): Promise<void> {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/bord');
+  await expect(page.getByTestId('vue-ensemble')).toBeVisible({ timeout: 20_000 });
+}
+
+export async function choisirMaison(page: Page, nom: string): Promise<void> {
+  await page.getByTestId('resto-etablissement-champ').click();
+  await page.getByRole('option', { name: nom, exact: true }).click();
+}
+
+/** A staff test control of the local API. */
+export async function controleResto(chemin: string, corps: unknown): Promise<Response> {
+  const r = await fetch(`${adresseApi()}${chemin}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
+  if (!r.ok) throw new Error(`${chemin}: ${r.status}`);
+  return r;
+}

@@ -1,0 +1,53 @@
+/** A text area of the support screen: heightened by hand, Enter for a new line, Ctrl+Enter (⌘+Enter) to send, Escape for the layer on top. */
+import { echapPrioritaire } from '@mvla/ui/calques/echap';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { useCallback } from 'react';
+import { StyleSheet, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+
+import { TEXTE_MAX } from './lisible';
+
+interface Proprietes {
+  readonly testID: string;
+  readonly libelle: string;
+  readonly placeholder: string;
+  readonly lignes: number;
+  readonly valeur: string;
+  readonly onChanger: (texte: string) => void;
+  readonly onEnvoyer: () => void;
+}
+
+export function ZoneTexte({ testID, libelle, placeholder, lignes, valeur, onChanger, onEnvoyer }: Proprietes) {
+  const touche = useCallback(
+    (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      const t = e.nativeEvent as TextInputKeyPressEventData & { ctrlKey?: boolean; metaKey?: boolean };
+      // The text field keeps its keys from the page: Escape goes to the layer on top from here.
+      if (t.key === 'Escape') {
+        if (echapPrioritaire()) e.preventDefault();
+        return;
+      }
+      if (t.key !== 'Enter' || (t.ctrlKey !== true && t.metaKey !== true)) return;
+      e.preventDefault();
+      onEnvoyer();
+    },
+    [onEnvoyer],
+  );
+  return (
+    <MvlaInput
+      testID={testID}
+      accessibilityLabel={libelle}
+      labelMasque
+      placeholder={placeholder}
+      multiline
+      numberOfLines={lignes}
+      maxLength={TEXTE_MAX}
+      value={valeur}
+      onChangeText={onChanger}
+      onKeyPress={touche}
+      style={[styles.zone, { minHeight: 24 * lignes + 20 }, REDIMENSIONNABLE]}
+    />
+  );
+}
+
+const REDIMENSIONNABLE = styleWeb({ resize: 'vertical' });
+const styles = StyleSheet.create({ zone: { paddingVertical: 10, textAlignVertical: 'top' } });

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { FermeturesClient } from '../fermetures';
 import { LIBELLE_ONGLETS, Onglets, type Onglet } from '../kit/Onglets';
 import type { DonneesVenue } from './donnees';
+import { FicheEditClient } from './FicheEditClient';
 import type { GestesVenue } from './gestes';
 import { VenueSummaryClient } from './VenueSummaryClient';
 
@@ -30,7 +31,30 @@ export interface DefinitionOnglet {
 const RIEN = () => null;
 
 export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
-  { cle: 'fiche', libelle: 'Votre fiche', panneau: RIEN },
+  {
+    cle: 'fiche',
+    libelle: 'Votre fiche',
+    panneau: ({ fiche: f, cuisines, gestes }) => (
+      <FicheEditClient
+        slug={f.slug}
+        initiale={{
+          name: f.name,
+          description: f.description,
+          address: f.address,
+          phone: f.phone,
+          website: f.website,
+          instagram: f.instagram,
+          priceRange: f.priceRange === null ? null : Number(f.priceRange),
+          cuisines: f.cuisines,
+          options: f.options ?? [],
+          preorderEnabled: f.preorderEnabled ?? true,
+          ...(f.moyensPaiement === undefined ? {} : { moyensPaiement: f.moyensPaiement }),
+        }}
+        cuisinesDisponibles={cuisines.items.map((c) => ({ key: c.key, label: c.label }))}
+        onSave={gestes.putFiche}
+      />
+    ),
+  },
   { cle: 'photos', libelle: 'Photos', panneau: RIEN },
   { cle: 'horaires', libelle: 'Couverts et services', panneau: RIEN },
   { cle: 'ambiance', libelle: 'Ambiance', panneau: RIEN },

@@ -10,6 +10,7 @@ import { FermeturesClient } from '../fermetures';
 import { LIBELLE_ONGLETS, Onglets, type Onglet } from '../kit/Onglets';
 import type { DonneesVenue } from './donnees';
 import { FicheEditClient } from './FicheEditClient';
+import { PhotosFicheClient } from './PhotosFicheClient';
 import type { GestesVenue } from './gestes';
 import { VenueSummaryClient } from './VenueSummaryClient';
 
@@ -55,7 +56,21 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
       />
     ),
   },
-  { cle: 'photos', libelle: 'Photos', panneau: RIEN },
+  {
+    cle: 'photos',
+    libelle: 'Photos',
+    panneau: ({ fiche: f, gestes }) => (
+      <PhotosFicheClient
+        restaurantId={f.id}
+        coverUrl={f.coverUrl}
+        photos={f.photos}
+        onCouverture={gestes.putCouverture}
+        onAjouterPhoto={gestes.ajouterPhoto}
+        onRetirerPhoto={gestes.retirerPhoto}
+        onRenommerPhoto={gestes.renommerPhoto}
+      />
+    ),
+  },
   { cle: 'horaires', libelle: 'Couverts et services', panneau: RIEN },
   { cle: 'ambiance', libelle: 'Ambiance', panneau: RIEN },
   { cle: 'commandes', libelle: 'Commandes', panneau: RIEN },

@@ -10,6 +10,7 @@ import { FermeturesClient } from '../fermetures';
 import { LIBELLE_ONGLETS, Onglets, type Onglet } from '../kit/Onglets';
 import type { DonneesVenue } from './donnees';
 import { FicheEditClient } from './FicheEditClient';
+import { HorairesClient } from './HorairesClient';
 import { PhotosFicheClient } from './PhotosFicheClient';
 import type { GestesVenue } from './gestes';
 import { VenueSummaryClient } from './VenueSummaryClient';
@@ -71,7 +72,12 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
       />
     ),
   },
-  { cle: 'horaires', libelle: 'Couverts et services', panneau: RIEN },
+  {
+    cle: 'horaires',
+    libelle: 'Couverts et services',
+    // The capacity and cancellation-policy blocks come under the hours.
+    panneau: ({ fiche: f, gestes }) => <HorairesClient initiaux={f.openingHours} onSave={gestes.putHoraires} />,
+  },
   { cle: 'ambiance', libelle: 'Ambiance', panneau: RIEN },
   { cle: 'commandes', libelle: 'Commandes', panneau: RIEN },
   { cle: 'paiements', libelle: 'Paiements', panneau: RIEN },

@@ -32,7 +32,7 @@ describe('the profile’s gestures', () => {
 });
 
 describe('the profile’s tab strip', () => {
-  const donnees = (fermetures: [] | null) => ({ fermetures, gestes: {} }) as unknown as ProprietesVenue;
+  const donnees = (fermetures: readonly [] | null) => ({ fermetures, gestes: {} }) as unknown as ProprietesVenue;
 
   it('holds the eight tabs in order, the closures tab only when the closures were read (an empty list counts)', () => {
     expect(ONGLETS_VENUE.map((o) => o.cle)).toEqual(['fiche', 'photos', 'horaires', 'ambiance', 'commandes', 'paiements', 'fermetures', 'avance']);

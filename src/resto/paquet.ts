@@ -11,3 +11,4 @@ export { AnalyticsRestoScreen } from './analytics/AnalyticsRestoScreen';
 export { HorairesRestoScreen } from './horaires/HorairesRestoScreen';
 export { GroupeRestoScreen } from './groupe/GroupeRestoScreen';
 export { SupportRestoScreen } from './support/SupportRestoScreen';
+export { FicheRestoScreen } from './fiche';

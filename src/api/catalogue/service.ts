@@ -41,7 +41,8 @@ export const commandesEmportees = {
   nonRetiree: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/non-retiree'),
   prete: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/prete'),
   refuser: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/refus'),
-  reglages: operation('PUT', '/restaurants/:restaurantId/emporte/reglages', contrats('emporte', { corps: 'EmporteReglagesUpdateSchema' })),
+  /** The house's takeaway settings as its staff edit them (written through the house update). */
+  reglages: operation('GET', '/restaurants/:restaurantId/emporte/reglages', contrats('emporte', { reponse: 'EmporteReglagesUpdateSchema' })),
   rembourser: operation('POST', '/admin/commandes-emportees/:commandeId/remboursement'),
   retiree: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/retiree'),
 };

@@ -16,6 +16,7 @@ import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { fichierPdf, statistiquesPdf } from './exportPdf';
 import { GESTIONNAIRES_GROUPE } from './groupe';
+import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { maisonsDuCompte, personnelDe } from './personnel';
 
@@ -30,6 +31,7 @@ const jourDe = (query: unknown): string | null => {
 export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_HORAIRES,
   ...GESTIONNAIRES_GROUPE,
+  ...GESTIONNAIRES_FICHE,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

@@ -1,0 +1,131 @@
+/**
+ * The house profile's view: the header, then the settings tab strip. Each tab is one row of
+ * `ONGLETS_VENUE`: its key, its label, whether the loaded data allow it, and its panel.
+ */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FermeturesClient } from '../fermetures';
+import { LIBELLE_ONGLETS, Onglets, type Onglet } from '../kit/Onglets';
+import type { DonneesVenue } from './donnees';
+import { AmbianceClient } from './AmbianceClient';
+import { FicheEditClient } from './FicheEditClient';
+import { HorairesClient } from './HorairesClient';
+import { PhotosFicheClient } from './PhotosFicheClient';
+import type { GestesVenue } from './gestes';
+import { VenueSummaryClient } from './VenueSummaryClient';
+
+export interface ProprietesVenue extends DonneesVenue {
+  readonly onVerifierVersement: () => void;
+  readonly ficheUrl: string;
+  readonly ongletInitial?: string;
+  readonly gestes: GestesVenue;
+}
+
+export interface DefinitionOnglet {
+  readonly cle: string;
+  readonly libelle: string;
+  /** False when the data this tab needs could not be read: the tab is then left out. */
+  readonly present?: (p: ProprietesVenue) => boolean;
+  readonly panneau: (p: ProprietesVenue) => ReactNode;
+}
+
+const RIEN = () => null;
+
+export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
+  {
+    cle: 'fiche',
+    libelle: 'Votre fiche',
+    panneau: ({ fiche: f, cuisines, gestes }) => (
+      <FicheEditClient
+        slug={f.slug}
+        initiale={{
+          name: f.name,
+          description: f.description,
+          address: f.address,
+          phone: f.phone,
+          website: f.website,
+          instagram: f.instagram,
+          priceRange: f.priceRange === null ? null : Number(f.priceRange),
+          cuisines: f.cuisines,
+          options: f.options ?? [],
+          preorderEnabled: f.preorderEnabled ?? true,
+          ...(f.moyensPaiement === undefined ? {} : { moyensPaiement: f.moyensPaiement }),
+        }}
+        cuisinesDisponibles={cuisines.items.map((c) => ({ key: c.key, label: c.label }))}
+        onSave={gestes.putFiche}
+      />
+    ),
+  },
+  {
+    cle: 'photos',
+    libelle: 'Photos',
+    panneau: ({ fiche: f, gestes }) => (
+      <PhotosFicheClient
+        restaurantId={f.id}
+        coverUrl={f.coverUrl}
+        photos={f.photos}
+        onCouverture={gestes.putCouverture}
+        onAjouterPhoto={gestes.ajouterPhoto}
+        onRetirerPhoto={gestes.retirerPhoto}
+        onRenommerPhoto={gestes.renommerPhoto}
+      />
+    ),
+  },
+  {
+    cle: 'horaires',
+    libelle: 'Couverts et services',
+    // The capacity and cancellation-policy blocks come under the hours.
+    panneau: ({ fiche: f, gestes }) => <HorairesClient initiaux={f.openingHours} onSave={gestes.putHoraires} />,
+  },
+  {
+    cle: 'ambiance',
+    libelle: 'Ambiance',
+    panneau: ({ moodsRef, moodsDeclares, soundCheck, gestes }) => (
+      <AmbianceClient
+        moodsDisponibles={moodsRef.items}
+        moodsDeclares={moodsDeclares.moods.filter((m) => m.declared).map((m) => m.key)}
+        soundCheckDeclare={Object.fromEntries(soundCheck.bySlot.filter((s) => s.source === 'declared').map((s) => [s.slot, s.level]))}
+        onSaveMoods={gestes.putMoods}
+        onSaveSoundCheck={gestes.putSoundCheck}
+      />
+    ),
+  },
+  { cle: 'commandes', libelle: 'Commandes', panneau: RIEN },
+  { cle: 'paiements', libelle: 'Paiements', panneau: RIEN },
+  {
+    cle: 'fermetures',
+    libelle: 'Fermetures',
+    present: (p) => p.fermetures !== null,
+    panneau: (p) => (
+      <FermeturesClient
+        fermetures={p.fermetures ?? []}
+        onApercu={p.gestes.apercuFermeture}
+        onCreer={p.gestes.creerFermeture}
+        onSupprimer={p.gestes.supprimerFermeture}
+        onRouvrir={p.gestes.rouvrirFermeture}
+      />
+    ),
+  },
+  { cle: 'avance', libelle: 'Avancé', panneau: RIEN },
+];
+
+/** The tabs the data allow, in their order. */
+export function ongletsPresents(p: ProprietesVenue, definitions: readonly DefinitionOnglet[] = ONGLETS_VENUE): Onglet[] {
+  return definitions.filter((d) => d.present?.(p) ?? true).map((d) => ({ cle: d.cle, libelle: d.libelle, contenu: d.panneau(p) }));
+}
+
+export function VenueVue(p: ProprietesVenue) {
+  const onglets = ongletsPresents(p);
+  return (
+    <View testID="venue-vue" style={styles.pile}>
+      <VenueSummaryClient ficheUrl={p.ficheUrl} />
+      <MvlaModule titre={LIBELLE_ONGLETS}>
+        <Onglets onglets={onglets} {...(p.ongletInitial === undefined ? {} : { initiale: p.ongletInitial })} testID="fiche-onglets" />
+      </MvlaModule>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ pile: { gap: 14 } });

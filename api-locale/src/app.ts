@@ -45,6 +45,7 @@ import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
 import { monterControlesEmporte } from './operations/emporte';
+import { monterControlesVersement, monterOnboardingVersement } from './operations/resto/reglagesVersement';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { origineAutorisee, originesAppConfigurees } from './origines';
 import { routesDuCatalogue } from './routes';
@@ -274,6 +275,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesTablee(app, () => etat, flux);
     monterControlesFilTablee(app, () => etat, flux);
     monterControlesEmporte(app, () => etat, flux);
+    monterControlesVersement(app, () => etat);
     monterControlesCarte(app, () => etat);
     app.post('/__test/reset', (c) => {
       etat = creerEtat();
@@ -306,6 +308,7 @@ export async function creerApp(options: OptionsApp) {
   monterMedias(app);
   monterFondDeCarte(app);
   monterPaiementHeberge(app, () => etat.sessionsPaiement);
+  monterOnboardingVersement(app, () => etat);
   monterTeleversements(app, () => etat);
   monterTeleversementsFil(app, () => etat);
   monterTeleversementsAvis(app, () => etat);

@@ -41,7 +41,8 @@ export const commandesEmportees = {
   nonRetiree: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/non-retiree'),
   prete: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/prete'),
   refuser: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/refus'),
-  reglages: operation('PUT', '/restaurants/:restaurantId/emporte/reglages', contrats('emporte', { corps: 'EmporteReglagesUpdateSchema' })),
+  /** The house's takeaway settings as its staff edit them (written through the house update). */
+  reglages: operation('GET', '/restaurants/:restaurantId/emporte/reglages', contrats('emporte', { reponse: 'EmporteReglagesUpdateSchema' })),
   rembourser: operation('POST', '/admin/commandes-emportees/:commandeId/remboursement'),
   retiree: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/retiree'),
 };
@@ -67,6 +68,8 @@ export const reservationAvancee = {
   ouvrirCompteVersement: operation('POST', '/restaurants/:restaurantId/compte-versement'),
   politique: operation('GET', '/restaurants/:restaurantId/politique-annulation', undefined, { mode: 'optionnel' }),
   poserPolitique: operation('PUT', '/restaurants/:restaurantId/politique-annulation'),
+  /** The house's own cancellation policy as its staff set it (diners read `politique`). */
+  politiqueMaison: operation('GET', '/restaurants/:restaurantId/politique'),
   promos: operation('GET', '/restaurants/:restaurantId/promos', undefined, { mode: 'optionnel' }),
   proposerPlace: operation('POST', '/restaurants/:restaurantId/attentes/:attenteId/proposition'),
   quitterFile: operation('DELETE', '/attentes/:attenteId'),

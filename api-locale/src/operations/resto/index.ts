@@ -14,6 +14,7 @@ import type { Gestionnaire } from '../types';
 import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
+import { GESTIONNAIRES_REGLAGES } from './reglages';
 import { maisonsDuCompte, personnelDe } from './personnel';
 
 const JOURS_ANALYTICS_PAR_DEFAUT = 30;
@@ -26,6 +27,7 @@ const jourDe = (query: unknown): string | null => {
 
 export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_HORAIRES,
+  ...GESTIONNAIRES_REGLAGES,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

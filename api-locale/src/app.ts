@@ -43,6 +43,7 @@ import { monterControlesSalle } from './operations/salle';
 import { monterControlesTableCommande } from './operations/tableCommande';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
+import { monterTeleversementsFiche } from './operations/resto/fiche';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
 import { monterControlesEmporte } from './operations/emporte';
 import { monterControlesVersement, monterOnboardingVersement } from './operations/resto/reglagesVersement';
@@ -312,6 +313,7 @@ export async function creerApp(options: OptionsApp) {
   monterTeleversements(app, () => etat);
   monterTeleversementsFil(app, () => etat);
   monterTeleversementsAvis(app, () => etat);
+  monterTeleversementsFiche(app, () => etat);
   suivreReponsesDesMaisons(flux, () => etat);
   // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.
   setTimeout(() => void etat.monde, 0);

@@ -9,3 +9,4 @@ export { SecuriteObligatoireScreen } from './securite/SecuriteObligatoireScreen'
 export { VentesRestoScreen } from './ventes/VentesRestoScreen';
 export { AnalyticsRestoScreen } from './analytics/AnalyticsRestoScreen';
 export { HorairesRestoScreen } from './horaires/HorairesRestoScreen';
+export { FicheRestoScreen } from './fiche';

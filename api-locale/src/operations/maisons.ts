@@ -12,6 +12,7 @@ import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
 import { compteOptionnel } from './publications';
+import { HUMEURS } from './referentiels';
 import { placeDans } from './resto/personnel';
 import type { Gestionnaire } from './types';
 
@@ -64,20 +65,30 @@ function maisonParId(etat: Etat, id: string | undefined): MaisonDuMonde {
   return maison;
 }
 
-function ambiances(vue: RestaurantView): RestaurantMoodsView {
-  const tries = [...vue.topMoods].sort((a, b) => b.votes - a.votes).slice(0, 3);
+/** The house's own moods first when it declared some, then the diners' most voted ones; three at most. */
+function ambiances({ vue, declaration }: MaisonDuMonde): RestaurantMoodsView {
+  const declares = declaration?.moods ?? [];
+  const votes = new Map(vue.topMoods.map((m) => [m.key, m]));
+  const parVotes = [...vue.topMoods].sort((a, b) => b.votes - a.votes).filter((m) => !declares.includes(m.key));
+  const liste = [
+    ...declares.map((key) => ({ key, label: HUMEURS.find((h) => h.key === key)?.label ?? votes.get(key)?.label ?? key, votes: votes.get(key)?.votes ?? 0, declared: true })),
+    ...parVotes.map((m) => ({ ...m, declared: false })),
+  ].slice(0, 3);
   return {
-    moods: tries.map((m, i) => ({ key: m.key, label: m.label, emoji: EMOJIS_HUMEUR[m.key] ?? null, rank: i + 1, votes: m.votes, declared: false })),
-    source: tries.length === 0 ? 'aucune' : 'votes',
+    moods: liste.map((m, i) => ({ key: m.key, label: m.label, emoji: EMOJIS_HUMEUR[m.key] ?? null, rank: i + 1, votes: m.votes, declared: m.declared })),
+    source: declares.length > 0 ? 'declaration' : liste.length === 0 ? 'aucune' : 'votes',
   };
 }
 
-function niveauxSonores(vue: RestaurantView): SoundCheckView {
+/** The levels the house declared per service; before any declaration, levels drawn from its overall one. */
+function niveauxSonores({ vue, declaration }: MaisonDuMonde): SoundCheckView {
   const declare = vue.soundCheckDeclared;
   const niveau = declare === null ? null : Math.min(4, Math.max(1, declare));
+  const parService = declaration?.niveaux ?? null;
   return {
     level: niveau,
     bySlot: SOUND_CHECK_SLOTS.map((slot, i) => {
+      if (parService !== null) return { slot, level: parService[slot] ?? null, source: 'declared' as const, votes: 0 };
       if (niveau === null || slot === 'brunch') return { slot, level: null, source: 'declared' as const, votes: 0 };
       const soir = slot === 'dinner_weekend' ? 1 : 0;
       const level = Math.min(4, Math.max(1, niveau + soir - (i === 0 ? 1 : 0)));
@@ -111,8 +122,8 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
     const medias = (etat.monde.medias[maison.vue.id] ?? []).filter((m) => (type === undefined || m.type === type) && (ancre === undefined || m.ancre === ancre));
     return { items: medias.slice(0, limit), page: { nextCursor: null, hasMore: medias.length > limit, limit } };
   },
-  'dietary.restaurantMoods': ({ params, etat }) => ambiances(maisonParId(etat, params.restaurantId).vue),
-  'dietary.restaurantSoundCheck': ({ params, etat }) => niveauxSonores(maisonParId(etat, params.restaurantId).vue),
+  'dietary.restaurantMoods': ({ params, etat }) => ambiances(maisonParId(etat, params.restaurantId)),
+  'dietary.restaurantSoundCheck': ({ params, etat }) => niveauxSonores(maisonParId(etat, params.restaurantId)),
   'menu.get': ({ params, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);
     const menu = etat.monde.menus[maison.vue.id];

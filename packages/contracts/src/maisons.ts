@@ -261,3 +261,20 @@ export const SignalementFicheSchema = z
   .strictObject({ id: uuid(), deja: z.boolean() })
   .openapi('SignalementFiche');
 export type SignalementFiche = z.infer<typeof SignalementFicheSchema>;
+
+/** A signed upload slot asked for a media of a house: its type and exact size are signed into the address. */
+export const PreparerUploadMediaSchema = z
+  .strictObject({
+    restaurantId: uuid(),
+    typeMime: z.string().check(longueur(3, 80)),
+    octets: z.number().int().positive(),
+    usage: UsageMediaFicheSchema,
+  })
+  .openapi('PreparerUploadMedia');
+export type PreparerUploadMedia = z.infer<typeof PreparerUploadMediaSchema>;
+
+/** The slot: where to PUT the bytes, the address they will then have, and for how long the slot stands. */
+export const UploadMediaPrepareSchema = z
+  .strictObject({ url: urlWeb(), urlPublique: urlWeb(), expireDansS: z.number().int().positive() })
+  .openapi('UploadMediaPrepare');
+export type UploadMediaPrepare = z.infer<typeof UploadMediaPrepareSchema>;

@@ -42,7 +42,7 @@ export const feedOperations = {
 };
 
 export const media = {
-  preparerUpload: operation('POST', '/media/uploads'),
+  preparerUpload: operation('POST', '/media/uploads', contrats('maisons', { corps: 'PreparerUploadMediaSchema', reponse: 'UploadMediaPrepareSchema' })),
 };
 
 export const medias = {

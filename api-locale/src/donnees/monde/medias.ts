@@ -53,5 +53,7 @@ export const TYPES_MEDIAS: Readonly<Record<string, string>> = {
   '.mp4': 'video/mp4',
   '.webp': 'image/webp',
   '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.avif': 'image/avif',
   '.json': 'application/json',
 };

@@ -28,6 +28,8 @@ export interface MaisonDuMonde {
   quartier: string;
   /** False: the house takes no booking online (it answers the phone). */
   reservationEnLigne: boolean;
+  /** What the house's staff declared of its room: moods (keys, in the chosen order) and the sound level of each service. */
+  declaration?: { moods: string[]; niveaux: Record<string, number | null> | null };
 }
 
 export interface PublicationDuMonde {

@@ -33,5 +33,5 @@ export async function monterAppResto() {
   const acces = { lea: await connecter('lea'), theo: await connecter('theo'), camille: await connecter('camille') };
   const maisons = MesMaisonsSchema.parse((await requete('GET', '/restaurants/mine', acces.lea)).corps).items;
   const parSlug = (slug: string) => maisons.find((m) => m.slug === slug)!;
-  return { requete, brut, acces, maisons, parSlug, monde: cree.etat().monde };
+  return { requete, brut, acces, maisons, parSlug, monde: cree.etat().monde, app: cree.app };
 }

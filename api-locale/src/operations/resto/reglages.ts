@@ -11,10 +11,12 @@ import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../problemes';
 import type { Gestionnaire } from '../types';
+import { GESTIONNAIRES_FICHE } from './fiche';
 import { personnelDe } from './personnel';
 import { compteVersementDe, ouvrirOnboarding, type CompteVersementMaison } from './reglagesVersement';
 
 const DROIT = 'venue:edit';
+const identite = GESTIONNAIRES_FICHE['restaurants.update']!;
 const DROIT_VERSEMENT = 'billing:manage';
 const RESERVATIONS_A_VENIR = new Set(['pending', 'confirmed']);
 const COMMANDES_EN_COURS = new Set(['payee', 'acceptee', 'prete']);
@@ -109,17 +111,6 @@ function appliquerEmporte(etat: Etat, maison: MaisonDuMonde, reglages: EmporteRe
   connu.etat = { ...connu.etat, actif: propres.actif, versementPret, delaiPreparationMin: propres.delaiPreparationMin, avanceMaxJours: propres.avanceMaxJours, ...(propres.actif ? {} : { ouvert: false }) };
 }
 
-const CHAMPS_SIMPLES = ['name', 'description', 'address', 'phone', 'website', 'instagram', 'priceRange', 'cuisines', 'options', 'coverUrl', 'preorderEnabled'] as const;
-
-function appliquerChampsSimples(maison: MaisonDuMonde, maj: UpdateRestaurant) {
-  const vue = maison.vue as unknown as Record<string, unknown>;
-  for (const champ of CHAMPS_SIMPLES) {
-    const valeur = maj[champ];
-    if (valeur === undefined) continue;
-    vue[champ] = typeof valeur === 'string' && champ !== 'name' && valeur.trim() === '' ? null : valeur;
-  }
-}
-
 function decompte(etat: Etat, maisonId: string, maintenant: number) {
   const reservationsAVenir = (etat.monde.resto.reservations[maisonId] ?? []).filter(
     (r) => RESERVATIONS_A_VENIR.has(r.reservation.status) && Date.parse(r.reservation.startsAt) >= maintenant,
@@ -131,12 +122,13 @@ function decompte(etat: Etat, maisonId: string, maintenant: number) {
 const vueVersement = ({ statut, exigences, echeance, verifieLe }: CompteVersementMaison) => ({ statut, exigences: [...exigences], echeance, verifieLe });
 
 export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
-  'restaurants.update': ({ etat, c, params, corps }) => {
+  'restaurants.update': ({ etat, c, params, corps, ...reste }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const lu = UpdateRestaurantSchema.safeParse(corps);
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La fiche est invalide.', { detail: lu.error.issues[0]?.message ?? 'Champ invalide.' });
+    // The identity and the record's own fields first; then what the booking and takeaway sides read.
+    identite({ etat, c, params, corps: lu.data, ...reste });
     appliquerCapacite(etat, maison, lu.data);
-    appliquerChampsSimples(maison, lu.data);
     if (lu.data.emporte !== undefined) appliquerEmporte(etat, maison, lu.data.emporte);
     return undefined;
   },

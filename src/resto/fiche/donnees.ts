@@ -1,0 +1,166 @@
+/**
+ * The house profile's data source: one load that gathers the house record and everything its
+ * settings tabs show, and the bundle of write actions, each turned into an action result (a
+ * success with its own fields, or a failure with a French sentence ready to show).
+ */
+import { problemeVersEchec } from '@mvla/ui/format/probleme';
+import type { EmporteReglagesUpdate } from '@mvla/contracts/emporte';
+import type { FermetureMaison } from '@mvla/contracts/fermetures';
+import type { OpeningHours } from '@mvla/contracts/horaires';
+import type { RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
+import type { PutSoundCheck, RestaurantMoodsView, SoundCheckView } from '@mvla/contracts/retours';
+
+import type { ApiClient } from '@/api/client/createApiClient';
+import { gestesFermetures } from '../fermetures';
+
+export interface ReferenceCuisine {
+  readonly key: string;
+  readonly label: string;
+}
+export interface ReferenceMood extends ReferenceCuisine {
+  readonly emoji: string | null;
+}
+
+export interface PolitiqueAnnulation {
+  readonly freeCancelHours: number;
+  readonly penaltyAmount: number | null;
+  readonly guaranteeAmount: number | null;
+  readonly cbHold: boolean;
+  readonly currency: 'EUR' | 'XOF';
+}
+
+export type StatutVersement = 'aucun' | 'onboarding' | 'actif' | 'suspendu' | 'indisponible';
+export interface CompteVersement {
+  readonly statut: StatutVersement;
+  readonly exigences: readonly string[];
+  readonly echeance: { readonly urgence: 'depassee' | 'immediate' | 'plus_tard' | 'inconnue'; readonly limite: string | null } | null;
+  readonly verifieLe: string | null;
+}
+
+export interface DonneesVenue {
+  readonly fiche: RestaurantView;
+  readonly cuisines: { readonly items: readonly ReferenceCuisine[] };
+  readonly moodsRef: { readonly items: readonly ReferenceMood[] };
+  readonly moodsDeclares: RestaurantMoodsView;
+  readonly soundCheck: SoundCheckView;
+  readonly politique: PolitiqueAnnulation | null;
+  readonly versement: CompteVersement | null;
+  readonly emporte: EmporteReglagesUpdate | null;
+  readonly fermetures: readonly FermetureMaison[] | null;
+}
+
+/** Only `id` and `slug` of the current house are read. */
+export interface MaisonVenue {
+  readonly id: string;
+  readonly slug: string;
+}
+
+const ouNull = <T>(lecture: Promise<unknown>, extraire: (v: unknown) => T = (v) => v as T): Promise<T | null> =>
+  lecture.then(extraire, () => null);
+
+/** The nine reads start together; a failed house record, reference list, mood or sound read fails the whole load. */
+export async function chargerVenue(client: ApiClient, maison: MaisonVenue): Promise<DonneesVenue> {
+  const id = maison.id;
+  const [fiche, cuisines, moodsRef, moodsDeclares, soundCheck, politique, versement, emporte, fermetures] = await Promise.all([
+    client.restaurants.get(maison.slug) as Promise<RestaurantView>,
+    client.dietary.cuisines() as Promise<DonneesVenue['cuisines']>,
+    client.dietary.moods() as Promise<DonneesVenue['moodsRef']>,
+    client.dietary.restaurantMoods(id) as Promise<RestaurantMoodsView>,
+    client.dietary.restaurantSoundCheck(id) as Promise<SoundCheckView>,
+    ouNull<PolitiqueAnnulation>(client.reservationAvancee.politiqueMaison(id)),
+    ouNull<CompteVersement>(client.reservationAvancee.compteVersement(id)),
+    ouNull<EmporteReglagesUpdate>(client.commandesEmportees.reglages(id)),
+    ouNull<readonly FermetureMaison[]>(client.restaurants.fermetures(id), (v) => (v as { items: FermetureMaison[] }).items),
+  ]);
+  return { fiche, cuisines, moodsRef, moodsDeclares, soundCheck, politique, versement, emporte, fermetures };
+}
+
+type Echec = { readonly ok: false; readonly error: string };
+type Succes<T extends object = object> = { readonly ok: true } & T;
+export type Resultat<T extends object = object> = Promise<Succes<T> | Echec>;
+
+/** A call whose failure becomes the problem's French message, else the action's own sentence; its answer is not read. */
+async function appel(repli: string, faire: () => Promise<unknown>): Resultat {
+  try {
+    await faire();
+    return { ok: true };
+  } catch (e) {
+    return { ok: false, error: problemeVersEchec(e, repli).error || repli };
+  }
+}
+
+/** A call whose failure tells only the problem's `detail`, never its title. */
+async function appelDetail<T extends object>(repli: string, faire: () => Promise<T>): Resultat<T> {
+  try {
+    return { ok: true, ...(await faire()) };
+  } catch (e) {
+    const detail = (e as { detail?: unknown } | null)?.detail;
+    return { ok: false, error: typeof detail === 'string' && detail !== '' ? detail : repli };
+  }
+}
+
+export const TEXTES_ECHEC = {
+  putFiche: 'Enregistrement de la fiche impossible.',
+  putCapacite: 'Enregistrement de la capacité impossible.',
+  putEmporte: 'Enregistrement de la commande à emporter impossible.',
+  putCouverture: 'L’enregistrement de la couverture a échoué.',
+  putRobe: 'Enregistrement de la robe impossible.',
+  putHoraires: 'Enregistrement des horaires impossible.',
+  poserPolitique: 'Enregistrement de la politique impossible.',
+  ouvrirCompteVersement: "L'ouverture du compte a échoué.",
+  putMoods: 'Enregistrement des ambiances impossible.',
+  putSoundCheck: 'Enregistrement du niveau sonore impossible.',
+  ajouterPhoto: 'L’ajout de la photo a échoué.',
+  renommerPhoto: 'Le renommage de la photo a échoué.',
+  retirerPhoto: 'Le retrait de la photo a échoué.',
+  fermerFiche: 'La fermeture de la fiche a échoué.',
+  masquerFiche: 'Le masquage de la page a échoué.',
+  decompteMasquage: 'Ce qui reste dû n’a pas pu être lu.',
+  putMenu: 'Enregistrement impossible.',
+} as const;
+
+export interface DecompteMasquage {
+  readonly reservationsAVenir: number;
+  readonly commandesEnCours: number;
+}
+
+/** The write actions of the house profile and the menu editor; every one takes the house id first. */
+export function sourcesVenue(client: ApiClient) {
+  const r = client.restaurants;
+  const t = TEXTES_ECHEC;
+  const maj = (id: string, corps: UpdateRestaurant) => r.update(id, corps);
+  return {
+    putFiche: (id: string, corps: UpdateRestaurant) => appel(t.putFiche, () => maj(id, corps)),
+    putCapacite: (id: string, corps: UpdateRestaurant) => appel(t.putCapacite, () => maj(id, corps)),
+    putEmporte: (id: string, reglages: EmporteReglagesUpdate) => appel(t.putEmporte, () => maj(id, { emporte: reglages })),
+    putCouverture: (id: string, coverUrl: string | null) => appel(t.putCouverture, () => maj(id, { coverUrl })),
+    putRobe: (id: string, robe: UpdateRestaurant['robe']) => appel(t.putRobe, () => maj(id, { robe: robe ?? null })),
+    putHoraires: (id: string, document: OpeningHours) => appel(t.putHoraires, () => r.putOpeningHours(id, document)),
+    poserPolitique: (id: string, politique: PolitiqueAnnulation) => appel(t.poserPolitique, () => client.reservationAvancee.poserPolitique(id, politique)),
+    ouvrirCompteVersement: (id: string) =>
+      appelDetail(t.ouvrirCompteVersement, async () => ({ url: String((await client.reservationAvancee.ouvrirCompteVersement(id) as { url?: unknown }).url ?? '') })),
+    putMoods: (id: string, corps: { readonly moods: readonly string[] }) => appel(t.putMoods, () => client.dietary.putRestaurantMoods(id, { moods: [...corps.moods] })),
+    putSoundCheck: (id: string, corps: PutSoundCheck) => appel(t.putSoundCheck, () => client.dietary.putRestaurantSoundCheck(id, corps)),
+    ajouterPhoto: (id: string, photo: { readonly urlPublique: string; readonly legende?: string }) => appel(t.ajouterPhoto, () => r.ajouterPhoto(id, { ...photo })),
+    renommerPhoto: (id: string, photoId: string, legende: string | null) => appel(t.renommerPhoto, () => r.renommerPhoto(id, photoId, { legende })),
+    retirerPhoto: (id: string, photoId: string) => appel(t.retirerPhoto, () => r.retirerPhoto(id, photoId)),
+    ...fermeturesDeVenue(client),
+    fermerFiche: (id: string) => appel(t.fermerFiche, () => r.close(id)),
+    masquerFiche: (id: string) => appel(t.masquerFiche, () => r.masquer(id)),
+    decompteMasquage: (id: string) => appelDetail(t.decompteMasquage, async () => (await r.masquage(id)) as DecompteMasquage),
+    putMenu: (id: string, menu: unknown) => appel(t.putMenu, () => client.menu.put(id, menu as never)),
+  };
+}
+
+/** The four closure actions, shared with the hours screen. */
+function fermeturesDeVenue(client: ApiClient) {
+  const de = (id: string) => gestesFermetures(client, id);
+  return {
+    apercuFermeture: (id: string, q: Parameters<ReturnType<typeof gestesFermetures>['onApercu']>[0]) => de(id).onApercu(q),
+    creerFermeture: (id: string, corps: Parameters<ReturnType<typeof gestesFermetures>['onCreer']>[0]) => de(id).onCreer(corps),
+    supprimerFermeture: (id: string, fermetureId: string) => de(id).onSupprimer(fermetureId),
+    rouvrirFermeture: (id: string, fermetureId: string) => de(id).onRouvrir(fermetureId),
+  };
+}
+
+export type SourcesVenue = ReturnType<typeof sourcesVenue>;

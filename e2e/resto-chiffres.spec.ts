@@ -6,23 +6,15 @@
 import { readFile } from 'node:fs/promises';
 
 import type { Download } from '@playwright/test';
-import { codeTotp } from '../api-locale/src/auth/totp';
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 
 import { expect, test, type Page } from './support/test';
 import { reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { connecterLea } from './support/resto';
 
-const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
 
 async function entrer(page: Page, route: string) {
-  await page.goto('/sign-in');
-  await page.getByTestId('connexion-email').fill(LEA.email);
-  await page.getByTestId('connexion-mot-de-passe').fill(LEA.motDePasse);
-  await page.getByTestId('connexion-soumettre').click();
-  await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('deux-facteurs-code').fill(codeTotp(SECRET_TOTP_DEMO));
-  await page.getByTestId('deux-facteurs-code').press('Enter');
+  await connecterLea(page);
   await expect(page.getByTestId('vue-ensemble')).toBeVisible({ timeout: 20_000 });
   await page.goto(route);
 }

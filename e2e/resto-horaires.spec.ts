@@ -4,38 +4,15 @@
  * to the whole week and saves, and the diner's house page shows the new week at once; a closure is
  * previewed, created and deleted, and while it stands the diner's booking page has nothing that day.
  */
-import { codeTotp } from '../api-locale/src/auth/totp';
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { verifierEcran } from './support/accessibilite';
 import { maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-import { expect, test, type Browser, type Page } from './support/test';
-
-const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
-
-async function connecterLea(page: Page) {
-  await page.goto('/sign-in');
-  await page.getByTestId('connexion-email').fill(LEA.email);
-  await page.getByTestId('connexion-mot-de-passe').fill(LEA.motDePasse);
-  await page.getByTestId('connexion-soumettre').click();
-  await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('deux-facteurs-code').fill(codeTotp(SECRET_TOTP_DEMO));
-  await page.getByTestId('deux-facteurs-code').press('Enter');
-  await expect(page).toHaveURL(/\/bord$/, { timeout: 20_000 });
-}
+import { connecterLea, pageDiner } from './support/resto';
+import { expect, test, type Page } from './support/test';
 
 async function choisirMaison(page: Page, nom: string) {
   await page.getByTestId('resto-etablissement-champ').click();
   await page.getByRole('option', { name: nom, exact: true }).click();
-}
-
-/** The diner's own browser: a fresh context, no staff session. */
-async function pageDiner(browser: Browser, page: Page): Promise<Page> {
-  const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
-  const diner = await contexte.newPage();
-  await ouvertureDejaJouee(diner);
-  await tourDejaVu(diner);
-  return diner;
 }
 
 const jourDans = (n: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(Date.now() + n * 86_400_000));

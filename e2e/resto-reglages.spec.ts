@@ -5,34 +5,12 @@
  * and back, and the provider's other states show; hiding tells what stays due and takes the page
  * off the diner's side; closing waits for the house's exact name.
  */
-import { codeTotp } from '../api-locale/src/auth/totp';
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { verifierEcran } from './support/accessibilite';
 import { adresseApi, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { expect, test, type Browser, type Page } from './support/test';
-
-const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
-
-async function connecterLea(page: Page) {
-  await page.goto('/sign-in');
-  await page.getByTestId('connexion-email').fill(LEA.email);
-  await page.getByTestId('connexion-mot-de-passe').fill(LEA.motDePasse);
-  await page.getByTestId('connexion-soumettre').click();
-  await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('deux-facteurs-code').fill(codeTotp(SECRET_TOTP_DEMO));
-  await page.getByTestId('deux-facteurs-code').press('Enter');
-  await expect(page).toHaveURL(/\/bord$/, { timeout: 20_000 });
-}
-
-async function pageDiner(browser: Browser, page: Page): Promise<Page> {
-  const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
-  const diner = await contexte.newPage();
-  await ouvertureDejaJouee(diner);
-  await tourDejaVu(diner);
-  return diner;
-}
+import { connecterLea, pageDiner } from './support/resto';
+import { expect, test, type Page } from './support/test';
 
 const largeur = (page: Page) => page.viewportSize()?.width ?? 0;
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/reglages-${nom}-${largeur(page)}.png`, fullPage: true });

@@ -173,3 +173,23 @@ test('hiding tells what stays due and takes the page off the diner’s side; clo
   await expect(page.getByTestId('avance-fermer-fait')).toHaveText('Fiche fermée et dépubliée. Pour la rouvrir, écrivez au support.', { timeout: 15_000 });
   await capture(page, 'ferme');
 });
+
+test('a manager may not close the house nor reach its payout account, and is told so', async ({ page }) => {
+  test.setTimeout(90_000);
+  const verre = (await maisonsDuMonde()).find((m) => m.slug === 'le-verre-obstine')!;
+  await connecterLea(page);
+  await ouvrirFiche(page, 'avance');
+  await page.getByTestId('resto-etablissement-champ').click();
+  await page.getByRole('option', { name: verre.nom, exact: true }).click();
+  await expect(page.getByTestId('avance-fermer-bouton')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('avance-fermer-bouton').click();
+  const fermer = page.getByTestId('avance-fermer-dialogue');
+  await fermer.getByTestId('avance-fermer-dialogue-nom').fill(verre.nom);
+  await fermer.getByRole('button', { name: 'Fermer la fiche' }).click();
+  await expect(page.getByTestId('avance-fermer-erreur')).toContainText('Seul le propriétaire ferme la fiche.', { timeout: 15_000 });
+  await expect(page.getByTestId('avance-fermer-bouton')).toBeVisible();
+  await capture(page, 'fermer-refus');
+  await page.getByRole('tab', { name: 'Paiements' }).click();
+  await expect(page.getByTestId('paiements-web')).toBeVisible();
+  await verifierEcran(page);
+});

@@ -70,6 +70,8 @@ export const UpdateRestaurantSchema = CreateRestaurantSchema.omit({ slug: true, 
     coverUrl: urlWeb().nullable(),
     reservationConfirmation: confirmationReservation(),
     robe: RobeReglageSchema.nullable(),
+    /** The empty text clears the address. */
+    website: z.union([urlWeb().check(longueurMax(200)), z.literal('')]),
     emporte: EmporteReglagesUpdateSchema,
     moyensPaiement: MoyensPaiementEcritureSchema,
   })

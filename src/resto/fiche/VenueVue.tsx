@@ -9,6 +9,9 @@ import { StyleSheet, View } from 'react-native';
 import { FermeturesClient } from '../fermetures';
 import { LIBELLE_ONGLETS, Onglets, type Onglet } from '../kit/Onglets';
 import type { DonneesVenue } from './donnees';
+import { FicheEditClient } from './FicheEditClient';
+import { HorairesClient } from './HorairesClient';
+import { PhotosFicheClient } from './PhotosFicheClient';
 import { AvanceClient, CapaciteClient, CommandesVue, PaiementsVue, PolitiqueClient, type VersementAvecGestes } from './reglages';
 import type { GestesVenue } from './gestes';
 import { VenueSummaryClient } from './VenueSummaryClient';
@@ -35,13 +38,51 @@ const versementDe = (p: ProprietesVenue): VersementAvecGestes | undefined =>
   p.versement === null ? undefined : { ...p.versement, onOuvrir: () => p.gestes.ouvrirCompteVersement(), onVerifier: p.onVerifierVersement };
 
 export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
-  { cle: 'fiche', libelle: 'Votre fiche', panneau: RIEN },
-  { cle: 'photos', libelle: 'Photos', panneau: RIEN },
+  {
+    cle: 'fiche',
+    libelle: 'Votre fiche',
+    panneau: ({ fiche: f, cuisines, gestes }) => (
+      <FicheEditClient
+        slug={f.slug}
+        initiale={{
+          name: f.name,
+          description: f.description,
+          address: f.address,
+          phone: f.phone,
+          website: f.website,
+          instagram: f.instagram,
+          priceRange: f.priceRange === null ? null : Number(f.priceRange),
+          cuisines: f.cuisines,
+          options: f.options ?? [],
+          preorderEnabled: f.preorderEnabled ?? true,
+          ...(f.moyensPaiement === undefined ? {} : { moyensPaiement: f.moyensPaiement }),
+        }}
+        cuisinesDisponibles={cuisines.items.map((c) => ({ key: c.key, label: c.label }))}
+        onSave={gestes.putFiche}
+      />
+    ),
+  },
+  {
+    cle: 'photos',
+    libelle: 'Photos',
+    panneau: ({ fiche: f, gestes }) => (
+      <PhotosFicheClient
+        restaurantId={f.id}
+        coverUrl={f.coverUrl}
+        photos={f.photos}
+        onCouverture={gestes.putCouverture}
+        onAjouterPhoto={gestes.ajouterPhoto}
+        onRetirerPhoto={gestes.retirerPhoto}
+        onRenommerPhoto={gestes.renommerPhoto}
+      />
+    ),
+  },
   {
     cle: 'horaires',
     libelle: 'Couverts et services',
     panneau: (p) => (
       <View style={styles.pile}>
+        <HorairesClient initiaux={p.fiche.openingHours} onSave={p.gestes.putHoraires} />
         <CapaciteClient
           capaciteInitiale={p.fiche.capacityPerSlot}
           maxInitial={p.fiche.maxPartySize}

@@ -1,0 +1,205 @@
+/**
+ * The "Votre fiche" tab: what the house is called, says of itself, where and how to reach it, its
+ * price range, cuisines, options and the payment means it takes on site. A save sends only the
+ * fields that changed; whatever happens, what was typed stays in the form.
+ */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { palette } from '@mvla/ui/tokens/palette';
+import { useState, type FormEvent } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MOYENS_PAIEMENT } from '@mvla/contracts/moyensPaiementTable';
+import { OPTIONS_ETABLISSEMENT, libelleOption } from '@mvla/contracts/etablissement';
+
+import { useHorsLigne } from '@/api/cache/reseau';
+import type { ResultatAction } from '../contexte/RestoProvider';
+import { Champ, ChampLarge, FilePuces, GrilleChamps, STYLE_SAISIE } from '../kit/Formulaire';
+import { JetonRegime } from '../kit/Marques';
+import { BoutonEnregistrer } from '../kit/Onglets';
+import { Choix } from './Choix';
+import { ECHEC_ENREGISTREMENT, ECHEC_RESEAU, champsModifies, erreursIdentite, saisieDepuis, type ChampIdentite, type CorpsIdentite, type IdentiteInitiale, type SaisieIdentite } from './identite';
+
+export interface ProprietesFicheEdit {
+  readonly slug: string;
+  readonly initiale: IdentiteInitiale;
+  readonly cuisinesDisponibles: readonly { readonly key: string; readonly label: string }[];
+  readonly onSave: (corps: CorpsIdentite) => Promise<ResultatAction>;
+}
+
+type Etat = 'repos' | 'envoi' | 'ok';
+
+const TRANCHES = [1, 2, 3, 4] as const;
+const TEXTES: readonly { readonly cle: ChampIdentite & keyof SaisieIdentite; readonly label: string; readonly invite: string; readonly type?: string; readonly large?: boolean }[] = [
+  { cle: 'name', label: 'Nom de la maison', invite: 'Le Comptoir des Halles' },
+  { cle: 'address', label: 'Adresse', invite: '12 rue des Halles, 69001 Lyon', large: true },
+  { cle: 'phone', label: 'Téléphone', invite: '04 78 12 34 56', type: 'tel' },
+  { cle: 'website', label: 'Site web', invite: 'https://', type: 'url' },
+  { cle: 'instagram', label: 'Instagram', invite: '@votre.maison' },
+];
+
+const basculer = (liste: readonly string[], cle: string) => (liste.includes(cle) ? liste.filter((x) => x !== cle) : [...liste, cle]);
+
+export function FicheEditClient({ slug, initiale, cuisinesDisponibles, onSave }: ProprietesFicheEdit) {
+  const [saisie, setSaisie] = useState<SaisieIdentite>(() => saisieDepuis(initiale));
+  const [etat, setEtat] = useState<Etat>('repos');
+  const [erreur, setErreur] = useState<string | null>(null);
+  const horsLigne = useHorsLigne();
+  const erreurs = erreursIdentite(saisie);
+  const valide = Object.keys(erreurs).length === 0;
+
+  const poser = <K extends keyof SaisieIdentite>(cle: K, valeur: SaisieIdentite[K]) => {
+    setSaisie((s) => ({ ...s, [cle]: valeur }));
+    setEtat('repos');
+  };
+
+  const enregistrer = async () => {
+    if (!valide || etat === 'envoi') return;
+    setErreur(null);
+    const corps = champsModifies(initiale, saisie);
+    if (Object.keys(corps).length === 0) return setEtat('ok');
+    setEtat('envoi');
+    try {
+      const r = await onSave(corps);
+      if (r.ok) return setEtat('ok');
+      setEtat('repos');
+      setErreur(horsLigne ? ECHEC_RESEAU : (r.error ?? ECHEC_ENREGISTREMENT) || ECHEC_ENREGISTREMENT);
+    } catch {
+      setEtat('repos');
+      setErreur(ECHEC_RESEAU);
+    }
+  };
+  const soumettre = (e: FormEvent) => {
+    e.preventDefault();
+    void enregistrer();
+  };
+
+  const optionsLibres = saisie.options.filter((o) => !OPTIONS_ETABLISSEMENT.some((k) => k.cle === o));
+  const id = (cle: string) => `fiche-${slug}-${cle}`;
+  const aide = (cle: ChampIdentite) => (erreurs[cle] === undefined ? null : <Text role="alert" style={styles.erreurChamp}>{erreurs[cle]}</Text>);
+
+  return (
+    <MvlaModule titre="Identité de la maison" testID="fiche-identite">
+      <form onSubmit={soumettre} noValidate aria-label="Identité de la maison">
+        <View style={styles.pile}>
+          <GrilleChamps>
+            {TEXTES.map((t) => {
+              const champ = (
+                <Champ key={t.cle} label={t.label} pour={id(t.cle)}>
+                  <input
+                    id={id(t.cle)}
+                    type={t.type ?? 'text'}
+                    value={saisie[t.cle] as string}
+                    placeholder={t.invite}
+                    aria-invalid={erreurs[t.cle] !== undefined}
+                    onChange={(e) => poser(t.cle, e.target.value)}
+                    data-testid={`fiche-champ-${t.cle}`}
+                    style={STYLE_SAISIE}
+                  />
+                  {aide(t.cle)}
+                </Champ>
+              );
+              return t.large === true ? <ChampLarge key={t.cle}>{champ}</ChampLarge> : champ;
+            })}
+            <ChampLarge>
+              <Champ label="Présentation" pour={id('description')} compteur={`${[...saisie.description].length} / 280`}>
+                <textarea
+                  id={id('description')}
+                  value={saisie.description}
+                  rows={3}
+                  placeholder="Ce qui fait votre maison, en deux phrases."
+                  aria-invalid={erreurs.description !== undefined}
+                  onChange={(e) => poser('description', e.target.value)}
+                  data-testid="fiche-champ-description"
+                  style={{ ...STYLE_SAISIE, resize: 'vertical' }}
+                />
+                {aide('description')}
+              </Champ>
+            </ChampLarge>
+          </GrilleChamps>
+
+          <Groupe titre="Tranche de prix">
+            <View role="radiogroup" aria-label="Tranche de prix" style={styles.file}>
+              {TRANCHES.map((n) => (
+                <Choix key={n} libelle={'€'.repeat(n)} accessibilityLabel={`Tranche de prix ${n} sur 4`} retenu={saisie.priceRange === n} onPress={() => poser('priceRange', n)} testID={`fiche-prix-${n}`} />
+              ))}
+            </View>
+          </Groupe>
+
+          <Groupe titre="Cuisines" detail="Six au plus : ce que les clients cherchent en filtrant.">
+            <FilePuces>
+              {cuisinesDisponibles.map((c) => (
+                <Choix key={c.key} multiple libelle={c.label} retenu={saisie.cuisines.includes(c.key)} onPress={() => poser('cuisines', basculer(saisie.cuisines, c.key))} testID={`fiche-cuisine-${c.key}`} />
+              ))}
+            </FilePuces>
+            {aide('cuisines')}
+          </Groupe>
+
+          <Groupe titre="Sur place">
+            <FilePuces>
+              {[...OPTIONS_ETABLISSEMENT.map((o) => o.cle), ...optionsLibres].map((cle) => (
+                <Choix key={cle} multiple libelle={libelleOption(cle)} retenu={saisie.options.includes(cle)} onPress={() => poser('options', basculer(saisie.options, cle))} testID={`fiche-option-${cle}`} />
+              ))}
+            </FilePuces>
+            {aide('options')}
+          </Groupe>
+
+          <Groupe titre="Moyens de paiement acceptés sur place">
+            <FilePuces>
+              {MOYENS_PAIEMENT.map((m) => (
+                <Choix key={m.cle} multiple libelle={m.libelle} retenu={saisie.cles.includes(m.cle)} onPress={() => poser('cles', basculer(saisie.cles, m.cle))} testID={`fiche-paiement-${m.cle}`} />
+              ))}
+            </FilePuces>
+            <Champ label="Précision sur les paiements" pour={id('precision')}>
+              <input
+                id={id('precision')}
+                value={saisie.precision}
+                placeholder="Carte dès 10 €, par exemple"
+                aria-invalid={erreurs.precision !== undefined}
+                onChange={(e) => poser('precision', e.target.value)}
+                data-testid="fiche-champ-precision"
+                style={STYLE_SAISIE}
+              />
+              {aide('precision')}
+            </Champ>
+          </Groupe>
+
+          <View style={styles.actions}>
+            <BoutonEnregistrer onPress={() => void enregistrer()} envoi={etat === 'envoi'} inerte={!valide} testID="fiche-enregistrer">
+              Enregistrer la fiche
+            </BoutonEnregistrer>
+            {etat === 'ok' ? <JetonRegime>Fiche enregistrée</JetonRegime> : null}
+          </View>
+          {/* Lets Enter submit from any single-line field: the kit's save button is no native button. */}
+          <button type="submit" hidden aria-hidden tabIndex={-1} />
+          {erreur !== null ? (
+            <Text role="alert" style={styles.erreur} testID="fiche-erreur">
+              {erreur}
+            </Text>
+          ) : null}
+        </View>
+      </form>
+    </MvlaModule>
+  );
+}
+
+function Groupe({ titre, detail, children }: { readonly titre: string; readonly detail?: string; readonly children?: React.ReactNode }) {
+  return (
+    <View style={styles.groupe}>
+      <Text role="heading" aria-level={3} style={styles.titreGroupe}>
+        {titre}
+      </Text>
+      {detail !== undefined ? <Text style={styles.detail}>{detail}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pile: { gap: 18 },
+  groupe: { gap: 8 },
+  titreGroupe: { fontSize: 13, fontWeight: '700', color: palette.ink },
+  detail: { fontSize: 12, color: palette.muted },
+  file: { flexDirection: 'row', flexWrap: 'wrap', gap: 7 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  erreur: { color: palette.brandDark, fontWeight: '600', fontSize: 13.5 },
+  erreurChamp: { color: palette.brandDark, fontSize: 12 },
+});

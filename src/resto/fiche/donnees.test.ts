@@ -1,0 +1,86 @@
+import { ProblemError } from '@/api/client/ProblemError';
+import type { ApiClient } from '@/api/client/createApiClient';
+import { chargerVenue, sourcesVenue, TEXTES_ECHEC } from './donnees';
+
+const probleme = (status: number, title: string, detail?: string) => new ProblemError({ status, type: 'about:blank', title, code: 'X', ...(detail === undefined ? {} : { detail }) });
+const FICHE = { id: 'm1', slug: 'maison-exemple', name: 'Maison' };
+
+/** A client whose every read answers, except those named in `echecs`, which reject. */
+function client(echecs: readonly string[] = [], ecritures: Record<string, jest.Mock> = {}) {
+  const lecture = (nom: string, valeur: unknown) => jest.fn(() => (echecs.includes(nom) ? Promise.reject(probleme(500, 'Panne')) : Promise.resolve(valeur)));
+  return {
+    restaurants: { get: lecture('fiche', FICHE), fermetures: lecture('fermetures', { items: [] }), ...ecritures },
+    dietary: {
+      cuisines: lecture('cuisines', { items: [{ key: 'italienne', label: 'Italienne' }] }),
+      moods: lecture('moodsRef', { items: [] }),
+      restaurantMoods: lecture('moodsDeclares', { moods: [], source: 'aucune' }),
+      restaurantSoundCheck: lecture('soundCheck', { level: null, bySlot: [] }),
+      ...ecritures,
+    },
+    reservationAvancee: { politiqueMaison: lecture('politique', { freeCancelHours: 24 }), compteVersement: lecture('versement', { statut: 'actif' }), ...ecritures },
+    commandesEmportees: { reglages: lecture('emporte', { actif: true }) },
+    menu: { ...ecritures },
+  } as unknown as ApiClient;
+}
+
+describe('the house profile load', () => {
+  it('reads the house by its slug and everything else by its id, all nine fields filled', async () => {
+    const c = client();
+    const lu = await chargerVenue(c, { id: 'm1', slug: 'maison-exemple' });
+    expect(c.restaurants.get).toHaveBeenCalledWith('maison-exemple');
+    expect(c.dietary.restaurantMoods).toHaveBeenCalledWith('m1');
+    expect(Object.keys(lu).sort()).toEqual(['cuisines', 'emporte', 'fermetures', 'fiche', 'moodsDeclares', 'moodsRef', 'politique', 'soundCheck', 'versement']);
+    expect(lu.fermetures).toEqual([]);
+  });
+
+  it.each(['fiche', 'cuisines', 'moodsRef', 'moodsDeclares', 'soundCheck'])('fails whole when the %s read fails', async (champ) => {
+    await expect(chargerVenue(client([champ]), { id: 'm1', slug: 's' })).rejects.toBeInstanceOf(ProblemError);
+  });
+
+  it.each(['politique', 'versement', 'emporte', 'fermetures'])('goes on with %s null when its read fails', async (champ) => {
+    const lu = await chargerVenue(client([champ]), { id: 'm1', slug: 's' });
+    expect(lu[champ as keyof typeof lu]).toBeNull();
+    expect(lu.fiche).toEqual(FICHE);
+  });
+});
+
+describe('the profile actions', () => {
+  it('send each write to its call, with the body the action builds', async () => {
+    const update = jest.fn(() => Promise.resolve(undefined));
+    const putOpeningHours = jest.fn(() => Promise.resolve(undefined));
+    const renommerPhoto = jest.fn(() => Promise.resolve(undefined));
+    const s = sourcesVenue(client([], { update, putOpeningHours, renommerPhoto }));
+    const reglages = { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 6, avanceMaxJours: 2, consigne: null } as const;
+    expect(await s.putCouverture('m1', null)).toEqual({ ok: true });
+    await s.putEmporte('m1', reglages);
+    await s.putHoraires('m1', { slots: [] });
+    await s.renommerPhoto('m1', 'p1', null);
+    expect(update.mock.calls).toEqual([['m1', { coverUrl: null }], ['m1', { emporte: reglages }]]);
+    expect(putOpeningHours).toHaveBeenCalledWith('m1', { slots: [] });
+    expect(renommerPhoto).toHaveBeenCalledWith('m1', 'p1', { legende: null });
+  });
+
+  it.each([
+    ['the problem’s detail', probleme(422, 'Refus', 'Le nom est trop long.'), 'Le nom est trop long.'],
+    ['the problem’s title without detail', probleme(409, 'La galerie est pleine.'), 'La galerie est pleine.'],
+    ['its own sentence for a failure without a problem', new TypeError('Failed to fetch'), TEXTES_ECHEC.putFiche],
+  ])('turn a failure into %s, never a throw', async (_cas, erreur, attendu) => {
+    const s = sourcesVenue(client([], { update: jest.fn(() => Promise.reject(erreur)) }));
+    expect(await s.putFiche('m1', { name: 'X' })).toEqual({ ok: false, error: attendu });
+  });
+
+  it('opening the payout account and the hiding count tell only a problem’s detail, else their own sentence', async () => {
+    const sansDetail = probleme(502, 'Le prestataire ne répond pas');
+    const s = sourcesVenue(client([], { ouvrirCompteVersement: jest.fn(() => Promise.reject(sansDetail)), masquage: jest.fn(() => Promise.reject(probleme(500, 'Panne', 'Lecture impossible.'))) }));
+    expect(await s.ouvrirCompteVersement('m1')).toEqual({ ok: false, error: "L'ouverture du compte a échoué." });
+    expect(await s.decompteMasquage('m1')).toEqual({ ok: false, error: 'Lecture impossible.' });
+  });
+
+  it('spread the hiding count and hand over the onboarding address', async () => {
+    const s = sourcesVenue(
+      client([], { ouvrirCompteVersement: jest.fn(() => Promise.resolve({ url: 'https://exemple.fr/onboarding' })), masquage: jest.fn(() => Promise.resolve({ reservationsAVenir: 2, commandesEnCours: 1 })) }),
+    );
+    expect(await s.ouvrirCompteVersement('m1')).toEqual({ ok: true, url: 'https://exemple.fr/onboarding' });
+    expect(await s.decompteMasquage('m1')).toEqual({ ok: true, reservationsAVenir: 2, commandesEnCours: 1 });
+  });
+});

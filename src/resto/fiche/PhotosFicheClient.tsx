@@ -119,7 +119,7 @@ export function PhotosFicheClient({ restaurantId, coverUrl, photos, onCouverture
         <Secondaire tag="p">Une seule image, celle qui représente votre maison partout où elle est citée : la carte de réservation de vos clients, les résultats de recherche, l’en-tête de votre fiche.</Secondaire>
         <View style={styles.cadreCouverture} testID="fiche-couverture">
           {coverUrl !== null ? (
-            <Image source={{ uri: coverUrl }} accessibilityLabel="Couverture de votre fiche" resizeMode="cover" style={styles.couverture} />
+            <Image role="img" source={{ uri: coverUrl }} accessibilityLabel="Couverture de votre fiche" resizeMode="cover" style={styles.couverture} />
           ) : (
             <View style={styles.vide}>
               <Text style={styles.videTitre}>Aucune couverture pour l’instant</Text>
@@ -191,7 +191,7 @@ function Tuile({ photo, onRetirer, onRenommer }: { readonly photo: RestaurantPho
   return (
     <View style={styles.tuile} testID={`fiche-photo-${photo.ordre}`}>
       <View>
-        <Image source={{ uri: photo.urlPublique }} accessibilityLabel={nom} resizeMode="cover" style={styles.image} />
+        <Image role="img" source={{ uri: photo.urlPublique }} accessibilityLabel={nom} resizeMode="cover" style={styles.image} />
         <Pressable role="button" aria-label={`Retirer ${photo.legende ? `« ${photo.legende} »` : 'cette photo'} de la galerie`} onPress={onRetirer} style={[styles.croix, POINTEUR]} testID={`fiche-photo-${photo.ordre}-retirer`}>
           <Text style={styles.croixTexte}>✕</Text>
         </Pressable>

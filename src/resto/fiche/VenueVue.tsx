@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { FermeturesClient } from '../fermetures';
 import { LIBELLE_ONGLETS, Onglets, type Onglet } from '../kit/Onglets';
 import type { DonneesVenue } from './donnees';
+import { AmbianceClient } from './AmbianceClient';
 import { FicheEditClient } from './FicheEditClient';
 import { HorairesClient } from './HorairesClient';
 import { PhotosFicheClient } from './PhotosFicheClient';
@@ -30,8 +31,6 @@ export interface DefinitionOnglet {
   readonly present?: (p: ProprietesVenue) => boolean;
   readonly panneau: (p: ProprietesVenue) => ReactNode;
 }
-
-const RIEN = () => null;
 
 /** The payout account with its two gestures, when it was read. */
 const versementDe = (p: ProprietesVenue): VersementAvecGestes | undefined =>
@@ -95,7 +94,19 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
       </View>
     ),
   },
-  { cle: 'ambiance', libelle: 'Ambiance', panneau: RIEN },
+  {
+    cle: 'ambiance',
+    libelle: 'Ambiance',
+    panneau: ({ moodsRef, moodsDeclares, soundCheck, gestes }) => (
+      <AmbianceClient
+        moodsDisponibles={moodsRef.items}
+        moodsDeclares={moodsDeclares.moods.filter((m) => m.declared).map((m) => m.key)}
+        soundCheckDeclare={Object.fromEntries(soundCheck.bySlot.filter((s) => s.source === 'declared').map((s) => [s.slot, s.level]))}
+        onSaveMoods={gestes.putMoods}
+        onSaveSoundCheck={gestes.putSoundCheck}
+      />
+    ),
+  },
   {
     cle: 'commandes',
     libelle: 'Commandes',

@@ -1,0 +1,186 @@
+/**
+ * The house profile from the staff's side, read back from the diner's: the identity saved with
+ * Enter shows on the diner's house page at once; a save that meets a server failure or a lost
+ * connection says so and keeps what was typed, then goes through; the address opens the tab it
+ * names; pictures go through their signed slot, and a storage refusal is told; hours and moods are
+ * saved and read again; an account without any house is led to declaring one.
+ */
+import { codeTotp } from '../api-locale/src/auth/totp';
+import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
+import { verifierEcran } from './support/accessibilite';
+import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { expect, test, type Browser, type Page } from './support/test';
+
+const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
+const MAISON = 'la-fourchette-de-lea';
+/** The first bytes of a JPEG file, enough for the storage to know it for one. */
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, ...new Array<number>(64).fill(9)]);
+
+async function connecterLea(page: Page) {
+  await page.goto('/sign-in');
+  await page.getByTestId('connexion-email').fill(LEA.email);
+  await page.getByTestId('connexion-mot-de-passe').fill(LEA.motDePasse);
+  await page.getByTestId('connexion-soumettre').click();
+  await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('deux-facteurs-code').fill(codeTotp(SECRET_TOTP_DEMO));
+  await page.getByTestId('deux-facteurs-code').press('Enter');
+  await expect(page).toHaveURL(/\/bord$/, { timeout: 20_000 });
+}
+
+/** The profile of Léa's own house, on the tab the address names. */
+async function ouvrirFiche(page: Page, onglet?: string) {
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === MAISON)!;
+  await page.goto(onglet === undefined ? '/fiche' : `/fiche?onglet=${onglet}`);
+  const selecteur = page.getByTestId('resto-etablissement-champ');
+  await expect(selecteur).toBeVisible({ timeout: 20_000 });
+  if ((await selecteur.getAttribute('aria-label')) !== `Établissement : ${maison.nom}`) {
+    await selecteur.click();
+    await page.getByRole('option', { name: maison.nom, exact: true }).click();
+  }
+  await expect(page.getByTestId('venue-vue')).toBeVisible({ timeout: 20_000 });
+  return maison;
+}
+
+async function pageDiner(browser: Browser, page: Page): Promise<Page> {
+  const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
+  const diner = await contexte.newPage();
+  await ouvertureDejaJouee(diner);
+  await tourDejaVu(diner);
+  return diner;
+}
+
+const cliche = (page: Page, nom: string) => page.screenshot({ path: `/tmp/fiche-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('the identity saved with Enter is what the diner reads; a failure or a lost connection keeps what was typed', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  await connecterLea(page);
+  const maison = await ouvrirFiche(page);
+  await expect(page.getByRole('tab', { name: 'Votre fiche' })).toHaveAttribute('aria-selected', 'true');
+  await verifierEcran(page);
+  await cliche(page, 'identite');
+
+  const presentation = 'Cuisine du marché, vins nature et pain au levain maison.';
+  await page.getByLabel('Présentation').fill(presentation);
+  await injecterFaute({ chemin: `/restaurants/${maison.id}`, methode: 'PATCH', genre: 'statut', statut: 503, nombre: 1 });
+  await page.getByLabel('Adresse').fill('8 rue des Tanneurs, 69001 Lyon');
+  await page.getByLabel('Adresse').press('Enter');
+  await expect(page.getByTestId('fiche-erreur')).toBeVisible();
+  await expect(page.getByTestId('fiche-erreur')).not.toBeEmpty();
+  await cliche(page, 'identite-erreur');
+  await expect(page.getByLabel('Présentation')).toHaveValue(presentation);
+
+  await page.context().setOffline(true);
+  await page.getByTestId('fiche-enregistrer').click();
+  await expect(page.getByTestId('fiche-erreur')).toHaveText('L’enregistrement n’a pas abouti. Vérifiez votre connexion, puis réessayez : vos saisies sont conservées.');
+  await cliche(page, 'identite-horsligne');
+  await page.context().setOffline(false);
+  await expect(page.getByLabel('Adresse')).toHaveValue('8 rue des Tanneurs, 69001 Lyon');
+
+  // Keyboard alone: Enter from the phone field saves.
+  await page.getByLabel('Téléphone').focus();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('04 78 00 11 22');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Fiche enregistrée')).toBeVisible();
+  await cliche(page, 'identite-enregistree');
+
+  const diner = await pageDiner(browser, page);
+  await diner.goto(`/restaurant/${MAISON}`);
+  await expect(diner.getByText('8 rue des Tanneurs, 69001 Lyon').first()).toBeVisible({ timeout: 20_000 });
+  await expect(diner.getByText('04 78 00 11 22').first()).toBeVisible();
+  await diner.context().close();
+});
+
+test('the address opens the tab it names, and an unknown one the first tab; the arrows move along the strip', async ({ page }) => {
+  await connecterLea(page);
+  await ouvrirFiche(page, 'paiements');
+  await expect(page.getByRole('tab', { name: 'Paiements' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('fiche-onglets').getByRole('tab')).toHaveText(['Votre fiche', 'Photos', 'Couverts et services', 'Ambiance', 'Commandes', 'Paiements', 'Fermetures', 'Avancé']);
+  await page.getByRole('tab', { name: 'Paiements' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'Fermetures' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('fermetures-client').or(page.getByRole('tabpanel'))).toBeVisible();
+  await ouvrirFiche(page, 'inconnu');
+  await expect(page.getByRole('tab', { name: 'Votre fiche' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('pictures go through their signed slot into the gallery and the cover; a storage refusal is told and adds nothing', async ({ page }) => {
+  test.setTimeout(90_000);
+  await connecterLea(page);
+  await ouvrirFiche(page, 'photos');
+  const titre = page.getByText(/^La galerie — \d+ sur \d+$/);
+  const avant = Number((await titre.textContent())!.match(/— (\d+)/)![1]);
+
+  await page.getByTestId('fiche-galerie-fichiers').setInputFiles({ name: 'salle.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await expect(titre).toHaveText(new RegExp(`^La galerie — ${avant + 1} sur`));
+  await page.getByTestId('fiche-couverture-fichier').setInputFiles({ name: 'devanture.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await expect(page.getByTestId('fiche-couverture-choisir')).toHaveText('Remplacer');
+  await expect(page.getByLabel('Couverture de votre fiche')).toBeVisible();
+  await verifierEcran(page);
+  await cliche(page, 'photos');
+
+  await page.route('**/televersements/fiche/**', (route) => route.fulfill({ status: 403 }));
+  await page.getByTestId('fiche-galerie-fichiers').setInputFiles({ name: 'terrasse.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await expect(page.getByTestId('fiche-photos-erreur')).toHaveText('Le stockage a refusé l’image (403).');
+  await expect(titre).toHaveText(new RegExp(`^La galerie — ${avant + 1} sur`));
+  await cliche(page, 'photos-refus');
+});
+
+test('hours and moods saved in their tabs are read again on the next visit; a failed save says so', async ({ page }) => {
+  test.setTimeout(90_000);
+  await connecterLea(page);
+  const maison = await ouvrirFiche(page, 'horaires');
+  const dimanche = page.getByTestId('fiche-horaires-jour-0');
+  if (await dimanche.getByRole('button', { name: 'Ajouter le service Brunch le dimanche' }).isHidden()) {
+    await dimanche.getByRole('button', { name: 'Retirer le service Brunch du dimanche' }).click();
+  }
+  await dimanche.getByRole('button', { name: 'Ajouter le service Brunch le dimanche' }).click();
+  await page.getByLabel('Dimanche — Brunch — fermeture').fill('16:00');
+  await page.getByLabel('Dimanche — Brunch — Salle').click();
+  await expect(page.getByLabel('Dimanche — Brunch — À emporter')).toHaveAttribute('aria-checked', 'true');
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/opening-hours`, methode: 'PUT', genre: 'statut', statut: 500, nombre: 1 });
+  await page.getByTestId('fiche-horaires-enregistrer').click();
+  await expect(page.getByTestId('fiche-horaires-alerte')).toBeVisible();
+  await expect(page.getByLabel('Dimanche — Brunch — fermeture')).toHaveValue('16:00');
+  await cliche(page, 'horaires-erreur');
+  await page.getByTestId('fiche-horaires-enregistrer').click();
+  await expect(page.getByText('Horaires enregistrés — créneaux mis à jour')).toBeVisible();
+  await verifierEcran(page);
+  await cliche(page, 'horaires');
+
+  await page.getByRole('tab', { name: 'Ambiance' }).click();
+  // Pressing the level a service already has clears it: the weekend is first emptied, then set.
+  const festif = page.getByTestId('fiche-son-dinner_weekend-4');
+  if ((await festif.getAttribute('aria-checked')) === 'true') await festif.click();
+  await expect(page.getByText('📢 Festif — soir le week-end')).toBeHidden();
+  await festif.click();
+  await expect(page.getByText('📢 Festif — soir le week-end')).toBeVisible();
+  await page.getByTestId('fiche-son-enregistrer').click();
+  await expect(page.getByText('Niveau sonore enregistré')).toBeVisible();
+  await verifierEcran(page);
+  await cliche(page, 'ambiance');
+
+  await page.reload();
+  await ouvrirFiche(page, 'horaires');
+  await expect(page.getByLabel('Dimanche — Brunch — fermeture')).toHaveValue('16:00');
+  await page.getByRole('tab', { name: 'Ambiance' }).click();
+  await expect(page.getByTestId('fiche-son-dinner_weekend-4')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('an account without any house reads how to claim one and is led to declaring it', async ({ page }) => {
+  await connecterLea(page);
+  await page.route('**/restaurants/mine', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ items: [] }) }));
+  await page.goto('/fiche');
+  await expect(page.getByText('Aucun établissement rattaché')).toBeVisible({ timeout: 20_000 });
+  await verifierEcran(page);
+  await cliche(page, 'sans-maison');
+  await page.getByRole('button', { name: 'Revendiquer mon établissement' }).click();
+  await expect(page).toHaveURL(/\/declarer$/);
+});

@@ -7,23 +7,14 @@
 import { verifierEcran } from './support/accessibilite';
 import { EQUIPIERE_DEMO, connecterCompte, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-import { choisirMaison } from './support/resto';
-import { expect, test, type Browser, type Page } from './support/test';
+import { choisirMaison, pageDiner } from './support/resto';
+import { expect, test, type Page } from './support/test';
 
 /** The staff member's kept session, on the hours screen once it stands (its frame no longer moves). */
 async function ouvrirHoraires(page: Page) {
   await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/horaires');
   await expect(page.getByTestId('horaires-vue').or(page.getByTestId('resto-horaires-reserve'))).toBeVisible({ timeout: 20_000 });
-}
-
-/** The diner's own browser: a fresh context, no staff session. */
-async function pageDiner(browser: Browser, page: Page): Promise<Page> {
-  const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
-  const diner = await contexte.newPage();
-  await ouvertureDejaJouee(diner);
-  await tourDejaVu(diner);
-  return diner;
 }
 
 const jourDans = (n: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(Date.now() + n * 86_400_000));

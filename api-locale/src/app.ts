@@ -48,6 +48,7 @@ import { monterTeleversements } from './operations/membres';
 import { monterTeleversementsFiche } from './operations/resto/fiche';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
 import { monterControlesEmporte } from './operations/emporte';
+import { monterControlesVersement, monterOnboardingVersement } from './operations/resto/reglagesVersement';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './problemes';
 import { origineAutorisee, originesAppConfigurees } from './origines';
 import { routesDuCatalogue } from './routes';
@@ -280,6 +281,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesTablee(app, () => etat, flux);
     monterControlesFilTablee(app, () => etat, flux);
     monterControlesEmporte(app, () => etat, flux);
+    monterControlesVersement(app, () => etat);
     monterControlesCarte(app, () => etat);
     monterControlesMonde(app, {
       lireEtat: () => etat,
@@ -314,6 +316,7 @@ export async function creerApp(options: OptionsApp) {
   monterMedias(app);
   monterFondDeCarte(app);
   monterPaiementHeberge(app, () => etat.sessionsPaiement);
+  monterOnboardingVersement(app, () => etat);
   monterTeleversements(app, () => etat);
   monterTeleversementsFil(app, () => etat);
   monterTeleversementsAvis(app, () => etat);

@@ -1,6 +1,7 @@
 /** The back-office side of the journeys: the demo staff account signed in, a house chosen, the staff test controls. */
 import { EQUIPIERE_DEMO, adresseApi, connecterCompte } from './api';
-import { expect, type Page } from './test';
+import { ouvertureDejaJouee, tourDejaVu } from './connexion';
+import { expect, type Browser, type Page } from './test';
 
 /** Opens the dashboard with the worker's kept session of the demo staff account (second factor included). */
 export async function connecterLea(page: Page): Promise<void> {
@@ -19,4 +20,13 @@ export async function controleResto(chemin: string, corps: unknown): Promise<Res
   const r = await fetch(`${adresseApi()}${chemin}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
   if (!r.ok) throw new Error(`${chemin}: ${r.status}`);
   return r;
+}
+
+/** A fresh browser context at the page's width, with no staff session: what any diner reads. */
+export async function pageDiner(browser: Browser, page: Page): Promise<Page> {
+  const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
+  const diner = await contexte.newPage();
+  await ouvertureDejaJouee(diner);
+  await tourDejaVu(diner);
+  return diner;
 }

@@ -5,13 +5,15 @@
  * are not public.
  */
 import { createHash } from 'node:crypto';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { MEDIAS_FICHE_MAX, type RestaurantVideosQuery, type RestaurantView } from '@mvla/contracts/maisons';
 import { SOUND_CHECK_SLOTS, type RestaurantMoodsView, type SoundCheckView } from '@mvla/contracts/retours';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
+import { compteOptionnel } from './publications';
 import { HUMEURS } from './referentiels';
+import { placeDans } from './resto/personnel';
 import type { Gestionnaire } from './types';
 
 const EMOJIS_HUMEUR: Readonly<Record<string, string>> = {
@@ -41,6 +43,19 @@ export function maisonParSlug(etat: Etat, slug: string): { maison: MaisonDuMonde
     if (vue.status === 'apercu' && jetonApercu(vue.id) === slug) return { maison, vue: { ...vue, slug } };
   }
   return null;
+}
+
+const indisponible = () => new ErreurApi(404, 'RESTAURANT_INDISPONIBLE', 'Cette page est momentanément indisponible.', { detail: 'La maison a masqué sa page pour quelque temps.' });
+
+const masquee = (etat: Etat, slug: string) =>
+  etat.monde.maisons.some((m) => m.vue.slug === slug && m.vue.status === 'apercu' && etat.monde.resto.apercus[m.vue.id]?.masquee === true);
+
+/** Its own staff still read a house that is hidden, closed or waiting, by its slug. */
+function maisonDeSonEquipe(etat: Etat, c: Context, slug: string): { maison: MaisonDuMonde; vue: RestaurantView } | null {
+  const compteId = compteOptionnel(etat, c);
+  if (compteId === null) return null;
+  const maison = etat.monde.maisons.find((m) => m.vue.slug === slug);
+  return maison === undefined || placeDans(etat, compteId, maison.vue.id) === null ? null : { maison, vue: maison.vue };
 }
 
 /** A house read by id: public houses, and the one in preview (its id is known only from its page). */
@@ -83,9 +98,9 @@ function niveauxSonores({ vue, declaration }: MaisonDuMonde): SoundCheckView {
 }
 
 export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
-  'restaurants.get': ({ params, etat }) => {
-    const trouvee = maisonParSlug(etat, params.slug ?? '');
-    if (trouvee === null) throw introuvable();
+  'restaurants.get': ({ params, etat, c }) => {
+    const trouvee = maisonParSlug(etat, params.slug ?? '') ?? maisonDeSonEquipe(etat, c, params.slug ?? '');
+    if (trouvee === null) throw masquee(etat, params.slug ?? '') ? indisponible() : introuvable();
     const emporte = etat.monde.emporte[trouvee.vue.id]?.etat;
     return emporte === undefined ? trouvee.vue : { ...trouvee.vue, emporte };
   },

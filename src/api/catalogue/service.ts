@@ -68,6 +68,8 @@ export const reservationAvancee = {
   ouvrirCompteVersement: operation('POST', '/restaurants/:restaurantId/compte-versement'),
   politique: operation('GET', '/restaurants/:restaurantId/politique-annulation', undefined, { mode: 'optionnel' }),
   poserPolitique: operation('PUT', '/restaurants/:restaurantId/politique-annulation'),
+  /** The house's own cancellation policy as its staff set it (diners read `politique`). */
+  politiqueMaison: operation('GET', '/restaurants/:restaurantId/politique'),
   promos: operation('GET', '/restaurants/:restaurantId/promos', undefined, { mode: 'optionnel' }),
   proposerPlace: operation('POST', '/restaurants/:restaurantId/attentes/:attenteId/proposition'),
   quitterFile: operation('DELETE', '/attentes/:attenteId'),

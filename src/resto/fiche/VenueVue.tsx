@@ -13,6 +13,7 @@ import { AmbianceClient } from './AmbianceClient';
 import { FicheEditClient } from './FicheEditClient';
 import { HorairesClient } from './HorairesClient';
 import { PhotosFicheClient } from './PhotosFicheClient';
+import { AvanceClient, CapaciteClient, CommandesVue, PaiementsVue, PolitiqueClient, type VersementAvecGestes } from './reglages';
 import type { GestesVenue } from './gestes';
 import { VenueSummaryClient } from './VenueSummaryClient';
 
@@ -31,7 +32,9 @@ export interface DefinitionOnglet {
   readonly panneau: (p: ProprietesVenue) => ReactNode;
 }
 
-const RIEN = () => null;
+/** The payout account with its two gestures, when it was read. */
+const versementDe = (p: ProprietesVenue): VersementAvecGestes | undefined =>
+  p.versement === null ? undefined : { ...p.versement, onOuvrir: () => p.gestes.ouvrirCompteVersement(), onVerifier: p.onVerifierVersement };
 
 export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
   {
@@ -76,8 +79,20 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
   {
     cle: 'horaires',
     libelle: 'Couverts et services',
-    // The capacity and cancellation-policy blocks come under the hours.
-    panneau: ({ fiche: f, gestes }) => <HorairesClient initiaux={f.openingHours} onSave={gestes.putHoraires} />,
+    panneau: (p) => (
+      <View style={styles.pile}>
+        <HorairesClient initiaux={p.fiche.openingHours} onSave={p.gestes.putHoraires} />
+        <CapaciteClient
+          capaciteInitiale={p.fiche.capacityPerSlot}
+          maxInitial={p.fiche.maxPartySize}
+          dureeInitiale={p.fiche.tableDurationMin}
+          granulariteInitiale={p.fiche.slotGranularityMin}
+          regimeInitial={p.fiche.reservationConfirmation}
+          onSave={p.gestes.putCapacite}
+        />
+        <PolitiqueClient initiale={p.politique} onSave={p.gestes.poserPolitique} {...(versementDe(p) === undefined ? {} : { versement: versementDe(p)! })} />
+      </View>
+    ),
   },
   {
     cle: 'ambiance',
@@ -92,8 +107,20 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
       />
     ),
   },
-  { cle: 'commandes', libelle: 'Commandes', panneau: RIEN },
-  { cle: 'paiements', libelle: 'Paiements', panneau: RIEN },
+  {
+    cle: 'commandes',
+    libelle: 'Commandes',
+    panneau: (p) => (
+      <CommandesVue
+        commandeATable={p.fiche.preorderEnabled ?? true}
+        onCommandeATable={p.gestes.putFiche}
+        emporte={p.emporte}
+        onEmporte={p.gestes.putEmporte}
+        versementActif={p.versement?.statut === 'actif'}
+      />
+    ),
+  },
+  { cle: 'paiements', libelle: 'Paiements', panneau: (p) => <PaiementsVue {...(versementDe(p) === undefined ? {} : { versement: versementDe(p)! })} /> },
   {
     cle: 'fermetures',
     libelle: 'Fermetures',
@@ -108,7 +135,11 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
       />
     ),
   },
-  { cle: 'avance', libelle: 'Avancé', panneau: RIEN },
+  {
+    cle: 'avance',
+    libelle: 'Avancé',
+    panneau: (p) => <AvanceClient nom={p.fiche.name} onFermer={p.gestes.fermerFiche} onMasquer={p.gestes.masquerFiche} lireMasquage={p.gestes.decompteMasquage} />,
+  },
 ];
 
 /** The tabs the data allow, in their order. */

@@ -17,7 +17,7 @@ function client(echecs: readonly string[] = [], ecritures: Record<string, jest.M
       restaurantSoundCheck: lecture('soundCheck', { level: null, bySlot: [] }),
       ...ecritures,
     },
-    reservationAvancee: { politique: lecture('politique', { freeCancelHours: 24 }), compteVersement: lecture('versement', { statut: 'actif' }), ...ecritures },
+    reservationAvancee: { politiqueMaison: lecture('politique', { freeCancelHours: 24 }), compteVersement: lecture('versement', { statut: 'actif' }), ...ecritures },
     commandesEmportees: { reglages: lecture('emporte', { actif: true }) },
     menu: { ...ecritures },
   } as unknown as ApiClient;

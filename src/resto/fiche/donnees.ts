@@ -67,7 +67,7 @@ export async function chargerVenue(client: ApiClient, maison: MaisonVenue): Prom
     client.dietary.moods() as Promise<DonneesVenue['moodsRef']>,
     client.dietary.restaurantMoods(id) as Promise<RestaurantMoodsView>,
     client.dietary.restaurantSoundCheck(id) as Promise<SoundCheckView>,
-    ouNull<PolitiqueAnnulation>(client.reservationAvancee.politique(id)),
+    ouNull<PolitiqueAnnulation>(client.reservationAvancee.politiqueMaison(id)),
     ouNull<CompteVersement>(client.reservationAvancee.compteVersement(id)),
     ouNull<EmporteReglagesUpdate>(client.commandesEmportees.reglages(id)),
     ouNull<readonly FermetureMaison[]>(client.restaurants.fermetures(id), (v) => (v as { items: FermetureMaison[] }).items),

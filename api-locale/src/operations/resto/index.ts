@@ -18,6 +18,7 @@ import { fichierPdf, statistiquesPdf } from './exportPdf';
 import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
+import { GESTIONNAIRES_REGLAGES } from './reglages';
 import { maisonsDuCompte, personnelDe } from './personnel';
 
 const JOURS_ANALYTICS_PAR_DEFAUT = 30;
@@ -32,6 +33,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_HORAIRES,
   ...GESTIONNAIRES_GROUPE,
   ...GESTIONNAIRES_FICHE,
+  ...GESTIONNAIRES_REGLAGES,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

@@ -1,0 +1,166 @@
+/** The "Réservations en ligne" block: covers per slot, largest party, slot spacing, table length and confirmation. */
+import { MvlaBadge } from '@mvla/ui/blocs/badges/MvlaBadge';
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { UpdateRestaurant } from '@mvla/contracts/maisons';
+import { FilePuces, PuceChoix } from '../../kit/Formulaire';
+import { LIBELLE_ENVOI } from '../../kit/Onglets';
+import { DUREES_TABLE, DUREE_PAR_DEFAUT, ERREUR_CAPACITE, ERREUR_MAX, libelleDuree, lireCapacite, lireMax } from './capacite';
+import { TexteErreur } from './PiedEnvoi';
+import { useEnvoi } from './useEnvoi';
+import type { Action } from './types';
+
+type Capacite = Required<Pick<UpdateRestaurant, 'capacityPerSlot' | 'maxPartySize' | 'slotGranularityMin' | 'tableDurationMin' | 'reservationConfirmation'>>;
+
+export interface ProprietesCapacite {
+  readonly capaciteInitiale: number;
+  readonly maxInitial: number | null;
+  readonly granulariteInitiale: 15 | 30;
+  readonly dureeInitiale?: number;
+  readonly regimeInitial: 'auto' | 'manual';
+  readonly onSave: Action<Capacite>;
+}
+
+const AIDE_REGIME = {
+  auto: 'La table est confirmée à l’instant où le client réserve — zéro friction.',
+  manual: 'Chaque demande attend votre geste — Confirmer ou Refuser — depuis la feuille du jour. Le client voit « en attente » et reçoit votre décision par e-mail.',
+} as const;
+
+export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitiale, dureeInitiale = DUREE_PAR_DEFAUT, regimeInitial, onSave }: ProprietesCapacite) {
+  const [capacite, setCapacite] = useState(String(capaciteInitiale));
+  const [max, setMax] = useState(maxInitial === null ? '' : String(maxInitial));
+  const [granularite, setGranularite] = useState(granulariteInitiale);
+  const [duree, setDuree] = useState(dureeInitiale);
+  const [regime, setRegime] = useState(regimeInitial);
+  const { etat, erreur, modifie, envoyer } = useEnvoi();
+
+  const nCapacite = lireCapacite(capacite);
+  const nMax = lireMax(max);
+  const valide = nCapacite !== null && nMax !== undefined;
+  const changer = <T,>(poser: (v: T) => void) => (v: T) => {
+    poser(v);
+    modifie();
+  };
+  const enregistrer = () => {
+    if (!valide || etat === 'envoi') return;
+    void envoyer(() => onSave({ capacityPerSlot: nCapacite, maxPartySize: nMax, slotGranularityMin: granularite, tableDurationMin: duree, reservationConfirmation: regime }));
+  };
+
+  return (
+    <MvlaModule titre="Réservations en ligne" testID="capacite">
+      <View style={styles.badge}>
+        {capaciteInitiale > 0 ? (
+          <MvlaBadge tone="success">{`Ouvertes — ${capaciteInitiale} couverts par créneau`}</MvlaBadge>
+        ) : (
+          <MvlaBadge tone="neutral">Fermées — aucune capacité déclarée</MvlaBadge>
+        )}
+      </View>
+      <Bloc titre="Couverts par créneau" aide="Nous n’ouvrirons jamais plus de places que ce nombre. 0 ferme la réservation en ligne : votre fiche reste visible, sans bouton actif.">
+        <MvlaInput
+          accessibilityLabel="Couverts par créneau"
+          labelMasque
+          inputMode="numeric"
+          value={capacite}
+          onChangeText={changer(setCapacite)}
+          onSubmitEditing={enregistrer}
+          error={nCapacite === null ? ERREUR_CAPACITE : null}
+          testID="capacite-couverts"
+        />
+      </Bloc>
+      <Bloc
+        titre="Couverts au plus par réservation"
+        aide="Au-delà, le client lit « appelez la maison » — c’est vous qui organisez les grandes tables. Vide : l’application propose jusqu’à 8 couverts (50 au plus si vous déclarez plus)."
+      >
+        <MvlaInput
+          accessibilityLabel="Couverts max par réservation"
+          labelMasque
+          inputMode="numeric"
+          placeholder="Aucun plafond"
+          value={max}
+          onChangeText={changer(setMax)}
+          onSubmitEditing={enregistrer}
+          error={nMax === undefined ? ERREUR_MAX : null}
+          testID="capacite-max"
+        />
+      </Bloc>
+      {/* Each spacing button's name starts with its visible words, so that a voice command saying them finds it. */}
+      <Bloc titre="Durée entre deux créneaux" aide="15 minutes offre plus de choix à vos clients, mais double le nombre de créneaux à tenir.">
+        <View style={styles.rangee}>
+          {([30, 15] as const).map((pas) => (
+            <MvlaButton
+              key={pas}
+              variant={granularite === pas ? 'primary' : 'secondary'}
+              accessibilityLabel={`Toutes les ${pas} min : créneaux toutes les ${pas} minutes`}
+              aria-pressed={granularite === pas}
+              onPress={() => changer(setGranularite)(pas)}
+              testID={`capacite-pas-${pas}`}
+            >
+              {`Toutes les ${pas} min`}
+            </MvlaButton>
+          ))}
+        </View>
+      </Bloc>
+      <Bloc
+        titre="Durée d’une table"
+        aide={`Une table de ${libelleDuree(duree)} : le dernier créneau d’un service tombe ${libelleDuree(duree)} avant la fermeture, pour que personne ne soit assis au moment où vous fermez.`}
+      >
+        <FilePuces testID="capacite-durees">
+          {DUREES_TABLE.map((d) => (
+            <PuceChoix key={d} exclusif choisi={duree === d} onPress={() => changer(setDuree)(d)} testID={`capacite-duree-${d}`}>
+              {libelleDuree(d)}
+            </PuceChoix>
+          ))}
+        </FilePuces>
+      </Bloc>
+      <Bloc titre="Confirmation des réservations" aide={AIDE_REGIME[regime]}>
+        <FilePuces>
+          <PuceChoix exclusif choisi={regime === 'auto'} onPress={() => changer(setRegime)('auto')} testID="capacite-regime-auto">
+            Automatique
+          </PuceChoix>
+          <PuceChoix exclusif choisi={regime === 'manual'} onPress={() => changer(setRegime)('manual')} testID="capacite-regime-manual">
+            Manuelle — je confirme chaque demande
+          </PuceChoix>
+        </FilePuces>
+      </Bloc>
+      <TexteErreur erreur={erreur} testID="capacite-erreur" />
+      {etat === 'ok' ? (
+        <View role="status" testID="capacite-ok">
+          <MvlaBadge tone="success">Enregistré — vos créneaux sont à jour</MvlaBadge>
+        </View>
+      ) : null}
+      <MvlaButton
+        variant="primary"
+        accessibilityLabel="Enregistrer la capacité de réservation"
+        disabled={!valide || etat === 'envoi'}
+        aria-busy={etat === 'envoi' || undefined}
+        onPress={enregistrer}
+        style={styles.bouton}
+        testID="capacite-enregistrer"
+      >
+        {etat === 'envoi' ? LIBELLE_ENVOI : 'Enregistrer'}
+      </MvlaButton>
+      <Secondaire>Vos horaires d’ouverture définissent les créneaux proposés. Nous n’envoyons pas encore de rappel automatique à vos clients.</Secondaire>
+    </MvlaModule>
+  );
+}
+
+function Bloc({ titre, aide, children }: { readonly titre: string; readonly aide: string; readonly children?: ReactNode }) {
+  return (
+    <View style={styles.bloc}>
+      <Corps fontWeight="600">{titre}</Corps>
+      <Secondaire>{aide}</Secondaire>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { flexDirection: 'row' },
+  bloc: { gap: 6, paddingVertical: 4 },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  bouton: { alignSelf: 'flex-start' },
+});

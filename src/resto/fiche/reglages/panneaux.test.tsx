@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { AvanceClient } from './AvanceClient';
+import { CapaciteClient } from './CapaciteClient';
+import { CommandesVue } from './CommandesVue';
+import { PaiementsVue } from './PaiementsVue';
+import { PolitiqueClient } from './PolitiqueClient';
+
+const saisir = (testID: string, texte: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: texte } });
+const presser = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const inerte = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
+const reussi = () => Promise.resolve({ ok: true as const });
+const echec = (error = '') => Promise.resolve({ ok: false as const, error });
+
+describe('booking capacity block', () => {
+  const monter = (onSave = jest.fn(reussi), dureeInitiale = 240) =>
+    render(<CapaciteClient capaciteInitiale={20} maxInitial={null} granulariteInitiale={30} dureeInitiale={dureeInitiale} regimeInitial="auto" onSave={onSave} />);
+
+  test('an out-of-range capacity is told and blocks the save; an emptied one saves 0 with an unoffered length kept', async () => {
+    const onSave = jest.fn(reussi);
+    monter(onSave);
+    expect(screen.getByText('Une table de 4 h : le dernier créneau d’un service tombe 4 h avant la fermeture, pour que personne ne soit assis au moment où vous fermez.')).toBeTruthy();
+    for (const faux of ['501', '-1', '2.5']) {
+      saisir('capacite-couverts', faux);
+      expect(screen.getByText('Un nombre entier entre 0 et 500.')).toBeTruthy();
+      expect(inerte('capacite-enregistrer')).toBe(true);
+    }
+    saisir('capacite-max', '0');
+    expect(screen.getByText('Un nombre entier entre 1 et 500, ou vide.')).toBeTruthy();
+    saisir('capacite-max', '');
+    saisir('capacite-couverts', '');
+    presser('capacite-pas-15');
+    await act(async () => presser('capacite-enregistrer'));
+    expect(onSave).toHaveBeenCalledWith({ capacityPerSlot: 0, maxPartySize: null, slotGranularityMin: 15, tableDurationMin: 240, reservationConfirmation: 'auto' });
+    expect(screen.getByTestId('capacite-ok').textContent).toBe('Enregistré — vos créneaux sont à jour');
+    // The badge tells the capacity received, not the one typed.
+    expect(screen.getByText('Ouvertes — 20 couverts par créneau')).toBeTruthy();
+  });
+
+  test('a failure shows the server sentence, else the fallback, and keeps what was typed', async () => {
+    const onSave = jest.fn().mockReturnValueOnce(echec('Couverts par créneau : trop élevé.')).mockReturnValueOnce(echec());
+    monter(onSave);
+    saisir('capacite-couverts', '42');
+    await act(async () => presser('capacite-enregistrer'));
+    expect(screen.getByTestId('capacite-erreur').textContent).toBe('Couverts par créneau : trop élevé.');
+    await act(async () => presser('capacite-enregistrer'));
+    expect(screen.getByTestId('capacite-erreur').textContent).toBe('L’enregistrement a échoué.');
+    expect((screen.getByTestId('capacite-couverts') as HTMLInputElement).value).toBe('42');
+  });
+});
+
+describe('cancellation policy block', () => {
+  test('an imprint without guarantee blocks the save; the payout warning shows until the account is active', async () => {
+    const onSave = jest.fn(reussi);
+    const { rerender } = render(<PolitiqueClient initiale={null} onSave={onSave} versement={{ statut: 'onboarding' }} />);
+    expect(screen.getByTestId('politique-versement')).toBeTruthy();
+    presser('politique-empreinte');
+    expect(screen.getByTestId('politique-garantie-manquante')).toBeTruthy();
+    expect(inerte('politique-enregistrer')).toBe(true);
+    saisir('politique-garantie', '30');
+    saisir('politique-penalite', '15');
+    saisir('politique-delai', '48');
+    expect(screen.getByTestId('politique-effet').textContent).toBe('Chaque client verra une empreinte de 30 € retenue sur sa carte. Passé 48 h avant la table, une annulation ou une absence prélève 15 €.');
+    expect(screen.queryByTestId('politique-avertissement')).toBeNull();
+    await act(async () => presser('politique-enregistrer'));
+    expect(onSave).toHaveBeenCalledWith({ freeCancelHours: 48, penaltyAmount: 15, guaranteeAmount: 30, cbHold: true, currency: 'EUR' });
+    expect(screen.getByTestId('politique-ok').textContent).toBe('Politique enregistrée.');
+    rerender(<PolitiqueClient initiale={null} onSave={onSave} versement={{ statut: 'actif' }} />);
+    expect(screen.queryByTestId('politique-versement')).toBeNull();
+  });
+});
+
+describe('orders tab', () => {
+  test('the latest table-ordering press decides: a failure flips back, a stale answer does not', async () => {
+    const reponses: ((r: { ok: boolean; error?: string }) => void)[] = [];
+    const onCommandeATable = jest.fn(() => new Promise<never>((resoudre) => reponses.push(resoudre as never)));
+    render(<CommandesVue commandeATable onCommandeATable={onCommandeATable} emporte={null} onEmporte={jest.fn()} versementActif={false} />);
+    const bascule = () => screen.getByTestId('commandes-table-bascule');
+    expect(screen.getByTestId('commandes-emporte-illisible')).toBeTruthy();
+    presser('commandes-table-bascule');
+    presser('commandes-table-bascule');
+    expect(onCommandeATable.mock.calls).toEqual([[{ preorderEnabled: false }], [{ preorderEnabled: true }]]);
+    await act(async () => reponses[0]!({ ok: false, error: 'Refusé.' }));
+    expect(bascule().getAttribute('aria-checked')).toBe('true');
+    expect(screen.queryByTestId('commandes-table-message')).toBeNull();
+    await act(async () => reponses[1]!({ ok: false, error: '' }));
+    expect(bascule().getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByTestId('commandes-table-message').textContent).toBe('L’enregistrement a échoué.');
+  });
+});
+
+describe('payments tab', () => {
+  test('without an account the web notice shows; "indisponible" offers no button; only a web address opens', async () => {
+    const { rerender } = render(<PaiementsVue />);
+    expect(screen.getByTestId('paiements-web')).toBeTruthy();
+    const base = { exigences: [], echeance: null, verifieLe: null };
+    rerender(<PaiementsVue versement={{ ...base, statut: 'indisponible', onOuvrir: jest.fn() }} />);
+    expect(screen.getByTestId('versement-titre').textContent).toContain('Versements pas encore ouverts ici');
+    expect(screen.queryByTestId('versement-ouvrir')).toBeNull();
+    const ouvrir = jest.spyOn(window, 'open').mockReturnValue(null);
+    rerender(<PaiementsVue versement={{ ...base, statut: 'aucun', onOuvrir: () => Promise.resolve({ ok: true as const, url: 'javascript:alert(1)' }) }} />);
+    await act(async () => presser('versement-ouvrir'));
+    expect(screen.getByTestId('versement-erreur').textContent).toBe("L'ouverture du compte a échoué.");
+    ouvrir.mockRestore();
+  });
+});
+
+describe('advanced tab', () => {
+  test('hiding asks what stays due first, and still opens without it when the count fails', async () => {
+    const onMasquer = jest.fn().mockReturnValueOnce(echec()).mockReturnValue(reussi());
+    const lireMasquage = jest.fn().mockResolvedValueOnce({ ok: true, reservationsAVenir: 1, commandesEnCours: 3 }).mockResolvedValue({ ok: false, error: 'x' });
+    render(<AvanceClient nom="Chez Léa" onFermer={jest.fn()} onMasquer={onMasquer} lireMasquage={lireMasquage} />);
+    await act(async () => presser('avance-masquer-bouton'));
+    const dialogue = screen.getByTestId('avance-masquer-dialogue');
+    expect(within(dialogue).getByText('Ce qui est déjà pris reste dû et sera HONORÉ : 1 réservation à venir, 3 commandes en cours.')).toBeTruthy();
+    await act(async () => fireEvent.click(within(dialogue).getByRole('button', { name: 'Masquer ma page' })));
+    expect(screen.getByTestId('avance-masquer-erreur').textContent).toBe('Le masquage de la page a échoué.');
+    await act(async () => presser('avance-masquer-bouton'));
+    expect(screen.queryByTestId('avance-masquer-dialogue-consequence')).toBeNull();
+    await act(async () => fireEvent.click(within(screen.getByTestId('avance-masquer-dialogue')).getByRole('button', { name: 'Masquer ma page' })));
+    expect(screen.getByTestId('avance-masquer-fait').textContent).toBe('Votre page est masquée. Remettez-la en ligne depuis votre vue d’ensemble, quand vous voulez.');
+  });
+
+  test('closing needs the exact name, spaces around it aside', async () => {
+    const onFermer = jest.fn(reussi);
+    render(<AvanceClient nom="Chez Léa" onFermer={onFermer} />);
+    expect(screen.queryByTestId('avance-masquer')).toBeNull();
+    presser('avance-fermer-bouton');
+    const confirmer = () => within(screen.getByTestId('avance-fermer-dialogue')).getByRole('button', { name: 'Fermer la fiche' });
+    saisir('avance-fermer-dialogue-nom', 'chez léa');
+    expect(confirmer().getAttribute('aria-disabled')).toBe('true');
+    saisir('avance-fermer-dialogue-nom', '  Chez Léa ');
+    await act(async () => fireEvent.click(confirmer()));
+    expect(onFermer).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('avance-fermer-fait').textContent).toBe('Fiche fermée et dépubliée. Pour la rouvrir, écrivez au support.');
+  });
+});

@@ -1,0 +1,24 @@
+/** A settings form's save: "repos", "envoi" while it runs, "ok" once saved; a failure returns to "repos" with its text. */
+import type { Resultat } from '@mvla/ui/format/probleme';
+import { useCallback, useState } from 'react';
+import { ECHEC_ENREGISTREMENT, type EtatEnvoi } from './types';
+
+export function useEnvoi() {
+  const [etat, setEtat] = useState<EtatEnvoi>('repos');
+  const [erreur, setErreur] = useState<string | null>(null);
+  const modifie = useCallback(() => {
+    setEtat('repos');
+    setErreur(null);
+  }, []);
+  const envoyer = useCallback(async (faire: () => Promise<Resultat>) => {
+    setEtat('envoi');
+    setErreur(null);
+    const r = await faire().catch(() => ({ ok: false as const, error: ECHEC_ENREGISTREMENT }));
+    if (r.ok) setEtat('ok');
+    else {
+      setEtat('repos');
+      setErreur(r.error || ECHEC_ENREGISTREMENT);
+    }
+  }, []);
+  return { etat, erreur, modifie, envoyer };
+}

@@ -136,7 +136,7 @@ describe('the house’s support', () => {
   test('a request that follows a report names its reason and quotes the reported text', async () => {
     const signale: SupportTicketDetail = {
       ...detailDe(1, 'repondu', [message(1, 'equipe', 'Nous regardons.')]),
-      signalement: { id: id(50), cible: 'review', cibleId: id(51), motif: 'injurieux', commentaire: null, statut: 'pending', resume: null },
+      signalement: { id: id(50), cible: 'review', cibleId: id(51), motif: 'injurieux', commentaire: null, statut: 'open', resume: null },
       objet: { publication: null, texte: 'Service déplorable' },
     };
     monter([vue(signale)], sourceFactice({ lire: async () => ({ ok: true, detail: signale }) }));

@@ -132,4 +132,18 @@ describe('the house’s support', () => {
     await act(async () => repondre({ ok: true, detail: detailDe(1, 'ouvert') }));
     expect(screen.queryByTestId('support-dialogue')).toBeNull();
   });
+
+  test('a request that follows a report names its reason and quotes the reported text', async () => {
+    const signale: SupportTicketDetail = {
+      ...detailDe(1, 'repondu', [message(1, 'equipe', 'Nous regardons.')]),
+      signalement: { id: id(50), cible: 'review', cibleId: id(51), motif: 'injurieux', commentaire: null, statut: 'open', resume: null },
+      objet: { publication: null, texte: 'Service déplorable' },
+    };
+    monter([vue(signale)], sourceFactice({ lire: async () => ({ ok: true, detail: signale }) }));
+    fireEvent.click(screen.getByTestId(`support-demande-${id(1)}`));
+    await attendre();
+    expect(screen.getByText('Signalement · Propos injurieux')).toBeTruthy();
+    expect(screen.getByText('« Service déplorable »')).toBeTruthy();
+    expect(screen.getByTestId('support-message-equipe').textContent).toContain('Équipe Morvane · ven. 6 mars');
+  });
 });

@@ -5,6 +5,9 @@
  * names; pictures go through their signed slot, and a storage refusal is told; hours and moods are
  * saved and read again; an account without any house is led to declaring one.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { verifierEcran } from './support/accessibilite';
@@ -14,8 +17,8 @@ import { expect, test, type Browser, type Page } from './support/test';
 
 const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
 const MAISON = 'la-fourchette-de-lea';
-/** The first bytes of a JPEG file, enough for the storage to know it for one. */
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, ...new Array<number>(64).fill(9)]);
+/** Two room pictures of the demo world, sent as a staff member would pick them. */
+const salle = (n: number, nom: string) => ({ name: nom, mimeType: 'image/webp', buffer: readFileSync(join(__dirname, '..', 'api-locale', 'medias', 'salles', `salle-0${n}-vignette.webp`)) });
 
 async function connecterLea(page: Page) {
   await page.goto('/sign-in');
@@ -50,7 +53,10 @@ async function pageDiner(browser: Browser, page: Page): Promise<Page> {
   return diner;
 }
 
-const cliche = (page: Page, nom: string) => page.screenshot({ path: `/tmp/fiche-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+const cliche = async (page: Page, nom: string, vers?: string) => {
+  if (vers !== undefined) await page.getByTestId(vers).first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `/tmp/fiche-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+};
 
 test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
@@ -73,13 +79,13 @@ test('the identity saved with Enter is what the diner reads; a failure or a lost
   await page.getByLabel('Adresse').press('Enter');
   await expect(page.getByTestId('fiche-erreur')).toBeVisible();
   await expect(page.getByTestId('fiche-erreur')).not.toBeEmpty();
-  await cliche(page, 'identite-erreur');
+  await cliche(page, 'identite-erreur', 'fiche-erreur');
   await expect(page.getByLabel('Présentation')).toHaveValue(presentation);
 
   await page.context().setOffline(true);
   await page.getByTestId('fiche-enregistrer').click();
   await expect(page.getByTestId('fiche-erreur')).toHaveText('L’enregistrement n’a pas abouti. Vérifiez votre connexion, puis réessayez : vos saisies sont conservées.');
-  await cliche(page, 'identite-horsligne');
+  await cliche(page, 'identite-horsligne', 'fiche-erreur');
   await page.context().setOffline(false);
   await expect(page.getByLabel('Adresse')).toHaveValue('8 rue des Tanneurs, 69001 Lyon');
 
@@ -89,7 +95,7 @@ test('the identity saved with Enter is what the diner reads; a failure or a lost
   await page.keyboard.type('04 78 00 11 22');
   await page.keyboard.press('Enter');
   await expect(page.getByText('Fiche enregistrée')).toBeVisible();
-  await cliche(page, 'identite-enregistree');
+  await cliche(page, 'identite-enregistree', 'fiche-enregistrer');
 
   const diner = await pageDiner(browser, page);
   await diner.goto(`/restaurant/${MAISON}`);
@@ -118,19 +124,19 @@ test('pictures go through their signed slot into the gallery and the cover; a st
   const titre = page.getByText(/^La galerie — \d+ sur \d+$/);
   const avant = Number((await titre.textContent())!.match(/— (\d+)/)![1]);
 
-  await page.getByTestId('fiche-galerie-fichiers').setInputFiles({ name: 'salle.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await page.getByTestId('fiche-galerie-fichiers').setInputFiles(salle(1, 'salle.webp'));
   await expect(titre).toHaveText(new RegExp(`^La galerie — ${avant + 1} sur`));
-  await page.getByTestId('fiche-couverture-fichier').setInputFiles({ name: 'devanture.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await page.getByTestId('fiche-couverture-fichier').setInputFiles(salle(2, 'devanture.webp'));
   await expect(page.getByTestId('fiche-couverture-choisir')).toHaveText('Remplacer');
   await expect(page.getByLabel('Couverture de votre fiche')).toBeVisible();
   await verifierEcran(page);
-  await cliche(page, 'photos');
+  await cliche(page, 'photos', 'fiche-galerie');
 
   await page.route('**/televersements/fiche/**', (route) => route.fulfill({ status: 403 }));
-  await page.getByTestId('fiche-galerie-fichiers').setInputFiles({ name: 'terrasse.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await page.getByTestId('fiche-galerie-fichiers').setInputFiles(salle(1, 'terrasse.webp'));
   await expect(page.getByTestId('fiche-photos-erreur')).toHaveText('Le stockage a refusé l’image (403).');
   await expect(titre).toHaveText(new RegExp(`^La galerie — ${avant + 1} sur`));
-  await cliche(page, 'photos-refus');
+  await cliche(page, 'photos-refus', 'fiche-photos-erreur');
 });
 
 test('hours and moods saved in their tabs are read again on the next visit; a failed save says so', async ({ page }) => {
@@ -149,7 +155,7 @@ test('hours and moods saved in their tabs are read again on the next visit; a fa
   await page.getByTestId('fiche-horaires-enregistrer').click();
   await expect(page.getByTestId('fiche-horaires-alerte')).toBeVisible();
   await expect(page.getByLabel('Dimanche — Brunch — fermeture')).toHaveValue('16:00');
-  await cliche(page, 'horaires-erreur');
+  await cliche(page, 'horaires-erreur', 'fiche-horaires-alerte');
   await page.getByTestId('fiche-horaires-enregistrer').click();
   await expect(page.getByText('Horaires enregistrés — créneaux mis à jour')).toBeVisible();
   await verifierEcran(page);
@@ -165,7 +171,7 @@ test('hours and moods saved in their tabs are read again on the next visit; a fa
   await page.getByTestId('fiche-son-enregistrer').click();
   await expect(page.getByText('Niveau sonore enregistré')).toBeVisible();
   await verifierEcran(page);
-  await cliche(page, 'ambiance');
+  await cliche(page, 'ambiance', 'fiche-son-enregistrer');
 
   await page.reload();
   await ouvrirFiche(page, 'horaires');

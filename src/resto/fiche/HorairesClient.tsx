@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   rangJour: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   nomJour: { width: 86, gap: 3 },
   barre: { width: 18, height: 3, borderRadius: 2, backgroundColor: palette.brandDark },
-  capsule: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, padding: 6, borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 12 },
+  capsule: { maxWidth: '100%', flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, padding: 6, borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 12 },
   capsuleInvalide: { borderColor: palette.brandDark },
   service: { fontSize: 11, fontWeight: '700', letterSpacing: 0.6, color: palette.muted },
   croix: { minWidth: 28, minHeight: 28, alignItems: 'center', justifyContent: 'center' },

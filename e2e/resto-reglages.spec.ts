@@ -51,6 +51,7 @@ test('capacity survives a failing server and closes online booking for the diner
   await couverts.fill('');
   await couverts.press('Enter');
   await expect(page.getByTestId('capacite-erreur')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('capacite-erreur').scrollIntoViewIfNeeded();
   await capture(page, 'couverts-erreur');
   await expect(couverts).toHaveValue('');
   await couverts.press('Enter');
@@ -73,6 +74,7 @@ test('capacity survives a failing server and closes online booking for the diner
   await reseau(page, context, false);
   await page.getByTestId('politique-enregistrer').click();
   await expect(page.getByTestId('politique-erreur')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('politique-erreur').scrollIntoViewIfNeeded();
   await capture(page, 'politique-horsligne');
   await reseau(page, context, true);
   await expect(page.getByTestId('politique-garantie')).toHaveValue('30');

@@ -161,7 +161,7 @@ test('hiding tells what stays due and takes the page off the diner’s side; clo
 
   const diner = await pageDiner(browser, page);
   await diner.goto(`/restaurant/${encodeURIComponent(maison.slug)}`);
-  await expect(diner.getByTestId('fiche-introuvable')).toBeVisible({ timeout: 20_000 });
+  await expect(diner.getByTestId('fiche-masquee')).toHaveText('Cette page est momentanément indisponible.', { timeout: 20_000 });
   await diner.context().close();
 
   await page.getByTestId('avance-fermer-bouton').click();

@@ -76,6 +76,8 @@ const styles = StyleSheet.create({
 });
 
 export const TEXTE_FICHE_INTROUVABLE = 'Cette maison est introuvable : le lien est peut-être ancien, ou la page n’est plus en ligne.';
+/** What the address of a house that hid its page for a while says. */
+export const TEXTE_FICHE_MASQUEE = 'Cette page est momentanément indisponible.';
 export const TEXTE_FICHE_EN_PANNE = 'La fiche de la maison n’a pas pu être chargée. Vérifiez votre connexion, puis réessayez.';
 
 /** A house takes bookings online when it offers seats per slot. */
@@ -459,6 +461,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       else router.replace('/feed');
     });
   const introuvable = slug === '' || (estProblemError(lecture.error) && lecture.error.status === 404);
+  const masquee = estProblemError(lecture.error) && lecture.error.status === 404 && lecture.error.code === 'RESTAURANT_INDISPONIBLE';
   let corps;
   const provenance = params.src ?? 'fiche';
   if (resto !== null) {
@@ -478,8 +481,8 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   }
   else if (introuvable) {
     corps = (
-      <View style={styles.etat} testID="fiche-introuvable" accessibilityRole="alert">
-        <Text style={styles.texte}>{TEXTE_FICHE_INTROUVABLE}</Text>
+      <View style={styles.etat} testID={masquee ? 'fiche-masquee' : 'fiche-introuvable'} accessibilityRole="alert">
+        <Text style={styles.texte}>{masquee ? TEXTE_FICHE_MASQUEE : TEXTE_FICHE_INTROUVABLE}</Text>
       </View>
     );
   } else if (lecture.isError) {

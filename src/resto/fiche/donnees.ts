@@ -12,6 +12,7 @@ import type { PutSoundCheck, RestaurantMoodsView, SoundCheckView } from '@mvla/c
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { gestesFermetures } from '../fermetures';
+import { importerCarte, type FormulaireCarte } from './carte';
 
 export interface ReferenceCuisine {
   readonly key: string;
@@ -149,6 +150,7 @@ export function sourcesVenue(client: ApiClient) {
     masquerFiche: (id: string) => appel(t.masquerFiche, () => r.masquer(id)),
     decompteMasquage: (id: string) => appelDetail(t.decompteMasquage, async () => (await r.masquage(id)) as DecompteMasquage),
     putMenu: (id: string, menu: unknown) => appel(t.putMenu, () => client.menu.put(id, menu as never)),
+    importerCarte: (id: string, formulaire: FormulaireCarte) => importerCarte(client, id, formulaire),
   };
 }
 

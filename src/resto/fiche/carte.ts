@@ -1,0 +1,65 @@
+/**
+ * The menu-file import of the menu editor: the accepted types, the weight cap a quota may lower,
+ * the weight in French words, and the import itself, checked in order before anything is sent.
+ */
+import { problemeVersEchec } from '@mvla/ui/format/probleme';
+import { MENU_IMPORT_POIDS_MAX_OCTETS, type MenuImportResult } from '@mvla/contracts/importMenu';
+
+import type { ApiClient } from '@/api/client/createApiClient';
+
+export const FORMATS_CARTE = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'] as const;
+/** Decimal megabytes: 20,000,000 bytes. */
+export const POIDS_CARTE_MAX = MENU_IMPORT_POIDS_MAX_OCTETS;
+const CLE_QUOTA = 'fiche.import.poids_max_mo';
+const TRANCHE = 32_768;
+
+/** The import cap in bytes: a quota can lower it, never raise it; any doubt leaves the full cap. */
+export async function plafondPoidsCarte(client: ApiClient): Promise<number> {
+  try {
+    const { valeurs } = (await client.quotas.client()) as { valeurs: Record<string, unknown> };
+    const mo = valeurs[CLE_QUOTA];
+    return typeof mo === 'number' && mo >= 1 && mo * 1_000_000 <= POIDS_CARTE_MAX ? mo * 1_000_000 : POIDS_CARTE_MAX;
+  } catch {
+    return POIDS_CARTE_MAX;
+  }
+}
+
+export function poidsLisible(octets: number): string {
+  if (octets < 1_000_000) return `${Math.max(1, Math.round(octets / 1_000))} ko`;
+  return `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 1 }).format(Math.round(octets / 100_000) / 10)} Mo`;
+}
+
+export function messagePoids(octets: number, plafond: number = POIDS_CARTE_MAX): string {
+  return `Ce fichier pèse ${poidsLisible(octets)} ; la lecture accepte ${poidsLisible(plafond)} au plus. Exportez la carte en PDF plus léger, ou envoyez-la en plusieurs fois.`;
+}
+
+/** Standard padded Base64 of the bytes: the binary text is built by slices, then encoded once. */
+export function base64(octets: Uint8Array): string {
+  let binaire = '';
+  for (let i = 0; i < octets.length; i += TRANCHE) binaire += String.fromCharCode(...octets.subarray(i, i + TRANCHE));
+  return btoa(binaire);
+}
+
+/** The form record the editor hands over: only its "fichier" field is read. */
+export interface FormulaireCarte {
+  get(nom: string): unknown;
+}
+
+const ECHEC_LECTURE = 'La lecture de la carte a échoué.';
+
+export async function importerCarte(client: ApiClient, maisonId: string, formulaire: FormulaireCarte): Promise<{ ok: true; resultat: MenuImportResult } | { ok: false; error: string }> {
+  const fichier = formulaire.get('fichier');
+  if (!(fichier instanceof Blob) || fichier.size < 1) return { ok: false, error: 'Choisissez un PDF ou une photo de la carte.' };
+  // The weight first: a heavy file of a refused type gets the weight sentence.
+  const plafond = await plafondPoidsCarte(client);
+  if (fichier.size > plafond) return { ok: false, error: messagePoids(fichier.size, plafond) };
+  if (!(FORMATS_CARTE as readonly string[]).includes(fichier.type)) return { ok: false, error: 'Formats acceptés : PDF, JPEG, PNG ou WebP.' };
+  try {
+    const contenuBase64 = base64(new Uint8Array(await fichier.arrayBuffer()));
+    const nomFichier = (fichier as Blob & { name?: string }).name ?? 'carte';
+    const resultat = (await client.menu.importer(maisonId, { nomFichier, typeMime: fichier.type as (typeof FORMATS_CARTE)[number], contenuBase64 })) as MenuImportResult;
+    return { ok: true, resultat };
+  } catch (e) {
+    return { ok: false, error: problemeVersEchec(e, ECHEC_LECTURE).error || ECHEC_LECTURE };
+  }
+}

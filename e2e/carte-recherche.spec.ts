@@ -45,10 +45,14 @@ test.describe('the search map', () => {
     else await expect(barre).toHaveCount(0);
     await carte(page);
 
-    const id = await presserUnePastille(page);
+    // The pins of the typed words replace those of the first reading as their answer comes: a pin
+    // pressed just before it may have left the map, so the press is made again on the new pins.
     const carrousel = page.getByTestId('rech-carrousel-carte');
-    await expect(carrousel).toBeVisible();
-    await expect(page.getByTestId(`rech-carrousel-carte-${id}`)).toBeVisible();
+    await expect(async () => {
+      const id = await presserUnePastille(page);
+      await expect(carrousel).toBeVisible({ timeout: 3_000 });
+      await expect(page.getByTestId(`rech-carrousel-carte-${id}`)).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 20_000 });
     await page.getByTestId('rech-carrousel-carte-liste').click();
     await expect(carrousel).toHaveCount(0);
 

@@ -84,6 +84,21 @@ export function greffon<T extends object = Record<string, unknown>>(nom: NomGref
   }
 }
 
+/** A plugin listener's handle, as the shell gives it back. */
+export interface PoigneeEcoute {
+  remove?: () => unknown;
+}
+
+/** Removes a plugin listener; a handle that fails to go, at once or later, dies with the page. */
+export function retirerEcoute(poignee: PoigneeEcoute | null | undefined): void {
+  try {
+    const fin = poignee?.remove?.();
+    if (fin instanceof Promise) fin.catch(() => undefined);
+  } catch {
+    // Already gone with the page.
+  }
+}
+
 /** Whether a failure says that the user cancelled ("cancel", "annul", "abort", any case). */
 export function estAnnulation(valeur: unknown): boolean {
   let texte = '';

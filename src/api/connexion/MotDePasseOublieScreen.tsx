@@ -18,7 +18,7 @@ import {
   transitionMotDePasseOublie,
 } from './etapesMotDePasseOublie';
 import { JaugeMotDePasse } from './JaugeMotDePasse';
-import { EXEMPLE_EMAIL, LienTexte, Legende, MessageErreur } from './pieces';
+import { SAISIE_EMAIL, LienTexte, Legende, MessageErreur } from './pieces';
 
 // Back to the sign-in screen below when there is one, so that the stack never holds two.
 const ROUTE_CONNEXION = '/(auth)/sign-in';
@@ -90,14 +90,9 @@ export function MotDePasseOublieScreen() {
           <MvlaInput
             testID="mdp-oublie-email"
             accessibilityLabel="Email"
-            placeholder={EXEMPLE_EMAIL}
+            {...SAISIE_EMAIL}
             value={etat.email}
             onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'email', valeur })}
-            keyboardType="email-address"
-            inputMode="email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
           />
           <MessageErreur testID="mdp-oublie-erreur" message={etat.message} />
           <MvlaButton testID="mdp-oublie-demander" disabled={occupe} onPress={() => void demanderCode()}>

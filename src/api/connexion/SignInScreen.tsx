@@ -24,7 +24,7 @@ import {
   transitionConnexion,
 } from './etatConnexion';
 import { PorteContestation, PorteReactivation } from './PortesLaterales';
-import { EXEMPLE_EMAIL, LienTexte, MessageErreur } from './pieces';
+import { SAISIE_EMAIL, LienTexte, MessageErreur } from './pieces';
 import { useContinuerConnexion } from './useContinuerConnexion';
 
 export const TEXTES_CONNEXION = {
@@ -91,14 +91,9 @@ export function SignInScreen() {
         <MvlaInput
           testID="connexion-email"
           accessibilityLabel="Email"
-          placeholder={EXEMPLE_EMAIL}
+          {...SAISIE_EMAIL}
           value={etat.email}
           onChangeText={(valeur) => envoyer({ type: 'email', valeur })}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
           error={etat.champs.email ?? null}
         />
         <View style={styles.bloc}>

@@ -30,7 +30,7 @@ import {
 } from './etapesInscription';
 import { JaugeMotDePasse } from './JaugeMotDePasse';
 import { deposerCodeParrain } from './parrainage';
-import { EXEMPLE_EMAIL, LienTexte, MessageErreur } from './pieces';
+import { SAISIE_EMAIL, LienTexte, MessageErreur } from './pieces';
 import { useContinuerConnexion } from './useContinuerConnexion';
 
 export const TEXTES_INSCRIPTION = {
@@ -197,14 +197,9 @@ export function SignUpScreen() {
         <MvlaInput
           testID="inscription-email"
           accessibilityLabel="Email"
-          placeholder={EXEMPLE_EMAIL}
+          {...SAISIE_EMAIL}
           value={etat.email}
           onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'email', valeur })}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
           error={etat.champs.email ?? null}
         />
         <MvlaInput

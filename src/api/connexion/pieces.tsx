@@ -1,4 +1,4 @@
-/** Small pieces the sign-in screens share: the error line, a text link, a caption. */
+/** Small pieces the sign-in screens share: the e-mail field's settings, the error line, a text link, a caption. */
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
@@ -8,6 +8,16 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { tokens } from '@mvla/ui/tokens/tokens';
 
 export const EXEMPLE_EMAIL = 'prenom@exemple.fr';
+
+/** How every sign-in screen's e-mail field types and completes: the address keyboard, nothing corrected. */
+export const SAISIE_EMAIL = {
+  placeholder: EXEMPLE_EMAIL,
+  keyboardType: 'email-address',
+  inputMode: 'email',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+} as const;
 
 export function MessageErreur({ message, testID }: { message: string | null; testID: string }) {
   const theme = useTheme();

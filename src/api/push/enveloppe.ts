@@ -2,6 +2,7 @@
  * Native push in the phone shell, through its "PushNotifications" plugin: permission, Android
  * channel, the push token and taps on notifications. No function here throws.
  */
+import { retirerEcoute, type PoigneeEcoute } from '@/enveloppe/pont';
 import { greffonPush, type GreffonPush } from './disponibilite';
 
 export type StatutPermission = 'granted' | 'denied' | 'undetermined';
@@ -60,16 +61,7 @@ export function texteErreurEnveloppe(erreur: unknown): string {
   return String(erreur);
 }
 
-type Poignee = { remove?: () => unknown } | undefined;
-
-function retirer(poignee: Poignee): void {
-  try {
-    const retour = poignee?.remove?.();
-    if (retour instanceof Promise) retour.catch(() => undefined);
-  } catch {
-    // a listener that cannot be removed is left to the shell
-  }
-}
+type Poignee = PoigneeEcoute | undefined;
 
 async function ecouter(plugin: GreffonPush, evenement: string, rappel: (donnees: unknown) => void): Promise<Poignee> {
   if (typeof plugin.addListener !== 'function') throw new Error('addListener est absent du greffon PushNotifications');
@@ -95,7 +87,7 @@ export function jetonPushEnveloppe(limiteMs = 8000): Promise<string | null> {
     let pret = false;
     const poignees: Poignee[] = [];
     const nettoyer = () => {
-      for (const p of poignees.splice(0)) retirer(p);
+      for (const p of poignees.splice(0)) retirerEcoute(p);
     };
     const conclure = (jeton: string | null, raison: string | null) => {
       if (fini) return;
@@ -157,7 +149,7 @@ export function surOuvertureNotificationEnveloppe(rappel: (donnees: Record<strin
     Promise.resolve(plugin.addListener('pushNotificationActionPerformed', surAction))
       .then((p) => {
         poignee = typeof p === 'object' && p !== null ? p : undefined;
-        if (retire) retirer(poignee);
+        if (retire) retirerEcoute(poignee);
       })
       .catch(() => undefined);
   } catch {
@@ -165,7 +157,7 @@ export function surOuvertureNotificationEnveloppe(rappel: (donnees: Record<strin
   }
   return () => {
     retire = true;
-    retirer(poignee);
+    retirerEcoute(poignee);
   };
 }
 

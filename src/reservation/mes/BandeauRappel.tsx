@@ -1,11 +1,11 @@
 /** The reminders waiting for the diner's answer, on top of their reservations. */
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
 import type { ReservationClientVue } from '../types';
-import { confirmationBandeau, DEJA_ANNULEE, DETAIL_ANNULATION, RETRAIT_ANNULATION, TEXTE_BANDEAU, titreRappel, VERBE_ANNULATION, type Rappel } from './rappels';
+import { confirmationBandeau, DEJA_ANNULEE, TEXTE_BANDEAU, titreRappel, type Rappel } from './rappels';
+import { DialogueAnnulationTable } from './DialogueAnnulationTable';
 import { useMesRappels, useRepondreRappel } from './requetes';
 import { styles } from './styles';
 
@@ -56,14 +56,9 @@ export function BandeauRappel({ testID = 'resa-rappel', reservations = AUCUNE }:
         );
       })}
       {aAnnuler !== null && confirmation !== null ? (
-        <DialogueConfirmation
+        <DialogueAnnulationTable
           ouvert
-          titre={confirmation.titre}
-          quoi={confirmation.quoi}
-          detail={DETAIL_ANNULATION}
-          consequence={confirmation.consequence}
-          verbe={VERBE_ANNULATION}
-          retrait={RETRAIT_ANNULATION}
+          confirmation={confirmation}
           onConfirmer={() => {
             setAAnnuler(null);
             repondre.mutate({ id: aAnnuler.id, confirmed: false });

@@ -6,7 +6,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { libelleTablePref } from '@mvla/contracts/tablePrefs';
@@ -26,7 +25,8 @@ import type { ReservationClientVue } from '../types';
 import { ouvrirAgenda } from './agendaEnveloppe';
 import { PanneauModification, sousTitrePanneau } from './PanneauModification';
 import { PartageConvives } from './PartageConvives';
-import { confirmationBandeau, DETAIL_ANNULATION, RETRAIT_ANNULATION, VERBE_ANNULATION } from './rappels';
+import { confirmationBandeau } from './rappels';
+import { DialogueAnnulationTable } from './DialogueAnnulationTable';
 import { styles } from './styles';
 import { evenementDuDetail, messageProbleme, sujetDAide } from './textes';
 
@@ -144,14 +144,9 @@ export function ContenuDetailReservation({
           </MvlaButton>
         ) : null}
       </View>
-      <DialogueConfirmation
+      <DialogueAnnulationTable
         ouvert={confirmer}
-        titre={confirmation.titre}
-        quoi={confirmation.quoi}
-        detail={DETAIL_ANNULATION}
-        consequence={confirmation.consequence}
-        verbe={VERBE_ANNULATION}
-        retrait={RETRAIT_ANNULATION}
+        confirmation={confirmation}
         onConfirmer={() => {
           setConfirmer(false);
           onAnnuler(r.id);

@@ -2,12 +2,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
-import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { palette } from '@mvla/ui/tokens/palette';
 
 import { pluriel } from './textes';
-import { confirmationPage, dateRappel, DETAIL_ANNULATION, etapeRappel, phraseEmpreinte, RETRAIT_ANNULATION, VERBE_ANNULATION } from './rappels';
+import { confirmationPage, dateRappel, etapeRappel, phraseEmpreinte } from './rappels';
+import { DialogueAnnulationTable } from './DialogueAnnulationTable';
 import { useRappelParJeton, useRepondreRappelParJeton } from './requetes';
 import { styles } from './styles';
 
@@ -63,14 +63,9 @@ export function RappelScreen({ token, reponse }: { readonly token: string; reado
             {etape.texte}
           </Text>
         )}
-        <DialogueConfirmation
+        <DialogueAnnulationTable
           ouvert={confirmer}
-          titre={confirmation.titre}
-          quoi={confirmation.quoi}
-          detail={DETAIL_ANNULATION}
-          consequence={confirmation.consequence}
-          verbe={VERBE_ANNULATION}
-          retrait={RETRAIT_ANNULATION}
+          confirmation={confirmation}
           onConfirmer={() => {
             setConfirmer(false);
             repondre(false);

@@ -1,8 +1,7 @@
-import { greffon } from '@/enveloppe/pont';
+import { greffon, retirerEcoute, type PoigneeEcoute } from '@/enveloppe/pont';
 
 import { fixerHauteurClavier } from './hauteurClavier';
 
-type Poignee = { remove?: () => unknown };
 type GreffonClavier = {
   addListener?: (evenement: string, ecouteur: (e?: { keyboardHeight?: unknown }) => void) => unknown;
   hide?: () => unknown;
@@ -27,9 +26,9 @@ export async function suivreClavierEnveloppe(): Promise<() => void> {
   if (greffonClavier === undefined || typeof ajouter !== 'function' || typeof document === 'undefined') {
     return () => undefined;
   }
-  const poignees: Poignee[] = [];
+  const poignees: PoigneeEcoute[] = [];
   const inscrire = async (evenement: string, ecouteur: (e?: { keyboardHeight?: unknown }) => void) => {
-    const poignee = (await ajouter.call(greffonClavier, evenement, ecouteur)) as Poignee | undefined;
+    const poignee = (await ajouter.call(greffonClavier, evenement, ecouteur)) as PoigneeEcoute | undefined;
     if (poignee !== undefined && poignee !== null) poignees.push(poignee);
   };
   try {
@@ -42,13 +41,7 @@ export async function suivreClavierEnveloppe(): Promise<() => void> {
     // What was registered before the failure stays.
   }
   return () => {
-    for (const poignee of poignees) {
-      try {
-        ignorerEchec(poignee.remove?.());
-      } catch {
-        // Already gone.
-      }
-    }
+    for (const poignee of poignees) retirerEcoute(poignee);
     fixerHauteurClavier(0);
   };
 }

@@ -1,7 +1,6 @@
 /** The shell's own installer plugin, as far as the self-update relies on it. */
-import { greffon } from '@/enveloppe/pont';
+import { greffon, type PoigneeEcoute } from '@/enveloppe/pont';
 
-import { type PoigneeEcoute } from '../majWeb/greffons';
 
 export interface EvenementProgression {
   recu?: unknown;
@@ -19,13 +18,4 @@ export interface GreffonInstallateurApk {
 
 export function greffonInstallateur(): GreffonInstallateurApk | undefined {
   return greffon<GreffonInstallateurApk>('InstallateurApk');
-}
-
-export function retirerEcoute(poignee: PoigneeEcoute | undefined): void {
-  try {
-    const fin = poignee?.remove?.();
-    if (fin instanceof Promise) fin.catch(() => undefined);
-  } catch {
-    // Already gone.
-  }
 }

@@ -7,12 +7,13 @@ import { toaster } from '@mvla/ui/toasts';
 
 import { baseApiConfiguree } from '@/api/session/configuration';
 
+import { retirerEcoute } from '@/enveloppe/pont';
 import { INTERVALLE_MIN_MS } from '../majWeb/constantes';
 import { ecouterReveil, greffonApp } from '../majWeb/greffons';
 import { type OptionsVerification } from '../majWeb/miseAJour';
 import { useMiseAJourStore } from '../majWeb/store';
 import { erreurApkLisible } from './erreursApk';
-import { greffonInstallateur, retirerEcoute } from './greffonApk';
+import { greffonInstallateur } from './greffonApk';
 import { lireManifesteApk, urlManifesteApk, type ManifesteApk } from './manifesteApk';
 import { decisionApk, pourcentDe, type DecisionApk } from './regles';
 import { useMiseAJourApkStore, type EtatMiseAJourApk, type ShellInstalle } from './storeApk';

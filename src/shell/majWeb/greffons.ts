@@ -1,9 +1,5 @@
 /** The live-update and App plugins of the phone shell, as far as the live update relies on them. */
-import { greffon } from '@/enveloppe/pont';
-
-export interface PoigneeEcoute {
-  remove?: () => unknown;
-}
+import { greffon, retirerEcoute, type PoigneeEcoute } from '@/enveloppe/pont';
 
 export interface GreffonLiveUpdate {
   ready?: () => Promise<{ rollback?: unknown; previousBundleId?: unknown; currentBundleId?: unknown } | undefined>;
@@ -39,14 +35,7 @@ export async function ecouterReveil(ecouteur: () => void): Promise<(() => void) 
   } catch {
     return null;
   }
-  return () => {
-    try {
-      const fin = poignee?.remove?.();
-      if (fin instanceof Promise) fin.catch(() => undefined);
-    } catch {
-      // Already gone with the page.
-    }
-  };
+  return () => retirerEcoute(poignee);
 }
 
 export function texteOuNull(valeur: unknown): string | null {

@@ -2,7 +2,7 @@
  * Deep links: the "mvla:" scheme and https links of the public site become in-app paths, and
  * the shell's launch URL and "appUrlOpen" events are fed to the router.
  */
-import { greffon } from '@/enveloppe/pont';
+import { greffon, retirerEcoute } from '@/enveloppe/pont';
 import { hoteNuDuSite, origineSitePublic } from '../configuration/sitePublic';
 
 interface Ecoute {
@@ -78,14 +78,7 @@ export async function surLienOuvert(rappel: (chemin: string) => void): Promise<(
   try {
     if (typeof app.addListener !== 'function') return rien;
     const ecoute = await app.addListener('appUrlOpen', (donnees) => traiter(texteUrl(donnees)));
-    return () => {
-      try {
-        const retrait = ecoute?.remove?.();
-        if (retrait instanceof Promise) retrait.catch(() => {});
-      } catch {
-        // A listener that cannot be removed dies with the page.
-      }
-    };
+    return () => retirerEcoute(ecoute);
   } catch {
     return rien;
   }

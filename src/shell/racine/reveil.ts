@@ -2,7 +2,7 @@
  * The system may drop the web view's content while the application sits in the background;
  * the page then comes back blank. On the shell's resume event a blank root reloads the page.
  */
-import { greffon } from '@/enveloppe/pont';
+import { greffon, retirerEcoute } from '@/enveloppe/pont';
 
 interface Ecoute {
   remove?: () => unknown;
@@ -32,14 +32,7 @@ export async function brancherReveilEnveloppe(estVide: () => boolean): Promise<(
     const ecoute = await app.addListener('resume', () => {
       if (estVide()) rechargerPage();
     });
-    return () => {
-      try {
-        const retrait = ecoute?.remove?.();
-        if (retrait instanceof Promise) retrait.catch(() => {});
-      } catch {
-        // A listener that cannot be removed dies with the page.
-      }
-    };
+    return () => retirerEcoute(ecoute);
   } catch {
     return rien;
   }

@@ -1,8 +1,7 @@
-import { greffon } from '@/enveloppe/pont';
+import { greffon, retirerEcoute, type PoigneeEcoute } from '@/enveloppe/pont';
 
 import { elementEditable } from '../clavier/editable';
 
-type Poignee = { remove?: () => unknown };
 type EvenementRetourNatif = { canGoBack?: unknown };
 type GreffonApp = {
   addListener?: (evenement: 'backButton', ecouteur: (e: EvenementRetourNatif) => void) => unknown;
@@ -35,17 +34,11 @@ export async function brancherRetourNatif(gestionnaire: () => boolean): Promise<
       // Closing is the shell's business; a refusal leaves the application open.
     }
   };
-  let poignee: Poignee | undefined;
+  let poignee: PoigneeEcoute | undefined;
   try {
-    poignee = (await app.addListener('backButton', surBouton)) as Poignee | undefined;
+    poignee = (await app.addListener('backButton', surBouton)) as PoigneeEcoute | undefined;
   } catch {
     return () => undefined;
   }
-  return () => {
-    try {
-      ignorer(poignee?.remove?.());
-    } catch {
-      // Already gone.
-    }
-  };
+  return () => retirerEcoute(poignee);
 }

@@ -23,11 +23,15 @@ export function usePoi(poiId: string | null | undefined) {
   });
 }
 
+// The request pages say a refusal or a failure in their own words, beside the form: no toast besides.
+const sansToast = { meta: { toastEchec: false } };
+
 /** The place then shows its claim as being examined. */
 export function useRevendiquerLieu() {
   const client = useApiClient();
   const queryClient = useQueryClient();
   return useMutation({
+    ...sansToast,
     mutationFn: ({ poiId, dto }: RevendicationLieu) => client.catalogue.revendiquer(poiId, dto),
     onSuccess: (_reponse, { poiId }) => rafraichirSansAttendre(queryClient, [clePoi(poiId)]),
   });
@@ -37,6 +41,7 @@ export function useRevendiquerLieuInvite() {
   const client = useApiClient();
   const queryClient = useQueryClient();
   return useMutation({
+    ...sansToast,
     mutationFn: ({ poiId, dto }: RevendicationLieu<CreateGuestClaim>) => client.catalogue.revendiquerInvite(poiId, dto),
     onSuccess: (_reponse, { poiId }) => rafraichirSansAttendre(queryClient, [clePoi(poiId)]),
   });
@@ -44,5 +49,5 @@ export function useRevendiquerLieuInvite() {
 
 export function useDeclarerEtablissement() {
   const client = useApiClient();
-  return useMutation({ mutationFn: (declaration: CreateDeclaredVenue) => client.catalogue.declarer(declaration) });
+  return useMutation({ ...sansToast, mutationFn: (declaration: CreateDeclaredVenue) => client.catalogue.declarer(declaration) });
 }

@@ -212,13 +212,13 @@ export interface TeinteBouton {
   readonly texte: string;
 }
 
-/** The send button: pressing it does nothing while it is inactive. */
+/** The send button: pressing it does nothing while it is inactive. Its name is what it reads, "Envoi…" included. */
 export function BoutonEnvoi({ actif, enCours, onEnvoyer, inactif }: { readonly actif: boolean; readonly enCours: boolean; readonly onEnvoyer: () => void; readonly inactif: TeinteBouton }) {
   const teinte = actif ? { fond: BRAND_LISIBLE, texte: '#FFFFFF' } : inactif;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Envoyer ma demande"
+      accessibilityLabel={enCours ? 'Envoi…' : 'Envoyer ma demande'}
       accessibilityState={{ disabled: !actif, busy: enCours }}
       disabled={!actif}
       onPress={onEnvoyer}

@@ -76,6 +76,8 @@ test('a revocation on the server is followed by both pages at the next action, w
   await ouvrirNotifications(premiere);
   const toutLu = premiere.getByTestId('dlg-notifications-tout-lu');
   await expect(toutLu).toBeVisible();
+  // The sheet rises to its notch first: the tap below is made once the button stands still.
+  await toutLu.click({ trial: true });
   expect(await revoquerSessions(CAMILLE.email)).toBeGreaterThan(0);
   // The page's own reads may meet the revocation before the tap does: either closes the session.
   await toutLu.click({ timeout: 3000 }).catch(() => undefined);

@@ -86,6 +86,19 @@ test('her display name is saved trimmed, and her address changes with the code s
   await capture(page, 'profil-adresse-changee');
 });
 
+test('a failed read of her account says so in French, and the next read shows it', async ({ page }) => {
+  await injecterFaute({ chemin: '/auth/sessions', methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/compte-securite');
+  await expect(page.getByTestId('resto-securite-refus')).toContainText('Cet espace n’a pas pu être lu — réessayez dans un instant.', { timeout: 20_000 });
+  await expect(page.getByRole('tablist', { name: 'Réglages de l’établissement' })).toHaveCount(0);
+  await verifierEcran(page);
+  await capture(page, 'lecture-echouee');
+  await page.reload();
+  await expect(page.getByTestId('securite-mdp')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('resto-securite-refus')).toHaveCount(0);
+});
+
 test('her password needs twelve characters and the current one, with the keyboard alone', async ({ page }) => {
   await connecterCompte(page, EQUIPIERE_DEMO);
   await ouvrir(page, '/compte-securite', 'securite-mdp');
@@ -207,6 +220,8 @@ test('a device signed out from another browser loses its session at its next ges
   await autre.getByTestId('profil-nom').fill('Léa, encore là ?');
   await autre.getByTestId('profil-nom').press('Enter');
   await expect(autre).toHaveURL(/\/sign-in/, { timeout: 20_000 });
+  await expect(autre.getByTestId('connexion-email')).toBeVisible({ timeout: 20_000 });
+  await expect(autre.getByText('Votre session est terminée')).toHaveCount(1);
   await capture(autre, 'appareil-revoque');
   await contexteB.close();
 });

@@ -99,7 +99,7 @@ test('a failed read of her account says so in French, and the next read shows it
   await expect(page.getByTestId('resto-securite-refus')).toHaveCount(0);
 });
 
-test('her password needs twelve characters and the current one, with the keyboard alone', async ({ page }) => {
+test('her password needs twelve characters and the current one, with the keyboard alone', async ({ page, context }) => {
   await connecterCompte(page, EQUIPIERE_DEMO);
   await ouvrir(page, '/compte-securite', 'securite-mdp');
   await expect(page.getByRole('tab', { name: 'Mot de passe' })).toHaveAttribute('aria-selected', 'true');
@@ -119,6 +119,13 @@ test('her password needs twelve characters and the current one, with the keyboar
   await expect(page.getByTestId('securite-mdp-erreur')).toHaveText(PANNE);
   await expect(page.getByTestId('securite-mdp-nouveau')).toHaveValue('Tarte-Tatin-Croustillante-2025');
   await expect(page.getByTestId('securite-mdp-actuel')).toHaveValue(EQUIPIERE_DEMO.password);
+  // Offline nothing goes, and both fields keep what was typed.
+  await reseau(page, context, false);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('securite-mdp-erreur')).toContainText('Pas de réseau');
+  await expect(page.getByTestId('securite-mdp-nouveau')).toHaveValue('Tarte-Tatin-Croustillante-2025');
+  await capture(page, 'securite-mdp-hors-ligne');
+  await reseau(page, context, true);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('securite-mdp-fait')).toHaveText('Mot de passe en place. Les autres appareils ont été déconnectés.');
   await expect(page.getByTestId('securite-mdp-nouveau')).toHaveValue('');
@@ -144,6 +151,9 @@ test('a floor member sent to the security screen enrols a second factor, enters 
   await page.getByTestId('securite-2fa-code-nouveau').fill('12345');
   await page.getByTestId('securite-2fa-code-nouveau').press('Enter');
   await expect(page.getByTestId('securite-2fa-erreur')).toHaveText("Saisissez les six chiffres affichés par votre application d'authentification.");
+  await page.getByTestId('securite-2fa-code-nouveau').fill(codeTotp(cle, Date.now() - 10 * 60_000));
+  await page.getByTestId('securite-2fa-code-nouveau').press('Enter');
+  await expect(page.getByTestId('securite-2fa-erreur')).toHaveText('Code invalide ou expiré.');
   await injecterFaute({ chemin: '/auth/2fa/enroll/confirm', methode: 'POST', genre: 'statut', statut: 503, nombre: 1, titre: PANNE });
   await page.getByTestId('securite-2fa-code-nouveau').fill(code);
   await page.getByTestId('securite-2fa-confirmer').click();

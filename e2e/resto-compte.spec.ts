@@ -27,6 +27,18 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
+/** The staff member signs in on the sign-in screen, with the code of her authenticator. */
+async function seConnecterAvecSonCode(page: Page): Promise<void> {
+  await page.goto('/sign-in');
+  await page.getByTestId('connexion-email').fill(EQUIPIERE_DEMO.email);
+  await page.getByTestId('connexion-mot-de-passe').fill(EQUIPIERE_DEMO.password);
+  await page.getByTestId('connexion-soumettre').click();
+  await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('deux-facteurs-code').fill(codeTotp(EQUIPIERE_DEMO.secretTotp));
+  await page.getByTestId('deux-facteurs-code').press('Enter');
+  await expect(page).not.toHaveURL(/sign-in|two-factor/, { timeout: 20_000 });
+}
+
 async function ouvrir(page: Page, chemin: string, temoin: string): Promise<void> {
   await page.goto(chemin);
   await expect(page.getByTestId(temoin)).toBeVisible({ timeout: 20_000 });
@@ -197,16 +209,17 @@ test('a device signed out from another browser loses its session at its next ges
   const autre = await contexteB.newPage();
   await ouvertureDejaJouee(autre);
   await tourDejaVu(autre);
-  await connecterCompte(autre, EQUIPIERE_DEMO);
+  await seConnecterAvecSonCode(autre);
   await ouvrir(autre, '/compte-profil', 'profil-identite');
 
-  // A: her devices, this one marked.
-  await connecterCompte(page, EQUIPIERE_DEMO);
+  // A: her devices, this one marked, each named by its browser.
+  await seConnecterAvecSonCode(page);
   await ouvrir(page, '/compte-securite', 'securite-mdp');
   await page.getByRole('tab', { name: 'Appareils' }).click();
   const lignes = page.locator('[data-testid^="securite-appareil-"]:not([data-testid$="-deconnecter"])');
   await expect(lignes).toHaveCount(2);
   await expect(page.getByText('cet appareil', { exact: false })).toHaveCount(1);
+  await expect(lignes.first()).toContainText(/^Chrome sur \w+  ·  cet appareil/);
   await verifierEcran(page);
   await capture(page, 'appareils');
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { codeAccepte } from './pieces';
+import { codeAccepte } from './champs';
 import { ProfilClient, TEXTES_PROFIL, type ProprietesProfil } from './ProfilClient';
 
 const ok = <T extends object>(suite: T = {} as T) => jest.fn(async () => ({ ok: true as const, ...suite }));

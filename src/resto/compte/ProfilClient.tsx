@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BoutonEnregistrer } from '../kit/Onglets';
-import { BoutonContour, ChampCode, ChampCompte, estCodeComplet, FormulaireCompte, LigneErreur, LigneStatut, Panneau, useOccupation, useTexteEchec } from './pieces';
+import { BoutonContour, ChampCode, ChampCompte, estCodeComplet, FormulaireCompte, LigneErreur, LigneStatut, Panneau, useOccupation, useTexteEchec } from './champs';
 import type { Resultat } from './sources';
 
 export const NOM_MAX = 60;

@@ -1,5 +1,5 @@
 /**
- * The form pieces of the account screens: the panel card, the error and status lines, the outline
+ * The form controls of the account screens: the panel card, the error and status lines, the outline
  * button, a labelled field and the six-digit code field, and the form that Enter sends.
  */
 import { styleWeb } from '@mvla/ui/kit/styleWeb';

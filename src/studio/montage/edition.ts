@@ -150,19 +150,20 @@ export type SourcePourClip = {
 
 const titreCoupe = (titre: string | null | undefined) => (titre ? { titre: titre.slice(0, 40) } : {});
 
+/** A new photo clip: held 4 s with a slow zoom. */
+const photoTenue = (url: string, titre: string | null | undefined, vignette: string, origine: AffichageClip['origine']): ClipEditeur => ({
+  nature: 'photo',
+  url,
+  dureeS: PHOTO_PAR_DEFAUT_S,
+  mouvement: 'zoom-lent',
+  ...titreCoupe(titre),
+  affichage: { vignette, dureeSourceS: null, origine },
+});
+
 export function clipDepuisSource(source: SourcePourClip): ClipEditeur | null {
   if (source.url === null) return null;
   const origine: AffichageClip['origine'] = source.duPlat ? 'plat' : 'mediatheque';
-  if (source.nature === 'photo') {
-    return {
-      nature: 'photo',
-      url: source.url,
-      dureeS: PHOTO_PAR_DEFAUT_S,
-      mouvement: 'zoom-lent',
-      ...titreCoupe(source.titre),
-      affichage: { vignette: source.vignetteUrl ?? source.url, dureeSourceS: null, origine },
-    };
-  }
+  if (source.nature === 'photo') return photoTenue(source.url, source.titre, source.vignetteUrl ?? source.url, origine);
   return {
     nature: 'video',
     videoId: source.videoId,
@@ -176,14 +177,7 @@ export function clipDepuisSource(source: SourcePourClip): ClipEditeur | null {
 }
 
 export function clipDepuisImage(image: { url: string; legende?: string | null }, duPlat: boolean): ClipEditeur {
-  return {
-    nature: 'photo',
-    url: image.url,
-    dureeS: PHOTO_PAR_DEFAUT_S,
-    mouvement: 'zoom-lent',
-    ...titreCoupe(image.legende),
-    affichage: { vignette: image.url, dureeSourceS: null, origine: duPlat ? 'plat' : 'mediatheque' },
-  };
+  return photoTenue(image.url, image.legende, image.url, duPlat ? 'plat' : 'mediatheque');
 }
 
 /** A lane for each timed element (in input order) so that no two in one lane overlap, and how many lanes. */

@@ -66,82 +66,89 @@ const finApresDebut = (message: string) => (v: Bornee, ctx: z.RefinementCtx) => 
   if (!(v.finS > v.debutS)) ctx.addIssue({ code: 'custom', message, path: ['finS'] });
 };
 
-function schemas(serveur: boolean) {
-  const clipVideoBase = z.strictObject({
-    nature: z.literal('video'),
-    videoId: uuid().optional(),
-    objet: urlWeb().optional(),
+const champsClipVideo = {
+  nature: z.literal('video'),
+  videoId: uuid().optional(),
+  objet: urlWeb().optional(),
+  debutS: temps(),
+  finS: temps(),
+  vitesse: z.literal(VITESSES),
+  volume: fraction(),
+  titre: texte(1, 40).optional(),
+};
+
+function reglesClipVideo(c: { videoId?: string; objet?: string; debutS: number; finS: number }, ctx: z.RefinementCtx) {
+  if ((c.videoId === undefined) === (c.objet === undefined)) {
+    ctx.addIssue({ code: 'custom', message: MESSAGE_VIDEO_DESIGNEE, path: ['videoId'] });
+  }
+  if (!(c.finS - c.debutS >= DECOUPE_MIN_S)) {
+    ctx.addIssue({ code: 'custom', message: MESSAGE_DECOUPE_MIN, path: ['finS'] });
+  }
+}
+
+const ClipVideoEntree = z.strictObject(champsClipVideo).superRefine(reglesClipVideo);
+/** On the way out, a video clip may carry its playable address. */
+const ClipVideoServeur = z.strictObject({ ...champsClipVideo, url: urlWeb().optional() }).superRefine(reglesClipVideo);
+
+const ClipPhotoSchema = z.strictObject({
+  nature: z.literal('photo'),
+  url: urlWeb(),
+  dureeS: z.number().min(PHOTO_MIN_S).max(PHOTO_MAX_S),
+  mouvement: z.enum(MOUVEMENTS),
+  titre: texte(1, 40).optional(),
+});
+
+const TexteIncruste = z
+  .strictObject({
+    texte: texte(1, 80),
+    x: fraction(),
+    y: fraction(),
+    police: z.enum(POLICES_TEXTE),
+    couleur: z.enum(COULEURS_TEXTE),
+    fond: z.enum(FONDS_TEXTE),
     debutS: temps(),
     finS: temps(),
-    vitesse: z.literal(VITESSES),
-    volume: fraction(),
-    titre: texte(1, 40).optional(),
-  });
-  const clipVideo = (serveur ? clipVideoBase.extend({ url: urlWeb().optional() }) : clipVideoBase).superRefine(
-    (c, ctx) => {
-      if ((c.videoId === undefined) === (c.objet === undefined)) {
-        ctx.addIssue({ code: 'custom', message: MESSAGE_VIDEO_DESIGNEE, path: ['videoId'] });
-      }
-      if (!(c.finS - c.debutS >= DECOUPE_MIN_S)) {
-        ctx.addIssue({ code: 'custom', message: MESSAGE_DECOUPE_MIN, path: ['finS'] });
-      }
-    },
-  );
-  const clipPhoto = z.strictObject({
-    nature: z.literal('photo'),
-    url: urlWeb(),
-    dureeS: z.number().min(PHOTO_MIN_S).max(PHOTO_MAX_S),
-    mouvement: z.enum(MOUVEMENTS),
-    titre: texte(1, 40).optional(),
-  });
-  const texteIncruste = z
-    .strictObject({
-      texte: texte(1, 80),
-      x: fraction(),
-      y: fraction(),
-      police: z.enum(POLICES_TEXTE),
-      couleur: z.enum(COULEURS_TEXTE),
-      fond: z.enum(FONDS_TEXTE),
-      debutS: temps(),
-      finS: temps(),
-      entree: z.enum(ENTREES_TEXTE),
-    })
-    .superRefine(finApresDebut(MESSAGE_TEXTE_FIN));
-  const autocollant = z
-    .strictObject({ cle: z.enum(CLES_AUTOCOLLANTS), x: fraction(), y: fraction(), debutS: temps(), finS: temps() })
-    .superRefine(finApresDebut(MESSAGE_AUTOCOLLANT_FIN));
-  const ligne = z
-    .strictObject({
-      debutS: temps(),
-      finS: temps(),
-      texte: texte(1, 90),
-      incertains: z.array(z.number().int().min(0)).max(30).optional(),
-    })
-    .superRefine(finApresDebut(MESSAGE_LIGNE_FIN));
-  const base = z.strictObject({
-    clips: z.array(z.discriminatedUnion('nature', [clipVideo, clipPhoto])).min(1).max(CLIPS_MAX),
+    entree: z.enum(ENTREES_TEXTE),
+  })
+  .superRefine(finApresDebut(MESSAGE_TEXTE_FIN));
+
+const Autocollant = z
+  .strictObject({ cle: z.enum(CLES_AUTOCOLLANTS), x: fraction(), y: fraction(), debutS: temps(), finS: temps() })
+  .superRefine(finApresDebut(MESSAGE_AUTOCOLLANT_FIN));
+
+const LigneSousTitres = z
+  .strictObject({
+    debutS: temps(),
+    finS: temps(),
+    texte: texte(1, 90),
+    incertains: z.array(z.number().int().min(0)).max(30).optional(),
+  })
+  .superRefine(finApresDebut(MESSAGE_LIGNE_FIN));
+
+function champsMontage<V extends typeof ClipVideoEntree | typeof ClipVideoServeur>(clipVideo: V) {
+  return {
+    clips: z.array(z.discriminatedUnion('nature', [clipVideo, ClipPhotoSchema])).min(1).max(CLIPS_MAX),
     transition: z.enum(TRANSITIONS),
     transitionsParJonction: z.array(z.enum(TRANSITIONS)).max(CLIPS_MAX - 1).optional(),
-    textes: z.array(texteIncruste).max(TEXTES_MAX).optional(),
-    autocollants: z.array(autocollant).max(AUTOCOLLANTS_MAX).optional(),
+    textes: z.array(TexteIncruste).max(TEXTES_MAX).optional(),
+    autocollants: z.array(Autocollant).max(AUTOCOLLANTS_MAX).optional(),
     prixEnAvant: z.strictObject({ x: fraction(), y: fraction(), mention: texte(1, 12).optional() }).optional(),
     sousTitres: z
       .strictObject({
         affiches: z.boolean(),
         allure: z.enum(ALLURES_SOUS_TITRES),
         position: z.enum(POSITIONS_SOUS_TITRES),
-        lignes: z.array(ligne).max(LIGNES_SOUS_TITRES_MAX),
+        lignes: z.array(LigneSousTitres).max(LIGNES_SOUS_TITRES_MAX),
       })
       .optional(),
     son: z.strictObject({ piste: fraction(), voix: fraction() }),
-  });
-  return serveur ? base.extend({ prixCarte: texte(1, 12).optional() }) : base;
+  };
 }
 
 /** The montage as the editor sends it: no playable clip address, no menu price. */
-export const MontageEntreeSchema = schemas(false);
+export const MontageEntreeSchema = z.strictObject(champsMontage(ClipVideoEntree));
 /** The montage as the compositions play it: clips may carry their `url`, the montage its `prixCarte`. */
-export const MontageSchema = schemas(true);
+export const MontageSchema = z.strictObject({ ...champsMontage(ClipVideoServeur), prixCarte: texte(1, 12).optional() });
 
 export type MontageEntree = z.infer<typeof MontageEntreeSchema>;
 export type Montage = z.infer<typeof MontageSchema>;

@@ -167,7 +167,7 @@ function Prix({ x, y, mention, prix }: { x: number; y: number; mention?: string;
       {mention !== undefined ? (
         <span style={{ fontFamily: FACE_CORPS, fontWeight: 700, fontSize: 40, letterSpacing: '0.06em', textTransform: 'uppercase' }}>{mention}</span>
       ) : null}
-      <span style={{ fontFamily: AFFICHAGE, fontWeight: 700, fontSize: 96, lineHeight: 1 }}>{prix}</span>
+      <span style={{ fontFamily: AFFICHAGE, fontWeight: 700, fontSize: 96, lineHeight: 1, whiteSpace: 'nowrap' }}>{prix}</span>
     </div>
   );
 }

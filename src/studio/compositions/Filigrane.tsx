@@ -1,7 +1,7 @@
 /** The watermark still, laid over a rendered video: a shade along the bottom and the brand's column. */
 import { hoteNuDuSite, origineSitePublic } from '@/shell/configuration/sitePublic';
 
-import { FACE_CORPS } from '../scene';
+import { AvecPolices, FACE_CORPS } from '../scene';
 import { CRAIE, pseudoGrave } from './palette';
 import { Signature } from './Signature';
 
@@ -16,6 +16,14 @@ export function tailleFiligrane(props: PropsFiligrane): { largeur: number; haute
 }
 
 export function Filigrane(props: PropsFiligrane) {
+  return (
+    <AvecPolices poids={[600, 700]}>
+      <Dessin {...props} />
+    </AvecPolices>
+  );
+}
+
+function Dessin(props: PropsFiligrane) {
   const { largeur, hauteur } = tailleFiligrane(props);
   const f = (largeur / 1080) * 1.5;
   const m = 44 * f;

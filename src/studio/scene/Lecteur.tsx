@@ -152,7 +152,9 @@ function LecteurSansRef<P extends object>(
 
   return (
     <div style={{ position: 'relative', overflow: 'hidden', width: largeur, height: Math.round(hauteurComposition * echelle), ...style }}>
+      {/* The picture is a video frame: whoever shows the player names it; its drawn texts are not page text. */}
       <div
+        aria-hidden="true"
         style={{
           position: 'absolute',
           left: 0,

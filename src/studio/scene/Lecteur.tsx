@@ -155,6 +155,7 @@ function LecteurSansRef<P extends object>(
       {/* The picture is a video frame: whoever shows the player names it; its drawn texts are not page text. */}
       <div
         aria-hidden="true"
+        data-image-video=""
         style={{
           position: 'absolute',
           left: 0,

@@ -93,7 +93,7 @@ function assembler<K extends CleGabarit>(cle: K): ComponentType<ScenesParCle[K] 
               <Clip src={p.clipUrl} enImages={clip} />
             </Sequence>
           ) : null}
-          <Sequence de={clip} duree={duree - clip} nom="Modèle">
+          <Sequence de={clip} duree={duree - clip} nom="Modèle" premonter={30}>
             <Scene {...p} />
           </Sequence>
         </AvecPolices>

@@ -192,3 +192,33 @@ describe('watermark', () => {
     expect(screen.getByText('@morvane')).toBeTruthy();
   });
 });
+
+describe('template timelines', () => {
+  const photos = (n: number) => Array.from({ length: n }, () => PHOTO);
+
+  it('shares the photos of the dish of the day and of the house as their timelines say', async () => {
+    const { dureePhotoPlatDuJour } = await import('./gabarits/PlatDuJour');
+    const { partPhotoLaMaison } = await import('./gabarits/LaMaison');
+    expect([dureePhotoPlatDuJour(240, 1), dureePhotoPlatDuJour(240, 3)]).toEqual([232, 87]);
+    expect(partPhotoLaMaison(300, 4)).toBe(61);
+  });
+
+  it.each([
+    [83, true, 0],
+    [84, false, 0],
+    [234, false, 0],
+    [274, false, 420],
+  ])('the house at frame %i: opening title %s, underline %i px', async (image, titre, souligne) => {
+    await aLImage('la-maison', { maison: 'Chez Lou', ville: null, note: '4,7', photos: photos(4) }, image);
+    expect(screen.queryByText('Chez Lou') !== null).toBe(titre);
+    expect(screen.queryByTestId('souligne')?.style.width ?? '0px').toBe(`${souligne}px`);
+    expect(sequence('Photo 4') !== null).toBe(image >= 183 - 20 && image < 258);
+  });
+
+  it('fades the chef’s portrait out by the time the closing block starts', async () => {
+    await aLImage('le-chef', { maison: 'Lou', chef: 'Anne', role: null, citation: 'Le goût.', photos: photos(1) }, 240);
+    const portrait = screen.getByText('Anne').parentElement!.parentElement!;
+    expect(portrait.style.opacity).toBe('0');
+    expect(screen.getByText('« Le goût. »')).toBeTruthy();
+  });
+});

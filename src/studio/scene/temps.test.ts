@@ -1,3 +1,4 @@
+import { tempsSource } from './medias';
 import { interpoler, placesSerie, ressort } from './temps';
 
 describe('spring', () => {
@@ -56,5 +57,19 @@ describe('transition series', () => {
     });
     // Three photos of 87 frames with 14-frame cross-fades.
     expect(placesSerie([87, 87, 87], [14, 14, 14]).total).toBe(233);
+  });
+});
+
+describe('source time of a video cut', () => {
+  it.each([
+    // A cut of 2.5 to 6 s at speed 2 plays source frames 75 to 180 at double rate.
+    [0, 75, 2, 180, 75],
+    [1, 75, 2, 180, 77],
+    [52, 75, 2, 180, 179],
+    [60, 75, 2, 180, 179],
+    // Half speed holds each source frame for two frames.
+    [3, 30, 0.5, undefined, 31],
+  ])('local frame %i from %i at ×%d shows source frame %i', (image, debut, vitesse, fin, source) => {
+    expect(tempsSource(image, debut, vitesse, 30, fin)).toBeCloseTo((source + 0.5) / 30, 9);
   });
 });

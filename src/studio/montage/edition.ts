@@ -100,7 +100,7 @@ const EUROS = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximum
 /** "14,50 €", "14 €", "1 234,50 €" (French grouping); null for no value, 0 or a value that is not a number. */
 export function prixDeCarte(valeur: unknown): string | null {
   if (valeur === undefined || valeur === null || valeur === '' || valeur === 0) return null;
-  const n = typeof valeur === 'number' ? valeur : Number(String(valeur).replace(',', '.'));
+  const n = Number(valeur);
   if (!Number.isFinite(n)) return null;
   return `${EUROS.format(n).replace(/,00$/, '')} €`;
 }

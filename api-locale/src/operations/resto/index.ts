@@ -12,6 +12,7 @@ import { ErreurApi } from '../../problemes';
 import { filsDe } from '../conversations';
 import type { Gestionnaire } from '../types';
 import { horloge } from '../../horloge';
+import { GESTIONNAIRES_STUDIO_RENDUS } from '../studio/rendus';
 import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { fichierPdf, statistiquesPdf } from './exportPdf';
@@ -34,6 +35,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_GROUPE,
   ...GESTIONNAIRES_FICHE,
   ...GESTIONNAIRES_REGLAGES,
+  ...GESTIONNAIRES_STUDIO_RENDUS,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

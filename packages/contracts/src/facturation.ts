@@ -21,14 +21,17 @@ export const EmetteurFactureSchema = z
     tvaIntra: z.string().min(4),
   })
   .openapi('EmetteurFacture');
+export type EmetteurFacture = z.infer<typeof EmetteurFactureSchema>;
 
 export const ClientFactureSchema = z
   .strictObject({ nom: z.string().min(1), adresse: z.string().min(1), siret: z.string().nullable() })
   .openapi('ClientFacture');
+export type ClientFacture = z.infer<typeof ClientFactureSchema>;
 
 export const RecapEmporteSchema = z
   .strictObject({ commandes: z.number().int().min(0), panierCentimes: z.number().int().min(0), commissionCentimes: z.number().int().min(0) })
   .openapi('RecapEmporte');
+export type RecapEmporte = z.infer<typeof RecapEmporteSchema>;
 
 export const STATUTS_ABONNEMENT = ['aucun', 'en_attente', 'actif', 'impaye', 'annule'] as const;
 export const StatutAbonnementSchema = enumeration(STATUTS_ABONNEMENT, 'StatutAbonnement');

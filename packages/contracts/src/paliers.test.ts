@@ -1,7 +1,7 @@
 import { OFFRES_ABONNEMENT, comparaisonFaceAuPourcentage, complementAbonnement, coutDUnPalier, economieFaceAuPourcentage, simulerPaliers, type OffreAbonnement } from './paliers';
 
 const capacites = OFFRES_ABONNEMENT[0]!.capacites;
-const offre = (tier: OffreAbonnement['tier'], prixMensuel: number, commissionParCouvert: number, commissionEmportePct: number, nom = tier): OffreAbonnement => ({
+const offre = (tier: OffreAbonnement['tier'], prixMensuel: number, commissionParCouvert: number, commissionEmportePct: number, nom: string = tier): OffreAbonnement => ({
   tier, nom, prixMensuel, commissionParCouvert, commissionEmportePct, arguments: [], capacites,
 });
 const PRO = offre('pro', 49, 0.5, 5, 'Pro');

@@ -74,6 +74,6 @@ describe('against a platform taking a percentage', () => {
   it('words the subscription beside the saving', () => {
     expect(complementAbonnement(cout, 'Pro')).toBe(', pour un abonnement Pro de 49,00 € HT, plus 60,00 € HT de couverts');
     expect(complementAbonnement(coutDUnPalier(offre('premium', 79, 0, 2), DEPART), 'Premium')).toBe(', pour un abonnement Premium de 79,00 € HT, sans rien par couvert');
-    expect(complementAbonnement(coutDUnPalier(offre('free', 0, 1, 5), DEPART), 'Découverte')).toBe('');
+    expect(complementAbonnement(coutDUnPalier(offre('free', 0, 1, 5), DEPART), 'Socle')).toBe('');
   });
 });

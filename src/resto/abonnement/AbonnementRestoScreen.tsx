@@ -38,14 +38,15 @@ export function messageChoix(erreur: unknown): string {
   return ECHEC_PAIEMENT;
 }
 
-interface Etat {
+export interface EtatAbonnement {
   readonly erreur: string | null;
   readonly enPaiement: string | null;
   readonly enChoix: SubscriptionTier | null;
   readonly aConfirmer: OffreAbonnement | null;
 }
 
-function Contenu({ vue, maisonId, relire, etat, changer }: { readonly vue: Vue; readonly maisonId: string; readonly relire: () => void; readonly etat: Etat; readonly changer: (e: Partial<Etat>) => void }) {
+/** The content under the scaffold; its state lives in the screen, so that it survives every re-read. */
+export function ContenuAbonnement({ vue, maisonId, relire, etat, changer }: { readonly vue: Vue; readonly maisonId: string; readonly relire: () => void; readonly etat: EtatAbonnement; readonly changer: (e: Partial<EtatAbonnement>) => void }) {
   const client = useApiClient();
   const enAttente = vue.statut === 'en_attente';
   useSuiviPaiement({
@@ -144,8 +145,8 @@ function Contenu({ vue, maisonId, relire, etat, changer }: { readonly vue: Vue; 
 
 export function AbonnementRestoScreen() {
   const navigation = useNavigationResto();
-  const [etat, setEtat] = useState<Etat>({ erreur: null, enPaiement: null, enChoix: null, aConfirmer: null });
-  const changer = (e: Partial<Etat>) => setEtat((avant) => ({ ...avant, ...e }));
+  const [etat, setEtat] = useState<EtatAbonnement>({ erreur: null, enPaiement: null, enChoix: null, aConfirmer: null });
+  const changer = (e: Partial<EtatAbonnement>) => setEtat((avant) => ({ ...avant, ...e }));
   return (
     <EcranResto<Vue>
       cle={['abonnement']}
@@ -156,7 +157,7 @@ export function AbonnementRestoScreen() {
       legende="Lecture de l’abonnement…"
       navigation={navigation}
       testID="resto-abonnement"
-      enfants={(vue, { courant, relire }) => <Contenu vue={vue} maisonId={courant.id} relire={relire} etat={etat} changer={changer} />}
+      enfants={(vue, { courant, relire }) => <ContenuAbonnement vue={vue} maisonId={courant.id} relire={relire} etat={etat} changer={changer} />}
     />
   );
 }

@@ -110,6 +110,11 @@ export function ContenuAbonnement({ vue, maisonId, relire, etat, changer }: { re
           {etat.erreur}
         </Text>
       ) : null}
+      {vue.statut === 'impaye' ? (
+        <Text role="alert" style={styles.erreur} testID="abonnement-impaye">
+          Votre banque a refusé le dernier paiement : votre formule n’a pas changé. Choisissez-la de nouveau pour réessayer, avec une autre carte au besoin.
+        </Text>
+      ) : null}
       {enAttente ? (
         <View style={styles.attente} testID="abonnement-en-attente" role="status">
           <Corps fontWeight="700">Paiement en cours de confirmation…</Corps>

@@ -114,7 +114,7 @@ export function AbonnementVue({ vue, onChoisirPalier, enChoix = null, onTelechar
         )}
       </MvlaModule>
       <MvlaModule titre="Livre de facturation" testID="abonnement-livre-module">
-        <LivreFacturation {...(chargerLignes === undefined ? {} : { chargerLignes })} />
+        <LivreFacturation {...(chargerLignes === undefined ? {} : { chargerLignes })} version={`${vue.tier}:${vue.statut}:${vue.depuis ?? ''}`} />
       </MvlaModule>
     </View>
   );

@@ -16,7 +16,7 @@ const mockClient = {
 };
 jest.mock('@/api/providers/ApiClientProvider', () => ({ useApiClient: () => mockClient }));
 
-const mockPaiement = { ouvrir: jest.fn(async () => true), refermer: jest.fn(async () => undefined), diriger: jest.fn(async () => true), abandonner: jest.fn(), reserver: jest.fn() };
+const mockPaiement = { ouvrir: jest.fn(async (_url: string) => true), refermer: jest.fn(async () => undefined), diriger: jest.fn(async (_url: string) => true), abandonner: jest.fn(), reserver: jest.fn() };
 jest.mock('@/commun/paiement/paiement', () => ({
   ouvrirLaPageDePaiement: (url: string) => mockPaiement.ouvrir(url),
   refermerLaPageDePaiement: () => mockPaiement.refermer(),
@@ -120,8 +120,8 @@ describe('choosing a plan', () => {
   });
 
   it.each([
-    ['a refusal of the role', new ProblemError({ status: 403, code: 'PERMISSION_REQUIRED', title: 'Droit manquant.' }), 'Votre rôle dans cet établissement ne couvre pas la facturation'],
-    ['a conflict', new ProblemError({ status: 409, code: 'PAIEMENT_EN_COURS', title: 'Un paiement attend déjà la confirmation du prestataire.' }), 'Un paiement attend déjà la confirmation du prestataire.'],
+    ['a refusal of the role', new ProblemError({ type: 'about:blank', status: 403, code: 'PERMISSION_REQUIRED', title: 'Droit manquant.' }), 'Votre rôle dans cet établissement ne couvre pas la facturation'],
+    ['a conflict', new ProblemError({ type: 'about:blank', status: 409, code: 'PAIEMENT_EN_COURS', title: 'Un paiement attend déjà la confirmation du prestataire.' }), 'Un paiement attend déjà la confirmation du prestataire.'],
     ['a cut network', new TypeError('Failed to fetch'), 'L’ouverture du paiement a échoué. Réessayez dans un instant.'],
   ])('says %s, closes the reserved tab and lets the manager try again', async (_cas, erreur, message) => {
     mockClient.facturation.ouvrirPaiement.mockRejectedValueOnce(erreur);

@@ -4,10 +4,11 @@
  * keeps the one shown under the error.
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { eurosFr, type LigneLivre, type LivreQuery, type NatureLivre } from '@mvla/contracts/facturation';
 
@@ -27,7 +28,8 @@ const JOUR = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', 
 const jourLisible = (jour: string) => JOUR.format(new Date(`${jour}T12:00:00Z`));
 const quantite = (l: LigneLivre) => (l.nature === 'couverts' ? `${l.quantite} couv.` : l.nature === 'emporte' ? `${l.quantite} cde${l.quantite > 1 ? 's' : ''}` : '');
 
-export function LivreFacturation({ chargerLignes }: { readonly chargerLignes?: ChargerLignes }) {
+/** `version` changes when what the ledger holds may have changed (a new plan): the page shown is read again. */
+export function LivreFacturation({ chargerLignes, version }: { readonly chargerLignes?: ChargerLignes; readonly version?: string }) {
   const [etat, setEtat] = useState<EtatLivre>(LIVRE_VIDE);
   const [recherche, setRecherche] = useState('');
   const [nature, setNature] = useState<NatureLivre | null>(null);
@@ -38,32 +40,32 @@ export function LivreFacturation({ chargerLignes }: { readonly chargerLignes?: C
     if (requete.nature === undefined) delete requete.nature;
     lire(requete);
   };
-  useEffect(() => {
-    lire({ page: 1, parPage: PAR_PAGE_LIVRE });
-  }, [lire]);
+  const relire = useEffectEvent(() => lire(etat.requete ?? { page: 1, parPage: PAR_PAGE_LIVRE }));
+  useEffect(() => relire(), [version]);
 
   const page = etat.page;
   const pages = page === null ? 1 : Math.max(1, Math.ceil(page.total / page.limit));
   const numero = page?.page ?? 1;
   return (
     <View style={styles.colonne} testID="abonnement-livre">
-      <View style={styles.recherche}>
-        <View style={styles.champ}>
-          <MvlaInput
-            accessibilityLabel="Chercher dans le livre"
-            placeholder="Un jour, un mois, « couverts »…"
-            value={recherche}
-            onChangeText={setRecherche}
-            onSubmitEditing={() => demander({ page: 1 })}
-            returnKeyType="search"
-            maxLength={80}
-            testID="abonnement-livre-recherche"
-          />
+      <MvlaFormulaire onEnvoyer={() => demander({ page: 1 })} accessibilityLabel="Recherche dans le livre" testID="abonnement-livre-formulaire">
+        <View style={styles.recherche}>
+          <View style={styles.champ}>
+            <MvlaInput
+              accessibilityLabel="Texte à chercher dans le livre"
+              placeholder="Un jour, un mois, « couverts »…"
+              value={recherche}
+              onChangeText={setRecherche}
+              returnKeyType="search"
+              maxLength={80}
+              testID="abonnement-livre-recherche"
+            />
+          </View>
+          <MvlaButton variant="secondary" onPress={() => demander({ page: 1 })} accessibilityLabel="Chercher dans le livre" testID="abonnement-livre-chercher">
+            Chercher
+          </MvlaButton>
         </View>
-        <MvlaButton variant="secondary" onPress={() => demander({ page: 1 })} accessibilityLabel="Chercher dans le livre" testID="abonnement-livre-chercher">
-          Chercher
-        </MvlaButton>
-      </View>
+      </MvlaFormulaire>
       <FilePuces testID="abonnement-livre-natures">
         {NATURES.map((n) => (
           <PuceChoix

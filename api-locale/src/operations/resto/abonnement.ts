@@ -34,6 +34,7 @@ import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
 import { ouvrirSessionPaiement } from '../../paiementHeberge';
 import { ErreurApi } from '../../problemes';
+import type { Hono } from 'hono';
 import type { Gestionnaire } from '../types';
 import { BRUME, ENCRE, MARQUE, composerPdf, dateLongue, dessinerLignes, fichierPdf, imprimable, type Ligne } from './exportPdf';
 import { personnelDe } from './personnel';
@@ -51,6 +52,8 @@ interface Piece extends PieceFacturation {
 }
 
 interface AbonnementMaison {
+  /** Set by a test control: a paid plan waits for the provider until released. */
+  retenu: boolean;
   statut: StatutAbonnement;
   tier: SubscriptionTier;
   tvaCollectee: boolean;
@@ -153,7 +156,7 @@ function abonnementDe(etat: Etat, maison: MaisonDuMonde): AbonnementMaison {
     const aujourdhui = jourCivilParis(horloge.iso());
     const moisCourant = aujourdhui.slice(0, 7);
     const livre = livreDeDepart(maison.vue.id, offreDe(depart.tier), depart.depuis, `${moisAvant(moisCourant, MOIS_DE_RELEVES)}-01`, aujourdhui);
-    const base = { ...depart, statut: 'actif' as const, tierDemande: null, confirmeLeMs: null, livre };
+    const base = { ...depart, retenu: false, statut: 'actif' as const, tierDemande: null, confirmeLeMs: null, livre };
     const rang = etat.monde.maisons.indexOf(maison);
     a = { ...base, pieces: piecesDe(base, maison, rang, moisCourant) };
     registre.set(maison.vue.id, a);
@@ -175,7 +178,7 @@ function changerDePalier(a: AbonnementMaison, tier: SubscriptionTier): void {
 }
 
 function confirmerSiLeMoment(a: AbonnementMaison): AbonnementMaison {
-  if (a.statut === 'en_attente' && a.tierDemande !== null && a.confirmeLeMs !== null && horloge.ms() >= a.confirmeLeMs) changerDePalier(a, a.tierDemande);
+  if (!a.retenu && a.statut === 'en_attente' && a.tierDemande !== null && a.confirmeLeMs !== null && horloge.ms() >= a.confirmeLeMs) changerDePalier(a, a.tierDemande);
   return a;
 }
 
@@ -302,3 +305,28 @@ export const GESTIONNAIRES_ABONNEMENT: Record<string, Gestionnaire> = {
     return documentDe(a, maison, piece(a, (p) => p.numero !== null && p.numero === params.factureId, 'Facture'), 'facture');
   },
 };
+
+/**
+ * Test control: `retenir` true keeps a paid plan waiting for the provider until it is set false
+ * again, which confirms it at the next read; `statut` "impaye" turns a pending payment into the
+ * provider's refusal, the plan unchanged.
+ */
+export function monterControlesAbonnement(app: Hono, lireEtat: () => Etat): void {
+  app.post('/__test/abonnements/:maisonId', async (c) => {
+    const etat = lireEtat();
+    const maison = etat.monde.maisons.find((m) => m.vue.id === c.req.param('maisonId'));
+    const corps = (await c.req.json().catch(() => null)) as { retenir?: unknown; statut?: unknown } | null;
+    if (maison === undefined || corps === null) return c.json({ erreur: 'maison ou corps inconnu' }, 400);
+    const a = abonnementDe(etat, maison);
+    if (typeof corps.retenir === 'boolean') {
+      a.retenu = corps.retenir;
+      if (!corps.retenir && a.confirmeLeMs !== null) a.confirmeLeMs = horloge.ms();
+    }
+    if (corps.statut === 'impaye' && a.statut === 'en_attente') {
+      a.statut = 'impaye';
+      a.tierDemande = null;
+      a.confirmeLeMs = null;
+    }
+    return c.json(vueDe(confirmerSiLeMoment(a)));
+  });
+}

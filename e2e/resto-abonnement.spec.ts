@@ -200,6 +200,8 @@ test('the ledger pages, filters and searches, and keeps its page and the search 
   await reseau(page, context, true);
   await recherche.press('Enter');
   await expect(page.getByTestId('abonnement-livre-erreur')).toHaveCount(0, { timeout: 20_000 });
+  await expect(lignes.first()).toContainText('Commission à emporter');
+  await expect(page.getByTestId('abonnement-livre-page')).toContainText('Page 1 sur');
   for (const texte of await lignes.allTextContents()) expect(texte).toContain('Commission à emporter');
   await cliche(page, info, 'livre');
   await verifierEcran(page);

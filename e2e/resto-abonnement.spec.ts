@@ -135,6 +135,7 @@ test('a payment given up or turned down by the provider leaves the plan as it wa
   await cliche(refus, info, 'retour-refuse');
   await expect(page.getByTestId('abonnement-impaye')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('abonnement-carte-pro')).toContainText('Votre palier');
+  await page.getByTestId('abonnement-impaye').scrollIntoViewIfNeeded();
   await cliche(page, info, 'impaye');
   await refus.close();
 });
@@ -234,6 +235,7 @@ test('an invoice downloads as a PDF that carries its number and VAT mentions; a 
   await reseau(page, context, false);
   await releve.click();
   await expect(page.getByTestId('abonnement-erreur')).toHaveText('Le relevé n’a pas pu être ouvert.', { timeout: 20_000 });
+  await expect(page.getByTestId('abonnement-erreur')).toBeInViewport();
   await cliche(page, info, 'releve-hors-ligne');
   await reseau(page, context, true);
   const second = page.waitForEvent('download');
@@ -258,7 +260,24 @@ test('a role without the billing right is told so, before and after the right is
   const fenetre = page.waitForEvent('popup', { timeout: 3000 }).catch(() => null);
   await page.getByTestId('abonnement-choisir-premium').click();
   await expect(page.getByTestId('abonnement-erreur')).toContainText('ne couvre pas la facturation', { timeout: 10_000 });
+  await expect(page.getByTestId('abonnement-erreur')).toBeInViewport();
   const ouverte = await fenetre;
   if (ouverte !== null) await expect.poll(() => ouverte.isClosed()).toBe(true);
   await cliche(page, info, 'refus');
+});
+
+test('a subscription that cannot be read is said so, and reads again once the server is back', async ({ page }, info) => {
+  const fourchette = await maison(FOURCHETTE);
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/bord');
+  await expect(page.getByTestId('vue-ensemble')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(page, fourchette.nom);
+  // The read and its two retries.
+  await injecterFaute({ chemin: `/restaurants/${fourchette.id}/facturation/abonnement`, methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
+  await page.goto('/abonnement');
+  await expect(page.getByTestId('resto-abonnement').getByText('Cet espace n’a pas pu être lu — réessayez dans un instant.')).toBeVisible({ timeout: 30_000 });
+  await cliche(page, info, 'lecture-erreur');
+  await verifierEcran(page);
+  await page.reload();
+  await expect(page.getByTestId('abonnement-vue')).toBeVisible({ timeout: 20_000 });
 });

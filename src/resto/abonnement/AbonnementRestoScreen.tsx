@@ -8,7 +8,7 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AbonnementVue as Vue, LivreQuery, PageLivre } from '@mvla/contracts/facturation';
 import { OFFRES_ABONNEMENT, type OffreAbonnement } from '@mvla/contracts/paliers';
@@ -100,13 +100,19 @@ export function ContenuAbonnement({ vue, maisonId, relire, etat, changer }: { re
     }
   };
 
+  // The failure line stands above the cards: on a phone the press that failed is far below it.
+  const ligneErreur = useRef<Text>(null);
+  useEffect(() => {
+    if (etat.erreur !== null) (ligneErreur.current as unknown as { scrollIntoView?: (o: object) => void } | null)?.scrollIntoView?.({ block: 'center' });
+  }, [etat.erreur]);
+
   const confirmer = etat.aConfirmer;
   const actuelle = OFFRES_ABONNEMENT.find((o) => o.tier === vue.tier);
   return (
     <View style={styles.colonne}>
       <EnteteAire titre="Abonnement" chapo="Votre formule, vos relevés et factures, et le livre de ce que la plateforme vous compte." />
       {etat.erreur !== null ? (
-        <Text role="alert" style={styles.erreur} testID="abonnement-erreur">
+        <Text ref={ligneErreur} role="alert" style={styles.erreur} testID="abonnement-erreur">
           {etat.erreur}
         </Text>
       ) : null}

@@ -5,6 +5,7 @@
  * seconds, then the new plan applies. A refused card keeps the manager on the page; giving up comes
  * back with nothing changed. Every operation asks for the billing right.
  */
+import type { Hono } from 'hono';
 import {
   EXPLICATION_BLOCAGE,
   MENTION_EMPORTE_DEJA_PRELEVEE,
@@ -34,7 +35,6 @@ import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
 import { ouvrirSessionPaiement } from '../../paiementHeberge';
 import { ErreurApi } from '../../problemes';
-import type { Hono } from 'hono';
 import type { Gestionnaire } from '../types';
 import { BRUME, ENCRE, MARQUE, composerPdf, dateLongue, dessinerLignes, fichierPdf, imprimable, type Ligne } from './exportPdf';
 import { personnelDe } from './personnel';

@@ -5,7 +5,8 @@
 export { RestaurantLayout } from './cadre/RestaurantLayout';
 export { BordRestoScreen } from './bord/BordRestoScreen';
 export { PlusRestoScreen } from './plus/PlusRestoScreen';
-export { SecuriteObligatoireScreen } from './securite/SecuriteObligatoireScreen';
+export { SecuriteRestoScreen } from './securite/SecuriteRestoScreen';
+export { ProfilRestoScreen } from './compte';
 export { VentesRestoScreen } from './ventes/VentesRestoScreen';
 export { AnalyticsRestoScreen } from './analytics/AnalyticsRestoScreen';
 export { HorairesRestoScreen } from './horaires/HorairesRestoScreen';

@@ -11,7 +11,8 @@ const mockClient = {
     ouvrirPaiement: jest.fn(),
     releve: jest.fn(),
     facture: jest.fn(),
-    lignesDuLivre: jest.fn(async () => ({ items: [], total: 0, page: 1, limit: 10 })),
+    // The ledger's own reads are tested with its reader; here they stay pending.
+    lignesDuLivre: jest.fn(() => new Promise(() => undefined)),
   },
 };
 jest.mock('@/api/providers/ApiClientProvider', () => ({ useApiClient: () => mockClient }));

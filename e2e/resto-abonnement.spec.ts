@@ -91,6 +91,7 @@ test('a paid plan is paid on the provider’s page, followed while it is confirm
   await verifierEcran(paiement);
   await expect(page.getByTestId('abonnement-en-attente')).toContainText('Paiement en cours de confirmation…', { timeout: 10_000 });
   await expect(page.getByTestId('abonnement-reprendre')).toBeVisible();
+  await expect(page.getByTestId('abonnement-demandee')).toHaveText('Formule demandée : Premium.');
   await expect(page.getByTestId('abonnement-choisir-free')).toHaveCount(0);
   await cliche(page, info, 'en-attente');
   await verifierEcran(page);

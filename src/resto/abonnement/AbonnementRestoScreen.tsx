@@ -107,6 +107,7 @@ export function ContenuAbonnement({ vue, maisonId, relire, etat, changer }: { re
   }, [etat.erreur]);
 
   const confirmer = etat.aConfirmer;
+  const demandee = OFFRES_ABONNEMENT.find((o) => o.tier === vue.tierDemande);
   const actuelle = OFFRES_ABONNEMENT.find((o) => o.tier === vue.tier);
   return (
     <View style={styles.colonne}>
@@ -125,6 +126,7 @@ export function ContenuAbonnement({ vue, maisonId, relire, etat, changer }: { re
         <View style={styles.attente} testID="abonnement-en-attente" role="status">
           <Corps fontWeight="700">Paiement en cours de confirmation…</Corps>
           <Secondaire>Votre banque a répondu, nous attendons la confirmation du prestataire. Cette page se met à jour toute seule.</Secondaire>
+          {demandee !== undefined ? <Secondaire testID="abonnement-demandee">{`Formule demandée : ${demandee.nom}.`}</Secondaire> : null}
           {etat.enPaiement !== null ? (
             <PiluleAction libelle="Reprendre le paiement" accessibilityLabel="Reprendre le paiement" onPress={() => ouvrirLaPageDePaiement(etat.enPaiement ?? '').then(() => undefined)} testID="abonnement-reprendre" />
           ) : null}

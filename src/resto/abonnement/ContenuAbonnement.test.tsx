@@ -67,6 +67,7 @@ describe('following a pending payment', () => {
 
     rerender(<Banc vue={{ ...VUE, statut: 'en_attente', tierDemande: 'premium' }} relire={relire} />);
     expect(screen.getByTestId('abonnement-en-attente').textContent).toContain('Paiement en cours de confirmation…');
+    expect(screen.getByTestId('abonnement-demandee').textContent).toBe('Formule demandée : Premium.');
     expect(screen.getByTestId('abonnement-reprendre')).toBeTruthy();
     expect(screen.queryByTestId('abonnement-choisir-free')).toBeNull();
     act(() => jest.advanceTimersByTime(6000));

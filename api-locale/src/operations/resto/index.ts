@@ -16,6 +16,7 @@ import { GESTIONNAIRES_STUDIO_RENDUS } from '../studio/rendus';
 import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { fichierPdf, statistiquesPdf } from './exportPdf';
+import { GESTIONNAIRES_ABONNEMENT } from './abonnement';
 import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
@@ -32,6 +33,7 @@ const jourDe = (query: unknown): string | null => {
 
 export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_HORAIRES,
+  ...GESTIONNAIRES_ABONNEMENT,
   ...GESTIONNAIRES_GROUPE,
   ...GESTIONNAIRES_FICHE,
   ...GESTIONNAIRES_REGLAGES,

@@ -23,6 +23,7 @@ import { ouvrirSessionPaiement } from '../paiementHeberge';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { cartesDuCompte } from './brivels';
+import { notifierEquipe } from './resto/notifierEquipe';
 import { promotionsDeLaMaison } from './plats';
 import type { Gestionnaire } from './types';
 
@@ -78,6 +79,10 @@ export interface CommandeEnMemoire {
   provenance: string | null;
   /** The hosted payment page, while the order waits for its payment. */
   paiementUrl?: string;
+  /** The preparation time the house announced when accepting. */
+  preparationMin?: number | null;
+  /** Set once the refund has been started with the diner's bank. */
+  rembourseeRef?: string | null;
 }
 
 interface Registre {
@@ -311,7 +316,7 @@ function remiseFideliteDe(etat: Etat, compteId: string | null, restaurantId: str
   return remise;
 }
 
-function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: Creation, maintenant: number) {
+function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: Creation, maintenant: number, flux: CentraleFlux) {
   const maison = maisonDe(etat, restaurantId);
   const emporte = etat.monde.emporte[maison.vue.id];
   if (emporte === undefined || !emporte.etat.actif || emporte.etat.versementPret === false) {
@@ -379,12 +384,23 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
       if (issue === 'payee') {
         commande.statut = commande.acceptation === 'automatique' ? 'acceptee' : 'payee';
         commande.payeeLe = instant;
-        if (commande.acceptation === 'automatique') commande.accepteeLe = instant;
+        if (commande.acceptation === 'automatique') {
+          commande.accepteeLe = instant;
+          commande.preparationMin = emporte.reglages.delaiPreparationMin ?? 20;
+        }
+        notifierEquipe(etat, commande.restaurantId, 'commandes:valider', {
+          type: 'pro_commande_emportee',
+          titre: `Commande à emporter ${commande.numero}`,
+          corps: `${commande.client.nom || 'Un convive'}, retrait prévu à ${heureParis(commande.retraitPrevuLe)}.`,
+          refType: 'commande_emportee',
+          refId: commande.id,
+        });
       } else {
         commande.statut = 'expiree';
         commande.expireLe = instant;
         fenetre.restantes += 1;
       }
+      flux.pousser(cheminFluxCommandesMaison(commande.restaurantId), { donnees: { type: 'commande.statut' } });
     },
   });
   commande.paiementUrl = session.url;
@@ -415,7 +431,7 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
       creneauxRetrait: creneaux.map((f) => ({ debut: f.debut, restantes: f.restantes })),
     };
   },
-  'commandesEmportees.creer': ({ params, corps, etat, c }) => {
+  'commandesEmportees.creer': ({ params, corps, etat, c, flux }) => {
     const cle = c.req.header(ENTETE_IDEMPOTENCE) ?? '';
     if (cle === '' || cle.length > 200) throw new ErreurApi(400, 'CLE_IDEMPOTENCE_REQUISE', 'Une clé d’idempotence est requise.');
     const lu = CreationSchema.safeParse(corps);
@@ -427,7 +443,7 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
       if (connue.empreinte !== empreinte) throw new ErreurApi(422, 'CLE_IDEMPOTENCE_REUTILISEE', 'Cette clé a déjà servi pour une autre commande.');
       return connue.reponse;
     }
-    const reponse = creer(etat, c, params.restaurantId, lu.data, horloge.ms());
+    const reponse = creer(etat, c, params.restaurantId, lu.data, horloge.ms(), flux);
     r.parCle.set(cle, { empreinte, reponse });
     return reponse;
   },
@@ -457,6 +473,14 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
 export function cheminFluxCommandeEmportee(id: string): string {
   return `commandes-emportees/${id}`;
 }
+
+/** The house's order stream: every change of one of its takeaway orders pings it. */
+export function cheminFluxCommandesMaison(maisonId: string): string {
+  return `restaurants/${maisonId}/commandes`;
+}
+
+const HEURE_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+const heureParis = (iso: string) => HEURE_PARIS.format(new Date(iso));
 
 const ChangementSchema = z.strictObject({ statut: z.enum(STATUTS_COMMANDE), motif: z.string().max(280).optional() });
 
@@ -497,6 +521,9 @@ export function monterControlesEmporte(app: Hono, lireEtat: () => Etat, flux: Ce
     }
     commande.statut = lu.data.statut;
     if (lu.data.statut === 'refusee') commande.refusMotif = lu.data.motif ?? null;
+    // A refused or cancelled order is refunded in full.
+    if (lu.data.statut === 'refusee' || lu.data.statut === 'annulee') commande.rembourseeRef = `re_${randomBytes(6).toString('hex')}`;
+    flux.pousser(cheminFluxCommandesMaison(commande.restaurantId), { donnees: { type: 'commande.statut' } });
     const connexions = flux.pousser(cheminFluxCommandeEmportee(commande.id), { donnees: { type: 'commande.statut' } });
     return c.json({ statut: commande.statut, connexions });
   });

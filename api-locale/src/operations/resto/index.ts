@@ -12,10 +12,11 @@ import { ErreurApi } from '../../problemes';
 import { filsDe } from '../conversations';
 import type { Gestionnaire } from '../types';
 import { horloge } from '../../horloge';
-import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
+import { analyticsDe, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { fichierPdf, statistiquesPdf } from './exportPdf';
 import { GESTIONNAIRES_GROUPE } from './groupe';
+import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { GESTIONNAIRES_REGLAGES } from './reglages';
@@ -34,6 +35,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_GROUPE,
   ...GESTIONNAIRES_FICHE,
   ...GESTIONNAIRES_REGLAGES,
+  ...GESTIONNAIRES_EMPORTE_MAISON,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {
@@ -94,11 +96,6 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   },
 
   'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(etat, c, params.restaurantId).maison, horloge.date()),
-
-  'commandesEmportees.file': ({ etat, c, params, query }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'commandes:valider');
-    return fileDuJour(etat, maison, jourDe(query) ?? jourCivilParis(horloge.iso()));
-  },
 
   'salle.aInstaller': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'reservations:manage');

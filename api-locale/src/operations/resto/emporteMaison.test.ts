@@ -1,0 +1,97 @@
+import { jourCivilParis } from '../../donnees/monde/paris';
+import { COMMANDE_NOTIFIEE } from '../../donnees/monde/resto/groupe';
+import { monterAppResto } from './appDeTest';
+
+interface Vue {
+  id: string;
+  statut: string;
+  preparationMin: number | null;
+  refusMotif: string | null;
+  rembourseeRef: string | null;
+  retraitPrevuLe: string;
+  peutDeclarerNonRetiree: boolean;
+}
+interface File {
+  jour: string;
+  aAccepter: number;
+  enPreparation: number;
+  pretes: number;
+  items: Vue[];
+}
+
+const TERMINAUX = ['retiree', 'refusee', 'annulee', 'non_retiree', 'expiree'];
+
+async function monter() {
+  const app = await monterAppResto();
+  const maison = app.parSlug('la-fourchette-de-lea').id;
+  const file = async (qui: 'lea' | 'theo' | 'camille' = 'lea', jour = '') => app.requete('GET', `/restaurants/${maison}/commandes-emportees${jour === '' ? '' : `?jour=${jour}`}`, app.acces[qui]);
+  const lireFile = async () => (await file()).corps as File;
+  const geste = (commandeId: string, suffixe: string, corps?: unknown, qui: 'lea' | 'theo' | 'camille' = 'lea') =>
+    app.requete('POST', `/restaurants/${maison}/commandes-emportees/${commandeId}/${suffixe}`, app.acces[qui], corps);
+  const premiere = async (statut: string) => (await lireFile()).items.find((c) => c.statut === statut)!;
+  return { ...app, maison, file, lireFile, geste, premiere };
+}
+
+describe('the house’s takeaway queue', () => {
+  it('holds today’s orders in every status, open ones first, with the server’s counts', async () => {
+    const { lireFile } = await monter();
+    const file = await lireFile();
+    expect(file.jour).toBe(jourCivilParis(new Date().toISOString()));
+    expect(new Set(file.items.map((c) => c.statut))).toEqual(new Set(['en_paiement', 'payee', 'acceptee', 'prete', 'retiree', 'refusee', 'annulee', 'non_retiree', 'expiree']));
+    const rangs = file.items.map((c) => TERMINAUX.includes(c.statut));
+    expect(rangs).toEqual([...rangs].sort((a, b) => Number(a) - Number(b)));
+    expect([file.aAccepter, file.enPreparation, file.pretes]).toEqual(['payee', 'acceptee', 'prete'].map((s) => file.items.filter((c) => c.statut === s).length));
+    expect(file.items.map((c) => c.id)).toContain(COMMANDE_NOTIFIEE);
+  });
+
+  it('answers another Paris day when asked, and refuses whoever is not of the team', async () => {
+    const { file } = await monter();
+    const hier = jourCivilParis(new Date(Date.now() - 86_400_000).toISOString());
+    const lu = (await file('lea', hier)).corps as File;
+    expect(lu.jour).toBe(hier);
+    expect(lu.items.every((c) => jourCivilParis(c.retraitPrevuLe) === hier)).toBe(true);
+    expect((await file('camille')).status).toBe(403);
+    expect((await file('theo')).status).toBe(200);
+  });
+});
+
+describe('the staff’s gestures on an order', () => {
+  it('accepts with a preparation time, then ready, then collected, each answering the order changed', async () => {
+    const { premiere, geste } = await monter();
+    const payee = await premiere('payee');
+    expect((await geste(payee.id, 'acceptation', { preparationMin: 25 })).corps).toMatchObject({ statut: 'acceptee', preparationMin: 25 });
+    expect((await geste(payee.id, 'prete')).corps).toMatchObject({ statut: 'prete' });
+    expect((await geste(payee.id, 'retiree')).corps).toMatchObject({ statut: 'retiree' });
+  });
+
+  it('refuses with the motive word for word and starts the refund', async () => {
+    const { premiere, geste } = await monter();
+    const payee = await premiere('payee');
+    const refus = (await geste(payee.id, 'refus', { motif: '  Four en panne ce soir.  ' })).corps as Vue;
+    expect(refus).toMatchObject({ statut: 'refusee', refusMotif: 'Four en panne ce soir.' });
+    expect(refus.rembourseeRef).toMatch(/^re_/);
+  });
+
+  it.each([
+    ['ready before being accepted', 'payee', 'prete', undefined, 409],
+    ['accepted twice', 'acceptee', 'acceptation', { preparationMin: 20 }, 409],
+    ['collected before being ready', 'acceptee', 'retiree', undefined, 409],
+    ['refused once collected', 'retiree', 'refus', { motif: 'Trop tard pour tout' }, 409],
+    ['refused with a motive of two signs', 'payee', 'refus', { motif: ' ok ' }, 422],
+    ['accepted with a preparation time out of range', 'payee', 'acceptation', { preparationMin: 2 }, 422],
+    ['declared not collected while the diner may still come', 'prete', 'non-retiree', { motif: 'Personne au comptoir' }, 409],
+  ] as const)('refuses an order %s', async (_cas, statut, suffixe, corps, attendu) => {
+    const { premiere, geste, lireFile } = await monter();
+    const avant = await premiere(statut);
+    expect((await geste(avant.id, suffixe, corps)).status).toBe(attendu);
+    expect((await lireFile()).items.find((c) => c.id === avant.id)!.statut).toBe(statut);
+  });
+
+  it('lets only the team act: a diner is refused, a guest must sign in', async () => {
+    const { premiere, geste, requete, maison } = await monter();
+    const payee = await premiere('payee');
+    expect((await geste(payee.id, 'acceptation', { preparationMin: 20 }, 'camille')).status).toBe(403);
+    expect((await requete('POST', `/restaurants/${maison}/commandes-emportees/${payee.id}/acceptation`, undefined, { preparationMin: 20 })).status).toBe(401);
+    expect((await premiere('payee')).id).toBe(payee.id);
+  });
+});

@@ -19,11 +19,13 @@ const MAISON = 'pousse-radis';
 const NOTIFIEE = 'f9a10000-0000-4000-8000-000000000005';
 const NOTIFICATION = 'e9a10000-0000-4000-8000-000000000005';
 
+/** The evening service in Paris. */
+const HEURE = '18:30';
+
 const largeur = (page: Page) => page.viewportSize()?.width ?? 0;
 const rangee = (page: Page, id: string) => page.getByTestId(`commandes-emportees-${id}`);
 
 async function ouvrirFile(page: Page, nom?: string): Promise<void> {
-  await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/commandes');
   await expect(page.getByTestId('commandes-emportees')).toBeVisible({ timeout: 20_000 });
   if (nom !== undefined) {
@@ -37,6 +39,7 @@ async function commanderEtPayer(browser: Browser, page: Page, maisonId: string, 
   const plat = (await platsDeLaMaison(maisonId)).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !p.variants?.length && !p.optionGroups?.length);
   if (plat === undefined) throw new Error('aucun plat à emporter');
   const diner = await pageDiner(browser, page);
+  await diner.clock.setFixedTime(aParis(HEURE));
   await diner.goto(`/commander/${maisonId}?name=${encodeURIComponent(nom)}`);
   await diner.getByTestId(`commander-selecteur-plat-${plat.id}`).click();
   const bascule = diner.getByTestId('commander-panier-bascule');
@@ -64,8 +67,10 @@ async function maisonDuJourney() {
 
 test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
-  // Evening service in Paris, whatever the hour the journey runs at.
-  await poserHeure(page, aParis('18:30'));
+  // Signed in at the real hour (its second factor reads the time), then the evening service in
+  // Paris, whatever the hour the journey runs at; the world is drawn again from that hour.
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await poserHeure(page, aParis(HEURE));
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
 });
@@ -143,7 +148,6 @@ test('a refusal with the house’s own motive refunds the diner, who reads it wo
 });
 
 test('the takeaway notification opens the order it names', async ({ page }) => {
-  await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/notifs');
   await page.getByTestId(`notifications-${NOTIFICATION}`).click();
   await expect(page).toHaveURL(new RegExp(`/commandes\\?commande=${NOTIFIEE}`), { timeout: 20_000 });
@@ -166,7 +170,6 @@ test('a failed read, a failed gesture, the network lost and the stream down are 
   const maison = await maisonDuJourney();
   const file = `/restaurants/${maison.id}/commandes-emportees`;
   await injecterFaute({ chemin: file, methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
-  await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/commandes');
   await choisirMaison(page, maison.nom);
   await expect(page.getByTestId('resto-commandes-refus')).toContainText('Cet espace n’a pas pu être lu — réessayez dans un instant.', { timeout: 20_000 });
@@ -190,11 +193,13 @@ test('a failed read, a failed gesture, the network lost and the stream down are 
   // With the stream cut, a change made elsewhere still reaches the queue by the periodic re-read.
   await page.route('**/stream/**', (route) => route.abort());
   await page.reload();
+  await expect(page.getByTestId('commandes-emportees')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(page, maison.nom);
   await expect(page.getByTestId(`commandes-emportees-${id}-statut`)).toHaveText('En préparation', { timeout: 20_000 });
   const ailleurs = await context.newPage();
   await ailleurs.goto('/commandes');
   await expect(ailleurs.getByTestId('commandes-emportees')).toBeVisible({ timeout: 20_000 });
-  if ((await ailleurs.getByTestId(`commandes-emportees-${id}`).count()) === 0) await choisirMaison(ailleurs, maison.nom);
+  await choisirMaison(ailleurs, maison.nom);
   await ailleurs.getByTestId(`commandes-emportees-${id}-prete`).click();
   await expect(ailleurs.getByTestId(`commandes-emportees-${id}-statut`)).toHaveText('Prête');
   await ailleurs.close();

@@ -137,7 +137,7 @@ function RangeeCommande({ c, jour, gestes, delaiParDefaut, apres, onDetail, test
       ) : null}
       <View style={styles.pied}>
         <GestesCommande key={`${c.id}:${c.statut}`} c={c} gestes={gestes} delaiParDefaut={delaiParDefaut} {...(apres ? { apres } : {})} testID={testID} />
-        <MvlaButton variant="ghost" onPress={onDetail} accessibilityLabel={`Voir le détail de la commande ${c.numero}`} testID={`${testID}-detail`}>
+        <MvlaButton variant="ghost" onPress={onDetail} accessibilityLabel={`Voir le détail — commande ${c.numero}`} testID={`${testID}-detail`}>
           Voir le détail
         </MvlaButton>
       </View>
@@ -259,15 +259,15 @@ export function CommandesEmporteesVue({
           />
         </View>
         {scanPossible && moteur !== null ? (
-          <MvlaButton variant="secondary" onPress={() => setLecteur(true)} accessibilityLabel="Scanner le ticket du convive" testID={`${testID}-scanner`}>
+          <MvlaButton variant="secondary" onPress={() => setLecteur(true)} testID={`${testID}-scanner`}>
             Scanner
           </MvlaButton>
         ) : null}
       </View>
       <MvlaRangeeChips etiquette="Jour affiché" testID={`${testID}-jour`}>
-        <MvlaChipFiltre role="button" libelle="‹ Veille" onPress={() => changerJour(jourPlus(jour, -1))} accessibilityLabel="Jour précédent" testID={`${testID}-jour-veille`} />
-        <MvlaChipFiltre role="button" marque libelle={jour === aujourdhui ? 'Aujourd’hui' : jourLisible(jour)} onPress={() => changerJour(aujourdhui)} accessibilityLabel={`Jour affiché : ${jour === aujourdhui ? 'aujourd’hui' : jourLisible(jour)} — revenir à aujourd’hui`} testID={`${testID}-jour-courant`} />
-        <MvlaChipFiltre role="button" libelle="Lendemain ›" onPress={() => changerJour(jourPlus(jour, 1))} accessibilityLabel="Jour suivant" testID={`${testID}-jour-lendemain`} />
+        <MvlaChipFiltre role="button" libelle="‹ Veille" onPress={() => changerJour(jourPlus(jour, -1))} testID={`${testID}-jour-veille`} />
+        <MvlaChipFiltre role="button" marque libelle={jour === aujourdhui ? 'Aujourd’hui' : jourLisible(jour)} onPress={() => changerJour(aujourdhui)} accessibilityLabel={`${jour === aujourdhui ? 'Aujourd’hui' : jourLisible(jour)} — revenir à aujourd’hui`} testID={`${testID}-jour-courant`} />
+        <MvlaChipFiltre role="button" libelle="Lendemain ›" onPress={() => changerJour(jourPlus(jour, 1))} testID={`${testID}-jour-lendemain`} />
       </MvlaRangeeChips>
       <MvlaRangeeChips role="tablist" etiquette="Étapes des commandes" testID={`${testID}-filtres`}>
         {FILTRES.map((f) => {

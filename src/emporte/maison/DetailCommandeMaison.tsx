@@ -100,7 +100,8 @@ export function DetailCommandeMaison({ commande: c, gestes, delaiParDefaut = DEL
       {...(pied === undefined ? {} : { pied })}
       testID={testID}
     >
-      <View style={styles.corps}>
+      {/* Focusable, so that the keyboard alone can scroll a long detail. */}
+      <View style={styles.corps} focusable role="region" accessibilityLabel={`Détail de la commande ${c.numero}`}>
         <BlocNumeroRetrait
           numero={c.numero}
           retraitPrevuLe={c.retraitPrevuLe}

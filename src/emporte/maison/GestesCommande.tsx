@@ -149,7 +149,7 @@ export function GestesCommande({ c, gestes, delaiParDefaut = DELAI_PAR_DEFAUT_MI
     );
 
   const boutonRefuser = (
-    <MvlaButton variant="ghost" disabled={occupe} onPress={() => setFenetre('refuser')} accessibilityLabel={`Refuser la commande ${c.numero}`} testID={`${testID}-refuser`}>
+    <MvlaButton variant="ghost" disabled={occupe} onPress={() => setFenetre('refuser')} accessibilityLabel={`Refuser — commande ${c.numero}`} testID={`${testID}-refuser`}>
       Refuser
     </MvlaButton>
   );
@@ -167,7 +167,7 @@ export function GestesCommande({ c, gestes, delaiParDefaut = DELAI_PAR_DEFAUT_MI
           <MvlaButton
             disabled={occupe}
             onPress={() => void lancer(() => gestes.accepter(c.id, minutes))}
-            accessibilityLabel={`Accepter la commande ${c.numero} avec ${minutes} min de préparation`}
+            accessibilityLabel={`${occupe ? 'Accepter · …' : `Accepter · ${minutes} min`} — commande ${c.numero}`}
             testID={`${testID}-accepter`}
           >
             {occupe ? 'Accepter · …' : `Accepter · ${minutes} min`}
@@ -179,7 +179,7 @@ export function GestesCommande({ c, gestes, delaiParDefaut = DELAI_PAR_DEFAUT_MI
     contenu = (
       <>
         <View style={styles.rangee}>
-          <MvlaButton disabled={occupe} onPress={() => void lancer(() => gestes.prete(c.id))} accessibilityLabel={`Commande ${c.numero} prête à retirer`} testID={`${testID}-prete`}>
+          <MvlaButton disabled={occupe} onPress={() => void lancer(() => gestes.prete(c.id))} accessibilityLabel={`Prête à retirer — commande ${c.numero}`} testID={`${testID}-prete`}>
             Prête à retirer
           </MvlaButton>
           {fenetre === 'refuser' ? null : boutonRefuser}
@@ -194,11 +194,11 @@ export function GestesCommande({ c, gestes, delaiParDefaut = DELAI_PAR_DEFAUT_MI
       ) : (
         <>
           <View style={styles.rangee}>
-            <MvlaButton disabled={occupe} onPress={() => void lancer(() => gestes.retiree(c.id))} accessibilityLabel={`Commande ${c.numero} retirée`} testID={`${testID}-retiree`}>
+            <MvlaButton disabled={occupe} onPress={() => void lancer(() => gestes.retiree(c.id))} accessibilityLabel={`Retirée — commande ${c.numero}`} testID={`${testID}-retiree`}>
               Retirée
             </MvlaButton>
             {c.peutDeclarerNonRetiree ? (
-              <MvlaButton variant="ghost" disabled={occupe} onPress={() => setFenetre('non-retiree')} accessibilityLabel={`Commande ${c.numero} non retirée`} testID={`${testID}-non-retiree`}>
+              <MvlaButton variant="ghost" disabled={occupe} onPress={() => setFenetre('non-retiree')} accessibilityLabel={`Non retirée — commande ${c.numero}`} testID={`${testID}-non-retiree`}>
                 Non retirée
               </MvlaButton>
             ) : null}

@@ -19,7 +19,7 @@ import { CHOIX_PREPARATION, DELAI_PAR_DEFAUT_MIN, MOTIF_MIN_SIGNES, type Command
 import type { GestesCommandes, ResultatGeste } from './sources';
 
 const styles = StyleSheet.create({
-  corps: { gap: 8 },
+  corps: { gap: 8, flexGrow: 1, flexShrink: 1, flexBasis: 280, minWidth: 0 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 8 },
   selecteur: { minWidth: 150 },
   fenetre: { gap: 8, paddingTop: 4 },

@@ -10,6 +10,7 @@ import { cheminFluxCommandesMaison } from '@/commun/flux/fluxSimple';
 import { useFluxSse } from '@/commun/flux/useFluxSse';
 import type { DonneesCommandes, GestesCommandes } from '@/emporte/maison/paquet';
 import { EcranResto } from '../contexte/EcranResto';
+import { EnteteAire } from '../kit/EnteteAire';
 import { useMaisonCourante } from '../contexte/PageResto';
 import { apresRelecture } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
@@ -66,6 +67,7 @@ export function CommandesRestoScreen({ jourInitial, commandeInitiale }: Propriet
       enfants={(donnees, { courant, relire }) =>
         gestesPour === null || gestesPour.id !== courant.id ? null : (
           <Suspense fallback={null}>
+            <EnteteAire titre="À emporter" chapo="Les commandes payées du jour : acceptez-les, préparez-les, remettez-les au comptoir." />
             <EcouteFlux maisonId={courant.id} relire={relire} />
             <Vue
               jour={jour}

@@ -19,7 +19,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useMoteurQr, type MoteurQr } from '@/commun/qr';
 import { mentionPreparationEnAvance, mentionPromoLigne, quandDuFait, totalDeLaLigne } from '../parcours';
-import { COULEURS_STATUT, DetailCommandeMaison, JetonStatutCommande } from './DetailCommandeMaison';
+import { COULEURS_STATUT, DetailCommandeMaison, JetonStatutCommande, type ProprietesDetail } from './DetailCommandeMaison';
 import { GestesCommande } from './GestesCommande';
 import { LecteurQrCommande } from './LecteurQrCommande';
 import {
@@ -155,6 +155,8 @@ export interface ProprietesVue {
   readonly gestes: GestesCommandes;
   readonly apres?: () => void;
   readonly detailInitial?: string | null;
+  readonly lireAvis?: ProprietesDetail['lireAvis'];
+  readonly onRepondre?: ProprietesDetail['onRepondre'];
   readonly moteurQr?: MoteurQr;
   readonly testID?: string;
 }
@@ -169,6 +171,8 @@ export function CommandesEmporteesVue({
   gestes,
   apres,
   detailInitial = null,
+  lireAvis,
+  onRepondre,
   moteurQr,
   testID = 'commandes-emportees',
 }: ProprietesVue) {
@@ -292,7 +296,15 @@ export function CommandesEmporteesVue({
         </MvlaText>
       ) : null}
       {liste}
-      <DetailCommandeMaison commande={detail} gestes={gestes} delaiParDefaut={delaiParDefaut} {...(apres ? { apres } : {})} onFermer={fermerDetail} />
+      <DetailCommandeMaison
+        commande={detail}
+        gestes={gestes}
+        delaiParDefaut={delaiParDefaut}
+        {...(apres ? { apres } : {})}
+        {...(lireAvis ? { lireAvis } : {})}
+        {...(onRepondre ? { onRepondre } : {})}
+        onFermer={fermerDetail}
+      />
       {lecteur && moteur !== null ? <LecteurQrCommande moteur={moteur} onLu={lu} onFermer={() => setLecteur(false)} testID={`${testID}-lecteur`} /> : null}
     </View>
   );

@@ -5,9 +5,12 @@ import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { jourLong } from '@mvla/ui/format/datesCourtes';
 import { prixFr } from '@mvla/ui/format/montants';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ReviewView } from '@mvla/contracts/avis';
 import { motDuStatutCommande, type CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
+import { AvisDeLaCommande } from '@/avis';
 import { etapesDuParcours } from '../parcours';
 import { BlocNumeroRetrait, FriseParcours, LignesDuTicket } from '../ticket/BlocsTicket';
 import { GestesCommande } from './GestesCommande';
@@ -80,12 +83,50 @@ export interface ProprietesDetail {
   readonly gestes: GestesCommandes | null;
   readonly delaiParDefaut?: number;
   readonly apres?: () => void;
+  readonly lireAvis?: (commandeId: string) => Promise<ReviewView | null>;
+  readonly onRepondre?: (reviewId: string, texte: string) => Promise<{ ok: true } | { ok: false; erreur?: string }>;
   readonly onFermer: () => void;
   readonly testID?: string;
 }
 
-export function DetailCommandeMaison({ commande: c, gestes, delaiParDefaut = DELAI_PAR_DEFAUT_MIN, apres, onFermer, testID = 'detail-commande' }: ProprietesDetail) {
+/** The review of a collected order, read once per order; a late answer for another order is dropped, a failure is none. */
+function useAvisDeLaCommande(commandeId: string | null, retiree: boolean, lireAvis: ProprietesDetail['lireAvis']) {
+  const [lu, setLu] = useState<{ pour: string; avis: ReviewView | null; tour: number } | null>(null);
+  const [tour, setTour] = useState(0);
+  const actif = commandeId !== null && retiree && lireAvis !== undefined;
+  useEffect(() => {
+    if (!actif || commandeId === null || lireAvis === undefined) return undefined;
+    let vivant = true;
+    lireAvis(commandeId)
+      .catch(() => null)
+      .then((avis) => {
+        if (vivant) setLu({ pour: commandeId, avis, tour });
+      });
+    return () => {
+      vivant = false;
+    };
+  }, [actif, commandeId, lireAvis, tour]);
+  const courant = lu !== null && lu.pour === commandeId ? lu : null;
+  return { actif, avis: courant?.avis ?? null, chargement: actif && (courant === null || courant.tour !== tour), relire: () => setTour((n) => n + 1) };
+}
+
+export function DetailCommandeMaison(proprietes: ProprietesDetail) {
+  const c = proprietes.commande;
+  const avis = useAvisDeLaCommande(c?.id ?? null, Boolean(c?.retireeLe), proprietes.lireAvis);
   if (c === null) return null;
+  return <Detail {...proprietes} commande={c} avis={avis} />;
+}
+
+function Detail({
+  commande: c,
+  gestes,
+  delaiParDefaut = DELAI_PAR_DEFAUT_MIN,
+  apres,
+  onRepondre,
+  onFermer,
+  avis,
+  testID = 'detail-commande',
+}: ProprietesDetail & { readonly commande: CommandeEmporteeMaison; readonly avis: ReturnType<typeof useAvisDeLaCommande> }) {
   const nom = c.client.nom.trim();
   const pied = gestes === null ? undefined : <GestesCommande key={`${c.id}:${c.statut}`} c={c} gestes={gestes} delaiParDefaut={delaiParDefaut} {...(apres ? { apres } : {})} testID={testID} />;
   const contact = [c.client.telephone, c.client.email].filter((x): x is string => typeof x === 'string' && x !== '');
@@ -134,6 +175,24 @@ export function DetailCommandeMaison({ commande: c, gestes, delaiParDefaut = DEL
             testID={`${testID}-lignes`}
           />
         </MvlaModule>
+        {avis.actif ? (
+          <AvisDeLaCommande
+            role="maison"
+            avis={avis.avis}
+            retiree
+            chargement={avis.chargement}
+            {...(onRepondre === undefined
+              ? {}
+              : {
+                  onRepondre: async (id: string, texte: string) => {
+                    const r = await onRepondre(id, texte);
+                    if (r.ok) avis.relire();
+                    return r;
+                  },
+                })}
+            testID={`${testID}-avis`}
+          />
+        ) : null}
         <Encaissement c={c} testID={`${testID}-encaissement`} />
       </View>
     </DialogueChassis>

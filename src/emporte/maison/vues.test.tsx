@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { CommandesEmporteesVue } from './CommandesEmporteesVue';
+import { DetailCommandeMaison } from './DetailCommandeMaison';
 import { GestesCommande } from './GestesCommande';
 import type { CommandeEmporteeMaison, FileEmporteeDuJour } from './modele';
 import type { GestesCommandes, ResultatGeste } from './sources';
@@ -114,38 +115,74 @@ describe('the day’s queue', () => {
     enPreparation: 0,
     pretes: 0,
   };
-  const monter = (part: Partial<Parameters<typeof CommandesEmporteesVue>[0]> = {}) =>
-    render(<CommandesEmporteesVue jour="2025-05-14" file={file} onChangerJour={jest.fn()} gestes={faussesGestes()} testID="q" {...part} />);
+  // The camera's presence is answered after the first render.
+  const monter = async (part: Partial<Parameters<typeof CommandesEmporteesVue>[0]> = {}) => {
+    let rendu: ReturnType<typeof render> | undefined;
+    await act(async () => {
+      rendu = render(<CommandesEmporteesVue jour="2025-05-14" file={file} onChangerJour={jest.fn()} gestes={faussesGestes()} testID="q" {...part} />);
+    });
+    return rendu!;
+  };
 
-  it('labels the filters with their counts, a count of 0 bare', () => {
-    monter();
+  it('labels the filters with their counts, a count of 0 bare', async () => {
+    await monter();
     expect(['tous', 'payee', 'acceptee'].map((c) => screen.getByTestId(`q-filtre-${c}`).textContent)).toEqual(['Toutes', 'À accepter · 1', 'En préparation']);
   });
 
-  it('opens the order a notification names, and says so when the queue does not hold it', () => {
-    const { unmount } = monter({ detailInitial: 'c2' });
+  it('opens the order a notification names, and says so when the queue does not hold it', async () => {
+    const { unmount } = await monter({ detailInitial: 'c2' });
     expect(screen.getByTestId('detail-commande-phrase').textContent).toContain('« Four en panne »');
     unmount();
-    monter({ detailInitial: 'ailleurs' });
+    await monter({ detailInitial: 'ailleurs' });
     expect(screen.getByTestId('q-introuvable')).toBeTruthy();
     expect(screen.queryByTestId('detail-commande')).toBeNull();
   });
 
   it('forgets the named order when the day changes', async () => {
     const onChangerJour = jest.fn();
-    monter({ detailInitial: 'ailleurs', onChangerJour });
+    await monter({ detailInitial: 'ailleurs', onChangerJour });
     await appuyer('q-jour-lendemain');
     expect(onChangerJour).toHaveBeenCalledWith('2025-05-15');
     expect(screen.queryByTestId('q-introuvable')).toBeNull();
   });
 
-  it('opens the single order a submitted search finds, and tells when none is found', () => {
-    monter();
+  it('opens the single order a submitted search finds, and tells when none is found', async () => {
+    await monter();
     saisir('q-recherche', '9zz');
     expect(screen.getByTestId('q-recherche-compte').textContent).toBe('1 commande pour « 9zz » — tous statuts confondus');
     fireEvent.keyDown(screen.getByTestId('q-recherche'), { key: 'Enter' });
     expect(screen.getByTestId('detail-commande').textContent).toContain('MV-9ZZ9');
     saisir('q-recherche', 'XXXX');
     expect(screen.getByTestId('q-recherche-vide').textContent).toContain('Aucune commande « XXXX » dans la file du mercredi 14 mai');
+  });
+});
+
+describe('the detail of a collected order', () => {
+  const retiree = cmd({ statut: 'retiree', retireeLe: '2025-05-14T17:40:00Z' });
+  const AVIS = { id: 'a1', restaurantId: 'm', authorName: 'Élodie', rating: 5, moods: [], keywords: [], soundCheck: null, comment: 'Parfait', verifiedBadge: true, verificationType: 'emporte', status: 'published', response: null, helpfulCount: 0, viewerHasVoted: false, viewerIsAuthor: false, createdAt: '2025-05-14T19:00:00Z' } as const;
+
+  it.each([
+    ['a house with the right to answer may reply', true, 1],
+    ['a house without it reads the review alone', false, 0],
+  ])('%s', async (_cas, repond, boutons) => {
+    const lireAvis = jest.fn(() => Promise.resolve(AVIS as never));
+    await act(async () => {
+      render(<DetailCommandeMaison commande={retiree} gestes={null} lireAvis={lireAvis} {...(repond ? { onRepondre: jest.fn(() => Promise.resolve({ ok: true as const })) } : {})} onFermer={jest.fn()} />);
+    });
+    expect(screen.getByTestId('detail-commande-avis-mot').textContent).toBe('« Parfait »');
+    expect(screen.queryAllByTestId('detail-commande-avis-repondre')).toHaveLength(boutons);
+    expect(lireAvis).toHaveBeenCalledWith('c1');
+  });
+
+  it('a read-only detail has no gestures and no review, and a failed read counts as no review', async () => {
+    const { unmount } = render(<DetailCommandeMaison commande={retiree} gestes={null} onFermer={jest.fn()} />);
+    expect(screen.queryByTestId('detail-commande-gestes')).toBeNull();
+    expect(screen.queryByTestId('detail-commande-avis')).toBeNull();
+    unmount();
+    await act(async () => {
+      render(<DetailCommandeMaison commande={retiree} gestes={null} lireAvis={() => Promise.reject(new Error('x'))} onFermer={jest.fn()} />);
+    });
+    expect(screen.queryByTestId('detail-commande-avis-chargement')).toBeNull();
+    expect(screen.queryByTestId('detail-commande-avis-mot')).toBeNull();
   });
 });

@@ -3,7 +3,8 @@
  * the scaffold, read again at every event of the house's order stream and, should the stream be
  * down, every 20 s; the queue itself is takeaway's house view, loaded on demand.
  */
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import type { ReviewView } from '@mvla/contracts/avis';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { cheminFluxCommandesMaison } from '@/commun/flux/fluxSimple';
@@ -12,6 +13,7 @@ import type { DonneesCommandes, GestesCommandes } from '@/emporte/maison/paquet'
 import { EcranResto } from '../contexte/EcranResto';
 import { EnteteAire } from '../kit/EnteteAire';
 import { useMaisonCourante } from '../contexte/PageResto';
+import { peut } from '../contexte/peut';
 import { apresRelecture } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import { jourDuJour } from '../navigation/modele';
@@ -52,6 +54,16 @@ export function CommandesRestoScreen({ jourInitial, commandeInitiale }: Propriet
     };
   }, [client, maisonId]);
 
+  const lireAvis = useCallback(async (id: string) => ((await client.reviews.avisDeCommande(id)) as { avis: ReviewView | null }).avis, [client]);
+  const repondre = useCallback(async (reviewId: string, texte: string): Promise<{ ok: true } | { ok: false; erreur: string }> => {
+    try {
+      await client.reviews.respond(reviewId, { text: texte });
+      return { ok: true };
+    } catch {
+      return { ok: false, erreur: 'Envoi de la réponse impossible.' };
+    }
+  }, [client]);
+
   return (
     <EcranResto<DonneesCommandes>
       cle={['commandes-emportees']}
@@ -76,6 +88,8 @@ export function CommandesRestoScreen({ jourInitial, commandeInitiale }: Propriet
               onChangerJour={setJour}
               gestes={avecRelecture(gestesPour.gestes, relire)}
               detailInitial={commandeInitiale ?? null}
+              lireAvis={lireAvis}
+              {...(peut(courant, 'reviews:respond') ? { onRepondre: repondre } : {})}
             />
           </Suspense>
         )

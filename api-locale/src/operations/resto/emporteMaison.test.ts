@@ -95,3 +95,13 @@ describe('the staff’s gestures on an order', () => {
     expect((await premiere('payee')).id).toBe(payee.id);
   });
 });
+
+describe('the review of a collected order', () => {
+  it('answers none to the house’s team, and refuses a diner of no team', async () => {
+    const { premiere, requete, acces } = await monter();
+    const retiree = await premiere('retiree');
+    expect(await requete('GET', `/commandes-emportees/${retiree.id}/avis`, acces.theo)).toEqual({ status: 200, corps: { avis: null } });
+    expect((await requete('GET', `/commandes-emportees/${retiree.id}/avis`, acces.camille)).status).toBe(403);
+    expect((await requete('GET', '/commandes-emportees/inconnue/avis', acces.lea)).status).toBe(404);
+  });
+});

@@ -178,7 +178,20 @@ function geste(depuis: readonly Statut[], interdit: string, appliquer: (c: Comma
   };
 }
 
+/** The house an order belongs to, among the demo world's orders and the diners'. */
+function maisonDeLaCommande(etat: Etat, commandeId: string | undefined): string | null {
+  for (const [maisonId, liste] of Object.entries(etat.monde.resto.commandes)) if (liste.some((x) => x.id === commandeId)) return maisonId;
+  return commandesEmporteesDe(etat).find((x) => x.id === commandeId)?.restaurantId ?? null;
+}
+
 export const GESTIONNAIRES_EMPORTE_MAISON: Record<string, Gestionnaire> = {
+  /** The review a collected order received, read by the team of its house; none is an answer too. */
+  'reviews.avisDeCommande': ({ etat, c, params }) => {
+    const maisonId = maisonDeLaCommande(etat, params.commandeId);
+    if (maisonId === null) throw new ErreurApi(404, 'COMMANDE_INTROUVABLE', 'Commande introuvable.');
+    personnelDe(etat, c, maisonId);
+    return { avis: etat.monde.avis.find((a) => a.commandeEmporteeId === params.commandeId)?.avis ?? null };
+  },
   'commandesEmportees.file': ({ etat, c, params, query, flux }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'commandes:valider');
     const demande = (query as { jour?: unknown } | null)?.jour;

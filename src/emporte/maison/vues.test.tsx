@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import type { MoteurQr } from '@/commun/qr';
 import { CommandesEmporteesVue } from './CommandesEmporteesVue';
 import { DetailCommandeMaison } from './DetailCommandeMaison';
 import { GestesCommande } from './GestesCommande';
@@ -154,6 +155,34 @@ describe('the day’s queue', () => {
     expect(screen.getByTestId('detail-commande').textContent).toContain('MV-9ZZ9');
     saisir('q-recherche', 'XXXX');
     expect(screen.getByTestId('q-recherche-vide').textContent).toContain('Aucune commande « XXXX » dans la file du mercredi 14 mai');
+  });
+});
+
+describe('opening an order from the diner’s ticket', () => {
+  const file: FileEmporteeDuJour = { items: [cmd({}), cmd({ id: 'c2', numero: 'MV-9ZZ9' })], aAccepter: 2, enPreparation: 0, pretes: 0 };
+
+  it.each([
+    ['a ticket’s number fills the search and opens its order', ['MV-9ZZ9'], 'MV-9ZZ9', true],
+    ['a QR that holds no order number is told, and the search stays as it was', ['https://exemple.fr', null], '', false],
+  ])('%s', async (_cas, lectures, recherche, ouverte) => {
+    jest.useFakeTimers();
+    const arreter = jest.fn();
+    const moteurQr: MoteurQr = { cameraPresente: async () => true, ouvrir: async () => ({ arreter }), lire: async () => lectures.shift() ?? null };
+    jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    await act(async () => {
+      render(<CommandesEmporteesVue jour="2025-05-14" file={file} onChangerJour={jest.fn()} gestes={faussesGestes()} moteurQr={moteurQr} testID="q" />);
+    });
+    await appuyer('q-scanner');
+    for (let i = 0; i < 4; i++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(300);
+      });
+    }
+    expect((screen.getByTestId('q-recherche') as HTMLInputElement).value).toBe(recherche);
+    expect(screen.queryByTestId('detail-commande') !== null).toBe(ouverte);
+    if (ouverte) expect(arreter).toHaveBeenCalled();
+    else expect(screen.getByText('Ce QR n’est pas un numéro de commande Morvane. Visez le QR du ticket, ou tapez le numéro.')).toBeTruthy();
+    jest.useRealTimers();
   });
 });
 

@@ -27,9 +27,9 @@ const AIDE_ACCEPTATION = {
 } as const;
 
 /** A field tile: its caption, its control and an optional help. */
-function Tuile({ titre, aide, children, testID }: { readonly titre: string; readonly aide?: string; readonly children?: ReactNode; readonly testID: string }) {
+function Tuile({ titre, aide, enRang = false, children, testID }: { readonly titre: string; readonly aide?: string; readonly enRang?: boolean; readonly children?: ReactNode; readonly testID: string }) {
   return (
-    <View style={styles.tuile} testID={testID}>
+    <View style={[styles.tuile, enRang && styles.tuileEnRang]} testID={testID}>
       <Text style={styles.titreTuile}>{titre}</Text>
       {children}
       {aide !== undefined ? <Text style={styles.aide}>{aide}</Text> : null}
@@ -55,7 +55,7 @@ export function EmporteClient({ initiale, versementActif, onSave, testID = 'empo
     });
   };
   const nombre = (cle: 'delai' | 'plafond' | 'avance', titre: string, aide: string) => (
-    <Tuile titre={titre} aide={aide} testID={`${testID}-${cle}`}>
+    <Tuile titre={titre} aide={aide} enRang testID={`${testID}-${cle}`}>
       <MvlaInput accessibilityLabel={titre} labelMasque inputMode="numeric" value={saisie[cle]} onChangeText={(v) => changer({ [cle]: v })} onSubmitEditing={enregistrer} testID={`${testID}-${cle}-saisie`} />
     </Tuile>
   );
@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   flex: { flex: 1 },
   gras: { fontWeight: '700' },
-  tuile: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: 11, padding: 12, gap: 6, flexGrow: 1, flexBasis: 200 },
+  tuile: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: 11, padding: 12, gap: 6 },
+  tuileEnRang: { flexGrow: 1, flexBasis: 200 },
   titreTuile: { fontSize: 12.5, fontWeight: '600', color: MAQUETTE.brume },
   aide: { fontSize: 12, lineHeight: 17, color: MAQUETTE.brume },
   nombres: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },

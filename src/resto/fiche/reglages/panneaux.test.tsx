@@ -159,7 +159,7 @@ describe('takeaway settings panel', () => {
   });
 
   test('a refused save keeps what was typed and says why; the next press clears the saved mark', async () => {
-    const onSave = jest.fn(reussi);
+    const onSave = jest.fn<Promise<{ ok: true } | { ok: false; error: string }>, []>(reussi);
     monter(onSave);
     await act(async () => presser('emporte-enregistrer'));
     expect(screen.getByTestId('emporte-ok')).toBeTruthy();

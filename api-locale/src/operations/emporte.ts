@@ -238,7 +238,7 @@ function vueDiner(etat: Etat, commande: CommandeEnMemoire) {
     refuseeLe: commande.refuseeLe,
     expireLe: commande.expireLe,
     retraitPrevuLe: commande.retraitPrevuLe,
-    acceptationLimiteLe: new Date(Date.parse(commande.createdAt) + 15 * MINUTE_MS).toISOString(),
+    acceptationLimiteLe: new Date(Date.parse(commande.createdAt) + DELAI_REPONSE_MIN * MINUTE_MS).toISOString(),
     acceptation: commande.acceptation,
     refusMotif: commande.refusMotif,
     note: commande.note,
@@ -448,19 +448,22 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
     return reponse;
   },
   /** The signed-in diner's orders, the latest first. */
-  'commandesEmportees.mine': ({ etat, c }) => {
+  'commandesEmportees.mine': ({ etat, c, flux }) => {
     const compte = compteConnecte(etat, c);
+    echoirSansReponse(etat, flux, horloge.ms());
     const siennes = [...registre(etat).commandes.values()].filter((x) => x.compteId === compte.id);
     siennes.sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return { items: siennes.map((x) => vueDiner(etat, x)) };
   },
-  'commandesEmportees.lire': ({ params, etat, c }) => {
+  'commandesEmportees.lire': ({ params, etat, c, flux }) => {
     const compte = compteConnecte(etat, c);
+    echoirSansReponse(etat, flux, horloge.ms());
     const commande = registre(etat).commandes.get(params.commandeId ?? '');
     if (commande === undefined || commande.compteId !== compte.id) throw new ErreurApi(404, 'COMMANDE_INTROUVABLE', 'Commande introuvable.');
     return vueDiner(etat, commande);
   },
-  'commandesEmportees.lireInvite': ({ params, etat, c }) => {
+  'commandesEmportees.lireInvite': ({ params, etat, c, flux }) => {
+    echoirSansReponse(etat, flux, horloge.ms());
     const jeton = c.req.header(ENTETE_JETON_INVITE) ?? '';
     const commande = registre(etat).commandes.get(params.commandeId ?? '');
     if (commande === undefined || commande.guestToken === null || jeton === '' || commande.guestToken !== jeton) {
@@ -472,6 +475,28 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
 
 export function cheminFluxCommandeEmportee(id: string): string {
   return `commandes-emportees/${id}`;
+}
+
+/** How long the house has to answer a paid order it accepts by hand. */
+export const DELAI_REPONSE_MIN = 15;
+export const MOTIF_SANS_REPONSE = 'La maison n’a pas répondu à temps.';
+
+/**
+ * Paid orders left unanswered past their deadline by a house that accepts by hand are refused
+ * and refunded, the diner told on the ticket; run before each read of an order or of a queue.
+ */
+export function echoirSansReponse(etat: Etat, flux: CentraleFlux, maintenant: number, restaurantId?: string): void {
+  for (const c of registre(etat).commandes.values()) {
+    if (c.statut !== 'payee' || c.acceptation !== 'obligatoire' || (restaurantId !== undefined && c.restaurantId !== restaurantId)) continue;
+    const limite = Date.parse(c.createdAt) + DELAI_REPONSE_MIN * MINUTE_MS;
+    if (limite > maintenant) continue;
+    c.statut = 'refusee';
+    c.refuseeLe = new Date(limite).toISOString();
+    c.refusMotif = MOTIF_SANS_REPONSE;
+    c.rembourseeRef = `re_${randomBytes(6).toString('hex')}`;
+    flux.pousser(cheminFluxCommandesMaison(c.restaurantId), { donnees: { type: 'commande.statut' } });
+    flux.pousser(cheminFluxCommandeEmportee(c.id), { donnees: { type: 'commande.statut' } });
+  }
 }
 
 /** The house's order stream: every change of one of its takeaway orders pings it. */

@@ -1,4 +1,5 @@
 import { jourCivilParis } from '../../donnees/monde/paris';
+import { horloge } from '../../horloge';
 import { COMMANDE_NOTIFIEE } from '../../donnees/monde/resto/groupe';
 import { monterAppResto } from './appDeTest';
 
@@ -103,5 +104,46 @@ describe('the review of a collected order', () => {
     expect(await requete('GET', `/commandes-emportees/${retiree.id}/avis`, acces.theo)).toEqual({ status: 200, corps: { avis: null } });
     expect((await requete('GET', `/commandes-emportees/${retiree.id}/avis`, acces.camille)).status).toBe(403);
     expect((await requete('GET', '/commandes-emportees/inconnue/avis', acces.lea)).status).toBe(404);
+  });
+});
+
+describe('a diner’s order in the house’s queue', () => {
+  afterEach(() => horloge.remettre());
+
+  /** A guest's order of one dish at the house that accepts by hand, paid on its hosted page. */
+  async function payer(app: Awaited<ReturnType<typeof monterAppResto>>) {
+    const maison = app.parSlug('pousse-radis').id;
+    const plats = (app.monde.menus[maison]?.sections ?? []).flatMap((x) => x.dishes);
+    const plat = plats.find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !p.optionGroups?.length && !p.variants?.length)!;
+    const etat = (await app.requete('GET', `/restaurants/${maison}/emporte`)).corps as { creneauxRetrait: { debut: string }[] };
+    const cree = await app.app.request(`/api/v1/restaurants/${maison}/commandes-emportees`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'idempotency-key': 'k-maison' },
+      body: JSON.stringify({ lignes: [{ dishId: plat.id, quantite: 1 }], retraitLe: etat.creneauxRetrait[0]!.debut, invite: { nom: 'Inès', email: 'ines@exemple.fr' } }),
+    });
+    const { id } = (await cree.json()) as { id: string };
+    const sessions = (await (await app.app.request('/__test/paiements')).json()) as { id: string }[];
+    await app.controle(`/__test/paiements/${sessions[sessions.length - 1]!.id}`, { issue: 'payee' });
+    return { maison, id };
+  }
+
+  it('comes in paid, tells the team, and is refused and refunded once its answer is overdue', async () => {
+    const app = await monterAppResto();
+    const { maison, id } = await payer(app);
+    const lire = async () => {
+      const lu = await app.requete('GET', `/restaurants/${maison}/commandes-emportees`, app.acces.lea);
+      expect(lu.status).toBe(200);
+      return (lu.corps as File).items.find((c) => c.id === id)!;
+    };
+    expect(await lire()).toMatchObject({ statut: 'payee', rembourseeRef: null });
+    const notifs = await app.requete('GET', '/notifications?espace=resto', app.acces.lea);
+    expect(notifs.status).toBe(200);
+    expect((notifs.corps as { items: { type: string; refId: string | null }[] }).items[0]).toMatchObject({ type: 'pro_commande_emportee', refId: id });
+    // Past its deadline, the diner's own read finds it refused (the staff's session would have lapsed by then).
+    horloge.regler({ genre: 'decalee', decalageMs: 16 * 60_000 });
+    const jeton = (await (await app.app.request('/__test/emporte/commandes')).json()) as { id: string; guestToken: string }[];
+    const lu = await app.app.request(`/api/v1/commandes-emportees/${id}/invite`, { headers: { 'x-guest-token': jeton.find((x) => x.id === id)!.guestToken } });
+    const echue = (await lu.json()) as Vue;
+    expect(echue).toMatchObject({ statut: 'refusee', refusMotif: 'La maison n’a pas répondu à temps.' });
   });
 });

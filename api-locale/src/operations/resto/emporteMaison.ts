@@ -13,19 +13,16 @@ import type { CommandeMaison } from '../../donnees/monde/resto/schemas';
 import type { CentraleFlux } from '../../flux';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
-import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison, commandesEmporteesDe, type CommandeEnMemoire } from '../emporte';
+import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison, commandesEmporteesDe, DELAI_REPONSE_MIN, echoirSansReponse, type CommandeEnMemoire } from '../emporte';
 import type { Gestionnaire } from '../types';
 import { personnelDe } from './personnel';
 
 const MINUTE_MS = 60_000;
 /** How long after the planned pickup a ready order may be declared not collected. */
 const ATTENTE_NON_RETRAIT_MIN = 30;
-/** How long the house has to answer a paid order it accepts by hand. */
-export const DELAI_REPONSE_MIN = 15;
 const TAUX_COMMISSION = 0.06;
 const JOUR_RE = /^\d{4}-\d{2}-\d{2}$/;
 const TERMINAUX = new Set(['retiree', 'refusee', 'annulee', 'non_retiree', 'expiree']);
-export const MOTIF_SANS_REPONSE = 'La maison n’a pas répondu à temps.';
 
 type Statut = CommandeMaison['statut'];
 
@@ -123,20 +120,6 @@ function refuser(c: CommandeMaison | CommandeEnMemoire, motif: string, instant: 
   c.rembourseeRef = refRemboursement();
 }
 
-/**
- * Paid orders of the diners left unanswered past their deadline are refused and refunded, the
- * diner told on the ticket; run before each read of the house's queue.
- */
-export function echoirSansReponse(etat: Etat, flux: CentraleFlux, maisonId: string, maintenant: number): void {
-  for (const p of poigneesDe(etat, maisonId)) {
-    if (p.source !== 'convive') continue;
-    const limite = limiteDeReponse(p);
-    if (limite === null || Date.parse(limite) > maintenant) continue;
-    refuser(p.commande, MOTIF_SANS_REPONSE, limite);
-    pousserChangement(flux, maisonId, p.commande.id, 'commande.statut');
-  }
-}
-
 /** The house's orders whose pickup falls on `jour` (Paris), open ones first, each group by pickup. */
 export function fileDuJourMaison(etat: Etat, maisonId: string, jour: string, maintenant: number) {
   const items = poigneesDe(etat, maisonId)
@@ -196,7 +179,7 @@ export const GESTIONNAIRES_EMPORTE_MAISON: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'commandes:valider');
     const demande = (query as { jour?: unknown } | null)?.jour;
     const maintenant = horloge.ms();
-    echoirSansReponse(etat, flux, maison.vue.id, maintenant);
+    echoirSansReponse(etat, flux, maintenant, maison.vue.id);
     const jour = typeof demande === 'string' && JOUR_RE.test(demande) ? demande : jourCivilParis(new Date(maintenant).toISOString());
     return fileDuJourMaison(etat, maison.vue.id, jour, maintenant);
   },

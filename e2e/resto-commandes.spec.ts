@@ -30,6 +30,8 @@ async function ouvrirFile(page: Page, nom?: string): Promise<void> {
   await expect(page.getByTestId('commandes-emportees')).toBeVisible({ timeout: 20_000 });
   if (nom !== undefined) {
     await choisirMaison(page, nom);
+    // The first house's queue gives way to the chosen one's (the notified order is the first house's alone).
+    await expect(page.getByTestId(`commandes-emportees-${NOTIFIEE}`)).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByTestId('commandes-emportees-filtre-payee')).toBeVisible({ timeout: 20_000 });
   }
 }
@@ -176,6 +178,7 @@ test('a failed read, a failed gesture, the network lost and the stream down are 
   await page.screenshot({ path: `/tmp/commandes-erreur-${largeur(page)}.png` });
   // The periodic re-read brings the queue back.
   await expect(page.getByTestId('commandes-emportees-filtre-payee')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId(`commandes-emportees-${NOTIFIEE}`)).toHaveCount(0);
 
   const payee = page.getByTestId(/^commandes-emportees-[0-9a-f-]{36}-accepter$/).first();
   const id = ((await payee.getAttribute('data-testid')) ?? '').replace(/^commandes-emportees-/, '').replace(/-accepter$/, '');
@@ -204,4 +207,23 @@ test('a failed read, a failed gesture, the network lost and the stream down are 
   await expect(ailleurs.getByTestId(`commandes-emportees-${id}-statut`)).toHaveText('Prête');
   await ailleurs.close();
   await expect(page.getByTestId(`commandes-emportees-${id}-statut`)).toHaveText('Prête', { timeout: 30_000 });
+});
+
+test('a role the server refuses is told so, on the queue and on a gesture', async ({ page }) => {
+  const maison = await maisonDuJourney();
+  const file = `/restaurants/${maison.id}/commandes-emportees`;
+  await ouvrirFile(page, maison.nom);
+  const payee = page.getByTestId(/^commandes-emportees-[0-9a-f-]{36}-accepter$/).first();
+  const id = ((await payee.getAttribute('data-testid')) ?? '').replace(/^commandes-emportees-/, '').replace(/-accepter$/, '');
+  await injecterFaute({ chemin: `${file}/${id}/acceptation`, methode: 'POST', genre: 'statut', statut: 403, code: 'PERMISSION_REQUIRED', titre: 'Votre rôle ne couvre pas l’acceptation des commandes.', nombre: 1 });
+  await payee.click();
+  await expect(page.getByTestId(`commandes-emportees-${id}-erreur`)).toHaveText('Votre rôle ne couvre pas l’acceptation des commandes.');
+  await expect(page.getByTestId(`commandes-emportees-${id}-statut`)).toHaveText('Payée');
+
+  // Refused once, the queue is not asked again: the notice stays until the page is opened anew.
+  await injecterFaute({ chemin: file, methode: 'GET', genre: 'statut', statut: 403, code: 'PERMISSION_REQUIRED', titre: 'Droit manquant.', nombre: 1 });
+  await page.reload();
+  await choisirMaison(page, maison.nom);
+  await expect(page.getByTestId('resto-commandes-refus')).toContainText('Votre rôle dans cet établissement ne couvre pas cet espace.', { timeout: 20_000 });
+  await page.screenshot({ path: `/tmp/commandes-refus-droit-${largeur(page)}.png` });
 });

@@ -14,3 +14,4 @@ export { GroupeRestoScreen } from './groupe/GroupeRestoScreen';
 export { SupportRestoScreen } from './support/SupportRestoScreen';
 export { FicheRestoScreen } from './fiche';
 export { AbonnementRestoScreen } from './abonnement/AbonnementRestoScreen';
+export { CommandesRestoScreen } from './commandes/CommandesRestoScreen';

@@ -13,11 +13,12 @@ import { filsDe } from '../conversations';
 import type { Gestionnaire } from '../types';
 import { horloge } from '../../horloge';
 import { GESTIONNAIRES_STUDIO_RENDUS } from '../studio/rendus';
-import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
+import { analyticsDe, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { fichierPdf, statistiquesPdf } from './exportPdf';
 import { GESTIONNAIRES_ABONNEMENT } from './abonnement';
 import { GESTIONNAIRES_GROUPE } from './groupe';
+import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { GESTIONNAIRES_REGLAGES } from './reglages';
@@ -38,6 +39,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_FICHE,
   ...GESTIONNAIRES_REGLAGES,
   ...GESTIONNAIRES_STUDIO_RENDUS,
+  ...GESTIONNAIRES_EMPORTE_MAISON,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {
@@ -98,11 +100,6 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   },
 
   'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(etat, c, params.restaurantId).maison, horloge.date()),
-
-  'commandesEmportees.file': ({ etat, c, params, query }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'commandes:valider');
-    return fileDuJour(etat, maison, jourDe(query) ?? jourCivilParis(horloge.iso()));
-  },
 
   'salle.aInstaller': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'reservations:manage');

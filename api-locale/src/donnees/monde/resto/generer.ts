@@ -13,7 +13,7 @@ import { NOMS, OCCASIONS, PRENOMS } from '../catalogue';
 import { entier, fabriqueIds, hasard, parmi, type Hasard } from '../hasard';
 import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from '../paris';
 import type { MaisonDuMonde, Reservation } from '../types';
-import { COMPTE_LEA, COMPTE_THEO, GROUPE_LEA, MAISONS_SERVIES, PLACE_THEO } from './groupe';
+import { COMMANDE_NOTIFIEE, COMPTE_LEA, COMPTE_THEO, GROUPE_LEA, MAISONS_SERVIES, PLACE_THEO } from './groupe';
 import type {
   ApercuDuMonde,
   AppelOuvert,
@@ -258,12 +258,13 @@ const ETATS_DU_JOUR: readonly [StatutCommandeMaison, number][] = [
   ['en_paiement', 90],
 ];
 
-function commandesDeLaMaison(ctx: Ctx, vue: RestaurantView, plats: Plats[], acceptation: 'automatique' | 'obligatoire'): CommandeMaison[] {
-  const { h, id } = ctx;
+function commandesDeLaMaison(ctx: Ctx, vue: RestaurantView, plats: Plats[], acceptation: 'automatique' | 'obligatoire', premiere: boolean): CommandeMaison[] {
+  const { id } = ctx;
+  let h = ctx.h;
   const emportables = plats.filter((p) => p.prixCents !== null);
   if (emportables.length === 0) return [];
   const sortie: CommandeMaison[] = [];
-  const fabriquer = (cle: string, statut: StatutCommandeMaison, retrait: string): CommandeMaison => {
+  const fabriquer = (cle: string, statut: StatutCommandeMaison, retrait: string, idFixe?: string): CommandeMaison => {
     const lignes = Array.from({ length: entier(h, 1, 3) }, () => {
       const p = emportables[entier(h, 0, emportables.length - 1)]!;
       return { dishId: p.id, nom: p.nom, quantite: entier(h, 1, 2), prixUnitaire: euros(p.prixCents!) };
@@ -274,7 +275,7 @@ function commandesDeLaMaison(ctx: Ctx, vue: RestaurantView, plats: Plats[], acce
     const passee = (s: StatutCommandeMaison[]) => (s.includes(statut) ? decaler(cree, 8) : null);
     const invite = h() < 0.3;
     return {
-      id: id(`commande-maison:${cle}`),
+      id: idFixe ?? id(`commande-maison:${cle}`),
       restaurantId: vue.id,
       numero: numeroCommande(h),
       statut,
@@ -306,7 +307,15 @@ function commandesDeLaMaison(ctx: Ctx, vue: RestaurantView, plats: Plats[], acce
       sortie.push(fabriquer(`${vue.id}:${jour}:${k}`, statut, instantParis(jour, heureDe(entier(h, 0, 1) === 0 ? 12 * 60 + entier(h, 0, 6) * 15 : 19 * 60 + entier(h, 0, 8) * 15))));
     }
   }
-  for (const [k, [statut, dans]] of ETATS_DU_JOUR.entries()) sortie.push(fabriquer(`${vue.id}:jour:${k}`, statut, decaler(ctx.maintenant, dans)));
+  const notifiee = premiere ? ETATS_DU_JOUR.findIndex(([statut]) => statut === 'payee') : -1;
+  for (const [k, [statut, dans]] of ETATS_DU_JOUR.entries()) {
+    sortie.push(fabriquer(`${vue.id}:jour:${k}`, statut, decaler(ctx.maintenant, dans), k === notifiee ? COMMANDE_NOTIFIEE : undefined));
+  }
+  // Drawn from a source of its own, so that the rest of the world stays as it was drawn before it.
+  const suite = h;
+  h = hasard(`${GRAINE}:non-retiree:${vue.id}`);
+  sortie.push(fabriquer(`${vue.id}:jour:non-retiree`, 'non_retiree', decaler(ctx.maintenant, -110)));
+  h = suite;
   return sortie.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
 }
 
@@ -392,7 +401,7 @@ export function genererResto(sources: SourcesResto, maintenant: string): MondeRe
     const tables = (sources.salles[vue.id]?.zones ?? []).flatMap((z) => z.tables.filter((t) => t.actif).map((t) => t.numero));
     resto.reservations[vue.id] = reservationsDeLaMaison(ctx, sources, maison, rang, plats, tables.length > 0 ? tables : ['1', '2', '3', '4', '5', '6', '7', '8']);
     const emporte = sources.emporte[vue.id];
-    resto.commandes[vue.id] = emporte?.etat.actif === true ? commandesDeLaMaison(ctx, vue, plats, emporte.reglages.acceptation) : [];
+    resto.commandes[vue.id] = emporte?.etat.actif === true ? commandesDeLaMaison(ctx, vue, plats, emporte.reglages.acceptation, rang === 0) : [];
     const assis = resto.reservations[vue.id]!.filter((r) => r.reservation.status === 'seated');
     resto.arrivees[vue.id] = (rang === 0 ? [3, 2] : rang === 2 ? [4] : []).map((couverts, k) => ({
       id: id(`arrivee:${vue.id}:${k}`),

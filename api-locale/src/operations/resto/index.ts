@@ -15,6 +15,7 @@ import { horloge } from '../../horloge';
 import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { fichierPdf, statistiquesPdf } from './exportPdf';
+import { GESTIONNAIRES_EQUIPE } from './equipe';
 import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
@@ -34,6 +35,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_GROUPE,
   ...GESTIONNAIRES_FICHE,
   ...GESTIONNAIRES_REGLAGES,
+  ...GESTIONNAIRES_EQUIPE,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

@@ -26,9 +26,11 @@ export function EquipeRestoScreen() {
       legende="Lecture de l’équipe…"
       navigation={navigation}
       testID="resto-equipe"
-      // Without the right here, the scaffold's notice stands alone; each house keeps its own view state.
-      enfants={(donnees, { courant, relire }) =>
-        peut(courant, DROIT) ? <EquipeVue key={courant.id} restaurantId={courant.id} {...donnees} sources={avecRelecture(sources, relire)} /> : null
+      // Without the right here, the scaffold's notice stands alone. The view is drawn anew for each
+      // house's own data (not the previous house's, kept on screen while the next one loads), so the
+      // tab it opens on follows that house's requests.
+      enfants={({ maisonId, ...donnees }, { courant, relire }) =>
+        peut(courant, DROIT) ? <EquipeVue key={maisonId} restaurantId={maisonId} {...donnees} sources={avecRelecture(sources, relire)} /> : null
       }
     />
   );

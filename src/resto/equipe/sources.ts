@@ -16,6 +16,8 @@ export interface FicheAutre {
 }
 
 export interface DonneesEquipe {
+  /** The house these data belong to: the previous house's stay on screen while another loads. */
+  readonly maisonId: string;
   readonly equipe: Equipe;
   readonly codes: readonly CodeAvecQr[];
   readonly demandes: readonly JoinRequest[];
@@ -59,7 +61,7 @@ export async function chargerEquipe(client: ApiClient, courant: MaisonCourante, 
   const [equipe, codes, demandes] = await Promise.all([client.equipe.lire(courant.id), client.equipe.codes.lister(courant.id), client.equipe.demandes.lister(courant.id)]);
   const avecQr = await Promise.all(codes.items.map(async (code) => ({ ...code, svg: await faireQr(code.url) })));
   const fiches = maisons.filter((m) => m.id !== courant.id && peut(m, 'staff:manage')).map((m) => ({ id: m.id, name: m.name ?? m.id }));
-  return { equipe, codes: avecQr, demandes: demandes.items, fiches };
+  return { maisonId: courant.id, equipe, codes: avecQr, demandes: demandes.items, fiches };
 }
 
 async function resultat<T extends object>(appel: () => Promise<T>, repli: string): Promise<Resultat<T>> {

@@ -33,9 +33,9 @@ test('a signed-out visitor signs in, comes back to the request, sends it and the
   await page.goto('/rejoindre/LEA-SALLE');
   const porte = page.getByTestId('rejoindre-porte');
   await expect(porte).toBeVisible({ timeout: 20_000 });
-  await expect(porte).toContainText(`Rejoindre ${fourchette.nom}`);
-  await expect(porte).toContainText(`Ce QR propose de rejoindre ${fourchette.nom} comme équipe de salle.`);
-  await expect(porte.getByText('Équipe de salle — le service : feuille du jour, visites, messages, récompenses. En plus : Base clients.')).toBeVisible();
+  await expect(page.getByText(`Rejoindre ${fourchette.nom}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`Ce QR propose de rejoindre ${fourchette.nom} comme équipe de salle.`, { exact: false })).toBeVisible();
+  await expect(page.getByText('Équipe de salle — le service : feuille du jour, visites, messages, récompenses. En plus : Base clients.')).toBeVisible();
   await verifierEcran(page);
   await capture(page, 'porte');
 

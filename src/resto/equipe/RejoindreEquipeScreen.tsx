@@ -7,6 +7,7 @@ import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
+import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -203,7 +204,8 @@ const styles = StyleSheet.create({
   colonne: { gap: 12 },
   rang: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   bloc: { padding: 14, borderRadius: 12, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: MAQUETTE.carte, gap: 8 },
-  erreur: { color: MAQUETTE.brand, fontWeight: '600' },
+  // The brand colour's text shade: the mark colour itself is too light for text on chalk.
+  erreur: { color: palette.brandDark, fontWeight: '600' },
   etape: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   numero: { width: 28, height: 28, borderRadius: 14, backgroundColor: MAQUETTE.ink, alignItems: 'center', justifyContent: 'center' },
   numeroTexte: { color: MAQUETTE.surInk, fontWeight: '700' },

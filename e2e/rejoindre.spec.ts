@@ -35,7 +35,8 @@ test('a signed-out visitor signs in, comes back to the request, sends it and the
   await expect(porte).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(`Rejoindre ${fourchette.nom}`, { exact: true })).toBeVisible();
   await expect(page.getByText(`Ce QR propose de rejoindre ${fourchette.nom} comme équipe de salle.`, { exact: false })).toBeVisible();
-  await expect(page.getByText('Équipe de salle — le service : feuille du jour, visites, messages, récompenses. En plus : Base clients.')).toBeVisible();
+  // The rights come first among the gate's advantages, which a wide screen lists.
+  if ((page.viewportSize()?.width ?? 0) > 900) await expect(page.getByText('Équipe de salle — le service : feuille du jour, visites, messages, récompenses. En plus : Base clients.')).toBeVisible();
   await verifierEcran(page);
   await capture(page, 'porte');
 
@@ -44,15 +45,16 @@ test('a signed-out visitor signs in, comes back to the request, sends it and the
   await page.getByTestId('connexion-mot-de-passe').fill(DINER_DEMO.password);
   await page.getByTestId('connexion-mot-de-passe').press('Enter');
   await expect(page).toHaveURL(/\/rejoindre\/LEA-SALLE$/, { timeout: 20_000 });
-  const demande = page.getByTestId('rejoindre-demander');
+  // The page left for signing in may stay under the one signing in came back to.
+  const demande = page.getByTestId('rejoindre-demander').filter({ visible: true });
   await expect(demande).toHaveText('Rejoindre', { timeout: 20_000 });
-  await expect(page.getByTestId('rejoindre-droits')).toHaveText('Équipe de salle — le service : feuille du jour, visites, messages, récompenses. En plus : Base clients.');
+  await expect(page.getByTestId('rejoindre-droits').filter({ visible: true })).toHaveText('Équipe de salle — le service : feuille du jour, visites, messages, récompenses. En plus : Base clients.');
   await verifierEcran(page);
   await capture(page, 'demande');
   // The keyboard alone sends it.
   await demande.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('rejoindre-statut')).toContainText('Demande envoyée', { timeout: 20_000 });
+  await expect(page.getByTestId('rejoindre-statut').filter({ visible: true })).toContainText('Demande envoyée', { timeout: 20_000 });
   await capture(page, 'envoyee');
 
   // Opened again later, the page reads the request's status from the account's own requests.

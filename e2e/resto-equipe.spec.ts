@@ -85,7 +85,8 @@ test('a new code’s QR leads to the join page; a request is approved with chang
   const visiteur = await pageDiner(browser, page);
   await visiteur.goto(adresse!);
   await expect(visiteur.getByTestId('rejoindre-porte')).toBeVisible({ timeout: 20_000 });
-  await expect(visiteur.getByText('Équipe de salle — le service : feuille du jour, visites, messages, récompenses. En plus : Analytics.')).toBeVisible();
+  await expect(visiteur.getByText(`Ce QR propose de rejoindre ${fourchette.nom} comme équipe de salle.`, { exact: false })).toBeVisible();
+  if ((page.viewportSize()?.width ?? 0) > 900) await expect(visiteur.getByText('Équipe de salle — le service : feuille du jour, visites, messages, récompenses. En plus : Analytics.')).toBeVisible();
   await visiteur.context().close();
 
   // Nadia gets one right more than the code proposed; Julien is refused.

@@ -98,6 +98,8 @@ export function RejoindreEquipeScreen({ code }: { readonly code: string }) {
     return (
       <PorteCompte
         testID="rejoindre-porte"
+        // On a phone the lead still says which house proposes which role.
+        accrocheAuTelephone
         surtitre={`Rejoindre ${maison}`}
         titre={'Un compte,\net la maison vous approuve'}
         accroche={`Ce QR propose de rejoindre ${maison} comme ${role}. Créez votre compte ou connectez-vous : votre demande partira ensuite, et le responsable l’approuvera.`}

@@ -16,11 +16,15 @@ import { expect, test, type Page } from './support/test';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/equipe-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
 
-async function ouvrirEquipe(page: Page, maison: string) {
+/** The team screen, typed in (a staff member's "/equipe" is the house's team) or reached from the Plus screen. */
+async function ouvrirEquipe(page: Page, maison: string, parLePlus = false) {
   await connecterLea(page);
-  // Reached from the Plus screen, as the staff do: "/equipe" typed in is the platform team's.
-  await page.goto('/plus-maison');
-  await page.getByTestId('resto-plus--equipe').click();
+  if (parLePlus) {
+    await page.goto('/plus-maison');
+    await page.getByTestId('resto-plus--equipe').click();
+  } else {
+    await page.goto('/equipe');
+  }
   await expect(page.getByTestId('equipe-vue')).toBeVisible({ timeout: 20_000 });
   await choisirMaison(page, maison);
   await expect(page.getByTestId('equipe-vue').or(page.getByTestId('resto-equipe-reserve'))).toBeVisible({ timeout: 20_000 });
@@ -118,7 +122,7 @@ test('a new code’s QR leads to the join page; a request is approved with chang
 test('a role lowered asks first and lists what falls; a role raised applies at once; an invitation leaves trimmed and lower-cased', async ({ page }) => {
   test.setTimeout(90_000);
   const fourchette = await maison('la-fourchette-de-lea');
-  await ouvrirEquipe(page, fourchette.nom);
+  await ouvrirEquipe(page, fourchette.nom, true);
   await page.getByTestId('equipe-onglet-equipe').click();
   await expect(page.getByTestId('equipe-membres')).toBeVisible();
   await verifierEcran(page);

@@ -126,6 +126,16 @@ describe('changing a member’s role', () => {
     expect(screen.getByTestId(`equipe-message-${m.accountId}`).textContent).toBe('Seul le propriétaire donne, change ou retire le rôle de manager.');
   });
 
+  it('a pending invitation is sent again from its row', async () => {
+    const sources = sourcesFactices();
+    const m = membre(1, 'staff', [], { enAttente: true });
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m, membre(2, 'staff')])} sources={sources} />);
+    expect(screen.queryByTestId(`equipe-renvoyer-${id(2)}`)).toBeNull();
+    await presser(`equipe-renvoyer-${m.accountId}`);
+    expect(sources.renvoyer).toHaveBeenCalledWith(MAISON, m.accountId);
+    expect(screen.getByTestId(`equipe-message-${m.accountId}`).textContent).toBe('E-mail renvoyé.');
+  });
+
   it('removing a member whose invitation waits warns that the link stops working', async () => {
     const sources = sourcesFactices();
     const m = membre(1, 'staff', [], { enAttente: true, nom: null });
@@ -240,6 +250,22 @@ describe('join codes and requests', () => {
     for (const [n, droit] of gestes) await presser(`equipe-demande-droit-${id(200 + n)}-${droit}`);
     await presser(`equipe-demande-approuver-${id(201)}`);
     expect(sources.decider).toHaveBeenCalledWith(MAISON, id(201), 'approved', attendus);
+  });
+
+  it('withdrawing a code asks first; keeping it sends nothing; a failure without text says the fallback', async () => {
+    const sources = monter([code('ACTIF')], []);
+    await presser('equipe-code-retirer-ACTIF');
+    await act(async () => {
+      fireEvent.click(dialogue('equipe-confirmation-code').getByText('Garder le code'));
+    });
+    expect(sources.revoquerCode).not.toHaveBeenCalled();
+    sources.revoquerCode.mockResolvedValueOnce({ ok: false, error: '' });
+    await presser('equipe-code-retirer-ACTIF');
+    await act(async () => {
+      fireEvent.click(dialogue('equipe-confirmation-code').getByText('Retirer le code'));
+    });
+    expect(sources.revoquerCode).toHaveBeenCalledWith(MAISON, code('ACTIF').id);
+    expect(screen.getByTestId('equipe-qr-erreur').textContent).toBe('Le code n’a pas pu être retiré.');
   });
 
   it('refusing asks first, then refuses without rights; a failure is shown', async () => {

@@ -74,20 +74,20 @@ export const dietary = {
 };
 
 export const equipe = {
-  inviter: operation('POST', '/restaurants/:restaurantId/equipe/invitations'),
-  lire: operation('GET', '/restaurants/:restaurantId/equipe'),
-  maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId'),
+  inviter: operation('POST', '/restaurants/:restaurantId/equipe/invitations', contrats('equipeMaison', { corps: 'InvitationEquipeSchema', reponse: 'MembreEquipeSchema' })),
+  lire: operation('GET', '/restaurants/:restaurantId/equipe', contrats('equipeMaison', { reponse: 'EquipeSchema' })),
+  maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId', contrats('equipeMaison', { corps: 'MajMembreEquipeSchema' })),
   renvoyer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/renvoi'),
   revoquer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/revocation'),
   codes: {
-    creer: operation('POST', '/restaurants/:restaurantId/equipe/codes'),
-    lister: operation('GET', '/restaurants/:restaurantId/equipe/codes'),
+    creer: operation('POST', '/restaurants/:restaurantId/equipe/codes', contrats('equipeMaison', { corps: 'CreateJoinCodeSchema', reponse: 'JoinCodeSchema' })),
+    lister: operation('GET', '/restaurants/:restaurantId/equipe/codes', contrats('equipeMaison', { reponse: 'JoinCodeListSchema' })),
     revoquer: operation('DELETE', '/restaurants/:restaurantId/equipe/codes/:codeId'),
   },
   demandes: {
-    approuver: operation('POST', '/restaurants/:restaurantId/equipe/demandes/:demandeId/approbation'),
-    lister: operation('GET', '/restaurants/:restaurantId/equipe/demandes'),
-    refuser: operation('POST', '/restaurants/:restaurantId/equipe/demandes/:demandeId/refus'),
+    approuver: operation('POST', '/restaurants/:restaurantId/equipe/demandes/:demandeId/approbation', contrats('equipeMaison', { corps: 'ApprouverDemandeSchema', reponse: 'JoinRequestSchema' })),
+    lister: operation('GET', '/restaurants/:restaurantId/equipe/demandes', contrats('equipeMaison', { reponse: 'JoinRequestListSchema' })),
+    refuser: operation('POST', '/restaurants/:restaurantId/equipe/demandes/:demandeId/refus', contrats('equipeMaison', { reponse: 'JoinRequestSchema' })),
   },
 };
 

@@ -17,6 +17,7 @@ import { analyticsDe, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { fichierPdf, statistiquesPdf } from './exportPdf';
 import { GESTIONNAIRES_ABONNEMENT } from './abonnement';
+import { GESTIONNAIRES_EQUIPE } from './equipe';
 import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
@@ -40,6 +41,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_REGLAGES,
   ...GESTIONNAIRES_STUDIO_RENDUS,
   ...GESTIONNAIRES_EMPORTE_MAISON,
+  ...GESTIONNAIRES_EQUIPE,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

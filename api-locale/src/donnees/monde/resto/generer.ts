@@ -14,12 +14,15 @@ import { entier, fabriqueIds, hasard, parmi, type Hasard } from '../hasard';
 import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from '../paris';
 import type { MaisonDuMonde, Reservation } from '../types';
 import { COMMANDE_NOTIFIEE, COMPTE_LEA, COMPTE_THEO, GROUPE_LEA, MAISONS_SERVIES, PLACE_THEO } from './groupe';
+import { recrutementDe } from './recrutement';
 import type {
   ApercuDuMonde,
   AppelOuvert,
   ArriveeEnAttente,
   AudienceJour,
+  CodeDuMonde,
   CommandeMaison,
+  DemandeDuMonde,
   EquipeDuMonde,
   ReservationMaison,
   StatJour,
@@ -30,6 +33,10 @@ import type {
 export interface MondeResto {
   /** Teams of the staff account's houses, by house id. */
   equipes: Record<string, EquipeDuMonde>;
+  /** Join codes of each house, newest first, by house id (withdrawn and expired ones kept). */
+  codes: Record<string, CodeDuMonde[]>;
+  /** Requests to join each house, oldest first, by house id. */
+  demandes: Record<string, DemandeDuMonde[]>;
   /** Houses in preview, by house id. */
   apercus: Record<string, ApercuDuMonde>;
   /** Every booking the house holds, oldest first, by house id. */
@@ -367,7 +374,7 @@ export interface SourcesResto {
 export function genererResto(sources: SourcesResto, maintenant: string): MondeResto {
   const ctx: Ctx = { h: hasard(GRAINE), id: fabriqueIds(GRAINE), maintenant, aujourdhui: jourCivilParis(maintenant) };
   const { h, id } = ctx;
-  const resto: MondeResto = { equipes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {} };
+  const resto: MondeResto = { equipes: {}, codes: {}, demandes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {} };
   const parSlug = (slug: string) => {
     const maison = sources.maisons.find((m) => m.vue.slug === slug);
     if (maison === undefined) throw new Error(`maison du groupe absente du monde : ${slug}`);
@@ -388,6 +395,17 @@ export function genererResto(sources: SourcesResto, maintenant: string): MondeRe
         { compteId: COMPTE_THEO, nom: 'Théo Garnier', email: 'theo.garnier@exemple.fr', role: PLACE_THEO.role, permissions: PLACE_THEO.permissions, enAttente: false, depuis: depuis(120) },
         { compteId: id('membre-cuisine:lea'), nom: 'Inès Roux', email: 'ines.roux@exemple.fr', role: 'cuisine', permissions: [], enAttente: false, depuis: depuis(60) },
         { compteId: id('membre-invite:lea'), nom: null, email: 'nouvelle.recrue@exemple.fr', role: 'staff', permissions: [], enAttente: true, depuis: depuis(2) },
+        { compteId: id('membre-manager:lea'), nom: 'Marc Lefèvre', email: 'marc.lefevre@exemple.fr', role: 'manager', permissions: [], enAttente: false, depuis: depuis(300) },
+      );
+      const recrutement = recrutementDe(id, maintenant, maison.vue.slug);
+      resto.codes[maison.vue.id] = recrutement.codes;
+      resto.demandes[maison.vue.id] = recrutement.demandes;
+    }
+    if (place.role === 'manager') {
+      // A house where the demo account manages the team but is not its owner: another manager stands beside it.
+      equipe.membres.push(
+        { compteId: id(`membre-manager:${place.slug}`), nom: 'Hugo Marchal', email: 'hugo.marchal@exemple.fr', role: 'manager', permissions: [], enAttente: false, depuis: depuis(500) },
+        { compteId: id(`membre-salle:${place.slug}`), nom: 'Zoé Lambert', email: 'zoe.lambert@exemple.fr', role: 'staff', permissions: ['content:manage'], enAttente: false, depuis: depuis(90) },
       );
     }
     resto.equipes[maison.vue.id] = equipe;

@@ -15,6 +15,7 @@ import { horloge } from '../../horloge';
 import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { fichierPdf, statistiquesPdf } from './exportPdf';
+import { GESTIONNAIRES_CARTE_MAISON } from './carte';
 import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
@@ -33,6 +34,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_HORAIRES,
   ...GESTIONNAIRES_GROUPE,
   ...GESTIONNAIRES_FICHE,
+  ...GESTIONNAIRES_CARTE_MAISON,
   ...GESTIONNAIRES_REGLAGES,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 

@@ -1,5 +1,6 @@
 // Reads a PDF document on standard input with the installed PDF reader and prints, as JSON, the
-// text of each page (its pieces joined by spaces): how the tests check what an export says.
+// text of each page (its pieces joined by spaces): how the tests check what an export says. With
+// "--lignes", each page keeps its line breaks and the page count comes along: how a printed menu is read.
 import { Buffer } from 'node:buffer';
 
 // Node before 22 lacks the one newer promise helper the reader needs.
@@ -19,9 +20,12 @@ const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
 const morceaux = [];
 for await (const m of process.stdin) morceaux.push(m);
 const document = await getDocument({ data: new Uint8Array(Buffer.concat(morceaux)), useSystemFonts: false, verbosity: 0 }).promise;
+const lignes = process.argv.includes('--lignes');
+const maxPages = Number(process.argv[process.argv.indexOf('--max-pages') + 1]) || Infinity;
 const pages = [];
-for (let n = 1; n <= document.numPages; n += 1) {
+for (let n = 1; n <= Math.min(document.numPages, maxPages); n += 1) {
   const contenu = await (await document.getPage(n)).getTextContent();
-  pages.push(contenu.items.map((item) => ('str' in item ? item.str : '')).join(' ').replace(/[ \t\r\n]+/g, ' '));
+  if (lignes) pages.push(contenu.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : ' ') : '')).join(''));
+  else pages.push(contenu.items.map((item) => ('str' in item ? item.str : '')).join(' ').replace(/[ \t\r\n]+/g, ' '));
 }
-process.stdout.write(JSON.stringify({ pages, titre: (await document.getMetadata()).info?.Title ?? null }));
+process.stdout.write(JSON.stringify({ pages, nombrePages: document.numPages, titre: (await document.getMetadata()).info?.Title ?? null }));

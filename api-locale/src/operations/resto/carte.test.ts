@@ -32,7 +32,7 @@ function documentDe(vue: MenuView): PutMenu {
         id: s.id,
         name: s.name,
         position: j,
-        dishes: s.dishes.map((p) => ({ id: p.id, cle: p.id, name: p.name, price: p.price === null ? undefined : Number(p.price), allergens: p.allergens, dietTags: p.dietTags })),
+        dishes: s.dishes.map((p) => ({ id: p.id, cle: p.id, name: p.name, price: p.price === null ? undefined : Number(p.price), allergens: p.allergens as never, dietTags: p.dietTags as never })),
       })),
     })),
     formules: [],

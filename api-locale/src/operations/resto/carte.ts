@@ -127,11 +127,11 @@ export function vueDuMenu(ancienne: MenuView | undefined, doc: PutMenu, restaura
         min: s.min ?? 1,
         max: s.max ?? 1,
         position: si,
-        items: s.items.flatMap((it) => {
-          if (it.cleDuPlat === undefined) return [{ id: randomUUID(), dishId: null, name: it.libelle ?? '', supplement: texte(it.supplement) }];
+        items: s.items.map((it): FormuleView['slots'][number]['items'][number] => {
+          if (it.cleDuPlat === undefined) return { id: randomUUID(), dishId: null, name: it.libelle ?? '', supplement: texte(it.supplement) };
           const plat = parCle.get(it.cleDuPlat);
           if (plat === undefined) throw refus(`La formule « ${f.name} » propose un plat absent de la carte.`);
-          return [{ id: randomUUID(), dishId: plat.id, name: plat.name, supplement: texte(it.supplement) }];
+          return { id: randomUUID(), dishId: plat.id, name: plat.name, supplement: texte(it.supplement) };
         }),
       })),
     };

@@ -79,7 +79,8 @@ export type SorteBouton = 'secondaire' | 'action' | 'conversion' | 'texte';
 const SORTES: Record<SorteBouton, { bord: string; fond: string; texte: string; poids: number }> = {
   secondaire: { bord: `1px solid ${TRAIT}`, fond: CARTE, texte: ENCRE, poids: 600 },
   action: { bord: `1px solid ${BRAISE}`, fond: CARTE, texte: ENCRE, poids: 700 },
-  conversion: { bord: 'none', fond: BRAISE, texte: '#FFFFFF', poids: 700 },
+  // Ink on ember: white on it reads at 3.3:1 only.
+  conversion: { bord: 'none', fond: BRAISE, texte: ENCRE, poids: 700 },
   texte: { bord: 'none', fond: 'transparent', texte: ENCRE, poids: 600 },
 };
 

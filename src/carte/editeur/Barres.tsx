@@ -49,10 +49,12 @@ export function RangeeCartes({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <div role="tablist" aria-label="Vos cartes" style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none', flex: 1, minWidth: 0, alignItems: 'center', padding: '4px 2px' }}>
-          {cartes.map((c, i) => (
-            <MvlaChipFiltre key={c.id} libelle={c.name} compte={c.plats} marque={i === active} role="tab" onPress={() => onChoisir(i)} testID={`carte-puce-${i}`} />
-          ))}
+        <div style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none', flex: 1, minWidth: 0, alignItems: 'center', padding: '4px 2px' }}>
+          <div role="tablist" aria-label="Vos cartes" style={{ display: 'flex', gap: 8 }}>
+            {cartes.map((c, i) => (
+              <MvlaChipFiltre key={c.id} libelle={`${c.name} · ${c.plats}`} marque={i === active} role="tab" onPress={() => onChoisir(i)} testID={`carte-puce-${i}`} />
+            ))}
+          </div>
           <button
             type="button"
             aria-label="Nouvelle carte"

@@ -4,7 +4,7 @@
  * moves or deletes it; in reorder mode handles drag sections and dishes (within and across
  * sections) and arrows move them one place, from the keyboard as well.
  */
-import { DndContext, DragOverlay, KeyboardSensor, PointerSensor, closestCorners, useSensor, useSensors, type DragEndEvent, type DragOverEvent, type DragStartEvent } from '@dnd-kit/core';
+import { DndContext, DragOverlay, KeyboardSensor, PointerSensor, closestCenter, pointerWithin, useSensor, useSensors, type CollisionDetection, type DragEndEvent, type DragOverEvent, type DragStartEvent } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
@@ -167,7 +167,7 @@ export function LignePlat({ plat, etroit, isActive = false, onEdit, si, di, nbPl
   return (
     <div ref={copie ? undefined : tri.setNodeRef} data-testid={copie ? undefined : `plat-${si}-${di}`} style={base}>
       {pressable ? (
-        <button type="button" onClick={onEdit} aria-label={`Modifier le plat ${plat.name}`} style={{ border: 'none', background: 'transparent', padding: 0, margin: 0, font: 'inherit', color: 'inherit', textAlign: 'left', display: 'flex', gap: 10, alignItems: 'flex-start', flex: 1, minWidth: 0, cursor: 'pointer', outlineOffset: 2 }}>
+        <button type="button" onClick={onEdit} title={`Modifier le plat ${plat.name}`} style={{ border: 'none', background: 'transparent', padding: 0, margin: 0, font: 'inherit', color: 'inherit', textAlign: 'left', display: 'flex', gap: 10, alignItems: 'flex-start', flex: 1, minWidth: 0, cursor: 'pointer', outlineOffset: 2 }}>
           {contenu}
         </button>
       ) : (
@@ -310,6 +310,20 @@ export function LigneFormule({ formule, presents, plusieursCartes, categories, o
   );
 }
 
+/**
+ * The item under the pointer: for a dish, the dish row it is over, else the section it is in (an
+ * empty one included), else the nearest dish; for a section, the nearest section.
+ */
+export const dessousDuPointeur: CollisionDetection = (args) => {
+  const du = (type: string) => args.droppableContainers.filter((c) => c.data.current?.type === type);
+  if (args.active.data.current?.type !== 'Dish') return closestCenter({ ...args, droppableContainers: du('Section') });
+  const surPlat = pointerWithin({ ...args, droppableContainers: du('Dish') });
+  if (surPlat.length > 0) return surPlat;
+  const surSection = pointerWithin({ ...args, droppableContainers: du('Section') });
+  if (surSection.length > 0) return surSection;
+  return closestCenter({ ...args, droppableContainers: du('Dish') });
+};
+
 /** The sections of the active card, sortable by handle in reorder mode, with the overlay copy under the pointer. */
 export function SectionsTriables({
   sections,
@@ -334,7 +348,7 @@ export function SectionsTriables({
   return (
     <DndContext
       sensors={capteurs}
-      collisionDetection={closestCorners}
+      collisionDetection={dessousDuPointeur}
       onDragStart={(e: DragStartEvent) => onGlisse(element(e.active))}
       onDragOver={(e: DragOverEvent) => onSurvol(element(e.active)!, element(e.over))}
       onDragEnd={(e: DragEndEvent) => onFin(element(e.active)!, element(e.over))}

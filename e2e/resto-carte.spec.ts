@@ -31,7 +31,11 @@ async function ouvrirCarte(page: Page, slug = 'la-fourchette-de-lea') {
   const maison = (await maisonsDuMonde()).find((m) => m.slug === slug)!;
   await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/carte');
-  await expect(page.getByTestId('editeur-carte').or(page.getByTestId('resto-carte-reserve'))).toBeVisible({ timeout: 20_000 });
+  // The back-office gate may send a fresh session to its dashboard first: the menu is opened again then.
+  await expect(async () => {
+    if (new URL(page.url()).pathname !== '/carte') await page.goto('/carte');
+    await expect(page.getByTestId('editeur-carte').or(page.getByTestId('resto-carte-reserve'))).toBeVisible({ timeout: 8_000 });
+  }).toPass({ timeout: 40_000 });
   await choisirMaison(page, maison.nom);
   return maison;
 }
@@ -114,7 +118,11 @@ test('a card built by hand, reordered and saved is the menu the diner reads, wit
   for (let i = 1; i <= 12; i += 1) await page.mouse.move(de.x + de.width / 2, de.y + de.height / 2 + ((vers.y + 6 - de.y) * i) / 12);
   await page.mouse.up();
   await expect(page.getByTestId('plat-0-0')).toContainText('Croquetas');
-  await page.getByTestId('carte-terminer').click();
+  // The drag layer swallows clicks for 50 ms after a drop, as a hand never clicks that fast.
+  await expect(async () => {
+    if (await page.getByTestId('carte-terminer').isVisible()) await page.getByTestId('carte-terminer').click();
+    await expect(page.getByTestId('outil-plat')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 
   // A formula of two steps: dishes of the card, then a free label.
   await page.getByTestId('formule-nouvelle').click();
@@ -203,6 +211,26 @@ test('printed menus are read from PDFs, one failure and the device refusals told
   await expect(page.getByTestId('carte-message')).toHaveText('Carte lue : 2 items dans 1 carte dans « carte boissons ». Relisez, puis enregistrez.');
   await capture(page, 'import-lu');
   await verifierEcran(page);
+
+  // The desserts card's colours read: the card wears them once saved.
+  const robe = page.getByTestId('robe-carte');
+  await expect(robe.getByTestId('robe-couleurs')).toContainText('#7A1F2B');
+  await expect(robe.getByTestId('robe-refus')).toHaveCount(0);
+  await robe.getByTestId('robe-active').click();
+  await robe.getByTestId('robe-enregistrer').click();
+  await expect(robe.getByTestId('robe-message')).toHaveText('Votre carte porte ses couleurs.');
+  await capture(page, 'robe');
+
+  // A wine card in dark ink on dark red: the pair is refused, it can be neither saved nor worn.
+  await page.getByTestId('outil-importer').click();
+  await dialogue.getByTestId('import-carte-fichiers').setInputFiles([pdf('carte-vins.pdf')]);
+  await dialogue.getByTestId('import-carte-lire').click();
+  await page.getByTestId('import-en-cartes').click();
+  await expect(robe.getByTestId('robe-refus')).toHaveText("L'encre ne se lit pas assez sur ce fond (contraste 2.0, il en faut 4.5).");
+  await expect(robe.getByTestId('robe-enregistrer')).toBeDisabled();
+  await expect(robe.getByTestId('robe-active')).toHaveAttribute('aria-disabled', 'true');
+  await expect(robe.getByTestId('robe-retirer')).toBeEnabled();
+  await capture(page, 'robe-refusee');
 });
 
 test('a failed or interrupted save says so, keeps every change and goes through once the network is back', async ({ page, context }) => {

@@ -40,6 +40,11 @@ export function RangeeCartes({
 }) {
   const carte = cartes[active];
   const nom = carte?.name ?? 'la carte';
+  const rangee = useRef<HTMLDivElement>(null);
+  // The active card's chip stays in sight when the row scrolls sideways.
+  useEffect(() => {
+    rangee.current?.querySelector('[aria-selected="true"]')?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [active, cartes.length]);
   const plats = carte?.plats ?? 0;
   const rangees: RangeeAction[] = [{ cle: 'regler', icone: 'reglages', libelle: 'Réglages de la carte', detail: 'Nom, nature, jours et heures', onPress: onRegler }];
   if (onImporter !== undefined) {
@@ -50,7 +55,7 @@ export function RangeeCartes({
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <div style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none', flex: 1, minWidth: 0, alignItems: 'center', padding: '4px 2px' }}>
-          <div role="tablist" aria-label="Vos cartes" style={{ display: 'flex', gap: 8 }}>
+          <div ref={rangee} role="tablist" aria-label="Vos cartes" style={{ display: 'flex', gap: 8 }}>
             {cartes.map((c, i) => (
               <MvlaChipFiltre key={c.id} libelle={`${c.name} · ${c.plats}`} marque={i === active} role="tab" onPress={() => onChoisir(i)} testID={`carte-puce-${i}`} />
             ))}

@@ -97,6 +97,13 @@ describe('reading a printed menu', () => {
       ['Vins', [['Verre de blanc', 6.5], ['Verre de rouge', 7]]],
     ]);
     expect(lu.resume).toMatchObject({ cartes: 1, items: 4 });
+    expect(lu.robe).toBeNull();
+  });
+
+  it('reads the two colours a printed card is drawn in', async () => {
+    const { importer } = await monter();
+    const lu = MenuImportResultSchema.parse((await importer('desserts.pdf', 'application/pdf', fichier('carte-desserts.pdf'))).corps);
+    expect(lu.robe).toEqual({ fond: '#7A1F2B', encre: '#F3E6C8' });
   });
 
   it.each([

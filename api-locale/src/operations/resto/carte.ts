@@ -2,7 +2,8 @@
  * What a house's staff change on the menu: the whole menu document saved at once (new cards,
  * sections, dishes and formulas get their ids, known ones keep theirs and what the diners' side
  * holds about them), and the reading of a printed menu: the text layer of a PDF becomes a proposed
- * document of sections and dishes; a picture without text is refused in words. Both need the right
+ * document of sections and dishes with the two colours its first page is drawn in; a picture
+ * without text is refused in words. Both need the right
  * to edit the house; what is saved is what the house page answers from the next request on.
  */
 import { spawn } from 'node:child_process';
@@ -140,7 +141,13 @@ export function vueDuMenu(ancienne: MenuView | undefined, doc: PutMenu, restaura
 }
 
 /** The text of each page of a PDF, line by line, read by the installed PDF reader in a child process. */
-function lignesDuPdf(octets: Buffer): Promise<{ pages: string[]; nombrePages: number }> {
+interface LecturePdf {
+  pages: string[];
+  nombrePages: number;
+  couleurs: { fond: string; encre: string } | null;
+}
+
+function lignesDuPdf(octets: Buffer): Promise<LecturePdf> {
   return new Promise((resolve, reject) => {
     const enfant = spawn(process.execPath, [join(__dirname, 'texteDuPdf.mjs'), '--lignes', '--max-pages', String(MENU_IMPORT_PAGES_MAX)], { stdio: ['pipe', 'pipe', 'ignore'] });
     const morceaux: Buffer[] = [];
@@ -151,7 +158,7 @@ function lignesDuPdf(octets: Buffer): Promise<{ pages: string[]; nombrePages: nu
       clearTimeout(minuterie);
       if (code !== 0) return reject(new Error('illisible'));
       try {
-        resolve(JSON.parse(Buffer.concat(morceaux).toString('utf8')) as { pages: string[]; nombrePages: number });
+        resolve(JSON.parse(Buffer.concat(morceaux).toString('utf8')) as LecturePdf);
       } catch (e) {
         reject(e as Error);
       }
@@ -210,7 +217,7 @@ export async function lireCarteImprimee(entree: MenuImportInput): Promise<MenuIm
     throw refus('Lecture impossible : cette photo ne porte pas de texte que nous sachions lire. Envoyez la carte en PDF, ou saisissez-la à la main.');
   }
   if (octets.subarray(0, 5).toString('latin1') !== '%PDF-') throw refus('Lecture impossible : ce fichier n’est pas un PDF lisible.');
-  let lu: { pages: string[]; nombrePages: number };
+  let lu: LecturePdf;
   try {
     lu = await lignesDuPdf(octets);
   } catch {
@@ -219,7 +226,10 @@ export async function lireCarteImprimee(entree: MenuImportInput): Promise<MenuIm
   if (lu.nombrePages > MENU_IMPORT_PAGES_MAX) throw refus(`Ce PDF a ${lu.nombrePages} pages : la lecture en accepte ${MENU_IMPORT_PAGES_MAX} au plus.`);
   const resultat = propositionDesLignes(lu.pages.join('\n').split('\n'), nomSansExtension(entree.nomFichier));
   if (resultat.resume.items === 0) throw refus('Lecture impossible : ce PDF ne porte aucun plat avec son prix (une carte scannée ?). Envoyez un PDF exporté, ou saisissez la carte à la main.');
-  return resultat;
+  const hex = (c: string | undefined) => (c !== undefined && /^#[0-9a-f]{6}$/i.test(c) ? c.toUpperCase() : null);
+  const fond = hex(lu.couleurs?.fond);
+  const encre = hex(lu.couleurs?.encre);
+  return { ...resultat, robe: fond !== null && encre !== null ? { fond, encre } : null };
 }
 
 export const GESTIONNAIRES_CARTE_MAISON: Record<string, Gestionnaire> = {

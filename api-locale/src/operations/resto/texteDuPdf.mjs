@@ -15,7 +15,7 @@ if (typeof Promise.withResolvers !== 'function') {
     return { promise, resolve, reject };
   };
 }
-const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+const { getDocument, OPS } = await import('pdfjs-dist/legacy/build/pdf.mjs');
 
 const morceaux = [];
 for await (const m of process.stdin) morceaux.push(m);
@@ -28,4 +28,15 @@ for (let n = 1; n <= Math.min(document.numPages, maxPages); n += 1) {
   if (lignes) pages.push(contenu.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : ' ') : '')).join(''));
   else pages.push(contenu.items.map((item) => ('str' in item ? item.str : '')).join(' ').replace(/[ \t\r\n]+/g, ' '));
 }
-process.stdout.write(JSON.stringify({ pages, nombrePages: document.numPages, titre: (await document.getMetadata()).info?.Title ?? null }));
+/** The first page's two colours: the first fill it sets (its ground), then the next other one (its ink). */
+async function couleursDeLaPremierePage() {
+  const { fnArray, argsArray } = await (await document.getPage(1)).getOperatorList();
+  const vues = [];
+  for (let i = 0; i < fnArray.length && vues.length < 2; i += 1) {
+    const c = argsArray[i]?.[0];
+    if (fnArray[i] === OPS.setFillRGBColor && typeof c === 'string' && !vues.includes(c)) vues.push(c);
+  }
+  return vues.length === 2 ? { fond: vues[0], encre: vues[1] } : null;
+}
+const couleurs = lignes && document.numPages > 0 ? await couleursDeLaPremierePage() : null;
+process.stdout.write(JSON.stringify({ pages, nombrePages: document.numPages, couleurs, titre: (await document.getMetadata()).info?.Title ?? null }));

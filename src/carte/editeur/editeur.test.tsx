@@ -38,7 +38,7 @@ const enAttente = () => {
 describe('saving the menu', () => {
   it('lowers the pending count only by the changes sent: one made during the save stays pending', async () => {
     let repondre: (r: Resultat) => void = () => undefined;
-    const onSave = jest.fn(() => new Promise<Resultat>((fin) => (repondre = fin)));
+    const onSave = jest.fn((_doc: DocumentMenu) => new Promise<Resultat>((fin) => (repondre = fin)));
     monter({ onSave });
     for (const nom of ['Un', 'Deux', 'Trois']) ajouterSection(nom);
     expect(enAttente()).toBe(3);
@@ -50,7 +50,7 @@ describe('saving the menu', () => {
     expect(enAttente()).toBe(1);
     expect(screen.getByTestId('carte-message').textContent).toBe('Carte enregistrée.');
     // What was sent is the menu as it stood at the press: three new sections, not the fourth.
-    const envoye = onSave.mock.calls[0]![0] as DocumentMenu;
+    const envoye = onSave.mock.calls[0]![0];
     expect(envoye.cartes![0]!.sections!.map((s) => s.name)).toEqual(['Entrées', 'Plats', 'Un', 'Deux', 'Trois']);
     expect(envoye.cartes![0]!.sections![0]!.id).toBe(MENU_VUE.cartes![0]!.sections[0]!.id);
   });

@@ -238,22 +238,42 @@ test('a failed or interrupted save says so, keeps every change and goes through 
   const maison = await ouvrirCarte(page);
   await expect(page.getByTestId('section-0')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('outil-section').click();
-  await page.getByTestId('dlg-section-champ').fill('Suggestions');
+  await page.getByTestId('dlg-section-champ').fill('Suggestion');
   await page.getByTestId('dlg-section-champ').press('Enter');
   await attente(page, 1);
+
+  // The keyboard alone: the section's menu opens on its last row from ArrowUp, then rename by Enter.
+  const menu = page.getByRole('button', { name: 'Actions de la section Suggestion' });
+  await menu.focus();
+  if (etroit(page)) await page.keyboard.press('Enter');
+  else {
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByRole('menuitem').last()).toBeFocused();
+    await page.keyboard.press('Home');
+  }
+  await expect(page.getByRole('menuitem', { name: /Renommer la section/ })).toBeVisible();
+  if (etroit(page)) await page.getByRole('menuitem', { name: /Renommer la section/ }).focus();
+  await expect(page.getByRole('menuitem', { name: /Renommer la section/ })).toBeFocused();
+  await capture(page, 'menu-section');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('dlg-section-champ')).toBeFocused();
+  await page.keyboard.type('Suggestions');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
+  await attente(page, 2);
 
   await injecterFaute({ chemin: `/restaurants/${maison.id}/menu`, methode: 'PUT', genre: 'statut', statut: 503, titre: 'Service momentanément indisponible' });
   await page.getByTestId('carte-enregistrer').click();
   await expect(page.getByTestId('carte-message')).toHaveText('Service momentanément indisponible');
   await expect(page.getByTestId('carte-message')).toHaveAttribute('role', 'alert');
-  await attente(page, 1);
+  await attente(page, 2);
   await capture(page, 'echec');
 
   await context.setOffline(true);
   await page.getByTestId('carte-enregistrer').click();
   await expect(page.getByTestId('carte-message')).toHaveAttribute('role', 'alert');
   await expect(page.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
-  await attente(page, 1);
+  await attente(page, 2);
   await context.setOffline(false);
 
   await page.getByTestId('carte-enregistrer').click();

@@ -124,3 +124,29 @@ describe('reading printed menus', () => {
     expect(screen.getByRole('heading', { name: 'Vins' })).toBeTruthy();
   });
 });
+
+describe('dishes and their formulas', () => {
+  it('warns before deleting the only dish of a step, then marks the formula whose step it empties', () => {
+    monter();
+    fireEvent.click(screen.getByTitle('Modifier le plat Suprême'));
+    fireEvent.click(screen.getByTestId('plat-supprimer'));
+    expect(screen.getByTestId('carte-confirmation').textContent).toContain('Ce plat est le seul proposé pour « Plat » dans la formule « Midi » : ce choix ne sera pas enregistré.');
+    fireEvent.click(screen.getByRole('button', { name: 'Supprimer le plat' }));
+    expect(screen.queryByTitle('Modifier le plat Suprême')).toBeNull();
+    expect(screen.getByTestId('formule-alerte').textContent).toBe('1 choix sans plat — il ne sera pas enregistré.');
+    expect(enAttente()).toBe(1);
+  });
+
+  it('makes a "Menu" section for a first dish on a card without sections, even when the sheet is closed unvalidated', () => {
+    monter();
+    fireEvent.click(screen.getByTestId('carte-nouvelle'));
+    fireEvent.change(screen.getByTestId('carte-nom'), { target: { value: 'Vins' } });
+    fireEvent.click(screen.getByTestId('carte-valider'));
+    fireEvent.click(screen.getByTestId('outil-plat'));
+    expect(screen.getByRole('heading', { name: 'Menu' })).toBeTruthy();
+    fireEvent.click(screen.getByTestId('feuille-plat-fermer'));
+    expect(screen.queryByTestId('feuille-plat')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Menu' })).toBeTruthy();
+    expect(enAttente()).toBe(2);
+  });
+});

@@ -219,6 +219,7 @@ test('printed menus are read from PDFs, one failure and the device refusals told
   await robe.getByTestId('robe-active').click();
   await robe.getByTestId('robe-enregistrer').click();
   await expect(robe.getByTestId('robe-message')).toHaveText('Votre carte porte ses couleurs.');
+  await robe.scrollIntoViewIfNeeded();
   await capture(page, 'robe');
 
   // A wine card in dark ink on dark red: the pair is refused, it can be neither saved nor worn.
@@ -230,6 +231,7 @@ test('printed menus are read from PDFs, one failure and the device refusals told
   await expect(robe.getByTestId('robe-enregistrer')).toBeDisabled();
   await expect(robe.getByTestId('robe-active')).toHaveAttribute('aria-disabled', 'true');
   await expect(robe.getByTestId('robe-retirer')).toBeEnabled();
+  await robe.scrollIntoViewIfNeeded();
   await capture(page, 'robe-refusee');
 });
 

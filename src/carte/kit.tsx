@@ -140,7 +140,7 @@ export function Bouton({ children, sorte = 'secondaire', icone, hauteur = 44, pl
 
 export function LigneInterrupteur({ libelle, detail, actif, onChange, disabled = false, testID }: { readonly libelle: string; readonly detail?: string; readonly actif: boolean; readonly onChange: (actif: boolean) => void; readonly disabled?: boolean; readonly testID?: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 44, opacity: disabled ? 0.45 : 1 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 44 }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: 14, fontWeight: 600, color: ENCRE }}>{libelle}</span>
         {detail !== undefined ? <span style={{ fontSize: 12, color: SECOND }}>{detail}</span> : null}
@@ -153,7 +153,7 @@ export function LigneInterrupteur({ libelle, detail, actif, onChange, disabled =
         data-testid={testID}
         aria-disabled={disabled || undefined}
         onClick={disabled ? undefined : () => onChange(!actif)}
-        style={{ position: 'relative', width: 44, height: 26, borderRadius: 13, border: 'none', padding: 0, background: actif ? ENCRE : TIROIR, cursor: disabled ? 'default' : 'pointer', flexShrink: 0 }}
+        style={{ position: 'relative', width: 44, height: 26, borderRadius: 13, border: 'none', padding: 0, background: actif ? ENCRE : TIROIR, cursor: disabled ? 'default' : 'pointer', flexShrink: 0, opacity: disabled ? 0.45 : 1 }}
       >
         <span style={{ position: 'absolute', top: 3, left: actif ? 20 : 2, width: 20, height: 20, borderRadius: 10, background: CARTE }} />
       </button>

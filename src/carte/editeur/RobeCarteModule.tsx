@@ -48,14 +48,21 @@ export function RobeCarteModule({ proposee, actuelle, onEnregistrer }: { readonl
           {verdict.raison}
         </span>
       ) : null}
-      <div data-testid="robe-apercu" aria-hidden style={{ background: teintes.fond, borderRadius: 14, padding: 14, maxWidth: 420, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span style={{ fontSize: 11, letterSpacing: 1.6, textTransform: 'uppercase', color: teintes.encreDouce, fontWeight: 700 }}>Entrées</span>
-        {['Burrata, tomates confites · 12,50 €', 'Velouté de saison · 7,50 €'].map((l) => (
-          <span key={l} style={{ background: teintes.fondDoux, border: `1px solid ${teintes.trait}`, color: teintes.encre, borderRadius: 10, padding: '8px 10px', fontSize: 13.5 }}>
-            {l}
-          </span>
+      {/* A picture of the card in these colours: an unreadable pair must show as unreadable, so it is drawn, not written. */}
+      <svg data-testid="robe-apercu" role="img" aria-label={`Aperçu : fond ${couleurs.fond}, encre ${couleurs.encre}`} viewBox="0 0 420 132" style={{ width: '100%', maxWidth: 420, borderRadius: 14, display: 'block' }}>
+        <rect width="420" height="132" fill={teintes.fond} />
+        <text x="16" y="26" fontSize="11" fontWeight="700" letterSpacing="1.6" fill={teintes.encreDouce}>
+          ENTRÉES
+        </text>
+        {['Burrata, tomates confites · 12,50 €', 'Velouté de saison · 7,50 €'].map((l, i) => (
+          <g key={l}>
+            <rect x="14" y={38 + i * 44} width="392" height="36" rx="10" fill={teintes.fondDoux} stroke={teintes.trait} />
+            <text x="26" y={61 + i * 44} fontSize="13.5" fill={teintes.encre}>
+              {l}
+            </text>
+          </g>
         ))}
-      </div>
+      </svg>
       <LigneInterrupteur libelle="Habiller ma carte de ses couleurs" actif={actif} onChange={setActif} disabled={!verdict.ok} testID="robe-active" />
       <div style={{ display: 'flex', gap: 10, flexWrap: 'wrap' }}>
         <Bouton sorte="conversion" disabled={envoi || !verdict.ok} onClick={() => void stocker({ ...couleurs, active: actif })} testID="robe-enregistrer">

@@ -1,8 +1,8 @@
 import type { FormuleInput } from '@mvla/contracts/menu';
 
 import { ID, MENU_VUE, lecture, platVue } from './fixtures';
-import { etatDepuisMenu, fusionnerImports, lieuDeRemarque, menuDepuisEtat, menuViewToPutDto, nomDeCarte, type EtatMaquette } from './modele';
-import { supprimerPlat } from './operations';
+import { etatDepuisMenu, fusionnerImports, lieuDeRemarque, menuDepuisEtat, menuViewToPutDto, nomDeCarte, reprendreIds, type EtatMaquette } from './modele';
+import { ajouterSection, deplacerPlat, nouveauPlatVide, supprimerPlat } from './operations';
 
 const charge = (): EtatMaquette => etatDepuisMenu(menuViewToPutDto(MENU_VUE));
 
@@ -176,5 +176,23 @@ describe('merging several readings', () => {
     const ancienne = { nom: 'desserts_maison.pdf', resultat: { ...lecture('x', []).resultat, proposition: { sections: [{ name: 'Douceurs', position: 0, dishes: [] }] } } };
     const f = fusionnerImports([ancienne, lecture('b.pdf', [['x']])], 'une-carte-par-fichier');
     expect(f.proposition.cartes!.map((c) => c.name)).toEqual(['desserts maison', 'b']);
+  });
+});
+
+describe('ids the server gave to what a save created', () => {
+  it('reach the state changed during the save, where the names agree, and the next save sends them', () => {
+    const avecSection = ajouterSection(charge(), 'Nouveautés');
+    const envoye = deplacerPlat(avecSection, { ...nouveauPlatVide(), name: 'Tartare' }, { carte: 0, section: 2 });
+    // The server's answer: the same menu with ids for the new section and dish.
+    const relu = menuDepuisEtat(envoye);
+    relu.cartes![0]!.sections![2] = { ...relu.cartes![0]!.sections![2]!, id: ID(700), dishes: [{ ...relu.cartes![0]!.sections![2]!.dishes![0]!, id: ID(701) }] };
+    const pendant = ajouterSection(envoye, 'Encore');
+    const repris = reprendreIds(envoye, relu, pendant);
+    const doc = menuDepuisEtat(repris);
+    expect(doc.cartes![0]!.sections!.map((s) => s.id)).toEqual([ID(10), ID(11), ID(700), undefined]);
+    expect(doc.cartes![0]!.sections![2]!.dishes![0]!.id).toBe(ID(701));
+    // A place whose name differs is left alone.
+    const renomme = { ...relu, cartes: [{ ...relu.cartes![0]!, sections: relu.cartes![0]!.sections!.map((s, i) => (i === 2 ? { ...s, name: 'Autre' } : s)) }, ...relu.cartes!.slice(1)] };
+    expect(menuDepuisEtat(reprendreIds(envoye, renomme, pendant)).cartes![0]!.sections![2]!.id).toBeUndefined();
   });
 });

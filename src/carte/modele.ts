@@ -472,3 +472,30 @@ export function fusionnerImports(lectures: readonly LectureImport[], mode: 'une-
 }
 
 export { pluriel };
+
+/**
+ * The server's ids for what a save created, taken into a state that changed meanwhile: the state
+ * sent and the menu read back have the same cards, sections and dishes at the same places, so each
+ * thing sent without a server id gets the one read at its place (only where the names agree).
+ */
+export function reprendreIds(envoye: EtatMaquette, relu: DocumentMenu, courant: EtatMaquette): EtatMaquette {
+  const ids = new Map<string, string>();
+  const cartesLues = relu.cartes ?? [];
+  cartesAvecActive(envoye).forEach((c, ci) => {
+    const lue = cartesLues[ci];
+    if (lue?.id === undefined || lue.name !== c.name) return;
+    ids.set(c.id, lue.id);
+    c.sections.forEach((s, si) => {
+      const section = lue.sections?.[si];
+      if (section?.id === undefined || section.name !== s.name) return;
+      ids.set(s.id, section.id);
+      s.dishes.forEach((p, di) => {
+        const plat = section.dishes?.[di];
+        if (plat?.id !== undefined && plat.name === p.name) ids.set(p.id, plat.id);
+      });
+    });
+  });
+  const avec = <T extends { id: string; idServeur?: string }>(x: T): T => (x.idServeur === undefined && ids.has(x.id) ? { ...x, idServeur: ids.get(x.id)! } : x);
+  const sections = (liste: readonly SectionEditee[]) => liste.map((s) => ({ ...avec(s), dishes: s.dishes.map(avec) }));
+  return { ...courant, cartes: courant.cartes.map((c) => ({ ...avec(c), sections: sections(c.sections) })), sections: sections(courant.sections) };
+}

@@ -19,6 +19,7 @@ import {
   idLocal,
   menuDepuisEtat,
   platsPresents,
+  reprendreIds,
   type CarteEditee,
   type DocumentMenu,
   type EtatMaquette,
@@ -155,7 +156,12 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
       premiere.current = false;
       return;
     }
-    if (attenteRef.current !== 0) return;
+    if (attenteRef.current !== 0) {
+      // Changes wait: they keep their place, and what the save created takes its server ids.
+      setEtat(reprendreIds(dernier.current, menu, etatRef.current));
+      dernier.current = reprendreIds(dernier.current, menu, dernier.current);
+      return;
+    }
     const relu = etatDepuisMenu(menu, [], 'init');
     const active = Math.min(etatRef.current.active, Math.max(0, relu.cartes.length - 1));
     const suite = choisirCarte(relu, active);

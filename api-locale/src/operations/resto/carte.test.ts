@@ -5,6 +5,7 @@ import { MenuImportResultSchema } from '@mvla/contracts/importMenu';
 import { MenuViewSchema, type MenuView, type PutMenu } from '@mvla/contracts/menu';
 
 import { monterAppResto } from './appDeTest';
+import { propositionDesLignes } from './carte';
 
 const FIXTURES = join(__dirname, '..', '..', '..', '..', 'e2e', 'fixtures');
 const fichier = (nom: string) => readFileSync(join(FIXTURES, nom)).toString('base64');
@@ -116,5 +117,20 @@ describe('reading a printed menu', () => {
     const r = await importer(nom, type, contenu);
     expect(r.status).toBe(422);
     expect((r.corps as { detail: string }).detail).toMatch(detail);
+  });
+});
+
+describe('lines of a printed menu as a proposal', () => {
+  it('takes priced lines as dishes under the heading before them, drops headings without dishes and flags odd prices', () => {
+    const lu = propositionDesLignes(['Pain maison  3', 'Nos entrées', 'Les plats', 'Velouté ....... 7,50 €', 'Menu 2026', '', 'Douceurs', 'Glace 4.5 eur', 'Fin'], 'Carte du midi');
+    const carte = lu.proposition.cartes![0]!;
+    expect(carte.name).toBe('Carte du midi');
+    expect(carte.sections!.map((s) => [s.name, s.dishes!.map((p) => [p.name, p.price])])).toEqual([
+      ['La carte', [['Pain maison', 3]]],
+      ['Les plats', [['Velouté', 7.5], ['Menu', 2026]]],
+      ['Douceurs', [['Glace', 4.5]]],
+    ]);
+    expect(lu.remarques).toEqual([{ chemin: 'cartes.0.sections.1.dishes.1', raison: 'Prix à vérifier.' }]);
+    expect(lu.resume).toEqual({ cartes: 1, items: 4, formules: 0, aVerifier: 1, sansPhoto: 4 });
   });
 });

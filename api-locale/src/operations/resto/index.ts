@@ -18,6 +18,7 @@ import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { fichierPdf, statistiquesPdf } from './exportPdf';
 import { GESTIONNAIRES_ABONNEMENT } from './abonnement';
 import { GESTIONNAIRES_EQUIPE } from './equipe';
+import { GESTIONNAIRES_CARTE_MAISON } from './carte';
 import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
@@ -38,6 +39,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ABONNEMENT,
   ...GESTIONNAIRES_GROUPE,
   ...GESTIONNAIRES_FICHE,
+  ...GESTIONNAIRES_CARTE_MAISON,
   ...GESTIONNAIRES_REGLAGES,
   ...GESTIONNAIRES_STUDIO_RENDUS,
   ...GESTIONNAIRES_EMPORTE_MAISON,

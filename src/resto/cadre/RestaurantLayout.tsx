@@ -97,10 +97,14 @@ export function RestaurantLayout() {
   const { courant } = useEtablissement();
   const aInstaller = useAInstaller(zone ? (courant as MaisonCourante | null) : null, devant);
 
-  if (affichage.sorte === 'attente') return <NavigateurSousOuverture ecrans={ecrans} finir={finir} />;
   if (affichage.sorte === 'redirection') return <Redirect href={affichage.vers as Href} />;
-  if (affichage.sorte === 'relecture' || affichage.sorte === 'legal-en-cours') return <View style={styles.pile} testID="resto-attente-legal" />;
-  if (affichage.sorte === 'legal') return <AcceptationLegaleDifferee items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />;
+  if (affichage.sorte === 'attente') return <NavigateurSousOuverture ecrans={ecrans} finir={finir} />;
+  if (affichage.sorte === 'relecture' || affichage.sorte === 'legal-en-cours') {
+    return <NavigateurSousOuverture ecrans={ecrans} scene={<View style={styles.pile} testID="resto-attente-legal" />} />;
+  }
+  if (affichage.sorte === 'legal') {
+    return <NavigateurSousOuverture ecrans={ecrans} scene={<AcceptationLegaleDifferee items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />} />;
+  }
 
   const compteurs = { salle: aInstaller };
   return (

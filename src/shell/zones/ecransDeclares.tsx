@@ -15,11 +15,15 @@ export function ecransDeclares(table: readonly EcranDeclare[]): ReactNode[] {
 }
 
 /**
- * The navigator stays mounted under the opening, so that the router never writes another screen
- * of the area into the address bar; the opening stands in for every scene.
+ * The navigator stays mounted under the opening and under every gate drawn before the area
+ * (a wait, the legal texts to accept), so that the router never writes another screen of the
+ * area into the address bar: a navigator taken down and put up again opens on its first screen,
+ * not on the address it was opened on. The opening, or the gate's `scene`, stands in for every
+ * scene. One element at one place in the layout's tree, so going from one gate to the next keeps
+ * it mounted.
  */
-export function NavigateurSousOuverture({ ecrans, finir }: { readonly ecrans: ReactNode[]; readonly finir: () => void }) {
-  const attente = <EcranAttente onOuvertureFinie={finir} />;
+export function NavigateurSousOuverture({ ecrans, finir, scene }: { readonly ecrans: ReactNode[]; readonly finir?: () => void; readonly scene?: ReactNode }) {
+  const attente = scene === undefined ? <EcranAttente onOuvertureFinie={finir} /> : <>{scene}</>;
   return (
     <Tabs screenOptions={{ headerShown: false }} tabBar={sansBarre} screenLayout={() => attente}>
       {ecrans}

@@ -72,10 +72,9 @@ type ProprietesBase = Pick<ProprietesDialogue, 'onFermer' | 'sousTitre' | 'child
 
 /** The dialog's own content: header, body and footer. Read inside the sheet, so it knows the sheet's rank. */
 function ContenuDeBase({ onFermer, titre, sousTitre, children, pied, sansDefilement = false, actionEntete, geste = 'fermer', testID }: ProprietesBase) {
-  const { profondeur, Defilant } = useRangFeuille();
+  const { profondeur } = useRangFeuille();
   const { etat, gestionnaires } = useDefilement();
   const retour = geste === 'retour' || profondeur > 0;
-  const Defileur = Defilant ?? ScrollView;
   const sous = sousTitre === undefined ? null : (
     <Text style={styles.sousTitre} testID={suffixe(testID, '-sous-titre')}>
       {sousTitre}
@@ -105,10 +104,10 @@ function ContenuDeBase({ onFermer, titre, sousTitre, children, pied, sansDefilem
         </View>
       ) : (
         <View style={styles.corps} testID={suffixe(testID, '-defilable')}>
-          <Defileur showsVerticalScrollIndicator={false} contentContainerStyle={styles.contenu} {...gestionnaires}>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.contenu} {...gestionnaires}>
             {sous}
             {children}
-          </Defileur>
+          </ScrollView>
           <IndicateurDefilement etat={etat} testID={suffixe(testID, '-defilement') ?? 'dialogue-defilement'} />
         </View>
       )}

@@ -144,3 +144,77 @@ describe('MvlaFeuilleCss', () => {
     expect(screen.getByTestId('f-voile')).toBeTruthy();
   });
 });
+
+describe('MvlaFeuilleCss, a tall content', () => {
+  const mesure700 = () => 700;
+  const touche = (key: string) => fireEvent.keyDown(screen.getByTestId('f-poignee'), { key });
+  const apres = () => act(() => jest.advanceTimersByTime(400));
+
+  function hauteurDeLaCouche(hauteur: number) {
+    const origine = HTMLElement.prototype.getBoundingClientRect;
+    return jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('data-testid') === 'f-sonde' ? ({ height: hauteur } as DOMRect) : origine.call(this);
+    });
+  }
+
+  it('opens at full height and steps between its two notches by the arrow keys, never closing', () => {
+    const fermer = jest.fn();
+    render(<MvlaFeuilleCss ouverte onFermer={fermer} titre="Avis" testID="f" mesure={mesure700} />);
+    const poignee = screen.getByTestId('f-poignee');
+    expect(poignee.getAttribute('role')).toBe('slider');
+    expect(poignee.getAttribute('aria-valuemax')).toBe('1');
+    expect(poignee.getAttribute('aria-valuenow')).toBe('1');
+    const plein = hauteurDuPanneau();
+    const etapes: [string, string, number][] = [
+      ['ArrowDown', '0', Math.round(plein * 0.72)],
+      ['ArrowDown', '0', Math.round(plein * 0.72)],
+      ['ArrowUp', '1', plein],
+      ['ArrowUp', '1', plein],
+    ];
+    for (const [cle, valeur, hauteur] of etapes) {
+      touche(cle);
+      apres();
+      expect([cle, poignee.getAttribute('aria-valuenow'), hauteurDuPanneau()]).toEqual([cle, valeur, hauteur]);
+    }
+    expect(fermer).not.toHaveBeenCalled();
+  });
+
+  it('takes its notches from the layer it stands in, not from the window', () => {
+    const espion = hauteurDeLaCouche(500);
+    try {
+      render(<MvlaFeuilleCss ouverte onFermer={() => undefined} titre="Avis" testID="f" mesure={mesure700} />);
+      expect(hauteurDuPanneau()).toBe(500);
+      touche('ArrowDown');
+      apres();
+      expect(hauteurDuPanneau()).toBe(360);
+    } finally {
+      espion.mockRestore();
+    }
+  });
+
+  it('opened at full height, never measures its content and fills its layer', () => {
+    const espion = hauteurDeLaCouche(640);
+    const mesure = jest.fn(() => 200);
+    try {
+      render(<MvlaFeuilleCss ouverte ouvrirEnPlein onFermer={() => undefined} titre="Page" testID="f" mesure={mesure} />);
+      expect(hauteurDuPanneau()).toBe(640);
+      expect(mesure).not.toHaveBeenCalled();
+    } finally {
+      espion.mockRestore();
+    }
+  });
+
+  it('under reduced motion stands at its notch from the first frame, with no movement', () => {
+    const origine = window.matchMedia;
+    window.matchMedia = ((requete: string) => ({ matches: requete.includes('reduce'), addEventListener() {}, removeEventListener() {} })) as unknown as typeof window.matchMedia;
+    try {
+      render(<MvlaFeuilleCss ouverte onFermer={() => undefined} titre="Avis" testID="f" mesure={mesure300} />);
+      const panneau = screen.getByTestId('f').parentElement as HTMLElement;
+      const style = window.getComputedStyle(panneau);
+      expect([style.transform, style.transition]).toEqual(['translateY(0px)', '']);
+      expect(hauteurDuPanneau()).toBe(300);
+    } finally {
+      window.matchMedia = origine;
+    }
+  });
+});

@@ -11,9 +11,11 @@ import { COULEUR_POIGNEE, FOND_FEUILLE, RAYON_FEUILLE, VOILE_FEUILLE } from './c
 import { cransDeFeuille } from './crans';
 import { attributsDonnees, corpsDe, mouvementReduitDemande, refDom } from './dom';
 import { useFocusDeCalque } from './focusDeCalque';
+import { hauteurUtileDeFeuille } from './hauteurs';
 import { type ProprietesFeuille } from './types';
 import { useClavierDeFeuille, MISE_DU_DOCUMENT } from './useClavierDeFeuille';
 import { useFeuilleGlissante } from './useFeuilleGlissante';
+import { useHauteurDuConteneur } from './useHauteurDuConteneur';
 import { useHauteurNaturelle } from './useHauteurNaturelle';
 import { useRangDeFeuille } from './useRangDeFeuille';
 import { useVisibleAvecSortie } from './useVisibleAvecSortie';
@@ -33,6 +35,7 @@ const POIGNEE_FOCUS = styleWeb({ outlineOffset: 2 });
 // The dialog takes the focus only to be named when it opens on no control: it draws no ring.
 const SANS_CONTOUR = styleWeb({ outlineStyle: 'none' });
 const MASQUEE = styleWeb({ visibility: 'hidden', pointerEvents: 'none' });
+const SONDE = styleWeb<ViewStyle>({ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, pointerEvents: 'none', visibility: 'hidden' });
 const ENTREE_DUREE_MS = 200;
 
 /** The handle's bar. */
@@ -101,13 +104,15 @@ function PanneauCss({
   const couverte = rang.empilee && !rang.auSommet;
   const zones = useZonesSures();
   const fenetre = useHauteurFenetre() || (typeof window === 'undefined' ? 0 : window.innerHeight);
-  const utile = Math.max(0, fenetre - zones.haut);
+  const [conteneur, lierSonde] = useHauteurDuConteneur<View>();
+  const utile = hauteurUtileDeFeuille(conteneur, fenetre, zones.haut);
 
   const dialogue = useRef<HTMLElement | null>(null);
   const panneau = useRef<HTMLElement | null>(null);
   const voileDrag = useRef<HTMLElement | null>(null);
   const { champActif } = useClavierDeFeuille({ cadre: dialogue, ouverte, hauteurDeMise: MISE_DU_DOCUMENT });
-  const naturelle = useHauteurNaturelle({ dialogue, ouverte, mesure });
+  // A sheet opened at full height has no use for its content's height.
+  const naturelle = useHauteurNaturelle({ dialogue, ouverte, suspendue: ouvrirEnPlein, mesure });
   const crans = cransDeFeuille(naturelle, utile, { enPlein: ouvrirEnPlein || champActif });
   const { visible, hauteurPlein, propsPoignee, lierCorps } = useFeuilleGlissante({
     ouverte,
@@ -181,6 +186,7 @@ function PanneauCss({
 
   return (
     <>
+      <View ref={lierSonde} aria-hidden style={SONDE} testID={testID === undefined ? undefined : `${testID}-sonde`} />
       {permanente || sansVoile || couverte ? null : (
         <View style={[styles.remplir, styleVoile]} testID={testID === undefined ? undefined : `${testID}-voile-enveloppe`}>
           <View ref={refVoile} style={styles.remplir}>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore, type RefObject 
 import { useZonesSures } from '../fenetre/zonesSures';
 import { SECONDE_REVELATION_MS } from './constantes';
 import { defilementPourReveler } from './clavierFeuille';
-import { clavierDuViewportVisuel } from './hauteurImpl';
+import { clavierDuViewportVisuel } from './hauteurs';
 import { corpsDe, defilableVerticalement, defileVerticalement, estChampTexte, premierDescendant } from './dom';
 import { ETAT_CHAMP_INITIAL, surClavier, surEntreeChamp, surSortieChamp, type EtatChamp } from './machineClavier';
 

@@ -109,6 +109,26 @@ describe('MvlaFeuilleCss', () => {
     expect(hauteurDuPanneau()).toBe(300);
   });
 
+  it('a press that takes the focus from a field resizes the sheet only once released', () => {
+    render(
+      <MvlaFeuilleCss ouverte onFermer={() => undefined} titre="Listes" testID="f" mesure={mesure300}>
+        <TextInput testID="champ" accessibilityLabel="Nom de la liste" />
+        <Text testID="case">À tester</Text>
+      </MvlaFeuilleCss>,
+    );
+    act(() => screen.getByTestId('champ').focus());
+    act(() => jest.advanceTimersByTime(400));
+    const plein = hauteurDuPanneau();
+    expect(plein).toBeGreaterThan(300);
+    fireEvent.pointerDown(screen.getByTestId('case'));
+    act(() => screen.getByTestId('champ').blur());
+    act(() => jest.advanceTimersByTime(400));
+    expect(hauteurDuPanneau()).toBe(plein);
+    fireEvent.pointerUp(window);
+    act(() => jest.advanceTimersByTime(400));
+    expect(hauteurDuPanneau()).toBe(300);
+  });
+
   it('hides a covered sheet and its veil until the later one has gone', () => {
     const { rerender } = render(
       <>

@@ -51,16 +51,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
     plugins: { mvla: { rules: { dossiers: regleDossiers } } },
     rules: {
-      'mvla/dossiers': [
-        SEVERITE_DOSSIERS,
-        {
-          // Two route files that import a screen from inside its feature, until it has a lazy entry.
-          exceptions: [
-            { fichier: 'routes/(client)/legal/[cle].tsx', vers: 'src/compte/legal/OuvertureLegale.tsx' },
-            { fichier: 'routes/dish/[id].tsx', vers: 'src/maison/menu/RouteDuPlat.tsx' },
-          ],
-        },
-      ],
+      'mvla/dossiers': SEVERITE_DOSSIERS,
     },
   },
   {

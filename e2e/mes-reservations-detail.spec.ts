@@ -18,15 +18,11 @@ import {
   reperesReservation,
 } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { ouvrirMesReservations } from './support/mesReservations';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
-async function ouvrir(page: Page): Promise<Locator> {
-  await page.goto('/reservations');
-  const f = page.getByTestId('dlg-reservations');
-  await expect(f.getByTestId('resa-chips')).toBeVisible({ timeout: 15_000 });
-  return f;
-}
+const ouvrir = (page: Page) => ouvrirMesReservations(page);
 
 /** Opens the first table to come and gives its id. */
 async function ouvrirPremiere(f: Locator): Promise<string> {

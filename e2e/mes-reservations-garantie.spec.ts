@@ -6,17 +6,12 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { connecterDiner, creerResaInvite, poserTermesReservation, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { ouvrirMesReservations } from './support/mesReservations';
 
 const GARANTIE = { penaltyAmount: 30, cbHold: true, guaranteeAmount: 30 };
 const PHRASE_GARANTIE = 'Garantie de 30 EUR posée — rien ne sera débité si vous venez ou annulez dans les temps.';
 
-async function ouvrir(page: Page): Promise<Locator> {
-  await page.goto('/reservations');
-  const f = page.getByTestId('dlg-reservations');
-  await expect(f.getByTestId('resa-chips')).toBeVisible({ timeout: 15_000 });
-  await f.getByTestId('resa-chip-a_venir').click();
-  return f;
-}
+const ouvrir = (page: Page) => ouvrirMesReservations(page, { aVenir: true });
 
 /** The id of the diner's first table to come. */
 async function premiere(f: Locator): Promise<string> {

@@ -6,16 +6,11 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { ajouterReservation, connecterDiner, demandesDeModification, heureMaisonManuelle, injecterFaute, laisserPlaces, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { ouvrirMesReservations } from './support/mesReservations';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
-async function ouvrir(page: Page): Promise<Locator> {
-  await page.goto('/reservations');
-  const f = page.getByTestId('dlg-reservations');
-  await expect(f.getByTestId('resa-chips')).toBeVisible({ timeout: 15_000 });
-  await f.getByTestId('resa-chip-a_venir').click();
-  return f;
-}
+const ouvrir = (page: Page) => ouvrirMesReservations(page, { aVenir: true });
 
 /** Opens a table to come (the first one unless named) and gives its id. */
 async function ouvrirTable(f: Locator, id?: string): Promise<string> {

@@ -4,13 +4,9 @@ import { expect, test, type Page } from './support/test';
 import { connecterDiner, maisonsDuMonde, posterCommeDiner, reinitialiserApi } from './support/api';
 import { verifierEcran } from './support/accessibilite';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { ouvrirMesReservations } from './support/mesReservations';
 
-async function ouvrir(page: Page) {
-  await page.goto('/reservations');
-  const f = page.getByTestId('dlg-reservations');
-  await expect(f.getByTestId('resa-chips')).toBeVisible({ timeout: 15_000 });
-  return f;
-}
+const ouvrir = (page: Page) => ouvrirMesReservations(page);
 
 async function uneMaison() {
   const m = (await maisonsDuMonde()).find((x) => x.statut === 'active' && !x.fermee && x.reservationEnLigne);

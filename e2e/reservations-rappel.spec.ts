@@ -6,6 +6,7 @@ import { expect, test, type Page } from './support/test';
 
 import { ajouterReservation, changerStatutReservation, connecterDiner, creerRappel, DINER_DEMO, reinitialiserApi, reperesReservation } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { ouvrirMesReservations } from './support/mesReservations';
 
 /** A Paris day `n` days after `jour`, at 18:30 UTC: the evening of that same Paris day in any season. */
 function soirDe(jour: string, n: number): string {
@@ -14,12 +15,7 @@ function soirDe(jour: string, n: number): string {
   return d.toISOString();
 }
 
-async function ouvrir(page: Page) {
-  await page.goto('/reservations');
-  const f = page.getByTestId('dlg-reservations');
-  await expect(f.getByTestId('resa-chips')).toBeVisible({ timeout: 15_000 });
-  return f;
-}
+const ouvrir = (page: Page) => ouvrirMesReservations(page);
 
 test.beforeEach(async ({ page }) => {
   test.slow();

@@ -9,6 +9,7 @@ import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { expect, test, type Page } from './support/test';
 import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { choisirMaison } from './support/resto';
 
 const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
 const THEO = { email: 'theo.garnier@exemple.fr', motDePasse: 'Service-du-Soir-2024' };
@@ -32,11 +33,6 @@ async function seConnecter(page: Page, { email, motDePasse }: { email: string; m
 async function entrerAuBord(page: Page) {
   await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/bord');
-}
-
-async function choisirMaison(page: Page, nom: string) {
-  await page.getByTestId('resto-etablissement-champ').click();
-  await page.getByRole('option', { name: nom, exact: true }).click();
 }
 
 test.beforeEach(async ({ page }) => {

@@ -8,28 +8,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { codeTotp } from '../api-locale/src/auth/totp';
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { verifierEcran } from './support/accessibilite';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-import { expect, test, type Browser, type Page } from './support/test';
+import { connecterLea, pageDiner } from './support/resto';
+import { expect, test, type Page } from './support/test';
 
-const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
 const MAISON = 'la-fourchette-de-lea';
 /** Two room pictures of the demo world, sent as a staff member would pick them. */
 const salle = (n: number, nom: string) => ({ name: nom, mimeType: 'image/webp', buffer: readFileSync(join(__dirname, '..', 'api-locale', 'medias', 'salles', `salle-0${n}-vignette.webp`)) });
-
-async function connecterLea(page: Page) {
-  await page.goto('/sign-in');
-  await page.getByTestId('connexion-email').fill(LEA.email);
-  await page.getByTestId('connexion-mot-de-passe').fill(LEA.motDePasse);
-  await page.getByTestId('connexion-soumettre').click();
-  await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('deux-facteurs-code').fill(codeTotp(SECRET_TOTP_DEMO));
-  await page.getByTestId('deux-facteurs-code').press('Enter');
-  await expect(page).toHaveURL(/\/bord$/, { timeout: 20_000 });
-}
 
 /** The profile of Léa's own house, on the tab the address names. */
 async function ouvrirFiche(page: Page, onglet?: string) {
@@ -43,14 +30,6 @@ async function ouvrirFiche(page: Page, onglet?: string) {
   }
   await expect(page.getByTestId('venue-vue')).toBeVisible({ timeout: 20_000 });
   return maison;
-}
-
-async function pageDiner(browser: Browser, page: Page): Promise<Page> {
-  const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
-  const diner = await contexte.newPage();
-  await ouvertureDejaJouee(diner);
-  await tourDejaVu(diner);
-  return diner;
 }
 
 const cliche = async (page: Page, nom: string, vers?: string) => {

@@ -1,4 +1,4 @@
-import { RouteDuPlat } from '@/maison/menu/RouteDuPlat';
+import { RouteDuPlat } from '@/shell/feuillesCoin/RouteDuPlat';
 
 export default function Route() {
   return <RouteDuPlat />;

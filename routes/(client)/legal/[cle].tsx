@@ -1,4 +1,4 @@
-import { OuvertureLegale } from '@/compte/legal/OuvertureLegale';
+import { OuvertureLegale } from '@/api/legal/OuvertureLegale';
 
 export default function Route() {
   return <OuvertureLegale />;

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { useLecteurLegalStore } from '@/api/legal/lecteurLegalStore';
+import { useLecteurLegalStore } from './lecteurLegalStore';
 
 export function OuvertureLegale() {
   const { cle } = useLocalSearchParams<{ cle?: string | string[] }>();

@@ -5,7 +5,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
+import { useFeuillesCoinStore } from './feuillesCoinStore';
 
 const premier = (valeur: string | string[] | undefined): string | undefined => (Array.isArray(valeur) ? valeur[0] : valeur);
 

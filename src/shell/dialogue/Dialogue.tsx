@@ -1,6 +1,6 @@
 import { MvlaPortail, Z_FEUILLE, Z_PAR_DESSUS_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/calques';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
-import { MvlaFeuille, propsDuSol, useFocusDeCalque, useInerteAutour, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/feuilles';
+import { MvlaFeuille, REPERE_ENTETE, REPERE_PIED, propsDuSol, useFocusDeCalque, useInerteAutour, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/feuilles';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { styleWeb } from '@mvla/ui/kit';
 import { estVuePc, palette, tokens } from '@mvla/ui/tokens';
@@ -82,7 +82,7 @@ function ContenuDeBase({ onFermer, titre, sousTitre, children, pied, sansDefilem
   );
   return (
     <View style={styles.colonne}>
-      <View style={styles.entete}>
+      <View style={styles.entete} {...REPERE_ENTETE}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={retour ? 'Revenir' : `Fermer ${titre}`}
@@ -112,7 +112,7 @@ function ContenuDeBase({ onFermer, titre, sousTitre, children, pied, sansDefilem
         </View>
       )}
       {pied === undefined ? null : (
-        <View style={styles.pied} testID={suffixe(testID, '-pied')}>
+        <View style={styles.pied} testID={suffixe(testID, '-pied')} {...REPERE_PIED}>
           {pied}
         </View>
       )}

@@ -6,7 +6,7 @@ import { COURBE_ARRIVEE } from '../calques/mouvement';
 import { useHauteurFenetre } from '../fenetre/fenetre';
 import { useZonesSures } from '../fenetre/zonesSures';
 import { styleWeb } from '../kit/styleWeb';
-import { inscrireAncreBasse } from '../toasts/ancres';
+import { inscrireFeuilleSousLesToasts } from '../toasts/feuilleSousLesToasts';
 import { ContexteFeuille } from './contexte';
 import { COULEUR_POIGNEE, FOND_FEUILLE, RAYON_FEUILLE, VOILE_FEUILLE } from './constantes';
 import { cransDeFeuille } from './crans';
@@ -21,6 +21,7 @@ import { useHauteurNaturelle } from './useHauteurNaturelle';
 import { useRangDeFeuille } from './useRangDeFeuille';
 import { useVisibleAvecSortie } from './useVisibleAvecSortie';
 import { propsDuSol } from './SolDeFeuille';
+import { ecouterLesBords, geometrieDeFeuille } from './reperes';
 
 type Phase = 'entree' | 'ouverte' | 'sortie';
 
@@ -36,9 +37,6 @@ const POIGNEE_FOCUS = styleWeb({ outlineOffset: 2 });
 // The dialog takes the focus only to be named when it opens on no control: it draws no ring.
 const SANS_CONTOUR = styleWeb({ outlineStyle: 'none' });
 const MASQUEE = styleWeb({ visibility: 'hidden', pointerEvents: 'none' });
-/** The room a tall sheet leaves the toasts above it, and the step of its height they follow. */
-const PLACE_HAUTE_TOASTS_PX = 120;
-const PAS_ANCRE_PX = 8;
 const SONDE = styleWeb<ViewStyle>({ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, pointerEvents: 'none', visibility: 'hidden' });
 const ENTREE_DUREE_MS = 200;
 
@@ -147,24 +145,16 @@ function PanneauCss({
     [visible, hauteurPlein, rayon, initiale],
   );
 
-  // Toasts keep above an open sheet as they keep above the bottom bars, so a failure toast never
-  // covers the sheet's own buttons; a sheet near the window's height leaves them a strip at the top.
-  const idAncre = useId();
+  // While the sheet is open and on top, the toasts keep clear of its header, grabber and footer.
+  const poigneeDom = useRef<HTMLElement | null>(null);
+  const idSousToasts = useId();
   useEffect(() => {
     if (!ouverte || permanente || couverte) return undefined;
-    let retirer: (() => void) | null = null;
-    const poser = (v: number) => {
-      const h = Math.min(Math.round(v / PAS_ANCRE_PX) * PAS_ANCRE_PX, Math.max(0, fenetre - PLACE_HAUTE_TOASTS_PX));
-      retirer?.();
-      retirer = h > 0 ? inscrireAncreBasse(idAncre, h) : null;
-    };
-    poser(visible.lire());
-    const arreter = visible.ecouter(poser);
-    return () => {
-      arreter();
-      retirer?.();
-    };
-  }, [ouverte, permanente, couverte, visible, fenetre, idAncre]);
+    return inscrireFeuilleSousLesToasts(idSousToasts, {
+      mesurer: () => geometrieDeFeuille(panneau.current, dialogue.current, poigneeDom.current),
+      ecouter: (rappel) => ecouterLesBords(panneau.current, dialogue.current, visible, rappel),
+    });
+  }, [ouverte, permanente, couverte, visible, idSousToasts]);
 
   // A closing sheet hands the keyboard back.
   useEffect(() => {
@@ -204,7 +194,15 @@ function PanneauCss({
   const refVoile = useMemo(() => refDom<View>((e) => (voileDrag.current = e)), []);
   const refPanneau = useMemo(() => refDom<View>(lierPanneau), [lierPanneau]);
   const refDialogue = useMemo(() => refDom<View>((e) => (dialogue.current = e)), []);
-  const refPoignee = useMemo(() => refDom<View>(propsPoignee.ref), [propsPoignee.ref]);
+  const lierPoignee = propsPoignee.ref;
+  const refPoignee = useMemo(
+    () =>
+      refDom<View>((e) => {
+        poigneeDom.current = e;
+        lierPoignee(e);
+      }),
+    [lierPoignee],
+  );
   const refCorps = useMemo(() => refDom<View>(lierCorps), [lierCorps]);
 
   return (

@@ -19,4 +19,5 @@ export { mesurerHauteurNaturelle } from './mesure';
 export { useFeuilleGlissante, type FeuilleGlissante, type OptionsFeuilleGlissante } from './useFeuilleGlissante';
 export { MvlaFeuilleCss, MvlaFeuillePoignee, MvlaFeuilleVoile } from './MvlaFeuilleCss';
 export { MvlaFeuille } from './MvlaFeuille';
+export { REPERE_ENTETE, REPERE_PIED, ATTRIBUT_ENTETE, ATTRIBUT_PIED, geometrieDeFeuille } from './reperes';
 export { type ProprietesFeuille } from './types';

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { inscrireFeuilleSousLesToasts, viderFeuillesSousLesToasts } from './feuilleSousLesToasts';
 import { MvlaToasts } from './MvlaToasts';
+import { type GeometrieFeuille } from './placement';
 import { type Toast } from './toaster';
 
 const MAJ: Toast = { id: 'maj', titre: 'Nouvelle version prête', corps: 'Redémarrer pour l’appliquer', action: 'Redémarrer', nature: 'geste' };
@@ -24,5 +26,48 @@ describe('MvlaToasts', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Fermer la notification' }));
     expect(onFermer).toHaveBeenCalledWith('maj');
     expect(onAction).not.toHaveBeenCalled();
+  });
+});
+
+describe('MvlaToasts beside an open sheet', () => {
+  const ECHEC: Toast = { id: 'echec', titre: 'La publication a échoué', corps: 'Service momentanément indisponible', nature: 'echec' };
+  const fenetre = () => window.innerHeight;
+  const basDeLaPile = () => screen.getByTestId('toasts').style.bottom;
+
+  afterEach(() => act(() => viderFeuillesSousLesToasts()));
+
+  it('follows the sheet on top: over a tall one above its footer, back above the bars once it is gone', () => {
+    let bords: GeometrieFeuille = { haut: 0, basEntete: 60, hautPied: fenetre() - 90, bas: fenetre() };
+    const rappels = new Set<() => void>();
+    const retirer = inscrireFeuilleSousLesToasts('a', {
+      mesurer: () => bords,
+      ecouter: (rappel) => {
+        rappels.add(rappel);
+        return () => rappels.delete(rappel);
+      },
+    });
+    render(<MvlaToasts toasts={[ECHEC]} onFermer={jest.fn()} />);
+    expect(basDeLaPile()).toBe('102px');
+
+    // The sheet lowered to a short notch: the stack goes above its top edge at the next frame.
+    jest.useFakeTimers();
+    bords = { haut: fenetre() - 300, basEntete: fenetre() - 240, hautPied: fenetre() - 90, bas: fenetre() };
+    act(() => {
+      for (const r of rappels) r();
+      jest.advanceTimersByTime(50);
+    });
+    jest.useRealTimers();
+    expect(basDeLaPile()).toBe('312px');
+
+    act(() => retirer());
+    expect(basDeLaPile()).toBe('18px');
+    expect(rappels.size).toBe(0);
+  });
+
+  it('reads no sheet while no toast shows', () => {
+    const mesurer = jest.fn(() => null);
+    inscrireFeuilleSousLesToasts('a', { mesurer, ecouter: () => () => undefined });
+    render(<MvlaToasts toasts={[]} onFermer={jest.fn()} />);
+    expect(mesurer).not.toHaveBeenCalled();
   });
 });

@@ -64,14 +64,23 @@ test('a short sheet: the failure toast stands clear of its buttons, closes from 
   await page.screenshot({ path: `/tmp/feuilles3-courte-${largeur(page)}.png` });
   await verifierEcran(page);
 
+  // The keyboard alone reaches the toast's close button from the sheet.
+  const fermer = page.locator('[data-testid^="toasts-fermer-rangement-"]');
+  await expect(fermer).toHaveAccessibleName('Fermer la notification');
+  await enregistrer.focus();
+  let atteint = false;
+  for (let i = 0; i < 40 && !atteint; i += 1) {
+    await page.keyboard.press('Tab');
+    atteint = await fermer.evaluate((e) => e === document.activeElement);
+  }
+  expect(atteint).toBe(true);
+
   // The sheet's buttons still answer under the toast; Escape closes the sheet, the toast stays.
   await enregistrer.click();
   await expect(toast).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(dialogue).toHaveCount(0);
   await expect(toast).toBeVisible();
-  const fermer = page.locator('[data-testid^="toasts-fermer-rangement-"]');
-  await expect(fermer).toHaveAccessibleName('Fermer la notification');
   await fermer.focus();
   await page.keyboard.press('Enter');
   await expect(toast).toHaveCount(0);

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text, TextInput } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { _viderEchapPourTests } from '../calques/echap';
+import { useFeuilleSousLesToasts } from '../toasts/feuilleSousLesToasts';
 import { MvlaFeuilleCss } from './MvlaFeuilleCss';
 import { viderPileDeFeuilles } from './pileFeuilles';
+import { REPERE_PIED } from './reperes';
 
 const mesure300 = () => 300;
 
@@ -236,5 +238,48 @@ describe('MvlaFeuilleCss, a tall content', () => {
     } finally {
       window.matchMedia = origine;
     }
+  });
+});
+
+describe('MvlaFeuilleCss and the toasts', () => {
+  function Sonde() {
+    const source = useFeuilleSousLesToasts();
+    const g = source?.mesurer() ?? null;
+    return <Text testID="sonde">{source === null ? 'aucune' : `pied ${g?.hautPied ?? 'aucun'}`}</Text>;
+  }
+
+  it.each<[string, { ouverte: boolean; permanente?: boolean; dessus?: boolean }, RegExp]>([
+    ['an open sheet hands them its edges', { ouverte: true }, /^pied 500$/],
+    ['a closed one does not', { ouverte: false }, /^aucune$/],
+    ['nor one that stays put under the page', { ouverte: true, permanente: true }, /^aucune$/],
+    ['a sheet covered by another leaves them the one on top', { ouverte: true, dessus: true }, /^pied aucun$/],
+  ])('%s', (_cas, { ouverte, permanente = false, dessus = false }, attendu) => {
+    // Every box stands from 500 to 844 on a 390 px wide window.
+    jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 500, bottom: 844, left: 0, right: 390, height: 344, width: 390, x: 0, y: 500, toJSON: () => ({}) });
+    const { rerender } = render(
+      <>
+        <MvlaFeuilleCss ouverte={ouverte} permanente={permanente} onFermer={() => undefined} titre="Dessous" testID="f" mesure={mesure300}>
+          <View {...REPERE_PIED}>
+            <Text>Pied</Text>
+          </View>
+        </MvlaFeuilleCss>
+        <MvlaFeuilleCss ouverte={dessus} onFermer={() => undefined} titre="Dessus" testID="g" mesure={mesure300} />
+        <Sonde />
+      </>,
+    );
+    // The probe reads the sources at render time: one more render shows the sheets' effects.
+    rerender(
+      <>
+        <MvlaFeuilleCss ouverte={ouverte} permanente={permanente} onFermer={() => undefined} titre="Dessous" testID="f" mesure={mesure300}>
+          <View {...REPERE_PIED}>
+            <Text>Pied</Text>
+          </View>
+        </MvlaFeuilleCss>
+        <MvlaFeuilleCss ouverte={dessus} onFermer={() => undefined} titre="Dessus" testID="g" mesure={mesure300} />
+        <Sonde />
+      </>,
+    );
+    expect(screen.getByTestId('sonde').textContent).toMatch(attendu);
+    jest.restoreAllMocks();
   });
 });

@@ -256,19 +256,7 @@ describe('MvlaFeuilleCss and the toasts', () => {
   ])('%s', (_cas, { ouverte, permanente = false, dessus = false }, attendu) => {
     // Every box stands from 500 to 844 on a 390 px wide window.
     jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 500, bottom: 844, left: 0, right: 390, height: 344, width: 390, x: 0, y: 500, toJSON: () => ({}) });
-    const { rerender } = render(
-      <>
-        <MvlaFeuilleCss ouverte={ouverte} permanente={permanente} onFermer={() => undefined} titre="Dessous" testID="f" mesure={mesure300}>
-          <View {...REPERE_PIED}>
-            <Text>Pied</Text>
-          </View>
-        </MvlaFeuilleCss>
-        <MvlaFeuilleCss ouverte={dessus} onFermer={() => undefined} titre="Dessus" testID="g" mesure={mesure300} />
-        <Sonde />
-      </>,
-    );
-    // The probe reads the sources at render time: one more render shows the sheets' effects.
-    rerender(
+    render(
       <>
         <MvlaFeuilleCss ouverte={ouverte} permanente={permanente} onFermer={() => undefined} titre="Dessous" testID="f" mesure={mesure300}>
           <View {...REPERE_PIED}>

@@ -1,7 +1,8 @@
 /**
  * Bottom sheets and what they stand on. Screens draw `MvlaFeuille`, the kit's one sheet: a panel
  * drawn with styles and one animated height, which snaps, drags by its handle and its body, and
- * makes room for the keyboard.
+ * makes room for the keyboard. Content spreads `REPERE_ENTETE` on its header and `REPERE_PIED` on
+ * its footer actions: the toasts keep clear of both while the sheet is open.
  */
 export * from './constantes';
 export { cransDeFeuille, decisionDeGeste, bornerHauteur, cranVoisin, type Crans, type DecisionGeste } from './crans';

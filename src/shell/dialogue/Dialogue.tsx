@@ -2,6 +2,7 @@ import { MvlaPortail, Z_FEUILLE, Z_PAR_DESSUS_SCENE, useEchap, useEntreeDialogue
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
 import { MvlaFeuille, REPERE_ENTETE, REPERE_PIED, propsDuSol, useFocusDeCalque, useInerteAutour, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/feuilles';
 import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaHoteToasts } from '@mvla/ui/toasts/hoteToasts';
 import { styleWeb } from '@mvla/ui/kit';
 import { estVuePc, palette, tokens } from '@mvla/ui/tokens';
 import { createElement, useMemo, useRef, type ReactNode } from 'react';
@@ -259,6 +260,8 @@ export function Dialogue(proprietes: ProprietesDialogue) {
       return (
         <Modal ref={coucheModale as never} transparent visible animationType="none" onRequestClose={onFermer} aria-label={titreCourant}>
           {contenu}
+          {/* The modal keeps the Tab key within itself: the toasts are drawn inside it to stay in reach. */}
+          <MvlaHoteToasts />
         </Modal>
       );
     case 'portail':

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { inscrireFeuilleSousLesToasts, viderFeuillesSousLesToasts } from './feuilleSousLesToasts';
+import { inscrireHoteDesToasts } from './hoteToasts';
 import { MvlaToasts } from './MvlaToasts';
 import { type GeometrieFeuille } from './placement';
 import { type Toast } from './toaster';
@@ -69,5 +70,28 @@ describe('MvlaToasts beside an open sheet', () => {
     inscrireFeuilleSousLesToasts('a', { mesurer, ecouter: () => () => undefined });
     render(<MvlaToasts toasts={[]} onFermer={jest.fn()} />);
     expect(mesurer).not.toHaveBeenCalled();
+  });
+});
+
+describe('MvlaToasts and the place they are drawn in', () => {
+  const TOAST: Toast = { id: 'a', titre: 'Enregistré', nature: 'succes' };
+
+  it('go into the last place put down, and back to the body once every place is gone', () => {
+    const dessous = document.body.appendChild(document.createElement('div'));
+    const dessus = document.body.appendChild(document.createElement('div'));
+    render(<MvlaToasts toasts={[TOAST]} onFermer={jest.fn()} />);
+    let retirerDessous = () => undefined as void;
+    let retirerDessus = () => undefined as void;
+    act(() => {
+      retirerDessous = inscrireHoteDesToasts(dessous);
+      retirerDessus = inscrireHoteDesToasts(dessus);
+    });
+    expect(dessus.contains(screen.getByTestId('toasts'))).toBe(true);
+    act(() => retirerDessus());
+    expect(dessous.contains(screen.getByTestId('toasts'))).toBe(true);
+    act(() => retirerDessous());
+    expect(screen.getByTestId('toasts').parentElement).toBe(document.body);
+    dessous.remove();
+    dessus.remove();
   });
 });

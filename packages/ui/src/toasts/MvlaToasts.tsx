@@ -11,6 +11,7 @@ import { MVLA_PILE_CORPS } from '../themes/configuration';
 import { palette } from '../tokens/palette';
 import { useReserveBasse } from './ancres';
 import { useFeuilleSousLesToasts, type SourceFeuille } from './feuilleSousLesToasts';
+import { useHoteDesToasts } from './hoteToasts';
 import { placementDesToasts, type GeometrieFeuille } from './placement';
 import { type Toast } from './toaster';
 
@@ -134,11 +135,12 @@ export function MvlaToasts({ toasts, onFermer, onAction, ouvrable, reserveBasse 
   const zones = useZonesSures();
   const releve = useReleveDeFeuille(toasts.length > 0);
   const [pile, setPile] = useState(0);
+  const hote = useHoteDesToasts();
   const surMesure = (e: LayoutChangeEvent) => setPile(Math.round(e.nativeEvent.layout.height));
   if (toasts.length === 0) return null;
   const { bas } = placementDesToasts({ fenetre: releve?.fenetre ?? 0, base, pile, feuille: releve?.feuille ?? null, hautSur: zones.haut });
   return (
-    <MvlaPortail>
+    <MvlaPortail cible={hote}>
       <View
         role="log"
         aria-live="polite"

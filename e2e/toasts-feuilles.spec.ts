@@ -18,6 +18,16 @@ async function boite(l: Locator) {
   return b;
 }
 
+/** Presses Tab from `depart` until `cible` has the focus; false when 40 presses never reach it. */
+async function atteintAuClavier(page: Page, depart: Locator, cible: Locator): Promise<boolean> {
+  await depart.focus();
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    if (await cible.evaluate((e) => e === document.activeElement)) return true;
+  }
+  return false;
+}
+
 /** The toast shares no pixel with any of the controls. */
 async function nonCouverts(toast: Locator, controles: Locator[]): Promise<void> {
   const t = await boite(toast);
@@ -67,13 +77,7 @@ test('a short sheet: the failure toast stands clear of its buttons, closes from 
   // The keyboard alone reaches the toast's close button from the sheet.
   const fermer = page.locator('[data-testid^="toasts-fermer-rangement-"]');
   await expect(fermer).toHaveAccessibleName('Fermer la notification');
-  await enregistrer.focus();
-  let atteint = false;
-  for (let i = 0; i < 40 && !atteint; i += 1) {
-    await page.keyboard.press('Tab');
-    atteint = await fermer.evaluate((e) => e === document.activeElement);
-  }
-  expect(atteint).toBe(true);
+  expect(await atteintAuClavier(page, enregistrer, fermer)).toBe(true);
 
   // The sheet's buttons still answer under the toast; Escape closes the sheet, the toast stays.
   await enregistrer.click();
@@ -113,6 +117,7 @@ test('a full-height sheet: the failure toast sits over its body, above its foote
   }
   await page.screenshot({ path: `/tmp/feuilles3-pleine-${largeur(page)}.png` });
   await verifierEcran(page);
+  expect(await atteintAuClavier(page, page.getByTestId('fil-suivant'), page.locator('[data-testid^="toasts-fermer-publication-"]'))).toBe(true);
 
   // Back and send answer with the toast still shown; the draft comes through on the next try.
   await page.getByTestId('fil-retour').click();

@@ -28,6 +28,15 @@ async function atteintAuClavier(page: Page, depart: Locator, cible: Locator): Pr
   return false;
 }
 
+/** The element a press at the middle of `l` lands on is `l` itself or inside it: nothing lies over it. */
+async function auPremierPlan(l: Locator): Promise<boolean> {
+  return l.evaluate((e) => {
+    const b = e.getBoundingClientRect();
+    const touche = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+    return touche !== null && e.contains(touche);
+  });
+}
+
 /** The toast shares no pixel with any of the controls. */
 async function nonCouverts(toast: Locator, controles: Locator[]): Promise<void> {
   const t = await boite(toast);
@@ -67,6 +76,8 @@ test('a short sheet: the failure toast stands clear of its buttons, closes from 
   await expect(page.getByTestId('toasts')).toHaveAttribute('aria-live', 'polite');
   await page.waitForTimeout(400);
   await nonCouverts(toast, [page.getByTestId('dlg-ajouter-liste-fermer'), enregistrer, liste]);
+  // In front of the sheet and its veil: a press on its close button reaches it.
+  expect(await auPremierPlan(page.locator('[data-testid^="toasts-fermer-rangement-"]'))).toBe(true);
   if (largeur(page) < 900) {
     // Above the sheet's top edge, over the veil.
     expect((await boite(toast)).y + (await boite(toast)).height).toBeLessThanOrEqual((await boite(dialogue)).y);
@@ -109,6 +120,7 @@ test('a full-height sheet: the failure toast sits over its body, above its foote
   await expect(toast).toContainText('La publication a échoué');
   await page.waitForTimeout(400);
   await nonCouverts(toast, [page.getByTestId('fil-retour'), page.getByTestId('fil-suivant'), page.getByTestId('fil-repere')]);
+  expect(await auPremierPlan(page.locator('[data-testid^="toasts-fermer-publication-"]'))).toBe(true);
   if (largeur(page) < 900) {
     // Just above the footer's top edge.
     const basToast = (await boite(toast)).y + (await boite(toast)).height;

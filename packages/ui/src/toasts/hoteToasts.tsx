@@ -1,6 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { Z_TOASTS } from '../calques/couches';
+
 /**
  * A place for the toasts inside a layer that keeps the keyboard to itself (a modal whose focus
  * trap pulls back any focus that leaves it): drawn there, the toasts stay within reach of the Tab
@@ -11,8 +13,8 @@ import { View } from 'react-native';
 export const ATTRIBUT_HOTE_TOASTS = 'data-mvla-hote-toasts';
 
 const MARQUE = { dataSet: { mvlaHoteToasts: '' } } as const;
-// The toasts stand fixed to the window: their place takes no room.
-const PLACE = { position: 'absolute', top: 0, left: 0, width: 0, height: 0 } as const;
+// The toasts stand fixed to the window: their place takes no room, and stands above the layer's sheets.
+const PLACE = { position: 'absolute', top: 0, left: 0, width: 0, height: 0, zIndex: Z_TOASTS } as const;
 
 let hotes: readonly HTMLElement[] = [];
 const abonnes = new Set<() => void>();

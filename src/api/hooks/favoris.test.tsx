@@ -43,7 +43,7 @@ describe('useRangerDansListes', () => {
     await act(async () => {
       await result.current.mutateAsync({ targetType: 'restaurant', targetId: 'r1', listIds: ['l1'] }).catch(() => undefined);
     });
-    expect(result.current.isError).toBe(true);
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(toasts).toEqual([]);
   });
 });

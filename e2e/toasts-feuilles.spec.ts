@@ -2,7 +2,7 @@
  * A failure toast over an open sheet, in a browser: on a short sheet it stands above the sheet's
  * top edge, on a full-height one over its body just above its footer; in both it leaves the
  * header's and the footer's buttons to be pressed, closes from the keyboard, and Escape still
- * closes the sheet first.
+ * closes the sheet first, then the toast.
  */
 import { expect, test, type Locator, type Page } from './support/test';
 
@@ -89,15 +89,17 @@ test('a short sheet: the failure toast stands clear of its buttons, closes from 
   const fermer = page.locator('[data-testid^="toasts-fermer-rangement-"]');
   await expect(fermer).toHaveAccessibleName('Fermer la notification');
   expect(await atteintAuClavier(page, enregistrer, fermer)).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(toast).toHaveCount(0);
+  await expect(dialogue).toBeVisible();
 
-  // The sheet's buttons still answer under the toast; Escape closes the sheet, the toast stays.
+  // The sheet's buttons still answer; Escape closes the sheet first, the toast stays, a second Escape closes it.
   await enregistrer.click();
   await expect(toast).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(dialogue).toHaveCount(0);
   await expect(toast).toBeVisible();
-  await fermer.focus();
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Escape');
   await expect(toast).toHaveCount(0);
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { _viderEchapPourTests, inscrireEchap } from '../calques/echap';
 import { inscrireFeuilleSousLesToasts, viderFeuillesSousLesToasts } from './feuilleSousLesToasts';
 import { inscrireHoteDesToasts } from './hoteToasts';
 import { MvlaToasts } from './MvlaToasts';
@@ -93,5 +94,29 @@ describe('MvlaToasts and the place they are drawn in', () => {
     expect(screen.getByTestId('toasts').parentElement).toBe(document.body);
     dessous.remove();
     dessus.remove();
+  });
+});
+
+describe('MvlaToasts and the Escape key', () => {
+  const ECHEC: Toast = { id: 'echec', titre: 'La publication a échoué', nature: 'echec' };
+  const AUTRE: Toast = { id: 'autre', titre: 'Rien n’a été enregistré', nature: 'echec' };
+  const SUCCES: Toast = { id: 'ok', titre: 'Enregistré', nature: 'succes' };
+  const echap = () => fireEvent.keyDown(window, { key: 'Escape' });
+
+  afterEach(() => _viderEchapPourTests());
+
+  it.each<[string, Toast[], boolean, string[]]>([
+    ['closes the latest toast that stays until closed', [ECHEC, AUTRE], false, ['autre']],
+    ['passes over a toast that goes by itself', [ECHEC, SUCCES], false, ['echec']],
+    ['leaves alone a toast that goes by itself', [SUCCES], false, []],
+    ['lets an open sheet close first', [ECHEC], true, []],
+  ])('%s', (_cas, toasts, feuilleOuverte, fermes) => {
+    const fermerFeuille = jest.fn();
+    if (feuilleOuverte) inscrireEchap(fermerFeuille);
+    const onFermer = jest.fn();
+    render(<MvlaToasts toasts={toasts} onFermer={onFermer} />);
+    echap();
+    expect(onFermer.mock.calls.map(([id]) => id)).toEqual(fermes);
+    expect(fermerFeuille).toHaveBeenCalledTimes(feuilleOuverte ? 1 : 0);
   });
 });

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Z_TOASTS } from '../calques/couches';
+import { inscrireEchap } from '../calques/echap';
 import { MvlaPortail } from '../calques/MvlaPortail';
 import { useZonesSures } from '../fenetre/zonesSures';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../kit/anneauFocus';
@@ -13,7 +14,7 @@ import { useReserveBasse } from './ancres';
 import { useFeuilleSousLesToasts, type SourceFeuille } from './feuilleSousLesToasts';
 import { useHoteDesToasts } from './hoteToasts';
 import { placementDesToasts, type GeometrieFeuille } from './placement';
-import { type Toast } from './toaster';
+import { DUREES_TOASTS_MS, type Toast } from './toaster';
 
 type Proprietes = {
   readonly toasts: readonly Toast[];
@@ -125,6 +126,20 @@ function useReleveDeFeuille(actif: boolean): Releve | null {
   return actif && releve?.source === source ? releve : null;
 }
 
+/** Below every overlay of the Escape stack: Escape closes a sheet or a dialog first. */
+const RANG_ECHAP_TOASTS = 0;
+
+const collant = (t: Toast) => t.notification === true || DUREES_TOASTS_MS[t.nature] === undefined;
+
+/** Escape closes the latest toast that would stay until closed, once no overlay answers it. */
+function useEchapDesToasts(toasts: readonly Toast[], onFermer: (id: string) => void): void {
+  const dernier = toasts.filter(collant).at(-1)?.id;
+  useEffect(() => {
+    if (dernier === undefined) return undefined;
+    return inscrireEchap(() => onFermer(dernier), RANG_ECHAP_TOASTS);
+  }, [dernier, onFermer]);
+}
+
 /**
  * Draws the toasts at the bottom right of the window, above every other layer: above the bottom
  * bars, and clear of an open sheet's header, grabber and footer.
@@ -136,6 +151,7 @@ export function MvlaToasts({ toasts, onFermer, onAction, ouvrable, reserveBasse 
   const releve = useReleveDeFeuille(toasts.length > 0);
   const [pile, setPile] = useState(0);
   const hote = useHoteDesToasts();
+  useEchapDesToasts(toasts, onFermer);
   const surMesure = (e: LayoutChangeEvent) => setPile(Math.round(e.nativeEvent.layout.height));
   if (toasts.length === 0) return null;
   const { bas } = placementDesToasts({ fenetre: releve?.fenetre ?? 0, base, pile, feuille: releve?.feuille ?? null, hautSur: zones.haut });

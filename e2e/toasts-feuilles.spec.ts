@@ -2,7 +2,7 @@
  * A failure toast over an open sheet, in a browser: on a short sheet it stands above the sheet's
  * top edge, on a full-height one over its body just above its footer; in both it leaves the
  * header's and the footer's buttons to be pressed, closes from the keyboard, and Escape still
- * closes the sheet first, then the toast.
+ * closes every dialog first, then the toast.
  */
 import { expect, test, type Locator, type Page } from './support/test';
 
@@ -93,11 +93,15 @@ test('a short sheet: the failure toast stands clear of its buttons, closes from 
   await expect(toast).toHaveCount(0);
   await expect(dialogue).toBeVisible();
 
-  // The sheet's buttons still answer; Escape closes the sheet first, the toast stays, a second Escape closes it.
+  // The sheet's buttons still answer. Escape closes the sheet, then the house page under it, the
+  // toast staying; once no dialog is left, Escape closes the toast.
   await enregistrer.click();
   await expect(toast).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(dialogue).toHaveCount(0);
+  await expect(toast).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(toast).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(toast).toHaveCount(0);

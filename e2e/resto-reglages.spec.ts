@@ -136,8 +136,8 @@ test('the payout onboarding goes to the provider’s page and back; every state 
   // The orders tab: takeaway waits for the account; its settings save.
   await page.getByRole('tab', { name: 'Commandes' }).click();
   await expect(page.getByTestId('emporte-versement')).toBeVisible();
-  await page.getByTestId('emporte-delai').fill('25');
-  await page.getByTestId('emporte-delai').press('Enter');
+  await page.getByTestId('emporte-delai-saisie').fill('25');
+  await page.getByTestId('emporte-delai-saisie').press('Enter');
   await expect(page.getByTestId('emporte-ok')).toHaveText('Enregistré.');
   await verifierEcran(page);
   await capture(page, 'commandes');

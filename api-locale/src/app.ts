@@ -38,6 +38,7 @@ import { monterControlesLieux } from './operations/lieux';
 import { monterControlesDemandesMaison } from './operations/demandesMaison';
 import { monterControlesSanctions } from './operations/sanctions';
 import { monterControlesSupport } from './operations/support';
+import { monterControlesAbonnement } from './operations/resto/abonnement';
 import { monterControlesGroupe } from './operations/resto/groupe';
 import { monterControlesPlats } from './operations/plats';
 import { monterControlesFilTablee, monterControlesTablee, monterTeleversementsFil } from './operations/tablee';
@@ -272,6 +273,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesDemandesMaison(app, () => etat);
     monterControlesSupport(app, () => etat);
     monterControlesGroupe(app, () => etat);
+    monterControlesAbonnement(app, () => etat);
     monterControlesSanctions(app, () => etat);
     monterControlesPlats(app, () => etat);
     monterControlesAvis(app, () => etat);

@@ -97,8 +97,10 @@ async function lireEcran(page: Page, ecran: string): Promise<{ constats: Constat
     w.__mvlaLecture = etat;
   });
   // A feed card's overlay that is fading out on purpose is read once it shows again: caught mid-fade,
-  // its colours blend with the video's and say nothing of the overlay's contrast.
-  const resultats = await new AxeBuilder({ page }).withTags(REGLES_WCAG).exclude('[data-estompee="1"]').analyze();
+  // its colours blend with the video's and say nothing of the overlay's contrast. The picture of a
+  // video composition (`data-image-video`) is a video frame: its drawn texts are the video's pixels,
+  // hidden from assistive technology, and the player around it carries the page's own labels.
+  const resultats = await new AxeBuilder({ page }).withTags(REGLES_WCAG).exclude('[data-estompee="1"]').exclude('[data-image-video]').analyze();
   const bouge = await page.evaluate(() => {
     const w = window as unknown as { __mvlaLecture?: { bouge: boolean; observateur: MutationObserver } };
     const etat = w.__mvlaLecture;

@@ -1,4 +1,5 @@
 /** The back-office side of the journeys: the demo staff account signed in, a house chosen, the staff test controls. */
+import { codeTotp } from '../../api-locale/src/auth/totp';
 import { EQUIPIERE_DEMO, adresseApi, connecterCompte } from './api';
 import { ouvertureDejaJouee, tourDejaVu } from './connexion';
 import { expect, type Browser, type Page } from './test';
@@ -29,4 +30,11 @@ export async function pageDiner(browser: Browser, page: Page): Promise<Page> {
   await ouvertureDejaJouee(diner);
   await tourDejaVu(diner);
   return diner;
+}
+
+/** The code the authenticator would show now for the key the enrolment displays. */
+export async function codeDeLaCleAffichee(page: Page): Promise<{ cle: string; code: string }> {
+  const cle = ((await page.getByTestId('securite-2fa-cle').textContent()) ?? '').trim();
+  if (!/^[A-Z2-7]{16,}$/.test(cle)) throw new Error(`clé illisible : ${cle}`);
+  return { cle, code: codeTotp(cle) };
 }

@@ -1,5 +1,14 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.CommandesRestoScreen })));
+const JOUR = /^\d{4}-\d{2}-\d{2}$/;
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { jour, commande } = useLocalSearchParams<{ jour?: string; commande?: string }>();
+  return (
+    <Suspense fallback={null}>
+      <Ecran {...(typeof jour === 'string' && JOUR.test(jour) ? { jourInitial: jour } : {})} {...(typeof commande === 'string' && commande !== '' ? { commandeInitiale: commande } : {})} />
+    </Suspense>
+  );
 }

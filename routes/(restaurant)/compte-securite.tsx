@@ -1,11 +1,13 @@
+import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.SecuriteObligatoireScreen })));
+const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.SecuriteRestoScreen })));
 
 export default function Route() {
+  const { obligatoire } = useLocalSearchParams<{ obligatoire?: string }>();
   return (
     <Suspense fallback={null}>
-      <Ecran />
+      <Ecran obligatoire={obligatoire === '1'} />
     </Suspense>
   );
 }

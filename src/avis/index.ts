@@ -1,3 +1,3 @@
 /** What the other features use of this one; each of them imports it from here. */
-export { AvisEmportesListe, useAvisEmportes } from './AvisEmportes';
+export { AvisDeLaCommande, AvisEmportesListe, useAvisEmportes } from './AvisEmportes';
 export { stylesAvis } from './styles';

@@ -4,3 +4,13 @@
  * diners' chunks. Nothing here is for another feature to import statically.
  */
 export type * from './paquet';
+
+/** What the other back-office features build their screens on: the scaffold, the context, the house's actions and its heading. */
+export { EcranResto } from './contexte/EcranResto';
+export { apresRelecture, useResto } from './contexte/RestoProvider';
+export { useNavigationResto } from './contexte/useNavigationResto';
+export { peut, type MaisonCourante } from './contexte/peut';
+export { sourcesVenue } from './fiche/donnees';
+export { FORMATS_CARTE, poidsLisible } from './fiche/carte';
+export { sourcesMedia, type ResultatPreparation } from './fiche/media';
+export { EnteteAire } from './kit/EnteteAire';

@@ -5,10 +5,14 @@
 export { RestaurantLayout } from './cadre/RestaurantLayout';
 export { BordRestoScreen } from './bord/BordRestoScreen';
 export { PlusRestoScreen } from './plus/PlusRestoScreen';
-export { SecuriteObligatoireScreen } from './securite/SecuriteObligatoireScreen';
+export { SecuriteRestoScreen } from './securite/SecuriteRestoScreen';
+export { ProfilRestoScreen } from './compte';
 export { VentesRestoScreen } from './ventes/VentesRestoScreen';
 export { AnalyticsRestoScreen } from './analytics/AnalyticsRestoScreen';
 export { HorairesRestoScreen } from './horaires/HorairesRestoScreen';
 export { GroupeRestoScreen } from './groupe/GroupeRestoScreen';
 export { SupportRestoScreen } from './support/SupportRestoScreen';
 export { FicheRestoScreen } from './fiche';
+export { AbonnementRestoScreen } from './abonnement/AbonnementRestoScreen';
+export { CommandesRestoScreen } from './commandes/CommandesRestoScreen';
+export { EquipeRestoScreen } from './equipe/EquipeRestoScreen';

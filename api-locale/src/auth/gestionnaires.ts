@@ -9,6 +9,7 @@ import type { MeResponse } from '@mvla/contracts/compte';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import type { Gestionnaire } from '../operations/types';
 import { ErreurApi } from '../problemes';
+import { appareilDe } from './appareil';
 import { compteDuJetonAcces, DUREE_REFRESH_S, lireDefi, ouvrirSessionServeur, poserDefi, retirerDefi, revoquerRefresh, tournerRefresh, type PaireEmise } from './jetons';
 import { verifierMotDePasse } from './motsDePasse';
 import { verifierTotp } from './totp';
@@ -89,7 +90,7 @@ export const GESTIONNAIRES_AUTH: Record<string, Gestionnaire> = {
     if (compte === undefined || !verifierMotDePasse(password, compte.empreinteMotDePasse)) throw identifiantsInvalides();
     if (compte.statut === 'suspended') throw new ErreurApi(403, 'AUTH_ACCOUNT_SUSPENDED', 'Ce compte est suspendu.');
     if (compte.secretTotp !== undefined) return { challengeId: poserDefi(etat, compte.id) };
-    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, false));
+    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, false, appareilDe(c)));
   },
   'auth.twoFactorVerify': ({ corps, etat, c }) => {
     const { challengeId, code } = corps as { challengeId: string; code: string };
@@ -97,7 +98,7 @@ export const GESTIONNAIRES_AUTH: Record<string, Gestionnaire> = {
     const compte = etat.comptes.find((x) => x.id === compteId);
     if (compte?.secretTotp === undefined || !verifierTotp(compte.secretTotp, code)) throw defiRefuse();
     retirerDefi(etat, challengeId);
-    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, true));
+    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, true, appareilDe(c)));
   },
   'auth.refresh': ({ corps, etat, c }) => {
     const jeton = refreshDeLaRequete(c, corps);

@@ -25,8 +25,9 @@ function emettre(etat: Etat, session: SessionEnMemoire, maintenant: number): Pai
   return { accessToken, refreshToken, expiresIn: DUREE_ACCES_S, tokenType: 'Bearer' };
 }
 
-export function ouvrirSessionServeur(etat: Etat, compteId: string, avecDeuxFacteurs: boolean, maintenant = horloge.ms()): PaireEmise {
-  const session: SessionEnMemoire = { id: randomUUID(), compteId, creeLe: maintenant, expireLe: maintenant + DUREE_REFRESH_S * 1000, avecDeuxFacteurs };
+/** `appareil` names the device in the account's list of sessions ("Firefox sur Windows"), when known. */
+export function ouvrirSessionServeur(etat: Etat, compteId: string, avecDeuxFacteurs: boolean, appareil?: string, maintenant = horloge.ms()): PaireEmise {
+  const session: SessionEnMemoire = { id: randomUUID(), compteId, creeLe: maintenant, expireLe: maintenant + DUREE_REFRESH_S * 1000, avecDeuxFacteurs, ...(appareil === undefined ? {} : { appareil }) };
   return emettre(etat, session, maintenant);
 }
 

@@ -18,6 +18,8 @@ export interface SessionEnMemoire {
   creeLe: number;
   /** Opened with the second factor. */
   avecDeuxFacteurs: boolean;
+  /** The device it was opened from, in words, when its browser said. */
+  appareil?: string;
 }
 
 /** Hashing is slow on purpose: done once per process, shared by every reset. */

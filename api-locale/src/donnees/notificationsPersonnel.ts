@@ -3,6 +3,7 @@
  * platform operator. Enough of each kind, read and unread, for the filters and for two pages.
  */
 import { COMPTES, type NotificationGraine } from './graines';
+import { COMMANDE_NOTIFIEE } from './monde/resto/groupe';
 
 const LEA = COMPTES[1]!.id;
 const NORA = COMPTES[2]!.id;
@@ -33,7 +34,7 @@ const RECENTES_MAISON: readonly Ligne[] = [
   ['pro_appel_salle', 'La table 12 appelle', 'Un client demande un serveur.', false, 'reservation', 7],
   ['pro_arrivee_salle', 'Arrivée en salle', 'Hugo M. est arrivé pour sa table de 20:00, 2 personnes.', false, null, 12],
   ['pro_message_received', 'Message de Camille Durand', '« Peut-on venir avec une poussette ? »', false, 'conversation', 25],
-  ['pro_commande_emportee', 'Commande à emporter n° 1042', 'Deux plats, retrait à 19:15.', false, 'commande_emportee', 40],
+  ['pro_commande_emportee', 'Nouvelle commande à emporter', 'Payée, elle attend votre réponse.', false, 'commande_emportee', 40],
   ['pro_review_received', 'Nouvel avis : 5 sur 5', '« La joue de bœuf, un sommet. »', false, 'review', 95],
   ['pro_booking_updated', 'Réservation modifiée', 'Hugo M. passe de 2 à 3 personnes, vendredi à 21:00.', false, 'reservation', 130],
   ['pro_demande_recue', 'Demande de privatisation', 'Un anniversaire pour 30 personnes le 14 février.', false, 'conversation', 200],
@@ -82,6 +83,7 @@ const ANCIENNES_PLATEFORME: readonly Ligne[] = Array.from({ length: 20 }, (_, i)
 });
 
 export const NOTIFICATIONS_PERSONNEL: readonly NotificationGraine[] = [
-  ...graines(LEA, 'a1', [...RECENTES_MAISON, ...ANCIENNES_MAISON]),
+  // The latest takeaway notification names today's order waiting in the house's queue.
+  ...graines(LEA, 'a1', [...RECENTES_MAISON, ...ANCIENNES_MAISON]).map((g) => (g.type === 'pro_commande_emportee' && !g.lue ? { ...g, refId: COMMANDE_NOTIFIEE } : g)),
   ...graines(NORA, 'a2', [...RECENTES_PLATEFORME, ...ANCIENNES_PLATEFORME]),
 ];

@@ -150,6 +150,17 @@ describe('password and devices of an account', () => {
     expect((await appeler('GET', '/auth/me', { acces })).status).toBe(200);
   });
 
+  it('names each session by the browser it was opened from, and none it cannot tell', async () => {
+    const { app, appeler, acces } = await monter();
+    const agent = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:128.0) Gecko/20100101 Firefox/128.0';
+    await app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json', 'user-agent': agent }, body: JSON.stringify(CAMILLE) });
+    const lues = (await appeler('GET', '/auth/sessions', { acces })).corps as { items: { device: string | null; current: boolean }[] };
+    expect(lues.items.map((s) => [s.current, s.device])).toEqual([
+      [false, 'Firefox sur Windows'],
+      [true, null],
+    ]);
+  });
+
   it('changes the password only with the current one, and signs the other devices out', async () => {
     const { appeler, acces } = await monter();
     const autre = String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps?.accessToken);

@@ -9,6 +9,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { DESCRIPTIONS_CONSENTEMENT, FINALITES_CONSENTEMENT, type EtatConsentement, type FinaliteConsentement } from '@mvla/contracts/consentements';
+import { appareilDe } from '../auth/appareil';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte, repondrePaire } from '../auth/gestionnaires';
 import { ouvrirSessionServeur, revoquerSession, revoquerSessionsDuCompte, sessionDuJetonAcces } from '../auth/jetons';
@@ -127,11 +128,11 @@ function sessionCourante(etat: Etat, c: Context): string | undefined {
 
 /** The account's open sessions, the newest first; the one asking is marked. */
 function sessionsDu(etat: Etat, compteId: string, courante: string | undefined) {
-  const parId = new Map<string, { creeLe: number; expireLe: number }>();
-  for (const s of etat.jetonsRefresh.values()) if (s.compteId === compteId && s.expireLe > horloge.ms()) parId.set(s.id, { creeLe: s.creeLe, expireLe: s.expireLe });
+  const parId = new Map<string, { creeLe: number; expireLe: number; appareil: string | null }>();
+  for (const s of etat.jetonsRefresh.values()) if (s.compteId === compteId && s.expireLe > horloge.ms()) parId.set(s.id, { creeLe: s.creeLe, expireLe: s.expireLe, appareil: s.appareil ?? null });
   return [...parId]
     .sort(([, a], [, b]) => b.creeLe - a.creeLe)
-    .map(([id, s]) => ({ id, device: id === courante ? 'Ce navigateur' : 'Navigateur web', ip: null, createdAt: new Date(s.creeLe).toISOString(), expiresAt: new Date(s.expireLe).toISOString(), current: id === courante }));
+    .map(([id, s]) => ({ id, device: s.appareil, ip: null, createdAt: new Date(s.creeLe).toISOString(), expiresAt: new Date(s.expireLe).toISOString(), current: id === courante }));
 }
 
 const codeRefuse = () => new ErreurApi(422, 'AUTH_2FA_INVALID', 'Code invalide ou expiré.');
@@ -156,7 +157,7 @@ export const GESTIONNAIRES_COMPTE: Record<string, Gestionnaire> = {
     if (!verifierTotp(secret, codeDe(corps))) throw codeRefuse();
     enCours(etat).delete(compte.id);
     compte.secretTotp = secret;
-    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, true));
+    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, true, appareilDe(c)));
   },
   'auth.twoFactorDisable': ({ etat, c, corps }) => {
     const compte = compteConnecte(etat, c);

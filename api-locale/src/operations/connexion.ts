@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { type OtpCanal } from '@mvla/contracts/authentification';
+import { appareilDe } from '../auth/appareil';
 import { compteConnecte, GESTIONNAIRES_AUTH, repondrePaire } from '../auth/gestionnaires';
 import { ouvrirSessionServeur, poserDefi } from '../auth/jetons';
 import { hacherMotDePasse, verifierMotDePasse } from '../auth/motsDePasse';
@@ -69,7 +70,7 @@ function compteDesIdentifiants(etat: Etat, local: EtatConnexion, email: string, 
 
 function ouvrirOuDefier(etat: Etat, c: Context, compte: CompteEnMemoire): unknown {
   if (compte.secretTotp !== undefined) return { challengeId: poserDefi(etat, compte.id) };
-  return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, false));
+  return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, false, appareilDe(c)));
 }
 
 function revoquerSessionsDuCompte(etat: Etat, compteId: string): void {
@@ -206,7 +207,7 @@ export const GESTIONNAIRES_CONNEXION: Record<string, Gestionnaire> = {
       throw new ErreurApi(409, 'AUTH_EMAIL_TAKEN', 'Un compte existe déjà avec cette adresse.');
     }
     const compte = creerCompte(etat, attente.accountId, attente.email, attente.nom, attente.empreinteMotDePasse);
-    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, false));
+    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, false, appareilDe(c)));
   },
 
   'auth.google': ({ corps, etat, c }) => {

@@ -23,6 +23,7 @@ import { ouvrirSessionPaiement } from '../paiementHeberge';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { cartesDuCompte } from './brivels';
+import { notifierEquipe } from './resto/notifierEquipe';
 import { promotionsDeLaMaison } from './plats';
 import type { Gestionnaire } from './types';
 
@@ -78,6 +79,10 @@ export interface CommandeEnMemoire {
   provenance: string | null;
   /** The hosted payment page, while the order waits for its payment. */
   paiementUrl?: string;
+  /** The preparation time the house announced when accepting. */
+  preparationMin?: number | null;
+  /** Set once the refund has been started with the diner's bank. */
+  rembourseeRef?: string | null;
 }
 
 interface Registre {
@@ -233,7 +238,7 @@ function vueDiner(etat: Etat, commande: CommandeEnMemoire) {
     refuseeLe: commande.refuseeLe,
     expireLe: commande.expireLe,
     retraitPrevuLe: commande.retraitPrevuLe,
-    acceptationLimiteLe: new Date(Date.parse(commande.createdAt) + 15 * MINUTE_MS).toISOString(),
+    acceptationLimiteLe: new Date(Date.parse(commande.createdAt) + DELAI_REPONSE_MIN * MINUTE_MS).toISOString(),
     acceptation: commande.acceptation,
     refusMotif: commande.refusMotif,
     note: commande.note,
@@ -311,7 +316,7 @@ function remiseFideliteDe(etat: Etat, compteId: string | null, restaurantId: str
   return remise;
 }
 
-function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: Creation, maintenant: number) {
+function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: Creation, maintenant: number, flux: CentraleFlux) {
   const maison = maisonDe(etat, restaurantId);
   const emporte = etat.monde.emporte[maison.vue.id];
   if (emporte === undefined || !emporte.etat.actif || emporte.etat.versementPret === false) {
@@ -379,12 +384,23 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
       if (issue === 'payee') {
         commande.statut = commande.acceptation === 'automatique' ? 'acceptee' : 'payee';
         commande.payeeLe = instant;
-        if (commande.acceptation === 'automatique') commande.accepteeLe = instant;
+        if (commande.acceptation === 'automatique') {
+          commande.accepteeLe = instant;
+          commande.preparationMin = emporte.reglages.delaiPreparationMin ?? 20;
+        }
+        notifierEquipe(etat, commande.restaurantId, 'commandes:valider', {
+          type: 'pro_commande_emportee',
+          titre: `Commande à emporter ${commande.numero}`,
+          corps: `${commande.client.nom || 'Un convive'}, retrait prévu à ${heureParis(commande.retraitPrevuLe)}.`,
+          refType: 'commande_emportee',
+          refId: commande.id,
+        });
       } else {
         commande.statut = 'expiree';
         commande.expireLe = instant;
         fenetre.restantes += 1;
       }
+      flux.pousser(cheminFluxCommandesMaison(commande.restaurantId), { donnees: { type: 'commande.statut' } });
     },
   });
   commande.paiementUrl = session.url;
@@ -415,7 +431,7 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
       creneauxRetrait: creneaux.map((f) => ({ debut: f.debut, restantes: f.restantes })),
     };
   },
-  'commandesEmportees.creer': ({ params, corps, etat, c }) => {
+  'commandesEmportees.creer': ({ params, corps, etat, c, flux }) => {
     const cle = c.req.header(ENTETE_IDEMPOTENCE) ?? '';
     if (cle === '' || cle.length > 200) throw new ErreurApi(400, 'CLE_IDEMPOTENCE_REQUISE', 'Une clé d’idempotence est requise.');
     const lu = CreationSchema.safeParse(corps);
@@ -427,24 +443,27 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
       if (connue.empreinte !== empreinte) throw new ErreurApi(422, 'CLE_IDEMPOTENCE_REUTILISEE', 'Cette clé a déjà servi pour une autre commande.');
       return connue.reponse;
     }
-    const reponse = creer(etat, c, params.restaurantId, lu.data, horloge.ms());
+    const reponse = creer(etat, c, params.restaurantId, lu.data, horloge.ms(), flux);
     r.parCle.set(cle, { empreinte, reponse });
     return reponse;
   },
   /** The signed-in diner's orders, the latest first. */
-  'commandesEmportees.mine': ({ etat, c }) => {
+  'commandesEmportees.mine': ({ etat, c, flux }) => {
     const compte = compteConnecte(etat, c);
+    echoirSansReponse(etat, flux, horloge.ms());
     const siennes = [...registre(etat).commandes.values()].filter((x) => x.compteId === compte.id);
     siennes.sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return { items: siennes.map((x) => vueDiner(etat, x)) };
   },
-  'commandesEmportees.lire': ({ params, etat, c }) => {
+  'commandesEmportees.lire': ({ params, etat, c, flux }) => {
     const compte = compteConnecte(etat, c);
+    echoirSansReponse(etat, flux, horloge.ms());
     const commande = registre(etat).commandes.get(params.commandeId ?? '');
     if (commande === undefined || commande.compteId !== compte.id) throw new ErreurApi(404, 'COMMANDE_INTROUVABLE', 'Commande introuvable.');
     return vueDiner(etat, commande);
   },
-  'commandesEmportees.lireInvite': ({ params, etat, c }) => {
+  'commandesEmportees.lireInvite': ({ params, etat, c, flux }) => {
+    echoirSansReponse(etat, flux, horloge.ms());
     const jeton = c.req.header(ENTETE_JETON_INVITE) ?? '';
     const commande = registre(etat).commandes.get(params.commandeId ?? '');
     if (commande === undefined || commande.guestToken === null || jeton === '' || commande.guestToken !== jeton) {
@@ -457,6 +476,36 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
 export function cheminFluxCommandeEmportee(id: string): string {
   return `commandes-emportees/${id}`;
 }
+
+/** How long the house has to answer a paid order it accepts by hand. */
+export const DELAI_REPONSE_MIN = 15;
+export const MOTIF_SANS_REPONSE = 'La maison n’a pas répondu à temps.';
+
+/**
+ * Paid orders left unanswered past their deadline by a house that accepts by hand are refused
+ * and refunded, the diner told on the ticket; run before each read of an order or of a queue.
+ */
+export function echoirSansReponse(etat: Etat, flux: CentraleFlux, maintenant: number, restaurantId?: string): void {
+  for (const c of registre(etat).commandes.values()) {
+    if (c.statut !== 'payee' || c.acceptation !== 'obligatoire' || (restaurantId !== undefined && c.restaurantId !== restaurantId)) continue;
+    const limite = Date.parse(c.createdAt) + DELAI_REPONSE_MIN * MINUTE_MS;
+    if (limite > maintenant) continue;
+    c.statut = 'refusee';
+    c.refuseeLe = new Date(limite).toISOString();
+    c.refusMotif = MOTIF_SANS_REPONSE;
+    c.rembourseeRef = `re_${randomBytes(6).toString('hex')}`;
+    flux.pousser(cheminFluxCommandesMaison(c.restaurantId), { donnees: { type: 'commande.statut' } });
+    flux.pousser(cheminFluxCommandeEmportee(c.id), { donnees: { type: 'commande.statut' } });
+  }
+}
+
+/** The house's order stream: every change of one of its takeaway orders pings it. */
+export function cheminFluxCommandesMaison(maisonId: string): string {
+  return `restaurants/${maisonId}/commandes`;
+}
+
+const HEURE_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+const heureParis = (iso: string) => HEURE_PARIS.format(new Date(iso));
 
 const ChangementSchema = z.strictObject({ statut: z.enum(STATUTS_COMMANDE), motif: z.string().max(280).optional() });
 
@@ -497,6 +546,9 @@ export function monterControlesEmporte(app: Hono, lireEtat: () => Etat, flux: Ce
     }
     commande.statut = lu.data.statut;
     if (lu.data.statut === 'refusee') commande.refusMotif = lu.data.motif ?? null;
+    // A refused or cancelled order is refunded in full.
+    if (lu.data.statut === 'refusee' || lu.data.statut === 'annulee') commande.rembourseeRef = `re_${randomBytes(6).toString('hex')}`;
+    flux.pousser(cheminFluxCommandesMaison(commande.restaurantId), { donnees: { type: 'commande.statut' } });
     const connexions = flux.pousser(cheminFluxCommandeEmportee(commande.id), { donnees: { type: 'commande.statut' } });
     return c.json({ statut: commande.statut, connexions });
   });

@@ -125,3 +125,20 @@ describe('public profiles and follows', () => {
     expect((await appeler('POST', `/profils/${membre.profil.handle}/report`, { acces, corps: { motif: 'court' } })).status).toBe(422);
   });
 });
+
+describe('the display name', () => {
+  const THEO = { email: 'theo.garnier@exemple.fr', password: 'Service-du-Soir-2024' };
+
+  it.each([
+    ['a diner', CAMILLE],
+    ['a staff member without a diner profile', THEO],
+  ])('of %s is saved trimmed and read back by the account, and a blank one is refused', async (_cas, compte) => {
+    const { appeler } = await monter();
+    const acces = String((await appeler('POST', '/auth/login', { corps: compte })).corps?.accessToken);
+    expect((await appeler('PATCH', '/me/profil', { acces, corps: { displayName: '  Nom du soir  ' } })).status).toBe(200);
+    expect(((await appeler('GET', '/auth/me', { acces })).corps?.profile as { displayName: string }).displayName).toBe('Nom du soir');
+    const vide = await appeler('PATCH', '/me/profil', { acces, corps: { displayName: '   ' } });
+    expect(vide.status).toBe(422);
+    expect(((await appeler('GET', '/auth/me', { acces })).corps?.profile as { displayName: string }).displayName).toBe('Nom du soir');
+  });
+});

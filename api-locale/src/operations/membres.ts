@@ -147,8 +147,16 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
   'profil.lire': ({ etat, c }) => membreDuCompte(etat, compteConnecte(etat, c).id).profil,
   'profil.pseudoDisponible': ({ etat, c, params }) => disponibilite(etat, membreDuCompte(etat, compteConnecte(etat, c).id), params.pseudo ?? ''),
   'profil.mettreAJour': ({ etat, c, corps }) => {
-    const membre = membreDuCompte(etat, compteConnecte(etat, c).id);
+    const compte = compteConnecte(etat, c);
     const maj = corps as MajProfil;
+    const nom = maj.displayName?.trim();
+    if (nom === '') throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { detail: 'Le nom affiché ne peut pas être vide.' });
+    // A staff account has no diner profile: its display name is all it can change here.
+    if (!etat.monde.membres.some((m) => m.compteId === compte.id)) {
+      if (nom !== undefined) compte.nom = nom;
+      return { displayName: compte.nom };
+    }
+    const membre = membreDuCompte(etat, compte.id);
     if (maj.handle !== undefined && maj.handle !== membre.profil.handle) {
       const reponse = disponibilite(etat, membre, maj.handle);
       if (!reponse.disponible) {
@@ -159,7 +167,10 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
       throw new ErreurApi(422, 'AVATAR_INCONNU', 'Photo refusée.', { detail: 'Cette photo n’a pas été déposée depuis votre compte.' });
     }
     const p = membre.profil;
-    if (maj.displayName !== undefined) p.displayName = maj.displayName.trim();
+    if (nom !== undefined) {
+      p.displayName = nom;
+      compte.nom = nom;
+    }
     if (maj.bio !== undefined) p.bio = maj.bio;
     if (maj.avatarUrl !== undefined) p.avatarUrl = maj.avatarUrl;
     if (maj.handle !== undefined && maj.handle !== p.handle) {

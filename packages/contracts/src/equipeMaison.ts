@@ -141,12 +141,21 @@ export const MaDemandeSchema = z
   .strictObject({
     id: uuid(),
     restaurantName: z.string(),
+    /** Names are not unique: the slug tells two houses of the same name apart. */
+    restaurantSlug: z.string(),
     role: StaffRoleInvitableSchema,
     status: JoinRequestStatusSchema,
     createdAt: instant(),
   })
   .openapi('MaDemande');
 export type MaDemande = z.infer<typeof MaDemandeSchema>;
+
+export const MesDemandesEquipeSchema = z.strictObject({ items: z.array(MaDemandeSchema) }).openapi('MesDemandesEquipe');
+export type MesDemandesEquipe = z.infer<typeof MesDemandesEquipeSchema>;
+
+/** Asking to join a house's team with the code its QR carries. */
+export const DemandeRejoindreEquipeSchema = z.strictObject({ code: z.string().trim().min(1).max(64) }).openapi('DemandeRejoindreEquipe');
+export type DemandeRejoindreEquipe = z.infer<typeof DemandeRejoindreEquipeSchema>;
 
 /** Absent permissions keep those the request carries; an empty list gives none beyond the role. */
 export const ApprouverDemandeSchema = z.strictObject({ permissions: listePermissions().optional() }).openapi('ApprouverDemande');

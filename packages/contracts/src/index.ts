@@ -74,3 +74,4 @@ export * from './equipeMaison';
 export * from './audienceMedias';
 export * from './analytiqueMaison';
 export * from './feuilleService';
+export * from './facturation';

@@ -125,9 +125,9 @@ export const quotas = {
 };
 
 export const rejoindre = {
-  demander: operation('POST', '/rejoindre/demandes'),
-  info: operation('GET', '/rejoindre/codes/:code', undefined, { mode: 'optionnel' }),
-  mesDemandes: operation('GET', '/rejoindre/demandes/mine'),
+  demander: operation('POST', '/rejoindre/demandes', contrats('equipeMaison', { corps: 'DemandeRejoindreEquipeSchema', reponse: 'MaDemandeSchema' })),
+  info: operation('GET', '/rejoindre/codes/:code', contrats('equipeMaison', { reponse: 'JoinCodePublicSchema' }), { mode: 'optionnel' }),
+  mesDemandes: operation('GET', '/rejoindre/demandes/mine', contrats('equipeMaison', { reponse: 'MesDemandesEquipeSchema' })),
 };
 
 export const frequentation = {

@@ -74,33 +74,38 @@ export const dietary = {
 };
 
 export const equipe = {
-  inviter: operation('POST', '/restaurants/:restaurantId/equipe/invitations'),
-  lire: operation('GET', '/restaurants/:restaurantId/equipe'),
-  maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId'),
+  inviter: operation('POST', '/restaurants/:restaurantId/equipe/invitations', contrats('equipeMaison', { corps: 'InvitationEquipeSchema', reponse: 'MembreEquipeSchema' })),
+  lire: operation('GET', '/restaurants/:restaurantId/equipe', contrats('equipeMaison', { reponse: 'EquipeSchema' })),
+  maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId', contrats('equipeMaison', { corps: 'MajMembreEquipeSchema' })),
   renvoyer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/renvoi'),
   revoquer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/revocation'),
   codes: {
-    creer: operation('POST', '/restaurants/:restaurantId/equipe/codes'),
-    lister: operation('GET', '/restaurants/:restaurantId/equipe/codes'),
+    creer: operation('POST', '/restaurants/:restaurantId/equipe/codes', contrats('equipeMaison', { corps: 'CreateJoinCodeSchema', reponse: 'JoinCodeSchema' })),
+    lister: operation('GET', '/restaurants/:restaurantId/equipe/codes', contrats('equipeMaison', { reponse: 'JoinCodeListSchema' })),
     revoquer: operation('DELETE', '/restaurants/:restaurantId/equipe/codes/:codeId'),
   },
   demandes: {
-    approuver: operation('POST', '/restaurants/:restaurantId/equipe/demandes/:demandeId/approbation'),
-    lister: operation('GET', '/restaurants/:restaurantId/equipe/demandes'),
-    refuser: operation('POST', '/restaurants/:restaurantId/equipe/demandes/:demandeId/refus'),
+    approuver: operation('POST', '/restaurants/:restaurantId/equipe/demandes/:demandeId/approbation', contrats('equipeMaison', { corps: 'ApprouverDemandeSchema', reponse: 'JoinRequestSchema' })),
+    lister: operation('GET', '/restaurants/:restaurantId/equipe/demandes', contrats('equipeMaison', { reponse: 'JoinRequestListSchema' })),
+    refuser: operation('POST', '/restaurants/:restaurantId/equipe/demandes/:demandeId/refus', contrats('equipeMaison', { reponse: 'JoinRequestSchema' })),
   },
 };
 
 export const facturation = {
-  abonnement: operation('GET', '/restaurants/:restaurantId/facturation/abonnement'),
+  /** The house's plan, its status while a payment is confirmed, and its monthly statements. */
+  abonnement: operation('GET', '/restaurants/:restaurantId/facturation/abonnement', contrats('facturation', { reponse: 'AbonnementVueSchema' })),
   activer: operation('POST', '/restaurants/:restaurantId/facturation/activation'),
   changerPalier: operation('POST', '/restaurants/:restaurantId/facturation/palier'),
+  /** One numbered invoice as a PDF file. */
   facture: operation('GET', '/restaurants/:restaurantId/facturation/factures/:factureId', undefined, { mode: 'telechargement' }),
-  lignesDuLivre: operation('GET', '/admin/facturation/livre'),
-  ouvrirPaiement: operation('POST', '/restaurants/:restaurantId/facturation/paiement'),
+  /** One page of the house's billing ledger. */
+  lignesDuLivre: operation('GET', '/restaurants/:restaurantId/facturation/livre', contrats('facturation', { query: 'LivreQuerySchema', reponse: 'PageLivreSchema' })),
+  /** Changes the plan; answers the hosted payment page's address when the change is paid. */
+  ouvrirPaiement: operation('POST', '/restaurants/:restaurantId/facturation/paiement', contrats('facturation', { corps: 'OuvrirPaiementAbonnementSchema', reponse: 'PaiementAbonnementSchema' })),
   programmerBascule: operation('POST', '/restaurants/:restaurantId/facturation/bascule'),
   rattraperEncaissements: operation('POST', '/admin/facturation/rattrapage'),
-  releve: operation('GET', '/restaurants/:restaurantId/facturation/releve'),
+  /** One month's statement as a PDF file. */
+  releve: operation('GET', '/restaurants/:restaurantId/facturation/releves/:releveId', undefined, { mode: 'telechargement' }),
   staffVerrou: operation('GET', '/restaurants/:restaurantId/facturation/verrou'),
   vueAdmin: operation('GET', '/admin/facturation'),
 };

@@ -14,7 +14,7 @@ export function useDemanderRejoindre() {
   const client = useApiClient();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (demande: unknown) => client.rejoindre.demander(demande),
+    mutationFn: (code: string) => client.rejoindre.demander({ code }),
     onSuccess: () => rafraichirSansAttendre(queryClient, [CLE_MES_DEMANDES_EQUIPE]),
   });
 }

@@ -11,15 +11,17 @@ export interface ProprietesPorteCompte {
   readonly titre: string;
   readonly accroche: string;
   readonly avantages: readonly string[];
+  /** Keeps the lead on a phone too, where the gate otherwise shows the title alone. */
+  readonly accrocheAuTelephone?: boolean;
   readonly testID?: string;
 }
 
 const PREUVE = 'Le fil reste ouvert sans compte. Un compte sert à garder ce que vous y trouvez.';
 
-export function PorteCompte({ surtitre, titre, accroche, avantages, testID = 'porte-compte' }: ProprietesPorteCompte) {
+export function PorteCompte({ surtitre, titre, accroche, avantages, accrocheAuTelephone = false, testID = 'porte-compte' }: ProprietesPorteCompte) {
   const router = useRouter();
   return (
-    <CadreCompte surtitre={surtitre} titre={titre} accroche={accroche} avantages={avantages} entete="Entrer" preuve={PREUVE} testID={testID}>
+    <CadreCompte surtitre={surtitre} titre={titre} accroche={accroche} avantages={avantages} accrocheAuTelephone={accrocheAuTelephone} entete="Entrer" preuve={PREUVE} testID={testID}>
       <View style={styles.boutons}>
         <MvlaButton testID="porte-connexion" accessibilityLabel="Se connecter" onPress={() => router.push('/(auth)/sign-in')}>
           Se connecter

@@ -1,4 +1,4 @@
-import { espaceDuCheminPartage, lienCheminPartage, routeDeLEspace, type CheminPartage, type EspaceRoute, type Porte } from './cheminsPartages';
+import { espaceDuCheminPartage, lienCheminPartage, renvoiDuCheminPartage, routeDeLEspace, type CheminPartage, type EspaceRoute, type Porte } from './cheminsPartages';
 
 describe('espaceDuCheminPartage', () => {
   it.each<[CheminPartage, unknown, Porte, EspaceRoute | null]>([
@@ -30,5 +30,19 @@ describe('links and routes of the shared URLs', () => {
 
   it('names the group of the area', () => {
     expect(routeDeLEspace('equipe', 'restaurant')).toBe('/(restaurant)/equipe');
+  });
+});
+
+describe('a layout handing over a shared URL it does not show', () => {
+  it.each<[string, Record<string, string>, Porte, EspaceRoute, ReturnType<typeof renvoiDuCheminPartage>]>([
+    // Staff reloading the house's team land in the admin group first and go on to their own.
+    ['/equipe', {}, 'restaurant', 'admin', { pathname: '/(restaurant)/equipe', params: {} }],
+    ['/equipe', { espace: 'restaurant', onglet: 'qr' }, 'attente', 'admin', { pathname: '/(restaurant)/equipe', params: { onglet: 'qr' } }],
+    ['/equipe', {}, 'attente', 'admin', null],
+    ['/equipe', {}, 'admin', 'admin', null],
+    ['/equipe', {}, 'client', 'admin', null],
+    ['/activite', { espace: 'restaurant' }, 'restaurant', 'admin', null],
+  ])('%s %j at gate %s inside %s', (chemin, params, porte, ici, attendu) => {
+    expect(renvoiDuCheminPartage(chemin, params, porte, ici)).toEqual(attendu);
   });
 });

@@ -41,3 +41,23 @@ export function lienCheminPartage(chemin: CheminPartage, espace: EspaceRoute): s
 export function routeDeLEspace(chemin: CheminPartage, espace: EspaceRoute): string {
   return `/(${espace})/${chemin}`;
 }
+
+/**
+ * Where a layout must send a shared URL it matched but does not show, before its own gate turns
+ * the visitor away; null when the URL is not shared, stays here, or the answer still waits.
+ */
+export function renvoiDuCheminPartage(
+  chemin: string,
+  params: Readonly<Record<string, string | string[] | undefined>>,
+  porte: Porte,
+  ici: EspaceRoute,
+): { pathname: string; params: Record<string, string | string[]> } | null {
+  const partage = (Object.keys(CHEMINS_PARTAGES) as CheminPartage[]).find((c) => chemin === `/${c}`);
+  if (partage === undefined) return null;
+  const { [PARAM_ESPACE]: espaceDemande, ...autres } = params;
+  const espace = espaceDuCheminPartage(partage, espaceDemande, porte);
+  if (espace === null || espace === ici) return null;
+  const suite: Record<string, string | string[]> = {};
+  for (const [cle, valeur] of Object.entries(autres)) if (valeur !== undefined) suite[cle] = valeur;
+  return { pathname: routeDeLEspace(partage, espace), params: suite };
+}

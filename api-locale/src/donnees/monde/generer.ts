@@ -379,7 +379,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     commandes: [],
     favoris: [],
     tablesPartagees: [],
-    resto: { equipes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {} },
+    resto: { equipes: {}, codes: {}, demandes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {} },
   };
 
   const brutes = maisonsBrutes(ctx);

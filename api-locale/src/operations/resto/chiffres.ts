@@ -216,10 +216,3 @@ export function populariteDe(etat: Etat, maison: MaisonDuMonde, maintenant: Date
     rang: ville === null || position < 1 || voisines.length < SEUIL_RANG_VILLE_MAISONS ? null : { ville, position, total: voisines.length, pourcent: Math.max(1, Math.ceil((position / voisines.length) * 100)), phrase: phraseDuRang(ville, position, voisines.length) },
   };
 }
-
-/** Today's takeaway orders of the house and how many wait at each step. */
-export function fileDuJour(etat: Etat, maison: MaisonDuMonde, jour: string) {
-  const items = (etat.monde.resto.commandes[maison.vue.id] ?? []).filter((c) => jourCivilParis(c.retraitPrevuLe) === jour);
-  const n = (s: CommandeMaison['statut']) => items.filter((c) => c.statut === s).length;
-  return { jour, aAccepter: n('payee'), enPreparation: n('acceptee'), pretes: n('prete'), items };
-}

@@ -5,6 +5,7 @@
  * engine is an ES module that Jest cannot load, so the export tests run this with tsx.
  */
 import { monterAppResto } from './appDeTest';
+import { imprimerPilotage } from './pilote';
 
 async function piloter() {
   const { brut, requete, acces, parSlug } = await monterAppResto();
@@ -18,13 +19,4 @@ async function piloter() {
   };
 }
 
-piloter().then(
-  (resultat) => {
-    process.stdout.write(`${JSON.stringify(resultat)}\n`);
-    process.exit(0);
-  },
-  (erreur: unknown) => {
-    console.error(erreur);
-    process.exit(1);
-  },
-);
+imprimerPilotage(piloter);

@@ -21,9 +21,9 @@ const POLICES = {
   gras: join(dossierPolice, '700Bold', 'PlusJakartaSans_700Bold.ttf'),
 } as const;
 
-const ENCRE = '#141618';
-const BRUME = '#5F6971';
-const MARQUE = '#FF4D3D';
+export const ENCRE = '#141618';
+export const BRUME = '#5F6971';
+export const MARQUE = '#FF4D3D';
 const TRAIT = '#DCDDDE';
 const MARGE = 48;
 
@@ -50,7 +50,7 @@ const taux = (ratio: number | null): string => pourcent(ratio).replace(' %', '\u
 const note = (n: number | null): string => (n === null ? '—' : `${n.toLocaleString('fr-FR', { maximumFractionDigits: 1 })}\u00A0/\u00A05`);
 const pluriel = (n: number, un: string, plusieurs: string) => `${nombre(n)} ${n > 1 ? plusieurs : un}`;
 
-type Ligne = readonly [libelle: string, valeur: string];
+export type Ligne = readonly [libelle: string, valeur: string];
 interface Bloc {
   readonly titre: string;
   readonly lignes?: readonly Ligne[];
@@ -152,7 +152,7 @@ function blocs(d: AnalyticsRestaurant): Bloc[] {
   ];
 }
 
-type Document = PDFKit.PDFDocument;
+export type Document = PDFKit.PDFDocument;
 
 function place(doc: Document, hauteur: number) {
   if (doc.y + hauteur > doc.page.height - MARGE) doc.addPage();
@@ -190,37 +190,57 @@ function dessinerBloc(doc: Document, bloc: Bloc) {
   }
 }
 
-/** The document's bytes and its file name ("analytics-" and the Paris day it was composed). */
-export async function statistiquesPdf(nomMaison: string, d: AnalyticsRestaurant, maintenant: Date): Promise<{ nom: string; contenu: Uint8Array<ArrayBuffer> }> {
-  const titre = `Statistiques de ${nomMaison}`;
-  // Loaded on the first document: the writer and its font engine stay off the API's start.
+export interface EnTetePdf {
+  readonly titre: string;
+  readonly sujet: string;
+  readonly maintenant: Date;
+}
+
+/**
+ * An A4 document in the app's text face ("texte" and "gras" registered), drawn by `dessiner`,
+ * as bytes. The writer is loaded on the first document, so it stays off the API's start.
+ */
+export async function composerPdf({ titre, sujet, maintenant }: EnTetePdf, dessiner: (doc: Document, largeur: number) => void): Promise<Uint8Array<ArrayBuffer>> {
   const { default: PDFDocument } = await import('pdfkit');
   return new Promise((resoudre, rejeter) => {
-    const doc = new PDFDocument({ size: 'A4', margin: MARGE, lang: 'fr-FR', displayTitle: true, info: { Title: imprimable(titre), Author: 'Morvane', Subject: `${d.periode.jours} derniers jours`, CreationDate: maintenant } });
+    const doc = new PDFDocument({ size: 'A4', margin: MARGE, lang: 'fr-FR', displayTitle: true, info: { Title: imprimable(titre), Author: 'Morvane', Subject: imprimable(sujet), CreationDate: maintenant } });
     const morceaux: Buffer[] = [];
     doc.on('data', (morceau: Buffer) => morceaux.push(morceau));
-    doc.on('end', () => resoudre({ nom: `analytics-${jourCivilParis(maintenant.toISOString())}.pdf`, contenu: Uint8Array.from(Buffer.concat(morceaux)) }));
+    doc.on('end', () => resoudre(Uint8Array.from(Buffer.concat(morceaux))));
     doc.on('error', rejeter);
     try {
       doc.registerFont('texte', POLICES.texte);
       doc.registerFont('gras', POLICES.gras);
-      const largeur = doc.page.width - 2 * MARGE;
-      doc.font('gras').fontSize(9).fillColor(MARQUE).text('MORVANE · STATISTIQUES DE LA MAISON', { width: largeur, characterSpacing: 0.8 });
-      doc.moveDown(0.3).font('gras').fontSize(22).fillColor(ENCRE).text(imprimable(nomMaison), { width: largeur });
-      doc
-        .moveDown(0.2)
-        .font('texte')
-        .fontSize(11)
-        .fillColor(ENCRE)
-        .text(imprimable(`Du ${dateLongue(d.periode.debut)} au ${dateLongue(d.periode.fin)} — ${pluriel(d.periode.jours, 'dernier jour', 'derniers jours')}`), { width: largeur });
-      doc.font('texte').fontSize(9).fillColor(BRUME).text(imprimable(`Document composé le ${dateLongue(maintenant)} à ${HEURE.format(maintenant)}, heure de Paris.`), { width: largeur });
-      if (d.mesureDepuis !== null) doc.text(imprimable(`Les vues de la fiche sont comptées depuis le ${dateLongue(d.mesureDepuis)}.`), { width: largeur });
-      for (const bloc of blocs(d)) dessinerBloc(doc, bloc);
+      dessiner(doc, doc.page.width - 2 * MARGE);
       doc.end();
     } catch (erreur) {
       rejeter(erreur instanceof Error ? erreur : new Error(String(erreur)));
     }
   });
+}
+
+/** A block of label and value lines under a title, as the statistics draw theirs. */
+export function dessinerLignes(doc: Document, titre: string, lignes: readonly Ligne[], note?: string): void {
+  dessinerBloc(doc, note === undefined ? { titre, lignes } : { titre, lignes, note });
+}
+
+/** The document's bytes and its file name ("analytics-" and the Paris day it was composed). */
+export async function statistiquesPdf(nomMaison: string, d: AnalyticsRestaurant, maintenant: Date): Promise<{ nom: string; contenu: Uint8Array<ArrayBuffer> }> {
+  const titre = `Statistiques de ${nomMaison}`;
+  const contenu = await composerPdf({ titre, sujet: `${d.periode.jours} derniers jours`, maintenant }, (doc, largeur) => {
+    doc.font('gras').fontSize(9).fillColor(MARQUE).text('MORVANE · STATISTIQUES DE LA MAISON', { width: largeur, characterSpacing: 0.8 });
+    doc.moveDown(0.3).font('gras').fontSize(22).fillColor(ENCRE).text(imprimable(nomMaison), { width: largeur });
+    doc
+      .moveDown(0.2)
+      .font('texte')
+      .fontSize(11)
+      .fillColor(ENCRE)
+      .text(imprimable(`Du ${dateLongue(d.periode.debut)} au ${dateLongue(d.periode.fin)} — ${pluriel(d.periode.jours, 'dernier jour', 'derniers jours')}`), { width: largeur });
+    doc.font('texte').fontSize(9).fillColor(BRUME).text(imprimable(`Document composé le ${dateLongue(maintenant)} à ${HEURE.format(maintenant)}, heure de Paris.`), { width: largeur });
+    if (d.mesureDepuis !== null) doc.text(imprimable(`Les vues de la fiche sont comptées depuis le ${dateLongue(d.mesureDepuis)}.`), { width: largeur });
+    for (const bloc of blocs(d)) dessinerBloc(doc, bloc);
+  });
+  return { nom: `analytics-${jourCivilParis(maintenant.toISOString())}.pdf`, contenu };
 }
 
 export function fichierPdf(nom: string, contenu: Uint8Array<ArrayBuffer>): Response {

@@ -12,10 +12,15 @@ import { ErreurApi } from '../../problemes';
 import { filsDe } from '../conversations';
 import type { Gestionnaire } from '../types';
 import { horloge } from '../../horloge';
-import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
+import { GESTIONNAIRES_STUDIO_RENDUS } from '../studio/rendus';
+import { analyticsDe, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { fichierPdf, statistiquesPdf } from './exportPdf';
+import { GESTIONNAIRES_ABONNEMENT } from './abonnement';
+import { GESTIONNAIRES_EQUIPE } from './equipe';
+import { GESTIONNAIRES_CARTE_MAISON } from './carte';
 import { GESTIONNAIRES_GROUPE } from './groupe';
+import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { GESTIONNAIRES_REGLAGES } from './reglages';
@@ -31,9 +36,14 @@ const jourDe = (query: unknown): string | null => {
 
 export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_HORAIRES,
+  ...GESTIONNAIRES_ABONNEMENT,
   ...GESTIONNAIRES_GROUPE,
   ...GESTIONNAIRES_FICHE,
+  ...GESTIONNAIRES_CARTE_MAISON,
   ...GESTIONNAIRES_REGLAGES,
+  ...GESTIONNAIRES_STUDIO_RENDUS,
+  ...GESTIONNAIRES_EMPORTE_MAISON,
+  ...GESTIONNAIRES_EQUIPE,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {
@@ -94,11 +104,6 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   },
 
   'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(etat, c, params.restaurantId).maison, horloge.date()),
-
-  'commandesEmportees.file': ({ etat, c, params, query }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'commandes:valider');
-    return fileDuJour(etat, maison, jourDe(query) ?? jourCivilParis(horloge.iso()));
-  },
 
   'salle.aInstaller': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'reservations:manage');

@@ -4,9 +4,10 @@ import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Corps } from '@mvla/ui/pageKit/textes';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Champ, FilePuces, GrilleChamps, PuceChoix } from '../../kit/Formulaire';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FilePuces, PuceChoix } from '../../kit/Formulaire';
 import { CONSIGNE_MAX, reglagesEmporte, saisieEmporteDe, type SaisieEmporte } from './emporte';
 import { PiedEnvoi } from './PiedEnvoi';
 import { useEnvoi } from './useEnvoi';
@@ -16,11 +17,27 @@ export interface ProprietesEmporte {
   readonly initiale: ReglagesEmporte;
   readonly versementActif: boolean;
   readonly onSave: Action<ReglagesEmporte>;
+  readonly testID?: string;
 }
 
-const LIBELLE_ACTIF = 'Proposer la vente à emporter';
+const LIBELLE_ACTIF = 'Activé — « Commander » apparaît sur votre fiche et dans le fil';
+const AIDE_ACCEPTATION = {
+  obligatoire: 'Vous l’acceptez (en annonçant un délai) ou la refusez dans les minutes qui suivent ; sans réponse, elle est refusée et remboursée automatiquement, le convive prévenu.',
+  automatique: 'Est acceptée d’office avec votre délai de préparation par défaut. Vous pouvez encore la refuser (remboursée) depuis la file.',
+} as const;
 
-export function EmporteClient({ initiale, versementActif, onSave }: ProprietesEmporte) {
+/** A field tile: its caption, its control and an optional help. */
+function Tuile({ titre, aide, enRang = false, children, testID }: { readonly titre: string; readonly aide?: string; readonly enRang?: boolean; readonly children?: ReactNode; readonly testID: string }) {
+  return (
+    <View style={[styles.tuile, enRang && styles.tuileEnRang]} testID={testID}>
+      <Text style={styles.titreTuile}>{titre}</Text>
+      {children}
+      {aide !== undefined ? <Text style={styles.aide}>{aide}</Text> : null}
+    </View>
+  );
+}
+
+export function EmporteClient({ initiale, versementActif, onSave, testID = 'emporte' }: ProprietesEmporte) {
   const [saisie, setSaisie] = useState<SaisieEmporte>(() => saisieEmporteDe(initiale));
   const { etat, erreur, modifie, envoyer } = useEnvoi();
   const changer = (part: Partial<SaisieEmporte>) => {
@@ -29,50 +46,67 @@ export function EmporteClient({ initiale, versementActif, onSave }: ProprietesEm
   };
   const enregistrer = () => {
     if (etat === 'envoi') return;
-    void envoyer(() => onSave(reglagesEmporte(saisie, initiale)));
+    const envoyes = reglagesEmporte(saisie, initiale);
+    void envoyer(async () => {
+      const r = await onSave(envoyes);
+      // The fields then show what was saved (a clamped number, a value kept), never a typed one left aside.
+      if (r.ok) setSaisie(saisieEmporteDe(envoyes));
+      return r;
+    });
   };
-  const nombre = (cle: 'delai' | 'plafond' | 'avance', label: string) => (
-    <Champ label={label}>
-      <MvlaInput accessibilityLabel={label} labelMasque inputMode="numeric" value={saisie[cle]} onChangeText={(v) => changer({ [cle]: v })} onSubmitEditing={enregistrer} testID={`emporte-${cle}`} />
-    </Champ>
+  const nombre = (cle: 'delai' | 'plafond' | 'avance', titre: string, aide: string) => (
+    <Tuile titre={titre} aide={aide} enRang testID={`${testID}-${cle}`}>
+      <MvlaInput accessibilityLabel={titre} labelMasque inputMode="numeric" value={saisie[cle]} onChangeText={(v) => changer({ [cle]: v })} onSubmitEditing={enregistrer} testID={`${testID}-${cle}-saisie`} />
+    </Tuile>
   );
 
   return (
-    <MvlaModule titre="Vente à emporter" testID="emporte-reglages">
+    <MvlaModule titre="Commande à emporter" testID={`${testID}-reglages`}>
+      <Corps>
+        Vos plats se commandent et se paient en ligne, vous préparez, le convive retire au comptoir. L’argent est versé sur votre compte de versement ; la plateforme retient la commission annoncée sur la page Abonnement (rien pendant le lancement).
+      </Corps>
+      <Corps testID={`${testID}-heures`}>
+        Les heures de retrait suivent vos horaires d’ouverture — onglet <Text style={styles.gras}>« Couverts et services »</Text>, même si vous ne prenez pas de réservation. Sur chaque plage, cochez <Text style={styles.gras}>« À emporter »</Text> : une plage sans cette case ne propose aucun créneau de retrait.
+      </Corps>
       {!versementActif ? (
-        <MvlaMention nature="avertissement" testID="emporte-versement">
-          Ouvrez d’abord votre compte de versement, dans l’onglet « Paiements » : sans lui, vos clients ne peuvent pas commander à emporter.
+        <MvlaMention nature="avertissement" testID={`${testID}-versement`}>
+          Ouvrez d’abord votre compte de versement (onglet « Paiements ») : une commande payée doit pouvoir vous être versée.
         </MvlaMention>
       ) : null}
-      <View style={styles.rangee}>
-        <MvlaInterrupteur actif={saisie.actif} libelle={LIBELLE_ACTIF} onPress={() => changer({ actif: !saisie.actif })} testID="emporte-actif" />
-        <Corps style={styles.flex}>{LIBELLE_ACTIF}</Corps>
+      <Tuile titre="Vendre à emporter" testID={`${testID}-actif`}>
+        <View style={styles.rangee}>
+          <MvlaInterrupteur actif={saisie.actif} libelle={saisie.actif ? LIBELLE_ACTIF : 'Désactivé'} onPress={() => changer({ actif: !saisie.actif })} testID={`${testID}-actif-interrupteur`} />
+          <Corps style={styles.flex}>{saisie.actif ? LIBELLE_ACTIF : 'Désactivé'}</Corps>
+        </View>
+      </Tuile>
+      <Tuile titre="Chaque commande payée…" aide={AIDE_ACCEPTATION[saisie.acceptation]} testID={`${testID}-acceptation`}>
+        <FilePuces>
+          <PuceChoix exclusif choisi={saisie.acceptation === 'obligatoire'} onPress={() => changer({ acceptation: 'obligatoire' })} testID={`${testID}-acceptation-obligatoire`}>
+            Je l’accepte à la main
+          </PuceChoix>
+          <PuceChoix exclusif choisi={saisie.acceptation === 'automatique'} onPress={() => changer({ acceptation: 'automatique' })} testID={`${testID}-acceptation-automatique`}>
+            Acceptée automatiquement
+          </PuceChoix>
+        </FilePuces>
+      </Tuile>
+      <View style={styles.nombres}>
+        {nombre('delai', 'Délai de préparation (min)', 'Le premier créneau de retrait proposé commence après ce délai.')}
+        {nombre('plafond', 'Commandes par quart d’heure', 'Au-delà, le créneau n’est plus proposé.')}
+        {nombre('avance', 'Programmable jusqu’à (jours)', '0 = aujourd’hui seulement.')}
       </View>
-      <FilePuces>
-        <PuceChoix exclusif choisi={saisie.acceptation === 'obligatoire'} onPress={() => changer({ acceptation: 'obligatoire' })} testID="emporte-acceptation-obligatoire">
-          J’accepte chaque commande
-        </PuceChoix>
-        <PuceChoix exclusif choisi={saisie.acceptation === 'automatique'} onPress={() => changer({ acceptation: 'automatique' })} testID="emporte-acceptation-automatique">
-          Acceptation automatique
-        </PuceChoix>
-      </FilePuces>
-      <GrilleChamps>
-        {nombre('delai', 'Préparation (minutes, 5 à 180)')}
-        {nombre('plafond', 'Commandes par quart d’heure (1 à 50)')}
-        {nombre('avance', 'Jours d’avance au plus (0 à 14)')}
-      </GrilleChamps>
-      <Champ label="Consigne pour le retrait" compteur={`${saisie.consigne.trim().length} / ${CONSIGNE_MAX}`}>
+      <Tuile titre="Consigne de retrait" aide="Lue sur le ticket et dans le mail « prête » : « entrée côté rue », « demandez au comptoir »." testID={`${testID}-consigne`}>
         <MvlaInput
-          accessibilityLabel="Consigne pour le retrait"
+          accessibilityLabel="Consigne de retrait"
           labelMasque
+          placeholder="Facultatif"
           multiline
           maxLength={CONSIGNE_MAX + 20}
           value={saisie.consigne}
           onChangeText={(consigne) => changer({ consigne })}
-          testID="emporte-consigne"
+          testID={`${testID}-consigne-saisie`}
         />
-      </Champ>
-      <PiedEnvoi libelle="Enregistrer" accessibilityLabel="Enregistrer la vente à emporter" fait="Enregistré." etat={etat} erreur={erreur} onPress={enregistrer} testID="emporte" />
+      </Tuile>
+      <PiedEnvoi libelle="Enregistrer" accessibilityLabel="Enregistrer la commande à emporter" fait="Enregistré." etat={etat} erreur={erreur} onPress={enregistrer} testID={testID} />
     </MvlaModule>
   );
 }
@@ -80,4 +114,10 @@ export function EmporteClient({ initiale, versementActif, onSave }: ProprietesEm
 const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   flex: { flex: 1 },
+  gras: { fontWeight: '700' },
+  tuile: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: 11, padding: 12, gap: 6 },
+  tuileEnRang: { flexGrow: 1, flexBasis: 200 },
+  titreTuile: { fontSize: 12.5, fontWeight: '600', color: MAQUETTE.brume },
+  aide: { fontSize: 12, lineHeight: 17, color: MAQUETTE.brume },
+  nombres: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AvanceClient } from './AvanceClient';
 import { CapaciteClient } from './CapaciteClient';
 import { CommandesVue } from './CommandesVue';
+import { EmporteClient } from './EmporteClient';
 import { PaiementsVue } from './PaiementsVue';
 import { PolitiqueClient } from './PolitiqueClient';
 
@@ -132,5 +133,42 @@ describe('advanced tab', () => {
     await act(async () => fireEvent.click(confirmer()));
     expect(onFermer).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('avance-fermer-fait').textContent).toBe('Fiche fermée et dépubliée. Pour la rouvrir, écrivez au support.');
+  });
+});
+
+describe('takeaway settings panel', () => {
+  const INITIALE = { actif: true, acceptation: 'obligatoire' as const, delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 2, consigne: null };
+  const monter = (onSave: jest.Mock, versementActif = true) => render(<EmporteClient initiale={INITIALE} versementActif={versementActif} onSave={onSave} />);
+
+  test('the switch and the mode change nothing until saved; the save sends clamped numbers and shows them back', async () => {
+    const onSave = jest.fn(reussi);
+    monter(onSave, false);
+    expect(screen.getByTestId('emporte-versement')).toBeTruthy();
+    presser('emporte-actif-interrupteur');
+    presser('emporte-acceptation-automatique');
+    expect(screen.getByTestId('emporte-acceptation').textContent).toContain('Est acceptée d’office');
+    expect(onSave).not.toHaveBeenCalled();
+    saisir('emporte-delai-saisie', '200');
+    saisir('emporte-plafond-saisie', 'beaucoup');
+    saisir('emporte-avance-saisie', '-1');
+    saisir('emporte-consigne-saisie', '   ');
+    await act(async () => presser('emporte-enregistrer'));
+    expect(onSave.mock.calls).toEqual([[{ actif: false, acceptation: 'automatique', delaiPreparationMin: 180, plafondParQuart: 4, avanceMaxJours: 0, consigne: null }]]);
+    expect(screen.getByTestId('emporte-ok').textContent).toBe('Enregistré.');
+    expect([screen.getByTestId('emporte-delai-saisie'), screen.getByTestId('emporte-plafond-saisie')].map((e) => (e as HTMLInputElement).value)).toEqual(['180', '4']);
+  });
+
+  test('a refused save keeps what was typed and says why; the next press clears the saved mark', async () => {
+    const onSave = jest.fn<Promise<{ ok: true } | { ok: false; error: string }>, []>(reussi);
+    monter(onSave);
+    await act(async () => presser('emporte-enregistrer'));
+    expect(screen.getByTestId('emporte-ok')).toBeTruthy();
+    onSave.mockImplementationOnce(() => echec('Le délai est trop long pour cette maison.'));
+    saisir('emporte-delai-saisie', '45');
+    expect(screen.queryByTestId('emporte-ok')).toBeNull();
+    await act(async () => presser('emporte-enregistrer'));
+    expect(screen.getByTestId('emporte-erreur').textContent).toBe('Le délai est trop long pour cette maison.');
+    expect((screen.getByTestId('emporte-delai-saisie') as HTMLInputElement).value).toBe('45');
+    expect(inerte('emporte-enregistrer')).toBe(false);
   });
 });

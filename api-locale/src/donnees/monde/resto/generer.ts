@@ -13,13 +13,16 @@ import { NOMS, OCCASIONS, PRENOMS } from '../catalogue';
 import { entier, fabriqueIds, hasard, parmi, type Hasard } from '../hasard';
 import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from '../paris';
 import type { MaisonDuMonde, Reservation } from '../types';
-import { COMPTE_LEA, COMPTE_THEO, GROUPE_LEA, MAISONS_SERVIES, PLACE_THEO } from './groupe';
+import { COMMANDE_NOTIFIEE, COMPTE_LEA, COMPTE_THEO, GROUPE_LEA, MAISONS_SERVIES, PLACE_THEO } from './groupe';
+import { recrutementDe } from './recrutement';
 import type {
   ApercuDuMonde,
   AppelOuvert,
   ArriveeEnAttente,
   AudienceJour,
+  CodeDuMonde,
   CommandeMaison,
+  DemandeDuMonde,
   EquipeDuMonde,
   ReservationMaison,
   StatJour,
@@ -30,6 +33,10 @@ import type {
 export interface MondeResto {
   /** Teams of the staff account's houses, by house id. */
   equipes: Record<string, EquipeDuMonde>;
+  /** Join codes of each house, newest first, by house id (withdrawn and expired ones kept). */
+  codes: Record<string, CodeDuMonde[]>;
+  /** Requests to join each house, oldest first, by house id. */
+  demandes: Record<string, DemandeDuMonde[]>;
   /** Houses in preview, by house id. */
   apercus: Record<string, ApercuDuMonde>;
   /** Every booking the house holds, oldest first, by house id. */
@@ -258,12 +265,13 @@ const ETATS_DU_JOUR: readonly [StatutCommandeMaison, number][] = [
   ['en_paiement', 90],
 ];
 
-function commandesDeLaMaison(ctx: Ctx, vue: RestaurantView, plats: Plats[], acceptation: 'automatique' | 'obligatoire'): CommandeMaison[] {
-  const { h, id } = ctx;
+function commandesDeLaMaison(ctx: Ctx, vue: RestaurantView, plats: Plats[], acceptation: 'automatique' | 'obligatoire', premiere: boolean): CommandeMaison[] {
+  const { id } = ctx;
+  let h = ctx.h;
   const emportables = plats.filter((p) => p.prixCents !== null);
   if (emportables.length === 0) return [];
   const sortie: CommandeMaison[] = [];
-  const fabriquer = (cle: string, statut: StatutCommandeMaison, retrait: string): CommandeMaison => {
+  const fabriquer = (cle: string, statut: StatutCommandeMaison, retrait: string, idFixe?: string): CommandeMaison => {
     const lignes = Array.from({ length: entier(h, 1, 3) }, () => {
       const p = emportables[entier(h, 0, emportables.length - 1)]!;
       return { dishId: p.id, nom: p.nom, quantite: entier(h, 1, 2), prixUnitaire: euros(p.prixCents!) };
@@ -274,7 +282,7 @@ function commandesDeLaMaison(ctx: Ctx, vue: RestaurantView, plats: Plats[], acce
     const passee = (s: StatutCommandeMaison[]) => (s.includes(statut) ? decaler(cree, 8) : null);
     const invite = h() < 0.3;
     return {
-      id: id(`commande-maison:${cle}`),
+      id: idFixe ?? id(`commande-maison:${cle}`),
       restaurantId: vue.id,
       numero: numeroCommande(h),
       statut,
@@ -306,7 +314,15 @@ function commandesDeLaMaison(ctx: Ctx, vue: RestaurantView, plats: Plats[], acce
       sortie.push(fabriquer(`${vue.id}:${jour}:${k}`, statut, instantParis(jour, heureDe(entier(h, 0, 1) === 0 ? 12 * 60 + entier(h, 0, 6) * 15 : 19 * 60 + entier(h, 0, 8) * 15))));
     }
   }
-  for (const [k, [statut, dans]] of ETATS_DU_JOUR.entries()) sortie.push(fabriquer(`${vue.id}:jour:${k}`, statut, decaler(ctx.maintenant, dans)));
+  const notifiee = premiere ? ETATS_DU_JOUR.findIndex(([statut]) => statut === 'payee') : -1;
+  for (const [k, [statut, dans]] of ETATS_DU_JOUR.entries()) {
+    sortie.push(fabriquer(`${vue.id}:jour:${k}`, statut, decaler(ctx.maintenant, dans), k === notifiee ? COMMANDE_NOTIFIEE : undefined));
+  }
+  // Drawn from a source of its own, so that the rest of the world stays as it was drawn before it.
+  const suite = h;
+  h = hasard(`${GRAINE}:non-retiree:${vue.id}`);
+  sortie.push(fabriquer(`${vue.id}:jour:non-retiree`, 'non_retiree', decaler(ctx.maintenant, -110)));
+  h = suite;
   return sortie.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
 }
 
@@ -358,7 +374,7 @@ export interface SourcesResto {
 export function genererResto(sources: SourcesResto, maintenant: string): MondeResto {
   const ctx: Ctx = { h: hasard(GRAINE), id: fabriqueIds(GRAINE), maintenant, aujourdhui: jourCivilParis(maintenant) };
   const { h, id } = ctx;
-  const resto: MondeResto = { equipes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {} };
+  const resto: MondeResto = { equipes: {}, codes: {}, demandes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {} };
   const parSlug = (slug: string) => {
     const maison = sources.maisons.find((m) => m.vue.slug === slug);
     if (maison === undefined) throw new Error(`maison du groupe absente du monde : ${slug}`);
@@ -379,6 +395,17 @@ export function genererResto(sources: SourcesResto, maintenant: string): MondeRe
         { compteId: COMPTE_THEO, nom: 'Théo Garnier', email: 'theo.garnier@exemple.fr', role: PLACE_THEO.role, permissions: PLACE_THEO.permissions, enAttente: false, depuis: depuis(120) },
         { compteId: id('membre-cuisine:lea'), nom: 'Inès Roux', email: 'ines.roux@exemple.fr', role: 'cuisine', permissions: [], enAttente: false, depuis: depuis(60) },
         { compteId: id('membre-invite:lea'), nom: null, email: 'nouvelle.recrue@exemple.fr', role: 'staff', permissions: [], enAttente: true, depuis: depuis(2) },
+        { compteId: id('membre-manager:lea'), nom: 'Marc Lefèvre', email: 'marc.lefevre@exemple.fr', role: 'manager', permissions: [], enAttente: false, depuis: depuis(300) },
+      );
+      const recrutement = recrutementDe(id, maintenant, maison.vue.slug);
+      resto.codes[maison.vue.id] = recrutement.codes;
+      resto.demandes[maison.vue.id] = recrutement.demandes;
+    }
+    if (place.role === 'manager') {
+      // A house where the demo account manages the team but is not its owner: another manager stands beside it.
+      equipe.membres.push(
+        { compteId: id(`membre-manager:${place.slug}`), nom: 'Hugo Marchal', email: 'hugo.marchal@exemple.fr', role: 'manager', permissions: [], enAttente: false, depuis: depuis(500) },
+        { compteId: id(`membre-salle:${place.slug}`), nom: 'Zoé Lambert', email: 'zoe.lambert@exemple.fr', role: 'staff', permissions: ['content:manage'], enAttente: false, depuis: depuis(90) },
       );
     }
     resto.equipes[maison.vue.id] = equipe;
@@ -392,7 +419,7 @@ export function genererResto(sources: SourcesResto, maintenant: string): MondeRe
     const tables = (sources.salles[vue.id]?.zones ?? []).flatMap((z) => z.tables.filter((t) => t.actif).map((t) => t.numero));
     resto.reservations[vue.id] = reservationsDeLaMaison(ctx, sources, maison, rang, plats, tables.length > 0 ? tables : ['1', '2', '3', '4', '5', '6', '7', '8']);
     const emporte = sources.emporte[vue.id];
-    resto.commandes[vue.id] = emporte?.etat.actif === true ? commandesDeLaMaison(ctx, vue, plats, emporte.reglages.acceptation) : [];
+    resto.commandes[vue.id] = emporte?.etat.actif === true ? commandesDeLaMaison(ctx, vue, plats, emporte.reglages.acceptation, rang === 0) : [];
     const assis = resto.reservations[vue.id]!.filter((r) => r.reservation.status === 'seated');
     resto.arrivees[vue.id] = (rang === 0 ? [3, 2] : rang === 2 ? [4] : []).map((couverts, k) => ({
       id: id(`arrivee:${vue.id}:${k}`),

@@ -10,6 +10,9 @@ export const COMPTE_LEA = 'c2b3c4d5-e6f7-4a81-9b02-c3d4e5f6a702';
 /** A floor member of La Fourchette de Léa without second factor, for the mandatory enrolment. */
 export const COMPTE_THEO = 'c5e6f7a8-b9c0-4db5-8e46-f7a8b9c0d105';
 
+/** Today's takeaway order of Léa's own house, paid and waiting, that her latest takeaway notification names. */
+export const COMMANDE_NOTIFIEE = 'f9a10000-0000-4000-8000-000000000005';
+
 export interface PlaceDansLeGroupe {
   /** The house's slug in the world. */
   slug: string;

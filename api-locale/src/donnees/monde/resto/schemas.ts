@@ -4,7 +4,7 @@
  * table and what was ordered there), the takeaway orders as the house reads them, the room's
  * arrivals and calls, the daily figures behind the statistics and the media audience.
  */
-import { STAFF_ROLES, PermissionEquipeSchema } from '@mvla/contracts/equipeMaison';
+import { JOIN_REQUEST_STATUTS, STAFF_ROLES, STAFF_ROLES_INVITABLES, PermissionEquipeSchema } from '@mvla/contracts/equipeMaison';
 import { ServiceReservationSchema } from '@mvla/contracts/reservationService';
 import { JourCivilSchema } from '@mvla/contracts/fermetures';
 import { instant, uuid, z } from '@mvla/contracts/z';
@@ -23,6 +23,34 @@ export type MembreDuMonde = z.infer<typeof MembreDuMondeSchema>;
 
 export const EquipeDuMondeSchema = z.strictObject({ proprietaireId: uuid(), membres: z.array(MembreDuMondeSchema) });
 export type EquipeDuMonde = z.infer<typeof EquipeDuMondeSchema>;
+
+/** A join code of a house; its address is drawn from the app's origin when it is read. */
+export const CodeDuMondeSchema = z.strictObject({
+  id: uuid(),
+  code: z.string(),
+  role: z.enum(STAFF_ROLES_INVITABLES),
+  permissions: z.array(PermissionEquipeSchema),
+  expiresAt: instant(),
+  revokedAt: instant().nullable(),
+  createdAt: instant(),
+});
+export type CodeDuMonde = z.infer<typeof CodeDuMondeSchema>;
+
+/** A request to join a house, made by scanning one of its codes. */
+export const DemandeDuMondeSchema = z.strictObject({
+  id: uuid(),
+  codeId: uuid(),
+  compteId: uuid(),
+  nom: z.string().nullable(),
+  email: z.string(),
+  role: z.enum(STAFF_ROLES_INVITABLES),
+  /** The rights the code proposed. */
+  permissions: z.array(PermissionEquipeSchema),
+  status: z.enum(JOIN_REQUEST_STATUTS),
+  createdAt: instant(),
+  decidedAt: instant().nullable(),
+});
+export type DemandeDuMonde = z.infer<typeof DemandeDuMondeSchema>;
 
 /** A house in preview: handed over by the platform's staff, or a public page hidden again. */
 export const ApercuDuMondeSchema = z.strictObject({ remis: z.boolean(), masquee: z.boolean() });

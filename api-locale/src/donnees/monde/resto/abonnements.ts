@@ -1,0 +1,43 @@
+/**
+ * The houses' subscriptions of the demo world: the staff's first house on the Pro plan with VAT
+ * collected and billing running, its second own house on the free plan during the launch phase,
+ * every other house on the free plan. The billing ledger of a house is drawn from its plan, day by
+ * day from the first closed month shown: honoured covers each day, takeaway commissions every
+ * third day, the subscription on each first of the month. Drawn the same way at every reset.
+ */
+import type { SubscriptionTier } from '@mvla/contracts/enumerations';
+import type { EmetteurFacture } from '@mvla/contracts/facturation';
+import { hasard } from '../hasard';
+
+export interface AbonnementDeDepart {
+  tier: SubscriptionTier;
+  tvaCollectee: boolean;
+  facturationActive: boolean;
+  /** The day the plan started. */
+  depuis: string;
+}
+
+const DEPARTS: Readonly<Record<string, AbonnementDeDepart>> = {
+  'la-fourchette-de-lea': { tier: 'pro', tvaCollectee: true, facturationActive: true, depuis: '2026-03-01' },
+  'le-four-d-anselme': { tier: 'free', tvaCollectee: false, facturationActive: false, depuis: '2026-06-15' },
+};
+
+export function abonnementDeDepart(slug: string): AbonnementDeDepart {
+  return DEPARTS[slug] ?? { tier: 'free', tvaCollectee: false, facturationActive: true, depuis: '2026-01-01' };
+}
+
+/** The platform's legal details, printed as the issuer of every invoice. */
+export const EMETTEUR_DEMO: EmetteurFacture = {
+  raisonSociale: 'Morvane SAS',
+  adresse: '12 quai de Rive-Neuve, 13007 Marseille',
+  siret: '90312345600018',
+  tvaIntra: 'FR41903123456',
+};
+
+/** How many closed months the statements list shows. */
+export const MOIS_DE_RELEVES = 4;
+/** The reference takeaway basket of the demo ledger, in euros. */
+export const PANIER_DEMO = 22;
+
+/** A number from 0 to `n` − 1 that depends only on the house and the day. */
+export const tirage = (graine: string, jour: string, n: number): number => Math.floor(hasard(`${graine}:${jour}`)() * n);

@@ -1,0 +1,136 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { MenuImportResultSchema } from '@mvla/contracts/importMenu';
+import { MenuViewSchema, type MenuView, type PutMenu } from '@mvla/contracts/menu';
+
+import { monterAppResto } from './appDeTest';
+import { propositionDesLignes } from './carte';
+
+const FIXTURES = join(__dirname, '..', '..', '..', '..', 'e2e', 'fixtures');
+const fichier = (nom: string) => readFileSync(join(FIXTURES, nom)).toString('base64');
+
+jest.setTimeout(30_000);
+
+async function monter() {
+  const app = await monterAppResto();
+  const { id } = app.parSlug('la-fourchette-de-lea');
+  const menu = async () => MenuViewSchema.parse((await app.requete('GET', `/restaurants/${id}/menu`)).corps);
+  const importer = (nomFichier: string, typeMime: string, contenuBase64: string) =>
+    app.requete('POST', `/restaurants/${id}/menu/import`, app.acces.lea, { nomFichier, typeMime, contenuBase64 });
+  return { ...app, id, menu, importer };
+}
+
+/** The view as the editor sends it back: every known id, dish keys on the ids. */
+function documentDe(vue: MenuView): PutMenu {
+  return {
+    cartes: vue.cartes!.map((c, i) => ({
+      id: c.id,
+      name: c.name,
+      kind: c.kind,
+      position: i,
+      sections: c.sections.map((s, j) => ({
+        id: s.id,
+        name: s.name,
+        position: j,
+        dishes: s.dishes.map((p) => ({ id: p.id, cle: p.id, name: p.name, price: p.price === null ? undefined : Number(p.price), allergens: p.allergens as never, dietTags: p.dietTags as never })),
+      })),
+    })),
+    formules: [],
+  };
+}
+
+describe('who may change the menu', () => {
+  it.each([
+    ['the owner', 'lea', 204],
+    ['staff of another team', 'theo', 403],
+    ['a diner', 'camille', 403],
+    ['a guest', null, 401],
+  ] as const)('%s (%s) gets %s on the save and the import', async (_qui, compte, attendu) => {
+    const { requete, acces, id, menu } = await monter();
+    const avant = await menu();
+    const jeton = compte === null ? undefined : acces[compte];
+    expect((await requete('PUT', `/restaurants/${id}/menu`, jeton, documentDe(avant))).status).toBe(attendu);
+    const lu = await requete('POST', `/restaurants/${id}/menu/import`, jeton, { nomFichier: 'carte.pdf', typeMime: 'application/pdf', contenuBase64: fichier('carte-boissons.pdf') });
+    expect(lu.status).toBe(attendu === 204 ? 200 : attendu);
+  });
+});
+
+describe('what staff save is what diners read', () => {
+  it('keeps the ids and order it is sent, gives new things ids, and points formulas at the dishes by key', async () => {
+    const { requete, acces, id, menu } = await monter();
+    const avant = await menu();
+    const doc = documentDe(avant);
+    const [premiere, seconde] = doc.cartes![0]!.sections!;
+    doc.cartes![0]!.sections = [seconde!, premiere!, { name: 'Nouveautés', position: 2, dishes: [{ cle: 'neuf', name: 'Tartare de daurade', price: 16.5, allergens: ['poissons'] }] }];
+    doc.formules = [{ name: 'Découverte', position: 0, price: 30, carteIndex: 0, slots: [{ name: 'Plat', items: [{ cleDuPlat: 'neuf', supplement: 2 }, { libelle: 'Plat du jour' }] }] }];
+    expect((await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc)).status).toBe(204);
+    const apres = await menu();
+    const sections = apres.cartes![0]!.sections;
+    expect(sections.map((s) => s.id).slice(0, 2)).toEqual([seconde!.id, premiere!.id]);
+    expect(sections[0]!.dishes.map((p) => p.id)).toEqual(seconde!.dishes!.map((p) => p.id));
+    const neuf = sections[2]!.dishes[0]!;
+    expect(neuf).toMatchObject({ name: 'Tartare de daurade', price: '16.50', allergens: ['poissons'] });
+    expect(apres.formules![0]!.slots[0]!.items.map((it) => [it.dishId, it.name, it.supplement])).toEqual([[neuf.id, 'Tartare de daurade', '2.00'], [null, 'Plat du jour', null]]);
+    expect(apres.formules![0]!.carteId).toBe(apres.cartes![0]!.id);
+  });
+
+  it('refuses a formula pointing at a dish the document lacks, and keeps the menu as it was', async () => {
+    const { requete, acces, id, menu } = await monter();
+    const avant = await menu();
+    const doc = { ...documentDe(avant), formules: [{ name: 'X', position: 0, price: 9, slots: [{ name: 'A', items: [{ cleDuPlat: 'absent' }] }] }] };
+    const r = await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc);
+    expect(r.status).toBe(422);
+    expect(await menu()).toEqual(avant);
+  });
+});
+
+describe('reading a printed menu', () => {
+  it('turns the text layer of a PDF into sections of dishes with their prices, named after the file', async () => {
+    const { importer } = await monter();
+    const r = await importer('carte_des-boissons.pdf', 'application/pdf', fichier('carte-boissons.pdf'));
+    expect(r.status).toBe(200);
+    const lu = MenuImportResultSchema.parse(r.corps);
+    const carte = lu.proposition.cartes![0]!;
+    expect(carte.name).toBe('carte des boissons');
+    expect(carte.sections!.map((s) => [s.name, s.dishes!.map((p) => [p.name, p.price])])).toEqual([
+      ['Sans alcool', [['Citronnade maison', 4.5], ['Thé glacé à la menthe', 5]]],
+      ['Vins', [['Verre de blanc', 6.5], ['Verre de rouge', 7]]],
+    ]);
+    expect(lu.resume).toMatchObject({ cartes: 1, items: 4 });
+    expect(lu.robe).toBeNull();
+  });
+
+  it('reads the two colours a printed card is drawn in', async () => {
+    const { importer } = await monter();
+    const lu = MenuImportResultSchema.parse((await importer('desserts.pdf', 'application/pdf', fichier('carte-desserts.pdf'))).corps);
+    expect(lu.robe).toEqual({ fond: '#7A1F2B', encre: '#F3E6C8' });
+  });
+
+  it.each([
+    ['a PDF without text', 'scan.pdf', 'application/pdf', fichier('carte-scannee.pdf'), /^Lecture impossible : ce PDF ne porte aucun plat/],
+    ['a photo', 'carte.jpg', 'image/jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64'), /^Lecture impossible : cette photo/],
+    ['a PDF of 25 pages', 'long.pdf', 'application/pdf', fichier('carte-longue.pdf'), /^Ce PDF a 25 pages : la lecture en accepte 15 au plus\.$/],
+    ['bytes that are no PDF', 'faux.pdf', 'application/pdf', Buffer.from('bonjour').toString('base64'), /n’est pas un PDF lisible/],
+  ])('refuses %s in words', async (_cas, nom, type, contenu, detail) => {
+    const { importer } = await monter();
+    const r = await importer(nom, type, contenu);
+    expect(r.status).toBe(422);
+    expect((r.corps as { detail: string }).detail).toMatch(detail);
+  });
+});
+
+describe('lines of a printed menu as a proposal', () => {
+  it('takes priced lines as dishes under the heading before them, drops headings without dishes and flags odd prices', () => {
+    const lu = propositionDesLignes(['Pain maison  3', 'Nos entrées', 'Les plats', 'Velouté ....... 7,50 €', 'Menu 2026', '', 'Douceurs', 'Glace 4.5 eur', 'Fin'], 'Carte du midi');
+    const carte = lu.proposition.cartes![0]!;
+    expect(carte.name).toBe('Carte du midi');
+    expect(carte.sections!.map((s) => [s.name, s.dishes!.map((p) => [p.name, p.price])])).toEqual([
+      ['La carte', [['Pain maison', 3]]],
+      ['Les plats', [['Velouté', 7.5], ['Menu', 2026]]],
+      ['Douceurs', [['Glace', 4.5]]],
+    ]);
+    expect(lu.remarques).toEqual([{ chemin: 'cartes.0.sections.1.dishes.1', raison: 'Prix à vérifier.' }]);
+    expect(lu.resume).toEqual({ cartes: 1, items: 4, formules: 0, aVerifier: 1, sansPhoto: 4 });
+  });
+});

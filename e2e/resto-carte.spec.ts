@@ -1,0 +1,292 @@
+/**
+ * The menu editor from the staff's side, read back from the diner's: a card and a section made by
+ * hand, a dish with its photo, formats, options and allergens, dishes reordered by drag and by the
+ * keyboard, a formula with two steps, a save during which one more change is made (it stays
+ * pending), and the diner's menu and dish sheet showing what was saved with the diet verdicts.
+ * Printed menus are read from PDFs (two at once, one of them failing; a 25-page one refused on the
+ * device); failed and interrupted saves say so and lose nothing; a role without the right is told.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { verifierEcran } from './support/accessibilite';
+import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, poserProfilAlimentaire, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { choisirMaison, pageDiner } from './support/resto';
+import { expect, test, type Page } from './support/test';
+
+const FIXTURES = join(__dirname, 'fixtures');
+const pdf = (nom: string) => ({ name: nom, mimeType: 'application/pdf', buffer: readFileSync(join(FIXTURES, nom)) });
+/** A one-pixel PNG: what the signed upload slot takes as a photo. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+const etroit = (page: Page) => (page.viewportSize()?.width ?? 1400) < 720;
+const capture = (page: Page, etat: string) => page.screenshot({ path: `/tmp/carte-${etat}-${etroit(page) ? 'telephone' : 'bureau'}.png` });
+const attente = (page: Page, n: number) => {
+  const mot = etroit(page) ? (n > 1 ? 'modifications non enregistrées' : 'modification non enregistrée') : n > 1 ? 'modifications en attente' : 'modification en attente';
+  return expect(page.getByTestId('carte-en-attente')).toHaveText(`${n} ${mot}`);
+};
+
+async function ouvrirCarte(page: Page, slug = 'la-fourchette-de-lea') {
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === slug)!;
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/carte');
+  // The back-office gate may send a fresh session to its dashboard first: the menu is opened again then.
+  await expect(async () => {
+    if (new URL(page.url()).pathname !== '/carte') await page.goto('/carte');
+    await expect(page.getByTestId('editeur-carte').or(page.getByTestId('resto-carte-reserve'))).toBeVisible({ timeout: 8_000 });
+  }).toPass({ timeout: 40_000 });
+  await choisirMaison(page, maison.nom);
+  return maison;
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('a card built by hand, reordered and saved is the menu the diner reads, with the diet verdicts', async ({ page, browser }) => {
+  test.setTimeout(180_000);
+  const maison = await ouvrirCarte(page);
+  await expect(page.getByTestId('section-0')).toBeVisible({ timeout: 20_000 });
+  await capture(page, 'chargee');
+  await verifierEcran(page);
+
+  // A new card, named from the keyboard.
+  await page.getByTestId('carte-nouvelle').click();
+  await page.getByTestId('carte-nom').fill('Apéritifs');
+  await page.getByTestId('carte-nom').press('Enter');
+  await expect(page.getByTestId('carte-puce-3')).toHaveText('Apéritifs · 0');
+  await attente(page, 1);
+
+  // A section through the text dialog, confirmed by Enter.
+  await page.getByTestId('outil-section').click();
+  await expect(page.getByTestId('dlg-section-confirmer')).toBeDisabled();
+  await page.getByTestId('dlg-section-champ').fill('  Tapas  ');
+  await page.getByTestId('dlg-section-champ').press('Enter');
+  await expect(page.getByTestId('section-0').getByRole('heading', { name: 'Tapas' })).toBeVisible();
+
+  // A dish with its photo, two formats, an option group and its allergens.
+  await page.getByTestId('section-0').getByRole('button', { name: 'Ajouter un plat à Tapas' }).click();
+  const feuille = page.getByTestId('feuille-plat');
+  await feuille.getByTestId('plat-nom').fill('Croquetas');
+  await feuille.getByTestId('plat-prix').fill('6.5');
+  await expect(feuille.getByTestId('plat-prix')).toHaveValue('6,5');
+  await feuille.getByTestId('plat-photo-fichier').setInputFiles({ name: 'croquetas.png', mimeType: 'image/png', buffer: PNG });
+  await expect(feuille.getByTestId('plat-photo')).toBeVisible({ timeout: 15_000 });
+  await feuille.getByTestId('plat-ajouter-format').click();
+  await feuille.getByTestId('plat-format-0').getByLabel('Libellé du format').fill('6 pièces');
+  await feuille.getByTestId('plat-format-0').getByLabel('Prix du format').fill('6.5');
+  await feuille.getByTestId('plat-ajouter-format').click();
+  await feuille.getByTestId('plat-format-1').getByLabel('Libellé du format').fill('12 pièces');
+  await feuille.getByTestId('plat-format-1').getByLabel('Prix du format').fill('12');
+  await feuille.getByTestId('plat-ajouter-groupe').click();
+  await feuille.getByTestId('plat-groupe-0').getByLabel('Nom du groupe').fill('Sauce');
+  await feuille.getByTestId('plat-groupe-0').getByLabel('Option', { exact: true }).fill('Aïoli');
+  await feuille.getByTestId('plat-groupe-0').getByLabel('Supplément').fill('0.5');
+  await feuille.getByTestId('plat-allergene-gluten').check();
+  await feuille.getByTestId('plat-allergene-lait').check();
+  await feuille.getByTestId('plat-regime-vegetarien').check();
+  await expect(feuille.getByTestId('medias-du-plat-attente')).toBeVisible();
+  await capture(page, 'feuille-plat');
+  await verifierEcran(page);
+  await feuille.getByTestId('plat-valider').click();
+  await expect(page.getByTestId('plat-0-0')).toContainText('Croquetas');
+  await expect(page.getByTestId('prix-0-0')).toHaveText('6 pièces 6,50 € · 12 pièces 12,00 €');
+
+  // A second dish, validated by Enter in its name.
+  await page.getByTestId('outil-plat').click();
+  await feuille.getByTestId('plat-nom').fill('Pan con tomate');
+  await feuille.getByTestId('plat-prix').fill('4');
+  await feuille.getByTestId('plat-nom').press('Enter');
+  await expect(page.getByTestId('plat-0-1')).toContainText('Pan con tomate');
+
+  // Reorder mode: the arrows from the keyboard, then a drag by the handle.
+  await page.getByTestId('outil-reordonner').click();
+  await expect(page.getByTestId('carte-enregistrer')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Monter le plat Pan con tomate' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('plat-0-0')).toContainText('Pan con tomate');
+  await capture(page, 'reordonner');
+  const poignee = page.getByRole('button', { name: 'Déplacer le plat Croquetas' });
+  const cible = page.getByTestId('plat-0-0');
+  const de = (await poignee.boundingBox())!;
+  const vers = (await cible.boundingBox())!;
+  await page.mouse.move(de.x + de.width / 2, de.y + de.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(de.x + de.width / 2, de.y + de.height / 2 + ((vers.y + 6 - de.y) * i) / 12);
+  await page.mouse.up();
+  await expect(page.getByTestId('plat-0-0')).toContainText('Croquetas');
+  // The drag layer swallows clicks for 50 ms after a drop, as a hand never clicks that fast.
+  await expect(async () => {
+    if (await page.getByTestId('carte-terminer').isVisible()) await page.getByTestId('carte-terminer').click();
+    await expect(page.getByTestId('outil-plat')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+
+  // A formula of two steps: dishes of the card, then a free label.
+  await page.getByTestId('formule-nouvelle').click();
+  const formule = page.getByTestId('dialogue-formule');
+  await formule.getByTestId('formule-nom').fill('Tapeo');
+  await formule.getByTestId('formule-prix').fill('15');
+  await formule.getByTestId('etape-0-nom').fill('Tapas');
+  await formule.getByTestId('etape-0-ouvrir-plats').click();
+  await formule.getByTestId('etape-0-plats').getByRole('checkbox', { name: 'Croquetas' }).click();
+  await formule.getByTestId('etape-0-plats').getByRole('checkbox', { name: 'Pan con tomate' }).click();
+  await formule.getByTestId('formule-ajouter-etape').click();
+  await formule.getByTestId('etape-1-nom').fill('Boisson');
+  await formule.getByTestId('etape-1-ouvrir-libre').click();
+  await formule.getByTestId('etape-1-libre').fill('  Sangria ');
+  await formule.getByTestId('etape-1-libre').press('Enter');
+  await expect(formule.getByTestId('formule-etape-1')).toContainText('Sangria');
+  await capture(page, 'formule');
+  await verifierEcran(page);
+  await formule.getByTestId('formule-valider').click();
+  await expect(page.getByTestId('menu-formule-nom').filter({ hasText: 'Tapeo' })).toBeVisible();
+
+  // The save answers slowly; one more change made meanwhile stays pending.
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/menu`, methode: 'PUT', genre: 'delai', delaiMs: 2500 });
+  await page.getByTestId('carte-enregistrer').click();
+  await expect(page.getByTestId('carte-enregistrer')).toHaveText('Enregistrement…');
+  await page.getByTestId('outil-section').click();
+  await page.getByTestId('dlg-section-champ').fill('Douceurs');
+  await page.getByTestId('dlg-section-champ').press('Enter');
+  await expect(page.getByTestId('carte-message')).toHaveText('Carte enregistrée.', { timeout: 15_000 });
+  await attente(page, 1);
+  await capture(page, 'enregistree');
+
+  // The diner, gluten flagged, reads the saved card and its dish.
+  const diner = await pageDiner(browser, page);
+  await poserProfilAlimentaire(diner, { allergensAvoid: ['gluten'], strictness: 'warn' });
+  await diner.goto(`/carte/${maison.id}?nom=${encodeURIComponent(maison.nom)}`);
+  await expect(diner.getByTestId('fiche-carte')).toBeVisible({ timeout: 20_000 });
+  await diner.getByTestId('carte-cartes').getByText('Apéritifs').click();
+  const croquetas = diner.getByRole('button', { name: 'Voir Croquetas' });
+  await expect(croquetas).toBeVisible({ timeout: 15_000 });
+  await expect(diner.locator('[data-testid^="carte-alerte-"]').filter({ hasText: 'Contient : Gluten' }).first()).toBeVisible();
+  const lignes = diner.locator('[data-testid^="carte-ligne-"][role="button"]');
+  await expect(lignes.nth(0)).toHaveAttribute('aria-label', 'Voir Croquetas');
+  await expect(lignes.nth(1)).toHaveAttribute('aria-label', 'Voir Pan con tomate');
+  await diner.screenshot({ path: `/tmp/carte-diner-${etroit(page) ? 'telephone' : 'bureau'}.png` });
+  await croquetas.click();
+  const dialogue = diner.getByTestId('dlg-plat');
+  await expect(dialogue).toBeVisible({ timeout: 15_000 });
+  await expect(dialogue).toContainText('12 pièces');
+  await expect(dialogue).toContainText('Contient Gluten, que vous évitez.');
+  await diner.screenshot({ path: `/tmp/carte-diner-plat-${etroit(page) ? 'telephone' : 'bureau'}.png` });
+  await diner.context().close();
+});
+
+test('printed menus are read from PDFs, one failure and the device refusals told in French', async ({ page }) => {
+  test.setTimeout(120_000);
+  await ouvrirCarte(page);
+  await expect(page.getByTestId('section-0')).toBeVisible({ timeout: 20_000 });
+
+  await page.getByTestId('outil-importer').click();
+  const dialogue = page.getByTestId('import-carte');
+  await dialogue.getByTestId('import-carte-fichiers').setInputFiles([pdf('carte-longue.pdf')]);
+  await expect(dialogue).toContainText('Trop long : 25 pages — 15 au plus par fichier.');
+  await expect(dialogue.getByTestId('import-carte-lire')).toBeDisabled();
+  await dialogue.getByTestId('import-carte-fichiers').setInputFiles([pdf('carte-boissons.pdf'), pdf('carte-desserts.pdf')]);
+  await expect(dialogue).toContainText('Deux fichiers : comment les ranger ?');
+  await dialogue.getByRole('radio', { name: 'Une carte par fichier' }).click();
+  await expect(dialogue.getByTestId('import-carte-lire')).toHaveText('Lire les 2 fichiers');
+  await capture(page, 'import');
+  await verifierEcran(page);
+  await dialogue.getByTestId('import-carte-lire').click();
+  // The menu holds dishes: the reading waits to be applied.
+  await expect(page.getByTestId('import-propose')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('import-en-cartes').click();
+  await expect(page.getByTestId('carte-message')).toHaveText('Carte lue : 6 items dans 2 cartes en cartes distinctes. Relisez, puis enregistrez.');
+  await expect(page.getByTestId('carte-puce-3')).toHaveText('carte boissons · 4');
+  await expect(page.getByTestId('section-0').getByRole('heading', { name: 'Sans alcool' })).toBeVisible();
+  await attente(page, 1);
+
+  // Two files, one without any text: the other is read, the failure is told.
+  await page.getByTestId('outil-importer').click();
+  await dialogue.getByTestId('import-carte-fichiers').setInputFiles([pdf('carte-desserts.pdf'), pdf('carte-scannee.pdf')]);
+  await dialogue.getByTestId('import-carte-lire').click();
+  await expect(page.getByTestId('carte-message')).toHaveText(/^Lu 1\/2\. carte-scannee\.pdf : Lecture impossible : ce PDF ne porte aucun plat/, { timeout: 30_000 });
+  await page.getByTestId('import-dans-active').click();
+  await expect(page.getByTestId('carte-message')).toHaveText('Carte lue : 2 items dans 1 carte dans « carte boissons ». Relisez, puis enregistrez.');
+  await capture(page, 'import-lu');
+  await verifierEcran(page);
+
+  // The desserts card's colours read: the card wears them once saved.
+  const robe = page.getByTestId('robe-carte');
+  await expect(robe.getByTestId('robe-couleurs')).toContainText('#7A1F2B');
+  await expect(robe.getByTestId('robe-refus')).toHaveCount(0);
+  await robe.getByTestId('robe-active').click();
+  await robe.getByTestId('robe-enregistrer').click();
+  await expect(robe.getByTestId('robe-message')).toHaveText('Votre carte porte ses couleurs.');
+  await robe.scrollIntoViewIfNeeded();
+  await capture(page, 'robe');
+
+  // A wine card in dark ink on dark red: the pair is refused, it can be neither saved nor worn.
+  await page.getByTestId('outil-importer').click();
+  await dialogue.getByTestId('import-carte-fichiers').setInputFiles([pdf('carte-vins.pdf')]);
+  await dialogue.getByTestId('import-carte-lire').click();
+  await page.getByTestId('import-en-cartes').click();
+  await expect(robe.getByTestId('robe-refus')).toHaveText("L'encre ne se lit pas assez sur ce fond (contraste 2.0, il en faut 4.5).");
+  await expect(robe.getByTestId('robe-enregistrer')).toBeDisabled();
+  await expect(robe.getByTestId('robe-active')).toHaveAttribute('aria-disabled', 'true');
+  await expect(robe.getByTestId('robe-retirer')).toBeEnabled();
+  await robe.scrollIntoViewIfNeeded();
+  await capture(page, 'robe-refusee');
+});
+
+test('a failed or interrupted save says so, keeps every change and goes through once the network is back', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  const maison = await ouvrirCarte(page);
+  await expect(page.getByTestId('section-0')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('outil-section').click();
+  await page.getByTestId('dlg-section-champ').fill('Suggestion');
+  await page.getByTestId('dlg-section-champ').press('Enter');
+  await attente(page, 1);
+
+  // The keyboard alone: the section's menu opens on its last row from ArrowUp, then rename by Enter.
+  const menu = page.getByRole('button', { name: 'Actions de la section Suggestion' });
+  await menu.focus();
+  if (etroit(page)) await page.keyboard.press('Enter');
+  else {
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByRole('menuitem').last()).toBeFocused();
+    await page.keyboard.press('Home');
+  }
+  await expect(page.getByRole('menuitem', { name: /Renommer la section/ })).toBeVisible();
+  if (etroit(page)) await page.getByRole('menuitem', { name: /Renommer la section/ }).focus();
+  await expect(page.getByRole('menuitem', { name: /Renommer la section/ })).toBeFocused();
+  await capture(page, 'menu-section');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('dlg-section-champ')).toBeFocused();
+  await page.keyboard.type('Suggestions');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
+  await attente(page, 2);
+
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/menu`, methode: 'PUT', genre: 'statut', statut: 503, titre: 'Service momentanément indisponible' });
+  await page.getByTestId('carte-enregistrer').click();
+  await expect(page.getByTestId('carte-message')).toHaveText('Service momentanément indisponible');
+  await expect(page.getByTestId('carte-message')).toHaveAttribute('role', 'alert');
+  await attente(page, 2);
+  await capture(page, 'echec');
+
+  await context.setOffline(true);
+  await page.getByTestId('carte-enregistrer').click();
+  await expect(page.getByTestId('carte-message')).toHaveAttribute('role', 'alert');
+  await expect(page.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
+  await attente(page, 2);
+  await context.setOffline(false);
+
+  await page.getByTestId('carte-enregistrer').click();
+  await expect(page.getByTestId('carte-message')).toHaveText('Carte enregistrée.', { timeout: 15_000 });
+  await expect(page.getByTestId('carte-en-attente')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
+});
+
+test('a role without the right to edit the house is told so on the menu screen', async ({ page }) => {
+  await ouvrirCarte(page, 'pousse-radis');
+  await expect(page.getByTestId('resto-carte-reserve')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('editeur-carte')).toHaveCount(0);
+  await verifierEcran(page);
+});

@@ -1,0 +1,224 @@
+/**
+ * A card's settings: its name, its nature, and when it shows and can be ordered, at the times of
+ * one of the house's hours categories or in up to seven ranges of its own. A working copy, handed
+ * to the editor by "Valider".
+ */
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { Fragment, useId, useState } from 'react';
+import type { CarteKind } from '@mvla/contracts/menu';
+import { resumeDeCategorie } from '@mvla/contracts/horairesEtat';
+
+import type { PlageEditee } from '../modele';
+import { ALERTE, Bouton, ENCRE, PiedDialogue, SAISIE, SECOND, TRAIT } from '../kit';
+import type { CategorieHoraire } from './Maquette';
+
+export const NATURES_CARTE: readonly (readonly [CarteKind, string])[] = [
+  ['food', 'Carte principale'],
+  ['boissons', 'Boissons'],
+  ['lunch', 'Lunch'],
+  ['happy_hour', 'Happy hour'],
+  ['brunch', 'Brunch'],
+  ['enfants', 'Enfants'],
+  ['autre', 'Autre'],
+];
+export const JOURS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'] as const;
+export const PLAGES_MAX = 7;
+
+export interface CarteReglable {
+  readonly name: string;
+  readonly kind?: CarteKind;
+  readonly horaireCategorieId?: string | null;
+  readonly joursSemaine?: readonly number[];
+  readonly heureDebut?: string;
+  readonly heureFin?: string;
+  readonly plages?: readonly PlageEditee[];
+}
+
+export interface ReglagesCarte {
+  name: string;
+  kind: CarteKind;
+  horaireCategorieId: string | null;
+  joursSemaine?: number[];
+  heureDebut?: string;
+  heureFin?: string;
+  plages: PlageEditee[];
+}
+
+export function plagesDeLaSaisie(carte: CarteReglable | undefined): PlageEditee[] {
+  if (carte === undefined) return [];
+  if ((carte.plages ?? []).length > 0) return carte.plages!.map((p) => ({ ...p, ...(p.joursSemaine === undefined ? {} : { joursSemaine: [...p.joursSemaine] }) }));
+  if (carte.joursSemaine !== undefined || carte.heureDebut !== undefined || carte.heureFin !== undefined) {
+    return [{ ...(carte.joursSemaine === undefined ? {} : { joursSemaine: [...carte.joursSemaine] }), ...(carte.heureDebut === undefined ? {} : { heureDebut: carte.heureDebut }), ...(carte.heureFin === undefined ? {} : { heureFin: carte.heureFin }) }];
+  }
+  return [];
+}
+
+const HEURE = /^([01]\d|2[0-3]):[0-5]\d$/;
+export const plageValide = (p: PlageEditee) => (p.heureDebut === undefined && p.heureFin === undefined) || (p.heureDebut !== undefined && p.heureFin !== undefined && HEURE.test(p.heureDebut) && HEURE.test(p.heureFin) && p.heureDebut !== p.heureFin);
+
+/** The record "Valider" hands over: a category wins over ranges; empty ranges are dropped; the first range is also the single window. */
+export function reglagesDe(nom: string, kind: CarteKind, categorie: string | null, plages: readonly PlageEditee[]): ReglagesCarte {
+  if (categorie !== null) return { name: nom.trim(), kind, horaireCategorieId: categorie, plages: [] };
+  const gardees = plages.filter((p) => (p.joursSemaine ?? []).length > 0 || p.heureDebut !== undefined || p.heureFin !== undefined);
+  const premiere = gardees[0];
+  return {
+    name: nom.trim(),
+    kind,
+    horaireCategorieId: null,
+    ...(premiere?.joursSemaine === undefined ? {} : { joursSemaine: [...premiere.joursSemaine] }),
+    ...(premiere?.heureDebut === undefined ? {} : { heureDebut: premiere.heureDebut }),
+    ...(premiere?.heureFin === undefined ? {} : { heureFin: premiere.heureFin }),
+    plages: gardees,
+  };
+}
+
+interface Proprietes {
+  readonly ouvert: boolean;
+  readonly carte?: CarteReglable;
+  readonly peutSupprimer?: boolean;
+  readonly onSupprimer?: () => void;
+  readonly onSauver: (r: ReglagesCarte) => void;
+  readonly onFermer: () => void;
+  readonly categories?: readonly CategorieHoraire[];
+}
+
+export function DialogueCarte(p: Proprietes) {
+  // Closed, nothing is drawn: each opening starts a fresh working copy of the card.
+  if (!p.ouvert) return null;
+  return <Corps {...p} />;
+}
+
+function Corps({ carte, peutSupprimer = false, onSupprimer, onSauver, onFermer, categories = [] }: Proprietes) {
+  const [nom, setNom] = useState(carte?.name ?? '');
+  const [kind, setKind] = useState<CarteKind>(carte?.kind ?? 'food');
+  const [categorie, setCategorie] = useState<string | null>(carte?.horaireCategorieId ?? null);
+  const [plages, setPlages] = useState<PlageEditee[]>(() => {
+    const l = plagesDeLaSaisie(carte);
+    return l.length > 0 ? l : [{}];
+  });
+  const idNom = useId();
+  const choisie = categorie !== null && categories.some((c) => c.id === categorie) ? categorie : null;
+  const valide = nom.trim() !== '' && (choisie !== null || plages.every(plageValide));
+  const majPlage = (i: number, p: PlageEditee) => setPlages((l) => l.map((x, j) => (j === i ? p : x)));
+  const sansCle = (p: PlageEditee, cle: keyof PlageEditee, v: string) => {
+    const { [cle]: _a, ...reste } = p;
+    return v === '' ? reste : { ...reste, [cle]: v };
+  };
+  const valider = () => {
+    if (valide) onSauver(reglagesDe(nom, kind, choisie, plages));
+  };
+  return (
+    <DialogueChassis
+      titre={carte === undefined ? 'Nouvelle carte' : 'Réglages de la carte'}
+      onFermer={onFermer}
+      testID="dialogue-carte"
+      pied={
+        <PiedDialogue
+          {...(peutSupprimer && onSupprimer !== undefined ? { supprimer: { libelle: 'Supprimer cette carte', onPress: onSupprimer, testID: 'carte-supprimer' } } : {})}
+          onAnnuler={onFermer}
+          valider={{ libelle: 'Valider', onPress: valider, disabled: !valide, testID: 'carte-valider' }}
+        />
+      }
+    >
+      <form
+        style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          valider();
+        }}
+      >
+        <button type="submit" hidden aria-hidden tabIndex={-1} />
+        <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <strong style={{ color: ENCRE }}>La carte</strong>
+          <label htmlFor={idNom} style={{ fontSize: 12.5, fontWeight: 600, color: ENCRE }}>
+            Nom de la carte *
+          </label>
+          <input id={idNom} data-testid="carte-nom" value={nom} maxLength={60} placeholder="Ex : Boissons, Lunch, Happy hour" onChange={(e) => setNom(e.target.value)} style={SAISIE} autoFocus />
+          <div role="radiogroup" aria-label="Nature de la carte" style={{ display: 'flex', flexWrap: 'wrap', gap: 7 }}>
+            {NATURES_CARTE.map(([cle, libelle]) => (
+              <MvlaChipFiltre key={cle} libelle={libelle} role="radio" marque={kind === cle} onPress={() => setKind(cle)} />
+            ))}
+          </div>
+        </section>
+        <section style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <strong style={{ color: ENCRE }}>{"Quand elle s'affiche"}</strong>
+          {categories.length > 0 ? (
+            <div role="radiogroup" aria-label="Horaires de la carte" style={{ display: 'flex', flexWrap: 'wrap', gap: 7 }}>
+              {categories.map((c) => (
+                <MvlaChipFiltre key={c.id} libelle={`Aux horaires « ${c.libelle} »`} role="radio" marque={choisie === c.id} onPress={() => setCategorie(c.id)} />
+              ))}
+              <MvlaChipFiltre libelle="Ses propres plages" role="radio" marque={choisie === null} onPress={() => setCategorie(null)} />
+            </div>
+          ) : null}
+          {choisie !== null ? (
+            <span style={{ fontSize: 13, color: SECOND }}>{`${resumeDeCategorie(categories.find((c) => c.id === choisie)!.plages as never)} — réglés dans vos horaires : les changer là-bas change la carte.`}</span>
+          ) : (
+            <>
+              <span style={{ fontSize: 12.5, color: SECOND, lineHeight: 1.45 }}>
+                Aucun jour coché, aucune heure : la carte s’affiche toujours. Servie à plusieurs moments (le soir en semaine, le vendredi midi) ? Ajoutez une plage : on ne la commande qu’à ces moments-là. Une fin avant le début passe minuit.
+              </span>
+              {plages.map((p, i) => (
+                <Fragment key={i}>
+                  {i > 0 ? <hr style={{ border: 'none', borderTop: `1px solid ${TRAIT}`, width: '100%', margin: 0 }} /> : null}
+                  <div data-testid={`carte-plage-${i}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+                    {plages.length > 1 ? (
+                      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                        <strong style={{ fontSize: 13.5 }}>{`Plage ${i + 1}`}</strong>
+                        <Bouton sorte="texte" hauteur={34} onClick={() => setPlages((l) => l.filter((_, j) => j !== i))}>
+                          Retirer
+                        </Bouton>
+                      </div>
+                    ) : null}
+                    <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+                      {JOURS.map((lettre, k) => {
+                        const jour = k + 1;
+                        const coche = (p.joursSemaine ?? []).includes(jour);
+                        return (
+                          <MvlaChipFiltre
+                            key={jour}
+                            libelle={lettre}
+                            role="checkbox"
+                            marque={coche}
+                            accessibilityLabel={['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'][k]}
+                            onPress={() => {
+                              const jours = coche ? (p.joursSemaine ?? []).filter((j) => j !== jour) : [...(p.joursSemaine ?? []), jour].sort((a, b) => a - b);
+                              const { joursSemaine: _j, ...reste } = p;
+                              majPlage(i, jours.length === 0 ? reste : { ...reste, joursSemaine: jours });
+                            }}
+                          />
+                        );
+                      })}
+                    </div>
+                    <div style={{ display: 'flex', gap: 10, flexWrap: 'wrap' }}>
+                      <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12.5, fontWeight: 600 }}>
+                        De
+                        <input type="time" value={p.heureDebut ?? ''} onChange={(e) => majPlage(i, sansCle(p, 'heureDebut', e.target.value))} style={{ ...SAISIE, width: 140 }} />
+                      </label>
+                      <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12.5, fontWeight: 600 }}>
+                        À
+                        <input type="time" value={p.heureFin ?? ''} onChange={(e) => majPlage(i, sansCle(p, 'heureFin', e.target.value))} style={{ ...SAISIE, width: 140 }} />
+                      </label>
+                    </div>
+                    {!plageValide(p) ? (
+                      <span role="alert" style={{ color: ALERTE, fontSize: 12.5, fontWeight: 600 }}>
+                        Une plage a un début ET une fin, et ne dure pas zéro minute.
+                      </span>
+                    ) : null}
+                  </div>
+                </Fragment>
+              ))}
+              {plages.length < PLAGES_MAX ? (
+                <span>
+                  <Bouton icone="plus" onClick={() => setPlages((l) => [...l, {}])}>
+                    Ajouter une plage
+                  </Bouton>
+                </span>
+              ) : null}
+            </>
+          )}
+        </section>
+      </form>
+    </DialogueChassis>
+  );
+}

@@ -1,0 +1,84 @@
+/**
+ * The card's own colours: the pair read from a printed menu, or the saved one, previewed, refused
+ * when it does not read, and saved or removed at once, apart from the menu.
+ */
+import { useState } from 'react';
+import { robeAdmissible, teintesDeRobe, type RobeCarte, type RobeReglage } from '@mvla/contracts/couleursCarte';
+
+import { ALERTE, Bouton, ENCRE, LigneInterrupteur, Module, OUVERT, SECOND, Titre } from '../kit';
+
+type Resultat = { ok: true } | { ok: false; error?: string };
+
+export function RobeCarteModule({ proposee, actuelle, onEnregistrer }: { readonly proposee?: RobeCarte | null; readonly actuelle?: RobeReglage | null; readonly onEnregistrer: (r: RobeReglage | null) => Promise<Resultat> }) {
+  const couleurs = proposee ?? (actuelle === null || actuelle === undefined ? null : { fond: actuelle.fond, encre: actuelle.encre });
+  const [actif, setActif] = useState(proposee !== null && proposee !== undefined ? false : (actuelle?.active ?? false));
+  const [envoi, setEnvoi] = useState(false);
+  const [message, setMessage] = useState<{ ton: 'ok' | 'ko'; texte: string } | null>(null);
+  if (couleurs === null) return null;
+  const verdict = robeAdmissible(couleurs);
+  const teintes = teintesDeRobe(couleurs);
+  const stocker = async (robe: RobeReglage | null) => {
+    setEnvoi(true);
+    setMessage(null);
+    const r = await onEnregistrer(robe);
+    setEnvoi(false);
+    if (r.ok) setMessage({ ton: 'ok', texte: robe === null ? 'Robe retirée.' : robe.active ? 'Votre carte porte ses couleurs.' : 'Couleurs gardées, carte sur les deux sols.' });
+    else setMessage({ ton: 'ko', texte: r.error ?? 'Enregistrement de la robe impossible.' });
+  };
+  const pastille = (nom: string, c: string) => (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+      <span style={{ width: 22, height: 22, borderRadius: 6, background: c, border: '1px solid rgba(20,22,24,.18)' }} />
+      <span style={{ fontSize: 13, color: ENCRE }}>
+        {nom} <code>{c}</code>
+      </span>
+    </span>
+  );
+  return (
+    <Module testID="robe-carte" gap={12}>
+      <Titre taille={18} hauteur={24}>
+        La robe de la carte
+      </Titre>
+      <span style={{ fontSize: 13, color: SECOND }}>{proposee !== null && proposee !== undefined ? 'Deux couleurs lues sur votre carte. Habillez-en votre carte sur l’app, ou gardez les deux sols.' : 'Les couleurs enregistrées pour votre carte.'}</span>
+      <div data-testid="robe-couleurs" style={{ display: 'flex', gap: 16, flexWrap: 'wrap' }}>
+        {pastille('Fond', couleurs.fond)}
+        {pastille('Encre', couleurs.encre)}
+      </div>
+      {!verdict.ok ? (
+        <span data-testid="robe-refus" role="alert" style={{ color: ALERTE, fontWeight: 600, fontSize: 13 }}>
+          {verdict.raison}
+        </span>
+      ) : null}
+      {/* A picture of the card in these colours: an unreadable pair must show as unreadable, so it is drawn, not written. */}
+      <svg data-testid="robe-apercu" role="img" aria-label={`Aperçu : fond ${couleurs.fond}, encre ${couleurs.encre}`} viewBox="0 0 420 132" style={{ width: '100%', maxWidth: 420, borderRadius: 14, display: 'block' }}>
+        <rect width="420" height="132" fill={teintes.fond} />
+        <text x="16" y="26" fontSize="11" fontWeight="700" letterSpacing="1.6" fill={teintes.encreDouce}>
+          ENTRÉES
+        </text>
+        {['Burrata, tomates confites · 12,50 €', 'Velouté de saison · 7,50 €'].map((l, i) => (
+          <g key={l}>
+            <rect x="14" y={38 + i * 44} width="392" height="36" rx="10" fill={teintes.fondDoux} stroke={teintes.trait} />
+            <text x="26" y={61 + i * 44} fontSize="13.5" fill={teintes.encre}>
+              {l}
+            </text>
+          </g>
+        ))}
+      </svg>
+      <LigneInterrupteur libelle="Habiller ma carte de ses couleurs" actif={actif} onChange={setActif} disabled={!verdict.ok} testID="robe-active" />
+      <div style={{ display: 'flex', gap: 10, flexWrap: 'wrap' }}>
+        <Bouton sorte="conversion" disabled={envoi || !verdict.ok} onClick={() => void stocker({ ...couleurs, active: actif })} testID="robe-enregistrer">
+          Enregistrer
+        </Bouton>
+        {actuelle !== null && actuelle !== undefined ? (
+          <Bouton disabled={envoi} onClick={() => void stocker(null)} testID="robe-retirer">
+            Retirer la robe
+          </Bouton>
+        ) : null}
+      </div>
+      {message !== null ? (
+        <span role="status" data-testid="robe-message" style={{ color: message.ton === 'ok' ? OUVERT : ALERTE, fontWeight: 600, fontSize: 13 }}>
+          {message.texte}
+        </span>
+      ) : null}
+    </Module>
+  );
+}

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { DialogueImportCarte } from './DialogueImportCarte';
+import { DialogueSaisie } from './DialogueSaisie';
+import { MvlaMenuActions } from './MvlaMenuActions';
+
+describe('the text entry dialog', () => {
+  it('gives the trimmed entry, and neither the button nor Enter confirms blanks', () => {
+    const onConfirmer = jest.fn();
+    render(<DialogueSaisie ouvert titre="Renommer la section" libelleChamp="Nom de la section" valeurInitiale="Entrées" verbe="Renommer" onConfirmer={onConfirmer} onFermer={jest.fn()} />);
+    const champ = screen.getByTestId('dlg-saisie-champ') as HTMLInputElement;
+    expect(champ.value).toBe('Entrées');
+    fireEvent.change(champ, { target: { value: '   ' } });
+    expect((screen.getByTestId('dlg-saisie-confirmer') as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.keyDown(champ, { key: 'Enter' });
+    expect(onConfirmer).not.toHaveBeenCalled();
+    fireEvent.change(champ, { target: { value: '  Pour commencer ' } });
+    fireEvent.keyDown(champ, { key: 'Enter' });
+    expect(onConfirmer).toHaveBeenCalledWith('Pour commencer');
+  });
+
+  it('closes on the dark backdrop, never on the card', () => {
+    const onFermer = jest.fn();
+    render(<DialogueSaisie ouvert titre="Nouvelle section" libelleChamp="Nom" verbe="Ajouter" onConfirmer={jest.fn()} onFermer={onFermer} />);
+    fireEvent.click(screen.getByTestId('dlg-saisie-champ'));
+    expect(onFermer).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('dlg-saisie-voile'));
+    expect(onFermer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the action menu', () => {
+  const rangees = (onRegler: () => void) => [
+    { cle: 'supprimer', icone: 'corbeille', libelle: 'Supprimer cette carte', onPress: jest.fn(), separe: true },
+    { cle: 'regler', icone: 'reglages', libelle: 'Réglages de la carte', onPress: onRegler },
+    { cle: 'monter', icone: 'haut', libelle: 'Monter la section', onPress: jest.fn(), inerte: true },
+  ];
+
+  it('shows the rows set apart last, keeps itself open on an inert row, and runs a chosen action once it has closed', async () => {
+    jest.useFakeTimers();
+    const onRegler = jest.fn();
+    render(<MvlaMenuActions libelle="Actions de la carte « Vins »" rangees={rangees(onRegler)} etroit={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Actions de la carte « Vins »' }));
+    expect(screen.getAllByRole('menuitem').map((r) => r.textContent)).toEqual(['Réglages de la carte', 'Monter la section', 'Supprimer cette carte']);
+    fireEvent.click(screen.getByRole('menuitem', { name: /Monter la section/ }));
+    expect(screen.getByRole('menu')).toBeTruthy();
+    fireEvent.click(screen.getByRole('menuitem', { name: /Réglages/ }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(onRegler).not.toHaveBeenCalled();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(onRegler).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Actions de la carte « Vins »' }));
+    jest.useRealTimers();
+  });
+
+  it('opens from ArrowUp on its last row and wraps the arrows around', () => {
+    render(<MvlaMenuActions libelle="Actions" rangees={rangees(jest.fn())} etroit={false} />);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Actions' }), { key: 'ArrowUp' });
+    const lignes = screen.getAllByRole('menuitem');
+    expect(document.activeElement).toBe(lignes[2]);
+    fireEvent.keyDown(screen.getByRole('menu'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(lignes[0]);
+    fireEvent.keyDown(screen.getByRole('menu'), { key: 'End' });
+    expect(document.activeElement).toBe(lignes[2]);
+  });
+});
+
+describe('the import dialog', () => {
+  const fichier = (nom: string, type: string, taille = 10, date = 1) => new File([new Uint8Array(taille)], nom, { type, lastModified: date });
+  const choisir = (fichiers: File[]) => fireEvent.change(screen.getByTestId('import-carte-fichiers'), { target: { files: fichiers } });
+  const lire = () => screen.getByTestId('import-carte-lire') as HTMLButtonElement;
+
+  it('refuses other types and a PDF over the page limit, lists a file once, and waits for the count', async () => {
+    let compter: (n: number | null) => void = () => undefined;
+    const lirePages = jest.fn(() => new Promise<number | null>((fin) => (compter = fin)));
+    const onLire = jest.fn();
+    render(<DialogueImportCarte onLire={onLire} onFermer={jest.fn()} lirePages={lirePages} />);
+    const long = fichier('long.pdf', 'application/pdf');
+    choisir([long, fichier('carte.heic', 'image/heic'), fichier('sans-type', ''), long]);
+    expect(screen.getAllByText('Format non lu : PDF, JPEG, PNG ou WebP seulement.')).toHaveLength(2);
+    expect(screen.getByText('3 fichiers')).toBeTruthy();
+    expect(lire().disabled).toBe(true);
+    await act(async () => compter(25));
+    expect(screen.getByText('Trop long : 25 pages — 15 au plus par fichier.')).toBeTruthy();
+    choisir([fichier('midi.png', 'image/png')]);
+    expect(lire().disabled).toBe(false);
+    fireEvent.click(lire());
+    expect(onLire).toHaveBeenCalledWith([expect.objectContaining({ name: 'midi.png' })], 'une-carte');
+  });
+
+  it('asks how to sort two files, naming the card they replace', () => {
+    render(<DialogueImportCarte onLire={jest.fn()} onFermer={jest.fn()} remplace="Boissons" lirePages={async () => 2} />);
+    choisir([fichier('a.png', 'image/png')]);
+    expect(screen.getByText('Ce fichier remplace « Boissons » après votre relecture.')).toBeTruthy();
+    choisir([fichier('b.png', 'image/png')]);
+    expect(screen.getByText('Deux fichiers : comment les ranger ?')).toBeTruthy();
+    expect(screen.getByText('Tout dans une carte : les deux fichiers remplacent « Boissons » après votre relecture.')).toBeTruthy();
+    expect(lire().textContent).toBe('Lire les 2 fichiers');
+  });
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { MenuImportResult } from '@mvla/contracts/importMenu';
+
+import { MENU_VUE } from '../fixtures';
+import { menuViewToPutDto, type DocumentMenu } from '../modele';
+import { MenuMaquetteClient, type ProprietesEditeur, type ResultatImport } from './MenuMaquetteClient';
+
+type Resultat = { ok: true } | { ok: false; error?: string };
+
+function monter(extra: Partial<ProprietesEditeur> = {}) {
+  const props: ProprietesEditeur = {
+    menu: menuViewToPutDto(MENU_VUE),
+    restaurantId: 'maison-1',
+    onSave: jest.fn(async () => ({ ok: true }) as Resultat),
+    robe: null,
+    onEnregistrerRobe: jest.fn(async () => ({ ok: true }) as Resultat),
+    maison: { id: 'maison-1', name: 'Chez Léa', slug: 'chez-lea' },
+    categories: [],
+    enTete: () => null,
+    ...extra,
+  };
+  render(<MenuMaquetteClient {...props} />);
+  return props;
+}
+
+function ajouterSection(nom: string) {
+  fireEvent.click(screen.getByTestId('outil-section'));
+  fireEvent.change(screen.getByTestId('dlg-section-champ'), { target: { value: nom } });
+  fireEvent.keyDown(screen.getByTestId('dlg-section-champ'), { key: 'Enter' });
+}
+
+/** The pending count the bar shows (the test window is narrow: "… non enregistrée(s)"). */
+const enAttente = () => {
+  const texte = screen.queryByTestId('carte-en-attente')?.textContent;
+  return texte === undefined ? null : Number(/^(\d+) modifications? non enregistrées?$/.exec(texte)?.[1]);
+};
+
+describe('saving the menu', () => {
+  it('lowers the pending count only by the changes sent: one made during the save stays pending', async () => {
+    let repondre: (r: Resultat) => void = () => undefined;
+    const onSave = jest.fn((_doc: DocumentMenu) => new Promise<Resultat>((fin) => (repondre = fin)));
+    monter({ onSave });
+    for (const nom of ['Un', 'Deux', 'Trois']) ajouterSection(nom);
+    expect(enAttente()).toBe(3);
+    fireEvent.click(screen.getByTestId('carte-enregistrer'));
+    expect(screen.getByTestId('carte-enregistrer').textContent).toBe('Enregistrement…');
+    expect((screen.getByTestId('carte-enregistrer') as HTMLButtonElement).disabled).toBe(true);
+    ajouterSection('Quatre');
+    await act(async () => repondre({ ok: true }));
+    expect(enAttente()).toBe(1);
+    expect(screen.getByTestId('carte-message').textContent).toBe('Carte enregistrée.');
+    // What was sent is the menu as it stood at the press: three new sections, not the fourth.
+    const envoye = onSave.mock.calls[0]![0];
+    expect(envoye.cartes![0]!.sections!.map((s) => s.name)).toEqual(['Entrées', 'Plats', 'Un', 'Deux', 'Trois']);
+    expect(envoye.cartes![0]!.sections![0]!.id).toBe(MENU_VUE.cartes![0]!.sections[0]!.id);
+  });
+
+  it.each([
+    ['a refusal shows the server’s reason', async () => ({ ok: false, error: 'Nom de section trop long.' }) as Resultat, 'Nom de section trop long.'],
+    ['a refusal without reason', async () => ({ ok: false }) as Resultat, 'Enregistrement impossible.'],
+    [
+      'a broken connection',
+      async (): Promise<Resultat> => {
+        throw new Error('réseau');
+      },
+      'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.',
+    ],
+  ])('%s and keeps every change pending', async (_cas, onSave, texte) => {
+    monter({ onSave: jest.fn(onSave) });
+    ajouterSection('Suggestions');
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    expect(screen.getByTestId('carte-message').textContent).toBe(texte);
+    expect(screen.getByTestId('carte-message').getAttribute('role')).toBe('alert');
+    expect(enAttente()).toBe(1);
+    expect(screen.getByRole('heading', { name: 'Suggestions' })).toBeTruthy();
+  });
+
+  it('puts back the last saved menu on "Annuler"', () => {
+    monter();
+    ajouterSection('Brouillon');
+    fireEvent.click(screen.getByTestId('carte-annuler'));
+    expect(screen.queryByRole('heading', { name: 'Brouillon' })).toBeNull();
+    expect(enAttente()).toBeNull();
+  });
+});
+
+describe('reading printed menus', () => {
+  const lecture = (plats: string[]): MenuImportResult => ({
+    proposition: { cartes: [{ name: 'Lue', kind: 'food', position: 0, sections: [{ name: 'Vins', position: 0, dishes: plats.map((name, i) => ({ name, cle: `k${i}` })) }] }] },
+    remarques: [],
+    resume: { cartes: 1, items: plats.length, formules: 0, aVerifier: 0, sansPhoto: plats.length },
+    moteur: 'texte',
+    robe: null,
+  });
+  const photo = (nom: string) => new File([new Uint8Array([1, 2, 3])], nom, { type: 'image/png', lastModified: 1 });
+
+  it('reads the files one after the other, fills an empty menu at once and tells the one that failed', async () => {
+    const envois: string[] = [];
+    const onImporter = jest.fn(async (f: FormData): Promise<ResultatImport> => {
+      const nom = (f.get('fichier') as File).name;
+      envois.push(nom);
+      return nom === 'vins.png' ? { ok: true, resultat: lecture(['Brouilly', 'Chinon']) } : { ok: false, error: 'Lecture impossible.' };
+    });
+    monter({ menu: { cartes: [], formules: [] }, onImporter });
+    fireEvent.click(screen.getByTestId('vide-importer'));
+    fireEvent.change(screen.getByTestId('import-carte-fichiers'), { target: { files: [photo('vins.png'), photo('flou.png'), photo('vins.png')] } });
+    expect(screen.getByTestId('import-carte-lire').textContent).toBe('Lire les 2 fichiers');
+    await act(async () => fireEvent.click(screen.getByTestId('import-carte-lire')));
+    expect(envois).toEqual(['vins.png', 'flou.png']);
+    expect(screen.getByTestId('carte-message').textContent).toBe('Lu 1/2. flou.png : Lecture impossible.');
+    expect(screen.getByRole('heading', { name: 'Vins' })).toBeTruthy();
+    expect(enAttente()).toBe(1);
+  });
+
+  it('holds a reading for a menu that has dishes, and applies it into the active card on demand', async () => {
+    monter({ onImporter: jest.fn(async () => ({ ok: true, resultat: lecture(['Brouilly']) }) as ResultatImport) });
+    fireEvent.click(screen.getByTestId('outil-importer'));
+    fireEvent.change(screen.getByTestId('import-carte-fichiers'), { target: { files: [photo('vins.png')] } });
+    await act(async () => fireEvent.click(screen.getByTestId('import-carte-lire')));
+    expect(screen.getByRole('heading', { name: 'Entrées' })).toBeTruthy();
+    fireEvent.click(screen.getByTestId('import-dans-active'));
+    expect(screen.getByTestId('carte-message').textContent).toBe('Carte lue : 1 item dans 1 carte dans « Cuisine ». Relisez, puis enregistrez.');
+    expect(screen.queryByRole('heading', { name: 'Entrées' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Vins' })).toBeTruthy();
+  });
+});
+
+describe('dishes and their formulas', () => {
+  it('warns before deleting the only dish of a step, then marks the formula whose step it empties', () => {
+    monter();
+    fireEvent.click(screen.getByTitle('Modifier le plat Suprême'));
+    fireEvent.click(screen.getByTestId('plat-supprimer'));
+    expect(screen.getByTestId('carte-confirmation').textContent).toContain('Ce plat est le seul proposé pour « Plat » dans la formule « Midi » : ce choix ne sera pas enregistré.');
+    fireEvent.click(screen.getByRole('button', { name: 'Supprimer le plat' }));
+    expect(screen.queryByTitle('Modifier le plat Suprême')).toBeNull();
+    expect(screen.getByTestId('formule-alerte').textContent).toBe('1 choix sans plat — il ne sera pas enregistré.');
+    expect(enAttente()).toBe(1);
+  });
+
+  it('makes a "Menu" section for a first dish on a card without sections, even when the sheet is closed unvalidated', () => {
+    monter();
+    fireEvent.click(screen.getByTestId('carte-nouvelle'));
+    fireEvent.change(screen.getByTestId('carte-nom'), { target: { value: 'Vins' } });
+    fireEvent.click(screen.getByTestId('carte-valider'));
+    fireEvent.click(screen.getByTestId('outil-plat'));
+    expect(screen.getByRole('heading', { name: 'Menu' })).toBeTruthy();
+    fireEvent.click(screen.getByTestId('feuille-plat-fermer'));
+    expect(screen.queryByTestId('feuille-plat')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Menu' })).toBeTruthy();
+    expect(enAttente()).toBe(2);
+  });
+});

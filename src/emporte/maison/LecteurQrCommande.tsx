@@ -1,0 +1,22 @@
+/** The camera reader that opens an order from the QR of the diner's ticket (the order number, as plain text). */
+import { lireNumeroCommande } from '@mvla/contracts/inventaire';
+
+import { LecteurQr, type MoteurQr, type SecoursQr } from '@/commun/qr';
+
+export const SECOURS_COMMANDE: SecoursQr = { libelle: 'Taper le numéro', ou: 'ou tapez le numéro', phrase: 'Tapez le numéro du ticket.' };
+
+export function LecteurQrCommande({ moteur, onLu, onFermer, testID = 'lecteur-qr' }: { readonly moteur: MoteurQr; readonly onLu: (numero: string) => void; readonly onFermer: () => void; readonly testID?: string }) {
+  return (
+    <LecteurQr
+      moteur={moteur}
+      interpreter={lireNumeroCommande}
+      onLu={onLu}
+      onFermer={onFermer}
+      titre="Scanner le ticket du convive"
+      sousTitre="Visez le QR affiché sur son ticket : la commande s’ouvre dès qu’il est lu."
+      secours={SECOURS_COMMANDE}
+      etranger="Ce QR n’est pas un numéro de commande Morvane. Visez le QR du ticket, ou tapez le numéro."
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+/**
+ * The takeaway queue screen of the back-office: the day's orders of the current house read through
+ * the scaffold, read again at every event of the house's order stream and, should the stream be
+ * down, every 20 s; the queue itself is takeaway's house view, loaded on demand.
+ */
+import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import type { ReviewView } from '@mvla/contracts/avis';
+
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { cheminFluxCommandesMaison } from '@/commun/flux/fluxSimple';
+import { useFluxSse } from '@/commun/flux/useFluxSse';
+import type { DonneesCommandes, GestesCommandes } from '@/emporte/maison/paquet';
+import { EcranResto } from '../contexte/EcranResto';
+import { EnteteAire } from '../kit/EnteteAire';
+import { useMaisonCourante } from '../contexte/PageResto';
+import { peut } from '../contexte/peut';
+import { apresRelecture } from '../contexte/RestoProvider';
+import { useNavigationResto } from '../contexte/useNavigationResto';
+import { jourDuJour } from '../navigation/modele';
+
+const paquetMaison = () => import('@/emporte/maison/paquet');
+const Vue = lazy(() => paquetMaison().then((m) => ({ default: m.CommandesEmporteesVue })));
+
+/** The periodic re-read that keeps the queue current when the stream is down. */
+export const RELECTURE_FILE_MS = 20_000;
+
+function EcouteFlux({ maisonId, relire }: { readonly maisonId: string; readonly relire: () => void }) {
+  useFluxSse(cheminFluxCommandesMaison(maisonId), relire);
+  return null;
+}
+
+export interface ProprietesCommandesResto {
+  readonly jourInitial?: string;
+  readonly commandeInitiale?: string;
+}
+
+export function CommandesRestoScreen({ jourInitial, commandeInitiale }: ProprietesCommandesResto) {
+  const client = useApiClient();
+  const navigation = useNavigationResto();
+  const { maison } = useMaisonCourante();
+  const [jour, setJour] = useState(() => jourInitial ?? jourDuJour());
+  const [gestesPour, setGestesPour] = useState<{ readonly id: string; readonly gestes: GestesCommandes } | null>(null);
+
+  // The gestures of the current house, built once its bundle has loaded.
+  const maisonId = maison?.id ?? null;
+  useEffect(() => {
+    if (maisonId === null) return undefined;
+    let vivant = true;
+    void paquetMaison().then((m) => {
+      if (vivant) setGestesPour({ id: maisonId, gestes: m.sourcesCommandesEmportees(client, maisonId) });
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [client, maisonId]);
+
+  const lireAvis = useCallback(async (id: string) => ((await client.reviews.avisDeCommande(id)) as { avis: ReviewView | null }).avis, [client]);
+  const repondre = useCallback(async (reviewId: string, texte: string): Promise<{ ok: true } | { ok: false; erreur: string }> => {
+    try {
+      await client.reviews.respond(reviewId, { text: texte });
+      return { ok: true };
+    } catch {
+      return { ok: false, erreur: 'Envoi de la réponse impossible.' };
+    }
+  }, [client]);
+
+  return (
+    <EcranResto<DonneesCommandes>
+      cle={['commandes-emportees']}
+      suffixe={[jour]}
+      charger={async (c, m) => (await paquetMaison()).chargerFileEtReglages(c, m.id, jour)}
+      droit="reservations:manage"
+      titre="À emporter"
+      sansFiche="Créez d’abord votre fiche : les commandes s’appuient sur sa carte et ses horaires."
+      legende="Lecture des commandes…"
+      navigation={navigation}
+      relectureMs={RELECTURE_FILE_MS}
+      testID="resto-commandes"
+      enfants={(donnees, { courant, relire }) =>
+        gestesPour === null || gestesPour.id !== courant.id ? null : (
+          <Suspense fallback={null}>
+            <EnteteAire titre="À emporter" chapo="Les commandes payées du jour : acceptez-les, préparez-les, remettez-les au comptoir." />
+            <EcouteFlux maisonId={courant.id} relire={relire} />
+            <Vue
+              jour={jour}
+              file={donnees.file}
+              delaiParDefaut={donnees.reglages?.delaiPreparationMin ?? 20}
+              onChangerJour={setJour}
+              gestes={avecRelecture(gestesPour.gestes, relire)}
+              detailInitial={commandeInitiale ?? null}
+              lireAvis={lireAvis}
+              {...(peut(courant, 'reviews:respond') ? { onRepondre: repondre } : {})}
+            />
+          </Suspense>
+        )
+      }
+    />
+  );
+}
+
+/** Each gesture followed, once it succeeds, by the scaffold's re-read. */
+function avecRelecture(g: GestesCommandes, relire: () => void): GestesCommandes {
+  return {
+    accepter: (id, n) => apresRelecture(relire, g.accepter(id, n)),
+    refuser: (id, m) => apresRelecture(relire, g.refuser(id, m)),
+    prete: (id) => apresRelecture(relire, g.prete(id)),
+    retiree: (id) => apresRelecture(relire, g.retiree(id)),
+    nonRetiree: (id, m) => apresRelecture(relire, g.nonRetiree(id, m)),
+  };
+}

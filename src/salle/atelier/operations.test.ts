@@ -1,5 +1,6 @@
 import type { DecorSalle } from '@mvla/contracts';
 
+import { tableExemple } from './exemples';
 import type { PlanAtelier, TableAtelier } from './modele';
 import {
   ajouterDecor,
@@ -16,20 +17,7 @@ import {
   tournerObjet,
 } from './operations';
 
-const table = (cle: string, autres: Partial<TableAtelier> = {}): TableAtelier => ({
-  cle,
-  id: cle,
-  numero: cle,
-  forme: 'carree',
-  x: 100,
-  y: 100,
-  largeur: 80,
-  hauteur: 80,
-  rotation: 0,
-  couverts: 4,
-  actif: true,
-  ...autres,
-});
+const table = tableExemple;
 const mur: DecorSalle = { id: 'd1', type: 'mur', x: 500, y: 20, largeur: 300, hauteur: 12, rotation: 0 };
 const plan = (tables: TableAtelier[] = [], decor: DecorSalle[] = []): PlanAtelier => ({
   zone: { nom: 'Salle', largeur: 1000, hauteur: 800, pasGrille: 50, photoOpacite: 40 },

@@ -1,19 +1,11 @@
 /** The editor's record of one zone, made from the zone as saved, and how an edit is told apart. */
-import type { DecorSalle, FormeTable, ZoneSalle } from '@mvla/contracts';
+import type { DecorSalle, ZoneSalle } from '@mvla/contracts';
 
-export interface TableAtelier {
-  readonly cle: string;
-  /** Null for a table made in the editor and never saved. */
+import type { TablePlan } from '../vue/dessin';
+
+/** A drawable table with its saved id, null for one made in the editor and never saved. */
+export interface TableAtelier extends TablePlan {
   readonly id: string | null;
-  readonly numero: string;
-  readonly forme: FormeTable;
-  readonly x: number;
-  readonly y: number;
-  readonly largeur: number;
-  readonly hauteur: number;
-  readonly rotation: number;
-  readonly couverts: number;
-  readonly actif: boolean;
 }
 
 export interface ZoneAtelier {

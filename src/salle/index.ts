@@ -1,2 +1,17 @@
 /** What the other features use of this one; each of them imports it from here. */
 export { prixCommande } from './prixCommande';
+export { ajuster, deplacerVue, versEcran, versPlan, zoomer, type VuePlan } from './vue/mathsVue';
+export { ETAT_GESTE_INITIAL, surGesteDirect, type EtatGeste, type EvenementGeste } from './vue/gesteDirect';
+export {
+  COULEURS_PLAN,
+  etatDessine,
+  libelleTable,
+  ligneSousNumero,
+  POLICE_TITRAGE,
+  ROBE,
+  STYLES_ETAT,
+  type CalqueTable,
+  type EtatDessine,
+  type TablePlan,
+  type ZonePlan,
+} from './vue/dessin';

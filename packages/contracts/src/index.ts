@@ -64,6 +64,7 @@ export * from './envois';
 export * from './prestations';
 export * from './devis';
 export * from './salleDirect';
+export * from './planSalle';
 export * from './arrivees';
 export * from './installations';
 export * from './appels';

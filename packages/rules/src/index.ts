@@ -16,3 +16,4 @@ export * from './badges';
 export * from './quartiers';
 export * from './quartiersSql';
 export * from './coordonnees';
+export * from './geometrieSalle';

@@ -45,69 +45,7 @@ export const EmporteMaisonSchema = z.strictObject({
 });
 export type EmporteMaison = z.infer<typeof EmporteMaisonSchema>;
 
-const QrVueSchema = z.strictObject({
-  version: z.number().int().min(1),
-  creeLe: instant(),
-  imprimeLe: instant().nullable(),
-  code: z.string().regex(CODE_QR_REGEX).optional(),
-  url: z.url().optional(),
-});
-
-const entierCm = (min: number, max: number) => z.number().int().min(min).max(max);
-
-export const PlanSalleSchema = z.strictObject({
-  restaurantId: uuid(),
-  zones: z
-    .array(
-      z.strictObject({
-        id: uuid(),
-        nom: z.string(),
-        ordre: z.number().int(),
-        largeur: z.number().int(),
-        hauteur: z.number().int(),
-        pasGrille: z.number().int(),
-        photoUrl: z.url().nullable(),
-        photoNom: z.string().nullable(),
-        photoLargeur: z.number().int().nullable(),
-        photoHauteur: z.number().int().nullable(),
-        photoOpacite: z.number().int(),
-        decor: z.array(
-          z.strictObject({
-            id: uuid(),
-            type: z.enum(['bar', 'mur', 'porte', 'plante']),
-            x: entierCm(0, 10000),
-            y: entierCm(0, 10000),
-            largeur: entierCm(5, 5000),
-            hauteur: entierCm(5, 5000),
-            rotation: entierCm(0, 359),
-            libelle: z.string().trim().min(1).max(30).optional(),
-          }),
-        ),
-        version: z.number().int().min(0),
-        modifieLe: instant(),
-        modifiePar: z.string().nullable(),
-        tables: z.array(
-          z.strictObject({
-            id: uuid(),
-            numero: z.string(),
-            forme: z.enum(['ronde', 'carree', 'rectangle']),
-            x: z.number().int(),
-            y: z.number().int(),
-            largeur: z.number().int(),
-            hauteur: z.number().int(),
-            rotation: z.number().int(),
-            couverts: z.number().int(),
-            actif: z.boolean(),
-            qr: QrVueSchema.nullable(),
-          }),
-        ),
-      }),
-    )
-    .max(20),
-  qrMaison: QrVueSchema.nullable(),
-  droits: z.strictObject({ modifier: z.boolean() }),
-});
-export type PlanSalle = z.infer<typeof PlanSalleSchema>;
+export { PlanSalleSchema, type PlanSalle } from '@mvla/contracts/planSalle';
 
 export const ReservationSchema = z.strictObject({
   id: uuid(),

@@ -1,0 +1,120 @@
+import {
+  aimanter,
+  aimanterAngle,
+  boiteEnglobante,
+  bornerDansZone,
+  chevauchements,
+  coins,
+  normaliserAngle,
+  seChevauchent,
+  tourner,
+  type ObjetPlace,
+} from './geometrieSalle';
+
+const carre = (x: number, y: number, cote: number, rotation = 0): ObjetPlace => ({ x, y, largeur: cote, hauteur: cote, rotation, forme: 'carree' });
+const disque = (x: number, y: number, diametre: number): ObjetPlace => ({ x, y, largeur: diametre, hauteur: 10, rotation: 33, forme: 'ronde' });
+
+describe('angles and snapping', () => {
+  it.each([
+    [-90, 270],
+    [360, 0],
+    [359.5, 0],
+    [359.6, 0],
+    [-0.4, 0],
+    [725, 5],
+    [2.5, 3],
+  ])('normaliserAngle(%p) is %p', (angle, attendu) => {
+    expect(Object.is(normaliserAngle(angle), attendu)).toBe(true);
+  });
+
+  it.each([
+    [15, 10, 20],
+    [-15, 10, -10],
+    [12.5, 0, 13],
+    [12, -5, 12],
+    [74, 50, 50],
+  ])('aimanter(%p, %p) is %p', (valeur, pas, attendu) => {
+    expect(aimanter(valeur, pas)).toBe(attendu);
+  });
+
+  it.each([
+    [7.5, 15, 15],
+    [352.5, 15, 0],
+    [-10, 15, 345],
+    [7, 15, 0],
+    [44, 90, 0],
+  ])('aimanterAngle(%p, %p) is %p', (angle, pas, attendu) => {
+    expect(aimanterAngle(angle, pas)).toBe(attendu);
+  });
+});
+
+describe('turning, corners and boxes', () => {
+  it('turns clockwise on screen (y downwards)', () => {
+    const p = tourner({ x: 10, y: 0 }, { x: 0, y: 0 }, 90);
+    expect(p.x).toBeCloseTo(0);
+    expect(p.y).toBeCloseTo(10);
+  });
+
+  it('gives the corners top-left first, clockwise, turned about the centre', () => {
+    expect(coins({ x: 100, y: 50, largeur: 40, hauteur: 20, rotation: 0 })).toEqual([
+      { x: 80, y: 40 },
+      { x: 120, y: 40 },
+      { x: 120, y: 60 },
+      { x: 80, y: 60 },
+    ]);
+    const [premier] = coins({ x: 0, y: 0, largeur: 40, hauteur: 20, rotation: 90 });
+    expect(premier!.x).toBeCloseTo(10);
+    expect(premier!.y).toBeCloseTo(-20);
+  });
+
+  it('boxes a disc by its diameter whatever its height and turn, a rectangle by its turned corners', () => {
+    expect(boiteEnglobante(disque(100, 100, 80))).toEqual({ minX: 60, minY: 60, maxX: 140, maxY: 140 });
+    const b = boiteEnglobante({ x: 0, y: 0, largeur: 100, hauteur: 20, rotation: 90 });
+    expect([b.minX, b.minY, b.maxX, b.maxY].map((v) => Math.round(v))).toEqual([-10, -50, 10, 50]);
+  });
+});
+
+describe('overlaps', () => {
+  it.each<[string, ObjetPlace, ObjetPlace, boolean]>([
+    ['discs exactly touching', disque(0, 0, 80), disque(80, 0, 80), false],
+    ['discs 79.9 apart', disque(0, 0, 80), disque(79.9, 0, 80), true],
+    ['squares sharing an edge', carre(0, 0, 80), carre(80, 0, 80), false],
+    ['squares sharing an edge, turned 90', carre(0, 0, 80, 90), carre(80, 0, 80, 90), false],
+    ['squares one inside the other', carre(0, 0, 80), carre(10, 10, 20), true],
+    // Boxes meet (the turned square's box reaches 56.6 from its centre) but its corner stays clear.
+    ['square at 45 degrees near a corner', carre(0, 0, 80, 45), carre(90, 90, 80), false],
+    ['square at 45 degrees really reaching', carre(0, 0, 80, 45), carre(80, 0, 80), true],
+    ['disc centred on a rectangle corner', disque(40, 40, 60), carre(0, 0, 80), true],
+    ['rectangle then disc on its corner', carre(0, 0, 80), disque(40, 40, 60), true],
+    ['disc near a corner but out of reach', disque(62, 62, 60), carre(0, 0, 80), false],
+    ['disc against a turned rectangle', disque(0, 60, 40), { x: 0, y: 0, largeur: 100, hauteur: 20, rotation: 90 }, true],
+  ])('%s', (_cas, a, b, attendu) => {
+    expect(seChevauchent(a, b)).toBe(attendu);
+  });
+
+  it('lists overlapping pairs by position, i before j', () => {
+    const objets = [
+      { cle: 'a', ...carre(0, 0, 80) },
+      { cle: 'b', ...carre(10, 0, 80) },
+      { cle: 'loin', ...carre(1000, 1000, 80) },
+      { cle: 'c', ...carre(20, 0, 80) },
+    ];
+    expect(chevauchements(objets)).toEqual([
+      ['a', 'b'],
+      ['a', 'c'],
+      ['b', 'c'],
+    ]);
+    expect(chevauchements([])).toEqual([]);
+    expect(chevauchements([objets[0]!])).toEqual([]);
+  });
+});
+
+describe('bornerDansZone', () => {
+  it.each([
+    [{ x: -10, y: 5000 }, { x: 0, y: 600 }],
+    [{ x: 400, y: 300 }, { x: 400, y: 300 }],
+    [{ x: 900, y: -1 }, { x: 800, y: 0 }],
+  ])('keeps %p inside 800 × 600 as %p', (p, attendu) => {
+    expect(bornerDansZone(p, { largeur: 800, hauteur: 600 })).toEqual(attendu);
+  });
+});

@@ -1,0 +1,46 @@
+/** The editor's record of one zone, made from the zone as saved, and how an edit is told apart. */
+import type { DecorSalle, ZoneSalle } from '@mvla/contracts';
+
+import type { TablePlan } from '../vue/dessin';
+
+/** A drawable table with its saved id, null for one made in the editor and never saved. */
+export interface TableAtelier extends TablePlan {
+  readonly id: string | null;
+}
+
+export interface ZoneAtelier {
+  readonly nom: string;
+  readonly largeur: number;
+  readonly hauteur: number;
+  readonly pasGrille: number;
+  readonly photoOpacite: number;
+}
+
+export interface PlanAtelier {
+  readonly zone: ZoneAtelier;
+  readonly tables: readonly TableAtelier[];
+  readonly decor: readonly DecorSalle[];
+}
+
+export function depuisZone(zone: ZoneSalle): PlanAtelier {
+  return {
+    zone: { nom: zone.nom, largeur: zone.largeur, hauteur: zone.hauteur, pasGrille: zone.pasGrille, photoOpacite: zone.photoOpacite },
+    // Field order matters: `estModifie` compares JSON texts.
+    tables: zone.tables.map((t) => ({
+      cle: t.id,
+      id: t.id,
+      numero: t.numero,
+      forme: t.forme,
+      x: t.x,
+      y: t.y,
+      largeur: t.largeur,
+      hauteur: t.hauteur,
+      rotation: t.rotation,
+      couverts: t.couverts,
+      actif: t.actif,
+    })),
+    decor: zone.decor,
+  };
+}
+
+export const estModifie = (a: PlanAtelier, b: PlanAtelier): boolean => JSON.stringify(a) !== JSON.stringify(b);

@@ -1,0 +1,152 @@
+/**
+ * What the floor plan draws and how: the drawable zone, the palette and the per-state styles,
+ * and the label rules that keep a table's number and service line legible at any scale.
+ */
+import type { DecorSalle, FormeTable } from '@mvla/contracts';
+
+export interface TablePlan {
+  readonly cle: string;
+  readonly numero: string;
+  readonly forme: FormeTable;
+  readonly x: number;
+  readonly y: number;
+  readonly largeur: number;
+  readonly hauteur: number;
+  readonly rotation: number;
+  readonly couverts: number;
+  readonly actif: boolean;
+}
+
+export interface ZonePlan {
+  readonly largeur: number;
+  readonly hauteur: number;
+  readonly pasGrille: number;
+  readonly photoUrl?: string | null;
+  readonly photoOpacite: number;
+  readonly decor: readonly DecorSalle[];
+  readonly tables: readonly TablePlan[];
+}
+
+export const ETATS_DESSINES = ['libre', 'installee', 'appel', 'reservee_bientot', 'arrivee', 'hors_service'] as const;
+export type EtatDessine = (typeof ETATS_DESSINES)[number];
+
+/** What the live overlay tells the plan about one table. */
+export interface CalqueTable {
+  readonly etat: EtatDessine;
+  readonly ligne?: string | null;
+  readonly alerte?: boolean;
+  readonly attenue?: boolean;
+  readonly choisie?: boolean;
+  readonly libelleAccessible?: string;
+  readonly appel?: 'serveur' | 'addition' | null;
+  readonly pastille?: number | null;
+  readonly groupe?: string | null;
+}
+
+export const COULEURS_PLAN = {
+  craie: '#F4EFE6',
+  carte: '#FBF8F3',
+  tiroir: '#EDE7DC',
+  encre: '#141618',
+  second: '#5F6971',
+  braise: '#FF4D3D',
+  or: '#8A5A0B',
+  vert: '#1F6B3E',
+  vertFond: '#E4EEE6',
+  ambre: '#E8A33D',
+  ardoise: '#242B2E',
+  trait: 'rgba(20,22,24,.12)',
+  traitTable: 'rgba(20,22,24,.35)',
+  plante: '#DCE7D6',
+} as const;
+
+export interface StyleEtat {
+  readonly fond: string;
+  readonly trait: string;
+  readonly texte: string;
+  /** Screen pixels, whatever the scale. */
+  readonly epaisseur: number;
+  readonly tirets?: string;
+  readonly hachures?: boolean;
+}
+
+const C = COULEURS_PLAN;
+export const STYLES_ETAT: Readonly<Record<EtatDessine, StyleEtat>> = {
+  libre: { fond: C.carte, trait: C.traitTable, texte: C.encre, epaisseur: 1.2 },
+  installee: { fond: C.vertFond, trait: C.vert, texte: C.vert, epaisseur: 1.6 },
+  appel: { fond: C.vertFond, trait: C.braise, texte: C.vert, epaisseur: 3 },
+  reservee_bientot: { fond: C.carte, trait: C.ambre, texte: C.or, epaisseur: 1.8, tirets: '6 4' },
+  arrivee: { fond: C.carte, trait: C.braise, texte: C.braise, epaisseur: 2, tirets: '5 4' },
+  hors_service: { fond: C.carte, trait: C.traitTable, texte: C.second, epaisseur: 1.2, hachures: true },
+};
+
+export const ROBE = {
+  craie: C.craie,
+  carte: C.carte,
+  tiroir: C.tiroir,
+  encre: C.encre,
+  second: C.second,
+  trait: C.trait,
+  braise: C.braise,
+  vert: C.vert,
+  brume: '#9AA0A5',
+  traitChamp: 'rgba(20,22,24,.22)',
+  blanc: '#FFFFFF',
+} as const;
+
+export const LARGEUR_PALETTE = 220;
+export const LARGEUR_INSPECTEUR = 300;
+export const HAUTEUR_EN_TETE = 71;
+
+export const TAILLE_CIBLE_MIN_PX = 44;
+export const COTE_ETIQUETTE_COMPLETE_PX = 36;
+export const TAILLE_NUMERO_PX = 15;
+export const TAILLE_LIGNE_SERVICE_PX = 10.5;
+export const TAILLE_LIGNE_SERVICE_MIN_PX = 8;
+export const HAUTEUR_BLOC_SERVICE_PX = 30;
+export const MARGE_ETIQUETTE_PX = 2;
+export const CHASSE_ESTIMEE_EM = 0.6;
+
+export const POLICE_TITRAGE = '"Fraunces Variable", Fraunces, Georgia, serif';
+export const POLICE_TEXTE = '"Plus Jakarta Sans Variable", "Plus Jakarta Sans", system-ui, sans-serif';
+
+export const etatDessine = (t: TablePlan, calque?: CalqueTable): EtatDessine => calque?.etat ?? (t.actif ? 'libre' : 'hors_service');
+
+export const ligneSousNumero = (t: TablePlan, calque?: CalqueTable): string => calque?.ligne ?? `${t.couverts} pl.`;
+
+const NOMS_FORMES: Record<FormeTable, string> = { ronde: 'ronde', carree: 'carrée', rectangle: 'rectangulaire' };
+
+/** The accessible name of a table when the overlay gives none. */
+export function libelleTable(t: TablePlan): string {
+  const couverts = `${t.couverts} couvert${t.couverts > 1 ? 's' : ''}`;
+  return `Table ${t.numero}, ${NOMS_FORMES[t.forme]}, ${couverts}${t.actif ? '' : ', hors service'}`;
+}
+
+export const largeurEstimee = (texte: string, taille: number): number => [...texte].length * taille * CHASSE_ESTIMEE_EM;
+
+export type Etiquette = { readonly forme: 'complete'; readonly taille: number } | { readonly forme: 'courte'; readonly taille: number };
+
+/** The free-table label from the drawn side in screen pixels: full from 36 px, else the number alone. */
+export function etiquetteDeTable(cote: number): Etiquette {
+  if (cote >= COTE_ETIQUETTE_COMPLETE_PX) return { forme: 'complete', taille: TAILLE_NUMERO_PX };
+  return { forme: 'courte', taille: Math.min(15, Math.max(9, Math.round(0.55 * cote))) };
+}
+
+export type EtiquetteService = { readonly forme: 'deux'; readonly facteur: number } | { readonly forme: 'numero'; readonly taille: number };
+
+/** Whether the number and the service line both fit inside the drawn table, and at what reduction. */
+export function etiquetteDuService(t: TablePlan, echelle: number, numero: string, ligne: string): EtiquetteService {
+  let w = t.largeur * echelle;
+  let h = t.hauteur * echelle;
+  const p = Math.max(largeurEstimee(numero, TAILLE_NUMERO_PX), largeurEstimee(ligne, TAILLE_LIGNE_SERVICE_PX));
+  let facteur: number;
+  if (t.forme !== 'ronde' && t.rotation % 90 === 0) {
+    if ((t.rotation / 90) % 2 !== 0) [w, h] = [h, w];
+    facteur = Math.min((w - 4) / p, (h - 4) / HAUTEUR_BLOC_SERVICE_PX);
+  } else {
+    facteur = (Math.min(w, h) - 4) / Math.hypot(p, HAUTEUR_BLOC_SERVICE_PX);
+  }
+  facteur = Math.min(1, facteur);
+  if (TAILLE_LIGNE_SERVICE_PX * facteur >= TAILLE_LIGNE_SERVICE_MIN_PX) return { forme: 'deux', facteur };
+  return { forme: 'numero', taille: etiquetteDeTable(Math.min(t.largeur, t.hauteur) * echelle).taille };
+}

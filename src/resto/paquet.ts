@@ -13,3 +13,4 @@ export { GroupeRestoScreen } from './groupe/GroupeRestoScreen';
 export { SupportRestoScreen } from './support/SupportRestoScreen';
 export { FicheRestoScreen } from './fiche';
 export { FideliteRestoScreen } from './fidelite/FideliteRestoScreen';
+export { MessagesRestoScreen } from './messages/MessagesRestoScreen';

@@ -4,6 +4,7 @@
  * "conversations" stream (through the stream push control) is kept in the thread it names.
  */
 import { createHash, randomUUID } from 'node:crypto';
+import type { Context } from 'hono';
 import {
   EnvoyerMessageSchema,
   filEstClos,
@@ -15,7 +16,6 @@ import {
   type ExpediteurMessage,
   type MessageVue,
 } from '@mvla/contracts/conversations';
-import type { Context } from 'hono';
 import type { DemandeCarte } from '@mvla/contracts/devis';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
@@ -115,13 +115,6 @@ function maison(etat: Etat, restaurantId: string) {
   const vue = etat.monde.maisons.find((m) => m.vue.id === restaurantId)?.vue;
   if (vue === undefined) throw new ErreurApi(404, 'MAISON_INCONNUE', 'Maison introuvable.');
   return vue;
-}
-
-function filDuCompte(etat: Etat, compteId: string, id: string): Fil {
-  const fil = filsDe(etat).get((id ?? '').toLowerCase());
-  // Another account's thread answers as a missing one.
-  if (fil === undefined || fil.compteId !== compteId) throw new ErreurApi(404, 'CONVERSATION_INCONNUE', 'Conversation introuvable.');
-  return fil;
 }
 
 /**

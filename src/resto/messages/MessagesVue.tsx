@@ -91,14 +91,8 @@ export function MessagesVue({ restaurantId, fils, fenetre, filtres, filOuvert, f
       ) : (
         <View role="list" style={styles.liste}>
           {fils.map((f) => (
-            <Pressable
-              key={f.id}
-              role="button"
-              aria-label={`Ouvrir la conversation avec ${f.clientNom}${f.nonLus > 0 ? `, ${f.nonLus} non lu${f.nonLus > 1 ? 's' : ''}` : ''}`}
-              onPress={() => aller({ fil: f.id })}
-              style={[styles.rang, POINTEUR]}
-              testID={`messages-fil-${f.id}`}
-            >
+            <View key={f.id} role="listitem">
+            <Pressable role="button" onPress={() => aller({ fil: f.id })} style={[styles.rang, POINTEUR]} testID={`messages-fil-${f.id}`}>
               <View style={styles.rangTexte}>
                 <View style={styles.ligneNom}>
                   <Text style={[styles.nom, f.nonLus > 0 ? styles.nomNonLu : null]}>{f.clientNom}</Text>
@@ -115,6 +109,7 @@ export function MessagesVue({ restaurantId, fils, fenetre, filtres, filOuvert, f
               </View>
               <Text style={styles.heure}>{heureCourte(f.lastMessageAt)}</Text>
             </Pressable>
+            </View>
           ))}
         </View>
       )}

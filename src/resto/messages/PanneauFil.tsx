@@ -106,9 +106,9 @@ export function PanneauFil({ filtres, fil, reponsesRapides, onEnvoyer }: Proprie
               </View>
               {m.devis != null ? <Text style={[styles.secondaire, moi ? styles.finDroite : null]}>{`Devis envoyé à ${prenom}`}</Text> : null}
               {!moi ? (
-                <MvlaButton variant="ghost" onPress={() => setSignalant(signalant === m.id ? null : m.id)} accessibilityLabel="Signaler ce message" testID={`messages-signaler-${m.id}`}>
-                  Signaler
-                </MvlaButton>
+                <Pressable role="button" onPress={() => setSignalant(signalant === m.id ? null : m.id)} style={[styles.signaler, POINTEUR]} testID={`messages-signaler-${m.id}`}>
+                  <Text style={styles.lienSignaler}>Signaler</Text>
+                </Pressable>
               ) : null}
               {signalant === m.id ? (
                 <View style={styles.motifs} role="group" aria-label="Motif du signalement" testID="messages-motifs">
@@ -184,6 +184,8 @@ const styles = StyleSheet.create({
   corps: { fontSize: 14, color: MAQUETTE.ink },
   heure: { fontSize: 11, color: palette.muted, alignSelf: 'flex-end' },
   finDroite: { alignSelf: 'flex-end' },
+  signaler: { alignSelf: 'flex-start', paddingVertical: 4, paddingHorizontal: 2 },
+  lienSignaler: { fontSize: 12, color: palette.muted, textDecorationLine: 'underline' },
   motifs: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pied: { padding: 16, gap: 10, borderTopWidth: 1, borderTopColor: MAQUETTE.trait },
   composeur: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },

@@ -93,8 +93,8 @@ export type SourcesMessages = ReturnType<typeof sourcesMessages>;
 const MOIS = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' });
 const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
 
-/** "3 mars", in the device's time zone. */
-export const jourEtMois = (iso: string) => MOIS.format(new Date(iso)).replace(/\.$/, '');
+/** "3 mars", "2 janv.", in the device’s time zone. */
+export const jourEtMois = (iso: string) => MOIS.format(new Date(iso));
 export const heureCourte = (iso: string) => HEURE.format(new Date(iso));
 
 /** The one line of a thread's context: its request, or its table. */

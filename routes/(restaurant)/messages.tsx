@@ -1,5 +1,13 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.MessagesRestoScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { fil } = useLocalSearchParams<{ fil?: string | string[] }>();
+  return (
+    <Suspense fallback={null}>
+      <Ecran {...(typeof fil === 'string' && fil !== '' ? { filInitial: fil } : {})} />
+    </Suspense>
+  );
 }

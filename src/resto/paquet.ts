@@ -16,3 +16,5 @@ export { FicheRestoScreen } from './fiche';
 export { AbonnementRestoScreen } from './abonnement/AbonnementRestoScreen';
 export { CommandesRestoScreen } from './commandes/CommandesRestoScreen';
 export { EquipeRestoScreen } from './equipe/EquipeRestoScreen';
+export { FideliteRestoScreen } from './fidelite/FideliteRestoScreen';
+export { MessagesRestoScreen } from './messages/MessagesRestoScreen';

@@ -5,7 +5,8 @@
  */
 import type { Context } from 'hono';
 import type { MesBadges, Brivels, Parrainage } from '@mvla/contracts/membre';
-import type { LoyaltyCarte, LoyaltyMine } from '@mvla/contracts/fidelite';
+import type { LoyaltyCarte, LoyaltyMine, LoyaltyProgram } from '@mvla/contracts/fidelite';
+import { NIVEAU_LIBELLE, NIVEAUX_ORDONNES } from '@mvla/rules/niveaux';
 import { etatDesBadges, REGLES_BADGES } from '@mvla/rules/badges';
 import { VIRAL_SEUIL_VUES } from '@mvla/rules/brivels';
 import type { Etat } from '../donnees/etat';
@@ -13,6 +14,7 @@ import { compteConnecte } from '../auth/gestionnaires';
 import { horloge } from '../horloge';
 import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
 import { membreDuCompte } from './membres';
+import { etatAdhesion, programmeEnregistre } from './resto/fidelite';
 import type { Gestionnaire } from './types';
 
 const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -86,6 +88,21 @@ const PROGRAMMES: readonly Omit<LoyaltyCarte, 'restaurant' | 'progress' | 'dispo
   { type: 'contributeurs', phrase: 'Un verre offert aux contributeurs confirmés.', cible: null, compteEmporte: false, niveauRequis: 'Contributeur confirmé', eligible: false },
 ];
 
+function carteDuProgramme(p: LoyaltyProgram, maison: Etat['monde']['maisons'][number], progress: number, maintenant: number): LoyaltyCarte {
+  const niveau = p.type === 'contributeurs' ? NIVEAU_LIBELLE[NIVEAUX_ORDONNES[Math.min(p.value, NIVEAUX_ORDONNES.length - 1)] ?? 'guide'] : null;
+  return {
+    restaurant: { id: maison.vue.id, nom: maison.vue.name, slug: maison.vue.slug, ville: maison.vue.city },
+    type: p.type,
+    phrase: p.phrase,
+    progress,
+    cible: p.type === 'visits' ? p.value : null,
+    compteEmporte: p.compteEmporte,
+    niveauRequis: niveau,
+    eligible: p.type === 'contributeurs' ? false : null,
+    ...etatAdhesion(p, progress, maintenant),
+  };
+}
+
 export function cartesDuCompte(etat: Etat, compteId: string, maintenant = horloge.ms()): LoyaltyMine {
   const parMaison = compterPar(visitesHonorees(etat, compteId), (v) => v.restaurantId);
   const cartes: LoyaltyCarte[] = [];
@@ -93,6 +110,12 @@ export function cartesDuCompte(etat: Etat, compteId: string, maintenant = horlog
     const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
     const programme = PROGRAMMES[cartes.length % PROGRAMMES.length];
     if (maison === undefined || programme === undefined) continue;
+    const enregistre = programmeEnregistre(etat, restaurantId);
+    if (enregistre !== null) {
+      // The house's own rule: an inactive one gives no card.
+      if (enregistre.active) cartes.push(carteDuProgramme(enregistre, maison, progress, maintenant));
+      continue;
+    }
     const pret = programme.type === 'visits' ? progress >= (programme.cible ?? Infinity) : programme.type === 'cashback';
     cartes.push({
       ...programme,

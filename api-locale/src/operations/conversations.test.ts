@@ -90,10 +90,12 @@ describe('the diner’s conversations', () => {
 
   it('answers another account’s thread as missing', async () => {
     const { appeler, maisons } = await monter();
-    const fil = (await maisons()).items[0]!.fils[0]!.id;
     const defi = await appeler('POST', '/auth/login', { corps: LEA });
     const paire = await appeler('POST', '/auth/2fa/verify', { corps: { challengeId: defi.corps?.challengeId, code: codeTotp(SECRET_TOTP_DEMO) } });
     const autre = String(paire.corps?.accessToken);
+    // A thread at a house the other account does not work for: its own staff read their house's threads.
+    const siennes = new Set(((await appeler('GET', '/restaurants/mine', { acces: autre })).corps as { items: { id: string }[] }).items.map((m) => m.id));
+    const fil = (await maisons()).items.find((m) => !siennes.has(m.restaurantId))!.fils[0]!.id;
     expect((await appeler('GET', `/conversations/${fil}`, { acces: autre })).status).toBe(404);
     expect((await appeler('POST', `/conversations/${fil}/messages`, { acces: autre, corps: { body: 'Bonjour' } })).status).toBe(404);
   });

@@ -4,6 +4,7 @@
  * "conversations" stream (through the stream push control) is kept in the thread it names.
  */
 import { createHash, randomUUID } from 'node:crypto';
+import type { Context } from 'hono';
 import {
   EnvoyerMessageSchema,
   filEstClos,
@@ -12,6 +13,7 @@ import {
   type FilDeMaison,
   type FilDeTable,
   type MaisonConversationVue,
+  type ExpediteurMessage,
   type MessageVue,
 } from '@mvla/contracts/conversations';
 import type { DemandeCarte } from '@mvla/contracts/devis';
@@ -22,6 +24,7 @@ import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { reservationsDe } from './reservation';
+import { personnelDe, placeDans } from './resto/personnel';
 import type { Gestionnaire } from './types';
 
 export const FLUX_CONVERSATIONS = 'conversations';
@@ -40,6 +43,8 @@ export interface Fil {
   messages: MessageVue[];
   /** Messages the diner has read, from the start. */
   lusClient: number;
+  /** Messages the house has read, from the start; absent, up to its own last word. */
+  lusMaison?: number;
 }
 
 const filsParEtat = new WeakMap<Etat, Map<string, Fil>>();
@@ -112,11 +117,24 @@ function maison(etat: Etat, restaurantId: string) {
   return vue;
 }
 
-function filDuCompte(etat: Etat, compteId: string, id: string): Fil {
+/**
+ * The thread as its diner or as the staff of its house (with the right to answer) reach it; any
+ * other account, or staff of another house, meets a missing thread.
+ */
+function filAccessible(etat: Etat, c: Context, id: string): { fil: Fil; cote: ExpediteurMessage } {
+  const compte = compteConnecte(etat, c);
   const fil = filsDe(etat).get((id ?? '').toLowerCase());
-  // Another account's thread answers as a missing one.
-  if (fil === undefined || fil.compteId !== compteId) throw new ErreurApi(404, 'CONVERSATION_INCONNUE', 'Conversation introuvable.');
-  return fil;
+  if (fil !== undefined && fil.compteId === compte.id) return { fil, cote: 'client' };
+  if (fil === undefined || placeDans(etat, compte.id, fil.restaurantId) === null) throw new ErreurApi(404, 'CONVERSATION_INCONNUE', 'Conversation introuvable.');
+  personnelDe(etat, c, fil.restaurantId, 'messages:respond');
+  return { fil, cote: 'restaurant' };
+}
+
+/** What the diner wrote that the house has not read: after its last read, and after its own last word. */
+export function nonLusDeLaMaison(fil: Fil): number {
+  const dernierDeLaMaison = fil.messages.map((m) => m.expediteur).lastIndexOf('restaurant');
+  const depuis = Math.max(dernierDeLaMaison + 1, fil.lusMaison ?? 0);
+  return fil.messages.slice(depuis).filter((m) => m.expediteur === 'client').length;
 }
 
 const ordreDesFils = (a: Fil, b: Fil) => a.reservationDate.localeCompare(b.reservationDate);
@@ -205,41 +223,46 @@ export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
     return reponse;
   },
   'messaging.detail': ({ etat, c, params }) => {
-    const compte = compteConnecte(etat, c);
-    const fil = filDuCompte(etat, compte.id, params.conversationId ?? '');
-    const membre = etat.monde.membres.find((m) => m.compteId === compte.id);
+    const { fil, cote } = filAccessible(etat, c, params.conversationId ?? '');
+    const membre = etat.monde.membres.find((m) => m.compteId === fil.compteId);
     const detail: ConversationDetail = {
       id: fil.id,
       reservationId: fil.reservationId,
       restaurantId: fil.restaurantId,
       restaurantName: maison(etat, fil.restaurantId).name,
-      clientNom: membre?.profil.displayName ?? compte.email,
+      clientNom: membre?.profil.displayName ?? membre?.email ?? 'Client',
       reservationDate: fil.reservationDate,
       demande: fil.demande ?? null,
       filClos: clos(fil),
-      vue: 'client',
+      vue: cote,
     };
     return detail;
   },
   'messaging.messages': ({ etat, c, params }) => {
-    const fil = filDuCompte(etat, compteConnecte(etat, c).id, params.conversationId ?? '');
-    return { items: fil.messages, page: { nextCursor: null, hasMore: false, limit: 100 } };
+    const { fil } = filAccessible(etat, c, params.conversationId ?? '');
+    return { items: fil.messages.slice(-100), page: { nextCursor: null, hasMore: false, limit: 100 } };
   },
+  /** A word in a thread born from a booking or a request: the house answers there, never elsewhere first. */
   'messaging.envoyer': ({ etat, c, params, corps }) => {
-    const fil = filDuCompte(etat, compteConnecte(etat, c).id, params.conversationId ?? '');
-    if (clos(fil)) throw new ErreurApi(409, 'FIL_CLOS', 'Conversation close.', { detail: PHRASE_FIL_CLOS_TABLE });
+    const { fil, cote } = filAccessible(etat, c, params.conversationId ?? '');
+    if (clos(fil)) {
+      const detail = cote === 'client' ? PHRASE_FIL_CLOS_TABLE : 'Ce fil est clos — la table est passée. Pour recontacter ce client, passez par sa fiche dans la Base clients.';
+      throw new ErreurApi(409, 'FIL_CLOS', 'Conversation close.', { detail });
+    }
     const lu = EnvoyerMessageSchema.safeParse(corps ?? {});
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Message invalide.', { detail: 'Un message compte de 1 à 2000 caractères.' });
     const { body } = lu.data;
-    const message: MessageVue = { id: randomUUID(), expediteur: 'client', body, createdAt: horloge.iso() };
+    const message: MessageVue = { id: randomUUID(), expediteur: cote, body, createdAt: horloge.iso() };
     fil.messages.push(message);
-    fil.lusClient = fil.messages.length;
+    if (cote === 'client') fil.lusClient = fil.messages.length;
+    else fil.lusMaison = fil.messages.length;
     return message;
   },
   'messaging.lu': ({ etat, c, corps }) => {
     const { conversationId } = (corps ?? {}) as { conversationId?: string };
-    const fil = filDuCompte(etat, compteConnecte(etat, c).id, conversationId ?? '');
-    fil.lusClient = fil.messages.length;
+    const { fil, cote } = filAccessible(etat, c, conversationId ?? '');
+    if (cote === 'client') fil.lusClient = fil.messages.length;
+    else fil.lusMaison = fil.messages.length;
     return undefined;
   },
   'messaging.maisonLue': ({ etat, c, corps }) => {
@@ -249,7 +272,7 @@ export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
     return undefined;
   },
   'messaging.signaler': ({ etat, c, params, corps }) => {
-    const fil = filDuCompte(etat, compteConnecte(etat, c).id, params.conversationId ?? '');
+    const { fil } = filAccessible(etat, c, params.conversationId ?? '');
     const { messageId, reason } = (corps ?? {}) as { messageId?: unknown; reason?: unknown };
     if (typeof reason !== 'string' || reason === '' || !fil.messages.some((m) => m.id === messageId)) throw new ErreurApi(422, 'SIGNALEMENT_INVALIDE', 'Signalement invalide.');
     return { reportId: randomUUID() };

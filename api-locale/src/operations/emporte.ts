@@ -24,6 +24,8 @@ import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { cartesDuCompte } from './brivels';
 import { notifierEquipe } from './resto/notifierEquipe';
+import { programmeEnregistre } from './resto/fidelite';
+import { personnelDe, placeDans } from './resto/personnel';
 import { promotionsDeLaMaison } from './plats';
 import type { Gestionnaire } from './types';
 
@@ -280,6 +282,9 @@ const REGLES_PROGRAMME: Readonly<Record<LoyaltyProgram['type'], Pick<LoyaltyProg
 export function programmeDeLaMaison(etat: Etat, compteId: string, restaurantId: string): { programme: LoyaltyProgram; carte: ReturnType<typeof cartesDuCompte>['cartes'][number] } | null {
   const carte = cartesDuCompte(etat, compteId).cartes.find((x) => x.restaurant.id === restaurantId);
   if (carte === undefined) return null;
+  // The rule the house saved is the one every card there follows.
+  const enregistre = programmeEnregistre(etat, restaurantId);
+  if (enregistre !== null) return { programme: enregistre, carte };
   const programme: LoyaltyProgram = {
     id: `00000000-0000-4000-8000-${restaurantId.replace(/-/g, '').slice(0, 12).padEnd(12, '0')}`,
     type: carte.type,
@@ -409,12 +414,22 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
 }
 
 export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
-  /** The house's programme for the signed-in diner who holds a card there. */
+  /**
+   * The house's programme for the signed-in diner who holds a card there; for the house's own
+   * staff (with the loyalty right), the rule the house saved.
+   */
   'loyalty.program': ({ params, etat, c }) => {
     const compte = compteOptionnel(etat, c);
-    const lu = compte === null ? null : programmeDeLaMaison(etat, compte.id, params.restaurantId ?? '');
-    if (lu === null) throw new ErreurApi(404, 'PROGRAMME_INTROUVABLE', 'Cette maison n’a pas de programme de fidélité pour vous.');
-    return lu.programme;
+    const restaurantId = params.restaurantId ?? '';
+    const lu = compte === null ? null : programmeDeLaMaison(etat, compte.id, restaurantId);
+    if (lu !== null) return lu.programme;
+    if (compte !== null && placeDans(etat, compte.id, restaurantId) !== null) {
+      const { maison } = personnelDe(etat, c, restaurantId, 'loyalty:manage');
+      const enregistre = programmeEnregistre(etat, maison.vue.id);
+      if (enregistre !== null) return enregistre;
+      throw new ErreurApi(404, 'PROGRAMME_INTROUVABLE', 'Cette maison n’a pas encore de programme de fidélité.');
+    }
+    throw new ErreurApi(404, 'PROGRAMME_INTROUVABLE', 'Cette maison n’a pas de programme de fidélité pour vous.');
   },
   'commandesEmportees.etat': ({ params, etat }) => {
     const maison = maisonDe(etat, params.restaurantId);

@@ -5,10 +5,9 @@
  * euro cents, VAT included.
  */
 import { nombreFr } from './analytique';
-import { JOURS_COURTS } from './horaires';
-import { MOT_MOMENT, MomentPrestationSchema, eurosDeCentimes, type FaitPrestation, type MomentPrestation } from './prestations';
+import { MomentPrestationSchema, eurosDeCentimes, type FaitPrestation } from './prestations';
 import { longueur, longueurMax, urlWeb } from './textes';
-import { MOIS_COURTS, lireJour } from './devisTextes';
+import { quandCourtDeDemande } from './devisTextes';
 import { enumeration, instant, uuid, z } from './z';
 
 export const STATUTS_DEMANDE = [
@@ -339,20 +338,8 @@ export function acompteDeDevis(totalCents: number, pourcentage: number): number 
   return partArrondie(totalCents, pourcentage, 100);
 }
 
-export { MOIS_COURTS, conditionsDuDevis, dateDevis, detailDeLigne, lireJour, tvaEnPhrase, type FormeDate, type JourLu } from './devisTextes';
+export { MOIS_COURTS, conditionsDuDevis, dateDevis, detailDeLigne, lireJour, quandCourtDeDemande, tvaEnPhrase, type FormeDate, type JourLu } from './devisTextes';
 
-/** "Sam. 13 juin · soir"; the weekday is the calendar's, whatever the time zone. */
-export function quandCourtDeDemande(jour: string, moment: MomentPrestation): string {
-  const lu = lireJour(jour);
-  const mot = MOT_MOMENT[moment] ?? moment;
-  const date = new Date(0);
-  if (lu !== null) date.setUTCFullYear(lu.annee, lu.mois - 1, lu.quantieme);
-  // A day that does not exist (2026-02-31 passes the request's shape check) has no weekday to give.
-  if (lu === null || date.getUTCDate() !== lu.quantieme) return `${jour} · ${mot}`;
-  const abrege = JOURS_COURTS[date.getUTCDay()] ?? '';
-  const jourSemaine = abrege.charAt(0).toUpperCase() + abrege.slice(1);
-  return `${jourSemaine} ${lu.quantieme} ${MOIS_COURTS[lu.mois - 1] ?? ''} · ${mot}`;
-}
 
 type DemandeLisible = Pick<
   DemandeCarte,

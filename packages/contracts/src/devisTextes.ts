@@ -4,7 +4,8 @@
  */
 import { MOIS_FR } from './fermeturesJours';
 import { nombreFr } from './nombresFr';
-import { eurosDeCentimes } from './prestationsTextes';
+import { JOURS_COURTS } from './horairesEtat';
+import { MOT_MOMENT, eurosDeCentimes, type MomentPrestation } from './prestationsTextes';
 import type { DevisVue, LigneDevis, TvaDevis } from './devis';
 
 /** "offerte", else "20 × 35 €". */
@@ -60,4 +61,17 @@ export function conditionsDuDevis(devis: Pick<DevisVue, 'acomptePct' | 'acompteC
 export function tvaEnPhrase(tva: readonly Pick<TvaDevis, 'taux' | 'montantCents'>[]): string {
   if (tva.length === 0) return 'Aucune TVA : tout est offert.';
   return `Dont TVA ${tva.map((t) => `${t.taux} % : ${eurosDeCentimes(t.montantCents)}`).join(' · ')}.`;
+}
+
+/** "Sam. 13 juin · soir"; the weekday is the calendar's, whatever the time zone. */
+export function quandCourtDeDemande(jour: string, moment: MomentPrestation): string {
+  const lu = lireJour(jour);
+  const mot = MOT_MOMENT[moment] ?? moment;
+  const date = new Date(0);
+  if (lu !== null) date.setUTCFullYear(lu.annee, lu.mois - 1, lu.quantieme);
+  // A day that does not exist (2026-02-31 passes the request's shape check) has no weekday to give.
+  if (lu === null || date.getUTCDate() !== lu.quantieme) return `${jour} · ${mot}`;
+  const abrege = JOURS_COURTS[date.getUTCDay()] ?? '';
+  const jourSemaine = abrege.charAt(0).toUpperCase() + abrege.slice(1);
+  return `${jourSemaine} ${lu.quantieme} ${MOIS_COURTS[lu.mois - 1] ?? ''} · ${mot}`;
 }

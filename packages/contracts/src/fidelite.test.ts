@@ -4,6 +4,7 @@ import {
   computeLoyaltyDiscount,
   disponibleDe,
   remiseFideliteCommande,
+  phraseRegleFidelite,
   type AdhesionFidelite,
   type FideliteVueMaison,
   type ProgrammeFidelite,
@@ -139,5 +140,20 @@ describe('LoyaltyProgramInputSchema', () => {
     ['an unknown service', { type: 'visits', value: 1, excludedSlots: ['gouter'] }],
   ])('refuses %s', (_, corps) => {
     expect(messages(corps)).not.toEqual([]);
+  });
+});
+
+describe('phraseRegleFidelite', () => {
+  const regle = (type: string, value: number, capAmount: number, minTicket = 0) => ({ type, value, capAmount, minTicket });
+  it.each([
+    ['one visit, whole euros', regle('visits', 1, 1000), '10 € offerts après 1 visite'],
+    ['several visits and a minimum bill with cents', regle('visits', 5, 1000, 2550), '10 € offerts après 5 visites (dès 25,50 € d’addition)'],
+    ['a cashback with a cap in cents', regle('cashback', 5, 1205), '5 % de l’addition offerts, jusqu’à 12,05 €'],
+    ['a threshold in cents', regle('threshold', 6000, 800), '8 € offerts dès 60 € d’addition'],
+    ['a contributor level', regle('contributeurs', 2, 600), '6 € offerts à chaque visite dès le niveau Contributeur'],
+    ['a level outside the scale', regle('contributeurs', 9, 600), '6 € offerts à chaque visite dès le niveau Guide'],
+    ['an unknown kind reads as a threshold', regle('autre', 1000, 500, 100), '5 € offerts dès 10 € d’addition (dès 1 € d’addition)'],
+  ])('%s', (_, r, attendu) => {
+    expect(phraseRegleFidelite(r)).toBe(attendu);
   });
 });

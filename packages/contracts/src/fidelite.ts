@@ -4,6 +4,7 @@
  */
 import {
   LOYALTY_REFUS,
+  LOYALTY_SLOTS,
   LOYALTY_TYPES,
   computeLoyaltyDiscount,
   type RemiseFidelite,
@@ -13,6 +14,7 @@ import { enumeration, instant, uuid, z } from './z';
 export {
   LOYALTY_TYPES,
   LOYALTY_REFUS,
+  LOYALTY_SLOTS,
   REFUS_FIDELITE_COMMANDE,
   MONTANT_MIN_PAIEMENT_CENTIMES,
   TYPES_FIDELITE_A_EMPORTER,
@@ -20,8 +22,11 @@ export {
   disponibleDe,
   remiseFideliteCommande,
   libelleRefusFidelite,
+  phraseRegleFidelite,
+  type RegleEnPhrase,
   type LoyaltyType,
   type LoyaltyRefus,
+  type LoyaltySlot,
   type RefusFideliteCommande,
   type ProgrammeFidelite,
   type AdhesionFidelite,
@@ -30,8 +35,6 @@ export {
 
 export const LoyaltyTypeSchema = enumeration(LOYALTY_TYPES, 'LoyaltyType');
 
-export const LOYALTY_SLOTS = ['lunch', 'dinner', 'brunch'] as const;
-export type LoyaltySlot = (typeof LOYALTY_SLOTS)[number];
 const LoyaltySlotSchema = z.enum(LOYALTY_SLOTS);
 
 export const CASHBACK_MAX_PC = 100;

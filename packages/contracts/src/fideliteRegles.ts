@@ -3,11 +3,18 @@
  * and their sentences. Screens off the start path read them here, so that no lazy chunk of theirs
  * brings the schema library along.
  */
+import { NIVEAU_LIBELLE, NIVEAUX_ORDONNES } from '@mvla/rules/niveaux';
+
 import { lireInstant, type Instant } from './calendrierParis';
+import { eurosDeCentimes } from './prestationsTextes';
 
 export const LOYALTY_TYPES = ['visits', 'cashback', 'threshold', 'contributeurs'] as const;
 
 export type LoyaltyType = (typeof LOYALTY_TYPES)[number];
+
+/** The services a reward may be excluded from. */
+export const LOYALTY_SLOTS = ['lunch', 'dinner', 'brunch'] as const;
+export type LoyaltySlot = (typeof LOYALTY_SLOTS)[number];
 
 export const LOYALTY_REFUS = ['slot_excluded', 'below_min_ticket', 'nothing_available', 'inactive', 'below_level'] as const;
 export type LoyaltyRefus = (typeof LOYALTY_REFUS)[number];
@@ -159,4 +166,35 @@ export function apercuFideliteAEmporter(
     { progress: vue.progress, disponibleCents: vue.disponibleCents },
     { totalAvantCents, service: vue.creneauExclu ? SERVICE_RETRAIT : null },
   );
+}
+
+/** What a rule says, enough to write its sentence; amounts in cents. */
+export interface RegleEnPhrase {
+  type: string;
+  value: number;
+  capAmount: number;
+  minTicket: number;
+}
+
+const NIVEAU_PAR_RANG = NIVEAUX_ORDONNES.map((n) => NIVEAU_LIBELLE[n]);
+
+/**
+ * The sentence of a house's rule, the one the house writes and the diner reads:
+ * "10 € offerts après 5 visites (dès 25,50 € d’addition)".
+ */
+export function phraseRegleFidelite(regle: RegleEnPhrase): string {
+  const recompense = eurosDeCentimes(regle.capAmount);
+  const suffixe = regle.minTicket > 0 ? ` (dès ${eurosDeCentimes(regle.minTicket)} d’addition)` : '';
+  switch (regle.type) {
+    case 'visits':
+      return `${recompense} offerts après ${regle.value} visite${regle.value > 1 ? 's' : ''}${suffixe}`;
+    case 'cashback':
+      return `${regle.value} % de l’addition offerts, jusqu’à ${recompense}${suffixe}`;
+    case 'contributeurs': {
+      const niveau = Number.isInteger(regle.value) && regle.value >= 0 ? NIVEAU_PAR_RANG[regle.value] : undefined;
+      return `${recompense} offerts à chaque visite dès le niveau ${niveau ?? NIVEAU_LIBELLE.guide}${suffixe}`;
+    }
+    default:
+      return `${recompense} offerts dès ${eurosDeCentimes(regle.value)} d’addition${suffixe}`;
+  }
 }

@@ -1,15 +1,13 @@
 /**
  * What the back-office reads about a house: the account's houses with its rights, the day sheet,
- * the statistics, sales, popularity, today's takeaway queue, the room's queues, the house's
- * threads; and the put-online of a house in preview. Each read checks the staff member's right.
+ * the statistics, sales, popularity, today's takeaway queue, the room's queues; and the put-online
+ * of a house in preview. Each read checks the staff member's right.
  */
 import type { AnalyticsExportQuery, AnalyticsRestaurantQuery, VentesQuery } from '@mvla/contracts/analytiqueMaison';
-import type { ConversationProVue } from '@mvla/contracts/conversations';
 import type { ServiceSheet } from '@mvla/contracts/feuilleService';
 import { compteConnecte } from '../../auth/gestionnaires';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { ErreurApi } from '../../problemes';
-import { filsDe } from '../conversations';
 import type { Gestionnaire } from '../types';
 import { horloge } from '../../horloge';
 import { GESTIONNAIRES_STUDIO_RENDUS } from '../studio/rendus';
@@ -22,6 +20,8 @@ import { GESTIONNAIRES_CARTE_MAISON } from './carte';
 import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
+import { GESTIONNAIRES_FIDELITE } from './fidelite';
+import { GESTIONNAIRES_MESSAGES } from './messages';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { GESTIONNAIRES_REGLAGES } from './reglages';
 import { maisonsDuCompte, personnelDe } from './personnel';
@@ -44,6 +44,8 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_STUDIO_RENDUS,
   ...GESTIONNAIRES_EMPORTE_MAISON,
   ...GESTIONNAIRES_EQUIPE,
+  ...GESTIONNAIRES_FIDELITE,
+  ...GESTIONNAIRES_MESSAGES,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {
@@ -108,31 +110,6 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   'salle.aInstaller': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'reservations:manage');
     return { arrivees: (etat.monde.resto.arrivees[maison.vue.id] ?? []).length, appels: (etat.monde.resto.appels[maison.vue.id] ?? []).length };
-  },
-
-  'messaging.conversationsDeLaMaison': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'messages:respond');
-    const items: ConversationProVue[] = [...filsDe(etat).values()]
-      .filter((f) => f.restaurantId === maison.vue.id)
-      .map((f) => {
-        const dernier = f.messages[f.messages.length - 1];
-        const dernierDeLaMaison = f.messages.map((m) => m.expediteur).lastIndexOf('restaurant');
-        const membre = etat.monde.membres.find((m) => m.compteId === f.compteId);
-        return {
-          id: f.id,
-          reservationId: f.reservationId,
-          clientNom: membre?.profil.displayName ?? 'Client',
-          reservationDate: f.reservationDate,
-          partySize: etat.monde.reservations.find((r) => r.id === f.reservationId)?.couverts ?? 2,
-          demande: null,
-          // What the diner wrote after the house's last word is still unread by the house.
-          nonLus: f.messages.slice(dernierDeLaMaison + 1).length,
-          dernierMessage: dernier === undefined ? null : { expediteur: dernier.expediteur, extrait: dernier.body.slice(0, 80), createdAt: dernier.createdAt },
-          lastMessageAt: dernier?.createdAt ?? f.reservationDate,
-        };
-      })
-      .sort((a, b) => b.lastMessageAt.localeCompare(a.lastMessageAt));
-    return { items, page: { nextCursor: null, hasMore: false, limit: items.length }, nonLusTotal: items.reduce((n, i) => n + i.nonLus, 0) };
   },
 
   'restaurants.mettreEnLigneApercu': ({ etat, c, params }) => {

@@ -1,0 +1,84 @@
+/**
+ * The house's side of its threads with diners: the list, searched by name and filtered to the
+ * unread, a window at a time; and the house's quick replies, replaced as a whole.
+ */
+import { randomUUID } from 'node:crypto';
+import { ReplaceQuickRepliesSchema, type ConversationProVue, type ConversationsProList, type QuickReplyVue } from '@mvla/contracts/conversations';
+import type { Etat } from '../../donnees/etat';
+import { ErreurApi } from '../../problemes';
+import { filsDe, nonLusDeLaMaison } from '../conversations';
+import type { Gestionnaire } from '../types';
+import { personnelDe } from './personnel';
+
+const PAR_PAGE = 25;
+const PAR_PAGE_MAX = 100;
+
+const reponses = new WeakMap<Etat, Map<string, QuickReplyVue[]>>();
+
+function reponsesDe(etat: Etat): Map<string, QuickReplyVue[]> {
+  let r = reponses.get(etat);
+  if (r === undefined) {
+    r = new Map();
+    reponses.set(etat, r);
+  }
+  return r;
+}
+
+const entier = (valeur: unknown, repli: number, max: number) => {
+  const n = Number(valeur);
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : repli;
+};
+
+/** Lower case without accents, for a name search that forgives them. */
+const plie = (texte: string) => texte.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+export const GESTIONNAIRES_MESSAGES: Record<string, Gestionnaire> = {
+  'messaging.conversationsDeLaMaison': ({ etat, c, params, query }): ConversationsProList => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'messages:respond');
+    const q = (query ?? {}) as { q?: unknown; filtre?: unknown; page?: unknown; limit?: unknown };
+    const recherche = typeof q.q === 'string' ? plie(q.q.trim()) : '';
+    const limite = entier(q.limit, PAR_PAGE, PAR_PAGE_MAX);
+    const page = entier(q.page, 1, Number.MAX_SAFE_INTEGER);
+    const tous: ConversationProVue[] = [...filsDe(etat).values()]
+      .filter((f) => f.restaurantId === maison.vue.id)
+      .map((f) => {
+        const dernier = f.messages[f.messages.length - 1];
+        const membre = etat.monde.membres.find((m) => m.compteId === f.compteId);
+        const reservation = etat.monde.reservations.find((r) => r.id === f.reservationId);
+        return {
+          id: f.id,
+          reservationId: f.reservationId,
+          clientNom: membre?.profil.displayName ?? 'Client',
+          reservationDate: f.reservationDate,
+          partySize: reservation?.couverts ?? f.demande?.personnes ?? 2,
+          demande: f.demande ?? null,
+          nonLus: nonLusDeLaMaison(f),
+          dernierMessage: dernier === undefined ? null : { expediteur: dernier.expediteur, extrait: dernier.body.slice(0, 80), createdAt: dernier.createdAt },
+          lastMessageAt: dernier?.createdAt ?? f.reservationDate,
+        };
+      })
+      .sort((a, b) => b.lastMessageAt.localeCompare(a.lastMessageAt));
+    const retenus = tous.filter((f) => (recherche === '' || plie(f.clientNom).includes(recherche)) && (q.filtre !== 'nonlus' || f.nonLus > 0));
+    const items = retenus.slice((page - 1) * limite, page * limite);
+    return {
+      items,
+      page: { nextCursor: null, hasMore: page * limite < retenus.length, limit: limite },
+      fenetre: { page, total: retenus.length, limit: limite },
+      nonLusTotal: tous.reduce((n, i) => n + i.nonLus, 0),
+    };
+  },
+
+  'messaging.quickReplies': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'messages:respond');
+    return { items: reponsesDe(etat).get(maison.vue.id) ?? [] };
+  },
+
+  'messaging.remplacerQuickReplies': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'messages:respond');
+    const lu = ReplaceQuickRepliesSchema.safeParse(corps ?? {});
+    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Réponses rapides invalides.', { detail: 'Dix réponses au plus, chacune de 1 à 200 caractères.' });
+    const items = lu.data.items.map((r, position) => ({ id: randomUUID(), texte: r.texte, position }));
+    reponsesDe(etat).set(maison.vue.id, items);
+    return { items };
+  },
+};

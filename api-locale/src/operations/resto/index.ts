@@ -18,6 +18,7 @@ import { fichierPdf, statistiquesPdf } from './exportPdf';
 import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
+import { GESTIONNAIRES_OFFRES_MAISON } from './offres';
 import { GESTIONNAIRES_REGLAGES } from './reglages';
 import { maisonsDuCompte, personnelDe } from './personnel';
 
@@ -34,6 +35,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_GROUPE,
   ...GESTIONNAIRES_FICHE,
   ...GESTIONNAIRES_REGLAGES,
+  ...GESTIONNAIRES_OFFRES_MAISON,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

@@ -12,3 +12,4 @@ export { HorairesRestoScreen } from './horaires/HorairesRestoScreen';
 export { GroupeRestoScreen } from './groupe/GroupeRestoScreen';
 export { SupportRestoScreen } from './support/SupportRestoScreen';
 export { FicheRestoScreen } from './fiche';
+export { OffresRestoScreen } from './offres/OffresRestoScreen';

@@ -3,12 +3,12 @@
  * run and what is left, its weekdays and hours, its threshold, why diners do not see it, and the
  * end instant a duration of the creation form gives. Pure: every time test takes its instant.
  */
-import type { EtatOffreMaison, NatureOffre, OffreMaisonVue, TypeOffre } from '@mvla/contracts/offres';
-import { MOINS, pastillePromo } from '@mvla/contracts/pastillesPromo';
-import type { PromoForme } from '@mvla/contracts/calculPromos';
 import type { TonBadge } from '@mvla/ui/blocs/badges/MvlaBadge';
 import { offreVautAEmporter } from '@mvla/ui/format/emporteParis';
 import { motsDuSeuil, quoiDuSeuil } from '@mvla/ui/format/offres';
+import type { EtatOffreMaison, NatureOffre, OffreMaisonVue, TypeOffre } from '@mvla/contracts/offres';
+import { MOINS, pastillePromo } from '@mvla/contracts/pastillesPromo';
+import type { PromoForme } from '@mvla/contracts/calculPromos';
 
 export const ETAT_LISIBLE: Readonly<Record<EtatOffreMaison, string>> = {
   en_cours: 'En cours',

@@ -1,35 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { OffreMaisonVue } from '@mvla/contracts/offres';
 
+import { offreDeTest } from './offreDeTest';
 import { OffresVue, type ProprietesOffresVue } from './OffresVue';
 
 const MAINTENANT = '2026-03-10T18:00:00.000Z';
-let n = 0;
-const offre = (champs: Partial<OffreMaisonVue> = {}): OffreMaisonVue => {
-  n += 1;
-  return {
-    id: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
-    nature: 'flash',
-    type: 'percent',
-    value: 15,
-    label: `Offre ${n}`,
-    description: null,
-    photoUrl: null,
-    produit: null,
-    promo: null,
-    startsAt: '2026-03-10T10:00:00.000Z',
-    endsAt: '2026-03-10T20:00:00.000Z',
-    tablesLeft: null,
-    joursSemaine: null,
-    heureDebut: null,
-    heureFin: null,
-    vautATable: true,
-    vautAEmporter: false,
-    etat: 'en_cours',
-    afficheeMaintenant: true,
-    ...champs,
-  };
-};
+const offre = offreDeTest;
 
 function monter(offres: readonly OffreMaisonVue[], autres: Partial<ProprietesOffresVue> = {}) {
   const proprietes: ProprietesOffresVue = {

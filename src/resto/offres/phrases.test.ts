@@ -1,5 +1,4 @@
-import type { OffreMaisonVue } from '@mvla/contracts/offres';
-
+import { offreDeTest } from './offreDeTest';
 import {
   estUrgente,
   finDepuisDuree,
@@ -15,28 +14,7 @@ import {
   tempsRestant,
 } from './phrases';
 
-const offre = (champs: Partial<OffreMaisonVue> = {}): OffreMaisonVue => ({
-  id: '00000000-0000-4000-8000-000000000001',
-  nature: 'flash',
-  type: 'percent',
-  value: 15,
-  label: 'Ce soir',
-  description: null,
-  photoUrl: null,
-  produit: null,
-  promo: null,
-  startsAt: '2026-03-10T10:00:00.000Z',
-  endsAt: '2026-03-10T20:00:00.000Z',
-  tablesLeft: null,
-  joursSemaine: null,
-  heureDebut: null,
-  heureFin: null,
-  vautATable: true,
-  vautAEmporter: false,
-  etat: 'en_cours',
-  afficheeMaintenant: true,
-  ...champs,
-});
+const offre = offreDeTest;
 
 const FIN = Date.parse('2026-03-10T20:00:00.000Z');
 const avantLaFin = (ms: number) => new Date(FIN - ms);

@@ -56,7 +56,7 @@ export function CarteOffre({ offre, maintenant, avecEtat, onRetirer, retrait }: 
       ) : null}
       {onRetirer !== undefined ? (
         <View style={styles.rangee}>
-          <MvlaButton variant="ghost" testID={`offre-${offre.id}-retirer`} accessibilityLabel={`Retirer « ${offre.label} » de la fiche`} disabled={retrait?.envoi === true} onPress={onRetirer}>
+          <MvlaButton variant="ghost" testID={`offre-${offre.id}-retirer`} accessibilityLabel={retrait?.envoi === true ? 'Retrait…' : `Retirer de la fiche : « ${offre.label} »`} disabled={retrait?.envoi === true} onPress={onRetirer}>
             {retrait?.envoi === true ? 'Retrait…' : 'Retirer de la fiche'}
           </MvlaButton>
         </View>

@@ -113,8 +113,9 @@ test('a flash offer is published with a story, and a recurring one shows its day
   await page.getByTestId('offre-titre').fill('Flash du soir');
   await page.getByTestId('offre-duree-2h').click();
   await page.getByTestId('offre-tables').fill('4');
-  const story = page.getByTestId('offre-stories').locator('[data-testid^="offre-story-"]:not([data-testid="offre-story-aucune"])').first();
+  const story = page.getByTestId('offre-stories').getByRole('radio').nth(1);
   await story.click();
+  await expect(story).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('offre-creer').click();
   await expect(page.getByTestId('offre-formulaire')).toHaveCount(0, { timeout: 15_000 });
   const flash = page.getByTestId('offres-ardoise').locator('[data-testid^="offre-"]').filter({ hasText: 'Flash du soir' }).first();

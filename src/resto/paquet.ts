@@ -13,3 +13,4 @@ export { GroupeRestoScreen } from './groupe/GroupeRestoScreen';
 export { SupportRestoScreen } from './support/SupportRestoScreen';
 export { FicheRestoScreen } from './fiche';
 export { OffresRestoScreen } from './offres/OffresRestoScreen';
+export { AvisRestoScreen } from './avis/AvisRestoScreen';

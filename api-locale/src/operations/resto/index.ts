@@ -19,6 +19,7 @@ import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { GESTIONNAIRES_OFFRES_MAISON } from './offres';
+import { GESTIONNAIRES_AVIS_MAISON } from './avisMaison';
 import { GESTIONNAIRES_REGLAGES } from './reglages';
 import { maisonsDuCompte, personnelDe } from './personnel';
 
@@ -36,6 +37,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_FICHE,
   ...GESTIONNAIRES_REGLAGES,
   ...GESTIONNAIRES_OFFRES_MAISON,
+  ...GESTIONNAIRES_AVIS_MAISON,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

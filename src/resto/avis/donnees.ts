@@ -1,10 +1,10 @@
 /** The reviews screen's data source: the house's ratings, its publications with a review, its recurring points; and its three actions. */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 import type { Publication } from '@mvla/contracts/publications';
 import type { PointRecurrent } from '@mvla/contracts/retours';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { messageEchec } from '../kit/echec';
 import { AVIS_CHARGES } from './textes';
 
 export interface DonneesAvis {
@@ -35,7 +35,7 @@ async function action(repli: string, faire: () => Promise<unknown>): Promise<Res
     await faire();
     return { ok: true };
   } catch (e) {
-    return { ok: false, error: problemeVersEchec(e, repli).error || repli };
+    return { ok: false, error: messageEchec(e, repli) };
   }
 }
 

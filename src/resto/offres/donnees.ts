@@ -3,12 +3,12 @@
  * for the targets and the dish given, and whether it takes bookings online; and the two write
  * actions, each answering an action result with the server's words or the screen's own sentence.
  */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 import type { MenuView } from '@mvla/contracts/menu';
 import type { OffreMaisonVue } from '@mvla/contracts/offres';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { messageEchec } from '../kit/echec';
 import type { DocumentOffre } from './document';
 
 export interface MediaStory {
@@ -94,17 +94,6 @@ export async function chargerOffres(client: ApiClient, maison: { readonly id: st
     ...carte,
     ...(typeof capacite === 'number' ? { reservationEnLigne: capacite > 0 } : {}),
   };
-}
-
-export const SERVICE_INDISPONIBLE = 'Le service ne répond pas pour le moment — réessayez dans un instant.';
-export const HORS_CONNEXION = 'Le serveur est injoignable : vérifiez votre connexion, puis réessayez.';
-
-/** The server's words for a refusal; for an outage or no answer at all, the action's sentence and what to do. */
-export function messageEchec(e: unknown, repli: string): string {
-  const status = (e as { status?: unknown } | null)?.status;
-  if (typeof status !== 'number') return `${repli} ${HORS_CONNEXION}`;
-  if (status >= 500) return `${repli} ${SERVICE_INDISPONIBLE}`;
-  return problemeVersEchec(e, repli).error || repli;
 }
 
 async function action(repli: string, faire: () => Promise<unknown>): Promise<ResultatOffre> {

@@ -1,6 +1,8 @@
-import { ECHEC_CREATION, HORS_CONNEXION, messageEchec, SERVICE_INDISPONIBLE } from './donnees';
+import { HORS_CONNEXION, messageEchec, SERVICE_INDISPONIBLE } from './echec';
 
-describe('what a failed offer action says', () => {
+const ECHEC_CREATION = 'La création a échoué.';
+
+describe('what a failed back-office action says', () => {
   it.each([
     ['no answer at all', new TypeError('Failed to fetch'), `${ECHEC_CREATION} ${HORS_CONNEXION}`],
     ['an outage', { status: 503, title: 'Service Unavailable', code: 'UNKNOWN_ERROR' }, `${ECHEC_CREATION} ${SERVICE_INDISPONIBLE}`],

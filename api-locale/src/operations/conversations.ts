@@ -4,6 +4,7 @@
  * "conversations" stream (through the stream push control) is kept in the thread it names.
  */
 import { createHash, randomUUID } from 'node:crypto';
+import type { Context } from 'hono';
 import {
   EnvoyerMessageSchema,
   filEstClos,
@@ -22,6 +23,7 @@ import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { reservationsDe } from './reservation';
+import { personnelDe, placeDans } from './resto/personnel';
 import type { Gestionnaire } from './types';
 
 export const FLUX_CONVERSATIONS = 'conversations';
@@ -119,6 +121,16 @@ function filDuCompte(etat: Etat, compteId: string, id: string): Fil {
   return fil;
 }
 
+/** The thread as its diner reads it, or, for a service request, as its house's team does: with the right to answer messages. */
+function filEtCote(etat: Etat, c: Context, id: string): { fil: Fil; cote: 'client' | 'restaurant' } {
+  const compte = compteConnecte(etat, c);
+  const fil = filsDe(etat).get((id ?? '').toLowerCase());
+  if (fil !== undefined && fil.compteId === compte.id) return { fil, cote: 'client' };
+  if (fil === undefined || fil.demande === undefined || placeDans(etat, compte.id, fil.restaurantId) === null) throw new ErreurApi(404, 'CONVERSATION_INCONNUE', 'Conversation introuvable.');
+  personnelDe(etat, c, fil.restaurantId, 'messages:respond');
+  return { fil, cote: 'restaurant' };
+}
+
 const ordreDesFils = (a: Fil, b: Fil) => a.reservationDate.localeCompare(b.reservationDate);
 
 function filsParMaison(etat: Etat, compteId: string): Map<string, Fil[]> {
@@ -205,41 +217,41 @@ export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
     return reponse;
   },
   'messaging.detail': ({ etat, c, params }) => {
-    const compte = compteConnecte(etat, c);
-    const fil = filDuCompte(etat, compte.id, params.conversationId ?? '');
-    const membre = etat.monde.membres.find((m) => m.compteId === compte.id);
+    const { fil, cote } = filEtCote(etat, c, params.conversationId ?? '');
+    const compte = etat.comptes.find((x) => x.id === fil.compteId);
+    const membre = etat.monde.membres.find((m) => m.compteId === fil.compteId);
     const detail: ConversationDetail = {
       id: fil.id,
       reservationId: fil.reservationId,
       restaurantId: fil.restaurantId,
       restaurantName: maison(etat, fil.restaurantId).name,
-      clientNom: membre?.profil.displayName ?? compte.email,
+      clientNom: membre?.profil.displayName ?? compte?.nom ?? compte?.email ?? '',
       reservationDate: fil.reservationDate,
       demande: fil.demande ?? null,
       filClos: clos(fil),
-      vue: 'client',
+      vue: cote,
     };
     return detail;
   },
   'messaging.messages': ({ etat, c, params }) => {
-    const fil = filDuCompte(etat, compteConnecte(etat, c).id, params.conversationId ?? '');
+    const { fil } = filEtCote(etat, c, params.conversationId ?? '');
     return { items: fil.messages, page: { nextCursor: null, hasMore: false, limit: 100 } };
   },
   'messaging.envoyer': ({ etat, c, params, corps }) => {
-    const fil = filDuCompte(etat, compteConnecte(etat, c).id, params.conversationId ?? '');
+    const { fil, cote } = filEtCote(etat, c, params.conversationId ?? '');
     if (clos(fil)) throw new ErreurApi(409, 'FIL_CLOS', 'Conversation close.', { detail: PHRASE_FIL_CLOS_TABLE });
     const lu = EnvoyerMessageSchema.safeParse(corps ?? {});
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Message invalide.', { detail: 'Un message compte de 1 à 2000 caractères.' });
     const { body } = lu.data;
-    const message: MessageVue = { id: randomUUID(), expediteur: 'client', body, createdAt: horloge.iso() };
+    const message: MessageVue = { id: randomUUID(), expediteur: cote, body, createdAt: horloge.iso() };
     fil.messages.push(message);
-    fil.lusClient = fil.messages.length;
+    if (cote === 'client') fil.lusClient = fil.messages.length;
     return message;
   },
   'messaging.lu': ({ etat, c, corps }) => {
     const { conversationId } = (corps ?? {}) as { conversationId?: string };
-    const fil = filDuCompte(etat, compteConnecte(etat, c).id, conversationId ?? '');
-    fil.lusClient = fil.messages.length;
+    const { fil, cote } = filEtCote(etat, c, conversationId ?? '');
+    if (cote === 'client') fil.lusClient = fil.messages.length;
     return undefined;
   },
   'messaging.maisonLue': ({ etat, c, corps }) => {

@@ -14,3 +14,4 @@ export { SupportRestoScreen } from './support/SupportRestoScreen';
 export { FicheRestoScreen } from './fiche';
 export { OffresRestoScreen } from './offres/OffresRestoScreen';
 export { AvisRestoScreen } from './avis/AvisRestoScreen';
+export { EvenementsRestoScreen } from './evenements/EvenementsRestoScreen';

@@ -14,6 +14,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dateDevis, type ContexteDevis, type DevisInput } from '@mvla/contracts/devis';
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
+import { cleIdempotence } from '@/api/client/cleIdempotence';
 import { STYLE_SAISIE } from '../kit/Formulaire';
 import {
   ACOMPTES_DEVIS,
@@ -84,7 +85,7 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer }: Prop
   const [envoi, setEnvoi] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const [tente, setTente] = useState(false);
-  const cle = useRef(globalThis.crypto.randomUUID());
+  const cle = useRef(cleIdempotence());
   const maj = (champs: Partial<BrouillonDevis>) => setB((avant) => ({ ...avant, ...champs }));
   const majLigne = (i: number, champs: Partial<LigneBrouillonDevis>) => setB((avant) => ({ ...avant, lignes: avant.lignes.map((l, k) => (k === i ? { ...l, ...champs } : l)) }));
   const totaux = totauxDuBrouillon(b);
@@ -99,7 +100,7 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer }: Prop
     const r = await onEnvoyer(versDevisInput(b), cle.current);
     setEnvoi(false);
     if (r.ok) {
-      cle.current = globalThis.crypto.randomUUID();
+      cle.current = cleIdempotence();
       onFermer();
     } else setErreur(r.error);
   };

@@ -26,6 +26,9 @@ async function demandeDemo(): Promise<Demande> {
 
 async function ouvrirFil(page: Page, d: Demande) {
   await connecterCompte(page, EQUIPIERE_DEMO);
+  // The screen first, its frame settled; then the request's own address.
+  await page.goto('/evenements');
+  await expect(page.getByTestId('evenements-maison')).toBeVisible({ timeout: 20_000 });
   await page.goto(`/evenements?onglet=demandes&fil=${d.conversationId}`);
   await expect(page.getByTestId('panneau-demande-fil')).toBeVisible({ timeout: 20_000 });
 }

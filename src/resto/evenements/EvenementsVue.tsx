@@ -160,7 +160,6 @@ export function EvenementsVue({ restaurantNom, donnees, aujourdhui, filInitial, 
               <Pressable
                 key={d.conversationId}
                 role="button"
-                aria-label={`Ouvrir la demande de ${d.client.nom}`}
                 aria-pressed={d.conversationId === filMontre}
                 onPress={() => setChoisi(d.conversationId)}
                 style={[styles.carte, d.conversationId === filMontre && large ? styles.carteChoisie : null]}

@@ -13,7 +13,6 @@ import { choisirMaison, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 type Offre = { id: string; label: string };
-type Jour = { jour: string; services: { creneaux: { startsAt: string }[] }[] };
 
 const largeur = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 900 ? 'bureau' : 'telephone');
 const capture = (page: Page, etat: string) => page.screenshot({ path: `/tmp/offres-${etat}-${largeur(page)}.png`, fullPage: true });

@@ -15,3 +15,4 @@ export { FicheRestoScreen } from './fiche';
 export { OffresRestoScreen } from './offres/OffresRestoScreen';
 export { AvisRestoScreen } from './avis/AvisRestoScreen';
 export { EvenementsRestoScreen } from './evenements/EvenementsRestoScreen';
+export { ActualitesRestoScreen } from './actualites/ActualitesRestoScreen';

@@ -42,7 +42,6 @@ test.beforeEach(async ({ page }) => {
 
 test('a post scheduled for noon in Paris the day after the spring change appears at 10:00 UTC, not before', async ({ page, browser }) => {
   test.setTimeout(150_000);
-  await poserHeure(page, '2027-03-27T12:00:00.000Z');
   await ouvrirActualites(page);
   await capture(page, 'ecran');
   await verifierEcran(page);
@@ -59,6 +58,7 @@ test('a post scheduled for noon in Paris the day after the spring change appears
   await expect(page.getByText('Paraîtra le 28 mars')).toBeVisible();
 
   expect(await titresVusParLeDiner(page, browser)).not.toContain('Brunch de Pâques');
+  // The clocks move on to the morning of 28 March 2027: summer time began that night.
   await poserHeure(page, '2027-03-28T09:59:00.000Z', { garderMonde: true });
   expect(await titresVusParLeDiner(page, browser)).not.toContain('Brunch de Pâques');
   await poserHeure(page, '2027-03-28T10:00:00.000Z', { garderMonde: true });

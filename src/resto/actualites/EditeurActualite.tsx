@@ -15,7 +15,7 @@ import type { ActualiteInput, ActualiteMaison } from '@mvla/contracts/actualites
 import { CTAS_ACTUALITE, LIBELLE_CTA_ACTUALITE, LIBELLE_GENRE_ACTUALITE, type GenreActualite } from '@mvla/contracts/actualitesTextes';
 
 import { STYLE_SAISIE } from '../kit/Formulaire';
-import { brouillonDepuis, versInput, type BrouillonActualite, type Publication } from './brouillon';
+import { avecParution, brouillonDepuis, versInput, type BrouillonActualite, type Publication } from './brouillon';
 
 const GENRES: readonly GenreActualite[] = ['annonce', 'nouveaute', 'evenement'];
 const PUBLICATIONS: readonly { readonly cle: Publication; readonly libelle: string }[] = [
@@ -108,7 +108,7 @@ export function EditeurActualite({ actualite, maintenant, onEnregistrer, onRetir
             <label htmlFor="actualite-parution" style={ETIQUETTE}>
               Paraît le (heure de Paris)
             </label>
-            <input id="actualite-parution" type="datetime-local" value={b.publierLocal ?? ''} onChange={(e) => maj({ publierLocal: e.target.value === '' ? null : e.target.value })} data-testid="actualite-parution" style={CHAMP} />
+            <input id="actualite-parution" type="datetime-local" value={b.publierLocal ?? ''} onChange={(e) => maj(avecParution(b, e.target.value))} data-testid="actualite-parution" style={CHAMP} />
           </View>
         ) : null}
         <View style={styles.rangee}>

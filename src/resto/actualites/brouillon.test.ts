@@ -1,6 +1,6 @@
 import { ActualiteInputSchema } from '@mvla/contracts/actualites';
 
-import { brouillonDepuis, depuisLocalParis, murale, versInput, type BrouillonActualite } from './brouillon';
+import { avecParution, brouillonDepuis, depuisLocalParis, murale, versInput, type BrouillonActualite } from './brouillon';
 
 const MAINTENANT = new Date('2025-10-20T10:00:00.000Z');
 const brouillon = (champs: Partial<BrouillonActualite>): BrouillonActualite => ({ ...brouillonDepuis(null, null, MAINTENANT), titre: ' Soirée jazz ', texte: 'Trio au piano.', ...champs });
@@ -59,4 +59,12 @@ describe('the draft to start from', () => {
     );
     expect(b).toMatchObject({ platId, titre: 'Nouveau : la Tatin', cta: 'carte', photo: null, jusquAuLocal: '2025-11-19', sansFin: false });
   });
+});
+
+describe('a scheduled publication and the last day', () => {
+  it.each([
+    ['a publication after the last day moves it 30 days past the publication', '2025-11-19', '2026-01-10T09:00', { publierLocal: '2026-01-10T09:00', jusquAuLocal: '2026-02-09' }],
+    ['a publication before the last day keeps it', '2025-11-19', '2025-11-01T09:00', { publierLocal: '2025-11-01T09:00' }],
+    ['a cleared publication time', '2025-11-19', '', { publierLocal: null }],
+  ])('%s', (_cas, jusquAu, valeur, attendu) => expect(avecParution({ jusquAuLocal: jusquAu }, valeur)).toEqual(attendu));
 });

@@ -5,6 +5,7 @@
  */
 import { DUREE_ACTUALITE_JOURS, type ActualiteInput, type ActualiteMaison, type SuggestionActualite } from '@mvla/contracts/actualites';
 import type { CtaActualite, GenreActualite } from '@mvla/contracts/actualitesTextes';
+import { decalerJour } from '@mvla/contracts/jours';
 
 export type Publication = ActualiteInput['publication'];
 
@@ -115,4 +116,11 @@ export function versInput(b: BrouillonActualite, choix: Publication): ActualiteI
   if (b.sansFin) input.expireLe = null;
   else if (b.jusquAuLocal !== null) input.expireLe = depuisLocalParis(`${b.jusquAuLocal}T23:59`);
   return input;
+}
+
+/** A publication later than the last day moves the last day on, so that a scheduled post never ends before it appears. */
+export function avecParution(b: Pick<BrouillonActualite, 'jusquAuLocal'>, valeur: string): Partial<BrouillonActualite> {
+  if (valeur === '') return { publierLocal: null };
+  const jour = valeur.slice(0, 10);
+  return b.jusquAuLocal !== null && b.jusquAuLocal < jour ? { publierLocal: valeur, jusquAuLocal: decalerJour(jour, DUREE_ACTUALITE_JOURS) } : { publierLocal: valeur };
 }

@@ -5,10 +5,10 @@
  * role without the right told so.
  */
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
+import { injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { poserHeure } from './support/horloge';
-import { choisirMaison, pageDiner } from './support/resto';
+import { choisirMaison, ouvrirEcranResto, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const largeur = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 900 ? 'bureau' : 'telephone');
@@ -17,9 +17,7 @@ const capture = (page: Page, etat: string) => page.screenshot({ path: `/tmp/actu
 let fourchette: MaisonDuMonde;
 
 async function ouvrirActualites(page: Page) {
-  await connecterCompte(page, EQUIPIERE_DEMO);
-  await page.goto('/actualites-maison');
-  await expect(page.getByTestId('actualites-maison').or(page.getByTestId('resto-actualites-reserve'))).toBeVisible({ timeout: 20_000 });
+  await ouvrirEcranResto(page, '/actualites-maison', page.getByTestId('actualites-maison').or(page.getByTestId('resto-actualites-reserve')));
 }
 
 async function titresVusParLeDiner(page: Page, browser: Parameters<typeof pageDiner>[0]): Promise<string> {

@@ -5,10 +5,10 @@
  * said in French with the text kept; a role without the right told so.
  */
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
+import { injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { choisirMaison, pageDiner } from './support/resto';
+import { choisirMaison, ouvrirEcranResto, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const largeur = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 900 ? 'bureau' : 'telephone');
@@ -17,9 +17,7 @@ const capture = (page: Page, etat: string) => page.screenshot({ path: `/tmp/avis
 let fourchette: MaisonDuMonde;
 
 async function ouvrirAvis(page: Page, maison: MaisonDuMonde = fourchette) {
-  await connecterCompte(page, EQUIPIERE_DEMO);
-  await page.goto('/avis');
-  await expect(page.getByTestId('avis-vue').or(page.getByTestId('resto-avis-reserve'))).toBeVisible({ timeout: 20_000 });
+  await ouvrirEcranResto(page, '/avis', page.getByTestId('avis-vue').or(page.getByTestId('resto-avis-reserve')));
   if (maison.slug !== fourchette.slug) await choisirMaison(page, maison.nom);
 }
 

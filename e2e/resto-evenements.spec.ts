@@ -5,9 +5,9 @@
  * French with the draft kept; a role without the right told so.
  */
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterCompte, connecterDiner, injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
+import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterDiner, injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-import { choisirMaison, pageDiner } from './support/resto';
+import { choisirMaison, ouvrirEcranResto, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 type Demande = { conversationId: string; demande: { id: string } };
@@ -25,12 +25,7 @@ async function demandeDemo(): Promise<Demande> {
 }
 
 async function ouvrirFil(page: Page, d: Demande) {
-  await connecterCompte(page, EQUIPIERE_DEMO);
-  // The screen first, its frame settled; then the request's own address.
-  await page.goto('/evenements');
-  await expect(page.getByTestId('evenements-maison')).toBeVisible({ timeout: 20_000 });
-  await page.goto(`/evenements?onglet=demandes&fil=${d.conversationId}`);
-  await expect(page.getByTestId('panneau-demande-fil')).toBeVisible({ timeout: 20_000 });
+  await ouvrirEcranResto(page, `/evenements?onglet=demandes&fil=${d.conversationId}`, page.getByTestId('panneau-demande-fil'));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -116,9 +111,7 @@ test('a failing quote is said in French and keeps the draft; it goes once the se
 
 test('a role without the right to manage the content is told so on the events screen', async ({ page }) => {
   const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
-  await connecterCompte(page, EQUIPIERE_DEMO);
-  await page.goto('/evenements');
-  await expect(page.getByTestId('evenements-maison').or(page.getByTestId('resto-evenements-reserve'))).toBeVisible({ timeout: 20_000 });
+  await ouvrirEcranResto(page, '/evenements', page.getByTestId('evenements-maison').or(page.getByTestId('resto-evenements-reserve')));
   await choisirMaison(page, radis.nom);
   await expect(page.getByTestId('resto-evenements-reserve')).toBeVisible({ timeout: 20_000 });
   await capture(page, 'sans-droit');

@@ -6,10 +6,10 @@
  * keeps what was typed; a role without the right is told so.
  */
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, lireApi, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
+import { injecterFaute, lireApi, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { choisirMaison, pageDiner } from './support/resto';
+import { choisirMaison, ouvrirEcranResto, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 type Offre = { id: string; label: string };
@@ -20,9 +20,7 @@ const capture = (page: Page, etat: string) => page.screenshot({ path: `/tmp/offr
 let fourchette: MaisonDuMonde;
 
 async function ouvrirOffres(page: Page, maison: MaisonDuMonde = fourchette) {
-  await connecterCompte(page, EQUIPIERE_DEMO);
-  await page.goto('/offres');
-  await expect(page.getByTestId('offres').or(page.getByTestId('resto-offres-reserve'))).toBeVisible({ timeout: 20_000 });
+  await ouvrirEcranResto(page, '/offres', page.getByTestId('offres').or(page.getByTestId('resto-offres-reserve')));
   if (maison.slug !== fourchette.slug) await choisirMaison(page, maison.nom);
 }
 

@@ -1,7 +1,7 @@
 /** The back-office side of the journeys: the demo staff account signed in, a house chosen, the staff test controls. */
 import { EQUIPIERE_DEMO, adresseApi, connecterCompte } from './api';
 import { ouvertureDejaJouee, tourDejaVu } from './connexion';
-import { expect, type Browser, type Page } from './test';
+import { expect, type Browser, type Locator, type Page } from './test';
 
 /** Opens the dashboard with the worker's kept session of the demo staff account (second factor included). */
 export async function connecterLea(page: Page): Promise<void> {
@@ -29,4 +29,17 @@ export async function pageDiner(browser: Browser, page: Page): Promise<Page> {
   await ouvertureDejaJouee(diner);
   await tourDejaVu(diner);
   return diner;
+}
+
+/**
+ * Opens a back-office address with the staff's kept session. The frame's first load now and then
+ * settles on the dashboard instead of the address asked: the address is then asked once more.
+ */
+export async function ouvrirEcranResto(page: Page, chemin: string, cible: Locator): Promise<void> {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto(chemin);
+  const bord = page.getByTestId('vue-ensemble');
+  await expect(cible.or(bord).first()).toBeVisible({ timeout: 20_000 });
+  if (!(await cible.first().isVisible())) await page.goto(chemin);
+  await expect(cible.first()).toBeVisible({ timeout: 20_000 });
 }

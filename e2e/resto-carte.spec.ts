@@ -31,11 +31,7 @@ async function ouvrirCarte(page: Page, slug = 'la-fourchette-de-lea') {
   const maison = (await maisonsDuMonde()).find((m) => m.slug === slug)!;
   await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/carte');
-  // The back-office gate may send a fresh session to its dashboard first: the menu is opened again then.
-  await expect(async () => {
-    if (new URL(page.url()).pathname !== '/carte') await page.goto('/carte');
-    await expect(page.getByTestId('editeur-carte').or(page.getByTestId('resto-carte-reserve'))).toBeVisible({ timeout: 8_000 });
-  }).toPass({ timeout: 40_000 });
+  await expect(page.getByTestId('editeur-carte').or(page.getByTestId('resto-carte-reserve'))).toBeVisible({ timeout: 20_000 });
   await choisirMaison(page, maison.nom);
   return maison;
 }

@@ -2,7 +2,7 @@
 import { codeTotp } from '../../api-locale/src/auth/totp';
 import { EQUIPIERE_DEMO, adresseApi, connecterCompte } from './api';
 import { ouvertureDejaJouee, tourDejaVu } from './connexion';
-import { expect, type Browser, type Page } from './test';
+import { expect, type Browser, type Locator, type Page } from './test';
 
 /** Opens the dashboard with the worker's kept session of the demo staff account (second factor included). */
 export async function connecterLea(page: Page): Promise<void> {
@@ -37,4 +37,11 @@ export async function codeDeLaCleAffichee(page: Page): Promise<{ cle: string; co
   const cle = ((await page.getByTestId('securite-2fa-cle').textContent()) ?? '').trim();
   if (!/^[A-Z2-7]{16,}$/.test(cle)) throw new Error(`clé illisible : ${cle}`);
   return { cle, code: codeTotp(cle) };
+}
+
+/** Opens a back-office address with the staff's kept session, and waits for the screen asked. */
+export async function ouvrirEcranResto(page: Page, chemin: string, cible: Locator): Promise<void> {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto(chemin);
+  await expect(cible.first()).toBeVisible({ timeout: 20_000 });
 }

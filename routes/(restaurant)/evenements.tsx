@@ -1,5 +1,13 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.EvenementsRestoScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { fil, onglet } = useLocalSearchParams<{ fil?: string; onglet?: string }>();
+  return (
+    <Suspense fallback={null}>
+      <Ecran {...(typeof fil === 'string' ? { fil } : {})} {...(typeof onglet === 'string' ? { onglet } : {})} />
+    </Suspense>
+  );
 }

@@ -18,3 +18,7 @@ export { CommandesRestoScreen } from './commandes/CommandesRestoScreen';
 export { EquipeRestoScreen } from './equipe/EquipeRestoScreen';
 export { FideliteRestoScreen } from './fidelite/FideliteRestoScreen';
 export { MessagesRestoScreen } from './messages/MessagesRestoScreen';
+export { OffresRestoScreen } from './offres/OffresRestoScreen';
+export { AvisRestoScreen } from './avis/AvisRestoScreen';
+export { EvenementsRestoScreen } from './evenements/EvenementsRestoScreen';
+export { ActualitesRestoScreen } from './actualites/ActualitesRestoScreen';

@@ -9,6 +9,7 @@ import type { ActualiteVue } from '@mvla/contracts/actualites';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import { maisonParSlug } from './maisons';
 import type { Gestionnaire } from './types';
 
@@ -71,7 +72,9 @@ export const GESTIONNAIRES_ACTUALITES: Record<string, Gestionnaire> = {
   'actualites.maison': ({ params, etat }) => {
     const trouvee = maisonParSlug(etat, params.slug ?? '');
     if (trouvee === null) throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
-    return { items: ordreDesActualites(etat.monde.actualites[trouvee.vue.id] ?? []) };
+    // A scheduled post is held until its publication instant.
+    const maintenant = horloge.ms();
+    return { items: ordreDesActualites((etat.monde.actualites[trouvee.vue.id] ?? []).filter((a) => Date.parse(a.publieeLe) <= maintenant)) };
   },
   'actualites.lecture': ({ params, corps, etat }) => {
     const actualiteId = verifierActualite(etat, params.actualiteId);

@@ -16,6 +16,7 @@ import { libelleOccasion } from '../donnees/monde/humeurs';
 import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
+import { personnelDe } from './resto/personnel';
 import type { Gestionnaire } from './types';
 
 /** A visit or a collected order can be told for 14 days. */
@@ -239,12 +240,15 @@ function retirerMedia(etat: Etat, depot: DepotMedia): void {
   if (pub !== undefined) pub.publication.medias = pub.publication.medias.filter((m) => m.videoId !== depot.videoId);
 }
 
+/** The house's staff read up to this many of its publications at once. */
+const PUBLICATIONS_MAX = 200;
+
 export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
   'reviews.eligibles': ({ etat, c }) => visitesANoter(etat, compteConnecte(etat, c).id),
   'reviews.creer': ({ etat, c, corps }) => creerAvis(etat, compteConnecte(etat, c).id, corps as CreateReview, c.req.header('idempotency-key')),
   'reviews.publicationsDeLaFiche': ({ etat, params, query }) => {
     const q = (query ?? {}) as { limit?: string; occasion?: string };
-    const limite = Math.min(50, Math.max(1, Number.parseInt(q.limit ?? '20', 10) || 20));
+    const limite = Math.min(PUBLICATIONS_MAX, Math.max(1, Number.parseInt(q.limit ?? '20', 10) || 20));
     const occasion = (q.occasion ?? '').trim();
     const avecOccasion = new Set(
       etat.monde.avis.filter((a) => occasion === '' || a.occasions.includes(occasion) || a.avis.moods.includes(occasion)).map((a) => a.publicationId),
@@ -271,7 +275,8 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
     const compte = compteConnecte(etat, c);
     const avis = etat.monde.avis.find((a) => a.avis.id === params.reviewId);
     if (avis === undefined) throw new ErreurApi(404, 'AVIS_INCONNU', 'Avis introuvable.');
-    if (!compte.maisonIds.includes(avis.avis.restaurantId)) throw new ErreurApi(403, 'MAISON_INTERDITE', 'Réponse refusée.', { detail: 'Seule la maison de cet avis peut y répondre.' });
+    // The house's team answers with the right to; an account tied to the house of old answers too.
+    if (!compte.maisonIds.includes(avis.avis.restaurantId)) personnelDe(etat, c, avis.avis.restaurantId, 'reviews:respond');
     const texte = (corps as { text: string }).text.trim();
     avis.avis.response = texte;
     const pub = etat.monde.publications.find((p) => p.id === avis.publicationId);

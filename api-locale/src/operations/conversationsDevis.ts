@@ -12,27 +12,35 @@ import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
 import { ouvrirSessionPaiement } from '../paiementHeberge';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../problemes';
 import { horloge } from '../horloge';
-import { filsDe } from './conversations';
+import { filsDe, type Fil } from './conversations';
 import type { Gestionnaire } from './types';
 
-function devisDuCompte(etat: Etat, compteId: string, devisId: string): { devis: DevisVue; conversationId: string } {
+function devisDuCompte(etat: Etat, compteId: string, devisId: string): { devis: DevisVue; conversationId: string; fil: Fil } {
   for (const fil of filsDe(etat).values()) {
     if (fil.compteId !== compteId) continue;
     for (const m of fil.messages) {
       const devis = m.devis;
-      if (devis != null && devis.id === devisId) return { devis, conversationId: fil.id };
+      if (devis != null && devis.id === devisId) return { devis, conversationId: fil.id, fil };
     }
   }
   throw new ErreurApi(404, 'DEVIS_INCONNU', 'Devis introuvable.');
 }
 
+/** An accepted quote moves the request it answers to "acceptee", which the house's list then shows. */
+function demandeAcceptee(fil: Fil): void {
+  if (fil.demande === undefined) return;
+  fil.demande.statut = 'acceptee';
+  fil.statut = 'demande:acceptee';
+}
+
 export const GESTIONNAIRES_DEVIS_DU_FIL: Record<string, Gestionnaire> = {
   'prestations.accepterDevis': ({ etat, c, params }) => {
-    const { devis, conversationId } = devisDuCompte(etat, compteConnecte(etat, c).id, params.devisId ?? '');
+    const { devis, conversationId, fil } = devisDuCompte(etat, compteConnecte(etat, c).id, params.devisId ?? '');
     if (devis.statut !== 'envoye') throw new ErreurApi(409, 'DEVIS_NON_OUVERT', 'Ce devis n’est plus ouvert.', { detail: 'Ce devis n’est plus ouvert à l’acceptation.' });
     if (devis.acompteCents <= 0) {
       const instant = horloge.iso();
       Object.assign(devis, { statut: 'accepte', accepteLe: instant, paiementEnCours: false });
+      demandeAcceptee(fil);
       return { devis, paiementUrl: null };
     }
     const retour = new URL(`/conversation/${conversationId}`, process.env.MVLA_APP_ORIGINE ?? ORIGINE_APP_PAR_DEFAUT).toString();
@@ -42,7 +50,10 @@ export const GESTIONNAIRES_DEVIS_DU_FIL: Record<string, Gestionnaire> = {
       retours: { payee: retour, refusee: retour, abandonnee: retour },
       surIssue: (issue) => {
         const instant = horloge.iso();
-        if (issue === 'payee') Object.assign(devis, { statut: 'accepte', accepteLe: instant, acompteRegleLe: instant, paiementEnCours: false });
+        if (issue === 'payee') {
+          Object.assign(devis, { statut: 'accepte', accepteLe: instant, acompteRegleLe: instant, paiementEnCours: false });
+          demandeAcceptee(fil);
+        }
         else devis.paiementEnCours = false;
       },
     });

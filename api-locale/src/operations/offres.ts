@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 import { comparerOffres, offreApplicableA, type OffreCarte } from '@mvla/contracts/offres';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
+import { OFFRE_SANS_EXTRAS } from '../donnees/monde/resto/offres';
 import { horloge } from '../horloge';
 import { offresAjouteesReserver } from './reserver';
 import type { Gestionnaire } from './types';
@@ -27,6 +28,12 @@ function ajouteesA(etat: Etat, restaurantId: string): OffreCarte[] {
   return liste;
 }
 
+/** Every offer of the house, whatever its state: the world's, those its staff created, those a journey added. */
+export function toutesLesOffres(etat: Etat, restaurantId: string, avecHorsLigne = false): OffreCarte[] {
+  const horsLigne = avecHorsLigne ? (etat.monde.resto.offres[restaurantId] ?? []) : [];
+  return [...(etat.monde.offres[restaurantId] ?? []), ...ajouteesA(etat, restaurantId), ...offresAjouteesReserver(etat, restaurantId), ...horsLigne];
+}
+
 function offresPubliques(etat: Etat, restaurantId: string): OffreCarte[] {
   const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
   if (maison === undefined || maison.vue.status !== 'active') throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
@@ -42,7 +49,7 @@ export const GESTIONNAIRES_OFFRES: Record<string, Gestionnaire> = {
     const a = q?.slot ?? q?.at;
     if (typeof a !== 'string' || a === '') return { items: offresPubliques(etat, id) };
     offresPubliques(etat, id);
-    const toutes = [...(etat.monde.offres[id] ?? []), ...ajouteesA(etat, id), ...offresAjouteesReserver(etat, id)];
+    const toutes = toutesLesOffres(etat, id);
     return { items: toutes.filter((o) => offreApplicableA(o, a)).sort(comparerOffres) };
   },
 };
@@ -58,19 +65,9 @@ export function monterControlesOffres(app: Hono, lireEtat: () => Etat): void {
       type: 'special_menu',
       value: null,
       label: 'Offre ajoutée',
-      description: null,
-      photoUrl: null,
-      produit: null,
-      promo: null,
-      active: true,
+      ...OFFRE_SANS_EXTRAS,
       startsAt: new Date(maintenant - 3_600_000).toISOString(),
       endsAt: new Date(maintenant + 7 * 86_400_000).toISOString(),
-      tablesLeft: null,
-      joursSemaine: null,
-      heureDebut: null,
-      heureFin: null,
-      vautATable: true,
-      vautAEmporter: false,
       ...champs,
     };
     ajouteesA(lireEtat(), c.req.param('id')).push(offre);

@@ -53,6 +53,19 @@ export const OffreCarteSchema = z
   .openapi('OffreCarte');
 export type OffreCarte = z.infer<typeof OffreCarteSchema>;
 
+export const ETATS_OFFRE_MAISON = ['en_cours', 'programmee', 'expiree', 'retiree'] as const;
+export type EtatOffreMaison = (typeof ETATS_OFFRE_MAISON)[number];
+
+/** One of the house's own offers as its staff read it: where it stands, whether diners see it now, what it brought. */
+export const OffreMaisonVueSchema = OffreCarteSchema.extend({
+  etat: enumeration(ETATS_OFFRE_MAISON, 'EtatOffreMaison'),
+  afficheeMaintenant: z.boolean(),
+  applicableMaintenant: z.boolean().optional(),
+  reservations: z.number().int().min(0).optional(),
+  produit: z.object({ name: z.string(), photoUrl: z.string().nullable(), retireLe: instant().nullable().optional() }).nullable(),
+}).openapi('OffreMaisonVue');
+export type OffreMaisonVue = z.infer<typeof OffreMaisonVueSchema>;
+
 export const OffreReserveeSchema = z
   .object({
     id: uuid(),

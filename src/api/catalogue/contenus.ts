@@ -5,6 +5,8 @@ import { ORDRE_QUERY_FIL } from './requetes';
 
 export const actualites = {
   creer: operation('POST', '/restaurants/:restaurantId/actualites', contrats('actualites', { corps: 'ActualiteInputSchema' })),
+  /** Every post of the house as its staff read it, whatever its state. */
+  deLaMaison: operation('GET', '/restaurants/:restaurantId/actualites', contrats('actualites', { reponse: 'ActualitesMaisonSchema' })),
   lecture: operation('POST', '/actualites/:actualiteId/lecture', undefined, { mode: 'optionnel' }),
   maison: operation('GET', '/restaurants/by-slug/:slug/actualites', undefined, { mode: 'optionnel' }),
   modifier: operation('PUT', '/restaurants/:restaurantId/actualites/:actualiteId', contrats('actualites', { corps: 'ActualiteInputSchema' })),

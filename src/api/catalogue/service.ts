@@ -62,7 +62,8 @@ export const reservationAvancee = {
   fileDuRestaurant: operation('GET', '/restaurants/:restaurantId/attentes'),
   lireDepositInvite: operation('GET', '/guest-reservations/deposit', undefined, { mode: 'anonyme' }),
   mesAttentes: operation('GET', '/attentes/mine'),
-  mesOffres: operation('GET', '/attentes/offres/mine'),
+  /** Every offer of the house as its staff read it, whatever its state. */
+  mesOffres: operation('GET', '/restaurants/:restaurantId/offres/maison'),
   mesRappels: operation('GET', '/rappels/mine'),
   offres: operation('GET', '/restaurants/:restaurantId/offres', undefined, { mode: 'optionnel' }),
   ouvrirCompteVersement: operation('POST', '/restaurants/:restaurantId/compte-versement'),

@@ -2,35 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Publication } from '@mvla/contracts/publications';
 
 import { RestoProvider } from '../contexte/RestoProvider';
+import { avis, media, publication } from '../kit/publicationDeTest';
 import type { CibleEcran } from '../navigation/modele';
 import { PHRASE_DE_BAS_AVIS, VueEnsembleVue } from './VueEnsembleVue';
 
 jest.mock('@/shell/retour/useRetourNatif', () => ({ useRetourNatif: () => undefined }));
 
-const media = (videoId: string, etat: Publication['medias'][number]['etat'] = 'en_ligne') => ({
-  videoId,
-  isGuest: false,
-  mediaKind: 'photo' as const,
-  mediaUrl: `https://cdn.exemple.fr/${videoId}.jpg`,
-  thumbnailUrl: null,
-  durationS: null,
-  caption: null,
-  etat,
-});
-
-const avis = (id: string, reponse: string | null) => ({ id, statut: 'published' as const, helpfulCount: 0, viewerHasVoted: false, viewerIsAuthor: false, reponse });
-
-const publication = (n: number, surcharge: Partial<Publication>): Publication => ({
-  reservationId: `resa-${n}`,
-  visiteLe: null,
-  auteur: { displayName: `Client ${n}`, avatarUrl: null, handle: `client${n}`, level: 'member' },
-  maison: { id: '11111111-1111-4111-8111-111111111111', name: 'Chez Lou', slug: 'chez-lou', city: 'Paris', priceRange: null },
-  verdict: null,
-  medias: [],
-  platsNotes: [],
-  avis: null,
-  ...surcharge,
-});
 
 const PUBLICATIONS = [
   publication(1, { avis: avis('r1', 'Merci de votre visite !'), medias: [media('v1-a', 'en_verification'), media('v1-b'), media('v1-c')] }),

@@ -25,6 +25,8 @@ import { catalogueMedias, CHEMIN_MEDIAS, type ClipCatalogue } from './medias';
 import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from './paris';
 import { ALPHABET_CODE_QR, type EmporteMaison, type JourDisponibilite, type PlanSalle, type Reservation } from './schemas';
 import { genererResto } from './resto/generer';
+import { MAISONS_SERVIES } from './resto/groupe';
+import { offresDeDemonstration } from './resto/offres';
 import type { MaisonDuMonde, MembreDuMonde, Monde, PublicationDuMonde, SuiviDuMonde } from './types';
 import { LIBELLES_HUMEUR, libelleOccasion } from './humeurs';
 
@@ -379,7 +381,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     commandes: [],
     favoris: [],
     tablesPartagees: [],
-    resto: { equipes: {}, codes: {}, demandes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {} },
+    resto: { equipes: {}, codes: {}, demandes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {}, offres: {} },
   };
 
   const brutes = maisonsBrutes(ctx);
@@ -840,6 +842,10 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
   });
 
   monde.resto = genererResto(monde, maintenant);
+  const maisonDemo = monde.maisons.find((m) => m.vue.slug === MAISONS_SERVIES[0])!.vue.id;
+  const demo = offresDeDemonstration(id, maisonDemo, maintenant);
+  monde.offres[maisonDemo]!.push(...demo.enCours);
+  monde.resto.offres[maisonDemo] = demo.horsLigne;
   return monde;
 }
 

@@ -83,6 +83,7 @@ function enregistrements(m: Monde): [string, z.ZodType, unknown][] {
     ...parHouse(m.resto.arrivees).map(([, x]) => ['arrivée', ArriveeEnAttenteSchema, x] as [string, z.ZodType, unknown]),
     ...parHouse(m.resto.appels).map(([, x]) => ['appel', AppelOuvertSchema, x] as [string, z.ZodType, unknown]),
     ...Object.values(m.resto.stats).map((x) => ['statistiques', StatsMaisonSchema, x] as [string, z.ZodType, unknown]),
+    ...parHouse(m.resto.offres).map(([, x]) => ['offre de la maison', OffreCarteSchema, x] as [string, z.ZodType, unknown]),
   ];
 }
 

@@ -23,6 +23,10 @@ import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_FIDELITE } from './fidelite';
 import { GESTIONNAIRES_MESSAGES } from './messages';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
+import { GESTIONNAIRES_OFFRES_MAISON } from './offres';
+import { GESTIONNAIRES_AVIS_MAISON } from './avisMaison';
+import { GESTIONNAIRES_EVENEMENTS_MAISON } from './evenements';
+import { GESTIONNAIRES_ACTUALITES_MAISON } from './actualites';
 import { GESTIONNAIRES_REGLAGES } from './reglages';
 import { maisonsDuCompte, personnelDe } from './personnel';
 
@@ -46,6 +50,10 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_EQUIPE,
   ...GESTIONNAIRES_FIDELITE,
   ...GESTIONNAIRES_MESSAGES,
+  ...GESTIONNAIRES_OFFRES_MAISON,
+  ...GESTIONNAIRES_AVIS_MAISON,
+  ...GESTIONNAIRES_EVENEMENTS_MAISON,
+  ...GESTIONNAIRES_ACTUALITES_MAISON,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

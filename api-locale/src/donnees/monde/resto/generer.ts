@@ -5,6 +5,7 @@
  * among them), today's service with seated tables, arrivals and calls, takeaway orders in every
  * state, the page-view counter and the media audience of each day.
  */
+import type { OffreCarte } from '@mvla/contracts/offres';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import type { MenuView } from '@mvla/contracts/menu';
 import type { RestaurantView } from '@mvla/contracts/maisons';
@@ -46,6 +47,8 @@ export interface MondeResto {
   arrivees: Record<string, ArriveeEnAttente[]>;
   appels: Record<string, AppelOuvert[]>;
   stats: Record<string, StatsMaison>;
+  /** The house's offers diners do not read: to come, finished or withdrawn, by house id. */
+  offres: Record<string, OffreCarte[]>;
 }
 
 /** Days of history behind the statistics and sales. */
@@ -374,7 +377,7 @@ export interface SourcesResto {
 export function genererResto(sources: SourcesResto, maintenant: string): MondeResto {
   const ctx: Ctx = { h: hasard(GRAINE), id: fabriqueIds(GRAINE), maintenant, aujourdhui: jourCivilParis(maintenant) };
   const { h, id } = ctx;
-  const resto: MondeResto = { equipes: {}, codes: {}, demandes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {} };
+  const resto: MondeResto = { equipes: {}, codes: {}, demandes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {}, offres: {} };
   const parSlug = (slug: string) => {
     const maison = sources.maisons.find((m) => m.vue.slug === slug);
     if (maison === undefined) throw new Error(`maison du groupe absente du monde : ${slug}`);

@@ -1,0 +1,50 @@
+import { PointsRecurrentsSchema } from '@mvla/contracts/retours';
+import { monterAppResto } from './appDeTest';
+
+type App = Awaited<ReturnType<typeof monterAppResto>>;
+
+async function publicationsDe({ requete, parSlug }: App, slug: string) {
+  const id = parSlug(slug).id;
+  const { items } = (await requete('GET', `/restaurants/${id}/publications?limit=200`)).corps as { items: { avis: { id: string; reponse: string | null } | null }[] };
+  return { id, items };
+}
+
+describe('the house’s side of its reviews', () => {
+  it.each([
+    ['the owner', 'lea', 'la-fourchette-de-lea', 200],
+    ['floor staff without the right', 'lea', 'pousse-radis', 403],
+    ['a diner', 'camille', 'la-fourchette-de-lea', 403],
+  ] as const)('%s (%s at %s) reads the recurring points and answers one with status %s', async (_qui, compte, slug, attendu) => {
+    const app = await monterAppResto();
+    const id = app.parSlug(slug).id;
+    expect((await app.requete('GET', `/restaurants/${id}/points-recurrents`, app.acces[compte])).status).toBe(attendu);
+    expect((await app.requete('POST', `/restaurants/${id}/points-recurrents/attente/acquit`, app.acces[compte], { actionText: 'Nous annonçons l’attente dès l’accueil.' })).status).toBe(attendu);
+  });
+
+  it('a public reply shows under the diner’s review; 281 signs are refused, and a role without the right is refused', async () => {
+    const app = await monterAppResto();
+    const { items } = await publicationsDe(app, 'la-fourchette-de-lea');
+    const avis = items.find((p) => p.avis !== null)!.avis!;
+    expect((await app.requete('POST', `/reviews/${avis.id}/response`, app.acces.lea, { text: 'x'.repeat(281) })).status).toBe(422);
+    expect((await app.requete('POST', `/reviews/${avis.id}/response`, app.acces.lea, { text: ` ${'x'.repeat(279)}` })).status).toBe(200);
+    const relu = (await publicationsDe(app, 'la-fourchette-de-lea')).items.find((p) => p.avis?.id === avis.id)!;
+    expect(relu.avis!.reponse).toBe('x'.repeat(279));
+    const radis = await publicationsDe(app, 'pousse-radis');
+    const autre = radis.items.find((p) => p.avis !== null)!.avis!;
+    expect((await app.requete('POST', `/reviews/${autre.id}/response`, app.acces.lea, { text: 'Merci !' })).status).toBe(403);
+  });
+
+  it('an answered point carries its sentence for 90 days and reaches the house page', async () => {
+    const app = await monterAppResto();
+    const maison = app.parSlug('la-fourchette-de-lea');
+    const texte = 'Nous annonçons l’attente dès l’accueil.';
+    expect((await app.requete('POST', `/restaurants/${maison.id}/points-recurrents/attente/acquit`, app.acces.lea, { actionText: 'ok' })).status).toBe(422);
+    await app.requete('POST', `/restaurants/${maison.id}/points-recurrents/attente/acquit`, app.acces.lea, { actionText: `  ${texte}  ` });
+    const { items } = PointsRecurrentsSchema.parse((await app.requete('GET', `/restaurants/${maison.id}/points-recurrents`, app.acces.lea)).corps);
+    const point = items.find((p) => p.cle === 'attente')!;
+    expect(point.acquittement?.actionText).toBe(texte);
+    expect(Date.parse(point.acquittement!.expireLe) - Date.parse(point.acquittement!.acquitteLe)).toBe(90 * 86_400_000);
+    const fiche = (await app.requete('GET', `/restaurants/by-slug/${maison.slug}`)).corps as { retoursPrisEnCompte: { actionText: string }[] };
+    expect(fiche.retoursPrisEnCompte.map((r) => r.actionText)).toContain(texte);
+  });
+});

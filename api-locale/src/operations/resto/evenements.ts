@@ -1,0 +1,178 @@
+/**
+ * The house's event requests as its staff work them: each request is a thread of the house's
+ * messages; the staff list them by view, decline one with an optional word, read the quote context
+ * and send a quote, which lands in the diner's thread where the diner accepts it. A demo request
+ * from the demo diner waits at the demo staff house. Each needs the right to manage the content.
+ */
+import { randomUUID } from 'node:crypto';
+import {
+  acompteDeDevis,
+  STATUTS_DEMANDE_CLOS,
+  STATUTS_DEMANDE_OUVERTS,
+  totalDeLigne,
+  totauxDevis,
+  type DemandeCarte,
+  type DemandeMaison,
+  type DemandesMaison,
+  type DevisInput,
+  type DevisVue,
+  type StatutDemande,
+} from '@mvla/contracts/devis';
+import { decalerJour, jourCivilParis } from '../../donnees/monde/paris';
+import type { Etat } from '../../donnees/etat';
+import { MAISONS_SERVIES } from '../../donnees/monde/resto/groupe';
+import { horloge } from '../../horloge';
+import { ErreurApi } from '../../problemes';
+import { filsDe, ouvrirFilDeDemande, type Fil } from '../conversations';
+import type { Gestionnaire } from '../types';
+import { personnelDe } from './personnel';
+
+const DROIT = 'content:manage';
+const PREFIXE = 'demande:';
+const VUES: Readonly<Record<string, readonly StatutDemande[]>> = {
+  ouvertes: STATUTS_DEMANDE_OUVERTS,
+  en_cours: ['en_discussion', 'devis_envoye'],
+  a_traiter: ['nouvelle'],
+  acceptees: ['acceptee'],
+  closes: STATUTS_DEMANDE_CLOS,
+};
+const DINER_DEMO = 'camille.durand@exemple.fr';
+
+const semees = new WeakSet<Etat>();
+
+/** The demo diner's request for a private dinner at the demo staff house, three weeks ahead. */
+function semerDemo(etat: Etat): void {
+  if (semees.has(etat)) return;
+  semees.add(etat);
+  const maison = etat.monde.maisons.find((m) => m.vue.slug === MAISONS_SERVIES[0]);
+  const diner = etat.comptes.find((c) => c.email === DINER_DEMO);
+  if (maison === undefined || diner === undefined) return;
+  const maintenant = horloge.iso();
+  const demande: DemandeCarte = {
+    id: randomUUID(),
+    prestation: { key: 'privatisation', label: 'Privatisation', icone: 'salle' },
+    date: decalerJour(jourCivilParis(maintenant), 21),
+    moment: 'soir',
+    quand: 'Le soir',
+    datesSouples: false,
+    personnes: 18,
+    budgetCentsParPersonne: 4500,
+    occasions: [{ key: 'anniversaire', label: 'Anniversaire', emoji: null }],
+    statut: 'nouvelle',
+    createdAt: maintenant,
+  };
+  const conversationId = randomUUID();
+  ouvrirFilDeDemande(etat, { conversationId, compteId: diner.id, restaurantId: maison.vue.id, demande });
+  filsDe(etat).get(conversationId)!.messages.push({ id: randomUUID(), expediteur: 'client', body: 'Bonjour, nous aimerions privatiser la salle pour les 40 ans de mon frère. Est-ce possible ?', createdAt: maintenant });
+}
+
+function filsDeDemande(etat: Etat, maisonId: string): (Fil & { demande: DemandeCarte })[] {
+  semerDemo(etat);
+  return [...filsDe(etat).values()].filter((f): f is Fil & { demande: DemandeCarte } => f.restaurantId === maisonId && f.demande !== undefined);
+}
+
+function filDeLaDemande(etat: Etat, maisonId: string, demandeId: string | undefined): Fil & { demande: DemandeCarte } {
+  const fil = filsDeDemande(etat, maisonId).find((f) => f.demande.id === demandeId);
+  if (fil === undefined) throw new ErreurApi(404, 'DEMANDE_INCONNUE', 'Demande introuvable.', { detail: 'Cette demande n’existe plus.' });
+  return fil;
+}
+
+function poserStatut(fil: Fil & { demande: DemandeCarte }, statut: StatutDemande): void {
+  fil.demande.statut = statut;
+  fil.statut = `${PREFIXE}${statut}`;
+}
+
+const clientDe = (etat: Etat, compteId: string) => {
+  const compte = etat.comptes.find((c) => c.id === compteId);
+  const nom = etat.monde.membres.find((m) => m.compteId === compteId)?.profil.displayName ?? compte?.nom ?? '';
+  return { compte, nom };
+};
+
+const devisDuFil = (fil: Fil) => fil.messages.flatMap((m) => (m.devis == null ? [] : [m.devis]));
+
+export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
+  'prestations.demandes': ({ etat, c, params, query }): DemandesMaison => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const vue = String((query as { vue?: unknown } | null)?.vue ?? 'ouvertes');
+    const fils = filsDeDemande(etat, maison.vue.id);
+    const dans = (v: string) => fils.filter((f) => (VUES[v] ?? []).includes(f.demande.statut));
+    const items: DemandeMaison[] = dans(vue in VUES ? vue : 'ouvertes')
+      .sort((a, b) => b.demande.createdAt.localeCompare(a.demande.createdAt))
+      .map((f) => ({
+        demande: f.demande,
+        conversationId: f.id,
+        client: { nom: clientDe(etat, f.compteId).nom, visites: 0, derniereVisite: null },
+        nonLus: f.messages.filter((m) => m.expediteur === 'client').length > 0 && !f.messages.some((m) => m.expediteur === 'restaurant') ? 1 : 0,
+        lastMessageAt: f.messages[f.messages.length - 1]?.createdAt ?? f.demande.createdAt,
+        aide: null,
+      }));
+    const acceptes = fils.flatMap(devisDuFil).filter((d) => d.statut === 'accepte');
+    return {
+      items,
+      comptes: { a_traiter: dans('a_traiter').length, en_cours: dans('en_cours').length, ouvertes: dans('ouvertes').length, acceptees: dans('acceptees').length, closes: dans('closes').length },
+      chiffres: {
+        demandes30j: fils.length,
+        principale: null,
+        acceptees: dans('acceptees').length,
+        reponses: fils.filter((f) => f.messages.some((m) => m.expediteur === 'restaurant')).length,
+        devisAcceptesCents: acceptes.reduce((n, d) => n + d.totalCents, 0),
+        acomptesReglesCents: acceptes.filter((d) => d.acompteRegleLe !== null).reduce((n, d) => n + d.acompteCents, 0),
+        premiereReponseMinutes: null,
+      },
+    };
+  },
+
+  'prestations.decliner': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const fil = filDeLaDemande(etat, maison.vue.id, params.demandeId);
+    if (!(STATUTS_DEMANDE_OUVERTS as readonly string[]).includes(fil.demande.statut)) throw new ErreurApi(409, 'DEMANDE_CLOSE', 'Demande close.', { detail: 'Cette demande n’est plus ouverte.' });
+    const mot = (corps as { message?: unknown } | null)?.message;
+    if (typeof mot === 'string' && mot.trim() !== '') fil.messages.push({ id: randomUUID(), expediteur: 'restaurant', body: mot.trim().slice(0, 2000), createdAt: horloge.iso() });
+    poserStatut(fil, 'declinee');
+    return undefined;
+  },
+
+  'prestations.contexteDevis': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const fil = filDeLaDemande(etat, maison.vue.id, params.demandeId);
+    const nom = clientDe(etat, fil.compteId).nom;
+    const envoyes = devisDuFil(fil).filter((d) => d.statut === 'envoye');
+    return {
+      demande: fil.demande,
+      client: { nom, prenom: nom.split(' ')[0] ?? nom },
+      acomptePossible: true,
+      actuel: envoyes[envoyes.length - 1] ?? null,
+      carte: [],
+    };
+  },
+
+  'prestations.envoyerDevis': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const fil = filDeLaDemande(etat, maison.vue.id, params.demandeId);
+    if (!(STATUTS_DEMANDE_OUVERTS as readonly string[]).includes(fil.demande.statut)) throw new ErreurApi(409, 'DEMANDE_CLOSE', 'Demande close.', { detail: 'Cette demande n’est plus ouverte.' });
+    const entree = corps as DevisInput;
+    const { totalCents, tva } = totauxDevis(entree.lignes);
+    const maintenant = horloge.iso();
+    for (const ancien of devisDuFil(fil)) if (ancien.statut === 'envoye') ancien.statut = 'remplace';
+    const devis: DevisVue = {
+      id: randomUUID(),
+      demandeId: fil.demande.id,
+      statut: 'envoye',
+      lignes: entree.lignes.map((l) => ({ ...l, totalCents: totalDeLigne(l) })),
+      totalCents,
+      tva,
+      acomptePct: entree.acomptePct,
+      acompteCents: acompteDeDevis(totalCents, entree.acomptePct),
+      valableJusquAu: entree.valableJusquAu,
+      annulationJours: entree.annulationJours,
+      mot: entree.mot ?? null,
+      paiementEnCours: false,
+      acompteRegleLe: null,
+      accepteLe: null,
+      createdAt: maintenant,
+    };
+    fil.messages.push({ id: randomUUID(), expediteur: 'restaurant', body: entree.mot ?? 'Voici notre devis.', createdAt: maintenant, devis });
+    poserStatut(fil, 'devis_envoye');
+    return devis;
+  },
+};

@@ -1,0 +1,137 @@
+/**
+ * The house's own offers as its staff run them: every offer with where it stands, a new one
+ * created (diners see it from the next read when it runs now), one withdrawn (diners stop seeing
+ * it at once), a story published to carry an offer, and the house's published media to choose it
+ * from. Each needs the right to manage the house's content.
+ */
+import { randomUUID } from 'node:crypto';
+import { offreApplicableA, type CreerOffre, type OffreCarte, type OffreMaisonVue } from '@mvla/contracts/offres';
+import { StoryCtaTypeSchema, type StoryView } from '@mvla/contracts/stories';
+import type { Etat } from '../../donnees/etat';
+import { platsDuMenu } from '../../donnees/monde/generer';
+import { horloge } from '../../horloge';
+import { ErreurApi } from '../../problemes';
+import { offreEnCours, toutesLesOffres } from '../offres';
+import type { Gestionnaire } from '../types';
+import { personnelDe } from './personnel';
+
+const DROIT = 'content:manage';
+const STORY_DUREE_MS = 24 * 3_600_000;
+const MEDIAS_MAX = 50;
+
+const LIBELLE_PAR_DEFAUT: Readonly<Record<OffreCarte['type'], string>> = {
+  percent: 'Remise sur la commande',
+  promo_carte: 'Promotion sur la carte',
+  free_dessert: 'Dessert offert',
+  special_menu: 'Menu à prix fixe',
+  produit_offert: '1 acheté = 1 offert',
+};
+
+function etatDe(offre: OffreCarte, maintenant: number): OffreMaisonVue['etat'] {
+  if (offre.active === false) return 'retiree';
+  if (offre.endsAt !== null && Date.parse(offre.endsAt) <= maintenant) return 'expiree';
+  if (offre.startsAt !== undefined && Date.parse(offre.startsAt) > maintenant) return 'programmee';
+  return 'en_cours';
+}
+
+function vueMaison(etat: Etat, maisonId: string, offre: OffreCarte): OffreMaisonVue {
+  const maintenant = horloge.ms();
+  const reservations = (etat.monde.resto.reservations[maisonId] ?? []).filter((r) => r.reservation.offre?.id === offre.id).length;
+  return {
+    ...offre,
+    produit: offre.produit === null ? null : { ...offre.produit, retireLe: null },
+    etat: etatDe(offre, maintenant),
+    afficheeMaintenant: offreEnCours(offre, maintenant),
+    applicableMaintenant: offreApplicableA(offre, horloge.iso()),
+    reservations,
+  };
+}
+
+function offreDe(etat: Etat, maisonId: string, offreId: string | undefined): OffreCarte {
+  const offre = toutesLesOffres(etat, maisonId, true).find((o) => o.id === offreId);
+  if (offre === undefined) throw new ErreurApi(404, 'OFFRE_INTROUVABLE', 'Offre introuvable.', { detail: 'Cette offre n’existe plus.' });
+  return offre;
+}
+
+function creer(etat: Etat, maisonId: string, doc: CreerOffre): OffreCarte {
+  const plats = platsDuMenu(etat.monde.menus[maisonId] ?? { restaurantId: maisonId, sections: [] });
+  const sections = (etat.monde.menus[maisonId]?.cartes ?? []).flatMap((c) => c.sections);
+  const plat = doc.dishId === undefined ? undefined : plats.find((p) => p.id === doc.dishId);
+  if (doc.dishId !== undefined && plat === undefined) throw new ErreurApi(422, 'PLAT_INTROUVABLE', 'Plat introuvable.', { detail: 'Ce plat n’est plus à votre carte.' });
+  const nom = <T extends { id: string; name: string }>(liste: readonly T[], ids: readonly string[]) => liste.filter((x) => ids.includes(x.id)).map((x) => ({ name: x.name }));
+  return {
+    id: randomUUID(),
+    nature: doc.nature,
+    type: doc.type,
+    value: doc.value ?? null,
+    label: doc.label ?? (plat === undefined ? LIBELLE_PAR_DEFAUT[doc.type] : `${plat.name} offert`),
+    description: doc.description ?? null,
+    photoUrl: doc.photoUrl ?? null,
+    produit: plat === undefined ? null : { name: plat.name, photoUrl: plat.photoUrl ?? null },
+    promo: doc.promoForme === undefined ? null : { forme: doc.promoForme, plats: nom(plats, doc.cibles?.plats ?? []), rubriques: nom(sections, doc.cibles?.rubriques ?? []) },
+    ...(doc.promoForme === undefined ? {} : { promoForme: doc.promoForme }),
+    active: true,
+    startsAt: horloge.iso(),
+    endsAt: doc.endsAt ?? null,
+    tablesLeft: doc.tablesLeft ?? null,
+    joursSemaine: doc.joursSemaine ?? null,
+    heureDebut: doc.heureDebut ?? null,
+    heureFin: doc.heureFin ?? null,
+    vautATable: doc.vautATable,
+    vautAEmporter: doc.vautAEmporter,
+  };
+}
+
+export const GESTIONNAIRES_OFFRES_MAISON: Record<string, Gestionnaire> = {
+  'reservationAvancee.mesOffres': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const id = maison.vue.id;
+    return { items: toutesLesOffres(etat, id, true).map((o) => vueMaison(etat, id, o)) };
+  },
+
+  'reservationAvancee.creerOffre': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const offre = creer(etat, maison.vue.id, corps as CreerOffre);
+    (etat.monde.offres[maison.vue.id] ??= []).push(offre);
+    return vueMaison(etat, maison.vue.id, offre);
+  },
+
+  'reservationAvancee.retirerOffre': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    offreDe(etat, maison.vue.id, params.offreId).active = false;
+    return undefined;
+  },
+
+  'video.mediasMaison': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId);
+    const medias = (etat.monde.medias[maison.vue.id] ?? []).slice(0, MEDIAS_MAX);
+    return {
+      items: medias.map((m) => ({ id: m.videoId, caption: m.caption, mediaKind: m.mediaKind, status: 'published', thumbnailUrl: m.thumbnailUrl, mediaUrl: m.mediaUrl, publishedAt: m.publishedAt, createdAt: m.publishedAt })),
+      total: medias.length,
+    };
+  },
+
+  'stories.publier': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { videoId, ctaType, flashOfferId } = (corps ?? {}) as { videoId?: unknown; ctaType?: unknown; flashOfferId?: unknown };
+    const media = (etat.monde.medias[maison.vue.id] ?? []).find((m) => m.videoId === videoId);
+    if (media === undefined) throw new ErreurApi(422, 'MEDIA_INTROUVABLE', 'Média introuvable.', { detail: 'Ce média n’est pas publié par votre maison.' });
+    const offre = typeof flashOfferId === 'string' ? offreDe(etat, maison.vue.id, flashOfferId) : null;
+    const maintenant = horloge.ms();
+    const story: StoryView = {
+      id: randomUUID(),
+      videoId: media.videoId,
+      mediaKind: media.mediaKind === 'photo' ? 'photo' : 'video',
+      caption: media.caption,
+      thumbnailUrl: media.thumbnailUrl,
+      mediaUrl: media.mediaUrl,
+      ctaType: StoryCtaTypeSchema.safeParse(ctaType).data ?? 'reserve_tonight',
+      ctaTexte: null,
+      offre: offre === null ? null : { id: offre.id, label: offre.label, type: offre.type, value: offre.value, promoForme: offre.promoForme ?? null },
+      publishedAt: new Date(maintenant).toISOString(),
+      expiresAt: new Date(maintenant + STORY_DUREE_MS).toISOString(),
+    };
+    (etat.monde.stories[maison.vue.id] ??= []).push(story);
+    return story;
+  },
+};

@@ -1,0 +1,88 @@
+/**
+ * The house's news from the staff's side, read back from the diner's: a post scheduled for a Paris
+ * wall-clock time the day after the spring clock change appears on the house page at that
+ * instant, not before; the state filters; a failing save said in French with the text kept; a
+ * role without the right told so.
+ */
+import { verifierEcran } from './support/accessibilite';
+import { injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { poserHeure } from './support/horloge';
+import { choisirMaison, ouvrirEcranResto, pageDiner } from './support/resto';
+import { expect, test, type Page } from './support/test';
+
+const largeur = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 900 ? 'bureau' : 'telephone');
+const capture = (page: Page, etat: string) => page.screenshot({ path: `/tmp/actualites-${etat}-${largeur(page)}.png`, fullPage: true });
+
+let fourchette: MaisonDuMonde;
+
+async function ouvrirActualites(page: Page) {
+  await ouvrirEcranResto(page, '/actualites-maison', page.getByTestId('actualites-maison').or(page.getByTestId('resto-actualites-reserve')));
+}
+
+async function titresVusParLeDiner(page: Page, browser: Parameters<typeof pageDiner>[0]): Promise<string> {
+  const diner = await pageDiner(browser, page);
+  await diner.goto(`/restaurant/${encodeURIComponent(fourchette.slug)}`);
+  await diner.getByTestId('fiche-onglet-actualites').click();
+  const panneau = diner.getByTestId('fiche-actualites');
+  await expect(panneau).toBeVisible({ timeout: 20_000 });
+  const texte = (await panneau.textContent()) ?? '';
+  await diner.context().close();
+  return texte;
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('a post scheduled for noon in Paris the day after the spring change appears at 10:00 UTC, not before', async ({ page, browser }) => {
+  test.setTimeout(150_000);
+  await ouvrirActualites(page);
+  await capture(page, 'ecran');
+  await verifierEcran(page);
+  await page.getByTestId('actualites-nouvelle').click();
+  await page.getByTestId('actualite-titre').fill('Brunch de Pâques');
+  await page.getByTestId('actualite-texte').fill('Œufs mimosa, brioche et jus pressés.');
+  await page.getByTestId('actualite-publication-programmer').click();
+  await page.getByTestId('actualite-parution').fill('2027-03-28T12:00');
+  await capture(page, 'editeur');
+  await verifierEcran(page);
+  await page.getByTestId('actualite-enregistrer').click();
+  await expect(page.getByTestId('editeur-actualite')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('actualites-filtre-programmee').click();
+  await expect(page.getByText('Paraîtra le 28 mars')).toBeVisible();
+
+  expect(await titresVusParLeDiner(page, browser)).not.toContain('Brunch de Pâques');
+  // The clocks move on to the morning of 28 March 2027: summer time began that night.
+  await poserHeure(page, '2027-03-28T09:59:00.000Z', { garderMonde: true });
+  expect(await titresVusParLeDiner(page, browser)).not.toContain('Brunch de Pâques');
+  await poserHeure(page, '2027-03-28T10:00:00.000Z', { garderMonde: true });
+  expect(await titresVusParLeDiner(page, browser)).toContain('Brunch de Pâques');
+});
+
+test('a failing save is said in French and keeps the text; Enter saves it once the server answers', async ({ page }) => {
+  await ouvrirActualites(page);
+  await page.getByTestId('actualites-nouvelle').click();
+  await page.getByTestId('actualite-titre').fill('Soirée jazz');
+  await page.getByTestId('actualite-texte').fill('Trio au piano, jeudi soir.');
+  await injecterFaute({ chemin: `/restaurants/${fourchette.id}/actualites`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
+  await page.getByTestId('actualite-enregistrer').click();
+  await expect(page.getByTestId('actualite-erreur')).toHaveText('L’actualité n’a pas été enregistrée. Le service ne répond pas pour le moment — réessayez dans un instant.', { timeout: 15_000 });
+  await expect(page.getByTestId('actualite-titre')).toHaveValue('Soirée jazz');
+  await page.getByTestId('actualite-titre').press('Enter');
+  await expect(page.getByTestId('editeur-actualite')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('actualites-maison')).toContainText('Soirée jazz');
+  await page.getByTestId('actualites-filtre-brouillon').click();
+  await expect(page.getByTestId('actualites-vide')).toHaveText('Rien ici.');
+});
+
+test('a role without the right to manage the content is told so on the news screen', async ({ page }) => {
+  const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
+  await ouvrirActualites(page);
+  await choisirMaison(page, radis.nom);
+  await expect(page.getByTestId('resto-actualites-reserve')).toBeVisible({ timeout: 20_000 });
+  await verifierEcran(page);
+});

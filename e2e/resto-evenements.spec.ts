@@ -1,0 +1,119 @@
+/**
+ * The house's event requests from the staff's side, read back from the diner's: the request's
+ * thread opened from its address, a reply, a quote prepared with a line offered and sent, which
+ * the diner accepts in the thread; a decline that closes the thread; a failing quote said in
+ * French with the draft kept; a role without the right told so.
+ */
+import { verifierEcran } from './support/accessibilite';
+import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterDiner, injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { choisirMaison, ouvrirEcranResto, pageDiner } from './support/resto';
+import { expect, test, type Page } from './support/test';
+
+type Demande = { conversationId: string; demande: { id: string } };
+
+const largeur = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 900 ? 'bureau' : 'telephone');
+const capture = (page: Page, etat: string) => page.screenshot({ path: `/tmp/evenements-${etat}-${largeur(page)}.png`, fullPage: true });
+
+let fourchette: MaisonDuMonde;
+
+/** The demo diner's request waiting at the demo staff house. */
+async function demandeDemo(): Promise<Demande> {
+  const r = await fetch(`${adresseApi()}/api/v1/restaurants/${fourchette.id}/prestations/demandes?vue=ouvertes`, { headers: { authorization: `Bearer ${await accesDe(EQUIPIERE_DEMO)}` } });
+  const { items } = (await r.json()) as { items: Demande[] };
+  return items[0]!;
+}
+
+async function ouvrirFil(page: Page, d: Demande) {
+  await ouvrirEcranResto(page, `/evenements?onglet=demandes&fil=${d.conversationId}`, page.getByTestId('panneau-demande-fil'));
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('a reply and a quote sent from the request’s thread reach the diner, who accepts the quote', async ({ page, browser }) => {
+  test.setTimeout(150_000);
+  const d = await demandeDemo();
+  await ouvrirFil(page, d);
+  await expect(page.getByTestId('panneau-demande')).toContainText('Privatisation');
+  await capture(page, 'fil');
+  await verifierEcran(page);
+
+  await page.getByTestId('panneau-demande-reponse').fill('Avec plaisir ! Je vous prépare une proposition.');
+  await page.getByTestId('panneau-demande-envoyer').click();
+  await expect(page.getByTestId('panneau-demande-fil')).toContainText('Je vous prépare une proposition.', { timeout: 15_000 });
+
+  await page.getByTestId('panneau-demande-devis').click();
+  const editeur = page.getByTestId('editeur-devis');
+  await expect(editeur).toBeVisible({ timeout: 15_000 });
+  // The request's own line: 18 people at the budget given, 45 € each.
+  await expect(page.getByTestId('devis-ligne-1-prix')).toHaveValue('45');
+  await page.getByTestId('devis-ligne-1-prix').fill('42,5');
+  await page.getByTestId('devis-ajouter-ligne').click();
+  await page.getByTestId('devis-ligne-2-libelle').fill('Gâteau d’anniversaire');
+  await page.getByTestId('devis-ligne-2-offerte').click();
+  await expect(page.getByTestId('devis-ligne-2-total')).toHaveText('offerte');
+  await page.getByTestId('devis-acompte-0').click();
+  await expect(page.getByTestId('devis-total')).toHaveText(/Total TTC : 765[,\s\u202f]*(00)? ?€/);
+  await capture(page, 'devis');
+  await verifierEcran(page);
+  await page.getByTestId('devis-envoyer').click();
+  await expect(editeur).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[data-testid^="panneau-demande-devis-"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('panneau-demande-statut')).toHaveText('Devis envoyé');
+
+  const diner = await pageDiner(browser, page);
+  await connecterDiner(diner);
+  await diner.goto(`/conversation/${d.conversationId}`);
+  const accepter = diner.locator('[data-testid^="conversation-devis-"][data-testid$="-accepter"]').first();
+  await expect(accepter).toBeVisible({ timeout: 20_000 });
+  await accepter.click();
+  await expect(diner.locator('[data-testid^="conversation-devis-"][data-testid$="-etat"]').first()).toBeVisible({ timeout: 15_000 });
+  await diner.screenshot({ path: `/tmp/evenements-diner-${largeur(page)}.png` });
+  await diner.context().close();
+
+  await page.reload();
+  await expect(page.getByTestId('panneau-demande-statut')).toHaveText('Acceptée', { timeout: 20_000 });
+});
+
+test('a decline with a word closes the thread and moves the request to the closed ones', async ({ page }) => {
+  const d = await demandeDemo();
+  await ouvrirFil(page, d);
+  await page.getByTestId('panneau-demande-decliner').click();
+  await page.getByTestId('panneau-demande-declin-mot').fill('Merci, la salle est déjà prise ce soir-là.');
+  await capture(page, 'declin');
+  await verifierEcran(page);
+  await page.getByTestId('panneau-demande-declin-confirmer').click();
+  await expect(page.getByTestId('panneau-demande-clos')).toHaveText('Demande déclinée : le fil est clos.', { timeout: 15_000 });
+});
+
+test('a failing quote is said in French and keeps the draft; it goes once the server answers', async ({ page }) => {
+  test.setTimeout(120_000);
+  const d = await demandeDemo();
+  await ouvrirFil(page, d);
+  await page.getByTestId('panneau-demande-devis').click();
+  await page.getByTestId('devis-ligne-1-prix').fill('39');
+  await page.getByTestId('devis-acompte-0').click();
+  await injecterFaute({ chemin: `/restaurants/${fourchette.id}/prestations/demandes/${d.demande.id}/devis`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
+  await page.getByTestId('devis-envoyer').click();
+  await expect(page.getByTestId('devis-erreur')).toHaveText('Le devis n’est pas parti. Réessayez. Le service ne répond pas pour le moment — réessayez dans un instant.', { timeout: 15_000 });
+  await expect(page.getByTestId('devis-ligne-1-prix')).toHaveValue('39');
+  await capture(page, 'devis-echec');
+  // Enter in a field sends the quote again.
+  await page.getByTestId('devis-annulation').press('Enter');
+  await expect(page.getByTestId('editeur-devis')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('panneau-demande-statut')).toHaveText('Devis envoyé', { timeout: 15_000 });
+});
+
+test('a role without the right to manage the content is told so on the events screen', async ({ page }) => {
+  const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
+  await ouvrirEcranResto(page, '/evenements', page.getByTestId('evenements-maison').or(page.getByTestId('resto-evenements-reserve')));
+  await choisirMaison(page, radis.nom);
+  await expect(page.getByTestId('resto-evenements-reserve')).toBeVisible({ timeout: 20_000 });
+  await capture(page, 'sans-droit');
+  await verifierEcran(page);
+});

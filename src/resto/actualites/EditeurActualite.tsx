@@ -1,0 +1,157 @@
+/**
+ * One news post written for the house: its kind, title, text and button, an event's times, when it
+ * goes out (now, at a Paris time, or kept as a draft), its last day or none, its pin. A failed save
+ * keeps what was typed.
+ */
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Mention } from '@mvla/ui/pageKit/textes';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ActualiteInput, ActualiteMaison } from '@mvla/contracts/actualites';
+import { CTAS_ACTUALITE, LIBELLE_CTA_ACTUALITE, LIBELLE_GENRE_ACTUALITE, type GenreActualite } from '@mvla/contracts/actualitesTextes';
+
+import { STYLE_SAISIE } from '../kit/Formulaire';
+import { avecParution, brouillonDepuis, versInput, type BrouillonActualite, type Publication } from './brouillon';
+
+const GENRES: readonly GenreActualite[] = ['annonce', 'nouveaute', 'evenement'];
+const PUBLICATIONS: readonly { readonly cle: Publication; readonly libelle: string }[] = [
+  { cle: 'maintenant', libelle: 'Maintenant' },
+  { cle: 'programmer', libelle: 'À une date' },
+  { cle: 'brouillon', libelle: 'Brouillon' },
+];
+
+export type ResultatActualite = { readonly ok: true } | { readonly ok: false; readonly error: string };
+
+export interface ProprietesEditeurActualite {
+  readonly actualite: ActualiteMaison | null;
+  readonly maintenant: Date;
+  readonly onEnregistrer: (input: ActualiteInput, id?: string) => Promise<ResultatActualite>;
+  readonly onRetirer: (id: string) => Promise<ResultatActualite>;
+  readonly onFermer: () => void;
+}
+
+function Groupe({ titre, children }: { readonly titre: string; readonly children?: ReactNode }) {
+  return (
+    <View style={styles.groupe} role="radiogroup" aria-label={titre}>
+      <Mention>{titre}</Mention>
+      <View style={styles.rangee}>{children}</View>
+    </View>
+  );
+}
+
+export function EditeurActualite({ actualite, maintenant, onEnregistrer, onRetirer, onFermer }: ProprietesEditeurActualite) {
+  const [b, setB] = useState<BrouillonActualite>(() => brouillonDepuis(actualite, null, maintenant));
+  const [choix, setChoix] = useState<Publication>(() => (actualite?.statut === 'brouillon' ? 'brouillon' : b.publierLocal !== null ? 'programmer' : 'maintenant'));
+  const [envoi, setEnvoi] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const maj = (champs: Partial<BrouillonActualite>) => setB((avant) => ({ ...avant, ...champs }));
+
+  const enregistrer = async () => {
+    if (envoi) return;
+    setEnvoi(true);
+    setErreur(null);
+    const brouillon = choix === 'programmer' ? b : { ...b, publierLocal: null };
+    const r = await onEnregistrer(versInput(brouillon, choix), b.id);
+    setEnvoi(false);
+    if (r.ok) onFermer();
+    else setErreur(r.error);
+  };
+
+  const retirer = async () => {
+    if (b.id === undefined || envoi) return;
+    setEnvoi(true);
+    const r = await onRetirer(b.id);
+    setEnvoi(false);
+    if (r.ok) onFermer();
+    else setErreur(r.error);
+  };
+
+  return (
+    <MvlaFormulaire onEnvoyer={() => void enregistrer()} desactive={envoi} accessibilityLabel="Actualité" testID="editeur-actualite">
+      <View style={styles.colonne}>
+        <Groupe titre="Genre">
+          {GENRES.map((g) => (
+            <MvlaChipFiltre key={g} libelle={LIBELLE_GENRE_ACTUALITE[g]} role="radio" marque={b.genre === g} onPress={() => maj({ genre: g })} testID={`actualite-genre-${g}`} />
+          ))}
+        </Groupe>
+        <MvlaInput testID="actualite-titre" accessibilityLabel="Titre" placeholder="Titre — ex. « Le brunch revient »" maxLength={90} value={b.titre} onChangeText={(titre) => maj({ titre })} />
+        <MvlaInput testID="actualite-texte" accessibilityLabel="Texte" placeholder="Ce que vous annoncez, en quelques lignes." maxLength={600} value={b.texte} onChangeText={(texte) => maj({ texte })} />
+        {b.genre === 'evenement' ? (
+          <View style={styles.rangee}>
+            <label htmlFor="actualite-debut" style={ETIQUETTE}>
+              Début (heure de Paris)
+            </label>
+            <input id="actualite-debut" type="datetime-local" value={b.evenementLocal?.debut ?? ''} onChange={(e) => maj({ evenementLocal: { debut: e.target.value, fin: b.evenementLocal?.fin ?? '' } })} data-testid="actualite-debut" style={CHAMP} />
+            <label htmlFor="actualite-fin" style={ETIQUETTE}>
+              Fin
+            </label>
+            <input id="actualite-fin" type="time" value={b.evenementLocal?.fin ?? ''} onChange={(e) => maj({ evenementLocal: { debut: b.evenementLocal?.debut ?? '', fin: e.target.value } })} data-testid="actualite-fin" style={CHAMP} />
+          </View>
+        ) : null}
+        <Groupe titre="Bouton">
+          <MvlaChipFiltre libelle="Aucun" role="radio" marque={b.cta === null} onPress={() => maj({ cta: null })} testID="actualite-cta-aucun" />
+          {CTAS_ACTUALITE.map((c) => (
+            <MvlaChipFiltre key={c} libelle={LIBELLE_CTA_ACTUALITE[c]} role="radio" marque={b.cta === c} onPress={() => maj({ cta: c })} testID={`actualite-cta-${c}`} />
+          ))}
+        </Groupe>
+        <Groupe titre="Parution">
+          {PUBLICATIONS.map((p) => (
+            <MvlaChipFiltre key={p.cle} libelle={p.libelle} role="radio" marque={choix === p.cle} onPress={() => setChoix(p.cle)} testID={`actualite-publication-${p.cle}`} />
+          ))}
+        </Groupe>
+        {choix === 'programmer' ? (
+          <View style={styles.rangee}>
+            <label htmlFor="actualite-parution" style={ETIQUETTE}>
+              Paraît le (heure de Paris)
+            </label>
+            <input id="actualite-parution" type="datetime-local" value={b.publierLocal ?? ''} onChange={(e) => maj(avecParution(b, e.target.value))} data-testid="actualite-parution" style={CHAMP} />
+          </View>
+        ) : null}
+        <View style={styles.rangee}>
+          <MvlaChipFiltre libelle="Sans fin" role="checkbox" marque={b.sansFin} onPress={() => maj({ sansFin: !b.sansFin })} testID="actualite-sans-fin" />
+          {!b.sansFin ? (
+            <>
+              <label htmlFor="actualite-jusquau" style={ETIQUETTE}>
+                Jusqu’au
+              </label>
+              <input id="actualite-jusquau" type="date" value={b.jusquAuLocal ?? ''} onChange={(e) => maj({ jusquAuLocal: e.target.value === '' ? null : e.target.value })} data-testid="actualite-jusquau" style={CHAMP} />
+            </>
+          ) : null}
+          <MvlaChipFiltre libelle="Épinglée" role="checkbox" marque={b.epinglee} onPress={() => maj({ epinglee: !b.epinglee })} testID="actualite-epinglee" />
+        </View>
+        {erreur !== null ? (
+          <Text role="alert" style={styles.erreur} testID="actualite-erreur">
+            {erreur}
+          </Text>
+        ) : null}
+        <View style={styles.rangee}>
+          <MvlaButton variant="ghost" testID="actualite-annuler" onPress={onFermer}>
+            Annuler
+          </MvlaButton>
+          {b.id !== undefined ? (
+            <MvlaButton variant="ghost" testID="actualite-retirer" disabled={envoi} onPress={() => void retirer()}>
+              Retirer de la fiche
+            </MvlaButton>
+          ) : null}
+          <MvlaButton testID="actualite-enregistrer" disabled={envoi} onPress={() => void enregistrer()}>
+            {envoi ? 'Enregistrement…' : choix === 'programmer' ? 'Programmer' : choix === 'brouillon' ? 'Garder en brouillon' : 'Publier'}
+          </MvlaButton>
+        </View>
+      </View>
+    </MvlaFormulaire>
+  );
+}
+
+const ETIQUETTE = { fontSize: 12.5, fontWeight: 600, color: '#5A6167' } as const;
+const CHAMP = { ...STYLE_SAISIE, width: 'auto' } as const;
+
+const styles = StyleSheet.create({
+  colonne: { gap: 12 },
+  groupe: { gap: 6 },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
+});

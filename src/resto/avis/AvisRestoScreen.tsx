@@ -1,0 +1,39 @@
+/** The reviews screen: the house's publications, ratings and recurring points read through the scaffold; each action re-reads them. */
+import { useMemo } from 'react';
+
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useDemanderLecture } from '@/commun/lecteur';
+import { EcranResto } from '../contexte/EcranResto';
+import { apresRelecture } from '../contexte/RestoProvider';
+import { useNavigationResto } from '../contexte/useNavigationResto';
+import { AvisVue } from './AvisVue';
+import { chargerAvis, sourcesAvis, type DonneesAvis } from './donnees';
+
+export function AvisRestoScreen() {
+  const client = useApiClient();
+  const navigation = useNavigationResto();
+  const demanderLecture = useDemanderLecture();
+  const actions = useMemo(() => sourcesAvis(client), [client]);
+  return (
+    <EcranResto<DonneesAvis>
+      cle={['avis']}
+      charger={chargerAvis}
+      droit="reviews:respond"
+      titre="Avis"
+      sansFiche="Créez d’abord votre fiche : les avis portent sur un restaurant."
+      legende="Lecture des avis…"
+      navigation={navigation}
+      testID="resto-avis"
+      enfants={(donnees, { courant, relire }) => (
+        <AvisVue
+          key={courant.id}
+          {...donnees}
+          onRepondre={(id, texte) => apresRelecture(relire, actions.repondre(id, texte))}
+          onDeclarerInvitation={(videoId, invite) => apresRelecture(relire, actions.declarerInvitation(videoId, invite))}
+          onAcquitterPoint={(cle, texte) => apresRelecture(relire, actions.acquitter(courant.id, cle, texte))}
+          onDemanderLecture={demanderLecture}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,155 @@
+/**
+ * Review publications as the house sees them: each card with its reactions, the declaration of the
+ * media the house offered, and the editor of the house's public reply (one open at a time).
+ */
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Mention, Secondaire } from '@mvla/ui/pageKit/textes';
+import { toaster } from '@mvla/ui/toasts/toaster';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Publication } from '@mvla/contracts/publications';
+
+import { MvlaCartePublication } from '@/commun/publication/CartePublication';
+import { VisionneusePublication, type DemandeLecture } from '../bord/VisionneusePublication';
+import { Choix } from '../fiche';
+import { ZoneTexte } from '../support/ZoneTexte';
+import type { ResultatAvis } from './donnees';
+import { etatReponse, ligneReactions } from './textes';
+
+export interface ProprietesListeAvis {
+  readonly avis: readonly Publication[];
+  readonly onRepondre: (avisId: string, texte: string) => Promise<ResultatAvis>;
+  readonly onDeclarerInvitation?: (videoId: string, invite: boolean) => Promise<ResultatAvis>;
+  readonly onDemanderLecture?: DemandeLecture;
+}
+
+const cleDe = (p: Publication) => p.reservationId ?? p.medias[0]?.videoId ?? p.avis?.id ?? 'maison';
+
+export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, onDemanderLecture }: ProprietesListeAvis) {
+  const [ouvert, setOuvert] = useState<string | null>(null);
+  const [texte, setTexte] = useState('');
+  const [envoi, setEnvoi] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [declaration, setDeclaration] = useState<string | null>(null);
+  const [video, setVideo] = useState<string | null>(null);
+  const enCours = useRef(false);
+  const vue = video === null ? null : (avis.find((p) => p.medias.some((m) => m.videoId === video)) ?? null);
+
+  const ouvrir = (p: Publication) => {
+    setOuvert(p.avis?.id ?? null);
+    setTexte(p.avis?.reponse ?? '');
+    setErreur(null);
+  };
+
+  const envoyer = async (avisId: string) => {
+    if (enCours.current || !etatReponse(texte).envoyable) return;
+    enCours.current = true;
+    setEnvoi(true);
+    setErreur(null);
+    const r = await onRepondre(avisId, texte.trim());
+    enCours.current = false;
+    setEnvoi(false);
+    if (r.ok) {
+      setOuvert(null);
+      setTexte('');
+      toaster.pousser({ cle: `reponse-${avisId}`, nature: 'succes', titre: 'Réponse publiée', corps: "Elle est visible sous l'avis, signée de votre établissement." });
+      return;
+    }
+    const message = r.error || 'L’envoi a échoué.';
+    setErreur(message);
+    toaster.pousser({ cle: `reponse-${avisId}`, nature: 'echec', titre: "La réponse n'est pas partie", corps: message });
+  };
+
+  const declarer = async (videoId: string, invite: boolean) => {
+    if (onDeclarerInvitation === undefined || declaration !== null) return;
+    setDeclaration(videoId);
+    await onDeclarerInvitation(videoId, invite);
+    setDeclaration(null);
+  };
+
+  return (
+    <View style={styles.liste}>
+      {avis.map((p) => {
+        const cle = cleDe(p);
+        const review = p.avis;
+        const edite = review !== null && ouvert === review.id;
+        const limite = etatReponse(texte);
+        const dejaRepondu = review?.reponse !== null && review?.reponse !== undefined && review.reponse !== '';
+        return (
+          <View key={cle} style={styles.entree} testID={`avis-${cle}`}>
+            <MvlaCartePublication publication={p} sansMaison onVoirLaPublication={setVideo} {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })} testID={`avis-carte-${cle}`} />
+            {p.reactions !== null && p.reactions !== undefined ? <Mention>{ligneReactions(p.reactions, review?.helpfulCount)}</Mention> : null}
+            {onDeclarerInvitation !== undefined && p.medias.length > 0 ? (
+              <View style={styles.colonne}>
+                <Secondaire>{p.medias.length === 1 ? 'Ce média a-t-il été offert ?' : 'Ces médias ont-ils été offerts ?'}</Secondaire>
+                <View style={styles.rangee}>
+                  {p.medias.map((m, i) => (
+                    <Choix
+                      key={m.videoId}
+                      multiple
+                      libelle={p.medias.length === 1 ? 'Invité par la maison' : `Média ${i + 1} · Invité`}
+                      accessibilityLabel={`Déclarer le média ${i + 1} comme invitation`}
+                      retenu={m.isGuest === true}
+                      inerte={declaration === m.videoId}
+                      onPress={() => void declarer(m.videoId, m.isGuest !== true)}
+                      testID={`avis-${cle}-invite-${i + 1}`}
+                    />
+                  ))}
+                </View>
+              </View>
+            ) : null}
+            {review !== null && !edite ? (
+              <View style={styles.rangee}>
+                <MvlaButton variant="action" testID={`avis-repondre-${review.id}`} onPress={() => ouvrir(p)}>
+                  {dejaRepondu ? 'Modifier ma réponse' : 'Répondre'}
+                </MvlaButton>
+              </View>
+            ) : null}
+            {review !== null && edite ? (
+              <View style={styles.colonne} testID={`avis-editeur-${review.id}`}>
+                <ZoneTexte testID={`avis-reponse-${review.id}`} libelle="Votre réponse" placeholder="Répondez comme vous le feriez en salle." lignes={3} valeur={texte} onChanger={setTexte} onEnvoyer={() => void envoyer(review.id)} />
+                {limite.erreur !== null ? (
+                  <Text style={styles.erreur} testID={`avis-reponse-${review.id}-limite`}>
+                    {limite.erreur}
+                  </Text>
+                ) : (
+                  <Mention testID={`avis-reponse-${review.id}-compteur`}>{limite.compteur}</Mention>
+                )}
+                {erreur !== null ? (
+                  <Text role="alert" style={styles.erreur} testID={`avis-reponse-${review.id}-erreur`}>
+                    {erreur}
+                  </Text>
+                ) : null}
+                <View style={styles.rangee}>
+                  <MvlaButton variant="ghost" testID={`avis-reponse-${review.id}-annuler`} onPress={() => setOuvert(null)}>
+                    Annuler
+                  </MvlaButton>
+                  <MvlaButton testID={`avis-reponse-${review.id}-envoyer`} disabled={envoi || !limite.envoyable} onPress={() => void envoyer(review.id)}>
+                    {envoi ? 'Envoi…' : dejaRepondu ? 'Modifier ma réponse' : 'Publier ma réponse'}
+                  </MvlaButton>
+                </View>
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+      <VisionneusePublication
+        publication={vue}
+        videoId={vue === null ? null : video}
+        maison="votre établissement"
+        onChoisir={setVideo}
+        onFermer={() => setVideo(null)}
+        {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  liste: { gap: 16 },
+  entree: { gap: 8, paddingBottom: 14, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
+  colonne: { gap: 6 },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
+import type { PointRecurrent } from '@mvla/contracts/retours';
+
+import { avis, media, publication } from '../kit/publicationDeTest';
+import { ListeAvisAvecReponse } from './ListeAvisAvecReponse';
+import { PointsRecurrentsVue } from './PointsRecurrentsVue';
+
+jest.mock('@/shell/retour/useRetourNatif', () => ({ useRetourNatif: () => undefined }));
+
+const saisir = (testID: string, texte: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: texte } });
+
+beforeEach(() => reinitialiserToasterPourTests());
+
+describe('the reply editor', () => {
+  test('280 signs can be sent trimmed, 281 cannot; a second editor drops the first one’s text', async () => {
+    const onRepondre = jest.fn(async () => ({ ok: true as const }));
+    render(<ListeAvisAvecReponse avis={[publication(1, { avis: avis('r1', null) }), publication(2, { avis: avis('r2', 'Merci !') })]} onRepondre={onRepondre} />);
+    fireEvent.click(screen.getByTestId('avis-repondre-r1'));
+    saisir('avis-reponse-r1', 'x'.repeat(281));
+    expect(screen.getByTestId('avis-reponse-r1-limite').textContent).toBe('281 caractères — la limite est de 280.');
+    expect(screen.getByTestId('avis-reponse-r1-envoyer').getAttribute('aria-disabled')).toBe('true');
+    saisir('avis-reponse-r1', ` ${'x'.repeat(279)}`);
+    expect(screen.getByTestId('avis-reponse-r1-compteur').textContent).toBe('280 / 280');
+    await act(async () => fireEvent.click(screen.getByTestId('avis-reponse-r1-envoyer')));
+    expect(onRepondre).toHaveBeenCalledWith('r1', 'x'.repeat(279));
+    expect(toaster.liste().map((t) => t.titre)).toEqual(['Réponse publiée']);
+
+    fireEvent.click(screen.getByTestId('avis-repondre-r1'));
+    saisir('avis-reponse-r1', 'Brouillon');
+    fireEvent.click(screen.getByTestId('avis-repondre-r2'));
+    expect(screen.queryByTestId('avis-reponse-r1')).toBeNull();
+    expect((screen.getByTestId('avis-reponse-r2') as HTMLTextAreaElement).value).toBe('Merci !');
+    expect(screen.getByTestId('avis-reponse-r2-envoyer').textContent).toBe('Modifier ma réponse');
+  });
+
+  test('a failure keeps the text and says why; a second failure replaces the first toast', async () => {
+    const onRepondre = jest.fn(async () => ({ ok: false as const, error: 'Réponse refusée.' }));
+    render(<ListeAvisAvecReponse avis={[publication(1, { avis: avis('r1', null) })]} onRepondre={onRepondre} />);
+    fireEvent.click(screen.getByTestId('avis-repondre-r1'));
+    saisir('avis-reponse-r1', 'Merci');
+    await act(async () => fireEvent.click(screen.getByTestId('avis-reponse-r1-envoyer')));
+    await act(async () => fireEvent.click(screen.getByTestId('avis-reponse-r1-envoyer')));
+    expect(screen.getByTestId('avis-reponse-r1-erreur').textContent).toBe('Réponse refusée.');
+    expect((screen.getByTestId('avis-reponse-r1') as HTMLTextAreaElement).value).toBe('Merci');
+    expect(toaster.liste().map((t) => [t.titre, t.corps])).toEqual([["La réponse n'est pas partie", 'Réponse refusée.']]);
+  });
+
+  test.each([
+    [[media('a')], ['Invité par la maison']],
+    [[media('a'), media('b'), media('c')], ['Média 1 · Invité', 'Média 2 · Invité', 'Média 3 · Invité']],
+  ])('media are declared one chip each, and a publication without review has no reply button', (medias, libelles) => {
+    render(<ListeAvisAvecReponse avis={[publication(1, { medias })]} onRepondre={jest.fn()} onDeclarerInvitation={jest.fn(async () => ({ ok: true as const }))} />);
+    expect(screen.getAllByRole('checkbox', { name: /Déclarer le média/ })).toHaveLength(libelles.length);
+    for (const l of libelles) expect(screen.getByText(l)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Répondre' })).toBeNull();
+  });
+});
+
+describe('the recurring points', () => {
+  const POINTS: PointRecurrent[] = [
+    { cle: 'attente', libelle: 'Attente', occurrences: 7, suggestion: null, acquittement: null },
+    { cle: 'bruit', libelle: 'Bruit', occurrences: 5, suggestion: null, acquittement: { actionText: 'Des rideaux épais.', acquitteLe: '2027-01-01T10:00:00.000Z', expireLe: '2027-03-31T23:30:00.000Z' } },
+  ];
+
+  test('an answer needs 10 to 280 signs, trimmed; a published one opens with its sentence', async () => {
+    const onAcquitter = jest.fn(async () => ({ ok: true as const }));
+    render(<PointsRecurrentsVue points={POINTS} onAcquitter={onAcquitter} />);
+    expect(screen.getByTestId('point-bruit-publie').textContent).toBe('Publié sur votre fiche jusqu’au 1 avril 2027 : « Des rideaux épais. »');
+    fireEvent.click(screen.getByTestId('point-bruit-ouvrir'));
+    expect((screen.getByTestId('point-bruit-texte') as HTMLTextAreaElement).value).toBe('Des rideaux épais.');
+    fireEvent.click(screen.getByTestId('point-attente-ouvrir'));
+    saisir('point-attente-texte', 'ok');
+    expect(screen.getByTestId('point-attente-publier').getAttribute('aria-disabled')).toBe('true');
+    saisir('point-attente-texte', '  1234567890  ');
+    expect(screen.getByTestId('point-attente-aide').textContent).toBe('10 / 280 caractères.');
+    await act(async () => fireEvent.click(screen.getByTestId('point-attente-publier')));
+    expect(onAcquitter).toHaveBeenCalledWith('attente', '1234567890');
+    expect(toaster.liste().map((t) => t.titre)).toEqual(['Publié sur votre fiche']);
+  });
+
+  test('with no point, the block says nothing comes back', () => {
+    render(<PointsRecurrentsVue points={[]} onAcquitter={jest.fn()} />);
+    expect(screen.getByTestId('points-recurrents-aucun').textContent).toBe('Aucun mot ne revient 5 fois ou plus sur les 30 derniers jours. Rien ne se répète dans vos avis en ce moment.');
+  });
+});

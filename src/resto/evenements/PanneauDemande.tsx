@@ -1,0 +1,234 @@
+/**
+ * One event request's thread on the house's side: the request's facts, the messages with the
+ * quotes they carry, and where the house answers: a reply, a decline with an optional word, or the
+ * quote editor. A load that answers after the panel moved to another thread is dropped.
+ */
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
+import { Corps, Mention, Secondaire } from '@mvla/ui/pageKit/textes';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { conditionsDuDevis, dateDevis, faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, LIBELLE_STATUT_DEVIS, STATUTS_DEMANDE_OUVERTS, type DemandeMaison, type DevisVue } from '@mvla/contracts/devis';
+import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
+
+import { ZoneTexte } from '../support/ZoneTexte';
+import type { FilDemande, ResultatEvenement } from './donnees';
+
+export interface ProprietesPanneauDemande {
+  readonly conversationId: string;
+  readonly ligne: DemandeMaison | null;
+  readonly onChargerFil: (conversationId: string) => Promise<FilDemande | null>;
+  readonly onEnvoyer: (conversationId: string, texte: string) => Promise<ResultatEvenement>;
+  readonly onDecliner: (demandeId: string, mot?: string) => Promise<ResultatEvenement>;
+  readonly onPreparerDevis?: (ligne: DemandeMaison) => Promise<string | null>;
+  readonly onRetour?: () => void;
+  readonly testID?: string;
+}
+
+type EtatFil = { readonly genre: 'lecture' } | { readonly genre: 'illisible' } | { readonly genre: 'lu'; readonly fil: FilDemande };
+
+function CarteDevis({ devis, testID }: { readonly devis: DevisVue; readonly testID: string }) {
+  return (
+    <View style={styles.devis} testID={testID}>
+      <Corps fontWeight="700">{`Devis de la maison · ${LIBELLE_STATUT_DEVIS[devis.statut]}`}</Corps>
+      <Secondaire>{`valable jusqu’au ${dateDevis(devis.valableJusquAu, 'longue')}`}</Secondaire>
+      {devis.lignes.map((l, i) => (
+        <Secondaire key={i} chiffres>{`${l.quantite} × ${l.libelle} — ${l.offerte ? 'offerte' : eurosDeCentimes(l.totalCents)}`}</Secondaire>
+      ))}
+      <Corps fontWeight="700" chiffres>{`Total TTC : ${eurosDeCentimes(devis.totalCents)}`}</Corps>
+      <Mention>{conditionsDuDevis(devis)}</Mention>
+    </View>
+  );
+}
+
+export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer, onDecliner, onPreparerDevis, onRetour, testID = 'panneau-demande' }: ProprietesPanneauDemande) {
+  const [etat, setEtat] = useState<EtatFil>({ genre: 'lecture' });
+  const [texte, setTexte] = useState('');
+  const [envoi, setEnvoi] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [declin, setDeclin] = useState<{ readonly mot: string; readonly envoi: boolean; readonly erreur: string | null } | null>(null);
+  const charger = useRef(onChargerFil);
+  useLayoutEffect(() => {
+    charger.current = onChargerFil;
+  });
+  const courant = useRef(conversationId);
+
+  const lire = (id: string) => {
+    courant.current = id;
+    void charger.current(id).then((fil) => {
+      if (courant.current !== id) return;
+      setEtat(fil === null ? { genre: 'illisible' } : { genre: 'lu', fil });
+    });
+  };
+  // The view keys the panel by its thread: a new thread is a new panel, which starts reading.
+  useEffect(() => {
+    lire(conversationId);
+    return () => {
+      courant.current = '';
+    };
+  }, [conversationId]);
+
+  const demande = (etat.genre === 'lu' ? etat.fil.detail.demande : null) ?? ligne?.demande ?? null;
+  const nom = ligne?.client.nom ?? (etat.genre === 'lu' ? etat.fil.detail.clientNom : '');
+  const prenom = nom.split(' ')[0] ?? '';
+  const ouverte = demande !== null && (STATUTS_DEMANDE_OUVERTS as readonly string[]).includes(demande.statut);
+  const clos = etat.genre === 'lu' && etat.fil.detail.filClos;
+
+  const envoyer = async () => {
+    const t = texte.trim();
+    if (t === '' || envoi) return;
+    setEnvoi(true);
+    setErreur(null);
+    const r = await onEnvoyer(conversationId, t);
+    setEnvoi(false);
+    if (!r.ok) {
+      setErreur(r.error);
+      return;
+    }
+    setTexte('');
+    lire(conversationId);
+  };
+
+  const decliner = async () => {
+    if (declin === null || declin.envoi || demande === null) return;
+    const mot = declin.mot.trim();
+    setDeclin({ ...declin, envoi: true, erreur: null });
+    const r = await onDecliner(demande.id, mot === '' ? undefined : mot);
+    if (!r.ok) {
+      setDeclin((d) => (d === null ? d : { ...d, envoi: false, erreur: r.error }));
+      return;
+    }
+    setDeclin(null);
+    lire(conversationId);
+  };
+
+  const preparer = async () => {
+    if (ligne === null || onPreparerDevis === undefined) return;
+    setErreur(await onPreparerDevis(ligne));
+  };
+
+  const statut = demande?.statut;
+  return (
+    <View style={styles.panneau} testID={testID}>
+      <View style={styles.tete}>
+        <View style={styles.rangee}>
+          {onRetour !== undefined ? (
+            <MvlaButton variant="ghost" icone="retour" accessibilityLabel="Revenir aux demandes" testID={`${testID}-retour`} onPress={onRetour}>
+              Demandes
+            </MvlaButton>
+          ) : null}
+          <Text role="heading" aria-level={2} style={styles.nom}>
+            {nom}
+          </Text>
+          {statut !== undefined ? (
+            <View style={styles.pilule}>
+              <Text style={styles.piluleTexte} testID={`${testID}-statut`}>
+                {LIBELLE_STATUT_DEMANDE_MAISON[statut]}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {demande !== null ? <Secondaire>{faitsDeDemande(demande, 'courte').map((f) => f.texte).join(' · ')}</Secondaire> : null}
+      </View>
+      {etat.genre === 'lecture' ? <Secondaire>Lecture du fil…</Secondaire> : null}
+      {etat.genre === 'illisible' ? <Corps testID={`${testID}-illisible`}>Ce fil n’a pas pu être lu. Il est peut-être passé à un autre établissement.</Corps> : null}
+      {etat.genre === 'lu' ? (
+        <View style={styles.fil} testID={`${testID}-fil`}>
+          {etat.fil.messages.map((m) => (
+            <View key={m.id} style={styles.colonne}>
+              <View style={[styles.bulle, m.expediteur === 'restaurant' ? styles.bulleMaison : styles.bulleClient]}>
+                <Text style={styles.bulleTexte}>{m.body}</Text>
+              </View>
+              {m.devis != null ? <CarteDevis devis={m.devis} testID={`${testID}-devis-${m.devis.id}`} /> : null}
+            </View>
+          ))}
+          {clos ? (
+            <Mention testID={`${testID}-clos`}>
+              {statut === 'declinee' ? 'Demande déclinée : le fil est clos.' : statut === 'annulee' ? 'Demande annulée par le client : le fil est clos.' : 'Demande expirée : le fil est clos.'}
+            </Mention>
+          ) : null}
+        </View>
+      ) : null}
+      {etat.genre === 'lu' && !clos ? (
+        <View style={styles.colonne}>
+          <ZoneTexte testID={`${testID}-reponse`} libelle="Votre réponse" placeholder={prenom !== '' ? `Répondre à ${prenom}…` : 'Votre réponse…'} lignes={2} valeur={texte} onChanger={setTexte} onEnvoyer={() => void envoyer()} />
+          {erreur !== null ? (
+            <Text role="alert" style={styles.erreur} testID={`${testID}-erreur`}>
+              {erreur}
+            </Text>
+          ) : null}
+          <View style={styles.rangee}>
+            {ouverte ? (
+              <MvlaButton variant="ghost" testID={`${testID}-decliner`} onPress={() => setDeclin({ mot: '', envoi: false, erreur: null })}>
+                Décliner
+              </MvlaButton>
+            ) : null}
+            {ouverte && ligne !== null && onPreparerDevis !== undefined ? (
+              <MvlaButton variant="secondary" testID={`${testID}-devis`} onPress={() => void preparer()}>
+                {statut === 'devis_envoye' ? 'Modifier le devis' : 'Préparer un devis'}
+              </MvlaButton>
+            ) : null}
+            <MvlaButton variant="action" testID={`${testID}-envoyer`} disabled={envoi || texte.trim() === ''} onPress={() => void envoyer()}>
+              {envoi ? 'Envoi…' : 'Envoyer'}
+            </MvlaButton>
+          </View>
+        </View>
+      ) : null}
+      {declin !== null && demande !== null ? (
+        <DialogueChassis
+          titre="Décliner la demande"
+          sousTitre={`${nom} · ${demande.prestation.label}`}
+          largeurMax={520}
+          onFermer={() => setDeclin(null)}
+          testID={`${testID}-declin`}
+          pied={
+            <View style={styles.rangee}>
+              <MvlaButton variant="ghost" testID={`${testID}-declin-annuler`} onPress={() => setDeclin(null)}>
+                Annuler
+              </MvlaButton>
+              <MvlaButton variant="action" testID={`${testID}-declin-confirmer`} disabled={declin.envoi} onPress={() => void decliner()}>
+                {declin.envoi ? 'Envoi…' : 'Décliner la demande'}
+              </MvlaButton>
+            </View>
+          }
+        >
+          <View style={styles.colonne}>
+            <Corps>{`${prenom} le lit dans ses messages, et le fil se ferme. La demande passe dans « Closes ».`}</Corps>
+            <ZoneTexte
+              testID={`${testID}-declin-mot`}
+              libelle={`Un mot pour ${prenom} (facultatif)`}
+              placeholder="Merci pour votre demande : ce soir-là, la salle est déjà prise."
+              lignes={3}
+              valeur={declin.mot}
+              onChanger={(mot) => setDeclin((d) => (d === null ? d : { ...d, mot }))}
+              onEnvoyer={() => void decliner()}
+            />
+            {declin.erreur !== null ? (
+              <Text role="alert" style={styles.erreur} testID={`${testID}-declin-erreur`}>
+                {declin.erreur}
+              </Text>
+            ) : null}
+          </View>
+        </DialogueChassis>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panneau: { gap: 12, padding: 14, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: MAQUETTE.carte, flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  tete: { gap: 6, paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  colonne: { gap: 6 },
+  nom: { fontSize: 17, fontWeight: '700', color: MAQUETTE.ink },
+  pilule: { height: 24, paddingHorizontal: 10, borderRadius: RAYONS.puce, backgroundColor: MAQUETTE.craieTiroir, justifyContent: 'center' },
+  piluleTexte: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink },
+  fil: { gap: 10 },
+  bulle: { maxWidth: '85%', padding: 10, borderRadius: 14 },
+  bulleClient: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: MAQUETTE.trait },
+  bulleMaison: { alignSelf: 'flex-end', backgroundColor: MAQUETTE.craieTiroir },
+  bulleTexte: { fontSize: 14, lineHeight: 20, color: MAQUETTE.ink },
+  devis: { alignSelf: 'flex-end', gap: 4, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF', maxWidth: 360 },
+  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
+});

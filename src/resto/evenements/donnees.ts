@@ -1,0 +1,74 @@
+/**
+ * The events screen's data source: the requests of a view, one request's thread (marked read once
+ * both its reads answered), and the actions on a request: reply, decline, the quote context and
+ * the quote sent. Actions never throw: they answer a result with a French sentence.
+ */
+import type { ConversationDetail, MessageVue } from '@mvla/contracts/conversations';
+import type { ContexteDevis, DemandesMaison, DevisInput } from '@mvla/contracts/devis';
+
+import type { ApiClient } from '@/api/client/createApiClient';
+import { messageEchec } from '../kit/echec';
+
+export const VUES_DEMANDES_PAGE = [
+  { cle: 'ouvertes', libelle: 'En cours' },
+  { cle: 'acceptees', libelle: 'Acceptées' },
+  { cle: 'closes', libelle: 'Closes' },
+] as const;
+export type VueDemandesPage = (typeof VUES_DEMANDES_PAGE)[number]['cle'];
+
+export interface DonneesEvenements {
+  /** Null when the requests could not be read (the role's rights, or the server). */
+  readonly demandes: DemandesMaison | null;
+  readonly refus: 'droits' | 'lecture' | null;
+}
+
+export interface FilDemande {
+  readonly detail: ConversationDetail;
+  readonly messages: readonly MessageVue[];
+}
+
+export type ResultatEvenement = { readonly ok: true } | { readonly ok: false; readonly error: string };
+
+export async function chargerEvenements(client: ApiClient, maison: { readonly id: string }): Promise<DonneesEvenements> {
+  try {
+    return { demandes: (await client.prestations.demandes(maison.id, { vue: 'ouvertes' })) as DemandesMaison, refus: null };
+  } catch (e) {
+    return { demandes: null, refus: (e as { status?: unknown } | null)?.status === 403 ? 'droits' : 'lecture' };
+  }
+}
+
+export async function chargerFilDemande(client: ApiClient, conversationId: string): Promise<FilDemande | null> {
+  try {
+    const [detail, page] = await Promise.all([
+      client.messaging.detail(conversationId) as Promise<ConversationDetail>,
+      client.messaging.messages(conversationId, { limit: 100 }) as Promise<{ items: MessageVue[] }>,
+    ]);
+    void client.messaging.lu({ conversationId }).catch(() => undefined);
+    return { detail, messages: page.items };
+  } catch {
+    return null;
+  }
+}
+
+async function action(repli: string, faire: () => Promise<unknown>): Promise<ResultatEvenement> {
+  try {
+    await faire();
+    return { ok: true };
+  } catch (e) {
+    return { ok: false, error: messageEchec(e, repli) };
+  }
+}
+
+export function sourcesEvenements(client: ApiClient, maisonId: string) {
+  const p = client.prestations;
+  return {
+    demandes: (vue: VueDemandesPage) => p.demandes(maisonId, { vue }) as Promise<DemandesMaison>,
+    chargerFil: (conversationId: string) => chargerFilDemande(client, conversationId),
+    envoyer: (conversationId: string, texte: string) => action('L’envoi a échoué. Votre message n’est pas parti.', () => client.messaging.envoyer(conversationId, { body: texte })),
+    decliner: (demandeId: string, mot?: string) => action('La demande n’a pas été déclinée.', () => p.decliner(maisonId, demandeId, mot === undefined ? {} : { message: mot })),
+    contexteDevis: (demandeId: string) => (p.contexteDevis(maisonId, demandeId) as Promise<ContexteDevis>).catch(() => null),
+    /** One key per quote written: a retry after a lost answer sends the same quote, not a second one. */
+    envoyerDevis: (demandeId: string, devis: DevisInput, cle: string) => action('Le devis n’est pas parti. Réessayez.', () => p.envoyerDevis(maisonId, demandeId, devis, cle)),
+  };
+}
+export type SourcesEvenements = ReturnType<typeof sourcesEvenements>;

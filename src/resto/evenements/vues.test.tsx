@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ContexteDevis } from '@mvla/contracts/devis';
+
+import { EditeurDevis } from './EditeurDevis';
+import { filDeLAdresse } from './EvenementsVue';
+
+const CONTEXTE: ContexteDevis = {
+  demande: {
+    id: '00000000-0000-4000-8000-000000000001',
+    prestation: { key: 'privatisation', label: 'Privatisation', icone: 'salle' },
+    date: '2027-04-19',
+    moment: 'soir',
+    quand: 'Le soir',
+    datesSouples: false,
+    personnes: 2,
+    budgetCentsParPersonne: 5500,
+    occasions: [],
+    statut: 'nouvelle',
+    createdAt: '2027-03-01T10:00:00.000Z',
+  },
+  client: { nom: 'Durand', prenom: 'Camille' },
+  acomptePossible: true,
+  actuel: null,
+  carte: [],
+};
+
+describe('the thread address', () => {
+  it.each([
+    ['0C8114AA-64A0-4B8C-9D2E-1F3A5B7C9D0E', '0c8114aa-64a0-4b8c-9d2e-1f3a5b7c9d0e'],
+    ['0c8114aa-64a0-4b8c-9d2e-1f3a5b7c9d0', null],
+    ['../../admin/0c8114aa-64a0-4b8c-9d2e', null],
+    [undefined, null],
+  ])('%s opens %s', (fil, attendu) => expect(filDeLAdresse(fil)).toBe(attendu));
+});
+
+describe('the quote editor', () => {
+  test('a line offered with no price reads 0 and “offerte”, one without label “—”; nothing is sent while something is missing', async () => {
+    const onEnvoyer = jest.fn(async () => ({ ok: true as const }));
+    render(<EditeurDevis contexte={CONTEXTE} aujourdhui="2027-03-10" onEnvoyer={onEnvoyer} onFermer={jest.fn()} />);
+    expect(screen.getByTestId('devis-total').textContent).toContain('110');
+    expect(screen.getByTestId('devis-acompte').textContent).toContain('30 %');
+    fireEvent.click(screen.getByTestId('devis-ajouter-ligne'));
+    expect(screen.getByTestId('devis-ligne-2-total').textContent).toBe('—');
+    fireEvent.click(screen.getByTestId('devis-ligne-2-offerte'));
+    expect((screen.getByTestId('devis-ligne-2-prix') as HTMLInputElement).value).toBe('0');
+    await act(async () => fireEvent.click(screen.getByTestId('devis-envoyer')));
+    expect(screen.getByTestId('devis-erreurs').textContent).toBe('Ligne 2 : son libellé.');
+    expect(onEnvoyer).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByTestId('devis-ligne-2-libelle'), { target: { value: 'Gâteau' } });
+    expect(screen.getByTestId('devis-ligne-2-total').textContent).toBe('offerte');
+    await act(async () => fireEvent.click(screen.getByTestId('devis-envoyer')));
+    expect(onEnvoyer).toHaveBeenCalledWith(expect.objectContaining({ acomptePct: 30, lignes: [expect.objectContaining({ prixUnitaireCents: 5500, quantite: 2 }), expect.objectContaining({ libelle: 'Gâteau', offerte: true, prixUnitaireCents: 0 })] }), expect.any(String));
+  });
+
+  test('a failed sending keeps the draft and sends the same key again', async () => {
+    const onEnvoyer = jest.fn().mockResolvedValueOnce({ ok: false, error: 'Le devis n’est pas parti. Réessayez.' }).mockResolvedValueOnce({ ok: true });
+    render(<EditeurDevis contexte={CONTEXTE} aujourdhui="2027-03-10" onEnvoyer={onEnvoyer} onFermer={jest.fn()} />);
+    fireEvent.change(screen.getByTestId('devis-ligne-1-prix'), { target: { value: '38,5' } });
+    await act(async () => fireEvent.click(screen.getByTestId('devis-envoyer')));
+    expect(screen.getByTestId('devis-erreur').textContent).toBe('Le devis n’est pas parti. Réessayez.');
+    expect((screen.getByTestId('devis-ligne-1-prix') as HTMLInputElement).value).toBe('38,5');
+    await act(async () => fireEvent.click(screen.getByTestId('devis-envoyer')));
+    expect(onEnvoyer.mock.calls[1][1]).toBe(onEnvoyer.mock.calls[0][1]);
+    expect(onEnvoyer.mock.calls[0][0].lignes[0].prixUnitaireCents).toBe(3850);
+  });
+});

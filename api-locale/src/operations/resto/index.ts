@@ -12,6 +12,7 @@ import { ErreurApi } from '../../problemes';
 import { filsDe } from '../conversations';
 import type { Gestionnaire } from '../types';
 import { horloge } from '../../horloge';
+import { GESTIONNAIRES_STUDIO_ATELIER } from '../studio/atelier';
 import { GESTIONNAIRES_STUDIO_RENDUS } from '../studio/rendus';
 import { analyticsDe, fileDuJour, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
@@ -36,6 +37,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_FICHE,
   ...GESTIONNAIRES_REGLAGES,
   ...GESTIONNAIRES_STUDIO_RENDUS,
+  ...GESTIONNAIRES_STUDIO_ATELIER,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

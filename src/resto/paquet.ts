@@ -13,3 +13,4 @@ export { HorairesRestoScreen } from './horaires/HorairesRestoScreen';
 export { GroupeRestoScreen } from './groupe/GroupeRestoScreen';
 export { SupportRestoScreen } from './support/SupportRestoScreen';
 export { FicheRestoScreen } from './fiche';
+export { AtelierRestoScreen } from './atelier/AtelierRestoScreen';

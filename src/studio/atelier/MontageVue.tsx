@@ -8,12 +8,12 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExterna
 import { CLIPS_MAX, gabaritDe, GABARITS, planDuMontage, problemesDuMontage, type ClipEditeur, type MontageEditeur, type Transition } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio, SourceVideoStudio } from '@mvla/contracts/studio';
 
-import { clipDepuisImage, clipDepuisSource, deplacer, LIBELLES_AUTOCOLLANTS, montageAEnvoyer, prixDeCarte, resumeAutocollants, resumeClips, resumePrix, resumeSousTitres, resumeTextes, resumeTransition, voiesDe } from '../montage';
+import { bornerDecoupe, clipDepuisImage, clipDepuisSource, deplacer, LIBELLES_AUTOCOLLANTS, montageAEnvoyer, prixDeCarte, resumeAutocollants, resumeClips, resumePrix, resumeSousTitres, resumeTextes, resumeTransition, voiesDe } from '../montage';
 import { ApercuMontage } from './ApercuMontage';
 import type { DonneesAtelier, GestesStudio } from './gestes';
-import { BUREAU, Carte, LigneReglage, Puces, RangBloc, SurTitre, styleBouton } from './kit';
+import { BUREAU, Carte, LigneReglage, Puces, RangBloc, SurTitre, styleBouton, styleChamp } from './kit';
 import { PageAutocollants, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, PageTransitions, TRANSITIONS_LIBELLES, type EtatSousTitres, type Modifier } from './pages';
-import { instant } from './textes';
+import { instant, lireInstant } from './textes';
 
 type Page = 'bureau' | 'clips' | 'textes' | 'autocollants' | 'prix' | 'plat' | 'transitions' | 'sousTitres' | 'rendu';
 type Selection = { genre: 'clip'; i: number } | { genre: 'texte'; i: number } | null;
@@ -518,6 +518,22 @@ function TeteLecture({ tete, dureeS }: { tete: Tete; dureeS: number }) {
   );
 }
 
+/** A time typed as m:ss,d, handed on when the field is left (or on Enter) and valid; otherwise the former value comes back. */
+function ChampTemps({ nom, valeur, onValeur }: { nom: string; valeur: number; onValeur: (s: number) => void }) {
+  const [saisie, setSaisie] = useState<string | null>(null);
+  const valider = () => {
+    const s = saisie === null ? null : lireInstant(saisie);
+    if (s !== null) onValeur(s);
+    setSaisie(null);
+  };
+  return (
+    <label style={{ display: 'flex', gap: 4, alignItems: 'center', color: BUREAU.doux, fontSize: 12 }}>
+      {nom}
+      <input inputMode="decimal" value={saisie ?? instant(valeur)} onChange={(e) => setSaisie(e.target.value)} onBlur={valider} onKeyDown={(e) => e.key === 'Enter' && valider()} style={{ ...styleChamp, width: 80 }} />
+    </label>
+  );
+}
+
 function Inspecteur({ clip, rang, nombre, transition, montage, modifier, onRetire }: { clip: ClipEditeur; rang: number; nombre: number; transition: Transition; montage: MontageEditeur; modifier: Modifier; onRetire: () => void }) {
   const maj = (champs: Partial<ClipEditeur>) => modifier((m) => ({ ...m, clips: m.clips.map((c, k) => (k === rang ? ({ ...c, ...champs } as ClipEditeur) : c)) }));
   return (
@@ -531,9 +547,10 @@ function Inspecteur({ clip, rang, nombre, transition, montage, modifier, onRetir
           <LigneReglage nom="Vitesse">
             <Puces nom="Vitesse" options={[0.5, 1, 1.5, 2].map((v) => ({ valeur: v, libelle: `${String(v).replace('.', ',')}×` }))} valeur={clip.vitesse} onChoix={(v) => maj({ vitesse: v as 1 })} />
           </LigneReglage>
-          <p style={{ margin: 0, color: BUREAU.doux, fontSize: 12 }}>
-            Découpe : de {instant(clip.debutS)} à {instant(clip.finS)}
-          </p>
+          <LigneReglage nom="Découpe">
+            <ChampTemps nom="Début" valeur={clip.debutS} onValeur={(s) => maj(bornerDecoupe({ debutS: s, finS: clip.finS }, clip.affichage?.dureeSourceS ?? Math.max(clip.finS, s + 0.5)))} />
+            <ChampTemps nom="Fin" valeur={clip.finS} onValeur={(e) => maj(bornerDecoupe({ debutS: clip.debutS, finS: e }, clip.affichage?.dureeSourceS ?? Math.max(e, clip.debutS + 0.5)))} />
+          </LigneReglage>
         </>
       ) : null}
       {rang < nombre - 1 ? (

@@ -23,8 +23,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a montage built on the desk is ordered and followed to the feed', async ({ page }) => {
+  test.skip(test.info().project.name !== 'bureau', 'the whole desk is exercised at the desktop width');
   test.setTimeout(180_000);
-  await page.setViewportSize({ width: 1400, height: 1000 });
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url());
@@ -93,7 +93,7 @@ test('a montage built on the desk is ordered and followed to the feed', async ({
   await page.getByRole('button', { name: /^Autocollants/ }).click();
   for (const nom of ['Fait maison', 'Du jour', 'Nouveau']) await page.getByRole('checkbox', { name: nom }).click();
   await expect(page.getByRole('checkbox', { name: 'De saison' })).toHaveAttribute('aria-disabled', 'true');
-  await page.getByRole('checkbox', { name: 'De saison' }).click();
+  await page.getByRole('checkbox', { name: 'De saison' }).click({ force: true });
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(3);
   await page.getByRole('button', { name: 'Revenir au montage' }).first().click();
 
@@ -151,8 +151,8 @@ test('a montage built on the desk is ordered and followed to the feed', async ({
 });
 
 test('the desk stays usable on a phone', async ({ page }) => {
+  test.skip(test.info().project.name !== 'telephone', 'the phone width');
   test.setTimeout(90_000);
-  await page.setViewportSize({ width: 390, height: 844 });
   await ouvrirAtelier(page);
   await page.getByRole('button', { name: /^Ajouter la vidéo « .* » au montage$/ }).first().click();
   await expect(page.getByRole('button', { name: /^Clip 1 — / })).toBeVisible();

@@ -54,6 +54,7 @@ test('a montage built on the desk is ordered and followed to the feed', async ({
   await page.getByRole('button', { name: 'Mettre en pause' }).click();
   const rendusParSeconde = ((await page.evaluate(() => window.__mvlaRendusBureau ?? 0)) - avant) / 2;
   test.info().annotations.push({ type: 'rendus du bureau par seconde en lecture', description: String(rendusParSeconde) });
+  console.log(`rendus du bureau par seconde en lecture : ${rendusParSeconde}`);
   expect(rendusParSeconde).toBeLessThan(2);
 
   // The first clip's junction becomes a hard cut from the inspector; Alt+arrow moves a clip.

@@ -386,19 +386,20 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
               .map((s) => {
                 const dispo = s.url !== null;
                 return (
+                  <div key={s.videoId} style={{ position: 'relative' }}>
                   <button
-                    key={s.videoId}
                     type="button"
                     draggable={dispo}
                     disabled={!dispo || montage.clips.length >= CLIPS_MAX}
                     aria-label={dispo ? `Ajouter la vidéo « ${s.titre ?? 'vidéo'} » au montage` : `« ${s.titre ?? 'vidéo'} » : ${s.raison ?? 'indisponible'}`}
                     onDragStart={(e) => e.dataTransfer.setData('text/mvla-source', s.videoId)}
                     onClick={() => p.ajouterClip(clipDepuisSource(s))}
-                    style={{ aspectRatio: '1', borderRadius: 8, border: 'none', padding: 0, overflow: 'hidden', background: BUREAU.bloc, opacity: dispo ? 1 : 0.45, position: 'relative', cursor: 'pointer' }}
+                    style={{ width: '100%', aspectRatio: '1', borderRadius: 8, border: 'none', padding: 0, overflow: 'hidden', background: BUREAU.bloc, opacity: dispo ? 1 : 0.45, cursor: 'pointer' }}
                   >
                     {s.vignetteUrl ? <img src={s.vignetteUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
-                    {s.dureeS ? <span style={{ position: 'absolute', left: 4, top: 4, fontSize: 10, background: 'rgba(0,0,0,.6)', color: BUREAU.craie, padding: '1px 4px', borderRadius: 4 }}>{instant(s.dureeS).replace(/,\d$/, '')}</span> : null}
                   </button>
+                  {s.dureeS ? <span aria-hidden style={{ position: 'absolute', left: 4, top: 4, fontSize: 10, background: 'rgba(0,0,0,.6)', color: BUREAU.craie, padding: '1px 4px', borderRadius: 4, pointerEvents: 'none' }}>{instant(s.dureeS).replace(/,\d$/, '')}</span> : null}
+                  </div>
                 );
               })}
             {p.photos.map((ph) => (

@@ -22,3 +22,4 @@ export { OffresRestoScreen } from './offres/OffresRestoScreen';
 export { AvisRestoScreen } from './avis/AvisRestoScreen';
 export { EvenementsRestoScreen } from './evenements/EvenementsRestoScreen';
 export { ActualitesRestoScreen } from './actualites/ActualitesRestoScreen';
+export { AtelierRestoScreen } from './atelier/AtelierRestoScreen';

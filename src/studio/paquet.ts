@@ -4,3 +4,4 @@
  * again, fetched by what shows a video.
  */
 export { BancStudio } from './banc/BancStudio';
+export { CHEMIN_ATELIER, chargerStudio, gestesStudio, StudioAtelier, type DonneesAtelier, type GestesStudio } from './atelier';

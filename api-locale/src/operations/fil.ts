@@ -12,6 +12,7 @@ import { catalogueMedias, CHEMIN_MEDIAS } from '../donnees/monde/medias';
 import { ErreurApi } from '../problemes';
 import { etatConnexion } from './connexionEtat';
 import { marquesDuSpectateur } from './publications';
+import { lectureDeRendu } from './studio/rendus';
 import type { Gestionnaire } from './types';
 
 /** The cursor of a page is the position of its first item, in base 64 url: "o:<n>". */
@@ -177,6 +178,8 @@ export const GESTIONNAIRES_FIL: Record<string, Gestionnaire> = {
   'feed.list': ({ query, etat, c }) => pageDuFil(etat, query as FeedQuery, c),
 
   'video.playback': ({ params, etat }) => {
+    const rendu = lectureDeRendu(etat, params.videoId ?? '');
+    if (rendu !== null) return rendu;
     const item = itemDe(etat, params.videoId ?? '');
     if (item.mediaKind !== 'video' || item.mediaUrl === null) throw mediaInconnu();
     const clip = clipDe(etat, item);

@@ -94,6 +94,16 @@ export const studio = {
   pistes: operation('GET', '/restaurants/:restaurantId/studio/pistes'),
   rendus: operation('GET', '/restaurants/:restaurantId/studio/rendus'),
   son: operation('GET', '/studio/sons/:sonId'),
+  /** The house's own videos and photos the montage can take, with why a video cannot be taken. */
+  sources: operation('GET', '/restaurants/:restaurantId/studio/sources'),
+  brouillons: operation('GET', '/restaurants/:restaurantId/studio/brouillons'),
+  creerBrouillon: operation('POST', '/restaurants/:restaurantId/studio/brouillons'),
+  majBrouillon: operation('PUT', '/restaurants/:restaurantId/studio/brouillons/:brouillonId'),
+  supprimerBrouillon: operation('DELETE', '/restaurants/:restaurantId/studio/brouillons/:brouillonId'),
+  /** Asks the server to write the subtitles of a montage from its clips' sound. */
+  demanderSousTitres: operation('POST', '/restaurants/:restaurantId/studio/sous-titres'),
+  lireSousTitres: operation('GET', '/restaurants/:restaurantId/studio/sous-titres/:transcriptionId'),
+  reglerStory: operation('PUT', '/restaurants/:restaurantId/studio/rendus/:renduId/story'),
 };
 
 export const video = {

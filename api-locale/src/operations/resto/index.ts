@@ -10,6 +10,7 @@ import { jourCivilParis } from '../../donnees/monde/paris';
 import { ErreurApi } from '../../problemes';
 import type { Gestionnaire } from '../types';
 import { horloge } from '../../horloge';
+import { GESTIONNAIRES_STUDIO_ATELIER } from '../studio/atelier';
 import { GESTIONNAIRES_STUDIO_RENDUS } from '../studio/rendus';
 import { analyticsDe, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
@@ -54,6 +55,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_AVIS_MAISON,
   ...GESTIONNAIRES_EVENEMENTS_MAISON,
   ...GESTIONNAIRES_ACTUALITES_MAISON,
+  ...GESTIONNAIRES_STUDIO_ATELIER,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

@@ -47,7 +47,7 @@ function verifierProps(gabarit: string, props: Record<string, unknown>): { monta
 }
 
 /** The playable file of one of the house's videos: its clip's MP4 in the media catalogue. */
-function fichierDeLaVideo(etat: Etat, maison: MaisonDuMonde, videoId: string): { mp4: string; vignette: string } | null {
+export function fichierDeLaVideo(etat: Etat, maison: MaisonDuMonde, videoId: string): { mp4: string; vignette: string } | null {
   const media = (etat.monde.medias[maison.vue.id] ?? []).find((m) => m.videoId === videoId);
   if (media === undefined || media.mediaKind !== 'video' || media.mediaUrl === null) return null;
   const base = `${etat.monde.origine}${CHEMIN_MEDIAS}/`;
@@ -82,6 +82,16 @@ function avancer(etat: Etat, r: RenduLocal): RenduStudio {
   const publiee = ecoule >= enFile + rendu + verification;
   const fin = new Date(r.depuisMs + enFile + rendu + verification).toISOString();
   return { ...vue, status: 'uploaded', progression: 100, videoStatus: publiee ? 'published' : 'pending', publieeLe: publiee ? fin : null, storyPosee: publiee && vue.storyMot !== null };
+}
+
+/**
+ * What the feed's playback answers for a render's own video once it is published: its rendered
+ * file, played as it is. Nothing before publication, nothing for a video that is not a render.
+ */
+export function lectureDeRendu(etat: Etat, videoId: string): { hls: string; playbackToken: null; captions: []; storyboard: null } | null {
+  const r = RENDUS.get(etat.monde)?.find((x) => x.videoId === videoId);
+  if (r === undefined || r.fichier === null) return null;
+  return avancer(etat, r).videoStatus === 'published' ? { hls: r.fichier, playbackToken: null, captions: [], storyboard: null } : null;
 }
 
 /** The rendered file of a render, for the house's own screens and the tests. */

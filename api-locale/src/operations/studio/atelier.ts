@@ -1,0 +1,224 @@
+/**
+ * The montage desk's side of the studio: the house's own videos and photos it can take, the
+ * filmed clips sent to a signed slot (type and exact size signed in, the bytes checked to be the
+ * declared kind of video, then written to the media folder), the drafts kept per house, and the
+ * transcription service writing a montage's subtitles in French on the local API's clock. Every
+ * operation needs the right to manage the house's content.
+ */
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Hono } from 'hono';
+import type { BrouillonStudio, LigneTranscrite, SourceVideoStudio, TranscriptionStudio } from '@mvla/contracts/studio';
+import { EnregistrerBrouillonStudioSchema, DemandeTranscriptionStudioSchema } from '@mvla/contracts/studio';
+import { EXTENSION_CLIP_STUDIO, TAILLE_CLIP_STUDIO_MAX_O, TYPES_CLIP_STUDIO } from '@mvla/contracts/typesMedia';
+import type { Etat } from '../../donnees/etat';
+import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
+import { horloge } from '../../horloge';
+import { ErreurApi } from '../../problemes';
+import { personnelDe } from '../resto/personnel';
+import type { Gestionnaire } from '../types';
+import { fichierDeLaVideo } from './rendus';
+
+const DROIT = 'content:manage';
+export const CHEMIN_TELEVERSEMENTS_STUDIO = '/televersements/studio';
+const SOUS_DOSSIER = 'depots-studio';
+const DUREE_SLOT_S = 900;
+/** How long the transcription service listens before its lines are ready, in milliseconds. */
+export const ECOUTE_TRANSCRIPTION_MS = 2500;
+const BROUILLONS_MAX = 20;
+
+type TypeClip = (typeof TYPES_CLIP_STUDIO)[number];
+
+interface DepotClip {
+  maisonId: string;
+  typeMime: TypeClip;
+  octets: number;
+  signature: string;
+  expire: number;
+  recu: boolean;
+}
+
+interface Transcription {
+  id: string;
+  maisonId: string;
+  depuisMs: number;
+  lignes: LigneTranscrite[] | null;
+}
+
+interface EtatAtelier {
+  depots: Map<string, DepotClip>;
+  brouillons: (BrouillonStudio & { maisonId: string })[];
+  transcriptions: Transcription[];
+}
+
+const parEtat = new WeakMap<Etat, EtatAtelier>();
+function etatAtelier(etat: Etat): EtatAtelier {
+  let e = parEtat.get(etat);
+  if (e === undefined) parEtat.set(etat, (e = { depots: new Map(), brouillons: [], transcriptions: [] }));
+  return e;
+}
+
+const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
+const egal = (a: string, b: string) => createHash('sha256').update(a).digest('hex') === createHash('sha256').update(b).digest('hex');
+
+/** The first bytes of an MP4 ("ftyp" box) or a WebM (EBML header). */
+function estLaVideoAnnoncee(type: TypeClip, debut: Uint8Array): boolean {
+  if (type === 'video/mp4') return debut.length >= 8 && String.fromCharCode(...debut.subarray(4, 8)) === 'ftyp';
+  return debut.length >= 4 && debut[0] === 0x1a && debut[1] === 0x45 && debut[2] === 0xdf && debut[3] === 0xa3;
+}
+
+/** The house's media as montage sources: a video is taken when its file can be played here. */
+function sourcesDe(etat: Etat, maisonId: string): SourceVideoStudio[] {
+  const maison = etat.monde.maisons.find((m) => m.vue.id === maisonId)!;
+  const plats = (etat.monde.menus[maisonId]?.sections ?? []).flatMap((s) => s.dishes);
+  return (etat.monde.medias[maisonId] ?? []).map((m): SourceVideoStudio => {
+    const duPlat = plats.filter((p) => m.dishName !== null && p.name === m.dishName).map((p) => p.id);
+    if (m.mediaKind === 'photo') {
+      return { videoId: m.videoId, nature: 'photo', titre: m.caption, dureeS: null, vignetteUrl: m.thumbnailUrl, url: m.mediaUrl, duPlat: duPlat.length > 0, plats: duPlat, raison: null };
+    }
+    const fichier = fichierDeLaVideo(etat, maison, m.videoId);
+    return {
+      videoId: m.videoId,
+      nature: 'video',
+      titre: m.caption,
+      dureeS: m.durationS,
+      vignetteUrl: fichier?.vignette ?? m.thumbnailUrl,
+      url: fichier?.mp4 ?? null,
+      duPlat: duPlat.length > 0,
+      plats: duPlat,
+      raison: fichier === null ? 'Son fichier n’est pas encore prêt.' : null,
+    };
+  });
+}
+
+/**
+ * The lines the service hears in a montage: one per video clip, placed on the montage's own
+ * timeline, with the words it is unsure of and the menu's words that sound like them.
+ */
+function lignesEntendues(montage: Record<string, unknown>, carte: readonly string[]): LigneTranscrite[] {
+  const clips = Array.isArray(montage.clips) ? (montage.clips as Record<string, unknown>[]) : [];
+  const phrases = ['Un tartar, bien frais, coupé au couteau.', 'On le sert avec des frites maison.', 'Venez le goûter ce soir !'];
+  const mot = carte.find((n) => /^tartare/i.test(n))?.split(/\s+/)[0]?.toLowerCase() ?? 'tartare';
+  const lignes: LigneTranscrite[] = [];
+  let t = 0;
+  clips.forEach((clip) => {
+    const vitesse = typeof clip.vitesse === 'number' && clip.vitesse > 0 ? clip.vitesse : 1;
+    const duree = clip.nature === 'video' ? (Number(clip.finS) - Number(clip.debutS)) / vitesse : Number(clip.dureeS);
+    if (clip.nature === 'video' && Number.isFinite(duree) && duree > 0) {
+      const n = lignes.length;
+      const texte = phrases[n % phrases.length]!;
+      const debutS = Math.round((t + 0.2) * 10) / 10;
+      const finS = Math.round((t + Math.max(0.5, duree - 0.2)) * 10) / 10;
+      lignes.push(n === 0 ? { debutS, finS, texte, incertains: [1], suggestions: [{ rang: 1, mot }] } : { debutS, finS, texte, incertains: [] });
+    }
+    if (Number.isFinite(duree)) t += Math.max(0, duree);
+  });
+  return lignes;
+}
+
+function vueTranscription(t: Transcription): TranscriptionStudio {
+  if (horloge.ms() - t.depuisMs < ECOUTE_TRANSCRIPTION_MS) return { id: t.id, statut: 'en_cours', lignes: null, erreur: null };
+  if (t.lignes === null || t.lignes.length === 0) return { id: t.id, statut: 'echec', lignes: null, erreur: 'Nous n’avons entendu aucune parole dans ces clips.' };
+  return { id: t.id, statut: 'prete', lignes: t.lignes, erreur: null };
+}
+
+const brouillonIntrouvable = () => new ErreurApi(404, 'BROUILLON_INTROUVABLE', 'Ce brouillon n’existe plus.');
+
+export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
+  'studio.sources': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    return { items: sourcesDe(etat, maison.vue.id) };
+  },
+
+  'studio.clip': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { typeMime, octets } = (corps ?? {}) as { typeMime?: unknown; octets?: unknown };
+    const type = typeof typeMime === 'string' ? typeMime.trim().toLowerCase() : '';
+    if (!(TYPES_CLIP_STUDIO as readonly string[]).includes(type)) throw refus('Formats acceptés : MP4 ou WebM.');
+    if (typeof octets !== 'number' || !Number.isInteger(octets) || octets <= 0) throw refus('La taille du clip est illisible.');
+    if (octets > TAILLE_CLIP_STUDIO_MAX_O) throw refus('Un clip pèse 500 Mo au plus.');
+    const cle = randomBytes(16).toString('hex');
+    const signature = randomBytes(24).toString('hex');
+    etatAtelier(etat).depots.set(cle, { maisonId: maison.vue.id, typeMime: type as TypeClip, octets, signature, expire: Date.now() + DUREE_SLOT_S * 1000, recu: false });
+    return {
+      url: `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS_STUDIO}/${cle}?signature=${signature}`,
+      urlPublique: `${etat.monde.origine}${CHEMIN_MEDIAS}/${SOUS_DOSSIER}/${cle}.${EXTENSION_CLIP_STUDIO[type as TypeClip]}`,
+      cle,
+    };
+  },
+
+  'studio.brouillons': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    return { items: etatAtelier(etat).brouillons.filter((b) => b.maisonId === maison.vue.id).map(({ maisonId: _m, ...b }) => b) };
+  },
+
+  'studio.creerBrouillon': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const lu = EnregistrerBrouillonStudioSchema.safeParse(corps);
+    if (!lu.success) throw refus(lu.error.issues[0]?.message ?? 'Ce brouillon est illisible.');
+    const miens = etatAtelier(etat).brouillons.filter((b) => b.maisonId === maison.vue.id);
+    if (miens.length >= BROUILLONS_MAX) throw new ErreurApi(409, 'BROUILLONS_PLEINS', `${BROUILLONS_MAX} brouillons au plus : supprimez-en un.`);
+    const brouillon = { id: randomUUID(), gabarit: lu.data.gabarit, props: lu.data.props, dishId: lu.data.dishId ?? null, majLe: horloge.iso() };
+    etatAtelier(etat).brouillons.unshift({ ...brouillon, maisonId: maison.vue.id });
+    return brouillon;
+  },
+
+  'studio.majBrouillon': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const lu = EnregistrerBrouillonStudioSchema.safeParse(corps);
+    if (!lu.success) throw refus(lu.error.issues[0]?.message ?? 'Ce brouillon est illisible.');
+    const b = etatAtelier(etat).brouillons.find((x) => x.id === params.brouillonId && x.maisonId === maison.vue.id);
+    if (b === undefined) throw brouillonIntrouvable();
+    Object.assign(b, { gabarit: lu.data.gabarit, props: lu.data.props, dishId: lu.data.dishId ?? null, majLe: horloge.iso() });
+    const { maisonId: _m, ...vue } = b;
+    return vue;
+  },
+
+  'studio.supprimerBrouillon': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const e = etatAtelier(etat);
+    if (!e.brouillons.some((x) => x.id === params.brouillonId && x.maisonId === maison.vue.id)) throw brouillonIntrouvable();
+    e.brouillons = e.brouillons.filter((x) => x.id !== params.brouillonId);
+    return undefined;
+  },
+
+  'studio.demanderSousTitres': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const lu = DemandeTranscriptionStudioSchema.safeParse(corps);
+    if (!lu.success) throw refus('Le montage à écouter est illisible.');
+    const carte = (etat.monde.menus[maison.vue.id]?.sections ?? []).flatMap((s) => s.dishes.map((d) => d.name));
+    const t: Transcription = { id: randomUUID(), maisonId: maison.vue.id, depuisMs: horloge.ms(), lignes: lignesEntendues(lu.data.montage, carte) };
+    etatAtelier(etat).transcriptions.push(t);
+    return vueTranscription(t);
+  },
+
+  'studio.lireSousTitres': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const t = etatAtelier(etat).transcriptions.find((x) => x.id === params.transcriptionId && x.maisonId === maison.vue.id);
+    if (t === undefined) throw new ErreurApi(404, 'TRANSCRIPTION_INTROUVABLE', 'Cette demande de sous-titres n’existe plus.');
+    return vueTranscription(t);
+  },
+};
+
+/**
+ * The signed address of a filmed clip: a key it did not issue, a late or second sending, another
+ * type, another size or bytes that are not the declared kind of video are refused.
+ */
+export function monterTeleversementsStudio(app: Hono, lireEtat: () => Etat, dossier: string = join(DOSSIER_MEDIAS, SOUS_DOSSIER)): void {
+  app.put(`${CHEMIN_TELEVERSEMENTS_STUDIO}/:cle`, async (c) => {
+    const cle = c.req.param('cle');
+    const depot = etatAtelier(lireEtat()).depots.get(cle);
+    const signature = c.req.query('signature') ?? '';
+    if (depot === undefined || !egal(signature, depot.signature) || depot.expire < Date.now() || depot.recu) return c.body(null, 403);
+    if ((c.req.header('content-type') ?? '').split(';')[0]?.trim().toLowerCase() !== depot.typeMime) return c.body(null, 403);
+    const contenu = new Uint8Array(await c.req.arrayBuffer());
+    if (contenu.byteLength !== depot.octets) return c.body(null, 400);
+    if (!estLaVideoAnnoncee(depot.typeMime, contenu.subarray(0, 12))) return c.body(null, 415);
+    // The key is ours (hex only), never a name from the request.
+    await mkdir(dossier, { recursive: true });
+    await writeFile(join(dossier, `${cle}.${EXTENSION_CLIP_STUDIO[depot.typeMime]}`), contenu);
+    depot.recu = true;
+    return c.body(null, 200);
+  });
+}

@@ -1,0 +1,11 @@
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.AtelierRestoScreen })));
+
+export default function Route() {
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
+}

@@ -1,0 +1,114 @@
+/**
+ * The montage preview: the template's composition in a phone-shaped frame, its progress strip,
+ * play button and time read-out. It reports the playhead to its owner in tenths of a second and
+ * follows the owner's playhead; both ways share the last position, so a position just reported and
+ * handed back never seeks again.
+ */
+import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+
+import type { LecteurApi } from '../scene';
+import { useMoteurStudio } from './moteur';
+import { instant, minuteSeconde } from './textes';
+
+export interface ProprietesApercu {
+  readonly gabarit: string;
+  readonly props: Record<string, unknown>;
+  readonly dureeImages: number;
+  readonly largeur?: number;
+  readonly variante?: 'telephone' | 'bureau';
+  readonly positionS?: number;
+  readonly onPosition?: (s: number) => void;
+}
+
+const FPS = 30;
+const enSecondes = (image: number) => Math.round((image / FPS) * 10) / 10;
+
+function Apercu({ gabarit, props, dureeImages, largeur = 236, variante = 'telephone', positionS, onPosition }: ProprietesApercu) {
+  const { Player, FORMAT } = useMoteurStudio();
+  const hauteur = Math.round((largeur * FORMAT.hauteur) / FORMAT.largeur);
+  const lecteur = useRef<LecteurApi | null>(null);
+  const [pret, setPret] = useState<LecteurApi | null>(null);
+  const [image, setImage] = useState(0);
+  const [enLecture, setEnLecture] = useState(false);
+  const derniere = useRef(0);
+  const rapport = useRef(onPosition);
+  useEffect(() => {
+    rapport.current = onPosition;
+  }, [onPosition]);
+
+  const refLecteur = useCallback((api: LecteurApi | null) => {
+    lecteur.current = api;
+    setPret(api);
+  }, []);
+
+  useEffect(() => {
+    if (pret === null || dureeImages <= 0) return;
+    const vu = (e: { image: number }) => {
+      const n = e.image ?? pret.imageCourante();
+      setImage(n);
+      const s = enSecondes(n);
+      if (s !== derniere.current) {
+        derniere.current = s;
+        rapport.current?.(s);
+      }
+    };
+    const arrets = [pret.ecouter('image', vu), pret.ecouter('recherche', vu), pret.ecouter('lecture', () => setEnLecture(true)), pret.ecouter('pause', () => setEnLecture(false))];
+    return () => arrets.forEach((a) => a());
+  }, [pret, dureeImages]);
+
+  useEffect(() => {
+    if (positionS === undefined || pret === null || dureeImages <= 0 || positionS === derniere.current) return;
+    derniere.current = positionS;
+    const cible = Math.min(Math.max(0, Math.round(positionS * FPS)), dureeImages - 1);
+    pret.allerA(cible);
+    setImage(cible);
+  }, [positionS, pret, dureeImages]);
+
+  const montre = Math.min(image, Math.max(dureeImages - 1, 0));
+  const fraction = dureeImages <= 0 ? 0 : Math.min(1, image / Math.max(dureeImages - 1, 1));
+  const format = variante === 'bureau' ? instant : minuteSeconde;
+  const bouton = { width: 40, height: 40, borderRadius: 20, border: 'none', background: '#FBF8F3', color: '#1C2225', fontWeight: 700, cursor: 'pointer', opacity: pret === null ? 0.4 : 1 } as const;
+
+  return (
+    <section aria-label="Aperçu" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      <div data-testid="studio-apercu" style={{ width: largeur, height: hauteur, borderRadius: 22, overflow: 'hidden', background: '#0E1113', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {dureeImages > 0 ? (
+          <>
+            <Suspense fallback={null}>
+              <Player cle={gabarit} refLecteur={refLecteur} props={props} dureeImages={dureeImages} fps={FPS} largeurComposition={FORMAT.largeur} hauteurComposition={FORMAT.hauteur} largeur={largeur} boucle />
+            </Suspense>
+            <div
+              role="presentation"
+              onPointerDown={(e) => {
+                const r = e.currentTarget.getBoundingClientRect();
+                lecteur.current?.allerA(Math.max(0, Math.round(((e.clientX - r.left) / Math.max(r.width, 1)) * (dureeImages - 1))));
+              }}
+              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, background: 'rgba(251,248,243,.25)', cursor: 'pointer' }}
+            >
+              <div style={{ width: `${(fraction * 100).toFixed(1)}%`, height: '100%', background: '#FBF8F3' }} />
+            </div>
+          </>
+        ) : (
+          <p style={{ color: '#FBF8F3', textAlign: 'center', padding: 16, fontSize: 13 }}>L’aperçu joue le montage dès qu’il a un clip.</p>
+        )}
+      </div>
+      {dureeImages > 0 ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          {variante === 'bureau' ? (
+            <button type="button" aria-label="Revenir au début" disabled={pret === null} onClick={() => lecteur.current?.allerA(0)} style={bouton}>
+              ⏮
+            </button>
+          ) : null}
+          <button type="button" aria-label={enLecture ? 'Mettre en pause' : 'Lire l’aperçu'} disabled={pret === null} onClick={() => lecteur.current?.basculer()} style={bouton}>
+            {enLecture ? '❚❚' : '▶'}
+          </button>
+          <span data-testid="studio-apercu-temps" style={{ color: '#FBF8F3', fontVariantNumeric: 'tabular-nums', fontSize: 13 }}>
+            {format(montre / FPS)} / {format(dureeImages / FPS)}
+          </span>
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+export const ApercuMontage = memo(Apercu);

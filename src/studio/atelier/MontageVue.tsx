@@ -1,0 +1,582 @@
+/**
+ * The free montage: it owns the document (editor form), the dish, the draft and the render, and
+ * shows the desk — preview, timeline lanes, inspector, the house's sources — or one full page.
+ * The playhead lives in a small store of its own: the preview's position updates re-render the
+ * playhead and the read-out, never the whole desk.
+ */
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type DragEvent, type KeyboardEvent } from 'react';
+import { CLIPS_MAX, gabaritDe, GABARITS, planDuMontage, problemesDuMontage, type ClipEditeur, type MontageEditeur, type Transition } from '@mvla/contracts/studioGabarits';
+import type { RenduStudio, SourceVideoStudio } from '@mvla/contracts/studio';
+
+import { bornerDecoupe, clipDepuisImage, clipDepuisSource, deplacer, LIBELLES_AUTOCOLLANTS, montageAEnvoyer, prixDeCarte, resumeAutocollants, resumeClips, resumePrix, resumeSousTitres, resumeTextes, resumeTransition, voiesDe } from '../montage';
+import { ApercuMontage } from './ApercuMontage';
+import type { DonneesAtelier, GestesStudio } from './gestes';
+import { BUREAU, Carte, LigneReglage, Puces, RangBloc, SurTitre, styleBouton, styleChamp } from './kit';
+import { PageAutocollants, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, PageTransitions, TRANSITIONS_LIBELLES, type EtatSousTitres, type Modifier } from './pages';
+import { instant, lireInstant } from './textes';
+
+type Page = 'bureau' | 'clips' | 'textes' | 'autocollants' | 'prix' | 'plat' | 'transitions' | 'sousTitres' | 'rendu';
+type Selection = { genre: 'clip'; i: number } | { genre: 'texte'; i: number } | null;
+
+const VIDE: MontageEditeur = { clips: [], transition: 'fondu', son: { piste: 0.5, voix: 1 } };
+const SAUVEGARDE_MS = 1200;
+const LECTURE_SOUS_TITRES_MS = 1000;
+
+/** The playhead: one value, its listeners, no React state above the lanes. */
+function creerTete() {
+  let s = 0;
+  const ecoutes = new Set<() => void>();
+  return {
+    lire: () => s,
+    poser: (v: number) => {
+      if (v === s) return;
+      s = v;
+      ecoutes.forEach((e) => e());
+    },
+    ecouter: (e: () => void) => {
+      ecoutes.add(e);
+      return () => ecoutes.delete(e);
+    },
+  };
+}
+type Tete = ReturnType<typeof creerTete>;
+
+declare global {
+  interface Window {
+    __mvlaRendusBureau?: number;
+  }
+}
+
+export interface ProprietesMontageVue {
+  readonly restaurantId: string;
+  readonly maison: string;
+  readonly donnees: DonneesAtelier;
+  readonly gestes: GestesStudio;
+  readonly onVoirVideo: (videoId: string) => void;
+}
+
+const estEditable = (cible: EventTarget | null) => cible instanceof HTMLElement && (cible.tagName === 'INPUT' || cible.tagName === 'TEXTAREA' || cible.tagName === 'SELECT' || cible.isContentEditable);
+
+export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo }: ProprietesMontageVue) {
+  const [montage, setMontage] = useState<MontageEditeur>(VIDE);
+  const [gabarit, setGabarit] = useState<string>('plat-du-jour');
+  const [dishId, setDishId] = useState<string | null>(null);
+  const [page, setPage] = useState<Page>('bureau');
+  const [selection, setSelection] = useState<Selection>(null);
+  const [sousTitres, setSousTitres] = useState<EtatSousTitres>({ statut: 'repos', erreur: null });
+  const [rendu, setRendu] = useState<RenduStudio | null>(null);
+  const [rendus, setRendus] = useState(donnees.rendus);
+  const [atteste, setAtteste] = useState(false);
+  const [envoi, setEnvoi] = useState<{ enCours: boolean; erreur: string | null }>({ enCours: false, erreur: null });
+  const [brouillon, setBrouillon] = useState<{ id: string | null; etat: 'repos' | 'envoi' | 'ok' | 'echec'; heure: string | null; charge: boolean }>({ id: null, etat: 'repos', heure: null, charge: false });
+  const [tete] = useState(creerTete);
+  const [demandeS, setDemandeS] = useState<number | undefined>(undefined);
+
+  const courant = useRef(montage);
+  useEffect(() => {
+    courant.current = montage;
+  }, [montage]);
+  const modifier = useCallback<Modifier>((maj) => setMontage((m) => maj(m)), []);
+  const retour = useCallback(() => setPage('bureau'), []);
+
+  // The latest draft comes back on opening; from then on every change is saved shortly after.
+  useEffect(() => {
+    let vivant = true;
+    void gestes.brouillons(restaurantId).then((r) => {
+      if (!vivant) return;
+      const dernier = r.ok ? r.brouillons[0] : undefined;
+      const m = (dernier?.props as { montage?: MontageEditeur } | undefined)?.montage;
+      if (dernier !== undefined && m !== undefined && Array.isArray(m.clips)) {
+        setMontage(m);
+        setGabarit(dernier.gabarit);
+        setDishId(dernier.dishId);
+      }
+      setBrouillon((b) => ({ ...b, id: dernier?.id ?? null, charge: true }));
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [gestes, restaurantId]);
+
+  const idBrouillon = useRef<string | null>(null);
+  useEffect(() => {
+    idBrouillon.current = brouillon.id;
+  }, [brouillon.id]);
+  const premier = useRef(true);
+  useEffect(() => {
+    if (!brouillon.charge) return;
+    if (premier.current) {
+      premier.current = false;
+      return;
+    }
+    const minuteur = setTimeout(() => {
+      setBrouillon((b) => ({ ...b, etat: 'envoi' }));
+      void gestes.enregistrerBrouillon(restaurantId, { gabarit, props: { montage }, dishId }, idBrouillon.current).then((r) =>
+        setBrouillon((b) => (r.ok ? { ...b, id: r.brouillon.id, etat: 'ok', heure: new Date().toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' }) } : { ...b, etat: 'echec' })),
+      );
+    }, SAUVEGARDE_MS);
+    return () => clearTimeout(minuteur);
+  }, [montage, gabarit, dishId, brouillon.charge, gestes, restaurantId]);
+
+  const plan = useMemo(() => planDuMontage(montage), [montage]);
+  const dureeS = plan.totalImages / 30;
+  const modele = gabaritDe(gabarit) ?? GABARITS[0]!;
+  const plat = useMemo(() => donnees.carte.flatMap((s) => s.dishes).find((d) => d.id === dishId) ?? null, [donnees.carte, dishId]);
+  const prixCarte = plat === null ? null : prixDeCarte(plat.prix);
+  const adresses = useMemo(() => new Map(donnees.sources.map((s) => [s.videoId, s.url])), [donnees.sources]);
+
+  const propsApercu = useMemo(() => {
+    const envoi = montageAEnvoyer(montage);
+    const clips = envoi.clips.map((c) => (c.nature === 'video' ? { ...c, url: c.objet ?? (c.videoId ? adresses.get(c.videoId) ?? undefined : undefined) } : c));
+    return { maison, montage: { ...envoi, clips, ...(prixCarte ? { prixCarte } : {}) } };
+  }, [montage, adresses, maison, prixCarte]);
+
+  const ajouterClip = useCallback((clip: ClipEditeur | null, rang?: number) => {
+    if (clip === null) return;
+    setMontage((m) => {
+      if (m.clips.length >= CLIPS_MAX) return m;
+      const clips = [...m.clips];
+      clips.splice(rang ?? clips.length, 0, clip);
+      return { ...m, clips };
+    });
+  }, []);
+
+  // Subtitles: asked, read again while the service listens, written into the current document.
+  const ecrireSousTitres = useCallback(async () => {
+    setSousTitres({ statut: 'en_cours', erreur: null });
+    const demande = await gestes.demanderSousTitres(restaurantId, { montage: montageAEnvoyer(courant.current) });
+    if (!demande.ok) return setSousTitres({ statut: 'echec', erreur: demande.error });
+    let t = demande.transcription;
+    while (t.statut === 'en_cours') {
+      await new Promise((r) => setTimeout(r, LECTURE_SOUS_TITRES_MS));
+      const lu = await gestes.lireSousTitres(restaurantId, t.id);
+      if (!lu.ok) return setSousTitres({ statut: 'echec', erreur: lu.error });
+      t = lu.transcription;
+    }
+    if (t.statut === 'echec') return setSousTitres({ statut: 'echec', erreur: t.erreur ?? 'Les sous-titres n’ont pas pu être lus.' });
+    const lignes = t.lignes ?? [];
+    setMontage((x) => ({ ...x, sousTitres: { affiches: x.sousTitres?.affiches ?? true, allure: x.sousTitres?.allure ?? 'bandeau', position: x.sousTitres?.position ?? 'bas', lignes } }));
+    setSousTitres({ statut: 'prete', erreur: null });
+  }, [gestes, restaurantId]);
+
+  const problemes = useMemo(() => (montage.clips.length === 0 ? ['Ajoutez au moins un clip.'] : problemesDuMontage(modele, montage)), [modele, montage]);
+
+  const rendre = useCallback(async () => {
+    setEnvoi({ enCours: true, erreur: null });
+    const r = await gestes.commander(restaurantId, { gabarit, props: { maison, montage: montageAEnvoyer(montage) }, attestePersonnes: true, ...(dishId ? { dishId } : {}) });
+    if (!r.ok) return setEnvoi({ enCours: false, erreur: r.error });
+    setEnvoi({ enCours: false, erreur: null });
+    setRendu(r.rendu);
+    setRendus((l) => ({ items: [r.rendu, ...l.items.filter((x) => x.id !== r.rendu.id)] }));
+    setPage('rendu');
+  }, [gestes, restaurantId, gabarit, maison, montage, dishId]);
+
+  const fond = montage.clips.find((c) => c.affichage?.vignette)?.affichage?.vignette ?? (montage.clips.find((c) => c.nature === 'photo') as { url?: string } | undefined)?.url ?? null;
+  const ouvrir = useCallback((p: Page) => setPage(p), []);
+
+  // Delete removes the selection, never while typing in a field.
+  const clavier = useCallback(
+    (e: KeyboardEvent) => {
+      if ((e.key !== 'Delete' && e.key !== 'Backspace') || estEditable(e.target) || selection === null) return;
+      e.preventDefault();
+      if (selection.genre === 'clip') modifier(({ transitionsParJonction: _j, ...m }) => ({ ...m, clips: m.clips.filter((_, k) => k !== selection.i) }));
+      else modifier((m) => ({ ...m, textes: (m.textes ?? []).filter((_, k) => k !== selection.i) }));
+      setSelection(null);
+    },
+    [selection, modifier],
+  );
+
+  const pageVue = (() => {
+    switch (page) {
+      case 'clips':
+        return <PageClips montage={montage} plan={plan} dureeS={dureeS} gabaritNom={modele.nom} bornes={modele.montageS} restaurantId={restaurantId} gestes={gestes} modifier={modifier} onRetour={retour} onSources={retour} />;
+      case 'textes':
+        return <PageTextes montage={montage} dureeS={dureeS} modifier={modifier} onRetour={retour} fond={fond} />;
+      case 'autocollants':
+        return <PageAutocollants montage={montage} dureeS={dureeS} modifier={modifier} onRetour={retour} fond={fond} />;
+      case 'prix':
+        return <PagePrix montage={montage} prixCarte={prixCarte} modifier={modifier} onRetour={retour} onChoisirPlat={() => setPage('plat')} />;
+      case 'plat':
+        return <PagePlat carte={donnees.carte} dishId={dishId} onChoix={setDishId} onRetour={retour} />;
+      case 'transitions':
+        return <PageTransitions montage={montage} modifier={modifier} onRetour={retour} />;
+      case 'sousTitres':
+        return <PageSousTitres montage={montage} modifier={modifier} etat={sousTitres} onEcrire={() => void ecrireSousTitres()} onRetour={retour} />;
+      case 'rendu':
+        return rendu === null ? null : (
+          <PageRendu
+            restaurantId={restaurantId}
+            rendu={rendu}
+            rendus={rendus}
+            lister={gestes.lister}
+            clips={montage.clips.length}
+            textes={montage.textes?.length ?? 0}
+            lignes={montage.sousTitres?.lignes.length ?? 0}
+            plat={plat === null ? null : { nom: plat.nom }}
+            onRendu={setRendu}
+            onRendus={setRendus}
+            onAutre={() => {
+              setMontage(VIDE);
+              setRendu(null);
+              setPage('bureau');
+            }}
+            onRetour={retour}
+            onVoir={onVoirVideo}
+          />
+        );
+      default:
+        return null;
+    }
+  })();
+
+  return (
+    <div data-testid="studio-montage" onKeyDown={clavier} style={{ background: BUREAU.fond, color: BUREAU.craie, borderRadius: 16, minHeight: 600, display: 'flex', flexDirection: 'column' }}>
+      {page !== 'bureau' ? (
+        <div style={{ maxWidth: 720, width: '100%', margin: '0 auto', display: 'flex', flexDirection: 'column', minHeight: 600 }}>{pageVue}</div>
+      ) : (
+        <>
+          <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, flexWrap: 'wrap' }}>
+            <div style={{ flex: 1, minWidth: 200 }}>
+              <SurTitre>Studio</SurTitre>
+              <h2 style={{ margin: 0, fontSize: 20 }}>Nouvelle vidéo</h2>
+            </div>
+            <span role="status" aria-live="polite" style={{ color: BUREAU.doux, fontSize: 12 }}>
+              {brouillon.etat === 'envoi' ? 'Enregistrement…' : brouillon.etat === 'ok' && brouillon.heure ? `Brouillon enregistré à ${brouillon.heure}` : brouillon.etat === 'echec' ? 'Le brouillon n’a pas pu être enregistré : vos changements restent ici.' : ''}
+            </span>
+            <label style={{ display: 'flex', gap: 6, alignItems: 'center', color: BUREAU.doux }}>
+              Modèle
+              <select aria-label="Modèle" value={gabarit} onChange={(e) => setGabarit(e.target.value)} style={{ minHeight: 40, borderRadius: 8, background: BUREAU.clip, color: BUREAU.craie, border: `1px solid ${BUREAU.trait}` }}>
+                {GABARITS.map((g) => (
+                  <option key={g.cle} value={g.cle}>
+                    {g.nom}
+                  </option>
+                ))}
+              </select>
+            </label>
+          </header>
+          <BureauMontage
+            montage={montage}
+            modifier={modifier}
+            plan={plan}
+            dureeS={dureeS}
+            selection={selection}
+            onSelection={setSelection}
+            sources={donnees.sources}
+            photos={donnees.photos}
+            ajouterClip={ajouterClip}
+            tete={tete}
+            onDemandeS={setDemandeS}
+            apercu={<ApercuMontage gabarit={gabarit} props={propsApercu} dureeImages={plan.totalImages} largeur={254} variante="bureau" positionS={demandeS} onPosition={tete.poser} />}
+            ouvrir={ouvrir}
+          />
+          <section aria-label="Les blocs du montage" style={{ padding: 16 }}>
+            <Carte>
+              <RangBloc premier titre="Clips" resume={resumeClips(montage, dureeS)} onOuvrir={() => ouvrir('clips')} />
+              <RangBloc titre="Textes" resume={resumeTextes(montage)} onOuvrir={() => ouvrir('textes')} />
+              <RangBloc titre="Autocollants" resume={resumeAutocollants(montage)} onOuvrir={() => ouvrir('autocollants')} />
+              <RangBloc titre="Sous-titres" resume={resumeSousTitres(montage)} onOuvrir={() => ouvrir('sousTitres')} />
+              <RangBloc titre="Transitions" resume={resumeTransition(montage)} onOuvrir={() => ouvrir('transitions')} />
+              <RangBloc titre="Prix mis en avant" resume={resumePrix(montage, prixCarte)} onOuvrir={() => ouvrir('prix')} />
+              <RangBloc titre="Le plat" resume={plat?.nom ?? 'Aucun plat choisi'} onOuvrir={() => ouvrir('plat')} />
+            </Carte>
+          </section>
+          <section aria-label="Rendre la vidéo" style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {problemes.map((p) => (
+              <p key={p} style={{ margin: 0, color: BUREAU.aRelire }}>
+                {p}
+              </p>
+            ))}
+            <label style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+              <input type="checkbox" checked={atteste} onChange={(e) => setAtteste(e.target.checked)} />
+              J’ai l’accord des personnes reconnaissables sur ces images.
+            </label>
+            {envoi.erreur !== null ? (
+              <p role="alert" style={{ margin: 0, color: BUREAU.braise }}>
+                {envoi.erreur}
+              </p>
+            ) : null}
+            <button type="button" disabled={!atteste || problemes.length > 0 || envoi.enCours} onClick={() => void rendre()} style={{ ...styleBouton, background: BUREAU.craie, color: BUREAU.fond, opacity: !atteste || problemes.length > 0 ? 0.45 : 1 }}>
+              {envoi.enCours ? 'Envoi…' : 'Rendre la vidéo'}
+            </button>
+          </section>
+        </>
+      )}
+    </div>
+  );
+}
+
+// ——— The desk ———
+
+const position = (t: number, T: number) => `${Math.min(100, Math.max(0, (t / Math.max(T, 0.001)) * 100))}%`;
+const HAUTEUR_BLOC = 44;
+
+interface ProprietesBureau {
+  montage: MontageEditeur;
+  modifier: Modifier;
+  plan: ReturnType<typeof planDuMontage>;
+  dureeS: number;
+  selection: Selection;
+  onSelection: (s: Selection) => void;
+  sources: readonly SourceVideoStudio[];
+  photos: readonly { url: string; legende: string | null }[];
+  ajouterClip: (c: ClipEditeur | null, rang?: number) => void;
+  tete: Tete;
+  onDemandeS: (s: number) => void;
+  apercu: React.ReactNode;
+  ouvrir: (p: Page) => void;
+}
+
+const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
+  // Each commit of the desk is counted, so a journey can measure what playing costs.
+  useEffect(() => {
+    if (typeof window !== 'undefined') window.__mvlaRendusBureau = (window.__mvlaRendusBureau ?? 0) + 1;
+  });
+  const { montage, plan, dureeS, selection, onSelection, modifier } = p;
+  const lacher = (e: DragEvent, rang?: number) => {
+    e.preventDefault();
+    const source = e.dataTransfer.getData('text/mvla-source');
+    const image = e.dataTransfer.getData('text/mvla-image');
+    const deplace = e.dataTransfer.getData('text/mvla-clip');
+    if (deplace !== '') {
+      const de = Number(deplace);
+      modifier((m) => ({ ...m, clips: deplacer(m.clips, de, Math.min(rang ?? m.clips.length - 1, m.clips.length - 1)) }));
+      onSelection({ genre: 'clip', i: Math.min(rang ?? montage.clips.length - 1, montage.clips.length - 1) });
+    } else if (source !== '') {
+      const s = p.sources.find((x) => x.videoId === source);
+      if (s) p.ajouterClip(clipDepuisSource(s), rang);
+    } else if (image !== '') {
+      try {
+        const im = JSON.parse(image) as { url: string; legende?: string | null; duPlat?: boolean };
+        p.ajouterClip(clipDepuisImage(im, im.duPlat === true), rang);
+      } catch {
+        // A drop that is not ours changes nothing.
+      }
+    }
+  };
+  const cliquerPiste = (e: React.MouseEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget) return;
+    const r = e.currentTarget.getBoundingClientRect();
+    p.onDemandeS(Math.round(((e.clientX - r.left) / Math.max(r.width, 1)) * dureeS * 10) / 10);
+  };
+  const textes = montage.textes ?? [];
+  const voiesTextes = voiesDe(textes);
+  const autocollants = montage.autocollants ?? [];
+  const lignes = montage.sousTitres?.lignes ?? [];
+  const clipChoisi = selection?.genre === 'clip' ? montage.clips[selection.i] : undefined;
+  const texteChoisi = selection?.genre === 'texte' ? textes[selection.i] : undefined;
+
+  const clavierClip = (i: number) => (e: KeyboardEvent) => {
+    if (!e.altKey || (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight')) return;
+    e.preventDefault();
+    const vers = e.key === 'ArrowLeft' ? i - 1 : i + 1;
+    if (vers < 0 || vers >= montage.clips.length) return;
+    modifier(({ transitionsParJonction: _j, ...m }) => ({ ...m, clips: deplacer(m.clips, i, vers) }));
+    onSelection({ genre: 'clip', i: vers });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
+      <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', alignItems: 'flex-start' }}>
+        <section aria-label="Vos images" style={{ flex: '1 1 260px', minWidth: 240 }}>
+          <SurTitre>Vos images</SurTitre>
+          <p style={{ fontSize: 12, color: BUREAU.doux, margin: '4px 0 8px' }}>Glissez une image sur la piste des clips, ou touchez-la pour l’ajouter à la fin.</p>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6 }}>
+            {p.sources
+              .filter((s) => s.nature === 'video')
+              .map((s) => {
+                const dispo = s.url !== null;
+                return (
+                  <div key={s.videoId} style={{ position: 'relative' }}>
+                  <button
+                    type="button"
+                    draggable={dispo}
+                    disabled={!dispo || montage.clips.length >= CLIPS_MAX}
+                    aria-label={dispo ? `Ajouter la vidéo « ${s.titre ?? 'vidéo'} » au montage` : `« ${s.titre ?? 'vidéo'} » : ${s.raison ?? 'indisponible'}`}
+                    onDragStart={(e) => e.dataTransfer.setData('text/mvla-source', s.videoId)}
+                    onClick={() => p.ajouterClip(clipDepuisSource(s))}
+                    style={{ width: '100%', aspectRatio: '1', borderRadius: 8, border: 'none', padding: 0, overflow: 'hidden', background: BUREAU.bloc, opacity: dispo ? 1 : 0.45, cursor: 'pointer' }}
+                  >
+                    {s.vignetteUrl ? <img src={s.vignetteUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+                  </button>
+                  {s.dureeS ? <span aria-hidden style={{ position: 'absolute', left: 4, top: 4, fontSize: 10, background: 'rgba(0,0,0,.6)', color: BUREAU.craie, padding: '1px 4px', borderRadius: 4, pointerEvents: 'none' }}>{instant(s.dureeS).replace(/,\d$/, '')}</span> : null}
+                  </div>
+                );
+              })}
+            {p.photos.map((ph) => (
+              <button
+                key={ph.url}
+                type="button"
+                draggable
+                disabled={montage.clips.length >= CLIPS_MAX}
+                aria-label={`Ajouter la photo « ${ph.legende ?? 'photo'} » au montage`}
+                onDragStart={(e) => e.dataTransfer.setData('text/mvla-image', JSON.stringify({ url: ph.url, legende: ph.legende, duPlat: false }))}
+                onClick={() => p.ajouterClip(clipDepuisImage(ph, false))}
+                style={{ aspectRatio: '1', borderRadius: 8, border: 'none', padding: 0, overflow: 'hidden', background: BUREAU.bloc, cursor: 'pointer' }}
+              >
+                <img src={ph.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+              </button>
+            ))}
+          </div>
+        </section>
+        <div style={{ flex: '0 0 auto', margin: '0 auto' }}>{p.apercu}</div>
+        <section aria-label="Inspecteur" style={{ flex: '1 1 260px', minWidth: 240, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {clipChoisi !== undefined && selection?.genre === 'clip' ? (
+            <Inspecteur clip={clipChoisi} rang={selection.i} nombre={montage.clips.length} transition={montage.transitionsParJonction?.[selection.i] ?? montage.transition} montage={montage} modifier={modifier} onRetire={() => onSelection(null)} />
+          ) : texteChoisi !== undefined ? (
+            <>
+              <SurTitre>Sélection</SurTitre>
+              <p style={{ margin: 0 }}>« {texteChoisi.texte} »</p>
+              <p style={{ margin: 0, color: BUREAU.doux }}>
+                À l’écran de {instant(texteChoisi.debutS)} à {instant(texteChoisi.finS)}
+              </p>
+              <button type="button" onClick={() => p.ouvrir('textes')} style={{ background: 'none', border: 'none', color: BUREAU.craie, textDecoration: 'underline', alignSelf: 'flex-start', cursor: 'pointer' }}>
+                Placer et régler ce texte
+              </button>
+            </>
+          ) : (
+            <p style={{ color: BUREAU.doux }}>Touchez un clip ou un texte dans la timeline pour le régler ici.</p>
+          )}
+        </section>
+      </div>
+      <section aria-label="Timeline" style={{ display: 'flex', flexDirection: 'column', gap: 4, position: 'relative' }}>
+        <Piste nom="Clips" onDragOver={(e) => e.preventDefault()} onDrop={(e) => lacher(e)} onClick={cliquerPiste} hauteur={HAUTEUR_BLOC}>
+          {montage.clips.map((c, i) => {
+            const pc = plan.clips[i];
+            if (pc === undefined) return null;
+            const choisi = selection?.genre === 'clip' && selection.i === i;
+            return (
+              <button
+                key={i}
+                type="button"
+                draggable
+                aria-pressed={choisi}
+                aria-label={`Clip ${i + 1} — ${c.titre ?? (c.nature === 'video' ? 'Vidéo' : 'Photo')}`}
+                onDragStart={(e) => e.dataTransfer.setData('text/mvla-clip', String(i))}
+                onDragOver={(e) => e.preventDefault()}
+                onDrop={(e) => {
+                  e.stopPropagation();
+                  lacher(e, i);
+                }}
+                onClick={() => onSelection({ genre: 'clip', i })}
+                onKeyDown={clavierClip(i)}
+                style={{ position: 'absolute', left: position(pc.debutImages / 30, dureeS), width: `calc(${position(pc.dureeImages / 30, dureeS)} - 4px)`, top: 0, height: HAUTEUR_BLOC, background: BUREAU.bloc, color: BUREAU.craie, border: choisi ? `2px solid ${BUREAU.craie}` : 'none', borderRadius: 8, fontSize: 12, fontWeight: 700, overflow: 'hidden', whiteSpace: 'nowrap', cursor: 'pointer' }}
+              >
+                {i + 1} · {c.titre ?? (c.nature === 'video' ? 'Vidéo' : 'Photo')}
+              </button>
+            );
+          })}
+        </Piste>
+        <Piste nom="Textes" hauteur={28 * voiesTextes.n + 4 * (voiesTextes.n - 1)} onClick={cliquerPiste}>
+          {textes.map((t, i) => (
+            <button key={i} type="button" aria-pressed={selection?.genre === 'texte' && selection.i === i} aria-label={`Texte « ${t.texte} »`} onClick={() => onSelection({ genre: 'texte', i })} style={{ position: 'absolute', left: position(t.debutS, dureeS), width: `calc(${position(t.finS - t.debutS, dureeS)} - 4px)`, top: (voiesTextes.voie[i] ?? 0) * 32, height: 28, background: BUREAU.ligne, color: BUREAU.craie, border: selection?.genre === 'texte' && selection.i === i ? `2px solid ${BUREAU.craie}` : 'none', borderRadius: 6, fontSize: 11.5, overflow: 'hidden', whiteSpace: 'nowrap', cursor: 'pointer' }}>
+              {t.texte}
+            </button>
+          ))}
+        </Piste>
+        <Piste nom="Autocollants" hauteur={28} onClick={cliquerPiste}>
+          {autocollants.map((a) => (
+            <button key={a.cle} type="button" aria-label={`Autocollant « ${LIBELLES_AUTOCOLLANTS[a.cle] ?? a.cle} »`} onClick={() => p.ouvrir('autocollants')} style={{ position: 'absolute', left: position(a.debutS, dureeS), width: `calc(${position(a.finS - a.debutS, dureeS)} - 4px)`, top: 0, height: 28, background: BUREAU.ligne, color: BUREAU.craie, border: 'none', borderRadius: 6, fontSize: 11.5, cursor: 'pointer' }}>
+              {LIBELLES_AUTOCOLLANTS[a.cle] ?? a.cle}
+            </button>
+          ))}
+        </Piste>
+        <Piste nom="Sous-titres" hauteur={28} onClick={cliquerPiste}>
+          {lignes.map((l, i) => (
+            <button key={i} type="button" aria-label={`Ligne ${i + 1} des sous-titres`} onClick={() => p.ouvrir('sousTitres')} style={{ position: 'absolute', left: position(l.debutS, dureeS), width: `calc(${position(l.finS - l.debutS, dureeS)} - 4px)`, top: 0, height: 28, background: (l.incertains?.length ?? 0) > 0 ? BUREAU.aRelire : BUREAU.ligne, color: (l.incertains?.length ?? 0) > 0 ? BUREAU.fond : BUREAU.craie, border: 'none', borderRadius: 6, fontSize: 11, overflow: 'hidden', whiteSpace: 'nowrap', cursor: 'pointer' }}>
+              {l.texte}
+            </button>
+          ))}
+        </Piste>
+        <Piste nom="Son" hauteur={34} onClick={cliquerPiste}>
+          <svg aria-hidden viewBox="0 0 100 34" preserveAspectRatio="none" style={{ width: '100%', height: 34, pointerEvents: 'none' }}>
+            <polyline fill="none" stroke={BUREAU.doux} strokeWidth="1" points={ONDE} />
+          </svg>
+        </Piste>
+        <TeteLecture tete={p.tete} dureeS={dureeS} />
+      </section>
+    </div>
+  );
+});
+
+const ONDE = Array.from({ length: 81 }, (_, t) => `${(1.25 * t).toFixed(1)},${(17 + 6 * Math.sin(0.9 * t) + 4 * Math.sin(2.3 * t)).toFixed(1)}`).join(' ');
+
+function Piste({ nom, hauteur, children, onClick, onDragOver, onDrop }: { nom: string; hauteur: number; children: React.ReactNode; onClick?: (e: React.MouseEvent<HTMLDivElement>) => void; onDragOver?: (e: DragEvent) => void; onDrop?: (e: DragEvent) => void }) {
+  return (
+    <div style={{ display: 'flex', gap: 4 }}>
+      <span style={{ width: 112, flex: '0 0 112px', fontWeight: 700, fontSize: 12, alignSelf: 'center' }}>{nom}</span>
+      <div role="group" aria-label={`Piste ${nom}`} data-testid={`piste-${nom}`} onClick={onClick} onDragOver={onDragOver} onDrop={onDrop} style={{ position: 'relative', flex: 1, height: hauteur, background: BUREAU.son, borderRadius: 8 }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The playhead line and read-out: the only part of the desk that follows the preview as it plays. */
+function TeteLecture({ tete, dureeS }: { tete: Tete; dureeS: number }) {
+  const s = useSyncExternalStore(tete.ecouter, tete.lire, tete.lire);
+  return (
+    <div aria-hidden data-testid="studio-tete" style={{ position: 'absolute', top: 0, bottom: 0, left: `calc(116px + (100% - 116px) * ${Math.min(1, s / Math.max(dureeS, 0.001))})`, width: 2, background: BUREAU.craie, pointerEvents: 'none' }} />
+  );
+}
+
+/** A time typed as m:ss,d, handed on when the field is left (or on Enter) and valid; otherwise the former value comes back. */
+function ChampTemps({ nom, valeur, onValeur }: { nom: string; valeur: number; onValeur: (s: number) => void }) {
+  const [saisie, setSaisie] = useState<string | null>(null);
+  const valider = () => {
+    const s = saisie === null ? null : lireInstant(saisie);
+    if (s !== null) onValeur(s);
+    setSaisie(null);
+  };
+  return (
+    <label style={{ display: 'flex', gap: 4, alignItems: 'center', color: BUREAU.doux, fontSize: 12 }}>
+      {nom}
+      <input inputMode="decimal" value={saisie ?? instant(valeur)} onChange={(e) => setSaisie(e.target.value)} onBlur={valider} onKeyDown={(e) => e.key === 'Enter' && valider()} style={{ ...styleChamp, width: 80 }} />
+    </label>
+  );
+}
+
+function Inspecteur({ clip, rang, nombre, transition, montage, modifier, onRetire }: { clip: ClipEditeur; rang: number; nombre: number; transition: Transition; montage: MontageEditeur; modifier: Modifier; onRetire: () => void }) {
+  const maj = (champs: Partial<ClipEditeur>) => modifier((m) => ({ ...m, clips: m.clips.map((c, k) => (k === rang ? ({ ...c, ...champs } as ClipEditeur) : c)) }));
+  return (
+    <>
+      <SurTitre>Sélection</SurTitre>
+      <h3 style={{ margin: 0, fontSize: 16 }}>
+        Clip {rang + 1} — {clip.titre ?? (clip.nature === 'video' ? 'Vidéo' : 'Photo')}
+      </h3>
+      {clip.nature === 'video' ? (
+        <>
+          <LigneReglage nom="Vitesse">
+            <Puces nom="Vitesse" options={[0.5, 1, 1.5, 2].map((v) => ({ valeur: v, libelle: `${String(v).replace('.', ',')}×` }))} valeur={clip.vitesse} onChoix={(v) => maj({ vitesse: v as 1 })} />
+          </LigneReglage>
+          <LigneReglage nom="Découpe">
+            <ChampTemps nom="Début" valeur={clip.debutS} onValeur={(s) => maj(bornerDecoupe({ debutS: s, finS: clip.finS }, clip.affichage?.dureeSourceS ?? Math.max(clip.finS, s + 0.5)))} />
+            <ChampTemps nom="Fin" valeur={clip.finS} onValeur={(e) => maj(bornerDecoupe({ debutS: clip.debutS, finS: e }, clip.affichage?.dureeSourceS ?? Math.max(e, clip.debutS + 0.5)))} />
+          </LigneReglage>
+        </>
+      ) : null}
+      {rang < nombre - 1 ? (
+        <LigneReglage nom={`Vers le clip ${rang + 2}`}>
+          <Puces<Transition>
+            nom={`Vers le clip ${rang + 2}`}
+            options={TRANSITIONS_LIBELLES}
+            valeur={transition}
+            onChoix={(t) =>
+              modifier((m) => ({ ...m, transitionsParJonction: Array.from({ length: Math.max(0, m.clips.length - 1) }, (_, k) => (k === rang ? t : (m.transitionsParJonction?.[k] ?? m.transition))) }))
+            }
+          />
+        </LigneReglage>
+      ) : null}
+      <button
+        type="button"
+        onClick={() => {
+          modifier(({ transitionsParJonction: _j, ...m }) => ({ ...m, clips: m.clips.filter((_, k) => k !== rang) }));
+          onRetire();
+        }}
+        style={{ ...styleBouton, alignSelf: 'flex-start' }}
+      >
+        Retirer ce clip
+      </button>
+      <span style={{ display: 'none' }}>{montage.clips.length}</span>
+    </>
+  );
+}

@@ -1,0 +1,91 @@
+/** The desk's shared layout pieces and colours. */
+import type { CSSProperties, ReactNode } from 'react';
+
+export const BUREAU = { fond: '#1C2225', clip: '#242B2E', bloc: '#3A4448', ligne: '#313B3F', son: '#2A3235', trait: 'rgba(251,248,243,.18)', doux: 'rgba(251,248,243,.72)', aRelire: '#D9A54A', craie: '#FBF8F3', braise: '#C2452D' } as const;
+
+export const styleBouton: CSSProperties = { minHeight: 44, padding: '0 16px', borderRadius: 22, border: `1px solid ${BUREAU.trait}`, background: BUREAU.clip, color: BUREAU.craie, fontWeight: 700, fontSize: 14, cursor: 'pointer' };
+export const stylePiedSecondaire: CSSProperties = { ...styleBouton, flex: 1, minHeight: 48 };
+export const styleChamp: CSSProperties = { minHeight: 40, padding: '0 10px', borderRadius: 8, border: `1px solid ${BUREAU.trait}`, background: BUREAU.fond, color: BUREAU.craie, fontSize: 14 };
+
+export function SurTitre({ children }: { children: ReactNode }) {
+  return <div style={{ fontSize: 11, fontWeight: 700, textTransform: 'uppercase', letterSpacing: 0.99, color: BUREAU.doux }}>{children}</div>;
+}
+
+export function EnTetePage({ surTitre, titre, onRetour, libelleRetour = 'Revenir au montage', droite }: { surTitre: string; titre: string; onRetour?: () => void; libelleRetour?: string; droite?: ReactNode }) {
+  return (
+    <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>
+      {onRetour ? (
+        <button type="button" aria-label={libelleRetour} onClick={onRetour} style={{ width: 44, height: 44, borderRadius: 22, border: `1px solid ${BUREAU.trait}`, background: BUREAU.clip, color: BUREAU.craie, fontSize: 18, cursor: 'pointer' }}>
+          ←
+        </button>
+      ) : null}
+      <div style={{ flex: 1 }}>
+        <SurTitre>{surTitre}</SurTitre>
+        <h2 style={{ margin: 0, fontSize: 20, lineHeight: '24px', color: BUREAU.craie }}>{titre}</h2>
+      </div>
+      {droite}
+    </header>
+  );
+}
+
+export function Section({ titre, children, nom }: { titre?: string; nom?: string; children: ReactNode }) {
+  return (
+    <section aria-label={nom ?? titre} style={{ padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 9 }}>
+      {titre ? <SurTitre>{titre}</SurTitre> : null}
+      {children}
+    </section>
+  );
+}
+
+export function Carte({ children, padding = 0 }: { children: ReactNode; padding?: number }) {
+  return <div style={{ background: BUREAU.clip, border: `1px solid ${BUREAU.trait}`, borderRadius: 16, padding, display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>;
+}
+
+export function PiedPage({ children }: { children: ReactNode }) {
+  return <footer style={{ marginTop: 'auto', borderTop: `1px solid ${BUREAU.trait}`, padding: 16, display: 'flex', gap: 10 }}>{children}</footer>;
+}
+
+export function LigneReglage({ nom, children }: { nom: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
+      <span style={{ width: 74, fontSize: 12.5, fontWeight: 600, color: BUREAU.doux }}>{nom}</span>
+      {children}
+    </div>
+  );
+}
+
+/** A radio chip of a group named for assistive technology. */
+export function Puces<T extends string | number>({ nom, options, valeur, onChoix }: { nom: string; options: readonly { valeur: T; libelle: string }[]; valeur: T | null; onChoix: (v: T) => void }) {
+  return (
+    <div role="radiogroup" aria-label={nom} style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+      {options.map((o) => (
+        <button
+          key={String(o.valeur)}
+          type="button"
+          role="radio"
+          aria-checked={o.valeur === valeur}
+          onClick={() => onChoix(o.valeur)}
+          style={{ minHeight: 36, padding: '0 12px', borderRadius: 18, border: `1px solid ${o.valeur === valeur ? BUREAU.craie : BUREAU.trait}`, background: o.valeur === valeur ? BUREAU.craie : 'transparent', color: o.valeur === valeur ? BUREAU.fond : BUREAU.craie, fontWeight: 600, cursor: 'pointer' }}
+        >
+          {o.libelle}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function RangBloc({ titre, resume, onOuvrir, premier }: { titre: string; resume: string; onOuvrir: () => void; premier?: boolean }) {
+  return (
+    <button type="button" onClick={onOuvrir} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '10px 12px', background: 'transparent', border: 'none', borderTop: premier ? 'none' : `1px solid ${BUREAU.trait}`, color: BUREAU.craie, textAlign: 'left', cursor: 'pointer' }}>
+      <span style={{ flex: 1 }}>
+        <span style={{ display: 'block', fontSize: 15, fontWeight: 700 }}>{titre}</span>
+        <span style={{ display: 'block', fontSize: 12.5, color: BUREAU.doux }}>{resume}</span>
+      </span>
+      <span aria-hidden>›</span>
+    </button>
+  );
+}
+
+export function Curseur({ nom, min, max, pas, valeur, onValeur }: { nom: string; min: number; max: number; pas: number; valeur: number; onValeur: (v: number) => void }) {
+  return <input type="range" aria-label={nom} min={min} max={max} step={pas} value={valeur} onChange={(e) => onValeur(Number(e.target.value))} style={{ width: '100%' }} />;
+}

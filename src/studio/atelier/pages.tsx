@@ -1,0 +1,703 @@
+/**
+ * The full pages of the montage: each edits the current document only through `modifier`, an
+ * updater, so an edit made while an upload or a read runs applies to the document as it stands.
+ */
+import { memo, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, CLIPS_MAX, TEXTES_MAX, type ClipEditeur, type LigneEditeur, type MontageEditeur, type PlanMontage, type Transition } from '@mvla/contracts/studioGabarits';
+import type { RenduStudio } from '@mvla/contracts/studio';
+
+import { aimanter, appliquerSuggestion, bornerDecoupe, deplacer, LIBELLES_AUTOCOLLANTS, texteSuivant, type Aimant } from '../montage';
+import type { GestesStudio, SectionStudio } from './gestes';
+import { BUREAU, Carte, Curseur, EnTetePage, LigneReglage, PiedPage, Puces, Section, stylePiedSecondaire, styleChamp } from './kit';
+import { sonderVideo } from './sonde';
+import { instant, secondes } from './textes';
+
+export type Modifier = (maj: (m: MontageEditeur) => MontageEditeur) => void;
+
+const VITESSES = [0.5, 1, 1.5, 2] as const;
+const MOUVEMENTS = [
+  { valeur: 'zoom-lent', libelle: 'Zoom lent' },
+  { valeur: 'glisse', libelle: 'Glissé' },
+  { valeur: 'fixe', libelle: 'Fixe' },
+] as const;
+export const TRANSITIONS_LIBELLES = [
+  { valeur: 'fondu', libelle: 'Fondu doux' },
+  { valeur: 'glisse', libelle: 'Glissé' },
+  { valeur: 'coupe', libelle: 'Coupe franche' },
+] as const;
+const ORIGINES = { plat: 'Médias du plat', mediatheque: 'Votre médiathèque', filme: 'Filmé maintenant' } as const;
+
+const remplacerClip = (m: MontageEditeur, i: number, champs: Partial<ClipEditeur>): MontageEditeur => ({ ...m, clips: m.clips.map((c, k) => (k === i ? ({ ...c, ...champs } as ClipEditeur) : c)) });
+const Retour = ({ onRetour }: { onRetour: () => void }) => (
+  <PiedPage>
+    <button type="button" onClick={onRetour} style={stylePiedSecondaire}>
+      Revenir au montage
+    </button>
+  </PiedPage>
+);
+
+// ——— Clips ———
+
+export interface ProprietesClips {
+  montage: MontageEditeur;
+  plan: PlanMontage;
+  dureeS: number;
+  gabaritNom: string;
+  bornes: { min: number; max: number };
+  restaurantId: string;
+  gestes: Pick<GestesStudio, 'clip'>;
+  modifier: Modifier;
+  onRetour: () => void;
+  onSources: () => void;
+  envoyer?: (url: string, init: RequestInit) => Promise<{ ok: boolean }>;
+}
+
+/** A filmed clip: a signed slot, one PUT of its bytes, a local probe, then appended to the current document. */
+export async function envoyerClipFilme(
+  fichier: File,
+  { restaurantId, gestes, modifier, statut, envoyer = (url, init) => fetch(url, init) }: { restaurantId: string; gestes: Pick<GestesStudio, 'clip'>; modifier: Modifier; statut: (s: string | null) => void; envoyer?: ProprietesClips['envoyer'] },
+): Promise<void> {
+  statut('Envoi du clip…');
+  const type = fichier.type || 'video/mp4';
+  const slot = await gestes.clip(restaurantId, type, fichier.size);
+  if (!slot.ok) return statut(slot.error);
+  let ok = false;
+  try {
+    ok = (await envoyer(slot.upload.url, { method: 'PUT', headers: { 'content-type': type }, body: fichier })).ok;
+  } catch {
+    ok = false;
+  }
+  if (!ok) return statut('Le clip n’est pas parti : vérifiez la connexion, puis recommencez.');
+  const { duree, vignette } = await sonderVideo(fichier);
+  modifier((m) =>
+    m.clips.length >= CLIPS_MAX
+      ? m
+      : {
+          ...m,
+          clips: [
+            ...m.clips,
+            { nature: 'video', objet: slot.upload.urlPublique, debutS: 0, finS: Math.max(0.5, Math.min(duree ?? 6, 6)), vitesse: 1, volume: 1, titre: 'Filmé maintenant', affichage: { vignette, dureeSourceS: duree, origine: 'filme' } },
+          ],
+        },
+  );
+  statut(null);
+}
+
+export const PageClips = memo(function PageClips(p: ProprietesClips) {
+  const { montage, plan, modifier } = p;
+  const [statut, setStatut] = useState<string | null>(null);
+  const plein = montage.clips.length >= CLIPS_MAX;
+  const choisir = (e: ChangeEvent<HTMLInputElement>) => {
+    const f = e.target.files?.[0];
+    const champ = e.target;
+    if (f === undefined) return;
+    void envoyerClipFilme(f, { restaurantId: p.restaurantId, gestes: p.gestes, modifier, statut: setStatut, envoyer: p.envoyer }).finally(() => {
+      champ.value = '';
+    });
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <EnTetePage surTitre="Le montage" titre="Clips" onRetour={p.onRetour} droite={<span style={{ color: BUREAU.craie }}>{Math.round(p.dureeS)} s</span>} />
+      <p style={{ margin: '0 16px', color: BUREAU.doux, fontSize: 13 }}>
+        Coupez chaque clip à la bonne seconde, choisissez sa vitesse, changez l’ordre. Le modèle « {p.gabaritNom} » dure de {p.bornes.min} à {p.bornes.max} secondes.
+      </p>
+      <Section nom="Les clips">
+        {montage.clips.length === 0 ? <p style={{ color: BUREAU.doux }}>Aucun clip pour l’instant : ajoutez les vidéos et les photos du plat.</p> : null}
+        {montage.clips.map((c, i) => (
+          <Carte key={i} padding={12}>
+            <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+              {c.affichage?.vignette ? <img src={c.affichage.vignette} alt="" style={{ width: 52, height: 52, objectFit: 'cover', borderRadius: 8 }} /> : <span style={{ width: 52, height: 52, borderRadius: 8, background: BUREAU.bloc }} />}
+              <div style={{ flex: 1, color: BUREAU.craie }}>
+                <div style={{ fontWeight: 700 }}>
+                  {i + 1} · {c.titre ?? (c.nature === 'video' ? 'Vidéo' : 'Photo')}
+                </div>
+                <div style={{ fontSize: 12, color: BUREAU.doux }}>
+                  {c.nature === 'video'
+                    ? `${ORIGINES[c.affichage?.origine ?? 'mediatheque']} · vidéo de ${c.affichage?.dureeSourceS ? `${Math.round(c.affichage.dureeSourceS)}\u00a0s` : '—'}`
+                    : `Photo · tenue à l’écran, ${MOUVEMENTS.find((m) => m.valeur === c.mouvement)?.libelle.toLowerCase()}`}
+                </div>
+              </div>
+              <span style={{ color: BUREAU.craie }}>{secondes((plan.clips[i]?.dureeImages ?? 0) / 30)}</span>
+            </div>
+            {c.nature === 'video' ? (
+              <>
+                <DecoupeClip clip={c} rang={i} onCoupe={(coupe) => modifier((m) => remplacerClip(m, i, coupe))} />
+                <LigneReglage nom="Vitesse">
+                  <Puces nom={`Vitesse du clip ${i + 1}`} options={VITESSES.map((v) => ({ valeur: v, libelle: `${String(v).replace('.', ',')}×` }))} valeur={c.vitesse} onChoix={(v) => modifier((m) => remplacerClip(m, i, { vitesse: v }))} />
+                </LigneReglage>
+              </>
+            ) : (
+              <LigneReglage nom="Mouvement">
+                <Puces nom={`Mouvement du clip ${i + 1}`} options={MOUVEMENTS} valeur={c.mouvement} onChoix={(v) => modifier((m) => remplacerClip(m, i, { mouvement: v }))} />
+              </LigneReglage>
+            )}
+            <div style={{ display: 'flex', gap: 8 }}>
+              <button type="button" aria-label="Monter ce clip" disabled={i === 0} onClick={() => modifier((m) => ({ ...m, clips: deplacer(m.clips, i, i - 1) }))} style={{ ...styleChamp, width: 44, opacity: i === 0 ? 0.35 : 1 }}>
+                ↑
+              </button>
+              <button type="button" aria-label="Descendre ce clip" disabled={i === montage.clips.length - 1} onClick={() => modifier((m) => ({ ...m, clips: deplacer(m.clips, i, i + 1) }))} style={{ ...styleChamp, width: 44, opacity: i === montage.clips.length - 1 ? 0.35 : 1 }}>
+                ↓
+              </button>
+              <button type="button" onClick={() => modifier((m) => ({ ...m, clips: m.clips.filter((_, k) => k !== i) }))} style={{ ...styleChamp, marginLeft: 'auto' }}>
+                Retirer ce clip
+              </button>
+            </div>
+          </Carte>
+        ))}
+      </Section>
+      <Section titre="Ajouter un clip">
+        {plein ? <p style={{ color: BUREAU.aRelire, margin: 0 }}>{CLIPS_MAX} clips au plus : retirez-en un pour en ajouter un autre.</p> : null}
+        <div style={{ display: 'flex', gap: 8 }}>
+          <button type="button" disabled={plein} onClick={p.onSources} style={{ ...stylePiedSecondaire, minHeight: 88 }}>
+            Médiathèque
+            <br />
+            <small>vos publications</small>
+          </button>
+          <label style={{ ...stylePiedSecondaire, minHeight: 88, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', opacity: plein ? 0.45 : 1 }}>
+            Filmer
+            <small>maintenant</small>
+            <input type="file" accept="video/*" capture="environment" aria-label="Filmer un clip maintenant" disabled={plein} onChange={choisir} data-testid="studio-filmer" style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }} />
+          </label>
+        </div>
+        {statut !== null ? (
+          <p role="status" aria-live="polite" style={{ color: BUREAU.craie, margin: 0 }}>
+            {statut}
+          </p>
+        ) : null}
+      </Section>
+      <Retour onRetour={p.onRetour} />
+    </div>
+  );
+});
+
+function DecoupeClip({ clip, rang, onCoupe }: { clip: Extract<ClipEditeur, { nature: 'video' }>; rang: number; onCoupe: (c: { debutS: number; finS: number }) => void }) {
+  const S = clip.affichage?.dureeSourceS || Math.max(clip.finS, 1);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div style={{ height: 34, borderRadius: 6, background: BUREAU.fond, position: 'relative' }}>
+        <div style={{ position: 'absolute', top: 0, bottom: 0, left: `${(clip.debutS / S) * 100}%`, width: `${((clip.finS - clip.debutS) / S) * 100}%`, border: `2px solid ${BUREAU.craie}`, borderRadius: 6 }} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', color: BUREAU.doux, fontSize: 12 }}>
+        <span>coupé de {instant(clip.debutS)}</span>
+        <span>
+          à {instant(clip.finS)}
+          {clip.vitesse > 1 ? ' · accéléré' : clip.vitesse < 1 ? ' · ralenti' : ''}
+        </span>
+      </div>
+      <LigneReglage nom="Début">
+        <Curseur nom={`Début du clip ${rang + 1}`} min={0} max={S} pas={0.1} valeur={clip.debutS} onValeur={(v) => onCoupe(bornerDecoupe({ debutS: v, finS: clip.finS }, S))} />
+      </LigneReglage>
+      <LigneReglage nom="Fin">
+        <Curseur nom={`Fin du clip ${rang + 1}`} min={0} max={S} pas={0.1} valeur={clip.finS} onValeur={(v) => onCoupe(bornerDecoupe({ debutS: clip.debutS, finS: v }, S))} />
+      </LigneReglage>
+    </div>
+  );
+}
+
+// ——— Transitions, price, dish ———
+
+export const PageTransitions = memo(function PageTransitions({ montage, modifier, onRetour }: { montage: MontageEditeur; modifier: Modifier; onRetour: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <EnTetePage surTitre="Le montage" titre="Transitions" onRetour={onRetour} />
+      <Section>
+        <p style={{ color: BUREAU.doux, margin: 0 }}>Une transition pour tout le montage : elle enchaîne chaque clip au suivant.</p>
+        <Puces<Transition> nom="Transition" options={TRANSITIONS_LIBELLES} valeur={montage.transition} onChoix={(t) => modifier(({ transitionsParJonction: _j, ...m }) => ({ ...m, transition: t }))} />
+      </Section>
+      <Retour onRetour={onRetour} />
+    </div>
+  );
+});
+
+export const PagePrix = memo(function PagePrix({ montage, prixCarte, modifier, onRetour, onChoisirPlat }: { montage: MontageEditeur; prixCarte: string | null; modifier: Modifier; onRetour: () => void; onChoisirPlat: () => void }) {
+  const sansPrix = prixCarte === null || prixCarte === '';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <EnTetePage surTitre="Le montage" titre="Prix mis en avant" onRetour={onRetour} />
+      <Section>
+        {sansPrix ? (
+          <Carte padding={12}>
+            <p style={{ margin: 0, color: BUREAU.craie }}>Le prix mis en avant est celui d’un plat : choisissez d’abord le plat de la vidéo.</p>
+            <button type="button" onClick={onChoisirPlat} style={{ background: 'none', border: 'none', color: BUREAU.craie, textDecoration: 'underline', alignSelf: 'flex-start', cursor: 'pointer' }}>
+              Choisir
+            </button>
+          </Carte>
+        ) : null}
+        <label style={{ display: 'flex', alignItems: 'center', gap: 8, color: BUREAU.craie, opacity: sansPrix ? 0.5 : 1 }}>
+          <input type="checkbox" role="switch" disabled={sansPrix} checked={montage.prixEnAvant !== undefined} onChange={() => modifier(({ prixEnAvant, ...m }) => (prixEnAvant !== undefined ? m : { ...m, prixEnAvant: { x: 0.66, y: 0.4 } }))} />
+          Afficher le prix de la carte
+          {sansPrix ? null : <strong style={{ marginLeft: 'auto' }}>{prixCarte}</strong>}
+        </label>
+        {montage.prixEnAvant !== undefined ? (
+          <label style={{ display: 'flex', flexDirection: 'column', gap: 4, color: BUREAU.doux }}>
+            Un mot au-dessus (facultatif)
+            <input
+              style={styleChamp}
+              maxLength={12}
+              placeholder="le bol"
+              value={montage.prixEnAvant.mention ?? ''}
+              onChange={(e) => {
+                const v = e.target.value;
+                modifier((m) => {
+                  if (m.prixEnAvant === undefined) return m;
+                  const { mention: _x, ...place } = m.prixEnAvant;
+                  return { ...m, prixEnAvant: v.trim() === '' ? place : { ...place, mention: v } };
+                });
+              }}
+            />
+          </label>
+        ) : null}
+        <p style={{ color: BUREAU.doux, margin: 0 }}>Le prix est relu sur la carte au moment du rendu : il reste juste si vous le changez.</p>
+      </Section>
+      <Retour onRetour={onRetour} />
+    </div>
+  );
+});
+
+export const PagePlat = memo(function PagePlat({ carte, dishId, onChoix, onRetour }: { carte: readonly SectionStudio[]; dishId: string | null; onChoix: (id: string | null) => void; onRetour: () => void }) {
+  const rang = (id: string | null, libelle: string, detail?: string) => (
+    <button key={id ?? 'aucun'} type="button" aria-pressed={dishId === id} aria-label={id === null ? libelle : `Monter avec ${libelle}`} onClick={() => onChoix(id)} style={{ display: 'flex', width: '100%', minHeight: 44, alignItems: 'center', padding: '0 12px', background: 'transparent', border: 'none', borderTop: `1px solid ${BUREAU.trait}`, color: BUREAU.craie, fontWeight: dishId === id ? 700 : 400, cursor: 'pointer' }}>
+      <span style={{ flex: 1, textAlign: 'left' }}>{libelle}</span>
+      {detail ? <span style={{ color: BUREAU.doux, marginRight: 8 }}>{detail}</span> : null}
+      {dishId === id ? <span aria-hidden>✓</span> : null}
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <EnTetePage surTitre="Le montage" titre="Le plat" onRetour={onRetour} />
+      <Section>
+        <p style={{ color: BUREAU.doux, margin: 0 }}>La vidéo sera taguée avec ce plat : elle paraît dans sa galerie et compte dans ses 8 médias.</p>
+        <Carte>{rang(null, 'Aucun plat')}</Carte>
+        {carte.map((s) => (
+          <Carte key={s.id}>
+            <div style={{ padding: '8px 12px', color: BUREAU.doux, fontWeight: 700 }}>{s.nom}</div>
+            {s.dishes.map((d) => rang(d.id, d.nom))}
+          </Carte>
+        ))}
+      </Section>
+      <Retour onRetour={onRetour} />
+    </div>
+  );
+});
+
+// ——— Texts and stickers ———
+
+type Calque = { cle: string; libelle: string; x: number; y: number };
+
+/** The stage the overlays are dragged on: snapping to the centre and the margins, arrows nudge by 0.01. */
+export function ScenePlacement({ calques, selection, onChoisir, onDeplacer, fond }: { calques: readonly Calque[]; selection: string | null; onChoisir: (cle: string) => void; onDeplacer: (cle: string, x: number, y: number) => void; fond?: string | null }) {
+  const scene = useRef<HTMLDivElement>(null);
+  const glisse = useRef<{ cle: string; dx: number; dy: number } | null>(null);
+  const [aimant, setAimant] = useState<Aimant | null>(null);
+  const point = (e: { clientX: number; clientY: number }) => {
+    const r = scene.current?.getBoundingClientRect();
+    if (r === undefined || r.width === 0) return null;
+    return { x: (e.clientX - r.left) / r.width, y: (e.clientY - r.top) / r.height };
+  };
+  const finir = () => {
+    glisse.current = null;
+    setAimant(null);
+  };
+  const borne = (v: number) => Math.min(1, Math.max(0, v));
+  return (
+    <section aria-label="Placer" style={{ background: '#0E1113', padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      <div
+        ref={scene}
+        data-testid="studio-scene"
+        onPointerMove={(e) => {
+          const g = glisse.current;
+          const P = point(e);
+          if (g === null || P === null) return;
+          const q = aimanter(borne(P.x - g.dx), borne(P.y - g.dy));
+          setAimant(q.aimante);
+          onDeplacer(g.cle, q.x, q.y);
+        }}
+        onPointerUp={finir}
+        onPointerLeave={finir}
+        style={{ width: 236, height: 420, borderRadius: 16, overflow: 'hidden', position: 'relative', background: '#0b0d0e', touchAction: 'none' }}
+      >
+        {fond ? <img src={fond} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} /> : null}
+        {aimant === 'centre' ? <div data-testid="studio-guide-centre" style={{ position: 'absolute', left: 0, right: 0, top: '50%', borderTop: `1px dashed ${BUREAU.craie}` }} /> : null}
+        {calques.map((c) => (
+          <div
+            key={c.cle}
+            role="button"
+            tabIndex={0}
+            aria-label={`Déplacer ${c.libelle}`}
+            onPointerDown={(e) => {
+              onChoisir(c.cle);
+              const P = point(e);
+              if (P === null) return;
+              glisse.current = { cle: c.cle, dx: P.x - c.x, dy: P.y - c.y };
+              e.currentTarget.setPointerCapture?.(e.pointerId);
+            }}
+            onKeyDown={(e) => {
+              const pas = { ArrowLeft: [-0.01, 0], ArrowRight: [0.01, 0], ArrowUp: [0, -0.01], ArrowDown: [0, 0.01] }[e.key];
+              if (pas === undefined) return;
+              e.preventDefault();
+              onDeplacer(c.cle, borne(Math.round((c.x + pas[0]!) * 1000) / 1000), borne(Math.round((c.y + pas[1]!) * 1000) / 1000));
+            }}
+            style={{ position: 'absolute', left: `${c.x * 100}%`, top: `${c.y * 100}%`, maxWidth: `${(1 - c.x) * 100}%`, padding: 4, border: `2px solid ${c.cle === selection ? BUREAU.craie : 'transparent'}`, color: BUREAU.craie, fontWeight: 700, cursor: 'grab', textShadow: '0 1px 6px rgba(0,0,0,.75)', userSelect: 'none' }}
+          >
+            {c.libelle}
+          </div>
+        ))}
+      </div>
+      <p style={{ color: BUREAU.craie, margin: 0, fontSize: 12, textAlign: 'center' }}>Glissez pour placer ; les flèches déplacent finement.</p>
+    </section>
+  );
+}
+
+function IntervalleEcran({ dureeS, debutS, finS, onIntervalle }: { dureeS: number; debutS: number; finS: number; onIntervalle: (d: number, f: number) => void }) {
+  const L = Math.max(dureeS, 0.5);
+  const demander = (d: number, f: number) => {
+    const debut = Math.min(d, L - 0.5);
+    onIntervalle(debut, Math.max(f, debut + 0.5));
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6, color: BUREAU.craie }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span>À l’écran</span>
+        <span>
+          de {instant(debutS)} à {instant(Math.min(finS, L))}
+        </span>
+      </div>
+      <div style={{ height: 28, background: BUREAU.fond, borderRadius: 6, position: 'relative' }}>
+        <div style={{ position: 'absolute', top: 0, bottom: 0, left: `${(debutS / L) * 100}%`, width: `${((Math.min(finS, L) - debutS) / L) * 100}%`, background: BUREAU.bloc, borderRadius: 6 }} />
+      </div>
+      <Curseur nom="Début à l’écran" min={0} max={L} pas={0.1} valeur={debutS} onValeur={(v) => demander(v, finS)} />
+      <Curseur nom="Fin à l’écran" min={0} max={L} pas={0.1} valeur={Math.min(finS, L)} onValeur={(v) => demander(debutS, v)} />
+    </div>
+  );
+}
+
+export const PageTextes = memo(function PageTextes({ montage, dureeS, modifier, onRetour, fond }: { montage: MontageEditeur; dureeS: number; modifier: Modifier; onRetour: () => void; fond?: string | null }) {
+  const textes = montage.textes ?? [];
+  const [choisi, setChoisi] = useState<number | null>(textes.length > 0 ? 0 : null);
+  const t = choisi === null ? undefined : textes[choisi];
+  const majTexte = (i: number, champs: Partial<(typeof textes)[number]>) => modifier((m) => ({ ...m, textes: (m.textes ?? []).map((x, k) => (k === i ? { ...x, ...champs } : x)) }));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <EnTetePage surTitre="Le montage" titre="Textes" onRetour={onRetour} />
+      <ScenePlacement fond={fond} calques={textes.map((x, i) => ({ cle: String(i), libelle: x.texte || '…', x: x.x, y: x.y }))} selection={choisi === null ? null : String(choisi)} onChoisir={(c) => setChoisi(Number(c))} onDeplacer={(c, x, y) => majTexte(Number(c), { x, y })} />
+      <Section titre="Les textes">
+        {textes.map((x, i) => (
+          <div key={i} style={{ display: 'flex', gap: 8 }}>
+            <button type="button" aria-pressed={choisi === i} onClick={() => setChoisi(i)} style={{ ...styleChamp, flex: 1, textAlign: 'left', fontWeight: choisi === i ? 700 : 400 }}>
+              {x.texte || 'Texte vide'}
+            </button>
+            <button
+              type="button"
+              aria-label={`Retirer le texte ${i + 1}`}
+              onClick={() => {
+                modifier((m) => ({ ...m, textes: (m.textes ?? []).filter((_, k) => k !== i) }));
+                setChoisi(textes.length > 1 ? 0 : null);
+              }}
+              style={styleChamp}
+            >
+              Retirer
+            </button>
+          </div>
+        ))}
+        <button
+          type="button"
+          disabled={textes.length >= TEXTES_MAX}
+          onClick={() => {
+            modifier((m) => {
+              const liste = m.textes ?? [];
+              if (liste.length >= TEXTES_MAX) return m;
+              const place = texteSuivant(liste, dureeS);
+              return { ...m, textes: [...liste, { texte: 'Votre texte', police: 'titre', couleur: 'craie', fond: 'ombre', entree: 'monte', ...place }] };
+            });
+            setChoisi(textes.length);
+          }}
+          style={{ ...stylePiedSecondaire, opacity: textes.length >= TEXTES_MAX ? 0.45 : 1 }}
+        >
+          Ajouter un texte
+        </button>
+        {textes.length >= TEXTES_MAX ? <p style={{ color: BUREAU.doux, margin: 0 }}>4 textes au plus : au-delà, l’image devient une affiche.</p> : null}
+      </Section>
+      {t !== undefined && choisi !== null ? (
+        <Section titre="Réglages du texte">
+          <Carte padding={12}>
+            <label style={{ display: 'flex', flexDirection: 'column', gap: 4, color: BUREAU.doux }}>
+              Texte
+              <input style={styleChamp} maxLength={80} value={t.texte} onChange={(e) => majTexte(choisi, { texte: e.target.value })} />
+            </label>
+            <IntervalleEcran dureeS={dureeS} debutS={t.debutS} finS={t.finS} onIntervalle={(debutS, finS) => majTexte(choisi, { debutS, finS })} />
+          </Carte>
+        </Section>
+      ) : null}
+      <Retour onRetour={onRetour} />
+    </div>
+  );
+});
+
+export const PageAutocollants = memo(function PageAutocollants({ montage, dureeS, modifier, onRetour, fond }: { montage: MontageEditeur; dureeS: number; modifier: Modifier; onRetour: () => void; fond?: string | null }) {
+  const liste = montage.autocollants ?? [];
+  const [choisi, setChoisi] = useState<string | null>(liste[0]?.cle ?? null);
+  const a = liste.find((x) => x.cle === choisi);
+  const basculer = (cle: (typeof AUTOCOLLANTS)[number]['cle']) => {
+    if (liste.some((x) => x.cle === cle)) {
+      modifier((m) => ({ ...m, autocollants: (m.autocollants ?? []).filter((x) => x.cle !== cle) }));
+      if (choisi === cle) setChoisi(null);
+      return;
+    }
+    if (liste.length >= AUTOCOLLANTS_MAX) return;
+    modifier((m) => {
+      const n = (m.autocollants ?? []).length;
+      if (n >= AUTOCOLLANTS_MAX) return m;
+      return { ...m, autocollants: [...(m.autocollants ?? []), { cle, x: 0.06, y: Math.round((0.6 - 0.08 * n) * 100) / 100, debutS: 0, finS: Math.max(1, dureeS) }] };
+    });
+    setChoisi(cle);
+  };
+  const maj = (cle: string, champs: Partial<(typeof liste)[number]>) => modifier((m) => ({ ...m, autocollants: (m.autocollants ?? []).map((x) => (x.cle === cle ? { ...x, ...champs } : x)) }));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <EnTetePage surTitre="Le montage" titre="Autocollants" onRetour={onRetour} />
+      <ScenePlacement fond={fond} calques={liste.map((x) => ({ cle: x.cle, libelle: LIBELLES_AUTOCOLLANTS[x.cle] ?? x.cle, x: x.x, y: x.y }))} selection={choisi} onChoisir={setChoisi} onDeplacer={(c, x, y) => maj(c, { x, y })} />
+      <Section titre="Le catalogue">
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+          {AUTOCOLLANTS.map((x) => {
+            const marque = liste.some((y) => y.cle === x.cle);
+            const inerte = !marque && liste.length >= AUTOCOLLANTS_MAX;
+            return (
+              <button key={x.cle} type="button" role="checkbox" aria-checked={marque} aria-disabled={inerte} onClick={() => (inerte ? undefined : basculer(x.cle))} style={{ minHeight: 36, padding: '0 12px', borderRadius: 18, border: `1px solid ${marque ? BUREAU.craie : BUREAU.trait}`, background: marque ? BUREAU.craie : 'transparent', color: marque ? BUREAU.fond : BUREAU.craie, opacity: inerte ? 0.4 : 1, cursor: inerte ? 'default' : 'pointer' }}>
+                {x.libelle}
+              </button>
+            );
+          })}
+        </div>
+        <p style={{ color: BUREAU.doux, margin: 0 }}>{AUTOCOLLANTS_MAX} au plus, d’un catalogue fermé : une promesse écrite sur une vidéo ne se retire plus.</p>
+      </Section>
+      {a !== undefined ? (
+        <Section titre={`« ${LIBELLES_AUTOCOLLANTS[a.cle] ?? a.cle} »`}>
+          <Carte padding={12}>
+            <IntervalleEcran dureeS={dureeS} debutS={a.debutS} finS={a.finS} onIntervalle={(debutS, finS) => maj(a.cle, { debutS, finS })} />
+          </Carte>
+        </Section>
+      ) : null}
+      <Retour onRetour={onRetour} />
+    </div>
+  );
+});
+
+// ——— Subtitles ———
+
+export type EtatSousTitres = { statut: 'repos' | 'en_cours' | 'echec' | 'prete'; erreur: string | null };
+
+function LigneARelire({ ligne, onEditer, onSuggestion }: { ligne: LigneEditeur; onEditer: () => void; onSuggestion: (rang: number, mot: string) => void }) {
+  const mots = ligne.texte.split(/\s+/).filter((m) => m !== '');
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <button type="button" onClick={onEditer} style={{ ...styleChamp, textAlign: 'left', border: `1px solid ${BUREAU.craie}` }}>
+        {mots.map((m, k) => (
+          <span key={k}>
+            {k > 0 ? ' ' : ''}
+            {(ligne.incertains ?? []).includes(k) ? <span style={{ textDecoration: `underline 2px ${BUREAU.aRelire}`, textUnderlineOffset: 3 }}>{m}</span> : m}
+          </span>
+        ))}
+      </button>
+      {(ligne.suggestions ?? []).map((s) => (
+        <span key={s.rang} style={{ color: BUREAU.doux, fontSize: 13 }}>
+          Vouliez-vous dire{' '}
+          <button type="button" onClick={() => onSuggestion(s.rang, s.mot)} style={{ background: 'none', border: 'none', padding: 0, color: BUREAU.craie, fontWeight: 700, textDecoration: 'underline', cursor: 'pointer' }}>
+            {s.mot}
+          </button>{' '}
+          ?
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export const PageSousTitres = memo(function PageSousTitres({ montage, modifier, etat, onEcrire, onRetour }: { montage: MontageEditeur; modifier: Modifier; etat: EtatSousTitres; onEcrire: () => void; onRetour: () => void }) {
+  const [edite, setEdite] = useState<number | null>(null);
+  const st = montage.sousTitres;
+  const video = montage.clips.some((c) => c.nature === 'video');
+  const enCours = etat.statut === 'en_cours';
+  const majLigne = (i: number, f: (l: LigneEditeur) => LigneEditeur) => modifier((m) => (m.sousTitres === undefined ? m : { ...m, sousTitres: { ...m.sousTitres, lignes: m.sousTitres.lignes.map((l, k) => (k === i ? f(l) : l)) } }));
+  const poser = <K extends 'affiches' | 'allure' | 'position'>(k: K, v: NonNullable<MontageEditeur['sousTitres']>[K]) => modifier((m) => (m.sousTitres === undefined ? m : { ...m, sousTitres: { ...m.sousTitres, [k]: v } }));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <EnTetePage
+        surTitre="Le montage"
+        titre="Sous-titres"
+        onRetour={onRetour}
+        droite={
+          st !== undefined ? (
+            <label style={{ color: BUREAU.craie, display: 'flex', gap: 6, alignItems: 'center' }}>
+              <input type="checkbox" role="switch" aria-label="Sous-titres affichés" checked={st.affiches} onChange={() => poser('affiches', !st.affiches)} />
+              Affichés
+            </label>
+          ) : null
+        }
+      />
+      <Section>
+        <p style={{ margin: 0, color: BUREAU.doux }}>Écrits en français sur nos serveurs, à partir de ce qui se dit dans vos clips — rien ne part chez un tiers. Relisez : un mot souligné est un mot dont nous ne sommes pas sûrs.</p>
+        {enCours ? (
+          <p role="status" aria-live="polite" style={{ color: BUREAU.craie, margin: 0 }}>
+            Nous écoutons vos clips… Moins d’une minute en général.
+          </p>
+        ) : null}
+        {etat.statut === 'echec' ? (
+          <p role="alert" style={{ color: BUREAU.braise, margin: 0 }}>
+            {etat.erreur}
+          </p>
+        ) : null}
+        {st === undefined && !enCours ? <p style={{ color: BUREAU.doux, margin: 0 }}>{video ? 'Aucun sous-titre pour l’instant : écrivez-les depuis le son de vos clips.' : 'Ajoutez un clip vidéo : les sous-titres s’écrivent à partir de ce qui s’y dit.'}</p> : null}
+        {st !== undefined && st.lignes.length > 0 ? (
+          <Carte padding={12}>
+            {st.lignes.map((l, i) => {
+              const n = l.incertains?.length ?? 0;
+              return (
+                <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+                  <div style={{ display: 'flex', gap: 8, color: BUREAU.doux, fontSize: 12 }}>
+                    <span>
+                      {instant(l.debutS)} → {instant(l.finS)}
+                    </span>
+                    {n >= 1 ? <span style={{ color: BUREAU.aRelire, fontWeight: 700 }}>{n} {n >= 2 ? 'mots' : 'mot'} à relire</span> : null}
+                  </div>
+                  {n >= 1 && edite !== i ? (
+                    <LigneARelire ligne={l} onEditer={() => setEdite(i)} onSuggestion={(rang, mot) => majLigne(i, (x) => appliquerSuggestion(x, rang, mot))} />
+                  ) : (
+                    <input aria-label={`Ligne ${i + 1}`} style={styleChamp} maxLength={90} value={l.texte} onChange={(e) => majLigne(i, (x) => ({ debutS: x.debutS, finS: x.finS, texte: e.target.value }))} autoFocus={edite === i} />
+                  )}
+                </div>
+              );
+            })}
+          </Carte>
+        ) : null}
+      </Section>
+      {st !== undefined ? (
+        <Section titre="Leur allure">
+          <Puces nom="Style des sous-titres" options={[{ valeur: 'bandeau', libelle: 'Bandeau' }, { valeur: 'contour', libelle: 'Contour' }, { valeur: 'mot-a-mot', libelle: 'Mot à mot' }] as const} valeur={st.allure} onChoix={(v) => poser('allure', v)} />
+          <Puces nom="Position des sous-titres" options={[{ valeur: 'bas', libelle: 'En bas' }, { valeur: 'milieu', libelle: 'Au milieu' }] as const} valeur={st.position} onChoix={(v) => poser('position', v)} />
+        </Section>
+      ) : null}
+      <PiedPage>
+        <button type="button" disabled={!video || enCours} onClick={onEcrire} style={{ ...stylePiedSecondaire, border: `1px solid ${BUREAU.braise}`, opacity: !video || enCours ? 0.45 : 1 }}>
+          {st !== undefined ? 'Réécrire depuis le son' : 'Écrire depuis le son'}
+        </button>
+        <button type="button" onClick={onRetour} style={stylePiedSecondaire}>
+          Revenir au montage
+        </button>
+      </PiedPage>
+    </div>
+  );
+});
+
+// ——— Render ———
+
+export const RELECTURE_MS = 3000;
+type Etape = 'fait' | 'courant' | 'a-venir' | 'echec';
+
+export function etapesDuRendu(r: Pick<RenduStudio, 'status' | 'videoStatus'>): { rendu: Etape; verification: Etape; enLigne: Etape } {
+  if (r.status === 'failed') return { rendu: 'echec', verification: 'a-venir', enLigne: 'a-venir' };
+  if (r.status === 'queued' || r.status === 'rendering') return { rendu: 'courant', verification: 'a-venir', enLigne: 'a-venir' };
+  if (r.videoStatus === 'published') return { rendu: 'fait', verification: 'fait', enLigne: 'fait' };
+  return { rendu: 'fait', verification: 'courant', enLigne: 'a-venir' };
+}
+
+/** Whether the render has reached an end the re-reading waits for: failed, online, or refused at the check. */
+export const renduTermine = (r: Pick<RenduStudio, 'status' | 'videoStatus'>) => r.status === 'failed' || r.videoStatus === 'published' || r.videoStatus === 'rejected' || r.videoStatus === 'removed';
+
+const pluriel = (n: number, mot: string) => `${n} ${mot}${n >= 2 ? 's' : ''}`;
+const ETATS_MEDIA: Record<string, string> = { published: 'En ligne', pending: 'En vérification', rejected: 'Refusé', removed: 'Retiré' };
+
+export function PageRendu({ restaurantId, rendu, rendus, lister, clips, textes, lignes, plat, onRendu, onRendus, onAutre, onRetour, onVoir }: {
+  restaurantId: string;
+  rendu: RenduStudio;
+  rendus: { items: RenduStudio[] };
+  lister: GestesStudio['lister'];
+  clips: number;
+  textes: number;
+  lignes: number;
+  plat: { nom: string } | null;
+  onRendu: (r: RenduStudio) => void;
+  onRendus: (l: { items: RenduStudio[] }) => void;
+  onAutre: () => void;
+  onRetour: () => void;
+  onVoir: (videoId: string) => void;
+}) {
+  const etapes = etapesDuRendu(rendu);
+  const termine = renduTermine(rendu);
+  useEffect(() => {
+    if (termine) return;
+    const minuteur = setInterval(() => {
+      void lister(restaurantId).then((r) => {
+        if (!r.ok) return;
+        onRendus(r.rendus);
+        const suivi = r.rendus.items.find((x) => x.id === rendu.id);
+        if (suivi !== undefined) onRendu({ ...suivi, storyMot: suivi.storyMot ?? rendu.storyMot ?? null });
+      });
+    }, RELECTURE_MS);
+    return () => clearInterval(minuteur);
+  }, [termine, lister, restaurantId, rendu.id, rendu.storyMot, onRendu, onRendus]);
+  const marque = (e: Etape) => ({ fait: '✓', echec: '✕', courant: '○', 'a-venir': '○' })[e];
+  const etape = (e: Etape, titre: string, detail: string, nom: string) => (
+    <li data-etat={e} data-testid={`studio-etape-${nom}`} style={{ display: 'flex', gap: 10, color: e === 'a-venir' ? BUREAU.doux : BUREAU.craie }}>
+      <span aria-hidden style={{ width: 22, height: 22, borderRadius: 11, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: e === 'fait' ? '#1F6B3E' : e === 'echec' ? BUREAU.braise : 'transparent', border: e === 'courant' ? `2px solid ${BUREAU.craie}` : e === 'a-venir' ? `2px solid ${BUREAU.trait}` : 'none' }}>
+        {e === 'fait' || e === 'echec' ? marque(e) : ''}
+      </span>
+      <span>
+        <strong style={{ fontWeight: e === 'a-venir' ? 400 : 700 }}>{titre}</strong>
+        <br />
+        <small>{detail}</small>
+      </span>
+    </li>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <EnTetePage surTitre="Studio" titre="Votre vidéo se prépare" onRetour={onRetour} />
+      <Section nom="Les étapes">
+        <Carte padding={12}>
+          <ol style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+            {etape('fait', 'Montage envoyé', `${pluriel(clips, 'clip')}, ${pluriel(textes, 'texte')}, ${pluriel(lignes, 'sous-titre')}`, 'envoi')}
+            {etape(etapes.rendu, `${etapes.rendu === 'echec' ? 'Le rendu a échoué' : etapes.rendu === 'fait' ? 'Vidéo rendue' : 'Rendu en cours'}${etapes.rendu !== 'echec' && typeof rendu.progression === 'number' && etapes.rendu === 'courant' ? ` — ${rendu.progression} %` : ''}`, etapes.rendu === 'courant' ? 'Moins d’une minute en général. Vous pouvez quitter : on vous prévient.' : '', 'rendu')}
+            {etapes.rendu === 'echec' && rendu.error ? (
+              <li role="alert" style={{ color: BUREAU.braise }}>
+                {rendu.error}
+              </li>
+            ) : null}
+            {etape(etapes.verification, 'Vérification', rendu.videoStatus === 'rejected' ? 'La vidéo a été refusée au contrôle.' : 'Contrôle de qualité et de contenu', 'verification')}
+            {etape(etapes.enLigne, 'En ligne', 'Dans le fil et sur votre fiche', 'en-ligne')}
+          </ol>
+        </Carte>
+      </Section>
+      <Section titre="Où elle paraîtra">
+        <Carte padding={12}>
+          <label style={{ color: BUREAU.craie }}>
+            <input type="checkbox" checked disabled readOnly /> Le fil et votre fiche — <small>Une publication de la maison</small>
+          </label>
+          {plat !== null ? (
+            <label style={{ color: BUREAU.craie }}>
+              <input type="checkbox" checked disabled readOnly /> La galerie du plat — <small>{plat.nom} · la vidéo compte dans ses 8 médias</small>
+            </label>
+          ) : null}
+        </Carte>
+        {rendu.videoStatus === 'published' ? (
+          <button type="button" onClick={() => onVoir(rendu.videoId)} style={stylePiedSecondaire}>
+            Voir la vidéo dans le fil
+          </button>
+        ) : null}
+      </Section>
+      <Section titre="Vos rendus">
+        <Carte padding={12}>
+          {rendus.items.slice(0, 5).map((r) => (
+            <div key={r.id} style={{ display: 'flex', gap: 8, alignItems: 'center', color: BUREAU.craie }}>
+              <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{r.legende ?? 'Vidéo du Studio'}</span>
+              <span>{new Date(r.createdAt).toLocaleDateString('fr-FR', { day: 'numeric', month: 'short' })}</span>
+              <span style={{ fontSize: 12, padding: '2px 8px', borderRadius: 10, background: BUREAU.bloc }}>{ETATS_MEDIA[r.status === 'failed' ? 'rejected' : (r.videoStatus ?? 'pending')] ?? 'En vérification'}</span>
+            </div>
+          ))}
+        </Carte>
+      </Section>
+      <PiedPage>
+        <button type="button" onClick={onAutre} style={stylePiedSecondaire}>
+          Faire une autre vidéo
+        </button>
+      </PiedPage>
+    </div>
+  );
+}

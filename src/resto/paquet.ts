@@ -15,3 +15,4 @@ export { SupportRestoScreen } from './support/SupportRestoScreen';
 export { FicheRestoScreen } from './fiche';
 export { AbonnementRestoScreen } from './abonnement/AbonnementRestoScreen';
 export { CommandesRestoScreen } from './commandes/CommandesRestoScreen';
+export { ContenuRestoScreen } from './contenu/ContenuRestoScreen';

@@ -4,3 +4,5 @@
  * again, fetched by what shows a video.
  */
 export { BancStudio } from './banc/BancStudio';
+export { BibliothequeContenu } from './contenu/BibliothequeContenu';
+export { chargerMaisonDuContenu, type MaisonDuContenu } from './contenu/donnees';

@@ -76,6 +76,7 @@ export function BibliothequeContenu({ restaurantNom, maisonId, statutMaison, mai
               if (r.ok) relire();
             }}
             naviguer={(f) => naviguer({ ecran: 'contenu', ...f })}
+            relirePage={() => void lecture.refetch()}
             basePublication={BASE_PUBLIQUE || null}
             lienPublication={lienPublication}
           />

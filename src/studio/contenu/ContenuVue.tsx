@@ -127,6 +127,7 @@ export interface ProprietesContenuVue {
   readonly actions: SourcesContenu | null;
   readonly apres: (r: { ok: boolean }) => void;
   readonly naviguer: (f: FiltresContenu) => void;
+  readonly relirePage: () => void;
   readonly basePublication: string | null;
   readonly lienPublication: (id: string) => string;
 }
@@ -149,7 +150,7 @@ function useMaintenant(): number | null {
   return t;
 }
 
-export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres, parPage, actions, apres, naviguer, basePublication, lienPublication }: ProprietesContenuVue) {
+export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres, parPage, actions, apres, naviguer, relirePage, basePublication, lienPublication }: ProprietesContenuVue) {
   const [geste, setGeste] = useState<string | null>(null);
   const gesteRef = useRef<string | null>(null);
   const [erreurGeste, setErreurGeste] = useState<string | null>(null);
@@ -277,16 +278,18 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
         {maison.stories.length === 0 ? <Secondaire>Aucune story en cours. Mettez un média publié en story : il passe en tête du feed pendant 24 heures.</Secondaire> : null}
         {maison.stories.map((st) => (
           <View key={st.id} style={styles.story} testID={`contenu-story-${st.id}`}>
-            <Pressable role="button" accessibilityLabel={`Voir la story « ${captionDeStory(st)} »`} testID={`contenu-story-voir-${st.id}`} style={styles.storyVoir} onPress={() => {
-              const g = groupes.find((x) => x.medias.some((m) => m.id === st.videoId));
-              if (g) setApercu(g);
-            }}>
-              <View style={styles.rond}>{st.mediaUrl ?? st.thumbnailUrl ? <Image source={{ uri: (st.mediaKind === 'photo' ? st.mediaUrl : st.thumbnailUrl) ?? st.thumbnailUrl ?? '' }} style={styles.rondImage} /> : null}</View>
+            <View style={styles.storyVoir}>
+              <Pressable role="button" accessibilityLabel={`Voir la story « ${captionDeStory(st)} »`} testID={`contenu-story-voir-${st.id}`} onPress={() => {
+                const g = groupes.find((x) => x.medias.some((m) => m.id === st.videoId));
+                if (g) setApercu(g);
+              }}>
+                <View style={styles.rond}>{st.mediaUrl ?? st.thumbnailUrl ? <Image source={{ uri: (st.mediaKind === 'photo' ? st.mediaUrl : st.thumbnailUrl) ?? st.thumbnailUrl ?? '' }} style={styles.rondImage} /> : null}</View>
+              </Pressable>
               <View style={styles.colonne}>
                 <Corps>{captionDeStory(st)}</Corps>
-                <Secondaire>{`« ${libelleCta(st)} » · ${resteDeStory(st.expiresAt, maintenant)}`}</Secondaire>
+                <Secondaire testID={`contenu-story-reste-${st.id}`}>{`« ${libelleCta(st)} » · ${resteDeStory(st.expiresAt, maintenant)}`}</Secondaire>
               </View>
-            </Pressable>
+            </View>
             <MvlaButton variant="secondary" disabled={geste !== null} onPress={() => setARetirer(st)} testID={`contenu-story-retirer-${st.id}`}>
               {geste === `retirer-${st.id}` ? 'Retrait…' : 'Retirer'}
             </MvlaButton>
@@ -298,9 +301,14 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
 
       <View style={styles.bloc}>
         {page?.bibliothequeIllisible ? (
-          <Text role="alert" style={styles.erreur} testID="contenu-illisible">
-            Votre bibliothèque n’a pas pu être lue. Rechargez la page dans un instant : vos médias sont toujours là.
-          </Text>
+          <View style={styles.puces}>
+            <Text role="alert" style={styles.erreur} testID="contenu-illisible">
+              Votre bibliothèque n’a pas pu être lue. Vos médias sont toujours là : relisez-la dans un instant.
+            </Text>
+            <MvlaButton variant="secondary" onPress={relirePage} testID="contenu-relire">
+              Relire la bibliothèque
+            </MvlaButton>
+          </View>
         ) : null}
         {pageEnLecture ? <Secondaire testID="contenu-page-lecture">Lecture de vos médias…</Secondaire> : null}
         {page !== null && !page.bibliothequeIllisible && groupes.length === 0 ? <Secondaire testID="contenu-vide">Aucun média ne répond à ces filtres.</Secondaire> : null}
@@ -334,16 +342,16 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
                   </MvlaButton>
                 ) : null}
                 {publie && !photo && actions ? (
-                  <MvlaButton variant="secondary" disabled={enPreparation === id} onPress={() => void telecharger(id)} testID={`contenu-telecharger-${id}`} accessibilityLabel={`Télécharger « ${titreDuGroupe(g)} »`}>
+                  <MvlaButton variant="secondary" disabled={enPreparation === id} onPress={() => void telecharger(id)} testID={`contenu-telecharger-${id}`}>
                     {enPreparation === id ? 'Préparation…' : 'Télécharger'}
                   </MvlaButton>
                 ) : null}
                 {publie && basePublication ? (
-                  <MvlaButton variant="secondary" onPress={() => void partager(id)} testID={`contenu-partager-${id}`} accessibilityLabel={`Partager « ${titreDuGroupe(g)} »`}>
+                  <MvlaButton variant="secondary" onPress={() => void partager(id)} testID={`contenu-partager-${id}`}>
                     Partager
                   </MvlaButton>
                 ) : null}
-                <MvlaButton variant="secondary" onPress={() => setApercu(g)} testID={`contenu-apercu-${id}`} accessibilityLabel={`Voir « ${titreDuGroupe(g)} » comme dans le feed`}>
+                <MvlaButton variant="secondary" onPress={() => setApercu(g)} testID={`contenu-apercu-${id}`}>
                   Voir comme dans le feed
                 </MvlaButton>
               </CarteMedia>

@@ -23,3 +23,4 @@ export { AvisRestoScreen } from './avis/AvisRestoScreen';
 export { EvenementsRestoScreen } from './evenements/EvenementsRestoScreen';
 export { ActualitesRestoScreen } from './actualites/ActualitesRestoScreen';
 export { AtelierRestoScreen } from './atelier/AtelierRestoScreen';
+export { ContenuRestoScreen } from './contenu/ContenuRestoScreen';

@@ -5,3 +5,5 @@
  */
 export { BancStudio } from './banc/BancStudio';
 export { CHEMIN_ATELIER, chargerStudio, gestesStudio, StudioAtelier, type DonneesAtelier, type GestesStudio } from './atelier';
+export { BibliothequeContenu } from './contenu/BibliothequeContenu';
+export { chargerMaisonDuContenu, type MaisonDuContenu } from './contenu/donnees';

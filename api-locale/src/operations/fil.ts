@@ -14,6 +14,7 @@ import { etatConnexion } from './connexionEtat';
 import { marquesDuSpectateur } from './publications';
 import { lectureDeRendu } from './studio/rendus';
 import type { Gestionnaire } from './types';
+import { telechargementMaison } from './studio/contenu';
 
 /** The cursor of a page is the position of its first item, in base 64 url: "o:<n>". */
 export function curseurDe(position: number): string {
@@ -192,7 +193,9 @@ export const GESTIONNAIRES_FIL: Record<string, Gestionnaire> = {
     };
   },
 
-  'video.demanderTelechargement': ({ params, etat }) => {
+  'video.demanderTelechargement': ({ params, etat, c }) => {
+    const deLaMaison = telechargementMaison(etat, c, params.videoId ?? '');
+    if (deLaMaison !== null) return deLaMaison;
     const item = itemDe(etat, params.videoId ?? '');
     const clip = item.mediaKind === 'video' ? clipDe(etat, item) : null;
     const url = clip !== null ? `${etat.monde.origine}${CHEMIN_MEDIAS}/${clip.mp4}` : item.mediaUrl;

@@ -12,6 +12,7 @@ import type { Gestionnaire } from '../types';
 import { horloge } from '../../horloge';
 import { GESTIONNAIRES_STUDIO_ATELIER } from '../studio/atelier';
 import { GESTIONNAIRES_STUDIO_RENDUS } from '../studio/rendus';
+import { GESTIONNAIRES_CONTENU } from '../studio/contenu';
 import { analyticsDe, populariteDe, ventesDe } from './chiffres';
 import { fichierCsv, grandLivre, statistiquesParJour } from './exports';
 import { fichierPdf, statistiquesPdf } from './exportPdf';
@@ -47,6 +48,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_CARTE_MAISON,
   ...GESTIONNAIRES_REGLAGES,
   ...GESTIONNAIRES_STUDIO_RENDUS,
+  ...GESTIONNAIRES_CONTENU,
   ...GESTIONNAIRES_EMPORTE_MAISON,
   ...GESTIONNAIRES_EQUIPE,
   ...GESTIONNAIRES_FIDELITE,

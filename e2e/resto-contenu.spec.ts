@@ -1,0 +1,133 @@
+/**
+ * The house's content library in a browser: media grouped by publication with their figures, the
+ * filters reading only the page of media again, a story put forward then withdrawn after its
+ * confirmation, a video's file waited for, a share link copied; failures said in French and
+ * recovered, with the button text typed kept.
+ */
+import { verifierEcran } from './support/accessibilite';
+import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { reseau } from './support/reseau';
+import { connecterLea } from './support/resto';
+import { expect, test, type Page } from './support/test';
+
+const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/contenu-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+const cartes = (page: Page) => page.locator('[data-testid^="contenu-video-"]');
+
+async function ouvrir(page: Page) {
+  await connecterLea(page);
+  await page.goto('/contenu');
+  await expect(page.getByTestId('contenu-vue')).toBeVisible({ timeout: 20_000 });
+  await expect(cartes(page).first()).toBeVisible({ timeout: 20_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('the library groups media by publication, filters by reading the page alone, and puts a story forward then withdraws it', async ({ page }) => {
+  const lectures: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (/\/restaurants\/[^/]+\/(medias|audience|stories|publications|menu)$/.test(u.pathname) && r.method() === 'GET') lectures.push(u.pathname.split('/').pop()!);
+  });
+  await ouvrir(page);
+  await expect(page.getByTestId('contenu-onglets-studio')).toBeVisible();
+  const groupe = cartes(page).filter({ hasText: '3 médias' }).first();
+  await expect(groupe).toContainText('Créée au studio · 3 médias · Publiée le');
+  await expect(groupe).toContainText('réservation amenée (4 couverts)');
+  await expect(page.getByTestId('contenu-clients-totaux')).toContainText(/publications? · /);
+  await verifierEcran(page);
+  await capture(page, 'bibliotheque');
+
+  lectures.length = 0;
+  await page.getByTestId('contenu-filtre-rejected').click();
+  await expect(cartes(page)).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.getByTestId(/^contenu-etat-/)).toHaveText('Refusé · Qualité insuffisante');
+  // A filter change reads the page of media only, not the house's other reads.
+  expect(lectures).toEqual(['medias']);
+  await page.getByTestId('contenu-filtre-removed').click();
+  await expect(page.locator('[data-testid^="contenu-retrait-"]')).toHaveText('Retiré par la modération. Pour en discuter, écrivez au support.', { timeout: 20_000 });
+  await page.getByTestId('contenu-filtre-tous').click();
+  await page.getByTestId('contenu-recherche').fill('  terrasse ');
+  await page.getByTestId('contenu-recherche').press('Enter');
+  await expect(cartes(page)).toHaveCount(1, { timeout: 20_000 });
+  await expect(cartes(page)).toContainText('La terrasse au coucher du soleil');
+  await page.getByTestId('contenu-recherche').fill('');
+  await page.getByTestId('contenu-recherche').press('Enter');
+  await expect(cartes(page).first()).toBeVisible({ timeout: 20_000 });
+
+  await page.getByTestId('contenu-story-texte').fill('Ce soir on dîne');
+  const publier = page.locator('[data-testid^="contenu-story-publier-"]').first();
+  const id = (await publier.getAttribute('data-testid'))!.replace('contenu-story-publier-', '');
+  const envoi = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/stories'));
+  await publier.click();
+  expect((await envoi).postDataJSON()).toMatchObject({ videoId: id, ctaType: 'reserve_tonight', ctaTexte: 'Ce soir on dîne' });
+  await expect(page.getByText('Story publiée')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(`contenu-story-deja-${id}`)).toBeVisible({ timeout: 20_000 });
+  const ligne = page.locator('[data-testid^="contenu-story-"]').filter({ hasText: /« Ce soir on dîne » · s’éteint dans 2\d h \d+ min/ }).filter({ has: page.locator('[data-testid^="contenu-story-retirer-"]') });
+  await expect(ligne).toHaveCount(1);
+  await capture(page, 'story');
+  await ligne.locator('[data-testid^="contenu-story-retirer-"]').click();
+  const dialogue = page.getByRole('dialog');
+  await expect(dialogue).toContainText('Retirer cette story');
+  await verifierEcran(page);
+  await dialogue.getByRole('button', { name: 'Retirer la story' }).click();
+  await expect(page.getByText('Story retirée')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(`contenu-story-publier-${id}`)).toBeVisible({ timeout: 20_000 });
+});
+
+test('a video file is waited for then opens in a new tab, and a share link lands in the clipboard', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await ouvrir(page);
+  const statuts: string[] = [];
+  page.on('response', async (r) => {
+    if (r.url().endsWith('/telechargement')) statuts.push(((await r.json()) as { statut: string }).statut);
+  });
+  const bouton = page.locator('[data-testid^="contenu-telecharger-"]').first();
+  const onglet = context.waitForEvent('page');
+  await bouton.click();
+  await expect(bouton).toHaveText('Préparation…');
+  await expect(page.getByText('Préparation de la vidéo')).toBeVisible();
+  await capture(page, 'preparation');
+  await expect(page.getByText('Vidéo prête')).toBeVisible({ timeout: 20_000 });
+  await onglet;
+  // Asked again every 4 s while the file is being prepared.
+  expect(statuts).toEqual(['en_cours', 'en_cours', 'pret']);
+  await expect(bouton).toHaveText('Télécharger');
+
+  await page.locator('[data-testid^="contenu-partager-"]').first().click();
+  await expect(page.getByText('Lien copié')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/video\/[0-9a-f-]{36}$/);
+});
+
+test('failures say so in French, keep the button text typed, and recover', async ({ page, context }) => {
+  const lea = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await ouvrir(page);
+  await page.getByTestId('contenu-story-texte').fill('Table ce soir');
+  await injecterFaute({ chemin: `/restaurants/${lea.id}/stories`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1, titre: 'Service momentanément indisponible' });
+  const publier = page.locator('[data-testid^="contenu-story-publier-"]').first();
+  await publier.click();
+  await expect(page.getByText('Le geste a échoué').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('contenu-story-erreur')).toBeVisible();
+  await expect(page.getByTestId('contenu-story-texte')).toHaveValue('Table ce soir');
+  await capture(page, 'echec');
+
+  await reseau(page, context, false);
+  await publier.click();
+  await expect(page.getByTestId('contenu-story-erreur')).toBeVisible({ timeout: 20_000 });
+  await reseau(page, context, true);
+  await publier.click();
+  await expect(page.getByText('Story publiée')).toBeVisible({ timeout: 20_000 });
+
+  await injecterFaute({ chemin: `/restaurants/${lea.id}/medias`, genre: 'statut', statut: 503, nombre: 1 });
+  await page.getByTestId('contenu-filtre-pending').click();
+  await expect(page.getByTestId('contenu-illisible')).toBeVisible({ timeout: 30_000 });
+  await capture(page, 'illisible');
+  await page.getByTestId('contenu-relire').click();
+  await expect(cartes(page)).toHaveCount(1, { timeout: 30_000 });
+  await expect(page.getByTestId('contenu-illisible')).toHaveCount(0);
+});

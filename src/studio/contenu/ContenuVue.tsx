@@ -1,0 +1,485 @@
+/**
+ * The house's content library: counters and filters, live stories with their withdrawal, media
+ * cards by publication with story, download, share and feed preview, the audience breakdowns and
+ * the diners' publications. Filters and pages are navigation targets "contenu".
+ */
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Corps, Mention, Secondaire, TitreAire } from '@mvla/ui/pageKit/textes';
+import { toaster } from '@mvla/ui/toasts';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StoryView } from '@mvla/contracts/stories';
+import type { Publication } from '@mvla/contracts/publications';
+import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsRefus';
+import { libelleVentilation, type Audience } from '@mvla/contracts/audienceMedias';
+
+import type { MaisonDuContenu, PageDeMedias, SourcesContenu } from './donnees';
+import {
+  PUBLICATIONS_CLIENTS_MONTREES,
+  chiffresClientLisibles,
+  chiffresDePublication,
+  chiffresDuGroupe,
+  dateCourte,
+  dureeLisible,
+  grouperParPublication,
+  legendeAuDela,
+  totauxClients,
+  motifDuGroupe,
+  resteDeStory,
+  s,
+  secondaireDuGroupe,
+  titreDuGroupe,
+  type FiltresContenu,
+  type GroupeMedias,
+  type StatutMedia,
+} from './lisible';
+import { attendreTelechargement } from './telechargement';
+
+export const ETATS_MEDIA: Readonly<Record<StatutMedia, { libelle: string; fond: string; encre: string }>> = {
+  published: { libelle: 'Publié', fond: '#E3F1E6', encre: '#1E5E2F' },
+  pending: { libelle: 'En vérification', fond: '#FFF1D6', encre: '#6B4A00' },
+  rejected: { libelle: 'Refusé', fond: '#FBE3E1', encre: '#8A1F17' },
+  removed: { libelle: 'Retiré', fond: '#ECEAE6', encre: '#45423D' },
+};
+
+export function JetonEtatMedia({ status, motif, testID }: { readonly status: StatutMedia; readonly motif?: string | null; readonly testID?: string }) {
+  const e = ETATS_MEDIA[status];
+  return (
+    <Text testID={testID} style={[styles.jeton, { backgroundColor: e.fond, color: e.encre }]}>
+      {motif ? `${e.libelle} · ${motif}` : e.libelle}
+    </Text>
+  );
+}
+
+export function VignetteMedia({ url, repli }: { readonly url: string | null; readonly repli: string }) {
+  return (
+    <View style={styles.vignette} aria-hidden>
+      {url ? <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <Text style={styles.repli}>{repli}</Text>}
+    </View>
+  );
+}
+
+export interface ProprietesCarteMedia {
+  readonly titre: string;
+  readonly vignetteUrl: string | null;
+  readonly vignetteRepli: string;
+  readonly status?: StatutMedia;
+  readonly motifRefus?: string | null;
+  readonly badge?: string;
+  readonly secondaire: string;
+  readonly chiffres?: string | null;
+  readonly mention?: string | null;
+  readonly children?: ReactNode;
+  readonly testID?: string;
+  readonly testIDEtat?: string;
+  readonly testIDChiffres?: string;
+  readonly testIDMention?: string;
+}
+
+export function CarteMedia(p: ProprietesCarteMedia) {
+  return (
+    <View style={styles.carte} testID={p.testID} role="listitem">
+      <View style={styles.ligne}>
+        <VignetteMedia url={p.vignetteUrl} repli={p.vignetteRepli} />
+        <View style={styles.colonne}>
+          <View style={styles.titreLigne}>
+            <Corps titrage>{p.titre}</Corps>
+            {p.status ? <JetonEtatMedia status={p.status} motif={p.motifRefus ?? null} {...(p.testIDEtat ? { testID: p.testIDEtat } : {})} /> : null}
+            {p.badge ? <Text style={styles.badge}>{p.badge}</Text> : null}
+          </View>
+          <Secondaire>{p.secondaire}</Secondaire>
+          {p.chiffres ? <Secondaire chiffres testID={p.testIDChiffres}>{p.chiffres}</Secondaire> : null}
+          {p.mention ? <Mention testID={p.testIDMention}>{p.mention}</Mention> : null}
+        </View>
+      </View>
+      {p.children ? <View style={styles.actions}>{p.children}</View> : null}
+    </View>
+  );
+}
+
+export function DialogueApercu({ titre, etiquette, onFermer, largeurMax = 1160, children, testID = 'dialogue-apercu' }: { readonly titre: string; readonly etiquette?: string; readonly onFermer: () => void; readonly largeurMax?: number; readonly children: ReactNode; readonly testID?: string }) {
+  return (
+    <Modal transparent visible onRequestClose={onFermer} animationType="fade">
+      <View style={styles.voile}>
+        <View role="dialog" aria-modal aria-label={etiquette ?? titre} style={[styles.dialogue, { maxWidth: largeurMax }]} testID={testID}>
+          <TitreAire>{titre}</TitreAire>
+          {children}
+          <MvlaButton variant="secondary" onPress={onFermer} accessibilityLabel="Fermer l’aperçu" testID={`${testID}-fermer`}>
+            Fermer
+          </MvlaButton>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface ProprietesContenuVue {
+  readonly restaurantNom: string;
+  readonly maison: MaisonDuContenu;
+  readonly page: PageDeMedias | null;
+  readonly pageEnLecture: boolean;
+  readonly filtres: FiltresContenu;
+  readonly parPage: number;
+  readonly actions: SourcesContenu | null;
+  readonly apres: (r: { ok: boolean }) => void;
+  readonly naviguer: (f: FiltresContenu) => void;
+  readonly relirePage: () => void;
+  readonly basePublication: string | null;
+  readonly lienPublication: (id: string) => string;
+}
+
+const FILTRES_STATUT: readonly (StatutMedia | undefined)[] = [undefined, 'published', 'pending', 'rejected', 'removed'];
+const captionDeStory = (st: StoryView) => st.caption ?? (st.mediaKind === 'video' ? 'Vidéo' : 'Photo');
+const libelleCta = (st: StoryView) => st.ctaTexte ?? (st.ctaType === 'reserve_tonight' ? 'Réserver ce soir' : st.ctaType === 'view_daily_dish' ? 'Voir le plat du jour' : 'Suivre');
+
+/** The clock of the story rows, read when shown and every 30 s after. */
+function useMaintenant(): number | null {
+  const [t, setT] = useState<number | null>(null);
+  useEffect(() => {
+    const premier = setTimeout(() => setT(Date.now()), 0);
+    const id = setInterval(() => setT(Date.now()), 30_000);
+    return () => {
+      clearTimeout(premier);
+      clearInterval(id);
+    };
+  }, []);
+  return t;
+}
+
+export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres, parPage, actions, apres, naviguer, relirePage, basePublication, lienPublication }: ProprietesContenuVue) {
+  const [geste, setGeste] = useState<string | null>(null);
+  const gesteRef = useRef<string | null>(null);
+  const [erreurGeste, setErreurGeste] = useState<string | null>(null);
+  const [enPreparation, setEnPreparation] = useState<string | null>(null);
+  const [aRetirer, setARetirer] = useState<StoryView | null>(null);
+  const [apercu, setApercu] = useState<GroupeMedias | null>(null);
+  const [cta, setCta] = useState('');
+  const [recherche, setRecherche] = useState(filtres.q ?? '');
+  const maintenant = useMaintenant();
+  const parVideo = useMemo(() => new Map(maison.audience.parVideo.map((v) => [v.videoId, v])), [maison.audience]);
+  const enStory = useMemo(() => new Set(maison.stories.map((st) => st.videoId)), [maison.stories]);
+  const groupes = useMemo(() => grouperParPublication(page?.medias ?? []), [page?.medias]);
+
+  const lancer = async (cle: string, faire: () => Promise<{ ok: boolean; error?: string }>) => {
+    if (gesteRef.current !== null) return;
+    gesteRef.current = cle;
+    setGeste(cle);
+    setErreurGeste(null);
+    try {
+      const r = await faire();
+      if (r.ok) {
+        const retrait = cle.startsWith('retirer-');
+        toaster.pousser({ cle: 'story', nature: 'succes', titre: retrait ? 'Story retirée' : 'Story publiée', corps: retrait ? 'Elle ne paraît plus dans la barre des stories.' : 'Elle est en tête du feed pendant 24 heures.' });
+        apres(r);
+      } else {
+        const erreur = r.error ?? 'Le geste a échoué.';
+        setErreurGeste(erreur);
+        toaster.pousser({ cle: 'story', nature: 'echec', titre: 'Le geste a échoué', corps: erreur });
+      }
+    } catch {
+      setErreurGeste('Le geste s’est interrompu. Vérifiez votre connexion.');
+      toaster.pousser({ cle: 'story', nature: 'echec', titre: 'Le geste s’est interrompu', corps: "Vérifiez votre connexion : rien n'a été enregistré." });
+    } finally {
+      gesteRef.current = null;
+      setGeste(null);
+    }
+  };
+
+  const telecharger = async (videoId: string) => {
+    if (actions === null) return;
+    setEnPreparation(videoId);
+    const cle = `telechargement-${videoId}`;
+    toaster.pousser({ cle, nature: 'chargement', titre: 'Préparation de la vidéo', corps: "Quelques secondes, puis elle s'ouvre dans un nouvel onglet." });
+    // The tab is reserved within the press, so that a pop-up blocker lets it through.
+    const onglet = typeof window !== 'undefined' ? window.open('', '_blank') : null;
+    if (onglet) onglet.opener = null;
+    const issue = await attendreTelechargement(actions.telecharger, videoId);
+    if (issue.genre === 'pret') {
+      if (onglet) onglet.location.href = issue.url;
+      else window.open(issue.url, '_blank', 'noopener');
+      toaster.pousser({ cle, nature: 'succes', titre: 'Vidéo prête', corps: "Le fichier s'ouvre dans un nouvel onglet." });
+    } else {
+      onglet?.close();
+      toaster.pousser({ cle, nature: 'echec', titre: 'Vidéo non téléchargée', corps: issue.message });
+    }
+    setEnPreparation(null);
+  };
+
+  const partager = async (videoId: string) => {
+    const lien = lienPublication(videoId);
+    const nav = typeof navigator !== 'undefined' ? navigator : null;
+    if (nav && typeof nav.share === 'function') {
+      try {
+        await nav.share({ title: restaurantNom, url: lien });
+        return;
+      } catch (e) {
+        if ((e as { name?: string }).name === 'AbortError') return;
+      }
+    }
+    try {
+      await nav?.clipboard.writeText(lien);
+      if (!nav?.clipboard) throw new Error('presse-papiers');
+      toaster.pousser({ cle: 'partage', nature: 'succes', titre: 'Lien copié', corps: 'Le lien de la publication est dans votre presse-papiers.' });
+    } catch {
+      toaster.pousser({ cle: 'partage', nature: 'echec', titre: 'Lien non copié', corps: `Copiez ce lien : ${lien}` });
+    }
+  };
+
+  const comptes = page?.comptes ?? { published: 0, pending: 0, rejected: 0, removed: 0 };
+  const audience: Audience = maison.audience;
+  const clients: readonly Publication[] = maison.publicationsClients;
+  const pageCourante = page?.pageCourante ?? filtres.page;
+
+  return (
+    <View style={styles.vue} testID="contenu-vue">
+      <View style={styles.bloc}>
+        <TitreAire>Vos médias</TitreAire>
+        <View role="radiogroup" aria-label="État des médias" style={styles.puces}>
+          {FILTRES_STATUT.map((st) => (
+            <MvlaChipFiltre
+              key={st ?? 'tous'}
+              role="radio"
+              libelle={st === undefined ? 'Tous' : ETATS_MEDIA[st].libelle}
+              compte={st === undefined ? comptes.published + comptes.pending + comptes.rejected + comptes.removed : comptes[st]}
+              marque={filtres.statut === st}
+              onPress={() => naviguer({ ...filtres, statut: st, page: 1 })}
+              testID={`contenu-filtre-${st ?? 'tous'}`}
+            />
+          ))}
+        </View>
+        <View role="radiogroup" aria-label="Nature des médias" style={styles.puces}>
+          {([undefined, 'video', 'photo'] as const).map((k) => (
+            <MvlaChipFiltre key={k ?? 'tous'} role="radio" libelle={k === undefined ? 'Vidéos et photos' : k === 'video' ? 'Vidéos' : 'Photos'} marque={filtres.kind === k} onPress={() => naviguer({ ...filtres, kind: k, page: 1 })} testID={`contenu-nature-${k ?? 'tous'}`} />
+          ))}
+        </View>
+        <View style={styles.recherche}>
+          <MvlaInput
+            accessibilityLabel="Chercher dans les légendes"
+            placeholder="Chercher dans les légendes"
+            value={recherche}
+            onChangeText={setRecherche}
+            onSubmitEditing={() => naviguer({ ...filtres, q: recherche, page: 1 })}
+            returnKeyType="search"
+            testID="contenu-recherche"
+            style={styles.champ}
+          />
+          <MvlaButton variant="secondary" onPress={() => naviguer({ ...filtres, q: recherche, page: 1 })} testID="contenu-recherche-ok">
+            Chercher
+          </MvlaButton>
+        </View>
+      </View>
+
+      <View style={styles.bloc} testID="contenu-stories">
+        <TitreAire>Stories en cours</TitreAire>
+        {maison.stories.length === 0 ? <Secondaire>Aucune story en cours. Mettez un média publié en story : il passe en tête du feed pendant 24 heures.</Secondaire> : null}
+        {maison.stories.map((st) => (
+          <View key={st.id} style={styles.story} testID={`contenu-story-${st.id}`}>
+            <View style={styles.storyVoir}>
+              <Pressable role="button" accessibilityLabel={`Voir la story « ${captionDeStory(st)} »`} testID={`contenu-story-voir-${st.id}`} onPress={() => {
+                const g = groupes.find((x) => x.medias.some((m) => m.id === st.videoId));
+                if (g) setApercu(g);
+              }}>
+                <View style={styles.rond}>{st.mediaUrl ?? st.thumbnailUrl ? <Image source={{ uri: (st.mediaKind === 'photo' ? st.mediaUrl : st.thumbnailUrl) ?? st.thumbnailUrl ?? '' }} style={styles.rondImage} /> : null}</View>
+              </Pressable>
+              <View style={styles.colonne}>
+                <Corps>{captionDeStory(st)}</Corps>
+                <Secondaire testID={`contenu-story-reste-${st.id}`}>{`« ${libelleCta(st)} » · ${resteDeStory(st.expiresAt, maintenant)}`}</Secondaire>
+              </View>
+            </View>
+            <MvlaButton variant="secondary" disabled={geste !== null} onPress={() => setARetirer(st)} testID={`contenu-story-retirer-${st.id}`}>
+              {geste === `retirer-${st.id}` ? 'Retrait…' : 'Retirer'}
+            </MvlaButton>
+          </View>
+        ))}
+        <MvlaInput accessibilityLabel="Texte du bouton de la prochaine story (24 caractères au plus)" placeholder="Texte du bouton, ex. Ce soir on vous attend" value={cta} onChangeText={(t) => setCta(t.slice(0, 24))} maxLength={24} testID="contenu-story-texte" />
+        {erreurGeste ? <Text role="alert" style={styles.erreur} testID="contenu-story-erreur">{erreurGeste}</Text> : null}
+      </View>
+
+      <View style={styles.bloc}>
+        {page?.bibliothequeIllisible ? (
+          <View style={styles.puces}>
+            <Text role="alert" style={styles.erreur} testID="contenu-illisible">
+              Votre bibliothèque n’a pas pu être lue. Vos médias sont toujours là : relisez-la dans un instant.
+            </Text>
+            <MvlaButton variant="secondary" onPress={relirePage} testID="contenu-relire">
+              Relire la bibliothèque
+            </MvlaButton>
+          </View>
+        ) : null}
+        {pageEnLecture ? <Secondaire testID="contenu-page-lecture">Lecture de vos médias…</Secondaire> : null}
+        {page !== null && !page.bibliothequeIllisible && groupes.length === 0 ? <Secondaire testID="contenu-vide">Aucun média ne répond à ces filtres.</Secondaire> : null}
+        <View role="list" aria-label="Médias de la maison" style={styles.liste}>
+          {groupes.map((g) => {
+            const id = g.tete.id;
+            const publie = g.status === 'published';
+            const photo = g.tete.mediaKind === 'photo';
+            const motif = motifDuGroupe(g);
+            return (
+              <CarteMedia
+                key={id}
+                titre={titreDuGroupe(g)}
+                vignetteUrl={photo ? (g.tete.thumbnailUrl ?? g.tete.mediaUrl) : g.tete.thumbnailUrl}
+                vignetteRepli={photo ? 'Photo' : 'Vidéo'}
+                status={g.status}
+                motifRefus={g.status === 'rejected' && motif ? MOTIF_DSA_LISIBLE[motif] : null}
+                badge={photo ? 'Photo' : 'Vidéo'}
+                secondaire={secondaireDuGroupe(g, parVideo)}
+                chiffres={chiffresDuGroupe(g)}
+                mention={g.status === 'removed' ? 'Retiré par la modération. Pour en discuter, écrivez au support.' : null}
+                testID={`contenu-video-${id}`}
+                testIDEtat={`contenu-etat-${id}`}
+                testIDChiffres={`contenu-stats-${id}`}
+                testIDMention={`contenu-retrait-${id}`}
+              >
+                {publie && enStory.has(id) ? <MvlaButton variant="secondary" disabled testID={`contenu-story-deja-${id}`}>En story</MvlaButton> : null}
+                {publie && !enStory.has(id) && actions ? (
+                  <MvlaButton variant="secondary" disabled={geste !== null} onPress={() => void lancer(`publier-${id}`, () => actions.publierStory(id, cta.trim() || undefined))} testID={`contenu-story-publier-${id}`}>
+                    {geste === `publier-${id}` ? 'Mise en story…' : 'Mettre en story'}
+                  </MvlaButton>
+                ) : null}
+                {publie && !photo && actions ? (
+                  <MvlaButton variant="secondary" disabled={enPreparation === id} onPress={() => void telecharger(id)} testID={`contenu-telecharger-${id}`}>
+                    {enPreparation === id ? 'Préparation…' : 'Télécharger'}
+                  </MvlaButton>
+                ) : null}
+                {publie && basePublication ? (
+                  <MvlaButton variant="secondary" onPress={() => void partager(id)} testID={`contenu-partager-${id}`}>
+                    Partager
+                  </MvlaButton>
+                ) : null}
+                <MvlaButton variant="secondary" onPress={() => setApercu(g)} testID={`contenu-apercu-${id}`}>
+                  Voir comme dans le feed
+                </MvlaButton>
+              </CarteMedia>
+            );
+          })}
+        </View>
+        {page !== null && (pageCourante > 1 || page.page.hasMore) ? (
+          <View style={styles.puces} role="navigation" aria-label="Pages de la bibliothèque">
+            <MvlaButton variant="secondary" disabled={pageCourante <= 1} onPress={() => naviguer({ ...filtres, page: pageCourante - 1 })} testID="contenu-page-precedente">Page précédente</MvlaButton>
+            <Secondaire>{`Page ${pageCourante}${page.total !== null ? ` sur ${Math.max(1, Math.ceil(page.total / parPage))}` : ''}`}</Secondaire>
+            <MvlaButton variant="secondary" disabled={!page.page.hasMore} onPress={() => naviguer({ ...filtres, page: pageCourante + 1 })} testID="contenu-page-suivante">Page suivante</MvlaButton>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.bloc} testID="contenu-audience">
+        <TitreAire>Audience sur {audience.periode.jours} jours</TitreAire>
+        {audience.disponible ? (
+          <>
+            <Corps chiffres testID="contenu-audience-total">{`${audience.total.vues.toLocaleString('fr-FR')} lecture${s(audience.total.vues)} · ${dureeLisible(audience.total.tempsRegardeMs)} regardées`}</Corps>
+            <View style={styles.colonnes}>
+              <Ventilation famille="surface" titre="Où on les regarde" lignes={audience.parSurface} />
+              <Ventilation famille="nature" titre="Par nature" lignes={audience.parNature} />
+              <Ventilation famille="origine" titre="Par origine" lignes={audience.parOrigine} />
+            </View>
+          </>
+        ) : (
+          audience.nonMesure.map((n) => <Secondaire key={n.cle} testID="contenu-audience-absente">{n.raison}</Secondaire>)
+        )}
+      </View>
+
+      <View style={styles.bloc} testID="contenu-clients">
+        <TitreAire>Publications de vos clients</TitreAire>
+        <Secondaire chiffres testID="contenu-clients-totaux">{totauxClientsLigne(clients)}</Secondaire>
+        <View style={styles.cadre}>
+          {clients.slice(0, PUBLICATIONS_CLIENTS_MONTREES).map((p, i) => {
+            const cle = p.reservationId ?? p.avis?.id ?? p.medias[0]?.videoId ?? String(i);
+            return (
+              <View key={cle} style={styles.client} testID={`contenu-client-${cle}`}>
+                <View style={styles.colonne}>
+                  <Corps>{p.auteur?.displayName ?? 'Quelqu’un'}</Corps>
+                  <Secondaire>{`${p.visiteLe ? dateCourte(p.visiteLe) : '—'}${p.medias.length > 0 ? ` · ${p.medias.length} média${s(p.medias.length)}` : ' · texte seul'}`}</Secondaire>
+                </View>
+                <Secondaire chiffres testID={`contenu-client-chiffres-${cle}`}>{chiffresClientLisibles(chiffresDePublication(p))}</Secondaire>
+              </View>
+            );
+          })}
+        </View>
+        {clients.length > PUBLICATIONS_CLIENTS_MONTREES ? <Mention testID="contenu-clients-au-dela">{legendeAuDela(clients.length)}</Mention> : null}
+      </View>
+
+      {aRetirer ? (
+        <DialogueConfirmation
+          ouvert
+          titre="Retirer cette story"
+          quoi={`« ${captionDeStory(aRetirer)} » disparaîtra tout de suite de la barre des stories de vos abonnés.`}
+          detail="La publication, elle, reste en ligne dans le fil et sur votre fiche : c’est la mise en avant de 24 h qui s’arrête, pas le média."
+          consequence="Une story retirée ne se rallume pas : la remettre en story repartira pour 24 heures neuves, et les heures déjà courues sont perdues."
+          verbe="Retirer la story"
+          onConfirmer={() => {
+            const st = aRetirer;
+            setARetirer(null);
+            if (actions) void lancer(`retirer-${st.id}`, () => actions.retirerStory(st.id));
+          }}
+          onFermer={() => setARetirer(null)}
+          testID={`contenu-story-retirer-dlg-${aRetirer.id}`}
+        />
+      ) : null}
+      {apercu ? (
+        <DialogueApercu titre={titreDuGroupe(apercu)} etiquette={`Aperçu de « ${titreDuGroupe(apercu)} » comme dans le feed`} onFermer={() => setApercu(null)}>
+          <View style={styles.apercu}>
+            {apercu.medias.map((m) => (
+              <View key={m.id} style={styles.apercuMedia}>
+                {m.thumbnailUrl ?? m.mediaUrl ? <Image source={{ uri: (m.mediaKind === 'photo' ? m.mediaUrl : m.thumbnailUrl) ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={m.caption ?? (m.mediaKind === 'video' ? 'Vidéo' : 'Photo')} /> : null}
+              </View>
+            ))}
+          </View>
+          <Corps>{restaurantNom}</Corps>
+          <Secondaire>{secondaireDuGroupe(apercu, parVideo)}</Secondaire>
+        </DialogueApercu>
+      ) : null}
+    </View>
+  );
+}
+
+function totauxClientsLigne(clients: readonly Publication[]) {
+  return totauxClients(clients);
+}
+
+function Ventilation({ famille, titre, lignes }: { readonly famille: string; readonly titre: string; readonly lignes: Audience['parSurface'] }) {
+  if (lignes.length === 0) return null;
+  return (
+    <View style={styles.ventilation} testID={`contenu-audience-${famille}`}>
+      <Mention>{titre}</Mention>
+      {lignes.map((l) => (
+        <Secondaire key={l.cle} chiffres>{`${libelleVentilation(famille, l.cle)} · ${l.vues.toLocaleString('fr-FR')} lecture${s(l.vues)}${l.tempsRegardeMs > 0 ? ` · ${dureeLisible(l.tempsRegardeMs)} regardées` : ''}`}</Secondaire>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  vue: { gap: 24 },
+  bloc: { gap: 10 },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+  recherche: { flexDirection: 'row', gap: 8, alignItems: 'center', flexWrap: 'wrap' },
+  champ: { minWidth: 220 },
+  liste: { gap: 12 },
+  carte: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 12, padding: 12, gap: 10, backgroundColor: MAQUETTE.carte },
+  ligne: { flexDirection: 'row', gap: 12 },
+  colonne: { flex: 1, gap: 2, minWidth: 0 },
+  titreLigne: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  vignette: { width: 64, height: 64, borderRadius: 10, overflow: 'hidden', backgroundColor: '#1F2124', alignItems: 'center', justifyContent: 'center' },
+  repli: { color: '#F4EFE6', fontSize: 12 },
+  jeton: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, fontSize: 12, fontWeight: '600' },
+  badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1, fontSize: 12, borderWidth: 1, borderColor: MAQUETTE.trait, color: MAQUETTE.ink },
+  story: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  storyVoir: { flexDirection: 'row', alignItems: 'center', gap: 10, flex: 1, minWidth: 200 },
+  rond: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: MAQUETTE.brand, overflow: 'hidden', backgroundColor: '#1F2124' },
+  rondImage: { width: '100%', height: '100%' },
+  erreur: { color: '#8A1F17' },
+  colonnes: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  ventilation: { minWidth: 180, gap: 2 },
+  cadre: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 12, overflow: 'hidden' },
+  client: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 10, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait, alignItems: 'center' },
+  voile: { flex: 1, backgroundColor: 'rgba(0,0,0,.55)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  dialogue: { width: '100%', backgroundColor: MAQUETTE.craie, borderRadius: 16, padding: 20, gap: 12 },
+  apercu: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  apercuMedia: { width: 180, height: 320, borderRadius: 12, overflow: 'hidden', backgroundColor: '#1F2124' },
+});

@@ -1,0 +1,168 @@
+/**
+ * The content library's reads and actions. The house's part (audience, live stories, menu, moods,
+ * diners' publications, public view) is read once per house; the page of media (with one playback
+ * read per video) is read again for each filter or page, so a filter change costs one library read
+ * plus the page's playback reads, never the whole house again.
+ */
+import { problemeVersEchec, type Resultat } from '@mvla/ui/format/probleme';
+import type { Audience } from '@mvla/contracts/audienceMedias';
+import type { TelechargementVideo } from '@mvla/contracts/controleMedia';
+import type { MediaMaison, MediasMaisonList } from '@mvla/contracts/mediatheque';
+import type { Publication } from '@mvla/contracts/publications';
+import type { StoryView } from '@mvla/contracts/stories';
+
+import type { ApiClient } from '@/api/client/createApiClient';
+import type { FiltresContenu } from './lisible';
+
+export const MEDIAS_PAR_PAGE = 24;
+
+export interface MaisonContenu {
+  readonly id: string;
+  readonly slug?: string;
+}
+
+export interface Lecture {
+  readonly hls: string;
+  readonly playbackToken: string | null;
+  readonly storyboard: unknown;
+}
+
+export interface GestesDeLaMaison {
+  readonly emporte: unknown;
+  readonly reservationEnLigne?: boolean;
+}
+
+export interface MaisonDuContenu {
+  readonly audience: Audience;
+  readonly stories: readonly StoryView[];
+  readonly carte: readonly { id: string; name: string }[];
+  readonly ambiances: readonly { key: string; label: string; emoji: string | null }[];
+  readonly publicationsClients: readonly Publication[];
+  readonly gestesDeLaMaison: GestesDeLaMaison | null;
+}
+
+export interface PageDeMedias {
+  readonly medias: readonly MediaMaison[];
+  readonly comptes: MediasMaisonList['comptes'];
+  readonly page: { readonly nextCursor: string | null; readonly hasMore: boolean };
+  readonly pageCourante: number;
+  readonly total: number | null;
+  readonly totauxMaison: NonNullable<MediasMaisonList['totaux']> | null;
+  readonly bibliothequeIllisible: boolean;
+  readonly lectures: Readonly<Record<string, Lecture | null>>;
+}
+
+const ZERO = { published: 0, pending: 0, rejected: 0, removed: 0 };
+
+export function audienceIndisponible(maintenant = new Date()): Audience {
+  const iso = maintenant.toISOString();
+  return {
+    periode: { jours: 30, debut: iso, fin: iso },
+    disponible: false,
+    total: { vues: 0, tempsRegardeMs: 0, tempsJoueMs: 0 },
+    parVideo: [],
+    parRestaurant: [],
+    parOrigine: [],
+    parSurface: [],
+    parNature: [],
+    controle: { muxVues: null, muxRaison: null },
+    nonMesure: [{ cle: 'audience_indisponible', label: 'Audience', raison: 'La mesure d’audience n’a pas répondu. Les chiffres affichés seraient faux : ils ne sont donc pas affichés.' }],
+  } as Audience;
+}
+
+const ou = async <T,>(lire: () => Promise<unknown>, repli: T): Promise<T> => {
+  try {
+    const r = await lire();
+    return (r ?? repli) as T;
+  } catch {
+    return repli;
+  }
+};
+
+export function gestesDeLaMaison(vue: { emporte?: unknown; capacityPerSlot?: unknown } | null): GestesDeLaMaison | null {
+  if (vue === null) return null;
+  return { emporte: vue.emporte ?? null, ...(typeof vue.capacityPerSlot === 'number' ? { reservationEnLigne: vue.capacityPerSlot > 0 } : {}) };
+}
+
+/** Six reads at once, each with its own fallback: never fails. */
+export async function chargerMaisonDuContenu(client: ApiClient, maison: MaisonContenu): Promise<MaisonDuContenu> {
+  type Menu = { sections?: { dishes?: { id: string; name: string }[] }[] };
+  type Mood = { key: string; label: string; emoji?: string | null };
+  const [audience, stories, menu, moods, publications, vue] = await Promise.all([
+    ou<Audience>(() => client.restaurants.audience(maison.id, { jours: 30, origine: 'restaurant' }), audienceIndisponible()),
+    ou<{ items?: StoryView[] }>(() => client.stories.vivantes(maison.id), { items: [] }),
+    ou<Menu>(() => client.menu.get(maison.id), { sections: [] }),
+    ou<{ items?: Mood[] } | Mood[]>(() => client.dietary.moods(), []),
+    ou<{ items?: Publication[] }>(() => client.reviews.publicationsDeLaFiche(maison.id, { limit: 200 }), { items: [] }),
+    maison.slug === undefined ? Promise.resolve(null) : ou<Record<string, unknown> | null>(() => client.restaurants.get(maison.slug as string), null),
+  ]);
+  const listeMoods = Array.isArray(moods) ? moods : (moods.items ?? []);
+  return {
+    audience,
+    stories: stories.items ?? [],
+    carte: (menu.sections ?? []).flatMap((x) => x.dishes ?? []).slice(0, 24).map((d) => ({ id: d.id, name: d.name })),
+    ambiances: listeMoods.slice(0, 8).map((m) => ({ key: m.key, label: m.label, emoji: m.emoji ?? null })),
+    publicationsClients: (publications.items ?? []).slice(0, 200),
+    gestesDeLaMaison: gestesDeLaMaison(vue as { emporte?: unknown; capacityPerSlot?: unknown } | null),
+  };
+}
+
+/** The page of media asked for, then every video's playback at once; never fails. */
+export async function chargerPageDeMedias(client: ApiClient, maisonId: string, filtres: FiltresContenu): Promise<PageDeMedias> {
+  const { page, statut, kind, q } = filtres;
+  const requete = { limit: MEDIAS_PAR_PAGE, page, ...(statut ? { statut } : {}), ...(kind ? { kind } : {}), ...(q ? { q } : {}) };
+  const liste = await ou<MediasMaisonList | null>(() => client.video.mediasMaison(maisonId, requete), null);
+  const medias = liste?.items ?? [];
+  const lues = await Promise.all(
+    medias.filter((m) => m.mediaKind === 'video').map(async (m) => {
+      const l = await ou<Partial<Lecture> | null>(() => client.video.playback(m.id), null);
+      return [m.id, l === null || typeof l.hls !== 'string' ? null : { hls: l.hls, playbackToken: l.playbackToken ?? null, storyboard: l.storyboard ?? null }] as const;
+    }),
+  );
+  const curseur = (liste as { page?: { nextCursor?: string | null; hasMore?: boolean } } | null)?.page;
+  return {
+    medias,
+    comptes: liste?.comptes ?? ZERO,
+    page: { nextCursor: curseur?.nextCursor ?? null, hasMore: curseur?.hasMore ?? false },
+    pageCourante: page,
+    total: liste?.total ?? null,
+    totauxMaison: liste?.totaux ?? null,
+    bibliothequeIllisible: liste === null,
+    lectures: Object.fromEntries(lues),
+  };
+}
+
+export type ResultatTelechargement = Resultat<TelechargementVideo>;
+
+export interface SourcesContenu {
+  readonly publierStory: (videoId: string, texte?: string) => Promise<Resultat>;
+  readonly retirerStory: (storyId: string) => Promise<Resultat>;
+  readonly telecharger: (videoId: string) => Promise<ResultatTelechargement>;
+}
+
+const tenter = async <T extends object>(faire: () => Promise<T>, repli: string): Promise<Resultat<T>> => {
+  try {
+    return { ok: true, ...(await faire()) };
+  } catch (e) {
+    return problemeVersEchec(e, repli);
+  }
+};
+
+/** The house's content actions, each answering a result and never throwing. */
+export function sourcesContenu(client: ApiClient, maisonId: string): SourcesContenu {
+  return {
+    publierStory: (videoId, texte) => {
+      const cta = texte?.trim();
+      return tenter(async () => {
+        await client.stories.publier(maisonId, { videoId, ctaType: 'reserve_tonight', ...(cta ? { ctaTexte: cta } : {}) });
+        return {};
+      }, 'La mise en story a échoué.');
+    },
+    retirerStory: (storyId) =>
+      tenter(async () => {
+        await client.stories.retirer(maisonId, storyId);
+        return {};
+      }, 'Le retrait de la story a échoué.'),
+    telecharger: (videoId) => tenter(async () => (await client.video.demanderTelechargement(videoId)) as TelechargementVideo, 'La préparation du fichier a échoué.'),
+  };
+}

@@ -6,7 +6,6 @@
  */
 import { randomUUID } from 'node:crypto';
 import { offreApplicableA, type CreerOffre, type OffreCarte, type OffreMaisonVue } from '@mvla/contracts/offres';
-import { StoryCtaTypeSchema, type StoryView } from '@mvla/contracts/stories';
 import type { Etat } from '../../donnees/etat';
 import { platsDuMenu } from '../../donnees/monde/generer';
 import { horloge } from '../../horloge';
@@ -16,8 +15,6 @@ import type { Gestionnaire } from '../types';
 import { personnelDe } from './personnel';
 
 const DROIT = 'content:manage';
-const STORY_DUREE_MS = 24 * 3_600_000;
-const MEDIAS_MAX = 50;
 
 const LIBELLE_PAR_DEFAUT: Readonly<Record<OffreCarte['type'], string>> = {
   percent: 'Remise sur la commande',
@@ -47,7 +44,7 @@ function vueMaison(etat: Etat, maisonId: string, offre: OffreCarte): OffreMaison
   };
 }
 
-function offreDe(etat: Etat, maisonId: string, offreId: string | undefined): OffreCarte {
+export function offreDe(etat: Etat, maisonId: string, offreId: string | undefined): OffreCarte {
   const offre = toutesLesOffres(etat, maisonId, true).find((o) => o.id === offreId);
   if (offre === undefined) throw new ErreurApi(404, 'OFFRE_INTROUVABLE', 'Offre introuvable.', { detail: 'Cette offre n’existe plus.' });
   return offre;
@@ -100,38 +97,5 @@ export const GESTIONNAIRES_OFFRES_MAISON: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     offreDe(etat, maison.vue.id, params.offreId).active = false;
     return undefined;
-  },
-
-  'video.mediasMaison': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId);
-    const medias = (etat.monde.medias[maison.vue.id] ?? []).slice(0, MEDIAS_MAX);
-    return {
-      items: medias.map((m) => ({ id: m.videoId, caption: m.caption, mediaKind: m.mediaKind, status: 'published', thumbnailUrl: m.thumbnailUrl, mediaUrl: m.mediaUrl, publishedAt: m.publishedAt, createdAt: m.publishedAt })),
-      total: medias.length,
-    };
-  },
-
-  'stories.publier': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const { videoId, ctaType, flashOfferId } = (corps ?? {}) as { videoId?: unknown; ctaType?: unknown; flashOfferId?: unknown };
-    const media = (etat.monde.medias[maison.vue.id] ?? []).find((m) => m.videoId === videoId);
-    if (media === undefined) throw new ErreurApi(422, 'MEDIA_INTROUVABLE', 'Média introuvable.', { detail: 'Ce média n’est pas publié par votre maison.' });
-    const offre = typeof flashOfferId === 'string' ? offreDe(etat, maison.vue.id, flashOfferId) : null;
-    const maintenant = horloge.ms();
-    const story: StoryView = {
-      id: randomUUID(),
-      videoId: media.videoId,
-      mediaKind: media.mediaKind === 'photo' ? 'photo' : 'video',
-      caption: media.caption,
-      thumbnailUrl: media.thumbnailUrl,
-      mediaUrl: media.mediaUrl,
-      ctaType: StoryCtaTypeSchema.safeParse(ctaType).data ?? 'reserve_tonight',
-      ctaTexte: null,
-      offre: offre === null ? null : { id: offre.id, label: offre.label, type: offre.type, value: offre.value, promoForme: offre.promoForme ?? null },
-      publishedAt: new Date(maintenant).toISOString(),
-      expiresAt: new Date(maintenant + STORY_DUREE_MS).toISOString(),
-    };
-    (etat.monde.stories[maison.vue.id] ??= []).push(story);
-    return story;
   },
 };

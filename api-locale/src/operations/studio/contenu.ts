@@ -5,12 +5,13 @@
  */
 import type { Audience } from '@mvla/contracts/audienceMedias';
 import type { MediaMaison, MediasMaisonList } from '@mvla/contracts/mediatheque';
-import type { StoryView } from '@mvla/contracts/stories';
+import { StoryCtaTypeSchema, type StoryView } from '@mvla/contracts/stories';
 import type { TelechargementVideo } from '@mvla/contracts/controleMedia';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import { compteOptionnel } from '../publications';
+import { offreDe } from '../resto/offres';
 import { personnelDe, placeDans } from '../resto/personnel';
 import type { Gestionnaire } from '../types';
 
@@ -208,12 +209,14 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
 
   'stories.publier': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
-    const demande = (corps ?? {}) as { videoId?: unknown; ctaTexte?: unknown; ctaType?: unknown };
+    const demande = (corps ?? {}) as { videoId?: unknown; ctaTexte?: unknown; ctaType?: unknown; flashOfferId?: unknown };
     const media = bibliothequeDe(etat, maison.vue.id).medias.find((m) => m.id === demande.videoId);
     if (media === undefined) throw new ErreurApi(404, 'MEDIA_INCONNU', 'Ce média n’est pas dans votre bibliothèque.');
     if (media.status !== 'published') throw new ErreurApi(409, 'MEDIA_NON_PUBLIE', 'Seul un média publié peut passer en story.');
     const cta = texte(demande.ctaTexte);
     if (cta !== undefined && cta.length > 24) throw new ErreurApi(422, 'VALIDATION', 'Le texte du bouton tient en 24 caractères.');
+    // A flash offer put forward by the story: one of the house's own, or the request is refused.
+    const offre = typeof demande.flashOfferId === 'string' ? offreDe(etat, maison.vue.id, demande.flashOfferId) : null;
     const maintenant = horloge.ms();
     const stories = etat.monde.stories[maison.vue.id] ?? [];
     const story: StoryView = {
@@ -223,8 +226,9 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
       caption: media.caption,
       thumbnailUrl: media.thumbnailUrl,
       mediaUrl: media.mediaUrl,
-      ctaType: 'reserve_tonight',
+      ctaType: StoryCtaTypeSchema.safeParse(demande.ctaType).data ?? 'reserve_tonight',
       ctaTexte: cta ?? null,
+      ...(offre === null ? {} : { offre: { id: offre.id, label: offre.label, type: offre.type, value: offre.value, promoForme: offre.promoForme ?? null } }),
       publishedAt: new Date(maintenant).toISOString(),
       expiresAt: new Date(maintenant + JOUR_MS).toISOString(),
     };

@@ -15,6 +15,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { evaluateQuality } from '@mvla/contracts/qualiteMedias';
 
+import { ErreurHorsLigne } from '@/api/client/erreurs';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useCreateVideoUpload, useMe } from '@/api/hooks';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
@@ -137,6 +138,10 @@ function Capture({ restaurantId, reservationId, now = Date.now, onPublie, useCam
       if (e instanceof ProblemError && e.code === 'VIDEO_QUOTA_EXCEEDED') {
         toaster.fermer(CLE_TOAST);
         setMessage(messageLimite(e.retryAfterS));
+      } else if (e instanceof ErreurHorsLigne) {
+        // Nothing left the device: the clip stays held for a press once the network is back.
+        toaster.fermer(CLE_TOAST);
+        setMessage(e.message);
       } else {
         setMessage(TEXTES_CAPTURE.publicationEchouee);
         toaster.pousser({ cle: CLE_TOAST, nature: 'echec', titre: TEXTES_CAPTURE.toastEchecTitre, corps: TEXTES_CAPTURE.toastEchecTexte });

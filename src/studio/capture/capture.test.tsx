@@ -1,6 +1,7 @@
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
+import { ErreurHorsLigne } from '@/api/client/erreurs';
 import { ProblemError } from '@/api/client/ProblemError';
 import { monter, poserSession } from '@/feed/actions/test/montage';
 import type { CameraArriere, FichierFilme, PermissionCamera } from './camera';
@@ -186,6 +187,14 @@ describe('filming and sending', () => {
         throw new ProblemError({ status: 429, type: 'about:blank', title: 'Limite', code: 'VIDEO_QUOTA_EXCEEDED' });
       },
       'Limite atteinte : 3 vidéos par jour.',
+      [],
+    ],
+    [
+      'a network that did not come back',
+      () => {
+        throw new ErreurHorsLigne();
+      },
+      'Le réseau n’est pas revenu : rien n’est parti. Vérifiez votre connexion, puis réessayez.',
       [],
     ],
     [

@@ -78,9 +78,12 @@ function Capture({ restaurantId, reservationId, now = Date.now, onPublie, useCam
     setEnvoye(null);
     setProgression(null);
     setEcoule(0);
-    setDebut(now());
+    const depart = now();
+    setDebut(depart);
     setEnregistre(true);
     void enregistrer(seuils.maxDurationS).then((filme) => {
+      // The clip's length as it ended, even between two ticks of the counter.
+      setEcoule(Math.max(0, Math.floor((now() - depart) / 1000)));
       setEnregistre(false);
       if (filme !== null) {
         setFichier(filme);

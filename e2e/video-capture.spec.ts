@@ -164,7 +164,7 @@ test('a server failure, a refused upload and a lost connection keep the clip, an
   // Offline at the press: the sending waits for the network and goes through once it is back.
   await reseau(page, context, false);
   await publier(page);
-  await page.waitForTimeout(1_000);
+  await expect(page.getByTestId('capture-attente-reseau')).toHaveText('Vous êtes hors connexion : l’envoi partira dès le retour du réseau.');
   await expect(page.getByTestId('capture-publish')).toHaveText('Envoi…');
   await cliche(page, 'hors-ligne');
   await reseau(page, context, true);

@@ -15,6 +15,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { evaluateQuality } from '@mvla/contracts/qualiteMedias';
 
+import { MESSAGE_ATTENTE_RESEAU, useAttenteReseau } from '@/api/cache/reseau';
 import { ErreurHorsLigne } from '@/api/client/erreurs';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useCreateVideoUpload, useMe } from '@/api/hooks';
@@ -64,6 +65,7 @@ function Capture({ restaurantId, reservationId, now = Date.now, onPublie, useCam
   const [envoye, setEnvoye] = useState<FichierFilme | null>(null);
   const enCours = useRef(false);
   const attestation = etatAttestation(me.data?.account.personnesAttestees === true, coche);
+  const attenteReseau = useAttenteReseau(envoi);
 
   useEffect(() => {
     if (!enregistre || debut === null) return undefined;
@@ -203,6 +205,11 @@ function Capture({ restaurantId, reservationId, now = Date.now, onPublie, useCam
             <View testID="capture-progression" role="progressbar" aria-label="Envoi de la vidéo" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progression}>
               <MvlaText variant="caption">{`Envoi : ${progression} %`}</MvlaText>
             </View>
+          ) : null}
+          {montrerEnvoi && attenteReseau ? (
+            <MvlaText testID="capture-attente-reseau" role="status" variant="caption">
+              {MESSAGE_ATTENTE_RESEAU}
+            </MvlaText>
           ) : null}
           {montrerEnvoi && !attestation.publiable ? (
             <MvlaText testID="capture-raison-attestation" variant="caption">

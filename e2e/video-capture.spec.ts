@@ -28,16 +28,31 @@ async function visite(): Promise<{ restaurantId: string; reservationId: string }
   return { restaurantId: v.restaurantId, reservationId: v.reservationId };
 }
 
-async function ouvrir(page: Page, v: { restaurantId: string; reservationId: string }) {
+/**
+ * Opens the page on a visit. With `demander`, the browser has not given the camera yet (the fake
+ * camera grants it at once otherwise): the gate shows, and its button asks for it.
+ */
+async function ouvrir(page: Page, v: { restaurantId: string; reservationId: string }, demander = false) {
+  if (demander) {
+    await page.addInitScript(() => {
+      const lire = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (q: PermissionDescriptor) =>
+        q.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'prompt' } as PermissionStatus) : lire(q);
+    });
+  }
   await page.goto(`/video/capture?restaurantId=${v.restaurantId}&reservationId=${v.reservationId}`);
-  await expect(page.getByTestId('capture-permission-gate')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('capture-permission-gate')).toContainText('Morvane a besoin de la caméra pour filmer le restaurant et les plats. Rien n’est envoyé sans votre action.');
-  await cliche(page, 'autorisation');
-  await verifierEcran(page);
-  const autoriser = page.getByRole('button', { name: 'Autoriser la caméra' });
-  await autoriser.focus();
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('capture-screen')).toBeVisible();
+  if (demander) {
+    const porte = page.getByTestId('capture-permission-gate');
+    await expect(porte).toBeVisible({ timeout: 20_000 });
+    await expect(porte).toContainText('Accès à la caméra');
+    await expect(porte).toContainText('Morvane a besoin de la caméra pour filmer le restaurant et les plats. Rien n’est envoyé sans votre action.');
+    await expect(page.getByTestId('mvla-video-recorder')).toHaveCount(0);
+    await cliche(page, 'autorisation');
+    await verifierEcran(page);
+    await page.getByRole('button', { name: 'Autoriser la caméra' }).focus();
+    await page.keyboard.press('Enter');
+  }
+  await expect(page.getByTestId('capture-screen')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => page.getByTestId('capture-camera').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
 }
 
@@ -74,7 +89,7 @@ test.beforeEach(async ({ page }) => {
 test('a clip filmed with the keyboard goes through slot, upload with its progress and completion, once', async ({ page }) => {
   test.setTimeout(90_000);
   const v = await visite();
-  await ouvrir(page, v);
+  await ouvrir(page, v, true);
   await expect(page.getByTestId('mvla-recorder-counter')).toHaveText('0:00');
   await expect(page.getByTestId('mvla-recorder-guideline')).toHaveText('Montre le restaurant et les plats, pas toi');
   await expect(page.getByTestId('mvla-recorder-reason-too_short')).toHaveText('Trop court : au moins 5 secondes');
@@ -92,7 +107,9 @@ test('a clip filmed with the keyboard goes through slot, upload with its progres
   await expect(compteur).toHaveText('0:02', { timeout: 5_000 });
   await page.getByTestId('mvla-recorder-stop').click();
   await expect(page.getByTestId('mvla-recorder-reason-too_short')).toBeVisible();
-  await page.getByRole('checkbox').check();
+  await page.getByRole('checkbox').focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('capture-publish')).toHaveAttribute('aria-disabled', 'false');
   await publier(page);
   await expect(page.getByTestId('capture-message')).toHaveText('Vidéo refusée : au moins 5 secondes.');
   expect(demandes).toEqual([]);

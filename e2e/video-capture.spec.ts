@@ -161,6 +161,7 @@ test('a server failure, a refused upload and a lost connection keep the clip, an
   await publier(page);
   await expect(message).toHaveText('La publication a échoué. Réessayez plus tard.');
   await expect(page.getByText('La publication a échoué', { exact: true })).toBeVisible();
+  await expect(page.getByText('Erreur simulée')).toHaveCount(0);
   await cliche(page, 'panne');
   await verifierEcran(page);
 
@@ -197,7 +198,9 @@ test('past the daily allowance the press says how long to wait', async ({ page }
   await filmer(page, 5);
   await publier(page);
   await expect(page.getByTestId('capture-message')).toHaveText('Limite atteinte : 3 vidéos par jour. Réessayez dans 24 h.');
+  // No toast of any kind on top of the message.
   await expect(page.getByText('Envoi de votre vidéo…')).toHaveCount(0);
+  await expect(page.getByText('Limite de vidéos atteinte.')).toHaveCount(0);
   await cliche(page, 'limite');
   await verifierEcran(page);
 });

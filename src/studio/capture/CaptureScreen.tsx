@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   cadre: { flex: 1, minHeight: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: tokens.space[6] },
   image: { flex: 1, position: 'relative', overflow: 'hidden', minHeight: 320 },
-  volet: { flexGrow: 0, maxHeight: '45%' },
+  volet: { flexGrow: 0, maxHeight: '55%' },
   voletContenu: { gap: tokens.space[4], padding: tokens.space[5] },
   flex: { flex: 1 },
 });

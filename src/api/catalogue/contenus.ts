@@ -119,6 +119,8 @@ export const video = {
     { mode: 'optionnel' },
   ),
   mediasMaison: operation('GET', '/restaurants/:restaurantId/medias'),
+  /** A photo already sent to a signed slot, given to one dish of the menu as a house media under review. */
+  ajouterAuPlat: operation('POST', '/restaurants/:restaurantId/medias/plat'),
   playback: operation('GET', '/videos/:videoId/playback', undefined, { mode: 'optionnel' }),
   renoncerEnvoi: operation('POST', '/videos/:videoId/renoncer'),
   repartage: operation('PUT', '/videos/:videoId/repartage'),

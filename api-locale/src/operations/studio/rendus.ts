@@ -7,7 +7,7 @@
  * machine, the first clip that can be played.
  */
 import { randomUUID } from 'node:crypto';
-import { CommandeRenduSchema, type RenduStudio } from '@mvla/contracts/studio';
+import { CommandeRenduSchema, ReglerStoryRenduSchema, type RenduStudio } from '@mvla/contracts/studio';
 import { gabaritDe, MontageEntreeSchema } from '@mvla/contracts/studioGabarits';
 import type { Etat } from '../../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS } from '../../donnees/monde/medias';
@@ -127,6 +127,20 @@ export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
     };
     rendusDe(etat).unshift(rendu);
     return avancer(etat, rendu);
+  },
+
+  /** The 24-hour story of a render: a word asks for it, null takes the request back; once posted it stays. */
+  'studio.reglerStory': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const lu = ReglerStoryRenduSchema.safeParse(corps);
+    if (!lu.success) throw refus('Le mot de la story fait de 1 à 24 caractères.', 'story.mot');
+    const r = rendusDe(etat).find((x) => x.id === params.renduId && x.restaurantId === maison.vue.id);
+    if (r === undefined) throw new ErreurApi(404, 'RENDU_INTROUVABLE', 'Ce rendu n’existe plus.');
+    const vue = avancer(etat, r);
+    if (vue.status === 'failed') throw new ErreurApi(409, 'RENDU_ECHOUE', 'Ce rendu a échoué : il n’a pas de story.');
+    if (vue.storyPosee === true) throw new ErreurApi(409, 'STORY_POSEE', 'La story est déjà posée : elle reste 24 h.');
+    r.storyMot = lu.data.story?.mot ?? null;
+    return avancer(etat, r);
   },
 
   'studio.rendus': ({ etat, c, params }) => {

@@ -53,14 +53,18 @@ export interface ProprietesMontageVue {
   readonly donnees: DonneesAtelier;
   readonly gestes: GestesStudio;
   readonly onVoirVideo: (videoId: string) => void;
+  /** The dish the montage starts with (handed over from the express video). */
+  readonly platInitial?: string | null;
+  /** Switches the workshop to the express video. */
+  readonly onGabaritExpress?: () => void;
 }
 
 const estEditable = (cible: EventTarget | null) => cible instanceof HTMLElement && (cible.tagName === 'INPUT' || cible.tagName === 'TEXTAREA' || cible.tagName === 'SELECT' || cible.isContentEditable);
 
-export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo }: ProprietesMontageVue) {
+export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo, platInitial = null, onGabaritExpress }: ProprietesMontageVue) {
   const [montage, setMontage] = useState<MontageEditeur>(VIDE);
   const [gabarit, setGabarit] = useState<string>('plat-du-jour');
-  const [dishId, setDishId] = useState<string | null>(null);
+  const [dishId, setDishId] = useState<string | null>(platInitial);
   const [page, setPage] = useState<Page>('bureau');
   const [selection, setSelection] = useState<Selection>(null);
   const [sousTitres, setSousTitres] = useState<EtatSousTitres>({ statut: 'repos', erreur: null });
@@ -89,13 +93,15 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo 
       if (dernier !== undefined && m !== undefined && Array.isArray(m.clips)) {
         setMontage(m);
         setGabarit(dernier.gabarit);
-        setDishId(dernier.dishId);
+        // A dish handed over from the express video wins over the draft's.
+        setDishId(platInitial ?? dernier.dishId);
       }
       setBrouillon((b) => ({ ...b, id: dernier?.id ?? null, charge: true }));
     });
     return () => {
       vivant = false;
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the draft is read once per house; the starting dish only matters then
   }, [gestes, restaurantId]);
 
   const idBrouillon = useRef<string | null>(null);
@@ -243,6 +249,11 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo 
             <span role="status" aria-live="polite" style={{ color: BUREAU.doux, fontSize: 12 }}>
               {brouillon.etat === 'envoi' ? 'Enregistrement…' : brouillon.etat === 'ok' && brouillon.heure ? `Brouillon enregistré à ${brouillon.heure}` : brouillon.etat === 'echec' ? 'Le brouillon n’a pas pu être enregistré : vos changements restent ici.' : ''}
             </span>
+            {onGabaritExpress ? (
+              <button type="button" onClick={onGabaritExpress} style={styleBouton}>
+                Vidéo express
+              </button>
+            ) : null}
             <label style={{ display: 'flex', gap: 6, alignItems: 'center', color: BUREAU.doux }}>
               Modèle
               <select aria-label="Modèle" value={gabarit} onChange={(e) => setGabarit(e.target.value)} style={{ minHeight: 40, borderRadius: 8, background: BUREAU.clip, color: BUREAU.craie, border: `1px solid ${BUREAU.trait}` }}>

@@ -1,3 +1,4 @@
+import { FeedPageSchema } from '@mvla/contracts/feed';
 import { PisteStudioSchema, PistesStudioSchema, RenduStudioSchema } from '@mvla/contracts/studio';
 import { horloge } from '../../horloge';
 import { monterAppResto } from '../resto/appDeTest';
@@ -91,7 +92,7 @@ describe('the sound library on the local API', () => {
 });
 
 describe('the story of a render on the local API', () => {
-  it('takes a word, takes it back, and refuses a change once the story is posted', async () => {
+  it('takes a word, takes it back, refuses a change once the story is posted, and the published render reads in the feed', async () => {
     const { requete, acces, lea, monde } = await monter();
     const video = monde.medias[lea.id]?.find((m) => m.mediaKind === 'video');
     const debut = Date.now();
@@ -109,6 +110,8 @@ describe('the story of a render on the local API', () => {
     const { enFile, rendu: duree, verification } = ETAPES_RENDU_MS;
     horloge.regler({ genre: 'fixe', instantMs: debut + enFile + duree + verification });
     expect((await story({ story: null })).status).toBe(409);
+    const fil = FeedPageSchema.parse((await requete('GET', `/feed?videoId=${rendu.videoId}&limit=1`)).corps);
+    expect(fil.items).toEqual([expect.objectContaining({ videoId: rendu.videoId, restaurantId: lea.id, mediaUrl: expect.stringMatching(/clip\.mp4$/), publicationId: null, likesCount: 0 })]);
     expect((await requete('PUT', `/restaurants/${lea.id}/studio/rendus/00000000-0000-4000-8000-000000000000/story`, acces.lea, { story: null })).status).toBe(404);
   });
 });

@@ -9,6 +9,7 @@
 import { randomUUID } from 'node:crypto';
 import { CommandeRenduSchema, ReglerStoryRenduSchema, type RenduStudio } from '@mvla/contracts/studio';
 import { gabaritDe, MontageEntreeSchema } from '@mvla/contracts/studioGabarits';
+import type { FeedItem } from '@mvla/contracts/feed';
 import type { Etat } from '../../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS } from '../../donnees/monde/medias';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
@@ -92,6 +93,44 @@ export function lectureDeRendu(etat: Etat, videoId: string): { hls: string; play
   const r = RENDUS.get(etat.monde)?.find((x) => x.videoId === videoId);
   if (r === undefined || r.fichier === null) return null;
   return avancer(etat, r).videoStatus === 'published' ? { hls: r.fichier, playbackToken: null, captions: [], storyboard: null } : null;
+}
+
+/**
+ * The house's published renders as items of the feed: each takes the house's own card (name,
+ * place, ratings, moods) from one of the house's items and shows its rendered file, with no
+ * reactions yet and no dish tag read from the order.
+ */
+export function itemsDeRendus(etat: Etat): FeedItem[] {
+  const liste = RENDUS.get(etat.monde) ?? [];
+  const items: FeedItem[] = [];
+  for (const r of liste) {
+    if (r.fichier === null) continue;
+    const vue = avancer(etat, r);
+    if (vue.videoStatus !== 'published') continue;
+    const modele = etat.monde.feed.find((f) => f.restaurantId === r.restaurantId && f.isGuest === false);
+    if (modele === undefined) continue;
+    items.push({
+      ...modele,
+      videoId: r.videoId,
+      caption: r.legende ?? 'Vidéo du Studio',
+      thumbnailUrl: r.vignetteUrl,
+      mediaKind: 'video',
+      mediaUrl: r.fichier,
+      likesCount: 0,
+      sharesCount: 0,
+      likedByMe: false,
+      savedByMe: false,
+      dishes: [],
+      visiteMediaCount: 1,
+      reservationId: null,
+      publicationId: null,
+      visiteLe: null,
+      verdict: null,
+      author: null,
+      publishedAt: vue.publieeLe ?? r.createdAt,
+    });
+  }
+  return items;
 }
 
 /** The rendered file of a render, for the house's own screens and the tests. */

@@ -65,6 +65,18 @@ describe('studio actions', () => {
     const gestes = gestesStudio({ studio: { commander: jest.fn(async () => Promise.reject(new Error('réseau'))) } } as never);
     await expect(gestes.commander('m1', {})).resolves.toEqual({ ok: false, error: 'Le rendu n’a pas pu être lancé.' });
   });
+
+  it('says when the device is offline, and always sends the rights declaration with a track', async () => {
+    const deposerPiste = jest.fn(async () => Promise.reject(new Error('réseau')));
+    const gestes = gestesStudio({ studio: { deposerPiste } } as never);
+    const enLigne = jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await expect(gestes.deposerPiste('m1', { titre: 'Soir', cle: 'k', dureeS: 8, ambiances: [], jAiLesDroits: false } as never)).resolves.toEqual({
+      ok: false,
+      error: 'Pas de connexion : le son n’a pas pu être déposé. Vos choix restent ici ; réessayez une fois reconnecté.',
+    });
+    enLigne.mockRestore();
+    expect(deposerPiste).toHaveBeenCalledWith('m1', { titre: 'Soir', cle: 'k', dureeS: 8, ambiances: [], jAiLesDroits: true });
+  });
 });
 
 describe('the workshop in the window', () => {

@@ -64,6 +64,8 @@ function action<T>(client: ApiClient, nom: string, secours: string, cle: string,
       const reponse = await methode(...args(...a));
       return { ok: true, [cle]: lire(reponse) } as Resultat<Record<string, T>>;
     } catch (e) {
+      // Without a network the staff are told so, and that nothing on screen is lost.
+      if (typeof navigator !== 'undefined' && navigator.onLine === false) return { ok: false, error: `Pas de connexion : ${secours.charAt(0).toLowerCase()}${secours.slice(1, -1)}. Vos choix restent ici ; réessayez une fois reconnecté.` };
       return { ok: false, error: problemeVersEchec(e, secours).error || secours };
     }
   };

@@ -48,6 +48,7 @@ import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterTeleversementsFiche } from './operations/resto/fiche';
 import { monterTeleversementsStudio } from './operations/studio/atelier';
+import { monterTeleversementsSons } from './operations/studio/pistes';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
 import { monterControlesEmporte } from './operations/emporte';
 import { monterControlesVersement, monterOnboardingVersement } from './operations/resto/reglagesVersement';
@@ -325,6 +326,7 @@ export async function creerApp(options: OptionsApp) {
   monterTeleversementsAvis(app, () => etat);
   monterTeleversementsFiche(app, () => etat);
   monterTeleversementsStudio(app, () => etat);
+  monterTeleversementsSons(app, () => etat);
   suivreReponsesDesMaisons(flux, () => etat);
   // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.
   setTimeout(() => void etat.monde, 0);

@@ -93,7 +93,8 @@ export const studio = {
   deposerPiste: operation('POST', '/restaurants/:restaurantId/studio/pistes'),
   pistes: operation('GET', '/restaurants/:restaurantId/studio/pistes'),
   rendus: operation('GET', '/restaurants/:restaurantId/studio/rendus'),
-  son: operation('GET', '/studio/sons/:sonId'),
+  /** A signed slot for a music track the house uploads (its type and exact size signed in). */
+  son: operation('POST', '/restaurants/:restaurantId/studio/sons'),
   /** The house's own videos and photos the montage can take, with why a video cannot be taken. */
   sources: operation('GET', '/restaurants/:restaurantId/studio/sources'),
   brouillons: operation('GET', '/restaurants/:restaurantId/studio/brouillons'),

@@ -11,6 +11,7 @@ import { ErreurApi } from '../../problemes';
 import type { Gestionnaire } from '../types';
 import { horloge } from '../../horloge';
 import { GESTIONNAIRES_STUDIO_ATELIER } from '../studio/atelier';
+import { GESTIONNAIRES_STUDIO_PISTES } from '../studio/pistes';
 import { GESTIONNAIRES_STUDIO_RENDUS } from '../studio/rendus';
 import { GESTIONNAIRES_CONTENU } from '../studio/contenu';
 import { analyticsDe, populariteDe, ventesDe } from './chiffres';
@@ -58,6 +59,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_EVENEMENTS_MAISON,
   ...GESTIONNAIRES_ACTUALITES_MAISON,
   ...GESTIONNAIRES_STUDIO_ATELIER,
+  ...GESTIONNAIRES_STUDIO_PISTES,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

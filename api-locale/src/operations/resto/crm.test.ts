@@ -143,6 +143,23 @@ describe('campaigns', () => {
     expect((await courriers()).map((c) => c.objet)).toEqual(['Avec consentement']);
     expect(((await requete('GET', `${base}/campagnes`, acces.lea)).corps as { total: number }).total).toBe(3);
   });
+
+  it('sends a campaign repeated with the same key once', async () => {
+    const { app, requete, acces, base, courriers } = await monter();
+    await requete('PUT', '/me/consentements', acces.camille, { finalite: 'marketing', accorde: true });
+    const envoyer = async (cle: string) => {
+      const r = await app.request(`/api/v1${base}/campagnes`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${acces.lea}`, 'idempotency-key': cle },
+        body: JSON.stringify({ segment: 'new', subject: 'Une fois', body: 'Une seule.' }),
+      });
+      return ((await r.json()) as { id: string }).id;
+    };
+    const premiere = await envoyer('cle-1');
+    expect(await envoyer('cle-1')).toBe(premiere);
+    expect(await envoyer('cle-2')).not.toBe(premiere);
+    expect((await courriers()).length).toBe(2);
+  });
 });
 
 describe('the online-booking blocklist', () => {

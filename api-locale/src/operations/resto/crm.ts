@@ -51,6 +51,8 @@ export interface CourrierCampagne {
 
 interface BaseDeLaMaison {
   campagnes: CampaignView[];
+  /** The campaign each idempotency key already sent: a repeated request sends nothing twice. */
+  parCle: Map<string, CampaignView>;
   importes: ImportedCustomer[];
   bloques: BlocklistEntry[];
 }
@@ -70,7 +72,7 @@ function baseDe(etat: Etat, restaurantId: string): BaseDeLaMaison {
   const r = registre(etat).parMaison;
   let base = r.get(restaurantId);
   if (base === undefined) {
-    base = { campagnes: [], importes: [], bloques: [] };
+    base = { campagnes: [], parCle: new Map(), importes: [], bloques: [] };
     r.set(restaurantId, base);
   }
   return base;
@@ -488,6 +490,10 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
   'crm.campaigns.create': ({ etat, c, params, corps }): CampaignView => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'campaigns:send');
     const document = corps as CreateCampaign;
+    const base = baseDe(etat, maison.vue.id);
+    const cle = c.req.header('idempotency-key');
+    const deja = cle === undefined ? undefined : base.parCle.get(cle);
+    if (deja !== undefined) return deja;
     const { duSegment, eligibles } = estimer(etat, maison.vue.id, document.segment);
     const campagne: CampaignView = {
       id: randomUUID(),
@@ -502,7 +508,8 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
     for (const { email } of eligibles) {
       courriers.push({ restaurantId: maison.vue.id, campagneId: campagne.id, a: email, objet: document.subject, corps: document.body, envoyeLe: campagne.createdAt });
     }
-    baseDe(etat, maison.vue.id).campagnes.unshift(campagne);
+    base.campagnes.unshift(campagne);
+    if (cle !== undefined) base.parCle.set(cle, campagne);
     return campagne;
   },
 

@@ -61,7 +61,7 @@ describe('the heat map of the studies', () => {
 });
 
 describe('the online-booking blocklist', () => {
-  beforeEach(() => jest.spyOn(toaster, 'pousser').mockImplementation(() => undefined));
+  beforeEach(() => jest.spyOn(toaster, 'pousser').mockImplementation(() => ''));
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps "Bloquer" disabled for a value of spaces, and confirms before blocking', async () => {
@@ -98,7 +98,8 @@ describe('the online-booking blocklist', () => {
   });
 });
 
-const DONNEES: Omit<ProprietesBaseClients, `on${string}`> = {
+type Actions = 'onDetail' | 'onImporter' | 'onExporter' | 'onEnregistrerFichier' | 'onEstimer' | 'onEnvoyer' | 'onBloquer' | 'onDebloquer';
+const DONNEES: Omit<ProprietesBaseClients, Actions> = {
   onglet: 'campagnes',
   filtres: {},
   importesActif: false,
@@ -134,7 +135,7 @@ function monterVue(proprietes: Partial<ProprietesBaseClients>) {
 }
 
 describe('the customer base view', () => {
-  beforeEach(() => jest.spyOn(toaster, 'pousser').mockImplementation(() => undefined));
+  beforeEach(() => jest.spyOn(toaster, 'pousser').mockImplementation(() => ''));
   afterEach(() => jest.restoreAllMocks());
 
   it('refuses on the device a campaign whose subject is spaces only', async () => {
@@ -155,8 +156,8 @@ describe('the customer base view', () => {
     await cliquer('crm-campagne-envoyer');
     expect((screen.getByTestId('crm-campagne-objet') as HTMLInputElement).value).toBe(' Menu ');
     await cliquer('crm-campagne-envoyer');
-    const [premier, second] = onEnvoyer.mock.calls as unknown as [unknown, string][];
-    expect(premier).toEqual([{ segment: 'regular', subject: 'Menu', body: 'Venez' }, second[1]]);
+    const [premier, second] = onEnvoyer.mock.calls as unknown as [[unknown, string], [unknown, string]?];
+    expect(premier).toEqual([{ segment: 'regular', subject: 'Menu', body: 'Venez' }, second![1]]);
     expect(screen.getByTestId('crm-campagne-issue').textContent).toBe('Campagne envoyée : 1 e-mail parti, 2 écartés.');
     expect(screen.getByTestId(`crm-campagne-${campagne.id}`)).toBeTruthy();
     expect((screen.getByTestId('crm-campagne-objet') as HTMLInputElement).value).toBe('');

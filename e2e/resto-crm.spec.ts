@@ -58,10 +58,11 @@ test('studies, import, export and a campaign, with their failures said in French
   await capture(page, 'clients');
 
   // An import with a bad line: a server failure first, the text kept, then the numbered report.
-  const texte = 'nom;email;telephone\r\nJeanne Martin;jeanne.martin@exemple.fr;06 12 34 56 78\r\n;sans.nom@exemple.fr;';
+  const texte = 'nom;email;telephone\nJeanne Martin;jeanne.martin@exemple.fr;06 12 34 56 78\n;sans.nom@exemple.fr;';
   await page.getByTestId('crm-import-texte').fill(texte);
   await page.getByTestId('crm-import-nom').fill('clients-salon.csv');
-  await page.getByTestId('crm-import-attestation').click();
+  await page.getByText('J’atteste que ces personnes ont accepté que ma maison garde leurs coordonnées.').click();
+  await expect(page.getByTestId('crm-import-attestation')).toBeChecked();
   await injecterFaute({ chemin: `/restaurants/${simple.id}/crm/imports`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1, titre: 'Service momentanément indisponible' });
   await page.getByTestId('crm-import-nom').press('Enter');
   await expect(page.getByTestId('crm-import-erreur')).toHaveText('L’import a échoué — rien n’a été enregistré.', { timeout: 20_000 });

@@ -61,6 +61,7 @@ export interface ProprietesBaseClients extends DonneesCrm {
 const dateFr = (iso: string | null) => (iso === null ? '—' : new Intl.DateTimeFormat('fr-FR', { dateStyle: 'short', timeZone: 'Europe/Paris' }).format(new Date(iso)));
 const euros = (texte: string | null) => (texte === null ? null : `${texte.replace('.', ',')} €`);
 const nouvelleCle = () => (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now()}-${Math.random()}`);
+const ATTESTATION = 'J’atteste que ces personnes ont accepté que ma maison garde leurs coordonnées.';
 const COUPURE = 'La connexion s’est interrompue : rien n’est perdu de ce que vous avez saisi. Réessayez.';
 
 export function BaseClientsVue(p: ProprietesBaseClients) {
@@ -265,7 +266,9 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
           <Champ label="Contenu du fichier" pour="crm-import-texte">
             <textarea id="crm-import-texte" value={csv} onChange={(e) => setCsv(e.target.value)} rows={6} placeholder={'nom;email;telephone\nJeanne Martin;jeanne@exemple.fr;06 12 34 56 78'} data-testid="crm-import-texte" style={{ ...STYLE_SAISIE, fontFamily: 'monospace' }} />
           </Champ>
-          <MvlaCase coche={atteste} onChange={setAtteste} libelle="J’atteste que ces personnes ont accepté que ma maison garde leurs coordonnées." testID="crm-import-attestation" />
+          <MvlaCase coche={atteste} onChange={setAtteste} libelle={ATTESTATION} testID="crm-import-attestation">
+            <Text style={styles.attestation}>{ATTESTATION}</Text>
+          </MvlaCase>
           <View style={styles.rangee}>
             <MvlaButton onPress={() => void importer()} disabled={!atteste || enCours || csv.trim() === ''} testID="crm-importer">
               {enCours ? 'Import…' : 'Importer'}
@@ -462,4 +465,5 @@ const styles = StyleSheet.create({
   detail: { fontSize: 13, color: palette.muted },
   erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600', fontSize: 13.5 },
   ok: { color: '#1F4D2E', fontSize: 13.5, fontWeight: '600' },
+  attestation: { flexShrink: 1, fontSize: 13.5, color: palette.ink },
 });

@@ -129,7 +129,8 @@ export function sourcesCrm(client: ApiClient, maisonId: string) {
   return {
     detail: (id: string) => resultat(REPLIS_CRM.detail, async () => ({ detail: (await client.crm.customer(maisonId, id)) as RestaurantCustomerDetail })),
     importer: (document: ImportCustomers) => resultat(REPLIS_CRM.importer, async () => ({ resultat: (await client.crm.importCustomers(maisonId, document)) as ImportResult })),
-    exporter: () => resultat(REPLIS_CRM.exporter, async () => ({ csv: await ((await client.crm.exportCsv(maisonId)) as Blob).text() })),
+    // Decoded with its byte-order mark kept: a spreadsheet needs it to read the accents.
+    exporter: () => resultat(REPLIS_CRM.exporter, async () => ({ csv: new TextDecoder('utf-8', { ignoreBOM: true }).decode(await ((await client.crm.exportCsv(maisonId)) as Blob).arrayBuffer()) })),
     estimer: (segment: CrmSegment) => resultat(REPLIS_CRM.estimer, async () => ({ estimation: (await client.crm.campaigns.estimate(maisonId, { segment })) as CampaignEstimate })),
     /** `cle`: the idempotency key of this sending, kept by the form until it succeeds. */
     envoyer: (document: CreateCampaign, cle: string) => resultat(REPLIS_CRM.envoyer, async () => ({ campagne: (await client.crm.campaigns.create(maisonId, document, cle)) as CampaignView })),

@@ -20,6 +20,7 @@ import { monterMaj } from './maj';
 import { monterMedias } from './medias';
 import { monterFondDeCarte } from './carte/fond';
 import { monterControlesCarte } from './operations/carte';
+import { monterControlesCrm } from './operations/resto/crm';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
@@ -287,6 +288,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesEmporte(app, () => etat, flux);
     monterControlesVersement(app, () => etat);
     monterControlesCarte(app, () => etat);
+    monterControlesCrm(app, () => etat);
     monterControlesMonde(app, {
       lireEtat: () => etat,
       refaireEtat: () => {

@@ -1,8 +1,9 @@
 /**
  * The quote that answers an event request: priced lines with their VAT rate, offered lines, a
  * deposit, a last day of validity, free-cancellation days and a word to the client, with the
- * totals and what is still missing. A failed sending keeps the draft as it is.
+ * totals, what is still missing and, beside it, the quote card the client would receive. A failed sending keeps the draft as it is.
  */
+import { MvlaCarteDevis } from '@mvla/ui/blocs/cartes/MvlaCarteDevis';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
@@ -18,6 +19,7 @@ import { cleIdempotence } from '@/api/client/cleIdempotence';
 import { STYLE_SAISIE } from '../kit/Formulaire';
 import {
   ACOMPTES_DEVIS,
+  apercuDuDevis,
   brouillonDevisDepuis,
   erreursDuDevis,
   ligneVide,
@@ -150,6 +152,10 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer }: Prop
           <Corps fontWeight="700" chiffres testID="devis-total">{`Total TTC : ${eurosDeCentimes(totaux.totalCents)}`}</Corps>
           <Secondaire testID="devis-tva">{tvaDuBrouillon(totaux.tva.map((t) => t.taux), toutOffert)}</Secondaire>
           {b.acomptePct > 0 ? <Secondaire chiffres testID="devis-acompte">{`Acompte de ${b.acomptePct} % : ${eurosDeCentimes(totaux.acompteCents)}`}</Secondaire> : null}
+        </View>
+        <View style={styles.colonneSerree} testID="devis-apercu">
+          <Mention>{`Ce que ${contexte.client.prenom} recevra`}</Mention>
+          <MvlaCarteDevis devis={apercuDuDevis(b, contexte)} cote="maison" prenomClient={contexte.client.prenom} pleineLargeur testID="devis-apercu-carte" />
         </View>
         {tente && erreurs.length > 0 ? (
           <View role="alert" testID="devis-erreurs" style={styles.colonneSerree}>

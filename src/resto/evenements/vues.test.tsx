@@ -63,4 +63,16 @@ describe('the quote editor', () => {
     expect(onEnvoyer.mock.calls[1][1]).toBe(onEnvoyer.mock.calls[0][1]);
     expect(onEnvoyer.mock.calls[0][0].lignes[0].prixUnitaireCents).toBe(3850);
   });
+
+  test('the card the client would receive follows the lines as they are typed', () => {
+    render(<EditeurDevis contexte={CONTEXTE} aujourdhui="2027-03-10" onEnvoyer={jest.fn()} onFermer={jest.fn()} />);
+    const carte = () => screen.getByTestId('devis-apercu-carte').textContent ?? '';
+    expect(carte()).toContain('Privatisation');
+    fireEvent.click(screen.getByTestId('devis-ajouter-ligne'));
+    fireEvent.change(screen.getByTestId('devis-ligne-2-libelle'), { target: { value: 'Animation DJ' } });
+    expect(carte()).not.toContain('Animation DJ');
+    fireEvent.change(screen.getByTestId('devis-ligne-2-prix'), { target: { value: '250' } });
+    expect(carte()).toContain('Animation DJ');
+    expect(carte()).toContain('360');
+  });
 });

@@ -11,7 +11,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { dateDevis, type ContexteDevis, type DevisInput } from '@mvla/contracts/devis';
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
@@ -31,6 +31,7 @@ import {
   type LigneBrouillonDevis,
 } from './brouillonDevis';
 import type { ResultatEvenement } from './donnees';
+import { ETIQUETTE, MessagesEditeur } from './MessagesEditeur';
 
 /** "Camille Durand · Privatisation · 19 avr." */
 export const sousTitreDevis = (c: ContexteDevis) => [`${c.client.prenom} ${c.client.nom}`.trim(), c.demande.prestation.label, dateDevis(c.demande.date, 'courte')].join(' · ');
@@ -157,20 +158,7 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer }: Prop
           <Mention>{`Ce que ${contexte.client.prenom} recevra`}</Mention>
           <MvlaCarteDevis devis={apercuDuDevis(b, contexte)} cote="maison" prenomClient={contexte.client.prenom} pleineLargeur testID="devis-apercu-carte" />
         </View>
-        {tente && erreurs.length > 0 ? (
-          <View role="alert" testID="devis-erreurs" style={styles.colonneSerree}>
-            {erreurs.map((m) => (
-              <Text key={m} style={styles.erreur}>
-                {m}
-              </Text>
-            ))}
-          </View>
-        ) : null}
-        {erreur !== null ? (
-          <Text role="alert" style={styles.erreur} testID="devis-erreur">
-            {erreur}
-          </Text>
-        ) : null}
+        <MessagesEditeur manques={tente ? erreurs : []} echec={erreur} prefixe="devis" />
         <View style={styles.rangee}>
           <MvlaButton variant="ghost" testID="devis-annuler" onPress={onFermer}>
             Annuler
@@ -183,8 +171,6 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer }: Prop
     </MvlaFormulaire>
   );
 }
-
-const ETIQUETTE = { fontSize: 12.5, fontWeight: 600, color: '#5A6167' } as const;
 
 const styles = StyleSheet.create({
   colonne: { gap: 14 },

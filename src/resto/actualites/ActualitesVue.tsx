@@ -10,7 +10,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ActualiteInput, ActualiteMaison, ActualitesMaison, ActualiteVue, SuggestionActualite } from '@mvla/contracts/actualites';
 import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
 
@@ -33,6 +33,8 @@ export interface ProprietesActualitesVue {
   readonly maintenantIso: string;
   readonly onEnregistrer: (input: ActualiteInput, id?: string) => Promise<ResultatActualite>;
   readonly onRetirer: (id: string) => Promise<ResultatActualite>;
+  /** Space kept free at the bottom for a floating tab bar. */
+  readonly reserveBasse?: number;
 }
 
 type Cible = { readonly actualite: ActualiteMaison | null; readonly suggestion?: SuggestionActualite | null } | null;
@@ -48,7 +50,7 @@ export function actualiteApercue(items: readonly ActualiteMaison[], choisie: str
 /** A post as the diner's card reads it; one not yet published reads as published now. */
 export const versVue = (a: ActualiteMaison, maintenantIso: string): ActualiteVue => ({ id: a.id, genre: a.genre, titre: a.titre, texte: a.texte, photoUrl: a.photo?.url ?? null, cta: a.cta, periode: null, epinglee: a.epinglee, publieeLe: a.publieeLe ?? maintenantIso });
 
-export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer }: ProprietesActualitesVue) {
+export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0 }: ProprietesActualitesVue) {
   const large = useWindowDimensions().width >= LARGE;
   const [filtre, setFiltre] = useState<Filtre>('en_ligne');
   const [cible, setCible] = useState<Cible>(null);
@@ -69,7 +71,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
     );
   }
   return (
-    <View testID="actualites-maison" style={styles.page}>
+    <View testID="actualites-maison" style={[styles.page, { paddingBottom: large ? 0 : reserveBasse }]}>
       <View style={styles.colonne}>
         <TitreEcran>Actualités</TitreEcran>
         <Secondaire tag="p">{`Ce que ${restaurantNom} annonce : sur sa fiche, chez ceux qui la suivent, et, si vous le voulez, à vos clients par e-mail.`}</Secondaire>
@@ -88,32 +90,26 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
             })}
           </View>
           {liste.length === 0 ? <Corps testID="actualites-vide">{filtre === 'en_ligne' ? 'Rien en ligne pour l’instant : votre première actualité se lit sur votre fiche dès qu’elle paraît.' : 'Rien ici.'}</Corps> : null}
-          {liste.map((a) => {
-            const contenu = (
-              <>
-                <View style={styles.rangee}>
-                  <Text style={styles.pilule}>{LIBELLE_GENRE_ACTUALITE[a.genre]}</Text>
-                  {a.epinglee ? <Text style={styles.pilule}>Épinglée</Text> : null}
-                  <MvlaButton variant="ghost" accessibilityLabel={`Modifier ${a.titre}`} testID={`actualite-${a.id}-modifier`} onPress={() => setCible({ actualite: a })}>
-                    Modifier
-                  </MvlaButton>
-                </View>
-                <Corps fontWeight="700">{a.titre}</Corps>
-                <Secondaire testID={`actualite-${a.id}-etat`}>{etatDeLActualite(a)}</Secondaire>
-                <Mention>{`${a.vues} vue${a.vues > 1 ? 's' : ''} · ${a.cta === null ? '—' : `${a.clics} ${PORTEE[a.cta.type] ?? ''}`}`}</Mention>
-              </>
-            );
-            return large ? (
-              <Pressable key={a.id} role="button" aria-pressed={apercue?.id === a.id} aria-label={`Voir « ${a.titre} » comme le client`} onPress={() => setChoisie(a.id)} style={[styles.carte, apercue?.id === a.id ? styles.carteChoisie : null]} testID={`actualite-${a.id}`}>
-                {contenu}
-              </Pressable>
-            ) : (
-              <View key={a.id} style={styles.carte} testID={`actualite-${a.id}`}>
-                {contenu}
-              </View>
-            );
-          })}
-          {suggestion !== undefined ? (
+          {liste.map((a) => (
+        <View key={a.id} style={[styles.carte, large && apercue?.id === a.id ? styles.carteChoisie : null]} testID={`actualite-${a.id}`}>
+          <View style={styles.rangee}>
+            <Text style={styles.pilule}>{LIBELLE_GENRE_ACTUALITE[a.genre]}</Text>
+            {a.epinglee ? <Text style={styles.pilule}>Épinglée</Text> : null}
+            <MvlaButton variant="ghost" accessibilityLabel={`Modifier ${a.titre}`} testID={`actualite-${a.id}-modifier`} onPress={() => setCible({ actualite: a })}>
+              Modifier
+            </MvlaButton>
+            {large ? (
+              <MvlaButton variant="ghost" aria-pressed={apercue?.id === a.id} accessibilityLabel={`Aperçu de ${a.titre}`} testID={`actualite-${a.id}-apercu`} onPress={() => setChoisie(a.id)}>
+                Aperçu
+              </MvlaButton>
+            ) : null}
+          </View>
+          <Corps fontWeight="700">{a.titre}</Corps>
+          <Secondaire testID={`actualite-${a.id}-etat`}>{etatDeLActualite(a)}</Secondaire>
+          <Mention>{`${a.vues} vue${a.vues > 1 ? 's' : ''} · ${a.cta === null ? '—' : `${a.clics} ${PORTEE[a.cta.type] ?? ''}`}`}</Mention>
+        </View>
+      ))}
+      {suggestion !== undefined ? (
             <View style={styles.suggestion} testID="actualites-suggestion">
               <Corps fontWeight="700">Suggestion</Corps>
               <Secondaire>{phraseDeSuggestion(suggestion)}</Secondaire>

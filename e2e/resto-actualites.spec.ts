@@ -96,7 +96,9 @@ test('the newest dish is suggested; its post, once saved, is what the preview sh
   else await expect(page.getByTestId('actualites-apercu')).toHaveCount(0);
   await capture(page, 'suggestion');
   await verifierEcran(page);
-  await page.getByTestId('actualites-suggestion-preparer').click();
+  // The keyboard alone reaches the suggestion's button.
+  await page.getByTestId('actualites-suggestion-preparer').focus();
+  await page.keyboard.press('Enter');
   const titre = await page.getByTestId('actualite-titre').inputValue();
   expect(titre).toMatch(/^Nouveau à la carte : /);
   await page.getByTestId('actualite-texte').press('Enter');

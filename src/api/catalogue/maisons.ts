@@ -156,11 +156,11 @@ export const messaging = {
 export const prestations = {
   agenda: operation('GET', '/restaurants/:restaurantId/prestations/agenda'),
   contexteDevis: operation('GET', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis'),
-  declarer: operation('PUT', '/restaurants/:restaurantId/prestations/:cle'),
+  declarer: operation('PUT', '/restaurants/:restaurantId/prestations/:cle', contrats('prestations', { corps: 'DeclarationPrestationInputSchema' })),
   decliner: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/refus'),
   demandes: operation('GET', '/restaurants/:restaurantId/prestations/demandes'),
   envoyerDevis: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis', undefined, { idempotence: true }),
-  maison: operation('GET', '/restaurants/:restaurantId/prestations'),
+  maison: operation('GET', '/restaurants/:restaurantId/prestations', contrats('prestations', { reponse: 'PrestationsMaisonSchema' })),
   referentiel: operation('GET', '/prestations/referentiel', undefined, { mode: 'optionnel' }),
   retirer: operation('DELETE', '/restaurants/:restaurantId/prestations/:cle'),
   /** The events tab of a house page: upcoming events, services and diners' words. */

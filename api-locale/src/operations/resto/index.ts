@@ -30,6 +30,7 @@ import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { GESTIONNAIRES_OFFRES_MAISON } from './offres';
 import { GESTIONNAIRES_AVIS_MAISON } from './avisMaison';
 import { GESTIONNAIRES_EVENEMENTS_MAISON } from './evenements';
+import { GESTIONNAIRES_PRESTATIONS_MAISON } from './prestationsMaison';
 import { GESTIONNAIRES_ACTUALITES_MAISON } from './actualites';
 import { GESTIONNAIRES_REGLAGES } from './reglages';
 import { maisonsDuCompte, personnelDe } from './personnel';
@@ -59,6 +60,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_OFFRES_MAISON,
   ...GESTIONNAIRES_AVIS_MAISON,
   ...GESTIONNAIRES_EVENEMENTS_MAISON,
+  ...GESTIONNAIRES_PRESTATIONS_MAISON,
   ...GESTIONNAIRES_ACTUALITES_MAISON,
   ...GESTIONNAIRES_STUDIO_ATELIER,
   ...GESTIONNAIRES_STUDIO_PISTES,

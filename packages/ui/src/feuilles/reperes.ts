@@ -40,7 +40,7 @@ export function geometrieDeFeuille(panneau: HTMLElement | null, dialogue: HTMLEl
 
 /**
  * Calls `rappel` whenever the sheet's edges may move: its height, its size or content changing,
- * the end of a movement (its entry, a page sliding in). Returns the function that stops listening.
+ * its body scrolling, the end of a movement (its entry, a page sliding in). Returns the function that stops listening.
  */
 export function ecouterLesBords(panneau: HTMLElement | null, dialogue: HTMLElement | null, hauteur: ValeurAnimee, rappel: () => void): () => void {
   const arrets: (() => void)[] = [hauteur.ecouter(() => rappel())];
@@ -53,6 +53,12 @@ export function ecouterLesBords(panneau: HTMLElement | null, dialogue: HTMLEleme
     const contenu = new MutationObserver(() => rappel());
     contenu.observe(dialogue, { childList: true, subtree: true, characterData: true });
     arrets.push(() => contenu.disconnect());
+  }
+  if (dialogue !== null) {
+    // A footer that scrolls with the body moves without any change of size or content.
+    const defilement = () => rappel();
+    dialogue.addEventListener('scroll', defilement, { capture: true, passive: true });
+    arrets.push(() => dialogue.removeEventListener('scroll', defilement, { capture: true }));
   }
   if (panneau !== null) {
     panneau.addEventListener('transitionend', rappel);

@@ -22,6 +22,7 @@ import { GESTIONNAIRES_CARTE_MAISON } from './carte';
 import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
+import { GESTIONNAIRES_FEUILLE } from './feuille';
 import { GESTIONNAIRES_FIDELITE } from './fidelite';
 import { GESTIONNAIRES_MESSAGES } from './messages';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
@@ -52,6 +53,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_EMPORTE_MAISON,
   ...GESTIONNAIRES_EQUIPE,
   ...GESTIONNAIRES_FIDELITE,
+  ...GESTIONNAIRES_FEUILLE,
   ...GESTIONNAIRES_MESSAGES,
   ...GESTIONNAIRES_OFFRES_MAISON,
   ...GESTIONNAIRES_AVIS_MAISON,

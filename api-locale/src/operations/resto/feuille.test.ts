@@ -1,5 +1,6 @@
 import { ServiceSheetSchema, ValidationVisitesReponseSchema, WalkinReponseSchema } from '@mvla/contracts/feuilleService';
 import { jourCivilParis } from '../../donnees/monde/paris';
+import { horloge } from '../../horloge';
 import { monterAppResto } from './appDeTest';
 
 const aujourdhui = () => jourCivilParis(new Date().toISOString());
@@ -50,6 +51,31 @@ describe('a batch of marks', () => {
   ])('refuses %s', async (_cas, corps) => {
     const app = await monterAppResto();
     expect((await app.requete('POST', `/restaurants/${app.parSlug('la-fourchette-de-lea').id}/validations`, app.acces.lea, corps)).status).toBe(422);
+  });
+});
+
+describe('a visit validated by the house', () => {
+  it('opens the diner’s review of it, never before', async () => {
+    const app = await monterAppResto();
+    const moi = ((await app.requete('GET', '/auth/me', app.acces.camille)).corps as { account: { id: string } }).account;
+    const copie = app.maisons
+      .flatMap((m) => app.monde.resto.reservations[m.id] ?? [])
+      .find(
+        (r) =>
+          r.reservationDiner !== null &&
+          app.monde.reservations.find((x) => x.id === r.reservationDiner)?.compteId === moi.id &&
+          !app.monde.avis.some((a) => a.reservationId === r.reservationDiner),
+      )!;
+    const id = copie.restaurantId;
+    const sienne = app.monde.reservations.find((x) => x.id === copie.reservationDiner)!;
+    const debut = new Date(horloge.ms() - 2 * 3_600_000).toISOString();
+    Object.assign(copie.reservation, { startsAt: debut, status: 'confirmed' });
+    Object.assign(sienne, { debut, statut: 'confirmee' });
+    const aNoter = async () => ((await app.requete('GET', '/me/visites-a-noter', app.acces.camille)).corps as { reservationId: string }[]).map((v) => v.reservationId);
+    expect(await aNoter()).not.toContain(sienne.id);
+    const rep = await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: [copie.reservation.id], status: 'completed' });
+    expect(rep.corps).toEqual({ valides: 1, ignores: 0 });
+    expect(await aNoter()).toContain(sienne.id);
   });
 });
 

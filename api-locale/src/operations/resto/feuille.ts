@@ -12,6 +12,7 @@ import type { ReservationMaison } from '../../donnees/monde/resto/schemas';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
+import { poserStatut } from '../reservation';
 import type { Gestionnaire } from '../types';
 import { personnelDe } from './personnel';
 
@@ -38,6 +39,7 @@ function poser(etat: Etat, r: ReservationMaison, status: Statut): void {
   if (r.reservationDiner === null || diner === undefined) return;
   const sienne = etat.monde.reservations.find((x) => x.id === r.reservationDiner);
   if (sienne !== undefined) sienne.statut = diner;
+  poserStatut(etat, r.reservationDiner, diner);
 }
 
 function reservationDe(etat: Etat, maisonId: string, reservationId: string | undefined): ReservationMaison {

@@ -6,6 +6,7 @@ import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { ServiceSheet, ValidationVisites, Walkin } from '@mvla/contracts/feuilleService';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { messageEchec } from '../kit/echec';
 import type { DemandeWalkin } from './marques';
 
 export type FeuilleDuJour = Pick<ServiceSheet, 'reservations' | 'enAttenteDeValidation' | 'joursEnAttente'>;
@@ -27,9 +28,10 @@ export async function chargerValidation(client: ApiClient, maisonId: string, jou
   return { reservations: feuille.reservations, enAttenteDeValidation: feuille.enAttenteDeValidation, joursEnAttente: feuille.joursEnAttente ?? [] };
 }
 
+/** The server's words for a refusal; for an outage or no answer, the action's sentence and what to do. */
 function echec(erreur: unknown, repli: string): Echec {
-  const { error, code } = problemeVersEchec(erreur, repli);
-  return { ok: false, error: error === '' ? repli : error, ...(code === undefined ? {} : { code }) };
+  const { code } = problemeVersEchec(erreur, repli);
+  return { ok: false, error: messageEchec(erreur, repli), ...(code === undefined ? {} : { code }) };
 }
 
 export function sourcesValidation(client: ApiClient, maisonId: string): SourcesValidation {

@@ -3,6 +3,12 @@ import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.MVLA_CHROMIUM ?? '/usr/bin/chromium';
 
+/** How every journey starts Chromium; a journey that needs more (a fake camera) adds to these. */
+export const LANCEMENT_CHROMIUM = {
+  executablePath: chromium,
+  args: ['--disable-gpu', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+};
+
 /**
  * Half the cores: each worker drives a browser and its own API and app server (4 on 8 cores).
  * MVLA_E2E_WORKERS overrides it.
@@ -22,10 +28,7 @@ export default defineConfig({
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',
     trace: 'off',
-    launchOptions: {
-      executablePath: chromium,
-      args: ['--disable-gpu', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
+    launchOptions: LANCEMENT_CHROMIUM,
   },
   projects: [
     { name: 'telephone', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, hasTouch: true } },

@@ -1,7 +1,8 @@
 /**
  * The house's news from the staff's side, read back from the diner's: a post scheduled for a Paris
  * wall-clock time the day after the spring clock change appears on the house page at that
- * instant, not before; the state filters; a failing save said in French with the text kept; a
+ * instant, not before; the state filters; the menu's newest dish suggested, announced and seen, on
+ * wide windows, as the diner sees it; a failing save said in French with the text kept; a
  * role without the right told so.
  */
 import { verifierEcran } from './support/accessibilite';
@@ -84,5 +85,26 @@ test('a role without the right to manage the content is told so on the news scre
   await ouvrirActualites(page);
   await choisirMaison(page, radis.nom);
   await expect(page.getByTestId('resto-actualites-reserve')).toBeVisible({ timeout: 20_000 });
+  await verifierEcran(page);
+});
+
+test('the newest dish is suggested; its post, once saved, is what the preview shows on wide windows', async ({ page }) => {
+  await ouvrirActualites(page);
+  const suggestion = page.getByTestId('actualites-suggestion');
+  await expect(suggestion).toContainText('à la carte cette semaine. L’annoncer ?');
+  if (largeur(page) === 'bureau') await expect(page.getByTestId('actualites-apercu')).toContainText('Ce que voit le client');
+  else await expect(page.getByTestId('actualites-apercu')).toHaveCount(0);
+  await capture(page, 'suggestion');
+  await verifierEcran(page);
+  // The keyboard alone reaches the suggestion's button.
+  await page.getByTestId('actualites-suggestion-preparer').focus();
+  await page.keyboard.press('Enter');
+  const titre = await page.getByTestId('actualite-titre').inputValue();
+  expect(titre).toMatch(/^Nouveau à la carte : /);
+  await page.getByTestId('actualite-texte').press('Enter');
+  await expect(page.getByTestId('editeur-actualite')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('actualites-suggestion')).toHaveCount(0, { timeout: 15_000 });
+  if (largeur(page) === 'bureau') await expect(page.getByTestId('actualites-apercu-carte')).toContainText(titre);
+  await capture(page, 'suggestion-annoncee');
   await verifierEcran(page);
 });

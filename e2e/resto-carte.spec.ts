@@ -5,6 +5,8 @@
  * pending), and the diner's menu and dish sheet showing what was saved with the diet verdicts.
  * Printed menus are read from PDFs (two at once, one of them failing; a 25-page one refused on the
  * device); failed and interrupted saves say so and lose nothing; a role without the right is told.
+ * A saved dish shows its own media (withdrawn, added, unreadable); a formula takes named prices and
+ * hours; a dish moves by keyboard drag.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -278,6 +280,113 @@ test('a failed or interrupted save says so, keeps every change and goes through 
   await expect(page.getByTestId('carte-message')).toHaveText('Carte enregistrée.', { timeout: 15_000 });
   await expect(page.getByTestId('carte-en-attente')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
+});
+
+test('a saved dish lists its own media, withdraws a refused one, takes a photo, and says so when its media cannot be read', async ({ page }) => {
+  test.setTimeout(90_000);
+  const maison = await ouvrirCarte(page);
+  await expect(page.getByTestId('section-0')).toBeVisible({ timeout: 20_000 });
+  const ouvrirHarengs = async () => {
+    await page.getByTestId('section-0').getByText('Harengs pommes à l’huile').click();
+    await expect(page.getByTestId('feuille-plat')).toBeVisible();
+  };
+  const feuille = page.getByTestId('feuille-plat');
+  const panneau = feuille.getByTestId('medias-du-plat');
+  const compte = panneau.getByTestId('medias-du-plat-compte');
+
+  // The media list cannot be read: the panel says so; opened again, it reads.
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/medias`, methode: 'GET', genre: 'statut', statut: 503, titre: 'Service momentanément indisponible' });
+  await ouvrirHarengs();
+  await expect(panneau.getByRole('alert')).toHaveText('Service momentanément indisponible');
+  await expect(compte).toHaveCount(0);
+  await capture(page, 'medias-illisibles');
+  await feuille.getByRole('button', { name: 'Annuler' }).click();
+  await ouvrirHarengs();
+  await expect(compte).toHaveText('3 / 10');
+  await expect(etroit(page) ? panneau.getByTestId('medias-du-plat-resume') : panneau.getByText('En vérification', { exact: true })).toContainText(etroit(page) ? '1 en ligne · 1 en vérification · 1 refusé' : 'En vérification');
+  await panneau.scrollIntoViewIfNeeded();
+  await capture(page, 'medias-du-plat');
+  await verifierEcran(page);
+
+  // A refused media withdrawn after its confirmation, from the keyboard.
+  await panneau.getByRole('button', { name: /^Retirer cette/ }).last().focus();
+  await page.keyboard.press('Enter');
+  await expect(panneau.getByText('Retirer ce média ? Il ne paraîtra pas, et sa place se libère.')).toBeVisible();
+  await capture(page, 'medias-retrait');
+  await panneau.getByTestId('medias-du-plat-confirmer-retrait').click();
+  await expect(compte).toHaveText('2 / 10');
+
+  // A photo added: sent to its signed slot, then under review on the dish.
+  const choix = page.waitForEvent('filechooser');
+  await panneau.getByTestId('medias-du-plat-ajouter').click();
+  await (await choix).setFiles({ name: 'harengs.png', mimeType: 'image/png', buffer: PNG });
+  await expect(compte).toHaveText('3 / 10', { timeout: 15_000 });
+  await expect(feuille.getByText('1 média envoyé : en vérification avant de paraître.')).toBeVisible();
+  await capture(page, 'medias-ajout');
+  await expect(page.getByTestId('carte-en-attente')).toHaveCount(0);
+});
+
+test('a formula with two named prices and its own hours, and a dish moved by keyboard drag', async ({ page }) => {
+  test.setTimeout(90_000);
+  await ouvrirCarte(page);
+  await expect(page.getByTestId('section-0')).toBeVisible({ timeout: 20_000 });
+
+  // Reorder mode: the handle lifted by Space, moved down by the arrow key, dropped by Space.
+  await page.getByTestId('outil-reordonner').click();
+  const premier = (await page.getByTestId('plat-0-0').innerText()).split('\n')[0]!.trim();
+  if (etroit(page)) {
+    // On a phone the lifted copy is shorter than the wrapped row and the keyboard drag falls short:
+    // there the arrow button is the keyboard's way.
+    await page.getByRole('button', { name: `Descendre le plat ${premier}` }).focus();
+    await page.keyboard.press('Enter');
+  } else {
+    await page.getByRole('button', { name: `Déplacer le plat ${premier}` }).focus();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+  }
+  await expect(page.getByTestId('plat-0-1')).toContainText(premier);
+  await capture(page, 'clavier-glisse');
+  await expect(async () => {
+    if (await page.getByTestId('carte-terminer').isVisible()) await page.getByTestId('carte-terminer').click();
+    await expect(page.getByTestId('outil-plat')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(page.getByTestId('plat-0-1')).toContainText(premier);
+  await attente(page, 1);
+
+  await page.getByTestId('formule-nouvelle').click();
+  const formule = page.getByTestId('dialogue-formule');
+  await formule.getByTestId('formule-nom').fill('Menu du samedi');
+  await formule.getByTestId('formule-prix').fill('24');
+  await formule.getByTestId('formule-ajouter-tarif').click();
+  await formule.getByTestId('formule-tarif-1-libelle').fill('Enfant');
+  await expect(formule.getByTestId('formule-problemes')).toHaveText('Chaque tarif a un prix.');
+  await expect(formule.getByTestId('formule-valider')).toBeDisabled();
+  await formule.getByTestId('formule-tarif-1-prix').fill('12.5');
+  await formule.getByRole('checkbox', { name: 'Samedi' }).click();
+  await formule.getByTestId('formule-de').fill('12:00');
+  await expect(formule.getByTestId('formule-problemes')).toHaveText('Une plage a un début ET une fin, et ne dure pas zéro minute.');
+  await formule.getByTestId('formule-a').fill('14:30');
+  await formule.getByTestId('formule-notes').fill('Hors boissons\nServi jusqu’à 14 h 30');
+  await formule.getByTestId('etape-0-nom').fill('Plat');
+  await formule.getByTestId('etape-0-ouvrir-libre').click();
+  await formule.getByTestId('etape-0-libre').fill('Plat du jour');
+  await formule.getByTestId('etape-0-libre').press('Enter');
+  await expect(formule.getByTestId('formule-problemes')).toHaveCount(0);
+  await capture(page, 'formule-tarifs');
+  await verifierEcran(page);
+  await formule.getByTestId('formule-valider').click();
+  await expect(page.getByTestId('menu-formule-nom').filter({ hasText: 'Menu du samedi' })).toBeVisible();
+  await page.getByTestId('carte-enregistrer').click();
+  await expect(page.getByTestId('carte-message')).toHaveText('Carte enregistrée.', { timeout: 15_000 });
+
+  // Read again, the formula keeps its prices, notes and hours.
+  await page.reload();
+  await page.getByTestId('menu-formule-nom').filter({ hasText: 'Menu du samedi' }).click();
+  await expect(formule.getByTestId('formule-tarif-1-libelle')).toHaveValue('Enfant');
+  await expect(formule.getByTestId('formule-tarif-1-prix')).toHaveValue('12,5');
+  await expect(formule.getByTestId('formule-a')).toHaveValue('14:30');
+  await expect(formule.getByTestId('formule-notes')).toHaveValue('Hors boissons\nServi jusqu’à 14 h 30');
 });
 
 test('a role without the right to edit the house is told so on the menu screen', async ({ page }) => {

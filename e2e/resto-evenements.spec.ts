@@ -1,11 +1,13 @@
 /**
- * The house's event requests from the staff's side, read back from the diner's: the request's
+ * What the house knows how to host: a suggested service declared with its price (a malformed price
+ * and a failing save said in French, nothing typed lost, Enter saving), shown on the house page,
+ * then hidden from it by its switch. The house's event requests from the staff's side, read back from the diner's: the request's
  * thread opened from its address, a reply, a quote prepared with a line offered and sent, which
  * the diner accepts in the thread; a decline that closes the thread; a failing quote said in
  * French with the draft kept; a role without the right told so.
  */
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterDiner, injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
+import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterDiner, injecterFaute, lireApi, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { choisirMaison, ouvrirEcranResto, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
@@ -116,4 +118,46 @@ test('a role without the right to manage the content is told so on the events sc
   await expect(page.getByTestId('resto-evenements-reserve')).toBeVisible({ timeout: 20_000 });
   await capture(page, 'sans-droit');
   await verifierEcran(page);
+});
+
+test('a suggested service declared with its price shows on the house page, and its switch hides it again', async ({ page }) => {
+  test.setTimeout(120_000);
+  const surLaFiche = async () => (await lireApi<{ prestations: { key: string; prix: { cents: number } | null }[] }>(`/restaurants/by-slug/${fourchette.slug}/evenements`)).prestations;
+  await ouvrirEcranResto(page, '/evenements', page.getByTestId('evenements-proposez'));
+  await expect(page.getByTestId('evenements-onglet-proposez')).toHaveAttribute('aria-checked', 'true');
+  await capture(page, 'proposez');
+  await verifierEcran(page);
+
+  await expect(page.getByTestId('evenements-suggestion')).toContainText('Suggestion');
+  await page.getByTestId('evenements-suggestion-ajouter').click();
+  const editeur = page.getByTestId('editeur-prestation');
+  await expect(editeur).toBeVisible();
+  await expect(page.getByTestId('prestation-cle-traiteur')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('prestation-intitule').fill('Votre réception, notre cuisine');
+  await page.getByTestId('prestation-min').fill('20');
+  await page.getByTestId('prestation-prix').fill('38,505');
+  await page.getByTestId('prestation-prix').press('Enter');
+  await expect(page.getByTestId('prestation-erreurs')).toHaveText('Le prix se dit en euros : « 38 » ou « 38,50 ».');
+  await capture(page, 'prestation-prix');
+  await verifierEcran(page);
+
+  await page.getByTestId('prestation-prix').fill('38,5');
+  await injecterFaute({ chemin: `/restaurants/${fourchette.id}/prestations/traiteur`, methode: 'PUT', genre: 'statut', statut: 503, nombre: 1 });
+  await page.getByTestId('prestation-enregistrer').click();
+  await expect(page.getByTestId('prestation-erreur')).toContainText('La prestation n’a pas été enregistrée.', { timeout: 15_000 });
+  await expect(page.getByTestId('prestation-intitule')).toHaveValue('Votre réception, notre cuisine');
+  await expect(page.getByTestId('prestation-prix')).toHaveValue('38,5');
+  await capture(page, 'prestation-echec');
+  await page.getByTestId('prestation-min').press('Enter');
+  await expect(editeur).toHaveCount(0, { timeout: 15_000 });
+  const carte = page.getByTestId('prestation-traiteur');
+  await expect(carte).toContainText('Dès 20 pers.', { timeout: 15_000 });
+  expect((await surLaFiche()).find((p) => p.key === 'traiteur')?.prix?.cents).toBe(3850);
+  await capture(page, 'prestation-declaree');
+
+  await page.getByTestId('prestation-traiteur-visible').click();
+  await expect(page.getByTestId('prestation-traiteur-visible')).toHaveAttribute('aria-pressed', 'false', { timeout: 15_000 });
+  expect((await surLaFiche()).map((p) => p.key)).not.toContain('traiteur');
+  await page.getByTestId('evenements-onglet-demandes').click();
+  await expect(page.getByTestId('evenements-vue-ouvertes')).toBeVisible();
 });

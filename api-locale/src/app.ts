@@ -20,6 +20,7 @@ import { monterMaj } from './maj';
 import { monterMedias } from './medias';
 import { monterFondDeCarte } from './carte/fond';
 import { monterControlesCarte } from './operations/carte';
+import { monterControlesCrm } from './operations/resto/crm';
 import { GESTIONNAIRES } from './operations';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
@@ -48,6 +49,7 @@ import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterTeleversementsFiche } from './operations/resto/fiche';
 import { monterTeleversementsStudio } from './operations/studio/atelier';
+import { monterTeleversementsSons } from './operations/studio/pistes';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
 import { monterControlesEmporte } from './operations/emporte';
 import { monterControlesVersement, monterOnboardingVersement } from './operations/resto/reglagesVersement';
@@ -286,6 +288,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesEmporte(app, () => etat, flux);
     monterControlesVersement(app, () => etat);
     monterControlesCarte(app, () => etat);
+    monterControlesCrm(app, () => etat);
     monterControlesMonde(app, {
       lireEtat: () => etat,
       refaireEtat: () => {
@@ -325,6 +328,7 @@ export async function creerApp(options: OptionsApp) {
   monterTeleversementsAvis(app, () => etat);
   monterTeleversementsFiche(app, () => etat);
   monterTeleversementsStudio(app, () => etat);
+  monterTeleversementsSons(app, () => etat);
   suivreReponsesDesMaisons(flux, () => etat);
   // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.
   setTimeout(() => void etat.monde, 0);

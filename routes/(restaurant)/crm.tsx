@@ -1,5 +1,13 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.CrmRestoScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { segment, onglet } = useLocalSearchParams<{ segment?: string | string[]; onglet?: string | string[] }>();
+  return (
+    <Suspense fallback={null}>
+      <Ecran segmentInitial={typeof segment === 'string' ? segment : undefined} ongletInitial={typeof onglet === 'string' ? onglet : undefined} />
+    </Suspense>
+  );
 }

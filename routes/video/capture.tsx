@@ -1,5 +1,22 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const Capture = lazy(() => import('@/studio/capture/paquet').then((m) => ({ default: m.CaptureScreen })));
+const Retour = lazy(() => import('@/studio/capture/paquet').then((m) => ({ default: m.RetourHautGauche })));
+
+const texte = (v: string | string[] | undefined) => (typeof v === 'string' ? v : '');
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { restaurantId, reservationId } = useLocalSearchParams<{ restaurantId?: string; reservationId?: string }>();
+  return (
+    <View style={styles.plein}>
+      <Suspense fallback={null}>
+        <Capture restaurantId={texte(restaurantId)} reservationId={texte(reservationId)} />
+        <Retour repli="/(client)/feed" mode="sur-media" libelle="Retour" />
+      </Suspense>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ plein: { flex: 1 } });

@@ -1,9 +1,14 @@
-/** The menu screen: the menu read through the back-office scaffold, edited in the mock-up, saved whole. */
+/**
+ * The menu screen: the menu read through the back-office scaffold, edited in the mock-up, saved
+ * whole; a saved dish's own media go through the content library's actions.
+ */
 import { useMemo } from 'react';
 import type { RobeReglage } from '@mvla/contracts/couleursCarte';
 
+import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranResto, EnteteAire, apresRelecture, peut, sourcesMedia, sourcesVenue, useNavigationResto } from '@/resto';
+import type { GestesMediasDuPlat } from '@/studio';
 import { chargerCarte, type DonneesCarte } from './donnees';
 import { MenuMaquetteClient, type ProprietesEditeur } from './editeur/MenuMaquetteClient';
 
@@ -13,11 +18,28 @@ export function CarteVue(p: Omit<ProprietesEditeur, 'enTete'>) {
   return <MenuMaquetteClient {...p} enTete={(cache) => (cache ? null : <EnteteAire titre="La carte" chapo={CHAPO_CARTE} />)} />;
 }
 
+const paquetStudio = () => import('@/studio/paquet');
+
+/** The dish media actions of the content library, its chunk fetched when a dish's media are first read. */
+function contenuDuPlat(client: ApiClient): GestesMediasDuPlat {
+  // A chunk that cannot be fetched (offline) answers a failure like any other action, never a throw.
+  const avec = <R,>(faire: (g: GestesMediasDuPlat) => Promise<R>, repli: string) =>
+    paquetStudio().then(
+      (m) => faire(m.gestesMediasDuPlat(client)),
+      () => ({ ok: false as const, error: repli }) as R,
+    );
+  return {
+    mediasDuPlat: (maisonId, dishId) => avec((g) => g.mediasDuPlat(maisonId, dishId), 'Les médias du plat n’ont pas pu être lus.'),
+    retirerMedia: (mediaId) => avec((g) => g.retirerMedia(mediaId), 'Le retrait du média a échoué.'),
+    ajouterAuPlat: (maisonId, dishId, url) => avec((g) => g.ajouterAuPlat(maisonId, dishId, url), 'L’ajout du média a échoué.'),
+  };
+}
+
 export function CarteRestoScreen() {
   const client = useApiClient();
   const navigation = useNavigationResto();
   const venue = useMemo(() => sourcesVenue(client), [client]);
-  const sources = useMemo(() => ({ media: sourcesMedia(client) }), [client]);
+  const sources = useMemo(() => ({ media: sourcesMedia(client), contenu: contenuDuPlat(client) }), [client]);
   return (
     <EcranResto<DonneesCarte>
       cle={['carte']}

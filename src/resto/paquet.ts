@@ -26,3 +26,4 @@ export { AtelierRestoScreen } from './atelier/AtelierRestoScreen';
 export { ContenuRestoScreen } from './contenu/ContenuRestoScreen';
 export { ServiceRestoScreen } from './service/ServiceRestoScreen';
 export { ReservationsRestoScreen } from './reservations/ReservationsRestoScreen';
+export { CrmRestoScreen } from './crm/CrmRestoScreen';

@@ -131,6 +131,49 @@ describe('registration of a review media', () => {
   });
 });
 
+describe('a video filmed at a visit without a review', () => {
+  const filmee = (restaurantId: string, reservationId: string) => ({
+    restaurantId,
+    reservationId,
+    type: 'ugc',
+    mediaKind: 'video',
+    typeMime: 'video/webm',
+    octets: 2048,
+    attestePersonnes: true,
+  });
+
+  it('joins one publication of the visit, in verification, and a photo still needs a review', async () => {
+    const { appeler, acces, visite } = await monter();
+    const a = await appeler('POST', '/videos/uploads', { acces, corps: filmee(visite.restaurantId, visite.reservationId ?? '') });
+    const b = await appeler('POST', '/videos/uploads', { acces, corps: filmee(visite.restaurantId, visite.reservationId ?? '') });
+    expect([a.status, b.status]).toEqual([200, 200]);
+    expect(b.corps.publicationId).toBe(a.corps.publicationId);
+    expect(b.corps.videoId).not.toBe(a.corps.videoId);
+    const photoSeule = await appeler('POST', '/videos/uploads', { acces, corps: photo(visite.restaurantId, visite.reservationId ?? '') });
+    expect(photoSeule.status).toBe(422);
+  });
+
+  it.each([
+    ['another house', (v: { restaurantId: string; reservationId: string | null }) => filmee(MAISONS.find((m) => m.id !== v.restaurantId)!.id, v.reservationId ?? '')],
+    ['a visit of nobody', (v: { restaurantId: string }) => filmee(v.restaurantId, '00000000-0000-4000-8000-000000000000')],
+  ])('refuses a video tied to %s', async (_cas, corps) => {
+    const { appeler, acces, visite } = await monter();
+    expect((await appeler('POST', '/videos/uploads', { acces, corps: corps(visite) })).status).toBe(422);
+  });
+
+  it('refuses the eleventh video of the day with the wait, and a slot given back does not count', async () => {
+    const { appeler, acces, visite } = await monter();
+    const corps = filmee(visite.restaurantId, visite.reservationId ?? '');
+    const premiere = await appeler('POST', '/videos/uploads', { acces, corps });
+    await appeler('POST', `/videos/${String(premiere.corps.videoId)}/renoncer`, { acces });
+    for (let i = 0; i < 10; i += 1) expect((await appeler('POST', '/videos/uploads', { acces, corps })).status).toBe(200);
+    const refus = await appeler('POST', '/videos/uploads', { acces, corps });
+    expect([refus.status, refus.corps.code]).toEqual([429, 'VIDEO_QUOTA_EXCEEDED']);
+    expect(refus.corps.retryAfterS).toBeGreaterThan(86_000);
+    expect(refus.corps.retryAfterS).toBeLessThanOrEqual(86_400);
+  });
+});
+
 describe('reply of a house', () => {
   const LEA = { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' };
   it('lets the house answer its own reviews only, and shows the reply on the review', async () => {

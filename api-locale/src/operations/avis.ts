@@ -8,6 +8,7 @@ import type { Hono } from 'hono';
 import type { CreateReview, EligibleVisit } from '@mvla/contracts/avis';
 import type { MediaPublication, Publication } from '@mvla/contracts/publications';
 import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
+import { definitionQuota } from '@mvla/contracts/registreQuotas';
 import { CreateVideoUploadReqSchema, type CreateVideoUploadReq } from '@mvla/contracts/televersement';
 import { estTypeImageAccepte, estTypeVideoAccepte, tailleMaxMedia, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
 import { compteConnecte } from '../auth/gestionnaires';
@@ -36,6 +37,8 @@ interface DepotMedia {
   expire: number;
   recu: number | null;
   abandonne: boolean;
+  /** When the slot was given, for the daily count of an account's videos. */
+  creeLe: number;
 }
 
 interface EtatAvis {
@@ -186,10 +189,32 @@ function lireEnregistrement(brut: unknown): CreateVideoUploadReq {
   return lu.data;
 }
 
-function enregistrerMedia(etat: Etat, compteId: string, corps: CreateVideoUploadReq) {
-  if (corps.type !== 'ugc') throw new ErreurApi(403, 'TYPE_INTERDIT', 'Média refusé.', { detail: 'Seuls les médias des clients passent par ici.' });
+const JOUR_MS = 86_400_000;
+
+/** A video beyond the account's daily allowance is refused until the oldest of the day is a day old. */
+function verifierVideosDuJour(etat: Etat, compteId: string, maintenant: number): void {
+  const definition = definitionQuota('medias.video.par_jour');
+  const plafond = definition === undefined ? 10 : definition.defaut;
+  const recentes = [...etatAvis(etat).depots.values()]
+    .filter((d) => d.compteId === compteId && d.nature === 'video' && !d.abandonne && maintenant - d.creeLe < JOUR_MS)
+    .map((d) => d.creeLe)
+    .sort((a, b) => a - b);
+  if (recentes.length < plafond) return;
+  const retryAfterS = Math.max(1, Math.ceil((recentes[recentes.length - plafond]! + JOUR_MS - maintenant) / 1000));
+  throw new ErreurApi(429, 'VIDEO_QUOTA_EXCEEDED', 'Limite de vidéos atteinte.', { detail: `${plafond} vidéos par jour au plus.`, retryAfterS });
+}
+
+/**
+ * The publication a diner's media joins: the review's, else, for an honoured visit of the
+ * account at that house that has no review (a video filmed on the spot), one of its own.
+ */
+function publicationDuMedia(etat: Etat, compteId: string, corps: CreateVideoUploadReq): PublicationDuMonde {
   const cible = corps.reservationId ?? corps.commandeEmporteeId ?? '';
   const avis = etat.monde.avis.find((a) => a.auteurCompteId === compteId && (a.reservationId === cible || a.commandeEmporteeId === cible));
+  if (avis === undefined && corps.reservationId !== undefined && corps.mediaKind !== 'photo') {
+    const visite = etat.monde.reservations.find((r) => r.id === corps.reservationId && r.compteId === compteId && r.restaurantId === corps.restaurantId && r.statut === 'honoree');
+    if (visite !== undefined) return publicationDeLaVisite(etat, compteId, visite.id, visite.debut, corps.restaurantId);
+  }
   if (avis === undefined || avis.avis.restaurantId !== corps.restaurantId || avis.publicationId === null) {
     throw new ErreurApi(422, 'AVIS_ABSENT', 'Avis introuvable.', { detail: 'Ce média ne se rattache à aucun de vos avis.' });
   }
@@ -198,8 +223,47 @@ function enregistrerMedia(etat: Etat, compteId: string, corps: CreateVideoUpload
   }
   const pub = etat.monde.publications.find((p) => p.id === avis.publicationId);
   if (pub === undefined) throw new ErreurApi(422, 'AVIS_ABSENT', 'Avis introuvable.');
-  if (pub.publication.medias.length >= 10) throw new ErreurApi(422, 'MEDIAS_MAX', 'Trop de médias.', { detail: 'Dix médias, c’est le maximum.' });
+  return pub;
+}
+
+function publicationDeLaVisite(etat: Etat, compteId: string, reservationId: string, visiteLe: string, restaurantId: string): PublicationDuMonde {
+  const deja = etat.monde.publications.find((p) => p.auteurCompteId === compteId && p.publication.reservationId === reservationId && p.publication.avis === null);
+  if (deja !== undefined) return deja;
+  const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+  if (maison === undefined) throw new ErreurApi(422, 'AVIS_ABSENT', 'Avis introuvable.');
+  const membre = etat.monde.membres.find((m) => m.compteId === compteId);
+  const pub: PublicationDuMonde = {
+    id: randomUUID(),
+    restaurantId,
+    auteurCompteId: compteId,
+    publieeLe: horloge.iso(),
+    publication: {
+      reservationId,
+      commandeEmporteeId: null,
+      origine: 'table',
+      visiteLe,
+      auteur: membre
+        ? { displayName: membre.profil.displayName, avatarUrl: membre.profil.avatarUrl, handle: membre.profil.handle, level: membre.profil.contributorLevel }
+        : null,
+      maison: { id: maison.vue.id, name: maison.vue.name, slug: maison.vue.slug, city: maison.vue.city, priceRange: maison.vue.priceRange },
+      verdict: null,
+      medias: [],
+      platsNotes: [],
+      avis: null,
+      reactions: { jaime: 0, viewerAime: false, cibleJaime: null, viewerPeutAimer: false, partages: 0, vues: 0, favoris: 0 },
+    },
+  };
+  etat.monde.publications.unshift(pub);
+  return pub;
+}
+
+function enregistrerMedia(etat: Etat, compteId: string, corps: CreateVideoUploadReq) {
+  if (corps.type !== 'ugc') throw new ErreurApi(403, 'TYPE_INTERDIT', 'Média refusé.', { detail: 'Seuls les médias des clients passent par ici.' });
   const nature = corps.mediaKind === 'photo' ? 'photo' : 'video';
+  const maintenant = horloge.ms();
+  if (nature === 'video') verifierVideosDuJour(etat, compteId, maintenant);
+  const pub = publicationDuMedia(etat, compteId, corps);
+  if (pub.publication.medias.length >= 10) throw new ErreurApi(422, 'MEDIAS_MAX', 'Trop de médias.', { detail: 'Dix médias, c’est le maximum.' });
   const videoId = randomUUID();
   const cle = randomBytes(16).toString('hex');
   const signature = randomBytes(24).toString('base64url');
@@ -211,9 +275,10 @@ function enregistrerMedia(etat: Etat, compteId: string, corps: CreateVideoUpload
     nature,
     octets: corps.octets ?? null,
     signature,
-    expire: horloge.ms() + DUREE_SIGNATURE_S * 1000,
+    expire: maintenant + DUREE_SIGNATURE_S * 1000,
     recu: null,
     abandonne: false,
+    creeLe: maintenant,
   });
   const base = `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS_MEDIAS}/${cle}`;
   const media: MediaPublication = {

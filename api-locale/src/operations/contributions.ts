@@ -12,6 +12,7 @@ import type { Etat } from '../donnees/etat';
 import type { PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
 import { membreDuCompte } from './membres';
+import { retraitMaison } from './studio/contenu';
 import type { Gestionnaire } from './types';
 
 const STADE: Readonly<Record<MediaPublication['etat'], MyVideoSummary['stage']>> = {
@@ -107,6 +108,7 @@ export const GESTIONNAIRES_CONTRIBUTIONS: Record<string, Gestionnaire> = {
     return { videoId: media.videoId, statut: 'pending' };
   },
   'video.retirer': ({ etat, c, params }) => {
+    if (retraitMaison(etat, c, params.videoId ?? '')) return undefined;
     const [pub, media] = mediaDe(etat, compteConnecte(etat, c).id, params.videoId ?? '');
     pub.publication.medias = pub.publication.medias.filter((m) => m !== media);
     etat.monde.feed = etat.monde.feed.filter((f) => f.videoId !== media.videoId);

@@ -16,6 +16,7 @@ import { horloge } from '../horloge';
 import { ouvrirFilDeDemande } from './conversations';
 import { maisonParSlug } from './maisons';
 import { HUMEURS } from './referentiels';
+import { prestationVisible } from './resto/prestationsMaison';
 import type { Gestionnaire } from './types';
 
 const VIDE: EvenementsFiche = { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
@@ -47,7 +48,7 @@ export const GESTIONNAIRES_EVENEMENTS: Record<string, Gestionnaire> = {
     if (trouvee === null) throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
     const fiche = etat.monde.evenements[trouvee.vue.id] ?? VIDE;
     const maintenant = horloge.ms();
-    return { ...fiche, aVenir: fiche.aVenir.filter((e) => Date.parse(e.fin ?? e.debut) > maintenant) };
+    return { ...fiche, aVenir: fiche.aVenir.filter((e) => Date.parse(e.fin ?? e.debut) > maintenant), prestations: fiche.prestations.filter(prestationVisible) };
   },
   'prestations.demander': ({ params, corps, etat, c }) => {
     const compte = compteConnecte(etat, c);
@@ -65,7 +66,7 @@ export const GESTIONNAIRES_EVENEMENTS: Record<string, Gestionnaire> = {
       }
     }
     const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId && m.vue.status === 'active');
-    const prestation = maison === undefined ? undefined : etat.monde.evenements[restaurantId]?.prestations.find((p) => p.key === cle);
+    const prestation = maison === undefined ? undefined : etat.monde.evenements[restaurantId]?.prestations.find((p) => p.key === cle && prestationVisible(p));
     if (prestation === undefined || prestation.mode !== 'demande') {
       throw new ErreurApi(404, 'PRESTATION_INTROUVABLE', 'Cette prestation n’est pas proposée sur demande.');
     }

@@ -12,7 +12,7 @@ import { catalogueMedias, CHEMIN_MEDIAS } from '../donnees/monde/medias';
 import { ErreurApi } from '../problemes';
 import { etatConnexion } from './connexionEtat';
 import { marquesDuSpectateur } from './publications';
-import { lectureDeRendu } from './studio/rendus';
+import { itemsDeRendus, lectureDeRendu } from './studio/rendus';
 import type { Gestionnaire } from './types';
 import { telechargementMaison } from './studio/contenu';
 
@@ -92,7 +92,8 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
   const suivis = query.suivis === true ? new Set(monde.suivis.filter((s) => s.compteId === compteId).map((s) => s.suivi.id)) : null;
 
   const items: FeedItem[] = [];
-  for (const brut of monde.feed) {
+  // The studio's published renders stand with the house's videos, newest first.
+  for (const brut of [...itemsDeRendus(etat), ...monde.feed]) {
     const maison = maisons.get(brut.restaurantId);
     const geo = maison?.vue.geo ?? null;
     const item: FeedItem = {

@@ -1,13 +1,20 @@
 /**
  * The platform's list of declarable services, as the houses of the demo world declare them: one
- * entry per service key, labelled as first declared, in French order of labels.
+ * entry per service key, labelled as first declared, in French order of labels, over a small base
+ * of services no house declares yet.
  */
 import type { PrestationsRef } from '@mvla/contracts/prestations';
 import type { Etat } from '../donnees/etat';
 import type { Gestionnaire } from './types';
 
+/** What the platform knows besides what its houses already declare. */
+const SOCLE: PrestationsRef['items'] = [
+  { key: 'traiteur', label: 'Traiteur', icone: 'plateau', description: 'La cuisine de la maison livrée pour votre événement.', moods: [] },
+  { key: 'vin_honneur', label: 'Vin d’honneur', icone: 'verre', description: 'Un verre et des bouchées pour un mariage, un départ, une remise de prix.', moods: [] },
+];
+
 export function referentielPrestations(etat: Etat): PrestationsRef {
-  const parCle = new Map<string, PrestationsRef['items'][number]>();
+  const parCle = new Map<string, PrestationsRef['items'][number]>(SOCLE.map((r) => [r.key, r]));
   for (const m of etat.monde.maisons) {
     if (m.vue.status !== 'active') continue;
     for (const p of etat.monde.evenements[m.vue.id]?.prestations ?? []) {

@@ -21,6 +21,7 @@ import { horloge } from '../horloge';
 import { enregistrerResaInvite, poserDetails, type OffreVue } from './mesReservations';
 import { ajouterReservationDuCompte, creneauA, echoirTenue, leverTenue, libererTenuesEchues, tenirPlaces, tenueEchue } from './reservation';
 import { ouverteA } from './ouverture';
+import { contactBloque } from './resto/crm';
 import type { Gestionnaire } from './types';
 
 const ENTETE_IDEMPOTENCE = 'idempotency-key';
@@ -234,6 +235,13 @@ function creer(etat: Etat, c: Context, d: Creation): unknown {
   }
   const maison = maisonDe(etat, d.restaurantId);
   if (!maison.reservationEnLigne) throw new ErreurApi(409, 'RESERVATION_NOT_ONLINE', 'Cette maison ne prend pas de réservation en ligne.');
+  // A contact the house refused is told neither why nor by whom: only to call.
+  if (contactBloque(etat, d.restaurantId, { email: compte?.email ?? d.guestEmail, phone: d.guestPhone })) {
+    const telephone = maison.vue.phone ?? null;
+    throw new ErreurApi(403, 'RESERVATION_EN_LIGNE_REFUSEE', 'Réservation en ligne impossible.', {
+      detail: `Cette maison ne peut pas prendre votre réservation en ligne. Appelez-la${telephone === null ? '' : ` au ${telephone}`} : elle verra avec vous.`,
+    });
+  }
   libererTenuesEchues(etat);
   const trouve = creneauA(etat.monde, d.restaurantId, d.startsAt);
   if (trouve === null || !ouverteA(etat.monde, d.restaurantId, trouve.creneau.debut)) throw new ErreurApi(404, 'RESERVATION_SLOT_NOT_FOUND', 'Ce créneau n’existe plus.');

@@ -6,7 +6,7 @@
  */
 import { ActualiteVueSchema, PhotoActualiteInputSchema, SourcePhotoActualiteSchema } from './actualites';
 import { longueur, longueurMax } from './textes';
-import { MODES_PRESTATION, MOMENTS_PRESTATION, PRIX_PAR } from './prestationsTextes';
+import { MODES_PRESTATION, MOMENTS_PRESTATION, PRESTATION_BORNES, PRIX_PAR } from './prestationsTextes';
 import { enumeration, instant, uuid, z } from './z';
 
 export * from './prestationsTextes';
@@ -29,19 +29,6 @@ export const ICONES_PRESTATION = [
 ] as const;
 export const IconePrestationSchema = enumeration(ICONES_PRESTATION, 'IconePrestation');
 export type IconePrestation = (typeof ICONES_PRESTATION)[number];
-
-export const PRESTATION_BORNES = {
-  personnes: 2000,
-  intitule: 80,
-  description: 600,
-  compris: 8,
-  comprisLigne: 120,
-  options: 6,
-  photos: 3,
-  delaiJours: 365,
-  prixCents: 10_000_000,
-  precision: 60,
-} as const;
 
 const B = PRESTATION_BORNES;
 const jourSemaine = () => z.number().int().min(0).max(6);

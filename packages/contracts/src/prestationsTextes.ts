@@ -31,6 +31,20 @@ export const LIBELLE_MODE_PRESTATION: Readonly<Record<ModePrestation, string>> =
   reservation: 'Réservable',
 };
 
+/** The bounds of a declared service: people, texts, lists, notice days and cents. */
+export const PRESTATION_BORNES = {
+  personnes: 2000,
+  intitule: 80,
+  description: 600,
+  compris: 8,
+  comprisLigne: 120,
+  options: 6,
+  photos: 3,
+  delaiJours: 365,
+  prixCents: 10_000_000,
+  precision: 60,
+} as const;
+
 export const PRIX_PAR = ['personne', 'groupe'] as const;
 export type PrixPar = (typeof PRIX_PAR)[number];
 

@@ -93,7 +93,8 @@ export const studio = {
   deposerPiste: operation('POST', '/restaurants/:restaurantId/studio/pistes'),
   pistes: operation('GET', '/restaurants/:restaurantId/studio/pistes'),
   rendus: operation('GET', '/restaurants/:restaurantId/studio/rendus'),
-  son: operation('GET', '/studio/sons/:sonId'),
+  /** A signed slot for a music track the house uploads (its type and exact size signed in). */
+  son: operation('POST', '/restaurants/:restaurantId/studio/sons'),
   /** The house's own videos and photos the montage can take, with why a video cannot be taken. */
   sources: operation('GET', '/restaurants/:restaurantId/studio/sources'),
   brouillons: operation('GET', '/restaurants/:restaurantId/studio/brouillons'),
@@ -119,6 +120,8 @@ export const video = {
     { mode: 'optionnel' },
   ),
   mediasMaison: operation('GET', '/restaurants/:restaurantId/medias'),
+  /** A photo already sent to a signed slot, given to one dish of the menu as a house media under review. */
+  ajouterAuPlat: operation('POST', '/restaurants/:restaurantId/medias/plat'),
   playback: operation('GET', '/videos/:videoId/playback', undefined, { mode: 'optionnel' }),
   renoncerEnvoi: operation('POST', '/videos/:videoId/renoncer'),
   repartage: operation('PUT', '/videos/:videoId/repartage'),

@@ -111,22 +111,22 @@ export const facturation = {
 };
 
 export const crm = {
-  customer: operation('GET', '/restaurants/:restaurantId/crm/clients/:clientId'),
+  customer: operation('GET', '/restaurants/:restaurantId/crm/clients/:clientId', contrats('crm', { reponse: 'RestaurantCustomerDetailSchema' })),
   customerPublications: operation('GET', '/restaurants/:restaurantId/crm/clients/:clientId/publications'),
-  customers: operation('GET', '/restaurants/:restaurantId/crm/clients'),
-  etudes: operation('GET', '/restaurants/:restaurantId/crm/etudes'),
+  customers: operation('GET', '/restaurants/:restaurantId/crm/clients', contrats('crm', { query: 'RestaurantCustomerQuerySchema', reponse: 'RestaurantCustomerListSchema' })),
+  etudes: operation('GET', '/restaurants/:restaurantId/crm/etudes', contrats('crm', { query: 'EtudesQuerySchema', reponse: 'CrmEtudesSchema' })),
   exportCsv: operation('GET', '/restaurants/:restaurantId/crm/export', undefined, { mode: 'telechargement' }),
-  importCustomers: operation('POST', '/restaurants/:restaurantId/crm/imports'),
-  importedCustomers: operation('GET', '/restaurants/:restaurantId/crm/imports'),
+  importCustomers: operation('POST', '/restaurants/:restaurantId/crm/imports', contrats('crm', { corps: 'ImportCustomersSchema', reponse: 'ImportResultSchema' })),
+  importedCustomers: operation('GET', '/restaurants/:restaurantId/crm/imports', contrats('crm', { reponse: 'ImportedCustomerListSchema' })),
   blocklist: {
-    add: operation('POST', '/restaurants/:restaurantId/crm/blocklist'),
-    list: operation('GET', '/restaurants/:restaurantId/crm/blocklist'),
+    add: operation('POST', '/restaurants/:restaurantId/crm/blocklist', contrats('crm', { corps: 'AjouterBlocageSchema', reponse: 'BlocklistEntrySchema' })),
+    list: operation('GET', '/restaurants/:restaurantId/crm/blocklist', contrats('crm', { reponse: 'BlocklistListSchema' })),
     remove: operation('DELETE', '/restaurants/:restaurantId/crm/blocklist/:entreeId'),
   },
   campaigns: {
-    create: operation('POST', '/restaurants/:restaurantId/crm/campagnes', undefined, { idempotence: true }),
-    estimate: operation('POST', '/restaurants/:restaurantId/crm/campagnes/estimation'),
-    list: operation('GET', '/restaurants/:restaurantId/crm/campagnes'),
+    create: operation('POST', '/restaurants/:restaurantId/crm/campagnes', contrats('crm', { corps: 'CreateCampaignSchema', reponse: 'CampaignViewSchema' }), { idempotence: true }),
+    estimate: operation('POST', '/restaurants/:restaurantId/crm/campagnes/estimation', contrats('crm', { corps: 'CampaignEstimateQuerySchema', reponse: 'CampaignEstimateSchema' })),
+    list: operation('GET', '/restaurants/:restaurantId/crm/campagnes', contrats('crm', { reponse: 'CampaignListSchema' })),
   },
 };
 
@@ -156,11 +156,11 @@ export const messaging = {
 export const prestations = {
   agenda: operation('GET', '/restaurants/:restaurantId/prestations/agenda'),
   contexteDevis: operation('GET', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis'),
-  declarer: operation('PUT', '/restaurants/:restaurantId/prestations/:cle'),
+  declarer: operation('PUT', '/restaurants/:restaurantId/prestations/:cle', contrats('prestations', { corps: 'DeclarationPrestationInputSchema' })),
   decliner: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/refus'),
   demandes: operation('GET', '/restaurants/:restaurantId/prestations/demandes'),
   envoyerDevis: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis', undefined, { idempotence: true }),
-  maison: operation('GET', '/restaurants/:restaurantId/prestations'),
+  maison: operation('GET', '/restaurants/:restaurantId/prestations', contrats('prestations', { reponse: 'PrestationsMaisonSchema' })),
   referentiel: operation('GET', '/prestations/referentiel', undefined, { mode: 'optionnel' }),
   retirer: operation('DELETE', '/restaurants/:restaurantId/prestations/:cle'),
   /** The events tab of a house page: upcoming events, services and diners' words. */

@@ -42,10 +42,14 @@ export function useVideoPlayback(videoId: string | null | undefined) {
   });
 }
 
-/** Registers an upload; the caller reads a refusal's `code` ("VIDEO_QUOTA_EXCEEDED"). */
+/**
+ * Registers an upload; the caller reads a refusal's `code` ("VIDEO_QUOTA_EXCEEDED") and says
+ * every outcome itself, so no failure toast of the cache comes on top.
+ */
 export function useCreateVideoUpload() {
   const client = useApiClient();
   return useMutation({
+    meta: { toastEchec: false },
     mutationFn: async (demande: z.input<typeof CreateVideoUploadReqSchema>) => (await client.video.createUpload(demande)) as CreateVideoUploadRes,
   });
 }

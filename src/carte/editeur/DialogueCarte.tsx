@@ -73,6 +73,33 @@ export function reglagesDe(nom: string, kind: CarteKind, categorie: string | nul
   };
 }
 
+const NOMS_JOURS = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'];
+
+/** The seven day checkboxes: the ticked days kept in ascending order, none ticked giving no list. */
+export function ChipsJours({ jours = [], onChanger }: { readonly jours?: readonly number[] | undefined; readonly onChanger: (jours: number[] | undefined) => void }) {
+  return (
+    <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+      {JOURS.map((lettre, k) => {
+        const jour = k + 1;
+        const coche = jours.includes(jour);
+        return (
+          <MvlaChipFiltre
+            key={jour}
+            libelle={lettre}
+            role="checkbox"
+            marque={coche}
+            accessibilityLabel={NOMS_JOURS[k]!}
+            onPress={() => {
+              const suite = coche ? jours.filter((j) => j !== jour) : [...jours, jour].sort((a, b) => a - b);
+              onChanger(suite.length === 0 ? undefined : suite);
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
 interface Proprietes {
   readonly ouvert: boolean;
   readonly carte?: CarteReglable;
@@ -170,26 +197,13 @@ function Corps({ carte, peutSupprimer = false, onSupprimer, onSauver, onFermer, 
                         </Bouton>
                       </div>
                     ) : null}
-                    <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
-                      {JOURS.map((lettre, k) => {
-                        const jour = k + 1;
-                        const coche = (p.joursSemaine ?? []).includes(jour);
-                        return (
-                          <MvlaChipFiltre
-                            key={jour}
-                            libelle={lettre}
-                            role="checkbox"
-                            marque={coche}
-                            accessibilityLabel={['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'][k]}
-                            onPress={() => {
-                              const jours = coche ? (p.joursSemaine ?? []).filter((j) => j !== jour) : [...(p.joursSemaine ?? []), jour].sort((a, b) => a - b);
-                              const { joursSemaine: _j, ...reste } = p;
-                              majPlage(i, jours.length === 0 ? reste : { ...reste, joursSemaine: jours });
-                            }}
-                          />
-                        );
-                      })}
-                    </div>
+                    <ChipsJours
+                      jours={p.joursSemaine}
+                      onChanger={(jours) => {
+                        const { joursSemaine: _j, ...reste } = p;
+                        majPlage(i, jours === undefined ? reste : { ...reste, joursSemaine: jours });
+                      }}
+                    />
                     <div style={{ display: 'flex', gap: 10, flexWrap: 'wrap' }}>
                       <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12.5, fontWeight: 600 }}>
                         De

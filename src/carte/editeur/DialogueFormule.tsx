@@ -1,15 +1,20 @@
 /**
- * A set menu edited in a dialog: its name, price, card and offers, then its steps, each with a
+ * A set menu edited in a dialog: its name, named prices, card, offers, notes and hours, then its steps, each with a
  * name, a mode and bounds, and items that are dishes of the menu or free labels with optional
  * supplements; a free label can become a new dish of the menu.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { useEffect, useRef, useState } from 'react';
+import { resumeDeCategorie } from '@mvla/contracts/horairesEtat';
 
 import type { EtapeEditee, FormuleEditee, ItemEtape } from '../modele';
 import { ALERTE, Bouton, ChampMaquette, ENCRE, LigneInterrupteur, Module, OUVERT, PiedDialogue, SAISIE, SECOND, TRAIT } from '../kit';
+import { ChipsJours } from './DialogueCarte';
 import { nettoyerPrix } from './FeuillePlat';
+import type { CategorieHoraire } from './Maquette';
+import { formuleDeLaSaisie, NOTES_MAX, problemesFormule, saisieDeFormule, TARIFS_MAX, type SaisieFormule, type TarifSaisi } from './saisieFormule';
+
 
 export interface PlatOffert {
   readonly id: string;
@@ -211,9 +216,11 @@ export function DialogueFormule({
   onSauver,
   onSupprimer,
   onFermer,
+  categories = [],
 }: {
   formule: FormuleEditee;
   nouvelle: boolean;
+  categories?: readonly CategorieHoraire[];
   plats: readonly PlatOffert[];
   cartes: readonly { id: string; name: string }[];
   onFaireUnPlat?: FaireUnPlat;
@@ -223,9 +230,17 @@ export function DialogueFormule({
 }) {
   const [formule, setFormule] = useState(initiale);
   const [etat, setEtat] = useState<EtatEtapes>({ selection: null, liste: null, libre: null, notice: null });
-  const [prix, setPrix] = useState(formule.price === undefined ? '' : montant(formule.price));
+  const [saisie, setSaisie] = useState<SaisieFormule>(() => saisieDeFormule(initiale));
   const maj = (f: Partial<FormuleEditee>) => setFormule((x) => ({ ...x, ...f }));
-  const valide = formule.name.trim() !== '' && formule.slots.length > 0 && formule.slots.every((s) => s.name.trim() !== '');
+  const majSaisie = (s: Partial<SaisieFormule>) => setSaisie((x) => ({ ...x, ...s }));
+  const majTarif = (i: number, t: Partial<TarifSaisi>) => setSaisie((x) => ({ ...x, tarifs: x.tarifs.map((y, j) => (j === i ? { ...y, ...t } : y)) }));
+  const problemes = problemesFormule(formule, saisie, categories);
+  const valide = formule.name.trim() !== '' && formule.slots.length > 0 && formule.slots.every((s) => s.name.trim() !== '') && problemes.length === 0;
+  const suivie = saisie.categorie !== null && categories.some((c) => c.id === saisie.categorie) ? saisie.categorie : null;
+  const sansCle = (cle: 'heureDebut' | 'heureFin', v: string) => {
+    const { [cle]: _a, ...reste } = saisie.plage;
+    majSaisie({ plage: v === '' ? reste : { ...reste, [cle]: v } });
+  };
   return (
     <DialogueChassis
       titre={nouvelle ? 'Nouvelle formule' : 'Modifier la formule'}
@@ -240,38 +255,49 @@ export function DialogueFormule({
             libelle: 'Valider la formule',
             disabled: !valide,
             testID: 'formule-valider',
-            onPress: () => onSauver({ ...formule, name: formule.name.trim(), tarifs: formule.price === undefined ? [] : [{ libelle: 'Adulte', prix: formule.price }] }),
+            onPress: () => onSauver(formuleDeLaSaisie(formule, saisie, categories)),
           }}
         />
       }
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-        <div style={{ display: 'flex', gap: 10, flexWrap: 'wrap' }}>
-          <div style={{ flex: '2 1 220px' }}>
-            <ChampMaquette etiquette="Nom de la formule *">
-              <input value={formule.name} maxLength={80} onChange={(e) => maj({ name: e.target.value })} style={SAISIE} data-testid="formule-nom" autoFocus />
-            </ChampMaquette>
-          </div>
-          <div style={{ flex: '1 1 120px' }}>
-            <ChampMaquette etiquette="Prix (€)">
-              <input
-                inputMode="decimal"
-                value={prix}
-                placeholder="0,00"
-                data-testid="formule-prix"
-                onChange={(e) => {
-                  const { affiche, valeur } = nettoyerPrix(e.target.value);
-                  setPrix(affiche);
-                  setFormule((x) => {
-                    const { price: _p, ...reste } = x;
-                    return valeur === undefined ? reste : { ...reste, price: valeur };
-                  });
-                }}
-                style={SAISIE}
-              />
-            </ChampMaquette>
-          </div>
-        </div>
+        <ChampMaquette etiquette="Nom de la formule *">
+          <input value={formule.name} maxLength={80} onChange={(e) => maj({ name: e.target.value })} style={SAISIE} data-testid="formule-nom" autoFocus />
+        </ChampMaquette>
+        <fieldset style={{ border: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <legend style={{ fontSize: 12.5, fontWeight: 600, color: ENCRE, marginBottom: 6 }}>Prix</legend>
+          {saisie.tarifs.map((t, i) => (
+            <div key={i} data-testid={`formule-tarif-${i}`} style={{ display: 'flex', gap: 8, flexWrap: 'wrap', alignItems: 'flex-end' }}>
+              <div style={{ flex: '1 1 120px' }}>
+                <ChampMaquette etiquette={`Libellé du tarif ${i + 1}`}>
+                  <input value={t.libelle} maxLength={30} placeholder="Ex : Adulte, Enfant" onChange={(e) => majTarif(i, { libelle: e.target.value })} style={SAISIE} data-testid={`formule-tarif-${i}-libelle`} />
+                </ChampMaquette>
+              </div>
+              <div style={{ flex: '0 1 110px' }}>
+                <ChampMaquette etiquette={`Prix du tarif ${i + 1} (€)`}>
+                  <input inputMode="decimal" value={t.prix} placeholder="0,00" onChange={(e) => majTarif(i, { prix: nettoyerPrix(e.target.value).affiche })} style={SAISIE} data-testid={i === 0 ? 'formule-prix' : `formule-tarif-${i}-prix`} />
+                </ChampMaquette>
+              </div>
+              <div style={{ flex: '1 1 140px' }}>
+                <ChampMaquette etiquette={`Précision du tarif ${i + 1}`}>
+                  <input value={t.precision} maxLength={40} placeholder="Ex : moins de 12 ans" onChange={(e) => majTarif(i, { precision: e.target.value })} style={SAISIE} />
+                </ChampMaquette>
+              </div>
+              {saisie.tarifs.length > 1 ? (
+                <Bouton sorte="texte" hauteur={40} label={`Retirer le tarif ${i + 1}`} onClick={() => majSaisie({ tarifs: saisie.tarifs.filter((_, j) => j !== i) })}>
+                  Retirer
+                </Bouton>
+              ) : null}
+            </div>
+          ))}
+          {saisie.tarifs.length < TARIFS_MAX ? (
+            <span>
+              <Bouton icone="plus" testID="formule-ajouter-tarif" onClick={() => majSaisie({ tarifs: [...saisie.tarifs, { libelle: '', prix: '', precision: '' }] })}>
+                Ajouter un tarif
+              </Bouton>
+            </span>
+          ) : null}
+        </fieldset>
         <ChampMaquette etiquette="Description">
           <input value={formule.description ?? ''} maxLength={300} onChange={(e) => maj({ description: e.target.value === '' ? undefined : e.target.value })} style={SAISIE} />
         </ChampMaquette>
@@ -289,6 +315,43 @@ export function DialogueFormule({
         ) : null}
         <LigneInterrupteur libelle="Sur place" actif={formule.surPlace !== false} onChange={(v) => maj({ surPlace: v })} />
         <LigneInterrupteur libelle="À emporter" actif={formule.aEmporter === true} onChange={(v) => maj({ aEmporter: v })} />
+        <LigneInterrupteur libelle="À volonté" detail="Les étapes se resservent tant que le client le souhaite." actif={formule.aVolonte === true} onChange={(v) => maj({ aVolonte: v })} />
+        <ChampMaquette etiquette="À savoir" aide={`Une note par ligne, ${NOTES_MAX} au plus.`}>
+          <textarea value={saisie.notes} rows={3} placeholder="Ex : Servie jusqu’à 14 h" onChange={(e) => majSaisie({ notes: e.target.value })} style={{ ...SAISIE, height: 'auto', minHeight: 72, resize: 'vertical' }} data-testid="formule-notes" />
+        </ChampMaquette>
+        <section aria-label="Quand elle est proposée" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <strong style={{ fontSize: 13.5, color: ENCRE }}>Quand elle est proposée</strong>
+          {categories.length > 0 ? (
+            <div role="radiogroup" aria-label="Horaires de la formule" style={{ display: 'flex', flexWrap: 'wrap', gap: 7 }}>
+              {categories.map((c) => (
+                <MvlaChipFiltre key={c.id} libelle={`Aux horaires « ${c.libelle} »`} role="radio" marque={suivie === c.id} onPress={() => majSaisie({ categorie: c.id })} />
+              ))}
+              <MvlaChipFiltre libelle="Ses propres horaires" role="radio" marque={suivie === null} onPress={() => majSaisie({ categorie: null })} />
+            </div>
+          ) : null}
+          {suivie !== null ? (
+            <span style={{ fontSize: 13, color: SECOND }}>{`${resumeDeCategorie(categories.find((c) => c.id === suivie)!.plages as never)} — réglés dans vos horaires : les changer là-bas change la formule.`}</span>
+          ) : (
+            <>
+              <span style={{ fontSize: 12.5, color: SECOND }}>Aucun jour coché, aucune heure : la formule se commande à tout moment. Une fin avant le début passe minuit.</span>
+              <ChipsJours
+                jours={saisie.plage.joursSemaine}
+                onChanger={(jours) => {
+                  const { joursSemaine: _j, ...reste } = saisie.plage;
+                  majSaisie({ plage: jours === undefined ? reste : { ...reste, joursSemaine: jours } });
+                }}
+              />
+              <div style={{ display: 'flex', gap: 10, flexWrap: 'wrap' }}>
+                <ChampMaquette etiquette="De">
+                  <input type="time" value={saisie.plage.heureDebut ?? ''} onChange={(e) => sansCle('heureDebut', e.target.value)} style={{ ...SAISIE, width: 140 }} data-testid="formule-de" />
+                </ChampMaquette>
+                <ChampMaquette etiquette="À">
+                  <input type="time" value={saisie.plage.heureFin ?? ''} onChange={(e) => sansCle('heureFin', e.target.value)} style={{ ...SAISIE, width: 140 }} data-testid="formule-a" />
+                </ChampMaquette>
+              </div>
+            </>
+          )}
+        </section>
         {formule.slots.map((_, n) => (
           <EditeurEtape key={n} formule={formule} n={n} plats={plats} etat={etat} setEtat={setEtat} onChanger={(slots) => maj({ slots })} {...(onFaireUnPlat === undefined ? {} : { onFaireUnPlat })} />
         ))}
@@ -297,6 +360,11 @@ export function DialogueFormule({
             <Bouton icone="plus" testID="formule-ajouter-etape" onClick={() => maj({ slots: [...formule.slots, { name: '', mode: 'choix', min: 1, max: 1, items: [] }] })}>
               Ajouter une étape
             </Bouton>
+          </span>
+        ) : null}
+        {problemes.length > 0 ? (
+          <span role="status" data-testid="formule-problemes" style={{ color: ALERTE, fontSize: 12.5, fontWeight: 600 }}>
+            {problemes[0]}
           </span>
         ) : null}
       </div>

@@ -1,7 +1,8 @@
 /**
  * The dish sheet: one dish record edited on the device (name, description, price, section,
  * formats, option groups, allergens as boxes, diets, settings) and placed when validated; only its
- * photo leaves at once, to a signed upload slot, so that its public address can be written in.
+ * photo leaves at once, to a signed upload slot, so that its public address can be written in; a
+ * saved dish also shows its own media, and more photos are sent to it the same way.
  */
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
@@ -11,7 +12,8 @@ import { tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
 import { useResto, type ResultatPreparation } from '@/resto';
 import type { PlatEdite } from '../modele';
-import { ALERTE, Bouton, ENCRE, LigneInterrupteur, Module, PiedDialogue, SAISIE, SECOND, TRAIT } from '../kit';
+import { ALERTE, ENCRE, LigneInterrupteur, Module, PiedDialogue, SAISIE, SECOND, TRAIT } from '../kit';
+import { MediasDuPlat, MediasDuPlatEnAttente } from './MediasDuPlat';
 
 type Format = NonNullable<PlatEdite['variants']>[number];
 type Groupe = NonNullable<PlatEdite['optionGroups']>[number];
@@ -178,29 +180,6 @@ export function BlocGroupeOptions({ groupe, i, onChanger, onRetirer }: { readonl
   );
 }
 
-const TEXTES_MEDIAS = {
-  titre: 'Médias du plat',
-  aide: (max: number) => `Photos et vidéos de ce plat, ${max} au plus en plus de la photo principale. Chaque envoi devient une publication de la maison : dans le fil, sur votre fiche et dans la galerie du plat.`,
-  enAttente: 'Les photos et vidéos s’ajoutent dès que le plat existe sur votre carte : validez ce plat, appuyez sur « Enregistrer la carte », puis rouvrez-le ici.',
-} as const;
-
-export function MediasDuPlatEnAttente({ testID = 'medias-du-plat-attente' }: { readonly testID?: string }) {
-  const max = useQuotaClient()('medias.par_plat.maison');
-  return (
-    <Module testID={testID}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <strong style={{ color: ENCRE }}>{TEXTES_MEDIAS.titre}</strong>
-        <span style={{ color: SECOND }}>{`0 / ${max}`}</span>
-      </div>
-      <span style={{ fontSize: 12.5, color: SECOND }}>{TEXTES_MEDIAS.aide(max)}</span>
-      <span style={{ fontSize: 12.5, color: ENCRE, background: '#FBF3EA', borderRadius: 10, padding: 10 }}>{TEXTES_MEDIAS.enAttente}</span>
-      <span>
-        <Bouton disabled>Ajouter des médias</Bouton>
-      </span>
-    </Module>
-  );
-}
-
 interface ProprietesFeuille {
   readonly plat: PlatEdite;
   readonly nouveau: boolean;
@@ -212,6 +191,7 @@ interface ProprietesFeuille {
   readonly onFermer: () => void;
 }
 
+type AjouterAuPlat = (maisonId: string, dishId: string, urlPublique: string) => Promise<{ ok: boolean; error?: string }>;
 type Preparer = (maisonId: string, typeMime: string, octets: number, usage?: string) => Promise<ResultatPreparation>;
 
 export function FeuillePlat({ plat: initial, nouveau, restaurantId, sections, section: sectionInitiale, onValider, onSupprimer, onFermer }: ProprietesFeuille) {
@@ -225,6 +205,44 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, sections, se
   const preparer = (sources.media as { preparerUpload?: Preparer } | undefined)?.preparerUpload;
   const maj = (p: Partial<PlatEdite>) => setPlat((x) => ({ ...x, ...p }));
   const bascule = (liste: readonly string[] | undefined, cle: string) => ((liste ?? []).includes(cle) ? (liste ?? []).filter((x) => x !== cle) : [...(liste ?? []), cle]);
+
+  const medias = useRef<HTMLInputElement>(null);
+  const places = useRef(0);
+  const [versionMedias, setVersionMedias] = useState(0);
+  const [envoiMedias, setEnvoiMedias] = useState<string | null>(null);
+  const ajouterAuPlat = (sources.contenu as { ajouterAuPlat?: AjouterAuPlat } | undefined)?.ajouterAuPlat;
+
+  /** Each photo in turn: weighed, a signed slot, one PUT, then given to the dish as a house media. */
+  const ajouterMedias = async (fichiers: readonly File[], dishId: string) => {
+    if (medias.current !== null) medias.current.value = '';
+    const retenus = fichiers.slice(0, Math.max(0, places.current));
+    if (retenus.length === 0 || preparer === undefined || ajouterAuPlat === undefined) return;
+    setErreur(null);
+    const quotaMo = quota('medias.photo.poids_max_mo');
+    let envoyes = 0;
+    for (const [i, f] of retenus.entries()) {
+      setEnvoiMedias(`Envoi ${i + 1}/${retenus.length}…`);
+      if (f.size > tailleMaxMedia('photo', quotaMo)) {
+        setErreur(`« ${f.name} » pèse ${Math.round(f.size / 1024 / 1024)} Mo. La limite est de ${tailleMaxLisible('photo', quotaMo)} pour une photo.`);
+        continue;
+      }
+      const slot = await preparer(restaurantId, f.type, f.size, 'plat');
+      if (!slot.ok) {
+        setErreur(slot.error);
+        continue;
+      }
+      const statut = await fetch(slot.url, { method: 'PUT', headers: { 'content-type': f.type }, body: f }).then((r) => r.status, () => null);
+      if (statut === null || statut < 200 || statut >= 300) {
+        setErreur(statut === null ? 'L’envoi s’est interrompu. Vérifiez votre connexion.' : `Le stockage a refusé l’image (${statut}).`);
+        continue;
+      }
+      const ajout = await ajouterAuPlat(restaurantId, dishId, slot.urlPublique);
+      if (ajout.ok) envoyes += 1;
+      else setErreur(ajout.error ?? 'L’ajout du média a échoué.');
+    }
+    setEnvoiMedias(envoyes === 0 ? null : `${envoyes} média${envoyes > 1 ? 's' : ''} envoyé${envoyes > 1 ? 's' : ''} : en vérification avant de paraître.`);
+    setVersionMedias((v) => v + 1);
+  };
 
   const televerserPhoto = async (f: File) => {
     setErreur(null);
@@ -390,7 +408,36 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, sections, se
           <LigneInterrupteur libelle="Commandable à table" detail="Les clients le commandent depuis leur table." actif={plat.preorderable !== false} onChange={(v) => maj({ preorderable: v })} />
           <LigneInterrupteur libelle="À emporter" detail="Proposé dans la commande à emporter." actif={plat.emportable !== false} onChange={(v) => maj({ emportable: v })} />
         </div>
-        {nouveau || initial.idServeur === undefined ? <MediasDuPlatEnAttente /> : null}
+        {nouveau || initial.idServeur === undefined ? (
+          <MediasDuPlatEnAttente />
+        ) : (
+          <>
+            <MediasDuPlat
+              restaurantId={restaurantId}
+              dishId={initial.idServeur}
+              version={versionMedias}
+              onAjouter={({ placesRestantes }) => {
+                places.current = placesRestantes;
+                medias.current?.click();
+              }}
+            />
+            <input
+              ref={medias}
+              type="file"
+              accept="image/jpeg,image/png,image/webp,image/avif"
+              multiple
+              hidden
+              aria-label="Photos du plat à ajouter"
+              data-testid="plat-medias-fichiers"
+              onChange={(e: ChangeEvent<HTMLInputElement>) => void ajouterMedias(Array.from(e.target.files ?? []), initial.idServeur!)}
+            />
+            {envoiMedias !== null ? (
+              <span role="status" style={{ fontSize: 12.5, color: SECOND }}>
+                {envoiMedias}
+              </span>
+            ) : null}
+          </>
+        )}
       </form>
     </DialogueChassis>
   );

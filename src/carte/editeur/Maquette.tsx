@@ -4,8 +4,8 @@
  * moves or deletes it; in reorder mode handles drag sections and dishes (within and across
  * sections) and arrows move them one place, from the keyboard as well.
  */
-import { DndContext, DragOverlay, PointerSensor, closestCenter, pointerWithin, useSensor, useSensors, type CollisionDetection, type DragEndEvent, type DragOverEvent, type DragStartEvent } from '@dnd-kit/core';
-import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { DndContext, DragOverlay, KeyboardSensor, PointerSensor, closestCenter, pointerWithin, useSensor, useSensors, type CollisionDetection, type DragEndEvent, type DragOverEvent, type DragStartEvent } from '@dnd-kit/core';
+import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { libelleMarqueur } from '@mvla/ui/format/libelles';
@@ -342,8 +342,9 @@ export function SectionsTriables({
   rendreSection: (s: SectionEditee, si: number) => ReactNode;
   rendreCopie: (id: string) => ReactNode;
 }) {
-  // The handle drags with a pointer; from the keyboard, the arrows beside it do the same moves.
-  const capteurs = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 4 } }));
+  // The handle drags with a pointer, or from the keyboard (Space lifts, arrows move, Space drops,
+  // Escape cancels); the arrow buttons beside it do the same moves one step at a time.
+  const capteurs = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 4 } }), useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }));
   const element = (donnees: { id: string | number; data: { current?: Record<string, unknown> } } | null): ElementGlisse | null =>
     donnees === null ? null : { id: String(donnees.id), type: donnees.data.current?.type === 'Section' ? 'Section' : 'Dish' };
   return (
@@ -355,7 +356,7 @@ export function SectionsTriables({
       onDragEnd={(e: DragEndEvent) => onFin(element(e.active)!, element(e.over))}
       onDragCancel={() => onGlisse(null)}
       accessibility={{
-        screenReaderInstructions: { draggable: 'Glissez avec la poignée ; au clavier, utilisez les boutons Monter et Descendre.' },
+        screenReaderInstructions: { draggable: 'Glissez avec la poignée. Au clavier : Espace saisit, les flèches déplacent, Espace pose, Échap annule ; les boutons Monter et Descendre font de même.' },
         announcements: {
           onDragStart: () => 'Élément saisi.',
           onDragOver: () => 'Élément déplacé.',

@@ -512,6 +512,7 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
           plats={platsOfferts}
           cartes={cartes.map((c) => ({ id: c.id, name: c.name }))}
           onFaireUnPlat={faireUnPlat}
+          categories={categories}
           onFermer={() => setFormule(null)}
           onSauver={(f) => {
             const e = etatRef.current;

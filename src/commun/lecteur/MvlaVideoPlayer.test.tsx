@@ -189,6 +189,16 @@ describe('MvlaVideoPlayer without the streaming engine', () => {
     expect(lecteur.etat()).toBe('idle');
   });
 
+  it.each(['https://cdn.exemple.fr/medias/rendu.mp4', 'https://cdn.exemple.fr/medias/rendu.WEBM'])('plays a whole file %s in the element, without the engine, even where HLS is played', async (adresse) => {
+    const lecteur = monter({ hlsUrl: adresse, playbackToken: null });
+    await attendre();
+    expect(FauxHls.instances).toHaveLength(0);
+    expect(lecteur.element.getAttribute('src')).toBe(adresse);
+    const avant = video.lectures.length;
+    lecteur.emettre('loadedmetadata');
+    expect(video.lectures.length).toBe(avant + 1);
+  });
+
   it.each([
     ['neither the engine nor the browser can play HLS', () => (FauxHls.pris = false), 'hls_unsupported'],
     ['the engine chunk cannot be loaded', () => (etatModule.echouer = true), 'hls_load_failed'],

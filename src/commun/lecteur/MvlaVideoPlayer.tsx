@@ -40,6 +40,8 @@ export interface ProprietesMvlaVideoPlayer {
 /** Error code of a playback address that is not an http or https address. */
 export const CODE_SOURCE_REFUSEE = 'source_refusee';
 
+/** A whole video file, as opposed to a streaming playlist. */
+const FICHIER_PROGRESSIF = /\.(?:mp4|webm)$/i;
 const TYPE_HLS = 'application/vnd.apple.mpegurl';
 const AUCUNE_PISTE: readonly PisteSousTitres[] = [];
 
@@ -181,6 +183,12 @@ export function MvlaVideoPlayer({
 
     if (!estSourceWeb(url)) {
       echouer(CODE_SOURCE_REFUSEE);
+    } else if (FICHIER_PROGRESSIF.test(new URL(url).pathname)) {
+      // A whole file (a studio render before its streaming copy) plays in the element itself.
+      element.src = url;
+      surMetadonnees = jouer;
+      element.addEventListener('loadedmetadata', jouer, { once: true });
+      mesurer(null, null);
     } else {
       chargerHls().then(
         (Hls) => {

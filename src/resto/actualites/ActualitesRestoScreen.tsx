@@ -3,6 +3,8 @@ import type { ActualiteInput, ActualitesMaison } from '@mvla/contracts/actualite
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { BARRE_HAUTEUR, BARRE_MARGE } from '@/shell/zones/chassis';
+import { useChassis } from '@/shell/zones/useChassis';
 import { EcranResto } from '../contexte/EcranResto';
 import { apresRelecture } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
@@ -22,6 +24,7 @@ async function action(repli: string, faire: () => Promise<unknown>) {
 
 export function ActualitesRestoScreen() {
   const client = useApiClient();
+  const barreBasse = useChassis() === 'barre-basse';
   const navigation = useNavigationResto();
   return (
     <EcranResto<ActualitesMaison>
@@ -39,6 +42,7 @@ export function ActualitesRestoScreen() {
           restaurantNom={courant.name ?? ''}
           donnees={donnees}
           maintenantIso={new Date().toISOString()}
+          reserveBasse={barreBasse ? BARRE_HAUTEUR + BARRE_MARGE : 0}
           onEnregistrer={(input: ActualiteInput, id?: string) =>
             apresRelecture(
               relire,

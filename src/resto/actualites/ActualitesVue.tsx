@@ -1,4 +1,9 @@
-/** The house's news by state, each with its state line and reach, and the editor of a new or existing post. */
+/**
+ * The house's news by state, each with its state line and reach, a suggestion to announce what is
+ * new on the menu, on wide windows the chosen post as the diner sees it, and the editor of a new or
+ * existing post.
+ */
+import { MvlaCarteActualite } from '@mvla/ui/blocs/cartes/MvlaCarteActualite';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -6,7 +11,7 @@ import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { ActualiteInput, ActualiteMaison, ActualitesMaison } from '@mvla/contracts/actualites';
+import type { ActualiteInput, ActualiteMaison, ActualitesMaison, ActualiteVue, SuggestionActualite } from '@mvla/contracts/actualites';
 import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
 
 import { EditeurActualite, type ResultatActualite } from './EditeurActualite';
@@ -28,18 +33,34 @@ export interface ProprietesActualitesVue {
   readonly maintenantIso: string;
   readonly onEnregistrer: (input: ActualiteInput, id?: string) => Promise<ResultatActualite>;
   readonly onRetirer: (id: string) => Promise<ResultatActualite>;
+  /** Space kept free at the bottom for a floating tab bar. */
+  readonly reserveBasse?: number;
 }
 
-type Cible = { readonly actualite: ActualiteMaison | null } | null;
+type Cible = { readonly actualite: ActualiteMaison | null; readonly suggestion?: SuggestionActualite | null } | null;
 
-export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer }: ProprietesActualitesVue) {
+/** "Vous avez ajouté la formule « Brunch » cette semaine. L’annoncer ?" */
+export const phraseDeSuggestion = (s: SuggestionActualite) => `Vous avez ajouté ${s.type === 'formule' ? 'la formule ' : ''}« ${s.nom} »${s.type === 'plat' ? ' à la carte' : ''} ${s.quand}. L’annoncer ?`;
+
+/** The post shown as the diner sees it: the chosen one, else the first of the state shown, else the first online. */
+export function actualiteApercue(items: readonly ActualiteMaison[], choisie: string | null, filtre: ActualiteMaison['statut']): ActualiteMaison | null {
+  return items.find((a) => a.id === choisie) ?? items.find((a) => a.statut === filtre) ?? items.find((a) => a.statut === 'en_ligne') ?? null;
+}
+
+/** A post as the diner's card reads it; one not yet published reads as published now. */
+export const versVue = (a: ActualiteMaison, maintenantIso: string): ActualiteVue => ({ id: a.id, genre: a.genre, titre: a.titre, texte: a.texte, photoUrl: a.photo?.url ?? null, cta: a.cta, periode: null, epinglee: a.epinglee, publieeLe: a.publieeLe ?? maintenantIso });
+
+export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0 }: ProprietesActualitesVue) {
   const large = useWindowDimensions().width >= LARGE;
   const [filtre, setFiltre] = useState<Filtre>('en_ligne');
   const [cible, setCible] = useState<Cible>(null);
+  const [choisie, setChoisie] = useState<string | null>(null);
   const liste = donnees.items.filter((a) => a.statut === filtre);
+  const apercue = actualiteApercue(donnees.items, choisie, filtre);
+  const suggestion = donnees.suggestions[0];
   const editeur =
     cible === null ? null : (
-      <EditeurActualite key={cible.actualite?.id ?? 'nouvelle'} actualite={cible.actualite} maintenant={new Date(maintenantIso)} onEnregistrer={onEnregistrer} onRetirer={onRetirer} onFermer={() => setCible(null)} />
+      <EditeurActualite key={cible.actualite?.id ?? 'nouvelle'} actualite={cible.actualite} suggestion={cible.suggestion ?? null} maintenant={new Date(maintenantIso)} onEnregistrer={onEnregistrer} onRetirer={onRetirer} onFermer={() => setCible(null)} />
     );
   if (!large && editeur !== null) {
     return (
@@ -50,7 +71,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
     );
   }
   return (
-    <View testID="actualites-maison" style={styles.page}>
+    <View testID="actualites-maison" style={[styles.page, { paddingBottom: large ? 0 : reserveBasse }]}>
       <View style={styles.colonne}>
         <TitreEcran>Actualités</TitreEcran>
         <Secondaire tag="p">{`Ce que ${restaurantNom} annonce : sur sa fiche, chez ceux qui la suivent, et, si vous le voulez, à vos clients par e-mail.`}</Secondaire>
@@ -60,27 +81,57 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
           Nouvelle actualité
         </MvlaButton>
       </View>
-      <View style={styles.rangee} role="radiogroup" aria-label="État des actualités">
-        {FILTRES.map((f) => {
-          const n = donnees.items.filter((a) => a.statut === f.cle).length;
-          return <MvlaChipFiltre key={f.cle} libelle={f.libelle} role="radio" marque={filtre === f.cle} {...(f.cle !== 'passee' && n > 0 ? { compte: n } : {})} onPress={() => setFiltre(f.cle)} testID={`actualites-filtre-${f.cle}`} />;
-        })}
-      </View>
-      {liste.length === 0 ? <Corps testID="actualites-vide">{filtre === 'en_ligne' ? 'Rien en ligne pour l’instant : votre première actualité se lit sur votre fiche dès qu’elle paraît.' : 'Rien ici.'}</Corps> : null}
-      {liste.map((a) => (
-        <View key={a.id} style={styles.carte} testID={`actualite-${a.id}`}>
+      <View style={large ? styles.cote : styles.colonne}>
+        <View style={[styles.colonne, styles.gauche]}>
+          <View style={styles.rangee} role="radiogroup" aria-label="État des actualités">
+            {FILTRES.map((f) => {
+              const n = donnees.items.filter((a) => a.statut === f.cle).length;
+              return <MvlaChipFiltre key={f.cle} libelle={f.libelle} role="radio" marque={filtre === f.cle} {...(f.cle !== 'passee' && n > 0 ? { compte: n } : {})} onPress={() => setFiltre(f.cle)} testID={`actualites-filtre-${f.cle}`} />;
+            })}
+          </View>
+          {liste.length === 0 ? <Corps testID="actualites-vide">{filtre === 'en_ligne' ? 'Rien en ligne pour l’instant : votre première actualité se lit sur votre fiche dès qu’elle paraît.' : 'Rien ici.'}</Corps> : null}
+          {liste.map((a) => (
+        <View key={a.id} style={[styles.carte, large && apercue?.id === a.id ? styles.carteChoisie : null]} testID={`actualite-${a.id}`}>
           <View style={styles.rangee}>
             <Text style={styles.pilule}>{LIBELLE_GENRE_ACTUALITE[a.genre]}</Text>
             {a.epinglee ? <Text style={styles.pilule}>Épinglée</Text> : null}
             <MvlaButton variant="ghost" accessibilityLabel={`Modifier ${a.titre}`} testID={`actualite-${a.id}-modifier`} onPress={() => setCible({ actualite: a })}>
               Modifier
             </MvlaButton>
+            {large ? (
+              <MvlaButton variant="ghost" aria-pressed={apercue?.id === a.id} accessibilityLabel={`Aperçu de ${a.titre}`} testID={`actualite-${a.id}-apercu`} onPress={() => setChoisie(a.id)}>
+                Aperçu
+              </MvlaButton>
+            ) : null}
           </View>
           <Corps fontWeight="700">{a.titre}</Corps>
           <Secondaire testID={`actualite-${a.id}-etat`}>{etatDeLActualite(a)}</Secondaire>
           <Mention>{`${a.vues} vue${a.vues > 1 ? 's' : ''} · ${a.cta === null ? '—' : `${a.clics} ${PORTEE[a.cta.type] ?? ''}`}`}</Mention>
         </View>
       ))}
+      {suggestion !== undefined ? (
+            <View style={styles.suggestion} testID="actualites-suggestion">
+              <Corps fontWeight="700">Suggestion</Corps>
+              <Secondaire>{phraseDeSuggestion(suggestion)}</Secondaire>
+              <View style={styles.rangee}>
+                <MvlaButton variant="ghost" icone="chevron" testID="actualites-suggestion-preparer" onPress={() => setCible({ actualite: null, suggestion })}>
+                  Préparer l’actualité
+                </MvlaButton>
+              </View>
+            </View>
+          ) : null}
+        </View>
+        {large ? (
+          <View style={styles.apercu} testID="actualites-apercu">
+            <Mention>Ce que voit le client</Mention>
+            {apercue !== null ? (
+              <MvlaCarteActualite actualite={versVue(apercue, maintenantIso)} maintenant={maintenantIso} onCta={() => undefined} testID="actualites-apercu-carte" />
+            ) : (
+              <Secondaire testID="actualites-apercu-vide">Votre première actualité s’affichera ici.</Secondaire>
+            )}
+          </View>
+        ) : null}
+      </View>
       {large && editeur !== null ? (
         <DialogueChassis titre={cible?.actualite !== null && cible?.actualite !== undefined ? 'Modifier l’actualité' : 'Nouvelle actualité'} sousTitre={restaurantNom} largeurMax={640} onFermer={() => setCible(null)} testID="actualites-dialogue">
           {editeur}
@@ -91,9 +142,14 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
 }
 
 const styles = StyleSheet.create({
-  page: { gap: 14, width: '100%', maxWidth: 880 },
+  page: { gap: 14, width: '100%', maxWidth: 1240 },
   colonne: { gap: 8 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   carte: { gap: 6, padding: 12, borderRadius: RAYONS.rang, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
+  cote: { flexDirection: 'row', alignItems: 'flex-start', gap: 18 },
+  gauche: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  apercu: { width: 420, gap: 8 },
+  carteChoisie: { borderColor: MAQUETTE.brand, borderWidth: 2 },
+  suggestion: { gap: 6, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
   pilule: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, paddingVertical: 3, borderRadius: RAYONS.puce },
 });

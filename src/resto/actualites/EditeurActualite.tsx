@@ -11,7 +11,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Mention } from '@mvla/ui/pageKit/textes';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ActualiteInput, ActualiteMaison } from '@mvla/contracts/actualites';
+import type { ActualiteInput, ActualiteMaison, SuggestionActualite } from '@mvla/contracts/actualites';
 import { CTAS_ACTUALITE, LIBELLE_CTA_ACTUALITE, LIBELLE_GENRE_ACTUALITE, type GenreActualite } from '@mvla/contracts/actualitesTextes';
 
 import { STYLE_SAISIE } from '../kit/Formulaire';
@@ -28,6 +28,8 @@ export type ResultatActualite = { readonly ok: true } | { readonly ok: false; re
 
 export interface ProprietesEditeurActualite {
   readonly actualite: ActualiteMaison | null;
+  /** A dish or formula newly on the menu to announce: its texts, button and ids start the draft. */
+  readonly suggestion?: SuggestionActualite | null;
   readonly maintenant: Date;
   readonly onEnregistrer: (input: ActualiteInput, id?: string) => Promise<ResultatActualite>;
   readonly onRetirer: (id: string) => Promise<ResultatActualite>;
@@ -43,8 +45,8 @@ function Groupe({ titre, children }: { readonly titre: string; readonly children
   );
 }
 
-export function EditeurActualite({ actualite, maintenant, onEnregistrer, onRetirer, onFermer }: ProprietesEditeurActualite) {
-  const [b, setB] = useState<BrouillonActualite>(() => brouillonDepuis(actualite, null, maintenant));
+export function EditeurActualite({ actualite, suggestion = null, maintenant, onEnregistrer, onRetirer, onFermer }: ProprietesEditeurActualite) {
+  const [b, setB] = useState<BrouillonActualite>(() => brouillonDepuis(actualite, suggestion, maintenant));
   const [choix, setChoix] = useState<Publication>(() => (actualite?.statut === 'brouillon' ? 'brouillon' : b.publierLocal !== null ? 'programmer' : 'maintenant'));
   const [envoi, setEnvoi] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);

@@ -6,7 +6,6 @@
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaBarres } from '@mvla/ui/graphiques/MvlaBarres';
-import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import { SOURCES_VUES_FICHE } from '@mvla/contracts/ventesTextes';
 
 import { useResto } from '../contexte/RestoProvider';
 import { useVerrouExport } from '../exports/useVerrouExport';
+import { LigneBarre } from '../kit/Barres';
 import { BoutonExport, CarteSection, stylesEntete } from '../kit/BoutonExport';
 import { ecartSoundCheck, entonnoir, FENETRES, niveauSonore, nombre, periodesComparables, pourcent, SOURCE_LISIBLE } from './outils';
 
@@ -24,27 +24,6 @@ const ANNONCES_EXPORT: Readonly<Record<FormatExport, { titre: string; corps: str
   PDF: { titre: 'Préparation de l’export PDF…', corps: 'Le document est composé côté serveur ; le téléchargement démarre tout seul.' },
   CSV: { titre: 'Préparation de l’export CSV…', corps: 'Le fichier s’ouvre dans votre tableur.' },
 };
-
-export function BarreRail({ part, opacite = 0.7, hauteur = 6 }: { readonly part: number; readonly opacite?: number; readonly hauteur?: number }) {
-  const largeur = Math.max(2, Math.floor(part * 100 + 0.5));
-  return (
-    <View aria-hidden style={[styles.rail, { height: hauteur, borderRadius: hauteur / 2 }]}>
-      <View style={{ width: `${largeur}%`, height: hauteur, borderRadius: hauteur / 2, backgroundColor: MAQUETTE.brand, opacity: opacite }} />
-    </View>
-  );
-}
-
-export function LigneBarre({ libelle, valeur, part, testID }: { readonly libelle: string; readonly valeur: string; readonly part: number; readonly testID?: string }) {
-  return (
-    <View style={styles.ligneBarre} testID={testID}>
-      <View style={styles.ligneTexte}>
-        <Secondaire flexShrink={1}>{libelle}</Secondaire>
-        <Secondaire chiffres>{valeur}</Secondaire>
-      </View>
-      <BarreRail part={part} />
-    </View>
-  );
-}
 
 export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly restaurantNom: string; readonly donnees: AnalyticsRestaurant; readonly platsVus: PlatsVus }) {
   const { navigation, sources } = useResto();
@@ -136,7 +115,4 @@ export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly re
 const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   exports: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  rail: { marginTop: 2, backgroundColor: MAQUETTE.trait, overflow: 'hidden' },
-  ligneBarre: { gap: 2 },
-  ligneTexte: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
 });

@@ -1,8 +1,9 @@
 /**
  * The quote that answers an event request: priced lines with their VAT rate, offered lines, a
  * deposit, a last day of validity, free-cancellation days and a word to the client, with the
- * totals and what is still missing. A failed sending keeps the draft as it is.
+ * totals, what is still missing and, beside it, the quote card the client would receive. A failed sending keeps the draft as it is.
  */
+import { MvlaCarteDevis } from '@mvla/ui/blocs/cartes/MvlaCarteDevis';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
@@ -10,7 +11,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { dateDevis, type ContexteDevis, type DevisInput } from '@mvla/contracts/devis';
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
@@ -18,6 +19,7 @@ import { cleIdempotence } from '@/api/client/cleIdempotence';
 import { STYLE_SAISIE } from '../kit/Formulaire';
 import {
   ACOMPTES_DEVIS,
+  apercuDuDevis,
   brouillonDevisDepuis,
   erreursDuDevis,
   ligneVide,
@@ -29,6 +31,7 @@ import {
   type LigneBrouillonDevis,
 } from './brouillonDevis';
 import type { ResultatEvenement } from './donnees';
+import { ETIQUETTE, MessagesEditeur } from './MessagesEditeur';
 
 /** "Camille Durand · Privatisation · 19 avr." */
 export const sousTitreDevis = (c: ContexteDevis) => [`${c.client.prenom} ${c.client.nom}`.trim(), c.demande.prestation.label, dateDevis(c.demande.date, 'courte')].join(' · ');
@@ -151,20 +154,11 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer }: Prop
           <Secondaire testID="devis-tva">{tvaDuBrouillon(totaux.tva.map((t) => t.taux), toutOffert)}</Secondaire>
           {b.acomptePct > 0 ? <Secondaire chiffres testID="devis-acompte">{`Acompte de ${b.acomptePct} % : ${eurosDeCentimes(totaux.acompteCents)}`}</Secondaire> : null}
         </View>
-        {tente && erreurs.length > 0 ? (
-          <View role="alert" testID="devis-erreurs" style={styles.colonneSerree}>
-            {erreurs.map((m) => (
-              <Text key={m} style={styles.erreur}>
-                {m}
-              </Text>
-            ))}
-          </View>
-        ) : null}
-        {erreur !== null ? (
-          <Text role="alert" style={styles.erreur} testID="devis-erreur">
-            {erreur}
-          </Text>
-        ) : null}
+        <View style={styles.colonneSerree} testID="devis-apercu">
+          <Mention>{`Ce que ${contexte.client.prenom} recevra`}</Mention>
+          <MvlaCarteDevis devis={apercuDuDevis(b, contexte)} cote="maison" prenomClient={contexte.client.prenom} pleineLargeur testID="devis-apercu-carte" />
+        </View>
+        <MessagesEditeur manques={tente ? erreurs : []} echec={erreur} prefixe="devis" />
         <View style={styles.rangee}>
           <MvlaButton variant="ghost" testID="devis-annuler" onPress={onFermer}>
             Annuler
@@ -177,8 +171,6 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer }: Prop
     </MvlaFormulaire>
   );
 }
-
-const ETIQUETTE = { fontSize: 12.5, fontWeight: 600, color: '#5A6167' } as const;
 
 const styles = StyleSheet.create({
   colonne: { gap: 14 },

@@ -3,16 +3,19 @@ import { useMemo } from 'react';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { BARRE_HAUTEUR, BARRE_MARGE } from '@/shell/zones/chassis';
+import { useChassis } from '@/shell/zones/useChassis';
 import { EcranResto } from '../contexte/EcranResto';
 import { apresRelecture } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import { chargerEvenements, sourcesEvenements, type DonneesEvenements } from './donnees';
-import { EvenementsVue, filDeLAdresse } from './EvenementsVue';
+import { EvenementsVue, filDeLAdresse, ongletDeLAdresse, type OngletEvenements } from './EvenementsVue';
 
-/** Only the requests are built here: a valid `fil` opens that request's thread, `onglet` has nothing else to choose. */
-export function EvenementsRestoScreen({ fil }: { readonly fil?: string; readonly onglet?: string }) {
+/** `onglet=demandes` opens the requests, anything else what the house offers; a valid `fil` opens that request's thread in the requests. */
+export function EvenementsRestoScreen({ fil, onglet }: { readonly fil?: string; readonly onglet?: string }) {
   const navigation = useNavigationResto();
   const filInitial = filDeLAdresse(fil);
+  const ongletInitial = ongletDeLAdresse(onglet);
   return (
     <EcranResto<DonneesEvenements>
       cle={['evenements']}
@@ -23,13 +26,24 @@ export function EvenementsRestoScreen({ fil }: { readonly fil?: string; readonly
       legende="Lecture des événements…"
       navigation={navigation}
       testID="resto-evenements"
-      enfants={(donnees, { courant, relire }) => <Vue key={courant.id} maisonId={courant.id} nom={courant.name ?? ''} donnees={donnees} relire={relire} filInitial={filInitial} />}
+      enfants={(donnees, { courant, relire }) => <Vue key={courant.id} maisonId={courant.id} nom={courant.name ?? ''} donnees={donnees} relire={relire} filInitial={filInitial} ongletInitial={ongletInitial} />}
     />
   );
 }
 
-function Vue({ maisonId, nom, donnees, relire, filInitial }: { readonly maisonId: string; readonly nom: string; readonly donnees: DonneesEvenements; readonly relire: () => void; readonly filInitial: string | null }) {
+interface ProprietesVue {
+  readonly maisonId: string;
+  readonly nom: string;
+  readonly donnees: DonneesEvenements;
+  readonly relire: () => void;
+  readonly filInitial: string | null;
+  readonly ongletInitial: OngletEvenements | null;
+}
+
+function Vue({ maisonId, nom, donnees, relire, filInitial, ongletInitial }: ProprietesVue) {
   const client = useApiClient();
+  const navigation = useNavigationResto();
+  const barreBasse = useChassis() === 'barre-basse';
   const s = useMemo(() => sourcesEvenements(client, maisonId), [client, maisonId]);
   return (
     <EvenementsVue
@@ -37,6 +51,12 @@ function Vue({ maisonId, nom, donnees, relire, filInitial }: { readonly maisonId
       donnees={donnees}
       aujourdhui={jourCivilParis(new Date().toISOString())}
       filInitial={filInitial}
+      ongletInitial={ongletInitial}
+      onDeclarer={(cle, declaration) => apresRelecture(relire, s.declarer(cle, declaration))}
+      onRetirer={(cle) => apresRelecture(relire, s.retirer(cle))}
+      onHoraires={() => navigation.naviguer({ ecran: 'horaires' })}
+      onCarte={() => navigation.naviguer({ ecran: 'carte' })}
+      reserveBasse={barreBasse ? BARRE_HAUTEUR + BARRE_MARGE : 0}
       onChargerVue={s.demandes}
       onChargerFil={s.chargerFil}
       onEnvoyer={(id, texte) => apresRelecture(relire, s.envoyer(id, texte))}

@@ -1,21 +1,29 @@
 /**
- * The house's events: its event requests by view and, for the chosen one, its thread where the
- * house replies, declines or prepares a quote. Wide windows show the list and the thread side by
- * side and the quote editor in a dialog; narrow ones give the thread or the editor the whole page.
+ * The house's events in two tabs: what it knows how to host (its declared services, each shown or
+ * hidden on its page, a catalogue suggestion, the service editor) and the requests by view with,
+ * for the chosen one, its thread where the house replies, declines or prepares a quote. Wide
+ * windows show the list and the thread side by side and the editors in a dialog; narrow ones give
+ * the thread or an editor the whole page.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, type ContexteDevis, type DemandeMaison, type DemandesMaison, type DevisInput } from '@mvla/contracts/devis';
+import type { DeclarationPrestationInput, PrestationMaison } from '@mvla/contracts/prestations';
+import { LIBELLE_MODE_PRESTATION } from '@mvla/contracts/prestationsTextes';
 
+import { Bascule } from '../kit/Formulaire';
 import type { DonneesEvenements, FilDemande, ResultatEvenement, VueDemandesPage } from './donnees';
 import { VUES_DEMANDES_PAGE } from './donnees';
 import { EditeurDevis, sousTitreDevis } from './EditeurDevis';
+import { EditeurPrestation } from './EditeurPrestation';
 import { PanneauDemande } from './PanneauDemande';
+import { demandesEnCoursEnPhrase, phraseDeSuggestion, resumeDePrestation } from './phrasesPrestation';
 
 export const LARGEUR_BUREAU = 1100;
 const UUID = /^[0-9a-fA-F-]{36}$/;
@@ -30,11 +38,26 @@ const VIDES: Readonly<Record<VueDemandesPage, string>> = {
   closes: 'Aucune demande close.',
 };
 
+export type OngletEvenements = 'proposez' | 'demandes';
+/** "demandes" opens the requests; anything else the services. */
+export const ongletDeLAdresse = (onglet: unknown): OngletEvenements | null => (onglet === 'demandes' ? 'demandes' : onglet === undefined || onglet === null ? null : 'proposez');
+
+const TEXTE_SANS_PRESTATION = 'Rien de déclaré pour l’instant. Dites ce que vous savez accueillir — une privatisation, un brunch, un traiteur : votre fiche gagne un onglet « Événements », et la recherche vous trouve.';
+const majuscule = (t: string) => t.charAt(0).toUpperCase() + t.slice(1);
+
+type CibleEditeur = { readonly prestation: PrestationMaison | null; readonly cle: string | null } | null;
+
 export interface ProprietesEvenementsVue {
   readonly restaurantNom: string;
   readonly donnees: DonneesEvenements;
   readonly aujourdhui: string;
   readonly filInitial: string | null;
+  readonly ongletInitial?: OngletEvenements | null;
+  readonly onDeclarer?: (cle: string, declaration: DeclarationPrestationInput) => Promise<ResultatEvenement>;
+  readonly onRetirer?: (cle: string) => Promise<ResultatEvenement>;
+  readonly onHoraires?: () => void;
+  readonly onCarte?: () => void;
+  readonly reserveBasse?: number;
   readonly onChargerVue: (vue: VueDemandesPage) => Promise<DemandesMaison>;
   readonly onChargerFil: (conversationId: string) => Promise<FilDemande | null>;
   readonly onEnvoyer: (conversationId: string, texte: string) => Promise<ResultatEvenement>;
@@ -43,8 +66,30 @@ export interface ProprietesEvenementsVue {
   readonly onEnvoyerDevis: (demandeId: string, devis: DevisInput, cle: string) => Promise<ResultatEvenement>;
 }
 
-export function EvenementsVue({ restaurantNom, donnees, aujourdhui, filInitial, onChargerVue, onChargerFil, onEnvoyer, onDecliner, onContexteDevis, onEnvoyerDevis }: ProprietesEvenementsVue) {
+const sansAction = async (): Promise<ResultatEvenement> => ({ ok: false, error: 'La prestation n’a pas été enregistrée.' });
+
+export function EvenementsVue({
+  restaurantNom,
+  donnees,
+  aujourdhui,
+  filInitial,
+  ongletInitial = null,
+  onDeclarer = sansAction,
+  onRetirer = sansAction,
+  onHoraires = () => undefined,
+  onCarte = () => undefined,
+  reserveBasse = 0,
+  onChargerVue,
+  onChargerFil,
+  onEnvoyer,
+  onDecliner,
+  onContexteDevis,
+  onEnvoyerDevis,
+}: ProprietesEvenementsVue) {
   const large = useWindowDimensions().width >= LARGEUR_BUREAU;
+  const [onglet, setOnglet] = useState<OngletEvenements>(filInitial !== null ? 'demandes' : (ongletInitial ?? 'proposez'));
+  const [cible, setCible] = useState<CibleEditeur>(null);
+  const [erreurVisibilite, setErreurVisibilite] = useState<string | null>(null);
   const [vue, setVue] = useState<VueDemandesPage>('ouvertes');
   const [autreVue, setAutreVue] = useState<DemandesMaison | null>(null);
   const liste = vue === 'ouvertes' ? donnees.demandes : (autreVue ?? donnees.demandes);
@@ -114,16 +159,52 @@ export function EvenementsVue({ restaurantNom, donnees, aujourdhui, filInitial, 
       />
     );
 
-  if (!large && editeur !== null) {
+  const prestations = donnees.prestations.items;
+  const suggestion = donnees.prestations.suggestions[0];
+  const basculer = async (pr: PrestationMaison, visible: boolean) => {
+    setErreurVisibilite(null);
+    const r = await onDeclarer(pr.key, { visible });
+    if (!r.ok) setErreurVisibilite(r.error);
+  };
+  const editeurPrestation =
+    cible === null ? null : (
+      <EditeurPrestation
+        key={cible.prestation?.key ?? cible.cle ?? 'nouvelle'}
+        restaurantNom={restaurantNom}
+        prestation={cible.prestation}
+        cleInitiale={cible.cle}
+        referentiel={donnees.referentiel}
+        dejaDeclarees={prestations.map((pr) => pr.key)}
+        categories={donnees.categories}
+        formules={donnees.formules}
+        photos={donnees.photos}
+        onDeclarer={onDeclarer}
+        onRetirer={onRetirer}
+        onFermer={() => setCible(null)}
+        onHoraires={onHoraires}
+        onCarte={onCarte}
+        dansUnDialogue={large}
+        reserveBasse={large ? 0 : reserveBasse}
+      />
+    );
+
+  if (!large && editeurPrestation !== null) {
     return (
       <View testID="evenements-maison" style={styles.page}>
+        {editeurPrestation}
+      </View>
+    );
+  }
+  if (!large && editeur !== null) {
+    return (
+      <View testID="evenements-maison" style={[styles.page, { paddingBottom: reserveBasse }]}>
         <TitreEcran>Préparer un devis</TitreEcran>
         {contexte !== null ? <Secondaire>{sousTitreDevis(contexte)}</Secondaire> : null}
         {editeur}
       </View>
     );
   }
-  if (!large && panneau !== null) {
+  if (!large && panneau !== null && onglet === 'demandes') {
     return (
       <View testID="evenements-maison" style={styles.page}>
         {panneau}
@@ -132,59 +213,153 @@ export function EvenementsVue({ restaurantNom, donnees, aujourdhui, filInitial, 
   }
 
   const comptes = liste?.comptes;
+  const ajouter = (
+    <MvlaButton icone="plus" testID="evenements-ajouter" onPress={() => setCible({ prestation: null, cle: null })}>
+      Ajouter une prestation
+    </MvlaButton>
+  );
+  const onglets = (
+    <View style={styles.rangee} role="radiogroup" aria-label="Onglets des événements">
+      <MvlaChipFiltre libelle="Ce que vous proposez" role="radio" marque={onglet === 'proposez'} compte={prestations.length} onPress={() => setOnglet('proposez')} testID="evenements-onglet-proposez" />
+      <MvlaChipFiltre
+        libelle="Demandes"
+        role="radio"
+        marque={onglet === 'demandes'}
+        {...(donnees.demandes !== null ? { compte: donnees.demandes.comptes.ouvertes + donnees.demandes.comptes.acceptees } : {})}
+        onPress={() => setOnglet('demandes')}
+        testID="evenements-onglet-demandes"
+      />
+    </View>
+  );
+
+  const proposez = (
+    <View style={[styles.colonne, large ? styles.proposezLarge : null]} testID="evenements-proposez">
+      {onglets}
+      {erreurVisibilite !== null ? (
+        <Text role="alert" style={styles.erreur} testID="evenements-erreur-visibilite">
+          {erreurVisibilite}
+        </Text>
+      ) : null}
+      {prestations.length === 0 ? <Corps testID="evenements-sans-prestation">{TEXTE_SANS_PRESTATION}</Corps> : null}
+      <View style={styles.grille}>
+        {prestations.map((pr) => {
+          const enCours = demandesEnCoursEnPhrase(pr.demandesEnCours);
+          return (
+            <View key={pr.key} style={[styles.carte, large ? styles.carteGrille : null]} testID={`prestation-${pr.key}`}>
+              <View style={styles.rangeeHaut}>
+                <View style={styles.pastille}>
+                  <MvlaIcone nom={pr.icone} taille={20} couleur={MAQUETTE.ink} />
+                </View>
+                <View style={styles.liste}>
+                  <View style={styles.rangee}>
+                    <Text style={styles.nom}>{pr.label}</Text>
+                    <Text style={styles.pilule}>{LIBELLE_MODE_PRESTATION[pr.mode]}</Text>
+                  </View>
+                  <Secondaire testID={`prestation-${pr.key}-resume`}>{resumeDePrestation(pr)}</Secondaire>
+                  {enCours !== null ? <Corps fontWeight="700">{enCours}</Corps> : null}
+                </View>
+                <MvlaButton variant="ghost" icone="crayon" accessibilityLabel={`Modifier ${pr.label}`} testID={`prestation-${pr.key}-modifier`} onPress={() => setCible({ prestation: pr, cle: pr.key })}>
+                  {''}
+                </MvlaButton>
+              </View>
+              <View style={styles.rangee}>
+                <Bascule actif={pr.visible} onChanger={(v) => void basculer(pr, v)} label={`Visible sur la fiche : ${pr.label}`} testID={`prestation-${pr.key}-visible`} />
+                <Secondaire>Visible sur la fiche</Secondaire>
+              </View>
+            </View>
+          );
+        })}
+      </View>
+      {suggestion !== undefined ? (
+        <View style={styles.suggestion} testID="evenements-suggestion">
+          <MvlaIcone nom="info" taille={18} couleur={MAQUETTE.ink} />
+          <View style={styles.liste}>
+            <Corps fontWeight="700">Suggestion</Corps>
+            <Secondaire>{phraseDeSuggestion(suggestion)}</Secondaire>
+            <View style={styles.rangee}>
+              <MvlaButton variant="ghost" icone="chevron" testID="evenements-suggestion-ajouter" onPress={() => setCible({ prestation: null, cle: suggestion.key })}>
+                {`Ajouter « ${majuscule(suggestion.mot)} »`}
+              </MvlaButton>
+            </View>
+          </View>
+        </View>
+      ) : null}
+      {!large ? <View style={[styles.pied, { marginBottom: reserveBasse }]}>{ajouter}</View> : null}
+    </View>
+  );
+
+  const demandesOnglet =
+    liste === null ? (
+      <View style={styles.colonne}>
+        {onglets}
+        <Corps testID="evenements-droits">{donnees.refus === 'droits' ? TEXTE_DROITS : 'Les demandes n’ont pas pu être lues. Réessayez dans un instant.'}</Corps>
+      </View>
+    ) : (
+      <View style={large ? styles.cote : styles.colonne}>
+        <View style={[styles.colonne, large ? styles.liste : null]}>
+          {onglets}
+          <View style={styles.rangee} role="radiogroup" aria-label="Vue des demandes">
+            {VUES_DEMANDES_PAGE.map((v) => {
+              const n = v.cle === 'ouvertes' ? comptes?.ouvertes : v.cle === 'acceptees' ? comptes?.acceptees : undefined;
+              return <MvlaChipFiltre key={v.cle} libelle={v.libelle} role="radio" marque={vue === v.cle} {...(n !== undefined && n > 0 ? { compte: n } : {})} onPress={() => void changerVue(v.cle)} testID={`evenements-vue-${v.cle}`} />;
+            })}
+          </View>
+          {lecture ? <Secondaire>Lecture des demandes…</Secondaire> : null}
+          {erreurVue !== null ? (
+            <Text role="alert" style={styles.erreur} testID="evenements-erreur-vue">
+              {erreurVue}
+            </Text>
+          ) : null}
+          {items.length === 0 ? <Corps testID="evenements-vide">{VIDES[vue]}</Corps> : null}
+          {items.map((d) => (
+            <Pressable
+              key={d.conversationId}
+              role="button"
+              aria-pressed={d.conversationId === filMontre}
+              onPress={() => setChoisi(d.conversationId)}
+              style={[styles.carte, d.conversationId === filMontre && large ? styles.carteChoisie : null]}
+              testID={`demande-${d.demande.id}`}
+            >
+              <View style={styles.rangee}>
+                <Text style={styles.nom}>{d.client.nom}</Text>
+                <Text style={styles.pilule}>{LIBELLE_STATUT_DEMANDE_MAISON[d.demande.statut]}</Text>
+              </View>
+              <Secondaire>{faitsDeDemande(d.demande, 'courte').slice(0, 3).map((f) => f.texte).join(' · ')}</Secondaire>
+            </Pressable>
+          ))}
+          {!large && items.length > 0 && choisi === null ? (
+            <MvlaButton variant="secondary" testID="evenements-premiere" onPress={() => setChoisi(items[0]!.conversationId)}>
+              Ouvrir la plus récente
+            </MvlaButton>
+          ) : null}
+        </View>
+        {large && panneau !== null ? <View style={styles.aCote}>{panneau}</View> : null}
+      </View>
+    );
+
   return (
     <View testID="evenements-maison" style={styles.page}>
-      <View style={styles.colonne}>
-        <TitreEcran>Événements</TitreEcran>
-        <Secondaire tag="p">{`Les demandes qui arrivent à ${restaurantNom}. Chaque demande est aussi un fil de vos messages.`}</Secondaire>
-      </View>
-      {liste === null ? (
-        <Corps testID="evenements-droits">{donnees.refus === 'droits' ? TEXTE_DROITS : 'Les demandes n’ont pas pu être lues. Réessayez dans un instant.'}</Corps>
-      ) : (
-        <View style={large ? styles.cote : styles.colonne}>
-          <View style={[styles.colonne, large ? styles.liste : null]}>
-            <View style={styles.rangee} role="radiogroup" aria-label="Vue des demandes">
-              {VUES_DEMANDES_PAGE.map((v) => {
-                const n = v.cle === 'ouvertes' ? comptes?.ouvertes : v.cle === 'acceptees' ? comptes?.acceptees : undefined;
-                return <MvlaChipFiltre key={v.cle} libelle={v.libelle} role="radio" marque={vue === v.cle} {...(n !== undefined && n > 0 ? { compte: n } : {})} onPress={() => void changerVue(v.cle)} testID={`evenements-vue-${v.cle}`} />;
-              })}
-            </View>
-            {lecture ? <Secondaire>Lecture des demandes…</Secondaire> : null}
-            {erreurVue !== null ? (
-              <Text role="alert" style={styles.erreur} testID="evenements-erreur-vue">
-                {erreurVue}
-              </Text>
-            ) : null}
-            {items.length === 0 ? <Corps testID="evenements-vide">{VIDES[vue]}</Corps> : null}
-            {items.map((d) => (
-              <Pressable
-                key={d.conversationId}
-                role="button"
-                aria-pressed={d.conversationId === filMontre}
-                onPress={() => setChoisi(d.conversationId)}
-                style={[styles.carte, d.conversationId === filMontre && large ? styles.carteChoisie : null]}
-                testID={`demande-${d.demande.id}`}
-              >
-                <View style={styles.rangee}>
-                  <Text style={styles.nom}>{d.client.nom}</Text>
-                  <Text style={styles.pilule}>{LIBELLE_STATUT_DEMANDE_MAISON[d.demande.statut]}</Text>
-                </View>
-                <Secondaire>{faitsDeDemande(d.demande, 'courte').slice(0, 3).map((f) => f.texte).join(' · ')}</Secondaire>
-              </Pressable>
-            ))}
-          </View>
-          {large && panneau !== null ? <View style={styles.aCote}>{panneau}</View> : null}
+      <View style={large ? styles.tete : styles.colonne}>
+        <View style={[styles.colonne, styles.liste]}>
+          <TitreEcran>Événements</TitreEcran>
+          <Secondaire tag="p">
+            {large
+              ? 'Ce que vous savez accueillir, et les demandes qui en arrivent. Chaque demande est aussi un fil de vos messages.'
+              : `${restaurantNom} · Ce que vous savez accueillir. Visible sur votre fiche, trouvé par la recherche ; chaque demande arrive dans vos messages.`}
+          </Secondaire>
         </View>
-      )}
+        {large ? ajouter : null}
+      </View>
+      {onglet === 'proposez' ? proposez : demandesOnglet}
+      {large && cible !== null ? (
+        <DialogueChassis titre={cible.prestation !== null ? 'Modifier la prestation' : 'Ajouter une prestation'} sousTitre={restaurantNom} largeurMax={680} onFermer={() => setCible(null)} testID="evenements-dialogue-prestation">
+          {editeurPrestation}
+        </DialogueChassis>
+      ) : null}
       {large && contexte !== null ? (
         <DialogueChassis titre="Préparer un devis" sousTitre={sousTitreDevis(contexte)} largeurMax={640} onFermer={() => setContexte(null)} testID="evenements-dialogue-devis">
           {editeur}
         </DialogueChassis>
-      ) : null}
-      {!large && items.length > 0 && choisi === null ? (
-        <MvlaButton variant="secondary" testID="evenements-premiere" onPress={() => setChoisi(items[0]!.conversationId)}>
-          Ouvrir la plus récente
-        </MvlaButton>
       ) : null}
     </View>
   );
@@ -202,4 +377,12 @@ const styles = StyleSheet.create({
   nom: { fontSize: 15, fontWeight: '700', color: MAQUETTE.ink },
   pilule: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, paddingVertical: 3, borderRadius: RAYONS.puce },
   erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
+  tete: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
+  proposezLarge: { maxWidth: 1000 },
+  grille: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  carteGrille: { flexGrow: 1, flexBasis: 380, minWidth: 380 },
+  rangeeHaut: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  pastille: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: MAQUETTE.craieTiroir, borderWidth: 1, borderColor: MAQUETTE.trait },
+  suggestion: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
+  pied: { paddingTop: 8 },
 });

@@ -1,6 +1,9 @@
 import type { ContexteDevis, DevisVue } from '@mvla/contracts/devis';
 
+import { DevisVueSchema } from '@mvla/contracts/devis';
+
 import {
+  apercuDuDevis,
   brouillonDevisDepuis,
   erreursDuDevis,
   ligneVide,
@@ -135,5 +138,29 @@ describe('what is missing before sending', () => {
 
   it('a note of spaces only is not sent', () => {
     expect(versDevisInput(brouillon([ligne({ prix: '1' })], { mot: '   ' }))).not.toHaveProperty('mot');
+  });
+});
+
+describe('the quote card drawn from the draft', () => {
+  const offerte = ligne({ libelle: 'Apéritif', quantite: '24', prix: '', offerte: true });
+  const sansLibelle = ligne({ libelle: '  ', prix: '40' });
+  const menu = ligne({ libelle: 'Menu du soir', quantite: '24', prix: '45' });
+
+  it('keeps only the lines that have a total, an offered one at 0, and reads as a sent quote', () => {
+    const apercu = apercuDuDevis(brouillon([offerte, sansLibelle, menu], { acomptePct: 30 }), contexte());
+    expect(DevisVueSchema.safeParse(apercu).success).toBe(true);
+    expect(apercu.lignes.map((l) => [l.libelle, l.totalCents])).toEqual([
+      ['Apéritif', 0],
+      ['Menu du soir', 108000],
+    ]);
+    expect(apercu).toMatchObject({ statut: 'envoye', demandeId: contexte().demande.id, totalCents: 108000, acompteCents: 32400, createdAt: '1970-01-01T00:00:00.000Z' });
+  });
+
+  it.each([
+    ['a note of spaces only gives no word', { mot: '   ' }, { mot: null, annulationJours: 7 }],
+    ['cancellation days typed as letters give 0 days', { annulationJours: 'sept' }, { mot: null, annulationJours: 0 }],
+    ['a word is trimmed', { mot: '  À bientôt ' }, { mot: 'À bientôt', annulationJours: 7 }],
+  ])('%s', (_cas, champs, attendu) => {
+    expect(apercuDuDevis(brouillon([menu], champs), contexte())).toMatchObject(attendu);
   });
 });

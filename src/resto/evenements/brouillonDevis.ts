@@ -1,7 +1,7 @@
 /**
  * The quote being written, as typed texts, and what it gives: its lines read into quote lines,
  * the totals with VAT per rate and the deposit in integer cents, the ordered list of what is
- * missing, the document sent and the VAT sentence under the total.
+ * missing, the document sent, the VAT sentence under the total and the quote card it would make.
  */
 import {
   ACOMPTES_DEVIS,
@@ -11,6 +11,7 @@ import {
   type AcompteDevis,
   type ContexteDevis,
   type DevisInput,
+  type DevisVue,
   type LigneDevis,
   type TauxTvaDevis,
   type TvaDevis,
@@ -149,4 +150,29 @@ export function tvaDuBrouillon(taux: readonly number[], toutOffert = false): str
   if (taux.length === 0) return toutOffert ? 'Aucune TVA : tout est offert.' : 'La TVA se lit dès qu’une ligne a son prix.';
   const noms = taux.map(nomTaux);
   return noms.length === 1 ? `Dont TVA ${noms[0]!}, détaillée sur le devis envoyé.` : `Dont TVA ${noms.join(' et ')}, détaillées sur le devis envoyé.`;
+}
+
+const ID_APERCU = '00000000-0000-4000-8000-000000000000';
+
+/** The quote the diner would receive, drawn from the draft while it is written: only the lines that have a total. */
+export function apercuDuDevis(b: BrouillonDevis, contexte: ContexteDevis): DevisVue {
+  const { totalCents, tva, acompteCents } = totauxDuBrouillon(b);
+  const entree = versDevisInput(b);
+  return {
+    id: ID_APERCU,
+    demandeId: contexte.demande.id,
+    statut: 'envoye',
+    lignes: lignesLues(b).map((l) => ({ ...l, totalCents: l.offerte ? 0 : l.quantite * l.prixUnitaireCents })),
+    totalCents,
+    tva: [...tva],
+    acomptePct: b.acomptePct,
+    acompteCents,
+    valableJusquAu: b.valableJusquAu,
+    annulationJours: entree.annulationJours,
+    mot: entree.mot ?? null,
+    paiementEnCours: false,
+    acompteRegleLe: null,
+    accepteLe: null,
+    createdAt: new Date(0).toISOString(),
+  };
 }

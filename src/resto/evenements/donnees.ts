@@ -1,13 +1,17 @@
 /**
- * The events screen's data source: the requests of a view, one request's thread (marked read once
+ * The events screen's data source: the house's declared services with the catalogue (both must be
+ * read), its hours categories, menu formulas and photos (empty when unread), the requests of a view, one request's thread (marked read once
  * both its reads answered), and the actions on a request: reply, decline, the quote context and
  * the quote sent. Actions never throw: they answer a result with a French sentence.
  */
 import type { ConversationDetail, MessageVue } from '@mvla/contracts/conversations';
 import type { ContexteDevis, DemandesMaison, DevisInput } from '@mvla/contracts/devis';
+import type { DeclarationPrestationInput, PrestationRef, PrestationsMaison } from '@mvla/contracts/prestations';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { messageEchec } from '../kit/echec';
+import type { CategorieHoraires, FormuleCarte } from './brouillonPrestation';
+import type { PhotoCandidate } from './EditeurPrestation';
 
 export const VUES_DEMANDES_PAGE = [
   { cle: 'ouvertes', libelle: 'En cours' },
@@ -20,6 +24,11 @@ export interface DonneesEvenements {
   /** Null when the requests could not be read (the role's rights, or the server). */
   readonly demandes: DemandesMaison | null;
   readonly refus: 'droits' | 'lecture' | null;
+  readonly prestations: PrestationsMaison;
+  readonly referentiel: readonly PrestationRef[];
+  readonly categories: readonly CategorieHoraires[];
+  readonly formules: readonly FormuleCarte[];
+  readonly photos: readonly PhotoCandidate[];
 }
 
 export interface FilDemande {
@@ -29,12 +38,26 @@ export interface FilDemande {
 
 export type ResultatEvenement = { readonly ok: true } | { readonly ok: false; readonly error: string };
 
-export async function chargerEvenements(client: ApiClient, maison: { readonly id: string }): Promise<DonneesEvenements> {
+async function lireDemandes(client: ApiClient, maisonId: string): Promise<Pick<DonneesEvenements, 'demandes' | 'refus'>> {
   try {
-    return { demandes: (await client.prestations.demandes(maison.id, { vue: 'ouvertes' })) as DemandesMaison, refus: null };
+    return { demandes: (await client.prestations.demandes(maisonId, { vue: 'ouvertes' })) as DemandesMaison, refus: null };
   } catch (e) {
     return { demandes: null, refus: (e as { status?: unknown } | null)?.status === 403 ? 'droits' : 'lecture' };
   }
+}
+
+const ouRien = <T>(lecture: Promise<T>, repli: T) => lecture.catch(() => repli);
+
+export async function chargerEvenements(client: ApiClient, maison: { readonly id: string }): Promise<DonneesEvenements> {
+  const [prestations, referentiel, demandes, categories, formules, photos] = await Promise.all([
+    client.prestations.maison(maison.id) as Promise<PrestationsMaison>,
+    client.prestations.referentiel() as Promise<{ items: PrestationRef[] }>,
+    lireDemandes(client, maison.id),
+    ouRien((client.restaurants.horairesCategories(maison.id) as Promise<{ categories: CategorieHoraires[] }>).then((r) => r.categories), []),
+    ouRien((client.menu.get(maison.id) as Promise<{ formules?: FormuleCarte[] }>).then((r) => r.formules ?? []), []),
+    ouRien((client.actualites.photos(maison.id) as Promise<{ items?: PhotoCandidate[] }>).then((r) => r.items ?? []), []),
+  ]);
+  return { ...demandes, prestations, referentiel: referentiel.items, categories, formules, photos };
 }
 
 export async function chargerFilDemande(client: ApiClient, conversationId: string): Promise<FilDemande | null> {
@@ -62,6 +85,8 @@ async function action(repli: string, faire: () => Promise<unknown>): Promise<Res
 export function sourcesEvenements(client: ApiClient, maisonId: string) {
   const p = client.prestations;
   return {
+    declarer: (cle: string, declaration: DeclarationPrestationInput) => action('La prestation n’a pas été enregistrée.', () => p.declarer(maisonId, cle, declaration)),
+    retirer: (cle: string) => action('Le retrait a échoué.', () => p.retirer(maisonId, cle)),
     demandes: (vue: VueDemandesPage) => p.demandes(maisonId, { vue }) as Promise<DemandesMaison>,
     chargerFil: (conversationId: string) => chargerFilDemande(client, conversationId),
     envoyer: (conversationId: string, texte: string) => action('L’envoi a échoué. Votre message n’est pas parti.', () => client.messaging.envoyer(conversationId, { body: texte })),

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ContexteDevis } from '@mvla/contracts/devis';
 
+import type { PrestationMaison } from '@mvla/contracts/prestations';
+
+import type { DonneesEvenements } from './donnees';
 import { EditeurDevis } from './EditeurDevis';
-import { filDeLAdresse } from './EvenementsVue';
+import { EvenementsVue, filDeLAdresse, ongletDeLAdresse } from './EvenementsVue';
 
 const CONTEXTE: ContexteDevis = {
   demande: {
@@ -62,5 +65,126 @@ describe('the quote editor', () => {
     await act(async () => fireEvent.click(screen.getByTestId('devis-envoyer')));
     expect(onEnvoyer.mock.calls[1][1]).toBe(onEnvoyer.mock.calls[0][1]);
     expect(onEnvoyer.mock.calls[0][0].lignes[0].prixUnitaireCents).toBe(3850);
+  });
+
+  test('the card the client would receive follows the lines as they are typed', () => {
+    render(<EditeurDevis contexte={CONTEXTE} aujourdhui="2027-03-10" onEnvoyer={jest.fn()} onFermer={jest.fn()} />);
+    const carte = () => screen.getByTestId('devis-apercu-carte').textContent ?? '';
+    expect(carte()).toContain('Privatisation');
+    fireEvent.click(screen.getByTestId('devis-ajouter-ligne'));
+    fireEvent.change(screen.getByTestId('devis-ligne-2-libelle'), { target: { value: 'Animation DJ' } });
+    expect(carte()).not.toContain('Animation DJ');
+    fireEvent.change(screen.getByTestId('devis-ligne-2-prix'), { target: { value: '250' } });
+    expect(carte()).toContain('Animation DJ');
+    expect(carte()).toContain('360');
+  });
+});
+
+const PRIVATISATION = {
+  id: '00000000-0000-4000-8000-0000000000a1',
+  key: 'privatisation',
+  label: 'Privatisation',
+  icone: 'cle',
+  intitule: null,
+  description: null,
+  personnesMin: 15,
+  personnesMax: 60,
+  quand: { jours: [1, 2], moments: ['soir'], categorie: null },
+  delaiJours: 14,
+  precisionPersonnes: null,
+  precisionQuand: null,
+  precisionPrix: null,
+  prix: { cents: 4500, par: 'personne' },
+  surDevis: false,
+  compris: [],
+  options: [],
+  photos: [],
+  mode: 'demande',
+  formule: null,
+  ambiances: [],
+  visible: true,
+  horaireCategorieId: null,
+  photosChoisies: [],
+  demandesEnCours: 2,
+} as unknown as PrestationMaison;
+
+const DONNEES: DonneesEvenements = {
+  demandes: null,
+  refus: 'droits',
+  prestations: { items: [PRIVATISATION], suggestions: [{ key: 'traiteur', label: 'Traiteur', mot: 'traiteur', avis: 3 }] },
+  referentiel: [
+    { key: 'privatisation', label: 'Privatisation', icone: 'cle', description: null, moods: [] },
+    { key: 'traiteur', label: 'Traiteur', icone: 'plateau', description: null, moods: [] },
+  ],
+  categories: [],
+  formules: [],
+  photos: [],
+};
+
+const vue = (champs: Partial<Parameters<typeof EvenementsVue>[0]> = {}) =>
+  render(
+    <EvenementsVue
+      restaurantNom="La Fourchette"
+      donnees={DONNEES}
+      aujourdhui="2027-03-10"
+      filInitial={null}
+      onChargerVue={jest.fn()}
+      onChargerFil={jest.fn()}
+      onEnvoyer={jest.fn()}
+      onDecliner={jest.fn()}
+      onContexteDevis={jest.fn()}
+      onEnvoyerDevis={jest.fn()}
+      {...champs}
+    />,
+  );
+
+describe('the events tabs', () => {
+  it.each([
+    ['demandes', 'demandes'],
+    ['proposez', 'proposez'],
+    ['nimporte', 'proposez'],
+    [undefined, null],
+  ])('onglet=%s opens %s', (onglet, attendu) => expect(ongletDeLAdresse(onglet)).toBe(attendu));
+
+  test('the services tab lists each service with its requests in progress; without the right to the requests the tab carries no count and says why', () => {
+    vue();
+    expect(screen.getByTestId('prestation-privatisation').textContent).toContain('2 demandes en cours');
+    expect(screen.getByTestId('evenements-onglet-proposez').textContent).toContain('1');
+    expect(screen.getByTestId('evenements-onglet-demandes').textContent).toBe('Demandes');
+    fireEvent.click(screen.getByTestId('evenements-onglet-demandes'));
+    expect(screen.getByTestId('evenements-droits').textContent).toContain('Répondre aux messages');
+  });
+
+  test('a thread in the address opens the requests whatever the tab says', () => {
+    vue({ filInitial: '0c8114aa-64a0-4b8c-9d2e-1f3a5b7c9d0e', ongletInitial: 'proposez' });
+    expect(screen.getByTestId('evenements-droits')).toBeTruthy();
+  });
+
+  test('a failed visibility switch says so and leaves the switch as the server holds it', async () => {
+    const onDeclarer = jest.fn(async () => ({ ok: false as const, error: 'La prestation n’a pas été enregistrée.' }));
+    vue({ onDeclarer });
+    await act(async () => fireEvent.click(screen.getByTestId('prestation-privatisation-visible')));
+    expect(onDeclarer).toHaveBeenCalledWith('privatisation', { visible: false });
+    expect(screen.getByTestId('evenements-erreur-visibilite').textContent).toBe('La prestation n’a pas été enregistrée.');
+    expect(screen.getByTestId('prestation-privatisation-visible').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  test('the suggestion opens the editor on its key, which saves an empty declaration; a refusal keeps the editor open with its text', async () => {
+    const onDeclarer = jest.fn().mockResolvedValueOnce({ ok: false, error: 'Déclaration refusée' }).mockResolvedValueOnce({ ok: true });
+    vue({ onDeclarer });
+    expect(screen.getByTestId('evenements-suggestion').textContent).toContain('3 avis parlent d’un « traiteur » chez vous.');
+    fireEvent.click(screen.getByTestId('evenements-suggestion-ajouter'));
+    expect(screen.queryByTestId('prestation-cle-privatisation')).toBeNull();
+    expect(screen.getByTestId('prestation-cle-traiteur').getAttribute('aria-checked')).toBe('true');
+    fireEvent.change(screen.getByTestId('prestation-prix'), { target: { value: '38,505' } });
+    await act(async () => fireEvent.click(screen.getByTestId('prestation-enregistrer')));
+    expect(screen.getByTestId('prestation-erreurs').textContent).toBe('Le prix se dit en euros : « 38 » ou « 38,50 ».');
+    fireEvent.change(screen.getByTestId('prestation-prix'), { target: { value: '38,5' } });
+    await act(async () => fireEvent.click(screen.getByTestId('prestation-enregistrer')));
+    expect(screen.getByTestId('prestation-erreur').textContent).toBe('Déclaration refusée');
+    expect((screen.getByTestId('prestation-prix') as HTMLInputElement).value).toBe('38,5');
+    await act(async () => fireEvent.click(screen.getByTestId('prestation-enregistrer')));
+    expect(onDeclarer).toHaveBeenLastCalledWith('traiteur', expect.objectContaining({ prix: { cents: 3850, par: 'personne' }, mode: 'demande', visible: true }));
+    expect(screen.queryByTestId('editeur-prestation')).toBeNull();
   });
 });

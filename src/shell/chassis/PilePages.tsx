@@ -1,5 +1,4 @@
 import { useEchap } from '@mvla/ui/calques';
-import { REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { useTheme } from '@mvla/ui/themes';
 import { tokens } from '@mvla/ui/tokens';
@@ -42,7 +41,7 @@ export function PilePages<V>({ etat, onRetour, onFermer, rendu, actions, duree =
   if (vue === null) return null;
   return (
     <View style={styles.cadre} testID={testID}>
-      <View style={styles.entete} {...REPERE_ENTETE}>
+      <View style={styles.entete}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={peutRevenir ? 'Revenir à la vue précédente' : 'Fermer'}

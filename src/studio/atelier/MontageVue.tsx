@@ -6,16 +6,18 @@
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type DragEvent, type KeyboardEvent } from 'react';
 import { CLIPS_MAX, gabaritDe, GABARITS, planDuMontage, problemesDuMontage, type ClipEditeur, type MontageEditeur, type Transition } from '@mvla/contracts/studioGabarits';
-import type { RenduStudio, SourceVideoStudio } from '@mvla/contracts/studio';
+import type { PisteStudio, RenduStudio, SourceVideoStudio } from '@mvla/contracts/studio';
 
 import { bornerDecoupe, clipDepuisImage, clipDepuisSource, deplacer, LIBELLES_AUTOCOLLANTS, montageAEnvoyer, prixDeCarte, resumeAutocollants, resumeClips, resumePrix, resumeSousTitres, resumeTextes, resumeTransition, voiesDe } from '../montage';
 import { ApercuMontage } from './ApercuMontage';
 import type { DonneesAtelier, GestesStudio } from './gestes';
 import { BUREAU, Carte, LigneReglage, Puces, RangBloc, SurTitre, styleBouton, styleChamp } from './kit';
 import { PageAutocollants, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, PageTransitions, TRANSITIONS_LIBELLES, type EtatSousTitres, type Modifier } from './pages';
+import { PageSon, PageSources } from './pagesSuite';
+import { rangerLesImages } from './rangement';
 import { instant, lireInstant } from './textes';
 
-type Page = 'bureau' | 'clips' | 'textes' | 'autocollants' | 'prix' | 'plat' | 'transitions' | 'sousTitres' | 'rendu';
+type Page = 'bureau' | 'clips' | 'sources' | 'son' | 'textes' | 'autocollants' | 'prix' | 'plat' | 'transitions' | 'sousTitres' | 'rendu';
 type Selection = { genre: 'clip'; i: number } | { genre: 'texte'; i: number } | null;
 
 const VIDE: MontageEditeur = { clips: [], transition: 'fondu', son: { piste: 0.5, voix: 1 } };
@@ -53,14 +55,18 @@ export interface ProprietesMontageVue {
   readonly donnees: DonneesAtelier;
   readonly gestes: GestesStudio;
   readonly onVoirVideo: (videoId: string) => void;
+  /** The dish the montage starts with (handed over from the express video). */
+  readonly platInitial?: string | null;
+  /** Switches the workshop to the express video. */
+  readonly onGabaritExpress?: () => void;
 }
 
 const estEditable = (cible: EventTarget | null) => cible instanceof HTMLElement && (cible.tagName === 'INPUT' || cible.tagName === 'TEXTAREA' || cible.tagName === 'SELECT' || cible.isContentEditable);
 
-export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo }: ProprietesMontageVue) {
+export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo, platInitial = null, onGabaritExpress }: ProprietesMontageVue) {
   const [montage, setMontage] = useState<MontageEditeur>(VIDE);
   const [gabarit, setGabarit] = useState<string>('plat-du-jour');
-  const [dishId, setDishId] = useState<string | null>(null);
+  const [dishId, setDishId] = useState<string | null>(platInitial);
   const [page, setPage] = useState<Page>('bureau');
   const [selection, setSelection] = useState<Selection>(null);
   const [sousTitres, setSousTitres] = useState<EtatSousTitres>({ statut: 'repos', erreur: null });
@@ -70,6 +76,18 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo 
   const [envoi, setEnvoi] = useState<{ enCours: boolean; erreur: string | null }>({ enCours: false, erreur: null });
   const [brouillon, setBrouillon] = useState<{ id: string | null; etat: 'repos' | 'envoi' | 'ok' | 'echec'; heure: string | null; charge: boolean }>({ id: null, etat: 'repos', heure: null, charge: false });
   const [tete] = useState(creerTete);
+  const [pisteId, setPisteId] = useState<string | null>(null);
+  const [pistes, setPistes] = useState<PisteStudio[]>([]);
+  useEffect(() => {
+    let vivant = true;
+    void gestes.pistes(restaurantId).then((r) => {
+      if (vivant && r.ok) setPistes(r.pistes.filter((p) => p.stage === 'admise'));
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [gestes, restaurantId]);
+  const rangement = useMemo(() => rangerLesImages({ carte: donnees.carte, galerie: donnees.photos, sources: donnees.sources }), [donnees.carte, donnees.photos, donnees.sources]);
   const [demandeS, setDemandeS] = useState<number | undefined>(undefined);
 
   const courant = useRef(montage);
@@ -89,13 +107,15 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo 
       if (dernier !== undefined && m !== undefined && Array.isArray(m.clips)) {
         setMontage(m);
         setGabarit(dernier.gabarit);
-        setDishId(dernier.dishId);
+        // A dish handed over from the express video wins over the draft's.
+        setDishId(platInitial ?? dernier.dishId);
       }
       setBrouillon((b) => ({ ...b, id: dernier?.id ?? null, charge: true }));
     });
     return () => {
       vivant = false;
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the draft is read once per house; the starting dish only matters then
   }, [gestes, restaurantId]);
 
   const idBrouillon = useRef<string | null>(null);
@@ -163,13 +183,13 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo 
 
   const rendre = useCallback(async () => {
     setEnvoi({ enCours: true, erreur: null });
-    const r = await gestes.commander(restaurantId, { gabarit, props: { maison, montage: montageAEnvoyer(montage) }, attestePersonnes: true, ...(dishId ? { dishId } : {}) });
+    const r = await gestes.commander(restaurantId, { gabarit, props: { maison, montage: montageAEnvoyer(montage) }, attestePersonnes: true, ...(dishId ? { dishId } : {}), ...(pisteId ? { pisteId } : {}) });
     if (!r.ok) return setEnvoi({ enCours: false, erreur: r.error });
     setEnvoi({ enCours: false, erreur: null });
     setRendu(r.rendu);
     setRendus((l) => ({ items: [r.rendu, ...l.items.filter((x) => x.id !== r.rendu.id)] }));
     setPage('rendu');
-  }, [gestes, restaurantId, gabarit, maison, montage, dishId]);
+  }, [gestes, restaurantId, gabarit, maison, montage, dishId, pisteId]);
 
   const fond = montage.clips.find((c) => c.affichage?.vignette)?.affichage?.vignette ?? (montage.clips.find((c) => c.nature === 'photo') as { url?: string } | undefined)?.url ?? null;
   const ouvrir = useCallback((p: Page) => setPage(p), []);
@@ -189,7 +209,23 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo 
   const pageVue = (() => {
     switch (page) {
       case 'clips':
-        return <PageClips montage={montage} plan={plan} dureeS={dureeS} gabaritNom={modele.nom} bornes={modele.montageS} restaurantId={restaurantId} gestes={gestes} modifier={modifier} onRetour={retour} onSources={retour} />;
+        return <PageClips montage={montage} plan={plan} dureeS={dureeS} gabaritNom={modele.nom} bornes={modele.montageS} restaurantId={restaurantId} gestes={gestes} modifier={modifier} onRetour={retour} onSources={() => setPage('sources')} />;
+      case 'sources':
+        return (
+          <PageSources
+            sources={donnees.sources}
+            rangement={rangement}
+            carte={donnees.carte}
+            dishId={dishId}
+            onAjouter={(c) => {
+              ajouterClip(c);
+              setPage('clips');
+            }}
+            onRetour={() => setPage('clips')}
+          />
+        );
+      case 'son':
+        return <PageSon montage={montage} modifier={modifier} pistes={pistes} pisteId={pisteId} onPiste={setPisteId} onRetour={retour} />;
       case 'textes':
         return <PageTextes montage={montage} dureeS={dureeS} modifier={modifier} onRetour={retour} fond={fond} />;
       case 'autocollants':
@@ -209,6 +245,8 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo 
             rendu={rendu}
             rendus={rendus}
             lister={gestes.lister}
+            reglerStory={gestes.reglerStory}
+            motStory={(plat?.nom ?? 'Nouveau').slice(0, 24)}
             clips={montage.clips.length}
             textes={montage.textes?.length ?? 0}
             lignes={montage.sousTitres?.lignes.length ?? 0}
@@ -243,6 +281,11 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo 
             <span role="status" aria-live="polite" style={{ color: BUREAU.doux, fontSize: 12 }}>
               {brouillon.etat === 'envoi' ? 'Enregistrement…' : brouillon.etat === 'ok' && brouillon.heure ? `Brouillon enregistré à ${brouillon.heure}` : brouillon.etat === 'echec' ? 'Le brouillon n’a pas pu être enregistré : vos changements restent ici.' : ''}
             </span>
+            {onGabaritExpress ? (
+              <button type="button" onClick={onGabaritExpress} style={styleBouton}>
+                Vidéo express
+              </button>
+            ) : null}
             <label style={{ display: 'flex', gap: 6, alignItems: 'center', color: BUREAU.doux }}>
               Modèle
               <select aria-label="Modèle" value={gabarit} onChange={(e) => setGabarit(e.target.value)} style={{ minHeight: 40, borderRadius: 8, background: BUREAU.clip, color: BUREAU.craie, border: `1px solid ${BUREAU.trait}` }}>
@@ -275,6 +318,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo 
               <RangBloc titre="Textes" resume={resumeTextes(montage)} onOuvrir={() => ouvrir('textes')} />
               <RangBloc titre="Autocollants" resume={resumeAutocollants(montage)} onOuvrir={() => ouvrir('autocollants')} />
               <RangBloc titre="Sous-titres" resume={resumeSousTitres(montage)} onOuvrir={() => ouvrir('sousTitres')} />
+              <RangBloc titre="Son" resume={pisteId === null ? `Sans piste · voix ${Math.round(montage.son.voix * 100)} %` : `${pistes.find((p) => p.id === pisteId)?.titre ?? 'Piste'} · ${Math.round(montage.son.piste * 100)} %`} onOuvrir={() => ouvrir('son')} />
               <RangBloc titre="Transitions" resume={resumeTransition(montage)} onOuvrir={() => ouvrir('transitions')} />
               <RangBloc titre="Prix mis en avant" resume={resumePrix(montage, prixCarte)} onOuvrir={() => ouvrir('prix')} />
               <RangBloc titre="Le plat" resume={plat?.nom ?? 'Aucun plat choisi'} onOuvrir={() => ouvrir('plat')} />

@@ -1,14 +1,66 @@
 /**
- * The studio workshop: the engine handed down to the montage desk, which loads the player and the
- * compositions only when the preview first shows a clip.
+ * The studio workshop: the free montage, or the express video that fills a template. The engine is
+ * handed down to both; the player and the compositions load only when a preview first shows.
  */
-import { MoteurStudioProvider, MOTEUR_STUDIO } from './moteur';
+import { useRef, useState } from 'react';
+
+import { StudioVue } from '../express/StudioVue';
+import { useAtelierDansLaFenetre } from './fenetre';
+import { BUREAU } from './kit';
+import { MoteurStudioProvider, MOTEUR_STUDIO, useMoteurStudio, type MoteurStudio } from './moteur';
 import { MontageVue, type ProprietesMontageVue } from './MontageVue';
 
-export function StudioAtelier(props: ProprietesMontageVue) {
+export interface ProprietesAtelier extends ProprietesMontageVue {
+  readonly platInitial?: string | null;
+  readonly personnesDejaAttestees?: boolean;
+  /** The engine; one without the montage rules offers the express video only. */
+  readonly moteur?: MoteurStudio;
+}
+
+function Atelier(props: ProprietesAtelier) {
+  const moteur = useMoteurStudio();
+  const libre = moteur.montage !== undefined;
+  const [mode, setMode] = useState<'montage' | 'express'>(libre ? 'montage' : 'express');
+  const [platDuExpress, setPlatDuExpress] = useState<string | null>(null);
+  const cadre = useRef<HTMLDivElement>(null);
+  const hauteur = useAtelierDansLaFenetre(cadre);
   return (
-    <MoteurStudioProvider moteur={MOTEUR_STUDIO}>
-      <MontageVue {...props} />
+    <div ref={cadre} data-testid="studio-atelier" data-mode={mode} style={{ minHeight: hauteur ?? 600, background: BUREAU.fond, color: BUREAU.craie, borderRadius: 16 }}>
+      {mode === 'montage' && libre ? (
+        <MontageVue {...props} platInitial={platDuExpress ?? props.platInitial ?? null} onGabaritExpress={() => setMode('express')} />
+      ) : (
+        <>
+          {libre ? (
+            <button type="button" onClick={() => setMode('montage')} style={{ margin: '16px 16px 0', background: 'none', border: 'none', padding: 0, minHeight: 44, color: BUREAU.craie, textDecoration: 'underline', cursor: 'pointer', fontSize: 14 }}>
+              Revenir au montage libre
+            </button>
+          ) : null}
+          <StudioVue
+            restaurantId={props.restaurantId}
+            maison={props.maison}
+            donnees={props.donnees}
+            gestes={props.gestes}
+            personnesDejaAttestees={props.personnesDejaAttestees}
+            onVoirVideo={props.onVoirVideo}
+            {...(libre
+              ? {
+                  onMonterLesVideos: (id: string) => {
+                    setPlatDuExpress(id);
+                    setMode('montage');
+                  },
+                }
+              : {})}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+export function StudioAtelier({ moteur = MOTEUR_STUDIO, ...props }: ProprietesAtelier) {
+  return (
+    <MoteurStudioProvider moteur={moteur}>
+      <Atelier {...props} />
     </MoteurStudioProvider>
   );
 }

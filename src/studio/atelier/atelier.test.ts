@@ -1,3 +1,4 @@
+import { hauteurAtelier, largeurApercuPour } from './fenetre';
 import { gestesStudio } from './gestes';
 import { etapesDuRendu, renduTermine } from './pages';
 import { instant, lireInstant, minuteSeconde, secondes } from './textes';
@@ -63,5 +64,36 @@ describe('studio actions', () => {
   it('turns a thrown failure into the action message', async () => {
     const gestes = gestesStudio({ studio: { commander: jest.fn(async () => Promise.reject(new Error('réseau'))) } } as never);
     await expect(gestes.commander('m1', {})).resolves.toEqual({ ok: false, error: 'Le rendu n’a pas pu être lancé.' });
+  });
+
+  it('says when the device is offline, and always sends the rights declaration with a track', async () => {
+    const deposerPiste = jest.fn(async () => Promise.reject(new Error('réseau')));
+    const gestes = gestesStudio({ studio: { deposerPiste } } as never);
+    const enLigne = jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await expect(gestes.deposerPiste('m1', { titre: 'Soir', cle: 'k', dureeS: 8, ambiances: [], jAiLesDroits: false } as never)).resolves.toEqual({
+      ok: false,
+      error: 'Pas de connexion : le son n’a pas pu être déposé. Vos choix restent ici ; réessayez une fois reconnecté.',
+    });
+    enLigne.mockRestore();
+    expect(deposerPiste).toHaveBeenCalledWith('m1', { titre: 'Soir', cle: 'k', dureeS: 8, ambiances: [], jAiLesDroits: true });
+  });
+});
+
+describe('the workshop in the window', () => {
+  it.each([
+    [300, 150],
+    [500, 234],
+    [1000, 254],
+  ])('a desk %s px high takes a preview %s px wide', (hauteur, largeur) => {
+    expect(largeurApercuPour(hauteur)).toBe(largeur);
+  });
+
+  it.each([
+    ['below the banner without a scrolling ancestor', null, 900, 844],
+    ['never under 600 px', null, 500, 600],
+    ['the scrolling ancestor inner height', { clientHeight: 720 }, 900, 720],
+    ['600 px even in a short ancestor', { clientHeight: 420 }, 900, 600],
+  ])('is %s', (_cas, ancetre, fenetre, attendu) => {
+    expect(hauteurAtelier(ancetre as HTMLElement | null, fenetre)).toBe(attendu);
   });
 });

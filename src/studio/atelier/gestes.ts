@@ -4,7 +4,8 @@
  * record and never throwing. An action the API client lacks answers its own fallback message.
  */
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
-import type { BrouillonStudio, RenduStudio, SourceVideoStudio, TranscriptionStudio } from '@mvla/contracts/studio';
+import { soundcheckMeta } from '@mvla/ui/blocs/maison/soundcheck';
+import type { BrouillonStudio, PisteStudio, RenduStudio, SourceVideoStudio, TranscriptionStudio } from '@mvla/contracts/studio';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 
@@ -29,7 +30,13 @@ export interface DonneesAtelier {
   readonly carte: readonly SectionStudio[];
   readonly rendus: { items: RenduStudio[] };
   readonly sources: readonly SourceVideoStudio[];
+  /** The labels of the house's moods, and its sound level in words (none when undeclared). */
+  readonly humeurs: readonly string[];
+  readonly soundCheck: string | null;
 }
+
+/** A track deposit as the house fills it; the rights declaration is always added by the action. */
+export type DepotDePiste = { titre: string; cle: string; dureeS: number; ambiances: string[] };
 
 export interface GestesStudio {
   commander(maisonId: string, commande: unknown): Promise<Resultat<{ rendu: RenduStudio }>>;
@@ -40,6 +47,10 @@ export interface GestesStudio {
   enregistrerBrouillon(maisonId: string, brouillon: unknown, brouillonId: string | null): Promise<Resultat<{ brouillon: BrouillonStudio }>>;
   demanderSousTitres(maisonId: string, demande: { montage: unknown }): Promise<Resultat<{ transcription: TranscriptionStudio }>>;
   lireSousTitres(maisonId: string, transcriptionId: string): Promise<Resultat<{ transcription: TranscriptionStudio }>>;
+  pistes(maisonId: string): Promise<Resultat<{ pistes: PisteStudio[] }>>;
+  son(maisonId: string, typeMime: string, octets: number): Promise<Resultat<{ upload: Envoi }>>;
+  deposerPiste(maisonId: string, depot: DepotDePiste): Promise<Resultat<{ piste: PisteStudio }>>;
+  reglerStory(maisonId: string, renduId: string, reglage: { story: { mot: string } | null }): Promise<Resultat<{ rendu: RenduStudio }>>;
 }
 
 type Appel = (...args: unknown[]) => Promise<unknown>;
@@ -53,6 +64,8 @@ function action<T>(client: ApiClient, nom: string, secours: string, cle: string,
       const reponse = await methode(...args(...a));
       return { ok: true, [cle]: lire(reponse) } as Resultat<Record<string, T>>;
     } catch (e) {
+      // Without a network the staff are told so, and that nothing on screen is lost.
+      if (typeof navigator !== 'undefined' && navigator.onLine === false) return { ok: false, error: `Pas de connexion : ${secours.charAt(0).toLowerCase()}${secours.slice(1, -1)}. Vos choix restent ici ; réessayez une fois reconnecté.` };
       return { ok: false, error: problemeVersEchec(e, secours).error || secours };
     }
   };
@@ -73,6 +86,10 @@ export function gestesStudio(client: ApiClient): GestesStudio {
         : action(client, 'majBrouillon', 'Le brouillon n’a pas pu être enregistré.', 'brouillon', (restaurantId: string, b: object, id: string) => [restaurantId, id, b])(maisonId as never, brouillon as never, brouillonId as never),
     demanderSousTitres: action(client, 'demanderSousTitres', 'Les sous-titres n’ont pas pu être demandés.', 'transcription', (restaurantId: string, d: object) => [restaurantId, d]),
     lireSousTitres: action(client, 'lireSousTitres', 'Les sous-titres n’ont pas pu être lus.', 'transcription', (restaurantId: string, transcriptionId: string) => [restaurantId, transcriptionId]),
+    pistes: action(client, 'pistes', 'La bibliothèque sonore n’a pas pu être lue.', 'pistes', (restaurantId: string) => [restaurantId], items),
+    son: action(client, 'son', 'Le son n’a pas pu être préparé.', 'upload', (restaurantId: string, typeMime: string, octets: number) => [restaurantId, { typeMime, octets }]),
+    deposerPiste: action(client, 'deposerPiste', 'Le son n’a pas pu être déposé.', 'piste', (restaurantId: string, depot: DepotDePiste) => [restaurantId, { ...depot, jAiLesDroits: true }]),
+    reglerStory: action(client, 'reglerStory', 'La story n’a pas pu être réglée.', 'rendu', (restaurantId: string, renduId: string, reglage: object) => [restaurantId, renduId, reglage]),
   } as GestesStudio;
 }
 
@@ -81,11 +98,13 @@ type MenuLu = { sections?: { id: string; name: string; dishes: { id: string; nam
 /** The workshop's reads, started together; only the house read makes the studio unavailable (null). */
 export async function chargerStudio(client: ApiClient, maison: { id: string; slug: string }): Promise<DonneesAtelier | null> {
   const gestes = gestesStudio(client);
-  const [vue, menu, rendus, sources] = await Promise.all([
+  const [vue, menu, rendus, sources, humeurs, niveau] = await Promise.all([
     client.restaurants.get(maison.slug).catch(() => null),
     client.menu.get(maison.id).catch(() => null),
     gestes.lister(maison.id),
     gestes.sources(maison.id),
+    client.dietary.restaurantMoods(maison.id).catch(() => null),
+    client.dietary.restaurantSoundCheck(maison.id).catch(() => null),
   ]);
   if (vue === null) return null;
   const v = vue as { ratingAvg: number | null; photos: { urlPublique: string; legende: string | null }[] };
@@ -99,5 +118,7 @@ export async function chargerStudio(client: ApiClient, maison: { id: string; slu
     })),
     rendus: rendus.ok ? rendus.rendus : { items: [] },
     sources: sources.ok ? sources.sources : [],
+    humeurs: ((humeurs as { moods?: { label: string }[] } | null)?.moods ?? []).map((h) => h.label),
+    soundCheck: typeof (niveau as { level?: unknown } | null)?.level === 'number' ? soundcheckMeta((niveau as { level: number }).level).label : null,
   };
 }

@@ -57,7 +57,8 @@ export const MOTEUR_STUDIO = {
     autocollants: AUTOCOLLANTS,
   },
 };
-export type MoteurStudio = typeof MOTEUR_STUDIO;
+/** An engine without the montage rules offers the express video only. */
+export type MoteurStudio = Omit<typeof MOTEUR_STUDIO, 'montage'> & { montage?: (typeof MOTEUR_STUDIO)['montage'] };
 
 const Contexte = createContext<MoteurStudio | null>(null);
 

@@ -10,6 +10,7 @@ import { aimanter, appliquerSuggestion, bornerDecoupe, deplacer, LIBELLES_AUTOCO
 import type { GestesStudio, SectionStudio } from './gestes';
 import { BUREAU, Carte, Curseur, EnTetePage, LigneReglage, PiedPage, Puces, Section, stylePiedSecondaire, styleChamp } from './kit';
 import { sonderVideo } from './sonde';
+import { CaseStory } from './pagesSuite';
 import { instant, secondes } from './textes';
 
 export type Modifier = (maj: (m: MontageEditeur) => MontageEditeur) => void;
@@ -28,7 +29,7 @@ export const TRANSITIONS_LIBELLES = [
 const ORIGINES = { plat: 'Médias du plat', mediatheque: 'Votre médiathèque', filme: 'Filmé maintenant' } as const;
 
 const remplacerClip = (m: MontageEditeur, i: number, champs: Partial<ClipEditeur>): MontageEditeur => ({ ...m, clips: m.clips.map((c, k) => (k === i ? ({ ...c, ...champs } as ClipEditeur) : c)) });
-const Retour = ({ onRetour }: { onRetour: () => void }) => (
+export const Retour = ({ onRetour }: { onRetour: () => void }) => (
   <PiedPage>
     <button type="button" onClick={onRetour} style={stylePiedSecondaire}>
       Revenir au montage
@@ -605,8 +606,10 @@ export const renduTermine = (r: Pick<RenduStudio, 'status' | 'videoStatus'>) => 
 const pluriel = (n: number, mot: string) => `${n} ${mot}${n >= 2 ? 's' : ''}`;
 const ETATS_MEDIA: Record<string, string> = { published: 'En ligne', pending: 'En vérification', rejected: 'Refusé', removed: 'Retiré' };
 
-export function PageRendu({ restaurantId, rendu, rendus, lister, clips, textes, lignes, plat, onRendu, onRendus, onAutre, onRetour, onVoir }: {
+export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, motStory, clips, textes, lignes, plat, onRendu, onRendus, onAutre, onRetour, onVoir }: {
   restaurantId: string;
+  reglerStory?: GestesStudio['reglerStory'];
+  motStory: string;
   rendu: RenduStudio;
   rendus: { items: RenduStudio[] };
   lister: GestesStudio['lister'];
@@ -675,6 +678,7 @@ export function PageRendu({ restaurantId, rendu, rendus, lister, clips, textes, 
               <input type="checkbox" checked disabled readOnly /> La galerie du plat — <small>{plat.nom} · la vidéo compte dans ses 8 médias</small>
             </label>
           ) : null}
+          <CaseStory restaurantId={restaurantId} rendu={rendu} motStory={motStory} reglerStory={reglerStory} onRendu={onRendu} />
         </Carte>
         {rendu.videoStatus === 'published' ? (
           <button type="button" onClick={() => onVoir(rendu.videoId)} style={stylePiedSecondaire}>

@@ -7,7 +7,7 @@
 import { problemeVersEchec, type Resultat } from '@mvla/ui/format/probleme';
 import type { Audience } from '@mvla/contracts/audienceMedias';
 import type { TelechargementVideo } from '@mvla/contracts/controleMedia';
-import type { MediaMaison, MediasMaisonList } from '@mvla/contracts/mediatheque';
+import { MEDIAS_DU_PLAT_PAR_PAGE, type MediaMaison, type MediasMaisonList } from '@mvla/contracts/mediatheque';
 import type { Publication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 
@@ -164,5 +164,32 @@ export function sourcesContenu(client: ApiClient, maisonId: string): SourcesCont
         return {};
       }, 'Le retrait de la story a échoué.'),
     telecharger: (videoId) => tenter(async () => (await client.video.demanderTelechargement(videoId)) as TelechargementVideo, 'La préparation du fichier a échoué.'),
+  };
+}
+
+export interface GestesMediasDuPlat {
+  readonly mediasDuPlat: (maisonId: string, dishId: string) => Promise<Resultat<{ items: MediaMaison[]; total: number }>>;
+  readonly retirerMedia: (mediaId: string) => Promise<Resultat>;
+  readonly ajouterAuPlat: (maisonId: string, dishId: string, urlPublique: string) => Promise<Resultat>;
+}
+
+/** One dish's media (the first page of the house's library filtered by the dish), a withdrawal, and a photo sent given to the dish. */
+export function gestesMediasDuPlat(client: ApiClient): GestesMediasDuPlat {
+  return {
+    mediasDuPlat: (maisonId, dishId) =>
+      tenter(async () => {
+        const l = (await client.video.mediasMaison(maisonId, { limit: MEDIAS_DU_PLAT_PAR_PAGE, page: 1, dishId })) as MediasMaisonList;
+        return { items: l.items, total: l.total ?? l.items.length };
+      }, 'Les médias du plat n’ont pas pu être lus.'),
+    retirerMedia: (mediaId) =>
+      tenter(async () => {
+        await client.video.retirer(mediaId);
+        return {};
+      }, 'Le retrait du média a échoué.'),
+    ajouterAuPlat: (maisonId, dishId, urlPublique) =>
+      tenter(async () => {
+        await client.video.ajouterAuPlat(maisonId, { dishId, urlPublique });
+        return {};
+      }, 'L’ajout du média a échoué.'),
   };
 }

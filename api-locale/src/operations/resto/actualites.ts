@@ -4,7 +4,7 @@
  * reads, which shows each from its publication instant on. Each needs the right to manage the content.
  */
 import { randomUUID } from 'node:crypto';
-import { expirationParDefaut, statutActualite, type ActualiteInput, type ActualiteMaison, type ActualiteVue } from '@mvla/contracts/actualites';
+import { expirationParDefaut, statutActualite, type ActualiteInput, type ActualiteMaison, type ActualiteVue, type SuggestionActualite } from '@mvla/contracts/actualites';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
@@ -92,13 +92,28 @@ function posteDe(etat: Etat, maisonId: string, id: string | undefined): Actualit
   return p;
 }
 
+/** The last dish of the house's menu, while no post announces it yet: the demo world's newest addition. */
+function suggestionsDe(etat: Etat, maisonId: string): SuggestionActualite[] {
+  const plat = (etat.monde.menus[maisonId]?.sections ?? []).flatMap((s) => s.dishes).at(-1);
+  if (plat === undefined || postesDe(etat, maisonId).some((p) => p.platId === plat.id)) return [];
+  return [
+    {
+      type: 'plat',
+      id: plat.id,
+      nom: plat.name,
+      quand: 'cette semaine',
+      brouillon: { genre: 'nouveaute', titre: `Nouveau à la carte : ${plat.name}`, texte: plat.description ?? `${plat.name}, à goûter dès maintenant.`, cta: 'carte', photo: null, horaireCategorieId: null, platId: plat.id, formuleId: null },
+    },
+  ];
+}
+
 export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
   'actualites.deLaMaison': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const maintenant = horloge.ms();
     return {
       items: postesDe(etat, maison.vue.id).map((p) => ({ ...p, statut: statutActualite(p, maintenant) })),
-      suggestions: [],
+      suggestions: suggestionsDe(etat, maison.vue.id),
       diffusion: { abonnes: 0, emailsJoignables: null, raisonEmail: 'Aucun client n’a encore accepté vos e-mails.' },
     };
   },

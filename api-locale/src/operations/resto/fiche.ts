@@ -63,7 +63,7 @@ export const galerieMax = () => Math.min(GALERIE_PLAFOND, quota('fiche.photos_ma
 const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
 
 /** A file this house sent to a slot of its own and that arrived whole; nothing else becomes a cover or a photo. */
-function estDepotRecu(etat: Etat, maisonId: string, url: string): boolean {
+export function estDepotRecu(etat: Etat, maisonId: string, url: string): boolean {
   return [...etatFiche(etat).depots.values()].some((d) => d.maisonId === maisonId && d.recu && d.urlPublique === url);
 }
 

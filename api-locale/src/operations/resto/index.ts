@@ -11,6 +11,7 @@ import { ErreurApi } from '../../problemes';
 import type { Gestionnaire } from '../types';
 import { horloge } from '../../horloge';
 import { GESTIONNAIRES_STUDIO_ATELIER } from '../studio/atelier';
+import { GESTIONNAIRES_STUDIO_PISTES } from '../studio/pistes';
 import { GESTIONNAIRES_STUDIO_RENDUS } from '../studio/rendus';
 import { GESTIONNAIRES_CONTENU } from '../studio/contenu';
 import { analyticsDe, populariteDe, ventesDe } from './chiffres';
@@ -23,12 +24,14 @@ import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_FEUILLE } from './feuille';
+import { GESTIONNAIRES_CRM } from './crm';
 import { GESTIONNAIRES_FIDELITE } from './fidelite';
 import { GESTIONNAIRES_MESSAGES } from './messages';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { GESTIONNAIRES_OFFRES_MAISON } from './offres';
 import { GESTIONNAIRES_AVIS_MAISON } from './avisMaison';
 import { GESTIONNAIRES_EVENEMENTS_MAISON } from './evenements';
+import { GESTIONNAIRES_PRESTATIONS_MAISON } from './prestationsMaison';
 import { GESTIONNAIRES_ACTUALITES_MAISON } from './actualites';
 import { GESTIONNAIRES_REGLAGES } from './reglages';
 import { maisonsDuCompte, personnelDe } from './personnel';
@@ -54,12 +57,15 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_EQUIPE,
   ...GESTIONNAIRES_FIDELITE,
   ...GESTIONNAIRES_FEUILLE,
+  ...GESTIONNAIRES_CRM,
   ...GESTIONNAIRES_MESSAGES,
   ...GESTIONNAIRES_OFFRES_MAISON,
   ...GESTIONNAIRES_AVIS_MAISON,
   ...GESTIONNAIRES_EVENEMENTS_MAISON,
+  ...GESTIONNAIRES_PRESTATIONS_MAISON,
   ...GESTIONNAIRES_ACTUALITES_MAISON,
   ...GESTIONNAIRES_STUDIO_ATELIER,
+  ...GESTIONNAIRES_STUDIO_PISTES,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {

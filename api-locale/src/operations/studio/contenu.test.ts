@@ -1,4 +1,6 @@
+import { UploadMediaPrepareSchema } from '@mvla/contracts/maisons';
 import { MediasMaisonListSchema } from '@mvla/contracts/mediatheque';
+import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
 import { monterAppResto } from '../resto/appDeTest';
 
 async function monter() {
@@ -66,5 +68,50 @@ describe('the house content library on the local API', () => {
     expect(await vivantes()).toContain(story.id);
     expect((await requete('DELETE', `/restaurants/${lea.id}/stories/${story.id}`, acces.lea)).status).toBe(204);
     expect(await vivantes()).not.toContain(story.id);
+  });
+
+  it('reads one dish’s media and withdraws those under review or refused, never one in line nor for a diner', async () => {
+    const { lire, requete, acces, monde, lea } = await monter();
+    const dishId = monde.feed.filter((f) => f.restaurantId === lea.id && f.type === 'restaurant').flatMap((f) => f.dishes)[0]!.id;
+    const duPlat = async () => MediasMaisonListSchema.parse((await lire(`?dishId=${dishId}`)).corps);
+    const avant = await duPlat();
+    expect(new Set(avant.items.map((m) => m.status))).toEqual(new Set(['published', 'pending', 'rejected']));
+    expect(avant.total).toBe(avant.items.length);
+    const [publie, enAttente, refuse] = (['published', 'pending', 'rejected'] as const).map((s) => avant.items.find((m) => m.status === s)!);
+    const retirer = (id: string, qui: 'lea' | 'theo' | 'camille' = 'lea') => requete('DELETE', `/videos/${id}`, acces[qui]);
+    expect((await retirer(enAttente!.id, 'camille')).status).toBe(404);
+    expect((await retirer(enAttente!.id, 'theo')).status).toBe(403);
+    expect((await retirer(publie!.id)).status).toBe(409);
+    expect((await retirer(enAttente!.id)).status).toBe(204);
+    expect((await retirer(refuse!.id)).status).toBe(204);
+    const apres = await duPlat();
+    expect(apres.items.map((m) => m.id)).toEqual(avant.items.filter((m) => m.status === 'published').map((m) => m.id));
+    expect(MediasMaisonListSchema.parse((await lire('?dishId=6f1c0d52-5a3e-4c58-9a57-1f1f3b2a0c11')).corps).total).toBe(0);
+  });
+
+  it('gives a dish a photo sent to the house’s own slot, under review, up to the quota; another file or dish is refused', async () => {
+    const { lire, requete, acces, monde, lea, app } = await monter();
+    const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, ...new Array<number>(40).fill(7)]);
+    const dishId = monde.feed.filter((f) => f.restaurantId === lea.id && f.type === 'restaurant').flatMap((f) => f.dishes)[0]!.id;
+    const deposer = async () => {
+      const slot = UploadMediaPrepareSchema.parse((await requete('POST', '/media/uploads', acces.lea, { restaurantId: lea.id, typeMime: 'image/jpeg', octets: JPEG.byteLength, usage: 'plat' })).corps);
+      const url = new URL(slot.url);
+      await app.request(`${url.pathname}${url.search}`, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: JPEG });
+      return slot.urlPublique;
+    };
+    const ajouter = (urlPublique: string, plat = dishId, qui: 'lea' | 'theo' = 'lea') => requete('POST', `/restaurants/${lea.id}/medias/plat`, acces[qui], { dishId: plat, urlPublique });
+    const total = async () => MediasMaisonListSchema.parse((await lire(`?dishId=${dishId}`)).corps).total!;
+    const avant = await total();
+    const url = await deposer();
+    expect((await ajouter(url, dishId, 'theo')).status).toBe(403);
+    expect((await ajouter('https://ailleurs.example/photo.jpg')).status).toBe(422);
+    expect((await ajouter(url, '6f1c0d52-5a3e-4c58-9a57-1f1f3b2a0c11')).status).toBe(404);
+    const r = await ajouter(url);
+    expect(r.status).toBe(200);
+    expect(r.corps).toMatchObject({ status: 'pending', mediaKind: 'photo', mediaUrl: url });
+    expect(await total()).toBe(avant + 1);
+    const max = REGISTRE_QUOTAS.find((q) => q.cle === 'medias.par_plat.maison')!.defaut as number;
+    for (let n = avant + 1; n < max; n += 1) expect((await ajouter(await deposer())).status).toBe(200);
+    expect((await ajouter(await deposer())).status).toBe(409);
   });
 });

@@ -4,6 +4,7 @@
  * and withdrawn, and a media's file prepared over a few asks. Every operation checks the right.
  */
 import type { Audience } from '@mvla/contracts/audienceMedias';
+import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
 import type { MediaMaison, MediasMaisonList } from '@mvla/contracts/mediatheque';
 import { StoryCtaTypeSchema, type StoryView } from '@mvla/contracts/stories';
 import type { TelechargementVideo } from '@mvla/contracts/controleMedia';
@@ -11,6 +12,8 @@ import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import { compteOptionnel } from '../publications';
+import { platsDuMenu } from '../plats';
+import { estDepotRecu } from '../resto/fiche';
 import { offreDe } from '../resto/offres';
 import { personnelDe, placeDans } from '../resto/personnel';
 import type { Gestionnaire } from '../types';
@@ -24,9 +27,14 @@ const STATUTS = ['published', 'pending', 'rejected', 'removed'] as const;
 interface Bibliotheque {
   medias: MediaMaison[];
   demandes: Map<string, number>;
+  /** The dishes each media shows, by media id. */
+  plats: Map<string, string[]>;
 }
 
 const bibliotheques = new WeakMap<Etat, Map<string, Bibliotheque>>();
+
+/** A media nobody has seen yet, made outside the studio. */
+const SANS_AUDIENCE = { likesCount: 0, sharesCount: 0, favorisCount: 0, viewsCount: 0, studio: false, reservationsAttribuees: 0, couvertsAttribues: 0 } as const;
 
 const idDe = (maisonId: string, rang: number, famille: number) => `${maisonId.slice(0, 24)}${(famille * 0x1000000 + rang).toString(16).padStart(12, '0')}`;
 
@@ -82,13 +90,7 @@ function semer(etat: Etat, maisonId: string): MediaMaison[] {
       status,
       stage: status === 'pending' ? 'in_review' : status === 'rejected' ? 'rejected' : 'published',
       caption,
-      likesCount: 0,
-      sharesCount: 0,
-      favorisCount: 0,
-      viewsCount: 0,
-      studio: false,
-      reservationsAttribuees: 0,
-      couvertsAttribues: 0,
+      ...SANS_AUDIENCE,
       publishedAt: null,
       createdAt: new Date(debut + (20 + rang) * JOUR_MS).toISOString(),
       ...extra,
@@ -106,7 +108,13 @@ function bibliothequeDe(etat: Etat, maisonId: string): Bibliotheque {
   bibliotheques.set(etat, parMaison);
   const trouvee = parMaison.get(maisonId);
   if (trouvee !== undefined) return trouvee;
-  const nouvelle = { medias: semer(etat, maisonId), demandes: new Map<string, number>() };
+  const medias = semer(etat, maisonId);
+  const propres = etat.monde.feed.filter((f) => f.restaurantId === maisonId && f.type === 'restaurant');
+  const plats = new Map<string, string[]>(propres.filter((f) => f.dishes.length > 0).map((f) => [f.videoId, f.dishes.map((d) => d.id)]));
+  // The media waiting for review and the refused one show the house's first dish seen in its feed.
+  const premier = propres.flatMap((f) => f.dishes)[0]?.id;
+  if (premier !== undefined) for (const m of medias.filter((x) => x.status === 'pending' || x.status === 'rejected')) plats.set(m.id, [premier]);
+  const nouvelle = { medias, demandes: new Map<string, number>(), plats };
   parMaison.set(maisonId, nouvelle);
   return nouvelle;
 }
@@ -122,6 +130,22 @@ function mediaDeMaison(etat: Etat, videoId: string): { maisonId: string; media: 
     if (media !== undefined) return { maisonId: m.vue.id, media, biblio };
   }
   return null;
+}
+
+/**
+ * Withdraws a house media still under review or refused, which frees its dish's place; false when
+ * the media is not a house's or the caller is not of its team (the diner's own withdrawal applies).
+ */
+export function retraitMaison(etat: Etat, c: Parameters<Gestionnaire>[0]['c'], videoId: string): boolean {
+  const trouve = mediaDeMaison(etat, videoId);
+  const compteId = compteOptionnel(etat, c);
+  if (trouve === null || compteId === null || placeDans(etat, compteId, trouve.maisonId) === null) return false;
+  personnelDe(etat, c, trouve.maisonId, 'content:manage');
+  const { media, biblio } = trouve;
+  if (media.status !== 'pending' && media.status !== 'rejected') throw new ErreurApi(409, 'MEDIA_EN_LIGNE', 'Un média en ligne se retire par le support.');
+  biblio.medias = biblio.medias.filter((m) => m !== media);
+  biblio.plats.delete(media.id);
+  return true;
 }
 
 /**
@@ -179,7 +203,8 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
   'video.mediasMaison': ({ etat, c, params, query }): MediasMaisonList => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
     const q = (query ?? {}) as Record<string, unknown>;
-    const { medias } = bibliothequeDe(etat, maison.vue.id);
+    const { medias, plats } = bibliothequeDe(etat, maison.vue.id);
+    const plat = texte(q.dishId);
     const statut = STATUTS.find((s) => s === q.statut);
     const kind = q.kind === 'video' || q.kind === 'photo' ? q.kind : undefined;
     // The search is a plain text match: never a pattern built from the words typed.
@@ -187,7 +212,9 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
     const page = Math.max(1, Number.parseInt(String(q.page ?? '1'), 10) || 1);
     const limite = Math.min(PAR_PAGE, Math.max(1, Number.parseInt(String(q.limit ?? PAR_PAGE), 10) || PAR_PAGE));
     const retenus = medias.filter(
-      (m) => (statut === undefined || m.status === statut) && (kind === undefined || m.mediaKind === kind) && (recherche === undefined || (m.caption ?? '').toLocaleLowerCase('fr').includes(recherche)),
+      (m) =>
+        (plat === undefined || (plats.get(m.id) ?? []).includes(plat)) &&
+        (statut === undefined || m.status === statut) && (kind === undefined || m.mediaKind === kind) && (recherche === undefined || (m.caption ?? '').toLocaleLowerCase('fr').includes(recherche)),
     );
     const items = retenus.slice((page - 1) * limite, page * limite);
     const publies = medias.filter((m) => m.status === 'published');
@@ -199,6 +226,41 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
       comptes: Object.fromEntries(STATUTS.map((s) => [s, medias.filter((m) => m.status === s).length])) as MediasMaisonList['comptes'],
       totaux: { publies: publies.length, vues: somme('viewsCount'), jaime: somme('likesCount'), partages: somme('sharesCount'), favoris: somme('favorisCount'), maisonFavoris: 12 },
     };
+  },
+
+  'video.ajouterAuPlat': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
+    const demande = (corps ?? {}) as { dishId?: unknown; urlPublique?: unknown };
+    const dishId = texte(demande.dishId);
+    const url = texte(demande.urlPublique);
+    const menu = etat.monde.menus[maison.vue.id];
+    if (dishId === undefined || menu === undefined || !platsDuMenu(menu).some((p) => p.id === dishId)) throw new ErreurApi(404, 'PLAT_INCONNU', 'Ce plat n’est pas sur votre carte enregistrée.');
+    // Only a file this house sent to a slot of its own, and that arrived whole, becomes a media.
+    if (url === undefined || !estDepotRecu(etat, maison.vue.id, url)) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail: 'Cette image n’a pas été envoyée pour cette maison.' });
+    const biblio = bibliothequeDe(etat, maison.vue.id);
+    const max = REGISTRE_QUOTAS.find((q) => q.cle === 'medias.par_plat.maison')?.defaut ?? 6;
+    const duPlat = biblio.medias.filter((m) => (biblio.plats.get(m.id) ?? []).includes(dishId) && m.status !== 'removed');
+    if (duPlat.length >= max) throw new ErreurApi(409, 'PLAT_PLEIN', `Ce plat a déjà ses ${max} médias.`);
+    const maintenant = new Date(horloge.ms()).toISOString();
+    const media: MediaMaison = {
+      id: crypto.randomUUID(),
+      publicationId: null,
+      mediaKind: 'photo',
+      status: 'pending',
+      stage: 'in_review',
+      rejectionReason: null,
+      caption: null,
+      thumbnailUrl: url,
+      mediaUrl: url,
+      durationS: null,
+      ...SANS_AUDIENCE,
+      filigraneUrl: null,
+      publishedAt: null,
+      createdAt: maintenant,
+    };
+    biblio.medias = [media, ...biblio.medias];
+    biblio.plats.set(media.id, [dishId]);
+    return media;
   },
 
   'restaurants.audience': ({ etat, c, params, query }) => {

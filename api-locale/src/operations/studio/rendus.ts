@@ -7,8 +7,9 @@
  * machine, the first clip that can be played.
  */
 import { randomUUID } from 'node:crypto';
-import { CommandeRenduSchema, type RenduStudio } from '@mvla/contracts/studio';
+import { CommandeRenduSchema, ReglerStoryRenduSchema, type RenduStudio } from '@mvla/contracts/studio';
 import { gabaritDe, MontageEntreeSchema } from '@mvla/contracts/studioGabarits';
+import type { FeedItem } from '@mvla/contracts/feed';
 import type { Etat } from '../../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS } from '../../donnees/monde/medias';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
@@ -94,6 +95,44 @@ export function lectureDeRendu(etat: Etat, videoId: string): { hls: string; play
   return avancer(etat, r).videoStatus === 'published' ? { hls: r.fichier, playbackToken: null, captions: [], storyboard: null } : null;
 }
 
+/**
+ * The house's published renders as items of the feed: each takes the house's own card (name,
+ * place, ratings, moods) from one of the house's items and shows its rendered file, with no
+ * reactions yet and no dish tag read from the order.
+ */
+export function itemsDeRendus(etat: Etat): FeedItem[] {
+  const liste = RENDUS.get(etat.monde) ?? [];
+  const items: FeedItem[] = [];
+  for (const r of liste) {
+    if (r.fichier === null) continue;
+    const vue = avancer(etat, r);
+    if (vue.videoStatus !== 'published') continue;
+    const modele = etat.monde.feed.find((f) => f.restaurantId === r.restaurantId && f.isGuest === false);
+    if (modele === undefined) continue;
+    items.push({
+      ...modele,
+      videoId: r.videoId,
+      caption: r.legende ?? 'Vidéo du Studio',
+      thumbnailUrl: r.vignetteUrl,
+      mediaKind: 'video',
+      mediaUrl: r.fichier,
+      likesCount: 0,
+      sharesCount: 0,
+      likedByMe: false,
+      savedByMe: false,
+      dishes: [],
+      visiteMediaCount: 1,
+      reservationId: null,
+      publicationId: null,
+      visiteLe: null,
+      verdict: null,
+      author: null,
+      publishedAt: vue.publieeLe ?? r.createdAt,
+    });
+  }
+  return items;
+}
+
 /** The rendered file of a render, for the house's own screens and the tests. */
 export function fichierDeRendu(monde: Etat['monde'], renduId: string): string | null {
   return RENDUS.get(monde)?.find((r) => r.id === renduId)?.fichier ?? null;
@@ -127,6 +166,20 @@ export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
     };
     rendusDe(etat).unshift(rendu);
     return avancer(etat, rendu);
+  },
+
+  /** The 24-hour story of a render: a word asks for it, null takes the request back; once posted it stays. */
+  'studio.reglerStory': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const lu = ReglerStoryRenduSchema.safeParse(corps);
+    if (!lu.success) throw refus('Le mot de la story fait de 1 à 24 caractères.', 'story.mot');
+    const r = rendusDe(etat).find((x) => x.id === params.renduId && x.restaurantId === maison.vue.id);
+    if (r === undefined) throw new ErreurApi(404, 'RENDU_INTROUVABLE', 'Ce rendu n’existe plus.');
+    const vue = avancer(etat, r);
+    if (vue.status === 'failed') throw new ErreurApi(409, 'RENDU_ECHOUE', 'Ce rendu a échoué : il n’a pas de story.');
+    if (vue.storyPosee === true) throw new ErreurApi(409, 'STORY_POSEE', 'La story est déjà posée : elle reste 24 h.');
+    r.storyMot = lu.data.story?.mot ?? null;
+    return avancer(etat, r);
   },
 
   'studio.rendus': ({ etat, c, params }) => {

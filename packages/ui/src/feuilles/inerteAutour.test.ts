@@ -1,7 +1,6 @@
 import { rendreInerteAutour } from './inerteAutour';
 
-// A page with a screen already hidden, a live region, the layer deep inside another screen and
-// the toasts' place beside it.
+// A page with a screen already hidden, a live region and the layer deep inside another screen.
 function page(): HTMLElement {
   document.body.innerHTML = `
     <div id="racine">
@@ -10,7 +9,7 @@ function page(): HTMLElement {
       <div id="annonces" aria-live="polite"></div>
       <div id="maison">
         <div id="barre"><button>Feed</button></div>
-        <div id="pile"><div id="calque" role="dialog"><button id="fermer">Fermer</button></div><div id="toasts" data-mvla-hote-toasts></div></div>
+        <div id="pile"><div id="calque" role="dialog"><button id="fermer">Fermer</button></div></div>
       </div>
     </div>
     <div id="portail"></div>`;
@@ -36,11 +35,6 @@ describe('the page beside an open modal layer', () => {
     expect(document.getElementById('annonces')!.hasAttribute('inert')).toBe(false);
     rendre();
     expect(inertes()).toEqual(['deja']);
-  });
-
-  it('leaves the toasts drawn beside the layer within reach', () => {
-    rendreInerteAutour(page());
-    expect(document.getElementById('toasts')!.closest('[inert]')).toBeNull();
   });
 
   it('stacks with a second layer opened on top and closed first', () => {

@@ -13,4 +13,3 @@ export {
   type Bande,
 } from './ancres';
 export { MvlaToasts } from './MvlaToasts';
-export { MvlaHoteToasts, inscrireHoteDesToasts, useHoteDesToasts, ATTRIBUT_HOTE_TOASTS } from './hoteToasts';

@@ -1,0 +1,139 @@
+/**
+ * The studio's sound library: the platform's cleared tracks, then the house's own deposits. A
+ * house sends a track to a signed slot (type and exact size signed in, the bytes checked to be the
+ * declared kind of sound), then deposits it with its rights declaration; a deposited track waits
+ * for the platform's listening before it can be used. Every operation needs the content right.
+ */
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Hono } from 'hono';
+import { DepotPisteSchema, type PisteStudio } from '@mvla/contracts/studio';
+import type { Etat } from '../../donnees/etat';
+import { catalogueMedias, CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
+import { ErreurApi } from '../../problemes';
+import { personnelDe } from '../resto/personnel';
+import type { Gestionnaire } from '../types';
+
+const DROIT = 'content:manage';
+export const CHEMIN_TELEVERSEMENTS_SONS = '/televersements/studio-sons';
+const SOUS_DOSSIER = 'sons-studio';
+const DUREE_SLOT_S = 900;
+export const TAILLE_SON_MAX_O = 30 * 1024 * 1024;
+
+/** The sound kinds a house may send, with the extension its stored file takes. */
+export const TYPES_SON: Readonly<Record<string, string>> = { 'audio/mpeg': 'mp3', 'audio/mp4': 'm4a', 'audio/ogg': 'ogg', 'audio/wav': 'wav', 'audio/x-wav': 'wav', 'audio/webm': 'webm' };
+
+interface DepotSon {
+  maisonId: string;
+  typeMime: string;
+  octets: number;
+  signature: string;
+  expire: number;
+  recu: boolean;
+  urlPublique: string;
+}
+
+interface EtatSons {
+  depots: Map<string, DepotSon>;
+  pistes: (PisteStudio & { maisonId: string; cle: string })[];
+}
+
+const parEtat = new WeakMap<Etat, EtatSons>();
+function etatSons(etat: Etat): EtatSons {
+  let e = parEtat.get(etat);
+  if (e === undefined) parEtat.set(etat, (e = { depots: new Map(), pistes: [] }));
+  return e;
+}
+
+const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
+const egal = (a: string, b: string) => createHash('sha256').update(a).digest('hex') === createHash('sha256').update(b).digest('hex');
+
+/** The first bytes of each kind: ID3 or an MPEG frame, "ftyp", "OggS", "RIFF…WAVE", the EBML header. */
+export function estLeSonAnnonce(type: string, d: Uint8Array): boolean {
+  const texte = (a: number, b: number) => String.fromCharCode(...d.subarray(a, b));
+  switch (type) {
+    case 'audio/mpeg':
+      return texte(0, 3) === 'ID3' || (d.length >= 2 && d[0] === 0xff && (d[1]! & 0xe0) === 0xe0);
+    case 'audio/mp4':
+      return d.length >= 8 && texte(4, 8) === 'ftyp';
+    case 'audio/ogg':
+      return texte(0, 4) === 'OggS';
+    case 'audio/wav':
+    case 'audio/x-wav':
+      return texte(0, 4) === 'RIFF' && texte(8, 12) === 'WAVE';
+    case 'audio/webm':
+      return d.length >= 4 && d[0] === 0x1a && d[1] === 0x45 && d[2] === 0xdf && d[3] === 0xa3;
+    default:
+      return false;
+  }
+}
+
+/** The platform's cleared tracks: free to use, the sound of the demo world's clips. */
+function pistesDeLaPlateforme(etat: Etat): PisteStudio[] {
+  const clip = catalogueMedias().clips[0];
+  if (clip === undefined) return [];
+  const url = `${etat.monde.origine}${CHEMIN_MEDIAS}/${clip.mp4}`;
+  return [
+    { id: '6f3d2a10-5b7c-4e21-9a0f-1c2d3e4f5a61', titre: 'Guinguette du dimanche', artiste: 'Les Tables Ouvertes', licence: 'cc0', url, dureeS: 32, ambiances: ['festif'], stage: 'admise', motif: null, aNous: false },
+    { id: '6f3d2a10-5b7c-4e21-9a0f-1c2d3e4f5a62', titre: 'Piano du soir', artiste: 'Claire Vasseur', licence: 'achetee', url, dureeS: 45, ambiances: ['calme'], stage: 'admise', motif: null, aNous: false },
+  ];
+}
+
+export const GESTIONNAIRES_STUDIO_PISTES: Record<string, Gestionnaire> = {
+  'studio.pistes': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const miennes = etatSons(etat)
+      .pistes.filter((p) => p.maisonId === maison.vue.id)
+      .map(({ maisonId: _m, cle: _c, ...p }) => p);
+    return { items: [...pistesDeLaPlateforme(etat), ...miennes] };
+  },
+
+  'studio.son': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { typeMime, octets } = (corps ?? {}) as { typeMime?: unknown; octets?: unknown };
+    const type = typeof typeMime === 'string' ? typeMime.trim().toLowerCase() : '';
+    const extension = TYPES_SON[type];
+    if (extension === undefined) throw refus('Formats acceptés : MP3, M4A, OGG ou WAV.');
+    if (typeof octets !== 'number' || !Number.isInteger(octets) || octets <= 0) throw refus('La taille du son est illisible.');
+    if (octets > TAILLE_SON_MAX_O) throw refus('Un son pèse 30 Mo au plus.');
+    const cle = randomBytes(16).toString('hex');
+    const signature = randomBytes(24).toString('hex');
+    const urlPublique = `${etat.monde.origine}${CHEMIN_MEDIAS}/${SOUS_DOSSIER}/${cle}.${extension}`;
+    etatSons(etat).depots.set(cle, { maisonId: maison.vue.id, typeMime: type, octets, signature, expire: Date.now() + DUREE_SLOT_S * 1000, recu: false, urlPublique });
+    return { url: `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS_SONS}/${cle}?signature=${signature}`, urlPublique, cle };
+  },
+
+  'studio.deposerPiste': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const lu = DepotPisteSchema.safeParse(corps);
+    if (!lu.success) throw refus(lu.error.issues[0]?.message ?? 'Ce dépôt de son est incomplet.');
+    const e = etatSons(etat);
+    const depot = e.depots.get(lu.data.cle);
+    // Only a key this house was given, whose bytes arrived, and only once.
+    if (depot === undefined || depot.maisonId !== maison.vue.id || !depot.recu) throw refus('Ce son n’a pas été reçu : envoyez-le d’abord.');
+    if (e.pistes.some((p) => p.cle === lu.data.cle)) throw new ErreurApi(409, 'PISTE_DEJA_DEPOSEE', 'Ce son est déjà déposé.');
+    const piste: PisteStudio = { id: randomUUID(), titre: lu.data.titre, artiste: null, licence: 'deposee', url: depot.urlPublique, dureeS: lu.data.dureeS, ambiances: lu.data.ambiances, stage: 'en_attente', motif: null, aNous: true };
+    e.pistes.push({ ...piste, maisonId: maison.vue.id, cle: lu.data.cle });
+    return piste;
+  },
+};
+
+/** The signed address of a track: a key it did not issue, a late or second sending, another type or size, or bytes of another kind are refused. */
+export function monterTeleversementsSons(app: Hono, lireEtat: () => Etat, dossier: string = join(DOSSIER_MEDIAS, SOUS_DOSSIER)): void {
+  app.put(`${CHEMIN_TELEVERSEMENTS_SONS}/:cle`, async (c) => {
+    const cle = c.req.param('cle');
+    const depot = etatSons(lireEtat()).depots.get(cle);
+    const signature = c.req.query('signature') ?? '';
+    if (depot === undefined || !egal(signature, depot.signature) || depot.expire < Date.now() || depot.recu) return c.body(null, 403);
+    if ((c.req.header('content-type') ?? '').split(';')[0]?.trim().toLowerCase() !== depot.typeMime) return c.body(null, 403);
+    const contenu = new Uint8Array(await c.req.arrayBuffer());
+    if (contenu.byteLength !== depot.octets) return c.body(null, 400);
+    if (!estLeSonAnnonce(depot.typeMime, contenu.subarray(0, 12))) return c.body(null, 415);
+    // The key is ours (hex only), never a name from the request.
+    await mkdir(dossier, { recursive: true });
+    await writeFile(join(dossier, `${cle}.${TYPES_SON[depot.typeMime]}`), contenu);
+    depot.recu = true;
+    return c.body(null, 200);
+  });
+}

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { toaster } from '@mvla/ui/toasts/toaster';
+import type { BlocklistEntry, CrmEtudes } from '@mvla/contracts/crm';
+
+import { RestoProvider } from '../contexte/RestoProvider';
+import { BaseClientsVue, type ProprietesBaseClients } from './BaseClientsVue';
+import { BloquesSection } from './BloquesSection';
+import { Chaleur, libelleMois, opaciteCase } from './EtudesVue';
+import { ongletValide, phraseCampagne, phraseImport, segmentValide } from './modele';
+
+const entree = (id: string, value: string, reason: string | null = null): BlocklistEntry => ({ id: `00000000-0000-4000-8000-00000000000${id}`, kind: 'email', value, reason, createdAt: '2026-06-03T10:00:00.000Z' });
+const cliquer = async (testID: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+};
+
+describe('the words of the customer base', () => {
+  it.each([
+    [{ importees: 0, doublons: 1, rejetees: 0 }, '0 client enregistré, 1 doublon, 0 ligne rejetée.'],
+    [{ importees: 1, doublons: 0, rejetees: 2 }, '1 client enregistré, 0 doublon, 2 lignes rejetées.'],
+    [{ importees: 12, doublons: 3, rejetees: 1 }, '12 clients enregistrés, 3 doublons, 1 ligne rejetée.'],
+  ])('counts an import %j', (compte, phrase) => expect(phraseImport(compte)).toBe(phrase));
+
+  it.each([
+    [{ sentCount: 1, skippedCount: 0 }, '1 e-mail parti, 0 écarté.'],
+    [{ sentCount: 4, skippedCount: 2 }, '4 e-mails partis, 2 écartés.'],
+  ])('counts a campaign %j', (compte, phrase) => expect(phraseCampagne(compte)).toBe(phrase));
+
+  it.each([
+    ['etudes', 'vip', 'etudes', 'vip'],
+    ['inconnu', 'tous', 'clients', undefined],
+    [undefined, 'at_risk', 'clients', 'at_risk'],
+  ])('reads the route’s tab %s and segment %s', (onglet, segment, ongletAttendu, segmentAttendu) => {
+    expect([ongletValide(onglet), segmentValide(segment)]).toEqual([ongletAttendu, segmentAttendu]);
+  });
+
+  it.each([
+    ['2025-03', 'mars 25'],
+    ['2026-12', 'déc. 26'],
+    ['2026-13', '2026-13 26'],
+  ])('writes the month %s as %s', (mois, attendu) => expect(libelleMois(mois)).toBe(attendu));
+
+  it.each([
+    [1, 4, 0.22],
+    [1.01, 4, 0.42],
+    [3, 4, 0.68],
+    [4, 4, 1],
+    [1, 0, 1],
+  ])('inks a heat cell of %s out of %s at %s', (n, max, opacite) => expect(opaciteCase(n, max)).toBe(opacite));
+});
+
+describe('the heat map of the studies', () => {
+  it('draws one column and seven rows, Monday first, for a single Friday evening', () => {
+    render(<Chaleur heatmap={[{ jour: 5, heure: 20, n: 14 }]} periode={90} />);
+    expect(screen.getAllByRole('columnheader').map((c) => c.textContent)).toEqual(['20h']);
+    expect(screen.getAllByRole('rowheader').map((c) => c.textContent)).toEqual(['lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.', 'dim.']);
+    expect(screen.getByLabelText('ven. 20h : 14 visites')).toBeTruthy();
+    expect(screen.getByLabelText('lun. 20h : 0 visite')).toBeTruthy();
+  });
+});
+
+describe('the online-booking blocklist', () => {
+  beforeEach(() => jest.spyOn(toaster, 'pousser').mockImplementation(() => ''));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps "Bloquer" disabled for a value of spaces, and confirms before blocking', async () => {
+    const onBloquer = jest.fn(async () => ({ ok: true as const, entree: entree('2', 'b@exemple.fr') }));
+    render(<BloquesSection bloques={[entree('1', 'a@exemple.fr', '3 no-shows en juin')]} onBloquer={onBloquer} onDebloquer={jest.fn()} />);
+    fireEvent.change(screen.getByTestId('crm-bloques-valeur'), { target: { value: '   ' } });
+    expect(screen.getByTestId('crm-bloques-bloquer').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.change(screen.getByTestId('crm-bloques-valeur'), { target: { value: ' b@exemple.fr ' } });
+    await cliquer('crm-bloques-bloquer');
+    expect(onBloquer).not.toHaveBeenCalled();
+    expect(screen.getByText('Bloquer b@exemple.fr ?')).toBeTruthy();
+    await cliquer('crm-bloques-confirmation-confirmer');
+    expect(onBloquer).toHaveBeenCalledWith({ kind: 'email', value: 'b@exemple.fr' });
+    const rangs = screen.getAllByRole('listitem').map((r) => r.textContent);
+    expect(rangs[0]).toContain('b@exemple.fr');
+    expect(rangs[0]).not.toMatch(/2026 · /);
+    expect(rangs[1]).toContain('depuis le 03/06/2026 · 3 no-shows en juin');
+    expect(screen.getByText('Bloqués (2)')).toBeTruthy();
+    expect((screen.getByTestId('crm-bloques-valeur') as HTMLInputElement).value).toBe('');
+  });
+
+  it('unblocks at once without confirming, and keeps what was typed when blocking fails', async () => {
+    const onDebloquer = jest.fn(async () => ({ ok: true as const }));
+    const onBloquer = jest.fn(async () => ({ ok: false as const, error: 'Ce contact est déjà bloqué.' }));
+    render(<BloquesSection bloques={[entree('1', 'a@exemple.fr')]} onBloquer={onBloquer} onDebloquer={onDebloquer} />);
+    await cliquer('crm-debloquer-00000000-0000-4000-8000-000000000001');
+    expect(onDebloquer).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("Personne n'est bloqué. Votre réservation en ligne est ouverte à tous.")).toBeTruthy();
+    fireEvent.change(screen.getByTestId('crm-bloques-valeur'), { target: { value: 'a@exemple.fr' } });
+    await cliquer('crm-bloques-bloquer');
+    await cliquer('crm-bloques-confirmation-confirmer');
+    expect((screen.getByTestId('crm-bloques-valeur') as HTMLInputElement).value).toBe('a@exemple.fr');
+    expect(toaster.pousser).toHaveBeenLastCalledWith(expect.objectContaining({ cle: 'crm-blocage', nature: 'echec', titre: 'Blocage refusé', corps: 'Ce contact est déjà bloqué.' }));
+  });
+});
+
+type Actions = 'onDetail' | 'onImporter' | 'onExporter' | 'onEnregistrerFichier' | 'onEstimer' | 'onEnvoyer' | 'onBloquer' | 'onDebloquer';
+const DONNEES: Omit<ProprietesBaseClients, Actions> = {
+  onglet: 'campagnes',
+  filtres: {},
+  importesActif: false,
+  clients: [],
+  total: 0,
+  segments: { new: 0, vip: 0, at_risk: 0, regular: 0, occasional: 0 },
+  fenetre: { page: 1, total: 0, limit: 25 },
+  campagnes: [],
+  campagnesTotal: 0,
+  etudes: null as CrmEtudes | null,
+  importes: { items: [], total: 0 },
+  bloques: [],
+};
+
+function monterVue(proprietes: Partial<ProprietesBaseClients>) {
+  const naviguer = jest.fn();
+  const actions = {
+    onDetail: jest.fn(),
+    onImporter: jest.fn(),
+    onExporter: jest.fn(),
+    onEnregistrerFichier: jest.fn(),
+    onEstimer: jest.fn(async () => ({ ok: true as const, estimation: { segment: 'regular' as const, total: 3, eligible: 1, exclus: 2 } })),
+    onEnvoyer: jest.fn(),
+    onBloquer: jest.fn(),
+    onDebloquer: jest.fn(),
+  };
+  render(
+    <RestoProvider navigation={{ naviguer }}>
+      <BaseClientsVue {...DONNEES} {...actions} {...proprietes} />
+    </RestoProvider>,
+  );
+  return { naviguer, ...actions };
+}
+
+describe('the customer base view', () => {
+  beforeEach(() => jest.spyOn(toaster, 'pousser').mockImplementation(() => ''));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('refuses on the device a campaign whose subject is spaces only', async () => {
+    const { onEnvoyer } = monterVue({});
+    fireEvent.change(screen.getByTestId('crm-campagne-objet'), { target: { value: '   ' } });
+    fireEvent.change(screen.getByTestId('crm-campagne-message'), { target: { value: 'Bonjour' } });
+    await cliquer('crm-campagne-envoyer');
+    expect(screen.getByTestId('crm-campagne-erreur').textContent).toBe('L’objet et le message sont tous deux nécessaires.');
+    expect(onEnvoyer).not.toHaveBeenCalled();
+  });
+
+  it('retries a failed sending with the same key and empties the form once it left', async () => {
+    const campagne = { id: '00000000-0000-4000-8000-0000000000c1', segment: 'regular' as const, subject: 'Menu', body: 'Venez', sentCount: 1, skippedCount: 2, createdAt: '2026-12-01T10:00:00.000Z' };
+    const { onEnvoyer } = monterVue({});
+    onEnvoyer.mockResolvedValueOnce({ ok: false, error: 'L’envoi a échoué. La campagne n’est pas partie.' }).mockResolvedValue({ ok: true, campagne });
+    fireEvent.change(screen.getByTestId('crm-campagne-objet'), { target: { value: ' Menu ' } });
+    fireEvent.change(screen.getByTestId('crm-campagne-message'), { target: { value: 'Venez' } });
+    await cliquer('crm-campagne-envoyer');
+    expect((screen.getByTestId('crm-campagne-objet') as HTMLInputElement).value).toBe(' Menu ');
+    await cliquer('crm-campagne-envoyer');
+    const [premier, second] = onEnvoyer.mock.calls as unknown as [[unknown, string], [unknown, string]?];
+    expect(premier).toEqual([{ segment: 'regular', subject: 'Menu', body: 'Venez' }, second![1]]);
+    expect(screen.getByTestId('crm-campagne-issue').textContent).toBe('Campagne envoyée : 1 e-mail parti, 2 écartés.');
+    expect(screen.getByTestId(`crm-campagne-${campagne.id}`)).toBeTruthy();
+    expect((screen.getByTestId('crm-campagne-objet') as HTMLInputElement).value).toBe('');
+  });
+
+  it('keeps the search and the segment when changing tab, back on page 1', async () => {
+    const { naviguer } = monterVue({ onglet: 'clients', filtres: { q: 'mar', segment: 'vip' }, fenetre: { page: 3, total: 80, limit: 25 } });
+    await cliquer('crm-onglet-etudes');
+    expect(naviguer).toHaveBeenCalledWith({ ecran: 'crm', onglet: 'etudes', q: 'mar', segment: 'vip', page: 1, importes: false });
+  });
+});

@@ -1,0 +1,398 @@
+/**
+ * The express video: the house picks a template, a dish and its images, may open with a short
+ * clip of its own and pick or upload a music track, then orders the render from the server and
+ * follows it with toasts and its list of renders.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { toaster } from '@mvla/ui/toasts/toaster';
+import { CLIPS_OFFERTS, DUREES_OFFERTES, FORMAT, GABARITS, gabaritDe } from '@mvla/contracts/studioGabarits';
+import type { PisteStudio, RenduStudio } from '@mvla/contracts/studio';
+
+import { ApercuMontage } from '../atelier/ApercuMontage';
+import type { DonneesAtelier, GestesStudio } from '../atelier/gestes';
+import { BUREAU, Carte, Puces, Section, SurTitre, styleBouton, styleChamp } from '../atelier/kit';
+import { renduTermine } from '../atelier/pages';
+import { ExplicationModele } from './ExplicationModele';
+import { commandeExpress, creerSuiviDesRendus, dateDeRendu, deposerClip, deposerSon, ETATS_RENDU, prixDuPlat } from './regles';
+
+export const RELECTURE_RENDUS_MS = 3000;
+const PLAFONDS: Readonly<Record<string, number>> = { 'le-chef': 2, 'en-cuisine': 8 };
+const PLAFOND = 6;
+
+export interface ProprietesStudioVue {
+  readonly restaurantId: string;
+  readonly maison: string;
+  readonly donnees: DonneesAtelier;
+  readonly gestes: GestesStudio;
+  readonly personnesDejaAttestees?: boolean;
+  readonly onMonterLesVideos?: (dishId: string) => void;
+  readonly onVoirVideo: (videoId: string) => void;
+}
+
+type Photo = { url: string; legende: string | null; carte: boolean };
+const pluriel = (n: number, mot: string) => `${n} ${mot}${n >= 2 ? 's' : ''}`;
+
+export function StudioVue({ restaurantId, maison, donnees, gestes, personnesDejaAttestees = false, onMonterLesVideos, onVoirVideo }: ProprietesStudioVue) {
+  const [gabarit, setGabarit] = useState<string>(GABARITS[0]!.cle);
+  const [dishId, setDishId] = useState<string | null>(null);
+  const [choisies, setChoisies] = useState<string[]>([]);
+  const [prixSaisi, setPrixSaisi] = useState('');
+  const [dureeS, setDureeS] = useState<number>(DUREES_OFFERTES[0]);
+  const [textes, setTextes] = useState({ titre: '', chef: '', role: '', citation: '', etapes: [] as string[] });
+  const [clip, setClip] = useState<{ url: string; longueur: number } | null>(null);
+  const [longueurClip, setLongueurClip] = useState<number>(CLIPS_OFFERTS[1]);
+  const [clipPermis, setClipPermis] = useState<number | null>(null);
+  const [depotClip, setDepotClip] = useState<'repos' | 'prepare' | 'envoi'>('repos');
+  const [erreurClip, setErreurClip] = useState<string | null>(null);
+  const [pistes, setPistes] = useState<PisteStudio[]>([]);
+  const [pisteId, setPisteId] = useState<string | null>(null);
+  const [envoiSon, setEnvoiSon] = useState<'repos' | 'envoi'>('repos');
+  const [erreurSon, setErreurSon] = useState<string | null>(null);
+  const [rendus, setRendus] = useState<RenduStudio[]>(donnees.rendus.items);
+  const [commande, setCommande] = useState<'repos' | 'envoi'>('repos');
+  const [erreurCommande, setErreurCommande] = useState<string | null>(null);
+  const [atteste, setAtteste] = useState(false);
+
+  const modele = gabaritDe(gabarit) ?? GABARITS[0]!;
+  const plafond = PLAFONDS[gabarit] ?? PLAFOND;
+  const plats = useMemo(() => donnees.carte.flatMap((s) => s.dishes), [donnees.carte]);
+  const plat = plats.find((d) => d.id === dishId) ?? null;
+  const prixCarte = plat === null ? null : prixDuPlat(plat);
+
+  // The dish's own images first (its menu photo, then the publications tied to it), then the house's.
+  const imagesDuPlat = useMemo(() => {
+    if (plat === null) return { photos: [] as Photo[], videos: [] as DonneesAtelier['sources'] };
+    const photos: Photo[] = plat.photoUrl ? [{ url: plat.photoUrl, legende: plat.nom, carte: true }] : [];
+    for (const s of donnees.sources) if (s.nature === 'photo' && s.url && s.plats.includes(plat.id) && !photos.some((p) => p.url === s.url)) photos.push({ url: s.url, legende: s.titre, carte: false });
+    return { photos, videos: donnees.sources.filter((s) => s.nature === 'video' && s.plats.includes(plat.id)) };
+  }, [plat, donnees.sources]);
+  const photosMaison = useMemo<Photo[]>(() => donnees.photos.map((p) => ({ url: p.url, legende: p.legende, carte: false })), [donnees.photos]);
+
+  const basculer = useCallback((url: string) => setChoisies((l) => (l.includes(url) ? l.filter((u) => u !== url) : l.length >= plafond ? l : [...l, url])), [plafond]);
+  const choisirPlat = (id: string | null) => {
+    setDishId(id);
+    const nouveau = plats.find((d) => d.id === id);
+    setChoisies((l) => [...(nouveau?.photoUrl ? [nouveau.photoUrl] : []), ...l.filter((u) => u !== plat?.photoUrl && u !== nouveau?.photoUrl)].slice(0, plafond));
+  };
+
+  useEffect(() => {
+    let vivant = true;
+    void gestes.pistes(restaurantId).then((r) => {
+      if (vivant && r.ok) setPistes(r.pistes);
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [gestes, restaurantId]);
+
+  // Every change of the render list gives the toasts of the renders that moved; the first list raises none.
+  const suivre = useRef(creerSuiviDesRendus());
+  useEffect(() => {
+    for (const t of suivre.current(rendus)) toaster.pousser(t);
+  }, [rendus]);
+  const enCours = rendus.some((r) => !renduTermine(r));
+  useEffect(() => {
+    if (!enCours) return;
+    const minuteur = setInterval(() => {
+      void gestes.lister(restaurantId).then((r) => {
+        if (r.ok) setRendus(r.rendus.items);
+      });
+    }, RELECTURE_RENDUS_MS);
+    return () => clearInterval(minuteur);
+  }, [enCours, gestes, restaurantId]);
+
+  const props = useMemo((): Record<string, unknown> | null => {
+    const photos = choisies.slice(0, plafond);
+    if (photos.length === 0) return null;
+    const communs = { dureeS };
+    switch (gabarit) {
+      case 'plat-du-jour': {
+        const prix = (prixCarte ?? prixSaisi).trim().slice(0, 12);
+        return plat === null || prix === '' ? null : { photos, plat: plat.nom.slice(0, 48), prix, maison, ...communs };
+      }
+      case 'la-maison':
+        return { maison, ville: null, note: donnees.note === null ? null : donnees.note.slice(0, 4), photos, ...communs };
+      case 'ambiance':
+        return donnees.humeurs.length === 0 ? null : { maison, humeurs: donnees.humeurs.slice(0, 3).map((h) => h.slice(0, 24)), soundCheck: donnees.soundCheck, photos, ...communs };
+      case 'en-cuisine': {
+        const etapes = photos.map((_, k) => (textes.etapes[k] ?? '').trim());
+        return photos.length < 2 || textes.titre.trim() === '' || etapes.some((e) => e === '') ? null : { maison, titre: textes.titre.trim(), etapes, photos, ...communs };
+      }
+      default:
+        return textes.chef.trim() === '' || textes.citation.trim() === '' ? null : { maison, chef: textes.chef.trim(), role: textes.role.trim() || null, citation: textes.citation.trim(), photos, ...communs };
+    }
+  }, [choisies, plafond, dureeS, gabarit, prixCarte, prixSaisi, plat, maison, donnees.note, donnees.humeurs, donnees.soundCheck, textes]);
+
+  const manque = (() => {
+    if (choisies.length === 0) return 'Choisissez au moins une photo.';
+    if (gabarit === 'plat-du-jour' && plat === null) return 'Choisissez le plat de la vidéo.';
+    if (gabarit === 'plat-du-jour' && (prixCarte ?? prixSaisi).trim() === '') return 'Indiquez le prix à montrer.';
+    if (gabarit === 'ambiance' && donnees.humeurs.length === 0) return 'Déclarez d’abord les ambiances de la maison (Fiche → Ambiances).';
+    if (gabarit === 'en-cuisine' && choisies.length < 2) return 'En cuisine demande au moins deux photos, une par étape.';
+    if (props === null) return 'Complétez les textes du modèle.';
+    return null;
+  })();
+  const publiable = personnesDejaAttestees || atteste;
+
+  const deposerLeClip = async (e: ChangeEvent<HTMLInputElement>) => {
+    const champ = e.currentTarget;
+    const fichier = champ.files?.[0];
+    if (fichier === undefined) return;
+    setErreurClip(null);
+    setDepotClip('prepare');
+    const issue = await deposerClip({ fichier, restaurantId, longueurChoisie: longueurClip, clip: gestes.clip, aLEnvoi: () => setDepotClip('envoi') });
+    if (issue.permise !== undefined) setClipPermis(issue.permise);
+    if (issue.longueur !== undefined) setLongueurClip(issue.longueur);
+    if (issue.ok) setClip({ url: issue.url, longueur: issue.longueur });
+    else setErreurClip(issue.erreur);
+    if (issue.toast) toaster.pousser(issue.toast);
+    setDepotClip('repos');
+    champ.value = '';
+  };
+
+  const envoyerLeSon = async (e: ChangeEvent<HTMLInputElement>) => {
+    const champ = e.currentTarget;
+    const fichier = champ.files?.[0];
+    if (fichier === undefined) return;
+    setErreurSon(null);
+    setEnvoiSon('envoi');
+    const issue = await deposerSon({ fichier, restaurantId, gestes });
+    if (issue.ok && issue.pistes !== null) setPistes(issue.pistes);
+    if (!issue.ok) setErreurSon(issue.erreur);
+    if (issue.toast) toaster.pousser(issue.toast);
+    setEnvoiSon('repos');
+    champ.value = '';
+  };
+
+  const commander = async () => {
+    if (props === null || !publiable) return;
+    setErreurCommande(null);
+    setCommande('envoi');
+    const r = await gestes.commander(restaurantId, commandeExpress({ gabarit, props, clip: clip === null ? null : { url: clip.url, longueur: Math.min(clip.longueur, longueurClip) }, pisteId, dishId }));
+    setCommande('repos');
+    if (!r.ok) {
+      setErreurCommande(r.error);
+      toaster.pousser({ cle: 'studio-lancement', nature: 'echec', titre: 'Le rendu n’a pas pu être lancé', corps: r.error });
+      return;
+    }
+    setRendus((l) => [r.rendu, ...l.filter((x) => x.id !== r.rendu.id)]);
+  };
+
+  const tuile = (p: Photo, grande: boolean) => {
+    const rang = choisies.indexOf(p.url);
+    const nom = `${p.legende ?? 'Photo'}${p.carte ? ' — la photo de la carte' : ''}${rang >= 0 ? `, choisie en ${rang + 1}ᵉ` : ''}`;
+    return (
+      <button key={p.url} type="button" aria-pressed={rang >= 0} aria-label={nom} onClick={() => basculer(p.url)} style={{ position: 'relative', aspectRatio: '1', padding: 0, borderRadius: 10, overflow: 'hidden', border: `3px solid ${rang >= 0 ? BUREAU.braise : 'transparent'}`, background: BUREAU.bloc, cursor: 'pointer' }}>
+        <img src={p.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        {rang >= 0 ? <span aria-hidden style={{ position: 'absolute', top: 4, right: 4, width: 22, height: 22, borderRadius: 11, background: BUREAU.braise, color: BUREAU.craie, fontSize: 12, fontWeight: 700, lineHeight: '22px' }}>{rang + 1}</span> : null}
+        {grande && p.carte ? <span aria-hidden style={{ position: 'absolute', left: 4, bottom: 4, padding: '1px 6px', borderRadius: 8, background: BUREAU.fond, color: BUREAU.craie, fontSize: 11 }}>La carte</span> : null}
+      </button>
+    );
+  };
+  const compte = `${choisies.length} choisie${choisies.length >= 2 ? 's' : ''} · ${plafond} au plus`;
+  const videos = imagesDuPlat.videos.length;
+  const champTexte = (nom: string, valeur: string, maj: (v: string) => void, max: number) => (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 13, color: BUREAU.doux }}>
+      {nom}
+      <input value={valeur} maxLength={max} onChange={(e) => maj(e.target.value)} style={styleChamp} />
+    </label>
+  );
+
+  return (
+    <div data-testid="studio-express" style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 16 }}>
+      <header style={{ padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <SurTitre>Studio</SurTitre>
+        <h2 style={{ margin: 0, fontSize: 20 }}>Vidéo express</h2>
+        <ExplicationModele />
+      </header>
+
+      <Section titre="Le modèle">
+        <div role="radiogroup" aria-label="Le modèle" style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(200px, 1fr))', gap: 8 }}>
+          {GABARITS.map((g) => (
+            <button key={g.cle} type="button" role="radio" aria-checked={g.cle === gabarit} onClick={() => setGabarit(g.cle)} style={{ textAlign: 'left', padding: 12, borderRadius: 12, border: `2px solid ${g.cle === gabarit ? BUREAU.craie : BUREAU.trait}`, background: BUREAU.clip, color: BUREAU.craie, cursor: 'pointer' }}>
+              <strong style={{ display: 'block' }}>{g.nom}</strong>
+              <small style={{ color: BUREAU.doux }}>{g.promesse}</small>
+            </button>
+          ))}
+        </div>
+      </Section>
+
+      <Section titre="Le plat">
+        {plat === null ? (
+          <label style={{ display: 'flex', flexDirection: 'column', gap: 4, color: BUREAU.doux, fontSize: 13 }}>
+            Le plat de la vidéo
+            <select value="" onChange={(e) => choisirPlat(e.target.value || null)} style={styleChamp}>
+              <option value="">Aucun plat</option>
+              {donnees.carte.map((s) => (
+                <optgroup key={s.id} label={s.nom}>
+                  {s.dishes.map((d) => (
+                    <option key={d.id} value={d.id}>
+                      {d.nom}
+                    </option>
+                  ))}
+                </optgroup>
+              ))}
+            </select>
+          </label>
+        ) : (
+          <Carte padding={12}>
+            <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+              {plat.photoUrl ? <img src={plat.photoUrl} alt="" style={{ width: 56, height: 56, borderRadius: 10, objectFit: 'cover' }} /> : null}
+              <div style={{ flex: 1 }}>
+                <strong>{plat.nom}</strong>
+                <div style={{ fontSize: 13, color: BUREAU.doux }}>{prixCarte !== null ? `${donnees.carte.find((s) => s.dishes.includes(plat))?.nom ?? ''} · ${prixCarte} — le prix de la carte` : `${donnees.carte.find((s) => s.dishes.includes(plat))?.nom ?? ''} · pas de prix à la carte`}</div>
+              </div>
+              <button type="button" onClick={() => choisirPlat(null)} style={{ background: 'none', border: 'none', color: BUREAU.craie, textDecoration: 'underline', cursor: 'pointer', minHeight: 44 }}>
+                Changer
+              </button>
+            </div>
+            {prixCarte === null ? <input aria-label="Prix pour la vidéo (« 14,50 € »)" value={prixSaisi} maxLength={12} onChange={(e) => setPrixSaisi(e.target.value)} placeholder="14,50 €" style={styleChamp} /> : null}
+          </Carte>
+        )}
+      </Section>
+
+      {imagesDuPlat.photos.length === 0 && photosMaison.length === 0 && videos === 0 ? (
+        <Section titre="Les images">
+          <p style={{ margin: 0 }}>Ajoutez d’abord des photos à votre fiche (Fiche → Photos) ou à vos plats (Carte) : le Studio travaille avec elles.</p>
+        </Section>
+      ) : null}
+      {plat !== null && (imagesDuPlat.photos.length > 0 || videos > 0) ? (
+        <Section titre="Ses images">
+          <small style={{ color: BUREAU.doux }}>{compte}</small>
+          {imagesDuPlat.photos.length > 0 ? (
+            <>
+              <p style={{ margin: 0, fontSize: 13 }}>Elles sont arrivées avec le plat, dans cet ordre. Touchez-en une pour la retirer.</p>
+              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>{imagesDuPlat.photos.map((p) => tuile(p, true))}</div>
+            </>
+          ) : null}
+          {videos > 0 ? (
+            <p style={{ margin: 0, fontSize: 13 }}>
+              {pluriel(videos, 'vidéo')} de ce plat. La vidéo rapide monte des photos ; {videos >= 2 ? 'les vidéos se montent' : 'la vidéo se monte'} dans le montage libre.{' '}
+              {onMonterLesVideos ? (
+                <button type="button" onClick={() => onMonterLesVideos(plat.id)} style={{ background: 'none', border: 'none', padding: 0, color: BUREAU.craie, textDecoration: 'underline', cursor: 'pointer', font: 'inherit' }}>
+                  {videos >= 2 ? 'Les monter' : 'La monter'}
+                </button>
+              ) : null}
+            </p>
+          ) : null}
+        </Section>
+      ) : null}
+      {photosMaison.length > 0 ? (
+        <Section titre={plat !== null && (imagesDuPlat.photos.length > 0 || videos > 0) ? 'D’autres images' : 'Vos images'}>
+          {plat === null || (imagesDuPlat.photos.length === 0 && videos === 0) ? <small style={{ color: BUREAU.doux }}>{compte}</small> : null}
+          <SurTitre>La maison · La salle, l’ambiance · {pluriel(photosMaison.length, 'photo')}</SurTitre>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6 }}>{photosMaison.map((p) => tuile(p, false))}</div>
+        </Section>
+      ) : null}
+
+      {gabarit === 'en-cuisine' || gabarit === 'le-chef' ? (
+        <Section titre="Les textes">
+          {gabarit === 'en-cuisine' ? (
+            <>
+              {champTexte('Titre', textes.titre, (v) => setTextes((t) => ({ ...t, titre: v })), 40)}
+              {choisies.map((_, k) => champTexte(`Étape ${k + 1}`, textes.etapes[k] ?? '', (v) => setTextes((t) => ({ ...t, etapes: Object.assign([...t.etapes], { [k]: v }) })), 38))}
+            </>
+          ) : (
+            <>
+              {champTexte('Le chef', textes.chef, (v) => setTextes((t) => ({ ...t, chef: v })), 40)}
+              {champTexte('Son rôle (facultatif)', textes.role, (v) => setTextes((t) => ({ ...t, role: v })), 28)}
+              {champTexte('Sa phrase', textes.citation, (v) => setTextes((t) => ({ ...t, citation: v })), 140)}
+            </>
+          )}
+        </Section>
+      ) : null}
+
+      <Section titre="La durée">
+        <Puces nom="Durée de la vidéo" options={DUREES_OFFERTES.map((d) => ({ valeur: d, libelle: `${d} s` }))} valeur={dureeS} onChoix={setDureeS} />
+      </Section>
+
+      <Section titre="Le clip d’ouverture">
+        <p style={{ margin: 0, fontSize: 13 }}>Quelques secondes de vos images en ouverture, son coupé.</p>
+        <Puces nom="Durée du clip d’ouverture" options={CLIPS_OFFERTS.filter((c) => clipPermis === null || c <= clipPermis || c === longueurClip).map((c) => ({ valeur: c as number, libelle: `${c} s` }))} valeur={longueurClip} onChoix={setLongueurClip} />
+        <label style={{ ...styleBouton, display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start', opacity: depotClip === 'repos' ? 1 : 0.6 }}>
+          {depotClip === 'prepare' ? 'Lecture du clip…' : depotClip === 'envoi' ? 'Envoi du clip…' : clip === null ? 'Déposer un clip' : 'Remplacer le clip'}
+          <input type="file" accept="video/*" aria-label="Déposer un clip d’ouverture" disabled={depotClip !== 'repos'} onChange={(e) => void deposerLeClip(e)} style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }} />
+        </label>
+        {clip !== null ? <p data-testid="studio-clip-ouverture" style={{ margin: 0, fontSize: 13 }}>Clip d’ouverture : {Math.min(clip.longueur, longueurClip)} s, son coupé.</p> : null}
+        {erreurClip !== null ? (
+          <p role="alert" style={{ margin: 0, color: BUREAU.aRelire }}>
+            {erreurClip}
+          </p>
+        ) : null}
+      </Section>
+
+      <Section titre="La musique">
+        <Puces<string> nom="La piste" options={[{ valeur: '', libelle: 'Sans piste' }, ...pistes.filter((p) => p.stage === 'admise').map((p) => ({ valeur: p.id, libelle: p.titre }))]} valeur={pisteId ?? ''} onChoix={(v) => setPisteId(v === '' ? null : v)} />
+        {pistes
+          .filter((p) => p.aNous && p.stage !== 'admise')
+          .map((p) => (
+            <small key={p.id} style={{ color: BUREAU.doux }}>
+              {p.titre} · {p.stage === 'refusee' ? `refusé${p.motif ? ` : ${p.motif}` : ''}` : 'en vérification'}
+            </small>
+          ))}
+        <label style={{ ...styleBouton, display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start', opacity: envoiSon === 'repos' ? 1 : 0.6 }}>
+          {envoiSon === 'envoi' ? 'Envoi du son…' : 'Envoyer un son'}
+          <input type="file" accept="audio/*" aria-label="Envoyer un son à vous" disabled={envoiSon !== 'repos'} onChange={(e) => void envoyerLeSon(e)} style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }} />
+        </label>
+        {erreurSon !== null ? (
+          <p role="alert" style={{ margin: 0, color: BUREAU.aRelire }}>
+            {erreurSon}
+          </p>
+        ) : null}
+      </Section>
+
+      {props !== null ? (
+        <Section titre="L’aperçu">
+          <div style={{ alignSelf: 'center' }}>
+            <ApercuMontage gabarit={modele.cle} props={props} dureeImages={dureeS * FORMAT.fps} largeur={200} />
+          </div>
+        </Section>
+      ) : null}
+
+      <Section nom="Rendre la vidéo">
+        {manque !== null ? <p style={{ margin: 0, color: BUREAU.aRelire }}>{manque}</p> : null}
+        {personnesDejaAttestees ? (
+          <small style={{ color: BUREAU.doux }}>Vous avez déjà attesté l’accord des personnes reconnaissables.</small>
+        ) : (
+          <label style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+            <input type="checkbox" checked={atteste} onChange={(e) => setAtteste(e.target.checked)} />
+            J’ai l’accord des personnes reconnaissables sur ces images.
+          </label>
+        )}
+        {erreurCommande !== null ? (
+          <p role="alert" style={{ margin: 0, color: BUREAU.aRelire }}>
+            {erreurCommande}
+          </p>
+        ) : null}
+        <button type="button" disabled={props === null || !publiable || commande === 'envoi'} onClick={() => void commander()} style={{ ...styleBouton, background: BUREAU.craie, color: BUREAU.fond, opacity: props === null || !publiable ? 0.45 : 1 }}>
+          {commande === 'envoi' ? 'Envoi…' : 'Rendre la vidéo'}
+        </button>
+      </Section>
+
+      <Section titre="Vos rendus">
+        {rendus.length === 0 ? (
+          <p style={{ margin: 0, fontSize: 13, color: BUREAU.doux }}>Aucun rendu pour l’instant.</p>
+        ) : (
+          <Carte padding={12}>
+            <ul data-testid="studio-vos-rendus" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+              {rendus.slice(0, 8).map((r) => (
+                <li key={r.id} data-statut={r.status} style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>
+                  <span style={{ flex: 1, minWidth: 160 }}>
+                    <strong>{gabaritDe(r.gabarit)?.nom ?? r.gabarit}</strong> · <small>{dateDeRendu(r.createdAt)}</small>
+                    <br />
+                    <small style={{ color: BUREAU.doux }}>{r.status === 'uploaded' && r.videoStatus === 'published' ? 'en ligne' : r.status === 'uploaded' && r.videoStatus === 'rejected' ? 'refusée à la vérification' : ETATS_RENDU[r.status]}</small>
+                  </span>
+                  {r.status === 'uploaded' && r.videoStatus === 'published' ? (
+                    <button type="button" onClick={() => onVoirVideo(r.videoId)} style={styleBouton}>
+                      Voir la vidéo dans le fil
+                    </button>
+                  ) : null}
+                </li>
+              ))}
+            </ul>
+          </Carte>
+        )}
+      </Section>
+    </div>
+  );
+}

@@ -13,6 +13,7 @@ import type { MaisonDuMonde, Monde, Reservation } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { ouverteA } from './ouverture';
+import { creneauFerme } from './resto/fermeturesCreneaux';
 import type { Gestionnaire } from './types';
 
 /** Days searched for the next free date. */
@@ -37,7 +38,7 @@ function creneauxDuJour(monde: Monde, restaurantId: string, jour: string) {
   const offres = (monde.offres[restaurantId] ?? []).filter((o) => o.vautATable !== false);
   return (journee?.services ?? [])
     .flatMap((s) => s.creneaux)
-    .filter((c) => ouverteA(monde, restaurantId, c.debut))
+    .filter((c) => ouverteA(monde, restaurantId, c.debut) && !creneauFerme(monde, restaurantId, c.debut))
     .sort((a, b) => a.debut.localeCompare(b.debut))
     .map((c) => {
       const offre = offres.find((o) => offreApplicableA(o, c.debut));

@@ -24,6 +24,7 @@ import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_FEUILLE } from './feuille';
+import { GESTIONNAIRES_CRENEAUX } from './creneaux';
 import { GESTIONNAIRES_CRM } from './crm';
 import { GESTIONNAIRES_FIDELITE } from './fidelite';
 import { GESTIONNAIRES_MESSAGES } from './messages';
@@ -57,6 +58,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_EQUIPE,
   ...GESTIONNAIRES_FIDELITE,
   ...GESTIONNAIRES_FEUILLE,
+  ...GESTIONNAIRES_CRENEAUX,
   ...GESTIONNAIRES_CRM,
   ...GESTIONNAIRES_MESSAGES,
   ...GESTIONNAIRES_OFFRES_MAISON,

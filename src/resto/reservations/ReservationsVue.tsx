@@ -1,7 +1,7 @@
 /**
  * The reservations sheet of one day: filter chips with their counts, each booking with its state,
  * and the house's decision on it (confirm, refuse or cancel with a motive), the day's slots with
- * their fill. A decision keeps the typed motive until it succeeds.
+ * their fill, closing and capacity, and the waitlist with its offers. A decision keeps the typed motive until it succeeds.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
@@ -11,7 +11,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
-import { Corps, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
+import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
@@ -21,18 +21,28 @@ import { EnteteAire } from '../kit/EnteteAire';
 import { aujourdhui } from '../kit/jours';
 import { EtatReservation } from '../kit/Marques';
 import { SelecteurJour } from '../kit/SelecteurJour';
+import { DetailReservation } from './DetailReservation';
+import { FileAttente } from './FileAttente';
+import { RailCreneaux } from './RailCreneaux';
 import { compter, filtreParDefaut, filtrer, filtresPour, type CleFiltre } from './filtres';
 import type { ChargeReservations, SourcesReservations } from './sources';
 
 type Decision = { readonly geste: 'refuser' | 'annuler'; readonly resa: ServiceReservation };
 
-export interface ProprietesReservations extends ChargeReservations {
+export type ActionsFeuille = Pick<SourcesReservations, 'confirmer' | 'refuser' | 'annuler'> & Partial<Omit<SourcesReservations, 'confirmer' | 'refuser' | 'annuler'>>;
+
+export interface ProprietesReservations extends Omit<ChargeReservations, 'enAttenteDeValidation'> {
+  readonly enAttenteDeValidation?: number;
   readonly date: string;
   readonly onJour: (jour: string) => void;
-  readonly actions: Pick<SourcesReservations, 'confirmer' | 'refuser' | 'annuler'>;
+  readonly actions: ActionsFeuille;
+  /** Left out inside a host that titles the day itself. */
+  readonly sansEntete?: boolean;
+  /** A booking whose detail opens at once. */
+  readonly detailInitial?: string;
 }
 
-export function ReservationsVue({ date, lignes, creneaux, onJour, actions }: ProprietesReservations) {
+export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fileAttente, onJour, actions, sansEntete = false, detailInitial }: ProprietesReservations) {
   const estAujourdhui = date === aujourdhui();
   const maintenant = new Date();
   const filtres = filtresPour(estAujourdhui, lignes.some((l) => l.status === 'pending'));
@@ -42,6 +52,13 @@ export function ReservationsVue({ date, lignes, creneaux, onJour, actions }: Pro
   const [decision, setDecision] = useState<Decision | null>(null);
   const [motif, setMotif] = useState('');
   const [erreurDecision, setErreurDecision] = useState<string | null>(null);
+  const [detail, setDetail] = useState<string | null>(detailInitial ?? null);
+  const [detailVu, setDetailVu] = useState(detailInitial);
+  if (detailInitial !== detailVu) {
+    setDetailVu(detailInitial);
+    if (detailInitial !== undefined) setDetail(detailInitial);
+  }
+  const ouverte = detail === null ? undefined : lignes.find((l) => l.id === detail);
   const affichees = filtrer(lignes, filtres.some((f) => f.cle === filtre) ? filtre : filtreParDefaut(estAujourdhui), maintenant);
 
   const confirmer = async (r: ServiceReservation) => {
@@ -70,7 +87,7 @@ export function ReservationsVue({ date, lignes, creneaux, onJour, actions }: Pro
 
   return (
     <View style={styles.page} testID="reservations-vue">
-      <EnteteAire titre="Réservations" chapo="Les tables du jour : confirmez les demandes, et prévenez le client quand une table ne tient plus." />
+      {sansEntete ? null : <EnteteAire titre="Réservations" chapo="Les tables du jour : confirmez les demandes, et prévenez le client quand une table ne tient plus." />}
       <SelecteurJour valeur={date} onChoisir={onJour} testID="reservations-jour" />
       <MvlaRangeeChips etiquette="Filtrer les réservations" testID="reservations-filtres">
         {filtres.map((f) => (
@@ -78,21 +95,17 @@ export function ReservationsVue({ date, lignes, creneaux, onJour, actions }: Pro
         ))}
       </MvlaRangeeChips>
 
-      {creneaux.length > 0 ? (
-        <View style={styles.bloc} testID="reservations-creneaux">
-          <SurtitreTuile>Les créneaux du jour</SurtitreTuile>
-          <View style={styles.rangee}>
-            {creneaux.map((c) => (
-              <View key={c.id} style={[styles.creneau, c.status === 'blocked' ? styles.bloque : null]}>
-                <Text style={styles.heure}>{heureMinuteProduit(c.startsAt)}</Text>
-                <Secondaire>
-                  {c.capacityHeld}/{c.capacityTotal} couverts · {Math.max(0, c.capacityTotal - c.capacityHeld)} libres
-                </Secondaire>
-              </View>
-            ))}
-          </View>
-        </View>
-      ) : null}
+      <RailCreneaux
+        date={date}
+        creneaux={creneaux}
+        capaciteParDefaut={capaciteParDefaut}
+        {...(actions.fermerCreneau !== undefined ? { onFermer: actions.fermerCreneau } : {})}
+        {...(actions.rouvrirCreneau !== undefined ? { onRouvrir: actions.rouvrirCreneau } : {})}
+        {...(actions.capaciteCreneau !== undefined ? { onCapacite: actions.capaciteCreneau } : {})}
+        {...(actions.fermerJour !== undefined ? { onFermerJour: actions.fermerJour } : {})}
+        {...(actions.rouvrirJour !== undefined ? { onRouvrirJour: actions.rouvrirJour } : {})}
+      />
+      <FileAttente lignes={fileAttente} {...(actions.proposerPlace !== undefined ? { onProposer: actions.proposerPlace } : {})} />
 
       <View style={styles.bloc} testID="reservations-lignes">
         {affichees.length === 0 ? <Corps>Aucune réservation sous ce filtre.</Corps> : null}
@@ -106,6 +119,9 @@ export function ReservationsVue({ date, lignes, creneaux, onJour, actions }: Pro
                 <Secondaire>{r.partySize} couv.</Secondaire>
               </View>
               <EtatReservation statut={r.status} />
+              <MvlaButton variant="ghost" testID={`resa-detail-${r.id}`} accessibilityLabel={`Ouvrir le détail de ${client}`} onPress={() => setDetail(r.id)}>
+                Détail
+              </MvlaButton>
               {r.status === 'pending' ? (
                 <>
                   <MvlaButton testID={`resa-confirmer-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Confirmer la table de ${client}`} onPress={() => void confirmer(r)}>
@@ -130,6 +146,19 @@ export function ReservationsVue({ date, lignes, creneaux, onJour, actions }: Pro
         <Text role={message.ok ? 'status' : 'alert'} testID="reservations-message" style={[styles.message, message.ok ? styles.ok : styles.ko]}>
           {message.texte}
         </Text>
+      ) : null}
+
+      {ouverte !== undefined && decision === null ? (
+        <DetailReservation
+          ligne={ouverte}
+          occupe={enCours !== null}
+          onFermer={() => setDetail(null)}
+          gestes={{
+            onConfirmer: (r) => void confirmer(r),
+            onRefuser: (r) => setDecision({ geste: 'refuser', resa: r }),
+            onAnnuler: (r) => setDecision({ geste: 'annuler', resa: r }),
+          }}
+        />
       ) : null}
 
       {decision !== null ? (

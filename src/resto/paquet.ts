@@ -27,3 +27,4 @@ export { ContenuRestoScreen } from './contenu/ContenuRestoScreen';
 export { ServiceRestoScreen } from './service/ServiceRestoScreen';
 export { ReservationsRestoScreen } from './reservations/ReservationsRestoScreen';
 export { CrmRestoScreen } from './crm/CrmRestoScreen';
+export { PlanningRestoScreen } from './planning/PlanningRestoScreen';

@@ -134,6 +134,12 @@ export function ajouterReservationDuCompte(etat: Etat, reservation: Reservation)
   ajoutees.set(etat, [...(ajoutees.get(etat) ?? []), reservation]);
 }
 
+/** The bookings diners made since the world was laid, with their status as it is now. */
+export function reservationsAjoutees(etat: Etat): Reservation[] {
+  const changes = statutsChanges.get(etat);
+  return (ajoutees.get(etat) ?? []).map((r) => ({ ...r, statut: changes?.get(r.id) ?? r.statut }));
+}
+
 export function reservationsDe(etat: Etat, compteId: string): Reservation[] {
   const changes = statutsChanges.get(etat);
   return [...etat.monde.reservations, ...(ajoutees.get(etat) ?? [])]

@@ -119,3 +119,27 @@ describe('the month’s summary', () => {
     expect((await app.requete('GET', `/restaurants/${id}/calendrier?from=${mois}-31&to=${mois}-01`, app.acces.lea)).status).toBe(422);
   });
 });
+
+describe('a diner’s booking and the house’s decision', () => {
+  it('a booking made later reaches the sheet; its refusal with a motive reaches the diner', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const debut = new Date(Date.now() + 50 * 3_600_000).toISOString();
+    const ajout = await app.controle('/__test/reservations/ajout', { email: 'camille.durand@exemple.fr', restaurantId: id, debut, statut: 'en_attente' });
+    const { id: resaDiner } = (await ajout.json()) as { id: string };
+    const jour = jourCivilParis(debut);
+    const feuille = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { id: string; startsAt: string; status: string }[] };
+    const copie = feuille.reservations.find((r) => r.startsAt === debut && r.status === 'pending');
+    expect(copie).toBeDefined();
+
+    expect((await app.requete('POST', `/restaurants/${id}/reservations/${copie!.id}/refus`, app.acces.lea, { reason: 'Complet ce soir-là' })).status).toBe(204);
+    const miennes = (await app.requete('GET', '/reservations/mine', app.acces.camille)).corps as { items: { id: string; status: string }[] };
+    expect(miennes.items.find((r) => r.id === resaDiner)?.status).toBe('cancelled');
+    const avis = (await app.requete('GET', '/notifications', app.acces.camille)).corps as { items: { type: string; body: string; refId: string | null }[] };
+    expect(avis.items[0]).toMatchObject({ type: 'reservation_refused', refId: resaDiner });
+    expect(avis.items[0]!.body).toContain('« Complet ce soir-là »');
+    // Read again, the sheet holds one copy, not two.
+    const encore = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { startsAt: string }[] };
+    expect(encore.reservations.filter((r) => r.startsAt === debut)).toHaveLength(feuille.reservations.filter((r) => r.startsAt === debut).length);
+  });
+});

@@ -12,6 +12,7 @@ import { ErreurApi } from '../../problemes';
 import { ouverteA } from '../ouverture';
 import { attentesDe, DELAI_PROPOSITION_MS } from '../reserver';
 import type { Gestionnaire } from '../types';
+import { copierReservationsDiners } from './copiesDiner';
 import { creneauFerme, poserFermeture } from './fermeturesCreneaux';
 import { personnelDe } from './personnel';
 
@@ -123,6 +124,7 @@ export const GESTIONNAIRES_CRENEAUX: Record<string, Gestionnaire> = {
 
   'visits.calendrier': ({ etat, c, params, query }) => {
     const maisonId = personnelDe(etat, c, params.restaurantId, 'reservations:manage').maison.vue.id;
+    copierReservationsDiners(etat, maisonId);
     const q = (query ?? {}) as { from?: unknown; to?: unknown };
     const de = typeof q.from === 'string' && JOUR.test(q.from) ? q.from : null;
     const a = typeof q.to === 'string' && JOUR.test(q.to) ? q.to : null;

@@ -12,6 +12,7 @@ import type { ReservationMaison } from '../../donnees/monde/resto/schemas';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
+import { centreDe } from '../notifications';
 import { poserStatut } from '../reservation';
 import type { Gestionnaire } from '../types';
 import { personnelDe } from './personnel';
@@ -48,14 +49,42 @@ function reservationDe(etat: Etat, maisonId: string, reservationId: string | und
   return r;
 }
 
-function decider(vers: Statut, depuis: readonly Statut[]): Gestionnaire {
-  return ({ etat, c, params }) => {
+const AVIS_AU_DINER = {
+  confirmed: { type: 'reservation_confirmed', titre: 'Table confirmée' },
+  refused: { type: 'reservation_refused', titre: 'Demande de table refusée' },
+  cancelled: { type: 'reservation_cancelled_by_restaurant', titre: 'Table annulée par la maison' },
+} as const;
+
+/** The diner whose booking the house decided on hears of it, with the house's motive. */
+function prevenirDiner(etat: Etat, r: ReservationMaison, nomMaison: string, avis: keyof typeof AVIS_AU_DINER, motif: string | undefined): void {
+  const compteId = r.reservation.accountId;
+  if (compteId === null || r.reservationDiner === null) return;
+  const { type, titre } = AVIS_AU_DINER[avis];
+  const quand = `${jourCivilParis(r.reservation.startsAt)}`;
+  centreDe(etat, compteId).items.unshift({
+    id: randomUUID(),
+    type,
+    title: titre,
+    body: `${nomMaison} · ${quand}${motif === undefined || motif === '' ? '' : ` — « ${motif} »`}`,
+    readAt: null,
+    refType: 'reservation',
+    refId: r.reservationDiner,
+    refAt: r.reservation.startsAt,
+    createdAt: horloge.iso(),
+    deferredFrom: null,
+  });
+}
+
+function decider(vers: Statut, depuis: readonly Statut[], avis: keyof typeof AVIS_AU_DINER): Gestionnaire {
+  return ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'reservations:manage');
     const r = reservationDe(etat, maison.vue.id, params.reservationId);
     if (!depuis.includes(r.reservation.status)) {
       throw new ErreurApi(409, 'RESERVATION_STATE', 'Réservation déjà traitée.', { detail: 'Cette réservation a changé d’état entre-temps : rouvrez la feuille.' });
     }
     poser(etat, r, vers);
+    const motif = (corps as { reason?: unknown } | undefined)?.reason;
+    prevenirDiner(etat, r, maison.vue.name, avis, typeof motif === 'string' ? motif.trim().slice(0, 300) : undefined);
     return undefined;
   };
 }
@@ -67,9 +96,9 @@ export const GESTIONNAIRES_FEUILLE: Record<string, Gestionnaire> = {
     return { id: reservation.id, startsAt: reservation.startsAt, date: jourCivilParis(reservation.startsAt) };
   },
 
-  'visits.confirmerReservation': decider('confirmed', ['pending']),
-  'visits.refuserReservation': decider('cancelled', ['pending']),
-  'visits.annulerReservation': decider('cancelled', ['pending', 'confirmed']),
+  'visits.confirmerReservation': decider('confirmed', ['pending'], 'confirmed'),
+  'visits.refuserReservation': decider('cancelled', ['pending'], 'refused'),
+  'visits.annulerReservation': decider('cancelled', ['pending', 'confirmed'], 'cancelled'),
 
   'visits.validate': ({ etat, c, params, corps }): ValidationVisitesReponse => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'visits:validate');

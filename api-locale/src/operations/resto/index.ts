@@ -25,6 +25,7 @@ import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_FEUILLE } from './feuille';
 import { GESTIONNAIRES_CRENEAUX } from './creneaux';
+import { copierReservationsDiners } from './copiesDiner';
 import { GESTIONNAIRES_CRM } from './crm';
 import { GESTIONNAIRES_FIDELITE } from './fidelite';
 import { GESTIONNAIRES_MESSAGES } from './messages';
@@ -72,6 +73,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
+    copierReservationsDiners(etat, maison.vue.id);
     const date = jourDe(query) ?? jourCivilParis(horloge.iso());
     const toutes = etat.monde.resto.reservations[maison.vue.id] ?? [];
     const aujourdhui = jourCivilParis(horloge.iso());

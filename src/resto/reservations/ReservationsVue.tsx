@@ -89,9 +89,9 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
     <View style={styles.page} testID="reservations-vue">
       {sansEntete ? null : <EnteteAire titre="Réservations" chapo="Les tables du jour : confirmez les demandes, et prévenez le client quand une table ne tient plus." />}
       <SelecteurJour valeur={date} onChoisir={onJour} testID="reservations-jour" />
-      <MvlaRangeeChips etiquette="Filtrer les réservations" testID="reservations-filtres">
+      <MvlaRangeeChips role="tablist" etiquette="Filtrer les réservations" testID="reservations-filtres">
         {filtres.map((f) => (
-          <MvlaChipFiltre key={f.cle} libelle={f.label} compte={compter(lignes, f.cle, maintenant)} marque={filtre === f.cle} onPress={() => setFiltre(f.cle)} testID={`reservations-filtre-${f.cle}`} />
+          <MvlaChipFiltre key={f.cle} libelle={f.label} accessibilityLabel={`${f.label} ${compter(lignes, f.cle, maintenant)}`} compte={compter(lignes, f.cle, maintenant)} marque={filtre === f.cle} onPress={() => setFiltre(f.cle)} testID={`reservations-filtre-${f.cle}`} />
         ))}
       </MvlaRangeeChips>
 

@@ -52,7 +52,7 @@ test('a day opens its bookings and one’s detail, then its full sheet with the 
   const mois = jour.slice(0, 7);
   if (mois !== jourParis(new Date()).slice(0, 7)) await page.getByTestId('calendrier-suivant').click();
   const cellule = page.getByTestId(`case-${jour}`);
-  await expect(cellule).toContainText('couverts', { timeout: 20_000 });
+  await expect(cellule).toContainText(/couverts|cv/, { timeout: 20_000 });
   await cellule.focus();
   await page.keyboard.press('Enter');
   const dialogue = page.getByTestId('dialog-jour');

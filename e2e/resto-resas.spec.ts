@@ -88,7 +88,7 @@ test('a closed slot leaves the diner’s booking page until reopened; a capacity
   // The server fails once, then answers: the rail says so in French and the slot reopens.
   await injecterFaute({ chemin: `/restaurants/${maison.id}/creneaux/${jour}/*`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
   await page.getByTestId(`rouvrir-creneau-${cible.id}`).click();
-  await expect(page.getByTestId('rail-creneaux-erreur')).toContainText('ne répond pas', { timeout: 20_000 });
+  await expect(page.getByTestId('rail-creneaux-erreur')).toContainText('Le service ne répond pas pour le moment', { timeout: 20_000 });
   await capture(page, 'panne');
   await page.getByTestId(`rouvrir-creneau-${cible.id}`).click();
   await expect(carte).toContainText('Ouvert', { timeout: 20_000 });
@@ -195,6 +195,28 @@ test('a link to a booking of another house makes it current and opens the bookin
   await expect(page.getByTestId('reservations-jour-bouton')).toHaveAttribute('aria-label', /.+/);
   await verifierEcran(page);
   await capture(page, 'lien');
+});
+
+test('a table’s waiting order lines are validated from its detail', async ({ page }) => {
+  const maison = await fourchette();
+  const jour = jourParis(new Date());
+  const feuille = await lireCommeEquipe<{ reservations: { id: string; commande: { enAttente: number } }[] }>(`/restaurants/${maison.id}/feuille?date=${jour}`);
+  const table = feuille.reservations.find((r) => r.commande.enAttente > 0)!;
+  await ouvrirFeuille(page, maison.nom, `/resas?date=${jour}`);
+  await page.getByTestId('reservations-filtre-jour').click();
+  await page.getByTestId(`resa-detail-${table.id}`).click();
+  const commande = page.getByTestId('commande-table');
+  await expect(commande.getByTestId('commande-total')).toContainText('Total : ', { timeout: 20_000 });
+  await expect(commande).toContainText('À valider');
+  await verifierEcran(page);
+  await capture(page, 'commande');
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/commandes/${table.id}/validation-lignes`, methode: 'POST', genre: 'statut', statut: 502, nombre: 1 });
+  await commande.getByTestId('commande-valider').click();
+  await expect(commande.getByTestId('commande-erreur')).toContainText('Le service ne répond pas pour le moment', { timeout: 20_000 });
+  await commande.getByTestId('commande-valider').click();
+  await expect(commande.getByTestId('commande-valider')).toHaveCount(0, { timeout: 20_000 });
+  await expect(commande).not.toContainText('À valider');
+  await capture(page, 'commande-validee');
 });
 
 test('a role without the right to manage bookings is told so', async ({ page }) => {

@@ -96,7 +96,7 @@ export function CalendrierReservations({ ancre, aujourdHui, jours, onMois, onFeu
                 <View key={jour} role={CELLULE} style={styles.cellule}>
                   <Pressable
                     role="button"
-                    accessibilityLabel={`Ouvrir le ${jourEnLettres(jour)}`}
+                    accessibilityLabel={[`Ouvrir le ${jourEnLettres(jour)}`, ...(aValider > 0 ? [`${aValider} ${aValider > 1 ? 'visites' : 'visite'} à trancher`] : []), ...lignesDeCase(resume, false).map((l) => l.texte)].join(' — ')}
                     onPress={() => setOuvert(jour)}
                     testID={`case-${jour}`}
                     {...({ dataSet: resume?.fermeture === undefined ? {} : { fermeture: resume.fermeture } } as object)}
@@ -108,7 +108,7 @@ export function CalendrierReservations({ ancre, aujourdHui, jours, onMois, onFeu
                       (etat as { hovered?: boolean }).hovered === true ? styles.survol : null,
                     ]}
                   >
-                    <View style={styles.haut}>
+                    <View style={styles.haut} aria-hidden>
                       <Text style={[styles.numero, estAujourdhui ? styles.marque : null]}>{Number(jour.slice(8))}</Text>
                       {aValider > 0 ? (
                         <View style={styles.pastille} accessibilityLabel={`${aValider} ${aValider > 1 ? 'visites' : 'visite'} à trancher`} {...({ title: `${aValider} ${aValider > 1 ? 'visites' : 'visite'} à trancher` } as object)}>
@@ -116,11 +116,13 @@ export function CalendrierReservations({ ancre, aujourdHui, jours, onMois, onFeu
                         </View>
                       ) : null}
                     </View>
-                    {lignesDeCase(resume, compact).map((l, k) => (
-                      <Text key={k} numberOfLines={1} style={[styles.ligneCase, l.accent === true ? styles.accent : null]}>
-                        {l.texte}
-                      </Text>
-                    ))}
+                    <View aria-hidden>
+                      {lignesDeCase(resume, compact).map((l, k) => (
+                        <Text key={k} numberOfLines={1} style={[styles.ligneCase, l.accent === true ? styles.accent : null]}>
+                          {l.texte}
+                        </Text>
+                      ))}
+                    </View>
                   </Pressable>
                 </View>
               );
@@ -229,7 +231,7 @@ const styles = StyleSheet.create({
   caseCompacte: { minHeight: 58, padding: 3 },
   vide: { backgroundColor: 'transparent', borderColor: 'transparent' },
   aujourdhui: { borderColor: MAQUETTE.brand, backgroundColor: MAQUETTE.craie, borderWidth: 2 },
-  terne: { opacity: 0.55 },
+  terne: { backgroundColor: 'transparent', borderStyle: 'dashed' },
   survol: { backgroundColor: MAQUETTE.survol },
   haut: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   numero: { fontWeight: '700', color: MAQUETTE.ink, fontVariant: ['tabular-nums'] },

@@ -139,6 +139,7 @@ export function FeuilleDuJour({ date, onDate, onRetour, onFermer }: { readonly d
           {actions === null ? null : (
             <ReservationsVue
               date={date}
+              restaurantId={maisonId}
               sansEntete
               onJour={onDate}
               lignes={charge.reservations}

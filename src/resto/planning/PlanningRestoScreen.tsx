@@ -14,6 +14,7 @@ import { useFiltreEcran } from '../contexte/useFiltreEcran';
 import { EnteteAire } from '../kit/EnteteAire';
 import { aujourdhui } from '../kit/jours';
 import { avecRelecture } from '../reservations/ReservationsRestoScreen';
+import { sourcesCommande } from '../reservations/sources';
 import { CalendrierReservations } from './CalendrierReservations';
 import { FeuilleDuJour } from './FeuilleDuJour';
 import { moisValide, type ResumeJourMois } from './mois';
@@ -47,6 +48,7 @@ export function PlanningRestoScreen({ moisInitial }: { readonly moisInitial?: st
     const p = sourcesPlanning(client, { id: maison.id, slug: maison.slug });
     return {
       ...sources,
+      commande: sourcesCommande(client),
       planning: { ...p, gestes: (id: string) => avecRelecture(p.gestes(id), relire), gestesFeuille: (id: string, j: string) => avecRelecture(p.gestesFeuille(id, j), relire) },
     };
   }, [client, maison, sources, relire]);

@@ -13,7 +13,7 @@ import { peut } from '../contexte/peut';
 import { useFiltreEcran } from '../contexte/useFiltreEcran';
 import { aujourdhui } from '../kit/jours';
 import { ReservationsVue, type ActionsFeuille } from './ReservationsVue';
-import { chargerReservations, sourcesReservations, trouverReservationVisee, type ChargeReservations, type Resultat } from './sources';
+import { chargerReservations, sourcesCommande, sourcesReservations, trouverReservationVisee, type ChargeReservations, type Resultat } from './sources';
 
 const JOUR_RE = /^\d{4}-\d{2}-\d{2}$/;
 const jourValide = (v: unknown): string => (typeof v === 'string' && JOUR_RE.test(v) ? v : aujourdhui());
@@ -41,7 +41,8 @@ export function ReservationsRestoScreen({ dateInitiale, resaInitiale }: { readon
   const client = useApiClient();
   const queryClient = useQueryClient();
   const { maison, etablissements, choisir } = useMaisonCourante();
-  const { valeur: jour, navigation, sources } = useFiltreEcran('reservations', 'date', jourValide, dateInitiale);
+  const { valeur: jour, navigation, sources: exportsSources } = useFiltreEcran('reservations', 'date', jourValide, dateInitiale);
+  const sources = useMemo(() => ({ ...exportsSources, commande: sourcesCommande(client) }), [exportsSources, client]);
 
   const ordre = useMemo(() => (maison === null ? etablissements : [maison, ...etablissements.filter((m) => m.id !== maison.id)]), [maison, etablissements]);
   const visee = useQuery({
@@ -74,13 +75,14 @@ export function ReservationsRestoScreen({ dateInitiale, resaInitiale }: { readon
       sansFiche="Créez d’abord votre fiche restaurant : les réservations s’appuient sur ses horaires d’ouverture."
       legende="Lecture de la feuille…"
       navigation={navigation}
-      {...(sources === undefined ? {} : { sources })}
+      sources={sources}
       testID="resto-resas"
       enfants={(donnees, { courant }) =>
         actions === null || !peut(courant, 'reservations:manage') ? null : (
           <ReservationsVue
             key={`${courant.id}:${jour}`}
             date={jour}
+            restaurantId={courant.id}
             {...donnees}
             {...(detailInitial === undefined ? {} : { detailInitial })}
             onJour={(j) => navigation.naviguer({ ecran: 'reservations', date: j })}

@@ -21,6 +21,7 @@ import { EnteteAire } from '../kit/EnteteAire';
 import { aujourdhui } from '../kit/jours';
 import { EtatReservation } from '../kit/Marques';
 import { SelecteurJour } from '../kit/SelecteurJour';
+import { CommandeDeLaTable } from './CommandeDeLaTable';
 import { DetailReservation } from './DetailReservation';
 import { FileAttente } from './FileAttente';
 import { RailCreneaux } from './RailCreneaux';
@@ -38,11 +39,13 @@ export interface ProprietesReservations extends Omit<ChargeReservations, 'enAtte
   readonly actions: ActionsFeuille;
   /** Left out inside a host that titles the day itself. */
   readonly sansEntete?: boolean;
+  /** The house, for the order of a booking's detail; without it the detail shows no order. */
+  readonly restaurantId?: string | null;
   /** A booking whose detail opens at once. */
   readonly detailInitial?: string;
 }
 
-export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fileAttente, onJour, actions, sansEntete = false, detailInitial }: ProprietesReservations) {
+export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fileAttente, onJour, actions, sansEntete = false, detailInitial, restaurantId = null }: ProprietesReservations) {
   const estAujourdhui = date === aujourdhui();
   const maintenant = new Date();
   const filtres = filtresPour(estAujourdhui, lignes.some((l) => l.status === 'pending'));
@@ -153,6 +156,7 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
           ligne={ouverte}
           occupe={enCours !== null}
           onFermer={() => setDetail(null)}
+          enPlus={restaurantId === null ? undefined : <CommandeDeLaTable maisonId={restaurantId} reservationId={ouverte.id} />}
           gestes={{
             onConfirmer: (r) => void confirmer(r),
             onRefuser: (r) => setDecision({ geste: 'refuser', resa: r }),

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/api/client/createApiClient';
+import { HORS_CONNEXION, SERVICE_INDISPONIBLE } from '../kit/echec';
 import { chargerReservations, MESSAGES_RESERVATIONS, sourcesReservations, trouverReservationVisee } from './sources';
 
 const probleme = (status: number, extra: Record<string, unknown> = {}) => Object.assign(new Error('probleme'), { type: 'about:blank', title: 'Refusé', status, ...extra });
@@ -58,7 +59,8 @@ describe('actions on the day', () => {
 
   it.each([
     ['a problem with a detail shows the server’s words', probleme(409, { detail: 'Ce créneau est déjà fermé.' }), 'Ce créneau est déjà fermé.'],
-    ['a network failure shows the action’s sentence', reseau(), MESSAGES_RESERVATIONS.fermerCreneau],
+    ['a network failure shows the action’s sentence and what to do', reseau(), `${MESSAGES_RESERVATIONS.fermerCreneau} ${HORS_CONNEXION}`],
+    ['a server outage shows the action’s sentence and says the service is down', probleme(503, { title: 'Erreur simulée' }), `${MESSAGES_RESERVATIONS.fermerCreneau} ${SERVICE_INDISPONIBLE}`],
   ])('%s', async (_cas, erreur, texte) => {
     const s = sourcesReservations(client({ visits: { fermerCreneau: jest.fn().mockRejectedValue(erreur) } }), 'm1', '2026-12-29');
     expect(await s.fermerCreneau('12:00')).toEqual({ ok: false, error: texte });

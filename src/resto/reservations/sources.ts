@@ -10,6 +10,7 @@ import type { ServiceSheet } from '@mvla/contracts/feuilleService';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { messageEchec } from '../kit/echec';
 
 export interface CreneauJour {
   readonly id: string;
@@ -79,8 +80,8 @@ async function agir<T extends object>(appel: () => Promise<unknown>, message: st
   try {
     return { ok: true, ...lire(await appel()) };
   } catch (e) {
-    const { error, code } = problemeVersEchec(e, message);
-    return { ok: false, error: error === '' ? message : error, ...(avecCode && code !== undefined ? { code } : {}) };
+    const { code } = problemeVersEchec(e, message);
+    return { ok: false, error: messageEchec(e, message), ...(avecCode && code !== undefined ? { code } : {}) };
   }
 }
 
@@ -130,3 +131,37 @@ export async function trouverReservationVisee<M extends { readonly id: string }>
   }
   return null;
 }
+
+export interface LigneCommandeMaison {
+  readonly id: string;
+  readonly libelle: string;
+  readonly prixFige: string | null;
+  readonly quantite: number;
+  readonly valideeLe: string | null;
+  readonly titulaireNom?: string | null;
+  readonly conviveNom?: string | null;
+}
+export interface VueCommandeMaison {
+  readonly items: readonly LigneCommandeMaison[];
+  readonly total: string;
+  readonly totalPartiel: boolean;
+  readonly enAttente: number;
+}
+
+export const MESSAGES_COMMANDE = {
+  lire: 'La commande n’a pas pu être lue.',
+  valider: 'La validation n’a pas abouti.',
+} as const;
+
+/** A booking's order from the house side: read it, validate every waiting line or some of them. */
+export function sourcesCommande(client: ApiClient) {
+  const c = client.commande;
+  const vue = (r: unknown) => ({ vue: r as VueCommandeMaison });
+  return {
+    lire: (maisonId: string, reservationId: string) => agir(() => c.vueMaison(maisonId, reservationId), MESSAGES_COMMANDE.lire, vue),
+    valider: (maisonId: string, reservationId: string) => agir(() => c.validerMaison(maisonId, reservationId), MESSAGES_COMMANDE.valider, vue),
+    validerLignes: (maisonId: string, reservationId: string, ligneIds: readonly string[]) =>
+      agir(() => c.validerLignesMaison(maisonId, reservationId, { ligneIds: [...ligneIds] }), MESSAGES_COMMANDE.valider, vue),
+  };
+}
+export type SourcesCommande = ReturnType<typeof sourcesCommande>;

@@ -143,3 +143,23 @@ describe('a diner’s booking and the house’s decision', () => {
     expect(encore.reservations.filter((r) => r.startsAt === debut)).toHaveLength(feuille.reservations.filter((r) => r.startsAt === debut).length);
   });
 });
+
+describe('a table’s order from the house side', () => {
+  it('lists the lines with their total and validates the waiting ones, behind the order right', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const jour = jourCivilParis(new Date().toISOString());
+    const feuille = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { id: string; commande: { enAttente: number } }[] };
+    const table = feuille.reservations.find((r) => r.commande.enAttente > 0)!;
+    const vue = (await app.requete('GET', `/restaurants/${id}/commandes/${table.id}`, app.acces.lea)).corps as { items: { id: string; valideeLe: string | null }[]; enAttente: number; total: string };
+    expect(vue.enAttente).toBe(table.commande.enAttente);
+    expect(vue.total).toMatch(/^\d+\.\d{2}$/);
+    const attente = vue.items.filter((l) => l.valideeLe === null).map((l) => l.id);
+    expect((await app.requete('POST', `/restaurants/${id}/commandes/${table.id}/validation-lignes`, app.acces.camille, { ligneIds: attente })).status).toBe(403);
+    expect((await app.requete('POST', `/restaurants/${id}/commandes/${table.id}/validation-lignes`, app.acces.lea, { ligneIds: [] })).status).toBe(422);
+    const apres = (await app.requete('POST', `/restaurants/${id}/commandes/${table.id}/validation-lignes`, app.acces.lea, { ligneIds: attente.slice(0, 1) })).corps as { enAttente: number };
+    expect(apres.enAttente).toBe(attente.length - 1);
+    const relue = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { id: string; commande: { enAttente: number } }[] };
+    expect(relue.reservations.find((r) => r.id === table.id)?.commande.enAttente).toBe(attente.length - 1);
+  });
+});

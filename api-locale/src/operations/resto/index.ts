@@ -25,6 +25,7 @@ import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_FEUILLE } from './feuille';
 import { GESTIONNAIRES_CRENEAUX } from './creneaux';
+import { GESTIONNAIRES_COMMANDE_MAISON } from './commandeMaison';
 import { copierReservationsDiners } from './copiesDiner';
 import { GESTIONNAIRES_CRM } from './crm';
 import { GESTIONNAIRES_FIDELITE } from './fidelite';
@@ -60,6 +61,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_FIDELITE,
   ...GESTIONNAIRES_FEUILLE,
   ...GESTIONNAIRES_CRENEAUX,
+  ...GESTIONNAIRES_COMMANDE_MAISON,
   ...GESTIONNAIRES_CRM,
   ...GESTIONNAIRES_MESSAGES,
   ...GESTIONNAIRES_OFFRES_MAISON,

@@ -1,5 +1,13 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.ReservationsRestoScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { date, resa } = useLocalSearchParams<{ date?: string; resa?: string }>();
+  return (
+    <Suspense fallback={null}>
+      <Ecran {...(typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date) ? { dateInitiale: date } : {})} {...(typeof resa === 'string' && resa !== '' ? { resaInitiale: resa } : {})} />
+    </Suspense>
+  );
 }

@@ -24,4 +24,7 @@ export { EvenementsRestoScreen } from './evenements/EvenementsRestoScreen';
 export { ActualitesRestoScreen } from './actualites/ActualitesRestoScreen';
 export { AtelierRestoScreen } from './atelier/AtelierRestoScreen';
 export { ContenuRestoScreen } from './contenu/ContenuRestoScreen';
+export { ServiceRestoScreen } from './service/ServiceRestoScreen';
+export { ReservationsRestoScreen } from './reservations/ReservationsRestoScreen';
 export { CrmRestoScreen } from './crm/CrmRestoScreen';
+export { PlanningRestoScreen } from './planning/PlanningRestoScreen';

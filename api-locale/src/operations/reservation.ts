@@ -13,6 +13,7 @@ import type { MaisonDuMonde, Monde, Reservation } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { ouverteA } from './ouverture';
+import { creneauFerme } from './resto/fermeturesCreneaux';
 import type { Gestionnaire } from './types';
 
 /** Days searched for the next free date. */
@@ -37,7 +38,7 @@ function creneauxDuJour(monde: Monde, restaurantId: string, jour: string) {
   const offres = (monde.offres[restaurantId] ?? []).filter((o) => o.vautATable !== false);
   return (journee?.services ?? [])
     .flatMap((s) => s.creneaux)
-    .filter((c) => ouverteA(monde, restaurantId, c.debut))
+    .filter((c) => ouverteA(monde, restaurantId, c.debut) && !creneauFerme(monde, restaurantId, c.debut))
     .sort((a, b) => a.debut.localeCompare(b.debut))
     .map((c) => {
       const offre = offres.find((o) => offreApplicableA(o, c.debut));
@@ -131,6 +132,12 @@ const statutsChanges = new WeakMap<Etat, Map<string, Reservation['statut']>>();
 /** A reservation made through the API (a booking, a confirmed waitlist place): listed with the diner's. */
 export function ajouterReservationDuCompte(etat: Etat, reservation: Reservation): void {
   ajoutees.set(etat, [...(ajoutees.get(etat) ?? []), reservation]);
+}
+
+/** The bookings diners made since the world was laid, with their status as it is now. */
+export function reservationsAjoutees(etat: Etat): Reservation[] {
+  const changes = statutsChanges.get(etat);
+  return (ajoutees.get(etat) ?? []).map((r) => ({ ...r, statut: changes?.get(r.id) ?? r.statut }));
 }
 
 export function reservationsDe(etat: Etat, compteId: string): Reservation[] {

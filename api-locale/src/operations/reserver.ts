@@ -57,7 +57,7 @@ interface Intention {
   aFaire: AFaire;
 }
 
-interface EntreeAttente {
+export interface EntreeAttente {
   id: string;
   jeton: string;
   compteId: string | null;
@@ -82,6 +82,11 @@ interface EtatReserver {
 }
 
 const etats = new WeakMap<Etat, EtatReserver>();
+
+/** The waitlist entries of every house, as diners joined them. */
+export function attentesDe(etat: Etat): readonly EntreeAttente[] {
+  return etatDe(etat).attentes;
+}
 
 function etatDe(etat: Etat): EtatReserver {
   let e = etats.get(etat);

@@ -150,7 +150,9 @@ export const visits = {
   calendrier: operation('GET', '/restaurants/:restaurantId/calendrier'),
   capaciteCreneau: operation('PUT', '/restaurants/:restaurantId/creneaux/:jour/:heure/capacite'),
   confirmerReservation: operation('POST', '/restaurants/:restaurantId/reservations/:reservationId/confirmation'),
-  creerWalkin: operation('POST', '/restaurants/:restaurantId/walkins', undefined, { idempotence: true }),
+  creerWalkin: operation('POST', '/restaurants/:restaurantId/walkins', contrats('feuilleService', { corps: 'WalkinSchema', reponse: 'WalkinReponseSchema' }), {
+    idempotence: true,
+  }),
   creneauxJour: operation('GET', '/restaurants/:restaurantId/creneaux/:jour'),
   fermerCreneau: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/:heure/fermeture'),
   fermerJour: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/fermeture'),
@@ -159,5 +161,5 @@ export const visits = {
   rouvrirCreneau: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/:heure/reouverture'),
   rouvrirJour: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/reouverture'),
   sheet: operation('GET', '/restaurants/:restaurantId/feuille', contrats('feuilleService', { query: 'ServiceSheetQuerySchema', reponse: 'ServiceSheetSchema' })),
-  validate: operation('POST', '/restaurants/:restaurantId/reservations/:reservationId/validation'),
+  validate: operation('POST', '/restaurants/:restaurantId/validations', contrats('feuilleService', { corps: 'ValidationVisitesSchema', reponse: 'ValidationVisitesReponseSchema' })),
 };

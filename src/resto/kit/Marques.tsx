@@ -33,7 +33,7 @@ export function BadgeV2({ texte = 'V2' }: { readonly texte?: string }) {
   );
 }
 
-function Jeton({ ton, children, couleur }: { readonly ton: Ton; readonly children?: ReactNode; readonly couleur?: string }) {
+export function Jeton({ ton, children, couleur }: { readonly ton: Ton; readonly children?: ReactNode; readonly couleur?: string }) {
   const t = TONS[ton];
   return (
     <View style={[styles.jeton, { backgroundColor: t.fond, borderColor: t.trait }]}>

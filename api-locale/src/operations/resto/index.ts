@@ -23,6 +23,10 @@ import { GESTIONNAIRES_CARTE_MAISON } from './carte';
 import { GESTIONNAIRES_GROUPE } from './groupe';
 import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
+import { GESTIONNAIRES_FEUILLE } from './feuille';
+import { GESTIONNAIRES_CRENEAUX } from './creneaux';
+import { GESTIONNAIRES_COMMANDE_MAISON } from './commandeMaison';
+import { copierReservationsDiners } from './copiesDiner';
 import { GESTIONNAIRES_CRM } from './crm';
 import { GESTIONNAIRES_FIDELITE } from './fidelite';
 import { GESTIONNAIRES_MESSAGES } from './messages';
@@ -55,6 +59,9 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_EMPORTE_MAISON,
   ...GESTIONNAIRES_EQUIPE,
   ...GESTIONNAIRES_FIDELITE,
+  ...GESTIONNAIRES_FEUILLE,
+  ...GESTIONNAIRES_CRENEAUX,
+  ...GESTIONNAIRES_COMMANDE_MAISON,
   ...GESTIONNAIRES_CRM,
   ...GESTIONNAIRES_MESSAGES,
   ...GESTIONNAIRES_OFFRES_MAISON,
@@ -68,6 +75,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
+    copierReservationsDiners(etat, maison.vue.id);
     const date = jourDe(query) ?? jourCivilParis(horloge.iso());
     const toutes = etat.monde.resto.reservations[maison.vue.id] ?? [];
     const aujourdhui = jourCivilParis(horloge.iso());

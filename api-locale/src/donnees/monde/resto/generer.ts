@@ -104,7 +104,7 @@ function sansGroupe(): ServiceReservation['groupe'] {
   return { confirmes: 0, decommandes: 0, sansReponse: 0, noms: [], membres: [] };
 }
 
-function reservationVide(id: string, startsAt: string, partySize: number, status: ServiceReservation['status'], source: ServiceReservation['source']): ServiceReservation {
+export function reservationVide(id: string, startsAt: string, partySize: number, status: ServiceReservation['status'], source: ServiceReservation['source']): ServiceReservation {
   return {
     id,
     startsAt,

@@ -1,0 +1,28 @@
+/**
+ * A booking a diner made since the world was laid reaches its house's sheet: the house gets its
+ * copy of it on its next read, linked to the diner's own booking, so that the house's decision
+ * follows back to the diner.
+ */
+import { randomUUID } from 'node:crypto';
+import type { Etat } from '../../donnees/etat';
+import { reservationVide } from '../../donnees/monde/resto/generer';
+import { reservationsAjoutees } from '../reservation';
+
+const STATUTS = { en_attente: 'pending', confirmee: 'confirmed', honoree: 'completed', annulee: 'cancelled', non_honoree: 'no_show' } as const;
+
+export function copierReservationsDiners(etat: Etat, maisonId: string): void {
+  const liste = (etat.monde.resto.reservations[maisonId] ??= []);
+  const copiees = new Set(liste.map((x) => x.reservationDiner));
+  for (const r of reservationsAjoutees(etat)) {
+    if (r.restaurantId !== maisonId || copiees.has(r.id)) continue;
+    const s = reservationVide(randomUUID(), r.debut, r.couverts, STATUTS[r.statut], 'app');
+    const compte = etat.comptes.find((c) => c.id === r.compteId);
+    s.accountId = compte === undefined ? null : r.compteId;
+    s.clientName = etat.monde.membres.find((m) => m.compteId === r.compteId)?.profil.displayName ?? compte?.nom ?? '';
+    s.guestEmail = compte?.email ?? null;
+    s.occasion = r.occasion;
+    s.occasions = r.occasion === null ? [] : [r.occasion];
+    liste.push({ restaurantId: maisonId, reservationDiner: r.id, table: null, penaliteCents: null, lignes: [], reservation: s });
+  }
+  liste.sort((a, b) => a.reservation.startsAt.localeCompare(b.reservation.startsAt));
+}

@@ -1,0 +1,165 @@
+import { decalerJour } from '@mvla/contracts/jours';
+import { jourCivilParis } from '../../donnees/monde/paris';
+import { monterAppResto } from './appDeTest';
+
+type App = Awaited<ReturnType<typeof monterAppResto>>;
+interface Creneau {
+  id: string;
+  startsAt: string;
+  status: string;
+  capacityTotal: number;
+  capacityHeld: number;
+}
+
+const demain = () => decalerJour(jourCivilParis(new Date().toISOString()), 1);
+
+async function jourAvecCreneaux(app: App, id: string) {
+  for (let n = 1; n < 10; n += 1) {
+    const jour = decalerJour(demain(), n - 1);
+    const slots = ((await app.requete('GET', `/restaurants/${id}/creneaux/${jour}`, app.acces.lea)).corps as { slots: Creneau[] }).slots.filter((s) => s.status === 'open');
+    if (slots.length > 1) return { jour, slots };
+  }
+  throw new Error('aucun jour ouvert');
+}
+
+const pageDuConvive = async (app: App, id: string, jour: string) =>
+  ((await app.requete('GET', `/restaurants/${id}/disponibilites/${jour}`, app.acces.camille)).corps as { slots: { startsAt: string }[] }).slots.map((s) => s.startsAt);
+
+describe('the house’s slots', () => {
+  it('a closed slot leaves the diners’ booking page until reopened; the day closes and reopens whole', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const { jour, slots } = await jourAvecCreneaux(app, id);
+    const [a, b] = slots as [Creneau, Creneau];
+    expect(await pageDuConvive(app, id, jour)).toContain(a.startsAt);
+
+    expect((await app.requete('POST', `/restaurants/${id}/creneaux/${jour}/${a.id}/fermeture`, app.acces.lea)).status).toBe(204);
+    expect(await pageDuConvive(app, id, jour)).not.toContain(a.startsAt);
+    expect(await pageDuConvive(app, id, jour)).toContain(b.startsAt);
+    const lus = ((await app.requete('GET', `/restaurants/${id}/creneaux/${jour}`, app.acces.lea)).corps as { slots: Creneau[] }).slots;
+    expect(lus.find((s) => s.id === a.id)?.status).toBe('closed');
+
+    await app.requete('POST', `/restaurants/${id}/creneaux/${jour}/${a.id}/reouverture`, app.acces.lea);
+    expect(await pageDuConvive(app, id, jour)).toContain(a.startsAt);
+
+    await app.requete('POST', `/restaurants/${id}/creneaux/${jour}/fermeture`, app.acces.lea);
+    expect(await pageDuConvive(app, id, jour)).toEqual([]);
+    await app.requete('POST', `/restaurants/${id}/creneaux/${jour}/reouverture`, app.acces.lea);
+    expect(await pageDuConvive(app, id, jour)).toContain(b.startsAt);
+  });
+
+  it.each([
+    ['below the held covers', (s: Creneau) => s.capacityHeld - 1, 422],
+    ['above 500', () => 501, 422],
+    ['not a number', () => 'dix', 422],
+    ['the held covers', (s: Creneau) => s.capacityHeld, 204],
+    ['a new total', (s: Creneau) => s.capacityHeld + 7, 204],
+  ] as const)('a capacity %s answers %s', async (_cas, total, attendu) => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const { jour, slots } = await jourAvecCreneaux(app, id);
+    const s = slots.find((x) => x.capacityHeld > 0) ?? slots[0]!;
+    const valeur = total(s);
+    const rep = await app.requete('PUT', `/restaurants/${id}/creneaux/${jour}/${s.id}/capacite`, app.acces.lea, { capacityTotal: valeur });
+    expect(rep.status).toBe(typeof valeur === 'number' && valeur < 0 ? 422 : attendu);
+    if (attendu === 204) {
+      const lu = ((await app.requete('GET', `/restaurants/${id}/creneaux/${jour}`, app.acces.lea)).corps as { slots: Creneau[] }).slots.find((x) => x.id === s.id);
+      expect(lu).toMatchObject({ capacityTotal: valeur, capacityHeld: s.capacityHeld });
+    }
+  });
+
+  it.each([
+    ['a diner', 'camille', 'la-fourchette-de-lea', 403],
+    ['staff of another team', 'theo', 'pousse-radis', 403],
+  ] as const)('%s may not close a slot', async (_qui, compte, slug, attendu) => {
+    const app = await monterAppResto();
+    const id = app.parSlug(slug).id;
+    const { jour, slots } = await jourAvecCreneaux(app, id);
+    expect((await app.requete('POST', `/restaurants/${id}/creneaux/${jour}/${slots[0]!.id}/fermeture`, app.acces[compte])).status).toBe(attendu);
+    expect((await app.requete('POST', `/restaurants/${id}/creneaux/${jour}/${slots[0]!.id}/fermeture`)).status).toBe(401);
+  });
+});
+
+describe('the house’s waitlist', () => {
+  it('a diner who joined is offered a place once, and sees it offered', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const desiredTime = new Date(Date.now() + 26 * 3_600_000).toISOString();
+    const entree = (await app.requete('POST', `/restaurants/${id}/attentes`, app.acces.camille, { partySize: 2, desiredTime })).corps as { id: string };
+    const file = ((await app.requete('GET', `/restaurants/${id}/attentes`, app.acces.lea)).corps as { items: { id: string; status: string; position: number }[] }).items;
+    expect(file.find((x) => x.id === entree.id)).toMatchObject({ status: 'waiting', position: 1 });
+
+    const offre = await app.requete('POST', `/restaurants/${id}/attentes/${entree.id}/proposition`, app.acces.lea);
+    expect(offre.corps).toMatchObject({ prevenu: true, status: 'offered' });
+    expect((await app.requete('POST', `/restaurants/${id}/attentes/${entree.id}/proposition`, app.acces.lea)).status).toBe(409);
+    const miennes = ((await app.requete('GET', '/attentes/mine', app.acces.camille)).corps as { items: { id: string; status: string }[] }).items;
+    expect(miennes.find((x) => x.id === entree.id)?.status).toBe('offered');
+    expect((await app.requete('POST', `/restaurants/${id}/attentes/${entree.id}/proposition`, app.acces.camille)).status).toBe(403);
+  });
+});
+
+describe('the month’s summary', () => {
+  it('counts held bookings apart from cancelled ones and no-shows, and refuses a period out of order', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const jour = jourCivilParis(new Date().toISOString());
+    const mois = jour.slice(0, 7);
+    const rep = (await app.requete('GET', `/restaurants/${id}/calendrier?from=${mois}-01&to=${mois}-31`, app.acces.lea)).corps as {
+      restaurantId: string;
+      days: { date: string; reservations: number; couverts: number; annulees: number }[];
+    };
+    expect(rep.restaurantId).toBe(id);
+    const feuille = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { status: string; partySize: number }[] };
+    const tenues = feuille.reservations.filter((r) => r.status !== 'cancelled' && r.status !== 'no_show');
+    expect(rep.days.find((d) => d.date === jour)).toMatchObject({
+      reservations: tenues.length,
+      couverts: tenues.reduce((n, r) => n + r.partySize, 0),
+      annulees: feuille.reservations.filter((r) => r.status === 'cancelled').length,
+    });
+    expect((await app.requete('GET', `/restaurants/${id}/calendrier?from=${mois}-31&to=${mois}-01`, app.acces.lea)).status).toBe(422);
+  });
+});
+
+describe('a diner’s booking and the house’s decision', () => {
+  it('a booking made later reaches the sheet; its refusal with a motive reaches the diner', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const debut = new Date(Date.now() + 50 * 3_600_000).toISOString();
+    const ajout = await app.controle('/__test/reservations/ajout', { email: 'camille.durand@exemple.fr', restaurantId: id, debut, statut: 'en_attente' });
+    const { id: resaDiner } = (await ajout.json()) as { id: string };
+    const jour = jourCivilParis(debut);
+    const feuille = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { id: string; startsAt: string; status: string }[] };
+    const copie = feuille.reservations.find((r) => r.startsAt === debut && r.status === 'pending');
+    expect(copie).toBeDefined();
+
+    expect((await app.requete('POST', `/restaurants/${id}/reservations/${copie!.id}/refus`, app.acces.lea, { reason: 'Complet ce soir-là' })).status).toBe(204);
+    const miennes = (await app.requete('GET', '/reservations/mine', app.acces.camille)).corps as { items: { id: string; status: string }[] };
+    expect(miennes.items.find((r) => r.id === resaDiner)?.status).toBe('cancelled');
+    const avis = (await app.requete('GET', '/notifications', app.acces.camille)).corps as { items: { type: string; body: string; refId: string | null }[] };
+    expect(avis.items[0]).toMatchObject({ type: 'reservation_refused', refId: resaDiner });
+    expect(avis.items[0]!.body).toContain('« Complet ce soir-là »');
+    // Read again, the sheet holds one copy, not two.
+    const encore = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { startsAt: string }[] };
+    expect(encore.reservations.filter((r) => r.startsAt === debut)).toHaveLength(feuille.reservations.filter((r) => r.startsAt === debut).length);
+  });
+});
+
+describe('a table’s order from the house side', () => {
+  it('lists the lines with their total and validates the waiting ones, behind the order right', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const jour = jourCivilParis(new Date().toISOString());
+    const feuille = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { id: string; commande: { enAttente: number } }[] };
+    const table = feuille.reservations.find((r) => r.commande.enAttente > 0)!;
+    const vue = (await app.requete('GET', `/restaurants/${id}/commandes/${table.id}`, app.acces.lea)).corps as { items: { id: string; valideeLe: string | null }[]; enAttente: number; total: string };
+    expect(vue.enAttente).toBe(table.commande.enAttente);
+    expect(vue.total).toMatch(/^\d+\.\d{2}$/);
+    const attente = vue.items.filter((l) => l.valideeLe === null).map((l) => l.id);
+    expect((await app.requete('POST', `/restaurants/${id}/commandes/${table.id}/validation-lignes`, app.acces.camille, { ligneIds: attente })).status).toBe(403);
+    expect((await app.requete('POST', `/restaurants/${id}/commandes/${table.id}/validation-lignes`, app.acces.lea, { ligneIds: [] })).status).toBe(422);
+    const apres = (await app.requete('POST', `/restaurants/${id}/commandes/${table.id}/validation-lignes`, app.acces.lea, { ligneIds: attente.slice(0, 1) })).corps as { enAttente: number };
+    expect(apres.enAttente).toBe(attente.length - 1);
+    const relue = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { id: string; commande: { enAttente: number } }[] };
+    expect(relue.reservations.find((r) => r.id === table.id)?.commande.enAttente).toBe(attente.length - 1);
+  });
+});

@@ -1,0 +1,100 @@
+import { ServiceSheetSchema, ValidationVisitesReponseSchema, WalkinReponseSchema } from '@mvla/contracts/feuilleService';
+import { jourCivilParis } from '../../donnees/monde/paris';
+import { horloge } from '../../horloge';
+import { monterAppResto } from './appDeTest';
+
+const aujourdhui = () => jourCivilParis(new Date().toISOString());
+
+async function feuille(app: Awaited<ReturnType<typeof monterAppResto>>, id: string, jour = aujourdhui()) {
+  return ServiceSheetSchema.parse((await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps);
+}
+
+describe('who may mark visits and record walk-ins', () => {
+  it.each([
+    ['the owner', 'lea', 'la-fourchette-de-lea', 200],
+    ['floor staff', 'lea', 'pousse-radis', 200],
+    ['staff of another team', 'theo', 'pousse-radis', 403],
+    ['a diner', 'camille', 'la-fourchette-de-lea', 403],
+    ['a guest', undefined, 'la-fourchette-de-lea', 401],
+  ] as const)('%s (%s at %s) gets %s', async (_qui, compte, slug, attendu) => {
+    const app = await monterAppResto();
+    const id = app.parSlug(slug).id;
+    const acces = compte === undefined ? undefined : app.acces[compte];
+    expect((await app.requete('POST', `/restaurants/${id}/walkins`, acces, { partySize: 2 })).status).toBe(attendu);
+    const r = (await feuille(app, id)).reservations[0]!;
+    expect((await app.requete('POST', `/restaurants/${id}/validations`, acces, { reservationIds: [r.id], status: 'completed' })).status).toBe(attendu);
+  });
+});
+
+describe('a batch of marks', () => {
+  it('changes what may change and counts the rest as left alone', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const jour = (await feuille(app, id)).joursEnAttente[0]!.date;
+    const avant = await feuille(app, id, jour);
+    const aTrancher = avant.reservations.filter((r) => r.status === 'confirmed').map((r) => r.id);
+    const annulee = avant.reservations.find((r) => r.status === 'cancelled');
+    const ids = [...aTrancher, ...(annulee === undefined ? [] : [annulee.id])];
+    const rep = ValidationVisitesReponseSchema.parse((await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: ids, status: 'completed' })).corps);
+    expect(rep).toEqual({ valides: aTrancher.length, ignores: ids.length - aTrancher.length });
+    const apres = await feuille(app, id, jour);
+    expect(apres.reservations.filter((r) => aTrancher.includes(r.id)).every((r) => r.status === 'completed')).toBe(true);
+    expect(apres.joursEnAttente.some((j) => j.date === jour)).toBe(false);
+    const encore = ValidationVisitesReponseSchema.parse((await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: aTrancher, status: 'no_show' })).corps);
+    expect(encore).toEqual({ valides: 0, ignores: aTrancher.length });
+  });
+
+  it.each([
+    ['no id', { reservationIds: [], status: 'completed' }],
+    ['201 ids', { reservationIds: Array.from({ length: 201 }, () => crypto.randomUUID()), status: 'completed' }],
+    ['an unknown state', { reservationIds: [crypto.randomUUID()], status: 'cancelled' }],
+  ])('refuses %s', async (_cas, corps) => {
+    const app = await monterAppResto();
+    expect((await app.requete('POST', `/restaurants/${app.parSlug('la-fourchette-de-lea').id}/validations`, app.acces.lea, corps)).status).toBe(422);
+  });
+});
+
+describe('a visit validated by the house', () => {
+  it('opens the diner’s review of it, never before', async () => {
+    const app = await monterAppResto();
+    const moi = ((await app.requete('GET', '/auth/me', app.acces.camille)).corps as { account: { id: string } }).account;
+    const copie = app.maisons
+      .flatMap((m) => app.monde.resto.reservations[m.id] ?? [])
+      .find(
+        (r) =>
+          r.reservationDiner !== null &&
+          app.monde.reservations.find((x) => x.id === r.reservationDiner)?.compteId === moi.id &&
+          !app.monde.avis.some((a) => a.reservationId === r.reservationDiner),
+      )!;
+    const id = copie.restaurantId;
+    const sienne = app.monde.reservations.find((x) => x.id === copie.reservationDiner)!;
+    const debut = new Date(horloge.ms() - 2 * 3_600_000).toISOString();
+    Object.assign(copie.reservation, { startsAt: debut, status: 'confirmed' });
+    Object.assign(sienne, { debut, statut: 'confirmee' });
+    const aNoter = async () => ((await app.requete('GET', '/me/visites-a-noter', app.acces.camille)).corps as { reservationId: string }[]).map((v) => v.reservationId);
+    expect(await aNoter()).not.toContain(sienne.id);
+    const rep = await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: [copie.reservation.id], status: 'completed' });
+    expect(rep.corps).toEqual({ valides: 1, ignores: 0 });
+    expect(await aNoter()).toContain(sienne.id);
+  });
+});
+
+describe('a walk-in', () => {
+  it.each([
+    ['without any contact', { partySize: 2 }, 'seated', false],
+    ['gone already, with a member’s address', { partySize: 3, guestEmail: 'camille.durand@exemple.fr', etat: 'completed' }, 'completed', true],
+    ['with an unknown address', { partySize: 1, guestEmail: 'personne@exemple.fr', guestName: 'Inès' }, 'seated', false],
+  ])('%s lands on today’s sheet', async (_cas, corps, etat, compte) => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const rep = WalkinReponseSchema.parse((await app.requete('POST', `/restaurants/${id}/walkins`, app.acces.lea, corps)).corps);
+    expect(rep).toMatchObject({ etat, compteRattache: compte });
+    const ligne = (await feuille(app, id)).reservations.find((r) => r.id === rep.reservationId);
+    expect(ligne).toMatchObject({ source: 'walkin', status: etat, partySize: corps.partySize });
+  });
+
+  it('refuses a phone of five characters', async () => {
+    const app = await monterAppResto();
+    expect((await app.requete('POST', `/restaurants/${app.parSlug('la-fourchette-de-lea').id}/walkins`, app.acces.lea, { partySize: 2, guestPhone: '06123' })).status).toBe(422);
+  });
+});

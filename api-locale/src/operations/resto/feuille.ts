@@ -1,0 +1,134 @@
+/**
+ * The service sheet's writes: the staff's marks sent as one validation per state (a visit marked
+ * as honoured opens the diner's review window), walk-ins, and the house's decision on a booking.
+ * Each write checks the staff member's right; a diner's own booking follows its house copy.
+ */
+import { randomUUID } from 'node:crypto';
+import type { ValidationVisites, ValidationVisitesReponse, Walkin, WalkinReponse } from '@mvla/contracts/feuilleService';
+import type { ServiceReservation } from '@mvla/contracts/reservationService';
+import { jourCivilParis } from '../../donnees/monde/paris';
+import { reservationVide } from '../../donnees/monde/resto/generer';
+import type { ReservationMaison } from '../../donnees/monde/resto/schemas';
+import type { Etat } from '../../donnees/etat';
+import { horloge } from '../../horloge';
+import { ErreurApi } from '../../problemes';
+import { centreDe } from '../notifications';
+import { poserStatut } from '../reservation';
+import type { Gestionnaire } from '../types';
+import { personnelDe } from './personnel';
+
+type Statut = ServiceReservation['status'];
+
+const STATUT_DU_DINER: Partial<Record<Statut, 'en_attente' | 'confirmee' | 'honoree' | 'annulee' | 'non_honoree'>> = {
+  pending: 'en_attente',
+  confirmed: 'confirmee',
+  completed: 'honoree',
+  cancelled: 'annulee',
+  no_show: 'non_honoree',
+};
+
+/** Which states a mark may leave: a visit already decided or cancelled is left alone. */
+const DEPUIS: Record<ValidationVisites['status'], readonly Statut[]> = {
+  seated: ['pending', 'confirmed'],
+  completed: ['pending', 'confirmed', 'seated'],
+  no_show: ['pending', 'confirmed'],
+};
+
+function poser(etat: Etat, r: ReservationMaison, status: Statut): void {
+  r.reservation.status = status;
+  const diner = STATUT_DU_DINER[status];
+  if (r.reservationDiner === null || diner === undefined) return;
+  const sienne = etat.monde.reservations.find((x) => x.id === r.reservationDiner);
+  if (sienne !== undefined) sienne.statut = diner;
+  poserStatut(etat, r.reservationDiner, diner);
+}
+
+function reservationDe(etat: Etat, maisonId: string, reservationId: string | undefined): ReservationMaison {
+  const r = (etat.monde.resto.reservations[maisonId] ?? []).find((x) => x.reservation.id === reservationId);
+  if (r === undefined) throw new ErreurApi(404, 'RESERVATION_NOT_FOUND', 'Réservation introuvable.');
+  return r;
+}
+
+const AVIS_AU_DINER = {
+  confirmed: { type: 'reservation_confirmed', titre: 'Table confirmée' },
+  refused: { type: 'reservation_refused', titre: 'Demande de table refusée' },
+  cancelled: { type: 'reservation_cancelled_by_restaurant', titre: 'Table annulée par la maison' },
+} as const;
+
+/** The diner whose booking the house decided on hears of it, with the house's motive. */
+function prevenirDiner(etat: Etat, r: ReservationMaison, nomMaison: string, avis: keyof typeof AVIS_AU_DINER, motif: string | undefined): void {
+  const compteId = r.reservation.accountId;
+  if (compteId === null || r.reservationDiner === null) return;
+  const { type, titre } = AVIS_AU_DINER[avis];
+  const quand = `${jourCivilParis(r.reservation.startsAt)}`;
+  centreDe(etat, compteId).items.unshift({
+    id: randomUUID(),
+    type,
+    title: titre,
+    body: `${nomMaison} · ${quand}${motif === undefined || motif === '' ? '' : ` — « ${motif} »`}`,
+    readAt: null,
+    refType: 'reservation',
+    refId: r.reservationDiner,
+    refAt: r.reservation.startsAt,
+    createdAt: horloge.iso(),
+    deferredFrom: null,
+  });
+}
+
+function decider(vers: Statut, depuis: readonly Statut[], avis: keyof typeof AVIS_AU_DINER): Gestionnaire {
+  return ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'reservations:manage');
+    const r = reservationDe(etat, maison.vue.id, params.reservationId);
+    if (!depuis.includes(r.reservation.status)) {
+      throw new ErreurApi(409, 'RESERVATION_STATE', 'Réservation déjà traitée.', { detail: 'Cette réservation a changé d’état entre-temps : rouvrez la feuille.' });
+    }
+    poser(etat, r, vers);
+    const motif = (corps as { reason?: unknown } | undefined)?.reason;
+    prevenirDiner(etat, r, maison.vue.name, avis, typeof motif === 'string' ? motif.trim().slice(0, 300) : undefined);
+    return undefined;
+  };
+}
+
+export const GESTIONNAIRES_FEUILLE: Record<string, Gestionnaire> = {
+  'visits.reservation': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
+    const { reservation } = reservationDe(etat, maison.vue.id, params.reservationId);
+    return { id: reservation.id, startsAt: reservation.startsAt, date: jourCivilParis(reservation.startsAt) };
+  },
+
+  'visits.confirmerReservation': decider('confirmed', ['pending'], 'confirmed'),
+  'visits.refuserReservation': decider('cancelled', ['pending'], 'refused'),
+  'visits.annulerReservation': decider('cancelled', ['pending', 'confirmed'], 'cancelled'),
+
+  'visits.validate': ({ etat, c, params, corps }): ValidationVisitesReponse => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'visits:validate');
+    const { reservationIds, status } = corps as ValidationVisites;
+    const toutes = etat.monde.resto.reservations[maison.vue.id] ?? [];
+    const maintenant = horloge.ms();
+    let valides = 0;
+    for (const id of new Set(reservationIds)) {
+      const r = toutes.find((x) => x.reservation.id === id);
+      const commencee = r !== undefined && Date.parse(r.reservation.startsAt) <= maintenant + 3 * 3_600_000;
+      if (r === undefined || !commencee || !DEPUIS[status].includes(r.reservation.status)) continue;
+      poser(etat, r, status);
+      valides += 1;
+    }
+    return { valides, ignores: reservationIds.length - valides };
+  },
+
+  'visits.creerWalkin': ({ etat, c, params, corps }): WalkinReponse => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'visits:validate');
+    const demande = corps as Walkin;
+    const etatVisite = demande.etat ?? 'seated';
+    const email = demande.guestEmail?.toLowerCase();
+    const compte = email === undefined ? undefined : etat.comptes.find((x) => x.email === email);
+    const reservation = reservationVide(randomUUID(), horloge.iso(), demande.partySize, etatVisite, 'walkin');
+    reservation.accountId = compte?.id ?? null;
+    reservation.clientName = demande.guestName?.trim() ?? '';
+    reservation.guestEmail = email ?? null;
+    reservation.guestPhone = demande.guestPhone?.trim() ?? null;
+    const liste = (etat.monde.resto.reservations[maison.vue.id] ??= []);
+    liste.push({ restaurantId: maison.vue.id, reservationDiner: null, table: null, penaliteCents: null, lignes: [], reservation });
+    return { reservationId: reservation.id, compteRattache: compte !== undefined, etat: etatVisite };
+  },
+};

@@ -1,0 +1,102 @@
+/**
+ * The month planning: February 2024 laid out in 29 days after its padding, the months moved in
+ * place, a day's dialog listing its bookings and one's detail, the full day sheet with the
+ * reservations sheet's gestures, and a day whose sheet cannot be read (server down, network cut)
+ * told in French and read again afterwards.
+ */
+import { verifierEcran } from './support/accessibilite';
+import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { reseau } from './support/reseau';
+import { choisirMaison } from './support/resto';
+import { expect, test, type Page } from './support/test';
+
+const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/resas-planning-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+const jourParis = (instant: Date) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' }).format(instant);
+
+async function ouvrirPlanning(page: Page, chemin: string) {
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto(chemin);
+  await expect(page.getByTestId('resto-planning')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(page, maison.nom);
+  await expect(page.getByTestId('planning')).toBeVisible({ timeout: 20_000 });
+  return maison;
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('February 2024 has 29 days after three empty cells, and the months move in place', async ({ page }) => {
+  await ouvrirPlanning(page, '/planning?mois=2024-02');
+  await expect(page.getByTestId('calendrier-mois')).toHaveText('Février 2024');
+  await expect(page.locator('[data-testid^="case-2024-02-"]')).toHaveCount(29);
+  await expect(page.getByTestId('case-vide')).toHaveCount(3 + 3);
+  await verifierEcran(page);
+  await capture(page, 'fevrier');
+  await page.getByTestId('calendrier-suivant').click();
+  await expect(page.getByTestId('calendrier-mois')).toHaveText('Mars 2024', { timeout: 20_000 });
+  await expect(page.locator('[data-testid^="case-2024-03-"]')).toHaveCount(31);
+  await page.getByTestId('calendrier-precedent').click();
+  await page.getByTestId('calendrier-precedent').click();
+  await expect(page.getByTestId('calendrier-mois')).toHaveText('Janvier 2024', { timeout: 20_000 });
+});
+
+test('a day opens its bookings and one’s detail, then its full sheet with the slots', async ({ page }) => {
+  test.setTimeout(120_000);
+  await ouvrirPlanning(page, '/planning');
+  const jour = jourParis(new Date(Date.now() + 86_400_000));
+  const mois = jour.slice(0, 7);
+  if (mois !== jourParis(new Date()).slice(0, 7)) await page.getByTestId('calendrier-suivant').click();
+  const cellule = page.getByTestId(`case-${jour}`);
+  await expect(cellule).toContainText(/couverts|cv/, { timeout: 20_000 });
+  await cellule.focus();
+  await page.keyboard.press('Enter');
+  const dialogue = page.getByTestId('dialog-jour');
+  const rangs = dialogue.locator('[data-testid^="dialog-resa-"]');
+  await expect(rangs.first()).toBeVisible({ timeout: 20_000 });
+  await expect(dialogue).toContainText(/réservations? tenues? · \d+ couverts/);
+  await verifierEcran(page);
+  await capture(page, 'jour');
+  await rangs.first().click();
+  await expect(dialogue.locator('[data-testid^="detail-resa-"]')).toBeVisible();
+  await capture(page, 'jour-detail');
+  await dialogue.getByTestId('detail-retour').click();
+  await expect(rangs.first()).toBeVisible();
+
+  await dialogue.getByTestId('dialog-jour-feuille').click();
+  const feuille = page.getByTestId('planning-feuille');
+  await expect(feuille.getByTestId('reservations-vue')).toBeVisible({ timeout: 20_000 });
+  await expect(feuille.getByTestId('rail-creneaux')).toBeVisible();
+  await verifierEcran(page);
+  await capture(page, 'feuille');
+  await feuille.getByTestId('planning-feuille-retour').click();
+  await expect(feuille).toHaveCount(0);
+  await expect(page.getByTestId(`case-${jour}`)).toBeVisible();
+});
+
+test('a day whose sheet cannot be read says so, and reads again once the server and the network are back', async ({ page }) => {
+  const maison = await ouvrirPlanning(page, '/planning');
+  const jour = jourParis(new Date());
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/feuille`, methode: 'GET', genre: 'statut', statut: 503, nombre: 1 });
+  await page.getByTestId(`case-${jour}`).click();
+  const dialogue = page.getByTestId('dialog-jour');
+  await expect(dialogue).toContainText('La feuille n’a pas pu être lue — ouvrez la feuille du jour.', { timeout: 20_000 });
+  await expect(dialogue.getByTestId('dialog-jour-feuille')).toBeVisible();
+  await verifierEcran(page);
+  await capture(page, 'panne');
+  await page.keyboard.press('Escape');
+  await expect(dialogue).toHaveCount(0);
+
+  await reseau(page, page.context(), false);
+  await page.getByTestId(`case-${jour}`).click();
+  await expect(dialogue).toContainText('La feuille n’a pas pu être lue', { timeout: 20_000 });
+  await capture(page, 'hors-ligne');
+  await page.keyboard.press('Escape');
+  await reseau(page, page.context(), true);
+  await page.getByTestId(`case-${jour}`).click();
+  await expect(dialogue.locator('[data-testid^="dialog-resa-"]').first()).toBeVisible({ timeout: 20_000 });
+});

@@ -1,0 +1,231 @@
+/**
+ * The house's reservations sheet: a slot closed leaves the diner's booking page and comes back
+ * once reopened, a slot given its own capacity from the keyboard, a server failure and a cut
+ * network told in French; a diner's booking reaches the sheet and its refusal with a motive
+ * reaches the diner; a waitlist place offered reaches the diner's waitlist page; a link to a
+ * booking of another house switches house and day; a role without the right is told so.
+ */
+import { verifierEcran } from './support/accessibilite';
+import { DINER_DEMO, EQUIPIERE_DEMO, accesDe, adresseApi, ajouterReservation, connecterCompte, connecterDiner, injecterFaute, maisonsDuMonde, posterCommeDiner, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { reseau } from './support/reseau';
+import { choisirMaison, controleResto, pageDiner } from './support/resto';
+import { expect, test, type Page } from './support/test';
+
+const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/resas-resas-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+
+interface Creneau {
+  id: string;
+  startsAt: string;
+  status: string;
+  capacityTotal: number;
+  capacityHeld: number;
+}
+
+async function lireCommeEquipe<T>(chemin: string): Promise<T> {
+  const r = await fetch(`${adresseApi()}/api/v1${chemin}`, { headers: { authorization: `Bearer ${await accesDe(EQUIPIERE_DEMO)}` } });
+  if (!r.ok) throw new Error(`${chemin}: ${r.status}`);
+  return (await r.json()) as T;
+}
+
+const jourParis = (instant: Date) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' }).format(instant);
+
+/** A coming day of the house with at least two open slots. */
+async function jourOuvert(maisonId: string): Promise<{ jour: string; creneaux: Creneau[] }> {
+  for (let n = 1; n < 12; n += 1) {
+    const jour = jourParis(new Date(Date.now() + n * 86_400_000));
+    const { slots } = await lireCommeEquipe<{ slots: Creneau[] }>(`/restaurants/${maisonId}/creneaux/${jour}`);
+    const ouverts = slots.filter((s) => s.status === 'open');
+    if (ouverts.length > 1) return { jour, creneaux: ouverts };
+  }
+  throw new Error('aucun jour ouvert');
+}
+
+async function ouvrirFeuille(page: Page, nom: string, chemin: string) {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto(chemin);
+  await expect(page.getByTestId('resto-resas')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(page, nom);
+  await expect(page.getByTestId('reservations-vue')).toBeVisible({ timeout: 20_000 });
+}
+
+const fourchette = async () => (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('a closed slot leaves the diner’s booking page until reopened; a capacity is set from the keyboard', async ({ page, browser }) => {
+  test.setTimeout(150_000);
+  const maison = await fourchette();
+  const { jour, creneaux } = await jourOuvert(maison.id);
+  const cible = creneaux[0]!;
+  await ouvrirFeuille(page, maison.nom, `/resas?date=${jour}`);
+  const carte = page.getByTestId(`creneau-${cible.id}`);
+  await expect(carte).toContainText('Ouvert');
+  await verifierEcran(page);
+  await capture(page, 'rail');
+
+  const diner = await pageDiner(browser, page);
+  const reserver = `/reserve/${encodeURIComponent(maison.id)}?${new URLSearchParams({ name: maison.nom, slug: maison.slug, jour }).toString()}`;
+  await diner.goto(reserver);
+  const creneauDiner = diner.locator(`[data-testid$="-creneaux-${cible.startsAt}"]`);
+  await expect(creneauDiner.first()).toBeVisible({ timeout: 20_000 });
+
+  await page.getByTestId(`fermer-creneau-${cible.id}`).click();
+  const confirmation = page.getByTestId('rail-fermeture-confirmation');
+  await expect(confirmation).toContainText(`Fermer le créneau de ${cible.id} ?`);
+  await verifierEcran(page);
+  await capture(page, 'fermeture');
+  await confirmation.getByTestId('rail-fermeture-confirmation-confirmer').click();
+  await expect(carte).toContainText('Fermé par vous', { timeout: 20_000 });
+  await diner.reload();
+  await expect(diner.locator(`[data-testid$="-creneaux-${creneaux[1]!.startsAt}"]`).first()).toBeVisible({ timeout: 20_000 });
+  await expect(creneauDiner).toHaveCount(0);
+
+  // The server fails once, then answers: the rail says so in French and the slot reopens.
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/creneaux/${jour}/*`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
+  await page.getByTestId(`rouvrir-creneau-${cible.id}`).click();
+  await expect(page.getByTestId('rail-creneaux-erreur')).toContainText('Le service ne répond pas pour le moment', { timeout: 20_000 });
+  await capture(page, 'panne');
+  await page.getByTestId(`rouvrir-creneau-${cible.id}`).click();
+  await expect(carte).toContainText('Ouvert', { timeout: 20_000 });
+  await expect(page.getByTestId('rail-creneaux-erreur')).toHaveCount(0);
+  await diner.reload();
+  await expect(creneauDiner.first()).toBeVisible({ timeout: 20_000 });
+
+  // The capacity from the keyboard alone; a cut network keeps the typed number.
+  const total = cible.capacityHeld + 9;
+  await page.getByTestId(`capacite-creneau-${cible.id}`).focus();
+  await page.keyboard.press('Enter');
+  const saisie = page.getByTestId(`capacite-saisie-${cible.id}`);
+  await saisie.fill(String(total));
+  await reseau(page, page.context(), false);
+  await saisie.press('Enter');
+  await expect(page.getByTestId('rail-creneaux-erreur')).toContainText('connexion', { timeout: 20_000 });
+  await expect(saisie).toHaveValue(String(total));
+  await capture(page, 'hors-ligne');
+  await reseau(page, page.context(), true);
+  await saisie.press('Enter');
+  await expect(carte).toContainText(`${cible.capacityHeld}/${total} couverts`, { timeout: 20_000 });
+  await expect(saisie).toHaveCount(0);
+  await verifierEcran(page);
+  await capture(page, 'capacite');
+  await diner.context().close();
+});
+
+test('a diner’s booking reaches the sheet, and its refusal with a motive reaches the diner', async ({ page, browser }) => {
+  test.setTimeout(150_000);
+  const maison = await fourchette();
+  const { jour, creneaux } = await jourOuvert(maison.id);
+  const debut = creneaux[creneaux.length - 1]!.startsAt;
+  const resaDiner = await ajouterReservation(DINER_DEMO.email, maison.id, debut, 'en_attente');
+  const feuille = await lireCommeEquipe<{ reservations: { id: string; startsAt: string; status: string }[] }>(`/restaurants/${maison.id}/feuille?date=${jour}`);
+  const copie = feuille.reservations.find((r) => Date.parse(r.startsAt) === Date.parse(debut) && r.status === 'pending')!;
+
+  await ouvrirFeuille(page, maison.nom, `/resas?date=${jour}`);
+  await page.getByTestId('reservations-filtre-aConfirmer').click();
+  await expect(page.getByTestId(`resa-${copie.id}`)).toBeVisible();
+  await page.getByTestId(`resa-detail-${copie.id}`).click();
+  await expect(page.getByTestId(`detail-resa-${copie.id}`)).toBeVisible();
+  await verifierEcran(page);
+  await capture(page, 'detail');
+  await page.getByTestId(`detail-refuser-${copie.id}`).click();
+  const motif = page.getByTestId('reservations-motif');
+  await motif.fill('Salle privatisée ce soir-là');
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/reservations/${copie.id}/refus`, methode: 'POST', genre: 'statut', statut: 500, nombre: 1 });
+  await motif.press('Enter');
+  await expect(page.getByTestId('reservations-decision-erreur')).toBeVisible({ timeout: 20_000 });
+  await expect(motif).toHaveValue('Salle privatisée ce soir-là');
+  await capture(page, 'refus-panne');
+  await motif.press('Enter');
+  await expect(page.getByTestId('reservations-message')).toContainText('est refusée : le client reçoit votre motif.', { timeout: 20_000 });
+  await verifierEcran(page);
+
+  const diner = await pageDiner(browser, page);
+  await connecterDiner(diner);
+  await diner.goto('/notifications');
+  await expect(diner.getByText('Demande de table refusée').first()).toBeVisible({ timeout: 20_000 });
+  await expect(diner.getByText(/« Salle privatisée ce soir-là »/).first()).toBeVisible();
+  await diner.goto('/reservations');
+  const f = diner.getByTestId('dlg-reservations');
+  await expect(f.getByTestId('resa-chips')).toBeVisible({ timeout: 20_000 });
+  const carte = f.getByTestId(`resa-carte-${resaDiner}`);
+  await f.getByTestId('resa-chip-refusees').click();
+  if ((await carte.count()) === 0) await f.getByTestId('resa-chip-annulees').click();
+  await expect(carte).toBeVisible({ timeout: 20_000 });
+  await diner.screenshot({ path: `/tmp/resas-resas-diner-refus-${page.viewportSize()?.width ?? 0}.png` });
+  await diner.context().close();
+});
+
+test('a waitlist place offered reaches the diner’s waitlist page', async ({ page, browser }) => {
+  const maison = await fourchette();
+  const { jour, creneaux } = await jourOuvert(maison.id);
+  const entree = await posterCommeDiner<{ id: string }>(`/restaurants/${maison.id}/attentes`, { partySize: 2, desiredTime: creneaux[0]!.startsAt });
+  await ouvrirFeuille(page, maison.nom, `/resas?date=${jour}`);
+  await expect(page.getByTestId('file-attente')).toContainText('1 place à proposer');
+  await verifierEcran(page);
+  await page.getByTestId(`proposer-${entree.id}`).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId(`attente-${entree.id}`)).toContainText(/Proposée — expire à \d\d:\d\d/, { timeout: 20_000 });
+  await expect(page.getByTestId('file-attente')).toContainText('Toutes les places sont proposées');
+  await capture(page, 'attente');
+
+  const diner = await pageDiner(browser, page);
+  await connecterDiner(diner);
+  await diner.goto(`/attente/${entree.id}`);
+  await expect(diner.getByRole('button', { name: 'Je viens — confirmer la place proposée' }).first()).toBeVisible({ timeout: 20_000 });
+  await diner.screenshot({ path: `/tmp/resas-resas-diner-attente-${page.viewportSize()?.width ?? 0}.png` });
+  await diner.context().close();
+});
+
+test('a link to a booking of another house makes it current and opens the booking’s day', async ({ page }) => {
+  const maisons = await maisonsDuMonde();
+  const fourchetteM = maisons.find((m) => m.slug === 'la-fourchette-de-lea')!;
+  const radis = maisons.find((m) => m.slug === 'pousse-radis')!;
+  const jour = jourParis(new Date(Date.now() + 2 * 86_400_000));
+  const feuille = await lireCommeEquipe<{ reservations: { id: string; clientName: string }[] }>(`/restaurants/${radis.id}/feuille?date=${jour}`);
+  const visee = feuille.reservations[0]!;
+  await ouvrirFeuille(page, fourchetteM.nom, '/resas');
+  await page.goto(`/resas?resa=${visee.id}`);
+  await expect(page.getByTestId(`detail-resa-${visee.id}`)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('resto-etablissement-champ')).toContainText(radis.nom);
+  await expect(page.getByTestId('reservations-jour-bouton')).toHaveAttribute('aria-label', /.+/);
+  await verifierEcran(page);
+  await capture(page, 'lien');
+});
+
+test('a table’s waiting order lines are validated from its detail', async ({ page }) => {
+  const maison = await fourchette();
+  const jour = jourParis(new Date());
+  const feuille = await lireCommeEquipe<{ reservations: { id: string; commande: { enAttente: number } }[] }>(`/restaurants/${maison.id}/feuille?date=${jour}`);
+  const table = feuille.reservations.find((r) => r.commande.enAttente > 0)!;
+  await ouvrirFeuille(page, maison.nom, `/resas?date=${jour}`);
+  await page.getByTestId('reservations-filtre-jour').click();
+  await page.getByTestId(`resa-detail-${table.id}`).click();
+  const commande = page.getByTestId('commande-table');
+  await expect(commande.getByTestId('commande-total')).toContainText('Total : ', { timeout: 20_000 });
+  await expect(commande).toContainText('À valider');
+  await verifierEcran(page);
+  await capture(page, 'commande');
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/commandes/${table.id}/validation-lignes`, methode: 'POST', genre: 'statut', statut: 502, nombre: 1 });
+  await commande.getByTestId('commande-valider').click();
+  await expect(commande.getByTestId('commande-erreur')).toContainText('Le service ne répond pas pour le moment', { timeout: 20_000 });
+  await commande.getByTestId('commande-valider').click();
+  await expect(commande.getByTestId('commande-valider')).toHaveCount(0, { timeout: 20_000 });
+  await expect(commande).not.toContainText('À valider');
+  await capture(page, 'commande-validee');
+});
+
+test('a role without the right to manage bookings is told so', async ({ page }) => {
+  const maison = await fourchette();
+  await ouvrirFeuille(page, maison.nom, '/resas');
+  await controleResto('/__test/resto/place', { slug: maison.slug, role: 'cuisine', permissions: [] });
+  await page.reload();
+  await expect(page.getByTestId('resto-resas-reserve')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('reservations-vue')).toHaveCount(0);
+  await verifierEcran(page);
+  await capture(page, 'reserve');
+});

@@ -1,0 +1,114 @@
+/**
+ * The service sheet from the staff's side: a past day still to decide is opened from today's sheet,
+ * every guest is marked, one as absent, and the marks go once confirmed; a server failure and a cut
+ * network say so and keep every mark; a walk-in is recorded from the keyboard; a role without the
+ * right to validate visits is told so.
+ */
+import { verifierEcran } from './support/accessibilite';
+import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { reseau } from './support/reseau';
+import { choisirMaison, controleResto } from './support/resto';
+import { expect, test, type Page } from './support/test';
+
+const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/resas-service-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+
+async function ouvrirService(page: Page, nom: string) {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/service');
+  await expect(page.getByTestId('resto-service')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(page, nom);
+  await expect(page.getByTestId('feuille-service')).toBeVisible({ timeout: 20_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('a past day’s marks go once confirmed, and survive a failure and a cut network', async ({ page }) => {
+  test.setTimeout(120_000);
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await ouvrirService(page, maison.nom);
+  await expect(page.getByTestId('chrono-service')).toContainText('cible 30 s');
+  await verifierEcran(page);
+  await capture(page, 'aujourdhui');
+
+  const jours = page.locator('[data-testid^="service-jour-20"]');
+  await expect(jours.first()).toBeVisible();
+  const avant = await page.getByTestId('service-jour-bouton').getAttribute('aria-label');
+  await jours.first().click();
+  await expect(page.getByTestId('service-jour-bouton')).not.toHaveAttribute('aria-label', avant ?? '');
+  const lignes = page.locator('[data-testid^="service-ligne-"]');
+  await expect(lignes.first()).toBeVisible({ timeout: 20_000 });
+
+  await page.getByTestId('service-tous-venus').click();
+  const absent = lignes.filter({ has: page.getByRole('button', { name: /comme absent$/ }) }).first().getByRole('button', { name: /comme absent$/ });
+  await absent.click();
+  await expect(absent).toHaveAttribute('aria-pressed', 'true');
+  const valider = page.getByTestId('service-valider');
+  await expect(valider).toHaveText(/Valider le service \(\d+\)/);
+  const libelle = await valider.textContent();
+
+  // The server fails once, then the network is cut: each says so and every mark stays.
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/validations`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
+  await valider.click();
+  await page.getByTestId('service-confirmation').getByRole('button', { name: 'Valider', exact: true }).click();
+  // The visits fail, the absence goes through: the sheet says both, and the visits stay marked.
+  await expect(page.getByTestId('service-message')).toContainText('Le service ne répond pas pour le moment', { timeout: 20_000 });
+  await expect(page.getByTestId('service-message')).toContainText('1 absence : c’est enregistré, ne le repointez pas.');
+  const restants = Number(/\((\d+)\)/.exec(libelle ?? '')?.[1] ?? 0) - 1;
+  await expect(valider).toHaveText(`Valider le service (${restants})`, { timeout: 20_000 });
+  await capture(page, 'panne');
+  await reseau(page, page.context(), false);
+  await valider.click();
+  await page.getByTestId('service-confirmation').getByRole('button', { name: 'Valider', exact: true }).click();
+  await expect(page.getByTestId('service-message')).toContainText('vérifiez votre connexion', { timeout: 20_000 });
+  await expect(valider).toHaveText(`Valider le service (${restants})`);
+  await capture(page, 'hors-ligne');
+  await reseau(page, page.context(), true);
+
+  await valider.click();
+  await verifierEcran(page);
+  await page.getByTestId('service-confirmation').getByRole('button', { name: 'Valider', exact: true }).click();
+  // What the server recorded is said, never more: rows it left alone are named, not counted as validated.
+  await expect(page.getByTestId('service-message')).toHaveText(/^Service validé\.$|c’est enregistré, ne le repointez pas\.$/, { timeout: 20_000 });
+  await verifierEcran(page);
+  await capture(page, 'valide');
+});
+
+test('a walk-in is recorded from the keyboard alone', async ({ page }) => {
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await ouvrirService(page, maison.nom);
+  await page.getByTestId('service-ajouter-walkin').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('service-walkin')).toBeVisible();
+  await page.getByTestId('walkin-nom').focus();
+  await page.keyboard.type('Jules Perrin');
+  await page.getByTestId('walkin-couverts').fill('3');
+  await verifierEcran(page);
+  await capture(page, 'walkin');
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/walkins`, methode: 'POST', genre: 'statut', statut: 500, nombre: 1 });
+  await page.getByTestId('walkin-couverts').press('Enter');
+  await expect(page.getByTestId('walkin-erreur')).toContainText('L’ajout du walk-in a échoué.', { timeout: 20_000 });
+  await expect(page.getByTestId('walkin-nom')).toHaveValue('Jules Perrin');
+  await page.getByTestId('walkin-nom').press('Enter');
+  await expect(page.getByTestId('service-message')).toHaveText(
+    'Table ouverte pour « Jules Perrin » — sans coordonnées, elle n’entre pas dans votre base clients. Validez la visite en fin de service.',
+    { timeout: 20_000 },
+  );
+  await expect(page.locator('[data-testid^="service-ligne-"]').filter({ hasText: 'Jules Perrin' })).toHaveCount(1, { timeout: 20_000 });
+  await capture(page, 'walkin-enregistre');
+});
+
+test('a role without the right to validate visits is told so', async ({ page }) => {
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await ouvrirService(page, maison.nom);
+  await controleResto('/__test/resto/place', { slug: maison.slug, role: 'cuisine', permissions: [] });
+  await page.reload();
+  await expect(page.getByTestId('resto-service-reserve')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('feuille-service')).toHaveCount(0);
+  await verifierEcran(page);
+  await capture(page, 'reserve');
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ServiceReservation } from '@mvla/contracts/reservationService';
+
+import { RestoProvider } from '../contexte/RestoProvider';
+import { CalendrierReservations } from './CalendrierReservations';
+import { resumeEmporte } from './FeuilleDuJour';
+import { CHARGE_JOUR_VIDE, type ChargeJour } from './sources';
+
+const resa = (id: string, status: ServiceReservation['status'], startsAt: string) =>
+  ({ id, startsAt, partySize: 2, status, clientName: `Client ${id}`, allergensSnapshot: [], regimes: [], tablePref: null, specialRequests: null, offre: null, occasion: null, guestEmail: null, guestPhone: null, commande: { lignes: 0, enAttente: 0 } }) as unknown as ServiceReservation;
+
+function monter(chargerJour: (jour: string) => Promise<ChargeJour>, naviguer = jest.fn()) {
+  render(
+    <RestoProvider navigation={{ naviguer }} sources={{ planning: { chargerJour } }}>
+      <CalendrierReservations
+        ancre="2024-02-01"
+        aujourdHui="2024-02-14"
+        jours={[
+          { date: '2024-02-10', reservations: 2, couverts: 5, annulees: 0, noShows: 0, aValider: 2, fermeture: 'travaux' },
+          { date: '2024-02-12', reservations: 3, couverts: 7, annulees: 1, noShows: 0, aValider: 0 },
+        ]}
+      />
+    </RestoProvider>,
+  );
+  return naviguer;
+}
+
+const cliquer = async (testID: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+};
+
+describe('the month calendar', () => {
+  it('lays February 2024 out after three empty cells and says what each day holds', () => {
+    const naviguer = monter(async () => CHARGE_JOUR_VIDE);
+    expect(screen.getAllByTestId(/^case-2024-02-\d\d$/)).toHaveLength(29);
+    expect(screen.getAllByTestId('case-vide').length).toBe(3 + 3);
+    expect(screen.getByTestId('calendrier-mois').textContent).toBe('Février 2024');
+    // The cells' words shorten on a narrow window.
+    expect(screen.getByTestId('case-2024-02-10').textContent).toMatch(/^102Fermé · 2 (honorées|hon\.)$/);
+    expect(screen.getByTestId('case-2024-02-12').textContent).toMatch(/^123 rés\.7 (couverts|cv)$/);
+    expect(screen.getByTestId('case-2024-02-11').textContent).toBe('11—');
+    fireEvent.click(screen.getByTestId('calendrier-precedent'));
+    expect(naviguer).toHaveBeenLastCalledWith({ ecran: 'planning', mois: '2024-01' });
+  });
+
+  it('drops a late load of a day it left, and says when a day cannot be read', async () => {
+    const reponses: Record<string, (c: ChargeJour) => void> = {};
+    const chargerJour = jest.fn((jour: string) => (jour === '2024-02-13' ? Promise.reject(new Error('panne')) : new Promise<ChargeJour>((r) => (reponses[jour] = r))));
+    monter(chargerJour);
+    await cliquer('case-2024-02-12');
+    expect(screen.getByText('Chargement du jour…')).toBeTruthy();
+    await cliquer('dialog-jour-fermer');
+    await cliquer('case-2024-02-13');
+    expect(screen.getByText('La feuille n’a pas pu être lue — ouvrez la feuille du jour.')).toBeTruthy();
+    await act(async () => reponses['2024-02-12']!({ ...CHARGE_JOUR_VIDE, reservations: [resa('a', 'confirmed', '2024-02-12T12:00:00Z')] }));
+    expect(screen.queryByTestId('dialog-resa-a')).toBeNull();
+  });
+
+  it('lists a day’s bookings with a past one still open to decide, and opens one’s detail', async () => {
+    monter(async () => ({ ...CHARGE_JOUR_VIDE, reservations: [resa('a', 'confirmed', '2024-02-12T12:00:00Z'), resa('b', 'cancelled', '2024-02-12T19:00:00Z')] }));
+    await cliquer('case-2024-02-12');
+    expect(screen.getByTestId('dialog-resa-a').textContent).toContain('À trancher');
+    expect(screen.getByTestId('dialog-resa-b').textContent).not.toContain('À trancher');
+    expect(screen.getByText('1 réservation tenue · 2 couverts · 1 annulée')).toBeTruthy();
+    await cliquer('dialog-resa-a');
+    expect(screen.getByTestId('detail-resa-a')).toBeTruthy();
+  });
+});
+
+describe('the takeaway line of a day', () => {
+  it.each([
+    [['payee', 'acceptee', 'acceptee'], '1 commande à accepter'],
+    [['acceptee', 'prete'], '2 commandes à préparer'],
+    [['retiree'], 'Tout est passé — rien à préparer'],
+    [[], 'Aucune commande à retirer ce jour-là'],
+  ])('%j reads “%s”', (statuts, attendu) => {
+    expect(resumeEmporte(statuts.map((statut) => ({ statut })))).toBe(attendu);
+  });
+});

@@ -1,0 +1,115 @@
+/**
+ * What the month planning reads and does for one house: the month's day summaries (an empty month
+ * when the read fails), one day's full load (its sheet, takeaway pickups and accepted events; only
+ * the sheet read may fail it), and the gestures of the sheet for a house and a day.
+ */
+import type { ServiceReservation } from '@mvla/contracts/reservationService';
+
+import type { ApiClient } from '@/api/client/createApiClient';
+import { chargerReservations, sourcesReservations, type CreneauJour, type EntreeAttente, type SourcesReservations } from '../reservations/sources';
+import { bornesDuMois, type ResumeJourMois } from './mois';
+
+export interface ChargeMois {
+  readonly restaurantId: string | null;
+  readonly jours: readonly ResumeJourMois[];
+}
+
+export interface CommandeDuJour {
+  readonly id: string;
+  readonly numero: string;
+  readonly statut: string;
+  readonly retraitPrevuLe: string;
+  readonly client: { readonly nom: string; readonly invite: boolean };
+  readonly lignes: readonly { readonly quantite: number }[];
+}
+
+export interface EvenementDuJour {
+  readonly demande: { readonly id: string; readonly moment: string; readonly personnes: number; readonly prestation: { readonly label: string; readonly icone?: string } };
+  readonly devis: { readonly totalCents: number; readonly acomptePct: number; readonly acompteRegleLe: string | null } | null;
+  readonly client: string;
+}
+
+export interface ChargeJour {
+  readonly reservations: readonly ServiceReservation[];
+  readonly enAttenteDeValidation: number;
+  readonly restaurantId: string | null;
+  readonly creneaux: readonly CreneauJour[];
+  readonly capaciteParDefaut: number | null;
+  readonly fileAttente: readonly EntreeAttente[];
+  readonly commandes: readonly CommandeDuJour[];
+  readonly emporteActif: boolean;
+  readonly indisponible: boolean;
+  readonly evenements: readonly EvenementDuJour[];
+}
+
+export const CHARGE_JOUR_VIDE: ChargeJour = {
+  reservations: [],
+  enAttenteDeValidation: 0,
+  restaurantId: null,
+  creneaux: [],
+  capaciteParDefaut: null,
+  fileAttente: [],
+  commandes: [],
+  emporteActif: false,
+  indisponible: false,
+  evenements: [],
+};
+
+export async function chargerPlanning(client: ApiClient, maisonId: string, mois: string): Promise<ChargeMois> {
+  const { debut, fin } = bornesDuMois(mois);
+  try {
+    const lu = (await client.visits.calendrier(maisonId, { from: debut, to: fin })) as { restaurantId?: string; days?: ResumeJourMois[] };
+    return { restaurantId: lu.restaurantId ?? maisonId, jours: lu.days ?? [] };
+  } catch {
+    return { restaurantId: maisonId, jours: [] };
+  }
+}
+
+export async function chargerEmporteDuJour(client: ApiClient, maisonId: string, jour: string) {
+  const [file, etat] = await Promise.all([
+    (client.commandesEmportees.file(maisonId, { jour }) as Promise<{ items?: CommandeDuJour[] }>).catch(() => null),
+    (client.commandesEmportees.etat(maisonId) as Promise<{ actif?: boolean }>).catch(() => null),
+  ]);
+  const commandes = [...(file?.items ?? [])].sort((a, b) => (a.retraitPrevuLe < b.retraitPrevuLe ? -1 : a.retraitPrevuLe > b.retraitPrevuLe ? 1 : 0));
+  return { commandes, emporteActif: etat?.actif === true, indisponible: file === null };
+}
+
+export async function chargerEvenementsDuJour(client: ApiClient, maisonId: string, jour: string): Promise<readonly EvenementDuJour[]> {
+  try {
+    return ((await client.prestations.agenda(maisonId, { from: jour, to: jour })) as { items?: EvenementDuJour[] }).items ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/** The sheet's actions under the names the sheet view takes. */
+export type GestesFeuille = SourcesReservations;
+
+export function sourcesPlanning(client: ApiClient, maison: { readonly id: string; readonly slug: string }) {
+  return {
+    chargerMois: (mois: string) => chargerPlanning(client, maison.id, mois),
+    chargerJour: async (jour: string): Promise<ChargeJour> => {
+      const [feuille, emporte, evenements] = await Promise.all([
+        chargerReservations(client, maison, jour),
+        chargerEmporteDuJour(client, maison.id, jour),
+        chargerEvenementsDuJour(client, maison.id, jour),
+      ]);
+      return {
+        reservations: feuille.lignes,
+        enAttenteDeValidation: feuille.enAttenteDeValidation,
+        restaurantId: maison.id,
+        creneaux: feuille.creneaux,
+        capaciteParDefaut: feuille.capaciteParDefaut,
+        fileAttente: feuille.fileAttente,
+        ...emporte,
+        evenements,
+      };
+    },
+    gestes: (maisonId: string) => {
+      const s = sourcesReservations(client, maisonId, '');
+      return { confirmer: s.confirmer, refuser: s.refuser, annuler: s.annuler };
+    },
+    gestesFeuille: (maisonId: string, jour: string): GestesFeuille => sourcesReservations(client, maisonId, jour),
+  };
+}
+export type SourcesPlanning = ReturnType<typeof sourcesPlanning>;

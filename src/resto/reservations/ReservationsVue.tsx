@@ -1,0 +1,209 @@
+/**
+ * The reservations sheet of one day: filter chips with their counts, each booking with its state,
+ * and the house's decision on it (confirm, refuse or cancel with a motive), the day's slots with
+ * their fill, closing and capacity, and the waitlist with its offers. A decision keeps the typed motive until it succeeds.
+ */
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
+import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ServiceReservation } from '@mvla/contracts/reservationService';
+import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
+
+import { EnteteAire } from '../kit/EnteteAire';
+import { aujourdhui } from '../kit/jours';
+import { EtatReservation } from '../kit/Marques';
+import { SelecteurJour } from '../kit/SelecteurJour';
+import { CommandeDeLaTable } from './CommandeDeLaTable';
+import { DetailReservation } from './DetailReservation';
+import { FileAttente } from './FileAttente';
+import { RailCreneaux } from './RailCreneaux';
+import { compter, filtreParDefaut, filtrer, filtresPour, type CleFiltre } from './filtres';
+import type { ChargeReservations, SourcesReservations } from './sources';
+
+type Decision = { readonly geste: 'refuser' | 'annuler'; readonly resa: ServiceReservation };
+
+export type ActionsFeuille = Pick<SourcesReservations, 'confirmer' | 'refuser' | 'annuler'> & Partial<Omit<SourcesReservations, 'confirmer' | 'refuser' | 'annuler'>>;
+
+export interface ProprietesReservations extends Omit<ChargeReservations, 'enAttenteDeValidation'> {
+  readonly enAttenteDeValidation?: number;
+  readonly date: string;
+  readonly onJour: (jour: string) => void;
+  readonly actions: ActionsFeuille;
+  /** Left out inside a host that titles the day itself. */
+  readonly sansEntete?: boolean;
+  /** The house, for the order of a booking's detail; without it the detail shows no order. */
+  readonly restaurantId?: string | null;
+  /** A booking whose detail opens at once. */
+  readonly detailInitial?: string;
+}
+
+export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fileAttente, onJour, actions, sansEntete = false, detailInitial, restaurantId = null }: ProprietesReservations) {
+  const estAujourdhui = date === aujourdhui();
+  const maintenant = new Date();
+  const filtres = filtresPour(estAujourdhui, lignes.some((l) => l.status === 'pending'));
+  const [filtre, setFiltre] = useState<CleFiltre>(filtreParDefaut(estAujourdhui));
+  const [message, setMessage] = useState<{ ok: boolean; texte: string } | null>(null);
+  const [enCours, setEnCours] = useState<string | null>(null);
+  const [decision, setDecision] = useState<Decision | null>(null);
+  const [motif, setMotif] = useState('');
+  const [erreurDecision, setErreurDecision] = useState<string | null>(null);
+  const [detail, setDetail] = useState<string | null>(detailInitial ?? null);
+  const [detailVu, setDetailVu] = useState(detailInitial);
+  if (detailInitial !== detailVu) {
+    setDetailVu(detailInitial);
+    if (detailInitial !== undefined) setDetail(detailInitial);
+  }
+  const ouverte = detail === null ? undefined : lignes.find((l) => l.id === detail);
+  const affichees = filtrer(lignes, filtres.some((f) => f.cle === filtre) ? filtre : filtreParDefaut(estAujourdhui), maintenant);
+
+  const confirmer = async (r: ServiceReservation) => {
+    setEnCours(r.id);
+    setMessage(null);
+    const res = await actions.confirmer(r.id);
+    setEnCours(null);
+    setMessage(res.ok ? { ok: true, texte: `La table de ${nomOuVisiteur(r.clientName)} est confirmée : le client est prévenu.` } : { ok: false, texte: res.error });
+  };
+
+  const decider = async () => {
+    if (decision === null || motif.trim() === '' || enCours !== null) return;
+    setEnCours(decision.resa.id);
+    setErreurDecision(null);
+    const res = await actions[decision.geste](decision.resa.id, motif.trim());
+    setEnCours(null);
+    if (!res.ok) {
+      setErreurDecision(res.error);
+      return;
+    }
+    const client = nomOuVisiteur(decision.resa.clientName);
+    setMessage({ ok: true, texte: decision.geste === 'refuser' ? `La demande de ${client} est refusée : le client reçoit votre motif.` : `La table de ${client} est annulée : le client reçoit votre motif.` });
+    setDecision(null);
+    setMotif('');
+  };
+
+  return (
+    <View style={styles.page} testID="reservations-vue">
+      {sansEntete ? null : <EnteteAire titre="Réservations" chapo="Les tables du jour : confirmez les demandes, et prévenez le client quand une table ne tient plus." />}
+      <SelecteurJour valeur={date} onChoisir={onJour} testID="reservations-jour" />
+      <MvlaRangeeChips role="tablist" etiquette="Filtrer les réservations" testID="reservations-filtres">
+        {filtres.map((f) => (
+          <MvlaChipFiltre key={f.cle} libelle={f.label} accessibilityLabel={`${f.label} ${compter(lignes, f.cle, maintenant)}`} compte={compter(lignes, f.cle, maintenant)} marque={filtre === f.cle} onPress={() => setFiltre(f.cle)} testID={`reservations-filtre-${f.cle}`} />
+        ))}
+      </MvlaRangeeChips>
+
+      <RailCreneaux
+        date={date}
+        creneaux={creneaux}
+        capaciteParDefaut={capaciteParDefaut}
+        {...(actions.fermerCreneau !== undefined ? { onFermer: actions.fermerCreneau } : {})}
+        {...(actions.rouvrirCreneau !== undefined ? { onRouvrir: actions.rouvrirCreneau } : {})}
+        {...(actions.capaciteCreneau !== undefined ? { onCapacite: actions.capaciteCreneau } : {})}
+        {...(actions.fermerJour !== undefined ? { onFermerJour: actions.fermerJour } : {})}
+        {...(actions.rouvrirJour !== undefined ? { onRouvrirJour: actions.rouvrirJour } : {})}
+      />
+      <FileAttente lignes={fileAttente} {...(actions.proposerPlace !== undefined ? { onProposer: actions.proposerPlace } : {})} />
+
+      <View style={styles.bloc} testID="reservations-lignes">
+        {affichees.length === 0 ? <Corps>Aucune réservation sous ce filtre.</Corps> : null}
+        {affichees.map((r) => {
+          const client = nomOuVisiteur(r.clientName);
+          return (
+            <View key={r.id} style={styles.ligne} testID={`resa-${r.id}`}>
+              <Text style={styles.heure}>{heureMinuteProduit(r.startsAt)}</Text>
+              <View style={styles.qui}>
+                <Corps numberOfLines={1}>{client}</Corps>
+                <Secondaire>{r.partySize} couv.</Secondaire>
+              </View>
+              <EtatReservation statut={r.status} />
+              <MvlaButton variant="ghost" testID={`resa-detail-${r.id}`} accessibilityLabel={`Ouvrir le détail de ${client}`} onPress={() => setDetail(r.id)}>
+                Détail
+              </MvlaButton>
+              {r.status === 'pending' ? (
+                <>
+                  <MvlaButton testID={`resa-confirmer-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Confirmer la table de ${client}`} onPress={() => void confirmer(r)}>
+                    {enCours === r.id ? '…' : 'Confirmer'}
+                  </MvlaButton>
+                  <MvlaButton variant="ghost" testID={`resa-refuser-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Refuser la demande de ${client}`} onPress={() => setDecision({ geste: 'refuser', resa: r })}>
+                    Refuser
+                  </MvlaButton>
+                </>
+              ) : null}
+              {r.status === 'confirmed' && Date.parse(r.startsAt) > maintenant.getTime() ? (
+                <MvlaButton variant="ghost" testID={`resa-annuler-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Annuler la table de ${client}`} onPress={() => setDecision({ geste: 'annuler', resa: r })}>
+                  Annuler
+                </MvlaButton>
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+
+      {message !== null ? (
+        <Text role={message.ok ? 'status' : 'alert'} testID="reservations-message" style={[styles.message, message.ok ? styles.ok : styles.ko]}>
+          {message.texte}
+        </Text>
+      ) : null}
+
+      {ouverte !== undefined && decision === null ? (
+        <DetailReservation
+          ligne={ouverte}
+          occupe={enCours !== null}
+          onFermer={() => setDetail(null)}
+          enPlus={restaurantId === null ? undefined : <CommandeDeLaTable maisonId={restaurantId} reservationId={ouverte.id} />}
+          gestes={{
+            onConfirmer: (r) => void confirmer(r),
+            onRefuser: (r) => setDecision({ geste: 'refuser', resa: r }),
+            onAnnuler: (r) => setDecision({ geste: 'annuler', resa: r }),
+          }}
+        />
+      ) : null}
+
+      {decision !== null ? (
+        <DialogueChassis
+          titre={decision.geste === 'refuser' ? 'Refuser la demande' : 'Annuler la table'}
+          sousTitre={`${nomOuVisiteur(decision.resa.clientName)} · ${heureMinuteProduit(decision.resa.startsAt)} · ${decision.resa.partySize} couv.`}
+          largeurMax={520}
+          onFermer={() => setDecision(null)}
+          testID="reservations-decision"
+        >
+          <MvlaFormulaire onEnvoyer={() => void decider()} desactive={enCours !== null} accessibilityLabel="Motif pour le client">
+            <View style={styles.colonne}>
+              <MvlaInput testID="reservations-motif" accessibilityLabel="Motif envoyé au client" placeholder="Le motif, que le client lira" maxLength={300} value={motif} onChangeText={setMotif} />
+              {erreurDecision !== null ? (
+                <Text role="alert" testID="reservations-decision-erreur" style={styles.erreur}>
+                  {erreurDecision}
+                </Text>
+              ) : null}
+              <MvlaButton variant="danger" testID="reservations-decision-envoyer" disabled={enCours !== null || motif.trim() === ''} onPress={() => void decider()}>
+                {enCours !== null ? '…' : decision.geste === 'refuser' ? 'Refuser et prévenir' : 'Annuler et prévenir'}
+              </MvlaButton>
+            </View>
+          </MvlaFormulaire>
+        </DialogueChassis>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { gap: 14 },
+  colonne: { gap: 12 },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  bloc: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 10 },
+  creneau: { minWidth: 148, padding: 10, borderRadius: RAYONS.rang, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
+  bloque: { opacity: 0.6 },
+  ligne: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
+  heure: { fontWeight: '700', fontVariant: ['tabular-nums'], color: MAQUETTE.ink, width: 48 },
+  qui: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
+  message: { fontSize: 14, lineHeight: 20, padding: 12, borderRadius: RAYONS.rang, borderWidth: 1 },
+  ok: { backgroundColor: MAQUETTE.positifFond, borderColor: MAQUETTE.positifTrait, color: MAQUETTE.positifTexte },
+  ko: { backgroundColor: MAQUETTE.alerteFond, borderColor: MAQUETTE.alerteTrait, color: MAQUETTE.alerteTexte },
+  erreur: { color: MAQUETTE.alerteTexte, fontSize: 13.5 },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ServiceReservation } from '@mvla/contracts/reservationService';
+
+import { RestoProvider } from '../contexte/RestoProvider';
+import { FeuilleServiceVue } from './FeuilleServiceVue';
+import type { ResultatValidation, ResultatWalkin } from './sources';
+
+const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const resa = (n: number, status: ServiceReservation['status'], clientName = `Client ${n}`) =>
+  ({ id: id(n), startsAt: '2026-12-28T19:30:00.000Z', partySize: 2, status, clientName, source: 'app' }) as unknown as ServiceReservation;
+
+function monter(reservations: ServiceReservation[], onValider: jest.Mock, onWalkin: jest.Mock = jest.fn()) {
+  render(
+    <RestoProvider navigation={{ naviguer: jest.fn() }}>
+      <FeuilleServiceVue date="2026-12-28" reservations={reservations} enAttenteDeValidation={0} joursEnAttente={[]} onJour={jest.fn()} onValider={onValider} onWalkin={onWalkin} />
+    </RestoProvider>,
+  );
+}
+
+const marquer = (client: string, label: string) => fireEvent.click(screen.getByRole('button', { name: `Marquer ${client} comme ${label}` }));
+const cliquer = async (testID: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+};
+const valider = async () => {
+  await cliquer('service-valider');
+  await act(async () => {
+    fireEvent.click(within(screen.getByTestId('service-confirmation')).getByRole('button', { name: 'Valider' }));
+  });
+};
+
+describe('sending the service’s marks', () => {
+  it('sends the changed marks, honoured visits first, then the absences, and says it is done', async () => {
+    const onValider = jest.fn(async (d: { reservationIds: string[] }): Promise<ResultatValidation> => ({ ok: true, valides: d.reservationIds.length, ignores: 0 }));
+    monter([resa(1, 'confirmed'), resa(2, 'confirmed'), resa(3, 'completed'), resa(4, 'confirmed'), resa(5, 'seated')], onValider);
+    marquer('Client 4', 'absent');
+    await cliquer('service-tous-venus');
+    await valider();
+    expect(onValider.mock.calls.map(([d]) => d)).toEqual([
+      { reservationIds: [id(1), id(2), id(5)], status: 'completed' },
+      { reservationIds: [id(4)], status: 'no_show' },
+    ]);
+    expect(screen.getByTestId('service-message').textContent).toBe('Service validé.');
+  });
+
+  it('sends nothing when no mark changed', async () => {
+    const onValider = jest.fn();
+    monter([resa(1, 'completed'), resa(2, 'no_show')], onValider);
+    expect(screen.getByTestId('service-valider').getAttribute('aria-disabled')).toBe('true');
+    await cliquer('service-valider');
+    expect(onValider).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('service-message')).toBeNull();
+  });
+
+  it('keeps the marks after a failed batch and names what went through', async () => {
+    const onValider = jest
+      .fn()
+      .mockResolvedValueOnce({ ok: true, valides: 1, ignores: 0 })
+      .mockResolvedValueOnce({ ok: false, error: 'Validation impossible.' });
+    monter([resa(1, 'confirmed'), resa(2, 'confirmed')], onValider);
+    marquer('Client 1', 'venu');
+    marquer('Client 2', 'absent');
+    await valider();
+    expect(screen.getByTestId('service-message').textContent).toBe('Validation impossible. 1 visite honorée : c’est enregistré, ne le repointez pas.');
+    expect(screen.getByRole('button', { name: 'Marquer Client 2 comme absent' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('seating a booked guest', () => {
+  it.each([
+    [{ ok: true, valides: 1, ignores: 0 }, 'Inès est à table. Sa commande s’ouvre dans l’application, il est prévenu.', true],
+    [{ ok: true, valides: 0, ignores: 1 }, 'Inès n’a PAS été installé : sa table a déjà été pointée, annulée, ou elle n’est plus sur ce service. Rouvrez la feuille.', false],
+    [{ ok: false, error: '' }, 'L’installation a échoué.', false],
+  ])('answer %j says %s', async (reponse, texte, aTable) => {
+    const onValider = jest.fn().mockResolvedValue(reponse);
+    monter([resa(1, 'confirmed', 'Inès')], onValider);
+    await cliquer(`service-installer-${id(1)}`);
+    expect(onValider).toHaveBeenCalledWith({ reservationIds: [id(1)], status: 'seated' });
+    expect(screen.getByTestId('service-message').textContent).toBe(texte);
+    expect(screen.queryByTestId(`service-a-table-${id(1)}`) !== null).toBe(aTable);
+  });
+});
+
+describe('recording a walk-in', () => {
+  it('keeps what was typed and the same request key after a failure', async () => {
+    const onWalkin = jest
+      .fn<Promise<ResultatWalkin>, [unknown, string]>()
+      .mockResolvedValueOnce({ ok: false, error: 'Le service ne répond pas.' })
+      .mockResolvedValueOnce({ ok: true, compteRattache: false, etat: 'completed' });
+    monter([], jest.fn(), onWalkin);
+    await cliquer('service-ajouter-walkin');
+    fireEvent.change(screen.getByTestId('walkin-nom'), { target: { value: ' Jules ' } });
+    fireEvent.change(screen.getByTestId('walkin-couverts'), { target: { value: '3' } });
+    fireEvent.click(screen.getByTestId('walkin-reparti'));
+    await cliquer('walkin-enregistrer');
+    expect(screen.getByTestId('walkin-erreur').textContent).toBe('Le service ne répond pas.');
+    expect((screen.getByTestId('walkin-nom') as HTMLInputElement).value).toBe(' Jules ');
+    await cliquer('walkin-enregistrer');
+    const [[premiere, cle1], [seconde, cle2]] = onWalkin.mock.calls as [[unknown, string], [unknown, string]];
+    expect(premiere).toEqual({ guestName: 'Jules', partySize: 3, etat: 'completed' });
+    expect(seconde).toEqual(premiere);
+    expect(cle2).toBe(cle1);
+    expect(screen.getByTestId('service-message').textContent).toBe('Visite enregistrée pour « Jules » — sans coordonnées, elle n’entre pas dans votre base clients.');
+  });
+});

@@ -1,0 +1,239 @@
+/**
+ * The service sheet of one day: each booked guest marked as come, absent or undecided, the changed
+ * marks sent as one validation per state after a confirmation, a booked guest seated, walk-ins
+ * recorded, the past days still to decide, and a chrono against the target.
+ */
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
+import { Corps, PhraseDeBas, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import type { ServiceReservation } from '@mvla/contracts/reservationService';
+import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
+
+import { EnteteAire } from '../kit/EnteteAire';
+import { jourEnLettres } from '../kit/jours';
+import { SelecteurJour } from '../kit/SelecteurJour';
+import { Chrono } from './Chrono';
+import { DialogueWalkin } from './DialogueWalkin';
+import { etatInitial, gesteDInstallation, lotsAEnvoyer, messageDuLot, tousVenus, toutEnAttente, tranches, type Marque, type Marques, type ResultatLot } from './marques';
+import type { FeuilleDuJour, SourcesValidation } from './sources';
+import { BOUTONS_MARQUE, echecInstallation, installeATable, PHRASE_DE_BAS_VALIDATION } from './textes';
+
+type Message = { readonly ton: 'ok' | 'ko'; readonly texte: string };
+
+export interface ProprietesFeuilleService extends FeuilleDuJour {
+  readonly date: string;
+  readonly onJour: (jour: string) => void;
+  readonly onValider: SourcesValidation['valider'];
+  readonly onWalkin: SourcesValidation['walkin'];
+}
+
+const marquesDe = (lignes: readonly ServiceReservation[]): Record<string, Marque> => Object.fromEntries(lignes.map((r) => [r.id, etatInitial(r.status)]));
+
+function BoutonMarque({ client, bouton, actif, onPress }: { readonly client: string; readonly bouton: (typeof BOUTONS_MARQUE)[number]; readonly actif: boolean; readonly onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Marquer ${client} comme ${bouton.label}`}
+      aria-pressed={actif}
+      testID={`marque-${bouton.cle}`}
+      onPress={onPress}
+      style={(etat: PressableStateCallbackType) => [
+        styles.marque,
+        actif ? { backgroundColor: bouton.fond, borderColor: bouton.trait } : { backgroundColor: (etat as { hovered?: boolean }).hovered === true ? MAQUETTE.survol : MAQUETTE.carte, borderColor: MAQUETTE.trait },
+        styleWeb({ cursor: 'pointer' }),
+      ]}
+    >
+      <MvlaIcone nom={bouton.icone} taille={16} couleur={actif ? bouton.encre : MAQUETTE.brume} />
+    </Pressable>
+  );
+}
+
+export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, joursEnAttente, onJour, onValider, onWalkin }: ProprietesFeuilleService) {
+  const base = useMemo(() => marquesDe(reservations), [reservations]);
+  // The staff's marks outlive a re-read: a row keeps its mark until the server's state catches up.
+  const [saisies, setSaisies] = useState<Marques>({});
+  const marques: Marques = useMemo(() => ({ ...base, ...Object.fromEntries(Object.entries(saisies).filter(([id]) => id in base)) }), [base, saisies]);
+  const [message, setMessage] = useState<Message | null>(null);
+  const [envoi, setEnvoi] = useState(false);
+  const [confirmer, setConfirmer] = useState(false);
+  const [walkin, setWalkin] = useState(false);
+  const [installation, setInstallation] = useState<string | null>(null);
+  const [installesIci, setInstallesIci] = useState<ReadonlySet<string>>(new Set());
+  const lots = lotsAEnvoyer(marques, base);
+  const aEnvoyer = lots.completed.length + lots.no_show.length;
+
+  const marquer = (id: string, m: Marque) => setSaisies((s) => ({ ...s, [id]: m }));
+
+  const envoyer = async () => {
+    setConfirmer(false);
+    if (envoi || aEnvoyer === 0) return;
+    setMessage(null);
+    setEnvoi(true);
+    const resultats: ResultatLot[] = [];
+    for (const status of ['completed', 'no_show'] as const) {
+      for (const ids of tranches(lots[status])) {
+        const r = await onValider({ reservationIds: ids, status });
+        resultats.push(r.ok ? { ok: true, status, envoyes: ids.length, valides: r.valides, ignores: r.ignores } : { ok: false, status, envoyes: ids.length, error: r.error });
+      }
+    }
+    setEnvoi(false);
+    setMessage(messageDuLot(resultats));
+  };
+
+  const installer = async (r: ServiceReservation) => {
+    const client = nomOuVisiteur(r.clientName);
+    setInstallation(r.id);
+    setMessage(null);
+    const res = await onValider({ reservationIds: [r.id], status: 'seated' });
+    setInstallation(null);
+    if (!res.ok) setMessage({ ton: 'ko', texte: res.error || 'L’installation a échoué.' });
+    else if (res.valides === 0) setMessage({ ton: 'ko', texte: echecInstallation(client) });
+    else {
+      setInstallesIci((s) => new Set([...s, r.id]));
+      setMessage({ ton: 'ok', texte: installeATable(client) });
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="feuille-service">
+      <EnteteAire
+        titre="Validation des visites"
+        chapo="Pointez qui est venu et qui ne l’est pas, puis validez le service : chaque visite validée ouvre l’avis du client."
+        action={<Chrono />}
+      />
+      <View style={styles.rangee}>
+        <SelecteurJour valeur={date} onChoisir={onJour} testID="service-jour" />
+        <MvlaButton variant="secondary" icone="plus" testID="service-ajouter-walkin" onPress={() => setWalkin(true)}>
+          Ajouter un walk-in
+        </MvlaButton>
+      </View>
+
+      {enAttenteDeValidation > 0 ? (
+        <View style={styles.bloc} testID="service-jours-en-attente">
+          <SurtitreTuile>{enAttenteDeValidation > 1 ? `${enAttenteDeValidation} visites restent à trancher` : '1 visite reste à trancher'}</SurtitreTuile>
+          <View style={styles.puces}>
+            {joursEnAttente.map((j) => (
+              <Pressable
+                key={j.date}
+                role="button"
+                aria-label={`Ouvrir la feuille du ${jourEnLettres(j.date)} : ${j.nb} à trancher`}
+                testID={`service-jour-${j.date}`}
+                onPress={() => onJour(j.date)}
+                style={[styles.puce, j.date === date ? styles.puceActive : null, styleWeb({ cursor: 'pointer' })]}
+              >
+                <Text style={styles.puceTexte}>
+                  {jourEnLettres(j.date)} · {j.nb}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
+
+      <View style={styles.bloc} testID="service-lignes">
+        {reservations.length === 0 ? <Corps>Aucune réservation ce jour-là : ajoutez un walk-in si quelqu’un est venu sans réserver.</Corps> : null}
+        {reservations.map((r) => {
+          const client = nomOuVisiteur(r.clientName);
+          const geste = gesteDInstallation(r.status, installesIci.has(r.id));
+          return (
+            <View key={r.id} style={styles.ligne} testID={`service-ligne-${r.id}`}>
+              <Text style={styles.heure}>{heureMinuteProduit(r.startsAt)}</Text>
+              <View style={styles.qui}>
+                <Corps numberOfLines={1}>{client}</Corps>
+                <Secondaire>
+                  {r.partySize} couv.{r.source === 'walkin' ? ' · walk-in' : ''}
+                  {r.status === 'cancelled' ? ' · annulée' : ''}
+                </Secondaire>
+              </View>
+              {geste === 'installer' ? (
+                <MvlaButton variant="ghost" testID={`service-installer-${r.id}`} disabled={installation !== null} onPress={() => void installer(r)}>
+                  {installation === r.id ? '…' : `Installer ${client}`}
+                </MvlaButton>
+              ) : geste === 'a-table' ? (
+                <Secondaire testID={`service-a-table-${r.id}`}>à table</Secondaire>
+              ) : null}
+              {r.status === 'cancelled' ? null : (
+                <View style={styles.marques}>
+                  {BOUTONS_MARQUE.map((b) => (
+                    <BoutonMarque key={b.cle} client={client} bouton={b} actif={marques[r.id] === b.cle} onPress={() => marquer(r.id, b.cle)} />
+                  ))}
+                </View>
+              )}
+            </View>
+          );
+        })}
+      </View>
+
+      <View style={styles.rangee}>
+        <MvlaButton variant="secondary" testID="service-tous-venus" onPress={() => setSaisies(tousVenus(marques))}>
+          Tous venus
+        </MvlaButton>
+        <MvlaButton variant="ghost" testID="service-tout-en-attente" onPress={() => setSaisies(toutEnAttente(marques))}>
+          Tout remettre en attente
+        </MvlaButton>
+        <MvlaButton testID="service-valider" disabled={envoi || aEnvoyer === 0} onPress={() => setConfirmer(true)}>
+          {envoi ? '…' : aEnvoyer > 0 ? `Valider le service (${aEnvoyer})` : 'Valider le service'}
+        </MvlaButton>
+      </View>
+
+      {message !== null ? (
+        <Text role={message.ton === 'ok' ? 'status' : 'alert'} testID="service-message" style={[styles.message, message.ton === 'ok' ? styles.messageOk : styles.messageKo]}>
+          {message.texte}
+        </Text>
+      ) : null}
+
+      <PhraseDeBas testID="service-phrase-de-bas">{PHRASE_DE_BAS_VALIDATION}</PhraseDeBas>
+
+      <DialogueConfirmation
+        ouvert={confirmer}
+        titre="Valider ce service ?"
+        quoi={[
+          lots.completed.length > 0 ? `${lots.completed.length} venu${lots.completed.length > 1 ? 's' : ''}` : null,
+          lots.no_show.length > 0 ? `${lots.no_show.length} absent${lots.no_show.length > 1 ? 's' : ''}` : null,
+        ]
+          .filter((x) => x !== null)
+          .join(' · ')}
+        detail="Chaque visite validée ouvre au client sa fenêtre d’avis."
+        verbe="Valider"
+        retrait="Revenir à la feuille"
+        onConfirmer={() => void envoyer()}
+        onFermer={() => setConfirmer(false)}
+        testID="service-confirmation"
+      />
+      {walkin ? (
+        <DialogueWalkin
+          walkin={onWalkin}
+          onFermer={() => setWalkin(false)}
+          onEnregistre={(texte) => {
+            setWalkin(false);
+            setMessage({ ton: 'ok', texte });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { gap: 14 },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'center' },
+  bloc: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 10 },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  puce: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: RAYONS.puce, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
+  puceActive: { borderColor: MAQUETTE.ink },
+  puceTexte: { color: MAQUETTE.ink, fontSize: 13.5 },
+  ligne: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
+  heure: { fontWeight: '700', fontVariant: ['tabular-nums'], color: MAQUETTE.ink, width: 48 },
+  qui: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
+  marques: { flexDirection: 'row', gap: 6 },
+  marque: { width: 36, height: 32, borderRadius: 9, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: 14, lineHeight: 20, padding: 12, borderRadius: RAYONS.rang, borderWidth: 1 },
+  messageOk: { backgroundColor: MAQUETTE.positifFond, borderColor: MAQUETTE.positifTrait, color: MAQUETTE.positifTexte },
+  messageKo: { backgroundColor: MAQUETTE.alerteFond, borderColor: MAQUETTE.alerteTrait, color: MAQUETTE.alerteTexte },
+});

@@ -1,0 +1,55 @@
+/** The service sheet screen: one day of the current house, its marks and walk-ins, behind the right to validate visits. */
+import { useMemo } from 'react';
+
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { EcranResto } from '../contexte/EcranResto';
+import { useMaisonCourante } from '../contexte/PageResto';
+import { peut } from '../contexte/peut';
+import { useFiltreEcran } from '../contexte/useFiltreEcran';
+import { aujourdhui } from '../kit/jours';
+import { FeuilleServiceVue } from './FeuilleServiceVue';
+import { chargerValidation, sourcesValidation, type FeuilleDuJour } from './sources';
+
+const JOUR_RE = /^\d{4}-\d{2}-\d{2}$/;
+const jourValide = (v: unknown): string => (typeof v === 'string' && JOUR_RE.test(v) ? v : aujourdhui());
+
+export function ServiceRestoScreen({ dateInitiale }: { readonly dateInitiale?: string }) {
+  const client = useApiClient();
+  const { maison } = useMaisonCourante();
+  const { valeur: jour, navigation, sources } = useFiltreEcran('validation', 'date', jourValide, dateInitiale);
+  const actions = useMemo(() => (maison === null ? null : sourcesValidation(client, maison.id)), [client, maison]);
+  return (
+    <EcranResto<FeuilleDuJour>
+      cle={['service']}
+      suffixe={[jour]}
+      charger={(c, m) => chargerValidation(c, m.id, jour)}
+      droit="visits:validate"
+      titre="Validation des visites"
+      sansFiche="Créez d’abord votre fiche restaurant : la feuille de service liste les réservations reçues."
+      legende="Lecture de la feuille de service…"
+      navigation={navigation}
+      {...(sources === undefined ? {} : { sources })}
+      testID="resto-service"
+      enfants={(donnees, { courant, relire }) =>
+        actions === null || !peut(courant, 'visits:validate') ? null : (
+          <FeuilleServiceVue
+            key={`${courant.id}:${jour}`}
+            date={jour}
+            {...donnees}
+            onJour={(j) => navigation.naviguer({ ecran: 'validation', date: j })}
+            onValider={async (demande) => {
+              const r = await actions.valider(demande);
+              if (r.ok) relire();
+              return r;
+            }}
+            onWalkin={async (demande, cle) => {
+              const r = await actions.walkin(demande, cle);
+              if (r.ok) relire();
+              return r;
+            }}
+          />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,56 @@
+/**
+ * What the service sheet stands on: the day's sheet of a house, and its two actions (the marks sent
+ * as a validation, a walk-in recorded), each answering a result record with a French message.
+ */
+import { problemeVersEchec } from '@mvla/ui/format/probleme';
+import type { ServiceSheet, ValidationVisites, Walkin } from '@mvla/contracts/feuilleService';
+
+import type { ApiClient } from '@/api/client/createApiClient';
+import { messageEchec } from '../kit/echec';
+import type { DemandeWalkin } from './marques';
+
+export type FeuilleDuJour = Pick<ServiceSheet, 'reservations' | 'enAttenteDeValidation' | 'joursEnAttente'>;
+
+export type Echec = { readonly ok: false; readonly error: string; readonly code?: string };
+export type ResultatValidation = { readonly ok: true; readonly valides: number; readonly ignores: number } | Echec;
+export type ResultatWalkin = { readonly ok: true; readonly compteRattache: boolean; readonly etat: 'seated' | 'completed' } | Echec;
+
+export interface SourcesValidation {
+  readonly valider: (demande: ValidationVisites) => Promise<ResultatValidation>;
+  /** `cle` stays the same for every retry of one walk-in, so that a retry never records it twice. */
+  readonly walkin: (demande: DemandeWalkin, cle: string) => Promise<ResultatWalkin>;
+}
+
+export const REPLIS_VALIDATION = { valider: 'Validation impossible.', walkin: 'L’ajout du walk-in a échoué.' } as const;
+
+export async function chargerValidation(client: ApiClient, maisonId: string, jour: string): Promise<FeuilleDuJour> {
+  const feuille = (await client.visits.sheet(maisonId, { date: jour })) as ServiceSheet;
+  return { reservations: feuille.reservations, enAttenteDeValidation: feuille.enAttenteDeValidation, joursEnAttente: feuille.joursEnAttente ?? [] };
+}
+
+/** The server's words for a refusal; for an outage or no answer, the action's sentence and what to do. */
+function echec(erreur: unknown, repli: string): Echec {
+  const { code } = problemeVersEchec(erreur, repli);
+  return { ok: false, error: messageEchec(erreur, repli), ...(code === undefined ? {} : { code }) };
+}
+
+export function sourcesValidation(client: ApiClient, maisonId: string): SourcesValidation {
+  return {
+    valider: async (demande) => {
+      try {
+        const r = (await client.visits.validate(maisonId, { reservationIds: [...demande.reservationIds], status: demande.status })) as { valides: number; ignores: number };
+        return { ok: true, valides: r.valides, ignores: r.ignores };
+      } catch (e) {
+        return echec(e, REPLIS_VALIDATION.valider);
+      }
+    },
+    walkin: async (demande, cle) => {
+      try {
+        const r = (await client.visits.creerWalkin(maisonId, demande as Walkin, cle)) as { compteRattache: boolean; etat: 'seated' | 'completed' };
+        return { ok: true, compteRattache: r.compteRattache, etat: r.etat };
+      } catch (e) {
+        return echec(e, REPLIS_VALIDATION.walkin);
+      }
+    },
+  };
+}

@@ -204,3 +204,41 @@ export const EnregistrementPlanSchema = z
   .strictObject({ plan: PlanSalleSchema, correspondances: z.record(z.string(), uuid()) })
   .openapi('EnregistrementPlan');
 export type EnregistrementPlan = z.infer<typeof EnregistrementPlanSchema>;
+
+export const FORMATS_IMPRESSION = ['planche_a4', 'chevalet', 'autocollant', 'affiche'] as const;
+export type FormatImpression = (typeof FORMATS_IMPRESSION)[number];
+export const LIBELLES_FORMAT: Readonly<Record<FormatImpression, string>> = {
+  planche_a4: 'Planche A4 · 6 QR',
+  chevalet: 'Chevalet de table',
+  autocollant: 'Autocollant rond · 6 cm',
+  affiche: 'Affiche de vitrine',
+};
+
+const UUID_LIBRE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The tables of a print, as a comma list of ids: blank means every table in service (null). */
+export const ImpressionQuerySchema = z.strictObject({
+  format: z.enum(FORMATS_IMPRESSION),
+  tables: z
+    .string()
+    .max(74_000)
+    .optional()
+    .transform((texte, ctx) => {
+      const morceaux = (texte ?? '')
+        .split(',')
+        .map((m) => m.trim())
+        .filter((m) => m !== '');
+      if (morceaux.length === 0) return null;
+      if (morceaux.some((m) => !UUID_LIBRE.test(m))) {
+        ctx.addIssue({ code: 'custom', message: 'Une table se désigne par son identifiant.' });
+        return z.NEVER;
+      }
+      return [...new Set(morceaux)];
+    }),
+});
+export type ImpressionQuery = z.output<typeof ImpressionQuerySchema>;
+
+export const ImpressionPlanQuerySchema = z.strictObject({ zone: uuid().optional() });
+
+export const QrRegenereSchema = z.strictObject({ code: z.string(), version: z.number().int().min(1), url: z.url() }).openapi('QrRegenere');
+export type QrRegenere = z.infer<typeof QrRegenereSchema>;

@@ -124,7 +124,18 @@ export const salle = {
   mesArrivees: operation('GET', '/salle/arrivees/mine', contrats('arrivees', { reponse: 'MesArriveesSchema' })),
   mesTables: operation('GET', '/salle/tables/mine', contrats('appels', { reponse: 'MesTablesSchema' })),
   partagerTableInvite: operation('POST', '/table/partage', contrats('appels', { reponse: 'PartageTableSchema' }), { creance: 'toutes' }),
-  plan: operation('GET', '/restaurants/:restaurantId/salle/plan'),
+  plan: operation('GET', '/restaurants/:restaurantId/salle/plan', contrats('planSalle', { reponse: 'PlanSalleSchema' })),
+  enregistrerPlan: operation(
+    'PUT',
+    '/restaurants/:restaurantId/salle/zones/:zoneId',
+    contrats('planSalle', { corps: 'EnregistrerPlanSchema', reponse: 'EnregistrementPlanSchema' }),
+  ),
+  impression: operation('GET', '/restaurants/:restaurantId/salle/impression', contrats('planSalle', { query: 'ImpressionQuerySchema' }), { mode: 'telechargement' }),
+  impressionPlan: operation('GET', '/restaurants/:restaurantId/salle/impression-plan', contrats('planSalle', { query: 'ImpressionPlanQuerySchema' }), {
+    mode: 'telechargement',
+  }),
+  regenererQr: operation('POST', '/restaurants/:restaurantId/salle/tables/:tableId/qr', contrats('planSalle', { reponse: 'QrRegenereSchema' })),
+  regenererQrMaison: operation('POST', '/restaurants/:restaurantId/salle/qr-maison', contrats('planSalle', { reponse: 'QrRegenereSchema' })),
   refuserRejoindre: operation('POST', '/table/demandes/:demandeId/refus', undefined, { creance: 'titulaire' }),
   rejoindreParLien: operation('POST', '/salle/rejoindre/lien/:shareToken', contrats('arrivees', { corps: 'RejoindreSalleSchema', reponse: 'ArriveeCreeeSchema' }), {
     mode: 'optionnel',

@@ -24,3 +24,4 @@ export { EvenementsRestoScreen } from './evenements/EvenementsRestoScreen';
 export { ActualitesRestoScreen } from './actualites/ActualitesRestoScreen';
 export { AtelierRestoScreen } from './atelier/AtelierRestoScreen';
 export { ContenuRestoScreen } from './contenu/ContenuRestoScreen';
+export { SallePlanRestoScreen } from './sallePlan/SallePlanRestoScreen';

@@ -1,0 +1,171 @@
+/**
+ * The floor plan drawn as SVG in plan units (centimetres) under one transform: strokes, labels and
+ * handles keep their screen size at any zoom, and every table keeps a touch target of at least
+ * 44 px. In "lecture" a table is a button (press or Enter selects it); in "edition" presses,
+ * moves and releases become the editor's pointer events, Ctrl + wheel zooms about the pointer.
+ */
+import type { Boite, Point } from '@mvla/rules';
+import { useRef, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
+
+import type { CiblePlan, EvenementPlan } from '../atelier/etat';
+import { COULEURS_PLAN, libelleTable, ligneSousNumero, POLICE_TEXTE, STYLES_ETAT, TAILLE_CIBLE_MIN_PX, TAILLE_NUMERO_PX, etatDessine, type ZonePlan } from './dessin';
+import { versPlan, zoomer, type VuePlan } from './mathsVue';
+
+export interface ProprietesPlanSalle {
+  readonly zone: ZonePlan;
+  readonly largeur: number;
+  readonly hauteur: number;
+  readonly vue: VuePlan;
+  readonly echelleAjustee: number;
+  readonly selection: readonly string[];
+  readonly mode: 'lecture' | 'edition';
+  readonly marquee?: Boite | null;
+  readonly libelle: string;
+  readonly testID?: string;
+  readonly onToucherTable?: (cle: string) => void;
+  readonly onEvenement?: (ev: EvenementPlan) => void;
+  readonly onVue?: (vue: VuePlan) => void;
+}
+
+const POIGNEES = ['no', 'ne', 'se', 'so'] as const;
+
+/** What the pointer pressed, read from the drawn element's data attributes. */
+function cibleDe(el: Element | null): CiblePlan {
+  const porteur = el?.closest('[data-cle]');
+  const cle = porteur?.getAttribute('data-cle');
+  if (porteur == null || cle == null) return { type: 'vide' };
+  const poignee = porteur.getAttribute('data-poignee');
+  if (poignee !== null) return { type: 'poignee', cle, poignee: poignee as 'no' | 'ne' | 'se' | 'so' | 'rotation' };
+  return { type: porteur.getAttribute('data-genre') === 'decor' ? 'decor' : 'table', cle };
+}
+
+export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, selection, mode, marquee, libelle, testID, onToucherTable, onEvenement, onVue }: ProprietesPlanSalle) {
+  const svg = useRef<SVGSVGElement | null>(null);
+  const actifs = useRef(new Set<number>());
+  const e = vue.echelle;
+  const px = (n: number) => n / e;
+  const seul = selection.length === 1 ? selection[0] : undefined;
+
+  const ecranDe = (ev: { clientX: number; clientY: number }): Point => {
+    const r = svg.current?.getBoundingClientRect();
+    return { x: ev.clientX - (r?.left ?? 0), y: ev.clientY - (r?.top ?? 0) };
+  };
+  const emettre = (type: EvenementPlan['type'], ev: PointerEvent<SVGSVGElement>) => {
+    if (mode !== 'edition' || onEvenement === undefined) return;
+    const ecran = ecranDe(ev);
+    onEvenement({ type, point: versPlan(vue, ecran), ecran, cible: cibleDe(ev.target as Element), maj: ev.shiftKey, alt: ev.altKey, pointeur: ev.pointerId });
+  };
+
+  const surBas = (ev: PointerEvent<SVGSVGElement>) => {
+    if (ev.button !== 0) return;
+    actifs.current.add(ev.pointerId);
+    svg.current?.setPointerCapture?.(ev.pointerId);
+    emettre('bas', ev);
+  };
+  const surDeplace = (ev: PointerEvent<SVGSVGElement>) => {
+    if (actifs.current.has(ev.pointerId)) emettre('deplace', ev);
+  };
+  const finir = (type: 'haut' | 'annule', ev: PointerEvent<SVGSVGElement>) => {
+    if (!actifs.current.delete(ev.pointerId)) return;
+    emettre(type, ev);
+  };
+  const surRoue = (ev: WheelEvent<SVGSVGElement>) => {
+    if (!ev.ctrlKey || onVue === undefined) return;
+    ev.preventDefault();
+    onVue(zoomer(vue, Math.exp(-ev.deltaY / 300), ecranDe(ev), echelleAjustee));
+  };
+
+  return (
+    <svg
+      ref={svg}
+      width={largeur}
+      height={hauteur}
+      role={mode === 'edition' ? 'application' : 'group'}
+      aria-label={libelle}
+      data-testid={testID}
+      style={{ display: 'block', touchAction: 'none', userSelect: 'none', background: COULEURS_PLAN.tiroir, borderRadius: 12 }}
+      onPointerDown={surBas}
+      onPointerMove={surDeplace}
+      onPointerUp={(ev) => finir('haut', ev)}
+      onPointerCancel={(ev) => finir('annule', ev)}
+      onWheel={surRoue}
+    >
+      <g transform={`translate(${vue.x} ${vue.y}) scale(${e})`}>
+        <rect x={0} y={0} width={zone.largeur} height={zone.hauteur} fill={COULEURS_PLAN.craie} stroke={COULEURS_PLAN.trait} strokeWidth={px(1)} data-testid="plan-sol" />
+        {zone.photoUrl ? <image href={zone.photoUrl} x={0} y={0} width={zone.largeur} height={zone.hauteur} opacity={zone.photoOpacite / 100} preserveAspectRatio="xMidYMid slice" data-testid="plan-photo" /> : null}
+        {zone.decor.map((d) => (
+          <g key={d.id} data-cle={d.id} data-genre="decor" transform={`translate(${d.x} ${d.y}) rotate(${d.rotation})`}>
+            <rect
+              x={-d.largeur / 2}
+              y={-d.hauteur / 2}
+              width={d.largeur}
+              height={d.hauteur}
+              rx={d.type === 'plante' ? d.largeur / 2 : px(3)}
+              fill={d.type === 'plante' ? COULEURS_PLAN.plante : COULEURS_PLAN.tiroir}
+              stroke={selection.includes(d.id) ? COULEURS_PLAN.braise : COULEURS_PLAN.traitTable}
+              strokeWidth={px(selection.includes(d.id) ? 2 : 1)}
+            />
+            {d.libelle !== undefined && d.largeur * e > 40 ? (
+              <text textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none" transform={`rotate(${-d.rotation})`}>
+                {d.libelle}
+              </text>
+            ) : null}
+          </g>
+        ))}
+        {zone.tables.map((t) => {
+          const style = STYLES_ETAT[etatDessine(t)];
+          const choisie = selection.includes(t.cle);
+          const cible = Math.max(t.largeur, t.hauteur, px(TAILLE_CIBLE_MIN_PX));
+          const appuyer = () => onToucherTable?.(t.cle);
+          const clavier = (ev: KeyboardEvent<SVGGElement>) => {
+            if (ev.key !== 'Enter' && ev.key !== ' ') return;
+            ev.preventDefault();
+            appuyer();
+          };
+          return (
+            <g
+              key={t.cle}
+              data-cle={t.cle}
+              data-genre="table"
+              data-testid={`plan-table-${t.numero}`}
+              transform={`translate(${t.x} ${t.y}) rotate(${t.rotation})`}
+              {...(mode === 'lecture' ? { role: 'button', tabIndex: 0, 'aria-pressed': choisie, 'aria-label': libelleTable(t), onClick: appuyer, onKeyDown: clavier } : { 'aria-label': libelleTable(t) })}
+              style={{ cursor: mode === 'edition' ? 'move' : 'pointer', outline: 'none' }}
+            >
+              <rect x={-cible / 2} y={-cible / 2} width={cible} height={cible} fill="transparent" />
+              {t.forme === 'ronde' ? (
+                <circle r={t.largeur / 2} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} />
+              ) : (
+                <rect x={-t.largeur / 2} y={-t.hauteur / 2} width={t.largeur} height={t.hauteur} rx={px(6)} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} {...(style.tirets ? { strokeDasharray: style.tirets.split(' ').map((n) => px(Number(n))).join(' ') } : {})} />
+              )}
+              <g transform={`rotate(${-t.rotation})`} pointerEvents="none">
+                <text textAnchor="middle" y={px(t.hauteur * e > 44 ? -3 : 0)} dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE}>
+                  {t.numero}
+                </text>
+                {t.hauteur * e > 44 ? (
+                  <text textAnchor="middle" y={px(12)} dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE}>
+                    {ligneSousNumero(t)}
+                  </text>
+                ) : null}
+              </g>
+              {mode === 'edition' && seul === t.cle ? (
+                <>
+                  {POIGNEES.map((p) => {
+                    const sx = p === 'ne' || p === 'se' ? 1 : -1;
+                    const sy = p === 'se' || p === 'so' ? 1 : -1;
+                    return <rect key={p} data-cle={t.cle} data-poignee={p} data-testid={`poignee-${p}`} x={(sx * t.largeur) / 2 - px(6)} y={(sy * t.hauteur) / 2 - px(6)} width={px(12)} height={px(12)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'nwse-resize' }} />;
+                  })}
+                  <line x1={0} y1={-t.hauteur / 2} x2={0} y2={-t.hauteur / 2 - px(22)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
+                  <circle data-cle={t.cle} data-poignee="rotation" data-testid="poignee-rotation" cx={0} cy={-t.hauteur / 2 - px(26)} r={px(7)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'grab' }} />
+                </>
+              ) : null}
+            </g>
+          );
+        })}
+        {marquee ? (
+          <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.08)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
+        ) : null}
+      </g>
+    </svg>
+  );
+}

@@ -1,0 +1,159 @@
+/**
+ * The floor plan from the staff's side. On a wide screen: a table placed from the palette by
+ * keyboard, sized in metres in the inspector, a table dragged, undone and redone, the plan saved
+ * and read again after a reload; a server outage and a lost network say so in French and keep the
+ * changes until the next save works. The print dialog downloads a sheet of table tents whose QR
+ * code, read off the PDF, opens the diner's page of that very table. On a phone: the read-only plan
+ * with its zone chips and the card of the touched table. A floor staff member reads the plan only.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { verifierEcran } from './support/accessibilite';
+import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { reseau } from './support/reseau';
+import { pageDiner } from './support/resto';
+import { expect, test, type Page } from './support/test';
+
+const THEO = { email: 'theo.garnier@exemple.fr', password: 'Service-du-Soir-2024' } as const;
+const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/salleplan2-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+async function ouvrirPlan(page: Page, compte: Parameters<typeof connecterCompte>[1] = EQUIPIERE_DEMO) {
+  await connecterCompte(page, compte);
+  await page.goto('/salle-plan');
+  await expect(page.getByTestId('atelier-plan')).toBeVisible({ timeout: 30_000 });
+}
+
+const tables = (page: Page) => page.locator('[data-testid^="plan-table-"]');
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('a table placed, sized, moved, undone and redone is saved and read again after a reload; outages keep the changes', async ({ page, context }) => {
+  test.skip(!large(page), 'the editor is for wide screens');
+  test.setTimeout(150_000);
+  const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await ouvrirPlan(page);
+  await expect(page.getByTestId('atelier-titre')).toHaveText('Plan de salle');
+  await expect(tables(page)).toHaveCount(10);
+  await capture(page, 'editeur');
+  await verifierEcran(page);
+
+  // Keyboard alone: the round tool placed with Enter, then its width typed in metres.
+  await page.getByTestId('atelier-outil-ronde').focus();
+  await page.keyboard.press('Enter');
+  await expect(tables(page)).toHaveCount(11);
+  await expect(page.getByTestId('atelier-non-enregistre')).toBeVisible();
+  const largeur = page.getByTestId('inspecteur-largeur');
+  await largeur.fill('1,2');
+  await largeur.press('Enter');
+  await expect(largeur).toHaveValue('1,2');
+  const nouvelle = (await page.getByTestId('atelier-inspecteur').getByRole('heading').textContent())!.replace('Table ', '');
+  await capture(page, 'ajout');
+
+  // A drag moves table 1; undo puts it back, redo moves it again.
+  const une = page.getByTestId('plan-table-1');
+  const avant = await une.getAttribute('transform');
+  const b = (await une.boundingBox())!;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2 + 60, b.y + b.height / 2 + 30, { steps: 6 });
+  await page.mouse.up();
+  const deplacee = await une.getAttribute('transform');
+  expect(deplacee).not.toBe(avant);
+  await page.getByTestId('atelier-annuler').click();
+  await expect(une).toHaveAttribute('transform', avant!);
+  await page.getByTestId('atelier-retablir').click();
+  await expect(une).toHaveAttribute('transform', deplacee!);
+  await capture(page, 'deplacement');
+
+  // The server down: the save says so in French and the changes stay.
+  const zoneId = (await page.locator('[data-testid^="atelier-zone-"][aria-selected="true"]').getAttribute('data-testid'))!.replace('atelier-zone-', '');
+  await injecterFaute({ chemin: `/restaurants/${fourchette.id}/salle/zones/${zoneId}`, methode: 'PUT', genre: 'statut', statut: 503, nombre: 1, titre: 'Service momentanément indisponible' });
+  await page.getByTestId('atelier-enregistrer').click();
+  await expect(page.getByTestId('atelier-echec')).toContainText(/indisponible|échoué/);
+  await expect(page.getByTestId('atelier-non-enregistre')).toBeVisible();
+  await capture(page, 'echec-serveur');
+
+  // No network: the same, then the network back and the save goes through.
+  await reseau(page, context, false);
+  await page.getByTestId('atelier-enregistrer').click();
+  await expect(page.getByTestId('atelier-echec')).toBeVisible({ timeout: 20_000 });
+  await expect(tables(page)).toHaveCount(11);
+  await reseau(page, context, true);
+  await page.getByTestId('atelier-enregistrer').click();
+  await expect(page.getByTestId('atelier-enregistre')).toContainText('Plan enregistré.');
+  await expect(page.getByTestId('atelier-non-enregistre')).toHaveCount(0);
+  await capture(page, 'enregistre');
+
+  await page.reload();
+  await expect(page.getByTestId('atelier-plan')).toBeVisible({ timeout: 30_000 });
+  await expect(tables(page)).toHaveCount(11);
+  await expect(page.getByTestId('plan-table-1')).toHaveAttribute('transform', deplacee!);
+  await page.getByTestId(`plan-table-${nouvelle}`).click();
+  await expect(page.getByTestId('inspecteur-largeur')).toHaveValue('1,2');
+});
+
+test('a table tent downloaded from the print dialog carries a QR code that opens that table for a diner', async ({ page, browser }) => {
+  test.skip(!large(page), 'printing starts from the editor on wide screens');
+  test.setTimeout(120_000);
+  await ouvrirPlan(page);
+  await page.getByTestId('plan-table-3').click();
+  await page.getByTestId('inspecteur-imprimer').click();
+  const dialogue = page.getByTestId('dialogue-impression');
+  await expect(dialogue).toBeVisible();
+  await page.getByTestId('impression-format-chevalet').click();
+  await expect(page.getByTestId('impression-compte')).toContainText('1 sur');
+  await capture(page, 'impression');
+  await verifierEcran(page);
+  const [telechargement] = await Promise.all([page.waitForEvent('download'), page.getByTestId('impression-telecharger').click()]);
+  expect(telechargement.suggestedFilename()).toMatch(/^qr-chevalet-\d{4}-\d{2}-\d{2}\.pdf$/);
+  await expect(page.getByTestId('impression-pret')).toContainText('1 table');
+  const lu = JSON.parse(
+    execFileSync(process.execPath, [join(__dirname, '..', 'api-locale', 'src', 'operations', 'resto', 'qrDuPdf.mjs'), '--grille', '1x2', '--png', '/tmp/salleplan2-chevalet-telecharge'], {
+      input: readFileSync((await telechargement.path())!),
+    }).toString('utf8'),
+  ) as { pages: (string | null)[][] };
+  const lien = lu.pages[0]?.[0];
+  expect(lien).toMatch(/\/table\/[A-Z2-9]{12}$/);
+
+  const diner = await pageDiner(browser, page);
+  await diner.goto(new URL(lien!).pathname);
+  await expect(diner.getByText('La Fourchette de Léa').first()).toBeVisible({ timeout: 30_000 });
+  await expect(diner.getByText(/Table 3\b/).first()).toBeVisible();
+  await diner.screenshot({ path: '/tmp/salleplan2-diner-table.png', fullPage: true });
+  await diner.context().close();
+});
+
+test('on a phone the plan reads only: zone chips and the card of the touched table', async ({ page }) => {
+  test.skip(large(page), 'the phone layout');
+  test.setTimeout(90_000);
+  await ouvrirPlan(page);
+  await expect(page.getByTestId('atelier-telephone')).toBeVisible();
+  await expect(page.getByTestId('atelier-outil-ronde')).toHaveCount(0);
+  await page.getByTestId('plan-table-2').click();
+  await expect(page.getByTestId('atelier-fiche-table')).toContainText('Table 2');
+  await capture(page, 'telephone');
+  await verifierEcran(page);
+  const terrasse = page.locator('[data-testid^="atelier-zone-"]').filter({ hasText: 'Terrasse' });
+  await terrasse.click();
+  await expect(page.getByTestId('plan-table-21')).toBeVisible();
+  await page.getByTestId('plan-table-21').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('atelier-fiche-table')).toContainText('Table 21');
+  await capture(page, 'telephone-terrasse');
+});
+
+test('floor staff read the plan without the editor’s tools', async ({ page }) => {
+  test.setTimeout(90_000);
+  await ouvrirPlan(page, THEO);
+  await expect(tables(page)).toHaveCount(10);
+  for (const id of ['atelier-outil-ronde', 'atelier-enregistrer', 'atelier-imprimer']) await expect(page.getByTestId(id)).toHaveCount(0);
+  await capture(page, 'lecture-seule');
+});

@@ -14,15 +14,14 @@ import { verifierEcran } from './support/accessibilite';
 import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { pageDiner } from './support/resto';
+import { choisirMaison, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
-const THEO = { email: 'theo.garnier@exemple.fr', password: 'Service-du-Soir-2024' } as const;
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/salleplan2-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
-async function ouvrirPlan(page: Page, compte: Parameters<typeof connecterCompte>[1] = EQUIPIERE_DEMO) {
-  await connecterCompte(page, compte);
+async function ouvrirPlan(page: Page) {
+  await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/salle-plan');
   await expect(page.getByTestId('atelier-plan')).toBeVisible({ timeout: 30_000 });
 }
@@ -150,10 +149,13 @@ test('on a phone the plan reads only: zone chips and the card of the touched tab
   await capture(page, 'telephone-terrasse');
 });
 
-test('floor staff read the plan without the editor’s tools', async ({ page }) => {
+test('where the role does not cover the floor, the plan is read without the editor’s tools', async ({ page }) => {
   test.setTimeout(90_000);
-  await ouvrirPlan(page, THEO);
-  await expect(tables(page)).toHaveCount(10);
+  const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
+  await ouvrirPlan(page);
+  await choisirMaison(page, radis.nom);
+  await expect(page.getByTestId('atelier-vide')).toBeVisible({ timeout: 20_000 });
   for (const id of ['atelier-outil-ronde', 'atelier-enregistrer', 'atelier-imprimer']) await expect(page.getByTestId(id)).toHaveCount(0);
   await capture(page, 'lecture-seule');
+  await verifierEcran(page);
 });

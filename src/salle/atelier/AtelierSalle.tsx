@@ -45,8 +45,12 @@ function zoneDessinee(a: Atelier): ZonePlan | null {
 }
 
 export function AtelierSalle(props: ProprietesAtelier) {
-  const { width, height } = useWindowDimensions();
-  const telephone = width > 0 && width < LARGEUR_PC;
+  const fenetre = useWindowDimensions();
+  // The back-office frame is narrower than the window: the editor sizes itself on its own box.
+  const [mesure, setMesure] = useState<number | null>(null);
+  const width = mesure ?? fenetre.width;
+  const height = fenetre.height;
+  const telephone = fenetre.width > 0 && fenetre.width < LARGEUR_PC;
   const modifier = props.plan.droits.modifier;
   const surface = useMemo(
     () =>
@@ -79,7 +83,7 @@ export function AtelierSalle(props: ProprietesAtelier) {
         }}
       />
     );
-  return telephone ? (
+  const corps = telephone ? (
     <Telephone {...props} atelier={atelier} surface={surface} onImprimer={modifier ? () => setImpression({ format: 'planche_a4', tables: null }) : null}>
       {dialogue}
     </Telephone>
@@ -87,6 +91,11 @@ export function AtelierSalle(props: ProprietesAtelier) {
     <Bureau {...props} atelier={atelier} surface={surface} onImprimer={(tables) => setImpression({ format: 'planche_a4', tables })}>
       {dialogue}
     </Bureau>
+  );
+  return (
+    <View style={{ width: '100%' }} onLayout={(e: LayoutChangeEvent) => setMesure(Math.round(e.nativeEvent.layout.width))}>
+      {corps}
+    </View>
   );
 }
 
@@ -97,6 +106,7 @@ interface ProprietesDisposition extends ProprietesAtelier {
 }
 
 function Chips({ atelier, avant }: { atelier: Atelier; avant?: () => void }) {
+  const compteDe = (z: { id: string; tables: readonly unknown[] }) => (z.id === atelier.zone?.id ? (atelier.present?.tables.length ?? z.tables.length) : z.tables.length);
   return (
     <View role="tablist" aria-label="Zones" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
       {atelier.zones.map((z) => (
@@ -104,7 +114,8 @@ function Chips({ atelier, avant }: { atelier: Atelier; avant?: () => void }) {
           key={z.id}
           role="tab"
           libelle={z.nom}
-          compte={z.id === atelier.zone?.id ? (atelier.present?.tables.length ?? z.tables.length) : z.tables.length}
+          compte={compteDe(z)}
+          accessibilityLabel={`${z.nom} ${compteDe(z)} ${compteDe(z) > 1 ? 'tables' : 'table'}`}
           marque={z.id === atelier.zone?.id}
           onPress={() => {
             avant?.();
@@ -311,7 +322,8 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
             />
           ) : (
             <View testID="atelier-vide" style={{ padding: 32 }}>
-              <Text style={{ color: ROBE.second }}>Aucune zone pour l’instant.</Text>
+              <Text style={{ fontWeight: '700', color: ROBE.encre }}>Aucune zone pour l’instant</Text>
+              <Text style={{ color: ROBE.second }}>{modifier ? 'La maison n’a pas encore dessiné sa salle.' : 'Votre rôle ne permet pas de modifier le plan de salle.'}</Text>
             </View>
           )}
           <View style={{ position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 8 }}>

@@ -145,7 +145,7 @@ export function DialogueImpression(p: ProprietesImpression) {
               <View role="tablist" aria-label="Zones" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
                 <MvlaChipFiltre role="tab" libelle="Toutes" marque={filtre === null} onPress={() => setFiltre(null)} testID="impression-zone-toutes" />
                 {p.zones.map((z) => (
-                  <MvlaChipFiltre key={z.id} role="tab" libelle={z.nom} compte={z.tables.length} marque={filtre === z.id} onPress={() => setFiltre(z.id)} testID={`impression-zone-${z.id}`} />
+                  <MvlaChipFiltre key={z.id} role="tab" libelle={z.nom} compte={z.tables.length} accessibilityLabel={`${z.nom} ${z.tables.length} ${z.tables.length > 1 ? 'tables' : 'table'}`} marque={filtre === z.id} onPress={() => setFiltre(z.id)} testID={`impression-zone-${z.id}`} />
                 ))}
               </View>
             ) : null}

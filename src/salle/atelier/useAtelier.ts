@@ -38,6 +38,12 @@ function ouvrir(base: PlanSalle, zoneId: string | null, surface: { largeur: numb
 export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { largeur: number; hauteur: number }) {
   const [o, setO] = useState<Ouverte>(() => ouvrir(plan, null, surface));
   const [enCours, setEnCours] = useState(false);
+  // A new size of the plan area (the frame measured, the window resized) fits the zone again.
+  const [surfaceVue, setSurfaceVue] = useState(surface);
+  if (surfaceVue.largeur !== surface.largeur || surfaceVue.hauteur !== surface.hauteur) {
+    setSurfaceVue(surface);
+    setO((x) => (x.atelier === null ? x : { ...x, atelier: { ...x.atelier, vue: ajuster(x.atelier.plan.present.zone, surface.largeur, surface.hauteur, MARGE_ATELIER_PX, 'haut') } }));
+  }
   const [message, setMessage] = useState<{ ton: 'succes' | 'echec'; texte: string } | null>(null);
 
   const zone = o.base.zones.find((z) => z.id === o.zoneId) ?? null;

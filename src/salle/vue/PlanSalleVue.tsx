@@ -57,7 +57,7 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
   };
 
   const surBas = (ev: PointerEvent<SVGSVGElement>) => {
-    if (ev.button !== 0) return;
+    if (ev.button !== 0 || mode !== 'edition') return;
     actifs.current.add(ev.pointerId);
     svg.current?.setPointerCapture?.(ev.pointerId);
     emettre('bas', ev);

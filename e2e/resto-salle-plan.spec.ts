@@ -154,7 +154,10 @@ test('where the role does not cover the floor, the plan is read without the edit
   const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
   await ouvrirPlan(page);
   await choisirMaison(page, radis.nom);
-  await expect(page.getByTestId('atelier-vide')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('atelier-sous-ligne')).toContainText(radis.nom, { timeout: 20_000 });
+  await expect(tables(page)).toHaveCount(10);
+  await page.getByTestId('plan-table-4').click();
+  await expect(page.getByTestId(large(page) ? 'atelier-inspecteur' : 'atelier-fiche-table')).toContainText('Table 4');
   for (const id of ['atelier-outil-ronde', 'atelier-enregistrer', 'atelier-imprimer']) await expect(page.getByTestId(id)).toHaveCount(0);
   await capture(page, 'lecture-seule');
   await verifierEcran(page);

@@ -117,6 +117,9 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
           const choisie = selection.includes(t.cle);
           const cible = Math.max(t.largeur, t.hauteur, px(TAILLE_CIBLE_MIN_PX));
           const appuyer = () => onToucherTable?.(t.cle);
+          const avecLigne = t.hauteur * e > 44;
+          // The name starts with what the table shows, then says the rest.
+          const nom = avecLigne ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneSousNumero(t)}, `) : libelleTable(t);
           const clavier = (ev: KeyboardEvent<SVGGElement>) => {
             if (ev.key !== 'Enter' && ev.key !== ' ') return;
             ev.preventDefault();
@@ -129,7 +132,7 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
               data-genre="table"
               data-testid={`plan-table-${t.numero}`}
               transform={`translate(${t.x} ${t.y}) rotate(${t.rotation})`}
-              {...(mode === 'lecture' ? { role: 'button', tabIndex: 0, 'aria-pressed': choisie, 'aria-label': libelleTable(t), onClick: appuyer, onKeyDown: clavier } : { 'aria-label': libelleTable(t) })}
+              {...(mode === 'lecture' ? { role: 'button', tabIndex: 0, 'aria-pressed': choisie, 'aria-label': nom, onClick: appuyer, onKeyDown: clavier } : { 'aria-label': nom })}
               style={{ cursor: mode === 'edition' ? 'move' : 'pointer', outline: 'none' }}
             >
               <rect x={-cible / 2} y={-cible / 2} width={cible} height={cible} fill="transparent" />
@@ -139,10 +142,10 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
                 <rect x={-t.largeur / 2} y={-t.hauteur / 2} width={t.largeur} height={t.hauteur} rx={px(6)} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} {...(style.tirets ? { strokeDasharray: style.tirets.split(' ').map((n) => px(Number(n))).join(' ') } : {})} />
               )}
               <g transform={`rotate(${-t.rotation})`} pointerEvents="none">
-                <text textAnchor="middle" y={px(t.hauteur * e > 44 ? -3 : 0)} dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE}>
-                  {t.numero}
+                <text textAnchor="middle" y={px(avecLigne ? -3 : 0)} dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE}>
+                  {avecLigne ? `${t.numero} ` : t.numero}
                 </text>
-                {t.hauteur * e > 44 ? (
+                {avecLigne ? (
                   <text textAnchor="middle" y={px(12)} dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE}>
                     {ligneSousNumero(t)}
                   </text>

@@ -152,8 +152,10 @@ export function DialogueImpression(p: ProprietesImpression) {
             <View testID="impression-tables" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
               {visibles.length === 0 ? <Text style={{ color: ROBE.second }}>Aucune table dans cette zone.</Text> : null}
               {visibles.map((t) => (
-                <View key={t.id} style={{ width: 220, opacity: t.actif ? 1 : 0.6 }}>
-                  <MvlaCase coche={choisies.has(t.id)} onChange={(oui: boolean) => cocher([t.id], oui)} libelle={`Table ${t.numero} · ${t.zone}${t.actif ? '' : ' · hors service'}`} testID={`impression-table-${t.id}`} />
+                <View key={t.id} style={{ width: 220 }}>
+                  <MvlaCase coche={choisies.has(t.id)} onChange={(oui: boolean) => cocher([t.id], oui)} libelle={`Table ${t.numero} · ${t.zone}${t.actif ? '' : ' · hors service'}`} testID={`impression-table-${t.id}`}>
+                    <Text style={{ color: t.actif ? ROBE.encre : ROBE.second }}>{`Table ${t.numero} · ${t.zone}${t.actif ? '' : ' · hors service'}`}</Text>
+                  </MvlaCase>
                 </View>
               ))}
             </View>

@@ -90,6 +90,8 @@ test('the floor plan with 2 000 tables and 200 decor items', async ({ page }) =>
 
   const panoramique = await mesurer('panoramique');
   const zoom = await mesurer('zoom');
+  const ligne = (nom: string, v: number[], but: number) => `${nom}: médiane ${ms(quantile(v, 0.5))}, p95 ${ms(quantile(v, 0.95))} (but : médiane < ${but} ms) ${quantile(v, 0.5) < but ? 'OK' : 'AU-DESSUS'}`;
+  console.log([`Plan de ${TABLES} tables et ${DECOR} éléments de décor, 1400 px`, ligne('Panoramique, entrée → image', panoramique, 16), ligne('Zoom Ctrl + molette, entrée → image', zoom, 16)].join('\n'));
 
   // One edit (a table nudged with an arrow) and its undo, each timed until the table has moved.
   await page.getByTestId('atelier-ajuster').click();
@@ -128,12 +130,8 @@ test('the floor plan with 2 000 tables and 200 decor items', async ({ page }) =>
     return fois;
   });
 
-  const ligne = (nom: string, v: number[], but: number) => `${nom}: médiane ${ms(quantile(v, 0.5))}, p95 ${ms(quantile(v, 0.95))} (but : médiane < ${but} ms) ${quantile(v, 0.5) < but ? 'OK' : 'AU-DESSUS'}`;
   console.log(
     [
-      `Plan de ${TABLES} tables et ${DECOR} éléments de décor, 1400 px`,
-      ligne('Panoramique, entrée → image', panoramique, 16),
-      ligne('Zoom Ctrl + molette, entrée → image', zoom, 16),
       ligne('Une modification (flèche)', editions.map((e) => e.edition), 8),
       ligne('Une annulation (Ctrl + Z)', editions.map((e) => e.annulation), 8),
     ].join('\n'),

@@ -4,7 +4,7 @@
  * 44 px. In "lecture" a table is a button (press or Enter selects it); in "edition" presses,
  * moves and releases become the editor's pointer events, Ctrl + wheel zooms about the pointer.
  */
-import type { Boite, Point } from '@mvla/rules';
+import type { Boite, Point } from '@mvla/rules/geometrieSalle';
 import { useRef, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
 
 import type { CiblePlan, EvenementPlan } from '../atelier/etat';

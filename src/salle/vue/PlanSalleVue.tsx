@@ -8,8 +8,8 @@
  * Panning and zooming only change the outer transform: the drawing below is memoised, and its
  * screen-sized strokes and labels follow the scale once the zoom has settled.
  */
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
 import type { Boite, Point } from '@mvla/rules/geometrieSalle';
-import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
 
 import type { CiblePlan, EvenementPlan } from '../atelier/etat';
 import { COULEURS_PLAN, libelleTable, ligneSousNumero, POLICE_TEXTE, STYLES_ETAT, TAILLE_CIBLE_MIN_PX, TAILLE_NUMERO_PX, etatDessine, type ZonePlan } from './dessin';
@@ -162,9 +162,11 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
   const e = vue.echelle;
   const eDessin = useEchelleAuRepos(e);
   const px = (n: number) => n / e;
-  const dernier = useRef({ onToucherTable, vue });
-  dernier.current = { onToucherTable, vue };
-  const toucher = useCallback((cle: string) => dernier.current.onToucherTable?.(cle), []);
+  const dernier = useRef(onToucherTable);
+  useLayoutEffect(() => {
+    dernier.current = onToucherTable;
+  });
+  const toucher = useCallback((cle: string) => dernier.current?.(cle), []);
 
   const ecranDe = (ev: { clientX: number; clientY: number }): Point => {
     const r = svg.current?.getBoundingClientRect();
@@ -180,7 +182,7 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
     const r = surGesteDirect(
       geste.current,
       { type, pointeur: ev.pointerId, ecran: ecranDe(ev), t: ev.timeStamp, surVide: cibleDe(ev.target as Element).type === 'vide', souris: ev.pointerType === 'mouse' },
-      dernier.current.vue,
+      vue,
       echelleAjustee,
     );
     geste.current = r.etat;

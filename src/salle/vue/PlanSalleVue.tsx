@@ -47,6 +47,75 @@ function cibleDe(el: Element | null): CiblePlan {
   return { type: porteur.getAttribute('data-genre') === 'decor' ? 'decor' : 'table', cle };
 }
 
+interface ProprietesTable {
+  readonly t: ZonePlan['tables'][number];
+  readonly choisie: boolean;
+  readonly poignees: boolean;
+  readonly e: number;
+  readonly mode: 'lecture' | 'edition';
+  readonly toucher: (cle: string) => void;
+}
+
+/** One table; an edit of another table, or of the selection elsewhere, leaves it as it is. */
+const TableDessinee = memo(function TableDessinee({ t, choisie, poignees, e, mode, toucher }: ProprietesTable) {
+  const px = (n: number) => n / e;
+  const style = STYLES_ETAT[etatDessine(t)];
+  const cible = Math.max(t.largeur, t.hauteur, px(TAILLE_CIBLE_MIN_PX));
+  const avecLigne = t.hauteur * e > 44;
+  // The name starts with what the table shows, then says the rest.
+  const nom = avecLigne ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneSousNumero(t)}, `) : libelleTable(t);
+  const clavier = (ev: KeyboardEvent<SVGGElement>) => {
+    if (ev.key !== 'Enter' && ev.key !== ' ') return;
+    ev.preventDefault();
+    // The editor's own Enter (to the inspector) comes after the table is chosen.
+    if (mode === 'lecture') ev.stopPropagation();
+    toucher(t.cle);
+  };
+  return (
+    <g
+      data-cle={t.cle}
+      data-genre="table"
+      data-testid={`plan-table-${t.numero}`}
+      transform={`translate(${t.x} ${t.y}) rotate(${t.rotation})`}
+      role="button"
+      tabIndex={0}
+      aria-pressed={choisie}
+      aria-label={nom}
+      onKeyDown={clavier}
+      {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
+      style={{ cursor: mode === 'edition' ? 'move' : 'pointer', outline: 'none' }}
+    >
+      <rect x={-cible / 2} y={-cible / 2} width={cible} height={cible} fill="transparent" />
+      {t.forme === 'ronde' ? (
+        <circle r={t.largeur / 2} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} />
+      ) : (
+        <rect x={-t.largeur / 2} y={-t.hauteur / 2} width={t.largeur} height={t.hauteur} rx={px(6)} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} {...(style.tirets ? { strokeDasharray: style.tirets.split(' ').map((n) => px(Number(n))).join(' ') } : {})} />
+      )}
+      <g transform={`rotate(${-t.rotation})`} pointerEvents="none">
+        <text textAnchor="middle" y={px(avecLigne ? -3 : 0)} dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE}>
+          {avecLigne ? `${t.numero} ` : t.numero}
+        </text>
+        {avecLigne ? (
+          <text textAnchor="middle" y={px(12)} dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE}>
+            {ligneSousNumero(t)}
+          </text>
+        ) : null}
+      </g>
+      {poignees ? (
+        <>
+          {POIGNEES.map((p) => {
+            const sx = p === 'ne' || p === 'se' ? 1 : -1;
+            const sy = p === 'se' || p === 'so' ? 1 : -1;
+            return <rect key={p} data-cle={t.cle} data-poignee={p} data-testid={`poignee-${p}`} x={(sx * t.largeur) / 2 - px(6)} y={(sy * t.hauteur) / 2 - px(6)} width={px(12)} height={px(12)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'nwse-resize' }} />;
+          })}
+          <line x1={0} y1={-t.hauteur / 2} x2={0} y2={-t.hauteur / 2 - px(22)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
+          <circle data-cle={t.cle} data-poignee="rotation" data-testid="poignee-rotation" cx={0} cy={-t.hauteur / 2 - px(26)} r={px(7)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'grab' }} />
+        </>
+      ) : null}
+    </g>
+  );
+});
+
 interface ProprietesDessin {
   readonly zone: ZonePlan;
   readonly selection: readonly string[];
@@ -81,65 +150,9 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher }: Propr
           ) : null}
         </g>
       ))}
-      {zone.tables.map((t) => {
-        const style = STYLES_ETAT[etatDessine(t)];
-        const choisie = selection.includes(t.cle);
-        const cible = Math.max(t.largeur, t.hauteur, px(TAILLE_CIBLE_MIN_PX));
-        const avecLigne = t.hauteur * e > 44;
-        // The name starts with what the table shows, then says the rest.
-        const nom = avecLigne ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneSousNumero(t)}, `) : libelleTable(t);
-        const clavier = (ev: KeyboardEvent<SVGGElement>) => {
-          if (ev.key !== 'Enter' && ev.key !== ' ') return;
-          ev.preventDefault();
-          // The editor's own Enter (to the inspector) comes after the table is chosen.
-          if (mode === 'lecture') ev.stopPropagation();
-          toucher(t.cle);
-        };
-        return (
-          <g
-            key={t.cle}
-            data-cle={t.cle}
-            data-genre="table"
-            data-testid={`plan-table-${t.numero}`}
-            transform={`translate(${t.x} ${t.y}) rotate(${t.rotation})`}
-            role="button"
-            tabIndex={0}
-            aria-pressed={choisie}
-            aria-label={nom}
-            onKeyDown={clavier}
-            {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
-            style={{ cursor: mode === 'edition' ? 'move' : 'pointer', outline: 'none' }}
-          >
-            <rect x={-cible / 2} y={-cible / 2} width={cible} height={cible} fill="transparent" />
-            {t.forme === 'ronde' ? (
-              <circle r={t.largeur / 2} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} />
-            ) : (
-              <rect x={-t.largeur / 2} y={-t.hauteur / 2} width={t.largeur} height={t.hauteur} rx={px(6)} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} {...(style.tirets ? { strokeDasharray: style.tirets.split(' ').map((n) => px(Number(n))).join(' ') } : {})} />
-            )}
-            <g transform={`rotate(${-t.rotation})`} pointerEvents="none">
-              <text textAnchor="middle" y={px(avecLigne ? -3 : 0)} dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE}>
-                {avecLigne ? `${t.numero} ` : t.numero}
-              </text>
-              {avecLigne ? (
-                <text textAnchor="middle" y={px(12)} dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE}>
-                  {ligneSousNumero(t)}
-                </text>
-              ) : null}
-            </g>
-            {mode === 'edition' && seul === t.cle ? (
-              <>
-                {POIGNEES.map((p) => {
-                  const sx = p === 'ne' || p === 'se' ? 1 : -1;
-                  const sy = p === 'se' || p === 'so' ? 1 : -1;
-                  return <rect key={p} data-cle={t.cle} data-poignee={p} data-testid={`poignee-${p}`} x={(sx * t.largeur) / 2 - px(6)} y={(sy * t.hauteur) / 2 - px(6)} width={px(12)} height={px(12)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'nwse-resize' }} />;
-                })}
-                <line x1={0} y1={-t.hauteur / 2} x2={0} y2={-t.hauteur / 2 - px(22)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
-                <circle data-cle={t.cle} data-poignee="rotation" data-testid="poignee-rotation" cx={0} cy={-t.hauteur / 2 - px(26)} r={px(7)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'grab' }} />
-              </>
-            ) : null}
-          </g>
-        );
-      })}
+      {zone.tables.map((t) => (
+        <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} />
+      ))}
     </>
   );
 });

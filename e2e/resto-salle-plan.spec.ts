@@ -224,7 +224,7 @@ test('on a phone the plan reads only: zone chips and the card of the touched tab
   await capture(page, 'telephone-terrasse');
 
   // Two fingers spread apart zoom the plan in; one finger then pans it.
-  const echelle = async () => Number(/scale\(([\d.]+)\)/.exec((await page.getByTestId('atelier-plan').locator('> g').getAttribute('transform')) ?? '')?.[1]);
+  const echelle = async () => Number(await page.getByTestId('atelier-plan').getAttribute('data-echelle'));
   const depart = await echelle();
   await page.getByTestId('atelier-plan').evaluate((svg) => {
     const r = svg.getBoundingClientRect();

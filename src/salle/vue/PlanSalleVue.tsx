@@ -157,23 +157,28 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher }: Propr
   );
 });
 
-/** The scale the drawing is made for: the view's, once it has stopped changing for a moment. */
-function useEchelleAuRepos(echelle: number): number {
-  const [repos, setRepos] = useState(echelle);
+/** The view the drawing is made for: the given one, once it has stopped changing for a moment. */
+function useVueAuRepos(vue: VuePlan): VuePlan {
+  const [repos, setRepos] = useState(vue);
+  const change = vue.echelle !== repos.echelle || vue.x !== repos.x || vue.y !== repos.y;
   useEffect(() => {
-    if (echelle === repos) return;
-    const id = setTimeout(() => setRepos(echelle), REPOS_ZOOM_MS);
+    if (!change) return;
+    const id = setTimeout(() => setRepos(vue), REPOS_ZOOM_MS);
     return () => clearTimeout(id);
-  }, [echelle, repos]);
+  }, [change, vue]);
   return repos;
 }
 
 export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, selection, mode, marquee, libelle, testID, onToucherTable, onEvenement, onVue }: ProprietesPlanSalle) {
-  const svg = useRef<SVGSVGElement | null>(null);
+  const svg = useRef<HTMLDivElement | null>(null);
   const actifs = useRef(new Set<number>());
   const geste = useRef<EtatGeste>(ETAT_GESTE_INITIAL);
   const e = vue.echelle;
-  const eDessin = useEchelleAuRepos(e);
+  // The drawing is laid out for the view at rest; while a pan or a zoom runs, the browser only
+  // moves and scales that layer, and the drawing follows once the view stops.
+  const repos = useVueAuRepos(vue);
+  const eDessin = repos.echelle;
+  const r = e / eDessin;
   const px = (n: number) => n / e;
   const dernier = useRef(onToucherTable);
   useLayoutEffect(() => {
@@ -185,13 +190,13 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
     const r = svg.current?.getBoundingClientRect();
     return { x: ev.clientX - (r?.left ?? 0), y: ev.clientY - (r?.top ?? 0) };
   };
-  const emettre = (type: EvenementPlan['type'], ev: PointerEvent<SVGSVGElement>) => {
+  const emettre = (type: EvenementPlan['type'], ev: PointerEvent<HTMLDivElement>) => {
     if (mode !== 'edition' || onEvenement === undefined) return;
     const ecran = ecranDe(ev);
     onEvenement({ type, point: versPlan(vue, ecran), ecran, cible: cibleDe(ev.target as Element), maj: ev.shiftKey, alt: ev.altKey, pointeur: ev.pointerId });
   };
   /** Touch input of the view itself: pans and pinches in reading, pinches in editing. */
-  const gesteDirect = (type: 'bas' | 'deplace' | 'haut' | 'annule', ev: PointerEvent<SVGSVGElement>, appliquer = true) => {
+  const gesteDirect = (type: 'bas' | 'deplace' | 'haut' | 'annule', ev: PointerEvent<HTMLDivElement>, appliquer = true) => {
     const r = surGesteDirect(
       geste.current,
       { type, pointeur: ev.pointerId, ecran: ecranDe(ev), t: ev.timeStamp, surVide: cibleDe(ev.target as Element).type === 'vide', souris: ev.pointerType === 'mouse' },
@@ -202,7 +207,7 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
     if (r.vue !== null && appliquer) onVue?.(r.vue);
   };
 
-  const surBas = (ev: PointerEvent<SVGSVGElement>) => {
+  const surBas = (ev: PointerEvent<HTMLDivElement>) => {
     if (ev.button !== 0) return;
     if (mode === 'lecture') {
       if (onVue !== undefined && ev.pointerType !== 'mouse') gesteDirect('bas', ev);
@@ -220,43 +225,56 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
     actifs.current.add(ev.pointerId);
     emettre('bas', ev);
   };
-  const surDeplace = (ev: PointerEvent<SVGSVGElement>) => {
+  const surDeplace = (ev: PointerEvent<HTMLDivElement>) => {
     // One finger that drags in the editor moves objects; the machine only keeps its place.
     if (geste.current.pointeurs.has(ev.pointerId)) gesteDirect('deplace', ev, mode === 'lecture' || actifs.current.size === 0);
     if (actifs.current.has(ev.pointerId)) emettre('deplace', ev);
   };
-  const finir = (type: 'haut' | 'annule', ev: PointerEvent<SVGSVGElement>) => {
+  const finir = (type: 'haut' | 'annule', ev: PointerEvent<HTMLDivElement>) => {
     if (geste.current.pointeurs.has(ev.pointerId)) gesteDirect(type, ev);
     if (!actifs.current.delete(ev.pointerId)) return;
     emettre(type, ev);
   };
-  const surRoue = (ev: WheelEvent<SVGSVGElement>) => {
+  const surRoue = (ev: WheelEvent<HTMLDivElement>) => {
     if (!ev.ctrlKey || onVue === undefined) return;
     ev.preventDefault();
     onVue(zoomer(vue, Math.exp(-ev.deltaY / 300), ecranDe(ev), echelleAjustee));
   };
 
   return (
-    <svg
+    <div
       ref={svg}
-      width={largeur}
-      height={hauteur}
       role={mode === 'edition' ? 'application' : 'group'}
       aria-label={libelle}
       data-testid={testID}
-      style={{ display: 'block', touchAction: 'none', userSelect: 'none', background: COULEURS_PLAN.tiroir, borderRadius: 12 }}
+      data-echelle={e}
+      style={{ position: 'relative', width: largeur, height: hauteur, overflow: 'hidden', touchAction: 'none', userSelect: 'none', background: COULEURS_PLAN.tiroir, borderRadius: 12 }}
       onPointerDown={surBas}
       onPointerMove={surDeplace}
       onPointerUp={(ev) => finir('haut', ev)}
       onPointerCancel={(ev) => finir('annule', ev)}
       onWheel={surRoue}
     >
-      <g transform={`translate(${vue.x} ${vue.y}) scale(${e})`}>
-        <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} />
-        {marquee ? (
-          <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.08)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
-        ) : null}
-      </g>
-    </svg>
+      <svg
+        width={Math.max(1, zone.largeur * eDessin)}
+        height={Math.max(1, zone.hauteur * eDessin)}
+        style={{
+          position: 'absolute',
+          left: repos.x,
+          top: repos.y,
+          overflow: 'visible',
+          transformOrigin: '0 0',
+          transform: `translate(${vue.x - repos.x}px, ${vue.y - repos.y}px) scale(${r})`,
+          willChange: 'transform',
+        }}
+      >
+        <g transform={`scale(${eDessin})`}>
+          <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} />
+          {marquee ? (
+            <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.08)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
+          ) : null}
+        </g>
+      </svg>
+    </div>
   );
 }

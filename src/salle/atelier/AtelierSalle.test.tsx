@@ -230,3 +230,32 @@ describe('the photo under the plan', () => {
     expect(screen.queryByTestId('atelier-fond-etape')).toBeNull();
   });
 });
+
+describe('a table whose QR was printed', () => {
+  const choisirTable1 = () => fireEvent.keyDown(screen.getByTestId('plan-table-1'), { key: 'Enter' });
+
+  it('warns to reprint once renamed, and no more once its number is back', () => {
+    monter();
+    choisirTable1();
+    expect(screen.queryByTestId('atelier-reimpression')).toBeNull();
+    saisir('inspecteur-numero', '7');
+    expect(screen.getByTestId('atelier-reimpression').textContent).toContain('numéro 1');
+    saisir('inspecteur-numero', ' 1 ');
+    expect(screen.queryByTestId('atelier-reimpression')).toBeNull();
+  });
+
+  it('gets a new QR only once confirmed, and the plan is read again', async () => {
+    const regenererQr = jest.fn(() => ok({ code: 'ZZZZZZZZZZZZ', version: 2, url: 'http://localhost:8081/table/ZZZZZZZZZZZZ' }));
+    const relire = jest.fn(() => ok(PLAN()));
+    monter(true, jest.fn(), { regenererQr, relire });
+    choisirTable1();
+    fireEvent.click(screen.getByTestId('atelier-qr-regenerer'));
+    fireEvent.click(screen.getByTestId('atelier-regeneration-annuler'));
+    expect(regenererQr).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('atelier-qr-regenerer'));
+    await act(async () => fireEvent.click(screen.getByTestId('atelier-regeneration-confirmer')));
+    expect(regenererQr).toHaveBeenCalledWith(ID(11));
+    expect(relire).toHaveBeenCalled();
+    expect(screen.getByTestId('atelier-qr-etat').textContent).toContain('Nouveau QR');
+  });
+});

@@ -237,6 +237,7 @@ function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, childre
 }
 
 const FORMES_LISIBLES = { ronde: 'Ronde', carree: 'Carrée', rectangle: 'Rectangle' } as const;
+const FORMES = ['ronde', 'carree', 'rectangle'] as const;
 const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Europe/Paris' });
 
 function ficheTable(t: TableAtelier, qr: { version: number; imprimeLe: string | null; url?: string } | null): string[] {
@@ -467,9 +468,21 @@ function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; 
       {t === undefined && sel.length === 0 && atelier.present !== null ? (
         <PanneauZone atelier={atelier} modifier={modifier} />
       ) : t === undefined ? (
-        <Text style={{ color: ROBE.second }}>
-          {sel.length > 1 ? `${sel.length} objets choisis : déplacez-les ensemble, ou Suppr pour les retirer.` : 'Choisissez une table sur le plan pour la régler.'}
-        </Text>
+        <View style={{ gap: 10 }}>
+          <Text style={{ color: ROBE.second }}>
+            {sel.length > 1 ? `${sel.length} objets choisis : déplacez-les ensemble, ou Suppr pour les retirer.` : 'Choisissez une table sur le plan pour la régler.'}
+          </Text>
+          {modifier && sel.length > 0 ? (
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+              <MvlaButton variant="secondary" onPress={() => atelier.clavier({ type: 'dupliquer' })} testID="atelier-dupliquer">
+                Dupliquer
+              </MvlaButton>
+              <MvlaButton variant="danger" onPress={() => atelier.clavier({ type: 'supprimer' })} testID="atelier-retirer-selection">
+                Retirer
+              </MvlaButton>
+            </View>
+          ) : null}
+        </View>
       ) : (
         <>
           <Text role="heading" aria-level={2} style={{ fontSize: 18, fontWeight: '700', color: ROBE.encre }}>
@@ -481,6 +494,11 @@ function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; 
               <MvlaMention nature="danger">{doublon}</MvlaMention>
             </View>
           ) : null}
+          <View role="radiogroup" aria-label="Forme" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+            {FORMES.map((f) => (
+              <MvlaChipFiltre key={f} role="radio" libelle={FORMES_LISIBLES[f]} marque={t.forme === f} onPress={() => (modifier && t.forme !== f ? changer({ forme: f }) : undefined)} testID={`atelier-forme-${f}`} />
+            ))}
+          </View>
           <Champ libelle="Places" valeur={String(t.couverts)} lire={(x) => entierDans(x, 1, 30)} appliquer={(couverts: number) => changer({ couverts })} testID="inspecteur-couverts" desactive={!modifier} />
           <Champ libelle="Largeur (m)" valeur={cmEnMetres(t.largeur)} lire={metresEnCm} appliquer={(largeur: number) => changer({ largeur })} testID="inspecteur-largeur" desactive={!modifier} />
           {t.forme === 'rectangle' ? (
@@ -490,6 +508,16 @@ function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; 
           <Pressable role="switch" aria-checked={t.actif} aria-label="En service" disabled={!modifier} onPress={() => changer({ actif: !t.actif })} testID="inspecteur-actif">
             <Text style={{ color: ROBE.encre }}>{t.actif ? '☑' : '☐'} En service</Text>
           </Pressable>
+          {lue?.qr?.imprimeLe != null && lue.numero.trim() !== t.numero.trim() ? (
+            <View testID="atelier-reimpression" style={{ gap: 8 }}>
+              <MvlaMention nature="avertissement">{`Le QR imprimé porte encore le numéro ${lue.numero.trim()} : réimprimez-le une fois le plan enregistré.`}</MvlaMention>
+              {modifier ? (
+                <MvlaButton variant="secondary" onPress={() => onImprimerTable(lue.id)} testID="atelier-reimprimer">
+                  Imprimer ce QR
+                </MvlaButton>
+              ) : null}
+            </View>
+          ) : null}
           {ficheTable(t, lue?.qr ?? null)
             .slice(2)
             .map((l) => (
@@ -502,6 +530,7 @@ function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; 
               Imprimer son QR
             </MvlaButton>
           ) : null}
+          {modifier && lue?.qr != null ? <Regeneration atelier={atelier} tableId={lue.id} numero={lue.numero} /> : null}
           {modifier ? (
             <MvlaButton variant="danger" onPress={() => atelier.clavier({ type: 'supprimer' })} testID="inspecteur-retirer">
               Retirer la table
@@ -572,6 +601,37 @@ function PanneauZone({ atelier, modifier }: { atelier: Atelier; modifier: boolea
         }}
         onFermer={() => setArchivage(false)}
         testID="atelier-archivage"
+      />
+    </View>
+  );
+}
+
+/** A new QR for a saved table, once confirmed: the printed one stops leading to the table. */
+function Regeneration({ atelier, tableId, numero }: { atelier: Atelier; tableId: string; numero: string }) {
+  const [ouvert, setOuvert] = useState(false);
+  const [etat, setEtat] = useState<{ ton: 'succes' | 'echec'; texte: string } | null>(null);
+  return (
+    <View style={{ gap: 6 }}>
+      <MvlaButton variant="secondary" onPress={() => setOuvert(true)} testID="atelier-qr-regenerer">
+        Régénérer le QR
+      </MvlaButton>
+      {etat !== null ? (
+        <View role={etat.ton === 'echec' ? 'alert' : 'status'} testID="atelier-qr-etat">
+          <MvlaMention nature={etat.ton === 'echec' ? 'danger' : 'information'}>{etat.texte}</MvlaMention>
+        </View>
+      ) : null}
+      <DialogueConfirmation
+        ouvert={ouvert}
+        titre="Régénérer ce QR ?"
+        quoi={`Table ${numero}`}
+        consequence="Le QR déjà imprimé ne mènera plus à cette table : imprimez et posez le nouveau."
+        verbe="Régénérer"
+        onConfirmer={() => {
+          setOuvert(false);
+          void atelier.regenererQr(tableId).then((echec) => setEtat(echec === null ? { ton: 'succes', texte: 'Nouveau QR prêt à imprimer.' } : { ton: 'echec', texte: echec }));
+        }}
+        onFermer={() => setOuvert(false)}
+        testID="atelier-regeneration"
       />
     </View>
   );

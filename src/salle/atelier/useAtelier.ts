@@ -299,6 +299,17 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     [changerPlan, setOpaciteDirecte],
   );
 
+  /** A new QR for a saved table; the printed one leads nowhere from then on. Answers the failure text, or null. */
+  const regenererQr = useCallback(
+    async (tableId: string): Promise<string | null> => {
+      const r = await sources.regenererQr(tableId);
+      if (!r.ok) return r.error;
+      await relireBase();
+      return null;
+    },
+    [relireBase, sources],
+  );
+
   const revenirAuPlanEnregistre = useCallback(() => {
     if (o.zoneId !== null) effacerBrouillon(o.zoneId);
     setO((y) => ({ ...ouvrirZone(y.base, y.zoneId, surface), brouillonRepris: false }));
@@ -334,6 +345,7 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     relireBase,
     revenirAuPlanEnregistre,
     zonesEnCours,
+    regenererQr,
     ajouterZone,
     deplacerZone,
     archiverZone,

@@ -179,6 +179,23 @@ test('a table tent downloaded from the print dialog carries a QR code that opens
   test.setTimeout(120_000);
   await ouvrirPlan(page);
   await page.getByTestId('plan-table-3').click();
+  // A printed table renamed asks for a reprint; its old number back, no more.
+  const numero = page.getByTestId('inspecteur-numero');
+  await numero.fill('30');
+  await numero.press('Enter');
+  await expect(page.getByTestId('atelier-reimpression')).toContainText('numéro 3');
+  await capture(page, 'reimpression');
+  await numero.fill('3');
+  await numero.press('Enter');
+  await expect(page.getByTestId('atelier-reimpression')).toHaveCount(0);
+  // A new QR once confirmed, by keyboard: the sheet below carries the new one.
+  await page.getByTestId('atelier-qr-regenerer').click();
+  await expect(page.getByTestId('atelier-regeneration')).toContainText('Table 3');
+  await verifierEcran(page);
+  await page.getByTestId('atelier-regeneration-confirmer').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('atelier-qr-etat')).toContainText('Nouveau QR');
+  await expect(page.getByTestId('atelier-inspecteur')).toContainText('QR version 2');
   await page.getByTestId('inspecteur-imprimer').click();
   const dialogue = page.getByTestId('dialogue-impression');
   await expect(dialogue).toBeVisible();

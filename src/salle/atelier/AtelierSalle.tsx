@@ -505,6 +505,16 @@ function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; 
             <Champ libelle="Profondeur (m)" valeur={cmEnMetres(t.hauteur)} lire={metresEnCm} appliquer={(hauteur: number) => changer({ hauteur })} testID="inspecteur-profondeur" desactive={!modifier} />
           ) : null}
           <Champ libelle="Rotation (degrés)" valeur={String(t.rotation)} lire={(x) => entierDans(x, 0, 359)} appliquer={(rotation: number) => changer({ rotation })} testID="inspecteur-rotation" desactive={!modifier} />
+          {modifier && t.id === null && atelier.zones.length > 1 ? (
+            <View style={{ gap: 4 }}>
+              <Text style={{ fontSize: 12, color: ROBE.second }}>Zone</Text>
+              <View role="radiogroup" aria-label="Zone de la table" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+                {atelier.zones.map((z) => (
+                  <MvlaChipFiltre key={z.id} role="radio" libelle={z.nom} marque={z.id === atelier.zone?.id} onPress={() => atelier.deplacerVersZone(t.cle, z.id)} testID={`atelier-table-zone-${z.id}`} />
+                ))}
+              </View>
+            </View>
+          ) : null}
           <Pressable role="switch" aria-checked={t.actif} aria-label="En service" disabled={!modifier} onPress={() => changer({ actif: !t.actif })} testID="inspecteur-actif">
             <Text style={{ color: ROBE.encre }}>{t.actif ? '☑' : '☐'} En service</Text>
           </Pressable>

@@ -274,3 +274,21 @@ describe('a table not saved yet', () => {
     expect(tables()).toEqual(['plan-table-1', 'plan-table-2']);
   });
 });
+
+describe('a decor item in the inspector', () => {
+  it('changes its nature and label, three spaces remove the label, and the item goes', () => {
+    monter();
+    touche('atelier-outil-bar', 'Enter');
+    expect(screen.getByTestId('atelier-decor-bar').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByTestId('atelier-decor-porte'));
+    expect(screen.getByTestId('atelier-decor-porte').getAttribute('aria-checked')).toBe('true');
+    saisir('inspecteur-decor-libelle', 'Entrée');
+    expect(screen.getByText('Entrée')).toBeTruthy();
+    saisir('inspecteur-decor-libelle', '   ');
+    expect(screen.queryByText('Entrée')).toBeNull();
+    expect((screen.getByTestId('inspecteur-decor-libelle') as HTMLInputElement).value).toBe('');
+    fireEvent.click(screen.getByTestId('atelier-retirer-decor'));
+    expect(screen.queryByTestId('atelier-panneau-decor')).toBeNull();
+    expect(screen.queryByTestId('atelier-non-enregistre')).toBeNull();
+  });
+});

@@ -172,6 +172,19 @@ test('zones are added by name, reordered and archived once confirmed; a photo la
   await page.getByTestId('atelier-zone-archiver').click();
   await page.getByTestId('atelier-archivage-confirmer').click();
   await expect.poll(noms).toEqual(avant);
+
+  // A new table goes to the terrace from the inspector; saved there, it is one of its tables.
+  await page.getByTestId('atelier-outil-ronde').focus();
+  await page.keyboard.press('Enter');
+  const terrasse = page.locator('[data-testid^="atelier-table-zone-"]').filter({ hasText: 'Terrasse' });
+  await terrasse.click();
+  await expect(page.getByTestId('atelier-sous-ligne')).toContainText('Terrasse');
+  await expect(page.getByTestId('atelier-brouillon')).toBeVisible();
+  await expect(tables(page)).toHaveCount(7);
+  await capture(page, 'table-vers-terrasse');
+  await page.getByTestId('atelier-enregistrer').click();
+  await expect(page.getByTestId('atelier-enregistre')).toContainText('Plan enregistré.');
+  await expect(chips.filter({ hasText: 'Terrasse' })).toContainText('7');
 });
 
 test('a table tent downloaded from the print dialog carries a QR code that opens that table for a diner', async ({ page, browser }) => {

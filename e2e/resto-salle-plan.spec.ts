@@ -271,6 +271,8 @@ test('on a phone the plan reads only: zone chips and the card of the touched tab
     doigt('pointerup', 2, cx + 90);
   });
   await expect.poll(echelle).toBeGreaterThan(depart * 1.5);
+  // Once the fingers are off, the drawing is made again for the new scale: sharp, strokes at screen size.
+  await expect(page.getByTestId('atelier-plan')).toHaveAttribute('data-au-repos', 'true');
   await capture(page, 'telephone-pince');
 });
 

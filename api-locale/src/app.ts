@@ -48,6 +48,7 @@ import { monterControlesTableCommande } from './operations/tableCommande';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterTeleversementsFiche } from './operations/resto/fiche';
+import { monterTeleversementsSalle } from './operations/resto/planSalle';
 import { monterTeleversementsStudio } from './operations/studio/atelier';
 import { monterTeleversementsSons } from './operations/studio/pistes';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
@@ -327,6 +328,7 @@ export async function creerApp(options: OptionsApp) {
   monterTeleversementsFil(app, () => etat);
   monterTeleversementsAvis(app, () => etat);
   monterTeleversementsFiche(app, () => etat);
+  monterTeleversementsSalle(app, () => etat);
   monterTeleversementsStudio(app, () => etat);
   monterTeleversementsSons(app, () => etat);
   suivreReponsesDesMaisons(flux, () => etat);

@@ -9,7 +9,7 @@ import { ActivityIndicator } from 'react-native';
 import type { MediaMaison } from '@mvla/contracts/mediatheque';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { useResto, type ResultatAction } from '@/resto';
+import { useMaisonCourante, useResto, type ResultatAction } from '@/resto';
 import { ALERTE, Bouton, Module, Secondaire } from '../kit';
 import { elementDuMedia, mediasMontrables, type MaisonDeLApercu, type PlatDeLApercu } from './elementDuPlat';
 
@@ -33,14 +33,14 @@ interface GestesMedias {
   readonly mediasDuPlat: (maisonId: string, dishId: string) => Promise<ResultatAction & { items?: MediaMaison[] }>;
 }
 
-export function ApercuDuPlat({ maison, plat, version = 0 }: { readonly maison: MaisonDeLApercu; readonly plat: PlatDeLApercu; readonly version?: number }) {
+export function ApercuDuPlat({ restaurantId, plat, version = 0 }: { readonly restaurantId: string; readonly plat: PlatDeLApercu; readonly version?: number }) {
   const [ouvert, setOuvert] = useState(false);
   return (
     <Module gap={10} testID="apercu-plat">
       <Bouton sorte="secondaire" icone={ouvert ? 'fermer' : 'oeil'} onClick={() => setOuvert((o) => !o)} testID="apercu-plat-bascule" label={ouvert ? TEXTES_APERCU_PLAT.fermer : TEXTES_APERCU_PLAT.ouvrir}>
         {ouvert ? TEXTES_APERCU_PLAT.fermer : TEXTES_APERCU_PLAT.ouvrir}
       </Bouton>
-      {ouvert ? <ApercuOuvert maison={maison} plat={plat} version={version} /> : null}
+      {ouvert ? <ApercuOuvert restaurantId={restaurantId} plat={plat} version={version} /> : null}
     </Module>
   );
 }
@@ -60,8 +60,10 @@ async function lireLApercu(gestes: GestesMedias | undefined, lirePlayback: (id: 
   return { medias, lectures: Object.fromEntries(lues) };
 }
 
-function ApercuOuvert({ maison, plat, version }: { readonly maison: MaisonDeLApercu; readonly plat: PlatDeLApercu; readonly version: number }) {
+function ApercuOuvert({ restaurantId, plat, version }: { readonly restaurantId: string; readonly plat: PlatDeLApercu; readonly version: number }) {
   const { sources } = useResto();
+  const courante = useMaisonCourante().maison;
+  const maison: MaisonDeLApercu = useMemo(() => ({ id: restaurantId, nom: courante?.name ?? '', slug: courante?.slug ?? '' }), [restaurantId, courante?.name, courante?.slug]);
   const client = useApiClient();
   const gestes = sources.contenu as GestesMedias | undefined;
   const lecture = useQuery({

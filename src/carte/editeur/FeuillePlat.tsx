@@ -10,7 +10,7 @@ import { ALLERGENE_LABELS, REGIME_LABELS } from '@mvla/ui/format/libelles';
 import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
-import { useMaisonCourante, useResto, type ResultatPreparation } from '@/resto';
+import { useResto, type ResultatPreparation } from '@/resto';
 import { ApercuDuPlat } from '../apercu/ApercuDuPlat';
 import type { PlatEdite } from '../modele';
 import { ALERTE, ENCRE, LigneInterrupteur, Module, PiedDialogue, SAISIE, SECOND, TRAIT } from '../kit';
@@ -203,7 +203,6 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, sections, se
   const fichier = useRef<HTMLInputElement>(null);
   const quota = useQuotaClient();
   const { sources } = useResto();
-  const maisonCourante = useMaisonCourante().maison;
   const preparer = (sources.media as { preparerUpload?: Preparer } | undefined)?.preparerUpload;
   const maj = (p: Partial<PlatEdite>) => setPlat((x) => ({ ...x, ...p }));
   const bascule = (liste: readonly string[] | undefined, cle: string) => ((liste ?? []).includes(cle) ? (liste ?? []).filter((x) => x !== cle) : [...(liste ?? []), cle]);
@@ -439,7 +438,7 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, sections, se
               </span>
             ) : null}
             <ApercuDuPlat
-              maison={{ id: restaurantId, nom: maisonCourante?.name ?? '', slug: maisonCourante?.slug ?? '' }}
+              restaurantId={restaurantId}
               plat={{
                 id: initial.idServeur,
                 nom: plat.name,

@@ -9,9 +9,9 @@ export const admin = {
     retirer: operation('POST', '/admin/actualites/:actualiteId/retrait'),
   },
   analytics: {
-    activite: operation('GET', '/admin/analytics/activite'),
+    activite: operation('GET', '/admin/analytics/activite', contrats('activiteAdmin', { query: 'ActiviteQuerySchema', reponse: 'InstantaneActiviteSchema' })),
     conversions: operation('GET', '/admin/analytics/conversions'),
-    parcoursPersonne: operation('GET', '/admin/analytics/parcours/:personneId'),
+    parcoursPersonne: operation('GET', '/admin/analytics/parcours/:personneId', contrats('activiteAdmin', { reponse: 'ParcoursPersonneSchema' })),
     plateforme: operation('GET', '/admin/analytics/plateforme', contrats('analytique', { query: 'AnalyticsPlateformeQuerySchema', reponse: 'AnalyticsPlateformeSchema' })),
   },
   audit: {
@@ -32,7 +32,7 @@ export const admin = {
   },
   carte: {
     contours: operation('GET', '/admin/carte/contours'),
-    points: operation('GET', '/admin/carte/points'),
+    points: operation('GET', '/admin/carte/points', contrats('lieux', { query: 'CarteQuerySchema', reponse: 'CarteReponseSchema' })),
   },
   claims: {
     approve: operation('POST', '/admin/claims/:claimId/approve'),
@@ -136,9 +136,13 @@ export const admin = {
     rechercher: operation('GET', '/admin/territoires'),
   },
   users: {
-    detail: operation('GET', '/admin/users/:accountId'),
-    list: operation('GET', '/admin/users'),
-    reinitialiserDeuxFacteurs: operation('POST', '/admin/users/:accountId/2fa/reinitialisation'),
+    detail: operation('GET', '/admin/users/:accountId', contrats('comptesAdmin', { reponse: 'AdminUserDetailSchema' })),
+    list: operation('GET', '/admin/users', contrats('comptesAdmin', { query: 'AdminUserListQuerySchema', reponse: 'AdminUserListSchema' })),
+    reinitialiserDeuxFacteurs: operation(
+      'POST',
+      '/admin/users/:accountId/2fa/reinitialisation',
+      contrats('comptesAdmin', { corps: 'ReinitialiserDeuxFacteursSchema', reponse: 'ReinitialiserDeuxFacteursResultatSchema' }),
+    ),
   },
   videos: {
     moderationPreview: operation('GET', '/admin/videos/:videoId/apercu'),

@@ -1,4 +1,5 @@
 // Written by outils/familles-contrats.mjs: run it again after adding a contract family.
+import type * as activiteAdmin from '@mvla/contracts/activiteAdmin';
 import type * as activiteDirect from '@mvla/contracts/activiteDirect';
 import type * as actualites from '@mvla/contracts/actualites';
 import type * as actualitesTextes from '@mvla/contracts/actualitesTextes';
@@ -21,6 +22,7 @@ import type * as classementOffres from '@mvla/contracts/classementOffres';
 import type * as clesLegales from '@mvla/contracts/clesLegales';
 import type * as commandes from '@mvla/contracts/commandes';
 import type * as compte from '@mvla/contracts/compte';
+import type * as comptesAdmin from '@mvla/contracts/comptesAdmin';
 import type * as concepts from '@mvla/contracts/concepts';
 import type * as consentements from '@mvla/contracts/consentements';
 import type * as consentementsTextes from '@mvla/contracts/consentementsTextes';
@@ -81,6 +83,7 @@ import type * as offresAEmporter from '@mvla/contracts/offresAEmporter';
 import type * as ouverture from '@mvla/contracts/ouverture';
 import type * as paliers from '@mvla/contracts/paliers';
 import type * as pastillesPromo from '@mvla/contracts/pastillesPromo';
+import type * as pays from '@mvla/contracts/pays';
 import type * as plats from '@mvla/contracts/plats';
 import type * as popularite from '@mvla/contracts/popularite';
 import type * as prestations from '@mvla/contracts/prestations';
@@ -124,6 +127,7 @@ import type * as ventesTextes from '@mvla/contracts/ventesTextes';
 
 /** Every contract family, by the module name the local API loads it from. */
 export interface FamillesContrats {
+  activiteAdmin: typeof activiteAdmin;
   activiteDirect: typeof activiteDirect;
   actualites: typeof actualites;
   actualitesTextes: typeof actualitesTextes;
@@ -146,6 +150,7 @@ export interface FamillesContrats {
   clesLegales: typeof clesLegales;
   commandes: typeof commandes;
   compte: typeof compte;
+  comptesAdmin: typeof comptesAdmin;
   concepts: typeof concepts;
   consentements: typeof consentements;
   consentementsTextes: typeof consentementsTextes;
@@ -206,6 +211,7 @@ export interface FamillesContrats {
   ouverture: typeof ouverture;
   paliers: typeof paliers;
   pastillesPromo: typeof pastillesPromo;
+  pays: typeof pays;
   plats: typeof plats;
   popularite: typeof popularite;
   prestations: typeof prestations;

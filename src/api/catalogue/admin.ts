@@ -70,13 +70,13 @@ export const admin = {
     list: operation('GET', '/admin/logs'),
   },
   moderation: {
-    confirmerPublication: operation('POST', '/admin/moderation/publications/:publicationId/confirmation'),
-    decide: operation('POST', '/admin/moderation/:elementId/decision'),
-    queue: operation('GET', '/admin/moderation/queue'),
+    confirmerPublication: operation('POST', '/admin/moderation/publications/:publicationId/confirmation', contrats('moderation', { reponse: 'ConfirmationPublicationSchema' })),
+    decide: operation('POST', '/admin/moderation/:elementId/decision', contrats('moderation', { corps: 'DecideModerationSchema', reponse: 'ModerationDecisionResultSchema' })),
+    queue: operation('GET', '/admin/moderation/queue', contrats('moderation', { query: 'ModerationQueueQuerySchema', reponse: 'ModerationQueueSchema' })),
     rendreLaMain: operation('POST', '/admin/moderation/:elementId/liberation'),
   },
   publications: {
-    list: operation('GET', '/admin/publications'),
+    list: operation('GET', '/admin/publications', contrats('controleMedia', { query: 'AdminPublicationsQuerySchema', reponse: 'AdminPublicationsListSchema' })),
   },
   quotas: {
     lister: operation('GET', '/admin/quotas', contrats('quotas', { reponse: 'QuotasListeSchema' })),
@@ -91,7 +91,7 @@ export const admin = {
     synthese: operation('GET', '/admin/reactions/synthese'),
   },
   reports: {
-    list: operation('GET', '/admin/reports'),
+    list: operation('GET', '/admin/reports', contrats('signalementsAdmin', { query: 'ReportListQuerySchema', reponse: 'ReportListSchema' })),
   },
   restaurants: {
     detail: operation('GET', '/admin/restaurants/:restaurantId/detail'),
@@ -119,8 +119,12 @@ export const admin = {
     plan: operation('GET', '/admin/salle/maisons/:restaurantId/plan'),
   },
   sanctions: {
-    appeals: operation('GET', '/admin/sanctions/appeals'),
-    decideAppeal: operation('POST', '/admin/sanctions/appeals/:appealId/decision'),
+    appeals: operation('GET', '/admin/sanctions/appeals', contrats('signalementsAdmin', { query: 'AdminSanctionAppealQuerySchema', reponse: 'AdminSanctionAppealListSchema' })),
+    decideAppeal: operation(
+      'POST',
+      '/admin/sanctions/appeals/:appealId/decision',
+      contrats('signalementsAdmin', { corps: 'DecideSanctionAppealSchema', reponse: 'AdminSanctionAppealSchema' }),
+    ),
     issue: operation('POST', '/admin/sanctions'),
     lift: operation('POST', '/admin/sanctions/:sanctionId/lift'),
     list: operation('GET', '/admin/sanctions'),
@@ -145,6 +149,6 @@ export const admin = {
     ),
   },
   videos: {
-    moderationPreview: operation('GET', '/admin/videos/:videoId/apercu'),
+    moderationPreview: operation('GET', '/admin/videos/:videoId/apercu', contrats('controleMedia', { reponse: 'AdminVideoModerationPreviewSchema' })),
   },
 };

@@ -165,7 +165,9 @@ export function genererPlateforme(monde: Monde, graines: readonly CompteGraine[]
       pointsRetires: null,
     });
   }
-  for (const [i, p] of tirer(h, clients, 5).entries()) {
+  // Drawn among the members only: the demo sign-in accounts start with a clean record.
+  const membresSeuls = clients.filter((p) => !graines.some((g) => g.id === p.id));
+  for (const [i, p] of tirer(h, membresSeuls, 5).entries()) {
     const type = parmi(h, ['warning', 'content_removal', 'points_removal'] as const);
     sanctions.push({
       id: id(`sanction:${i}`),

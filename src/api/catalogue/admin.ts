@@ -130,10 +130,10 @@ export const admin = {
     list: operation('GET', '/admin/sanctions'),
   },
   support: {
-    clore: operation('POST', '/admin/support/:ticketId/cloture'),
+    clore: operation('POST', '/admin/support/:ticketId/cloture', contrats('support', { reponse: 'SupportTicketDetailSchema' })),
     detail: operation('GET', '/admin/support/:ticketId', contrats('support', { reponse: 'SupportTicketDetailSchema' })),
     list: operation('GET', '/admin/support', contrats('support', { query: 'SupportAdminQuerySchema', reponse: 'SupportTicketAdminListSchema' })),
-    repondre: operation('POST', '/admin/support/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema' })),
+    repondre: operation('POST', '/admin/support/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema', reponse: 'SupportTicketDetailSchema' })),
   },
   territoires: {
     couverture: operation('GET', '/admin/territoires/couverture'),

@@ -61,11 +61,11 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
       <Secondaire>Tout ce qui est paru ou déposé — maisons et clients — avec ce que chaque publication produit. Les décisions se prennent dans la file de modération ; ce catalogue sert à voir.</Secondaire>
       <MvlaInput testID={`${testID}-recherche`} accessibilityLabel="Chercher une publication" placeholder="Une légende, une maison, un auteur" value={texte} onChangeText={setTexte} />
       <View style={styles.rangee} role="group" accessibilityLabel="Filtres du catalogue">
-        <MvlaChipFiltre libelle="Toutes" marque={filtres.origine === 'toutes'} testID={`${testID}-origine-toutes`} onPress={() => aller({ origine: 'toutes', page: 1 })} />
-        <MvlaChipFiltre libelle="Des maisons" marque={filtres.origine === 'maison'} testID={`${testID}-origine-maison`} onPress={() => origine('maison')} />
-        <MvlaChipFiltre libelle="Des clients" marque={filtres.origine === 'clients'} testID={`${testID}-origine-clients`} onPress={() => origine('clients')} />
+        <MvlaChipFiltre role="button" libelle="Toutes" marque={filtres.origine === 'toutes'} testID={`${testID}-origine-toutes`} onPress={() => aller({ origine: 'toutes', page: 1 })} />
+        <MvlaChipFiltre role="button" libelle="Des maisons" marque={filtres.origine === 'maison'} testID={`${testID}-origine-maison`} onPress={() => origine('maison')} />
+        <MvlaChipFiltre role="button" libelle="Des clients" marque={filtres.origine === 'clients'} testID={`${testID}-origine-clients`} onPress={() => origine('clients')} />
         {ETATS.map((e) => (
-          <MvlaChipFiltre key={e.cle} libelle={e.libelle} marque={filtres.status === e.cle} testID={`${testID}-etat-${e.cle}`} onPress={() => aller({ status: filtres.status === e.cle ? 'tous' : e.cle, page: 1 })} />
+          <MvlaChipFiltre key={e.cle} role="button" libelle={e.libelle} marque={filtres.status === e.cle} testID={`${testID}-etat-${e.cle}`} onPress={() => aller({ status: filtres.status === e.cle ? 'tous' : e.cle, page: 1 })} />
         ))}
       </View>
       <Mention chiffres testID={`${testID}-compte`}>{`${liste.total} publication${liste.total > 1 ? 's' : ''} dans cette vue`}</Mention>

@@ -63,6 +63,7 @@ export function SupportVue({ liste, filtres, naviguer, sources, ticketInitial }:
         {STATUTS_TICKET.map((s) => (
           <MvlaChipFiltre
             key={s.cle}
+            role="button"
             libelle={s.libelle}
             compte={liste.comptes[s.cle]}
             marque={filtres.statut === s.cle}
@@ -74,6 +75,7 @@ export function SupportVue({ liste, filtres, naviguer, sources, ticketInitial }:
         {(['client', 'restaurateur'] as const).map((d) => (
           <MvlaChipFiltre
             key={d}
+            role="button"
             libelle={d === 'client' ? 'Clients' : 'Restaurateurs'}
             marque={filtres.demandeur === d}
             testID={`support-demandeur-${d}`}
@@ -86,7 +88,7 @@ export function SupportVue({ liste, filtres, naviguer, sources, ticketInitial }:
       ) : (
         <View style={styles.carte}>
           {liste.items.map((t) => (
-            <Pressable key={t.id} role="button" accessibilityLabel={t.sujet} testID={`support-ticket-${t.id}`} onPress={() => setOuvert(t.id)} style={styles.ligne}>
+            <Pressable key={t.id} role="button" testID={`support-ticket-${t.id}`} onPress={() => setOuvert(t.id)} style={styles.ligne}>
               <View style={styles.colonne}>
                 <Corps titrage>{t.sujet}</Corps>
                 <Secondaire>{ligneDemandeur(t)}</Secondaire>

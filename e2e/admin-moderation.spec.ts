@@ -120,7 +120,7 @@ test('a moderator refuses a reported media with a normalised reason, and it leav
   await verifierEcran(page);
   await capture(page, 'file');
 
-  const groupe = page.locator('[data-testid^="file-groupe-"]', { hasText: 'Signalé : « publicite_deguisee »' }).first();
+  const groupe = page.locator('[data-testid^="file-groupe-"]', { hasText: 'Signalé : « Publicité déguisée »' }).first();
   await groupe.getByRole('button', { name: /^Refuser avec motif/ }).click();
   const dialogue = page.getByRole('dialog');
   await dialogue.getByLabel('Motif de la décision').fill('Publicité pour une autre maison.');
@@ -156,7 +156,7 @@ test('a support reply reaches the diner and hers reaches the team; the catalogue
   await champ.fill('Nous examinons cet avis et revenons vers vous.');
   await injecterFaute({ chemin: `/admin/support/${ticket.id}/reponses`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
   await dialogue.getByRole('button', { name: 'Répondre' }).click();
-  await expect(dialogue.getByTestId('support-erreur')).toBeVisible();
+  await expect(dialogue.getByTestId('support-erreur')).toHaveText('La réponse n’est pas partie.');
   await expect(champ).toHaveValue('Nous examinons cet avis et revenons vers vous.');
   await verifierEcran(page);
   await capture(page, 'support-echec');

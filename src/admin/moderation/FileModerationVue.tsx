@@ -19,6 +19,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
 import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from '@mvla/contracts/motifsLisibles';
+import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 
 import { CHAPITRES, compteurDeFile, echeance, grouperParPublication, isoDay, STATUT_MODERATION, sujetDeDecision, titreDeLigne, VERBES, verbesOfferts, type GroupeFile } from './lisible';
 import { runAction } from './sources';
@@ -233,7 +234,7 @@ function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, on
           ))}
         </View>
       )}
-      {t.cible.motifSignalement === null ? null : <Secondaire>{`Signalé : « ${t.cible.motifSignalement} »`}</Secondaire>}
+      {t.cible.motifSignalement === null ? null : <Secondaire>{`Signalé : « ${libelleMotifSignalement(t.cible.motifSignalement)} »`}</Secondaire>}
       {groupe.lignes.map((l) => (
         <View key={l.id} style={styles.rangee}>
           {groupe.lignes.length > 1 || t.targetType === 'video' ? <Secondaire>{l.cible.titre ?? 'sans légende'}</Secondaire> : null}

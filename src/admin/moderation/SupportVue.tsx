@@ -66,6 +66,7 @@ export function SupportVue({ liste, filtres, naviguer, sources, ticketInitial }:
             role="button"
             libelle={s.libelle}
             compte={liste.comptes[s.cle]}
+            accessibilityLabel={`${s.libelle} ${liste.comptes[s.cle]}`}
             marque={filtres.statut === s.cle}
             testID={`support-statut-${s.cle}`}
             onPress={() => naviguer({ statut: s.cle, ...(filtres.demandeur === undefined ? {} : { demandeur: filtres.demandeur }) })}

@@ -33,7 +33,9 @@ async function geste<T extends object>(appel: () => Promise<T>, repli: string): 
   try {
     return { ok: true, ...(await appel()) };
   } catch (erreur) {
-    return problemeVersEchec(erreur, repli);
+    const echec = problemeVersEchec(erreur, repli);
+    // A server in trouble says nothing the operator can act on: the gesture's own sentence does.
+    return (echec.status ?? 0) >= 500 ? { ...echec, error: repli } : echec;
   }
 }
 

@@ -48,11 +48,10 @@ function file(etat: Etat): Ligne[] {
   lignes = etat.plateforme.moderation.flatMap((m): Ligne[] => {
     const pub = etat.monde.publications.find((p) => p.id === m.targetId);
     const base = { id: m.id, status: m.status, aiFlags: [...m.aiFlags], createdAt: m.createdAt, echeanceLe: m.echeanceLe, reviewedBy: null, reason: null, decidePar: null, decideLe: null, motifSignalement: null };
-    if (m.targetType === 'video') {
-      const media = pub?.publication.medias[0];
-      return media === undefined ? [] : [{ ...base, targetType: 'video', targetId: media.videoId, publicationId: pub!.id }];
-    }
-    if (m.targetType === 'review') {
+    const media = pub?.publication.medias[0];
+    if (m.targetType === 'video' && media !== undefined) return [{ ...base, targetType: 'video', targetId: media.videoId, publicationId: pub!.id }];
+    // A publication without media is judged by its review.
+    if (m.targetType === 'video' || m.targetType === 'review') {
       const avis = etat.monde.avis.find((a) => a.publicationId === m.targetId) ?? etat.monde.avis.find((a) => a.avis.id === m.targetId);
       return avis === undefined ? [] : [{ ...base, targetType: 'review', targetId: avis.avis.id, publicationId: avis.publicationId }];
     }

@@ -16,8 +16,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 import { STATUTS_CONTESTATION } from '@mvla/contracts/signalementsTextes';
 
+import { runAction } from '../kit';
 import { isoDay, TYPE_SANCTION_BLOC, TYPE_SANCTION_ECRAN } from './lisible';
-import { runAction, type NavigationModeration } from './sources';
+import type { NavigationModeration } from './sources';
 
 type Trancher = (id: string, accepter: boolean, reponse: string) => Promise<Resultat>;
 type Statut = AdminSanctionAppeal['status'];

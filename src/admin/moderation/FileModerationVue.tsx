@@ -21,8 +21,8 @@ import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderati
 import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from '@mvla/contracts/motifsLisibles';
 import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 
+import { runAction } from '../kit';
 import { CHAPITRES, compteurDeFile, echeance, grouperParPublication, isoDay, STATUT_MODERATION, sujetDeDecision, titreDeLigne, VERBES, verbesOfferts, type GroupeFile } from './lisible';
-import { runAction } from './sources';
 
 export interface ProprietesFile {
   readonly vue: VueModeration;

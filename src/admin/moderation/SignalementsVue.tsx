@@ -15,8 +15,9 @@ import { SANCTION_TYPE_VALUES, type SanctionType } from '@mvla/contracts/enumera
 import type { ReportView } from '@mvla/contracts/signalementsAdmin';
 import { citation, intituleSignalement, libelleMotifSignalement, resumeHistorique, STATUT_SIGNALEMENT_LISIBLE, validerSanction } from '@mvla/contracts/signalementsTextes';
 
+import { runAction } from '../kit';
 import { isoDay, TYPE_SANCTION_ECRAN } from './lisible';
-import { runAction, type NavigationModeration } from './sources';
+import type { NavigationModeration } from './sources';
 
 export interface ProprietesSignalements {
   readonly rows: readonly ReportView[];

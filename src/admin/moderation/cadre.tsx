@@ -10,20 +10,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { messageRefus, reessayerSaufRefus } from '../kit';
 
 const statutDe = (erreur: unknown): number | undefined => (erreur as { status?: unknown } | null)?.status as number | undefined;
-const codeDe = (erreur: unknown): string | undefined => (erreur as { code?: unknown } | null)?.code as string | undefined;
 
-/** A missing role or second factor does not heal by reading again; anything else is tried twice more. */
-export const relancerSaufRefus = (essais: number, erreur: unknown): boolean => statutDe(erreur) !== 403 && essais < 2;
-
-export function messageRefus(erreur: unknown): string {
-  if (statutDe(erreur) === 403 && codeDe(erreur) === 'MFA_REQUIRED') {
-    return 'L’administration demande une session ouverte avec votre code TOTP : déconnectez-vous, puis reconnectez-vous avec le code.';
-  }
-  if (statutDe(erreur) === 403) return 'Ce compte n’a pas le rôle de plateforme nécessaire.';
-  return 'L’activité n’a pas pu être lue — réessayez dans un instant.';
-}
+export { reessayerSaufRefus as relancerSaufRefus };
 
 interface ProprietesPage {
   readonly testID: string;

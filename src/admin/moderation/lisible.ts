@@ -7,6 +7,10 @@ import type { ModerationDecision, ModerationStatus, ModerationTarget, SanctionTy
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
 import { CIBLE_LISIBLE } from '@mvla/contracts/signalementsTextes';
 
+import { isoDay } from '../kit';
+
+export { isoDay };
+
 export const VUES_MODERATION: readonly { readonly cle: VueModeration; readonly libelle: string; readonly icone: string }[] = [
   { cle: 'a_moderer', libelle: 'À modérer', icone: 'lecture' },
   { cle: 'traite', libelle: 'Traités', icone: 'check' },
@@ -143,7 +147,6 @@ export function sujetDeDecision(l: ModerationItemView): string {
   return `${cible} ${l.id.slice(0, 8)}`;
 }
 
-export const isoDay = (instant: string): string => instant.slice(0, 10);
 
 const SEUIL_TENDU_MIN = 360;
 

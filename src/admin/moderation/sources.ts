@@ -20,15 +20,6 @@ export const PUBLICATIONS_PAR_PAGE = 25;
 
 export const REPONSE_RECOURS_OBLIGATOIRE = 'La réponse est obligatoire : une décision de recours ne se rend jamais en silence.';
 
-/** Runs a gesture; a throw (the connection broke before an answer) is a failure like any other. */
-export async function runAction<T extends object>(g: () => Promise<Resultat<T>>): Promise<Resultat<T>> {
-  try {
-    return await g();
-  } catch {
-    return { ok: false, error: 'La connexion a été interrompue avant la réponse. Réessayez.' };
-  }
-}
-
 async function geste<T extends object>(appel: () => Promise<T>, repli: string): Promise<Resultat<T>> {
   try {
     return { ok: true, ...(await appel()) };

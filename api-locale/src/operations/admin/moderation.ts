@@ -14,7 +14,8 @@ import { ErreurApi } from '../../problemes';
 import { horloge } from '../../horloge';
 import { centreDe } from '../notifications';
 import type { Gestionnaire } from '../types';
-import { ecrireAudit, nomDuCompte } from './registre';
+import { ecrireAudit } from './audit';
+import { nomDuCompte } from './registre';
 import { exigerJuge } from './sanctions';
 
 const JOUR_MS = 86_400_000;
@@ -231,7 +232,7 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
     if (miroir !== undefined) miroir.status = l.status;
     appliquer(etat, l, decision);
     for (const r of etat.plateforme.signalements) if (r.targetId === l.targetId && r.status === 'open') r.status = decision === 'approve' ? 'rejected' : 'resolved';
-    ecrireAudit(etat, c, operateur, { action: `moderation.${decision}`, cibleType: l.targetType, cibleId: l.targetId, metadata: { reason, ...(motif === undefined ? {} : { motif }) } });
+    ecrireAudit(etat, c, { acteur: operateur, action: `moderation.${decision}`, cible: { type: l.targetType, id: l.targetId }, valeurs: { reason, ...(motif === undefined ? {} : { motif }) } });
     return {
       id: l.id,
       status: STATUT_DE[decision],
@@ -250,7 +251,7 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
       if (m.etat === 'en_verification') m.etat = 'en_ligne';
       if (m.etat === 'en_ligne') medias += 1;
     }
-    ecrireAudit(etat, c, operateur, { action: 'moderation.publication.confirmed', cibleType: 'publication', cibleId: pub.id, metadata: {} });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'moderation.publication.confirmed', cible: { type: 'publication', id: pub.id }, valeurs: {} });
     return { medias, avis: pub.publication.avis === null ? 0 : 1 };
   },
   'admin.moderation.rendreLaMain': ({ etat, c, params }) => {
@@ -270,7 +271,7 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
         deferredFrom: null,
       });
     }
-    ecrireAudit(etat, c, operateur, { action: 'moderation.publication.handed_back', cibleType: 'publication', cibleId: pub.id, metadata: {} });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'moderation.publication.handed_back', cible: { type: 'publication', id: pub.id }, valeurs: {} });
     return undefined;
   },
   'admin.videos.moderationPreview': ({ etat, params }) => {

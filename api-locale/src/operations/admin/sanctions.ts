@@ -14,7 +14,8 @@ import { ErreurApi } from '../../problemes';
 import { horloge } from '../../horloge';
 import { exigerOperateur } from '../adminAcces';
 import type { Gestionnaire } from '../types';
-import { ecrireAudit, emailDuCompte, nomDuCompte } from './registre';
+import { ecrireAudit } from './audit';
+import { emailDuCompte, nomDuCompte } from './registre';
 
 /** Measures pronounced without a way of appeal (a test control may ask for one). */
 const sansRecours = new WeakMap<Etat, Set<string>>();
@@ -222,7 +223,7 @@ export const GESTIONNAIRES_ADMIN_SANCTIONS: Record<string, Gestionnaire> = {
     if (b.accountId === operateur.id) throw new ErreurApi(403, 'FORBIDDEN', 'Un opérateur ne se sanctionne pas lui-même.');
     const s = prononcer(etat, { ...b, issuedBy: operateur.id });
     for (const r of etat.plateforme.signalements) if (r.viseAccountId === b.accountId && r.status === 'open') r.status = 'resolved';
-    ecrireAudit(etat, c, operateur, { action: 'sanction.issued', cibleType: 'compte', cibleId: b.accountId, metadata: { type: b.type, reason: b.reason } });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'sanction.issued', cible: { type: 'compte', id: b.accountId }, valeurs: { type: b.type, reason: b.reason } });
     const { pointsRetires: _points, ...vue } = s;
     return vue;
   },
@@ -245,11 +246,11 @@ export const GESTIONNAIRES_ADMIN_SANCTIONS: Record<string, Gestionnaire> = {
     appel.decidedAt = horloge.iso();
     const sanction = etat.plateforme.sanctions.find((s) => s.id === appel.sanctionId);
     if (accepter && sanction !== undefined) lever(etat, sanction);
-    ecrireAudit(etat, c, operateur, {
+    ecrireAudit(etat, c, {
+      acteur: operateur,
       action: accepter ? 'sanction.appeal.accepted' : 'sanction.appeal.rejected',
-      cibleType: 'contestation',
-      cibleId: appel.id,
-      metadata: { reponse },
+      cible: { type: 'contestation', id: appel.id },
+      valeurs: { accepter, reponse },
     });
     return vueAppel(etat, appel);
   },

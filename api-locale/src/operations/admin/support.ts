@@ -10,7 +10,8 @@ import { horloge } from '../../horloge';
 import { exigerOperateur } from '../adminAcces';
 import { ajouter, demandes, detailDe, prevenir, vueDe, type Demande } from '../support';
 import type { Gestionnaire } from '../types';
-import { ecrireAudit, emailDuCompte, nomDuCompte } from './registre';
+import { ecrireAudit } from './audit';
+import { emailDuCompte, nomDuCompte } from './registre';
 
 const vueAdmin = (etat: Etat, d: Demande): SupportTicketAdminVue => ({ ...vueDe(d), demandeurNom: nomDuCompte(etat, d.compteId), demandeurEmail: emailDuCompte(etat, d.compteId) });
 
@@ -81,7 +82,7 @@ export const GESTIONNAIRES_ADMIN_SUPPORT: Record<string, Gestionnaire> = {
     ajouter(d, 'equipe', (corps as { corps: string }).corps);
     prevenir(etat, d);
     suivre(etat, d);
-    ecrireAudit(etat, c, operateur, { action: 'support.replied', cibleType: 'ticket', cibleId: d.vue.id, metadata: {} });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'support.replied', cible: { type: 'ticket', id: d.vue.id }, valeurs: {} });
     return detailAdmin(etat, d);
   },
   'admin.support.clore': ({ etat, c, params }) => {
@@ -90,7 +91,7 @@ export const GESTIONNAIRES_ADMIN_SUPPORT: Record<string, Gestionnaire> = {
     d.vue.statut = 'clos';
     d.vue.updatedAt = horloge.iso();
     suivre(etat, d);
-    ecrireAudit(etat, c, operateur, { action: 'support.closed', cibleType: 'ticket', cibleId: d.vue.id, metadata: {} });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'support.closed', cible: { type: 'ticket', id: d.vue.id }, valeurs: {} });
     return detailAdmin(etat, d);
   },
 };

@@ -5,14 +5,13 @@
  * normalised reason and the media leaves the feed; support replies go both ways; the catalogue
  * searches. Failures say so in French and recover; nothing typed is lost.
  */
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { verifierEcran } from './support/accessibilite';
+import { MODERATEUR } from './support/admin';
 import { accesDe, adresseApi, connecterCompte, DINER_DEMO, EQUIPIERE_DEMO, injecterFaute, lireCommeDiner, OPERATRICE_DEMO, posterCommeDiner, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { expect, test, type Page } from './support/test';
 
-const MODERATEUR = { email: 'moderation@morvane.exemple', password: 'Moderation-Canal-Martin-2024', secretTotp: SECRET_TOTP_DEMO } as const;
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/adm56-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
 
 test.beforeEach(async ({ page }) => {

@@ -21,7 +21,7 @@ import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderati
 import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from '@mvla/contracts/motifsLisibles';
 import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 
-import { runAction } from '../kit';
+import { FicheCompteModale, runAction, type LectureFiche } from '../kit';
 import { CHAPITRES, compteurDeFile, echeance, grouperParPublication, isoDay, STATUT_MODERATION, sujetDeDecision, titreDeLigne, VERBES, verbesOfferts, type GroupeFile } from './lisible';
 
 export interface ProprietesFile {
@@ -31,6 +31,8 @@ export interface ProprietesFile {
   readonly onDecide: (id: string, verbe: ModerationDecision, motif: string, raison?: RejectionReason) => Promise<Resultat<{ appealDeadline: string | null }>>;
   readonly onConfirmerPublication?: (reservationId: string) => Promise<Resultat>;
   readonly onRendreLaMain?: (reservationId: string) => Promise<Resultat>;
+  /** Reads an account's sheet; without it person rows have no dossier button. */
+  readonly onDetailCompte?: LectureFiche;
 }
 
 interface Decision {
@@ -54,7 +56,8 @@ function useMaintenant(): number | null {
   return maintenant;
 }
 
-export function FileModerationVue({ vue, rows, peutEscalader, onDecide, onConfirmerPublication, onRendreLaMain }: ProprietesFile) {
+export function FileModerationVue({ vue, rows, peutEscalader, onDecide, onConfirmerPublication, onRendreLaMain, onDetailCompte }: ProprietesFile) {
+  const [dossier, setDossier] = useState<string | null>(null);
   const lectureSeule = vue === 'traite';
   const groupes = useMemo(() => grouperParPublication(rows), [rows]);
   const maintenant = useMaintenant();
@@ -129,6 +132,7 @@ export function FileModerationVue({ vue, rows, peutEscalader, onDecide, onConfir
             onOuvrir={ouvrir}
             onConfirmerPublication={onConfirmerPublication}
             onRendreLaMain={onRendreLaMain}
+            onDossier={onDetailCompte === undefined ? undefined : setDossier}
           />
         ))
       )}
@@ -137,6 +141,7 @@ export function FileModerationVue({ vue, rows, peutEscalader, onDecide, onConfir
           ? 'Le pré-filtrage automatique propose des drapeaux ; il ne décide jamais. Et il ne fait aucune reconnaissance faciale — « visage au premier plan » mesure un cadrage, pas une identité.'
           : 'Aucun pré-filtrage automatique n’est en service : chaque décision de cette file est entièrement humaine.'}
       </Mention>
+      {dossier === null || onDetailCompte === undefined ? null : <FicheCompteModale accountId={dossier} onDetail={onDetailCompte} onFermer={() => setDossier(null)} />}
       {decision === null ? null : (
         <DialogueChassis
           titre={`${VERBES[decision.ligne.targetType][decision.verbe]} — ${sujetDeDecision(decision.ligne)}`}
@@ -212,9 +217,10 @@ interface ProprietesCarte {
   readonly onOuvrir: (ligne: ModerationItemView, verbe: ModerationDecision) => void;
   readonly onConfirmerPublication: ProprietesFile['onConfirmerPublication'];
   readonly onRendreLaMain: ProprietesFile['onRendreLaMain'];
+  readonly onDossier: ((accountId: string) => void) | undefined;
 }
 
-function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, onOuvrir, onConfirmerPublication, onRendreLaMain }: ProprietesCarte) {
+function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, onOuvrir, onConfirmerPublication, onRendreLaMain, onDossier }: ProprietesCarte) {
   const t = groupe.tete;
   const { texte, tendu } = echeance(t, maintenant, lectureSeule);
   const groupeVideo = t.targetType === 'video' && (groupe.reservationId !== null || groupe.lignes.length > 1);
@@ -239,6 +245,11 @@ function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, on
         <View key={l.id} style={styles.rangee}>
           {groupe.lignes.length > 1 || t.targetType === 'video' ? <Secondaire>{l.cible.titre ?? 'sans légende'}</Secondaire> : null}
           {l.status === 'pending' ? null : <MvlaBadge tone={STATUT_MODERATION[l.status].ton}>{STATUT_MODERATION[l.status].libelle}</MvlaBadge>}
+          {l.targetType === 'user' && onDossier !== undefined ? (
+            <MvlaButton variant="secondary" testID={`file-dossier-${l.id}`} accessibilityLabel="Voir le dossier" onPress={() => onDossier(l.targetId)}>
+              Voir le dossier
+            </MvlaButton>
+          ) : null}
           {verbes.map((v) => (
             <MvlaButton
               key={v}

@@ -41,6 +41,13 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
       }
       return r;
     };
+  const lireFiche = async (accountId: string) => {
+    try {
+      return { ok: true as const, detail: await client.admin.users.detail(accountId) };
+    } catch {
+      return { ok: false as const, error: 'La fiche du compte n’a pas pu être lue.' };
+    }
+  };
   const donnees = requete.data;
   return (
     <PageModeration testID="admin-moderation">
@@ -73,6 +80,7 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
             onDecide={puisRelire(sources.decide)}
             onConfirmerPublication={puisRelire(sources.confirmerPublication)}
             onRendreLaMain={puisRelire(sources.rendreLaMain)}
+            onDetailCompte={lireFiche}
           />
         </>
       )}

@@ -137,6 +137,16 @@ describe('the queue view', () => {
     expect(screen.queryByTestId('file-decision')).toBeNull();
   });
 
+  it('offers a person row its own verbs and its dossier', async () => {
+    const onDetailCompte = jest.fn(async () => ({ ok: false as const, error: 'La fiche du compte n’a pas pu être lue.' }));
+    const personne = ligne(5, { targetType: 'user' }, { titre: null, reservationId: null, auteur: null });
+    render(<FileModerationVue vue="a_moderer" rows={[personne]} peutEscalader={false} onDecide={jest.fn()} onDetailCompte={onDetailCompte} />);
+    expect(screen.getByText('Classer sans suite')).toBeTruthy();
+    expect(screen.getByText('Sanctionner le compte')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId(`file-dossier-${id(5)}`)));
+    expect(onDetailCompte).toHaveBeenCalledWith(personne.targetId);
+  });
+
   it('is read-only in the done view', () => {
     render(<FileModerationVue vue="traite" rows={[avis(4, { status: 'approved' })].map((l) => ({ ...l, cible: { ...l.cible, decideLe: '2026-12-27T08:00:00.000Z' } }))} peutEscalader onDecide={jest.fn()} />);
     expect(screen.queryByText('Maintenir')).toBeNull();

@@ -226,6 +226,15 @@ export function Capsule({ children, braise = false }: { readonly children?: Reac
   );
 }
 
+/** A count in a table cell: French grouping, tabular digits, bold when it is the cell that matters. */
+export function Chiffre({ n, gras = false }: { readonly n: number; readonly gras?: boolean }) {
+  return (
+    <Corps chiffres fontWeight={gras ? '700' : '400'}>
+      {fmt(n)}
+    </Corps>
+  );
+}
+
 export function Vide({ children }: { readonly children?: ReactNode }) {
   return <Corps color={MAQUETTE.brume}>{children}</Corps>;
 }

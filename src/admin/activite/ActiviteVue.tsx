@@ -119,6 +119,7 @@ export function ActiviteVue(props: ActiviteVueProps) {
               role="tab"
               libelle={o.libelle}
               compte={o.compte}
+              accessibilityLabel={o.compte === null ? o.libelle : `${o.libelle} ${fmt(o.compte)}`}
               marque={onglet === o.cle}
               onPress={() => setOnglet(o.cle)}
               testID={`activite-onglet-${o.cle}`}

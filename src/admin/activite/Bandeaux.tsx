@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ClochesPerdues, FileCloches, PresenceActivite, PurgesBloquees } from '@mvla/contracts/activiteAdmin';
 
 import { BandeauAlerte, Corps, MAQUETTE, Mention, RAYONS, Secondaire, Surtitre, fmt, heureMinute, pluriel } from '../kit';
+import { useClasseWeb } from './classeWeb';
 import { texteClochesPerdues, texteFileCloches, textePurgesBloquees, type TexteBandeau } from './textes';
 
 function Bandeau({ contenu, testID }: { readonly contenu: TexteBandeau; readonly testID: string }) {
@@ -43,6 +44,7 @@ function Compteur({ libelle, valeur, vif = false }: { readonly libelle: string; 
 
 export function BandeauPresence({ presence, enDirect }: { readonly presence: PresenceActivite; readonly enDirect: boolean }) {
   const indisponible = presence.source === 'aucune';
+  const pouls = useClasseWeb<View>('mvla-pouls', enDirect && !indisponible);
   return (
     <View style={styles.presence} testID="activite-presence">
       <View style={styles.gauche}>
@@ -50,7 +52,7 @@ export function BandeauPresence({ presence, enDirect }: { readonly presence: Pre
         <View style={styles.total}>
           <View
             testID="activite-presence-point"
-            {...({ className: enDirect && !indisponible ? 'mvla-pouls' : undefined } as object)}
+            ref={pouls}
             style={[styles.point, { backgroundColor: indisponible ? MAQUETTE.brume : palette.brand }]}
           />
           <Corps fontSize={44} lineHeight={50} fontWeight="700" chiffres testID="activite-presence-total">

@@ -5,13 +5,14 @@ import type { CadreCarte, RepereCarte } from '@mvla/ui/carte/types';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { libelleProvenance, nomPays } from '@mvla/contracts/pays';
 import { LIBELLE_MOYEN } from '@mvla/contracts/buzzEtLibelles';
 import { FAMILLES_FIL, TUILES_SOMBRES, alertesActivite, familleDuFait } from '@mvla/contracts/activiteDirect';
 import type { FaitActivite, InstantaneActivite, PointMaisonActivite } from '@mvla/contracts/activiteAdmin';
 
-import { BandeauAlerte, Bloc, Capsule, Chiffre, Corps, type ColonneSimple, Delta, KpiGrille, KpiTuile, MAQUETTE, Mention, Secondaire, Surtitre, TableauSimple, Vide, fmt, pluriel, quandParis } from '../kit';
+import { BandeauAlerte, HORS_ECRAN, Bloc, Capsule, Chiffre, Corps, type ColonneSimple, Delta, KpiGrille, KpiTuile, MAQUETTE, Mention, Secondaire, Surtitre, TableauSimple, Vide, fmt, pluriel, quandParis } from '../kit';
+import { useClasseWeb } from './classeWeb';
 import { TYPES_VIFS } from './textes';
 
 export interface PointCatalogue {
@@ -70,15 +71,16 @@ function Alertes({ vue }: { readonly vue: InstantaneActivite }) {
 }
 
 function LigneFait({ fait, neuf, onOuvrir }: { readonly fait: FaitActivite; readonly neuf: boolean; readonly onOuvrir: () => void }) {
+  const ref = useClasseWeb<View>('mvla-fait-neuf', neuf);
   const lieu = [fait.ville, fait.pays !== null ? nomPays(fait.pays) : null].filter((x) => x !== null && x !== '').join(', ');
   const dou = fait.videoId !== null ? 'depuis une publication' : fait.provenance !== null ? libelleProvenance(fait.provenance) : null;
   return (
     <Pressable
       role="button"
-      aria-label={`${fait.libelle} — voir le détail`}
       onPress={onOuvrir}
       testID={`activite-fait-${fait.id}`}
-      {...({ className: neuf ? 'mvla-fait-neuf' : undefined, 'data-neuf': neuf ? '1' : undefined } as object)}
+      ref={ref}
+      {...({ dataSet: { neuf: neuf ? '1' : '0' } } as object)}
       style={styles.fait}
     >
       <View style={[styles.pastille, { backgroundColor: TYPES_VIFS.has(fait.type) ? palette.brand : MAQUETTE.brume }]} />
@@ -92,6 +94,7 @@ function LigneFait({ fait, neuf, onOuvrir }: { readonly fait: FaitActivite; read
           {dou !== null ? <Capsule braise={fait.videoId !== null}>{dou}</Capsule> : null}
         </View>
       </View>
+      <Text style={HORS_ECRAN}> — voir le détail</Text>
       <MvlaIcone nom="chevron" taille={16} couleur={MAQUETTE.brume} />
     </Pressable>
   );

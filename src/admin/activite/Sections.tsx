@@ -521,7 +521,7 @@ export function SectionModeration({ vue, onOuvrirFile }: { readonly vue: Instant
               label={f.libelle}
               valeur={fmt(n)}
               chaud={n > 0}
-              {...(porte !== null && porte !== undefined ? { sousTexte: <MvlaChipFiltre libelle="Ouvrir" accessibilityLabel={`Ouvrir : ${f.libelle}`} {...porte} /> } : {})}
+              {...(porte !== null && porte !== undefined ? { sousTexte: <MvlaChipFiltre libelle="Ouvrir" role="button" accessibilityLabel={`Ouvrir : ${f.libelle}`} {...porte} /> } : {})}
               testID={`activite-file-${f.cle}`}
             />
           );

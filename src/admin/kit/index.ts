@@ -54,6 +54,7 @@ export {
   Capsule,
   Chiffre,
   Delta,
+  HORS_ECRAN,
   Jauge,
   TableauSimple,
   Vide,

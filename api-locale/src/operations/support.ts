@@ -63,7 +63,8 @@ function depart(etat: Etat): Demande[] {
 export function demandes(etat: Etat): Demande[] {
   let liste = parEtat.get(etat);
   if (liste === undefined) {
-    liste = [...depart(etat), ...demandesDeLaPlateforme(etat)];
+    const deDepart = depart(etat);
+    liste = [...deDepart, ...demandesDeLaPlateforme(etat, new Set(deDepart.map((d) => d.compteId)))];
     parEtat.set(etat, liste);
   }
   return liste;

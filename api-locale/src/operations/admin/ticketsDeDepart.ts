@@ -19,8 +19,9 @@ export function signalementVue(etat: Etat, id: string | null): SupportSignalemen
   return { id: r.id, cible: r.targetType, cibleId: r.targetId, motif: r.reason, commentaire: null, statut: r.status, resume: null };
 }
 
-export function demandesDeLaPlateforme(etat: Etat): Demande[] {
-  return etat.plateforme.tickets.map((t): Demande => {
+/** The platform's tickets, but those of accounts whose requests the world already writes out (`dejaEcrits`). */
+export function demandesDeLaPlateforme(etat: Etat, dejaEcrits: ReadonlySet<string>): Demande[] {
+  return etat.plateforme.tickets.filter((t) => !dejaEcrits.has(t.demandeurId)).map((t): Demande => {
     const maison = t.restaurantId === null ? undefined : etat.monde.maisons.find((m) => m.vue.id === t.restaurantId);
     const messages: Demande['messages'] = [{ id: randomUUID(), auteur: 'demandeur', body: PREMIERS_MOTS[t.sujet] ?? `Bonjour, ${t.sujet.toLowerCase()}.`, createdAt: t.createdAt }];
     if (t.statut !== 'ouvert') messages.push({ id: randomUUID(), auteur: 'equipe', body: REPONSE_EQUIPE, createdAt: t.updatedAt });

@@ -48,6 +48,12 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
       return { ok: false as const, error: 'La fiche du compte n’a pas pu être lue.' };
     }
   };
+  /** A lifted measure changes the accounts, the sanctions and the reports as well. */
+  const trancherRecours = async (id: string, accepter: boolean, reponse: string) => {
+    const r = await sources.trancherRecours(id, accepter, reponse);
+    if (r.ok) for (const cle of ['utilisateurs', 'sanctions', 'signalements', 'contestations']) void cache.invalidateQueries({ queryKey: ['admin', cle] });
+    return r;
+  };
   const donnees = requete.data;
   return (
     <PageModeration testID="admin-moderation">
@@ -71,7 +77,7 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
       />
       {donnees === undefined ? null : (
         <>
-          {vue === 'contestation' ? <ContestationsSanctionsVue appels={donnees.appelsSanction} onDecide={puisRelire(sources.trancherRecours)} /> : null}
+          {vue === 'contestation' ? <ContestationsSanctionsVue appels={donnees.appelsSanction} onDecide={puisRelire(trancherRecours)} /> : null}
           <FileModerationVue
             key={vue}
             vue={vue}

@@ -8,7 +8,7 @@ import { SECRET_TOTP_DEMO, type CompteGraine } from '../../graines';
 
 export const COMPTES_PLATEFORME: readonly CompteGraine[] = [
   {
-    id: 'c5e6f7a8-b9c0-4db4-8e35-f6a7b8c9d005',
+    id: 'c8b9c0d1-e2f3-4a07-9b68-c9d0e1f2a308',
     email: 'moderation@morvane.exemple',
     motDePasse: 'Moderation-Canal-Martin-2024',
     nom: 'Ilyes Garnier',

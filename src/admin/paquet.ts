@@ -3,3 +3,4 @@
  * administration's code makes a chunk of its own, off the start path.
  */
 export { BrivelsAdminScreen } from './brivels/BrivelsAdminScreen';
+export { UtilisateursAdminScreen } from './utilisateurs/UtilisateursAdminScreen';

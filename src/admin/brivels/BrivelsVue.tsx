@@ -156,7 +156,7 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
         options={[
           { cle: 'synthese', libelle: 'Synthèse', icone: 'graphe' },
           { cle: 'bareme', libelle: 'Barème', icone: 'liste' },
-          { cle: 'comptes', libelle: 'Comptes', icone: 'profil', compte: p.comptes.length },
+          { cle: 'comptes', libelle: `Comptes · ${p.comptes.length}`, icone: 'profil' },
         ]}
       />
       {onglet === 'synthese' ? <Synthese s={p.synthese} /> : null}
@@ -168,16 +168,18 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
           cles={(c) => [c.displayName, c.handle ?? '', c.email ?? '']}
           rendre={(c) => (
             <View key={c.accountId} style={stylesAdmin.rang}>
-              <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${c.displayName}`} aria-expanded={ouvert === c.accountId} onPress={() => ouvrir(c.accountId)} style={stylesAdmin.entre}>
+              <View style={stylesAdmin.entre}>
                 <View style={{ flexShrink: 1, gap: 2 }}>
-                  <Corps style={{ fontWeight: '700' }}>{c.displayName}</Corps>
+                  <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${c.displayName}`} aria-expanded={ouvert === c.accountId} onPress={() => ouvrir(c.accountId)}>
+                    <Corps style={{ fontWeight: '700', textDecorationLine: 'underline' }}>{c.displayName}</Corps>
+                  </Pressable>
                   <Mention>{[c.handle === null ? null : `@${c.handle}`, c.niveauLibelle, c.badges > 0 ? pluriel(c.badges, 'badge') : null].filter((x) => x !== null).join(' · ')}</Mention>
                 </View>
                 <View style={{ alignItems: 'flex-end', gap: 2 }}>
                   <Corps chiffres>{`${entierFr(c.solde)} Brivels`}</Corps>
                   <Mention>{`${pluriel(c.lignes, 'ligne')}${c.derniereLigneLe === null ? '' : ` · ${jourCourt(c.derniereLigneLe)}`}`}</Mention>
                 </View>
-              </Pressable>
+              </View>
               {tiroir(c)}
             </View>
           )}

@@ -3,13 +3,13 @@
  * Brivels with a motive, and the diner reads those lines in her own history; a moderator reads the
  * screen without the adjustment; a failing read says so in French and comes back.
  */
+import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { verifierEcran } from './support/accessibilite';
 import { connecterCompte, DINER_DEMO, injecterFaute, OPERATRICE_DEMO, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 
 const CAMILLE = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
 const MODERATEUR = { email: 'moderation@morvane.exemple', password: 'Moderation-Canal-Martin-2024', secretTotp: SECRET_TOTP_DEMO } as const;

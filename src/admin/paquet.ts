@@ -4,3 +4,5 @@
  */
 export { BrivelsAdminScreen } from './brivels/BrivelsAdminScreen';
 export { UtilisateursAdminScreen } from './utilisateurs/UtilisateursAdminScreen';
+export { EquipeAdminScreen } from './equipe/EquipeAdminScreen';
+export { ReactionsAdminScreen } from './reactions/ReactionsAdminScreen';

@@ -1,9 +1,9 @@
 /** The accounts directory: the search, the first page and the sanctions read here; the rest of the work is the view's. */
-import type { AdminUserList } from '@mvla/contracts/comptesAdmin';
-import type { SanctionList } from '@mvla/contracts/sanctionsAdmin';
 import { useQuery, useQueryClient, keepPreviousData } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
+import type { SanctionList } from '@mvla/contracts/sanctionsAdmin';
+import type { AdminUserList } from '@mvla/contracts/comptesAdmin';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';

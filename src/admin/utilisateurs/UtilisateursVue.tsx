@@ -1,8 +1,4 @@
 /** The directory view: search, rows and pages, the sanctions with their lifting, the sanction form and the open account's sheet. */
-import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
-import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite } from '@mvla/contracts/comptesAdmin';
-import type { SanctionType } from '@mvla/contracts/enumerations';
-import { CRANS, etatSanction, libelleCran, sanctionActive, type SanctionView } from '@mvla/contracts/sanctionsAdmin';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import type { Resultat } from '@mvla/ui/format/probleme';
@@ -12,6 +8,10 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Corps, Mention, Secondaire, Surtitre } from '@mvla/ui/pageKit/textes';
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+import { CRANS, etatSanction, libelleCran, sanctionActive, type SanctionView } from '@mvla/contracts/sanctionsAdmin';
+import type { SanctionType } from '@mvla/contracts/enumerations';
+import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite } from '@mvla/contracts/comptesAdmin';
+import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 
 import { BarrePages, instantCourt, moisAnnee, Pastille, Puce, Retour, stylesAdmin } from '../socle';
 import { CONSEQUENCES, preparerSanction, type SanctionPreparee } from './preparer';

@@ -1,7 +1,7 @@
 /** The directory's data source: five operations over the API client, each answering a result record, never a throw. */
+import { echecMotifManquant, normaliserMotif, problemeVersEchec, type Resultat } from '@mvla/ui/format/probleme';
 import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 import type { SanctionType } from '@mvla/contracts/enumerations';
-import { echecMotifManquant, normaliserMotif, problemeVersEchec, type Resultat } from '@mvla/ui/format/probleme';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 

@@ -67,13 +67,17 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
   const [erreurGenerale, setErreurGenerale] = useState<string | null>(null);
   const [preparee, setPreparee] = useState<SanctionPreparee | null>(null);
 
-  useEffect(() => {
-    setPage(1);
-    setRangees(null);
-  }, [p.recherche]);
-  useEffect(() => {
-    if (p.compteAOuvrir !== null) setOuvert(p.compteAOuvrir);
-  }, [p.compteAOuvrir]);
+  const [maintenant] = useState(() => Date.now());
+  // A new search shows its own first page; a new account named by the route opens its sheet.
+  const [vuePour, setVuePour] = useState({ recherche: p.recherche, compte: p.compteAOuvrir });
+  if (vuePour.recherche !== p.recherche || vuePour.compte !== p.compteAOuvrir) {
+    setVuePour({ recherche: p.recherche, compte: p.compteAOuvrir });
+    if (vuePour.recherche !== p.recherche) {
+      setPage(1);
+      setRangees(null);
+    }
+    if (p.compteAOuvrir !== null && vuePour.compte !== p.compteAOuvrir) setOuvert(p.compteAOuvrir);
+  }
 
   const pages = Math.max(1, Math.ceil(p.utilisateursTotal / p.utilisateursLimit));
   const allerA = async (n: number) => {
@@ -220,14 +224,14 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
       <MvlaModule titre="Sanctions récentes" testID="utilisateurs-sanctions">
         {p.sanctions.length === 0 ? <Secondaire>Aucune sanction lue.</Secondaire> : null}
         {p.sanctions.map((s) => {
-          const active = sanctionActive(s, Date.now());
+          const active = sanctionActive(s, maintenant);
           return (
             <View key={s.id} style={stylesAdmin.rang} testID={`sanction-${s.id}`}>
               <View style={stylesAdmin.entre}>
                 <View style={{ flexShrink: 1, gap: 2 }}>
                   <Corps style={{ fontWeight: '700' }}>{`${libelleCran(s.type)} · ${nomDe(s.accountId)}`}</Corps>
                   <Secondaire>{s.reason}</Secondaire>
-                  <Mention>{`${instantCourt(s.createdAt)} · ${etatSanction(s, Date.now())}${s.expiresAt === null ? '' : ` · jusqu’au ${instantCourt(s.expiresAt)}`}`}</Mention>
+                  <Mention>{`${instantCourt(s.createdAt)} · ${etatSanction(s, maintenant)}${s.expiresAt === null ? '' : ` · jusqu’au ${instantCourt(s.expiresAt)}`}`}</Mention>
                 </View>
                 {active ? (
                   <MvlaButton variant="ghost" disabled={enCours} onPress={() => void geste(() => p.onLever(s.id), 'La sanction est levée.')} accessibilityLabel={`Lever : ${libelleCran(s.type)} de ${nomDe(s.accountId)}`}>
@@ -337,6 +341,8 @@ function FicheCompte({ id, onDetail, onJournal, onReinitialiser, onSanctionner, 
   };
   useEffect(() => {
     vivant.current = true;
+    // The sheet reads its account when it opens; the answer lands later, never during the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void lire();
     return () => {
       vivant.current = false;

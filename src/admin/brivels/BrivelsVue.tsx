@@ -192,7 +192,7 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
 
 function Valeur({ titre, children }: { readonly titre: string; readonly children: React.ReactNode }) {
   return (
-    <View style={{ minWidth: 140, flexGrow: 1, flexBasis: 160, gap: 2 }}>
+    <View style={{ minWidth: 130, flexGrow: 1, flexBasis: 140, gap: 2 }}>
       <Mention>{titre}</Mention>
       {children}
     </View>

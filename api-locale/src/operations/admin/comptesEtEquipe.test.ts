@@ -61,8 +61,10 @@ describe('accounts and team gestures of the local API', () => {
   it('pages the directory by 40 and finds an account by its name', async () => {
     const j = await jeton(app, 'moderateur');
     const premiere = AdminUserListSchema.parse(await (await app.request('/api/v1/admin/users?limit=40', lire(j))).json());
-    expect(premiere.items).toHaveLength(Math.min(40, premiere.total));
+    expect(premiere.total).toBeGreaterThan(40);
+    expect(premiere.items).toHaveLength(40);
     const page2 = AdminUserListSchema.parse(await (await app.request('/api/v1/admin/users?limit=40&page=2', lire(j))).json());
+    expect(page2.items).toHaveLength(premiere.total - 40);
     expect(page2.items.map((r) => r.accountId)).not.toContain(premiere.items[0]!.accountId);
     const trouves = AdminUserListSchema.parse(await (await app.request('/api/v1/admin/users?q=camille', lire(j))).json());
     expect(trouves.items.map((r) => r.accountId)).toContain(CAMILLE);

@@ -77,12 +77,11 @@ test('a super administrator names and revokes; an administrator reads the team w
 
 test('a failed read of the team says so, and a refused naming keeps what was typed', async ({ page }) => {
   await connecterCompte(page, DIRECTION);
-  await injecterFaute({ chemin: '/admin/equipe', methode: 'GET', genre: 'statut', statut: 503, nombre: 4 });
+  await injecterFaute({ chemin: '/admin/equipe', methode: 'GET', genre: 'statut', statut: 503, nombre: 2 });
   await page.goto('/equipe');
   await expect(page.getByText('L’équipe n’a pas pu être lue.')).toBeVisible({ timeout: 30_000 });
   await verifierEcran(page);
   await capture(page, 'echec-lecture');
-  await reinitialiserApi();
   await page.reload();
   await expect(page.getByTestId('equipe-membres')).toContainText('Agathe Rouvier', { timeout: 20_000 });
   await injecterFaute({ chemin: '/admin/equipe', methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });

@@ -69,6 +69,7 @@ export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesE
 
   const demanderRetrait = (membre: MembreEquipePlateforme, r: string) => {
     if (motif.trim() === '') return setMessage({ texte: SANS_MOTIF_RETIRER, echec: true });
+    setMessage(null);
     setAttente({ membre, role: r });
   };
 

@@ -57,6 +57,8 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
   const [erreurPage, setErreurPage] = useState<string | null>(null);
   const [ouvert, setOuvert] = useState<string | null>(p.compteAOuvrir ?? p.compteInitial ?? null);
   const [enCours, setEnCours] = useState(false);
+  // Bumped by every gesture that went through: the open sheet reads its account again.
+  const [version, setVersion] = useState(0);
   const [retour, setRetour] = useState<{ texte: string; echec: boolean } | null>(null);
   const [cible, setCible] = useState<{ id: string; nom: string } | null>(null);
   const [type, setType] = useState<SanctionType>('warning');
@@ -100,7 +102,10 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
     setRetour(null);
     try {
       const r = await appel();
-      if (r.ok) setRetour({ texte: reussite, echec: false });
+      if (r.ok) {
+        setRetour({ texte: reussite, echec: false });
+        setVersion((v) => v + 1);
+      }
       else setRetour({ texte: `${r.error}${r.status === 409 ? CHANGE_ENTRE_TEMPS : ''}`, echec: true });
       return r.ok;
     } catch {
@@ -127,6 +132,7 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
     if (s === null) return;
     const ok = await geste(() => p.onIssue(s.accountId, s.type, s.texte, s.expiresAt, s.points), `${libelleCran(s.type)} : c’est fait.`);
     if (ok) {
+      setCible(null);
       setMotif('');
       setPoints('');
       setJour('');
@@ -172,7 +178,7 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
 
       {ouvert !== null ? (
         <FicheCompte
-          key={ouvert}
+          key={`${ouvert}-${version}`}
           id={ouvert}
           onDetail={p.onDetail}
           onJournal={p.onJournal}

@@ -3,8 +3,8 @@
  * Brivels with a motive, and the diner reads those lines in her own history; a moderator reads the
  * screen without the adjustment; a failing read says so in French and comes back.
  */
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { verifierEcran } from './support/accessibilite';
+import { MODERATEUR } from './support/admin';
 import { connecterCompte, DINER_DEMO, injecterFaute, OPERATRICE_DEMO, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
@@ -12,7 +12,6 @@ import { pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const CAMILLE = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
-const MODERATEUR = { email: 'moderation@morvane.exemple', password: 'Moderation-Canal-Martin-2024', secretTotp: SECRET_TOTP_DEMO } as const;
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/adm57-brivels-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
 
 test.beforeEach(async ({ page }) => {

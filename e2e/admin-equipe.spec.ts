@@ -3,14 +3,13 @@
  * each with a motive; an administrator beside her reads the same team without the gestures; a
  * failed read and a refused gesture say so in French.
  */
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { verifierEcran } from './support/accessibilite';
+import { SUPER_ADMIN } from './support/admin';
 import { connecterCompte, injecterFaute, OPERATRICE_DEMO, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
-const DIRECTION = { email: 'direction@morvane.exemple', password: 'Direction-Belleville-2024', secretTotp: SECRET_TOTP_DEMO } as const;
 const CAMILLE = 'camille.durand@exemple.fr';
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/adm57-equipe-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
 
@@ -21,7 +20,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a super administrator names and revokes; an administrator reads the team without the gestures', async ({ page, browser }) => {
-  await connecterCompte(page, DIRECTION);
+  await connecterCompte(page, SUPER_ADMIN);
   await page.goto('/equipe');
   await expect(page.getByTestId('equipe-membres')).toContainText('Agathe Rouvier', { timeout: 20_000 });
   await verifierEcran(page);
@@ -76,7 +75,7 @@ test('a super administrator names and revokes; an administrator reads the team w
 });
 
 test('a failed read of the team says so, and a refused naming keeps what was typed', async ({ page }) => {
-  await connecterCompte(page, DIRECTION);
+  await connecterCompte(page, SUPER_ADMIN);
   await injecterFaute({ chemin: '/admin/equipe', methode: 'GET', genre: 'statut', statut: 503, nombre: 2 });
   await page.goto('/equipe');
   await expect(page.getByText('L’équipe n’a pas pu être lue.')).toBeVisible({ timeout: 30_000 });

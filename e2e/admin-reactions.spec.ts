@@ -3,13 +3,12 @@
  * house over the last 30 days after confirming, then all of them; a moderator reads the same
  * screen without the removal; a failed read says so and comes back.
  */
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
 import { verifierEcran } from './support/accessibilite';
+import { MODERATEUR } from './support/admin';
 import { connecterCompte, injecterFaute, OPERATRICE_DEMO, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { expect, test, type Page } from './support/test';
 
-const MODERATEUR = { email: 'moderation@morvane.exemple', password: 'Moderation-Canal-Martin-2024', secretTotp: SECRET_TOTP_DEMO } as const;
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/adm57-reactions-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
 
 test.beforeEach(async ({ page }) => {

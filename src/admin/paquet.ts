@@ -1,7 +1,8 @@
 /**
- * The lazy entry of the admin area's screens: their routes load this module, so that the
- * administration's code makes a chunk of its own, off the start path.
+ * The one lazy entry of the admin screens: the routes of "(admin)" load this module, so that the
+ * admin code makes a chunk of its own and never lands on the start path or in the diners' chunks.
  */
+export { ActiviteAdminScreen } from './activite/ActiviteAdminScreen';
 export { BrivelsAdminScreen } from './brivels/BrivelsAdminScreen';
 export { UtilisateursAdminScreen } from './utilisateurs/UtilisateursAdminScreen';
 export { EquipeAdminScreen } from './equipe/EquipeAdminScreen';

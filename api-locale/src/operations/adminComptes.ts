@@ -4,8 +4,8 @@ import { revoquerSessionsDuCompte } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
 import type { CompteDePlateforme } from '../donnees/monde/plateforme/schemas';
 import { ErreurApi } from '../problemes';
+import { ecrireAudit } from './admin/audit';
 import { exigerOperateur } from './adminAcces';
-import { auditer } from './admin/gardes';
 import type { Gestionnaire } from './types';
 
 function compteDePlateforme(etat: Etat, id: string): CompteDePlateforme {
@@ -36,12 +36,11 @@ export const GESTIONNAIRES_ADMIN_COMPTES: Record<string, Gestionnaire> = {
     compte.secondFacteurOuvert = false;
     compte.sessions = compte.sessions.map((s) => (s.revoqueLe === null ? { ...s, revoqueLe: maintenant } : s));
     compte.journal.unshift({ action: 'compte.deux_facteurs_reinitialise', quand: maintenant });
-    auditer(etat, c, operateur, {
+    ecrireAudit(etat, c, {
+      acteur: operateur,
       action: 'compte.deux_facteurs_reinitialise',
-      cibleType: 'compte',
-      cibleId: compte.accountId,
-      route: `POST /admin/users/${compte.accountId}/2fa/reinitialisation`,
-      corps: { motif },
+      cible: { type: 'compte', id: compte.accountId },
+      valeurs: { motif },
     });
     return { ok: true, sessionsRevoquees };
   },

@@ -14,7 +14,7 @@ import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import { exigerOperateur } from '../adminAcces';
 import type { Gestionnaire } from '../types';
-import { auditer } from './gardes';
+import { ecrireAudit } from './audit';
 
 const PAR_PAGE_DEFAUT = 20;
 const SANCTIONS_MAX = 100;
@@ -127,13 +127,7 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
       accorderStatut(etat, compte.accountId, maintenant);
       revoquerSessionsDuCompte(etat, compte.accountId);
     }
-    auditer(etat, c, operateur, {
-      action: 'sanction.emise',
-      cibleType: 'compte',
-      cibleId: compte.accountId,
-      route: 'POST /admin/sanctions',
-      corps: { type: sanction.type, reason: sanction.reason },
-    });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'sanction.emise', cible: { type: 'compte', id: compte.accountId }, valeurs: { type: sanction.type, reason: sanction.reason } });
     return vue(sanction);
   },
   'admin.sanctions.lift': ({ etat, c, params }) => {
@@ -143,13 +137,7 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     if (sanction.liftedAt !== null) throw new ErreurApi(409, 'SANCTION_DEJA_LEVEE', 'Cette sanction est déjà levée.');
     sanction.liftedAt = horloge.iso();
     accorderStatut(etat, sanction.accountId);
-    auditer(etat, c, operateur, {
-      action: 'sanction.levee',
-      cibleType: 'sanction',
-      cibleId: sanction.id,
-      route: `POST /admin/sanctions/${sanction.id}/lift`,
-      corps: {},
-    });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'sanction.levee', cible: { type: 'sanction', id: sanction.id }, valeurs: {} });
     return vue(sanction);
   },
 };

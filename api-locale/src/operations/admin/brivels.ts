@@ -30,7 +30,8 @@ import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import { parrainageDuCompte } from '../brivels';
 import type { Gestionnaire } from '../types';
-import { auditer, exigerRole } from './gardes';
+import { ecrireAudit } from './audit';
+import { exigerRole } from './gardes';
 
 const JOUR_MS = 86_400_000;
 const PARRAINAGE_COMPTE_NEUF_JOURS = 30;
@@ -163,13 +164,7 @@ export const GESTIONNAIRES_ADMIN_BRIVELS: Record<string, Gestionnaire> = {
     notesDe(etat).set(ligne.id, { note: motif, parAdmin: operateur.nom });
     const fiche = etat.plateforme.comptes.find((x) => x.accountId === m.compteId);
     if (fiche !== undefined) fiche.points = m.brivels.solde;
-    auditer(etat, c, operateur, {
-      action: 'brivels.ajustement',
-      cibleType: 'compte',
-      cibleId: m.compteId,
-      route: `POST /admin/brivels/comptes/${m.compteId}/ajustements`,
-      corps: { montant, motif },
-    });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'brivels.ajustement', cible: { type: 'compte', id: m.compteId }, valeurs: { montant, motif } });
     return ligneAdmin(etat, ligne);
   },
 };

@@ -5,7 +5,8 @@ import type { Etat } from '../../donnees/etat';
 import type { CompteDePlateforme } from '../../donnees/monde/plateforme/schemas';
 import { ErreurApi } from '../../problemes';
 import type { Gestionnaire } from '../types';
-import { auditer, exigerRole } from './gardes';
+import { ecrireAudit } from './audit';
+import { exigerRole } from './gardes';
 
 const ROLES: ReadonlySet<string> = new Set(PLATFORM_ROLE_TYPE_VALUES);
 
@@ -45,7 +46,7 @@ export const GESTIONNAIRES_ADMIN_EQUIPE: Record<string, Gestionnaire> = {
     if (compte === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Aucun compte ne porte ce courriel.');
     if (compte.platformRoles.includes(role)) throw new ErreurApi(409, 'ROLE_DEJA_PORTE', 'Cette personne porte déjà ce rôle.');
     donnerRoles(etat, compte, [...compte.platformRoles, role]);
-    auditer(etat, c, operateur, { action: 'equipe.nomination', cibleType: 'compte', cibleId: compte.accountId, route: 'POST /admin/equipe', corps: { role, motif } });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'equipe.nomination', cible: { type: 'compte', id: compte.accountId }, valeurs: { role, motif } });
     return { membre: membre(compte) };
   },
   'admin.equipe.revoquer': ({ etat, c, params, corps }) => {
@@ -59,13 +60,7 @@ export const GESTIONNAIRES_ADMIN_EQUIPE: Record<string, Gestionnaire> = {
       throw new ErreurApi(409, 'DERNIER_SUPER_ADMIN', 'La plateforme garde au moins un super administrateur.');
     }
     donnerRoles(etat, compte, compte.platformRoles.filter((r) => r !== role));
-    auditer(etat, c, operateur, {
-      action: 'equipe.revocation',
-      cibleType: 'compte',
-      cibleId: compte.accountId,
-      route: `POST /admin/equipe/${compte.accountId}/roles/${role}/revocation`,
-      corps: { role, motif },
-    });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'equipe.revocation', cible: { type: 'compte', id: compte.accountId }, valeurs: { role, motif } });
     return { membre: membre(compte) };
   },
 };

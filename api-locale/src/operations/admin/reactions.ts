@@ -12,7 +12,8 @@ import { genererReactions, type GenreReaction, type ReactionDuMonde } from '../.
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import type { Gestionnaire } from '../types';
-import { auditer, exigerRole } from './gardes';
+import { ecrireAudit } from './audit';
+import { exigerRole } from './gardes';
 
 const RAFALE_MIN = 10;
 const RAFALE_FENETRE_MS = 60 * 60 * 1000;
@@ -147,13 +148,7 @@ export const GESTIONNAIRES_ADMIN_REACTIONS: Record<string, Gestionnaire> = {
     const gardees = liste.filter((r) => !visees(r));
     const retires = liste.length - gardees.length;
     liste.splice(0, liste.length, ...gardees);
-    auditer(etat, c, operateur, {
-      action: 'reactions.retrait',
-      cibleType: 'compte',
-      cibleId: compteId,
-      route: `POST /admin/reactions/comptes/${compteId}/retrait`,
-      corps: { motif, restaurantId: restaurantId ?? null, depuis: depuis ?? null, retires },
-    });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'reactions.retrait', cible: { type: 'compte', id: compteId }, valeurs: { motif, restaurantId: restaurantId ?? null, depuis: depuis ?? null, retires } });
     return { retires };
   },
 };

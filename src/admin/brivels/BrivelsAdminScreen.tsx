@@ -5,7 +5,8 @@ import { useMemo } from 'react';
 import type { BrivelsBareme, BrivelsCompteDetail, BrivelsComptes, BrivelsSynthese } from '@mvla/contracts/brivelsAdmin';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { BlocAcces, confirmerNavigateur, Lecture, PageAdmin, reessaiSaufRefus, useRolePlateforme } from '../socle';
+import { reessayerSaufRefus } from '../kit';
+import { BlocAcces, confirmerNavigateur, Lecture, PageAdmin, useRolePlateforme } from '../socle';
 import { BrivelsVue, type OperationsBrivels } from './BrivelsVue';
 
 export function BrivelsAdminScreen({ compteInitial }: { readonly compteInitial?: string }) {
@@ -15,7 +16,7 @@ export function BrivelsAdminScreen({ compteInitial }: { readonly compteInitial?:
   const synthese = useQuery({
     queryKey: ['admin', 'brivels', 'synthese'],
     queryFn: async () => (await client.admin.brivels.synthese()) as BrivelsSynthese,
-    retry: reessaiSaufRefus(2),
+    retry: reessayerSaufRefus,
   });
   const bareme = useQuery({ queryKey: ['admin', 'brivels', 'bareme'], queryFn: async () => (await client.admin.brivels.bareme()) as BrivelsBareme, retry: 1 });
   const comptes = useQuery({

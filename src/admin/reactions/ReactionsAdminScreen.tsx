@@ -5,7 +5,8 @@ import { useMemo } from 'react';
 import type { ReactionsCompteDetail, ReactionsComptes, ReactionsSynthese, SignauxReactions } from '@mvla/contracts/reactionsAdmin';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { BlocAcces, confirmerNavigateur, Lecture, PageAdmin, reessaiSaufRefus, useRolePlateforme } from '../socle';
+import { reessayerSaufRefus } from '../kit';
+import { BlocAcces, confirmerNavigateur, Lecture, PageAdmin, useRolePlateforme } from '../socle';
 import { ReactionsVue, type OperationsReactions } from './ReactionsVue';
 
 export function ReactionsAdminScreen({ compteInitial }: { readonly compteInitial?: string }) {
@@ -15,7 +16,7 @@ export function ReactionsAdminScreen({ compteInitial }: { readonly compteInitial
   const synthese = useQuery({
     queryKey: ['admin', 'reactions', 'synthese'],
     queryFn: async () => (await client.admin.reactions.synthese()) as ReactionsSynthese,
-    retry: reessaiSaufRefus(2),
+    retry: reessayerSaufRefus,
   });
   const signaux = useQuery({ queryKey: ['admin', 'reactions', 'signaux'], queryFn: async () => (await client.admin.reactions.signaux()) as SignauxReactions, retry: 1 });
   const comptes = useQuery({

@@ -8,27 +8,13 @@ import { Corps, Mention, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ProblemError } from '@/api/client/ProblemError';
 import { useAuthStore } from '@/api/session/authStore';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
-
-/** What a refused or failed read says, in place of the screen. */
-export function messageRefus(erreur: unknown): string {
-  if (erreur instanceof ProblemError && erreur.status === 403) {
-    if (erreur.code === 'MFA_REQUIRED') return 'Cet écran demande une session ouverte avec le second facteur : reconnectez-vous avec votre code.';
-    return 'Votre compte n’a pas le rôle de plateforme que demande cet écran.';
-  }
-  return 'La lecture n’a pas abouti — vérifiez la connexion, puis réessayez.';
-}
-
-/** Whether a read failure is a refusal worth no retry. */
-export const estRefus = (erreur: unknown): boolean => erreur instanceof ProblemError && erreur.status === 403;
-export const reessaiSaufRefus = (max: number) => (essais: number, erreur: unknown) => !estRefus(erreur) && essais < max;
+import { messageRefus, selectRole } from '../kit';
 
 /** "super_admin" passes every role check. */
 export function useRolePlateforme(role: string): boolean {
-  const roles = useAuthStore((s) => s.account?.platformRoles);
-  return roles !== undefined && (roles.includes(role) || roles.includes('super_admin'));
+  return useAuthStore(selectRole(role));
 }
 
 /** The browser's own yes/no box; no where there is no window. */

@@ -7,7 +7,8 @@ import type { AdminUserList } from '@mvla/contracts/comptesAdmin';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
-import { BlocAcces, Lecture, PageAdmin, reessaiSaufRefus } from '../socle';
+import { reessayerSaufRefus } from '../kit';
+import { BlocAcces, Lecture, PageAdmin } from '../socle';
 import { COMPTES_PAR_PAGE, sourcesUtilisateurs } from './sources';
 import { UtilisateursVue } from './UtilisateursVue';
 
@@ -24,7 +25,7 @@ export function UtilisateursAdminScreen({ rechercheInitiale = '', compteInitial 
     queryKey: ['admin', 'utilisateurs', recherche],
     queryFn: async () => (await client.admin.users.list({ ...(recherche === '' ? {} : { q: recherche }), limit: COMPTES_PAR_PAGE })) as AdminUserList,
     placeholderData: keepPreviousData,
-    retry: reessaiSaufRefus(2),
+    retry: reessayerSaufRefus,
   });
   const sanctions = useQuery({
     queryKey: ['admin', 'sanctions', 'toutes'],

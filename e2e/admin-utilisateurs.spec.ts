@@ -7,6 +7,7 @@ import { verifierEcran } from './support/accessibilite';
 import { adresseApi, connecterCompte, injecterFaute, OPERATRICE_DEMO, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
+import { pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const CAMILLE = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
@@ -29,7 +30,7 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
-test('an operator searches and pages the directory, suspends a diner until a later day and lifts it', async ({ page }) => {
+test('an operator searches and pages the directory, suspends a diner until a later day and lifts it', async ({ page, browser }) => {
   await connecterCompte(page, OPERATRICE_DEMO);
   await page.goto('/utilisateurs');
   await expect(page.getByTestId('utilisateurs-annuaire')).toBeVisible({ timeout: 20_000 });
@@ -66,12 +67,25 @@ test('an operator searches and pages the directory, suspends a diner until a lat
   expect(await connexionCamille()).toBe(403);
   await capture(page, 'suspendue');
 
+  // In her own browser, her sign-in is refused while the suspension holds.
+  const diner = await pageDiner(browser, page);
+  await diner.goto('/sign-in');
+  await diner.getByTestId('connexion-email').fill('camille.durand@exemple.fr');
+  await diner.getByTestId('connexion-mot-de-passe').fill('Gourmande-Oberkampf-2024');
+  await diner.getByTestId('connexion-mot-de-passe').press('Enter');
+  await expect(diner.getByTestId('connexion-erreur')).toHaveText('Ce compte est suspendu.', { timeout: 20_000 });
+  await diner.screenshot({ path: `/tmp/adm57-utilisateurs-diner-refusee-${page.viewportSize()?.width ?? 0}.png` });
+
   const levee = page.getByRole('button', { name: 'Lever : Suspension de Camille Durand' });
   await levee.click();
   await expect(page.getByTestId('utilisateurs-retour')).toHaveText('La sanction est levée.');
   await expect(levee).toHaveCount(0);
   expect(await connexionCamille()).toBe(200);
   await verifierEcran(page);
+
+  await diner.getByTestId('connexion-mot-de-passe').press('Enter');
+  await expect(diner).not.toHaveURL(/sign-in/, { timeout: 20_000 });
+  await diner.context().close();
 });
 
 test('a second factor reset lets the person enrol again, and failures say so and keep the motive', async ({ page, context }) => {

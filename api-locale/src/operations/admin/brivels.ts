@@ -148,7 +148,7 @@ export const GESTIONNAIRES_ADMIN_BRIVELS: Record<string, Gestionnaire> = {
   },
   'admin.brivels.compte': ({ etat, params }) => detail(etat, membre(etat, params.accountId ?? '')),
   'admin.brivels.ajuster': ({ etat, c, params, corps }) => {
-    const operateur = exigerRole(etat, c, 'admin');
+    const operateur = exigerRole(etat, c, 'admin', 'admin.brivels.ajuster');
     const m = membre(etat, params.accountId ?? '');
     const { montant, motif } = corps as BrivelsAjustement;
     const ligne: LigneBrivels = {

@@ -42,19 +42,21 @@ async function jeton(app: App, qui: keyof typeof COMPTES): Promise<string> {
 
 describe('accounts and team gestures of the local API', () => {
   let app: App;
+  let etat: Awaited<ReturnType<typeof creerApp>>['etat'];
   beforeEach(async () => {
-    ({ app } = await creerApp({ controles: true }));
+    ({ app, etat } = await creerApp({ controles: true }));
   });
   afterEach(() => horloge.regler({ genre: 'machine' }));
 
   it.each([
-    ['a Brivels adjustment', `/api/v1/admin/brivels/comptes/${CAMILLE}/ajustements`, { montant: 15, motif: 'Geste commercial' }, 'moderateur'],
-    ['a removal of likes', `/api/v1/admin/reactions/comptes/${CAMILLE}/retrait`, { motif: 'Rafale suspecte' }, 'moderateur'],
-    ['a naming to the team', '/api/v1/admin/equipe', { email: COMPTES.convive[0], role: 'support', motif: 'Renfort' }, 'admin'],
-  ] as const)('refuses %s to an operator without the role, and a guest outright', async (_cas, chemin, corps, qui) => {
+    ['a Brivels adjustment', `/api/v1/admin/brivels/comptes/${CAMILLE}/ajustements`, { montant: 15, motif: 'Geste commercial' }, 'moderateur', 'admin.brivels.ajuster'],
+    ['a removal of likes', `/api/v1/admin/reactions/comptes/${CAMILLE}/retrait`, { motif: 'Rafale suspecte' }, 'moderateur', 'admin.reactions.retirer'],
+    ['a naming to the team', '/api/v1/admin/equipe', { email: COMPTES.convive[0], role: 'support', motif: 'Renfort' }, 'admin', 'admin.equipe.nommer'],
+  ] as const)('refuses %s to an operator without the role, journals it, and refuses a guest outright', async (_cas, chemin, corps, qui, cle) => {
     const refus = await app.request(chemin, envoyer(corps, await jeton(app, qui)));
     expect(refus.status).toBe(403);
     expect(await refus.json()).toMatchObject({ code: 'PLATFORM_ROLE_REQUIRED' });
+    expect(etat().plateforme.audit[0]).toMatchObject({ action: 'admin.refus', metadata: expect.objectContaining({ cible: cle, statut: 403 }) });
     expect((await app.request(chemin, envoyer(corps))).status).toBe(401);
   });
 

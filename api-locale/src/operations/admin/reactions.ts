@@ -137,7 +137,7 @@ export const GESTIONNAIRES_ADMIN_REACTIONS: Record<string, Gestionnaire> = {
   },
   'admin.reactions.compte': ({ etat, params }) => detail(etat, params.accountId ?? ''),
   'admin.reactions.retirer': ({ etat, c, params, corps }) => {
-    const operateur = exigerRole(etat, c, 'admin');
+    const operateur = exigerRole(etat, c, 'admin', 'admin.reactions.retirer');
     const compteId = params.accountId ?? '';
     membre(etat, compteId);
     const { motif, restaurantId, depuis } = corps as RetraitJaime;

@@ -1,11 +1,11 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
-import { AiguillageCheminPartage } from '@/shell/routes/AiguillageCheminPartage';
+import { Suspense, lazy } from 'react';
 
-// "/equipe" is shared with "(restaurant)/equipe": see the rule in cheminsPartages.
+const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.EquipeAdminScreen })));
+
 export default function Route() {
   return (
-    <AiguillageCheminPartage chemin="equipe" ici="admin">
-      <BientotDisponible />
-    </AiguillageCheminPartage>
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
   );
 }

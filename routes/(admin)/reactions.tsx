@@ -1,5 +1,13 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.ReactionsAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { compte } = useLocalSearchParams<{ compte?: string }>();
+  return (
+    <Suspense fallback={null}>
+      <Ecran {...(typeof compte === 'string' && compte !== '' ? { compteInitial: compte } : {})} />
+    </Suspense>
+  );
 }

@@ -1,5 +1,13 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.UtilisateursAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { q, compte } = useLocalSearchParams<{ q?: string; compte?: string }>();
+  return (
+    <Suspense fallback={null}>
+      <Ecran rechercheInitiale={typeof q === 'string' ? q : ''} {...(typeof compte === 'string' ? { compteInitial: compte } : {})} />
+    </Suspense>
+  );
 }

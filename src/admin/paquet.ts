@@ -4,3 +4,7 @@
  */
 export { ActiviteAdminScreen } from './activite/ActiviteAdminScreen';
 export { ContestationsAdminScreen, ModerationAdminScreen, PublicationsAdminScreen, SignalementsAdminScreen, SupportAdminScreen } from './moderation';
+export { BrivelsAdminScreen } from './brivels/BrivelsAdminScreen';
+export { UtilisateursAdminScreen } from './utilisateurs/UtilisateursAdminScreen';
+export { EquipeAdminScreen } from './equipe/EquipeAdminScreen';
+export { ReactionsAdminScreen } from './reactions/ReactionsAdminScreen';

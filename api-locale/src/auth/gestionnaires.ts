@@ -9,6 +9,7 @@ import type { MeResponse } from '@mvla/contracts/compte';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import type { Gestionnaire } from '../operations/types';
 import { ErreurApi } from '../problemes';
+import { leverSuspensionEchue } from '../operations/admin/annuaire';
 import { appareilDe } from './appareil';
 import { compteDuJetonAcces, DUREE_REFRESH_S, lireDefi, ouvrirSessionServeur, poserDefi, retirerDefi, revoquerRefresh, tournerRefresh, type PaireEmise } from './jetons';
 import { verifierMotDePasse } from './motsDePasse';
@@ -88,6 +89,7 @@ export const GESTIONNAIRES_AUTH: Record<string, Gestionnaire> = {
     const { email, password } = corps as { email: string; password: string };
     const compte = etat.comptes.find((x) => x.email === email);
     if (compte === undefined || !verifierMotDePasse(password, compte.empreinteMotDePasse)) throw identifiantsInvalides();
+    leverSuspensionEchue(etat, compte.id);
     if (compte.statut === 'suspended') throw new ErreurApi(403, 'AUTH_ACCOUNT_SUSPENDED', 'Ce compte est suspendu.');
     if (compte.secretTotp !== undefined) return { challengeId: poserDefi(etat, compte.id) };
     return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, false, appareilDe(c)));

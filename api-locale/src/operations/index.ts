@@ -4,6 +4,7 @@ import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_ADMIN_ACTIVITE } from './adminActivite';
 import { GESTIONNAIRES_ADMIN_COMPTES } from './adminComptes';
 import { GESTIONNAIRES_ADMIN_MODERATION_ET_SUPPORT } from './admin';
+import { GESTIONNAIRES_ADMIN_COMPTES_ET_EQUIPE } from './admin/comptesEtEquipe';
 import { GESTIONNAIRES_ACTUALITES } from './actualites';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_LECTURES } from './lectures';
@@ -52,6 +53,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ADMIN_ACTIVITE,
   ...GESTIONNAIRES_ADMIN_COMPTES,
   ...GESTIONNAIRES_ADMIN_MODERATION_ET_SUPPORT,
+  ...GESTIONNAIRES_ADMIN_COMPTES_ET_EQUIPE,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_LECTURES,
   ...GESTIONNAIRES_AVIS,

@@ -45,9 +45,13 @@ export const admin = {
     lister: operation('GET', '/admin/envois'),
   },
   equipe: {
-    list: operation('GET', '/admin/equipe'),
-    nommer: operation('POST', '/admin/equipe'),
-    revoquer: operation('POST', '/admin/equipe/:accountId/revocation'),
+    list: operation('GET', '/admin/equipe', contrats('equipePlateforme', { reponse: 'EquipePlateformeListSchema' })),
+    nommer: operation('POST', '/admin/equipe', contrats('equipePlateforme', { corps: 'NommerRoleSchema', reponse: 'MembreEquipeReponseSchema' })),
+    revoquer: operation(
+      'POST',
+      '/admin/equipe/:accountId/roles/:role/revocation',
+      contrats('equipePlateforme', { corps: 'RevoquerRoleSchema', reponse: 'MembreEquipeReponseSchema' }),
+    ),
   },
   fil: {
     activerReglage: operation('POST', '/admin/fil/reglages/:reglageId/activation'),
@@ -84,11 +88,15 @@ export const admin = {
     remettre: operation('POST', '/admin/quotas/:cle/remise'),
   },
   reactions: {
-    compte: operation('GET', '/admin/reactions/comptes/:accountId'),
-    comptes: operation('GET', '/admin/reactions/comptes'),
-    retirer: operation('POST', '/admin/reactions/:reactionId/retrait'),
-    signaux: operation('GET', '/admin/reactions/signaux'),
-    synthese: operation('GET', '/admin/reactions/synthese'),
+    compte: operation('GET', '/admin/reactions/comptes/:accountId', contrats('reactionsAdmin', { reponse: 'ReactionsCompteDetailSchema' })),
+    comptes: operation('GET', '/admin/reactions/comptes', contrats('reactionsAdmin', { query: 'ReactionsComptesQuerySchema', reponse: 'ReactionsComptesSchema' })),
+    retirer: operation(
+      'POST',
+      '/admin/reactions/comptes/:accountId/retrait',
+      contrats('reactionsAdmin', { corps: 'RetraitJaimeSchema', reponse: 'RetraitJaimeResultatSchema' }),
+    ),
+    signaux: operation('GET', '/admin/reactions/signaux', contrats('reactionsAdmin', { reponse: 'SignauxReactionsSchema' })),
+    synthese: operation('GET', '/admin/reactions/synthese', contrats('reactionsAdmin', { reponse: 'ReactionsSyntheseSchema' })),
   },
   reports: {
     list: operation('GET', '/admin/reports', contrats('signalementsAdmin', { query: 'ReportListQuerySchema', reponse: 'ReportListSchema' })),
@@ -125,9 +133,9 @@ export const admin = {
       '/admin/sanctions/appeals/:appealId/decision',
       contrats('signalementsAdmin', { corps: 'DecideSanctionAppealSchema', reponse: 'AdminSanctionAppealSchema' }),
     ),
-    issue: operation('POST', '/admin/sanctions'),
-    lift: operation('POST', '/admin/sanctions/:sanctionId/lift'),
-    list: operation('GET', '/admin/sanctions'),
+    issue: operation('POST', '/admin/sanctions', contrats('sanctionsAdmin', { corps: 'IssueSanctionSchema', reponse: 'SanctionViewSchema' })),
+    lift: operation('POST', '/admin/sanctions/:sanctionId/lift', contrats('sanctionsAdmin', { reponse: 'SanctionViewSchema' })),
+    list: operation('GET', '/admin/sanctions', contrats('sanctionsAdmin', { reponse: 'SanctionListSchema' })),
   },
   support: {
     clore: operation('POST', '/admin/support/:ticketId/cloture', contrats('support', { reponse: 'SupportTicketDetailSchema' })),

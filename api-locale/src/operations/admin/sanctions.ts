@@ -6,7 +6,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { MaSanction } from '@mvla/contracts/sanctions';
-import { ECHELLE_SANCTIONS, sanctionProposee, type AdminSanctionAppeal, type ReportView } from '@mvla/contracts/signalementsAdmin';
+import { sanctionProposee, type AdminSanctionAppeal, type ReportView } from '@mvla/contracts/signalementsAdmin';
 import type { SanctionType } from '@mvla/contracts/enumerations';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import type { ContestationDePlateforme, SanctionDePlateforme } from '../../donnees/monde/plateforme/schemas';
@@ -181,32 +181,6 @@ export function exigerJuge(etat: Etat, c: Parameters<typeof exigerOperateur>[1])
   return operateur;
 }
 
-interface CorpsSanction {
-  accountId: string;
-  type: SanctionType;
-  reason: string;
-  expiresAt?: string;
-  pointsRetires?: number;
-}
-
-const invalide = (chemin: string, message: string) =>
-  new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: [{ path: chemin, code: 'custom', message }] });
-
-/** The measure's body: an account, a type of the scale, a motive of 1 to 1 000 signs, points only for a removal of points. */
-function corpsDeSanction(corps: unknown): CorpsSanction {
-  const b = (corps ?? {}) as Record<string, unknown>;
-  if (typeof b.accountId !== 'string') throw invalide('accountId', 'Le compte est obligatoire.');
-  if (typeof b.type !== 'string' || !(ECHELLE_SANCTIONS as readonly string[]).includes(b.type)) throw invalide('type', 'Type de mesure inconnu.');
-  const reason = typeof b.reason === 'string' ? b.reason.trim() : '';
-  if (reason.length < 1 || reason.length > 1000) throw invalide('reason', 'Le motif fait de 1 à 1 000 caractères.');
-  const points = b.pointsRetires;
-  if (points !== undefined && (typeof points !== 'number' || !Number.isInteger(points) || points < 1 || points > 100_000)) throw invalide('pointsRetires', 'De 1 à 100 000 points.');
-  if (b.type === 'points_removal' && points === undefined) throw invalide('pointsRetires', 'pointsRetires est obligatoire pour un retrait de points');
-  if (b.type !== 'points_removal' && points !== undefined) throw invalide('pointsRetires', "pointsRetires n'a de sens que pour un retrait de points");
-  if (b.expiresAt !== undefined && (typeof b.expiresAt !== 'string' || Number.isNaN(Date.parse(b.expiresAt)))) throw invalide('expiresAt', 'Échéance illisible.');
-  return { accountId: b.accountId, type: b.type as SanctionType, reason, expiresAt: b.expiresAt as string | undefined, pointsRetires: points as number | undefined };
-}
-
 export const GESTIONNAIRES_ADMIN_SANCTIONS: Record<string, Gestionnaire> = {
   'admin.reports.list': ({ etat, query }) => {
     const q = (query ?? {}) as { status?: string; targetType?: string; limit?: number };
@@ -215,17 +189,6 @@ export const GESTIONNAIRES_ADMIN_SANCTIONS: Record<string, Gestionnaire> = {
       .filter((r) => (q.status === undefined || r.status === q.status) && (q.targetType === undefined || r.targetType === q.targetType))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return { items: tous.slice(0, limite).map((r) => vueSignalement(etat, r)), page: { nextCursor: null, hasMore: tous.length > limite, limit: limite } };
-  },
-  'admin.sanctions.issue': ({ etat, c, corps }) => {
-    const operateur = exigerJuge(etat, c);
-    const b = corpsDeSanction(corps);
-    if (etat.plateforme.comptes.every((x) => x.accountId !== b.accountId)) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Compte inconnu.');
-    if (b.accountId === operateur.id) throw new ErreurApi(403, 'FORBIDDEN', 'Un opérateur ne se sanctionne pas lui-même.');
-    const s = prononcer(etat, { ...b, issuedBy: operateur.id });
-    for (const r of etat.plateforme.signalements) if (r.viseAccountId === b.accountId && r.status === 'open') r.status = 'resolved';
-    ecrireAudit(etat, c, { acteur: operateur, action: 'sanction.issued', cible: { type: 'compte', id: b.accountId }, valeurs: { type: b.type, reason: b.reason } });
-    const { pointsRetires: _points, ...vue } = s;
-    return vue;
   },
   'admin.sanctions.appeals': ({ etat, query }) => {
     const statut = (query as { status?: string } | undefined)?.status;

@@ -9,6 +9,7 @@ import type { CompteGraine } from '../../graines';
 import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from '../hasard';
 import { decaler } from '../paris';
 import type { Monde } from '../types';
+import { comptesDeLAnnuaire } from './annuaire';
 import type {
   CompteDePlateforme,
   ContestationDePlateforme,
@@ -376,6 +377,9 @@ export function genererPlateforme(monde: Monde, graines: readonly CompteGraine[]
       secondFacteurOuvert: p.deuxFacteurs,
     };
   });
+
+  // Diners without a sign-in of their own, so that the directory runs onto a second page.
+  comptes.push(...comptesDeLAnnuaire(origine));
 
   const faits = faitsDuJour(h, id, origine, maisons, clients, monde);
 

@@ -1,0 +1,147 @@
+/**
+ * The accounts directory and the measures staff pronounce: a suspension or a ban closes the door
+ * to sign-in (a suspension until its end), a removal of Brivels debits the ledger with a traced
+ * line, and lifting the last measure that holds opens the door again.
+ */
+import { randomUUID } from 'node:crypto';
+import type { AdminUserRow } from '@mvla/contracts/comptesAdmin';
+import { sanctionActive, type IssueSanction, type SanctionView } from '@mvla/contracts/sanctionsAdmin';
+import { LIBELLE_AJUSTEMENT_ADMIN, MOTIF_AJUSTEMENT_ADMIN } from '@mvla/rules/brivels';
+import { revoquerSessionsDuCompte } from '../../auth/jetons';
+import type { Etat } from '../../donnees/etat';
+import type { SanctionDePlateforme } from '../../donnees/monde/plateforme/schemas';
+import { horloge } from '../../horloge';
+import { ErreurApi } from '../../problemes';
+import { exigerOperateur } from '../adminAcces';
+import type { Gestionnaire } from '../types';
+import { ecrireAudit } from './audit';
+import { exigerJuge } from './sanctions';
+
+const PAR_PAGE_DEFAUT = 20;
+const SANCTIONS_MAX = 100;
+const FERMANTES: ReadonlySet<string> = new Set(['suspension', 'ban']);
+
+const entierDe = (texte: unknown, defaut: number, min: number, max: number): number => {
+  const n = typeof texte === 'string' && /^\d+$/.test(texte) ? Number(texte) : defaut;
+  return Math.min(max, Math.max(min, n));
+};
+
+const vue = ({ pointsRetires: _points, ...s }: SanctionDePlateforme): SanctionView => s;
+
+function fermeLaPorte(etat: Etat, compteId: string, maintenant: number): boolean {
+  return etat.plateforme.sanctions.some((s) => s.accountId === compteId && FERMANTES.has(s.type) && sanctionActive(s, maintenant));
+}
+
+/** Puts the account's standing in line with the measures that still hold. */
+function accorderStatut(etat: Etat, compteId: string, maintenant = horloge.ms()): void {
+  const fermee = fermeLaPorte(etat, compteId, maintenant);
+  const fiche = etat.plateforme.comptes.find((c) => c.accountId === compteId);
+  const connexion = etat.comptes.find((c) => c.id === compteId);
+  if (fermee) {
+    if (fiche !== undefined && fiche.statut === 'active') fiche.statut = 'suspended';
+    if (connexion !== undefined && connexion.statut === 'active') connexion.statut = 'suspended';
+    return;
+  }
+  if (fiche?.statut === 'suspended') fiche.statut = 'active';
+  if (connexion?.statut === 'suspended') connexion.statut = 'active';
+}
+
+/**
+ * Before a sign-in: a suspension whose end has passed no longer holds, so the account opens again.
+ * Only measures the platform knows decide; an account suspended without any stays as it is.
+ */
+export function leverSuspensionEchue(etat: Etat, compteId: string): void {
+  const siennes = etat.plateforme.sanctions.filter((s) => s.accountId === compteId && FERMANTES.has(s.type));
+  if (siennes.length > 0) accorderStatut(etat, compteId);
+}
+
+function retirerBrivels(etat: Etat, compteId: string, points: number, motif: string): void {
+  const membre = etat.monde.membres.find((m) => m.compteId === compteId);
+  if (membre === undefined) return;
+  membre.brivels.lignes.unshift({
+    id: randomUUID(),
+    motif: MOTIF_AJUSTEMENT_ADMIN,
+    libelle: `${LIBELLE_AJUSTEMENT_ADMIN} — ${motif}`,
+    montant: -points,
+    creeLe: horloge.iso(),
+  });
+  membre.brivels.solde -= points;
+  membre.profil.brivels = membre.brivels.solde;
+}
+
+function rangee(etat: Etat, compte: Etat['plateforme']['comptes'][number]): AdminUserRow {
+  return {
+    accountId: compte.accountId,
+    nom: compte.nom,
+    handle: compte.handle,
+    niveau: compte.niveau,
+    statut: compte.statut,
+    membreDepuis: compte.membreDepuis,
+    isRestaurant: compte.isRestaurant,
+    videos: compte.activite.videos,
+    avis: compte.activite.avis,
+    sanctions: etat.plateforme.sanctions.filter((s) => s.accountId === compte.accountId).length,
+  };
+}
+
+const contient = (texte: string | null, q: string) => texte !== null && texte.toLocaleLowerCase('fr').includes(q);
+
+export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
+  'admin.users.list': ({ etat, query }) => {
+    const { q, page = 1, limit = PAR_PAGE_DEFAUT } = query as { q?: string; page?: number; limit?: number };
+    const cherche = q?.toLocaleLowerCase('fr');
+    const trouves = etat.plateforme.comptes.filter(
+      (c) => cherche === undefined || contient(c.nom, cherche) || contient(c.handle, cherche) || contient(c.email, cherche),
+    );
+    const items = trouves.slice((page - 1) * limit, page * limit).map((c) => rangee(etat, c));
+    return { items, total: trouves.length, page, limit };
+  },
+  'admin.sanctions.list': ({ etat, query }) => {
+    const limit = entierDe((query as { limit?: unknown }).limit, PAR_PAGE_DEFAUT, 1, SANCTIONS_MAX);
+    const toutes = [...etat.plateforme.sanctions].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return { items: toutes.slice(0, limit).map(vue), page: { nextCursor: null, hasMore: toutes.length > limit, limit } };
+  },
+  'admin.sanctions.issue': ({ etat, c, corps }) => {
+    const operateur = exigerJuge(etat, c);
+    const demande = corps as IssueSanction;
+    const compte = etat.plateforme.comptes.find((x) => x.accountId === demande.accountId);
+    if (compte === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Compte introuvable.');
+    if (compte.accountId === operateur.id) throw new ErreurApi(403, 'FORBIDDEN', 'Un opérateur ne se sanctionne pas lui-même.');
+    const maintenant = horloge.ms();
+    if (demande.expiresAt !== undefined && Date.parse(demande.expiresAt) <= maintenant) {
+      throw new ErreurApi(422, 'VALIDATION_ERROR', 'L’échéance doit être dans le futur.');
+    }
+    const sanction: SanctionDePlateforme = {
+      id: randomUUID(),
+      accountId: compte.accountId,
+      type: demande.type,
+      reason: demande.reason,
+      issuedBy: operateur.id,
+      expiresAt: demande.expiresAt ?? null,
+      liftedAt: null,
+      createdAt: new Date(maintenant).toISOString(),
+      pointsRetires: demande.pointsRetires ?? null,
+    };
+    etat.plateforme.sanctions.push(sanction);
+    compte.activite.sanctions += 1;
+    if (sanction.type === 'points_removal' && sanction.pointsRetires !== null) retirerBrivels(etat, compte.accountId, sanction.pointsRetires, sanction.reason);
+    if (FERMANTES.has(sanction.type)) {
+      accorderStatut(etat, compte.accountId, maintenant);
+      revoquerSessionsDuCompte(etat, compte.accountId);
+    }
+    // The account's open reports are dealt with by the measure.
+    for (const r of etat.plateforme.signalements) if (r.viseAccountId === compte.accountId && r.status === 'open') r.status = 'resolved';
+    ecrireAudit(etat, c, { acteur: operateur, action: 'sanction.emise', cible: { type: 'compte', id: compte.accountId }, valeurs: { type: sanction.type, reason: sanction.reason } });
+    return vue(sanction);
+  },
+  'admin.sanctions.lift': ({ etat, c, params }) => {
+    const operateur = exigerOperateur(etat, c);
+    const sanction = etat.plateforme.sanctions.find((s) => s.id === params.sanctionId);
+    if (sanction === undefined) throw new ErreurApi(404, 'SANCTION_INCONNUE', 'Sanction introuvable.');
+    if (sanction.liftedAt !== null) throw new ErreurApi(409, 'SANCTION_DEJA_LEVEE', 'Cette sanction est déjà levée.');
+    sanction.liftedAt = horloge.iso();
+    accorderStatut(etat, sanction.accountId);
+    ecrireAudit(etat, c, { acteur: operateur, action: 'sanction.levee', cible: { type: 'sanction', id: sanction.id }, valeurs: {} });
+    return vue(sanction);
+  },
+};

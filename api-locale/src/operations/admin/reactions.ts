@@ -1,0 +1,154 @@
+/** The staff's view of the members' reactions, and the removal of an account's likes with a motive. */
+import {
+  HISTORIQUE_REACTIONS_MAX,
+  type ReactionsCompteDetail,
+  type ReactionsCompteRow,
+  type RetraitJaime,
+  type SignauxReactions,
+} from '@mvla/contracts/reactionsAdmin';
+import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
+import type { Etat } from '../../donnees/etat';
+import { genererReactions, type GenreReaction, type ReactionDuMonde } from '../../donnees/monde/plateforme/reactions';
+import { horloge } from '../../horloge';
+import { ErreurApi } from '../../problemes';
+import type { Gestionnaire } from '../types';
+import { ecrireAudit } from './audit';
+import { exigerRole } from './gardes';
+
+const RAFALE_MIN = 10;
+const RAFALE_FENETRE_MS = 60 * 60 * 1000;
+const CONCENTRATION_MIN = 8;
+const JOUR_MS = 86_400_000;
+
+/** Drawn per world; dropped with it. */
+const parMonde = new WeakMap<Etat['monde'], ReactionDuMonde[]>();
+function reactions(etat: Etat): ReactionDuMonde[] {
+  let liste = parMonde.get(etat.monde);
+  if (liste === undefined) parMonde.set(etat.monde, (liste = genererReactions(etat.monde)));
+  return liste;
+}
+
+const LIBELLES: Readonly<Record<GenreReaction, string>> = {
+  jaime: 'J’aime',
+  utile: 'Utile',
+  partage: 'Partage',
+  signalement: 'Signalement',
+};
+
+function membre(etat: Etat, compteId: string) {
+  const m = etat.monde.membres.find((x) => x.compteId === compteId);
+  if (m === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Compte introuvable.');
+  return m;
+}
+
+function rangees(etat: Etat): ReactionsCompteRow[] {
+  const toutes = reactions(etat);
+  return etat.monde.membres
+    .map((m): ReactionsCompteRow => {
+      const siennes = toutes.filter((r) => r.compteId === m.compteId);
+      const de = (g: GenreReaction) => siennes.filter((r) => r.genre === g).length;
+      return {
+        accountId: m.compteId,
+        displayName: m.profil.displayName,
+        handle: m.profil.handle,
+        email: m.email,
+        donnes: de('jaime'),
+        recus: toutes.filter((r) => r.genre === 'jaime' && r.auteurCompteId === m.compteId).length,
+        utilesDonnes: de('utile'),
+        partages: de('partage'),
+        signalementsEmis: de('signalement'),
+        derniereLe: siennes[0]?.le ?? null,
+      };
+    })
+    .sort((a, b) => b.donnes - a.donnes);
+}
+
+function parMaison(siennes: readonly ReactionDuMonde[]) {
+  const compte = new Map<string, { restaurantId: string; maison: string; n: number }>();
+  for (const r of siennes) {
+    if (r.genre !== 'jaime') continue;
+    const c = compte.get(r.restaurantId) ?? { restaurantId: r.restaurantId, maison: r.maison, n: 0 };
+    c.n += 1;
+    compte.set(r.restaurantId, c);
+  }
+  return [...compte.values()].sort((a, b) => b.n - a.n || a.maison.localeCompare(b.maison, 'fr'));
+}
+
+function signaux(etat: Etat): SignauxReactions {
+  const items: SignauxReactions['items'] = [];
+  for (const m of etat.monde.membres) {
+    const jaimes = reactions(etat).filter((r) => r.compteId === m.compteId && r.genre === 'jaime');
+    const instants = jaimes.map((r) => Date.parse(r.le)).sort((a, b) => a - b);
+    for (let i = 0; i + RAFALE_MIN - 1 < instants.length; i++) {
+      if (instants[i + RAFALE_MIN - 1]! - instants[i]! <= RAFALE_FENETRE_MS) {
+        items.push({ genre: 'rafale', accountId: m.compteId, displayName: m.profil.displayName, detail: `${RAFALE_MIN} J’aime ou plus en moins d’une heure`, le: new Date(instants[i]!).toISOString() });
+        break;
+      }
+    }
+    const premiere = parMaison(jaimes)[0];
+    if (premiere !== undefined && premiere.n >= CONCENTRATION_MIN && premiere.n * 2 > jaimes.length) {
+      items.push({ genre: 'concentration', accountId: m.compteId, displayName: m.profil.displayName, detail: `${premiere.n} J’aime sur ${jaimes.length} vont à ${premiere.maison}`, le: jaimes[0]!.le });
+    }
+  }
+  return { items };
+}
+
+function detail(etat: Etat, compteId: string): ReactionsCompteDetail {
+  const m = membre(etat, compteId);
+  const siennes = reactions(etat).filter((r) => r.compteId === compteId);
+  const auteurDe = (id: string | null) => (id === null ? null : (etat.monde.membres.find((x) => x.compteId === id)?.profil.displayName ?? null));
+  return {
+    accountId: compteId,
+    niveau: (NIVEAU_LIBELLE as Readonly<Record<string, string>>)[m.profil.contributorLevel] ?? m.profil.contributorLevel,
+    email: m.email,
+    creeLe: etat.plateforme.comptes.find((c) => c.accountId === compteId)?.membreDepuis ?? etat.monde.genereLe,
+    parMaison: parMaison(siennes),
+    historique: siennes.slice(0, HISTORIQUE_REACTIONS_MAX).map((r) => ({
+      type: r.genre,
+      libelle: LIBELLES[r.genre],
+      maison: r.maison,
+      auteur: auteurDe(r.auteurCompteId),
+      le: r.le,
+      cibleId: r.publicationId,
+    })),
+    historiqueTronque: siennes.length > HISTORIQUE_REACTIONS_MAX,
+  };
+}
+
+export const GESTIONNAIRES_ADMIN_REACTIONS: Record<string, Gestionnaire> = {
+  'admin.reactions.synthese': ({ etat }) => {
+    const toutes = reactions(etat);
+    const de = (g: GenreReaction) => toutes.filter((r) => r.genre === g).length;
+    const depuis = horloge.ms() - 30 * JOUR_MS;
+    return {
+      jaime: de('jaime'),
+      utiles: de('utile'),
+      partages: de('partage'),
+      signalements: de('signalement'),
+      comptesActifs: new Set(toutes.map((r) => r.compteId)).size,
+      sur30Jours: toutes.filter((r) => Date.parse(r.le) >= depuis).length,
+    };
+  },
+  'admin.reactions.signaux': ({ etat }) => signaux(etat),
+  'admin.reactions.comptes': ({ etat, query }) => {
+    const { limit } = query as { limit: number };
+    const toutes = rangees(etat);
+    return { items: toutes.slice(0, limit), total: toutes.length };
+  },
+  'admin.reactions.compte': ({ etat, params }) => detail(etat, params.accountId ?? ''),
+  'admin.reactions.retirer': ({ etat, c, params, corps }) => {
+    const operateur = exigerRole(etat, c, 'admin', 'admin.reactions.retirer');
+    const compteId = params.accountId ?? '';
+    membre(etat, compteId);
+    const { motif, restaurantId, depuis } = corps as RetraitJaime;
+    const depuisMs = depuis === undefined ? -Infinity : Date.parse(depuis);
+    const liste = reactions(etat);
+    const visees = (r: ReactionDuMonde) =>
+      r.compteId === compteId && r.genre === 'jaime' && (restaurantId === undefined || r.restaurantId === restaurantId) && Date.parse(r.le) >= depuisMs;
+    const gardees = liste.filter((r) => !visees(r));
+    const retires = liste.length - gardees.length;
+    liste.splice(0, liste.length, ...gardees);
+    ecrireAudit(etat, c, { acteur: operateur, action: 'reactions.retrait', cible: { type: 'compte', id: compteId }, valeurs: { motif, restaurantId: restaurantId ?? null, depuis: depuis ?? null, retires } });
+    return { retires };
+  },
+};

@@ -1,0 +1,88 @@
+/** The measures staff pronounce against an account: the scale, the view of one measure, the request and the state words. */
+import { CursorPageSchema } from './conventions';
+import { SanctionTypeSchema, type SanctionType } from './enumerations';
+import { longueur } from './textes';
+import { instant, uuid, z } from './z';
+
+export const SANCTION_MOTIF_MAX = 1000;
+export const SANCTION_POINTS_MAX = 100000;
+
+export const SanctionViewSchema = z
+  .object({
+    id: uuid(),
+    accountId: uuid(),
+    type: SanctionTypeSchema,
+    reason: z.string(),
+    issuedBy: uuid(),
+    expiresAt: instant().nullable(),
+    liftedAt: instant().nullable(),
+    createdAt: instant(),
+  })
+  .openapi('SanctionView');
+export type SanctionView = z.infer<typeof SanctionViewSchema>;
+
+export const SanctionListSchema = CursorPageSchema(SanctionViewSchema).openapi('SanctionList');
+export type SanctionList = z.infer<typeof SanctionListSchema>;
+
+/** `pointsRetires` goes with a removal of Brivels and with nothing else. */
+export const IssueSanctionSchema = z
+  .strictObject({
+    accountId: uuid(),
+    type: SanctionTypeSchema,
+    reason: z.string().trim().check(longueur(1, SANCTION_MOTIF_MAX)),
+    expiresAt: instant().optional(),
+    pointsRetires: z.number().int().min(1).max(SANCTION_POINTS_MAX).optional(),
+  })
+  .superRefine((s, ctx) => {
+    if (s.type === 'points_removal' && s.pointsRetires === undefined) {
+      ctx.addIssue({ code: 'custom', path: ['pointsRetires'], message: 'Le nombre de Brivels à retirer est obligatoire.' });
+    }
+    if (s.type !== 'points_removal' && s.pointsRetires !== undefined) {
+      ctx.addIssue({ code: 'custom', path: ['pointsRetires'], message: 'Seul un retrait de points retire des Brivels.' });
+    }
+    if (s.type !== 'suspension' && s.expiresAt !== undefined) {
+      ctx.addIssue({ code: 'custom', path: ['expiresAt'], message: 'Seule une suspension a une échéance.' });
+    }
+  })
+  .openapi('IssueSanction');
+export type IssueSanction = z.infer<typeof IssueSanctionSchema>;
+
+export interface Cran {
+  readonly type: SanctionType;
+  readonly titre: string;
+  readonly effet: string;
+}
+
+/** The scale, from the lightest measure to the heaviest. */
+export const CRANS: readonly Cran[] = [
+  { type: 'warning', titre: 'Avertissement', effet: 'Notifié, sans effet' },
+  { type: 'content_removal', titre: 'Retrait du contenu', effet: 'La publication quitte le feed' },
+  { type: 'points_removal', titre: 'Retrait de points', effet: 'Solde débité, tracé' },
+  { type: 'suspension', titre: 'Suspension', effet: 'Compte gelé, durée fixée' },
+  { type: 'ban', titre: 'Bannissement', effet: 'Définitif, e-mail haché' },
+];
+
+export function libelleCran(type: string): string {
+  return CRANS.find((c) => c.type === type)?.titre ?? type;
+}
+
+type Datee = Pick<SanctionView, 'expiresAt' | 'liftedAt'>;
+
+/** Whether the measure still holds at `maintenant` (ms). */
+export function sanctionActive(s: Datee, maintenant: number): boolean {
+  if (s.liftedAt !== null) return false;
+  return s.expiresAt === null || Date.parse(s.expiresAt) > maintenant;
+}
+
+export function etatSanction(s: Datee, maintenant: number): string {
+  if (s.liftedAt !== null) return 'levée';
+  if (s.expiresAt !== null && Date.parse(s.expiresAt) <= maintenant) return 'expirée';
+  if (s.expiresAt !== null) return 'active, expire plus tard';
+  return 'active';
+}
+
+/** A search worth sending: trimmed, at least 2 signs, cut to 120; else none. */
+export function requeteRecherche(texte: string): string | undefined {
+  const propre = texte.trim();
+  return propre.length < 2 ? undefined : propre.slice(0, 120);
+}

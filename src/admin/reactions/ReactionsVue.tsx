@@ -1,0 +1,242 @@
+/** The reactions view: synthesis and signals, then every account with what it gave; an open account shows its history and, for an administrator, the removal of its likes. */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import type { Resultat } from '@mvla/ui/format/probleme';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { Corps, Mention, Secondaire, Surtitre } from '@mvla/ui/pageKit/textes';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import type { ReactionsCompteDetail, ReactionsCompteRow, ReactionsSynthese, RetraitJaime, SignauxReactions } from '@mvla/contracts/reactionsAdmin';
+
+import { entierFr, instantCourt, jourCourt, ListeComptes, pluriel, Puce, Retour, stylesAdmin } from '../socle';
+
+export interface OperationsReactions {
+  readonly onDetail: (id: string) => Promise<Resultat<{ detail: ReactionsCompteDetail }>>;
+  readonly onRetirer: (id: string, demande: RetraitJaime) => Promise<Resultat<{ retires?: number }>>;
+  readonly confirmer: (question: string) => Promise<boolean>;
+}
+
+export interface ProprietesReactionsVue extends OperationsReactions {
+  readonly synthese: ReactionsSynthese;
+  readonly signaux: SignauxReactions;
+  readonly comptes: readonly ReactionsCompteRow[];
+  readonly peutAgir: boolean;
+  readonly compteInitial?: string;
+}
+
+const TRENTE_JOURS_MS = 2_592_000_000;
+const MAISONS_OFFERTES = 6;
+
+/** What the removal asks to confirm, and what it sends. */
+export function demandeDeRetrait(
+  motif: string,
+  maison: { readonly restaurantId: string; readonly maison: string } | null,
+  trenteJours: boolean,
+  maintenant: number,
+): { readonly question: string; readonly demande: RetraitJaime } {
+  const portee = maison === null ? 'TOUS ses J’aime' : `ceux donnés à ${maison.maison || 'cette maison'}`;
+  return {
+    question: `Retirer ${portee}${trenteJours ? ' des 30 derniers jours' : ''} ? Les lignes sont supprimées ; le motif et votre nom restent au journal.`,
+    demande: {
+      motif: motif.trim(),
+      ...(maison === null ? {} : { restaurantId: maison.restaurantId }),
+      ...(trenteJours ? { depuis: new Date(maintenant - TRENTE_JOURS_MS).toISOString() } : {}),
+    },
+  };
+}
+
+export function ReactionsVue(p: ProprietesReactionsVue) {
+  const [ouvert, setOuvert] = useState<string | null>(null);
+  const [detail, setDetail] = useState<ReactionsCompteDetail | null>(null);
+  const [lecture, setLecture] = useState(false);
+  const [maison, setMaison] = useState<string | null>(null);
+  const [trente, setTrente] = useState(false);
+  const [motif, setMotif] = useState('');
+  const [enCours, setEnCours] = useState(false);
+  const [retour, setRetour] = useState<string | null>(null);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const ouvertRef = useRef<string | null>(null);
+
+  const lire = async (id: string) => {
+    setLecture(true);
+    const r = await p.onDetail(id);
+    setLecture(false);
+    if (ouvertRef.current !== id) return;
+    if (r.ok) setDetail(r.detail);
+    else setErreur(r.error === '' ? 'Le compte n’a pas pu être lu.' : r.error);
+  };
+  const ouvrir = (id: string) => {
+    if (ouvertRef.current === id) {
+      ouvertRef.current = null;
+      setOuvert(null);
+      setDetail(null);
+      return;
+    }
+    ouvertRef.current = id;
+    setOuvert(id);
+    setDetail(null);
+    setErreur(null);
+    setRetour(null);
+    setMaison(null);
+    setTrente(false);
+    setMotif('');
+    void lire(id);
+  };
+  useEffect(() => {
+    if (p.compteInitial !== undefined && p.compteInitial !== '') {
+      ouvertRef.current = null;
+      ouvrir(p.compteInitial);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [p.compteInitial]);
+
+  const retirer = async () => {
+    const id = ouvertRef.current;
+    if (id === null || enCours) return;
+    if (motif.trim().length < 5) return setErreur('Dites pourquoi — cinq caractères au moins. Le motif part au journal d’audit avec votre nom.');
+    const choisie = detail?.parMaison.find((m) => m.restaurantId === maison) ?? (maison === null ? null : { restaurantId: maison, maison: '' });
+    const { question, demande } = demandeDeRetrait(motif, choisie, trente, Date.now());
+    if (!(await p.confirmer(question))) return;
+    setEnCours(true);
+    setErreur(null);
+    try {
+      const r = await p.onRetirer(id, demande);
+      if (!r.ok) return setErreur(r.error === '' ? 'Le retrait a échoué.' : r.error);
+      const n = r.retires ?? 0;
+      setRetour(`${n} J’aime retiré${n > 1 ? 's' : ''}.`);
+      setMotif('');
+      const relu = await p.onDetail(id);
+      if (relu.ok && ouvertRef.current === id) setDetail(relu.detail);
+    } catch {
+      setErreur('Le retrait a échoué.');
+    } finally {
+      setEnCours(false);
+    }
+  };
+
+  const s = p.synthese;
+  return (
+    <View style={{ gap: 16 }}>
+      <View style={stylesAdmin.ligne} testID="reactions-synthese">
+        {[
+          ['J’aime', s.jaime],
+          ['Utiles', s.utiles],
+          ['Partages', s.partages],
+          ['Signalements', s.signalements],
+          ['Comptes actifs', s.comptesActifs],
+          ['Sur 30 jours', s.sur30Jours],
+        ].map(([t, n]) => (
+          <View key={t} style={[stylesAdmin.carte, { flexGrow: 1, flexBasis: 150 }]}>
+            <Mention>{t}</Mention>
+            <Corps chiffres style={{ fontSize: 22, fontWeight: '700' }}>
+              {entierFr(n as number)}
+            </Corps>
+          </View>
+        ))}
+      </View>
+      <MvlaModule titre="Signaux suspects" testID="reactions-signaux">
+        {p.signaux.items.length === 0 ? <Secondaire>Aucun signal pour l’instant.</Secondaire> : null}
+        {p.signaux.items.map((g) => (
+          <View key={`${g.genre}-${g.accountId}`} style={stylesAdmin.entre}>
+            <Corps>{`${g.genre === 'rafale' ? 'Rafale' : 'Concentration'} · ${g.displayName}`}</Corps>
+            <Mention>{`${g.detail} · ${instantCourt(g.le)}`}</Mention>
+          </View>
+        ))}
+      </MvlaModule>
+      <MvlaModule titre="Comptes">
+        <ListeComptes
+          comptes={p.comptes}
+          invite="Chercher un nom, un handle, un e-mail"
+          cles={(c) => [c.displayName, c.handle ?? '', c.email ?? '']}
+          rendre={(c) => (
+            <View key={c.accountId} style={stylesAdmin.rang}>
+              <View style={stylesAdmin.entre}>
+                <View style={{ flexShrink: 1, gap: 2 }}>
+                  <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${c.displayName}`} aria-expanded={ouvert === c.accountId} onPress={() => ouvrir(c.accountId)}>
+                    <Corps style={{ fontWeight: '700', textDecorationLine: 'underline' }}>{c.displayName}</Corps>
+                  </Pressable>
+                  <Mention>{[c.handle === null ? null : `@${c.handle}`, c.email].filter((x) => x !== null).join(' · ')}</Mention>
+                </View>
+                <Mention>
+                  {[
+                    pluriel(c.donnes, 'donné'),
+                    pluriel(c.recus, 'reçu'),
+                    pluriel(c.utilesDonnes, 'utile'),
+                    pluriel(c.partages, 'partage'),
+                    pluriel(c.signalementsEmis, 'signalement'),
+                    ...(c.derniereLe === null ? [] : [jourCourt(c.derniereLe)]),
+                  ].join(' · ')}
+                </Mention>
+              </View>
+              {ouvert === c.accountId ? (
+                <View style={stylesAdmin.tiroir} testID="reactions-compte-ouvert">
+                  {lecture && detail === null ? <Mention>Lecture du compte…</Mention> : null}
+                  {detail !== null && detail.accountId === c.accountId ? (
+                    <>
+                      <View style={stylesAdmin.ligne}>
+                        <View style={{ flexGrow: 1, flexBasis: 160 }}>
+                          <Mention>Niveau</Mention>
+                          <Corps>{detail.niveau}</Corps>
+                        </View>
+                        <View style={{ flexGrow: 1, flexBasis: 160 }}>
+                          <Mention>Compte</Mention>
+                          <Corps>{detail.email ?? '—'}</Corps>
+                          <Mention>{`créé le ${jourCourt(detail.creeLe)}`}</Mention>
+                        </View>
+                        <View style={{ flexGrow: 2, flexBasis: 240 }}>
+                          <Mention>Par maison</Mention>
+                          <Corps>{detail.parMaison.length === 0 ? 'Aucun J’aime donné' : detail.parMaison.map((m) => `${m.maison} · ${m.n}`).join(' — ')}</Corps>
+                        </View>
+                      </View>
+                      {p.peutAgir ? (
+                        <MvlaFormulaire onEnvoyer={() => void retirer()} desactive={enCours} accessibilityLabel="Retirer ses J’aime">
+                          <View style={{ gap: 8 }} testID="reactions-retrait">
+                            <Surtitre>Retirer ses J’aime</Surtitre>
+                            <Secondaire>
+                              Les lignes sont supprimées (tous, une maison, ou les 30 derniers jours). Le motif et votre nom partent au journal d’audit. Pour sanctionner le compte lui-même, passez par Utilisateurs.
+                            </Secondaire>
+                            <View style={stylesAdmin.ligne}>
+                              <View style={stylesAdmin.ligne} accessibilityRole="radiogroup" accessibilityLabel="Maison visée">
+                                <Puce libelle="Toutes les maisons" choisi={maison === null} onPress={() => setMaison(null)} testID="reactions-maison-toutes" />
+                                {detail.parMaison.slice(0, MAISONS_OFFERTES).map((m) => (
+                                  <Puce key={m.restaurantId} libelle={m.maison} choisi={maison === m.restaurantId} onPress={() => setMaison(m.restaurantId)} testID={`reactions-maison-${m.restaurantId}`} />
+                                ))}
+                              </View>
+                              <Puce libelle="30 derniers jours seulement" sorte="checkbox" choisi={trente} onPress={() => setTrente(!trente)} testID="reactions-30-jours" />
+                            </View>
+                            <View style={stylesAdmin.ligne}>
+                              <View style={stylesAdmin.champ}>
+                                <MvlaInput accessibilityLabel="Motif du retrait" value={motif} onChangeText={setMotif} placeholder="Motif" testID="reactions-motif" />
+                              </View>
+                              <MvlaButton variant="danger" onPress={() => void retirer()} disabled={enCours} testID="reactions-retirer">
+                                {enCours ? 'Retrait…' : 'Retirer'}
+                              </MvlaButton>
+                            </View>
+                            <Retour texte={retour} testID="reactions-retour" />
+                          </View>
+                        </MvlaFormulaire>
+                      ) : null}
+                      <Surtitre>{`Ce qu’il a donné · ${pluriel(detail.historique.length, 'ligne')}${detail.historiqueTronque ? ' (les 200 plus récentes)' : ''}`}</Surtitre>
+                      {detail.historique.length === 0 ? <Secondaire>Aucune réaction donnée.</Secondaire> : null}
+                      {detail.historique.slice(0, 40).map((h, i) => (
+                        <View key={`${h.cibleId}-${h.le}-${i}`} style={stylesAdmin.entre}>
+                          <View style={{ flexShrink: 1 }}>
+                            <Corps>{`${h.libelle} · ${h.type === 'jaime' ? 'publication' : h.type}`}</Corps>
+                            <Mention>{[h.maison, h.auteur === null ? null : `par ${h.auteur}`].filter((x) => x !== null).join(' · ')}</Mention>
+                          </View>
+                          <Mention>{instantCourt(h.le)}</Mention>
+                        </View>
+                      ))}
+                    </>
+                  ) : null}
+                </View>
+              ) : null}
+            </View>
+          )}
+        />
+      </MvlaModule>
+      <Retour texte={erreur} echec testID="reactions-erreur" />
+    </View>
+  );
+}

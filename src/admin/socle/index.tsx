@@ -1,0 +1,154 @@
+/**
+ * What the accounts screens of the admin area share: the page frame, the access block, chips,
+ * return lines, the operator's role, the browser's own confirmation and the French formats.
+ */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Corps, Mention, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '@/api/session/authStore';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { messageRefus, selectRole } from '../kit';
+
+/** "super_admin" passes every role check. */
+export function useRolePlateforme(role: string): boolean {
+  return useAuthStore(selectRole(role));
+}
+
+/** The browser's own yes/no box; no where there is no window. */
+export function confirmerNavigateur(question: string): Promise<boolean> {
+  const fenetre = (globalThis as { window?: { confirm?: (q: string) => boolean } }).window;
+  return Promise.resolve(typeof fenetre?.confirm === 'function' ? fenetre.confirm(question) : false);
+}
+
+const FR = new Intl.NumberFormat('fr-FR');
+export const entierFr = (n: number): string => FR.format(n);
+export const signe = (n: number): string => (n > 0 ? `+${FR.format(n)}` : FR.format(n));
+export const pluriel = (n: number, mot: string): string => `${FR.format(n)} ${mot}${n > 1 ? 's' : ''}`;
+
+const JOUR = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
+const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
+const MOIS = new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+const lue = (iso: string): Date | null => {
+  const d = new Date(iso);
+  return Number.isNaN(d.getTime()) ? null : d;
+};
+export const jourCourt = (iso: string): string => {
+  const d = lue(iso);
+  return d === null ? '—' : JOUR.format(d);
+};
+export const instantCourt = (iso: string): string => {
+  const d = lue(iso);
+  return d === null ? '—' : `${JOUR.format(d)} ${HEURE.format(d)}`;
+};
+export const moisAnnee = (iso: string): string => {
+  const d = lue(iso);
+  return d === null ? '—' : MOIS.format(d);
+};
+
+export function PageAdmin({ surtitre, titre, children, testID }: { readonly surtitre: string; readonly titre: string; readonly children: ReactNode; readonly testID: string }) {
+  return (
+    <ScrollView testID={testID} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <View style={styles.colonne}>
+        <View style={styles.entete}>
+          <Surtitre>{surtitre}</Surtitre>
+          <TitreEcran>{titre}</TitreEcran>
+        </View>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+export function BlocAcces({ erreur }: { readonly erreur: unknown }) {
+  return (
+    <MvlaModule titre="Accès" testID="admin-acces">
+      <View accessibilityRole="alert">
+        <Corps>{messageRefus(erreur)}</Corps>
+      </View>
+    </MvlaModule>
+  );
+}
+
+export function Lecture({ texte }: { readonly texte: string }) {
+  return (
+    <View accessibilityRole="progressbar" accessibilityLabel={texte}>
+      <Mention>{texte}</Mention>
+    </View>
+  );
+}
+
+/** A gesture's return: an alert when it failed, a status otherwise. */
+export function Retour({ texte, echec, testID }: { readonly texte: string | null; readonly echec?: boolean; readonly testID?: string }) {
+  if (texte === null || texte === '') return null;
+  return (
+    <View accessibilityRole={echec === true ? 'alert' : undefined} accessibilityLiveRegion="polite" testID={testID} style={[styles.retour, echec === true && styles.retourEchec]}>
+      <Corps style={{ color: echec === true ? MAQUETTE.alerteTexte : MAQUETTE.positifTexte }}>{texte}</Corps>
+    </View>
+  );
+}
+
+export interface ProprietesPuce {
+  readonly libelle: string;
+  readonly choisi: boolean;
+  readonly onPress: () => void;
+  readonly sorte?: 'radio' | 'checkbox';
+  readonly compteur?: number;
+  readonly desactive?: boolean;
+  readonly testID?: string;
+}
+
+export function Puce({ libelle, choisi, onPress, sorte = 'radio', compteur, desactive = false, testID }: ProprietesPuce) {
+  return (
+    <Pressable
+      accessibilityRole={sorte}
+      accessibilityState={sorte === 'radio' ? { selected: choisi, disabled: desactive } : { checked: choisi, disabled: desactive }}
+      aria-checked={choisi}
+      onPress={desactive ? undefined : onPress}
+      testID={testID}
+      style={[styles.puce, choisi && styles.puceChoisie]}
+    >
+      <Mention style={[styles.puceTexte, choisi && styles.puceTexteChoisi]}>
+        {libelle}
+        {compteur === undefined ? '' : ` · ${compteur}`}
+      </Mention>
+    </Pressable>
+  );
+}
+
+export function Pastille({ texte, ton = 'neutre' }: { readonly texte: string; readonly ton?: 'neutre' | 'avertissement' }) {
+  const avert = ton === 'avertissement';
+  return (
+    <View style={[styles.pastille, avert && styles.pastilleAvert]}>
+      <Mention style={[styles.pastilleTexte, avert && { color: MAQUETTE.avertissementTexte }]}>{texte}</Mention>
+    </View>
+  );
+}
+
+export const stylesAdmin = StyleSheet.create({
+  carte: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 14, backgroundColor: MAQUETTE.carte, padding: 14, gap: 10 },
+  ligne: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  entre: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
+  rang: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait, gap: 4 },
+  tiroir: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: 12, padding: 12, gap: 10 },
+  champ: { minWidth: 200, flexGrow: 1, flexBasis: 220 },
+});
+
+const styles = StyleSheet.create({
+  page: { padding: 20, paddingBottom: MVLA_RESERVE_BASSE },
+  colonne: { width: '100%', maxWidth: 1100, alignSelf: 'center', gap: 16 },
+  entete: { gap: 4 },
+  retour: { paddingVertical: 6 },
+  retourEchec: {},
+  puce: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7, minHeight: 34, justifyContent: 'center' },
+  puceChoisie: { backgroundColor: MAQUETTE.ink, borderColor: MAQUETTE.ink },
+  puceTexte: { color: MAQUETTE.ink, fontWeight: '600' },
+  puceTexteChoisi: { color: MAQUETTE.surInk },
+  pastille: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
+  pastilleAvert: { borderColor: MAQUETTE.avertissementTrait, backgroundColor: MAQUETTE.avertissementFond },
+  pastilleTexte: { fontSize: 11, fontWeight: '700', color: MAQUETTE.ink },
+});
+
+export { BarrePages, filtrerLocal, ListeComptes, PAR_PAGE, type ProprietesPages } from './ListeLocale';

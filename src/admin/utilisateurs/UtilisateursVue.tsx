@@ -1,0 +1,408 @@
+/** The directory view: search, rows and pages, the sanctions with their lifting, the sanction form and the open account's sheet. */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import type { Resultat } from '@mvla/ui/format/probleme';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { Corps, Mention, Secondaire, Surtitre } from '@mvla/ui/pageKit/textes';
+import { useEffect, useRef, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { CRANS, etatSanction, libelleCran, sanctionActive, type SanctionView } from '@mvla/contracts/sanctionsAdmin';
+import type { SanctionType } from '@mvla/contracts/enumerations';
+import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite } from '@mvla/contracts/comptesAdmin';
+import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
+
+import { BarrePages, instantCourt, moisAnnee, Pastille, Puce, Retour, stylesAdmin } from '../socle';
+import { CONSEQUENCES, preparerSanction, type SanctionPreparee } from './preparer';
+import type { PageComptes } from './sources';
+
+export interface ProprietesUtilisateursVue {
+  readonly utilisateurs: readonly AdminUserRow[];
+  readonly utilisateursTotal: number;
+  readonly utilisateursLimit: number;
+  readonly recherche: string;
+  readonly navigation: { readonly rechercher: (texte: string) => void };
+  readonly onPageComptes: (page: number) => Promise<Resultat<PageComptes>>;
+  readonly sanctions: readonly SanctionView[];
+  readonly sanctionsHasMore: boolean;
+  readonly selfAccountId: string;
+  readonly onIssue: (id: string, type: SanctionType, motif: string, fin?: string, points?: number) => Promise<Resultat>;
+  readonly onLever: (sanctionId: string) => Promise<Resultat>;
+  readonly onDetail: (id: string) => Promise<Resultat<{ detail: AdminUserDetail }>>;
+  readonly onReinitialiser2fa: (id: string, motif: string) => Promise<Resultat>;
+  readonly onJournal: (id: string) => void;
+  readonly compteAOuvrir: string | null;
+  readonly compteInitial?: string;
+}
+
+const SANS_REPONSE = 'Le serveur n’a pas répondu — le geste n’est peut-être pas passé. Relisez la liste avant de recommencer.';
+const CHANGE_ENTRE_TEMPS = ' L’élément a changé d’état entre-temps : la liste a été relue.';
+
+const COLONNES = [
+  { titre: 'Compte', style: { flex: 3, minWidth: 180 } },
+  { titre: 'Rang', style: { flex: 2, minWidth: 140 } },
+  { titre: 'Profil', style: { flex: 2, minWidth: 110 } },
+  { titre: 'Vidéos', style: { width: 64, alignItems: 'flex-end' } },
+  { titre: 'Avis', style: { width: 54, alignItems: 'flex-end' } },
+  { titre: 'Sanctions', style: { flex: 2, minWidth: 130 } },
+  { titre: '', style: { width: 96, alignItems: 'flex-end' } },
+] as const;
+
+export function UtilisateursVue(p: ProprietesUtilisateursVue) {
+  const large = useWindowDimensions().width >= 760;
+  const [texte, setTexte] = useState(p.recherche);
+  const [page, setPage] = useState(1);
+  const [rangees, setRangees] = useState<readonly AdminUserRow[] | null>(null);
+  const [erreurPage, setErreurPage] = useState<string | null>(null);
+  const [ouvert, setOuvert] = useState<string | null>(p.compteAOuvrir ?? p.compteInitial ?? null);
+  const [enCours, setEnCours] = useState(false);
+  // Bumped by every gesture that went through: the open sheet reads its account again.
+  const [version, setVersion] = useState(0);
+  const [retour, setRetour] = useState<{ texte: string; echec: boolean } | null>(null);
+  const [cible, setCible] = useState<{ id: string; nom: string } | null>(null);
+  const [type, setType] = useState<SanctionType>('warning');
+  const [motif, setMotif] = useState('');
+  const [points, setPoints] = useState('');
+  const [jour, setJour] = useState('');
+  const [erreurMotif, setErreurMotif] = useState<string | null>(null);
+  const [erreurGenerale, setErreurGenerale] = useState<string | null>(null);
+  const [preparee, setPreparee] = useState<SanctionPreparee | null>(null);
+
+  const [maintenant] = useState(() => Date.now());
+  // A new search shows its own first page; a new account named by the route opens its sheet.
+  const [vuePour, setVuePour] = useState({ recherche: p.recherche, compte: p.compteAOuvrir });
+  if (vuePour.recherche !== p.recherche || vuePour.compte !== p.compteAOuvrir) {
+    setVuePour({ recherche: p.recherche, compte: p.compteAOuvrir });
+    if (vuePour.recherche !== p.recherche) {
+      setPage(1);
+      setRangees(null);
+    }
+    if (p.compteAOuvrir !== null && vuePour.compte !== p.compteAOuvrir) setOuvert(p.compteAOuvrir);
+  }
+
+  const pages = Math.max(1, Math.ceil(p.utilisateursTotal / p.utilisateursLimit));
+  const allerA = async (n: number) => {
+    setErreurPage(null);
+    if (n === 1) {
+      setPage(1);
+      setRangees(null);
+      return;
+    }
+    const r = await p.onPageComptes(n);
+    if (!r.ok) return setErreurPage(r.error);
+    setPage(n);
+    setRangees(r.items);
+  };
+
+  /** One gesture at a time; its failure shows, with the notice of a state changed meanwhile. */
+  const geste = async (appel: () => Promise<Resultat>, reussite: string): Promise<boolean> => {
+    if (enCours) return false;
+    setEnCours(true);
+    setRetour(null);
+    try {
+      const r = await appel();
+      if (r.ok) {
+        setRetour({ texte: reussite, echec: false });
+        setVersion((v) => v + 1);
+      }
+      else setRetour({ texte: `${r.error}${r.status === 409 ? CHANGE_ENTRE_TEMPS : ''}`, echec: true });
+      return r.ok;
+    } catch {
+      setRetour({ texte: SANS_REPONSE, echec: true });
+      return false;
+    } finally {
+      setEnCours(false);
+    }
+  };
+
+  const preparer = () => {
+    setErreurGenerale(null);
+    const r = preparerSanction({ accountId: cible?.id ?? null, type, motif, points, jour }, Date.now());
+    if (r.sorte === 'motif') return setErreurMotif(r.erreur);
+    if (r.sorte === 'generale') return setErreurGenerale(r.erreur);
+    if (r.sorte === 'rien') return;
+    setErreurMotif(null);
+    setPreparee(r.sanction);
+  };
+
+  const confirmer = async () => {
+    const s = preparee;
+    setPreparee(null);
+    if (s === null) return;
+    const ok = await geste(() => p.onIssue(s.accountId, s.type, s.texte, s.expiresAt, s.points), `${libelleCran(s.type)} : c’est fait.`);
+    if (ok) {
+      setCible(null);
+      setMotif('');
+      setPoints('');
+      setJour('');
+    }
+  };
+
+  const lignes = rangees ?? p.utilisateurs;
+  const nomDe = (id: string) => {
+    const r = [...lignes, ...p.utilisateurs].find((x) => x.accountId === id);
+    return r === undefined ? `compte ${id.slice(0, 8)}` : intituleCompte(r);
+  };
+
+  return (
+    <View style={{ gap: 16 }}>
+      <MvlaFormulaire onEnvoyer={() => p.navigation.rechercher(texte.trim())} accessibilityLabel="Chercher un compte">
+        <View style={stylesAdmin.ligne}>
+          <View style={stylesAdmin.champ}>
+            <MvlaInput accessibilityLabel="Chercher un compte" placeholder="Nom, pseudo ou adresse" value={texte} onChangeText={setTexte} testID="utilisateurs-recherche" />
+          </View>
+          <MvlaButton variant="secondary" onPress={() => p.navigation.rechercher(texte.trim())} testID="utilisateurs-chercher">
+            Chercher
+          </MvlaButton>
+        </View>
+      </MvlaFormulaire>
+
+      <View style={stylesAdmin.carte} testID="utilisateurs-annuaire">
+        {large ? (
+          <View style={[stylesAdmin.ligne, { flexWrap: 'nowrap' }]} aria-hidden>
+            {COLONNES.map((c) => (
+              <View key={c.titre} style={c.style}>
+                <Mention style={{ fontWeight: '700' }}>{c.titre}</Mention>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {lignes.length === 0 ? <Secondaire>Aucun compte ne répond à cette recherche.</Secondaire> : null}
+        {lignes.map((r) => (
+          <Rangee key={r.accountId} r={r} large={large} soi={r.accountId === p.selfAccountId} desactive={enCours} onOuvrir={() => setOuvert(r.accountId)} />
+        ))}
+        <BarrePages page={page} pages={pages} total={p.utilisateursTotal} unite="comptes" singulier="compte" zero="Aucun compte" onPage={(n) => void allerA(n)} />
+        <Retour texte={erreurPage} echec />
+      </View>
+
+      {ouvert !== null ? (
+        <FicheCompte
+          key={`${ouvert}-${version}`}
+          id={ouvert}
+          onDetail={p.onDetail}
+          onJournal={p.onJournal}
+          onReinitialiser={(motif2fa) => geste(() => p.onReinitialiser2fa(ouvert, motif2fa), 'Le second facteur est réinitialisé : la personne pourra en enrôler un nouveau.')}
+          onSanctionner={(nom) => {
+            setCible({ id: ouvert, nom });
+            setErreurMotif(null);
+            setErreurGenerale(null);
+          }}
+          onFermer={() => setOuvert(null)}
+          desactive={enCours}
+        />
+      ) : null}
+
+      <Retour texte={retour?.texte ?? null} echec={retour?.echec ?? false} testID="utilisateurs-retour" />
+
+      {cible !== null ? (
+        <MvlaModule titre="Sanctionner" testID="sanction-formulaire">
+          <MvlaFormulaire onEnvoyer={preparer} desactive={enCours} accessibilityLabel="Sanctionner un compte">
+            <View style={{ gap: 10 }}>
+              <Corps>{`Compte visé : ${cible.nom}`}</Corps>
+              <View style={stylesAdmin.ligne} accessibilityRole="radiogroup" accessibilityLabel="Type de sanction">
+                {CRANS.map((c) => (
+                  <Puce key={c.type} libelle={c.titre} choisi={type === c.type} onPress={() => setType(c.type)} testID={`sanction-type-${c.type}`} />
+                ))}
+              </View>
+              <Mention>{CRANS.find((c) => c.type === type)?.effet}</Mention>
+              <MvlaInput accessibilityLabel="Motif de la sanction" placeholder="Motif — il est notifié à la personne" value={motif} onChangeText={setMotif} error={erreurMotif} testID="sanction-motif" />
+              {type === 'points_removal' ? (
+                <MvlaInput accessibilityLabel="Nombre de Brivels à retirer" inputMode="numeric" value={points} onChangeText={setPoints} testID="sanction-points" />
+              ) : null}
+              {type === 'suspension' ? (
+                <MvlaInput accessibilityLabel="Dernier jour de la suspension (AAAA-MM-JJ, facultatif)" placeholder="AAAA-MM-JJ" value={jour} onChangeText={setJour} testID="sanction-jour" />
+              ) : null}
+              <Retour texte={erreurGenerale} echec testID="sanction-erreur" />
+              <View style={stylesAdmin.ligne}>
+                <MvlaButton onPress={preparer} disabled={enCours} testID="sanction-preparer">
+                  {CONSEQUENCES[type].verbe}
+                </MvlaButton>
+                <MvlaButton variant="ghost" onPress={() => setCible(null)}>
+                  Annuler
+                </MvlaButton>
+              </View>
+            </View>
+          </MvlaFormulaire>
+        </MvlaModule>
+      ) : null}
+
+      <MvlaModule titre="Sanctions récentes" testID="utilisateurs-sanctions">
+        {p.sanctions.length === 0 ? <Secondaire>Aucune sanction lue.</Secondaire> : null}
+        {p.sanctions.map((s) => {
+          const active = sanctionActive(s, maintenant);
+          return (
+            <View key={s.id} style={stylesAdmin.rang} testID={`sanction-${s.id}`}>
+              <View style={stylesAdmin.entre}>
+                <View style={{ flexShrink: 1, gap: 2 }}>
+                  <Corps style={{ fontWeight: '700' }}>{`${libelleCran(s.type)} · ${nomDe(s.accountId)}`}</Corps>
+                  <Secondaire>{s.reason}</Secondaire>
+                  <Mention>{`${instantCourt(s.createdAt)} · ${etatSanction(s, maintenant)}${s.expiresAt === null ? '' : ` · jusqu’au ${instantCourt(s.expiresAt)}`}`}</Mention>
+                </View>
+                {active ? (
+                  <MvlaButton variant="ghost" disabled={enCours} onPress={() => void geste(() => p.onLever(s.id), 'La sanction est levée.')} accessibilityLabel={`Lever : ${libelleCran(s.type)} de ${nomDe(s.accountId)}`}>
+                    Lever
+                  </MvlaButton>
+                ) : null}
+              </View>
+            </View>
+          );
+        })}
+        {p.sanctionsHasMore ? (
+          <View accessibilityRole="summary">
+            <Mention>Liste tronquée : d’autres sanctions existent au-delà de celles affichées. Les plus anciennes se liront avec la pagination de cet écran.</Mention>
+          </View>
+        ) : null}
+      </MvlaModule>
+
+      <DialogueConfirmation
+        ouvert={preparee !== null}
+        titre={preparee === null ? 'Sanctionner ?' : `${libelleCran(preparee.type)} pour ${cible?.nom ?? 'ce compte'} ?`}
+        quoi={preparee === null ? '' : `Motif : « ${preparee.texte} »`}
+        {...(preparee?.echeanceLisible === undefined ? {} : { detail: `Jusqu’au ${preparee.echeanceLisible} inclus.` })}
+        {...(preparee?.points === undefined ? {} : { detail: `${preparee.points} Brivels retirés.` })}
+        consequence={preparee === null ? '' : CONSEQUENCES[preparee.type].phrase}
+        verbe={preparee === null ? 'Confirmer' : CONSEQUENCES[preparee.type].verbe}
+        onConfirmer={() => void confirmer()}
+        onFermer={() => setPreparee(null)}
+        testID="sanction-confirmation"
+      />
+    </View>
+  );
+}
+
+function Rangee({ r, large, soi, desactive, onOuvrir }: { readonly r: AdminUserRow; readonly large: boolean; readonly soi: boolean; readonly desactive: boolean; readonly onOuvrir: () => void }) {
+  const nom = r.nom ?? 'Compte sans nom d’affichage';
+  const cellules = [
+    <View key="c" style={{ gap: 2 }}>
+      <Corps style={{ fontWeight: '700' }}>{nom}</Corps>
+      <Mention>{`membre depuis ${moisAnnee(r.membreDepuis)}`}</Mention>
+    </View>,
+    <Pastille key="r" texte={NIVEAU_LISIBLE[r.niveau]} />,
+    r.isRestaurant ? <Pastille key="p" texte="Restaurateur" ton="avertissement" /> : <Pastille key="p" texte="Client" />,
+    <Corps key="v" chiffres>
+      {String(r.videos)}
+    </Corps>,
+    <Corps key="a" chiffres>
+      {String(r.avis)}
+    </Corps>,
+    r.sanctions === 0 ? <Corps key="s">—</Corps> : <Pastille key="s" texte={`${r.sanctions} sanction${r.sanctions > 1 ? 's' : ''}`} ton="avertissement" />,
+    <MvlaButton
+      key="o"
+      variant="ghost"
+      icone="oeil"
+      disabled={desactive}
+      onPress={onOuvrir}
+      accessibilityLabel={`Ouvrir la fiche de ${r.nom ?? 'ce compte'}${soi ? ' (votre compte)' : ''}`}
+      testID={`utilisateur-ouvrir-${r.accountId}`}
+    >
+      Ouvrir
+    </MvlaButton>,
+  ];
+  if (large) {
+    return (
+      <View style={[stylesAdmin.rang, { flexDirection: 'row', alignItems: 'center', gap: 8 }]} testID={`utilisateur-${r.accountId}`}>
+        {cellules.map((c, i) => (
+          <View key={COLONNES[i]!.titre} style={COLONNES[i]!.style}>
+            {c}
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={stylesAdmin.rang} testID={`utilisateur-${r.accountId}`}>
+      {cellules[0]}
+      {COLONNES.slice(1, 6).map((c, i) => (
+        <View key={c.titre} style={stylesAdmin.entre}>
+          <Mention>{c.titre}</Mention>
+          {cellules[i + 1]}
+        </View>
+      ))}
+      <View style={{ alignItems: 'flex-end' }}>{cellules[6]}</View>
+    </View>
+  );
+}
+
+interface ProprietesFiche {
+  readonly id: string;
+  readonly onDetail: (id: string) => Promise<Resultat<{ detail: AdminUserDetail }>>;
+  readonly onJournal: (id: string) => void;
+  readonly onReinitialiser: (motif: string) => Promise<boolean>;
+  readonly onSanctionner: (nom: string) => void;
+  readonly onFermer: () => void;
+  readonly desactive: boolean;
+}
+
+function FicheCompte({ id, onDetail, onJournal, onReinitialiser, onSanctionner, onFermer, desactive }: ProprietesFiche) {
+  const [detail, setDetail] = useState<AdminUserDetail | null>(null);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [motif, setMotif] = useState('');
+  const vivant = useRef(true);
+  const lire = async () => {
+    const r = await onDetail(id);
+    if (!vivant.current) return;
+    if (r.ok) setDetail(r.detail);
+    else setErreur(r.error);
+  };
+  useEffect(() => {
+    vivant.current = true;
+    // The sheet reads its account when it opens; the answer lands later, never during the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void lire();
+    return () => {
+      vivant.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  const reinitialiser = async () => {
+    if (await onReinitialiser(motif)) {
+      setMotif('');
+      await lire();
+    }
+  };
+
+  return (
+    <View style={stylesAdmin.carte} testID="fiche-compte" accessibilityLabel="Fiche du compte">
+      <View style={stylesAdmin.entre}>
+        <Surtitre>Fiche du compte</Surtitre>
+        <MvlaButton variant="ghost" onPress={onFermer} accessibilityLabel="Fermer la fiche">
+          Fermer
+        </MvlaButton>
+      </View>
+      {detail === null && erreur === null ? <Mention>Lecture de la fiche…</Mention> : null}
+      <Retour texte={erreur} echec />
+      {detail !== null ? (
+        <View style={{ gap: 10 }}>
+          <Corps style={{ fontWeight: '700' }} testID="fiche-nom">
+            {intituleCompte(detail)}
+          </Corps>
+          <Secondaire>{`${detail.email} · ${STATUT_COMPTE_LISIBLE[detail.statut]} · ${NIVEAU_LISIBLE[detail.niveau]}`}</Secondaire>
+          <Mention>{resumeActivite(detail.activite)}</Mention>
+          <Mention testID="fiche-2fa">{detail.deuxFacteurs ? 'Second facteur : enrôlé' : 'Second facteur : aucun'}</Mention>
+          <View style={stylesAdmin.ligne}>
+            <MvlaButton variant="secondary" disabled={desactive} onPress={() => onSanctionner(intituleCompte(detail))} testID="fiche-sanctionner">
+              Sanctionner ce compte
+            </MvlaButton>
+            <MvlaButton variant="ghost" onPress={() => onJournal(id)}>
+              Journal des sessions
+            </MvlaButton>
+          </View>
+          {detail.deuxFacteurs ? (
+            <MvlaFormulaire onEnvoyer={() => void reinitialiser()} desactive={desactive} accessibilityLabel="Réinitialiser le second facteur">
+              <View style={stylesAdmin.ligne}>
+                <View style={stylesAdmin.champ}>
+                  <MvlaInput accessibilityLabel="Motif de la réinitialisation" placeholder="Motif — il part au journal d’audit" value={motif} onChangeText={setMotif} testID="fiche-2fa-motif" />
+                </View>
+                <MvlaButton variant="danger" disabled={desactive} onPress={() => void reinitialiser()} testID="fiche-2fa-reinitialiser">
+                  Réinitialiser le second facteur
+                </MvlaButton>
+              </View>
+            </MvlaFormulaire>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}

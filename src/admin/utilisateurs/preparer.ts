@@ -1,0 +1,71 @@
+/** The sanction form's reading: what it sends once the operator confirms, or the error it shows. */
+import { CRANS } from '@mvla/contracts/sanctionsAdmin';
+import type { SanctionType } from '@mvla/contracts/enumerations';
+
+export interface FormulaireSanction {
+  readonly accountId: string | null;
+  readonly type: SanctionType;
+  readonly motif: string;
+  readonly points: string;
+  readonly jour: string;
+}
+
+export interface SanctionPreparee {
+  readonly accountId: string;
+  readonly type: SanctionType;
+  readonly texte: string;
+  readonly expiresAt?: string;
+  readonly points?: number;
+  readonly echeanceLisible?: string;
+}
+
+export type Preparation =
+  | { readonly sorte: 'rien' }
+  | { readonly sorte: 'motif'; readonly erreur: string }
+  | { readonly sorte: 'generale'; readonly erreur: string }
+  | { readonly sorte: 'prete'; readonly sanction: SanctionPreparee };
+
+export const CONSEQUENCES: Readonly<Record<SanctionType, { readonly phrase: string; readonly verbe: string }>> = {
+  warning: { phrase: 'Un avertissement est notifié à la personne, sans autre effet.', verbe: 'Avertir' },
+  content_removal: { phrase: 'La publication visée quitte le feed.', verbe: 'Retirer le contenu' },
+  points_removal: { phrase: 'Des Brivels sont débités de son solde, et la ligne est tracée.', verbe: 'Retirer les Brivels' },
+  suspension: { phrase: 'Le compte est gelé : la personne ne peut plus se connecter.', verbe: 'Suspendre le compte' },
+  ban: { phrase: 'Le compte est banni, définitivement.', verbe: 'Bannir le compte' },
+};
+
+export const TYPES_SANCTION: readonly SanctionType[] = CRANS.map((c) => c.type);
+
+const JOUR_SAISI = /^(\d{4})-(\d{2})-(\d{2})$/;
+const MOIS_LONG = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+
+/** A typed day AAAA-MM-JJ that exists on the calendar, with its readable text; else the message to show. */
+export function lireJourSaisi(texte: string): { readonly ok: true; readonly annee: number; readonly mois: number; readonly jour: number; readonly lisible: string } | { readonly ok: false; readonly erreur: string } {
+  const m = JOUR_SAISI.exec(texte.trim());
+  const refus = { ok: false, erreur: 'Le jour s’écrit AAAA-MM-JJ et doit exister au calendrier.' } as const;
+  if (m === null) return refus;
+  const [annee, mois, jour] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(Date.UTC(annee, mois - 1, jour));
+  if (d.getUTCFullYear() !== annee || d.getUTCMonth() !== mois - 1 || d.getUTCDate() !== jour) return refus;
+  return { ok: true, annee, mois, jour, lisible: MOIS_LONG.format(d) };
+}
+
+export function preparerSanction(f: FormulaireSanction, maintenant: number): Preparation {
+  if (f.accountId === null) return { sorte: 'rien' };
+  const texte = f.motif.trim();
+  if (texte === '') return { sorte: 'motif', erreur: 'Le motif est obligatoire.' };
+  let points: number | undefined;
+  if (f.type === 'points_removal') {
+    const n = f.points.trim() === '' ? Number.NaN : Number(f.points.trim());
+    if (!Number.isInteger(n) || n < 1) return { sorte: 'motif', erreur: 'Le nombre de Brivels à retirer est obligatoire (entier positif).' };
+    points = n;
+  }
+  if (f.type === 'suspension' && f.jour.trim() !== '') {
+    const lu = lireJourSaisi(f.jour);
+    if (!lu.ok) return { sorte: 'generale', erreur: lu.erreur };
+    // The last day counts whole, to its last second on the device's clock.
+    const fin = new Date(lu.annee, lu.mois - 1, lu.jour, 23, 59, 59).getTime();
+    if (fin <= maintenant) return { sorte: 'generale', erreur: 'Cette échéance est déjà passée — elle doit être dans le futur.' };
+    return { sorte: 'prete', sanction: { accountId: f.accountId, type: f.type, texte, expiresAt: new Date(fin).toISOString(), echeanceLisible: lu.lisible } };
+  }
+  return { sorte: 'prete', sanction: { accountId: f.accountId, type: f.type, texte, ...(points === undefined ? {} : { points }) } };
+}

@@ -1,0 +1,69 @@
+/** The directory's data source: five operations over the API client, each answering a result record, never a throw. */
+import { echecMotifManquant, normaliserMotif, problemeVersEchec, type Resultat } from '@mvla/ui/format/probleme';
+import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
+import type { SanctionType } from '@mvla/contracts/enumerations';
+
+import type { ApiClient } from '@/api/client/createApiClient';
+
+export const COMPTES_PAR_PAGE = 40;
+
+export interface PageComptes {
+  readonly items: readonly AdminUserRow[];
+  readonly total: number;
+  readonly page: number;
+}
+
+export interface SourcesUtilisateurs {
+  readonly page: (page: number, q?: string) => Promise<Resultat<PageComptes>>;
+  readonly detail: (id: string) => Promise<Resultat<{ detail: AdminUserDetail }>>;
+  readonly issue: (id: string, type: SanctionType, motif: string, expiresAt?: string, points?: number) => Promise<Resultat>;
+  readonly reinitialiser2fa: (id: string, motif: string) => Promise<Resultat>;
+  readonly lever: (sanctionId: string) => Promise<Resultat>;
+}
+
+async function tenter<T extends object>(appel: () => Promise<T>, repli: string, toujours = false): Promise<Resultat<T>> {
+  try {
+    return { ok: true, ...(await appel()) };
+  } catch (erreur) {
+    return toujours ? { ok: false, error: repli } : problemeVersEchec(erreur, repli);
+  }
+}
+
+export function sourcesUtilisateurs(client: ApiClient): SourcesUtilisateurs {
+  return {
+    page: (page, q) =>
+      tenter(
+        async () => {
+          const r = await client.admin.users.list({ ...(q === undefined || q === '' ? {} : { q }), page, limit: COMPTES_PAR_PAGE });
+          return { items: r.items, total: r.total, page: r.page };
+        },
+        'Le chargement de la page a échoué — réessayez.',
+        true,
+      ),
+    detail: (id) => tenter(async () => ({ detail: await client.admin.users.detail(id) }), 'La fiche du compte n\'a pas pu être chargée.', true),
+    issue: async (id, type, motif, expiresAt, points) => {
+      const reason = normaliserMotif(motif);
+      if (reason === null) return echecMotifManquant();
+      return tenter(
+        async () => {
+          await client.admin.sanctions.issue({ accountId: id, type, reason, ...(expiresAt === undefined ? {} : { expiresAt }), ...(points === undefined ? {} : { pointsRetires: points }) });
+          return {};
+        },
+        'L’émission de la sanction a échoué.',
+      );
+    },
+    reinitialiser2fa: async (id, motif) => {
+      const propre = normaliserMotif(motif);
+      if (propre === null) return echecMotifManquant();
+      return tenter(async () => {
+        await client.admin.users.reinitialiserDeuxFacteurs(id, { motif: propre });
+        return {};
+      }, 'La réinitialisation a échoué.');
+    },
+    lever: (sanctionId) =>
+      tenter(async () => {
+        await client.admin.sanctions.lift(sanctionId);
+        return {};
+      }, 'La levée a échoué.'),
+  };
+}

@@ -21,6 +21,7 @@ import { monterMedias } from './medias';
 import { monterFondDeCarte } from './carte/fond';
 import { monterControlesCarte } from './operations/carte';
 import { GESTIONNAIRES } from './operations';
+import { consigner, niveauDuStatut } from './journalTechnique';
 import { exigerOperateur, FLUX_ADMIN, peutSuivreFluxAdmin, ROLE_MANQUANT } from './operations/adminAcces';
 import { monterControlesAdmin, publierFaitDeLOperation } from './operations/adminFaits';
 import { monterControlesConnexion } from './operations/connexionControles';
@@ -158,6 +159,15 @@ export async function creerApp(options: OptionsApp) {
       maxAge: 600,
     }),
   );
+
+  // One line per answered request in the technical log ring (streams excluded: they never end).
+  app.use(`${BASE_API}/*`, async (c, suite) => {
+    const chemin = c.req.path.slice(BASE_API.length);
+    if (chemin.startsWith('/stream/')) return suite();
+    const debut = Date.now();
+    await suite();
+    consigner(etat, niveauDuStatut(c.res.status), 'http', `${c.req.method} ${chemin} → ${c.res.status} (${Date.now() - debut} ms)`);
+  });
 
   // Injected faults apply before routing, to every path under the base.
   app.use(`${BASE_API}/*`, async (c, suite) => {
@@ -356,6 +366,7 @@ export async function creerApp(options: OptionsApp) {
       return repondreProbleme(c, probleme(erreur.status, erreur.code, erreur.titre, erreur.complements));
     }
     console.warn('[api-locale]', erreur);
+    consigner(etat, 'error', 'api', erreur instanceof Error ? erreur.message : String(erreur));
     return repondreProbleme(c, probleme(500, 'ERREUR_INTERNE', 'Erreur interne de l’API locale.'));
   });
 

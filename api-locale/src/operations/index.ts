@@ -43,6 +43,7 @@ import { GESTIONNAIRES_REVENDICATIONS } from './revendications';
 import type { Gestionnaire } from './types';
 import { GESTIONNAIRES_JOURNAL } from './journal';
 import { GESTIONNAIRES_RESTO } from './resto';
+import { GESTIONNAIRES_ADMIN_JOURNAUX } from './admin/journaux';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -50,6 +51,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_AUTH,
   ...GESTIONNAIRES_ADMIN_ACTIVITE,
   ...GESTIONNAIRES_ADMIN_COMPTES,
+  ...GESTIONNAIRES_ADMIN_JOURNAUX,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_LECTURES,
   ...GESTIONNAIRES_AVIS,

@@ -4,6 +4,7 @@
  * duration); failures the API did not expect leave an "error" line.
  */
 import type { Etat } from './donnees/etat';
+import { memoireParEtat } from './donnees/parEtat';
 import { horloge } from './horloge';
 
 export const CAPACITE_ANNEAU = 2000;
@@ -16,18 +17,12 @@ export interface LigneTechnique {
 }
 
 /** Lines oldest first; the oldest leaves once the ring is full. */
-const anneaux = new WeakMap<Etat, LigneTechnique[]>();
+const anneauDe = memoireParEtat((): LigneTechnique[] => []);
 
-export function lignesTechniques(etat: Etat): readonly LigneTechnique[] {
-  return anneaux.get(etat) ?? [];
-}
+export const lignesTechniques = (etat: Etat): readonly LigneTechnique[] => anneauDe(etat);
 
 export function consigner(etat: Etat, niveau: string, module: string | null, message: string, date = horloge.iso()): void {
-  let anneau = anneaux.get(etat);
-  if (anneau === undefined) {
-    anneau = [];
-    anneaux.set(etat, anneau);
-  }
+  const anneau = anneauDe(etat);
   anneau.push({ date, niveau, module, message });
   if (anneau.length > CAPACITE_ANNEAU) anneau.splice(0, anneau.length - CAPACITE_ANNEAU);
 }

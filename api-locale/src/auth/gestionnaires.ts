@@ -85,7 +85,7 @@ function lireMe(compte: CompteEnMemoire): MeResponse {
 }
 
 /** A sign-in: the session opened, and its trace in the platform journal. */
-function ouvrirEtTracer(etat: Etat, c: Context, compteId: string, avecDeuxFacteurs: boolean) {
+export function ouvrirEtTracer(etat: Etat, c: Context, compteId: string, avecDeuxFacteurs: boolean) {
   const appareil = appareilDe(c);
   const paire = ouvrirSessionServeur(etat, compteId, avecDeuxFacteurs, appareil);
   const session = etat.jetonsRefresh.get(empreinte(paire.refreshToken));

@@ -44,6 +44,8 @@ import type { Gestionnaire } from './types';
 import { GESTIONNAIRES_JOURNAL } from './journal';
 import { GESTIONNAIRES_RESTO } from './resto';
 import { GESTIONNAIRES_ADMIN_JOURNAUX } from './admin/journaux';
+import { GESTIONNAIRES_ADMIN_QUOTAS } from './admin/quotas';
+import { GESTIONNAIRES_ADMIN_REGLAGES_FIL } from './admin/reglagesFil';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -52,6 +54,8 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ADMIN_ACTIVITE,
   ...GESTIONNAIRES_ADMIN_COMPTES,
   ...GESTIONNAIRES_ADMIN_JOURNAUX,
+  ...GESTIONNAIRES_ADMIN_QUOTAS,
+  ...GESTIONNAIRES_ADMIN_REGLAGES_FIL,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_LECTURES,
   ...GESTIONNAIRES_AVIS,

@@ -22,7 +22,7 @@ import { monterFondDeCarte } from './carte/fond';
 import { monterControlesCarte } from './operations/carte';
 import { GESTIONNAIRES } from './operations';
 import { consigner, niveauDuStatut } from './journalTechnique';
-import { exigerOperateur, FLUX_ADMIN, peutSuivreFluxAdmin, ROLE_MANQUANT } from './operations/adminAcces';
+import { exigerOperateurAudite, FLUX_ADMIN, peutSuivreFluxAdmin, ROLE_MANQUANT } from './operations/adminAcces';
 import { monterControlesAdmin, publierFaitDeLOperation } from './operations/adminFaits';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
@@ -238,7 +238,7 @@ export async function creerApp(options: OptionsApp) {
     const limitePropre = LIMITES_CORPS_PROPRES_OCTETS.get(cle);
     const reserveeAuxOperateurs = cle.startsWith('admin.');
     app.on(operation.verbe, `${BASE_API}${chemin}`, limitePropre === undefined ? LIMITE_JSON : limiteCorps(limitePropre), async (c) => {
-      if (reserveeAuxOperateurs) exigerOperateur(etat, c);
+      if (reserveeAuxOperateurs) exigerOperateurAudite(etat, c, cle);
       if (gestionnaire === undefined) {
         return repondreProbleme(c, probleme(501, 'NON_IMPLEMENTE', 'Cette opération n’est pas disponible sur l’API locale.'));
       }

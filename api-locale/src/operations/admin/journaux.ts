@@ -15,7 +15,8 @@ import { CAPACITE_ANNEAU, lignesTechniques } from '../../journalTechnique';
 import { ErreurApi, erreursDeValidation } from '../../problemes';
 import { exigerOperateur } from '../adminAcces';
 import type { Gestionnaire } from '../types';
-import { ADRESSE_PRIVEE, noterAudit } from './traces';
+import { ecrireAudit } from './audit';
+import { ADRESSE_PRIVEE, entreesDuJournal, purgerAvant } from './traces';
 
 const JOUR_MS = 86_400_000;
 const RETENTION_PAR_DEFAUT = 365;
@@ -74,7 +75,7 @@ const AuditQuerySchema = z.strictObject({
 
 function entreesDeLaFenetre(etat: Etat, jours: number, maintenant: number): EntreeAudit[] {
   const depuis = maintenant - jours * JOUR_MS;
-  return etat.plateforme.audit.filter((e) => {
+  return entreesDuJournal(etat).filter((e) => {
     const t = Date.parse(e.date);
     return t >= depuis && t <= maintenant;
   });
@@ -161,10 +162,9 @@ function reglerRetention(etat: Etat, c: Context, corps: unknown) {
   const avant = retentionAudit(etat);
   retentions.set(etat, jours);
   if (jours < avant) {
-    const coupure = coupureAudit(jours, horloge.ms()).toISOString();
-    etat.plateforme.audit = etat.plateforme.audit.filter((e) => e.date >= coupure);
+    purgerAvant(etat, coupureAudit(jours, horloge.ms()).toISOString());
   }
-  noterAudit(etat, c, operateur, { action: 'audit.retention_reglee', cibleType: 'reglage', metadata: { corps: { jours }, avant } });
+  ecrireAudit(etat, c, { acteur: operateur, action: 'audit.retention_reglee', cible: { type: 'reglage', id: 'audit.retention' }, valeurs: { jours, avant } });
   return { jours };
 }
 
@@ -238,7 +238,7 @@ function versSession(g: Groupe, nbActions: number): SessionJournal {
 function journalDe(etat: Etat, sujet: { genre: 'compte' | 'visiteur'; id: string; nom: string | null; email: string | null }, query: unknown, filtre: (e: EntreeAudit) => boolean, sessions: SessionDeJournal[]) {
   const f = lire(JournalQuerySchema, query);
   const limit = f.limit ?? 10;
-  const toutes = etat.plateforme.audit.filter(filtre);
+  const toutes = entreesDuJournal(etat).filter(filtre);
   const parSession = new Map<string, Groupe>(sessions.map((s) => [s.id, { session: s, entrees: [] }]));
   const horsSession: Groupe = { session: null, entrees: [] };
   const retenues = toutes.filter((e) => entreeRetenue(e, f)).sort((a, b) => b.date.localeCompare(a.date));
@@ -276,7 +276,7 @@ function typeDeCompte(etat: Etat, compteId: string): 'client' | 'restaurateur' |
 function repertoire(etat: Etat, query: unknown) {
   const f = lire(z.strictObject({ ...FiltresJournalSchema, page: z.coerce.number().int().min(1).optional(), limit: z.coerce.number().int().min(1).max(100).optional() }), query);
   const limit = f.limit ?? 25;
-  const audit = etat.plateforme.audit;
+  const audit = entreesDuJournal(etat);
   const lignes = etat.plateforme.sessions
     .map((s) => {
       const compte = etat.comptes.find((x) => x.id === s.compteId);

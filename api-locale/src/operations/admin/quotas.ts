@@ -12,7 +12,7 @@ import { horloge } from '../../horloge';
 import { ErreurApi, erreursDeValidation } from '../../problemes';
 import { exigerOperateur } from '../adminAcces';
 import type { Gestionnaire } from '../types';
-import { noterAudit } from './traces';
+import { ecrireAudit } from './audit';
 
 interface ReglageQuota {
   valeur: number;
@@ -74,7 +74,7 @@ export const GESTIONNAIRES_ADMIN_QUOTAS: Record<string, Gestionnaire> = {
     }
     const avant = reglagesDe(etat).get(d.cle)?.valeur ?? d.defaut;
     reglagesDe(etat).set(d.cle, { valeur, motif, quand: horloge.iso(), acteurId: operateur.id });
-    noterAudit(etat, c, operateur, { action: 'quota.regle', cibleType: 'quota', metadata: { cle: d.cle, avant, corps: { valeur, motif } } });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'quota.regle', cible: { type: 'quota', id: d.cle }, valeurs: { valeur, motif, avant } });
     return liste(etat).quotas.find((q) => q.cle === d.cle);
   },
   'admin.quotas.remettre': ({ etat, c, params }) => {
@@ -82,7 +82,7 @@ export const GESTIONNAIRES_ADMIN_QUOTAS: Record<string, Gestionnaire> = {
     const d = definitionReglable(params.cle ?? '');
     const avant = reglagesDe(etat).get(d.cle)?.valeur ?? d.defaut;
     reglagesDe(etat).delete(d.cle);
-    noterAudit(etat, c, operateur, { action: 'quota.remis', cibleType: 'quota', metadata: { cle: d.cle, avant, defaut: d.defaut } });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'quota.remis', cible: { type: 'quota', id: d.cle }, valeurs: { avant, defaut: d.defaut } });
     return liste(etat).quotas.find((q) => q.cle === d.cle);
   },
 };

@@ -16,7 +16,7 @@ import { exigerOperateur } from '../adminAcces';
 import { filEntier, profilDe } from '../fil';
 import type { Gestionnaire } from '../types';
 import { affiniteDesCandidats, reglageActif, scorerLeFil, versionsDuFil, type VersionReglageFil } from './classementFil';
-import { noterAudit } from './traces';
+import { ecrireAudit } from './audit';
 
 const ROLES_REGLAGE = new Set(['admin', 'super_admin']);
 
@@ -127,11 +127,11 @@ function activer(etat: Etat, c: Context, valeurs: unknown, motif: string, restau
     actif: true,
   };
   liste.unshift(nouvelle);
-  noterAudit(etat, c, auteur, {
+  ecrireAudit(etat, c, {
+    acteur: auteur,
     action: restauree === null ? 'fil.reglage_active' : 'fil.reglage_restaure',
-    cibleType: 'reglage_fil',
-    cibleId: nouvelle.id,
-    metadata: { version: nouvelle.version, motif, ...(restauree === null ? { corps: { valeurs: lu.reglage, motif } } : { restauree }) },
+    cible: { type: 'reglage_fil', id: nouvelle.id },
+    valeurs: { version: nouvelle.version, motif, ...(restauree === null ? { valeurs: lu.reglage } : { restauree }) },
   });
   return nouvelle;
 }
@@ -158,7 +158,7 @@ function simuler(etat: Etat, c: Context, corps: unknown) {
   const fil = filEntier(etat, query, compte.id, profilDe(etat, compte.id));
   const affinite = affiniteDesCandidats(fil.items);
   const scores = fil.scores ?? scorerLeFil(etat, fil.items, { mode, affinite });
-  noterAudit(etat, c, operateur, { action: 'fil.simulation', cibleType: 'compte', cibleId: compte.id, metadata: { mode, position: position === null ? 'aucune' : 'choisie' } });
+  ecrireAudit(etat, c, { acteur: operateur, action: 'fil.simulation', cible: { type: 'compte', id: compte.id }, valeurs: { mode, position: position === null ? 'aucune' : 'choisie' } });
   return {
     compte: compteDuFil(compte),
     affinite: { connu: affinite.connu, visitesHonorees: 0, cuisines: affinite.cuisines, moods: affinite.moods, budgets: affinite.budgets },

@@ -1,26 +1,45 @@
 /**
- * What the platform journal records as it happens: staff gestures (with the request's path,
- * address and agent), and each sign-in and sign-out as a session with its audit entry.
+ * What the platform journal records of sign-ins: each sign-in and sign-out as a session with its
+ * entry (address, agent, request path). Staff gestures are written by ./audit.
  */
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import type { EntreeAudit, SessionDeJournal } from '../../donnees/monde/plateforme/schemas';
+import { memoireParEtat } from '../../donnees/parEtat';
 import { horloge } from '../../horloge';
 
 export const ADRESSE_PRIVEE = /^(10\.|127\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.|::1$|fc|fd)/i;
 
 export const ipDe = (c: Context): string => (c.req.header('x-forwarded-for') ?? '').split(',')[0]?.trim() || '127.0.0.1';
 
-export interface GesteAudit {
+/**
+ * Sign-ins and sign-outs, newest first. They are kept beside the admin gestures' journal (which
+ * the shared writer fills) and read with it: `entreesDuJournal` gives both, newest first.
+ */
+const connexions = memoireParEtat((): EntreeAudit[] => []);
+
+export function entreesDuJournal(etat: Etat): EntreeAudit[] {
+  const traces = connexions(etat);
+  if (traces.length === 0) return etat.plateforme.audit;
+  return [...etat.plateforme.audit, ...traces].sort((a, b) => b.date.localeCompare(a.date));
+}
+
+/** Drops every entry older than the instant given (a month boundary). */
+export function purgerAvant(etat: Etat, coupure: string): void {
+  etat.plateforme.audit = etat.plateforme.audit.filter((e) => e.date >= coupure);
+  const gardees = connexions(etat).filter((e) => e.date >= coupure);
+  connexions(etat).splice(0, Infinity, ...gardees);
+}
+
+interface GesteAudit {
   action: string;
   cibleType: string;
   cibleId?: string | null;
   metadata?: Record<string, unknown>;
 }
 
-/** One entry of the platform journal for a gesture made by `acteur` (null: the system) in this request. */
-export function noterAudit(etat: Etat, c: Context | null, acteur: Pick<CompteEnMemoire, 'id' | 'nom'> | null, geste: GesteAudit, sessionId: string | null = null): EntreeAudit {
+function noterConnexion(etat: Etat, c: Context | null, acteur: Pick<CompteEnMemoire, 'id' | 'nom'> | null, geste: GesteAudit, sessionId: string | null = null): EntreeAudit {
   const uuid = /^[0-9a-f-]{36}$/i;
   const entree: EntreeAudit = {
     id: randomUUID(),
@@ -37,7 +56,7 @@ export function noterAudit(etat: Etat, c: Context | null, acteur: Pick<CompteEnM
     sessionId,
     metadata: { ...(c === null ? {} : { route: new URL(c.req.url).pathname, statut: 200 }), ...geste.metadata },
   };
-  etat.plateforme.audit.unshift(entree);
+  connexions(etat).unshift(entree);
   return entree;
 }
 
@@ -56,7 +75,7 @@ export function tracerConnexion(etat: Etat, c: Context, compteId: string, sessio
     ville: null,
   };
   etat.plateforme.sessions.unshift(session);
-  noterAudit(etat, c, compte ?? null, { action: 'auth.connexion', cibleType: 'session', cibleId: sessionId }, sessionId);
+  noterConnexion(etat, c, compte ?? null, { action: 'auth.connexion', cibleType: 'session', cibleId: sessionId }, sessionId);
 }
 
 export function tracerDeconnexion(etat: Etat, c: Context, sessionId: string): void {
@@ -65,6 +84,6 @@ export function tracerDeconnexion(etat: Etat, c: Context, sessionId: string): vo
   session.fin = 'deconnexion';
   session.fermeeLe = horloge.iso();
   const compte = etat.comptes.find((x) => x.id === session.compteId);
-  noterAudit(etat, c, compte ?? null, { action: 'auth.deconnexion', cibleType: 'session', cibleId: sessionId }, sessionId);
+  noterConnexion(etat, c, compte ?? null, { action: 'auth.deconnexion', cibleType: 'session', cibleId: sessionId }, sessionId);
 }
 

@@ -2,4 +2,4 @@
  * The one lazy entry of the admin screens: the routes of "(admin)" load this module, so that the
  * admin code makes a chunk of its own and never lands on the start path or in the diners' chunks.
  */
-export {};
+export { QuotasAdminScreen } from './quotas';

@@ -3,3 +3,5 @@
  * admin code makes a chunk of its own and never lands on the start path or in the diners' chunks.
  */
 export { QuotasAdminScreen } from './quotas';
+export { LogsAdminScreen } from './logs';
+export { AuditAdminScreen } from './audit';

@@ -1,5 +1,11 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { lazy, Suspense } from 'react';
+
+const FilAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.FilAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <FilAdminScreen />
+    </Suspense>
+  );
 }

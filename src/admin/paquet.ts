@@ -5,3 +5,4 @@
 export { QuotasAdminScreen } from './quotas';
 export { LogsAdminScreen } from './logs';
 export { AuditAdminScreen } from './audit';
+export { FilAdminScreen } from './fil';

@@ -6,3 +6,4 @@ export { QuotasAdminScreen } from './quotas';
 export { LogsAdminScreen } from './logs';
 export { AuditAdminScreen } from './audit';
 export { FilAdminScreen } from './fil';
+export { JournalAdminScreen } from './journalAdmin';

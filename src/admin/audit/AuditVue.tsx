@@ -35,13 +35,20 @@ function LigneEvenement({ e, large, onOuvrir }: { e: EntreeAudit; large: boolean
   const meta = resumeMetadata(e.metadata, e.cibleType);
   const corps = resumeCorps(e.metadata);
   const lieu = texteLieu(e.lieu) ?? '';
+  const bouton = (
+    <Pressable role="button" accessibilityLabel={`Détail : ${label}`} onPress={onOuvrir} style={{ minHeight: 24, justifyContent: 'center' }}>
+      <Corps fontWeight="700" numberOfLines={1} textDecorationLine="underline">
+        {label}
+      </Corps>
+    </Pressable>
+  );
   return (
-    <Pressable role="button" accessibilityLabel={`Détail : ${label}`} onPress={onOuvrir} style={styles.ligne} testID="audit-ligne">
+    <View style={styles.ligne} testID="audit-ligne">
       {large ? (
         <View style={styles.large}>
           <Mention chiffres style={{ width: 104 }}>{dateLigne(e.date)}</Mention>
           <View style={{ flex: 2, minWidth: 170 }}>
-            <Corps fontWeight="700" numberOfLines={1}>{label}</Corps>
+            {bouton}
             <Mention numberOfLines={1}>{meta ?? ''}</Mention>
             {corps !== null ? <Mention numberOfLines={1}>{corps}</Mention> : null}
           </View>
@@ -57,7 +64,7 @@ function LigneEvenement({ e, large, onOuvrir }: { e: EntreeAudit; large: boolean
       ) : (
         <>
           <View style={{ flexDirection: 'row', gap: 8 }}>
-            <Corps fontWeight="700" numberOfLines={1} style={{ flex: 1 }}>{label}</Corps>
+            <View style={{ flex: 1 }}>{bouton}</View>
             <Mention chiffres>{dateLigne(e.date)}</Mention>
           </View>
           <Mention numberOfLines={1}>{meta ?? ''}</Mention>
@@ -65,7 +72,7 @@ function LigneEvenement({ e, large, onOuvrir }: { e: EntreeAudit; large: boolean
           <Mention numberOfLines={1}>{`${acteur.nom}${acteur.mention !== null ? ` (${acteur.mention})` : ''} · ${e.ip ?? '—'} · ${lieu}`}</Mention>
         </>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -115,6 +122,7 @@ export function AuditVue({ stats, premierePage, retentionJours, filtres, navigue
           {stats.actions.slice(0, 8).map((a) => (
             <MvlaChipFiltre
               key={a.action}
+              role="checkbox"
               libelle={libelleAction(a.action)}
               compte={a.n}
               marque={filtres.action === a.action}

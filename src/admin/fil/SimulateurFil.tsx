@@ -78,7 +78,6 @@ export function SimulateurFil({ onChercherComptes, onSimuler }: SimulateurFilPro
             key={c.id}
             role="button"
             aria-pressed={choisi?.id === c.id}
-            accessibilityLabel={`${c.nom || '(sans nom)'} — ${c.email}`}
             onPress={() => {
               setChoisi(c);
               setSimulation(null);

@@ -73,7 +73,6 @@ function Repertoire() {
           <Pressable
             key={l.famille ?? i}
             role="link"
-            accessibilityLabel={`Ouvrir le journal de ${l.sujet.nom ?? id}`}
             onPress={() => router.push(l.sujet.genre === 'compte' ? `/(admin)/journal?compte=${encodeURIComponent(id)}` : `/(admin)/journal?ip=${encodeURIComponent(id)}`)}
             style={styles.ligne}
           >

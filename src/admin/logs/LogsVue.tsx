@@ -52,11 +52,12 @@ export function LogsVue({ logs, erreur, navigation, onRafraichir, testID = 'logs
           <MvlaChipFiltre key={f.cle} role="radio" libelle={f.libelle} marque={filtres.fenetre === f.cle} onPress={() => aller({ fenetre: f.cle, page: 1 })} testID={`${testID}-fenetre-${f.cle}`} />
         ))}
       </View>
-      <View style={styles.rangee}>
+      <View style={styles.rangee} role="radiogroup" accessibilityLabel="Lignes par page">
         {LIGNES_LOGS.map((n) => (
-          <MvlaChipFiltre key={n} libelle={`${n} lignes`} marque={filtres.lignes === n} onPress={() => aller({ lignes: n, page: 1 })} testID={`${testID}-lignes-${n}`} />
+          <MvlaChipFiltre key={n} role="radio" libelle={`${n} lignes`} marque={filtres.lignes === n} onPress={() => aller({ lignes: n, page: 1 })} testID={`${testID}-lignes-${n}`} />
         ))}
         <MvlaChipFiltre
+          role="button"
           libelle={lecture ? 'Lecture…' : 'Rafraîchir'}
           onPress={() => {
             setLecture(true);

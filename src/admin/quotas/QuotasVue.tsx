@@ -57,15 +57,17 @@ function Ligne({
   const sous = q.reglee ? `Réglé — défaut ${valeurLisible(q.defaut, q.unite)} · ${LIBELLES_ETAT[q.etat]}` : `${LIBELLES_ETAT[q.etat]}${q.client ? ' · lu par l’app' : ''}`;
   return (
     <View style={styles.ligne} testID={`quota-${q.cle}`}>
-      <Pressable role="button" accessibilityLabel={`Ouvrir ${q.libelle}`} aria-expanded={ouvert} onPress={onBasculer} style={styles.entete}>
+      <View style={styles.entete}>
         <View style={styles.colonne}>
-          <Corps fontWeight="700">{q.libelle}</Corps>
+          <Pressable role="button" accessibilityLabel={`Ouvrir ${q.libelle}`} aria-expanded={ouvert} onPress={onBasculer} style={{ minHeight: 24, justifyContent: 'center' }}>
+            <Corps fontWeight="700">{q.libelle}</Corps>
+          </Pressable>
           <Mention>{sous}</Mention>
         </View>
         <Corps chiffres fontWeight="600">
           {valeurLisible(q.valeur, q.unite)}
         </Corps>
-      </Pressable>
+      </View>
       {ouvert ? (
         <View style={{ gap: 8 }}>
           <Secondaire>{q.description}</Secondaire>
@@ -161,10 +163,11 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
     <View style={styles.page} testID="quotas">
       <TitreEcran>Plafonds & quotas</TitreEcran>
       <Secondaire testID="quotas-resume">{resumeQuotas(vue)}</Secondaire>
-      <View style={styles.rangee} role="group" accessibilityLabel="Familles de plafonds">
+      <View style={styles.rangee} role="radiogroup" accessibilityLabel="Familles de plafonds">
         {FAMILLES_QUOTAS.map((f) => (
           <MvlaChipFiltre
             key={f.cle}
+            role="radio"
             libelle={`${libelleCourtFamille(f.cle)} · ${vue.quotas.filter((q) => q.famille === f.cle).length}`}
             marque={recherche.trim() === '' && famille === f.cle}
             onPress={() => {

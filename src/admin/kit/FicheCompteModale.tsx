@@ -2,15 +2,15 @@
  * The sheet of one account, over the screen that asks for it. Every read and gesture comes from
  * the caller as an operation answering a result; without a reset operation the sheet is read-only.
  */
-import { MvlaPortail, Z_PAR_DESSUS_SCENE, useEchap } from '@mvla/ui/calques';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite, type AdminUserDetail } from '@mvla/contracts/comptesAdmin';
 
+import { DialogueAdmin } from './DialogueAdmin';
 import type { ResultatGeste } from './gestes';
-import { MAQUETTE, RAYONS } from './maquette';
+import { MAQUETTE } from './maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreAire } from './textes';
 
 export type LectureFiche = (accountId: string) => Promise<ResultatGeste<{ detail: AdminUserDetail }>>;
@@ -64,7 +64,6 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
   const echec = lu?.id === accountId ? lu.echec : null;
   const [motif, setMotif] = useState('');
   const [geste, setGeste] = useState<{ enCours: boolean; message: string | null; erreur: string | null }>({ enCours: false, message: null, erreur: null });
-  useEchap(true, onFermer);
 
   useEffect(() => {
     let vivant = true;
@@ -92,11 +91,7 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
 
   const titre = fiche !== null ? intituleCompte(fiche) : 'Fiche du compte';
   return (
-    <MvlaPortail>
-      <View style={styles.fond}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onFermer} aria-label="Fermer la fiche" tabIndex={-1} />
-        <View role="dialog" aria-modal aria-label={`Fiche de ${titre}`} style={styles.carte} testID="fiche-compte">
-          <ScrollView contentContainerStyle={styles.contenu}>
+    <DialogueAdmin libelle={`Fiche de ${titre}`} onFermer={onFermer} largeur={560} testID="fiche-compte">
             <Surtitre>Fiche du compte</Surtitre>
             <TitreAire>{titre}</TitreAire>
             {echec !== null ? (
@@ -187,28 +182,11 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
             <MvlaButton variant="ghost" onPress={onFermer} testID="fiche-compte-fermer">
               Fermer
             </MvlaButton>
-          </ScrollView>
-        </View>
-      </View>
-    </MvlaPortail>
+          </DialogueAdmin>
   );
 }
 
 const styles = StyleSheet.create({
-  fond: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: Z_PAR_DESSUS_SCENE,
-    backgroundColor: 'rgba(20,22,24,.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 12,
-  },
-  carte: { width: '100%', maxWidth: 560, maxHeight: '90%', backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, overflow: 'hidden' },
-  contenu: { padding: 18, gap: 10 },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   puce: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   puceTexte: { fontSize: 11, fontWeight: '700' },

@@ -4,9 +4,10 @@
  */
 import { MvlaBascule } from '@mvla/ui/blocs';
 import { FUSEAU_PRODUIT, jourCivilProduit, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette } from '@mvla/ui/tokens/palette';
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { MAQUETTE, RAYONS } from './maquette';
 import { TableauDefilant } from './TableauDefilant';
@@ -221,10 +222,22 @@ export function Delta({ actuel, reference }: { readonly actuel: number; readonly
 export function Capsule({ children, braise = false }: { readonly children?: ReactNode; readonly braise?: boolean }) {
   return (
     <View style={[styles.capsule, braise ? { borderColor: palette.brand } : null]}>
-      <Text style={[styles.capsuleTexte, braise ? { color: palette.brand } : null]}>{children}</Text>
+      <Text style={[styles.capsuleTexte, braise ? { color: palette.brandDark } : null]}>{children}</Text>
     </View>
   );
 }
+
+/** A count in a table cell: French grouping, tabular digits, bold when it is the cell that matters. */
+export function Chiffre({ n, gras = false }: { readonly n: number; readonly gras?: boolean }) {
+  return (
+    <Corps chiffres fontWeight={gras ? '700' : '400'}>
+      {fmt(n)}
+    </Corps>
+  );
+}
+
+/** Text read by assistive technology but not drawn. */
+export const HORS_ECRAN = styleWeb<TextStyle>({ position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' });
 
 export function Vide({ children }: { readonly children?: ReactNode }) {
   return <Corps color={MAQUETTE.brume}>{children}</Corps>;

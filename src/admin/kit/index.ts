@@ -5,6 +5,7 @@ export { useSousRupture, useSousRupturePc } from './rupture';
 export { KpiGrille, KpiTuile, MvlaEntetesRangee, MvlaRangee, BandeauAlerte, TruncationNotice, type ColonneRangee, type KpiTuileProps } from './blocs';
 export { TableauDefilant, etatDebord, type EtatDebord } from './TableauDefilant';
 export { FrontiereErreur } from './FrontiereErreur';
+export { DialogueAdmin, type DialogueAdminProps } from './DialogueAdmin';
 export {
   ACTION_TRANSPORT_FAILURE,
   ActionFeedback,
@@ -51,7 +52,9 @@ export {
   Bloc,
   BasculeTableau,
   Capsule,
+  Chiffre,
   Delta,
+  HORS_ECRAN,
   Jauge,
   TableauSimple,
   Vide,

@@ -9,7 +9,7 @@ import type { TestInfo } from '@playwright/test';
 
 import { verifierEcran } from './support/accessibilite';
 import { OPERATRICE, SUPER_ADMIN, ouvrirEcranAdmin } from './support/admin';
-import { DINER_DEMO, connecterCompte, injecterFaute, lireCommeDiner, reinitialiserApi } from './support/api';
+import { DINER_DEMO, connecterCompte, injecterFaute, lireCommeDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { expect, test, type Page } from './support/test';
@@ -93,6 +93,14 @@ test('the ceilings are refused to an administrator, who reads the technical logs
   await expect(page.getByTestId('logs-vide')).toBeVisible();
   await verifierEcran(page);
   await cliche(page, info, 'logs');
+
+  const maison = (await maisonsDuMonde())[0]!;
+  await page.goto(`/fil?maison=${encodeURIComponent(maison.id)}`);
+  await expect(page.getByTestId('fil-maison-detail')).toContainText(`${maison.nom} — ses publications, scorées`, { timeout: 20_000 });
+  await verifierEcran(page);
+  await cliche(page, info, 'fil-maison');
+  await page.getByTestId('fil-maison-detail').getByText('Fermer').click();
+  await expect(page.getByTestId('fil-maison-detail')).toBeHidden();
 });
 
 test('new weights activated by an operator reorder the feed a diner gets, as the simulator ranks it', async ({ page, browser }, info) => {

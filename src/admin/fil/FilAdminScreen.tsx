@@ -14,7 +14,8 @@ import { messageRefus, reessayerSaufRefus, selectRole } from '../kit/gestes';
 import { Corps, Mention, Surtitre, TitreAire, TitreEcran } from '../kit/textes';
 import { ReglagesFil } from './ReglagesFil';
 import { SimulateurFil } from './SimulateurFil';
-import type { ApercuFil, CompteFil, HistoriqueFil, SimulationFil, SyntheseFil } from './types';
+import { MaisonsFil } from './MaisonsFil';
+import type { ApercuFil, CompteFil, DetailMaisonFil, HistoriqueFil, MaisonFil, SimulationFil, SyntheseFil } from './types';
 
 const CLE = ['admin', 'fil'] as const;
 
@@ -49,15 +50,17 @@ function sources(client: ApiClient, relire: () => void) {
         'La version n’a pas pu être restaurée.',
       ),
     onChercherComptes: (q: string) => source(() => fil.comptes({ q }) as Promise<{ items: CompteFil[] }>, (r) => ({ comptes: r.items }), 'La recherche de comptes a échoué.'),
+    onDetail: (id: string) => source(() => fil.maison(id) as Promise<DetailMaisonFil>, (detail) => ({ detail }), 'La maison n’a pas pu être lue.'),
     onSimuler: (requete: Record<string, unknown>) => source(() => fil.simuler(requete) as Promise<SimulationFil>, (simulation) => ({ simulation }), 'Le fil de cette personne n’a pas pu être calculé.'),
   };
 }
 
-export function FilAdminScreen() {
+export function FilAdminScreen({ maisonInitiale }: { maisonInitiale?: string }) {
   const client = useApiClient();
   const cache = useQueryClient();
   const peutModifier = useAuthStore(selectRole('admin'));
   const synthese = useQuery({ queryKey: [...CLE, 'synthese'], queryFn: () => client.admin.fil.synthese() as Promise<SyntheseFil>, retry: reessayerSaufRefus });
+  const maisons = useQuery({ queryKey: [...CLE, 'maisons'], queryFn: () => client.admin.fil.maisons({ limit: 500 }) as Promise<{ items: MaisonFil[] }>, retry: 1 });
   const reglages = useQuery({ queryKey: [...CLE, 'reglages'], queryFn: () => client.admin.fil.reglages() as Promise<HistoriqueFil>, retry: 1 });
   const s = useMemo(() => sources(client, () => void cache.invalidateQueries({ queryKey: CLE })), [client, cache]);
 
@@ -68,7 +71,7 @@ export function FilAdminScreen() {
         <Corps>{messageRefus(synthese.error)}</Corps>
       </MvlaModule>
     );
-  } else if (synthese.data === undefined) {
+  } else if (synthese.data === undefined || maisons.data === undefined) {
     corps = <Corps testID="fil-lecture">Lecture du fil…</Corps>;
   } else {
     const { chiffres, reglage } = synthese.data;
@@ -84,6 +87,8 @@ export function FilAdminScreen() {
         <Mention testID="fil-reglage-synthese">
           {reglage.source === 'code' ? 'Le fil applique le réglage du code (version 0).' : `Le fil applique la version ${reglage.version}${reglage.motif ? ` — ${reglage.motif}` : ''}${reglage.auteur ? ` · ${reglage.auteur}` : ''}.`}
         </Mention>
+        <TitreAire>Maisons</TitreAire>
+        <MaisonsFil maisons={maisons.data.items} onDetail={s.onDetail} {...(maisonInitiale !== undefined ? { maisonInitiale } : {})} />
         <TitreAire>Le réglage du classement</TitreAire>
         {reglages.data !== undefined ? <ReglagesFil historique={reglages.data} onApercu={s.onApercu} onActiver={s.onActiver} onRestaurer={s.onRestaurer} peutModifier={peutModifier} /> : null}
         <TitreAire>Le simulateur</TitreAire>

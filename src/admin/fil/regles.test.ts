@@ -1,5 +1,5 @@
 import { REGLAGE_FIL_DEFAUT } from '@mvla/rules/scoreFeed';
-import { distanceLisible, formulaireDe, nombreDeTexte, sommeDe, texteDeNombre, texteRang, valeursDe } from './regles';
+import { distanceLisible, formulaireDe, nombreDeTexte, sommeDe, texteDeNombre, texteRang, trierMaisons, valeursDe } from './regles';
 
 describe('the feed setting form', () => {
   it.each([
@@ -48,5 +48,23 @@ describe('the feed setting form', () => {
     [null, 'sans position'],
   ])('writes the distance %p', (m, texte) => {
     expect(distanceLisible(m)).toBe(texte);
+  });
+});
+
+describe('sorting the houses', () => {
+  const maison = (name: string, total: number | null, popularite = 0) => ({
+    name,
+    publicationsEnLigne: 0,
+    engagementScore: 0,
+    composantes: total === null ? null : { total, popularite, fraicheur: 0, signalVerifie: 0 },
+  });
+
+  it('puts an unscored house after one scored 0, and ties in French order', () => {
+    const tries = trierMaisons([maison('Sans score', null), maison('Zéro', 0), maison('Éclat', 0.5), maison('Abri', 0.5)], 'score');
+    expect(tries.map((m) => m.name)).toEqual(['Abri', 'Éclat', 'Zéro', 'Sans score']);
+  });
+
+  it('counts an unscored house as 0 in popularity', () => {
+    expect(trierMaisons([maison('B', null), maison('A', 0.1, 0)], 'popularite').map((m) => m.name)).toEqual(['A', 'B']);
   });
 });

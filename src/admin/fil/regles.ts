@@ -96,3 +96,42 @@ export function distanceLisible(m: number | null): string {
   if (m < 1000) return `${m} m`;
   return `${(m / 1000).toFixed(1).replace('.', ',')} km`;
 }
+
+export const TRIS_MAISONS = [
+  { cle: 'score', libelle: 'Score à côté' },
+  { cle: 'popularite', libelle: 'Popularité' },
+  { cle: 'fraicheur', libelle: 'Fraîcheur' },
+  { cle: 'signal', libelle: 'Signal vérifié' },
+  { cle: 'engagement', libelle: 'Engagement' },
+  { cle: 'publications', libelle: 'Publications' },
+] as const;
+export type TriMaisons = (typeof TRIS_MAISONS)[number]['cle'];
+
+interface LigneTriable {
+  readonly name: string;
+  readonly publicationsEnLigne: number;
+  readonly engagementScore: number;
+  readonly composantes: { readonly total: number; readonly popularite: number; readonly fraicheur: number; readonly signalVerifie: number } | null;
+}
+
+function valeurDeTri(m: LigneTriable, tri: TriMaisons): number {
+  switch (tri) {
+    case 'score':
+      return m.composantes?.total ?? -1;
+    case 'popularite':
+      return m.composantes?.popularite ?? 0;
+    case 'fraicheur':
+      return m.composantes?.fraicheur ?? 0;
+    case 'signal':
+      return m.composantes?.signalVerifie ?? 0;
+    case 'engagement':
+      return m.engagementScore;
+    case 'publications':
+      return m.publicationsEnLigne;
+  }
+}
+
+/** Highest first; equal values in French alphabetical order of the names. */
+export function trierMaisons<T extends LigneTriable>(maisons: readonly T[], tri: TriMaisons): T[] {
+  return [...maisons].sort((a, b) => valeurDeTri(b, tri) - valeurDeTri(a, tri) || a.name.localeCompare(b.name, 'fr'));
+}

@@ -65,3 +65,37 @@ export interface SyntheseFil {
   readonly reglage: { readonly version: number; readonly source: string; readonly motif: string | null; readonly creeLe: string | null; readonly auteur: string | null };
 }
 export type Source<T extends object> = Promise<({ ok: true } & T) | { ok: false; error: string }>;
+
+export interface ComposantesFil {
+  readonly proximite: number;
+  readonly fraicheur: number;
+  readonly popularite: number;
+  readonly signalVerifie: number;
+  readonly engagementResto: number;
+  readonly porte: number;
+  readonly total: number;
+}
+export interface MaisonFil {
+  readonly id: string;
+  readonly name: string;
+  readonly city: string | null;
+  readonly publicationsEnLigne: number;
+  readonly dernierePublicationLe: string | null;
+  readonly engagementScore: number;
+  readonly composantes: ComposantesFil | null;
+}
+export interface DetailMaisonFil extends MaisonFil {
+  readonly publications: readonly {
+    readonly videoId: string;
+    readonly type: string;
+    readonly mediaKind: string;
+    readonly caption: string | null;
+    readonly publishedAt: string | null;
+    readonly ageHeures: number;
+    readonly likes: number;
+    readonly partages: number;
+    readonly vues: number;
+    readonly aCote: ComposantesFil;
+    readonly aTroisKm: ComposantesFil;
+  }[];
+}

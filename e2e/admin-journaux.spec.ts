@@ -9,7 +9,7 @@ import type { TestInfo } from '@playwright/test';
 
 import { verifierEcran } from './support/accessibilite';
 import { OPERATRICE, SUPER_ADMIN, ouvrirEcranAdmin } from './support/admin';
-import { DINER_DEMO, connecterCompte, injecterFaute, lireCommeDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { DINER_DEMO, connecterCompte, injecterFaute, jetonDeConnexion, lireCommeDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { expect, test, type Page } from './support/test';
@@ -148,4 +148,23 @@ test('new weights activated by an operator reorder the feed a diner gets, as the
   await verifierEcran(page);
   await cliche(page, info, 'fil-simulateur');
   await diner.close();
+});
+
+test('the connections directory opens an account’s session journal, and an address has its own', async ({ page }, info) => {
+  // A real sign-in of the diner: her session is in the platform journal.
+  await jetonDeConnexion(DINER_DEMO);
+  await ouvrirEcranAdmin(page, OPERATRICE, '/journal', page.getByTestId('journal-repertoire'));
+  await verifierEcran(page);
+  await cliche(page, info, 'journal-repertoire');
+  await page.getByRole('link', { name: /Camille Durand/ }).first().click();
+  const journal = page.getByTestId('journal-admin');
+  await expect(journal).toBeVisible({ timeout: 20_000 });
+  await expect(journal).toContainText('camille.durand@exemple.fr');
+  await expect(page).toHaveURL(/\/journal\?compte=/);
+  await verifierEcran(page);
+  await cliche(page, info, 'journal-compte');
+
+  await page.goto('/journal?ip=203.0.113.9');
+  await expect(page.getByTestId('journal-admin')).toContainText('Visiteur sans compte — adresse 203.0.113.9. Une adresse n’identifie pas une personne.', { timeout: 20_000 });
+  await verifierEcran(page);
 });

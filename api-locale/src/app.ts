@@ -190,6 +190,8 @@ export async function creerApp(options: OptionsApp) {
     }
   });
 
+  /** The open stream connections, so that a test control can cut those of one stream. */
+  const ouverts = new Set<{ readonly nom: string; readonly couper: () => void }>();
   app.get(`${BASE_API}/stream/*`, (c) => {
     const nom = c.req.path.slice(`${BASE_API}/stream/`.length);
     if (FLUX_A_TICKET.test(nom)) {
@@ -203,6 +205,14 @@ export async function creerApp(options: OptionsApp) {
       }
     }
     return streamSSE(c, async (stream) => {
+      const couper = () => {
+        stream.abort();
+        void stream.close();
+      };
+      ouverts.add({ nom, couper });
+      stream.onAbort(() => {
+        for (const o of ouverts) if (o.couper === couper) ouverts.delete(o);
+      });
       const file: { nom?: string; donnees: unknown }[] = [];
       let reveil: (() => void) | null = null;
       const desabonner = flux.abonner(nom, (ev) => {
@@ -307,6 +317,12 @@ export async function creerApp(options: OptionsApp) {
     monterControlesVersement(app, () => etat);
     monterControlesCarte(app, () => etat);
     monterControlesAdmin(app, () => etat, flux);
+    app.post('/__test/flux/couper', async (c) => {
+      const { nom } = (await c.req.json().catch(() => ({}))) as { nom?: unknown };
+      const coupes = [...ouverts].filter((o) => o.nom === nom);
+      for (const o of coupes) o.couper();
+      return c.json({ coupes: coupes.length });
+    });
     monterControlesMonde(app, {
       lireEtat: () => etat,
       refaireEtat: () => {

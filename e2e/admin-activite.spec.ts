@@ -5,7 +5,7 @@
  * open it nor call its API, and an operator without the second factor is told why.
  */
 import { verifierEcran } from './support/accessibilite';
-import { ANALYSTE_SANS_CODE, DINER_DEMO, EQUIPIERE_DEMO, OPERATRICE, appelAdmin, connexionsActivite, largeurDe, ouvrirEcranAdmin, pousserFaits } from './support/admin';
+import { ANALYSTE_SANS_CODE, DINER_DEMO, EQUIPIERE_DEMO, OPERATRICE, appelAdmin, connexionsActivite, couperFlux, largeurDe, ouvrirEcranAdmin, pousserFaits } from './support/admin';
 import { accesDe, connecterCompte, injecterFaute, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
@@ -104,7 +104,9 @@ test('a failing re-read and a lost network are said in French, and the screen co
   await pousserFaits([{ type: 'connexion', libelle: 'Quelqu’un se connecte à Rennes' }]);
   await expect(erreur).toBeHidden({ timeout: 10_000 });
 
+  // Offline, the cut stream fails to come back: from the third failure in a row the switch says so.
   await reseau(page, context, false);
+  expect(await couperFlux('activite')).toBeGreaterThan(0);
   await expect(page.getByTestId('activite-direct-etat')).toHaveText('Reconnexion…', { timeout: 25_000 });
   await expect(page.getByText('Quelqu’un se connecte à Rennes')).toBeVisible();
   await capture(page, 'reconnexion');

@@ -22,6 +22,7 @@ import { monterFondDeCarte } from './carte/fond';
 import { monterControlesCarte } from './operations/carte';
 import { monterControlesCrm } from './operations/resto/crm';
 import { GESTIONNAIRES } from './operations';
+import { consigner, niveauDuStatut } from './journalTechnique';
 import { exigerOperateurAudite, FLUX_ADMIN, peutSuivreFluxAdmin, ROLE_MANQUANT } from './operations/adminAcces';
 import { monterControlesAdmin, publierFaitDeLOperation } from './operations/adminFaits';
 import { monterControlesConnexion } from './operations/connexionControles';
@@ -162,6 +163,15 @@ export async function creerApp(options: OptionsApp) {
     }),
   );
 
+  // One line per answered request in the technical log ring (streams excluded: they never end).
+  app.use(`${BASE_API}/*`, async (c, suite) => {
+    const chemin = c.req.path.slice(BASE_API.length);
+    if (chemin.startsWith('/stream/')) return suite();
+    const debut = Date.now();
+    await suite();
+    consigner(etat, niveauDuStatut(c.res.status), 'http', `${c.req.method} ${chemin} → ${c.res.status} (${Date.now() - debut} ms)`);
+  });
+
   // Injected faults apply before routing, to every path under the base.
   app.use(`${BASE_API}/*`, async (c, suite) => {
     const chemin = c.req.path.slice(BASE_API.length);
@@ -183,6 +193,8 @@ export async function creerApp(options: OptionsApp) {
     }
   });
 
+  /** The open stream connections, so that a test control can cut those of one stream. */
+  const ouverts = new Set<{ readonly nom: string; readonly couper: () => void }>();
   app.get(`${BASE_API}/stream/*`, (c) => {
     const nom = c.req.path.slice(`${BASE_API}/stream/`.length);
     if (FLUX_A_TICKET.test(nom)) {
@@ -196,6 +208,14 @@ export async function creerApp(options: OptionsApp) {
       }
     }
     return streamSSE(c, async (stream) => {
+      const couper = () => {
+        stream.abort();
+        void stream.close();
+      };
+      ouverts.add({ nom, couper });
+      stream.onAbort(() => {
+        for (const o of ouverts) if (o.couper === couper) ouverts.delete(o);
+      });
       const file: { nom?: string; donnees: unknown }[] = [];
       let reveil: (() => void) | null = null;
       const desabonner = flux.abonner(nom, (ev) => {
@@ -301,6 +321,12 @@ export async function creerApp(options: OptionsApp) {
     monterControlesCarte(app, () => etat);
     monterControlesCrm(app, () => etat);
     monterControlesAdmin(app, () => etat, flux);
+    app.post('/__test/flux/couper', async (c) => {
+      const { nom } = (await c.req.json().catch(() => ({}))) as { nom?: unknown };
+      const coupes = [...ouverts].filter((o) => o.nom === nom);
+      for (const o of coupes) o.couper();
+      return c.json({ coupes: coupes.length });
+    });
     monterControlesMonde(app, {
       lireEtat: () => etat,
       refaireEtat: () => {
@@ -362,6 +388,7 @@ export async function creerApp(options: OptionsApp) {
       return repondreProbleme(c, probleme(erreur.status, erreur.code, erreur.titre, erreur.complements));
     }
     console.warn('[api-locale]', erreur);
+    consigner(etat, 'error', 'api', erreur instanceof Error ? erreur.message : String(erreur));
     return repondreProbleme(c, probleme(500, 'ERREUR_INTERNE', 'Erreur interne de l’API locale.'));
   });
 

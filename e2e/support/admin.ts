@@ -44,3 +44,9 @@ export async function appelAdmin(jeton: string, chemin: string): Promise<{ statu
   const corps = (await r.json().catch(() => ({}))) as { code?: string };
   return { status: r.status, code: corps.code };
 }
+
+/** Cuts the open connections of a stream ("activite"): the pages following it reconnect with a new ticket. */
+export async function couperFlux(nom: string): Promise<number> {
+  const r = await fetch(`${adresseApi()}/__test/flux/couper`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ nom }) });
+  return ((await r.json()) as { coupes: number }).coupes;
+}

@@ -1,5 +1,11 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { lazy, Suspense } from 'react';
+
+const AuditAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.AuditAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <AuditAdminScreen />
+    </Suspense>
+  );
 }

@@ -1,5 +1,14 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { lazy, Suspense } from 'react';
+
+const FilAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.FilAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const brut = useLocalSearchParams<{ maison?: string | string[] }>().maison;
+  const maison = typeof brut === 'string' && brut !== '' ? brut : undefined;
+  return (
+    <Suspense fallback={null}>
+      <FilAdminScreen {...(maison !== undefined ? { maisonInitiale: maison } : {})} />
+    </Suspense>
+  );
 }

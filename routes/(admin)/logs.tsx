@@ -1,5 +1,11 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { lazy, Suspense } from 'react';
+
+const LogsAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.LogsAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <LogsAdminScreen />
+    </Suspense>
+  );
 }

@@ -1,5 +1,11 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { lazy, Suspense } from 'react';
+
+const QuotasAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.QuotasAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <QuotasAdminScreen />
+    </Suspense>
+  );
 }

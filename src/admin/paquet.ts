@@ -8,3 +8,8 @@ export { BrivelsAdminScreen } from './brivels/BrivelsAdminScreen';
 export { UtilisateursAdminScreen } from './utilisateurs/UtilisateursAdminScreen';
 export { EquipeAdminScreen } from './equipe/EquipeAdminScreen';
 export { ReactionsAdminScreen } from './reactions/ReactionsAdminScreen';
+export { AuditAdminScreen } from './audit';
+export { FilAdminScreen } from './fil';
+export { JournalAdminScreen } from './journalAdmin';
+export { LogsAdminScreen } from './logs';
+export { QuotasAdminScreen } from './quotas';

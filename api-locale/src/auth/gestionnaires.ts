@@ -10,8 +10,9 @@ import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import type { Gestionnaire } from '../operations/types';
 import { ErreurApi } from '../problemes';
 import { leverSuspensionEchue } from '../operations/admin/annuaire';
+import { tracerConnexion, tracerDeconnexion } from '../operations/admin/traces';
 import { appareilDe } from './appareil';
-import { compteDuJetonAcces, DUREE_REFRESH_S, lireDefi, ouvrirSessionServeur, poserDefi, retirerDefi, revoquerRefresh, tournerRefresh, type PaireEmise } from './jetons';
+import { compteDuJetonAcces, DUREE_REFRESH_S, empreinte, lireDefi, ouvrirSessionServeur, poserDefi, retirerDefi, revoquerRefresh, tournerRefresh, type PaireEmise } from './jetons';
 import { verifierMotDePasse } from './motsDePasse';
 import { verifierTotp } from './totp';
 
@@ -84,6 +85,15 @@ function lireMe(compte: CompteEnMemoire): MeResponse {
   };
 }
 
+/** A sign-in: the session opened, and its trace in the platform journal. */
+export function ouvrirEtTracer(etat: Etat, c: Context, compteId: string, avecDeuxFacteurs: boolean) {
+  const appareil = appareilDe(c);
+  const paire = ouvrirSessionServeur(etat, compteId, avecDeuxFacteurs, appareil);
+  const session = etat.jetonsRefresh.get(empreinte(paire.refreshToken));
+  if (session !== undefined) tracerConnexion(etat, c, compteId, session.id, appareil);
+  return paire;
+}
+
 export const GESTIONNAIRES_AUTH: Record<string, Gestionnaire> = {
   'auth.login': ({ corps, etat, c }) => {
     const { email, password } = corps as { email: string; password: string };
@@ -92,7 +102,7 @@ export const GESTIONNAIRES_AUTH: Record<string, Gestionnaire> = {
     leverSuspensionEchue(etat, compte.id);
     if (compte.statut === 'suspended') throw new ErreurApi(403, 'AUTH_ACCOUNT_SUSPENDED', 'Ce compte est suspendu.');
     if (compte.secretTotp !== undefined) return { challengeId: poserDefi(etat, compte.id) };
-    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, false, appareilDe(c)));
+    return repondrePaire(c, ouvrirEtTracer(etat, c, compte.id, false));
   },
   'auth.twoFactorVerify': ({ corps, etat, c }) => {
     const { challengeId, code } = corps as { challengeId: string; code: string };
@@ -100,7 +110,7 @@ export const GESTIONNAIRES_AUTH: Record<string, Gestionnaire> = {
     const compte = etat.comptes.find((x) => x.id === compteId);
     if (compte?.secretTotp === undefined || !verifierTotp(compte.secretTotp, code)) throw defiRefuse();
     retirerDefi(etat, challengeId);
-    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, true, appareilDe(c)));
+    return repondrePaire(c, ouvrirEtTracer(etat, c, compte.id, true));
   },
   'auth.refresh': ({ corps, etat, c }) => {
     const jeton = refreshDeLaRequete(c, corps);
@@ -113,7 +123,11 @@ export const GESTIONNAIRES_AUTH: Record<string, Gestionnaire> = {
   },
   'auth.logout': ({ corps, etat, c }) => {
     const jeton = refreshDeLaRequete(c, corps);
-    if (jeton !== undefined) revoquerRefresh(etat, jeton);
+    if (jeton !== undefined) {
+      const session = etat.jetonsRefresh.get(empreinte(jeton));
+      if (session !== undefined) tracerDeconnexion(etat, c, session.id);
+      revoquerRefresh(etat, jeton);
+    }
     oublierCookie(c);
     return undefined;
   },

@@ -9,10 +9,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { DESCRIPTIONS_CONSENTEMENT, FINALITES_CONSENTEMENT, type EtatConsentement, type FinaliteConsentement } from '@mvla/contracts/consentements';
-import { appareilDe } from '../auth/appareil';
 import type { Etat } from '../donnees/etat';
-import { compteConnecte, repondrePaire } from '../auth/gestionnaires';
-import { ouvrirSessionServeur, revoquerSession, revoquerSessionsDuCompte, sessionDuJetonAcces } from '../auth/jetons';
+import { compteConnecte, ouvrirEtTracer, repondrePaire } from '../auth/gestionnaires';
+import { revoquerSession, revoquerSessionsDuCompte, sessionDuJetonAcces } from '../auth/jetons';
 import { hacherMotDePasse, verifierMotDePasse } from '../auth/motsDePasse';
 import { verifierTotp } from '../auth/totp';
 import { ErreurApi } from '../problemes';
@@ -157,7 +156,7 @@ export const GESTIONNAIRES_COMPTE: Record<string, Gestionnaire> = {
     if (!verifierTotp(secret, codeDe(corps))) throw codeRefuse();
     enCours(etat).delete(compte.id);
     compte.secretTotp = secret;
-    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, true, appareilDe(c)));
+    return repondrePaire(c, ouvrirEtTracer(etat, c, compte.id, true));
   },
   'auth.twoFactorDisable': ({ etat, c, corps }) => {
     const compte = compteConnecte(etat, c);

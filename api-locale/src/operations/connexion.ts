@@ -6,9 +6,8 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { type OtpCanal } from '@mvla/contracts/authentification';
-import { appareilDe } from '../auth/appareil';
-import { compteConnecte, GESTIONNAIRES_AUTH, repondrePaire } from '../auth/gestionnaires';
-import { ouvrirSessionServeur, poserDefi } from '../auth/jetons';
+import { compteConnecte, GESTIONNAIRES_AUTH, ouvrirEtTracer, repondrePaire } from '../auth/gestionnaires';
+import { poserDefi } from '../auth/jetons';
 import { hacherMotDePasse, verifierMotDePasse } from '../auth/motsDePasse';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
@@ -71,7 +70,7 @@ function compteDesIdentifiants(etat: Etat, local: EtatConnexion, email: string, 
 
 function ouvrirOuDefier(etat: Etat, c: Context, compte: CompteEnMemoire): unknown {
   if (compte.secretTotp !== undefined) return { challengeId: poserDefi(etat, compte.id) };
-  return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, false, appareilDe(c)));
+  return repondrePaire(c, ouvrirEtTracer(etat, c, compte.id, false));
 }
 
 function revoquerSessionsDuCompte(etat: Etat, compteId: string): void {
@@ -209,7 +208,7 @@ export const GESTIONNAIRES_CONNEXION: Record<string, Gestionnaire> = {
       throw new ErreurApi(409, 'AUTH_EMAIL_TAKEN', 'Un compte existe déjà avec cette adresse.');
     }
     const compte = creerCompte(etat, attente.accountId, attente.email, attente.nom, attente.empreinteMotDePasse);
-    return repondrePaire(c, ouvrirSessionServeur(etat, compte.id, false, appareilDe(c)));
+    return repondrePaire(c, ouvrirEtTracer(etat, c, compte.id, false));
   },
 
   'auth.google': ({ corps, etat, c }) => {

@@ -10,6 +10,7 @@ import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS } from '../donnees/monde/medias';
 import { ErreurApi } from '../problemes';
+import { affiniteDesCandidats, classerLeFil } from './admin/classementFil';
 import { etatConnexion } from './connexionEtat';
 import { marquesDuSpectateur } from './publications';
 import { itemsDeRendus, lectureDeRendu } from './studio/rendus';
@@ -50,7 +51,7 @@ function distanceM(a: { lat: number; lng: number }, b: { lat: number; lng: numbe
   return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(h)));
 }
 
-interface ProfilRegime {
+export interface ProfilRegime {
   allergensAvoid: string[];
   strictness: string;
 }
@@ -59,11 +60,7 @@ function profilDuCompte(etat: Etat, c: Context): { compteId: string | null; prof
   if (!(c.req.header('authorization') ?? '').startsWith('Bearer ')) return { compteId: null, profil: null };
   try {
     const compte = compteConnecte(etat, c);
-    const profil = etatConnexion(etat).profils.get(compte.id) as Partial<ProfilRegime> | undefined;
-    return {
-      compteId: compte.id,
-      profil: profil === undefined ? null : { allergensAvoid: profil.allergensAvoid ?? [], strictness: profil.strictness ?? 'warn' },
-    };
+    return { compteId: compte.id, profil: profilDe(etat, compte.id) };
   } catch {
     return { compteId: null, profil: null };
   }
@@ -139,10 +136,14 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
   return items;
 }
 
-export function pageDuFil(etat: Etat, query: FeedQuery, c: Context): FeedPage {
-  const { compteId, profil } = profilDuCompte(etat, c);
-  const debut = positionDuCurseur(query.cursor);
-  const limite = query.limit ?? FEED_BATCH_SIZE;
+/** The account's diet profile, when it declared one. */
+export function profilDe(etat: Etat, compteId: string): ProfilRegime | null {
+  const profil = etatConnexion(etat).profils.get(compteId) as Partial<ProfilRegime> | undefined;
+  return profil === undefined ? null : { allergensAvoid: profil.allergensAvoid ?? [], strictness: profil.strictness ?? 'warn' };
+}
+
+/** Every item of one viewer's feed, in the order served, with what the diet gate hid and the scores when ranked. */
+export function filEntier(etat: Etat, query: FeedQuery, compteId: string | null, profil: ProfilRegime | null) {
   let toutes = selection(etat, query, compteId);
   let masques = 0;
   if (profil !== null) {
@@ -151,6 +152,17 @@ export function pageDuFil(etat: Etat, query: FeedQuery, c: Context): FeedPage {
     masques = toutes.length - gardees.length;
     toutes = gardees.map((item) => (contientAllergene(item, profil.allergensAvoid) ? { ...item, incompatible: true } : item));
   }
+  const classement = classementDe(query, compteId !== null);
+  const classe = classement !== 'chronologique' && query.sort === undefined && query.suivis !== true;
+  const scores = classe ? classerLeFil(etat, toutes, { mode: query.mode ?? 'pour-moi', affinite: compteId === null ? null : affiniteDesCandidats(toutes) }) : null;
+  return { items: scores === null ? toutes : scores.map((s) => s.item), scores, masques, classement };
+}
+
+export function pageDuFil(etat: Etat, query: FeedQuery, c: Context): FeedPage {
+  const { compteId, profil } = profilDuCompte(etat, c);
+  const debut = positionDuCurseur(query.cursor);
+  const limite = query.limit ?? FEED_BATCH_SIZE;
+  const { items: toutes, masques } = filEntier(etat, query, compteId, profil);
   const items = toutes.slice(debut, debut + limite);
   const suite = debut + limite < toutes.length;
   // The hidden count belongs to the first page: later pages would count the same items again.

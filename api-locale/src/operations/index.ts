@@ -45,6 +45,9 @@ import { GESTIONNAIRES_REVENDICATIONS } from './revendications';
 import type { Gestionnaire } from './types';
 import { GESTIONNAIRES_JOURNAL } from './journal';
 import { GESTIONNAIRES_RESTO } from './resto';
+import { GESTIONNAIRES_ADMIN_JOURNAUX } from './admin/journaux';
+import { GESTIONNAIRES_ADMIN_QUOTAS } from './admin/quotas';
+import { GESTIONNAIRES_ADMIN_REGLAGES_FIL } from './admin/reglagesFil';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -54,6 +57,9 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ADMIN_COMPTES,
   ...GESTIONNAIRES_ADMIN_MODERATION_ET_SUPPORT,
   ...GESTIONNAIRES_ADMIN_COMPTES_ET_EQUIPE,
+  ...GESTIONNAIRES_ADMIN_JOURNAUX,
+  ...GESTIONNAIRES_ADMIN_QUOTAS,
+  ...GESTIONNAIRES_ADMIN_REGLAGES_FIL,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_LECTURES,
   ...GESTIONNAIRES_AVIS,

@@ -270,7 +270,7 @@ export function SectionDirect({ vue, flux, neufs, maisonEnLumiere, onCatalogue, 
           <CarteDuMoment vue={vue} maisonEnLumiere={maisonEnLumiere} {...(onCatalogue !== undefined ? { onCatalogue } : {})} />
           <Mention>{noteCatalogue(vue.carte.catalogue)}</Mention>
           <Surtitre>Par ville, sur 24 h</Surtitre>
-          <TableauSimple colonnes={COLONNES_VILLES} lignes={vue.villes} cleDe={(v) => v.ville} vide="Aucune maison active." testID="activite-villes" />
+          <TableauSimple colonnes={COLONNES_VILLES} lignes={vue.villes} cleDe={(v) => v.ville} vide="Aucune maison active." testID="activite-villes" libelle="Par ville, sur 24 h" />
         </Bloc>
       </View>
       <Bloc surtitre="Honnêteté" titre="Ce que ce tableau ne mesure pas">

@@ -154,6 +154,7 @@ export function SectionReservations({ vue, onFenetre }: { readonly vue: Instanta
             lignes={vue.affluence.ceSoir}
             cleDe={(l) => l.restaurant.id}
             vide="Aucune réservation aujourd'hui."
+            libelle="Affluence estimée ce soir"
             colonnes={[
               { cle: 'maison', libelle: 'Maison', flex: 1, rendu: (l) => <Corps fontWeight="600">{l.restaurant.nom}</Corps> },
               { cle: 'jauge', libelle: 'Confirmés / honorés / capacité', flex: 2, rendu: (l) => <Jauge capacite={l.capacite} confirmees={l.confirmees} honorees={l.honorees} /> },
@@ -203,6 +204,7 @@ export function SectionBuzz({ vue }: { readonly vue: InstantaneActivite }) {
         lignes={vue.buzz.top}
         cleDe={(b) => b.restaurant.id}
         vide="Aucun score de buzz : le calcul planifié n'a pas encore tourné."
+            libelle="Buzz des dix maisons du moment"
         colonnes={[
           {
             cle: 'maison',
@@ -439,6 +441,7 @@ export function SectionCommunaute({
           lignes={vue.personnes}
           cleDe={clePersonne}
           vide="Personne n'a encore laissé de trace ces sept jours."
+            libelle="Les personnes, ces 7 jours"
           colonnes={[
             { cle: 'personne', libelle: 'Personne', flex: 2, rendu: cellulePersonne },
             { cle: 'regarde', libelle: 'Regardé', flex: 1, droite: true, rendu: (p) => <Chiffre n={p.regarde} /> },
@@ -472,6 +475,7 @@ export function SectionCommunaute({
           lignes={vue.origines}
           cleDe={(o) => `${o.pays ?? '?'}-${o.ville ?? '?'}`}
           vide="Aucune connexion située ces 24 h (en local, l'adresse est celle de la machine : aucun lieu)."
+            libelle="Origines des connexions"
           colonnes={[
             { cle: 'pays', libelle: 'Pays', flex: 1, rendu: (o) => <Corps>{o.pays !== null ? nomPays(o.pays) : 'Non situé'}</Corps> },
             { cle: 'ville', libelle: 'Ville', flex: 1, rendu: (o) => <Corps>{o.ville ?? '—'}</Corps> },

@@ -165,6 +165,20 @@ describe('the live state', () => {
     expect(result.current.recus).toBe(1);
   });
 
+  it('re-reads at once with a newly chosen window, renews the stream and drops a late answer for the old window', async () => {
+    const { result, abonnements, ouvert, onRafraichir } = monter();
+    let finir24h: (r: { vue: InstantaneActivite }) => void = () => undefined;
+    onRafraichir.mockImplementationOnce(() => new Promise((r) => (finir24h = r)));
+    await avancer(30_000);
+    act(() => result.current.choisirFenetre('7j'));
+    await avancer(0);
+    expect(onRafraichir).toHaveBeenLastCalledWith('7j');
+    expect(abonnements).toHaveLength(2);
+    expect(ouvert()).toHaveLength(1);
+    await act(async () => finir24h({ vue: instantane({ derniereReservationIlYA: 999 }) }));
+    expect(result.current.chrono).not.toBe(999);
+  });
+
   it('leaves no timer and no stream behind when the view goes', () => {
     const { pousser, unmount, ouvert } = monter();
     pousser(fait('r1', '2025-03-12T10:00:00Z', 'reservation.created', { restaurant: { id: 'm1', nom: 'A' } }));

@@ -21,9 +21,11 @@ export interface TableauDefilantProps {
   readonly children?: ReactNode;
   readonly testID?: string;
   readonly style?: ViewStyle;
+  /** The table's name for assistive technology. */
+  readonly libelle?: string;
 }
 
-export function TableauDefilant({ children, testID, style }: TableauDefilantProps) {
+export function TableauDefilant({ children, testID, style, libelle = 'Tableau' }: TableauDefilantProps) {
   const etroit = useSousRupture();
   const [etat, setEtat] = useState<EtatDebord>({ deborde: false, auBout: true });
   const mesures = useRef({ contenu: 0, visible: 0, decalage: 0 });
@@ -52,6 +54,8 @@ export function TableauDefilant({ children, testID, style }: TableauDefilantProp
       <ScrollView
         horizontal
         testID={testID}
+        // Reachable with the keyboard, so that its hidden columns can be scrolled to.
+        {...({ tabIndex: 0, role: 'region', 'aria-label': libelle } as object)}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={surDefilement}

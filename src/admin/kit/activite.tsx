@@ -148,6 +148,7 @@ export interface TableauSimpleProps<L> {
   readonly cleDe: (ligne: L) => string;
   readonly vide: string;
   readonly testID?: string;
+  readonly libelle?: string;
 }
 
 const cellule = (c: { readonly largeur?: number; readonly flex?: number; readonly droite?: boolean }) => [
@@ -155,10 +156,10 @@ const cellule = (c: { readonly largeur?: number; readonly flex?: number; readonl
   c.droite === true ? styles.droite : null,
 ];
 
-export function TableauSimple<L>({ colonnes, lignes, cleDe, vide, testID }: TableauSimpleProps<L>) {
+export function TableauSimple<L>({ colonnes, lignes, cleDe, vide, testID, libelle }: TableauSimpleProps<L>) {
   if (lignes.length === 0) return <Secondaire testID={testID}>{vide}</Secondaire>;
   return (
-    <TableauDefilant testID={testID}>
+    <TableauDefilant testID={testID} libelle={libelle}>
       <View role="table" style={styles.table}>
         <View role="row" style={styles.rang}>
           {colonnes.map((c) => (

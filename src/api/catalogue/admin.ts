@@ -3,6 +3,8 @@ import { contrats, operation } from './operation';
 import { ORDRE_QUERY_JOURNAL } from './requetes';
 
 const journal = { ordreQuery: ORDRE_QUERY_JOURNAL };
+/** The audit journal adds its window of days to the journal filters. */
+const journalAudit = { ordreQuery: ['jours', ...ORDRE_QUERY_JOURNAL] };
 
 export const admin = {
   actualites: {
@@ -15,7 +17,7 @@ export const admin = {
     plateforme: operation('GET', '/admin/analytics/plateforme', contrats('analytique', { query: 'AnalyticsPlateformeQuerySchema', reponse: 'AnalyticsPlateformeSchema' })),
   },
   audit: {
-    journal: operation('GET', '/admin/audit/journal', undefined, journal),
+    journal: operation('GET', '/admin/audit/journal', undefined, journalAudit),
     journalDuCompte: operation('GET', '/admin/audit/comptes/:accountId/journal', undefined, journal),
     journalDuVisiteur: operation('GET', '/admin/audit/visiteurs/:visiteurId/journal', undefined, journal),
     reglerRetention: operation('PUT', '/admin/audit/retention'),

@@ -1,0 +1,194 @@
+import { REGLAGE_FIL_DEFAUT } from '@mvla/rules/scoreFeed';
+import { creerApp } from '../../app';
+import { codeTotp } from '../../auth/totp';
+import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+import { COMPTE_EN_SUPPRESSION, etatConnexion } from '../connexionEtat';
+
+type App = Awaited<ReturnType<typeof creerApp>>['app'];
+
+const COMPTES = {
+  convive: ['camille.durand@exemple.fr', 'Gourmande-Oberkampf-2024'],
+  operatrice: ['operations@morvane.exemple', 'Moderation-Vieux-Port-2024'],
+  moderateur: ['moderation@morvane.exemple', 'Moderation-Canal-Martin-2024'],
+  direction: ['direction@morvane.exemple', 'Direction-Belleville-2024'],
+} as const;
+
+const envoyer = (methode: string, corps: unknown, jeton?: string) => ({
+  method: methode,
+  headers: { 'content-type': 'application/json', ...(jeton !== undefined ? { authorization: `Bearer ${jeton}` } : {}) },
+  body: JSON.stringify(corps),
+});
+const avec = (jeton: string) => ({ headers: { authorization: `Bearer ${jeton}` } });
+
+type Cree = Awaited<ReturnType<typeof creerApp>>;
+
+/** The moderator's demo account shares its id with the account awaiting deletion: let it sign in. */
+async function creer(): Promise<Cree> {
+  const cree = await creerApp({ controles: true });
+  etatConnexion(cree.etat()).suppressionsEnAttente.delete(COMPTE_EN_SUPPRESSION.id);
+  return cree;
+}
+
+async function connecter(app: App, qui: keyof typeof COMPTES): Promise<{ accessToken: string; refreshToken: string }> {
+  const [email, password] = COMPTES[qui];
+  let r = (await (await app.request('/api/v1/auth/login', envoyer('POST', { email, password }))).json()) as { challengeId?: string; accessToken?: string; refreshToken?: string };
+  if (r.challengeId !== undefined) {
+    r = (await (await app.request('/api/v1/auth/2fa/verify', envoyer('POST', { challengeId: r.challengeId, code: codeTotp(SECRET_TOTP_DEMO) }))).json()) as typeof r;
+  }
+  return r as { accessToken: string; refreshToken: string };
+}
+
+async function json<T = Record<string, unknown>>(app: App, chemin: string, init?: RequestInit): Promise<{ status: number; corps: T }> {
+  const r = await app.request(chemin, init);
+  return { status: r.status, corps: (await r.json()) as T };
+}
+
+describe('journals the platform team reads', () => {
+  let app: App;
+  let admin: string;
+  beforeEach(async () => {
+    ({ app } = await creer());
+    admin = (await connecter(app, 'operatrice')).accessToken;
+  });
+
+  it('records a sign-in and its sign-out as a session of the account, found in the audit journal', async () => {
+    const diner = await connecter(app, 'convive');
+    const { corps: moi } = await json<{ account: { id: string } }>(app, '/api/v1/auth/me', avec(diner.accessToken));
+    await app.request('/api/v1/auth/logout', envoyer('POST', { refreshToken: diner.refreshToken }, diner.accessToken));
+
+    const { corps: audit } = await json<{ items: { action: string; acteurId: string; lieu: { absence: string } }[] }>(app, '/api/v1/admin/audit/journal?jours=1&q=auth', avec(admin));
+    const siennes = audit.items.filter((e) => e.acteurId === moi.account.id).map((e) => e.action);
+    expect(siennes).toEqual(['auth.deconnexion', 'auth.connexion']);
+    expect(audit.items[0]!.lieu.absence).toBe('privee');
+
+    const { corps: journal } = await json<{ sessions: { fin: string; actionsTotal: number }[] }>(app, `/api/v1/admin/audit/comptes/${moi.account.id}/journal`, avec(admin));
+    expect(journal.sessions[0]).toMatchObject({ fin: 'deconnexion', actionsTotal: 2 });
+    const { corps: repertoire } = await json<{ lignes: { sujet: { id: string }; typeCompte: string }[] }>(app, '/api/v1/admin/audit/repertoire?typeCompte=client', avec(admin));
+    expect(repertoire.lignes.some((l) => l.sujet.id === moi.account.id)).toBe(true);
+  });
+
+  it('keeps the API’s request lines in its ring, by level and search', async () => {
+    await app.request('/api/v1/admin/audit/journal?jours=0', avec(admin));
+    const { corps: warn } = await json<{ items: { niveau: string; message: string }[]; capacite: number }>(app, '/api/v1/admin/logs?niveau=warn', avec(admin));
+    expect(warn.capacite).toBe(2000);
+    expect(warn.items.map((l) => l.niveau)).toEqual(['warn']);
+    expect(warn.items[0]!.message).toMatch((/^GET \/admin\/audit\/journal → 422 \(\d+ ms\)$/));
+    const { corps: cherche } = await json<{ total: number }>(app, '/api/v1/admin/logs?niveau=debug&q=auth%2Flogin', avec(admin));
+    expect(cherche.total).toBe(1);
+    const { status } = await json(app, `/api/v1/admin/logs?q=${'x'.repeat(201)}`, avec(admin));
+    expect(status).toBe(422);
+  });
+
+  it('shortens the retention for an administrator only, within its bounds, and journals it', async () => {
+    const moderateur = (await connecter(app, 'moderateur')).accessToken;
+    expect((await json(app, '/api/v1/admin/audit/retention', envoyer('PUT', { jours: 200 }, moderateur))).status).toBe(403);
+    expect((await json(app, '/api/v1/admin/audit/retention', envoyer('PUT', { jours: 29 }, admin))).status).toBe(422);
+    expect((await json(app, '/api/v1/admin/audit/retention', envoyer('PUT', { jours: 30 }, admin))).corps).toEqual({ jours: 30 });
+    const { corps } = await json<{ items: { date: string; action: string }[] }>(app, '/api/v1/admin/audit/journal?jours=90&limit=100', avec(admin));
+    const coupure = new Date();
+    coupure.setUTCDate(coupure.getUTCDate() - 30);
+    const debutDuMois = Date.UTC(coupure.getUTCFullYear(), coupure.getUTCMonth(), 1);
+    expect(corps.items.every((e) => Date.parse(e.date) >= debutDuMois)).toBe(true);
+    expect(corps.items[0]!.action).toBe('audit.retention_reglee');
+  });
+});
+
+describe('feed tuning', () => {
+  let app: App;
+  let admin: string;
+  let diner: string;
+  const LYON = 'lat=45.7578&lng=4.832';
+  const ordreDuConvive = async () =>
+    (await json<{ items: { videoId: string }[] }>(app, `/api/v1/feed?mode=pour-moi&${LYON}&limit=50`, avec(diner))).corps.items.map((i) => i.videoId);
+  const proximiteSeule = {
+    ...REGLAGE_FIL_DEFAUT,
+    poids: { ...REGLAGE_FIL_DEFAUT.poids, personnalise: { proximite: 1, affinite: 0, fraicheur: 0, popularite: 0, engagement: 0, signalVerifie: 0 }, coldStart: { proximite: 1, popularite: 0, fraicheur: 0, engagement: 0 } },
+  };
+
+  beforeEach(async () => {
+    ({ app } = await creer());
+    admin = (await connecter(app, 'operatrice')).accessToken;
+    diner = (await connecter(app, 'convive')).accessToken;
+  });
+
+  it('reorders the diner’s feed once new weights are active, as the simulator ranks it', async () => {
+    const avant = await ordreDuConvive();
+    const { status, corps: version } = await json<{ version: number }>(app, '/api/v1/admin/fil/reglages/nouveau/activation', envoyer('POST', { valeurs: proximiteSeule, motif: 'Tout sur la proximité' }, admin));
+    expect(status).toBe(200);
+    expect(version.version).toBe(1);
+    const apres = await ordreDuConvive();
+    expect(apres).not.toEqual(avant);
+
+    const { corps: moi } = await json<{ account: { id: string } }>(app, '/api/v1/auth/me', avec(diner));
+    const { corps: simulation } = await json<{ reglageVersion: number; items: { rang: number; videoId: string; distanceM: number | null }[] }>(
+      app,
+      '/api/v1/admin/fil/simulation',
+      envoyer('POST', { accountId: moi.account.id, lat: 45.7578, lng: 4.832, mode: 'pour-moi', limit: 20 }, admin),
+    );
+    expect(simulation.reglageVersion).toBe(1);
+    expect(simulation.items.map((i) => i.videoId)).toEqual(apres.slice(0, 20));
+    const distances = simulation.items.map((i) => i.distanceM ?? Infinity);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+
+    const { corps: audit } = await json<{ items: { action: string }[] }>(app, '/api/v1/admin/audit/journal?jours=1&q=fil.', avec(admin));
+    expect(audit.items.map((e) => e.action)).toEqual(['fil.simulation', 'fil.reglage_active']);
+  });
+
+  it('restores an earlier version as a new one', async () => {
+    await app.request('/api/v1/admin/fil/reglages/nouveau/activation', envoyer('POST', { valeurs: proximiteSeule, motif: 'Proximité' }, admin));
+    await app.request('/api/v1/admin/fil/reglages/nouveau/activation', envoyer('POST', { valeurs: REGLAGE_FIL_DEFAUT, motif: 'Retour au défaut' }, admin));
+    const { corps: h1 } = await json<{ items: { id: string; version: number }[] }>(app, '/api/v1/admin/fil/reglages', avec(admin));
+    const { corps: v } = await json<{ version: number }>(app, `/api/v1/admin/fil/reglages/${h1.items[1]!.id}/restauration`, envoyer('POST', {}, admin));
+    expect(v.version).toBe(3);
+    const { corps: h2 } = await json<{ actif: { version: number; source: string }; items: { version: number; actif: boolean }[] }>(app, '/api/v1/admin/fil/reglages', avec(admin));
+    expect(h2.actif).toEqual({ version: 3, source: 'base' });
+    expect(h2.items.map((i) => [i.version, i.actif])).toEqual([[3, true], [2, false], [1, false]]);
+  });
+
+  it.each([
+    ['a moderator', 'moderateur', { valeurs: proximiteSeule, motif: 'Proximité' }, 403],
+    ['a motive of two signs', 'operatrice', { valeurs: proximiteSeule, motif: '  ok ' }, 422],
+    ['weights that do not sum to one', 'operatrice', { valeurs: { ...proximiteSeule, poids: { ...proximiteSeule.poids, coldStart: { proximite: 0.5, popularite: 0, fraicheur: 0, engagement: 0 } } }, motif: 'Proximité' }, 422],
+  ] as const)('refuses an activation by %s and leaves the feed alone', async (_cas, qui, corps, statut) => {
+    const jeton = qui === 'operatrice' ? admin : (await connecter(app, qui)).accessToken;
+    const avant = await ordreDuConvive();
+    expect((await json(app, '/api/v1/admin/fil/reglages/nouveau/activation', envoyer('POST', corps, jeton))).status).toBe(statut);
+    expect(await ordreDuConvive()).toEqual(avant);
+  });
+
+  it('previews a setting with its objections, or the houses’ ranks before and after', async () => {
+    const { corps: refus } = await json<{ erreurs: string[] }>(app, '/api/v1/admin/fil/reglages/apercu', envoyer('POST', { valeurs: { ...proximiteSeule, parametres: { ...proximiteSeule.parametres, tauProximiteKm: 0 } } }, admin));
+    expect(refus.erreurs.length).toBeGreaterThan(0);
+    const fraicheurSeule = { ...REGLAGE_FIL_DEFAUT, poids: { ...REGLAGE_FIL_DEFAUT.poids, coldStart: { proximite: 0, popularite: 0, fraicheur: 1, engagement: 0 } } };
+    const { corps } = await json<{ erreurs: string[]; maisons: { rangAvant: number; rangApres: number }[] }>(app, '/api/v1/admin/fil/reglages/apercu', envoyer('POST', { valeurs: fraicheurSeule }, admin));
+    expect(corps.erreurs).toEqual([]);
+    expect(corps.maisons.map((m) => m.rangApres)).toEqual(corps.maisons.map((_, i) => i + 1));
+    expect(corps.maisons.some((m) => m.rangAvant !== m.rangApres)).toBe(true);
+  });
+});
+
+describe('ceilings and quotas', () => {
+  it('are for the super administrator only, set within bounds, reset, and read by the application', async () => {
+    const { app } = await creer();
+    const admin = (await connecter(app, 'operatrice')).accessToken;
+    const direction = (await connecter(app, 'direction')).accessToken;
+    const cle = 'medias.video.duree_max_s';
+    const { status, corps: refus } = await json<{ code: string }>(app, '/api/v1/admin/quotas', avec(admin));
+    expect([status, refus.code]).toEqual([403, 'SUPER_ADMIN_REQUIS']);
+    expect((await json(app, `/api/v1/admin/quotas/${cle}`, envoyer('PUT', { valeur: 90, motif: 'Essai' }, admin))).status).toBe(403);
+
+    for (const valeur of [29, 181, 90.5]) {
+      expect((await json(app, `/api/v1/admin/quotas/${cle}`, envoyer('PUT', { valeur, motif: 'Essai' }, direction))).status).toBe(422);
+    }
+    const { corps: regle } = await json<{ valeur: number; reglee: boolean }>(app, `/api/v1/admin/quotas/${cle}`, envoyer('PUT', { valeur: 90, motif: 'Essai court' }, direction));
+    expect(regle).toMatchObject({ valeur: 90, reglee: true });
+    expect((await json<{ valeurs: Record<string, number> }>(app, '/api/v1/quotas/client')).corps.valeurs[cle]).toBe(90);
+    expect((await json<{ reglees: number }>(app, '/api/v1/admin/quotas', avec(direction))).corps.reglees).toBe(1);
+
+    const { corps: remis } = await json<{ valeur: number; defaut: number; reglee: boolean }>(app, `/api/v1/admin/quotas/${cle}/remise`, envoyer('POST', {}, direction));
+    expect(remis.reglee).toBe(false);
+    expect(remis.valeur).toBe(remis.defaut);
+    const { corps: audit } = await json<{ items: { action: string }[] }>(app, '/api/v1/admin/audit/journal?jours=1&q=quota', avec(direction));
+    expect(audit.items.map((e) => e.action)).toEqual(['quota.remis', 'quota.regle']);
+  });
+});

@@ -1,0 +1,376 @@
+/**
+ * The platform's journals as staff read them: the audit journal (every sensitive gesture, with
+ * its statistics and its retention), one account's or one address's journal arranged under its
+ * sessions, the directory of connections, and the technical log ring. Sign-ins and sign-outs
+ * write here (./traces): each opens or closes a session of the platform journal.
+ */
+import type { Context } from 'hono';
+import { z } from '@mvla/contracts/z';
+import { coupureAudit, RETENTION_AUDIT_MAX, RETENTION_AUDIT_MIN } from '@mvla/rules/retentionAudit';
+import { FINALITE_JOURNAL, type AuditEntree, type LieuAudit, type SessionJournal } from '../../../../src/admin/journal/types';
+import type { Etat } from '../../donnees/etat';
+import type { EntreeAudit, SessionDeJournal } from '../../donnees/monde/plateforme/schemas';
+import { horloge } from '../../horloge';
+import { CAPACITE_ANNEAU, lignesTechniques } from '../../journalTechnique';
+import { ErreurApi, erreursDeValidation } from '../../problemes';
+import { exigerOperateur } from '../adminAcces';
+import type { Gestionnaire } from '../types';
+import { ecrireAudit } from './audit';
+import { ADRESSE_PRIVEE, entreesDuJournal, purgerAvant } from './traces';
+
+const JOUR_MS = 86_400_000;
+const RETENTION_PAR_DEFAUT = 365;
+const RETENTION_TRACES_JOURS = 180;
+
+const retentions = new WeakMap<Etat, number>();
+export const retentionAudit = (etat: Etat): number => retentions.get(etat) ?? RETENTION_PAR_DEFAUT;
+
+function lire<T extends z.ZodType>(schema: T, valeur: unknown): z.infer<T> {
+  const lu = schema.safeParse(valeur);
+  if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: erreursDeValidation(lu.error) });
+  return lu.data;
+}
+
+// ——— Reading ———
+
+function lieuDe(e: Pick<EntreeAudit, 'ip' | 'pays' | 'ville'>): LieuAudit {
+  if (e.ip === null) return { absence: 'sans_ip', pays: null, precision: null, precisionKm: null };
+  if (ADRESSE_PRIVEE.test(e.ip)) return { absence: 'privee', pays: null, precision: null, precisionKm: null };
+  if (e.pays === null) return { absence: 'non_situee', pays: null, precision: null, precisionKm: null };
+  return { absence: 'situee', pays: e.pays, precision: e.ville, precisionKm: 25 };
+}
+
+const provenanceDe = (e: EntreeAudit): string => {
+  const lieu = lieuDe(e);
+  return lieu.absence === 'situee' ? (e.pays ?? '') : lieu.absence;
+};
+
+/** The entry as staff read it: its place worked out from its address, the session left out. */
+function versContrat(e: EntreeAudit) {
+  const { pays: _pays, ville: _ville, sessionId: _session, ...reste } = e;
+  return { ...reste, lieu: lieuDe(e) };
+}
+
+const normal = (t: string) => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+function correspond(e: EntreeAudit, q: string): boolean {
+  const terme = normal(q);
+  const corps = e.metadata.corps as { email?: unknown } | undefined;
+  const textes = [e.action, e.cibleType, e.acteurNom ?? '', e.ip ?? '', String(e.metadata.route ?? ''), String(e.metadata.statut ?? ''), typeof corps?.email === 'string' ? corps.email : ''];
+  const erreur = e.metadata.erreur as { code?: unknown } | undefined;
+  if (typeof erreur?.code === 'string') textes.push(erreur.code);
+  return textes.some((t) => normal(t).includes(terme));
+}
+
+const texte = (max: number) => z.string().trim().max(max).optional();
+const AuditQuerySchema = z.strictObject({
+  jours: z.coerce.number().int().min(1).max(365).optional(),
+  q: texte(120),
+  action: texte(80),
+  ip: texte(45),
+  pays: z.string().trim().min(2).max(20).optional(),
+  page: z.coerce.number().int().min(1).optional(),
+  limit: z.coerce.number().int().min(1).max(100).optional(),
+});
+
+function entreesDeLaFenetre(etat: Etat, jours: number, maintenant: number): EntreeAudit[] {
+  const depuis = maintenant - jours * JOUR_MS;
+  return entreesDuJournal(etat).filter((e) => {
+    const t = Date.parse(e.date);
+    return t >= depuis && t <= maintenant;
+  });
+}
+
+function journalAudit(etat: Etat, query: unknown) {
+  const f = lire(AuditQuerySchema, query);
+  const limit = f.limit ?? 50;
+  const page = f.page ?? 1;
+  const items = entreesDeLaFenetre(etat, f.jours ?? 7, horloge.ms())
+    .filter((e) => (f.q ? correspond(e, f.q) : true))
+    .filter((e) => (f.action ? e.action === f.action : true))
+    .filter((e) => (f.ip ? e.ip === f.ip : true))
+    .filter((e) => (f.pays ? provenanceDe(e).toLowerCase() === f.pays.toLowerCase() : true))
+    .sort((a, b) => b.date.localeCompare(a.date));
+  return { items: items.slice((page - 1) * limit, page * limit).map(versContrat), total: items.length, page, limit };
+}
+
+function compter<T>(valeurs: readonly T[], cle: (v: T) => string): Map<string, T[]> {
+  const groupes = new Map<string, T[]>();
+  for (const v of valeurs) {
+    const k = cle(v);
+    groupes.set(k, [...(groupes.get(k) ?? []), v]);
+  }
+  return groupes;
+}
+
+function statsAudit(etat: Etat, query: unknown) {
+  const { jours = 7 } = lire(z.strictObject({ jours: z.coerce.number().int().min(1).max(365).optional() }), query);
+  const maintenant = horloge.ms();
+  const entrees = entreesDeLaFenetre(etat, jours, maintenant);
+  const granularite = jours <= 1 ? 'heure' : jours <= 30 ? 'jour' : 'semaine';
+  const pas = granularite === 'heure' ? 3_600_000 : granularite === 'jour' ? JOUR_MS : 7 * JOUR_MS;
+  const debut = maintenant - jours * JOUR_MS;
+  const premiere = Math.floor(debut / pas) * pas;
+  const serie: { tranche: string; evenements: number; ips: number }[] = [];
+  for (let t = premiere; t <= maintenant; t += pas) {
+    const siens = entrees.filter((e) => Date.parse(e.date) >= t && Date.parse(e.date) < t + pas);
+    serie.push({ tranche: new Date(t).toISOString(), evenements: siens.length, ips: new Set(siens.map((e) => e.ip).filter(Boolean)).size });
+  }
+  const parIp = compter(
+    entrees.filter((e) => e.ip !== null),
+    (e) => e.ip!,
+  );
+  const adresses = [...parIp].map(([ip, siennes]) => {
+    const comptes = new Map(siennes.filter((e) => e.acteurId !== null).map((e) => [e.acteurId!, e.acteurNom ?? '']));
+    return {
+      ip,
+      lieu: lieuDe(siennes[0]!),
+      evenements: siennes.length,
+      comptes: [...comptes].map(([id, nom]) => ({ id, nom })),
+      premierVu: siennes.map((e) => e.date).sort()[0]!,
+      dernierVu: siennes.map((e) => e.date).sort().at(-1)!,
+    };
+  });
+  const anomalies = adresses
+    .filter((a) => a.comptes.length >= 3 && a.lieu.absence !== 'privee')
+    .map((a) => ({ type: 'ip_partagee', gravite: 'attention', detail: `${a.comptes.length} comptes depuis la même adresse`, ip: a.ip, acteurId: null, acteurNom: null }));
+  return {
+    periode: { jours, debut: new Date(debut).toISOString(), fin: new Date(maintenant).toISOString(), granularite },
+    evenements: entrees.length,
+    ipsUniques: parIp.size,
+    acteursUniques: new Set(entrees.map((e) => e.acteurId).filter(Boolean)).size,
+    serie,
+    actions: [...compter(entrees, (e) => e.action)].map(([action, l]) => ({ action, n: l.length })).sort((a, b) => b.n - a.n),
+    provenances: [...compter(entrees, provenanceDe)].map(([cle, l]) => ({
+      pays: l[0]!.pays,
+      cle: cle === 'privee' ? '__privee' : cle === 'situee' || cle === 'non_situee' || cle === 'sans_ip' ? '__non_situee' : cle,
+      evenements: l.length,
+      ips: new Set(l.map((e) => e.ip).filter(Boolean)).size,
+    })),
+    adresses: adresses.sort((a, b) => b.evenements - a.evenements).slice(0, 20),
+    anomalies,
+    geoloc: { disponible: true, attribution: 'Localisation de démonstration de l’API locale', donneRayon: true },
+  };
+}
+
+function reglerRetention(etat: Etat, c: Context, corps: unknown) {
+  const operateur = exigerOperateur(etat, c);
+  if (!operateur.rolesPlateforme.some((r) => r === 'admin' || r === 'super_admin')) {
+    throw new ErreurApi(403, 'ROLE_ADMIN_REQUIS', 'Régler la rétention est réservé aux administrateurs.');
+  }
+  const { jours } = lire(z.strictObject({ jours: z.number().int().min(RETENTION_AUDIT_MIN).max(RETENTION_AUDIT_MAX) }), corps);
+  const avant = retentionAudit(etat);
+  retentions.set(etat, jours);
+  if (jours < avant) {
+    purgerAvant(etat, coupureAudit(jours, horloge.ms()).toISOString());
+  }
+  ecrireAudit(etat, c, { acteur: operateur, action: 'audit.retention_reglee', cible: { type: 'reglage', id: 'audit.retention' }, valeurs: { jours, avant } });
+  return { jours };
+}
+
+// ——— Sessions ———
+
+const FiltresJournalSchema = {
+  q: texte(120),
+  ip: texte(45),
+  pays: texte(20),
+  action: texte(80),
+  cibleType: texte(80),
+  du: z.string().regex(/^\d{4}-\d{2}-\d{2}$/).optional(),
+  au: z.string().regex(/^\d{4}-\d{2}-\d{2}$/).optional(),
+  heureDe: z.coerce.number().int().min(0).max(23).optional(),
+  heureA: z.coerce.number().int().min(0).max(23).optional(),
+  fin: z.enum(['en_cours', 'deconnexion', 'revocation', 'expiration', 'inconnue']).optional(),
+  typeCompte: z.enum(['client', 'restaurateur', 'plateforme', 'visiteur']).optional(),
+};
+const JournalQuerySchema = z.strictObject({
+  ...FiltresJournalSchema,
+  page: z.coerce.number().int().min(1).optional(),
+  limit: z.coerce.number().int().min(1).max(50).optional(),
+  actions: z.coerce.number().int().min(1).max(200).optional(),
+});
+type FiltresLus = z.infer<typeof JournalQuerySchema>;
+
+const HEURE_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: 'numeric', hourCycle: 'h23' });
+const JOUR_PARIS = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' });
+
+function entreeRetenue(e: EntreeAudit, f: FiltresLus): boolean {
+  if (f.q && !correspond(e, f.q)) return false;
+  if (f.action && e.action !== f.action) return false;
+  if (f.cibleType && e.cibleType !== f.cibleType) return false;
+  if (f.ip && e.ip !== f.ip) return false;
+  if (f.pays && provenanceDe(e).toLowerCase() !== f.pays.toLowerCase()) return false;
+  const jour = JOUR_PARIS.format(new Date(e.date));
+  if (f.du && jour < f.du) return false;
+  if (f.au && jour > f.au) return false;
+  if (f.heureDe !== undefined || f.heureA !== undefined) {
+    const h = Number(HEURE_PARIS.format(new Date(e.date)));
+    const de = f.heureDe ?? 0;
+    const a = f.heureA ?? 23;
+    const dedans = de <= a ? h >= de && h <= a : h >= de || h <= a;
+    if (!dedans) return false;
+  }
+  return true;
+}
+
+interface Groupe {
+  session: SessionDeJournal | null;
+  entrees: EntreeAudit[];
+}
+
+function versSession(g: Groupe, nbActions: number): SessionJournal {
+  const s = g.session;
+  const premiere = g.entrees.at(-1);
+  return {
+    famille: s?.id ?? null,
+    ouverteLe: s?.ouverteLe ?? premiere?.date ?? null,
+    fermeeLe: s?.fermeeLe ?? null,
+    fin: s?.fin ?? 'inconnue',
+    appareil: s?.appareil ?? premiere?.userAgent ?? null,
+    ip: s?.ip ?? premiere?.ip ?? null,
+    pays: s?.pays ?? null,
+    ville: s?.ville ?? null,
+    actions: g.entrees.slice(0, nbActions).map((e): AuditEntree => ({ ...versContrat(e) })),
+    actionsTotal: g.entrees.length,
+  };
+}
+
+function journalDe(etat: Etat, sujet: { genre: 'compte' | 'visiteur'; id: string; nom: string | null; email: string | null }, query: unknown, filtre: (e: EntreeAudit) => boolean, sessions: SessionDeJournal[]) {
+  const f = lire(JournalQuerySchema, query);
+  const limit = f.limit ?? 10;
+  const toutes = entreesDuJournal(etat).filter(filtre);
+  const parSession = new Map<string, Groupe>(sessions.map((s) => [s.id, { session: s, entrees: [] }]));
+  const horsSession: Groupe = { session: null, entrees: [] };
+  const retenues = toutes.filter((e) => entreeRetenue(e, f)).sort((a, b) => b.date.localeCompare(a.date));
+  for (const e of retenues) (e.sessionId !== null ? parSession.get(e.sessionId) : undefined)?.entrees.push(e) ?? horsSession.entrees.push(e);
+  const avecFiltres = Object.keys(f).some((k) => !['page', 'limit', 'actions'].includes(k));
+  let groupes = [...parSession.values(), ...(horsSession.entrees.length > 0 ? [horsSession] : [])].filter((g) => !avecFiltres || g.entrees.length > 0);
+  if (f.fin) groupes = groupes.filter((g) => (g.session?.fin ?? 'inconnue') === f.fin);
+  groupes.sort((a, b) => (b.session?.ouverteLe ?? b.entrees[0]?.date ?? '').localeCompare(a.session?.ouverteLe ?? a.entrees[0]?.date ?? ''));
+  const pages = Math.max(1, Math.ceil(groupes.length / limit));
+  const page = Math.min(f.page ?? 1, pages);
+  return {
+    sujet,
+    sessions: groupes.slice((page - 1) * limit, page * limit).map((g) => versSession(g, f.actions ?? 20)),
+    page,
+    pages,
+    total: groupes.length,
+    retentionJours: RETENTION_TRACES_JOURS,
+    finalite: FINALITE_JOURNAL,
+    vocabulaire: {
+      actions: [...new Set(toutes.map((e) => e.action))].sort(),
+      pays: [...new Set(toutes.map((e) => e.pays).filter((p): p is string => p !== null))].sort(),
+      ips: [...new Set(toutes.map((e) => e.ip).filter((p): p is string => p !== null))].sort(),
+    },
+    actionsRetenues: groupes.reduce((n, g) => n + g.entrees.length, 0),
+  };
+}
+
+function typeDeCompte(etat: Etat, compteId: string): 'client' | 'restaurateur' | 'plateforme' {
+  const compte = etat.comptes.find((x) => x.id === compteId);
+  if (compte === undefined) return 'client';
+  if (compte.rolesPlateforme.length > 0) return 'plateforme';
+  return compte.estRestaurant ? 'restaurateur' : 'client';
+}
+
+function repertoire(etat: Etat, query: unknown) {
+  const f = lire(z.strictObject({ ...FiltresJournalSchema, page: z.coerce.number().int().min(1).optional(), limit: z.coerce.number().int().min(1).max(100).optional() }), query);
+  const limit = f.limit ?? 25;
+  const audit = entreesDuJournal(etat);
+  const lignes = etat.plateforme.sessions
+    .map((s) => {
+      const compte = etat.comptes.find((x) => x.id === s.compteId);
+      const siennes = audit.filter((e) => e.sessionId === s.id);
+      return {
+        famille: s.id,
+        sujet: { genre: 'compte' as const, id: s.compteId, nom: compte?.nom ?? null, email: compte?.email ?? null },
+        typeCompte: typeDeCompte(etat, s.compteId),
+        premiereLe: s.ouverteLe,
+        derniereLe: siennes[0]?.date ?? s.ouverteLe,
+        fin: s.fin,
+        appareil: s.appareil,
+        ip: s.ip,
+        pays: s.pays,
+        ville: s.ville,
+        actions: siennes.length,
+        nature: 'personne' as const,
+        resume: siennes.length === 0 ? null : [...new Set(siennes.map((e) => e.action))].slice(0, 3).join(' · '),
+        siennes,
+      };
+    })
+    .filter((l) => (f.typeCompte ? l.typeCompte === f.typeCompte : true))
+    .filter((l) => (f.fin ? l.fin === f.fin : true))
+    .filter((l) => (f.ip ? l.ip === f.ip : true))
+    .filter((l) => (f.q ? [l.sujet.nom ?? '', l.sujet.email ?? '', l.ip ?? '', l.appareil ?? ''].some((t) => normal(t).includes(normal(f.q!))) || l.siennes.some((e) => correspond(e, f.q!)) : true))
+    .filter((l) => (f.action ? l.siennes.some((e) => e.action === f.action) : true))
+    .sort((a, b) => b.derniereLe.localeCompare(a.derniereLe));
+  const pages = Math.max(1, Math.ceil(lignes.length / limit));
+  const page = Math.min(f.page ?? 1, pages);
+  return {
+    lignes: lignes.slice((page - 1) * limit, page * limit).map(({ siennes: _s, ...l }) => l),
+    page,
+    pages,
+    total: lignes.length,
+    retentionJours: RETENTION_TRACES_JOURS,
+    finalite: FINALITE_JOURNAL,
+    vocabulaire: {
+      actions: [...new Set(audit.map((e) => e.action))].sort(),
+      pays: [...new Set(etat.plateforme.sessions.map((s) => s.pays).filter((p): p is string => p !== null))].sort(),
+      ips: [...new Set(etat.plateforme.sessions.map((s) => s.ip).filter((p): p is string => p !== null))].sort(),
+    },
+  };
+}
+
+// ——— Technical logs ———
+
+const LogsQuerySchema = z.strictObject({
+  niveau: z.enum(['debug', 'info', 'warn', 'error']).optional(),
+  q: z.string().trim().min(1).max(200).optional(),
+  limit: z.coerce.number().int().min(1).max(1000).optional(),
+  page: z.coerce.number().int().min(1).optional(),
+  depuis: z.iso.datetime({ offset: true }).optional(),
+  jusqua: z.iso.datetime({ offset: true }).optional(),
+});
+const RANG_NIVEAU: Readonly<Record<string, number>> = { trace: 0, debug: 1, info: 2, warn: 3, error: 4, fatal: 5 };
+
+/** The chosen level and the ones above it, newest first. */
+function logs(etat: Etat, query: unknown) {
+  const f = lire(LogsQuerySchema, query);
+  const seuil = RANG_NIVEAU[f.niveau ?? 'info'] ?? 2;
+  const limit = f.limit ?? 100;
+  const page = f.page ?? 1;
+  const depuis = f.depuis === undefined ? null : Date.parse(f.depuis);
+  const jusqua = f.jusqua === undefined ? null : Date.parse(f.jusqua);
+  const terme = f.q === undefined ? null : f.q.toLowerCase();
+  const retenues = [...lignesTechniques(etat)]
+    .reverse()
+    .filter((l) => (RANG_NIVEAU[l.niveau] ?? 2) >= seuil)
+    .filter((l) => (depuis === null || Date.parse(l.date) >= depuis) && (jusqua === null || Date.parse(l.date) <= jusqua))
+    .filter((l) => terme === null || l.message.toLowerCase().includes(terme) || (l.module ?? '').toLowerCase().includes(terme));
+  return { items: retenues.slice((page - 1) * limit, page * limit), capacite: CAPACITE_ANNEAU, total: retenues.length };
+}
+
+export const GESTIONNAIRES_ADMIN_JOURNAUX: Record<string, Gestionnaire> = {
+  'admin.audit.journal': ({ etat, query }) => journalAudit(etat, query),
+  'admin.audit.stats': ({ etat, query }) => statsAudit(etat, query),
+  'admin.audit.retention': ({ etat }) => ({ jours: retentionAudit(etat) }),
+  'admin.audit.reglerRetention': ({ etat, c, corps }) => reglerRetention(etat, c, corps),
+  'admin.audit.journalDuCompte': ({ etat, params, query }) => {
+    const id = params.accountId ?? '';
+    const deConnexion = etat.comptes.find((x) => x.id === id);
+    const dePlateforme = etat.plateforme.comptes.find((x) => x.accountId === id);
+    const email = deConnexion?.email ?? dePlateforme?.email;
+    if (email === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Ce compte n’existe pas.');
+    const nom = deConnexion?.nom ?? null;
+    const sessions = etat.plateforme.sessions.filter((s) => s.compteId === id);
+    const ids = new Set(sessions.map((s) => s.id));
+    return journalDe(etat, { genre: 'compte', id, nom, email }, query, (e) => e.acteurId === id || (e.sessionId !== null && ids.has(e.sessionId)), sessions);
+  },
+  'admin.audit.journalDuVisiteur': ({ etat, params, query }) => {
+    const ip = params.visiteurId ?? '';
+    if (ip.length < 3 || ip.length > 45) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: [{ path: 'ip', code: 'too_small', message: 'Adresse de 3 à 45 signes.' }] });
+    return journalDe(etat, { genre: 'visiteur', id: ip, nom: null, email: null }, query, (e) => e.ip === ip && e.acteurId === null, []);
+  },
+  'admin.audit.repertoireJournal': ({ etat, query }) => repertoire(etat, query),
+  'admin.logs.list': ({ etat, query }) => logs(etat, query),
+};

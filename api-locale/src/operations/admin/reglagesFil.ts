@@ -1,0 +1,276 @@
+/**
+ * Staff tuning of the diners' feed: the ranking explained, the houses as the feed scores them,
+ * the versioned setting (preview, activation, restoration; administrators only) and the
+ * simulation of one person's feed, which the journal records since it reads that person's data.
+ */
+import { randomUUID } from 'node:crypto';
+import type { Context } from 'hono';
+import type { FeedItem, FeedQuery } from '@mvla/contracts/feed';
+import { z } from '@mvla/contracts/z';
+import { validerReglageFil } from '@mvla/rules/reglageFil';
+import { REGLAGE_FIL_DEFAUT, scorerPublication, type ReglageFilLecture } from '@mvla/rules/scoreFeed';
+import type { CompteEnMemoire, Etat } from '../../donnees/etat';
+import { horloge } from '../../horloge';
+import { ErreurApi, erreursDeValidation } from '../../problemes';
+import { exigerOperateur } from '../adminAcces';
+import { filEntier, profilDe } from '../fil';
+import type { Gestionnaire } from '../types';
+import { affiniteDesCandidats, reglageActif, scorerLeFil, versionsDuFil, type VersionReglageFil } from './classementFil';
+import { ecrireAudit } from './audit';
+
+const ROLES_REGLAGE = new Set(['admin', 'super_admin']);
+
+function exigerAdministrateur(etat: Etat, c: Context): CompteEnMemoire {
+  const operateur = exigerOperateur(etat, c);
+  if (!operateur.rolesPlateforme.some((r) => ROLES_REGLAGE.has(r))) {
+    throw new ErreurApi(403, 'ROLE_ADMIN_REQUIS', 'Activer un réglage du fil est réservé aux administrateurs.');
+  }
+  return operateur;
+}
+
+function lire<T extends z.ZodType>(schema: T, valeur: unknown): z.infer<T> {
+  const lu = schema.safeParse(valeur);
+  if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: erreursDeValidation(lu.error) });
+  return lu.data;
+}
+
+const maisonsActives = (etat: Etat) => etat.monde.maisons.filter((m) => m.vue.status === 'active');
+
+/** The houses' latest online item, scored beside the house, without affinity, as a guest "Pour moi" sees it. */
+function scoreDeMaison(etat: Etat, restaurantId: string, reglage: ReglageFilLecture, distanceM = 0, maintenant = horloge.ms()) {
+  const siens = etat.monde.feed.filter((f) => f.restaurantId === restaurantId);
+  const item = siens.reduce<FeedItem | undefined>((a, b) => (a === undefined || b.publishedAt > a.publishedAt ? b : a), undefined);
+  if (item === undefined) return null;
+  return scorePublication(item, reglage, distanceM, maintenant);
+}
+
+function scorePublication(item: FeedItem, reglage: ReglageFilLecture, distanceM: number, maintenant: number) {
+  const d = scorerPublication(
+    {
+      distanceM,
+      ageHeures: Math.max(0, (maintenant - Date.parse(item.publishedAt)) / 3_600_000),
+      reservationsRecentes: item.reservationsRecentes ?? 0,
+      note: item.ratingAvg,
+      nbAvis: item.ratingCount,
+      engagement: Math.min(1, item.likesCount / 100),
+      porteDietetique: 'libre',
+      affinite: null,
+      mode: 'pour-moi',
+    },
+    reglage,
+  );
+  return { proximite: d.proximite, fraicheur: d.fraicheur, popularite: d.popularite, signalVerifie: d.signalVerifie, engagementResto: d.engagementResto, porte: d.porte, total: d.total };
+}
+
+function ligneMaison(etat: Etat, m: (typeof etat.monde.maisons)[number]) {
+  const siens = etat.monde.feed.filter((f) => f.restaurantId === m.vue.id);
+  const derniere = siens.map((f) => f.publishedAt).sort().at(-1) ?? null;
+  const premier = siens[0];
+  return {
+    id: m.vue.id,
+    name: m.vue.name,
+    slug: m.vue.slug,
+    city: m.vue.city,
+    publicationsEnLigne: siens.length,
+    dernierePublicationLe: derniere,
+    visitesHonoreesMois: 0,
+    reservationsCeMois: premier?.reservationsRecentes ?? 0,
+    note: premier?.ratingAvg ?? null,
+    nbAvis: premier?.ratingCount ?? 0,
+    engagementScore: siens.reduce((n, f) => n + f.likesCount, 0),
+    buzz: null,
+    composantes: scoreDeMaison(etat, m.vue.id, reglageActif(etat).reglage),
+  };
+}
+
+function historique(etat: Etat) {
+  const { version, stocke } = reglageActif(etat);
+  return {
+    actif: { version, source: stocke === null ? 'code' : 'base' },
+    defaut: REGLAGE_FIL_DEFAUT,
+    items: versionsDuFil(etat),
+  };
+}
+
+function apercu(etat: Etat, valeurs: unknown) {
+  const lu = validerReglageFil(valeurs);
+  if (!lu.ok) return { erreurs: lu.erreurs, maisons: [] };
+  const actuel = reglageActif(etat).reglage;
+  const maintenant = horloge.ms();
+  const lignes = maisonsActives(etat).flatMap((m) => {
+    const avant = scoreDeMaison(etat, m.vue.id, actuel, 0, maintenant);
+    const apres = scoreDeMaison(etat, m.vue.id, lu.reglage, 0, maintenant);
+    return avant === null || apres === null ? [] : [{ id: m.vue.id, name: m.vue.name, avant: avant.total, apres: apres.total }];
+  });
+  const rangs = (cle: 'avant' | 'apres') => new Map([...lignes].sort((a, b) => b[cle] - a[cle] || a.name.localeCompare(b.name, 'fr')).map((l, i) => [l.id, i + 1]));
+  const rAvant = rangs('avant');
+  const rApres = rangs('apres');
+  return {
+    erreurs: [],
+    maisons: lignes.map((l) => ({ ...l, rangAvant: rAvant.get(l.id)!, rangApres: rApres.get(l.id)! })).sort((a, b) => a.rangApres - b.rangApres),
+  };
+}
+
+function activer(etat: Etat, c: Context, valeurs: unknown, motif: string, restauree: number | null): VersionReglageFil {
+  const auteur = exigerAdministrateur(etat, c);
+  const lu = validerReglageFil(valeurs);
+  if (!lu.ok) throw new ErreurApi(422, 'REGLAGE_FIL_INVALIDE', lu.erreurs.join(' '), { errors: lu.erreurs.map((message) => ({ path: 'valeurs', code: 'custom', message })) });
+  const liste = versionsDuFil(etat);
+  for (const v of liste) v.actif = false;
+  const nouvelle: VersionReglageFil = {
+    id: randomUUID(),
+    version: (liste[0]?.version ?? 0) + 1,
+    valeurs: lu.reglage,
+    motif,
+    auteur: { id: auteur.id, nom: auteur.nom },
+    creeLe: horloge.iso(),
+    actif: true,
+  };
+  liste.unshift(nouvelle);
+  ecrireAudit(etat, c, {
+    acteur: auteur,
+    action: restauree === null ? 'fil.reglage_active' : 'fil.reglage_restaure',
+    cible: { type: 'reglage_fil', id: nouvelle.id },
+    valeurs: { version: nouvelle.version, motif, ...(restauree === null ? { valeurs: lu.reglage } : { restauree }) },
+  });
+  return nouvelle;
+}
+
+const SimulationSchema = z.strictObject({
+  accountId: z.uuid(),
+  lat: z.coerce.number().min(-90).max(90).optional(),
+  lng: z.coerce.number().min(-180).max(180).optional(),
+  mode: z.enum(['pour-moi', 'decouvrir']).optional(),
+  limit: z.coerce.number().int().min(1).max(50).optional(),
+  depuisDernierePosition: z.union([z.boolean(), z.enum(['true', 'false']).transform((v) => v === 'true')]).optional(),
+});
+
+const compteDuFil = (compte: CompteEnMemoire) => ({ id: compte.id, nom: compte.nom, email: compte.email, dernierePosition: null });
+
+function simuler(etat: Etat, c: Context, corps: unknown) {
+  const operateur = exigerOperateur(etat, c);
+  const q = lire(SimulationSchema, corps);
+  const compte = etat.comptes.find((x) => x.id === q.accountId);
+  if (compte === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Ce compte n’existe pas.');
+  const mode = q.mode ?? 'pour-moi';
+  const position = q.lat !== undefined && q.lng !== undefined ? { lat: q.lat, lng: q.lng } : null;
+  const query: FeedQuery = { mode, ...(position ?? {}) } as FeedQuery;
+  const fil = filEntier(etat, query, compte.id, profilDe(etat, compte.id));
+  const affinite = affiniteDesCandidats(fil.items);
+  const scores = fil.scores ?? scorerLeFil(etat, fil.items, { mode, affinite });
+  ecrireAudit(etat, c, { acteur: operateur, action: 'fil.simulation', cible: { type: 'compte', id: compte.id }, valeurs: { mode, position: position === null ? 'aucune' : 'choisie' } });
+  return {
+    compte: compteDuFil(compte),
+    affinite: { connu: affinite.connu, visitesHonorees: 0, cuisines: affinite.cuisines, moods: affinite.moods, budgets: affinite.budgets },
+    position,
+    positionSource: position === null ? null : 'choisie',
+    mode,
+    classement: fil.classement,
+    reglageVersion: reglageActif(etat).version,
+    candidats: fil.items.length + fil.masques,
+    masques: fil.masques,
+    items: scores.slice(0, q.limit ?? 20).map(({ item, score }, i) => ({
+      rang: i + 1,
+      videoId: item.videoId,
+      caption: item.caption,
+      type: item.type,
+      mediaKind: item.mediaKind,
+      restaurantId: item.restaurantId,
+      restaurantName: item.restaurantName,
+      city: item.city,
+      distanceM: item.distanceM,
+      score,
+    })),
+  };
+}
+
+function synthese(etat: Etat) {
+  const { version, reglage, stocke } = reglageActif(etat);
+  const maintenant = horloge.ms();
+  const actives = maisonsActives(etat);
+  const feed = etat.monde.feed;
+  const w = reglage.poids;
+  return {
+    parametres: { ...reglage.parametres },
+    formules: [
+      { cle: 'personnalise', titre: 'Personnalisée', quand: '« Pour moi », compte dont l’affinité est connue', poids: { ...w.personnalise } },
+      { cle: 'cold-start', titre: 'Cold start', quand: '« Pour moi », compte inconnu ou visiteur', poids: { ...w.coldStart } },
+      { cle: 'decouverte', titre: 'Découverte', quand: '« Découvrir », compte connu', poids: { ...w.decouverte } },
+      { cle: 'decouverte-a-froid', titre: 'Découverte à froid', quand: '« Découvrir », compte inconnu', poids: { ...w.decouverteAFroid } },
+    ],
+    composantes: [
+      { cle: 'proximite', titre: 'Proximité', formule: 'exp(−distance / rayon)', source: 'position du convive et de la maison', reperes: `${reglage.parametres.tauProximiteKm} km` },
+      { cle: 'fraicheur', titre: 'Fraîcheur', formule: 'exp(−âge / demi-vie)', source: 'date de publication', reperes: `${reglage.parametres.demiVieFraicheurH} h` },
+      { cle: 'popularite', titre: 'Popularité', formule: 'log(1 + réservations) / log(1 + plafond)', source: 'réservations des 30 derniers jours', reperes: `plafond ${reglage.parametres.plafondReservations}` },
+    ],
+    etapes: [
+      { titre: 'Candidats', detail: 'Les publications en ligne, filtrées par la recherche du convive.' },
+      { titre: 'Porte diététique', detail: 'Ce que le profil du convive masque sort ; ce qu’il signale est multiplié.' },
+      { titre: 'Score', detail: 'Chaque publication reçoit le score de la formule qui s’applique, puis le fil est trié.' },
+    ],
+    leviers: [
+      { cle: 'moderation', titre: 'Modération', effet: 'Une publication refusée sort du fil.', chemin: '/moderation/queue', qui: 'Modération' },
+      { cle: 'maisons', titre: 'Statut des maisons', effet: 'Une maison suspendue sort du fil.', chemin: '/maisons', qui: 'Administration' },
+    ],
+    absents: ['La fenêtre de popularité (30 jours) et le plafond de candidats (300) restent dans le code.'],
+    chiffres: {
+      publicationsEnLigne: feed.length,
+      maisonsActives: actives.length,
+      publications7j: feed.filter((f) => maintenant - Date.parse(f.publishedAt) <= 7 * 86_400_000).length,
+      maisonsAvecEngagement: new Set(feed.filter((f) => f.likesCount > 0).map((f) => f.restaurantId)).size,
+    },
+    reglage: { version, source: stocke === null ? 'code' : 'base', motif: stocke?.motif ?? null, creeLe: stocke?.creeLe ?? null, auteur: stocke?.auteur?.nom ?? null },
+  };
+}
+
+export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
+  'admin.fil.synthese': ({ etat }) => synthese(etat),
+  'admin.fil.maisons': ({ etat, query }) => {
+    const f = lire(z.strictObject({ q: z.string().trim().max(120).optional(), tri: z.string().optional(), limit: z.coerce.number().int().min(1).max(500).optional() }), query);
+    const lignes = maisonsActives(etat)
+      .map((m) => ligneMaison(etat, m))
+      .sort((a, b) => (b.composantes?.total ?? -1) - (a.composantes?.total ?? -1));
+    return { items: lignes.slice(0, f.limit ?? 200), total: lignes.length };
+  },
+  'admin.fil.maison': ({ etat, params }) => {
+    const m = etat.monde.maisons.find((x) => x.vue.id === params.restaurantId);
+    if (m === undefined) throw new ErreurApi(404, 'MAISON_INCONNUE', 'Cette maison n’existe pas.');
+    const maintenant = horloge.ms();
+    const { reglage } = reglageActif(etat);
+    return {
+      ...ligneMaison(etat, m),
+      publications: etat.monde.feed
+        .filter((f) => f.restaurantId === m.vue.id)
+        .map((f) => ({
+          videoId: f.videoId,
+          type: f.type,
+          mediaKind: f.mediaKind,
+          caption: f.caption,
+          publishedAt: f.publishedAt,
+          ageHeures: Math.max(0, (maintenant - Date.parse(f.publishedAt)) / 3_600_000),
+          likes: f.likesCount,
+          partages: f.sharesCount,
+          vues: 0,
+          aCote: scorePublication(f, reglage, 0, maintenant),
+          aTroisKm: scorePublication(f, reglage, 3000, maintenant),
+        })),
+    };
+  },
+  'admin.fil.reglages': ({ etat }) => historique(etat),
+  'admin.fil.apercuReglage': ({ etat, corps }) => apercu(etat, (corps as { valeurs?: unknown } | null)?.valeurs),
+  'admin.fil.activerReglage': ({ etat, c, corps }) => {
+    const { valeurs, motif } = lire(z.strictObject({ valeurs: z.unknown(), motif: z.string().trim().min(3).max(300) }), corps);
+    return activer(etat, c, valeurs, motif, null);
+  },
+  'admin.fil.restaurerReglage': ({ etat, c, params }) => {
+    const source = versionsDuFil(etat).find((v) => v.id === params.reglageId);
+    if (source === undefined) throw new ErreurApi(404, 'REGLAGE_INCONNU', 'Cette version du réglage n’existe pas.');
+    return activer(etat, c, source.valeurs, `Restauration de la version ${source.version}`, source.version);
+  },
+  'admin.fil.comptes': ({ etat, query }) => {
+    const { q } = lire(z.strictObject({ q: z.string().trim().min(2).max(120) }), query);
+    const terme = q.toLowerCase();
+    return { items: etat.comptes.filter((x) => x.nom.toLowerCase().includes(terme) || x.email.toLowerCase().includes(terme)).slice(0, 20).map(compteDuFil) };
+  },
+  'admin.fil.simuler': ({ etat, c, corps }) => simuler(etat, c, corps),
+};

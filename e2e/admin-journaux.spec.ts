@@ -1,0 +1,170 @@
+/**
+ * Journals and tuning in a browser: a ceiling set by the super administrator (through a server
+ * error and a cut network, nothing typed lost) and found in the audit journal with its detail;
+ * the retention's shortening listing the months it drops; the same ceilings refused to an
+ * administrator; the technical logs; new feed weights activated by an operator reordering the
+ * feed a diner gets in her own browser, as the simulator ranks it.
+ */
+import type { TestInfo } from '@playwright/test';
+
+import { verifierEcran } from './support/accessibilite';
+import { OPERATRICE, SUPER_ADMIN, ouvrirEcranAdmin } from './support/admin';
+import { DINER_DEMO, connecterCompte, injecterFaute, jetonDeConnexion, lireCommeDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { reseau } from './support/reseau';
+import { expect, test, type Page } from './support/test';
+
+const cliche = (page: Page, info: TestInfo, etat: string) => page.screenshot({ path: `/tmp/adm59-${etat}-${info.project.name}.png`, fullPage: true });
+const CLE = 'medias.video.duree_max_s';
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('a ceiling set by the super administrator is found in the audit journal, through a failure and a cut network', async ({ page, context }, info) => {
+  test.setTimeout(120_000);
+  await ouvrirEcranAdmin(page, SUPER_ADMIN, '/quotas', page.getByTestId('quotas'));
+  await verifierEcran(page);
+  const rangee = page.getByRole('button', { name: /^Ouvrir Durée maximale/ });
+  await rangee.click();
+  await page.getByTestId(`quota-${CLE}-valeur`).fill('90');
+  await page.getByTestId(`quota-${CLE}-motif`).fill('Vidéos plus courtes cet hiver');
+
+  await injecterFaute({ chemin: `/admin/quotas/${CLE}`, methode: 'PUT', genre: 'statut', statut: 503, titre: 'Service momentanément indisponible' });
+  await page.getByTestId(`quota-${CLE}-enregistrer`).click();
+  await expect(page.getByTestId('quotas-erreur')).toHaveText('Service momentanément indisponible');
+  await cliche(page, info, 'quotas-erreur');
+
+  await reseau(page, context, false);
+  await page.getByTestId(`quota-${CLE}-enregistrer`).click();
+  await expect(page.getByTestId('quotas-erreur')).toBeVisible();
+  await reseau(page, context, true);
+  await expect(page.getByTestId(`quota-${CLE}-motif`)).toHaveValue('Vidéos plus courtes cet hiver');
+  // Enter in the motive field saves, too.
+  await page.getByTestId(`quota-${CLE}-motif`).press('Enter');
+  await expect(page.getByTestId('quotas-succes')).toContainText('est réglé à 90 s.');
+  await verifierEcran(page);
+  await cliche(page, info, 'quotas-regle');
+
+  await page.goto('/audit');
+  await expect(page.getByTestId('audit')).toBeVisible({ timeout: 20_000 });
+  await page.getByLabel('Rechercher dans le journal d’audit').fill('quota');
+  await page.getByLabel('Rechercher dans le journal d’audit').press('Enter');
+  const ligne = page.getByRole('button', { name: 'Détail : quota.regle' });
+  await expect(ligne).toBeVisible();
+  await verifierEcran(page);
+  await cliche(page, info, 'audit-liste');
+  await ligne.click();
+  const dialogue = page.getByRole('dialog', { name: 'Évènement : quota.regle' });
+  await expect(dialogue).toContainText('Agathe Rouvier');
+  await expect(dialogue).toContainText(`PUT /admin/quotas/${CLE}`);
+  await expect(dialogue).toContainText('Vidéos plus courtes cet hiver');
+  await verifierEcran(page);
+  await cliche(page, info, 'audit-detail');
+  await page.keyboard.press('Escape');
+  await expect(dialogue).toBeHidden();
+
+  const jours = page.getByLabel('Durée de rétention en jours');
+  await jours.fill('200');
+  await jours.press('Enter');
+  const confirmation = page.getByRole('dialog', { name: 'Raccourcir la rétention du journal à 200 jours ?' });
+  await expect(confirmation).toContainText(/Jusqu’à \d+ mois de journal partent tout de suite : de \S+ \d{4} à \S+ \d{4}\./);
+  await verifierEcran(page);
+  await cliche(page, info, 'audit-retention');
+  await confirmation.getByText('Garder').click();
+  await expect(confirmation).toBeHidden();
+  await expect(page.getByTestId('audit-retention-statut')).toContainText('La purge jette des MOIS entiers');
+});
+
+test('the ceilings are refused to an administrator, who reads the technical logs', async ({ page }, info) => {
+  await ouvrirEcranAdmin(page, OPERATRICE, '/quotas', page.getByTestId('quotas-refus'));
+  await expect(page.getByTestId('quotas-refus')).toHaveText('Les plafonds sont réservés au super admin : ce compte peut lire le reste du back-office, pas ceci.');
+  await verifierEcran(page);
+  await cliche(page, info, 'quotas-refus');
+
+  await page.goto('/logs');
+  await expect(page.getByTestId('logs')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('logs-niveau-warn').click();
+  await expect(page.getByTestId('logs-lignes')).toContainText('GET /admin/quotas → 403');
+  await page.getByLabel('Chercher dans les journaux').fill('zzz-rien');
+  await page.getByLabel('Chercher dans les journaux').press('Enter');
+  await expect(page.getByTestId('logs-vide')).toBeVisible();
+  await verifierEcran(page);
+  await cliche(page, info, 'logs');
+
+  const maison = (await maisonsDuMonde())[0]!;
+  await page.goto(`/fil?maison=${encodeURIComponent(maison.id)}`);
+  await expect(page.getByTestId('fil-maison-detail')).toContainText(`${maison.nom} — ses publications, scorées`, { timeout: 20_000 });
+  await verifierEcran(page);
+  await cliche(page, info, 'fil-maison');
+  await page.getByTestId('fil-maison-detail').getByText('Fermer').click();
+  await expect(page.getByTestId('fil-maison-detail')).toBeHidden();
+});
+
+test('new weights activated by an operator reorder the feed a diner gets, as the simulator ranks it', async ({ page, browser }, info) => {
+  test.setTimeout(120_000);
+  const LYON = 'mode=pour-moi&lat=45.7578&lng=4.832&limit=20';
+  const diner = await browser.newContext({ viewport: page.viewportSize() ?? undefined });
+  const pageDiner = await diner.newPage();
+  await ouvertureDejaJouee(pageDiner);
+  await tourDejaVu(pageDiner);
+  await connecterCompte(pageDiner, DINER_DEMO);
+  await pageDiner.goto('/');
+  const avant = (await lireCommeDiner<{ items: { videoId: string; restaurantName: string }[] }>(`/feed?${LYON}`)).items;
+
+  await ouvrirEcranAdmin(page, OPERATRICE, '/fil', page.getByTestId('reglages-fil'));
+  await verifierEcran(page);
+  for (const [groupe, poids] of [
+    ['personnalise', { proximite: '1', affinite: '0', fraicheur: '0', popularite: '0', engagement: '0', signalVerifie: '0' }],
+    ['coldStart', { proximite: '1', popularite: '0', fraicheur: '0', engagement: '0' }],
+  ] as const) {
+    for (const [cle, valeur] of Object.entries(poids)) await page.getByTestId(`fil-${groupe}-${cle}`).fill(valeur);
+  }
+  await expect(page.getByTestId('fil-personnalise-somme')).toHaveText('Somme : 1');
+  await page.getByTestId('fil-previsualiser').click();
+  await expect(page.getByTestId('fil-apercu')).toBeVisible();
+  await page.getByTestId('fil-motif').fill('Tout sur la proximité');
+  await page.getByTestId('fil-activer').click();
+  await expect(page.getByTestId('fil-message')).toHaveText("Version 1 activée. Le fil l'applique dans la minute.");
+  await expect(page.getByTestId('fil-historique')).toContainText('Version 1 — active');
+  await verifierEcran(page);
+  await cliche(page, info, 'fil-active');
+
+  const apres = (await lireCommeDiner<{ items: { videoId: string; restaurantName: string }[] }>(`/feed?${LYON}`)).items;
+  expect(apres.map((i) => i.videoId)).not.toEqual(avant.map((i) => i.videoId));
+  await pageDiner.reload();
+  await cliche(pageDiner, info, 'fil-convive');
+
+  await page.getByLabel('Chercher un compte').fill('camille');
+  await page.getByLabel('Chercher un compte').press('Enter');
+  await page.getByRole('button', { name: /Camille Durand/ }).click();
+  await page.getByTestId('simulateur-voir').click();
+  const items = page.getByTestId('simulateur-item');
+  await expect(items.first()).toBeVisible();
+  await expect(page.getByTestId('simulateur-personne')).toContainText('réglage version 1');
+  for (let i = 0; i < 3; i += 1) await expect(items.nth(i)).toContainText(`${i + 1}. ${apres[i]!.restaurantName}`);
+  await verifierEcran(page);
+  await cliche(page, info, 'fil-simulateur');
+  await diner.close();
+});
+
+test('the connections directory opens an account’s session journal, and an address has its own', async ({ page }, info) => {
+  // A real sign-in of the diner: her session is in the platform journal.
+  await jetonDeConnexion(DINER_DEMO);
+  await ouvrirEcranAdmin(page, OPERATRICE, '/journal', page.getByTestId('journal-repertoire'));
+  await verifierEcran(page);
+  await cliche(page, info, 'journal-repertoire');
+  await page.getByRole('link', { name: /Camille Durand/ }).first().click();
+  const journal = page.getByTestId('journal-admin');
+  await expect(journal).toBeVisible({ timeout: 20_000 });
+  await expect(journal).toContainText('camille.durand@exemple.fr');
+  await expect(page).toHaveURL(/\/journal\?compte=/);
+  await verifierEcran(page);
+  await cliche(page, info, 'journal-compte');
+
+  await page.goto('/journal?ip=203.0.113.9');
+  await expect(page.getByTestId('journal-admin')).toContainText('Visiteur sans compte — adresse 203.0.113.9. Une adresse n’identifie pas une personne.', { timeout: 20_000 });
+  await verifierEcran(page);
+});

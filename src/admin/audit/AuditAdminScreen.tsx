@@ -1,0 +1,57 @@
+/** The audit journal screen: filters in state, the three reads, the page and retention sources. */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { problemeVersEchec } from '@mvla/ui/format/probleme';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { messageRefus, reessayerSaufRefus } from '../kit/gestes';
+import { Corps, Surtitre, TitreEcran } from '../kit/textes';
+import { AuditVue } from './AuditVue';
+import { chargerAudit, filtresApiAudit, FILTRES_INITIAUX, LIGNES_AUDIT_PAR_PAGE, type FiltresAudit, type PageAudit } from './regles';
+
+export function AuditAdminScreen() {
+  const client = useApiClient();
+  const [filtres, setFiltres] = useState<FiltresAudit>(FILTRES_INITIAUX);
+  const requete = useQuery({
+    queryKey: ['admin', 'audit', filtres],
+    queryFn: () => chargerAudit(client, filtres),
+    placeholderData: keepPreviousData,
+    retry: reessayerSaufRefus,
+  });
+  const onPage = async (numero: number) => {
+    try {
+      return { page: (await client.admin.audit.journal({ ...filtresApiAudit(filtres), page: numero, limit: LIGNES_AUDIT_PAR_PAGE })) as PageAudit };
+    } catch (e) {
+      return { erreur: problemeVersEchec(e, 'Le journal n’a pas pu être lu.').error };
+    }
+  };
+  const onReglerRetention = async (jours: number) => {
+    try {
+      const r = (await client.admin.audit.reglerRetention({ jours })) as { jours: number };
+      return { ok: true as const, jours: r.jours };
+    } catch (e) {
+      return problemeVersEchec(e, 'La rétention n’a pas pu être réglée.');
+    }
+  };
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: MVLA_RESERVE_BASSE, gap: 12 }}>
+      <View>
+        <Surtitre>Administration</Surtitre>
+        <TitreEcran>Journal d’audit</TitreEcran>
+      </View>
+      {requete.isError ? (
+        <MvlaModule titre="Accès" testID="audit-refus">
+          <Corps>{messageRefus(requete.error)}</Corps>
+        </MvlaModule>
+      ) : null}
+      {requete.data !== undefined ? (
+        <AuditVue key={JSON.stringify(filtres)} {...requete.data} filtres={filtres} naviguer={setFiltres} onPage={onPage} onReglerRetention={onReglerRetention} />
+      ) : requete.isError ? null : (
+        <Corps testID="audit-lecture">Lecture du journal…</Corps>
+      )}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,151 @@
+/** The audit journal: the window's figures, the filters, the entries (50 a page) with their detail, and the retention. */
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaChampRecherche } from '@mvla/ui/blocs/recherche/MvlaChampRecherche';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { texteLieu } from '../journal/regles';
+import { Bloc } from '../kit/activite';
+import { KpiGrille, KpiTuile } from '../kit/blocs';
+import type { ResultatGeste } from '../kit/gestes';
+import { MAQUETTE, RAYONS } from '../kit/maquette';
+import { useSousRupturePc } from '../kit/rupture';
+import { Corps, Mention, Secondaire } from '../kit/textes';
+import { ModaleEvenement } from './ModaleEvenement';
+import { ReglageRetention } from './ReglageRetention';
+import { acteurAffiche, dateLigne, FENETRES_AUDIT, libelleAction, LIGNES_AUDIT_PAR_PAGE, resumeCorps, resumeMetadata, type DonneesAudit, type EntreeAudit, type FiltresAudit, type PageAudit } from './regles';
+
+export interface AuditVueProps extends DonneesAudit {
+  readonly filtres: FiltresAudit;
+  readonly naviguer: (filtres: FiltresAudit) => void;
+  readonly onPage: (numero: number) => Promise<{ page: PageAudit } | { erreur: string }>;
+  readonly onReglerRetention: (jours: number) => Promise<ResultatGeste<{ jours: number }>>;
+}
+
+const styles = StyleSheet.create({
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  ligne: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.rang, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 12, gap: 3 },
+  large: { flexDirection: 'row', gap: 12 },
+});
+
+function LigneEvenement({ e, large, onOuvrir }: { e: EntreeAudit; large: boolean; onOuvrir: () => void }) {
+  const label = libelleAction(e.action);
+  const acteur = acteurAffiche(e);
+  const meta = resumeMetadata(e.metadata, e.cibleType);
+  const corps = resumeCorps(e.metadata);
+  const lieu = texteLieu(e.lieu) ?? '';
+  const bouton = (
+    <Pressable role="button" accessibilityLabel={`Détail : ${label}`} onPress={onOuvrir} style={{ minHeight: 24, justifyContent: 'center' }}>
+      <Corps fontWeight="700" numberOfLines={1} textDecorationLine="underline">
+        {label}
+      </Corps>
+    </Pressable>
+  );
+  return (
+    <View style={styles.ligne} testID="audit-ligne">
+      {large ? (
+        <View style={styles.large}>
+          <Mention chiffres style={{ width: 104 }}>{dateLigne(e.date)}</Mention>
+          <View style={{ flex: 2, minWidth: 170 }}>
+            {bouton}
+            <Mention numberOfLines={1}>{meta ?? ''}</Mention>
+            {corps !== null ? <Mention numberOfLines={1}>{corps}</Mention> : null}
+          </View>
+          <View style={{ flex: 1, minWidth: 140 }}>
+            <Corps>{acteur.nom}</Corps>
+            {acteur.mention !== null ? <Mention>{acteur.mention}</Mention> : null}
+          </View>
+          <View style={{ flex: 1, minWidth: 170 }}>
+            <Corps>{e.ip ?? '—'}</Corps>
+            <Mention>{lieu}</Mention>
+          </View>
+        </View>
+      ) : (
+        <>
+          <View style={{ flexDirection: 'row', gap: 8 }}>
+            <View style={{ flex: 1 }}>{bouton}</View>
+            <Mention chiffres>{dateLigne(e.date)}</Mention>
+          </View>
+          <Mention numberOfLines={1}>{meta ?? ''}</Mention>
+          {corps !== null ? <Mention numberOfLines={1}>{corps}</Mention> : null}
+          <Mention numberOfLines={1}>{`${acteur.nom}${acteur.mention !== null ? ` (${acteur.mention})` : ''} · ${e.ip ?? '—'} · ${lieu}`}</Mention>
+        </>
+      )}
+    </View>
+  );
+}
+
+export function AuditVue({ stats, premierePage, retentionJours, filtres, naviguer, onPage, onReglerRetention }: AuditVueProps) {
+  const large = !useSousRupturePc();
+  const [page, setPage] = useState(premierePage);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [ouverte, setOuverte] = useState<EntreeAudit | null>(null);
+  const [texte, setTexte] = useState(filtres.q);
+  const pages = Math.max(1, Math.ceil(page.total / LIGNES_AUDIT_PAR_PAGE));
+  const allerA = async (n: number) => {
+    const r = await onPage(n);
+    if ('page' in r) {
+      setPage(r.page);
+      setErreur(null);
+    } else setErreur(r.erreur);
+  };
+  return (
+    <View style={{ gap: 14 }} testID="audit">
+      <KpiGrille>
+        <KpiTuile label="Évènements" valeur={stats.evenements.toLocaleString('fr-FR')} />
+        <KpiTuile label="Adresses" valeur={stats.ipsUniques.toLocaleString('fr-FR')} />
+        <KpiTuile label="Acteurs" valeur={stats.acteursUniques.toLocaleString('fr-FR')} />
+      </KpiGrille>
+      {stats.anomalies.length > 0 ? (
+        <Bloc titre="À regarder">
+          {stats.anomalies.map((a, i) => (
+            <Corps key={i} color={a.gravite === 'attention' ? MAQUETTE.brand : undefined}>{a.detail}</Corps>
+          ))}
+        </Bloc>
+      ) : null}
+      <MvlaChampRecherche
+        valeur={texte}
+        onChange={setTexte}
+        onValider={(t) => naviguer({ ...filtres, q: t.trim() })}
+        invite="Rechercher une route, une action, une adresse, un code…"
+        etiquette="Rechercher dans le journal d’audit"
+        testID="audit-recherche"
+      />
+      <View style={styles.rangee} role="radiogroup" accessibilityLabel="Période">
+        {FENETRES_AUDIT.map((f) => (
+          <MvlaChipFiltre key={f.jours} role="radio" libelle={f.libelle} marque={filtres.jours === f.jours} onPress={() => naviguer({ ...filtres, jours: f.jours })} testID={`audit-fenetre-${f.jours}`} />
+        ))}
+      </View>
+      {stats.actions.length > 0 ? (
+        <View style={styles.rangee} role="group" accessibilityLabel="Actions">
+          {stats.actions.slice(0, 8).map((a) => (
+            <MvlaChipFiltre
+              key={a.action}
+              role="checkbox"
+              libelle={libelleAction(a.action)}
+              compte={a.n}
+              marque={filtres.action === a.action}
+              onPress={() => naviguer({ ...filtres, action: filtres.action === a.action ? '' : a.action })}
+              testID={`audit-action-${a.action}`}
+            />
+          ))}
+        </View>
+      ) : null}
+      <Secondaire testID="audit-resume">{`${page.total.toLocaleString('fr-FR')} évènement${page.total > 1 ? 's' : ''} sur la période`}</Secondaire>
+      {erreur !== null ? <Corps role="alert">{erreur}</Corps> : null}
+      {page.items.length === 0 ? (
+        <Secondaire testID="audit-vide">Aucun évènement pour ces filtres sur la période.</Secondaire>
+      ) : (
+        <View style={{ gap: 6 }}>
+          {page.items.map((e) => (
+            <LigneEvenement key={e.id} e={e} large={large} onOuvrir={() => setOuverte(e)} />
+          ))}
+        </View>
+      )}
+      {pages > 1 ? <MvlaPagination page={page.page} pages={pages} onPage={(n) => void allerA(n)} testID="audit-pages" /> : null}
+      {retentionJours !== null ? <ReglageRetention jours={retentionJours} onRegler={onReglerRetention} /> : null}
+      {ouverte !== null ? <ModaleEvenement ligne={ouverte} onFermer={() => setOuverte(null)} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { AuditAdminScreen } from './AuditAdminScreen';

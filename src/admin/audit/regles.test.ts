@@ -1,0 +1,52 @@
+import { acteurAffiche, filtresApiAudit, FILTRES_INITIAUX, lireJours, phraseRaccourcir, resumeCorps, resumeMetadata } from './regles';
+
+const LE_19_DECEMBRE = Date.UTC(2026, 11, 19, 12);
+
+describe('shortening the audit retention', () => {
+  it.each([
+    [365, 200, 'Jusqu’à 6 mois de journal partent tout de suite : de décembre 2025 à mai 2026.'],
+    [90, 60, 'Jusqu’à 1 mois de journal partent tout de suite : septembre 2026.'],
+    [400, 390, 'Aucun mois entier ne part aujourd’hui : les prochains tomberont simplement plus tôt.'],
+  ])('from %i to %i days', (actuelle, nouvelle, phrase) => {
+    expect(phraseRaccourcir(actuelle, nouvelle, LE_19_DECEMBRE)).toBe(phrase);
+  });
+
+  it.each([
+    ['200jours', 200],
+    [' 45 ', 45],
+    ['jours', null],
+    ['', null],
+  ])('reads %p as %p', (texte, jours) => {
+    expect(lireJours(texte)).toBe(jours);
+  });
+});
+
+describe('an audit entry in one line', () => {
+  it.each([
+    [{}, 'compte'],
+    [{ erreur: { code: 'C', titre: 'T' } }, 'C — T'],
+    [{ a: 1, statut: 422, route: 'R', erreur: { code: 'C', titre: 'T' } }, 'R · statut 422 · C — T · a : 1'],
+    [{ corps: { x: 1 } }, 'compte'],
+  ])('summarises %j', (metadata, attendu) => {
+    expect(resumeMetadata(metadata, 'compte')).toBe(attendu);
+  });
+
+  it('summarises the body sent, or nothing for an empty one', () => {
+    expect(resumeCorps({ corps: { x: null, y: [1, 2, 3], z: { a: 1, b: 2 } } })).toBe('x : — · y : [3] · z : {2}');
+    expect(resumeCorps({ corps: {} })).toBeNull();
+    expect(resumeCorps({ corps: [1] })).toBeNull();
+  });
+
+  it.each([
+    [{ acteurNom: 'Nora Benali', metadata: {} }, { nom: 'Nora Benali', mention: null }],
+    [{ acteurNom: null, metadata: { corps: { email: 'a@b.fr' } } }, { nom: 'a@b.fr', mention: 'sans compte' }],
+    [{ acteurNom: null, metadata: {} }, { nom: 'système', mention: null }],
+  ])('names the actor of %j', (entree, attendu) => {
+    expect(acteurAffiche(entree)).toEqual(attendu);
+  });
+
+  it('sends the window always and the other filters only when set', () => {
+    expect(filtresApiAudit(FILTRES_INITIAUX)).toEqual({ jours: 7 });
+    expect(filtresApiAudit({ ...FILTRES_INITIAUX, q: 'quota', pays: 'FR' })).toEqual({ jours: 7, q: 'quota', pays: 'FR' });
+  });
+});

@@ -1,0 +1,144 @@
+/** The audit journal's filters, links, readers of an entry's metadata and the retention texts. */
+import { moisAPurger } from '@mvla/rules/retentionAudit';
+
+import type { ApiClient } from '@/api/client/createApiClient';
+import { libelleAction } from '../journal/regles';
+import type { AuditEntree } from '../journal/types';
+
+export interface FiltresAudit {
+  readonly q: string;
+  readonly action: string;
+  readonly ip: string;
+  readonly pays: string;
+  readonly jours: number;
+}
+
+export const FILTRES_INITIAUX: FiltresAudit = { q: '', action: '', ip: '', pays: '', jours: 7 };
+export const LIGNES_AUDIT_PAR_PAGE = 50;
+export const FENETRES_AUDIT: readonly { readonly jours: number; readonly libelle: string }[] = [
+  { jours: 1, libelle: '24 h' },
+  { jours: 7, libelle: '7 jours' },
+  { jours: 30, libelle: '30 jours' },
+  { jours: 90, libelle: '90 jours' },
+];
+
+/** An entry as the journal answers it, with the fields the staff screen reads. */
+export interface EntreeAudit extends AuditEntree {
+  readonly cibleId?: string | null;
+  readonly acteurId?: string | null;
+  readonly ip?: string | null;
+  readonly userAgent?: string | null;
+}
+export interface PageAudit {
+  readonly items: readonly EntreeAudit[];
+  readonly total: number;
+  readonly page: number;
+  readonly limit: number;
+}
+export interface StatsAudit {
+  readonly evenements: number;
+  readonly ipsUniques: number;
+  readonly acteursUniques: number;
+  readonly actions: readonly { readonly action: string; readonly n: number }[];
+  readonly anomalies: readonly { readonly type: string; readonly gravite: string; readonly detail: string }[];
+}
+export interface DonneesAudit {
+  readonly stats: StatsAudit;
+  readonly premierePage: PageAudit;
+  readonly retentionJours: number | null;
+}
+
+export function filtresApiAudit(f: FiltresAudit): Record<string, string | number> {
+  return {
+    jours: f.jours,
+    ...(f.q === '' ? {} : { q: f.q }),
+    ...(f.action === '' ? {} : { action: f.action }),
+    ...(f.ip === '' ? {} : { ip: f.ip }),
+    ...(f.pays === '' ? {} : { pays: f.pays }),
+  };
+}
+
+export async function chargerAudit(client: ApiClient, filtres: FiltresAudit): Promise<DonneesAudit> {
+  const audit = client.admin.audit;
+  const [stats, premierePage, retentionJours] = await Promise.all([
+    audit.stats({ jours: filtres.jours }) as Promise<StatsAudit>,
+    audit.journal({ ...filtresApiAudit(filtres), limit: LIGNES_AUDIT_PAR_PAGE }) as Promise<PageAudit>,
+    (audit.retention() as Promise<{ jours: number }>).then((r) => r.jours).catch(() => null),
+  ]);
+  return { stats, premierePage, retentionJours };
+}
+
+const estObjet = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A refusal kept in the metadata: its code and title, with its detail when it is a text. */
+export function erreurDe(metadata: Readonly<Record<string, unknown>> | null | undefined): { code: string; titre: string; detail?: string } | null {
+  const e = metadata?.erreur;
+  if (estObjet(e) && typeof e.code === 'string' && typeof e.titre === 'string') {
+    return { code: e.code, titre: e.titre, ...(typeof e.detail === 'string' ? { detail: e.detail } : {}) };
+  }
+  const refus = metadata?.refus;
+  if (estObjet(refus) && typeof refus.code === 'string') return { code: refus.code, titre: `refusé (${String(refus.status ?? '')})` };
+  return null;
+}
+
+export const corpsDe = (metadata: Readonly<Record<string, unknown>> | null | undefined): Record<string, unknown> | null => (estObjet(metadata?.corps) ? metadata.corps : null);
+
+const simple = (v: unknown) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+
+/** One line of an entry's plain metadata: the route, its status, the refusal, then the other keys. */
+export function resumeMetadata(metadata: Readonly<Record<string, unknown>> | null | undefined, repli: string | null): string | null {
+  const entrees = Object.entries(metadata ?? {}).filter(([, v]) => simple(v));
+  const refus = erreurDe(metadata);
+  if (entrees.length === 0 && refus === null) return repli;
+  const rang = (k: string) => (k === 'route' ? 0 : k === 'statut' ? 1 : 2);
+  entrees.sort(([a], [b]) => rang(a) - rang(b) || a.localeCompare(b, 'fr'));
+  const pieces = entrees.map(([k, v]) => (k === 'route' ? String(v) : k === 'statut' ? `statut ${String(v)}` : `${k} : ${String(v)}`));
+  if (refus !== null) {
+    const i = entrees.findIndex(([k]) => k === 'statut');
+    pieces.splice(i < 0 ? pieces.length : i + 1, 0, `${refus.code} — ${refus.titre}`);
+  }
+  return pieces.join(' · ');
+}
+
+/** One line of the body sent: each key with its value, a list's length or an object's key count. */
+export function resumeCorps(metadata: Readonly<Record<string, unknown>> | null | undefined): string | null {
+  const corps = corpsDe(metadata);
+  if (corps === null) return null;
+  const pieces = Object.entries(corps).map(([k, v]) =>
+    v === null ? `${k} : —` : Array.isArray(v) ? `${k} : [${v.length}]` : estObjet(v) ? `${k} : {${Object.keys(v).length}}` : `${k} : ${String(v)}`,
+  );
+  return pieces.length === 0 ? null : pieces.join(' · ');
+}
+
+export function acteurAffiche(e: Pick<EntreeAudit, 'acteurNom' | 'metadata'>): { nom: string; mention: string | null } {
+  if (e.acteurNom !== null && e.acteurNom !== '') return { nom: e.acteurNom, mention: null };
+  const email = corpsDe(e.metadata)?.email;
+  if (typeof email === 'string' && email !== '') return { nom: email, mention: 'sans compte' };
+  return { nom: 'système', mention: null };
+}
+
+export { libelleAction };
+
+const NUMERO = /^\d+/;
+/** The retention field read as its leading whole number, or nothing. */
+export function lireJours(texte: string): number | null {
+  const lu = NUMERO.exec(texte.trim());
+  return lu === null ? null : Number.parseInt(lu[0], 10);
+}
+
+/** What shortening the retention drops at once, in words. */
+export function phraseRaccourcir(actuelle: number, nouvelle: number, maintenant: number = Date.now()): string {
+  const mois = moisAPurger(actuelle, nouvelle, maintenant);
+  if (mois.length === 0) return 'Aucun mois entier ne part aujourd’hui : les prochains tomberont simplement plus tôt.';
+  if (mois.length === 1) return `Jusqu’à 1 mois de journal partent tout de suite : ${mois[0]!}.`;
+  return `Jusqu’à ${mois.length} mois de journal partent tout de suite : de ${mois[0]!} à ${mois.at(-1)!}.`;
+}
+
+const DATE_LIGNE = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
+const DATE_DIALOGUE = new Intl.DateTimeFormat('fr-FR', { dateStyle: 'long', timeStyle: 'medium' });
+const lisible = (iso: string, format: Intl.DateTimeFormat) => {
+  const d = new Date(iso);
+  return Number.isNaN(d.getTime()) ? '—' : format.format(d).replace(',', '');
+};
+export const dateLigne = (iso: string): string => lisible(iso, DATE_LIGNE);
+export const dateDialogue = (iso: string): string => lisible(iso, DATE_DIALOGUE);

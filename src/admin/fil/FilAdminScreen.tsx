@@ -1,0 +1,108 @@
+/** The feed explained: its figures and active setting, the ranking settings editor and the one-person simulator. */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { problemeVersEchec } from '@mvla/ui/format/probleme';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import type { ApiClient } from '@/api/client/createApiClient';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useAuthStore } from '@/api/session/authStore';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { KpiGrille, KpiTuile } from '../kit/blocs';
+import { messageRefus, reessayerSaufRefus, selectRole } from '../kit/gestes';
+import { Corps, Mention, Surtitre, TitreAire, TitreEcran } from '../kit/textes';
+import { ReglagesFil } from './ReglagesFil';
+import { SimulateurFil } from './SimulateurFil';
+import { MaisonsFil } from './MaisonsFil';
+import type { ApercuFil, CompteFil, DetailMaisonFil, HistoriqueFil, MaisonFil, SimulationFil, SyntheseFil } from './types';
+
+const CLE = ['admin', 'fil'] as const;
+
+async function source<T, R extends object>(appel: () => Promise<T>, succes: (r: T) => R, repli: string) {
+  try {
+    return { ok: true as const, ...succes(await appel()) };
+  } catch (e) {
+    return problemeVersEchec(e, repli);
+  }
+}
+
+function sources(client: ApiClient, relire: () => void) {
+  const fil = client.admin.fil;
+  return {
+    onApercu: (valeurs: unknown) => source(() => fil.apercuReglage({ valeurs }) as Promise<ApercuFil>, (apercu) => ({ apercu }), 'La prévisualisation n’a pas pu être calculée.'),
+    onActiver: (document: { valeurs: unknown; motif: string }) =>
+      source(
+        () => fil.activerReglage('nouveau', document) as Promise<{ version: number }>,
+        (r) => {
+          relire();
+          return { version: r.version };
+        },
+        'La version n’a pas pu être activée.',
+      ),
+    onRestaurer: (id: string) =>
+      source(
+        () => fil.restaurerReglage(id, {}) as Promise<{ version: number }>,
+        (r) => {
+          relire();
+          return { version: r.version };
+        },
+        'La version n’a pas pu être restaurée.',
+      ),
+    onChercherComptes: (q: string) => source(() => fil.comptes({ q }) as Promise<{ items: CompteFil[] }>, (r) => ({ comptes: r.items }), 'La recherche de comptes a échoué.'),
+    onDetail: (id: string) => source(() => fil.maison(id) as Promise<DetailMaisonFil>, (detail) => ({ detail }), 'La maison n’a pas pu être lue.'),
+    onSimuler: (requete: Record<string, unknown>) => source(() => fil.simuler(requete) as Promise<SimulationFil>, (simulation) => ({ simulation }), 'Le fil de cette personne n’a pas pu être calculé.'),
+  };
+}
+
+export function FilAdminScreen({ maisonInitiale }: { maisonInitiale?: string }) {
+  const client = useApiClient();
+  const cache = useQueryClient();
+  const peutModifier = useAuthStore(selectRole('admin'));
+  const synthese = useQuery({ queryKey: [...CLE, 'synthese'], queryFn: () => client.admin.fil.synthese() as Promise<SyntheseFil>, retry: reessayerSaufRefus });
+  const maisons = useQuery({ queryKey: [...CLE, 'maisons'], queryFn: () => client.admin.fil.maisons({ limit: 500 }) as Promise<{ items: MaisonFil[] }>, retry: 1 });
+  const reglages = useQuery({ queryKey: [...CLE, 'reglages'], queryFn: () => client.admin.fil.reglages() as Promise<HistoriqueFil>, retry: 1 });
+  const s = useMemo(() => sources(client, () => void cache.invalidateQueries({ queryKey: CLE })), [client, cache]);
+
+  let corps;
+  if (synthese.isError) {
+    corps = (
+      <MvlaModule titre="Accès" testID="fil-refus">
+        <Corps>{messageRefus(synthese.error)}</Corps>
+      </MvlaModule>
+    );
+  } else if (synthese.data === undefined || maisons.data === undefined) {
+    corps = <Corps testID="fil-lecture">Lecture du fil…</Corps>;
+  } else {
+    const { chiffres, reglage } = synthese.data;
+    const nombre = (n: number) => n.toLocaleString('fr-FR');
+    corps = (
+      <View style={{ gap: 16 }}>
+        <KpiGrille>
+          <KpiTuile label="Publications en ligne" valeur={nombre(chiffres.publicationsEnLigne)} />
+          <KpiTuile label="Maisons actives" valeur={nombre(chiffres.maisonsActives)} />
+          <KpiTuile label="Publiées en 7 jours" valeur={nombre(chiffres.publications7j)} />
+          <KpiTuile label="Maisons avec engagement" valeur={nombre(chiffres.maisonsAvecEngagement)} />
+        </KpiGrille>
+        <Mention testID="fil-reglage-synthese">
+          {reglage.source === 'code' ? 'Le fil applique le réglage du code (version 0).' : `Le fil applique la version ${reglage.version}${reglage.motif ? ` — ${reglage.motif}` : ''}${reglage.auteur ? ` · ${reglage.auteur}` : ''}.`}
+        </Mention>
+        <TitreAire>Maisons</TitreAire>
+        <MaisonsFil maisons={maisons.data.items} onDetail={s.onDetail} {...(maisonInitiale !== undefined ? { maisonInitiale } : {})} />
+        <TitreAire>Le réglage du classement</TitreAire>
+        {reglages.data !== undefined ? <ReglagesFil historique={reglages.data} onApercu={s.onApercu} onActiver={s.onActiver} onRestaurer={s.onRestaurer} peutModifier={peutModifier} /> : null}
+        <TitreAire>Le simulateur</TitreAire>
+        <SimulateurFil onChercherComptes={s.onChercherComptes} onSimuler={s.onSimuler} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: MVLA_RESERVE_BASSE, gap: 12 }}>
+      <View>
+        <Surtitre>Administration</Surtitre>
+        <TitreEcran>Le fil expliqué</TitreEcran>
+      </View>
+      {corps}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { REGLAGE_FIL_DEFAUT } from '@mvla/rules/scoreFeed';
+
+import { ReglagesFil } from './ReglagesFil';
+
+const vide = { actif: { version: 0, source: 'code' as const }, defaut: REGLAGE_FIL_DEFAUT, items: [] };
+
+function monter(peutModifier: boolean) {
+  const onActiver = jest.fn(async () => ({ ok: true as const, version: 4 }));
+  const onApercu = jest.fn(async () => ({ ok: true as const, apercu: { erreurs: [], maisons: [{ id: 'm', name: 'Maison Sauge', avant: 0.4, apres: 0.6, rangAvant: 3, rangApres: 1 }] } }));
+  render(<ReglagesFil historique={vide} onApercu={onApercu} onActiver={onActiver} onRestaurer={jest.fn()} peutModifier={peutModifier} />);
+  return { onActiver, onApercu };
+}
+
+describe('the feed ranking settings', () => {
+  it('starts from the code’s default and warns as soon as a formula no longer sums to one', () => {
+    monter(true);
+    expect(screen.getByText('Le défaut du code (version 0)')).toBeTruthy();
+    expect(screen.getByText('Aucune version : le fil n’a jamais été réglé autrement que par le code.')).toBeTruthy();
+    expect(screen.getByTestId('fil-personnalise-somme').textContent).toBe('Somme : 1');
+    fireEvent.change(screen.getByLabelText('Personnalisée — « Pour moi », compte connu — Proximité'), { target: { value: '0,3' } });
+    expect(screen.getByTestId('fil-personnalise-somme').textContent).toBe('Somme : 1,02 — attendu 1');
+  });
+
+  it('activates only with a motive of three signs, trimmed, and says which version', async () => {
+    const { onActiver } = monter(true);
+    const activer = () => screen.getByTestId('fil-activer');
+    fireEvent.change(screen.getByLabelText('Motif de la nouvelle version'), { target: { value: ' ab ' } });
+    expect(activer().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.change(screen.getByLabelText('Motif de la nouvelle version'), { target: { value: ' abc ' } });
+    await act(async () => fireEvent.click(activer()));
+    expect(onActiver).toHaveBeenCalledWith({ valeurs: expect.objectContaining({ poids: expect.any(Object) }), motif: 'abc' });
+    expect(screen.getByTestId('fil-message').textContent).toBe("Version 4 activée. Le fil l'applique dans la minute.");
+  });
+
+  it('lets other staff preview but not activate', async () => {
+    const { onApercu } = monter(false);
+    expect(screen.queryByTestId('fil-activer')).toBeNull();
+    expect(screen.getByText('Lecture et prévisualisation seulement : l’activation est réservée aux administrateurs.')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('fil-previsualiser')));
+    expect(onApercu).toHaveBeenCalled();
+    expect(screen.getByText('3ᵉ → 1ʳᵉ')).toBeTruthy();
+  });
+});

@@ -1,0 +1,1 @@
+export { FilAdminScreen } from './FilAdminScreen';

@@ -1,0 +1,1 @@
+export { JournalAdminScreen } from './JournalAdminScreen';

@@ -1,0 +1,1 @@
+export { LogsAdminScreen } from './LogsAdminScreen';

@@ -1,0 +1,52 @@
+/** The ceilings and quotas screen: the list (super admin only), its setting and its reset. */
+import { problemeVersEchec } from '@mvla/ui/format/probleme';
+
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { ScrollView } from 'react-native';
+import type { QuotasListe } from '@mvla/contracts/quotas';
+
+import { estProblemError } from '@/api/client/ProblemError';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { Corps, type ResultatGeste } from '../kit';
+import { QuotasVue } from './QuotasVue';
+
+const CLE = ['admin', 'quotas'] as const;
+
+const confirmerNavigateur = async (question: string): Promise<boolean> => (typeof window === 'undefined' || typeof window.confirm !== 'function' ? false : window.confirm(question));
+
+export function QuotasAdminScreen() {
+  const client = useApiClient();
+  const cache = useQueryClient();
+  const requete = useQuery({ queryKey: CLE, queryFn: () => client.admin.quotas.lister() as Promise<QuotasListe>, retry: false });
+
+  const apres = async (geste: () => Promise<unknown>, repli: string): Promise<ResultatGeste> => {
+    try {
+      await geste();
+      await cache.invalidateQueries({ queryKey: CLE });
+      return { ok: true };
+    } catch (e) {
+      return problemeVersEchec(e, repli);
+    }
+  };
+
+  if (requete.isPending) return <Corps testID="quotas-lecture">Lecture des plafonds…</Corps>;
+  if (requete.data === undefined) {
+    const refus = estProblemError(requete.error) && requete.error.status === 403;
+    return (
+      <Corps role="alert" testID="quotas-refus">
+        {refus ? 'Les plafonds sont réservés au super admin : ce compte peut lire le reste du back-office, pas ceci.' : 'Les plafonds ne répondent pas. Réessayez dans un instant.'}
+      </Corps>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: MVLA_RESERVE_BASSE }}>
+      <QuotasVue
+        vue={requete.data}
+        onRegler={(cle, valeur, motif) => apres(() => client.admin.quotas.regler(cle, { valeur, motif }), 'Le réglage du plafond a échoué.')}
+        onRemettre={(cle) => apres(() => client.admin.quotas.remettre(cle), 'La remise au défaut a échoué.')}
+        confirmer={confirmerNavigateur}
+      />
+    </ScrollView>
+  );
+}

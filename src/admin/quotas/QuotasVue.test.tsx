@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Quota } from '@mvla/contracts/quotas';
+
+import { QuotasVue } from './QuotasVue';
+
+const duree: Quota = {
+  cle: 'medias.video.duree_max_s',
+  famille: 'medias',
+  libelle: 'Durée maximale d’une vidéo',
+  description: 'Au-delà, la vidéo est refusée.',
+  unite: 's',
+  valeur: 90,
+  defaut: 60,
+  min: 30,
+  max: 180,
+  source: 'qualiteMedias',
+  nature: 'produit',
+  etat: 'reglable',
+  client: true,
+  reglee: true,
+  dernierReglage: { quand: '2026-12-20T10:00:00.000Z', motif: 'Essai', acteurId: null },
+};
+
+function monter(confirme: boolean) {
+  const onRegler = jest.fn(async () => ({ ok: true as const }));
+  const onRemettre = jest.fn(async () => ({ ok: false as const, error: 'Refusé par le serveur.' }));
+  const confirmer = jest.fn(async () => confirme);
+  render(<QuotasVue vue={{ quotas: [duree], reglees: 1 }} onRegler={onRegler} onRemettre={onRemettre} confirmer={confirmer} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Ouvrir Durée maximale d’une vidéo' }));
+  return { onRegler, onRemettre, confirmer };
+}
+
+describe('setting a ceiling', () => {
+  it('sends nothing until the value is whole, within bounds and motivated, then sends it trimmed', async () => {
+    const { onRegler } = monter(true);
+    const valeur = screen.getByLabelText('Valeur (s)');
+    fireEvent.change(valeur, { target: { value: '200' } });
+    fireEvent.change(screen.getByLabelText('Motif (journalisé)'), { target: { value: '  Vidéos longues ' } });
+    fireEvent.click(screen.getByText('Enregistrer'));
+    expect(screen.getByRole('alert').textContent).toBe('« Durée maximale d’une vidéo » se règle entre 30 s et 180 s.');
+    fireEvent.change(valeur, { target: { value: '120,0' } });
+    await act(async () => fireEvent.click(screen.getByText('Enregistrer')));
+    expect(onRegler).toHaveBeenCalledWith('medias.video.duree_max_s', 120, 'Vidéos longues');
+    expect(screen.getByTestId('quotas-succes').textContent).toBe('« Durée maximale d’une vidéo » est réglé à 120 s.');
+  });
+
+  it.each([
+    [false, 0, null],
+    [true, 1, 'Refusé par le serveur.'],
+  ])('resets only once confirmed (confirmed: %s) and shows the server’s refusal', async (confirme, appels, erreur) => {
+    const { onRemettre, confirmer } = monter(confirme);
+    await act(async () => fireEvent.click(screen.getByText('Remettre au défaut (60 s)')));
+    expect(confirmer).toHaveBeenCalledWith('Remettre « Durée maximale d’une vidéo » à son défaut (60 s) ? Le réglage actuel (90 s) disparaît.');
+    expect(onRemettre).toHaveBeenCalledTimes(appels);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(erreur);
+  });
+});

@@ -1,0 +1,1 @@
+export { QuotasAdminScreen } from './QuotasAdminScreen';

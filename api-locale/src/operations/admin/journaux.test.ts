@@ -52,12 +52,14 @@ describe('journals the platform team reads', () => {
   });
 
   it('records a sign-in and its sign-out as a session of the account, found in the audit journal', async () => {
+    // The demo world holds earlier sign-ins of its own; only this test's count here.
+    const debut = new Date(Date.now() - 1000).toISOString();
     const diner = await connecter(app, 'convive');
     const { corps: moi } = await json<{ account: { id: string } }>(app, '/api/v1/auth/me', avec(diner.accessToken));
     await app.request('/api/v1/auth/logout', envoyer('POST', { refreshToken: diner.refreshToken }, diner.accessToken));
 
-    const { corps: audit } = await json<{ items: { action: string; acteurId: string; lieu: { absence: string } }[] }>(app, '/api/v1/admin/audit/journal?jours=1&q=auth', avec(admin));
-    const siennes = audit.items.filter((e) => e.acteurId === moi.account.id).map((e) => e.action);
+    const { corps: audit } = await json<{ items: { action: string; acteurId: string; date: string; lieu: { absence: string } }[] }>(app, '/api/v1/admin/audit/journal?jours=1&q=auth', avec(admin));
+    const siennes = audit.items.filter((e) => e.acteurId === moi.account.id && e.date >= debut).map((e) => e.action);
     expect(siennes).toEqual(['auth.deconnexion', 'auth.connexion']);
     expect(audit.items[0]!.lieu.absence).toBe('privee');
 

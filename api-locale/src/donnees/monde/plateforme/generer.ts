@@ -261,7 +261,7 @@ export function genererPlateforme(monde: Monde, graines: readonly CompteGraine[]
     audit.push({
       id: id(`audit:connexion:${i}`),
       date: ouverte,
-      action: 'auth.login',
+      action: 'auth.connexion',
       cibleType: 'compte',
       cibleId: p.id,
       acteurId: p.id,

@@ -91,6 +91,41 @@ test('the operator follows the platform live: pushed facts arrive highlighted an
   await expect(page.getByTestId('activite-direct-etat')).toHaveText('En direct · 2 reçus');
 });
 
+test('a person’s path opens in its dialog, and a fact leads to its actor’s journal and to its house', async ({ page }) => {
+  test.setTimeout(60_000);
+  await ouvrirActivite(page);
+  await page.getByTestId('activite-onglet-communaute').click();
+  const personne = page.getByRole('button', { name: / — voir son parcours$/ }).first();
+  const nom = ((await personne.getAttribute('aria-label')) ?? '').replace(/ — voir son parcours$/, '');
+  await personne.click();
+  const parcours = page.getByRole('dialog', { name: `Parcours — ${nom}` });
+  await expect(parcours).toBeVisible();
+  await expect(parcours.getByText('Lecture du parcours…')).toBeHidden({ timeout: 10_000 });
+  await verifierEcran(page);
+  await capture(page, 'parcours');
+  await page.keyboard.press('Escape');
+  await expect(parcours).toBeHidden();
+
+  await page.getByTestId('activite-onglet-direct').click();
+  const acteur = { id: 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d', nom: 'Camille Durand' };
+  const { ids } = await pousserFaits([{ type: 'review.posted', libelle: 'Un avis du test', acteur, restaurant: MAISON, detail: 'Très bon' }]);
+  await page.getByTestId(`activite-fait-${ids[0]}`).click();
+  const detail = page.getByRole('dialog', { name: 'Détail — Un avis a été déposé' });
+  await expect(detail).toContainText('Camille Durand');
+  await detail.getByRole('button', { name: 'Ouvrir son journal de session' }).click();
+  await expect(page).toHaveURL(new RegExp(`/journal\\?compte=${acteur.id}`));
+  await expect(detail).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('activite-vue')).toBeVisible({ timeout: 20_000 });
+  // Back on a new view: once it follows the stream again, a new fact leads to its house.
+  await page.waitForTimeout(1500);
+  await expect.poll(connexionsActivite, { timeout: 15_000 }).toBeGreaterThan(0);
+  const { ids: autres } = await pousserFaits([{ type: 'review.posted', libelle: 'Un second avis du test', acteur, restaurant: MAISON }]);
+  await page.getByTestId(`activite-fait-${autres[0]}`).click();
+  await page.getByRole('dialog', { name: 'Détail — Un avis a été déposé' }).getByRole('button', { name: 'Ouvrir la maison' }).click();
+  await expect(page).toHaveURL(new RegExp(`/maisons\\?maison=${MAISON.id}`));
+});
+
 test('a failing re-read and a lost network are said in French, and the screen comes back', async ({ page, context }) => {
   test.setTimeout(90_000);
   await ouvrirActivite(page);

@@ -58,6 +58,12 @@ export function ActiviteVue(props: ActiviteVueProps) {
   const [onglet, setOnglet] = useState<Onglet>('direct');
   const [faitOuvert, setFaitOuvert] = useState<FaitActivite | null>(null);
   useFeuilleAnimations();
+  // The detail is drawn over the whole page: it closes before another screen opens, or it would stay over it.
+  const quitterPour = (aller: () => void) => {
+    setFaitOuvert(null);
+    aller();
+  };
+  const { onOuvrirJournal: ouvrirJournal, onOuvrirCompte: ouvrirCompte, onOuvrirMaison: ouvrirMaison } = props;
   const vue = d.vue;
   const actif = d.suivre && !d.reconnexion;
   const etat = !d.suivre ? 'Suivre en direct' : d.reconnexion ? 'Reconnexion…' : `En direct${d.recus > 0 ? ` · ${fmt(d.recus)} reçus` : ''}`;
@@ -154,9 +160,9 @@ export function ActiviteVue(props: ActiviteVueProps) {
           fait={faitOuvert}
           identitesVisibles={vue.identitesVisibles}
           onFermer={() => setFaitOuvert(null)}
-          {...(props.onOuvrirJournal !== undefined ? { onOuvrirJournal: props.onOuvrirJournal } : {})}
-          {...(props.onOuvrirCompte !== undefined ? { onOuvrirCompte: props.onOuvrirCompte } : {})}
-          {...(props.onOuvrirMaison !== undefined ? { onOuvrirMaison: props.onOuvrirMaison } : {})}
+          {...(ouvrirJournal !== undefined ? { onOuvrirJournal: (id: string) => quitterPour(() => ouvrirJournal(id)) } : {})}
+          {...(ouvrirCompte !== undefined ? { onOuvrirCompte: (id: string) => quitterPour(() => ouvrirCompte(id)) } : {})}
+          {...(ouvrirMaison !== undefined ? { onOuvrirMaison: (m: { readonly id: string; readonly nom: string }) => quitterPour(() => ouvrirMaison(m)) } : {})}
         />
       ) : null}
     </View>

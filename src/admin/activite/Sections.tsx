@@ -14,7 +14,7 @@ import { LIBELLE_MOYEN } from '@mvla/contracts/buzzEtLibelles';
 import { FENETRES_ACTIVITE } from '@mvla/contracts/activiteAdmin';
 import type { BuzzMaison, EtapeParcours, FenetreActivite, InstantaneActivite, ParcoursPersonne, PersonneActivite } from '@mvla/contracts/activiteAdmin';
 
-import { BasculeTableau, Bloc, Capsule, Chiffre, Corps, DialogueAdmin, Jauge, KpiGrille, KpiTuile, MAQUETTE, Mention, Secondaire, TableauSimple, TitreEcran, fmt, jourCourt, quandParis } from '../kit';
+import { BasculeTableau, Bloc, Capsule, Chiffre, Corps, DialogueAdmin, Jauge, KpiGrille, KpiTuile, MAQUETTE, Mention, Secondaire, Surtitre, TableauSimple, TitreEcran, fmt, jourCourt, quandParis } from '../kit';
 import { heureCourte } from '../kit/activite';
 
 export const LIBELLES_FENETRE: Readonly<Record<string, string>> = { '6h': '6 h', '24h': '24 h', '7j': '7 j', '30j': '30 j', '90j': '90 j' };
@@ -286,7 +286,7 @@ function DialogueParcours({ nom, parcours, enCours, onFermer }: { readonly nom: 
   const groupes = parcours !== null ? grouperParcours(parcours.etapes) : [];
   return (
     <DialogueAdmin libelle={`Parcours — ${nom}`} onFermer={onFermer} largeur={560} testID="activite-parcours">
-      <Mention>Son parcours</Mention>
+      <Surtitre>Son parcours</Surtitre>
       <TitreEcran fontSize={22} lineHeight={28}>
         {nom}
       </TitreEcran>
@@ -304,12 +304,14 @@ function DialogueParcours({ nom, parcours, enCours, onFermer }: { readonly nom: 
               {g.titreJour ? <Mention fontWeight="700">{g.jour}</Mention> : null}
               <View style={styles.etape}>
                 <View style={[styles.rond, g.nature === 'fait' ? { backgroundColor: palette.brand, borderColor: palette.brand } : null]} />
-                <Corps fontWeight={g.nature === 'fait' ? '700' : '400'} flexShrink={1}>
-                  {g.libelle}
-                </Corps>
-                {g.nombre > 1 ? <Capsule>{`× ${g.nombre}`}</Capsule> : null}
-                <Mention chiffres>{quandParis(g.quand)}</Mention>
-                {i === groupes.length - 1 ? <Capsule braise>le plus récent</Capsule> : null}
+                <View style={styles.etapeCorps}>
+                  <Corps fontWeight={g.nature === 'fait' ? '700' : '400'}>{g.libelle}</Corps>
+                  <View style={styles.capsules}>
+                    {g.nombre > 1 ? <Capsule>{`× ${g.nombre}`}</Capsule> : null}
+                    <Mention chiffres>{quandParis(g.quand)}</Mention>
+                    {i === groupes.length - 1 ? <Capsule braise>le plus récent</Capsule> : null}
+                  </View>
+                </View>
               </View>
             </View>
           ))}
@@ -548,6 +550,7 @@ const styles = StyleSheet.create({
   capsules: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
   personne: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
   petitBouton: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, minHeight: 28, justifyContent: 'center' },
-  etape: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  rond: { width: 7, height: 7, borderRadius: 4, borderWidth: 1, borderColor: MAQUETTE.brume },
+  etape: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  etapeCorps: { flex: 1, gap: 2 },
+  rond: { width: 7, height: 7, borderRadius: 4, borderWidth: 1, borderColor: MAQUETTE.brume, marginTop: 7 },
 });

@@ -18,6 +18,7 @@ import { RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './flux';
 import { monterMaj } from './maj';
 import { monterMedias } from './medias';
+import { peutEcouterSalle } from './operations/resto/enSalle';
 import { monterFondDeCarte } from './carte/fond';
 import { monterControlesCarte } from './operations/carte';
 import { GESTIONNAIRES } from './operations';
@@ -182,8 +183,13 @@ export async function creerApp(options: OptionsApp) {
     const nom = c.req.path.slice(`${BASE_API}/stream/`.length);
     if (FLUX_A_TICKET.test(nom)) {
       const ticket = c.req.query('ticket');
-      if (ticket === undefined || flux.consommerTicket(ticket) === undefined) {
+      const compte = ticket === undefined ? undefined : flux.consommerTicket(ticket);
+      if (compte === undefined) {
         return repondreProbleme(c, probleme(401, 'TICKET_INVALIDE', 'Ticket de flux invalide ou expiré.'));
+      }
+      // A house's room is heard by its own team only.
+      if (nom.startsWith('salle/') && compte !== 'test' && !peutEcouterSalle(etat, compte, nom.slice('salle/'.length))) {
+        return repondreProbleme(c, probleme(403, 'RESTAURANT_FORBIDDEN', 'Accès refusé.'));
       }
     }
     return streamSSE(c, async (stream) => {

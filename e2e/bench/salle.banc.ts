@@ -94,10 +94,14 @@ test('the floor plan with 2 000 tables and 200 decor items', async ({ page }) =>
   console.log([`Plan de ${TABLES} tables et ${DECOR} éléments de décor, 1400 px`, ligne('Panoramique, entrée → image', panoramique, 16), ligne('Zoom Ctrl + molette, entrée → image', zoom, 16)].join('\n'));
 
   // One edit (a table nudged with an arrow) and its undo, each timed until the table has moved.
+  // At the fitted scale the 44 px targets of neighbouring tables overlap: the press goes to B1 itself.
   await page.getByTestId('atelier-ajuster').click();
-  const cible = page.getByTestId('plan-table-B1');
-  const b = (await cible.boundingBox())!;
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  await page.getByTestId('plan-table-B1').evaluate((table) => {
+    const b = table.getBoundingClientRect();
+    const init = { bubbles: true, clientX: b.left + b.width / 2, clientY: b.top + b.height / 2, pointerId: 1, button: 0, isPrimary: true, pointerType: 'mouse' };
+    table.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
+    table.dispatchEvent(new PointerEvent('pointerup', init));
+  });
   await expect(page.getByTestId('inspecteur-numero')).toHaveValue('B1');
   const editions = await page.evaluate(async () => {
     const table = document.querySelector('[data-testid="plan-table-B1"]')!;

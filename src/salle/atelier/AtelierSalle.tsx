@@ -12,7 +12,7 @@ import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, adresseCourte, type Forma
 
 import type { SourcesSalle } from '../donnees/sources';
 import { COULEURS_PLAN, LARGEUR_INSPECTEUR, LARGEUR_PALETTE, POLICE_TITRAGE, ROBE, type ZonePlan } from '../vue/dessin';
-import { ajuster } from '../vue/mathsVue';
+import { ajuster, type VuePlan } from '../vue/mathsVue';
 import { PlanSalleVue } from '../vue/PlanSalleVue';
 import { actionDuClavier, cibleDeSaisie, rectangleDeSelection } from './etat';
 import { DialogueImpression } from './DialogueImpression';
@@ -22,6 +22,7 @@ import { cmEnMetres, entierDans, metresEnCm } from './saisie';
 import { useAtelier, type Arme, type Atelier } from './useAtelier';
 
 export const LARGEUR_PC = 900;
+const AUCUNE: readonly string[] = [];
 
 export interface ProprietesAtelier {
   readonly plan: PlanSalle;
@@ -38,10 +39,11 @@ const sousLigne = (nom: string, p: PlanAtelier | null, zone: string | null) => {
   return [nom, `${n} ${n > 1 ? 'tables' : 'table'}`, `${sommeCouverts(p)} couverts`, zone].filter((x) => x !== null && x !== '').join(' · ');
 };
 
-function zoneDessinee(a: Atelier): ZonePlan | null {
-  if (a.present === null || a.zone === null) return null;
-  const p = a.present;
-  return { ...p.zone, photoUrl: a.zone.photoUrl, decor: p.decor, tables: p.tables };
+/** The zone as the plan draws it; the same object while the plan and the photo stay, so a pan redraws nothing. */
+function useZoneDessinee(a: Atelier): ZonePlan | null {
+  const { present: p, zone } = a;
+  const photoUrl = zone?.photoUrl ?? null;
+  return useMemo(() => (p === null || zone === null ? null : { ...p.zone, photoUrl, decor: p.decor, tables: p.tables }), [p, zone, photoUrl]);
 }
 
 export function AtelierSalle(props: ProprietesAtelier) {
@@ -160,10 +162,14 @@ function BoutonRond({ libelle, onPress, testID, children, desactive = false }: {
 
 function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, children }: ProprietesDisposition & { onImprimer: (() => void) | null }) {
   const [cadre, setCadre] = useState<number | null>(null);
-  const zone = zoneDessinee(atelier);
+  const zone = useZoneDessinee(atelier);
   const largeur = Math.max(200, (cadre ?? surface.largeur) - 2);
   const hauteur = zone === null ? 0 : Math.round(Math.min(surface.hauteur, Math.max(200, (largeur * zone.hauteur) / zone.largeur)));
-  const vue = zone === null ? null : ajuster(zone, largeur, hauteur, 24);
+  const ajustee = zone === null ? null : ajuster(zone, largeur, hauteur, 24);
+  // Pinches, pans and double taps move the plan; another zone or frame size fits it again.
+  const [libre, setLibre] = useState<{ cle: string; vue: VuePlan } | null>(null);
+  const cleVue = `${atelier.zone?.id ?? ''}:${largeur}:${hauteur}`;
+  const vue = libre !== null && libre.cle === cleVue ? libre.vue : ajustee;
   const seul = atelier.atelier?.selection.length === 1 ? atelier.atelier.selection[0] : undefined;
   const table = atelier.present?.tables.find((t) => t.cle === seul);
   const lue = atelier.zone?.tables.find((t) => t.id === table?.id);
@@ -185,9 +191,10 @@ function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, childre
             largeur={largeur}
             hauteur={hauteur}
             vue={vue}
-            echelleAjustee={vue.echelle}
-            selection={atelier.atelier?.selection ?? []}
+            echelleAjustee={ajustee?.echelle ?? vue.echelle}
+            selection={atelier.atelier?.selection ?? AUCUNE}
             mode="lecture"
+            onVue={(v) => setLibre({ cle: cleVue, vue: v })}
             libelle={`Plan de la salle ${atelier.zone?.nom ?? ''}`}
             onToucherTable={(cle) => atelier.selectionner([cle])}
             testID="atelier-plan"
@@ -238,7 +245,7 @@ function ficheTable(t: TableAtelier, qr: { version: number; imprimeLe: string | 
 function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, children }: ProprietesDisposition & { onImprimer: (tables: readonly string[] | null) => void }) {
   const modifier = plan.droits.modifier;
   const boite = useRef<View | null>(null);
-  const zone = zoneDessinee(atelier);
+  const zone = useZoneDessinee(atelier);
   const a = atelier.atelier;
 
   const surTouche = (e: KeyboardEvent) => {

@@ -2,8 +2,8 @@
  * What a save of one zone sends, the removed tables whose codes are already in circulation, and
  * the zone's local draft that keeps unsaved work across a reload.
  */
-import type { EnregistrerPlan, ZoneSalle } from '@mvla/contracts';
-import { normaliserAngle } from '@mvla/rules';
+import type { EnregistrerPlan, ZoneSalle } from '@mvla/contracts/planSalle';
+import { normaliserAngle } from '@mvla/rules/geometrieSalle';
 
 import type { PlanAtelier } from './modele';
 

@@ -2,8 +2,8 @@
  * The editor's state and the pure functions that turn pointer and keyboard input into changes of
  * it. Every change of the plan goes through the operations; a whole drag is one undo step.
  */
-import type { Gabarit, PlanSalle, TypeDecor } from '@mvla/contracts';
-import { boiteEnglobante, boitesSeCoupent, type Boite, type Point } from '@mvla/rules';
+import type { Gabarit, PlanSalle, TypeDecor } from '@mvla/contracts/planSalle';
+import { boiteEnglobante, boitesSeCoupent, type Boite, type Point } from '@mvla/rules/geometrieSalle';
 
 import { ajuster, deplacerVue, type VuePlan } from '../vue/mathsVue';
 import { enregistrer, historique, remplacerPresent, validerDepuis, type Historique } from './historique';

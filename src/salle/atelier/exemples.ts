@@ -1,5 +1,5 @@
 /** Small sample tables that the editor's tests build their plans from. */
-import type { TableSalle } from '@mvla/contracts';
+import type { TableSalle } from '@mvla/contracts/planSalle';
 
 import type { TableAtelier } from './modele';
 

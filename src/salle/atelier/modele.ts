@@ -1,5 +1,5 @@
 /** The editor's record of one zone, made from the zone as saved, and how an edit is told apart. */
-import type { DecorSalle, ZoneSalle } from '@mvla/contracts';
+import type { DecorSalle, ZoneSalle } from '@mvla/contracts/planSalle';
 
 import type { TablePlan } from '../vue/dessin';
 

@@ -2,15 +2,8 @@
  * Every change the editor makes to a zone: pure, returning a new plan and carrying over as the
  * same objects everything the change does not concern (the undo history compares by identity).
  */
-import {
-  couvertsProposes,
-  DECOR_PAR_DEFAUT,
-  numeroSuivantLibre,
-  type DecorSalle,
-  type Gabarit,
-  type TypeDecor,
-} from '@mvla/contracts';
-import { aimanter, aimanterAngle, bornerDansZone, normaliserAngle, tourner, type Point } from '@mvla/rules';
+import { couvertsProposes, DECOR_PAR_DEFAUT, numeroSuivantLibre, type DecorSalle, type Gabarit, type TypeDecor } from '@mvla/contracts/planSalle';
+import { aimanter, aimanterAngle, bornerDansZone, normaliserAngle, tourner, type Point } from '@mvla/rules/geometrieSalle';
 
 import type { PlanAtelier, TableAtelier, ZoneAtelier } from './modele';
 

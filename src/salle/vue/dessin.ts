@@ -2,7 +2,7 @@
  * What the floor plan draws and how: the drawable zone, the palette and the per-state styles,
  * and the label rules that keep a table's number and service line legible at any scale.
  */
-import type { DecorSalle, FormeTable } from '@mvla/contracts';
+import type { DecorSalle, FormeTable } from '@mvla/contracts/planSalle';
 
 export interface TablePlan {
   readonly cle: string;

@@ -2,7 +2,7 @@
  * The pointer gesture machine of the live and read-only plan: raw pointer events become pans,
  * pinches and a double-tap zoom. Pure; the pointer map is copied, never changed in place.
  */
-import type { Point } from '@mvla/rules';
+import type { Point } from '@mvla/rules/geometrieSalle';
 
 import { deplacerVue, zoomer, type VuePlan } from './mathsVue';
 

@@ -2,7 +2,7 @@
  * Placing a floor-plan zone on the screen: fitting it into a box, zooming about a point within
  * bounds relative to the fitted scale, converting points, panning. Screen = plan × echelle + (x, y).
  */
-import type { Point } from '@mvla/rules';
+import type { Point } from '@mvla/rules/geometrieSalle';
 
 export interface VuePlan {
   readonly echelle: number;

@@ -25,3 +25,4 @@ export { ActualitesRestoScreen } from './actualites/ActualitesRestoScreen';
 export { AtelierRestoScreen } from './atelier/AtelierRestoScreen';
 export { ContenuRestoScreen } from './contenu/ContenuRestoScreen';
 export { SallePlanRestoScreen } from './sallePlan/SallePlanRestoScreen';
+export { SalleRestoRoute, SalleRestoScreen } from './salle/SalleRestoScreen';

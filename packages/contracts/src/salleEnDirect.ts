@@ -4,6 +4,7 @@
  * lines waiting for validation; the tables in progress, the lines to validate, the visits of the
  * history with one visit's detail, and the verbs of the room's event stream.
  */
+import type { IssueHistorique, SourceHistorique } from './historiqueSalle';
 import type { DecorSalle, TableSalle } from './planSalle';
 import type { TableCourte } from './references';
 import type { NatureArrivee, TypeAppel } from './salleDirect';
@@ -31,8 +32,7 @@ export const VERBES_QUI_SONNENT: readonly string[] = ['arrivee.nouvelle', 'arriv
 export const ETATS_TABLE_DIRECT = ['libre', 'installee', 'reservee_bientot', 'hors_service'] as const;
 export type EtatTableDirect = (typeof ETATS_TABLE_DIRECT)[number];
 
-export const SOURCES_VISITE = ['maison', 'reservation', 'qr_table', 'qr_maison', 'fiche'] as const;
-export type SourceVisite = (typeof SOURCES_VISITE)[number];
+export type SourceVisite = SourceHistorique;
 
 export interface AppelDeTable {
   readonly id: string;
@@ -208,7 +208,7 @@ export interface LigneHistoriqueSalle {
   readonly totalValide: string;
   readonly installePar: string | null;
   readonly closPar: string | null;
-  readonly issue: 'terminee' | 'desistement' | 'cloture_auto' | 'absente' | 'en_cours';
+  readonly issue: IssueHistorique;
 }
 
 export interface PageHistoriqueSalle {
@@ -258,6 +258,3 @@ export interface IndicateursSalle {
 /** The header row of the history export. */
 export const ENTETES_CSV_HISTORIQUE: readonly string[] =
   'date;arrivee;fin;duree_min;tables;zone;client;email;couverts;source;lignes;lignes_validees;total_valide_eur;installe_par;clos_par;issue'.split(';');
-
-/** The most visits one export carries. */
-export const EXPORT_VISITES_MAX = 10_000;

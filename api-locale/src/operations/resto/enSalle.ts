@@ -7,11 +7,11 @@
  * change is announced on the house's room stream and on the diners' own streams.
  */
 import { z } from 'zod';
+import { EXPORT_HISTORIQUE_MAX, HistoriqueQuerySchema } from '@mvla/contracts/historiqueSalle';
 import type { TableCourte } from '@mvla/contracts/references';
 import { CODES_SALLE, nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import {
   ENTETES_CSV_HISTORIQUE,
-  EXPORT_VISITES_MAX,
   type AppelMaison,
   type ArriveeMaison,
   type AValiderSalle,
@@ -295,24 +295,11 @@ function ligneHistorique(etat: Etat, t: TableDiner): LigneHistoriqueSalle {
   };
 }
 
-const JOUR = /^\d{4}-\d{2}-\d{2}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const FiltreSchema = z.object({
-  du: z.string().regex(JOUR).optional(),
-  au: z.string().regex(JOUR).optional(),
-  table: z.string().regex(UUID).optional(),
-  zone: z.string().regex(UUID).optional(),
-  client: z.string().trim().min(1).max(80).optional(),
-  source: z.enum(['maison', 'reservation', 'qr_table', 'qr_maison', 'fiche']).optional(),
-  issue: z.enum(['terminee', 'desistement', 'cloture_auto', 'absente', 'en_cours']).optional(),
-  tri: z.enum(['arrivee_desc', 'arrivee_asc', 'duree_desc', 'total_desc']).default('arrivee_desc'),
-  page: z.coerce.number().int().min(1).max(100_000).default(1),
-  taille: z.coerce.number().int().min(1).max(100).default(TAILLE_PAGE),
-}).refine((f) => f.du === undefined || f.au === undefined || f.du <= f.au, { message: 'La fin précède le début.', path: ['au'] });
-type Filtre = z.infer<typeof FiltreSchema>;
+type Filtre = z.output<typeof HistoriqueQuerySchema>;
 
 function filtreDe(query: unknown): Filtre {
-  const lu = FiltreSchema.safeParse(query ?? {});
+  const lu = HistoriqueQuerySchema.safeParse(query ?? {});
   if (!lu.success) throw new ErreurApi(422, 'VALIDATION', 'Filtre invalide.', { detail: lu.error.issues[0]?.message ?? 'Filtre invalide.' });
   return lu.data;
 }
@@ -443,7 +430,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   'salle.exporterHistorique': (ctx) => {
     const p = place(ctx, 'reservations:manage');
     const toutes = visitesFiltrees(ctx.etat, p.maison.vue.id, filtreDe(ctx.query));
-    if (toutes.length > EXPORT_VISITES_MAX) throw refus(422, CODES_SALLE.exportTropLarge, 'Trop de visites pour un seul export.', 'Resserrez la période ou les filtres.');
+    if (toutes.length > EXPORT_HISTORIQUE_MAX) throw refus(422, CODES_SALLE.exportTropLarge, 'Trop de visites pour un seul export.', 'Resserrez la période ou les filtres.');
     return fichierCsv(`salle-historique-${jourCivilParis(horloge.iso())}.csv`, csvHistorique(toutes));
   },
   'salle.detailVisite': (ctx): DetailVisiteSalle => {

@@ -212,6 +212,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       <View style={styles.rangee}>
         {barre}
         <View style={styles.flex} />
+        <Text style={styles.second}>Son</Text>
         <Bascule
           label={T.son}
           actif={son}
@@ -316,7 +317,7 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
   ) : null;
 
   const puces = (
-    <View role="tablist" aria-label={T.zonesAria} style={styles.puces}>
+    <View role="radiogroup" aria-label={T.zonesAria} style={styles.puces}>
       {direct.zones.map((z) => (
         <PuceChoix key={z.id} exclusif choisi={z.id === zone?.id} onPress={() => onChoisirZone(z.id)} testID={`salle-zone-${z.id}`}>
           {large ? `${z.nom} · ${z.tables.length}` : z.nom}

@@ -94,17 +94,19 @@ export function ligneDeTable(t: TableDirect): string {
   return `${t.couverts} pl.`;
 }
 
+/** A table's accessible name: first what it shows (its number and its line), then the rest. */
 export function nomDeTable(t: TableDirect): string {
+  const debut = `Table ${t.numero}, ${ligneDeTable(t)}`;
   const o = t.occupation;
   if (o !== null) {
     const appel = o.appel ? `, ${o.appel.type === 'addition' ? 'demande l’addition' : 'appelle un serveur'}` : '';
     const lignes = o.lignesAValider > 0 ? `, ${o.lignesAValider} ligne${o.lignesAValider > 1 ? 's' : ''} à valider` : '';
-    return `Table ${t.numero}, installée : ${o.nom}, ${couverts(o.couverts)} depuis ${dureeLisible(o.dureeMin)}${appel}${lignes}`;
+    return `${debut}, installée : ${o.nom}${appel}${lignes}`;
   }
-  if (!t.actif || t.etat === 'hors_service') return `Table ${t.numero}, hors service`;
-  if (t.arriveeEnAttente) return `Table ${t.numero}, libre, une arrivée attend`;
-  if (t.prochaine !== null) return `Table ${t.numero}, réservée à ${heureParis(t.prochaine.a)} pour ${t.prochaine.nom}`;
-  return `Table ${t.numero}, libre, ${t.couverts} places`;
+  if (!t.actif || t.etat === 'hors_service') return debut;
+  if (t.arriveeEnAttente) return `${debut}, libre, une arrivée attend`;
+  if (t.prochaine !== null) return `${debut}, réservée bientôt`;
+  return `${debut}, libre`;
 }
 
 /** One row of the list view. */

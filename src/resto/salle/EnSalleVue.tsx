@@ -164,7 +164,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   );
 
   const barre = (
-    <View role="tablist" aria-label={T.ongletsAria} style={styles.puces} testID="salle-onglets">
+    <View role="tablist" aria-label={T.ongletsAria} style={[styles.puces, styles.barre]} testID="salle-onglets">
       {(Object.keys(T.onglets) as OngletSalle[]).map((o) => (
         <Pressable
           key={o}
@@ -646,6 +646,7 @@ const styles = StyleSheet.create({
   deuxColonnes: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   colonneModules: { width: LARGEUR_COLONNE },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  barre: { maxWidth: '100%' },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   flex: { flex: 1 },
   onglet: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 999, borderWidth: 1, borderColor: 'rgba(20,22,24,.22)', minHeight: 44, justifyContent: 'center' },

@@ -10,9 +10,9 @@
 import { readFileSync } from 'node:fs';
 
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, ouvrirLesSalles, reinitialiserApi, tablesDemo } from './support/api';
+import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterCompte, injecterFaute, maisonsDuMonde, ouvrirLesSalles, reinitialiserApi, tablesDemo } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-import { pageDiner } from './support/resto';
+import { choisirMaison, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/salle54-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
@@ -220,4 +220,24 @@ test('the print dialog reads the plan and downloads a real PDF', async ({ page }
   const fichier = await telechargement;
   expect(fichier.suggestedFilename()).toMatch(/\.pdf$/);
   expect(readFileSync((await fichier.path())!).subarray(0, 5).toString()).toBe('%PDF-');
+});
+
+test('the address: invalid values are dropped one by one, a table id opens its card; a narrower role sees no print and no plan tools', async ({ page }) => {
+  const { fourchette } = await tablesDeLea();
+  const jeton = await accesDe(EQUIPIERE_DEMO);
+  const salle = (await (await fetch(`${adresseApi()}/api/v1/restaurants/${fourchette.id}/salle/direct`, { headers: { authorization: `Bearer ${jeton}` } })).json()) as { zones: { tables: { id: string; numero: string }[] }[] };
+  const table = salle.zones[0]!.tables[0]!;
+  await ouvrirSalle(page, '/salle?onglet=historique&zone=pas-un-id&page=0&issue=terminee');
+  await expect(page.getByTestId('salle-onglet-historique')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('salle-historique-issue-terminee')).toHaveAttribute('aria-checked', 'true');
+  await page.goto(`/salle?table=${table.id}`);
+  await expect(page.getByTestId('salle-table')).toContainText(`Table ${table.numero}`);
+  await capture(page, 'adresse-table');
+  await page.keyboard.press('Escape');
+
+  await choisirMaison(page, 'Pousse Radis');
+  await expect(page.getByTestId('salle-vue')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('salle-imprimer')).toHaveCount(0);
+  await capture(page, 'role-etroit');
+  await verifierEcran(page);
 });

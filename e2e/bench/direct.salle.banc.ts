@@ -5,7 +5,7 @@
  * shows it, re-read and redraw included; then the same after a burst of 50 events, with the number
  * of reads of the room the burst caused (goal: one).
  */
-import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterCompte, maisonsDuMonde, reinitialiserApi } from '../support/api';
+import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterCompte, maisonsDuMonde, pousserFlux, reinitialiserApi } from '../support/api';
 import { ouvertureDejaJouee, tourDejaVu } from '../support/connexion';
 import { expect, test } from '../support/test';
 
@@ -50,43 +50,41 @@ test('the live room with 2 000 tables: one event, then a burst of 50', async ({ 
   // The stream is open once the room has been read; give it a moment to connect.
   await page.waitForTimeout(1500);
 
-  /** Seats a walk-in at a table (plus `bruit` events pushed with it) and times until the plan names the table seated. */
-  const mesurer = (numero: string, bruit: number) =>
-    page.evaluate(
-      async ({ api, base, jeton, tableId, numero, bruit, maisonId }) => {
-        const table = document.querySelector(`[data-testid="plan-table-${numero}"]`)!;
-        const lectures = () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/salle/direct')).length;
-        const avant = lectures();
-        const vu = new Promise<number>((ok) => {
-          const o = new MutationObserver(() => {
-            if ((table.getAttribute('aria-label') ?? '').includes('installée')) {
-              o.disconnect();
-              requestAnimationFrame(() => ok(performance.now()));
-            }
-          });
-          o.observe(table, { attributes: true, attributeFilter: ['aria-label'] });
-        });
-        const t0 = performance.now();
-        await Promise.all([
-          fetch(`${api}/installations`, { method: 'POST', headers: { authorization: `Bearer ${jeton}`, 'content-type': 'application/json' }, body: JSON.stringify({ tableIds: [tableId], couverts: 2 }) }),
-          ...Array.from({ length: bruit }, () =>
-            fetch(`${base}/__test/flux`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ nom: `salle/${maisonId}`, donnees: { type: 'commande.changee' } }) }),
-          ),
-        ]);
-        const t1 = await vu;
-        await new Promise((ok) => setTimeout(ok, 1500));
-        return { duree: t1 - t0, lectures: lectures() - avant };
-      },
-      { api, base: adresseApi(), jeton, tableId: ids.get(numero)!, numero, bruit, maisonId: fourchette.id },
-    );
+  /** Seats a walk-in at a table (with `bruit` more events pushed at once) and times until the plan names the table seated. */
+  const mesurer = async (numero: string, bruit: number) => {
+    await page.evaluate((n) => {
+      const w = window as unknown as { __vu: number | null; __lectures: number };
+      const table = document.querySelector(`[data-testid="plan-table-${n}"]`)!;
+      w.__vu = null;
+      w.__lectures = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/salle/direct')).length;
+      const o = new MutationObserver(() => {
+        if ((table.getAttribute('aria-label') ?? '').includes('installée')) {
+          o.disconnect();
+          requestAnimationFrame(() => (w.__vu = performance.timeOrigin + performance.now()));
+        }
+      });
+      o.observe(table, { attributes: true, attributeFilter: ['aria-label'] });
+    }, numero);
+    const t0 = Date.now();
+    await Promise.all([
+      fetch(`${api}/installations`, { method: 'POST', headers: { authorization: `Bearer ${jeton}`, 'content-type': 'application/json' }, body: JSON.stringify({ tableIds: [ids.get(numero)], couverts: 2 }) }),
+      ...Array.from({ length: bruit }, () => pousserFlux(`salle/${fourchette.id}`, { type: 'commande.changee' })),
+    ]);
+    const vu = await (await page.waitForFunction(() => (window as unknown as { __vu: number | null }).__vu, undefined, { timeout: 30_000 })).jsonValue();
+    await page.waitForTimeout(1500);
+    const lectures = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/salle/direct')).length - (window as unknown as { __lectures: number }).__lectures);
+    return { duree: Number(vu) - t0, lectures };
+  };
 
+  // A first change, untimed, makes sure the stream is connected.
+  await mesurer('B5', 0);
   const seuls = [];
   for (let i = 0; i < 5; i++) seuls.push(await mesurer(`B${10 + i}`, 0));
   const rafales = [];
   for (let i = 0; i < 3; i++) rafales.push(await mesurer(`B${100 + i}`, 49));
   console.log(
     [
-      `Salle en direct, ${TABLES} tables, 1400 px (fenêtre de regroupement des événements : 250 ms)`,
+      `Salle en direct, ${TABLES} tables, 1400 px (événements regroupés : 250 ms de calme, 1 s au plus)`,
       `Un événement → relecture et nouveau dessin : médiane ${ms(mediane(seuls.map((m) => m.duree)))} (${seuls.map((m) => ms(m.duree)).join(', ')}) ; lectures par événement : ${seuls.map((m) => m.lectures).join(', ')}`,
       `Rafale de 50 événements → relecture et nouveau dessin : médiane ${ms(mediane(rafales.map((m) => m.duree)))} (${rafales.map((m) => ms(m.duree)).join(', ')}) ; lectures par rafale : ${rafales.map((m) => m.lectures).join(', ')} (but : 1)`,
     ].join('\n'),

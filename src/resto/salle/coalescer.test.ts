@@ -20,6 +20,24 @@ describe('room events', () => {
     expect(relire).toHaveBeenCalledTimes(2);
   });
 
+  it('waits for a spread burst to go quiet, but never longer than its longest wait', () => {
+    const relire = jest.fn();
+    const rafale = coalescer(relire, 250, 1000);
+    for (let i = 0; i < 6; i++) {
+      rafale.signaler();
+      jest.advanceTimersByTime(100);
+    }
+    expect(relire).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(250);
+    expect(relire).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 30; i++) {
+      rafale.signaler();
+      jest.advanceTimersByTime(100);
+    }
+    expect(relire.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(relire.mock.calls.length).toBeLessThanOrEqual(4);
+  });
+
   it.each([
     ['appel.nouveau', true, true],
     ['arrivee.relancee', true, true],

@@ -4,7 +4,10 @@
  * and read again after a reload; a server outage and a lost network say so in French and keep the
  * changes until the next save works. The print dialog downloads a sheet of table tents whose QR
  * code, read off the PDF, opens the diner's page of that very table. On a phone: the read-only plan
- * with its zone chips and the card of the touched table. A floor staff member reads the plan only.
+ * with its zone chips and the card of the touched table, pinched and panned by touch. A floor staff
+ * member reads the plan only. Zones are added by name, set, reordered and archived once confirmed;
+ * a photo laid under a zone keeps its opacity after a save and a reload, a wrong file or an outage
+ * of the upload says so.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -17,7 +20,9 @@ import { reseau } from './support/reseau';
 import { choisirMaison, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
-const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/salleplan2-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/salle52-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+/** A real 16 × 12 PNG: a tiled floor to lay under the plan. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABAAAAAMCAIAAADkharWAAAAJElEQVR4nGN4fWcfEJ1YVQFExLAZSNZAvFIIm3QNo34YFH4AABuTqbDMZvvDAAAAAElFTkSuQmCC', 'base64');
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
 async function ouvrirPlan(page: Page) {
@@ -99,6 +104,76 @@ test('a table placed, sized, moved, undone and redone is saved and read again af
   await expect(page.getByTestId('inspecteur-largeur')).toHaveValue('1,2');
 });
 
+test('zones are added by name, reordered and archived once confirmed; a photo laid under one keeps its opacity', async ({ page }) => {
+  test.skip(!large(page), 'the editor is for wide screens');
+  test.setTimeout(150_000);
+  const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await ouvrirPlan(page);
+  const chips = page.locator('[role="tablist"][aria-label="Zones"] [role="tab"]');
+  const noms = async () => (await chips.allTextContents()).map((t) => t.replace(/\d+$/, '').trim());
+  const avant = await noms();
+
+  // A zone by its name, from the keyboard: Enter creates it and opens it.
+  await page.getByTestId('atelier-ajouter-zone').click();
+  await expect(page.getByTestId('dialogue-zone-nom')).toBeFocused();
+  await page.keyboard.type('Véranda');
+  await capture(page, 'zone-nouvelle');
+  await verifierEcran(page);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('dialogue-zone')).toHaveCount(0);
+  await expect(page.getByTestId('atelier-sous-ligne')).toContainText('Véranda');
+  expect(await noms()).toEqual([...avant, 'Véranda']);
+
+  // Nothing chosen: the inspector sets the zone; it moves one place earlier.
+  await page.getByTestId('inspecteur-zone-largeur').fill('6,5');
+  await page.getByTestId('inspecteur-zone-largeur').press('Enter');
+  await expect(page.getByTestId('atelier-non-enregistre')).toBeVisible();
+  await page.getByTestId('atelier-enregistrer').click();
+  await expect(page.getByTestId('atelier-enregistre')).toContainText('Plan enregistré.');
+  await page.getByTestId('atelier-zone-avancer').click();
+  await expect.poll(noms).toEqual([...avant.slice(0, -1), 'Véranda', avant.at(-1)]);
+
+  // A file that is not a picture of the plan is refused before sending; an outage of the upload says so.
+  const fichier = page.getByTestId('atelier-fond-fichier');
+  await fichier.setInputFiles({ name: 'plan.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
+  await expect(page.getByTestId('atelier-fond-erreur')).toContainText('JPEG, PNG ou WebP');
+  await injecterFaute({ chemin: `/restaurants/${fourchette.id}/salle/photo`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1, titre: 'Service momentanément indisponible' });
+  await fichier.setInputFiles({ name: 'veranda.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('atelier-fond-erreur')).toContainText(/indisponible|préparé/);
+  await capture(page, 'photo-echec');
+  await fichier.setInputFiles({ name: 'veranda.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('atelier-fond-etape')).toHaveText('Photo posée sous le plan.');
+  await expect(page.getByTestId('plan-photo')).toHaveAttribute('opacity', '0.4');
+  await expect(page.getByTestId('atelier-fond-nom')).toHaveText('veranda.png · 40 %');
+
+  // The slider by keyboard: shown at once, recorded as an edit, saved, read again after a reload.
+  const curseur = page.getByTestId('atelier-fond-opacite');
+  await curseur.focus();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('plan-photo')).toHaveAttribute('opacity', '0.6');
+  await expect(page.getByTestId('atelier-non-enregistre')).toBeVisible();
+  await capture(page, 'photo');
+  await verifierEcran(page);
+  await page.getByTestId('atelier-enregistrer').click();
+  await expect(page.getByTestId('atelier-enregistre')).toContainText('Plan enregistré.');
+  await page.reload();
+  await expect(page.getByTestId('atelier-plan')).toBeVisible({ timeout: 30_000 });
+  await chips.filter({ hasText: 'Véranda' }).click();
+  await expect(page.getByTestId('plan-photo')).toHaveAttribute('opacity', '0.6');
+  await expect(page.getByTestId('inspecteur-zone-largeur')).toHaveValue('6,5');
+
+  // Archiving asks first; cancelling keeps the zone, confirming takes it off the plan.
+  await page.getByTestId('atelier-zone-archiver').click();
+  await expect(page.getByTestId('atelier-archivage')).toContainText('Véranda · 0 table');
+  await capture(page, 'zone-archivage');
+  await verifierEcran(page);
+  await page.getByTestId('atelier-archivage-annuler').click();
+  expect(await noms()).toContain('Véranda');
+  await page.getByTestId('atelier-zone-archiver').click();
+  await page.getByTestId('atelier-archivage-confirmer').click();
+  await expect.poll(noms).toEqual(avant);
+});
+
 test('a table tent downloaded from the print dialog carries a QR code that opens that table for a diner', async ({ page, browser }) => {
   test.skip(!large(page), 'printing starts from the editor on wide screens');
   test.setTimeout(120_000);
@@ -115,7 +190,7 @@ test('a table tent downloaded from the print dialog carries a QR code that opens
   expect(telechargement.suggestedFilename()).toMatch(/^qr-chevalet-\d{4}-\d{2}-\d{2}\.pdf$/);
   await expect(page.getByTestId('impression-pret')).toContainText('1 table');
   const lu = JSON.parse(
-    execFileSync(process.execPath, [join(__dirname, '..', 'api-locale', 'src', 'operations', 'resto', 'qrDuPdf.mjs'), '--grille', '1x2', '--png', '/tmp/salleplan2-chevalet-telecharge'], {
+    execFileSync(process.execPath, [join(__dirname, '..', 'api-locale', 'src', 'operations', 'resto', 'qrDuPdf.mjs'), '--grille', '1x2', '--png', '/tmp/salle52-chevalet-telecharge'], {
       input: readFileSync((await telechargement.path())!),
     }).toString('utf8'),
   ) as { pages: (string | null)[][] };
@@ -126,7 +201,7 @@ test('a table tent downloaded from the print dialog carries a QR code that opens
   await diner.goto(new URL(lien!).pathname);
   await expect(diner.getByText('La Fourchette de Léa').first()).toBeVisible({ timeout: 30_000 });
   await expect(diner.getByText(/Table 3\b/).first()).toBeVisible();
-  await diner.screenshot({ path: '/tmp/salleplan2-diner-table.png', fullPage: true });
+  await diner.screenshot({ path: '/tmp/salle52-diner-table.png', fullPage: true });
   await diner.context().close();
 });
 
@@ -147,6 +222,26 @@ test('on a phone the plan reads only: zone chips and the card of the touched tab
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('atelier-fiche-table')).toContainText('Table 21');
   await capture(page, 'telephone-terrasse');
+
+  // Two fingers spread apart zoom the plan in; one finger then pans it.
+  const echelle = async () => Number(await page.getByTestId('atelier-plan').getAttribute('data-echelle'));
+  const depart = await echelle();
+  await page.getByTestId('atelier-plan').evaluate((svg) => {
+    const r = svg.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const doigt = (type: string, id: number, x: number) => svg.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: id, pointerType: 'touch', clientX: x, clientY: cy, button: type === 'pointermove' ? -1 : 0, isPrimary: id === 1 }));
+    doigt('pointerdown', 1, cx - 30);
+    doigt('pointerdown', 2, cx + 30);
+    for (let i = 1; i <= 5; i++) {
+      doigt('pointermove', 1, cx - 30 - i * 12);
+      doigt('pointermove', 2, cx + 30 + i * 12);
+    }
+    doigt('pointerup', 1, cx - 90);
+    doigt('pointerup', 2, cx + 90);
+  });
+  await expect.poll(echelle).toBeGreaterThan(depart * 1.5);
+  await capture(page, 'telephone-pince');
 });
 
 test('where the role does not cover the floor, the plan is read without the editor’s tools', async ({ page }) => {

@@ -48,6 +48,7 @@ import { monterControlesTableCommande } from './operations/tableCommande';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterTeleversementsFiche } from './operations/resto/fiche';
+import { monterTeleversementsSalle } from './operations/resto/planSalle';
 import { monterTeleversementsStudio } from './operations/studio/atelier';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
 import { monterControlesEmporte } from './operations/emporte';
@@ -330,6 +331,7 @@ export async function creerApp(options: OptionsApp) {
   monterTeleversementsFil(app, () => etat);
   monterTeleversementsAvis(app, () => etat);
   monterTeleversementsFiche(app, () => etat);
+  monterTeleversementsSalle(app, () => etat);
   monterTeleversementsStudio(app, () => etat);
   suivreReponsesDesMaisons(flux, () => etat);
   // The demo world is drawn once the server is listening; the seed passwords are hashed at the first sign-in.

@@ -150,6 +150,35 @@ export const PlanSalleSchema = z
   .openapi('PlanSalle');
 export type PlanSalle = z.infer<typeof PlanSalleSchema>;
 
+export const CreerZoneSchema = z.strictObject({ nom: texteNettoye(1, 40) }).openapi('CreerZone');
+export type CreerZone = z.infer<typeof CreerZoneSchema>;
+
+export const OrdreZonesSchema = z.strictObject({ zoneIds: z.array(uuid()).min(1).max(ZONES_MAX) }).openapi('OrdreZones');
+export type OrdreZones = z.infer<typeof OrdreZonesSchema>;
+
+/** A zone without underlay photo. */
+export const SANS_PHOTO = { photoUrl: null, photoNom: null, photoLargeur: null, photoHauteur: null } as const;
+
+/** The picture types a zone's underlay photo may have, in this order. */
+export const TYPES_PHOTO_PLAN = ['image/jpeg', 'image/png', 'image/webp'] as const;
+export type TypePhotoPlan = (typeof TYPES_PHOTO_PLAN)[number];
+
+export const DemandePhotoPlanSchema = z
+  .strictObject({ typeMime: z.string().check(longueur(3, 80)), octets: z.number().int().positive() })
+  .openapi('DemandePhotoPlan');
+export type DemandePhotoPlan = z.infer<typeof DemandePhotoPlanSchema>;
+
+export const UploadPhotoPlanSchema = z
+  .strictObject({ url: z.url(), urlPublique: z.url(), cle: z.string(), expireDansS: z.number().int() })
+  .openapi('UploadPhotoPlan');
+export type UploadPhotoPlan = z.infer<typeof UploadPhotoPlanSchema>;
+
+export const CLE_PHOTO_PLAN = /^salle\/[^/]+\/[A-Za-z0-9._-]+$/;
+export const PoserPhotoSchema = z
+  .strictObject({ cle: z.string().max(300).regex(CLE_PHOTO_PLAN, 'Clé de photo inconnue.'), nom: texteNettoye(1, 120) })
+  .openapi('PoserPhoto');
+export type PoserPhoto = z.infer<typeof PoserPhotoSchema>;
+
 export const TableEnvoyeeSchema = z
   .strictObject({
     id: uuid().optional(),

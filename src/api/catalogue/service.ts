@@ -134,6 +134,12 @@ export const salle = {
   impressionPlan: operation('GET', '/restaurants/:restaurantId/salle/impression-plan', contrats('planSalle', { query: 'ImpressionPlanQuerySchema' }), {
     mode: 'telechargement',
   }),
+  creerZone: operation('POST', '/restaurants/:restaurantId/salle/zones', contrats('planSalle', { corps: 'CreerZoneSchema', reponse: 'ZoneSalleSchema' })),
+  ordonnerZones: operation('POST', '/restaurants/:restaurantId/salle/ordre-zones', contrats('planSalle', { corps: 'OrdreZonesSchema' })),
+  archiverZone: operation('DELETE', '/restaurants/:restaurantId/salle/zones/:zoneId'),
+  preparerPhoto: operation('POST', '/restaurants/:restaurantId/salle/photo', contrats('planSalle', { corps: 'DemandePhotoPlanSchema', reponse: 'UploadPhotoPlanSchema' })),
+  poserPhoto: operation('PUT', '/restaurants/:restaurantId/salle/zones/:zoneId/photo', contrats('planSalle', { corps: 'PoserPhotoSchema', reponse: 'ZoneSalleSchema' })),
+  retirerPhoto: operation('DELETE', '/restaurants/:restaurantId/salle/zones/:zoneId/photo'),
   regenererQr: operation('POST', '/restaurants/:restaurantId/salle/tables/:tableId/qr', contrats('planSalle', { reponse: 'QrRegenereSchema' })),
   regenererQrMaison: operation('POST', '/restaurants/:restaurantId/salle/qr-maison', contrats('planSalle', { reponse: 'QrRegenereSchema' })),
   refuserRejoindre: operation('POST', '/table/demandes/:demandeId/refus', undefined, { creance: 'titulaire' }),

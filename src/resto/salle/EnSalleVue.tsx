@@ -94,6 +94,10 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const tables = useMemo(() => (direct?.zones ?? []).flatMap((z) => z.tables), [direct]);
   const numeros = useMemo(() => new Map(tables.map((t) => [t.id, t.numero])), [tables]);
   const choix = useMemo(() => (mode === null || direct === null ? null : eligibles(mode, direct)), [mode, direct]);
+  const calques = useMemo(() => {
+    const z = direct === null ? null : zoneChoisie(direct, p.zoneId);
+    return z === null ? undefined : calquesDeZone(z, choix, mode !== null && mode.type !== 'deplacer' ? mode.choisies : []);
+  }, [direct, p.zoneId, choix, mode]);
 
   const agir = async (action: ActionSelection) => {
     setMode(null);
@@ -138,7 +142,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     );
   }
 
-  const zone = direct.zones.find((z) => z.id === p.zoneId) ?? direct.zones[0] ?? null;
+  const zone = zoneChoisie(direct, p.zoneId);
   const bandeau = mode === null ? null : bandeauSelection(mode, numeros);
   const valider = mode === null ? null : validerSelection(mode);
   const sansPlan = direct.zones.length === 0;
@@ -195,7 +199,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         large={p.large}
         largeurFenetre={p.largeurFenetre}
         {...(p.hauteurFenetre === undefined ? {} : { hauteurFenetre: p.hauteurFenetre })}
-        calque={zone === null ? undefined : calquesDeZone(zone, choix, mode !== null && mode.type !== 'deplacer' ? mode.choisies : [])}
+        calque={calques}
         eligibles={choix}
         onChoisirZone={(id) => p.onVoir({ onglet: 'plan', zone: id })}
         onToucherTable={toucher}
@@ -275,6 +279,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   );
 }
 
+const zoneChoisie = (direct: SalleDirect, id: string | null) => direct.zones.find((z) => z.id === id) ?? direct.zones[0] ?? null;
 const nomArrivee = (direct: SalleDirect | null, id: string) => direct?.arrivees?.find((a) => a.id === id)?.nom ?? 'La tablée';
 
 interface ProprietesPlan {

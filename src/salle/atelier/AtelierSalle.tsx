@@ -5,10 +5,12 @@
  */
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, adresseCourte, type FormatImpression, type PlanSalle } from '@mvla/contracts/planSalle';
+import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type FormatImpression, type PlanSalle } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
 import { COULEURS_PLAN, LARGEUR_INSPECTEUR, LARGEUR_PALETTE, POLICE_TITRAGE, ROBE, type ZonePlan } from '../vue/dessin';
@@ -16,8 +18,10 @@ import { ajuster, type VuePlan } from '../vue/mathsVue';
 import { PlanSalleVue } from '../vue/PlanSalleVue';
 import { actionDuClavier, cibleDeSaisie, rectangleDeSelection } from './etat';
 import { DialogueImpression } from './DialogueImpression';
+import { DialogueZone } from './DialogueZone';
+import { FondAtelier } from './FondAtelier';
 import type { PlanAtelier, TableAtelier } from './modele';
-import { modifierTable } from './operations';
+import { modifierTable, modifierZone } from './operations';
 import { cmEnMetres, entierDans, metresEnCm } from './saisie';
 import { useAtelier, type Arme, type Atelier } from './useAtelier';
 
@@ -43,7 +47,8 @@ const sousLigne = (nom: string, p: PlanAtelier | null, zone: string | null) => {
 function useZoneDessinee(a: Atelier): ZonePlan | null {
   const { present: p, zone } = a;
   const photoUrl = zone?.photoUrl ?? null;
-  return useMemo(() => (p === null || zone === null ? null : { ...p.zone, photoUrl, decor: p.decor, tables: p.tables }), [p, zone, photoUrl]);
+  const opacite = a.photo.opacite;
+  return useMemo(() => (p === null || zone === null ? null : { ...p.zone, photoUrl, photoOpacite: opacite, decor: p.decor, tables: p.tables }), [p, zone, photoUrl, opacite]);
 }
 
 export function AtelierSalle(props: ProprietesAtelier) {
@@ -61,7 +66,8 @@ export function AtelierSalle(props: ProprietesAtelier) {
         : { largeur: Math.max(320, (width || 1440) - LARGEUR_INSPECTEUR - (modifier ? LARGEUR_PALETTE : 0)), hauteur: Math.max(320, (height || 900) - 71 - 60) },
     [telephone, width, height, modifier],
   );
-  const atelier = useAtelier(props.plan, props.sources, surface);
+  const quota = useQuotaClient();
+  const atelier = useAtelier(props.plan, props.sources, surface, quota('reservation.salle.photo_mo_max') || 10);
   const [impression, setImpression] = useState<Impression>(null);
   const dialogue =
     impression === null ? null : (
@@ -231,6 +237,7 @@ function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, childre
 }
 
 const FORMES_LISIBLES = { ronde: 'Ronde', carree: 'Carrée', rectangle: 'Rectangle' } as const;
+const FORMES = ['ronde', 'carree', 'rectangle'] as const;
 const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Europe/Paris' });
 
 function ficheTable(t: TableAtelier, qr: { version: number; imprimeLe: string | null; url?: string } | null): string[] {
@@ -245,6 +252,7 @@ function ficheTable(t: TableAtelier, qr: { version: number; imprimeLe: string | 
 function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, children }: ProprietesDisposition & { onImprimer: (tables: readonly string[] | null) => void }) {
   const modifier = plan.droits.modifier;
   const boite = useRef<View | null>(null);
+  const [nouvelleZone, setNouvelleZone] = useState(false);
   const zone = useZoneDessinee(atelier);
   const a = atelier.atelier;
 
@@ -270,6 +278,11 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
         </BoutonRond>
         <Titre nom={nomMaison} atelier={atelier} />
         <Chips atelier={atelier} />
+        {modifier && atelier.zones.length < ZONES_MAX ? (
+          <BoutonRond libelle="Ajouter une zone" onPress={() => setNouvelleZone(true)} testID="atelier-ajouter-zone">
+            +
+          </BoutonRond>
+        ) : null}
         <View style={{ flexGrow: 1 }} />
         {modifier && atelier.modifie ? (
           <Text role="status" testID="atelier-non-enregistre" style={{ color: COULEURS_PLAN.or, fontWeight: '600' }}>
@@ -347,6 +360,7 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
         </View>
         <Inspecteur atelier={atelier} modifier={modifier} onImprimerTable={(id) => onImprimer([id])} />
       </View>
+      {nouvelleZone ? <DialogueZone onCreer={atelier.ajouterZone} onFermer={() => setNouvelleZone(false)} /> : null}
       {children}
     </View>
   );
@@ -385,6 +399,23 @@ function Palette({ atelier }: { atelier: Atelier }) {
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{OUTILS_TABLES.map((t) => outil(t.forme, t.libelle))}</View>
       <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second }}>DÉCOR</Text>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{TYPES_DECOR.map((d) => outil(d, DECOR_PAR_DEFAUT[d].libelle))}</View>
+      {atelier.zone !== null ? (
+        <>
+          <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second, marginTop: 8 }}>FOND</Text>
+          <FondAtelier
+            photoNom={atelier.zone.photoNom}
+            photoPresente={atelier.zone.photoUrl !== null}
+            opacite={atelier.photo.opacite}
+            moMax={atelier.photo.moMax}
+            etape={atelier.photo.etape}
+            erreur={atelier.photo.erreur}
+            onFichier={(f) => void atelier.choisirPhoto(f)}
+            onOpaciteDirecte={atelier.opaciteDirecte}
+            onOpaciteValidee={atelier.validerOpacite}
+            onRetirer={() => void atelier.retirerPhoto()}
+          />
+        </>
+      ) : null}
       <Pressable role="switch" aria-checked={atelier.atelier?.aimanter ?? false} aria-label="Aimanter à la grille" onPress={atelier.basculerAimant} testID="atelier-grille-interrupteur" style={{ flexDirection: 'row', gap: 8, alignItems: 'center', marginTop: 8 }}>
         <Text style={{ color: ROBE.encre }}>{atelier.atelier?.aimanter ? '☑' : '☐'} Grille aimantée</Text>
       </Pressable>
@@ -434,10 +465,24 @@ function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; 
   const doublon = t === undefined ? undefined : atelier.doublons.get(t.cle);
   return (
     <ScrollView testID="atelier-inspecteur" role="region" aria-label="Inspecteur" style={{ width: LARGEUR_INSPECTEUR, borderLeftWidth: 1, borderColor: ROBE.trait }} contentContainerStyle={{ padding: 16, gap: 12 }}>
-      {t === undefined ? (
-        <Text style={{ color: ROBE.second }}>
-          {sel.length > 1 ? `${sel.length} objets choisis : déplacez-les ensemble, ou Suppr pour les retirer.` : 'Choisissez une table sur le plan pour la régler.'}
-        </Text>
+      {t === undefined && sel.length === 0 && atelier.present !== null ? (
+        <PanneauZone atelier={atelier} modifier={modifier} />
+      ) : t === undefined ? (
+        <View style={{ gap: 10 }}>
+          <Text style={{ color: ROBE.second }}>
+            {sel.length > 1 ? `${sel.length} objets choisis : déplacez-les ensemble, ou Suppr pour les retirer.` : 'Choisissez une table sur le plan pour la régler.'}
+          </Text>
+          {modifier && sel.length > 0 ? (
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+              <MvlaButton variant="secondary" onPress={() => atelier.clavier({ type: 'dupliquer' })} testID="atelier-dupliquer">
+                Dupliquer
+              </MvlaButton>
+              <MvlaButton variant="danger" onPress={() => atelier.clavier({ type: 'supprimer' })} testID="atelier-retirer-selection">
+                Retirer
+              </MvlaButton>
+            </View>
+          ) : null}
+        </View>
       ) : (
         <>
           <Text role="heading" aria-level={2} style={{ fontSize: 18, fontWeight: '700', color: ROBE.encre }}>
@@ -449,6 +494,11 @@ function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; 
               <MvlaMention nature="danger">{doublon}</MvlaMention>
             </View>
           ) : null}
+          <View role="radiogroup" aria-label="Forme" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+            {FORMES.map((f) => (
+              <MvlaChipFiltre key={f} role="radio" libelle={FORMES_LISIBLES[f]} marque={t.forme === f} onPress={() => (modifier && t.forme !== f ? changer({ forme: f }) : undefined)} testID={`atelier-forme-${f}`} />
+            ))}
+          </View>
           <Champ libelle="Places" valeur={String(t.couverts)} lire={(x) => entierDans(x, 1, 30)} appliquer={(couverts: number) => changer({ couverts })} testID="inspecteur-couverts" desactive={!modifier} />
           <Champ libelle="Largeur (m)" valeur={cmEnMetres(t.largeur)} lire={metresEnCm} appliquer={(largeur: number) => changer({ largeur })} testID="inspecteur-largeur" desactive={!modifier} />
           {t.forme === 'rectangle' ? (
@@ -458,6 +508,16 @@ function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; 
           <Pressable role="switch" aria-checked={t.actif} aria-label="En service" disabled={!modifier} onPress={() => changer({ actif: !t.actif })} testID="inspecteur-actif">
             <Text style={{ color: ROBE.encre }}>{t.actif ? '☑' : '☐'} En service</Text>
           </Pressable>
+          {lue?.qr?.imprimeLe != null && lue.numero.trim() !== t.numero.trim() ? (
+            <View testID="atelier-reimpression" style={{ gap: 8 }}>
+              <MvlaMention nature="avertissement">{`Le QR imprimé porte encore le numéro ${lue.numero.trim()} : réimprimez-le une fois le plan enregistré.`}</MvlaMention>
+              {modifier ? (
+                <MvlaButton variant="secondary" onPress={() => onImprimerTable(lue.id)} testID="atelier-reimprimer">
+                  Imprimer ce QR
+                </MvlaButton>
+              ) : null}
+            </View>
+          ) : null}
           {ficheTable(t, lue?.qr ?? null)
             .slice(2)
             .map((l) => (
@@ -470,6 +530,7 @@ function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; 
               Imprimer son QR
             </MvlaButton>
           ) : null}
+          {modifier && lue?.qr != null ? <Regeneration atelier={atelier} tableId={lue.id} numero={lue.numero} /> : null}
           {modifier ? (
             <MvlaButton variant="danger" onPress={() => atelier.clavier({ type: 'supprimer' })} testID="inspecteur-retirer">
               Retirer la table
@@ -478,5 +539,100 @@ function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; 
         </>
       )}
     </ScrollView>
+  );
+}
+
+/** With nothing chosen, the inspector sets the zone itself: its name, size and grid, its place among the zones, its archiving. */
+function PanneauZone({ atelier, modifier }: { atelier: Atelier; modifier: boolean }) {
+  const [archivage, setArchivage] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const z = atelier.present!.zone;
+  const changer = (partiel: Parameters<typeof modifierZone>[1]) => atelier.modifierPlan((p) => modifierZone(p, partiel));
+  const rang = atelier.zones.findIndex((x) => x.id === atelier.zone?.id);
+  const apres = (r: Promise<string | null>) => void r.then(setErreur);
+  const nombre = atelier.present!.tables.length;
+  return (
+    <View testID="atelier-panneau-zone" style={{ gap: 12 }}>
+      <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second }}>LA ZONE</Text>
+      <Champ libelle="Nom de la zone" valeur={z.nom} lire={(x) => (x.trim() === '' ? null : x.trim().slice(0, 40))} appliquer={(nom: string) => changer({ nom })} testID="inspecteur-zone-nom" desactive={!modifier} />
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <View style={{ flex: 1 }}>
+          <Champ libelle="Largeur (m)" valeur={cmEnMetres(z.largeur)} lire={metresEnCm} appliquer={(largeur: number) => changer({ largeur })} testID="inspecteur-zone-largeur" desactive={!modifier} />
+        </View>
+        <View style={{ flex: 1 }}>
+          <Champ libelle="Profondeur (m)" valeur={cmEnMetres(z.hauteur)} lire={metresEnCm} appliquer={(hauteur: number) => changer({ hauteur })} testID="inspecteur-zone-profondeur" desactive={!modifier} />
+        </View>
+      </View>
+      <Champ libelle="Pas de la grille (cm)" valeur={String(z.pasGrille)} lire={(x) => entierDans(x, 5, 200)} appliquer={(pasGrille: number) => changer({ pasGrille })} testID="inspecteur-zone-pas" desactive={!modifier} />
+      {modifier && atelier.zones.length > 1 ? (
+        <View style={{ gap: 6 }}>
+          <Text style={{ fontSize: 12, color: ROBE.second }}>Place parmi les zones</Text>
+          <View style={{ flexDirection: 'row', gap: 8 }}>
+            <MvlaButton variant="secondary" onPress={() => apres(atelier.deplacerZone(-1))} disabled={rang <= 0 || atelier.zonesEnCours} testID="atelier-zone-avancer">
+              Avancer
+            </MvlaButton>
+            <MvlaButton variant="secondary" onPress={() => apres(atelier.deplacerZone(1))} disabled={rang < 0 || rang >= atelier.zones.length - 1 || atelier.zonesEnCours} testID="atelier-zone-reculer">
+              Reculer
+            </MvlaButton>
+          </View>
+        </View>
+      ) : null}
+      {erreur !== null ? (
+        <View role="alert" testID="atelier-zone-erreur">
+          <MvlaMention nature="danger">{erreur}</MvlaMention>
+        </View>
+      ) : null}
+      {modifier ? (
+        <MvlaButton variant="danger" onPress={() => setArchivage(true)} disabled={atelier.zonesEnCours} testID="atelier-zone-archiver">
+          Archiver la zone
+        </MvlaButton>
+      ) : (
+        <Text style={{ color: ROBE.second }}>Votre rôle permet de lire le plan, pas de le modifier.</Text>
+      )}
+      <DialogueConfirmation
+        ouvert={archivage}
+        titre="Archiver cette zone ?"
+        quoi={`${atelier.zone?.nom ?? z.nom} · ${nombre} ${nombre > 1 ? 'tables' : 'table'}`}
+        consequence="La zone quitte le plan avec ses tables : leurs QR imprimés ne mènent plus nulle part."
+        verbe="Archiver"
+        onConfirmer={() => {
+          setArchivage(false);
+          apres(atelier.archiverZone());
+        }}
+        onFermer={() => setArchivage(false)}
+        testID="atelier-archivage"
+      />
+    </View>
+  );
+}
+
+/** A new QR for a saved table, once confirmed: the printed one stops leading to the table. */
+function Regeneration({ atelier, tableId, numero }: { atelier: Atelier; tableId: string; numero: string }) {
+  const [ouvert, setOuvert] = useState(false);
+  const [etat, setEtat] = useState<{ ton: 'succes' | 'echec'; texte: string } | null>(null);
+  return (
+    <View style={{ gap: 6 }}>
+      <MvlaButton variant="secondary" onPress={() => setOuvert(true)} testID="atelier-qr-regenerer">
+        Régénérer le QR
+      </MvlaButton>
+      {etat !== null ? (
+        <View role={etat.ton === 'echec' ? 'alert' : 'status'} testID="atelier-qr-etat">
+          <MvlaMention nature={etat.ton === 'echec' ? 'danger' : 'information'}>{etat.texte}</MvlaMention>
+        </View>
+      ) : null}
+      <DialogueConfirmation
+        ouvert={ouvert}
+        titre="Régénérer ce QR ?"
+        quoi={`Table ${numero}`}
+        consequence="Le QR déjà imprimé ne mènera plus à cette table : imprimez et posez le nouveau."
+        verbe="Régénérer"
+        onConfirmer={() => {
+          setOuvert(false);
+          void atelier.regenererQr(tableId).then((echec) => setEtat(echec === null ? { ton: 'succes', texte: 'Nouveau QR prêt à imprimer.' } : { ton: 'echec', texte: echec }));
+        }}
+        onFermer={() => setOuvert(false)}
+        testID="atelier-regeneration"
+      />
+    </View>
   );
 }

@@ -4,7 +4,7 @@
  * it was made on the same version), and saving through the floor-plan sources.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { OUTILS_TABLES, type FormeTable, type PlanSalle, type TypeDecor } from '@mvla/contracts/planSalle';
+import { OUTILS_TABLES, TYPES_PHOTO_PLAN, type FormeTable, type PlanSalle, type TypeDecor } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
 import { ajuster, zoomer, type VuePlan } from '../vue/mathsVue';
@@ -12,9 +12,28 @@ import { ecrireBrouillon, effacerBrouillon, lireBrouillon, tablesImprimeesRetire
 import { ouvrirZone, surEvenement, type ActionClavier, type EtatAtelier, type EvenementPlan, MARGE_ATELIER_PX } from './etat';
 import { annuler, enregistrer, peutAnnuler, peutRetablir, retablir } from './historique';
 import { estModifie, type PlanAtelier } from './modele';
-import { ajouterDecor, ajouterTable, deplacer, dupliquer, supprimer, numerosEnDouble } from './operations';
+import { ajouterDecor, ajouterTable, deplacer, dupliquer, modifierZone, supprimer, numerosEnDouble } from './operations';
 
 export type Arme = FormeTable | TypeDecor | null;
+const REPLI_PHOTO = 'L’envoi de la photo n’a pas pu être préparé.';
+export type EtapePhoto = 'envoi' | 'verification' | 'prete' | null;
+
+/** What is wrong with a file chosen as the zone's photo, before anything is sent; null when it may go. */
+export function refusPhoto(fichier: { readonly type: string; readonly size: number }, moMax: number): string | null {
+  if (!(TYPES_PHOTO_PLAN as readonly string[]).includes(fichier.type)) return 'Choisissez une photo JPEG, PNG ou WebP.';
+  if (fichier.size > moMax * 1_048_576) return `Cette photo dépasse ${moMax} Mo : choisissez-en une plus légère.`;
+  return null;
+}
+
+/** The zone ids with one moved a place earlier (-1) or later (1); the same list when it cannot move. */
+export function zonesDeplacees(ids: readonly string[], id: string, sens: -1 | 1): readonly string[] {
+  const i = ids.indexOf(id);
+  const j = i + sens;
+  if (i < 0 || j < 0 || j >= ids.length) return ids;
+  const suite = [...ids];
+  [suite[i], suite[j]] = [suite[j]!, suite[i]!];
+  return suite;
+}
 
 interface Ouverte {
   readonly base: PlanSalle;
@@ -35,7 +54,7 @@ function ouvrir(base: PlanSalle, zoneId: string | null, surface: { largeur: numb
   return { ...o, atelier: { ...o.atelier, plan: enregistrer(o.atelier.plan, brouillon.plan) }, brouillonRepris: true };
 }
 
-export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { largeur: number; hauteur: number }) {
+export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { largeur: number; hauteur: number }, photoMoMax = 10) {
   const [o, setO] = useState<Ouverte>(() => ouvrir(plan, null, surface));
   const [enCours, setEnCours] = useState(false);
   // A new size of the plan area (the frame measured, the window resized) fits the zone again.
@@ -49,7 +68,11 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
   const zone = o.base.zones.find((z) => z.id === o.zoneId) ?? null;
   const atelier = o.atelier;
   const present = atelier?.plan.present ?? null;
-  const modifie = present !== null && o.origine !== null && estModifie(present, o.origine);
+  const origine = o.origine;
+  const modifie = useMemo(() => present !== null && origine !== null && estModifie(present, origine), [present, origine]);
+  const [photo, setPhoto] = useState<{ etape: EtapePhoto; erreur: string | null }>({ etape: null, erreur: null });
+  const [opaciteDirecte, setOpaciteDirecte] = useState<number | null>(null);
+  const [zonesEnCours, setZonesEnCours] = useState(false);
   const autres = useMemo(() => o.base.zones.filter((z) => z.id !== o.zoneId).flatMap((z) => z.tables.map((t) => ({ numero: t.numero, zone: z.nom }))), [o.base, o.zoneId]);
   const numerosAilleurs = useMemo(() => autres.map((t) => t.numero), [autres]);
   const doublons = useMemo(() => (present === null ? new Map<string, string>() : numerosEnDouble(present, autres)), [present, autres]);
@@ -68,7 +91,13 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
   const changerAtelier = useCallback((f: (a: EtatAtelier) => EtatAtelier) => setO((x) => (x.atelier === null ? x : { ...x, atelier: f(x.atelier) })), []);
   const changerPlan = useCallback((f: (p: PlanAtelier) => PlanAtelier) => changerAtelier((a) => ({ ...a, plan: enregistrer(a.plan, f(a.plan.present)) })), [changerAtelier]);
 
-  const choisirZone = useCallback((id: string) => setO((x) => ouvrir(x.base, id, surface)), [surface]);
+  const choisirZone = useCallback(
+    (id: string) => {
+      setPhoto({ etape: null, erreur: null });
+      setO((x) => ouvrir(x.base, id, surface));
+    },
+    [surface, setPhoto],
+  );
   const selectionner = useCallback((cles: readonly string[]) => changerAtelier((a) => ({ ...a, selection: cles })), [changerAtelier]);
   const evenement = useCallback((ev: EvenementPlan) => changerAtelier((a) => surEvenement(a, ev, { fabriqueCle, numerosAilleurs })), [changerAtelier, numerosAilleurs]);
   const setVue = useCallback((vue: VuePlan) => changerAtelier((a) => ({ ...a, vue })), [changerAtelier]);
@@ -176,6 +205,111 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     if (r.ok) setO((x) => ({ ...x, base: r.valeur }));
   }, [sources]);
 
+  /** Runs a change of the zones on the server, then reads the plan again and opens the zone `ouvrirId` gives. */
+  const changerZones = useCallback(
+    async (appel: () => Promise<{ ok: boolean; error?: string }>, ouvrirId: (base: PlanSalle) => string | null | undefined): Promise<string | null> => {
+      if (zonesEnCours) return null;
+      setZonesEnCours(true);
+      setMessage(null);
+      const r = await appel();
+      const lu = r.ok ? await sources.relire() : null;
+      setZonesEnCours(false);
+      if (!r.ok) return r.error ?? null;
+      if (lu === null || !lu.ok) return lu?.error ?? null;
+      const base = lu.valeur;
+      const id = ouvrirId(base);
+      // undefined keeps the open zone and its editing as they are.
+      setO((x) => (id === undefined ? { ...x, base } : ouvrir(base, id, surface)));
+      return null;
+    },
+    [sources, surface, zonesEnCours, setZonesEnCours, setMessage],
+  );
+
+  const ajouterZone = useCallback(
+    (nom: string) => {
+      let creee: string | null = null;
+      return changerZones(
+        async () => {
+          const r = await sources.creerZone(nom.trim());
+          if (r.ok) creee = r.valeur.id;
+          return r;
+        },
+        () => creee,
+      );
+    },
+    [changerZones, sources],
+  );
+
+  const deplacerZone = useCallback(
+    (sens: -1 | 1) => {
+      const ids = [...o.base.zones].sort((a, b) => a.ordre - b.ordre).map((z) => z.id);
+      const suite = o.zoneId === null ? ids : zonesDeplacees(ids, o.zoneId, sens);
+      if (suite === ids) return Promise.resolve(null);
+      return changerZones(() => sources.ordonnerZones(suite), () => undefined);
+    },
+    [changerZones, o.base, o.zoneId, sources],
+  );
+
+  const archiverZone = useCallback(() => {
+    const id = o.zoneId;
+    if (id === null) return Promise.resolve(null);
+    return changerZones(
+      async () => {
+        const r = await sources.archiverZone(id);
+        if (r.ok) effacerBrouillon(id);
+        return r;
+      },
+      () => null,
+    );
+  }, [changerZones, o.zoneId, sources]);
+
+  const choisirPhoto = useCallback(
+    async (fichier: File) => {
+      const zoneId = o.zoneId;
+      if (zoneId === null) return;
+      const refus = refusPhoto(fichier, photoMoMax);
+      if (refus !== null) return setPhoto({ etape: null, erreur: refus });
+      setPhoto({ etape: 'envoi', erreur: null });
+      const ticket = await sources.preparerPhoto(fichier.type, fichier.size);
+      const envoye = ticket.ok ? await sources.envoyerPhoto(ticket.valeur, fichier) : ticket;
+      if (!ticket.ok || !envoye.ok) return setPhoto({ etape: null, erreur: (envoye.ok ? null : envoye.error) ?? REPLI_PHOTO });
+      setPhoto({ etape: 'verification', erreur: null });
+      const pose = await sources.poserPhoto(zoneId, ticket.valeur.cle, fichier.name.slice(0, 120) || 'photo');
+      if (!pose.ok) return setPhoto({ etape: null, erreur: pose.error });
+      setO((x) => ({ ...x, base: { ...x.base, zones: x.base.zones.map((z) => (z.id === zoneId ? pose.valeur : z)) } }));
+      setPhoto({ etape: 'prete', erreur: null });
+    },
+    [o.zoneId, photoMoMax, sources, setPhoto],
+  );
+
+  const retirerPhoto = useCallback(async () => {
+    const zoneId = o.zoneId;
+    if (zoneId === null) return;
+    const r = await sources.retirerPhoto(zoneId);
+    if (!r.ok) return setPhoto({ etape: null, erreur: r.error });
+    setO((x) => ({ ...x, base: { ...x.base, zones: x.base.zones.map((z) => (z.id === zoneId ? { ...z, photoUrl: null, photoNom: null, photoLargeur: null, photoHauteur: null } : z)) } }));
+    setPhoto({ etape: null, erreur: null });
+  }, [o.zoneId, sources, setPhoto]);
+
+  const validerOpacite = useCallback(
+    (valeur: number) => {
+      setOpaciteDirecte(null);
+      changerPlan((p) => (p.zone.photoOpacite === valeur ? p : modifierZone(p, { photoOpacite: valeur })));
+    },
+    [changerPlan, setOpaciteDirecte],
+  );
+
+  /** A new QR for a saved table; the printed one leads nowhere from then on. Answers the failure text, or null. */
+  const regenererQr = useCallback(
+    async (tableId: string): Promise<string | null> => {
+      const r = await sources.regenererQr(tableId);
+      if (!r.ok) return r.error;
+      await relireBase();
+      return null;
+    },
+    [relireBase, sources],
+  );
+
   const revenirAuPlanEnregistre = useCallback(() => {
     if (o.zoneId !== null) effacerBrouillon(o.zoneId);
     setO((y) => ({ ...ouvrirZone(y.base, y.zoneId, surface), brouillonRepris: false }));
@@ -210,6 +344,16 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     enregistrer: enregistrerZone,
     relireBase,
     revenirAuPlanEnregistre,
+    zonesEnCours,
+    regenererQr,
+    ajouterZone,
+    deplacerZone,
+    archiverZone,
+    photo: { ...photo, moMax: photoMoMax, opacite: opaciteDirecte ?? present?.zone.photoOpacite ?? 40 },
+    choisirPhoto,
+    retirerPhoto,
+    opaciteDirecte: setOpaciteDirecte,
+    validerOpacite,
     basculerAimant: () => changerAtelier((a) => ({ ...a, aimanter: !a.aimanter })),
     fermerMessage: () => setMessage(null),
   };

@@ -58,3 +58,30 @@ describe('which tables a print sends', () => {
     ['every table', ['c', 'b', 'a'], ['a', 'b', 'c']],
   ])('%s', (_cas, choisies, attendu) => expect(tablesEnvoyees(liste, new Set(choisies))).toEqual(attendu));
 });
+
+describe('the zones and the photo of the floor plan', () => {
+  it('sends its own copy of the zone order', async () => {
+    let envoye: unknown;
+    const ordonnerZones = jest.fn((_m: string, corps: { zoneIds: string[] }) => {
+      envoye = corps.zoneIds;
+      return Promise.resolve(undefined);
+    });
+    const ids = ['a', 'b'];
+    const r = await sourcesSalle({ salle: { ordonnerZones } } as unknown as ApiClient, 'm1').ordonnerZones(ids);
+    ids.push('c');
+    expect(r).toEqual({ ok: true, valeur: null });
+    expect(envoye).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['the slot takes the file', 200, { ok: true, valeur: null }],
+    ['the slot refuses the file', 415, { ok: false, error: REPLIS_SALLE.preparerPhoto }],
+  ])('sends the photo to its signed address with its type: %s', async (_cas, status, attendu) => {
+    const envoi = jest.fn(() => Promise.resolve({ ok: status < 300, status }));
+    const photo = new Blob(['x'], { type: 'image/webp' });
+    const ticket = { url: 'http://api.test/televersements/salle/ab?signature=s', urlPublique: 'http://api.test/m.webp', cle: 'salle/m1/ab.webp', expireDansS: 900 };
+    const r = await sourcesSalle({ salle: {} } as unknown as ApiClient, 'm1', undefined, undefined, envoi as unknown as typeof fetch).envoyerPhoto(ticket, photo);
+    expect(r).toEqual(attendu);
+    expect(envoi).toHaveBeenCalledWith(ticket.url, { method: 'PUT', headers: { 'content-type': 'image/webp' }, body: photo });
+  });
+});

@@ -5,7 +5,7 @@
  * their format and the Paris day.
  */
 import { jourCivilProduit } from '@mvla/ui/format/tempsProduit';
-import type { EnregistrementPlan, EnregistrerPlan, FormatImpression, PlanSalle, QrRegenere } from '@mvla/contracts/planSalle';
+import type { EnregistrementPlan, EnregistrerPlan, FormatImpression, PlanSalle, QrRegenere, UploadPhotoPlan, ZoneSalle } from '@mvla/contracts/planSalle';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { enregistrerLeBlob } from '@/commun/fichiers';
@@ -16,7 +16,13 @@ export type Resultat<T> =
 
 export const REPLIS_SALLE = {
   relire: 'Le plan n’a pas pu être relu.',
+  creerZone: 'La zone n’a pas pu être créée.',
   enregistrer: 'L’enregistrement a échoué.',
+  ordonnerZones: 'L’ordre des zones n’a pas pu être enregistré.',
+  archiverZone: 'La zone n’a pas pu être archivée.',
+  preparerPhoto: 'L’envoi de la photo n’a pas pu être préparé.',
+  poserPhoto: 'La photo n’a pas pu être posée.',
+  retirerPhoto: 'La photo n’a pas pu être retirée.',
   regenererQr: 'Le QR n’a pas pu être régénéré.',
   regenererQrMaison: 'Le QR de la maison n’a pas pu être régénéré.',
   pdf: 'Le PDF n’a pas pu être préparé.',
@@ -55,7 +61,15 @@ async function essayer<T>(appel: () => Promise<T>, repli: string): Promise<Resul
 
 export interface SourcesSalle {
   relire(): Promise<Resultat<PlanSalle>>;
+  creerZone(nom: string): Promise<Resultat<ZoneSalle>>;
   enregistrer(zoneId: string, document: EnregistrerPlan): Promise<Resultat<EnregistrementPlan>>;
+  ordonnerZones(zoneIds: readonly string[]): Promise<Resultat<null>>;
+  archiverZone(zoneId: string): Promise<Resultat<null>>;
+  preparerPhoto(typeMime: string, octets: number): Promise<Resultat<UploadPhotoPlan>>;
+  /** Sends the file to the ticket's signed address. */
+  envoyerPhoto(ticket: UploadPhotoPlan, fichier: Blob): Promise<Resultat<null>>;
+  poserPhoto(zoneId: string, cle: string, nom: string): Promise<Resultat<ZoneSalle>>;
+  retirerPhoto(zoneId: string): Promise<Resultat<null>>;
   regenererQr(tableId: string): Promise<Resultat<QrRegenere>>;
   regenererQrMaison(): Promise<Resultat<QrRegenere>>;
   telechargerQr(format: FormatImpression, tables: readonly string[] | null): Promise<Resultat<{ nom: string }>>;
@@ -67,11 +81,24 @@ export function sourcesSalle(
   maisonId: string,
   sauver: (blob: Blob, nom: string) => Promise<void> = enregistrerPdf,
   jour: () => string = () => jourCivilProduit(new Date()),
+  envoi: typeof fetch = (...a) => fetch(...a),
 ): SourcesSalle {
   const s = client.salle;
   return {
     relire: () => essayer(() => s.plan(maisonId), REPLIS_SALLE.relire),
+    creerZone: (nom) => essayer(() => s.creerZone(maisonId, { nom }), REPLIS_SALLE.creerZone),
     enregistrer: (zoneId, document) => essayer(() => s.enregistrerPlan(maisonId, zoneId, document), REPLIS_SALLE.enregistrer),
+    ordonnerZones: (zoneIds) => essayer(() => s.ordonnerZones(maisonId, { zoneIds: [...zoneIds] }).then(() => null), REPLIS_SALLE.ordonnerZones),
+    archiverZone: (zoneId) => essayer(() => s.archiverZone(maisonId, zoneId).then(() => null), REPLIS_SALLE.archiverZone),
+    preparerPhoto: (typeMime, octets) => essayer(() => s.preparerPhoto(maisonId, { typeMime, octets }), REPLIS_SALLE.preparerPhoto),
+    envoyerPhoto: (ticket, fichier) =>
+      essayer(async () => {
+        const r = await envoi(ticket.url, { method: 'PUT', headers: { 'content-type': fichier.type }, body: fichier });
+        if (!r.ok) throw new Error(`envoi ${r.status}`);
+        return null;
+      }, REPLIS_SALLE.preparerPhoto),
+    poserPhoto: (zoneId, cle, nom) => essayer(() => s.poserPhoto(maisonId, zoneId, { cle, nom }), REPLIS_SALLE.poserPhoto),
+    retirerPhoto: (zoneId) => essayer(() => s.retirerPhoto(maisonId, zoneId).then(() => null), REPLIS_SALLE.retirerPhoto),
     regenererQr: (tableId) => essayer(() => s.regenererQr(maisonId, tableId), REPLIS_SALLE.regenererQr),
     regenererQrMaison: () => essayer(() => s.regenererQrMaison(maisonId), REPLIS_SALLE.regenererQrMaison),
     telechargerQr: (format, tables) =>

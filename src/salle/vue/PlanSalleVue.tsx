@@ -49,6 +49,86 @@ function cibleDe(el: Element | null): CiblePlan {
   return { type: porteur.getAttribute('data-genre') === 'decor' ? 'decor' : 'table', cle };
 }
 
+interface ProprietesTable {
+  readonly t: ZonePlan['tables'][number];
+  readonly choisie: boolean;
+  readonly poignees: boolean;
+  readonly e: number;
+  readonly mode: 'lecture' | 'edition';
+  readonly toucher: (cle: string) => void;
+  readonly calque?: CalqueTable | undefined;
+}
+
+/** One table; an edit of another table, or of the selection elsewhere, leaves it as it is. */
+const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poignees, e, mode, toucher, calque }: ProprietesTable) {
+  const px = (n: number) => n / e;
+  const style = STYLES_ETAT[etatDessine(t, calque)];
+  const choisie = choisieIci || calque?.choisie === true;
+  const cible = Math.max(t.largeur, t.hauteur, px(TAILLE_CIBLE_MIN_PX));
+  const avecLigne = t.hauteur * e > 44;
+  // The name starts with what the table shows, then says the rest.
+  const nom = calque?.libelleAccessible ?? (avecLigne ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneSousNumero(t, calque)}, `) : libelleTable(t));
+  const clavier = (ev: KeyboardEvent<SVGGElement>) => {
+    if (ev.key !== 'Enter' && ev.key !== ' ') return;
+    ev.preventDefault();
+    // The editor's own Enter (to the inspector) comes after the table is chosen.
+    if (mode === 'lecture') ev.stopPropagation();
+    toucher(t.cle);
+  };
+  return (
+    <g
+      data-cle={t.cle}
+      data-genre="table"
+      data-testid={`plan-table-${t.numero}`}
+      transform={`translate(${t.x} ${t.y}) rotate(${t.rotation})`}
+      role="button"
+      tabIndex={0}
+      aria-pressed={choisie}
+      aria-label={nom}
+      onKeyDown={clavier}
+      {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
+      style={{ cursor: mode === 'edition' ? 'move' : 'pointer', outline: 'none' }}
+      opacity={calque?.attenue === true ? 0.4 : 1}
+    >
+      <rect x={-cible / 2} y={-cible / 2} width={cible} height={cible} fill="transparent" />
+      {t.forme === 'ronde' ? (
+        <circle r={t.largeur / 2} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} />
+      ) : (
+        <rect x={-t.largeur / 2} y={-t.hauteur / 2} width={t.largeur} height={t.hauteur} rx={px(6)} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} {...(style.tirets ? { strokeDasharray: style.tirets.split(' ').map((n) => px(Number(n))).join(' ') } : {})} />
+      )}
+      <g transform={`rotate(${-t.rotation})`} pointerEvents="none">
+        <text textAnchor="middle" y={px(avecLigne ? -3 : 0)} dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE}>
+          {avecLigne ? `${t.numero} ` : t.numero}
+        </text>
+        {avecLigne ? (
+          <text textAnchor="middle" y={px(12)} dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE}>
+            {ligneSousNumero(t, calque)}
+          </text>
+        ) : null}
+      </g>
+      {calque?.pastille != null && calque.pastille > 0 ? (
+        <g transform={`translate(${t.largeur / 2} ${-t.hauteur / 2}) rotate(${-t.rotation})`} pointerEvents="none" data-testid={`plan-pastille-${t.numero}`}>
+          <circle r={px(9)} fill={COULEURS_PLAN.braise} />
+          <text textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fontWeight={700} fill="#FFFFFF" fontFamily={POLICE_TEXTE}>
+            {calque.pastille}
+          </text>
+        </g>
+      ) : null}
+      {poignees ? (
+        <>
+          {POIGNEES.map((p) => {
+            const sx = p === 'ne' || p === 'se' ? 1 : -1;
+            const sy = p === 'se' || p === 'so' ? 1 : -1;
+            return <rect key={p} data-cle={t.cle} data-poignee={p} data-testid={`poignee-${p}`} x={(sx * t.largeur) / 2 - px(6)} y={(sy * t.hauteur) / 2 - px(6)} width={px(12)} height={px(12)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'nwse-resize' }} />;
+          })}
+          <line x1={0} y1={-t.hauteur / 2} x2={0} y2={-t.hauteur / 2 - px(22)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
+          <circle data-cle={t.cle} data-poignee="rotation" data-testid="poignee-rotation" cx={0} cy={-t.hauteur / 2 - px(26)} r={px(7)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'grab' }} />
+        </>
+      ) : null}
+    </g>
+  );
+});
+
 interface ProprietesDessin {
   readonly zone: ZonePlan;
   readonly selection: readonly string[];
@@ -84,96 +164,35 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques
           ) : null}
         </g>
       ))}
-      {zone.tables.map((t) => {
-        const calque = calques?.get(t.cle);
-        const style = STYLES_ETAT[etatDessine(t, calque)];
-        const choisie = selection.includes(t.cle) || calque?.choisie === true;
-        const cible = Math.max(t.largeur, t.hauteur, px(TAILLE_CIBLE_MIN_PX));
-        const avecLigne = t.hauteur * e > 44;
-        // The name starts with what the table shows, then says the rest.
-        const nom = calque?.libelleAccessible ?? (avecLigne ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneSousNumero(t, calque)}, `) : libelleTable(t));
-        const clavier = (ev: KeyboardEvent<SVGGElement>) => {
-          if (ev.key !== 'Enter' && ev.key !== ' ') return;
-          ev.preventDefault();
-          // The editor's own Enter (to the inspector) comes after the table is chosen.
-          if (mode === 'lecture') ev.stopPropagation();
-          toucher(t.cle);
-        };
-        return (
-          <g
-            key={t.cle}
-            data-cle={t.cle}
-            data-genre="table"
-            data-testid={`plan-table-${t.numero}`}
-            transform={`translate(${t.x} ${t.y}) rotate(${t.rotation})`}
-            role="button"
-            tabIndex={0}
-            aria-pressed={choisie}
-            aria-label={nom}
-            onKeyDown={clavier}
-            {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
-            style={{ cursor: mode === 'edition' ? 'move' : 'pointer', outline: 'none' }}
-            opacity={calque?.attenue === true ? 0.4 : 1}
-          >
-            <rect x={-cible / 2} y={-cible / 2} width={cible} height={cible} fill="transparent" />
-            {t.forme === 'ronde' ? (
-              <circle r={t.largeur / 2} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} />
-            ) : (
-              <rect x={-t.largeur / 2} y={-t.hauteur / 2} width={t.largeur} height={t.hauteur} rx={px(6)} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} {...(style.tirets ? { strokeDasharray: style.tirets.split(' ').map((n) => px(Number(n))).join(' ') } : {})} />
-            )}
-            <g transform={`rotate(${-t.rotation})`} pointerEvents="none">
-              <text textAnchor="middle" y={px(avecLigne ? -3 : 0)} dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE}>
-                {avecLigne ? `${t.numero} ` : t.numero}
-              </text>
-              {avecLigne ? (
-                <text textAnchor="middle" y={px(12)} dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE}>
-                  {ligneSousNumero(t, calque)}
-                </text>
-              ) : null}
-            </g>
-            {calque?.pastille != null && calque.pastille > 0 ? (
-              <g transform={`translate(${t.largeur / 2} ${-t.hauteur / 2}) rotate(${-t.rotation})`} pointerEvents="none" data-testid={`plan-pastille-${t.numero}`}>
-                <circle r={px(9)} fill={COULEURS_PLAN.braise} />
-                <text textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fontWeight={700} fill="#FFFFFF" fontFamily={POLICE_TEXTE}>
-                  {calque.pastille}
-                </text>
-              </g>
-            ) : null}
-            {mode === 'edition' && seul === t.cle ? (
-              <>
-                {POIGNEES.map((p) => {
-                  const sx = p === 'ne' || p === 'se' ? 1 : -1;
-                  const sy = p === 'se' || p === 'so' ? 1 : -1;
-                  return <rect key={p} data-cle={t.cle} data-poignee={p} data-testid={`poignee-${p}`} x={(sx * t.largeur) / 2 - px(6)} y={(sy * t.hauteur) / 2 - px(6)} width={px(12)} height={px(12)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'nwse-resize' }} />;
-                })}
-                <line x1={0} y1={-t.hauteur / 2} x2={0} y2={-t.hauteur / 2 - px(22)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
-                <circle data-cle={t.cle} data-poignee="rotation" data-testid="poignee-rotation" cx={0} cy={-t.hauteur / 2 - px(26)} r={px(7)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'grab' }} />
-              </>
-            ) : null}
-          </g>
-        );
-      })}
+      {zone.tables.map((t) => (
+        <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} />
+      ))}
     </>
   );
 });
 
-/** The scale the drawing is made for: the view's, once it has stopped changing for a moment. */
-function useEchelleAuRepos(echelle: number): number {
-  const [repos, setRepos] = useState(echelle);
+/** The view the drawing is made for: the given one, once it has stopped changing for a moment. */
+function useVueAuRepos(vue: VuePlan): VuePlan {
+  const [repos, setRepos] = useState(vue);
+  const change = vue.echelle !== repos.echelle || vue.x !== repos.x || vue.y !== repos.y;
   useEffect(() => {
-    if (echelle === repos) return;
-    const id = setTimeout(() => setRepos(echelle), REPOS_ZOOM_MS);
+    if (!change) return;
+    const id = setTimeout(() => setRepos(vue), REPOS_ZOOM_MS);
     return () => clearTimeout(id);
-  }, [echelle, repos]);
+  }, [change, vue]);
   return repos;
 }
 
 export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, selection, mode, marquee, libelle, testID, onToucherTable, onEvenement, onVue, calques }: ProprietesPlanSalle) {
-  const svg = useRef<SVGSVGElement | null>(null);
+  const svg = useRef<HTMLDivElement | null>(null);
   const actifs = useRef(new Set<number>());
   const geste = useRef<EtatGeste>(ETAT_GESTE_INITIAL);
   const e = vue.echelle;
-  const eDessin = useEchelleAuRepos(e);
+  // The drawing is laid out for the view at rest; while a pan or a zoom runs, the browser only
+  // moves and scales that layer, and the drawing follows once the view stops.
+  const repos = useVueAuRepos(vue);
+  const eDessin = repos.echelle;
+  const r = e / eDessin;
   const px = (n: number) => n / e;
   const dernier = useRef(onToucherTable);
   useLayoutEffect(() => {
@@ -185,13 +204,13 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
     const r = svg.current?.getBoundingClientRect();
     return { x: ev.clientX - (r?.left ?? 0), y: ev.clientY - (r?.top ?? 0) };
   };
-  const emettre = (type: EvenementPlan['type'], ev: PointerEvent<SVGSVGElement>) => {
+  const emettre = (type: EvenementPlan['type'], ev: PointerEvent<HTMLDivElement>) => {
     if (mode !== 'edition' || onEvenement === undefined) return;
     const ecran = ecranDe(ev);
     onEvenement({ type, point: versPlan(vue, ecran), ecran, cible: cibleDe(ev.target as Element), maj: ev.shiftKey, alt: ev.altKey, pointeur: ev.pointerId });
   };
   /** Touch input of the view itself: pans and pinches in reading, pinches in editing. */
-  const gesteDirect = (type: 'bas' | 'deplace' | 'haut' | 'annule', ev: PointerEvent<SVGSVGElement>, appliquer = true) => {
+  const gesteDirect = (type: 'bas' | 'deplace' | 'haut' | 'annule', ev: PointerEvent<HTMLDivElement>, appliquer = true) => {
     const r = surGesteDirect(
       geste.current,
       { type, pointeur: ev.pointerId, ecran: ecranDe(ev), t: ev.timeStamp, surVide: cibleDe(ev.target as Element).type === 'vide', souris: ev.pointerType === 'mouse' },
@@ -202,7 +221,7 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
     if (r.vue !== null && appliquer) onVue?.(r.vue);
   };
 
-  const surBas = (ev: PointerEvent<SVGSVGElement>) => {
+  const surBas = (ev: PointerEvent<HTMLDivElement>) => {
     if (ev.button !== 0) return;
     if (mode === 'lecture') {
       if (onVue !== undefined && ev.pointerType !== 'mouse') gesteDirect('bas', ev);
@@ -220,43 +239,56 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
     actifs.current.add(ev.pointerId);
     emettre('bas', ev);
   };
-  const surDeplace = (ev: PointerEvent<SVGSVGElement>) => {
+  const surDeplace = (ev: PointerEvent<HTMLDivElement>) => {
     // One finger that drags in the editor moves objects; the machine only keeps its place.
     if (geste.current.pointeurs.has(ev.pointerId)) gesteDirect('deplace', ev, mode === 'lecture' || actifs.current.size === 0);
     if (actifs.current.has(ev.pointerId)) emettre('deplace', ev);
   };
-  const finir = (type: 'haut' | 'annule', ev: PointerEvent<SVGSVGElement>) => {
+  const finir = (type: 'haut' | 'annule', ev: PointerEvent<HTMLDivElement>) => {
     if (geste.current.pointeurs.has(ev.pointerId)) gesteDirect(type, ev);
     if (!actifs.current.delete(ev.pointerId)) return;
     emettre(type, ev);
   };
-  const surRoue = (ev: WheelEvent<SVGSVGElement>) => {
+  const surRoue = (ev: WheelEvent<HTMLDivElement>) => {
     if (!ev.ctrlKey || onVue === undefined) return;
     ev.preventDefault();
     onVue(zoomer(vue, Math.exp(-ev.deltaY / 300), ecranDe(ev), echelleAjustee));
   };
 
   return (
-    <svg
+    <div
       ref={svg}
-      width={largeur}
-      height={hauteur}
       role={mode === 'edition' ? 'application' : 'group'}
       aria-label={libelle}
       data-testid={testID}
-      style={{ display: 'block', touchAction: 'none', userSelect: 'none', background: COULEURS_PLAN.tiroir, borderRadius: 12 }}
+      data-echelle={e}
+      style={{ position: 'relative', width: largeur, height: hauteur, overflow: 'hidden', touchAction: 'none', userSelect: 'none', background: COULEURS_PLAN.tiroir, borderRadius: 12 }}
       onPointerDown={surBas}
       onPointerMove={surDeplace}
       onPointerUp={(ev) => finir('haut', ev)}
       onPointerCancel={(ev) => finir('annule', ev)}
       onWheel={surRoue}
     >
-      <g transform={`translate(${vue.x} ${vue.y}) scale(${e})`}>
-        <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} />
-        {marquee ? (
-          <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.08)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
-        ) : null}
-      </g>
-    </svg>
+      <svg
+        width={Math.max(1, zone.largeur * eDessin)}
+        height={Math.max(1, zone.hauteur * eDessin)}
+        style={{
+          position: 'absolute',
+          left: repos.x,
+          top: repos.y,
+          overflow: 'visible',
+          transformOrigin: '0 0',
+          transform: `translate(${vue.x - repos.x}px, ${vue.y - repos.y}px) scale(${r})`,
+          willChange: 'transform',
+        }}
+      >
+        <g transform={`scale(${eDessin})`}>
+          <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} />
+          {marquee ? (
+            <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.08)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
+          ) : null}
+        </g>
+      </svg>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { EnregistrementPlanSchema, PlanSalleSchema, QrRegenereSchema, type EnregistrerPlan, type PlanSalle } from '@mvla/contracts/planSalle';
+import { EnregistrementPlanSchema, PlanSalleSchema, QrRegenereSchema, UploadPhotoPlanSchema, type EnregistrerPlan, type PlanSalle } from '@mvla/contracts/planSalle';
 import { monterAppResto } from './appDeTest';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
@@ -116,5 +116,124 @@ describe('a new QR code', () => {
     const r = await app.requete('GET', `/restaurants/${app.parSlug('la-fourchette-de-lea').id}/salle/impression?${requete}`, app.acces.lea);
     expect(r.status).toBe(422);
     if (message !== undefined) expect(JSON.stringify(r.corps)).toContain(message);
+  });
+});
+
+describe('the zones of a plan', () => {
+  it('are added at the end, ordered, and archived with their tables', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const cree = await app.requete('POST', `/restaurants/${id}/salle/zones`, app.acces.lea, { nom: '  Terrasse  ' });
+    expect(cree.status).toBe(200);
+    const avant = await lirePlan(app, id);
+    expect(avant.zones.at(-1)).toMatchObject({ nom: 'Terrasse', tables: [], version: 0, ordre: avant.zones.length - 1 });
+    const ordre = avant.zones.map((z) => z.id).reverse();
+    expect((await app.requete('POST', `/restaurants/${id}/salle/ordre-zones`, app.acces.lea, { zoneIds: ordre })).status).toBe(204);
+    expect((await lirePlan(app, id)).zones.map((z) => z.id)).toEqual(ordre);
+    const archivee = avant.zones[0]!;
+    expect((await app.requete('DELETE', `/restaurants/${id}/salle/zones/${archivee.id}`, app.acces.lea)).status).toBe(204);
+    const apres = await lirePlan(app, id);
+    expect(apres.zones.map((z) => z.id)).toEqual(ordre.filter((z) => z !== archivee.id));
+    expect(apres.zones.map((z) => z.ordre)).toEqual(apres.zones.map((_, i) => i));
+    const code = archivee.tables[0]?.qr?.code;
+    if (code !== undefined) expect((await app.requete('GET', `/tables/${code}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['an order that leaves a zone out', (ids: string[]) => ({ zoneIds: ids.slice(1) }), 422],
+    ['an order that names a zone twice', (ids: string[]) => ({ zoneIds: [ids[0], ...ids.slice(0, -1)] }), 422],
+    ['an order with a zone of nowhere', (ids: string[]) => ({ zoneIds: [...ids.slice(1), '0f8fad5b-d9cb-469f-a165-70867728950e'] }), 422],
+  ])('refuses %s', async (_cas, corps, status) => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    await app.requete('POST', `/restaurants/${id}/salle/zones`, app.acces.lea, { nom: 'Terrasse' });
+    const ids = (await lirePlan(app, id)).zones.map((z) => z.id);
+    expect((await app.requete('POST', `/restaurants/${id}/salle/ordre-zones`, app.acces.lea, corps(ids))).status).toBe(status);
+  });
+
+  it('refuses a blank name, a twenty-first zone, and every change to floor staff', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    expect((await app.requete('POST', `/restaurants/${id}/salle/zones`, app.acces.lea, { nom: '   ' })).status).toBe(422);
+    const zoneId = (await lirePlan(app, id)).zones[0]!.id;
+    for (const [methode, chemin, corps] of [
+      ['POST', `/restaurants/${id}/salle/zones`, { nom: 'Cave' }],
+      ['DELETE', `/restaurants/${id}/salle/zones/${zoneId}`, undefined],
+      ['POST', `/restaurants/${id}/salle/photo`, { typeMime: 'image/png', octets: 10 }],
+      ['DELETE', `/restaurants/${id}/salle/zones/${zoneId}/photo`, undefined],
+    ] as const) {
+      expect((await app.requete(methode, chemin, app.acces.theo, corps)).status).toBe(403);
+    }
+    let n = (await lirePlan(app, id)).zones.length;
+    while (n < 20) {
+      expect((await app.requete('POST', `/restaurants/${id}/salle/zones`, app.acces.lea, { nom: `Zone ${n}` })).status).toBe(200);
+      n += 1;
+    }
+    expect((await app.requete('POST', `/restaurants/${id}/salle/zones`, app.acces.lea, { nom: 'De trop' })).status).toBe(409);
+  });
+});
+
+describe('the photo under a zone', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Array<number>(40).fill(3)]);
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, ...new Array<number>(40).fill(7)]);
+
+  async function deposer(app: App, id: string, octets: Uint8Array<ArrayBuffer>, type: string, envoye = type, taille = octets.byteLength) {
+    const r = await app.requete('POST', `/restaurants/${id}/salle/photo`, app.acces.lea, { typeMime: type, octets: taille });
+    if (r.status !== 200) return { status: r.status, corps: r.corps as { detail?: string } };
+    const ticket = UploadPhotoPlanSchema.parse(r.corps);
+    const url = new URL(ticket.url);
+    const put = await app.app.request(`${url.pathname}${url.search}`, { method: 'PUT', headers: { 'content-type': envoye }, body: octets });
+    return { status: r.status, ticket, envoi: put.status, url };
+  }
+
+  it('is sent to its slot, laid under the zone with its name, served, and removed', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const zone = (await lirePlan(app, id)).zones[0]!;
+    const d = await deposer(app, id, PNG, 'image/png');
+    expect(d.envoi).toBe(200);
+    expect(d.ticket!.cle).toMatch(new RegExp(`^salle/${id}/[0-9a-f]{32}\\.png$`));
+    const pose = await app.requete('PUT', `/restaurants/${id}/salle/zones/${zone.id}/photo`, app.acces.lea, { cle: d.ticket!.cle, nom: ' salle.png ' });
+    expect(pose.status).toBe(200);
+    const lue = (await lirePlan(app, id)).zones[0]!;
+    expect(lue).toMatchObject({ photoUrl: d.ticket!.urlPublique, photoNom: 'salle.png', version: zone.version });
+    const servie = await app.app.request(new URL(d.ticket!.urlPublique).pathname);
+    expect(new Uint8Array(await servie.arrayBuffer())).toEqual(PNG);
+    // The slot takes one sending only.
+    expect((await app.app.request(`${d.url!.pathname}${d.url!.search}`, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: PNG })).status).toBe(403);
+    expect((await app.requete('DELETE', `/restaurants/${id}/salle/zones/${zone.id}/photo`, app.acces.lea)).status).toBe(204);
+    expect((await lirePlan(app, id)).zones[0]).toMatchObject({ photoUrl: null, photoNom: null });
+  });
+
+  it.each([
+    ['a type that is not a picture of the plan', PNG, 'image/gif', undefined, undefined, 422],
+    ['a file above the size limit', PNG, 'image/png', undefined, 11 * 1_048_576, 422],
+  ])('refuses %s before any sending', async (_cas, octets, type, envoye, taille, status) => {
+    const app = await monterAppResto();
+    const d = await deposer(app, app.parSlug('la-fourchette-de-lea').id, octets, type, envoye, taille);
+    expect(d.status).toBe(status);
+  });
+
+  it.each([
+    ['another type than the one signed', PNG, 'image/png', 'image/jpeg', 403],
+    ['bytes of another kind of picture', JPEG, 'image/png', 'image/png', 415],
+  ])('refuses at the slot %s, and the photo cannot be laid', async (_cas, octets, type, envoye, status) => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const d = await deposer(app, id, octets, type, envoye);
+    expect(d.envoi).toBe(status);
+    const zoneId = (await lirePlan(app, id)).zones[0]!.id;
+    expect((await app.requete('PUT', `/restaurants/${id}/salle/zones/${zoneId}/photo`, app.acces.lea, { cle: d.ticket!.cle, nom: 'x.png' })).status).toBe(422);
+  });
+
+  it('lays no photo sent for another house', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const autre = app.parSlug('le-verre-obstine').id;
+    const d = await deposer(app, autre, PNG, 'image/png');
+    expect(d.envoi).toBe(200);
+    const zoneId = (await lirePlan(app, id)).zones[0]!.id;
+    const r = await app.requete('PUT', `/restaurants/${id}/salle/zones/${zoneId}/photo`, app.acces.lea, { cle: d.ticket!.cle, nom: 'x.png' });
+    expect(r.status).toBe(422);
   });
 });

@@ -172,13 +172,12 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await page.getByTestId('salle-quelqu-un-nom').fill('Marc Dupuis');
   await injecterFaute({ chemin: `/restaurants/${fourchette.id}/salle/installations`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1, titre: 'Service momentanément indisponible' });
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
-  await expect(page.getByTestId('salle-quelqu-un-echec')).toContainText(/indisponible|enregistrée/);
+  await expect(page.getByTestId('salle-quelqu-un-echec')).toHaveText('L’installation n’a pas pu être enregistrée. Le service ne répond pas pour le moment — réessayez dans un instant.');
   await expect(page.getByTestId('salle-quelqu-un-nom')).toHaveValue('Marc Dupuis');
   await capture(page, 'installer-echec');
   await context.setOffline(true);
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
-  await expect(page.getByTestId('salle-quelqu-un-echec')).toBeVisible();
-  await expect(page.getByTestId('salle-quelqu-un-echec')).not.toHaveText('');
+  await expect(page.getByTestId('salle-quelqu-un-echec')).toHaveText('L’installation n’a pas pu être enregistrée. Le serveur est injoignable : vérifiez votre connexion, puis réessayez.');
   await capture(page, 'hors-ligne');
   await context.setOffline(false);
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');

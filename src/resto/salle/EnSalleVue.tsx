@@ -593,9 +593,7 @@ function InstallerQuelquUn({
       }
     >
       <View style={styles.corpsDialogue}>
-        <Text>Nom (facultatif)</Text>
         <MvlaInput value={nom} onChangeText={setNom} accessibilityLabel="Nom (facultatif)" onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-nom" />
-        <Text>Couverts</Text>
         <MvlaInput value={nombre} onChangeText={setNombre} accessibilityLabel="Couverts" keyboardType="number-pad" onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-couverts" error={valide ? null : 'De 1 à 30 couverts.'} />
         {echec !== null ? (
           <Text role="alert" style={styles.echec} testID="salle-quelqu-un-echec">

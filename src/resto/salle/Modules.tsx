@@ -171,7 +171,6 @@ function DialogueRefusArrivee({ arrivee, onRefuser, onFermer }: { readonly arriv
     >
       <View style={styles.corpsDialogue}>
         <Text style={styles.gras}>{`${arrivee.nom} verra votre réponse sur son téléphone.`}</Text>
-        <Text nativeID="salle-refus-libelle">Motif (visible sur son téléphone)</Text>
         <MvlaInput
           value={motif}
           onChangeText={(t) => setMotif(t.slice(0, MOTIF_REFUS_MAX))}

@@ -11,6 +11,7 @@ import type { DetailVisiteSalle } from '@mvla/contracts/salleEnDirect';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { enregistrerLeBlob } from '@/commun/fichiers';
 import { echecSalle, type Resultat } from '@/salle';
+import { messageEchec } from '../kit/echec';
 import { MESSAGES_ACTIONS } from './textes';
 
 export type { Resultat };
@@ -19,7 +20,10 @@ async function essayer<T>(appel: () => Promise<T>, repli: string): Promise<Resul
   try {
     return { ok: true, valeur: await appel() };
   } catch (erreur) {
-    return echecSalle(erreur, repli);
+    const r = echecSalle(erreur, repli);
+    // An outage or no answer at all says what to do; a refusal keeps the server's own words.
+    const status = (erreur as { status?: unknown } | null)?.status;
+    return r.ok || (typeof status === 'number' && status < 500) ? r : { ...r, error: messageEchec(erreur, repli) };
   }
 }
 

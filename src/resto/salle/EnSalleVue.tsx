@@ -17,7 +17,7 @@ import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSall
 import { PuceChoix, Bascule } from '../kit/Formulaire';
 import { calquesDeZone, ordreListe, zonePlanDepuisDirect } from './calque';
 import { poserSon, sonActif } from './carillon';
-import { ModuleAppels, ModuleArrivees } from './Modules';
+import { ModuleAppels, ModuleArrivees, ModuleAVenir } from './Modules';
 import { OngletAValider, OngletEnCours, OngletHistorique } from './Onglets';
 import { bandeauSelection, eligibles, toucherEnSelection, validerSelection, type ActionSelection, type ModeSelection } from './selection';
 import type { SourcesEnSalle } from './sources';
@@ -110,6 +110,9 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       case 'installer-arrivee':
         r = await sources.installerArrivee(action.arriveeId, action.tableIds);
         break;
+      case 'installer-reservation':
+        r = await sources.installerReservation(action.reservationId, action.tableIds);
+        break;
       case 'deplacer':
         r = await sources.deplacer(action.reservationId, action.deTableId, action.versTableId);
         break;
@@ -119,7 +122,8 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       default:
         return;
     }
-    if (r.ok) fait(action.type === 'installer-arrivee' ? phraseReservationInstallee(nomArrivee(direct, action.arriveeId), r.valeur.tables.map((t) => t.numero)) : `C’est fait : table ${r.valeur.tables.map((t) => t.numero).join(', ')}.`);
+    const nom = action.type === 'installer-arrivee' ? nomArrivee(direct, action.arriveeId) : action.type === 'installer-reservation' ? (direct?.aVenir.find((x) => x.reservationId === action.reservationId)?.nom ?? 'La tablée') : null;
+    if (r.ok) fait(nom !== null ? phraseReservationInstallee(nom, r.valeur.tables.map((t) => t.numero)) : `C’est fait : table ${r.valeur.tables.map((t) => t.numero).join(', ')}.`);
     else echec(r.error);
   };
 
@@ -163,6 +167,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         onFait={fait}
         onEchec={echec}
       />
+      <ModuleAVenir aVenir={direct.aVenir} peutInstaller={direct.droits.installer} onInstaller={(x) => setMode({ type: 'installer-reservation', reservationId: x.reservationId, nom: x.nom, choisies: [] })} />
       <ModuleAppels appels={direct.appelsOuverts ?? []} genereLe={direct.genereLe} peutPrendre={direct.droits.installer} sources={sources} onOuvrir={(c) => c.tables[0] && setOuverte(c.tables[0].id)} onFait={fait} onEchec={echec} />
     </>
   );

@@ -82,6 +82,7 @@ describe('a finished selection and its band', () => {
     [{ type: 'installer-arrivee', arrivee: { id: 'x', nom: 'Jo' }, choisies: ['a'] }, 'Choisissez la table libre où installer Jo', 'Installer ici'],
     [{ type: 'installer-arrivee', arrivee: { id: 'x', nom: 'Jo' }, choisies: ['g', 'zz'] }, 'Choisissez la table libre où installer Jo', 'Installer (tables ? et 10)'],
     [{ type: 'choisir-pour-installer', choisies: ['a'] }, 'Choisissez la table où installer quelqu’un', 'Choisir cette table'],
+    [{ type: 'installer-reservation', reservationId: 'r', nom: 'Marc', choisies: ['a', 'g'] }, 'Choisissez la table libre où installer Marc', 'Installer (tables 2 et 10)'],
     [{ type: 'deplacer', reservationId: 'r', deTableId: 'b', nom: 'Inès' }, 'Choisissez la table libre où déplacer Inès', null],
   ])('band of %j', (mode, texte, bouton) => {
     expect(bandeauSelection(mode, numeros)).toEqual({ texte: `${texte} — ${SORTIE_SELECTION}`, bouton });

@@ -10,13 +10,14 @@ import { heureParis, numerosJoints } from './textes';
 export type ModeSelection =
   | { readonly type: 'deplacer'; readonly reservationId: string; readonly deTableId: string; readonly nom: string }
   | { readonly type: 'regrouper'; readonly reservationId: string; readonly numero: string; readonly choisies: readonly string[] }
+  | { readonly type: 'installer-reservation'; readonly reservationId: string; readonly nom: string; readonly choisies: readonly string[] }
   | { readonly type: 'installer-arrivee'; readonly arrivee: { readonly id: string; readonly nom: string }; readonly choisies: readonly string[] }
   | { readonly type: 'choisir-pour-installer'; readonly choisies: readonly string[] }
   | { readonly type: 'placer'; readonly reservationId: string; readonly nom: string; readonly a: string; readonly candidates: readonly string[]; readonly choisies: readonly string[] };
 
 export type ActionSelection =
   | { readonly type: 'deplacer'; readonly reservationId: string; readonly deTableId: string; readonly versTableId: string }
-  | { readonly type: 'regrouper' | 'placer'; readonly reservationId: string; readonly tableIds: readonly string[] }
+  | { readonly type: 'regrouper' | 'placer' | 'installer-reservation'; readonly reservationId: string; readonly tableIds: readonly string[] }
   | { readonly type: 'installer-arrivee'; readonly arriveeId: string; readonly tableIds: readonly string[] }
   | { readonly type: 'choisir-pour-installer'; readonly tableIds: readonly string[] };
 
@@ -86,8 +87,12 @@ export function bandeauSelection(mode: ModeSelection, numeros: ReadonlyMap<strin
         texte: fin(`Choisissez les tables libres à regrouper avec la table ${mode.numero}`),
         bouton: mode.choisies.length === 0 ? null : `Regrouper (tables ${trier(mode.choisies, [mode.numero])})`,
       };
+    case 'installer-reservation':
     case 'installer-arrivee':
-      return { texte: fin(`Choisissez la table libre où installer ${mode.arrivee.nom}`), bouton: mode.choisies.length === 0 ? null : plusieurs('Installer ici', 'Installer') };
+      return {
+        texte: fin(`Choisissez la table libre où installer ${mode.type === 'installer-arrivee' ? mode.arrivee.nom : mode.nom}`),
+        bouton: mode.choisies.length === 0 ? null : plusieurs('Installer ici', 'Installer'),
+      };
     case 'choisir-pour-installer':
       return { texte: fin('Choisissez la table où installer quelqu’un'), bouton: mode.choisies.length === 0 ? null : 'Choisir cette table' };
     case 'placer':

@@ -34,6 +34,7 @@ export interface Installation {
 
 export interface SourcesEnSalle {
   installerArrivee(arriveeId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
+  installerReservation(reservationId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
   refuserArrivee(arriveeId: string, motif: string): Promise<Resultat<void>>;
   prendreAppel(appelId: string): Promise<Resultat<{ prisPar: string }>>;
   installerQuelquUn(tableIds: readonly string[], nom: string, couverts: number): Promise<Resultat<Installation>>;
@@ -62,6 +63,7 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
   const m = MESSAGES_ACTIONS;
   return {
     installerArrivee: (id, tableIds) => essayer(async () => (await s.installerArrivee(maisonId, id, { tableIds })) as Installation, m.installer),
+    installerReservation: (id, tableIds) => essayer(async () => (await s.installerReservation(maisonId, id, { tableIds })) as Installation, m.installer),
     refuserArrivee: (id, motif) =>
       essayer(async () => {
         const net = motif.trim();

@@ -103,6 +103,24 @@ describe('the live room of a house', () => {
     ]);
   });
 
+  it('lists the day’s bookings still to come and seats one on a free table, once', async () => {
+    const ctx = await salleDeLea();
+    // One booking of the house moved to a few minutes from now, whatever the hour of the run.
+    const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
+    const dansUneHeure = new Date(Date.now() + 5 * 60_000).toISOString();
+    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, reservation: { ...modele.reservation, id: '00000000-0000-4000-8000-00000000a001', startsAt: dansUneHeure, status: 'confirmed' } });
+    const { aVenir } = await ctx.direct();
+    const prochaine = aVenir.find((r) => r.reservationId === '00000000-0000-4000-8000-00000000a001')!;
+    expect(prochaine).toMatchObject({ couverts: modele.reservation.partySize, a: dansUneHeure });
+    expect(aVenir.map((r) => r.a)).toEqual([...aVenir.map((r) => r.a)].sort());
+    const installer = () => ctx.requete('POST', `${ctx.base}/reservations/${prochaine.reservationId}/installation`, ctx.acces.theo, { tableIds: [ctx.actives[3]!.id] });
+    expect((await installer()).status).toBe(200);
+    expect((await installer()).status).toBe(409);
+    const salle = await ctx.direct();
+    expect(salle.aVenir.map((r) => r.reservationId)).not.toContain(prochaine.reservationId);
+    expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[3]!.id)?.occupation).toMatchObject({ couverts: prochaine.couverts, source: 'reservation' });
+  });
+
   it.each<[string, (ctx: Awaited<ReturnType<typeof salleDeLea>>) => Promise<{ status: number }>, number]>([
     ['a diner reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`, ctx.acces.camille), 403],
     ['a guest reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`), 401],

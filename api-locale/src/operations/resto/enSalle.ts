@@ -22,6 +22,7 @@ import {
   type LigneHistoriqueSalle,
   type OccupationVisite,
   type PageHistoriqueSalle,
+  type ReservationAVenir,
   type SalleDirect,
   type SourceVisite,
   type TableDirect,
@@ -136,6 +137,17 @@ function appelsOuverts(etat: Etat, restaurantId: string): AppelMaison[] {
   );
 }
 
+/** The day's confirmed bookings not yet seated, from half an hour ago on, in time order. */
+function aVenirDe(etat: Etat, restaurantId: string, maintenant: number): ReservationAVenir[] {
+  const jour = jourCivilParis(iso(maintenant));
+  return (etat.monde.resto.reservations[restaurantId] ?? [])
+    .map((x) => x.reservation)
+    .filter((r) => (r.status === 'confirmed' || r.status === 'pending') && jourCivilParis(r.startsAt) === jour && Date.parse(r.startsAt) >= maintenant - 30 * 60_000)
+    .sort((a, b) => a.startsAt.localeCompare(b.startsAt))
+    .slice(0, 20)
+    .map((r) => ({ reservationId: r.id, nom: r.clientName, couverts: r.partySize, a: r.startsAt, tables: [] }));
+}
+
 export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect {
   const restaurantId = place.maison.vue.id;
   const { zones } = tablesDe(etat, restaurantId);
@@ -195,7 +207,7 @@ export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect 
     service: heureParis >= 11 && heureParis < 15 ? 'dejeuner' : heureParis >= 18 && heureParis < 23 ? 'diner' : null,
     commandeATable: (commandesDe(etat).modes.get(restaurantId) ?? 'precommande') !== 'aucune',
     zones: zonesDirect,
-    aVenir: [],
+    aVenir: aVenirDe(etat, restaurantId, maintenant),
     aValiderApercu: apercu.slice(0, 3).map(({ t, lignes }) => ({
       reservationId: t.reservationId,
       tables: t.tables,
@@ -504,6 +516,25 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     appel.prisPar = prenomDe(ctx.etat, p);
     pousserTable(ctx.flux, t, 'appel.pris');
     return { prisPar: appel.prisPar };
+  },
+
+  'salle.installerReservation': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const r = (ctx.etat.monde.resto.reservations[p.maison.vue.id] ?? []).map((x) => x.reservation).find((x) => x.id === ctx.params.reservationId);
+    if (r === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable.');
+    if (r.status !== 'confirmed' && r.status !== 'pending') throw refus(409, CODES_SALLE.dejaInstallee, 'Cette réservation est déjà installée ou close.');
+    const tables = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, TablesSchema).tableIds);
+    if (tables.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez une table.');
+    const t = seoir(salleDe(ctx.etat), {
+      restaurantId: p.maison.vue.id,
+      tables,
+      couverts: r.partySize,
+      titulaire: { prenom: nomOuVisiteur(r.clientName.split(' ')[0]), compteId: r.accountId, jeton: null, email: r.guestEmail },
+    });
+    ouvrir(ctx.etat, t, 'reservation', prenomDe(ctx.etat, p));
+    (r as { status: string }).status = 'seated';
+    pousserSalle(ctx.flux, t.restaurantId, 'table.installee');
+    return { reservationId: t.reservationId, tables };
   },
 
   'salle.installerQuelquUn': (ctx) => {

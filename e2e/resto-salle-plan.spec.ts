@@ -172,6 +172,19 @@ test('zones are added by name, reordered and archived once confirmed; a photo la
   await page.getByTestId('atelier-zone-archiver').click();
   await page.getByTestId('atelier-archivage-confirmer').click();
   await expect.poll(noms).toEqual(avant);
+
+  // A new table goes to the terrace from the inspector; saved there, it is one of its tables.
+  await page.getByTestId('atelier-outil-ronde').focus();
+  await page.keyboard.press('Enter');
+  const terrasse = page.locator('[data-testid^="atelier-table-zone-"]').filter({ hasText: 'Terrasse' });
+  await terrasse.click();
+  await expect(page.getByTestId('atelier-sous-ligne')).toContainText('Terrasse');
+  await expect(page.getByTestId('atelier-brouillon')).toBeVisible();
+  await expect(tables(page)).toHaveCount(7);
+  await capture(page, 'table-vers-terrasse');
+  await page.getByTestId('atelier-enregistrer').click();
+  await expect(page.getByTestId('atelier-enregistre')).toContainText('Plan enregistré.');
+  await expect(chips.filter({ hasText: 'Terrasse' })).toContainText('7');
 });
 
 test('a table tent downloaded from the print dialog carries a QR code that opens that table for a diner', async ({ page, browser }) => {
@@ -179,6 +192,23 @@ test('a table tent downloaded from the print dialog carries a QR code that opens
   test.setTimeout(120_000);
   await ouvrirPlan(page);
   await page.getByTestId('plan-table-3').click();
+  // A printed table renamed asks for a reprint; its old number back, no more.
+  const numero = page.getByTestId('inspecteur-numero');
+  await numero.fill('30');
+  await numero.press('Enter');
+  await expect(page.getByTestId('atelier-reimpression')).toContainText('numéro 3');
+  await capture(page, 'reimpression');
+  await numero.fill('3');
+  await numero.press('Enter');
+  await expect(page.getByTestId('atelier-reimpression')).toHaveCount(0);
+  // A new QR once confirmed, by keyboard: the sheet below carries the new one.
+  await page.getByTestId('atelier-qr-regenerer').click();
+  await expect(page.getByTestId('atelier-regeneration')).toContainText('Table 3');
+  await verifierEcran(page);
+  await page.getByTestId('atelier-regeneration-confirmer').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('atelier-qr-etat')).toContainText('Nouveau QR');
+  await expect(page.getByTestId('atelier-inspecteur')).toContainText('QR version 2');
   await page.getByTestId('inspecteur-imprimer').click();
   const dialogue = page.getByTestId('dialogue-impression');
   await expect(dialogue).toBeVisible();
@@ -241,6 +271,8 @@ test('on a phone the plan reads only: zone chips and the card of the touched tab
     doigt('pointerup', 2, cx + 90);
   });
   await expect.poll(echelle).toBeGreaterThan(depart * 1.5);
+  // Once the fingers are off, the drawing is made again for the new scale: sharp, strokes at screen size.
+  await expect(page.getByTestId('atelier-plan')).toHaveAttribute('data-au-repos', 'true');
   await capture(page, 'telephone-pince');
 });
 

@@ -259,3 +259,36 @@ describe('a table whose QR was printed', () => {
     expect(screen.getByTestId('atelier-qr-etat').textContent).toContain('Nouveau QR');
   });
 });
+
+describe('a table not saved yet', () => {
+  it('moves to another zone, which opens with it as its draft; the zone it left no longer holds it', () => {
+    monter();
+    touche('atelier-outil-rectangle', 'Enter');
+    expect(tables()).toEqual(['plan-table-1', 'plan-table-2', 'plan-table-4']);
+    fireEvent.click(screen.getByTestId(`atelier-table-zone-${ID(2)}`));
+    expect(screen.getByTestId('atelier-sous-ligne').textContent).toContain('Terrasse');
+    expect(tables()).toEqual(['plan-table-3', 'plan-table-4']);
+    expect(screen.getByTestId('atelier-brouillon')).toBeTruthy();
+    expect((screen.getByTestId('inspecteur-numero') as HTMLInputElement).value).toBe('4');
+    fireEvent.click(screen.getByTestId(`atelier-zone-${ID(1)}`));
+    expect(tables()).toEqual(['plan-table-1', 'plan-table-2']);
+  });
+});
+
+describe('a decor item in the inspector', () => {
+  it('changes its nature and label, three spaces remove the label, and the item goes', () => {
+    monter();
+    touche('atelier-outil-bar', 'Enter');
+    expect(screen.getByTestId('atelier-decor-bar').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByTestId('atelier-decor-porte'));
+    expect(screen.getByTestId('atelier-decor-porte').getAttribute('aria-checked')).toBe('true');
+    saisir('inspecteur-decor-libelle', 'Entrée');
+    expect(screen.getByText('Entrée')).toBeTruthy();
+    saisir('inspecteur-decor-libelle', '   ');
+    expect(screen.queryByText('Entrée')).toBeNull();
+    expect((screen.getByTestId('inspecteur-decor-libelle') as HTMLInputElement).value).toBe('');
+    fireEvent.click(screen.getByTestId('atelier-retirer-decor'));
+    expect(screen.queryByTestId('atelier-panneau-decor')).toBeNull();
+    expect(screen.queryByTestId('atelier-non-enregistre')).toBeNull();
+  });
+});

@@ -10,7 +10,7 @@ import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type FormatImpression, type PlanSalle } from '@mvla/contracts/planSalle';
+import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type DecorSalle, type FormatImpression, type PlanSalle } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
 import { COULEURS_PLAN, LARGEUR_INSPECTEUR, LARGEUR_PALETTE, POLICE_TITRAGE, ROBE, type ZonePlan } from '../vue/dessin';
@@ -21,7 +21,7 @@ import { DialogueImpression } from './DialogueImpression';
 import { DialogueZone } from './DialogueZone';
 import { FondAtelier } from './FondAtelier';
 import type { PlanAtelier, TableAtelier } from './modele';
-import { modifierTable, modifierZone } from './operations';
+import { modifierDecor, modifierTable, modifierZone } from './operations';
 import { cmEnMetres, entierDans, metresEnCm } from './saisie';
 import { useAtelier, type Arme, type Atelier } from './useAtelier';
 
@@ -460,6 +460,7 @@ function Champ({ libelle, valeur, lire, appliquer, testID, desactive }: { libell
 function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; modifier: boolean; onImprimerTable: (id: string) => void }) {
   const sel = atelier.atelier?.selection ?? [];
   const t = sel.length === 1 ? atelier.present?.tables.find((x) => x.cle === sel[0]) : undefined;
+  const decor = sel.length === 1 ? atelier.present?.decor.find((x) => x.id === sel[0]) : undefined;
   const lue = atelier.zone?.tables.find((x) => x.id === t?.id);
   const changer = (partiel: Partial<TableAtelier>) => t !== undefined && atelier.modifierPlan((p) => modifierTable(p, t.cle, partiel));
   const doublon = t === undefined ? undefined : atelier.doublons.get(t.cle);
@@ -467,6 +468,8 @@ function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; 
     <ScrollView testID="atelier-inspecteur" role="region" aria-label="Inspecteur" style={{ width: LARGEUR_INSPECTEUR, borderLeftWidth: 1, borderColor: ROBE.trait }} contentContainerStyle={{ padding: 16, gap: 12 }}>
       {t === undefined && sel.length === 0 && atelier.present !== null ? (
         <PanneauZone atelier={atelier} modifier={modifier} />
+      ) : decor !== undefined ? (
+        <PanneauDecor key={decor.id} atelier={atelier} decor={decor} modifier={modifier} />
       ) : t === undefined ? (
         <View style={{ gap: 10 }}>
           <Text style={{ color: ROBE.second }}>
@@ -505,6 +508,16 @@ function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; 
             <Champ libelle="Profondeur (m)" valeur={cmEnMetres(t.hauteur)} lire={metresEnCm} appliquer={(hauteur: number) => changer({ hauteur })} testID="inspecteur-profondeur" desactive={!modifier} />
           ) : null}
           <Champ libelle="Rotation (degrés)" valeur={String(t.rotation)} lire={(x) => entierDans(x, 0, 359)} appliquer={(rotation: number) => changer({ rotation })} testID="inspecteur-rotation" desactive={!modifier} />
+          {modifier && t.id === null && atelier.zones.length > 1 ? (
+            <View style={{ gap: 4 }}>
+              <Text style={{ fontSize: 12, color: ROBE.second }}>Zone</Text>
+              <View role="radiogroup" aria-label="Zone de la table" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+                {atelier.zones.map((z) => (
+                  <MvlaChipFiltre key={z.id} role="radio" libelle={z.nom} marque={z.id === atelier.zone?.id} onPress={() => atelier.deplacerVersZone(t.cle, z.id)} testID={`atelier-table-zone-${z.id}`} />
+                ))}
+              </View>
+            </View>
+          ) : null}
           <Pressable role="switch" aria-checked={t.actif} aria-label="En service" disabled={!modifier} onPress={() => changer({ actif: !t.actif })} testID="inspecteur-actif">
             <Text style={{ color: ROBE.encre }}>{t.actif ? '☑' : '☐'} En service</Text>
           </Pressable>
@@ -633,6 +646,43 @@ function Regeneration({ atelier, tableId, numero }: { atelier: Atelier; tableId:
         onFermer={() => setOuvert(false)}
         testID="atelier-regeneration"
       />
+    </View>
+  );
+}
+
+/** One decor item: its nature, size, rotation and label, and its removal. */
+function PanneauDecor({ atelier, decor, modifier }: { atelier: Atelier; decor: DecorSalle; modifier: boolean }) {
+  const changer = (partiel: Parameters<typeof modifierDecor>[2]) => atelier.modifierPlan((p) => modifierDecor(p, decor.id, partiel));
+  return (
+    <View testID="atelier-panneau-decor" style={{ gap: 12 }}>
+      <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second }}>ÉLÉMENT DE DÉCOR</Text>
+      <View role="radiogroup" aria-label="Nature" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+        {TYPES_DECOR.map((type) => (
+          <MvlaChipFiltre key={type} role="radio" libelle={DECOR_PAR_DEFAUT[type].libelle} marque={decor.type === type} onPress={() => (modifier && decor.type !== type ? changer({ type }) : undefined)} testID={`atelier-decor-${type}`} />
+        ))}
+      </View>
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <View style={{ flex: 1 }}>
+          <Champ libelle="Largeur (cm)" valeur={String(decor.largeur)} lire={(x) => entierDans(x, 5, 5000)} appliquer={(largeur: number) => changer({ largeur })} testID="inspecteur-decor-largeur" desactive={!modifier} />
+        </View>
+        <View style={{ flex: 1 }}>
+          <Champ libelle="Profondeur (cm)" valeur={String(decor.hauteur)} lire={(x) => entierDans(x, 5, 5000)} appliquer={(hauteur: number) => changer({ hauteur })} testID="inspecteur-decor-hauteur" desactive={!modifier} />
+        </View>
+      </View>
+      <Champ libelle="Rotation (degrés)" valeur={String(decor.rotation)} lire={(x) => entierDans(x, 0, 359)} appliquer={(rotation: number) => changer({ rotation })} testID="inspecteur-decor-rotation" desactive={!modifier} />
+      <Champ
+        libelle="Libellé"
+        valeur={decor.libelle ?? ''}
+        lire={(x) => x.slice(0, 30)}
+        appliquer={(texte: string) => changer({ libelle: texte.trim() === '' ? undefined : texte })}
+        testID="inspecteur-decor-libelle"
+        desactive={!modifier}
+      />
+      {modifier ? (
+        <MvlaButton variant="danger" onPress={() => atelier.clavier({ type: 'supprimer' })} testID="atelier-retirer-decor">
+          Retirer
+        </MvlaButton>
+      ) : null}
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { ajuster, zoomer, type VuePlan } from '../vue/mathsVue';
 import { ecrireBrouillon, effacerBrouillon, lireBrouillon, tablesImprimeesRetirees, versEnregistrement } from './enregistrement';
 import { ouvrirZone, surEvenement, type ActionClavier, type EtatAtelier, type EvenementPlan, MARGE_ATELIER_PX } from './etat';
 import { annuler, enregistrer, peutAnnuler, peutRetablir, retablir } from './historique';
-import { estModifie, type PlanAtelier } from './modele';
+import { depuisZone, estModifie, type PlanAtelier } from './modele';
 import { ajouterDecor, ajouterTable, deplacer, dupliquer, modifierZone, supprimer, numerosEnDouble } from './operations';
 
 export type Arme = FormeTable | TypeDecor | null;
@@ -299,6 +299,31 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     [changerPlan, setOpaciteDirecte],
   );
 
+  /**
+   * Takes a table not saved yet out of the open zone and into another one, in the middle of it:
+   * both zones keep the change as their drafts, and the other zone opens with it.
+   */
+  const deplacerVersZone = useCallback(
+    (cle: string, zoneId: string) => {
+      const a = o.atelier;
+      const cible = o.base.zones.find((z) => z.id === zoneId);
+      const table = a?.plan.present.tables.find((t) => t.cle === cle && t.id === null);
+      if (a === null || o.zoneId === null || cible === undefined || table === undefined || zoneId === o.zoneId) return;
+      const maintenant = new Date().toISOString();
+      const brouillon = lireBrouillon(zoneId);
+      const la = brouillon !== null && brouillon.version === cible.version ? brouillon.plan : depuisZone(cible);
+      const posee = { ...table, x: Math.round(la.zone.largeur / 2), y: Math.round(la.zone.hauteur / 2) };
+      ecrireBrouillon(zoneId, { version: cible.version, enregistreLe: maintenant, plan: { ...la, tables: [...la.tables, posee] } });
+      ecrireBrouillon(o.zoneId, { version: o.version, enregistreLe: maintenant, plan: supprimer(a.plan.present, [cle]) });
+      setPhoto({ etape: null, erreur: null });
+      setO((x) => {
+        const ouverte = ouvrir(x.base, zoneId, surface);
+        return ouverte.atelier === null ? ouverte : { ...ouverte, atelier: { ...ouverte.atelier, selection: [cle] } };
+      });
+    },
+    [o, surface, setPhoto],
+  );
+
   /** A new QR for a saved table; the printed one leads nowhere from then on. Answers the failure text, or null. */
   const regenererQr = useCallback(
     async (tableId: string): Promise<string | null> => {
@@ -346,6 +371,7 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     revenirAuPlanEnregistre,
     zonesEnCours,
     regenererQr,
+    deplacerVersZone,
     ajouterZone,
     deplacerZone,
     archiverZone,

@@ -262,6 +262,7 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
       aria-label={libelle}
       data-testid={testID}
       data-echelle={e}
+      data-au-repos={repos === vue || (repos.echelle === vue.echelle && repos.x === vue.x && repos.y === vue.y)}
       style={{ position: 'relative', width: largeur, height: hauteur, overflow: 'hidden', touchAction: 'none', userSelect: 'none', background: COULEURS_PLAN.tiroir, borderRadius: 12 }}
       onPointerDown={surBas}
       onPointerMove={surDeplace}

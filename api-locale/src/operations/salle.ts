@@ -674,6 +674,7 @@ const AttablerSchema = z.strictObject({ code: z.string(), prenom: z.string().def
 const PrendreSchema = z.strictObject({ par: z.string().default('Marc') });
 const TerminerSchema = z.strictObject({ etat: z.enum(['terminee', 'liberee', 'close']).default('terminee') });
 const DemandeSchema = z.strictObject({ prenom: z.string(), couverts: z.number().int().min(1).default(1) });
+const ResaDuJourSchema = z.strictObject({ restaurantId: z.string(), nom: z.string().min(1), couverts: z.number().int().min(1).default(2), dansMinutes: z.number().int().min(0).max(120).default(10) });
 const EtatMaisonSchema = z.strictObject({ restaurantId: z.string(), etat: z.enum(['ouvert', 'commande_fermee', 'maison_fermee', 'sans_table']) });
 
 async function corpsDe<S extends z.ZodType>(c: Context, schema: S): Promise<z.infer<S> | null> {
@@ -693,6 +694,17 @@ export function monterControlesSalle(app: Hono, lireEtat: () => Etat, flux: Cent
   app.get('/__test/salle/arrivees', (c) =>
     c.json([...salleDe(lireEtat()).arrivees.values()].map((a) => ({ id: a.id, nature: a.nature, statut: aJour(a).statut, restaurantId: a.restaurantId, numero: a.table?.numero ?? null, nom: a.nom, email: a.email }))),
   );
+  app.post('/__test/salle/reservations', async (c) => {
+    const corps = await corpsDe(c, ResaDuJourSchema);
+    if (corps === null) return invalide(c);
+    const liste = lireEtat().monde.resto.reservations[corps.restaurantId];
+    const modele = liste?.[0];
+    if (liste === undefined || modele === undefined) return c.json({ title: 'Maison sans réservations' }, 404);
+    const id = crypto.randomUUID();
+    const debut = new Date(horloge.ms() + corps.dansMinutes * 60_000).toISOString();
+    liste.push({ ...modele, reservation: { ...modele.reservation, id, startsAt: debut, status: 'confirmed', clientName: corps.nom, partySize: corps.couverts } });
+    return c.json({ id, a: debut });
+  });
   app.post('/__test/salle/maisons/etat', async (c) => {
     const corps = await corpsDe(c, EtatMaisonSchema);
     if (corps === null) return invalide(c);

@@ -18,6 +18,7 @@ import { RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './flux';
 import { monterMaj } from './maj';
 import { monterMedias } from './medias';
+import { peutEcouterSalle } from './operations/resto/enSalle';
 import { monterFondDeCarte } from './carte/fond';
 import { monterControlesCarte } from './operations/carte';
 import { monterControlesCrm } from './operations/resto/crm';
@@ -205,6 +206,10 @@ export async function creerApp(options: OptionsApp) {
       }
       if (FLUX_ADMIN.has(nom) && !peutSuivreFluxAdmin(etat, titulaire)) {
         return repondreProbleme(c, probleme(403, ROLE_MANQUANT, 'Ce compte n’a pas de rôle de plateforme.'));
+      }
+      // A house's room is heard by its own team only.
+      if (nom.startsWith('salle/') && titulaire !== 'test' && !peutEcouterSalle(etat, titulaire, nom.slice('salle/'.length))) {
+        return repondreProbleme(c, probleme(403, 'RESTAURANT_FORBIDDEN', 'Accès refusé.'));
       }
     }
     return streamSSE(c, async (stream) => {

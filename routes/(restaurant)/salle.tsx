@@ -1,5 +1,13 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.SalleRestoRoute })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const requete = useLocalSearchParams<Record<string, string | string[]>>();
+  return (
+    <Suspense fallback={null}>
+      <Ecran requete={requete} />
+    </Suspense>
+  );
 }

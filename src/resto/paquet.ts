@@ -29,3 +29,4 @@ export { ReservationsRestoScreen } from './reservations/ReservationsRestoScreen'
 export { CrmRestoScreen } from './crm/CrmRestoScreen';
 export { PlanningRestoScreen } from './planning/PlanningRestoScreen';
 export { SallePlanRestoScreen } from './sallePlan/SallePlanRestoScreen';
+export { SalleRestoRoute, SalleRestoScreen } from './salle/SalleRestoScreen';

@@ -16,3 +16,4 @@ export {
   type ZonePlan,
 } from './vue/dessin';
 export * from './lien';
+export { echecSalle, enregistrerPdf, sourcesSalle, type Resultat, type SourcesSalle } from './donnees/sources';

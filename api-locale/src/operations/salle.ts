@@ -31,7 +31,7 @@ export const ECART_RELANCE_APPEL_MS = 60_000;
 
 type Statut = ArriveeVue['statut'];
 
-interface Arrivee {
+export interface Arrivee {
   id: string;
   nature: ArriveeVue['nature'];
   statut: Statut;
@@ -52,7 +52,7 @@ interface Arrivee {
   allergenes: string[];
 }
 
-interface Appel {
+export interface Appel {
   id: string;
   type: AppelVue['type'];
   creeLe: number;
@@ -105,9 +105,9 @@ export function salleDe(etat: Etat): Salle {
   return salle;
 }
 
-const iso = (ms: number) => new Date(ms).toISOString();
+export const iso = (ms: number) => new Date(ms).toISOString();
 const jetonAleatoire = () => `${crypto.randomUUID()}${crypto.randomUUID()}`.replaceAll('-', '');
-const refus = (status: number, code: string, titre: string, detail?: string, contexte?: Record<string, string>) =>
+export const refus = (status: number, code: string, titre: string, detail?: string, contexte?: Record<string, string>) =>
   new ErreurApi(status, code, titre, { ...(detail !== undefined ? { detail } : {}), ...(contexte !== undefined ? { contexte } : {}) });
 
 function compteLu(etat: Etat, c: Context): string | null {
@@ -122,13 +122,13 @@ function maisonVue(etat: Etat, restaurantId: string) {
   return { id: maison.vue.id, nom: maison.vue.name, slug: maison.vue.slug, couverture: maison.vue.coverUrl };
 }
 
-interface TableDuPlan extends TableCourte {
+export interface TableDuPlan extends TableCourte {
   restaurantId: string;
   actif: boolean;
   code: string | null;
 }
 
-function tablesDuPlan(etat: Etat, restaurantId?: string): TableDuPlan[] {
+export function tablesDuPlan(etat: Etat, restaurantId?: string): TableDuPlan[] {
   return Object.entries(etat.monde.salles)
     .filter(([id]) => restaurantId === undefined || id === restaurantId)
     .flatMap(([id, plan]) =>
@@ -144,7 +144,7 @@ function tableDuCode(etat: Etat, code: string): TableDuPlan {
   return table;
 }
 
-const courte = (t: TableCourte): TableCourte => ({ id: t.id, numero: t.numero, zone: t.zone });
+export const courte = (t: TableCourte): TableCourte => ({ id: t.id, numero: t.numero, zone: t.zone });
 
 /** Whether the room takes diners now: a state a test forced wins, else the house's hours and closures. */
 function salleDeLaMaison(etat: Etat, restaurantId: string): Pick<QrPublic, 'etat' | 'rouvreA'> {
@@ -161,14 +161,14 @@ function refuserSiFermee(etat: Etat, restaurantId: string): void {
   const phrase = salle.rouvreA === null ? 'Commande à table fermée pour le moment.' : `Commande à table fermée — ${libelleRouvreA(salle.rouvreA)}.`;
   throw refus(409, CODES_SALLE.maisonFermee, phrase);
 }
-const vit = (t: TableDiner) => t.etat === 'installee' || t.etat === 'pas_installee';
+export const vit = (t: TableDiner) => t.etat === 'installee' || t.etat === 'pas_installee';
 
-function occupantDe(salle: Salle, tableId: string): TableDiner | undefined {
+export function occupantDe(salle: Salle, tableId: string): TableDiner | undefined {
   return [...salle.tables.values()].find((t) => vit(t) && t.tables.some((x) => x.id === tableId));
 }
 
 /** Past its expiry, a request nobody answered has expired. */
-function aJour(a: Arrivee, maintenant = horloge.ms()): Arrivee {
+export function aJour(a: Arrivee, maintenant = horloge.ms()): Arrivee {
   if (a.statut === 'en_attente' && maintenant > a.creeLe + ATTENTE_ARRIVEE_MIN * 60_000) a.statut = 'expiree';
   return a;
 }
@@ -212,11 +212,25 @@ function arriveeLue(ctx: ContexteOperation): Arrivee {
   return a;
 }
 
-function pousserArrivee(flux: CentraleFlux, a: Arrivee, type: string): void {
+export function pousserArrivee(flux: CentraleFlux, a: Arrivee, type: string): void {
   flux.pousser(`arrivees/${a.id}`, { donnees: { type } });
+  pousserSalle(flux, a.restaurantId, type === 'arrivee.relancee' ? type : 'arrivee.close');
 }
-function pousserTable(flux: CentraleFlux, t: TableDiner, type: string): void {
+const VERBE_DE_SALLE: Readonly<Record<string, string>> = {
+  'table.close': 'table.liberee',
+  'appel.pris': 'appel.clos',
+  'appel.clos': 'appel.clos',
+  'table.changee': 'table.changee',
+  'rejoindre.demande': 'arrivee.nouvelle',
+};
+export function pousserTable(flux: CentraleFlux, t: TableDiner, type: string): void {
   flux.pousser(`reservations/${t.reservationId}/commande`, { donnees: { type } });
+  const verbe = VERBE_DE_SALLE[type];
+  if (verbe !== undefined) pousserSalle(flux, t.restaurantId, verbe);
+}
+/** Tells the house's live room that something changed: the room reads itself again. */
+export function pousserSalle(flux: CentraleFlux, restaurantId: string, type: string): void {
+  flux.pousser(`salle/${restaurantId}`, { donnees: { type } });
 }
 
 function cleDe(c: Context): string | null {
@@ -270,6 +284,7 @@ function nouvelleArrivee(ctx: ContexteOperation, champs: Pick<Arrivee, 'nature' 
     allergenes: compteId === null ? [...(contact.allergenes ?? [])] : [],
   };
   salle.arrivees.set(a.id, a);
+  pousserSalle(ctx.flux, a.restaurantId, 'arrivee.nouvelle');
   const cle = cleDe(ctx.c);
   if (cle !== null) salle.creations.set(cle, a.id);
   if (a.rejointe !== null) salle.tables.get(a.rejointe)?.demandes.push(a.id);
@@ -428,7 +443,7 @@ function appelLu(ctx: ContexteOperation): { table: TableDiner; appel: Appel } {
 
 const appelsParCle = new WeakMap<Etat, Map<string, Appel>>();
 
-function seoir(salle: Salle, champs: Omit<TableDiner, 'reservationId' | 'shareToken' | 'appel' | 'prochainAppelA' | 'demandes' | 'termineeLe' | 'convives' | 'etat' | 'installeLe'>): TableDiner {
+export function seoir(salle: Salle, champs: Omit<TableDiner, 'reservationId' | 'shareToken' | 'appel' | 'prochainAppelA' | 'demandes' | 'termineeLe' | 'convives' | 'etat' | 'installeLe'>): TableDiner {
   const table: TableDiner = {
     ...champs,
     reservationId: crypto.randomUUID(),
@@ -600,14 +615,16 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
     const appel: Appel = { id: crypto.randomUUID(), type: (ctx.corps as { type: Appel['type'] }).type, creeLe: horloge.ms(), prisLe: null, prisPar: null, relances: 0, relanceeLe: null };
     table.appel = appel;
     if (cle !== null) parCle.set(cle, appel);
+    pousserSalle(ctx.flux, table.restaurantId, 'appel.nouveau');
     return vueAppel(appel);
   },
   'salle.relancerAppel': (ctx): AppelVue => {
-    const { appel } = appelLu(ctx);
+    const { table, appel } = appelLu(ctx);
     const vue = vueAppel(appel);
     if (!vue.relancePossible) throw refus(409, CODES_SALLE.appelRelanceTropTot, 'Il est trop tôt pour relancer cet appel.');
     appel.relances += 1;
     appel.relanceeLe = horloge.ms();
+    pousserSalle(ctx.flux, table.restaurantId, 'appel.relance');
     return vueAppel(appel);
   },
   'salle.annulerAppel': (ctx) => {
@@ -615,6 +632,7 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
     if (appel.prisLe !== null) throw refus(409, CODES_SALLE.appelDejaPris, 'Cet appel est déjà pris.', `${appel.prisPar ?? 'Quelqu’un de l’équipe'} arrive.`);
     table.appel = null;
     table.prochainAppelA = horloge.ms() + ECART_APPELS_MS;
+    pousserSalle(ctx.flux, table.restaurantId, 'appel.clos');
     return undefined;
   },
   'salle.accepterRejoindre': (ctx) => {
@@ -633,14 +651,14 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
   },
 };
 
-function demandeDe(etat: Etat, table: TableDiner, arriveeId: string): Arrivee {
+export function demandeDe(etat: Etat, table: TableDiner, arriveeId: string): Arrivee {
   const a = salleDe(etat).arrivees.get(arriveeId);
   if (a === undefined || a.rejointe !== table.reservationId) throw refus(404, CODES_SALLE.arriveeInconnue, 'Cette demande n’existe plus.');
   if (aJour(a).statut !== 'en_attente') throw refus(409, CODES_SALLE.arriveeTraitee, 'Cette demande a déjà sa réponse.');
   return a;
 }
 
-function accepterJoin(etat: Etat, flux: CentraleFlux, table: TableDiner, arriveeId: string): void {
+export function accepterJoin(etat: Etat, flux: CentraleFlux, table: TableDiner, arriveeId: string): void {
   const a = demandeDe(etat, table, arriveeId);
   a.statut = 'acceptee';
   a.reservationId = table.reservationId;
@@ -656,6 +674,7 @@ const AttablerSchema = z.strictObject({ code: z.string(), prenom: z.string().def
 const PrendreSchema = z.strictObject({ par: z.string().default('Marc') });
 const TerminerSchema = z.strictObject({ etat: z.enum(['terminee', 'liberee', 'close']).default('terminee') });
 const DemandeSchema = z.strictObject({ prenom: z.string(), couverts: z.number().int().min(1).default(1) });
+const ResaDuJourSchema = z.strictObject({ restaurantId: z.string(), nom: z.string().min(1), couverts: z.number().int().min(1).default(2), dansMinutes: z.number().int().min(0).max(120).default(10) });
 const EtatMaisonSchema = z.strictObject({ restaurantId: z.string(), etat: z.enum(['ouvert', 'commande_fermee', 'maison_fermee', 'sans_table']) });
 
 async function corpsDe<S extends z.ZodType>(c: Context, schema: S): Promise<z.infer<S> | null> {
@@ -675,6 +694,17 @@ export function monterControlesSalle(app: Hono, lireEtat: () => Etat, flux: Cent
   app.get('/__test/salle/arrivees', (c) =>
     c.json([...salleDe(lireEtat()).arrivees.values()].map((a) => ({ id: a.id, nature: a.nature, statut: aJour(a).statut, restaurantId: a.restaurantId, numero: a.table?.numero ?? null, nom: a.nom, email: a.email }))),
   );
+  app.post('/__test/salle/reservations', async (c) => {
+    const corps = await corpsDe(c, ResaDuJourSchema);
+    if (corps === null) return invalide(c);
+    const liste = lireEtat().monde.resto.reservations[corps.restaurantId];
+    const modele = liste?.[0];
+    if (liste === undefined || modele === undefined) return c.json({ title: 'Maison sans réservations' }, 404);
+    const id = crypto.randomUUID();
+    const debut = new Date(horloge.ms() + corps.dansMinutes * 60_000).toISOString();
+    liste.push({ ...modele, reservation: { ...modele.reservation, id, startsAt: debut, status: 'confirmed', clientName: corps.nom, partySize: corps.couverts } });
+    return c.json({ id, a: debut });
+  });
   app.post('/__test/salle/maisons/etat', async (c) => {
     const corps = await corpsDe(c, EtatMaisonSchema);
     if (corps === null) return invalide(c);
@@ -704,6 +734,7 @@ export function monterControlesSalle(app: Hono, lireEtat: () => Etat, flux: Cent
     a.statut = 'acceptee';
     a.reservationId = table.reservationId;
     pousserArrivee(flux, a, 'arrivee.acceptee');
+    pousserSalle(flux, a.restaurantId, 'table.installee');
     return c.json({ reservationId: table.reservationId });
   });
   app.post('/__test/salle/arrivees/:id/refuser', async (c) => {

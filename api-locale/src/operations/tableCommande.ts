@@ -15,13 +15,13 @@ import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { reservationsDe } from './reservation';
-import { salleDe, type TableDiner } from './salle';
+import { pousserSalle, salleDe, type TableDiner } from './salle';
 import type { ContexteOperation, Gestionnaire } from './types';
 
 /** How a house takes orders: ahead of the visit, only once seated, or not at all. */
 export type ModeCommandeMaison = 'precommande' | 'a_table' | 'aucune';
 
-interface LigneEnMemoire {
+export interface LigneEnMemoire {
   id: string;
   dishId: string | null;
   formuleId: string | null;
@@ -37,7 +37,7 @@ interface LigneEnMemoire {
   creeLe: string;
 }
 
-interface Commandes {
+export interface Commandes {
   lignes: Map<string, LigneEnMemoire[]>;
   modes: Map<string, ModeCommandeMaison>;
   closes: Set<string>;
@@ -46,7 +46,7 @@ interface Commandes {
 }
 
 const commandesParEtat = new WeakMap<Etat, Commandes>();
-function commandesDe(etat: Etat): Commandes {
+export function commandesDe(etat: Etat): Commandes {
   let c = commandesParEtat.get(etat);
   if (c === undefined) {
     c = { lignes: new Map(), modes: new Map(), closes: new Set(), echec: null };
@@ -193,7 +193,7 @@ function ligneDuChoix(menu: MenuView | undefined, corps: unknown): Omit<LigneEnM
   return { dishId: plat.id, formuleId: null, libelle: plat.name, detail: detail === '' ? null : detail, prixUnitaire: base === null ? null : base + supplements, quantite };
 }
 
-function pousser(flux: CentraleFlux, reservationId: string, type: string): void {
+export function pousser(flux: CentraleFlux, reservationId: string, type: string): void {
   flux.pousser(`reservations/${reservationId}/commande`, { donnees: { type } });
 }
 
@@ -214,6 +214,7 @@ function ajouter(ctx: ContexteOperation, a: Acces): CommandeVue {
   lignes.push({ ...ligne, id: crypto.randomUUID(), auteur: a.auteur, par: a.par, prenom: a.prenom, valideeLe: null, creeLe: horloge.iso() });
   cs.lignes.set(a.reservationId, lignes);
   pousser(ctx.flux, a.reservationId, 'commande.ligne_ajoutee');
+  pousserSalle(ctx.flux, a.restaurantId, 'commande.changee');
   return vueCommande(ctx.etat, a);
 }
 
@@ -228,6 +229,7 @@ function retirer(ctx: ContexteOperation, a: Acces): CommandeVue {
   if (ligne.quantite > 1) ligne.quantite -= 1;
   else lignes.splice(i, 1);
   pousser(ctx.flux, a.reservationId, 'commande.ligne_retiree');
+  pousserSalle(ctx.flux, a.restaurantId, 'commande.changee');
   return vueCommande(ctx.etat, a);
 }
 

@@ -160,6 +160,16 @@ export const salle = {
   tablesPubliques: operation('GET', '/restaurants/:restaurantId/tables-publiques', contrats('arrivees', { reponse: 'TablesPubliquesSchema' }), {
     mode: 'optionnel',
   }),
+  /** The house's side of the live room: seat, refuse, take a call, move, group, end a table. */
+  installerArrivee: operation('POST', '/restaurants/:restaurantId/salle/arrivees/:arriveeId/installation'),
+  refuserArrivee: operation('POST', '/restaurants/:restaurantId/salle/arrivees/:arriveeId/refus'),
+  prendreAppel: operation('POST', '/restaurants/:restaurantId/salle/appels/:appelId/prise'),
+  installerQuelquUn: operation('POST', '/restaurants/:restaurantId/salle/installations'),
+  deplacer: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/deplacement'),
+  regrouper: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/regroupement'),
+  terminer: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/fin'),
+  detailVisite: operation('GET', '/restaurants/:restaurantId/salle/historique/:reservationId'),
+  exporterHistorique: operation('GET', '/restaurants/:restaurantId/salle/historique/export', undefined, { mode: 'telechargement' }),
 };
 
 export const visits = {

@@ -12,7 +12,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type K
 import type { Boite, Point } from '@mvla/rules/geometrieSalle';
 
 import type { CiblePlan, EvenementPlan } from '../atelier/etat';
-import { COULEURS_PLAN, libelleTable, ligneSousNumero, POLICE_TEXTE, STYLES_ETAT, TAILLE_CIBLE_MIN_PX, TAILLE_NUMERO_PX, etatDessine, type ZonePlan } from './dessin';
+import { COULEURS_PLAN, libelleTable, ligneSousNumero, POLICE_TEXTE, STYLES_ETAT, TAILLE_CIBLE_MIN_PX, TAILLE_NUMERO_PX, etatDessine, type CalqueTable, type ZonePlan } from './dessin';
 import { ETAT_GESTE_INITIAL, surGesteDirect, type EtatGeste } from './gesteDirect';
 import { versPlan, zoomer, type VuePlan } from './mathsVue';
 
@@ -30,6 +30,8 @@ export interface ProprietesPlanSalle {
   readonly onToucherTable?: (cle: string) => void;
   readonly onEvenement?: (ev: EvenementPlan) => void;
   readonly onVue?: (vue: VuePlan) => void;
+  /** The live state of each table, by key: colours, service line, dimming, choice and badge. */
+  readonly calques?: ReadonlyMap<string, CalqueTable>;
 }
 
 /** How long the scale must stay still before the drawing's screen-sized parts are redrawn for it. */
@@ -54,16 +56,18 @@ interface ProprietesTable {
   readonly e: number;
   readonly mode: 'lecture' | 'edition';
   readonly toucher: (cle: string) => void;
+  readonly calque?: CalqueTable | undefined;
 }
 
 /** One table; an edit of another table, or of the selection elsewhere, leaves it as it is. */
-const TableDessinee = memo(function TableDessinee({ t, choisie, poignees, e, mode, toucher }: ProprietesTable) {
+const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poignees, e, mode, toucher, calque }: ProprietesTable) {
   const px = (n: number) => n / e;
-  const style = STYLES_ETAT[etatDessine(t)];
+  const style = STYLES_ETAT[etatDessine(t, calque)];
+  const choisie = choisieIci || calque?.choisie === true;
   const cible = Math.max(t.largeur, t.hauteur, px(TAILLE_CIBLE_MIN_PX));
   const avecLigne = t.hauteur * e > 44;
   // The name starts with what the table shows, then says the rest.
-  const nom = avecLigne ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneSousNumero(t)}, `) : libelleTable(t);
+  const nom = calque?.libelleAccessible ?? (avecLigne ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneSousNumero(t, calque)}, `) : libelleTable(t));
   const clavier = (ev: KeyboardEvent<SVGGElement>) => {
     if (ev.key !== 'Enter' && ev.key !== ' ') return;
     ev.preventDefault();
@@ -84,6 +88,7 @@ const TableDessinee = memo(function TableDessinee({ t, choisie, poignees, e, mod
       onKeyDown={clavier}
       {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
       style={{ cursor: mode === 'edition' ? 'move' : 'pointer', outline: 'none' }}
+      opacity={calque?.attenue === true ? 0.4 : 1}
     >
       <rect x={-cible / 2} y={-cible / 2} width={cible} height={cible} fill="transparent" />
       {t.forme === 'ronde' ? (
@@ -97,10 +102,18 @@ const TableDessinee = memo(function TableDessinee({ t, choisie, poignees, e, mod
         </text>
         {avecLigne ? (
           <text textAnchor="middle" y={px(12)} dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE}>
-            {ligneSousNumero(t)}
+            {ligneSousNumero(t, calque)}
           </text>
         ) : null}
       </g>
+      {calque?.pastille != null && calque.pastille > 0 ? (
+        <g transform={`translate(${t.largeur / 2} ${-t.hauteur / 2}) rotate(${-t.rotation})`} pointerEvents="none" data-testid={`plan-pastille-${t.numero}`}>
+          <circle r={px(9)} fill={COULEURS_PLAN.braise} />
+          <text textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fontWeight={700} fill="#FFFFFF" fontFamily={POLICE_TEXTE}>
+            {calque.pastille}
+          </text>
+        </g>
+      ) : null}
       {poignees ? (
         <>
           {POIGNEES.map((p) => {
@@ -122,9 +135,10 @@ interface ProprietesDessin {
   readonly e: number;
   readonly mode: 'lecture' | 'edition';
   readonly toucher: (cle: string) => void;
+  readonly calques?: ReadonlyMap<string, CalqueTable> | undefined;
 }
 
-const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher }: ProprietesDessin) {
+const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques }: ProprietesDessin) {
   const px = (n: number) => n / e;
   const seul = selection.length === 1 ? selection[0] : undefined;
   return (
@@ -151,7 +165,7 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher }: Propr
         </g>
       ))}
       {zone.tables.map((t) => (
-        <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} />
+        <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} />
       ))}
     </>
   );
@@ -169,7 +183,7 @@ function useVueAuRepos(vue: VuePlan): VuePlan {
   return repos;
 }
 
-export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, selection, mode, marquee, libelle, testID, onToucherTable, onEvenement, onVue }: ProprietesPlanSalle) {
+export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, selection, mode, marquee, libelle, testID, onToucherTable, onEvenement, onVue, calques }: ProprietesPlanSalle) {
   const svg = useRef<HTMLDivElement | null>(null);
   const actifs = useRef(new Set<number>());
   const geste = useRef<EtatGeste>(ETAT_GESTE_INITIAL);
@@ -270,7 +284,7 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
         }}
       >
         <g transform={`scale(${eDessin})`}>
-          <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} />
+          <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} />
           {marquee ? (
             <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.08)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
           ) : null}

@@ -32,6 +32,7 @@ import { GESTIONNAIRES_FIDELITE } from './fidelite';
 import { GESTIONNAIRES_MESSAGES } from './messages';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { GESTIONNAIRES_PLAN_SALLE } from './planSalle';
+import { GESTIONNAIRES_EN_SALLE, salleEnDirect } from './enSalle';
 import { GESTIONNAIRES_OFFRES_MAISON } from './offres';
 import { GESTIONNAIRES_AVIS_MAISON } from './avisMaison';
 import { GESTIONNAIRES_EVENEMENTS_MAISON } from './evenements';
@@ -51,6 +52,7 @@ const jourDe = (query: unknown): string | null => {
 export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_HORAIRES,
   ...GESTIONNAIRES_PLAN_SALLE,
+  ...GESTIONNAIRES_EN_SALLE,
   ...GESTIONNAIRES_ABONNEMENT,
   ...GESTIONNAIRES_GROUPE,
   ...GESTIONNAIRES_FICHE,
@@ -136,8 +138,13 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(etat, c, params.restaurantId).maison, horloge.date()),
 
   'salle.aInstaller': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'reservations:manage');
-    return { arrivees: (etat.monde.resto.arrivees[maison.vue.id] ?? []).length, appels: (etat.monde.resto.appels[maison.vue.id] ?? []).length };
+    const place = personnelDe(etat, c, params.restaurantId, 'reservations:manage');
+    const { maison } = place;
+    const direct = salleEnDirect(etat, place);
+    return {
+      arrivees: (etat.monde.resto.arrivees[maison.vue.id] ?? []).length + (direct.arrivees?.length ?? 0),
+      appels: (etat.monde.resto.appels[maison.vue.id] ?? []).length + (direct.appelsOuverts?.length ?? 0),
+    };
   },
 
   'restaurants.mettreEnLigneApercu': ({ etat, c, params }) => {

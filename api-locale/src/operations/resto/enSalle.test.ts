@@ -1,0 +1,162 @@
+import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
+import { monterAppResto } from './appDeTest';
+import { celluleCsv } from './enSalle';
+
+type Contexte = Awaited<ReturnType<typeof monterAppResto>>;
+
+async function salleDeLea() {
+  const ctx = await monterAppResto();
+  const maison = ctx.parSlug('la-fourchette-de-lea');
+  const codes = (await (await ctx.app.request('/__test/salle/codes')).json()) as { code: string; actif: boolean; numero: string; restaurantId: string }[];
+  await ctx.controle('/__test/salle/maisons/etat', { restaurantId: maison.id, etat: 'ouvert' });
+  const base = `/restaurants/${maison.id}/salle`;
+  const direct = async (qui = ctx.acces.lea) => (await ctx.requete('GET', `${base}/direct`, qui)).corps as SalleDirect;
+  const tables = (await direct()).zones.flatMap((z) => z.tables);
+  const actives = tables.filter((t) => t.actif);
+  const codeDe = (numero: string) => codes.find((c) => c.restaurantId === maison.id && c.numero === numero)?.code ?? '';
+  return { ...ctx, maison, base, direct, actives, codeDe };
+}
+
+async function demanderUneTable(ctx: Contexte & { codeDe: (n: string) => string }, numero: string) {
+  const r = await ctx.brut('POST', '/salle/arrivees', undefined, { qrCode: ctx.codeDe(numero), couverts: 2, nom: 'Inès', email: 'ines@exemple.fr' });
+  return (await r.json()) as { id: string; jeton: string };
+}
+
+describe('the live room of a house', () => {
+  it('runs the table loop: arrival, seating, a call taken once, a line validated, the bill, the history and its export', async () => {
+    const ctx = await salleDeLea();
+    const [premiere] = ctx.actives;
+    const arrivee = await demanderUneTable(ctx, premiere!.numero);
+
+    let salle = await ctx.direct();
+    expect(salle.arrivees).toEqual([expect.objectContaining({ id: arrivee.id, nom: 'Inès', couverts: 2, table: expect.objectContaining({ numero: premiere!.numero }) })]);
+    expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === premiere!.id)).toMatchObject({ etat: 'libre', arriveeEnAttente: { arriveeId: arrivee.id } });
+
+    const installee = await ctx.requete('POST', `${ctx.base}/arrivees/${arrivee.id}/installation`, ctx.acces.theo, {});
+    expect(installee.status).toBe(200);
+    const { reservationId } = installee.corps as { reservationId: string };
+    salle = await ctx.direct();
+    expect(salle.arrivees).toEqual([]);
+    expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === premiere!.id)).toMatchObject({ etat: 'installee', occupation: { reservationId, nom: 'Inès', couverts: 2, source: 'qr_table' } });
+
+    const appelInvite = await ctx.app.request('/api/v1/guest-reservations/table/appels', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-guest-token': arrivee.jeton, 'idempotency-key': 'appel-1' },
+      body: JSON.stringify({ type: 'serveur' }),
+    });
+    expect(appelInvite.status).toBe(200);
+    const [ouvert] = (await ctx.direct()).appelsOuverts ?? [];
+    expect(ouvert).toMatchObject({ type: 'serveur', reservationId, nom: 'Inès' });
+    const pris = await ctx.requete('POST', `${ctx.base}/appels/${ouvert!.id}/prise`, ctx.acces.theo);
+    const encore = await ctx.requete('POST', `${ctx.base}/appels/${ouvert!.id}/prise`, ctx.acces.lea);
+    expect([pris.status, encore.status]).toEqual([200, 409]);
+    expect(encore.corps).toMatchObject({ code: 'SALLE_APPEL_DEJA_PRIS', contexte: { prisPar: 'Théo' } });
+    expect((await ctx.direct()).appelsOuverts).toEqual([]);
+
+    await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle: 'Tarte fine', auteur: 'convive', prenom: 'Jo', prix: '9.50', quantite: 2 });
+    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { groupes: { lignes: { id: string; libelle: string }[] }[]; total: number };
+    expect(file).toMatchObject({ total: 1, groupes: [{ lignes: [{ libelle: 'Tarte fine' }] }] });
+    const tropTot = await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/fin`, ctx.acces.theo, {});
+    expect([tropTot.status, (tropTot.corps as { code: string }).code]).toEqual([409, 'SALLE_LIGNES_EN_ATTENTE']);
+    const ligneId = file.groupes[0]!.lignes[0]!.id;
+    expect((await ctx.requete('POST', `/restaurants/${ctx.maison.id}/commandes/${reservationId}/validation-lignes`, ctx.acces.theo, { ligneIds: [ligneId] })).status).toBe(200);
+    expect((await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/fin`, ctx.acces.theo, {})).status).toBe(204);
+
+    expect((await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === premiere!.id)).toMatchObject({ etat: 'libre', occupation: null });
+    const page = (await ctx.requete('GET', `${ctx.base}/historique?issue=terminee`, ctx.acces.lea)).corps as { items: Record<string, unknown>[]; total: number };
+    expect(page.total).toBe(1);
+    expect(page.items[0]).toMatchObject({ reservationId, client: 'Inès', lignes: 1, lignesValidees: 1, totalValide: '19.00', installePar: 'Théo', closPar: 'Théo', issue: 'terminee' });
+
+    const csv = await ctx.brut('GET', `${ctx.base}/historique/export`, ctx.acces.lea);
+    expect(csv.headers.get('content-type')).toContain('text/csv');
+    const rangs = (await csv.text()).replace(/^\uFEFF/, '').trim().split('\r\n');
+    expect(rangs[0]).toBe('date;arrivee;fin;duree_min;tables;zone;client;email;couverts;source;lignes;lignes_validees;total_valide_eur;installe_par;clos_par;issue');
+    expect(rangs[1]?.split(';').slice(6)).toEqual(['Inès', 'ines@exemple.fr', '2', 'qr_table', '1', '1', '19.00', 'Théo', 'Théo', 'terminee']);
+
+    const detail = (await ctx.requete('GET', `${ctx.base}/historique/${reservationId}`, ctx.acces.lea)).corps as { occupations: unknown[]; lignes: unknown[] };
+    expect(detail.occupations).toEqual([expect.objectContaining({ motifDebut: 'installee', motifFin: 'terminee', installePar: 'Théo', closPar: 'Théo' })]);
+    expect(detail.lignes).toEqual([expect.objectContaining({ libelle: 'Tarte fine', quantite: 2, prixFige: '9.50', validee: true, auteur: 'Jo' })]);
+  });
+
+  it('moves a party only to a free table in service, and groups free tables with it', async () => {
+    const ctx = await salleDeLea();
+    const [a, b, c] = ctx.actives;
+    const installer = (tableIds: string[]) => ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds, couverts: 3 });
+    const { reservationId } = (await installer([a!.id])).corps as { reservationId: string };
+    expect((await installer([b!.id])).status).toBe(200);
+    const vers = (id: string) => ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/deplacement`, ctx.acces.theo, { deTableId: a!.id, versTableId: id });
+
+    const occupee = await vers(b!.id);
+    expect([occupee.status, (occupee.corps as { code: string }).code]).toEqual([409, 'SALLE_TABLE_OCCUPEE']);
+    expect((await vers(c!.id)).status).toBe(200);
+    const groupe = await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/regroupement`, ctx.acces.theo, { tableIds: [a!.id] });
+    expect((groupe.corps as { tables: { numero: string }[] }).tables.map((t) => t.numero)).toEqual([c!.numero, a!.numero]);
+
+    const salle = await ctx.direct();
+    const parId = new Map(salle.zones.flatMap((z) => z.tables).map((t) => [t.id, t]));
+    expect(parId.get(c!.id)?.occupation).toMatchObject({ nom: 'Visiteur', regroupeAvec: [a!.numero], source: 'maison' });
+    const detail = (await ctx.requete('GET', `${ctx.base}/historique/${reservationId}`, ctx.acces.lea)).corps as { occupations: { motifDebut: string; motifFin: string | null }[] };
+    expect(detail.occupations.map((o) => [o.motifDebut, o.motifFin])).toEqual([
+      ['installee', 'deplacee'],
+      ['deplacee', null],
+      ['regroupee', null],
+    ]);
+  });
+
+  it('lists the day’s bookings still to come and seats one on a free table, once', async () => {
+    const ctx = await salleDeLea();
+    // One booking of the house moved to a few minutes from now, whatever the hour of the run.
+    const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
+    const dansUneHeure = new Date(Date.now() + 5 * 60_000).toISOString();
+    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, reservation: { ...modele.reservation, id: '00000000-0000-4000-8000-00000000a001', startsAt: dansUneHeure, status: 'confirmed' } });
+    const { aVenir } = await ctx.direct();
+    const prochaine = aVenir.find((r) => r.reservationId === '00000000-0000-4000-8000-00000000a001')!;
+    expect(prochaine).toMatchObject({ couverts: modele.reservation.partySize, a: dansUneHeure });
+    expect(aVenir.map((r) => r.a)).toEqual([...aVenir.map((r) => r.a)].sort());
+    const installer = () => ctx.requete('POST', `${ctx.base}/reservations/${prochaine.reservationId}/installation`, ctx.acces.theo, { tableIds: [ctx.actives[3]!.id] });
+    expect((await installer()).status).toBe(200);
+    expect((await installer()).status).toBe(409);
+    const salle = await ctx.direct();
+    expect(salle.aVenir.map((r) => r.reservationId)).not.toContain(prochaine.reservationId);
+    expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[3]!.id)?.occupation).toMatchObject({ couverts: prochaine.couverts, source: 'reservation' });
+  });
+
+  it.each<[string, (ctx: Awaited<ReturnType<typeof salleDeLea>>) => Promise<{ status: number }>, number]>([
+    ['a diner reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`, ctx.acces.camille), 403],
+    ['a guest reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`), 401],
+    ['a diner taking a call', (ctx) => ctx.requete('POST', `${ctx.base}/appels/00000000-0000-4000-8000-000000000001/prise`, ctx.acces.camille), 403],
+    ['a diner seating a walk-in', (ctx) => ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.camille, { tableIds: [ctx.actives[0]!.id], couverts: 2 }), 403],
+    ['a floor staff member reading the indicators', (ctx) => ctx.requete('GET', `${ctx.base}/indicateurs`, ctx.acces.theo), 403],
+    ['a history whose period ends before it starts', (ctx) => ctx.requete('GET', `${ctx.base}/historique?du=2026-12-10&au=2026-12-01`, ctx.acces.lea), 422],
+  ])('refuses %s', async (_cas, appel, status) => {
+    const ctx = await salleDeLea();
+    expect((await appel(ctx)).status).toBe(status);
+  });
+
+  it('gives the room the stream of its own team only', async () => {
+    const ctx = await salleDeLea();
+    const ticket = async (qui: string) => ((await ctx.requete('POST', '/auth/ticket-flux', qui)).corps as { ticket: string }).ticket;
+    const ecouter = async (qui: string) => {
+      const abandon = new AbortController();
+      const r = await ctx.app.request(`/api/v1/stream/salle/${ctx.maison.id}?ticket=${encodeURIComponent(await ticket(qui))}`, { signal: abandon.signal });
+      abandon.abort();
+      return r.status;
+    };
+    expect(await ecouter(ctx.acces.camille)).toBe(403);
+    expect(await ecouter(ctx.acces.theo)).toBe(200);
+  });
+});
+
+describe('a cell of the history export', () => {
+  it.each([
+    ['Inès', 'Inès'],
+    ['Dupont; Martin', '"Dupont; Martin"'],
+    ['dit "Jo"', '"dit ""Jo"""'],
+    ['=SOMME(A1)', "'=SOMME(A1)"],
+    ['+33 6 12', "'+33 6 12"],
+    [null, ''],
+    [12, '12'],
+  ])('writes %p as %p', (valeur, attendu) => {
+    expect(celluleCsv(valeur)).toBe(attendu);
+  });
+});

@@ -1,0 +1,635 @@
+/**
+ * The live room as the house's staff run it: the whole room read at once (zones with their tables
+ * in their live state, waiting arrivals, open calls, lines to validate), the tables in progress,
+ * the lines to validate, the history of visits with its CSV export and one visit's detail; and
+ * the gestures of service: seat an arrival or a walk-in, refuse an arrival, take a call, move or
+ * group a party, validate or remove order lines, end a table. Every right is checked here; every
+ * change is announced on the house's room stream and on the diners' own streams.
+ */
+import { z } from 'zod';
+import { EXPORT_HISTORIQUE_MAX, HistoriqueQuerySchema } from '@mvla/contracts/historiqueSalle';
+import type { TableCourte } from '@mvla/contracts/references';
+import { CODES_SALLE, nomOuVisiteur } from '@mvla/contracts/salleDirect';
+import {
+  ENTETES_CSV_HISTORIQUE,
+  type AppelMaison,
+  type ArriveeMaison,
+  type AValiderSalle,
+  type DetailVisiteSalle,
+  type EnCoursSalle,
+  type GroupeAValider,
+  type IndicateursSalle,
+  type LigneHistoriqueSalle,
+  type OccupationVisite,
+  type PageHistoriqueSalle,
+  type ReservationAVenir,
+  type SalleDirect,
+  type SourceVisite,
+  type TableDirect,
+} from '@mvla/contracts/salleEnDirect';
+import type { PermissionEquipe } from '@mvla/contracts/equipeMaison';
+import type { Etat } from '../../donnees/etat';
+import { jourCivilParis } from '../../donnees/monde/paris';
+import type { CentraleFlux } from '../../flux';
+import { horloge } from '../../horloge';
+import { ErreurApi } from '../../problemes';
+import {
+  accepterJoin,
+  aJour,
+  courte,
+  iso,
+  occupantDe,
+  pousserArrivee,
+  pousserSalle,
+  pousserTable,
+  refus,
+  salleDe,
+  seoir,
+  vit,
+  type Arrivee,
+  type TableDiner,
+} from '../salle';
+import { commandesDe, pousser as pousserCommande, type LigneEnMemoire } from '../tableCommande';
+import type { ContexteOperation, Gestionnaire } from '../types';
+import { fichierCsv } from './exports';
+import { personnelDe, type PlaceDuPersonnel } from './personnel';
+
+/** Minutes after which a party has overrun its expected time at table. */
+const DUREE_ATTENDUE_MIN = 105;
+const TAILLE_PAGE = 25;
+
+type Issue = LigneHistoriqueSalle['issue'];
+
+/** What the room keeps of a visit besides the diners' table: how it came, who seated and closed it, its tables over time. */
+interface Visite {
+  source: SourceVisite;
+  installePar: string | null;
+  closPar: string | null;
+  issue: Issue | null;
+  occupations: { table: TableCourte; debut: number; fin: number | null; motifDebut: OccupationVisite['motifDebut']; motifFin: OccupationVisite['motifFin']; installePar: string | null; closPar: string | null }[];
+}
+
+const visitesParEtat = new WeakMap<Etat, Map<string, Visite>>();
+function visiteDe(etat: Etat, t: TableDiner): Visite {
+  let visites = visitesParEtat.get(etat);
+  if (visites === undefined) {
+    visites = new Map();
+    visitesParEtat.set(etat, visites);
+  }
+  let v = visites.get(t.reservationId);
+  if (v === undefined) {
+    const debut = t.installeLe ?? horloge.ms();
+    v = {
+      source: 'qr_table',
+      installePar: null,
+      closPar: null,
+      issue: null,
+      occupations: t.tables.map((table) => ({ table, debut, fin: null, motifDebut: 'installee', motifFin: null, installePar: null, closPar: null })),
+    };
+    visites.set(t.reservationId, v);
+  }
+  return v;
+}
+
+const prenomDe = (etat: Etat, place: PlaceDuPersonnel): string => {
+  const nom = etat.comptes.find((c) => c.id === place.compteId)?.nom ?? '';
+  return nom.split(' ')[0] || 'L’équipe';
+};
+const a = (place: PlaceDuPersonnel, droit: PermissionEquipe) => place.droits === null || place.droits.includes(droit);
+
+function tablesDe(etat: Etat, restaurantId: string) {
+  const plan = etat.monde.salles[restaurantId];
+  const zones = [...(plan?.zones ?? [])].sort((x, y) => x.ordre - y.ordre);
+  return { zones, tables: zones.flatMap((z) => z.tables.map((t) => ({ ...t, zone: z.nom, zoneId: z.id }))) };
+}
+
+const tablesDeLaMaison = (etat: Etat, restaurantId: string): TableDiner[] => [...salleDe(etat).tables.values()].filter((t) => t.restaurantId === restaurantId);
+const assises = (etat: Etat, restaurantId: string) => tablesDeLaMaison(etat, restaurantId).filter((t) => t.etat === 'installee');
+const lignesDe = (etat: Etat, reservationId: string): LigneEnMemoire[] => commandesDe(etat).lignes.get(reservationId) ?? [];
+const enAttente = (etat: Etat, reservationId: string) => lignesDe(etat, reservationId).filter((l) => l.valideeLe === null);
+const euros = (cents: number) => (cents / 100).toFixed(2);
+const centsDe = (lignes: readonly LigneEnMemoire[]) => lignes.reduce((s, l) => s + Math.round((l.prixUnitaire ?? 0) * 100) * l.quantite, 0);
+const totalValide = (etat: Etat, reservationId: string) => euros(centsDe(lignesDe(etat, reservationId).filter((l) => l.valideeLe !== null)));
+const minutes = (depuis: number, jusqua = horloge.ms()) => Math.max(0, Math.floor((jusqua - depuis) / 60_000));
+
+function arriveeMaison(etat: Etat, x: Arrivee): ArriveeMaison {
+  const rejointe = x.rejointe === null ? undefined : salleDe(etat).tables.get(x.rejointe);
+  return {
+    id: x.id,
+    nature: x.nature,
+    entree: x.table !== null ? 'qr_table' : 'fiche',
+    table: x.table,
+    nom: nomOuVisiteur(x.nom),
+    couverts: x.couverts,
+    creeLe: iso(x.creeLe),
+    expireLe: iso(x.creeLe + 30 * 60_000),
+    relances: 2 - x.relancesRestantes,
+    allergenes: x.allergenes,
+    rejoint: rejointe === undefined ? null : { reservationId: rejointe.reservationId, tables: rejointe.tables, nom: rejointe.titulaire.prenom },
+  };
+}
+
+function appelsOuverts(etat: Etat, restaurantId: string): AppelMaison[] {
+  return assises(etat, restaurantId).flatMap((t) =>
+    t.appel === null || t.appel.prisLe !== null
+      ? []
+      : [{ id: t.appel.id, type: t.appel.type, reservationId: t.reservationId, tables: t.tables, nom: t.titulaire.prenom, couverts: t.couverts, creeLe: iso(t.appel.creeLe), relances: t.appel.relances, prisPar: null }],
+  );
+}
+
+/** The day's confirmed bookings not yet seated, from half an hour ago on, in time order. */
+function aVenirDe(etat: Etat, restaurantId: string, maintenant: number): ReservationAVenir[] {
+  const jour = jourCivilParis(iso(maintenant));
+  return (etat.monde.resto.reservations[restaurantId] ?? [])
+    .map((x) => x.reservation)
+    .filter((r) => (r.status === 'confirmed' || r.status === 'pending') && jourCivilParis(r.startsAt) === jour && Date.parse(r.startsAt) >= maintenant - 30 * 60_000)
+    .sort((a, b) => a.startsAt.localeCompare(b.startsAt))
+    .slice(0, 20)
+    .map((r) => ({ reservationId: r.id, nom: r.clientName, couverts: r.partySize, a: r.startsAt, tables: [] }));
+}
+
+export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect {
+  const restaurantId = place.maison.vue.id;
+  const { zones } = tablesDe(etat, restaurantId);
+  const maintenant = horloge.ms();
+  const salle = salleDe(etat);
+  const arrivees = [...salle.arrivees.values()].filter((x) => x.restaurantId === restaurantId && aJour(x).statut === 'en_attente');
+  const attendues = new Map(arrivees.filter((x) => x.nature === 'installation' && x.table !== null).map((x) => [x.table?.id ?? '', x]));
+  const parties = assises(etat, restaurantId);
+  const zonesDirect = zones.map((z) => ({
+    id: z.id,
+    nom: z.nom,
+    ordre: z.ordre,
+    largeur: z.largeur,
+    hauteur: z.hauteur,
+    pasGrille: z.pasGrille,
+    photoUrl: z.photoUrl,
+    photoOpacite: z.photoOpacite,
+    decor: z.decor,
+    tables: z.tables.map((t): TableDirect => {
+      const partie = occupantDe(salle, t.id);
+      const assise = partie?.etat === 'installee' ? partie : undefined;
+      const attendue = attendues.get(t.id);
+      const base = { id: t.id, numero: t.numero, forme: t.forme, x: t.x, y: t.y, largeur: t.largeur, hauteur: t.hauteur, rotation: t.rotation, couverts: t.couverts, actif: t.actif, prochaine: null };
+      if (assise === undefined) {
+        return { ...base, etat: t.actif ? 'libre' : 'hors_service', occupation: null, arriveeEnAttente: attendue === undefined ? null : { arriveeId: attendue.id, nature: attendue.nature } };
+      }
+      const depuis = assise.installeLe ?? maintenant;
+      const appel = assise.appel !== null && assise.appel.prisLe === null ? { id: assise.appel.id, type: assise.appel.type, depuis: iso(assise.appel.creeLe), relances: assise.appel.relances } : null;
+      return {
+        ...base,
+        etat: 'installee',
+        occupation: {
+          reservationId: assise.reservationId,
+          nom: assise.titulaire.prenom,
+          couverts: assise.couverts,
+          depuis: iso(depuis),
+          dureeMin: minutes(depuis, maintenant),
+          depassement: minutes(depuis, maintenant) > DUREE_ATTENDUE_MIN,
+          lignesAValider: enAttente(etat, assise.reservationId).length,
+          regroupeAvec: assise.tables.filter((x) => x.id !== t.id).map((x) => x.numero),
+          source: visiteDe(etat, assise).source,
+          appel,
+        },
+        arriveeEnAttente: null,
+      };
+    }),
+  }));
+  const apercu = parties
+    .map((t) => ({ t, lignes: enAttente(etat, t.reservationId) }))
+    .filter((x) => x.lignes.length > 0);
+  const tablesEnService = zonesDirect.flatMap((z) => z.tables).filter((t) => t.actif).length;
+  const heureParis = Number(new Date(maintenant).toLocaleString('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', hour12: false }));
+  return {
+    restaurantId,
+    genereLe: iso(maintenant),
+    jour: jourCivilParis(iso(maintenant)),
+    service: heureParis >= 11 && heureParis < 15 ? 'dejeuner' : heureParis >= 18 && heureParis < 23 ? 'diner' : null,
+    commandeATable: (commandesDe(etat).modes.get(restaurantId) ?? 'precommande') !== 'aucune',
+    zones: zonesDirect,
+    aVenir: aVenirDe(etat, restaurantId, maintenant),
+    aValiderApercu: apercu.slice(0, 3).map(({ t, lignes }) => ({
+      reservationId: t.reservationId,
+      tables: t.tables,
+      nom: t.titulaire.prenom,
+      dureeMin: t.installeLe === null ? null : minutes(t.installeLe),
+      ligneIds: lignes.map((l) => l.id),
+      libelles: lignes.slice(0, 3).map((l) => l.libelle),
+    })),
+    resume: { tablesEnService, occupees: zonesDirect.flatMap((z) => z.tables).filter((t) => t.etat === 'installee').length, couverts: parties.reduce((s, t) => s + t.couverts, 0) },
+    compteurs: { aValider: apercu.reduce((s, x) => s + x.lignes.length, 0), enCours: parties.length, aInstaller: arrivees.length },
+    droits: {
+      installer: a(place, 'reservations:manage'),
+      terminer: a(place, 'reservations:manage'),
+      valider: a(place, 'commandes:valider'),
+      modifierPlan: a(place, 'salle:manage'),
+      indicateurs: a(place, 'analytics:read'),
+    },
+    arrivees: arrivees.map((x) => arriveeMaison(etat, x)),
+    appelsOuverts: appelsOuverts(etat, restaurantId),
+  };
+}
+
+function aValider(etat: Etat, restaurantId: string): AValiderSalle {
+  const groupes = assises(etat, restaurantId).flatMap((t): GroupeAValider[] => {
+    const lignes = enAttente(etat, t.reservationId);
+    if (lignes.length === 0) return [];
+    return [
+      {
+        reservationId: t.reservationId,
+        tables: t.tables,
+        client: t.titulaire.prenom,
+        couverts: t.couverts,
+        depuis: lignes.map((l) => l.creeLe).sort()[0] ?? horloge.iso(),
+        lignes: lignes.map((l) => ({
+          id: l.id,
+          libelle: l.libelle,
+          detail: l.detail,
+          quantite: l.quantite,
+          prixUnitaire: l.prixUnitaire === null ? null : l.prixUnitaire.toFixed(2),
+          remise: '0.00',
+          auteur: l.auteur,
+          conviveNom: l.auteur === 'convive' ? l.prenom : null,
+          titulaireNom: t.titulaire.prenom,
+          creeLe: l.creeLe,
+        })),
+        total: euros(centsDe(lignes)),
+      },
+    ];
+  });
+  return { jour: jourCivilParis(horloge.iso()), groupes, total: groupes.reduce((s, g) => s + g.lignes.length, 0) };
+}
+
+function enCours(etat: Etat, restaurantId: string): EnCoursSalle {
+  return {
+    genereLe: horloge.iso(),
+    items: assises(etat, restaurantId).map((t) => {
+      const lignes = lignesDe(etat, t.reservationId);
+      const depuis = t.installeLe ?? horloge.ms();
+      return {
+        reservationId: t.reservationId,
+        tables: t.tables,
+        client: t.titulaire.prenom,
+        couverts: t.couverts,
+        arrivee: iso(depuis),
+        dureeMin: minutes(depuis),
+        lignes: { validees: lignes.filter((l) => l.valideeLe !== null).length, enAttente: lignes.filter((l) => l.valideeLe === null).length },
+        totalValide: totalValide(etat, t.reservationId),
+        source: visiteDe(etat, t).source,
+      };
+    }),
+  };
+}
+
+function ligneHistorique(etat: Etat, t: TableDiner): LigneHistoriqueSalle {
+  const v = visiteDe(etat, t);
+  const lignes = lignesDe(etat, t.reservationId);
+  const arrivee = t.installeLe ?? horloge.ms();
+  const fin = t.termineeLe;
+  return {
+    reservationId: t.reservationId,
+    date: jourCivilParis(iso(arrivee)),
+    arrivee: iso(arrivee),
+    fin: fin === null ? null : iso(fin),
+    dureeMin: fin === null ? null : minutes(arrivee, fin),
+    tables: t.tables,
+    zone: t.tables[0]?.zone ?? null,
+    client: t.titulaire.prenom,
+    email: t.titulaire.email,
+    couverts: t.couverts,
+    source: v.source,
+    lignes: lignes.length,
+    lignesValidees: lignes.filter((l) => l.valideeLe !== null).length,
+    totalValide: totalValide(etat, t.reservationId),
+    installePar: v.installePar,
+    closPar: v.closPar,
+    issue: vit(t) ? 'en_cours' : (v.issue ?? (t.etat === 'terminee' ? 'terminee' : t.etat === 'liberee' ? 'desistement' : 'cloture_auto')),
+  };
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+type Filtre = z.output<typeof HistoriqueQuerySchema>;
+
+function filtreDe(query: unknown): Filtre {
+  const lu = HistoriqueQuerySchema.safeParse(query ?? {});
+  if (!lu.success) throw new ErreurApi(422, 'VALIDATION', 'Filtre invalide.', { detail: lu.error.issues[0]?.message ?? 'Filtre invalide.' });
+  return lu.data;
+}
+
+function visitesFiltrees(etat: Etat, restaurantId: string, f: Filtre): LigneHistoriqueSalle[] {
+  const zoneNom = f.zone === undefined ? undefined : (tablesDe(etat, restaurantId).zones.find((z) => z.id === f.zone)?.nom ?? '\u0000');
+  const client = f.client?.toLocaleLowerCase('fr');
+  const lignes = tablesDeLaMaison(etat, restaurantId)
+    .filter((t) => t.etat !== 'pas_installee')
+    .map((t) => ligneHistorique(etat, t))
+    .filter(
+      (l) =>
+        (f.du === undefined || l.date >= f.du) &&
+        (f.au === undefined || l.date <= f.au) &&
+        (f.table === undefined || l.tables.some((t) => t.id === f.table)) &&
+        (zoneNom === undefined || l.zone === zoneNom) &&
+        (client === undefined || l.client.toLocaleLowerCase('fr').includes(client)) &&
+        (f.source === undefined || l.source === f.source) &&
+        (f.issue === undefined || l.issue === f.issue),
+    );
+  const cle: Record<Filtre['tri'], (l: LigneHistoriqueSalle) => number> = {
+    arrivee_desc: (l) => -Date.parse(l.arrivee),
+    arrivee_asc: (l) => Date.parse(l.arrivee),
+    duree_desc: (l) => -(l.dureeMin ?? -1),
+    total_desc: (l) => -Number(l.totalValide),
+  };
+  return lignes.sort((x, y) => cle[f.tri](x) - cle[f.tri](y));
+}
+
+/** A CSV cell: quoted when it holds a separator, a quote or a line break; never read as a formula. */
+export function celluleCsv(valeur: string | number | null): string {
+  let texte = valeur === null ? '' : String(valeur);
+  if (/^[=+\-@\t\r]/.test(texte)) texte = `'${texte}`;
+  return /[";\n\r]/.test(texte) ? `"${texte.replaceAll('"', '""')}"` : texte;
+}
+
+export function csvHistorique(lignes: readonly LigneHistoriqueSalle[]): string {
+  const heure = (instant: string | null) => (instant === null ? null : new Date(instant).toLocaleTimeString('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit' }));
+  const rangs = lignes.map((l) =>
+    [l.date, heure(l.arrivee), heure(l.fin), l.dureeMin, l.tables.map((t) => t.numero).join(' + '), l.zone, l.client, l.email, l.couverts, l.source, l.lignes, l.lignesValidees, l.totalValide, l.installePar, l.closPar, l.issue]
+      .map(celluleCsv)
+      .join(';'),
+  );
+  return `\uFEFF${[ENTETES_CSV_HISTORIQUE.join(';'), ...rangs].join('\r\n')}\r\n`;
+}
+
+function indicateurs(etat: Etat, restaurantId: string, f: Filtre): IndicateursSalle {
+  const visites = visitesFiltrees(etat, restaurantId, { ...f, page: 1, taille: TAILLE_PAGE, tri: 'arrivee_asc' });
+  const finies = visites.filter((v) => v.dureeMin !== null);
+  const couverts = visites.reduce((s, v) => s + v.couverts, 0);
+  const total = visites.reduce((s, v) => s + Math.round(Number(v.totalValide) * 100), 0);
+  const jour = jourCivilParis(horloge.iso());
+  return {
+    du: f.du ?? visites[0]?.date ?? jour,
+    au: f.au ?? jour,
+    tempsMoyenMin: finies.length === 0 ? null : Math.round(finies.reduce((s, v) => s + (v.dureeMin ?? 0), 0) / finies.length),
+    closesDOffice: visites.filter((v) => v.issue === 'cloture_auto').length,
+    visites: visites.length,
+    visitesSansCommande: visites.filter((v) => v.lignes === 0).length,
+    totalParCouvert: couverts === 0 ? null : euros(Math.round(total / couverts)),
+  };
+}
+
+const TablesSchema = z.strictObject({ tableIds: z.array(z.string().regex(UUID)).max(6).default([]) });
+const RefusSchema = z.strictObject({ motif: z.string().max(140).optional() });
+const DeplacerSchema = z.strictObject({ deTableId: z.string().regex(UUID), versTableId: z.string().regex(UUID) });
+const QuelquUnSchema = z.strictObject({
+  tableIds: z.array(z.string().regex(UUID)).min(1).max(6),
+  nom: z.string().trim().max(80).optional(),
+  couverts: z.number().int().min(1).max(30),
+});
+const FinSchema = z.strictObject({ issue: z.enum(['terminee', 'desistement']).default('terminee') });
+
+function corps<S extends z.ZodType>(ctx: ContexteOperation, schema: S): z.infer<S> {
+  const lu = schema.safeParse(ctx.corps ?? {});
+  if (!lu.success) throw new ErreurApi(422, 'VALIDATION', 'Demande invalide.', { detail: lu.error.issues[0]?.message ?? 'Demande invalide.' });
+  return lu.data;
+}
+
+/** The tables asked, each on the house's plan, in service and free; else the refusal that says why. */
+function tablesLibres(etat: Etat, restaurantId: string, ids: readonly string[]): TableCourte[] {
+  const { tables } = tablesDe(etat, restaurantId);
+  return ids.map((id) => {
+    const t = tables.find((x) => x.id === id);
+    if (t === undefined) throw refus(404, CODES_SALLE.tableInconnue, 'Cette table n’existe pas dans la maison.');
+    if (!t.actif) throw refus(409, CODES_SALLE.tableHorsService, `La table ${t.numero} n’est pas en service.`);
+    if (occupantDe(salleDe(etat), t.id)?.etat === 'installee') throw refus(409, CODES_SALLE.tableOccupee, `La table ${t.numero} est déjà occupée.`, undefined, { numero: t.numero });
+    return courte({ id: t.id, numero: t.numero, zone: t.zone });
+  });
+}
+
+function partieDe(etat: Etat, restaurantId: string, reservationId: string | undefined): TableDiner {
+  const t = reservationId === undefined ? undefined : salleDe(etat).tables.get(reservationId);
+  if (t === undefined || t.restaurantId !== restaurantId || t.etat !== 'installee') throw refus(404, CODES_SALLE.pasInstalle, 'Cette table n’est pas installée.');
+  return t;
+}
+
+function annoncer(flux: CentraleFlux, t: TableDiner, verbeSalle: string, verbeTable = 'table.changee'): void {
+  pousserSalle(flux, t.restaurantId, verbeSalle);
+  flux.pousser(`reservations/${t.reservationId}/commande`, { donnees: { type: verbeTable } });
+}
+
+function ouvrir(etat: Etat, t: TableDiner, source: SourceVisite, par: string): void {
+  const v = visiteDe(etat, t);
+  v.source = source;
+  v.installePar = par;
+  for (const o of v.occupations) o.installePar = par;
+}
+
+const place = (ctx: ContexteOperation, droit?: PermissionEquipe) => personnelDe(ctx.etat, ctx.c, ctx.params.restaurantId, droit);
+
+export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
+  'salle.direct': (ctx) => salleEnDirect(ctx.etat, place(ctx, 'service:read')),
+  'salle.aValider': (ctx) => aValider(ctx.etat, place(ctx, 'commandes:valider').maison.vue.id),
+  'salle.enCours': (ctx) => enCours(ctx.etat, place(ctx, 'service:read').maison.vue.id),
+  'salle.historique': (ctx): PageHistoriqueSalle => {
+    const p = place(ctx, 'reservations:manage');
+    const f = filtreDe(ctx.query);
+    const toutes = visitesFiltrees(ctx.etat, p.maison.vue.id, f);
+    const pages = Math.ceil(toutes.length / f.taille);
+    return { items: toutes.slice((f.page - 1) * f.taille, f.page * f.taille), total: toutes.length, page: f.page, pages, taille: f.taille };
+  },
+  'salle.indicateurs': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    if (!a(p, 'analytics:read')) throw new ErreurApi(403, 'PERMISSION_REQUIRED', 'Droit manquant.', { detail: 'Votre rôle ne couvre pas ce droit (analytics:read).' });
+    return indicateurs(ctx.etat, p.maison.vue.id, filtreDe(ctx.query));
+  },
+  'salle.exporterHistorique': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const toutes = visitesFiltrees(ctx.etat, p.maison.vue.id, filtreDe(ctx.query));
+    if (toutes.length > EXPORT_HISTORIQUE_MAX) throw refus(422, CODES_SALLE.exportTropLarge, 'Trop de visites pour un seul export.', 'Resserrez la période ou les filtres.');
+    return fichierCsv(`salle-historique-${jourCivilParis(horloge.iso())}.csv`, csvHistorique(toutes));
+  },
+  'salle.detailVisite': (ctx): DetailVisiteSalle => {
+    const p = place(ctx, 'reservations:manage');
+    const t = salleDe(ctx.etat).tables.get(ctx.params.reservationId ?? '');
+    if (t === undefined || t.restaurantId !== p.maison.vue.id) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette visite est introuvable.');
+    const v = visiteDe(ctx.etat, t);
+    return {
+      visite: ligneHistorique(ctx.etat, t),
+      occupations: v.occupations.map((o) => ({ ...o, debut: iso(o.debut), fin: o.fin === null ? null : iso(o.fin) })),
+      lignes: lignesDe(ctx.etat, t.reservationId).map((l) => ({
+        libelle: l.libelle,
+        detail: l.detail,
+        quantite: l.quantite,
+        prixFige: l.prixUnitaire === null ? null : l.prixUnitaire.toFixed(2),
+        validee: l.valideeLe !== null,
+        auteur: l.auteur === 'convive' ? (l.prenom ?? 'Convive') : l.auteur === 'maison' ? 'Maison' : t.titulaire.prenom,
+        creeLe: l.creeLe,
+      })),
+    };
+  },
+
+  'salle.installerArrivee': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const x = salleDe(ctx.etat).arrivees.get(ctx.params.arriveeId ?? '');
+    if (x === undefined || x.restaurantId !== p.maison.vue.id) throw refus(404, CODES_SALLE.arriveeInconnue, 'Cette demande n’existe plus.');
+    const statut = aJour(x).statut;
+    if (statut === 'expiree') throw refus(409, CODES_SALLE.arriveeExpiree, 'Cette demande a expiré.', undefined, { expireA: iso(x.creeLe + 30 * 60_000), nom: nomOuVisiteur(x.nom) });
+    if (statut !== 'en_attente') throw refus(409, CODES_SALLE.arriveeTraitee, 'Cette demande a déjà sa réponse.');
+    if (x.nature === 'rejoindre' && x.rejointe !== null) {
+      const rejointe = partieDe(ctx.etat, p.maison.vue.id, x.rejointe);
+      accepterJoin(ctx.etat, ctx.flux, rejointe, x.id);
+      return { reservationId: rejointe.reservationId, tables: rejointe.tables };
+    }
+    const demandees = corps(ctx, TablesSchema).tableIds;
+    const tables = tablesLibres(ctx.etat, p.maison.vue.id, demandees.length > 0 ? demandees : x.table === null ? [] : [x.table.id]);
+    if (tables.length === 0 && (ctx.etat.monde.salles[p.maison.vue.id]?.zones.length ?? 0) > 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez une table.');
+    const t = seoir(salleDe(ctx.etat), {
+      restaurantId: x.restaurantId,
+      tables,
+      couverts: x.couverts,
+      titulaire: { prenom: nomOuVisiteur(x.nom), compteId: x.compteId, jeton: x.compteId === null ? x.jeton : null, email: x.email },
+    });
+    ouvrir(ctx.etat, t, x.table !== null ? 'qr_table' : 'fiche', prenomDe(ctx.etat, p));
+    x.statut = 'acceptee';
+    x.reservationId = t.reservationId;
+    pousserArrivee(ctx.flux, x, 'arrivee.acceptee');
+    pousserSalle(ctx.flux, x.restaurantId, 'table.installee');
+    return { reservationId: t.reservationId, tables };
+  },
+
+  'salle.refuserArrivee': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const x = salleDe(ctx.etat).arrivees.get(ctx.params.arriveeId ?? '');
+    if (x === undefined || x.restaurantId !== p.maison.vue.id) throw refus(404, CODES_SALLE.arriveeInconnue, 'Cette demande n’existe plus.');
+    if (aJour(x).statut !== 'en_attente') throw refus(409, CODES_SALLE.arriveeTraitee, 'Cette demande a déjà sa réponse.');
+    const motif = corps(ctx, RefusSchema).motif?.trim();
+    x.statut = 'refusee';
+    x.motifRefus = motif ? motif : null;
+    pousserArrivee(ctx.flux, x, 'arrivee.refusee');
+    return undefined;
+  },
+
+  'salle.prendreAppel': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const t = assises(ctx.etat, p.maison.vue.id).find((x) => x.appel?.id === ctx.params.appelId);
+    const appel = t?.appel;
+    if (t === undefined || appel == null) throw refus(404, CODES_SALLE.appelInconnu, 'Cet appel n’existe plus.');
+    if (appel.prisLe !== null) throw refus(409, CODES_SALLE.appelDejaPris, 'Cet appel est déjà pris.', undefined, { prisPar: appel.prisPar ?? '' });
+    appel.prisLe = horloge.ms();
+    appel.prisPar = prenomDe(ctx.etat, p);
+    pousserTable(ctx.flux, t, 'appel.pris');
+    return { prisPar: appel.prisPar };
+  },
+
+  'salle.installerReservation': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const r = (ctx.etat.monde.resto.reservations[p.maison.vue.id] ?? []).map((x) => x.reservation).find((x) => x.id === ctx.params.reservationId);
+    if (r === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable.');
+    if (r.status !== 'confirmed' && r.status !== 'pending') throw refus(409, CODES_SALLE.dejaInstallee, 'Cette réservation est déjà installée ou close.');
+    const tables = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, TablesSchema).tableIds);
+    if (tables.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez une table.');
+    const t = seoir(salleDe(ctx.etat), {
+      restaurantId: p.maison.vue.id,
+      tables,
+      couverts: r.partySize,
+      titulaire: { prenom: nomOuVisiteur(r.clientName.split(' ')[0]), compteId: r.accountId, jeton: null, email: r.guestEmail },
+    });
+    ouvrir(ctx.etat, t, 'reservation', prenomDe(ctx.etat, p));
+    (r as { status: string }).status = 'seated';
+    pousserSalle(ctx.flux, t.restaurantId, 'table.installee');
+    return { reservationId: t.reservationId, tables };
+  },
+
+  'salle.installerQuelquUn': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const c = corps(ctx, QuelquUnSchema);
+    const tables = tablesLibres(ctx.etat, p.maison.vue.id, c.tableIds);
+    const t = seoir(salleDe(ctx.etat), { restaurantId: p.maison.vue.id, tables, couverts: c.couverts, titulaire: { prenom: nomOuVisiteur(c.nom), compteId: null, jeton: null, email: null } });
+    ouvrir(ctx.etat, t, 'maison', prenomDe(ctx.etat, p));
+    pousserSalle(ctx.flux, t.restaurantId, 'table.installee');
+    return { reservationId: t.reservationId, tables };
+  },
+
+  'salle.deplacer': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
+    const { deTableId, versTableId } = corps(ctx, DeplacerSchema);
+    if (!t.tables.some((x) => x.id === deTableId)) throw refus(409, CODES_SALLE.tablePasAElle, 'Cette table n’est pas la sienne.');
+    const [vers] = tablesLibres(ctx.etat, p.maison.vue.id, [versTableId]);
+    if (vers === undefined) throw refus(404, CODES_SALLE.tableInconnue, 'Cette table n’existe pas dans la maison.');
+    const par = prenomDe(ctx.etat, p);
+    const v = visiteDe(ctx.etat, t);
+    const maintenant = horloge.ms();
+    for (const o of v.occupations) if (o.table.id === deTableId && o.fin === null) Object.assign(o, { fin: maintenant, motifFin: 'deplacee', closPar: par });
+    v.occupations.push({ table: vers, debut: maintenant, fin: null, motifDebut: 'deplacee', motifFin: null, installePar: par, closPar: null });
+    t.tables = t.tables.map((x) => (x.id === deTableId ? vers : x));
+    annoncer(ctx.flux, t, 'table.changee');
+    return { reservationId: t.reservationId, tables: t.tables };
+  },
+
+  'salle.regrouper': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
+    const ajoutees = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, TablesSchema).tableIds);
+    if (ajoutees.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez au moins une table.');
+    if (t.tables.length + ajoutees.length > 6) throw refus(422, CODES_SALLE.tablePleine, 'Six tables au plus pour une tablée.');
+    const par = prenomDe(ctx.etat, p);
+    const v = visiteDe(ctx.etat, t);
+    for (const table of ajoutees) v.occupations.push({ table, debut: horloge.ms(), fin: null, motifDebut: 'regroupee', motifFin: null, installePar: par, closPar: null });
+    t.tables = [...t.tables, ...ajoutees];
+    annoncer(ctx.flux, t, 'table.changee');
+    return { reservationId: t.reservationId, tables: t.tables };
+  },
+
+  'salle.terminer': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
+    const { issue } = corps(ctx, FinSchema);
+    const attente = enAttente(ctx.etat, t.reservationId).length;
+    if (attente > 0) throw refus(409, CODES_SALLE.lignesEnAttente, `${attente} ligne${attente > 1 ? 's attendent' : ' attend'} encore votre validation.`);
+    const par = prenomDe(ctx.etat, p);
+    const maintenant = horloge.ms();
+    const v = visiteDe(ctx.etat, t);
+    for (const o of v.occupations) if (o.fin === null) Object.assign(o, { fin: maintenant, motifFin: issue, closPar: par });
+    v.closPar = par;
+    v.issue = issue;
+    t.etat = issue === 'terminee' ? 'terminee' : 'liberee';
+    t.termineeLe = maintenant;
+    t.appel = null;
+    commandesDe(ctx.etat).closes.add(t.reservationId);
+    pousserTable(ctx.flux, t, 'table.close');
+    return undefined;
+  },
+
+  'commande.validerLignesMaison': (ctx) => {
+    const p = place(ctx, 'commandes:valider');
+    const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
+    const ids = new Set((ctx.corps as { ligneIds: string[] }).ligneIds);
+    const maintenant = horloge.iso();
+    let n = 0;
+    for (const l of lignesDe(ctx.etat, t.reservationId)) {
+      if (ids.has(l.id) && l.valideeLe === null) {
+        l.valideeLe = maintenant;
+        n += 1;
+      }
+    }
+    pousserCommande(ctx.flux, t.reservationId, 'commande.validee');
+    pousserSalle(ctx.flux, t.restaurantId, 'commande.changee');
+    return { validees: n };
+  },
+
+  'commande.retirerMaison': (ctx) => {
+    const p = place(ctx, 'commandes:valider');
+    const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
+    const lignes = lignesDe(ctx.etat, t.reservationId);
+    const i = lignes.findIndex((l) => l.id === ctx.params.ligneId);
+    if (i === -1) throw new ErreurApi(404, 'LIGNE_INTROUVABLE', 'Cette ligne n’est plus dans la commande.');
+    lignes.splice(i, 1);
+    pousserCommande(ctx.flux, t.reservationId, 'commande.ligne_retiree');
+    pousserSalle(ctx.flux, t.restaurantId, 'commande.changee');
+    return undefined;
+  },
+};
+
+/** Whether a ticket's account may listen to the house's room stream. */
+export function peutEcouterSalle(etat: Etat, compteId: string, restaurantId: string): boolean {
+  const equipe = etat.monde.resto.equipes[restaurantId];
+  return equipe !== undefined && (equipe.proprietaireId === compteId || equipe.membres.some((m) => m.compteId === compteId && !m.enAttente));
+}

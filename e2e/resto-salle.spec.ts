@@ -1,0 +1,255 @@
+/**
+ * The live room from the staff's side, with a diner on a second browser: the diner scans a
+ * table's link and asks to sit, the arrival rings in the room and the staff seat it, the diner's
+ * Ma table opens, the diner calls a waiter ("J’y vais" sends one request however fast it is
+ * pressed) and orders, the line is validated, the bill frees the table and the history holds the
+ * visit, exported as a real CSV file. Then the errors: a room that cannot be read says so and
+ * comes back, a walk-in seating that fails keeps what was typed, offline says so; a move chosen on
+ * the plan refuses a seated table; the keyboard alone seats a walk-in.
+ */
+import { readFileSync } from 'node:fs';
+
+import { verifierEcran } from './support/accessibilite';
+import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterCompte, injecterFaute, maisonsDuMonde, ouvrirLesSalles, reinitialiserApi, tablesDemo } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { choisirMaison, pageDiner } from './support/resto';
+import { expect, test, type Page } from './support/test';
+
+const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/salle54-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+
+/** Counts the chime's notes: every oscillator the page starts. */
+async function ecouterCarillon(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __notes: number; AudioContext?: typeof AudioContext };
+    w.__notes = 0;
+    const Base = w.AudioContext;
+    if (Base === undefined) return;
+    const cree = Base.prototype.createOscillator;
+    Base.prototype.createOscillator = function (this: AudioContext) {
+      w.__notes += 1;
+      return cree.call(this);
+    };
+  });
+}
+const notes = (page: Page) => page.evaluate(() => (window as unknown as { __notes: number }).__notes);
+
+async function tablesDeLea() {
+  const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  const tables = (await tablesDemo()).filter((t) => t.restaurantId === fourchette.id && t.actif && t.code !== null);
+  return { fourchette, tables };
+}
+
+async function ouvrirSalle(page: Page, chemin = '/salle') {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto(chemin);
+  await expect(page.getByTestId('salle-vue')).toBeVisible({ timeout: 30_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvrirLesSalles();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('the table loop: a scanned table asks to sit, rings, is seated, calls, orders, pays, and the history holds the visit', async ({ page, browser }) => {
+  test.setTimeout(180_000);
+  const { tables } = await tablesDeLea();
+  const table = tables[0]!;
+  await ecouterCarillon(page);
+  await ouvrirSalle(page);
+  await expect(page.locator('[data-testid^="plan-table-"]').first()).toBeVisible();
+  await expect(page.getByTestId('salle-arrivees')).toContainText('Personne n’attend d’être installé.');
+  await page.getByTestId('salle-son').click();
+  await capture(page, 'plan');
+  await verifierEcran(page);
+
+  const diner = await pageDiner(browser, page);
+  await diner.goto(`/table/${table.code}`);
+  await diner.getByTestId('installation-prenom').fill('Inès');
+  await diner.getByTestId('installation-email').fill('ines@exemple.fr');
+  await diner.getByTestId('installation-email').press('Enter');
+  await expect(diner.getByTestId('attente')).toBeVisible();
+
+  // The arrival rings and shows, with its table.
+  const installer = page.locator('[data-testid^="salle-arrivee-installer-"]');
+  await expect(installer).toHaveText(`Installer à la ${table.numero}`, { timeout: 20_000 });
+  await expect(page.getByTestId('salle-arrivees')).toContainText('Inès · 2 couverts');
+  await expect.poll(() => notes(page)).toBeGreaterThanOrEqual(2);
+  await capture(page, 'arrivee');
+  await installer.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Inès est installé à la table ${table.numero}.`);
+  await expect(diner.getByTestId('ma-table-titre')).toContainText('Ma table · ', { timeout: 20_000 });
+
+  // The diner calls; "J’y vais" sends once however fast it is pressed.
+  const prises: string[] = [];
+  page.on('request', (r) => {
+    if (/\/salle\/appels\/[^/]+\/prise$/.test(r.url())) prises.push(r.url());
+  });
+  await diner.getByTestId('ma-table-appels-serveur').click();
+  const jYVais = page.locator('[data-testid^="salle-appel-prendre-"]');
+  await expect(jYVais).toHaveText('J’y vais', { timeout: 20_000 });
+  await expect(page.getByTestId('salle-appels')).toContainText(`Serveur demandé · table ${table.numero}`);
+  await capture(page, 'appel');
+  await jYVais.dblclick();
+  await expect(page.getByTestId('salle-avis')).toHaveText(`C’est noté : la table ${table.numero} sait que vous arrivez.`);
+  await expect(diner.getByTestId('ma-table-appels-pris')).toBeVisible({ timeout: 20_000 });
+  expect(prises).toHaveLength(1);
+  await expect(page.getByTestId('salle-appels')).toContainText('Aucun appel.');
+
+  // The diner orders one dish; the line waits for the house, which validates it.
+  const section = diner.getByTestId('section-commande');
+  const plat = section.locator('[data-testid^="commande-plat-"][data-testid$="-geste"]').first();
+  await plat.click();
+  await diner.getByTestId('commande-envoyer').click();
+  await expect(diner.getByTestId('commande-envoyee')).toHaveText('Envoyé à la maison.');
+  await expect(page.getByTestId('salle-onglet-a-valider')).toHaveText('À valider (1)', { timeout: 20_000 });
+  await page.getByTestId('salle-onglet-a-valider').click();
+  const valider = page.locator('[data-testid^="salle-valider-"]');
+  await expect(valider).toHaveCount(1);
+  await capture(page, 'a-valider');
+  await verifierEcran(page);
+  await valider.click();
+  await expect(page.getByTestId('salle-avis')).toHaveText('Ligne validée.');
+  await expect(page.getByTestId('salle-a-valider')).toContainText('Aucune ligne n’attend votre validation.');
+  await expect(diner.getByTestId('section-commande').getByText('Validé', { exact: true })).toHaveCount(1, { timeout: 20_000 });
+
+  // In progress, then the bill frees the table and closes the diner's page.
+  await page.getByTestId('salle-onglet-en-cours').click();
+  await expect(page.getByTestId('salle-en-cours')).toContainText((page.viewportSize()?.width ?? 0) >= 900 ? '1 validée, 0 à valider' : `Table ${table.numero} · Inès · 2 couverts · depuis`);
+  await capture(page, 'en-cours');
+  await page.getByTestId('salle-onglet-plan').click();
+  await page.getByTestId(`plan-table-${table.numero}`).click();
+  await expect(page.getByTestId('salle-table')).toContainText('Inès · 2 couverts');
+  await capture(page, 'carte-table');
+  await page.getByTestId('salle-table-terminer').click();
+  await expect(page.getByTestId('salle-avis')).toHaveText(`La table ${table.numero} est libre.`);
+  await expect(diner.getByTestId('fin-de-table-titre')).toBeVisible({ timeout: 20_000 });
+
+  // The history holds the visit, its detail, and exports as a CSV file.
+  await page.getByTestId('salle-onglet-historique').click();
+  const visite = page.locator('[data-testid^="salle-visite-"]');
+  await expect(visite).toHaveCount(1);
+  await expect(visite).toContainText('Terminée · QR table');
+  await capture(page, 'historique');
+  await verifierEcran(page);
+  await visite.click();
+  await expect(page.getByTestId('salle-detail-visite')).toContainText('TABLES SUCCESSIVES');
+  await expect(page.getByTestId('salle-detail-visite')).toContainText(`Table ${table.numero}`);
+  await capture(page, 'visite');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('salle-detail-visite')).toHaveCount(0);
+  const telechargement = page.waitForEvent('download');
+  await page.getByTestId('salle-historique-export').click();
+  const fichier = await telechargement;
+  expect(fichier.suggestedFilename()).toMatch(/^salle-historique-\d{4}-\d{2}-\d{2}\.csv$/);
+  const texte = readFileSync((await fichier.path())!, 'utf8').replace(/^\uFEFF/, '');
+  const [entete, ligne] = texte.trim().split('\r\n');
+  expect(entete).toBe('date;arrivee;fin;duree_min;tables;zone;client;email;couverts;source;lignes;lignes_validees;total_valide_eur;installe_par;clos_par;issue');
+  expect(ligne).toContain(';Inès;ines@exemple.fr;2;qr_table;1;1;');
+  await expect(page.getByTestId('salle-historique-avis')).toHaveText('Fichier prêt : 1 visite.');
+  await diner.context().close();
+});
+
+test('errors: an unreadable room says so and comes back; a failed walk-in keeps what was typed; offline says so; a move refuses a seated table', async ({ page, context }) => {
+  test.setTimeout(150_000);
+  const { fourchette, tables } = await tablesDeLea();
+  const [a, b, c] = tables;
+  await injecterFaute({ chemin: `/restaurants/${fourchette.id}/salle/direct`, methode: 'GET', genre: 'statut', statut: 503, nombre: 1, titre: 'Service momentanément indisponible' });
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/salle');
+  await expect(page.getByTestId('salle-direct-rate')).toHaveText('La salle n’a pas pu être lue. Nouvel essai dans quelques secondes.', { timeout: 30_000 });
+  await capture(page, 'erreur');
+  await expect(page.getByTestId('salle-vue')).toBeVisible({ timeout: 25_000 });
+
+  // A walk-in seated by keyboard alone: the table's card, then the form; a 503 keeps the name typed.
+  const tableA = page.getByTestId(`plan-table-${a!.numero}`);
+  await tableA.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('salle-table-installer').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('salle-quelqu-un-nom').fill('Marc Dupuis');
+  await injecterFaute({ chemin: `/restaurants/${fourchette.id}/salle/installations`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1, titre: 'Service momentanément indisponible' });
+  await page.getByTestId('salle-quelqu-un-nom').press('Enter');
+  await expect(page.getByTestId('salle-quelqu-un-echec')).toHaveText('L’installation n’a pas pu être enregistrée. Le service ne répond pas pour le moment — réessayez dans un instant.');
+  await expect(page.getByTestId('salle-quelqu-un-nom')).toHaveValue('Marc Dupuis');
+  await capture(page, 'installer-echec');
+  await context.setOffline(true);
+  await page.getByTestId('salle-quelqu-un-nom').press('Enter');
+  await expect(page.getByTestId('salle-quelqu-un-echec')).toHaveText('L’installation n’a pas pu être enregistrée. Le serveur est injoignable : vérifiez votre connexion, puis réessayez.');
+  await capture(page, 'hors-ligne');
+  await context.setOffline(false);
+  await page.getByTestId('salle-quelqu-un-nom').press('Enter');
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Marc est installé à la table ${a!.numero}.`);
+
+  // Seat a second party, then move the first: a seated table is refused, a free one takes it.
+  await page.getByTestId(`plan-table-${b!.numero}`).click();
+  await page.getByTestId('salle-table-installer').click();
+  await page.getByTestId('salle-quelqu-un-envoyer').click();
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Visiteur est installé à la table ${b!.numero}.`);
+  await tableA.click();
+  await page.getByTestId('salle-table-deplacer').click();
+  await expect(page.getByTestId('salle-bandeau')).toContainText('Choisissez la table libre où déplacer Marc');
+  await capture(page, 'deplacer');
+  await page.getByTestId(`plan-table-${b!.numero}`).click();
+  await expect(page.getByTestId('salle-avis')).toHaveText('Cette table n’est pas libre.');
+  await expect(page.getByTestId('salle-bandeau')).toBeVisible();
+  await page.getByTestId(`plan-table-${c!.numero}`).click();
+  await expect(page.getByTestId('salle-avis')).toHaveText(`C’est fait : table ${c!.numero}.`);
+  await expect(page.getByTestId('salle-bandeau')).toHaveCount(0);
+  await expect(page.getByTestId(`plan-table-${c!.numero}`)).toHaveAttribute('aria-label', /^Table .+, installée : Marc/);
+
+  // Escape leaves a selection; a refusal from the server is said in French.
+  await page.getByTestId(`plan-table-${c!.numero}`).click();
+  await page.getByTestId('salle-table-regrouper').click();
+  await expect(page.getByTestId('salle-bandeau')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('salle-bandeau')).toHaveCount(0);
+  await verifierEcran(page);
+});
+
+test('the print dialog reads the plan and downloads a real PDF', async ({ page }) => {
+  await ouvrirSalle(page);
+  await page.getByTestId('salle-imprimer').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await capture(page, 'impression');
+  const telechargement = page.waitForEvent('download');
+  await page.getByRole('dialog').getByRole('button', { name: /Télécharger/ }).first().click();
+  const fichier = await telechargement;
+  expect(fichier.suggestedFilename()).toMatch(/\.pdf$/);
+  expect(readFileSync((await fichier.path())!).subarray(0, 5).toString()).toBe('%PDF-');
+});
+
+test('the address: invalid values are dropped one by one, a table id opens its card; a narrower role sees no print and no plan tools', async ({ page }) => {
+  const { fourchette } = await tablesDeLea();
+  const jeton = await accesDe(EQUIPIERE_DEMO);
+  const salle = (await (await fetch(`${adresseApi()}/api/v1/restaurants/${fourchette.id}/salle/direct`, { headers: { authorization: `Bearer ${jeton}` } })).json()) as { zones: { tables: { id: string; numero: string }[] }[] };
+  const table = salle.zones[0]!.tables[0]!;
+  await ouvrirSalle(page, '/salle?onglet=historique&zone=pas-un-id&page=0&issue=terminee');
+  await expect(page.getByTestId('salle-onglet-historique')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('salle-historique-issue-terminee')).toHaveAttribute('aria-checked', 'true');
+  await page.goto(`/salle?table=${table.id}`);
+  await expect(page.getByTestId('salle-table')).toContainText(`Table ${table.numero}`);
+  await capture(page, 'adresse-table');
+  await page.keyboard.press('Escape');
+
+  // A booking due in a few minutes is seated from the upcoming list on a table chosen on the plan.
+  const ajout = await fetch(`${adresseApi()}/__test/salle/reservations`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ restaurantId: fourchette.id, nom: 'Noé Marchal', couverts: 3, dansMinutes: 5 }) });
+  const { id: resaId } = (await ajout.json()) as { id: string };
+  await page.goto('/salle');
+  await expect(page.getByTestId(`salle-a-venir-${resaId}`)).toContainText('Noé Marchal', { timeout: 20_000 });
+  await page.getByTestId(`salle-a-venir-installer-${resaId}`).click();
+  await expect(page.getByTestId('salle-bandeau')).toContainText('Choisissez la table libre où installer Noé Marchal');
+  await page.getByTestId(`plan-table-${table.numero}`).click();
+  await page.getByTestId('salle-bandeau-valider').click();
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Noé Marchal est installé à la table ${table.numero}.`);
+  await expect(page.getByTestId(`salle-a-venir-${resaId}`)).toHaveCount(0);
+  await capture(page, 'a-venir');
+
+  await choisirMaison(page, 'Pousse Radis');
+  await expect(page.getByTestId('salle-vue')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('salle-imprimer')).toHaveCount(0);
+  await capture(page, 'role-etroit');
+  await verifierEcran(page);
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { DetailVisiteSalle, LigneHistoriqueSalle } from '@mvla/contracts/salleEnDirect';
+
+import { DetailVisite } from './Onglets';
+import type { Resultat } from './sources';
+
+const visite = (reservationId: string, client: string): LigneHistoriqueSalle => ({
+  reservationId,
+  date: '2026-12-29',
+  arrivee: '2026-12-29T11:00:00Z',
+  fin: '2026-12-29T12:10:00Z',
+  dureeMin: 70,
+  tables: [{ id: `t-${reservationId}`, numero: reservationId.toUpperCase(), zone: 'Salle' }],
+  zone: 'Salle',
+  client,
+  email: null,
+  couverts: 2,
+  source: 'maison',
+  lignes: 1,
+  lignesValidees: 0,
+  totalValide: '0.00',
+  installePar: 'Théo',
+  closPar: 'Théo',
+  issue: 'terminee',
+});
+const detail = (v: LigneHistoriqueSalle, libelle: string): DetailVisiteSalle => ({
+  visite: v,
+  occupations: [{ table: v.tables[0]!, debut: v.arrivee, fin: v.fin, motifDebut: 'installee', motifFin: 'terminee', installePar: 'Théo', closPar: 'Théo' }],
+  lignes: [{ libelle, detail: null, quantite: 1, prixFige: '9.00', validee: false, auteur: 'Maison', creeLe: v.arrivee }],
+});
+
+function enAttente() {
+  const attentes = new Map<string, (r: Resultat<DetailVisiteSalle>) => void>();
+  const lire = jest.fn((id: string) => new Promise<Resultat<DetailVisiteSalle>>((ok) => attentes.set(id, ok)));
+  return { lire, repondre: (id: string, r: Resultat<DetailVisiteSalle>) => act(async () => attentes.get(id)?.(r)) };
+}
+
+describe('a visit’s detail', () => {
+  it('drops the answer of a visit left before it came, and shows the one asked last', async () => {
+    const a = visite('a', 'Inès');
+    const b = visite('b', 'Marc');
+    const { lire, repondre } = enAttente();
+    const { rerender } = render(<DetailVisite ligne={a} lire={lire} onFermer={jest.fn()} />);
+    expect(screen.getByText('Lecture de la visite…')).toBeTruthy();
+    rerender(<DetailVisite ligne={b} lire={lire} onFermer={jest.fn()} />);
+    await repondre('b', { ok: true, valeur: detail(b, 'Tarte fine') });
+    await repondre('a', { ok: true, valeur: detail(a, 'Soupe') });
+    expect(screen.getByText(/Tarte fine/)).toBeTruthy();
+    expect(screen.queryByText(/Soupe/)).toBeNull();
+  });
+
+  it('says why a detail could not be read, and shows nothing without a visit', async () => {
+    const a = visite('a', 'Inès');
+    const { lire, repondre } = enAttente();
+    const onFermer = jest.fn();
+    const { rerender } = render(<DetailVisite ligne={a} lire={lire} onFermer={onFermer} />);
+    await repondre('a', { ok: false, error: 'Le détail de la visite n’a pas pu être lu.' });
+    expect(screen.getByRole('alert').textContent).toBe('Le détail de la visite n’a pas pu être lu.');
+    fireEvent.click(screen.getByTestId('salle-detail-visite-fermer'));
+    expect(onFermer).toHaveBeenCalled();
+    rerender(<DetailVisite ligne={null} lire={lire} onFermer={onFermer} />);
+    expect(screen.queryByTestId('salle-detail-visite')).toBeNull();
+  });
+});

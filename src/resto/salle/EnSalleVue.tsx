@@ -1,0 +1,686 @@
+/**
+ * The live room's view: the tab bar, the plan tab (zones as chips, the live plan of the chosen
+ * zone with its legend or, on phones, the list of tables; the arrivals and calls beside it on
+ * desk, above it on phones), the selection band that guides moving, grouping and seating on the
+ * plan, the table's card, the walk-in seating, the print dialog and the other tabs.
+ */
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
+import type { PlanSalle } from '@mvla/contracts/planSalle';
+import type { ArriveeMaison, AValiderSalle, EnCoursSalle, IndicateursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
+import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
+
+import { PuceChoix, Bascule } from '../kit/Formulaire';
+import { calquesDeZone, ordreListe, zonePlanDepuisDirect } from './calque';
+import { poserSon, sonActif } from './carillon';
+import { ModuleAppels, ModuleArrivees, ModuleAVenir } from './Modules';
+import { OngletAValider, OngletEnCours, OngletHistorique } from './Onglets';
+import { bandeauSelection, eligibles, toucherEnSelection, validerSelection, type ActionSelection, type ModeSelection } from './selection';
+import type { SourcesEnSalle } from './sources';
+import { couverts, dureeLisible, enDirect, ligneListe, phraseReservationInstallee, TEXTES_SALLE } from './textes';
+
+const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.PlanSalleVue })));
+const Impression = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.DialogueImpression })));
+
+const T = TEXTES_SALLE;
+export const LARGEUR_COLONNE = 340;
+
+/** The desk plan's height: what the window leaves once the rest of the screen has its 310 px, never under 420. */
+export const hauteurPlanBureau = (hauteurFenetre?: number): number => (hauteurFenetre === undefined ? 590 : Math.round(Math.max(420, hauteurFenetre - 310)));
+
+export interface HistoriqueLu {
+  readonly requete: FiltreHistorique;
+  readonly page: PageHistoriqueSalle | null;
+  readonly indicateurs: IndicateursSalle | null;
+}
+
+export interface ProprietesEnSalle {
+  readonly maison: { readonly id: string; readonly nom: string };
+  readonly direct: SalleDirect | null;
+  readonly onglet: OngletSalle;
+  readonly zoneId: string | null;
+  readonly aValider?: AValiderSalle | null;
+  readonly enCours?: EnCoursSalle | null;
+  readonly historique: HistoriqueLu | null;
+  readonly cible: { readonly table?: string; readonly installer?: string; readonly reservation?: string };
+  readonly sources: SourcesEnSalle;
+  readonly impression: SourcesSalle;
+  readonly large: boolean;
+  readonly largeurFenetre: number;
+  readonly hauteurFenetre?: number;
+  readonly onVoir: (etat: { onglet: OngletSalle; zone?: string; historique?: FiltreHistorique }) => void;
+  readonly onDessiner?: () => void;
+  readonly onOuvrirFiche: () => void;
+  readonly rafraichir: () => void;
+  readonly onModeSelection: (actif: boolean, quitter: () => void) => void;
+}
+
+type Avis = { readonly texte: string; readonly echec: boolean };
+
+export function EnSalleVue(p: ProprietesEnSalle) {
+  const { direct, sources, rafraichir } = p;
+  const [avis, setAvis] = useState<Avis | null>(null);
+  const [mode, setMode] = useState<ModeSelection | null>(null);
+  const [ouverte, setOuverte] = useState<string | null>(p.cible.table ?? null);
+  const [quelquUn, setQuelquUn] = useState<{ tableIds: readonly string[]; nom: string } | null>(null);
+  const [imprimer, setImprimer] = useState(false);
+  const [son, setSon] = useState(sonActif);
+  const [nomEnAttente, setNomEnAttente] = useState('');
+
+  const fait = useCallback(
+    (texte: string) => {
+      setAvis({ texte, echec: false });
+      rafraichir();
+    },
+    [rafraichir],
+  );
+  const echec = useCallback((texte: string) => setAvis({ texte, echec: true }), []);
+  const quitter = useCallback(() => setMode(null), []);
+  const { onModeSelection } = p;
+  useEffect(() => onModeSelection(mode !== null, quitter), [mode, onModeSelection, quitter]);
+  useEffect(() => {
+    if (mode === null || typeof document === 'undefined') return undefined;
+    const touche = (ev: KeyboardEvent) => {
+      if (ev.key === 'Escape') setMode(null);
+    };
+    document.addEventListener('keydown', touche);
+    return () => document.removeEventListener('keydown', touche);
+  }, [mode]);
+
+  const tables = useMemo(() => (direct?.zones ?? []).flatMap((z) => z.tables), [direct]);
+  const numeros = useMemo(() => new Map(tables.map((t) => [t.id, t.numero])), [tables]);
+  const choix = useMemo(() => (mode === null || direct === null ? null : eligibles(mode, direct)), [mode, direct]);
+  const calques = useMemo(() => {
+    const z = direct === null ? null : zoneChoisie(direct, p.zoneId);
+    return z === null ? undefined : calquesDeZone(z, choix, mode !== null && mode.type !== 'deplacer' ? mode.choisies : []);
+  }, [direct, p.zoneId, choix, mode]);
+
+  const agir = async (action: ActionSelection) => {
+    setMode(null);
+    let r;
+    switch (action.type) {
+      case 'choisir-pour-installer':
+        setQuelquUn({ tableIds: action.tableIds, nom: nomEnAttente });
+        setNomEnAttente('');
+        return;
+      case 'installer-arrivee':
+        r = await sources.installerArrivee(action.arriveeId, action.tableIds);
+        break;
+      case 'installer-reservation':
+        r = await sources.installerReservation(action.reservationId, action.tableIds);
+        break;
+      case 'deplacer':
+        r = await sources.deplacer(action.reservationId, action.deTableId, action.versTableId);
+        break;
+      case 'regrouper':
+        r = await sources.regrouper(action.reservationId, action.tableIds);
+        break;
+      default:
+        return;
+    }
+    const nom = action.type === 'installer-arrivee' ? nomArrivee(direct, action.arriveeId) : action.type === 'installer-reservation' ? (direct?.aVenir.find((x) => x.reservationId === action.reservationId)?.nom ?? 'La tablée') : null;
+    if (r.ok) fait(nom !== null ? phraseReservationInstallee(nom, r.valeur.tables.map((t) => t.numero)) : `C’est fait : table ${r.valeur.tables.map((t) => t.numero).join(', ')}.`);
+    else echec(r.error);
+  };
+
+  const toucher = (tableId: string) => {
+    if (mode === null || choix === null) {
+      setOuverte(tableId);
+      return;
+    }
+    const r = toucherEnSelection(mode, tableId, choix);
+    if (r.refus !== null) setAvis({ texte: r.refus, echec: true });
+    if (r.action !== null) void agir(r.action);
+    else setMode(r.mode);
+  };
+
+  if (direct === null) {
+    return (
+      <Text role="alert" style={styles.alerte} testID="salle-direct-rate">
+        {T.directRate}
+      </Text>
+    );
+  }
+
+  const zone = zoneChoisie(direct, p.zoneId);
+  const bandeau = mode === null ? null : bandeauSelection(mode, numeros);
+  const valider = mode === null ? null : validerSelection(mode);
+  const sansPlan = direct.zones.length === 0;
+
+  const modules = (
+    <>
+      <ModuleArrivees
+        arrivees={direct.arrivees ?? []}
+        genereLe={direct.genereLe}
+        peutInstaller={direct.droits.installer}
+        sources={sources}
+        sansPlan={sansPlan}
+        onChoisirTable={(a: ArriveeMaison) => setMode({ type: 'installer-arrivee', arrivee: { id: a.id, nom: a.nom }, choisies: [] })}
+        onInstallerQuelquUn={(nom) => {
+          setNomEnAttente(nom);
+          setMode({ type: 'choisir-pour-installer', choisies: [] });
+        }}
+        onFait={fait}
+        onEchec={echec}
+      />
+      <ModuleAVenir aVenir={direct.aVenir} peutInstaller={direct.droits.installer} onInstaller={(x) => setMode({ type: 'installer-reservation', reservationId: x.reservationId, nom: x.nom, choisies: [] })} />
+      <ModuleAppels appels={direct.appelsOuverts ?? []} genereLe={direct.genereLe} peutPrendre={direct.droits.installer} sources={sources} onOuvrir={(c) => c.tables[0] && setOuverte(c.tables[0].id)} onFait={fait} onEchec={echec} />
+    </>
+  );
+
+  const barre = (
+    <View role="tablist" aria-label={T.ongletsAria} style={[styles.puces, styles.barre]} testID="salle-onglets">
+      {(Object.keys(T.onglets) as OngletSalle[]).map((o) => (
+        <Pressable
+          key={o}
+          role="tab"
+          aria-selected={p.onglet === o}
+          onPress={() => p.onVoir({ onglet: o, ...(p.zoneId === null ? {} : { zone: p.zoneId }) })}
+          style={[styles.onglet, p.onglet === o && styles.ongletChoisi]}
+          testID={`salle-onglet-${o}`}
+        >
+          <Text style={[styles.ongletTexte, p.onglet === o && styles.ongletTexteChoisi]}>
+            {T.onglets[o]}
+            {o === 'a-valider' && direct.compteurs.aValider > 0 ? ` (${direct.compteurs.aValider})` : o === 'en-cours' && direct.compteurs.enCours > 0 ? ` (${direct.compteurs.enCours})` : ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  let contenu;
+  if (p.onglet === 'a-valider') contenu = <OngletAValider file={p.aValider} commandeATable={direct.commandeATable} sources={sources} apres={fait} />;
+  else if (p.onglet === 'en-cours') contenu = <OngletEnCours liste={p.enCours} large={p.large} onOuvrir={(id) => setOuverte(tables.find((t) => t.occupation?.reservationId === id)?.id ?? null)} onChoisirTable={() => setMode({ type: 'choisir-pour-installer', choisies: [] })} />;
+  else if (p.onglet === 'historique') contenu = <OngletHistorique historique={p.historique} sources={sources} onFiltrer={(f) => p.onVoir({ onglet: 'historique', historique: f })} />;
+  else {
+    contenu = (
+      <OngletPlan
+        direct={direct}
+        zone={zone}
+        large={p.large}
+        largeurFenetre={p.largeurFenetre}
+        {...(p.hauteurFenetre === undefined ? {} : { hauteurFenetre: p.hauteurFenetre })}
+        calque={calques}
+        eligibles={choix}
+        onChoisirZone={(id) => p.onVoir({ onglet: 'plan', zone: id })}
+        onToucherTable={toucher}
+        {...(p.onDessiner === undefined ? {} : { onDessiner: p.onDessiner })}
+        onOuvrirFiche={p.onOuvrirFiche}
+        colonne={modules}
+      />
+    );
+  }
+
+  const table = ouverte === null ? undefined : tables.find((t) => t.id === ouverte);
+  return (
+    <View style={styles.colonne} testID="salle-vue">
+      <View style={styles.rangee}>
+        {barre}
+        <View style={styles.flex} />
+        <Text style={styles.second}>Son</Text>
+        <Bascule
+          label={T.son}
+          actif={son}
+          onChanger={(actif) => {
+            poserSon(actif);
+            setSon(actif);
+          }}
+          testID="salle-son"
+        />
+        {direct.droits.modifierPlan && !sansPlan ? (
+          <MvlaButton variant="secondary" onPress={() => setImprimer(true)} testID="salle-imprimer">
+            Imprimer les QR
+          </MvlaButton>
+        ) : null}
+      </View>
+      {avis !== null ? (
+        <Text role={avis.echec ? 'alert' : 'status'} style={avis.echec ? styles.echec : styles.fait} testID="salle-avis">
+          {avis.texte}
+        </Text>
+      ) : null}
+      {bandeau !== null ? (
+        <View style={styles.bandeau} testID="salle-bandeau">
+          <Text style={[styles.flex, styles.bandeauTexte]}>{bandeau.texte}</Text>
+          {bandeau.bouton !== null && valider !== null ? (
+            <MvlaButton onPress={() => void agir(valider)} testID="salle-bandeau-valider">
+              {bandeau.bouton}
+            </MvlaButton>
+          ) : null}
+          <MvlaButton variant="secondary" onPress={() => setMode(null)} testID="salle-bandeau-annuler">
+            {T.annuler}
+          </MvlaButton>
+        </View>
+      ) : null}
+      {!p.large && p.onglet === 'plan' ? modules : null}
+      {contenu}
+      {table !== undefined ? (
+        <CarteTable
+          table={table}
+          direct={direct}
+          sources={sources}
+          onFermer={() => setOuverte(null)}
+          onMode={(m) => {
+            setOuverte(null);
+            setMode(m);
+          }}
+          onInstaller={() => {
+            setOuverte(null);
+            setQuelquUn({ tableIds: [table.id], nom: '' });
+          }}
+          onVoirLignes={() => {
+            setOuverte(null);
+            p.onVoir({ onglet: 'a-valider' });
+          }}
+          onFait={fait}
+        />
+      ) : null}
+      {quelquUn !== null ? <InstallerQuelquUn tableIds={quelquUn.tableIds} numeros={numeros} nomInitial={quelquUn.nom} sources={sources} onFermer={() => setQuelquUn(null)} onFait={fait} /> : null}
+      {imprimer ? <HoteImpression sources={p.impression} onFermer={() => setImprimer(false)} /> : null}
+    </View>
+  );
+}
+
+const zoneChoisie = (direct: SalleDirect, id: string | null) => direct.zones.find((z) => z.id === id) ?? direct.zones[0] ?? null;
+const nomArrivee = (direct: SalleDirect | null, id: string) => direct?.arrivees?.find((a) => a.id === id)?.nom ?? 'La tablée';
+
+interface ProprietesPlan {
+  readonly direct: SalleDirect;
+  readonly zone: SalleDirect['zones'][number] | null;
+  readonly large: boolean;
+  readonly largeurFenetre: number;
+  readonly hauteurFenetre?: number;
+  readonly calque: ReturnType<typeof calquesDeZone> | undefined;
+  readonly eligibles: ReadonlySet<string> | null;
+  readonly onChoisirZone: (id: string) => void;
+  readonly onToucherTable: (id: string) => void;
+  readonly onDessiner?: () => void;
+  readonly onOuvrirFiche: () => void;
+  readonly colonne: React.ReactNode;
+}
+
+export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre, calque, eligibles: choix, onChoisirZone, onToucherTable, onDessiner, onOuvrirFiche, colonne }: ProprietesPlan) {
+  const [mesure, setMesure] = useState<number | null>(null);
+  const [vueListe, setVueListe] = useState(false);
+  const [surcharge, setSurcharge] = useState<{ readonly cle: string; readonly vue: VuePlan } | null>(null);
+  const largeur = Math.max(200, Math.round((mesure ?? (large ? 760 : largeurFenetre - 32)) - 2));
+  const hauteur = large
+    ? hauteurPlanBureau(hauteurFenetre)
+    : zone === null
+      ? 300
+      : Math.round(Math.min(420, Math.max(200, (largeur * zone.hauteur) / zone.largeur)));
+  const ajustee = useMemo(() => (zone === null ? { echelle: 1, x: 0, y: 0 } : ajuster(zone, largeur, hauteur)), [zone, largeur, hauteur]);
+  const cleZone = `${zone?.id ?? ''}:${zone?.largeur ?? 0}:${zone?.hauteur ?? 0}:${largeur}:${hauteur}`;
+  const dessin = useMemo(() => (zone === null ? null : zonePlanDepuisDirect(zone)), [zone]);
+  const horsService = zone?.tables.some((t) => !t.actif || t.etat === 'hors_service') ?? false;
+
+  const avisCommande = !direct.commandeATable ? (
+    <View style={styles.note}>
+      <Text>{T.commandeEteinte}</Text>
+      <Pressable accessibilityRole="button" onPress={onOuvrirFiche}>
+        <Text style={styles.lien}>{T.ouvrirFiche}</Text>
+      </Pressable>
+    </View>
+  ) : null;
+
+  const puces = (
+    <View role="radiogroup" aria-label={T.zonesAria} style={styles.puces}>
+      {direct.zones.map((z) => (
+        <PuceChoix key={z.id} exclusif choisi={z.id === zone?.id} onPress={() => onChoisirZone(z.id)} testID={`salle-zone-${z.id}`}>
+          {large ? `${z.nom} · ${z.tables.length}` : z.nom}
+        </PuceChoix>
+      ))}
+    </View>
+  );
+
+  let principal;
+  if (zone === null || dessin === null) {
+    principal = (
+      <View style={styles.vide} testID="salle-sans-plan">
+        <Text style={styles.gras}>{T.sansPlanTitre}</Text>
+        <Text>{onDessiner === undefined ? T.sansPlanSansDroit : T.sansPlanDescription}</Text>
+        {onDessiner !== undefined ? <MvlaButton onPress={onDessiner}>{T.dessinerSalle}</MvlaButton> : null}
+      </View>
+    );
+  } else if (!large && vueListe) {
+    principal = <VueListeSalle zones={direct.zones} onToucher={onToucherTable} eligibles={choix} />;
+  } else {
+    principal = (
+      <View style={styles.cadre} onLayout={(e: LayoutChangeEvent) => setMesure(e.nativeEvent.layout.width)} testID="salle-plan-cadre">
+        <Suspense fallback={<View style={{ height: hauteur }} />}>
+          <Plan
+            zone={dessin}
+            largeur={largeur}
+            hauteur={hauteur}
+            vue={surcharge?.cle === cleZone ? surcharge.vue : ajustee}
+            echelleAjustee={ajustee.echelle}
+            selection={[]}
+            mode="lecture"
+            libelle={`${T.planAria} ${zone.nom}`}
+            testID="salle-plan"
+            onToucherTable={onToucherTable}
+            onVue={(v) => setSurcharge({ cle: cleZone, vue: v })}
+            {...(calque === undefined ? {} : { calques: calque })}
+          />
+        </Suspense>
+      </View>
+    );
+  }
+
+  if (large) {
+    return (
+      <View style={styles.deuxColonnes}>
+        <View style={[styles.flex, styles.colonne]}>
+          {avisCommande}
+          <View style={styles.rangee}>
+            {puces}
+            <View style={styles.flex} />
+            <Text style={styles.second} testID="salle-en-direct">
+              {enDirect(direct.genereLe)}
+            </Text>
+          </View>
+          {principal}
+          {zone !== null ? <LegendeSalle avecHorsService={horsService} /> : null}
+        </View>
+        <View style={[styles.colonneModules, styles.colonne]}>{colonne}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.colonne}>
+      {avisCommande}
+      <View role="radiogroup" aria-label="Voir la salle" style={styles.puces}>
+        <PuceChoix exclusif choisi={!vueListe} onPress={() => setVueListe(false)} testID="salle-voir-plan">
+          {T.voirPlan}
+        </PuceChoix>
+        <PuceChoix exclusif choisi={vueListe} onPress={() => setVueListe(true)} testID="salle-voir-liste">
+          {T.voirListe}
+        </PuceChoix>
+      </View>
+      {puces}
+      {principal}
+      <Text style={styles.second}>{T.toucherTable}</Text>
+    </View>
+  );
+}
+
+export function LegendeSalle({ avecHorsService }: { readonly avecHorsService: boolean }) {
+  const S = STYLES_ETAT;
+  const carre = (fond: string, trait: string, epaisseur: number, tirets = false) => ({ width: 14, height: 14, borderRadius: 4, backgroundColor: fond, borderColor: trait, borderWidth: epaisseur, borderStyle: tirets ? ('dashed' as const) : ('solid' as const) });
+  const nuances = [
+    <View key="l" style={carre(S.libre.fond, S.libre.trait, 1.2)} />,
+    <View key="i" style={carre(S.installee.fond, S.installee.trait, 1.6)} />,
+    <View key="v" style={styles.disque}>
+      <Text style={styles.disqueTexte}>2</Text>
+    </View>,
+    <View key="r" style={carre(COULEURS_PLAN.carte, COULEURS_PLAN.ambre, 2, true)} />,
+    <View key="a" style={carre(COULEURS_PLAN.carte, COULEURS_PLAN.braise, 2, true)} />,
+    <View key="c" style={carre(S.appel.fond, COULEURS_PLAN.braise, 3)} />,
+  ];
+  return (
+    <View role="list" aria-label="Légende du plan" style={styles.puces} testID="salle-legende">
+      {T.legende.map((mot, i) => (
+        <View key={mot} role="listitem" style={styles.legende}>
+          {nuances[i]}
+          <Text style={styles.legendeTexte}>{mot}</Text>
+        </View>
+      ))}
+      {avecHorsService ? (
+        <View role="listitem" style={styles.legende}>
+          <View style={[carre(S.libre.fond, S.libre.trait, 1.2), styles.hachure]} />
+          <Text style={styles.legendeTexte}>{T.horsService}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function VueListeSalle({ zones, onToucher, eligibles: choix }: { readonly zones: SalleDirect['zones']; readonly onToucher: (id: string) => void; readonly eligibles: ReadonlySet<string> | null }) {
+  return (
+    <View style={styles.colonne} testID="salle-liste">
+      {zones.map((z) => (
+        <View key={z.id} style={styles.colonne}>
+          <Text role="heading" style={styles.zoneTitre}>
+            {z.nom.toLocaleUpperCase('fr')}
+          </Text>
+          {ordreListe(z.tables).map((t) => {
+            const assise = t.occupation !== null;
+            const terne = choix !== null && !choix.has(t.id);
+            return (
+              <Pressable
+                key={t.id}
+                accessibilityRole="button"
+                aria-disabled={terne}
+                onPress={() => onToucher(t.id)}
+                style={[styles.ligneListe, assise ? styles.ligneAssise : null, terne ? styles.terne : null]}
+                testID={`salle-liste-${t.numero}`}
+              >
+                <Text style={assise ? styles.texteAssis : undefined}>{ligneListe(t)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CarteTable({
+  table,
+  direct,
+  sources,
+  onFermer,
+  onMode,
+  onInstaller,
+  onVoirLignes,
+  onFait,
+}: {
+  readonly table: TableDirect;
+  readonly direct: SalleDirect;
+  readonly sources: SourcesEnSalle;
+  readonly onFermer: () => void;
+  readonly onMode: (m: ModeSelection) => void;
+  readonly onInstaller: () => void;
+  readonly onVoirLignes: () => void;
+  readonly onFait: (phrase: string) => void;
+}) {
+  const [echec, setEchec] = useState<string | null>(null);
+  const [envoi, setEnvoi] = useState(false);
+  const o = table.occupation;
+  const peut = direct.droits.installer;
+  const terminer = async () => {
+    if (o === null || envoi) return;
+    setEnvoi(true);
+    setEchec(null);
+    const r = await sources.terminer(o.reservationId);
+    setEnvoi(false);
+    if (r.ok) {
+      onFait(`La table ${table.numero} est libre.`);
+      onFermer();
+    } else setEchec(r.error);
+  };
+  const horsService = !table.actif || table.etat === 'hors_service';
+  return (
+    <DialogueChassis titre={`Table ${table.numero}`} sousTitre={`${couverts(table.couverts)}${horsService ? ' · hors service' : ''}`} largeurMax={480} onFermer={onFermer} testID="salle-table">
+      <View style={styles.corpsDialogue}>
+        {o !== null ? (
+          <>
+            <Text style={styles.gras}>{`${o.nom} · ${couverts(o.couverts)} · depuis ${dureeLisible(o.dureeMin)}`}</Text>
+            {o.regroupeAvec.length > 0 ? <Text>{`Avec la table ${o.regroupeAvec.join(', ')}`}</Text> : null}
+            {o.appel ? <Text style={styles.echec}>{o.appel.type === 'addition' ? 'Demande l’addition' : 'Appelle un serveur'}</Text> : null}
+            {o.lignesAValider > 0 ? (
+              <Pressable accessibilityRole="button" onPress={onVoirLignes}>
+                <Text style={styles.lien}>{`${o.lignesAValider} ligne${o.lignesAValider > 1 ? 's' : ''} à valider`}</Text>
+              </Pressable>
+            ) : null}
+            {peut ? (
+              <View style={styles.puces}>
+                <MvlaButton variant="secondary" onPress={() => onMode({ type: 'deplacer', reservationId: o.reservationId, deTableId: table.id, nom: o.nom })} testID="salle-table-deplacer">
+                  Déplacer
+                </MvlaButton>
+                <MvlaButton variant="secondary" onPress={() => onMode({ type: 'regrouper', reservationId: o.reservationId, numero: table.numero, choisies: [] })} testID="salle-table-regrouper">
+                  Regrouper
+                </MvlaButton>
+                <MvlaButton disabled={envoi} onPress={() => void terminer()} testID="salle-table-terminer">
+                  {envoi ? '…' : 'Addition réglée : libérer la table'}
+                </MvlaButton>
+              </View>
+            ) : null}
+          </>
+        ) : horsService ? (
+          <Text>Cette table est hors service.</Text>
+        ) : (
+          <>
+            <Text>{table.arriveeEnAttente ? 'Libre · une arrivée attend cette table.' : 'Libre.'}</Text>
+            {peut ? (
+              <MvlaButton onPress={onInstaller} testID="salle-table-installer">
+                Installer quelqu’un ici
+              </MvlaButton>
+            ) : null}
+          </>
+        )}
+        {echec !== null ? (
+          <Text role="alert" style={styles.echec} testID="salle-table-echec">
+            {echec}
+          </Text>
+        ) : null}
+      </View>
+    </DialogueChassis>
+  );
+}
+
+function InstallerQuelquUn({
+  tableIds,
+  numeros,
+  nomInitial,
+  sources,
+  onFermer,
+  onFait,
+}: {
+  readonly tableIds: readonly string[];
+  readonly numeros: ReadonlyMap<string, string>;
+  readonly nomInitial: string;
+  readonly sources: SourcesEnSalle;
+  readonly onFermer: () => void;
+  readonly onFait: (phrase: string) => void;
+}) {
+  const [nom, setNom] = useState(nomInitial);
+  const [nombre, setNombre] = useState('2');
+  const [echec, setEchec] = useState<string | null>(null);
+  const [envoi, setEnvoi] = useState(false);
+  const n = Number(nombre);
+  const valide = Number.isInteger(n) && n >= 1 && n <= 30;
+  const envoyer = async () => {
+    if (!valide || envoi) return;
+    setEnvoi(true);
+    setEchec(null);
+    const r = await sources.installerQuelquUn(tableIds, nom, n);
+    setEnvoi(false);
+    if (r.ok) {
+      onFait(phraseReservationInstallee(nom.trim().split(' ')[0] || 'Visiteur', r.valeur.tables.map((t) => t.numero)));
+      onFermer();
+    } else setEchec(r.error);
+  };
+  const titre = tableIds.length === 0 ? 'Installer quelqu’un' : `Installer quelqu’un à la table ${tableIds.map((id) => numeros.get(id) ?? '?').join(', ')}`;
+  return (
+    <DialogueChassis
+      titre={titre}
+      largeurMax={440}
+      onFermer={onFermer}
+      testID="salle-quelqu-un"
+      pied={
+        <MvlaButton disabled={!valide || envoi} onPress={() => void envoyer()} testID="salle-quelqu-un-envoyer">
+          {envoi ? '…' : 'Installer'}
+        </MvlaButton>
+      }
+    >
+      <View style={styles.corpsDialogue}>
+        <MvlaInput value={nom} onChangeText={setNom} accessibilityLabel="Nom (facultatif)" onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-nom" />
+        <MvlaInput value={nombre} onChangeText={setNombre} accessibilityLabel="Couverts" keyboardType="number-pad" onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-couverts" error={valide ? null : 'De 1 à 30 couverts.'} />
+        {echec !== null ? (
+          <Text role="alert" style={styles.echec} testID="salle-quelqu-un-echec">
+            {echec}
+          </Text>
+        ) : null}
+      </View>
+    </DialogueChassis>
+  );
+}
+
+/** The QR print dialog over the house's plan, read when it opens. */
+function HoteImpression({ sources, onFermer }: { readonly sources: SourcesSalle; readonly onFermer: () => void }) {
+  const [plan, setPlan] = useState<PlanSalle | null | 'echec'>(null);
+  useEffect(() => {
+    let vivant = true;
+    void sources.relire().then((r) => {
+      if (vivant) setPlan(r.ok ? r.valeur : 'echec');
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [sources]);
+  if (plan === null) return null;
+  if (plan === 'echec') {
+    return (
+      <DialogueChassis titre="Imprimer les QR" onFermer={onFermer} testID="salle-impression-echec">
+        <Text role="alert" style={[styles.echec, styles.corpsDialogue]}>
+          Le plan n’a pas pu être lu pour l’impression.
+        </Text>
+      </DialogueChassis>
+    );
+  }
+  return (
+    <Suspense fallback={null}>
+      <Impression
+        zones={plan.zones}
+        qrMaison={plan.qrMaison}
+        tablesNouvelles={0}
+        formatInitial="planche_a4"
+        tablesInitiales={null}
+        onFermer={onFermer}
+        telechargerQr={sources.telechargerQr}
+        telechargerPlan={sources.telechargerPlan}
+        regenererQrMaison={sources.regenererQrMaison}
+      />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  colonne: { gap: 12 },
+  deuxColonnes: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
+  colonneModules: { width: LARGEUR_COLONNE },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  barre: { maxWidth: '100%' },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  flex: { flex: 1 },
+  onglet: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 999, borderWidth: 1, borderColor: 'rgba(20,22,24,.22)', minHeight: 44, justifyContent: 'center' },
+  ongletChoisi: { backgroundColor: '#141618', borderColor: '#141618' },
+  ongletTexte: { color: '#141618', fontWeight: '600' },
+  ongletTexteChoisi: { color: '#FFFFFF' },
+  cadre: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: 'rgba(20,22,24,.12)' },
+  vide: { gap: 8, padding: 20, borderRadius: 12, backgroundColor: '#FBF8F3' },
+  note: { gap: 4, padding: 10, borderRadius: 8, backgroundColor: '#EDE7DC' },
+  lien: { textDecorationLine: 'underline', color: '#141618', fontWeight: '600' },
+  gras: { fontWeight: '700', color: '#141618' },
+  second: { color: '#5F6971' },
+  alerte: { color: '#8A5A0B', fontWeight: '600' },
+  echec: { color: '#C4281C', fontWeight: '600' },
+  fait: { color: '#1F6B3E', fontWeight: '600' },
+  bandeau: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, backgroundColor: '#242B2E' },
+  bandeauTexte: { color: '#FFFFFF', fontWeight: '600', minWidth: 200 },
+  legende: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legendeTexte: { fontSize: 12.5, color: '#5F6971' },
+  disque: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#FF4D3D', alignItems: 'center', justifyContent: 'center' },
+  disqueTexte: { color: '#FFFFFF', fontWeight: '700', fontSize: 10 },
+  hachure: { backgroundImage: 'repeating-linear-gradient(45deg, rgba(20,22,24,.35) 0 1px, transparent 1px 4px)' } as never,
+  zoneTitre: { color: '#8A5A0B', fontWeight: '700', letterSpacing: 1 },
+  ligneListe: { padding: 12, borderRadius: 10, borderWidth: 1, borderColor: 'rgba(20,22,24,.12)', backgroundColor: '#FBF8F3', minHeight: 44 },
+  ligneAssise: { borderColor: '#1F6B3E', backgroundColor: '#E4EEE6' },
+  texteAssis: { color: '#1F6B3E', fontWeight: '600' },
+  terne: { opacity: 0.4 },
+  corpsDialogue: { gap: 10, padding: 20 },
+});

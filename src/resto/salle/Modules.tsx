@@ -1,0 +1,272 @@
+/**
+ * The two queues of the live room: the arrivals waiting to be seated (seat at their table, choose
+ * another on the plan, accept a join, refuse with a motive the diner reads) and the open calls
+ * ("J’y vais" tells the table somebody is coming). Each entry runs one action at a time.
+ */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CODES_SALLE } from '@mvla/contracts/salleDirect';
+import type { AppelMaison, ArriveeMaison, ReservationAVenir } from '@mvla/contracts/salleEnDirect';
+
+import type { SourcesEnSalle } from './sources';
+import {
+  allergiesArrivee,
+  detailAppel,
+  detailArrivee,
+  heureParis,
+  couverts,
+  ilYAAuServeur,
+  libelleInstaller,
+  MENTION_REJOINDRE,
+  ouvrirTableAppel,
+  phraseAppelDejaPris,
+  phraseAppelPris,
+  phraseArriveeExpiree,
+  phraseReservationInstallee,
+  quiArrive,
+  titreAppel,
+  titreModuleAppels,
+  titreModuleArrivees,
+  VIDE_ARRIVEES,
+} from './textes';
+
+export const MOTIF_REFUS_MAX = 140;
+
+/** The ids whose action runs; a second press on one of them does nothing. */
+export function useEnCours() {
+  const enCours = useRef(new Set<string>());
+  const [, rafraichir] = useState(0);
+  const lancer = useCallback(async (id: string, action: () => Promise<void>) => {
+    if (enCours.current.has(id)) return;
+    enCours.current.add(id);
+    rafraichir((n) => n + 1);
+    try {
+      await action();
+    } finally {
+      enCours.current.delete(id);
+      rafraichir((n) => n + 1);
+    }
+  }, []);
+  return { lancer, court: (id: string) => enCours.current.has(id) };
+}
+
+export interface ProprietesArrivees {
+  readonly arrivees: readonly ArriveeMaison[];
+  readonly genereLe: string;
+  readonly peutInstaller: boolean;
+  readonly sources: Pick<SourcesEnSalle, 'installerArrivee' | 'refuserArrivee'>;
+  readonly sansPlan: boolean;
+  readonly onChoisirTable: (arrivee: ArriveeMaison) => void;
+  readonly onInstallerQuelquUn: (nom: string) => void;
+  readonly onFait: (phrase: string) => void;
+  readonly onEchec: (message: string) => void;
+}
+
+export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, sansPlan, onChoisirTable, onInstallerQuelquUn, onFait, onEchec }: ProprietesArrivees) {
+  const { lancer, court } = useEnCours();
+  const [aRefuser, setARefuser] = useState<ArriveeMaison | null>(null);
+
+  const installer = (a: ArriveeMaison) =>
+    lancer(a.id, async () => {
+      const r = await sources.installerArrivee(a.id, a.table === null ? [] : [a.table.id]);
+      if (r.ok) {
+        const numeros = r.valeur.tables.map((t) => t.numero);
+        onFait(phraseReservationInstallee(a.nom, numeros.length > 0 ? numeros : a.table === null ? [] : [a.table.numero]));
+      } else if (r.code === CODES_SALLE.arriveeExpiree) {
+        const ctx = r.contexte ?? {};
+        const nom = typeof ctx.nom === 'string' && ctx.nom.trim() !== '' ? ctx.nom : a.nom;
+        onEchec(phraseArriveeExpiree(nom, typeof ctx.expireA === 'string' ? ctx.expireA : a.expireLe));
+        onInstallerQuelquUn(nom);
+      } else onEchec(r.error);
+    });
+
+  const refuser = async (motif: string): Promise<string | null> => {
+    const a = aRefuser;
+    if (a === null || court(a.id)) return null;
+    let echec: string | null = null;
+    await lancer(a.id, async () => {
+      const r = await sources.refuserArrivee(a.id, motif);
+      if (r.ok) {
+        setARefuser(null);
+        onFait('Demande refusée.');
+      } else echec = r.error;
+    });
+    return echec;
+  };
+
+  return (
+    <MvlaModule titre={titreModuleArrivees(arrivees.length)} testID="salle-arrivees">
+      {arrivees.length === 0 ? <Text style={styles.second}>{VIDE_ARRIVEES}</Text> : null}
+      {arrivees.map((a) => {
+        const occupe = court(a.id);
+        const seDirect = a.nature === 'installation' && (a.table !== null || sansPlan);
+        return (
+          <View key={a.id} style={styles.carte} testID={`salle-arrivee-${a.id}`}>
+            <View style={styles.tete}>
+              <View style={styles.flex}>
+                <Text style={styles.gras}>{quiArrive(a)}</Text>
+                <Text style={styles.second}>{detailArrivee(a)}</Text>
+              </View>
+              <Text style={styles.age}>{ilYAAuServeur(a.creeLe, genereLe)}</Text>
+            </View>
+            <Text style={a.allergenes.length > 0 ? styles.allergies : styles.second}>{allergiesArrivee(a)}</Text>
+            {peutInstaller ? (
+              <View style={styles.actions}>
+                {a.nature === 'rejoindre' ? (
+                  <MvlaButton disabled={occupe} onPress={() => void installer(a)} testID={`salle-arrivee-accepter-${a.id}`}>
+                    {occupe ? '…' : 'Accepter'}
+                  </MvlaButton>
+                ) : (
+                  <MvlaButton disabled={occupe} onPress={() => (seDirect ? void installer(a) : onChoisirTable(a))} testID={`salle-arrivee-installer-${a.id}`}>
+                    {occupe ? '…' : libelleInstaller(a)}
+                  </MvlaButton>
+                )}
+                {a.nature === 'installation' && a.table !== null && !sansPlan ? (
+                  <MvlaButton variant="secondary" disabled={occupe} onPress={() => onChoisirTable(a)} testID={`salle-arrivee-autre-${a.id}`}>
+                    Autre table
+                  </MvlaButton>
+                ) : null}
+                <MvlaButton variant="danger" disabled={occupe} onPress={() => setARefuser(a)} testID={`salle-arrivee-refuser-${a.id}`}>
+                  Refuser
+                </MvlaButton>
+              </View>
+            ) : null}
+            {a.nature === 'rejoindre' ? <Text style={styles.second}>{MENTION_REJOINDRE}</Text> : null}
+          </View>
+        );
+      })}
+      {aRefuser !== null ? <DialogueRefusArrivee key={aRefuser.id} arrivee={aRefuser} onRefuser={refuser} onFermer={() => setARefuser(null)} /> : null}
+    </MvlaModule>
+  );
+}
+
+function DialogueRefusArrivee({ arrivee, onRefuser, onFermer }: { readonly arrivee: ArriveeMaison; readonly onRefuser: (motif: string) => Promise<string | null>; readonly onFermer: () => void }) {
+  const [motif, setMotif] = useState('');
+  const [echec, setEchec] = useState<string | null>(null);
+  const [envoi, setEnvoi] = useState(false);
+  const refuser = async () => {
+    if (envoi) return;
+    setEnvoi(true);
+    setEchec(await onRefuser(motif));
+    setEnvoi(false);
+  };
+  return (
+    <DialogueChassis
+      titre={`Refuser ${arrivee.nom} ?`}
+      largeurMax={440}
+      onFermer={onFermer}
+      testID="salle-refus"
+      pied={
+        <>
+          <MvlaButton variant="secondary" onPress={onFermer} testID="salle-refus-annuler">
+            Annuler
+          </MvlaButton>
+          <MvlaButton variant="danger" disabled={envoi} onPress={() => void refuser()} testID="salle-refus-confirmer">
+            {envoi ? '…' : 'Refuser'}
+          </MvlaButton>
+        </>
+      }
+    >
+      <View style={styles.corpsDialogue}>
+        <Text style={styles.gras}>{`${arrivee.nom} verra votre réponse sur son téléphone.`}</Text>
+        <MvlaInput
+          value={motif}
+          onChangeText={(t) => setMotif(t.slice(0, MOTIF_REFUS_MAX))}
+          accessibilityLabel="Motif (visible sur son téléphone)"
+          maxLength={MOTIF_REFUS_MAX}
+          onSubmitEditing={() => void refuser()}
+          testID="salle-refus-motif"
+        />
+        <Text style={styles.second}>{`${motif.length}/${MOTIF_REFUS_MAX}`}</Text>
+        {echec !== null ? (
+          <Text role="alert" style={styles.echec}>
+            {echec}
+          </Text>
+        ) : null}
+      </View>
+    </DialogueChassis>
+  );
+}
+
+export interface ProprietesAppels {
+  readonly appels: readonly AppelMaison[];
+  readonly genereLe: string;
+  readonly peutPrendre: boolean;
+  readonly sources: Pick<SourcesEnSalle, 'prendreAppel'>;
+  readonly onOuvrir: (appel: AppelMaison) => void;
+  readonly onFait: (phrase: string) => void;
+  readonly onEchec: (message: string) => void;
+}
+
+export function ModuleAppels({ appels, genereLe, peutPrendre, sources, onOuvrir, onFait, onEchec }: ProprietesAppels) {
+  const { lancer, court } = useEnCours();
+  const prendre = (c: AppelMaison) =>
+    lancer(c.id, async () => {
+      const r = await sources.prendreAppel(c.id);
+      if (r.ok) onFait(phraseAppelPris(c));
+      else if (r.code === CODES_SALLE.appelDejaPris) onFait(phraseAppelDejaPris(typeof r.contexte?.prisPar === 'string' ? r.contexte.prisPar : null));
+      else onEchec(r.error);
+    });
+  return (
+    <MvlaModule titre={titreModuleAppels(appels.length)} testID="salle-appels">
+      {appels.length === 0 ? <Text style={styles.second}>Aucun appel.</Text> : null}
+      {appels.map((c) => (
+        <View key={c.id} style={styles.carte} testID={`salle-appel-${c.id}`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={ouvrirTableAppel(c)} onPress={() => onOuvrir(c)} style={styles.tete}>
+            <View style={styles.flex}>
+              <Text style={styles.gras}>{titreAppel(c)}</Text>
+              <Text style={styles.second}>{detailAppel(c)}</Text>
+            </View>
+            <Text style={styles.age}>{ilYAAuServeur(c.creeLe, genereLe)}</Text>
+          </Pressable>
+          {peutPrendre ? (
+            <View style={styles.actions}>
+              <MvlaButton disabled={court(c.id)} onPress={() => void prendre(c)} testID={`salle-appel-prendre-${c.id}`}>
+                {court(c.id) ? '…' : 'J’y vais'}
+              </MvlaButton>
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </MvlaModule>
+  );
+}
+
+/** The day's bookings still to come: each seated on the plan through a selection. */
+export function ModuleAVenir({ aVenir, peutInstaller, onInstaller }: { readonly aVenir: readonly ReservationAVenir[]; readonly peutInstaller: boolean; readonly onInstaller: (r: ReservationAVenir) => void }) {
+  return (
+    <MvlaModule titre={aVenir.length === 0 ? 'À venir' : `À venir (${aVenir.length})`} testID="salle-a-venir">
+      {aVenir.length === 0 ? <Text style={styles.second}>Plus de réservation attendue aujourd’hui.</Text> : null}
+      {aVenir.map((r) => (
+        <View key={r.reservationId} style={[styles.carte, styles.tete]} testID={`salle-a-venir-${r.reservationId}`}>
+          <View style={styles.flex}>
+            <Text style={styles.gras}>{`${heureParis(r.a)} · ${r.nom}`}</Text>
+            <Text style={styles.second}>{`${couverts(r.couverts)}${r.tables.length > 0 ? ` · table ${r.tables.map((t) => t.numero).join(', ')}` : ''}`}</Text>
+          </View>
+          {peutInstaller ? (
+            <MvlaButton variant="secondary" onPress={() => onInstaller(r)} testID={`salle-a-venir-installer-${r.reservationId}`}>
+              Installer
+            </MvlaButton>
+          ) : null}
+        </View>
+      ))}
+    </MvlaModule>
+  );
+}
+
+const styles = StyleSheet.create({
+  carte: { gap: 6, paddingVertical: 10, borderTopWidth: 1, borderTopColor: 'rgba(20,22,24,.12)' },
+  tete: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  flex: { flex: 1, gap: 2 },
+  gras: { fontWeight: '700', color: '#141618' },
+  second: { color: '#5F6971' },
+  age: { color: '#5F6971', fontSize: 12.5 },
+  allergies: { color: '#8A5A0B', fontWeight: '600' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  corpsDialogue: { gap: 10, padding: 20 },
+  echec: { color: '#C4281C', fontWeight: '600' },
+});

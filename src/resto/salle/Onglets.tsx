@@ -1,0 +1,353 @@
+/**
+ * The live room's other tabs: the lines waiting for validation grouped by party, the tables in
+ * progress (sorted, paged on the device, a table on desk, cards on phones), and the history of
+ * visits with its filters, its CSV export and one visit's detail.
+ */
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ISSUES_HISTORIQUE, LIBELLES_SOURCE_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique, type IssueHistorique, type TriHistorique } from '@mvla/contracts/historiqueSalle';
+import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, GroupeAValider, LigneEnCours, LigneHistoriqueSalle, PageHistoriqueSalle, IndicateursSalle } from '@mvla/contracts/salleEnDirect';
+
+import { PuceChoix } from '../kit/Formulaire';
+import { useEnCours } from './Modules';
+import type { Resultat, SourcesEnSalle } from './sources';
+import { couverts, dureeLisible, heureParis, numerosJoints, TEXTES_SALLE } from './textes';
+
+const T = TEXTES_SALLE;
+const numeros = (tables: readonly { numero: string }[]) => numerosJoints(tables.map((t) => t.numero)) || '—';
+export const enteteGroupe = (tables: readonly { numero: string }[], client: string, n: number): string =>
+  `${tables.length === 0 ? 'Sans table' : `Table ${numeros(tables)}`} · ${client} · ${couverts(n)}`;
+const euros = (texte: string) => `${Number(texte).toFixed(2).replace('.', ',')} €`;
+
+function Avis({ texte, testID }: { readonly texte: string | null; readonly testID: string }) {
+  if (texte === null) return null;
+  return (
+    <Text role="alert" style={styles.echec} testID={testID}>
+      {texte}
+    </Text>
+  );
+}
+
+export function OngletAValider({ file, commandeATable, sources, apres }: { readonly file: AValiderSalle | null | undefined; readonly commandeATable: boolean; readonly sources: Pick<SourcesEnSalle, 'validerLignes' | 'retirerLigne'>; readonly apres: (phrase: string) => void }) {
+  const { lancer, court } = useEnCours();
+  const [echec, setEchec] = useState<string | null>(null);
+  const [aRetirer, setARetirer] = useState<{ reservationId: string; ligneId: string; libelle: string } | null>(null);
+  const occupe = court('tab');
+  const agir = (action: () => Promise<Resultat<void>>, phrase: string) =>
+    lancer('tab', async () => {
+      setEchec(null);
+      const r = await action();
+      if (r.ok) apres(phrase);
+      else setEchec(r.error);
+    });
+  if (file === undefined) return <Text style={styles.second}>{T.sansDroit}</Text>;
+  return (
+    <View style={styles.colonne} testID="salle-a-valider">
+      {!commandeATable ? <Text style={styles.note}>{T.commandeEteinte}</Text> : null}
+      {file === null ? <Text style={styles.alerte}>{T.fileRatee}</Text> : file.groupes.length === 0 ? <Text style={styles.second}>{T.rienAValider}</Text> : null}
+      {(file?.groupes ?? []).map((g: GroupeAValider) => (
+        <View key={g.reservationId} style={styles.carte} testID={`salle-a-valider-${g.reservationId}`}>
+          <Text style={styles.gras}>{enteteGroupe(g.tables, g.client, g.couverts)}</Text>
+          {g.lignes.map((l) => (
+            <View key={l.id} style={styles.rangee}>
+              <View style={styles.flex}>
+                <Text>{`${l.quantite} × ${l.libelle}${l.detail ? ` (${l.detail})` : ''}`}</Text>
+                <Text style={styles.second}>
+                  {[l.prixUnitaire === null ? null : euros(String(Number(l.prixUnitaire) * l.quantite)), l.auteur === 'convive' ? `par ${l.conviveNom ?? 'un convive'}` : l.auteur === 'maison' ? 'par la maison' : `par ${l.titulaireNom ?? 'le titulaire'}`, heureParis(l.creeLe)]
+                    .filter((x) => x !== null)
+                    .join(' · ')}
+                </Text>
+              </View>
+              <MvlaButton disabled={occupe} onPress={() => void agir(() => sources.validerLignes(g.reservationId, [l.id]), T.ligneValidee)} testID={`salle-valider-${l.id}`}>
+                {T.valider}
+              </MvlaButton>
+              <MvlaButton variant="danger" disabled={occupe} onPress={() => setARetirer({ reservationId: g.reservationId, ligneId: l.id, libelle: l.libelle })} testID={`salle-retirer-${l.id}`}>
+                {T.retirer}
+              </MvlaButton>
+            </View>
+          ))}
+          <MvlaButton variant="secondary" disabled={occupe} onPress={() => void agir(() => sources.validerLignes(g.reservationId, g.lignes.map((l) => l.id)), `Tout est validé pour la table ${numeros(g.tables)}.`)} testID={`salle-tout-valider-${g.reservationId}`}>
+            {`Tout valider pour la table ${numeros(g.tables)}`}
+          </MvlaButton>
+        </View>
+      ))}
+      <Avis texte={echec} testID="salle-a-valider-echec" />
+      <DialogueConfirmation
+        ouvert={aRetirer !== null}
+        titre={`Retirer « ${aRetirer?.libelle ?? ''} » ?`}
+        quoi={`La ligne « ${aRetirer?.libelle ?? ''} » quitte la commande de la table.`}
+        verbe={T.retirer}
+        onFermer={() => setARetirer(null)}
+        onConfirmer={() => {
+          const l = aRetirer;
+          setARetirer(null);
+          if (l !== null) void agir(() => sources.retirerLigne(l.reservationId, l.ligneId), T.ligneRetiree);
+        }}
+        testID="salle-retrait"
+      />
+    </View>
+  );
+}
+
+export const TRIS_EN_COURS = { arrivee_desc: 'Arrivée récente', duree_desc: 'Plus longue', total_desc: 'Plus gros total' } as const;
+export type TriEnCours = keyof typeof TRIS_EN_COURS;
+const PAGE_EN_COURS = 25;
+
+export function trierEnCours(items: readonly LigneEnCours[], tri: TriEnCours): LigneEnCours[] {
+  const cle: Record<TriEnCours, (l: LigneEnCours) => number> = {
+    arrivee_desc: (l) => -Date.parse(l.arrivee),
+    duree_desc: (l) => -l.dureeMin,
+    total_desc: (l) => -Number(l.totalValide),
+  };
+  return [...items].sort((a, b) => cle[tri](a) - cle[tri](b));
+}
+
+export function carteEnCours(l: LigneEnCours): string {
+  return [
+    enteteGroupe(l.tables, l.client, l.couverts),
+    `depuis ${heureParis(l.arrivee)}`,
+    l.lignes.enAttente > 0 ? `${l.lignes.enAttente} à valider` : null,
+    l.lignes.validees > 0 ? `${Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'} validés` : null,
+  ]
+    .filter((x) => x !== null)
+    .join(' · ');
+}
+
+export function OngletEnCours({ liste, large, onOuvrir, onChoisirTable }: { readonly liste: EnCoursSalle | null | undefined; readonly large: boolean; readonly onOuvrir: (reservationId: string) => void; readonly onChoisirTable: (reservationId: string) => void }) {
+  const [tri, setTri] = useState<TriEnCours>('arrivee_desc');
+  const [page, setPage] = useState(1);
+  const tries = useMemo(() => trierEnCours(liste?.items ?? [], tri), [liste, tri]);
+  const pages = Math.max(1, Math.ceil(tries.length / PAGE_EN_COURS));
+  const courante = Math.min(page, pages);
+  if (liste == null) return <Text style={styles.alerte}>{T.enCoursRatee}</Text>;
+  if (liste.items.length === 0) return <Text style={styles.second}>{T.aucuneEnCours}</Text>;
+  const visibles = tries.slice((courante - 1) * PAGE_EN_COURS, courante * PAGE_EN_COURS);
+  return (
+    <View style={styles.colonne} testID="salle-en-cours">
+      <View role="radiogroup" aria-label="Trier les tables en cours" style={styles.puces}>
+        {(Object.keys(TRIS_EN_COURS) as TriEnCours[]).map((k) => (
+          <PuceChoix key={k} exclusif choisi={tri === k} onPress={() => setTri(k)} testID={`salle-en-cours-tri-${k}`}>
+            {TRIS_EN_COURS[k]}
+          </PuceChoix>
+        ))}
+      </View>
+      {visibles.map((l) => (
+        <View key={l.reservationId} style={styles.carte}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${enteteGroupe(l.tables, l.client, l.couverts)}`} onPress={() => onOuvrir(l.reservationId)} testID={`salle-en-cours-${l.reservationId}`}>
+            {large ? (
+              <View style={styles.rangee}>
+                <Text style={[styles.gras, styles.col90]}>{numeros(l.tables)}</Text>
+                <Text style={styles.flex}>{l.client}</Text>
+                <Text style={styles.col80}>{couverts(l.couverts)}</Text>
+                <Text style={styles.col80}>{heureParis(l.arrivee)}</Text>
+                <Text style={styles.col80}>{dureeLisible(l.dureeMin)}</Text>
+                <Text style={styles.col170}>{`${l.lignes.validees} validée${l.lignes.validees > 1 ? 's' : ''}, ${l.lignes.enAttente} à valider`}</Text>
+                <Text style={[styles.col110, styles.droite]}>{Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'}</Text>
+              </View>
+            ) : (
+              <Text>{carteEnCours(l)}</Text>
+            )}
+          </Pressable>
+          {l.tables.length === 0 ? (
+            <MvlaButton variant="secondary" onPress={() => onChoisirTable(l.reservationId)}>
+              {T.choisirTable}
+            </MvlaButton>
+          ) : null}
+        </View>
+      ))}
+      {pages > 1 ? (
+        <View style={styles.rangee}>
+          <MvlaButton variant="secondary" disabled={courante === 1} onPress={() => setPage(courante - 1)}>
+            Page précédente
+          </MvlaButton>
+          <Text>{`Page ${courante} sur ${pages} · ${tries.length} tablées`}</Text>
+          <MvlaButton variant="secondary" disabled={courante === pages} onPress={() => setPage(courante + 1)}>
+            Page suivante
+          </MvlaButton>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const LIBELLES_ISSUE: Record<IssueHistorique, string> = { terminee: 'Terminée', desistement: 'Partis', cloture_auto: 'Close d’office', absente: 'Pointée absente', en_cours: 'En cours' };
+const LIBELLES_TRI: Record<TriHistorique, string> = { arrivee_desc: 'Arrivée récente', arrivee_asc: 'Arrivée ancienne', duree_desc: 'Plus longue', total_desc: 'Plus gros total' };
+
+export interface ProprietesHistorique {
+  readonly historique: { readonly requete: FiltreHistorique; readonly page: PageHistoriqueSalle | null; readonly indicateurs: IndicateursSalle | null } | null;
+  readonly sources: Pick<SourcesEnSalle, 'exporterHistorique' | 'detailVisite'>;
+  readonly onFiltrer: (filtre: FiltreHistorique) => void;
+}
+
+export function OngletHistorique({ historique, sources, onFiltrer }: ProprietesHistorique) {
+  const requete = historique?.requete ?? {};
+  const [client, setClient] = useState(requete.client ?? '');
+  const [avis, setAvis] = useState<{ texte: string; echec: boolean } | null>(null);
+  const [visite, setVisite] = useState<LigneHistoriqueSalle | null>(null);
+  const { lancer, court } = useEnCours();
+  if (historique === null) return <Text style={styles.second}>{T.sansDroit}</Text>;
+  const page = historique.page;
+  const filtrer = (f: Partial<FiltreHistorique>) => onFiltrer({ ...requete, ...f, page: f.page ?? 1 });
+  const exporter = () =>
+    lancer('export', async () => {
+      if (page === null) return;
+      setAvis({ texte: T.preparation, echec: false });
+      const r = await sources.exporterHistorique(requete);
+      setAvis(r.ok ? { texte: `Fichier prêt : ${page.total} visite${page.total > 1 ? 's' : ''}.`, echec: false } : { texte: r.error, echec: true });
+    });
+  const i = historique.indicateurs;
+  return (
+    <View style={styles.colonne} testID="salle-historique">
+      {i !== null ? (
+        <View style={styles.puces} testID="salle-indicateurs">
+          <Text style={styles.tuile}>{`Temps moyen : ${i.tempsMoyenMin === null ? '—' : dureeLisible(i.tempsMoyenMin)}`}</Text>
+          <Text style={styles.tuile}>{`Visites : ${i.visites}`}</Text>
+          <Text style={styles.tuile}>{`Closes d’office : ${i.closesDOffice}`}</Text>
+          <Text style={styles.tuile}>{`Par couvert : ${i.totalParCouvert === null ? '—' : euros(i.totalParCouvert)}`}</Text>
+        </View>
+      ) : null}
+      <View style={styles.rangee}>
+        <View style={styles.flex}>
+          <MvlaInput
+            value={client}
+            onChangeText={setClient}
+            accessibilityLabel="Chercher un client"
+            placeholder="Chercher un client"
+            onSubmitEditing={() => filtrer({ client: client.trim() === '' ? undefined : client.trim() })}
+            testID="salle-historique-client"
+          />
+        </View>
+        <MvlaButton variant="secondary" onPress={() => filtrer({ client: client.trim() === '' ? undefined : client.trim() })} testID="salle-historique-chercher">
+          Chercher
+        </MvlaButton>
+        <MvlaButton disabled={court('export') || page === null} onPress={() => void exporter()} testID="salle-historique-export">
+          {T.exporter}
+        </MvlaButton>
+      </View>
+      <View role="radiogroup" aria-label="Issue de la visite" style={styles.puces}>
+        <PuceChoix exclusif choisi={requete.issue === undefined} onPress={() => filtrer({ issue: undefined })}>
+          Toutes
+        </PuceChoix>
+        {ISSUES_HISTORIQUE.map((k) => (
+          <PuceChoix key={k} exclusif choisi={requete.issue === k} onPress={() => filtrer({ issue: k })} testID={`salle-historique-issue-${k}`}>
+            {LIBELLES_ISSUE[k]}
+          </PuceChoix>
+        ))}
+      </View>
+      <View role="radiogroup" aria-label="Trier l’historique" style={styles.puces}>
+        {TRIS_HISTORIQUE.map((k) => (
+          <PuceChoix key={k} exclusif choisi={(requete.tri ?? 'arrivee_desc') === k} onPress={() => filtrer({ tri: k })}>
+            {LIBELLES_TRI[k]}
+          </PuceChoix>
+        ))}
+      </View>
+      {avis !== null ? (
+        <Text role={avis.echec ? 'alert' : 'status'} style={avis.echec ? styles.echec : styles.second} testID="salle-historique-avis">
+          {avis.texte}
+        </Text>
+      ) : null}
+      {page === null ? <Text style={styles.alerte}>{T.historiqueRate}</Text> : page.items.length === 0 ? <Text style={styles.second}>Aucune visite pour ces filtres.</Text> : null}
+      {(page?.items ?? []).map((v) => (
+        <Pressable key={v.reservationId} accessibilityRole="button" style={styles.carte} onPress={() => setVisite(v)} testID={`salle-visite-${v.reservationId}`}>
+          <Text style={styles.gras}>{`${v.date} · ${heureParis(v.arrivee)} · ${enteteGroupe(v.tables, v.client, v.couverts)}`}</Text>
+          <Text style={styles.second}>
+            {`${LIBELLES_ISSUE[v.issue]} · ${LIBELLES_SOURCE_HISTORIQUE[v.source]} · ${v.dureeMin === null ? 'en cours' : dureeLisible(v.dureeMin)} · ${v.lignesValidees}/${v.lignes} lignes · ${euros(v.totalValide)}`}
+          </Text>
+        </Pressable>
+      ))}
+      {page !== null && page.pages > 1 ? (
+        <View style={styles.rangee}>
+          <MvlaButton variant="secondary" disabled={page.page <= 1} onPress={() => filtrer({ page: page.page - 1 })}>
+            Page précédente
+          </MvlaButton>
+          <Text>{`Page ${page.page} sur ${page.pages} · ${page.total} visites`}</Text>
+          <MvlaButton variant="secondary" disabled={page.page >= page.pages} onPress={() => filtrer({ page: page.page + 1 })}>
+            Page suivante
+          </MvlaButton>
+        </View>
+      ) : null}
+      <DetailVisite ligne={visite} lire={sources.detailVisite} onFermer={() => setVisite(null)} />
+    </View>
+  );
+}
+
+/** One visit's detail; an answer that comes after the dialog closed or moved on is dropped. */
+export function DetailVisite({ ligne, lire, onFermer }: { readonly ligne: LigneHistoriqueSalle | null; readonly lire: (reservationId: string) => Promise<Resultat<DetailVisiteSalle>>; readonly onFermer: () => void }) {
+  const [lu, setLu] = useState<{ id: string; r: Resultat<DetailVisiteSalle> } | null>(null);
+  const id = ligne?.reservationId ?? null;
+  useEffect(() => {
+    if (id === null) return undefined;
+    let vivant = true;
+    void lire(id).then((r) => {
+      if (vivant) setLu({ id, r });
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [id, lire]);
+  if (ligne === null) return null;
+  const r = lu?.id === ligne.reservationId ? lu.r : null;
+  return (
+    <DialogueChassis
+      titre={`Visite du ${ligne.date} · table ${numeros(ligne.tables)}`}
+      sousTitre={`${ligne.client} · ${ligne.couverts} couv. · ${LIBELLES_ISSUE[ligne.issue]}`}
+      largeurMax={600}
+      onFermer={onFermer}
+      testID="salle-detail-visite"
+    >
+      <View style={styles.corpsDialogue}>
+        {r === null ? (
+          <View style={styles.rangee} role="status">
+            <ActivityIndicator color="#FF4D3D" />
+            <Text>Lecture de la visite…</Text>
+          </View>
+        ) : !r.ok ? (
+          <Text role="alert" style={styles.echec}>
+            {r.error}
+          </Text>
+        ) : (
+          <>
+            <Text style={styles.surTitre}>TABLES SUCCESSIVES</Text>
+            {r.valeur.occupations.map((o, n) => (
+              <Text key={`${o.table.id}-${n}`}>
+                {`Table ${o.table.numero}${o.table.zone ? ` (${o.table.zone})` : ''} · ${heureParis(o.debut)} → ${o.fin === null ? 'en cours' : heureParis(o.fin)}${o.installePar ? ` · installée par ${o.installePar}` : ''}${o.closPar ? ` · close par ${o.closPar}` : ''}`}
+              </Text>
+            ))}
+            <Text style={styles.surTitre}>LIGNES VALIDÉES</Text>
+            {r.valeur.lignes.length === 0 ? <Text style={styles.second}>Aucune ligne pour cette visite.</Text> : null}
+            {r.valeur.lignes.map((l, n) => (
+              <Text key={n} style={l.validee ? undefined : styles.second}>
+                {`${l.quantite} × ${l.libelle} · ${l.auteur}${l.prixFige === null ? '' : ` · ${euros(String(Number(l.prixFige) * l.quantite))}`}`}
+              </Text>
+            ))}
+          </>
+        )}
+      </View>
+    </DialogueChassis>
+  );
+}
+
+const styles = StyleSheet.create({
+  colonne: { gap: 12 },
+  carte: { gap: 6, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: 'rgba(20,22,24,.12)', backgroundColor: '#FBF8F3' },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  flex: { flex: 1, minWidth: 120 },
+  gras: { fontWeight: '700', color: '#141618' },
+  second: { color: '#5F6971' },
+  note: { color: '#141618', backgroundColor: '#EDE7DC', padding: 10, borderRadius: 8 },
+  alerte: { color: '#8A5A0B', fontWeight: '600' },
+  echec: { color: '#C4281C', fontWeight: '600' },
+  tuile: { flexGrow: 1, flexBasis: 200, padding: 12, borderRadius: 12, backgroundColor: '#FBF8F3', borderWidth: 1, borderColor: 'rgba(20,22,24,.12)', fontWeight: '600' },
+  corpsDialogue: { gap: 8, padding: 20 },
+  surTitre: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: '#8A5A0B', marginTop: 6 },
+  col90: { width: 90 },
+  col80: { width: 80 },
+  col110: { width: 110 },
+  col170: { width: 170 },
+  droite: { textAlign: 'right' },
+});

@@ -1,0 +1,102 @@
+/**
+ * Every gesture the live room sends to the server for a house, each answering a result instead of
+ * throwing: the value, or the text to show (the server's own words for a refusal, else the
+ * gesture's sentence) with the problem's code and context. The history export is saved on the
+ * device as a CSV file named for the Paris day.
+ */
+import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
+import type { TableCourte } from '@mvla/contracts/references';
+import type { DetailVisiteSalle } from '@mvla/contracts/salleEnDirect';
+
+import type { ApiClient } from '@/api/client/createApiClient';
+import { enregistrerLeBlob } from '@/commun/fichiers';
+import { echecSalle, type Resultat } from '@/salle';
+import { messageEchec } from '../kit/echec';
+import { MESSAGES_ACTIONS } from './textes';
+
+export type { Resultat };
+
+async function essayer<T>(appel: () => Promise<T>, repli: string): Promise<Resultat<T>> {
+  try {
+    return { ok: true, valeur: await appel() };
+  } catch (erreur) {
+    const r = echecSalle(erreur, repli);
+    // An outage or no answer at all says what to do; a refusal keeps the server's own words.
+    const status = (erreur as { status?: unknown } | null)?.status;
+    return r.ok || (typeof status === 'number' && status < 500) ? r : { ...r, error: messageEchec(erreur, repli) };
+  }
+}
+
+export interface Installation {
+  readonly reservationId: string;
+  readonly tables: readonly TableCourte[];
+}
+
+export interface SourcesEnSalle {
+  installerArrivee(arriveeId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
+  installerReservation(reservationId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
+  refuserArrivee(arriveeId: string, motif: string): Promise<Resultat<void>>;
+  prendreAppel(appelId: string): Promise<Resultat<{ prisPar: string }>>;
+  installerQuelquUn(tableIds: readonly string[], nom: string, couverts: number): Promise<Resultat<Installation>>;
+  deplacer(reservationId: string, deTableId: string, versTableId: string): Promise<Resultat<Installation>>;
+  regrouper(reservationId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
+  terminer(reservationId: string): Promise<Resultat<void>>;
+  validerLignes(reservationId: string, ligneIds: readonly string[]): Promise<Resultat<void>>;
+  retirerLigne(reservationId: string, ligneId: string): Promise<Resultat<void>>;
+  detailVisite(reservationId: string): Promise<Resultat<DetailVisiteSalle>>;
+  exporterHistorique(filtre: FiltreHistorique): Promise<Resultat<{ nom: string }>>;
+}
+
+export const nomExportHistorique = (jour: string): string => `salle-historique-${jour}.csv`;
+
+/** Saves the CSV on the device; throws when neither the shell nor a browser download could take it. */
+export async function enregistrerCsv(blob: Blob, nom: string): Promise<void> {
+  const { issue } = await enregistrerLeBlob({ blob, identite: { nom, type: 'text/csv' } });
+  if (issue === 'echec') throw new Error('Le fichier n’a pas pu être enregistré sur l’appareil.');
+}
+
+const requeteDe = (f: FiltreHistorique): Record<string, string> =>
+  Object.fromEntries(Object.entries(f).filter(([, v]) => v !== undefined && v !== '').map(([k, v]) => [k, String(v)]));
+
+export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => string, sauver: (blob: Blob, nom: string) => Promise<void> = enregistrerCsv): SourcesEnSalle {
+  const s = client.salle;
+  const m = MESSAGES_ACTIONS;
+  return {
+    installerArrivee: (id, tableIds) => essayer(async () => (await s.installerArrivee(maisonId, id, { tableIds })) as Installation, m.installer),
+    installerReservation: (id, tableIds) => essayer(async () => (await s.installerReservation(maisonId, id, { tableIds })) as Installation, m.installer),
+    refuserArrivee: (id, motif) =>
+      essayer(async () => {
+        const net = motif.trim();
+        await s.refuserArrivee(maisonId, id, net === '' ? {} : { motif: net });
+      }, m.refuser),
+    prendreAppel: (id) => essayer(async () => (await s.prendreAppel(maisonId, id)) as { prisPar: string }, m.appel),
+    installerQuelquUn: (tableIds, nom, couverts) =>
+      essayer(async () => (await s.installerQuelquUn(maisonId, { tableIds, couverts, ...(nom.trim() === '' ? {} : { nom: nom.trim() }) })) as Installation, m.installer),
+    deplacer: (reservationId, deTableId, versTableId) => essayer(async () => (await s.deplacer(maisonId, reservationId, { deTableId, versTableId })) as Installation, m.deplacer),
+    regrouper: (reservationId, tableIds) => essayer(async () => (await s.regrouper(maisonId, reservationId, { tableIds })) as Installation, m.regrouper),
+    terminer: (reservationId) =>
+      essayer(async () => {
+        await s.terminer(maisonId, reservationId, {});
+      }, m.terminer),
+    validerLignes: (reservationId, ligneIds) =>
+      essayer(async () => {
+        await client.commande.validerLignesMaison(maisonId, reservationId, { ligneIds: [...ligneIds] });
+      }, m.valider),
+    retirerLigne: (reservationId, ligneId) =>
+      essayer(async () => {
+        await client.commande.retirerMaison(maisonId, reservationId, ligneId);
+      }, m.retirer),
+    detailVisite: (reservationId) => essayer(async () => (await s.detailVisite(maisonId, reservationId)) as DetailVisiteSalle, m.detail),
+    exporterHistorique: async (filtre) => {
+      const lu = await essayer(() => s.exporterHistorique(maisonId, requeteDe({ ...filtre, page: undefined, taille: undefined })), m.export);
+      if (!lu.ok) return lu;
+      const nom = nomExportHistorique(jour());
+      try {
+        await sauver(lu.valeur, nom);
+      } catch {
+        return { ok: false, error: m.export };
+      }
+      return { ok: true, valeur: { nom } };
+    },
+  };
+}

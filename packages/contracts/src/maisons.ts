@@ -2,7 +2,7 @@
  * The house: creation and update bodies, the full view of a house page, the summaries of lists
  * and of the staff's house selector, admin rows, profile photos, the page's media and its report.
  */
-import { CURSOR_QUERY_FIELDS, CursorPageSchema, GeoPointSchema, OffsetPageSchema } from './conventions';
+import { CURSOR_QUERY_FIELDS, CursorPageSchema, GeoPointSchema, OFFSET_QUERY_FIELDS, OffsetPageSchema } from './conventions';
 import { RobeReglageSchema } from './couleursCarte';
 import { EmporteEtatSchema, EmporteReglagesUpdateSchema } from './emporte';
 import {
@@ -202,6 +202,8 @@ export type AdminRestaurantRow = z.infer<typeof AdminRestaurantRowSchema>;
 
 export const AdminRestaurantListSchema = OffsetPageSchema(AdminRestaurantRowSchema).openapi('AdminRestaurantList');
 export type AdminRestaurantList = z.infer<typeof AdminRestaurantListSchema>;
+export const AdminRestaurantListQuerySchema = z.strictObject({ status: RestaurantStatusSchema.optional(), ...OFFSET_QUERY_FIELDS });
+export const AdminPendingListQuerySchema = z.strictObject({ ...OFFSET_QUERY_FIELDS });
 
 export const AjoutPhotoFicheSchema = z
   .strictObject({ urlPublique: urlWeb(), legende: z.string().check(longueurMax(80)).optional() })
@@ -280,3 +282,33 @@ export const UploadMediaPrepareSchema = z
   .strictObject({ url: urlWeb(), urlPublique: urlWeb(), expireDansS: z.number().int().positive() })
   .openapi('UploadMediaPrepare');
 export type UploadMediaPrepare = z.infer<typeof UploadMediaPrepareSchema>;
+
+/** An operator's refusal or suspension of a house: the reason the owner receives and the audit keeps. */
+const motifDecision = () => z.string().trim().check(longueur(1, 1000));
+export const RejectRestaurantSchema = z.strictObject({ reason: motifDecision() }).openapi('RejectRestaurantDto');
+export const SuspendRestaurantSchema = z.strictObject({ reason: motifDecision() }).openapi('SuspendRestaurantDto');
+
+/** A private preview handed over to the restaurateur's account, matched against the house's SIRET. */
+export const RemettreApercuSchema = z
+  .strictObject({ email: z.string().trim().pipe(z.email().max(254)), siret: z.string().regex(/^\d{14}$/, 'SIRET = 14 chiffres') })
+  .openapi('RemettreApercu');
+export type RemettreApercu = z.infer<typeof RemettreApercuSchema>;
+
+/** What an operator reads of a house beyond its row: its owner, the claim that made it and the decisions on it. */
+export const AdminFicheDetailSchema = z
+  .object({
+    owner: z.object({ accountId: uuid(), email: z.string(), nom: z.string().nullable() }).nullable(),
+    claim: z
+      .object({
+        status: z.enum(['pending', 'approved', 'rejected']),
+        accountId: uuid(),
+        accountEmail: z.string(),
+        decidedByEmail: z.string().nullable(),
+        decidedAt: instant().nullable(),
+        reason: z.string().nullable(),
+      })
+      .nullable(),
+    decisions: z.array(z.object({ action: z.string(), quand: instant(), parEmail: z.string().nullable() })),
+  })
+  .openapi('AdminFicheDetail');
+export type AdminFicheDetail = z.infer<typeof AdminFicheDetailSchema>;

@@ -82,14 +82,13 @@ describe('a new house judged by the operators', () => {
   });
 
   it.each([
-    ['a refusal without reason', (id: string) => [`/admin/restaurants/${id}/reject`, { reason: '   ' }], 422],
-    ['a suspension of a pending house', (id: string) => [`/admin/restaurants/${id}/suspend`, { reason: 'Motif.' }], 409],
-    ['an unknown house', () => ['/admin/restaurants/00000000-0000-4000-8000-000000000000/validate', {}], 404],
-  ] as const)('refuses %s', async (_cas, requete, statut) => {
+    ['a refusal without reason', (id: string) => `/admin/restaurants/${id}/reject`, { reason: '   ' }, 422],
+    ['a suspension of a pending house', (id: string) => `/admin/restaurants/${id}/suspend`, { reason: 'Motif.' }, 409],
+    ['an unknown house', () => '/admin/restaurants/00000000-0000-4000-8000-000000000000/validate', {}, 404],
+  ])('refuses %s', async (_cas, chemin, corps, statut) => {
     const { poster, enAttente } = await monter();
     const id = (await enAttente()).items[0]?.id ?? '';
-    const [chemin, corps] = requete(id);
-    expect((await poster(chemin, corps)).status).toBe(statut);
+    expect((await poster(chemin(id), corps)).status).toBe(statut);
   });
 
   it('answers 401 to a guest and 403 to a diner on every admin gesture', async () => {

@@ -12,6 +12,7 @@ import {
   type LigneMaison,
   type Revendication,
 } from './inscriptions';
+import { maisonDeTest, revendicationDeTest } from './fixtures';
 
 const H = 3_600_000;
 const MAINTENANT = Date.parse('2026-12-29T12:00:00Z');
@@ -62,42 +63,8 @@ describe('seniority brackets', () => {
   });
 });
 
-const maison = (id: string, champs: Partial<LigneMaison> = {}): LigneMaison => ({
-  id,
-  name: `Maison ${id}`,
-  slug: `maison-${id}`,
-  status: 'pending',
-  priceRange: null,
-  cuisines: [],
-  soundCheckDeclared: null,
-  engagementScore: 0,
-  address: null,
-  siret: null,
-  createdAt: ilYA(5),
-  siretForme: 'absent',
-  ...champs,
-});
-
-const claim = (restaurantId: string, champs: Partial<Revendication> = {}): Revendication => ({
-  id: `c-${restaurantId}`,
-  status: 'pending',
-  siret: '41234567100019',
-  accountId: 'a',
-  accountEmail: 'jeanne.roux@exemple.fr',
-  poiId: 'p',
-  poiName: 'Chez Jeanne',
-  poiAddress: null,
-  poiSource: 'osm',
-  verification: null,
-  restaurantId,
-  restaurantSlug: 'chez-jeanne',
-  restaurantName: 'Chez Jeanne déclarée',
-  restaurantAddress: '2 quai Saint-Vincent',
-  reason: null,
-  createdAt: ilYA(60),
-  decidedAt: null,
-  ...champs,
-});
+const maison = (id: string, champs: Partial<LigneMaison> = {}) => maisonDeTest(id, { createdAt: ilYA(5), ...champs });
+const claim = (restaurantId: string, champs: Partial<Revendication> = {}) => revendicationDeTest(restaurantId, { createdAt: ilYA(60), ...champs });
 
 describe('the work list', () => {
   const entrees = entreesDuTravail([maison('directe', { siret: '99999', siretForme: 'invalide' }), maison('revendiquee', { createdAt: ilYA(80) })], [claim('revendiquee'), claim('seule')]);

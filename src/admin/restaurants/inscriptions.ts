@@ -3,9 +3,9 @@
  * first page of houses online, pending claims, private previews), the gestures on a house or a
  * claim answering result records, and the work list's filters and labels.
  */
+import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { AdminClaimView } from '@mvla/contracts/lieux';
 import type { AdminFicheDetail, AdminRestaurantRow } from '@mvla/contracts/maisons';
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 
 import type { ApiClient } from '@/api';
 

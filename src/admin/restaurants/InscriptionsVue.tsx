@@ -345,7 +345,7 @@ function DialogueDetailFiche({
             Aperçu privé
           </BoutonAction>
         ) : null}
-        <BoutonAction icone="check" variante="primaire" disabled={busy} accessibilityLabel={`Valider ${libelle}`} onPress={() => onValider(maison.id)}>
+        <BoutonAction icone="check" variante="primaire" disabled={busy} accessibilityLabel={`Valider la fiche ${libelle}`} onPress={() => onValider(maison.id)}>
           Valider la fiche
         </BoutonAction>
         <BoutonAction variante="danger" disabled={busy} accessibilityLabel={`Refuser ${libelle}`} onPress={() => onMotif({ nature: 'reject', id: maison.id, libelle })}>
@@ -558,13 +558,13 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
       {motif === null ? <RetourEchec resultat={resultat} testID="inscriptions-echec" /> : null}
       <RetourReussite message={succes} testID="inscriptions-succes" />
 
-      <View role="list" aria-label="Fiches et revendications à traiter" testID="inscriptions-liste">
-        {entrees.length === 0 ? (
-          <Text style={s.sourd} testID="inscriptions-vide">
-            {p.pending.length + p.claims.length === 0 ? 'Aucune fiche ni revendication en attente.' : 'Aucune demande ne répond à ces filtres.'}
-          </Text>
-        ) : (
-          entrees.map((e) => (
+      {entrees.length === 0 ? (
+        <Text style={s.sourd} testID="inscriptions-vide">
+          {p.pending.length + p.claims.length === 0 ? 'Aucune fiche ni revendication en attente.' : 'Aucune demande ne répond à ces filtres.'}
+        </Text>
+      ) : (
+        <View role="list" aria-label="Fiches et revendications à traiter" testID="inscriptions-liste">
+          {entrees.map((e) => (
             <LigneInscription
               key={e.id}
               entree={e}
@@ -574,9 +574,9 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
               onValider={() => void valider(e.id, libelleFiche(e.maison ?? { name: nomDe(e), slug: '' }))}
               onMotif={ouvrirMotif}
             />
-          ))
-        )}
-      </View>
+          ))}
+        </View>
+      )}
 
       <View style={st.champs} testID="inscriptions-actives">
         <Text style={st.titre} role="heading" aria-level={3}>
@@ -607,9 +607,9 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
         </View>
         {pagesActives > 1 ? (
           <View style={st.pages}>
-            <BoutonLigne libelle="Précédentes" nomAccessible="Page précédente des maisons en ligne" busy={actives.page <= 1} onPress={() => void allerPage(actives.page - 1)} />
+            <BoutonLigne libelle="Page précédente" nomAccessible="Page précédente des maisons en ligne" busy={actives.page <= 1} onPress={() => void allerPage(actives.page - 1)} />
             <Text style={s.sourd}>{`Page ${actives.page} sur ${pagesActives}`}</Text>
-            <BoutonLigne libelle="Suivantes" nomAccessible="Page suivante des maisons en ligne" busy={actives.page >= pagesActives} onPress={() => void allerPage(actives.page + 1)} />
+            <BoutonLigne libelle="Page suivante" nomAccessible="Page suivante des maisons en ligne" busy={actives.page >= pagesActives} onPress={() => void allerPage(actives.page + 1)} />
           </View>
         ) : null}
       </View>

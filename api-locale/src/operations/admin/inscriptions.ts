@@ -360,7 +360,11 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     ),
   'admin.restaurants.list': ({ etat, query }) => {
     const statut = (query as { status?: string } | undefined)?.status;
-    const maisons = etat.monde.maisons.filter((m) => statut === undefined || m.vue.status === statut).sort(parDepot(etat));
+    // The latest deposits first: a house just validated heads the houses online.
+    const maisons = etat.monde.maisons
+      .filter((m) => statut === undefined || m.vue.status === statut)
+      .sort(parDepot(etat))
+      .reverse();
     return pageDe(
       maisons.map((m) => ligneAdmin(etat, m)),
       query,

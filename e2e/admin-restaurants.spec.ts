@@ -81,44 +81,43 @@ test('a declared house waits for the operator, who approves it, and a diner then
 
 test('validating and refusing survive a server failure and a lost network, and keep the motive', async ({ page, context }) => {
   await ouvrirFile(page);
-  const directe = page.getByTestId('inscriptions-liste').getByRole('listitem').filter({ hasText: 'À vérifier à la main' }).first();
-  const refuser = directe.getByRole('button', { name: /^Refuser / });
-
-  await refuser.click();
-  const champ = page.getByLabel('Motif du refus');
-  await page.getByRole('button', { name: 'Confirmer le refus' }).click();
-  await expect(page.getByText("Le motif est obligatoire : il est notifié au restaurateur et tracé dans le journal d'audit.")).toBeVisible();
-  await champ.fill('Fiche en double avec une maison déjà en ligne.');
-  await injecterFaute({ chemin: '/admin/restaurants/*', methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
-  await champ.press('Enter');
-  await expect(page.getByTestId('dialogue-motif-echec')).toBeVisible();
-  await expect(champ).toHaveValue('Fiche en double avec une maison déjà en ligne.');
-  await verifierEcran(page);
-  await page.screenshot({ path: `/tmp/adm58-echec-${largeur(page)}.png` });
-
-  await reseau(page, context, false);
-  const avant = await page.getByTestId('dialogue-motif-echec').textContent();
-  await champ.press('Enter');
-  await expect(page.getByTestId('dialogue-motif-echec')).not.toHaveText(avant ?? '');
-  await page.screenshot({ path: `/tmp/adm58-hors-ligne-${largeur(page)}.png` });
-  await expect(champ).toHaveValue('Fiche en double avec une maison déjà en ligne.');
-  await reseau(page, context, true);
-  await page.getByRole('button', { name: 'Confirmer le refus' }).press('Enter');
-  await expect(page.getByTestId('inscriptions-succes')).toContainText('Fiche refusée : ');
-
-  // Keyboard alone: the first pending house's validation, reached by Tab and pressed by Enter.
+  // Keyboard alone: the direct registration's validation, focused and pressed by Enter.
   const valider = page.getByTestId('inscriptions-liste').getByRole('button', { name: /^Valider / }).first();
   const cible = ((await valider.getAttribute('aria-label')) ?? '').replace(/^Valider /, '');
   await valider.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('inscriptions-succes')).toHaveText(`Fiche validée : ${cible}.`);
   await expect(page.getByTestId('inscriptions-actives')).toContainText(cible.replace(/ \(.*\)$/, ''));
+
+  const claim = page.getByTestId('inscriptions-liste').getByRole('listitem').first();
+  await claim.getByRole('button', { name: /^Refuser la revendication : / }).click();
+  const champ = page.getByLabel('Motif du refus');
+  await page.getByRole('button', { name: 'Confirmer le refus' }).click();
+  await expect(page.getByText("Le motif est obligatoire : il est notifié au restaurateur et tracé dans le journal d'audit.")).toBeVisible();
+  await champ.fill('Le répertoire ne confirme pas cet établissement.');
+  await injecterFaute({ chemin: '/admin/claims/*', methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
+  await champ.press('Enter');
+  await expect(page.getByTestId('dialogue-motif-echec')).toHaveText('Le refus n’a pas abouti. La plateforme a rencontré un incident : réessayez dans un instant.');
+  await expect(champ).toHaveValue('Le répertoire ne confirme pas cet établissement.');
+  await verifierEcran(page);
+  await page.screenshot({ path: `/tmp/adm58-echec-${largeur(page)}.png` });
+
+  await reseau(page, context, false);
+  await champ.press('Enter');
+  await expect(page.getByTestId('dialogue-motif-echec')).toHaveText('Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.');
+  await expect(champ).toHaveValue('Le répertoire ne confirme pas cet établissement.');
+  await page.screenshot({ path: `/tmp/adm58-hors-ligne-${largeur(page)}.png` });
+  await reseau(page, context, true);
+  await page.getByRole('button', { name: 'Confirmer le refus' }).press('Enter');
+  await expect(page.getByTestId('inscriptions-succes')).toContainText('Revendication refusée : ');
 });
 
 test('a house passed to private preview opens by its token only, then is handed over by SIRET', async ({ page, browser, baseURL }) => {
   await ouvrirFile(page);
   const revendiquee = page.getByTestId('inscriptions-liste').getByRole('listitem').filter({ hasText: 'Revendication — « C' }).first();
   await expect(revendiquee.getByTestId('piece-sirene')).toBeVisible();
+  await expect(page.getByText('Établissement FERMÉ au répertoire')).toBeVisible();
+  await expect(page.getByText("Fermé le 2025-06-30 — approuver confierait une fiche à un commerce qui n'existe plus.")).toBeVisible();
   // The demo houses online: one of them goes to private preview from its sheet.
   const active = page.getByTestId('inscriptions-actives').getByRole('listitem').first();
   const nom = ((await active.getByText(/./).first().textContent()) ?? '').trim();

@@ -1,5 +1,6 @@
 /** What the company register says of a claimed SIRET, beside the claimant's declaration; it decides nothing. */
 import { Text, View, StyleSheet } from 'react-native';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 
 import type { Revendication } from './inscriptions';
@@ -10,7 +11,8 @@ export const CODES_RESTAURATION = ['56.', '10.71', '47.24'] as const;
 
 const ENCRE = '#141618';
 const SOURD = '#5F6971';
-const ALERTE = '#FF4D3D';
+// The alert red darkened to the palette's alert text, legible on the card's chalk.
+const ALERTE = MAQUETTE.alerteTexte;
 const OCRE = '#8A6D1A';
 
 export const estRestauration = (code: string): boolean => {

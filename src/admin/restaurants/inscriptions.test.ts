@@ -134,5 +134,7 @@ describe('loading and gestures', () => {
     expect(premier.ok ? '' : premier.error).not.toBe('Le refus n’a pas abouti.');
     await expect(gestes.refuser('m', 'x')).resolves.toEqual({ ok: false, error: 'Le refus n’a pas abouti.' });
     await expect(gestes.detailFiche('m')).resolves.toEqual({ ok: false, error: 'Le détail de la fiche n’a pas pu être chargé.' });
+    reject.mockRejectedValueOnce(new ProblemError({ status: 503, type: 'about:blank', title: 'Erreur simulée', code: 'UNAVAILABLE' }));
+    await expect(gestes.refuser('m', 'x')).resolves.toMatchObject({ status: 503, error: 'Le refus n’a pas abouti. La plateforme a rencontré un incident : réessayez dans un instant.' });
   });
 });

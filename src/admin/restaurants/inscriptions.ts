@@ -66,12 +66,22 @@ export async function chargerInscriptions(client: ApiClient): Promise<Chargement
   };
 }
 
+export const HORS_CONNEXION = 'Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.';
+
+export const INCIDENT = 'La plateforme a rencontré un incident : réessayez dans un instant.';
+
+const horsConnexion = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 async function geste(appel: () => Promise<unknown>, repli: string): Promise<Resultat> {
   try {
     await appel();
     return { ok: true };
   } catch (erreur) {
-    return problemeVersEchec(erreur, repli);
+    const echec = problemeVersEchec(erreur, repli);
+    if (echec.status === undefined && horsConnexion()) return { ok: false, error: HORS_CONNEXION };
+    // An outage says what did not happen and what to do, whatever title the server gave it.
+    if (echec.status !== undefined && echec.status >= 500) return { ...echec, error: `${repli} ${INCIDENT}` };
+    return echec;
   }
 }
 

@@ -99,7 +99,7 @@ function semer(etat: Etat): Inscriptions {
     const siret = rang === 0 ? null : completerSiret(`4${String(i + 1).padStart(7, '0')}${rang === 2 ? '7' : '1'}0001`);
     fiches.set(m.vue.id, { siret, createdAt: new Date(maintenant - heures * HEURE_MS).toISOString(), decisions: [] });
   });
-  const demandeurs = etat.comptes.filter((c) => c.rolesPlateforme.length === 0 && c.statut === 'active').slice(2, 4);
+  const demandeurs = etat.comptes.filter((c) => c.rolesPlateforme.length === 0 && c.statut === 'active').slice(0, 2);
   enAttente.slice(1, 3).forEach((m, j) => {
     const fiche = fiches.get(m.vue.id);
     const demandeur = demandeurs[j];

@@ -3,6 +3,7 @@ import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
 import { GESTIONNAIRES_ADMIN_ACTIVITE } from './adminActivite';
 import { GESTIONNAIRES_ADMIN_COMPTES } from './adminComptes';
+import { GESTIONNAIRES_ADMIN_DOSSIERS } from './admin/dossiers';
 import { GESTIONNAIRES_ADMIN_INSCRIPTIONS } from './admin/inscriptions';
 import { GESTIONNAIRES_ACTUALITES } from './actualites';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
@@ -52,6 +53,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ADMIN_ACTIVITE,
   ...GESTIONNAIRES_ADMIN_COMPTES,
   ...GESTIONNAIRES_ADMIN_INSCRIPTIONS,
+  ...GESTIONNAIRES_ADMIN_DOSSIERS,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_LECTURES,
   ...GESTIONNAIRES_AVIS,

@@ -95,11 +95,11 @@ export const admin = {
   },
   restaurants: {
     detail: operation('GET', '/admin/restaurants/:restaurantId/detail', contrats('maisons', { reponse: 'AdminFicheDetailSchema' })),
-    dossier: operation('GET', '/admin/restaurants/:restaurantId/dossier'),
+    dossier: operation('GET', '/admin/restaurants/:restaurantId/dossier', contrats('maisons', { reponse: 'DossierMaisonSchema' })),
     get: operation('GET', '/admin/restaurants/:restaurantId'),
     list: operation('GET', '/admin/restaurants', contrats('maisons', { query: 'AdminRestaurantListQuerySchema', reponse: 'AdminRestaurantListSchema' })),
     listPending: operation('GET', '/admin/restaurants/en-attente', contrats('maisons', { query: 'AdminPendingListQuerySchema', reponse: 'AdminRestaurantListSchema' })),
-    maisons: operation('GET', '/admin/restaurants/maisons'),
+    maisons: operation('GET', '/admin/restaurants/maisons', contrats('maisons', { query: 'MaisonsQuerySchema', reponse: 'MaisonsPageSchema' })),
     mettreEnApercu: operation('POST', '/admin/restaurants/:restaurantId/apercu'),
     reject: operation('POST', '/admin/restaurants/:restaurantId/reject', contrats('maisons', { corps: 'RejectRestaurantSchema' })),
     remettreApercu: operation('POST', '/admin/restaurants/:restaurantId/apercu/remise', contrats('maisons', { corps: 'RemettreApercuSchema' })),

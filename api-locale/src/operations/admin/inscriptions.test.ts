@@ -1,5 +1,5 @@
 import { AdminClaimListSchema } from '@mvla/contracts/lieux';
-import { AdminFicheDetailSchema, AdminRestaurantListSchema } from '@mvla/contracts/maisons';
+import { AdminFicheDetailSchema, AdminRestaurantListSchema, DossierMaisonSchema, MaisonsPageSchema } from '@mvla/contracts/maisons';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
 import { SECRET_TOTP_DEMO } from '../../donnees/graines';
@@ -136,5 +136,24 @@ describe('the simulated company register', () => {
     const siret = completerSiret(`41234567${chiffre}0001`);
     expect(siret).toHaveLength(14);
     expect(consulterRepertoire(siret, 'Chez Nous', null)).toMatchObject(attendu);
+  });
+});
+
+describe('the house directory and dossier', () => {
+  it('searches by town or SIRET, puts the houses to decide first, and reads a dossier within its contract', async () => {
+    const { lire, enAttente } = await monter();
+    const page = MaisonsPageSchema.parse((await lire('/admin/restaurants/maisons')).corps);
+    const aDecider = page.items.filter((r) => r.aDecider).length;
+    expect(page.items.slice(0, aDecider).every((r) => r.statut === 'pending')).toBe(true);
+    expect(aDecider).toBeGreaterThan(0);
+    const lyon = MaisonsPageSchema.parse((await lire('/admin/restaurants/maisons?q=LYON&statut=active')).corps);
+    expect(lyon.items.length).toBeGreaterThan(0);
+    expect(lyon.items.every((r) => r.ville === 'Lyon' && r.statut === 'active')).toBe(true);
+    const avecSiret = (await enAttente()).items.find((m) => m.siret !== null);
+    const parSiret = MaisonsPageSchema.parse((await lire(`/admin/restaurants/maisons?q=${avecSiret?.siret}`)).corps);
+    expect(parSiret.items.map((r) => r.id)).toEqual([avecSiret?.id]);
+    const dossier = DossierMaisonSchema.parse((await lire(`/admin/restaurants/${avecSiret?.id}/dossier`)).corps);
+    expect(dossier.identite.fiche).toMatchObject({ statut: 'pending', siret: avecSiret?.siret });
+    expect((await lire('/admin/restaurants/00000000-0000-4000-8000-000000000000/dossier')).status).toBe(404);
   });
 });

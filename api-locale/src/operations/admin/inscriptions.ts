@@ -129,7 +129,7 @@ function semer(etat: Etat): Inscriptions {
   return { fiches, revendications };
 }
 
-function ficheDe(etat: Etat, maison: MaisonDuMonde): Fiche {
+export function ficheDe(etat: Etat, maison: MaisonDuMonde): Fiche {
   const ins = inscriptions(etat);
   let fiche = ins.fiches.get(maison.vue.id);
   if (fiche === undefined) {
@@ -213,7 +213,7 @@ function decider(etat: Etat, c: Context, operateur: CompteEnMemoire, maison: Mai
   ecrireAudit(etat, c, operateur, action, { type: 'restaurant', id: maison.vue.id }, corps);
 }
 
-function revendicationEnCours(etat: Etat, maisonId: string): Revendication | undefined {
+export function revendicationEnCours(etat: Etat, maisonId: string): Revendication | undefined {
   return inscriptions(etat).revendications.find((r) => r.restaurantId === maisonId && r.status === 'pending');
 }
 
@@ -239,6 +239,13 @@ function slugLibre(etat: Etat, nom: string): string {
   let slug = base;
   for (let n = 2; etat.monde.maisons.some((m) => m.vue.slug === slug); n += 1) slug = `${base}-${n}`;
   return slug;
+}
+
+/** The latest claim on a house, whatever its state. */
+export function derniereRevendication(etat: Etat, maisonId: string): (AdminClaimView & { decidedByEmail: string | null }) | undefined {
+  return inscriptions(etat)
+    .revendications.filter((r) => r.restaurantId === maisonId)
+    .at(-1);
 }
 
 export interface DemandeMaison {
@@ -373,9 +380,7 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
   'admin.restaurants.detail': ({ etat, params }): AdminFicheDetail => {
     const maison = maisonDe(etat, params.restaurantId);
     const proprietaire = etat.comptes.find((x) => x.id === maison.vue.ownerAccountId);
-    const claim = inscriptions(etat)
-      .revendications.filter((r) => r.restaurantId === maison.vue.id)
-      .at(-1);
+    const claim = derniereRevendication(etat, maison.vue.id);
     return {
       owner: proprietaire === undefined || maison.vue.status === 'pending' ? null : { accountId: proprietaire.id, email: proprietaire.email, nom: proprietaire.nom ?? null },
       claim:

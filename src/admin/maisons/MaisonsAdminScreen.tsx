@@ -162,14 +162,16 @@ export function MaisonsAdminScreen() {
             <View role="list" aria-label="Maisons" style={{ gap: 8 }}>
               {affichee.items.map((m) => (
                 <View key={m.id} role="listitem">
-                  <Pressable style={st.carte} role="button" accessibilityLabel={`Ouvrir le dossier de ${m.nom}`} onPress={() => void ouvrir(m.id)}>
+                  <View style={st.carte}>
                     <View style={st.tete}>
-                      <Text style={[s.corps, s.gras]}>{m.nom}</Text>
+                      <Pressable role="button" accessibilityLabel={`Ouvrir le dossier de ${m.nom}`} onPress={() => void ouvrir(m.id)}>
+                        <Text style={[s.corps, s.gras, { textDecorationLine: 'underline' }]}>{m.nom}</Text>
+                      </Pressable>
                       <Puce texte={STATUTS_MAISON[m.statut] ?? m.statut} marque={m.statut === 'active'} />
                       {m.aDecider ? <Puce texte="À trancher" marque /> : null}
                     </View>
                     <Text style={s.sourd}>{ligne(m)}</Text>
-                  </Pressable>
+                  </View>
                 </View>
               ))}
             </View>

@@ -55,7 +55,7 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
   const proprietaire = proprietaireEmail(etat, m);
   const membres = [
     ...(proprietaire === null ? [] : [{ email: proprietaire, role: 'owner' }]),
-    ...(equipe?.membres ?? []).filter((x) => !x.enAttente).map((x) => ({ email: etat.comptes.find((c) => c.id === x.compteId)?.email ?? x.compteId, role: x.role })),
+    ...(equipe?.membres ?? []).filter((x) => !x.enAttente).map((x) => ({ email: etat.comptes.find((c) => c.id === x.compteId)?.email ?? monde.membres.find((c) => c.compteId === x.compteId)?.email ?? etat.plateforme.comptes.find((c) => c.accountId === x.compteId)?.email ?? 'compte sans e-mail', role: x.role })),
   ];
   const dans = (iso: string) => Date.parse(iso) >= depuis;
   return {

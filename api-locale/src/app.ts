@@ -21,7 +21,7 @@ import { monterMedias } from './medias';
 import { monterFondDeCarte } from './carte/fond';
 import { monterControlesCarte } from './operations/carte';
 import { GESTIONNAIRES } from './operations';
-import { exigerOperateur, FLUX_ADMIN, peutSuivreFluxAdmin, ROLE_MANQUANT } from './operations/adminAcces';
+import { exigerOperateurAudite, FLUX_ADMIN, peutSuivreFluxAdmin, ROLE_MANQUANT } from './operations/adminAcces';
 import { monterControlesAdmin, publierFaitDeLOperation } from './operations/adminFaits';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
@@ -180,6 +180,8 @@ export async function creerApp(options: OptionsApp) {
     }
   });
 
+  /** The open stream connections, so that a test control can cut those of one stream. */
+  const ouverts = new Set<{ readonly nom: string; readonly couper: () => void }>();
   app.get(`${BASE_API}/stream/*`, (c) => {
     const nom = c.req.path.slice(`${BASE_API}/stream/`.length);
     if (FLUX_A_TICKET.test(nom)) {
@@ -193,6 +195,14 @@ export async function creerApp(options: OptionsApp) {
       }
     }
     return streamSSE(c, async (stream) => {
+      const couper = () => {
+        stream.abort();
+        void stream.close();
+      };
+      ouverts.add({ nom, couper });
+      stream.onAbort(() => {
+        for (const o of ouverts) if (o.couper === couper) ouverts.delete(o);
+      });
       const file: { nom?: string; donnees: unknown }[] = [];
       let reveil: (() => void) | null = null;
       const desabonner = flux.abonner(nom, (ev) => {
@@ -228,7 +238,7 @@ export async function creerApp(options: OptionsApp) {
     const limitePropre = LIMITES_CORPS_PROPRES_OCTETS.get(cle);
     const reserveeAuxOperateurs = cle.startsWith('admin.');
     app.on(operation.verbe, `${BASE_API}${chemin}`, limitePropre === undefined ? LIMITE_JSON : limiteCorps(limitePropre), async (c) => {
-      if (reserveeAuxOperateurs) exigerOperateur(etat, c);
+      if (reserveeAuxOperateurs) exigerOperateurAudite(etat, c, cle);
       if (gestionnaire === undefined) {
         return repondreProbleme(c, probleme(501, 'NON_IMPLEMENTE', 'Cette opération n’est pas disponible sur l’API locale.'));
       }
@@ -297,6 +307,12 @@ export async function creerApp(options: OptionsApp) {
     monterControlesVersement(app, () => etat);
     monterControlesCarte(app, () => etat);
     monterControlesAdmin(app, () => etat, flux);
+    app.post('/__test/flux/couper', async (c) => {
+      const { nom } = (await c.req.json().catch(() => ({}))) as { nom?: unknown };
+      const coupes = [...ouverts].filter((o) => o.nom === nom);
+      for (const o of coupes) o.couper();
+      return c.json({ coupes: coupes.length });
+    });
     monterControlesMonde(app, {
       lireEtat: () => etat,
       refaireEtat: () => {

@@ -1,3 +1,7 @@
-/** The admin area's screens, loaded on demand by its routes so that no other area's chunk carries them. */
-export { RestaurantsAdminScreen } from './restaurants/RestaurantsAdminScreen';
+/**
+ * The one lazy entry of the admin screens: the routes of "(admin)" load this module, so that the
+ * admin code makes a chunk of its own and never lands on the start path or in the diners' chunks.
+ */
+export { ActiviteAdminScreen } from './activite/ActiviteAdminScreen';
 export { MaisonsAdminScreen } from './maisons/MaisonsAdminScreen';
+export { RestaurantsAdminScreen } from './restaurants/RestaurantsAdminScreen';

@@ -82,6 +82,53 @@ describe('admin operations of the local API', () => {
     expect(apres.journal[0]?.action).toBe('compte.deux_facteurs_reinitialise');
   });
 
+  it('journals every refused admin call and every gesture, with its request id and without secrets', async () => {
+    const { app: neuve, etat } = await creerApp({ controles: true });
+    const journal = () => etat().plateforme.audit;
+    const avant = journal().length;
+    const diner = await jeton(neuve, 'convive');
+    const refus = await neuve.request('/api/v1/admin/analytics/activite', { headers: { authorization: `Bearer ${diner}`, 'x-request-id': '0b0e3c1e-8a52-4a3e-9d0f-5b6c7d8e9f01' } });
+    expect(refus.status).toBe(403);
+    expect(refus.headers.get('x-request-id')).toBe('0b0e3c1e-8a52-4a3e-9d0f-5b6c7d8e9f01');
+    expect((await neuve.request('/api/v1/admin/users')).status).toBe(401);
+    expect(journal().slice(0, 2)).toEqual([
+      expect.objectContaining({ action: 'admin.refus', acteurId: null, metadata: expect.objectContaining({ refus: { status: 401, code: 'AUTH_REQUIRED' } }) }),
+      expect.objectContaining({
+        action: 'admin.refus',
+        acteurNom: 'Camille Durand',
+        metadata: expect.objectContaining({
+          requestId: '0b0e3c1e-8a52-4a3e-9d0f-5b6c7d8e9f01',
+          route: 'GET /admin/analytics/activite',
+          statut: 403,
+          refus: { status: 403, code: 'PLATFORM_ROLE_REQUIRED' },
+          cible: 'admin.analytics.activite',
+        }),
+      }),
+    ]);
+
+    const j = await jeton(neuve, 'operatrice');
+    const equipierId = 'c2b3c4d5-e6f7-4a81-9b02-c3d4e5f6a702';
+    const reset = await neuve.request(`/api/v1/admin/users/${equipierId}/2fa/reinitialisation`, poster({ motif: 'Téléphone perdu' }, j));
+    expect(reset.status).toBe(200);
+    expect(journal().length).toBe(avant + 3);
+    expect(journal()[0]).toMatchObject({
+      action: 'compte.deux_facteurs_reinitialise',
+      cibleType: 'compte',
+      cibleId: equipierId,
+      acteurNom: expect.any(String),
+      metadata: { requestId: reset.headers.get('x-request-id'), statut: 200, corps: { motif: 'Téléphone perdu' } },
+    });
+  });
+
+  it.each([
+    [{ motif: 'ok', password: 'x' }, { motif: 'ok', password: '[expurgé]' }],
+    [{ etapes: [{ codeTotp: '123456', note: 'a' }] }, { etapes: [{ codeTotp: '[expurgé]', note: 'a' }] }],
+    ['texte', 'texte'],
+  ])('keeps no secret of the values it journals (%j)', async (valeurs, attendu) => {
+    const { expurger } = await import('./admin/audit');
+    expect(expurger(valeurs)).toEqual(attendu);
+  });
+
   it('lets only an operator follow the activity stream', async () => {
     const ticketDe = async (j: string) => ((await (await app.request('/api/v1/auth/ticket-flux', poster({}, j))).json()) as { ticket: string }).ticket;
     const diner = await app.request(`/api/v1/stream/activite?ticket=${await ticketDe(await jeton(app, 'convive'))}`);

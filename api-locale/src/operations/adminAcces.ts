@@ -8,6 +8,7 @@ import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { sessionAvecDeuxFacteurs } from '../auth/jetons';
 import { ErreurApi } from '../problemes';
+import { auditerRefus } from './admin/audit';
 
 export const ROLE_MANQUANT = 'PLATFORM_ROLE_REQUIRED';
 export const SECOND_FACTEUR_MANQUANT = 'MFA_REQUIRED';
@@ -34,4 +35,22 @@ export function exigerOperateur(etat: Etat, c: Context): CompteEnMemoire {
 /** The holder of a spent stream ticket may follow an admin stream only with a platform role. */
 export function peutSuivreFluxAdmin(etat: Etat, compteId: string): boolean {
   return aUnRolePlateforme(etat.comptes.find((x) => x.id === compteId));
+}
+
+/** The admin gate of every admin call: the operator, or the refusal journaled before it is answered. */
+export function exigerOperateurAudite(etat: Etat, c: Context, cle: string): CompteEnMemoire {
+  try {
+    return exigerOperateur(etat, c);
+  } catch (erreur) {
+    if (erreur instanceof ErreurApi) {
+      let acteur: CompteEnMemoire | null = null;
+      try {
+        acteur = compteConnecte(etat, c);
+      } catch {
+        acteur = null;
+      }
+      auditerRefus(etat, c, cle, acteur, { status: erreur.status, code: erreur.code });
+    }
+    throw erreur;
+  }
 }

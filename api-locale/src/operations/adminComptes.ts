@@ -1,10 +1,10 @@
 /** The admin sheet of an account and the reset of its second factor. */
-import { randomUUID } from 'node:crypto';
 import type { AdminUserDetail } from '@mvla/contracts/comptesAdmin';
 import { revoquerSessionsDuCompte } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
 import type { CompteDePlateforme } from '../donnees/monde/plateforme/schemas';
 import { ErreurApi } from '../problemes';
+import { ecrireAudit } from './admin/audit';
 import { exigerOperateur } from './adminAcces';
 import type { Gestionnaire } from './types';
 
@@ -36,20 +36,11 @@ export const GESTIONNAIRES_ADMIN_COMPTES: Record<string, Gestionnaire> = {
     compte.secondFacteurOuvert = false;
     compte.sessions = compte.sessions.map((s) => (s.revoqueLe === null ? { ...s, revoqueLe: maintenant } : s));
     compte.journal.unshift({ action: 'compte.deux_facteurs_reinitialise', quand: maintenant });
-    etat.plateforme.audit.unshift({
-      id: randomUUID(),
-      date: maintenant,
+    ecrireAudit(etat, c, {
+      acteur: operateur,
       action: 'compte.deux_facteurs_reinitialise',
-      cibleType: 'compte',
-      cibleId: compte.accountId,
-      acteurId: operateur.id,
-      acteurNom: operateur.nom,
-      ip: null,
-      pays: null,
-      ville: null,
-      userAgent: c.req.header('user-agent') ?? null,
-      sessionId: null,
-      metadata: { route: `POST /admin/users/${compte.accountId}/2fa/reinitialisation`, statut: 200, corps: { motif } },
+      cible: { type: 'compte', id: compte.accountId },
+      valeurs: { motif },
     });
     return { ok: true, sessionsRevoquees };
   },

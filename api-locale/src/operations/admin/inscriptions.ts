@@ -23,6 +23,7 @@ import { siretValide } from '../demandesMaison';
 import { jetonApercu } from '../maisons';
 import { deciderRevendication } from '../revendications';
 import type { Gestionnaire } from '../types';
+import { ecrireAudit } from './audit';
 
 type Verification = NonNullable<AdminClaimView['verification']>;
 
@@ -189,28 +190,9 @@ function exigerStatut(maison: MaisonDuMonde, ...statuts: RestaurantView['status'
   if (!statuts.includes(maison.vue.status)) throw dejaDecide();
 }
 
-/** The audit entry of an operator's decision on a house or a claim. */
-function ecrireAudit(etat: Etat, c: Context, operateur: CompteEnMemoire, action: string, cible: { type: string; id: string }, corps: unknown): void {
-  etat.plateforme.audit.unshift({
-    id: randomUUID(),
-    date: horloge.iso(),
-    action,
-    cibleType: cible.type,
-    cibleId: cible.id,
-    acteurId: operateur.id,
-    acteurNom: operateur.nom,
-    ip: null,
-    pays: null,
-    ville: null,
-    userAgent: c.req.header('user-agent') ?? null,
-    sessionId: null,
-    metadata: { route: `${c.req.method} ${new URL(c.req.url).pathname}`, statut: 200, corps: corps ?? {} },
-  });
-}
-
 function decider(etat: Etat, c: Context, operateur: CompteEnMemoire, maison: MaisonDuMonde, action: string, corps: unknown): void {
   ficheDe(etat, maison).decisions.unshift({ action, quand: horloge.iso(), parEmail: operateur.email ?? null });
-  ecrireAudit(etat, c, operateur, action, { type: 'restaurant', id: maison.vue.id }, corps);
+  ecrireAudit(etat, c, { acteur: operateur, action, cible: { type: 'restaurant', id: maison.vue.id }, valeurs: corps ?? {} });
 }
 
 export function revendicationEnCours(etat: Etat, maisonId: string): Revendication | undefined {

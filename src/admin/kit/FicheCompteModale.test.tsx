@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { AdminUserDetail } from '@mvla/contracts/comptesAdmin';
+
+import { FicheCompteModale, REINITIALISEE } from './FicheCompteModale';
+
+const fiche = (deuxFacteurs: boolean): AdminUserDetail => ({
+  accountId: 'c2b3c4d5-e6f7-4a81-9b02-c3d4e5f6a702',
+  nom: 'Léa Fourchette',
+  handle: 'lea',
+  niveau: 'member',
+  statut: 'active',
+  membreDepuis: '2024-01-10T10:00:00.000Z',
+  email: 'lea@exemple.fr',
+  phone: null,
+  activeView: 'restaurant',
+  isRestaurant: true,
+  platformRoles: [],
+  deuxFacteurs,
+  invite: false,
+  suppressionDemandeeLe: null,
+  ville: 'Paris',
+  bio: null,
+  points: 40,
+  activite: { videos: 2, avis: 1, reservations: 0, signalementsEmis: 0, signalementsRecus: 0, revendications: 0, sanctions: 0 },
+  maisons: [],
+  sessions: [],
+  journal: [],
+});
+
+const ouvrir = async (onDetail: jest.Mock, onReinitialiser2fa?: jest.Mock) => {
+  render(<FicheCompteModale accountId="c2b3c4d5-e6f7-4a81-9b02-c3d4e5f6a702" onDetail={onDetail} onFermer={() => undefined} {...(onReinitialiser2fa ? { onReinitialiser2fa } : {})} />);
+  await act(async () => undefined);
+};
+
+const motif = () => screen.getByLabelText('Motif de la réinitialisation') as HTMLInputElement;
+
+describe('the account sheet', () => {
+  it('is read-only without a reset operation', async () => {
+    await ouvrir(jest.fn(async () => ({ ok: true, detail: fiche(true) })));
+    expect(screen.getByText('Second facteur actif')).toBeTruthy();
+    expect(screen.queryByTestId('fiche-compte-2fa')).toBeNull();
+  });
+
+  it('shows the caller’s text when the record cannot be read', async () => {
+    await ouvrir(jest.fn(async () => ({ ok: false, error: 'La fiche du compte n’a pas pu être lue.' })));
+    expect(screen.getByTestId('fiche-compte-echec').textContent).toBe('La fiche du compte n’a pas pu être lue.');
+  });
+
+  it('empties the motive after a reset and shows the record read again, or keeps the last one when that read fails', async () => {
+    const lectures = [{ ok: true, detail: fiche(true) }, { ok: true, detail: fiche(false) }, { ok: false, error: 'x' }];
+    const onDetail = jest.fn(async () => lectures.shift()!);
+    const reinitialiser = jest.fn(async () => ({ ok: true }));
+    await ouvrir(onDetail, reinitialiser);
+    fireEvent.change(motif(), { target: { value: 'Téléphone perdu' } });
+    await act(async () => void fireEvent.click(screen.getByTestId('fiche-compte-2fa-valider')));
+    expect(reinitialiser).toHaveBeenCalledWith('c2b3c4d5-e6f7-4a81-9b02-c3d4e5f6a702', 'Téléphone perdu');
+    expect(motif().value).toBe('');
+    expect(screen.getByText(REINITIALISEE)).toBeTruthy();
+    expect(screen.getByText('Sans second facteur')).toBeTruthy();
+    await act(async () => void fireEvent.click(screen.getByTestId('fiche-compte-2fa-valider')));
+    expect(screen.getByText('Sans second facteur')).toBeTruthy();
+  });
+
+  it('keeps the motive typed and shows the server’s words when the reset is refused', async () => {
+    const reinitialiser = jest.fn(async () => ({ ok: false, error: 'Le motif doit compter au moins 3 signes.', status: 422 }));
+    await ouvrir(jest.fn(async () => ({ ok: true, detail: fiche(true) })), reinitialiser);
+    fireEvent.change(motif(), { target: { value: 'ab' } });
+    await act(async () => void fireEvent.click(screen.getByTestId('fiche-compte-2fa-valider')));
+    expect(screen.getByRole('alert').textContent).toBe('Le motif doit compter au moins 3 signes.');
+    expect(motif().value).toBe('ab');
+  });
+});

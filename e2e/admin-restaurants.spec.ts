@@ -118,6 +118,14 @@ test('a house passed to private preview opens by its token only, then is handed 
   await expect(revendiquee.getByTestId('piece-sirene')).toBeVisible();
   await expect(page.getByText('Établissement FERMÉ au répertoire')).toBeVisible();
   await expect(page.getByText("Fermé le 2025-06-30 — approuver confierait une fiche à un commerce qui n'existe plus.")).toBeVisible();
+  // The claimant's account sheet, opened from the claim and closed by Escape.
+  const voir = revendiquee.getByRole('button', { name: /^Voir le compte de / });
+  const email = ((await voir.getAttribute('aria-label')) ?? '').replace(/^Voir le compte de /, '');
+  await voir.click();
+  await expect(page.getByRole('dialog').filter({ hasText: email })).toBeVisible();
+  await verifierEcran(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   // The demo houses online: one of them goes to private preview from its sheet.
   const active = page.getByTestId('inscriptions-actives').getByRole('listitem').first();
   const nom = ((await active.getByText(/./).first().textContent()) ?? '').trim();

@@ -12,6 +12,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FicheCompteModale, type LectureFiche } from '../kit';
 import { BoutonAction, BoutonLigne } from './Boutons';
 import { dateCourte, dateLongue, executer, OCRE, RetourEchec, RetourReussite, styles as s, Surtitre } from './commun';
 import {
@@ -62,6 +63,7 @@ export interface ProprietesInscriptions {
   readonly onPageActives: (page: number) => Promise<PageActives>;
   readonly onDetailFiche: (id: string) => Promise<LectureDetail>;
   readonly onOuvrirDossier?: (id: string) => void;
+  readonly onDetailCompte?: LectureFiche;
 }
 
 interface Motif {
@@ -115,7 +117,7 @@ function Puce({ texte, ton, testID }: { texte: string; ton: { fond: string; trai
 const surtitreClaim = (c: Revendication) => (c.poiSource === 'declaration' ? 'Établissement déclaré — absent du catalogue' : 'Revendication — « C\'est mon restaurant »');
 
 /** The claim's dossier: the source, the declaration, the register and the claimant. */
-function DossierRevendication({ claim }: { readonly claim: Revendication }) {
+function DossierRevendication({ claim, onVoirCompte }: { readonly claim: Revendication; readonly onVoirCompte?: (id: string) => void }) {
   const declaree = claim.poiSource === 'declaration';
   return (
     <View style={st.dossier} testID={`dossier-revendication-${claim.id}`}>
@@ -145,6 +147,11 @@ function DossierRevendication({ claim }: { readonly claim: Revendication }) {
       <View style={st.bloc}>
         <Surtitre>Demandeur</Surtitre>
         <Text style={s.corps}>{claim.accountEmail}</Text>
+        {onVoirCompte !== undefined ? (
+          <View style={{ alignSelf: 'flex-start', marginTop: 4 }}>
+            <BoutonLigne libelle="Voir le compte" nomAccessible={`Voir le compte de ${claim.accountEmail}`} onPress={() => onVoirCompte(claim.accountId)} />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -157,7 +164,9 @@ function LigneInscription({
   onDetails,
   onValider,
   onMotif,
+  onVoirCompte,
 }: {
+  readonly onVoirCompte?: (id: string) => void;
   readonly entree: Entree;
   readonly maintenant: number | null;
   readonly busy: boolean;
@@ -223,7 +232,7 @@ function LigneInscription({
           )}
         </View>
       </View>
-      {claim !== null ? <DossierRevendication claim={claim} /> : null}
+      {claim !== null ? <DossierRevendication claim={claim} {...(onVoirCompte === undefined ? {} : { onVoirCompte })} /> : null}
     </View>
   );
 }
@@ -451,6 +460,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
   const [texteMotif, setTexteMotif] = useState('');
   const [erreurMotif, setErreurMotif] = useState<string | null>(null);
   const [fiche, setFiche] = useState<{ maison: LigneMaison | null; claim: Revendication | null } | null>(null);
+  const [compte, setCompte] = useState<string | null>(null);
   const [pageLue, setPageLue] = useState<{ items: LigneMaison[]; total: number; page: number } | null>(null);
   const [erreurPage, setErreurPage] = useState<string | null>(null);
   const actives = pageLue ?? { items: p.active, total: p.activesTotal, page: 1 };
@@ -573,6 +583,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
               onDetails={() => setFiche({ maison: e.maison, claim: e.claim })}
               onValider={() => void valider(e.id, libelleFiche(e.maison ?? { name: nomDe(e), slug: '' }))}
               onMotif={ouvrirMotif}
+              {...(p.onDetailCompte === undefined ? {} : { onVoirCompte: setCompte })}
             />
           ))}
         </View>
@@ -629,6 +640,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
           onMotif={ouvrirMotif}
         />
       ) : null}
+      {compte !== null && p.onDetailCompte !== undefined ? <FicheCompteModale accountId={compte} onDetail={p.onDetailCompte} onFermer={() => setCompte(null)} /> : null}
       {motif !== null ? (
         <DialogueMotif
           motif={motif}

@@ -74,6 +74,13 @@ export function RestaurantsAdminScreen() {
             {...relu}
             onPageActives={gestes.pageActives}
             onDetailFiche={gestes.detailFiche}
+            onDetailCompte={async (id) => {
+              try {
+                return { ok: true, detail: await client.admin.users.detail(id) };
+              } catch {
+                return { ok: false, error: 'La fiche du compte n’a pas pu être lue.' };
+              }
+            }}
             onOuvrirDossier={(id) => router.push(`/maisons?maison=${encodeURIComponent(id)}`)}
           />
         </View>

@@ -13,3 +13,5 @@ export { FilAdminScreen } from './fil';
 export { JournalAdminScreen } from './journalAdmin';
 export { LogsAdminScreen } from './logs';
 export { QuotasAdminScreen } from './quotas';
+export { MaisonsAdminScreen } from './maisons/MaisonsAdminScreen';
+export { RestaurantsAdminScreen } from './restaurants/RestaurantsAdminScreen';

@@ -11,6 +11,7 @@ import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { ErreurApi, problemeValidation, repondreProbleme } from '../problemes';
 import { etatDuLieu, marquerLieuEnCours, vueDuLieu } from './lieux';
+import { type DemandeMaison, inscrireMaison } from './admin/inscriptions';
 import { ajouterRevendication } from './revendications';
 import type { Gestionnaire } from './types';
 
@@ -64,11 +65,28 @@ function verifierEmailLibre(etat: Etat, email: string): void {
   if (etat.comptes.some((x) => x.email.toLowerCase() === email)) throw new ErreurApi(409, 'CLAIM_EMAIL_HAS_ACCOUNT', 'Un compte existe déjà avec cet e-mail.');
 }
 
-/** The answer of an accepted request: the hidden profile is created at once. */
-function accepter(etat: Etat, siret: string, poiId: string | null) {
-  demandes(etat).siretsPris.add(siret);
+/** The answer of an accepted request: the hidden profile is created at once, waiting for the operators. */
+function accepter(etat: Etat, dto: CreateClaim & { city?: string }, poiId: string | null, demandeur: DemandeMaison['demandeur']) {
+  demandes(etat).siretsPris.add(dto.siret);
   if (poiId !== null) marquerLieuEnCours(etat, poiId);
-  return { id: randomUUID(), status: 'pending' as const, restaurantId: randomUUID(), poiId };
+  const reponse = { id: randomUUID(), status: 'pending' as const, restaurantId: randomUUID(), poiId };
+  const lieu = poiId === null ? null : vueDuLieu(etat, poiId);
+  inscrireMaison(etat, {
+    restaurantId: reponse.restaurantId,
+    claimId: reponse.id,
+    siret: dto.siret,
+    name: dto.name,
+    address: dto.address ?? lieu?.address ?? null,
+    city: dto.city ?? null,
+    geo: dto.geo ?? lieu?.geo ?? null,
+    phone: dto.phone ?? null,
+    website: dto.website ?? null,
+    priceRange: dto.priceRange ?? null,
+    cuisines: dto.cuisines ?? [],
+    lieu: lieu === null ? null : { id: lieu.id, name: lieu.name, address: lieu.address, source: lieu.source ?? 'osm' },
+    demandeur,
+  });
+  return reponse;
 }
 
 export const GESTIONNAIRES_DEMANDES_MAISON: Record<string, Gestionnaire> = {
@@ -78,7 +96,7 @@ export const GESTIONNAIRES_DEMANDES_MAISON: Record<string, Gestionnaire> = {
     const poiId = params.poiId ?? '';
     const nomLieu = verifierLieu(etat, poiId);
     verifierSiret(etat, dto.siret);
-    const reponse = accepter(etat, dto.siret, poiId);
+    const reponse = accepter(etat, dto, poiId, { id: compte.id, email: compte.email });
     ajouterRevendication(etat, compte.id, { id: reponse.id, poiId, poiName: nomLieu });
     return c.json(reponse, 201);
   },
@@ -88,12 +106,13 @@ export const GESTIONNAIRES_DEMANDES_MAISON: Record<string, Gestionnaire> = {
     verifierLieu(etat, poiId);
     verifierEmailLibre(etat, dto.contactEmail);
     verifierSiret(etat, dto.siret);
-    return c.json(accepter(etat, dto.siret, poiId), 201);
+    return c.json(accepter(etat, dto, poiId, { id: null, email: dto.contactEmail }), 201);
   },
   'catalogue.declarer': ({ etat, c, corps }) => {
     const dto = corps as CreateDeclaredVenue;
     verifierSiret(etat, dto.siret);
-    return c.json(accepter(etat, dto.siret, null), 201);
+    const demandeur = etat.comptes.find((x) => x.email.toLowerCase() === dto.contactEmail);
+    return c.json(accepter(etat, dto, null, { id: demandeur?.id ?? null, email: dto.contactEmail }), 201);
   },
 };
 

@@ -5,6 +5,8 @@ import { GESTIONNAIRES_ADMIN_ACTIVITE } from './adminActivite';
 import { GESTIONNAIRES_ADMIN_COMPTES } from './adminComptes';
 import { GESTIONNAIRES_ADMIN_MODERATION_ET_SUPPORT } from './admin';
 import { GESTIONNAIRES_ADMIN_COMPTES_ET_EQUIPE } from './admin/comptesEtEquipe';
+import { GESTIONNAIRES_ADMIN_DOSSIERS } from './admin/dossiers';
+import { GESTIONNAIRES_ADMIN_INSCRIPTIONS } from './admin/inscriptions';
 import { GESTIONNAIRES_ACTUALITES } from './actualites';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_LECTURES } from './lectures';
@@ -60,6 +62,8 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ADMIN_JOURNAUX,
   ...GESTIONNAIRES_ADMIN_QUOTAS,
   ...GESTIONNAIRES_ADMIN_REGLAGES_FIL,
+  ...GESTIONNAIRES_ADMIN_INSCRIPTIONS,
+  ...GESTIONNAIRES_ADMIN_DOSSIERS,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_LECTURES,
   ...GESTIONNAIRES_AVIS,

@@ -38,6 +38,17 @@ export function ajouterRevendication(etat: Etat, compteId: string, claim: { id: 
   revendications(etat).push({ compteId, ...claim, restaurantId: null, restaurantSlug: null, status: 'pending', reason: null, createdAt: horloge.iso(), decidedAt: null });
 }
 
+/** The operators' decision on a claim, as its claimant then reads it. */
+export function deciderRevendication(
+  etat: Etat,
+  id: string,
+  decision: Pick<ClaimView, 'status' | 'reason' | 'restaurantId' | 'restaurantSlug'>,
+): void {
+  const r = revendications(etat).find((x) => x.id === id);
+  if (r === undefined) return;
+  Object.assign(r, decision, { decidedAt: horloge.iso() });
+}
+
 export const GESTIONNAIRES_REVENDICATIONS: Record<string, Gestionnaire> = {
   'catalogue.myClaims': ({ etat, c }) => ({ items: revendicationsDu(etat, compteConnecte(etat, c).id), nextCursor: null }),
 };

@@ -2,7 +2,7 @@
  * The house: creation and update bodies, the full view of a house page, the summaries of lists
  * and of the staff's house selector, admin rows, profile photos, the page's media and its report.
  */
-import { CURSOR_QUERY_FIELDS, CursorPageSchema, GeoPointSchema, OffsetPageSchema } from './conventions';
+import { CURSOR_QUERY_FIELDS, CursorPageSchema, GeoPointSchema, OFFSET_QUERY_FIELDS, OffsetPageSchema } from './conventions';
 import { RobeReglageSchema } from './couleursCarte';
 import { EmporteEtatSchema, EmporteReglagesUpdateSchema } from './emporte';
 import {
@@ -202,6 +202,8 @@ export type AdminRestaurantRow = z.infer<typeof AdminRestaurantRowSchema>;
 
 export const AdminRestaurantListSchema = OffsetPageSchema(AdminRestaurantRowSchema).openapi('AdminRestaurantList');
 export type AdminRestaurantList = z.infer<typeof AdminRestaurantListSchema>;
+export const AdminRestaurantListQuerySchema = z.strictObject({ status: RestaurantStatusSchema.optional(), ...OFFSET_QUERY_FIELDS });
+export const AdminPendingListQuerySchema = z.strictObject({ ...OFFSET_QUERY_FIELDS });
 
 export const AjoutPhotoFicheSchema = z
   .strictObject({ urlPublique: urlWeb(), legende: z.string().check(longueurMax(80)).optional() })
@@ -280,3 +282,107 @@ export const UploadMediaPrepareSchema = z
   .strictObject({ url: urlWeb(), urlPublique: urlWeb(), expireDansS: z.number().int().positive() })
   .openapi('UploadMediaPrepare');
 export type UploadMediaPrepare = z.infer<typeof UploadMediaPrepareSchema>;
+
+/** An operator's refusal or suspension of a house: the reason the owner receives and the audit keeps. */
+const motifDecision = () => z.string().trim().check(longueur(1, 1000));
+export const RejectRestaurantSchema = z.strictObject({ reason: motifDecision() }).openapi('RejectRestaurantDto');
+export const SuspendRestaurantSchema = z.strictObject({ reason: motifDecision() }).openapi('SuspendRestaurantDto');
+
+/** A private preview handed over to the restaurateur's account, matched against the house's SIRET. */
+export const RemettreApercuSchema = z
+  .strictObject({ email: z.string().trim().pipe(z.email().max(254)), siret: z.string().regex(/^\d{14}$/, 'SIRET = 14 chiffres') })
+  .openapi('RemettreApercu');
+export type RemettreApercu = z.infer<typeof RemettreApercuSchema>;
+
+/** What an operator reads of a house beyond its row: its owner, the claim that made it and the decisions on it. */
+export const AdminFicheDetailSchema = z
+  .object({
+    owner: z.object({ accountId: uuid(), email: z.string(), nom: z.string().nullable() }).nullable(),
+    claim: z
+      .object({
+        status: z.enum(['pending', 'approved', 'rejected']),
+        accountId: uuid(),
+        accountEmail: z.string(),
+        decidedByEmail: z.string().nullable(),
+        decidedAt: instant().nullable(),
+        reason: z.string().nullable(),
+      })
+      .nullable(),
+    decisions: z.array(z.object({ action: z.string(), quand: instant(), parEmail: z.string().nullable() })),
+  })
+  .openapi('AdminFicheDetail');
+export type AdminFicheDetail = z.infer<typeof AdminFicheDetailSchema>;
+
+/** The houses directory of the operators: one row per house, searched on the server. */
+export const MaisonRangeeSchema = z.object({
+  id: uuid(),
+  slug: z.string(),
+  nom: z.string(),
+  statut: z.enum(['pending', 'active', 'suspended', 'closed']),
+  ville: z.string().nullable(),
+  proprietaireEmail: z.string().nullable(),
+  creeLe: instant(),
+  aDecider: z.boolean(),
+});
+export type MaisonRangee = z.infer<typeof MaisonRangeeSchema>;
+export const MaisonsPageSchema = OffsetPageSchema(MaisonRangeeSchema).openapi('MaisonsPage');
+export type MaisonsPage = z.infer<typeof MaisonsPageSchema>;
+export const MaisonsQuerySchema = z.strictObject({
+  q: z.string().trim().check(longueur(1, 120)).optional(),
+  statut: z.enum(['toutes', 'pending', 'active', 'suspended', 'closed']).optional(),
+  ...OFFSET_QUERY_FIELDS,
+});
+export type MaisonsQuery = z.input<typeof MaisonsQuerySchema>;
+
+const compte = () => z.number().int().min(0);
+const datee = () => instant().nullable();
+
+/** Everything an operator reads of one house, section by section; the "30j" figures cover `fenetreJours` days. */
+export const DossierMaisonSchema = z
+  .object({
+    identite: z.object({
+      fiche: z.object({ id: uuid(), nom: z.string(), slug: z.string(), statut: z.enum(['pending', 'active', 'suspended', 'closed', 'apercu']), siret: z.string().nullable(), adresse: z.string().nullable(), geo: GeoPointSchema.nullable() }),
+      proprietaire: z.object({ email: z.string() }).nullable(),
+      creeLe: datee(),
+      valideeLe: datee(),
+      fermeeLe: datee(),
+      blocages: z.object({ total: compte() }),
+      revendication: z
+        .object({ statut: z.enum(['pending', 'approved', 'rejected']), demandeurEmail: z.string(), motif: z.string().nullable(), verification: z.object({ statut: z.string(), raisonSociale: z.string().nullable() }).loose().nullable() })
+        .nullable(),
+      lieuSource: z.object({ nom: z.string(), attribution: z.string() }).nullable(),
+      decisions: z.array(z.object({ action: z.string(), quand: instant(), parEmail: z.string().nullable() })),
+    }),
+    chiffres: z.object({ ouverturesFiche30j: compte(), reservations30j: compte(), visitesHonorees30j: compte(), abonnes: compte(), buzz: z.number().nullable(), passagesDeclares30j: compte() }),
+    publications: z.object({
+      enLigne: compte(),
+      enModeration: compte(),
+      refusees: compte(),
+      stories: compte(),
+      rendusEnCours: compte(),
+      rendusEchoues: compte(),
+      dernieres: z.array(z.object({ date: instant(), titre: z.string().nullable(), statut: z.string() })),
+    }),
+    avis: z.object({ total: compte(), note: z.number().nullable(), sansReponse: compte(), pointsNegatifsAccuses: compte(), derniers: z.array(z.object({ date: instant(), note: z.number(), repondu: z.boolean(), extrait: z.string().nullable() })) }),
+    service: z.object({
+      aVenir: compte(),
+      passees30j: compte(),
+      annulees30j: compte(),
+      nonHonorees30j: compte(),
+      listeAttente: compte(),
+      alertesDisponibilite: compte(),
+      politique: z.string().nullable(),
+      horairesPoses: z.boolean(),
+      reponsesRapides: compte(),
+    }),
+    carte: z.object({ cartes: compte(), sections: compte(), plats: compte(), formules: compte(), dernierImport: z.object({ date: instant(), statut: z.string() }).nullable() }),
+    equipe: z.object({ membres: z.array(z.object({ email: z.string(), role: z.string() })), codesActifs: compte(), demandesEnAttente: compte() }),
+    fidelite: z.object({ programme: z.string().nullable(), adherents: compte(), campagnes: compte(), clientsImportes: compte() }),
+    argent: z.object({ commissions30jCents: compte(), facturesImpayees: compte(), derniereFacture: z.object({ periode: z.string(), statut: z.string() }).nullable(), offresActives: compte() }),
+    echanges: z.object({ conversations: compte(), messagesNonLus: compte(), ticketsOuverts: compte() }),
+    ambiance: z.object({ moodsDeclares: z.array(z.string()), moodsVotes: z.array(z.object({ cle: z.string(), votes: compte() })), soundCheck: z.string().nullable(), photos: compte() }),
+    tablesCollab: z.object({ candidatures: compte(), votesRecus: compte(), gagnees: compte() }),
+    fenetreJours: z.number().int().min(1),
+  })
+  .openapi('DossierMaison');
+export type DossierMaison = z.infer<typeof DossierMaisonSchema>;

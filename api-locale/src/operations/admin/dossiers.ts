@@ -1,0 +1,154 @@
+/**
+ * The operators' house directory, searched on the server by name, town, SIRET and owner's e-mail,
+ * and the full dossier of one house drawn from the demo world, section by section.
+ */
+import type { DossierMaison, MaisonRangee } from '@mvla/contracts/maisons';
+import type { Etat } from '../../donnees/etat';
+import type { MaisonDuMonde } from '../../donnees/monde/types';
+import { horloge } from '../../horloge';
+import { ErreurApi } from '../../problemes';
+import type { Gestionnaire } from '../types';
+import { derniereRevendication, ficheDe } from './inscriptions';
+
+const PAR_PAGE = 20;
+const FENETRE_JOURS = 30;
+const JOUR_MS = 86_400_000;
+
+type StatutRangee = MaisonRangee['statut'];
+const STATUTS_RANGEE: readonly StatutRangee[] = ['pending', 'active', 'suspended', 'closed'];
+const enRangee = (m: MaisonDuMonde): m is MaisonDuMonde & { vue: { status: StatutRangee } } => (STATUTS_RANGEE as readonly string[]).includes(m.vue.status);
+
+function proprietaireEmail(etat: Etat, m: MaisonDuMonde): string | null {
+  if (m.vue.status === 'pending') return null;
+  return etat.comptes.find((c) => c.id === m.vue.ownerAccountId)?.email ?? null;
+}
+
+function rangee(etat: Etat, m: MaisonDuMonde & { vue: { status: StatutRangee } }): MaisonRangee {
+  return {
+    id: m.vue.id,
+    slug: m.vue.slug,
+    nom: m.vue.name,
+    statut: m.vue.status,
+    ville: m.vue.city,
+    proprietaireEmail: proprietaireEmail(etat, m),
+    creeLe: ficheDe(etat, m).createdAt,
+    aDecider: m.vue.status === 'pending',
+  };
+}
+
+function dateDe(etat: Etat, m: MaisonDuMonde, ...actions: string[]): string | null {
+  return ficheDe(etat, m).decisions.find((d) => actions.includes(d.action))?.quand ?? null;
+}
+
+function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
+  const { vue } = m;
+  const monde = etat.monde;
+  const depuis = horloge.ms() - FENETRE_JOURS * JOUR_MS;
+  const fiche = ficheDe(etat, m);
+  const claim = derniereRevendication(etat, vue.id);
+  const avis = monde.avis.filter((a) => a.avis.restaurantId === vue.id).sort((a, b) => b.avis.createdAt.localeCompare(a.avis.createdAt));
+  const notes = avis.map((a) => a.avis.rating);
+  const publications = monde.publications.filter((p) => p.restaurantId === vue.id).sort((a, b) => b.publieeLe.localeCompare(a.publieeLe));
+  const reservations = monde.reservations.filter((r) => r.restaurantId === vue.id);
+  const menu = monde.menus[vue.id];
+  const equipe = monde.resto.equipes[vue.id];
+  const proprietaire = proprietaireEmail(etat, m);
+  const membres = [
+    ...(proprietaire === null ? [] : [{ email: proprietaire, role: 'owner' }]),
+    ...(equipe?.membres ?? []).filter((x) => !x.enAttente).map((x) => ({ email: etat.comptes.find((c) => c.id === x.compteId)?.email ?? monde.membres.find((c) => c.compteId === x.compteId)?.email ?? etat.plateforme.comptes.find((c) => c.accountId === x.compteId)?.email ?? 'compte sans e-mail', role: x.role })),
+  ];
+  const dans = (iso: string) => Date.parse(iso) >= depuis;
+  return {
+    identite: {
+      fiche: { id: vue.id, nom: vue.name, slug: vue.slug, statut: vue.status, siret: fiche.siret, adresse: vue.address, geo: vue.geo },
+      proprietaire: proprietaire === null ? null : { email: proprietaire },
+      creeLe: fiche.createdAt,
+      valideeLe: dateDe(etat, m, 'restaurant.validated', 'restaurant.claim.approved'),
+      fermeeLe: dateDe(etat, m, 'restaurant.rejected', 'restaurant.claim.rejected'),
+      blocages: { total: 0 },
+      revendication:
+        claim === undefined
+          ? null
+          : { statut: claim.status, demandeurEmail: claim.accountEmail, motif: claim.reason, verification: claim.verification === null ? null : { statut: claim.verification.statut, raisonSociale: claim.verification.raisonSociale } },
+      lieuSource: claim === undefined || claim.poiSource === 'declaration' ? null : { nom: claim.poiName, attribution: claim.poiSource === 'osm' ? '© OpenStreetMap' : 'Répertoire SIRENE' },
+      decisions: fiche.decisions,
+    },
+    chiffres: {
+      ouverturesFiche30j: etat.vues.filter((v) => typeof v.chemin === 'string' && v.chemin.endsWith(`/restaurant/${vue.slug}`)).length,
+      reservations30j: reservations.filter((r) => dans(r.creeeLe)).length,
+      visitesHonorees30j: reservations.filter((r) => r.statut === 'honoree' && dans(r.debut)).length,
+      abonnes: monde.suivis.filter((x) => x.suivi.targetType === 'restaurant' && x.suivi.id === vue.id).length,
+      buzz: vue.status === 'active' ? vue.engagementScore : null,
+      passagesDeclares30j: 0,
+    },
+    publications: {
+      enLigne: publications.length,
+      enModeration: 0,
+      refusees: 0,
+      stories: (monde.stories[vue.id] ?? []).length,
+      rendusEnCours: 0,
+      rendusEchoues: 0,
+      dernieres: publications.slice(0, 5).map((p) => ({ date: p.publieeLe, titre: null, statut: 'published' })),
+    },
+    avis: {
+      total: avis.length,
+      note: notes.length === 0 ? null : notes.reduce((a, b) => a + b, 0) / notes.length,
+      sansReponse: avis.filter((a) => a.avis.response === null).length,
+      pointsNegatifsAccuses: 0,
+      derniers: avis.slice(0, 5).map((a) => ({ date: a.avis.createdAt, note: a.avis.rating, repondu: a.avis.response !== null, extrait: a.avis.comment?.slice(0, 120) ?? null })),
+    },
+    service: {
+      aVenir: reservations.filter((r) => Date.parse(r.debut) > horloge.ms()).length,
+      passees30j: reservations.filter((r) => Date.parse(r.debut) <= horloge.ms() && dans(r.debut)).length,
+      annulees30j: reservations.filter((r) => r.statut === 'annulee' && dans(r.debut)).length,
+      nonHonorees30j: reservations.filter((r) => r.statut === 'non_honoree' && dans(r.debut)).length,
+      listeAttente: 0,
+      alertesDisponibilite: 0,
+      politique: vue.cancellationPolicy === null ? null : `annulation libre jusqu’à ${vue.cancellationPolicy.freeCancelHours} h avant`,
+      horairesPoses: vue.openingHours.length > 0,
+      reponsesRapides: 0,
+    },
+    carte: {
+      cartes: menu?.cartes?.length ?? 0,
+      sections: menu?.sections.length ?? 0,
+      plats: menu?.sections.reduce((n, s) => n + s.dishes.length, 0) ?? 0,
+      formules: menu?.formules?.length ?? 0,
+      dernierImport: null,
+    },
+    equipe: { membres, codesActifs: (monde.resto.codes[vue.id] ?? []).length, demandesEnAttente: (monde.resto.demandes[vue.id] ?? []).length },
+    fidelite: { programme: null, adherents: 0, campagnes: 0, clientsImportes: 0 },
+    argent: { commissions30jCents: 0, facturesImpayees: 0, derniereFacture: null, offresActives: (monde.offres[vue.id] ?? []).length },
+    echanges: { conversations: 0, messagesNonLus: 0, ticketsOuverts: 0 },
+    ambiance: {
+      moodsDeclares: m.declaration?.moods ?? [],
+      moodsVotes: vue.topMoods.map((x) => ({ cle: x.key, votes: x.votes })),
+      soundCheck: vue.soundCheckDeclared === null ? null : `niveau ${vue.soundCheckDeclared}`,
+      photos: vue.photos.length,
+    },
+    tablesCollab: { candidatures: 0, votesRecus: 0, gagnees: 0 },
+    fenetreJours: FENETRE_JOURS,
+  };
+}
+
+export const GESTIONNAIRES_ADMIN_DOSSIERS: Record<string, Gestionnaire> = {
+  'admin.restaurants.maisons': ({ etat, query }) => {
+    const q = (query ?? {}) as { q?: string; statut?: string; page?: number; limit?: number };
+    const texte = (q.q ?? '').toLowerCase();
+    const statut = q.statut ?? 'toutes';
+    const rangees = etat.monde.maisons
+      .filter(enRangee)
+      .filter((m) => statut === 'toutes' || m.vue.status === statut)
+      .map((m) => ({ r: rangee(etat, m), siret: ficheDe(etat, m).siret }))
+      .filter(({ r, siret }) => texte === '' || [r.nom, r.ville, siret, r.proprietaireEmail].some((v) => (v ?? '').toLowerCase().includes(texte)))
+      .map(({ r }) => r)
+      .sort((a, b) => (a.aDecider === b.aDecider ? a.nom.localeCompare(b.nom, 'fr') : a.aDecider ? -1 : 1));
+    const page = q.page ?? 1;
+    const limit = q.limit ?? PAR_PAGE;
+    return { items: rangees.slice((page - 1) * limit, page * limit), total: rangees.length, page, limit };
+  },
+  'admin.restaurants.dossier': ({ etat, params }) => {
+    const m = etat.monde.maisons.find((x) => x.vue.id === params.restaurantId);
+    if (m === undefined) throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
+    return dossier(etat, m);
+  },
+};

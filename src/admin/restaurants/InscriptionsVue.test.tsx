@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { maisonDeTest, revendicationDeTest } from './fixtures';
+import type { LigneMaison } from './inscriptions';
+import { InscriptionsVue, type ProprietesInscriptions } from './InscriptionsVue';
+
+const maison = (id: string, champs: Partial<LigneMaison> = {}) => maisonDeTest(id, { address: '3 rue Mercière, Lyon', ...champs });
+const claim = revendicationDeTest('r2', { id: 'c1', poiSource: 'declaration', restaurantName: 'Chez Jeanne' });
+
+const ok = () => jest.fn().mockResolvedValue({ ok: true });
+
+function monter(autres: Partial<ProprietesInscriptions> = {}) {
+  const p: ProprietesInscriptions = {
+    pending: [maison('r1')],
+    pendingTotal: 1,
+    claims: [claim],
+    claimsTotal: 1,
+    active: [],
+    activesTotal: 0,
+    apercus: [maison('r3', { status: 'apercu', slug: 'apercu-abc', siret: '41234567100019' })],
+    onValider: ok(),
+    onRefuser: ok(),
+    onSuspendre: ok(),
+    onApprouverRevendication: ok(),
+    onRefuserRevendication: ok(),
+    onMettreEnApercu: ok(),
+    onRemettreApercu: ok(),
+    onPageActives: jest.fn(),
+    onDetailFiche: jest.fn().mockResolvedValue({ ok: true, detail: { owner: null, claim: null, decisions: [] } }),
+    ...autres,
+  };
+  render(<InscriptionsVue {...p} />);
+  return p;
+}
+
+const presser = async (nom: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: nom }));
+  });
+};
+const taper = (testID: string, texte: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: texte } });
+
+describe('judging the work list', () => {
+  it('asks a motive before refusing a house, then sends it trimmed and says so', async () => {
+    const p = monter();
+    await presser('Refuser Maison r1 (maison-r1)');
+    taper('dialogue-motif-champ', '   ');
+    await presser('Confirmer le refus');
+    expect(screen.getByText("Le motif est obligatoire : il est notifié au restaurateur et tracé dans le journal d'audit.")).toBeTruthy();
+    expect(p.onRefuser).not.toHaveBeenCalled();
+    taper('dialogue-motif-champ', '  Doublon de fiche  ');
+    await presser('Confirmer le refus');
+    expect(p.onRefuser).toHaveBeenCalledWith('r1', 'Doublon de fiche');
+    expect(screen.getByTestId('inscriptions-succes').textContent).toBe('Fiche refusée : Maison r1 (maison-r1).');
+    expect(screen.queryByTestId('dialogue-motif')).toBeNull();
+  });
+
+  it("offers a claim's own gestures, and keeps the dialog and the motive when the approval fails", async () => {
+    const onApprouverRevendication = jest.fn().mockResolvedValue({ ok: false, error: 'ETAT_CHANGE', status: 409 });
+    monter({ onApprouverRevendication });
+    expect(screen.getByText('Établissement déclaré — absent du catalogue')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Valider Chez Jeanne/ })).toBeNull();
+    await presser('Approuver la revendication : Chez Jeanne — demandée par jeanne.roux@exemple.fr');
+    taper('dialogue-motif-champ', 'Kbis vérifié');
+    await presser("Confirmer l'approbation");
+    expect(onApprouverRevendication).toHaveBeenCalledWith('c1', 'Kbis vérifié');
+    expect(screen.getByTestId('dialogue-motif-echec').textContent).toContain('la file est relue');
+    expect((screen.getByTestId('dialogue-motif-champ') as HTMLInputElement).value).toBe('Kbis vérifié');
+  });
+
+  it('validates at once without motive, and a passage to preview goes through with an empty note', async () => {
+    const p = monter();
+    await presser('Valider Maison r1 (maison-r1)');
+    expect(p.onValider).toHaveBeenCalledWith('r1');
+    await presser('Détails de Maison r1 (maison-r1)');
+    await presser('Passer Maison r1 (maison-r1) en aperçu privé');
+    await presser('Passer en aperçu');
+    expect(p.onMettreEnApercu).toHaveBeenCalledWith('r1');
+  });
+
+  it.each([
+    ['nature', 'inscriptions-nature-directes', ['inscription-r1'], ['inscription-r2']],
+    ['nature', 'inscriptions-nature-revendications', ['inscription-r2'], ['inscription-r1']],
+  ])('filters by %s', (_f, puce, presentes, absentes) => {
+    monter();
+    fireEvent.click(screen.getByTestId(puce));
+    for (const id of presentes) expect(screen.queryByTestId(id)).not.toBeNull();
+    for (const id of absentes) expect(screen.queryByTestId(id)).toBeNull();
+  });
+});
+
+describe('handing a preview over', () => {
+  it('refuses a 13-digit SIRET before any call, then sends the SIRET without its blanks and the e-mail trimmed', async () => {
+    const p = monter();
+    await presser('Remettre au restaurateur — Maison r3');
+    taper('apercus-remise-email', ' lea@exemple.fr ');
+    taper('apercus-remise-siret', '4123456710001');
+    await presser('Remettre la page');
+    expect(screen.getByText('Quatorze chiffres, sans espace.')).toBeTruthy();
+    expect(p.onRemettreApercu).not.toHaveBeenCalled();
+    taper('apercus-remise-siret', '412 345 671 00019');
+    await presser('Remettre la page');
+    expect(p.onRemettreApercu).toHaveBeenCalledWith('r3', { email: 'lea@exemple.fr', siret: '41234567100019' });
+    expect(screen.getByTestId('apercus-succes').textContent).toContain('Maison r3 est remise à son restaurateur.');
+  });
+});

@@ -1,0 +1,182 @@
+/**
+ * The private previews: pages visible by their own link only, until they are handed over to the
+ * restaurateur's account (named by e-mail, matched against the house's SIRET), who publishes them.
+ */
+import { DialogueChassis } from '@mvla/ui/dialogues';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
+import { BoutonAction, BoutonLigne } from './Boutons';
+import { executer, RetourEchec, RetourReussite, styles as s } from './commun';
+import { verifierRemise, type LigneMaison, type Resultat } from './inscriptions';
+
+export const TEXTES_APERCUS = {
+  titre: 'Aperçus privés',
+  chapo:
+    'Des pages préparées pour un restaurateur, visibles par leur seul lien. Tant qu’elle n’est pas remise, « Modifier la fiche » l’ouvre dans l’espace restaurateur, connecté avec le compte qui l’a préparée. « Remettre au restaurateur » la lui transfère ; c’est lui qui la met en ligne, depuis son espace.',
+  vide: 'Aucun aperçu privé',
+  videDetail: 'Une fiche en attente ou en ligne passe en aperçu par son bouton « Aperçu privé ».',
+  remettre: 'Remettre au restaurateur',
+  modaleAide:
+    'Le restaurateur crée d’abord son accès Morvane avec son e-mail. La page lui est transférée avec son SIRET et reste privée : il reçoit un e-mail, la relit dans son espace, puis la met en ligne lui-même. Son compte de versement et son abonnement restent à créer par lui.',
+  champEmail: 'E-mail du compte du restaurateur',
+  champSiret: 'SIRET de la maison (14 chiffres)',
+  confirmer: 'Remettre la page',
+  fait: ' est remise à son restaurateur. Il a reçu un e-mail ; la page reste privée jusqu’à ce qu’il la mette en ligne.',
+  remise: 'Remise · en attente de sa mise en ligne',
+  enPreparation: 'En préparation',
+  aLui: 'Elle lui appartient : il la met en ligne',
+} as const;
+
+const lienParDefaut = (slug: string) => `${BASE_PUBLIQUE}/restaurant/${slug}`;
+
+const jourParis = (iso: string) => new Date(iso).toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', timeZone: 'Europe/Paris' });
+
+const st = StyleSheet.create({
+  section: { gap: 10, marginTop: 26 },
+  titre: { fontSize: 19, fontWeight: '700', color: MAQUETTE.ink },
+  chapo: { maxWidth: 660 },
+  carte: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 12, backgroundColor: MAQUETTE.carte },
+  ligne: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 12, alignItems: 'center', borderTopWidth: 1, borderTopColor: MAQUETTE.trait },
+  maison: { flexGrow: 2, flexBasis: 200, gap: 2 },
+  lien: { flexGrow: 2, flexBasis: 220, minWidth: 0 },
+  pilule: { borderRadius: 999, borderWidth: 1, borderColor: MAQUETTE.ink, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
+  remise: { backgroundColor: MAQUETTE.craieTiroir, borderColor: MAQUETTE.craieTiroir },
+  champs: { gap: 12 },
+  pied: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'flex-end' },
+  vide: { padding: 16, gap: 4 },
+});
+
+export function SectionApercus({
+  apercus,
+  onRemettre,
+  lienPublic = lienParDefaut,
+  testID = 'apercus',
+}: {
+  readonly apercus: readonly LigneMaison[];
+  readonly onRemettre: (id: string, corps: { email: string; siret: string }) => Promise<Resultat>;
+  readonly lienPublic?: (slug: string) => string;
+  readonly testID?: string;
+}) {
+  const [ouverte, setOuverte] = useState<LigneMaison | null>(null);
+  const [email, setEmail] = useState('');
+  const [siret, setSiret] = useState('');
+  const [erreurs, setErreurs] = useState<{ email?: string; siret?: string }>({});
+  const [busy, setBusy] = useState(false);
+  const [resultat, setResultat] = useState<Resultat | null>(null);
+  const [succes, setSucces] = useState<string | null>(null);
+
+  const ouvrir = (m: LigneMaison) => {
+    setOuverte(m);
+    setEmail('');
+    setSiret('');
+    setErreurs({});
+    setResultat(null);
+  };
+
+  const confirmer = async () => {
+    if (ouverte === null || busy) return;
+    const lu = verifierRemise(email, siret);
+    setErreurs(lu.erreurs);
+    if (lu.erreurs.email !== undefined || lu.erreurs.siret !== undefined) return;
+    setBusy(true);
+    setResultat(null);
+    setSucces(null);
+    const r = await executer(() => onRemettre(ouverte.id, lu.corps));
+    setResultat(r);
+    setBusy(false);
+    if (r.ok) {
+      setSucces(`${ouverte.name}${TEXTES_APERCUS.fait}`);
+      setOuverte(null);
+    }
+  };
+
+  return (
+    <View style={st.section} testID={testID}>
+      <Text style={st.titre} role="heading" aria-level={2}>
+        {TEXTES_APERCUS.titre}
+      </Text>
+      <Text style={[s.sourd, st.chapo]}>{TEXTES_APERCUS.chapo}</Text>
+      {ouverte === null ? <RetourEchec resultat={resultat} testID={`${testID}-echec`} /> : null}
+      <RetourReussite message={succes} testID={`${testID}-succes`} />
+      {apercus.length === 0 ? (
+        <View style={[st.carte, st.vide]}>
+          <Text style={[s.corps, s.gras]}>{TEXTES_APERCUS.vide}</Text>
+          <Text style={s.sourd}>{TEXTES_APERCUS.videDetail}</Text>
+        </View>
+      ) : (
+        <View style={st.carte} role="list" aria-label={TEXTES_APERCUS.titre}>
+          {apercus.map((m) => {
+            const remise = m.apercuRemis === true;
+            return (
+              <View key={m.id} style={st.ligne} role="listitem" testID={`${testID}-${m.id}`}>
+                <View style={st.maison}>
+                  <Text style={[s.corps, s.gras]}>{m.name}</Text>
+                  <Text style={s.sourd}>{[m.address, `préparée le ${jourParis(m.createdAt)}`].filter((x) => x !== null).join(' · ')}</Text>
+                </View>
+                <Text style={[s.sourd, st.lien]} numberOfLines={1} selectable testID={`${testID}-lien-${m.id}`}>
+                  {lienPublic(m.slug)}
+                </Text>
+                <View style={[st.pilule, remise && st.remise]}>
+                  <Text style={[s.sourd, { color: MAQUETTE.ink }]}>{remise ? TEXTES_APERCUS.remise : TEXTES_APERCUS.enPreparation}</Text>
+                </View>
+                {remise ? (
+                  <Text style={s.sourd}>{TEXTES_APERCUS.aLui}</Text>
+                ) : (
+                  <BoutonLigne libelle={TEXTES_APERCUS.remettre} nomAccessible={`${TEXTES_APERCUS.remettre} — ${m.name}`} busy={busy} onPress={() => ouvrir(m)} testID={`${testID}-remettre-${m.id}`} />
+                )}
+              </View>
+            );
+          })}
+        </View>
+      )}
+      {ouverte !== null ? (
+        <DialogueChassis
+          titre={`${TEXTES_APERCUS.remettre} — ${ouverte.name}`}
+          etiquette={`${TEXTES_APERCUS.remettre} — ${ouverte.name}`}
+          largeurMax={520}
+          onFermer={() => setOuverte(null)}
+          testID={`${testID}-remise`}
+          pied={
+            <View style={st.pied}>
+              <BoutonAction disabled={busy} onPress={() => setOuverte(null)}>
+                Annuler
+              </BoutonAction>
+              <BoutonAction variante="primaire" disabled={busy} onPress={() => void confirmer()} testID={`${testID}-remise-confirmer`}>
+                {TEXTES_APERCUS.confirmer}
+              </BoutonAction>
+            </View>
+          }
+        >
+          <MvlaFormulaire onEnvoyer={() => void confirmer()} desactive={busy} accessibilityLabel={TEXTES_APERCUS.remettre}>
+            <View style={st.champs}>
+              <Text style={s.sourd}>{TEXTES_APERCUS.modaleAide}</Text>
+              <RetourEchec resultat={resultat} testID={`${testID}-remise-echec`} />
+              <MvlaInput
+                accessibilityLabel={TEXTES_APERCUS.champEmail}
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                error={erreurs.email ?? null}
+                testID={`${testID}-remise-email`}
+              />
+              <MvlaInput
+                accessibilityLabel={TEXTES_APERCUS.champSiret}
+                value={siret}
+                onChangeText={setSiret}
+                keyboardType="number-pad"
+                error={erreurs.siret ?? null}
+                testID={`${testID}-remise-siret`}
+              />
+            </View>
+          </MvlaFormulaire>
+        </DialogueChassis>
+      ) : null}
+    </View>
+  );
+}

@@ -106,6 +106,8 @@ function tablesDe(etat: Etat, restaurantId: string) {
 const tablesDeLaMaison = (etat: Etat, restaurantId: string): TableDiner[] => [...salleDe(etat).tables.values()].filter((t) => t.restaurantId === restaurantId);
 const assises = (etat: Etat, restaurantId: string) => tablesDeLaMaison(etat, restaurantId).filter((t) => t.etat === 'installee');
 const lignesDe = (etat: Etat, reservationId: string): LigneEnMemoire[] => commandesDe(etat).lignes.get(reservationId) ?? [];
+/** Whether a booking's order lines were taken at the table (by its diners) rather than kept with the house's day. */
+export const aDesLignesALaTable = (etat: Etat, reservationId: string | undefined): boolean => reservationId !== undefined && lignesDe(etat, reservationId).length > 0;
 const enAttente = (etat: Etat, reservationId: string) => lignesDe(etat, reservationId).filter((l) => l.valideeLe === null);
 const euros = (cents: number) => (cents / 100).toFixed(2);
 const centsDe = (lignes: readonly LigneEnMemoire[]) => lignes.reduce((s, l) => s + Math.round((l.prixUnitaire ?? 0) * 100) * l.quantite, 0);

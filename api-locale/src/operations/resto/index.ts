@@ -32,7 +32,7 @@ import { GESTIONNAIRES_FIDELITE } from './fidelite';
 import { GESTIONNAIRES_MESSAGES } from './messages';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { GESTIONNAIRES_PLAN_SALLE } from './planSalle';
-import { GESTIONNAIRES_EN_SALLE, salleEnDirect } from './enSalle';
+import { aDesLignesALaTable, GESTIONNAIRES_EN_SALLE, salleEnDirect } from './enSalle';
 import { GESTIONNAIRES_OFFRES_MAISON } from './offres';
 import { GESTIONNAIRES_AVIS_MAISON } from './avisMaison';
 import { GESTIONNAIRES_EVENEMENTS_MAISON } from './evenements';
@@ -76,6 +76,9 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_STUDIO_ATELIER,
   ...GESTIONNAIRES_STUDIO_PISTES,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
+  // Lines a table's diners ordered live in the room; the others are kept with the house's day.
+  'commande.validerLignesMaison': (ctx) =>
+    aDesLignesALaTable(ctx.etat, ctx.params.reservationId) ? GESTIONNAIRES_EN_SALLE['commande.validerLignesMaison']!(ctx) : GESTIONNAIRES_COMMANDE_MAISON['commande.validerLignesMaison']!(ctx),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');

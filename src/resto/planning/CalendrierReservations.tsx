@@ -202,7 +202,8 @@ function DialogueJour({ jour, resume, onFermer, onFeuille }: { readonly jour: st
               r.specialRequests,
             ].filter((x): x is string => x !== null && x !== '');
             return (
-              <Pressable key={r.id} role="button" accessibilityLabel={`Ouvrir le détail de ${client}`} onPress={() => setChoisie(r.id)} style={styles.rang} testID={`dialog-resa-${r.id}`}>
+              <Pressable key={r.id} role="button" onPress={() => setChoisie(r.id)} style={styles.rang} testID={`dialog-resa-${r.id}`}>
+                <Text style={styles.horsEcran}>{`Ouvrir le détail de ${client} — `}</Text>
                 <Text style={styles.heure}>{heureMinuteProduit(r.startsAt)}</Text>
                 <View style={styles.qui}>
                   <Corps numberOfLines={1}>{client}</Corps>

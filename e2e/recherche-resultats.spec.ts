@@ -42,9 +42,14 @@ test.beforeEach(async ({ page }) => {
 
 test('typing "pizza" sends one search after the pause and fills every kind', async ({ page }) => {
   const vues = recherches(page);
+  await page.clock.install();
   await ouvrir(page);
   const pizza = reponseDeLEcran(page, 'pizza');
+  // The page's time stands still while the word is typed, so that no gap between two keys of a busy
+  // machine can pass for the pause; the pause then runs once the word is whole.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByTestId('bloc-recherche-quete').pressSequentially('pizza', { delay: 40 });
+  await page.clock.resume();
   // The discovery's houses stay on screen until the typed search answers.
   await pizza;
   await expect(page.getByTestId('rech-restaurants')).toBeVisible();
@@ -93,7 +98,8 @@ test('a failed search says so, keeps the text, and "Réessayer" brings the resul
 test('nothing found offers another word and the declaration', async ({ page }) => {
   await ouvrir(page);
   await page.getByTestId('bloc-recherche-quete').fill('zzzqqq');
-  await expect(page.getByTestId('rech-vide')).toContainText('Aucun résultat');
+  // The pause, the search and the map's redraw take longer than the default wait on a busy machine.
+  await expect(page.getByTestId('rech-vide')).toContainText('Aucun résultat', { timeout: 15_000 });
   await expect(page.getByTestId('rech-vide-declarer')).toBeVisible();
 });
 

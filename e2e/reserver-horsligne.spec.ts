@@ -24,10 +24,6 @@ async function ouvrirEtTaper(page: Page): Promise<Locator> {
   await page.goto(`/reserve/${encodeURIComponent(r.id)}?${q.toString()}`);
   const c = page.getByTestId((page.viewportSize()?.width ?? 0) >= 900 ? 'reserve-dialogue' : 'reserve-page');
   await expect(c.getByTestId('resa-conditions')).toBeVisible({ timeout: 15_000 });
-  // The sheets' code arrives in an idle moment after start: cut the network only once it is there.
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('FeuilleBasseImpl'))), { timeout: 15_000 })
-    .toBe(true);
   await c.getByTestId('resa-details-demandes').fill('Sans gluten pour deux');
   return c;
 }

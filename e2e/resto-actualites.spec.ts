@@ -96,8 +96,21 @@ test('the newest dish is suggested; its post, once saved, is what the preview sh
   else await expect(page.getByTestId('actualites-apercu')).toHaveCount(0);
   await capture(page, 'suggestion');
   await verifierEcran(page);
+  // Scrolled to, the suggestion's button is the element under its own centre: no bar lies over it.
+  const preparer = page.getByTestId('actualites-suggestion-preparer');
+  await page.getByTestId('resto-actualites').evaluate((e) => {
+    e.scrollTop = e.scrollHeight;
+  });
+  await expect
+    .poll(() =>
+      preparer.evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        return b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      }),
+    )
+    .toBe(true);
   // The keyboard alone reaches the suggestion's button.
-  await page.getByTestId('actualites-suggestion-preparer').focus();
+  await preparer.focus();
   await page.keyboard.press('Enter');
   const titre = await page.getByTestId('actualite-titre').inputValue();
   expect(titre).toMatch(/^Nouveau à la carte : /);

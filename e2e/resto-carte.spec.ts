@@ -324,6 +324,26 @@ test('a saved dish lists its own media, withdraws a refused one, takes a photo, 
   await expect(feuille.getByText('1 média envoyé : en vérification avant de paraître.')).toBeVisible();
   await capture(page, 'medias-ajout');
   await expect(page.getByTestId('carte-en-attente')).toHaveCount(0);
+
+  // The dish's media as the diners' feed shows them: the card itself, in both frames, its actions inert.
+  const envois: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'GET') envois.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  await feuille.getByTestId('apercu-plat-bascule').click();
+  const apercu = feuille.getByTestId('apercu-plat-feed');
+  await expect(apercu.getByTestId('apercu-plat-feed-cadre-telephone')).toBeVisible({ timeout: 20_000 });
+  await expect(apercu).toContainText('Harengs pommes à l’huile');
+  await apercu.scrollIntoViewIfNeeded();
+  await capture(page, 'apercu-fil-telephone');
+  await verifierEcran(page);
+  await apercu.getByRole('tab', { name: 'Sur un écran' }).click();
+  await expect(apercu.getByTestId('apercu-plat-feed-cadre-ecran')).toBeVisible();
+  await capture(page, 'apercu-fil-ecran');
+  const aimer = apercu.getByRole('button', { name: /aime/i }).first();
+  if ((await aimer.count()) > 0) await aimer.click();
+  await page.waitForTimeout(300);
+  expect(envois).toEqual([]);
 });
 
 test('a formula with two named prices and its own hours, and a dish moved by keyboard drag', async ({ page }) => {

@@ -191,7 +191,7 @@ test('a server failure, a refused upload and a lost connection keep the clip, an
 
 test('past the daily allowance the press says how long to wait', async ({ page }) => {
   const v = await visite();
-  for (let i = 0; i < 10; i += 1) {
+  for (let i = 0; i < 3; i += 1) {
     await posterCommeDiner('/videos/uploads', { ...v, type: 'ugc', mediaKind: 'video', typeMime: 'video/webm', octets: 1000, attestePersonnes: true });
   }
   await ouvrir(page, v);

@@ -22,6 +22,8 @@ import { monterFondDeCarte } from './carte/fond';
 import { monterControlesCarte } from './operations/carte';
 import { monterControlesCrm } from './operations/resto/crm';
 import { GESTIONNAIRES } from './operations';
+import { exigerOperateurAudite, FLUX_ADMIN, peutSuivreFluxAdmin, ROLE_MANQUANT } from './operations/adminAcces';
+import { monterControlesAdmin, publierFaitDeLOperation } from './operations/adminFaits';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
 import { monterControlesLegal } from './operations/legalControles';
@@ -48,6 +50,7 @@ import { monterControlesTableCommande } from './operations/tableCommande';
 import { suivreReponsesDesMaisons } from './operations/conversations';
 import { monterTeleversements } from './operations/membres';
 import { monterTeleversementsFiche } from './operations/resto/fiche';
+import { monterTeleversementsSalle } from './operations/resto/planSalle';
 import { monterTeleversementsStudio } from './operations/studio/atelier';
 import { monterTeleversementsSons } from './operations/studio/pistes';
 import { monterControlesPaiement, monterPaiementHeberge } from './paiementHeberge';
@@ -184,8 +187,12 @@ export async function creerApp(options: OptionsApp) {
     const nom = c.req.path.slice(`${BASE_API}/stream/`.length);
     if (FLUX_A_TICKET.test(nom)) {
       const ticket = c.req.query('ticket');
-      if (ticket === undefined || flux.consommerTicket(ticket) === undefined) {
+      const titulaire = ticket === undefined ? undefined : flux.consommerTicket(ticket);
+      if (titulaire === undefined) {
         return repondreProbleme(c, probleme(401, 'TICKET_INVALIDE', 'Ticket de flux invalide ou expiré.'));
+      }
+      if (FLUX_ADMIN.has(nom) && !peutSuivreFluxAdmin(etat, titulaire)) {
+        return repondreProbleme(c, probleme(403, ROLE_MANQUANT, 'Ce compte n’a pas de rôle de plateforme.'));
       }
     }
     return streamSSE(c, async (stream) => {
@@ -222,7 +229,9 @@ export async function creerApp(options: OptionsApp) {
     const contrats: ContratsOperation = await chargerContrats(operation);
     const gestionnaire = GESTIONNAIRES[cle];
     const limitePropre = LIMITES_CORPS_PROPRES_OCTETS.get(cle);
+    const reserveeAuxOperateurs = cle.startsWith('admin.');
     app.on(operation.verbe, `${BASE_API}${chemin}`, limitePropre === undefined ? LIMITE_JSON : limiteCorps(limitePropre), async (c) => {
+      if (reserveeAuxOperateurs) exigerOperateurAudite(etat, c, cle);
       if (gestionnaire === undefined) {
         return repondreProbleme(c, probleme(501, 'NON_IMPLEMENTE', 'Cette opération n’est pas disponible sur l’API locale.'));
       }
@@ -245,7 +254,9 @@ export async function creerApp(options: OptionsApp) {
           corps = lu.data;
         }
       }
-      const resultat = await gestionnaire({ corps, query, params: c.req.param() as Record<string, string>, etat, flux, c });
+      const ctx = { corps, query, params: c.req.param() as Record<string, string>, etat, flux, c };
+      const resultat = await gestionnaire(ctx);
+      if (!(resultat instanceof Response) || resultat.ok) publierFaitDeLOperation(cle, ctx, resultat);
       if (resultat instanceof Response) return resultat;
       if (resultat === undefined) return c.body(null, 204);
       if (options.controles && contrats.reponse !== undefined) {
@@ -289,6 +300,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesVersement(app, () => etat);
     monterControlesCarte(app, () => etat);
     monterControlesCrm(app, () => etat);
+    monterControlesAdmin(app, () => etat, flux);
     monterControlesMonde(app, {
       lireEtat: () => etat,
       refaireEtat: () => {
@@ -327,6 +339,7 @@ export async function creerApp(options: OptionsApp) {
   monterTeleversementsFil(app, () => etat);
   monterTeleversementsAvis(app, () => etat);
   monterTeleversementsFiche(app, () => etat);
+  monterTeleversementsSalle(app, () => etat);
   monterTeleversementsStudio(app, () => etat);
   monterTeleversementsSons(app, () => etat);
   suivreReponsesDesMaisons(flux, () => etat);

@@ -1,5 +1,14 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.ContestationsAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { statut } = useLocalSearchParams<{ statut?: string | string[] }>();
+  const retenu = statut === 'accepted' || statut === 'rejected' ? statut : 'pending';
+  return (
+    <Suspense fallback={null}>
+      <Ecran statutInitial={retenu} />
+    </Suspense>
+  );
 }

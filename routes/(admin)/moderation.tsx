@@ -1,5 +1,15 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.ModerationAdminScreen })));
+const VUES = ['a_moderer', 'traite', 'contestation'] as const;
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { vue } = useLocalSearchParams<{ vue?: string | string[] }>();
+  const connue = VUES.find((v) => v === vue) ?? 'a_moderer';
+  return (
+    <Suspense fallback={null}>
+      <Ecran vueInitiale={connue} />
+    </Suspense>
+  );
 }

@@ -1,5 +1,13 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.SupportAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { ticket } = useLocalSearchParams<{ ticket?: string | string[] }>();
+  return (
+    <Suspense fallback={null}>
+      <Ecran ticket={typeof ticket === 'string' && ticket !== '' ? ticket : null} />
+    </Suspense>
+  );
 }

@@ -1,5 +1,11 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.SallePlanRestoScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

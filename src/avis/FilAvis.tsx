@@ -1,6 +1,7 @@
 /** The frame of the review wizard: the step rail with its back or quit button, the step, the footer. */
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { REPERE_ENTETE, REPERE_PIED } from '@mvla/ui/feuilles/reperes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useAriaDisabled } from '@mvla/ui/kit/ariaDisabled';
@@ -29,7 +30,7 @@ export function FilAvis({ etapes, courante, children, surSuivant, surPasser, sur
   const refSuivant = useAriaDisabled(surSuivant === undefined);
   return (
     <View testID="fil-avis" style={styles.fil}>
-      <View style={[styles.largeur, styles.entete]}>
+      <View style={[styles.largeur, styles.entete]} {...REPERE_ENTETE}>
         <Pressable
           role="button"
           testID={premiere ? 'fil-quitter' : 'fil-retour'}
@@ -54,7 +55,7 @@ export function FilAvis({ etapes, courante, children, surSuivant, surPasser, sur
       <ScrollView style={styles.corps} contentContainerStyle={[styles.largeur, styles.contenu]} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
-      <View style={[styles.largeur, styles.pied]}>
+      <View style={[styles.largeur, styles.pied]} {...REPERE_PIED}>
         <View style={styles.actions}>
           {surPasser !== undefined ? (
             <Pressable role="link" testID="fil-passer" accessibilityLabel="Passer cette étape" onPress={surPasser} style={styles.passer}>

@@ -9,6 +9,7 @@ export type * from './paquet';
 export { EcranResto } from './contexte/EcranResto';
 export { apresRelecture, useResto, type ResultatAction } from './contexte/RestoProvider';
 export { useNavigationResto } from './contexte/useNavigationResto';
+export { useMaisonCourante } from './contexte/PageResto';
 export { peut, type MaisonCourante } from './contexte/peut';
 export { sourcesVenue } from './fiche/donnees';
 export { FORMATS_CARTE, poidsLisible } from './fiche/carte';

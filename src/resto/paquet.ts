@@ -28,3 +28,4 @@ export { ServiceRestoScreen } from './service/ServiceRestoScreen';
 export { ReservationsRestoScreen } from './reservations/ReservationsRestoScreen';
 export { CrmRestoScreen } from './crm/CrmRestoScreen';
 export { PlanningRestoScreen } from './planning/PlanningRestoScreen';
+export { SallePlanRestoScreen } from './sallePlan/SallePlanRestoScreen';

@@ -15,3 +15,4 @@ export {
   type TablePlan,
   type ZonePlan,
 } from './vue/dessin';
+export * from './lien';

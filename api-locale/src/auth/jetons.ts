@@ -53,6 +53,14 @@ export function compteDuJetonAcces(etat: Etat, accessToken: string, maintenant =
   return trouve.compteId;
 }
 
+/** Whether the session of a live access token was opened with the second factor. */
+export function sessionAvecDeuxFacteurs(etat: Etat, accessToken: string, maintenant = horloge.ms()): boolean {
+  const trouve = etat.jetonsAcces.get(empreinte(accessToken));
+  if (trouve === undefined || trouve.expireLe < maintenant) return false;
+  for (const session of etat.jetonsRefresh.values()) if (session.id === trouve.sessionId) return session.avecDeuxFacteurs;
+  return false;
+}
+
 export function poserDefi(etat: Etat, compteId: string, maintenant = horloge.ms()): string {
   const id = randomUUID();
   etat.defis.set(id, { compteId, expireLe: maintenant + DUREE_DEFI_MS });

@@ -5,7 +5,13 @@ import type { SessionsPaiement } from '../paiementHeberge';
 import { hacherMotDePasse } from '../auth/motsDePasse';
 import { COMPTES, MAISONS, MEMBRES, PLATS, type CompteGraine } from './graines';
 import { creerMagasin, mondeModele } from './monde/magasin';
+import { COMPTES_PLATEFORME } from './monde/plateforme/comptes';
+import { genererPlateforme } from './monde/plateforme/generer';
+import type { Plateforme } from './monde/plateforme/schemas';
 import type { Monde } from './monde/types';
+
+/** Every account that can sign in: the seed accounts, then the platform team's. */
+const COMPTES_CONNEXION: readonly CompteGraine[] = [...COMPTES, ...COMPTES_PLATEFORME];
 
 export interface CompteEnMemoire extends Omit<CompteGraine, 'motDePasse'> {
   empreinteMotDePasse: string;
@@ -25,22 +31,29 @@ export interface SessionEnMemoire {
 /** Hashing is slow on purpose: done once per process, shared by every reset. */
 let empreintes: Map<string, string> | null = null;
 function empreintesDesGraines(): Map<string, string> {
-  empreintes ??= new Map(COMPTES.map((c) => [c.id, hacherMotDePasse(c.motDePasse)]));
+  empreintes ??= new Map(COMPTES_CONNEXION.map((c) => [c.id, hacherMotDePasse(c.motDePasse)]));
   return empreintes;
 }
 
 export function creerEtat() {
   let monde: Monde | null = null;
   let comptes: CompteEnMemoire[] | null = null;
+  let plateforme: Plateforme | null = null;
   return {
     /** The demo world (houses, menus, publications, availability…), made on first read: see api-locale/README.md. */
     get monde(): Monde {
       monde ??= creerMagasin(mondeModele());
       return monde;
     },
+    /** The platform side of the world (accounts' standing, queues, journals, presence, facts), made on first read. */
+    get plateforme(): Plateforme {
+      plateforme ??= genererPlateforme(this.monde, COMPTES_CONNEXION);
+      return plateforme;
+    },
     /** Drops the world and what was changed in it: the next read draws it from the clock as it stands. */
     redessinerMonde(): void {
       monde = null;
+      plateforme = null;
     },
     maisons: structuredClone([...MAISONS]),
     plats: structuredClone([...PLATS]),
@@ -49,7 +62,7 @@ export function creerEtat() {
     get comptes(): CompteEnMemoire[] {
       if (comptes === null) {
         const hachees = empreintesDesGraines();
-        comptes = COMPTES.map(({ motDePasse: _clair, ...compte }): CompteEnMemoire => ({
+        comptes = COMPTES_CONNEXION.map(({ motDePasse: _clair, ...compte }): CompteEnMemoire => ({
           ...structuredClone(compte),
           empreinteMotDePasse: hachees.get(compte.id) ?? '',
         }));

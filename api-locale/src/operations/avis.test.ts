@@ -161,12 +161,12 @@ describe('a video filmed at a visit without a review', () => {
     expect((await appeler('POST', '/videos/uploads', { acces, corps: corps(visite) })).status).toBe(422);
   });
 
-  it('refuses the eleventh video of the day with the wait, and a slot given back does not count', async () => {
+  it('refuses the fourth video of the day with the wait, and a slot given back does not count', async () => {
     const { appeler, acces, visite } = await monter();
     const corps = filmee(visite.restaurantId, visite.reservationId ?? '');
     const premiere = await appeler('POST', '/videos/uploads', { acces, corps });
     await appeler('POST', `/videos/${String(premiere.corps.videoId)}/renoncer`, { acces });
-    for (let i = 0; i < 10; i += 1) expect((await appeler('POST', '/videos/uploads', { acces, corps })).status).toBe(200);
+    for (let i = 0; i < 3; i += 1) expect((await appeler('POST', '/videos/uploads', { acces, corps })).status).toBe(200);
     const refus = await appeler('POST', '/videos/uploads', { acces, corps });
     expect([refus.status, refus.corps.code]).toEqual([429, 'VIDEO_QUOTA_EXCEEDED']);
     expect(refus.corps.retryAfterS).toBeGreaterThan(86_000);

@@ -194,7 +194,7 @@ const JOUR_MS = 86_400_000;
 /** A video beyond the account's daily allowance is refused until the oldest of the day is a day old. */
 function verifierVideosDuJour(etat: Etat, compteId: string, maintenant: number): void {
   const definition = definitionQuota('medias.video.par_jour');
-  const plafond = definition === undefined ? 10 : definition.defaut;
+  const plafond = definition === undefined ? 3 : definition.defaut;
   const recentes = [...etatAvis(etat).depots.values()]
     .filter((d) => d.compteId === compteId && d.nature === 'video' && !d.abandonne && maintenant - d.creeLe < JOUR_MS)
     .map((d) => d.creeLe)

@@ -23,6 +23,7 @@ import {
 } from './connexionEtat';
 import { ALLERGENES, CUISINES, HUMEURS, REGIMES } from './referentiels';
 import type { Gestionnaire } from './types';
+import { contesterLaSuspension } from './admin/sanctions';
 
 export const ECHECS_AVANT_ATTENTE = 3;
 export const ATTENTE_APRES_ECHECS_S = 300;
@@ -144,6 +145,7 @@ export const GESTIONNAIRES_CONNEXION: Record<string, Gestionnaire> = {
     const compte = compteDesIdentifiants(etat, local, email.trim().toLowerCase(), password);
     if (compte.statut !== 'suspended') throw new ErreurApi(409, 'AUTH_NOT_SUSPENDED', 'Ce compte n’est pas suspendu.');
     local.contestations.push({ compteId: compte.id, message: message.trim(), envoyeeLe: maintenant(local) });
+    contesterLaSuspension(etat, compte.id, message.trim());
     return undefined;
   },
 

@@ -1,6 +1,9 @@
 /** Handlers of the catalogue's operations, keyed by area and name ("auth.login", "admin.users.list"). */
 import type { FrequentationVue } from '@mvla/contracts/frequentation';
 import { GESTIONNAIRES_AUTH } from '../auth/gestionnaires';
+import { GESTIONNAIRES_ADMIN_ACTIVITE } from './adminActivite';
+import { GESTIONNAIRES_ADMIN_COMPTES } from './adminComptes';
+import { GESTIONNAIRES_ADMIN_MODERATION_ET_SUPPORT } from './admin';
 import { GESTIONNAIRES_ACTUALITES } from './actualites';
 import { GESTIONNAIRES_APPAREILS } from './appareils';
 import { GESTIONNAIRES_LECTURES } from './lectures';
@@ -46,6 +49,9 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
   ...GESTIONNAIRES_DECOUVERTE,
   ...GESTIONNAIRES_AUTH,
+  ...GESTIONNAIRES_ADMIN_ACTIVITE,
+  ...GESTIONNAIRES_ADMIN_COMPTES,
+  ...GESTIONNAIRES_ADMIN_MODERATION_ET_SUPPORT,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_LECTURES,
   ...GESTIONNAIRES_AVIS,

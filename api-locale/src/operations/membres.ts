@@ -14,6 +14,7 @@ import type { MembreDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
+import { deposerSignalement } from './admin/moderation';
 
 export const TYPES_AVATAR_ACCEPTES = ['image/jpeg', 'image/png', 'image/webp', 'image/avif'] as const;
 /** Same cap as the editor's check and help line. */
@@ -143,6 +144,12 @@ function cibleExiste(etat: Etat, type: FollowTarget, id: string): boolean {
   return type === 'user' ? etat.monde.membres.some((m) => m.compteId === id) : etat.monde.maisons.some((m) => m.vue.id === id);
 }
 
+/** The motive the member typed, or a plain word when none came. */
+const motifDuCorps = (corps: unknown): string => {
+  const m = (corps as { motif?: unknown } | undefined)?.motif;
+  return typeof m === 'string' && m.trim() !== '' ? m.trim() : 'signalement';
+};
+
 export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
   'profil.lire': ({ etat, c }) => membreDuCompte(etat, compteConnecte(etat, c).id).profil,
   'profil.pseudoDisponible': ({ etat, c, params }) => disponibilite(etat, membreDuCompte(etat, compteConnecte(etat, c).id), params.pseudo ?? ''),
@@ -228,7 +235,7 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
     });
     return { items };
   },
-  'profil.signalerPersonne': ({ etat, c, params }) => {
+  'profil.signalerPersonne': ({ etat, c, params, corps }) => {
     const { id } = compteConnecte(etat, c);
     const membre = membreNomme(etat, params.personne ?? '');
     if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
@@ -238,6 +245,7 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
     if (ouvert !== undefined) return { id: ouvert, deja: true };
     const dossier = randomUUID();
     signalementsDe(etat).set(cle, dossier);
+    deposerSignalement(etat, { reporterAccountId: id, targetType: 'user', targetId: membre.compteId, viseAccountId: membre.compteId, reason: motifDuCorps(corps) });
     return { id: dossier, deja: false };
   },
   'follows.etat': ({ etat, c, params }) => {

@@ -14,6 +14,7 @@ import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { suivreLeSignet } from './favoris';
 import type { Gestionnaire } from './types';
+import { deposerSignalement } from './admin/moderation';
 
 /** Seeded likers per media, at most: enough for a who-liked list, never more than the count. */
 const LIKEURS_SEMES_MAX = 8;
@@ -124,7 +125,7 @@ function basculerDans(carte: Map<string, Set<string>>, cle: string, compteId: st
   return true;
 }
 
-function enregistrerSignalement(etat: Etat, compteId: string, cible: string, corps: unknown): { reportId: string } {
+function enregistrerSignalement(etat: Etat, compteId: string, cible: string, corps: unknown, genre: 'video' | 'review'): { reportId: string } {
   const reason = typeof corps === 'object' && corps !== null ? (corps as { reason?: unknown }).reason : undefined;
   if (typeof reason !== 'string' || reason.trim() === '' || reason.length > MOTIF_MAX) {
     throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', {
@@ -137,6 +138,8 @@ function enregistrerSignalement(etat: Etat, compteId: string, cible: string, cor
   if (deja !== undefined) return { reportId: deja.id };
   const signalement: Signalement = { id: randomUUID(), compteId, videoId: cible, reason: reason.trim(), le: horloge.iso() };
   signalements.push(signalement);
+  const vise = genre === 'video' ? (etat.monde.publications.find((p) => p.publication.medias.some((m) => m.videoId === cible))?.auteurCompteId ?? null) : (etat.monde.avis.find((a) => a.avis.id === cible)?.auteurCompteId ?? null);
+  deposerSignalement(etat, { reporterAccountId: compteId, targetType: genre, targetId: cible, viseAccountId: vise, reason: signalement.reason });
   return { reportId: signalement.id };
 }
 
@@ -215,12 +218,12 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
   'video.report': ({ etat, c, params, corps }) => {
     const { id: compteId } = compteConnecte(etat, c);
     const videoId = etat.monde.feed[indexDuMedia(etat, params.videoId ?? '')]!.videoId;
-    return enregistrerSignalement(etat, compteId, videoId, corps);
+    return enregistrerSignalement(etat, compteId, videoId, corps, 'video');
   },
 
   'reviews.signaler': ({ etat, c, params, corps }) => {
     const { id: compteId } = compteConnecte(etat, c);
-    return enregistrerSignalement(etat, compteId, avisNomme(etat, params.reviewId ?? '').id, corps);
+    return enregistrerSignalement(etat, compteId, avisNomme(etat, params.reviewId ?? '').id, corps, 'review');
   },
 
   'reviews.voter': ({ etat, c, params, corps }) => {

@@ -1,48 +1,30 @@
 /**
- * The moderation measures an account reads about itself and contests. The local API keeps them
- * per world; a test control pronounces one against an account, as the moderation team would.
+ * The moderation measures an account reads about itself and contests, from the platform's own
+ * store (./admin/sanctions); a test control pronounces one against an account, as the moderation
+ * team would.
  */
-import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import type { MaSanction } from '@mvla/contracts/sanctions';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../problemes';
-import { horloge } from '../horloge';
+import { contester, maSanction, prononcer, sanctionsDuCompte } from './admin/sanctions';
 import type { Gestionnaire } from './types';
-
-type Mesure = MaSanction & { compteId: string };
-
-const parEtat = new WeakMap<Etat, Mesure[]>();
-
-function mesures(etat: Etat): Mesure[] {
-  let liste = parEtat.get(etat);
-  if (liste === undefined) {
-    liste = [];
-    parEtat.set(etat, liste);
-  }
-  return liste;
-}
-
-const sansCompte = ({ compteId: _compte, ...vue }: Mesure): MaSanction => vue;
 
 export const GESTIONNAIRES_SANCTIONS: Record<string, Gestionnaire> = {
   'auth.mesSanctions': ({ etat, c }) => {
     const { id } = compteConnecte(etat, c);
-    return { items: mesures(etat).filter((m) => m.compteId === id).sort((a, b) => b.createdAt.localeCompare(a.createdAt)).map(sansCompte) };
+    return { items: sanctionsDuCompte(etat, id).map((s) => maSanction(etat, s)) };
   },
   'auth.sanctionAppeal': ({ etat, c, params, corps }) => {
     const { id } = compteConnecte(etat, c);
-    const mesure = mesures(etat).find((m) => m.id === params.sanctionId && m.compteId === id);
+    const mesure = sanctionsDuCompte(etat, id).find((m) => m.id === params.sanctionId);
     if (mesure === undefined) throw new ErreurApi(404, 'SANCTION_INCONNUE', 'Mesure introuvable.');
-    if (!mesure.appealable || mesure.appeal !== null) throw new ErreurApi(409, 'SANCTION_DEJA_CONTESTEE', 'Cette mesure ne peut plus être contestée.');
     const message = (corps as { message?: unknown } | undefined)?.message;
     if (typeof message !== 'string' || message.trim().length < 10 || message.trim().length > 1000) {
       throw new ErreurApi(422, 'VALIDATION_ERROR', 'Votre contestation doit faire entre 10 et 1000 caractères.');
     }
-    mesure.appeal = { status: 'pending', createdAt: horloge.iso(), reponse: null, decidedAt: null };
-    mesure.appealable = false;
+    contester(etat, mesure, message.trim());
     return undefined;
   },
 };
@@ -69,9 +51,10 @@ export function monterControlesSanctions(app: Hono, lireEtat: () => Etat): void 
     const etat = lireEtat();
     const compte = etat.comptes.find((x) => x.email === lu.data.email);
     if (compte === undefined) return repondreProbleme(c, probleme(404, 'COMPTE_INCONNU', 'Compte inconnu.'));
-    const { email: _email, ...mesure } = lu.data;
-    const id = randomUUID();
-    mesures(etat).push({ ...mesure, id, compteId: compte.id, createdAt: horloge.iso(), appeal: null });
-    return c.json({ id }, 201);
+    const { email: _email, appealable, liftedAt, ...mesure } = lu.data;
+    const equipier = etat.comptes.find((x) => x.rolesPlateforme.length > 0);
+    const s = prononcer(etat, { ...mesure, accountId: compte.id, issuedBy: equipier?.id ?? compte.id, contestable: appealable });
+    if (liftedAt !== null) s.liftedAt = liftedAt;
+    return c.json({ id: s.id }, 201);
   });
 }

@@ -2,8 +2,9 @@
  * Requests to the support team, from diners and from houses: opened with a subject and a first
  * message, answered by the team, closed by either side. A request about a house is opened, replied
  * to and closed only by its staff holding the right to edit the house. The local API keeps them
- * per world, starting from the demo staff account's requests; a test control answers one as the
- * team would, and the answer reaches the requester as a notification.
+ * per world, starting from the demo staff account's requests and the platform's; staff answer them
+ * from the admin area (./admin/support), a test control as the team would, and the answer reaches
+ * the requester as a notification.
  */
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
@@ -14,6 +15,7 @@ import { DEMANDES_DE_DEPART } from '../donnees/supportMaison';
 import { compteConnecte } from '../auth/gestionnaires';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../problemes';
 import { horloge } from '../horloge';
+import { demandesDeLaPlateforme } from './admin/ticketsDeDepart';
 import { centreDe } from './notifications';
 import { personnelDe } from './resto/personnel';
 import type { Gestionnaire } from './types';
@@ -22,7 +24,7 @@ const EXTRAIT_MAX = 140;
 const MINUTE_MS = 60_000;
 const DROIT_MAISON = 'venue:edit';
 
-interface Demande {
+export interface Demande {
   compteId: string;
   vue: Omit<SupportTicketVue, 'dernierMessage'>;
   messages: SupportMessageVue[];
@@ -58,21 +60,22 @@ function depart(etat: Etat): Demande[] {
   });
 }
 
-function demandes(etat: Etat): Demande[] {
+export function demandes(etat: Etat): Demande[] {
   let liste = parEtat.get(etat);
   if (liste === undefined) {
-    liste = depart(etat);
+    const deDepart = depart(etat);
+    liste = [...deDepart, ...demandesDeLaPlateforme(etat, new Set(deDepart.map((d) => d.compteId)))];
     parEtat.set(etat, liste);
   }
   return liste;
 }
 
-function vueDe(d: Demande): SupportTicketVue {
+export function vueDe(d: Demande): SupportTicketVue {
   const dernier = d.messages[d.messages.length - 1];
   return { ...d.vue, dernierMessage: dernier === undefined ? null : { auteur: dernier.auteur, extrait: dernier.body.slice(0, EXTRAIT_MAX) } };
 }
 
-function detailDe(d: Demande): SupportTicketDetail {
+export function detailDe(d: Demande): SupportTicketDetail {
   return { ...vueDe(d), messages: [...d.messages], objet: null };
 }
 
@@ -89,7 +92,7 @@ function verifierMaison(etat: Etat, c: Context, d: Demande): Demande {
   return d;
 }
 
-function ajouter(d: Demande, auteur: SupportMessageVue['auteur'], body: string): void {
+export function ajouter(d: Demande, auteur: SupportMessageVue['auteur'], body: string): void {
   const maintenant = horloge.iso();
   d.messages.push({ id: randomUUID(), auteur, body, createdAt: maintenant });
   d.vue.updatedAt = maintenant;
@@ -155,7 +158,7 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
 };
 
 /** The team's answer reaches the requester's notification centre. */
-function prevenir(etat: Etat, d: Demande): void {
+export function prevenir(etat: Etat, d: Demande): void {
   const dernier = d.messages[d.messages.length - 1];
   centreDe(etat, d.compteId).items.unshift({
     id: randomUUID(),

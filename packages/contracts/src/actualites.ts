@@ -230,3 +230,24 @@ export function expirationParDefaut(
   }
   return new Date(Date.parse(publieeLe) + DUREE_ACTUALITE_JOURS * JOUR_MS).toISOString();
 }
+
+/** A post as its house keeps it, from what diners read of it: online, none of the house's own settings, nothing counted yet. */
+export function actualiteMaisonDepuisVue(a: ActualiteVue): ActualiteMaison {
+  return {
+    ...a,
+    statut: 'en_ligne',
+    expireLe: null,
+    retireeLe: null,
+    photo: null,
+    horaireCategorieId: null,
+    evenement: null,
+    fermetureId: null,
+    platId: null,
+    formuleId: null,
+    diffusion: { abonnes: false, email: false },
+    abonnesPrevenus: null,
+    emailsEnvoyes: null,
+    vues: 0,
+    clics: 0,
+  };
+}

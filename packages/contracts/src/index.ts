@@ -65,6 +65,7 @@ export * from './prestations';
 export * from './devis';
 export * from './salleDirect';
 export * from './planSalle';
+export * from './historiqueSalle';
 export * from './arrivees';
 export * from './installations';
 export * from './appels';

@@ -150,6 +150,35 @@ export const PlanSalleSchema = z
   .openapi('PlanSalle');
 export type PlanSalle = z.infer<typeof PlanSalleSchema>;
 
+export const CreerZoneSchema = z.strictObject({ nom: texteNettoye(1, 40) }).openapi('CreerZone');
+export type CreerZone = z.infer<typeof CreerZoneSchema>;
+
+export const OrdreZonesSchema = z.strictObject({ zoneIds: z.array(uuid()).min(1).max(ZONES_MAX) }).openapi('OrdreZones');
+export type OrdreZones = z.infer<typeof OrdreZonesSchema>;
+
+/** A zone without underlay photo. */
+export const SANS_PHOTO = { photoUrl: null, photoNom: null, photoLargeur: null, photoHauteur: null } as const;
+
+/** The picture types a zone's underlay photo may have, in this order. */
+export const TYPES_PHOTO_PLAN = ['image/jpeg', 'image/png', 'image/webp'] as const;
+export type TypePhotoPlan = (typeof TYPES_PHOTO_PLAN)[number];
+
+export const DemandePhotoPlanSchema = z
+  .strictObject({ typeMime: z.string().check(longueur(3, 80)), octets: z.number().int().positive() })
+  .openapi('DemandePhotoPlan');
+export type DemandePhotoPlan = z.infer<typeof DemandePhotoPlanSchema>;
+
+export const UploadPhotoPlanSchema = z
+  .strictObject({ url: z.url(), urlPublique: z.url(), cle: z.string(), expireDansS: z.number().int() })
+  .openapi('UploadPhotoPlan');
+export type UploadPhotoPlan = z.infer<typeof UploadPhotoPlanSchema>;
+
+export const CLE_PHOTO_PLAN = /^salle\/[^/]+\/[A-Za-z0-9._-]+$/;
+export const PoserPhotoSchema = z
+  .strictObject({ cle: z.string().max(300).regex(CLE_PHOTO_PLAN, 'Clé de photo inconnue.'), nom: texteNettoye(1, 120) })
+  .openapi('PoserPhoto');
+export type PoserPhoto = z.infer<typeof PoserPhotoSchema>;
+
 export const TableEnvoyeeSchema = z
   .strictObject({
     id: uuid().optional(),
@@ -204,3 +233,41 @@ export const EnregistrementPlanSchema = z
   .strictObject({ plan: PlanSalleSchema, correspondances: z.record(z.string(), uuid()) })
   .openapi('EnregistrementPlan');
 export type EnregistrementPlan = z.infer<typeof EnregistrementPlanSchema>;
+
+export const FORMATS_IMPRESSION = ['planche_a4', 'chevalet', 'autocollant', 'affiche'] as const;
+export type FormatImpression = (typeof FORMATS_IMPRESSION)[number];
+export const LIBELLES_FORMAT: Readonly<Record<FormatImpression, string>> = {
+  planche_a4: 'Planche A4 · 6 QR',
+  chevalet: 'Chevalet de table',
+  autocollant: 'Autocollant rond · 6 cm',
+  affiche: 'Affiche de vitrine',
+};
+
+const UUID_LIBRE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The tables of a print, as a comma list of ids: blank means every table in service (null). */
+export const ImpressionQuerySchema = z.strictObject({
+  format: z.enum(FORMATS_IMPRESSION),
+  tables: z
+    .string()
+    .max(74_000)
+    .optional()
+    .transform((texte, ctx) => {
+      const morceaux = (texte ?? '')
+        .split(',')
+        .map((m) => m.trim())
+        .filter((m) => m !== '');
+      if (morceaux.length === 0) return null;
+      if (morceaux.some((m) => !UUID_LIBRE.test(m))) {
+        ctx.addIssue({ code: 'custom', message: 'Une table se désigne par son identifiant.' });
+        return z.NEVER;
+      }
+      return [...new Set(morceaux)];
+    }),
+});
+export type ImpressionQuery = z.output<typeof ImpressionQuerySchema>;
+
+export const ImpressionPlanQuerySchema = z.strictObject({ zone: uuid().optional() });
+
+export const QrRegenereSchema = z.strictObject({ code: z.string(), version: z.number().int().min(1), url: z.url() }).openapi('QrRegenere');
+export type QrRegenere = z.infer<typeof QrRegenereSchema>;

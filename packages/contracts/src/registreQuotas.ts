@@ -115,7 +115,7 @@ export const REGISTRE_QUOTAS: readonly DefinitionQuota[] = [
     libelle: 'Vidéos par jour',
     description: 'Au-delà, l’envoi est refusé jusqu’au lendemain.',
     unite: '',
-    defaut: 10,
+    defaut: 3,
     min: 1,
     max: 100,
     source: 'Envoi des vidéos',

@@ -9,9 +9,9 @@ export const admin = {
     retirer: operation('POST', '/admin/actualites/:actualiteId/retrait'),
   },
   analytics: {
-    activite: operation('GET', '/admin/analytics/activite'),
+    activite: operation('GET', '/admin/analytics/activite', contrats('activiteAdmin', { query: 'ActiviteQuerySchema', reponse: 'InstantaneActiviteSchema' })),
     conversions: operation('GET', '/admin/analytics/conversions'),
-    parcoursPersonne: operation('GET', '/admin/analytics/parcours/:personneId'),
+    parcoursPersonne: operation('GET', '/admin/analytics/parcours/:personneId', contrats('activiteAdmin', { reponse: 'ParcoursPersonneSchema' })),
     plateforme: operation('GET', '/admin/analytics/plateforme', contrats('analytique', { query: 'AnalyticsPlateformeQuerySchema', reponse: 'AnalyticsPlateformeSchema' })),
   },
   audit: {
@@ -32,7 +32,7 @@ export const admin = {
   },
   carte: {
     contours: operation('GET', '/admin/carte/contours'),
-    points: operation('GET', '/admin/carte/points'),
+    points: operation('GET', '/admin/carte/points', contrats('lieux', { query: 'CarteQuerySchema', reponse: 'CarteReponseSchema' })),
   },
   claims: {
     approve: operation('POST', '/admin/claims/:claimId/approve'),
@@ -70,13 +70,13 @@ export const admin = {
     list: operation('GET', '/admin/logs'),
   },
   moderation: {
-    confirmerPublication: operation('POST', '/admin/moderation/publications/:publicationId/confirmation'),
-    decide: operation('POST', '/admin/moderation/:elementId/decision'),
-    queue: operation('GET', '/admin/moderation/queue'),
+    confirmerPublication: operation('POST', '/admin/moderation/publications/:publicationId/confirmation', contrats('moderation', { reponse: 'ConfirmationPublicationSchema' })),
+    decide: operation('POST', '/admin/moderation/:elementId/decision', contrats('moderation', { corps: 'DecideModerationSchema', reponse: 'ModerationDecisionResultSchema' })),
+    queue: operation('GET', '/admin/moderation/queue', contrats('moderation', { query: 'ModerationQueueQuerySchema', reponse: 'ModerationQueueSchema' })),
     rendreLaMain: operation('POST', '/admin/moderation/:elementId/liberation'),
   },
   publications: {
-    list: operation('GET', '/admin/publications'),
+    list: operation('GET', '/admin/publications', contrats('controleMedia', { query: 'AdminPublicationsQuerySchema', reponse: 'AdminPublicationsListSchema' })),
   },
   quotas: {
     lister: operation('GET', '/admin/quotas', contrats('quotas', { reponse: 'QuotasListeSchema' })),
@@ -91,7 +91,7 @@ export const admin = {
     synthese: operation('GET', '/admin/reactions/synthese'),
   },
   reports: {
-    list: operation('GET', '/admin/reports'),
+    list: operation('GET', '/admin/reports', contrats('signalementsAdmin', { query: 'ReportListQuerySchema', reponse: 'ReportListSchema' })),
   },
   restaurants: {
     detail: operation('GET', '/admin/restaurants/:restaurantId/detail'),
@@ -119,28 +119,36 @@ export const admin = {
     plan: operation('GET', '/admin/salle/maisons/:restaurantId/plan'),
   },
   sanctions: {
-    appeals: operation('GET', '/admin/sanctions/appeals'),
-    decideAppeal: operation('POST', '/admin/sanctions/appeals/:appealId/decision'),
+    appeals: operation('GET', '/admin/sanctions/appeals', contrats('signalementsAdmin', { query: 'AdminSanctionAppealQuerySchema', reponse: 'AdminSanctionAppealListSchema' })),
+    decideAppeal: operation(
+      'POST',
+      '/admin/sanctions/appeals/:appealId/decision',
+      contrats('signalementsAdmin', { corps: 'DecideSanctionAppealSchema', reponse: 'AdminSanctionAppealSchema' }),
+    ),
     issue: operation('POST', '/admin/sanctions'),
     lift: operation('POST', '/admin/sanctions/:sanctionId/lift'),
     list: operation('GET', '/admin/sanctions'),
   },
   support: {
-    clore: operation('POST', '/admin/support/:ticketId/cloture'),
+    clore: operation('POST', '/admin/support/:ticketId/cloture', contrats('support', { reponse: 'SupportTicketDetailSchema' })),
     detail: operation('GET', '/admin/support/:ticketId', contrats('support', { reponse: 'SupportTicketDetailSchema' })),
     list: operation('GET', '/admin/support', contrats('support', { query: 'SupportAdminQuerySchema', reponse: 'SupportTicketAdminListSchema' })),
-    repondre: operation('POST', '/admin/support/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema' })),
+    repondre: operation('POST', '/admin/support/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema', reponse: 'SupportTicketDetailSchema' })),
   },
   territoires: {
     couverture: operation('GET', '/admin/territoires/couverture'),
     rechercher: operation('GET', '/admin/territoires'),
   },
   users: {
-    detail: operation('GET', '/admin/users/:accountId'),
-    list: operation('GET', '/admin/users'),
-    reinitialiserDeuxFacteurs: operation('POST', '/admin/users/:accountId/2fa/reinitialisation'),
+    detail: operation('GET', '/admin/users/:accountId', contrats('comptesAdmin', { reponse: 'AdminUserDetailSchema' })),
+    list: operation('GET', '/admin/users', contrats('comptesAdmin', { query: 'AdminUserListQuerySchema', reponse: 'AdminUserListSchema' })),
+    reinitialiserDeuxFacteurs: operation(
+      'POST',
+      '/admin/users/:accountId/2fa/reinitialisation',
+      contrats('comptesAdmin', { corps: 'ReinitialiserDeuxFacteursSchema', reponse: 'ReinitialiserDeuxFacteursResultatSchema' }),
+    ),
   },
   videos: {
-    moderationPreview: operation('GET', '/admin/videos/:videoId/apercu'),
+    moderationPreview: operation('GET', '/admin/videos/:videoId/apercu', contrats('controleMedia', { reponse: 'AdminVideoModerationPreviewSchema' })),
   },
 };

@@ -1,4 +1,5 @@
 // Written by outils/familles-contrats.mjs: run it again after adding a contract family.
+import type * as activiteAdmin from '@mvla/contracts/activiteAdmin';
 import type * as activiteDirect from '@mvla/contracts/activiteDirect';
 import type * as actualites from '@mvla/contracts/actualites';
 import type * as actualitesTextes from '@mvla/contracts/actualitesTextes';
@@ -21,6 +22,7 @@ import type * as classementOffres from '@mvla/contracts/classementOffres';
 import type * as clesLegales from '@mvla/contracts/clesLegales';
 import type * as commandes from '@mvla/contracts/commandes';
 import type * as compte from '@mvla/contracts/compte';
+import type * as comptesAdmin from '@mvla/contracts/comptesAdmin';
 import type * as concepts from '@mvla/contracts/concepts';
 import type * as consentements from '@mvla/contracts/consentements';
 import type * as consentementsTextes from '@mvla/contracts/consentementsTextes';
@@ -84,6 +86,7 @@ import type * as offresAEmporter from '@mvla/contracts/offresAEmporter';
 import type * as ouverture from '@mvla/contracts/ouverture';
 import type * as paliers from '@mvla/contracts/paliers';
 import type * as pastillesPromo from '@mvla/contracts/pastillesPromo';
+import type * as pays from '@mvla/contracts/pays';
 import type * as planSalle from '@mvla/contracts/planSalle';
 import type * as plats from '@mvla/contracts/plats';
 import type * as popularite from '@mvla/contracts/popularite';
@@ -109,6 +112,8 @@ import type * as routageNotifications from '@mvla/contracts/routageNotifications
 import type * as salleDirect from '@mvla/contracts/salleDirect';
 import type * as salleOuverte from '@mvla/contracts/salleOuverte';
 import type * as sanctions from '@mvla/contracts/sanctions';
+import type * as signalementsAdmin from '@mvla/contracts/signalementsAdmin';
+import type * as signalementsTextes from '@mvla/contracts/signalementsTextes';
 import type * as signaturesMedia from '@mvla/contracts/signaturesMedia';
 import type * as statutsEmportes from '@mvla/contracts/statutsEmportes';
 import type * as stories from '@mvla/contracts/stories';
@@ -129,6 +134,7 @@ import type * as ventesTextes from '@mvla/contracts/ventesTextes';
 
 /** Every contract family, by the module name the local API loads it from. */
 export interface FamillesContrats {
+  activiteAdmin: typeof activiteAdmin;
   activiteDirect: typeof activiteDirect;
   actualites: typeof actualites;
   actualitesTextes: typeof actualitesTextes;
@@ -151,6 +157,7 @@ export interface FamillesContrats {
   clesLegales: typeof clesLegales;
   commandes: typeof commandes;
   compte: typeof compte;
+  comptesAdmin: typeof comptesAdmin;
   concepts: typeof concepts;
   consentements: typeof consentements;
   consentementsTextes: typeof consentementsTextes;
@@ -214,6 +221,7 @@ export interface FamillesContrats {
   ouverture: typeof ouverture;
   paliers: typeof paliers;
   pastillesPromo: typeof pastillesPromo;
+  pays: typeof pays;
   planSalle: typeof planSalle;
   plats: typeof plats;
   popularite: typeof popularite;
@@ -239,6 +247,8 @@ export interface FamillesContrats {
   salleDirect: typeof salleDirect;
   salleOuverte: typeof salleOuverte;
   sanctions: typeof sanctions;
+  signalementsAdmin: typeof signalementsAdmin;
+  signalementsTextes: typeof signalementsTextes;
   signaturesMedia: typeof signaturesMedia;
   statutsEmportes: typeof statutsEmportes;
   stories: typeof stories;

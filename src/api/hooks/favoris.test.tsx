@@ -36,4 +36,14 @@ describe('useRangerDansListes', () => {
     });
     expect(faux.appelsDe('favoris.setLists')).toHaveLength(1);
   });
+
+  it('leaves a refusal to the save dialog: the cache raises no failure toast of its own', async () => {
+    const faux = clientFactice({ 'favoris.setLists': () => Promise.reject(new Error('refus')) });
+    const { result, toasts } = monterHook(() => useRangerDansListes(), faux.client);
+    await act(async () => {
+      await result.current.mutateAsync({ targetType: 'restaurant', targetId: 'r1', listIds: ['l1'] }).catch(() => undefined);
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(toasts).toEqual([]);
+  });
 });

@@ -39,6 +39,8 @@ export function useRangerDansListes() {
     mutationFn: ({ targetType, targetId, listIds }: { targetType: string; targetId: string; listIds: readonly string[] }) =>
       client.favoris.setLists(targetType, targetId, listIds),
     retry: false,
+    // The save dialog says the failure itself, beside its lists and in its own toast.
+    ...sansToast,
     onSuccess: () => rafraichirFavorisComplet(queryClient),
   });
 }

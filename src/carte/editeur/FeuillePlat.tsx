@@ -11,6 +11,7 @@ import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react
 import { tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
 import { useResto, type ResultatPreparation } from '@/resto';
+import { ApercuDuPlat } from '../apercu/ApercuDuPlat';
 import type { PlatEdite } from '../modele';
 import { ALERTE, ENCRE, LigneInterrupteur, Module, PiedDialogue, SAISIE, SECOND, TRAIT } from '../kit';
 import { MediasDuPlat, MediasDuPlatEnAttente } from './MediasDuPlat';
@@ -436,6 +437,18 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, sections, se
                 {envoiMedias}
               </span>
             ) : null}
+            <ApercuDuPlat
+              restaurantId={restaurantId}
+              plat={{
+                id: initial.idServeur,
+                nom: plat.name,
+                ...(plat.price !== undefined && plat.price !== null ? { prix: plat.price } : {}),
+                ...(plat.category !== undefined && plat.category !== null ? { categorie: plat.category } : {}),
+                regimes: plat.dietTags ?? [],
+                allergenes: plat.allergens ?? [],
+              }}
+              version={versionMedias}
+            />
           </>
         )}
       </form>

@@ -9,6 +9,7 @@ import { ENCRE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { MvlaDefilant } from '@mvla/ui/feuilles/MvlaDefilant';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
+import { REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { estVuePc } from '@mvla/ui/tokens/mise';
@@ -46,7 +47,7 @@ export function RouteProfilPublic() {
     <MvlaPortail>
       <MvlaFeuille ouverte onFermer={fermer} titre="Profil" zIndex={Z_SCENE} testID="feuille-profil-public">
         <View style={styles.feuille}>
-          <View style={styles.entete}>
+          <View style={styles.entete} {...REPERE_ENTETE}>
             <Pressable testID="feuille-profil-public-fermer" accessibilityRole="button" accessibilityLabel="Fermer le profil" onPress={fermer} style={styles.fermer}>
               <MvlaIcone nom="fermer" taille={17} couleur={ENCRE} />
             </Pressable>

@@ -211,6 +211,14 @@ export function CommanderScreen(props: CommanderProps) {
   const [question, setQuestion] = useState<QuestionRetrait | null>(null);
   const [ligneOuverte, setLigneOuverte] = useState<string | null>(null);
   const [deplie, setDeplie] = useState(false);
+  // The phone's basket unfolds at the foot of a screen that scrolls as a whole: it is brought into view.
+  const piedPhone = useRef<View>(null);
+  useEffect(() => {
+    const pied = piedPhone.current as unknown as HTMLElement | null;
+    if (!deplie || pied === null || typeof pied.scrollIntoView !== 'function') return;
+    const image = requestAnimationFrame(() => pied.scrollIntoView({ block: 'nearest' }));
+    return () => cancelAnimationFrame(image);
+  }, [deplie]);
   const envoiEnCours = useRef(false);
   const platTraite = useRef(false);
   // Once per opening of the route: opened anew it merges the past order again, while its id leaving
@@ -658,7 +666,7 @@ export function CommanderScreen(props: CommanderProps) {
             {formulaire}
           </ScrollView>
           {absent === null ? (
-            <View style={[styles.piedPhone, { borderTopColor: payable ? palette.brand : palette.trait }]}>
+            <View ref={piedPhone} style={[styles.piedPhone, { borderTopColor: payable ? palette.brand : palette.trait }]}>
               <Pressable
                 role="button"
                 aria-expanded={deplie}

@@ -19,8 +19,9 @@ const styles = StyleSheet.create({
   texte: { color: palette.inkInverse, fontWeight: '700' },
 });
 
-// Vertical scrolling stays the browser's; horizontal drags come to the row.
-const PAN_VERTICAL = styleWeb({ touchAction: 'pan-y' });
+// Vertical scrolling stays the browser's; horizontal drags come to the row, and a mouse drag moves
+// the row instead of selecting its text (a selection would end the drag).
+const PAN_VERTICAL = styleWeb({ touchAction: 'pan-y', userSelect: 'none' });
 
 /** Where a released drag settles: open past the threshold, closed otherwise. */
 export function positionAuRelache(decalage: number): 'ouverte' | 'fermee' {

@@ -4,33 +4,9 @@ import type { MoteurQr } from '@/commun/qr';
 import { CommandesEmporteesVue } from './CommandesEmporteesVue';
 import { DetailCommandeMaison } from './DetailCommandeMaison';
 import { GestesCommande } from './GestesCommande';
-import type { CommandeEmporteeMaison, FileEmporteeDuJour } from './modele';
+import type { FileEmporteeDuJour } from './modele';
 import type { GestesCommandes, ResultatGeste } from './sources';
-
-const BASE: CommandeEmporteeMaison = {
-  id: 'c1',
-  numero: 'MV-4K7P',
-  statut: 'payee',
-  createdAt: '2025-05-14T16:00:00Z',
-  retraitPrevuLe: '2025-05-14T17:30:00Z',
-  acceptationLimiteLe: null,
-  minutesAvantRetrait: 30,
-  preparationMin: null,
-  client: { nom: 'Élodie', invite: false },
-  lignes: [{ id: 'l1', quantite: 2, libelle: 'Tarte', prixFige: '6.50' }],
-  note: null,
-  refusMotif: null,
-  total: '13.00',
-  remise: '0.00',
-  remisePromos: '0.00',
-  remiseFidelite: '0.00',
-  commissionMontant: '0.78',
-  offreLibelle: null,
-  rembourseeRef: null,
-  peutDeclarerNonRetiree: false,
-  nonRetireePossibleLe: null,
-};
-const cmd = (part: Partial<CommandeEmporteeMaison>): CommandeEmporteeMaison => ({ ...BASE, ...part });
+import { BASE, cmd } from './commandeDeTest';
 
 function faussesGestes(reponse: ResultatGeste = { ok: true }) {
   const appel = () => jest.fn((..._args: unknown[]) => Promise.resolve(reponse));

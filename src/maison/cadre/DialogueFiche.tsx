@@ -6,7 +6,7 @@
  */
 import { COURBE_ARRIVEE, COURBE_DEPART, MvlaPortail, TRANSITIONS, Z_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/calques';
 import { useHauteurFenetre, useLargeurFenetre, useZonesSures } from '@mvla/ui/fenetre';
-import { MvlaFeuille, useFocusDeCalque, useInerteAutour } from '@mvla/ui/feuilles';
+import { MvlaFeuille, REPERE_ENTETE, useFocusDeCalque, useInerteAutour } from '@mvla/ui/feuilles';
 import { MvlaRondBascule } from '@mvla/ui/blocs/bascules/MvlaRondBascule';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { styleWeb } from '@mvla/ui/kit';
@@ -89,7 +89,7 @@ type ProprietesEntete = Pick<
 
 function Entete({ nom, sousTitre, actionEntete, onPartager, onSuivre, onRanger, suivi = false, range = false, fermer, libelle, retour, testID }: ProprietesEntete) {
   return (
-    <View style={styles.entete} testID={suffixe(testID, '-entete')}>
+    <View style={styles.entete} testID={suffixe(testID, '-entete')} {...REPERE_ENTETE}>
       <Pressable accessibilityRole="button" accessibilityLabel={libelle} onPress={fermer} testID={suffixe(testID, '-fermer')} style={styles.rond}>
         <MvlaIcone nom={retour ? 'retour' : 'fermer'} taille={17} couleur={ENCRE} />
       </Pressable>

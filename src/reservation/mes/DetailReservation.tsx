@@ -7,6 +7,7 @@ import { useRouter, type Href } from 'expo-router';
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { REPERE_PIED } from '@mvla/ui/feuilles/reperes';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { libelleTablePref } from '@mvla/contracts/tablePrefs';
 
@@ -103,7 +104,7 @@ export function ContenuDetailReservation({
         />
       ) : null}
       {actif ? <CartePreCommandeDifferee reservationId={r.id} restaurantId={r.restaurantId} /> : null}
-      <View style={styles.rangee}>
+      <View style={styles.rangee} {...REPERE_PIED}>
         {actif ? (
           <>
             <MvlaButton variant="primary" accessibilityLabel="Modifier ma réservation" onPress={() => onModifier('quand')} testID={`detail-resa-modifier-${r.id}`}>

@@ -82,7 +82,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
         </MvlaButton>
       </View>
       <View style={large ? styles.cote : styles.colonne}>
-        <View style={[styles.colonne, styles.gauche]}>
+        <View style={[styles.colonne, large ? styles.gauche : null]}>
           <View style={styles.rangee} role="radiogroup" aria-label="État des actualités">
             {FILTRES.map((f) => {
               const n = donnees.items.filter((a) => a.statut === f.cle).length;

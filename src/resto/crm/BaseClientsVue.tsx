@@ -28,7 +28,7 @@ import type {
 
 import { useResto } from '../contexte/RestoProvider';
 import { EnteteAire } from '../kit/EnteteAire';
-import { Champ, FilePuces, GrilleChamps, PuceChoix, STYLE_SAISIE } from '../kit/Formulaire';
+import { Champ, ChoixFichier, FilePuces, GrilleChamps, PuceChoix, STYLE_SAISIE } from '../kit/Formulaire';
 import { BloquesSection } from './BloquesSection';
 import { EtudesVue } from './EtudesVue';
 import {
@@ -245,8 +245,7 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
       setEnCours(false);
     }
   };
-  const lireFichier = async (fichier: File | undefined) => {
-    if (fichier === undefined) return;
+  const lireFichier = async (fichier: File) => {
     setNom(fichier.name);
     setCsv(await fichier.text());
   };
@@ -256,9 +255,14 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
         <View style={styles.pile}>
           <Text style={styles.detail}>Un fichier CSV (séparé par « ; » ou « , ») dont la première ligne nomme les colonnes : nom, email, telephone, note.</Text>
           <GrilleChamps>
-            <Champ label="Fichier CSV" pour="crm-import-fichier">
-              <input id="crm-import-fichier" type="file" accept=".csv,text/csv,text/plain" onChange={(e) => void lireFichier(e.target.files?.[0])} data-testid="crm-import-fichier" />
-            </Champ>
+            <ChoixFichier
+              id="crm-import-fichier"
+              libelle="Fichier CSV"
+              texte={nom === '' ? 'Choisir un fichier CSV' : 'Choisir un autre fichier CSV'}
+              accepte=".csv,text/csv,text/plain"
+              onFichier={(f) => void lireFichier(f)}
+              testID="crm-import-fichier"
+            />
             <Champ label="Nom du fichier" pour="crm-import-nom">
               <input id="crm-import-nom" value={nom} onChange={(e) => setNom(e.target.value)} placeholder="import.csv" data-testid="crm-import-nom" style={STYLE_SAISIE} />
             </Champ>

@@ -4,7 +4,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps } from '@mvla/ui/pageKit/textes';
 import { palette } from '@mvla/ui/tokens/palette';
-import { Children, isValidElement, type CSSProperties, type ReactNode } from 'react';
+import { Children, isValidElement, useState, type CSSProperties, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** Native text inputs, text areas and selects of the back-office forms; spread it and override. */
@@ -21,6 +21,63 @@ export const STYLE_SAISIE: CSSProperties = {
 };
 
 export const VERT_BASCULE = '#1F4D2E';
+
+/**
+ * A file chooser drawn as a French button: the native input stays in the page for the keyboard
+ * and assistive tools, out of sight, so the browser's own English caption never shows.
+ */
+export function ChoixFichier(p: {
+  readonly id: string;
+  readonly libelle: string;
+  readonly texte: string;
+  readonly accepte: string;
+  readonly onFichier: (fichier: File) => void;
+  readonly testID?: string;
+  readonly desactive?: boolean;
+}) {
+  const [focus, setFocus] = useState(false);
+  return (
+    <View>
+      <label
+        htmlFor={p.id}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          alignSelf: 'flex-start',
+          minHeight: 44,
+          padding: '0 14px',
+          borderRadius: 12,
+          border: `1px solid ${MAQUETTE.trait}`,
+          background: '#FFFFFF',
+          color: MAQUETTE.ink,
+          cursor: p.desactive === true ? 'default' : 'pointer',
+          fontWeight: 600,
+          fontSize: 13.5,
+          outline: focus ? `2px solid ${MAQUETTE.ink}` : 'none',
+          outlineOffset: 2,
+        }}
+      >
+        {p.texte}
+      </label>
+      <input
+        id={p.id}
+        type="file"
+        accept={p.accepte}
+        aria-label={p.libelle}
+        disabled={p.desactive}
+        data-testid={p.testID}
+        onFocus={() => setFocus(true)}
+        onBlur={() => setFocus(false)}
+        onChange={(e) => {
+          const fichier = e.target.files?.[0];
+          if (fichier !== undefined) p.onFichier(fichier);
+          e.target.value = '';
+        }}
+        style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }}
+      />
+    </View>
+  );
+}
 
 const GRIS_LIBELLE = '#5A6167';
 /** Help and counter lines: the palette's muted grey, readable on white and chalk. */

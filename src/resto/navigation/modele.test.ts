@@ -26,6 +26,13 @@ describe('screen targets', () => {
     ['notification filters stay on the web', { ecran: 'notifications', filtre: 'non lues', page: 3 }, '/(restaurant)/notifs', '/notifications?filtre=non+lues&page=3'],
     ['the statistics window', { ecran: 'analytics', jours: 90 }, '/(restaurant)/analytics-maison', '/analytics?jours=90'],
     ['an unknown screen falls back to the bookings', { ecran: 'inconnu', date: '2026-12-29' }, '/(restaurant)/resas?date=2026-12-29', '/inconnu?date=2026-12-29'],
+    ['the room on its plan tab', { ecran: 'salle', onglet: 'plan' }, '/(restaurant)/salle', '/salle'],
+    [
+      'the room on a table, history filters renamed, a malformed id dropped',
+      { ecran: 'salle', onglet: 'historique', table: '0f8fad5b-d9cb-469f-a165-70867728950e', zone: 'z1', filtreZone: '7c9e6679-7425-40de-944b-e07fc1f90ae7', page: 2 },
+      '/(restaurant)/salle?onglet=historique&table=0f8fad5b-d9cb-469f-a165-70867728950e&filtreZone=7c9e6679-7425-40de-944b-e07fc1f90ae7&page=2',
+      '/salle?onglet=historique&table=0f8fad5b-d9cb-469f-a165-70867728950e&filtreZone=7c9e6679-7425-40de-944b-e07fc1f90ae7&page=2',
+    ],
     ['the customer base tab "clients" is left out', { ecran: 'crm', onglet: 'clients', segment: 'fideles', importes: true }, '/(restaurant)/crm?segment=fideles', '/crm?segment=fideles&importes=1'],
   ])('%s', (_cas, cible, app, web) => {
     expect(routeResto(cible)).toBe(app);

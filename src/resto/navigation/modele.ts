@@ -5,6 +5,7 @@
  */
 import { jourCivilProduit } from '@mvla/ui/format/tempsProduit';
 import type { PermissionEquipe } from '@mvla/contracts/equipeMaison';
+import { lienSalle, lireUrlSalle } from '@/commun/liens/salle';
 
 export type CleEcran =
   | 'bord'
@@ -126,7 +127,6 @@ const ROUTES_APP: Readonly<Record<string, readonly [route: string, cles: readonl
   validation: ['service', [['date', 'brut']]],
   planning: ['planning', [['mois', 'brut']]],
   'salle-plan': ['salle-plan', SANS],
-  salle: ['salle', [['onglet', 'formulaire'], ['zone', 'formulaire'], ['table', 'formulaire'], ['installer', 'formulaire'], ['reservation', 'formulaire']]],
   commandes: ['commandes', [['jour', 'formulaire'], ['commande', 'formulaire']]],
   messages: ['messages', [['fil', 'brut']]],
   notifications: ['notifs', SANS],
@@ -148,8 +148,15 @@ const ROUTES_APP: Readonly<Record<string, readonly [route: string, cles: readonl
   support: ['support-maison', SANS],
 };
 
+/** The room's address of a target: its parameters read as the room's query, then written back. */
+function adresseSalle(cible: CibleEcran): string {
+  const requete = Object.fromEntries(Object.entries(cible).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]));
+  return lienSalle(lireUrlSalle(requete));
+}
+
 /** The in-app route of a target, under the restaurant area. */
 export function routeResto(cible: CibleEcran): string {
+  if (cible.ecran === 'salle') return `/(restaurant)/salle${adresseSalle(cible).slice('/salle'.length)}`;
   const [route, cles] = ROUTES_APP[cible.ecran] ?? ['resas', [['date', 'brut']] as const];
   return `/(restaurant)/${route}${requete(cible, cles)}`;
 }
@@ -160,7 +167,6 @@ const CHEMINS_WEB: Readonly<Record<string, readonly [chemin: string, cles: reado
   reservations: ['/reservations', [['date', 'formulaire'], ['resa', 'formulaire']]],
   validation: ['/validation', [['date', 'formulaire']]],
   planning: ['/planning', [['mois', 'brut']]],
-  salle: ['/salle', [['onglet', 'formulaire'], ['zone', 'formulaire'], ['table', 'formulaire'], ['installer', 'formulaire'], ['reservation', 'formulaire']]],
   'salle-plan': ['/salle/plan', SANS],
   commandes: ['/commandes', [['jour', 'formulaire'], ['commande', 'formulaire']]],
   messages: ['/messages', FILTRES],
@@ -175,6 +181,7 @@ const CHEMINS_WEB: Readonly<Record<string, readonly [chemin: string, cles: reado
 
 /** The path of a target in the separate web back-office. */
 export function lienResto(cible: CibleEcran): string {
+  if (cible.ecran === 'salle') return adresseSalle(cible);
   if (cible.ecran === 'ventes') return `/ventes${cible.periode === 'mois' ? '' : requete(cible, [['periode', 'brut']])}`;
   if (cible.ecran === 'crm') return `/crm${requete({ ...cible, onglet: cible.onglet === 'clients' ? undefined : cible.onglet }, [['onglet', 'formulaire'], ['q', 'formulaire'], ['segment', 'formulaire'], ['page', 'formulaire'], ['importes', 'formulaire']])}`;
   if (cible.ecran === 'fidelite') return `/fidelite${requete({ ...cible, lignes: Number(cible.lignes) === 25 ? undefined : cible.lignes }, [['page', 'formulaire'], ['lignes', 'formulaire']])}`;

@@ -5,7 +5,6 @@
  */
 import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
 import { jourCourt } from '@mvla/ui/format/datesCourtes';
-import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsLisibles';
 import type { SupportStatut, SupportTicketDetail, SupportTicketVue } from '@mvla/contracts/support';
 
 export type TonStatut = 'accent' | 'marque' | 'brume';
@@ -63,13 +62,4 @@ export function avecDemande(liste: readonly SupportTicketVue[], detail: SupportT
   return liste.map((t) => (t.id === vue.id ? { ...t, statut: vue.statut, updatedAt: vue.updatedAt, dernierMessage: vue.dernierMessage } : t));
 }
 
-/** A report reason's French label; a reason without one as it stands. */
-export function libelleMotifSignalement(motif: string): string {
-  return (MOTIF_DSA_LISIBLE as Readonly<Record<string, string>>)[motif] ?? motif;
-}
-
-/** The text between French guillemets, unless it already is. */
-export function citation(texte: string): string {
-  const t = texte.trim();
-  return t.startsWith('«') && t.endsWith('»') ? t : `« ${t} »`;
-}
+export { citation, libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';

@@ -49,6 +49,12 @@ describe('save document', () => {
     expect(estModifie(depuisZone(ZONE), depuisZone(ZONE))).toBe(false);
     const plan = depuisZone(ZONE);
     expect(estModifie(plan, { ...plan, tables: [{ ...plan.tables[0]!, x: 101 }, plan.tables[1]!] })).toBe(true);
+    // Content counts, not identity: a table moved and put back, new objects, is no change.
+    expect(estModifie(plan, { ...plan, zone: { ...plan.zone }, tables: plan.tables.map((t) => ({ ...t })) })).toBe(false);
+    expect(estModifie(plan, { ...plan, tables: [...plan.tables].reverse() })).toBe(true);
+    expect(estModifie(plan, { ...plan, tables: plan.tables.slice(1) })).toBe(true);
+    expect(estModifie(plan, { ...plan, zone: { ...plan.zone, photoOpacite: 45 } })).toBe(true);
+    expect(estModifie(plan, { ...plan, decor: plan.decor.map(({ libelle: _l, ...d }) => d) })).toBe(plan.decor.some((d) => d.libelle !== undefined));
   });
 
   it.each<[string, TableSalle['qr'], boolean]>([

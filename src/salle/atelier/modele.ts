@@ -43,4 +43,12 @@ export function depuisZone(zone: ZoneSalle): PlanAtelier {
   };
 }
 
-export const estModifie = (a: PlanAtelier, b: PlanAtelier): boolean => JSON.stringify(a) !== JSON.stringify(b);
+const memeTexte = (a: unknown, b: unknown): boolean => a === b || JSON.stringify(a) === JSON.stringify(b);
+const memesListes = <T,>(a: readonly T[], b: readonly T[]): boolean => a === b || (a.length === b.length && a.every((x, i) => memeTexte(x, b[i])));
+
+/**
+ * Whether two plans differ in content, as their JSON texts would. Objects an edit carried over are
+ * the same objects, so only the ones it made are written out: an edit of one table among thousands
+ * costs one table.
+ */
+export const estModifie = (a: PlanAtelier, b: PlanAtelier): boolean => !(memeTexte(a.zone, b.zone) && memesListes(a.tables, b.tables) && memesListes(a.decor, b.decor));

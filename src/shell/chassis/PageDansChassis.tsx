@@ -1,5 +1,5 @@
 import { useEchap } from '@mvla/ui/calques';
-import { MvlaDefilant } from '@mvla/ui/feuilles';
+import { MvlaDefilant, REPERE_ENTETE } from '@mvla/ui/feuilles';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { palette, tokens } from '@mvla/ui/tokens';
 import { type ReactNode } from 'react';
@@ -36,7 +36,7 @@ export function PageDansChassis({ titre, sousTitre, onRetour, actions, children,
   const fermer = geste === 'fermer';
   return (
     <View style={styles.cadre} testID={testID}>
-      <View style={styles.entete}>
+      <View style={styles.entete} {...REPERE_ENTETE}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={fermer ? 'Fermer' : 'Revenir'}

@@ -1,4 +1,5 @@
 import { useEchap } from '@mvla/ui/calques';
+import { REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { useTheme } from '@mvla/ui/themes';
 import { tokens } from '@mvla/ui/tokens';
@@ -41,7 +42,7 @@ export function PilePages<V>({ etat, onRetour, onFermer, rendu, actions, duree =
   if (vue === null) return null;
   return (
     <View style={styles.cadre} testID={testID}>
-      <View style={styles.entete}>
+      <View style={styles.entete} {...REPERE_ENTETE}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={peutRevenir ? 'Revenir à la vue précédente' : 'Fermer'}

@@ -1,7 +1,8 @@
 import { MvlaPortail, Z_FEUILLE, Z_PAR_DESSUS_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/calques';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
-import { MvlaFeuille, propsDuSol, useFocusDeCalque, useInerteAutour, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/feuilles';
+import { MvlaFeuille, REPERE_ENTETE, REPERE_PIED, propsDuSol, useFocusDeCalque, useInerteAutour, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/feuilles';
 import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaHoteToasts } from '@mvla/ui/toasts/hoteToasts';
 import { styleWeb } from '@mvla/ui/kit';
 import { estVuePc, palette, tokens } from '@mvla/ui/tokens';
 import { createElement, useMemo, useRef, type ReactNode } from 'react';
@@ -72,10 +73,9 @@ type ProprietesBase = Pick<ProprietesDialogue, 'onFermer' | 'sousTitre' | 'child
 
 /** The dialog's own content: header, body and footer. Read inside the sheet, so it knows the sheet's rank. */
 function ContenuDeBase({ onFermer, titre, sousTitre, children, pied, sansDefilement = false, actionEntete, geste = 'fermer', testID }: ProprietesBase) {
-  const { profondeur, Defilant } = useRangFeuille();
+  const { profondeur } = useRangFeuille();
   const { etat, gestionnaires } = useDefilement();
   const retour = geste === 'retour' || profondeur > 0;
-  const Defileur = Defilant ?? ScrollView;
   const sous = sousTitre === undefined ? null : (
     <Text style={styles.sousTitre} testID={suffixe(testID, '-sous-titre')}>
       {sousTitre}
@@ -83,7 +83,7 @@ function ContenuDeBase({ onFermer, titre, sousTitre, children, pied, sansDefilem
   );
   return (
     <View style={styles.colonne}>
-      <View style={styles.entete}>
+      <View style={styles.entete} {...REPERE_ENTETE}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={retour ? 'Revenir' : `Fermer ${titre}`}
@@ -105,15 +105,15 @@ function ContenuDeBase({ onFermer, titre, sousTitre, children, pied, sansDefilem
         </View>
       ) : (
         <View style={styles.corps} testID={suffixe(testID, '-defilable')}>
-          <Defileur showsVerticalScrollIndicator={false} contentContainerStyle={styles.contenu} {...gestionnaires}>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.contenu} {...gestionnaires}>
             {sous}
             {children}
-          </Defileur>
+          </ScrollView>
           <IndicateurDefilement etat={etat} testID={suffixe(testID, '-defilement') ?? 'dialogue-defilement'} />
         </View>
       )}
       {pied === undefined ? null : (
-        <View style={styles.pied} testID={suffixe(testID, '-pied')}>
+        <View style={styles.pied} testID={suffixe(testID, '-pied')} {...REPERE_PIED}>
           {pied}
         </View>
       )}
@@ -260,6 +260,8 @@ export function Dialogue(proprietes: ProprietesDialogue) {
       return (
         <Modal ref={coucheModale as never} transparent visible animationType="none" onRequestClose={onFermer} aria-label={titreCourant}>
           {contenu}
+          {/* The modal keeps the Tab key within itself: the toasts are drawn inside it to stay in reach. */}
+          <MvlaHoteToasts />
         </Modal>
       );
     case 'portail':

@@ -2,9 +2,8 @@
  * The root of the application: waits (boundedly) for the product's faces, then mounts the
  * application-wide providers once around the root view.
  */
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'expo-router';
-import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 
 import { AnalytiqueProvider } from '@/api/analytique/AnalytiqueProvider';
 import { BaliseFrequentation } from '@/api/frequentation/BaliseFrequentation';
@@ -14,7 +13,6 @@ import { FeuilleInvitationDifferee, LancementEnveloppe } from '../lancement';
 import { MvlaUrlPubliqueProvider } from '../urlPublique/MvlaUrlPubliqueProvider';
 import { AvisChargementsEnAttente, BarriereChargement } from './AvisChargement';
 import { installerRepriseDesChargements } from './chargementsDifferes';
-import { FeuilleImplRacine } from './FeuilleImplRacine';
 import { THEME_NAVIGATION } from './presentations';
 import { usePolicesBornees } from './usePolicesBornees';
 import { VueRacine } from './VueRacine';
@@ -27,22 +25,20 @@ export function RacineLayout() {
   // In the shell the page's curtain stays over this empty root; in a browser the page's waiting block does.
   if (!pretes) return null;
   return (
-    <GestureHandlerRootView style={styles.plein}>
+    <View style={styles.plein}>
       <AppProviders UrlPubliqueProvider={MvlaUrlPubliqueProvider} AnalytiqueProvider={AnalytiqueProvider}>
-        <FeuilleImplRacine>
-          <BaliseFrequentation />
-          <ClavierParDessus />
-          <LancementEnveloppe />
-          <BarriereChargement>
-            <ThemeProvider value={THEME_NAVIGATION}>
-              <VueRacine />
-            </ThemeProvider>
-          </BarriereChargement>
-          <FeuilleInvitationDifferee />
-          <AvisChargementsEnAttente />
-        </FeuilleImplRacine>
+        <BaliseFrequentation />
+        <ClavierParDessus />
+        <LancementEnveloppe />
+        <BarriereChargement>
+          <ThemeProvider value={THEME_NAVIGATION}>
+            <VueRacine />
+          </ThemeProvider>
+        </BarriereChargement>
+        <FeuilleInvitationDifferee />
+        <AvisChargementsEnAttente />
       </AppProviders>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

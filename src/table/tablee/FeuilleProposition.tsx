@@ -6,6 +6,7 @@
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
+import { REPERE_PIED } from '@mvla/ui/feuilles/reperes';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useRouter } from 'expo-router';
 import { lazy, Suspense, useEffect, useState } from 'react';
@@ -173,7 +174,7 @@ export function FeuilleProposition({ table, ouverte, onFermer, onPropose, jeton,
           );
         })}
       </ScrollView>
-      <View style={styles.pied}>
+      <View style={styles.pied} {...REPERE_PIED}>
         <Pressable
           role="button"
           accessibilityLabel={selection.length === 0 ? `${libelle} — choisissez au moins un lieu à proposer` : libelle}

@@ -4,7 +4,7 @@
  * reads, which shows each from its publication instant on. Each needs the right to manage the content.
  */
 import { randomUUID } from 'node:crypto';
-import { expirationParDefaut, statutActualite, type ActualiteInput, type ActualiteMaison, type ActualiteVue, type SuggestionActualite } from '@mvla/contracts/actualites';
+import { actualiteMaisonDepuisVue, expirationParDefaut, statutActualite, type ActualiteInput, type ActualiteMaison, type SuggestionActualite } from '@mvla/contracts/actualites';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
@@ -17,31 +17,11 @@ const LIBELLES_CTA = { reserver: 'Réserver', commander: 'Commander', carte: 'Vo
 
 const postes = new WeakMap<Etat, Map<string, ActualiteMaison[]>>();
 
-function depuisPublique(a: ActualiteVue): ActualiteMaison {
-  return {
-    ...a,
-    statut: 'en_ligne',
-    expireLe: null,
-    retireeLe: null,
-    photo: null,
-    horaireCategorieId: null,
-    evenement: null,
-    fermetureId: null,
-    platId: null,
-    formuleId: null,
-    diffusion: { abonnes: false, email: false },
-    abonnesPrevenus: null,
-    emailsEnvoyes: null,
-    vues: 0,
-    clics: 0,
-  };
-}
-
 function postesDe(etat: Etat, maisonId: string): ActualiteMaison[] {
   let parMaison = postes.get(etat);
   if (parMaison === undefined) postes.set(etat, (parMaison = new Map()));
   let liste = parMaison.get(maisonId);
-  if (liste === undefined) parMaison.set(maisonId, (liste = (etat.monde.actualites[maisonId] ?? []).map(depuisPublique)));
+  if (liste === undefined) parMaison.set(maisonId, (liste = (etat.monde.actualites[maisonId] ?? []).map(actualiteMaisonDepuisVue)));
   return liste;
 }
 

@@ -5,7 +5,7 @@
  * sound levels, and the takeaway settings read. Every write needs the right to edit the house;
  * what is saved is what the house page answers from the next request on.
  */
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
@@ -14,7 +14,6 @@ import type { OpeningHours } from '@mvla/contracts/horaires';
 import type { AjoutPhotoFiche, PreparerUploadMedia, RenommagePhotoFiche, RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
 import { SOUND_CHECK_SLOTS, type PutSoundCheck } from '@mvla/contracts/retours';
 import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
-import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
 import { EXTENSION_PAR_TYPE, estTypeImageAccepte, tailleMaxMedia, type TypeImageAccepte } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../../donnees/etat';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
@@ -22,6 +21,7 @@ import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../problemes';
 import { CUISINES, HUMEURS } from '../referentiels';
 import type { Gestionnaire } from '../types';
+import { recevoirDepot } from '../depotsSignes';
 import { personnelDe } from './personnel';
 
 const DROIT = 'venue:edit';
@@ -56,7 +56,6 @@ function etatFiche(etat: Etat): EtatFiche {
   return e;
 }
 
-const egal = (a: string, b: string) => createHash('sha256').update(a).digest('hex') === createHash('sha256').update(b).digest('hex');
 const quota = (cle: string) => REGISTRE_QUOTAS.find((q) => q.cle === cle)?.defaut ?? null;
 export const galerieMax = () => Math.min(GALERIE_PLAFOND, quota('fiche.photos_max') ?? GALERIE_PLAFOND);
 
@@ -215,16 +214,12 @@ export function monterTeleversementsFiche(app: Hono, lireEtat: () => Etat, dossi
   app.put(`${CHEMIN_TELEVERSEMENTS_FICHE}/:cle`, async (c) => {
     const cle = c.req.param('cle');
     const depot = etatFiche(lireEtat()).depots.get(cle);
-    const signature = c.req.query('signature') ?? '';
-    if (depot === undefined || !egal(signature, depot.signature) || depot.expire < Date.now() || depot.recu) return c.body(null, 403);
-    if ((c.req.header('content-type') ?? '').split(';')[0]?.trim().toLowerCase() !== depot.typeMime) return c.body(null, 403);
-    const contenu = new Uint8Array(await c.req.arrayBuffer());
-    if (contenu.byteLength !== depot.octets) return c.body(null, 400);
-    if (!contenuConformeAuType(depot.typeMime, contenu.subarray(0, OCTETS_SIGNATURE))) return c.body(null, 415);
+    const contenu = await recevoirDepot(c, depot);
+    if (typeof contenu === 'number') return c.body(null, contenu);
     // The key is ours (hex only), never a name from the request.
     await mkdir(dossier, { recursive: true });
-    await writeFile(join(dossier, `${cle}.${EXTENSION_PAR_TYPE[depot.typeMime]}`), contenu);
-    depot.recu = true;
+    await writeFile(join(dossier, `${cle}.${EXTENSION_PAR_TYPE[depot!.typeMime]}`), contenu);
+    depot!.recu = true;
     return c.body(null, 200);
   });
 }

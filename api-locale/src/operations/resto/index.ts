@@ -31,6 +31,7 @@ import { GESTIONNAIRES_CRM } from './crm';
 import { GESTIONNAIRES_FIDELITE } from './fidelite';
 import { GESTIONNAIRES_MESSAGES } from './messages';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
+import { GESTIONNAIRES_PLAN_SALLE } from './planSalle';
 import { GESTIONNAIRES_OFFRES_MAISON } from './offres';
 import { GESTIONNAIRES_AVIS_MAISON } from './avisMaison';
 import { GESTIONNAIRES_EVENEMENTS_MAISON } from './evenements';
@@ -49,6 +50,7 @@ const jourDe = (query: unknown): string | null => {
 
 export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_HORAIRES,
+  ...GESTIONNAIRES_PLAN_SALLE,
   ...GESTIONNAIRES_ABONNEMENT,
   ...GESTIONNAIRES_GROUPE,
   ...GESTIONNAIRES_FICHE,

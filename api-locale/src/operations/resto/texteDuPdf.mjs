@@ -3,19 +3,7 @@
 // "--lignes", each page keeps its line breaks and the page count comes along: how a printed menu is read.
 import { Buffer } from 'node:buffer';
 
-// Node before 22 lacks the one newer promise helper the reader needs.
-if (typeof Promise.withResolvers !== 'function') {
-  Promise.withResolvers = function withResolvers() {
-    let resolve;
-    let reject;
-    const promise = new this((ok, ko) => {
-      resolve = ok;
-      reject = ko;
-    });
-    return { promise, resolve, reject };
-  };
-}
-const { getDocument, OPS } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+const { getDocument, OPS } = await (await import('./lecteurPdf.mjs')).lecteurPdf();
 
 const morceaux = [];
 for await (const m of process.stdin) morceaux.push(m);

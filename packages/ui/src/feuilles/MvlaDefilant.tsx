@@ -1,13 +1,12 @@
 import { forwardRef, type ComponentProps } from 'react';
 import { ScrollView } from 'react-native';
 
-import { useRangFeuille } from './contexte';
-
 type ProprietesDefilant = ComponentProps<typeof ScrollView>;
 
-/** A scroll view that scrolls through the enclosing sheet's own, so scrolling and dragging cooperate. */
+/**
+ * A scroll view for a sheet's content. The sheet's body tells a drag from a scroll by the scroller
+ * under the finger, so this view scrolls while the sheet is dragged only from its top.
+ */
 export const MvlaDefilant = forwardRef<ScrollView, ProprietesDefilant>(function MvlaDefilant(proprietes, ref) {
-  const { Defilant } = useRangFeuille();
-  const Vue = Defilant ?? ScrollView;
-  return <Vue {...proprietes} ref={ref} />;
+  return <ScrollView {...proprietes} ref={ref} />;
 });

@@ -6,18 +6,22 @@ import { COURBE_ARRIVEE } from '../calques/mouvement';
 import { useHauteurFenetre } from '../fenetre/fenetre';
 import { useZonesSures } from '../fenetre/zonesSures';
 import { styleWeb } from '../kit/styleWeb';
+import { inscrireFeuilleSousLesToasts } from '../toasts/feuilleSousLesToasts';
 import { ContexteFeuille } from './contexte';
 import { COULEUR_POIGNEE, FOND_FEUILLE, RAYON_FEUILLE, VOILE_FEUILLE } from './constantes';
 import { cransDeFeuille } from './crans';
 import { attributsDonnees, corpsDe, mouvementReduitDemande, refDom } from './dom';
 import { useFocusDeCalque } from './focusDeCalque';
+import { hauteurUtileDeFeuille } from './hauteurs';
 import { type ProprietesFeuille } from './types';
 import { useClavierDeFeuille, MISE_DU_DOCUMENT } from './useClavierDeFeuille';
 import { useFeuilleGlissante } from './useFeuilleGlissante';
+import { useHauteurDuConteneur } from './useHauteurDuConteneur';
 import { useHauteurNaturelle } from './useHauteurNaturelle';
 import { useRangDeFeuille } from './useRangDeFeuille';
 import { useVisibleAvecSortie } from './useVisibleAvecSortie';
 import { propsDuSol } from './SolDeFeuille';
+import { ecouterLesBords, geometrieDeFeuille } from './reperes';
 
 type Phase = 'entree' | 'ouverte' | 'sortie';
 
@@ -33,6 +37,7 @@ const POIGNEE_FOCUS = styleWeb({ outlineOffset: 2 });
 // The dialog takes the focus only to be named when it opens on no control: it draws no ring.
 const SANS_CONTOUR = styleWeb({ outlineStyle: 'none' });
 const MASQUEE = styleWeb({ visibility: 'hidden', pointerEvents: 'none' });
+const SONDE = styleWeb<ViewStyle>({ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, pointerEvents: 'none', visibility: 'hidden' });
 const ENTREE_DUREE_MS = 200;
 
 /** The handle's bar. */
@@ -101,13 +106,15 @@ function PanneauCss({
   const couverte = rang.empilee && !rang.auSommet;
   const zones = useZonesSures();
   const fenetre = useHauteurFenetre() || (typeof window === 'undefined' ? 0 : window.innerHeight);
-  const utile = Math.max(0, fenetre - zones.haut);
+  const [conteneur, lierSonde] = useHauteurDuConteneur<View>();
+  const utile = hauteurUtileDeFeuille(conteneur, fenetre, zones.haut);
 
   const dialogue = useRef<HTMLElement | null>(null);
   const panneau = useRef<HTMLElement | null>(null);
   const voileDrag = useRef<HTMLElement | null>(null);
   const { champActif } = useClavierDeFeuille({ cadre: dialogue, ouverte, hauteurDeMise: MISE_DU_DOCUMENT });
-  const naturelle = useHauteurNaturelle({ dialogue, ouverte, mesure });
+  // A sheet opened at full height has no use for its content's height.
+  const naturelle = useHauteurNaturelle({ dialogue, ouverte, suspendue: ouvrirEnPlein, mesure });
   const crans = cransDeFeuille(naturelle, utile, { enPlein: ouvrirEnPlein || champActif });
   const { visible, hauteurPlein, propsPoignee, lierCorps } = useFeuilleGlissante({
     ouverte,
@@ -137,6 +144,17 @@ function PanneauCss({
       }),
     [visible, hauteurPlein, rayon, initiale],
   );
+
+  // While the sheet is open and on top, the toasts keep clear of its header, grabber and footer.
+  const poigneeDom = useRef<HTMLElement | null>(null);
+  const idSousToasts = useId();
+  useEffect(() => {
+    if (!ouverte || permanente || couverte) return undefined;
+    return inscrireFeuilleSousLesToasts(idSousToasts, {
+      mesurer: () => geometrieDeFeuille(panneau.current, dialogue.current, poigneeDom.current),
+      ecouter: (rappel) => ecouterLesBords(panneau.current, dialogue.current, visible, rappel),
+    });
+  }, [ouverte, permanente, couverte, visible, idSousToasts]);
 
   // A closing sheet hands the keyboard back.
   useEffect(() => {
@@ -176,11 +194,20 @@ function PanneauCss({
   const refVoile = useMemo(() => refDom<View>((e) => (voileDrag.current = e)), []);
   const refPanneau = useMemo(() => refDom<View>(lierPanneau), [lierPanneau]);
   const refDialogue = useMemo(() => refDom<View>((e) => (dialogue.current = e)), []);
-  const refPoignee = useMemo(() => refDom<View>(propsPoignee.ref), [propsPoignee.ref]);
+  const lierPoignee = propsPoignee.ref;
+  const refPoignee = useMemo(
+    () =>
+      refDom<View>((e) => {
+        poigneeDom.current = e;
+        lierPoignee(e);
+      }),
+    [lierPoignee],
+  );
   const refCorps = useMemo(() => refDom<View>(lierCorps), [lierCorps]);
 
   return (
     <>
+      <View ref={lierSonde} aria-hidden style={SONDE} testID={testID === undefined ? undefined : `${testID}-sonde`} />
       {permanente || sansVoile || couverte ? null : (
         <View style={[styles.remplir, styleVoile]} testID={testID === undefined ? undefined : `${testID}-voile-enveloppe`}>
           <View ref={refVoile} style={styles.remplir}>

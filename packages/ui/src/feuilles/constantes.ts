@@ -16,8 +16,6 @@ export const FEUILLE_PLEIN = 1;
 export const SEUIL_FERMETURE = 80;
 /** Keyboard height from which the keyboard counts as open. */
 export const SEUIL_CLAVIER_PX = 80;
-/** Height of `FeuilleBasseImpl`'s handle: 8 px above a 4 px bar, 2 px below. */
-export const HAUTEUR_POIGNEE = 14;
 /** Delay of the second reveal of a focused field, once the keyboard has settled. */
 export const SECONDE_REVELATION_MS = 360;
 /** Margin kept between a revealed field and the keyboard. */

@@ -1,23 +1,13 @@
-import { createContext, useContext, type ComponentType, type ElementType } from 'react';
+import { createContext, useContext } from 'react';
 
 import { RANG_HORS_PILE, type RangFeuille } from './pileFeuilles';
-import { type ProprietesFeuille } from './types';
 
-/** What a sheet tells its content: its rank and, from `FeuilleBasseImpl`, the scroll view that cooperates with its gestures. */
-export type ContexteDeFeuille = RangFeuille & { readonly Defilant?: ElementType };
+/** What a sheet tells its content: its rank in the stack of open sheets. */
+export type ContexteDeFeuille = RangFeuille;
 
 export const ContexteFeuille = createContext<ContexteDeFeuille>(RANG_HORS_PILE);
 
-/** The enclosing sheet's context; outside any sheet depth 0, on top, not stacked, no `Defilant`. */
+/** The enclosing sheet's context; outside any sheet depth 0, on top, not stacked. */
 export function useRangFeuille(): ContexteDeFeuille {
   return useContext(ContexteFeuille);
-}
-
-/** The component that draws every `MvlaFeuille`; the root provides `FeuilleBasseImpl`. */
-export const ContexteImplementationFeuille = createContext<ComponentType<ProprietesFeuille> | null>(null);
-
-export const MvlaFeuilleImplProvider = ContexteImplementationFeuille.Provider;
-
-export function useImplementationFeuille(): ComponentType<ProprietesFeuille> | null {
-  return useContext(ContexteImplementationFeuille);
 }

@@ -1,24 +1,16 @@
 /**
- * Bottom sheets and what they stand on. Screens draw `MvlaFeuille`; the root mounts
- * `<MvlaFeuilleImplProvider value={FeuilleBasseImpl}>` (inside the gesture root) so every sheet uses
- * the framework's bottom sheet, and `MvlaFeuilleCss` serves wherever none is provided.
- * `FeuilleBasseImpl` is imported from its own module, on demand: it carries the bottom-sheet and
- * animation libraries, which must stay off the start path.
+ * Bottom sheets and what they stand on. Screens draw `MvlaFeuille`, the kit's one sheet: a panel
+ * drawn with styles and one animated height, which snaps, drags by its handle and its body, and
+ * makes room for the keyboard. Content spreads `REPERE_ENTETE` on its header and `REPERE_PIED` on
+ * its footer actions: the toasts keep clear of both while the sheet is open.
  */
 export * from './constantes';
 export { cransDeFeuille, decisionDeGeste, bornerHauteur, cranVoisin, type Crans, type DecisionGeste } from './crans';
 export { deciderChampActif, defilementPourReveler, basSysteme, MEMOIRE_INITIALE, type MemoireClavier } from './clavierFeuille';
-export { hauteurDeFeuille, hauteurUtileDeFeuille, clavierDuViewportVisuel } from './hauteurImpl';
+export { hauteurUtileDeFeuille, clavierDuViewportVisuel } from './hauteurs';
 export { inscrireFeuille, rangDeFeuille, viderPileDeFeuilles, type RangFeuille } from './pileFeuilles';
 export { useRangDeFeuille, useNombreDeFeuilles } from './useRangDeFeuille';
-export {
-  ContexteFeuille,
-  ContexteImplementationFeuille,
-  MvlaFeuilleImplProvider,
-  useImplementationFeuille,
-  useRangFeuille,
-  type ContexteDeFeuille,
-} from './contexte';
+export { ContexteFeuille, useRangFeuille, type ContexteDeFeuille } from './contexte';
 export { SolDeFeuille, styleDuSol, propsDuSol } from './SolDeFeuille';
 export { MvlaDefilant } from './MvlaDefilant';
 export { cibleDeFocusInitial, premierFocalisable, useFocusDeCalque, type OptionsFocusDeCalque } from './focusDeCalque';
@@ -28,4 +20,5 @@ export { mesurerHauteurNaturelle } from './mesure';
 export { useFeuilleGlissante, type FeuilleGlissante, type OptionsFeuilleGlissante } from './useFeuilleGlissante';
 export { MvlaFeuilleCss, MvlaFeuillePoignee, MvlaFeuilleVoile } from './MvlaFeuilleCss';
 export { MvlaFeuille } from './MvlaFeuille';
+export { REPERE_ENTETE, REPERE_PIED, ATTRIBUT_ENTETE, ATTRIBUT_PIED, geometrieDeFeuille } from './reperes';
 export { type ProprietesFeuille } from './types';

@@ -1,6 +1,7 @@
 import { rendreInerteAutour } from './inerteAutour';
 
-// A page with a screen already hidden, a live region and the layer deep inside another screen.
+// A page with a screen already hidden, a live region, the layer deep inside another screen and
+// the toasts' place beside it.
 function page(): HTMLElement {
   document.body.innerHTML = `
     <div id="racine">
@@ -9,7 +10,7 @@ function page(): HTMLElement {
       <div id="annonces" aria-live="polite"></div>
       <div id="maison">
         <div id="barre"><button>Feed</button></div>
-        <div id="pile"><div id="calque" role="dialog"><button id="fermer">Fermer</button></div></div>
+        <div id="pile"><div id="calque" role="dialog"><button id="fermer">Fermer</button></div><div id="toasts" data-mvla-hote-toasts></div></div>
       </div>
     </div>
     <div id="portail"></div>`;
@@ -35,6 +36,11 @@ describe('the page beside an open modal layer', () => {
     expect(document.getElementById('annonces')!.hasAttribute('inert')).toBe(false);
     rendre();
     expect(inertes()).toEqual(['deja']);
+  });
+
+  it('leaves the toasts drawn beside the layer within reach', () => {
+    rendreInerteAutour(page());
+    expect(document.getElementById('toasts')!.closest('[inert]')).toBeNull();
   });
 
   it('stacks with a second layer opened on top and closed first', () => {

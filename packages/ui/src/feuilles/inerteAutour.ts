@@ -2,12 +2,15 @@
  * While a modal layer is open, the rest of the page is inert: the keyboard cannot reach it, the
  * pointer passes through it and assistive technologies skip it. Going up from the layer to the
  * body, every sibling met on the way is made inert; on closing, only what was marked here is given
- * back. Live regions stay as they are, so that what they announce is still heard.
+ * back. Live regions stay as they are, so that what they announce is still heard, and so does the
+ * toasts' place.
  */
 import { useEffect, type RefObject } from 'react';
 
+import { ATTRIBUT_HOTE_TOASTS } from '../toasts/hoteToasts';
+
 function resteActif(element: Element): boolean {
-  return element.hasAttribute('inert') || element.hasAttribute('aria-live') || element.tagName === 'SCRIPT' || element.tagName === 'STYLE';
+  return element.hasAttribute('inert') || element.hasAttribute('aria-live') || element.hasAttribute(ATTRIBUT_HOTE_TOASTS) || element.tagName === 'SCRIPT' || element.tagName === 'STYLE';
 }
 
 /** Makes everything beside `calque` inert; the returned function gives it back. */

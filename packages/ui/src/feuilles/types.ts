@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 
-/** The props of `MvlaFeuille`, shared by both implementations. */
+/** The props of `MvlaFeuille`. */
 export type ProprietesFeuille = {
   readonly ouverte: boolean;
   /** Called when the user asks to close (veil, Escape, a gesture); never when the host closes it. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore, type RefObject 
 import { useZonesSures } from '../fenetre/zonesSures';
 import { SECONDE_REVELATION_MS } from './constantes';
 import { defilementPourReveler } from './clavierFeuille';
-import { clavierDuViewportVisuel } from './hauteurImpl';
+import { clavierDuViewportVisuel } from './hauteurs';
 import { corpsDe, defilableVerticalement, defileVerticalement, estChampTexte, premierDescendant } from './dom';
 import { ETAT_CHAMP_INITIAL, surClavier, surEntreeChamp, surSortieChamp, type EtatChamp } from './machineClavier';
 
@@ -68,19 +68,46 @@ export function useClavierDeFeuille({ cadre, ouverte, hauteurDeMise, hauteurDeRe
     else if (vus.k !== k) setEtat((avant) => surClavier(avant, k));
   }
 
-  // Focus of text fields inside the sheet.
+  // Focus of text fields inside the sheet. A press that takes the focus from a field (a tap on a
+  // checkbox under it) resizes the sheet only once released: the control stays under the pointer
+  // until its click has landed.
   useEffect(() => {
     const element = cadre.current;
     if (!ouverte || element === null) return;
+    let enfonce = false;
+    let sortieDifferee = false;
+    let minuteur: ReturnType<typeof setTimeout> | undefined;
     const entree = (e: FocusEvent) => {
-      if (estChampTexte(e.target)) setEtat((avant) => surEntreeChamp(avant, k));
+      if (!estChampTexte(e.target)) return;
+      sortieDifferee = false;
+      setEtat((avant) => surEntreeChamp(avant, k));
     };
-    const sortie = () => setEtat(surSortieChamp());
+    const sortie = () => {
+      if (enfonce) sortieDifferee = true;
+      else setEtat(surSortieChamp());
+    };
+    const presse = () => {
+      enfonce = true;
+    };
+    const relache = () => {
+      enfonce = false;
+      if (!sortieDifferee) return;
+      sortieDifferee = false;
+      // After the click that follows the release.
+      minuteur = setTimeout(() => setEtat(surSortieChamp()), 0);
+    };
     element.addEventListener('focusin', entree);
     element.addEventListener('focusout', sortie);
+    element.addEventListener('pointerdown', presse, true);
+    window.addEventListener('pointerup', relache, true);
+    window.addEventListener('pointercancel', relache, true);
     return () => {
       element.removeEventListener('focusin', entree);
       element.removeEventListener('focusout', sortie);
+      element.removeEventListener('pointerdown', presse, true);
+      window.removeEventListener('pointerup', relache, true);
+      window.removeEventListener('pointercancel', relache, true);
+      clearTimeout(minuteur);
     };
   }, [cadre, ouverte, k]);
 

@@ -1,14 +1,20 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Z_TOASTS } from '../calques/couches';
+import { inscrireEchap } from '../calques/echap';
 import { MvlaPortail } from '../calques/MvlaPortail';
+import { useZonesSures } from '../fenetre/zonesSures';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../kit/anneauFocus';
 import { styleWeb } from '../kit/styleWeb';
 import { MvlaChargementBraise } from '../marque/MvlaChargementBraise';
 import { MVLA_PILE_CORPS } from '../themes/configuration';
 import { palette } from '../tokens/palette';
 import { useReserveBasse } from './ancres';
-import { type Toast } from './toaster';
+import { useFeuilleSousLesToasts, type SourceFeuille } from './feuilleSousLesToasts';
+import { useHoteDesToasts } from './hoteToasts';
+import { placementDesToasts, type GeometrieFeuille } from './placement';
+import { DUREES_TOASTS_MS, type Toast } from './toaster';
 
 type Proprietes = {
   readonly toasts: readonly Toast[];
@@ -71,14 +77,94 @@ function Contenu({ toast, idToast }: { toast: Toast; idToast: string }) {
   );
 }
 
-/** Draws the toasts at the bottom right of the window, above every other layer. */
+type Releve = { readonly feuille: GeometrieFeuille; readonly fenetre: number; readonly source: SourceFeuille };
+
+const arrondie = (g: GeometrieFeuille): GeometrieFeuille => ({
+  haut: Math.round(g.haut),
+  basEntete: Math.round(g.basEntete),
+  hautPied: g.hautPied === null ? null : Math.round(g.hautPied),
+  bas: Math.round(g.bas),
+});
+
+const memesReleves = (a: Releve | null, b: Releve | null): boolean =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.source === b.source &&
+    a.fenetre === b.fenetre &&
+    a.feuille.haut === b.feuille.haut &&
+    a.feuille.basEntete === b.feuille.basEntete &&
+    a.feuille.hautPied === b.feuille.hautPied &&
+    a.feuille.bas === b.feuille.bas);
+
+/** The open sheet's edges, read while toasts show, at most once a frame. */
+function useReleveDeFeuille(actif: boolean): Releve | null {
+  const source = useFeuilleSousLesToasts();
+  const [releve, setReleve] = useState<Releve | null>(null);
+  useLayoutEffect(() => {
+    if (!actif || source === null || typeof window === 'undefined') return undefined;
+    let image: number | undefined;
+    const lire = () => {
+      image = undefined;
+      const g = source.mesurer();
+      const suivant = g === null ? null : { feuille: arrondie(g), fenetre: window.innerHeight, source };
+      setReleve((avant) => (memesReleves(avant, suivant) ? avant : suivant));
+    };
+    const planifier = () => {
+      if (image === undefined) image = requestAnimationFrame(lire);
+    };
+    lire();
+    const arreter = source.ecouter(planifier);
+    window.addEventListener('resize', planifier);
+    return () => {
+      arreter();
+      window.removeEventListener('resize', planifier);
+      if (image !== undefined) cancelAnimationFrame(image);
+    };
+  }, [actif, source]);
+  // A reading of another sheet, or from before the toasts went, says nothing of the page now.
+  return actif && releve?.source === source ? releve : null;
+}
+
+/** Below every overlay of the Escape stack: Escape closes a sheet or a dialog first. */
+const RANG_ECHAP_TOASTS = 0;
+
+const collant = (t: Toast) => t.notification === true || DUREES_TOASTS_MS[t.nature] === undefined;
+
+/** Escape closes the latest toast that would stay until closed, once no overlay answers it. */
+function useEchapDesToasts(toasts: readonly Toast[], onFermer: (id: string) => void): void {
+  const dernier = toasts.filter(collant).at(-1)?.id;
+  useEffect(() => {
+    if (dernier === undefined) return undefined;
+    return inscrireEchap(() => onFermer(dernier), RANG_ECHAP_TOASTS);
+  }, [dernier, onFermer]);
+}
+
+/**
+ * Draws the toasts at the bottom right of the window, above every other layer: above the bottom
+ * bars, and clear of an open sheet's header, grabber and footer.
+ */
 export function MvlaToasts({ toasts, onFermer, onAction, ouvrable, reserveBasse = 18, testID = 'toasts' }: Proprietes) {
   useAnneauFocus();
-  const bas = useReserveBasse(reserveBasse);
+  const base = useReserveBasse(reserveBasse);
+  const zones = useZonesSures();
+  const releve = useReleveDeFeuille(toasts.length > 0);
+  const [pile, setPile] = useState(0);
+  const hote = useHoteDesToasts();
+  useEchapDesToasts(toasts, onFermer);
+  const surMesure = (e: LayoutChangeEvent) => setPile(Math.round(e.nativeEvent.layout.height));
   if (toasts.length === 0) return null;
+  const { bas } = placementDesToasts({ fenetre: releve?.fenetre ?? 0, base, pile, feuille: releve?.feuille ?? null, hautSur: zones.haut });
   return (
-    <MvlaPortail>
-      <View role="log" aria-live="polite" accessibilityLabel="Notifications de l’écran" testID={testID} style={[COLONNE, { bottom: bas }]}>
+    <MvlaPortail cible={hote}>
+      <View
+        role="log"
+        aria-live="polite"
+        accessibilityLabel="Notifications de l’écran"
+        testID={testID}
+        onLayout={surMesure}
+        style={[COLONNE, { bottom: bas }]}
+      >
         {toasts.map((toast) => {
           const idToast = `${testID}-${toast.id}`;
           const pressable = onAction !== undefined && (ouvrable === undefined || ouvrable(toast));

@@ -13,3 +13,4 @@ export {
   type Bande,
 } from './ancres';
 export { MvlaToasts } from './MvlaToasts';
+export { MvlaHoteToasts, inscrireHoteDesToasts, useHoteDesToasts, ATTRIBUT_HOTE_TOASTS } from './hoteToasts';

@@ -5,6 +5,7 @@
  */
 import type { AncreEcran } from '@mvla/ui/carte/types';
 import { Z_PAR_DESSUS_SCENE } from '@mvla/ui/calques/couches';
+import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { useVisibleAvecSortie } from '@mvla/ui/feuilles/useVisibleAvecSortie';
@@ -209,35 +210,40 @@ export function MiniCardBuzz({
 
   const feuille =
     feuilleMontee && critereFeuille !== null ? (
-      <MvlaFeuille
-        ouverte={feuilleOuverte}
-        onFermer={() => setFeuilleOuverte(false)}
-        titre={`Comprendre : ${critereFeuille.nom}`}
-        zIndex={Z_PAR_DESSUS_SCENE}
-        testID={`${testID}-feuille`}
-      >
-        <View style={styles.contenu}>
-          <Text style={styles.surtitre}>POURQUOI ÇA BUZZ</Text>
-          <Text style={styles.nom} testID={`${testID}-titre`}>
-            {critereFeuille.nom}
-          </Text>
-          <Text style={styles.texte} testID={`${testID}-poids`}>{`Pèse ${critereFeuille.poids} du buzz`}</Text>
-          <Text style={styles.texte} testID={`${testID}-ici`}>
-            {`${apercu?.name ?? ''} : `}
-            <Text style={styles.gras}>{critereFeuille.valeurLongue}</Text>
-          </Text>
-          <Jauge part={critereFeuille.part} />
-          <Text style={styles.texte} testID={`${testID}-explication`}>
-            {critereFeuille.explication}
-          </Text>
-          <Text style={styles.texte} testID={`${testID}-lecture`}>
-            {critereFeuille.lecture}
-          </Text>
-          <MvlaButton onPress={() => setFeuilleOuverte(false)} testID={`${testID}-compris`}>
-            Compris
-          </MvlaButton>
+      // Over the whole window, tab bar included: the card's own layer lies under the bar.
+      <MvlaPortail>
+        <View style={COUCHE_FEUILLE} testID={`${testID}-feuille-couche`}>
+          <MvlaFeuille
+            ouverte={feuilleOuverte}
+            onFermer={() => setFeuilleOuverte(false)}
+            titre={`Comprendre : ${critereFeuille.nom}`}
+            zIndex={Z_PAR_DESSUS_SCENE}
+            testID={`${testID}-feuille`}
+          >
+            <View style={styles.contenu}>
+              <Text style={styles.surtitre}>POURQUOI ÇA BUZZ</Text>
+              <Text style={styles.nom} testID={`${testID}-titre`}>
+                {critereFeuille.nom}
+              </Text>
+              <Text style={styles.texte} testID={`${testID}-poids`}>{`Pèse ${critereFeuille.poids} du buzz`}</Text>
+              <Text style={styles.texte} testID={`${testID}-ici`}>
+                {`${apercu?.name ?? ''} : `}
+                <Text style={styles.gras}>{critereFeuille.valeurLongue}</Text>
+              </Text>
+              <Jauge part={critereFeuille.part} />
+              <Text style={styles.texte} testID={`${testID}-explication`}>
+                {critereFeuille.explication}
+              </Text>
+              <Text style={styles.texte} testID={`${testID}-lecture`}>
+                {critereFeuille.lecture}
+              </Text>
+              <MvlaButton onPress={() => setFeuilleOuverte(false)} testID={`${testID}-compris`}>
+                Compris
+              </MvlaButton>
+            </View>
+          </MvlaFeuille>
         </View>
-      </MvlaFeuille>
+      </MvlaPortail>
     ) : null;
 
   if (pc) {
@@ -291,6 +297,7 @@ export function MiniCardBuzz({
 const SAISIE = styleWeb({ cursor: 'grab' });
 // The press point is in page coordinates: the wide card is placed in the window, whatever hosts it.
 const FIXE = styleWeb({ position: 'fixed' });
+const COUCHE_FEUILLE = styleWeb({ position: 'fixed', left: 0, right: 0, top: 0, bottom: 0, zIndex: Z_PAR_DESSUS_SCENE, pointerEvents: 'box-none' });
 const VIGNETTE = { width: 62, height: 62, borderRadius: 10 } as const;
 
 const styles = StyleSheet.create({

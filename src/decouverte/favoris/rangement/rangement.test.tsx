@@ -99,6 +99,18 @@ describe('the save dialog', () => {
     expect(onFermer).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['an answer without a readable document', new ProblemError({ status: 503, type: 'about:blank', code: 'UNKNOWN_ERROR', title: 'Service Unavailable' })],
+    ['a raw router text', new ProblemError({ status: 404, type: 'about:blank', code: 'NOT_FOUND', title: 'Not Found' })],
+    ['a lost network', new TypeError('Failed to fetch')],
+  ])('says a failed save in French, not the raw text of %s', async (_cas, erreur) => {
+    monter({ 'favoris.listesDeLaCible': () => ({ listIds: ['l1'] }), 'favoris.setLists': () => Promise.reject(erreur) });
+    await waitFor(() => expect(statut()).toBe('1 liste sélectionnée'));
+    fireEvent.click(screen.getByTestId('dlg-ajouter-liste-enregistrer'));
+    expect(await screen.findByText("L'enregistrement a échoué.")).toBeTruthy();
+    expect(toaster.liste()).toEqual([expect.objectContaining({ titre: "Le rangement n'a pas pu être enregistré", corps: 'Réessayez dans un instant.' })]);
+  });
+
   it('removes the target from the favourites through its kind', async () => {
     const { faux, onRange } = monter({ 'favoris.listesDeLaCible': () => ({ listIds: ['l1'] }) });
     fireEvent.click(await screen.findByTestId('dlg-ajouter-liste-retirer'));

@@ -1,4 +1,5 @@
 /** Texts and small rules of favourite lists shared by the save dialog and the list sheets. */
+import { messageDEchec } from '@mvla/ui/format/probleme';
 import { ProblemError } from '@/api/client/ProblemError';
 
 export const NOUVELLE_LISTE_MAX = 40;
@@ -37,6 +38,7 @@ export function detailOu(erreur: unknown, repli: string): string {
 }
 
 /** The server's French title; a failure without a problem document gets the given sentence. */
+/** The server's readable title, never a bare HTTP status text ("Service Unavailable"); else `repli`. */
 export function messageOu(erreur: unknown, repli: string): string {
-  return erreur instanceof ProblemError && erreur.title ? erreur.title : repli;
+  return erreur instanceof ProblemError ? messageDEchec(erreur, repli) : repli;
 }

@@ -1,17 +1,4 @@
-import { clavierDuViewportVisuel, hauteurDeFeuille, hauteurUtileDeFeuille } from './hauteurImpl';
-
-describe('hauteurDeFeuille', () => {
-  it.each([
-    [500, false, 514],
-    [562, false, 576],
-    [563, false, 800],
-    [null, false, 576],
-    [0.2, false, 15],
-    [200, true, 800],
-  ])('natural %p, full %p on 800 px gives %p', (naturelle, plein, attendu) => {
-    expect(hauteurDeFeuille(naturelle, 800, plein)).toBe(attendu);
-  });
-});
+import { clavierDuViewportVisuel, hauteurUtileDeFeuille } from './hauteurs';
 
 describe('hauteurUtileDeFeuille', () => {
   it.each([

@@ -1,0 +1,184 @@
+import { InstantaneActiviteSchema, ParcoursPersonneSchema } from '@mvla/contracts/activiteAdmin';
+import { AdminUserDetailSchema } from '@mvla/contracts/comptesAdmin';
+import { creerApp } from '../app';
+import { codeTotp } from '../auth/totp';
+import { SECRET_TOTP_DEMO } from '../donnees/graines';
+import { PlateformeSchema } from '../donnees/monde/plateforme/schemas';
+
+const poster = (corps: unknown, jeton?: string) => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/json', ...(jeton !== undefined ? { authorization: `Bearer ${jeton}` } : {}) },
+  body: JSON.stringify(corps),
+});
+const lire = (jeton: string) => ({ headers: { authorization: `Bearer ${jeton}` } });
+
+type App = Awaited<ReturnType<typeof creerApp>>['app'];
+
+const COMPTES = {
+  convive: ['camille.durand@exemple.fr', 'Gourmande-Oberkampf-2024'],
+  equipier: ['lea.fourchette@exemple.fr', 'Cepes-et-Panais-2024'],
+  operatrice: ['operations@morvane.exemple', 'Moderation-Vieux-Port-2024'],
+  analyste: ['analyse@morvane.exemple', 'Analyse-Sans-Code-2024'],
+} as const;
+
+async function jeton(app: App, qui: keyof typeof COMPTES): Promise<string> {
+  const [email, password] = COMPTES[qui];
+  let r = (await (await app.request('/api/v1/auth/login', poster({ email, password }))).json()) as { challengeId?: string; accessToken?: string };
+  if (r.challengeId !== undefined) {
+    r = (await (await app.request('/api/v1/auth/2fa/verify', poster({ challengeId: r.challengeId, code: codeTotp(SECRET_TOTP_DEMO) }))).json()) as { accessToken?: string };
+  }
+  if (r.accessToken === undefined) throw new Error(`pas de session pour ${qui}`);
+  return r.accessToken;
+}
+
+describe('admin operations of the local API', () => {
+  let app: App;
+  beforeAll(async () => {
+    ({ app } = await creerApp({ controles: true }));
+  });
+
+  it.each([
+    ['a diner', 'convive', 'PLATFORM_ROLE_REQUIRED'],
+    ['a staff member', 'equipier', 'PLATFORM_ROLE_REQUIRED'],
+    ['an operator signed in without a second factor', 'analyste', 'MFA_REQUIRED'],
+  ] as const)('refuse %s with a 403 problem, even on an operation without a handler', async (_cas, qui, code) => {
+    const j = await jeton(app, qui);
+    for (const chemin of ['/api/v1/admin/analytics/activite', '/api/v1/admin/logs']) {
+      const r = await app.request(chemin, lire(j));
+      expect(r.status).toBe(403);
+      expect(r.headers.get('content-type')).toContain('application/problem+json');
+      expect(await r.json()).toMatchObject({ status: 403, code });
+    }
+  });
+
+  it('answers an operator a snapshot within its contract, for each window', async () => {
+    const j = await jeton(app, 'operatrice');
+    for (const fenetre of ['6h', '24h', '90j']) {
+      const r = await app.request(`/api/v1/admin/analytics/activite?fenetre=${fenetre}`, lire(j));
+      expect(r.status).toBe(200);
+      const vue = InstantaneActiviteSchema.parse(await r.json());
+      expect(vue.series.fenetre).toBe(fenetre);
+      expect(vue.flux.length).toBeGreaterThan(0);
+      expect(vue.carte.points.length).toBeGreaterThan(1);
+    }
+  });
+
+  it('reads a person’s path and an account’s sheet, and resets its second factor', async () => {
+    const j = await jeton(app, 'operatrice');
+    const vue = InstantaneActiviteSchema.parse(await (await app.request('/api/v1/admin/analytics/activite', lire(j))).json());
+    const acteur = vue.flux.find((f) => f.acteur !== null)!.acteur!;
+    const parcours = ParcoursPersonneSchema.parse(await (await app.request(`/api/v1/admin/analytics/parcours/${acteur.id}`, lire(j))).json());
+    expect(parcours.etapes.map((e) => e.quand)).toEqual([...parcours.etapes.map((e) => e.quand)].sort());
+
+    const equipierId = 'c2b3c4d5-e6f7-4a81-9b02-c3d4e5f6a702';
+    const fiche = AdminUserDetailSchema.parse(await (await app.request(`/api/v1/admin/users/${equipierId}`, lire(j))).json());
+    expect(fiche).toMatchObject({ deuxFacteurs: true, isRestaurant: true });
+    expect(fiche).not.toHaveProperty('secondFacteurOuvert');
+    expect((await app.request(`/api/v1/admin/users/${equipierId}/2fa/reinitialisation`, poster({ motif: 'ab' }, j))).status).toBe(422);
+    const reset = await app.request(`/api/v1/admin/users/${equipierId}/2fa/reinitialisation`, poster({ motif: 'Téléphone perdu' }, j));
+    expect(await reset.json()).toMatchObject({ ok: true });
+    const apres = AdminUserDetailSchema.parse(await (await app.request(`/api/v1/admin/users/${equipierId}`, lire(j))).json());
+    expect(apres.deuxFacteurs).toBe(false);
+    expect(apres.journal[0]?.action).toBe('compte.deux_facteurs_reinitialise');
+  });
+
+  it('journals every refused admin call and every gesture, with its request id and without secrets', async () => {
+    const { app: neuve, etat } = await creerApp({ controles: true });
+    const journal = () => etat().plateforme.audit;
+    const avant = journal().length;
+    const diner = await jeton(neuve, 'convive');
+    const refus = await neuve.request('/api/v1/admin/analytics/activite', { headers: { authorization: `Bearer ${diner}`, 'x-request-id': '0b0e3c1e-8a52-4a3e-9d0f-5b6c7d8e9f01' } });
+    expect(refus.status).toBe(403);
+    expect(refus.headers.get('x-request-id')).toBe('0b0e3c1e-8a52-4a3e-9d0f-5b6c7d8e9f01');
+    expect((await neuve.request('/api/v1/admin/users')).status).toBe(401);
+    expect(journal().slice(0, 2)).toEqual([
+      expect.objectContaining({ action: 'admin.refus', acteurId: null, metadata: expect.objectContaining({ refus: { status: 401, code: 'AUTH_REQUIRED' } }) }),
+      expect.objectContaining({
+        action: 'admin.refus',
+        acteurNom: 'Camille Durand',
+        metadata: expect.objectContaining({
+          requestId: '0b0e3c1e-8a52-4a3e-9d0f-5b6c7d8e9f01',
+          route: 'GET /admin/analytics/activite',
+          statut: 403,
+          refus: { status: 403, code: 'PLATFORM_ROLE_REQUIRED' },
+          cible: 'admin.analytics.activite',
+        }),
+      }),
+    ]);
+
+    const j = await jeton(neuve, 'operatrice');
+    const equipierId = 'c2b3c4d5-e6f7-4a81-9b02-c3d4e5f6a702';
+    const reset = await neuve.request(`/api/v1/admin/users/${equipierId}/2fa/reinitialisation`, poster({ motif: 'Téléphone perdu' }, j));
+    expect(reset.status).toBe(200);
+    expect(journal().length).toBe(avant + 3);
+    expect(journal()[0]).toMatchObject({
+      action: 'compte.deux_facteurs_reinitialise',
+      cibleType: 'compte',
+      cibleId: equipierId,
+      acteurNom: expect.any(String),
+      metadata: { requestId: reset.headers.get('x-request-id'), statut: 200, corps: { motif: 'Téléphone perdu' } },
+    });
+  });
+
+  it.each([
+    [{ motif: 'ok', password: 'x' }, { motif: 'ok', password: '[expurgé]' }],
+    [{ etapes: [{ codeTotp: '123456', note: 'a' }] }, { etapes: [{ codeTotp: '[expurgé]', note: 'a' }] }],
+    ['texte', 'texte'],
+  ])('keeps no secret of the values it journals (%j)', async (valeurs, attendu) => {
+    const { expurger } = await import('./admin/audit');
+    expect(expurger(valeurs)).toEqual(attendu);
+  });
+
+  it('lets only an operator follow the activity stream', async () => {
+    const ticketDe = async (j: string) => ((await (await app.request('/api/v1/auth/ticket-flux', poster({}, j))).json()) as { ticket: string }).ticket;
+    const diner = await app.request(`/api/v1/stream/activite?ticket=${await ticketDe(await jeton(app, 'convive'))}`);
+    expect(diner.status).toBe(403);
+    const notifications = await app.request(`/api/v1/stream/notifications?ticket=${await ticketDe(await jeton(app, 'convive'))}`);
+    expect(notifications.status).toBe(200);
+    await notifications.body?.cancel();
+  });
+
+  it('turns a diner’s booking into a fact of the live feed', async () => {
+    const { app: neuve, flux, etat } = await creerApp({ controles: true });
+    const recus: unknown[] = [];
+    const fin = flux.abonner('activite', (ev) => recus.push(ev.donnees));
+    const maison = etat().monde.maisons.find((m) => m.reservationEnLigne && m.vue.status === 'active')!;
+    const diner = await jeton(neuve, 'convive');
+    const fait = (await import('./adminFaits')).faitDeLOperation(
+      'reservations.creer',
+      { corps: {}, query: {}, params: {}, etat: etat(), flux, c: { req: { header: (n: string) => (n === 'authorization' ? `Bearer ${diner}` : undefined) } } as never },
+      { reservation: { restaurantId: maison.vue.id, partySize: 2 } },
+    );
+    expect(fait).toMatchObject({ type: 'reservation.created', couverts: 2, restaurant: { id: maison.vue.id }, acteur: { nom: 'Camille Durand' } });
+    const pousse = await neuve.request('/__test/admin/faits', poster({ faits: [{ type: 'inscription', libelle: 'Nouveau compte à Lyon' }] }));
+    expect(pousse.status).toBe(200);
+    expect(recus).toEqual([{ charge: expect.objectContaining({ type: 'inscription', libelle: 'Nouveau compte à Lyon' }) }]);
+    expect(etat().plateforme.faits[0]?.libelle).toBe('Nouveau compte à Lyon');
+    fin();
+  });
+});
+
+describe('the platform side of the demo world', () => {
+  it('holds every record in its shape, with ids that point somewhere and dates placed from the origin', async () => {
+    const { etat } = await creerApp({ controles: false });
+    const plateforme = PlateformeSchema.parse(etat().plateforme);
+    const ids = new Set(plateforme.comptes.map((c) => c.accountId));
+    expect(ids.size).toBe(plateforme.comptes.length);
+    for (const s of plateforme.sanctions) expect(ids.has(s.accountId) && ids.has(s.issuedBy)).toBe(true);
+    for (const r of plateforme.signalements) expect(ids.has(r.reporterAccountId)).toBe(true);
+    expect(new Set(plateforme.contestations.map((c) => c.sanctionId)).size).toBe(plateforme.contestations.length);
+    const roles = new Set(plateforme.comptes.flatMap((c) => c.platformRoles));
+    expect([...roles].sort()).toEqual(expect.arrayContaining(['admin', 'moderator', 'super_admin', 'support', 'analyst']));
+    expect(new Set(plateforme.comptes.map((c) => c.statut))).toEqual(new Set(['pending', 'active', 'suspended', 'deletion_pending', 'closed']));
+    const origine = Date.parse(plateforme.genereLe);
+    for (const f of plateforme.faits) expect(Date.parse(f.quand)).toBeLessThanOrEqual(origine);
+    expect(origine - Date.parse(plateforme.presence[0]!.a)).toBeLessThanOrEqual(24 * 3_600_000);
+  });
+
+  it('is the same world on every start', async () => {
+    const a = (await creerApp({ controles: false })).etat().plateforme;
+    const b = (await creerApp({ controles: false })).etat().plateforme;
+    expect(b.faits.map((f) => f.id)).toEqual(a.faits.map((f) => f.id));
+    expect(b.comptes.map((c) => c.accountId)).toEqual(a.comptes.map((c) => c.accountId));
+  });
+});

@@ -1,0 +1,97 @@
+/**
+ * The support requests as staff read and answer them: every request of diners and houses, by
+ * status and kind of requester, with the reported object when a request carries a report. A reply
+ * reaches the requester as a notification; closing takes the request out of the team's queue.
+ */
+import type { SupportObjet, SupportStatut, SupportTicketAdminVue } from '@mvla/contracts/support';
+import type { Etat } from '../../donnees/etat';
+import { ErreurApi } from '../../problemes';
+import { horloge } from '../../horloge';
+import { exigerOperateur } from '../adminAcces';
+import { ajouter, demandes, detailDe, prevenir, vueDe, type Demande } from '../support';
+import type { Gestionnaire } from '../types';
+import { ecrireAudit } from './audit';
+import { emailDuCompte, nomDuCompte } from './registre';
+
+const vueAdmin = (etat: Etat, d: Demande): SupportTicketAdminVue => ({ ...vueDe(d), demandeurNom: nomDuCompte(etat, d.compteId), demandeurEmail: emailDuCompte(etat, d.compteId) });
+
+/** The reported thing itself, or every field null once it is gone. */
+function objetDe(etat: Etat, d: Demande): SupportObjet | null {
+  const r = d.vue.signalement;
+  if (r === null) return null;
+  if (r.cible === 'video') {
+    const pub = etat.monde.publications.find((p) => p.publication.medias.some((m) => m.videoId === r.cibleId && m.etat !== 'refuse'));
+    return { publication: pub?.publication ?? null, texte: null, personne: null };
+  }
+  if (r.cible === 'review') return { publication: null, texte: etat.monde.avis.find((a) => a.avis.id === r.cibleId && a.avis.status !== 'removed')?.avis.comment ?? null, personne: null };
+  if (r.cible === 'user') {
+    const p = etat.plateforme.comptes.find((x) => x.accountId === r.cibleId);
+    if (p === undefined) return { publication: null, texte: null, personne: null };
+    const membre = etat.monde.membres.find((m) => m.compteId === p.accountId);
+    return {
+      publication: null,
+      texte: null,
+      personne: {
+        accountId: p.accountId,
+        nom: p.nom ?? p.email,
+        handle: p.handle,
+        avatarUrl: membre?.profil.avatarUrl ?? null,
+        niveau: p.niveau,
+        inscritLe: p.membreDepuis,
+        publications: p.activite.videos,
+        avis: p.activite.avis,
+        signalementsRecus: p.activite.signalementsRecus,
+      },
+    };
+  }
+  return { publication: null, texte: null, personne: null };
+}
+
+const detailAdmin = (etat: Etat, d: Demande) => ({ ...detailDe(d), objet: objetDe(etat, d) });
+
+function demandeNommee(etat: Etat, id: string): Demande {
+  const d = demandes(etat).find((x) => x.vue.id === id);
+  if (d === undefined) throw new ErreurApi(404, 'TICKET_INCONNU', 'Ticket introuvable.');
+  return d;
+}
+
+/** The platform's own record follows the request, for the counts of the live dashboard. */
+function suivre(etat: Etat, d: Demande): void {
+  const t = etat.plateforme.tickets.find((x) => x.id === d.vue.id);
+  if (t !== undefined) {
+    t.statut = d.vue.statut;
+    t.updatedAt = d.vue.updatedAt;
+  }
+}
+
+export const GESTIONNAIRES_ADMIN_SUPPORT: Record<string, Gestionnaire> = {
+  'admin.support.list': ({ etat, query }) => {
+    const q = query as { statut?: SupportStatut; demandeur?: 'client' | 'restaurateur'; page: number; limit: number };
+    const duGenre = demandes(etat).filter((d) => q.demandeur === undefined || d.vue.demandeur === q.demandeur);
+    const comptes = { ouvert: 0, repondu: 0, clos: 0 };
+    for (const d of duGenre) comptes[d.vue.statut] += 1;
+    const retenues = duGenre.filter((d) => q.statut === undefined || d.vue.statut === q.statut).sort((a, b) => b.vue.updatedAt.localeCompare(a.vue.updatedAt));
+    const items = retenues.slice((q.page - 1) * q.limit, q.page * q.limit).map((d) => vueAdmin(etat, d));
+    return { items, total: retenues.length, page: q.page, limit: q.limit, comptes };
+  },
+  'admin.support.detail': ({ etat, params }) => detailAdmin(etat, demandeNommee(etat, params.ticketId ?? '')),
+  'admin.support.repondre': ({ etat, c, params, corps }) => {
+    const operateur = exigerOperateur(etat, c);
+    const d = demandeNommee(etat, params.ticketId ?? '');
+    if (d.vue.statut === 'clos') throw new ErreurApi(409, 'TICKET_CLOS', 'Ce ticket est clos.');
+    ajouter(d, 'equipe', (corps as { corps: string }).corps);
+    prevenir(etat, d);
+    suivre(etat, d);
+    ecrireAudit(etat, c, { acteur: operateur, action: 'support.replied', cible: { type: 'ticket', id: d.vue.id }, valeurs: {} });
+    return detailAdmin(etat, d);
+  },
+  'admin.support.clore': ({ etat, c, params }) => {
+    const operateur = exigerOperateur(etat, c);
+    const d = demandeNommee(etat, params.ticketId ?? '');
+    d.vue.statut = 'clos';
+    d.vue.updatedAt = horloge.iso();
+    suivre(etat, d);
+    ecrireAudit(etat, c, { acteur: operateur, action: 'support.closed', cible: { type: 'ticket', id: d.vue.id }, valeurs: {} });
+    return detailAdmin(etat, d);
+  },
+};

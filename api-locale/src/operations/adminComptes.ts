@@ -1,0 +1,47 @@
+/** The admin sheet of an account and the reset of its second factor. */
+import type { AdminUserDetail } from '@mvla/contracts/comptesAdmin';
+import { revoquerSessionsDuCompte } from '../auth/jetons';
+import type { Etat } from '../donnees/etat';
+import type { CompteDePlateforme } from '../donnees/monde/plateforme/schemas';
+import { ErreurApi } from '../problemes';
+import { ecrireAudit } from './admin/audit';
+import { exigerOperateur } from './adminAcces';
+import type { Gestionnaire } from './types';
+
+function compteDePlateforme(etat: Etat, id: string): CompteDePlateforme {
+  const compte = etat.plateforme.comptes.find((c) => c.accountId === id);
+  if (compte === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Compte introuvable.');
+  return compte;
+}
+
+export function ficheAdmin({ secondFacteurOuvert: _interne, ...fiche }: CompteDePlateforme): AdminUserDetail {
+  return fiche;
+}
+
+export const GESTIONNAIRES_ADMIN_COMPTES: Record<string, Gestionnaire> = {
+  'admin.users.detail': ({ etat, params }) => ficheAdmin(compteDePlateforme(etat, params.accountId ?? '')),
+  'admin.users.reinitialiserDeuxFacteurs': ({ etat, params, corps, c }) => {
+    const operateur = exigerOperateur(etat, c);
+    const compte = compteDePlateforme(etat, params.accountId ?? '');
+    const { motif } = corps as { motif: string };
+    const enSession = etat.comptes.find((x) => x.id === compte.accountId);
+    let sessionsRevoquees = 0;
+    if (enSession !== undefined) {
+      delete enSession.secretTotp;
+      sessionsRevoquees = revoquerSessionsDuCompte(etat, enSession.id);
+    }
+    const maintenant = new Date().toISOString();
+    sessionsRevoquees = Math.max(sessionsRevoquees, compte.sessions.filter((s) => s.revoqueLe === null).length);
+    compte.deuxFacteurs = false;
+    compte.secondFacteurOuvert = false;
+    compte.sessions = compte.sessions.map((s) => (s.revoqueLe === null ? { ...s, revoqueLe: maintenant } : s));
+    compte.journal.unshift({ action: 'compte.deux_facteurs_reinitialise', quand: maintenant });
+    ecrireAudit(etat, c, {
+      acteur: operateur,
+      action: 'compte.deux_facteurs_reinitialise',
+      cible: { type: 'compte', id: compte.accountId },
+      valeurs: { motif },
+    });
+    return { ok: true, sessionsRevoquees };
+  },
+};

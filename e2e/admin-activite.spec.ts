@@ -1,0 +1,155 @@
+/**
+ * The admin area's landing screen in a browser: the operator follows the platform live, facts
+ * pushed on the activity stream arrive highlighted and open their detail; a failing re-read and a
+ * lost network are said in French and the screen comes back; a diner and a staff account cannot
+ * open it nor call its API, and an operator without the second factor is told why.
+ */
+import { verifierEcran } from './support/accessibilite';
+import { ANALYSTE_SANS_CODE, DINER_DEMO, EQUIPIERE_DEMO, OPERATRICE, appelAdmin, connexionsActivite, largeurDe, ouvrirEcranAdmin, pousserFaits } from './support/admin';
+import { accesDe, connecterCompte, injecterFaute, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { reseau } from './support/reseau';
+import { expect, test, type Page } from './support/test';
+
+const MAISON = { id: '0b6c2f4e-8a1d-4c3b-9e5f-7a8b9c0d1e21', nom: 'Maison du test' };
+
+async function ouvrirActivite(page: Page) {
+  await ouvrirEcranAdmin(page, OPERATRICE, '/activite', page.getByTestId('activite-vue'));
+  await expect.poll(connexionsActivite, { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
+const capture = (page: Page, etat: string) => page.screenshot({ path: `/tmp/admin55-${etat}-${largeurDe(page)}.png`, fullPage: false });
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('the operator follows the platform live: pushed facts arrive highlighted and open their detail', async ({ page }) => {
+  test.setTimeout(90_000);
+  await ouvrirActivite(page);
+  await expect(page.getByRole('heading', { name: 'Activité en direct' })).toBeVisible();
+  await expect(page.getByTestId('activite-entete')).toContainText('Dernière réservation il y a ');
+  await expect(page.getByTestId('activite-presence')).toContainText('Connectés maintenant');
+  await expect(page.getByRole('tablist', { name: 'Sections de l’activité' }).getByRole('tab')).toHaveText([/^Direct/, /^Réservations/, /^Buzz/, /^Communauté/, /^Modération/]);
+  await expect(page.getByTestId('activite-direct-etat')).toHaveText('En direct');
+  await verifierEcran(page);
+  await capture(page, 'direct');
+
+  const { ids } = await pousserFaits([
+    { type: 'reservation.created', libelle: 'Une table pour 4 au test', restaurant: MAISON, couverts: 4, ville: 'Lyon', pays: 'FR', detail: 'Martin' },
+    { type: 'inscription', libelle: 'Un nouveau compte à Bordeaux', ville: 'Bordeaux', pays: 'FR' },
+  ]);
+  const ligne = page.getByTestId(`activite-fait-${ids[0]}`);
+  await expect(ligne).toBeVisible();
+  await expect(ligne).toHaveAttribute('data-neuf', '1');
+  await expect(page.getByTestId('activite-direct-etat')).toHaveText('En direct · 2 reçus');
+  await expect(page.getByTestId('activite-chrono')).toHaveText(/^\d s$/);
+  await ligne.scrollIntoViewIfNeeded();
+  await capture(page, 'faits-neufs');
+  // The highlight fades after 3 s.
+  await expect(ligne).not.toHaveAttribute('data-neuf', '1', { timeout: 6_000 });
+
+  await ligne.focus();
+  await page.keyboard.press('Enter');
+  const detail = page.getByRole('dialog', { name: 'Détail — Une table a été réservée' });
+  await expect(detail).toBeVisible();
+  await expect(detail).toContainText('4 couverts');
+  await expect(detail).toContainText('Lyon, France');
+  await expect(detail).toContainText('Au nom de');
+  await verifierEcran(page);
+  await capture(page, 'detail');
+  await page.keyboard.press('Escape');
+  await expect(detail).toBeHidden();
+
+  // The feed's family chips and search.
+  await page.getByRole('button', { name: /^Comptes/ }).or(page.getByRole('radio', { name: /^Comptes/ })).first().click();
+  await expect(page.getByTestId(`activite-fait-${ids[1]}`)).toBeVisible();
+  await expect(ligne).toBeHidden();
+
+  for (const [onglet, bloc] of [
+    ['reservations', 'activite-reservations'],
+    ['buzz', 'activite-buzz'],
+    ['communaute', 'activite-communaute'],
+    ['moderation', 'activite-moderation'],
+  ] as const) {
+    await page.getByTestId(`activite-onglet-${onglet}`).click();
+    await expect(page.getByTestId(bloc)).toBeVisible();
+    await capture(page, onglet);
+  }
+  await verifierEcran(page);
+
+  // Keyboard alone turns following off and on.
+  const bascule = page.getByRole('switch', { name: "Suivre l'activité en direct" });
+  await bascule.focus();
+  await page.keyboard.press('Enter');
+  await expect(bascule).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('activite-direct-etat')).toHaveText('Suivre en direct');
+  await expect.poll(connexionsActivite).toBe(0);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('activite-direct-etat')).toHaveText('En direct · 2 reçus');
+});
+
+test('a failing re-read and a lost network are said in French, and the screen comes back', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await ouvrirActivite(page);
+  await injecterFaute({ chemin: '/admin/analytics/activite', methode: 'GET', genre: 'statut', statut: 503, nombre: 1 });
+  await pousserFaits([{ type: 'connexion', libelle: 'Quelqu’un se connecte à Nantes' }]);
+  const erreur = page.getByTestId('activite-erreur');
+  await expect(erreur).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Quelqu’un se connecte à Nantes')).toBeVisible();
+  await capture(page, 'relecture-echouee');
+  // The next event's re-read succeeds and clears the line.
+  await pousserFaits([{ type: 'connexion', libelle: 'Quelqu’un se connecte à Rennes' }]);
+  await expect(erreur).toBeHidden({ timeout: 10_000 });
+
+  await reseau(page, context, false);
+  await expect(page.getByTestId('activite-direct-etat')).toHaveText('Reconnexion…', { timeout: 25_000 });
+  await expect(page.getByText('Quelqu’un se connecte à Rennes')).toBeVisible();
+  await capture(page, 'reconnexion');
+  await reseau(page, context, true);
+  await expect(page.getByTestId('activite-direct-etat')).toHaveText('En direct · 2 reçus', { timeout: 40_000 });
+});
+
+test('a first read that fails says so in the Accès block, and a reload brings the screen', async ({ page }) => {
+  await injecterFaute({ chemin: '/admin/analytics/activite', methode: 'GET', genre: 'statut', statut: 500, nombre: 3 });
+  await ouvrirEcranAdmin(page, OPERATRICE, '/activite', page.getByTestId('admin-activite-refus'));
+  await expect(page.getByTestId('admin-activite-refus')).toContainText('L’activité n’a pas pu être lue — réessayez dans un instant.');
+  await capture(page, 'lecture-echouee');
+  await page.reload();
+  await expect(page.getByTestId('activite-vue')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a diner and a staff account cannot open the screen nor call its API; an operator without the second factor is told why', async ({ page, browser }) => {
+  test.setTimeout(90_000);
+  for (const compte of [DINER_DEMO, EQUIPIERE_DEMO]) {
+    expect(await appelAdmin(await accesDe(compte), '/admin/analytics/activite')).toEqual({ status: 403, code: 'PLATFORM_ROLE_REQUIRED' });
+  }
+  await connecterCompte(page, DINER_DEMO);
+  await page.goto('/activite');
+  await expect(page).not.toHaveURL(/\/activite/, { timeout: 20_000 });
+  await expect(page.getByTestId('activite-vue')).toHaveCount(0);
+
+  const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
+  const equipe = await contexte.newPage();
+  await ouvertureDejaJouee(equipe);
+  await tourDejaVu(equipe);
+  await connecterCompte(equipe, EQUIPIERE_DEMO);
+  await equipe.goto('/activite');
+  await expect(equipe).not.toHaveURL(/\/activite/, { timeout: 20_000 });
+  await expect(equipe.getByTestId('activite-vue')).toHaveCount(0);
+  await contexte.close();
+
+  const analyste = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
+  const sansCode = await analyste.newPage();
+  await ouvertureDejaJouee(sansCode);
+  await tourDejaVu(sansCode);
+  await ouvrirEcranAdmin(sansCode, ANALYSTE_SANS_CODE, '/activite', sansCode.getByTestId('admin-activite-refus'));
+  await expect(sansCode.getByTestId('admin-activite-refus')).toContainText(
+    'L’administration demande une session ouverte avec votre code TOTP : déconnectez-vous, puis reconnectez-vous avec le code.',
+  );
+  await verifierEcran(sansCode);
+  await capture(sansCode, 'sans-code');
+  await analyste.close();
+});

@@ -1,0 +1,195 @@
+/**
+ * Moderation in a browser, with the diner on the other side: a report reaches the reports screen,
+ * a suspension pronounced there keeps her out of her account, her appeal reaches the appeals
+ * screen and its answer reaches her once the measure is lifted. The queue refuses a media with a
+ * normalised reason and the media leaves the feed; support replies go both ways; the catalogue
+ * searches. Failures say so in French and recover; nothing typed is lost.
+ */
+import { verifierEcran } from './support/accessibilite';
+import { MODERATEUR } from './support/admin';
+import { accesDe, adresseApi, connecterCompte, DINER_DEMO, EQUIPIERE_DEMO, injecterFaute, lireCommeDiner, OPERATRICE_DEMO, posterCommeDiner, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { reseau } from './support/reseau';
+import { expect, test, type Page } from './support/test';
+
+const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/adm56-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+/** Léa reports Camille's profile, as any member could. */
+async function signalerCamille(): Promise<void> {
+  const r = await fetch(`${adresseApi()}/api/v1/profils/camille_gourmande/report`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await accesDe(EQUIPIERE_DEMO)}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ motif: 'Des avis sur des maisons où elle n’est jamais allée.' }),
+  });
+  expect(r.ok).toBe(true);
+}
+
+test('a report leads to a suspension that keeps the diner out until her appeal is accepted, and the answer reaches her', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  await signalerCamille();
+  await connecterCompte(page, OPERATRICE_DEMO);
+  // The first reads fail: the screen says so in French, then reads again on demand.
+  await injecterFaute({ chemin: '/admin/reports', methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
+  await page.goto('/signalements');
+  await expect(page.getByTestId('admin-signalements-refus')).toContainText('L’activité n’a pas pu être lue — réessayez dans un instant.', { timeout: 30_000 });
+  await verifierEcran(page);
+  await page.getByTestId('admin-signalements-relire').click();
+  const carte = page.locator('[data-testid^="signalement-"]', { hasText: 'Personne de Camille Durand' }).first();
+  await expect(carte).toBeVisible({ timeout: 20_000 });
+  await verifierEcran(page);
+  await capture(page, 'signalements');
+
+  // The form opens from the keyboard; the motive is checked before anything is sent.
+  await carte.getByRole('button', { name: /^Sanctionner/ }).focus();
+  await page.keyboard.press('Enter');
+  await carte.getByRole('radio', { name: /^Suspension/ }).click();
+  await carte.getByRole('button', { name: 'Prononcer : Suspension' }).click();
+  await expect(carte.getByRole('alert')).toHaveText('Écrivez le motif : il est notifié à la personne, qui peut contester.');
+  const motif = carte.getByLabel('Motif de la sanction');
+  await motif.fill('Avis inventés sur plusieurs maisons.');
+  // Offline, the gesture fails in French and the motive stays typed.
+  await reseau(page, page.context(), false);
+  await motif.press('Enter');
+  await expect(carte.getByRole('alert')).toHaveText('La sanction n’a pas pu être prononcée.');
+  await reseau(page, page.context(), true);
+  await expect(motif).toHaveValue('Avis inventés sur plusieurs maisons.');
+  await verifierEcran(page);
+  await capture(page, 'sanction-hors-ligne');
+  await motif.press('Enter');
+  await expect(carte.getByRole('status')).toContainText('Suspension prononcée');
+
+  // The diner, in a browser of her own, is refused at sign-in and contests from there.
+  const chezElle = await browser.newContext({ viewport: page.viewportSize() ?? undefined });
+  const elle = await chezElle.newPage();
+  await ouvertureDejaJouee(elle);
+  await tourDejaVu(elle);
+  await elle.goto('/sign-in');
+  await elle.getByTestId('connexion-email').fill(DINER_DEMO.email);
+  await elle.getByTestId('connexion-mot-de-passe').fill(DINER_DEMO.password);
+  await elle.getByTestId('connexion-mot-de-passe').press('Enter');
+  await expect(elle.getByTestId('connexion-erreur')).toHaveText('Ce compte est suspendu.', { timeout: 20_000 });
+  await elle.getByTestId('porte-contestation-texte').fill('Ces avis ne viennent pas de moi : mon compte a été utilisé par quelqu’un d’autre.');
+  await elle.getByTestId('porte-contestation-envoyer').click();
+  await expect(elle.getByTestId('contestation-envoyee')).toBeVisible();
+
+  await page.goto('/contestations');
+  const appel = page.locator('[data-testid^="contestation-"]', { hasText: 'Ces avis ne viennent pas de moi' }).first();
+  await expect(appel).toBeVisible({ timeout: 20_000 });
+  await verifierEcran(page);
+  await capture(page, 'contestations');
+  await appel.getByRole('button', { name: 'Accepter le recours' }).click();
+  const valider = appel.getByRole('button', { name: 'Accepter et lever' });
+  await expect(valider).toBeDisabled();
+  await appel.getByLabel('Réponse à la personne').fill('Vérification faite, la mesure est levée. Merci de votre patience.');
+  await valider.click();
+  await expect(appel).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Acceptées' }).click();
+  await expect(page.getByText('Réponse rendue : Vérification faite, la mesure est levée. Merci de votre patience.')).toBeVisible();
+  await verifierEcran(page);
+
+  // The measure is lifted: she signs in again and reads the answer.
+  await elle.getByTestId('connexion-mot-de-passe').fill(DINER_DEMO.password);
+  await elle.getByTestId('connexion-mot-de-passe').press('Enter');
+  await expect(elle.getByTestId('connexion-erreur')).toHaveCount(0, { timeout: 20_000 });
+  await expect(elle).not.toHaveURL(/sign-in/, { timeout: 20_000 });
+  const miennes = await (await fetch(`${adresseApi()}/api/v1/auth/sanctions`, { headers: { authorization: `Bearer ${await accesDe(DINER_DEMO)}` } })).json();
+  expect(miennes.items[0]).toMatchObject({ type: 'suspension', appeal: { status: 'accepted', reponse: 'Vérification faite, la mesure est levée. Merci de votre patience.' } });
+  await chezElle.close();
+});
+
+test('a moderator refuses a reported media with a normalised reason, and it leaves the feed', async ({ page }) => {
+  test.setTimeout(120_000);
+  const fil = await lireCommeDiner<{ items: { videoId: string }[] }>('/feed');
+  const videoId = fil.items[0]!.videoId;
+  await posterCommeDiner(`/videos/${videoId}/report`, { reason: 'publicite_deguisee' });
+  await connecterCompte(page, MODERATEUR);
+  await page.goto('/moderation?vue=traite');
+  await expect(page.getByRole('heading', { name: 'Publications traitées' })).toBeVisible({ timeout: 20_000 });
+  await verifierEcran(page);
+  await page.getByTestId('moderation-vue-a_moderer').click();
+  await expect(page.getByRole('heading', { name: 'File de modération' })).toBeVisible();
+  // A moderator who is not an admin may escalate.
+  await expect(page.getByRole('button', { name: /^Escalader/ }).first()).toBeVisible();
+  await verifierEcran(page);
+  await capture(page, 'file');
+
+  const groupe = page.locator('[data-testid^="file-groupe-"]', { hasText: 'Signalé : « Publicité déguisée »' }).first();
+  await groupe.getByRole('button', { name: /^Refuser avec motif/ }).click();
+  const dialogue = page.getByRole('dialog');
+  await dialogue.getByLabel('Motif de la décision').fill('Publicité pour une autre maison.');
+  await dialogue.getByRole('button', { name: 'Confirmer la décision' }).click();
+  await expect(dialogue.getByText('Choisissez un motif.')).toBeVisible();
+  await dialogue.getByRole('radio', { name: 'Publicité déguisée' }).click();
+  await verifierEcran(page);
+  await capture(page, 'decision');
+  await dialogue.getByRole('button', { name: 'Confirmer la décision' }).click();
+  await expect(page.getByTestId('file-resultat')).toContainText('Décision enregistrée. L’auteur peut contester jusqu’au ');
+  const apres = await lireCommeDiner<{ items: { videoId: string }[] }>('/feed');
+  expect(apres.items.map((i) => i.videoId)).not.toContain(videoId);
+
+  // A failed read of a view is told, and reading again recovers it.
+  await injecterFaute({ chemin: '/admin/moderation/queue', methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
+  await page.getByTestId('moderation-vue-contestation').click();
+  await expect(page.getByTestId('admin-moderation-refus')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('admin-moderation-relire').click();
+  await expect(page.getByRole('heading', { name: 'Contestations de sanction' })).toBeVisible({ timeout: 20_000 });
+  await verifierEcran(page);
+  await capture(page, 'file-contestations');
+});
+
+test('a support reply reaches the diner and hers reaches the team; the catalogue searches', async ({ page }) => {
+  test.setTimeout(120_000);
+  const ticket = await posterCommeDiner<{ id: string }>('/support/tickets', { sujet: 'Un avis me vise', corps: 'Un avis injurieux vise ma famille.' });
+  await connecterCompte(page, OPERATRICE_DEMO);
+  await page.goto(`/support?ticket=${ticket.id}`);
+  const dialogue = page.getByRole('dialog', { name: 'Ticket « Un avis me vise »' });
+  await expect(dialogue).toBeVisible({ timeout: 20_000 });
+  await expect(dialogue.getByRole('button', { name: 'Répondre' })).toBeDisabled();
+  const champ = dialogue.getByLabel('Votre réponse');
+  await champ.fill('Nous examinons cet avis et revenons vers vous.');
+  await injecterFaute({ chemin: `/admin/support/${ticket.id}/reponses`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
+  await dialogue.getByRole('button', { name: 'Répondre' }).click();
+  await expect(dialogue.getByTestId('support-erreur')).toHaveText('La réponse n’est pas partie.');
+  await expect(champ).toHaveValue('Nous examinons cet avis et revenons vers vous.');
+  await verifierEcran(page);
+  await capture(page, 'support-echec');
+  await dialogue.getByRole('button', { name: 'Répondre' }).click();
+  await expect(dialogue.getByText('Nous examinons cet avis et revenons vers vous.')).toBeVisible();
+  await expect(dialogue.getByTestId('support-dialogue-statut')).toHaveText('Répondu');
+  const vu = await lireCommeDiner<{ messages: { auteur: string; body: string }[] }>(`/support/tickets/${ticket.id}`);
+  expect(vu.messages.at(-1)).toEqual(expect.objectContaining({ auteur: 'equipe', body: 'Nous examinons cet avis et revenons vers vous.' }));
+  await page.keyboard.press('Escape');
+  await expect(dialogue).toHaveCount(0);
+
+  await posterCommeDiner(`/support/tickets/${ticket.id}/reponses`, { corps: 'Merci beaucoup.' });
+  await page.reload();
+  await expect(page.getByRole('dialog')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('dialog').getByText('Merci beaucoup.')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('support-demandeur-restaurateur').click();
+  await expect(page.getByRole('button', { name: /^Un avis me vise/ })).toHaveCount(0);
+  await page.getByTestId('support-demandeur-restaurateur').click();
+  await expect(page.getByRole('button', { name: /^Un avis me vise/ })).toBeVisible();
+  await verifierEcran(page);
+  await capture(page, 'support');
+
+  await page.goto('/publications');
+  await expect(page.getByTestId('admin-publications-compte')).toBeVisible({ timeout: 20_000 });
+  const avant = await page.getByTestId('admin-publications-compte').textContent();
+  await page.getByLabel('Chercher une publication').fill('Fourchette');
+  await expect(page.getByTestId('admin-publications-compte')).not.toHaveText(avant ?? '', { timeout: 5_000 });
+  await page.getByTestId('admin-publications-origine-maison').click();
+  await verifierEcran(page);
+  await capture(page, 'publications');
+  const voir = page.getByRole('button', { name: /^Voir la publication/ }).first();
+  await voir.click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await verifierEcran(page);
+  await page.keyboard.press('Escape');
+});

@@ -1,0 +1,24 @@
+import { libelleProvenance, nomPays } from './pays';
+
+describe('country and origin names', () => {
+  it.each([
+    ['FR', 'France'],
+    ['de', 'Allemagne'],
+    ['', '—'],
+    [null, '—'],
+    ['ZZ', 'ZZ'],
+    ['QX', 'QX'],
+    ['feed', 'feed'],
+  ])('nomPays(%p) is %p', (code, attendu) => {
+    expect(nomPays(code)).toBe(attendu);
+  });
+
+  it.each([
+    ['__privee', 'Réseau interne'],
+    ['__non_situee', 'Non située'],
+    ['BE', 'Belgique'],
+    ['story', 'story'],
+  ])('libelleProvenance(%p) is %p', (cle, attendu) => {
+    expect(libelleProvenance(cle)).toBe(attendu);
+  });
+});

@@ -1,0 +1,291 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import type { FaitActivite, InstantaneActivite } from '@mvla/contracts/activiteAdmin';
+import { FIL_PAR_NATURE } from '@mvla/contracts/activiteDirect';
+
+import { abonnerFluxApp, suivreEtat, type AbonneurFlux, type RappelsAbonne } from './flux';
+import { fusionner } from './fusion';
+import { SectionCommunaute, grouperParcours, partPublication7j, porteDeFile, tendanceHier } from './Sections';
+import { cadrageMaisons, noteCatalogue } from './SectionDirect';
+import { texteClochesPerdues, texteFileCloches, textePurgesBloquees, titreDuFait } from './textes';
+import { useActiviteDirecte } from './useActiviteDirecte';
+
+const fait = (id: string, quand: string, type = 'connexion', champs: Partial<FaitActivite> = {}): FaitActivite => ({
+  id,
+  type,
+  quand,
+  libelle: `Fait ${id}`,
+  restaurant: null,
+  ville: null,
+  pays: null,
+  couverts: null,
+  provenance: null,
+  videoId: null,
+  detail: null,
+  acteur: null,
+  client: null,
+  moyen: null,
+  ...champs,
+});
+
+const instantane = (champs: Partial<InstantaneActivite> = {}): InstantaneActivite =>
+  ({
+    genereA: '2025-03-12T10:00:00.000Z',
+    derniereReservationIlYA: 120,
+    identitesVisibles: true,
+    presence: { source: 'redis', total: 0, clients: 0, restaurateurs: 0, equipe: 0, visiteurs: 0, anonymesDuJour: 0, historique: [] },
+    clochesPerdues: { total: 0, depuis: '2025-03-12T09:00:00.000Z', derniere: null },
+    fileCloches: { reportees: 0, enReprise: 0, plusVieilleIlYA: null, abandonnees: 0, plafond: 5 },
+    purgesBloquees: { comptes: 0, fenetreJours: 30, plusVieilleDemandeIlYA: 0 },
+    tuiles: [],
+    flux: [],
+    carte: { points: [], catalogue: { total: 0, parVille: [] } },
+    villes: [],
+    nonMesure: [],
+    conversion: { total24h: 0, total7j: 0, depuisPublication24h: 0, depuisPublication7j: 0, parProvenance: [] },
+    series: { fenetre: '24h', pas: '1 hour', reservationsParPas: [], inscriptionsParJour30j: [], publicationsParJour30j: [] },
+    affluence: { ceSoir: [], serie7j: [] },
+    buzz: { calculeA: null, top: [] },
+    personnes: [],
+    origines: [],
+    moderation: { signalementsOuverts: 0, fileModeration: 0, contestationsOuvertes: 0, ticketsSupportOuverts: 0 },
+    ...champs,
+  }) as InstantaneActivite;
+
+describe('the merged feed', () => {
+  it('keeps the live copy of a fact, newest first, equal instants in their order', () => {
+    const enDirect = [fait('b', '2025-03-12T10:00:00Z', 'connexion', { libelle: 'en direct' }), fait('c', '2025-03-12T09:00:00Z')];
+    const serveur = [fait('a', '2025-03-12T10:00:00Z'), fait('b', '2025-03-12T10:00:00Z', 'connexion', { libelle: 'du serveur' })];
+    expect(fusionner(serveur, enDirect).map((f) => [f.id, f.libelle])).toEqual([
+      ['b', 'en direct'],
+      ['a', 'Fait a'],
+      ['c', 'Fait c'],
+    ]);
+  });
+
+  it('caps each type, not each family, at its newest facts', () => {
+    const quand = (i: number) => new Date(Date.UTC(2025, 2, 12, 0, i)).toISOString();
+    const connexions = Array.from({ length: FIL_PAR_NATURE + 5 }, (_, i) => fait(`c${i}`, quand(i)));
+    const inscriptions = [fait('i1', quand(0), 'inscription')];
+    const fil = fusionner(connexions.slice(0, 10), [...connexions.slice(10).reverse(), ...inscriptions]);
+    expect(fil.filter((f) => f.type === 'connexion')).toHaveLength(FIL_PAR_NATURE);
+    expect(fil.find((f) => f.id === 'c0')).toBeUndefined();
+    expect(fil.find((f) => f.id === 'i1')).toBeDefined();
+  });
+});
+
+describe('the live state', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function monter(vue = instantane()) {
+    const abonnements: { rappels: RappelsAbonne; ferme: boolean }[] = [];
+    const abonner: AbonneurFlux = (rappels) => {
+      const a = { rappels, ferme: false };
+      abonnements.push(a);
+      return () => {
+        a.ferme = true;
+      };
+    };
+    const onRafraichir = jest.fn(async () => ({ vue: instantane({ derniereReservationIlYA: 5 }) }));
+    const rendu = renderHook(() => useActiviteDirecte({ initial: vue, onRafraichir, abonnerFlux: abonner }));
+    const ouvert = () => abonnements.filter((a) => !a.ferme);
+    const pousser = (charge: unknown) => act(() => ouvert()[0]!.rappels.surCharge(charge));
+    return { ...rendu, abonnements, ouvert, onRafraichir, pousser };
+  }
+
+  const avancer = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+      await Promise.resolve();
+    });
+  };
+
+  it('re-reads once, 2 s after the last event of a burst, and not at mounting', async () => {
+    const { pousser, onRafraichir } = monter();
+    expect(onRafraichir).not.toHaveBeenCalled();
+    for (let i = 0; i < 4; i += 1) {
+      pousser(fait(`f${i}`, '2025-03-12T10:00:00Z'));
+      await avancer(1000);
+    }
+    expect(onRafraichir).not.toHaveBeenCalled();
+    await avancer(1000);
+    expect(onRafraichir).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts what is not a fact, highlights a fact for 3 s and puts its house in the spotlight for 4 s', async () => {
+    const { result, pousser } = monter();
+    pousser(null);
+    pousser({ id: 3 });
+    expect(result.current.recus).toBe(2);
+    expect(result.current.flux).toHaveLength(0);
+    pousser(fait('r1', '2025-03-12T10:00:00Z', 'reservation.created', { restaurant: { id: 'm1', nom: 'A' } }));
+    expect(result.current.chrono).toBe(0);
+    expect(result.current.neufs.has('r1')).toBe(true);
+    await avancer(2000);
+    pousser(fait('r2', '2025-03-12T10:00:01Z', 'visit.validated', { restaurant: { id: 'm2', nom: 'B' } }));
+    await avancer(1000);
+    expect(result.current.neufs.has('r1')).toBe(false);
+    await avancer(1500);
+    // The first house's timer fired, but the second house holds the spotlight.
+    expect(result.current.lumiere).toBe('m2');
+    await avancer(2000);
+    expect(result.current.lumiere).toBeNull();
+  });
+
+  it('closes the stream while the page is hidden and re-reads once when it shows again', async () => {
+    const { ouvert, onRafraichir } = monter();
+    expect(ouvert()).toHaveLength(1);
+    const visibilite = jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(ouvert()).toHaveLength(0);
+    await avancer(60_000);
+    expect(onRafraichir).not.toHaveBeenCalled();
+    visibilite.mockReturnValue('visible');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await avancer(0);
+    expect(onRafraichir).toHaveBeenCalledTimes(1);
+    expect(ouvert()).toHaveLength(1);
+    await avancer(30_000);
+    expect(onRafraichir).toHaveBeenCalledTimes(2);
+    visibilite.mockRestore();
+  });
+
+  it('shows reconnection from the supervisor’s third failure only, and keeps the count when it is back', () => {
+    const { result, ouvert, pousser } = monter();
+    pousser(null);
+    const etat = suivreEtat(ouvert()[0]!.rappels);
+    act(() => etat('erreur', 1));
+    act(() => etat('erreur', 2));
+    expect(result.current.reconnexion).toBe(false);
+    act(() => etat('erreur', 3));
+    expect(result.current.reconnexion).toBe(true);
+    act(() => etat('erreur', 4));
+    act(() => etat('ouvert', 0));
+    expect(result.current.reconnexion).toBe(false);
+    expect(result.current.recus).toBe(1);
+  });
+
+  it('leaves no timer and no stream behind when the view goes', () => {
+    const { pousser, unmount, ouvert } = monter();
+    pousser(fait('r1', '2025-03-12T10:00:00Z', 'reservation.created', { restaurant: { id: 'm1', nom: 'A' } }));
+    unmount();
+    expect(ouvert()).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the ticketed admin stream', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks a new ticket before every connection, hands on the charge and says offline at the third failure', async () => {
+    const urls: string[] = [];
+    const sources: { onopen: ((e: unknown) => void) | null; onmessage: ((e: { data: unknown }) => void) | null; onerror: ((e: unknown) => void) | null; close: () => void }[] = [];
+    class Source {
+      onopen: ((e: unknown) => void) | null = null;
+      onmessage: ((e: { data: unknown }) => void) | null = null;
+      onerror: ((e: unknown) => void) | null = null;
+      constructor(url: string) {
+        urls.push(url);
+        sources.push(this);
+      }
+      close() {}
+    }
+    let n = 0;
+    const client = { baseUrl: 'https://api.exemple/api/v1', auth: { ticketFlux: async () => ({ ticket: `t/${(n += 1)}` }) } } as never;
+    const recu = jest.fn();
+    const surErreur = jest.fn();
+    const fermer = abonnerFluxApp(client, 'audit', Source)({ surCharge: recu, surErreur, surRetour: () => undefined });
+    const attendre = async (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+    await attendre(0);
+    sources[0]!.onmessage?.({ data: JSON.stringify({ charge: { id: 'x' } }) });
+    sources[0]!.onmessage?.({ data: 'pas du JSON' });
+    expect(recu.mock.calls).toEqual([[{ id: 'x' }]]);
+    for (const attente of [1000, 2000, 5000]) {
+      sources[sources.length - 1]!.onerror?.({});
+      await attendre(attente);
+    }
+    expect(surErreur).toHaveBeenCalledTimes(1);
+    expect(urls).toEqual(['t/1', 't/2', 't/3', 't/4'].map((t) => `https://api.exemple/api/v1/stream/audit?ticket=${encodeURIComponent(t)}`));
+    fermer();
+  });
+});
+
+describe('the banners, tabs and map', () => {
+  const maintenant = Date.parse('2025-03-12T10:00:00Z');
+
+  it.each([
+    [{ total: 1, depuis: '2025-03-12T08:00:00Z', derniere: null }, '1 cloche perdue depuis le démarrage de l\'API (il y a 2 h 00)', false],
+    [{ total: 2, depuis: '2025-03-12T08:00:00Z', derniere: { type: 'reservation_confirmee', refType: null, a: '2025-03-12T09:59:00Z' } }, '2 cloches perdues', true],
+  ])('lost notifications %#', (etat, titre, derniere) => {
+    const t = texteClochesPerdues(etat, maintenant);
+    expect(t.titre).toContain(titre);
+    expect(t.texte.includes('Dernière : « reservation confirmee », il y a 1 min.')).toBe(derniere);
+  });
+
+  it('speaks of the held notifications and the abandoned one', () => {
+    const t = texteFileCloches({ reportees: 0, enReprise: 2, plusVieilleIlYA: null, abandonnees: 1, plafond: 5 });
+    expect(t.titre).toBe("1 cloche abandonnée — personne ne l'a reçue");
+    expect(t.texte).toContain("0 cloche en attente des heures calmes, 2 en reprise après un échec d'écriture.");
+    expect(t.texte).not.toContain('la plus ancienne');
+    expect(textePurgesBloquees({ comptes: 2, fenetreJours: 30, plusVieilleDemandeIlYA: 90_000 })).toMatchObject({ titre: '2 effacements de compte au-delà des 30 jours promis' });
+    expect(textePurgesBloquees({ comptes: 2, fenetreJours: 30, plusVieilleDemandeIlYA: 90_000 }).texte).toContain('ces comptes');
+  });
+
+  it('titles a fact of an unknown type by its own sentence', () => {
+    expect(titreDuFait({ type: 'toString', libelle: 'Autre chose' })).toBe('Autre chose');
+    expect(titreDuFait({ type: 'connexion', libelle: 'x' })).toBe('Quelqu’un s’est connecté');
+  });
+
+  it('frames the houses, centres one alone, and falls back to the default centre', () => {
+    expect(cadrageMaisons([])).toEqual({ cadre: null, centre: { latitude: 46.6, longitude: 2.4 }, zoom: 5 });
+    expect(cadrageMaisons([{ lat: 45, lng: 4 }])).toEqual({ cadre: null, centre: { latitude: 45, longitude: 4 }, zoom: 13 });
+    const deux = cadrageMaisons([
+      { lat: 45, lng: 4 },
+      { lat: 46, lng: 5 },
+    ]);
+    expect(deux.cadre?.map((n) => Number(n.toFixed(2)))).toEqual([3.96, 44.96, 5.04, 46.04]);
+    expect(noteCatalogue({ total: 3, parVille: [{ ville: '—', n: 3 }] })).toBe('3 commerces au catalogue, non revendiqués — ');
+  });
+
+  it('writes the tabs’ small figures', () => {
+    expect(partPublication7j({ total24h: 0, total7j: 0, depuisPublication24h: 0, depuisPublication7j: 0, parProvenance: [] })).toBe(0);
+    expect(tendanceHier(4.2, 4.2)).toBe('4.2 =');
+    expect(tendanceHier(4.2, null)).toBe('—');
+    expect(porteDeFile('/support', 'web')).toEqual({ href: '/support' });
+    expect(porteDeFile('/support', 'ios')).toBeNull();
+  });
+
+  it('groups a path by sentence and Paris day, across midnight too', () => {
+    const g = grouperParcours([
+      { quand: '2025-03-10T08:00:00Z', libelle: 'Ouvre une fiche', nature: 'vu' },
+      { quand: '2025-03-10T09:00:00Z', libelle: 'Ouvre une fiche', nature: 'vu' },
+      { quand: '2025-03-10T22:30:00Z', libelle: 'Ouvre une fiche', nature: 'vu' },
+      { quand: '2025-03-10T23:30:00Z', libelle: 'Ouvre une fiche', nature: 'vu' },
+    ]);
+    expect(g.map((x) => [x.nombre, x.titreJour, x.quand])).toEqual([
+      [3, true, '2025-03-10T22:30:00Z'],
+      [1, true, '2025-03-10T23:30:00Z'],
+    ]);
+  });
+
+  it('shows the path of the last person pressed, whatever answer comes late', async () => {
+    const resolutions: Record<string, (p: { etapes: never[]; tronque: boolean }) => void> = {};
+    const onParcours = (id: string) => new Promise<{ etapes: never[]; tronque: boolean }>((r) => (resolutions[id] = r));
+    const vue = instantane({
+      personnes: [
+        { compte: { id: 'a', nom: 'Alice' }, regarde: 1, fait: 0, dernierGeste: null, moyen: null, dernierSigne: '2025-03-12T09:00:00Z' },
+        { compte: { id: 'b', nom: 'Bruno' }, regarde: 1, fait: 1, dernierGeste: null, moyen: null, dernierSigne: '2025-03-12T09:00:00Z' },
+      ],
+    });
+    render(<SectionCommunaute vue={vue} onParcours={onParcours} />);
+    fireEvent.click(screen.getByTestId('activite-personne-a'));
+    fireEvent.click(screen.getByLabelText('Parcours — Alice').querySelector('[data-testid="activite-parcours-fermer"]')!);
+    fireEvent.click(screen.getByTestId('activite-personne-a'));
+    fireEvent.click(screen.getByTestId('activite-personne-b'));
+    await act(async () => resolutions.a!({ etapes: [], tronque: false }));
+    expect(screen.getByLabelText('Parcours — Bruno').textContent).toContain('Lecture du parcours…');
+    await act(async () => resolutions.b!({ etapes: [], tronque: false }));
+    expect(screen.getByLabelText('Parcours — Bruno').textContent).toContain('Aucune trace ces sept jours');
+  });
+});

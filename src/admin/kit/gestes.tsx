@@ -1,0 +1,73 @@
+/**
+ * One way of acting and failing for every admin screen: the gesture result, its feedback, the
+ * refusal sentence of a failed read, the retry rule and the platform-role test.
+ */
+import type { Echec, Resultat } from '@mvla/ui/format/probleme';
+import { View } from 'react-native';
+
+import { estProblemError } from '@/api/client/ProblemError';
+import type { CompteSession } from '@/api/session/authStore';
+import { MAQUETTE } from './maquette';
+import { Corps, Mention } from './textes';
+
+/** What every admin data source and gesture answers, never thrown. */
+export type ResultatGeste<T extends object = object> = Resultat<T>;
+export type { Echec };
+
+export const ACTION_TRANSPORT_FAILURE =
+  "L'action n'a pas abouti : la réponse du serveur n'est pas parvenue (connexion ou session interrompue). Rechargez la page avant de réessayer — l'opération a pu être enregistrée.";
+
+export const CONSEIL_CONFLIT = "L'élément a changé d'état entre-temps : rafraîchissez la liste avant de réessayer.";
+
+/** Runs a gesture; one that threw (no answer came) becomes the transport failure. */
+export async function runAction<T extends object>(geste: () => Promise<ResultatGeste<T>>): Promise<ResultatGeste<T>> {
+  try {
+    return await geste();
+  } catch {
+    return { ok: false, error: ACTION_TRANSPORT_FAILURE };
+  }
+}
+
+/** A failed gesture's sentence, with the refresh hint after a conflict; nothing for a success. */
+export function ActionFeedback({ result, testID = 'admin-action-retour' }: { readonly result: ResultatGeste | null | undefined; readonly testID?: string }) {
+  if (result === null || result === undefined || result.ok) return null;
+  return (
+    <View testID={testID} style={{ marginTop: 16, gap: 4 }}>
+      <Corps role="alert" fontWeight="600" color={MAQUETTE.alerteTexte}>
+        {result.error}
+      </Corps>
+      {result.status === 409 ? <Mention fontSize={13.5}>{CONSEIL_CONFLIT}</Mention> : null}
+    </View>
+  );
+}
+
+export const REFUS_SECOND_FACTEUR =
+  'L’administration demande une session ouverte avec votre code TOTP : déconnectez-vous, puis reconnectez-vous avec le code.';
+export const REFUS_ROLE = 'Ce compte n’a pas le rôle de plateforme nécessaire.';
+export const LECTURE_IMPOSSIBLE = 'L’activité n’a pas pu être lue — réessayez dans un instant.';
+
+/** The sentence of a failed main read, shown in a block titled "Accès". */
+export function messageRefus(erreur: unknown): string {
+  if (estProblemError(erreur) && erreur.status === 403) return erreur.code === 'MFA_REQUIRED' ? REFUS_SECOND_FACTEUR : REFUS_ROLE;
+  return LECTURE_IMPOSSIBLE;
+}
+
+/** The main queries' retry: at most twice, never after a 403. */
+export function reessayerSaufRefus(essais: number, erreur: unknown): boolean {
+  return !(estProblemError(erreur) && erreur.status === 403) && essais < 2;
+}
+
+export const ROLES_PLATEFORME = ['admin', 'moderator', 'support', 'analyst', 'super_admin'] as const;
+export type RolePlateforme = (typeof ROLES_PLATEFORME)[number];
+
+/** "super_admin" passes every test; with no wanted role only it passes. */
+export function aRolePlateforme(roles: readonly string[] | null | undefined, ...voulus: readonly string[]): boolean {
+  const liste = roles ?? [];
+  return liste.includes('super_admin') || voulus.some((r) => liste.includes(r));
+}
+
+/** A session-store selector, so that a screen re-renders when the roles change. */
+export function selectRole(...voulus: readonly string[]) {
+  return (etat: { readonly account: Pick<CompteSession, 'platformRoles'> | null }): boolean =>
+    aRolePlateforme(etat.account?.platformRoles ?? [], ...voulus);
+}

@@ -1,0 +1,397 @@
+/**
+ * One page of the moderation queue: a card per publication (or per judged thing), its flags and
+ * deadline, the decision buttons and one decision dialog; a visit whose media are all judged is
+ * confirmed here, and any visit can be handed back to its author. One busy flag disables every
+ * decision button while a decision is on its way.
+ */
+import { MvlaBadge } from '@mvla/ui/blocs/badges/MvlaBadge';
+import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import type { Resultat } from '@mvla/ui/format/probleme';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
+import { toaster } from '@mvla/ui/toasts';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ModerationDecision } from '@mvla/contracts/enumerations';
+import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
+import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from '@mvla/contracts/motifsLisibles';
+import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
+
+import { FicheCompteModale, runAction, type LectureFiche } from '../kit';
+import { CHAPITRES, compteurDeFile, echeance, grouperParPublication, isoDay, STATUT_MODERATION, sujetDeDecision, titreDeLigne, VERBES, verbesOfferts, type GroupeFile } from './lisible';
+
+export interface ProprietesFile {
+  readonly vue: VueModeration;
+  readonly rows: readonly ModerationItemView[];
+  readonly peutEscalader: boolean;
+  readonly onDecide: (id: string, verbe: ModerationDecision, motif: string, raison?: RejectionReason) => Promise<Resultat<{ appealDeadline: string | null }>>;
+  readonly onConfirmerPublication?: (reservationId: string) => Promise<Resultat>;
+  readonly onRendreLaMain?: (reservationId: string) => Promise<Resultat>;
+  /** Reads an account's sheet; without it person rows have no dossier button. */
+  readonly onDetailCompte?: LectureFiche;
+}
+
+interface Decision {
+  readonly ligne: ModerationItemView;
+  readonly verbe: ModerationDecision;
+}
+
+const MOTIF_MAX = 1000;
+
+
+function useMaintenant(): number | null {
+  const [maintenant, setMaintenant] = useState<number | null>(null);
+  useEffect(() => {
+    const tout = setTimeout(() => setMaintenant(Date.now()), 0);
+    const minuterie = setInterval(() => setMaintenant(Date.now()), 60_000);
+    return () => {
+      clearTimeout(tout);
+      clearInterval(minuterie);
+    };
+  }, []);
+  return maintenant;
+}
+
+export function FileModerationVue({ vue, rows, peutEscalader, onDecide, onConfirmerPublication, onRendreLaMain, onDetailCompte }: ProprietesFile) {
+  const [dossier, setDossier] = useState<string | null>(null);
+  const lectureSeule = vue === 'traite';
+  const groupes = useMemo(() => grouperParPublication(rows), [rows]);
+  const maintenant = useMaintenant();
+  const [decision, setDecision] = useState<Decision | null>(null);
+  const [motif, setMotif] = useState('');
+  const [erreurMotif, setErreurMotif] = useState<string | null>(null);
+  const [raison, setRaison] = useState<RejectionReason | null>(null);
+  const [erreurRaison, setErreurRaison] = useState<string | null>(null);
+  const [occupe, setOccupe] = useState(false);
+  const [resultat, setResultat] = useState<Resultat<{ appealDeadline: string | null }> | null>(null);
+  const chapitre = CHAPITRES[vue];
+  const compteur = vue === 'a_moderer' ? compteurDeFile(groupes, rows) : '';
+
+  const ouvrir = (ligne: ModerationItemView, verbe: ModerationDecision) => {
+    setDecision({ ligne, verbe });
+    setMotif('');
+    setErreurMotif(null);
+    setErreurRaison(null);
+    setResultat(null);
+    setRaison(null);
+  };
+  const fermer = () => {
+    if (!occupe) setDecision(null);
+  };
+  const confirmer = async () => {
+    if (decision === null || occupe) return;
+    const propre = motif.trim();
+    if (propre === '') return setErreurMotif('Le motif est obligatoire.');
+    if (decision.verbe === 'reject' && raison === null) return setErreurRaison('Choisissez un motif.');
+    setOccupe(true);
+    const r = await runAction(() => onDecide(decision.ligne.id, decision.verbe, propre, decision.verbe === 'reject' ? (raison ?? undefined) : undefined));
+    setOccupe(false);
+    setResultat(r);
+    if (r.ok) {
+      setDecision(null);
+      setMotif('');
+      setRaison(null);
+    }
+  };
+
+  return (
+    <View style={styles.pile} testID={`file-${vue}`}>
+      <View style={styles.titre}>
+        <TitreEcran>{chapitre.titre}</TitreEcran>
+        {compteur === '' ? null : <Mention testID="file-compteur">{compteur.toUpperCase()}</Mention>}
+      </View>
+      <Secondaire>{chapitre.chapeau}</Secondaire>
+      {resultat === null ? null : resultat.ok ? (
+        <Text role="status" style={styles.succes} testID="file-resultat">
+          {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${isoDay(resultat.appealDeadline)}.`}
+        </Text>
+      ) : (
+        <Text role="alert" style={styles.erreur} testID="file-resultat">
+          {resultat.status === 409 ? `${resultat.error} L’élément a changé entre-temps : la file est relue.` : resultat.error}
+        </Text>
+      )}
+      {groupes.length === 0 ? (
+        <MvlaEmptyState
+          title="Aucun élément à modérer"
+          description="La file se remplit avec les vidéos, avis et messages signalés. La validation des fiches restaurant, elle, emprunte un canal séparé : espace « Restaurants »."
+        />
+      ) : (
+        groupes.map((g) => (
+          <CarteGroupe
+            key={g.cle}
+            groupe={g}
+            vue={vue}
+            lectureSeule={lectureSeule}
+            maintenant={maintenant}
+            occupe={occupe}
+            verbes={lectureSeule ? [] : verbesOfferts(peutEscalader)}
+            onOuvrir={ouvrir}
+            onConfirmerPublication={onConfirmerPublication}
+            onRendreLaMain={onRendreLaMain}
+            onDossier={onDetailCompte === undefined ? undefined : setDossier}
+          />
+        ))
+      )}
+      <Mention>
+        {rows.some((l) => l.aiFlags.length > 0)
+          ? 'Le pré-filtrage automatique propose des drapeaux ; il ne décide jamais. Et il ne fait aucune reconnaissance faciale — « visage au premier plan » mesure un cadrage, pas une identité.'
+          : 'Aucun pré-filtrage automatique n’est en service : chaque décision de cette file est entièrement humaine.'}
+      </Mention>
+      {dossier === null || onDetailCompte === undefined ? null : <FicheCompteModale accountId={dossier} onDetail={onDetailCompte} onFermer={() => setDossier(null)} />}
+      {decision === null ? null : (
+        <DialogueChassis
+          titre={`${VERBES[decision.ligne.targetType][decision.verbe]} — ${sujetDeDecision(decision.ligne)}`}
+          etiquette={`Décision de modération : ${VERBES[decision.ligne.targetType][decision.verbe]} ${sujetDeDecision(decision.ligne)}`}
+          onFermer={fermer}
+          testID="file-decision"
+          pied={
+            <View style={styles.boutons}>
+              <MvlaButton variant="secondary" disabled={occupe} onPress={fermer} testID="file-decision-annuler" accessibilityLabel="Annuler">
+                Annuler
+              </MvlaButton>
+              <MvlaButton variant="primary" disabled={occupe} onPress={() => void confirmer()} testID="file-decision-confirmer" accessibilityLabel="Confirmer la décision">
+                Confirmer la décision
+              </MvlaButton>
+            </View>
+          }
+        >
+          <Secondaire>Le motif sera notifié à l’auteur du contenu, qui pourra contester la décision (voie de recours DSA).</Secondaire>
+          {decision.verbe !== 'reject' ? null : (
+            <View style={styles.pile}>
+              <Surtitre>Motif normalisé</Surtitre>
+              <View role="radiogroup" accessibilityLabel="Motif normalisé du refus" style={styles.puces}>
+                {REJECTION_REASON_VALUES.map((cle) => (
+                  <MvlaChipFiltre
+                    key={cle}
+                    role="radio"
+                    libelle={MOTIF_DSA_LISIBLE[cle]}
+                    marque={raison === cle}
+                    testID={`file-raison-${cle}`}
+                    onPress={() => {
+                      setRaison(cle);
+                      setErreurRaison(null);
+                    }}
+                  />
+                ))}
+              </View>
+              {erreurRaison === null ? null : (
+                <Text role="alert" style={styles.erreur} testID="file-raison-erreur">
+                  {erreurRaison}
+                </Text>
+              )}
+            </View>
+          )}
+          <Surtitre>Ce que l’auteur lira</Surtitre>
+          <MvlaInput
+            testID="file-motif"
+            accessibilityLabel="Motif de la décision"
+            labelMasque
+            multiline
+            numberOfLines={3}
+            maxLength={MOTIF_MAX}
+            value={motif}
+            error={erreurMotif}
+            onChangeText={(t) => {
+              setMotif(t.slice(0, MOTIF_MAX));
+              setErreurMotif(null);
+            }}
+            onSubmitEditing={() => void confirmer()}
+          />
+        </DialogueChassis>
+      )}
+    </View>
+  );
+}
+
+interface ProprietesCarte {
+  readonly groupe: GroupeFile;
+  readonly vue: VueModeration;
+  readonly lectureSeule: boolean;
+  readonly maintenant: number | null;
+  readonly occupe: boolean;
+  readonly verbes: readonly ModerationDecision[];
+  readonly onOuvrir: (ligne: ModerationItemView, verbe: ModerationDecision) => void;
+  readonly onConfirmerPublication: ProprietesFile['onConfirmerPublication'];
+  readonly onRendreLaMain: ProprietesFile['onRendreLaMain'];
+  readonly onDossier: ((accountId: string) => void) | undefined;
+}
+
+function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, onOuvrir, onConfirmerPublication, onRendreLaMain, onDossier }: ProprietesCarte) {
+  const t = groupe.tete;
+  const { texte, tendu } = echeance(t, maintenant, lectureSeule);
+  const groupeVideo = t.targetType === 'video' && (groupe.reservationId !== null || groupe.lignes.length > 1);
+  return (
+    <View style={[styles.carte, tendu && styles.carteTendue]} testID={`file-groupe-${t.id}`}>
+      <View style={styles.rangee}>
+        <Corps titrage>{titreDeLigne(groupe)}</Corps>
+        {t.status === 'pending' || groupeVideo ? null : <MvlaBadge tone={STATUT_MODERATION[t.status].ton}>{STATUT_MODERATION[t.status].libelle}</MvlaBadge>}
+      </View>
+      <Secondaire>{[t.cible.auteur === null ? null : `par ${t.cible.auteur}`, t.cible.restaurantNom].filter((x) => x !== null).join(' · ')}</Secondaire>
+      {t.aiFlags.length === 0 ? null : (
+        <View style={styles.puces}>
+          {t.aiFlags.map((d) => (
+            <MvlaBadge key={d} tone={d === 'nudite' || d === 'violence' ? 'danger' : 'warning'}>
+              {d.replaceAll('_', ' ')}
+            </MvlaBadge>
+          ))}
+        </View>
+      )}
+      {t.cible.motifSignalement === null ? null : <Secondaire>{`Signalé : « ${libelleMotifSignalement(t.cible.motifSignalement)} »`}</Secondaire>}
+      {groupe.lignes.map((l) => (
+        <View key={l.id} style={styles.rangee}>
+          {groupe.lignes.length > 1 || t.targetType === 'video' ? <Secondaire>{l.cible.titre ?? 'sans légende'}</Secondaire> : null}
+          {l.status === 'pending' ? null : <MvlaBadge tone={STATUT_MODERATION[l.status].ton}>{STATUT_MODERATION[l.status].libelle}</MvlaBadge>}
+          {l.targetType === 'user' && onDossier !== undefined ? (
+            <MvlaButton variant="secondary" testID={`file-dossier-${l.id}`} accessibilityLabel="Voir le dossier" onPress={() => onDossier(l.targetId)}>
+              Voir le dossier
+            </MvlaButton>
+          ) : null}
+          {verbes.map((v) => (
+            <MvlaButton
+              key={v}
+              variant={v === 'approve' ? 'action' : 'secondary'}
+              disabled={occupe}
+              testID={`file-${v}-${l.id}`}
+              accessibilityLabel={`${VERBES[l.targetType][v]} ${sujetDeDecision(l)}`}
+              onPress={() => onOuvrir(l, v)}
+            >
+              {VERBES[l.targetType][v]}
+            </MvlaButton>
+          ))}
+        </View>
+      ))}
+      {vue === 'a_moderer' && groupe.reservationId !== null && onConfirmerPublication !== undefined ? (
+        <BlocConfirmation groupe={groupe} reservationId={groupe.reservationId} occupe={occupe} onConfirmer={onConfirmerPublication} onRendreLaMain={onRendreLaMain} />
+      ) : null}
+      <Text style={[styles.echeance, tendu && styles.echeanceTendue]} testID={`file-echeance-${t.id}`}>
+        {texte}
+      </Text>
+    </View>
+  );
+}
+
+interface ProprietesConfirmation {
+  readonly groupe: GroupeFile;
+  readonly reservationId: string;
+  readonly occupe: boolean;
+  readonly onConfirmer: (reservationId: string) => Promise<Resultat>;
+  readonly onRendreLaMain: ProprietesFile['onRendreLaMain'];
+}
+
+function BlocConfirmation({ groupe, reservationId, occupe, onConfirmer, onRendreLaMain }: ProprietesConfirmation) {
+  const [enCours, setEnCours] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const enAttente = groupe.lignes.filter((l) => l.status === 'pending').length;
+  const refuses = groupe.lignes.filter((l) => l.status === 'rejected').length;
+  const confirmer = async () => {
+    setErreur(null);
+    setEnCours(true);
+    const r = await runAction(() => onConfirmer(reservationId));
+    setEnCours(false);
+    const cle = `publication-${reservationId}`;
+    if (r.ok) toaster.pousser({ cle, titre: 'Publication parue', corps: 'Elle est visible dans le feed et sur la fiche du restaurant.', nature: 'succes' });
+    else {
+      const texte = r.error === '' ? "La publication n'a pas pu être confirmée." : r.error;
+      setErreur(texte);
+      toaster.pousser({ cle, titre: 'La publication n’a pas été confirmée', corps: texte, nature: 'echec' });
+    }
+  };
+  const main = onRendreLaMain === undefined ? null : <RendreLaMain reservationId={reservationId} occupe={occupe} onRendreLaMain={onRendreLaMain} />;
+  if (enAttente > 0) {
+    return (
+      <View style={styles.pile}>
+        <Secondaire>{`Publication en attente : ${enAttente} média${enAttente > 1 ? 's' : ''} à juger.`}</Secondaire>
+        {main}
+      </View>
+    );
+  }
+  if (refuses > 0) {
+    return (
+      <View style={styles.pile}>
+        <Text style={styles.erreur}>
+          {`Publication bloquée : ${refuses} média${refuses > 1 ? 's refusés' : ' refusé'}. Elle ne paraîtra pas tant que ce refus tient — revenez sur la décision ci-dessus si vous changez d’avis, sinon l’auteur peut la contester. Son avis, lui, est déjà sur la fiche du restaurant.`}
+        </Text>
+        {main}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.pile}>
+      <View style={styles.rangee}>
+        <MvlaButton
+          variant="primary"
+          disabled={occupe || enCours}
+          testID={`file-confirmer-${reservationId}`}
+          accessibilityLabel="Confirmer la modération de cette publication et la rendre visible"
+          onPress={() => void confirmer()}
+        >
+          {enCours ? 'Publication…' : 'Confirmer et publier'}
+        </MvlaButton>
+        {main}
+      </View>
+      {erreur === null ? null : (
+        <Text role="alert" style={styles.erreur}>
+          {erreur}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function RendreLaMain({ reservationId, occupe, onRendreLaMain }: { readonly reservationId: string; readonly occupe: boolean; readonly onRendreLaMain: (id: string) => Promise<Resultat> }) {
+  const [demande, setDemande] = useState(false);
+  const [enCours, setEnCours] = useState(false);
+  const [fait, setFait] = useState(false);
+  if (fait) return <Secondaire>L’auteur est prévenu. Il peut renvoyer ou retirer son média, puis vous confirmerez.</Secondaire>;
+  const prevenir = async () => {
+    setDemande(false);
+    setEnCours(true);
+    const r = await runAction(() => onRendreLaMain(reservationId));
+    setEnCours(false);
+    if (r.ok) setFait(true);
+    else toaster.pousser({ cle: `rendre-${reservationId}`, titre: 'La demande n’est pas partie', corps: r.error === '' ? 'Réessayez.' : r.error, nature: 'echec' });
+  };
+  return (
+    <>
+      <MvlaButton
+        variant="secondary"
+        disabled={occupe || enCours}
+        testID={`file-rendre-${reservationId}`}
+        accessibilityLabel="Rendre la main à l’auteur pour qu’il complète sa publication"
+        onPress={() => setDemande(true)}
+      >
+        {enCours ? 'Envoi…' : 'Rendre la main à l’auteur'}
+      </MvlaButton>
+      <DialogueConfirmation
+        ouvert={demande}
+        titre="Rendre la main à l’auteur ?"
+        quoi="L’auteur est prévenu qu’on attend de lui : il pourra renvoyer ou retirer son média."
+        detail="Rien n’est décidé : les décisions prises tiennent, celles qui manquent restent à prendre."
+        consequence="La notification part tout de suite et ne se reprend pas."
+        verbe="Prévenir l’auteur"
+        retrait="Garder"
+        onConfirmer={() => void prevenir()}
+        onFermer={() => setDemande(false)}
+        testID="file-rendre-confirmation"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pile: { gap: 8 },
+  titre: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 12 },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  boutons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  carte: { backgroundColor: MAQUETTE.carte, borderRadius: 14, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
+  carteTendue: { backgroundColor: MAQUETTE.alerteFond, borderColor: MAQUETTE.alerteTrait },
+  echeance: { fontSize: 12.5, color: MAQUETTE.ink },
+  echeanceTendue: { fontWeight: '700', color: MAQUETTE.alerteTexte },
+  succes: { color: MAQUETTE.positifTexte, fontWeight: '600' },
+  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
+});

@@ -1,0 +1,40 @@
+/** The publications catalogue: filters held in the screen, the previous page kept while the next is read. */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { Secondaire, Surtitre } from '@mvla/ui/pageKit';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { PageModeration } from './cadre';
+import { PublicationsVue } from './PublicationsVue';
+import { chargerPublications, FILTRES_PUBLICATIONS_DEFAUT, type FiltresPublications } from './sources';
+
+export function PublicationsAdminScreen() {
+  const client = useApiClient();
+  const routeur = useRouter();
+  const [filtres, setFiltres] = useState<FiltresPublications>(FILTRES_PUBLICATIONS_DEFAUT);
+  const requete = useQuery({
+    queryKey: ['admin-publications', filtres.origine, filtres.status, filtres.q, filtres.page],
+    queryFn: () => chargerPublications(client, filtres),
+    placeholderData: keepPreviousData,
+  });
+  const aller = useCallback((changement: Partial<FiltresPublications>) => setFiltres((f) => ({ ...f, page: 1, ...changement })), []);
+  const versModeration = useCallback(() => routeur.push('/(admin)/moderation' as never), [routeur]);
+  return (
+    <PageModeration testID="admin-publications-ecran">
+      <Surtitre>Administration</Surtitre>
+      <MvlaModule titre="Tout le catalogue">
+        {requete.isError && !requete.isFetching ? (
+          <Secondaire role="alert" testID="admin-publications-erreur">
+            Le catalogue n’a pas pu être lu.
+          </Secondaire>
+        ) : requete.data !== undefined ? (
+          <PublicationsVue liste={requete.data} navigation={{ filtres, aller, versModeration }} />
+        ) : (
+          <Secondaire>Lecture du catalogue…</Secondaire>
+        )}
+      </MvlaModule>
+    </PageModeration>
+  );
+}

@@ -1,0 +1,135 @@
+/**
+ * The read-only catalogue of every publication, by origin and state, with what each produced; a
+ * published one opens as the public sees it, any one leads to the moderation queue. The search
+ * waits 350 ms after the last keystroke before it changes the filters.
+ */
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { AdminPublication, AdminPublicationsList } from '@mvla/contracts/controleMedia';
+
+import { STATUT_MODERATION } from './lisible';
+import type { FiltresPublications } from './sources';
+
+export const DELAI_RECHERCHE_MS = 350;
+
+const ETATS: readonly { readonly cle: Exclude<FiltresPublications['status'], 'tous'>; readonly libelle: string }[] = [
+  { cle: 'published', libelle: 'En ligne' },
+  { cle: 'pending', libelle: 'En vérification' },
+  { cle: 'rejected', libelle: 'Refusées' },
+  { cle: 'removed', libelle: 'Retirées' },
+];
+const MOT_ETAT: Readonly<Record<AdminPublication['status'], string>> = { published: 'En ligne', pending: 'En vérification', rejected: 'Refusée', removed: 'Retirée' };
+
+export interface NavigationPublications {
+  readonly filtres: FiltresPublications;
+  readonly aller: (changement: Partial<FiltresPublications>) => void;
+  readonly versModeration: () => void;
+}
+
+function ligneAuteur(p: AdminPublication): string {
+  if (p.deLaMaison) return `${p.restaurantName} — publication de la maison`;
+  return `${p.auteur?.displayName ?? 'Auteur inconnu'} · chez ${p.restaurantName}`;
+}
+
+function ligneReservations(p: AdminPublication): string {
+  const n = p.reservationsAttribuees;
+  const s = n > 1 ? 's' : '';
+  return `${n} réservation${s} amenée${s}${n > 0 ? ` (${p.couvertsAttribues} couverts)` : ''}`;
+}
+
+export function PublicationsVue({ liste, navigation, testID = 'admin-publications' }: { readonly liste: AdminPublicationsList; readonly navigation: NavigationPublications; readonly testID?: string }) {
+  const { filtres, aller } = navigation;
+  const [texte, setTexte] = useState(filtres.q);
+  const [vue, setVue] = useState<AdminPublication | null>(null);
+  useEffect(() => {
+    const minuterie = setTimeout(() => {
+      if (texte.trim() !== filtres.q.trim()) aller({ q: texte.trim(), page: 1 });
+    }, DELAI_RECHERCHE_MS);
+    return () => clearTimeout(minuterie);
+  }, [texte, filtres.q, aller]);
+  const origine = (o: 'maison' | 'clients') => aller({ origine: filtres.origine === o ? 'toutes' : o, page: 1 });
+  const total = liste.fenetre?.total ?? liste.total;
+  return (
+    <View style={styles.pile} testID={testID}>
+      <TitreEcran>Publications</TitreEcran>
+      <Secondaire>Tout ce qui est paru ou déposé — maisons et clients — avec ce que chaque publication produit. Les décisions se prennent dans la file de modération ; ce catalogue sert à voir.</Secondaire>
+      <MvlaInput testID={`${testID}-recherche`} accessibilityLabel="Chercher une publication" placeholder="Une légende, une maison, un auteur" value={texte} onChangeText={setTexte} />
+      <View style={styles.rangee} role="group" accessibilityLabel="Filtres du catalogue">
+        <MvlaChipFiltre role="button" libelle="Toutes" marque={filtres.origine === 'toutes'} testID={`${testID}-origine-toutes`} onPress={() => aller({ origine: 'toutes', page: 1 })} />
+        <MvlaChipFiltre role="button" libelle="Des maisons" marque={filtres.origine === 'maison'} testID={`${testID}-origine-maison`} onPress={() => origine('maison')} />
+        <MvlaChipFiltre role="button" libelle="Des clients" marque={filtres.origine === 'clients'} testID={`${testID}-origine-clients`} onPress={() => origine('clients')} />
+        {ETATS.map((e) => (
+          <MvlaChipFiltre key={e.cle} role="button" libelle={e.libelle} marque={filtres.status === e.cle} testID={`${testID}-etat-${e.cle}`} onPress={() => aller({ status: filtres.status === e.cle ? 'tous' : e.cle, page: 1 })} />
+        ))}
+      </View>
+      <Mention chiffres testID={`${testID}-compte`}>{`${liste.total} publication${liste.total > 1 ? 's' : ''} dans cette vue`}</Mention>
+      <View style={styles.carte}>
+        {liste.items.length === 0 ? (
+          <Secondaire>Rien ne correspond à ces filtres.</Secondaire>
+        ) : (
+          liste.items.map((p) => (
+            <View key={p.id} style={styles.ligne} testID={`${testID}-ligne-${p.id}`}>
+              <View style={styles.vignette}>{p.thumbnailUrl === null ? null : <Image source={{ uri: p.thumbnailUrl }} style={styles.image} accessibilityLabel="" />}</View>
+              <View style={styles.colonne}>
+                <Corps titrage numberOfLines={1}>{p.caption ?? (p.mediaKind === 'photo' ? 'Photo sans légende' : 'Vidéo sans légende')}</Corps>
+                <Secondaire>{ligneAuteur(p)}</Secondaire>
+                <View style={styles.rangee}>
+                  <Mention>{MOT_ETAT[p.status]}</Mention>
+                  {p.moderationStatus === null ? null : <Mention>{`Modération : ${STATUT_MODERATION[p.moderationStatus].libelle.toLowerCase()}`}</Mention>}
+                </View>
+                <Mention chiffres>{`${p.likesCount} aimés · ${p.sharesCount} partages`}</Mention>
+                <Mention chiffres>{ligneReservations(p)}</Mention>
+              </View>
+              <View style={styles.actions}>
+                {p.status !== 'published' ? null : (
+                  <MvlaButton variant="action" testID={`${testID}-voir-${p.id}`} accessibilityLabel={`Voir la publication ${p.caption ?? ''}`.trim()} onPress={() => setVue(p)}>
+                    Voir la publication
+                  </MvlaButton>
+                )}
+                <MvlaButton variant="secondary" testID={`${testID}-file-${p.id}`} accessibilityLabel="Ouvrir la file" onPress={navigation.versModeration}>
+                  Ouvrir la file
+                </MvlaButton>
+              </View>
+            </View>
+          ))
+        )}
+      </View>
+      <MvlaPagination
+        page={liste.fenetre?.page ?? 1}
+        pages={Math.max(1, Math.ceil(total / liste.page.limit))}
+        total={total}
+        unite="publications"
+        onPage={(n) => aller({ page: n })}
+        testID={`${testID}-pages`}
+      />
+      <Surtitre>Ce que couvre cette vue</Surtitre>
+      <Mention>
+        Chaque publication de maison paraît immédiatement ET entre en file de modération (contrôle a posteriori) : « Modération : à contrôler » sur un média en ligne est donc l’état normal, pas une anomalie. « Réservations amenées » compte l’attribution des parcours (0069).
+      </Mention>
+      {vue === null ? null : (
+        <DialogueChassis titre={vue.caption ?? 'Publication'} surTitre={vue.restaurantName} etiquette={`Publication chez ${vue.restaurantName}`} onFermer={() => setVue(null)} testID={`${testID}-viewer`}>
+          {vue.thumbnailUrl === null ? null : <Image source={{ uri: vue.thumbnailUrl }} style={styles.grande} accessibilityLabel={vue.caption ?? 'Publication'} />}
+          <Secondaire>{ligneAuteur(vue)}</Secondaire>
+        </DialogueChassis>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pile: { gap: 10 },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  carte: { backgroundColor: MAQUETTE.carte, borderRadius: 14, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 4 },
+  ligne: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 10, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
+  vignette: { width: 54, height: 72, borderRadius: 8, backgroundColor: '#141618', overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  grande: { width: '100%', aspectRatio: 9 / 16, maxHeight: 420, borderRadius: 12, resizeMode: 'contain', backgroundColor: '#141618' },
+  colonne: { flex: 1, minWidth: 180, gap: 2 },
+  actions: { gap: 6, justifyContent: 'center' },
+});

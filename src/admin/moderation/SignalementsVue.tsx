@@ -1,0 +1,204 @@
+/**
+ * The reports a moderator works through, one card each, in the order they came: what is reported
+ * and why, the person aimed at with their record and the rung the ladder proposes, then the
+ * gestures — sanction the account, remove a house's news item, open the report's support thread.
+ * Every control is a button or a field in reading order, so the keyboard alone walks the list.
+ */
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import type { Resultat } from '@mvla/ui/format/probleme';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SANCTION_TYPE_VALUES, type SanctionType } from '@mvla/contracts/enumerations';
+import type { ReportView } from '@mvla/contracts/signalementsAdmin';
+import { citation, intituleSignalement, libelleMotifSignalement, resumeHistorique, STATUT_SIGNALEMENT_LISIBLE, validerSanction } from '@mvla/contracts/signalementsTextes';
+
+import { runAction } from '../kit';
+import { isoDay, TYPE_SANCTION_ECRAN } from './lisible';
+import type { NavigationModeration } from './sources';
+
+export interface ProprietesSignalements {
+  readonly rows: readonly ReportView[];
+  readonly hasMore: boolean;
+  readonly navigation: NavigationModeration;
+  readonly onOuvrirFil: (ticketId: string) => void;
+  readonly onSanctionner: (accountId: string, type: SanctionType, motif: string, points?: number) => Promise<Resultat>;
+  readonly onRetirerActualite: (id: string) => Promise<Resultat>;
+}
+
+
+export function SignalementsVue({ rows, hasMore, navigation, onOuvrirFil, onSanctionner, onRetirerActualite }: ProprietesSignalements) {
+  const ouverts = rows.filter((r) => r.status === 'open').length;
+  return (
+    <View style={styles.pile} testID="admin-signalements">
+      <TitreEcran>Signalements</TitreEcran>
+      <Secondaire>Ce que les clients et les maisons signalent, avec la personne visée, ses sanctions passées et la mesure que l’échelle propose. Chaque sanction est notifiée à la personne, qui peut la contester.</Secondaire>
+      <View style={styles.rangee}>
+        <View style={[styles.carte, styles.lien]}>
+          <View style={styles.rangee}>
+            <Corps titrage>À traiter</Corps>
+            <Text style={styles.badge}>{`${ouverts} ouvert${ouverts > 1 ? 's' : ''}`}</Text>
+          </View>
+          <Secondaire>Les signalements encore ouverts de cette liste ; une décision de la file les clôt aussi.</Secondaire>
+        </View>
+        <View style={[styles.carte, styles.lien]}>
+          <Corps titrage>Contestations</Corps>
+          <Secondaire>Les recours des comptes sanctionnés, à trancher avec une réponse écrite.</Secondaire>
+          <MvlaButton variant="ghost" testID="signalements-vers-contestations" accessibilityLabel="Voir les contestations" onPress={() => navigation.naviguer({ ecran: 'contestations', statut: 'pending' })}>
+            Voir les contestations →
+          </MvlaButton>
+        </View>
+      </View>
+      {hasMore ? (
+        <Mention role="status" testID="signalements-tronque">
+          Il y a d’autres signalements que ceux affichés : seuls les plus récents sont lus.
+        </Mention>
+      ) : null}
+      {rows.length === 0 ? <Secondaire>Aucun signalement pour le moment.</Secondaire> : rows.map((r) => <CarteSignalement key={r.id} rapport={r} onOuvrirFil={onOuvrirFil} onSanctionner={onSanctionner} onRetirerActualite={onRetirerActualite} />)}
+    </View>
+  );
+}
+
+interface ProprietesCarte extends Pick<ProprietesSignalements, 'onOuvrirFil' | 'onSanctionner' | 'onRetirerActualite'> {
+  readonly rapport: ReportView;
+}
+
+function CarteSignalement({ rapport: r, onOuvrirFil, onSanctionner, onRetirerActualite }: ProprietesCarte) {
+  const [ouvert, setOuvert] = useState(false);
+  const [type, setType] = useState<SanctionType>(r.sanctionProposee);
+  const [motif, setMotif] = useState('');
+  const [points, setPoints] = useState('');
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [envoi, setEnvoi] = useState(false);
+  const [fait, setFait] = useState<string | null>(null);
+  const titre = intituleSignalement(r);
+  const sanctionner = async () => {
+    if (envoi) return;
+    const verdict = validerSanction(r.vise.accountId, type, motif, points);
+    if (!verdict.ok) return setErreur(verdict.erreur);
+    setErreur(null);
+    setEnvoi(true);
+    const res = await runAction(() => onSanctionner(verdict.dto.accountId, verdict.dto.type, verdict.dto.reason, verdict.dto.pointsRetires));
+    setEnvoi(false);
+    if (res.ok) {
+      setFait(`${TYPE_SANCTION_ECRAN[type]} prononcé${type === 'suspension' ? 'e' : ''} : la personne en est notifiée.`);
+      setOuvert(false);
+      setMotif('');
+      setPoints('');
+    } else setErreur(res.error);
+  };
+  const retirer = async () => {
+    setEnvoi(true);
+    const res = await runAction(() => onRetirerActualite(r.targetId));
+    setEnvoi(false);
+    if (res.ok) setFait('L’actualité est retirée de la fiche de la maison.');
+    else setErreur(res.error);
+  };
+  return (
+    <View style={styles.carte} testID={`signalement-${r.id}`} accessibilityLabel={`Signalement : ${titre}`}>
+      <View style={styles.rangee}>
+        <Corps titrage>{titre}</Corps>
+        <Surtitre>{STATUT_SIGNALEMENT_LISIBLE[r.status]}</Surtitre>
+      </View>
+      <Secondaire>{`${libelleMotifSignalement(r.reason)} · signalé le ${isoDay(r.createdAt)}`}</Secondaire>
+      {r.vise.contenu === null ? null : <Corps>{citation(r.vise.contenu)}</Corps>}
+      <Secondaire>{`${resumeHistorique(r.sanctionsAnterieures)} · l’échelle propose : ${TYPE_SANCTION_ECRAN[r.sanctionProposee]}`}</Secondaire>
+      {fait === null ? null : (
+        <Text role="status" style={styles.succes}>
+          {fait}
+        </Text>
+      )}
+      <View style={styles.rangee}>
+        {r.ticketId === null ? null : (
+          <MvlaButton variant="secondary" testID={`signalement-fil-${r.id}`} accessibilityLabel={`Ouvrir le fil du signalement : ${titre}`} onPress={() => onOuvrirFil(r.ticketId!)}>
+            Ouvrir le fil
+          </MvlaButton>
+        )}
+        {r.targetType !== 'actualite' ? null : (
+          <MvlaButton variant="secondary" disabled={envoi} testID={`signalement-retirer-${r.id}`} accessibilityLabel="Retirer l’actualité" onPress={() => void retirer()}>
+            Retirer l’actualité
+          </MvlaButton>
+        )}
+        {r.vise.accountId === null ? (
+          <Mention>Aucun compte identifiable : rien à sanctionner ici.</Mention>
+        ) : (
+          <MvlaButton
+            variant={ouvert ? 'selected' : 'primary'}
+            testID={`signalement-sanctionner-${r.id}`}
+            accessibilityLabel={ouvert ? 'Fermer la sanction' : `Sanctionner ${r.vise.nom ?? 'le compte'}`}
+            onPress={() => setOuvert((o) => !o)}
+          >
+            {ouvert ? 'Fermer' : 'Sanctionner…'}
+          </MvlaButton>
+        )}
+      </View>
+      {!ouvert ? null : (
+        <View style={styles.forme} testID={`signalement-forme-${r.id}`}>
+          <View role="radiogroup" accessibilityLabel="Mesure" style={styles.rangee}>
+            {SANCTION_TYPE_VALUES.map((t) => (
+              <MvlaChipFiltre
+                key={t}
+                role="radio"
+                libelle={t === r.sanctionProposee ? `${TYPE_SANCTION_ECRAN[t]} (proposée)` : TYPE_SANCTION_ECRAN[t]}
+                marque={t === type}
+                testID={`signalement-type-${t}-${r.id}`}
+                onPress={() => setType(t)}
+              />
+            ))}
+          </View>
+          {type !== 'points_removal' ? null : (
+            <MvlaInput
+              testID={`signalement-points-${r.id}`}
+              accessibilityLabel="Points retirés"
+              placeholder="Nombre de points retirés (1 à 100 000)"
+              keyboardType="number-pad"
+              value={points}
+              onChangeText={setPoints}
+              onSubmitEditing={() => void sanctionner()}
+            />
+          )}
+          <MvlaInput
+            testID={`signalement-motif-${r.id}`}
+            accessibilityLabel="Motif de la sanction"
+            placeholder="Le motif notifié à la personne — elle peut le contester."
+            maxLength={1000}
+            value={motif}
+            onChangeText={(t) => {
+              setMotif(t);
+              setErreur(null);
+            }}
+            onSubmitEditing={() => void sanctionner()}
+          />
+          {erreur === null ? null : (
+            <Text role="alert" style={styles.erreur} testID={`signalement-erreur-${r.id}`}>
+              {erreur}
+            </Text>
+          )}
+          <View style={styles.rangee}>
+            <MvlaButton variant="danger" disabled={envoi} testID={`signalement-prononcer-${r.id}`} accessibilityLabel={`Prononcer : ${TYPE_SANCTION_ECRAN[type]}`} onPress={() => void sanctionner()}>
+              {envoi ? 'Envoi…' : `Prononcer : ${TYPE_SANCTION_ECRAN[type]}`}
+            </MvlaButton>
+          </View>
+        </View>
+      )}
+      {ouvert || erreur === null ? null : (
+        <Text role="alert" style={styles.erreur}>
+          {erreur}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pile: { gap: 12 },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  carte: { backgroundColor: MAQUETTE.carte, borderRadius: 14, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
+  lien: { flexGrow: 1, flexBasis: 260 },
+  badge: { backgroundColor: MAQUETTE.avertissementFond, color: MAQUETTE.avertissementTexte, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, fontSize: 12, fontWeight: '700' },
+  forme: { gap: 8, paddingTop: 6, borderTopWidth: 1, borderTopColor: MAQUETTE.trait },
+  succes: { color: MAQUETTE.positifTexte, fontWeight: '600' },
+  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
+});

@@ -1,0 +1,277 @@
+/**
+ * The support tickets of diners and houses: status and requester chips, one line per ticket, the
+ * pages, and the ticket dialog with its thread, the reported object, the reply and the closing.
+ */
+import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReportStatus } from '@mvla/contracts/enumerations';
+import { CIBLE_LISIBLE, citation, libelleMotifSignalement, STATUTS_TICKET } from '@mvla/contracts/signalementsTextes';
+import type { SupportStatut, SupportTicketAdminList, SupportTicketAdminVue, SupportTicketDetail } from '@mvla/contracts/support';
+
+import { isoDay } from './lisible';
+import type { FiltresSupport, SourcesSupport } from './sources';
+
+const MOT_STATUT: Readonly<Record<SupportStatut, string>> = { ouvert: 'À traiter', repondu: 'Répondu', clos: 'Clos' };
+const MOT_SIGNALEMENT: Readonly<Record<ReportStatus, string>> = { open: 'à examiner', reviewing: 'en cours d’examen', resolved: 'résolu', rejected: 'classé' };
+const OBJET_SIGNALE: Readonly<Record<string, string>> = {
+  video: 'd’une publication',
+  review: 'd’un avis',
+  message: 'd’un message',
+  collab_message: 'd’un message de table',
+  restaurant: 'd’une fiche',
+  user: 'd’un Morvaner',
+  actualite: 'd’une actualité',
+};
+const REPONSE_MAX = 4000;
+
+export interface ProprietesSupport {
+  readonly liste: SupportTicketAdminList;
+  readonly filtres: FiltresSupport;
+  readonly naviguer: (f: FiltresSupport) => void;
+  readonly sources: SourcesSupport;
+  readonly ticketInitial: string | null;
+}
+
+function ligneDemandeur(t: SupportTicketAdminVue): string {
+  const qui = t.demandeurNom ?? t.demandeurEmail ?? 'Compte inconnu';
+  const cote = t.demandeur === 'restaurateur' ? (t.restaurantNom ?? 'Restaurateur') : 'Client';
+  return `${qui} · ${cote} · ${isoDay(t.updatedAt)}`;
+}
+
+export function SupportVue({ liste, filtres, naviguer, sources, ticketInitial }: ProprietesSupport) {
+  const [ouvert, setOuvert] = useState<string | null>(ticketInitial);
+  // The open ticket follows the route's whenever that one changes to another ticket.
+  const [suivi, setSuivi] = useState(ticketInitial);
+  if (ticketInitial !== suivi) {
+    setSuivi(ticketInitial);
+    if (ticketInitial !== null && ticketInitial !== '') setOuvert(ticketInitial);
+  }
+  const pages = Math.max(1, Math.ceil(liste.total / liste.limit));
+  return (
+    <View style={styles.pile} testID="admin-support">
+      <TitreEcran>Support</TitreEcran>
+      <Secondaire>Les demandes des clients et des restaurateurs — chaque réponse part en notification, et chaque geste de l’équipe est tracé dans « Journal d’audit ».</Secondaire>
+      <View style={styles.rangee} accessibilityLabel="Filtres des tickets" role="group">
+        {STATUTS_TICKET.map((s) => (
+          <MvlaChipFiltre
+            key={s.cle}
+            role="button"
+            libelle={s.libelle}
+            compte={liste.comptes[s.cle]}
+            accessibilityLabel={`${s.libelle} ${liste.comptes[s.cle]}`}
+            marque={filtres.statut === s.cle}
+            testID={`support-statut-${s.cle}`}
+            onPress={() => naviguer({ statut: s.cle, ...(filtres.demandeur === undefined ? {} : { demandeur: filtres.demandeur }) })}
+          />
+        ))}
+        <View style={styles.separateur} />
+        {(['client', 'restaurateur'] as const).map((d) => (
+          <MvlaChipFiltre
+            key={d}
+            role="button"
+            libelle={d === 'client' ? 'Clients' : 'Restaurateurs'}
+            marque={filtres.demandeur === d}
+            testID={`support-demandeur-${d}`}
+            onPress={() => naviguer({ statut: filtres.statut, ...(filtres.demandeur === d ? {} : { demandeur: d }) })}
+          />
+        ))}
+      </View>
+      {liste.items.length === 0 ? (
+        <MvlaEmptyState title={filtres.statut === 'ouvert' ? 'Rien à traiter — la file est vide.' : 'Aucun ticket dans cet état.'} />
+      ) : (
+        <View style={styles.carte}>
+          {liste.items.map((t) => (
+            <Pressable key={t.id} role="button" testID={`support-ticket-${t.id}`} onPress={() => setOuvert(t.id)} style={styles.ligne}>
+              <View style={styles.colonne}>
+                <Corps titrage>{t.sujet}</Corps>
+                <Secondaire>{ligneDemandeur(t)}</Secondaire>
+                {t.signalement === null ? null : (
+                  <Text style={styles.signalement}>
+                    {`Signalement · ${libelleMotifSignalement(t.signalement.motif)} · ${MOT_SIGNALEMENT[t.signalement.statut]}${t.signalement.resume === null ? '' : ` · ${t.signalement.resume}`}`}
+                  </Text>
+                )}
+                {t.dernierMessage === null ? null : <Secondaire numberOfLines={1}>{`${t.dernierMessage.auteur === 'equipe' ? 'Équipe : ' : ''}${t.dernierMessage.extrait}`}</Secondaire>}
+              </View>
+              <Text style={[styles.statut, t.statut === 'ouvert' && styles.statutOuvert, t.statut === 'clos' && styles.statutClos]}>{MOT_STATUT[t.statut]}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      <MvlaPagination
+        page={liste.page}
+        pages={pages}
+        total={liste.total}
+        unite="tickets"
+        zero="Aucun ticket"
+        onPage={(n) => naviguer({ statut: filtres.statut, ...(filtres.demandeur === undefined ? {} : { demandeur: filtres.demandeur }), page: n })}
+        testID="support-pages"
+      />
+      {ouvert === null ? null : <DialogueTicket key={ouvert} id={ouvert} sources={sources} onFermer={() => setOuvert(null)} />}
+    </View>
+  );
+}
+
+function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readonly sources: SourcesSupport; readonly onFermer: () => void }) {
+  const [ticket, setTicket] = useState<SupportTicketDetail | null>(null);
+  const [erreurLecture, setErreurLecture] = useState<string | null>(null);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [reponse, setReponse] = useState('');
+  const [envoi, setEnvoi] = useState(false);
+  const [cloture, setCloture] = useState(false);
+  useEffect(() => {
+    let vivant = true;
+    void sources.charger(id).then((r) => {
+      if (!vivant) return;
+      if (r.ok) setTicket(r.detail);
+      else setErreurLecture(r.error === '' ? 'Le ticket n’a pas pu être lu.' : r.error);
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [id, sources]);
+  const repondre = async () => {
+    const texte = reponse.trim();
+    if (texte === '' || envoi) return;
+    setErreur(null);
+    setEnvoi(true);
+    const r = await sources.repondre(id, texte).catch(() => ({ ok: false as const, error: 'La réponse n’est pas partie.' }));
+    setEnvoi(false);
+    if (r.ok) {
+      setTicket(r.detail);
+      setReponse('');
+    } else setErreur(r.error === '' ? 'La réponse n’est pas partie.' : r.error);
+  };
+  const clore = async () => {
+    setCloture(false);
+    if (envoi) return;
+    setEnvoi(true);
+    const r = await sources.clore(id).catch(() => ({ ok: false as const, error: 'La clôture n’a pas abouti.' }));
+    setEnvoi(false);
+    if (r.ok) setTicket(r.detail);
+    else setErreur(r.error === '' ? 'La clôture n’a pas abouti.' : r.error);
+  };
+  const entete = ticket === null ? undefined : ticket.demandeur === 'restaurateur' ? `Restaurateur · ${ticket.restaurantNom ?? ''}` : 'Client';
+  return (
+    <DialogueChassis
+      titre={ticket?.sujet ?? 'Ticket de support'}
+      surTitre={entete}
+      etiquette={ticket === null ? 'Ticket de support' : `Ticket « ${ticket.sujet} »`}
+      onFermer={onFermer}
+      testID="support-dialogue"
+      pied={
+        ticket === null || ticket.statut === 'clos' ? undefined : (
+          <View style={styles.rangee}>
+            <MvlaButton variant="secondary" disabled={envoi} testID="support-clore" accessibilityLabel="Clore le ticket" onPress={() => setCloture(true)}>
+              Clore le ticket
+            </MvlaButton>
+            <MvlaButton variant="primary" disabled={envoi || reponse.trim() === ''} testID="support-repondre" accessibilityLabel="Répondre" onPress={() => void repondre()}>
+              {envoi ? '…' : 'Répondre'}
+            </MvlaButton>
+          </View>
+        )
+      }
+    >
+      {erreurLecture !== null ? (
+        <Text role="alert" style={styles.erreur} testID="support-dialogue-erreur">
+          {erreurLecture}
+        </Text>
+      ) : ticket === null ? (
+        <Secondaire>Chargement…</Secondaire>
+      ) : (
+        <View style={styles.pile}>
+          <Mention testID="support-dialogue-statut">{MOT_STATUT[ticket.statut]}</Mention>
+          {ticket.signalement === null ? null : (
+            <View style={styles.tiroir}>
+              <Surtitre>{`Signalement ${OBJET_SIGNALE[ticket.signalement.cible] ?? CIBLE_LISIBLE[ticket.signalement.cible]} · ${MOT_SIGNALEMENT[ticket.signalement.statut]}`}</Surtitre>
+              <Secondaire>{`Motif : ${libelleMotifSignalement(ticket.signalement.motif)}`}</Secondaire>
+              <ObjetSignale ticket={ticket} />
+            </View>
+          )}
+          {ticket.messages.map((m) => (
+            <View key={m.id} style={[styles.bulle, m.auteur === 'equipe' ? styles.bulleEquipe : styles.bulleDemandeur]}>
+              <Corps>{m.body}</Corps>
+              <Mention>{`${m.auteur === 'equipe' ? 'Équipe' : 'Demandeur'} · ${isoDay(m.createdAt)}`}</Mention>
+            </View>
+          ))}
+          {erreur === null ? null : (
+            <Text role="alert" style={styles.erreur} testID="support-erreur">
+              {erreur}
+            </Text>
+          )}
+          {ticket.statut === 'clos' ? (
+            <Secondaire testID="support-clos">Ticket clos — le demandeur peut le rouvrir en écrivant.</Secondaire>
+          ) : (
+            <MvlaInput
+              testID="support-reponse"
+              accessibilityLabel="Votre réponse"
+              labelMasque
+              placeholder="Votre réponse — le demandeur la reçoit en notification."
+              multiline
+              numberOfLines={3}
+              maxLength={REPONSE_MAX}
+              value={reponse}
+              onChangeText={(t) => setReponse(t.slice(0, REPONSE_MAX))}
+            />
+          )}
+          <DialogueConfirmation
+            ouvert={cloture}
+            titre={`Clore le ticket « ${ticket.sujet} » ?`}
+            quoi="Le ticket passe en « Clos » et quitte la file de l’équipe."
+            consequence="Le demandeur peut le rouvrir en écrivant ; d’ici là, plus personne ne le voit « à traiter »."
+            verbe="Clore le ticket"
+            retrait="Garder"
+            onConfirmer={() => void clore()}
+            onFermer={() => setCloture(false)}
+            testID="support-cloture"
+          />
+        </View>
+      )}
+    </DialogueChassis>
+  );
+}
+
+function ObjetSignale({ ticket }: { readonly ticket: SupportTicketDetail }) {
+  const o = ticket.objet;
+  if (o?.publication != null) {
+    const p = o.publication;
+    return <Corps>{`Publication chez ${p.maison.name}${p.medias[0]?.caption == null ? '' : ` : ${citation(p.medias[0].caption)}`}`}</Corps>;
+  }
+  if (o?.personne != null) {
+    const p = o.personne;
+    return (
+      <View>
+        <Corps titrage>{p.nom}</Corps>
+        <Secondaire>{`${p.publications} publication${p.publications > 1 ? 's' : ''} · ${p.avis} avis · signalé·e ${p.signalementsRecus} fois`}</Secondaire>
+      </View>
+    );
+  }
+  if (o?.texte != null) return <Corps style={styles.citation}>{citation(o.texte)}</Corps>;
+  return <Secondaire>Le contenu signalé n’est plus disponible.</Secondaire>;
+}
+
+const styles = StyleSheet.create({
+  pile: { gap: 10 },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  separateur: { width: 12 },
+  carte: { backgroundColor: MAQUETTE.carte, borderRadius: 14, borderWidth: 1, borderColor: MAQUETTE.trait },
+  ligne: { flexDirection: 'row', gap: 10, padding: 12, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait, alignItems: 'flex-start' },
+  colonne: { flex: 1, gap: 3 },
+  signalement: { fontWeight: '700', color: MAQUETTE.alerteTexte, fontSize: 13 },
+  statut: { fontWeight: '700', color: MAQUETTE.accent, fontSize: 13 },
+  statutOuvert: { color: MAQUETTE.alerteTexte },
+  statutClos: { color: MAQUETTE.ink, fontWeight: '400' },
+  tiroir: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: 10, padding: 10, gap: 4 },
+  citation: { borderLeftWidth: 3, borderLeftColor: MAQUETTE.trait, paddingLeft: 8 },
+  bulle: { borderRadius: 12, padding: 10, maxWidth: '85%', gap: 3 },
+  bulleEquipe: { alignSelf: 'flex-end', backgroundColor: MAQUETTE.craieTiroir },
+  bulleDemandeur: { alignSelf: 'flex-start', backgroundColor: MAQUETTE.carte, borderWidth: 1, borderColor: MAQUETTE.trait },
+  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
+});

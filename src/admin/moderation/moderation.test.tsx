@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ModerationItemView } from '@mvla/contracts/moderation';
+import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
+
+import type { ApiClient } from '@/api/client/createApiClient';
+import { ContestationsSanctionsVue } from './ContestationsVue';
+import { FileModerationVue } from './FileModerationVue';
+import { compteurDeFile, echeance, grouperParPublication } from './lisible';
+import { navigationModerationApp, peutEscalader, REPONSE_RECOURS_OBLIGATOIRE, routeModeration, sourcesFile } from './sources';
+
+const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const VISITE = id(900);
+
+function ligne(n: number, surcharge: Partial<ModerationItemView> = {}, cible: Partial<ModerationItemView['cible']> = {}): ModerationItemView {
+  return {
+    id: id(n),
+    targetType: 'video',
+    targetId: id(100 + n),
+    status: 'pending',
+    aiFlags: [],
+    reviewedBy: null,
+    reason: null,
+    createdAt: '2026-12-28T10:00:00.000Z',
+    echeanceLe: '2026-12-29T10:00:00.000Z',
+    ...surcharge,
+    cible: {
+      titre: `Média ${n}`,
+      auteur: 'Léa',
+      restaurantNom: 'Le Zinc',
+      dureeS: 12,
+      vignetteUrl: null,
+      note: null,
+      deposeeLe: null,
+      reservationId: VISITE,
+      publicationId: null,
+      decidePar: null,
+      decideLe: null,
+      motifDecision: null,
+      motifSignalement: null,
+      signaleParRestaurant: false,
+      ...cible,
+    },
+  };
+}
+const avis = (n: number, surcharge: Partial<ModerationItemView> = {}) => ligne(n, { targetType: 'review', ...surcharge }, { titre: null, reservationId: null, note: 4 });
+
+describe('the queue’s grouping and counter', () => {
+  it.each([
+    ['three media of one visit and a review', [ligne(1), ligne(2), ligne(3), avis(4)], '2 publications · 4 médias à juger'],
+    ['a review alone', [avis(4)], '1 en attente'],
+    ['a visit whose media are all approved', [ligne(1, { status: 'approved' }), ligne(2, { status: 'approved' })], '1 à confirmer'],
+  ])('counts %s', (_cas, rows, attendu) => {
+    expect(compteurDeFile(grouperParPublication(rows), rows)).toBe(attendu);
+  });
+
+  it('shows one current row per media: the pending one over an older decision', () => {
+    const hier = ligne(1, { status: 'approved' }, { decideLe: '2026-12-28T09:00:00.000Z' });
+    const [groupe] = grouperParPublication([hier, { ...ligne(2), targetId: hier.targetId }]);
+    expect(groupe!.lignes.map((l) => l.id)).toEqual([id(2)]);
+  });
+
+  it.each([
+    [5 * 60 + 59, true, '5 h 59 min restantes'],
+    [6 * 60 + 1, false, '6 h 1 min restantes'],
+    [-30, true, 'en retard de 30 min'],
+  ])('tints a row %i minutes from its deadline: %s', (minutes, tendu, texte) => {
+    const maintenant = Date.parse('2026-12-29T10:00:00.000Z') - minutes * 60_000;
+    expect(echeance(ligne(1), maintenant, false)).toEqual({ texte, tendu });
+  });
+});
+
+describe('the queue’s gestures', () => {
+  const client = (decide = jest.fn(async () => ({ appealDeadline: null })), decideAppeal = jest.fn(async () => ({}))) =>
+    ({ admin: { moderation: { decide }, sanctions: { decideAppeal } } }) as unknown as ApiClient;
+
+  it('sends the normalised reason with a refusal only, and nothing at all for a blank motive', async () => {
+    const decide = jest.fn(async () => ({ appealDeadline: null }));
+    const s = sourcesFile(client(decide));
+    await s.decide(id(1), 'approve', ' Rien à redire ', 'frauduleux');
+    await s.decide(id(1), 'escalate', 'À revoir', 'frauduleux');
+    await s.decide(id(1), 'reject', 'Publicité', 'publicite_deguisee');
+    expect(decide.mock.calls).toEqual([
+      [id(1), { decision: 'approve', reason: 'Rien à redire' }],
+      [id(1), { decision: 'escalate', reason: 'À revoir' }],
+      [id(1), { decision: 'reject', reason: 'Publicité', motif: 'publicite_deguisee' }],
+    ]);
+    expect(await s.decide(id(1), 'reject', '   ', 'frauduleux')).toEqual({ ok: false, error: 'Le motif est obligatoire.', code: 'VALIDATION_ERROR', status: 422 });
+    expect(decide).toHaveBeenCalledTimes(3);
+  });
+
+  it('refuses an appeal answer of blanks without calling the server', async () => {
+    const decideAppeal = jest.fn(async () => ({}));
+    expect(await sourcesFile(client(undefined, decideAppeal)).trancherRecours(id(1), true, '  ')).toEqual({ ok: false, error: REPONSE_RECOURS_OBLIGATOIRE });
+    expect(decideAppeal).not.toHaveBeenCalled();
+  });
+
+  it('maps moderation targets to routes, and keeps appeals in place when the screen asks', () => {
+    expect(routeModeration({ ecran: 'file', vue: 'contestation' })).toBe('/(admin)/moderation?vue=contestation');
+    expect(routeModeration({ ecran: 'contestations' })).toBe('/(admin)/contestations');
+    const pousser = jest.fn();
+    const surContestations = jest.fn();
+    navigationModerationApp(pousser, { surContestations }).naviguer({ ecran: 'contestations' });
+    expect(surContestations).toHaveBeenCalledWith('pending');
+    expect(pousser).not.toHaveBeenCalled();
+    navigationModerationApp(pousser).naviguer({ ecran: 'contestations', statut: 'accepted' });
+    expect(pousser).toHaveBeenCalledWith('/(admin)/contestations?statut=accepted');
+  });
+
+  it.each([
+    [['moderator'], true],
+    [['moderator', 'admin'], false],
+    [['support'], false],
+    [[], false],
+  ])('offers escalation to %j: %s', (roles, attendu) => expect(peutEscalader(roles)).toBe(attendu));
+});
+
+describe('the queue view', () => {
+  it('asks a reason before a refusal, then disables every decision button while it is sent', async () => {
+    let finir: (v: { ok: true; appealDeadline: null }) => void = () => {};
+    const onDecide = jest.fn(() => new Promise<{ ok: true; appealDeadline: null }>((r) => (finir = r)));
+    render(<FileModerationVue vue="a_moderer" rows={[ligne(1), avis(4)]} peutEscalader={false} onDecide={onDecide} />);
+    expect(screen.queryByText('Escalader')).toBeNull();
+    fireEvent.click(screen.getByTestId(`file-reject-${id(1)}`));
+    fireEvent.change(screen.getByTestId('file-motif'), { target: { value: 'Publicité' } });
+    fireEvent.click(screen.getByTestId('file-decision-confirmer'));
+    expect(screen.getByTestId('file-raison-erreur').textContent).toBe('Choisissez un motif.');
+    expect(onDecide).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByTestId('file-raison-publicite_deguisee'));
+    fireEvent.click(screen.getByTestId('file-decision-confirmer'));
+    expect(onDecide).toHaveBeenCalledWith(id(1), 'reject', 'Publicité', 'publicite_deguisee');
+    for (const bouton of [`file-approve-${id(4)}`, `file-reject-${id(4)}`, 'file-decision-annuler']) {
+      expect(screen.getByTestId(bouton).getAttribute('aria-disabled') ?? String((screen.getByTestId(bouton) as HTMLButtonElement).disabled)).toBe('true');
+    }
+    await act(async () => finir({ ok: true, appealDeadline: null }));
+    expect(screen.getByTestId('file-resultat').textContent).toBe('Décision enregistrée.');
+    expect(screen.queryByTestId('file-decision')).toBeNull();
+  });
+
+  it('offers a person row its own verbs and its dossier', async () => {
+    const onDetailCompte = jest.fn(async () => ({ ok: false as const, error: 'La fiche du compte n’a pas pu être lue.' }));
+    const personne = ligne(5, { targetType: 'user' }, { titre: null, reservationId: null, auteur: null });
+    render(<FileModerationVue vue="a_moderer" rows={[personne]} peutEscalader={false} onDecide={jest.fn()} onDetailCompte={onDetailCompte} />);
+    expect(screen.getByText('Classer sans suite')).toBeTruthy();
+    expect(screen.getByText('Sanctionner le compte')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId(`file-dossier-${id(5)}`)));
+    expect(onDetailCompte).toHaveBeenCalledWith(personne.targetId);
+  });
+
+  it('is read-only in the done view', () => {
+    render(<FileModerationVue vue="traite" rows={[avis(4, { status: 'approved' })].map((l) => ({ ...l, cible: { ...l.cible, decideLe: '2026-12-27T08:00:00.000Z' } }))} peutEscalader onDecide={jest.fn()} />);
+    expect(screen.queryByText('Maintenir')).toBeNull();
+    expect(screen.queryByTestId('file-compteur')).toBeNull();
+    expect(screen.getByTestId(`file-echeance-${id(4)}`).textContent).toBe('traité le 2026-12-27');
+  });
+});
+
+describe('the appeals block of the queue', () => {
+  const appel: AdminSanctionAppeal = {
+    id: id(7),
+    status: 'pending',
+    message: 'Je conteste.',
+    createdAt: '2026-12-28T10:00:00.000Z',
+    reponse: null,
+    decidedBy: null,
+    decidedAt: null,
+    sanction: { id: id(8), type: 'suspension', reason: 'Faux avis', expiresAt: null, liftedAt: null, createdAt: '2026-12-27T10:00:00.000Z' },
+    compte: { id: id(9), email: 'marc@exemple.fr', displayName: 'Marc' },
+  };
+
+  it('asks an answer for either verdict, and a confirmation quoting it before a refusal', async () => {
+    const onDecide = jest.fn(async () => ({ ok: true as const }));
+    render(<ContestationsSanctionsVue appels={[appel]} onDecide={onDecide} />);
+    fireEvent.click(screen.getByTestId(`appel-accepter-${id(7)}`));
+    expect(screen.getByText('La réponse est obligatoire : elle part par e-mail au compte.')).toBeTruthy();
+    fireEvent.change(screen.getByTestId(`appel-reponse-${id(7)}`), { target: { value: '  La mesure tient.  ' } });
+    fireEvent.click(screen.getByTestId(`appel-refuser-${id(7)}`));
+    expect(onDecide).not.toHaveBeenCalled();
+    expect(screen.getByText('Votre réponse : « La mesure tient. »')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('Maintenir la mesure')));
+    expect(onDecide).toHaveBeenCalledWith(id(7), false, 'La mesure tient.');
+  });
+});

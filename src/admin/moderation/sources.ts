@@ -1,0 +1,166 @@
+/**
+ * What the moderation screens read and send: the queue, its decisions and the release of a
+ * visit's publication, the appeals and their answers, the reports and the sanction they lead to,
+ * the support tickets and the publications catalogue. Gestures answer a result, never a throw.
+ */
+import { echecMotifManquant, normaliserMotif, problemeVersEchec, type Resultat } from '@mvla/ui/format/probleme';
+import type { AdminPublicationsList } from '@mvla/contracts/controleMedia';
+import type { ModerationDecision, SanctionType } from '@mvla/contracts/enumerations';
+import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
+import type { RejectionReason } from '@mvla/contracts/motifsLisibles';
+import type { AdminSanctionAppeal, ReportView } from '@mvla/contracts/signalementsAdmin';
+import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contracts/support';
+
+import type { ApiClient } from '@/api/client/createApiClient';
+
+export const FILE_PAR_PAGE = 100;
+export const SIGNALEMENTS_PAR_PAGE = 100;
+export const TICKETS_PAR_PAGE = 20;
+export const PUBLICATIONS_PAR_PAGE = 25;
+
+export const REPONSE_RECOURS_OBLIGATOIRE = 'La réponse est obligatoire : une décision de recours ne se rend jamais en silence.';
+
+async function geste<T extends object>(appel: () => Promise<T>, repli: string): Promise<Resultat<T>> {
+  try {
+    return { ok: true, ...(await appel()) };
+  } catch (erreur) {
+    const echec = problemeVersEchec(erreur, repli);
+    // A server in trouble says nothing the operator can act on: the gesture's own sentence does.
+    return (echec.status ?? 0) >= 500 ? { ...echec, error: repli } : echec;
+  }
+}
+
+export interface DonneesFile {
+  readonly rows: readonly ModerationItemView[];
+  readonly total: number;
+  readonly page: number;
+  readonly limit: number;
+  readonly appelsSanction: readonly AdminSanctionAppeal[];
+}
+
+export async function chargerFile(client: ApiClient, vue: VueModeration): Promise<DonneesFile> {
+  const [file, appels] = await Promise.all([
+    client.admin.moderation.queue({ vue, limit: FILE_PAR_PAGE }),
+    vue === 'contestation' ? client.admin.sanctions.appeals({ status: 'pending' }) : Promise.resolve({ items: [] }),
+  ]);
+  return { rows: file.items, total: file.total, page: file.page, limit: file.limit, appelsSanction: appels.items };
+}
+
+export function sourcesFile(client: ApiClient) {
+  return {
+    /** `motif` goes with a refusal only; an empty written motive never reaches the server. */
+    decide: async (id: string, decision: ModerationDecision, texte: string, raison?: RejectionReason): Promise<Resultat<{ appealDeadline: string | null }>> => {
+      const reason = normaliserMotif(texte);
+      if (reason === null) return echecMotifManquant();
+      const corps = { decision, reason, ...(decision === 'reject' && raison !== undefined ? { motif: raison } : {}) };
+      return geste(async () => ({ appealDeadline: (await client.admin.moderation.decide(id, corps)).appealDeadline }), "L'enregistrement de la décision a échoué.");
+    },
+    confirmerPublication: (reservationId: string) => geste(async () => (await client.admin.moderation.confirmerPublication(reservationId), {}), "La publication n'a pas pu être confirmée."),
+    rendreLaMain: (reservationId: string) => geste(async () => (await client.admin.moderation.rendreLaMain(reservationId), {}), "L'auteur n'a pas pu être prévenu."),
+    trancherRecours: async (id: string, accepter: boolean, texte: string): Promise<Resultat> => {
+      const reponse = texte.trim();
+      if (reponse === '') return { ok: false, error: REPONSE_RECOURS_OBLIGATOIRE };
+      return geste(async () => (await client.admin.sanctions.decideAppeal(id, { accepter, reponse }), {}), "La décision n'a pas pu être enregistrée.");
+    },
+  };
+}
+export type SourcesFile = ReturnType<typeof sourcesFile>;
+
+export interface DonneesContestations {
+  readonly items: readonly AdminSanctionAppeal[];
+  readonly publicationsContestees: number | null;
+}
+
+/** Never fails: an unreadable list reads as empty, an unreadable count as null. */
+export async function chargerContestations(client: ApiClient, status: AdminSanctionAppeal['status']): Promise<DonneesContestations> {
+  const [appels, file] = await Promise.all([
+    client.admin.sanctions.appeals({ status }).catch(() => ({ items: [] })),
+    client.admin.moderation.queue({ vue: 'contestation', limit: 1 }).catch(() => null),
+  ]);
+  return { items: appels.items, publicationsContestees: file?.total ?? null };
+}
+
+export function sourcesModeration(client: ApiClient) {
+  return {
+    trancher: (id: string, accepter: boolean, reponse: string) =>
+      geste(async () => (await client.admin.sanctions.decideAppeal(id, { accepter, reponse }), {}), 'La décision n’a pas pu être enregistrée.'),
+    sanctionner: (accountId: string, type: SanctionType, reason: string, pointsRetires?: number) =>
+      geste(
+        async () => (await client.admin.sanctions.issue({ accountId, type, reason, ...(pointsRetires === undefined ? {} : { pointsRetires }) }), {}),
+        'La sanction n’a pas pu être prononcée.',
+      ),
+    retirerActualite: (id: string) => geste(async () => (await client.admin.actualites.retirer(id), {}), 'Le retrait de l’actualité a échoué.'),
+  };
+}
+export type SourcesModeration = ReturnType<typeof sourcesModeration>;
+
+export async function chargerSignalements(client: ApiClient): Promise<{ rows: readonly ReportView[]; hasMore: boolean }> {
+  const liste = await client.admin.reports.list({ limit: SIGNALEMENTS_PAR_PAGE });
+  return { rows: liste.items, hasMore: liste.page.hasMore };
+}
+
+export interface FiltresSupport {
+  readonly statut: 'ouvert' | 'repondu' | 'clos';
+  readonly demandeur?: 'client' | 'restaurateur';
+  readonly page?: number;
+}
+
+export const chargerSupport = (client: ApiClient, f: FiltresSupport): Promise<SupportTicketAdminList> =>
+  client.admin.support.list({ statut: f.statut, ...(f.demandeur === undefined ? {} : { demandeur: f.demandeur }), page: f.page ?? 1, limit: TICKETS_PAR_PAGE });
+
+export function sourcesSupport(client: ApiClient) {
+  const avecDetail = (appel: () => Promise<SupportTicketDetail>, repli: string) => geste(async () => ({ detail: await appel() }), repli);
+  return {
+    charger: (id: string) => avecDetail(() => client.admin.support.detail(id), 'Le ticket n’a pas pu être lu.'),
+    repondre: (id: string, corps: string) => avecDetail(() => client.admin.support.repondre(id, { corps }), 'La réponse n’est pas partie.'),
+    clore: (id: string) => avecDetail(() => client.admin.support.clore(id), 'La clôture n’a pas abouti.'),
+  };
+}
+export type SourcesSupport = ReturnType<typeof sourcesSupport>;
+
+export interface FiltresPublications {
+  readonly origine: 'toutes' | 'maison' | 'clients';
+  readonly status: 'tous' | 'published' | 'pending' | 'rejected' | 'removed';
+  readonly q: string;
+  readonly page: number;
+  readonly restaurantId?: string;
+}
+
+export const FILTRES_PUBLICATIONS_DEFAUT: FiltresPublications = { origine: 'toutes', status: 'tous', q: '', page: 1 };
+
+export const chargerPublications = (client: ApiClient, f: FiltresPublications): Promise<AdminPublicationsList> =>
+  client.admin.publications.list({
+    limit: PUBLICATIONS_PAR_PAGE,
+    page: f.page,
+    ...(f.origine === 'toutes' ? {} : { origine: f.origine }),
+    ...(f.status === 'tous' ? {} : { status: f.status }),
+    ...(f.q.trim() === '' ? {} : { q: f.q.trim() }),
+    ...(f.restaurantId === undefined ? {} : { restaurantId: f.restaurantId }),
+  });
+
+/** The descriptor of a moderation screen that views hand to navigation. */
+export interface CibleModeration {
+  readonly ecran: 'file' | 'signalements' | 'contestations';
+  readonly vue?: VueModeration;
+  readonly statut?: AdminSanctionAppeal['status'];
+}
+
+export function routeModeration(cible: CibleModeration): string {
+  if (cible.ecran === 'signalements') return '/(admin)/signalements';
+  if (cible.ecran === 'contestations') return cible.statut === undefined ? '/(admin)/contestations' : `/(admin)/contestations?statut=${cible.statut}`;
+  return cible.vue === undefined ? '/(admin)/moderation' : `/(admin)/moderation?vue=${encodeURIComponent(cible.vue)}`;
+}
+
+/** Appeals change their filter in place when the screen says how; any other target is a new route. */
+export function navigationModerationApp(pousser: (route: string) => void, options: { surContestations?: (statut: AdminSanctionAppeal['status']) => void } = {}) {
+  return {
+    naviguer: (cible: CibleModeration) => {
+      if (cible.ecran === 'contestations' && options.surContestations !== undefined) options.surContestations(cible.statut ?? 'pending');
+      else pousser(routeModeration(cible));
+    },
+  };
+}
+export type NavigationModeration = ReturnType<typeof navigationModerationApp>;
+
+/** Escalating is for a moderator who is not an admin. */
+export const peutEscalader = (roles: readonly string[]): boolean => roles.includes('moderator') && !roles.includes('admin');

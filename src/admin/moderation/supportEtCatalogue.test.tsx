@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { AdminPublicationsList } from '@mvla/contracts/controleMedia';
+import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contracts/support';
+
+import { PublicationsVue } from './PublicationsVue';
+import type { FiltresPublications, SourcesSupport } from './sources';
+import { SupportVue } from './SupportVue';
+
+const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+const ticket = (n: number, surcharge: Partial<SupportTicketDetail> = {}): SupportTicketDetail => ({
+  id: id(n),
+  sujet: `Sujet ${n}`,
+  signalement: null,
+  demandeur: 'client',
+  statut: 'ouvert',
+  restaurantId: null,
+  restaurantNom: null,
+  createdAt: '2026-12-20T10:00:00.000Z',
+  updatedAt: '2026-12-21T10:00:00.000Z',
+  dernierMessage: null,
+  messages: [{ id: id(50 + n), auteur: 'demandeur', body: 'Bonjour', createdAt: '2026-12-20T10:00:00.000Z' }],
+  objet: null,
+  ...surcharge,
+});
+
+function liste(items: SupportTicketAdminList['items']): SupportTicketAdminList {
+  return { items, total: items.length, page: 1, limit: 20, comptes: { ouvert: items.length, repondu: 0, clos: 0 } };
+}
+
+function sources(detail: SupportTicketDetail): SourcesSupport {
+  return {
+    charger: jest.fn(async () => ({ ok: true as const, detail })),
+    repondre: jest.fn(async () => ({ ok: false as const, error: 'La réponse n’est pas partie.' })),
+    clore: jest.fn(async () => ({ ok: true as const, detail: { ...detail, statut: 'clos' as const } })),
+  };
+}
+
+describe('the support view', () => {
+  it('opens the ticket the route names, keeps a failed reply typed and never sends blanks', async () => {
+    const s = sources(ticket(1, { signalement: { id: id(9), cible: 'review', cibleId: id(8), motif: 'faux_avis', commentaire: null, statut: 'open', resume: null } }));
+    await act(async () => {
+      render(<SupportVue liste={liste([{ ...ticket(1), demandeurNom: null, demandeurEmail: null }])} filtres={{ statut: 'ouvert' }} naviguer={jest.fn()} sources={s} ticketInitial={id(1)} />);
+    });
+    expect(screen.getByText('Compte inconnu · Client · 2026-12-21')).toBeTruthy();
+    expect(screen.getByText('Le contenu signalé n’est plus disponible.')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('support-reponse'), { target: { value: '   ' } });
+    fireEvent.click(screen.getByTestId('support-repondre'));
+    expect(s.repondre).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByTestId('support-reponse'), { target: { value: ' Nous regardons. ' } });
+    await act(async () => fireEvent.click(screen.getByTestId('support-repondre')));
+    expect(s.repondre).toHaveBeenCalledWith(id(1), 'Nous regardons.');
+    expect(screen.getByTestId('support-erreur').textContent).toBe('La réponse n’est pas partie.');
+    expect((screen.getByTestId('support-reponse') as HTMLTextAreaElement).value).toBe(' Nous regardons. ');
+  });
+
+  it.each([
+    ['a marked kind is pressed again', 'support-demandeur-client', { statut: 'repondu', demandeur: 'client' } as const, { statut: 'repondu' }],
+    ['a status is chosen', 'support-statut-clos', { statut: 'ouvert', demandeur: 'client', page: 3 } as const, { statut: 'clos', demandeur: 'client' }],
+  ])('when %s, the filters follow', (_cas, puce, filtres, attendu) => {
+    const naviguer = jest.fn();
+    render(<SupportVue liste={liste([])} filtres={filtres} naviguer={naviguer} sources={sources(ticket(1))} ticketInitial={null} />);
+    fireEvent.click(screen.getByTestId(puce));
+    expect(naviguer).toHaveBeenCalledWith(attendu);
+  });
+
+  it.each([
+    ['ouvert', 'Rien à traiter — la file est vide.'],
+    ['repondu', 'Aucun ticket dans cet état.'],
+  ] as const)('says an empty %s list in its own words', (statut, texte) => {
+    render(<SupportVue liste={liste([])} filtres={{ statut }} naviguer={jest.fn()} sources={sources(ticket(1))} ticketInitial={null} />);
+    expect(screen.getByText(texte)).toBeTruthy();
+  });
+});
+
+describe('the publications catalogue', () => {
+  const page = (total: number): AdminPublicationsList => ({ items: [], total, page: { nextCursor: null, hasMore: false, limit: 25 }, fenetre: { page: 1, total, limit: 25 } });
+  const filtres: FiltresPublications = { origine: 'toutes', status: 'tous', q: 'zinc', page: 2 };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('searches 350 ms after the last keystroke, and not at all when the text comes back to the current search', () => {
+    const aller = jest.fn();
+    render(<PublicationsVue liste={page(51)} navigation={{ filtres, aller, versModeration: jest.fn() }} />);
+    const champ = screen.getByTestId('admin-publications-recherche');
+    fireEvent.change(champ, { target: { value: 'zin' } });
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.change(champ, { target: { value: ' zinc ' } });
+    act(() => jest.advanceTimersByTime(400));
+    expect(aller).not.toHaveBeenCalled();
+    fireEvent.change(champ, { target: { value: 'Le Zinc ' } });
+    act(() => jest.advanceTimersByTime(349));
+    expect(aller).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(aller).toHaveBeenCalledWith({ q: 'Le Zinc', page: 1 });
+  });
+
+  it.each([
+    [0, '0 publication dans cette vue'],
+    [1, '1 publication dans cette vue'],
+    [2, '2 publications dans cette vue'],
+  ])('counts %i publications', (total, texte) => {
+    render(<PublicationsVue liste={page(total)} navigation={{ filtres, aller: jest.fn(), versModeration: jest.fn() }} />);
+    expect(screen.getByTestId('admin-publications-compte').textContent).toBe(texte);
+  });
+
+  it('turns a marked origin chip back to all origins', () => {
+    const aller = jest.fn();
+    render(<PublicationsVue liste={page(3)} navigation={{ filtres: { ...filtres, origine: 'maison' }, aller, versModeration: jest.fn() }} />);
+    fireEvent.click(screen.getByTestId('admin-publications-origine-maison'));
+    expect(aller).toHaveBeenCalledWith({ origine: 'toutes', page: 1 });
+  });
+});

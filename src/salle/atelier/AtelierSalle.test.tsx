@@ -1,0 +1,294 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { PlanSalle, ZoneSalle } from '@mvla/contracts/planSalle';
+
+import type { SourcesSalle } from '../donnees/sources';
+import { AtelierSalle } from './AtelierSalle';
+import { cleBrouillon } from './enregistrement';
+import { tableLueExemple } from './exemples';
+
+const ID = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const QR = { version: 1, creeLe: '2026-12-01T10:00:00.000Z', imprimeLe: '2026-12-02T10:00:00.000Z', code: 'ABCDEFGHJKMN', url: 'http://localhost:8081/table/ABCDEFGHJKMN' };
+
+const zone = (id: number, nom: string, tables: ZoneSalle['tables']): ZoneSalle => ({
+  id: ID(id),
+  nom,
+  ordre: id,
+  largeur: 1000,
+  hauteur: 600,
+  pasGrille: 25,
+  photoUrl: null,
+  photoNom: null,
+  photoLargeur: null,
+  photoHauteur: null,
+  photoOpacite: 40,
+  decor: [],
+  version: 3,
+  modifieLe: '2026-12-01T10:00:00.000Z',
+  modifiePar: null,
+  tables,
+});
+
+const PLAN = (modifier = true): PlanSalle => ({
+  restaurantId: ID(99),
+  zones: [zone(1, 'Salle', [tableLueExemple(ID(11), '1', QR), tableLueExemple(ID(12), '2', null)]), zone(2, 'Terrasse', [tableLueExemple(ID(21), '3', null)])],
+  qrMaison: null,
+  droits: { modifier },
+});
+
+function monter(modifier = true, enregistrer: SourcesSalle['enregistrer'] = jest.fn(), autres: Partial<SourcesSalle> = {}) {
+  const sources = { relire: jest.fn(), enregistrer, regenererQr: jest.fn(), regenererQrMaison: jest.fn(), telechargerQr: jest.fn(), telechargerPlan: jest.fn(), ...autres } as unknown as SourcesSalle;
+  render(<AtelierSalle plan={PLAN(modifier)} sources={sources} nomMaison="Chez Léa" onRevenir={jest.fn()} />);
+  return sources;
+}
+
+const tables = () => screen.queryAllByTestId(/^plan-table-/).map((e) => e.getAttribute('data-testid'));
+const touche = (testID: string, key: string) => fireEvent.keyDown(screen.getByTestId(testID), { key });
+
+beforeEach(() => localStorage.clear());
+
+describe('the floor-plan editor on a wide screen', () => {
+  it('places a table from the palette by keyboard, numbered after every zone, and undoes and redoes it', () => {
+    monter();
+    touche('atelier-outil-ronde', 'Enter');
+    expect(tables()).toEqual(['plan-table-1', 'plan-table-2', 'plan-table-4']);
+    expect(screen.getByTestId('atelier-non-enregistre')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('atelier-annuler'));
+    expect(tables()).toEqual(['plan-table-1', 'plan-table-2']);
+    expect(screen.queryByTestId('atelier-non-enregistre')).toBeNull();
+    fireEvent.click(screen.getByTestId('atelier-retablir'));
+    expect(tables()).toEqual(['plan-table-1', 'plan-table-2', 'plan-table-4']);
+  });
+
+  it('saves what the inspector was given in metres as centimetres, with the version read', async () => {
+    const enregistrer = jest.fn(() => Promise.resolve({ ok: false as const, error: 'Le plan a changé entre-temps.' }));
+    monter(true, enregistrer);
+    touche('atelier-outil-ronde', 'Enter');
+    const largeur = screen.getByTestId('inspecteur-largeur');
+    fireEvent.change(largeur, { target: { value: '2,5' } });
+    fireEvent.blur(largeur);
+    await act(async () => fireEvent.click(screen.getByTestId('atelier-enregistrer')));
+    const [zoneId, document] = enregistrer.mock.calls[0] as unknown as [string, { version: number; tables: { numero: string; largeur: number; hauteur: number; id?: string }[] }];
+    expect(zoneId).toBe(ID(1));
+    expect(document.version).toBe(3);
+    expect(document.tables.find((t) => t.numero === '4')).toMatchObject({ largeur: 250, hauteur: 250 });
+    expect(document.tables.find((t) => t.numero === '4')?.id).toBeUndefined();
+    // A refusal says so and keeps the change, on screen and in the draft.
+    expect(screen.getByTestId('atelier-echec').textContent).toContain('Le plan a changé entre-temps.');
+    expect(screen.getByTestId('atelier-non-enregistre')).toBeTruthy();
+  });
+
+  it.each([
+    ['a number another zone uses', '3', 'Terrasse'],
+    ['a number of this zone', '1', null],
+  ])('flags %s and keeps the plan from being saved', (_cas, numero, zoneCitee) => {
+    monter();
+    touche('atelier-outil-carree', 'Enter');
+    const champ = screen.getByTestId('inspecteur-numero');
+    fireEvent.change(champ, { target: { value: numero } });
+    fireEvent.blur(champ);
+    const alerte = screen.getByTestId('inspecteur-doublon').textContent ?? '';
+    if (zoneCitee !== null) expect(alerte).toContain(zoneCitee);
+    expect(screen.getByTestId('atelier-enregistrer').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('takes up a draft made on the version read, and can go back to the saved plan', async () => {
+    monter();
+    touche('atelier-outil-ronde', 'Enter');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(localStorage.getItem(cleBrouillon(ID(1)))).not.toBeNull();
+    cleanup();
+    monter();
+    expect(tables()).toEqual(['plan-table-1', 'plan-table-2', 'plan-table-4']);
+    expect(screen.getByTestId('atelier-brouillon')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('atelier-brouillon-abandonner'));
+    expect(tables()).toEqual(['plan-table-1', 'plan-table-2']);
+    expect(localStorage.getItem(cleBrouillon(ID(1)))).toBeNull();
+  });
+
+  it('leaves a draft of another version aside', () => {
+    localStorage.setItem(cleBrouillon(ID(1)), JSON.stringify({ version: 2, enregistreLe: '2026-12-01T10:00:00.000Z', plan: { zone: {}, tables: [], decor: [] } }));
+    monter();
+    expect(tables()).toEqual(['plan-table-1', 'plan-table-2']);
+    expect(screen.queryByTestId('atelier-brouillon')).toBeNull();
+  });
+});
+
+describe('the floor plan for a role that may not change it', () => {
+  it('draws the plan without palette, undo or save', () => {
+    monter(false);
+    expect(tables()).toEqual(['plan-table-1', 'plan-table-2']);
+    for (const id of ['atelier-outil-ronde', 'atelier-annuler', 'atelier-enregistrer', 'atelier-imprimer']) expect(screen.queryByTestId(id)).toBeNull();
+  });
+});
+
+const ok = <T,>(valeur: T) => Promise.resolve({ ok: true as const, valeur });
+const echec = (error: string) => Promise.resolve({ ok: false as const, error });
+const saisir = (testID: string, value: string) => {
+  const champ = screen.getByTestId(testID);
+  fireEvent.change(champ, { target: { value } });
+  fireEvent.blur(champ);
+};
+
+describe('the zones in the editor', () => {
+  it('sets the open zone from the inspector when nothing is chosen: 2,5 m wide is saved as 250', async () => {
+    const enregistrer = jest.fn(() => echec('x'));
+    monter(true, enregistrer);
+    saisir('inspecteur-zone-largeur', '2,5');
+    saisir('inspecteur-zone-nom', '  Grande salle ');
+    saisir('inspecteur-zone-profondeur', 'beaucoup');
+    expect((screen.getByTestId('inspecteur-zone-profondeur') as HTMLInputElement).value).toBe('6');
+    await act(async () => fireEvent.click(screen.getByTestId('atelier-enregistrer')));
+    expect((enregistrer.mock.calls[0] as unknown as [string, { zone: object }])[1].zone).toMatchObject({ nom: 'Grande salle', largeur: 250, hauteur: 600 });
+  });
+
+  it('creates a zone by its name and opens it; a refusal stays in the dialog with the name typed', async () => {
+    const nouvelle = zone(3, 'Cave', []);
+    const creerZone = jest.fn().mockReturnValueOnce(echec('Une maison compte 20 zones au plus.')).mockReturnValueOnce(ok(nouvelle));
+    const relire = jest.fn(() => ok({ ...PLAN(), zones: [...PLAN().zones, nouvelle] }));
+    monter(true, jest.fn(), { creerZone, relire });
+    fireEvent.click(screen.getByTestId('atelier-ajouter-zone'));
+    fireEvent.change(screen.getByTestId('dialogue-zone-nom'), { target: { value: ' Cave ' } });
+    await act(async () => fireEvent.click(screen.getByTestId('dialogue-zone-creer')));
+    expect(screen.getByTestId('dialogue-zone-erreur').textContent).toContain('20 zones');
+    expect((screen.getByTestId('dialogue-zone-nom') as HTMLInputElement).value).toBe(' Cave ');
+    await act(async () => fireEvent.click(screen.getByTestId('dialogue-zone-creer')));
+    expect(creerZone).toHaveBeenLastCalledWith('Cave');
+    expect(screen.queryByTestId('dialogue-zone')).toBeNull();
+    expect(screen.getByTestId('atelier-sous-ligne').textContent).toContain('Cave');
+  });
+
+  it.each([
+    ['the first zone moves later', 'atelier-zone-reculer', [ID(2), ID(1)]],
+    ['the first zone cannot move earlier', 'atelier-zone-avancer', null],
+  ])('%s', async (_cas, bouton, ordre) => {
+    const ordonnerZones = jest.fn(() => ok(null));
+    monter(true, jest.fn(), { ordonnerZones, relire: jest.fn(() => ok(PLAN())) });
+    await act(async () => fireEvent.click(screen.getByTestId(bouton)));
+    if (ordre === null) expect(ordonnerZones).not.toHaveBeenCalled();
+    else expect(ordonnerZones).toHaveBeenCalledWith(ordre);
+  });
+
+  it('archives the zone only once confirmed, and opens the zone left', async () => {
+    const archiverZone = jest.fn(() => ok(null));
+    const relire = jest.fn(() => ok({ ...PLAN(), zones: [PLAN().zones[1]!] }));
+    monter(true, jest.fn(), { archiverZone, relire });
+    fireEvent.click(screen.getByTestId('atelier-zone-archiver'));
+    expect(screen.getByTestId('atelier-archivage').textContent).toContain('Salle · 2 tables');
+    fireEvent.click(screen.getByTestId('atelier-archivage-annuler'));
+    expect(archiverZone).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('atelier-zone-archiver'));
+    await act(async () => fireEvent.click(screen.getByTestId('atelier-archivage-confirmer')));
+    expect(archiverZone).toHaveBeenCalledWith(ID(1));
+    expect(tables()).toEqual(['plan-table-3']);
+  });
+});
+
+describe('the photo under the plan', () => {
+  const fichier = (type: string, octets = 10, nom = 'salle.png') => new File([new Uint8Array(octets)], nom, { type });
+  const choisir = (f: File) => act(async () => fireEvent.change(screen.getByTestId('atelier-fond-fichier'), { target: { files: [f] } }));
+
+  it.each([
+    ['a picture type the plan does not take', fichier('image/gif'), 'JPEG, PNG ou WebP'],
+    ['a file above the size limit', fichier('image/png', 10 * 1_048_576 + 1), '10 Mo'],
+  ])('refuses %s before sending anything', async (_cas, f, texte) => {
+    const preparerPhoto = jest.fn();
+    monter(true, jest.fn(), { preparerPhoto });
+    await choisir(f);
+    expect(screen.getByTestId('atelier-fond-erreur').textContent).toContain(texte);
+    expect(preparerPhoto).not.toHaveBeenCalled();
+  });
+
+  it('sends a picture to its slot, lays it under the zone and draws it; the opacity is an edit of the plan', async () => {
+    const ticket = { url: 'http://api.test/televersements/salle/ab?signature=s', urlPublique: 'http://api.test/medias/salles/ab.png', cle: `salle/${ID(99)}/ab.png`, expireDansS: 900 };
+    const f = fichier('image/png');
+    const preparerPhoto = jest.fn(() => ok(ticket));
+    const envoyerPhoto = jest.fn(() => ok(null));
+    const poserPhoto = jest.fn(() => ok({ ...PLAN().zones[0]!, photoUrl: ticket.urlPublique, photoNom: 'salle.png' }));
+    monter(true, jest.fn(), { preparerPhoto, envoyerPhoto, poserPhoto });
+    await choisir(f);
+    expect(preparerPhoto).toHaveBeenCalledWith('image/png', 10);
+    expect(envoyerPhoto).toHaveBeenCalledWith(ticket, f);
+    expect(poserPhoto).toHaveBeenCalledWith(ID(1), ticket.cle, 'salle.png');
+    expect(screen.getByTestId('atelier-fond-etape').textContent).toBe('Photo posée sous le plan.');
+    expect(screen.getByTestId('plan-photo').getAttribute('href')).toBe(ticket.urlPublique);
+    const curseur = screen.getByTestId('atelier-fond-opacite');
+    fireEvent.change(curseur, { target: { value: '70' } });
+    expect(screen.getByTestId('plan-photo').getAttribute('opacity')).toBe('0.7');
+    expect(screen.queryByTestId('atelier-non-enregistre')).toBeNull();
+    fireEvent.keyUp(curseur);
+    expect(screen.getByTestId('atelier-non-enregistre')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('atelier-annuler'));
+    expect(screen.getByTestId('plan-photo').getAttribute('opacity')).toBe('0.4');
+  });
+
+  it('says in words when the slot refuses the file, and lays nothing', async () => {
+    const poserPhoto = jest.fn();
+    monter(true, jest.fn(), { preparerPhoto: jest.fn(() => ok({ url: 'http://x', urlPublique: 'http://y', cle: 'salle/a/b.png', expireDansS: 1 })), envoyerPhoto: jest.fn(() => echec('L’envoi de la photo n’a pas pu être préparé.')), poserPhoto });
+    await choisir(fichier('image/png'));
+    expect(screen.getByTestId('atelier-fond-erreur').textContent).toContain('L’envoi de la photo');
+    expect(poserPhoto).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('atelier-fond-etape')).toBeNull();
+  });
+});
+
+describe('a table whose QR was printed', () => {
+  const choisirTable1 = () => fireEvent.keyDown(screen.getByTestId('plan-table-1'), { key: 'Enter' });
+
+  it('warns to reprint once renamed, and no more once its number is back', () => {
+    monter();
+    choisirTable1();
+    expect(screen.queryByTestId('atelier-reimpression')).toBeNull();
+    saisir('inspecteur-numero', '7');
+    expect(screen.getByTestId('atelier-reimpression').textContent).toContain('numéro 1');
+    saisir('inspecteur-numero', ' 1 ');
+    expect(screen.queryByTestId('atelier-reimpression')).toBeNull();
+  });
+
+  it('gets a new QR only once confirmed, and the plan is read again', async () => {
+    const regenererQr = jest.fn(() => ok({ code: 'ZZZZZZZZZZZZ', version: 2, url: 'http://localhost:8081/table/ZZZZZZZZZZZZ' }));
+    const relire = jest.fn(() => ok(PLAN()));
+    monter(true, jest.fn(), { regenererQr, relire });
+    choisirTable1();
+    fireEvent.click(screen.getByTestId('atelier-qr-regenerer'));
+    fireEvent.click(screen.getByTestId('atelier-regeneration-annuler'));
+    expect(regenererQr).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('atelier-qr-regenerer'));
+    await act(async () => fireEvent.click(screen.getByTestId('atelier-regeneration-confirmer')));
+    expect(regenererQr).toHaveBeenCalledWith(ID(11));
+    expect(relire).toHaveBeenCalled();
+    expect(screen.getByTestId('atelier-qr-etat').textContent).toContain('Nouveau QR');
+  });
+});
+
+describe('a table not saved yet', () => {
+  it('moves to another zone, which opens with it as its draft; the zone it left no longer holds it', () => {
+    monter();
+    touche('atelier-outil-rectangle', 'Enter');
+    expect(tables()).toEqual(['plan-table-1', 'plan-table-2', 'plan-table-4']);
+    fireEvent.click(screen.getByTestId(`atelier-table-zone-${ID(2)}`));
+    expect(screen.getByTestId('atelier-sous-ligne').textContent).toContain('Terrasse');
+    expect(tables()).toEqual(['plan-table-3', 'plan-table-4']);
+    expect(screen.getByTestId('atelier-brouillon')).toBeTruthy();
+    expect((screen.getByTestId('inspecteur-numero') as HTMLInputElement).value).toBe('4');
+    fireEvent.click(screen.getByTestId(`atelier-zone-${ID(1)}`));
+    expect(tables()).toEqual(['plan-table-1', 'plan-table-2']);
+  });
+});
+
+describe('a decor item in the inspector', () => {
+  it('changes its nature and label, three spaces remove the label, and the item goes', () => {
+    monter();
+    touche('atelier-outil-bar', 'Enter');
+    expect(screen.getByTestId('atelier-decor-bar').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByTestId('atelier-decor-porte'));
+    expect(screen.getByTestId('atelier-decor-porte').getAttribute('aria-checked')).toBe('true');
+    saisir('inspecteur-decor-libelle', 'Entrée');
+    expect(screen.getByText('Entrée')).toBeTruthy();
+    saisir('inspecteur-decor-libelle', '   ');
+    expect(screen.queryByText('Entrée')).toBeNull();
+    expect((screen.getByTestId('inspecteur-decor-libelle') as HTMLInputElement).value).toBe('');
+    fireEvent.click(screen.getByTestId('atelier-retirer-decor'));
+    expect(screen.queryByTestId('atelier-panneau-decor')).toBeNull();
+    expect(screen.queryByTestId('atelier-non-enregistre')).toBeNull();
+  });
+});

@@ -1,0 +1,688 @@
+/**
+ * The floor-plan editor screen of one house. Below 900 px it is the read-only plan: zone chips,
+ * the plan, the card of the touched table. From 900 px it is the editor: header (zones, undo,
+ * redo, print, save), palette of tools, the plan with its zoom buttons, and the inspector.
+ */
+import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type DecorSalle, type FormatImpression, type PlanSalle } from '@mvla/contracts/planSalle';
+
+import type { SourcesSalle } from '../donnees/sources';
+import { COULEURS_PLAN, LARGEUR_INSPECTEUR, LARGEUR_PALETTE, POLICE_TITRAGE, ROBE, type ZonePlan } from '../vue/dessin';
+import { ajuster, type VuePlan } from '../vue/mathsVue';
+import { PlanSalleVue } from '../vue/PlanSalleVue';
+import { actionDuClavier, cibleDeSaisie, rectangleDeSelection } from './etat';
+import { DialogueImpression } from './DialogueImpression';
+import { DialogueZone } from './DialogueZone';
+import { FondAtelier } from './FondAtelier';
+import type { PlanAtelier, TableAtelier } from './modele';
+import { modifierDecor, modifierTable, modifierZone } from './operations';
+import { cmEnMetres, entierDans, metresEnCm } from './saisie';
+import { useAtelier, type Arme, type Atelier } from './useAtelier';
+
+export const LARGEUR_PC = 900;
+const AUCUNE: readonly string[] = [];
+
+export interface ProprietesAtelier {
+  readonly plan: PlanSalle;
+  readonly sources: SourcesSalle;
+  readonly nomMaison: string;
+  readonly onRevenir: () => void;
+}
+
+type Impression = { readonly format: FormatImpression; readonly tables: readonly string[] | null } | null;
+
+const sommeCouverts = (p: PlanAtelier | null) => (p === null ? 0 : p.tables.reduce((s, t) => s + t.couverts, 0));
+const sousLigne = (nom: string, p: PlanAtelier | null, zone: string | null) => {
+  const n = p?.tables.length ?? 0;
+  return [nom, `${n} ${n > 1 ? 'tables' : 'table'}`, `${sommeCouverts(p)} couverts`, zone].filter((x) => x !== null && x !== '').join(' · ');
+};
+
+/** The zone as the plan draws it; the same object while the plan and the photo stay, so a pan redraws nothing. */
+function useZoneDessinee(a: Atelier): ZonePlan | null {
+  const { present: p, zone } = a;
+  const photoUrl = zone?.photoUrl ?? null;
+  const opacite = a.photo.opacite;
+  return useMemo(() => (p === null || zone === null ? null : { ...p.zone, photoUrl, photoOpacite: opacite, decor: p.decor, tables: p.tables }), [p, zone, photoUrl, opacite]);
+}
+
+export function AtelierSalle(props: ProprietesAtelier) {
+  const fenetre = useWindowDimensions();
+  // The back-office frame is narrower than the window: the editor sizes itself on its own box.
+  const [mesure, setMesure] = useState<number | null>(null);
+  const width = mesure ?? fenetre.width;
+  const height = fenetre.height;
+  const telephone = fenetre.width > 0 && fenetre.width < LARGEUR_PC;
+  const modifier = props.plan.droits.modifier;
+  const surface = useMemo(
+    () =>
+      telephone
+        ? { largeur: Math.max(240, width - 32), hauteur: Math.max(240, Math.min(560, height - 220)) }
+        : { largeur: Math.max(320, (width || 1440) - LARGEUR_INSPECTEUR - (modifier ? LARGEUR_PALETTE : 0)), hauteur: Math.max(320, (height || 900) - 71 - 60) },
+    [telephone, width, height, modifier],
+  );
+  const quota = useQuotaClient();
+  const atelier = useAtelier(props.plan, props.sources, surface, quota('reservation.salle.photo_mo_max') || 10);
+  const [impression, setImpression] = useState<Impression>(null);
+  const dialogue =
+    impression === null ? null : (
+      <DialogueImpression
+        zones={atelier.zones}
+        qrMaison={atelier.base.qrMaison}
+        tablesNouvelles={atelier.present?.tables.filter((t) => t.id === null).length ?? 0}
+        formatInitial={impression.format}
+        tablesInitiales={impression.tables}
+        onFermer={() => setImpression(null)}
+        telechargerQr={async (f, t) => {
+          const r = await props.sources.telechargerQr(f, t);
+          if (r.ok) void atelier.relireBase();
+          return r;
+        }}
+        telechargerPlan={(z) => props.sources.telechargerPlan(z)}
+        regenererQrMaison={async () => {
+          const r = await props.sources.regenererQrMaison();
+          if (r.ok) void atelier.relireBase();
+          return r;
+        }}
+      />
+    );
+  const corps = telephone ? (
+    <Telephone {...props} atelier={atelier} surface={surface} onImprimer={modifier ? () => setImpression({ format: 'planche_a4', tables: null }) : null}>
+      {dialogue}
+    </Telephone>
+  ) : (
+    <Bureau {...props} atelier={atelier} surface={surface} onImprimer={(tables) => setImpression({ format: 'planche_a4', tables })}>
+      {dialogue}
+    </Bureau>
+  );
+  return (
+    <View style={{ width: '100%' }} onLayout={(e: LayoutChangeEvent) => setMesure(Math.round(e.nativeEvent.layout.width))}>
+      {corps}
+    </View>
+  );
+}
+
+interface ProprietesDisposition extends ProprietesAtelier {
+  readonly atelier: Atelier;
+  readonly surface: { largeur: number; hauteur: number };
+  readonly children: React.ReactNode;
+}
+
+function Chips({ atelier, avant }: { atelier: Atelier; avant?: () => void }) {
+  const compteDe = (z: { id: string; tables: readonly unknown[] }) => (z.id === atelier.zone?.id ? (atelier.present?.tables.length ?? z.tables.length) : z.tables.length);
+  return (
+    <View role="tablist" aria-label="Zones" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      {atelier.zones.map((z) => (
+        <MvlaChipFiltre
+          key={z.id}
+          role="tab"
+          libelle={z.nom}
+          compte={compteDe(z)}
+          accessibilityLabel={`${z.nom} ${compteDe(z)} ${compteDe(z) > 1 ? 'tables' : 'table'}`}
+          marque={z.id === atelier.zone?.id}
+          onPress={() => {
+            avant?.();
+            atelier.choisirZone(z.id);
+          }}
+          testID={`atelier-zone-${z.id}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Titre({ nom, atelier }: { nom: string; atelier: Atelier }) {
+  return (
+    <View style={{ flexShrink: 1 }}>
+      <Text role="heading" aria-level={1} testID="atelier-titre" style={{ fontFamily: POLICE_TITRAGE, fontSize: 24, fontWeight: '700', color: ROBE.encre }}>
+        Plan de salle
+      </Text>
+      <Text testID="atelier-sous-ligne" style={{ color: ROBE.second, fontSize: 13 }}>
+        {sousLigne(nom, atelier.present, atelier.zone?.nom ?? null)}
+      </Text>
+    </View>
+  );
+}
+
+function BoutonRond({ libelle, onPress, testID, children, desactive = false }: { libelle: string; onPress: () => void; testID: string; children: React.ReactNode; desactive?: boolean }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={libelle}
+      aria-disabled={desactive}
+      onPress={desactive ? undefined : onPress}
+      testID={testID}
+      // @ts-expect-error: the web's tooltip
+      title={libelle}
+      style={{ minWidth: 38, height: 38, paddingHorizontal: 8, borderRadius: 19, borderWidth: 1, borderColor: ROBE.traitChamp, alignItems: 'center', justifyContent: 'center', backgroundColor: ROBE.blanc }}
+    >
+      <Text style={{ fontSize: 16, color: desactive ? ROBE.brume : ROBE.encre }}>{children}</Text>
+    </Pressable>
+  );
+}
+
+function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, children }: ProprietesDisposition & { onImprimer: (() => void) | null }) {
+  const [cadre, setCadre] = useState<number | null>(null);
+  const zone = useZoneDessinee(atelier);
+  const largeur = Math.max(200, (cadre ?? surface.largeur) - 2);
+  const hauteur = zone === null ? 0 : Math.round(Math.min(surface.hauteur, Math.max(200, (largeur * zone.hauteur) / zone.largeur)));
+  const ajustee = zone === null ? null : ajuster(zone, largeur, hauteur, 24);
+  // Pinches, pans and double taps move the plan; another zone or frame size fits it again.
+  const [libre, setLibre] = useState<{ cle: string; vue: VuePlan } | null>(null);
+  const cleVue = `${atelier.zone?.id ?? ''}:${largeur}:${hauteur}`;
+  const vue = libre !== null && libre.cle === cleVue ? libre.vue : ajustee;
+  const seul = atelier.atelier?.selection.length === 1 ? atelier.atelier.selection[0] : undefined;
+  const table = atelier.present?.tables.find((t) => t.cle === seul);
+  const lue = atelier.zone?.tables.find((t) => t.id === table?.id);
+  return (
+    <ScrollView testID="atelier-telephone" contentContainerStyle={{ padding: 16, gap: 14 }}>
+      <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
+        <BoutonRond libelle="Revenir au tableau de bord" onPress={onRevenir} testID="atelier-revenir">
+          ←
+        </BoutonRond>
+        <Titre nom={nomMaison} atelier={atelier} />
+      </View>
+      <MvlaMention>Le plan se modifie sur un écran large (ordinateur ou tablette à l’horizontale). Ici, touchez une table pour voir sa fiche.</MvlaMention>
+      {atelier.zones.length > 0 ? <Chips atelier={atelier} /> : null}
+      {zone !== null && vue !== null ? (
+        <View testID="atelier-cadre-plan" onLayout={(e: LayoutChangeEvent) => setCadre(e.nativeEvent.layout.width)} style={{ borderRadius: 12, borderWidth: 1, borderColor: ROBE.trait }}>
+          <PlanSalleVue
+            key={atelier.zone?.id}
+            zone={zone}
+            largeur={largeur}
+            hauteur={hauteur}
+            vue={vue}
+            echelleAjustee={ajustee?.echelle ?? vue.echelle}
+            selection={atelier.atelier?.selection ?? AUCUNE}
+            mode="lecture"
+            onVue={(v) => setLibre({ cle: cleVue, vue: v })}
+            libelle={`Plan de la salle ${atelier.zone?.nom ?? ''}`}
+            onToucherTable={(cle) => atelier.selectionner([cle])}
+            testID="atelier-plan"
+          />
+        </View>
+      ) : (
+        <View testID="atelier-vide" style={{ padding: 24, alignItems: 'center', gap: 6 }}>
+          <Text style={{ fontWeight: '700', color: ROBE.encre }}>Aucune zone pour l’instant</Text>
+          <Text style={{ color: ROBE.second, textAlign: 'center' }}>
+            {onImprimer !== null ? 'Créez la première zone depuis un écran large.' : 'Votre rôle ne permet pas de modifier le plan de salle.'}
+          </Text>
+        </View>
+      )}
+      {table !== undefined ? (
+        <View testID="atelier-fiche-table" style={{ padding: 14, borderRadius: 12, backgroundColor: ROBE.carte, borderWidth: 1, borderColor: ROBE.trait, gap: 4 }}>
+          <Text role="heading" aria-level={2} style={{ fontWeight: '700', fontSize: 16, color: ROBE.encre }}>
+            Table {table.numero}
+          </Text>
+          {ficheTable(table, lue?.qr ?? null).map((l) => (
+            <Text key={l} style={{ color: ROBE.encre }}>
+              {l}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      {onImprimer !== null && zone !== null ? (
+        <MvlaButton variant="action" onPress={onImprimer} testID="atelier-imprimer">
+          Imprimer les QR
+        </MvlaButton>
+      ) : null}
+      {children}
+    </ScrollView>
+  );
+}
+
+const FORMES_LISIBLES = { ronde: 'Ronde', carree: 'Carrée', rectangle: 'Rectangle' } as const;
+const FORMES = ['ronde', 'carree', 'rectangle'] as const;
+const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Europe/Paris' });
+
+function ficheTable(t: TableAtelier, qr: { version: number; imprimeLe: string | null; url?: string } | null): string[] {
+  return [
+    `${FORMES_LISIBLES[t.forme]} · ${t.couverts} ${t.couverts > 1 ? 'places' : 'place'} · ${cmEnMetres(t.largeur)} × ${cmEnMetres(t.hauteur)} m`,
+    t.actif ? 'En service' : 'Hors service',
+    qr === null ? 'QR pas encore créé : enregistrez le plan.' : `QR version ${qr.version}${qr.imprimeLe === null ? ', jamais imprimé' : `, imprimé le ${DATE.format(new Date(qr.imprimeLe))}`}`,
+    ...(qr?.url !== undefined ? [adresseCourte(qr.url)] : []),
+  ];
+}
+
+function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, children }: ProprietesDisposition & { onImprimer: (tables: readonly string[] | null) => void }) {
+  const modifier = plan.droits.modifier;
+  const boite = useRef<View | null>(null);
+  const [nouvelleZone, setNouvelleZone] = useState(false);
+  const zone = useZoneDessinee(atelier);
+  const a = atelier.atelier;
+
+  const surTouche = (e: KeyboardEvent) => {
+    const cible = e.target as HTMLElement | null;
+    if (!modifier || a === null || cibleDeSaisie(cible) || cible?.closest?.('[data-testid="dialogue-impression"]')) return;
+    const action = actionDuClavier(e, atelier.present?.zone.pasGrille ?? 25);
+    if (action === null) return;
+    if (action.type === 'inspecteur') {
+      if (cible?.closest?.('button,a,[role="button"]')) return;
+      e.preventDefault();
+      setTimeout(() => (document.querySelector('[data-testid="atelier-inspecteur"] input, [data-testid="atelier-inspecteur"] [role="button"]') as HTMLElement | null)?.focus(), 0);
+      return;
+    }
+    if (atelier.clavier(action)) e.preventDefault();
+  };
+
+  return (
+    <View ref={boite} testID="atelier" style={{ flex: 1, minHeight: surface.hauteur + 71 }} {...({ onKeyDown: surTouche } as object)}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: ROBE.trait }}>
+        <BoutonRond libelle="Revenir au tableau de bord" onPress={onRevenir} testID="atelier-revenir">
+          ←
+        </BoutonRond>
+        <Titre nom={nomMaison} atelier={atelier} />
+        <Chips atelier={atelier} />
+        {modifier && atelier.zones.length < ZONES_MAX ? (
+          <BoutonRond libelle="Ajouter une zone" onPress={() => setNouvelleZone(true)} testID="atelier-ajouter-zone">
+            +
+          </BoutonRond>
+        ) : null}
+        <View style={{ flexGrow: 1 }} />
+        {modifier && atelier.modifie ? (
+          <Text role="status" testID="atelier-non-enregistre" style={{ color: COULEURS_PLAN.or, fontWeight: '600' }}>
+            Modifications non enregistrées
+          </Text>
+        ) : null}
+        {modifier ? (
+          <>
+            <BoutonRond libelle="Annuler" onPress={() => atelier.clavier({ type: 'annuler' })} desactive={!atelier.peutAnnuler} testID="atelier-annuler">
+              ↶
+            </BoutonRond>
+            <BoutonRond libelle="Rétablir" onPress={() => atelier.clavier({ type: 'retablir' })} desactive={!atelier.peutRetablir} testID="atelier-retablir">
+              ↷
+            </BoutonRond>
+            {zone !== null ? (
+              <MvlaButton variant="secondary" onPress={() => onImprimer(null)} testID="atelier-imprimer">
+                Imprimer les QR
+              </MvlaButton>
+            ) : null}
+            <MvlaButton variant="action" onPress={() => void atelier.enregistrer()} disabled={!atelier.enregistrable} testID="atelier-enregistrer">
+              {atelier.enCours ? 'Enregistrement…' : 'Enregistrer'}
+            </MvlaButton>
+          </>
+        ) : null}
+      </View>
+      {atelier.message !== null ? (
+        <View style={{ paddingHorizontal: 16, paddingTop: 8 }} testID={atelier.message.ton === 'succes' ? 'atelier-enregistre' : 'atelier-echec'} role={atelier.message.ton === 'succes' ? 'status' : 'alert'}>
+          <MvlaMention nature={atelier.message.ton === 'succes' ? 'information' : 'danger'}>{atelier.message.texte}</MvlaMention>
+        </View>
+      ) : null}
+      {atelier.brouillonRepris ? (
+        <View style={{ paddingHorizontal: 16, paddingTop: 8, flexDirection: 'row', gap: 12, alignItems: 'center' }} testID="atelier-brouillon">
+          <MvlaMention nature="avertissement">Vos modifications non enregistrées de cette zone ont été reprises.</MvlaMention>
+          <MvlaButton variant="ghost" onPress={atelier.revenirAuPlanEnregistre} testID="atelier-brouillon-abandonner">
+            Revenir au plan enregistré
+          </MvlaButton>
+        </View>
+      ) : null}
+      <View style={{ flexDirection: 'row', flex: 1 }}>
+        {modifier ? <Palette atelier={atelier} /> : null}
+        <View style={{ width: surface.largeur, height: surface.hauteur, position: 'relative' }}>
+          {zone !== null && a !== null ? (
+            <PlanSalleVue
+              zone={zone}
+              largeur={surface.largeur}
+              hauteur={surface.hauteur}
+              vue={a.vue}
+              echelleAjustee={atelier.echelleAjustee}
+              selection={a.selection}
+              mode={modifier ? 'edition' : 'lecture'}
+              marquee={rectangleDeSelection(a)}
+              libelle={`Plan de la salle ${atelier.zone?.nom ?? ''}`}
+              onEvenement={atelier.evenement}
+              onToucherTable={(cle) => atelier.selectionner([cle])}
+              onVue={atelier.setVue}
+              testID="atelier-plan"
+            />
+          ) : (
+            <View testID="atelier-vide" style={{ padding: 32 }}>
+              <Text style={{ fontWeight: '700', color: ROBE.encre }}>Aucune zone pour l’instant</Text>
+              <Text style={{ color: ROBE.second }}>{modifier ? 'La maison n’a pas encore dessiné sa salle.' : 'Votre rôle ne permet pas de modifier le plan de salle.'}</Text>
+            </View>
+          )}
+          <View style={{ position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 8 }}>
+            <BoutonRond libelle="Dézoomer" onPress={() => atelier.zoomer(1 / 1.25)} testID="atelier-dezoomer">
+              −
+            </BoutonRond>
+            <BoutonRond libelle="Zoomer" onPress={() => atelier.zoomer(1.25)} testID="atelier-zoomer">
+              +
+            </BoutonRond>
+            <BoutonRond libelle="Ajuster le plan à l’écran" onPress={atelier.ajuster} testID="atelier-ajuster">
+              Ajuster
+            </BoutonRond>
+          </View>
+        </View>
+        <Inspecteur atelier={atelier} modifier={modifier} onImprimerTable={(id) => onImprimer([id])} />
+      </View>
+      {nouvelleZone ? <DialogueZone onCreer={atelier.ajouterZone} onFermer={() => setNouvelleZone(false)} /> : null}
+      {children}
+    </View>
+  );
+}
+
+function Palette({ atelier }: { atelier: Atelier }) {
+  const outil = (quoi: Exclude<Arme, null>, libelle: string) => {
+    const arme = atelier.arme === quoi;
+    return (
+      <Pressable
+        key={quoi}
+        role="button"
+        aria-pressed={arme}
+        aria-label={libelle}
+        testID={`atelier-outil-${quoi}`}
+        // @ts-expect-error: the web's tooltip
+        title={arme ? `${libelle} — touchez le plan pour poser` : libelle}
+        onPress={() => atelier.armer(arme ? null : quoi)}
+        {...({
+          onKeyDown: (e: KeyboardEvent) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            e.stopPropagation();
+            atelier.poser(quoi);
+          },
+        } as object)}
+        style={{ width: 92, padding: 8, borderRadius: 10, borderWidth: arme ? 2 : 1, borderColor: arme ? COULEURS_PLAN.braise : ROBE.traitChamp, backgroundColor: ROBE.blanc, alignItems: 'center' }}
+      >
+        <Text style={{ fontSize: 12, color: ROBE.encre, textAlign: 'center' }}>{libelle}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <ScrollView role="region" aria-label="Palette" style={{ width: LARGEUR_PALETTE, borderRightWidth: 1, borderColor: ROBE.trait }} contentContainerStyle={{ padding: 14, gap: 10 }}>
+      <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second }}>TABLES</Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{OUTILS_TABLES.map((t) => outil(t.forme, t.libelle))}</View>
+      <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second }}>DÉCOR</Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{TYPES_DECOR.map((d) => outil(d, DECOR_PAR_DEFAUT[d].libelle))}</View>
+      {atelier.zone !== null ? (
+        <>
+          <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second, marginTop: 8 }}>FOND</Text>
+          <FondAtelier
+            photoNom={atelier.zone.photoNom}
+            photoPresente={atelier.zone.photoUrl !== null}
+            opacite={atelier.photo.opacite}
+            moMax={atelier.photo.moMax}
+            etape={atelier.photo.etape}
+            erreur={atelier.photo.erreur}
+            onFichier={(f) => void atelier.choisirPhoto(f)}
+            onOpaciteDirecte={atelier.opaciteDirecte}
+            onOpaciteValidee={atelier.validerOpacite}
+            onRetirer={() => void atelier.retirerPhoto()}
+          />
+        </>
+      ) : null}
+      <Pressable role="switch" aria-checked={atelier.atelier?.aimanter ?? false} aria-label="Aimanter à la grille" onPress={atelier.basculerAimant} testID="atelier-grille-interrupteur" style={{ flexDirection: 'row', gap: 8, alignItems: 'center', marginTop: 8 }}>
+        <Text style={{ color: ROBE.encre }}>{atelier.atelier?.aimanter ? '☑' : '☐'} Grille aimantée</Text>
+      </Pressable>
+      <Text testID="atelier-grille-pas" style={{ color: ROBE.second, fontSize: 12 }}>
+        Pas de {atelier.present?.zone.pasGrille ?? 25} cm
+      </Text>
+    </ScrollView>
+  );
+}
+
+/** A field that applies what was typed on Enter or on leaving it; what is not valid comes back to the value. */
+function Champ({ libelle, valeur, lire, appliquer, testID, desactive }: { libelle: string; valeur: string; lire: (t: string) => number | string | null; appliquer: (v: never) => void; testID: string; desactive?: boolean }) {
+  const [texte, setTexte] = useState(valeur);
+  const [lue, setLue] = useState(valeur);
+  // A change from elsewhere (undo, a drag) shows at once in the field.
+  if (lue !== valeur) {
+    setLue(valeur);
+    setTexte(valeur);
+  }
+  const valider = () => {
+    const v = lire(texte);
+    if (v === null) setTexte(valeur);
+    else if (String(v) !== valeur) (appliquer as (v: number | string) => void)(v);
+  };
+  return (
+    <View style={{ gap: 4 }}>
+      <Text style={{ fontSize: 12, color: ROBE.second }}>{libelle}</Text>
+      <TextInput
+        aria-label={libelle}
+        value={texte}
+        editable={!desactive}
+        onChangeText={setTexte}
+        onBlur={valider}
+        onSubmitEditing={valider}
+        testID={testID}
+        style={{ borderWidth: 1, borderColor: ROBE.traitChamp, borderRadius: 8, paddingHorizontal: 10, height: 38, color: ROBE.encre, backgroundColor: ROBE.blanc }}
+      />
+    </View>
+  );
+}
+
+function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; modifier: boolean; onImprimerTable: (id: string) => void }) {
+  const sel = atelier.atelier?.selection ?? [];
+  const t = sel.length === 1 ? atelier.present?.tables.find((x) => x.cle === sel[0]) : undefined;
+  const decor = sel.length === 1 ? atelier.present?.decor.find((x) => x.id === sel[0]) : undefined;
+  const lue = atelier.zone?.tables.find((x) => x.id === t?.id);
+  const changer = (partiel: Partial<TableAtelier>) => t !== undefined && atelier.modifierPlan((p) => modifierTable(p, t.cle, partiel));
+  const doublon = t === undefined ? undefined : atelier.doublons.get(t.cle);
+  return (
+    <ScrollView testID="atelier-inspecteur" role="region" aria-label="Inspecteur" style={{ width: LARGEUR_INSPECTEUR, borderLeftWidth: 1, borderColor: ROBE.trait }} contentContainerStyle={{ padding: 16, gap: 12 }}>
+      {t === undefined && sel.length === 0 && atelier.present !== null ? (
+        <PanneauZone atelier={atelier} modifier={modifier} />
+      ) : decor !== undefined ? (
+        <PanneauDecor key={decor.id} atelier={atelier} decor={decor} modifier={modifier} />
+      ) : t === undefined ? (
+        <View style={{ gap: 10 }}>
+          <Text style={{ color: ROBE.second }}>
+            {sel.length > 1 ? `${sel.length} objets choisis : déplacez-les ensemble, ou Suppr pour les retirer.` : 'Choisissez une table sur le plan pour la régler.'}
+          </Text>
+          {modifier && sel.length > 0 ? (
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+              <MvlaButton variant="secondary" onPress={() => atelier.clavier({ type: 'dupliquer' })} testID="atelier-dupliquer">
+                Dupliquer
+              </MvlaButton>
+              <MvlaButton variant="danger" onPress={() => atelier.clavier({ type: 'supprimer' })} testID="atelier-retirer-selection">
+                Retirer
+              </MvlaButton>
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <>
+          <Text role="heading" aria-level={2} style={{ fontSize: 18, fontWeight: '700', color: ROBE.encre }}>
+            Table {t.numero}
+          </Text>
+          <Champ libelle="Numéro" valeur={t.numero} lire={(x) => (x.trim() === '' ? null : x.trim())} appliquer={(numero: string) => changer({ numero })} testID="inspecteur-numero" desactive={!modifier} />
+          {doublon !== undefined ? (
+            <View testID="inspecteur-doublon">
+              <MvlaMention nature="danger">{doublon}</MvlaMention>
+            </View>
+          ) : null}
+          <View role="radiogroup" aria-label="Forme" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+            {FORMES.map((f) => (
+              <MvlaChipFiltre key={f} role="radio" libelle={FORMES_LISIBLES[f]} marque={t.forme === f} onPress={() => (modifier && t.forme !== f ? changer({ forme: f }) : undefined)} testID={`atelier-forme-${f}`} />
+            ))}
+          </View>
+          <Champ libelle="Places" valeur={String(t.couverts)} lire={(x) => entierDans(x, 1, 30)} appliquer={(couverts: number) => changer({ couverts })} testID="inspecteur-couverts" desactive={!modifier} />
+          <Champ libelle="Largeur (m)" valeur={cmEnMetres(t.largeur)} lire={metresEnCm} appliquer={(largeur: number) => changer({ largeur })} testID="inspecteur-largeur" desactive={!modifier} />
+          {t.forme === 'rectangle' ? (
+            <Champ libelle="Profondeur (m)" valeur={cmEnMetres(t.hauteur)} lire={metresEnCm} appliquer={(hauteur: number) => changer({ hauteur })} testID="inspecteur-profondeur" desactive={!modifier} />
+          ) : null}
+          <Champ libelle="Rotation (degrés)" valeur={String(t.rotation)} lire={(x) => entierDans(x, 0, 359)} appliquer={(rotation: number) => changer({ rotation })} testID="inspecteur-rotation" desactive={!modifier} />
+          {modifier && t.id === null && atelier.zones.length > 1 ? (
+            <View style={{ gap: 4 }}>
+              <Text style={{ fontSize: 12, color: ROBE.second }}>Zone</Text>
+              <View role="radiogroup" aria-label="Zone de la table" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+                {atelier.zones.map((z) => (
+                  <MvlaChipFiltre key={z.id} role="radio" libelle={z.nom} marque={z.id === atelier.zone?.id} onPress={() => atelier.deplacerVersZone(t.cle, z.id)} testID={`atelier-table-zone-${z.id}`} />
+                ))}
+              </View>
+            </View>
+          ) : null}
+          <Pressable role="switch" aria-checked={t.actif} aria-label="En service" disabled={!modifier} onPress={() => changer({ actif: !t.actif })} testID="inspecteur-actif">
+            <Text style={{ color: ROBE.encre }}>{t.actif ? '☑' : '☐'} En service</Text>
+          </Pressable>
+          {lue?.qr?.imprimeLe != null && lue.numero.trim() !== t.numero.trim() ? (
+            <View testID="atelier-reimpression" style={{ gap: 8 }}>
+              <MvlaMention nature="avertissement">{`Le QR imprimé porte encore le numéro ${lue.numero.trim()} : réimprimez-le une fois le plan enregistré.`}</MvlaMention>
+              {modifier ? (
+                <MvlaButton variant="secondary" onPress={() => onImprimerTable(lue.id)} testID="atelier-reimprimer">
+                  Imprimer ce QR
+                </MvlaButton>
+              ) : null}
+            </View>
+          ) : null}
+          {ficheTable(t, lue?.qr ?? null)
+            .slice(2)
+            .map((l) => (
+              <Text key={l} style={{ color: ROBE.second, fontSize: 12 }}>
+                {l}
+              </Text>
+            ))}
+          {modifier && t.id !== null ? (
+            <MvlaButton variant="secondary" onPress={() => onImprimerTable(t.id!)} testID="inspecteur-imprimer">
+              Imprimer son QR
+            </MvlaButton>
+          ) : null}
+          {modifier && lue?.qr != null ? <Regeneration atelier={atelier} tableId={lue.id} numero={lue.numero} /> : null}
+          {modifier ? (
+            <MvlaButton variant="danger" onPress={() => atelier.clavier({ type: 'supprimer' })} testID="inspecteur-retirer">
+              Retirer la table
+            </MvlaButton>
+          ) : null}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+/** With nothing chosen, the inspector sets the zone itself: its name, size and grid, its place among the zones, its archiving. */
+function PanneauZone({ atelier, modifier }: { atelier: Atelier; modifier: boolean }) {
+  const [archivage, setArchivage] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const z = atelier.present!.zone;
+  const changer = (partiel: Parameters<typeof modifierZone>[1]) => atelier.modifierPlan((p) => modifierZone(p, partiel));
+  const rang = atelier.zones.findIndex((x) => x.id === atelier.zone?.id);
+  const apres = (r: Promise<string | null>) => void r.then(setErreur);
+  const nombre = atelier.present!.tables.length;
+  return (
+    <View testID="atelier-panneau-zone" style={{ gap: 12 }}>
+      <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second }}>LA ZONE</Text>
+      <Champ libelle="Nom de la zone" valeur={z.nom} lire={(x) => (x.trim() === '' ? null : x.trim().slice(0, 40))} appliquer={(nom: string) => changer({ nom })} testID="inspecteur-zone-nom" desactive={!modifier} />
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <View style={{ flex: 1 }}>
+          <Champ libelle="Largeur (m)" valeur={cmEnMetres(z.largeur)} lire={metresEnCm} appliquer={(largeur: number) => changer({ largeur })} testID="inspecteur-zone-largeur" desactive={!modifier} />
+        </View>
+        <View style={{ flex: 1 }}>
+          <Champ libelle="Profondeur (m)" valeur={cmEnMetres(z.hauteur)} lire={metresEnCm} appliquer={(hauteur: number) => changer({ hauteur })} testID="inspecteur-zone-profondeur" desactive={!modifier} />
+        </View>
+      </View>
+      <Champ libelle="Pas de la grille (cm)" valeur={String(z.pasGrille)} lire={(x) => entierDans(x, 5, 200)} appliquer={(pasGrille: number) => changer({ pasGrille })} testID="inspecteur-zone-pas" desactive={!modifier} />
+      {modifier && atelier.zones.length > 1 ? (
+        <View style={{ gap: 6 }}>
+          <Text style={{ fontSize: 12, color: ROBE.second }}>Place parmi les zones</Text>
+          <View style={{ flexDirection: 'row', gap: 8 }}>
+            <MvlaButton variant="secondary" onPress={() => apres(atelier.deplacerZone(-1))} disabled={rang <= 0 || atelier.zonesEnCours} testID="atelier-zone-avancer">
+              Avancer
+            </MvlaButton>
+            <MvlaButton variant="secondary" onPress={() => apres(atelier.deplacerZone(1))} disabled={rang < 0 || rang >= atelier.zones.length - 1 || atelier.zonesEnCours} testID="atelier-zone-reculer">
+              Reculer
+            </MvlaButton>
+          </View>
+        </View>
+      ) : null}
+      {erreur !== null ? (
+        <View role="alert" testID="atelier-zone-erreur">
+          <MvlaMention nature="danger">{erreur}</MvlaMention>
+        </View>
+      ) : null}
+      {modifier ? (
+        <MvlaButton variant="danger" onPress={() => setArchivage(true)} disabled={atelier.zonesEnCours} testID="atelier-zone-archiver">
+          Archiver la zone
+        </MvlaButton>
+      ) : (
+        <Text style={{ color: ROBE.second }}>Votre rôle permet de lire le plan, pas de le modifier.</Text>
+      )}
+      <DialogueConfirmation
+        ouvert={archivage}
+        titre="Archiver cette zone ?"
+        quoi={`${atelier.zone?.nom ?? z.nom} · ${nombre} ${nombre > 1 ? 'tables' : 'table'}`}
+        consequence="La zone quitte le plan avec ses tables : leurs QR imprimés ne mènent plus nulle part."
+        verbe="Archiver"
+        onConfirmer={() => {
+          setArchivage(false);
+          apres(atelier.archiverZone());
+        }}
+        onFermer={() => setArchivage(false)}
+        testID="atelier-archivage"
+      />
+    </View>
+  );
+}
+
+/** A new QR for a saved table, once confirmed: the printed one stops leading to the table. */
+function Regeneration({ atelier, tableId, numero }: { atelier: Atelier; tableId: string; numero: string }) {
+  const [ouvert, setOuvert] = useState(false);
+  const [etat, setEtat] = useState<{ ton: 'succes' | 'echec'; texte: string } | null>(null);
+  return (
+    <View style={{ gap: 6 }}>
+      <MvlaButton variant="secondary" onPress={() => setOuvert(true)} testID="atelier-qr-regenerer">
+        Régénérer le QR
+      </MvlaButton>
+      {etat !== null ? (
+        <View role={etat.ton === 'echec' ? 'alert' : 'status'} testID="atelier-qr-etat">
+          <MvlaMention nature={etat.ton === 'echec' ? 'danger' : 'information'}>{etat.texte}</MvlaMention>
+        </View>
+      ) : null}
+      <DialogueConfirmation
+        ouvert={ouvert}
+        titre="Régénérer ce QR ?"
+        quoi={`Table ${numero}`}
+        consequence="Le QR déjà imprimé ne mènera plus à cette table : imprimez et posez le nouveau."
+        verbe="Régénérer"
+        onConfirmer={() => {
+          setOuvert(false);
+          void atelier.regenererQr(tableId).then((echec) => setEtat(echec === null ? { ton: 'succes', texte: 'Nouveau QR prêt à imprimer.' } : { ton: 'echec', texte: echec }));
+        }}
+        onFermer={() => setOuvert(false)}
+        testID="atelier-regeneration"
+      />
+    </View>
+  );
+}
+
+/** One decor item: its nature, size, rotation and label, and its removal. */
+function PanneauDecor({ atelier, decor, modifier }: { atelier: Atelier; decor: DecorSalle; modifier: boolean }) {
+  const changer = (partiel: Parameters<typeof modifierDecor>[2]) => atelier.modifierPlan((p) => modifierDecor(p, decor.id, partiel));
+  return (
+    <View testID="atelier-panneau-decor" style={{ gap: 12 }}>
+      <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second }}>ÉLÉMENT DE DÉCOR</Text>
+      <View role="radiogroup" aria-label="Nature" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+        {TYPES_DECOR.map((type) => (
+          <MvlaChipFiltre key={type} role="radio" libelle={DECOR_PAR_DEFAUT[type].libelle} marque={decor.type === type} onPress={() => (modifier && decor.type !== type ? changer({ type }) : undefined)} testID={`atelier-decor-${type}`} />
+        ))}
+      </View>
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <View style={{ flex: 1 }}>
+          <Champ libelle="Largeur (cm)" valeur={String(decor.largeur)} lire={(x) => entierDans(x, 5, 5000)} appliquer={(largeur: number) => changer({ largeur })} testID="inspecteur-decor-largeur" desactive={!modifier} />
+        </View>
+        <View style={{ flex: 1 }}>
+          <Champ libelle="Profondeur (cm)" valeur={String(decor.hauteur)} lire={(x) => entierDans(x, 5, 5000)} appliquer={(hauteur: number) => changer({ hauteur })} testID="inspecteur-decor-hauteur" desactive={!modifier} />
+        </View>
+      </View>
+      <Champ libelle="Rotation (degrés)" valeur={String(decor.rotation)} lire={(x) => entierDans(x, 0, 359)} appliquer={(rotation: number) => changer({ rotation })} testID="inspecteur-decor-rotation" desactive={!modifier} />
+      <Champ
+        libelle="Libellé"
+        valeur={decor.libelle ?? ''}
+        lire={(x) => x.slice(0, 30)}
+        appliquer={(texte: string) => changer({ libelle: texte.trim() === '' ? undefined : texte })}
+        testID="inspecteur-decor-libelle"
+        desactive={!modifier}
+      />
+      {modifier ? (
+        <MvlaButton variant="danger" onPress={() => atelier.clavier({ type: 'supprimer' })} testID="atelier-retirer-decor">
+          Retirer
+        </MvlaButton>
+      ) : null}
+    </View>
+  );
+}

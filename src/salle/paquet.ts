@@ -1,0 +1,6 @@
+/**
+ * The floor plan's lazy entry: the editor screen, its data sources and print dialog load through
+ * this module only, so that they make a chunk of their own, off the start path and the diners' chunks.
+ */
+export { AtelierSalle, type ProprietesAtelier } from './atelier/AtelierSalle';
+export { sourcesSalle, type SourcesSalle } from './donnees/sources';

@@ -1,0 +1,281 @@
+/**
+ * The floor plan drawn as SVG in plan units (centimetres) under one transform: strokes, labels and
+ * handles keep their screen size at any zoom, and every table keeps a touch target of at least
+ * 44 px. In "lecture" a table is a button (press or Enter selects it) and touch pans, pinches and
+ * double-taps the view; in "edition" presses, moves and releases become the editor's pointer
+ * events, a second finger turns the gesture into a pinch, and Ctrl + wheel zooms about the pointer.
+ *
+ * Panning and zooming only change the outer transform: the drawing below is memoised, and its
+ * screen-sized strokes and labels follow the scale once the zoom has settled.
+ */
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
+import type { Boite, Point } from '@mvla/rules/geometrieSalle';
+
+import type { CiblePlan, EvenementPlan } from '../atelier/etat';
+import { COULEURS_PLAN, libelleTable, ligneSousNumero, POLICE_TEXTE, STYLES_ETAT, TAILLE_CIBLE_MIN_PX, TAILLE_NUMERO_PX, etatDessine, type ZonePlan } from './dessin';
+import { ETAT_GESTE_INITIAL, surGesteDirect, type EtatGeste } from './gesteDirect';
+import { versPlan, zoomer, type VuePlan } from './mathsVue';
+
+export interface ProprietesPlanSalle {
+  readonly zone: ZonePlan;
+  readonly largeur: number;
+  readonly hauteur: number;
+  readonly vue: VuePlan;
+  readonly echelleAjustee: number;
+  readonly selection: readonly string[];
+  readonly mode: 'lecture' | 'edition';
+  readonly marquee?: Boite | null;
+  readonly libelle: string;
+  readonly testID?: string;
+  readonly onToucherTable?: (cle: string) => void;
+  readonly onEvenement?: (ev: EvenementPlan) => void;
+  readonly onVue?: (vue: VuePlan) => void;
+}
+
+/** How long the scale must stay still before the drawing's screen-sized parts are redrawn for it. */
+export const REPOS_ZOOM_MS = 120;
+
+const POIGNEES = ['no', 'ne', 'se', 'so'] as const;
+
+/** What the pointer pressed, read from the drawn element's data attributes. */
+function cibleDe(el: Element | null): CiblePlan {
+  const porteur = el?.closest('[data-cle]');
+  const cle = porteur?.getAttribute('data-cle');
+  if (porteur == null || cle == null) return { type: 'vide' };
+  const poignee = porteur.getAttribute('data-poignee');
+  if (poignee !== null) return { type: 'poignee', cle, poignee: poignee as 'no' | 'ne' | 'se' | 'so' | 'rotation' };
+  return { type: porteur.getAttribute('data-genre') === 'decor' ? 'decor' : 'table', cle };
+}
+
+interface ProprietesTable {
+  readonly t: ZonePlan['tables'][number];
+  readonly choisie: boolean;
+  readonly poignees: boolean;
+  readonly e: number;
+  readonly mode: 'lecture' | 'edition';
+  readonly toucher: (cle: string) => void;
+}
+
+/** One table; an edit of another table, or of the selection elsewhere, leaves it as it is. */
+const TableDessinee = memo(function TableDessinee({ t, choisie, poignees, e, mode, toucher }: ProprietesTable) {
+  const px = (n: number) => n / e;
+  const style = STYLES_ETAT[etatDessine(t)];
+  const cible = Math.max(t.largeur, t.hauteur, px(TAILLE_CIBLE_MIN_PX));
+  const avecLigne = t.hauteur * e > 44;
+  // The name starts with what the table shows, then says the rest.
+  const nom = avecLigne ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneSousNumero(t)}, `) : libelleTable(t);
+  const clavier = (ev: KeyboardEvent<SVGGElement>) => {
+    if (ev.key !== 'Enter' && ev.key !== ' ') return;
+    ev.preventDefault();
+    // The editor's own Enter (to the inspector) comes after the table is chosen.
+    if (mode === 'lecture') ev.stopPropagation();
+    toucher(t.cle);
+  };
+  return (
+    <g
+      data-cle={t.cle}
+      data-genre="table"
+      data-testid={`plan-table-${t.numero}`}
+      transform={`translate(${t.x} ${t.y}) rotate(${t.rotation})`}
+      role="button"
+      tabIndex={0}
+      aria-pressed={choisie}
+      aria-label={nom}
+      onKeyDown={clavier}
+      {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
+      style={{ cursor: mode === 'edition' ? 'move' : 'pointer', outline: 'none' }}
+    >
+      <rect x={-cible / 2} y={-cible / 2} width={cible} height={cible} fill="transparent" />
+      {t.forme === 'ronde' ? (
+        <circle r={t.largeur / 2} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} />
+      ) : (
+        <rect x={-t.largeur / 2} y={-t.hauteur / 2} width={t.largeur} height={t.hauteur} rx={px(6)} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} {...(style.tirets ? { strokeDasharray: style.tirets.split(' ').map((n) => px(Number(n))).join(' ') } : {})} />
+      )}
+      <g transform={`rotate(${-t.rotation})`} pointerEvents="none">
+        <text textAnchor="middle" y={px(avecLigne ? -3 : 0)} dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE}>
+          {avecLigne ? `${t.numero} ` : t.numero}
+        </text>
+        {avecLigne ? (
+          <text textAnchor="middle" y={px(12)} dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE}>
+            {ligneSousNumero(t)}
+          </text>
+        ) : null}
+      </g>
+      {poignees ? (
+        <>
+          {POIGNEES.map((p) => {
+            const sx = p === 'ne' || p === 'se' ? 1 : -1;
+            const sy = p === 'se' || p === 'so' ? 1 : -1;
+            return <rect key={p} data-cle={t.cle} data-poignee={p} data-testid={`poignee-${p}`} x={(sx * t.largeur) / 2 - px(6)} y={(sy * t.hauteur) / 2 - px(6)} width={px(12)} height={px(12)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'nwse-resize' }} />;
+          })}
+          <line x1={0} y1={-t.hauteur / 2} x2={0} y2={-t.hauteur / 2 - px(22)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
+          <circle data-cle={t.cle} data-poignee="rotation" data-testid="poignee-rotation" cx={0} cy={-t.hauteur / 2 - px(26)} r={px(7)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'grab' }} />
+        </>
+      ) : null}
+    </g>
+  );
+});
+
+interface ProprietesDessin {
+  readonly zone: ZonePlan;
+  readonly selection: readonly string[];
+  readonly e: number;
+  readonly mode: 'lecture' | 'edition';
+  readonly toucher: (cle: string) => void;
+}
+
+const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher }: ProprietesDessin) {
+  const px = (n: number) => n / e;
+  const seul = selection.length === 1 ? selection[0] : undefined;
+  return (
+    <>
+      <rect x={0} y={0} width={zone.largeur} height={zone.hauteur} fill={COULEURS_PLAN.craie} stroke={COULEURS_PLAN.trait} strokeWidth={px(1)} data-testid="plan-sol" />
+      {zone.photoUrl ? <image href={zone.photoUrl} x={0} y={0} width={zone.largeur} height={zone.hauteur} opacity={zone.photoOpacite / 100} preserveAspectRatio="xMidYMid slice" pointerEvents="none" data-testid="plan-photo" /> : null}
+      {zone.decor.map((d) => (
+        <g key={d.id} data-cle={d.id} data-genre="decor" transform={`translate(${d.x} ${d.y}) rotate(${d.rotation})`}>
+          <rect
+            x={-d.largeur / 2}
+            y={-d.hauteur / 2}
+            width={d.largeur}
+            height={d.hauteur}
+            rx={d.type === 'plante' ? d.largeur / 2 : px(3)}
+            fill={d.type === 'plante' ? COULEURS_PLAN.plante : COULEURS_PLAN.tiroir}
+            stroke={selection.includes(d.id) ? COULEURS_PLAN.braise : COULEURS_PLAN.traitTable}
+            strokeWidth={px(selection.includes(d.id) ? 2 : 1)}
+          />
+          {d.libelle !== undefined && d.largeur * e > 40 ? (
+            <text textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none" transform={`rotate(${-d.rotation})`}>
+              {d.libelle}
+            </text>
+          ) : null}
+        </g>
+      ))}
+      {zone.tables.map((t) => (
+        <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} />
+      ))}
+    </>
+  );
+});
+
+/** The view the drawing is made for: the given one, once it has stopped changing for a moment. */
+function useVueAuRepos(vue: VuePlan): VuePlan {
+  const [repos, setRepos] = useState(vue);
+  const change = vue.echelle !== repos.echelle || vue.x !== repos.x || vue.y !== repos.y;
+  useEffect(() => {
+    if (!change) return;
+    const id = setTimeout(() => setRepos(vue), REPOS_ZOOM_MS);
+    return () => clearTimeout(id);
+  }, [change, vue]);
+  return repos;
+}
+
+export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, selection, mode, marquee, libelle, testID, onToucherTable, onEvenement, onVue }: ProprietesPlanSalle) {
+  const svg = useRef<HTMLDivElement | null>(null);
+  const actifs = useRef(new Set<number>());
+  const geste = useRef<EtatGeste>(ETAT_GESTE_INITIAL);
+  const e = vue.echelle;
+  // The drawing is laid out for the view at rest; while a pan or a zoom runs, the browser only
+  // moves and scales that layer, and the drawing follows once the view stops.
+  const repos = useVueAuRepos(vue);
+  const eDessin = repos.echelle;
+  const r = e / eDessin;
+  const px = (n: number) => n / e;
+  const dernier = useRef(onToucherTable);
+  useLayoutEffect(() => {
+    dernier.current = onToucherTable;
+  });
+  const toucher = useCallback((cle: string) => dernier.current?.(cle), []);
+
+  const ecranDe = (ev: { clientX: number; clientY: number }): Point => {
+    const r = svg.current?.getBoundingClientRect();
+    return { x: ev.clientX - (r?.left ?? 0), y: ev.clientY - (r?.top ?? 0) };
+  };
+  const emettre = (type: EvenementPlan['type'], ev: PointerEvent<HTMLDivElement>) => {
+    if (mode !== 'edition' || onEvenement === undefined) return;
+    const ecran = ecranDe(ev);
+    onEvenement({ type, point: versPlan(vue, ecran), ecran, cible: cibleDe(ev.target as Element), maj: ev.shiftKey, alt: ev.altKey, pointeur: ev.pointerId });
+  };
+  /** Touch input of the view itself: pans and pinches in reading, pinches in editing. */
+  const gesteDirect = (type: 'bas' | 'deplace' | 'haut' | 'annule', ev: PointerEvent<HTMLDivElement>, appliquer = true) => {
+    const r = surGesteDirect(
+      geste.current,
+      { type, pointeur: ev.pointerId, ecran: ecranDe(ev), t: ev.timeStamp, surVide: cibleDe(ev.target as Element).type === 'vide', souris: ev.pointerType === 'mouse' },
+      vue,
+      echelleAjustee,
+    );
+    geste.current = r.etat;
+    if (r.vue !== null && appliquer) onVue?.(r.vue);
+  };
+
+  const surBas = (ev: PointerEvent<HTMLDivElement>) => {
+    if (ev.button !== 0) return;
+    if (mode === 'lecture') {
+      if (onVue !== undefined && ev.pointerType !== 'mouse') gesteDirect('bas', ev);
+      return;
+    }
+    svg.current?.setPointerCapture?.(ev.pointerId);
+    if (ev.pointerType === 'touch' && onVue !== undefined && (geste.current.pointeurs.size > 0 || actifs.current.size > 0)) {
+      // A second finger: the editor's gesture is given up and the two fingers pinch the view.
+      for (const id of actifs.current) emettre('annule', { ...ev, pointerId: id });
+      actifs.current.clear();
+      gesteDirect('bas', ev);
+      return;
+    }
+    if (ev.pointerType === 'touch') gesteDirect('bas', ev);
+    actifs.current.add(ev.pointerId);
+    emettre('bas', ev);
+  };
+  const surDeplace = (ev: PointerEvent<HTMLDivElement>) => {
+    // One finger that drags in the editor moves objects; the machine only keeps its place.
+    if (geste.current.pointeurs.has(ev.pointerId)) gesteDirect('deplace', ev, mode === 'lecture' || actifs.current.size === 0);
+    if (actifs.current.has(ev.pointerId)) emettre('deplace', ev);
+  };
+  const finir = (type: 'haut' | 'annule', ev: PointerEvent<HTMLDivElement>) => {
+    if (geste.current.pointeurs.has(ev.pointerId)) gesteDirect(type, ev);
+    if (!actifs.current.delete(ev.pointerId)) return;
+    emettre(type, ev);
+  };
+  const surRoue = (ev: WheelEvent<HTMLDivElement>) => {
+    if (!ev.ctrlKey || onVue === undefined) return;
+    ev.preventDefault();
+    onVue(zoomer(vue, Math.exp(-ev.deltaY / 300), ecranDe(ev), echelleAjustee));
+  };
+
+  return (
+    <div
+      ref={svg}
+      role={mode === 'edition' ? 'application' : 'group'}
+      aria-label={libelle}
+      data-testid={testID}
+      data-echelle={e}
+      data-au-repos={repos === vue || (repos.echelle === vue.echelle && repos.x === vue.x && repos.y === vue.y)}
+      style={{ position: 'relative', width: largeur, height: hauteur, overflow: 'hidden', touchAction: 'none', userSelect: 'none', background: COULEURS_PLAN.tiroir, borderRadius: 12 }}
+      onPointerDown={surBas}
+      onPointerMove={surDeplace}
+      onPointerUp={(ev) => finir('haut', ev)}
+      onPointerCancel={(ev) => finir('annule', ev)}
+      onWheel={surRoue}
+    >
+      <svg
+        width={Math.max(1, zone.largeur * eDessin)}
+        height={Math.max(1, zone.hauteur * eDessin)}
+        style={{
+          position: 'absolute',
+          left: repos.x,
+          top: repos.y,
+          overflow: 'visible',
+          transformOrigin: '0 0',
+          transform: `translate(${vue.x - repos.x}px, ${vue.y - repos.y}px) scale(${r})`,
+          willChange: 'transform',
+        }}
+      >
+        <g transform={`scale(${eDessin})`}>
+          <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} />
+          {marquee ? (
+            <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.08)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
+          ) : null}
+        </g>
+      </svg>
+    </div>
+  );
+}

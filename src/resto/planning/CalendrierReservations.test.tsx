@@ -38,9 +38,9 @@ describe('the month calendar', () => {
     expect(screen.getAllByTestId('case-vide').length).toBe(3 + 3);
     expect(screen.getByTestId('calendrier-mois').textContent).toBe('Février 2024');
     // The cells' words shorten on a narrow window.
-    expect(screen.getByTestId('case-2024-02-10').textContent).toMatch(/^102Fermé · 2 (honorées|hon\.)$/);
-    expect(screen.getByTestId('case-2024-02-12').textContent).toMatch(/^123 rés\.7 (couverts|cv)$/);
-    expect(screen.getByTestId('case-2024-02-11').textContent).toBe('11—');
+    expect(screen.getByTestId('case-2024-02-10').textContent).toMatch(/^Ouvrir le samedi 10 février — 2 visites à trancher — 102Fermé · 2 (honorées|hon\.)$/);
+    expect(screen.getByTestId('case-2024-02-12').textContent).toMatch(/^Ouvrir le lundi 12 février — 123 rés\.7 (couverts|cv)$/);
+    expect(screen.getByTestId('case-2024-02-11').textContent).toBe('Ouvrir le dimanche 11 février — 11—');
     fireEvent.click(screen.getByTestId('calendrier-precedent'));
     expect(naviguer).toHaveBeenLastCalledWith({ ecran: 'planning', mois: '2024-01' });
   });

@@ -96,7 +96,6 @@ export function CalendrierReservations({ ancre, aujourdHui, jours, onMois, onFeu
                 <View key={jour} role={CELLULE} style={styles.cellule}>
                   <Pressable
                     role="button"
-                    accessibilityLabel={[`Ouvrir le ${jourEnLettres(jour)}`, ...(aValider > 0 ? [`${aValider} ${aValider > 1 ? 'visites' : 'visite'} à trancher`] : []), ...lignesDeCase(resume, false).map((l) => l.texte)].join(' — ')}
                     onPress={() => setOuvert(jour)}
                     testID={`case-${jour}`}
                     {...({ dataSet: resume?.fermeture === undefined ? {} : { fermeture: resume.fermeture } } as object)}
@@ -108,15 +107,16 @@ export function CalendrierReservations({ ancre, aujourdHui, jours, onMois, onFeu
                       (etat as { hovered?: boolean }).hovered === true ? styles.survol : null,
                     ]}
                   >
-                    <View style={styles.haut} aria-hidden>
+                    <Text style={styles.horsEcran}>{`Ouvrir le ${jourEnLettres(jour)}${aValider > 0 ? ` — ${aValider} ${aValider > 1 ? 'visites' : 'visite'} à trancher` : ''} — `}</Text>
+                    <View style={styles.haut}>
                       <Text style={[styles.numero, estAujourdhui ? styles.marque : null]}>{Number(jour.slice(8))}</Text>
                       {aValider > 0 ? (
-                        <View style={styles.pastille} accessibilityLabel={`${aValider} ${aValider > 1 ? 'visites' : 'visite'} à trancher`} {...({ title: `${aValider} ${aValider > 1 ? 'visites' : 'visite'} à trancher` } as object)}>
+                        <View style={styles.pastille} aria-hidden {...({ title: `${aValider} ${aValider > 1 ? 'visites' : 'visite'} à trancher` } as object)}>
                           <Text style={styles.pastilleTexte}>{aValider}</Text>
                         </View>
                       ) : null}
                     </View>
-                    <View aria-hidden>
+                    <View>
                       {lignesDeCase(resume, compact).map((l, k) => (
                         <Text key={k} numberOfLines={1} style={[styles.ligneCase, l.accent === true ? styles.accent : null]}>
                           {l.texte}
@@ -202,7 +202,8 @@ function DialogueJour({ jour, resume, onFermer, onFeuille }: { readonly jour: st
               r.specialRequests,
             ].filter((x): x is string => x !== null && x !== '');
             return (
-              <Pressable key={r.id} role="button" accessibilityLabel={`Ouvrir le détail de ${client}`} onPress={() => setChoisie(r.id)} style={styles.rang} testID={`dialog-resa-${r.id}`}>
+              <Pressable key={r.id} role="button" onPress={() => setChoisie(r.id)} style={styles.rang} testID={`dialog-resa-${r.id}`}>
+                <Text style={styles.horsEcran}>{`Ouvrir le détail de ${client} — `}</Text>
                 <Text style={styles.heure}>{heureMinuteProduit(r.startsAt)}</Text>
                 <View style={styles.qui}>
                   <Corps numberOfLines={1}>{client}</Corps>
@@ -221,6 +222,8 @@ function DialogueJour({ jour, resume, onFermer, onFeuille }: { readonly jour: st
 
 const styles = StyleSheet.create({
   colonne: { gap: 10 },
+  // Read by assistive technologies, not drawn.
+  horsEcran: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   tete: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   titre: { fontSize: 20, fontWeight: '700', color: MAQUETTE.ink },
   grille: { gap: 4 },

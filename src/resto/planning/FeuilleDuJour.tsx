@@ -125,7 +125,7 @@ export function FeuilleDuJour({ date, onDate, onRetour, onFermer }: { readonly d
       largeurMax={1100}
       onFermer={onFermer}
       aparte={
-        <MvlaButton variant="secondary" accessibilityLabel="Revenir au mois" onPress={onRetour} testID="planning-feuille-retour">
+        <MvlaButton variant="secondary" onPress={onRetour} testID="planning-feuille-retour">
           ← Le mois
         </MvlaButton>
       }

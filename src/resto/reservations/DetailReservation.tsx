@@ -93,7 +93,7 @@ export function DetailReservation({
     return (
       <View style={styles.page}>
         <View style={styles.rangee}>
-          <Pilule libelle="← La liste" etiquette="Revenir à la liste" onPress={onFermer} testID="detail-retour" />
+          <Pilule libelle="← La liste" etiquette="← La liste" onPress={onFermer} testID="detail-retour" />
           <Corps fontWeight="700">{titre}</Corps>
         </View>
         {corps}

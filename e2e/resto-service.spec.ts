@@ -5,10 +5,11 @@
  * right to validate visits is told so.
  */
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { DINER_DEMO, EQUIPIERE_DEMO, ajouterReservation, connecterCompte, connecterDiner, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { choisirMaison, controleResto } from './support/resto';
+import { aParis, poserHeure } from './support/horloge';
+import { choisirMaison, controleResto, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/resas-service-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
@@ -111,4 +112,48 @@ test('a role without the right to validate visits is told so', async ({ page }) 
   await expect(page.getByTestId('feuille-service')).toHaveCount(0);
   await verifierEcran(page);
   await capture(page, 'reserve');
+});
+
+test('a visit the house validates on its sheet opens the diner’s review of it', async ({ page, browser }) => {
+  test.setTimeout(150_000);
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  // Signed in at the real hour (its second factor reads the time), then three in the afternoon in
+  // Paris: the diner's lunch at one is over, and still on today's sheet.
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await poserHeure(page, aParis('15:00'));
+  const debut = aParis('13:00').toISOString();
+  const resa = await ajouterReservation(DINER_DEMO.email, maison.id, debut, 'confirmee');
+  await page.goto('/service');
+  await expect(page.getByTestId('resto-service')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(page, maison.nom);
+  await expect(page.getByTestId('feuille-service')).toBeVisible({ timeout: 20_000 });
+  const diner = await pageDiner(browser, page);
+  await diner.clock.setFixedTime(aParis('15:00'));
+  await connecterDiner(diner);
+  const aRaconter = async () => {
+    await diner.goto('/reservations');
+    const f = diner.getByTestId('dlg-reservations');
+    await expect(f.getByTestId('resa-chips')).toBeVisible({ timeout: 20_000 });
+    return f;
+  };
+  // Before the house says the guest came, the visit cannot be told.
+  let f = await aRaconter();
+  if ((await f.getByTestId('resa-chip-a_raconter').count()) > 0) await f.getByTestId('resa-chip-a_raconter').click();
+  await expect(f.getByTestId(`resa-carte-${resa}`).filter({ hasText: 'Raconter cette visite' })).toHaveCount(0);
+
+  // The guest's line on today's sheet: Camille at one o'clock.
+  const ligne = page.locator('[data-testid^="service-ligne-"]').filter({ hasText: '13:00' }).filter({ hasText: /Camille/ }).first();
+  await expect(ligne).toBeVisible({ timeout: 20_000 });
+  await ligne.getByRole('button', { name: /comme venu$/ }).click();
+  await page.getByTestId('service-valider').click();
+  await page.getByTestId('service-confirmation').getByRole('button', { name: 'Valider', exact: true }).click();
+  await expect(page.getByTestId('service-message')).toContainText(/validé/, { timeout: 20_000 });
+
+  f = await aRaconter();
+  await f.getByTestId('resa-chip-a_raconter').click();
+  const carte = f.getByTestId(`resa-carte-${resa}`);
+  await expect(carte).toContainText('Raconter cette visite', { timeout: 20_000 });
+  await verifierEcran(diner);
+  await diner.screenshot({ path: `/tmp/resas-service-diner-raconter-${page.viewportSize()?.width ?? 0}.png` });
+  await diner.context().close();
 });

@@ -19,6 +19,7 @@ import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { personnelDe } from './resto/personnel';
 import type { Gestionnaire } from './types';
+import { reservationsDe } from './reservation';
 
 /** A visit or a collected order can be told for 14 days. */
 export const FENETRE_AVIS_MS = 14 * 86_400_000;
@@ -65,7 +66,8 @@ export function visitesANoter(etat: Etat, compteId: string, maintenant = horloge
   const dejaNotees = new Set(monde.avis.filter((a) => a.auteurCompteId === compteId).flatMap((a) => [a.reservationId, a.commandeEmporteeId]));
   const maisonDe = (id: string) => monde.maisons.find((m) => m.vue.id === id);
   const visites: EligibleVisit[] = [];
-  for (const r of monde.reservations) {
+  // The diner's bookings as the diner reads them: the world's, those made since, each with the status the house gave it.
+  for (const r of reservationsDe(etat, compteId)) {
     const debut = Date.parse(r.debut);
     if (r.compteId !== compteId || r.statut !== 'honoree' || dejaNotees.has(r.id) || debut > maintenant || debut + FENETRE_AVIS_MS < maintenant) continue;
     const maison = maisonDe(r.restaurantId);

@@ -134,7 +134,7 @@ export function CarteReservation({ r, section, onOuvrirDetail, onRaconter, cheva
           <Pressable
             {...PROPS_ANNEAU_FOCUS}
             accessibilityRole="button"
-            accessibilityLabel={`Voir le détail de la table chez ${r.restaurantName}`}
+            accessibilityLabel={`Détail et gestion — voir le détail de la table chez ${r.restaurantName}`}
             onPress={onOuvrirDetail}
             style={styles.second}
             testID={`resa-detail-lien-${r.id}`}

@@ -14,9 +14,9 @@ import type { PlanSalle } from '@mvla/contracts/planSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, IndicateursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
-import { PuceChoix, Bascule } from '../kit/Formulaire';
+import { PuceChoix } from '../kit/Formulaire';
 import { calquesDeZone, ordreListe, zonePlanDepuisDirect } from './calque';
-import { poserSon, sonActif } from './carillon';
+import { InterrupteurSon } from './InterrupteurSon';
 import { ModuleAppels, ModuleArrivees, ModuleAVenir } from './Modules';
 import { OngletAValider, OngletEnCours, OngletHistorique } from './Onglets';
 import { bandeauSelection, eligibles, toucherEnSelection, validerSelection, type ActionSelection, type ModeSelection } from './selection';
@@ -68,7 +68,6 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const [ouverte, setOuverte] = useState<string | null>(p.cible.table ?? null);
   const [quelquUn, setQuelquUn] = useState<{ tableIds: readonly string[]; nom: string } | null>(null);
   const [imprimer, setImprimer] = useState(false);
-  const [son, setSon] = useState(sonActif);
   const [nomEnAttente, setNomEnAttente] = useState('');
 
   const fait = useCallback(
@@ -221,16 +220,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       <View style={styles.rangee}>
         {barre}
         <View style={styles.flex} />
-        <Text style={styles.second}>Son</Text>
-        <Bascule
-          label={T.son}
-          actif={son}
-          onChanger={(actif) => {
-            poserSon(actif);
-            setSon(actif);
-          }}
-          testID="salle-son"
-        />
+        <InterrupteurSon compact={!p.large} />
         {direct.droits.modifierPlan && !sansPlan ? (
           <MvlaButton variant="secondary" onPress={() => setImprimer(true)} testID="salle-imprimer">
             Imprimer les QR

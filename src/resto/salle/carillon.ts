@@ -8,15 +8,38 @@ import { ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 
 export const CLE_SON_SALLE = 'mvla.salle.son';
 
-export const sonActif = (): boolean => lireJetonLocal(CLE_SON_SALLE) === 'oui';
-export const poserSon = (actif: boolean): void => ecrireJetonLocal(CLE_SON_SALLE, actif ? 'oui' : '');
+/** The switch as the device keeps it: "1" on, "0" off; off until turned on. */
+export const sonActif = (): boolean => lireJetonLocal(CLE_SON_SALLE) === '1';
+export const poserSon = (actif: boolean): void => ecrireJetonLocal(CLE_SON_SALLE, actif ? '1' : '0');
 
 type FabriqueAudio = new () => AudioContext;
 let contexte: AudioContext | null = null;
 
+const fabriqueAudio = (): FabriqueAudio | undefined => (globalThis as { AudioContext?: FabriqueAudio }).AudioContext;
+
+/** Whether this device has an audio output the chime can play on. */
+export const sonDisponible = (): boolean => fabriqueAudio() !== undefined;
+
+/**
+ * Turns the room's sound on or off and keeps the choice. Turning it on makes the chime's audio
+ * output and resumes it within the press itself, since browsers only let a gesture start sound.
+ */
+export function activerSon(actif: boolean): void {
+  poserSon(actif);
+  if (!actif) return;
+  const Fabrique = fabriqueAudio();
+  if (Fabrique === undefined) return;
+  try {
+    contexte ??= new Fabrique();
+    if (contexte.state === 'suspended') void contexte.resume().catch(() => undefined);
+  } catch {
+    // A device that refuses an audio output keeps the room silent.
+  }
+}
+
 /** Two short notes, a fifth apart. Without an audio device, nothing. */
 export function jouerCarillon(): void {
-  const Fabrique = (globalThis as { AudioContext?: FabriqueAudio }).AudioContext;
+  const Fabrique = fabriqueAudio();
   if (Fabrique === undefined) return;
   try {
     contexte ??= new Fabrique();

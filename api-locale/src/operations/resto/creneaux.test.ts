@@ -1,5 +1,6 @@
 import { decalerJour } from '@mvla/contracts/jours';
-import { jourCivilParis } from '../../donnees/monde/paris';
+import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
+import { horloge } from '../../horloge';
 import { monterAppResto } from './appDeTest';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
@@ -145,10 +146,14 @@ describe('a diner’s booking and the house’s decision', () => {
 });
 
 describe('a table’s order from the house side', () => {
+  // One in the afternoon in Paris: the lunch service's tables are seated and have ordered.
+  beforeEach(() => horloge.regler({ genre: 'fixe', instantMs: Date.parse(instantParis(jourCivilParis(new Date().toISOString()), '13:00')) }));
+  afterEach(() => horloge.regler({ genre: 'machine' }));
+
   it('lists the lines with their total and validates the waiting ones, behind the order right', async () => {
     const app = await monterAppResto();
     const id = app.parSlug('la-fourchette-de-lea').id;
-    const jour = jourCivilParis(new Date().toISOString());
+    const jour = jourCivilParis(horloge.iso());
     const feuille = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { id: string; commande: { enAttente: number } }[] };
     const table = feuille.reservations.find((r) => r.commande.enAttente > 0)!;
     const vue = (await app.requete('GET', `/restaurants/${id}/commandes/${table.id}`, app.acces.lea)).corps as { items: { id: string; valideeLe: string | null }[]; enAttente: number; total: string };

@@ -1,4 +1,4 @@
-import { jourCivilParis } from '../../donnees/monde/paris';
+import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
 import { horloge } from '../../horloge';
 import { COMMANDE_NOTIFIEE } from '../../donnees/monde/resto/groupe';
 import { monterAppResto } from './appDeTest';
@@ -22,6 +22,15 @@ interface File {
 
 const TERMINAUX = ['retiree', 'refusee', 'annulee', 'non_retiree', 'expiree'];
 
+// Half past six in the evening in Paris, whatever the hour the tests run at: the day's queue holds
+// orders in every state, open ones included, as the evening service has them.
+let decalage = 0;
+beforeEach(() => {
+  decalage = Date.parse(instantParis(jourCivilParis(new Date().toISOString()), '18:30')) - Date.now();
+  horloge.regler({ genre: 'decalee', decalageMs: decalage });
+});
+afterEach(() => horloge.remettre());
+
 async function monter() {
   const app = await monterAppResto();
   const maison = app.parSlug('la-fourchette-de-lea').id;
@@ -37,7 +46,7 @@ describe('the house’s takeaway queue', () => {
   it('holds today’s orders in every status, open ones first, with the server’s counts', async () => {
     const { lireFile } = await monter();
     const file = await lireFile();
-    expect(file.jour).toBe(jourCivilParis(new Date().toISOString()));
+    expect(file.jour).toBe(jourCivilParis(horloge.iso()));
     expect(new Set(file.items.map((c) => c.statut))).toEqual(new Set(['en_paiement', 'payee', 'acceptee', 'prete', 'retiree', 'refusee', 'annulee', 'non_retiree', 'expiree']));
     const rangs = file.items.map((c) => TERMINAUX.includes(c.statut));
     expect(rangs).toEqual([...rangs].sort((a, b) => Number(a) - Number(b)));
@@ -47,7 +56,7 @@ describe('the house’s takeaway queue', () => {
 
   it('answers another Paris day when asked, and refuses whoever is not of the team', async () => {
     const { file } = await monter();
-    const hier = jourCivilParis(new Date(Date.now() - 86_400_000).toISOString());
+    const hier = jourCivilParis(new Date(horloge.ms() - 86_400_000).toISOString());
     const lu = (await file('lea', hier)).corps as File;
     expect(lu.jour).toBe(hier);
     expect(lu.items.every((c) => jourCivilParis(c.retraitPrevuLe) === hier)).toBe(true);
@@ -108,8 +117,6 @@ describe('the review of a collected order', () => {
 });
 
 describe('a diner’s order in the house’s queue', () => {
-  afterEach(() => horloge.remettre());
-
   /** A guest's order of one dish at the house that accepts by hand, paid on its hosted page. */
   async function payer(app: Awaited<ReturnType<typeof monterAppResto>>) {
     const maison = app.parSlug('pousse-radis').id;
@@ -140,7 +147,7 @@ describe('a diner’s order in the house’s queue', () => {
     expect(notifs.status).toBe(200);
     expect((notifs.corps as { items: { type: string; refId: string | null }[] }).items[0]).toMatchObject({ type: 'pro_commande_emportee', refId: id });
     // Past its deadline, the diner's own read finds it refused (the staff's session would have lapsed by then).
-    horloge.regler({ genre: 'decalee', decalageMs: 16 * 60_000 });
+    horloge.regler({ genre: 'decalee', decalageMs: decalage + 16 * 60_000 });
     const jeton = (await (await app.app.request('/__test/emporte/commandes')).json()) as { id: string; guestToken: string }[];
     const lu = await app.app.request(`/api/v1/commandes-emportees/${id}/invite`, { headers: { 'x-guest-token': jeton.find((x) => x.id === id)!.guestToken } });
     const echue = (await lu.json()) as Vue;

@@ -5,10 +5,12 @@
  * reaches the diner; a waitlist place offered reaches the diner's waitlist page; a link to a
  * booking of another house switches house and day; a role without the right is told so.
  */
+import { codeTotp } from '../api-locale/src/auth/totp';
 import { verifierEcran } from './support/accessibilite';
 import { DINER_DEMO, EQUIPIERE_DEMO, accesDe, adresseApi, ajouterReservation, connecterCompte, connecterDiner, injecterFaute, maisonsDuMonde, posterCommeDiner, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
+import { aParis, poserHeure } from './support/horloge';
 import { choisirMaison, controleResto, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
@@ -199,10 +201,22 @@ test('a link to a booking of another house makes it current and opens the bookin
 
 test('a table’s waiting order lines are validated from its detail', async ({ page }) => {
   const maison = await fourchette();
-  const jour = jourParis(new Date());
-  const feuille = await lireCommeEquipe<{ reservations: { id: string; commande: { enAttente: number } }[] }>(`/restaurants/${maison.id}/feuille?date=${jour}`);
+  // Signed in at the real hour, then one in the afternoon in Paris: lunch's tables have ordered.
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  const treize = aParis('13:00');
+  await poserHeure(page, treize);
+  const jour = jourParis(treize);
+  // The journey's own read signs in with the code of the local API's hour.
+  const poster = (chemin: string, corps: unknown) => fetch(`${adresseApi()}/api/v1${chemin}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
+  const defi = (await (await poster('/auth/login', { email: EQUIPIERE_DEMO.email, password: EQUIPIERE_DEMO.password })).json()) as { challengeId: string };
+  const { accessToken } = (await (await poster('/auth/2fa/verify', { challengeId: defi.challengeId, code: codeTotp(EQUIPIERE_DEMO.secretTotp, treize.getTime()) })).json()) as { accessToken: string };
+  const lue = await fetch(`${adresseApi()}/api/v1/restaurants/${maison.id}/feuille?date=${jour}`, { headers: { authorization: `Bearer ${accessToken}` } });
+  const feuille = (await lue.json()) as { reservations: { id: string; commande: { enAttente: number } }[] };
   const table = feuille.reservations.find((r) => r.commande.enAttente > 0)!;
-  await ouvrirFeuille(page, maison.nom, `/resas?date=${jour}`);
+  await page.goto(`/resas?date=${jour}`);
+  await expect(page.getByTestId('resto-resas')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(page, maison.nom);
+  await expect(page.getByTestId('reservations-vue')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('reservations-filtre-jour').click();
   await page.getByTestId(`resa-detail-${table.id}`).click();
   const commande = page.getByTestId('commande-table');

@@ -1,12 +1,10 @@
 /** The Brivels screen: the synthesis, the scale and the accounts read for any operator; the adjustment for an administrator. */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { BrivelsBareme, BrivelsCompteDetail, BrivelsComptes, BrivelsSynthese } from '@mvla/contracts/brivelsAdmin';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { reessayerSaufRefus } from '../kit';
-import { BlocAcces, confirmerNavigateur, Lecture, PageAdmin, useRolePlateforme } from '../socle';
+import { BlocAcces, COMPTE_ILLISIBLE, confirmerNavigateur, Lecture, PageAdmin, reessayerSaufRefus, tenter, useRolePlateforme } from '../kit';
 import { BrivelsVue, type OperationsBrivels } from './BrivelsVue';
 
 export function BrivelsAdminScreen({ compteInitial }: { readonly compteInitial?: string }) {
@@ -27,21 +25,11 @@ export function BrivelsAdminScreen({ compteInitial }: { readonly compteInitial?:
 
   const operations = useMemo<OperationsBrivels>(
     () => ({
-      onDetail: async (id) => {
-        try {
-          return { ok: true, detail: (await client.admin.brivels.compte(id)) as BrivelsCompteDetail };
-        } catch (erreur) {
-          return problemeVersEchec(erreur, 'Le compte n’a pas pu être lu.');
-        }
-      },
+      onDetail: (id) => tenter(async () => ({ detail: (await client.admin.brivels.compte(id)) as BrivelsCompteDetail }), COMPTE_ILLISIBLE),
       onAjuster: async (id, montant, motif) => {
-        try {
-          await client.admin.brivels.ajuster(id, { montant, motif });
-          await cache.invalidateQueries({ queryKey: ['admin', 'brivels'] });
-          return { ok: true };
-        } catch (erreur) {
-          return problemeVersEchec(erreur, 'L’ajustement a échoué.');
-        }
+        const r = await tenter(async () => client.admin.brivels.ajuster(id, { montant, motif }).then(() => ({})), 'L’ajustement a échoué.');
+        if (r.ok) await cache.invalidateQueries({ queryKey: ['admin', 'brivels'] });
+        return r;
       },
       confirmer: confirmerNavigateur,
     }),

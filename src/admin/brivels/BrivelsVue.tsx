@@ -5,12 +5,11 @@ import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { Corps, Mention, Secondaire, Surtitre } from '@mvla/ui/pageKit/textes';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { BrivelsBareme, BrivelsCompteDetail, BrivelsCompteRow, BrivelsSynthese } from '@mvla/contracts/brivelsAdmin';
 
-import { entierFr, instantCourt, jourCourt, ListeComptes, pluriel, Retour, signe, stylesAdmin } from '../socle';
+import { Corps, entierFr, instantCourt, jourAnnee, ListeDeComptes, Mention, quantite, Retour, Secondaire, signe, stylesAdmin, Surtitre, useCompteOuvert } from '../kit';
 
 import { lireMontant, MONTANT_INVALIDE } from './montant';
 
@@ -33,53 +32,22 @@ const SUITE_QUESTION = ' Brivels à ce compte ? La ligne sera visible par la per
 
 export function BrivelsVue(p: ProprietesBrivelsVue) {
   const [onglet, setOnglet] = useState(p.compteInitial === undefined ? 'synthese' : 'comptes');
-  const [ouvert, setOuvert] = useState<string | null>(null);
-  const [detail, setDetail] = useState<BrivelsCompteDetail | null>(null);
-  const [lecture, setLecture] = useState(false);
-  const [erreur, setErreur] = useState<string | null>(null);
   const [retour, setRetour] = useState<string | null>(null);
   const [montant, setMontant] = useState('');
   const [motif, setMotif] = useState('');
   const [enCours, setEnCours] = useState(false);
-  const ouvertRef = useRef<string | null>(null);
-
-  const lire = async (id: string) => {
-    setLecture(true);
-    const r = await p.onDetail(id);
-    setLecture(false);
-    if (ouvertRef.current !== id) return;
-    if (r.ok) setDetail(r.detail);
-    else setErreur(r.error);
-  };
-
-  const ouvrir = (id: string) => {
-    if (ouvertRef.current === id) {
-      ouvertRef.current = null;
-      setOuvert(null);
-      setDetail(null);
-      return;
-    }
-    ouvertRef.current = id;
-    setOuvert(id);
-    setDetail(null);
-    setErreur(null);
-    setRetour(null);
-    setMontant('');
-    setMotif('');
-    void lire(id);
-  };
-
-  useEffect(() => {
-    if (p.compteInitial !== undefined && p.compteInitial !== '') {
-      ouvertRef.current = null;
-      ouvrir(p.compteInitial);
-    }
-    // Opens again whenever the route names another account.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [p.compteInitial]);
+  const compte = useCompteOuvert(p.onDetail, {
+    compteInitial: p.compteInitial,
+    onOuverture: () => {
+      setRetour(null);
+      setMontant('');
+      setMotif('');
+    },
+  });
+  const { ouvert, detail, lecture, erreur, setErreur } = compte;
 
   const ajuster = async () => {
-    const id = ouvertRef.current;
+    const id = compte.courant();
     if (id === null || enCours) return;
     const n = lireMontant(montant);
     if (n === null) return setErreur(MONTANT_INVALIDE);
@@ -98,8 +66,7 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
       setRetour(n > 0 ? `${n} Brivels crédités.` : `${-n} Brivels retirés.`);
       setMontant('');
       setMotif('');
-      const relu = await p.onDetail(id);
-      if (relu.ok && ouvertRef.current === id) setDetail(relu.detail);
+      await compte.relire(id);
     } catch {
       setErreur('L’ajustement a échoué.');
     } finally {
@@ -162,22 +129,22 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
       {onglet === 'synthese' ? <Synthese s={p.synthese} /> : null}
       {onglet === 'bareme' ? <Bareme b={p.bareme} /> : null}
       {onglet === 'comptes' ? (
-        <ListeComptes
+        <ListeDeComptes
           comptes={p.comptes}
           invite="Chercher un nom, un handle, un e-mail"
-          cles={(c) => [c.displayName, c.handle ?? '', c.email ?? '']}
+          textes={(c) => [c.displayName, c.handle ?? '', c.email ?? '']}
           rendre={(c) => (
             <View key={c.accountId} style={stylesAdmin.rang}>
               <View style={stylesAdmin.entre}>
                 <View style={{ flexShrink: 1, gap: 2 }}>
-                  <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${c.displayName}`} aria-expanded={ouvert === c.accountId} onPress={() => ouvrir(c.accountId)}>
+                  <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${c.displayName}`} aria-expanded={ouvert === c.accountId} onPress={() => compte.basculer(c.accountId)}>
                     <Corps style={{ fontWeight: '700', textDecorationLine: 'underline' }}>{c.displayName}</Corps>
                   </Pressable>
-                  <Mention>{[c.handle === null ? null : `@${c.handle}`, c.niveauLibelle, c.badges > 0 ? pluriel(c.badges, 'badge') : null].filter((x) => x !== null).join(' · ')}</Mention>
+                  <Mention>{[c.handle === null ? null : `@${c.handle}`, c.niveauLibelle, c.badges > 0 ? quantite(c.badges, 'badge') : null].filter((x) => x !== null).join(' · ')}</Mention>
                 </View>
                 <View style={{ alignItems: 'flex-end', gap: 2 }}>
                   <Corps chiffres>{`${entierFr(c.solde)} Brivels`}</Corps>
-                  <Mention>{`${pluriel(c.lignes, 'ligne')}${c.derniereLigneLe === null ? '' : ` · ${jourCourt(c.derniereLigneLe)}`}`}</Mention>
+                  <Mention>{`${quantite(c.lignes, 'ligne')}${c.derniereLigneLe === null ? '' : ` · ${jourAnnee(c.derniereLigneLe)}`}`}</Mention>
                 </View>
               </View>
               {tiroir(c)}
@@ -217,13 +184,13 @@ function Valeurs({ detail: d }: { readonly detail: BrivelsCompteDetail }) {
       </Valeur>
       <Valeur titre="Compte">
         <Corps>{d.email ?? '—'}</Corps>
-        <Mention>{`créé le ${jourCourt(d.creeLe)}`}</Mention>
+        <Mention>{`créé le ${jourAnnee(d.creeLe)}`}</Mention>
       </Valeur>
       <Valeur titre="Contribution">
-        <Corps>{`${pluriel(d.mesures.publications, 'publication')} · ${entierFr(d.mesures.avis)} avis · ${pluriel(d.mesures.visitesHonorees, 'visite')} ${d.mesures.visitesHonorees > 1 ? 'honorées' : 'honorée'}`}</Corps>
+        <Corps>{`${quantite(d.mesures.publications, 'publication')} · ${entierFr(d.mesures.avis)} avis · ${quantite(d.mesures.visitesHonorees, 'visite')} ${d.mesures.visitesHonorees > 1 ? 'honorées' : 'honorée'}`}</Corps>
       </Valeur>
       <Valeur titre="Parrainage">
-        <Corps>{`code ${pa.code ?? '—'} · ${pluriel(pa.filleuls, 'filleul')}, ${pluriel(pa.honores, 'honoré')}${pa.parrainePar === null ? '' : ` · parrainé par ${pa.parrainePar}`}`}</Corps>
+        <Corps>{`code ${pa.code ?? '—'} · ${quantite(pa.filleuls, 'filleul')}, ${quantite(pa.honores, 'honoré')}${pa.parrainePar === null ? '' : ` · parrainé par ${pa.parrainePar}`}`}</Corps>
       </Valeur>
       <Valeur titre="Badges">
         <Corps>{d.badgesObtenus.length === 0 ? 'Aucun' : d.badgesObtenus.map((b) => b.libelle).join(' · ')}</Corps>
@@ -235,7 +202,7 @@ function Valeurs({ detail: d }: { readonly detail: BrivelsCompteDetail }) {
 function Historique({ detail: d }: { readonly detail: BrivelsCompteDetail }) {
   return (
     <View style={{ gap: 6 }}>
-      <Surtitre>{`Historique complet · ${pluriel(d.historique.length, 'ligne')}${d.historiqueTronque ? ' (les 2 000 plus récentes)' : ''}`}</Surtitre>
+      <Surtitre>{`Historique complet · ${quantite(d.historique.length, 'ligne')}${d.historiqueTronque ? ' (les 2 000 plus récentes)' : ''}`}</Surtitre>
       {d.historique.length === 0 ? <Secondaire>Aucune ligne : ce compte n’a encore rien gagné.</Secondaire> : null}
       <View role="list" testID="brivels-historique">
         {d.historique.map((l) => (
@@ -285,7 +252,7 @@ function Synthese({ s }: { readonly s: BrivelsSynthese }) {
         {s.parMotif.map((m) => (
           <View key={m.motif} style={stylesAdmin.entre}>
             <Corps>{m.libelle}</Corps>
-            <Corps chiffres>{`${pluriel(m.lignes, 'ligne')} · ${signe(m.montant)}`}</Corps>
+            <Corps chiffres>{`${quantite(m.lignes, 'ligne')} · ${signe(m.montant)}`}</Corps>
           </View>
         ))}
       </MvlaModule>
@@ -293,8 +260,8 @@ function Synthese({ s }: { readonly s: BrivelsSynthese }) {
         {jours.length === 0 ? <Secondaire>Rien sur les 30 derniers jours.</Secondaire> : null}
         {jours.map((j) => (
           <View key={j.jour} style={stylesAdmin.entre}>
-            <Corps>{jourCourt(`${j.jour}T12:00:00Z`)}</Corps>
-            <Corps chiffres>{`${pluriel(j.lignes, 'ligne')} · ${signe(j.montant)}`}</Corps>
+            <Corps>{jourAnnee(`${j.jour}T12:00:00Z`)}</Corps>
+            <Corps chiffres>{`${quantite(j.lignes, 'ligne')} · ${signe(j.montant)}`}</Corps>
           </View>
         ))}
       </MvlaModule>

@@ -1,11 +1,10 @@
 /** The platform team: read by every operator; naming and revoking offered to a super administrator only. */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
-import { Corps } from '@mvla/ui/pageKit/textes';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { PageAdmin, useRolePlateforme } from '../socle';
+import { Corps, PageAdmin, useRolePlateforme } from '../kit';
 import { chargerEquipe, sourcesEquipe } from './sources';
 import { EquipeVue } from './EquipeVue';
 

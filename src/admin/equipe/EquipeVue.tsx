@@ -1,15 +1,15 @@
 /** The team view: the naming block, the searched and filtered members by pages of 20, and the revocation's confirmation. */
+import { filtrerTexte, MvlaPagination } from '@mvla/ui/blocs';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { Corps, Secondaire, Surtitre } from '@mvla/ui/pageKit/textes';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { MembreEquipePlateforme } from '@mvla/contracts/equipePlateforme';
 
-import { BarrePages, filtrerLocal, Pastille, Puce, Retour, stylesAdmin } from '../socle';
+import { Corps, Pastille, Puce, Retour, Secondaire, stylesAdmin, Surtitre } from '../kit';
 import { libelleRole, ROLES_NOMMABLES, type GestesEquipe, type RoleNommable } from './sources';
 
 export const MEMBRES_PAR_PAGE = 20;
@@ -27,7 +27,7 @@ const SANS_MOTIF_RETIRER = 'Indiquez dâ€™abord un motif : il part au journal dâ€
 /** The members under a filter ("tous" or a role) and a search over address, name and role keys. */
 export function membresVisibles(membres: readonly MembreEquipePlateforme[], filtre: string, recherche: string): readonly MembreEquipePlateforme[] {
   const filtres = filtre === 'tous' ? membres : membres.filter((m) => m.roles.includes(filtre as RoleNommable));
-  return filtrerLocal(filtres, recherche, (m) => [m.email, m.nom ?? '', ...m.roles]);
+  return filtrerTexte(filtres, recherche, (m) => [m.email, m.nom ?? '', ...m.roles]);
 }
 
 export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesEquipeVue) {
@@ -172,7 +172,7 @@ export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesE
           </View>
         ))}
       </View>
-      <BarrePages page={courante} pages={pages} total={visibles.length} unite="membres" singulier="membre" zero="Aucun membre" onPage={setPage} />
+      <MvlaPagination page={courante} pages={pages} total={visibles.length} unite="membres" singulier="membre" zero="Aucun membre" onPage={setPage} testID="equipe-pages" />
 
       <DialogueConfirmation
         ouvert={attente !== null}

@@ -1,8 +1,9 @@
 /** The platform team's read and its two gestures, each answering a result record, never a throw. */
-import { problemeVersEchec, type Resultat } from '@mvla/ui/format/probleme';
+import type { Resultat } from '@mvla/ui/format/probleme';
 import type { EquipePlateformeList, MembreEquipePlateforme } from '@mvla/contracts/equipePlateforme';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { tenter } from '../kit';
 
 export const ROLES_NOMMABLES = ['moderator', 'support', 'analyst', 'admin', 'super_admin'] as const;
 export type RoleNommable = (typeof ROLES_NOMMABLES)[number];
@@ -22,15 +23,6 @@ export interface GestesEquipe {
 }
 
 export const chargerEquipe = async (client: ApiClient): Promise<EquipePlateformeList> => client.admin.equipe.list();
-
-async function tenter<T extends object>(appel: () => Promise<T>, repli: string): Promise<Resultat<T>> {
-  try {
-    return { ok: true, ...(await appel()) };
-  } catch (erreur) {
-    const echec = problemeVersEchec(erreur, repli);
-    return echec.error === '' ? { ...echec, error: repli } : echec;
-  }
-}
 
 export function sourcesEquipe(client: ApiClient): GestesEquipe {
   return {

@@ -2,11 +2,11 @@
  * One way of acting and failing for every admin screen: the gesture result, its feedback, the
  * refusal sentence of a failed read, the retry rule and the platform-role test.
  */
-import type { Echec, Resultat } from '@mvla/ui/format/probleme';
+import { problemeVersEchec, type Echec, type Resultat } from '@mvla/ui/format/probleme';
 import { View } from 'react-native';
 
 import { estProblemError } from '@/api/client/ProblemError';
-import type { CompteSession } from '@/api/session/authStore';
+import { useAuthStore, type CompteSession } from '@/api/session/authStore';
 import { MAQUETTE } from './maquette';
 import { Corps, Mention } from './textes';
 
@@ -70,4 +70,35 @@ export function aRolePlateforme(roles: readonly string[] | null | undefined, ...
 export function selectRole(...voulus: readonly string[]) {
   return (etat: { readonly account: Pick<CompteSession, 'platformRoles'> | null }): boolean =>
     aRolePlateforme(etat.account?.platformRoles ?? [], ...voulus);
+}
+
+/** Whether the signed-in operator holds the role ("super_admin" holds them all); follows the session. */
+export function useRolePlateforme(role: string): boolean {
+  return useAuthStore(selectRole(role));
+}
+
+/** The browser's own yes/no box; no where there is no window. */
+export function confirmerNavigateur(question: string): Promise<boolean> {
+  const fenetre = (globalThis as { window?: { confirm?: (q: string) => boolean } }).window;
+  return Promise.resolve(typeof fenetre?.confirm === 'function' ? fenetre.confirm(question) : false);
+}
+
+export const HORS_CONNEXION = 'Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.';
+export const INCIDENT = 'La plateforme a rencontré un incident : réessayez dans un instant.';
+
+const horsConnexion = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/**
+ * Calls the server and answers a result, never a throw: offline and server incidents say what did
+ * not happen in the caller's own words, a refusal keeps the server's sentence.
+ */
+export async function tenter<T extends object>(appel: () => Promise<T>, repli: string): Promise<ResultatGeste<T>> {
+  try {
+    return { ok: true, ...(await appel()) };
+  } catch (erreur) {
+    const echec = problemeVersEchec(erreur, repli);
+    if (echec.status === undefined && horsConnexion()) return { ...echec, error: HORS_CONNEXION };
+    if (echec.status !== undefined && echec.status >= 500) return { ...echec, error: `${repli} ${INCIDENT}` };
+    return echec.error === '' ? { ...echec, error: repli } : echec;
+  }
 }

@@ -9,15 +9,20 @@ export { DialogueAdmin, type DialogueAdminProps } from './DialogueAdmin';
 export {
   ACTION_TRANSPORT_FAILURE,
   ActionFeedback,
+  HORS_CONNEXION,
+  INCIDENT,
   LECTURE_IMPOSSIBLE,
   REFUS_ROLE,
   REFUS_SECOND_FACTEUR,
   ROLES_PLATEFORME,
   aRolePlateforme,
+  confirmerNavigateur,
   messageRefus,
   reessayerSaufRefus,
   runAction,
   selectRole,
+  tenter,
+  useRolePlateforme,
   type Echec,
   type ResultatGeste,
   type RolePlateforme,
@@ -30,16 +35,21 @@ export {
   depuisDepot,
   drapeauGrave,
   dureeCourte,
+  entierFr,
   euros,
   heureCourte,
+  instantCourt,
   isoDay,
+  jourAnnee,
   jourDansNJours,
   jourLisible,
   libelleDrapeau,
   lireJourSaisi,
   moisAnnee,
   pourcent,
+  quantite,
   restantAvant,
+  signe,
   type JourSaisi,
   type Restant,
 } from './formats';
@@ -47,6 +57,7 @@ export * from './jetons';
 export { MvlaDialogueVoirPublication, MvlaUrlPubliqueProvider, useUrlPublique, MOT_DU_CADRE, DELAI_SIGNAL_MS } from './VoirPublication';
 export { FicheCompteModale, type FicheCompteModaleProps, type LectureFiche, type ReinitialisationDeuxFacteurs } from './FicheCompteModale';
 export * from './listeComptes';
+export { BlocAcces, Lecture, PageAdmin, Pastille, Puce, Retour, stylesAdmin, type ProprietesPuce } from './page';
 /** The Paris-time formatters and blocks of the activity views; their `heureCourte` ("09h") stays in './activite'. */
 export {
   Bloc,
@@ -68,3 +79,4 @@ export {
   quandParis,
   type ColonneSimple,
 } from './activite';
+export { COMPTE_ILLISIBLE, useCompteOuvert, type CompteOuvert } from './compteOuvert';

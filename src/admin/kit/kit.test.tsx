@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 
 import { ProblemError } from '@/api/client/ProblemError';
-import { ACTION_TRANSPORT_FAILURE, ActionFeedback, aRolePlateforme, messageRefus, reessayerSaufRefus, runAction } from './gestes';
+import { ACTION_TRANSPORT_FAILURE, ActionFeedback, aRolePlateforme, HORS_CONNEXION, INCIDENT, messageRefus, reessayerSaufRefus, runAction, tenter } from './gestes';
 import { jetonEtatMedia, jetonModeration } from './jetons';
 import { fenetreApi, filtresComptesDepuisUrl, lienComptes, pagesDe, useListeComptes } from './listeComptes';
 import { appliquerFiltres, lienOuGeste, pagesOuGestes } from './navigation';
@@ -34,6 +34,17 @@ describe('roles, refusals and gestures', () => {
     const echec = { ok: false as const, error: 'Refusé', status: 422 };
     await expect(runAction(async () => echec)).resolves.toBe(echec);
     await expect(runAction(async () => Promise.reject(new Error('réseau')))).resolves.toEqual({ ok: false, error: ACTION_TRANSPORT_FAILURE });
+  });
+
+  it.each([
+    ['a refusal keeps the server’s words', () => Promise.reject(probleme(409, 'DEJA_TRAITE')), true, { ok: false, error: 'Refus', status: 409 }],
+    ['an incident says what did not happen', () => Promise.reject(probleme(503, 'INDISPONIBLE')), true, { ok: false, error: `Le retrait a échoué. ${INCIDENT}`, status: 503 }],
+    ['no answer while offline keeps the typed text', () => Promise.reject(new TypeError('Failed to fetch')), false, { ok: false, error: HORS_CONNEXION }],
+    ['a success carries its answer', async () => ({ retires: 3 }), true, { ok: true, retires: 3 }],
+  ])('calling the server: %s', async (_cas, appel, enLigne, attendu) => {
+    const ligne = jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(enLigne);
+    await expect(tenter(appel, 'Le retrait a échoué.')).resolves.toMatchObject(attendu);
+    ligne.mockRestore();
   });
 
   it.each([

@@ -3,10 +3,12 @@
  * mode) or through the route's query (server mode, given a window).
  */
 import { MvlaBarreListe } from '@mvla/ui/blocs/listes/MvlaBarreListe';
-import { MvlaChampRecherche, MvlaChipFiltre, filtrerTexte, usePaginationLocale } from '@mvla/ui/blocs';
+import { MvlaChampRecherche, MvlaChipFiltre, MvlaPagination, filtrerTexte, usePaginationLocale } from '@mvla/ui/blocs';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { Secondaire } from './textes';
 
 export const LIGNES_COMPTES = [25, 50, 100] as const;
 export const LIGNES_COMPTES_DEFAUT = 25;
@@ -178,6 +180,41 @@ export function BarreComptes<T>({ liste, invite }: { readonly liste: ListeCompte
         Chercher
       </MvlaButton>
       {liste.recherche !== '' ? <MvlaChipFiltre libelle="Effacer" accessibilityLabel="Effacer la recherche" {...effacer} /> : null}
+    </View>
+  );
+}
+
+export interface ListeDeComptesProps<T> {
+  readonly comptes: readonly T[];
+  readonly invite: string;
+  readonly textes: (compte: T) => readonly unknown[];
+  readonly rendre: (compte: T) => ReactNode;
+  readonly testID?: string;
+}
+
+/** A list of accounts searched and paged on the device: the search bar, the page's rows, the pagination. */
+export function ListeDeComptes<T>({ comptes, invite, textes, rendre, testID = 'liste-comptes' }: ListeDeComptesProps<T>) {
+  const liste = useListeComptes(comptes, textes);
+  return (
+    <View style={{ gap: 10 }} testID={testID}>
+      <BarreComptes liste={liste} invite={invite} />
+      <View>{liste.tranche.map(rendre)}</View>
+      {liste.tranche.length === 0 ? <Secondaire>{liste.messageVide}</Secondaire> : null}
+      {liste.pages > 1 ? (
+        <MvlaPagination
+          page={liste.page}
+          pages={liste.pages}
+          total={liste.total}
+          unite="comptes"
+          singulier="compte"
+          zero="Aucun compte"
+          lignes={liste.lignes}
+          choixLignes={liste.choixLignes}
+          onPage={liste.setPage}
+          onLignes={liste.setLignes}
+          testID={`${testID}-pages`}
+        />
+      ) : null}
     </View>
   );
 }

@@ -8,12 +8,12 @@ import type { QuotasListe } from '@mvla/contracts/quotas';
 import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
-import { Corps, type ResultatGeste } from '../kit';
+import { confirmerNavigateur, Corps, type ResultatGeste } from '../kit';
 import { QuotasVue } from './QuotasVue';
 
 const CLE = ['admin', 'quotas'] as const;
 
-const confirmerNavigateur = async (question: string): Promise<boolean> => (typeof window === 'undefined' || typeof window.confirm !== 'function' ? false : window.confirm(question));
+
 
 export function QuotasAdminScreen() {
   const client = useApiClient();

@@ -1,12 +1,10 @@
 /** The reactions screen: synthesis, signals and accounts read for any operator; likes removal for an administrator. */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { ReactionsCompteDetail, ReactionsComptes, ReactionsSynthese, SignauxReactions } from '@mvla/contracts/reactionsAdmin';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { reessayerSaufRefus } from '../kit';
-import { BlocAcces, confirmerNavigateur, Lecture, PageAdmin, useRolePlateforme } from '../socle';
+import { BlocAcces, COMPTE_ILLISIBLE, confirmerNavigateur, Lecture, PageAdmin, reessayerSaufRefus, tenter, useRolePlateforme } from '../kit';
 import { ReactionsVue, type OperationsReactions } from './ReactionsVue';
 
 export function ReactionsAdminScreen({ compteInitial }: { readonly compteInitial?: string }) {
@@ -27,21 +25,11 @@ export function ReactionsAdminScreen({ compteInitial }: { readonly compteInitial
 
   const operations = useMemo<OperationsReactions>(
     () => ({
-      onDetail: async (id) => {
-        try {
-          return { ok: true, detail: (await client.admin.reactions.compte(id)) as ReactionsCompteDetail };
-        } catch (erreur) {
-          return problemeVersEchec(erreur, 'Le compte n’a pas pu être lu.');
-        }
-      },
+      onDetail: (id) => tenter(async () => ({ detail: (await client.admin.reactions.compte(id)) as ReactionsCompteDetail }), COMPTE_ILLISIBLE),
       onRetirer: async (id, demande) => {
-        try {
-          const { retires } = (await client.admin.reactions.retirer(id, demande)) as { retires: number };
-          await cache.invalidateQueries({ queryKey: ['admin', 'reactions'] });
-          return { ok: true, retires };
-        } catch (erreur) {
-          return problemeVersEchec(erreur, 'Le retrait a échoué.');
-        }
+        const r = await tenter(async () => (await client.admin.reactions.retirer(id, demande)) as { retires: number }, 'Le retrait a échoué.');
+        if (r.ok) await cache.invalidateQueries({ queryKey: ['admin', 'reactions'] });
+        return r;
       },
       confirmer: confirmerNavigateur,
     }),

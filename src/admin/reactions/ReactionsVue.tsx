@@ -4,12 +4,11 @@ import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { Corps, Mention, Secondaire, Surtitre } from '@mvla/ui/pageKit/textes';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { ReactionsCompteDetail, ReactionsCompteRow, ReactionsSynthese, RetraitJaime, SignauxReactions } from '@mvla/contracts/reactionsAdmin';
 
-import { entierFr, instantCourt, jourCourt, ListeComptes, pluriel, Puce, Retour, stylesAdmin } from '../socle';
+import { Corps, entierFr, instantCourt, jourAnnee, ListeDeComptes, Mention, Puce, quantite, Retour, Secondaire, stylesAdmin, Surtitre, useCompteOuvert } from '../kit';
 
 export interface OperationsReactions {
   readonly onDetail: (id: string) => Promise<Resultat<{ detail: ReactionsCompteDetail }>>;
@@ -47,52 +46,24 @@ export function demandeDeRetrait(
 }
 
 export function ReactionsVue(p: ProprietesReactionsVue) {
-  const [ouvert, setOuvert] = useState<string | null>(null);
-  const [detail, setDetail] = useState<ReactionsCompteDetail | null>(null);
-  const [lecture, setLecture] = useState(false);
   const [maison, setMaison] = useState<string | null>(null);
   const [trente, setTrente] = useState(false);
   const [motif, setMotif] = useState('');
   const [enCours, setEnCours] = useState(false);
   const [retour, setRetour] = useState<string | null>(null);
-  const [erreur, setErreur] = useState<string | null>(null);
-  const ouvertRef = useRef<string | null>(null);
-
-  const lire = async (id: string) => {
-    setLecture(true);
-    const r = await p.onDetail(id);
-    setLecture(false);
-    if (ouvertRef.current !== id) return;
-    if (r.ok) setDetail(r.detail);
-    else setErreur(r.error === '' ? 'Le compte n’a pas pu être lu.' : r.error);
-  };
-  const ouvrir = (id: string) => {
-    if (ouvertRef.current === id) {
-      ouvertRef.current = null;
-      setOuvert(null);
-      setDetail(null);
-      return;
-    }
-    ouvertRef.current = id;
-    setOuvert(id);
-    setDetail(null);
-    setErreur(null);
-    setRetour(null);
-    setMaison(null);
-    setTrente(false);
-    setMotif('');
-    void lire(id);
-  };
-  useEffect(() => {
-    if (p.compteInitial !== undefined && p.compteInitial !== '') {
-      ouvertRef.current = null;
-      ouvrir(p.compteInitial);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [p.compteInitial]);
+  const compte = useCompteOuvert(p.onDetail, {
+    compteInitial: p.compteInitial,
+    onOuverture: () => {
+      setRetour(null);
+      setMaison(null);
+      setTrente(false);
+      setMotif('');
+    },
+  });
+  const { ouvert, detail, lecture, erreur, setErreur } = compte;
 
   const retirer = async () => {
-    const id = ouvertRef.current;
+    const id = compte.courant();
     if (id === null || enCours) return;
     if (motif.trim().length < 5) return setErreur('Dites pourquoi — cinq caractères au moins. Le motif part au journal d’audit avec votre nom.');
     const choisie = detail?.parMaison.find((m) => m.restaurantId === maison) ?? (maison === null ? null : { restaurantId: maison, maison: '' });
@@ -106,8 +77,7 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
       const n = r.retires ?? 0;
       setRetour(`${n} J’aime retiré${n > 1 ? 's' : ''}.`);
       setMotif('');
-      const relu = await p.onDetail(id);
-      if (relu.ok && ouvertRef.current === id) setDetail(relu.detail);
+      await compte.relire(id);
     } catch {
       setErreur('Le retrait a échoué.');
     } finally {
@@ -145,27 +115,27 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
         ))}
       </MvlaModule>
       <MvlaModule titre="Comptes">
-        <ListeComptes
+        <ListeDeComptes
           comptes={p.comptes}
           invite="Chercher un nom, un handle, un e-mail"
-          cles={(c) => [c.displayName, c.handle ?? '', c.email ?? '']}
+          textes={(c) => [c.displayName, c.handle ?? '', c.email ?? '']}
           rendre={(c) => (
             <View key={c.accountId} style={stylesAdmin.rang}>
               <View style={stylesAdmin.entre}>
                 <View style={{ flexShrink: 1, gap: 2 }}>
-                  <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${c.displayName}`} aria-expanded={ouvert === c.accountId} onPress={() => ouvrir(c.accountId)}>
+                  <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${c.displayName}`} aria-expanded={ouvert === c.accountId} onPress={() => compte.basculer(c.accountId)}>
                     <Corps style={{ fontWeight: '700', textDecorationLine: 'underline' }}>{c.displayName}</Corps>
                   </Pressable>
                   <Mention>{[c.handle === null ? null : `@${c.handle}`, c.email].filter((x) => x !== null).join(' · ')}</Mention>
                 </View>
                 <Mention>
                   {[
-                    pluriel(c.donnes, 'donné'),
-                    pluriel(c.recus, 'reçu'),
-                    pluriel(c.utilesDonnes, 'utile'),
-                    pluriel(c.partages, 'partage'),
-                    pluriel(c.signalementsEmis, 'signalement'),
-                    ...(c.derniereLe === null ? [] : [jourCourt(c.derniereLe)]),
+                    quantite(c.donnes, 'donné'),
+                    quantite(c.recus, 'reçu'),
+                    quantite(c.utilesDonnes, 'utile'),
+                    quantite(c.partages, 'partage'),
+                    quantite(c.signalementsEmis, 'signalement'),
+                    ...(c.derniereLe === null ? [] : [jourAnnee(c.derniereLe)]),
                   ].join(' · ')}
                 </Mention>
               </View>
@@ -182,7 +152,7 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
                         <View style={{ flexGrow: 1, flexBasis: 160 }}>
                           <Mention>Compte</Mention>
                           <Corps>{detail.email ?? '—'}</Corps>
-                          <Mention>{`créé le ${jourCourt(detail.creeLe)}`}</Mention>
+                          <Mention>{`créé le ${jourAnnee(detail.creeLe)}`}</Mention>
                         </View>
                         <View style={{ flexGrow: 2, flexBasis: 240 }}>
                           <Mention>Par maison</Mention>
@@ -217,7 +187,7 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
                           </View>
                         </MvlaFormulaire>
                       ) : null}
-                      <Surtitre>{`Ce qu’il a donné · ${pluriel(detail.historique.length, 'ligne')}${detail.historiqueTronque ? ' (les 200 plus récentes)' : ''}`}</Surtitre>
+                      <Surtitre>{`Ce qu’il a donné · ${quantite(detail.historique.length, 'ligne')}${detail.historiqueTronque ? ' (les 200 plus récentes)' : ''}`}</Surtitre>
                       {detail.historique.length === 0 ? <Secondaire>Aucune réaction donnée.</Secondaire> : null}
                       {detail.historique.slice(0, 40).map((h, i) => (
                         <View key={`${h.cibleId}-${h.le}-${i}`} style={stylesAdmin.entre}>

@@ -7,8 +7,7 @@ import type { AdminUserList } from '@mvla/contracts/comptesAdmin';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
-import { reessayerSaufRefus } from '../kit';
-import { BlocAcces, Lecture, PageAdmin } from '../socle';
+import { BlocAcces, Lecture, PageAdmin, reessayerSaufRefus } from '../kit';
 import { COMPTES_PAR_PAGE, sourcesUtilisateurs } from './sources';
 import { UtilisateursVue } from './UtilisateursVue';
 

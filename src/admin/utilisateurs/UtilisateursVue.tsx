@@ -1,11 +1,11 @@
 /** The directory view: search, rows and pages, the sanctions with their lifting, the sanction form and the open account's sheet. */
+import { MvlaPagination } from '@mvla/ui/blocs';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { Corps, Mention, Secondaire, Surtitre } from '@mvla/ui/pageKit/textes';
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { CRANS, etatSanction, libelleCran, sanctionActive, type SanctionView } from '@mvla/contracts/sanctionsAdmin';
@@ -13,7 +13,7 @@ import type { SanctionType } from '@mvla/contracts/enumerations';
 import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite } from '@mvla/contracts/comptesAdmin';
 import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 
-import { BarrePages, instantCourt, moisAnnee, Pastille, Puce, Retour, stylesAdmin } from '../socle';
+import { Corps, instantCourt, Mention, moisAnnee, Pastille, Puce, Retour, Secondaire, stylesAdmin, Surtitre } from '../kit';
 import { CONSEQUENCES, preparerSanction, type SanctionPreparee } from './preparer';
 import type { PageComptes } from './sources';
 
@@ -172,7 +172,7 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
         {lignes.map((r) => (
           <Rangee key={r.accountId} r={r} large={large} soi={r.accountId === p.selfAccountId} desactive={enCours} onOuvrir={() => setOuvert(r.accountId)} />
         ))}
-        <BarrePages page={page} pages={pages} total={p.utilisateursTotal} unite="comptes" singulier="compte" zero="Aucun compte" onPage={(n) => void allerA(n)} />
+        <MvlaPagination page={page} pages={pages} total={p.utilisateursTotal} unite="comptes" singulier="compte" zero="Aucun compte" onPage={(n) => void allerA(n)} testID="utilisateurs-pages" />
         <Retour texte={erreurPage} echec />
       </View>
 

@@ -1,52 +1,12 @@
-/**
- * What the accounts screens of the admin area share: the page frame, the access block, chips,
- * return lines, the operator's role, the browser's own confirmation and the French formats.
- */
+/** The page frame of the admin screens, their access and reading blocks, a gesture's return line, choice chips and small labels. */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
-import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
-import { Corps, Mention, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '@/api/session/authStore';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
-import { messageRefus, selectRole } from '../kit';
-
-/** "super_admin" passes every role check. */
-export function useRolePlateforme(role: string): boolean {
-  return useAuthStore(selectRole(role));
-}
-
-/** The browser's own yes/no box; no where there is no window. */
-export function confirmerNavigateur(question: string): Promise<boolean> {
-  const fenetre = (globalThis as { window?: { confirm?: (q: string) => boolean } }).window;
-  return Promise.resolve(typeof fenetre?.confirm === 'function' ? fenetre.confirm(question) : false);
-}
-
-const FR = new Intl.NumberFormat('fr-FR');
-export const entierFr = (n: number): string => FR.format(n);
-export const signe = (n: number): string => (n > 0 ? `+${FR.format(n)}` : FR.format(n));
-export const pluriel = (n: number, mot: string): string => `${FR.format(n)} ${mot}${n > 1 ? 's' : ''}`;
-
-const JOUR = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
-const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
-const MOIS = new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numeric', timeZone: 'UTC' });
-const lue = (iso: string): Date | null => {
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? null : d;
-};
-export const jourCourt = (iso: string): string => {
-  const d = lue(iso);
-  return d === null ? '—' : JOUR.format(d);
-};
-export const instantCourt = (iso: string): string => {
-  const d = lue(iso);
-  return d === null ? '—' : `${JOUR.format(d)} ${HEURE.format(d)}`;
-};
-export const moisAnnee = (iso: string): string => {
-  const d = lue(iso);
-  return d === null ? '—' : MOIS.format(d);
-};
+import { messageRefus } from './gestes';
+import { MAQUETTE } from './maquette';
+import { Corps, Mention, Surtitre, TitreEcran } from './textes';
 
 export function PageAdmin({ surtitre, titre, children, testID }: { readonly surtitre: string; readonly titre: string; readonly children: ReactNode; readonly testID: string }) {
   return (
@@ -150,5 +110,3 @@ const styles = StyleSheet.create({
   pastilleAvert: { borderColor: MAQUETTE.avertissementTrait, backgroundColor: MAQUETTE.avertissementFond },
   pastilleTexte: { fontSize: 11, fontWeight: '700', color: MAQUETTE.ink },
 });
-
-export { BarrePages, filtrerLocal, ListeComptes, PAR_PAGE, type ProprietesPages } from './ListeLocale';

@@ -5,7 +5,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { AdminUserRow } from '@mvla/contracts/comptesAdmin';
-import { sanctionActive, type IssueSanction, type SanctionView } from '@mvla/contracts/sanctionsAdmin';
+import type { IssueSanction, SanctionView } from '@mvla/contracts/sanctionsAdmin';
 import { LIBELLE_AJUSTEMENT_ADMIN, MOTIF_AJUSTEMENT_ADMIN } from '@mvla/rules/brivels';
 import { revoquerSessionsDuCompte } from '../../auth/jetons';
 import type { Etat } from '../../donnees/etat';
@@ -15,11 +15,10 @@ import { ErreurApi } from '../../problemes';
 import { exigerOperateur } from '../adminAcces';
 import type { Gestionnaire } from '../types';
 import { ecrireAudit } from './audit';
-import { exigerJuge } from './sanctions';
+import { accorderStatut, exigerJuge, QUI_GELENT } from './sanctions';
 
 const PAR_PAGE_DEFAUT = 20;
 const SANCTIONS_MAX = 100;
-const FERMANTES: ReadonlySet<string> = new Set(['suspension', 'ban']);
 
 const entierDe = (texte: unknown, defaut: number, min: number, max: number): number => {
   const n = typeof texte === 'string' && /^\d+$/.test(texte) ? Number(texte) : defaut;
@@ -28,30 +27,12 @@ const entierDe = (texte: unknown, defaut: number, min: number, max: number): num
 
 const vue = ({ pointsRetires: _points, ...s }: SanctionDePlateforme): SanctionView => s;
 
-function fermeLaPorte(etat: Etat, compteId: string, maintenant: number): boolean {
-  return etat.plateforme.sanctions.some((s) => s.accountId === compteId && FERMANTES.has(s.type) && sanctionActive(s, maintenant));
-}
-
-/** Puts the account's standing in line with the measures that still hold. */
-function accorderStatut(etat: Etat, compteId: string, maintenant = horloge.ms()): void {
-  const fermee = fermeLaPorte(etat, compteId, maintenant);
-  const fiche = etat.plateforme.comptes.find((c) => c.accountId === compteId);
-  const connexion = etat.comptes.find((c) => c.id === compteId);
-  if (fermee) {
-    if (fiche !== undefined && fiche.statut === 'active') fiche.statut = 'suspended';
-    if (connexion !== undefined && connexion.statut === 'active') connexion.statut = 'suspended';
-    return;
-  }
-  if (fiche?.statut === 'suspended') fiche.statut = 'active';
-  if (connexion?.statut === 'suspended') connexion.statut = 'active';
-}
-
 /**
  * Before a sign-in: a suspension whose end has passed no longer holds, so the account opens again.
  * Only measures the platform knows decide; an account suspended without any stays as it is.
  */
 export function leverSuspensionEchue(etat: Etat, compteId: string): void {
-  const siennes = etat.plateforme.sanctions.filter((s) => s.accountId === compteId && FERMANTES.has(s.type));
+  const siennes = etat.plateforme.sanctions.filter((s) => s.accountId === compteId && QUI_GELENT.has(s.type));
   if (siennes.length > 0) accorderStatut(etat, compteId);
 }
 
@@ -125,7 +106,7 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     etat.plateforme.sanctions.push(sanction);
     compte.activite.sanctions += 1;
     if (sanction.type === 'points_removal' && sanction.pointsRetires !== null) retirerBrivels(etat, compte.accountId, sanction.pointsRetires, sanction.reason);
-    if (FERMANTES.has(sanction.type)) {
+    if (QUI_GELENT.has(sanction.type)) {
       accorderStatut(etat, compte.accountId, maintenant);
       revoquerSessionsDuCompte(etat, compte.accountId);
     }

@@ -6,6 +6,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { MaSanction } from '@mvla/contracts/sanctions';
+import { sanctionActive } from '@mvla/contracts/sanctionsAdmin';
 import { sanctionProposee, type AdminSanctionAppeal, type ReportView } from '@mvla/contracts/signalementsAdmin';
 import type { SanctionType } from '@mvla/contracts/enumerations';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
@@ -25,15 +26,16 @@ const nonContestables = (etat: Etat): Set<string> => {
   return s;
 };
 
-const QUI_GELENT: ReadonlySet<SanctionType> = new Set(['suspension', 'ban']);
+/** The measures that close an account's door while they hold. */
+export const QUI_GELENT: ReadonlySet<string> = new Set<SanctionType>(['suspension', 'ban']);
 
-const tientEncore = (s: SanctionDePlateforme, maintenant: number): boolean =>
-  s.liftedAt === null && (s.expiresAt === null || Date.parse(s.expiresAt) > maintenant);
+/** Whether a suspension or a ban closes the account's door at this instant. */
+export const gelePar = (etat: Etat, accountId: string, maintenant: number): boolean =>
+  etat.plateforme.sanctions.some((s) => s.accountId === accountId && QUI_GELENT.has(s.type) && sanctionActive(s, maintenant));
 
 /** The account is suspended while a suspension or a ban holds, active otherwise (other standings are left alone). */
-function accorderStatut(etat: Etat, accountId: string): void {
-  const maintenant = horloge.ms();
-  const gele = etat.plateforme.sanctions.some((s) => s.accountId === accountId && QUI_GELENT.has(s.type) && tientEncore(s, maintenant));
+export function accorderStatut(etat: Etat, accountId: string, maintenant = horloge.ms()): void {
+  const gele = gelePar(etat, accountId, maintenant);
   const compte = etat.comptes.find((x) => x.id === accountId);
   if (compte !== undefined && (compte.statut === 'active' || compte.statut === 'suspended')) compte.statut = gele ? 'suspended' : 'active';
   const fiche = etat.plateforme.comptes.find((x) => x.accountId === accountId);
@@ -117,7 +119,7 @@ export function contester(etat: Etat, s: SanctionDePlateforme, message: string):
 /** The appeal of a suspended account that cannot sign in: against the measure that keeps it out. */
 export function contesterLaSuspension(etat: Etat, accountId: string, message: string): void {
   const maintenant = horloge.ms();
-  const mesure = sanctionsDuCompte(etat, accountId).find((s) => QUI_GELENT.has(s.type) && tientEncore(s, maintenant) && maSanction(etat, s).appealable);
+  const mesure = sanctionsDuCompte(etat, accountId).find((s) => QUI_GELENT.has(s.type) && sanctionActive(s, maintenant) && maSanction(etat, s).appealable);
   if (mesure !== undefined) contester(etat, mesure, message);
 }
 

@@ -1,19 +1,12 @@
 import { ActualitesPubliquesSchema } from '@mvla/contracts/actualites';
 import { creerApp } from '../app';
+import { appelant } from '../essais/appelant';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
 async function monter() {
   const cree = await creerApp({ controles: true });
-  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string } = {}) => {
-    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
-      method: methode,
-      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
-      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-    });
-    const texte = await reponse.text();
-    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as unknown };
-  };
+  const appeler = appelant<unknown>(cree.app);
   const acces = String(((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps as { accessToken: string }).accessToken);
   const maisons = ((await appeler('GET', '/__test/maisons')).corps as { slug: string; statut: string }[]).filter((m) => m.statut === 'active');
   let id: string | undefined;

@@ -1,24 +1,13 @@
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { MAISONS, SECRET_TOTP_DEMO } from '../donnees/graines';
+import { appelant } from '../essais/appelant';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
 async function monter() {
   const { app } = await creerApp({ controles: true });
-  const appeler = async (methode: string, chemin: string, options: { acces?: string; corps?: unknown; entetes?: Record<string, string> } = {}) => {
-    const r = await app.request(`/api/v1${chemin}`, {
-      method: methode,
-      headers: {
-        'content-type': 'application/json',
-        ...(options.acces ? { authorization: `Bearer ${options.acces}` } : {}),
-        ...(options.entetes ?? {}),
-      },
-      ...(options.corps !== undefined ? { body: JSON.stringify(options.corps) } : {}),
-    });
-    const texte = await r.text();
-    return { status: r.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> & { detail?: string } };
-  };
+  const appeler = appelant<Record<string, unknown> & { detail?: string }>(app);
   const { corps } = await appeler('POST', '/auth/login', { corps: CAMILLE });
   const acces = corps.accessToken as string;
   const visites = (await appeler('GET', '/me/visites-a-noter', { acces })).corps as unknown as { reservationId: string | null; restaurantId: string }[];

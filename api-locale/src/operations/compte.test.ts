@@ -1,6 +1,7 @@
 import { codeTotp } from '../auth/totp';
 import { creerApp } from '../app';
 import { SECRET_TOTP_DEMO } from '../donnees/graines';
+import { appelant } from '../essais/appelant';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 const NORA = { email: 'operations@morvane.exemple', password: 'Moderation-Vieux-Port-2024' };
@@ -14,15 +15,7 @@ async function monterAvecControle() {
 
 async function monter() {
   const cree = await creerApp({ controles: true });
-  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string | null } = {}) => {
-    const reponse = await cree.app.request(`/api/v1${chemin}`, {
-      method: methode,
-      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
-      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-    });
-    const texte = await reponse.text();
-    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> | null };
-  };
+  const appeler = appelant(cree.app);
   const { corps } = await appeler('POST', '/auth/login', { corps: CAMILLE });
   return { app: cree.app, appeler, acces: String(corps?.accessToken) };
 }

@@ -1,6 +1,7 @@
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/graines';
+import { appelant } from '../essais/appelant';
 import { FLUX_CONVERSATIONS, PHRASE_FIL_CLOS_TABLE } from './conversations';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -10,15 +11,7 @@ type Maison = { restaurantId: string; nonLus: number; fils: { id: string; filClo
 
 async function monter() {
   const cree = await creerApp({ controles: true });
-  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string | null } = {}) => {
-    const reponse = await cree.app.request(`/api/v1${chemin}`, {
-      method: methode,
-      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
-      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-    });
-    const texte = await reponse.text();
-    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> | null };
-  };
+  const appeler = appelant(cree.app);
   const acces = String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps?.accessToken);
   const maisons = async () => (await appeler('GET', '/conversations/maisons', { acces })).corps as { items: Maison[]; nonLusTotal: number };
   return { ...cree, appeler, acces, maisons };

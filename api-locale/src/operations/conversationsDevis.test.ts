@@ -1,19 +1,12 @@
 import { creerApp } from '../app';
+import { appelant } from '../essais/appelant';
 import { filsDe } from './conversations';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
 async function monter() {
   const cree = await creerApp({ controles: true });
-  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string | null } = {}) => {
-    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
-      method: methode,
-      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
-      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-    });
-    const texte = await reponse.text();
-    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> | null };
-  };
+  const appeler = appelant(cree.app);
   const { corps } = await appeler('POST', '/auth/login', { corps: CAMILLE });
   const acces = String(corps?.accessToken);
   const compteId = cree.etat().comptes.find((c) => c.email === CAMILLE.email)!.id;

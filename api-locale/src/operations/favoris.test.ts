@@ -1,4 +1,5 @@
 import { creerApp } from '../app';
+import { appelant } from '../essais/appelant';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -6,15 +7,7 @@ type Corps = Record<string, unknown> | null;
 
 async function monter() {
   const cree = await creerApp({ controles: true });
-  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string | null } = {}) => {
-    const reponse = await cree.app.request(`/api/v1${chemin}`, {
-      method: methode,
-      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
-      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-    });
-    const texte = await reponse.text();
-    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Corps };
-  };
+  const appeler = appelant<Corps>(cree.app);
   const { corps } = await appeler('POST', '/auth/login', { corps: CAMILLE });
   return { ...cree, appeler, acces: String(corps?.accessToken) };
 }

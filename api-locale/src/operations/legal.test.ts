@@ -2,6 +2,7 @@ import { LegalAAccepterSchema, LegalPagesSchema, LegalPageViewSchema } from '@mv
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/graines';
+import { appelant } from '../essais/appelant';
 
 async function lire(chemin: string) {
   const { app } = await creerApp({ controles: true });
@@ -49,15 +50,7 @@ describe('acceptance of changed texts', () => {
 
   async function monter() {
     const { app } = await creerApp({ controles: true });
-    const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string } = {}) => {
-      const reponse = await app.request(chemin, {
-        method: methode,
-        headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
-        ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-      });
-      const texte = await reponse.text();
-      return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> | null };
-    };
+    const appeler = appelant(app);
     const acces = String((await appeler('POST', '/api/v1/auth/login', { corps: CAMILLE })).corps?.accessToken);
     const accesDeLea = async () => {
       const defi = await appeler('POST', '/api/v1/auth/login', { corps: { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' } });

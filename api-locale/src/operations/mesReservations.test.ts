@@ -1,20 +1,13 @@
 import { creerApp } from '../app';
 import { RESERVATIONS_NOTIFIEES } from '../donnees/monde/generer';
+import { appelant } from '../essais/appelant';
 import { rappelEnvoye } from './mesReservations';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
 async function monter() {
   const cree = await creerApp({ controles: true });
-  const appeler = async (methode: string, chemin: string, { corps, acces, entetes }: { corps?: unknown; acces?: string; entetes?: Record<string, string> } = {}) => {
-    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
-      method: methode,
-      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}), ...entetes },
-      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-    });
-    const texte = await reponse.text();
-    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> };
-  };
+  const appeler = appelant<Record<string, unknown>>(cree.app);
   const acces = String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps.accessToken);
   const mine = async () => (await appeler('GET', '/reservations/mine', { acces })).corps.items as Record<string, unknown>[];
   return { ...cree, appeler, acces, mine };

@@ -2,20 +2,13 @@ import { FeedPageSchema, QuiAAimePageSchema } from '@mvla/contracts/feed';
 import { NouveautesSchema } from '@mvla/contracts/suivis';
 import { StoryBarSchema } from '@mvla/contracts/stories';
 import { creerApp } from '../app';
+import { appelant } from '../essais/appelant';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
 async function monter() {
   const cree = await creerApp({ controles: true });
-  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string | null } = {}) => {
-    const reponse = await cree.app.request(`/api/v1${chemin}`, {
-      method: methode,
-      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
-      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-    });
-    const texte = await reponse.text();
-    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> | null };
-  };
+  const appeler = appelant(cree.app);
   const { corps } = await appeler('POST', '/auth/login', { corps: CAMILLE });
   const acces = String(corps?.accessToken);
   const moi = (await appeler('GET', '/auth/me', { acces })).corps as { account: { id: string } };

@@ -1,18 +1,11 @@
 import { creerApp } from '../app';
+import { appelant } from '../essais/appelant';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
 async function monter() {
   const cree = await creerApp({ controles: true });
-  const appeler = async (methode: string, chemin: string, { corps, acces }: { corps?: unknown; acces?: string } = {}) => {
-    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
-      method: methode,
-      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}) },
-      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-    });
-    const texte = await reponse.text();
-    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> };
-  };
+  const appeler = appelant<Record<string, unknown>>(cree.app);
   const monde = cree.etat().monde;
   return { ...cree, appeler, monde };
 }

@@ -1,4 +1,5 @@
 import { creerApp } from '../app';
+import { appelant } from '../essais/appelant';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -6,19 +7,7 @@ type Corps = Record<string, unknown> | null;
 
 async function monter() {
   const cree = await creerApp({ controles: true });
-  const appeler = async (methode: string, chemin: string, { corps, acces, jeton }: { corps?: unknown; acces?: string; jeton?: string } = {}) => {
-    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
-      method: methode,
-      headers: {
-        'content-type': 'application/json',
-        ...(acces ? { authorization: `Bearer ${acces}` } : {}),
-        ...(jeton ? { 'x-collab-token': jeton } : {}),
-      },
-      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-    });
-    const texte = await reponse.text();
-    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Corps };
-  };
+  const appeler = appelant<Corps>(cree.app);
   const acces = String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps?.accessToken);
   const maisons = (cree.etat().monde.maisons as { vue: { id: string; status: string } }[]).filter((m) => m.vue.status === 'active').map((m) => m.vue.id);
   const creer = async (extra: Record<string, unknown> = {}) =>

@@ -1,18 +1,11 @@
 import { creerApp } from '../app';
+import { appelant } from '../essais/appelant';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
 async function monter() {
   const cree = await creerApp({ controles: true });
-  const appeler = async (methode: string, chemin: string, { corps, acces, jeton }: { corps?: unknown; acces?: string; jeton?: string } = {}) => {
-    const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
-      method: methode,
-      headers: { 'content-type': 'application/json', ...(acces ? { authorization: `Bearer ${acces}` } : {}), ...(jeton ? { 'x-collab-token': jeton } : {}) },
-      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-    });
-    const texte = await reponse.text();
-    return { status: reponse.status, corps: (texte === '' ? null : JSON.parse(texte)) as Record<string, unknown> | null };
-  };
+  const appeler = appelant(cree.app);
   const acces = String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps?.accessToken);
   const tablee = (await appeler('POST', '/collab-tables', { acces, corps: { name: 'Anniv', dateApprox: 'samedi', budget: '3', partySize: 4, source: 'manuelles' } })).corps as { id: string };
   const invite = (await appeler('POST', `/__test/tablees/${tablee.id}/participants`, { corps: { nom: 'Inès' } })).corps as { jeton: string };

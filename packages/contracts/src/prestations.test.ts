@@ -1,4 +1,5 @@
 import {
+  prestationVierge,
   DeclarationPrestationInputSchema,
   EvenementAVenirSchema,
   EvenementsFicheSchema,
@@ -170,26 +171,8 @@ describe('delaiEnPhrase', () => {
 });
 
 const fiche = (champs: Partial<PrestationFiche>): PrestationFiche => ({
-  key: 'privatisation',
-  label: 'Privatisation',
-  icone: 'cle',
-  intitule: null,
-  description: null,
-  personnesMin: null,
-  personnesMax: null,
+  ...prestationVierge({ key: 'privatisation', label: 'Privatisation', icone: 'cle' }),
   quand: quand({}),
-  delaiJours: 0,
-  precisionPersonnes: null,
-  precisionQuand: null,
-  precisionPrix: null,
-  prix: null,
-  surDevis: false,
-  compris: [],
-  options: [],
-  photos: [],
-  mode: 'demande',
-  formule: null,
-  ambiances: [],
   ...champs,
 });
 

@@ -157,6 +157,32 @@ const champsFiche = {
 export const PrestationFicheSchema = z.strictObject(champsFiche).openapi('PrestationFiche');
 export type PrestationFiche = z.infer<typeof PrestationFicheSchema>;
 
+/** A catalogue service as a house holds it before it declares anything of it. */
+export function prestationVierge({ key, label, icone }: Pick<PrestationFiche, 'key' | 'label' | 'icone'>): PrestationFiche {
+  return {
+    key,
+    label,
+    icone,
+    intitule: null,
+    description: null,
+    personnesMin: null,
+    personnesMax: null,
+    quand: { jours: [], moments: [], categorie: null },
+    delaiJours: 0,
+    precisionPersonnes: null,
+    precisionQuand: null,
+    precisionPrix: null,
+    prix: null,
+    surDevis: false,
+    compris: [],
+    options: [],
+    photos: [],
+    mode: 'demande',
+    formule: null,
+    ambiances: [],
+  };
+}
+
 export const EvenementAVenirSchema = ActualiteVueSchema.extend({
   debut: instant(),
   fin: instant().nullable(),

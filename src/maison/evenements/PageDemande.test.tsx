@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { PrestationFiche } from '@mvla/contracts/prestations';
+import { prestationVierge, type PrestationFiche } from '@mvla/contracts/prestations';
 
 import { ProblemError } from '@/api/client/ProblemError';
 import { monter } from '../test/montage';
@@ -8,26 +8,8 @@ import { PageDemande } from './PageDemande';
 const MAINTENANT = Date.parse('2026-03-02T10:00:00Z'); // a Monday in Paris
 
 const prestation = (cle: string, champs: Partial<PrestationFiche> = {}): PrestationFiche => ({
-  key: cle,
-  label: `Prestation ${cle}`,
-  icone: 'cle',
-  intitule: null,
-  description: null,
-  personnesMin: null,
-  personnesMax: null,
-  quand: { jours: [], moments: [], categorie: null },
-  delaiJours: 0,
-  precisionPersonnes: null,
-  precisionQuand: null,
-  precisionPrix: null,
-  prix: null,
+  ...prestationVierge({ key: cle, label: `Prestation ${cle}`, icone: 'cle' }),
   surDevis: true,
-  compris: [],
-  options: [],
-  photos: [],
-  mode: 'demande',
-  formule: null,
-  ambiances: [],
   ...champs,
 });
 

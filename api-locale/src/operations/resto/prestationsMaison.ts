@@ -6,7 +6,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import { STATUTS_DEMANDE_OUVERTS } from '@mvla/contracts/devis';
-import type { DeclarationPrestationInput, PrestationFiche, PrestationMaison, PrestationsMaison } from '@mvla/contracts/prestations';
+import { prestationVierge, type DeclarationPrestationInput, type PrestationFiche, type PrestationMaison, type PrestationsMaison } from '@mvla/contracts/prestations';
 import type { Etat } from '../../donnees/etat';
 import { ErreurApi } from '../../problemes';
 import { filsDe } from '../conversations';
@@ -118,28 +118,7 @@ export const GESTIONNAIRES_PRESTATIONS_MAISON: Record<string, Gestionnaire> = {
     if (avant === undefined) {
       const ref = referentielPrestations(etat).items.find((r) => r.key === cle);
       if (ref === undefined) throw new ErreurApi(404, 'PRESTATION_INCONNUE', 'Cette prestation n’est pas au catalogue.');
-      avant = {
-        key: ref.key,
-        label: ref.label,
-        icone: ref.icone,
-        intitule: null,
-        description: null,
-        personnesMin: null,
-        personnesMax: null,
-        quand: { jours: [], moments: [], categorie: null },
-        delaiJours: 0,
-        precisionPersonnes: null,
-        precisionQuand: null,
-        precisionPrix: null,
-        prix: null,
-        surDevis: false,
-        compris: [],
-        options: [],
-        photos: [],
-        mode: 'demande',
-        formule: null,
-        ambiances: [],
-      };
+      avant = prestationVierge(ref);
     }
     const cote = coteDe(avant);
     const apres = appliquer(etat, maison.vue.id, avant, d);

@@ -6,10 +6,10 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import type { BrivelsBareme, BrivelsCompteDetail, BrivelsCompteRow, BrivelsSynthese } from '@mvla/contracts/brivelsAdmin';
 
-import { Corps, entierFr, instantCourt, jourAnnee, ListeDeComptes, Mention, quantite, Retour, Secondaire, signe, stylesAdmin, Surtitre, useCompteOuvert } from '../kit';
+import { Corps, entierFr, instantCourt, jourAnnee, ListeDeComptes, Mention, quantite, Retour, Secondaire, signe, RangeeCompte, stylesAdmin, Surtitre, useCompteOuvert } from '../kit';
 
 import { lireMontant, MONTANT_INVALIDE } from './montant';
 
@@ -134,21 +134,21 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
           invite="Chercher un nom, un handle, un e-mail"
           textes={(c) => [c.displayName, c.handle ?? '', c.email ?? '']}
           rendre={(c) => (
-            <View key={c.accountId} style={stylesAdmin.rang}>
-              <View style={stylesAdmin.entre}>
-                <View style={{ flexShrink: 1, gap: 2 }}>
-                  <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${c.displayName}`} aria-expanded={ouvert === c.accountId} onPress={() => compte.basculer(c.accountId)}>
-                    <Corps style={{ fontWeight: '700', textDecorationLine: 'underline' }}>{c.displayName}</Corps>
-                  </Pressable>
-                  <Mention>{[c.handle === null ? null : `@${c.handle}`, c.niveauLibelle, c.badges > 0 ? quantite(c.badges, 'badge') : null].filter((x) => x !== null).join(' · ')}</Mention>
-                </View>
+            <RangeeCompte
+              key={c.accountId}
+              nom={c.displayName}
+              ouvert={ouvert === c.accountId}
+              onBasculer={() => compte.basculer(c.accountId)}
+              sousTitre={<Mention>{[c.handle === null ? null : `@${c.handle}`, c.niveauLibelle, c.badges > 0 ? quantite(c.badges, 'badge') : null].filter((x) => x !== null).join(' · ')}</Mention>}
+              aDroite={
                 <View style={{ alignItems: 'flex-end', gap: 2 }}>
                   <Corps chiffres>{`${entierFr(c.solde)} Brivels`}</Corps>
                   <Mention>{`${quantite(c.lignes, 'ligne')}${c.derniereLigneLe === null ? '' : ` · ${jourAnnee(c.derniereLigneLe)}`}`}</Mention>
                 </View>
-              </View>
+              }
+            >
               {tiroir(c)}
-            </View>
+            </RangeeCompte>
           )}
         />
       ) : null}

@@ -57,7 +57,7 @@ export * from './jetons';
 export { MvlaDialogueVoirPublication, MvlaUrlPubliqueProvider, useUrlPublique, MOT_DU_CADRE, DELAI_SIGNAL_MS } from './VoirPublication';
 export { FicheCompteModale, type FicheCompteModaleProps, type LectureFiche, type ReinitialisationDeuxFacteurs } from './FicheCompteModale';
 export * from './listeComptes';
-export { BlocAcces, Lecture, PageAdmin, Pastille, Puce, Retour, stylesAdmin, type ProprietesPuce } from './page';
+export { BlocAcces, Lecture, PageAdmin, Pastille, Puce, RangeeCompte, Retour, stylesAdmin, type ProprietesPuce, type RangeeCompteProps } from './page';
 /** The Paris-time formatters and blocks of the activity views; their `heureCourte` ("09h") stays in './activite'. */
 export {
   Bloc,

@@ -110,3 +110,33 @@ const styles = StyleSheet.create({
   pastilleAvert: { borderColor: MAQUETTE.avertissementTrait, backgroundColor: MAQUETTE.avertissementFond },
   pastilleTexte: { fontSize: 11, fontWeight: '700', color: MAQUETTE.ink },
 });
+
+export interface RangeeCompteProps {
+  readonly nom: string;
+  readonly ouvert: boolean;
+  readonly onBasculer: () => void;
+  /** Under the name: handle, level, e-mail… */
+  readonly sousTitre: ReactNode;
+  /** The right-hand figures, when the list has any. */
+  readonly aDroite?: ReactNode;
+  /** The open account's drawer. */
+  readonly children?: ReactNode;
+}
+
+/** An account row of a list whose name opens and closes its drawer below it. */
+export function RangeeCompte({ nom, ouvert, onBasculer, sousTitre, aDroite, children }: RangeeCompteProps) {
+  return (
+    <View style={stylesAdmin.rang}>
+      <View style={stylesAdmin.entre}>
+        <View style={{ flexShrink: 1, gap: 2 }}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${nom}`} aria-expanded={ouvert} onPress={onBasculer}>
+            <Corps style={{ fontWeight: '700', textDecorationLine: 'underline' }}>{nom}</Corps>
+          </Pressable>
+          {sousTitre}
+        </View>
+        {aDroite}
+      </View>
+      {ouvert ? children : null}
+    </View>
+  );
+}

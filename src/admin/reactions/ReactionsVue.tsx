@@ -5,10 +5,10 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import type { ReactionsCompteDetail, ReactionsCompteRow, ReactionsSynthese, RetraitJaime, SignauxReactions } from '@mvla/contracts/reactionsAdmin';
 
-import { Corps, entierFr, instantCourt, jourAnnee, ListeDeComptes, Mention, Puce, quantite, Retour, Secondaire, stylesAdmin, Surtitre, useCompteOuvert } from '../kit';
+import { Corps, entierFr, instantCourt, jourAnnee, ListeDeComptes, Mention, Puce, quantite, Retour, Secondaire, RangeeCompte, stylesAdmin, Surtitre, useCompteOuvert } from '../kit';
 
 export interface OperationsReactions {
   readonly onDetail: (id: string) => Promise<Resultat<{ detail: ReactionsCompteDetail }>>;
@@ -120,14 +120,13 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
           invite="Chercher un nom, un handle, un e-mail"
           textes={(c) => [c.displayName, c.handle ?? '', c.email ?? '']}
           rendre={(c) => (
-            <View key={c.accountId} style={stylesAdmin.rang}>
-              <View style={stylesAdmin.entre}>
-                <View style={{ flexShrink: 1, gap: 2 }}>
-                  <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${c.displayName}`} aria-expanded={ouvert === c.accountId} onPress={() => compte.basculer(c.accountId)}>
-                    <Corps style={{ fontWeight: '700', textDecorationLine: 'underline' }}>{c.displayName}</Corps>
-                  </Pressable>
-                  <Mention>{[c.handle === null ? null : `@${c.handle}`, c.email].filter((x) => x !== null).join(' · ')}</Mention>
-                </View>
+            <RangeeCompte
+              key={c.accountId}
+              nom={c.displayName}
+              ouvert={ouvert === c.accountId}
+              onBasculer={() => compte.basculer(c.accountId)}
+              sousTitre={<Mention>{[c.handle === null ? null : `@${c.handle}`, c.email].filter((x) => x !== null).join(' · ')}</Mention>}
+              aDroite={
                 <Mention>
                   {[
                     quantite(c.donnes, 'donné'),
@@ -138,71 +137,70 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
                     ...(c.derniereLe === null ? [] : [jourAnnee(c.derniereLe)]),
                   ].join(' · ')}
                 </Mention>
-              </View>
-              {ouvert === c.accountId ? (
-                <View style={stylesAdmin.tiroir} testID="reactions-compte-ouvert">
-                  {lecture && detail === null ? <Mention>Lecture du compte…</Mention> : null}
-                  {detail !== null && detail.accountId === c.accountId ? (
-                    <>
-                      <View style={stylesAdmin.ligne}>
-                        <View style={{ flexGrow: 1, flexBasis: 160 }}>
-                          <Mention>Niveau</Mention>
-                          <Corps>{detail.niveau}</Corps>
-                        </View>
-                        <View style={{ flexGrow: 1, flexBasis: 160 }}>
-                          <Mention>Compte</Mention>
-                          <Corps>{detail.email ?? '—'}</Corps>
-                          <Mention>{`créé le ${jourAnnee(detail.creeLe)}`}</Mention>
-                        </View>
-                        <View style={{ flexGrow: 2, flexBasis: 240 }}>
-                          <Mention>Par maison</Mention>
-                          <Corps>{detail.parMaison.length === 0 ? 'Aucun J’aime donné' : detail.parMaison.map((m) => `${m.maison} · ${m.n}`).join(' — ')}</Corps>
-                        </View>
+              }
+            >
+              <View style={stylesAdmin.tiroir} testID="reactions-compte-ouvert">
+                {lecture && detail === null ? <Mention>Lecture du compte…</Mention> : null}
+                {detail !== null && detail.accountId === c.accountId ? (
+                  <>
+                    <View style={stylesAdmin.ligne}>
+                      <View style={{ flexGrow: 1, flexBasis: 160 }}>
+                        <Mention>Niveau</Mention>
+                        <Corps>{detail.niveau}</Corps>
                       </View>
-                      {p.peutAgir ? (
-                        <MvlaFormulaire onEnvoyer={() => void retirer()} desactive={enCours} accessibilityLabel="Retirer ses J’aime">
-                          <View style={{ gap: 8 }} testID="reactions-retrait">
-                            <Surtitre>Retirer ses J’aime</Surtitre>
-                            <Secondaire>
-                              Les lignes sont supprimées (tous, une maison, ou les 30 derniers jours). Le motif et votre nom partent au journal d’audit. Pour sanctionner le compte lui-même, passez par Utilisateurs.
-                            </Secondaire>
-                            <View style={stylesAdmin.ligne}>
-                              <View style={stylesAdmin.ligne} accessibilityRole="radiogroup" accessibilityLabel="Maison visée">
-                                <Puce libelle="Toutes les maisons" choisi={maison === null} onPress={() => setMaison(null)} testID="reactions-maison-toutes" />
-                                {detail.parMaison.slice(0, MAISONS_OFFERTES).map((m) => (
-                                  <Puce key={m.restaurantId} libelle={m.maison} choisi={maison === m.restaurantId} onPress={() => setMaison(m.restaurantId)} testID={`reactions-maison-${m.restaurantId}`} />
-                                ))}
-                              </View>
-                              <Puce libelle="30 derniers jours seulement" sorte="checkbox" choisi={trente} onPress={() => setTrente(!trente)} testID="reactions-30-jours" />
+                      <View style={{ flexGrow: 1, flexBasis: 160 }}>
+                        <Mention>Compte</Mention>
+                        <Corps>{detail.email ?? '—'}</Corps>
+                        <Mention>{`créé le ${jourAnnee(detail.creeLe)}`}</Mention>
+                      </View>
+                      <View style={{ flexGrow: 2, flexBasis: 240 }}>
+                        <Mention>Par maison</Mention>
+                        <Corps>{detail.parMaison.length === 0 ? 'Aucun J’aime donné' : detail.parMaison.map((m) => `${m.maison} · ${m.n}`).join(' — ')}</Corps>
+                      </View>
+                    </View>
+                    {p.peutAgir ? (
+                      <MvlaFormulaire onEnvoyer={() => void retirer()} desactive={enCours} accessibilityLabel="Retirer ses J’aime">
+                        <View style={{ gap: 8 }} testID="reactions-retrait">
+                          <Surtitre>Retirer ses J’aime</Surtitre>
+                          <Secondaire>
+                            Les lignes sont supprimées (tous, une maison, ou les 30 derniers jours). Le motif et votre nom partent au journal d’audit. Pour sanctionner le compte lui-même, passez par Utilisateurs.
+                          </Secondaire>
+                          <View style={stylesAdmin.ligne}>
+                            <View style={stylesAdmin.ligne} accessibilityRole="radiogroup" accessibilityLabel="Maison visée">
+                              <Puce libelle="Toutes les maisons" choisi={maison === null} onPress={() => setMaison(null)} testID="reactions-maison-toutes" />
+                              {detail.parMaison.slice(0, MAISONS_OFFERTES).map((m) => (
+                                <Puce key={m.restaurantId} libelle={m.maison} choisi={maison === m.restaurantId} onPress={() => setMaison(m.restaurantId)} testID={`reactions-maison-${m.restaurantId}`} />
+                              ))}
                             </View>
-                            <View style={stylesAdmin.ligne}>
-                              <View style={stylesAdmin.champ}>
-                                <MvlaInput accessibilityLabel="Motif du retrait" value={motif} onChangeText={setMotif} placeholder="Motif" testID="reactions-motif" />
-                              </View>
-                              <MvlaButton variant="danger" onPress={() => void retirer()} disabled={enCours} testID="reactions-retirer">
-                                {enCours ? 'Retrait…' : 'Retirer'}
-                              </MvlaButton>
+                            <Puce libelle="30 derniers jours seulement" sorte="checkbox" choisi={trente} onPress={() => setTrente(!trente)} testID="reactions-30-jours" />
+                          </View>
+                          <View style={stylesAdmin.ligne}>
+                            <View style={stylesAdmin.champ}>
+                              <MvlaInput accessibilityLabel="Motif du retrait" value={motif} onChangeText={setMotif} placeholder="Motif" testID="reactions-motif" />
                             </View>
-                            <Retour texte={retour} testID="reactions-retour" />
+                            <MvlaButton variant="danger" onPress={() => void retirer()} disabled={enCours} testID="reactions-retirer">
+                              {enCours ? 'Retrait…' : 'Retirer'}
+                            </MvlaButton>
                           </View>
-                        </MvlaFormulaire>
-                      ) : null}
-                      <Surtitre>{`Ce qu’il a donné · ${quantite(detail.historique.length, 'ligne')}${detail.historiqueTronque ? ' (les 200 plus récentes)' : ''}`}</Surtitre>
-                      {detail.historique.length === 0 ? <Secondaire>Aucune réaction donnée.</Secondaire> : null}
-                      {detail.historique.slice(0, 40).map((h, i) => (
-                        <View key={`${h.cibleId}-${h.le}-${i}`} style={stylesAdmin.entre}>
-                          <View style={{ flexShrink: 1 }}>
-                            <Corps>{`${h.libelle} · ${h.type === 'jaime' ? 'publication' : h.type}`}</Corps>
-                            <Mention>{[h.maison, h.auteur === null ? null : `par ${h.auteur}`].filter((x) => x !== null).join(' · ')}</Mention>
-                          </View>
-                          <Mention>{instantCourt(h.le)}</Mention>
+                          <Retour texte={retour} testID="reactions-retour" />
                         </View>
-                      ))}
-                    </>
-                  ) : null}
-                </View>
-              ) : null}
-            </View>
+                      </MvlaFormulaire>
+                    ) : null}
+                    <Surtitre>{`Ce qu’il a donné · ${quantite(detail.historique.length, 'ligne')}${detail.historiqueTronque ? ' (les 200 plus récentes)' : ''}`}</Surtitre>
+                    {detail.historique.length === 0 ? <Secondaire>Aucune réaction donnée.</Secondaire> : null}
+                    {detail.historique.slice(0, 40).map((h, i) => (
+                      <View key={`${h.cibleId}-${h.le}-${i}`} style={stylesAdmin.entre}>
+                        <View style={{ flexShrink: 1 }}>
+                          <Corps>{`${h.libelle} · ${h.type === 'jaime' ? 'publication' : h.type}`}</Corps>
+                          <Mention>{[h.maison, h.auteur === null ? null : `par ${h.auteur}`].filter((x) => x !== null).join(' · ')}</Mention>
+                        </View>
+                        <Mention>{instantCourt(h.le)}</Mention>
+                      </View>
+                    ))}
+                  </>
+                ) : null}
+              </View>
+            </RangeeCompte>
           )}
         />
       </MvlaModule>

@@ -31,6 +31,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('an operator searches and pages the directory, suspends a diner until a later day and lifts it', async ({ page, browser }) => {
+  // Two browsers, a sanction and its lifting: the longest road of the directory.
+  test.slow();
   await connecterCompte(page, OPERATRICE_DEMO);
   await page.goto('/utilisateurs');
   await expect(page.getByTestId('utilisateurs-annuaire')).toBeVisible({ timeout: 20_000 });
@@ -92,16 +94,17 @@ test('a second factor reset lets the person enrol again, and failures say so and
   const lea = 'c2b3c4d5-e6f7-4a81-9b02-c3d4e5f6a702';
   await connecterCompte(page, OPERATRICE_DEMO);
   await page.goto(`/utilisateurs?compte=${lea}`);
-  await expect(page.getByTestId('fiche-2fa')).toHaveText('Second facteur : enrôlé', { timeout: 20_000 });
+  await expect(page.getByTestId('fiche-2fa')).toHaveText('Second facteur actif', { timeout: 20_000 });
 
   await injecterFaute({ chemin: `/admin/users/${lea}/2fa/reinitialisation`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1 });
-  await page.getByTestId('fiche-2fa-motif').fill('Téléphone perdu');
-  await page.getByTestId('fiche-2fa-motif').press('Enter');
-  await expect(page.getByTestId('utilisateurs-retour')).toBeVisible();
-  await expect(page.getByTestId('fiche-2fa-motif')).toHaveValue('Téléphone perdu');
+  await page.getByTestId('fiche-compte-2fa-motif').fill('Téléphone perdu');
+  await page.getByTestId('fiche-compte-2fa-motif').press('Enter');
+  await expect(page.getByTestId('fiche-compte-2fa-echec')).toBeVisible();
+  await expect(page.getByTestId('fiche-compte-2fa-motif')).toHaveValue('Téléphone perdu');
   await capture(page, 'echec');
-  await page.getByTestId('fiche-2fa-reinitialiser').click();
-  await expect(page.getByTestId('fiche-2fa')).toHaveText('Second facteur : aucun');
+  await page.getByTestId('fiche-compte-2fa-valider').click();
+  await expect(page.getByTestId('fiche-2fa')).toHaveText('Sans second facteur');
+  await expect(page.getByTestId('fiche-compte')).toContainText('Réinitialisée : sessions fermées, e-mail envoyé.');
 
   // Signed in without a code now, the person can enrol a new second factor.
   const login = await fetch(`${adresseApi()}/api/v1/auth/login`, {
@@ -117,6 +120,7 @@ test('a second factor reset lets the person enrol again, and failures say so and
   });
   expect(enrolement.status).toBeLessThan(300);
 
+  await page.getByTestId('fiche-compte-fermer').click();
   await reseau(page, context, false);
   await page.getByRole('button', { name: 'Page suivante' }).click();
   await expect(page.getByText('Le chargement de la page a échoué — réessayez.')).toBeVisible();

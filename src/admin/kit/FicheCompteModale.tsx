@@ -4,7 +4,7 @@
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite, type AdminUserDetail } from '@mvla/contracts/comptesAdmin';
 
@@ -21,6 +21,8 @@ export interface FicheCompteModaleProps {
   readonly onDetail: LectureFiche;
   readonly onFermer: () => void;
   readonly onReinitialiser2fa?: ReinitialisationDeuxFacteurs;
+  /** The caller's own gestures on the account read, drawn under its facts. */
+  readonly actions?: (fiche: AdminUserDetail) => ReactNode;
 }
 
 export const REINITIALISEE = 'Réinitialisée : sessions fermées, e-mail envoyé.';
@@ -28,7 +30,7 @@ export const REINITIALISATION_ECHOUEE = 'La réinitialisation a échoué.';
 
 type Ton = 'neutre' | 'avertissement' | 'alerte';
 
-function Puce({ texte, ton = 'neutre' }: { readonly texte: string; readonly ton?: Ton }) {
+function Puce({ texte, ton = 'neutre', testID }: { readonly texte: string; readonly ton?: Ton; readonly testID?: string }) {
   const couleurs =
     ton === 'alerte'
       ? { borderColor: MAQUETTE.alerteTrait, backgroundColor: MAQUETTE.alerteFond, color: MAQUETTE.alerteTexte }
@@ -36,7 +38,7 @@ function Puce({ texte, ton = 'neutre' }: { readonly texte: string; readonly ton?
         ? { borderColor: MAQUETTE.avertissementTrait, backgroundColor: MAQUETTE.avertissementFond, color: MAQUETTE.avertissementTexte }
         : { borderColor: MAQUETTE.trait, backgroundColor: 'transparent', color: MAQUETTE.ink };
   return (
-    <View style={[styles.puce, { borderColor: couleurs.borderColor, backgroundColor: couleurs.backgroundColor }]}>
+    <View testID={testID} style={[styles.puce, { borderColor: couleurs.borderColor, backgroundColor: couleurs.backgroundColor }]}>
       <Text style={[styles.puceTexte, { color: couleurs.color }]}>{texte}</Text>
     </View>
   );
@@ -57,7 +59,7 @@ function Ligne({ libelle, valeur }: { readonly libelle: string; readonly valeur:
   );
 }
 
-export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialiser2fa }: FicheCompteModaleProps) {
+export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialiser2fa, actions }: FicheCompteModaleProps) {
   // The last read, kept with the account it belongs to.
   const [lu, setLu] = useState<{ readonly id: string; readonly fiche: AdminUserDetail | null; readonly echec: string | null } | null>(null);
   const fiche = lu?.id === accountId ? lu.fiche : null;
@@ -93,7 +95,7 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
   return (
     <DialogueAdmin libelle={`Fiche de ${titre}`} onFermer={onFermer} largeur={560} testID="fiche-compte">
             <Surtitre>Fiche du compte</Surtitre>
-            <TitreAire>{titre}</TitreAire>
+            <TitreAire testID="fiche-nom">{titre}</TitreAire>
             {echec !== null ? (
               <Corps role="alert" color={MAQUETTE.alerteTexte} testID="fiche-compte-echec">
                 {echec}
@@ -105,7 +107,7 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
                 <View style={styles.puces}>
                   <Puce texte={STATUT_COMPTE_LISIBLE[fiche.statut] ?? fiche.statut} ton={TON_STATUT[fiche.statut] ?? 'neutre'} />
                   <Puce texte={NIVEAU_LISIBLE[fiche.niveau] ?? fiche.niveau} />
-                  <Puce texte={fiche.deuxFacteurs ? 'Second facteur actif' : 'Sans second facteur'} ton={fiche.deuxFacteurs ? 'neutre' : 'avertissement'} />
+                  <Puce texte={fiche.deuxFacteurs ? 'Second facteur actif' : 'Sans second facteur'} ton={fiche.deuxFacteurs ? 'neutre' : 'avertissement'} testID="fiche-2fa" />
                   {fiche.invite ? <Puce texte="Compte invité" /> : null}
                   {fiche.platformRoles.map((r) => (
                     <Puce key={r} texte={r} />
@@ -150,6 +152,7 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
                     ))}
                   </>
                 ) : null}
+                {actions?.(fiche)}
                 {onReinitialiser2fa !== undefined ? (
                   <View style={styles.boite} testID="fiche-compte-2fa">
                     <Corps fontWeight="700">Réinitialiser le second facteur</Corps>
@@ -166,7 +169,7 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
                       Réinitialiser
                     </MvlaButton>
                     {geste.erreur !== null ? (
-                      <Corps role="alert" color={MAQUETTE.alerteTexte}>
+                      <Corps role="alert" color={MAQUETTE.alerteTexte} testID="fiche-compte-2fa-echec">
                         {geste.erreur}
                       </Corps>
                     ) : null}

@@ -6,14 +6,14 @@ import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { CRANS, etatSanction, libelleCran, sanctionActive, type SanctionView } from '@mvla/contracts/sanctionsAdmin';
 import type { SanctionType } from '@mvla/contracts/enumerations';
-import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite } from '@mvla/contracts/comptesAdmin';
+import { NIVEAU_LISIBLE, intituleCompte } from '@mvla/contracts/comptesAdmin';
 import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 
-import { Corps, instantCourt, Mention, moisAnnee, Pastille, Puce, Retour, Secondaire, stylesAdmin, Surtitre } from '../kit';
+import { Corps, FicheCompteModale, instantCourt, Mention, moisAnnee, Pastille, Puce, Retour, Secondaire, stylesAdmin } from '../kit';
 import { CONSEQUENCES, preparerSanction, type SanctionPreparee } from './preparer';
 import type { PageComptes } from './sources';
 
@@ -58,7 +58,6 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
   const [ouvert, setOuvert] = useState<string | null>(p.compteAOuvrir ?? p.compteInitial ?? null);
   const [enCours, setEnCours] = useState(false);
   // Bumped by every gesture that went through: the open sheet reads its account again.
-  const [version, setVersion] = useState(0);
   const [retour, setRetour] = useState<{ texte: string; echec: boolean } | null>(null);
   const [cible, setCible] = useState<{ id: string; nom: string } | null>(null);
   const [type, setType] = useState<SanctionType>('warning');
@@ -102,10 +101,7 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
     setRetour(null);
     try {
       const r = await appel();
-      if (r.ok) {
-        setRetour({ texte: reussite, echec: false });
-        setVersion((v) => v + 1);
-      }
+      if (r.ok) setRetour({ texte: reussite, echec: false });
       else setRetour({ texte: `${r.error}${r.status === 409 ? CHANGE_ENTRE_TEMPS : ''}`, echec: true });
       return r.ok;
     } catch {
@@ -177,19 +173,32 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
       </View>
 
       {ouvert !== null ? (
-        <FicheCompte
-          key={`${ouvert}-${version}`}
-          id={ouvert}
+        <FicheCompteModale
+          key={ouvert}
+          accountId={ouvert}
           onDetail={p.onDetail}
-          onJournal={p.onJournal}
-          onReinitialiser={(motif2fa) => geste(() => p.onReinitialiser2fa(ouvert, motif2fa), 'Le second facteur est réinitialisé : la personne pourra en enrôler un nouveau.')}
-          onSanctionner={(nom) => {
-            setCible({ id: ouvert, nom });
-            setErreurMotif(null);
-            setErreurGenerale(null);
-          }}
           onFermer={() => setOuvert(null)}
-          desactive={enCours}
+          onReinitialiser2fa={p.onReinitialiser2fa}
+          actions={(fiche) => (
+            <View style={stylesAdmin.ligne}>
+              <MvlaButton
+                variant="secondary"
+                disabled={enCours}
+                onPress={() => {
+                  setCible({ id: fiche.accountId, nom: intituleCompte(fiche) });
+                  setErreurMotif(null);
+                  setErreurGenerale(null);
+                  setOuvert(null);
+                }}
+                testID="fiche-sanctionner"
+              >
+                Sanctionner ce compte
+              </MvlaButton>
+              <MvlaButton variant="ghost" onPress={() => p.onJournal(fiche.accountId)}>
+                Journal des sessions
+              </MvlaButton>
+            </View>
+          )}
         />
       ) : null}
 
@@ -320,89 +329,6 @@ function Rangee({ r, large, soi, desactive, onOuvrir }: { readonly r: AdminUserR
         </View>
       ))}
       <View style={{ alignItems: 'flex-end' }}>{cellules[6]}</View>
-    </View>
-  );
-}
-
-interface ProprietesFiche {
-  readonly id: string;
-  readonly onDetail: (id: string) => Promise<Resultat<{ detail: AdminUserDetail }>>;
-  readonly onJournal: (id: string) => void;
-  readonly onReinitialiser: (motif: string) => Promise<boolean>;
-  readonly onSanctionner: (nom: string) => void;
-  readonly onFermer: () => void;
-  readonly desactive: boolean;
-}
-
-function FicheCompte({ id, onDetail, onJournal, onReinitialiser, onSanctionner, onFermer, desactive }: ProprietesFiche) {
-  const [detail, setDetail] = useState<AdminUserDetail | null>(null);
-  const [erreur, setErreur] = useState<string | null>(null);
-  const [motif, setMotif] = useState('');
-  const vivant = useRef(true);
-  const lire = async () => {
-    const r = await onDetail(id);
-    if (!vivant.current) return;
-    if (r.ok) setDetail(r.detail);
-    else setErreur(r.error);
-  };
-  useEffect(() => {
-    vivant.current = true;
-    // The sheet reads its account when it opens; the answer lands later, never during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void lire();
-    return () => {
-      vivant.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
-
-  const reinitialiser = async () => {
-    if (await onReinitialiser(motif)) {
-      setMotif('');
-      await lire();
-    }
-  };
-
-  return (
-    <View style={stylesAdmin.carte} testID="fiche-compte" accessibilityLabel="Fiche du compte">
-      <View style={stylesAdmin.entre}>
-        <Surtitre>Fiche du compte</Surtitre>
-        <MvlaButton variant="ghost" onPress={onFermer} accessibilityLabel="Fermer la fiche">
-          Fermer
-        </MvlaButton>
-      </View>
-      {detail === null && erreur === null ? <Mention>Lecture de la fiche…</Mention> : null}
-      <Retour texte={erreur} echec />
-      {detail !== null ? (
-        <View style={{ gap: 10 }}>
-          <Corps style={{ fontWeight: '700' }} testID="fiche-nom">
-            {intituleCompte(detail)}
-          </Corps>
-          <Secondaire>{`${detail.email} · ${STATUT_COMPTE_LISIBLE[detail.statut]} · ${NIVEAU_LISIBLE[detail.niveau]}`}</Secondaire>
-          <Mention>{resumeActivite(detail.activite)}</Mention>
-          <Mention testID="fiche-2fa">{detail.deuxFacteurs ? 'Second facteur : enrôlé' : 'Second facteur : aucun'}</Mention>
-          <View style={stylesAdmin.ligne}>
-            <MvlaButton variant="secondary" disabled={desactive} onPress={() => onSanctionner(intituleCompte(detail))} testID="fiche-sanctionner">
-              Sanctionner ce compte
-            </MvlaButton>
-            <MvlaButton variant="ghost" onPress={() => onJournal(id)}>
-              Journal des sessions
-            </MvlaButton>
-          </View>
-          {detail.deuxFacteurs ? (
-            <MvlaFormulaire onEnvoyer={() => void reinitialiser()} desactive={desactive} accessibilityLabel="Réinitialiser le second facteur">
-              <View style={stylesAdmin.ligne}>
-                <View style={stylesAdmin.champ}>
-                  <MvlaInput accessibilityLabel="Motif de la réinitialisation" placeholder="Motif — il part au journal d’audit" value={motif} onChangeText={setMotif} testID="fiche-2fa-motif" />
-                </View>
-                <MvlaButton variant="danger" disabled={desactive} onPress={() => void reinitialiser()} testID="fiche-2fa-reinitialiser">
-                  Réinitialiser le second facteur
-                </MvlaButton>
-              </View>
-            </MvlaFormulaire>
-          ) : null}
-        </View>
-      ) : null}
     </View>
   );
 }

@@ -68,17 +68,17 @@ test('a house reached by its id is found and open; a downgrade asks first, then 
   let question = repondre(page, `Passer ${FERRANDOU} de Pro à Gratuit ? Ce que Pro ouvre et que Gratuit n’ouvre pas se ferme aussitôt pour cette maison.`, false);
   await ligne.getByTestId('facturation-palier-free').click();
   await question;
-  await expect(ligne.getByRole('button', { name: `Ouvrir ${FERRANDOU}` })).toContainText('Pro · Abonnement actif');
+  await expect(ligne.getByTestId('facturation-resume')).toContainText('Pro · Abonnement actif');
 
   question = repondre(page, /^Passer Maison Ferrandou de Pro à Gratuit \?/, true);
   await ligne.getByTestId('facturation-palier-free').click();
   await question;
-  await expect(ligne.getByRole('button', { name: `Ouvrir ${FERRANDOU}` })).toContainText('Gratuit · Sans abonnement payant');
+  await expect(ligne.getByTestId('facturation-resume')).toContainText('Gratuit · Sans abonnement payant');
   await expect(ligne.getByTestId('facturation-palier-free')).toHaveAttribute('aria-checked', 'true');
 
   // Up again asks nothing.
   await ligne.getByTestId('facturation-palier-premium').click();
-  await expect(ligne.getByRole('button', { name: `Ouvrir ${FERRANDOU}` })).toContainText('Premium · Paiement en attente');
+  await expect(ligne.getByTestId('facturation-resume')).toContainText('Premium · Paiement en attente');
   await expect(page.getByTestId('facturation-erreur')).toHaveCount(0);
 
   // Not a house id: ignored, nothing open, the search empty.
@@ -119,7 +119,7 @@ test('a super admin schedules and cancels a collection switch and retries failed
   await expect(vieuxPort.getByTestId('facturation-a-prelever')).toHaveCount(0);
 });
 
-test('an admin is not offered the collection switch and the API refuses it; a moderator only reads', async ({ page }) => {
+test('an admin is not offered the collection switch and the API refuses it', async ({ page }) => {
   await connecterCompte(page, OPERATRICE_DEMO);
   const id = await idDe(FERRANDOU);
   await ouvrir(page, id);
@@ -134,9 +134,13 @@ test('an admin is not offered the collection switch and the API refuses it; a mo
     body: JSON.stringify({ mode: 'par_couvert' }),
   });
   expect(r.status).toBe(403);
+});
 
+test('a moderator reads the billing without any gesture', async ({ page }) => {
   await connecterCompte(page, MODERATEUR);
+  const id = await idDe(FERRANDOU);
   await ouvrir(page, id);
+  const ligne = page.getByTestId(`facturation-maison-${id}`);
   await expect(page.getByTestId('facturation-lecture-seule')).toBeVisible();
   await expect(page.getByTestId('facturation-activer')).toHaveCount(0);
   await expect(ligne.getByTestId('facturation-palier-free')).toHaveCount(0);
@@ -185,6 +189,8 @@ test('an issued invoice is found by its number and downloads as the PDF that was
   await page.getByRole('radio', { name: /Annulées/ }).click();
   await expect(factures.getByTestId('factures-liste')).toContainText('son numéro n’est jamais réattribué');
   await page.getByRole('radio', { name: /Émises/ }).click();
+  await expect(page.getByRole('radio', { name: /Émises/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(factures.getByTestId('factures-liste')).not.toContainText('jamais réattribué');
   const premier = factures.locator('[data-testid^="facture-pdf-"]').first();
   const numero = ((await premier.getAttribute('data-testid')) ?? '').replace('facture-pdf-', '');
   expect(numero).toMatch(/^MVN-\d{4}-\d{6}$/);
@@ -198,7 +204,7 @@ test('an issued invoice is found by its number and downloads as the PDF that was
   await page.screenshot({ path: `/tmp/fact-factures-${largeur(page)}.png` });
 
   const telechargement = page.waitForEvent('download');
-  await rang.getByRole('button', { name: new RegExp(`^Télécharger la facture ${numero} de `) }).click();
+  await rang.getByRole('button', { name: new RegExp(`^PDF : télécharger la facture ${numero} de `) }).click();
   const fichier = await telechargement;
   expect(fichier.suggestedFilename()).toBe(`facture-${numero}.pdf`);
   const octets = await readFile((await fichier.path())!);

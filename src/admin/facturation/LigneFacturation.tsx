@@ -41,7 +41,8 @@ export interface LigneFacturationProps {
 
 const styles = StyleSheet.create({
   ligne: { borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
-  bouton: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, minHeight: 44 },
+  bouton: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  nomPressable: { minHeight: 32, justifyContent: 'center' },
   colonne: { flex: 1, gap: 2 },
   detail: { paddingHorizontal: 14, paddingBottom: 14, gap: 10 },
   bloc: { gap: 6 },
@@ -127,13 +128,15 @@ export function LigneFacturation(props: LigneFacturationProps) {
 
   return (
     <View style={styles.ligne} role="listitem" testID={`facturation-maison-${ligne.restaurantId}`}>
-      <Pressable role="button" accessibilityLabel={`Ouvrir ${ligne.nom}`} aria-expanded={ouverte} onPress={onOuvrir} style={styles.bouton} testID="facturation-ouvrir">
+      <View style={styles.bouton}>
         <View style={styles.colonne}>
-          <Corps fontWeight="700">{ligne.nom}</Corps>
-          <Mention>{sous}</Mention>
+          <Pressable role="button" accessibilityLabel={`Ouvrir ${ligne.nom}`} aria-expanded={ouverte} onPress={onOuvrir} style={styles.nomPressable} testID="facturation-ouvrir">
+            <Corps fontWeight="700">{ligne.nom}</Corps>
+          </Pressable>
+          <Mention testID="facturation-resume">{sous}</Mention>
         </View>
         <Corps chiffres fontWeight="600">{`${deuxDecimales(ligne.montantTotal)} €`}</Corps>
-      </Pressable>
+      </View>
       {ouverte ? (
         <View style={styles.detail} testID="facturation-detail">
           <Secondaire>{`${ligne.couverts} ${ligne.couverts > 1 ? 'couverts comptés' : 'couvert compté'} · ${ligne.modeEncaissement === 'par_couvert' ? 'encaissement au couvert' : 'encaissement mensuel'}`}</Secondaire>

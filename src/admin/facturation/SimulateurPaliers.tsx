@@ -40,6 +40,7 @@ const styles = StyleSheet.create({
   nom: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   montants: { alignItems: 'flex-end', gap: 2, flexShrink: 1 },
   taux: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
+  etiquette: { backgroundColor: MAQUETTE.brand, borderRadius: RAYONS.puce, paddingHorizontal: 8, paddingVertical: 1 },
   economie: { gap: 8, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craie },
 });
 
@@ -84,9 +85,11 @@ export function SimulateurPaliers({ tvaCollectee, facturationActive, palierCoura
               <View style={styles.nom}>
                 <Corps fontWeight="700">{cout.nom}</Corps>
                 {gagnant ? (
-                  <Mention color={MAQUETTE.brand} fontWeight="700" testID="simulateur-moins-cher">
-                    {TEXTES_SIMULATEUR.moinsCher}
-                  </Mention>
+                  <View style={styles.etiquette}>
+                    <Mention color={MAQUETTE.ink} fontWeight="700" testID="simulateur-moins-cher">
+                      {TEXTES_SIMULATEUR.moinsCher}
+                    </Mention>
+                  </View>
                 ) : null}
                 {cout.tier === palierCourant ? <Mention>{TEXTES_SIMULATEUR.votreFormule}</Mention> : null}
               </View>

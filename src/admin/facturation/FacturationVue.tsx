@@ -3,7 +3,7 @@ import { MvlaBarreListe } from '@mvla/ui/blocs/listes/MvlaBarreListe';
 import { usePaginationLocale } from '@mvla/ui/blocs/listes/usePaginationLocale';
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SubscriptionTier } from '@mvla/contracts/enumerations';
 import type { ModeEncaissement, VueFacturationAdmin } from '@mvla/contracts/facturationAdmin';
@@ -53,6 +53,12 @@ export function FacturationVue({ vue, onActiver, onStaffVerrou, onChangerPalier,
   const pagination = usePaginationLocale(lignes, { choix: TAILLES, parPage: 25 });
   const enEchecs = vue.cumuls.filter(enEchec).length;
   const { active } = vue;
+  // A house reached by its id is far down the page: bring its line into view once.
+  const liste = useRef<View>(null);
+  const arriveeId = arrivee?.restaurantId;
+  useEffect(() => {
+    if (arriveeId !== undefined) (liste.current as unknown as { scrollIntoView?: (o: object) => void } | null)?.scrollIntoView?.({ block: 'start' });
+  }, [arriveeId]);
 
   const lancer: Lanceur = async (geste, repli) => {
     setOccupe(true);
@@ -167,7 +173,7 @@ export function FacturationVue({ vue, onActiver, onStaffVerrou, onChangerPalier,
         ]}
         testID="facturation-barre"
       />
-      <View style={styles.liste} role="list" testID="facturation-liste">
+      <View ref={liste} style={styles.liste} role="list" testID="facturation-liste">
         {vue.cumuls.length === 0 ? (
           <View style={{ padding: 14 }}>
             <Secondaire>Aucune maison active.</Secondaire>

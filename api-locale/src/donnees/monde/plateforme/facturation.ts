@@ -79,12 +79,13 @@ export function moisDecale(mois: string, n: number): string {
 
 function facturationDeLaMaison(maison: MaisonDuMonde, rang: number, aujourdhui: string): FacturationMaison {
   const depart = abonnementDeDepart(maison.vue.slug);
-  const tier = depart.tier !== 'free' ? depart.tier : TIERS[rang % 3]!;
+  // Every fourth house collects per cover, never on Premium (no charge per cover); a house that collects that way has a debit means.
+  const parCouvert = rang % 4 === 2;
+  const tire = depart.tier !== 'free' ? depart.tier : TIERS[rang % 3]!;
+  const tier = parCouvert && tire === 'premium' ? 'pro' : tire;
   const graine = maison.vue.id;
   const payant = tier !== 'free';
   const statut = payant ? STATUTS_PAYANTS[Math.floor(rang / 3) % STATUTS_PAYANTS.length]! : 'aucun';
-  // Every fourth house collects per cover; a house that collects that way has a debit means.
-  const parCouvert = rang % 4 === 2;
   const moyenDePrelevement = parCouvert || (payant && statut !== 'annule' && rang % 5 !== 1) || rang % 7 === 0;
   const jourDuMois = Number(aujourdhui.slice(8, 10));
   const couverts = rang % 11 === 10 ? 1 : jourDuMois * (3 + tirage(graine, 'couverts', 9));

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from './support/test';
 
-import { OPERATRICE_DEMO, accesDe, adresseApi, connecterCompte, maisonsDuMonde } from './support/api';
+import { OPERATRICE_DEMO, accesDe, adresseApi, connecterCompte, injecterFaute, maisonsDuMonde } from './support/api';
 import { verifierEcran } from './support/accessibilite';
 import { MODERATEUR, SUPER_ADMIN } from './support/admin';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
@@ -219,4 +219,23 @@ test('an issued invoice is found by its number and downloads as the PDF that was
   await page.getByLabel('Chercher une facture par numéro ou par maison').fill('aucune maison de ce nom');
   await page.getByTestId('factures-chercher').click();
   await expect(factures.getByTestId('factures-vide')).toHaveText('Aucune facture ne répond à cette recherche ou à ce filtre.');
+});
+
+test('a failed gesture says so at the foot and the next one clears it; an unreadable billing says so', async ({ page }) => {
+  await connecterCompte(page, OPERATRICE_DEMO);
+  const id = await idDe(FERRANDOU);
+  await ouvrir(page, id);
+  const ligne = page.getByTestId(`facturation-maison-${id}`);
+  await injecterFaute({ chemin: `/admin/facturation/maisons/${id}/palier`, methode: 'PUT', genre: 'statut', statut: 503, nombre: 1 });
+  await ligne.getByTestId('facturation-palier-premium').click();
+  await expect(page.getByTestId('facturation-erreur')).toBeVisible();
+  await expect(ligne.getByTestId('facturation-resume')).toContainText('Pro · Abonnement actif');
+  await page.screenshot({ path: `/tmp/fact-erreur-${largeur(page)}.png` });
+  await ligne.getByTestId('facturation-palier-premium').click();
+  await expect(ligne.getByTestId('facturation-resume')).toContainText('Premium');
+  await expect(page.getByTestId('facturation-erreur')).toHaveCount(0);
+
+  await injecterFaute({ chemin: '/admin/facturation/vue', methode: 'GET', genre: 'statut', statut: 503, nombre: 5 });
+  await page.goto('/facturation');
+  await expect(page.getByTestId('facturation-panne')).toHaveText('La facturation ne répond pas. Réessayez dans un instant.', { timeout: 20_000 });
 });

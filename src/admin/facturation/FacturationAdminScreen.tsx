@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { InventaireFactures, VueFacturationAdmin } from '@mvla/contracts/facturationAdmin';
 
+import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { enregistrerLeBlob } from '@/commun/fichiers';
@@ -18,6 +19,10 @@ import { lireMaison } from './regles';
 const CLE = ['admin', 'facturation'] as const;
 
 const confirmerNavigateur = async (question: string): Promise<boolean> => (typeof window === 'undefined' || typeof window.confirm !== 'function' ? false : window.confirm(question));
+
+/** A refusal says which right is missing; anything else, that the list could not be read. */
+const erreurFactures = (e: unknown): string =>
+  estProblemError(e) && e.status === 403 ? messageRefus(e) : 'Les factures n’ont pas pu être lues — réessayez dans un instant.';
 
 const page = { padding: 16, paddingBottom: MVLA_RESERVE_BASSE, gap: 28 } as const;
 
@@ -88,7 +93,7 @@ export function FacturationAdminScreen({ maison }: { readonly maison?: unknown }
       <View>
         <InventaireFacturesVue
           {...(factures.data !== undefined ? { inventaire: factures.data } : {})}
-          erreur={factures.error !== null && factures.data === undefined ? messageRefus(factures.error) : null}
+          erreur={factures.error !== null && factures.data === undefined ? erreurFactures(factures.error) : null}
           navigation={{ filtres, aller: (changement) => setFiltres((avant) => appliquerFiltres(avant, changement)) }}
           onTelecharger={telecharger}
         />

@@ -1,5 +1,13 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.FacturationAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { maison } = useLocalSearchParams<{ maison?: string | string[] }>();
+  return (
+    <Suspense fallback={null}>
+      <Ecran maison={typeof maison === 'string' ? maison : undefined} />
+    </Suspense>
+  );
 }

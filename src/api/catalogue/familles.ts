@@ -45,6 +45,7 @@ import type * as equipePlateforme from '@mvla/contracts/equipePlateforme';
 import type * as etablissement from '@mvla/contracts/etablissement';
 import type * as facturation from '@mvla/contracts/facturation';
 import type * as facturationTextes from '@mvla/contracts/facturationTextes';
+import type * as facturationAdmin from '@mvla/contracts/facturationAdmin';
 import type * as feed from '@mvla/contracts/feed';
 import type * as fermetures from '@mvla/contracts/fermetures';
 import type * as fermeturesJours from '@mvla/contracts/fermeturesJours';
@@ -183,6 +184,7 @@ export interface FamillesContrats {
   etablissement: typeof etablissement;
   facturation: typeof facturation;
   facturationTextes: typeof facturationTextes;
+  facturationAdmin: typeof facturationAdmin;
   feed: typeof feed;
   fermetures: typeof fermetures;
   fermeturesJours: typeof fermeturesJours;

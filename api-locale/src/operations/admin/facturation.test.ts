@@ -1,0 +1,147 @@
+import type { InventaireFactures, VueFacturationAdmin } from '@mvla/contracts/facturationAdmin';
+import { creerApp } from '../../app';
+import { codeTotp } from '../../auth/totp';
+import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+import { COMPTE_EN_SUPPRESSION, etatConnexion } from '../connexionEtat';
+
+type App = Awaited<ReturnType<typeof creerApp>>['app'];
+
+const COMPTES = {
+  operatrice: ['operations@morvane.exemple', 'Moderation-Vieux-Port-2024'],
+  moderateur: ['moderation@morvane.exemple', 'Moderation-Canal-Martin-2024'],
+  direction: ['direction@morvane.exemple', 'Direction-Belleville-2024'],
+} as const;
+type Qui = keyof typeof COMPTES;
+
+const BASE = '/api/v1/admin/facturation';
+
+async function connecter(app: App, qui: Qui): Promise<string> {
+  const [email, password] = COMPTES[qui];
+  const poster = (chemin: string, corps: unknown) => app.request(chemin, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
+  let r = (await (await poster('/api/v1/auth/login', { email, password })).json()) as { challengeId?: string; accessToken?: string };
+  if (r.challengeId !== undefined) r = (await (await poster('/api/v1/auth/2fa/verify', { challengeId: r.challengeId, code: codeTotp(SECRET_TOTP_DEMO) })).json()) as typeof r;
+  return r.accessToken!;
+}
+
+let app: App;
+const jetons: Partial<Record<Qui, string>> = {};
+beforeEach(async () => {
+  const cree = await creerApp({ controles: true });
+  etatConnexion(cree.etat()).suppressionsEnAttente.delete(COMPTE_EN_SUPPRESSION.id);
+  app = cree.app;
+  for (const qui of Object.keys(COMPTES) as Qui[]) jetons[qui] = await connecter(app, qui);
+});
+
+const appeler = (qui: Qui, methode: string, chemin: string, corps?: unknown) =>
+  app.request(`${BASE}${chemin}`, {
+    method: methode,
+    headers: { authorization: `Bearer ${jetons[qui]!}`, ...(corps !== undefined ? { 'content-type': 'application/json' } : {}) },
+    ...(corps !== undefined ? { body: JSON.stringify(corps) } : {}),
+  });
+const vue = async (): Promise<VueFacturationAdmin> => (await (await appeler('direction', 'GET', '/vue')).json()) as VueFacturationAdmin;
+
+describe('the platform billing', () => {
+  it('lists every active house once, on every tier, with failed debits and a scheduled switch among them', async () => {
+    const v = await vue();
+    expect(v.cumuls).toHaveLength(45);
+    expect(new Set(v.cumuls.map((l) => l.restaurantId)).size).toBe(45);
+    expect(new Set(v.cumuls.map((l) => l.tier))).toEqual(new Set(['free', 'pro', 'premium']));
+    expect(new Set(v.cumuls.map((l) => l.statut))).toEqual(new Set(['aucun', 'actif', 'en_attente', 'impaye', 'annule']));
+    expect(v.cumuls.some((l) => (l.encaissement?.enEchec ?? 0) > 0)).toBe(true);
+    expect(v.cumuls.some((l) => l.basculePrevue !== null)).toBe(true);
+    expect(v.cumuls.some((l) => l.modeEncaissement === 'mensuel' && !l.moyenDePrelevement)).toBe(true);
+  });
+
+  it.each([
+    ['moderateur', 'PUT', '/activation', { active: false }, 403],
+    ['moderateur', 'PUT', '/verrou-equipe', { arme: true }, 403],
+    ['moderateur', 'PUT', '/maisons/:id/palier', { tier: 'premium' }, 403],
+    ['moderateur', 'POST', '/maisons/:id/rattrapage', undefined, 403],
+    ['operatrice', 'PUT', '/maisons/:id/bascule', { mode: 'par_couvert' }, 403],
+    ['operatrice', 'PUT', '/maisons/:id/palier', { tier: 'premium' }, 204],
+    ['operatrice', 'PUT', '/verrou-equipe', { arme: true }, 204],
+    ['direction', 'PUT', '/maisons/:id/bascule', { mode: 'par_couvert' }, 204],
+    ['operatrice', 'PUT', '/maisons/:id/palier', { tier: 'gold' }, 422],
+  ] as const)('%s %s %s answers %d', async (qui, methode, chemin, corps, status) => {
+    const monthly = (await vue()).cumuls.find((l) => l.modeEncaissement === 'mensuel' && l.moyenDePrelevement && l.basculePrevue === null && l.tier !== 'premium')!;
+    const r = await appeler(qui, methode, chemin.replace(':id', monthly.restaurantId), corps);
+    expect(r.status).toBe(status);
+    if (status === 403) expect(((await r.json()) as { code: string }).code).toBe('PLATFORM_ROLE_REQUIRED');
+  });
+
+  it('reads the view for every platform role, and the launch period counts nothing', async () => {
+    expect((await appeler('moderateur', 'GET', '/vue')).status).toBe(200);
+    expect((await appeler('operatrice', 'PUT', '/activation', { active: false })).status).toBe(204);
+    const v = await vue();
+    expect(v.active).toBe(false);
+    expect(v.cumuls.every((l) => l.montantTotal === '0.00')).toBe(true);
+    expect(v.emporte?.mois.commission).toBe('0.00');
+  });
+
+  it('schedules a switch for the first of next month, cancels it with the current mode, and refuses per cover without debit means', async () => {
+    const avant = await vue();
+    const maison = avant.cumuls.find((l) => l.modeEncaissement === 'mensuel' && l.moyenDePrelevement && l.basculePrevue === null)!;
+    await appeler('direction', 'PUT', `/maisons/${maison.restaurantId}/bascule`, { mode: 'par_couvert' });
+    const prevue = (await vue()).cumuls.find((l) => l.restaurantId === maison.restaurantId)!.basculePrevue;
+    expect(prevue?.mode).toBe('par_couvert');
+    expect(prevue?.le).toMatch(/^\d{4}-\d{2}-01$/);
+    expect(Date.parse(`${prevue!.le}T12:00:00Z`)).toBeGreaterThan(Date.now());
+    await appeler('direction', 'PUT', `/maisons/${maison.restaurantId}/bascule`, { mode: 'mensuel' });
+    expect((await vue()).cumuls.find((l) => l.restaurantId === maison.restaurantId)!.basculePrevue).toBeNull();
+
+    const sansMoyen = avant.cumuls.find((l) => l.modeEncaissement === 'mensuel' && !l.moyenDePrelevement)!;
+    const refus = await appeler('direction', 'PUT', `/maisons/${sansMoyen.restaurantId}/bascule`, { mode: 'par_couvert' });
+    expect(refus.status).toBe(409);
+    expect((await vue()).cumuls.find((l) => l.restaurantId === sansMoyen.restaurantId)!.basculePrevue).toBeNull();
+  });
+
+  it('retries a house’s failed debits, and says when there is nothing to debit', async () => {
+    const enEchec = (await vue()).cumuls.find((l) => (l.encaissement?.enEchec ?? 0) > 0)!;
+    expect((await appeler('operatrice', 'POST', `/maisons/${enEchec.restaurantId}/rattrapage`)).status).toBe(204);
+    expect((await vue()).cumuls.find((l) => l.restaurantId === enEchec.restaurantId)!.encaissement).toBeNull();
+    expect((await appeler('operatrice', 'POST', `/maisons/${enEchec.restaurantId}/rattrapage`)).status).toBe(409);
+  });
+
+  it('moves a house down to free without a paid subscription, and up again waiting for the payment', async () => {
+    const paye = (await vue()).cumuls.find((l) => l.tier === 'premium' && l.statut === 'actif')!;
+    await appeler('operatrice', 'PUT', `/maisons/${paye.restaurantId}/palier`, { tier: 'free' });
+    expect((await vue()).cumuls.find((l) => l.restaurantId === paye.restaurantId)).toMatchObject({ tier: 'free', statut: 'aucun' });
+    await appeler('operatrice', 'PUT', `/maisons/${paye.restaurantId}/palier`, { tier: 'pro' });
+    expect((await vue()).cumuls.find((l) => l.restaurantId === paye.restaurantId)).toMatchObject({ tier: 'pro', statut: 'en_attente' });
+  });
+});
+
+describe('the issued invoices', () => {
+  const lire = async (query: string): Promise<InventaireFactures> => (await (await appeler('moderateur', 'GET', `/factures${query}`)).json()) as InventaireFactures;
+
+  it('counts every state, numbers issued invoices once, and finds one by its number', async () => {
+    const toutes = await lire('?lignes=100');
+    const { comptes } = toutes;
+    expect(comptes.toutes).toBe(toutes.total);
+    expect(comptes.emises + comptes.bloquees + comptes.annulees).toBe(comptes.toutes);
+    expect(comptes.annulees).toBeGreaterThan(0);
+    const pages = await Promise.all(Array.from({ length: Math.ceil(toutes.total / 100) }, (_, i) => lire(`?lignes=100&page=${i + 1}`)));
+    const numeros = pages.flatMap((p) => p.lignes.map((l) => l.numero)).filter((n): n is string => n !== null);
+    expect(new Set(numeros).size).toBe(numeros.length);
+
+    const une = numeros[3]!;
+    const trouvee = await lire(`?q=${encodeURIComponent(une.toLowerCase())}`);
+    expect(trouvee.lignes.map((l) => l.numero)).toEqual([une]);
+    const bloquees = await lire('?etat=bloquees&lignes=100');
+    expect(bloquees.lignes.every((l) => l.numero === null && l.blocage !== null)).toBe(true);
+    expect(new Set(bloquees.lignes.map((l) => l.blocage))).toEqual(new Set(['releve_anterieur', 'client_incomplet']));
+  });
+
+  it.each([
+    ['?lignes=30', 422],
+    ['?etat=payees', 422],
+    ['?page=0', 422],
+    ['?q=zzzz', 200],
+  ])('%s answers %d', async (query, status) => {
+    expect((await appeler('operatrice', 'GET', `/factures${query}`)).status).toBe(status);
+  });
+
+  it('answers 404 for a number that was never issued', async () => {
+    expect((await appeler('operatrice', 'GET', '/factures/MVN-2001-000001')).status).toBe(404);
+  });
+});

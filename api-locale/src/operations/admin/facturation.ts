@@ -1,0 +1,251 @@
+/**
+ * The houses' billing for the platform team: the billing view (launch switch, staff lock, takeaway
+ * summary, one line per active house), the launch switch and the staff lock, a house's tier, the
+ * switch of its collection mode for the first of next month, the retry of its failed debits, and
+ * the inventory of every invoice issued with the PDF that was sent. Reading is open to every
+ * platform role; the gestures ask for "admin", the collection mode for "super_admin".
+ */
+import type { Context } from 'hono';
+import { EXPLICATION_BLOCAGE, MENTION_EMPORTE_DEJA_PRELEVEE, MENTION_TVA_PIECE, TAUX_TVA_PCT } from '@mvla/contracts/facturationTextes';
+import type {
+  ActiverFacturation,
+  ChangerPalierMaison,
+  InventaireFactures,
+  InventaireFacturesQuery,
+  LigneFacturationMaison,
+  ProgrammerBascule,
+  VerrouEquipe,
+  VueFacturationAdmin,
+} from '@mvla/contracts/facturationAdmin';
+import { definitionQuota } from '@mvla/contracts/registreQuotas';
+import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
+import type { Etat } from '../../donnees/etat';
+import { jourCivilParis } from '../../donnees/monde/paris';
+import { EMETTEUR_DEMO } from '../../donnees/monde/resto/abonnements';
+import { facturationDeDepart, moisDecale, type FactureEmise, type FacturationMaison, type FacturationPlateforme } from '../../donnees/monde/plateforme/facturation';
+import { horloge } from '../../horloge';
+import { ErreurApi } from '../../problemes';
+import { composerPdf, BRUME, dateLongue, dessinerLignes, ENCRE, fichierPdf, imprimable, MARQUE } from '../resto/exportPdf';
+import type { Gestionnaire } from '../types';
+import { ecrireAudit } from './audit';
+import { exigerRole } from './gardes';
+
+const registres = new WeakMap<Etat, FacturationPlateforme>();
+
+/** The platform's billing of this state, drawn on its first read. */
+export function facturationDe(etat: Etat): FacturationPlateforme {
+  let f = registres.get(etat);
+  if (f === undefined) {
+    f = facturationDeDepart(etat.monde.maisons, jourCivilParis(horloge.iso()));
+    registres.set(etat, f);
+  }
+  return f;
+}
+
+const offreDe = (tier: FacturationMaison['tier']) => OFFRES_ABONNEMENT.find((o) => o.tier === tier) ?? OFFRES_ABONNEMENT[0]!;
+/** Cents as euros with a point: 123456 → "1234.56". */
+const decimal = (centimes: number) => `${centimes < 0 ? '-' : ''}${Math.floor(Math.abs(centimes) / 100)}.${String(Math.abs(centimes) % 100).padStart(2, '0')}`;
+const COMMISSION_EMPORTE = 'commande.emporte.commission_pct';
+
+function maisonDe(f: FacturationPlateforme, id: string | undefined): FacturationMaison {
+  const m = f.maisons.find((x) => x.restaurantId === id);
+  if (m === undefined) throw new ErreurApi(404, 'MAISON_INTROUVABLE', 'Cette maison n’a pas de ligne de facturation.');
+  return m;
+}
+
+/** What the ledger counted this month: nothing during the launch period; per cover, only the subscription. */
+function montantDuMois(f: FacturationPlateforme, m: FacturationMaison): number {
+  if (!f.active) return 0;
+  const offre = offreDe(m.tier);
+  const couverts = m.modeEncaissement === 'par_couvert' ? 0 : m.couverts * Math.round(offre.commissionParCouvert * 100);
+  return Math.round(offre.prixMensuel * 100) + couverts;
+}
+
+function ligneDe(f: FacturationPlateforme, m: FacturationMaison): LigneFacturationMaison {
+  const derniere = f.factures.find((x) => x.restaurantId === m.restaurantId && x.annuleeLe === null);
+  return {
+    restaurantId: m.restaurantId,
+    nom: m.nom,
+    tier: m.tier,
+    statut: m.statut,
+    montantTotal: decimal(montantDuMois(f, m)),
+    couverts: m.couverts,
+    modeEncaissement: m.modeEncaissement,
+    basculePrevue: m.basculePrevue,
+    moyenDePrelevement: m.moyenDePrelevement,
+    encaissement:
+      m.encaissement === null
+        ? null
+        : {
+            lignes: m.encaissement.lignes,
+            montant: decimal(m.encaissement.montantCentimes),
+            enEchec: m.encaissement.enEchec,
+            dernierMotif: m.encaissement.dernierMotif,
+            dernierEchecLe: m.encaissement.dernierEchecLe,
+          },
+    derniereFacture: derniere === undefined ? null : { mois: derniere.mois, totalCentimes: derniere.totalCentimes },
+  };
+}
+
+function vueDe(f: FacturationPlateforme): VueFacturationAdmin {
+  const commissionPct = definitionQuota(COMMISSION_EMPORTE)?.defaut ?? 0;
+  const mois = f.factures.filter((x) => x.mois === f.factures[0]?.mois);
+  const commandes = mois.reduce((n, x) => n + x.emporte.commandes, 0);
+  const volume = mois.reduce((n, x) => n + x.emporte.panierCentimes, 0);
+  return {
+    active: f.active,
+    tvaCollectee: f.tvaCollectee,
+    staffVerrouPalier: f.staffVerrouPalier,
+    emporte: { commissionPct, mois: { commandes, volume: decimal(volume), commission: decimal(f.active ? Math.round((volume * commissionPct) / 100) : 0) } },
+    cumuls: f.maisons.map((m) => ligneDe(f, m)),
+  };
+}
+
+const sansAccents = (texte: string) => texte.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+const ETATS: Readonly<Record<string, (x: FactureEmise) => boolean>> = {
+  toutes: () => true,
+  emises: (x) => x.numero !== null && x.annuleeLe === null,
+  bloquees: (x) => x.numero === null,
+  annulees: (x) => x.annuleeLe !== null,
+};
+
+function inventaire(f: FacturationPlateforme, { q = '', etat = 'toutes', page = 1, lignes = 25 }: InventaireFacturesQuery): InventaireFactures {
+  const mots = sansAccents(q).split(/\s+/).filter((m) => m !== '');
+  const cherchees = f.factures.filter((x) => mots.every((mot) => sansAccents(`${x.numero ?? ''} ${x.maison}`).includes(mot)));
+  const compte = (cle: string) => cherchees.filter(ETATS[cle]!).length;
+  const retenues = cherchees.filter(ETATS[etat] ?? ETATS.toutes!);
+  const p = Number(page);
+  const n = Number(lignes);
+  return {
+    lignes: retenues.slice((p - 1) * n, p * n).map((x) => ({
+      numero: x.numero,
+      maison: x.maison,
+      mois: x.mois,
+      emiseLe: x.emiseLe,
+      blocage: x.blocage,
+      annuleeLe: x.annuleeLe,
+      emporte: x.emporte,
+      totalTtcCentimes: x.totalTtcCentimes,
+      totalCentimes: x.totalCentimes,
+    })),
+    total: retenues.length,
+    comptes: { toutes: compte('toutes'), emises: compte('emises'), bloquees: compte('bloquees'), annulees: compte('annulees') },
+  };
+}
+
+const EUROS_PDF = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' });
+const eurosPdf = (centimes: number) => imprimable(EUROS_PDF.format(centimes / 100));
+const MOIS_LONG = new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+
+/** The invoice as it was issued: issuer, client, lines, VAT, and the takeaway recap outside the total. */
+async function pdfDeLaFacture(f: FacturationPlateforme, x: FactureEmise): Promise<Response> {
+  const offre = offreDe(x.tier);
+  const mois = MOIS_LONG.format(new Date(`${x.mois}T12:00:00Z`));
+  const titre = `Facture ${x.numero ?? ''}`;
+  const contenu = await composerPdf({ titre, sujet: `Abonnement ${offre.nom}, ${mois}`, maintenant: new Date(x.emiseLe) }, (doc, largeur) => {
+    doc.font('gras').fontSize(9).fillColor(MARQUE).text('MORVANE · FACTURE', { width: largeur, characterSpacing: 0.8 });
+    doc.moveDown(0.3).font('gras').fontSize(20).fillColor(ENCRE).text(imprimable(titre), { width: largeur });
+    doc.font('texte').fontSize(10).fillColor(ENCRE).text(imprimable(`Période : ${mois} · émise le ${dateLongue(x.emiseLe)}`), { width: largeur });
+    if (x.annuleeLe !== null) doc.font('gras').fillColor(MARQUE).text(imprimable(`Annulée le ${dateLongue(x.annuleeLe)} — son numéro n’est jamais réattribué.`), { width: largeur });
+    dessinerLignes(doc, 'Émetteur', [
+      ['Raison sociale', EMETTEUR_DEMO.raisonSociale],
+      ['Adresse', EMETTEUR_DEMO.adresse],
+      ['SIRET', EMETTEUR_DEMO.siret],
+      ['N° de TVA intracommunautaire', EMETTEUR_DEMO.tvaIntra],
+    ]);
+    dessinerLignes(doc, 'Client', [
+      ['Établissement', x.maison],
+      ['Adresse', x.adresse === '' ? '—' : x.adresse],
+    ]);
+    const tva = x.totalTtcCentimes - x.totalCentimes;
+    dessinerLignes(
+      doc,
+      'Détail',
+      [
+        ...(x.abonnementCentimes > 0 ? [[`Abonnement ${offre.nom} — ${mois}`, eurosPdf(x.abonnementCentimes)] as const] : []),
+        ...(x.couvertsCentimes > 0 ? [[`${x.couverts} couverts honorés à ${eurosPdf(Math.round(offre.commissionParCouvert * 100))} HT`, eurosPdf(x.couvertsCentimes)] as const] : []),
+        ['Total HT', eurosPdf(x.totalCentimes)],
+        ...(tva > 0 ? [[`TVA ${TAUX_TVA_PCT} %`, eurosPdf(tva)] as const, ['Total TTC', eurosPdf(x.totalTtcCentimes)] as const] : []),
+      ],
+      f.tvaCollectee ? MENTION_TVA_PIECE : undefined,
+    );
+    dessinerLignes(
+      doc,
+      'À emporter',
+      [
+        ['Commandes payées', String(x.emporte.commandes)],
+        ['Paniers', eurosPdf(x.emporte.panierCentimes)],
+        ['Commission', eurosPdf(x.emporte.commissionCentimes)],
+      ],
+      MENTION_EMPORTE_DEJA_PRELEVEE,
+    );
+    if (x.blocage !== null) doc.moveDown(1).font('texte').fontSize(9).fillColor(BRUME).text(imprimable(EXPLICATION_BLOCAGE[x.blocage]), { width: largeur });
+  });
+  return fichierPdf(`facture-${x.numero ?? x.mois}.pdf`, contenu);
+}
+
+function geste(etat: Etat, c: Context, cle: string, role: 'admin' | 'super_admin' = 'admin') {
+  return { operateur: exigerRole(etat, c, role, cle), f: facturationDe(etat) };
+}
+
+export const GESTIONNAIRES_ADMIN_FACTURATION: Record<string, Gestionnaire> = {
+  'admin.facturation.vueAdmin': ({ etat }) => vueDe(facturationDe(etat)),
+  'admin.facturation.activer': ({ etat, c, corps }) => {
+    const { operateur, f } = geste(etat, c, 'admin.facturation.activer');
+    const { active } = corps as ActiverFacturation;
+    const avant = f.active;
+    f.active = active;
+    ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.activation', cible: { type: 'plateforme', id: null }, valeurs: { active, avant } });
+  },
+  'admin.facturation.staffVerrou': ({ etat, c, corps }) => {
+    const { operateur, f } = geste(etat, c, 'admin.facturation.staffVerrou');
+    const { arme } = corps as VerrouEquipe;
+    f.staffVerrouPalier = arme;
+    ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.verrou_equipe', cible: { type: 'plateforme', id: null }, valeurs: { arme } });
+  },
+  'admin.facturation.changerPalier': ({ etat, c, params, corps }) => {
+    const { operateur, f } = geste(etat, c, 'admin.facturation.changerPalier');
+    const m = maisonDe(f, params.restaurantId);
+    const { tier } = corps as ChangerPalierMaison;
+    const avant = m.tier;
+    if (tier === avant) return;
+    m.tier = tier;
+    // The free tier has no paid subscription; a paid tier without one waits for its first payment.
+    if (tier === 'free') m.statut = 'aucun';
+    else if (m.statut === 'aucun' || m.statut === 'annule') m.statut = 'en_attente';
+    ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.palier', cible: { type: 'restaurant', id: m.restaurantId }, valeurs: { tier, avant } });
+  },
+  'admin.facturation.programmerBascule': ({ etat, c, params, corps }) => {
+    const { operateur, f } = geste(etat, c, 'admin.facturation.programmerBascule', 'super_admin');
+    const m = maisonDe(f, params.restaurantId);
+    const { mode } = corps as ProgrammerBascule;
+    if (mode === m.modeEncaissement) {
+      m.basculePrevue = null;
+    } else {
+      if (mode === 'par_couvert' && !m.moyenDePrelevement) {
+        throw new ErreurApi(409, 'MOYEN_DE_PRELEVEMENT_ABSENT', 'Aucun moyen de prélèvement enregistré : la maison doit d’abord souscrire depuis son espace Abonnement.');
+      }
+      m.basculePrevue = { le: `${moisDecale(jourCivilParis(horloge.iso()).slice(0, 7), -1)}-01`, mode };
+    }
+    ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.bascule', cible: { type: 'restaurant', id: m.restaurantId }, valeurs: { mode, basculePrevue: m.basculePrevue } });
+  },
+  'admin.facturation.rattraperEncaissements': ({ etat, c, params }) => {
+    const { operateur, f } = geste(etat, c, 'admin.facturation.rattraperEncaissements');
+    const m = maisonDe(f, params.restaurantId);
+    const e = m.encaissement;
+    if (e === null) throw new ErreurApi(409, 'RIEN_A_PRELEVER', 'Cette maison n’a aucun couvert à prélever.');
+    if (!m.moyenDePrelevement) throw new ErreurApi(409, 'MOYEN_DE_PRELEVEMENT_ABSENT', 'Aucun moyen de prélèvement enregistré pour cette maison.');
+    const reessayes = e.enEchec;
+    // Every visit waiting is debited now: the failed ones with the others.
+    m.encaissement = null;
+    ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.rattrapage', cible: { type: 'restaurant', id: m.restaurantId }, valeurs: { lignes: e.lignes, reessayes } });
+  },
+  'admin.facturation.factures': ({ etat, query }) => inventaire(facturationDe(etat), query as InventaireFacturesQuery),
+  'admin.facturation.facture': ({ etat, params }) => {
+    const f = facturationDe(etat);
+    const x = f.factures.find((y) => y.numero !== null && y.numero === params.numero);
+    if (x === undefined) throw new ErreurApi(404, 'FACTURE_INTROUVABLE', 'Aucune facture émise ne porte ce numéro.');
+    return pdfDeLaFacture(f, x);
+  },
+};

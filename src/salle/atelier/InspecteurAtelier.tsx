@@ -9,6 +9,7 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MvlaSelecteur } from '@mvla/ui/selecteur/MvlaSelecteur';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
@@ -48,6 +49,8 @@ export interface ProprietesInspecteur {
 }
 
 const ROUGE_ALERTE = '#A32718';
+/** An address has no spaces: it breaks anywhere rather than leave the card. */
+const COUPURE = styleWeb({ wordBreak: 'break-all' });
 
 function Surtitre({ children }: { children: string }) {
   return <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase', color: ROBE.second }}>{children}</Text>;
@@ -189,7 +192,7 @@ function CarteQr({ table, qr, edition, gestes }: { table: TableSalle; qr: NonNul
       {adresse !== null ? (
         <View style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}>
           <QrDessine adresse={adresse} taille={84} libelle={titre} testID="atelier-qr" />
-          <Text testID="atelier-qr-adresse" selectable style={{ flex: 1, color: ROBE.second, fontSize: 12 }}>
+          <Text testID="atelier-qr-adresse" selectable style={[{ flex: 1, minWidth: 0, color: ROBE.second, fontSize: 12 }, COUPURE]}>
             {adresseCourte(adresse)}
           </Text>
         </View>

@@ -1,6 +1,6 @@
 /**
  * The floor plan from the staff's side. On a wide screen: a table placed from the palette by
- * keyboard, sized in metres in the inspector, a table dragged, undone and redone, the plan saved
+ * keyboard, sized in centimetres in the inspector, a table dragged, undone and redone, the plan saved
  * and read again after a reload; a server outage and a lost network say so in French and keep the
  * changes until the next save works. The print dialog downloads a sheet of table tents whose QR
  * code, read off the PDF, opens the diner's page of that very table. On a phone: the read-only plan
@@ -49,16 +49,17 @@ test('a table placed, sized, moved, undone and redone is saved and read again af
   await capture(page, 'editeur');
   await verifierEcran(page);
 
-  // Keyboard alone: the round tool placed with Enter, then its width typed in metres.
+  // Keyboard alone: the round tool placed with Enter, then its width typed in centimetres.
   await page.getByTestId('atelier-outil-ronde').focus();
   await page.keyboard.press('Enter');
   await expect(tables(page)).toHaveCount(11);
   await expect(page.getByTestId('atelier-non-enregistre')).toBeVisible();
   const largeur = page.getByTestId('inspecteur-largeur');
-  await largeur.fill('1,2');
+  await largeur.fill('120');
   await largeur.press('Enter');
-  await expect(largeur).toHaveValue('1,2');
-  const nouvelle = (await page.getByTestId('atelier-inspecteur').getByRole('heading').textContent())!.replace('Table ', '');
+  await expect(largeur).toHaveValue('120');
+  await expect(page.getByTestId('atelier-qr-naitra')).toBeVisible();
+  const nouvelle = await page.getByTestId('inspecteur-numero').inputValue();
   await capture(page, 'ajout');
 
   // A drag moves table 1; undo puts it back, redo moves it again.
@@ -101,7 +102,7 @@ test('a table placed, sized, moved, undone and redone is saved and read again af
   await expect(tables(page)).toHaveCount(11);
   await expect(page.getByTestId('plan-table-1')).toHaveAttribute('transform', deplacee!);
   await page.getByTestId(`plan-table-${nouvelle}`).click();
-  await expect(page.getByTestId('inspecteur-largeur')).toHaveValue('1,2');
+  await expect(page.getByTestId('inspecteur-largeur')).toHaveValue('120');
 });
 
 test('zones are added by name, reordered and archived once confirmed; a photo laid under one keeps its opacity', async ({ page }) => {
@@ -176,8 +177,8 @@ test('zones are added by name, reordered and archived once confirmed; a photo la
   // A new table goes to the terrace from the inspector; saved there, it is one of its tables.
   await page.getByTestId('atelier-outil-ronde').focus();
   await page.keyboard.press('Enter');
-  const terrasse = page.locator('[data-testid^="atelier-table-zone-"]').filter({ hasText: 'Terrasse' });
-  await terrasse.click();
+  await page.getByTestId('atelier-table-zone-champ').click();
+  await page.locator('[data-testid^="atelier-table-zone-option-"]').filter({ hasText: 'Terrasse' }).click();
   await expect(page.getByTestId('atelier-sous-ligne')).toContainText('Terrasse');
   await expect(page.getByTestId('atelier-brouillon')).toBeVisible();
   await expect(tables(page)).toHaveCount(7);
@@ -192,6 +193,11 @@ test('a table tent downloaded from the print dialog carries a QR code that opens
   test.setTimeout(120_000);
   await ouvrirPlan(page);
   await page.getByTestId('plan-table-3').click();
+  // The inspector draws the table's code with the address it leads to.
+  await expect(page.getByTestId('atelier-qr-image')).toBeVisible();
+  const adresse = page.getByTestId('atelier-qr-adresse');
+  await expect(adresse).toHaveText(/\/table\/[A-Z2-9]{12}$/);
+  const ancienne = await adresse.textContent();
   // A printed table renamed asks for a reprint; its old number back, no more.
   const numero = page.getByTestId('inspecteur-numero');
   await numero.fill('30');
@@ -208,8 +214,11 @@ test('a table tent downloaded from the print dialog carries a QR code that opens
   await page.getByTestId('atelier-regeneration-confirmer').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('atelier-qr-etat')).toContainText('Nouveau QR');
-  await expect(page.getByTestId('atelier-inspecteur')).toContainText('QR version 2');
-  await page.getByTestId('inspecteur-imprimer').click();
+  await expect(page.getByTestId('atelier-qr-suivi')).toContainText('v2');
+  await expect(adresse).not.toHaveText(ancienne!);
+  const affichee = await adresse.textContent();
+  await capture(page, 'carte-qr');
+  await page.getByTestId('atelier-qr-imprimer').click();
   const dialogue = page.getByTestId('dialogue-impression');
   await expect(dialogue).toBeVisible();
   await page.getByTestId('impression-format-chevalet').click();
@@ -226,6 +235,8 @@ test('a table tent downloaded from the print dialog carries a QR code that opens
   ) as { pages: (string | null)[][] };
   const lien = lu.pages[0]?.[0];
   expect(lien).toMatch(/\/table\/[A-Z2-9]{12}$/);
+  // The sheet printed carries the very code the inspector draws.
+  expect(lien!.replace(/^https?:\/\//, '')).toBe(affichee);
 
   const diner = await pageDiner(browser, page);
   await diner.goto(new URL(lien!).pathname);
@@ -284,7 +295,10 @@ test('where the role does not cover the floor, the plan is read without the edit
   await expect(page.getByTestId('atelier-sous-ligne')).toContainText(radis.nom, { timeout: 20_000 });
   await expect(tables(page)).toHaveCount(10);
   await page.getByTestId('plan-table-4').click();
-  await expect(page.getByTestId(large(page) ? 'atelier-inspecteur' : 'atelier-fiche-table')).toContainText('Table 4');
+  if (large(page)) {
+    await expect(page.getByTestId('inspecteur-numero')).toHaveValue('4');
+    await expect(page.getByTestId('inspecteur-numero')).toBeDisabled();
+  } else await expect(page.getByTestId('atelier-fiche-table')).toContainText('Table 4');
   for (const id of ['atelier-outil-ronde', 'atelier-enregistrer', 'atelier-imprimer']) await expect(page.getByTestId(id)).toHaveCount(0);
   await capture(page, 'lecture-seule');
   await verifierEcran(page);

@@ -5,47 +5,23 @@
  * shows it, re-read and redraw included; then the same after a burst of 50 events, with the number
  * of reads of the room the burst caused (goal: one).
  */
-import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterCompte, maisonsDuMonde, pousserFlux, reinitialiserApi } from '../support/api';
+import { EQUIPIERE_DEMO, connecterCompte, pousserFlux } from '../support/api';
 import { ouvertureDejaJouee, tourDejaVu } from '../support/connexion';
 import { expect, test } from '../support/test';
-
-const TABLES = 2000;
+import { TABLES, poserGrandPlan } from './grandPlan.salle';
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const mediane = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN;
 
 test('the live room with 2 000 tables: one event, then a burst of 50', async ({ page }) => {
   test.setTimeout(300_000);
-  await reinitialiserApi();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
-  const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
-  const jeton = await accesDe(EQUIPIERE_DEMO);
-  const api = `${adresseApi()}/api/v1/restaurants/${fourchette.id}/salle`;
-  const plan = (await (await fetch(`${api}/plan`, { headers: { authorization: `Bearer ${jeton}` } })).json()) as { zones: { id: string; version: number }[] };
-  const zone = plan.zones[0]!;
-  const tables = Array.from({ length: TABLES }, (_, i) => ({
-    cle: `t${i}`,
-    numero: `B${i + 1}`,
-    forme: (['ronde', 'carree', 'rectangle'] as const)[i % 3]!,
-    x: 100 + (i % 50) * 190,
-    y: 100 + Math.floor(i / 50) * 190,
-    largeur: i % 3 === 2 ? 160 : 80,
-    hauteur: 80,
-    rotation: 0,
-    couverts: 4,
-    actif: true,
-  }));
-  const r = await fetch(`${api}/zones/${zone.id}`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${jeton}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ version: zone.version, zone: { nom: 'Grande salle', largeur: 9800, hauteur: 7800, pasGrille: 25, photoOpacite: 40 }, tables, decor: [] }),
-  });
-  expect(r.status).toBe(200);
+  const { maisonId, jeton, api, zoneId } = await poserGrandPlan({ decor: false, varie: false });
   const salle = (await (await fetch(`${api}/direct`, { headers: { authorization: `Bearer ${jeton}` } })).json()) as { zones: { id: string; tables: { id: string; numero: string }[] }[] };
   const ids = new Map(salle.zones.flatMap((z) => z.tables).map((t) => [t.numero, t.id]));
 
   await connecterCompte(page, EQUIPIERE_DEMO);
-  await page.goto(`/salle?zone=${zone.id}`);
+  await page.goto(`/salle?zone=${zoneId}`);
   await expect(page.locator('[data-testid^="plan-table-"]')).toHaveCount(TABLES, { timeout: 60_000 });
   // The stream is open once the room has been read; give it a moment to connect.
   await page.waitForTimeout(1500);
@@ -68,7 +44,7 @@ test('the live room with 2 000 tables: one event, then a burst of 50', async ({ 
     const t0 = Date.now();
     await Promise.all([
       fetch(`${api}/installations`, { method: 'POST', headers: { authorization: `Bearer ${jeton}`, 'content-type': 'application/json' }, body: JSON.stringify({ tableIds: [ids.get(numero)], couverts: 2 }) }),
-      ...Array.from({ length: bruit }, () => pousserFlux(`salle/${fourchette.id}`, { type: 'commande.changee' })),
+      ...Array.from({ length: bruit }, () => pousserFlux(`salle/${maisonId}`, { type: 'commande.changee' })),
     ]);
     const vu = await (await page.waitForFunction(() => (window as unknown as { __vu: number | null }).__vu, undefined, { timeout: 30_000 })).jsonValue();
     await page.waitForTimeout(1500);

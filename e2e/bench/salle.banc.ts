@@ -5,12 +5,10 @@
  * 16 ms) and the time to apply one edit (a table nudged) and one undo until the plan shows them
  * (goal: under 8 ms).
  */
-import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterCompte, maisonsDuMonde, reinitialiserApi } from '../support/api';
+import { EQUIPIERE_DEMO, connecterCompte } from '../support/api';
 import { ouvertureDejaJouee, tourDejaVu } from '../support/connexion';
 import { expect, test } from '../support/test';
-
-const TABLES = 2000;
-const DECOR = 200;
+import { DECOR, TABLES, poserGrandPlan } from './grandPlan.salle';
 
 const quantile = (v: number[], q: number) => {
   const t = [...v].sort((a, b) => a - b);
@@ -19,41 +17,9 @@ const quantile = (v: number[], q: number) => {
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 
 test('the floor plan with 2 000 tables and 200 decor items', async ({ page }) => {
-  await reinitialiserApi();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
-  const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
-  const jeton = await accesDe(EQUIPIERE_DEMO);
-  const api = `${adresseApi()}/api/v1/restaurants/${fourchette.id}/salle`;
-  const plan = (await (await fetch(`${api}/plan`, { headers: { authorization: `Bearer ${jeton}` } })).json()) as { zones: { id: string; version: number }[] };
-  const zone = plan.zones[0]!;
-  const tables = Array.from({ length: TABLES }, (_, i) => ({
-    cle: `t${i}`,
-    numero: `B${i + 1}`,
-    forme: (['ronde', 'carree', 'rectangle'] as const)[i % 3]!,
-    x: 100 + (i % 50) * 190,
-    y: 100 + Math.floor(i / 50) * 190,
-    largeur: i % 3 === 2 ? 160 : 80,
-    hauteur: 80,
-    rotation: (i * 15) % 90,
-    couverts: 4,
-    actif: i % 17 !== 0,
-  }));
-  const decor = Array.from({ length: DECOR }, (_, i) => ({
-    id: `00000000-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
-    type: (['bar', 'mur', 'porte', 'plante'] as const)[i % 4]!,
-    x: 195 + (i % 20) * 475,
-    y: 195 + Math.floor(i / 20) * 760,
-    largeur: 40,
-    hauteur: 40,
-    rotation: 0,
-  }));
-  const r = await fetch(`${api}/zones/${zone.id}`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${jeton}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ version: zone.version, zone: { nom: 'Grande salle', largeur: 9800, hauteur: 7800, pasGrille: 25, photoOpacite: 40 }, tables, decor }),
-  });
-  expect(r.status).toBe(200);
+  await poserGrandPlan({ decor: true, varie: true });
 
   await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/salle-plan');

@@ -5,8 +5,9 @@ import type { RestaurantView } from '@mvla/contracts/maisons';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import type { MaisonCourante } from '@/resto';
+import { menuViewToPutDto } from '@/commun/liens/menu';
 import type { CategorieHoraire } from './editeur/Maquette';
-import { menuViewToPutDto, type DocumentMenu } from './modele';
+import type { DocumentMenu } from './modele';
 
 export interface DonneesCarte {
   readonly menu: DocumentMenu;

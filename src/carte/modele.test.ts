@@ -1,7 +1,8 @@
 import type { FormuleInput } from '@mvla/contracts/menu';
 
+import { menuViewToPutDto } from '@/commun/liens/menu';
 import { ID, MENU_VUE, lecture, platVue } from './fixtures';
-import { etatDepuisMenu, fusionnerImports, lieuDeRemarque, menuDepuisEtat, menuViewToPutDto, nomDeCarte, reprendreIds, type EtatMaquette } from './modele';
+import { etatDepuisMenu, fusionnerImports, lieuDeRemarque, menuDepuisEtat, nomDeCarte, reprendreIds, type EtatMaquette } from './modele';
 import { ajouterSection, deplacerPlat, nouveauPlatVide, supprimerPlat } from './operations';
 
 const charge = (): EtatMaquette => etatDepuisMenu(menuViewToPutDto(MENU_VUE));

@@ -1,5 +1,6 @@
+import { menuViewToPutDto } from '@/commun/liens/menu';
 import { MENU_VUE, lecture } from './fixtures';
-import { cartesAvecActive, etatDepuisMenu, menuViewToPutDto, platsPresents, type EtatMaquette, type FormuleEditee, type PropositionImport } from './modele';
+import { cartesAvecActive, etatDepuisMenu, platsPresents, type EtatMaquette, type FormuleEditee, type PropositionImport } from './modele';
 import {
   appliquerImport,
   bougerPlat,

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { MenuImportResult } from '@mvla/contracts/importMenu';
 
+import { menuViewToPutDto } from '@/commun/liens/menu';
 import { MENU_VUE } from '../fixtures';
-import { menuViewToPutDto, type DocumentMenu } from '../modele';
+import type { DocumentMenu } from '../modele';
 import { MenuMaquetteClient, type ProprietesEditeur, type ResultatImport } from './MenuMaquetteClient';
 
 type Resultat = { ok: true } | { ok: false; error?: string };

@@ -4,29 +4,12 @@ import type { PlanSalle, ZoneSalle } from '@mvla/contracts/planSalle';
 import type { SourcesSalle } from '../donnees/sources';
 import { AtelierSalle } from './AtelierSalle';
 import { cleBrouillon } from './enregistrement';
-import { tableLueExemple } from './exemples';
+import { tableLueExemple, zoneLueExemple } from './exemples';
 
 const ID = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const QR = { version: 1, creeLe: '2026-12-01T10:00:00.000Z', imprimeLe: '2026-12-02T10:00:00.000Z', code: 'ABCDEFGHJKMN', url: 'http://localhost:8081/table/ABCDEFGHJKMN' };
 
-const zone = (id: number, nom: string, tables: ZoneSalle['tables']): ZoneSalle => ({
-  id: ID(id),
-  nom,
-  ordre: id,
-  largeur: 1000,
-  hauteur: 600,
-  pasGrille: 25,
-  photoUrl: null,
-  photoNom: null,
-  photoLargeur: null,
-  photoHauteur: null,
-  photoOpacite: 40,
-  decor: [],
-  version: 3,
-  modifieLe: '2026-12-01T10:00:00.000Z',
-  modifiePar: null,
-  tables,
-});
+const zone = (id: number, nom: string, tables: ZoneSalle['tables']): ZoneSalle => zoneLueExemple(ID(id), nom, id, tables);
 
 const PLAN = (modifier = true): PlanSalle => ({
   restaurantId: ID(99),
@@ -59,13 +42,14 @@ describe('the floor-plan editor on a wide screen', () => {
     expect(tables()).toEqual(['plan-table-1', 'plan-table-2', 'plan-table-4']);
   });
 
-  it('saves what the inspector was given in metres as centimetres, with the version read', async () => {
+  it('saves the width typed in centimetres in the inspector, with the version read', async () => {
     const enregistrer = jest.fn(() => Promise.resolve({ ok: false as const, error: 'Le plan a changé entre-temps.' }));
     monter(true, enregistrer);
     touche('atelier-outil-ronde', 'Enter');
     const largeur = screen.getByTestId('inspecteur-largeur');
-    fireEvent.change(largeur, { target: { value: '2,5' } });
+    fireEvent.change(largeur, { target: { value: '250' } });
     fireEvent.blur(largeur);
+    expect((largeur as HTMLInputElement).value).toBe('250');
     await act(async () => fireEvent.click(screen.getByTestId('atelier-enregistrer')));
     const [zoneId, document] = enregistrer.mock.calls[0] as unknown as [string, { version: number; tables: { numero: string; largeur: number; hauteur: number; id?: string }[] }];
     expect(zoneId).toBe(ID(1));
@@ -86,7 +70,7 @@ describe('the floor-plan editor on a wide screen', () => {
     const champ = screen.getByTestId('inspecteur-numero');
     fireEvent.change(champ, { target: { value: numero } });
     fireEvent.blur(champ);
-    const alerte = screen.getByTestId('inspecteur-doublon').textContent ?? '';
+    const alerte = screen.getByTestId('atelier-numero-double').textContent ?? '';
     if (zoneCitee !== null) expect(alerte).toContain(zoneCitee);
     expect(screen.getByTestId('atelier-enregistrer').getAttribute('aria-disabled')).toBe('true');
   });
@@ -136,7 +120,7 @@ describe('the zones in the editor', () => {
     saisir('inspecteur-zone-largeur', '2,5');
     saisir('inspecteur-zone-nom', '  Grande salle ');
     saisir('inspecteur-zone-profondeur', 'beaucoup');
-    expect((screen.getByTestId('inspecteur-zone-profondeur') as HTMLInputElement).value).toBe('6');
+    expect((screen.getByTestId('inspecteur-zone-profondeur') as HTMLInputElement).value).toBe('6,0');
     await act(async () => fireEvent.click(screen.getByTestId('atelier-enregistrer')));
     expect((enregistrer.mock.calls[0] as unknown as [string, { zone: object }])[1].zone).toMatchObject({ nom: 'Grande salle', largeur: 250, hauteur: 600 });
   });
@@ -265,7 +249,8 @@ describe('a table not saved yet', () => {
     monter();
     touche('atelier-outil-rectangle', 'Enter');
     expect(tables()).toEqual(['plan-table-1', 'plan-table-2', 'plan-table-4']);
-    fireEvent.click(screen.getByTestId(`atelier-table-zone-${ID(2)}`));
+    fireEvent.click(screen.getByTestId('atelier-table-zone-champ'));
+    fireEvent.click(screen.getByTestId(`atelier-table-zone-option-${ID(2)}`));
     expect(screen.getByTestId('atelier-sous-ligne').textContent).toContain('Terrasse');
     expect(tables()).toEqual(['plan-table-3', 'plan-table-4']);
     expect(screen.getByTestId('atelier-brouillon')).toBeTruthy();

@@ -5,12 +5,11 @@
  */
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type DecorSalle, type FormatImpression, type PlanSalle } from '@mvla/contracts/planSalle';
+import { Pressable, ScrollView, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type FormatImpression, type PlanSalle } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
 import { COULEURS_PLAN, LARGEUR_INSPECTEUR, LARGEUR_PALETTE, POLICE_TITRAGE, ROBE, type ZonePlan } from '../vue/dessin';
@@ -18,11 +17,11 @@ import { ajuster, type VuePlan } from '../vue/mathsVue';
 import { PlanSalleVue } from '../vue/PlanSalleVue';
 import { actionDuClavier, cibleDeSaisie, rectangleDeSelection } from './etat';
 import { DialogueImpression } from './DialogueImpression';
+import { InspecteurAtelier, type GestesInspecteur } from './InspecteurAtelier';
 import { DialogueZone } from './DialogueZone';
 import { FondAtelier } from './FondAtelier';
 import type { PlanAtelier, TableAtelier } from './modele';
-import { modifierDecor, modifierTable, modifierZone } from './operations';
-import { cmEnMetres, entierDans, metresEnCm } from './saisie';
+import { cmEnMetres } from './saisie';
 import { useAtelier, type Arme, type Atelier } from './useAtelier';
 
 export const LARGEUR_PC = 900;
@@ -237,7 +236,6 @@ function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, childre
 }
 
 const FORMES_LISIBLES = { ronde: 'Ronde', carree: 'Carrée', rectangle: 'Rectangle' } as const;
-const FORMES = ['ronde', 'carree', 'rectangle'] as const;
 const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Europe/Paris' });
 
 function ficheTable(t: TableAtelier, qr: { version: number; imprimeLe: string | null; url?: string } | null): string[] {
@@ -255,6 +253,17 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
   const [nouvelleZone, setNouvelleZone] = useState(false);
   const zone = useZoneDessinee(atelier);
   const a = atelier.atelier;
+  const gestes: GestesInspecteur = {
+    dupliquer: () => atelier.clavier({ type: 'dupliquer' }),
+    retirer: () => atelier.clavier({ type: 'supprimer' }),
+    imprimerTable: (id) => onImprimer([id]),
+    regenerer: (t) => atelier.regenererQr(t.id),
+    deplacerVersZone: atelier.deplacerVersZone,
+    avancer: () => atelier.deplacerZone(-1),
+    reculer: () => atelier.deplacerZone(1),
+    archiver: atelier.archiverZone,
+    zonesEnCours: atelier.zonesEnCours,
+  };
 
   const surTouche = (e: KeyboardEvent) => {
     const cible = e.target as HTMLElement | null;
@@ -358,7 +367,20 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
             </BoutonRond>
           </View>
         </View>
-        <Inspecteur atelier={atelier} modifier={modifier} onImprimerTable={(id) => onImprimer([id])} />
+        {atelier.present !== null && atelier.zone !== null && a !== null ? (
+          <InspecteurAtelier
+            present={atelier.present}
+            selection={a.selection}
+            edition={modifier}
+            onModifier={atelier.modifierPlan}
+            doublons={atelier.doublons}
+            zoneLue={atelier.zone}
+            zones={atelier.zones}
+            gestes={gestes}
+          />
+        ) : (
+          <View testID="atelier-inspecteur" role="region" aria-label="Inspecteur" style={{ width: LARGEUR_INSPECTEUR, borderLeftWidth: 1, borderColor: ROBE.trait }} />
+        )}
       </View>
       {nouvelleZone ? <DialogueZone onCreer={atelier.ajouterZone} onFermer={() => setNouvelleZone(false)} /> : null}
       {children}
@@ -423,266 +445,5 @@ function Palette({ atelier }: { atelier: Atelier }) {
         Pas de {atelier.present?.zone.pasGrille ?? 25} cm
       </Text>
     </ScrollView>
-  );
-}
-
-/** A field that applies what was typed on Enter or on leaving it; what is not valid comes back to the value. */
-function Champ({ libelle, valeur, lire, appliquer, testID, desactive }: { libelle: string; valeur: string; lire: (t: string) => number | string | null; appliquer: (v: never) => void; testID: string; desactive?: boolean }) {
-  const [texte, setTexte] = useState(valeur);
-  const [lue, setLue] = useState(valeur);
-  // A change from elsewhere (undo, a drag) shows at once in the field.
-  if (lue !== valeur) {
-    setLue(valeur);
-    setTexte(valeur);
-  }
-  const valider = () => {
-    const v = lire(texte);
-    if (v === null) setTexte(valeur);
-    else if (String(v) !== valeur) (appliquer as (v: number | string) => void)(v);
-  };
-  return (
-    <View style={{ gap: 4 }}>
-      <Text style={{ fontSize: 12, color: ROBE.second }}>{libelle}</Text>
-      <TextInput
-        aria-label={libelle}
-        value={texte}
-        editable={!desactive}
-        onChangeText={setTexte}
-        onBlur={valider}
-        onSubmitEditing={valider}
-        testID={testID}
-        style={{ borderWidth: 1, borderColor: ROBE.traitChamp, borderRadius: 8, paddingHorizontal: 10, height: 38, color: ROBE.encre, backgroundColor: ROBE.blanc }}
-      />
-    </View>
-  );
-}
-
-function Inspecteur({ atelier, modifier, onImprimerTable }: { atelier: Atelier; modifier: boolean; onImprimerTable: (id: string) => void }) {
-  const sel = atelier.atelier?.selection ?? [];
-  const t = sel.length === 1 ? atelier.present?.tables.find((x) => x.cle === sel[0]) : undefined;
-  const decor = sel.length === 1 ? atelier.present?.decor.find((x) => x.id === sel[0]) : undefined;
-  const lue = atelier.zone?.tables.find((x) => x.id === t?.id);
-  const changer = (partiel: Partial<TableAtelier>) => t !== undefined && atelier.modifierPlan((p) => modifierTable(p, t.cle, partiel));
-  const doublon = t === undefined ? undefined : atelier.doublons.get(t.cle);
-  return (
-    <ScrollView testID="atelier-inspecteur" role="region" aria-label="Inspecteur" style={{ width: LARGEUR_INSPECTEUR, borderLeftWidth: 1, borderColor: ROBE.trait }} contentContainerStyle={{ padding: 16, gap: 12 }}>
-      {t === undefined && sel.length === 0 && atelier.present !== null ? (
-        <PanneauZone atelier={atelier} modifier={modifier} />
-      ) : decor !== undefined ? (
-        <PanneauDecor key={decor.id} atelier={atelier} decor={decor} modifier={modifier} />
-      ) : t === undefined ? (
-        <View style={{ gap: 10 }}>
-          <Text style={{ color: ROBE.second }}>
-            {sel.length > 1 ? `${sel.length} objets choisis : déplacez-les ensemble, ou Suppr pour les retirer.` : 'Choisissez une table sur le plan pour la régler.'}
-          </Text>
-          {modifier && sel.length > 0 ? (
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-              <MvlaButton variant="secondary" onPress={() => atelier.clavier({ type: 'dupliquer' })} testID="atelier-dupliquer">
-                Dupliquer
-              </MvlaButton>
-              <MvlaButton variant="danger" onPress={() => atelier.clavier({ type: 'supprimer' })} testID="atelier-retirer-selection">
-                Retirer
-              </MvlaButton>
-            </View>
-          ) : null}
-        </View>
-      ) : (
-        <>
-          <Text role="heading" aria-level={2} style={{ fontSize: 18, fontWeight: '700', color: ROBE.encre }}>
-            Table {t.numero}
-          </Text>
-          <Champ libelle="Numéro" valeur={t.numero} lire={(x) => (x.trim() === '' ? null : x.trim())} appliquer={(numero: string) => changer({ numero })} testID="inspecteur-numero" desactive={!modifier} />
-          {doublon !== undefined ? (
-            <View testID="inspecteur-doublon">
-              <MvlaMention nature="danger">{doublon}</MvlaMention>
-            </View>
-          ) : null}
-          <View role="radiogroup" aria-label="Forme" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-            {FORMES.map((f) => (
-              <MvlaChipFiltre key={f} role="radio" libelle={FORMES_LISIBLES[f]} marque={t.forme === f} onPress={() => (modifier && t.forme !== f ? changer({ forme: f }) : undefined)} testID={`atelier-forme-${f}`} />
-            ))}
-          </View>
-          <Champ libelle="Places" valeur={String(t.couverts)} lire={(x) => entierDans(x, 1, 30)} appliquer={(couverts: number) => changer({ couverts })} testID="inspecteur-couverts" desactive={!modifier} />
-          <Champ libelle="Largeur (m)" valeur={cmEnMetres(t.largeur)} lire={metresEnCm} appliquer={(largeur: number) => changer({ largeur })} testID="inspecteur-largeur" desactive={!modifier} />
-          {t.forme === 'rectangle' ? (
-            <Champ libelle="Profondeur (m)" valeur={cmEnMetres(t.hauteur)} lire={metresEnCm} appliquer={(hauteur: number) => changer({ hauteur })} testID="inspecteur-profondeur" desactive={!modifier} />
-          ) : null}
-          <Champ libelle="Rotation (degrés)" valeur={String(t.rotation)} lire={(x) => entierDans(x, 0, 359)} appliquer={(rotation: number) => changer({ rotation })} testID="inspecteur-rotation" desactive={!modifier} />
-          {modifier && t.id === null && atelier.zones.length > 1 ? (
-            <View style={{ gap: 4 }}>
-              <Text style={{ fontSize: 12, color: ROBE.second }}>Zone</Text>
-              <View role="radiogroup" aria-label="Zone de la table" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-                {atelier.zones.map((z) => (
-                  <MvlaChipFiltre key={z.id} role="radio" libelle={z.nom} marque={z.id === atelier.zone?.id} onPress={() => atelier.deplacerVersZone(t.cle, z.id)} testID={`atelier-table-zone-${z.id}`} />
-                ))}
-              </View>
-            </View>
-          ) : null}
-          <Pressable role="switch" aria-checked={t.actif} aria-label="En service" disabled={!modifier} onPress={() => changer({ actif: !t.actif })} testID="inspecteur-actif">
-            <Text style={{ color: ROBE.encre }}>{t.actif ? '☑' : '☐'} En service</Text>
-          </Pressable>
-          {lue?.qr?.imprimeLe != null && lue.numero.trim() !== t.numero.trim() ? (
-            <View testID="atelier-reimpression" style={{ gap: 8 }}>
-              <MvlaMention nature="avertissement">{`Le QR imprimé porte encore le numéro ${lue.numero.trim()} : réimprimez-le une fois le plan enregistré.`}</MvlaMention>
-              {modifier ? (
-                <MvlaButton variant="secondary" onPress={() => onImprimerTable(lue.id)} testID="atelier-reimprimer">
-                  Imprimer ce QR
-                </MvlaButton>
-              ) : null}
-            </View>
-          ) : null}
-          {ficheTable(t, lue?.qr ?? null)
-            .slice(2)
-            .map((l) => (
-              <Text key={l} style={{ color: ROBE.second, fontSize: 12 }}>
-                {l}
-              </Text>
-            ))}
-          {modifier && t.id !== null ? (
-            <MvlaButton variant="secondary" onPress={() => onImprimerTable(t.id!)} testID="inspecteur-imprimer">
-              Imprimer son QR
-            </MvlaButton>
-          ) : null}
-          {modifier && lue?.qr != null ? <Regeneration atelier={atelier} tableId={lue.id} numero={lue.numero} /> : null}
-          {modifier ? (
-            <MvlaButton variant="danger" onPress={() => atelier.clavier({ type: 'supprimer' })} testID="inspecteur-retirer">
-              Retirer la table
-            </MvlaButton>
-          ) : null}
-        </>
-      )}
-    </ScrollView>
-  );
-}
-
-/** With nothing chosen, the inspector sets the zone itself: its name, size and grid, its place among the zones, its archiving. */
-function PanneauZone({ atelier, modifier }: { atelier: Atelier; modifier: boolean }) {
-  const [archivage, setArchivage] = useState(false);
-  const [erreur, setErreur] = useState<string | null>(null);
-  const z = atelier.present!.zone;
-  const changer = (partiel: Parameters<typeof modifierZone>[1]) => atelier.modifierPlan((p) => modifierZone(p, partiel));
-  const rang = atelier.zones.findIndex((x) => x.id === atelier.zone?.id);
-  const apres = (r: Promise<string | null>) => void r.then(setErreur);
-  const nombre = atelier.present!.tables.length;
-  return (
-    <View testID="atelier-panneau-zone" style={{ gap: 12 }}>
-      <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second }}>LA ZONE</Text>
-      <Champ libelle="Nom de la zone" valeur={z.nom} lire={(x) => (x.trim() === '' ? null : x.trim().slice(0, 40))} appliquer={(nom: string) => changer({ nom })} testID="inspecteur-zone-nom" desactive={!modifier} />
-      <View style={{ flexDirection: 'row', gap: 10 }}>
-        <View style={{ flex: 1 }}>
-          <Champ libelle="Largeur (m)" valeur={cmEnMetres(z.largeur)} lire={metresEnCm} appliquer={(largeur: number) => changer({ largeur })} testID="inspecteur-zone-largeur" desactive={!modifier} />
-        </View>
-        <View style={{ flex: 1 }}>
-          <Champ libelle="Profondeur (m)" valeur={cmEnMetres(z.hauteur)} lire={metresEnCm} appliquer={(hauteur: number) => changer({ hauteur })} testID="inspecteur-zone-profondeur" desactive={!modifier} />
-        </View>
-      </View>
-      <Champ libelle="Pas de la grille (cm)" valeur={String(z.pasGrille)} lire={(x) => entierDans(x, 5, 200)} appliquer={(pasGrille: number) => changer({ pasGrille })} testID="inspecteur-zone-pas" desactive={!modifier} />
-      {modifier && atelier.zones.length > 1 ? (
-        <View style={{ gap: 6 }}>
-          <Text style={{ fontSize: 12, color: ROBE.second }}>Place parmi les zones</Text>
-          <View style={{ flexDirection: 'row', gap: 8 }}>
-            <MvlaButton variant="secondary" onPress={() => apres(atelier.deplacerZone(-1))} disabled={rang <= 0 || atelier.zonesEnCours} testID="atelier-zone-avancer">
-              Avancer
-            </MvlaButton>
-            <MvlaButton variant="secondary" onPress={() => apres(atelier.deplacerZone(1))} disabled={rang < 0 || rang >= atelier.zones.length - 1 || atelier.zonesEnCours} testID="atelier-zone-reculer">
-              Reculer
-            </MvlaButton>
-          </View>
-        </View>
-      ) : null}
-      {erreur !== null ? (
-        <View role="alert" testID="atelier-zone-erreur">
-          <MvlaMention nature="danger">{erreur}</MvlaMention>
-        </View>
-      ) : null}
-      {modifier ? (
-        <MvlaButton variant="danger" onPress={() => setArchivage(true)} disabled={atelier.zonesEnCours} testID="atelier-zone-archiver">
-          Archiver la zone
-        </MvlaButton>
-      ) : (
-        <Text style={{ color: ROBE.second }}>Votre rôle permet de lire le plan, pas de le modifier.</Text>
-      )}
-      <DialogueConfirmation
-        ouvert={archivage}
-        titre="Archiver cette zone ?"
-        quoi={`${atelier.zone?.nom ?? z.nom} · ${nombre} ${nombre > 1 ? 'tables' : 'table'}`}
-        consequence="La zone quitte le plan avec ses tables : leurs QR imprimés ne mènent plus nulle part."
-        verbe="Archiver"
-        onConfirmer={() => {
-          setArchivage(false);
-          apres(atelier.archiverZone());
-        }}
-        onFermer={() => setArchivage(false)}
-        testID="atelier-archivage"
-      />
-    </View>
-  );
-}
-
-/** A new QR for a saved table, once confirmed: the printed one stops leading to the table. */
-function Regeneration({ atelier, tableId, numero }: { atelier: Atelier; tableId: string; numero: string }) {
-  const [ouvert, setOuvert] = useState(false);
-  const [etat, setEtat] = useState<{ ton: 'succes' | 'echec'; texte: string } | null>(null);
-  return (
-    <View style={{ gap: 6 }}>
-      <MvlaButton variant="secondary" onPress={() => setOuvert(true)} testID="atelier-qr-regenerer">
-        Régénérer le QR
-      </MvlaButton>
-      {etat !== null ? (
-        <View role={etat.ton === 'echec' ? 'alert' : 'status'} testID="atelier-qr-etat">
-          <MvlaMention nature={etat.ton === 'echec' ? 'danger' : 'information'}>{etat.texte}</MvlaMention>
-        </View>
-      ) : null}
-      <DialogueConfirmation
-        ouvert={ouvert}
-        titre="Régénérer ce QR ?"
-        quoi={`Table ${numero}`}
-        consequence="Le QR déjà imprimé ne mènera plus à cette table : imprimez et posez le nouveau."
-        verbe="Régénérer"
-        onConfirmer={() => {
-          setOuvert(false);
-          void atelier.regenererQr(tableId).then((echec) => setEtat(echec === null ? { ton: 'succes', texte: 'Nouveau QR prêt à imprimer.' } : { ton: 'echec', texte: echec }));
-        }}
-        onFermer={() => setOuvert(false)}
-        testID="atelier-regeneration"
-      />
-    </View>
-  );
-}
-
-/** One decor item: its nature, size, rotation and label, and its removal. */
-function PanneauDecor({ atelier, decor, modifier }: { atelier: Atelier; decor: DecorSalle; modifier: boolean }) {
-  const changer = (partiel: Parameters<typeof modifierDecor>[2]) => atelier.modifierPlan((p) => modifierDecor(p, decor.id, partiel));
-  return (
-    <View testID="atelier-panneau-decor" style={{ gap: 12 }}>
-      <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second }}>ÉLÉMENT DE DÉCOR</Text>
-      <View role="radiogroup" aria-label="Nature" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-        {TYPES_DECOR.map((type) => (
-          <MvlaChipFiltre key={type} role="radio" libelle={DECOR_PAR_DEFAUT[type].libelle} marque={decor.type === type} onPress={() => (modifier && decor.type !== type ? changer({ type }) : undefined)} testID={`atelier-decor-${type}`} />
-        ))}
-      </View>
-      <View style={{ flexDirection: 'row', gap: 10 }}>
-        <View style={{ flex: 1 }}>
-          <Champ libelle="Largeur (cm)" valeur={String(decor.largeur)} lire={(x) => entierDans(x, 5, 5000)} appliquer={(largeur: number) => changer({ largeur })} testID="inspecteur-decor-largeur" desactive={!modifier} />
-        </View>
-        <View style={{ flex: 1 }}>
-          <Champ libelle="Profondeur (cm)" valeur={String(decor.hauteur)} lire={(x) => entierDans(x, 5, 5000)} appliquer={(hauteur: number) => changer({ hauteur })} testID="inspecteur-decor-hauteur" desactive={!modifier} />
-        </View>
-      </View>
-      <Champ libelle="Rotation (degrés)" valeur={String(decor.rotation)} lire={(x) => entierDans(x, 0, 359)} appliquer={(rotation: number) => changer({ rotation })} testID="inspecteur-decor-rotation" desactive={!modifier} />
-      <Champ
-        libelle="Libellé"
-        valeur={decor.libelle ?? ''}
-        lire={(x) => x.slice(0, 30)}
-        appliquer={(texte: string) => changer({ libelle: texte.trim() === '' ? undefined : texte })}
-        testID="inspecteur-decor-libelle"
-        desactive={!modifier}
-      />
-      {modifier ? (
-        <MvlaButton variant="danger" onPress={() => atelier.clavier({ type: 'supprimer' })} testID="atelier-retirer-decor">
-          Retirer
-        </MvlaButton>
-      ) : null}
-    </View>
   );
 }

@@ -10,7 +10,7 @@ import type { PlanAtelier } from './modele';
 export function versEnregistrement(plan: PlanAtelier, version: number): EnregistrerPlan {
   return {
     version,
-    zone: { ...plan.zone },
+    zone: { ...plan.zone, nom: plan.zone.nom.trim() },
     tables: plan.tables.map((t) => ({
       // A table never saved carries no id field at all.
       ...(t.id !== null ? { id: t.id } : {}),

@@ -1,5 +1,5 @@
 /** Small sample tables that the editor's tests build their plans from. */
-import type { TableSalle } from '@mvla/contracts/planSalle';
+import type { TableSalle, ZoneSalle } from '@mvla/contracts/planSalle';
 
 import type { TableAtelier } from './modele';
 
@@ -10,3 +10,24 @@ export const tableExemple = (cle: string, autres: Partial<TableAtelier> = {}): T
 
 /** The same table as the server reads it, with its code. */
 export const tableLueExemple = (id: string, numero: string, qr: TableSalle['qr']): TableSalle => ({ id, numero, ...CARREE_80, qr });
+
+/** A zone as the server reads it: 10 × 6 m, grid of 25 cm, no photo, at version 3 unless told. */
+export const zoneLueExemple = (id: string, nom: string, ordre: number, tables: ZoneSalle['tables'], autres: Partial<ZoneSalle> = {}): ZoneSalle => ({
+  id,
+  nom,
+  ordre,
+  largeur: 1000,
+  hauteur: 600,
+  pasGrille: 25,
+  photoUrl: null,
+  photoNom: null,
+  photoLargeur: null,
+  photoHauteur: null,
+  photoOpacite: 40,
+  decor: [],
+  version: 3,
+  modifieLe: '2026-12-01T10:00:00.000Z',
+  modifiePar: null,
+  tables,
+  ...autres,
+});

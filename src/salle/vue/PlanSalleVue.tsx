@@ -129,6 +129,67 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
   );
 });
 
+/** One decor item; like a table, it is drawn again only when it or its choice changes. */
+const DecorDessine = memo(function DecorDessine({ d, choisi, e }: { d: ZonePlan['decor'][number]; choisi: boolean; e: number }) {
+  const px = (n: number) => n / e;
+  return (
+    <g data-cle={d.id} data-genre="decor" transform={`translate(${d.x} ${d.y}) rotate(${d.rotation})`}>
+      <rect
+        x={-d.largeur / 2}
+        y={-d.hauteur / 2}
+        width={d.largeur}
+        height={d.hauteur}
+        rx={d.type === 'plante' ? d.largeur / 2 : px(3)}
+        fill={d.type === 'plante' ? COULEURS_PLAN.plante : COULEURS_PLAN.tiroir}
+        stroke={choisi ? COULEURS_PLAN.braise : COULEURS_PLAN.traitTable}
+        strokeWidth={px(choisi ? 2 : 1)}
+      />
+      {d.libelle !== undefined && d.largeur * e > 40 ? (
+        <text textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none" transform={`rotate(${-d.rotation})`}>
+          {d.libelle}
+        </text>
+      ) : null}
+    </g>
+  );
+});
+
+/** Tables go in runs of this many: an edit of one table walks its own run only. */
+export const TABLES_PAR_PAQUET = 100;
+
+const paquets = <T,>(tables: readonly T[]): (readonly T[])[] => {
+  const runs: (readonly T[])[] = [];
+  for (let i = 0; i < tables.length; i += TABLES_PAR_PAQUET) runs.push(tables.slice(i, i + TABLES_PAR_PAQUET));
+  return runs;
+};
+
+interface ProprietesPaquet {
+  readonly tables: readonly ZonePlan['tables'][number][];
+  readonly selection: readonly string[];
+  readonly seul: string | undefined;
+  readonly e: number;
+  readonly mode: 'lecture' | 'edition';
+  readonly toucher: (cle: string) => void;
+  readonly calques?: ReadonlyMap<string, CalqueTable> | undefined;
+}
+
+/** A run of tables, the same while each of its tables is the same object and nothing else changed. */
+const PaquetTables = memo(
+  function PaquetTables({ tables, selection, seul, e, mode, toucher, calques }: ProprietesPaquet) {
+    return tables.map((t) => (
+      <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} />
+    ));
+  },
+  (a, b) =>
+    a.selection === b.selection &&
+    a.seul === b.seul &&
+    a.e === b.e &&
+    a.mode === b.mode &&
+    a.toucher === b.toucher &&
+    a.calques === b.calques &&
+    a.tables.length === b.tables.length &&
+    a.tables.every((t, i) => t === b.tables[i]),
+);
+
 interface ProprietesDessin {
   readonly zone: ZonePlan;
   readonly selection: readonly string[];
@@ -146,26 +207,10 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques
       <rect x={0} y={0} width={zone.largeur} height={zone.hauteur} fill={COULEURS_PLAN.craie} stroke={COULEURS_PLAN.trait} strokeWidth={px(1)} data-testid="plan-sol" />
       {zone.photoUrl ? <image href={zone.photoUrl} x={0} y={0} width={zone.largeur} height={zone.hauteur} opacity={zone.photoOpacite / 100} preserveAspectRatio="xMidYMid slice" pointerEvents="none" data-testid="plan-photo" /> : null}
       {zone.decor.map((d) => (
-        <g key={d.id} data-cle={d.id} data-genre="decor" transform={`translate(${d.x} ${d.y}) rotate(${d.rotation})`}>
-          <rect
-            x={-d.largeur / 2}
-            y={-d.hauteur / 2}
-            width={d.largeur}
-            height={d.hauteur}
-            rx={d.type === 'plante' ? d.largeur / 2 : px(3)}
-            fill={d.type === 'plante' ? COULEURS_PLAN.plante : COULEURS_PLAN.tiroir}
-            stroke={selection.includes(d.id) ? COULEURS_PLAN.braise : COULEURS_PLAN.traitTable}
-            strokeWidth={px(selection.includes(d.id) ? 2 : 1)}
-          />
-          {d.libelle !== undefined && d.largeur * e > 40 ? (
-            <text textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none" transform={`rotate(${-d.rotation})`}>
-              {d.libelle}
-            </text>
-          ) : null}
-        </g>
+        <DecorDessine key={d.id} d={d} choisi={selection.includes(d.id)} e={e} />
       ))}
-      {zone.tables.map((t) => (
-        <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} />
+      {paquets(zone.tables).map((tables, i) => (
+        <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} />
       ))}
     </>
   );
@@ -200,9 +245,28 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
   });
   const toucher = useCallback((cle: string) => dernier.current?.(cle), []);
 
-  const ecranDe = (ev: { clientX: number; clientY: number }): Point => {
-    const r = svg.current?.getBoundingClientRect();
+  // The frame's place on the page, read once and kept until the page scrolls or resizes: a move
+  // reads no layout.
+  const cadre = useRef<DOMRect | null>(null);
+  useEffect(() => {
+    const oublier = () => (cadre.current = null);
+    window.addEventListener('scroll', oublier, true);
+    window.addEventListener('resize', oublier);
+    return () => {
+      window.removeEventListener('scroll', oublier, true);
+      window.removeEventListener('resize', oublier);
+    };
+  }, []);
+  const calque = useRef<HTMLDivElement | null>(null);
+  const derniereRoue = useRef(-Infinity);
+  const ecranDe = (ev: { clientX: number; clientY: number }, relire = false): Point => {
+    if (relire || cadre.current === null) cadre.current = svg.current?.getBoundingClientRect() ?? null;
+    const r = cadre.current;
     return { x: ev.clientX - (r?.left ?? 0), y: ev.clientY - (r?.top ?? 0) };
+  };
+  /** While an edit gesture runs, the drawing takes no hit tests: the frame holds the pointer. */
+  const figer = (oui: boolean) => {
+    if (calque.current !== null) calque.current.style.pointerEvents = oui ? 'none' : '';
   };
   const emettre = (type: EvenementPlan['type'], ev: PointerEvent<HTMLDivElement>) => {
     if (mode !== 'edition' || onEvenement === undefined) return;
@@ -223,6 +287,8 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
 
   const surBas = (ev: PointerEvent<HTMLDivElement>) => {
     if (ev.button !== 0) return;
+    // Each gesture starts from the frame's place as it is now.
+    ecranDe(ev, true);
     if (mode === 'lecture') {
       if (onVue !== undefined && ev.pointerType !== 'mouse') gesteDirect('bas', ev);
       return;
@@ -238,6 +304,7 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
     if (ev.pointerType === 'touch') gesteDirect('bas', ev);
     actifs.current.add(ev.pointerId);
     emettre('bas', ev);
+    figer(true);
   };
   const surDeplace = (ev: PointerEvent<HTMLDivElement>) => {
     // One finger that drags in the editor moves objects; the machine only keeps its place.
@@ -247,12 +314,16 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
   const finir = (type: 'haut' | 'annule', ev: PointerEvent<HTMLDivElement>) => {
     if (geste.current.pointeurs.has(ev.pointerId)) gesteDirect(type, ev);
     if (!actifs.current.delete(ev.pointerId)) return;
+    if (actifs.current.size === 0) figer(false);
     emettre(type, ev);
   };
   const surRoue = (ev: WheelEvent<HTMLDivElement>) => {
     if (!ev.ctrlKey || onVue === undefined) return;
     ev.preventDefault();
-    onVue(zoomer(vue, Math.exp(-ev.deltaY / 300), ecranDe(ev), echelleAjustee));
+    // A burst of wheel steps reads the frame's place once, at its first step.
+    const premier = ev.timeStamp - derniereRoue.current > 200;
+    derniereRoue.current = ev.timeStamp;
+    onVue(zoomer(vue, Math.exp(-ev.deltaY / 300), ecranDe(ev, premier), echelleAjustee));
   };
 
   return (
@@ -270,26 +341,31 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
       onPointerCancel={(ev) => finir('annule', ev)}
       onWheel={surRoue}
     >
-      <svg
-        width={Math.max(1, zone.largeur * eDessin)}
-        height={Math.max(1, zone.hauteur * eDessin)}
+      {/*
+        The pan and zoom move this box, not the drawing: a transform of the drawing's own root
+        would lay all its texts out again at every step.
+      */}
+      <div
+        ref={calque}
+        data-testid={testID === undefined ? undefined : `${testID}-calque`}
         style={{
           position: 'absolute',
           left: repos.x,
           top: repos.y,
-          overflow: 'visible',
           transformOrigin: '0 0',
           transform: `translate(${vue.x - repos.x}px, ${vue.y - repos.y}px) scale(${r})`,
           willChange: 'transform',
         }}
       >
-        <g transform={`scale(${eDessin})`}>
-          <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} />
-          {marquee ? (
-            <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.08)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
-          ) : null}
-        </g>
-      </svg>
+        <svg width={Math.max(1, zone.largeur * eDessin)} height={Math.max(1, zone.hauteur * eDessin)} style={{ display: 'block', overflow: 'visible' }}>
+          <g transform={`scale(${eDessin})`}>
+            <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} />
+            {marquee ? (
+              <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.08)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
+            ) : null}
+          </g>
+        </svg>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,122 @@
+/**
+ * The inspector's field pieces: a text field that hands over every keystroke, a number field that
+ * commits what was typed on Enter or on leaving it, a row of two equal columns, and the unit
+ * written inside a field's right end.
+ */
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { ROBE } from '../vue/dessin';
+
+const SAISIE: CSSProperties = {
+  width: '100%',
+  height: 40,
+  border: `1px solid ${ROBE.traitChamp}`,
+  borderRadius: 10,
+  padding: '0 12px',
+  fontSize: 14,
+  fontFamily: 'inherit',
+  fontVariantNumeric: 'tabular-nums',
+  color: ROBE.encre,
+  background: ROBE.blanc,
+  boxSizing: 'border-box',
+};
+const SAISIE_INACTIVE: CSSProperties = { ...SAISIE, background: ROBE.carte, color: ROBE.second };
+
+/** The label above a field, tied to its input. */
+function Etiquette({ pour, libelle, children }: { pour: string; libelle: string; children: ReactNode }) {
+  return (
+    <View style={{ gap: 4, flex: 1, minWidth: 0 }}>
+      <label htmlFor={pour} style={{ fontSize: 12.5, fontWeight: 600, color: ROBE.second }}>
+        {libelle}
+      </label>
+      {children}
+    </View>
+  );
+}
+
+/** The unit written inside the field's right end. */
+export function Unite({ children }: { children: string }) {
+  return (
+    <span aria-hidden="true" style={{ position: 'absolute', right: 12, top: 0, height: 40, lineHeight: '40px', fontSize: 13, color: ROBE.second, pointerEvents: 'none' }}>
+      {children}
+    </span>
+  );
+}
+
+/** Two equal columns, 10 px apart. */
+export function Rangee({ children }: { children: ReactNode }) {
+  return <View style={{ flexDirection: 'row', gap: 10 }}>{children}</View>;
+}
+
+interface Commun {
+  readonly libelle: string;
+  readonly desactive?: boolean;
+  readonly unite?: string;
+  readonly testID?: string;
+}
+
+function Saisie({ unite, desactive, ...props }: { unite?: string | undefined; desactive?: boolean | undefined } & React.InputHTMLAttributes<HTMLInputElement> & { 'data-testid'?: string | undefined }) {
+  const style = desactive === true ? SAISIE_INACTIVE : SAISIE;
+  return (
+    <View style={{ position: 'relative' }}>
+      <input {...props} disabled={desactive} style={unite !== undefined ? { ...style, paddingRight: 16 + unite.length * 9 } : style} />
+      {unite !== undefined ? <Unite>{unite}</Unite> : null}
+    </View>
+  );
+}
+
+/** A controlled text field: every keystroke hands the whole text over. */
+export function ChampTexte({ libelle, valeur, onChange, desactive, longueurMax, unite, testID }: Commun & { readonly valeur: string; readonly onChange: (texte: string) => void; readonly longueurMax?: number }) {
+  const id = useId();
+  return (
+    <Etiquette pour={id} libelle={libelle}>
+      <Saisie id={id} type="text" value={valeur} maxLength={longueurMax} onChange={(e) => onChange(e.target.value)} unite={unite} desactive={desactive} data-testid={testID} />
+    </Etiquette>
+  );
+}
+
+/** The value as the field shows it: with its decimals and a decimal comma. */
+export const nombreAffiche = (valeur: number, decimales: number): string => (decimales > 0 ? valeur.toFixed(decimales).replace('.', ',') : String(Math.round(valeur)));
+
+/** What typing commits: the first comma read as a point; null for a blank text or no finite number. */
+export function nombreSaisi(texte: string): number | null {
+  const propre = texte.replace(',', '.').trim();
+  if (propre === '') return null;
+  const n = Number(propre);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * A number field: shows the value, or what is being typed; Enter or leaving the field commits
+ * the typed number and drops the typed text, and a value changed from outside drops it too.
+ */
+export function ChampNombre({ libelle, valeur, onValider, desactive, unite, decimales = 0, testID }: Commun & { readonly valeur: number; readonly onValider: (n: number) => void; readonly decimales?: number }) {
+  const id = useId();
+  const [saisie, setSaisie] = useState<{ pour: number; texte: string } | null>(null);
+  const texte = saisie !== null && saisie.pour === valeur ? saisie.texte : nombreAffiche(valeur, decimales);
+  const valider = () => {
+    if (saisie === null) return;
+    setSaisie(null);
+    const n = nombreSaisi(saisie.texte);
+    if (n !== null && saisie.pour === valeur) onValider(n);
+  };
+  return (
+    <Etiquette pour={id} libelle={libelle}>
+      <Saisie
+        id={id}
+        type="text"
+        inputMode={decimales > 0 ? 'decimal' : 'numeric'}
+        value={texte}
+        onChange={(e) => setSaisie({ pour: valeur, texte: e.target.value })}
+        onBlur={valider}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') valider();
+        }}
+        unite={unite}
+        desactive={desactive}
+        data-testid={testID}
+      />
+    </Etiquette>
+  );
+}

@@ -1,8 +1,8 @@
+import { z } from 'zod';
 import { AnalyticsPlateformeSchema } from '@mvla/contracts/analytique';
 import { AnalyticsRestaurantSchema, ConversionsParRestaurantSchema } from '@mvla/contracts/analytiqueMaison';
 import { AudienceSchema } from '@mvla/contracts/audienceMedias';
 import { CarteReponseSchema, ContourTerritoireSchema, CouvertureTerritoireSchema, ImportRunViewSchema, TerritoireCandidatSchema } from '@mvla/contracts/lieux';
-import { z } from 'zod';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
 import { SECRET_TOTP_DEMO } from '../../donnees/graines';

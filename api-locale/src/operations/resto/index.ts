@@ -4,8 +4,8 @@
  * of a house in preview. Each read checks the staff member's right.
  */
 import type { AnalyticsExportQuery, AnalyticsRestaurantQuery, PlatsVus, VentesQuery } from '@mvla/contracts/analytiqueMaison';
-import type { Etat } from '../../donnees/etat';
 import type { ServiceSheet } from '@mvla/contracts/feuilleService';
+import type { Etat } from '../../donnees/etat';
 import { compteConnecte } from '../../auth/gestionnaires';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { ErreurApi } from '../../problemes';

@@ -66,7 +66,9 @@ const st = StyleSheet.create({
   carte: { height: 520, borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: MAQUETTE.craieTiroir },
   panneau: { gap: 8 },
   liste: { maxHeight: 470 },
-  lieu: { flexDirection: 'row', gap: 10, alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
+  lieu: { paddingVertical: 6, paddingHorizontal: 6, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
+  lieuBouton: { flexDirection: 'row', gap: 10, alignItems: 'center', minHeight: 28 },
+  lieuLigne: { paddingLeft: 22 },
   lieuTextes: { flexShrink: 1, minWidth: 0 },
   info: { flexDirection: 'row', gap: 8 },
   infoLabel: { width: 78 },
@@ -214,17 +216,17 @@ function ListeLieux({ lieux, chargement, onChoisir }: { readonly lieux: readonly
         {listes.map((p) => {
           const ligne = [libelleKindPoi(p.kind), p.adresse].filter((x) => x !== null && x !== '').join(' · ') || 'Adresse inconnue';
           return (
-            <Pressable key={p.id} role="button" accessibilityLabel={`${p.nom} — voir les informations`} onPress={() => onChoisir(p.id)} style={st.lieu}>
-              <PastilleEtat statut={p.statut} />
-              <View style={st.lieuTextes}>
-                <Text style={[s.corps, s.gras]} numberOfLines={1}>
+            <View key={p.id} style={st.lieu}>
+              <Pressable role="button" accessibilityLabel={`${p.nom} — voir les informations`} onPress={() => onChoisir(p.id)} style={st.lieuBouton}>
+                <PastilleEtat statut={p.statut} />
+                <Text style={[s.corps, s.gras, st.lieuTextes]} numberOfLines={1}>
                   {p.nom}
                 </Text>
-                <Text style={s.sourd} numberOfLines={1}>
-                  {ligne}
-                </Text>
-              </View>
-            </Pressable>
+              </Pressable>
+              <Text style={[s.sourd, st.lieuLigne]} numberOfLines={1}>
+                {ligne}
+              </Text>
+            </View>
           );
         })}
       </ScrollView>

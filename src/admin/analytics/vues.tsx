@@ -14,6 +14,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { libelleVariation, nombreFr, sousTexteActivations, sousTexteConversions, type AnalyticsPlateforme } from '@mvla/contracts/analytique';
 import type { AnalyticsRestaurant, PlatsVus } from '@mvla/contracts/analytiqueMaison';
 import { libelleVentilation, type Audience } from '@mvla/contracts/audienceMedias';
+import { MOT_PROVENANCE_RESERVATION } from '@mvla/contracts/reglesReservation';
 import { SOURCES_VUES_FICHE } from '@mvla/contracts/ventesTextes';
 
 import { BasculeTableau, Bloc, Corps, KpiGrille, KpiTuile, MAQUETTE, Mention, Secondaire, Surtitre, TableauSimple, TitreEcran, Vide, jourCourt, type NavigationDeListe } from '../kit';
@@ -273,7 +274,7 @@ export function AnalyticsMaisonVue({ navigation, maisons, restaurantId, jours, a
               surtitre="D’où viennent les vues"
               titre="Vues de la fiche par origine"
               sorte="barres"
-              etiquettes={SOURCES_VUES_FICHE.map((x) => x)}
+              etiquettes={SOURCES_VUES_FICHE.map((x) => (MOT_PROVENANCE_RESERVATION as Readonly<Record<string, string>>)[x] ?? (x === 'inconnu' ? 'Non tracée' : x))}
               series={[{ nom: 'Vues', valeurs: SOURCES_VUES_FICHE.map((x) => analytics.parSource.find((p) => p.source === x)?.vues ?? 0), accent: true }]}
               testID="analytics-maison-sources"
             />

@@ -37,8 +37,8 @@ test('one house over 7 days from the route, then the platform over the same days
   await page.getByRole('radio', { name: 'Lyon' }).click();
   await expect(plateforme).toContainText('La plateforme sur les 30 derniers jours, à Lyon.');
   await expect(plateforme.getByTestId('analytics-villes').getByRole('row')).toHaveCount(2);
-  await page.getByTestId('analytics-frequentation').getByRole('tab', { name: 'Tableau' }).click();
-  await expect(page.getByTestId('analytics-frequentation').getByRole('table')).toBeVisible();
+  await page.getByTestId('analytics-villes-graphe').getByRole('tab', { name: 'Tableau' }).click();
+  await expect(page.getByTestId('analytics-villes-graphe').getByRole('table')).toBeVisible();
   await verifierEcran(page);
   await page.screenshot({ path: `/tmp/analytics-plateforme-${largeur(page)}.png`, fullPage: true });
 

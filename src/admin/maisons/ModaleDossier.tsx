@@ -43,10 +43,13 @@ const st = StyleSheet.create({
 });
 
 const SANS_NAVIGATION = { naviguer: () => {} };
+/** Below this width the figures scroll sideways inside the dossier. */
+const LARGEUR_CHIFFRES_MIN = 320;
 
 /** The house's full figures under its "Chiffres" rows, read each time the block is shown. */
 function ChiffresComplets({ id, jours, onAnalytics }: { readonly id: string; readonly jours: number; readonly onAnalytics: (id: string, jours: number) => Promise<DonneesMaison> }) {
   const [lu, setLu] = useState<{ cle: string; donnees: DonneesMaison | null } | null>(null);
+  const [largeur, setLargeur] = useState(0);
   const cle = `${id}|${jours}`;
   useEffect(() => {
     let present = true;
@@ -68,11 +71,13 @@ function ChiffresComplets({ id, jours, onAnalytics }: { readonly id: string; rea
   }
   const d = lu.donnees;
   return (
-    <ScrollView horizontal contentContainerStyle={{ flexGrow: 1 }} style={{ marginTop: 14 }} testID="dossier-chiffres">
-      <View style={{ flexGrow: 1, minWidth: 320 }}>
-        <AnalyticsMaisonVue navigation={SANS_NAVIGATION} maisons={d.maisons} restaurantId={id} jours={jours} analytics={d.analytics} audience={d.audience} platsVus={d.platsVus} entete={false} />
-      </View>
-    </ScrollView>
+    <View style={{ marginTop: 14 }} onLayout={(e) => setLargeur(e.nativeEvent.layout.width)}>
+      <ScrollView horizontal testID="dossier-chiffres">
+        <View style={{ width: Math.max(largeur, LARGEUR_CHIFFRES_MIN) }}>
+          <AnalyticsMaisonVue navigation={SANS_NAVIGATION} maisons={d.maisons} restaurantId={id} jours={jours} analytics={d.analytics} audience={d.audience} platsVus={d.platsVus} entete={false} />
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 

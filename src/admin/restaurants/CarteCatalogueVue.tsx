@@ -71,7 +71,7 @@ const st = StyleSheet.create({
   lieuLigne: { paddingLeft: 22 },
   lieuTextes: { flexShrink: 1, minWidth: 0 },
   info: { flexDirection: 'row', gap: 8 },
-  infoLabel: { width: 78 },
+  infoLabel: { width: 78, flexShrink: 0 },
   cadreFiche: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 10, padding: 10, gap: 4 },
   alerte: { padding: 11, borderRadius: 10, borderWidth: 1, borderColor: MAQUETTE.alerteTrait, backgroundColor: MAQUETTE.alerteFond },
   outils: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

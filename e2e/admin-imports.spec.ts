@@ -115,3 +115,20 @@ test('the catalogue map lists a territory’s places by state, source, kind and 
   await page.getByLabel('Chercher par nom ou adresse').fill('comptoir');
   await expect(carte.getByTestId('carte-liste').getByRole('button').first()).toHaveAccessibleName(/Comptoir/i);
 });
+
+test('a coverage that cannot be read says so without the map, and the board comes back once the platform answers', async ({ page }) => {
+  await injecterFaute({ chemin: '/admin/territoires/couverture', methode: 'GET', genre: 'statut', statut: 500, nombre: 2 });
+  await page.goto('/restaurants');
+  await expect(page.getByTestId('inscriptions')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('radio', { name: 'Imports & couverture' }).click();
+  await expect(page.getByTestId('admin-imports-echec')).toHaveText('La couverture n’a pas pu être lue.', { timeout: 20_000 });
+  await expect(page.getByTestId('carte-catalogue')).toHaveCount(0);
+  await verifierEcran(page);
+  await page.getByRole('radio', { name: 'Inscriptions & revendications' }).click();
+  await expect(page.getByTestId('inscriptions')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('inscriptions')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('radio', { name: 'Imports & couverture' }).click();
+  await expect(page.getByTestId('imports-board')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('carte-catalogue')).toBeVisible();
+});

@@ -1,5 +1,17 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.AnalyticsAdminScreen })));
+
+const texte = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { restaurantId, jours } = useLocalSearchParams<{ restaurantId?: string | string[]; jours?: string | string[] }>();
+  const r = texte(restaurantId);
+  const j = texte(jours);
+  return (
+    <Suspense fallback={null}>
+      <Ecran {...(r !== undefined ? { restaurantId: r } : {})} {...(j !== undefined ? { jours: j } : {})} />
+    </Suspense>
+  );
 }

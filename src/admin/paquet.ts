@@ -16,3 +16,4 @@ export { QuotasAdminScreen } from './quotas';
 export { MaisonsAdminScreen } from './maisons/MaisonsAdminScreen';
 export { RestaurantsAdminScreen } from './restaurants/RestaurantsAdminScreen';
 export { FacturationAdminScreen } from './facturation/FacturationAdminScreen';
+export { AnalyticsAdminScreen } from './analytics/AnalyticsAdminScreen';

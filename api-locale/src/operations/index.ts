@@ -51,6 +51,7 @@ import { GESTIONNAIRES_ADMIN_JOURNAUX } from './admin/journaux';
 import { GESTIONNAIRES_ADMIN_QUOTAS } from './admin/quotas';
 import { GESTIONNAIRES_ADMIN_REGLAGES_FIL } from './admin/reglagesFil';
 import { GESTIONNAIRES_ADMIN_FACTURATION } from './admin/facturation';
+import { GESTIONNAIRES_ADMIN_IMPORTS } from './admin/imports';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -111,4 +112,5 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
     return undefined;
   },
   ...GESTIONNAIRES_JOURNAL,
+  ...GESTIONNAIRES_ADMIN_IMPORTS,
 };

@@ -14,6 +14,7 @@ import type { DossierMaison, MaisonRangee, MaisonsPage } from '@mvla/contracts/m
 
 import { useApiClient } from '@/api';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { chargerMaison } from '../analytics';
 import { BoutonAction } from '../restaurants/Boutons';
 import { styles as s } from '../restaurants/commun';
 import { ModaleDossier, type GestesDossier } from './ModaleDossier';
@@ -52,6 +53,7 @@ export function MaisonsAdminScreen() {
     }),
     [client],
   );
+  const lireChiffres = useCallback((id: string, jours: number) => chargerMaison(client, id, jours), [client]);
   const [page, setPage] = useState<MaisonsPage | null>(null);
   const [texte, setTexte] = useState('');
   const [statut, setStatut] = useState('toutes');
@@ -186,7 +188,7 @@ export function MaisonsAdminScreen() {
           {enLecture !== null ? <Text style={s.sourd}>Lecture du dossier…</Text> : null}
         </>
       )}
-      {dossier !== null ? <ModaleDossier dossier={dossier} gestes={gestes} onFermer={() => setDossier(null)} onApresDecision={apresDecision} /> : null}
+      {dossier !== null ? <ModaleDossier dossier={dossier} gestes={gestes} onAnalytics={lireChiffres} onFermer={() => setDossier(null)} onApresDecision={apresDecision} /> : null}
     </ScrollView>
   );
 }

@@ -8,10 +8,11 @@ import { DialogueChassis, DialogueConfirmation } from '@mvla/ui/dialogues';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { DossierMaison } from '@mvla/contracts/maisons';
 
+import { AnalyticsMaisonVue, type DonneesMaison } from '../analytics';
 import { BoutonAction } from '../restaurants/Boutons';
 import { rangsDe, SECTIONS, STATUTS_MAISON, type Section } from './sections';
 
@@ -40,6 +41,45 @@ const st = StyleSheet.create({
   erreur: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: MAQUETTE.alerteTexte },
   puces: { gap: 6, paddingBottom: 8 },
 });
+
+const SANS_NAVIGATION = { naviguer: () => {} };
+/** Below this width the figures scroll sideways inside the dossier. */
+const LARGEUR_CHIFFRES_MIN = 320;
+
+/** The house's full figures under its "Chiffres" rows, read each time the block is shown. */
+function ChiffresComplets({ id, jours, onAnalytics }: { readonly id: string; readonly jours: number; readonly onAnalytics: (id: string, jours: number) => Promise<DonneesMaison> }) {
+  const [lu, setLu] = useState<{ cle: string; donnees: DonneesMaison | null } | null>(null);
+  const [largeur, setLargeur] = useState(0);
+  const cle = `${id}|${jours}`;
+  useEffect(() => {
+    let present = true;
+    onAnalytics(id, jours).then(
+      (donnees) => present && setLu({ cle, donnees }),
+      () => present && setLu({ cle, donnees: null }),
+    );
+    return () => {
+      present = false;
+    };
+  }, [cle, id, jours, onAnalytics]);
+  if (lu === null || lu.cle !== cle) return <Text style={st.label}>Lecture des chiffres complets…</Text>;
+  if (lu.donnees === null) {
+    return (
+      <Text style={st.erreur} testID="dossier-chiffres-echec">
+        Les chiffres complets n&apos;ont pas pu être lus.
+      </Text>
+    );
+  }
+  const d = lu.donnees;
+  return (
+    <View style={{ marginTop: 14 }} onLayout={(e) => setLargeur(e.nativeEvent.layout.width)}>
+      <ScrollView horizontal testID="dossier-chiffres">
+        <View style={{ width: Math.max(largeur, LARGEUR_CHIFFRES_MIN) }}>
+          <AnalyticsMaisonVue navigation={SANS_NAVIGATION} maisons={d.maisons} restaurantId={id} jours={jours} analytics={d.analytics} audience={d.audience} platsVus={d.platsVus} entete={false} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
 
 function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: DossierMaison; readonly gestes: GestesDossier; readonly onApresDecision?: () => Promise<void> }) {
   const { id, nom, statut } = dossier.identite.fiche;
@@ -144,11 +184,13 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
 export function ModaleDossier({
   dossier,
   onFermer,
+  onAnalytics,
   gestes,
   onApresDecision,
 }: {
   readonly dossier: DossierMaison;
   readonly onFermer: () => void;
+  readonly onAnalytics?: (id: string, jours: number) => Promise<DonneesMaison>;
   readonly gestes?: GestesDossier;
   readonly onApresDecision?: () => Promise<void>;
 }) {
@@ -197,6 +239,7 @@ export function ModaleDossier({
               </View>
             ),
           )}
+          {section === 'Chiffres' && onAnalytics !== undefined ? <ChiffresComplets id={fiche.id} jours={dossier.fenetreJours} onAnalytics={onAnalytics} /> : null}
           {section === 'Identité & décision' && gestes !== undefined ? <Decisions key={`${fiche.id}-${fiche.statut}`} dossier={dossier} gestes={gestes} {...(onApresDecision === undefined ? {} : { onApresDecision })} /> : null}
         </View>
       </View>

@@ -72,7 +72,7 @@ export const INCIDENT = 'La plateforme a rencontré un incident : réessayez dan
 
 const horsConnexion = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
-async function geste(appel: () => Promise<unknown>, repli: string): Promise<Resultat> {
+export async function geste(appel: () => Promise<unknown>, repli: string): Promise<Resultat> {
   try {
     await appel();
     return { ok: true };

@@ -3,8 +3,9 @@
  * the statistics, sales, popularity, today's takeaway queue, the room's queues; and the put-online
  * of a house in preview. Each read checks the staff member's right.
  */
-import type { AnalyticsExportQuery, AnalyticsRestaurantQuery, VentesQuery } from '@mvla/contracts/analytiqueMaison';
+import type { AnalyticsExportQuery, AnalyticsRestaurantQuery, PlatsVus, VentesQuery } from '@mvla/contracts/analytiqueMaison';
 import type { ServiceSheet } from '@mvla/contracts/feuilleService';
+import type { Etat } from '../../donnees/etat';
 import { compteConnecte } from '../../auth/gestionnaires';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { ErreurApi } from '../../problemes';
@@ -130,12 +131,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
 
   'restaurants.platsVus': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
-    const menu = etat.monde.menus[maison.vue.id];
-    const plats = (menu?.sections ?? []).flatMap((x) => x.dishes).slice(0, 5);
-    const audience = (etat.monde.resto.stats[maison.vue.id]?.audience ?? []).reduce((n, a) => n + a.vues, 0);
-    if (audience === 0 || plats.length === 0) return { disponible: false, raison: 'Aucun média de la maison n’a encore été vu.', items: [] };
-    // The dishes that the house's media show, each taking a smaller share of their views.
-    return { disponible: true, raison: null, items: plats.map((p, i) => ({ nom: p.name, vues: Math.round(audience / (i + 3)), medias: 1 + (i % 3) })) };
+    return platsVusDe(etat, maison.vue.id);
   },
 
   'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(etat, c, params.restaurantId).maison, horloge.date()),
@@ -159,3 +155,12 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
     return { id: maison.vue.id, status: maison.vue.status };
   },
 };
+
+/** The dishes that a house's media show, each taking a smaller share of their views. */
+export function platsVusDe(etat: Etat, maisonId: string): PlatsVus {
+  const menu = etat.monde.menus[maisonId];
+  const plats = (menu?.sections ?? []).flatMap((x) => x.dishes).slice(0, 5);
+  const audience = (etat.monde.resto.stats[maisonId]?.audience ?? []).reduce((n, a) => n + a.vues, 0);
+  if (audience === 0 || plats.length === 0) return { disponible: false, raison: 'Aucun média de la maison n’a encore été vu.', items: [] };
+  return { disponible: true, raison: null, items: plats.map((p, i) => ({ nom: p.name, vues: Math.round(audience / (i + 3)), medias: 1 + (i % 3) })) };
+}

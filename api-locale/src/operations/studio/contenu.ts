@@ -167,6 +167,9 @@ export function telechargementMaison(etat: Etat, c: Parameters<Gestionnaire>[0][
   return { statut: 'pret', url: media.mediaUrl, raison: null, nomFichier: `video-${videoId.slice(-6)}.mp4` };
 }
 
+/** The audience of one house's media over `jours` days, as its back-office reads it. */
+export const audienceDeLaMaison = (etat: Etat, maisonId: string, jours: number): Audience => audienceDe(bibliothequeDe(etat, maisonId).medias, jours);
+
 function audienceDe(medias: readonly MediaMaison[], jours: number): Audience {
   const fin = horloge.ms();
   const mesures = medias.filter((m) => m.status === 'published' && m.viewsCount > 0);

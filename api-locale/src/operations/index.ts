@@ -50,6 +50,7 @@ import { GESTIONNAIRES_RESTO } from './resto';
 import { GESTIONNAIRES_ADMIN_JOURNAUX } from './admin/journaux';
 import { GESTIONNAIRES_ADMIN_QUOTAS } from './admin/quotas';
 import { GESTIONNAIRES_ADMIN_REGLAGES_FIL } from './admin/reglagesFil';
+import { GESTIONNAIRES_ADMIN_SALLES } from './admin/salles';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -62,6 +63,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ADMIN_JOURNAUX,
   ...GESTIONNAIRES_ADMIN_QUOTAS,
   ...GESTIONNAIRES_ADMIN_REGLAGES_FIL,
+  ...GESTIONNAIRES_ADMIN_SALLES,
   ...GESTIONNAIRES_ADMIN_INSCRIPTIONS,
   ...GESTIONNAIRES_ADMIN_DOSSIERS,
   ...GESTIONNAIRES_APPAREILS,

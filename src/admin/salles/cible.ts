@@ -3,6 +3,7 @@
  * search and page, the house whose room opens at once, the journal's filters and page, and the
  * period of the indicators and journal; with the requests each tab sends and the quick periods.
  */
+import { jourCivilProduit } from '@mvla/ui/format/tempsProduit';
 import {
   PeriodeAdminSchema,
   SOURCES_JOURNAL_SALLE,
@@ -12,6 +13,9 @@ import {
   type SourceJournalSalle,
   type TypeJournalSalle,
 } from '@mvla/contracts/adminSalles';
+
+/** The Paris civil day of now. */
+export const aujourdhuiParis = (): string => jourCivilProduit(new Date());
 
 export const ONGLETS_SALLES = ['indicateurs', 'journal', 'maisons'] as const;
 export type OngletSalles = (typeof ONGLETS_SALLES)[number];

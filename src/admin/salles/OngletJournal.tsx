@@ -58,6 +58,20 @@ export function DetailJournal({ ligne, onFermer }: { readonly ligne: AdminSalleL
   );
 }
 
+/** The fact's type label, the control that opens its detail. */
+function BoutonFait({ ligne, onOuvrir }: { readonly ligne: AdminSalleLigneJournal; readonly onOuvrir: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`Voir le fait : ${LIBELLES_TYPE_JOURNAL[ligne.type]} · ${ligne.maison.nom} · ${quandCourt(ligne.le)}`}
+      onPress={onOuvrir}
+      testID={`salles-journal-fait-${ligne.id}`}
+    >
+      <Text style={[st.corps, { textDecorationLine: 'underline' }]}>{LIBELLES_TYPE_JOURNAL[ligne.type]}</Text>
+    </Pressable>
+  );
+}
+
 export interface OngletJournalProps {
   readonly journal: AdminSalleJournal | null;
   readonly cible: CibleSalles;
@@ -85,7 +99,6 @@ export function OngletJournal({ journal, cible, aujourdhui, navigation, bureau }
     const { du: _du, au: _au, ...reste } = avec({});
     return reste;
   };
-  const libelleFait = (l: AdminSalleLigneJournal) => `Voir le fait : ${LIBELLES_TYPE_JOURNAL[l.type]} · ${l.maison.nom} · ${quandCourt(l.le)}`;
 
   return (
     <View style={st.pile} testID="salles-journal">
@@ -138,15 +151,14 @@ export function OngletJournal({ journal, cible, aujourdhui, navigation, bureau }
               {bureau ? <MvlaEntetesRangee colonnes={COLONNES} /> : null}
               {journal.items.map((l) => (
                 <View key={l.id} role="listitem">
-                  <Pressable role="button" accessibilityLabel={libelleFait(l)} onPress={() => setDetail(l)} testID={`salles-journal-fait-${l.id}`}>
-                    {bureau ? (
+                  {bureau ? (
                       <MvlaRangee
                         colonnes={COLONNES}
                         cellules={[
                           <Text key="q" style={[st.corps, st.chiffres]}>{quandCourt(l.le)}</Text>,
                           <Text key="m" style={[st.corps, st.gras]}>{l.maison.nom}</Text>,
                           <View key="f">
-                            <Text style={st.corps}>{LIBELLES_TYPE_JOURNAL[l.type]}</Text>
+                            <BoutonFait ligne={l} onOuvrir={() => setDetail(l)} />
                             {l.detail !== null ? <Text style={st.petit}>{l.detail}</Text> : null}
                           </View>,
                           <Text key="t" style={[st.corps, st.chiffres]}>{l.tables.length > 0 ? l.tables.join(', ') : '—'}</Text>,
@@ -159,15 +171,17 @@ export function OngletJournal({ journal, cible, aujourdhui, navigation, bureau }
                     ) : (
                       <View style={st.carte}>
                         <Text style={[st.corps, st.gras]}>{`${quandCourt(l.le)} · ${l.maison.nom}`}</Text>
-                        <Text style={st.corps}>
-                          {[LIBELLES_TYPE_JOURNAL[l.type], ...(l.tables.length > 0 ? [motTables(l.tables)] : []), ...(l.source === null ? [] : [source(l)]), ...(l.detail === null ? [] : [l.detail])].join(' · ')}
-                        </Text>
+                        <View style={[st.rangee, { gap: 4 }]}>
+                          <BoutonFait ligne={l} onOuvrir={() => setDetail(l)} />
+                          {l.tables.length > 0 || l.source !== null || l.detail !== null ? (
+                            <Text style={st.corps}>{['', ...(l.tables.length > 0 ? [motTables(l.tables)] : []), ...(l.source === null ? [] : [source(l)]), ...(l.detail === null ? [] : [l.detail])].join(' · ').trim()}</Text>
+                          ) : null}
+                        </View>
                         {l.traitePar !== null || l.delaiS !== null ? (
                           <Text style={st.petit}>{[...(l.traitePar === null ? [] : [l.traitePar]), ...(l.delaiS === null ? [] : [duree(l.delaiS)])].join(' · ')}</Text>
                         ) : null}
                       </View>
-                    )}
-                  </Pressable>
+                  )}
                 </View>
               ))}
             </View>

@@ -23,15 +23,24 @@ const COLONNES: readonly ColonneRangee[] = [
   { libelle: 'Tables en cours', width: 112, droite: true },
 ];
 
-function CarteMaison({ m }: { readonly m: AdminSalleMaison }) {
+/** The house's name, the control that opens its room. */
+function NomMaison({ m, onOuvrir }: { readonly m: AdminSalleMaison; readonly onOuvrir: () => void }) {
+  return (
+    <Pressable role="button" accessibilityLabel={`Voir la salle de ${m.nom}`} onPress={onOuvrir} testID={`salles-maison-${m.slug}`}>
+      <Text style={[st.corps, st.gras, { textDecorationLine: 'underline' }]}>{m.nom}</Text>
+    </Pressable>
+  );
+}
+
+function CarteMaison({ m, onOuvrir }: { readonly m: AdminSalleMaison; readonly onOuvrir: () => void }) {
   const installation = m.derniereInstallation == null ? 'Aucune installation' : `Dernière installation le ${quandCourt(m.derniereInstallation)}`;
   const enCours = m.tablesEnCours === undefined ? [] : [m.tablesEnCours === 0 ? 'aucune table en cours' : `${compte(m.tablesEnCours, 'table')} en cours`];
   return (
     <View style={st.carte}>
-      <Text style={st.corps}>
-        <Text style={st.gras}>{m.nom}</Text>
-        {m.ville === null ? '' : ` · ${m.ville}`}
-      </Text>
+      <View style={st.rangee}>
+        <NomMaison m={m} onOuvrir={onOuvrir} />
+        {m.ville === null ? null : <Text style={st.corps}>{`· ${m.ville}`}</Text>}
+      </View>
       <Text style={[st.corps, st.chiffres]}>{`${compte(m.zones, 'zone')} · ${compte(m.tablesEnService, 'table')} en service · ${compte(m.qrActifs, 'QR actif', 'QR actifs')}`}</Text>
       <Text style={[st.petit, st.chiffres]}>{[installation, ...enCours].join(' · ')}</Text>
       <Text style={[st.petit, st.chiffres]}>
@@ -41,14 +50,14 @@ function CarteMaison({ m }: { readonly m: AdminSalleMaison }) {
   );
 }
 
-function RangeeMaison({ m }: { readonly m: AdminSalleMaison }) {
+function RangeeMaison({ m, onOuvrir }: { readonly m: AdminSalleMaison; readonly onOuvrir: () => void }) {
   const chiffre = (t: string | number) => <Text style={[st.corps, st.chiffres]}>{t}</Text>;
   return (
     <MvlaRangee
       colonnes={COLONNES}
       cellules={[
         <View key="n">
-          <Text style={[st.corps, st.gras]}>{m.nom}</Text>
+          <NomMaison m={m} onOuvrir={onOuvrir} />
           <Text style={st.petit}>{m.slug}</Text>
         </View>,
         <Text key="v" style={st.corps}>{m.ville ?? '—'}</Text>,
@@ -115,9 +124,11 @@ export function OngletMaisons({ donnees, cible, navigation, sources, peutAgir, o
               {bureau ? <MvlaEntetesRangee colonnes={COLONNES} /> : null}
               {donnees.items.map((m) => (
                 <View key={m.restaurantId} role="listitem">
-                  <Pressable role="button" accessibilityLabel={`Voir la salle de ${m.nom}`} onPress={() => setOuverte({ id: m.restaurantId, nom: m.nom })} testID={`salles-maison-${m.slug}`}>
-                    {bureau ? <RangeeMaison m={m} /> : <CarteMaison m={m} />}
-                  </Pressable>
+                  {bureau ? (
+                    <RangeeMaison m={m} onOuvrir={() => setOuverte({ id: m.restaurantId, nom: m.nom })} />
+                  ) : (
+                    <CarteMaison m={m} onOuvrir={() => setOuverte({ id: m.restaurantId, nom: m.nom })} />
+                  )}
                 </View>
               ))}
             </View>

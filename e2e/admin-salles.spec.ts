@@ -6,7 +6,7 @@
  */
 import { expect, test, type Page } from './support/test';
 
-import { EQUIPIERE_DEMO, OPERATRICE_DEMO, accesDe, adresseApi, connecterCompte, maisonsDuMonde } from './support/api';
+import { EQUIPIERE_DEMO, OPERATRICE_DEMO, accesDe, adresseApi, connecterCompte, injecterFaute, maisonsDuMonde } from './support/api';
 import { verifierEcran } from './support/accessibilite';
 import { MODERATEUR } from './support/admin';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
@@ -93,6 +93,19 @@ test('the indicators read over 30 days, a quick period and a custom one that is 
   await expect(page.getByTestId('salles-periode-perso')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('salles-tuile-tauxInstallationQr')).toContainText('0 installation sur 0 ouverture');
   await expect(page.getByTestId('salles-tuile-maisonsActives')).toContainText('le 1 janvier 2020');
+});
+
+test('indicators the server could not give say so and read again on "Réessayer"', async ({ page }) => {
+  await connecterCompte(page, OPERATRICE_DEMO);
+  await injecterFaute({ chemin: '/admin/salle/indicateurs*', methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
+  await page.goto('/salles');
+  const echec = page.getByTestId('salles-indicateurs-echec');
+  await expect(echec).toContainText('Les indicateurs n’ont pas pu être lus.', { timeout: 20_000 });
+  await verifierEcran(page);
+  await page.screenshot({ path: `/tmp/salles-indicateurs-echec-${largeur(page)}.png` });
+  await echec.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByTestId('salles-tuile-appels')).toBeVisible();
+  await expect(echec).toHaveCount(0);
 });
 
 test('the journal filters by type, source, house and period, and opens a fact; a tab change drops every filter', async ({ page }) => {

@@ -154,9 +154,17 @@ test('the journal filters by type, source, house and period, and opens a fact; a
   await expect(page.getByTestId('salles-journal-periode-toutes')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a house opened by the route shows its two zones and QR history; a support is regenerated and tables 4 and 5 closed by office', async ({ page }) => {
+test('a house opened by the route shows its two zones and QR history; a support is regenerated and tables 4 and 5 closed by office', async ({ page, browser }) => {
   const maisonId = await maisonDeLea();
   await installerAuxTables4Et5(maisonId);
+  // The house follows its room in its own back-office.
+  const contexteMaison = await browser.newContext();
+  const lea = await contexteMaison.newPage();
+  await ouvertureDejaJouee(lea);
+  await tourDejaVu(lea);
+  await connecterCompte(lea, EQUIPIERE_DEMO);
+  await lea.goto('/salle?onglet=en-cours');
+  await expect(lea.getByTestId('salle-en-cours')).toContainText('Margaux', { timeout: 30_000 });
   await connecterCompte(page, OPERATRICE_DEMO);
   await page.goto(`/salles?maison=${maisonId}`);
   const dialogue = page.getByTestId('salle-dialogue');
@@ -192,6 +200,8 @@ test('a house opened by the route shows its two zones and QR history; a support 
   await page.screenshot({ path: `/tmp/salles-clore-${largeur(page)}.png`, fullPage: true });
 
   // The house's own room reads them free.
+  await expect(lea.getByText(/Margaux/)).toHaveCount(0, { timeout: 20_000 });
+  await contexteMaison.close();
   const enCours = await appelApi<{ items: { tables: { numero: string }[] }[] }>(await accesDe(EQUIPIERE_DEMO), 'GET', `/restaurants/${maisonId}/salle/en-cours`);
   expect(enCours.corps.items.flatMap((p) => p.tables.map((t) => t.numero))).not.toContain('4');
 

@@ -1,5 +1,13 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { useLocalSearchParams } from 'expo-router';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.SallesAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  const { maison } = useLocalSearchParams<{ maison?: string | string[] }>();
+  return (
+    <Suspense fallback={null}>
+      <Ecran ouvrirDemblee={typeof maison === 'string' && maison !== '' ? maison : null} />
+    </Suspense>
+  );
 }

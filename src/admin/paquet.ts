@@ -17,3 +17,4 @@ export { MaisonsAdminScreen } from './maisons/MaisonsAdminScreen';
 export { RestaurantsAdminScreen } from './restaurants/RestaurantsAdminScreen';
 export { FacturationAdminScreen } from './facturation/FacturationAdminScreen';
 export { AnalyticsAdminScreen } from './analytics/AnalyticsAdminScreen';
+export { SallesAdminScreen } from './salles/SallesAdminScreen';

@@ -17,3 +17,4 @@ export {
 } from './vue/dessin';
 export * from './lien';
 export { echecSalle, enregistrerPdf, sourcesSalle, type Resultat, type SourcesSalle } from './donnees/sources';
+export { depuisZone } from './atelier/modele';

@@ -52,6 +52,7 @@ import { GESTIONNAIRES_ADMIN_QUOTAS } from './admin/quotas';
 import { GESTIONNAIRES_ADMIN_REGLAGES_FIL } from './admin/reglagesFil';
 import { GESTIONNAIRES_ADMIN_FACTURATION } from './admin/facturation';
 import { GESTIONNAIRES_ADMIN_IMPORTS } from './admin/imports';
+import { GESTIONNAIRES_ADMIN_SALLES } from './admin/salles';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -65,6 +66,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ADMIN_QUOTAS,
   ...GESTIONNAIRES_ADMIN_REGLAGES_FIL,
   ...GESTIONNAIRES_ADMIN_FACTURATION,
+  ...GESTIONNAIRES_ADMIN_SALLES,
   ...GESTIONNAIRES_ADMIN_INSCRIPTIONS,
   ...GESTIONNAIRES_ADMIN_DOSSIERS,
   ...GESTIONNAIRES_APPAREILS,

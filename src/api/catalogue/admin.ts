@@ -134,10 +134,18 @@ export const admin = {
     },
   },
   salle: {
-    indicateurs: operation('GET', '/admin/salle/indicateurs'),
-    journal: operation('GET', '/admin/salle/maisons/:restaurantId/journal'),
-    maisons: operation('GET', '/admin/salle/maisons'),
-    plan: operation('GET', '/admin/salle/maisons/:restaurantId/plan'),
+    clore: operation(
+      'POST',
+      '/admin/salle/maisons/:restaurantId/reservations/:reservationId/cloture',
+      contrats('adminSalles', { corps: 'CloreDOfficeSchema', reponse: 'ResultatCloreDOfficeSchema' }),
+    ),
+    enCours: operation('GET', '/admin/salle/maisons/:restaurantId/en-cours', contrats('adminSalles', { reponse: 'AdminSalleEnCoursSchema' })),
+    indicateurs: operation('GET', '/admin/salle/indicateurs', contrats('adminSalles', { query: 'AdminSalleIndicateursQuerySchema', reponse: 'AdminSalleIndicateursSchema' })),
+    journal: operation('GET', '/admin/salle/journal', contrats('adminSalles', { query: 'AdminSalleJournalQuerySchema', reponse: 'AdminSalleJournalSchema' })),
+    maisons: operation('GET', '/admin/salle/maisons', contrats('adminSalles', { query: 'AdminSalleMaisonsQuerySchema', reponse: 'AdminSalleMaisonsSchema' })),
+    plan: operation('GET', '/admin/salle/maisons/:restaurantId/plan', contrats('adminSalles', { reponse: 'AdminSallePlanSchema' })),
+    regenererQrMaison: operation('POST', '/admin/salle/maisons/:restaurantId/qr-maison/regeneration', contrats('adminSalles', { reponse: 'AdminQrRegenereSchema' })),
+    regenererQrTable: operation('POST', '/admin/salle/maisons/:restaurantId/tables/:tableId/qr/regeneration', contrats('adminSalles', { reponse: 'AdminQrRegenereSchema' })),
   },
   sanctions: {
     appeals: operation('GET', '/admin/sanctions/appeals', contrats('signalementsAdmin', { query: 'AdminSanctionAppealQuerySchema', reponse: 'AdminSanctionAppealListSchema' })),

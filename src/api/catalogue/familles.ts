@@ -113,6 +113,7 @@ import type * as retours from '@mvla/contracts/retours';
 import type * as revendications from '@mvla/contracts/revendications';
 import type * as routageNotifications from '@mvla/contracts/routageNotifications';
 import type * as salleDirect from '@mvla/contracts/salleDirect';
+import type * as adminSalles from '@mvla/contracts/adminSalles';
 import type * as salleOuverte from '@mvla/contracts/salleOuverte';
 import type * as sanctions from '@mvla/contracts/sanctions';
 import type * as signalementsAdmin from '@mvla/contracts/signalementsAdmin';
@@ -252,6 +253,7 @@ export interface FamillesContrats {
   revendications: typeof revendications;
   routageNotifications: typeof routageNotifications;
   salleDirect: typeof salleDirect;
+  adminSalles: typeof adminSalles;
   salleOuverte: typeof salleOuverte;
   sanctions: typeof sanctions;
   signalementsAdmin: typeof signalementsAdmin;

@@ -67,7 +67,7 @@ function codesPris(etat: Etat): Set<string> {
   );
 }
 
-function nouveauQr(etat: Etat, version: number): QrVue & { code: string; url: string } {
+export function nouveauQr(etat: Etat, version: number): QrVue & { code: string; url: string } {
   const pris = codesPris(etat);
   let code = '';
   do {

@@ -1,0 +1,126 @@
+import { AdminSalleEnCoursSchema, AdminSalleIndicateursSchema, AdminSalleJournalSchema, AdminSalleMaisonsSchema, AdminSallePlanSchema } from '@mvla/contracts/adminSalles';
+import { creerApp } from '../../app';
+import { codeTotp } from '../../auth/totp';
+import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+
+type App = Awaited<ReturnType<typeof creerApp>>['app'];
+
+const COMPTES = {
+  equipiere: ['lea.fourchette@exemple.fr', 'Cepes-et-Panais-2024'],
+  operatrice: ['operations@morvane.exemple', 'Moderation-Vieux-Port-2024'],
+  moderateur: ['moderation@morvane.exemple', 'Moderation-Canal-Martin-2024'],
+} as const;
+
+const envoi = (methode: string, jeton: string, corps?: unknown) => ({
+  method: methode,
+  headers: { authorization: `Bearer ${jeton}`, ...(corps === undefined ? {} : { 'content-type': 'application/json' }) },
+  ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+});
+
+async function jeton(app: App, qui: keyof typeof COMPTES): Promise<string> {
+  const [email, password] = COMPTES[qui];
+  const post = (chemin: string, corps: unknown) => app.request(chemin, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
+  let r = (await (await post('/api/v1/auth/login', { email, password })).json()) as { challengeId?: string; accessToken?: string };
+  if (r.challengeId !== undefined) r = (await (await post('/api/v1/auth/2fa/verify', { challengeId: r.challengeId, code: codeTotp(SECRET_TOTP_DEMO) })).json()) as { accessToken?: string };
+  return r.accessToken!;
+}
+
+describe('dining rooms of every house, for the platform team', () => {
+  let app: App;
+  const jetons: Partial<Record<keyof typeof COMPTES, string>> = {};
+  const lire = async (qui: keyof typeof COMPTES, chemin: string) => app.request(`/api/v1${chemin}`, envoi('GET', (jetons[qui] ??= await jeton(app, qui))));
+  const poster = async (qui: keyof typeof COMPTES, chemin: string, corps: unknown = {}) => app.request(`/api/v1${chemin}`, envoi('POST', (jetons[qui] ??= await jeton(app, qui)), corps));
+
+  beforeAll(async () => {
+    ({ app } = await creerApp({ controles: true }));
+  });
+
+  async function fourchette() {
+    const page = AdminSalleMaisonsSchema.parse(await (await lire('operatrice', '/admin/salle/maisons?q=fourchette')).json());
+    expect(page.items.map((m) => m.nom)).toEqual(['La Fourchette de Léa']);
+    return page.items[0]!;
+  }
+
+  it('lists the houses that drew a room and reads one plan with its zones and QR supports', async () => {
+    const tout = AdminSalleMaisonsSchema.parse(await (await lire('operatrice', '/admin/salle/maisons')).json());
+    expect(tout.total).toBeGreaterThanOrEqual(4);
+    expect(tout.items.every((m) => m.zones > 0)).toBe(true);
+    const m = await fourchette();
+    expect(m).toMatchObject({ zones: 2, tables: 16, tablesEnService: 14, qrMaison: true, tablesEnCours: 0 });
+    const plan = AdminSallePlanSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/plan`)).json());
+    expect(plan.plan.zones.map((z) => z.nom)).toEqual(['Salle', 'Terrasse']);
+    expect(plan.qr[0]).toMatchObject({ numero: null, zone: null, revoqueLe: null });
+    expect(plan.qr.filter((q) => q.numero !== null)).toHaveLength(16);
+  });
+
+  it('lets a moderator read but not act, and answers 403 to the gestures', async () => {
+    const m = await fourchette();
+    expect((await lire('moderateur', `/admin/salle/maisons/${m.restaurantId}/plan`)).status).toBe(200);
+    for (const chemin of [`/admin/salle/maisons/${m.restaurantId}/qr-maison/regeneration`, `/admin/salle/maisons/${m.restaurantId}/reservations/${m.restaurantId}/cloture`]) {
+      const r = await poster('moderateur', chemin, chemin.endsWith('cloture') ? { confirmation: true } : {});
+      expect(r.status).toBe(403);
+    }
+  });
+
+  it('replaces a table support: the old one stays in the history as replaced, the new one is live', async () => {
+    const m = await fourchette();
+    const avant = AdminSallePlanSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/plan`)).json());
+    const table = avant.plan.zones[1]!.tables.find((t) => t.numero === '22')!;
+    const r = await poster('operatrice', `/admin/salle/maisons/${m.restaurantId}/tables/${table.id}/qr/regeneration`);
+    expect(await r.json()).toEqual({ numero: '22', version: table.qr!.version + 1 });
+    const apres = AdminSallePlanSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/plan`)).json());
+    const lignes = apres.qr.filter((q) => q.numero === '22');
+    expect(lignes.map((q) => [q.version, q.revoqueLe === null])).toEqual([
+      [table.qr!.version + 1, true],
+      [table.qr!.version, false],
+    ]);
+  });
+
+  it('closes a party by office: its tables are free in the house’s own room and the journal tells it', async () => {
+    const m = await fourchette();
+    const plan = AdminSallePlanSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/plan`)).json());
+    const ids = plan.plan.zones[0]!.tables.filter((t) => t.numero === '4' || t.numero === '5').map((t) => t.id);
+    const assise = await poster('equipiere', `/restaurants/${m.restaurantId}/salle/installations`, { tableIds: ids, couverts: 6, nom: 'Margaux' });
+    expect(assise.status).toBe(200);
+    const enCours = AdminSalleEnCoursSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/en-cours`)).json());
+    const partie = enCours.items.find((p) => p.client === 'Margaux')!;
+    expect(partie.tables.map((t) => t.numero)).toEqual(['4', '5']);
+
+    const r = await poster('operatrice', `/admin/salle/maisons/${m.restaurantId}/reservations/${partie.reservationId}/cloture`, { confirmation: true });
+    expect(await r.json()).toEqual({ reservationId: partie.reservationId, tables: ['4', '5'] });
+    const ensuite = AdminSalleEnCoursSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/en-cours`)).json());
+    expect(ensuite.items.some((p) => p.reservationId === partie.reservationId)).toBe(false);
+    const maison = (await (await lire('equipiere', `/restaurants/${m.restaurantId}/salle/en-cours`)).json()) as { items: { reservationId: string }[] };
+    expect(maison.items.some((p) => p.reservationId === partie.reservationId)).toBe(false);
+    expect((await poster('operatrice', `/admin/salle/maisons/${m.restaurantId}/reservations/${partie.reservationId}/cloture`, { confirmation: true })).status).toBe(409);
+
+    const journal = AdminSalleJournalSchema.parse(await (await lire('operatrice', '/admin/salle/journal?type=cloture&maison=fourchette')).json());
+    expect(journal.items[0]).toMatchObject({ type: 'cloture', tables: ['4', '5'], client: 'Margaux', maison: { nom: 'La Fourchette de Léa' } });
+  });
+
+  it('filters the journal and checks its period', async () => {
+    const j = AdminSalleJournalSchema.parse(await (await lire('operatrice', '/admin/salle/journal?type=installation&source=qr_table')).json());
+    expect(j.total).toBeGreaterThan(0);
+    expect(j.items.every((l) => l.type === 'installation' && l.source === 'qr_table')).toBe(true);
+    expect(j.taille).toBe(25);
+    for (const [requete, message] of [
+      ['du=2026-02-30&au=2026-03-01', 'Ce jour n’existe pas.'],
+      ['du=2026-03-02&au=2026-03-01', 'La fin précède le début.'],
+      ['du=2024-01-01&au=2025-01-01', 'Un an au plus.'],
+    ] as const) {
+      const r = await lire('operatrice', `/admin/salle/journal?${requete}`);
+      expect(r.status).toBe(422);
+      expect(JSON.stringify(await r.json())).toContain(message);
+    }
+    expect((await lire('operatrice', `/admin/salle/journal?maison=${'x'.repeat(81)}`)).status).toBe(422);
+  });
+
+  it('measures the indicators of a period, with the four table brackets', async () => {
+    const r = await lire('operatrice', '/admin/salle/indicateurs?du=2020-01-01&au=2020-01-31');
+    const vide = AdminSalleIndicateursSchema.parse(await r.json());
+    expect(vide.tauxInstallationQr).toEqual({ valeur: null, acceptees: 0, ouvertures: 0 });
+    expect(vide.tablesParMaison.map((t) => t.tranche)).toEqual(['1-10', '11-25', '26-50', '51+']);
+    expect(vide.tablesParMaison.reduce((s, t) => s + t.maisons, 0)).toBeGreaterThanOrEqual(4);
+    expect((await lire('operatrice', '/admin/salle/indicateurs')).status).toBe(422);
+  });
+});

@@ -50,6 +50,8 @@ import { GESTIONNAIRES_RESTO } from './resto';
 import { GESTIONNAIRES_ADMIN_JOURNAUX } from './admin/journaux';
 import { GESTIONNAIRES_ADMIN_QUOTAS } from './admin/quotas';
 import { GESTIONNAIRES_ADMIN_REGLAGES_FIL } from './admin/reglagesFil';
+import { GESTIONNAIRES_ADMIN_EMPORTEES } from './admin/emportees';
+import { GESTIONNAIRES_ADMIN_ENVOIS } from './admin/envois';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -64,6 +66,8 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ADMIN_REGLAGES_FIL,
   ...GESTIONNAIRES_ADMIN_INSCRIPTIONS,
   ...GESTIONNAIRES_ADMIN_DOSSIERS,
+  ...GESTIONNAIRES_ADMIN_EMPORTEES,
+  ...GESTIONNAIRES_ADMIN_ENVOIS,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_LECTURES,
   ...GESTIONNAIRES_AVIS,

@@ -17,7 +17,7 @@ import { useFluxSse } from '@/commun/flux/useFluxSse';
 import { refermerLePaiementOuvert } from '@/commun/paiement/paiement';
 import { messageEmporte } from '../echecs';
 import { avecQrDeRetrait, useCommandeEmportee, useRelireCommande } from '../requetes';
-import { etapesDuTicket, phraseDuTicket } from '../ticket';
+import { estRembourseeAPart, etapesDuTicket, phraseDuTicket } from '../ticket';
 import { BlocNumeroRetrait, FriseParcours, LignesDuTicket } from './BlocsTicket';
 import { QrDuRetrait } from './QrDuRetrait';
 
@@ -104,7 +104,7 @@ export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeI
           preteLe={commande.preteLe ?? null}
           retireeLe={commande.retireeLe ?? null}
           accentue={commande.statut === 'prete'}
-          {...(avecQrDeRetrait(commande.statut) ? { qr: <QrDuRetrait numero={commande.numero} /> } : {})}
+          {...(avecQrDeRetrait(commande.statut) && !estRembourseeAPart(commande) ? { qr: <QrDuRetrait numero={commande.numero} /> } : {})}
         />
       ) : null}
       <FriseParcours etapes={etapesDuTicket(commande)} />

@@ -16,3 +16,4 @@ export { QuotasAdminScreen } from './quotas';
 export { MaisonsAdminScreen } from './maisons/MaisonsAdminScreen';
 export { RestaurantsAdminScreen } from './restaurants/RestaurantsAdminScreen';
 export { CommandesEmporteesAdminScreen } from './emportees';
+export { EnvoisAdminScreen } from './envois';

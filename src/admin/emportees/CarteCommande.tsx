@@ -224,7 +224,9 @@ export function CarteCommande({ commande: listee, sources, peutRembourser }: Car
                 </MvlaButton>
               </View>
             </MvlaModule>
-          ) : null}
+          ) : peutRembourser || commande.paiementRef === null || commande.rembourseeRef !== null ? null : (
+            <Mention testID={`${t}-reserve`}>Le remboursement est réservé aux super admins.</Mention>
+          )}
           {erreur !== null ? (
             <Corps role="alert" color={MAQUETTE.alerteTexte} fontWeight="600" testID={`${t}-erreur`}>
               {erreur}

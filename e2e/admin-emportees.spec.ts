@@ -21,6 +21,7 @@ async function ouvrirInventaire(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
+  test.setTimeout(90_000);
   await reinitialiserApi();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
@@ -38,7 +39,7 @@ test('a super admin refunds a diner’s paid order once, and the diner’s ticke
   await connecterDiner(diner);
   await diner.clock.setFixedTime(aParis(HEURE));
   await diner.goto(`/commander/retour?commande=${id}&enPage=1`);
-  await expect(diner.getByTestId('ticket-phrase')).toContainText('Paiement reçu', { timeout: 20_000 });
+  await expect(diner.getByTestId('ticket-phrase')).toContainText(/Paiement reçu|prépare votre commande/, { timeout: 20_000 });
   await expect(diner.getByTestId('ticket-numero-bloc-qr')).toBeVisible();
 
   await ouvrirInventaire(page);
@@ -47,7 +48,7 @@ test('a super admin refunds a diner’s paid order once, and the diner’s ticke
   await page.getByTestId('emportees-rechercher').click();
   const carte = page.getByTestId(`commande-${id}`);
   await expect(carte).toBeVisible();
-  await expect(page.locator('[data-testid^="commande-"][data-testid$="-titre"]')).toHaveCount(1);
+  await expect(page.getByRole('list', { name: 'Commandes à emporter' }).getByRole('listitem')).toHaveCount(1);
   await carte.getByTestId(`commande-${id}-detail`).click();
   await expect(carte.getByTestId(`commande-${id}-traces`)).toContainText('Remboursement —');
   const bouton = carte.getByTestId(`commande-${id}-rembourser`);

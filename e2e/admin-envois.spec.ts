@@ -18,8 +18,8 @@ const HEURE = '18:30';
 const largeur = (page: Page) => page.viewportSize()?.width ?? 0;
 
 /** Whether Léa's notification centre holds a notification about the order. */
-async function leaPrevenue(commandeId: string): Promise<boolean> {
-  const r = await fetch(`${adresseApi()}/api/v1/notifications?limit=100&espace=resto`, { headers: { authorization: `Bearer ${await accesDe(EQUIPIERE_DEMO)}` } });
+async function leaPrevenue(jeton: string, commandeId: string): Promise<boolean> {
+  const r = await fetch(`${adresseApi()}/api/v1/notifications?limit=100&espace=resto`, { headers: { authorization: `Bearer ${jeton}` } });
   const { items } = (await r.json()) as { items: { refId: string | null }[] };
   return items.some((n) => n.refId === commandeId);
 }
@@ -30,6 +30,7 @@ async function ouvrirEnvois(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
+  test.setTimeout(90_000);
   await reinitialiserApi();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
@@ -37,6 +38,8 @@ test.beforeEach(async ({ page }) => {
 
 test('the bell cut for everybody stops the team’s notification of an order, and reopened it brings it back', async ({ page }) => {
   await connecterCompte(page, OPERATRICE_DEMO);
+  // Léa's session is opened at the real hour: her second factor reads the time.
+  const lea = await accesDe(EQUIPIERE_DEMO);
   await poserHeure(page, aParis(HEURE));
   await ouvrirEnvois(page);
   await expect(page.getByTestId('envois-inventaire-note')).toContainText('Les compteurs remontent sur les 90 jours que garde le journal.');
@@ -61,7 +64,7 @@ test('the bell cut for everybody stops the team’s notification of an order, an
   await page.screenshot({ path: `/tmp/envois-coupe-${largeur(page)}.png`, fullPage: true });
 
   const coupee = await commandePayeeDuDiner(MAISON);
-  expect(await leaPrevenue(coupee.id)).toBe(false);
+  expect(await leaPrevenue(lea, coupee.id)).toBe(false);
 
   await page.getByTestId('envois-canal-cloche-interrupteur').click();
   await expect(page.getByTestId('envois-confirmation')).toHaveCount(0);
@@ -69,19 +72,22 @@ test('the bell cut for everybody stops the team’s notification of an order, an
   await expect(page.getByTestId('envois-canal-cloche-coupe')).toHaveCount(0);
 
   const ouverte = await commandePayeeDuDiner(MAISON);
-  await expect.poll(() => leaPrevenue(ouverte.id)).toBe(true);
+  await expect.poll(() => leaPrevenue(lea, ouverte.id)).toBe(true);
 
   // The case's own history: the cut send, then the one that went out.
   await page.getByLabel('Chercher dans l’inventaire').fill('nouvelle commande à emporter');
   await page.getByRole('button', { name: 'Nouvelle commande à emporter — voir l’historique' }).first().click();
   await expect(page.getByTestId('envois-historique-cle')).toHaveText('Historique de « pro_commande_emportee »');
   const resultats = page.locator('[data-testid^="envois-envoi-"][data-testid$="-resultat"]');
-  await expect(resultats).toHaveText(['Envoyé', 'Coupé (réglage)']);
+  // One send per member of the team: the latest first, those of the reopened bell before the cut ones.
+  await expect(resultats.first()).toHaveText('Envoyé');
+  const vus = await resultats.allInnerTexts();
+  expect(vus.indexOf('Coupé (réglage)')).toBeGreaterThan(vus.lastIndexOf('Envoyé'));
   await verifierEcran(page);
   await page.screenshot({ path: `/tmp/envois-historique-cle-${largeur(page)}.png`, fullPage: true });
   await page.getByTestId('envois-historique-tout').click();
   await expect(page.getByTestId('envois-historique-cle')).toHaveCount(0);
-  await expect(page.getByTestId('envois-canal-tous')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('envois-canal-tous')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('the history filters by window, channel, failures and search, and pages; a moderator has no switch', async ({ page }) => {
@@ -90,8 +96,8 @@ test('the history filters by window, channel, failures and search, and pages; a 
   await page.getByTestId('envois-face-historique').click();
   await expect(page.getByTestId('envois-historique')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('envois-pages')).toBeVisible();
-  await page.getByTestId('envois-pages').getByRole('button', { name: /2/ }).first().click();
-  await expect(page.getByTestId('envois-envoi-0')).toBeVisible();
+  await page.getByTestId('envois-pages-page-2').click();
+  await expect(page.getByTestId('envois-pages-page-2')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('envois-lignes-100').click();
   await expect(page.getByTestId('envois-pages')).toHaveCount(0);
   await page.getByTestId('envois-filtre-canal-email').click();

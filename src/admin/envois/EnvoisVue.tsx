@@ -321,18 +321,20 @@ function FaceHistorique({ historique, filtres, texte, setTexte, aller }: FaceHis
           <MvlaChipFiltre role="button" libelle="Voir tout l’historique" onPress={() => aller({ cle: null, canal: null, page: 1 })} testID="envois-historique-tout" />
         </View>
       ) : null}
-      <View style={st.puces} role="group" aria-label="Canal et échecs">
-        <MvlaChipFiltre role="button" libelle="Tous les canaux" marque={filtres.canal === null} onPress={() => aller({ canal: null, page: 1 })} testID="envois-canal-tous" />
-        {(Object.keys(CANAL_LISIBLE) as CanalEnvoi[]).map((canal) => (
-          <MvlaChipFiltre
-            key={canal}
-            role="button"
-            libelle={CANAL_LISIBLE[canal]}
-            marque={filtres.canal === canal}
-            onPress={() => aller({ canal, page: 1 })}
-            testID={`envois-filtre-canal-${canal}`}
-          />
-        ))}
+      <View style={st.puces}>
+        <View style={st.puces} role="radiogroup" aria-label="Canal">
+          <MvlaChipFiltre role="radio" libelle="Tous les canaux" marque={filtres.canal === null} onPress={() => aller({ canal: null, page: 1 })} testID="envois-canal-tous" />
+          {(Object.keys(CANAL_LISIBLE) as CanalEnvoi[]).map((canal) => (
+            <MvlaChipFiltre
+              key={canal}
+              role="radio"
+              libelle={CANAL_LISIBLE[canal]}
+              marque={filtres.canal === canal}
+              onPress={() => aller({ canal, page: 1 })}
+              testID={`envois-filtre-canal-${canal}`}
+            />
+          ))}
+        </View>
         <MvlaChipFiltre role="checkbox" libelle="Échecs seuls" marque={filtres.echecsSeuls} onPress={() => aller({ echecsSeuls: !filtres.echecsSeuls, page: 1 })} testID="envois-echecs-seuls" />
       </View>
       <View style={st.puces} role="radiogroup" aria-label="Lignes par page">

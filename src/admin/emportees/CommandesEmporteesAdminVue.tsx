@@ -64,7 +64,7 @@ export function CommandesEmporteesAdminVue({ inventaire, filtres, navigation, so
       </View>
       <View style={st.recherche}>
         <View style={st.champ}>
-          <MvlaInput accessibilityLabel="Chercher une commande" placeholder="Numéro MV-… ou e-mail d’invité" value={texte} onChangeText={setTexte} testID="emportees-recherche" />
+          <MvlaInput accessibilityLabel="Chercher une commande" placeholder="Numéro MV-… ou e-mail d’invité" value={texte} onChangeText={setTexte} onSubmitEditing={rechercher} returnKeyType="search" testID="emportees-recherche" />
         </View>
         <MvlaButton variant="secondary" onPress={rechercher} accessibilityLabel="Rechercher les commandes" testID="emportees-rechercher">
           Rechercher

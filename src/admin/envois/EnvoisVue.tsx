@@ -62,7 +62,7 @@ const st = StyleSheet.create({
   teteCanal: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center', justifyContent: 'space-between', paddingTop: 6 },
   rang: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 6 },
   rangPair: { backgroundColor: MAQUETTE.craie },
-  presse: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  presse: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 32, alignSelf: 'flex-start' },
   texte: { flex: 1, gap: 2 },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   envoi: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 8 },
@@ -203,14 +203,14 @@ function FaceInventaire({ inventaire, texte, setTexte, aller, peutBasculer, tour
                       role="button"
                       libelle={tourne(canal, CLE_GLOBALE) ? '…' : coupe ? 'Canal coupé — rouvrir' : 'Couper tout le canal'}
                       marque={coupe}
-                      accessibilityLabel={coupe ? `Rouvrir tout le canal ${CANAL_LISIBLE[canal]}` : `Couper tout le canal ${CANAL_LISIBLE[canal]}`}
+                      accessibilityLabel={coupe ? `Canal coupé — rouvrir le canal ${CANAL_LISIBLE[canal]}` : `Couper tout le canal ${CANAL_LISIBLE[canal]}`}
                       onPress={() => (coupe ? rouvrir(canal, CLE_GLOBALE) : couper({ canal, cle: CLE_GLOBALE, titre: CANAL_LISIBLE[canal] }))}
                       testID={`envois-canal-${canal}-interrupteur`}
                     />
                   ) : null}
                 </View>
                 {coupe ? (
-                  <Corps color={MAQUETTE.brand} testID={`envois-canal-${canal}-coupe`}>
+                  <Corps color={MAQUETTE.alerteTexte} testID={`envois-canal-${canal}-coupe`}>
                     {motif ? `Rien ne part sur ce canal — ${motif}` : 'Rien ne part sur ce canal'}
                   </Corps>
                 ) : null}
@@ -259,26 +259,26 @@ function RangCase({ c, pair, peutBasculer, tourne, ouvrir, basculer }: RangCaseP
   const t = `envois-case-${c.canal}-${c.cle}`;
   return (
     <View role="listitem" style={[st.rang, pair && st.rangPair]} testID={t}>
-      <Pressable role="button" accessibilityLabel={`${titre} — voir l’historique`} onPress={ouvrir} style={st.presse} testID={`${t}-ouvrir`}>
-        <View style={st.texte}>
+      <View style={st.texte}>
+        <Pressable role="button" accessibilityLabel={`${titre} — voir l’historique`} onPress={ouvrir} style={st.presse} testID={`${t}-ouvrir`}>
           <Corps fontWeight="600">{titre}</Corps>
-          <Mention chiffres>{noteCase(c)}</Mention>
-          {c.gabarit === false ? <Mention color={MAQUETTE.accent}>Sans modèle — part sur le texte de repli</Mention> : null}
-          {c.motif !== null && c.motif !== '' ? <Mention>{`Coupé : ${c.motif}`}</Mention> : null}
-        </View>
-        {c.dernierResultat !== null ? (
-          <Mention fontWeight="700" color={teinteResultat(c.dernierResultat)}>
-            {RESULTAT_LISIBLE[c.dernierResultat].libelle}
-          </Mention>
-        ) : null}
-        <MvlaIcone nom="chevron" taille={16} couleur={MAQUETTE.brume} />
-      </Pressable>
+          <MvlaIcone nom="chevron" taille={16} couleur={MAQUETTE.brume} />
+        </Pressable>
+        <Mention chiffres>{noteCase(c)}</Mention>
+        {c.gabarit === false ? <Mention color={MAQUETTE.accent}>Sans modèle — part sur le texte de repli</Mention> : null}
+        {c.motif !== null && c.motif !== '' ? <Mention>{`Coupé : ${c.motif}`}</Mention> : null}
+      </View>
+      {c.dernierResultat !== null ? (
+        <Mention fontWeight="700" color={teinteResultat(c.dernierResultat)}>
+          {RESULTAT_LISIBLE[c.dernierResultat].libelle}
+        </Mention>
+      ) : null}
       {peutBasculer ? (
         <MvlaChipFiltre
           role="button"
           libelle={tourne ? '…' : c.actif ? 'Actif' : 'Coupé'}
           marque={!c.actif}
-          accessibilityLabel={`${c.actif ? 'Couper' : 'Rouvrir'} « ${titre} » (${CANAL_LISIBLE[c.canal]})`}
+          accessibilityLabel={`${c.actif ? 'Actif — couper' : 'Coupé — rouvrir'} « ${titre} » (${CANAL_LISIBLE[c.canal]})`}
           onPress={basculer}
           testID={`${t}-interrupteur`}
         />

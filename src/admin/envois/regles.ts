@@ -111,7 +111,8 @@ export function filtrerCases(cases: readonly CaseInventaire[], texte: string): C
 
 export function teinteResultat(resultat: ResultatEnvoi): string {
   const ton = RESULTAT_LISIBLE[resultat].ton;
-  return ton === 'panne' ? MAQUETTE.brand : ton === 'attention' ? MAQUETTE.accent : MAQUETTE.ink;
+  // The brand red reads too faint on the page (3.1:1): its dark shade carries the same warning legibly.
+  return ton === 'panne' ? MAQUETTE.alerteTexte : ton === 'attention' ? MAQUETTE.accent : MAQUETTE.ink;
 }
 
 const FORMAT_MOMENT = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });

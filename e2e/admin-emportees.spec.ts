@@ -69,6 +69,7 @@ test('a super admin refunds a diner’s paid order once, and the diner’s ticke
 
   await expect(diner.getByTestId('ticket-phrase')).toContainText('Cette commande vous a été remboursée.', { timeout: 20_000 });
   await expect(diner.getByTestId('ticket-numero-bloc-qr')).toHaveCount(0);
+  await expect(diner.getByTestId('ticket-statut')).toHaveText('Remboursée');
   await diner.screenshot({ path: `/tmp/envois-emportees-ticket-${largeur(page)}.png` });
 
   // Refunded once: the month counts one more refund after a fresh read.

@@ -20,7 +20,7 @@ const st = StyleSheet.create({
   carte: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 14, backgroundColor: MAQUETTE.carte, padding: 14, gap: 10 },
   tete: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'flex-start', justifyContent: 'space-between' },
   gauche: { flexGrow: 1, flexShrink: 1, minWidth: 200, gap: 2 },
-  droite: { alignItems: 'flex-end', gap: 2 },
+  droite: { alignItems: 'flex-end', gap: 2, marginLeft: 'auto' },
   panneau: { gap: 10 },
   etape: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   rail: { alignItems: 'center', width: 12 },

@@ -1,5 +1,11 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { Suspense, lazy } from 'react';
+
+const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.EnvoisAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <Ecran />
+    </Suspense>
+  );
 }

@@ -18,3 +18,5 @@ export { RestaurantsAdminScreen } from './restaurants/RestaurantsAdminScreen';
 export { FacturationAdminScreen } from './facturation/FacturationAdminScreen';
 export { AnalyticsAdminScreen } from './analytics/AnalyticsAdminScreen';
 export { SallesAdminScreen } from './salles/SallesAdminScreen';
+export { CommandesEmporteesAdminScreen } from './emportees';
+export { EnvoisAdminScreen } from './envois';

@@ -1,2 +1,3 @@
 /** What the other features use of this one; each of them imports it from here. */
 export { type ChoixPanier, decrireChoix, demandeUnChoix, empreinteChoix, QUANTITE_MAX } from './panier';
+export { etapesDuParcours, mentionPreparationEnAvance, mentionPromoLigne, quandAbsolu, totalDeLaLigne, type CommandeDatee, type LigneCommandeEmportee } from './parcours';

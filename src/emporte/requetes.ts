@@ -138,6 +138,7 @@ export function lireCommandeEmportee(brut: unknown): VueCommandeEmportee {
     remisePromos: texteOuNul(o.remisePromos) ?? '0',
     remiseFidelite: texteOuNul(o.remiseFidelite) ?? '0',
     total: texteOuNul(o.total) ?? '0',
+    rembourseeRef: texteOuNul(o.rembourseeRef),
     paiementUrl: typeof o.paiementUrl === 'string' && /^https?:\/\//i.test(o.paiementUrl) ? o.paiementUrl : null,
   };
 }

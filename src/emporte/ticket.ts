@@ -8,6 +8,8 @@ export interface VueCommandeTicket extends CommandeDatee {
   readonly restaurant?: { readonly name?: string | null } | null;
   readonly numero?: string;
   readonly acceptationLimiteLe?: string | null;
+  /** Set once the order has been refunded. */
+  readonly rembourseeRef?: string | null;
 }
 
 export type FamilleCommande = 'en-cours' | 'a-finaliser' | 'passees';
@@ -23,6 +25,8 @@ function sansPonctuationFinale(texte: string): string {
 export function phraseDuTicket(commande: VueCommandeTicket, maintenant: number = Date.now()): string {
   const maison = commande.restaurant?.name ?? '';
   const retrait = commande.retraitPrevuLe;
+  // Refused and cancelled orders say their refund in their own words.
+  if (estRembourseeAPart(commande)) return `Cette commande vous a été remboursée. ${REMBOURSE}`;
   switch (commande.statut) {
     case 'en_paiement':
       return `La page de paiement s’est ouverte. Dès qu’elle est validée, votre commande part chez ${maison} — vous n’avez rien d’autre à confirmer. Place gardée jusqu’à ${commande.expireLe ? echeanceDuJalon(commande.expireLe, retrait) : ''}.`;
@@ -49,6 +53,11 @@ export function phraseDuTicket(commande: VueCommandeTicket, maintenant: number =
     default:
       return '';
   }
+}
+
+/** An order refunded while it was paid, accepted, ready or even collected: it is no longer to pick up. */
+export function estRembourseeAPart(commande: Pick<VueCommandeTicket, 'statut' | 'rembourseeRef'>): boolean {
+  return (commande.rembourseeRef ?? null) !== null && commande.statut !== 'refusee' && commande.statut !== 'annulee';
 }
 
 export function etapesDuTicket(commande: VueCommandeTicket, avisDeposeLe: string | null = null): EtapeParcours[] {

@@ -251,6 +251,7 @@ function vueDiner(etat: Etat, commande: CommandeEnMemoire) {
     remiseFidelite: euros(commande.remiseFideliteCents),
     total: euros(commande.totalCents),
     lignes: commande.lignes,
+    rembourseeRef: commande.rembourseeRef ?? null,
     // Only an order still waiting for its payment can take it up again.
     ...(commande.statut === 'en_paiement' && commande.paiementUrl !== undefined ? { paiementUrl: commande.paiementUrl } : {}),
   };

@@ -53,6 +53,8 @@ import { GESTIONNAIRES_ADMIN_REGLAGES_FIL } from './admin/reglagesFil';
 import { GESTIONNAIRES_ADMIN_FACTURATION } from './admin/facturation';
 import { GESTIONNAIRES_ADMIN_IMPORTS } from './admin/imports';
 import { GESTIONNAIRES_ADMIN_SALLES } from './admin/salles';
+import { GESTIONNAIRES_ADMIN_EMPORTEES } from './admin/emportees';
+import { GESTIONNAIRES_ADMIN_ENVOIS } from './admin/envois';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -69,6 +71,8 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ADMIN_SALLES,
   ...GESTIONNAIRES_ADMIN_INSCRIPTIONS,
   ...GESTIONNAIRES_ADMIN_DOSSIERS,
+  ...GESTIONNAIRES_ADMIN_EMPORTEES,
+  ...GESTIONNAIRES_ADMIN_ENVOIS,
   ...GESTIONNAIRES_APPAREILS,
   ...GESTIONNAIRES_LECTURES,
   ...GESTIONNAIRES_AVIS,

@@ -18,6 +18,7 @@ import { NOTIFICATIONS, type NotificationGraine } from '../donnees/graines';
 import { NOTIFICATIONS_PERSONNEL } from '../donnees/notificationsPersonnel';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
+import { admettreNotification } from './admin/envois';
 import type { Gestionnaire } from './types';
 
 interface CentreDuCompte {
@@ -60,6 +61,9 @@ export function centreDe(etat: Etat, compteId: string): CentreDuCompte {
       .filter((g) => g.compteId === compteId)
       .map((g) => depuisGraine(g, maintenant))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    // Every notification created for the account enters by `unshift`: the platform's switches gate it there.
+    const deposer = items.unshift.bind(items);
+    Object.defineProperty(items, 'unshift', { value: (...nouvelles: Notification[]) => deposer(...nouvelles.filter((n) => admettreNotification(etat, compteId, n))) });
     centre = { items, preferences: structuredClone(PREFERENCES_INITIALES) };
     centres.set(compteId, centre);
   }

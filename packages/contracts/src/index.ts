@@ -61,6 +61,7 @@ export * from './quotas';
 export * from './registreQuotas';
 export * from './support';
 export * from './envois';
+export * from './envoisInventaire';
 export * from './prestations';
 export * from './devis';
 export * from './salleDirect';

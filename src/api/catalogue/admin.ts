@@ -42,7 +42,7 @@ export const admin = {
     reject: operation('POST', '/admin/claims/:claimId/reject', contrats('lieux', { corps: 'DecideClaimSchema' })),
   },
   envois: {
-    basculer: operation('POST', '/admin/envois/:envoiId/bascule'),
+    basculer: operation('PUT', '/admin/envois/interrupteurs'),
     inventaire: operation('GET', '/admin/envois/inventaire'),
     lister: operation('GET', '/admin/envois'),
   },

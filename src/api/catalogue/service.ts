@@ -43,7 +43,8 @@ export const commandesEmportees = {
   refuser: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/refus'),
   /** The house's takeaway settings as its staff edit them (written through the house update). */
   reglages: operation('GET', '/restaurants/:restaurantId/emporte/reglages', contrats('emporte', { reponse: 'EmporteReglagesUpdateSchema' })),
-  rembourser: operation('POST', '/admin/commandes-emportees/:commandeId/remboursement'),
+  /** A super admin's refund; the key replays the first answer of a retried refund. */
+  rembourser: operation('POST', '/admin/commandes-emportees/:commandeId/remboursement', undefined, { idempotence: true }),
   retiree: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/retiree'),
 };
 

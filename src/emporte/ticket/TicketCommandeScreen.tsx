@@ -17,7 +17,7 @@ import { useFluxSse } from '@/commun/flux/useFluxSse';
 import { refermerLePaiementOuvert } from '@/commun/paiement/paiement';
 import { messageEmporte } from '../echecs';
 import { avecQrDeRetrait, useCommandeEmportee, useRelireCommande } from '../requetes';
-import { etapesDuTicket, phraseDuTicket } from '../ticket';
+import { estRembourseeAPart, etapesDuTicket, phraseDuTicket } from '../ticket';
 import { BlocNumeroRetrait, FriseParcours, LignesDuTicket } from './BlocsTicket';
 import { QrDuRetrait } from './QrDuRetrait';
 
@@ -83,11 +83,12 @@ export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeI
     );
   }
 
-  const couleur = COULEURS[commande.statut];
+  const remboursee = estRembourseeAPart(commande);
+  const couleur = remboursee ? COULEURS.annulee : COULEURS[commande.statut];
   return (
     <View style={styles.corps} testID="ticket">
       <View style={[styles.pastille, { backgroundColor: couleur.fond }]} testID="ticket-statut">
-        <MvlaText style={[styles.pastilleTexte, { color: couleur.encre }]}>{motDuStatutCommande(commande.statut)}</MvlaText>
+        <MvlaText style={[styles.pastilleTexte, { color: couleur.encre }]}>{remboursee ? 'Remboursée' : motDuStatutCommande(commande.statut)}</MvlaText>
       </View>
       <MvlaText testID="ticket-phrase" accessibilityLiveRegion="polite">
         {phraseDuTicket(commande)}
@@ -104,7 +105,7 @@ export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeI
           preteLe={commande.preteLe ?? null}
           retireeLe={commande.retireeLe ?? null}
           accentue={commande.statut === 'prete'}
-          {...(avecQrDeRetrait(commande.statut) ? { qr: <QrDuRetrait numero={commande.numero} /> } : {})}
+          {...(avecQrDeRetrait(commande.statut) && !remboursee ? { qr: <QrDuRetrait numero={commande.numero} /> } : {})}
         />
       ) : null}
       <FriseParcours etapes={etapesDuTicket(commande)} />

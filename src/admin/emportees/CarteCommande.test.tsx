@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { CarteCommande } from './CarteCommande';
+import type { CommandeAdmin, SourcesCommandesAdmin } from './regles';
+
+const commande: CommandeAdmin = {
+  id: 'c1',
+  numero: 'MV-AB12',
+  restaurant: { id: 'r1', name: 'Le Bouchon Clair', slug: 'bouchon-clair' },
+  client: { nom: '', invite: true, email: 'invite@exemple.fr', telephone: null },
+  statut: 'acceptee',
+  acceptation: 'automatique',
+  preparationMin: 20,
+  createdAt: '2026-03-01T10:00:00.000Z',
+  payeeLe: '2026-03-01T10:01:00.000Z',
+  accepteeLe: '2026-03-01T10:01:00.000Z',
+  refuseeLe: null,
+  preteLe: null,
+  retireeLe: null,
+  avisDeposeLe: null,
+  retraitPrevuLe: '2026-03-01T12:00:00.000Z',
+  expireLe: '2026-03-01T10:15:00.000Z',
+  acceptationLimiteLe: null,
+  refusMotif: null,
+  lignes: [{ id: 'l1', quantite: 2, libelle: 'Tarte fine', prixFige: '1.00', offerte: false }],
+  note: null,
+  sousTotal: '2.00',
+  remise: '0.00',
+  total: '2.00',
+  commissionMontant: '3.00',
+  offreLibelle: null,
+  commissionPct: 6,
+  paiementRef: 'pi_1',
+  rembourseeRef: null,
+  devise: 'EUR',
+};
+
+function monter(peutRembourser: boolean, rembourser: SourcesCommandesAdmin['rembourser']) {
+  render(<CarteCommande commande={commande} sources={{ rembourser }} peutRembourser={peutRembourser} />);
+  fireEvent.click(screen.getByTestId('commande-c1-detail'));
+}
+
+describe('an order card', () => {
+  it('names a guest without a name and never gives the house a negative share', () => {
+    monter(false, jest.fn());
+    expect(screen.getByTestId('commande-c1-sous-titre').textContent).toBe('Convive (invité) · retrait prévu 01/03 13:00 · En préparation');
+    expect(screen.getByTestId('commande-c1-part').textContent).toContain('0,00 €');
+    expect(screen.getByTestId('commande-c1-reserve').textContent).toBe('Le remboursement est réservé aux super admins.');
+    expect(screen.queryByTestId('commande-c1-rembourser')).toBeNull();
+  });
+
+  it('refunds once after a motive and a confirmation, shows the refunded order, and keeps the motive after a failure', async () => {
+    const rembourser = jest
+      .fn<ReturnType<SourcesCommandesAdmin['rembourser']>, Parameters<SourcesCommandesAdmin['rembourser']>>()
+      .mockResolvedValueOnce({ ok: false, error: 'Le remboursement a échoué.' })
+      .mockResolvedValueOnce({ ok: true, commande: { ...commande, rembourseeRef: 're_9' } });
+    monter(true, rembourser);
+    const motif = screen.getByTestId('commande-c1-motif');
+    fireEvent.change(motif, { target: { value: '  ab ' } });
+    expect(screen.getByTestId('commande-c1-rembourser').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.change(motif, { target: { value: ' Plat manquant ' } });
+    fireEvent.click(screen.getByTestId('commande-c1-rembourser'));
+    expect(screen.getByTestId('commande-c1-confirmation').textContent).toContain('2,00 € reviennent à le convive, sur son moyen de paiement.');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('commande-c1-confirmation-confirmer'));
+    });
+    expect(screen.getByTestId('commande-c1-erreur').textContent).toBe('Le remboursement a échoué.');
+    expect((screen.getByTestId('commande-c1-motif') as HTMLInputElement).value).toBe(' Plat manquant ');
+    fireEvent.click(screen.getByTestId('commande-c1-rembourser'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('commande-c1-confirmation-confirmer'));
+    });
+    // The retry of the same motive carries the same key, so the server replays rather than refunds twice.
+    expect(rembourser).toHaveBeenCalledTimes(2);
+    expect(rembourser.mock.calls[0]?.[1]).toBe('Plat manquant');
+    expect(rembourser.mock.calls[1]?.[2]).toBe(rembourser.mock.calls[0]?.[2]);
+    expect(screen.getByTestId('commande-c1-ref-remboursement').textContent).toBe('Remboursement re_9');
+    expect(screen.queryByTestId('commande-c1-geste')).toBeNull();
+  });
+});

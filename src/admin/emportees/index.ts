@@ -1,0 +1,1 @@
+export { CommandesEmporteesAdminScreen } from './CommandesEmporteesAdminScreen';

@@ -1,0 +1,1 @@
+export { EnvoisAdminScreen } from './EnvoisAdminScreen';

@@ -2,9 +2,8 @@
  * The provisioning QR image, drawn on the device: the address it carries holds the key, so it is
  * never sent to any service. The generator loads with the first enrolment.
  */
+import { pngQr } from '@mvla/ui/format/qr';
+
 export const LARGEUR_QR_PX = 220;
 
-export async function imageQr(adresse: string): Promise<string> {
-  const { toDataURL } = await import('qrcode');
-  return toDataURL(adresse, { margin: 1, width: LARGEUR_QR_PX, errorCorrectionLevel: 'M' });
-}
+export const imageQr = (adresse: string): Promise<string> => pngQr(adresse, LARGEUR_QR_PX);

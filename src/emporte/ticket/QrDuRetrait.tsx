@@ -2,6 +2,7 @@
  * The pickup QR: the pickup number drawn as a sharp PNG at twice its shown size. The drawing
  * library loads with the first QR; a result for a number no longer shown is dropped.
  */
+import { pngQr } from '@mvla/ui/format/qr';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -13,15 +14,7 @@ const styles = StyleSheet.create({
 
 export type DessinateurQr = (texte: string) => Promise<string>;
 
-const dessinerParDefaut: DessinateurQr = async (texte) => {
-  const qrcode = await import('qrcode');
-  return qrcode.toDataURL(texte, {
-    errorCorrectionLevel: 'M',
-    margin: 1,
-    width: TAILLE_QR * 2,
-    color: { dark: '#141618', light: '#FFFFFF' },
-  });
-};
+const dessinerParDefaut: DessinateurQr = (texte) => pngQr(texte, TAILLE_QR * 2);
 
 export function QrDuRetrait({
   numero,

@@ -4,4 +4,4 @@ export { CadreCompte } from './CadreCompte';
 export { useCompte, CLE_COMPTE } from './useCompte';
 export { chargerCompte, sourcesCompte, REPLIS_COMPTE, type ActionsCompte, type RecordCompte, type Resultat } from './sources';
 export { BoutonContour, ChampCode, ChampCompte, FormulaireCompte, LigneErreur, LigneStatut, Panneau, codeAccepte, estCodeComplet, useOccupation, useTexteEchec } from './champs';
-export { adresseImageSvg } from './qr';
+export { imageDeSvg as adresseImageSvg } from '@mvla/ui/format/qr';

@@ -6,11 +6,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { svgQr } from '@mvla/ui/format/qr';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { ouvrirSession } from '@/api/session/ouvrirSession';
 import { rafraichirCompte } from '../cadre/rafraichirCompte';
 import { reessayerSaufRefus } from '../contexte/peut';
-import { svgQr } from './qr';
 import { chargerCompte, sourcesCompte, type Resultat } from './sources';
 
 export const CLE_COMPTE = ['resto', 'compte'] as const;

@@ -3,6 +3,7 @@
  * with their QR images, and the pending requests, approved with the rights the house confirms or
  * refused after confirmation. One busy marker serves the whole tab.
  */
+import { imageDeSvg } from '@mvla/ui/format/qr';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -27,7 +28,6 @@ export const legendeCode = (c: Pick<CodeAvecQr, 'role' | 'expiresAt' | 'demandes
   `${roleLibelle(c.role)} · jusqu’au ${date(c.expiresAt)}${c.demandesEnAttente > 0 ? ` · ${c.demandesEnAttente} demande${c.demandesEnAttente > 1 ? 's' : ''}` : ''}`;
 
 const nomDemande = (d: JoinRequest) => d.nom ?? d.email;
-const imageQr = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 
 type Confirmation = { readonly geste: 'retirer'; readonly code: CodeAvecQr } | { readonly geste: 'refuser'; readonly demande: JoinRequest } | null;
 
@@ -121,7 +121,7 @@ export function CodesQrVue({ restaurantId, codes, demandes, onCreerCode, onRevoq
         <View style={styles.cartes}>
           {actifs.map((c) => (
             <View key={c.id} testID={`equipe-code-${c.code}`} style={styles.carte}>
-              <Image source={{ uri: imageQr(c.svg) }} style={styles.qr} accessibilityLabel={`QR du code ${c.code}`} role="img" testID={`equipe-code-qr-${c.code}`} />
+              <Image source={{ uri: imageDeSvg(c.svg) }} style={styles.qr} accessibilityLabel={`QR du code ${c.code}`} role="img" testID={`equipe-code-qr-${c.code}`} />
               <Corps fontWeight="700">{c.code}</Corps>
               <Secondaire>{legendeCode(c)}</Secondaire>
               {c.permissions.length > 0 ? <Secondaire>Droits proposés : {c.permissions.map(additifLibelle).join(', ')}</Secondaire> : null}

@@ -3,6 +3,7 @@
  * the requests, the other houses where the user also runs the staff) and seven actions answering
  * result records, never a throw, with the server's explanation or a French fallback.
  */
+import { svgQr } from '@mvla/ui/format/qr';
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { Equipe, InvitationEquipe, JoinCode, JoinRequest, MembreEquipe, PermissionEquipe, StaffRoleInvitable } from '@mvla/contracts/equipeMaison';
 
@@ -51,11 +52,8 @@ export const REPLIS_EQUIPE = {
 /** Turns text into the SVG text of its QR image. */
 export type FaiseurQr = (texte: string) => Promise<string>;
 
-/** The QR image of an address: error correction M, one module of quiet zone; the library loads on first use. */
-export const qrSvg: FaiseurQr = async (texte) => {
-  const { toString } = await import('qrcode');
-  return toString(texte, { type: 'svg', errorCorrectionLevel: 'M', margin: 1 });
-};
+/** The QR image of an address, drawn on the device. */
+export const qrSvg: FaiseurQr = svgQr;
 
 export async function chargerEquipe(client: ApiClient, courant: MaisonCourante, maisons: readonly MaisonCourante[], faireQr: FaiseurQr = qrSvg): Promise<DonneesEquipe> {
   const [equipe, codes, demandes] = await Promise.all([client.equipe.lire(courant.id), client.equipe.codes.lister(courant.id), client.equipe.demandes.lister(courant.id)]);

@@ -11,6 +11,7 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MvlaSelecteur } from '@mvla/ui/selecteur/MvlaSelecteur';
+import { MvlaQr } from '@mvla/ui/kit/MvlaQr';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { adresseCourte, type DecorSalle, type TableSalle, type ZoneSalle } from '@mvla/contracts/planSalle';
@@ -20,7 +21,6 @@ import { LARGEUR_INSPECTEUR, ROBE } from '../vue/dessin';
 import { ChampNombre, ChampTexte, Rangee } from './champs';
 import type { PlanAtelier, TableAtelier } from './modele';
 import { modifierDecor, modifierTable, modifierZone } from './operations';
-import { QrDessine } from './QrDessine';
 import { DECORS_INSPECTEUR, FORMES_INSPECTEUR, TEXTES_INSPECTEUR as T, imprimeLe, mentionReimpression, objetsSelectionnes, qrDeLaTable } from './textesInspecteur';
 
 /** What the inspector asks of the editor; a promise answers the failure's text, or null. */
@@ -191,7 +191,7 @@ function CarteQr({ table, qr, edition, gestes }: { table: TableSalle; qr: NonNul
       <Surtitre>{titre}</Surtitre>
       {adresse !== null ? (
         <View style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}>
-          <QrDessine adresse={adresse} taille={84} libelle={titre} testID="atelier-qr" />
+          <MvlaQr valeur={adresse} taille={84} libelle={titre} testID="atelier-qr" />
           <Text testID="atelier-qr-adresse" selectable style={[{ flex: 1, minWidth: 0, color: ROBE.second, fontSize: 12 }, COUPURE]}>
             {adresseCourte(adresse)}
           </Text>

@@ -1,5 +1,6 @@
 /** The holder's share panel: the table's link, copied or shared, and its QR code. */
 import { useQuery } from '@tanstack/react-query';
+import { MvlaQr } from '@mvla/ui/kit/MvlaQr';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -10,7 +11,6 @@ import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { partagerSysteme } from '@/enveloppe/partage';
 import type { Creance } from '@/commun/acces/creance';
 import { Carte, Chargement, LigneAlerte, textes } from '../commun/Bloc';
-import { MvlaQr } from './MvlaQr';
 
 export const PHRASE_QR_TABLE = 'Faites scanner ce code à vos amis : ils demanderont à vous rejoindre, et vous pourrez accepter d’ici.';
 

@@ -15,3 +15,4 @@ export { LogsAdminScreen } from './logs';
 export { QuotasAdminScreen } from './quotas';
 export { MaisonsAdminScreen } from './maisons/MaisonsAdminScreen';
 export { RestaurantsAdminScreen } from './restaurants/RestaurantsAdminScreen';
+export { ModuleTableAdminScreen } from './moduleTable';

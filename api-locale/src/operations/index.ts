@@ -50,6 +50,7 @@ import { GESTIONNAIRES_RESTO } from './resto';
 import { GESTIONNAIRES_ADMIN_JOURNAUX } from './admin/journaux';
 import { GESTIONNAIRES_ADMIN_QUOTAS } from './admin/quotas';
 import { GESTIONNAIRES_ADMIN_REGLAGES_FIL } from './admin/reglagesFil';
+import { GESTIONNAIRES_ADMIN_MODULE_TABLE } from './admin/moduleTable';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -109,4 +110,5 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
     return undefined;
   },
   ...GESTIONNAIRES_JOURNAL,
+  ...GESTIONNAIRES_ADMIN_MODULE_TABLE,
 };

@@ -77,3 +77,4 @@ export * from './audienceMedias';
 export * from './analytiqueMaison';
 export * from './feuilleService';
 export * from './facturation';
+export * from './moduleTable';

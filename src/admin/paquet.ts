@@ -16,3 +16,4 @@ export { QuotasAdminScreen } from './quotas';
 export { MaisonsAdminScreen } from './maisons/MaisonsAdminScreen';
 export { RestaurantsAdminScreen } from './restaurants/RestaurantsAdminScreen';
 export { ModuleTableAdminScreen } from './moduleTable';
+export { LiensAdminScreen } from './liens';

@@ -51,6 +51,7 @@ import { GESTIONNAIRES_ADMIN_JOURNAUX } from './admin/journaux';
 import { GESTIONNAIRES_ADMIN_QUOTAS } from './admin/quotas';
 import { GESTIONNAIRES_ADMIN_REGLAGES_FIL } from './admin/reglagesFil';
 import { GESTIONNAIRES_ADMIN_MODULE_TABLE } from './admin/moduleTable';
+import { GESTIONNAIRES_ADMIN_LIENS } from './admin/liens';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -111,4 +112,5 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   },
   ...GESTIONNAIRES_JOURNAL,
   ...GESTIONNAIRES_ADMIN_MODULE_TABLE,
+  ...GESTIONNAIRES_ADMIN_LIENS,
 };

@@ -78,3 +78,4 @@ export * from './analytiqueMaison';
 export * from './feuilleService';
 export * from './facturation';
 export * from './moduleTable';
+export * from './liensMarques';

@@ -19,10 +19,10 @@ export interface Reponse {
 
 export async function monterApiEssai() {
   const cree = await creerApp({ controles: true });
-  const appeler = async (methode: string, chemin: string, corps?: unknown, acces?: string): Promise<Reponse> => {
+  const appeler = async (methode: string, chemin: string, corps?: unknown, acces?: string, entetes: Record<string, string> = {}): Promise<Reponse> => {
     const r = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
       method: methode,
-      headers: { 'content-type': 'application/json', ...(acces === undefined ? {} : { authorization: `Bearer ${acces}` }) },
+      headers: { 'content-type': 'application/json', ...entetes, ...(acces === undefined ? {} : { authorization: `Bearer ${acces}` }) },
       ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
     });
     const texte = await r.text();

@@ -17,3 +17,5 @@ export { MaisonsAdminScreen } from './maisons/MaisonsAdminScreen';
 export { RestaurantsAdminScreen } from './restaurants/RestaurantsAdminScreen';
 export { ModuleTableAdminScreen } from './moduleTable';
 export { LiensAdminScreen } from './liens';
+export { PlusAdminScreen } from './plus';
+export { RapprochementsAdminScreen } from './plats';

@@ -52,6 +52,7 @@ import { GESTIONNAIRES_ADMIN_QUOTAS } from './admin/quotas';
 import { GESTIONNAIRES_ADMIN_REGLAGES_FIL } from './admin/reglagesFil';
 import { GESTIONNAIRES_ADMIN_MODULE_TABLE } from './admin/moduleTable';
 import { GESTIONNAIRES_ADMIN_LIENS } from './admin/liens';
+import { GESTIONNAIRES_ADMIN_PLATS } from './admin/plats';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -113,4 +114,5 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_JOURNAL,
   ...GESTIONNAIRES_ADMIN_MODULE_TABLE,
   ...GESTIONNAIRES_ADMIN_LIENS,
+  ...GESTIONNAIRES_ADMIN_PLATS,
 };

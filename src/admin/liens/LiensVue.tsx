@@ -179,7 +179,8 @@ export function LiensVue({ liens, onCreer, onDetail, onBasculer, onRelire, baseU
 const styles = StyleSheet.create({
   page: { gap: 16 },
   carte: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 10 },
-  eteint: { opacity: 0.55 },
+  // Dimmed by its ground and dashed frame rather than by opacity, so that its words stay readable.
+  eteint: { backgroundColor: MAQUETTE.craieTiroir, borderStyle: 'dashed', borderColor: 'rgba(20,22,24,.28)' },
   champs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   champ: { flexGrow: 1, flexBasis: 220, minWidth: 200 },
   liste: { gap: 10 },

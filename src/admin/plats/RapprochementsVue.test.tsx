@@ -29,7 +29,7 @@ describe('dish matching view', () => {
 
   it('writes one house in the singular and zero in the plural, and shows the empty page', () => {
     const { unmount } = render(<RapprochementsVue page={page(0.45, [paire(1, { maisons: 1, autreMaisons: 0, proximite: 0.456 })])} onRelire={jest.fn()} onConfirmer={jest.fn()} />);
-    expect(screen.getByRole('listitem').textContent).toBe('Houmous 11 maisonabsorberaitHoumous maison 10 maisonsRessemblance des noms : 0,46C’est le même plat');
+    expect(screen.getByRole('listitem').textContent).toBe('Houmous 11 maisonabsorberaitHoumous maison 10 maisonsRessemblance des noms : 0,46C’est le même plat — Confirmer : Houmous maison 1 est le même plat que Houmous 1');
     unmount();
     render(<RapprochementsVue page={page(0.55)} onRelire={jest.fn()} onConfirmer={jest.fn()} />);
     expect(screen.getByTestId('rapprochements-vide').textContent).toContain('Rien à rapprocher à ce niveau de ressemblance.');
@@ -50,21 +50,21 @@ describe('dish matching view', () => {
     const onConfirmer = jest.fn(() => new Promise((r) => (finir = r)));
     const onRelire = jest.fn(async () => page(0.45, [paire(2)]));
     render(<RapprochementsVue page={page(0.45, [paire(1), paire(2)])} onRelire={onRelire} onConfirmer={onConfirmer} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Confirmer : Houmous maison 1 est le même plat que Houmous 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^C’est le même plat\s*— Confirmer : Houmous maison 1 est le même plat que Houmous 1$/ }));
     const dialogue = screen.getByTestId('dlg-rapprochement');
     expect(dialogue.textContent).toContain('Rapprocher « Houmous maison 1 » de « Houmous 1 » ?');
     expect(dialogue.textContent).toContain('Ressemblance des noms : 0,50 · 3 maisons / 1 maison');
     await act(async () => fireEvent.click(within(dialogue).getByText('Rapprocher les deux plats')));
     expect(onConfirmer).toHaveBeenCalledWith(paire(1).conceptId, paire(1).autreConceptId);
-    const boutons = screen.getAllByRole('button', { name: /^Confirmer : / });
+    const boutons = screen.getAllByRole('button', { name: /Confirmer : / });
     expect(boutons.map((b) => b.getAttribute('aria-disabled'))).toEqual(['true', 'true']);
-    expect(boutons[0]?.textContent).toBe('Rapprochement…');
+    expect(boutons[0]?.textContent).toMatch(/^Rapprochement… — /);
     await act(async () => finir(undefined));
     expect(onRelire).toHaveBeenCalledWith(0.45);
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
 
     onConfirmer.mockImplementationOnce(async () => Promise.reject(new Error('CONCEPT_INTROUVABLE (404): Un de ces plats n’est plus au catalogue.')));
-    fireEvent.click(screen.getByRole('button', { name: /^Confirmer : Houmous maison 2/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Confirmer : Houmous maison 2/ }));
     await act(async () => fireEvent.click(within(screen.getByTestId('dlg-rapprochement')).getByText('Rapprocher les deux plats')));
     expect(screen.getByRole('alert').textContent).toBe('CONCEPT_INTROUVABLE (404): Un de ces plats n’est plus au catalogue.');
     expect(screen.getAllByRole('listitem')).toHaveLength(1);

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SEUILS_RAPPROCHEMENT, type RapprochementPlat, type RapprochementsPlats } from '@mvla/contracts/analytique';
 
-import { Corps, MAQUETTE, Mention, RAYONS, Secondaire, Surtitre, TitreEcran } from '../kit';
+import { Corps, HORS_ECRAN, MAQUETTE, Mention, RAYONS, Secondaire, Surtitre, TitreEcran } from '../kit';
 import { deuxDecimales, dialogueDe, libelleConfirmer, maisons, messageDe, seuilMarque } from './regles';
 
 export interface RapprochementsVueProps {
@@ -107,7 +107,6 @@ export function RapprochementsVue({ page: premiere, onRelire, onConfirmer, testI
                 <Mention chiffres>{`Ressemblance des noms : ${deuxDecimales(p.proximite)}`}</Mention>
                 <Pressable
                   role="button"
-                  accessibilityLabel={libelleConfirmer(p)}
                   aria-disabled={occupe}
                   disabled={occupe}
                   onPress={() => setAConfirmer(p)}
@@ -115,6 +114,7 @@ export function RapprochementsVue({ page: premiere, onRelire, onConfirmer, testI
                   testID={`${testID}-confirmer-${p.autreConceptId}`}
                 >
                   <Text style={styles.boutonTexte}>{enCours === cle ? 'Rapprochement…' : 'C’est le même plat'}</Text>
+                  <Text style={HORS_ECRAN}>{` — ${libelleConfirmer(p)}`}</Text>
                 </Pressable>
               </View>
             );
@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
   carte: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
   noms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 },
   bouton: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderRadius: 10, borderWidth: 1.5, borderColor: MAQUETTE.brand },
-  boutonTexte: { color: MAQUETTE.brand, fontWeight: '700', fontSize: 14 },
+  boutonTexte: { color: MAQUETTE.alerteTexte, fontWeight: '700', fontSize: 14 },
   terne: { opacity: 0.5 },
 });

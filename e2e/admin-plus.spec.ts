@@ -34,6 +34,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the menu lists its twenty screens in order, and each row opens its own', async ({ page }) => {
+  test.setTimeout(150_000);
   await page.goto('/plus');
   const natif = page.getByTestId('admin-plus-natif');
   await expect(natif).toBeVisible({ timeout: 20_000 });

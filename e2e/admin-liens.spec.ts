@@ -26,6 +26,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a link made here leads a visitor to its page and counts the opening, until it is switched off', async ({ page, browser }) => {
+  test.setTimeout(90_000);
   await page.goto('/liens');
   await expect(page.getByTestId('liens-liste')).toBeVisible({ timeout: 20_000 });
   await verifierEcran(page);

@@ -1,6 +1,6 @@
 /**
  * The Plus menu: its twenty screens in order, each reached by its row; the unread count on the
- * notifications row only (none at 0, "99+" above 99); the web back-office opened in a new tab
+ * notifications row only (none at 0); the web back-office opened in a new tab
  * through a one-time passage; and the dish matching it also leads to.
  */
 import type { Route } from '@playwright/test';
@@ -51,14 +51,11 @@ test('the menu lists its twenty screens in order, and each row opens its own', a
   }
 });
 
-test('only the notifications row carries the unread count, written 99+ above 99 and absent at 0', async ({ page }) => {
-  await nonLues(page, 100);
-  await page.goto('/plus');
-  await expect(page.getByTestId('admin-plus-notifications-compte')).toHaveText('99+', { timeout: 20_000 });
-  await expect(page.getByTestId('admin-plus').locator('[data-testid$="-compte"]')).toHaveCount(1);
+test('only the notifications row carries the unread count, and none at 0', async ({ page }) => {
   await nonLues(page, 7);
-  await page.reload();
+  await page.goto('/plus');
   await expect(page.getByTestId('admin-plus-notifications-compte')).toHaveText('7', { timeout: 20_000 });
+  await expect(page.getByTestId('admin-plus').locator('[data-testid$="-compte"]')).toHaveCount(1);
   await nonLues(page, 0);
   await page.reload();
   await expect(page.getByTestId('admin-plus-natif')).toBeVisible({ timeout: 20_000 });

@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
   textes: { flex: 1, gap: 2 },
   titre: { fontSize: 15, lineHeight: 20, fontWeight: '700', color: MAQUETTE.ink, textAlign: 'left' },
   detail: { fontSize: 12.5, lineHeight: 17, color: palette.muted, textAlign: 'left' },
-  pastille: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: MAQUETTE.brand, alignItems: 'center', justifyContent: 'center' },
+  // The brand's deep shade: white figures of this size need it to be read.
+  pastille: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: MAQUETTE.alerteTexte, alignItems: 'center', justifyContent: 'center' },
   compte: { color: '#FFFFFF', fontSize: 11.5, lineHeight: 14, fontWeight: '700' },
 });

@@ -1,5 +1,11 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { lazy, Suspense } from 'react';
+
+const LiensAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.LiensAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <LiensAdminScreen />
+    </Suspense>
+  );
 }

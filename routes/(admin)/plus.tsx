@@ -1,5 +1,11 @@
-import { BientotDisponible } from '@/shell/bientot/BientotDisponible';
+import { lazy, Suspense } from 'react';
+
+const PlusAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.PlusAdminScreen })));
 
 export default function Route() {
-  return <BientotDisponible />;
+  return (
+    <Suspense fallback={null}>
+      <PlusAdminScreen />
+    </Suspense>
+  );
 }

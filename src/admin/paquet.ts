@@ -20,3 +20,7 @@ export { AnalyticsAdminScreen } from './analytics/AnalyticsAdminScreen';
 export { SallesAdminScreen } from './salles/SallesAdminScreen';
 export { CommandesEmporteesAdminScreen } from './emportees';
 export { EnvoisAdminScreen } from './envois';
+export { ModuleTableAdminScreen } from './moduleTable';
+export { LiensAdminScreen } from './liens';
+export { PlusAdminScreen } from './plus';
+export { RapprochementsAdminScreen } from './plats';

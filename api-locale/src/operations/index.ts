@@ -55,6 +55,9 @@ import { GESTIONNAIRES_ADMIN_IMPORTS } from './admin/imports';
 import { GESTIONNAIRES_ADMIN_SALLES } from './admin/salles';
 import { GESTIONNAIRES_ADMIN_EMPORTEES } from './admin/emportees';
 import { GESTIONNAIRES_ADMIN_ENVOIS } from './admin/envois';
+import { GESTIONNAIRES_ADMIN_MODULE_TABLE } from './admin/moduleTable';
+import { GESTIONNAIRES_ADMIN_LIENS } from './admin/liens';
+import { GESTIONNAIRES_ADMIN_PLATS } from './admin/plats';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -119,4 +122,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   },
   ...GESTIONNAIRES_JOURNAL,
   ...GESTIONNAIRES_ADMIN_IMPORTS,
+  ...GESTIONNAIRES_ADMIN_MODULE_TABLE,
+  ...GESTIONNAIRES_ADMIN_LIENS,
+  ...GESTIONNAIRES_ADMIN_PLATS,
 };

@@ -80,3 +80,5 @@ export * from './feuilleService';
 export * from './facturation';
 export * from './facturationAdmin';
 export * from './adminSalles';
+export * from './moduleTable';
+export * from './liensMarques';

@@ -92,6 +92,10 @@ export const admin = {
     queue: operation('GET', '/admin/moderation/queue', contrats('moderation', { query: 'ModerationQueueQuerySchema', reponse: 'ModerationQueueSchema' })),
     rendreLaMain: operation('POST', '/admin/moderation/:elementId/liberation'),
   },
+  plats: {
+    rapprochements: operation('GET', '/admin/plats/rapprochements', contrats('analytique', { query: 'RapprochementsQuerySchema', reponse: 'RapprochementsPlatsSchema' })),
+    rapprocher: operation('POST', '/admin/plats/rapprochements', contrats('analytique', { corps: 'ConfirmerRapprochementSchema' })),
+  },
   publications: {
     list: operation('GET', '/admin/publications', contrats('controleMedia', { query: 'AdminPublicationsQuerySchema', reponse: 'AdminPublicationsListSchema' })),
   },

@@ -5,6 +5,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { lazy, Suspense, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useModulesPublics, useModuleTableActif } from '@/api/hooks/modules';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { ATableScreen } from '../entree/ATableScreen';
 import { useOuvrirLaReservationDeLaTable } from '../tablee/useOuvrirLaReservationDeLaTable';
@@ -28,10 +29,19 @@ export function vueDesSorties(vue: string | undefined): VueSorties {
   return VUES_SORTIES.some((v) => v.cle === vue) ? (vue as VueSorties) : 'a-table';
 }
 
+/** The group choice shows only while the platform's shared-table module is on; unknown yet, it waits. */
+export function vueOuverte(vue: VueSorties, module: 'actif' | 'eteint' | 'inconnu'): VueSorties | null {
+  if (vue !== 'tablee' || module === 'actif') return vue;
+  return module === 'inconnu' ? null : 'a-table';
+}
+
 export function TableScreen() {
   const { vue: brute, id } = useLocalSearchParams<{ vue?: string; id?: string }>();
   const router = useRouter();
-  const vue = vueDesSorties(brute);
+  const modules = useModulesPublics();
+  const tableeActive = useModuleTableActif();
+  const vue = vueOuverte(vueDesSorties(brute), tableeActive ? 'actif' : modules.isPending ? 'inconnu' : 'eteint');
+  const onglets = tableeActive ? VUES_SORTIES : VUES_SORTIES.filter((v) => v.cle !== 'tablee');
   const ouvrirReservation = useOuvrirLaReservationDeLaTable();
   const aOuvrir = vue === 'reservations' && typeof id === 'string' && id !== '' ? id : null;
   // A reservation named by the address opens the way every reservation opens (the corner sheet on a
@@ -44,7 +54,7 @@ export function TableScreen() {
   return (
     <View testID="sorties" style={styles.ecran}>
       <View role="tablist" aria-label="Vos sorties" style={styles.onglets}>
-        {VUES_SORTIES.map((v) => (
+        {onglets.map((v) => (
           <Pressable
             key={v.cle}
             role="tab"

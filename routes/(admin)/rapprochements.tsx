@@ -1,0 +1,11 @@
+import { lazy, Suspense } from 'react';
+
+const RapprochementsAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.RapprochementsAdminScreen })));
+
+export default function Route() {
+  return (
+    <Suspense fallback={null}>
+      <RapprochementsAdminScreen />
+    </Suspense>
+  );
+}

@@ -1,0 +1,44 @@
+/** The tracked links screen: the list query and the gestures, made once per API client. */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { ScrollView } from 'react-native';
+import type { CreerLien, LienDetail, LiensMarques } from '@mvla/contracts/liensMarques';
+
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { origineSitePublic } from '@/shell/configuration/sitePublic';
+import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { Corps, Secondaire, messageRefus, reessayerSaufRefus } from '../kit';
+import { LiensVue } from './LiensVue';
+
+const CLE = ['admin', 'liens'] as const;
+
+export function LiensAdminScreen() {
+  const client = useApiClient();
+  const liens = client.admin.restaurants.liens;
+  const requete = useQuery({ queryKey: CLE, queryFn: () => liens.liste() as Promise<LiensMarques>, retry: reessayerSaufRefus, placeholderData: keepPreviousData });
+  const actions = useMemo(
+    () => ({
+      creer: (dto: CreerLien) => liens.creer(dto),
+      detail: (code: string) => liens.detail(code) as Promise<LienDetail>,
+      basculer: (code: string, actif: boolean) => liens.basculer(code, { actif }),
+      relire: () => liens.liste() as Promise<LiensMarques>,
+    }),
+    [liens],
+  );
+  const baseUrl = useMemo(() => origineSitePublic(), []);
+
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: MVLA_RESERVE_BASSE }}>
+      {requete.error !== null && requete.data === undefined ? (
+        <MvlaModule titre="Accès" testID="liens-refus">
+          <Corps>{messageRefus(requete.error)}</Corps>
+        </MvlaModule>
+      ) : requete.data !== undefined ? (
+        <LiensVue liens={requete.data} onCreer={actions.creer} onDetail={actions.detail} onBasculer={actions.basculer} onRelire={actions.relire} baseUrl={baseUrl} />
+      ) : (
+        <Secondaire testID="liens-lecture">Lecture des liens…</Secondaire>
+      )}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,1 @@
+export { LiensAdminScreen } from './LiensAdminScreen';

@@ -1,0 +1,1 @@
+export { ModuleTableAdminScreen } from './ModuleTableAdminScreen';

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { RapprochementPlat, RapprochementsPlats } from '@mvla/contracts/analytique';
+
+import { RapprochementsVue } from './RapprochementsVue';
+
+const paire = (n: number, champs: Partial<RapprochementPlat> = {}): RapprochementPlat => ({
+  conceptId: `00000000-0000-4000-8000-00000000000${n}`,
+  nom: `Houmous ${n}`,
+  maisons: 3,
+  autreConceptId: `00000000-0000-4000-8000-00000000010${n}`,
+  autreNom: `Houmous maison ${n}`,
+  autreMaisons: 1,
+  proximite: 0.5,
+  ...champs,
+});
+
+const page = (seuil: number, items: RapprochementPlat[] = []): RapprochementsPlats => ({ seuil, items });
+const marquee = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
+
+describe('dish matching view', () => {
+  it.each([
+    [0.45, ['Recommandé · 0,45']],
+    [0.4505, ['Recommandé · 0,45']],
+    [0.5, []],
+  ])('a page read at %d marks %j', (seuil, attendu) => {
+    render(<RapprochementsVue page={page(seuil)} onRelire={jest.fn()} onConfirmer={jest.fn()} />);
+    expect(marquee()).toEqual(attendu);
+  });
+
+  it('writes one house in the singular and zero in the plural, and shows the empty page', () => {
+    const { unmount } = render(<RapprochementsVue page={page(0.45, [paire(1, { maisons: 1, autreMaisons: 0, proximite: 0.456 })])} onRelire={jest.fn()} onConfirmer={jest.fn()} />);
+    expect(screen.getByRole('listitem').textContent).toBe('Houmous 11 maisonabsorberaitHoumous maison 10 maisonsRessemblance des noms : 0,46C’est le même plat — Confirmer : Houmous maison 1 est le même plat que Houmous 1');
+    unmount();
+    render(<RapprochementsVue page={page(0.55)} onRelire={jest.fn()} onConfirmer={jest.fn()} />);
+    expect(screen.getByTestId('rapprochements-vide').textContent).toContain('Rien à rapprocher à ce niveau de ressemblance.');
+  });
+
+  it('reads again at a chip’s threshold, and says so when the read fails', async () => {
+    const onRelire = jest.fn().mockResolvedValueOnce(page(0.35, [paire(1)])).mockRejectedValueOnce('coupure');
+    render(<RapprochementsVue page={page(0.45)} onRelire={onRelire} onConfirmer={jest.fn()} />);
+    await act(async () => fireEvent.click(screen.getByText('Large · 0,35')));
+    expect(onRelire).toHaveBeenCalledWith(0.35);
+    expect(marquee()).toEqual(['Large · 0,35']);
+    await act(async () => fireEvent.click(screen.getByText('Sûr · 0,55')));
+    expect(screen.getByRole('alert').textContent).toBe('La file n\'a pas pu être relue.');
+  });
+
+  it('asks before merging, disables every pair while one merges, reads again at the page’s threshold, and keeps a failed pair with its error', async () => {
+    let finir: (v: unknown) => void = () => undefined;
+    const onConfirmer = jest.fn(() => new Promise((r) => (finir = r)));
+    const onRelire = jest.fn(async () => page(0.45, [paire(2)]));
+    render(<RapprochementsVue page={page(0.45, [paire(1), paire(2)])} onRelire={onRelire} onConfirmer={onConfirmer} />);
+    fireEvent.click(screen.getByRole('button', { name: /^C’est le même plat\s*— Confirmer : Houmous maison 1 est le même plat que Houmous 1$/ }));
+    const dialogue = screen.getByTestId('dlg-rapprochement');
+    expect(dialogue.textContent).toContain('Rapprocher « Houmous maison 1 » de « Houmous 1 » ?');
+    expect(dialogue.textContent).toContain('Ressemblance des noms : 0,50 · 3 maisons / 1 maison');
+    await act(async () => fireEvent.click(within(dialogue).getByText('Rapprocher les deux plats')));
+    expect(onConfirmer).toHaveBeenCalledWith(paire(1).conceptId, paire(1).autreConceptId);
+    const boutons = screen.getAllByRole('button', { name: /Confirmer : / });
+    expect(boutons.map((b) => b.getAttribute('aria-disabled'))).toEqual(['true', 'true']);
+    expect(boutons[0]?.textContent).toMatch(/^Rapprochement… — /);
+    await act(async () => finir(undefined));
+    expect(onRelire).toHaveBeenCalledWith(0.45);
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+
+    onConfirmer.mockImplementationOnce(async () => Promise.reject(new Error('CONCEPT_INTROUVABLE (404): Un de ces plats n’est plus au catalogue.')));
+    fireEvent.click(screen.getByRole('button', { name: /Confirmer : Houmous maison 2/ }));
+    await act(async () => fireEvent.click(within(screen.getByTestId('dlg-rapprochement')).getByText('Rapprocher les deux plats')));
+    expect(screen.getByRole('alert').textContent).toBe('CONCEPT_INTROUVABLE (404): Un de ces plats n’est plus au catalogue.');
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+  });
+});

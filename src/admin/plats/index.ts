@@ -1,0 +1,1 @@
+export { RapprochementsAdminScreen } from './RapprochementsAdminScreen';

@@ -1,0 +1,1 @@
+export { PlusAdminScreen } from './PlusAdminScreen';

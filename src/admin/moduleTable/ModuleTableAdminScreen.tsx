@@ -6,8 +6,7 @@ import type { ModuleTableVue as VueModule } from '@mvla/contracts/moduleTable';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
-import { Secondaire, type ResultatGeste } from '../kit';
-import { confirmerNavigateur } from '../socle';
+import { confirmerNavigateur, Secondaire, type ResultatGeste } from '../kit';
 import { ModuleTableVue } from './ModuleTableVue';
 import { ECHEC_REGLAGE } from './regles';
 

@@ -68,3 +68,4 @@ export {
   quandParis,
   type ColonneSimple,
 } from './activite';
+export { BasculeSuivi, RELECTURE_APRES_EVENEMENT_MS, useSuiviDirect, usePageAffichee, type AbonnementSuivi, type RappelsSuivi, type SuiviDirect } from './suiviDirect';

@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Fanion } from '../journal/Fanion';
 import { texteLieu } from '../journal/regles';
-import { Bloc } from '../kit/activite';
 import { KpiGrille, KpiTuile } from '../kit/blocs';
 import type { ResultatGeste } from '../kit/gestes';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
@@ -16,6 +15,7 @@ import { BasculeSuivi, useSuiviDirect, type AbonnementSuivi } from '../kit/suivi
 import { Corps, Mention, Secondaire } from '../kit/textes';
 import { ModaleEvenement } from './ModaleEvenement';
 import { ReglageRetention } from './ReglageRetention';
+import { StatsFenetre } from './StatsFenetre';
 import { acteurAffiche, dateLigne, FENETRES_AUDIT, libelleAction, LIGNES_AUDIT_PAR_PAGE, resumeCorps, resumeMetadata, type DonneesAudit, type EntreeAudit, type FiltresAudit, type PageAudit } from './regles';
 
 export interface AuditVueProps extends DonneesAudit {
@@ -131,13 +131,6 @@ export function AuditVue({ stats, premierePage, retentionJours, filtres, navigue
         <KpiTuile label="Adresses" valeur={stats.ipsUniques.toLocaleString('fr-FR')} />
         <KpiTuile label="Acteurs" valeur={stats.acteursUniques.toLocaleString('fr-FR')} />
       </KpiGrille>
-      {stats.anomalies.length > 0 ? (
-        <Bloc titre="À regarder">
-          {stats.anomalies.map((a, i) => (
-            <Corps key={i} color={a.gravite === 'attention' ? MAQUETTE.brand : undefined}>{a.detail}</Corps>
-          ))}
-        </Bloc>
-      ) : null}
       <MvlaChampRecherche
         valeur={texte}
         onChange={setTexte}
@@ -166,6 +159,7 @@ export function AuditVue({ stats, premierePage, retentionJours, filtres, navigue
           ))}
         </View>
       ) : null}
+      <StatsFenetre stats={stats} filtres={filtres} naviguer={naviguer} />
       <Secondaire testID="audit-resume">{`${page.total.toLocaleString('fr-FR')} évènement${page.total > 1 ? 's' : ''} sur la période`}</Secondaire>
       {erreur !== null ? <Corps role="alert">{erreur}</Corps> : null}
       {page.items.length === 0 ? (

@@ -23,7 +23,7 @@ export function ExplicationFil({ synthese, onOuvrirLevier }: { readonly synthese
       <TitreAire>Les formules</TitreAire>
       <View style={styles.grille}>
         {formules.map((f) => (
-          <View key={f.cle} style={styles.carte} testID={`fil-formule-${f.cle}`}>
+          <View key={f.cle} style={[styles.carte, styles.tuile]} testID={`fil-formule-${f.cle}`}>
             <Corps titrage>{f.titre}</Corps>
             <Secondaire>{f.quand}</Secondaire>
             <Mention chiffres>{Object.entries(f.poids).map(([cle, v]) => `${libellePoids(cle)} ${part(v)}`).join(' · ')}</Mention>
@@ -39,7 +39,7 @@ export function ExplicationFil({ synthese, onOuvrirLevier }: { readonly synthese
       <TitreAire>Les composantes</TitreAire>
       <View style={styles.grille}>
         {composantes.map((c) => (
-          <View key={c.cle} style={styles.carte} testID={`fil-composante-${c.cle}`}>
+          <View key={c.cle} style={[styles.carte, styles.tuile]} testID={`fil-composante-${c.cle}`}>
             <Corps titrage>{c.titre}</Corps>
             <Mention>{c.formule}</Mention>
             <Secondaire>{c.source}</Secondaire>
@@ -61,7 +61,7 @@ export function ExplicationFil({ synthese, onOuvrirLevier }: { readonly synthese
         {leviers.map((l) => {
           const ecran = ecranDuLevier(l.chemin);
           return (
-            <View key={l.cle} style={styles.carte} testID={`fil-levier-${l.cle}`}>
+            <View key={l.cle} style={[styles.carte, styles.tuile]} testID={`fil-levier-${l.cle}`}>
               <Corps titrage>{l.titre}</Corps>
               <Secondaire>{l.effet}</Secondaire>
               <Mention>{l.qui}</Mention>
@@ -91,5 +91,6 @@ export function ExplicationFil({ synthese, onOuvrirLevier }: { readonly synthese
 const styles = StyleSheet.create({
   pile: { gap: 10 },
   grille: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  carte: { flexGrow: 1, flexBasis: 260, backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 12, gap: 4 },
+  tuile: { flexGrow: 1, flexBasis: 260 },
+  carte: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 12, gap: 4 },
 });

@@ -10,6 +10,9 @@ import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire } from '../kit/textes';
 import { dateLigne, filtreDeProvenance, libelleAnomalie, libelleTranche, type FiltresAudit, type StatsAudit } from './regles';
 
+/** The busiest addresses shown above the entries; the others stay reachable by the search. */
+export const ADRESSES_MONTREES = 6;
+
 const nombre = (n: number) => n.toLocaleString('fr-FR');
 const pluriel = (n: number, mot: string) => `${nombre(n)} ${mot}${n > 1 ? 's' : ''}`;
 
@@ -18,7 +21,7 @@ export function StatsFenetre({ stats, filtres, naviguer }: { readonly stats: Sta
   const max = Math.max(1, ...serie.map((t) => t.evenements));
   const granularite = stats.periode?.granularite ?? 'jour';
   const provenances = stats.provenances ?? [];
-  const adresses = stats.adresses ?? [];
+  const adresses = (stats.adresses ?? []).slice(0, ADRESSES_MONTREES);
   const pays = (valeur: string) => naviguer({ ...filtres, pays: filtres.pays === valeur ? '' : valeur });
   const ip = (valeur: string) => naviguer({ ...filtres, ip: filtres.ip === valeur ? '' : valeur });
   return (

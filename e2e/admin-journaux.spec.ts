@@ -9,7 +9,7 @@ import type { TestInfo } from '@playwright/test';
 
 import { verifierEcran } from './support/accessibilite';
 import { OPERATRICE, SUPER_ADMIN, ouvrirEcranAdmin } from './support/admin';
-import { DINER_DEMO, connecterCompte, injecterFaute, jetonDeConnexion, lireCommeDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { DINER_DEMO, accesDe, adresseApi, connecterCompte, injecterFaute, jetonDeConnexion, lireCommeDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { expect, test, type Page } from './support/test';
@@ -167,4 +167,37 @@ test('the connections directory opens an account’s session journal, and an add
   await page.goto('/journal?ip=203.0.113.9');
   await expect(page.getByTestId('journal-admin')).toContainText('Visiteur sans compte — adresse 203.0.113.9. Une adresse n’identifie pas une personne.', { timeout: 20_000 });
   await verifierEcran(page);
+});
+
+test('a gesture by a second operator appears in the audit journal without a reload, and the feed screen explains its formulas and levers', async ({ page }, info) => {
+  test.setTimeout(90_000);
+  await ouvrirEcranAdmin(page, OPERATRICE, '/audit', page.getByTestId('audit'));
+  await expect(page.getByTestId('audit-direct-etat')).toHaveText('En direct');
+  await expect(page.getByRole('button', { name: 'Détail : quota.regle' })).toHaveCount(0);
+  await expect(page.locator('[data-testid^="fanion-"]').first()).toBeVisible();
+  await verifierEcran(page);
+  await cliche(page, info, 'audit-direct');
+
+  // The super administrator, elsewhere, sets a ceiling: the entry shows up on its own.
+  const r = await fetch(`${adresseApi()}/api/v1/admin/quotas/${CLE}`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${await accesDe(SUPER_ADMIN)}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ valeur: 75, motif: 'Réglage fait depuis un autre poste' }),
+  });
+  expect(r.ok).toBe(true);
+  await expect(page.getByRole('button', { name: 'Détail : quota.regle' })).toBeVisible({ timeout: 15_000 });
+  await cliche(page, info, 'audit-direct-recu');
+
+  // Switched off, the journal stays as it is.
+  await page.getByRole('switch', { name: 'Suivre le journal d’audit en direct' }).click();
+  await expect(page.getByTestId('audit-direct-etat')).toHaveText('Suivre en direct');
+
+  await page.goto('/fil');
+  await expect(page.getByTestId('fil-explication')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('fil-formule-personnalise')).toContainText('« Pour moi », compte dont l’affinité est connue');
+  await expect(page.getByTestId('fil-levier-moderation')).toContainText('Une publication refusée sort du fil.');
+  await verifierEcran(page);
+  await cliche(page, info, 'fil-explication');
+  await page.getByRole('button', { name: 'Ouvrir : Modération' }).click();
+  await expect(page).toHaveURL(/\/moderation/);
 });

@@ -120,6 +120,7 @@ test('a moderator refuses a reported media with a normalised reason, and it leav
   await capture(page, 'file');
 
   const groupe = page.locator('[data-testid^="file-groupe-"]', { hasText: 'Signalé : « Publicité déguisée »' }).first();
+  await expect(groupe.getByTestId(`apercu-media-${videoId}`)).toBeVisible({ timeout: 20_000 });
   await groupe.getByRole('button', { name: /^Refuser avec motif/ }).click();
   const dialogue = page.getByRole('dialog');
   await dialogue.getByLabel('Motif de la décision').fill('Publicité pour une autre maison.');
@@ -132,6 +133,20 @@ test('a moderator refuses a reported media with a normalised reason, and it leav
   await expect(page.getByTestId('file-resultat')).toContainText('Décision enregistrée. L’auteur peut contester jusqu’au ');
   const apres = await lireCommeDiner<{ items: { videoId: string }[] }>('/feed');
   expect(apres.items.map((i) => i.videoId)).not.toContain(videoId);
+
+  // The judged media is in the done view, and opens there as the public sees it.
+  await page.getByTestId('moderation-vue-traite').click();
+  const traite = page.locator('[data-testid^="file-groupe-"]', { has: page.getByTestId(`apercu-media-${videoId}`) }).first();
+  await expect(traite.getByTestId(`apercu-media-${videoId}`)).toContainText('REFUSÉ', { timeout: 20_000 });
+  await expect(traite.getByRole('button', { name: /le média/ })).toHaveCount(0);
+  await traite.getByRole('button', { name: /^Voir la publication/ }).click();
+  await expect(page.getByTestId('voir-publication-cadre')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="voir-publication-cadre"]').getByTestId('publication-route')).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByTestId('voir-publication-chargement')).toHaveCount(0, { timeout: 20_000 });
+  await verifierEcran(page);
+  await capture(page, 'traite-voir');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('voir-publication')).toHaveCount(0);
 
   // A failed read of a view is told, and reading again recovers it.
   await injecterFaute({ chemin: '/admin/moderation/queue', methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
@@ -190,6 +205,8 @@ test('a support reply reaches the diner and hers reaches the team; the catalogue
   const voir = page.getByRole('button', { name: /^Voir la publication/ }).first();
   await voir.click();
   await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="voir-publication-cadre"]').getByTestId('publication-route')).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByTestId('voir-publication-sans-adresse')).toHaveCount(0);
   await verifierEcran(page);
   await page.keyboard.press('Escape');
 });

@@ -25,6 +25,7 @@ import { monterControlesCrm } from './operations/resto/crm';
 import { GESTIONNAIRES } from './operations';
 import { consigner, niveauDuStatut } from './journalTechnique';
 import { exigerOperateurAudite, FLUX_ADMIN, peutSuivreFluxAdmin, ROLE_MANQUANT } from './operations/adminAcces';
+import { brancherFluxAudit } from './operations/admin/audit';
 import { monterControlesAdmin, publierFaitDeLOperation } from './operations/adminFaits';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
@@ -151,6 +152,7 @@ export async function creerApp(options: OptionsApp) {
   const flux = new CentraleFlux();
   // Outside the state: the sessions the journeys keep outlive its resets.
   const sessionsGardees = new RegistreSessionsGardees();
+  app.use('*', brancherFluxAudit(flux));
 
   const originesApp = options.originesApp ?? originesAppConfigurees;
   app.use(

@@ -2,11 +2,12 @@
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { abonnerFluxApp } from '../activite';
 import { messageRefus, reessayerSaufRefus } from '../kit/gestes';
 import { Corps, Surtitre, TitreEcran } from '../kit/textes';
 import { AuditVue } from './AuditVue';
@@ -15,15 +16,16 @@ import { chargerAudit, filtresApiAudit, FILTRES_INITIAUX, LIGNES_AUDIT_PAR_PAGE,
 export function AuditAdminScreen() {
   const client = useApiClient();
   const [filtres, setFiltres] = useState<FiltresAudit>(FILTRES_INITIAUX);
+  const abonnerFlux = useMemo(() => abonnerFluxApp(client, 'audit'), [client]);
   const requete = useQuery({
     queryKey: ['admin', 'audit', filtres],
     queryFn: () => chargerAudit(client, filtres),
     placeholderData: keepPreviousData,
     retry: reessayerSaufRefus,
   });
-  const onPage = async (numero: number) => {
+  const onPage = async (numero?: number) => {
     try {
-      return { page: (await client.admin.audit.journal({ ...filtresApiAudit(filtres), page: numero, limit: LIGNES_AUDIT_PAR_PAGE })) as PageAudit };
+      return { page: (await client.admin.audit.journal({ ...filtresApiAudit(filtres), ...(numero === undefined ? {} : { page: numero }), limit: LIGNES_AUDIT_PAR_PAGE })) as PageAudit };
     } catch (e) {
       return { erreur: problemeVersEchec(e, 'Le journal n’a pas pu être lu.').error };
     }
@@ -48,7 +50,7 @@ export function AuditAdminScreen() {
         </MvlaModule>
       ) : null}
       {requete.data !== undefined ? (
-        <AuditVue key={JSON.stringify(filtres)} {...requete.data} filtres={filtres} naviguer={setFiltres} onPage={onPage} onReglerRetention={onReglerRetention} />
+        <AuditVue key={JSON.stringify(filtres)} {...requete.data} filtres={filtres} naviguer={setFiltres} onPage={onPage} onRafraichir={() => onPage()} abonnerFlux={abonnerFlux} onReglerRetention={onReglerRetention} />
       ) : requete.isError ? null : (
         <Corps testID="audit-lecture">Lecture du journal…</Corps>
       )}

@@ -2,24 +2,30 @@
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaChampRecherche } from '@mvla/ui/blocs/recherche/MvlaChampRecherche';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Fanion } from '../journal/Fanion';
 import { texteLieu } from '../journal/regles';
-import { Bloc } from '../kit/activite';
 import { KpiGrille, KpiTuile } from '../kit/blocs';
 import type { ResultatGeste } from '../kit/gestes';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { useSousRupturePc } from '../kit/rupture';
+import { BasculeSuivi, useSuiviDirect, type AbonnementSuivi } from '../kit/suiviDirect';
 import { Corps, Mention, Secondaire } from '../kit/textes';
 import { ModaleEvenement } from './ModaleEvenement';
 import { ReglageRetention } from './ReglageRetention';
+import { StatsFenetre } from './StatsFenetre';
 import { acteurAffiche, dateLigne, FENETRES_AUDIT, libelleAction, LIGNES_AUDIT_PAR_PAGE, resumeCorps, resumeMetadata, type DonneesAudit, type EntreeAudit, type FiltresAudit, type PageAudit } from './regles';
 
 export interface AuditVueProps extends DonneesAudit {
   readonly filtres: FiltresAudit;
   readonly naviguer: (filtres: FiltresAudit) => void;
   readonly onPage: (numero: number) => Promise<{ page: PageAudit } | { erreur: string }>;
+  /** Reads the first page again with the current filters. */
+  readonly onRafraichir?: () => Promise<{ page: PageAudit } | { erreur: string }>;
+  /** Follows the "audit" stream while the view is shown. */
+  readonly abonnerFlux?: AbonnementSuivi;
   readonly onReglerRetention: (jours: number) => Promise<ResultatGeste<{ jours: number }>>;
 }
 
@@ -27,6 +33,7 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   ligne: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.rang, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 12, gap: 3 },
   large: { flexDirection: 'row', gap: 12 },
+  lieu: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });
 
 function LigneEvenement({ e, large, onOuvrir }: { e: EntreeAudit; large: boolean; onOuvrir: () => void }) {
@@ -58,7 +65,10 @@ function LigneEvenement({ e, large, onOuvrir }: { e: EntreeAudit; large: boolean
           </View>
           <View style={{ flex: 1, minWidth: 170 }}>
             <Corps>{e.ip ?? '—'}</Corps>
-            <Mention>{lieu}</Mention>
+            <View style={styles.lieu}>
+              <Fanion pays={e.lieu?.pays} />
+              <Mention>{lieu}</Mention>
+            </View>
           </View>
         </View>
       ) : (
@@ -69,20 +79,43 @@ function LigneEvenement({ e, large, onOuvrir }: { e: EntreeAudit; large: boolean
           </View>
           <Mention numberOfLines={1}>{meta ?? ''}</Mention>
           {corps !== null ? <Mention numberOfLines={1}>{corps}</Mention> : null}
-          <Mention numberOfLines={1}>{`${acteur.nom}${acteur.mention !== null ? ` (${acteur.mention})` : ''} · ${e.ip ?? '—'} · ${lieu}`}</Mention>
+          <View style={styles.lieu}>
+            <Mention numberOfLines={1}>{`${acteur.nom}${acteur.mention !== null ? ` (${acteur.mention})` : ''} · ${e.ip ?? '—'} · `}</Mention>
+            <Fanion pays={e.lieu?.pays} />
+            <Mention numberOfLines={1}>{lieu}</Mention>
+          </View>
         </>
       )}
     </View>
   );
 }
 
-export function AuditVue({ stats, premierePage, retentionJours, filtres, naviguer, onPage, onReglerRetention }: AuditVueProps) {
+export function AuditVue({ stats, premierePage, retentionJours, filtres, naviguer, onPage, onRafraichir, abonnerFlux, onReglerRetention }: AuditVueProps) {
   const large = !useSousRupturePc();
   const [page, setPage] = useState(premierePage);
   const [erreur, setErreur] = useState<string | null>(null);
   const [ouverte, setOuverte] = useState<EntreeAudit | null>(null);
   const [texte, setTexte] = useState(filtres.q);
   const pages = Math.max(1, Math.ceil(page.total / LIGNES_AUDIT_PAR_PAGE));
+  // A live event shows the newest entries: the first page is read again, whichever page is shown.
+  const vivant = useRef(true);
+  useEffect(
+    () => () => {
+      vivant.current = false;
+    },
+    [],
+  );
+  const relire = useCallback(() => {
+    if (onRafraichir === undefined) return;
+    void onRafraichir().then((r) => {
+      if (!vivant.current) return;
+      if ('page' in r) {
+        setPage(r.page);
+        setErreur(null);
+      } else setErreur(r.erreur);
+    });
+  }, [onRafraichir]);
+  const suivi = useSuiviDirect(abonnerFlux, relire);
   const allerA = async (n: number) => {
     const r = await onPage(n);
     if ('page' in r) {
@@ -92,18 +125,12 @@ export function AuditVue({ stats, premierePage, retentionJours, filtres, navigue
   };
   return (
     <View style={{ gap: 14 }} testID="audit">
+      {abonnerFlux === undefined ? null : <BasculeSuivi suivi={suivi} libelle="Suivre le journal d’audit en direct" testID="audit-direct" />}
       <KpiGrille>
         <KpiTuile label="Évènements" valeur={stats.evenements.toLocaleString('fr-FR')} />
         <KpiTuile label="Adresses" valeur={stats.ipsUniques.toLocaleString('fr-FR')} />
         <KpiTuile label="Acteurs" valeur={stats.acteursUniques.toLocaleString('fr-FR')} />
       </KpiGrille>
-      {stats.anomalies.length > 0 ? (
-        <Bloc titre="À regarder">
-          {stats.anomalies.map((a, i) => (
-            <Corps key={i} color={a.gravite === 'attention' ? MAQUETTE.brand : undefined}>{a.detail}</Corps>
-          ))}
-        </Bloc>
-      ) : null}
       <MvlaChampRecherche
         valeur={texte}
         onChange={setTexte}
@@ -132,6 +159,7 @@ export function AuditVue({ stats, premierePage, retentionJours, filtres, navigue
           ))}
         </View>
       ) : null}
+      <StatsFenetre stats={stats} filtres={filtres} naviguer={naviguer} />
       <Secondaire testID="audit-resume">{`${page.total.toLocaleString('fr-FR')} évènement${page.total > 1 ? 's' : ''} sur la période`}</Secondaire>
       {erreur !== null ? <Corps role="alert">{erreur}</Corps> : null}
       {page.items.length === 0 ? (

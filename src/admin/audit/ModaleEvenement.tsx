@@ -6,6 +6,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Fanion } from '../journal/Fanion';
 import { texteLieu } from '../journal/regles';
 import { MAQUETTE } from '../kit/maquette';
 import { Corps, Mention, TitreAire } from '../kit/textes';
@@ -75,7 +76,10 @@ export function ModaleEvenement({ ligne, onFermer }: { ligne: EntreeAudit; onFer
           </Ligne>
           <Ligne libelle="D’où">
             <Corps>{ligne.ip ?? '—'}</Corps>
-            <Mention>{texteLieu(ligne.lieu) ?? ''}</Mention>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <Fanion pays={ligne.lieu?.pays} />
+              <Mention>{texteLieu(ligne.lieu) ?? ''}</Mention>
+            </View>
           </Ligne>
           <Ligne libelle="Agent">
             <Corps style={{ wordBreak: 'break-all' } as never}>{ligne.userAgent ?? '—'}</Corps>

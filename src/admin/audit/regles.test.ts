@@ -1,4 +1,4 @@
-import { acteurAffiche, filtresApiAudit, FILTRES_INITIAUX, lireJours, phraseRaccourcir, resumeCorps, resumeMetadata } from './regles';
+import { acteurAffiche, filtreDeProvenance, filtresApiAudit, FILTRES_INITIAUX, libelleAnomalie, libelleTranche, lienAudit, lireJours, phraseRaccourcir, resumeCorps, resumeMetadata } from './regles';
 
 const LE_19_DECEMBRE = Date.UTC(2026, 11, 19, 12);
 
@@ -48,5 +48,36 @@ describe('an audit entry in one line', () => {
   it('sends the window always and the other filters only when set', () => {
     expect(filtresApiAudit(FILTRES_INITIAUX)).toEqual({ jours: 7 });
     expect(filtresApiAudit({ ...FILTRES_INITIAUX, q: 'quota', pays: 'FR' })).toEqual({ jours: 7, q: 'quota', pays: 'FR' });
+  });
+});
+
+describe('the window’s statistics in words', () => {
+  it.each([
+    ['2026-12-19T16:00:00.000Z', 'heure' as const, `${new Date('2026-12-19T16:00:00.000Z').getHours()} h`],
+    ['2026-12-19T12:00:00.000Z', 'jour' as const, '19/12'],
+    ['pas une date', 'semaine' as const, 'pas une date'],
+  ])('the bucket %s by %s reads %s', (tranche, granularite, texte) => {
+    expect(libelleTranche(tranche, granularite)).toBe(texte);
+  });
+
+  it.each([
+    ['ip_partagee', 'Une adresse, plusieurs comptes'],
+    ['rafale', 'Rafale d’actions'],
+    ['inconnue', 'inconnue'],
+  ])('the anomaly %s reads %s', (type, texte) => {
+    expect(libelleAnomalie(type)).toBe(texte);
+  });
+
+  it.each([
+    [{ pays: 'BE', cle: 'BE' }, 'BE'],
+    [{ pays: null, cle: '__privee' }, 'privee'],
+    [{ pays: null, cle: '__non_situee' }, 'non_situee'],
+  ])('a provenance %j filters the country %s', (provenance, filtre) => {
+    expect(filtreDeProvenance(provenance)).toBe(filtre);
+  });
+
+  it('links the window always and the filters in use, in order', () => {
+    expect(lienAudit(FILTRES_INITIAUX)).toBe('/audit?jours=7');
+    expect(lienAudit({ q: 'quota', action: '', ip: '10.0.0.1', pays: 'FR', jours: 30 })).toBe('/audit?jours=30&q=quota&ip=10.0.0.1&pays=FR');
   });
 });

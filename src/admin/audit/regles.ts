@@ -35,12 +35,25 @@ export interface PageAudit {
   readonly page: number;
   readonly limit: number;
 }
+export type Granularite = 'heure' | 'jour' | 'semaine';
 export interface StatsAudit {
+  readonly periode?: { readonly jours: number; readonly debut: string; readonly fin: string; readonly granularite: Granularite };
   readonly evenements: number;
   readonly ipsUniques: number;
   readonly acteursUniques: number;
+  readonly serie?: readonly { readonly tranche: string; readonly evenements: number; readonly ips: number }[];
   readonly actions: readonly { readonly action: string; readonly n: number }[];
-  readonly anomalies: readonly { readonly type: string; readonly gravite: string; readonly detail: string }[];
+  readonly provenances?: readonly { readonly pays: string | null; readonly cle: string; readonly evenements: number; readonly ips: number }[];
+  readonly adresses?: readonly {
+    readonly ip: string;
+    readonly lieu: EntreeAudit['lieu'];
+    readonly evenements: number;
+    readonly comptes: readonly { readonly id: string; readonly nom: string }[];
+    readonly premierVu: string;
+    readonly dernierVu: string;
+  }[];
+  readonly anomalies: readonly { readonly type: string; readonly gravite: string; readonly detail: string; readonly ip?: string | null; readonly acteurNom?: string | null }[];
+  readonly geoloc?: { readonly disponible: boolean; readonly attribution: string | null; readonly donneRayon: boolean };
 }
 export interface DonneesAudit {
   readonly stats: StatsAudit;
@@ -142,3 +155,30 @@ const lisible = (iso: string, format: Intl.DateTimeFormat) => {
 };
 export const dateLigne = (iso: string): string => lisible(iso, DATE_LIGNE);
 export const dateDialogue = (iso: string): string => lisible(iso, DATE_DIALOGUE);
+
+const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', hourCycle: 'h23' });
+const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit' });
+
+/** A series bucket: "17 h" by the hour, "19/12" by the day or week; an unreadable bucket keeps its text. */
+export function libelleTranche(tranche: string, granularite: Granularite): string {
+  const d = new Date(tranche);
+  if (Number.isNaN(d.getTime())) return tranche;
+  return granularite === 'heure' ? `${Number.parseInt(HEURE.format(d), 10)} h` : JOUR_MOIS.format(d);
+}
+
+export const LIBELLES_ANOMALIE: Readonly<Record<string, string>> = {
+  ip_partagee: 'Une adresse, plusieurs comptes',
+  compte_multi_pays: 'Un compte, plusieurs pays',
+  rafale: 'Rafale d’actions',
+};
+export const libelleAnomalie = (type: string): string => LIBELLES_ANOMALIE[type] ?? type;
+
+/** The country filter's value for a provenance: its code, or the kind of place that has none. */
+export const filtreDeProvenance = (p: { readonly pays: string | null; readonly cle: string }): string => p.pays ?? (p.cle === '__privee' ? 'privee' : 'non_situee');
+
+/** The journal's link: the window always, then each filter in use. */
+export function lienAudit(f: FiltresAudit): string {
+  const q = new URLSearchParams({ jours: String(f.jours) });
+  for (const cle of ['q', 'action', 'ip', 'pays'] as const) if (f[cle] !== '') q.set(cle, f[cle]);
+  return `/audit?${q.toString()}`;
+}

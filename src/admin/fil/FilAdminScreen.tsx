@@ -3,6 +3,7 @@ import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
+import { useRouter } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
 import type { ApiClient } from '@/api/client/createApiClient';
@@ -11,10 +12,12 @@ import { useAuthStore } from '@/api/session/authStore';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { KpiGrille, KpiTuile } from '../kit/blocs';
 import { messageRefus, reessayerSaufRefus, selectRole } from '../kit/gestes';
-import { Corps, Mention, Surtitre, TitreAire, TitreEcran } from '../kit/textes';
+import { Corps, Surtitre, TitreAire, TitreEcran } from '../kit/textes';
 import { ReglagesFil } from './ReglagesFil';
 import { SimulateurFil } from './SimulateurFil';
 import { MaisonsFil } from './MaisonsFil';
+import { ExplicationFil } from './ExplicationFil';
+import { ecranDuLevier } from './regles';
 import type { ApercuFil, CompteFil, DetailMaisonFil, HistoriqueFil, MaisonFil, SimulationFil, SyntheseFil } from './types';
 
 const CLE = ['admin', 'fil'] as const;
@@ -62,6 +65,11 @@ export function FilAdminScreen({ maisonInitiale }: { maisonInitiale?: string }) 
   const synthese = useQuery({ queryKey: [...CLE, 'synthese'], queryFn: () => client.admin.fil.synthese() as Promise<SyntheseFil>, retry: reessayerSaufRefus });
   const maisons = useQuery({ queryKey: [...CLE, 'maisons'], queryFn: () => client.admin.fil.maisons({ limit: 500 }) as Promise<{ items: MaisonFil[] }>, retry: 1 });
   const reglages = useQuery({ queryKey: [...CLE, 'reglages'], queryFn: () => client.admin.fil.reglages() as Promise<HistoriqueFil>, retry: 1 });
+  const router = useRouter();
+  const ouvrirLevier = (chemin: string) => {
+    const ecran = ecranDuLevier(chemin);
+    if (ecran !== null) router.push(ecran as never);
+  };
   const s = useMemo(() => sources(client, () => void cache.invalidateQueries({ queryKey: CLE })), [client, cache]);
 
   let corps;
@@ -74,7 +82,7 @@ export function FilAdminScreen({ maisonInitiale }: { maisonInitiale?: string }) 
   } else if (synthese.data === undefined || maisons.data === undefined) {
     corps = <Corps testID="fil-lecture">Lecture du fil…</Corps>;
   } else {
-    const { chiffres, reglage } = synthese.data;
+    const { chiffres } = synthese.data;
     const nombre = (n: number) => n.toLocaleString('fr-FR');
     corps = (
       <View style={{ gap: 16 }}>
@@ -84,9 +92,7 @@ export function FilAdminScreen({ maisonInitiale }: { maisonInitiale?: string }) 
           <KpiTuile label="Publiées en 7 jours" valeur={nombre(chiffres.publications7j)} />
           <KpiTuile label="Maisons avec engagement" valeur={nombre(chiffres.maisonsAvecEngagement)} />
         </KpiGrille>
-        <Mention testID="fil-reglage-synthese">
-          {reglage.source === 'code' ? 'Le fil applique le réglage du code (version 0).' : `Le fil applique la version ${reglage.version}${reglage.motif ? ` — ${reglage.motif}` : ''}${reglage.auteur ? ` · ${reglage.auteur}` : ''}.`}
-        </Mention>
+        <ExplicationFil synthese={synthese.data} onOuvrirLevier={ouvrirLevier} />
         <TitreAire>Maisons</TitreAire>
         <MaisonsFil maisons={maisons.data.items} onDetail={s.onDetail} {...(maisonInitiale !== undefined ? { maisonInitiale } : {})} />
         <TitreAire>Le réglage du classement</TitreAire>

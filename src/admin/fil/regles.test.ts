@@ -1,5 +1,5 @@
 import { REGLAGE_FIL_DEFAUT } from '@mvla/rules/scoreFeed';
-import { distanceLisible, formulaireDe, nombreDeTexte, sommeDe, texteDeNombre, texteRang, trierMaisons, valeursDe } from './regles';
+import { distanceLisible, ecranDuLevier, part, formulaireDe, nombreDeTexte, sommeDe, texteDeNombre, texteRang, trierMaisons, valeursDe } from './regles';
 
 describe('the feed setting form', () => {
   it.each([
@@ -66,5 +66,20 @@ describe('sorting the houses', () => {
 
   it('counts an unscored house as 0 in popularity', () => {
     expect(trierMaisons([maison('B', null), maison('A', 0.1, 0)], 'popularite').map((m) => m.name)).toEqual(['A', 'B']);
+  });
+});
+
+describe('levers and shares', () => {
+  it.each([
+    ['/moderation/queue', '/(admin)/moderation'],
+    ['/support', '/(admin)/support'],
+    ['/ailleurs', null],
+    [null, null],
+  ])('the lever path %s opens %s', (chemin, ecran) => {
+    expect(ecranDuLevier(chemin)).toBe(ecran);
+  });
+
+  it('writes a weight as a rounded share', () => {
+    expect([0.28, 0.125, 1].map(part)).toEqual(['28 %', '13 %', '100 %']);
   });
 });

@@ -135,3 +135,15 @@ function valeurDeTri(m: LigneTriable, tri: TriMaisons): number {
 export function trierMaisons<T extends LigneTriable>(maisons: readonly T[], tri: TriMaisons): T[] {
   return [...maisons].sort((a, b) => valeurDeTri(b, tri) - valeurDeTri(a, tri) || a.name.localeCompare(b.name, 'fr'));
 }
+
+/** The admin screen a lever's path opens; a path not listed opens nothing. */
+export const ECRAN_DU_LEVIER: Readonly<Record<string, string>> = {
+  '/moderation/queue': '/(admin)/moderation',
+  '/reactions': '/(admin)/reactions',
+  '/maisons': '/(admin)/maisons',
+  '/support': '/(admin)/support',
+};
+export const ecranDuLevier = (chemin: string | null): string | null => (chemin === null ? null : (ECRAN_DU_LEVIER[chemin] ?? null));
+
+/** A weight as a share of the whole: 0.28 reads "28 %". */
+export const part = (n: number): string => `${Math.round(n * 100)} %`;

@@ -60,7 +60,26 @@ interface Terme {
   readonly cle: string;
   readonly poids: number;
 }
+export interface FormuleFil {
+  readonly cle: string;
+  readonly titre: string;
+  readonly quand: string;
+  readonly poids: Readonly<Record<string, number>>;
+}
+export interface LevierFil {
+  readonly cle: string;
+  readonly titre: string;
+  readonly effet: string;
+  readonly chemin: string | null;
+  readonly qui: string;
+}
 export interface SyntheseFil {
+  readonly parametres: Readonly<Record<string, number>>;
+  readonly formules: readonly FormuleFil[];
+  readonly composantes: readonly { readonly cle: string; readonly titre: string; readonly formule: string; readonly source: string; readonly reperes: string }[];
+  readonly etapes: readonly { readonly titre: string; readonly detail: string }[];
+  readonly leviers: readonly LevierFil[];
+  readonly absents: readonly string[];
   readonly chiffres: { readonly publicationsEnLigne: number; readonly maisonsActives: number; readonly publications7j: number; readonly maisonsAvecEngagement: number };
   readonly reglage: { readonly version: number; readonly source: string; readonly motif: string | null; readonly creeLe: string | null; readonly auteur: string | null };
 }

@@ -10,7 +10,9 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { libelleAction, nombreDeFiltres, nomPays, OPTIONS_FIN, PLAGES, plageTenue } from './regles';
+import { libelleProvenance } from '@mvla/contracts/pays';
+
+import { libelleAction, nombreDeFiltres, OPTIONS_FIN, PLAGES, plageTenue } from './regles';
 import type { FiltresJournalSession, JournalSession } from './types';
 
 export interface FiltresJournalProps {
@@ -110,7 +112,7 @@ export function FiltresJournal({
             titre="Pays"
             options={[
               { valeur: '', libelle: 'Tous les pays' },
-              ...vocabulaire.pays.map((p) => ({ valeur: p, libelle: nomPays(p) ?? p })),
+              ...vocabulaire.pays.map((p) => ({ valeur: p, libelle: libelleProvenance(p) })),
               { valeur: 'privee', libelle: 'Adresse privée' },
               { valeur: 'sans_ip', libelle: 'Sans adresse' },
             ]}
@@ -118,6 +120,24 @@ export function FiltresJournal({
             onChoisir={(pays) => onAppliquer({ pays })}
             testID={`${testID}-pays`}
           />
+          {vocabulaire.ips.length > 0 ? (
+            <Choix
+              titre="Adresse"
+              options={[{ valeur: '', libelle: 'Toutes les adresses' }, ...vocabulaire.ips.map((ip) => ({ valeur: ip, libelle: ip }))]}
+              valeur={filtres.ip}
+              onChoisir={(ip) => onAppliquer({ ip })}
+              testID={`${testID}-ip`}
+            />
+          ) : (
+            <MvlaChampRecherche
+              valeur={filtres.ip ?? ''}
+              onChange={(ip) => onSaisir({ ip })}
+              onValider={(ip) => onAppliquer({ ip: ip.trim() })}
+              invite="192.168.1.20"
+              etiquette="Adresse exacte"
+              testID={`${testID}-ip`}
+            />
+          )}
           <Choix titre="Fin de session" options={OPTIONS_FIN} valeur={filtres.fin} onChoisir={(fin) => onAppliquer({ fin: fin === '' ? undefined : fin })} testID={`${testID}-fin`} />
           <View style={styles.rangee}>
             <View style={styles.jour}>

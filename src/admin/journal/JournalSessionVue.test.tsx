@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { cheminDrapeau, codePays } from './Fanion';
 import { JournalSessionVue } from './JournalSessionVue';
 import type { ChargementJournal, JournalSession, SessionJournal } from './types';
 
@@ -85,5 +86,67 @@ describe('the session journal view', () => {
       });
     }
     expect(screen.getByText(titre)).toBeTruthy();
+  });
+
+  it('reads the page shown again once, 2 s after the last event of a burst, and closes the stream when switched off', async () => {
+    jest.useFakeTimers();
+    try {
+      const rappels: { surCharge: (c: unknown) => void; surErreur: () => void; surRetour: () => void }[] = [];
+      const fermer = jest.fn();
+      const abonnerFlux = jest.fn((r: (typeof rappels)[number]) => {
+        rappels.push(r);
+        return fermer;
+      });
+      const onCharger = jest.fn(async () => ({ journal: journal(['Après'], 2) }));
+      render(<JournalSessionVue journal={journal(['Avant'], 2)} onCharger={onCharger} abonnerFlux={abonnerFlux} entete={false} testID="j" />);
+      expect(screen.getByTestId('j-direct-etat').textContent).toBe('En direct');
+      act(() => {
+        rappels[0]!.surCharge({ id: 'a' });
+        jest.advanceTimersByTime(1500);
+        rappels[0]!.surCharge({ id: 'b' });
+        jest.advanceTimersByTime(1999);
+      });
+      expect(onCharger).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(onCharger).toHaveBeenCalledTimes(1);
+      expect(onCharger).toHaveBeenCalledWith({}, 2);
+      expect(screen.getByTestId('j-session-0-entete').textContent).toContain('Après');
+      act(() => rappels[0]!.surErreur());
+      expect(screen.getByTestId('j-direct-etat').textContent).toBe('Reconnexion…');
+      act(() => rappels[0]!.surRetour());
+      expect(screen.getByTestId('j-direct-etat').textContent).toBe('En direct');
+      act(() => rappels[0]!.surCharge({ id: 'c' }));
+      act(() => {
+        fireEvent.click(screen.getByTestId('j-direct'));
+      });
+      act(() => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(fermer).toHaveBeenCalled();
+      expect(onCharger).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('j-direct-etat').textContent).toBe('Suivre en direct');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the country flag', () => {
+  it.each([
+    ['fr', 'FR'],
+    [' be ', 'BE'],
+    ['France', null],
+    ['F1', null],
+    [null, null],
+  ])('reads %j as %j', (pays, code) => {
+    expect(codePays(pays)).toBe(code);
+  });
+
+  it('draws the site’s own picture, named in French', () => {
+    render(<JournalSessionVue journal={journal(['Firefox'])} onCharger={async () => ({ journal: journal([]) })} entete={false} testID="j" />);
+    expect(cheminDrapeau('FR')).toBe('/drapeaux/fr.svg');
+    expect(screen.getByTestId('fanion-fr').getAttribute('aria-label')).toBe('France');
   });
 });

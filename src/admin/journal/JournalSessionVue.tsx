@@ -9,8 +9,11 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { ALERTE, ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BasculeSuivi, useSuiviDirect, type AbonnementSuivi } from '../kit/suiviDirect';
+import { Fanion } from './Fanion';
 
 import { FiltresJournal } from './FiltresJournal';
 import { actionsNonAffichees, dateCourte, dateOuverture, filtresNettoyes, FINS, libelleAction, nombreDeFiltres, nomPays, phraseRetention, resumeDuJournal, resumeMetadata, texteLieu } from './regles';
@@ -22,6 +25,8 @@ export interface JournalSessionVueProps {
   readonly titre?: string;
   readonly sousTitre?: string;
   readonly entete?: boolean;
+  /** Live follow: each event reads the page shown again, a burst once. */
+  readonly abonnerFlux?: AbonnementSuivi;
   readonly testID?: string;
 }
 
@@ -51,7 +56,7 @@ function CarteSession({ session, ouverte, onBasculer, testID }: { session: Sessi
     <View testID={testID} style={styles.carte}>
       <Pressable role="button" aria-expanded={ouverte} onPress={onBasculer} testID={`${testID}-entete`} style={styles.enteteCarte}>
         <View style={styles.ligneEntete}>
-          {session.pays !== null ? <Text style={styles.fanion}>{session.pays.toUpperCase()}</Text> : null}
+          <Fanion pays={session.pays} />
           <Text style={styles.ouverture}>{dateOuverture(session.ouverteLe)}</Text>
           <Text style={[styles.fin, fin.ton === 'alerte' ? styles.alerte : null]}>{fin.libelle}</Text>
         </View>
@@ -80,7 +85,7 @@ function CarteSession({ session, ouverte, onBasculer, testID }: { session: Sessi
   );
 }
 
-export function JournalSessionVue({ journal: initial, onCharger, titre = 'Journal de session', sousTitre, entete = true, testID = 'journal-session' }: JournalSessionVueProps) {
+export function JournalSessionVue({ journal: initial, onCharger, titre = 'Journal de session', sousTitre, entete = true, abonnerFlux, testID = 'journal-session' }: JournalSessionVueProps) {
   const [journal, setJournal] = useState(initial);
   const [filtres, setFiltres] = useState<FiltresJournalSession>({});
   const [enLecture, setEnLecture] = useState(false);
@@ -103,6 +108,12 @@ export function JournalSessionVue({ journal: initial, onCharger, titre = 'Journa
       setErreur(issue.erreur);
     }
   };
+  const chargerCourant = useRef<() => Promise<void>>(async () => undefined);
+  useEffect(() => {
+    chargerCourant.current = () => charger(filtres, journal.page);
+  });
+  const relire = useCallback(() => void chargerCourant.current(), []);
+  const suivi = useSuiviDirect(abonnerFlux, relire);
   const appliquer = (valeurs: FiltresJournalSession) => {
     const suivants = filtresNettoyes({ ...filtres, ...valeurs });
     setFiltres(suivants);
@@ -119,6 +130,7 @@ export function JournalSessionVue({ journal: initial, onCharger, titre = 'Journa
         </MvlaTitre>
       ) : null}
       {secondaire !== null ? <Text style={styles.secondaire}>{secondaire}</Text> : null}
+      {abonnerFlux === undefined ? null : <BasculeSuivi suivi={suivi} libelle="Suivre le journal en direct" testID={`${testID}-direct`} />}
       <View testID={`${testID}-cadre`} style={styles.cadre}>
         <Text style={styles.texte}>{journal.finalite}</Text>
         <Text style={styles.texte}>{phraseRetention(journal.retentionJours)}</Text>
@@ -174,7 +186,6 @@ const styles = StyleSheet.create({
   carte: { borderWidth: StyleSheet.hairlineWidth, borderColor: TRAIT, borderRadius: 12, padding: 12, gap: 8 },
   enteteCarte: { gap: 4 },
   ligneEntete: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  fanion: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', color: ENCRE, borderWidth: 1, borderColor: TRAIT, borderRadius: 4, paddingHorizontal: 4 },
   ouverture: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: ENCRE },
   fin: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, color: SECONDAIRE },
   details: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, lineHeight: 18, color: SECONDAIRE, fontVariant: ['tabular-nums'] },

@@ -6,12 +6,15 @@ import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { abonnerFluxApp } from '../activite';
+import { Fanion } from '../journal/Fanion';
 import { JournalSessionVue } from '../journal/JournalSessionVue';
+import { BasculeSuivi, useSuiviDirect } from '../kit/suiviDirect';
 import { FINS } from '../journal/regles';
 import { SESSIONS_PAR_PAGE, type ChargementJournal, type FiltresJournalSession, type JournalSession, type SujetJournal } from '../journal/types';
 import { messageRefus, reessayerSaufRefus } from '../kit/gestes';
@@ -30,6 +33,7 @@ interface LigneRepertoire {
   readonly fin: keyof typeof FINS;
   readonly appareil: string | null;
   readonly ip: string | null;
+  readonly pays?: string | null;
   readonly actions: number;
   readonly resume: string | null;
 }
@@ -48,6 +52,9 @@ function Repertoire() {
     queryFn: () => client.admin.audit.repertoireJournal({ limit: 25 }) as Promise<{ lignes: LigneRepertoire[]; total: number }>,
     retry: reessayerSaufRefus,
   });
+  const abonnerFlux = useMemo(() => abonnerFluxApp(client, 'audit'), [client]);
+  const { refetch } = requete;
+  const suivi = useSuiviDirect(abonnerFlux, () => void refetch());
   if (requete.isError) {
     return (
       <MvlaModule titre="Accès" testID="journal-refus">
@@ -58,13 +65,17 @@ function Repertoire() {
   if (requete.data === undefined) return <Corps>Lecture des connexions…</Corps>;
   return (
     <View style={{ gap: 8 }} testID="journal-repertoire">
+      <BasculeSuivi suivi={suivi} libelle="Suivre les connexions en direct" testID="journal-repertoire-direct" />
       <Secondaire>{`${requete.data.total} connexion${requete.data.total > 1 ? 's' : ''} récentes`}</Secondaire>
       {requete.data.lignes.map((l, i) => {
         const id = l.sujet.id;
         const ouvrable = id !== null && (l.sujet.genre === 'compte' || id.length >= 3);
         const contenu = (
           <>
-            <Corps fontWeight="700">{l.sujet.nom ?? l.sujet.email ?? l.ip ?? 'Visiteur'}</Corps>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <Fanion pays={l.pays} />
+              <Corps fontWeight="700">{l.sujet.nom ?? l.sujet.email ?? l.ip ?? 'Visiteur'}</Corps>
+            </View>
             <Mention>{`${DATE.format(new Date(l.derniereLe))} · ${FINS[l.fin].libelle} · ${l.appareil ?? '—'} · ${l.ip ?? '—'} · ${l.actions} action${l.actions > 1 ? 's' : ''}`}</Mention>
             {l.resume !== null ? <Mention>{l.resume}</Mention> : null}
           </>
@@ -91,6 +102,7 @@ function Repertoire() {
 function JournalDuSujet({ compte, ip }: JournalAdminScreenProps) {
   const client = useApiClient();
   const audit = client.admin.audit;
+  const abonnerFlux = useMemo(() => abonnerFluxApp(client, 'audit'), [client]);
   const lire = useCallback(
     (filtres: FiltresJournalSession, page: number) => {
       const query = { ...filtres, page, limit: SESSIONS_PAR_PAGE };
@@ -117,7 +129,7 @@ function JournalDuSujet({ compte, ip }: JournalAdminScreenProps) {
     );
   }
   if (premier.data === undefined) return <Corps>Lecture du journal…</Corps>;
-  return <JournalSessionVue journal={premier.data} onCharger={charger} testID="journal-admin" />;
+  return <JournalSessionVue journal={premier.data} onCharger={charger} abonnerFlux={abonnerFlux} testID="journal-admin" />;
 }
 
 export function JournalAdminScreen({ compte, ip }: JournalAdminScreenProps) {

@@ -80,3 +80,4 @@ export {
   type ColonneSimple,
 } from './activite';
 export { COMPTE_ILLISIBLE, useCompteOuvert, type CompteOuvert } from './compteOuvert';
+export { BasculeSuivi, RELECTURE_APRES_EVENEMENT_MS, useSuiviDirect, usePageAffichee, type AbonnementSuivi, type RappelsSuivi, type SuiviDirect } from './suiviDirect';

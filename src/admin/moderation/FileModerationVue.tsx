@@ -5,7 +5,9 @@
  * decision button while a decision is on its way.
  */
 import { MvlaBadge } from '@mvla/ui/blocs/badges/MvlaBadge';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
@@ -21,12 +23,25 @@ import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderati
 import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from '@mvla/contracts/motifsLisibles';
 import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 
-import { FicheCompteModale, runAction, type LectureFiche } from '../kit';
+import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
+import { depuisDepot, drapeauGrave, dureeCourte, FicheCompteModale, libelleDrapeau, MvlaDialogueVoirPublication, runAction, useSousRupturePc, type LectureFiche } from '../kit';
+import { ModerationPreview, type LectureApercu, type LecturePublication } from './ApercuPublication';
+import { BoutonDecision } from './BoutonDecision';
 import { CHAPITRES, compteurDeFile, echeance, grouperParPublication, isoDay, STATUT_MODERATION, sujetDeDecision, titreDeLigne, VERBES, verbesOfferts, type GroupeFile } from './lisible';
 
 export interface ProprietesFile {
   readonly vue: VueModeration;
   readonly rows: readonly ModerationItemView[];
+  /** Rows of the view; the rows given when absent. */
+  readonly total?: number;
+  readonly page?: number;
+  readonly limit?: number;
+  /** Reads another page; without it there is no pagination. */
+  readonly onPage?: (page: number, vue: VueModeration) => Promise<Resultat<{ lignes: readonly ModerationItemView[]; total: number; page: number }>>;
+  /** The media preview shows only when the three are given. */
+  readonly onLoadPreview?: (videoId: string) => Promise<LectureApercu>;
+  readonly onLoadPublication?: (reservationId: string) => Promise<LecturePublication>;
+  readonly onLoadPublicationMaison?: (videoId: string) => Promise<LecturePublication>;
   readonly peutEscalader: boolean;
   readonly onDecide: (id: string, verbe: ModerationDecision, motif: string, raison?: RejectionReason) => Promise<Resultat<{ appealDeadline: string | null }>>;
   readonly onConfirmerPublication?: (reservationId: string) => Promise<Resultat>;
@@ -56,9 +71,36 @@ function useMaintenant(): number | null {
   return maintenant;
 }
 
-export function FileModerationVue({ vue, rows, peutEscalader, onDecide, onConfirmerPublication, onRendreLaMain, onDetailCompte }: ProprietesFile) {
+interface PageMontree {
+  readonly rows: readonly ModerationItemView[];
+  readonly total: number;
+  readonly page: number;
+  readonly depuis: ProprietesFile['rows'];
+}
+
+export function FileModerationVue(p: ProprietesFile) {
+  const { vue, peutEscalader, onDecide, onConfirmerPublication, onRendreLaMain, onDetailCompte, onPage, limit = 40 } = p;
   const [dossier, setDossier] = useState<string | null>(null);
+  const [publicationVue, setPublicationVue] = useState<{ readonly id: string; readonly maison: string } | null>(null);
+  const urlPublique = useUrlPublique();
   const lectureSeule = vue === 'traite';
+  // The page shown follows the props, until another page is read here.
+  const [montree, setMontree] = useState<PageMontree>(() => ({ rows: p.rows, total: p.total ?? p.rows.length, page: p.page ?? 1, depuis: p.rows }));
+  const propsCourantes = montree.depuis === p.rows ? montree : { rows: p.rows, total: p.total ?? p.rows.length, page: p.page ?? 1, depuis: p.rows };
+  if (propsCourantes !== montree) setMontree(propsCourantes);
+  const [lecturePage, setLecturePage] = useState(false);
+  const rows = propsCourantes.rows;
+  const allerPage = async (n: number) => {
+    if (lecturePage || onPage === undefined || n === propsCourantes.page) return;
+    setLecturePage(true);
+    const r = await runAction(() => onPage(n, vue));
+    setLecturePage(false);
+    if (r.ok && r.lignes.length > 0) setMontree({ rows: r.lignes, total: typeof r.total === 'number' ? r.total : propsCourantes.total, page: r.page ?? n, depuis: p.rows });
+  };
+  const apercu =
+    p.onLoadPreview !== undefined && p.onLoadPublication !== undefined && p.onLoadPublicationMaison !== undefined
+      ? { onLoadFlux: p.onLoadPreview, onLoadPublication: p.onLoadPublication, onLoadPublicationMaison: p.onLoadPublicationMaison }
+      : undefined;
   const groupes = useMemo(() => grouperParPublication(rows), [rows]);
   const maintenant = useMaintenant();
   const [decision, setDecision] = useState<Decision | null>(null);
@@ -71,13 +113,13 @@ export function FileModerationVue({ vue, rows, peutEscalader, onDecide, onConfir
   const chapitre = CHAPITRES[vue];
   const compteur = vue === 'a_moderer' ? compteurDeFile(groupes, rows) : '';
 
-  const ouvrir = (ligne: ModerationItemView, verbe: ModerationDecision) => {
+  const ouvrir = (ligne: ModerationItemView, verbe: ModerationDecision, preselection?: RejectionReason) => {
     setDecision({ ligne, verbe });
     setMotif('');
     setErreurMotif(null);
     setErreurRaison(null);
     setResultat(null);
-    setRaison(null);
+    setRaison(preselection ?? null);
   };
   const fermer = () => {
     if (!occupe) setDecision(null);
@@ -133,8 +175,22 @@ export function FileModerationVue({ vue, rows, peutEscalader, onDecide, onConfir
             onConfirmerPublication={onConfirmerPublication}
             onRendreLaMain={onRendreLaMain}
             onDossier={onDetailCompte === undefined ? undefined : setDossier}
+            apercu={apercu}
+            peutEscalader={peutEscalader}
+            onVoirPublication={(id, maison) => setPublicationVue({ id, maison })}
           />
         ))
+      )}
+      <MvlaDialogueVoirPublication videoId={publicationVue?.id ?? null} maison={publicationVue?.maison ?? ''} urlPublique={urlPublique} onFermer={() => setPublicationVue(null)} />
+      {onPage === undefined ? null : (
+        <MvlaPagination
+          page={propsCourantes.page}
+          pages={Math.max(1, Math.ceil(propsCourantes.total / limit))}
+          total={propsCourantes.total}
+          unite="publications"
+          onPage={(n) => void allerPage(n)}
+          testID="file-pages"
+        />
       )}
       <Mention>
         {rows.some((l) => l.aiFlags.length > 0)
@@ -218,58 +274,102 @@ interface ProprietesCarte {
   readonly onConfirmerPublication: ProprietesFile['onConfirmerPublication'];
   readonly onRendreLaMain: ProprietesFile['onRendreLaMain'];
   readonly onDossier: ((accountId: string) => void) | undefined;
+  readonly apercu: { readonly onLoadFlux: (videoId: string) => Promise<LectureApercu>; readonly onLoadPublication: (id: string) => Promise<LecturePublication>; readonly onLoadPublicationMaison: (id: string) => Promise<LecturePublication> } | undefined;
+  readonly peutEscalader: boolean;
+  readonly onVoirPublication: (videoId: string, maison: string) => void;
 }
 
-function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, onOuvrir, onConfirmerPublication, onRendreLaMain, onDossier }: ProprietesCarte) {
+function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, onOuvrir, onConfirmerPublication, onRendreLaMain, onDossier, apercu, peutEscalader, onVoirPublication }: ProprietesCarte) {
   const t = groupe.tete;
+  const etroit = useSousRupturePc();
+  const video = t.targetType === 'video';
+  const provenance = [t.cible.auteur === null ? null : `par ${t.cible.auteur}`, dureeCourte(t.cible.dureeS), maintenant === null || t.cible.deposeeLe === null ? null : depuisDepot(t.cible.deposeeLe, maintenant)]
+    .filter((x): x is string => x !== null && x !== '')
+    .join(' · ');
   const { texte, tendu } = echeance(t, maintenant, lectureSeule);
   const groupeVideo = t.targetType === 'video' && (groupe.reservationId !== null || groupe.lignes.length > 1);
   return (
-    <View style={[styles.carte, tendu && styles.carteTendue]} testID={`file-groupe-${t.id}`}>
-      <View style={styles.rangee}>
-        <Corps titrage>{titreDeLigne(groupe)}</Corps>
-        {t.status === 'pending' || groupeVideo ? null : <MvlaBadge tone={STATUT_MODERATION[t.status].ton}>{STATUT_MODERATION[t.status].libelle}</MvlaBadge>}
-      </View>
-      <Secondaire>{[t.cible.auteur === null ? null : `par ${t.cible.auteur}`, t.cible.restaurantNom].filter((x) => x !== null).join(' · ')}</Secondaire>
-      {t.aiFlags.length === 0 ? null : (
-        <View style={styles.puces}>
-          {t.aiFlags.map((d) => (
-            <MvlaBadge key={d} tone={d === 'nudite' || d === 'violence' ? 'danger' : 'warning'}>
-              {d.replaceAll('_', ' ')}
-            </MvlaBadge>
-          ))}
+    <View style={[styles.carte, tendu && styles.carteTendue, etroit ? null : styles.carteLarge]} testID={`file-groupe-${t.id}`}>
+      {video ? null : (
+        <View style={styles.tuile} aria-hidden importantForAccessibility="no-hide-descendants">
+          <MvlaIcone nom={t.targetType === 'review' ? 'etoile' : 'signaler'} taille={26} couleur={MAQUETTE.ink} />
         </View>
       )}
-      {t.cible.motifSignalement === null ? null : <Secondaire>{`Signalé : « ${libelleMotifSignalement(t.cible.motifSignalement)} »`}</Secondaire>}
-      {groupe.lignes.map((l) => (
-        <View key={l.id} style={styles.rangee}>
-          {groupe.lignes.length > 1 || t.targetType === 'video' ? <Secondaire>{l.cible.titre ?? 'sans légende'}</Secondaire> : null}
-          {l.status === 'pending' ? null : <MvlaBadge tone={STATUT_MODERATION[l.status].ton}>{STATUT_MODERATION[l.status].libelle}</MvlaBadge>}
-          {l.targetType === 'user' && onDossier !== undefined ? (
-            <MvlaButton variant="secondary" testID={`file-dossier-${l.id}`} accessibilityLabel="Voir le dossier" onPress={() => onDossier(l.targetId)}>
-              Voir le dossier
-            </MvlaButton>
-          ) : null}
-          {verbes.map((v) => (
-            <MvlaButton
-              key={v}
-              variant={v === 'approve' ? 'action' : 'secondary'}
-              disabled={occupe}
-              testID={`file-${v}-${l.id}`}
-              accessibilityLabel={`${VERBES[l.targetType][v]} ${sujetDeDecision(l)}`}
-              onPress={() => onOuvrir(l, v)}
-            >
-              {VERBES[l.targetType][v]}
-            </MvlaButton>
-          ))}
+      <View style={styles.corpsCarte}>
+        <View style={styles.rangee}>
+          <Corps titrage>{titreDeLigne(groupe)}</Corps>
+          {t.status === 'pending' || groupeVideo ? null : <MvlaBadge tone={STATUT_MODERATION[t.status].ton}>{STATUT_MODERATION[t.status].libelle}</MvlaBadge>}
         </View>
-      ))}
-      {vue === 'a_moderer' && groupe.reservationId !== null && onConfirmerPublication !== undefined ? (
-        <BlocConfirmation groupe={groupe} reservationId={groupe.reservationId} occupe={occupe} onConfirmer={onConfirmerPublication} onRendreLaMain={onRendreLaMain} />
-      ) : null}
-      <Text style={[styles.echeance, tendu && styles.echeanceTendue]} testID={`file-echeance-${t.id}`}>
-        {texte}
-      </Text>
+        {provenance === '' ? null : <Secondaire>{provenance}</Secondaire>}
+        {t.aiFlags.length === 0 ? null : (
+          <View style={styles.puces}>
+            {t.aiFlags.map((d) => (
+              <MvlaBadge key={d} tone={drapeauGrave(d) ? 'danger' : 'warning'}>
+                {libelleDrapeau(d)}
+              </MvlaBadge>
+            ))}
+          </View>
+        )}
+        {t.cible.motifSignalement === null ? null : <Secondaire>{`Signalé : « ${libelleMotifSignalement(t.cible.motifSignalement)} »`}</Secondaire>}
+        {video && apercu !== undefined ? (
+          <ModerationPreview
+            videoId={t.targetId}
+            reservationId={groupe.reservationId}
+            onLoadFlux={apercu.onLoadFlux}
+            onLoadPublication={apercu.onLoadPublication}
+            onLoadPublicationMaison={apercu.onLoadPublicationMaison}
+            lignesAJuger={groupe.lignes}
+            busy={occupe}
+            peutEscalader={peutEscalader}
+            onOuvrir={onOuvrir}
+            lectureSeule={lectureSeule}
+          />
+        ) : (
+          groupe.lignes.map((l) => (
+            <View key={l.id} style={styles.rangee}>
+              {groupe.lignes.length > 1 || video ? <Secondaire>{l.cible.titre ?? 'sans légende'}</Secondaire> : null}
+              {l.status === 'pending' || groupe.lignes.length === 1 ? null : <MvlaBadge tone={STATUT_MODERATION[l.status].ton}>{STATUT_MODERATION[l.status].libelle}</MvlaBadge>}
+              {l.targetType === 'user' && onDossier !== undefined ? (
+                <MvlaButton variant="secondary" testID={`file-dossier-${l.id}`} accessibilityLabel="Voir le dossier" onPress={() => onDossier(l.targetId)}>
+                  Voir le dossier
+                </MvlaButton>
+              ) : null}
+              {verbes.map((v) => (
+                <BoutonDecision
+                  key={v}
+                  verbe={v}
+                  libelle={VERBES[l.targetType][v]}
+                  busy={occupe}
+                  testID={`file-${v}-${l.id}`}
+                  accessibilityLabel={`${VERBES[l.targetType][v]} ${sujetDeDecision(l)}`}
+                  onPress={() => onOuvrir(l, v)}
+                />
+              ))}
+            </View>
+          ))
+        )}
+        {lectureSeule && video ? (
+          <View style={styles.rangee}>
+            <MvlaButton
+              variant="action"
+              testID={`file-voir-${t.id}`}
+              accessibilityLabel={`Voir la publication${t.cible.restaurantNom === null ? '' : ` de ${t.cible.restaurantNom}`}`}
+              onPress={() => onVoirPublication(t.targetId, t.cible.restaurantNom ?? '')}
+            >
+              Voir la publication
+            </MvlaButton>
+          </View>
+        ) : null}
+        {vue === 'a_moderer' && groupe.reservationId !== null && onConfirmerPublication !== undefined ? (
+          <BlocConfirmation groupe={groupe} reservationId={groupe.reservationId} occupe={occupe} onConfirmer={onConfirmerPublication} onRendreLaMain={onRendreLaMain} />
+        ) : null}
+        <View style={styles.rangee}>
+          <MvlaIcone nom="horloge" taille={14} couleur={tendu ? MAQUETTE.alerteTexte : MAQUETTE.ink} />
+          <Text style={[styles.echeance, tendu && styles.echeanceTendue]} testID={`file-echeance-${t.id}`}>
+            {texte}
+          </Text>
+        </View>
+      </View>
     </View>
   );
 }
@@ -389,6 +489,9 @@ const styles = StyleSheet.create({
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   boutons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   carte: { backgroundColor: MAQUETTE.carte, borderRadius: 14, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
+  carteLarge: { flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
+  corpsCarte: { flex: 1, gap: 8, minWidth: 0 },
+  tuile: { width: 78, height: 104, borderRadius: 10, backgroundColor: MAQUETTE.craieTiroir, alignItems: 'center', justifyContent: 'center' },
   carteTendue: { backgroundColor: MAQUETTE.alerteFond, borderColor: MAQUETTE.alerteTrait },
   echeance: { fontSize: 12.5, color: MAQUETTE.ink },
   echeanceTendue: { fontWeight: '700', color: MAQUETTE.alerteTexte },

@@ -5,7 +5,6 @@
  */
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
@@ -13,7 +12,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { AdminPublication, AdminPublicationsList } from '@mvla/contracts/controleMedia';
 
-import { STATUT_MODERATION } from './lisible';
+import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
+import { MvlaDialogueVoirPublication, MvlaJetonEtatMedia, MvlaJetonModeration } from '../kit';
 import type { FiltresPublications } from './sources';
 
 export const DELAI_RECHERCHE_MS = 350;
@@ -24,7 +24,6 @@ const ETATS: readonly { readonly cle: Exclude<FiltresPublications['status'], 'to
   { cle: 'rejected', libelle: 'Refusées' },
   { cle: 'removed', libelle: 'Retirées' },
 ];
-const MOT_ETAT: Readonly<Record<AdminPublication['status'], string>> = { published: 'En ligne', pending: 'En vérification', rejected: 'Refusée', removed: 'Retirée' };
 
 export interface NavigationPublications {
   readonly filtres: FiltresPublications;
@@ -47,6 +46,7 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
   const { filtres, aller } = navigation;
   const [texte, setTexte] = useState(filtres.q);
   const [vue, setVue] = useState<AdminPublication | null>(null);
+  const urlPublique = useUrlPublique();
   useEffect(() => {
     const minuterie = setTimeout(() => {
       if (texte.trim() !== filtres.q.trim()) aller({ q: texte.trim(), page: 1 });
@@ -80,8 +80,8 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
                 <Corps titrage numberOfLines={1}>{p.caption ?? (p.mediaKind === 'photo' ? 'Photo sans légende' : 'Vidéo sans légende')}</Corps>
                 <Secondaire>{ligneAuteur(p)}</Secondaire>
                 <View style={styles.rangee}>
-                  <Mention>{MOT_ETAT[p.status]}</Mention>
-                  {p.moderationStatus === null ? null : <Mention>{`Modération : ${STATUT_MODERATION[p.moderationStatus].libelle.toLowerCase()}`}</Mention>}
+                  <MvlaJetonEtatMedia status={p.status} moderation={p.moderationStatus} testID={`${testID}-etat-${p.id}`} />
+                  {p.moderationStatus === null ? null : <MvlaJetonModeration status={p.moderationStatus} testID={`${testID}-moderation-${p.id}`} />}
                 </View>
                 <Mention chiffres>{`${p.likesCount} aimés · ${p.sharesCount} partages`}</Mention>
                 <Mention chiffres>{ligneReservations(p)}</Mention>
@@ -112,12 +112,7 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
       <Mention>
         Chaque publication de maison paraît immédiatement ET entre en file de modération (contrôle a posteriori) : « Modération : à contrôler » sur un média en ligne est donc l’état normal, pas une anomalie. « Réservations amenées » compte l’attribution des parcours (0069).
       </Mention>
-      {vue === null ? null : (
-        <DialogueChassis titre={vue.caption ?? 'Publication'} surTitre={vue.restaurantName} etiquette={`Publication chez ${vue.restaurantName}`} onFermer={() => setVue(null)} testID={`${testID}-viewer`}>
-          {vue.thumbnailUrl === null ? null : <Image source={{ uri: vue.thumbnailUrl }} style={styles.grande} accessibilityLabel={vue.caption ?? 'Publication'} />}
-          <Secondaire>{ligneAuteur(vue)}</Secondaire>
-        </DialogueChassis>
-      )}
+      <MvlaDialogueVoirPublication videoId={vue?.id ?? null} maison={vue?.restaurantName ?? ''} urlPublique={urlPublique} onFermer={() => setVue(null)} />
     </View>
   );
 }
@@ -129,7 +124,6 @@ const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 10, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
   vignette: { width: 54, height: 72, borderRadius: 8, backgroundColor: '#141618', overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
-  grande: { width: '100%', aspectRatio: 9 / 16, maxHeight: 420, borderRadius: 12, resizeMode: 'contain', backgroundColor: '#141618' },
   colonne: { flex: 1, minWidth: 180, gap: 2 },
   actions: { gap: 6, justifyContent: 'center' },
 });

@@ -4,10 +4,11 @@
  * the support tickets and the publications catalogue. Gestures answer a result, never a throw.
  */
 import { echecMotifManquant, normaliserMotif, problemeVersEchec, type Resultat } from '@mvla/ui/format/probleme';
-import type { AdminPublicationsList } from '@mvla/contracts/controleMedia';
+import type { AdminPublicationsList, AdminVideoModerationPreview } from '@mvla/contracts/controleMedia';
 import type { ModerationDecision, SanctionType } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
 import type { RejectionReason } from '@mvla/contracts/motifsLisibles';
+import type { Publication } from '@mvla/contracts/publications';
 import type { AdminSanctionAppeal, ReportView } from '@mvla/contracts/signalementsAdmin';
 import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contracts/support';
 
@@ -55,6 +56,24 @@ export function sourcesFile(client: ApiClient) {
       const corps = { decision, reason, ...(decision === 'reject' && raison !== undefined ? { motif: raison } : {}) };
       return geste(async () => ({ appealDeadline: (await client.admin.moderation.decide(id, corps)).appealDeadline }), "L'enregistrement de la décision a échoué.");
     },
+    /** The media's preview and, when it belongs to a visit, that visit's publication (left out when unreadable). */
+    preview: (videoId: string) =>
+      geste(async () => {
+        const preview = (await client.admin.videos.moderationPreview(videoId)) as AdminVideoModerationPreview;
+        if (preview.reservationId === null) return { preview };
+        const publication = await (client.reviews.publicationDeLaVisite(preview.reservationId) as Promise<Publication | null>).catch(() => null);
+        return publication === null ? { preview } : { preview, publication };
+      }, "L'aperçu de la vidéo n'a pas pu être chargé."),
+    publication: (reservationId: string) =>
+      geste(async () => ({ publication: (await client.reviews.publicationDeLaVisite(reservationId)) as Publication | null }), "La publication n'a pas pu être chargée."),
+    publicationMaison: (videoId: string) =>
+      geste(async () => ({ publication: (await client.reviews.publicationMaisonDuMedia(videoId)) as Publication | null }), "La publication de la maison n'a pas pu être chargée."),
+    /** Another page of the view, as the server numbers it. */
+    page: (numero: number, vue: VueModeration) =>
+      geste(async () => {
+        const r = await client.admin.moderation.queue({ vue, page: numero, limit: FILE_PAR_PAGE });
+        return { lignes: [...r.items], total: r.total, page: r.page };
+      }, "La page n'a pas pu être chargée."),
     confirmerPublication: (reservationId: string) => geste(async () => (await client.admin.moderation.confirmerPublication(reservationId), {}), "La publication n'a pas pu être confirmée."),
     rendreLaMain: (reservationId: string) => geste(async () => (await client.admin.moderation.rendreLaMain(reservationId), {}), "L'auteur n'a pas pu être prévenu."),
     trancherRecours: async (id: string, accepter: boolean, texte: string): Promise<Resultat> => {

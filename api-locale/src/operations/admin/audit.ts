@@ -5,7 +5,8 @@
  * for every refused admin call (`auditerRefus`), so a refusal is journaled without a handler.
  */
 import { randomUUID } from 'node:crypto';
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
+import type { CentraleFlux } from '../../flux';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import type { EntreeAudit } from '../../donnees/monde/plateforme/schemas';
 
@@ -52,6 +53,16 @@ export function idDeRequete(c: Context): string {
   return id;
 }
 
+const CLE_FLUX_AUDIT = 'fluxAudit';
+
+/** Puts the app's streams within reach of the journal writer, so that each entry is told on the "audit" stream. */
+export function brancherFluxAudit(flux: CentraleFlux): MiddlewareHandler {
+  return async (c, suite) => {
+    c.set(CLE_FLUX_AUDIT as never, flux as never);
+    await suite();
+  };
+}
+
 /** Appends one entry at the head of the platform journal and answers it. */
 export function ecrireAudit(etat: Etat, c: Context, e: EcritureAudit, maintenant = new Date()): EntreeAudit {
   const statut = e.statut ?? e.refus?.status ?? 200;
@@ -78,6 +89,8 @@ export function ecrireAudit(etat: Etat, c: Context, e: EcritureAudit, maintenant
     },
   };
   etat.plateforme.audit.unshift(entree);
+  // The followers of the "audit" stream learn that the journal moved, not what it holds.
+  (c.get(CLE_FLUX_AUDIT as never) as CentraleFlux | undefined)?.pousser('audit', { donnees: { charge: { id: entree.id, action: entree.action } } });
   return entree;
 }
 

@@ -69,6 +69,16 @@ describe('journals the platform team reads', () => {
     expect(repertoire.lignes.some((l) => l.sujet.id === moi.account.id)).toBe(true);
   });
 
+  it('tells each new entry on the audit stream, without its values', async () => {
+    const cree = await creer();
+    const operatrice = (await connecter(cree.app, 'operatrice')).accessToken;
+    const recus: unknown[] = [];
+    const fermer = cree.flux.abonner('audit', (e) => recus.push(e.donnees));
+    await cree.app.request('/api/v1/admin/audit/retention', envoyer('PUT', { jours: 400 }, operatrice));
+    fermer();
+    expect(recus).toEqual([{ charge: { id: expect.any(String), action: 'audit.retention_reglee' } }]);
+  });
+
   it('keeps the API’s request lines in its ring, by level and search', async () => {
     await app.request('/api/v1/admin/audit/journal?jours=0', avec(admin));
     const { corps: warn } = await json<{ items: { niveau: string; message: string }[]; capacite: number }>(app, '/api/v1/admin/logs?niveau=warn', avec(admin));

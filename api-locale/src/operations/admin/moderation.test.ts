@@ -44,6 +44,19 @@ describe('moderation, measures and support in the local API', () => {
     ({ app } = await creerApp({ controles: true }));
   });
 
+  it('reads a house media’s own publication, online to anyone, and knows no publication for an unknown media', async () => {
+    const diner = await jeton(app, 'camille');
+    const feed = await json<{ items: { videoId: string; type: string; restaurantName: string }[] }>(app.request('/api/v1/feed', lire(diner)));
+    const maison = feed.items.find((i) => i.type === 'restaurant')!;
+    const r = await app.request(`/api/v1/medias/${maison.videoId}/publication-maison`, lire(diner));
+    expect(r.status).toBe(200);
+    const publication = (await r.json()) as { auteur: unknown; maison: { name: string }; medias: { videoId: string }[] };
+    expect(publication.auteur).toBeNull();
+    expect(publication.maison.name).toBe(maison.restaurantName);
+    expect(publication.medias.map((m) => m.videoId)).toContain(maison.videoId);
+    expect((await app.request('/api/v1/medias/00000000-0000-4000-8000-000000000000/publication-maison', lire(diner))).status).toBe(404);
+  });
+
   it('takes a diner’s report of a feed media to the reports and the queue, and a refusal takes it out of the feed and the house page', async () => {
     const diner = await jeton(app, 'camille');
     const feed = await json<{ items: { videoId: string; restaurantId: string }[] }>(app.request('/api/v1/feed', lire(diner)));

@@ -70,6 +70,24 @@ function mediaNomme(etat: Etat, videoId: string) {
   return null;
 }
 
+/** A house media of the feed seen as the one-media publication of its house. */
+function mediaDuFil(etat: Etat, videoId: string): { pub: Pick<PublicationDuMonde, 'publication'>; media: PublicationDuMonde['publication']['medias'][number] } | null {
+  const item = etat.monde.feed.find((f) => f.videoId === videoId && f.type === 'restaurant');
+  if (item === undefined) return null;
+  const media = { videoId: item.videoId, isGuest: false, mediaKind: item.mediaKind, mediaUrl: item.mediaUrl, thumbnailUrl: item.thumbnailUrl, durationS: item.durationS, caption: item.caption, etat: 'en_ligne' as const };
+  const publication = {
+    reservationId: null,
+    visiteLe: null,
+    auteur: null,
+    maison: { id: item.restaurantId, name: item.restaurantName, slug: item.restaurantSlug, city: item.city, priceRange: item.priceRange },
+    verdict: null,
+    medias: [media],
+    platsNotes: [],
+    avis: null,
+  };
+  return { pub: { publication } as Pick<PublicationDuMonde, 'publication'>, media };
+}
+
 /** A diner's report: kept for the reports screen and, for content, put in the queue (or given to the row already waiting there). */
 export function deposerSignalement(
   etat: Etat,
@@ -275,7 +293,7 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
     return undefined;
   },
   'admin.videos.moderationPreview': ({ etat, params }) => {
-    const trouve = mediaNomme(etat, params.videoId ?? '');
+    const trouve = mediaNomme(etat, params.videoId ?? '') ?? mediaDuFil(etat, params.videoId ?? '');
     if (trouve === null) throw new ErreurApi(404, 'MEDIA_INCONNU', 'Média introuvable.');
     const { pub, media } = trouve;
     const apercu: AdminVideoModerationPreview = {
@@ -292,6 +310,13 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
       reservationId: pub.publication.reservationId,
     };
     return apercu;
+  },
+  /** A house's own publication holding a media: to anyone once the media is online, to the judges before. */
+  'reviews.publicationMaisonDuMedia': ({ etat, c, params }) => {
+    const trouve = mediaNomme(etat, params.videoId ?? '') ?? mediaDuFil(etat, params.videoId ?? '');
+    if (trouve === null || trouve.pub.publication.auteur !== null) throw new ErreurApi(404, 'PUBLICATION_INCONNUE', 'Ce média n’appartient à aucune publication de maison.');
+    if (trouve.media.etat !== 'en_ligne') exigerJuge(etat, c);
+    return trouve.pub.publication;
   },
   'admin.publications.list': ({ etat, query }) => {
     const q = (query ?? {}) as { page?: number; limit?: number; restaurantId?: string; origine?: 'maison' | 'clients'; status?: string; q?: string };

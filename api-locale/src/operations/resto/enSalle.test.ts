@@ -121,6 +121,53 @@ describe('the live room of a house', () => {
     expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[3]!.id)?.occupation).toMatchObject({ couverts: prochaine.couverts, source: 'reservation' });
   });
 
+  it('keeps one order per booking: lines taken ahead follow it to its table, and a validation from either sheet shows on both', async () => {
+    const ctx = await salleDeLea();
+    const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
+    const id = '00000000-0000-4000-8000-00000000a002';
+    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id, startsAt: new Date(Date.now() + 5 * 60_000).toISOString(), status: 'confirmed' } });
+    await ctx.controle(`/__test/commande/${id}/ligne`, { libelle: 'Velouté', prix: '7.00', quantite: 2 });
+    await ctx.controle(`/__test/commande/${id}/ligne`, { libelle: 'Sorbet', prix: '4.50' });
+    const commande = `/restaurants/${ctx.maison.id}/commandes/${id}`;
+    const lue = async () => (await ctx.requete('GET', commande, ctx.acces.theo)).corps as { items: { id: string; libelle: string; valideeLe: string | null }[]; total: string; enAttente: number; fenetre: string };
+    const avant = await lue();
+    expect(avant).toMatchObject({ total: '18.50', enAttente: 2, fenetre: 'precommande' });
+
+    const velouté = avant.items.find((l) => l.libelle === 'Velouté')!.id;
+    expect((await ctx.requete('POST', `${commande}/validation-lignes`, ctx.acces.theo, { ligneIds: [velouté] })).status).toBe(200);
+    const installee = await ctx.requete('POST', `${ctx.base}/reservations/${id}/installation`, ctx.acces.theo, { tableIds: [ctx.actives[2]!.id] });
+    expect(installee.corps).toMatchObject({ reservationId: id });
+
+    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { groupes: { reservationId: string; lignes: { id: string; libelle: string }[] }[] };
+    const groupe = file.groupes.find((g) => g.reservationId === id)!;
+    expect(groupe.lignes.map((l) => l.libelle)).toEqual(['Sorbet']);
+    expect((await ctx.requete('POST', `${commande}/validation-lignes`, ctx.acces.theo, { ligneIds: [groupe.lignes[0]!.id] })).status).toBe(200);
+
+    expect(await lue()).toMatchObject({ enAttente: 0, fenetre: 'tour' });
+    const jour = new Date(Date.now() + 5 * 60_000).toLocaleDateString('sv-SE', { timeZone: 'Europe/Paris' });
+    const feuille = (await ctx.requete('GET', `/restaurants/${ctx.maison.id}/feuille?date=${jour}`, ctx.acces.lea)).corps as { reservations: { id: string; status: string; commande: unknown }[] };
+    expect(feuille.reservations.find((r) => r.id === id)).toMatchObject({ status: 'seated', commande: { lignes: 2, enAttente: 0 } });
+    const occupation = (await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[2]!.id)?.occupation;
+    expect(occupation).toMatchObject({ reservationId: id, lignesAValider: 0 });
+  });
+
+  it('validates from the sheet the lines the day already held, and reads a room walk-in’s order alike', async () => {
+    const ctx = await salleDeLea();
+    const tenue = ctx.monde.resto.reservations[ctx.maison.id]!.find((r) => r.lignes.some((l) => l.statut === 'a_valider'))!;
+    const commande = `/restaurants/${ctx.maison.id}/commandes/${tenue.reservation.id}`;
+    const attente = tenue.lignes.filter((l) => l.statut === 'a_valider').length;
+    expect(((await ctx.requete('GET', commande, ctx.acces.theo)).corps as { enAttente: number }).enAttente).toBe(attente);
+    const validee = (await ctx.requete('POST', `${commande}/validation`, ctx.acces.theo)).corps as { enAttente: number; items: { valideeLe: string | null }[] };
+    expect(validee.enAttente).toBe(0);
+    expect(validee.items.every((l) => l.valideeLe !== null)).toBe(true);
+
+    const walkin = (await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [ctx.actives[4]!.id], couverts: 2 })).corps as { reservationId: string };
+    await ctx.controle(`/__test/commande/${walkin.reservationId}/ligne`, { libelle: 'Café', prix: '2.20' });
+    const lue = await ctx.requete('GET', `/restaurants/${ctx.maison.id}/commandes/${walkin.reservationId}`, ctx.acces.theo);
+    expect(lue.corps).toMatchObject({ total: '2.20', enAttente: 1, fenetre: 'tour' });
+    expect((await ctx.requete('GET', `/restaurants/${ctx.maison.id}/commandes/00000000-0000-4000-8000-0000000000ff`, ctx.acces.theo)).status).toBe(404);
+  });
+
   it.each<[string, (ctx: Awaited<ReturnType<typeof salleDeLea>>) => Promise<{ status: number }>, number]>([
     ['a diner reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`, ctx.acces.camille), 403],
     ['a guest reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`), 401],

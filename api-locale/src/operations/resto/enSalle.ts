@@ -52,6 +52,7 @@ import {
 import { commandesDe, pousser as pousserCommande, type LigneEnMemoire } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../types';
 import { fichierCsv } from './exports';
+import { cleDeCommande } from './lignesDuJour';
 import { personnelDe, type PlaceDuPersonnel } from './personnel';
 
 /** Minutes after which a party has overrun its expected time at table. */
@@ -106,8 +107,6 @@ function tablesDe(etat: Etat, restaurantId: string) {
 const tablesDeLaMaison = (etat: Etat, restaurantId: string): TableDiner[] => [...salleDe(etat).tables.values()].filter((t) => t.restaurantId === restaurantId);
 const assises = (etat: Etat, restaurantId: string) => tablesDeLaMaison(etat, restaurantId).filter((t) => t.etat === 'installee');
 const lignesDe = (etat: Etat, reservationId: string): LigneEnMemoire[] => commandesDe(etat).lignes.get(reservationId) ?? [];
-/** Whether a booking's order lines were taken at the table (by its diners) rather than kept with the house's day. */
-export const aDesLignesALaTable = (etat: Etat, reservationId: string | undefined): boolean => reservationId !== undefined && lignesDe(etat, reservationId).length > 0;
 const enAttente = (etat: Etat, reservationId: string) => lignesDe(etat, reservationId).filter((l) => l.valideeLe === null);
 const euros = (cents: number) => (cents / 100).toFixed(2);
 const centsDe = (lignes: readonly LigneEnMemoire[]) => lignes.reduce((s, l) => s + Math.round((l.prixUnitaire ?? 0) * 100) * l.quantite, 0);
@@ -423,6 +422,21 @@ function ouvrir(etat: Etat, t: TableDiner, source: SourceVisite, par: string): v
   for (const o of v.occupations) o.installePar = par;
 }
 
+/**
+ * A booking seated keeps its key at the table, so that the lines ordered ahead stay its order: a
+ * companions' link opened before the seating hands its companions and link to the seated party.
+ */
+function garderLaCle(salle: ReturnType<typeof salleDe>, t: TableDiner, cle: string): void {
+  const avant = salle.tables.get(cle);
+  salle.tables.delete(t.reservationId);
+  if (avant !== undefined && avant.etat === 'pas_installee') {
+    t.convives = avant.convives;
+    t.shareToken = avant.shareToken;
+  }
+  t.reservationId = cle;
+  salle.tables.set(cle, t);
+}
+
 const place = (ctx: ContexteOperation, droit?: PermissionEquipe) => personnelDe(ctx.etat, ctx.c, ctx.params.restaurantId, droit);
 
 export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
@@ -522,8 +536,9 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
 
   'salle.installerReservation': (ctx) => {
     const p = place(ctx, 'reservations:manage');
-    const r = (ctx.etat.monde.resto.reservations[p.maison.vue.id] ?? []).map((x) => x.reservation).find((x) => x.id === ctx.params.reservationId);
-    if (r === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable.');
+    const tenue = (ctx.etat.monde.resto.reservations[p.maison.vue.id] ?? []).find((x) => x.reservation.id === ctx.params.reservationId);
+    if (tenue === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable.');
+    const r = tenue.reservation;
     if (r.status !== 'confirmed' && r.status !== 'pending') throw refus(409, CODES_SALLE.dejaInstallee, 'Cette réservation est déjà installée ou close.');
     const tables = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, TablesSchema).tableIds);
     if (tables.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez une table.');
@@ -533,6 +548,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
       couverts: r.partySize,
       titulaire: { prenom: nomOuVisiteur(r.clientName.split(' ')[0]), compteId: r.accountId, jeton: null, email: r.guestEmail },
     });
+    garderLaCle(salleDe(ctx.etat), t, cleDeCommande(tenue));
     ouvrir(ctx.etat, t, 'reservation', prenomDe(ctx.etat, p));
     (r as { status: string }).status = 'seated';
     pousserSalle(ctx.flux, t.restaurantId, 'table.installee');
@@ -598,23 +614,6 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     commandesDe(ctx.etat).closes.add(t.reservationId);
     pousserTable(ctx.flux, t, 'table.close');
     return undefined;
-  },
-
-  'commande.validerLignesMaison': (ctx) => {
-    const p = place(ctx, 'commandes:valider');
-    const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
-    const ids = new Set((ctx.corps as { ligneIds: string[] }).ligneIds);
-    const maintenant = horloge.iso();
-    let n = 0;
-    for (const l of lignesDe(ctx.etat, t.reservationId)) {
-      if (ids.has(l.id) && l.valideeLe === null) {
-        l.valideeLe = maintenant;
-        n += 1;
-      }
-    }
-    pousserCommande(ctx.flux, t.reservationId, 'commande.validee');
-    pousserSalle(ctx.flux, t.restaurantId, 'commande.changee');
-    return { validees: n };
   },
 
   'commande.retirerMaison': (ctx) => {

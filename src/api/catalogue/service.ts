@@ -169,6 +169,7 @@ export const salle = {
   regrouper: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/regroupement'),
   terminer: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/fin'),
   detailVisite: operation('GET', '/restaurants/:restaurantId/salle/historique/:reservationId'),
+  fidelite: operation('GET', '/restaurants/:restaurantId/salle/reservations/:reservationId/fidelite'),
   exporterHistorique: operation('GET', '/restaurants/:restaurantId/salle/historique/export', undefined, { mode: 'telechargement' }),
 };
 

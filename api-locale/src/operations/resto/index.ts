@@ -30,6 +30,7 @@ import { cleDeCommande } from './lignesDuJour';
 import { copierReservationsDiners } from './copiesDiner';
 import { GESTIONNAIRES_CRM } from './crm';
 import { GESTIONNAIRES_FIDELITE } from './fidelite';
+import { GESTIONNAIRES_FIDELITE_TABLE, vueFideliteDe } from './fideliteTable';
 import { GESTIONNAIRES_MESSAGES } from './messages';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { GESTIONNAIRES_PLAN_SALLE } from './planSalle';
@@ -64,6 +65,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_EMPORTE_MAISON,
   ...GESTIONNAIRES_EQUIPE,
   ...GESTIONNAIRES_FIDELITE,
+  ...GESTIONNAIRES_FIDELITE_TABLE,
   ...GESTIONNAIRES_FEUILLE,
   ...GESTIONNAIRES_CRENEAUX,
   ...GESTIONNAIRES_COMMANDE_MAISON,
@@ -92,7 +94,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
     return {
       restaurantId: maison.vue.id,
       date,
-      reservations: toutes.filter((r) => jourCivilParis(r.reservation.startsAt) === date).map((r) => ({ ...r.reservation, commande: resumeCommande(etat, cleDeCommande(r)) })),
+      reservations: toutes.filter((r) => jourCivilParis(r.reservation.startsAt) === date).map((r) => ({ ...r.reservation, commande: resumeCommande(etat, cleDeCommande(r)), fidelite: vueFideliteDe(etat, maison.vue.id, r.reservation) })),
       enAttenteDeValidation: [...enAttente.values()].reduce((n, k) => n + k, 0),
       joursEnAttente: [...enAttente].map(([jour, nb]) => ({ date: jour, nb })),
     };

@@ -170,6 +170,7 @@ export const salle = {
   terminer: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/fin'),
   detailVisite: operation('GET', '/restaurants/:restaurantId/salle/historique/:reservationId'),
   fidelite: operation('GET', '/restaurants/:restaurantId/salle/reservations/:reservationId/fidelite'),
+  suggestionsDuJour: operation('GET', '/restaurants/:restaurantId/salle/suggestions'),
   exporterHistorique: operation('GET', '/restaurants/:restaurantId/salle/historique/export', undefined, { mode: 'telechargement' }),
 };
 

@@ -168,6 +168,25 @@ describe('the live room of a house', () => {
     expect((await ctx.requete('GET', `/restaurants/${ctx.maison.id}/commandes/00000000-0000-4000-8000-0000000000ff`, ctx.acces.theo)).status).toBe(404);
   });
 
+  it('proposes for a booking of the day the smallest free table that seats it, never a table taken', async () => {
+    const ctx = await salleDeLea();
+    const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
+    const id = '00000000-0000-4000-8000-00000000a003';
+    const a = new Date(Date.now() + 5 * 60_000).toISOString();
+    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id, startsAt: a, status: 'confirmed', partySize: 2, tablePref: null } });
+    const jour = new Date(a).toLocaleDateString('sv-SE', { timeZone: 'Europe/Paris' });
+    const lire = async () =>
+      ((await ctx.requete('GET', `${ctx.base}/suggestions?date=${jour}`, ctx.acces.theo)).corps as { items: { reservationId: string; suggestion: { table: { id: string } } | null; candidates: { id: string; couverts: number }[] }[] }).items.find((x) => x.reservationId === id)!;
+    const avant = await lire();
+    expect(avant.candidates.every((t) => t.couverts >= 2)).toBe(true);
+    expect(avant.candidates.map((t) => t.couverts)).toEqual([...avant.candidates.map((t) => t.couverts)].sort((x, y) => x - y));
+    expect(avant.suggestion?.table.id).toBe(avant.candidates[0]!.id);
+    await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [avant.candidates[0]!.id], couverts: 2 });
+    const apres = await lire();
+    expect(apres.candidates.map((t) => t.id)).not.toContain(avant.candidates[0]!.id);
+    expect(apres.suggestion?.table.id).not.toBe(avant.candidates[0]!.id);
+  });
+
   it.each<[string, (ctx: Awaited<ReturnType<typeof salleDeLea>>) => Promise<{ status: number }>, number]>([
     ['a diner reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`, ctx.acces.camille), 403],
     ['a guest reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`), 401],

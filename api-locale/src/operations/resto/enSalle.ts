@@ -28,6 +28,7 @@ import {
   type TableDirect,
 } from '@mvla/contracts/salleEnDirect';
 import type { PermissionEquipe } from '@mvla/contracts/equipeMaison';
+import { candidatesPourReservation, phraseAucuneTable, suggererTable, SuggestionsQuerySchema, type SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import type { CentraleFlux } from '../../flux';
@@ -376,6 +377,42 @@ function indicateurs(etat: Etat, restaurantId: string, f: Filtre): IndicateursSa
   };
 }
 
+/**
+ * The day's bookings still to seat, each with the best single free table for its whole visit and
+ * every table that could take it: a seated party holds its tables for the expected time at table.
+ */
+function suggestionsDe(etat: Etat, restaurantId: string, jour: string): SuggestionsPlacement {
+  const tables = tablesDe(etat, restaurantId).tables.filter((t) => t.actif);
+  const occupees = new Map<string, { debut: number; fin: number }[]>();
+  for (const p of assises(etat, restaurantId)) {
+    const debut = p.installeLe ?? horloge.ms();
+    const fin = Math.max(horloge.ms(), debut + DUREE_ATTENDUE_MIN * 60_000);
+    for (const t of p.tables) occupees.set(t.id, [...(occupees.get(t.id) ?? []), { debut, fin }]);
+  }
+  const items = (etat.monde.resto.reservations[restaurantId] ?? [])
+    .map((x) => x.reservation)
+    .filter((r) => (r.status === 'confirmed' || r.status === 'pending') && jourCivilParis(r.startsAt) === jour)
+    .sort((a, b) => a.startsAt.localeCompare(b.startsAt))
+    .map((r) => {
+      const voulue = { debut: Math.max(Date.parse(r.startsAt), horloge.ms()), dureeMin: DUREE_ATTENDUE_MIN, couverts: r.partySize, tablePref: r.tablePref };
+      const candidates = candidatesPourReservation(voulue, tables, occupees).map((t) => ({ id: t.id, numero: t.numero, zone: t.zone, couverts: t.couverts }));
+      const suggeree = suggererTable(voulue, tables, occupees);
+      return {
+        reservationId: r.id,
+        nom: r.clientName,
+        couverts: r.partySize,
+        a: r.startsAt,
+        tablePref: r.tablePref,
+        placement: null,
+        suggestion: suggeree === null ? null : { table: courte({ id: suggeree.table.id, numero: suggeree.table.numero, zone: suggeree.table.zone }), raison: suggeree.raison },
+        candidates,
+        aucune: candidates.length === 0 ? phraseAucuneTable(nomOuVisiteur(r.clientName)) : null,
+        installable: false,
+      };
+    });
+  return { date: jour, items };
+}
+
 const TablesSchema = z.strictObject({ tableIds: z.array(z.string().regex(UUID)).max(6).default([]) });
 const RefusSchema = z.strictObject({ motif: z.string().max(140).optional() });
 const DeplacerSchema = z.strictObject({ deTableId: z.string().regex(UUID), versTableId: z.string().regex(UUID) });
@@ -441,6 +478,11 @@ const place = (ctx: ContexteOperation, droit?: PermissionEquipe) => personnelDe(
 
 export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   'salle.direct': (ctx) => salleEnDirect(ctx.etat, place(ctx, 'service:read')),
+  'salle.suggestionsDuJour': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const lu = SuggestionsQuerySchema.safeParse(ctx.query ?? {});
+    return suggestionsDe(ctx.etat, p.maison.vue.id, lu.success ? lu.data.date : jourCivilParis(horloge.iso()));
+  },
   'salle.aValider': (ctx) => aValider(ctx.etat, place(ctx, 'commandes:valider').maison.vue.id),
   'salle.enCours': (ctx) => enCours(ctx.etat, place(ctx, 'service:read').maison.vue.id),
   'salle.historique': (ctx): PageHistoriqueSalle => {

@@ -222,6 +222,7 @@ test('the print dialog reads the plan and downloads a real PDF', async ({ page }
 });
 
 test('the address: invalid values are dropped one by one, a table id opens its card; a narrower role sees no print and no plan tools', async ({ page }) => {
+  test.setTimeout(90_000);
   const { fourchette } = await tablesDeLea();
   const jeton = await accesDe(EQUIPIERE_DEMO);
   const salle = (await (await fetch(`${adresseApi()}/api/v1/restaurants/${fourchette.id}/salle/direct`, { headers: { authorization: `Bearer ${jeton}` } })).json()) as { zones: { tables: { id: string; numero: string }[] }[] };

@@ -63,7 +63,8 @@ export function vueFideliteDe(etat: Etat, restaurantId: string, c: ClientDeTable
     compteEmporte: programme.compteEmporte,
     progress: honorees.length,
     cible: programme.type === 'visits' ? programme.value : null,
-    disponibleCents: expire ? 0 : Math.max(0, acquis.disponibleCents - (programme.type === 'visits' ? utiliseCents : 0)),
+    // Only visits build a reward kept for later; the other kinds are computed on the bill.
+    disponibleCents: expire || programme.type !== 'visits' ? 0 : Math.max(0, acquis.disponibleCents - utiliseCents),
     eligibleExpiresAt: expire ? null : acquis.eligibleExpiresAt,
     utiliseCents,
     regles: { value: programme.value, minTicket: programme.minTicket, capAmount: programme.capAmount },

@@ -171,6 +171,7 @@ export const salle = {
   detailVisite: operation('GET', '/restaurants/:restaurantId/salle/historique/:reservationId'),
   fidelite: operation('GET', '/restaurants/:restaurantId/salle/reservations/:reservationId/fidelite'),
   suggestionsDuJour: operation('GET', '/restaurants/:restaurantId/salle/suggestions'),
+  basculerService: operation('POST', '/restaurants/:restaurantId/salle/tables/:tableId/service'),
   exporterHistorique: operation('GET', '/restaurants/:restaurantId/salle/historique/export', undefined, { mode: 'telechargement' }),
 };
 

@@ -23,7 +23,7 @@ import { ModuleAppels, ModuleArrivees, ModuleAVenir } from './Modules';
 import { OngletAValider, OngletEnCours, OngletHistorique } from './Onglets';
 import { bandeauSelection, eligibles, toucherEnSelection, validerSelection, type ActionSelection, type ModeSelection } from './selection';
 import type { SourcesEnSalle } from './sources';
-import { couverts, dureeLisible, enDirect, ligneListe, phraseReservationInstallee, TEXTES_SALLE } from './textes';
+import { couverts, dureeLisible, enDirect, ligneListe, phraseHorsService, phraseReservationInstallee, TEXTES_SALLE } from './textes';
 
 const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.PlanSalleVue })));
 const Impression = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.DialogueImpression })));
@@ -495,6 +495,22 @@ function CarteTable({
     } else setEchec(r.error);
   };
   const horsService = !table.actif || table.etat === 'hors_service';
+  const basculer = async () => {
+    if (envoi) return;
+    setEnvoi(true);
+    setEchec(null);
+    const r = await sources.basculerService(table.id, horsService);
+    setEnvoi(false);
+    if (r.ok) {
+      onFait(phraseHorsService(table.numero, !horsService));
+      onFermer();
+    } else setEchec(r.error);
+  };
+  const bascule = direct.droits.modifierPlan ? (
+    <MvlaButton variant="secondary" disabled={envoi} onPress={() => void basculer()} testID="salle-table-service">
+      {envoi ? '…' : horsService ? 'Remettre en service' : 'Mettre hors service'}
+    </MvlaButton>
+  ) : null;
   return (
     <DialogueChassis titre={`Table ${table.numero}`} sousTitre={`${couverts(table.couverts)}${horsService ? ' · hors service' : ''}`} largeurMax={480} onFermer={onFermer} testID="salle-table">
       <View style={styles.corpsDialogue}>
@@ -524,15 +540,21 @@ function CarteTable({
             ) : null}
           </>
         ) : horsService ? (
-          <Text>Cette table est hors service.</Text>
+          <>
+            <Text>Cette table est hors service.</Text>
+            {bascule}
+          </>
         ) : (
           <>
             <Text>{table.arriveeEnAttente ? 'Libre · une arrivée attend cette table.' : 'Libre.'}</Text>
-            {peut ? (
-              <MvlaButton onPress={onInstaller} testID="salle-table-installer">
-                Installer quelqu’un ici
-              </MvlaButton>
-            ) : null}
+            <View style={styles.puces}>
+              {peut ? (
+                <MvlaButton onPress={onInstaller} testID="salle-table-installer">
+                  Installer quelqu’un ici
+                </MvlaButton>
+              ) : null}
+              {bascule}
+            </View>
           </>
         )}
         {echec !== null ? (

@@ -50,6 +50,8 @@ export interface SourcesEnSalle {
   /** The house's loyalty view of a seated party; null when the house runs no programme. */
   fidelite(reservationId: string): Promise<Resultat<FideliteVueMaison | null>>;
   appliquerRemise(reservationId: string, additionCents: number): Promise<ResultatRemise>;
+  /** Takes a free table out of service, or back in. */
+  basculerService(tableId: string, actif: boolean): Promise<Resultat<void>>;
 }
 
 export const nomExportHistorique = (jour: string): string => `salle-historique-${jour}.csv`;
@@ -97,6 +99,10 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
       if (!r.ok) return { ok: false, error: r.error, ...(r.code === undefined ? {} : { code: r.code }) };
       return { ok: true, discountCents: r.valeur.discountCents, reason: r.valeur.reason, disponibleCents: r.valeur.membership.disponibleCents };
     },
+    basculerService: (tableId, actif) =>
+      essayer(async () => {
+        await s.basculerService(maisonId, tableId, { actif });
+      }, m.service),
     detailVisite: (reservationId) => essayer(async () => (await s.detailVisite(maisonId, reservationId)) as DetailVisiteSalle, m.detail),
     exporterHistorique: async (filtre) => {
       const lu = await essayer(() => s.exporterHistorique(maisonId, requeteDe({ ...filtre, page: undefined, taille: undefined })), m.export);

@@ -187,6 +187,24 @@ describe('the live room of a house', () => {
     expect(apres.suggestion?.table.id).not.toBe(avant.candidates[0]!.id);
   });
 
+  it('takes a free table out of service and back, never a seated one', async () => {
+    const ctx = await salleDeLea();
+    const [libre, assise] = [ctx.actives[5]!, ctx.actives[6]!];
+    const service = (id: string, actif: boolean) => ctx.requete('POST', `${ctx.base}/tables/${id}/service`, ctx.acces.lea, { actif });
+    const etatDe = async (id: string) => (await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === id);
+    expect((await service(libre.id, false)).status).toBe(200);
+    expect(await etatDe(libre.id)).toMatchObject({ actif: false, etat: 'hors_service' });
+    const refusee = await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [libre.id], couverts: 2 });
+    expect((refusee.corps as { code: string }).code).toBe('SALLE_TABLE_HORS_SERVICE');
+    expect((await service(libre.id, true)).status).toBe(200);
+    expect(await etatDe(libre.id)).toMatchObject({ actif: true, etat: 'libre' });
+
+    await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [assise.id], couverts: 2 });
+    const occupee = await service(assise.id, false);
+    expect([occupee.status, (occupee.corps as { code: string }).code]).toEqual([409, 'SALLE_TABLE_OCCUPEE']);
+    expect((await ctx.requete('POST', `${ctx.base}/tables/${libre.id}/service`, ctx.acces.camille, { actif: false })).status).toBe(403);
+  });
+
   it.each<[string, (ctx: Awaited<ReturnType<typeof salleDeLea>>) => Promise<{ status: number }>, number]>([
     ['a diner reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`, ctx.acces.camille), 403],
     ['a guest reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`), 401],

@@ -421,6 +421,7 @@ const QuelquUnSchema = z.strictObject({
   nom: z.string().trim().max(80).optional(),
   couverts: z.number().int().min(1).max(30),
 });
+const ServiceSchema = z.strictObject({ actif: z.boolean() });
 const FinSchema = z.strictObject({ issue: z.enum(['terminee', 'desistement']).default('terminee') });
 
 function corps<S extends z.ZodType>(ctx: ContexteOperation, schema: S): z.infer<S> {
@@ -656,6 +657,19 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     commandesDe(ctx.etat).closes.add(t.reservationId);
     pousserTable(ctx.flux, t, 'table.close');
     return undefined;
+  },
+
+  'salle.basculerService': (ctx) => {
+    const p = place(ctx, 'salle:manage');
+    const { actif } = corps(ctx, ServiceSchema);
+    const table = (ctx.etat.monde.salles[p.maison.vue.id]?.zones ?? []).flatMap((zone) => zone.tables).find((t) => t.id === ctx.params.tableId);
+    if (table === undefined) throw refus(404, CODES_SALLE.tableInconnue, 'Cette table n’existe pas dans la maison.');
+    if (!actif && occupantDe(salleDe(ctx.etat), table.id)?.etat === 'installee') {
+      throw refus(409, CODES_SALLE.tableOccupee, `La table ${table.numero} est occupée : libérez-la avant de la sortir du service.`, undefined, { numero: table.numero });
+    }
+    table.actif = actif;
+    pousserSalle(ctx.flux, p.maison.vue.id, 'table.changee');
+    return { id: table.id, numero: table.numero, actif };
   },
 
   'commande.retirerMaison': (ctx) => {

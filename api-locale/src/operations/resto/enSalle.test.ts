@@ -152,12 +152,17 @@ describe('the live room of a house', () => {
   });
 
   it('validates from the sheet the lines the day already held, and reads a room walk-in’s order alike', async () => {
+    // A booking the day holds with its lines, laid before anything reads the orders.
+    const monde = await monterAppResto();
+    const lea = monde.parSlug('la-fourchette-de-lea');
+    const modele = monde.monde.resto.reservations[lea.id]![0]!;
+    const ligne = (n: number, statut: 'a_valider' | 'envoyee') => ({ id: `00000000-0000-4000-8000-00000000c00${n}`, nom: `Plat ${n}`, quantite: 1, prixCents: 1200, statut, creeeLe: new Date().toISOString() });
+    const tenue = { ...modele, lignes: [ligne(1, 'a_valider'), ligne(2, 'envoyee'), ligne(3, 'a_valider')], reservation: { ...modele.reservation, id: '00000000-0000-4000-8000-00000000a004', status: 'seated' as const } };
+    monde.monde.resto.reservations[lea.id]!.push(tenue);
+    const commande = `/restaurants/${lea.id}/commandes/${tenue.reservation.id}`;
+    expect((await monde.requete('GET', commande, monde.acces.theo)).corps).toMatchObject({ enAttente: 2, total: '36.00' });
     const ctx = await salleDeLea();
-    const tenue = ctx.monde.resto.reservations[ctx.maison.id]!.find((r) => r.lignes.some((l) => l.statut === 'a_valider'))!;
-    const commande = `/restaurants/${ctx.maison.id}/commandes/${tenue.reservation.id}`;
-    const attente = tenue.lignes.filter((l) => l.statut === 'a_valider').length;
-    expect(((await ctx.requete('GET', commande, ctx.acces.theo)).corps as { enAttente: number }).enAttente).toBe(attente);
-    const validee = (await ctx.requete('POST', `${commande}/validation`, ctx.acces.theo)).corps as { enAttente: number; items: { valideeLe: string | null }[] };
+    const validee = (await monde.requete('POST', `${commande}/validation`, monde.acces.theo)).corps as { enAttente: number; items: { valideeLe: string | null }[] };
     expect(validee.enAttente).toBe(0);
     expect(validee.items.every((l) => l.valideeLe !== null)).toBe(true);
 

@@ -243,3 +243,50 @@ test('a role without the right to manage bookings is told so', async ({ page }) 
   await verifierEcran(page);
   await capture(page, 'reserve');
 });
+
+test('a loyalty reward is previewed on the bill typed and applied once from the booking’s detail', async ({ page }) => {
+  test.setTimeout(120_000);
+  const maison = await fourchette();
+  // Signed in at the real hour, then lunchtime in Paris: the guest booked at a quarter to one has come.
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  const treize = aParis('13:00');
+  await poserHeure(page, treize);
+  const jour = jourParis(treize);
+  const debut = new Date(treize.getTime() - 15 * 60_000).toISOString();
+  await ajouterReservation(DINER_DEMO.email, maison.id, debut);
+  const envoyer = async (methode: string, chemin: string, corps?: unknown, jeton?: string) => {
+    const r = await fetch(`${adresseApi()}/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(jeton === undefined ? {} : { authorization: `Bearer ${jeton}` }) },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    return (await r.json()) as Record<string, unknown>;
+  };
+  const defi = await envoyer('POST', '/auth/login', { email: EQUIPIERE_DEMO.email, password: EQUIPIERE_DEMO.password });
+  const jeton = (await envoyer('POST', '/auth/2fa/verify', { challengeId: defi.challengeId, code: codeTotp(EQUIPIERE_DEMO.secretTotp, treize.getTime()) })).accessToken as string;
+  await envoyer('PUT', `/restaurants/${maison.id}/loyalty/program`, { type: 'cashback', value: 10, capAmount: 1000 }, jeton);
+  const feuille = (await envoyer('GET', `/restaurants/${maison.id}/feuille?date=${jour}`, undefined, jeton)) as { reservations: { id: string; startsAt: string; accountId: string | null }[] };
+  const resa = feuille.reservations.find((r) => r.startsAt === debut && r.accountId !== null)!;
+
+  await page.goto(`/resas?date=${jour}`);
+  await expect(page.getByTestId('resto-resas')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(page, maison.nom);
+  await page.getByTestId('reservations-filtre-jour').click();
+  await page.getByTestId(`resa-detail-${resa.id}`).click();
+  const panneau = page.getByTestId(`fidelite-${resa.id}`);
+  await expect(panneau).toContainText('Rien d’offert à ce client pour l’instant', { timeout: 20_000 });
+  await panneau.getByTestId(`fidelite-addition-${resa.id}`).fill('150');
+  await expect(panneau.getByTestId(`fidelite-appliquer-${resa.id}`)).toHaveText('Appliquer −10 €');
+  await panneau.getByTestId(`fidelite-addition-${resa.id}`).fill('42,50');
+  await expect(panneau.getByTestId(`fidelite-appliquer-${resa.id}`)).toHaveText('Appliquer −4,25 €');
+  await verifierEcran(page);
+  await capture(page, 'fidelite');
+  await injecterFaute({ chemin: `/restaurants/${maison.id}/loyalty/redeem`, methode: 'POST', genre: 'statut', statut: 502, nombre: 1 });
+  await panneau.getByTestId(`fidelite-appliquer-${resa.id}`).click();
+  await expect(panneau.getByTestId(`fidelite-erreur-${resa.id}`)).toContainText('Le service ne répond pas pour le moment', { timeout: 20_000 });
+  await panneau.getByTestId(`fidelite-appliquer-${resa.id}`).click();
+  await expect(panneau.getByTestId(`fidelite-verdict-${resa.id}`)).toHaveText('Remise appliquée : 4,25 € à déduire de l’addition.', { timeout: 20_000 });
+  await expect(panneau.getByTestId(`fidelite-addition-${resa.id}`)).toHaveCount(0);
+  await expect(panneau.getByTestId(`fidelite-etat-${resa.id}`)).toContainText('Récompense appliquée : 4,25 €', { timeout: 20_000 });
+  await capture(page, 'fidelite-appliquee');
+});

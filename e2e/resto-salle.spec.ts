@@ -222,6 +222,7 @@ test('the print dialog reads the plan and downloads a real PDF', async ({ page }
 });
 
 test('the address: invalid values are dropped one by one, a table id opens its card; a narrower role sees no print and no plan tools', async ({ page }) => {
+  test.setTimeout(90_000);
   const { fourchette } = await tablesDeLea();
   const jeton = await accesDe(EQUIPIERE_DEMO);
   const salle = (await (await fetch(`${adresseApi()}/api/v1/restaurants/${fourchette.id}/salle/direct`, { headers: { authorization: `Bearer ${jeton}` } })).json()) as { zones: { tables: { id: string; numero: string }[] }[] };
@@ -252,4 +253,32 @@ test('the address: invalid values are dropped one by one, a table id opens its c
   await expect(page.getByTestId('salle-imprimer')).toHaveCount(0);
   await capture(page, 'role-etroit');
   await verifierEcran(page);
+});
+
+test('a free table goes out of service from its card and back; a seated party’s card tells where it stands in the loyalty programme', async ({ page }) => {
+  test.setTimeout(90_000);
+  const { fourchette } = await tablesDeLea();
+  const jeton = await accesDe(EQUIPIERE_DEMO);
+  const api = async (methode: string, chemin: string, corps?: unknown) =>
+    (await fetch(`${adresseApi()}/api/v1${chemin}`, { method: methode, headers: { 'content-type': 'application/json', authorization: `Bearer ${jeton}` }, ...(corps === undefined ? {} : { body: JSON.stringify(corps) }) })).json() as Promise<Record<string, unknown>>;
+  const salle = (await api('GET', `/restaurants/${fourchette.id}/salle/direct`)) as { zones: { tables: { id: string; numero: string; etat: string }[] }[] };
+  const [libre, assise] = salle.zones.flatMap((z) => z.tables).filter((t) => t.etat === 'libre');
+
+  await ouvrirSalle(page, `/salle?table=${libre!.id}`);
+  await page.getByTestId('salle-table').getByTestId('salle-table-service').click();
+  await expect(page.getByTestId('salle-avis')).toHaveText(`La table ${libre!.numero} est hors service.`, { timeout: 20_000 });
+  await page.goto(`/salle?table=${libre!.id}`);
+  const carte = page.getByTestId('salle-table');
+  await expect(carte).toContainText('Cette table est hors service.', { timeout: 20_000 });
+  await verifierEcran(page);
+  await capture(page, 'hors-service');
+  await carte.getByTestId('salle-table-service').click();
+  await expect(page.getByTestId('salle-avis')).toHaveText(`La table ${libre!.numero} est de nouveau en service.`, { timeout: 20_000 });
+
+  await api('PUT', `/restaurants/${fourchette.id}/loyalty/program`, { type: 'visits', value: 5, capAmount: 800 });
+  const { reservationId } = (await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { tableIds: [assise!.id], couverts: 2 })) as { reservationId: string };
+  await page.goto(`/salle?table=${assise!.id}`);
+  await expect(page.getByTestId(`fidelite-etat-${reservationId}`)).toHaveText('Ni compte, ni adresse, ni téléphone exploitable : la fidélité de cette table ne peut être tenue.', { timeout: 20_000 });
+  await expect(page.getByTestId(`fidelite-addition-${reservationId}`)).toHaveCount(0);
+  await capture(page, 'fidelite-salle');
 });

@@ -4,8 +4,9 @@
  * network say so and keep every mark; a walk-in is recorded from the keyboard; a role without the
  * right to validate visits is told so.
  */
+import { codeTotp } from '../api-locale/src/auth/totp';
 import { verifierEcran } from './support/accessibilite';
-import { DINER_DEMO, EQUIPIERE_DEMO, ajouterReservation, connecterCompte, connecterDiner, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { DINER_DEMO, EQUIPIERE_DEMO, adresseApi, ajouterReservation, connecterCompte, connecterDiner, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { aParis, poserHeure } from './support/horloge';
@@ -156,4 +157,51 @@ test('a visit the house validates on its sheet opens the diner’s review of it'
   await verifierEcran(diner);
   await diner.screenshot({ path: `/tmp/resas-service-diner-raconter-${page.viewportSize()?.width ?? 0}.png` });
   await diner.context().close();
+});
+
+test('a booked guest is seated on the proposed table, and without a table once it was taken meanwhile', async ({ page }) => {
+  test.setTimeout(120_000);
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  // Signed in at the real hour, then lunchtime in Paris: the guest booked for a quarter past one.
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  const treize = aParis('13:00');
+  await poserHeure(page, treize);
+  const jour = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' }).format(treize);
+  const debut = new Date(treize.getTime() + 15 * 60_000).toISOString();
+  await ajouterReservation(DINER_DEMO.email, maison.id, debut);
+
+  const api = async (methode: string, chemin: string, corps?: unknown, jeton?: string) => {
+    const r = await fetch(`${adresseApi()}/api/v1${chemin}`, {
+      method: methode,
+      headers: { 'content-type': 'application/json', ...(jeton === undefined ? {} : { authorization: `Bearer ${jeton}` }) },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    return (await r.json()) as Record<string, unknown>;
+  };
+  const defi = await api('POST', '/auth/login', { email: EQUIPIERE_DEMO.email, password: EQUIPIERE_DEMO.password });
+  const jeton = (await api('POST', '/auth/2fa/verify', { challengeId: defi.challengeId, code: codeTotp(EQUIPIERE_DEMO.secretTotp, treize.getTime()) })).accessToken as string;
+  const feuille = (await api('GET', `/restaurants/${maison.id}/feuille?date=${jour}`, undefined, jeton)) as { reservations: { id: string; startsAt: string; accountId: string | null; clientName: string }[] };
+  const resa = feuille.reservations.find((r) => r.startsAt === debut && r.accountId !== null)!;
+  const { items } = (await api('GET', `/restaurants/${maison.id}/salle/suggestions?date=${jour}`, undefined, jeton)) as { items: { reservationId: string; suggestion: { table: { id: string; numero: string } } | null }[] };
+  const proposee = items.find((x) => x.reservationId === resa.id)!.suggestion!.table;
+
+  await page.goto(`/service?date=${jour}`);
+  await expect(page.getByTestId('resto-service')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(page, maison.nom);
+  await page.getByTestId(`service-installer-${resa.id}`).click();
+  const dialogue = page.getByTestId('dialogue-installer');
+  await expect(dialogue.getByTestId(`installer-table-${proposee.numero}`)).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+  await verifierEcran(page);
+  await capture(page, 'installer');
+
+  // Meanwhile a walk-in takes that very table from the room.
+  await api('POST', `/restaurants/${maison.id}/salle/installations`, { tableIds: [proposee.id], couverts: 2 }, jeton);
+  await dialogue.getByTestId('installer-envoyer').click();
+  await expect(dialogue.getByTestId('installer-erreur')).toContainText(`La table ${proposee.numero} est déjà occupée.`, { timeout: 20_000 });
+  await expect(dialogue.getByTestId('installer-sans-table')).toHaveAttribute('aria-checked', 'true');
+  await capture(page, 'installer-prise');
+  await dialogue.getByTestId('installer-envoyer').click();
+  await expect(dialogue.getByTestId('installer-succes')).toContainText('est à table. Sa commande s’ouvre dans l’application, il est prévenu.', { timeout: 20_000 });
+  await dialogue.getByTestId('installer-fermer').click();
+  await expect(page.getByTestId(`service-a-table-${resa.id}`)).toBeVisible({ timeout: 20_000 });
 });

@@ -15,6 +15,7 @@ import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { reservationsDe } from './reservation';
+import { lignesDuMonde } from './resto/lignesDuJour';
 import { pousserSalle, salleDe, type TableDiner } from './salle';
 import type { ContexteOperation, Gestionnaire } from './types';
 
@@ -49,7 +50,7 @@ const commandesParEtat = new WeakMap<Etat, Commandes>();
 export function commandesDe(etat: Etat): Commandes {
   let c = commandesParEtat.get(etat);
   if (c === undefined) {
-    c = { lignes: new Map(), modes: new Map(), closes: new Set(), echec: null };
+    c = { lignes: lignesDuMonde(etat), modes: new Map(), closes: new Set(), echec: null };
     commandesParEtat.set(etat, c);
   }
   return c;

@@ -170,6 +170,9 @@ export const salle = {
   regrouper: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/regroupement'),
   terminer: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/fin'),
   detailVisite: operation('GET', '/restaurants/:restaurantId/salle/historique/:reservationId'),
+  fidelite: operation('GET', '/restaurants/:restaurantId/salle/reservations/:reservationId/fidelite'),
+  suggestionsDuJour: operation('GET', '/restaurants/:restaurantId/salle/suggestions'),
+  basculerService: operation('POST', '/restaurants/:restaurantId/salle/tables/:tableId/service'),
   exporterHistorique: operation('GET', '/restaurants/:restaurantId/salle/historique/export', undefined, { mode: 'telechargement' }),
 };
 

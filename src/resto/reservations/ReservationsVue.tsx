@@ -18,6 +18,7 @@ import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
 
 import { EnteteAire } from '../kit/EnteteAire';
+import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
 import { aujourdhui } from '../kit/jours';
 import { EtatReservation } from '../kit/Marques';
 import { SelecteurJour } from '../kit/SelecteurJour';
@@ -156,7 +157,14 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
           ligne={ouverte}
           occupe={enCours !== null}
           onFermer={() => setDetail(null)}
-          enPlus={restaurantId === null ? undefined : <CommandeDeLaTable maisonId={restaurantId} reservationId={ouverte.id} />}
+          enPlus={
+            <>
+              {ouverte.fidelite === null || ouverte.fidelite === undefined ? null : (
+                <FideliteDeLaTable key={ouverte.id} ligne={ouverte} fidelite={ouverte.fidelite} {...(actions.appliquerRemise === undefined ? {} : { onAppliquerRemise: actions.appliquerRemise })} />
+              )}
+              {restaurantId === null ? null : <CommandeDeLaTable maisonId={restaurantId} reservationId={ouverte.id} />}
+            </>
+          }
           gestes={{
             onConfirmer: (r) => void confirmer(r),
             onRefuser: (r) => setDecision({ geste: 'refuser', resa: r }),

@@ -10,18 +10,20 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
+import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
 import type { PlanSalle } from '@mvla/contracts/planSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, IndicateursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
 import { PuceChoix } from '../kit/Formulaire';
+import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
 import { calquesDeZone, ordreListe, zonePlanDepuisDirect } from './calque';
 import { InterrupteurSon } from './InterrupteurSon';
 import { ModuleAppels, ModuleArrivees, ModuleAVenir } from './Modules';
 import { OngletAValider, OngletEnCours, OngletHistorique } from './Onglets';
 import { bandeauSelection, eligibles, toucherEnSelection, validerSelection, type ActionSelection, type ModeSelection } from './selection';
 import type { SourcesEnSalle } from './sources';
-import { couverts, dureeLisible, enDirect, ligneListe, phraseReservationInstallee, TEXTES_SALLE } from './textes';
+import { couverts, dureeLisible, enDirect, ligneListe, phraseHorsService, phraseReservationInstallee, TEXTES_SALLE } from './textes';
 
 const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.PlanSalleVue })));
 const Impression = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.DialogueImpression })));
@@ -493,6 +495,22 @@ function CarteTable({
     } else setEchec(r.error);
   };
   const horsService = !table.actif || table.etat === 'hors_service';
+  const basculer = async () => {
+    if (envoi) return;
+    setEnvoi(true);
+    setEchec(null);
+    const r = await sources.basculerService(table.id, horsService);
+    setEnvoi(false);
+    if (r.ok) {
+      onFait(phraseHorsService(table.numero, !horsService));
+      onFermer();
+    } else setEchec(r.error);
+  };
+  const bascule = direct.droits.modifierPlan ? (
+    <MvlaButton variant="secondary" disabled={envoi} onPress={() => void basculer()} testID="salle-table-service">
+      {envoi ? '…' : horsService ? 'Remettre en service' : 'Mettre hors service'}
+    </MvlaButton>
+  ) : null;
   return (
     <DialogueChassis titre={`Table ${table.numero}`} sousTitre={`${couverts(table.couverts)}${horsService ? ' · hors service' : ''}`} largeurMax={480} onFermer={onFermer} testID="salle-table">
       <View style={styles.corpsDialogue}>
@@ -506,6 +524,7 @@ function CarteTable({
                 <Text style={styles.lien}>{`${o.lignesAValider} ligne${o.lignesAValider > 1 ? 's' : ''} à valider`}</Text>
               </Pressable>
             ) : null}
+            <FideliteDeLaPartie key={o.reservationId} sources={sources} reservationId={o.reservationId} depuis={o.depuis} avecGeste={peut} />
             {peut ? (
               <View style={styles.puces}>
                 <MvlaButton variant="secondary" onPress={() => onMode({ type: 'deplacer', reservationId: o.reservationId, deTableId: table.id, nom: o.nom })} testID="salle-table-deplacer">
@@ -521,15 +540,21 @@ function CarteTable({
             ) : null}
           </>
         ) : horsService ? (
-          <Text>Cette table est hors service.</Text>
+          <>
+            <Text>Cette table est hors service.</Text>
+            {bascule}
+          </>
         ) : (
           <>
             <Text>{table.arriveeEnAttente ? 'Libre · une arrivée attend cette table.' : 'Libre.'}</Text>
-            {peut ? (
-              <MvlaButton onPress={onInstaller} testID="salle-table-installer">
-                Installer quelqu’un ici
-              </MvlaButton>
-            ) : null}
+            <View style={styles.puces}>
+              {peut ? (
+                <MvlaButton onPress={onInstaller} testID="salle-table-installer">
+                  Installer quelqu’un ici
+                </MvlaButton>
+              ) : null}
+              {bascule}
+            </View>
           </>
         )}
         {echec !== null ? (
@@ -540,6 +565,24 @@ function CarteTable({
       </View>
     </DialogueChassis>
   );
+}
+
+/** The seated party's loyalty panel, read once the card opens; a late answer for another party is dropped with the card. */
+function FideliteDeLaPartie({ sources, reservationId, depuis, avecGeste }: { readonly sources: SourcesEnSalle; readonly reservationId: string; readonly depuis: string; readonly avecGeste: boolean }) {
+  const [vue, setVue] = useState<FideliteVueMaison | null>(null);
+  useEffect(() => {
+    let vivant = true;
+    void sources.fidelite(reservationId).then((r) => {
+      if (vivant && r.ok) setVue(r.valeur);
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [sources, reservationId]);
+  if (vue === null) return null;
+  // The server knows the party's account; a contributors' programme leaves `eligible` null without one.
+  const ligne = { id: reservationId, status: 'seated' as const, startsAt: depuis, accountId: vue.eligible === null && vue.type === 'contributeurs' ? null : reservationId };
+  return <FideliteDeLaTable ligne={ligne} fidelite={vue} {...(avecGeste ? { onAppliquerRemise: sources.appliquerRemise } : {})} />;
 }
 
 function InstallerQuelquUn({

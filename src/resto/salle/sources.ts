@@ -6,12 +6,14 @@
  */
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { TableCourte } from '@mvla/contracts/references';
+import type { FideliteVueMaison, LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
 import type { DetailVisiteSalle } from '@mvla/contracts/salleEnDirect';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { enregistrerLeBlob } from '@/commun/fichiers';
 import { echecSalle, type Resultat } from '@/salle';
 import { messageEchec } from '../kit/echec';
+import type { ResultatRemise } from '../kit/FideliteDeLaTable';
 import { MESSAGES_ACTIONS } from './textes';
 
 export type { Resultat };
@@ -45,6 +47,11 @@ export interface SourcesEnSalle {
   retirerLigne(reservationId: string, ligneId: string): Promise<Resultat<void>>;
   detailVisite(reservationId: string): Promise<Resultat<DetailVisiteSalle>>;
   exporterHistorique(filtre: FiltreHistorique): Promise<Resultat<{ nom: string }>>;
+  /** The house's loyalty view of a seated party; null when the house runs no programme. */
+  fidelite(reservationId: string): Promise<Resultat<FideliteVueMaison | null>>;
+  appliquerRemise(reservationId: string, additionCents: number): Promise<ResultatRemise>;
+  /** Takes a free table out of service, or back in. */
+  basculerService(tableId: string, actif: boolean): Promise<Resultat<void>>;
 }
 
 export const nomExportHistorique = (jour: string): string => `salle-historique-${jour}.csv`;
@@ -86,6 +93,16 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
       essayer(async () => {
         await client.commande.retirerMaison(maisonId, reservationId, ligneId);
       }, m.retirer),
+    fidelite: (reservationId) => essayer(async () => ((await s.fidelite(maisonId, reservationId)) as { fidelite: FideliteVueMaison | null }).fidelite, m.fidelite),
+    appliquerRemise: async (reservationId, additionCents) => {
+      const r = await essayer(async () => (await client.loyalty.redeem(maisonId, { reservationId, additionCents })) as LoyaltyRedeemResult, m.remise);
+      if (!r.ok) return { ok: false, error: r.error, ...(r.code === undefined ? {} : { code: r.code }) };
+      return { ok: true, discountCents: r.valeur.discountCents, reason: r.valeur.reason, disponibleCents: r.valeur.membership.disponibleCents };
+    },
+    basculerService: (tableId, actif) =>
+      essayer(async () => {
+        await s.basculerService(maisonId, tableId, { actif });
+      }, m.service),
     detailVisite: (reservationId) => essayer(async () => (await s.detailVisite(maisonId, reservationId)) as DetailVisiteSalle, m.detail),
     exporterHistorique: async (filtre) => {
       const lu = await essayer(() => s.exporterHistorique(maisonId, requeteDe({ ...filtre, page: undefined, taille: undefined })), m.export);

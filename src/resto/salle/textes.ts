@@ -123,4 +123,9 @@ export const MESSAGES_ACTIONS = {
   retirer: 'La ligne n’a pas pu être retirée.',
   detail: 'Le détail de la visite n’a pas pu être lu.',
   export: 'L’export n’a pas pu être préparé.',
+  fidelite: 'La fidélité de cette table n’a pas pu être lue.',
+  remise: 'La remise n’a pas pu être appliquée.',
+  service: 'La table n’a pas pu changer d’état.',
 } as const;
+
+export const phraseHorsService = (numero: string, sortie: boolean): string => (sortie ? `La table ${numero} est hors service.` : `La table ${numero} est de nouveau en service.`);

@@ -104,3 +104,63 @@ describe('recording a walk-in', () => {
     expect(screen.getByTestId('service-message').textContent).toBe('Visite enregistrée pour « Jules » — sans coordonnées, elle n’entre pas dans votre base clients.');
   });
 });
+
+describe('seating a booked guest from the sheet', () => {
+  const suggestions = {
+    ok: true as const,
+    valeur: {
+      date: '2026-12-28',
+      items: [
+        {
+          reservationId: id(7),
+          candidates: [
+            { id: id(101), numero: '4', zone: 'Salle', couverts: 2 },
+            { id: id(102), numero: '9', zone: 'Terrasse', couverts: 4 },
+          ],
+          suggestion: { table: { id: id(102), numero: '9', zone: 'Terrasse' }, raison: 'zone_preferee' },
+          placement: null,
+        },
+      ],
+    },
+  };
+  const monterAvecSalle = (onInstallerReservation: jest.Mock, onValider: jest.Mock) =>
+    render(
+      <RestoProvider navigation={{ naviguer: jest.fn() }}>
+        <FeuilleServiceVue
+          date="2026-12-28"
+          reservations={[{ ...resa(7, 'confirmed', 'Inès'), allergensSnapshot: [] } as ServiceReservation]}
+          enAttenteDeValidation={0}
+          joursEnAttente={[]}
+          onJour={jest.fn()}
+          onValider={onValider}
+          onWalkin={jest.fn()}
+          onSuggestions={jest.fn().mockResolvedValue(suggestions) as never}
+          onInstallerReservation={onInstallerReservation as never}
+        />
+      </RestoProvider>,
+    );
+
+  it('starts on the suggested table, falls back to no table when it was taken meanwhile, then seats by validation', async () => {
+    const onInstallerReservation = jest.fn().mockResolvedValue({ ok: false, error: 'La table 9 est déjà occupée.', code: 'SALLE_TABLE_OCCUPEE' });
+    const onValider = jest.fn().mockResolvedValue({ ok: true, valides: 1, ignores: 0 });
+    monterAvecSalle(onInstallerReservation, onValider);
+    await cliquer(`service-installer-${id(7)}`);
+    expect(screen.getByTestId('installer-table-9').getAttribute('aria-checked')).toBe('true');
+    await cliquer('installer-envoyer');
+    expect(onInstallerReservation).toHaveBeenCalledWith(id(7), [id(102)]);
+    expect(screen.getByTestId('installer-erreur').textContent).toBe('La table 9 est déjà occupée.');
+    expect(screen.getByTestId('installer-sans-table').getAttribute('aria-checked')).toBe('true');
+    await cliquer('installer-envoyer');
+    expect(onValider).toHaveBeenCalledWith({ reservationIds: [id(7)], status: 'seated' });
+    expect(screen.getByTestId('installer-succes').textContent).toBe('Inès est à table. Sa commande s’ouvre dans l’application, il est prévenu.');
+  });
+
+  it('names the table the guest sits at', async () => {
+    monterAvecSalle(jest.fn().mockResolvedValue({ ok: true }), jest.fn());
+    await cliquer(`service-installer-${id(7)}`);
+    fireEvent.click(screen.getByTestId('installer-table-4'));
+    await cliquer('installer-envoyer');
+    expect(screen.getByTestId('service-message').textContent).toBe('Inès est installé à la table 4. Sa commande s’ouvre dans l’application, il est prévenu.');
+    expect(screen.getByTestId(`service-a-table-${id(7)}`)).toBeTruthy();
+  });
+});

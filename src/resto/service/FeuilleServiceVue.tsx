@@ -4,6 +4,7 @@
  * recorded, the past days still to decide, and a chrono against the target.
  */
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { libelleMarqueur } from '@mvla/ui/format/libelles';
 import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -19,10 +20,11 @@ import { EnteteAire } from '../kit/EnteteAire';
 import { jourEnLettres } from '../kit/jours';
 import { SelecteurJour } from '../kit/SelecteurJour';
 import { Chrono } from './Chrono';
+import { DialogueInstallerReservation, type ReservationAInstaller, type ResultatInstallation } from './DialogueInstallerReservation';
 import { DialogueWalkin } from './DialogueWalkin';
 import { etatInitial, gesteDInstallation, lotsAEnvoyer, messageDuLot, tousVenus, toutEnAttente, tranches, type Marque, type Marques, type ResultatLot } from './marques';
 import type { FeuilleDuJour, SourcesValidation } from './sources';
-import { BOUTONS_MARQUE, echecInstallation, installeATable, PHRASE_DE_BAS_VALIDATION } from './textes';
+import { BOUTONS_MARQUE, echecInstallation, installeATable, installeSurTable, PHRASE_DE_BAS_VALIDATION } from './textes';
 
 type Message = { readonly ton: 'ok' | 'ko'; readonly texte: string };
 
@@ -31,6 +33,9 @@ export interface ProprietesFeuilleService extends FeuilleDuJour {
   readonly onJour: (jour: string) => void;
   readonly onValider: SourcesValidation['valider'];
   readonly onWalkin: SourcesValidation['walkin'];
+  /** Both or neither: without them a booked guest is seated by validation alone. */
+  readonly onSuggestions?: SourcesValidation['suggestions'];
+  readonly onInstallerReservation?: SourcesValidation['installerReservation'];
 }
 
 const marquesDe = (lignes: readonly ServiceReservation[]): Record<string, Marque> => Object.fromEntries(lignes.map((r) => [r.id, etatInitial(r.status)]));
@@ -54,7 +59,7 @@ function BoutonMarque({ client, bouton, actif, onPress }: { readonly client: str
   );
 }
 
-export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, joursEnAttente, onJour, onValider, onWalkin }: ProprietesFeuilleService) {
+export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, joursEnAttente, onJour, onValider, onWalkin, onSuggestions, onInstallerReservation }: ProprietesFeuilleService) {
   const base = useMemo(() => marquesDe(reservations), [reservations]);
   // The staff's marks outlive a re-read: a row keeps its mark until the server's state catches up.
   const [saisies, setSaisies] = useState<Marques>({});
@@ -65,6 +70,7 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
   const [walkin, setWalkin] = useState(false);
   const [installation, setInstallation] = useState<string | null>(null);
   const [installesIci, setInstallesIci] = useState<ReadonlySet<string>>(new Set());
+  const [aInstaller, setAInstaller] = useState<{ readonly resa: ServiceReservation; readonly detail: ReservationAInstaller } | null>(null);
   const lots = lotsAEnvoyer(marques, base);
   const aEnvoyer = lots.completed.length + lots.no_show.length;
 
@@ -86,18 +92,51 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
     setMessage(messageDuLot(resultats));
   };
 
-  const installer = async (r: ServiceReservation) => {
+  /** Seats a booked guest by validation alone; the sentence goes to the sheet and back to the caller. */
+  const installerParValidation = async (r: ServiceReservation): Promise<ResultatInstallation> => {
     const client = nomOuVisiteur(r.clientName);
     setInstallation(r.id);
     setMessage(null);
     const res = await onValider({ reservationIds: [r.id], status: 'seated' });
     setInstallation(null);
-    if (!res.ok) setMessage({ ton: 'ko', texte: res.error || 'L’installation a échoué.' });
-    else if (res.valides === 0) setMessage({ ton: 'ko', texte: echecInstallation(client) });
-    else {
-      setInstallesIci((s) => new Set([...s, r.id]));
-      setMessage({ ton: 'ok', texte: installeATable(client) });
+    const texte = !res.ok ? res.error || 'L’installation a échoué.' : res.valides === 0 ? echecInstallation(client) : installeATable(client);
+    const reussi = res.ok && res.valides > 0;
+    if (reussi) setInstallesIci((s) => new Set([...s, r.id]));
+    setMessage({ ton: reussi ? 'ok' : 'ko', texte });
+    return reussi ? { ok: true, message: texte } : { ok: false, error: texte };
+  };
+
+  const installer = async (r: ServiceReservation) => {
+    if (onSuggestions === undefined || onInstallerReservation === undefined) {
+      await installerParValidation(r);
+      return;
     }
+    setInstallation(r.id);
+    setMessage(null);
+    const lu = await onSuggestions(date);
+    setInstallation(null);
+    const item = lu.ok ? lu.valeur.items.find((x) => x.reservationId === r.id) : undefined;
+    setAInstaller({
+      resa: r,
+      detail: {
+        nom: nomOuVisiteur(r.clientName),
+        couverts: r.partySize,
+        heure: heureMinuteProduit(r.startsAt),
+        allergenes: r.allergensSnapshot.map(libelleMarqueur),
+        candidates: item?.candidates ?? [],
+        proposee: item?.placement?.tables[0]?.id ?? item?.suggestion?.table.id ?? null,
+      },
+    });
+  };
+
+  const installerSurTable = async (r: ServiceReservation, candidates: ReservationAInstaller['candidates'], tableIds: readonly string[]): Promise<ResultatInstallation> => {
+    if (tableIds.length === 0 || onInstallerReservation === undefined) return installerParValidation(r);
+    const res = await onInstallerReservation(r.id, tableIds);
+    if (!res.ok) return res;
+    setInstallesIci((s) => new Set([...s, r.id]));
+    const texte = installeSurTable(nomOuVisiteur(r.clientName), candidates.find((t) => t.id === tableIds[0])?.numero ?? null);
+    setMessage({ ton: 'ok', texte });
+    return { ok: true, message: texte };
   };
 
   return (
@@ -206,6 +245,14 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
         onFermer={() => setConfirmer(false)}
         testID="service-confirmation"
       />
+      {aInstaller !== null ? (
+        <DialogueInstallerReservation
+          key={aInstaller.resa.id}
+          reservation={aInstaller.detail}
+          onEnvoyer={(ids) => installerSurTable(aInstaller.resa, aInstaller.detail.candidates, ids)}
+          onFini={() => setAInstaller(null)}
+        />
+      ) : null}
       {walkin ? (
         <DialogueWalkin
           walkin={onWalkin}

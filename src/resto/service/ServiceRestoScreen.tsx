@@ -47,6 +47,12 @@ export function ServiceRestoScreen({ dateInitiale }: { readonly dateInitiale?: s
               if (r.ok) relire();
               return r;
             }}
+            onSuggestions={actions.suggestions}
+            onInstallerReservation={async (id, tableIds) => {
+              const r = await actions.installerReservation(id, tableIds);
+              if (r.ok) relire();
+              return r;
+            }}
           />
         )
       }

@@ -4,6 +4,7 @@
  */
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { ServiceSheet, ValidationVisites, Walkin } from '@mvla/contracts/feuilleService';
+import type { SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { messageEchec } from '../kit/echec';
@@ -19,9 +20,17 @@ export interface SourcesValidation {
   readonly valider: (demande: ValidationVisites) => Promise<ResultatValidation>;
   /** `cle` stays the same for every retry of one walk-in, so that a retry never records it twice. */
   readonly walkin: (demande: DemandeWalkin, cle: string) => Promise<ResultatWalkin>;
+  /** The day's seating proposals: for each booking still to seat, the best free table and every table that can take it. */
+  readonly suggestions: (jour: string) => Promise<{ readonly ok: true; readonly valeur: SuggestionsPlacement } | Echec>;
+  readonly installerReservation: (reservationId: string, tableIds: readonly string[]) => Promise<{ readonly ok: true } | Echec>;
 }
 
-export const REPLIS_VALIDATION = { valider: 'Validation impossible.', walkin: 'L’ajout du walk-in a échoué.' } as const;
+export const REPLIS_VALIDATION = {
+  valider: 'Validation impossible.',
+  walkin: 'L’ajout du walk-in a échoué.',
+  suggestions: 'Les tables n’ont pas pu être lues.',
+  installer: 'L’installation a échoué.',
+} as const;
 
 export async function chargerValidation(client: ApiClient, maisonId: string, jour: string): Promise<FeuilleDuJour> {
   const feuille = (await client.visits.sheet(maisonId, { date: jour })) as ServiceSheet;
@@ -50,6 +59,21 @@ export function sourcesValidation(client: ApiClient, maisonId: string): SourcesV
         return { ok: true, compteRattache: r.compteRattache, etat: r.etat };
       } catch (e) {
         return echec(e, REPLIS_VALIDATION.walkin);
+      }
+    },
+    suggestions: async (jour) => {
+      try {
+        return { ok: true, valeur: (await client.salle.suggestionsDuJour(maisonId, { date: jour })) as SuggestionsPlacement };
+      } catch (e) {
+        return echec(e, REPLIS_VALIDATION.suggestions);
+      }
+    },
+    installerReservation: async (reservationId, tableIds) => {
+      try {
+        await client.salle.installerReservation(maisonId, reservationId, { tableIds: [...tableIds] });
+        return { ok: true };
+      } catch (e) {
+        return echec(e, REPLIS_VALIDATION.installer);
       }
     },
   };

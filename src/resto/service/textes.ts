@@ -13,3 +13,5 @@ export const BOUTONS_MARQUE = [
 export const echecInstallation = (client: string) =>
   `${client} n’a PAS été installé : sa table a déjà été pointée, annulée, ou elle n’est plus sur ce service. Rouvrez la feuille.`;
 export const installeATable = (client: string) => `${client} est à table. Sa commande s’ouvre dans l’application, il est prévenu.`;
+export const installeSurTable = (client: string, numero: string | null) =>
+  numero === null ? `${client} est installé. Sa commande s’ouvre dans l’application, il est prévenu.` : `${client} est installé à la table ${numero}. Sa commande s’ouvre dans l’application, il est prévenu.`;

@@ -1,82 +1,111 @@
 /**
- * A booking's order as the house reads it, and the house's validation of the lines waiting: the
- * lines ordered at the table with their frozen prices, their total in cents summed, and the
- * count still waiting. Reading needs the service right, validating the order right.
+ * A booking's order as the house reads it, and the house's validation of the lines waiting, on the
+ * one store of orders the diners write and the room reads: the lines with their frozen prices, the
+ * total in cents summed, the count still waiting. A booking of the day's sheet and a party seated
+ * in the room are found alike. Reading needs the service right, validating the order right; every
+ * validation is told on the diners' order stream and on the house's room stream.
  */
 import type { CommandeVue } from '@mvla/contracts/commandes';
 import type { Etat } from '../../donnees/etat';
-import type { ReservationMaison } from '../../donnees/monde/resto/schemas';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
-import type { Gestionnaire } from '../types';
+import { pousserSalle, salleDe } from '../salle';
+import { commandesDe, pousser, type LigneEnMemoire } from '../tableCommande';
+import type { ContexteOperation, Gestionnaire } from '../types';
+import { cleDeCommande } from './lignesDuJour';
 import { personnelDe } from './personnel';
 
-const euros = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+const euros = (cents: number) => (cents / 100).toFixed(2);
+const centsDe = (l: LigneEnMemoire) => Math.round((l.prixUnitaire ?? 0) * 100) * l.quantite;
 
-function reservationDe(etat: Etat, maisonId: string, id: string | undefined): ReservationMaison {
-  const r = (etat.monde.resto.reservations[maisonId] ?? []).find((x) => x.reservation.id === id);
-  if (r === undefined) throw new ErreurApi(404, 'RESERVATION_NOT_FOUND', 'Réservation introuvable.');
-  return r;
+/** Where a booking's order stands for the house. */
+interface CommandeDeLaMaison {
+  cle: string;
+  restaurantId: string;
+  titulaireNom: string | null;
+  moment: 'avant' | 'table' | 'finie';
 }
 
-const validees = new WeakMap<ReservationMaison['lignes'][number], string>();
+export function commandeDeLaMaison(etat: Etat, restaurantId: string, reservationId: string | undefined): CommandeDeLaMaison {
+  const introuvable = new ErreurApi(404, 'RESERVATION_NOT_FOUND', 'Réservation introuvable.');
+  if (reservationId === undefined || reservationId === '') throw introuvable;
+  const r = (etat.monde.resto.reservations[restaurantId] ?? []).find((x) => x.reservation.id === reservationId);
+  const cle = r === undefined ? reservationId : cleDeCommande(r);
+  const table = salleDe(etat).tables.get(cle);
+  const aLaMaison = table !== undefined && table.restaurantId === restaurantId;
+  if (r === undefined && !aLaMaison) throw introuvable;
+  if (aLaMaison && table.etat === 'installee') return { cle, restaurantId, titulaireNom: table.titulaire.prenom, moment: 'table' };
+  if (r === undefined) return { cle, restaurantId, titulaireNom: table?.titulaire.prenom ?? null, moment: 'finie' };
+  const { status, clientName } = r.reservation;
+  const moment = status === 'seated' ? 'table' : status === 'confirmed' || status === 'pending' ? 'avant' : 'finie';
+  return { cle, restaurantId, titulaireNom: clientName === '' ? null : clientName, moment };
+}
 
-export function vueMaison(r: ReservationMaison): CommandeVue {
-  const items = r.lignes.map((l) => ({
-    id: l.id,
-    dishId: null,
-    libelle: l.nom,
-    prixFige: l.prixCents === null ? null : euros(l.prixCents),
-    quantite: Math.min(20, l.quantite),
-    auteur: 'titulaire' as const,
-    conviveNom: null,
-    titulaireNom: r.reservation.clientName === '' ? null : r.reservation.clientName,
-    valideeLe: l.statut === 'a_valider' ? null : (validees.get(l) ?? l.creeeLe),
-    mienne: false,
-    creeLe: l.creeeLe,
-  }));
-  const total = r.lignes.reduce((n, l) => n + (l.prixCents ?? 0) * l.quantite, 0);
-  const enCours = r.reservation.status === 'seated';
+export const lignesDeLaCommande = (etat: Etat, cle: string): LigneEnMemoire[] => commandesDe(etat).lignes.get(cle) ?? [];
+
+/** How many lines a booking's order holds and how many of them wait for the house. */
+export function resumeCommande(etat: Etat, cle: string): { lignes: number; enAttente: number } {
+  const lignes = lignesDeLaCommande(etat, cle);
+  return { lignes: lignes.length, enAttente: lignes.filter((l) => l.valideeLe === null).length };
+}
+
+export function vueMaison(etat: Etat, c: CommandeDeLaMaison): CommandeVue {
+  const lignes = lignesDeLaCommande(etat, c.cle);
+  const close = c.moment === 'finie' || commandesDe(etat).closes.has(c.cle);
   return {
-    items,
-    total: euros(total),
-    totalPartiel: r.lignes.some((l) => l.prixCents === null),
-    enAttente: r.lignes.filter((l) => l.statut === 'a_valider').length,
-    fenetre: enCours ? 'tour' : r.reservation.status === 'confirmed' || r.reservation.status === 'pending' ? 'precommande' : 'fermee',
-    clientPeutEcrire: enCours,
-    maisonPeutEditer: enCours,
+    items: lignes.map((l) => ({
+      id: l.id,
+      dishId: l.dishId,
+      libelle: l.libelle,
+      prixFige: l.prixUnitaire === null ? null : euros(Math.round(l.prixUnitaire * 100)),
+      quantite: Math.min(20, l.quantite),
+      auteur: l.auteur,
+      conviveNom: l.auteur === 'convive' ? l.prenom : null,
+      titulaireNom: c.titulaireNom,
+      formuleId: l.formuleId,
+      detail: l.detail,
+      valideeLe: l.valideeLe,
+      mienne: false,
+      creeLe: l.creeLe,
+      parPrenom: l.prenom,
+    })),
+    total: euros(lignes.reduce((n, l) => n + centsDe(l), 0)),
+    totalPartiel: lignes.some((l) => l.prixUnitaire === null),
+    enAttente: lignes.filter((l) => l.valideeLe === null).length,
+    fenetre: close ? 'fermee' : c.moment === 'table' ? 'tour' : 'precommande',
+    clientPeutEcrire: c.moment === 'table' && !close,
+    maisonPeutEditer: c.moment === 'table' && !close,
   };
 }
 
-function valider(r: ReservationMaison, ids: ReadonlySet<string> | null): void {
+function valider(ctx: ContexteOperation, ids: ReadonlySet<string> | null): CommandeVue {
+  const { maison } = personnelDe(ctx.etat, ctx.c, ctx.params.restaurantId, 'commandes:valider');
+  const c = commandeDeLaMaison(ctx.etat, maison.vue.id, ctx.params.reservationId);
   const le = horloge.iso();
-  for (const l of r.lignes) {
-    if (l.statut !== 'a_valider' || (ids !== null && !ids.has(l.id))) continue;
-    l.statut = 'envoyee';
-    validees.set(l, le);
+  let n = 0;
+  for (const l of lignesDeLaCommande(ctx.etat, c.cle)) {
+    if (l.valideeLe !== null || (ids !== null && !ids.has(l.id))) continue;
+    l.valideeLe = le;
+    n += 1;
   }
-  r.reservation.commande = { lignes: r.lignes.length, enAttente: r.lignes.filter((l) => l.statut === 'a_valider').length };
+  if (n > 0) {
+    pousser(ctx.flux, c.cle, 'commande.validee');
+    pousserSalle(ctx.flux, c.restaurantId, 'commande.changee');
+  }
+  return vueMaison(ctx.etat, c);
 }
 
 export const GESTIONNAIRES_COMMANDE_MAISON: Record<string, Gestionnaire> = {
   'commande.vueMaison': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
-    return vueMaison(reservationDe(etat, maison.vue.id, params.reservationId));
+    return vueMaison(etat, commandeDeLaMaison(etat, maison.vue.id, params.reservationId));
   },
-  'commande.validerMaison': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'commandes:valider');
-    const r = reservationDe(etat, maison.vue.id, params.reservationId);
-    valider(r, null);
-    return vueMaison(r);
-  },
-  'commande.validerLignesMaison': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'commandes:valider');
-    const r = reservationDe(etat, maison.vue.id, params.reservationId);
-    const ids = (corps as { ligneIds?: unknown } | undefined)?.ligneIds;
+  'commande.validerMaison': (ctx) => valider(ctx, null),
+  'commande.validerLignesMaison': (ctx) => {
+    const ids = (ctx.corps as { ligneIds?: unknown } | undefined)?.ligneIds;
     if (!Array.isArray(ids) || ids.length === 0 || ids.length > 200 || !ids.every((x) => typeof x === 'string')) {
       throw new ErreurApi(422, 'VALIDATION_FAILED', 'Lignes invalides.', { detail: 'Choisissez de 1 à 200 lignes à valider.' });
     }
-    valider(r, new Set(ids as string[]));
-    return vueMaison(r);
+    return valider(ctx, new Set(ids as string[]));
   },
 };

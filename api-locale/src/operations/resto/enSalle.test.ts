@@ -121,6 +121,95 @@ describe('the live room of a house', () => {
     expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[3]!.id)?.occupation).toMatchObject({ couverts: prochaine.couverts, source: 'reservation' });
   });
 
+  it('keeps one order per booking: lines taken ahead follow it to its table, and a validation from either sheet shows on both', async () => {
+    const ctx = await salleDeLea();
+    const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
+    const id = '00000000-0000-4000-8000-00000000a002';
+    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id, startsAt: new Date(Date.now() + 5 * 60_000).toISOString(), status: 'confirmed' } });
+    await ctx.controle(`/__test/commande/${id}/ligne`, { libelle: 'Velouté', prix: '7.00', quantite: 2 });
+    await ctx.controle(`/__test/commande/${id}/ligne`, { libelle: 'Sorbet', prix: '4.50' });
+    const commande = `/restaurants/${ctx.maison.id}/commandes/${id}`;
+    const lue = async () => (await ctx.requete('GET', commande, ctx.acces.theo)).corps as { items: { id: string; libelle: string; valideeLe: string | null }[]; total: string; enAttente: number; fenetre: string };
+    const avant = await lue();
+    expect(avant).toMatchObject({ total: '18.50', enAttente: 2, fenetre: 'precommande' });
+
+    const velouté = avant.items.find((l) => l.libelle === 'Velouté')!.id;
+    expect((await ctx.requete('POST', `${commande}/validation-lignes`, ctx.acces.theo, { ligneIds: [velouté] })).status).toBe(200);
+    const installee = await ctx.requete('POST', `${ctx.base}/reservations/${id}/installation`, ctx.acces.theo, { tableIds: [ctx.actives[2]!.id] });
+    expect(installee.corps).toMatchObject({ reservationId: id });
+
+    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { groupes: { reservationId: string; lignes: { id: string; libelle: string }[] }[] };
+    const groupe = file.groupes.find((g) => g.reservationId === id)!;
+    expect(groupe.lignes.map((l) => l.libelle)).toEqual(['Sorbet']);
+    expect((await ctx.requete('POST', `${commande}/validation-lignes`, ctx.acces.theo, { ligneIds: [groupe.lignes[0]!.id] })).status).toBe(200);
+
+    expect(await lue()).toMatchObject({ enAttente: 0, fenetre: 'tour' });
+    const jour = new Date(Date.now() + 5 * 60_000).toLocaleDateString('sv-SE', { timeZone: 'Europe/Paris' });
+    const feuille = (await ctx.requete('GET', `/restaurants/${ctx.maison.id}/feuille?date=${jour}`, ctx.acces.lea)).corps as { reservations: { id: string; status: string; commande: unknown }[] };
+    expect(feuille.reservations.find((r) => r.id === id)).toMatchObject({ status: 'seated', commande: { lignes: 2, enAttente: 0 } });
+    const occupation = (await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[2]!.id)?.occupation;
+    expect(occupation).toMatchObject({ reservationId: id, lignesAValider: 0 });
+  });
+
+  it('validates from the sheet the lines the day already held, and reads a room walk-in’s order alike', async () => {
+    // A booking the day holds with its lines, laid before anything reads the orders.
+    const monde = await monterAppResto();
+    const lea = monde.parSlug('la-fourchette-de-lea');
+    const modele = monde.monde.resto.reservations[lea.id]![0]!;
+    const ligne = (n: number, statut: 'a_valider' | 'envoyee') => ({ id: `00000000-0000-4000-8000-00000000c00${n}`, nom: `Plat ${n}`, quantite: 1, prixCents: 1200, statut, creeeLe: new Date().toISOString() });
+    const tenue = { ...modele, lignes: [ligne(1, 'a_valider'), ligne(2, 'envoyee'), ligne(3, 'a_valider')], reservation: { ...modele.reservation, id: '00000000-0000-4000-8000-00000000a004', status: 'seated' as const } };
+    monde.monde.resto.reservations[lea.id]!.push(tenue);
+    const commande = `/restaurants/${lea.id}/commandes/${tenue.reservation.id}`;
+    expect((await monde.requete('GET', commande, monde.acces.theo)).corps).toMatchObject({ enAttente: 2, total: '36.00' });
+    const ctx = await salleDeLea();
+    const validee = (await monde.requete('POST', `${commande}/validation`, monde.acces.theo)).corps as { enAttente: number; items: { valideeLe: string | null }[] };
+    expect(validee.enAttente).toBe(0);
+    expect(validee.items.every((l) => l.valideeLe !== null)).toBe(true);
+
+    const walkin = (await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [ctx.actives[4]!.id], couverts: 2 })).corps as { reservationId: string };
+    await ctx.controle(`/__test/commande/${walkin.reservationId}/ligne`, { libelle: 'Café', prix: '2.20' });
+    const lue = await ctx.requete('GET', `/restaurants/${ctx.maison.id}/commandes/${walkin.reservationId}`, ctx.acces.theo);
+    expect(lue.corps).toMatchObject({ total: '2.20', enAttente: 1, fenetre: 'tour' });
+    expect((await ctx.requete('GET', `/restaurants/${ctx.maison.id}/commandes/00000000-0000-4000-8000-0000000000ff`, ctx.acces.theo)).status).toBe(404);
+  });
+
+  it('proposes for a booking of the day the smallest free table that seats it, never a table taken', async () => {
+    const ctx = await salleDeLea();
+    const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
+    const id = '00000000-0000-4000-8000-00000000a003';
+    const a = new Date(Date.now() + 5 * 60_000).toISOString();
+    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id, startsAt: a, status: 'confirmed', partySize: 2, tablePref: null } });
+    const jour = new Date(a).toLocaleDateString('sv-SE', { timeZone: 'Europe/Paris' });
+    const lire = async () =>
+      ((await ctx.requete('GET', `${ctx.base}/suggestions?date=${jour}`, ctx.acces.theo)).corps as { items: { reservationId: string; suggestion: { table: { id: string } } | null; candidates: { id: string; couverts: number }[] }[] }).items.find((x) => x.reservationId === id)!;
+    const avant = await lire();
+    expect(avant.candidates.every((t) => t.couverts >= 2)).toBe(true);
+    expect(avant.candidates.map((t) => t.couverts)).toEqual([...avant.candidates.map((t) => t.couverts)].sort((x, y) => x - y));
+    expect(avant.suggestion?.table.id).toBe(avant.candidates[0]!.id);
+    await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [avant.candidates[0]!.id], couverts: 2 });
+    const apres = await lire();
+    expect(apres.candidates.map((t) => t.id)).not.toContain(avant.candidates[0]!.id);
+    expect(apres.suggestion?.table.id).not.toBe(avant.candidates[0]!.id);
+  });
+
+  it('takes a free table out of service and back, never a seated one', async () => {
+    const ctx = await salleDeLea();
+    const [libre, assise] = [ctx.actives[5]!, ctx.actives[6]!];
+    const service = (id: string, actif: boolean) => ctx.requete('POST', `${ctx.base}/tables/${id}/service`, ctx.acces.lea, { actif });
+    const etatDe = async (id: string) => (await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === id);
+    expect((await service(libre.id, false)).status).toBe(200);
+    expect(await etatDe(libre.id)).toMatchObject({ actif: false, etat: 'hors_service' });
+    const refusee = await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [libre.id], couverts: 2 });
+    expect((refusee.corps as { code: string }).code).toBe('SALLE_TABLE_HORS_SERVICE');
+    expect((await service(libre.id, true)).status).toBe(200);
+    expect(await etatDe(libre.id)).toMatchObject({ actif: true, etat: 'libre' });
+
+    await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [assise.id], couverts: 2 });
+    const occupee = await service(assise.id, false);
+    expect([occupee.status, (occupee.corps as { code: string }).code]).toEqual([409, 'SALLE_TABLE_OCCUPEE']);
+    expect((await ctx.requete('POST', `${ctx.base}/tables/${libre.id}/service`, ctx.acces.camille, { actif: false })).status).toBe(403);
+  });
+
   it.each<[string, (ctx: Awaited<ReturnType<typeof salleDeLea>>) => Promise<{ status: number }>, number]>([
     ['a diner reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`, ctx.acces.camille), 403],
     ['a guest reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`), 401],

@@ -28,6 +28,7 @@ import {
   type TableDirect,
 } from '@mvla/contracts/salleEnDirect';
 import type { PermissionEquipe } from '@mvla/contracts/equipeMaison';
+import { candidatesPourReservation, phraseAucuneTable, suggererTable, SuggestionsQuerySchema, type SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import type { CentraleFlux } from '../../flux';
@@ -52,6 +53,7 @@ import {
 import { commandesDe, pousser as pousserCommande, type LigneEnMemoire } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../types';
 import { fichierCsv } from './exports';
+import { cleDeCommande } from './lignesDuJour';
 import { personnelDe, type PlaceDuPersonnel } from './personnel';
 
 /** Minutes after which a party has overrun its expected time at table. */
@@ -106,8 +108,6 @@ function tablesDe(etat: Etat, restaurantId: string) {
 const tablesDeLaMaison = (etat: Etat, restaurantId: string): TableDiner[] => [...salleDe(etat).tables.values()].filter((t) => t.restaurantId === restaurantId);
 const assises = (etat: Etat, restaurantId: string) => tablesDeLaMaison(etat, restaurantId).filter((t) => t.etat === 'installee');
 const lignesDe = (etat: Etat, reservationId: string): LigneEnMemoire[] => commandesDe(etat).lignes.get(reservationId) ?? [];
-/** Whether a booking's order lines were taken at the table (by its diners) rather than kept with the house's day. */
-export const aDesLignesALaTable = (etat: Etat, reservationId: string | undefined): boolean => reservationId !== undefined && lignesDe(etat, reservationId).length > 0;
 const enAttente = (etat: Etat, reservationId: string) => lignesDe(etat, reservationId).filter((l) => l.valideeLe === null);
 const euros = (cents: number) => (cents / 100).toFixed(2);
 const centsDe = (lignes: readonly LigneEnMemoire[]) => lignes.reduce((s, l) => s + Math.round((l.prixUnitaire ?? 0) * 100) * l.quantite, 0);
@@ -377,6 +377,42 @@ function indicateurs(etat: Etat, restaurantId: string, f: Filtre): IndicateursSa
   };
 }
 
+/**
+ * The day's bookings still to seat, each with the best single free table for its whole visit and
+ * every table that could take it: a seated party holds its tables for the expected time at table.
+ */
+function suggestionsDe(etat: Etat, restaurantId: string, jour: string): SuggestionsPlacement {
+  const tables = tablesDe(etat, restaurantId).tables.filter((t) => t.actif);
+  const occupees = new Map<string, { debut: number; fin: number }[]>();
+  for (const p of assises(etat, restaurantId)) {
+    const debut = p.installeLe ?? horloge.ms();
+    const fin = Math.max(horloge.ms(), debut + DUREE_ATTENDUE_MIN * 60_000);
+    for (const t of p.tables) occupees.set(t.id, [...(occupees.get(t.id) ?? []), { debut, fin }]);
+  }
+  const items = (etat.monde.resto.reservations[restaurantId] ?? [])
+    .map((x) => x.reservation)
+    .filter((r) => (r.status === 'confirmed' || r.status === 'pending') && jourCivilParis(r.startsAt) === jour)
+    .sort((a, b) => a.startsAt.localeCompare(b.startsAt))
+    .map((r) => {
+      const voulue = { debut: Math.max(Date.parse(r.startsAt), horloge.ms()), dureeMin: DUREE_ATTENDUE_MIN, couverts: r.partySize, tablePref: r.tablePref };
+      const candidates = candidatesPourReservation(voulue, tables, occupees).map((t) => ({ id: t.id, numero: t.numero, zone: t.zone, couverts: t.couverts }));
+      const suggeree = suggererTable(voulue, tables, occupees);
+      return {
+        reservationId: r.id,
+        nom: r.clientName,
+        couverts: r.partySize,
+        a: r.startsAt,
+        tablePref: r.tablePref,
+        placement: null,
+        suggestion: suggeree === null ? null : { table: courte({ id: suggeree.table.id, numero: suggeree.table.numero, zone: suggeree.table.zone }), raison: suggeree.raison },
+        candidates,
+        aucune: candidates.length === 0 ? phraseAucuneTable(nomOuVisiteur(r.clientName)) : null,
+        installable: false,
+      };
+    });
+  return { date: jour, items };
+}
+
 const TablesSchema = z.strictObject({ tableIds: z.array(z.string().regex(UUID)).max(6).default([]) });
 const RefusSchema = z.strictObject({ motif: z.string().max(140).optional() });
 const DeplacerSchema = z.strictObject({ deTableId: z.string().regex(UUID), versTableId: z.string().regex(UUID) });
@@ -385,6 +421,7 @@ const QuelquUnSchema = z.strictObject({
   nom: z.string().trim().max(80).optional(),
   couverts: z.number().int().min(1).max(30),
 });
+const ServiceSchema = z.strictObject({ actif: z.boolean() });
 const FinSchema = z.strictObject({ issue: z.enum(['terminee', 'desistement']).default('terminee') });
 
 function corps<S extends z.ZodType>(ctx: ContexteOperation, schema: S): z.infer<S> {
@@ -423,10 +460,30 @@ function ouvrir(etat: Etat, t: TableDiner, source: SourceVisite, par: string): v
   for (const o of v.occupations) o.installePar = par;
 }
 
+/**
+ * A booking seated keeps its key at the table, so that the lines ordered ahead stay its order: a
+ * companions' link opened before the seating hands its companions and link to the seated party.
+ */
+function garderLaCle(salle: ReturnType<typeof salleDe>, t: TableDiner, cle: string): void {
+  const avant = salle.tables.get(cle);
+  salle.tables.delete(t.reservationId);
+  if (avant !== undefined && avant.etat === 'pas_installee') {
+    t.convives = avant.convives;
+    t.shareToken = avant.shareToken;
+  }
+  t.reservationId = cle;
+  salle.tables.set(cle, t);
+}
+
 const place = (ctx: ContexteOperation, droit?: PermissionEquipe) => personnelDe(ctx.etat, ctx.c, ctx.params.restaurantId, droit);
 
 export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   'salle.direct': (ctx) => salleEnDirect(ctx.etat, place(ctx, 'service:read')),
+  'salle.suggestionsDuJour': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const lu = SuggestionsQuerySchema.safeParse(ctx.query ?? {});
+    return suggestionsDe(ctx.etat, p.maison.vue.id, lu.success ? lu.data.date : jourCivilParis(horloge.iso()));
+  },
   'salle.aValider': (ctx) => aValider(ctx.etat, place(ctx, 'commandes:valider').maison.vue.id),
   'salle.enCours': (ctx) => enCours(ctx.etat, place(ctx, 'service:read').maison.vue.id),
   'salle.historique': (ctx): PageHistoriqueSalle => {
@@ -522,8 +579,9 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
 
   'salle.installerReservation': (ctx) => {
     const p = place(ctx, 'reservations:manage');
-    const r = (ctx.etat.monde.resto.reservations[p.maison.vue.id] ?? []).map((x) => x.reservation).find((x) => x.id === ctx.params.reservationId);
-    if (r === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable.');
+    const tenue = (ctx.etat.monde.resto.reservations[p.maison.vue.id] ?? []).find((x) => x.reservation.id === ctx.params.reservationId);
+    if (tenue === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable.');
+    const r = tenue.reservation;
     if (r.status !== 'confirmed' && r.status !== 'pending') throw refus(409, CODES_SALLE.dejaInstallee, 'Cette réservation est déjà installée ou close.');
     const tables = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, TablesSchema).tableIds);
     if (tables.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez une table.');
@@ -533,6 +591,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
       couverts: r.partySize,
       titulaire: { prenom: nomOuVisiteur(r.clientName.split(' ')[0]), compteId: r.accountId, jeton: null, email: r.guestEmail },
     });
+    garderLaCle(salleDe(ctx.etat), t, cleDeCommande(tenue));
     ouvrir(ctx.etat, t, 'reservation', prenomDe(ctx.etat, p));
     (r as { status: string }).status = 'seated';
     pousserSalle(ctx.flux, t.restaurantId, 'table.installee');
@@ -600,21 +659,17 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     return undefined;
   },
 
-  'commande.validerLignesMaison': (ctx) => {
-    const p = place(ctx, 'commandes:valider');
-    const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
-    const ids = new Set((ctx.corps as { ligneIds: string[] }).ligneIds);
-    const maintenant = horloge.iso();
-    let n = 0;
-    for (const l of lignesDe(ctx.etat, t.reservationId)) {
-      if (ids.has(l.id) && l.valideeLe === null) {
-        l.valideeLe = maintenant;
-        n += 1;
-      }
+  'salle.basculerService': (ctx) => {
+    const p = place(ctx, 'salle:manage');
+    const { actif } = corps(ctx, ServiceSchema);
+    const table = (ctx.etat.monde.salles[p.maison.vue.id]?.zones ?? []).flatMap((zone) => zone.tables).find((t) => t.id === ctx.params.tableId);
+    if (table === undefined) throw refus(404, CODES_SALLE.tableInconnue, 'Cette table n’existe pas dans la maison.');
+    if (!actif && occupantDe(salleDe(ctx.etat), table.id)?.etat === 'installee') {
+      throw refus(409, CODES_SALLE.tableOccupee, `La table ${table.numero} est occupée : libérez-la avant de la sortir du service.`, undefined, { numero: table.numero });
     }
-    pousserCommande(ctx.flux, t.reservationId, 'commande.validee');
-    pousserSalle(ctx.flux, t.restaurantId, 'commande.changee');
-    return { validees: n };
+    table.actif = actif;
+    pousserSalle(ctx.flux, p.maison.vue.id, 'table.changee');
+    return { id: table.id, numero: table.numero, actif };
   },
 
   'commande.retirerMaison': (ctx) => {

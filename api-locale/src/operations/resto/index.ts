@@ -26,14 +26,16 @@ import { GESTIONNAIRES_EMPORTE_MAISON } from './emporteMaison';
 import { GESTIONNAIRES_FICHE } from './fiche';
 import { GESTIONNAIRES_FEUILLE } from './feuille';
 import { GESTIONNAIRES_CRENEAUX } from './creneaux';
-import { GESTIONNAIRES_COMMANDE_MAISON } from './commandeMaison';
+import { GESTIONNAIRES_COMMANDE_MAISON, resumeCommande } from './commandeMaison';
+import { cleDeCommande } from './lignesDuJour';
 import { copierReservationsDiners } from './copiesDiner';
 import { GESTIONNAIRES_CRM } from './crm';
 import { GESTIONNAIRES_FIDELITE } from './fidelite';
+import { GESTIONNAIRES_FIDELITE_TABLE, vueFideliteDe } from './fideliteTable';
 import { GESTIONNAIRES_MESSAGES } from './messages';
 import { GESTIONNAIRES_HORAIRES } from './horaires';
 import { GESTIONNAIRES_PLAN_SALLE } from './planSalle';
-import { aDesLignesALaTable, GESTIONNAIRES_EN_SALLE, salleEnDirect } from './enSalle';
+import { GESTIONNAIRES_EN_SALLE, salleEnDirect } from './enSalle';
 import { GESTIONNAIRES_OFFRES_MAISON } from './offres';
 import { GESTIONNAIRES_AVIS_MAISON } from './avisMaison';
 import { GESTIONNAIRES_EVENEMENTS_MAISON } from './evenements';
@@ -64,6 +66,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_EMPORTE_MAISON,
   ...GESTIONNAIRES_EQUIPE,
   ...GESTIONNAIRES_FIDELITE,
+  ...GESTIONNAIRES_FIDELITE_TABLE,
   ...GESTIONNAIRES_FEUILLE,
   ...GESTIONNAIRES_CRENEAUX,
   ...GESTIONNAIRES_COMMANDE_MAISON,
@@ -77,9 +80,6 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_STUDIO_ATELIER,
   ...GESTIONNAIRES_STUDIO_PISTES,
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
-  // Lines a table's diners ordered live in the room; the others are kept with the house's day.
-  'commande.validerLignesMaison': (ctx) =>
-    aDesLignesALaTable(ctx.etat, ctx.params.reservationId) ? GESTIONNAIRES_EN_SALLE['commande.validerLignesMaison']!(ctx) : GESTIONNAIRES_COMMANDE_MAISON['commande.validerLignesMaison']!(ctx),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
@@ -95,7 +95,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
     return {
       restaurantId: maison.vue.id,
       date,
-      reservations: toutes.filter((r) => jourCivilParis(r.reservation.startsAt) === date).map((r) => r.reservation),
+      reservations: toutes.filter((r) => jourCivilParis(r.reservation.startsAt) === date).map((r) => ({ ...r.reservation, commande: resumeCommande(etat, cleDeCommande(r)), fidelite: vueFideliteDe(etat, maison.vue.id, r.reservation) })),
       enAttenteDeValidation: [...enAttente.values()].reduce((n, k) => n + k, 0),
       joursEnAttente: [...enAttente].map(([jour, nb]) => ({ date: jour, nb })),
     };

@@ -1,0 +1,58 @@
+import { monterAppResto } from './appDeTest';
+
+const ID = '00000000-0000-4000-8000-00000000b001';
+
+async function maisonAvecProgramme(plus: Record<string, unknown> = {}) {
+  const ctx = await monterAppResto();
+  const maison = ctx.parSlug('la-fourchette-de-lea');
+  const programme = await ctx.requete('PUT', `/restaurants/${maison.id}/loyalty/program`, ctx.acces.lea, { type: 'cashback', value: 10, capAmount: 1000, ...plus });
+  expect(programme.status).toBe(200);
+  const modele = ctx.monde.resto.reservations[maison.id]![0]!;
+  const ajouter = (id: string, status: 'confirmed' | 'seated' | 'no_show', decalageMin: number, contact: { accountId?: string | null; guestEmail?: string | null; guestPhone?: string | null } = {}) =>
+    ctx.monde.resto.reservations[maison.id]!.push({
+      ...modele,
+      lignes: [],
+      reservation: { ...modele.reservation, id, status, startsAt: new Date(Date.now() + decalageMin * 60_000).toISOString(), accountId: null, guestEmail: 'ines@exemple.fr', guestPhone: null, ...contact },
+    });
+  const appliquer = (reservationId: string, additionCents: number, qui = ctx.acces.theo) => ctx.requete('POST', `/restaurants/${maison.id}/loyalty/redeem`, qui, { reservationId, additionCents });
+  const feuille = async (id: string) => {
+    const jour = new Date(Date.now()).toLocaleDateString('sv-SE', { timeZone: 'Europe/Paris' });
+    const lue = (await ctx.requete('GET', `/restaurants/${maison.id}/feuille?date=${jour}`, ctx.acces.lea)).corps as { reservations: { id: string; fidelite: unknown }[] };
+    return lue.reservations.find((r) => r.id === id)?.fidelite;
+  };
+  return { ...ctx, maison, ajouter, appliquer, feuille };
+}
+
+describe('a loyalty reward at the table', () => {
+  it('grants the programme’s discount on the bill once, and the sheet then shows it applied', async () => {
+    const ctx = await maisonAvecProgramme();
+    ctx.ajouter(ID, 'seated', 0);
+    expect(await ctx.feuille(ID)).toMatchObject({ type: 'cashback', actif: true, identifiable: true, appliquee: null, utiliseCents: 0 });
+    const premiere = await ctx.appliquer(ID, 4250);
+    expect(premiere.status).toBe(200);
+    expect(premiere.corps).toMatchObject({ discountCents: 425, reason: null, membership: { redeemedAmount: 425 } });
+    const encore = await ctx.appliquer(ID, 4250);
+    expect([encore.status, (encore.corps as { code: string }).code]).toEqual([409, 'LOYALTY_DEJA_APPLIQUEE']);
+    expect(await ctx.feuille(ID)).toMatchObject({ appliquee: { remiseCents: 425 }, utiliseCents: 425 });
+  });
+
+  it('answers a bill under the minimum ticket with its reason and applies nothing', async () => {
+    const ctx = await maisonAvecProgramme({ minTicket: 3000 });
+    ctx.ajouter(ID, 'seated', 0);
+    expect((await ctx.appliquer(ID, 2000)).corps).toMatchObject({ discountCents: 0, reason: 'below_min_ticket' });
+    expect((await ctx.appliquer(ID, 3000)).corps).toMatchObject({ discountCents: 300 });
+  });
+
+  it.each<[string, 'confirmed' | 'seated' | 'no_show', number, Record<string, null>, string, number, string]>([
+    ['a table still to come', 'confirmed', 90, {}, 'theo', 409, 'LOYALTY_TABLE_PAS_PRETE'],
+    ['a no-show', 'no_show', -90, {}, 'theo', 409, 'LOYALTY_TABLE_PAS_PRETE'],
+    ['a customer without account, address or phone', 'seated', 0, { guestEmail: null }, 'theo', 409, 'LOYALTY_CLIENT_INCONNU'],
+    ['a diner', 'seated', 0, {}, 'camille', 403, 'PERMISSION_REQUIRED'],
+  ])('refuses %s', async (_cas, status, decalage, contact, qui, attendu, code) => {
+    const ctx = await maisonAvecProgramme();
+    ctx.ajouter(ID, status, decalage, contact);
+    const r = await ctx.appliquer(ID, 4000, ctx.acces[qui as 'theo' | 'camille']);
+    expect(r.status).toBe(attendu);
+    if (attendu !== 403) expect((r.corps as { code: string }).code).toBe(code);
+  });
+});

@@ -1,0 +1,123 @@
+/**
+ * The house's loyalty programme at the table: where a booking's customer stands (honoured visits,
+ * reward available, what was granted before, whether this service is excluded) and the reward
+ * applied once to a booking's bill, the discount computed here by the shared rule. Applying moves
+ * money: it needs the right that seats and closes tables.
+ */
+import { apercuRemiseSalle, LoyaltyRedeemInputSchema, type FideliteVueMaison, type LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
+import type { Etat } from '../../donnees/etat';
+import { horloge } from '../../horloge';
+import { ErreurApi } from '../../problemes';
+import { salleDe } from '../salle';
+import type { Gestionnaire } from '../types';
+import { etatAdhesion, programmeEnregistre } from './fidelite';
+import { cleDeCommande } from './lignesDuJour';
+import { personnelDe } from './personnel';
+
+/** The customer a loyalty view is about: a booking of the sheet or a party seated in the room. */
+export interface ClientDeTable {
+  id: string;
+  status: 'pending' | 'confirmed' | 'seated' | 'completed' | 'cancelled' | 'no_show';
+  startsAt: string;
+  accountId: string | null;
+  guestEmail: string | null;
+  guestPhone: string | null;
+}
+
+interface Remise {
+  remiseCents: number;
+  le: string;
+  client: string | null;
+}
+
+const remisesParEtat = new WeakMap<Etat, Map<string, Remise>>();
+function remisesDe(etat: Etat): Map<string, Remise> {
+  let m = remisesParEtat.get(etat);
+  if (m === undefined) {
+    m = new Map();
+    remisesParEtat.set(etat, m);
+  }
+  return m;
+}
+
+const cleClient = (c: ClientDeTable): string | null => c.accountId ?? (c.guestEmail || null) ?? (c.guestPhone || null);
+const heureParis = (iso: string) => Number(new Date(iso).toLocaleString('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', hour12: false }));
+
+/** The house's loyalty view of one booking; null when the house never set a programme. */
+export function vueFideliteDe(etat: Etat, restaurantId: string, c: ClientDeTable): FideliteVueMaison | null {
+  const programme = programmeEnregistre(etat, restaurantId);
+  if (programme === null) return null;
+  const cle = cleClient(c);
+  const remises = remisesDe(etat);
+  const honorees = c.accountId === null ? [] : etat.monde.reservations.filter((r) => r.restaurantId === restaurantId && r.compteId === c.accountId && r.statut === 'honoree');
+  const derniere = honorees.reduce((n, r) => Math.max(n, Date.parse(r.debut)), 0);
+  const utiliseCents = cle === null ? 0 : [...remises.values()].filter((r) => r.client === cle).reduce((n, r) => n + r.remiseCents, 0);
+  const acquis = etatAdhesion(programme, honorees.length, derniere || horloge.ms());
+  const expire = acquis.eligibleExpiresAt !== null && Date.parse(acquis.eligibleExpiresAt) < horloge.ms();
+  const service = heureParis(c.startsAt) < 16 ? 'lunch' : 'dinner';
+  const appliquee = remises.get(c.id);
+  return {
+    type: programme.type,
+    phrase: programme.phrase,
+    actif: programme.active,
+    compteEmporte: programme.compteEmporte,
+    progress: honorees.length,
+    cible: programme.type === 'visits' ? programme.value : null,
+    // Only visits build a reward kept for later; the other kinds are computed on the bill.
+    disponibleCents: expire || programme.type !== 'visits' ? 0 : Math.max(0, acquis.disponibleCents - utiliseCents),
+    eligibleExpiresAt: expire ? null : acquis.eligibleExpiresAt,
+    utiliseCents,
+    regles: { value: programme.value, minTicket: programme.minTicket, capAmount: programme.capAmount },
+    creneauExclu: (programme.excludedSlots as readonly string[]).includes(service),
+    niveauRequis: programme.type === 'contributeurs' ? `niveau ${programme.value}` : null,
+    eligible: programme.type === 'contributeurs' ? (c.accountId === null ? null : false) : null,
+    identifiable: cle !== null,
+    appliquee: appliquee === undefined ? null : { remiseCents: appliquee.remiseCents, le: appliquee.le },
+  };
+}
+
+/** The booking a reward goes to, from the house's day or from the room. */
+export function clientDeTable(etat: Etat, restaurantId: string, reservationId: string): ClientDeTable | null {
+  const r = (etat.monde.resto.reservations[restaurantId] ?? []).find((x) => x.reservation.id === reservationId || cleDeCommande(x) === reservationId);
+  if (r !== undefined) {
+    const s = r.reservation;
+    const assise = salleDe(etat).tables.get(cleDeCommande(r))?.etat === 'installee';
+    return { id: s.id, status: assise ? 'seated' : s.status, startsAt: s.startsAt, accountId: s.accountId, guestEmail: s.guestEmail, guestPhone: s.guestPhone };
+  }
+  const t = salleDe(etat).tables.get(reservationId);
+  if (t === undefined || t.restaurantId !== restaurantId) return null;
+  const status = t.etat === 'installee' ? 'seated' : t.etat === 'terminee' ? 'completed' : 'cancelled';
+  return { id: t.reservationId, status, startsAt: new Date(t.installeLe ?? horloge.ms()).toISOString(), accountId: t.titulaire.compteId, guestEmail: t.titulaire.email, guestPhone: null };
+}
+
+const prete = (c: ClientDeTable) => c.status === 'seated' || c.status === 'completed' || (c.status === 'confirmed' && Date.parse(c.startsAt) <= horloge.ms());
+
+export const GESTIONNAIRES_FIDELITE_TABLE: Record<string, Gestionnaire> = {
+  'salle.fidelite': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
+    const client = clientDeTable(etat, maison.vue.id, params.reservationId ?? '');
+    if (client === null) throw new ErreurApi(404, 'RESERVATION_NOT_FOUND', 'Réservation introuvable.');
+    return { fidelite: vueFideliteDe(etat, maison.vue.id, client) };
+  },
+
+  'loyalty.redeem': ({ etat, c, params, corps }): LoyaltyRedeemResult => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'reservations:manage');
+    const lu = LoyaltyRedeemInputSchema.safeParse(corps ?? {});
+    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Demande invalide.', { detail: 'Indiquez la réservation et une addition en centimes.' });
+    const client = clientDeTable(etat, maison.vue.id, lu.data.reservationId);
+    if (client === null) throw new ErreurApi(404, 'RESERVATION_NOT_FOUND', 'Réservation introuvable.');
+    const vue = vueFideliteDe(etat, maison.vue.id, client);
+    if (vue === null) throw new ErreurApi(404, 'PROGRAMME_INTROUVABLE', 'Cette maison n’a pas encore de programme de fidélité.');
+    if (vue.appliquee !== null) throw new ErreurApi(409, 'LOYALTY_DEJA_APPLIQUEE', 'Récompense déjà appliquée.', { detail: 'Récompense déjà appliquée à cette table.' });
+    if (!vue.identifiable) throw new ErreurApi(409, 'LOYALTY_CLIENT_INCONNU', 'Client non identifiable.', { detail: 'Ni compte, ni adresse, ni téléphone : la fidélité de cette table ne peut être tenue.' });
+    if (!prete(client)) throw new ErreurApi(409, 'LOYALTY_TABLE_PAS_PRETE', 'Table pas encore arrivée.', { detail: 'La récompense s’applique à l’addition, une fois la table arrivée.' });
+    const remise = apercuRemiseSalle(vue, lu.data.additionCents);
+    if (remise.discountCents > 0) remisesDe(etat).set(client.id, { remiseCents: remise.discountCents, le: horloge.iso(), client: cleClient(client) });
+    const apres = vueFideliteDe(etat, maison.vue.id, client) ?? vue;
+    return {
+      discountCents: remise.discountCents,
+      reason: remise.reason,
+      membership: { progress: apres.progress, earnedAmount: apres.disponibleCents + apres.utiliseCents, redeemedAmount: apres.utiliseCents, disponibleCents: apres.disponibleCents, eligibleExpiresAt: apres.eligibleExpiresAt },
+    };
+  },
+};

@@ -1,0 +1,37 @@
+/**
+ * The order lines the demo world laid with the house's day, brought once into the one store of
+ * orders the room, the diners and the sheets all read: each under its booking's key (the diner's
+ * own booking when the house holds a copy of one), a line still to validate without a validation
+ * time, the others validated when they were taken.
+ */
+import type { Etat } from '../../donnees/etat';
+import type { ReservationMaison } from '../../donnees/monde/resto/schemas';
+import type { LigneEnMemoire } from '../tableCommande';
+
+/** The key a booking's order is kept under. */
+export const cleDeCommande = (r: ReservationMaison): string => r.reservationDiner ?? r.reservation.id;
+
+export function lignesDuMonde(etat: Etat): Map<string, LigneEnMemoire[]> {
+  const lignes = new Map<string, LigneEnMemoire[]>();
+  for (const r of Object.values(etat.monde.resto.reservations).flat()) {
+    if (r.lignes.length === 0) continue;
+    lignes.set(
+      cleDeCommande(r),
+      r.lignes.map((l) => ({
+        id: l.id,
+        dishId: null,
+        formuleId: null,
+        libelle: l.nom,
+        detail: null,
+        prixUnitaire: l.prixCents === null ? null : l.prixCents / 100,
+        quantite: l.quantite,
+        auteur: 'titulaire',
+        par: null,
+        prenom: null,
+        valideeLe: l.statut === 'a_valider' ? null : l.creeeLe,
+        creeLe: l.creeeLe,
+      })),
+    );
+  }
+  return lignes;
+}

@@ -1,0 +1,85 @@
+/**
+ * Placing the day's bookings on tables: the rule that proposes the best single free table for a
+ * booking (the server and every screen compute the same answer), the day's proposals the room and
+ * the service sheet read, and the words for a party no single table seats.
+ */
+import { comparerNumeros } from './planSalle';
+import { TableCourteSchema } from './references';
+import { libelleTablePref } from './tablePrefs';
+import { instant, uuid, z } from './z';
+
+export const ORIGINES_PLACEMENT = ['suggestion', 'maison'] as const;
+export const RAISONS_SUGGESTION = ['zone_preferee', 'plus_petite'] as const;
+export type RaisonSuggestion = (typeof RAISONS_SUGGESTION)[number];
+
+export interface Intervalle {
+  debut: number;
+  fin: number;
+}
+export interface ReservationAPlacer {
+  debut: number;
+  dureeMin: number;
+  couverts: number;
+  tablePref: string | null;
+}
+export interface TableAPlacer {
+  id: string;
+  numero: string;
+  zone: string;
+  couverts: number;
+}
+
+/** Half-open intervals: one that ends when the other starts does not meet it. */
+export const intervallesSeCoupent = (a: Intervalle, b: Intervalle): boolean => a.debut < b.fin && b.debut < a.fin;
+
+const normaliser = (t: string) => t.normalize('NFD').replace(/\p{Diacritic}/gu, '').replace(/_/g, ' ').trim().toLowerCase();
+
+/** Whether a zone's name answers the booking's table preference; names under three letters never do. */
+export function zoneCorrespond(pref: string | null, zone: string): boolean {
+  const libelle = libelleTablePref(pref);
+  if (libelle === null) return false;
+  const a = normaliser(libelle);
+  const b = normaliser(zone);
+  if (a.length < 3 || b.length < 3) return false;
+  return a.includes(b) || b.includes(a);
+}
+
+/** The free tables that seat the party for its whole visit, best first. */
+export function candidatesPourReservation<T extends TableAPlacer>(r: ReservationAPlacer, tables: readonly T[], occupees: ReadonlyMap<string, readonly Intervalle[]>): T[] {
+  const voulu = { debut: r.debut, fin: r.debut + 60_000 * r.dureeMin };
+  return tables
+    .filter((t) => t.couverts >= r.couverts && !(occupees.get(t.id) ?? []).some((i) => intervallesSeCoupent(i, voulu)))
+    .sort((a, b) => Number(zoneCorrespond(r.tablePref, b.zone)) - Number(zoneCorrespond(r.tablePref, a.zone)) || a.couverts - b.couverts || comparerNumeros(a.numero, b.numero));
+}
+
+export function suggererTable<T extends TableAPlacer>(r: ReservationAPlacer, tables: readonly T[], occupees: ReadonlyMap<string, readonly Intervalle[]>): { table: T; raison: RaisonSuggestion } | null {
+  const [table] = candidatesPourReservation(r, tables, occupees);
+  return table === undefined ? null : { table, raison: zoneCorrespond(r.tablePref, table.zone) ? 'zone_preferee' : 'plus_petite' };
+}
+
+export const phraseAucuneTable = (qui: string | number): string => `Aucune table seule pour ${qui} — regroupez.`;
+
+const JourSchema = z.string().regex(/^\d{4}-\d{2}-\d{2}$/);
+
+export const SuggestionPlacementSchema = z
+  .strictObject({
+    reservationId: uuid(),
+    nom: z.string(),
+    couverts: z.number().int().min(1),
+    a: instant(),
+    tablePref: z.string().nullable(),
+    placement: z
+      .strictObject({ attributionIds: z.array(uuid()).min(1), tables: z.array(TableCourteSchema).min(1), origine: z.enum(ORIGINES_PLACEMENT) })
+      .nullable(),
+    suggestion: z.strictObject({ table: TableCourteSchema, raison: z.enum(RAISONS_SUGGESTION) }).nullable(),
+    candidates: z.array(TableCourteSchema.extend({ couverts: z.number().int() })),
+    aucune: z.string().nullable(),
+    installable: z.boolean(),
+  })
+  .openapi('SuggestionPlacement');
+export type SuggestionPlacement = z.infer<typeof SuggestionPlacementSchema>;
+
+export const SuggestionsPlacementSchema = z.strictObject({ date: JourSchema, items: z.array(SuggestionPlacementSchema) }).openapi('SuggestionsPlacement');
+export type SuggestionsPlacement = z.infer<typeof SuggestionsPlacementSchema>;
+
+export const SuggestionsQuerySchema = z.strictObject({ date: JourSchema });

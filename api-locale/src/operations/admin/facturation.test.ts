@@ -1,3 +1,4 @@
+import type { AbonnementVue } from '@mvla/contracts/facturation';
 import type { InventaireFactures, VueFacturationAdmin } from '@mvla/contracts/facturationAdmin';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
@@ -10,6 +11,7 @@ const COMPTES = {
   operatrice: ['operations@morvane.exemple', 'Moderation-Vieux-Port-2024'],
   moderateur: ['moderation@morvane.exemple', 'Moderation-Canal-Martin-2024'],
   direction: ['direction@morvane.exemple', 'Direction-Belleville-2024'],
+  lea: ['lea.fourchette@exemple.fr', 'Cepes-et-Panais-2024'],
 } as const;
 type Qui = keyof typeof COMPTES;
 
@@ -108,6 +110,45 @@ describe('the platform billing', () => {
     expect((await vue()).cumuls.find((l) => l.restaurantId === paye.restaurantId)).toMatchObject({ tier: 'free', statut: 'aucun' });
     await appeler('operatrice', 'PUT', `/maisons/${paye.restaurantId}/palier`, { tier: 'pro' });
     expect((await vue()).cumuls.find((l) => l.restaurantId === paye.restaurantId)).toMatchObject({ tier: 'pro', statut: 'en_attente' });
+  });
+});
+
+describe('one subscription record for the house and the platform', () => {
+  const maisonDeLea = async () => (await vue()).cumuls.find((l) => l.nom === 'La Fourchette de Léa')!;
+  const abonnement = async (id: string) =>
+    (await (await app.request(`/api/v1/restaurants/${id}/facturation/abonnement`, { headers: { authorization: `Bearer ${jetons.lea!}` } })).json()) as AbonnementVue;
+
+  it('shows the operator’s tier change to the house, and the house’s own change to the operator', async () => {
+    const ligne = await maisonDeLea();
+    expect(ligne).toMatchObject({ tier: 'pro', statut: 'actif' });
+    expect(await abonnement(ligne.restaurantId)).toMatchObject({ tier: 'pro', statut: 'actif' });
+
+    expect((await appeler('operatrice', 'PUT', `/maisons/${ligne.restaurantId}/palier`, { tier: 'premium' })).status).toBe(204);
+    expect(await abonnement(ligne.restaurantId)).toMatchObject({ tier: 'premium', statut: 'actif', tierDemande: null });
+
+    const retour = await app.request(`/api/v1/restaurants/${ligne.restaurantId}/facturation/paiement`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${jetons.lea!}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ tier: 'free', canal: 'web' }),
+    });
+    expect(retour.status).toBe(200);
+    expect(await maisonDeLea()).toMatchObject({ tier: 'free' });
+  });
+
+  it('turns every house’s own billing off with the launch period', async () => {
+    const ligne = await maisonDeLea();
+    await appeler('operatrice', 'PUT', '/activation', { active: false });
+    expect(await abonnement(ligne.restaurantId)).toMatchObject({ facturationActive: false, prochainPrelevement: null });
+  });
+
+  it('shows the takeaway commission the operator set, not the default', async () => {
+    const reglage = await app.request('/api/v1/admin/quotas/commande.emporte.commission_pct', {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${jetons.direction!}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ valeur: 12, motif: 'Essai de la commission' }),
+    });
+    expect(reglage.status).toBe(200);
+    expect((await vue()).emporte?.commissionPct).toBe(12);
   });
 });
 

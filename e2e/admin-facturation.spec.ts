@@ -9,14 +9,16 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from './support/test';
 
-import { OPERATRICE_DEMO, accesDe, adresseApi, connecterCompte, injecterFaute, maisonsDuMonde } from './support/api';
+import { EQUIPIERE_DEMO, OPERATRICE_DEMO, accesDe, adresseApi, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { verifierEcran } from './support/accessibilite';
 import { MODERATEUR, SUPER_ADMIN } from './support/admin';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { choisirMaison } from './support/resto';
 
 const largeur = (page: Page) => page.viewportSize()?.width ?? 0;
 const FERRANDOU = 'Maison Ferrandou';
 const VIEUX_PORT = 'Maison du Vieux-Port';
+const FOURCHETTE = 'La Fourchette de Léa';
 
 test.beforeEach(async ({ page }) => {
   await ouvertureDejaJouee(page);
@@ -238,4 +240,38 @@ test('a failed gesture says so at the foot and the next one clears it; an unread
   await injecterFaute({ chemin: '/admin/facturation/vue', methode: 'GET', genre: 'statut', statut: 503, nombre: 5 });
   await page.goto('/facturation');
   await expect(page.getByTestId('facturation-panne')).toHaveText('La facturation ne répond pas. Réessayez dans un instant.', { timeout: 20_000 });
+});
+
+test('a tier an operator gives a house is the one its staff finds on its subscription page', async ({ page, browser }) => {
+  test.setTimeout(90_000);
+  await reinitialiserApi();
+  await connecterCompte(page, OPERATRICE_DEMO);
+  const id = await idDe(FOURCHETTE);
+  await ouvrir(page, id);
+  const ligne = page.getByTestId(`facturation-maison-${id}`);
+  await expect(ligne.getByTestId('facturation-resume')).toContainText('Pro · Abonnement actif');
+
+  const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
+  const equipe = await contexte.newPage();
+  await ouvertureDejaJouee(equipe);
+  await tourDejaVu(equipe);
+  await connecterCompte(equipe, EQUIPIERE_DEMO);
+  await equipe.goto('/abonnement');
+  await expect(equipe.getByTestId('abonnement-vue').or(equipe.getByTestId('resto-abonnement-reserve'))).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(equipe, FOURCHETTE);
+  await expect(equipe.getByTestId('abonnement-carte-pro')).toContainText('Votre palier');
+
+  await ligne.getByTestId('facturation-palier-premium').click();
+  await expect(ligne.getByTestId('facturation-resume')).toContainText('Premium · Abonnement actif');
+
+  await equipe.reload();
+  await expect(equipe.getByTestId('abonnement-vue')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(equipe, FOURCHETTE);
+  await expect(equipe.getByTestId('abonnement-carte-premium')).toContainText('Votre palier');
+  await expect(equipe.getByTestId('abonnement-carte-pro')).not.toContainText('Votre palier');
+  await expect(equipe.getByTestId('abonnement-resume')).toContainText('Formule Premium');
+  await verifierEcran(equipe);
+  await equipe.screenshot({ path: `/tmp/fact-maison-premium-${largeur(page)}.png`, fullPage: true });
+  await contexte.close();
+  await reinitialiserApi();
 });

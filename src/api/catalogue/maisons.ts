@@ -94,20 +94,14 @@ export const equipe = {
 export const facturation = {
   /** The house's plan, its status while a payment is confirmed, and its monthly statements. */
   abonnement: operation('GET', '/restaurants/:restaurantId/facturation/abonnement', contrats('facturation', { reponse: 'AbonnementVueSchema' })),
-  activer: operation('POST', '/restaurants/:restaurantId/facturation/activation'),
-  changerPalier: operation('POST', '/restaurants/:restaurantId/facturation/palier'),
   /** One numbered invoice as a PDF file. */
   facture: operation('GET', '/restaurants/:restaurantId/facturation/factures/:factureId', undefined, { mode: 'telechargement' }),
   /** One page of the house's billing ledger. */
   lignesDuLivre: operation('GET', '/restaurants/:restaurantId/facturation/livre', contrats('facturation', { query: 'LivreQuerySchema', reponse: 'PageLivreSchema' })),
   /** Changes the plan; answers the hosted payment page's address when the change is paid. */
   ouvrirPaiement: operation('POST', '/restaurants/:restaurantId/facturation/paiement', contrats('facturation', { corps: 'OuvrirPaiementAbonnementSchema', reponse: 'PaiementAbonnementSchema' })),
-  programmerBascule: operation('POST', '/restaurants/:restaurantId/facturation/bascule'),
-  rattraperEncaissements: operation('POST', '/admin/facturation/rattrapage'),
   /** One month's statement as a PDF file. */
   releve: operation('GET', '/restaurants/:restaurantId/facturation/releves/:releveId', undefined, { mode: 'telechargement' }),
-  staffVerrou: operation('GET', '/restaurants/:restaurantId/facturation/verrou'),
-  vueAdmin: operation('GET', '/admin/facturation'),
 };
 
 export const crm = {

@@ -1,3 +1,4 @@
+import type { AbonnementVue } from '@mvla/contracts/facturation';
 import type { InventaireFactures, VueFacturationAdmin } from '@mvla/contracts/facturationAdmin';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
@@ -10,6 +11,7 @@ const COMPTES = {
   operatrice: ['operations@morvane.exemple', 'Moderation-Vieux-Port-2024'],
   moderateur: ['moderation@morvane.exemple', 'Moderation-Canal-Martin-2024'],
   direction: ['direction@morvane.exemple', 'Direction-Belleville-2024'],
+  lea: ['lea.fourchette@exemple.fr', 'Cepes-et-Panais-2024'],
 } as const;
 type Qui = keyof typeof COMPTES;
 
@@ -24,11 +26,13 @@ async function connecter(app: App, qui: Qui): Promise<string> {
 }
 
 let app: App;
+let etat: Awaited<ReturnType<typeof creerApp>>['etat'];
 const jetons: Partial<Record<Qui, string>> = {};
 beforeEach(async () => {
   const cree = await creerApp({ controles: true });
   etatConnexion(cree.etat()).suppressionsEnAttente.delete(COMPTE_EN_SUPPRESSION.id);
   app = cree.app;
+  etat = cree.etat;
   for (const qui of Object.keys(COMPTES) as Qui[]) jetons[qui] = await connecter(app, qui);
 });
 
@@ -62,7 +66,7 @@ describe('the platform billing', () => {
     ['operatrice', 'PUT', '/verrou-equipe', { arme: true }, 204],
     ['direction', 'PUT', '/maisons/:id/bascule', { mode: 'par_couvert' }, 204],
     ['operatrice', 'PUT', '/maisons/:id/palier', { tier: 'gold' }, 422],
-  ] as const)('%s %s %s answers %d', async (qui, methode, chemin, corps, status) => {
+  ] as const)('%s %s %s with %j answers %d', async (qui, methode, chemin, corps, status) => {
     const monthly = (await vue()).cumuls.find((l) => l.modeEncaissement === 'mensuel' && l.moyenDePrelevement && l.basculePrevue === null && l.tier !== 'premium')!;
     const r = await appeler(qui, methode, chemin.replace(':id', monthly.restaurantId), corps);
     expect(r.status).toBe(status);
@@ -108,6 +112,78 @@ describe('the platform billing', () => {
     expect((await vue()).cumuls.find((l) => l.restaurantId === paye.restaurantId)).toMatchObject({ tier: 'free', statut: 'aucun' });
     await appeler('operatrice', 'PUT', `/maisons/${paye.restaurantId}/palier`, { tier: 'pro' });
     expect((await vue()).cumuls.find((l) => l.restaurantId === paye.restaurantId)).toMatchObject({ tier: 'pro', statut: 'en_attente' });
+  });
+});
+
+describe('one subscription record for the house and the platform', () => {
+  const maisonDeLea = async () => (await vue()).cumuls.find((l) => l.nom === 'La Fourchette de Léa')!;
+  const abonnement = async (id: string) =>
+    (await (await app.request(`/api/v1/restaurants/${id}/facturation/abonnement`, { headers: { authorization: `Bearer ${jetons.lea!}` } })).json()) as AbonnementVue;
+
+  it('shows the operator’s tier change to the house, and the house’s own change to the operator', async () => {
+    const ligne = await maisonDeLea();
+    expect(ligne).toMatchObject({ tier: 'pro', statut: 'actif' });
+    expect(await abonnement(ligne.restaurantId)).toMatchObject({ tier: 'pro', statut: 'actif' });
+
+    expect((await appeler('operatrice', 'PUT', `/maisons/${ligne.restaurantId}/palier`, { tier: 'premium' })).status).toBe(204);
+    expect(await abonnement(ligne.restaurantId)).toMatchObject({ tier: 'premium', statut: 'actif', tierDemande: null });
+
+    const retour = await app.request(`/api/v1/restaurants/${ligne.restaurantId}/facturation/paiement`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${jetons.lea!}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ tier: 'free', canal: 'web' }),
+    });
+    expect(retour.status).toBe(200);
+    expect(await maisonDeLea()).toMatchObject({ tier: 'free' });
+  });
+
+  it('turns every house’s own billing off with the launch period', async () => {
+    const ligne = await maisonDeLea();
+    await appeler('operatrice', 'PUT', '/activation', { active: false });
+    expect(await abonnement(ligne.restaurantId)).toMatchObject({ facturationActive: false, prochainPrelevement: null });
+  });
+
+  it('shows the takeaway commission the operator set, not the default', async () => {
+    const reglage = await app.request('/api/v1/admin/quotas/commande.emporte.commission_pct', {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${jetons.direction!}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ valeur: 12, motif: 'Essai de la commission' }),
+    });
+    expect(reglage.status).toBe(200);
+    expect((await vue()).emporte?.commissionPct).toBe(12);
+  });
+});
+
+describe('the takeaway card of the month', () => {
+  const controle = async (chemin: string, corps: unknown) =>
+    (await app.request(chemin, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) })).json() as Promise<Record<string, unknown>>;
+
+  it('counts this month’s paid orders of every house, leaving out the unpaid and the refunded', async () => {
+    const monde = etat().monde;
+    const ouverte = monde.maisons.find((m) => m.vue.status === 'active' && monde.emporte[m.vue.id]?.etat.actif)!;
+    const plat = monde.menus[ouverte.vue.id]!.sections.flatMap((s) => s.dishes).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !p.optionGroups?.length && !p.variants?.length)!;
+    const lu = (await (await app.request(`/api/v1/restaurants/${ouverte.vue.id}/emporte`)).json()) as { creneauxRetrait: { debut: string }[] };
+    const commander = async (cle: string, quantite: number) => {
+      const r = await app.request(`/api/v1/restaurants/${ouverte.vue.id}/commandes-emportees`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'Idempotency-Key': cle },
+        body: JSON.stringify({ lignes: [{ dishId: plat.id, quantite }], retraitLe: lu.creneauxRetrait[0]!.debut, invite: { nom: 'Léa', email: 'lea@exemple.fr' } }),
+      });
+      return ((await r.json()) as { id: string }).id;
+    };
+    const retiree = await commander('k-1', 2);
+    const refusee = await commander('k-2', 1);
+    await commander('k-3', 4);
+    await controle(`/__test/emporte/commandes/${retiree}/statut`, { statut: 'retiree' });
+    await controle(`/__test/emporte/commandes/${refusee}/statut`, { statut: 'refusee' });
+
+    const panier = Math.round(Number(plat.price) * 100) * 2;
+    const { emporte } = await vue();
+    expect(emporte?.mois).toEqual({
+      commandes: 1,
+      volume: (panier / 100).toFixed(2),
+      commission: (Math.round((panier * emporte!.commissionPct) / 100) / 100).toFixed(2),
+    });
   });
 });
 

@@ -17,18 +17,21 @@ import type {
   VerrouEquipe,
   VueFacturationAdmin,
 } from '@mvla/contracts/facturationAdmin';
-import { definitionQuota } from '@mvla/contracts/registreQuotas';
 import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
 import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { EMETTEUR_DEMO } from '../../donnees/monde/resto/abonnements';
-import { facturationDeDepart, moisDecale, type FactureEmise, type FacturationMaison, type FacturationPlateforme } from '../../donnees/monde/plateforme/facturation';
+import { facturationDeDepart, moisDecale, type FactureEmise, type FacturationPlateforme } from '../../donnees/monde/plateforme/facturation';
+import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
+import { commandesEmporteesDe, type CommandeEnMemoire } from '../emporte';
+import { abonnementDe, type AbonnementMaison } from '../resto/abonnement';
 import { composerPdf, BRUME, dateLongue, dessinerLignes, ENCRE, fichierPdf, imprimable, MARQUE } from '../resto/exportPdf';
 import type { Gestionnaire } from '../types';
 import { ecrireAudit } from './audit';
 import { exigerRole } from './gardes';
+import { valeurQuota } from './quotas';
 
 const registres = new WeakMap<Etat, FacturationPlateforme>();
 
@@ -42,33 +45,36 @@ export function facturationDe(etat: Etat): FacturationPlateforme {
   return f;
 }
 
-const offreDe = (tier: FacturationMaison['tier']) => OFFRES_ABONNEMENT.find((o) => o.tier === tier) ?? OFFRES_ABONNEMENT[0]!;
+const offreDe = (tier: AbonnementMaison['tier']) => OFFRES_ABONNEMENT.find((o) => o.tier === tier) ?? OFFRES_ABONNEMENT[0]!;
 /** Cents as euros with a point: 123456 → "1234.56". */
 const decimal = (centimes: number) => `${centimes < 0 ? '-' : ''}${Math.floor(Math.abs(centimes) / 100)}.${String(Math.abs(centimes) % 100).padStart(2, '0')}`;
 const COMMISSION_EMPORTE = 'commande.emporte.commission_pct';
 
-function maisonDe(f: FacturationPlateforme, id: string | undefined): FacturationMaison {
-  const m = f.maisons.find((x) => x.restaurantId === id);
-  if (m === undefined) throw new ErreurApi(404, 'MAISON_INTROUVABLE', 'Cette maison n’a pas de ligne de facturation.');
-  return m;
+const maisonsActives = (etat: Etat) => etat.monde.maisons.filter((m) => m.vue.status === 'active');
+
+/** An active house and its subscription record, the one its own back-office reads. */
+function maisonDe(etat: Etat, id: string | undefined): { maison: MaisonDuMonde; m: AbonnementMaison } {
+  const maison = maisonsActives(etat).find((x) => x.vue.id === id);
+  if (maison === undefined) throw new ErreurApi(404, 'MAISON_INTROUVABLE', 'Cette maison n’a pas de ligne de facturation.');
+  return { maison, m: abonnementDe(etat, maison) };
 }
 
-/** What the ledger counted this month: nothing during the launch period; per cover, only the subscription. */
-function montantDuMois(f: FacturationPlateforme, m: FacturationMaison): number {
-  if (!f.active) return 0;
+/** What the ledger counted this month: nothing while the house's billing is off; per cover, only the subscription. */
+function montantDuMois(m: AbonnementMaison): number {
+  if (!m.facturationActive) return 0;
   const offre = offreDe(m.tier);
   const couverts = m.modeEncaissement === 'par_couvert' ? 0 : m.couverts * Math.round(offre.commissionParCouvert * 100);
   return Math.round(offre.prixMensuel * 100) + couverts;
 }
 
-function ligneDe(f: FacturationPlateforme, m: FacturationMaison): LigneFacturationMaison {
-  const derniere = f.factures.find((x) => x.restaurantId === m.restaurantId && x.annuleeLe === null);
+function ligneDe(f: FacturationPlateforme, maison: MaisonDuMonde, m: AbonnementMaison): LigneFacturationMaison {
+  const derniere = f.factures.find((x) => x.restaurantId === maison.vue.id && x.annuleeLe === null);
   return {
-    restaurantId: m.restaurantId,
-    nom: m.nom,
+    restaurantId: maison.vue.id,
+    nom: maison.vue.name,
     tier: m.tier,
     statut: m.statut,
-    montantTotal: decimal(montantDuMois(f, m)),
+    montantTotal: decimal(montantDuMois(m)),
     couverts: m.couverts,
     modeEncaissement: m.modeEncaissement,
     basculePrevue: m.basculePrevue,
@@ -87,17 +93,25 @@ function ligneDe(f: FacturationPlateforme, m: FacturationMaison): LigneFacturati
   };
 }
 
-function vueDe(f: FacturationPlateforme): VueFacturationAdmin {
-  const commissionPct = definitionQuota(COMMISSION_EMPORTE)?.defaut ?? 0;
-  const mois = f.factures.filter((x) => x.mois === f.factures[0]?.mois);
-  const commandes = mois.reduce((n, x) => n + x.emporte.commandes, 0);
-  const volume = mois.reduce((n, x) => n + x.emporte.panierCentimes, 0);
+/** A takeaway order whose payment was kept: neither refused, cancelled nor expired (those are refunded). */
+const STATUTS_PAYES: ReadonlySet<CommandeEnMemoire['statut']> = new Set(['payee', 'acceptee', 'prete', 'retiree', 'non_retiree']);
+
+/** The takeaway orders of every house paid this civil month (Paris). */
+function emporteDuMois(etat: Etat): { commandes: number; volume: number } {
+  const mois = jourCivilParis(horloge.iso()).slice(0, 7);
+  const payees = commandesEmporteesDe(etat).filter((x) => x.payeeLe !== null && STATUTS_PAYES.has(x.statut) && jourCivilParis(x.payeeLe).startsWith(mois));
+  return { commandes: payees.length, volume: payees.reduce((n, x) => n + x.totalCents, 0) };
+}
+
+function vueDe(etat: Etat, f: FacturationPlateforme): VueFacturationAdmin {
+  const commissionPct = valeurQuota(etat, COMMISSION_EMPORTE) ?? 0;
+  const { commandes, volume } = emporteDuMois(etat);
   return {
     active: f.active,
     tvaCollectee: f.tvaCollectee,
     staffVerrouPalier: f.staffVerrouPalier,
     emporte: { commissionPct, mois: { commandes, volume: decimal(volume), commission: decimal(f.active ? Math.round((volume * commissionPct) / 100) : 0) } },
-    cumuls: f.maisons.map((m) => ligneDe(f, m)),
+    cumuls: maisonsActives(etat).map((maison) => ligneDe(f, maison, abonnementDe(etat, maison))),
   };
 }
 
@@ -190,12 +204,14 @@ function geste(etat: Etat, c: Context, cle: string, role: 'admin' | 'super_admin
 }
 
 export const GESTIONNAIRES_ADMIN_FACTURATION: Record<string, Gestionnaire> = {
-  'admin.facturation.vueAdmin': ({ etat }) => vueDe(facturationDe(etat)),
+  'admin.facturation.vueAdmin': ({ etat }) => vueDe(etat, facturationDe(etat)),
   'admin.facturation.activer': ({ etat, c, corps }) => {
     const { operateur, f } = geste(etat, c, 'admin.facturation.activer');
     const { active } = corps as ActiverFacturation;
     const avant = f.active;
     f.active = active;
+    // Every house's own subscription follows the platform's switch.
+    for (const maison of maisonsActives(etat)) abonnementDe(etat, maison).facturationActive = active;
     ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.activation', cible: { type: 'plateforme', id: null }, valeurs: { active, avant } });
   },
   'admin.facturation.staffVerrou': ({ etat, c, corps }) => {
@@ -205,20 +221,24 @@ export const GESTIONNAIRES_ADMIN_FACTURATION: Record<string, Gestionnaire> = {
     ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.verrou_equipe', cible: { type: 'plateforme', id: null }, valeurs: { arme } });
   },
   'admin.facturation.changerPalier': ({ etat, c, params, corps }) => {
-    const { operateur, f } = geste(etat, c, 'admin.facturation.changerPalier');
-    const m = maisonDe(f, params.restaurantId);
+    const operateur = exigerRole(etat, c, 'admin', 'admin.facturation.changerPalier');
+    const { maison, m } = maisonDe(etat, params.restaurantId);
     const { tier } = corps as ChangerPalierMaison;
     const avant = m.tier;
     if (tier === avant) return;
     m.tier = tier;
+    m.depuis = jourCivilParis(horloge.iso());
+    // A payment the house was confirming no longer decides its tier.
+    m.tierDemande = null;
+    m.confirmeLeMs = null;
     // The free tier has no paid subscription; a paid tier without one waits for its first payment.
     if (tier === 'free') m.statut = 'aucun';
     else if (m.statut === 'aucun' || m.statut === 'annule') m.statut = 'en_attente';
-    ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.palier', cible: { type: 'restaurant', id: m.restaurantId }, valeurs: { tier, avant } });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.palier', cible: { type: 'restaurant', id: maison.vue.id }, valeurs: { tier, avant } });
   },
   'admin.facturation.programmerBascule': ({ etat, c, params, corps }) => {
-    const { operateur, f } = geste(etat, c, 'admin.facturation.programmerBascule', 'super_admin');
-    const m = maisonDe(f, params.restaurantId);
+    const operateur = exigerRole(etat, c, 'super_admin', 'admin.facturation.programmerBascule');
+    const { maison, m } = maisonDe(etat, params.restaurantId);
     const { mode } = corps as ProgrammerBascule;
     if (mode === m.modeEncaissement) {
       m.basculePrevue = null;
@@ -228,18 +248,18 @@ export const GESTIONNAIRES_ADMIN_FACTURATION: Record<string, Gestionnaire> = {
       }
       m.basculePrevue = { le: `${moisDecale(jourCivilParis(horloge.iso()).slice(0, 7), -1)}-01`, mode };
     }
-    ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.bascule', cible: { type: 'restaurant', id: m.restaurantId }, valeurs: { mode, basculePrevue: m.basculePrevue } });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.bascule', cible: { type: 'restaurant', id: maison.vue.id }, valeurs: { mode, basculePrevue: m.basculePrevue } });
   },
   'admin.facturation.rattraperEncaissements': ({ etat, c, params }) => {
-    const { operateur, f } = geste(etat, c, 'admin.facturation.rattraperEncaissements');
-    const m = maisonDe(f, params.restaurantId);
+    const operateur = exigerRole(etat, c, 'admin', 'admin.facturation.rattraperEncaissements');
+    const { maison, m } = maisonDe(etat, params.restaurantId);
     const e = m.encaissement;
     if (e === null) throw new ErreurApi(409, 'RIEN_A_PRELEVER', 'Cette maison n’a aucun couvert à prélever.');
     if (!m.moyenDePrelevement) throw new ErreurApi(409, 'MOYEN_DE_PRELEVEMENT_ABSENT', 'Aucun moyen de prélèvement enregistré pour cette maison.');
     const reessayes = e.enEchec;
     // Every visit waiting is debited now: the failed ones with the others.
     m.encaissement = null;
-    ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.rattrapage', cible: { type: 'restaurant', id: m.restaurantId }, valeurs: { lignes: e.lignes, reessayes } });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.rattrapage', cible: { type: 'restaurant', id: maison.vue.id }, valeurs: { lignes: e.lignes, reessayes } });
   },
   'admin.facturation.factures': ({ etat, query }) => inventaire(facturationDe(etat), query as InventaireFacturesQuery),
   'admin.facturation.facture': ({ etat, params }) => {

@@ -29,6 +29,11 @@ export function valeursClientQuotas(etat: Etat): Record<string, number> {
   return Object.fromEntries(REGISTRE_QUOTAS.filter((q) => q.client).map((q) => [q.cle, r.get(q.cle)?.valeur ?? q.defaut]));
 }
 
+/** The value in force of one ceiling: the operator's setting, else its default; undefined for an unknown key. */
+export function valeurQuota(etat: Etat, cle: string): number | undefined {
+  return reglagesDe(etat).get(cle)?.valeur ?? definitionQuota(cle)?.defaut;
+}
+
 function exigerSuperAdmin(etat: Etat, c: Context): CompteEnMemoire {
   const operateur = exigerOperateur(etat, c);
   if (!operateur.rolesPlateforme.includes('super_admin')) {

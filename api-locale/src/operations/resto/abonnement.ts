@@ -4,6 +4,9 @@
  * the hosted payment page; once paid, the status waits for the provider's confirmation a few
  * seconds, then the new plan applies. A refused card keeps the manager on the page; giving up comes
  * back with nothing changed. Every operation asks for the billing right.
+ *
+ * The record of a house's subscription is the one the platform team's billing reads and changes
+ * too (`abonnementDe`): its tier and status, and how its covers are collected.
  */
 import type { Hono } from 'hono';
 import {
@@ -30,6 +33,7 @@ import type { SubscriptionTier } from '@mvla/contracts/enumerations';
 import type { Etat } from '../../donnees/etat';
 import { decalerJour, jourCivilParis } from '../../donnees/monde/paris';
 import { EMETTEUR_DEMO, MOIS_DE_RELEVES, PANIER_DEMO, abonnementDeDepart, tirage } from '../../donnees/monde/resto/abonnements';
+import { facturationDeLaMaison, type EncaissementDeLaMaison } from '../../donnees/monde/plateforme/facturation';
 import { ORIGINE_APP_PAR_DEFAUT } from '../../donnees/monde/magasin';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
@@ -51,7 +55,7 @@ interface Piece extends PieceFacturation {
   nomOffre: string;
 }
 
-interface AbonnementMaison {
+export interface AbonnementMaison extends EncaissementDeLaMaison {
   /** Set by a test control: a paid plan waits for the provider until released. */
   retenu: boolean;
   statut: StatutAbonnement;
@@ -112,7 +116,7 @@ function blocageDe(mois: string, a: { tvaCollectee: boolean }, maison: MaisonDuM
   return null;
 }
 
-function piecesDe(a: Omit<AbonnementMaison, 'pieces'>, maison: MaisonDuMonde, rang: number, moisCourant: string): Piece[] {
+function piecesDe(a: Pick<AbonnementMaison, 'tier' | 'tvaCollectee' | 'livre'>, maison: MaisonDuMonde, rang: number, moisCourant: string): Piece[] {
   const offre = offreDe(a.tier);
   return Array.from({ length: MOIS_DE_RELEVES }, (_, i) => moisAvant(moisCourant, MOIS_DE_RELEVES - i)).flatMap((mois): Piece[] => {
     const duMois = a.livre.filter((l) => l.jour.startsWith(mois));
@@ -144,7 +148,8 @@ function piecesDe(a: Omit<AbonnementMaison, 'pieces'>, maison: MaisonDuMonde, ra
   });
 }
 
-function abonnementDe(etat: Etat, maison: MaisonDuMonde): AbonnementMaison {
+/** The subscription record of the house, drawn on its first read; the platform's billing shares it. */
+export function abonnementDe(etat: Etat, maison: MaisonDuMonde): AbonnementMaison {
   let registre = registres.get(etat);
   if (registre === undefined) {
     registre = new Map();
@@ -155,9 +160,11 @@ function abonnementDe(etat: Etat, maison: MaisonDuMonde): AbonnementMaison {
     const depart = abonnementDeDepart(maison.vue.slug);
     const aujourdhui = jourCivilParis(horloge.iso());
     const moisCourant = aujourdhui.slice(0, 7);
-    const livre = livreDeDepart(maison.vue.id, offreDe(depart.tier), depart.depuis, `${moisAvant(moisCourant, MOIS_DE_RELEVES)}-01`, aujourdhui);
-    const base = { ...depart, retenu: false, statut: 'actif' as const, tierDemande: null, confirmeLeMs: null, livre };
     const rang = etat.monde.maisons.indexOf(maison);
+    const actives = etat.monde.maisons.filter((m) => m.vue.status === 'active');
+    const { restaurantId: _id, nom: _nom, tier, statut, ...encaissement } = facturationDeLaMaison(maison, actives.includes(maison) ? actives.indexOf(maison) : rang, aujourdhui);
+    const livre = livreDeDepart(maison.vue.id, offreDe(tier), depart.depuis, `${moisAvant(moisCourant, MOIS_DE_RELEVES)}-01`, aujourdhui);
+    const base = { ...depart, ...encaissement, tier, statut, retenu: false, tierDemande: null, confirmeLeMs: null, livre };
     a = { ...base, pieces: piecesDe(base, maison, rang, moisCourant) };
     registre.set(maison.vue.id, a);
   }

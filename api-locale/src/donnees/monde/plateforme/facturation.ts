@@ -10,7 +10,7 @@ import type { BlocageFacture, RecapEmporte, StatutAbonnement } from '@mvla/contr
 import type { ModeEncaissement } from '@mvla/contracts/facturationAdmin';
 import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
 import { TAUX_TVA_PCT, formaterNumeroFacture, ttcDepuisHt } from '@mvla/contracts/facturationTextes';
-import { MOIS_DE_RELEVES, PANIER_DEMO, abonnementDeDepart, tirage } from '../resto/abonnements';
+import { MOIS_DE_RELEVES, PANIER_DEMO, aUnDepartPropre, abonnementDeDepart, tirage } from '../resto/abonnements';
 import type { MaisonDuMonde } from '../types';
 
 /** Statements of months starting before this day were issued without an invoice number. */
@@ -24,16 +24,20 @@ export interface EncaissementMaison {
   dernierEchecLe: string | null;
 }
 
-export interface FacturationMaison {
-  restaurantId: string;
-  nom: string;
-  tier: SubscriptionTier;
-  statut: StatutAbonnement;
+/** How a house's covers are collected: what the platform keeps on the house's subscription record. */
+export interface EncaissementDeLaMaison {
   couverts: number;
   modeEncaissement: ModeEncaissement;
   basculePrevue: { le: string; mode: ModeEncaissement } | null;
   moyenDePrelevement: boolean;
   encaissement: EncaissementMaison | null;
+}
+
+export interface FacturationMaison extends EncaissementDeLaMaison {
+  restaurantId: string;
+  nom: string;
+  tier: SubscriptionTier;
+  statut: StatutAbonnement;
 }
 
 export interface FactureEmise {
@@ -59,7 +63,6 @@ export interface FacturationPlateforme {
   active: boolean;
   tvaCollectee: boolean;
   staffVerrouPalier: boolean;
-  maisons: FacturationMaison[];
   factures: FactureEmise[];
 }
 
@@ -77,15 +80,18 @@ export function moisDecale(mois: string, n: number): string {
   return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`;
 }
 
-function facturationDeLaMaison(maison: MaisonDuMonde, rang: number, aujourdhui: string): FacturationMaison {
+/** The demo billing of one house, `rang` being its rank among the active houses. */
+export function facturationDeLaMaison(maison: MaisonDuMonde, rang: number, aujourdhui: string): FacturationMaison {
   const depart = abonnementDeDepart(maison.vue.slug);
+  // A house with a subscription of its own keeps it as it is.
+  const propre = aUnDepartPropre(maison.vue.slug);
   // Every fourth house collects per cover, never on Premium (no charge per cover); a house that collects that way has a debit means.
   const parCouvert = rang % 4 === 2;
-  const tire = depart.tier !== 'free' ? depart.tier : TIERS[rang % 3]!;
+  const tire = propre || depart.tier !== 'free' ? depart.tier : TIERS[rang % 3]!;
   const tier = parCouvert && tire === 'premium' ? 'pro' : tire;
   const graine = maison.vue.id;
   const payant = tier !== 'free';
-  const statut = payant ? STATUTS_PAYANTS[Math.floor(rang / 3) % STATUTS_PAYANTS.length]! : 'aucun';
+  const statut = propre ? 'actif' : payant ? STATUTS_PAYANTS[Math.floor(rang / 3) % STATUTS_PAYANTS.length]! : 'aucun';
   const moyenDePrelevement = parCouvert || (payant && statut !== 'annule' && rang % 5 !== 1) || rang % 7 === 0;
   const jourDuMois = Number(aujourdhui.slice(8, 10));
   const couverts = rang % 11 === 10 ? 1 : jourDuMois * (3 + tirage(graine, 'couverts', 9));
@@ -169,5 +175,5 @@ export function facturationDeDepart(toutes: readonly MaisonDuMonde[], aujourdhui
   const maisons = toutes.filter((m) => m.vue.status === 'active');
   const lignes = maisons.map((m, rang) => facturationDeLaMaison(m, rang, aujourdhui));
   const tvaCollectee = true;
-  return { active: true, tvaCollectee, staffVerrouPalier: false, maisons: lignes, factures: facturesDeDepart(maisons, lignes, aujourdhui.slice(0, 7), tvaCollectee) };
+  return { active: true, tvaCollectee, staffVerrouPalier: false, factures: facturesDeDepart(maisons, lignes, aujourdhui.slice(0, 7), tvaCollectee) };
 }

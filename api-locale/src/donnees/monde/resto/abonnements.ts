@@ -22,6 +22,9 @@ const DEPARTS: Readonly<Record<string, AbonnementDeDepart>> = {
   'le-four-d-anselme': { tier: 'free', tvaCollectee: false, facturationActive: false, depuis: '2026-06-15' },
 };
 
+/** Whether the house starts on a subscription of its own rather than the common free plan. */
+export const aUnDepartPropre = (slug: string): boolean => slug in DEPARTS;
+
 export function abonnementDeDepart(slug: string): AbonnementDeDepart {
   return DEPARTS[slug] ?? { tier: 'free', tvaCollectee: false, facturationActive: true, depuis: '2026-01-01' };
 }

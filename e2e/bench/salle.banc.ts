@@ -5,6 +5,7 @@
  * 16 ms) and the time to apply one edit (a table nudged) and one undo until the plan shows them
  * (goal: under 8 ms).
  */
+import { verifierEcran } from '../support/accessibilite';
 import { EQUIPIERE_DEMO, connecterCompte } from '../support/api';
 import { ouvertureDejaJouee, tourDejaVu } from '../support/connexion';
 import { expect, test } from '../support/test';
@@ -24,6 +25,8 @@ test('the floor plan with 2 000 tables and 200 decor items', async ({ page }) =>
   await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/salle-plan');
   await expect(page.locator('[data-testid^="plan-table-"]')).toHaveCount(TABLES, { timeout: 60_000 });
+  // The screen's accessibility check runs now, not during the measures: it holds the page's thread for seconds.
+  await verifierEcran(page);
 
   // Each input dispatched in the page, timed until the frame after the one that drew it.
   const mesurer = (genre: 'panoramique' | 'zoom') =>

@@ -6,6 +6,7 @@ import {
   ajouterDecor,
   ajouterTable,
   deplacer,
+  doublonsApres,
   dupliquer,
   modifierDecor,
   modifierTable,
@@ -176,6 +177,24 @@ describe('copies, removal and fields', () => {
       a: 'Le numéro A1 existe déjà (Terrasse).',
       b: 'Le numéro 7 existe déjà dans cette zone.',
       c: 'Le numéro 7 existe déjà dans cette zone.',
+    });
+  });
+
+  describe('duplicate numbers taken up again after an edit', () => {
+    const ailleurs = [{ numero: '9', zone: 'Terrasse' }];
+    const depart = plan([table('a', { numero: '7' }), table('b', { numero: '7' }), table('c', { numero: '8' })]);
+    const avant = doublonsApres(null, depart, ailleurs);
+    it.each([
+      ['a move', deplacer(depart, ['a'], 50, 0, null), ailleurs, true],
+      ['a resize', redimensionner(depart, 'c', 'se', { x: 400, y: 400 }, null), ailleurs, true],
+      ['a number changed', modifierTable(depart, 'c', { numero: '9' }), ailleurs, false],
+      ['a table removed', supprimer(depart, ['b']), ailleurs, false],
+      ['another zone read again', depart, [{ numero: '8', zone: 'Cave' }], false],
+    ] as const)('%s', (_, suite, autres, garde) => {
+      const apres = doublonsApres(avant, suite, autres);
+      expect(apres.messages === avant.messages).toBe(garde);
+      // Taken up or worked out again, the answer is the one a fresh reading gives.
+      expect(Object.fromEntries(apres.messages)).toEqual(Object.fromEntries(numerosEnDouble(suite, autres)));
     });
   });
 });

@@ -216,3 +216,32 @@ export function numerosEnDouble(plan: PlanAtelier, ailleurs: readonly { numero: 
   }
   return messages;
 }
+
+/** The duplicate numbers of a plan with what they were worked out from, to be taken up again. */
+export interface DoublonsCalcules {
+  readonly tables: readonly TableAtelier[];
+  readonly ailleurs: readonly { numero: string; zone: string }[];
+  readonly messages: Map<string, string>;
+}
+
+/**
+ * `numerosEnDouble` for a plan that may only have moved or resized tables since the last answer:
+ * while every table keeps its key and number and the other zones are the same, that answer stands
+ * (a nudge among thousands of tables walks them once, without a text operation).
+ */
+export function doublonsApres(avant: DoublonsCalcules | null, plan: PlanAtelier, ailleurs: readonly { numero: string; zone: string }[]): DoublonsCalcules {
+  const a = avant?.tables;
+  if (avant !== null && a !== undefined && avant.ailleurs === ailleurs && a.length === plan.tables.length && plan.tables.every((t, i) => t === a[i] || (t.cle === a[i]!.cle && t.numero === a[i]!.numero))) {
+    return avant.tables === plan.tables ? avant : { ...avant, tables: plan.tables };
+  }
+  return { tables: plan.tables, ailleurs, messages: numerosEnDouble(plan, ailleurs) };
+}
+
+/** `numerosEnDouble` that keeps its last answer and takes it up again through `doublonsApres`. */
+export function suiviDesDoublons(): (plan: PlanAtelier, ailleurs: readonly { numero: string; zone: string }[]) => Map<string, string> {
+  let dernier: DoublonsCalcules | null = null;
+  return (plan, ailleurs) => {
+    dernier = doublonsApres(dernier, plan, ailleurs);
+    return dernier.messages;
+  };
+}

@@ -12,7 +12,7 @@ import { ecrireBrouillon, effacerBrouillon, lireBrouillon, tablesImprimeesRetire
 import { ouvrirZone, surEvenement, type ActionClavier, type EtatAtelier, type EvenementPlan, MARGE_ATELIER_PX } from './etat';
 import { annuler, enregistrer, peutAnnuler, peutRetablir, retablir } from './historique';
 import { depuisZone, estModifie, type PlanAtelier } from './modele';
-import { ajouterDecor, ajouterTable, deplacer, dupliquer, modifierZone, supprimer, numerosEnDouble } from './operations';
+import { ajouterDecor, ajouterTable, deplacer, dupliquer, modifierZone, supprimer, suiviDesDoublons } from './operations';
 
 export type Arme = FormeTable | TypeDecor | null;
 const REPLI_PHOTO = 'L’envoi de la photo n’a pas pu être préparé.';
@@ -75,7 +75,9 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
   const [zonesEnCours, setZonesEnCours] = useState(false);
   const autres = useMemo(() => o.base.zones.filter((z) => z.id !== o.zoneId).flatMap((z) => z.tables.map((t) => ({ numero: t.numero, zone: z.nom }))), [o.base, o.zoneId]);
   const numerosAilleurs = useMemo(() => autres.map((t) => t.numero), [autres]);
-  const doublons = useMemo(() => (present === null ? new Map<string, string>() : numerosEnDouble(present, autres)), [present, autres]);
+  // A move keeps every number: the last answer stands and the inspector gets the same map.
+  const [doublonsDe] = useState(suiviDesDoublons);
+  const doublons = useMemo(() => (present === null ? new Map<string, string>() : doublonsDe(present, autres)), [doublonsDe, present, autres]);
   const echelleAjustee = zone === null ? 1 : ajuster(zone, surface.largeur, surface.hauteur, MARGE_ATELIER_PX).echelle;
 
   // The open zone's draft follows each change, and goes once the zone matches what is saved.

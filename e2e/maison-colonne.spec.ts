@@ -70,7 +70,8 @@ test('the on-site gesture sits with the booking and opens the seating of the hou
 });
 
 test('the booking stays at hand and leaves the house in view: a column that stays while the page scrolls, a base that takes under half a phone', async ({ page }) => {
-  await page.goto(`/restaurant/${encodeURIComponent(simple.slug)}`);
+  // A day with hours left to book, whatever the hour of the run.
+  await page.goto(`/restaurant/${encodeURIComponent(simple.slug)}?${new URLSearchParams({ date: simple.jour }).toString()}`);
   const bloc = page.getByTestId(cote(page));
   await expect(bloc.getByTestId(`${cote(page)}-creneaux`)).toBeVisible({ timeout: 20_000 });
   const hauteurEcran = page.viewportSize()?.height ?? 0;

@@ -132,7 +132,8 @@ test('a scanned table: guest request, the house seats it, calls, sharing, a join
   await page.getByTestId('ma-table-partager').click();
   await expect(page.getByTestId('partager-table-lien')).toContainText('/table-partagee/');
   await expect(page.getByRole('img', { name: /^QR de votre table chez / })).toBeVisible();
-  await expect(page.getByTestId('partager-table-qr').locator('svg')).toBeVisible();
+  await expect(page.getByTestId('partager-table-qr-image')).toBeVisible();
+  expect(await page.getByTestId('partager-table-qr-image').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
   await page.screenshot({ path: `/tmp/table-partage-${info.project.name}.png` });
   await page.getByTestId('partager-table-retour').click();
 

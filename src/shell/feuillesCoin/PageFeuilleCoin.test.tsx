@@ -7,7 +7,6 @@ import { DELAI_REPLI_MS, PageFeuilleCoin } from './PageFeuilleCoin';
 const mock = { chemin: '/messages', peutRevenir: false, routeur: { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => mock.peutRevenir } };
 
 jest.mock('expo-router', () => ({ usePathname: () => mock.chemin, useRouter: () => mock.routeur }));
-jest.mock('../bientot/BientotDisponible', () => ({ BientotDisponible: () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();

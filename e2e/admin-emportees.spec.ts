@@ -85,7 +85,8 @@ test('an administrator reads and filters the orders, and the refund is kept for 
   await page.getByTestId('emportees-statut-payee').click();
   const sousTitres = page.locator('[data-testid^="commande-"][data-testid$="-sous-titre"]');
   await expect(sousTitres.first()).toContainText('Payée');
-  for (const texte of await sousTitres.allInnerTexts()) expect(texte).toContain('· Payée');
+  // The rows of the filter replace the whole page, not only its first line.
+  await expect.poll(async () => (await sousTitres.allInnerTexts()).filter((t) => !t.includes('· Payée')), { timeout: 10_000 }).toEqual([]);
   const premiere = page.locator('[data-testid^="commande-"][data-testid$="-detail"]').first();
   await premiere.click();
   await expect(page.locator('[data-testid$="-reserve"]').first()).toHaveText('Le remboursement est réservé aux super admins.');

@@ -36,6 +36,14 @@ export const OPTIONS_FIN: readonly { readonly valeur: FinSession | ''; readonly 
   { valeur: 'inconnue', libelle: 'Hors session' },
 ];
 
+export const OPTIONS_QUI: readonly { readonly valeur: NonNullable<FiltresJournalSession['typeCompte']> | ''; readonly libelle: string }[] = [
+  { valeur: '', libelle: 'Tout' },
+  { valeur: 'client', libelle: 'Client' },
+  { valeur: 'restaurateur', libelle: 'Restaurateur' },
+  { valeur: 'plateforme', libelle: 'Plateforme' },
+  { valeur: 'visiteur', libelle: 'Visiteur (sans compte)' },
+];
+
 /** A copy without the entries whose value is "" or absent. */
 export function filtresNettoyes(filtres: FiltresJournalSession): FiltresJournalSession {
   const propres: Record<string, unknown> = {};

@@ -104,6 +104,7 @@ export function dateCourte(iso: string | null): string {
 const ACTIONS: Readonly<Record<string, string>> = {
   'auth.connexion': 'Connexion',
   'auth.deconnexion': 'Déconnexion',
+  'auth.connexion_refusee': 'Connexion refusée',
   'auth.password.change': 'Mot de passe changé',
   'auth.2fa.activation': 'Double authentification activée',
   'auth.sessions.revocation': 'Appareil déconnecté',
@@ -114,6 +115,9 @@ const ACTIONS: Readonly<Record<string, string>> = {
   'avis.publication': 'Avis publié',
   'favoris.ajout': 'Maison enregistrée',
   'messages.envoi': 'Message envoyé',
+  'newsletter.inscription': 'Inscription à la lettre',
+  'contact.envoi': 'Message de contact',
+  'traces.purge': 'Purge des traces',
 };
 
 /** The French label of an action key; an unknown key is shown as it is. */

@@ -14,11 +14,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CadreTraces, CarteEchec, stylesJournal } from '../journal/blocs';
-import { Fanion } from '../journal/Fanion';
+import { codePays, Fanion } from '../journal/Fanion';
 import { FiltresJournal } from '../journal/FiltresJournal';
 import { FINS, nombreDeFiltres } from '../journal/regles';
 import type { FiltresJournalSession } from '../journal/types';
 import { usePagesJournal, type Chargement } from '../journal/usePagesJournal';
+import { HORS_ECRAN } from '../kit';
 import { BasculeSuivi, type AbonnementSuivi } from '../kit/suiviDirect';
 import { cibleDeLigne, detailsLigne, LIBELLES_TYPE_COMPTE, resumeRepertoire, sansBruit, titreLigne } from './lignes';
 import type { CibleJournal, LigneRepertoire, RepertoireJournal } from './types';
@@ -44,8 +45,14 @@ function CarteLigne({ ligne, onOuvrir, testID }: { ligne: LigneRepertoire; onOuv
   const contenu = (
     <>
       <View style={styles.rang}>
-        <Fanion pays={ligne.pays} />
+        {/* The place is written in words below: the flag stays out of the link's name. */}
+        {codePays(ligne.pays) === null ? null : (
+          <View aria-hidden>
+            <Fanion pays={ligne.pays} />
+          </View>
+        )}
         <Text numberOfLines={1} style={styles.titre}>
+          {cible === null ? null : <Text style={HORS_ECRAN}>Ouvrir le journal de </Text>}
           {titre}
         </Text>
         <Text style={styles.mention}>{ligne.typeCompte === null ? 'Visiteur' : LIBELLES_TYPE_COMPTE[ligne.typeCompte]}</Text>
@@ -71,7 +78,7 @@ function CarteLigne({ ligne, onOuvrir, testID }: { ligne: LigneRepertoire; onOuv
     );
   }
   return (
-    <Pressable role="link" accessibilityLabel={`Ouvrir le journal de ${titre}`} onPress={() => onOuvrir(cible)} testID={testID} style={[stylesJournal.carte, styles.carte]}>
+    <Pressable role="link" onPress={() => onOuvrir(cible)} testID={testID} style={[stylesJournal.carte, styles.carte]}>
       {contenu}
     </Pressable>
   );

@@ -94,7 +94,8 @@ describe('the connections directory', () => {
     expect(bruit.textContent).toBe('Masquer robots et système');
     expect(screen.getAllByRole('link')).toHaveLength(24);
     expect(screen.getByTestId('journal-repertoire-ligne-24').textContent).toContain('Activité système');
-    fireEvent.click(screen.getByRole('link', { name: 'Ouvrir le journal de Visiteur sans compte · 203.0.113.2' }));
+    const visiteur = screen.getAllByRole('link').find((l) => l.textContent?.startsWith('Ouvrir le journal de Visiteur sans compte · 203.0.113.2'));
+    fireEvent.click(visiteur!);
     expect(onOuvrir).toHaveBeenCalledWith({ genre: 'visiteur', ip: '203.0.113.2' });
   });
 

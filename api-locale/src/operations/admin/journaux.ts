@@ -7,6 +7,7 @@
 import type { Context } from 'hono';
 import { z } from '@mvla/contracts/z';
 import { coupureAudit, RETENTION_AUDIT_MAX, RETENTION_AUDIT_MIN } from '@mvla/rules/retentionAudit';
+import { libelleAction } from '../../../../src/admin/journal/regles';
 import { FINALITE_JOURNAL, type AuditEntree, type LieuAudit, type SessionJournal } from '../../../../src/admin/journal/types';
 import type { Etat } from '../../donnees/etat';
 import type { EntreeAudit, SessionDeJournal } from '../../donnees/monde/plateforme/schemas';
@@ -232,8 +233,8 @@ function versSession(g: Groupe, nbActions: number): SessionJournal {
     fin: s?.fin ?? 'inconnue',
     appareil: s?.appareil ?? premiere?.userAgent ?? null,
     ip: s?.ip ?? premiere?.ip ?? null,
-    pays: s?.pays ?? null,
-    ville: s?.ville ?? null,
+    pays: s?.pays ?? premiere?.pays ?? null,
+    ville: s?.ville ?? premiere?.ville ?? null,
     actions: g.entrees.slice(0, nbActions).map((e): AuditEntree => ({ ...versContrat(e) })),
     actionsTotal: g.entrees.length,
   };
@@ -297,7 +298,7 @@ interface LigneLue {
   siennes: EntreeAudit[];
 }
 
-const resumeDe = (siennes: readonly EntreeAudit[]): string | null => (siennes.length === 0 ? null : [...new Set(siennes.map((e) => e.action))].slice(0, 3).join(' · '));
+const resumeDe = (siennes: readonly EntreeAudit[]): string | null => (siennes.length === 0 ? null : [...new Set(siennes.map((e) => libelleAction(e.action)))].slice(0, 3).join(' · '));
 
 /**
  * One line per session of an account, then one per account, address or day for what was

@@ -40,7 +40,8 @@ test('she reads her journal: the current session first, the pages, and the filte
   await expect(journal.getByTestId('mon-journal-session-0-actions')).toBeVisible();
 
   await journal.getByTestId('mon-journal-filtres-avances').click();
-  await journal.getByTestId('mon-journal-filtres-fin-revocation').click();
+  await journal.getByTestId('mon-journal-filtres-fin-champ').click();
+  await page.getByTestId('mon-journal-filtres-fin-option-revocation').click();
   await expect(resume).toHaveText('1 session · 1 action (filtré)');
   await expect(journal.getByTestId('mon-journal-session-0-entete')).toContainText('Session révoquée');
   await expect(journal.getByTestId('mon-journal-session-0-entete')).toContainText('Chrome · Android');

@@ -1,17 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense } from 'react';
 
-const JournalAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.JournalAdminScreen })));
-
-const texte = (v: string | string[] | undefined) => (typeof v === 'string' && v !== '' ? v : undefined);
+const JournalSessionAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.JournalSessionAdminScreen })));
 
 export default function Route() {
-  const params = useLocalSearchParams<{ compte?: string | string[]; ip?: string | string[] }>();
-  const compte = texte(params.compte);
-  const ip = texte(params.ip);
+  const { compte, ip } = useLocalSearchParams<{ compte?: string | string[]; ip?: string | string[] }>();
+  // A non-empty account id wins; otherwise the address given, or none.
+  const cible = typeof compte === 'string' && compte !== '' ? { genre: 'compte' as const, id: compte } : { genre: 'visiteur' as const, ip: typeof ip === 'string' ? ip : '' };
   return (
     <Suspense fallback={null}>
-      <JournalAdminScreen {...(compte !== undefined ? { compte } : {})} {...(ip !== undefined ? { ip } : {})} />
+      <JournalSessionAdminScreen cible={cible} />
     </Suspense>
   );
 }

@@ -10,7 +10,7 @@ export { EquipeAdminScreen } from './equipe/EquipeAdminScreen';
 export { ReactionsAdminScreen } from './reactions/ReactionsAdminScreen';
 export { AuditAdminScreen } from './audit';
 export { FilAdminScreen } from './fil';
-export { JournalAdminScreen } from './journalAdmin';
+export { JournalSessionAdminScreen } from './journalAdmin';
 export { LogsAdminScreen } from './logs';
 export { QuotasAdminScreen } from './quotas';
 export { MaisonsAdminScreen } from './maisons/MaisonsAdminScreen';

@@ -4,7 +4,8 @@
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaChampRecherche } from '@mvla/ui/blocs/recherche/MvlaChampRecherche';
-import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
+import { MvlaSelecteur } from '@mvla/ui/selecteur/MvlaSelecteur';
+import { SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useState } from 'react';
@@ -12,7 +13,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { libelleProvenance } from '@mvla/contracts/pays';
 
-import { libelleAction, nombreDeFiltres, OPTIONS_FIN, PLAGES, plageTenue } from './regles';
+import { libelleAction, nombreDeFiltres, OPTIONS_FIN, OPTIONS_QUI, PLAGES, plageTenue } from './regles';
 import type { FiltresJournalSession, JournalSession } from './types';
 
 export interface FiltresJournalProps {
@@ -22,6 +23,8 @@ export interface FiltresJournalProps {
   readonly onReinitialiser: () => void;
   readonly vocabulaire: JournalSession['vocabulaire'];
   readonly resume: string;
+  /** Offers the account-kind selector "Qui" (the connections directory). */
+  readonly avecTypeCompte?: boolean;
   readonly invite?: string;
   readonly testID?: string;
 }
@@ -40,20 +43,8 @@ function Choix<V extends string>({
   testID: string;
 }) {
   return (
-    <View style={styles.groupe}>
-      <Text style={styles.titreGroupe}>{titre}</Text>
-      <View role="radiogroup" accessibilityLabel={titre} style={styles.rangee}>
-        {options.map((o) => (
-          <MvlaChipFiltre
-            key={o.valeur === '' ? '-' : o.valeur}
-            role="radio"
-            libelle={o.libelle}
-            marque={(valeur ?? '') === o.valeur}
-            onPress={() => onChoisir(o.valeur)}
-            testID={`${testID}-${o.valeur === '' ? 'tous' : o.valeur}`}
-          />
-        ))}
-      </View>
+    <View style={styles.choix}>
+      <MvlaSelecteur libelle={titre} valeur={valeur ?? ''} options={options} onChange={(v) => onChoisir(v as V | '')} testID={testID} />
     </View>
   );
 }
@@ -65,6 +56,7 @@ export function FiltresJournal({
   onReinitialiser,
   vocabulaire,
   resume,
+  avecTypeCompte = false,
   invite = 'Rechercher une route, une action, une adresse, un code…',
   testID = 'journal-filtres',
 }: FiltresJournalProps) {
@@ -99,6 +91,7 @@ export function FiltresJournal({
       </View>
       {avance ? (
         <View testID={`${testID}-panneau`} style={styles.panneau}>
+          <View style={styles.selecteurs}>
           {vocabulaire.actions.length > 0 ? (
             <Choix
               titre="Action"
@@ -129,16 +122,22 @@ export function FiltresJournal({
               testID={`${testID}-ip`}
             />
           ) : (
-            <MvlaChampRecherche
-              valeur={filtres.ip ?? ''}
-              onChange={(ip) => onSaisir({ ip })}
-              onValider={(ip) => onAppliquer({ ip: ip.trim() })}
-              invite="192.168.1.20"
-              etiquette="Adresse exacte"
-              testID={`${testID}-ip`}
-            />
+            <View style={styles.choix}>
+              <MvlaChampRecherche
+                valeur={filtres.ip ?? ''}
+                onChange={(ip) => onSaisir({ ip })}
+                onValider={(ip) => onAppliquer({ ip: ip.trim() })}
+                invite="192.168.1.20"
+                etiquette="Adresse exacte"
+                testID={`${testID}-ip`}
+              />
+            </View>
           )}
           <Choix titre="Fin de session" options={OPTIONS_FIN} valeur={filtres.fin} onChoisir={(fin) => onAppliquer({ fin: fin === '' ? undefined : fin })} testID={`${testID}-fin`} />
+          {avecTypeCompte ? (
+            <Choix titre="Qui" options={OPTIONS_QUI} valeur={filtres.typeCompte} onChoisir={(typeCompte) => onAppliquer({ typeCompte: typeCompte === '' ? undefined : typeCompte })} testID={`${testID}-qui`} />
+          ) : null}
+          </View>
           <View style={styles.rangee}>
             <View style={styles.jour}>
               <MvlaChampRecherche
@@ -182,8 +181,8 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
   plages: { flexShrink: 1 },
   panneau: { gap: 12 },
-  groupe: { gap: 6 },
-  titreGroupe: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700', color: ENCRE },
+  selecteurs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  choix: { flexGrow: 1, flexBasis: 220, maxWidth: 420 },
   jour: { minWidth: 160, flexGrow: 1, flexBasis: 160 },
   resume: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, color: SECONDAIRE },
 });

@@ -81,8 +81,9 @@ describe('the session journal view', () => {
     render(<JournalSessionVue journal={vide} onCharger={async () => ({ journal: vide })} entete={false} testID="j" />);
     if ('fin' in filtre) {
       fireEvent.click(screen.getByTestId('j-filtres-avances'));
+      fireEvent.click(screen.getByTestId('j-filtres-fin-champ'));
       await act(async () => {
-        fireEvent.click(screen.getByTestId('j-filtres-fin-revocation'));
+        fireEvent.click(await screen.findByTestId('j-filtres-fin-option-revocation'));
       });
     }
     expect(screen.getByText(titre)).toBeTruthy();

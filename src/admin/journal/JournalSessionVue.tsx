@@ -6,18 +6,20 @@
  */
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
-import { ALERTE, ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
+import { ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BasculeSuivi, useSuiviDirect, type AbonnementSuivi } from '../kit/suiviDirect';
+import { BasculeSuivi, type AbonnementSuivi } from '../kit/suiviDirect';
+import { CadreTraces, CarteEchec, stylesJournal } from './blocs';
 import { Fanion } from './Fanion';
 
 import { FiltresJournal } from './FiltresJournal';
-import { actionsNonAffichees, dateCourte, dateOuverture, filtresNettoyes, FINS, libelleAction, nombreDeFiltres, nomPays, phraseRetention, resumeDuJournal, resumeMetadata, texteLieu } from './regles';
+import { actionsNonAffichees, dateCourte, dateOuverture, FINS, libelleAction, nombreDeFiltres, nomPays, resumeDuJournal, resumeMetadata, texteLieu } from './regles';
 import type { ChargementJournal, FiltresJournalSession, JournalSession, SessionJournal } from './types';
+import { usePagesJournal, type Chargement } from './usePagesJournal';
 
 export interface JournalSessionVueProps {
   readonly journal: JournalSession;
@@ -53,12 +55,12 @@ function CarteSession({ session, ouverte, onBasculer, testID }: { session: Sessi
   ].filter((x): x is string => x !== null && x !== '');
   const reste = actionsNonAffichees(session.actions.length, session.actionsTotal);
   return (
-    <View testID={testID} style={styles.carte}>
+    <View testID={testID} style={stylesJournal.carte}>
       <Pressable role="button" aria-expanded={ouverte} onPress={onBasculer} testID={`${testID}-entete`} style={styles.enteteCarte}>
         <View style={styles.ligneEntete}>
           <Fanion pays={session.pays} />
           <Text style={styles.ouverture}>{dateOuverture(session.ouverteLe)}</Text>
-          <Text style={[styles.fin, fin.ton === 'alerte' ? styles.alerte : null]}>{fin.libelle}</Text>
+          <Text style={[styles.fin, fin.ton === 'alerte' ? stylesJournal.alerte : null]}>{fin.libelle}</Text>
         </View>
         <Text style={styles.details}>{details.join(' · ')}</Text>
       </Pressable>
@@ -86,72 +88,40 @@ function CarteSession({ session, ouverte, onBasculer, testID }: { session: Sessi
 }
 
 export function JournalSessionVue({ journal: initial, onCharger, titre = 'Journal de session', sousTitre, entete = true, abonnerFlux, testID = 'journal-session' }: JournalSessionVueProps) {
-  const [journal, setJournal] = useState(initial);
-  const [filtres, setFiltres] = useState<FiltresJournalSession>({});
-  const [enLecture, setEnLecture] = useState(false);
-  const [erreur, setErreur] = useState<string | null>(null);
   const [ouvertes, setOuvertes] = useState<ReadonlyMap<number, boolean>>(new Map([[0, true]]));
-  // Only the latest load may land: an earlier answer arriving late is dropped.
-  const dernier = useRef(0);
-
-  const charger = async (suivants: FiltresJournalSession, page: number) => {
-    const numero = ++dernier.current;
-    setEnLecture(true);
-    const issue = await onCharger(suivants, page);
-    if (numero !== dernier.current) return;
-    setEnLecture(false);
-    if ('journal' in issue) {
-      setJournal(issue.journal);
-      setErreur(null);
-      setOuvertes(new Map([[0, true]]));
-    } else {
-      setErreur(issue.erreur);
-    }
-  };
-  const chargerCourant = useRef<() => Promise<void>>(async () => undefined);
-  useEffect(() => {
-    chargerCourant.current = () => charger(filtres, journal.page);
-  });
-  const relire = useCallback(() => void chargerCourant.current(), []);
-  const suivi = useSuiviDirect(abonnerFlux, relire);
-  const appliquer = (valeurs: FiltresJournalSession) => {
-    const suivants = filtresNettoyes({ ...filtres, ...valeurs });
-    setFiltres(suivants);
-    void charger(suivants, 1);
-  };
+  const lire = useCallback(
+    async (filtres: FiltresJournalSession, page: number): Promise<Chargement<JournalSession>> => {
+      const issue = await onCharger(filtres, page);
+      return 'journal' in issue ? { ok: true, page: issue.journal } : { ok: false, erreur: issue.erreur };
+    },
+    [onCharger],
+  );
+  const { donnee: journal, filtres, enLecture, erreur, suivi, saisir, appliquer, reinitialiser, allerA } = usePagesJournal(initial, lire, abonnerFlux, () =>
+    setOuvertes(new Map([[0, true]])),
+  );
   const secondaire = ligneSecondaire(journal, entete, sousTitre);
   const filtre = nombreDeFiltres(filtres) > 0;
 
   return (
-    <View testID={testID} style={styles.vue}>
+    <View testID={testID} style={stylesJournal.vue}>
       {entete ? (
         <MvlaTitre palier="ecran" tag="h1">
           {titre}
         </MvlaTitre>
       ) : null}
-      {secondaire !== null ? <Text style={styles.secondaire}>{secondaire}</Text> : null}
+      {secondaire !== null ? <Text style={stylesJournal.secondaire}>{secondaire}</Text> : null}
       {abonnerFlux === undefined ? null : <BasculeSuivi suivi={suivi} libelle="Suivre le journal en direct" testID={`${testID}-direct`} />}
-      <View testID={`${testID}-cadre`} style={styles.cadre}>
-        <Text style={styles.texte}>{journal.finalite}</Text>
-        <Text style={styles.texte}>{phraseRetention(journal.retentionJours)}</Text>
-      </View>
+      <CadreTraces finalite={journal.finalite} retentionJours={journal.retentionJours} testID={`${testID}-cadre`} />
       <FiltresJournal
         filtres={filtres}
-        onSaisir={(valeurs) => setFiltres((f) => ({ ...f, ...valeurs }))}
+        onSaisir={saisir}
         onAppliquer={appliquer}
-        onReinitialiser={() => {
-          setFiltres({});
-          void charger({}, 1);
-        }}
+        onReinitialiser={reinitialiser}
         vocabulaire={journal.vocabulaire}
         resume={resumeDuJournal(journal, filtres, enLecture)}
         testID={`${testID}-filtres`}
       />
-      {erreur !== null ? (
-        <View testID={`${testID}-erreur`} accessibilityRole="alert" style={styles.carte}>
-          <Text style={[styles.texte, styles.alerte]}>{erreur}</Text>
-        </View>
-      ) : null}
+      <CarteEchec erreur={erreur} testID={`${testID}-erreur`} />
       {journal.sessions.length === 0 ? (
         filtre ? (
           <MvlaEmptyState title="Aucune activité pour ces filtres" description="Aucune session ne correspond. Élargissez la période, ou réinitialisez les filtres." />
@@ -159,7 +129,7 @@ export function JournalSessionVue({ journal: initial, onCharger, titre = 'Journa
           <MvlaEmptyState title="Aucune activité" description="Rien n’a été enregistré sur cette période — ou tout a été purgé par la rétention." />
         )
       ) : (
-        <View style={styles.sessions}>
+        <View style={stylesJournal.liste}>
           {journal.sessions.map((s, i) => (
             <CarteSession
               key={`${journal.page}-${s.famille ?? 'hors'}-${i}`}
@@ -171,19 +141,12 @@ export function JournalSessionVue({ journal: initial, onCharger, titre = 'Journa
           ))}
         </View>
       )}
-      {journal.pages > 1 ? <MvlaPagination page={journal.page} pages={journal.pages} onPage={(n) => void charger(filtres, n)} testID={`${testID}-pages`} /> : null}
+      {journal.pages > 1 ? <MvlaPagination page={journal.page} pages={journal.pages} onPage={allerA} testID={`${testID}-pages`} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  vue: { gap: 14 },
-  secondaire: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, lineHeight: 19, color: SECONDAIRE },
-  cadre: { gap: 6, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: TRAIT },
-  texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, lineHeight: 19, color: SECONDAIRE },
-  alerte: { color: ALERTE },
-  sessions: { gap: 10 },
-  carte: { borderWidth: StyleSheet.hairlineWidth, borderColor: TRAIT, borderRadius: 12, padding: 12, gap: 8 },
   enteteCarte: { gap: 4 },
   ligneEntete: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   ouverture: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: ENCRE },

@@ -36,6 +36,14 @@ export const OPTIONS_FIN: readonly { readonly valeur: FinSession | ''; readonly 
   { valeur: 'inconnue', libelle: 'Hors session' },
 ];
 
+export const OPTIONS_QUI: readonly { readonly valeur: NonNullable<FiltresJournalSession['typeCompte']> | ''; readonly libelle: string }[] = [
+  { valeur: '', libelle: 'Tout' },
+  { valeur: 'client', libelle: 'Client' },
+  { valeur: 'restaurateur', libelle: 'Restaurateur' },
+  { valeur: 'plateforme', libelle: 'Plateforme' },
+  { valeur: 'visiteur', libelle: 'Visiteur (sans compte)' },
+];
+
 /** A copy without the entries whose value is "" or absent. */
 export function filtresNettoyes(filtres: FiltresJournalSession): FiltresJournalSession {
   const propres: Record<string, unknown> = {};
@@ -96,6 +104,7 @@ export function dateCourte(iso: string | null): string {
 const ACTIONS: Readonly<Record<string, string>> = {
   'auth.connexion': 'Connexion',
   'auth.deconnexion': 'Déconnexion',
+  'auth.connexion_refusee': 'Connexion refusée',
   'auth.password.change': 'Mot de passe changé',
   'auth.2fa.activation': 'Double authentification activée',
   'auth.sessions.revocation': 'Appareil déconnecté',
@@ -106,6 +115,9 @@ const ACTIONS: Readonly<Record<string, string>> = {
   'avis.publication': 'Avis publié',
   'favoris.ajout': 'Maison enregistrée',
   'messages.envoi': 'Message envoyé',
+  'newsletter.inscription': 'Inscription à la lettre',
+  'contact.envoi': 'Message de contact',
+  'traces.purge': 'Purge des traces',
 };
 
 /** The French label of an action key; an unknown key is shown as it is. */

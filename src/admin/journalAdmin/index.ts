@@ -1,1 +1,1 @@
-export { JournalAdminScreen } from './JournalAdminScreen';
+export { JournalSessionAdminScreen } from './JournalSessionAdminScreen';

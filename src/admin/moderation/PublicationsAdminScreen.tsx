@@ -20,7 +20,7 @@ export function PublicationsAdminScreen() {
     placeholderData: keepPreviousData,
   });
   const aller = useCallback((changement: Partial<FiltresPublications>) => setFiltres((f) => ({ ...f, page: 1, ...changement })), []);
-  const versModeration = useCallback(() => routeur.push('/(admin)/moderation' as never), [routeur]);
+  const versModeration = useCallback((id: string) => routeur.push(`/(admin)/moderation?q=${encodeURIComponent(id)}` as never), [routeur]);
   return (
     <PageModeration testID="admin-publications-ecran">
       <Surtitre>Administration</Surtitre>

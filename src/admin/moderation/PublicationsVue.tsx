@@ -28,7 +28,8 @@ const ETATS: readonly { readonly cle: Exclude<FiltresPublications['status'], 'to
 export interface NavigationPublications {
   readonly filtres: FiltresPublications;
   readonly aller: (changement: Partial<FiltresPublications>) => void;
-  readonly versModeration: () => void;
+  /** Opens the moderation queue, handing it the publication's id. */
+  readonly versModeration: (publicationId: string) => void;
 }
 
 function ligneAuteur(p: AdminPublication): string {
@@ -92,7 +93,7 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
                     Voir la publication
                   </MvlaButton>
                 )}
-                <MvlaButton variant="secondary" testID={`${testID}-file-${p.id}`} accessibilityLabel="Ouvrir la file" onPress={navigation.versModeration}>
+                <MvlaButton variant="secondary" testID={`${testID}-file-${p.id}`} accessibilityLabel="Ouvrir la file" onPress={() => navigation.versModeration(p.id)}>
                   Ouvrir la file
                 </MvlaButton>
               </View>

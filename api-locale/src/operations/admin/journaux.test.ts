@@ -103,6 +103,33 @@ describe('journals the platform team reads', () => {
     expect(corps.items.every((e) => Date.parse(e.date) >= debutDuMois)).toBe(true);
     expect(corps.items[0]!.action).toBe('audit.retention_reglee');
   });
+  it('lists every kind of connection in the directory, filtered and paged on the server, and refuses it to a diner', async () => {
+    type Ligne = { sujet: { genre: string; id: string | null }; typeCompte: string | null; nature: string; pays: string | null; fin: string };
+    type Page = { lignes: Ligne[]; total: number; page: number; pages: number; vocabulaire: { ips: string[] } };
+    const lire = async (q: string) => (await json<Page>(app, `/api/v1/admin/audit/repertoire?${q}`, avec(admin))).corps;
+
+    const tout = await lire('limit=100');
+    expect(tout.total).toBeGreaterThan(100);
+    expect(new Set(tout.lignes.map((l) => l.nature))).toEqual(new Set(['personne', 'robot', 'systeme']));
+    const cinquieme = await lire('page=5');
+    expect(cinquieme).toMatchObject({ page: 5, pages: Math.ceil(tout.total / 25) });
+    expect(cinquieme.lignes).toHaveLength(Math.min(25, tout.total - 100));
+
+    const visiteurs = await lire('typeCompte=visiteur&limit=100');
+    expect(visiteurs.lignes.every((l) => l.sujet.genre === 'visiteur' && l.typeCompte === null && l.fin === 'inconnue')).toBe(true);
+    const systeme = visiteurs.lignes.filter((l) => l.nature === 'systeme');
+    expect(systeme.length).toBeGreaterThan(0);
+    expect(systeme.every((l) => l.sujet.id === null)).toBe(true);
+    expect((await lire('pays=sans_ip&limit=100')).lignes.every((l) => l.nature === 'systeme')).toBe(true);
+    expect((await lire('pays=BE&limit=100')).lignes.every((l) => l.pays === 'BE')).toBe(true);
+    expect((await lire('heureDe=22&heureA=6&limit=100')).total).toBeLessThan(tout.total);
+    expect((await lire('typeCompte=plateforme')).lignes.every((l) => l.typeCompte === 'plateforme')).toBe(true);
+
+    expect((await json(app, '/api/v1/admin/audit/repertoire?limit=101', avec(admin))).status).toBe(422);
+    expect((await json(app, '/api/v1/admin/audit/repertoire?du=29-12-2026', avec(admin))).status).toBe(422);
+    const diner = (await connecter(app, 'convive')).accessToken;
+    expect((await json(app, '/api/v1/admin/audit/repertoire', avec(diner))).status).toBe(403);
+  });
 });
 
 describe('feed tuning', () => {

@@ -7,6 +7,7 @@
 import type { Context } from 'hono';
 import { z } from '@mvla/contracts/z';
 import { coupureAudit, RETENTION_AUDIT_MAX, RETENTION_AUDIT_MIN } from '@mvla/rules/retentionAudit';
+import { libelleAction } from '../../../../src/admin/journal/regles';
 import { FINALITE_JOURNAL, type AuditEntree, type LieuAudit, type SessionJournal } from '../../../../src/admin/journal/types';
 import type { Etat } from '../../donnees/etat';
 import type { EntreeAudit, SessionDeJournal } from '../../donnees/monde/plateforme/schemas';
@@ -194,23 +195,27 @@ type FiltresLus = z.infer<typeof JournalQuerySchema>;
 const HEURE_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: 'numeric', hourCycle: 'h23' });
 const JOUR_PARIS = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' });
 
+/** Whether an instant falls within the days and the hour range asked (Paris time). */
+function instantRetenu(date: string, f: Pick<FiltresLus, 'du' | 'au' | 'heureDe' | 'heureA'>): boolean {
+  const jour = JOUR_PARIS.format(new Date(date));
+  if (f.du && jour < f.du) return false;
+  if (f.au && jour > f.au) return false;
+  if (f.heureDe !== undefined || f.heureA !== undefined) {
+    const h = Number(HEURE_PARIS.format(new Date(date)));
+    const de = f.heureDe ?? 0;
+    const a = f.heureA ?? 23;
+    return de <= a ? h >= de && h <= a : h >= de || h <= a;
+  }
+  return true;
+}
+
 function entreeRetenue(e: EntreeAudit, f: FiltresLus): boolean {
   if (f.q && !correspond(e, f.q)) return false;
   if (f.action && e.action !== f.action) return false;
   if (f.cibleType && e.cibleType !== f.cibleType) return false;
   if (f.ip && e.ip !== f.ip) return false;
   if (f.pays && provenanceDe(e).toLowerCase() !== f.pays.toLowerCase()) return false;
-  const jour = JOUR_PARIS.format(new Date(e.date));
-  if (f.du && jour < f.du) return false;
-  if (f.au && jour > f.au) return false;
-  if (f.heureDe !== undefined || f.heureA !== undefined) {
-    const h = Number(HEURE_PARIS.format(new Date(e.date)));
-    const de = f.heureDe ?? 0;
-    const a = f.heureA ?? 23;
-    const dedans = de <= a ? h >= de && h <= a : h >= de || h <= a;
-    if (!dedans) return false;
-  }
-  return true;
+  return instantRetenu(e.date, f);
 }
 
 interface Groupe {
@@ -228,8 +233,8 @@ function versSession(g: Groupe, nbActions: number): SessionJournal {
     fin: s?.fin ?? 'inconnue',
     appareil: s?.appareil ?? premiere?.userAgent ?? null,
     ip: s?.ip ?? premiere?.ip ?? null,
-    pays: s?.pays ?? null,
-    ville: s?.ville ?? null,
+    pays: s?.pays ?? premiere?.pays ?? null,
+    ville: s?.ville ?? premiere?.ville ?? null,
     actions: g.entrees.slice(0, nbActions).map((e): AuditEntree => ({ ...versContrat(e) })),
     actionsTotal: g.entrees.length,
   };
@@ -273,37 +278,112 @@ function typeDeCompte(etat: Etat, compteId: string): 'client' | 'restaurateur' |
   return compte.estRestaurant ? 'restaurateur' : 'client';
 }
 
+const ROBOT = /bot|crawl|spider/i;
+
+type SujetDeLigne = { genre: 'compte' | 'visiteur'; id: string | null; nom: string | null; email: string | null };
+interface LigneLue {
+  famille: string | null;
+  sujet: SujetDeLigne;
+  typeCompte: 'client' | 'restaurateur' | 'plateforme' | null;
+  premiereLe: string;
+  derniereLe: string;
+  fin: SessionDeJournal['fin'];
+  appareil: string | null;
+  ip: string | null;
+  pays: string | null;
+  ville: string | null;
+  actions: number;
+  nature: 'personne' | 'robot' | 'systeme';
+  resume: string | null;
+  siennes: EntreeAudit[];
+}
+
+const resumeDe = (siennes: readonly EntreeAudit[]): string | null => (siennes.length === 0 ? null : [...new Set(siennes.map((e) => libelleAction(e.action)))].slice(0, 3).join(' · '));
+
+/**
+ * One line per session of an account, then one per account, address or day for what was
+ * written outside any session: an account's gestures, a visitor's (or a crawler's) posts, and
+ * the platform's own tasks (no address, no actor).
+ */
+function lignesDuRepertoire(etat: Etat): LigneLue[] {
+  const audit = entreesDuJournal(etat);
+  const compteDe = (id: string): SujetDeLigne => {
+    const compte = etat.comptes.find((x) => x.id === id);
+    const dePlateforme = etat.plateforme.comptes.find((x) => x.accountId === id);
+    return { genre: 'compte', id, nom: compte?.nom ?? dePlateforme?.nom ?? null, email: compte?.email ?? dePlateforme?.email ?? null };
+  };
+  const deSession = etat.plateforme.sessions.map((s): LigneLue => {
+    const siennes = audit.filter((e) => e.sessionId === s.id);
+    return {
+      famille: s.id,
+      sujet: compteDe(s.compteId),
+      typeCompte: typeDeCompte(etat, s.compteId),
+      premiereLe: s.ouverteLe,
+      derniereLe: siennes[0]?.date ?? s.ouverteLe,
+      fin: s.fin,
+      appareil: s.appareil,
+      ip: s.ip,
+      pays: s.pays,
+      ville: s.ville,
+      actions: siennes.length,
+      nature: 'personne',
+      resume: resumeDe(siennes),
+      siennes,
+    };
+  });
+  const sessions = new Set(etat.plateforme.sessions.map((s) => s.id));
+  const horsSession = compter(
+    audit.filter((e) => e.sessionId === null || !sessions.has(e.sessionId)),
+    (e) => (e.acteurId !== null ? `compte:${e.acteurId}` : e.ip !== null ? `ip:${e.ip}` : `systeme:${JOUR_PARIS.format(new Date(e.date))}`),
+  );
+  const dehors = [...horsSession.values()].map((siennes): LigneLue => {
+    const derniere = siennes[0]!;
+    const premiere = siennes.at(-1)!;
+    const sujet: SujetDeLigne = derniere.acteurId !== null ? compteDe(derniere.acteurId) : { genre: 'visiteur', id: derniere.ip, nom: null, email: null };
+    const nature = derniere.acteurId === null && derniere.ip === null ? 'systeme' : ROBOT.test(derniere.userAgent ?? '') ? 'robot' : 'personne';
+    return {
+      famille: null,
+      sujet,
+      typeCompte: derniere.acteurId !== null ? typeDeCompte(etat, derniere.acteurId) : null,
+      premiereLe: premiere.date,
+      derniereLe: derniere.date,
+      fin: 'inconnue',
+      appareil: derniere.userAgent,
+      ip: derniere.ip,
+      pays: derniere.pays,
+      ville: derniere.ville,
+      actions: siennes.length,
+      nature,
+      resume: resumeDe(siennes),
+      siennes,
+    };
+  });
+  return [...deSession, ...dehors].sort((a, b) => b.derniereLe.localeCompare(a.derniereLe));
+}
+
+const provenanceDeLigne = (l: LigneLue): string => (l.ip === null ? 'sans_ip' : ADRESSE_PRIVEE.test(l.ip) ? 'privee' : (l.pays ?? 'non_situee'));
+
+function ligneRetenue(l: LigneLue, f: FiltresLus): boolean {
+  if (f.typeCompte && (f.typeCompte === 'visiteur' ? l.sujet.genre !== 'visiteur' : l.typeCompte !== f.typeCompte)) return false;
+  if (f.fin && l.fin !== f.fin) return false;
+  if (f.ip && l.ip !== f.ip) return false;
+  if (f.pays && provenanceDeLigne(l).toLowerCase() !== f.pays.toLowerCase()) return false;
+  if (f.q) {
+    const terme = normal(f.q);
+    const duSujet = [l.sujet.nom ?? '', l.sujet.email ?? '', l.ip ?? '', l.appareil ?? ''].some((t) => normal(t).includes(terme));
+    if (!duSujet && !l.siennes.some((e) => correspond(e, f.q!))) return false;
+  }
+  if (f.action && !l.siennes.some((e) => e.action === f.action)) return false;
+  if (f.cibleType && !l.siennes.some((e) => e.cibleType === f.cibleType)) return false;
+  const instants = l.siennes.length > 0 ? l.siennes.map((e) => e.date) : [l.premiereLe];
+  return instants.some((d) => instantRetenu(d, f));
+}
+
 function repertoire(etat: Etat, query: unknown) {
   const f = lire(z.strictObject({ ...FiltresJournalSchema, page: z.coerce.number().int().min(1).optional(), limit: z.coerce.number().int().min(1).max(100).optional() }), query);
   const limit = f.limit ?? 25;
-  const audit = entreesDuJournal(etat);
-  const lignes = etat.plateforme.sessions
-    .map((s) => {
-      const compte = etat.comptes.find((x) => x.id === s.compteId);
-      const siennes = audit.filter((e) => e.sessionId === s.id);
-      return {
-        famille: s.id,
-        sujet: { genre: 'compte' as const, id: s.compteId, nom: compte?.nom ?? null, email: compte?.email ?? null },
-        typeCompte: typeDeCompte(etat, s.compteId),
-        premiereLe: s.ouverteLe,
-        derniereLe: siennes[0]?.date ?? s.ouverteLe,
-        fin: s.fin,
-        appareil: s.appareil,
-        ip: s.ip,
-        pays: s.pays,
-        ville: s.ville,
-        actions: siennes.length,
-        nature: 'personne' as const,
-        resume: siennes.length === 0 ? null : [...new Set(siennes.map((e) => e.action))].slice(0, 3).join(' · '),
-        siennes,
-      };
-    })
-    .filter((l) => (f.typeCompte ? l.typeCompte === f.typeCompte : true))
-    .filter((l) => (f.fin ? l.fin === f.fin : true))
-    .filter((l) => (f.ip ? l.ip === f.ip : true))
-    .filter((l) => (f.q ? [l.sujet.nom ?? '', l.sujet.email ?? '', l.ip ?? '', l.appareil ?? ''].some((t) => normal(t).includes(normal(f.q!))) || l.siennes.some((e) => correspond(e, f.q!)) : true))
-    .filter((l) => (f.action ? l.siennes.some((e) => e.action === f.action) : true))
-    .sort((a, b) => b.derniereLe.localeCompare(a.derniereLe));
+  const toutes = lignesDuRepertoire(etat);
+  const lignes = toutes.filter((l) => ligneRetenue(l, f));
   const pages = Math.max(1, Math.ceil(lignes.length / limit));
   const page = Math.min(f.page ?? 1, pages);
   return {
@@ -314,9 +394,9 @@ function repertoire(etat: Etat, query: unknown) {
     retentionJours: RETENTION_TRACES_JOURS,
     finalite: FINALITE_JOURNAL,
     vocabulaire: {
-      actions: [...new Set(audit.map((e) => e.action))].sort(),
-      pays: [...new Set(etat.plateforme.sessions.map((s) => s.pays).filter((p): p is string => p !== null))].sort(),
-      ips: [...new Set(etat.plateforme.sessions.map((s) => s.ip).filter((p): p is string => p !== null))].sort(),
+      actions: [...new Set(toutes.flatMap((l) => l.siennes.map((e) => e.action)))].sort(),
+      pays: [...new Set(toutes.map((l) => l.pays).filter((p): p is string => p !== null))].sort(),
+      ips: [...new Set(toutes.map((l) => l.ip).filter((p): p is string => p !== null))].sort(),
     },
   };
 }

@@ -10,6 +10,7 @@ import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from '../hasar
 import { decaler } from '../paris';
 import type { Monde } from '../types';
 import { comptesDeLAnnuaire } from './annuaire';
+import { tracesDesVisiteurs } from './visiteurs';
 import type {
   CompteDePlateforme,
   ContestationDePlateforme,
@@ -291,6 +292,7 @@ export function genererPlateforme(monde: Monde, graines: readonly CompteGraine[]
       metadata: { route: 'POST /admin/sanctions', statut: 201, corps: { type: s.type, reason: s.reason } },
     });
   }
+  audit.push(...tracesDesVisiteurs(origine));
   audit.sort((a, b) => b.date.localeCompare(a.date));
 
   // Presence: a quarter-hour history over 24 hours, busier at lunch and dinner (Paris time).

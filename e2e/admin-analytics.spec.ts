@@ -1,7 +1,8 @@
 /**
- * The analytics an operator reads: one house over 7 days from the route, the toggle to the platform
- * keeping the period, a city filter and a chart's table; a route period that is not offered opens
- * on 30 days; a failed read says so; the house dossier shows the full figures under "Chiffres".
+ * The analytics an operator reads: one house over 7 days from the route, any other house's page
+ * views as well, the toggle to the platform keeping the period, a city filter and a chart's table;
+ * a route period that is not offered opens on 30 days; a failed read says so; the house dossier
+ * shows the full figures under "Chiffres".
  */
 import { expect, test, type Page } from './support/test';
 
@@ -45,6 +46,19 @@ test('one house over 7 days from the route, then the platform over the same days
   await page.getByTestId('analytics-vue-maison').click();
   await expect(page.getByTestId('analytics-maison')).toContainText('Choisissez une maison pour lire ses chiffres.');
   await expect(page.getByRole('radio', { name: '30 jours' })).toBeChecked();
+});
+
+test('a house the demo does not serve reads its page views over 7 days as well', async ({ page }) => {
+  const actives = (await maisonsDuMonde()).filter((m) => m.statut === 'active');
+  const maison = actives[actives.length - 1];
+  if (maison === undefined) throw new Error('aucune maison en ligne');
+  await page.goto(`/analytics?restaurantId=${maison.id}&jours=7`);
+  const vue = page.getByTestId('analytics-maison');
+  await expect(vue).toContainText(`${maison.nom} sur les 7 derniers jours.`, { timeout: 20_000 });
+  await expect(vue).toContainText(/Fiches ouvertes\s*[1-9]/u);
+  await expect(vue).toContainText(/dont [1-9][\d\u202f\u00a0]* depuis un média/u);
+  await verifierEcran(page);
+  await page.screenshot({ path: `/tmp/liens-analytics-autre-maison-${largeur(page)}.png`, fullPage: true });
 });
 
 test('a period the screen does not offer opens on 30 days, and a failed read says so', async ({ page }) => {

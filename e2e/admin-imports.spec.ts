@@ -2,7 +2,8 @@
  * Covering territories and reading the catalogue: an operator finds a commune, prepares its import
  * (the board reads again until the balance is ready) and applies it after an outage kept it ready;
  * a reimport is abandoned after its confirmation; the catalogue map lists a territory's places by
- * state, source, kind and text, and a claimed place opens its house's sheet and the tools.
+ * state, source, kind and text, and a claimed place opens its house's sheet and the tools; a map
+ * read that fails says so and the next read clears it.
  */
 import { expect, test, type Page } from './support/test';
 
@@ -114,6 +115,34 @@ test('the catalogue map lists a territory’s places by state, source, kind and 
   await page.getByRole('checkbox', { name: 'Bars' }).click();
   await page.getByLabel('Chercher par nom ou adresse').fill('comptoir');
   await expect(carte.getByTestId('carte-liste').getByRole('button').first()).toHaveAccessibleName(/Comptoir/i);
+});
+
+test('a map read that fails says so above the map, keeps the places shown, and the next read clears it', async ({ page }) => {
+  await ouvrirImports(page);
+  const carte = page.getByTestId('carte-catalogue');
+  await page.getByRole('radio', { name: 'Voir Paris' }).click();
+  const compte = carte.getByText(/^\d+ sur la carte$/);
+  await expect(compte).toBeVisible({ timeout: 20_000 });
+  const avant = (await compte.textContent()) ?? '';
+  await expect(carte.getByTestId('carte-liste').getByRole('button')).toHaveCount(60);
+
+  // The platform answers the next read with a gateway page instead of the places.
+  await injecterFaute({ chemin: '/admin/carte/points', methode: 'GET', genre: 'non-json', statut: 502, nombre: 1 });
+  await page.getByRole('checkbox', { name: /^Disparus — / }).click();
+  await expect(carte.getByTestId('carte-erreur')).toHaveText('La carte n’a pas pu être lue.', { timeout: 20_000 });
+  await expect(compte).toHaveText(avant);
+  await expect(carte.getByTestId('carte-liste').getByRole('button')).toHaveCount(60);
+  await verifierEcran(page);
+  await page.screenshot({ path: `/tmp/liens-carte-echec-${largeur(page)}.png`, fullPage: true });
+
+  // The next change reads again: the alert goes and the places follow the filters.
+  await page.getByRole('checkbox', { name: /^Disparus — / }).click();
+  await expect(carte.getByTestId('carte-erreur')).toHaveCount(0, { timeout: 20_000 });
+  await expect(compte).toBeVisible();
+  await expect(carte.getByTestId('carte-liste').getByRole('button')).toHaveCount(60);
+  await page.getByLabel('Chercher par nom ou adresse').fill('comptoir');
+  await expect(carte.getByTestId('carte-liste').getByRole('button').first()).toHaveAccessibleName(/Comptoir/i);
+  await expect(carte.getByTestId('carte-erreur')).toHaveCount(0);
 });
 
 test('a coverage that cannot be read says so without the map, and the board comes back once the platform answers', async ({ page }) => {

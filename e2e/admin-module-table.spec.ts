@@ -1,11 +1,11 @@
 /**
  * The shared-table module switch: an operator turns the module off after the browser's own
- * confirmation, a diner then finds no group-choice tab in the outings, and gets it back once the
- * module is on again.
+ * confirmation, a diner then finds no group-choice tab in the outings and an invitation link that
+ * offers no joining, and gets both back once the module is on again.
  */
 import { expect, test, type Browser, type Page } from './support/test';
 
-import { DINER_DEMO, OPERATRICE_DEMO, connecterCompte } from './support/api';
+import { DINER_DEMO, OPERATRICE_DEMO, connecterCompte, posterCommeDiner } from './support/api';
 import { verifierEcran } from './support/accessibilite';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
@@ -21,6 +21,10 @@ async function pageDuDiner(browser: Browser, page: Page): Promise<Page> {
 }
 
 test('switching the module off hides the group choice from diners, switching it on brings it back', async ({ page, browser }) => {
+  // A table the diner opened while the module was on, and a link inviting to it.
+  const table = await posterCommeDiner<{ id: string }>('/collab-tables', { name: 'Dîner des voisins', dateApprox: 'samedi', budget: '2', partySize: 4, source: 'manuelles' });
+  const { liens } = await posterCommeDiner<{ liens: { url: string }[] }>(`/collab-tables/${table.id}/invite`, { combien: 1 });
+  const invitation = liens[0]?.url.split('/').pop() ?? '';
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
   await connecterCompte(page, OPERATRICE_DEMO);
@@ -55,6 +59,14 @@ test('switching the module off hides the group choice from diners, switching it 
   await expect(diner.getByTestId('sorties-onglet-tablee')).toHaveCount(0);
   await verifierEcran(diner);
 
+  // The invitation leads to a page that says the module is paused and offers no joining.
+  await diner.goto(`/table/rejoindre/${invitation}`);
+  await expect(diner.getByTestId('rejoindre-table-pause')).toContainText('On ne peut pas rejoindre une Table pour le moment. Rien n’est perdu : votre invitation resservira dès son retour.', { timeout: 20_000 });
+  await expect(diner.getByTestId('rejoindre-table-formulaire')).toHaveCount(0);
+  await expect(diner.getByTestId('rejoindre-table-ouvrir')).toHaveCount(0);
+  await verifierEcran(diner);
+  await diner.screenshot({ path: `/tmp/liens-rejoindre-pause-${largeur(diner)}.png` });
+
   page.once('dialog', (d) => {
     expect(d.message()).toMatch(/^Activer le module Table \?/);
     void d.accept();
@@ -63,6 +75,9 @@ test('switching the module off hides the group choice from diners, switching it 
   await expect(page.getByTestId('module-table-etat')).toHaveText('Module ACTIF');
 
   await diner.reload();
+  await expect(diner.getByTestId('rejoindre-table-rejoindre')).toBeVisible({ timeout: 20_000 });
+  await expect(diner.getByTestId('rejoindre-table-pause')).toHaveCount(0);
+  await diner.goto('/table?vue=tablee');
   await expect(diner.getByTestId('sorties-onglet-tablee')).toBeVisible({ timeout: 20_000 });
   await diner.getByTestId('sorties-onglet-tablee').click();
   await expect(diner.getByTestId('sorties-onglet-tablee')).toHaveAttribute('aria-selected', 'true');

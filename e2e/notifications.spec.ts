@@ -1,11 +1,12 @@
 /**
  * The diner's notifications in a browser: the sheet that "/notifications" opens, the seed
- * notifications, search, the unread filter, a reading mark that lowers the count, and a kind
- * switched off in the settings that stays off.
+ * notifications, search, the unread filter, a reading mark that lowers the count, a count above
+ * 99 on the bell, and a kind switched off in the settings that stays off.
  */
 import { expect, test, type Page } from './support/test';
 
 import { connecterDiner, reinitialiserApi } from './support/api';
+import { verifierEcran } from './support/accessibilite';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 /** The seed notifications of the demo diner (api-locale/src/donnees/graines.ts). */
@@ -83,6 +84,21 @@ test.describe('the seed diner', () => {
     await expect(toutLu(page)).toHaveCount(0);
     await expect(feuille(page).getByText('Rien ne correspond')).toBeVisible();
     if (large(page)) await expect(page.getByTestId('barre-haute-compteur-notifications')).toHaveCount(0);
+  });
+
+  test('above 99 unread the bell shows "99+" and its name the full count, and the screen passes its checks', async ({ page }) => {
+    // The platform answers 120 unread: the seed diner has a handful, the count is raised in flight.
+    await page.route(/\/api\/v1\/notifications(\?|$)/, async (route) => {
+      const reponse = await route.fetch();
+      const corps = (await reponse.json()) as Record<string, unknown>;
+      await route.fulfill({ response: reponse, json: { ...corps, unreadCount: 120 } });
+    });
+    await page.goto('/feed');
+    const [cloche, compteur] = large(page) ? ['barre-haute-notifications', 'barre-haute-compteur-notifications'] : ['feed-notifications', 'feed-notifications-compteur'];
+    await expect(page.getByTestId(compteur)).toHaveText('99+', { timeout: 20_000 });
+    await expect(page.getByTestId(cloche)).toHaveAccessibleName('Notifications, 120 non lues');
+    await verifierEcran(page);
+    await page.screenshot({ path: `/tmp/liens-cloche-${page.viewportSize()?.width ?? 0}.png` });
   });
 
   test('switches one kind off in the settings, and it stays off', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { reinitialiserFeuillesCoinPourTests, useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
+import { texteHorsDuNom } from '@/commun/test/nomDeCommande';
 import { poserPorte } from '../push/test/session';
 import { reinitialiserSessionPourTests } from '../session/authStore';
 import { ClocheNotifications } from './ClocheNotifications';
@@ -39,6 +40,7 @@ it.each([
   monter(<ClocheNotifications apparence="puce-feed" />, { 'notifications.list': () => pageDe([], { unreadCount: nonLues }) });
   await waitFor(() => expect(cloche().getAttribute('aria-label')).toBe(libelle));
   expect(screen.queryByTestId('cloche-notifications-compteur')?.textContent ?? null).toBe(compteur);
+  expect(texteHorsDuNom(cloche())).toBeNull();
   expect(screen.queryByTestId('cloche-notifications-verrou')).toBeNull();
 });
 

@@ -5,6 +5,7 @@
  */
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { MvlaSurCompteur } from '@mvla/ui/kit/MvlaSurCompteur';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useTheme } from '@mvla/ui/themes/contexte';
@@ -37,30 +38,35 @@ export function ClocheNotifications({ apparence = 'pastille', testID = 'cloche-n
 
   return (
     <>
-      <Pressable
-        testID={testID}
-        role="button"
-        accessibilityLabel={libelleCloche(connecte, nonLues)}
-        onPress={() => {
-          if (connecte) setOuverte(true);
-          else router.push('/sign-in');
-        }}
-        style={[styles.rond, puce ? styles.puce : [styles.pastille, { backgroundColor: theme.background }], MAIN]}
-        {...PROPS_ANNEAU_FOCUS}
+      <MvlaSurCompteur
+        compteur={
+          !connecte ? (
+            <View testID={`${testID}-verrou`} style={styles.verrou}>
+              <MvlaIcone nom="bouclier" taille={9} couleur={GRIS} />
+            </View>
+          ) : nonLues > 0 ? (
+            <View testID={`${testID}-compteur`} style={styles.compteur}>
+              <Text style={styles.texteCompteur}>{compteurCloche(nonLues)}</Text>
+            </View>
+          ) : null
+        }
       >
-        <View style={connecte ? null : styles.attenue}>
-          <MvlaIcone nom="cloche" taille={puce ? 18 : 20} couleur={connecte ? encre : GRIS} />
-        </View>
-        {!connecte ? (
-          <View testID={`${testID}-verrou`} style={styles.verrou} aria-hidden importantForAccessibility="no-hide-descendants">
-            <MvlaIcone nom="bouclier" taille={9} couleur={GRIS} />
+        <Pressable
+          testID={testID}
+          role="button"
+          accessibilityLabel={libelleCloche(connecte, nonLues)}
+          onPress={() => {
+            if (connecte) setOuverte(true);
+            else router.push('/sign-in');
+          }}
+          style={[styles.rond, puce ? styles.puce : [styles.pastille, { backgroundColor: theme.background }], MAIN]}
+          {...PROPS_ANNEAU_FOCUS}
+        >
+          <View style={connecte ? null : styles.attenue}>
+            <MvlaIcone nom="cloche" taille={puce ? 18 : 20} couleur={connecte ? encre : GRIS} />
           </View>
-        ) : nonLues > 0 ? (
-          <View testID={`${testID}-compteur`} style={styles.compteur} aria-hidden importantForAccessibility="no-hide-descendants">
-            <Text style={styles.texteCompteur}>{compteurCloche(nonLues)}</Text>
-          </View>
-        ) : null}
-      </Pressable>
+        </Pressable>
+      </MvlaSurCompteur>
       <FeuillesCoin ouverte={connecte && ouverte ? 'notifications' : null} onFermer={() => setOuverte(false)} />
     </>
   );
@@ -94,7 +100,8 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 3,
     borderRadius: 999,
-    backgroundColor: palette.brand,
+    // The brand's text shade: white figures this small read below 4.5:1 on the brand itself.
+    backgroundColor: palette.brandDark,
     borderWidth: 2,
     borderColor: palette.craie,
     alignItems: 'center',

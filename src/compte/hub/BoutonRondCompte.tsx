@@ -1,6 +1,7 @@
 /** A round 44 px shortcut of the account, with a red counter when it has unread items. */
 import { BLANC, BRAISE_TEXTE, ENCRE, TIROIR } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MvlaSurCompteur } from '@mvla/ui/kit/MvlaSurCompteur';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -9,14 +10,19 @@ import { libelleCompteur } from './rangs';
 
 export function BoutonRondCompte({ icone, libelle, onPress, testID, compte = 0 }: { icone: string; libelle: string; onPress: () => void; testID: string; compte?: number }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={libelleCompteur(libelle, compte)} onPress={onPress} style={styles.rond}>
-      <MvlaIcone nom={icone} taille={20} couleur={ENCRE} />
-      {compte > 0 ? (
-        <Text testID={`${testID}-compteur`} style={styles.compteur}>
-          {texteCompteur(compte)}
-        </Text>
-      ) : null}
-    </Pressable>
+    <MvlaSurCompteur
+      compteur={
+        compte > 0 ? (
+          <Text testID={`${testID}-compteur`} style={styles.compteur}>
+            {texteCompteur(compte)}
+          </Text>
+        ) : null
+      }
+    >
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={libelleCompteur(libelle, compte)} onPress={onPress} style={styles.rond}>
+        <MvlaIcone nom={icone} taille={20} couleur={ENCRE} />
+      </Pressable>
+    </MvlaSurCompteur>
   );
 }
 

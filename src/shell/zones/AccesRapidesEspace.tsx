@@ -1,5 +1,6 @@
 /** The banner's shortcuts to the area's messages and notifications, with their unread counts. */
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MvlaSurCompteur } from '@mvla/ui/kit/MvlaSurCompteur';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
@@ -19,21 +20,26 @@ type Raccourci = { readonly testID: string; readonly libelle: string; readonly i
 function BoutonRaccourci({ raccourci }: { raccourci: Raccourci }) {
   const router = useRouter();
   return (
-    <Pressable
-      testID={raccourci.testID}
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel={libelleNonLus(raccourci.libelle, raccourci.compte)}
-      onPress={() => router.push(raccourci.vers)}
-      style={avecSurvol([styles.rond, MAIN], styles.survol)}
+    <MvlaSurCompteur
+      compteur={
+        raccourci.compte > 0 ? (
+          <View testID={`${raccourci.testID}-compte`} style={styles.badge}>
+            <Text style={styles.texteBadge}>{texteCompteur(raccourci.compte)}</Text>
+          </View>
+        ) : null
+      }
     >
-      <MvlaIcone nom={raccourci.icone} taille={18} couleur={palette.ink} />
-      {raccourci.compte > 0 ? (
-        <View testID={`${raccourci.testID}-compte`} style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
-          <Text style={styles.texteBadge}>{texteCompteur(raccourci.compte)}</Text>
-        </View>
-      ) : null}
-    </Pressable>
+      <Pressable
+        testID={raccourci.testID}
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={libelleNonLus(raccourci.libelle, raccourci.compte)}
+        onPress={() => router.push(raccourci.vers)}
+        style={avecSurvol([styles.rond, MAIN], styles.survol)}
+      >
+        <MvlaIcone nom={raccourci.icone} taille={18} couleur={palette.ink} />
+      </Pressable>
+    </MvlaSurCompteur>
   );
 }
 
@@ -85,7 +91,8 @@ const styles = StyleSheet.create({
     height: 17,
     paddingHorizontal: 4,
     borderRadius: 999,
-    backgroundColor: palette.brand,
+    // The brand's text shade: white figures this small read below 4.5:1 on the brand itself.
+    backgroundColor: palette.brandDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

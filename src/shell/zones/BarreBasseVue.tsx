@@ -1,5 +1,6 @@
 /** The floating bottom tab bar of the three areas on phones. */
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MvlaSurCompteur } from '@mvla/ui/kit/MvlaSurCompteur';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
@@ -46,29 +47,35 @@ export function BarreBasseVue({ onglets, surChoix, basSecurise }: ProprietesBarr
         const badge = badgeOnglet(onglet);
         const couleur = onglet.actif ? palette.brand : palette.muted;
         return (
-          <Pressable
+          <MvlaSurCompteur
             key={onglet.cle}
-            testID={`barre-basse-onglet-${onglet.cle}`}
-            role="tab"
-            accessibilityRole="tab"
-            aria-selected={onglet.actif}
-            accessibilityState={{ selected: onglet.actif }}
-            accessibilityLabel={libelleOnglet(onglet)}
-            onPress={() => surChoix(onglet.cle)}
-            style={[styles.onglet, CURSEUR_MAIN]}
+            style={styles.place}
+            compteur={
+              badge?.sorte === 'compteur' ? (
+                <View testID={`barre-basse-compteur-${onglet.cle}`} style={styles.compteur}>
+                  <Text style={styles.texteCompteur}>{badge.texte}</Text>
+                </View>
+              ) : badge?.sorte === 'point' ? (
+                <View testID={`barre-basse-point-${onglet.cle}`} style={styles.point} />
+              ) : null
+            }
           >
-            <MvlaIcone nom={onglet.icone} taille={20} couleur={couleur} />
-            <Text style={[styles.libelle, onglet.actif ? styles.libelleActif : styles.libelleRepos]} numberOfLines={1}>
-              {/* The trailing space keeps the label and the count two words, as the spoken label says them. */}
-              {badge?.sorte === 'compteur' ? `${onglet.libelle} ` : onglet.libelle}
-            </Text>
-            {badge?.sorte === 'compteur' ? (
-              <View testID={`barre-basse-compteur-${onglet.cle}`} style={styles.compteur} aria-hidden importantForAccessibility="no-hide-descendants">
-                <Text style={styles.texteCompteur}>{badge.texte}</Text>
-              </View>
-            ) : null}
-            {badge?.sorte === 'point' ? <View testID={`barre-basse-point-${onglet.cle}`} style={styles.point} aria-hidden /> : null}
-          </Pressable>
+            <Pressable
+              testID={`barre-basse-onglet-${onglet.cle}`}
+              role="tab"
+              accessibilityRole="tab"
+              aria-selected={onglet.actif}
+              accessibilityState={{ selected: onglet.actif }}
+              accessibilityLabel={libelleOnglet(onglet)}
+              onPress={() => surChoix(onglet.cle)}
+              style={[styles.onglet, CURSEUR_MAIN]}
+            >
+              <MvlaIcone nom={onglet.icone} taille={20} couleur={couleur} />
+              <Text style={[styles.libelle, onglet.actif ? styles.libelleActif : styles.libelleRepos]} numberOfLines={1}>
+                {onglet.libelle}
+              </Text>
+            </Pressable>
+          </MvlaSurCompteur>
         );
       })}
     </View>
@@ -99,7 +106,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     elevation: 12,
   },
-  onglet: { flex: 1, height: BARRE_HAUTEUR, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  place: { flex: 1 },
+  onglet: { height: BARRE_HAUTEUR, alignItems: 'center', justifyContent: 'center', gap: 3 },
   libelle: { fontFamily: MVLA_PILE_CORPS, fontSize: 10.5, letterSpacing: 0.2 },
   // The chalk ground's own inks: brand and muted read below 4.5:1 on this ground at 10.5 px.
   libelleActif: { color: palette.brandDark, fontWeight: '700' },
@@ -113,7 +121,8 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 999,
-    backgroundColor: palette.brand,
+    // The brand's text shade: white figures this small read below 4.5:1 on the brand itself.
+    backgroundColor: palette.brandDark,
     borderWidth: 2,
     borderColor: palette.craie,
     alignItems: 'center',

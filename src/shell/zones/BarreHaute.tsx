@@ -3,6 +3,7 @@
  * accessories that ask the layout for corner sheets; the account pill leads to the profile.
  */
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MvlaSurCompteur } from '@mvla/ui/kit/MvlaSurCompteur';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_LOCKUP_BASELINE, MVLA_LOCKUP_NOM } from '@mvla/ui/marque/geometrie';
 import { MvlaMarque } from '@mvla/ui/marque/MvlaMarque';
@@ -29,7 +30,7 @@ const GRIS = '#7A8288';
 function Compteur({ n, testID }: { n: number; testID: string }) {
   if (n <= 0) return null;
   return (
-    <View testID={testID} style={styles.compteur} aria-hidden importantForAccessibility="no-hide-descendants">
+    <View testID={testID} style={styles.compteur}>
       <Text style={styles.texteCompteur}>{texteCompteur(n)}</Text>
     </View>
   );
@@ -37,12 +38,14 @@ function Compteur({ n, testID }: { n: number; testID: string }) {
 
 type ProprietesRond = { testID: string; libelle: string; icone: string; couleur?: string; onPress: () => void; children?: ReactNode };
 
+/** A round button; its counter or lock (`children`) is drawn over its corner, outside the button. */
 function BoutonRond({ testID, libelle, icone, couleur = palette.ink, onPress, children }: ProprietesRond) {
   return (
-    <Pressable testID={testID} role="button" accessibilityRole="button" accessibilityLabel={libelle} onPress={onPress} style={avecSurvol([styles.rond, MAIN], styles.survol)}>
-      <MvlaIcone nom={icone} taille={18} couleur={couleur} />
-      {children}
-    </Pressable>
+    <MvlaSurCompteur compteur={children}>
+      <Pressable testID={testID} role="button" accessibilityRole="button" accessibilityLabel={libelle} onPress={onPress} style={avecSurvol([styles.rond, MAIN], styles.survol)}>
+        <MvlaIcone nom={icone} taille={18} couleur={couleur} />
+      </Pressable>
+    </MvlaSurCompteur>
   );
 }
 
@@ -158,7 +161,7 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
           </BoutonRond>
         ) : (
           <BoutonRond testID="barre-haute-notifications" libelle="Notifications — connectez-vous" icone="cloche" couleur={GRIS} onPress={() => pousser('/sign-in')}>
-            <View testID="barre-haute-notifications-verrou" style={styles.verrou} aria-hidden>
+            <View testID="barre-haute-notifications-verrou" style={styles.verrou}>
               <MvlaIcone nom="bouclier" taille={9} couleur={GRIS} />
             </View>
           </BoutonRond>
@@ -240,7 +243,8 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 999,
-    backgroundColor: palette.brand,
+    // The brand's text shade: white figures this small read below 4.5:1 on the brand itself.
+    backgroundColor: palette.brandDark,
     borderWidth: 2,
     borderColor: palette.craie,
     alignItems: 'center',

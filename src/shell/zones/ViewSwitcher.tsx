@@ -75,27 +75,29 @@ export function ViewSwitcher({ hautSecurise = 0, espace = 'restaurant', compteur
             const actif = sectionActive(chemin, onglet.cle);
             const n = compteurs[onglet.cle] ?? 0;
             return (
-              <Pressable
-                key={onglet.cle}
-                testID={`bandeau-section-${onglet.cle}`}
-                role="tab"
-                accessibilityRole="tab"
-                aria-selected={actif}
-                accessibilityState={{ selected: actif }}
-                accessibilityLabel={n > 0 ? `${onglet.libelle}, ${n} en attente` : onglet.libelle}
-                onPress={() => router.push(`/(${espace})/${onglet.cle}` as Href)}
-                style={[styles.pilule, actif ? styles.piluleActive : styles.piluleRepos, MAIN]}
-              >
+              // The pill is drawn under the tab, not inside it: the counter's "99+" is then no part of
+              // the tab's visible text, and its name gives the full count.
+              <View key={onglet.cle} style={[styles.pilule, actif ? styles.piluleActive : styles.piluleRepos]}>
                 <MvlaIcone nom={onglet.icone} taille={18} couleur={actif ? palette.brand : palette.mutedCraie} />
                 <Text aria-hidden style={[styles.textePilule, actif ? styles.texteActif : styles.texteRepos]}>
-                  {n > 0 ? `${onglet.libelle} ` : onglet.libelle}
+                  {onglet.libelle}
                 </Text>
                 {n > 0 ? (
                   <View testID={`bandeau-compteur-${onglet.cle}`} aria-hidden style={styles.compteur}>
                     <Text style={styles.texteCompteur}>{texteCompteur(n)}</Text>
                   </View>
                 ) : null}
-              </Pressable>
+                <Pressable
+                  testID={`bandeau-section-${onglet.cle}`}
+                  role="tab"
+                  accessibilityRole="tab"
+                  aria-selected={actif}
+                  accessibilityState={{ selected: actif }}
+                  accessibilityLabel={n > 0 ? `${onglet.libelle}, ${n} en attente` : onglet.libelle}
+                  onPress={() => router.push(`/(${espace})/${onglet.cle}` as Href)}
+                  style={[styles.couvrant, MAIN]}
+                />
+              </View>
             );
           })}
         </View>
@@ -144,6 +146,7 @@ const styles = StyleSheet.create({
   },
   sections: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pilule: { height: 36, paddingHorizontal: 13, gap: 7, borderRadius: 999, borderWidth: 1, flexDirection: 'row', alignItems: 'center' },
+  couvrant: { ...StyleSheet.absoluteFill, borderRadius: 999 },
   piluleActive: { backgroundColor: palette.surface, borderColor: palette.brand },
   piluleRepos: { backgroundColor: 'transparent', borderColor: 'transparent' },
   textePilule: { fontFamily: MVLA_PILE_CORPS, fontSize: 14.5 },
@@ -154,7 +157,8 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 5,
     borderRadius: 999,
-    backgroundColor: palette.brand,
+    // The brand's text shade: white figures this small read below 4.5:1 on the brand itself.
+    backgroundColor: palette.brandDark,
     borderWidth: 2,
     borderColor: palette.craie,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '@/api/session/authStore';
+import { texteHorsDuNom } from '@/commun/test/nomDeCommande';
 import { BarreHaute } from './BarreHaute';
 import { BasculesDeVue } from './BasculesDeVue';
 import { ViewSwitcher } from './ViewSwitcher';
@@ -115,6 +116,8 @@ describe('BarreHaute', () => {
     expect(screen.getByTestId('barre-haute-notifications').getAttribute('aria-label')).toBe('Notifications, 120 non lues');
     expect(screen.getByTestId('barre-haute-messages').getAttribute('aria-label')).toBe('Messages, 1 non lu');
     expect(screen.getByTestId('barre-haute-reservations').getAttribute('aria-label')).toBe('Mes réservations, 2 visites à raconter');
+    // "99+" is drawn over the button, not in it: the name with the full count still holds what the button shows.
+    for (const id of ['barre-haute-notifications', 'barre-haute-messages', 'barre-haute-reservations']) expect(texteHorsDuNom(screen.getByTestId(id))).toBeNull();
     expect(screen.getByTestId('barre-haute-avatar').textContent).toBe('JP');
     fireEvent.click(screen.getByTestId('barre-haute-mon-espace'));
     fireEvent.click(screen.getByTestId('barre-haute-support'));
@@ -146,6 +149,7 @@ describe('ViewSwitcher', () => {
     expect(screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true')).toHaveLength(0);
     expect(screen.getByTestId('bandeau-section-salle').getAttribute('aria-label')).toBe('Salle, 100 en attente');
     expect(screen.getByTestId('bandeau-compteur-salle').textContent).toBe('99+');
+    for (const onglet of screen.getAllByRole('tab')) expect(texteHorsDuNom(onglet)).toBeNull();
     fireEvent.click(screen.getByTestId('bandeau-section-resas'));
     expect(mock.routeur.push).toHaveBeenCalledWith('/(restaurant)/resas');
     fireEvent.click(screen.getByTestId('bandeau-espace-client'));
@@ -161,6 +165,16 @@ describe('ViewSwitcher', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.getByTestId('bandeau-espace-client').textContent).toBe('');
     expect(screen.getByTestId('acces-rapides-admin')).toBeTruthy();
+  });
+
+  it('the quick access shows "99+" for 120 unread and names the full count', () => {
+    connecter(compte({ platformRoles: ['admin'] }));
+    mock.nonLues = 120;
+    render(<ViewSwitcher espace="admin" />);
+    const acces = screen.getByTestId('acces-notifications');
+    expect(acces.getAttribute('aria-label')).toBe('Notifications, 120 non lus');
+    expect(screen.getByTestId('acces-notifications-compte').textContent).toBe('99+');
+    expect(texteHorsDuNom(acces)).toBeNull();
   });
 });
 

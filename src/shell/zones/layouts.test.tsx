@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { type ReactNode } from 'react';
 
 import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '@/api/session/authStore';
+import { texteHorsDuNom } from '@/commun/test/nomDeCommande';
 import { AdminLayout } from './AdminLayout';
 import { ClientLayout } from './ClientLayout';
 import { affichageAdmin, affichageClient } from './portes';
@@ -250,6 +251,7 @@ describe('AdminLayout', () => {
     render(<AdminLayout />);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Activité', 'Modération', 'Signalements', 'Support', 'Plus, 120 en attente']);
     expect(screen.getByTestId('barre-basse-compteur-plus').textContent).toBe('99+');
+    for (const onglet of screen.getAllByRole('tab')) expect(texteHorsDuNom(onglet)).toBeNull();
     expect(screen.queryByTestId('bandeau-section-activite')).toBeNull();
   });
 

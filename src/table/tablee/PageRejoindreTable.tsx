@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ApercuInvitation } from '@mvla/contracts/tablee';
 import { mesurer } from '@/api/analytique/mesure';
+import { useModulesPublics, useModuleTableActif } from '@/api/hooks/modules';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
@@ -19,6 +20,7 @@ import { Aide, CRAIE, Colonne, ENCRE, Etiquette, Principal, PuceBouton, SousTitr
 const INVALIDE = "Cette invitation n'est plus valable.";
 const DEJA_UTILISEE = "Ce lien a déjà servi à rejoindre ri Zuriz. Demandez-en un nouveau à la personne qui l'a ouverte.";
 const ECHEC = "Ri Zuriz n'a pas pu être rejointe. Réessayez dans un instant.";
+const EN_PAUSE = 'On ne peut pas rejoindre une Table pour le moment. Rien n’est perdu : votre invitation resservira dès son retour.';
 export const ROUTE_TABLEE = { pathname: '/(client)/table', params: { vue: 'tablee' } } as const;
 
 export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { readonly token: string; readonly testID?: string }) {
@@ -30,6 +32,12 @@ export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { read
   const [nom, setNom] = useState('');
   const [budget, setBudget] = useState<NiveauTexte | null>(null);
   const [occupe, setOccupe] = useState(false);
+  // While the platform has the module off, the page says so instead of offering to join; the server
+  // refuses a join all the same, and that refusal, met after the page opened, says the same.
+  const modules = useModulesPublics();
+  const moduleActif = useModuleTableActif();
+  const [refusEnPause, setRefusEnPause] = useState(false);
+  const enPause = refusEnPause || (!moduleActif && !modules.isPending);
 
   useEffect(() => {
     let valable = true;
@@ -59,7 +67,9 @@ export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { read
       void mesurer('table_rejointe', { avecCompte: connecte });
       router.replace(ROUTE_TABLEE);
     } catch (e) {
-      setErreur(codeDuProbleme(e) === 'collab_invite_deja_utilisee' ? DEJA_UTILISEE : ECHEC);
+      const code = codeDuProbleme(e);
+      if (code === 'MODULE_TABLE_DESACTIVE') setRefusEnPause(true);
+      else setErreur(code === 'collab_invite_deja_utilisee' ? DEJA_UTILISEE : ECHEC);
     } finally {
       setOccupe(false);
     }
@@ -83,7 +93,13 @@ export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { read
         <Titre>{apercu.name}</Titre>
         <SousTitre>{`${apercu.dateApprox} · ${apercu.nbParticipants} participant${apercu.nbParticipants > 1 ? 's' : ''} pour l'instant`}</SousTitre>
         <SousTitre>On propose des restaurants, chacun vote de son côté, et le groupe converge. Personne ne choisit à la place des autres.</SousTitre>
-        {apercu.dejaRejoint ? (
+        {enPause ? (
+          <View testID={`${testID}-pause`} style={styles.bloc}>
+            <Titre>Ri Zuriz est en pause</Titre>
+            <SousTitre>{EN_PAUSE}</SousTitre>
+            <PuceBouton libelle="Découvrir Morvane" onPress={() => router.replace('/')} testID={`${testID}-pause-decouvrir`} />
+          </View>
+        ) : apercu.dejaRejoint ? (
           <View testID={`${testID}-deja`} style={styles.bloc}>
             <SousTitre>Vous faites déjà partie de cette Table.</SousTitre>
             <Principal libelle="Ouvrir ri Zuriz" onPress={() => router.replace(ROUTE_TABLEE)} testID={`${testID}-ouvrir`} />

@@ -25,6 +25,7 @@ import { catalogueMedias, CHEMIN_MEDIAS, type ClipCatalogue } from './medias';
 import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from './paris';
 import { ALPHABET_CODE_QR, type EmporteMaison, type JourDisponibilite, type PlanSalle, type Reservation } from './schemas';
 import { genererResto } from './resto/generer';
+import { completerStatsDeLecture } from './resto/statsLecture';
 import { MAISONS_SERVIES } from './resto/groupe';
 import { offresDeDemonstration } from './resto/offres';
 import type { MaisonDuMonde, MembreDuMonde, Monde, PublicationDuMonde, SuiviDuMonde } from './types';
@@ -842,6 +843,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
   });
 
   monde.resto = genererResto(monde, maintenant);
+  completerStatsDeLecture(monde.resto, monde, maintenant);
   const maisonDemo = monde.maisons.find((m) => m.vue.slug === MAISONS_SERVIES[0])!.vue.id;
   const demo = offresDeDemonstration(id, maisonDemo, maintenant);
   monde.offres[maisonDemo]!.push(...demo.enCours);

@@ -27,6 +27,22 @@ describe('the shared-table module switch', () => {
     expect(vue.abouties).toBe(vue.maisons.reduce((n, m) => n + m.tables, 0));
   });
 
+  it('keeps anyone from joining a table while off; the same invitation serves once the module is back', async () => {
+    const { appeler, jeton } = await monterApiEssai();
+    const admin = await jeton('admin');
+    const convive = await jeton('convive');
+    const table = (await appeler('POST', '/collab-tables', NOUVELLE_TABLE, convive)).corps as { id: string };
+    const liens = (await appeler('POST', `/collab-tables/${table.id}/invite`, { combien: 1 }, convive)).corps as { liens: { url: string }[] };
+    const invitation = liens.liens[0]?.url.split('/').pop() ?? '';
+    await appeler('PUT', '/admin/module-table', { actif: false }, admin);
+    expect(await appeler('POST', `/collab-tables/invitations/${invitation}/join`, { nom: 'Inès' })).toMatchObject({ status: 403, corps: { code: 'MODULE_TABLE_DESACTIVE' } });
+    await appeler('PUT', '/admin/module-table', { actif: true }, admin);
+    const rejointe = await appeler('POST', `/collab-tables/invitations/${invitation}/join`, { nom: 'Inès' });
+    expect(rejointe.status).toBe(200);
+    const vue = ModuleTableVueSchema.parse((await appeler('GET', '/admin/module-table', undefined, admin)).corps);
+    expect(vue.recentes.find((t) => t.id === table.id)?.membres).toBe(2);
+  });
+
   it.each([
     ['a diner', 'convive', 403],
     ['an operator without second factor', 'sansCode', 403],

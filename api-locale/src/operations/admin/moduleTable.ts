@@ -2,7 +2,7 @@
  * The shared-table module: one platform switch, read by every visitor through the public modules
  * and set by the platform team, and the operators' view of what the module produced — the past
  * tables of the demo world followed by the tables opened since. While the module is off, no new
- * table opens; the tables already opened stay as they are.
+ * table opens and nobody joins one; the tables already opened stay as they are.
  */
 import type { Context } from 'hono';
 import { ReglerModuleTableSchema, type ModuleTableRecente, type ModuleTableVue } from '@mvla/contracts/moduleTable';
@@ -110,7 +110,17 @@ function regler(etat: Etat, c: Context, corps: unknown): ModuleTableVue {
   return vueModuleTable(etat);
 }
 
-const creerTablee = GESTIONNAIRES_TABLEE['table.creer'];
+/** A handler of the shared table that refuses while the module is off, with what the diner reads. */
+function seulementActif(cle: string, refus: string): Record<string, Gestionnaire> {
+  const gestionnaire = GESTIONNAIRES_TABLEE[cle];
+  if (gestionnaire === undefined) return {};
+  return {
+    [cle]: (ctx) => {
+      if (!moduleTableActif(ctx.etat)) throw new ErreurApi(403, 'MODULE_TABLE_DESACTIVE', refus);
+      return gestionnaire(ctx);
+    },
+  };
+}
 
 export const GESTIONNAIRES_ADMIN_MODULE_TABLE: Record<string, Gestionnaire> = {
   'modules.publics': ({ etat }) => ({ table: moduleTableActif(etat) }),
@@ -119,12 +129,6 @@ export const GESTIONNAIRES_ADMIN_MODULE_TABLE: Record<string, Gestionnaire> = {
     return vueModuleTable(etat);
   },
   'moduleTable.regler': ({ etat, c, corps }) => regler(etat, c, corps),
-  ...(creerTablee === undefined
-    ? {}
-    : {
-        'table.creer': (ctx) => {
-          if (!moduleTableActif(ctx.etat)) throw new ErreurApi(403, 'MODULE_TABLE_DESACTIVE', 'La Tablée est désactivée pour le moment : aucune table ne s’ouvre.');
-          return creerTablee(ctx);
-        },
-      }),
+  ...seulementActif('table.creer', 'La Tablée est désactivée pour le moment : aucune table ne s’ouvre.'),
+  ...seulementActif('table.rejoindre', 'La Tablée est désactivée pour le moment : personne ne la rejoint.'),
 };

@@ -7,3 +7,4 @@ export { styleWeb } from './styleWeb';
 export { DATA_ANNEAU_FOCUS, PROPS_ANNEAU_FOCUS, useAnneauFocus } from './anneauFocus';
 export { propsToucheEspace } from './toucheEspace';
 export { rangVise } from './itinerance';
+export { MvlaSurCompteur } from './MvlaSurCompteur';

@@ -1,0 +1,26 @@
+import { AnalyticsPlateformeSchema } from '@mvla/contracts/analytique';
+import { AnalyticsRestaurantSchema } from '@mvla/contracts/analytiqueMaison';
+import { AudienceSchema } from '@mvla/contracts/audienceMedias';
+import { monterApiEssai } from './liensAppels';
+
+describe('an operator reading any active house of the demo world', () => {
+  it('finds page views by source for every one over 7 days, and readings wherever the house has media', async () => {
+    const { appeler, jeton, etat } = await monterApiEssai();
+    const admin = await jeton('admin');
+    const actives = etat().monde.maisons.filter((m) => m.vue.status === 'active');
+    expect(actives.length).toBeGreaterThan(3);
+    for (const m of actives) {
+      const a = AnalyticsRestaurantSchema.parse((await appeler('GET', `/restaurants/${m.vue.id}/analytics?jours=7`, undefined, admin)).corps);
+      expect({ maison: m.vue.slug, fiche: (a.entonnoir.vuesFiche ?? 0) > 0, sources: a.parSource.length > 0 }).toEqual({ maison: m.vue.slug, fiche: true, sources: true });
+      const audience = AudienceSchema.parse((await appeler('GET', `/restaurants/${m.vue.id}/audience?jours=7`, undefined, admin)).corps);
+      if ((etat().monde.medias[m.vue.id] ?? []).length > 0) expect({ maison: m.vue.slug, lue: audience.total.vues > 0 }).toEqual({ maison: m.vue.slug, lue: true });
+    }
+  });
+
+  it('counts as new over 90 days only the houses whose counter started then, not those measured for long', async () => {
+    const { appeler, jeton } = await monterApiEssai();
+    const vue = AnalyticsPlateformeSchema.parse((await appeler('GET', '/admin/analytics/plateforme?jours=90', undefined, await jeton('admin'))).corps);
+    // Two of the three served houses started counting within 90 days; every other house long before.
+    expect(vue.restaurantsActifs.nouveauxSurLaPeriode).toBe(2);
+  });
+});

@@ -58,7 +58,9 @@ describe('the back-office reads of a house', () => {
     PopulariteMaisonPourLaMaisonSchema.parse((await requete('GET', `/restaurants/${id}/popularite`, acces.lea)).corps);
     const fils = ConversationsProListSchema.parse((await requete('GET', `/restaurants/${id}/conversations`, acces.lea)).corps);
     expect(fils.nonLusTotal).toBe(fils.items.reduce((n, f) => n + f.nonLus, 0));
-    const file = (await requete('GET', `/restaurants/${id}/commandes-emportees?jour=${jour}`, acces.lea)).corps as Record<string, number>;
+    // The open orders of the demo day are due within the hour: the day they fall on, even just before midnight.
+    const jourOuvertes = jourCivilParis(new Date(Date.now() + 15 * 60_000).toISOString());
+    const file = (await requete('GET', `/restaurants/${id}/commandes-emportees?jour=${jourOuvertes}`, acces.lea)).corps as Record<string, number>;
     expect(file).toMatchObject({ aAccepter: expect.any(Number), enPreparation: expect.any(Number), pretes: expect.any(Number) });
     expect(file.aAccepter! + file.enPreparation! + file.pretes!).toBeGreaterThan(0);
     expect((await requete('GET', `/restaurants/${id}/salle/a-installer`, acces.lea)).corps).toEqual({ arrivees: 2, appels: 1 });

@@ -7,15 +7,15 @@ import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type FormatImpression, type PlanSalle } from '@mvla/contracts/planSalle';
+import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type FormatImpression, type PlanSalle, type ZoneSalle } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
 import { COULEURS_PLAN, LARGEUR_INSPECTEUR, LARGEUR_PALETTE, POLICE_TITRAGE, ROBE, type ZonePlan } from '../vue/dessin';
 import { ajuster, type VuePlan } from '../vue/mathsVue';
 import { PlanSalleVue } from '../vue/PlanSalleVue';
-import { actionDuClavier, cibleDeSaisie, rectangleDeSelection } from './etat';
+import { actionDuClavier, cibleDeSaisie, rectangleDeSelection, type ActionClavier } from './etat';
 import { DialogueImpression } from './DialogueImpression';
 import { InspecteurAtelier, type GestesInspecteur } from './InspecteurAtelier';
 import { DialogueZone } from './DialogueZone';
@@ -26,6 +26,18 @@ import { useAtelier, type Arme, type Atelier } from './useAtelier';
 
 export const LARGEUR_PC = 900;
 const AUCUNE: readonly string[] = [];
+
+/** A function that keeps its identity across renders and always runs the latest `f`. */
+function useStable<A extends unknown[], R>(f: (...args: A) => R): (...args: A) => R {
+  const dernier = useRef(f);
+  useLayoutEffect(() => {
+    dernier.current = f;
+  });
+  return useCallback((...args: A) => dernier.current(...args), []);
+}
+
+/** The inspector, drawn again only when what it shows changes (not on a pan or a zoom). */
+const Inspecteur = memo(InspecteurAtelier);
 
 export interface ProprietesAtelier {
   readonly plan: PlanSalle;
@@ -112,21 +124,30 @@ interface ProprietesDisposition extends ProprietesAtelier {
   readonly children: React.ReactNode;
 }
 
-function Chips({ atelier, avant }: { atelier: Atelier; avant?: () => void }) {
-  const compteDe = (z: { id: string; tables: readonly unknown[] }) => (z.id === atelier.zone?.id ? (atelier.present?.tables.length ?? z.tables.length) : z.tables.length);
+interface ProprietesChips {
+  readonly zones: readonly ZoneSalle[];
+  readonly zoneId: string | null;
+  /** The tables of the open zone as edited, null when none is open. */
+  readonly nombreOuvert: number | null;
+  readonly choisirZone: (id: string) => void;
+  readonly avant?: () => void;
+}
+
+function Chips({ zones, zoneId, nombreOuvert, choisirZone, avant }: ProprietesChips) {
+  const compteDe = (z: { id: string; tables: readonly unknown[] }) => (z.id === zoneId ? (nombreOuvert ?? z.tables.length) : z.tables.length);
   return (
     <View role="tablist" aria-label="Zones" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-      {atelier.zones.map((z) => (
+      {zones.map((z) => (
         <MvlaChipFiltre
           key={z.id}
           role="tab"
           libelle={z.nom}
           compte={compteDe(z)}
           accessibilityLabel={`${z.nom} ${compteDe(z)} ${compteDe(z) > 1 ? 'tables' : 'table'}`}
-          marque={z.id === atelier.zone?.id}
+          marque={z.id === zoneId}
           onPress={() => {
             avant?.();
-            atelier.choisirZone(z.id);
+            choisirZone(z.id);
           }}
           testID={`atelier-zone-${z.id}`}
         />
@@ -135,14 +156,14 @@ function Chips({ atelier, avant }: { atelier: Atelier; avant?: () => void }) {
   );
 }
 
-function Titre({ nom, atelier }: { nom: string; atelier: Atelier }) {
+function Titre({ sousLigne }: { sousLigne: string }) {
   return (
     <View style={{ flexShrink: 1 }}>
       <Text role="heading" aria-level={1} testID="atelier-titre" style={{ fontFamily: POLICE_TITRAGE, fontSize: 24, fontWeight: '700', color: ROBE.encre }}>
         Plan de salle
       </Text>
       <Text testID="atelier-sous-ligne" style={{ color: ROBE.second, fontSize: 13 }}>
-        {sousLigne(nom, atelier.present, atelier.zone?.nom ?? null)}
+        {sousLigne}
       </Text>
     </View>
   );
@@ -184,10 +205,10 @@ function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, childre
         <BoutonRond libelle="Revenir au tableau de bord" onPress={onRevenir} testID="atelier-revenir">
           ←
         </BoutonRond>
-        <Titre nom={nomMaison} atelier={atelier} />
+        <Titre sousLigne={sousLigne(nomMaison, atelier.present, atelier.zone?.nom ?? null)} />
       </View>
       <MvlaMention>Le plan se modifie sur un écran large (ordinateur ou tablette à l’horizontale). Ici, touchez une table pour voir sa fiche.</MvlaMention>
-      {atelier.zones.length > 0 ? <Chips atelier={atelier} /> : null}
+      {atelier.zones.length > 0 ? <Chips zones={atelier.zones} zoneId={atelier.zone?.id ?? null} nombreOuvert={atelier.present?.tables.length ?? null} choisirZone={atelier.choisirZone} /> : null}
       {zone !== null && vue !== null ? (
         <View testID="atelier-cadre-plan" onLayout={(e: LayoutChangeEvent) => setCadre(e.nativeEvent.layout.width)} style={{ borderRadius: 12, borderWidth: 1, borderColor: ROBE.trait }}>
           <PlanSalleVue
@@ -247,23 +268,115 @@ function ficheTable(t: TableAtelier, qr: { version: number; imprimeLe: string | 
   ];
 }
 
+interface ProprietesEnTete {
+  readonly nomMaison: string;
+  readonly sousLigne: string;
+  readonly onRevenir: () => void;
+  readonly chips: ProprietesChips;
+  readonly modifier: boolean;
+  readonly onAjouterZone: (() => void) | null;
+  readonly modifie: boolean;
+  readonly peutAnnuler: boolean;
+  readonly peutRetablir: boolean;
+  readonly clavier: (action: ActionClavier) => boolean;
+  readonly onImprimer: (() => void) | null;
+  readonly enregistrer: () => void;
+  readonly enregistrable: boolean;
+  readonly enCours: boolean;
+}
+
+/** The editor's header; a pan, a zoom or an edit that changes none of its figures leaves it as it is. */
+const EnTete = memo(function EnTete(p: ProprietesEnTete) {
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: ROBE.trait }}>
+      <BoutonRond libelle="Revenir au tableau de bord" onPress={p.onRevenir} testID="atelier-revenir">
+        ←
+      </BoutonRond>
+      <Titre sousLigne={p.sousLigne} />
+      <Chips {...p.chips} />
+      {p.onAjouterZone !== null ? (
+        <BoutonRond libelle="Ajouter une zone" onPress={p.onAjouterZone} testID="atelier-ajouter-zone">
+          +
+        </BoutonRond>
+      ) : null}
+      <View style={{ flexGrow: 1 }} />
+      {p.modifier && p.modifie ? (
+        <Text role="status" testID="atelier-non-enregistre" style={{ color: COULEURS_PLAN.or, fontWeight: '600' }}>
+          Modifications non enregistrées
+        </Text>
+      ) : null}
+      {p.modifier ? (
+        <>
+          <BoutonRond libelle="Annuler" onPress={() => p.clavier({ type: 'annuler' })} desactive={!p.peutAnnuler} testID="atelier-annuler">
+            ↶
+          </BoutonRond>
+          <BoutonRond libelle="Rétablir" onPress={() => p.clavier({ type: 'retablir' })} desactive={!p.peutRetablir} testID="atelier-retablir">
+            ↷
+          </BoutonRond>
+          {p.onImprimer !== null ? (
+            <MvlaButton variant="secondary" onPress={p.onImprimer} testID="atelier-imprimer">
+              Imprimer les QR
+            </MvlaButton>
+          ) : null}
+          <MvlaButton variant="action" onPress={p.enregistrer} disabled={!p.enregistrable} testID="atelier-enregistrer">
+            {p.enCours ? 'Enregistrement…' : 'Enregistrer'}
+          </MvlaButton>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const BoutonsVue = memo(function BoutonsVue({ zoomer, ajuster: ajusterVue }: { zoomer: (facteur: number) => void; ajuster: () => void }) {
+  return (
+    <View style={{ position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 8 }}>
+      <BoutonRond libelle="Dézoomer" onPress={() => zoomer(1 / 1.25)} testID="atelier-dezoomer">
+        −
+      </BoutonRond>
+      <BoutonRond libelle="Zoomer" onPress={() => zoomer(1.25)} testID="atelier-zoomer">
+        +
+      </BoutonRond>
+      <BoutonRond libelle="Ajuster le plan à l’écran" onPress={ajusterVue} testID="atelier-ajuster">
+        Ajuster
+      </BoutonRond>
+    </View>
+  );
+});
+
 function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, children }: ProprietesDisposition & { onImprimer: (tables: readonly string[] | null) => void }) {
   const modifier = plan.droits.modifier;
   const boite = useRef<View | null>(null);
   const [nouvelleZone, setNouvelleZone] = useState(false);
   const zone = useZoneDessinee(atelier);
   const a = atelier.atelier;
-  const gestes: GestesInspecteur = {
-    dupliquer: () => atelier.clavier({ type: 'dupliquer' }),
-    retirer: () => atelier.clavier({ type: 'supprimer' }),
-    imprimerTable: (id) => onImprimer([id]),
-    regenerer: (t) => atelier.regenererQr(t.id),
-    deplacerVersZone: atelier.deplacerVersZone,
-    avancer: () => atelier.deplacerZone(-1),
-    reculer: () => atelier.deplacerZone(1),
-    archiver: atelier.archiverZone,
-    zonesEnCours: atelier.zonesEnCours,
-  };
+  // What the header, the palette and the inspector are given keeps its identity while the view
+  // moves: a pan or a zoom draws the plan again, not them.
+  const clavier = useStable(atelier.clavier);
+  const imprimer = useStable(onImprimer);
+  const enregistrer = useStable(() => void atelier.enregistrer());
+  const ajouterZone = useCallback(() => setNouvelleZone(true), []);
+  const imprimerTout = useCallback(() => imprimer(null), [imprimer]);
+  const deplacerVersZone = useStable(atelier.deplacerVersZone);
+  const deplacerZone = useStable(atelier.deplacerZone);
+  const archiver = useStable(atelier.archiverZone);
+  const zonesEnCours = atelier.zonesEnCours;
+  const regenererQr = atelier.regenererQr;
+  const gestes: GestesInspecteur = useMemo(
+    () => ({
+      dupliquer: () => clavier({ type: 'dupliquer' }),
+      retirer: () => clavier({ type: 'supprimer' }),
+      imprimerTable: (id) => imprimer([id]),
+      regenerer: (t) => regenererQr(t.id),
+      deplacerVersZone,
+      avancer: () => deplacerZone(-1),
+      reculer: () => deplacerZone(1),
+      archiver,
+      zonesEnCours,
+    }),
+    [clavier, imprimer, regenererQr, deplacerVersZone, deplacerZone, archiver, zonesEnCours],
+  );
+  const nombreOuvert = atelier.present?.tables.length ?? null;
+  const chips = useMemo(() => ({ zones: atelier.zones, zoneId: atelier.zone?.id ?? null, nombreOuvert, choisirZone: atelier.choisirZone }), [atelier.zones, atelier.zone?.id, nombreOuvert, atelier.choisirZone]);
 
   const surTouche = (e: KeyboardEvent) => {
     const cible = e.target as HTMLElement | null;
@@ -281,42 +394,22 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
 
   return (
     <View ref={boite} testID="atelier" style={{ flex: 1, minHeight: surface.hauteur + 71 }} {...({ onKeyDown: surTouche } as object)}>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: ROBE.trait }}>
-        <BoutonRond libelle="Revenir au tableau de bord" onPress={onRevenir} testID="atelier-revenir">
-          ←
-        </BoutonRond>
-        <Titre nom={nomMaison} atelier={atelier} />
-        <Chips atelier={atelier} />
-        {modifier && atelier.zones.length < ZONES_MAX ? (
-          <BoutonRond libelle="Ajouter une zone" onPress={() => setNouvelleZone(true)} testID="atelier-ajouter-zone">
-            +
-          </BoutonRond>
-        ) : null}
-        <View style={{ flexGrow: 1 }} />
-        {modifier && atelier.modifie ? (
-          <Text role="status" testID="atelier-non-enregistre" style={{ color: COULEURS_PLAN.or, fontWeight: '600' }}>
-            Modifications non enregistrées
-          </Text>
-        ) : null}
-        {modifier ? (
-          <>
-            <BoutonRond libelle="Annuler" onPress={() => atelier.clavier({ type: 'annuler' })} desactive={!atelier.peutAnnuler} testID="atelier-annuler">
-              ↶
-            </BoutonRond>
-            <BoutonRond libelle="Rétablir" onPress={() => atelier.clavier({ type: 'retablir' })} desactive={!atelier.peutRetablir} testID="atelier-retablir">
-              ↷
-            </BoutonRond>
-            {zone !== null ? (
-              <MvlaButton variant="secondary" onPress={() => onImprimer(null)} testID="atelier-imprimer">
-                Imprimer les QR
-              </MvlaButton>
-            ) : null}
-            <MvlaButton variant="action" onPress={() => void atelier.enregistrer()} disabled={!atelier.enregistrable} testID="atelier-enregistrer">
-              {atelier.enCours ? 'Enregistrement…' : 'Enregistrer'}
-            </MvlaButton>
-          </>
-        ) : null}
-      </View>
+      <EnTete
+        nomMaison={nomMaison}
+        sousLigne={sousLigne(nomMaison, atelier.present, atelier.zone?.nom ?? null)}
+        onRevenir={onRevenir}
+        chips={chips}
+        modifier={modifier}
+        onAjouterZone={modifier && atelier.zones.length < ZONES_MAX ? ajouterZone : null}
+        modifie={atelier.modifie}
+        peutAnnuler={atelier.peutAnnuler}
+        peutRetablir={atelier.peutRetablir}
+        clavier={clavier}
+        onImprimer={zone !== null ? imprimerTout : null}
+        enregistrer={enregistrer}
+        enregistrable={atelier.enregistrable}
+        enCours={atelier.enCours}
+      />
       {atelier.message !== null ? (
         <View style={{ paddingHorizontal: 16, paddingTop: 8 }} testID={atelier.message.ton === 'succes' ? 'atelier-enregistre' : 'atelier-echec'} role={atelier.message.ton === 'succes' ? 'status' : 'alert'}>
           <MvlaMention nature={atelier.message.ton === 'succes' ? 'information' : 'danger'}>{atelier.message.texte}</MvlaMention>
@@ -331,7 +424,22 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
         </View>
       ) : null}
       <View style={{ flexDirection: 'row', flex: 1 }}>
-        {modifier ? <Palette atelier={atelier} /> : null}
+        {modifier ? (
+          <Palette
+            arme={atelier.arme}
+            armer={atelier.armer}
+            poser={atelier.poser}
+            zone={atelier.zone}
+            photo={atelier.photo}
+            choisirPhoto={atelier.choisirPhoto}
+            opaciteDirecte={atelier.opaciteDirecte}
+            validerOpacite={atelier.validerOpacite}
+            retirerPhoto={atelier.retirerPhoto}
+            aimanter={a?.aimanter ?? false}
+            basculerAimant={atelier.basculerAimant}
+            pasGrille={atelier.present?.zone.pasGrille ?? 25}
+          />
+        ) : null}
         <View style={{ width: surface.largeur, height: surface.hauteur, position: 'relative' }}>
           {zone !== null && a !== null ? (
             <PlanSalleVue
@@ -355,20 +463,10 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
               <Text style={{ color: ROBE.second }}>{modifier ? 'La maison n’a pas encore dessiné sa salle.' : 'Votre rôle ne permet pas de modifier le plan de salle.'}</Text>
             </View>
           )}
-          <View style={{ position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 8 }}>
-            <BoutonRond libelle="Dézoomer" onPress={() => atelier.zoomer(1 / 1.25)} testID="atelier-dezoomer">
-              −
-            </BoutonRond>
-            <BoutonRond libelle="Zoomer" onPress={() => atelier.zoomer(1.25)} testID="atelier-zoomer">
-              +
-            </BoutonRond>
-            <BoutonRond libelle="Ajuster le plan à l’écran" onPress={atelier.ajuster} testID="atelier-ajuster">
-              Ajuster
-            </BoutonRond>
-          </View>
+          <BoutonsVue zoomer={atelier.zoomer} ajuster={atelier.ajuster} />
         </View>
         {atelier.present !== null && atelier.zone !== null && a !== null ? (
-          <InspecteurAtelier
+          <Inspecteur
             present={atelier.present}
             selection={a.selection}
             edition={modifier}
@@ -388,9 +486,24 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
   );
 }
 
-function Palette({ atelier }: { atelier: Atelier }) {
+interface ProprietesPalette {
+  readonly arme: Arme;
+  readonly armer: (quoi: Arme) => void;
+  readonly poser: (quoi: Exclude<Arme, null>) => void;
+  readonly zone: ZoneSalle | null;
+  readonly photo: Atelier['photo'];
+  readonly choisirPhoto: (f: File) => Promise<void>;
+  readonly opaciteDirecte: (v: number | null) => void;
+  readonly validerOpacite: (v: number) => void;
+  readonly retirerPhoto: () => Promise<void>;
+  readonly aimanter: boolean;
+  readonly basculerAimant: () => void;
+  readonly pasGrille: number;
+}
+
+const Palette = memo(function Palette(p: ProprietesPalette) {
   const outil = (quoi: Exclude<Arme, null>, libelle: string) => {
-    const arme = atelier.arme === quoi;
+    const arme = p.arme === quoi;
     return (
       <Pressable
         key={quoi}
@@ -400,13 +513,13 @@ function Palette({ atelier }: { atelier: Atelier }) {
         testID={`atelier-outil-${quoi}`}
         // @ts-expect-error: the web's tooltip
         title={arme ? `${libelle} — touchez le plan pour poser` : libelle}
-        onPress={() => atelier.armer(arme ? null : quoi)}
+        onPress={() => p.armer(arme ? null : quoi)}
         {...({
           onKeyDown: (e: KeyboardEvent) => {
             if (e.key !== 'Enter' && e.key !== ' ') return;
             e.preventDefault();
             e.stopPropagation();
-            atelier.poser(quoi);
+            p.poser(quoi);
           },
         } as object)}
         style={{ width: 92, padding: 8, borderRadius: 10, borderWidth: arme ? 2 : 1, borderColor: arme ? COULEURS_PLAN.braise : ROBE.traitChamp, backgroundColor: ROBE.blanc, alignItems: 'center' }}
@@ -421,29 +534,29 @@ function Palette({ atelier }: { atelier: Atelier }) {
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{OUTILS_TABLES.map((t) => outil(t.forme, t.libelle))}</View>
       <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second }}>DÉCOR</Text>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{TYPES_DECOR.map((d) => outil(d, DECOR_PAR_DEFAUT[d].libelle))}</View>
-      {atelier.zone !== null ? (
+      {p.zone !== null ? (
         <>
           <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second, marginTop: 8 }}>FOND</Text>
           <FondAtelier
-            photoNom={atelier.zone.photoNom}
-            photoPresente={atelier.zone.photoUrl !== null}
-            opacite={atelier.photo.opacite}
-            moMax={atelier.photo.moMax}
-            etape={atelier.photo.etape}
-            erreur={atelier.photo.erreur}
-            onFichier={(f) => void atelier.choisirPhoto(f)}
-            onOpaciteDirecte={atelier.opaciteDirecte}
-            onOpaciteValidee={atelier.validerOpacite}
-            onRetirer={() => void atelier.retirerPhoto()}
+            photoNom={p.zone.photoNom}
+            photoPresente={p.zone.photoUrl !== null}
+            opacite={p.photo.opacite}
+            moMax={p.photo.moMax}
+            etape={p.photo.etape}
+            erreur={p.photo.erreur}
+            onFichier={(f) => void p.choisirPhoto(f)}
+            onOpaciteDirecte={p.opaciteDirecte}
+            onOpaciteValidee={p.validerOpacite}
+            onRetirer={() => void p.retirerPhoto()}
           />
         </>
       ) : null}
-      <Pressable role="switch" aria-checked={atelier.atelier?.aimanter ?? false} aria-label="Aimanter à la grille" onPress={atelier.basculerAimant} testID="atelier-grille-interrupteur" style={{ flexDirection: 'row', gap: 8, alignItems: 'center', marginTop: 8 }}>
-        <Text style={{ color: ROBE.encre }}>{atelier.atelier?.aimanter ? '☑' : '☐'} Grille aimantée</Text>
+      <Pressable role="switch" aria-checked={p.aimanter} aria-label="Aimanter à la grille" onPress={p.basculerAimant} testID="atelier-grille-interrupteur" style={{ flexDirection: 'row', gap: 8, alignItems: 'center', marginTop: 8 }}>
+        <Text style={{ color: ROBE.encre }}>{p.aimanter ? '☑' : '☐'} Grille aimantée</Text>
       </Pressable>
       <Text testID="atelier-grille-pas" style={{ color: ROBE.second, fontSize: 12 }}>
-        Pas de {atelier.present?.zone.pasGrille ?? 25} cm
+        Pas de {p.pasGrille} cm
       </Text>
     </ScrollView>
   );
-}
+});

@@ -342,9 +342,15 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     setO((y) => ({ ...ouvrirZone(y.base, y.zoneId, surface), brouillonRepris: false }));
   }, [o.zoneId, surface]);
 
+  const zonesRangees = useMemo(() => [...o.base.zones].sort((a, b) => a.ordre - b.ordre), [o.base.zones]);
+  const opacite = opaciteDirecte ?? present?.zone.photoOpacite ?? 40;
+  const etatPhoto = useMemo(() => ({ ...photo, moMax: photoMoMax, opacite }), [photo, photoMoMax, opacite]);
+  const basculerAimant = useCallback(() => changerAtelier((a) => ({ ...a, aimanter: !a.aimanter })), [changerAtelier]);
+  const fermerMessage = useCallback(() => setMessage(null), []);
+
   return {
     base: o.base,
-    zones: [...o.base.zones].sort((a, b) => a.ordre - b.ordre),
+    zones: zonesRangees,
     zone,
     present,
     atelier,
@@ -377,13 +383,13 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     ajouterZone,
     deplacerZone,
     archiverZone,
-    photo: { ...photo, moMax: photoMoMax, opacite: opaciteDirecte ?? present?.zone.photoOpacite ?? 40 },
+    photo: etatPhoto,
     choisirPhoto,
     retirerPhoto,
     opaciteDirecte: setOpaciteDirecte,
     validerOpacite,
-    basculerAimant: () => changerAtelier((a) => ({ ...a, aimanter: !a.aimanter })),
-    fermerMessage: () => setMessage(null),
+    basculerAimant,
+    fermerMessage,
   };
 }
 

@@ -353,7 +353,8 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
           left: repos.x,
           top: repos.y,
           transformOrigin: '0 0',
-          transform: `translate(${vue.x - repos.x}px, ${vue.y - repos.y}px) scale(${r})`,
+          // A pan is a translation alone: the compositor moves the layer as it is.
+          transform: r === 1 ? `translate(${vue.x - repos.x}px, ${vue.y - repos.y}px)` : `translate(${vue.x - repos.x}px, ${vue.y - repos.y}px) scale(${r})`,
           willChange: 'transform',
         }}
       >

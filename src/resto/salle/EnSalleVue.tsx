@@ -18,12 +18,12 @@ import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSall
 import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
 import { calquesDeZone, ordreListe, zonePlanDepuisDirect } from './calque';
-import { InterrupteurSon } from './InterrupteurSon';
+import { EnTeteSalle } from './EnTeteSalle';
 import { ModuleAppels, ModuleArrivees, ModuleAVenir } from './Modules';
 import { OngletAValider, OngletEnCours, OngletHistorique } from './Onglets';
 import { bandeauSelection, eligibles, toucherEnSelection, validerSelection, type ActionSelection, type ModeSelection } from './selection';
 import type { SourcesEnSalle } from './sources';
-import { couverts, dureeLisible, enDirect, ligneListe, phraseHorsService, phraseReservationInstallee, TEXTES_SALLE } from './textes';
+import { couverts, dureeLisible, enDirect, ligneListe, phraseHorsService, phraseReservationInstallee, sousLigneSalle, TEXTES_SALLE } from './textes';
 
 const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.PlanSalleVue })));
 const Impression = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.DialogueImpression })));
@@ -219,16 +219,14 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const table = ouverte === null ? undefined : tables.find((t) => t.id === ouverte);
   return (
     <View style={styles.colonne} testID="salle-vue">
-      <View style={styles.rangee}>
-        {barre}
-        <View style={styles.flex} />
-        <InterrupteurSon compact={!p.large} />
-        {direct.droits.modifierPlan && !sansPlan ? (
-          <MvlaButton variant="secondary" onPress={() => setImprimer(true)} testID="salle-imprimer">
-            Imprimer les QR
-          </MvlaButton>
-        ) : null}
-      </View>
+      <EnTeteSalle
+        large={p.large}
+        sousLigne={sousLigneSalle(direct)}
+        {...(direct.droits.installer ? { onInstaller: () => setQuelquUn({ tableIds: [], nom: '' }) } : {})}
+        {...(direct.droits.modifierPlan && !sansPlan ? { onImprimer: () => setImprimer(true) } : {})}
+        {...(p.onDessiner === undefined || !direct.droits.modifierPlan ? {} : { onModifierPlan: p.onDessiner })}
+      />
+      {barre}
       {avis !== null ? (
         <Text role={avis.echec ? 'alert' : 'status'} style={avis.echec ? styles.echec : styles.fait} testID="salle-avis">
           {avis.texte}
@@ -533,7 +531,7 @@ function CarteTable({
                 <MvlaButton variant="secondary" onPress={() => onMode({ type: 'regrouper', reservationId: o.reservationId, numero: table.numero, choisies: [] })} testID="salle-table-regrouper">
                   Regrouper
                 </MvlaButton>
-                <MvlaButton disabled={envoi} onPress={() => void terminer()} testID="salle-table-terminer">
+                <MvlaButton disabled={envoi} onPress={() => void terminer()} style={styles.boutonLong} testID="salle-table-terminer">
                   {envoi ? '…' : 'Addition réglée : libérer la table'}
                 </MvlaButton>
               </View>
@@ -689,6 +687,8 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   barre: { maxWidth: '100%' },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // A long label wraps inside the card instead of running past its edge on a phone.
+  boutonLong: { flexShrink: 1, maxWidth: '100%' },
   flex: { flex: 1 },
   onglet: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 999, borderWidth: 1, borderColor: 'rgba(20,22,24,.22)', minHeight: 44, justifyContent: 'center' },
   ongletChoisi: { backgroundColor: '#141618', borderColor: '#141618' },

@@ -26,6 +26,9 @@ export const couverts = (n: number): string => `${n} couvert${n > 1 ? 's' : ''}`
 
 export const TEXTES_SALLE = {
   titre: 'En salle',
+  installer: 'Installer quelqu’un',
+  imprimer: 'Imprimer les QR',
+  modifierPlan: 'Modifier le plan',
   onglets: { plan: 'Plan', 'a-valider': 'À valider', 'en-cours': 'En cours', historique: 'Historique' },
   ongletsAria: 'Vues de la salle',
   zonesAria: 'Zones de la salle',
@@ -129,3 +132,17 @@ export const MESSAGES_ACTIONS = {
 } as const;
 
 export const phraseHorsService = (numero: string, sortie: boolean): string => (sortie ? `La table ${numero} est hors service.` : `La table ${numero} est de nouveau en service.`);
+
+/** The room header's summary: tables taken out of the plan's, covers at table (a grouped party once), arrivals waiting. */
+export function sousLigneSalle(direct: { readonly zones: readonly { readonly tables: readonly Pick<TableDirect, 'occupation'>[] }[]; readonly arrivees?: readonly unknown[] }): string {
+  const tables = direct.zones.flatMap((z) => z.tables);
+  if (tables.length === 0) return 'Aucune table sur le plan pour le moment.';
+  const prises = tables.filter((t) => t.occupation !== null);
+  const parties = new Map(prises.map((t) => [t.occupation?.reservationId, t.occupation?.couverts ?? 0]));
+  const aTable = [...parties.values()].reduce((s, n) => s + n, 0);
+  const arrivees = direct.arrivees?.length ?? 0;
+  const morceaux = [`${prises.length} table${prises.length > 1 ? 's' : ''} occupée${prises.length > 1 ? 's' : ''} sur ${tables.length}`];
+  if (aTable > 0) morceaux.push(`${couverts(aTable)} à table`);
+  if (arrivees > 0) morceaux.push(`${arrivees} arrivée${arrivees > 1 ? 's' : ''} en attente`);
+  return morceaux.join(' · ');
+}

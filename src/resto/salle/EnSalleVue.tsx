@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
 import type { PlanSalle } from '@mvla/contracts/planSalle';
+import { CODES_SALLE } from '@mvla/contracts/salleDirect';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, IndicateursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
@@ -68,9 +69,9 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const [avis, setAvis] = useState<Avis | null>(null);
   const [mode, setMode] = useState<ModeSelection | null>(null);
   const [ouverte, setOuverte] = useState<string | null>(p.cible.table ?? null);
-  const [quelquUn, setQuelquUn] = useState<{ tableIds: readonly string[]; nom: string } | null>(null);
+  const [quelquUn, setQuelquUn] = useState<{ tableIds: readonly string[]; brouillon: BrouillonQuelquUn } | null>(null);
   const [imprimer, setImprimer] = useState(false);
-  const [nomEnAttente, setNomEnAttente] = useState('');
+  const [enAttente, setEnAttente] = useState<BrouillonQuelquUn>(BROUILLON_VIDE);
 
   const fait = useCallback(
     (texte: string) => {
@@ -105,8 +106,8 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     let r;
     switch (action.type) {
       case 'choisir-pour-installer':
-        setQuelquUn({ tableIds: action.tableIds, nom: nomEnAttente });
-        setNomEnAttente('');
+        setQuelquUn({ tableIds: action.tableIds, brouillon: enAttente });
+        setEnAttente(BROUILLON_VIDE);
         return;
       case 'installer-arrivee':
         r = await sources.installerArrivee(action.arriveeId, action.tableIds);
@@ -162,7 +163,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         sansPlan={sansPlan}
         onChoisirTable={(a: ArriveeMaison) => setMode({ type: 'installer-arrivee', arrivee: { id: a.id, nom: a.nom }, choisies: [] })}
         onInstallerQuelquUn={(nom) => {
-          setNomEnAttente(nom);
+          setEnAttente({ ...BROUILLON_VIDE, nom });
           setMode({ type: 'choisir-pour-installer', choisies: [] });
         }}
         onFait={fait}
@@ -222,7 +223,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       <EnTeteSalle
         large={p.large}
         sousLigne={sousLigneSalle(direct)}
-        {...(direct.droits.installer ? { onInstaller: () => setQuelquUn({ tableIds: [], nom: '' }) } : {})}
+        {...(direct.droits.installer ? { onInstaller: () => setQuelquUn({ tableIds: [], brouillon: BROUILLON_VIDE }) } : {})}
         {...(direct.droits.modifierPlan && !sansPlan ? { onImprimer: () => setImprimer(true) } : {})}
         {...(p.onDessiner === undefined || !direct.droits.modifierPlan ? {} : { onModifierPlan: p.onDessiner })}
       />
@@ -259,7 +260,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           }}
           onInstaller={() => {
             setOuverte(null);
-            setQuelquUn({ tableIds: [table.id], nom: '' });
+            setQuelquUn({ tableIds: [table.id], brouillon: BROUILLON_VIDE });
           }}
           onVoirLignes={() => {
             setOuverte(null);
@@ -268,7 +269,21 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           onFait={fait}
         />
       ) : null}
-      {quelquUn !== null ? <InstallerQuelquUn tableIds={quelquUn.tableIds} numeros={numeros} nomInitial={quelquUn.nom} sources={sources} onFermer={() => setQuelquUn(null)} onFait={fait} /> : null}
+      {quelquUn !== null ? (
+        <InstallerQuelquUn
+          tableIds={quelquUn.tableIds}
+          numeros={numeros}
+          brouillon={quelquUn.brouillon}
+          sources={sources}
+          onFermer={() => setQuelquUn(null)}
+          onChoisirSurLePlan={(b) => {
+            setQuelquUn(null);
+            setEnAttente(b);
+            setMode({ type: 'choisir-pour-installer', choisies: [] });
+          }}
+          onFait={fait}
+        />
+      ) : null}
       {imprimer ? <HoteImpression sources={p.impression} onFermer={() => setImprimer(false)} /> : null}
     </View>
   );
@@ -583,39 +598,63 @@ function FideliteDeLaPartie({ sources, reservationId, depuis, avecGeste }: { rea
   return <FideliteDeLaTable ligne={ligne} fidelite={vue} {...(avecGeste ? { onAppliquerRemise: sources.appliquerRemise } : {})} />;
 }
 
+/** What the walk-in seating keeps while a table is chosen on the plan. */
+export interface BrouillonQuelquUn {
+  readonly nom: string;
+  readonly nombre: string;
+}
+const BROUILLON_VIDE: BrouillonQuelquUn = { nom: '', nombre: '2' };
+
+/**
+ * The tables a walk-in goes to after an answer: a table taken meanwhile is dropped, so that the
+ * next attempt goes to the table chosen next instead of failing on the same one again.
+ */
+export const tablesApresEchec = (tableIds: readonly string[], code: string | undefined): readonly string[] => (code === CODES_SALLE.tableOccupee ? [] : tableIds);
+
 function InstallerQuelquUn({
   tableIds,
   numeros,
-  nomInitial,
+  brouillon,
   sources,
   onFermer,
+  onChoisirSurLePlan,
   onFait,
 }: {
   readonly tableIds: readonly string[];
   readonly numeros: ReadonlyMap<string, string>;
-  readonly nomInitial: string;
+  readonly brouillon: BrouillonQuelquUn;
   readonly sources: SourcesEnSalle;
   readonly onFermer: () => void;
+  readonly onChoisirSurLePlan: (brouillon: BrouillonQuelquUn) => void;
   readonly onFait: (phrase: string) => void;
 }) {
-  const [nom, setNom] = useState(nomInitial);
-  const [nombre, setNombre] = useState('2');
+  const [tables, setTables] = useState(tableIds);
+  const [nom, setNom] = useState(brouillon.nom);
+  const [nombre, setNombre] = useState(brouillon.nombre);
   const [echec, setEchec] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);
   const n = Number(nombre);
   const valide = Number.isInteger(n) && n >= 1 && n <= 30;
+  const sansTable = tables.length === 0;
   const envoyer = async () => {
     if (!valide || envoi) return;
+    if (sansTable) {
+      onChoisirSurLePlan({ nom, nombre });
+      return;
+    }
     setEnvoi(true);
     setEchec(null);
-    const r = await sources.installerQuelquUn(tableIds, nom, n);
+    const r = await sources.installerQuelquUn(tables, nom, n);
     setEnvoi(false);
     if (r.ok) {
       onFait(phraseReservationInstallee(nom.trim().split(' ')[0] || 'Visiteur', r.valeur.tables.map((t) => t.numero)));
       onFermer();
-    } else setEchec(r.error);
+    } else {
+      setEchec(r.error);
+      setTables(tablesApresEchec(tables, r.code));
+    }
   };
-  const titre = tableIds.length === 0 ? 'Installer quelqu’un' : `Installer quelqu’un à la table ${tableIds.map((id) => numeros.get(id) ?? '?').join(', ')}`;
+  const titre = sansTable ? 'Installer quelqu’un' : `Installer quelqu’un à la table ${tables.map((id) => numeros.get(id) ?? '?').join(', ')}`;
   return (
     <DialogueChassis
       titre={titre}
@@ -623,14 +662,15 @@ function InstallerQuelquUn({
       onFermer={onFermer}
       testID="salle-quelqu-un"
       pied={
-        <MvlaButton disabled={!valide || envoi} onPress={() => void envoyer()} testID="salle-quelqu-un-envoyer">
-          {envoi ? '…' : 'Installer'}
+        <MvlaButton disabled={!valide || envoi} onPress={() => void envoyer()} testID={sansTable ? 'salle-quelqu-un-plan' : 'salle-quelqu-un-envoyer'}>
+          {envoi ? '…' : sansTable ? 'Choisir la table sur le plan' : 'Installer'}
         </MvlaButton>
       }
     >
       <View style={styles.corpsDialogue}>
         <MvlaInput value={nom} onChangeText={setNom} accessibilityLabel="Nom (facultatif)" onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-nom" />
         <MvlaInput value={nombre} onChangeText={setNombre} accessibilityLabel="Couverts" keyboardType="number-pad" onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-couverts" error={valide ? null : 'De 1 à 30 couverts.'} />
+        {sansTable ? <Text testID="salle-quelqu-un-sans-table">Pas encore de table : choisissez-la sur le plan.</Text> : null}
         {echec !== null ? (
           <Text role="alert" style={styles.echec} testID="salle-quelqu-un-echec">
             {echec}

@@ -60,12 +60,11 @@ describe('the room header', () => {
 });
 
 describe('the room summary', () => {
-  const table = (reservationId: string | null, couverts = 2) => ({ occupation: reservationId === null ? null : ({ reservationId, couverts } as never) });
   it.each([
-    [[], [], 'Aucune table sur le plan pour le moment.'],
-    [[table(null), table(null)], [], '0 table occupée sur 2'],
-    [[table('r1', 4), table('r1', 4), table('r2', 2), table(null)], [{}], '3 tables occupées sur 4 · 6 couverts à table · 1 arrivée en attente'],
-  ])('%#: counts a grouped party once', (tables, arrivees, attendu) => {
-    expect(sousLigneSalle({ zones: tables.length === 0 ? [] : [{ tables }], arrivees })).toBe(attendu);
+    [{ tablesEnService: 0, occupees: 0, couverts: 0 }, [{}], 'Aucune table en service pour le moment.'],
+    [{ tablesEnService: 2, occupees: 0, couverts: 0 }, [], '0 table occupée sur 2'],
+    [{ tablesEnService: 8, occupees: 3, couverts: 1 }, [{}, {}], '3 tables occupées sur 8 · 1 couvert à table · 2 arrivées en attente'],
+  ])('%o with %p arrivals reads %p', (resume, arrivees, attendu) => {
+    expect(sousLigneSalle({ resume, arrivees })).toBe(attendu);
   });
 });

@@ -133,15 +133,12 @@ export const MESSAGES_ACTIONS = {
 
 export const phraseHorsService = (numero: string, sortie: boolean): string => (sortie ? `La table ${numero} est hors service.` : `La table ${numero} est de nouveau en service.`);
 
-/** The room header's summary: tables taken out of the plan's, covers at table (a grouped party once), arrivals waiting. */
-export function sousLigneSalle(direct: { readonly zones: readonly { readonly tables: readonly Pick<TableDirect, 'occupation'>[] }[]; readonly arrivees?: readonly unknown[] }): string {
-  const tables = direct.zones.flatMap((z) => z.tables);
-  if (tables.length === 0) return 'Aucune table sur le plan pour le moment.';
-  const prises = tables.filter((t) => t.occupation !== null);
-  const parties = new Map(prises.map((t) => [t.occupation?.reservationId, t.occupation?.couverts ?? 0]));
-  const aTable = [...parties.values()].reduce((s, n) => s + n, 0);
+/** The room header's summary, on the server's counts: tables taken out of those in service, covers at table, arrivals waiting. */
+export function sousLigneSalle(direct: { readonly resume: { readonly tablesEnService: number; readonly occupees: number; readonly couverts: number }; readonly arrivees?: readonly unknown[] }): string {
+  const { tablesEnService, occupees, couverts: aTable } = direct.resume;
+  if (tablesEnService === 0) return 'Aucune table en service pour le moment.';
   const arrivees = direct.arrivees?.length ?? 0;
-  const morceaux = [`${prises.length} table${prises.length > 1 ? 's' : ''} occupée${prises.length > 1 ? 's' : ''} sur ${tables.length}`];
+  const morceaux = [`${occupees} table${occupees > 1 ? 's' : ''} occupée${occupees > 1 ? 's' : ''} sur ${tablesEnService}`];
   if (aTable > 0) morceaux.push(`${couverts(aTable)} à table`);
   if (arrivees > 0) morceaux.push(`${arrivees} arrivée${arrivees > 1 ? 's' : ''} en attente`);
   return morceaux.join(' · ');

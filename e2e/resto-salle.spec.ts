@@ -139,6 +139,9 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   const visite = page.locator('[data-testid^="salle-visite-"]');
   await expect(visite).toHaveCount(1);
   await expect(visite).toContainText('Terminée · QR table');
+  await expect(page.getByTestId('salle-indicateurs-rotation')).toHaveText(/^Rotation : (\d+,\d|—) sur \d+ services?$/);
+  await expect(page.getByTestId('salle-indicateurs-demandees')).toHaveText(`Tables les plus demandées : ${table.numero} (1 visite)`);
+  await expect(page.getByTestId('salle-indicateurs-par-table')).toContainText(`${table.numero} · `);
   await capture(page, 'historique');
   await verifierEcran(page);
   await visite.click();
@@ -324,7 +327,9 @@ test('the header sums up the room and seats a walk-in; a table taken meanwhile f
   // The header's own seating starts without a table and leads to the plan.
   await page.getByTestId('salle-installer').click();
   await expect(page.getByTestId('salle-quelqu-un')).toContainText('Installer quelqu’un');
-  await page.getByTestId('salle-quelqu-un-nom').press('Escape');
+  await expect(page.getByTestId('salle-quelqu-un-sans-table')).toBeVisible();
+  await capture(page, 'installer-entete');
+  await page.getByTestId('salle-quelqu-un-fermer').click();
   await expect(page.getByTestId('salle-quelqu-un')).toHaveCount(0);
 
   // The bill button stays inside the seated table's card, whatever the width.

@@ -13,7 +13,8 @@ import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
 import type { PlanSalle } from '@mvla/contracts/planSalle';
 import { CODES_SALLE } from '@mvla/contracts/salleDirect';
-import type { ArriveeMaison, AValiderSalle, EnCoursSalle, IndicateursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
+import type { ArriveeMaison, AValiderSalle, EnCoursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
+import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
 import { PuceChoix } from '../kit/Formulaire';
@@ -38,7 +39,7 @@ export const hauteurPlanBureau = (hauteurFenetre?: number): number => (hauteurFe
 export interface HistoriqueLu {
   readonly requete: FiltreHistorique;
   readonly page: PageHistoriqueSalle | null;
-  readonly indicateurs: IndicateursSalle | null;
+  readonly indicateurs: IndicateursSalleDetail | null;
 }
 
 export interface ProprietesEnSalle {
@@ -728,7 +729,7 @@ const styles = StyleSheet.create({
   barre: { maxWidth: '100%' },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // A long label wraps inside the card instead of running past its edge on a phone.
-  boutonLong: { flexShrink: 1, maxWidth: '100%' },
+  boutonLong: { flexShrink: 1, maxWidth: '100%', paddingVertical: 8 },
   flex: { flex: 1 },
   onglet: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 999, borderWidth: 1, borderColor: 'rgba(20,22,24,.22)', minHeight: 44, justifyContent: 'center' },
   ongletChoisi: { backgroundColor: '#141618', borderColor: '#141618' },

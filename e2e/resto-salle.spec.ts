@@ -12,6 +12,7 @@ import { readFileSync } from 'node:fs';
 import { verifierEcran } from './support/accessibilite';
 import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterCompte, injecterFaute, maisonsDuMonde, ouvrirLesSalles, reinitialiserApi, tablesDemo } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { aParis, poserHeure } from './support/horloge';
 import { choisirMaison, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
@@ -245,7 +246,9 @@ test('the address: invalid values are dropped one by one, a table id opens its c
   await capture(page, 'adresse-table');
   await page.keyboard.press('Escape');
 
-  // A booking due in a few minutes is seated from the upcoming list on a table chosen on the plan.
+  // A booking due in a few minutes is seated from the upcoming list on a table chosen on the plan;
+  // the evening service keeps it on today's list whatever the hour the journey runs at.
+  await poserHeure(page, aParis('19:00'), { garderMonde: true });
   const ajout = await fetch(`${adresseApi()}/__test/salle/reservations`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ restaurantId: fourchette.id, nom: 'Noé Marchal', couverts: 3, dansMinutes: 5 }) });
   const { id: resaId } = (await ajout.json()) as { id: string };
   await page.goto('/salle');

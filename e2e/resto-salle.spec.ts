@@ -12,6 +12,7 @@ import { readFileSync } from 'node:fs';
 import { verifierEcran } from './support/accessibilite';
 import { EQUIPIERE_DEMO, accesDe, adresseApi, connecterCompte, injecterFaute, maisonsDuMonde, ouvrirLesSalles, reinitialiserApi, tablesDemo } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { aParis, poserHeure } from './support/horloge';
 import { choisirMaison, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
@@ -37,6 +38,13 @@ async function tablesDeLea() {
   const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
   const tables = (await tablesDemo()).filter((t) => t.restaurantId === fourchette.id && t.actif && t.code !== null);
   return { fourchette, tables };
+}
+
+/** The staff member's API calls, straight to the server. */
+async function apiDeLEquipiere() {
+  const jeton = await accesDe(EQUIPIERE_DEMO);
+  return async (methode: string, chemin: string, corps?: unknown) =>
+    (await fetch(`${adresseApi()}/api/v1${chemin}`, { method: methode, headers: { 'content-type': 'application/json', authorization: `Bearer ${jeton}` }, ...(corps === undefined ? {} : { body: JSON.stringify(corps) }) })).json() as Promise<Record<string, unknown>>;
 }
 
 async function ouvrirSalle(page: Page, chemin = '/salle') {
@@ -132,6 +140,9 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   const visite = page.locator('[data-testid^="salle-visite-"]');
   await expect(visite).toHaveCount(1);
   await expect(visite).toContainText('Terminée · QR table');
+  await expect(page.getByTestId('salle-indicateurs-rotation')).toHaveText(/^Rotation : (\d+,\d|—) sur \d+ services?$/);
+  await expect(page.getByTestId('salle-indicateurs-demandees')).toHaveText(`Tables les plus demandées : ${table.numero} (1 visite)`);
+  await expect(page.getByTestId('salle-indicateurs-par-table')).toContainText(`${table.numero} · `);
   await capture(page, 'historique');
   await verifierEcran(page);
   await visite.click();
@@ -235,7 +246,9 @@ test('the address: invalid values are dropped one by one, a table id opens its c
   await capture(page, 'adresse-table');
   await page.keyboard.press('Escape');
 
-  // A booking due in a few minutes is seated from the upcoming list on a table chosen on the plan.
+  // A booking due in a few minutes is seated from the upcoming list on a table chosen on the plan;
+  // the evening service keeps it on today's list whatever the hour the journey runs at.
+  await poserHeure(page, aParis('19:00'), { garderMonde: true });
   const ajout = await fetch(`${adresseApi()}/__test/salle/reservations`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ restaurantId: fourchette.id, nom: 'Noé Marchal', couverts: 3, dansMinutes: 5 }) });
   const { id: resaId } = (await ajout.json()) as { id: string };
   await page.goto('/salle');
@@ -258,9 +271,7 @@ test('the address: invalid values are dropped one by one, a table id opens its c
 test('a free table goes out of service from its card and back; a seated party’s card tells where it stands in the loyalty programme', async ({ page }) => {
   test.setTimeout(90_000);
   const { fourchette } = await tablesDeLea();
-  const jeton = await accesDe(EQUIPIERE_DEMO);
-  const api = async (methode: string, chemin: string, corps?: unknown) =>
-    (await fetch(`${adresseApi()}/api/v1${chemin}`, { method: methode, headers: { 'content-type': 'application/json', authorization: `Bearer ${jeton}` }, ...(corps === undefined ? {} : { body: JSON.stringify(corps) }) })).json() as Promise<Record<string, unknown>>;
+  const api = await apiDeLEquipiere();
   const salle = (await api('GET', `/restaurants/${fourchette.id}/salle/direct`)) as { zones: { tables: { id: string; numero: string; etat: string }[] }[] };
   const [libre, assise] = salle.zones.flatMap((z) => z.tables).filter((t) => t.etat === 'libre');
 
@@ -281,4 +292,59 @@ test('a free table goes out of service from its card and back; a seated party’
   await expect(page.getByTestId(`fidelite-etat-${reservationId}`)).toHaveText('Ni compte, ni adresse, ni téléphone exploitable : la fidélité de cette table ne peut être tenue.', { timeout: 20_000 });
   await expect(page.getByTestId(`fidelite-addition-${reservationId}`)).toHaveCount(0);
   await capture(page, 'fidelite-salle');
+});
+
+test('the header sums up the room and seats a walk-in; a table taken meanwhile falls back to choosing another; the bill button fits its card', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { fourchette } = await tablesDeLea();
+  const api = await apiDeLEquipiere();
+  const salle = (await api('GET', `/restaurants/${fourchette.id}/salle/direct`)) as { zones: { tables: { id: string; numero: string; etat: string }[] }[] };
+  const [visee, autre] = salle.zones.flatMap((z) => z.tables).filter((t) => t.etat === 'libre');
+
+  await ouvrirSalle(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'En salle' })).toBeVisible();
+  await expect(page.getByTestId('salle-sous-ligne')).toContainText(/table(s)? occupée(s)? sur \d+/);
+  await capture(page, 'entete');
+
+  // The table chosen is taken by a colleague before the form is sent: the refusal is said, the
+  // table is dropped, what was typed stays, and the walk-in goes to a table chosen on the plan.
+  await page.getByTestId(`plan-table-${visee!.numero}`).click();
+  await page.getByTestId('salle-table-installer').click();
+  await page.getByTestId('salle-quelqu-un-nom').fill('Marc Dupuis');
+  await page.getByTestId('salle-quelqu-un-couverts').fill('3');
+  await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { tableIds: [visee!.id], couverts: 2 });
+  await page.getByTestId('salle-quelqu-un-envoyer').click();
+  await expect(page.getByTestId('salle-quelqu-un-echec')).toHaveText(`La table ${visee!.numero} est déjà occupée.`);
+  await expect(page.getByTestId('salle-quelqu-un-sans-table')).toBeVisible();
+  await expect(page.getByTestId('salle-quelqu-un-nom')).toHaveValue('Marc Dupuis');
+  await capture(page, 'table-prise');
+  await page.getByTestId('salle-quelqu-un-plan').click();
+  await expect(page.getByTestId('salle-bandeau')).toBeVisible();
+  await page.getByTestId(`plan-table-${autre!.numero}`).click();
+  await page.getByTestId('salle-bandeau-valider').click();
+  await expect(page.getByTestId('salle-quelqu-un-nom')).toHaveValue('Marc Dupuis');
+  await expect(page.getByTestId('salle-quelqu-un-couverts')).toHaveValue('3');
+  await page.getByTestId('salle-quelqu-un-envoyer').click();
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Marc est installé à la table ${autre!.numero}.`);
+
+  // The header's own seating starts without a table and leads to the plan.
+  await page.getByTestId('salle-installer').click();
+  await expect(page.getByTestId('salle-quelqu-un')).toContainText('Installer quelqu’un');
+  await expect(page.getByTestId('salle-quelqu-un-sans-table')).toBeVisible();
+  await capture(page, 'installer-entete');
+  await page.getByTestId('salle-quelqu-un-fermer').click();
+  await expect(page.getByTestId('salle-quelqu-un')).toHaveCount(0);
+
+  // The bill button stays inside the seated table's card, whatever the width.
+  await page.getByTestId(`plan-table-${autre!.numero}`).click();
+  const carte = await page.getByTestId('salle-table').getByTestId('salle-table-terminer').evaluate((b) => {
+    let cadre = b.parentElement;
+    while (cadre !== null && cadre.getAttribute('role') !== 'dialog') cadre = cadre.parentElement;
+    const r = b.getBoundingClientRect();
+    const c = (cadre ?? document.body).getBoundingClientRect();
+    return { gauche: r.left >= c.left - 0.5, droite: r.right <= c.right + 0.5 };
+  });
+  expect(carte).toEqual({ gauche: true, droite: true });
+  await capture(page, 'carte-addition');
+  await verifierEcran(page);
 });

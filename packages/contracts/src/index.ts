@@ -82,3 +82,4 @@ export * from './facturationAdmin';
 export * from './adminSalles';
 export * from './moduleTable';
 export * from './liensMarques';
+export * from './indicateursSalle';

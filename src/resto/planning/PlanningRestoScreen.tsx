@@ -13,7 +13,6 @@ import { useMaisonCourante } from '../contexte/PageResto';
 import { useFiltreEcran } from '../contexte/useFiltreEcran';
 import { EnteteAire } from '../kit/EnteteAire';
 import { aujourdhui } from '../kit/jours';
-import { avecRelecture } from '../reservations/ReservationsRestoScreen';
 import { sourcesCommande } from '../reservations/sources';
 import { CalendrierReservations } from './CalendrierReservations';
 import { FeuilleDuJour } from './FeuilleDuJour';
@@ -22,6 +21,22 @@ import { sourcesPlanning, type ChargeMois } from './sources';
 
 export const CHAPO_PLANNING = 'Le mois d’un coup d’œil — chaque jour s’ouvre sur ses tables, ses commandes à emporter et leurs gestes, sans quitter cette page.';
 const LECTURES = new Set(['planning', 'reservations', 'service', 'bord']);
+
+type Action = (...args: never[]) => Promise<{ readonly ok: boolean }>;
+
+/** The same bundle, each present action re-reading after a success and answering its result unchanged; an absent action stays absent. */
+export function gestesAvecRelecture<B extends { readonly [nom: string]: Action | undefined }>(bundle: B, relire: () => void): B {
+  const sortie: Record<string, Action> = {};
+  for (const [nom, action] of Object.entries(bundle)) {
+    if (action === undefined) continue;
+    sortie[nom] = async (...args: never[]) => {
+      const r = await action(...args);
+      if (r.ok) relire();
+      return r;
+    };
+  }
+  return sortie as unknown as B;
+}
 
 export function PlanningVue({ ancre, aujourdHui, jours }: { readonly ancre: string; readonly aujourdHui: string; readonly jours: readonly ResumeJourMois[] }) {
   const [feuille, setFeuille] = useState<string | null>(null);
@@ -49,7 +64,7 @@ export function PlanningRestoScreen({ moisInitial }: { readonly moisInitial?: st
     return {
       ...sources,
       commande: sourcesCommande(client),
-      planning: { ...p, gestes: (id: string) => avecRelecture(p.gestes(id), relire), gestesFeuille: (id: string, j: string) => avecRelecture(p.gestesFeuille(id, j), relire) },
+      planning: { ...p, gestes: (id: string) => gestesAvecRelecture(p.gestes(id), relire), gestesFeuille: (id: string, j: string) => gestesAvecRelecture(p.gestesFeuille(id, j), relire) },
     };
   }, [client, maison, sources, relire]);
 

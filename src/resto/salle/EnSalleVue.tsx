@@ -12,18 +12,20 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
 import type { PlanSalle } from '@mvla/contracts/planSalle';
-import type { ArriveeMaison, AValiderSalle, EnCoursSalle, IndicateursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
+import { CODES_SALLE } from '@mvla/contracts/salleDirect';
+import type { ArriveeMaison, AValiderSalle, EnCoursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
+import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
 import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
 import { calquesDeZone, ordreListe, zonePlanDepuisDirect } from './calque';
-import { InterrupteurSon } from './InterrupteurSon';
+import { EnTeteSalle } from './EnTeteSalle';
 import { ModuleAppels, ModuleArrivees, ModuleAVenir } from './Modules';
 import { OngletAValider, OngletEnCours, OngletHistorique } from './Onglets';
 import { bandeauSelection, eligibles, toucherEnSelection, validerSelection, type ActionSelection, type ModeSelection } from './selection';
 import type { SourcesEnSalle } from './sources';
-import { couverts, dureeLisible, enDirect, ligneListe, phraseHorsService, phraseReservationInstallee, TEXTES_SALLE } from './textes';
+import { couverts, dureeLisible, enDirect, ligneListe, phraseHorsService, phraseReservationInstallee, sousLigneSalle, TEXTES_SALLE } from './textes';
 
 const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.PlanSalleVue })));
 const Impression = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.DialogueImpression })));
@@ -37,7 +39,7 @@ export const hauteurPlanBureau = (hauteurFenetre?: number): number => (hauteurFe
 export interface HistoriqueLu {
   readonly requete: FiltreHistorique;
   readonly page: PageHistoriqueSalle | null;
-  readonly indicateurs: IndicateursSalle | null;
+  readonly indicateurs: IndicateursSalleDetail | null;
 }
 
 export interface ProprietesEnSalle {
@@ -68,9 +70,9 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const [avis, setAvis] = useState<Avis | null>(null);
   const [mode, setMode] = useState<ModeSelection | null>(null);
   const [ouverte, setOuverte] = useState<string | null>(p.cible.table ?? null);
-  const [quelquUn, setQuelquUn] = useState<{ tableIds: readonly string[]; nom: string } | null>(null);
+  const [quelquUn, setQuelquUn] = useState<{ tableIds: readonly string[]; brouillon: BrouillonQuelquUn } | null>(null);
   const [imprimer, setImprimer] = useState(false);
-  const [nomEnAttente, setNomEnAttente] = useState('');
+  const [enAttente, setEnAttente] = useState<BrouillonQuelquUn>(BROUILLON_VIDE);
 
   const fait = useCallback(
     (texte: string) => {
@@ -105,8 +107,8 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     let r;
     switch (action.type) {
       case 'choisir-pour-installer':
-        setQuelquUn({ tableIds: action.tableIds, nom: nomEnAttente });
-        setNomEnAttente('');
+        setQuelquUn({ tableIds: action.tableIds, brouillon: enAttente });
+        setEnAttente(BROUILLON_VIDE);
         return;
       case 'installer-arrivee':
         r = await sources.installerArrivee(action.arriveeId, action.tableIds);
@@ -162,7 +164,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         sansPlan={sansPlan}
         onChoisirTable={(a: ArriveeMaison) => setMode({ type: 'installer-arrivee', arrivee: { id: a.id, nom: a.nom }, choisies: [] })}
         onInstallerQuelquUn={(nom) => {
-          setNomEnAttente(nom);
+          setEnAttente({ ...BROUILLON_VIDE, nom });
           setMode({ type: 'choisir-pour-installer', choisies: [] });
         }}
         onFait={fait}
@@ -219,16 +221,14 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const table = ouverte === null ? undefined : tables.find((t) => t.id === ouverte);
   return (
     <View style={styles.colonne} testID="salle-vue">
-      <View style={styles.rangee}>
-        {barre}
-        <View style={styles.flex} />
-        <InterrupteurSon compact={!p.large} />
-        {direct.droits.modifierPlan && !sansPlan ? (
-          <MvlaButton variant="secondary" onPress={() => setImprimer(true)} testID="salle-imprimer">
-            Imprimer les QR
-          </MvlaButton>
-        ) : null}
-      </View>
+      <EnTeteSalle
+        large={p.large}
+        sousLigne={sousLigneSalle(direct)}
+        {...(direct.droits.installer ? { onInstaller: () => setQuelquUn({ tableIds: [], brouillon: BROUILLON_VIDE }) } : {})}
+        {...(direct.droits.modifierPlan && !sansPlan ? { onImprimer: () => setImprimer(true) } : {})}
+        {...(p.onDessiner === undefined || !direct.droits.modifierPlan ? {} : { onModifierPlan: p.onDessiner })}
+      />
+      {barre}
       {avis !== null ? (
         <Text role={avis.echec ? 'alert' : 'status'} style={avis.echec ? styles.echec : styles.fait} testID="salle-avis">
           {avis.texte}
@@ -261,7 +261,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           }}
           onInstaller={() => {
             setOuverte(null);
-            setQuelquUn({ tableIds: [table.id], nom: '' });
+            setQuelquUn({ tableIds: [table.id], brouillon: BROUILLON_VIDE });
           }}
           onVoirLignes={() => {
             setOuverte(null);
@@ -270,7 +270,21 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           onFait={fait}
         />
       ) : null}
-      {quelquUn !== null ? <InstallerQuelquUn tableIds={quelquUn.tableIds} numeros={numeros} nomInitial={quelquUn.nom} sources={sources} onFermer={() => setQuelquUn(null)} onFait={fait} /> : null}
+      {quelquUn !== null ? (
+        <InstallerQuelquUn
+          tableIds={quelquUn.tableIds}
+          numeros={numeros}
+          brouillon={quelquUn.brouillon}
+          sources={sources}
+          onFermer={() => setQuelquUn(null)}
+          onChoisirSurLePlan={(b) => {
+            setQuelquUn(null);
+            setEnAttente(b);
+            setMode({ type: 'choisir-pour-installer', choisies: [] });
+          }}
+          onFait={fait}
+        />
+      ) : null}
       {imprimer ? <HoteImpression sources={p.impression} onFermer={() => setImprimer(false)} /> : null}
     </View>
   );
@@ -533,7 +547,7 @@ function CarteTable({
                 <MvlaButton variant="secondary" onPress={() => onMode({ type: 'regrouper', reservationId: o.reservationId, numero: table.numero, choisies: [] })} testID="salle-table-regrouper">
                   Regrouper
                 </MvlaButton>
-                <MvlaButton disabled={envoi} onPress={() => void terminer()} testID="salle-table-terminer">
+                <MvlaButton disabled={envoi} onPress={() => void terminer()} style={styles.boutonLong} testID="salle-table-terminer">
                   {envoi ? '…' : 'Addition réglée : libérer la table'}
                 </MvlaButton>
               </View>
@@ -585,39 +599,63 @@ function FideliteDeLaPartie({ sources, reservationId, depuis, avecGeste }: { rea
   return <FideliteDeLaTable ligne={ligne} fidelite={vue} {...(avecGeste ? { onAppliquerRemise: sources.appliquerRemise } : {})} />;
 }
 
+/** What the walk-in seating keeps while a table is chosen on the plan. */
+export interface BrouillonQuelquUn {
+  readonly nom: string;
+  readonly nombre: string;
+}
+const BROUILLON_VIDE: BrouillonQuelquUn = { nom: '', nombre: '2' };
+
+/**
+ * The tables a walk-in goes to after an answer: a table taken meanwhile is dropped, so that the
+ * next attempt goes to the table chosen next instead of failing on the same one again.
+ */
+export const tablesApresEchec = (tableIds: readonly string[], code: string | undefined): readonly string[] => (code === CODES_SALLE.tableOccupee ? [] : tableIds);
+
 function InstallerQuelquUn({
   tableIds,
   numeros,
-  nomInitial,
+  brouillon,
   sources,
   onFermer,
+  onChoisirSurLePlan,
   onFait,
 }: {
   readonly tableIds: readonly string[];
   readonly numeros: ReadonlyMap<string, string>;
-  readonly nomInitial: string;
+  readonly brouillon: BrouillonQuelquUn;
   readonly sources: SourcesEnSalle;
   readonly onFermer: () => void;
+  readonly onChoisirSurLePlan: (brouillon: BrouillonQuelquUn) => void;
   readonly onFait: (phrase: string) => void;
 }) {
-  const [nom, setNom] = useState(nomInitial);
-  const [nombre, setNombre] = useState('2');
+  const [tables, setTables] = useState(tableIds);
+  const [nom, setNom] = useState(brouillon.nom);
+  const [nombre, setNombre] = useState(brouillon.nombre);
   const [echec, setEchec] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);
   const n = Number(nombre);
   const valide = Number.isInteger(n) && n >= 1 && n <= 30;
+  const sansTable = tables.length === 0;
   const envoyer = async () => {
     if (!valide || envoi) return;
+    if (sansTable) {
+      onChoisirSurLePlan({ nom, nombre });
+      return;
+    }
     setEnvoi(true);
     setEchec(null);
-    const r = await sources.installerQuelquUn(tableIds, nom, n);
+    const r = await sources.installerQuelquUn(tables, nom, n);
     setEnvoi(false);
     if (r.ok) {
       onFait(phraseReservationInstallee(nom.trim().split(' ')[0] || 'Visiteur', r.valeur.tables.map((t) => t.numero)));
       onFermer();
-    } else setEchec(r.error);
+    } else {
+      setEchec(r.error);
+      setTables(tablesApresEchec(tables, r.code));
+    }
   };
-  const titre = tableIds.length === 0 ? 'Installer quelqu’un' : `Installer quelqu’un à la table ${tableIds.map((id) => numeros.get(id) ?? '?').join(', ')}`;
+  const titre = sansTable ? 'Installer quelqu’un' : `Installer quelqu’un à la table ${tables.map((id) => numeros.get(id) ?? '?').join(', ')}`;
   return (
     <DialogueChassis
       titre={titre}
@@ -625,14 +663,15 @@ function InstallerQuelquUn({
       onFermer={onFermer}
       testID="salle-quelqu-un"
       pied={
-        <MvlaButton disabled={!valide || envoi} onPress={() => void envoyer()} testID="salle-quelqu-un-envoyer">
-          {envoi ? '…' : 'Installer'}
+        <MvlaButton disabled={!valide || envoi} onPress={() => void envoyer()} testID={sansTable ? 'salle-quelqu-un-plan' : 'salle-quelqu-un-envoyer'}>
+          {envoi ? '…' : sansTable ? 'Choisir la table sur le plan' : 'Installer'}
         </MvlaButton>
       }
     >
       <View style={styles.corpsDialogue}>
         <MvlaInput value={nom} onChangeText={setNom} accessibilityLabel="Nom (facultatif)" onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-nom" />
         <MvlaInput value={nombre} onChangeText={setNombre} accessibilityLabel="Couverts" keyboardType="number-pad" onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-couverts" error={valide ? null : 'De 1 à 30 couverts.'} />
+        {sansTable ? <Text testID="salle-quelqu-un-sans-table">Pas encore de table : choisissez-la sur le plan.</Text> : null}
         {echec !== null ? (
           <Text role="alert" style={styles.echec} testID="salle-quelqu-un-echec">
             {echec}
@@ -689,6 +728,8 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   barre: { maxWidth: '100%' },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // A long label wraps inside the card instead of running past its edge on a phone.
+  boutonLong: { flexShrink: 1, maxWidth: '100%', paddingVertical: 8 },
   flex: { flex: 1 },
   onglet: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 999, borderWidth: 1, borderColor: 'rgba(20,22,24,.22)', minHeight: 44, justifyContent: 'center' },
   ongletChoisi: { backgroundColor: '#141618', borderColor: '#141618' },

@@ -10,7 +10,8 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ISSUES_HISTORIQUE, LIBELLES_SOURCE_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique, type IssueHistorique, type TriHistorique } from '@mvla/contracts/historiqueSalle';
-import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, GroupeAValider, LigneEnCours, LigneHistoriqueSalle, PageHistoriqueSalle, IndicateursSalle } from '@mvla/contracts/salleEnDirect';
+import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, GroupeAValider, LigneEnCours, LigneHistoriqueSalle, PageHistoriqueSalle } from '@mvla/contracts/salleEnDirect';
+import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 
 import { PuceChoix } from '../kit/Formulaire';
 import { useEnCours } from './Modules';
@@ -178,10 +179,13 @@ export const LIBELLES_ISSUE: Record<IssueHistorique, string> = { terminee: 'Term
 const LIBELLES_TRI: Record<TriHistorique, string> = { arrivee_desc: 'Arrivée récente', arrivee_asc: 'Arrivée ancienne', duree_desc: 'Plus longue', total_desc: 'Plus gros total' };
 
 export interface ProprietesHistorique {
-  readonly historique: { readonly requete: FiltreHistorique; readonly page: PageHistoriqueSalle | null; readonly indicateurs: IndicateursSalle | null } | null;
+  readonly historique: { readonly requete: FiltreHistorique; readonly page: PageHistoriqueSalle | null; readonly indicateurs: IndicateursSalleDetail | null } | null;
   readonly sources: Pick<SourcesEnSalle, 'exporterHistorique' | 'detailVisite'>;
   readonly onFiltrer: (filtre: FiltreHistorique) => void;
 }
+
+/** A rotation in French decimals, "—" when the period opened no service. */
+export const rotationLisible = (r: number | null): string => (r === null ? '—' : r.toLocaleString('fr-FR', { minimumFractionDigits: 1, maximumFractionDigits: 1 }));
 
 export function OngletHistorique({ historique, sources, onFiltrer }: ProprietesHistorique) {
   const requete = historique?.requete ?? {};
@@ -208,7 +212,19 @@ export function OngletHistorique({ historique, sources, onFiltrer }: ProprietesH
           <Text style={styles.tuile}>{`Visites : ${i.visites}`}</Text>
           <Text style={styles.tuile}>{`Closes d’office : ${i.closesDOffice}`}</Text>
           <Text style={styles.tuile}>{`Par couvert : ${i.totalParCouvert === null ? '—' : euros(i.totalParCouvert)}`}</Text>
+          <Text style={styles.tuile} testID="salle-indicateurs-rotation">{`Rotation : ${rotationLisible(i.rotation)} sur ${i.servicesOuverts} service${i.servicesOuverts > 1 ? 's' : ''}`}</Text>
+          <Text style={styles.tuile} testID="salle-indicateurs-sans-commande">{`Sans commande : ${i.visitesSansCommande}`}</Text>
         </View>
+      ) : null}
+      {i !== null && i.tablesPlusDemandees.length > 0 ? (
+        <Text style={styles.second} testID="salle-indicateurs-demandees">
+          {`Tables les plus demandées : ${i.tablesPlusDemandees.map((t) => `${t.table.numero} (${t.visites} visite${t.visites > 1 ? 's' : ''})`).join(', ')}`}
+        </Text>
+      ) : null}
+      {i !== null && i.rotationParTable.length > 0 ? (
+        <Text style={styles.second} testID="salle-indicateurs-par-table">
+          {`Rotation par table : ${i.rotationParTable.map((t) => `${t.table.numero} · ${rotationLisible(t.rotation)}`).join(' ; ')}`}
+        </Text>
       ) : null}
       <View style={styles.rangee}>
         <View style={styles.flex}>

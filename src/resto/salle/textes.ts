@@ -26,6 +26,9 @@ export const couverts = (n: number): string => `${n} couvert${n > 1 ? 's' : ''}`
 
 export const TEXTES_SALLE = {
   titre: 'En salle',
+  installer: 'Installer quelqu’un',
+  imprimer: 'Imprimer les QR',
+  modifierPlan: 'Modifier le plan',
   onglets: { plan: 'Plan', 'a-valider': 'À valider', 'en-cours': 'En cours', historique: 'Historique' },
   ongletsAria: 'Vues de la salle',
   zonesAria: 'Zones de la salle',
@@ -129,3 +132,14 @@ export const MESSAGES_ACTIONS = {
 } as const;
 
 export const phraseHorsService = (numero: string, sortie: boolean): string => (sortie ? `La table ${numero} est hors service.` : `La table ${numero} est de nouveau en service.`);
+
+/** The room header's summary, on the server's counts: tables taken out of those in service, covers at table, arrivals waiting. */
+export function sousLigneSalle(direct: { readonly resume: { readonly tablesEnService: number; readonly occupees: number; readonly couverts: number }; readonly arrivees?: readonly unknown[] }): string {
+  const { tablesEnService, occupees, couverts: aTable } = direct.resume;
+  if (tablesEnService === 0) return 'Aucune table en service pour le moment.';
+  const arrivees = direct.arrivees?.length ?? 0;
+  const morceaux = [`${occupees} table${occupees > 1 ? 's' : ''} occupée${occupees > 1 ? 's' : ''} sur ${tablesEnService}`];
+  if (aTable > 0) morceaux.push(`${couverts(aTable)} à table`);
+  if (arrivees > 0) morceaux.push(`${arrivees} arrivée${arrivees > 1 ? 's' : ''} en attente`);
+  return morceaux.join(' · ');
+}

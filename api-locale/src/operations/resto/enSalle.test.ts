@@ -1,3 +1,4 @@
+import { rotationMoyenne, type IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
 import { monterAppResto } from './appDeTest';
 import { celluleCsv } from './enSalle';
@@ -76,6 +77,14 @@ describe('the live room of a house', () => {
     const detail = (await ctx.requete('GET', `${ctx.base}/historique/${reservationId}`, ctx.acces.lea)).corps as { occupations: unknown[]; lignes: unknown[] };
     expect(detail.occupations).toEqual([expect.objectContaining({ motifDebut: 'installee', motifFin: 'terminee', installePar: 'Théo', closPar: 'Théo' })]);
     expect(detail.lignes).toEqual([expect.objectContaining({ libelle: 'Tarte fine', quantite: 2, prixFige: '9.50', validee: true, auteur: 'Jo' })]);
+
+    // The indicators name the table visited first among those asked for, and every table's rotation.
+    const jour = page.items[0]!.date as string;
+    const ind = (await ctx.requete('GET', `${ctx.base}/indicateurs?du=${jour}&au=${jour}`, ctx.acces.lea)).corps as IndicateursSalleDetail;
+    expect(ind).toMatchObject({ visites: 1, visitesSansCommande: 0, tablesPlusDemandees: [{ table: { id: premiere!.id }, visites: 1 }] });
+    expect(ind.rotationParTable).toHaveLength(ctx.actives.length);
+    expect(ind.rotation).toBe(ind.servicesOuverts === 0 ? null : rotationMoyenne(1, ctx.actives.length, ind.servicesOuverts));
+    expect(ind.rotationParTable.find((t) => t.table.id === premiere!.id)).toMatchObject({ visites: 1, rotation: ind.servicesOuverts === 0 ? null : rotationMoyenne(1, 1, ind.servicesOuverts) });
   });
 
   it('moves a party only to a free table in service, and groups free tables with it', async () => {

@@ -28,6 +28,7 @@ import {
   type TableDirect,
 } from '@mvla/contracts/salleEnDirect';
 import type { PermissionEquipe } from '@mvla/contracts/equipeMaison';
+import { rotationMoyenne, servicesOuverts, TABLES_PLUS_DEMANDEES_MAX, type IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import { candidatesPourReservation, phraseAucuneTable, suggererTable, SuggestionsQuerySchema, type SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
@@ -360,13 +361,19 @@ export function csvHistorique(lignes: readonly LigneHistoriqueSalle[]): string {
   return `\uFEFF${[ENTETES_CSV_HISTORIQUE.join(';'), ...rangs].join('\r\n')}\r\n`;
 }
 
-function indicateurs(etat: Etat, restaurantId: string, f: Filtre): IndicateursSalle {
+/** Each table of the house (of the zone asked) with its visits over the period, most visited first. */
+function visitesParTable(etat: Etat, restaurantId: string, zoneId: string | undefined, visites: readonly LigneHistoriqueSalle[]) {
+  const tables = tablesDe(etat, restaurantId).tables.filter((t) => t.actif && (zoneId === undefined || t.zoneId === zoneId));
+  return tables.map((t) => ({ table: courte({ id: t.id, numero: t.numero, zone: t.zone }), visites: visites.filter((v) => v.tables.some((x) => x.id === t.id)).length }));
+}
+
+function indicateurs(etat: Etat, restaurantId: string, f: Filtre): IndicateursSalleDetail {
   const visites = visitesFiltrees(etat, restaurantId, { ...f, page: 1, taille: TAILLE_PAGE, tri: 'arrivee_asc' });
   const finies = visites.filter((v) => v.dureeMin !== null);
   const couverts = visites.reduce((s, v) => s + v.couverts, 0);
   const total = visites.reduce((s, v) => s + Math.round(Number(v.totalValide) * 100), 0);
   const jour = jourCivilParis(horloge.iso());
-  return {
+  const base: IndicateursSalle = {
     du: f.du ?? visites[0]?.date ?? jour,
     au: f.au ?? jour,
     tempsMoyenMin: finies.length === 0 ? null : Math.round(finies.reduce((s, v) => s + (v.dureeMin ?? 0), 0) / finies.length),
@@ -374,6 +381,19 @@ function indicateurs(etat: Etat, restaurantId: string, f: Filtre): IndicateursSa
     visites: visites.length,
     visitesSansCommande: visites.filter((v) => v.lignes === 0).length,
     totalParCouvert: couverts === 0 ? null : euros(Math.round(total / couverts)),
+  };
+  const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+  const services = servicesOuverts(maison?.vue.openingHours ?? [], etat.monde.fermetures[restaurantId] ?? [], base.du, base.au);
+  const parTable = visitesParTable(etat, restaurantId, f.zone, visites);
+  return {
+    ...base,
+    rotation: rotationMoyenne(visites.length, parTable.length, services),
+    servicesOuverts: services,
+    rotationParTable: parTable.map((t) => ({ ...t, rotation: rotationMoyenne(t.visites, 1, services) })),
+    tablesPlusDemandees: parTable
+      .filter((t) => t.visites > 0)
+      .sort((x, y) => y.visites - x.visites || x.table.numero.localeCompare(y.table.numero, 'fr', { numeric: true }))
+      .slice(0, TABLES_PLUS_DEMANDEES_MAX),
   };
 }
 

@@ -1,0 +1,51 @@
+/**
+ * The room's indicators beyond time at table: the services the room opened over a period, the
+ * average rotation of its tables, each table's rotation and the five tables asked for the most.
+ */
+import { decalerJour } from './jours';
+import { fermetureDuJour, type PeriodeJours } from './fermeturesJours';
+import type { TableCourte } from './references';
+import type { IndicateursSalle } from './salleEnDirect';
+
+export const TABLES_PLUS_DEMANDEES_MAX = 5;
+
+export interface RotationDeTable {
+  readonly table: TableCourte;
+  readonly visites: number;
+  readonly rotation: number | null;
+}
+
+export interface TableDemandee {
+  readonly table: TableCourte;
+  readonly visites: number;
+  readonly arrivees?: number;
+}
+
+/** The indicators of a period, with the rotation and the most asked-for tables. */
+export interface IndicateursSalleDetail extends IndicateursSalle {
+  readonly rotation: number | null;
+  readonly servicesOuverts: number;
+  readonly rotationParTable: readonly RotationDeTable[];
+  readonly tablesPlusDemandees: readonly TableDemandee[];
+}
+
+/** Weekday of a day at noon UTC, 0 Sunday. */
+const jourSemaine = (jour: string): number => new Date(`${jour}T12:00:00Z`).getUTCDay();
+
+/** How many dining-room services the weekly ranges open from `du` to `au`, both included, closed days left out. */
+export function servicesOuverts(plages: readonly { readonly weekday: number; readonly vautATable?: boolean }[], fermetures: readonly PeriodeJours[], du: string, au: string): number {
+  const salle = plages.filter((p) => p.vautATable !== false);
+  let total = 0;
+  for (let jour = du; jour !== '' && jour <= au; jour = decalerJour(jour, 1)) {
+    if (fermetureDuJour(fermetures, jour) !== null) continue;
+    const j = jourSemaine(jour);
+    total += salle.filter((p) => p.weekday === j).length;
+  }
+  return total;
+}
+
+/** Visits per table and per service, to one decimal (halves up); null without tables or services. */
+export function rotationMoyenne(visites: number, tables: number, services: number): number | null {
+  if (tables <= 0 || services <= 0) return null;
+  return Math.round((visites / (tables * services)) * 10 + 1e-9) / 10;
+}

@@ -3,13 +3,16 @@ import { ConversationsProListSchema } from '@mvla/contracts/conversations';
 import { ServiceSheetSchema } from '@mvla/contracts/feuilleService';
 import { MesMaisonsSchema } from '@mvla/contracts/maisons';
 import { PopulariteMaisonPourLaMaisonSchema } from '@mvla/contracts/popularite';
-import { jourCivilParis } from '../../donnees/monde/paris';
+import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
+import { horloge } from '../../horloge';
 import { monterAppResto } from './appDeTest';
 import { bornesPeriode } from './chiffres';
 
 const monter = monterAppResto;
 
 describe('the back-office reads of a house', () => {
+  afterEach(() => horloge.remettre());
+
   it('lists the staff account’s houses with its role and rights in each, and one in preview', async () => {
     const { maisons, acces, requete } = await monter();
     expect(Object.fromEntries(maisons.map((m) => [m.slug, [m.monRole, m.mesPermissions?.includes('analytics:read') ?? 'tout']]))).toEqual({
@@ -43,9 +46,11 @@ describe('the back-office reads of a house', () => {
   });
 
   it('answers every dashboard read of the house in its contract, with today’s service and late validations', async () => {
+    // The world drawn at lunch: parties at table, takeaway orders on the way, whatever the hour of the run.
+    const jour = jourCivilParis(new Date().toISOString());
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse(instantParis(jour, '12:30')) });
     const { requete, acces, parSlug } = await monter();
     const id = parSlug('la-fourchette-de-lea').id;
-    const jour = jourCivilParis(new Date().toISOString());
     const feuille = ServiceSheetSchema.parse((await requete('GET', `/restaurants/${id}/feuille?date=${jour}`, acces.lea)).corps);
     expect(feuille.reservations.some((r) => r.status === 'seated')).toBe(true);
     expect(feuille.enAttenteDeValidation).toBe(feuille.joursEnAttente.reduce((n, j) => n + j.nb, 0));
@@ -58,9 +63,7 @@ describe('the back-office reads of a house', () => {
     PopulariteMaisonPourLaMaisonSchema.parse((await requete('GET', `/restaurants/${id}/popularite`, acces.lea)).corps);
     const fils = ConversationsProListSchema.parse((await requete('GET', `/restaurants/${id}/conversations`, acces.lea)).corps);
     expect(fils.nonLusTotal).toBe(fils.items.reduce((n, f) => n + f.nonLus, 0));
-    // The open orders of the demo day are due within the hour: the day they fall on, even just before midnight.
-    const jourOuvertes = jourCivilParis(new Date(Date.now() + 15 * 60_000).toISOString());
-    const file = (await requete('GET', `/restaurants/${id}/commandes-emportees?jour=${jourOuvertes}`, acces.lea)).corps as Record<string, number>;
+    const file = (await requete('GET', `/restaurants/${id}/commandes-emportees?jour=${jour}`, acces.lea)).corps as Record<string, number>;
     expect(file).toMatchObject({ aAccepter: expect.any(Number), enPreparation: expect.any(Number), pretes: expect.any(Number) });
     expect(file.aAccepter! + file.enPreparation! + file.pretes!).toBeGreaterThan(0);
     expect((await requete('GET', `/restaurants/${id}/salle/a-installer`, acces.lea)).corps).toEqual({ arrivees: 2, appels: 1 });

@@ -20,7 +20,14 @@ function monter(reponses: Record<string, Reponse>) {
   return { faux, onFermer };
 }
 
-afterEach(() => reinitialiserToasterPourTests());
+let pousses: jest.SpyInstance;
+beforeEach(() => {
+  pousses = jest.spyOn(toaster, 'pousser');
+});
+afterEach(() => {
+  pousses.mockRestore();
+  reinitialiserToasterPourTests();
+});
 
 // The dialog's first render pulls the whole favourites screen graph: slow on a busy machine.
 jest.setTimeout(45_000);
@@ -38,7 +45,8 @@ describe('the free-table alert dialog', () => {
     fireEvent.click(screen.getByTestId('dlg-alerte-table-creer'));
     await waitFor(() => expect(onFermer).toHaveBeenCalled());
     expect(faux.appelsDe('alertesTable.poser')).toEqual([['r1', { partySize: 8, dateFrom: jourLocal(0), dateTo: jourLocal(14) }]]);
-    expect(toaster.liste()).toEqual([expect.objectContaining({ titre: 'On vous prévient pour Chez Albane', nature: 'succes', corps: `Dès qu'une table pour 8 se libère d'ici le ${jourLocal(14)}. Une seule fois.` })]);
+    // Read as pushed: on a busy machine the toast may already have run its course.
+    expect(pousses.mock.calls).toEqual([[expect.objectContaining({ titre: 'On vous prévient pour Chez Albane', nature: 'succes', corps: `Dès qu'une table pour 8 se libère d'ici le ${jourLocal(14)}. Une seule fois.` })]]);
   });
 
   it('with an alert still waiting, says so and removes it', async () => {
@@ -50,7 +58,7 @@ describe('the free-table alert dialog', () => {
     fireEvent.click(screen.getByTestId('dlg-alerte-table-retirer'));
     await waitFor(() => expect(onFermer).toHaveBeenCalled());
     expect(faux.appelsDe('alertesTable.retirer')).toEqual([['a1']]);
-    expect(toaster.liste()[0]).toMatchObject({ titre: 'Alerte retirée', corps: 'Vous ne serez plus prévenu pour Chez Albane.', nature: 'geste' });
+    expect(pousses.mock.calls).toEqual([[expect.objectContaining({ titre: 'Alerte retirée', corps: 'Vous ne serez plus prévenu pour Chez Albane.', nature: 'geste' })]]);
   });
 
   it('gives the local day, moved across a month end', () => {

@@ -5,7 +5,8 @@
  * told in French and read again afterwards.
  */
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { EQUIPIERE_DEMO, ajouterReservation, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { aParis } from './support/horloge';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { choisirMaison } from './support/resto';
@@ -99,4 +100,24 @@ test('a day whose sheet cannot be read says so, and reads again once the server 
   await reseau(page, page.context(), true);
   await page.getByTestId(`case-${jour}`).click();
   await expect(dialogue.locator('[data-testid^="dialog-resa-"]').first()).toBeVisible({ timeout: 20_000 });
+});
+
+test('a booking asked for is refused from its day with the motive the client reads, and the day reads it again', async ({ page }) => {
+  test.setTimeout(120_000);
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  const jour = jourParis(new Date(Date.now() + 4 * 86_400_000));
+  await ajouterReservation('camille.durand@exemple.fr', maison.id, aParis('20:00', jour).toISOString(), 'en_attente');
+  await ouvrirPlanning(page, `/planning?mois=${jour.slice(0, 7)}`);
+  await page.getByTestId(`case-${jour}`).click();
+  const dialogue = page.getByTestId('dialog-jour');
+  await dialogue.getByRole('button', { name: /^Ouvrir le détail de Camille Durand — 20:00/ }).click({ timeout: 20_000 });
+  await dialogue.locator('[data-testid^="detail-refuser-"]').click();
+  const motif = page.getByTestId('reservations-motif');
+  await motif.fill('Nous sommes complets ce soir-là.');
+  await verifierEcran(page);
+  await capture(page, 'jour-refus');
+  await motif.press('Enter');
+  await expect(dialogue.getByTestId('reservations-message')).toHaveText(/^La demande de .+ est refusée : le client reçoit votre motif\.$/, { timeout: 20_000 });
+  await expect(dialogue.locator('[data-testid^="detail-refuser-"]')).toHaveCount(0);
+  await expect(dialogue.locator('[data-testid^="detail-confirmer-"]')).toHaveCount(0);
 });

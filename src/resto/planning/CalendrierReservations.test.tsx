@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 
 import { RestoProvider } from '../contexte/RestoProvider';
+import type { ActionsDecision } from '../reservations/decision';
 import { CalendrierReservations } from './CalendrierReservations';
 import { resumeEmporte } from './FeuilleDuJour';
 import { CHARGE_JOUR_VIDE, type ChargeJour } from './sources';
@@ -9,10 +10,11 @@ import { CHARGE_JOUR_VIDE, type ChargeJour } from './sources';
 const resa = (id: string, status: ServiceReservation['status'], startsAt: string) =>
   ({ id, startsAt, partySize: 2, status, clientName: `Client ${id}`, allergensSnapshot: [], regimes: [], tablePref: null, specialRequests: null, offre: null, occasion: null, guestEmail: null, guestPhone: null, commande: { lignes: 0, enAttente: 0 } }) as unknown as ServiceReservation;
 
-function monter(chargerJour: (jour: string) => Promise<ChargeJour>, naviguer = jest.fn()) {
+function monter(chargerJour: (jour: string) => Promise<ChargeJour>, naviguer = jest.fn(), gestes?: ActionsDecision) {
   render(
     <RestoProvider navigation={{ naviguer }} sources={{ planning: { chargerJour } }}>
       <CalendrierReservations
+        gestes={gestes}
         ancre="2024-02-01"
         aujourdHui="2024-02-14"
         jours={[
@@ -66,6 +68,47 @@ describe('the month calendar', () => {
     expect(screen.getByText('1 réservation tenue · 2 couverts · 1 annulée')).toBeTruthy();
     await cliquer('dialog-resa-a');
     expect(screen.getByTestId('detail-resa-a')).toBeTruthy();
+  });
+});
+
+describe('the decisions of a day’s booking', () => {
+  const a = resa('a', 'pending', '2030-02-12T12:00:00Z');
+
+  it('offers none when the calendar is given no gestures', async () => {
+    monter(async () => ({ ...CHARGE_JOUR_VIDE, reservations: [a] }));
+    await cliquer('case-2024-02-12');
+    await cliquer('dialog-resa-a');
+    expect(screen.queryByTestId('detail-confirmer-a')).toBeNull();
+    expect(screen.queryByTestId('detail-refuser-a')).toBeNull();
+  });
+
+  it('confirms at once and reads the day again; a refusal asks its motive, keeps it through a failure and sends it', async () => {
+    const chargerJour = jest.fn(async () => ({ ...CHARGE_JOUR_VIDE, reservations: [a] }));
+    const gestes = {
+      confirmer: jest.fn(async () => ({ ok: true as const })),
+      refuser: jest.fn().mockResolvedValueOnce({ ok: false, error: 'Le refus a échoué.' }).mockResolvedValue({ ok: true }),
+    };
+    monter(chargerJour, jest.fn(), gestes);
+    await cliquer('case-2024-02-12');
+    await cliquer('dialog-resa-a');
+    expect(screen.queryByTestId('detail-annuler-a')).toBeNull();
+    await cliquer('detail-confirmer-a');
+    expect(gestes.confirmer).toHaveBeenCalledWith('a');
+    expect(chargerJour).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('reservations-message').textContent).toBe('La table de Client a est confirmée : le client est prévenu.');
+
+    await cliquer('detail-refuser-a');
+    expect(screen.queryByTestId('dialog-jour')).toBeNull();
+    fireEvent.change(screen.getByTestId('reservations-motif'), { target: { value: '  Complet ce soir  ' } });
+    await cliquer('reservations-decision-envoyer');
+    expect(screen.getByTestId('reservations-decision-erreur').textContent).toBe('Le refus a échoué.');
+    expect((screen.getByTestId('reservations-motif') as HTMLInputElement).value).toBe('  Complet ce soir  ');
+    expect(chargerJour).toHaveBeenCalledTimes(2);
+    await cliquer('reservations-decision-envoyer');
+    expect(gestes.refuser).toHaveBeenLastCalledWith('a', 'Complet ce soir');
+    expect(chargerJour).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('dialog-jour')).toBeTruthy();
+    expect(screen.getByTestId('reservations-message').textContent).toBe('La demande de Client a est refusée : le client reçoit votre motif.');
   });
 });
 

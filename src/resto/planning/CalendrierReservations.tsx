@@ -22,6 +22,7 @@ import { useResto } from '../contexte/RestoProvider';
 import { NOMS_MOIS, jourEnLettres } from '../kit/jours';
 import { EtatReservation, Jeton } from '../kit/Marques';
 import { DetailReservation } from '../reservations/DetailReservation';
+import { useDecisionReservation, type ActionsDecision } from '../reservations/decision';
 import { casesDuMois, lignesDeCase, moisVoisin, resumeDuJour, type ResumeJourMois } from './mois';
 import { CHARGE_JOUR_VIDE, type ChargeJour } from './sources';
 
@@ -36,6 +37,8 @@ export const NOTE_CALENDRIER =
 
 export interface PlanningDuContexte {
   readonly chargerJour: (jour: string) => Promise<ChargeJour>;
+  /** The decisions on a booking of that house, when the context holds them. */
+  readonly gestes?: (maisonId: string) => ActionsDecision;
 }
 
 /** The planning sources the back-office context holds. */
@@ -48,10 +51,12 @@ const longue = (jour: string) => {
 
 const titreDuMois = (ancre: string) => `${NOMS_MOIS[Number(ancre.slice(5, 7)) - 1] ?? ''} ${ancre.slice(0, 4)}`;
 
-export function CalendrierReservations({ ancre, aujourdHui, jours, onMois, onFeuille }: {
+export function CalendrierReservations({ ancre, aujourdHui, jours, gestes, onMois, onFeuille }: {
   readonly ancre: string;
   readonly aujourdHui: string;
   readonly jours: readonly ResumeJourMois[];
+  /** What a booking's detail offers: confirming, refusing or cancelling it; none when left out. */
+  readonly gestes?: ActionsDecision | undefined;
   readonly onMois?: (mois: string) => void;
   readonly onFeuille?: (jour: string) => void;
 }) {
@@ -131,7 +136,7 @@ export function CalendrierReservations({ ancre, aujourdHui, jours, onMois, onFeu
         ))}
       </View>
       <Secondaire>{NOTE_CALENDRIER}</Secondaire>
-      {ouvert !== null ? <DialogueJour jour={ouvert} resume={parJour.get(ouvert)} onFermer={() => setOuvert(null)} {...(onFeuille === undefined ? {} : { onFeuille: (j: string) => (setOuvert(null), onFeuille(j)) })} /> : null}
+      {ouvert !== null ? <DialogueJour jour={ouvert} resume={parJour.get(ouvert)} gestes={gestes ?? AUCUN_GESTE} onFermer={() => setOuvert(null)} {...(onFeuille === undefined ? {} : { onFeuille: (j: string) => (setOuvert(null), onFeuille(j)) })} /> : null}
     </View>
   );
 }
@@ -142,11 +147,22 @@ function EtatDuRang({ r }: { readonly r: ServiceReservation }) {
   return aTrancher ? <Jeton ton="avertissement">À trancher</Jeton> : <EtatReservation statut={r.status} />;
 }
 
-function DialogueJour({ jour, resume, onFermer, onFeuille }: { readonly jour: string; readonly resume: ResumeJourMois | undefined; readonly onFermer: () => void; readonly onFeuille?: (jour: string) => void }) {
+const AUCUN_GESTE: ActionsDecision = {};
+
+function DialogueJour({ jour, resume, gestes, onFermer, onFeuille }: {
+  readonly jour: string;
+  readonly resume: ResumeJourMois | undefined;
+  readonly gestes: ActionsDecision;
+  readonly onFermer: () => void;
+  readonly onFeuille?: (jour: string) => void;
+}) {
   const planning = usePlanning();
   const { navigation } = useResto();
   const [etat, setEtat] = useState<{ jour: string; charge: ChargeJour | null; echec: boolean }>({ jour, charge: null, echec: false });
   const [choisie, setChoisie] = useState<string | null>(null);
+  // A decision that went through reads the day again, the rows keeping their place meanwhile.
+  const [relecture, setRelecture] = useState(0);
+  const decision = useDecisionReservation(gestes, () => setRelecture((n) => n + 1));
   useEffect(() => {
     let vivant = true;
     planning.chargerJour(jour).then(
@@ -156,13 +172,15 @@ function DialogueJour({ jour, resume, onFermer, onFeuille }: { readonly jour: st
     return () => {
       vivant = false;
     };
-  }, [planning, jour]);
+  }, [planning, jour, relecture]);
   const charge = etat.jour === jour ? etat.charge : null;
   const lignes = charge?.reservations ?? [];
   const aValider = resume?.aValider ?? 0;
   const ligne = choisie === null ? undefined : lignes.find((l) => l.id === choisie);
   const ouvrirFeuille = () => (onFeuille !== undefined ? onFeuille(jour) : navigation.naviguer({ ecran: 'reservations', date: jour }));
 
+  // The motive is asked in its own dialog, in place of the day's.
+  if (decision.dialogue !== null) return decision.dialogue;
   return (
     <DialogueChassis
       titre={longue(jour)}
@@ -177,8 +195,9 @@ function DialogueJour({ jour, resume, onFermer, onFeuille }: { readonly jour: st
       }
       testID="dialog-jour"
     >
+      {decision.ligneMessage}
       {ligne !== undefined ? (
-        <DetailReservation ligne={ligne} dansPage onFermer={() => setChoisie(null)} gestes={{}} />
+        <DetailReservation ligne={ligne} dansPage occupe={decision.enCours !== null} onFermer={() => setChoisie(null)} gestes={decision.gestesDetail} />
       ) : etat.echec && etat.jour === jour ? (
         <Corps>La feuille n’a pas pu être lue — ouvrez la feuille du jour.</Corps>
       ) : charge === null ? (

@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 
 import { useResto } from '../contexte/RestoProvider';
 import { aujourdhui } from '../kit/jours';
+import type { ActionsDecision } from '../reservations/decision';
 import { CalendrierReservations } from './CalendrierReservations';
 import { FeuilleDuJour } from './FeuilleDuJour';
 import type { ResumeJourMois } from './mois';
@@ -17,6 +18,7 @@ import type { ChargeMois } from './sources';
 
 interface PlanningMois {
   readonly chargerMois: (mois: string) => Promise<ChargeMois>;
+  readonly gestes?: (maisonId: string) => ActionsDecision;
 }
 
 export function PlanningDialogue({ ouvert, onFermer, maintenant }: { readonly ouvert: boolean; readonly onFermer: () => void; readonly maintenant?: () => Date }) {
@@ -29,12 +31,12 @@ function PlanningOuvert({ onFermer, aujourdHui }: { readonly onFermer: () => voi
   const planning = useResto().sources.planning as unknown as PlanningMois;
   const [mois, setMois] = useState(aujourdHui.slice(0, 7));
   const [jour, setJour] = useState<string | null>(null);
-  const [lu, setLu] = useState<{ mois: string; jours: readonly ResumeJourMois[] } | null>(null);
+  const [lu, setLu] = useState<{ mois: string; jours: readonly ResumeJourMois[]; restaurantId: string | null } | null>(null);
   useEffect(() => {
     let vivant = true;
     planning.chargerMois(mois).then(
-      (r) => vivant && setLu({ mois, jours: r.jours }),
-      () => vivant && setLu({ mois, jours: [] }),
+      (r) => vivant && setLu({ mois, jours: r.jours, restaurantId: r.restaurantId }),
+      () => vivant && setLu((avant) => ({ mois, jours: [], restaurantId: avant?.restaurantId ?? null })),
     );
     return () => {
       vivant = false;
@@ -47,7 +49,14 @@ function PlanningOuvert({ onFermer, aujourdHui }: { readonly onFermer: () => voi
       {lu === null ? (
         <Corps>Chargement du mois…</Corps>
       ) : (
-        <CalendrierReservations ancre={`${mois}-01`} aujourdHui={aujourdHui} jours={lu.jours} onMois={setMois} onFeuille={setJour} />
+        <CalendrierReservations
+          ancre={`${mois}-01`}
+          aujourdHui={aujourdHui}
+          jours={lu.jours}
+          gestes={lu.restaurantId === null ? undefined : planning.gestes?.(lu.restaurantId)}
+          onMois={setMois}
+          onFeuille={setJour}
+        />
       )}
     </DialogueChassis>
   );

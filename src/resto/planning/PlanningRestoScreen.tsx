@@ -13,6 +13,7 @@ import { useMaisonCourante } from '../contexte/PageResto';
 import { useFiltreEcran } from '../contexte/useFiltreEcran';
 import { EnteteAire } from '../kit/EnteteAire';
 import { aujourdhui } from '../kit/jours';
+import type { ActionsDecision } from '../reservations/decision';
 import { sourcesCommande } from '../reservations/sources';
 import { CalendrierReservations } from './CalendrierReservations';
 import { FeuilleDuJour } from './FeuilleDuJour';
@@ -38,12 +39,12 @@ export function gestesAvecRelecture<B extends { readonly [nom: string]: Action |
   return sortie as unknown as B;
 }
 
-export function PlanningVue({ ancre, aujourdHui, jours }: { readonly ancre: string; readonly aujourdHui: string; readonly jours: readonly ResumeJourMois[] }) {
+export function PlanningVue({ ancre, aujourdHui, jours, gestes }: { readonly ancre: string; readonly aujourdHui: string; readonly jours: readonly ResumeJourMois[]; readonly gestes?: ActionsDecision | undefined }) {
   const [feuille, setFeuille] = useState<string | null>(null);
   return (
     <View style={{ gap: 14 }} testID="planning">
       <EnteteAire titre="Planning" chapo={CHAPO_PLANNING} />
-      <CalendrierReservations ancre={ancre} aujourdHui={aujourdHui} jours={jours} onFeuille={setFeuille} />
+      <CalendrierReservations ancre={ancre} aujourdHui={aujourdHui} jours={jours} gestes={gestes} onFeuille={setFeuille} />
       {feuille !== null ? <FeuilleDuJour date={feuille} onDate={setFeuille} onRetour={() => setFeuille(null)} onFermer={() => setFeuille(null)} /> : null}
     </View>
   );
@@ -67,6 +68,10 @@ export function PlanningRestoScreen({ moisInitial }: { readonly moisInitial?: st
       planning: { ...p, gestes: (id: string) => gestesAvecRelecture(p.gestes(id), relire), gestesFeuille: (id: string, j: string) => gestesAvecRelecture(p.gestesFeuille(id, j), relire) },
     };
   }, [client, maison, sources, relire]);
+  const gestesMois = useMemo(
+    () => (maison === null || maison.slug === undefined || maison.slug === null ? undefined : gestesAvecRelecture(sourcesPlanning(client, { id: maison.id, slug: maison.slug }).gestes(maison.id), relire)),
+    [client, maison, relire],
+  );
 
   return (
     <EcranResto<ChargeMois>
@@ -80,7 +85,7 @@ export function PlanningRestoScreen({ moisInitial }: { readonly moisInitial?: st
       navigation={navigation}
       {...(toutes === undefined ? {} : { sources: toutes })}
       testID="resto-planning"
-      enfants={(donnees) => <PlanningVue key={mois} ancre={`${mois}-01`} aujourdHui={jour} jours={donnees.jours} />}
+      enfants={(donnees) => <PlanningVue key={mois} ancre={`${mois}-01`} aujourdHui={jour} jours={donnees.jours} gestes={gestesMois} />}
     />
   );
 }

@@ -5,16 +5,12 @@
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
-import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
-import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
 
 import { EnteteAire } from '../kit/EnteteAire';
@@ -24,12 +20,11 @@ import { EtatReservation } from '../kit/Marques';
 import { SelecteurJour } from '../kit/SelecteurJour';
 import { CommandeDeLaTable } from './CommandeDeLaTable';
 import { DetailReservation } from './DetailReservation';
+import { useDecisionReservation } from './decision';
 import { FileAttente } from './FileAttente';
 import { RailCreneaux } from './RailCreneaux';
 import { compter, filtreParDefaut, filtrer, filtresPour, type CleFiltre } from './filtres';
 import type { ChargeReservations, SourcesReservations } from './sources';
-
-type Decision = { readonly geste: 'refuser' | 'annuler'; readonly resa: ServiceReservation };
 
 export type ActionsFeuille = Pick<SourcesReservations, 'confirmer' | 'refuser' | 'annuler'> & Partial<Omit<SourcesReservations, 'confirmer' | 'refuser' | 'annuler'>>;
 
@@ -51,11 +46,7 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
   const maintenant = new Date();
   const filtres = filtresPour(estAujourdhui, lignes.some((l) => l.status === 'pending'));
   const [filtre, setFiltre] = useState<CleFiltre>(filtreParDefaut(estAujourdhui));
-  const [message, setMessage] = useState<{ ok: boolean; texte: string } | null>(null);
-  const [enCours, setEnCours] = useState<string | null>(null);
-  const [decision, setDecision] = useState<Decision | null>(null);
-  const [motif, setMotif] = useState('');
-  const [erreurDecision, setErreurDecision] = useState<string | null>(null);
+  const { enCours, decision, confirmer, ouvrir, gestesDetail, dialogue, ligneMessage } = useDecisionReservation(actions);
   const [detail, setDetail] = useState<string | null>(detailInitial ?? null);
   const [detailVu, setDetailVu] = useState(detailInitial);
   if (detailInitial !== detailVu) {
@@ -64,30 +55,6 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
   }
   const ouverte = detail === null ? undefined : lignes.find((l) => l.id === detail);
   const affichees = filtrer(lignes, filtres.some((f) => f.cle === filtre) ? filtre : filtreParDefaut(estAujourdhui), maintenant);
-
-  const confirmer = async (r: ServiceReservation) => {
-    setEnCours(r.id);
-    setMessage(null);
-    const res = await actions.confirmer(r.id);
-    setEnCours(null);
-    setMessage(res.ok ? { ok: true, texte: `La table de ${nomOuVisiteur(r.clientName)} est confirmée : le client est prévenu.` } : { ok: false, texte: res.error });
-  };
-
-  const decider = async () => {
-    if (decision === null || motif.trim() === '' || enCours !== null) return;
-    setEnCours(decision.resa.id);
-    setErreurDecision(null);
-    const res = await actions[decision.geste](decision.resa.id, motif.trim());
-    setEnCours(null);
-    if (!res.ok) {
-      setErreurDecision(res.error);
-      return;
-    }
-    const client = nomOuVisiteur(decision.resa.clientName);
-    setMessage({ ok: true, texte: decision.geste === 'refuser' ? `La demande de ${client} est refusée : le client reçoit votre motif.` : `La table de ${client} est annulée : le client reçoit votre motif.` });
-    setDecision(null);
-    setMotif('');
-  };
 
   return (
     <View style={styles.page} testID="reservations-vue">
@@ -131,13 +98,13 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
                   <MvlaButton testID={`resa-confirmer-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Confirmer la table de ${client}`} onPress={() => void confirmer(r)}>
                     {enCours === r.id ? '…' : 'Confirmer'}
                   </MvlaButton>
-                  <MvlaButton variant="ghost" testID={`resa-refuser-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Refuser la demande de ${client}`} onPress={() => setDecision({ geste: 'refuser', resa: r })}>
+                  <MvlaButton variant="ghost" testID={`resa-refuser-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Refuser la demande de ${client}`} onPress={() => ouvrir('refuser', r)}>
                     Refuser
                   </MvlaButton>
                 </>
               ) : null}
               {r.status === 'confirmed' && Date.parse(r.startsAt) > maintenant.getTime() ? (
-                <MvlaButton variant="ghost" testID={`resa-annuler-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Annuler la table de ${client}`} onPress={() => setDecision({ geste: 'annuler', resa: r })}>
+                <MvlaButton variant="ghost" testID={`resa-annuler-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Annuler la table de ${client}`} onPress={() => ouvrir('annuler', r)}>
                   Annuler
                 </MvlaButton>
               ) : null}
@@ -146,11 +113,7 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
         })}
       </View>
 
-      {message !== null ? (
-        <Text role={message.ok ? 'status' : 'alert'} testID="reservations-message" style={[styles.message, message.ok ? styles.ok : styles.ko]}>
-          {message.texte}
-        </Text>
-      ) : null}
+      {ligneMessage}
 
       {ouverte !== undefined && decision === null ? (
         <DetailReservation
@@ -165,44 +128,17 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
               {restaurantId === null ? null : <CommandeDeLaTable maisonId={restaurantId} reservationId={ouverte.id} />}
             </>
           }
-          gestes={{
-            onConfirmer: (r) => void confirmer(r),
-            onRefuser: (r) => setDecision({ geste: 'refuser', resa: r }),
-            onAnnuler: (r) => setDecision({ geste: 'annuler', resa: r }),
-          }}
+          gestes={gestesDetail}
         />
       ) : null}
 
-      {decision !== null ? (
-        <DialogueChassis
-          titre={decision.geste === 'refuser' ? 'Refuser la demande' : 'Annuler la table'}
-          sousTitre={`${nomOuVisiteur(decision.resa.clientName)} · ${heureMinuteProduit(decision.resa.startsAt)} · ${decision.resa.partySize} couv.`}
-          largeurMax={520}
-          onFermer={() => setDecision(null)}
-          testID="reservations-decision"
-        >
-          <MvlaFormulaire onEnvoyer={() => void decider()} desactive={enCours !== null} accessibilityLabel="Motif pour le client">
-            <View style={styles.colonne}>
-              <MvlaInput testID="reservations-motif" accessibilityLabel="Motif envoyé au client" placeholder="Le motif, que le client lira" maxLength={300} value={motif} onChangeText={setMotif} />
-              {erreurDecision !== null ? (
-                <Text role="alert" testID="reservations-decision-erreur" style={styles.erreur}>
-                  {erreurDecision}
-                </Text>
-              ) : null}
-              <MvlaButton variant="danger" testID="reservations-decision-envoyer" disabled={enCours !== null || motif.trim() === ''} onPress={() => void decider()}>
-                {enCours !== null ? '…' : decision.geste === 'refuser' ? 'Refuser et prévenir' : 'Annuler et prévenir'}
-              </MvlaButton>
-            </View>
-          </MvlaFormulaire>
-        </DialogueChassis>
-      ) : null}
+      {dialogue}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { gap: 14 },
-  colonne: { gap: 12 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   bloc: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 10 },
   creneau: { minWidth: 148, padding: 10, borderRadius: RAYONS.rang, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
@@ -210,8 +146,4 @@ const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
   heure: { fontWeight: '700', fontVariant: ['tabular-nums'], color: MAQUETTE.ink, width: 48 },
   qui: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
-  message: { fontSize: 14, lineHeight: 20, padding: 12, borderRadius: RAYONS.rang, borderWidth: 1 },
-  ok: { backgroundColor: MAQUETTE.positifFond, borderColor: MAQUETTE.positifTrait, color: MAQUETTE.positifTexte },
-  ko: { backgroundColor: MAQUETTE.alerteFond, borderColor: MAQUETTE.alerteTrait, color: MAQUETTE.alerteTexte },
-  erreur: { color: MAQUETTE.alerteTexte, fontSize: 13.5 },
 });

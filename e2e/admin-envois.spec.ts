@@ -6,7 +6,7 @@
  */
 import { verifierEcran } from './support/accessibilite';
 import { MODERATEUR } from './support/admin';
-import { accesDe, adresseApi, connecterCompte, EQUIPIERE_DEMO, OPERATRICE_DEMO, reinitialiserApi } from './support/api';
+import { accesALHeure, adresseApi, connecterCompte, EQUIPIERE_DEMO, OPERATRICE_DEMO, reinitialiserApi } from './support/api';
 import { commandePayeeDuDiner } from './support/commandeDuDiner';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { aParis, poserHeure } from './support/horloge';
@@ -38,9 +38,10 @@ test.beforeEach(async ({ page }) => {
 
 test('the bell cut for everybody stops the team’s notification of an order, and reopened it brings it back', async ({ page }) => {
   await connecterCompte(page, OPERATRICE_DEMO);
-  // Léa's session is opened at the real hour: her second factor reads the time.
-  const lea = await accesDe(EQUIPIERE_DEMO);
-  await poserHeure(page, aParis(HEURE));
+  const instant = aParis(HEURE);
+  await poserHeure(page, instant);
+  // Léa's session is opened at the API's hour, with the code of that hour.
+  const lea = await accesALHeure(EQUIPIERE_DEMO, instant);
   await ouvrirEnvois(page);
   await expect(page.getByTestId('envois-inventaire-note')).toContainText('Les compteurs remontent sur les 90 jours que garde le journal.');
   await verifierEcran(page);

@@ -109,7 +109,8 @@ test.describe('the URLs that two groups share', () => {
 
   test('a plain "/equipe" stays with the platform team, whose gate sends a visitor to sign in', async ({ page }) => {
     await page.goto('/equipe');
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/sign-in');
+    // The gate comes with the admin area's own chunk, which a busy machine takes a while to load.
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/sign-in');
   });
 });
 

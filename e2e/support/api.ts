@@ -1,6 +1,7 @@
 /** The local API's test controls, for the journeys: always those of the worker's own API. */
 import type { Page } from '@playwright/test';
 import type { FeedPage } from '@mvla/contracts/feed';
+import { codeTotp } from '../../api-locale/src/auth/totp';
 import { SECRET_TOTP_DEMO } from '../../api-locale/src/donnees/graines';
 import type { Serveurs } from './serveurs';
 import type { CompteDemo, SessionsDeTravail } from './sessions';
@@ -199,6 +200,20 @@ function sessionsDuTravailleur(): SessionsDeTravail {
 /** An access token of the account for the journey's own calls: the same one all the journey long. */
 export async function accesDe(compte: CompteDemo): Promise<string> {
   return sessionsDuTravailleur().acces(compte);
+}
+
+/**
+ * An access token opened once the local API's clock was set to `instant`: the second factor's code
+ * is the one of that hour, and the token is valid at it (one taken at the real hour would have
+ * expired if the clock was set hours ahead).
+ */
+export async function accesALHeure(compte: CompteDemo & { readonly secretTotp: string }, instant: Date): Promise<string> {
+  const poster = (chemin: string, corps: unknown) => fetch(`${API}/api/v1${chemin}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
+  const defi = (await (await poster('/auth/login', { email: compte.email, password: compte.password })).json()) as { challengeId?: string; accessToken?: string };
+  if (defi.accessToken !== undefined) return defi.accessToken;
+  const r = await poster('/auth/2fa/verify', { challengeId: defi.challengeId, code: codeTotp(compte.secretTotp, instant.getTime()) });
+  if (!r.ok) throw new Error(`accès à l’heure : ${r.status}`);
+  return ((await r.json()) as { accessToken: string }).accessToken;
 }
 
 /** An access token of the demo diner, for reading what the API holds of her. */

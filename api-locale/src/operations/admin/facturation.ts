@@ -6,7 +6,7 @@
  * platform role; the gestures ask for "admin", the collection mode for "super_admin".
  */
 import type { Context } from 'hono';
-import { EXPLICATION_BLOCAGE, MENTION_EMPORTE_DEJA_PRELEVEE, MENTION_TVA_PIECE, TAUX_TVA_PCT } from '@mvla/contracts/facturationTextes';
+import { EXPLICATION_BLOCAGE, MENTION_TVA_PIECE, TAUX_TVA_PCT } from '@mvla/contracts/facturationTextes';
 import type {
   ActiverFacturation,
   ChangerPalierMaison,
@@ -26,7 +26,7 @@ import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import { commandesEmporteesDe, type CommandeEnMemoire } from '../emporte';
-import { abonnementDe, type AbonnementMaison } from '../resto/abonnement';
+import { abonnementDe, dessinerEmporteDuMois, eurosPdf, type AbonnementMaison } from '../resto/abonnement';
 import { composerPdf, BRUME, dateLongue, dessinerLignes, ENCRE, fichierPdf, imprimable, MARQUE } from '../resto/exportPdf';
 import type { Gestionnaire } from '../types';
 import { ecrireAudit } from './audit';
@@ -148,8 +148,6 @@ function inventaire(f: FacturationPlateforme, { q = '', etat = 'toutes', page = 
   };
 }
 
-const EUROS_PDF = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' });
-const eurosPdf = (centimes: number) => imprimable(EUROS_PDF.format(centimes / 100));
 const MOIS_LONG = new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numeric', timeZone: 'UTC' });
 
 /** The invoice as it was issued: issuer, client, lines, VAT, and the takeaway recap outside the total. */
@@ -184,16 +182,7 @@ async function pdfDeLaFacture(f: FacturationPlateforme, x: FactureEmise): Promis
       ],
       f.tvaCollectee ? MENTION_TVA_PIECE : undefined,
     );
-    dessinerLignes(
-      doc,
-      'À emporter',
-      [
-        ['Commandes payées', String(x.emporte.commandes)],
-        ['Paniers', eurosPdf(x.emporte.panierCentimes)],
-        ['Commission', eurosPdf(x.emporte.commissionCentimes)],
-      ],
-      MENTION_EMPORTE_DEJA_PRELEVEE,
-    );
+    dessinerEmporteDuMois(doc, x.emporte);
     if (x.blocage !== null) doc.moveDown(1).font('texte').fontSize(9).fillColor(BRUME).text(imprimable(EXPLICATION_BLOCAGE[x.blocage]), { width: largeur });
   });
   return fichierPdf(`facture-${x.numero ?? x.mois}.pdf`, contenu);

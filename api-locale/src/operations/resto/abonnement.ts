@@ -77,7 +77,23 @@ const MOIS_LONG = new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numer
 const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', timeZone: 'UTC' });
 const moisEnMots = (mois: string) => MOIS_LONG.format(new Date(`${mois}-01T12:00:00Z`));
 const jourEnMots = (jour: string) => JOUR_MOIS.format(new Date(`${jour}T12:00:00Z`));
-const eurosPdf = (cts: number) => imprimable(new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' }).format(cts / 100));
+const EUROS_PDF = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' });
+/** Euros from cents, as a billing PDF prints them. */
+export const eurosPdf = (cts: number) => imprimable(EUROS_PDF.format(cts / 100));
+
+/** The month's takeaway block of a billing PDF: orders paid, baskets and the commission already taken. */
+export function dessinerEmporteDuMois(doc: Parameters<typeof dessinerLignes>[0], recap: { readonly commandes: number; readonly panierCentimes: number; readonly commissionCentimes: number }): void {
+  dessinerLignes(
+    doc,
+    'À emporter',
+    [
+      ['Commandes payées', String(recap.commandes)],
+      ['Paniers', eurosPdf(recap.panierCentimes)],
+      ['Commission', eurosPdf(recap.commissionCentimes)],
+    ],
+    MENTION_EMPORTE_DEJA_PRELEVEE,
+  );
+}
 
 function moisAvant(mois: string, n: number): string {
   const [a, m] = mois.split('-').map(Number) as [number, number];
@@ -280,16 +296,7 @@ async function documentDe(a: AbonnementMaison, maison: MaisonDuMonde, p: Piece, 
       ],
       a.tvaCollectee ? MENTION_TVA_PIECE : a.facturationActive ? undefined : MENTION_PHASE_LANCEMENT,
     );
-    dessinerLignes(
-      doc,
-      'À emporter',
-      [
-        ['Commandes payées', String(p.recap.commandes)],
-        ['Paniers', eurosPdf(p.recap.panierCentimes)],
-        ['Commission', eurosPdf(p.recap.commissionCentimes)],
-      ],
-      MENTION_EMPORTE_DEJA_PRELEVEE,
-    );
+    dessinerEmporteDuMois(doc, p.recap);
     if (p.blocage !== null) {
       doc.moveDown(1).font('texte').fontSize(9).fillColor(BRUME).text(imprimable(EXPLICATION_BLOCAGE[p.blocage]), { width: largeur });
     }

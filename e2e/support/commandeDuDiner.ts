@@ -1,9 +1,12 @@
 /** A takeaway order placed and paid by the demo diner through the API, as the order sheet would. */
-import { accesDuDiner, adresseApi, maisonsEmporte, platsDeLaMaison, reglerPaiement, sessionsDePaiement } from './api';
+import { DINER_DEMO, adresseApi, maisonsEmporte, platsDeLaMaison, reglerPaiement, sessionsDePaiement } from './api';
+import { seConnecterParApi } from './sessions';
 
 /** One dish at the first house (or the house of `slug`) with a pickup time left, paid; its id and number. */
 export async function commandePayeeDuDiner(slug?: string): Promise<{ id: string; numero: string }> {
-  const entetes = { authorization: `Bearer ${await accesDuDiner()}`, 'content-type': 'application/json' };
+  // A session opened now, at the API's hour: a kept one may date from before the journey moved the clock hours ahead.
+  const { accessToken } = await seConnecterParApi(adresseApi(), DINER_DEMO);
+  const entetes = { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' };
   for (const maison of (await maisonsEmporte()).filter((m) => m.actif && (slug === undefined || m.slug === slug))) {
     const etat = (await (await fetch(`${adresseApi()}/api/v1/restaurants/${maison.id}/emporte`, { headers: entetes })).json()) as { creneauxRetrait?: { debut: string }[] };
     const creneau = etat.creneauxRetrait?.[0];

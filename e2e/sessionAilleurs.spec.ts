@@ -10,6 +10,10 @@ import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
+// Two pages of one account: each screen left open is read for accessibility as the journey ends,
+// and two such readings of the feed under load take more than the default half minute.
+test.describe.configure({ timeout: 60_000 });
+
 test.beforeEach(async ({ context }) => {
   await reinitialiserApi();
   await context.addInitScript(() => {

@@ -133,7 +133,37 @@ describe('authenticated requests and the silent refresh', () => {
   it('reports the server’s own 401 when no refresh token exists at all', async () => {
     const serveur = fauxServeur(() => probleme(401, 'AUTH_REQUIRED'));
     const client = noyau(serveur, { resoudreRefresh: async () => null });
-    await expect(client.authentifiee('/moi', 'GET')).rejects.toMatchObject({ status: 401, code: 'AUTH_REQUIRED' });
+    const erreur = await client.authentifiee('/moi', 'GET').catch((e: unknown) => e);
+    expect(erreur).toMatchObject({ status: 401, code: 'AUTH_REQUIRED' });
+    // Sent without a session: nothing was closed.
+    expect(estRefusDeSession(erreur)).toBe(false);
+  });
+
+  it('counts as the session’s end the 401 of a request sent just before a refused refresh closed the session', async () => {
+    let stocke: string | null = 'stocke';
+    let jeton: string | null = 'perime';
+    let lacher = () => undefined as void;
+    const enVol = new Promise<void>((r) => (lacher = r));
+    const serveur = fauxServeur(async ({ url }) => {
+      if (url.endsWith('/auth/refresh')) return probleme(401, 'AUTH_REFRESH_INVALID');
+      if (url.endsWith('/lent')) await enVol;
+      return probleme(401, 'AUTH_REQUIRED', 'Connexion requise.');
+    });
+    const client = noyau(serveur, {
+      getToken: () => jeton,
+      resoudreRefresh: async () => stocke,
+      // What the page does on a refused refresh: the session and its keys are gone.
+      onRefreshRefuse: () => {
+        stocke = null;
+        jeton = null;
+      },
+    });
+    const lent = client.authentifiee('/lent', 'POST').catch((e: unknown) => e);
+    expect(estRefusDeSession(await client.authentifiee('/vite', 'GET').catch((e: unknown) => e))).toBe(true);
+    lacher();
+    const erreur = await lent;
+    expect(erreur).toMatchObject({ status: 401, code: 'AUTH_REQUIRED' });
+    expect(estRefusDeSession(erreur)).toBe(true);
   });
 
   it('forgets its cached refresh token once the refresh endpoint refuses it', async () => {

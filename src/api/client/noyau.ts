@@ -194,7 +194,8 @@ export function creerNoyau(options: OptionsClientApi): NoyauApi {
 
   const authentifieeBrute = async (chemin: string, methode: Methode, opts: OptionsRequete = {}): Promise<{ donnees: unknown; status: number }> => {
     const lecture: Lecture = opts.texte ? 'texte' : 'json';
-    const premier = await executer(chemin, methode, opts, await jetonPourEnvoi(), lecture);
+    const jeton = await jetonPourEnvoi();
+    const premier = await executer(chemin, methode, opts, jeton, lecture);
     if (premier.ok) return { donnees: premier.donnees, status: premier.status };
     if (premier.probleme.status !== 401 || (refreshEnCache === null && resoudreRefresh === undefined)) throw premier.probleme;
     let paire: TokenPair;
@@ -212,7 +213,12 @@ export function creerNoyau(options: OptionsClientApi): NoyauApi {
         });
       }
       if (erreur instanceof ProblemError) throw erreur;
-      if (erreur instanceof ErreurSansJetonDeRafraichissement) throw premier.probleme;
+      if (erreur instanceof ErreurSansJetonDeRafraichissement) {
+        // The request went with a session that ended while it was in flight (another request's
+        // refused refresh closed it): its 401 is that same end, not a failure of its own.
+        if (jeton !== null) refusDeSession.add(premier.probleme);
+        throw premier.probleme;
+      }
       throw new ProblemError({
         status: 503,
         type: 'about:blank',

@@ -1,13 +1,14 @@
 /**
  * Tracked links: an operator makes a link from a loosely typed code, a visitor opens its short
- * address and lands on its destination, the opening is counted day by day, and a link switched
- * off after its confirmation leads home without being counted.
+ * address and lands on its destination, the opening is counted day by day, the account that
+ * visitor then creates is counted for the link, and a link switched off after its confirmation
+ * leads home without being counted.
  */
 import { expect, test, type Browser, type Page } from './support/test';
 
 import { OPERATRICE_DEMO, connecterCompte } from './support/api';
 import { verifierEcran } from './support/accessibilite';
-import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { dernierCode, ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const largeur = (page: Page) => page.viewportSize()?.width ?? 0;
 
@@ -53,8 +54,18 @@ test('a link made here leads a visitor to its page and counts the opening, until
   await v.goto('/r/salon-lyon');
   await expect(v).toHaveURL(/\/restaurant\/la-fourchette-de-lea/, { timeout: 20_000 });
 
+  // The visitor then creates an account, from the same browser on the same day.
+  await v.goto('/sign-up');
+  await v.getByTestId('inscription-nom').fill('Zoé Lambert');
+  await v.getByTestId('inscription-email').fill('zoe.lambert@exemple.fr');
+  await v.getByTestId('inscription-mot-de-passe').fill('Une-Table-Pour-Deux-2025');
+  await v.getByTestId('inscription-mot-de-passe').press('Enter');
+  await v.getByTestId('inscription-code').fill(await dernierCode('zoe.lambert@exemple.fr'));
+  await v.getByTestId('inscription-code').press('Enter');
+  await expect(v).toHaveURL(/\/feed$/, { timeout: 20_000 });
+
   await page.reload();
-  await expect(page.getByTestId('lien-salon-lyon-compteurs')).toHaveText('1 ouverture1 visiteur0 compte créé', { timeout: 20_000 });
+  await expect(page.getByTestId('lien-salon-lyon-compteurs')).toHaveText('1 ouverture1 visiteur1 compte créé', { timeout: 20_000 });
   await page.getByTestId('lien-salon-lyon-jours').click();
   const jours = page.getByRole('dialog', { name: 'Lien Salon de Lyon' });
   await expect(jours).toContainText('/restaurant/la-fourchette-de-lea');
@@ -79,7 +90,7 @@ test('a link made here leads a visitor to its page and counts the opening, until
   await expect(v).toHaveURL(/\/(feed)?$/, { timeout: 20_000 });
   await v.context().close();
   await page.reload();
-  await expect(page.getByTestId('lien-salon-lyon-compteurs')).toHaveText('1 ouverture1 visiteur0 compte créé', { timeout: 20_000 });
+  await expect(page.getByTestId('lien-salon-lyon-compteurs')).toHaveText('1 ouverture1 visiteur1 compte créé', { timeout: 20_000 });
 
   await page.getByTestId('lien-salon-lyon-rallumer').click();
   await expect(page.getByTestId('lien-salon-lyon-eteindre')).toBeVisible();

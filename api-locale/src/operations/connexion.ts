@@ -22,6 +22,7 @@ import {
 } from './connexionEtat';
 import { ALLERGENES, CUISINES, HUMEURS, REGIMES } from './referentiels';
 import type { Gestionnaire } from './types';
+import { compterInscriptionApresLien } from './admin/liens';
 import { contesterLaSuspension } from './admin/sanctions';
 
 export const ECHECS_AVANT_ATTENTE = 3;
@@ -91,7 +92,7 @@ function pseudoLibre(etat: Etat, nom: string): string {
   return pseudo;
 }
 
-function creerCompte(etat: Etat, id: string, email: string, nom: string, empreinteMotDePasse: string): CompteEnMemoire {
+function creerCompte(etat: Etat, c: Context, id: string, email: string, nom: string, empreinteMotDePasse: string): CompteEnMemoire {
   const compte: CompteEnMemoire = {
     id,
     email,
@@ -105,6 +106,7 @@ function creerCompte(etat: Etat, id: string, email: string, nom: string, emprein
     empreinteMotDePasse,
   };
   etat.comptes.push(compte);
+  compterInscriptionApresLien(etat, c);
   return compte;
 }
 
@@ -207,7 +209,7 @@ export const GESTIONNAIRES_CONNEXION: Record<string, Gestionnaire> = {
     if (etat.comptes.some((x) => x.email === attente.email)) {
       throw new ErreurApi(409, 'AUTH_EMAIL_TAKEN', 'Un compte existe déjà avec cette adresse.');
     }
-    const compte = creerCompte(etat, attente.accountId, attente.email, attente.nom, attente.empreinteMotDePasse);
+    const compte = creerCompte(etat, c, attente.accountId, attente.email, attente.nom, attente.empreinteMotDePasse);
     return repondrePaire(c, ouvrirEtTracer(etat, c, compte.id, false));
   },
 
@@ -223,7 +225,7 @@ export const GESTIONNAIRES_CONNEXION: Record<string, Gestionnaire> = {
       throw new ErreurApi(403, 'AUTH_ACCOUNT_DELETION_PENDING', 'Ce compte est en cours de suppression.');
     }
     // A Google account has no password here: a random one nobody knows.
-    const compte = existant ?? creerCompte(etat, randomUUID(), email, email.split('@')[0] ?? 'Membre', hacherMotDePasse(randomUUID()));
+    const compte = existant ?? creerCompte(etat, c, randomUUID(), email, email.split('@')[0] ?? 'Membre', hacherMotDePasse(randomUUID()));
     return ouvrirOuDefier(etat, c, compte);
   },
 

@@ -34,6 +34,31 @@ describe('tracked links', () => {
     expect(liste.items[0]).toMatchObject({ code: 'salon-lyon', actif: false, ouvertures: 4 });
   });
 
+  it('counts an account created the same day by a visitor for the last link that visitor opened, once', async () => {
+    const { appeler, jeton } = await monterApiEssai();
+    const admin = await jeton('admin');
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse('2026-12-28T10:00:00.000Z') });
+    for (const code of ['salon-lyon', 'salon-nantes']) await appeler('POST', '/admin/liens', { code, libelle: code }, admin);
+    const compteGoogle = (email: string, ip: string) => appeler('POST', '/auth/google', { idToken: `test-google.${email}` }, undefined, visiteur(ip));
+    const inscriptions = async () =>
+      Object.fromEntries(LiensMarquesSchema.parse((await appeler('GET', '/admin/liens', undefined, admin)).corps).items.map((l) => [l.code, l.inscriptions]));
+
+    await appeler('GET', '/liens/salon-lyon', undefined, undefined, visiteur('10.0.0.1'));
+    await appeler('GET', '/liens/salon-nantes', undefined, undefined, visiteur('10.0.0.1'));
+    await appeler('GET', '/liens/salon-lyon', undefined, undefined, visiteur('10.0.0.2'));
+    expect((await compteGoogle('zoe@exemple.fr', '10.0.0.1')).status).toBe(200);
+    // A second account from the same visit, a visitor who opened no link, and a known account signing in count nothing.
+    await compteGoogle('zoe-bis@exemple.fr', '10.0.0.1');
+    await compteGoogle('paul@exemple.fr', '10.0.0.3');
+    await compteGoogle('camille.durand@exemple.fr', '10.0.0.2');
+    expect(await inscriptions()).toMatchObject({ 'salon-lyon': 0, 'salon-nantes': 1 });
+
+    // The next day the visitor of yesterday is a stranger.
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse('2026-12-29T10:00:00.000Z') });
+    await compteGoogle('lina@exemple.fr', '10.0.0.2');
+    expect(await inscriptions()).toMatchObject({ 'salon-lyon': 0, 'salon-nantes': 1 });
+  });
+
   it('leads to the link’s own path, and home for an unknown code', async () => {
     const { appeler, jeton } = await monterApiEssai();
     await appeler('POST', '/admin/liens', { code: 'fiche-lea', libelle: 'Fiche', destination: ' /restaurant/la-fourchette-de-lea ' }, await jeton('admin'));

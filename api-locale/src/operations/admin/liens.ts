@@ -3,7 +3,8 @@
  * "/r/<code>" asks here for its destination and is counted. Visitors of a day are told apart by a
  * digest of their address and browser salted with that day's secret; the secret and the digests
  * are dropped when the day changes, so two days never join. A link switched off leads home and
- * counts nothing.
+ * counts nothing. An account created the same day by a visitor of a link counts once for the last
+ * link that visitor opened.
  */
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
@@ -35,6 +36,8 @@ interface Liens {
   jour: string;
   sel: Buffer;
   vus: Map<string, Set<string>>;
+  /** Today's visitors and the last link each opened, for the accounts they create today. */
+  dernierLien: Map<string, string>;
 }
 
 const JOUR_MS = 86_400_000;
@@ -97,6 +100,7 @@ const liensDe = memoireParEtat((): Liens => {
     jour: jourCivilParis(maintenant),
     sel: randomBytes(32),
     vus: new Map(),
+    dernierLien: new Map(),
   };
 });
 
@@ -107,6 +111,7 @@ function journee(liens: Liens): string {
     liens.jour = jour;
     liens.sel = randomBytes(32);
     liens.vus = new Map();
+    liens.dernierLien = new Map();
   }
   return jour;
 }
@@ -147,8 +152,24 @@ function ouvrir(etat: Etat, c: Context, code: string | undefined): { destination
     duJour.visiteurs += 1;
     entree.lien.visiteurs += 1;
   }
+  liens.dernierLien.set(qui, entree.lien.code);
   entree.lien.derniereOuverture = horloge.iso();
   return { destination: entree.lien.destination };
+}
+
+/**
+ * An account was just created from this request: the last link its visitor opened today counts
+ * one sign-up (once per visit: a second account from the same visit counts nothing more).
+ */
+export function compterInscriptionApresLien(etat: Etat, c: Context): void {
+  const liens = liensDe(etat);
+  journee(liens);
+  const qui = condensat(liens.sel, c);
+  const code = liens.dernierLien.get(qui);
+  if (code === undefined) return;
+  liens.dernierLien.delete(qui);
+  const entree = liens.parCode.get(code);
+  if (entree !== undefined) entree.lien.inscriptions += 1;
 }
 
 export const GESTIONNAIRES_ADMIN_LIENS: Record<string, Gestionnaire> = {

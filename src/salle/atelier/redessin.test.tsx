@@ -47,16 +47,16 @@ describe('drawing the editor again', () => {
     expect(tablesDessinees).not.toHaveBeenCalled();
     expect(mockQr).not.toHaveBeenCalled();
 
-    const avant = screen.getByTestId('plan-table-3').getAttribute('transform');
+    const avant = screen.getByTestId('plan-table-3').getAttribute('data-place');
     const voisine = screen.getByTestId('plan-table-4');
     fireEvent.keyDown(screen.getByTestId('atelier'), { key: 'ArrowRight' });
-    expect(screen.getByTestId('plan-table-3').getAttribute('transform')).not.toBe(avant);
+    expect(screen.getByTestId('plan-table-3').getAttribute('data-place')).not.toBe(avant);
     expect(tablesDessinees.mock.calls.map(([t]) => t.numero)).toEqual(['3']);
     expect(screen.getByTestId('plan-table-4')).toBe(voisine);
 
     tablesDessinees.mockClear();
     fireEvent.keyDown(screen.getByTestId('atelier'), { key: 'z', ctrlKey: true });
-    expect(screen.getByTestId('plan-table-3').getAttribute('transform')).toBe(avant);
+    expect(screen.getByTestId('plan-table-3').getAttribute('data-place')).toBe(avant);
     expect(tablesDessinees.mock.calls.map(([t]) => t.numero)).toEqual(['3']);
   });
 });

@@ -12,7 +12,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type K
 import type { Boite, Point } from '@mvla/rules/geometrieSalle';
 
 import type { CiblePlan, EvenementPlan } from '../atelier/etat';
-import { COULEURS_PLAN, libelleTable, ligneSousNumero, POLICE_TEXTE, STYLES_ETAT, TAILLE_CIBLE_MIN_PX, TAILLE_NUMERO_PX, etatDessine, type CalqueTable, type ZonePlan } from './dessin';
+import { cheminRectangle, COULEURS_PLAN, libelleTable, pointTourne, ligneSousNumero, POLICE_TEXTE, STYLES_ETAT, TAILLE_CIBLE_MIN_PX, TAILLE_NUMERO_PX, etatDessine, type CalqueTable, type ZonePlan } from './dessin';
 import { ETAT_GESTE_INITIAL, surGesteDirect, type EtatGeste } from './gesteDirect';
 import { versPlan, zoomer, type VuePlan } from './mathsVue';
 
@@ -75,12 +75,17 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
     if (mode === 'lecture') ev.stopPropagation();
     toucher(t.cle);
   };
+  const trait = choisie ? COULEURS_PLAN.braise : style.trait;
+  const epaisseur = px(choisie ? 2.5 : style.epaisseur);
+  // Drawn in plan units where it stands, turned by computing its points: no group per table is
+  // moved or turned, so the whole drawing stays one layer the browser moves as it is.
+  const coin = pointTourne(t.x, t.y, t.rotation, t.largeur / 2, -t.hauteur / 2);
   return (
     <g
       data-cle={t.cle}
       data-genre="table"
       data-testid={`plan-table-${t.numero}`}
-      transform={`translate(${t.x} ${t.y}) rotate(${t.rotation})`}
+      data-place={`${t.x} ${t.y} ${t.rotation}`}
       role="button"
       tabIndex={0}
       aria-pressed={choisie}
@@ -88,34 +93,33 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
       onKeyDown={clavier}
       {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
       style={{ cursor: mode === 'edition' ? 'move' : 'pointer', outline: 'none' }}
-      opacity={calque?.attenue === true ? 0.4 : 1}
+      {...(calque?.attenue === true ? { opacity: 0.4 } : {})}
     >
-      <rect x={-cible / 2} y={-cible / 2} width={cible} height={cible} fill="transparent" />
+      <path d={cheminRectangle(t.x, t.y, cible, cible, t.rotation)} fill="transparent" />
       {t.forme === 'ronde' ? (
-        <circle r={t.largeur / 2} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} />
+        <circle cx={t.x} cy={t.y} r={t.largeur / 2} fill={style.fond} stroke={trait} strokeWidth={epaisseur} />
       ) : (
-        <rect x={-t.largeur / 2} y={-t.hauteur / 2} width={t.largeur} height={t.hauteur} rx={px(6)} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} {...(style.tirets ? { strokeDasharray: style.tirets.split(' ').map((n) => px(Number(n))).join(' ') } : {})} />
+        <path d={cheminRectangle(t.x, t.y, t.largeur, t.hauteur, t.rotation, px(6))} fill={style.fond} stroke={trait} strokeWidth={epaisseur} {...(style.tirets ? { strokeDasharray: style.tirets.split(' ').map((n) => px(Number(n))).join(' ') } : {})} />
       )}
-      <g transform={`rotate(${-t.rotation})`} pointerEvents="none">
-        <text textAnchor="middle" y={px(avecLigne ? -3 : 0)} dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE}>
-          {avecLigne ? `${t.numero} ` : t.numero}
+      <text x={t.x} y={t.y + px(avecLigne ? -3 : 0)} textAnchor="middle" dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE} pointerEvents="none">
+        {avecLigne ? `${t.numero} ` : t.numero}
+      </text>
+      {avecLigne ? (
+        <text x={t.x} y={t.y + px(12)} textAnchor="middle" dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none">
+          {ligneSousNumero(t, calque)}
         </text>
-        {avecLigne ? (
-          <text textAnchor="middle" y={px(12)} dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE}>
-            {ligneSousNumero(t, calque)}
-          </text>
-        ) : null}
-      </g>
+      ) : null}
       {calque?.pastille != null && calque.pastille > 0 ? (
-        <g transform={`translate(${t.largeur / 2} ${-t.hauteur / 2}) rotate(${-t.rotation})`} pointerEvents="none" data-testid={`plan-pastille-${t.numero}`}>
-          <circle r={px(9)} fill={COULEURS_PLAN.braise} />
-          <text textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fontWeight={700} fill="#FFFFFF" fontFamily={POLICE_TEXTE}>
+        <g pointerEvents="none" data-testid={`plan-pastille-${t.numero}`}>
+          <circle cx={coin.x} cy={coin.y} r={px(9)} fill={COULEURS_PLAN.braise} />
+          <text x={coin.x} y={coin.y} textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fontWeight={700} fill="#FFFFFF" fontFamily={POLICE_TEXTE}>
             {calque.pastille}
           </text>
         </g>
       ) : null}
       {poignees ? (
-        <>
+        // The one selected table's handles, in its own turned frame.
+        <g transform={`translate(${t.x} ${t.y}) rotate(${t.rotation})`}>
           {POIGNEES.map((p) => {
             const sx = p === 'ne' || p === 'se' ? 1 : -1;
             const sy = p === 'se' || p === 'so' ? 1 : -1;
@@ -123,7 +127,7 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
           })}
           <line x1={0} y1={-t.hauteur / 2} x2={0} y2={-t.hauteur / 2 - px(22)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
           <circle data-cle={t.cle} data-poignee="rotation" data-testid="poignee-rotation" cx={0} cy={-t.hauteur / 2 - px(26)} r={px(7)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'grab' }} />
-        </>
+        </g>
       ) : null}
     </g>
   );
@@ -132,20 +136,17 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
 /** One decor item; like a table, it is drawn again only when it or its choice changes. */
 const DecorDessine = memo(function DecorDessine({ d, choisi, e }: { d: ZonePlan['decor'][number]; choisi: boolean; e: number }) {
   const px = (n: number) => n / e;
+  const plante = d.type === 'plante';
   return (
-    <g data-cle={d.id} data-genre="decor" transform={`translate(${d.x} ${d.y}) rotate(${d.rotation})`}>
-      <rect
-        x={-d.largeur / 2}
-        y={-d.hauteur / 2}
-        width={d.largeur}
-        height={d.hauteur}
-        rx={d.type === 'plante' ? d.largeur / 2 : px(3)}
-        fill={d.type === 'plante' ? COULEURS_PLAN.plante : COULEURS_PLAN.tiroir}
+    <g data-cle={d.id} data-genre="decor">
+      <path
+        d={cheminRectangle(d.x, d.y, d.largeur, d.hauteur, d.rotation, plante ? d.largeur / 2 : px(3))}
+        fill={plante ? COULEURS_PLAN.plante : COULEURS_PLAN.tiroir}
         stroke={choisi ? COULEURS_PLAN.braise : COULEURS_PLAN.traitTable}
         strokeWidth={px(choisi ? 2 : 1)}
       />
       {d.libelle !== undefined && d.largeur * e > 40 ? (
-        <text textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none" transform={`rotate(${-d.rotation})`}>
+        <text x={d.x} y={d.y} textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none">
           {d.libelle}
         </text>
       ) : null}

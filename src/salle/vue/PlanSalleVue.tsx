@@ -8,7 +8,7 @@
  * Panning and zooming only change the outer transform: the drawing below is memoised, and its
  * screen-sized strokes and labels follow the scale once the zoom has settled.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
 import type { Boite, Point } from '@mvla/rules/geometrieSalle';
 
 import type { CiblePlan, EvenementPlan } from '../atelier/etat';
@@ -154,6 +154,21 @@ const DecorDessine = memo(function DecorDessine({ d, choisi, e }: { d: ZonePlan[
   );
 });
 
+/**
+ * One sheet of the drawing, in plan units, laid over the others at the same place. Each run of
+ * tables has its own, which the browser paints again only when that run changes. The sheet itself
+ * takes no pointer, so that a press goes to what is drawn under it.
+ */
+function Feuille({ e, largeur, hauteur, children }: { e: number; largeur: number; hauteur: number; children: ReactNode }) {
+  return (
+    <svg width={largeur} height={hauteur} style={{ position: 'absolute', left: 0, top: 0, display: 'block', overflow: 'visible', pointerEvents: 'none' }}>
+      <g transform={`scale(${e})`} pointerEvents="visiblePainted">
+        {children}
+      </g>
+    </svg>
+  );
+}
+
 /** Tables go in runs of this many: an edit of one table walks its own run only. */
 export const TABLES_PAR_PAQUET = 100;
 
@@ -171,16 +186,24 @@ interface ProprietesPaquet {
   readonly mode: 'lecture' | 'edition';
   readonly toucher: (cle: string) => void;
   readonly calques?: ReadonlyMap<string, CalqueTable> | undefined;
+  readonly largeur: number;
+  readonly hauteur: number;
 }
 
 /** A run of tables, the same while each of its tables is the same object and nothing else changed. */
 const PaquetTables = memo(
-  function PaquetTables({ tables, selection, seul, e, mode, toucher, calques }: ProprietesPaquet) {
-    return tables.map((t) => (
-      <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} />
-    ));
+  function PaquetTables({ tables, selection, seul, e, mode, toucher, calques, largeur, hauteur }: ProprietesPaquet) {
+    return (
+      <Feuille e={e} largeur={largeur} hauteur={hauteur}>
+        {tables.map((t) => (
+          <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} />
+        ))}
+      </Feuille>
+    );
   },
   (a, b) =>
+    a.largeur === b.largeur &&
+    a.hauteur === b.hauteur &&
     a.selection === b.selection &&
     a.seul === b.seul &&
     a.e === b.e &&
@@ -203,15 +226,19 @@ interface ProprietesDessin {
 const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques }: ProprietesDessin) {
   const px = (n: number) => n / e;
   const seul = selection.length === 1 ? selection[0] : undefined;
+  const largeur = Math.max(1, zone.largeur * e);
+  const hauteur = Math.max(1, zone.hauteur * e);
   return (
     <>
+      <Feuille e={e} largeur={largeur} hauteur={hauteur}>
       <rect x={0} y={0} width={zone.largeur} height={zone.hauteur} fill={COULEURS_PLAN.craie} stroke={COULEURS_PLAN.trait} strokeWidth={px(1)} data-testid="plan-sol" />
       {zone.photoUrl ? <image href={zone.photoUrl} x={0} y={0} width={zone.largeur} height={zone.hauteur} opacity={zone.photoOpacite / 100} preserveAspectRatio="xMidYMid slice" pointerEvents="none" data-testid="plan-photo" /> : null}
       {zone.decor.map((d) => (
         <DecorDessine key={d.id} d={d} choisi={selection.includes(d.id)} e={e} />
       ))}
+      </Feuille>
       {paquets(zone.tables).map((tables, i) => (
-        <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} />
+        <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} />
       ))}
     </>
   );
@@ -353,20 +380,20 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
           position: 'absolute',
           left: repos.x,
           top: repos.y,
+          width: Math.max(1, zone.largeur * eDessin),
+          height: Math.max(1, zone.hauteur * eDessin),
           transformOrigin: '0 0',
           // A pan is a translation alone: the compositor moves the layer as it is.
           transform: r === 1 ? `translate(${vue.x - repos.x}px, ${vue.y - repos.y}px)` : `translate(${vue.x - repos.x}px, ${vue.y - repos.y}px) scale(${r})`,
           willChange: 'transform',
         }}
       >
-        <svg width={Math.max(1, zone.largeur * eDessin)} height={Math.max(1, zone.hauteur * eDessin)} style={{ display: 'block', overflow: 'visible' }}>
-          <g transform={`scale(${eDessin})`}>
-            <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} />
-            {marquee ? (
+        <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} />
+        {marquee ? (
+          <Feuille e={eDessin} largeur={Math.max(1, zone.largeur * eDessin)} hauteur={Math.max(1, zone.hauteur * eDessin)}>
               <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.08)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
-            ) : null}
-          </g>
-        </svg>
+          </Feuille>
+        ) : null}
       </div>
     </div>
   );

@@ -1,3 +1,5 @@
+import { coins } from '@mvla/rules/geometrieSalle';
+
 import { tableExemple } from '../atelier/exemples';
 import { cheminRectangle, etatDessine, pointTourne, etiquetteDeTable, etiquetteDuService, largeurEstimee, libelleTable, ligneSousNumero, type TablePlan } from './dessin';
 
@@ -48,6 +50,12 @@ describe('the outline of a turned table', () => {
     ['rounded, from where a rectangle starts, clockwise', 0, 10, 'M70 80L130 80A10 10 0 0 1 140 90L140 110A10 10 0 0 1 130 120L70 120A10 10 0 0 1 60 110L60 90A10 10 0 0 1 70 80Z'],
   ])('%s', (_, rotation, rayon, attendu) => {
     expect(cheminRectangle(100, 100, 80, 40, rotation, rayon)).toBe(attendu);
+  });
+
+  it('puts the corners of a table at any angle where the editor places them', () => {
+    const t = { x: 300, y: 200, largeur: 160, hauteur: 80, rotation: 30 };
+    const sommets = [...cheminRectangle(t.x, t.y, t.largeur, t.hauteur, t.rotation).matchAll(/[ML]([-\d.]+) ([-\d.]+)/g)].map((m) => ({ x: Number(m[1]), y: Number(m[2]) }));
+    expect(sommets).toEqual(coins(t).map((c) => ({ x: expect.closeTo(c.x, 1), y: expect.closeTo(c.y, 1) })));
   });
 
   it('rounds each corner by at most half of each side, like a rectangle, and turns points clockwise', () => {

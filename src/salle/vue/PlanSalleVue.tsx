@@ -59,6 +59,25 @@ interface ProprietesTable {
   readonly calque?: CalqueTable | undefined;
 }
 
+/** The handles of the one chosen table, placed by their points like the rest: a move changes no transform. */
+function Poignees({ t, e }: { t: ZonePlan['tables'][number]; e: number }) {
+  const px = (n: number) => n / e;
+  const point = (x: number, y: number) => pointTourne(t.x, t.y, t.rotation, x, y);
+  const pied = point(0, -t.hauteur / 2);
+  const tete = point(0, -t.hauteur / 2 - px(22));
+  const tour = point(0, -t.hauteur / 2 - px(26));
+  return (
+    <>
+      {POIGNEES.map((p) => {
+        const c = point(((p === 'ne' || p === 'se' ? 1 : -1) * t.largeur) / 2, ((p === 'se' || p === 'so' ? 1 : -1) * t.hauteur) / 2);
+        return <path key={p} data-cle={t.cle} data-poignee={p} data-testid={`poignee-${p}`} d={cheminRectangle(c.x, c.y, px(12), px(12), t.rotation)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'nwse-resize' }} />;
+      })}
+      <line x1={pied.x} y1={pied.y} x2={tete.x} y2={tete.y} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
+      <circle data-cle={t.cle} data-poignee="rotation" data-testid="poignee-rotation" cx={tour.x} cy={tour.y} r={px(7)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'grab' }} />
+    </>
+  );
+}
+
 /** One table; an edit of another table, or of the selection elsewhere, leaves it as it is. */
 const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poignees, e, mode, toucher, calque }: ProprietesTable) {
   const px = (n: number) => n / e;
@@ -117,18 +136,7 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
           </text>
         </g>
       ) : null}
-      {poignees ? (
-        // The one selected table's handles, in its own turned frame.
-        <g transform={`translate(${t.x} ${t.y}) rotate(${t.rotation})`}>
-          {POIGNEES.map((p) => {
-            const sx = p === 'ne' || p === 'se' ? 1 : -1;
-            const sy = p === 'se' || p === 'so' ? 1 : -1;
-            return <rect key={p} data-cle={t.cle} data-poignee={p} data-testid={`poignee-${p}`} x={(sx * t.largeur) / 2 - px(6)} y={(sy * t.hauteur) / 2 - px(6)} width={px(12)} height={px(12)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'nwse-resize' }} />;
-          })}
-          <line x1={0} y1={-t.hauteur / 2} x2={0} y2={-t.hauteur / 2 - px(22)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
-          <circle data-cle={t.cle} data-poignee="rotation" data-testid="poignee-rotation" cx={0} cy={-t.hauteur / 2 - px(26)} r={px(7)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'grab' }} />
-        </g>
-      ) : null}
+      {poignees ? <Poignees t={t} e={e} /> : null}
     </g>
   );
 });

@@ -64,18 +64,18 @@ test('a table placed, sized, moved, undone and redone is saved and read again af
 
   // A drag moves table 1; undo puts it back, redo moves it again.
   const une = page.getByTestId('plan-table-1');
-  const avant = await une.getAttribute('transform');
+  const avant = await une.getAttribute('data-place');
   const b = (await une.boundingBox())!;
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
   await page.mouse.down();
   await page.mouse.move(b.x + b.width / 2 + 60, b.y + b.height / 2 + 30, { steps: 6 });
   await page.mouse.up();
-  const deplacee = await une.getAttribute('transform');
+  const deplacee = await une.getAttribute('data-place');
   expect(deplacee).not.toBe(avant);
   await page.getByTestId('atelier-annuler').click();
-  await expect(une).toHaveAttribute('transform', avant!);
+  await expect(une).toHaveAttribute('data-place', avant!);
   await page.getByTestId('atelier-retablir').click();
-  await expect(une).toHaveAttribute('transform', deplacee!);
+  await expect(une).toHaveAttribute('data-place', deplacee!);
   await capture(page, 'deplacement');
 
   // The server down: the save says so in French and the changes stay.
@@ -100,7 +100,7 @@ test('a table placed, sized, moved, undone and redone is saved and read again af
   await page.reload();
   await expect(page.getByTestId('atelier-plan')).toBeVisible({ timeout: 30_000 });
   await expect(tables(page)).toHaveCount(11);
-  await expect(page.getByTestId('plan-table-1')).toHaveAttribute('transform', deplacee!);
+  await expect(page.getByTestId('plan-table-1')).toHaveAttribute('data-place', deplacee!);
   await page.getByTestId(`plan-table-${nouvelle}`).click();
   await expect(page.getByTestId('inspecteur-largeur')).toHaveValue('120');
 });

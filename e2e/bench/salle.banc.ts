@@ -1,9 +1,15 @@
 /**
  * The floor plan under load, on the exported build at 1400 px: one zone of 2 000 tables and 200
- * decor items, saved through the local API, then panned and zoomed in the editor. Prints the time
- * from each input to the frame that shows it (median and 95th percentile; goal: median under
- * 16 ms) and the time to apply one edit (a table nudged) and one undo until the plan shows them
- * (goal: under 8 ms).
+ * decor items, saved through the local API, then panned and zoomed in the editor, then one table
+ * nudged and the nudge undone. Each input gets two figures (median and 95th percentile):
+ * - "entrée → image suivante": from the input to a task run after the frame after the one that
+ *   draws it. It counts the wait for the screen's next refresh, so even an empty page reads
+ *   16.6 ms; kept to compare with earlier runs.
+ * - "travail de l'entrée": the main-thread work the input causes, idle time left out: the script
+ *   (the handler and the renders and commits it schedules, until a task queued behind them runs)
+ *   plus the frame that shows it, from its animation-frame callbacks to a task queued from them,
+ *   which runs once that frame's style, layout, paint and commit are done. Goals: pan and zoom
+ *   median under 16 ms, one edit and one undo under 8 ms.
  */
 import { verifierEcran } from '../support/accessibilite';
 import { EQUIPIERE_DEMO, connecterCompte } from '../support/api';
@@ -28,13 +34,26 @@ test('the floor plan with 2 000 tables and 200 decor items', async ({ page }) =>
   // The screen's accessibility check runs now, not during the measures: it holds the page's thread for seconds.
   await verifierEcran(page);
 
-  // Each input dispatched in the page, timed until the frame after the one that drew it.
+  // Each input dispatched in the page, timed both ways (see above).
   const mesurer = (genre: 'panoramique' | 'zoom') =>
     page.evaluate(async (g) => {
       const svg = document.querySelector('[data-testid="atelier-plan"]')!;
       const r = svg.getBoundingClientRect();
       const cadre = () => new Promise<void>((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
-      const temps: number[] = [];
+      const canal = new MessageChannel();
+      const apres = () => new Promise<number>((ok) => {
+        canal.port1.onmessage = () => ok(performance.now());
+        canal.port2.postMessage(0);
+      });
+      /** The work since t0: script until a task queued behind what the input scheduled, then the next frame's rendering. */
+      const travail = async (t0: number) => {
+        await Promise.resolve();
+        const script = (await apres()) - t0;
+        const debut = await new Promise<number>((ok) => requestAnimationFrame(() => ok(performance.now())));
+        const fin = await apres();
+        return script + (fin - debut);
+      };
+      const temps: { image: number; travail: number }[] = [];
       const point = (x: number, y: number, type: string) => new PointerEvent(type, { bubbles: true, clientX: r.left + x, clientY: r.top + y, pointerId: 1, button: 0, buttons: 1, isPrimary: true });
       if (g === 'panoramique') {
         document.querySelector('[data-testid="atelier"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'h', bubbles: true }));
@@ -42,12 +61,23 @@ test('the floor plan with 2 000 tables and 200 decor items', async ({ page }) =>
         svg.dispatchEvent(point(400, 300, 'pointerdown'));
         await cadre();
       }
-      for (let i = 1; i <= 60; i++) {
-        const t0 = performance.now();
+      const entree = (i: number) => {
         if (g === 'panoramique') svg.dispatchEvent(point(400 + i * 4, 300 + i * 2, 'pointermove'));
         else svg.dispatchEvent(new WheelEvent('wheel', { bubbles: true, cancelable: true, ctrlKey: true, deltaY: i % 20 < 10 ? -40 : 40, clientX: r.left + 500, clientY: r.top + 350 }));
+      };
+      // The same 60 steps twice: once timed to the frame after, once for the work alone.
+      const image: number[] = [];
+      for (let i = 1; i <= 60; i++) {
+        const t0 = performance.now();
+        entree(i);
         await cadre();
-        temps.push(performance.now() - t0);
+        image.push(performance.now() - t0);
+      }
+      for (let i = 60; i >= 1; i--) {
+        await cadre();
+        const t0 = performance.now();
+        entree(i);
+        temps.push({ image: image[60 - i]!, travail: await travail(t0) });
       }
       if (g === 'panoramique') {
         svg.dispatchEvent(point(640, 420, 'pointerup'));
@@ -59,10 +89,15 @@ test('the floor plan with 2 000 tables and 200 decor items', async ({ page }) =>
 
   const panoramique = await mesurer('panoramique');
   const zoom = await mesurer('zoom');
-  const ligne = (nom: string, v: number[], but: number) => `${nom}: médiane ${ms(quantile(v, 0.5))}, p95 ${ms(quantile(v, 0.95))} (but : médiane < ${but} ms) ${quantile(v, 0.5) < but ? 'OK' : 'AU-DESSUS'}`;
-  console.log([`Plan de ${TABLES} tables et ${DECOR} éléments de décor, 1400 px`, ligne('Panoramique, entrée → image', panoramique, 16), ligne('Zoom Ctrl + molette, entrée → image', zoom, 16)].join('\n'));
+  const chiffres = (v: number[]) => `médiane ${ms(quantile(v, 0.5))}, p95 ${ms(quantile(v, 0.95))}`;
+  const ligneTravail = (nom: string, t: number[], but: number) =>
+    `${nom}, travail de l'entrée (script + style, mise en page, peinture de l'image qui la montre) : ${chiffres(t)} (but : médiane < ${but} ms) ${quantile(t, 0.5) < but ? 'OK' : 'AU-DESSUS'}`;
+  const ligne = (nom: string, v: { image: number; travail: number }[], but: number) =>
+    [`${nom}, entrée → image suivante (attente de l'écran comprise, 16,6 ms sur une page vide) : ${chiffres(v.map((x) => x.image))}`, ligneTravail(nom, v.map((x) => x.travail), but)].join('\n');
+  console.log([`Plan de ${TABLES} tables et ${DECOR} éléments de décor, 1400 px`, ligne('Panoramique', panoramique, 16), ligne('Zoom Ctrl + molette', zoom, 16)].join('\n'));
 
-  // One edit (a table nudged with an arrow) and its undo, each timed until the table has moved.
+  // One edit (a table nudged with an arrow) and its undo, each timed until the table has moved,
+  // then for the work it causes (see above).
   // At the fitted scale the 44 px targets of neighbouring tables overlap: the press goes to B1 itself.
   await page.getByTestId('atelier-ajuster').click();
   await page.getByTestId('plan-table-B1').evaluate((table) => {
@@ -75,38 +110,44 @@ test('the floor plan with 2 000 tables and 200 decor items', async ({ page }) =>
   const editions = await page.evaluate(async () => {
     const table = document.querySelector('[data-testid="plan-table-B1"]')!;
     const boite = document.querySelector('[data-testid="atelier"]')!;
-    const attendre = (avant: string | null) =>
-      new Promise<void>((ok) => {
-        const o = new MutationObserver(() => {
-          if (table.getAttribute('transform') !== avant) {
-            o.disconnect();
-            ok();
-          }
-        });
-        o.observe(table, { attributes: true });
+    const canal = new MessageChannel();
+    const apres = () => new Promise<number>((ok) => {
+      canal.port1.onmessage = () => ok(performance.now());
+      canal.port2.postMessage(0);
+    });
+    const cadre = () => new Promise<void>((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+    /** Presses the key; gives the time until the table's drawing changed, and the work the press caused. */
+    const touche = async (init: KeyboardEventInit) => {
+      await cadre();
+      let bouge = 0;
+      const o = new MutationObserver(() => {
+        if (bouge === 0) bouge = performance.now();
+        o.disconnect();
       });
-    const fois: { edition: number; annulation: number }[] = [];
+      o.observe(table, { attributes: true, subtree: true });
+      const t0 = performance.now();
+      boite.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init }));
+      await Promise.resolve();
+      const script = (await apres()) - t0;
+      const debut = await new Promise<number>((ok) => requestAnimationFrame(() => ok(performance.now())));
+      const fin = await apres();
+      if (bouge === 0) throw new Error('la table n’a pas bougé');
+      return { image: bouge - t0, travail: script + (fin - debut) };
+    };
+    const fois: { edition: { image: number; travail: number }; annulation: { image: number; travail: number } }[] = [];
     for (let i = 0; i < 10; i++) {
-      let avant = table.getAttribute('transform');
-      let t0 = performance.now();
-      const fin = attendre(avant);
-      boite.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }));
-      await fin;
-      const edition = performance.now() - t0;
-      avant = table.getAttribute('transform');
-      t0 = performance.now();
-      const retour = attendre(avant);
-      boite.dispatchEvent(new KeyboardEvent('keydown', { key: 'z', ctrlKey: true, bubbles: true, cancelable: true }));
-      await retour;
-      fois.push({ edition, annulation: performance.now() - t0 });
+      const edition = await touche({ key: 'ArrowRight' });
+      fois.push({ edition, annulation: await touche({ key: 'z', ctrlKey: true }) });
     }
     return fois;
   });
 
   console.log(
     [
-      ligne('Une modification (flèche)', editions.map((e) => e.edition), 8),
-      ligne('Une annulation (Ctrl + Z)', editions.map((e) => e.annulation), 8),
+      `Une modification (flèche), jusqu'au changement du dessin de la table (script seul) : ${chiffres(editions.map((e) => e.edition.image))}`,
+      `Une annulation (Ctrl + Z), jusqu'au changement du dessin de la table (script seul) : ${chiffres(editions.map((e) => e.annulation.image))}`,
+      ligneTravail('Une modification (flèche)', editions.map((e) => e.edition.travail), 8),
+      ligneTravail('Une annulation (Ctrl + Z)', editions.map((e) => e.annulation.travail), 8),
     ].join('\n'),
   );
 });

@@ -17,7 +17,7 @@ import { ajuster, type VuePlan } from '../vue/mathsVue';
 import { PlanSalleVue } from '../vue/PlanSalleVue';
 import { actionDuClavier, cibleDeSaisie, rectangleDeSelection, type ActionClavier } from './etat';
 import { DialogueImpression } from './DialogueImpression';
-import { InspecteurAtelier, type GestesInspecteur } from './InspecteurAtelier';
+import { InspecteurAtelier, memeInspection, type GestesInspecteur } from './InspecteurAtelier';
 import { DialogueZone } from './DialogueZone';
 import { FondAtelier } from './FondAtelier';
 import type { PlanAtelier, TableAtelier } from './modele';
@@ -37,7 +37,7 @@ function useStable<A extends unknown[], R>(f: (...args: A) => R): (...args: A) =
 }
 
 /** The inspector, drawn again only when what it shows changes (not on a pan or a zoom). */
-const Inspecteur = memo(InspecteurAtelier);
+const Inspecteur = memo(InspecteurAtelier, memeInspection);
 
 export interface ProprietesAtelier {
   readonly plan: PlanSalle;

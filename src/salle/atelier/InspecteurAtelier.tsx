@@ -48,6 +48,32 @@ export interface ProprietesInspecteur {
   readonly gestes: GestesInspecteur;
 }
 
+/** Two objects that differ at most by their place: the inspector shows no place. */
+function memeSaufPlace<T extends object>(a: T | undefined, b: T | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  const ka = Object.keys(a) as (keyof T)[];
+  return ka.length === Object.keys(b).length && ka.every((k) => k === 'x' || k === 'y' || a[k] === b[k]);
+}
+
+/**
+ * Whether the inspector would show the same for both: the same chosen objects but for their place,
+ * the same zone and count of tables, and the rest unchanged. A move among thousands of tables
+ * leaves it as it is.
+ */
+export function memeInspection(a: ProprietesInspecteur, b: ProprietesInspecteur): boolean {
+  if (a.selection !== b.selection || a.edition !== b.edition || a.onModifier !== b.onModifier || a.doublons !== b.doublons || a.zoneLue !== b.zoneLue || a.zones !== b.zones || a.gestes !== b.gestes) return false;
+  const p = a.present;
+  const q = b.present;
+  if (p === q) return true;
+  if (p.zone !== q.zone || p.tables.length !== q.tables.length || p.decor.length !== q.decor.length) return false;
+  const choisies = new Set(a.selection);
+  const retenus = <T,>(l: readonly T[], cle: (x: T) => string) => l.filter((x) => choisies.has(cle(x)));
+  const [ta, tb] = [retenus(p.tables, (t) => t.cle), retenus(q.tables, (t) => t.cle)];
+  const [da, db] = [retenus(p.decor, (d) => d.id), retenus(q.decor, (d) => d.id)];
+  return ta.length === tb.length && da.length === db.length && ta.every((t, i) => memeSaufPlace(t, tb[i])) && da.every((d, i) => memeSaufPlace(d, db[i]));
+}
+
 const ROUGE_ALERTE = '#A32718';
 /** An address has no spaces: it breaks anywhere rather than leave the card. */
 const COUPURE = styleWeb({ wordBreak: 'break-all' });

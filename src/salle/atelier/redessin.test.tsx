@@ -47,16 +47,23 @@ describe('drawing the editor again', () => {
     expect(tablesDessinees).not.toHaveBeenCalled();
     expect(mockQr).not.toHaveBeenCalled();
 
-    const avant = screen.getByTestId('plan-table-3').getAttribute('transform');
+    const avant = screen.getByTestId('plan-table-3').getAttribute('data-place');
     const voisine = screen.getByTestId('plan-table-4');
     fireEvent.keyDown(screen.getByTestId('atelier'), { key: 'ArrowRight' });
-    expect(screen.getByTestId('plan-table-3').getAttribute('transform')).not.toBe(avant);
+    expect(screen.getByTestId('plan-table-3').getAttribute('data-place')).not.toBe(avant);
     expect(tablesDessinees.mock.calls.map(([t]) => t.numero)).toEqual(['3']);
     expect(screen.getByTestId('plan-table-4')).toBe(voisine);
+    // The inspector shows no place: a nudge leaves it as it was.
+    expect(mockQr).not.toHaveBeenCalled();
 
     tablesDessinees.mockClear();
     fireEvent.keyDown(screen.getByTestId('atelier'), { key: 'z', ctrlKey: true });
-    expect(screen.getByTestId('plan-table-3').getAttribute('transform')).toBe(avant);
+    expect(screen.getByTestId('plan-table-3').getAttribute('data-place')).toBe(avant);
     expect(tablesDessinees.mock.calls.map(([t]) => t.numero)).toEqual(['3']);
+
+    // A change the inspector shows draws it again.
+    fireEvent.change(screen.getByTestId('inspecteur-numero'), { target: { value: '3b' } });
+    expect(screen.getByTestId('inspecteur-numero')).toHaveProperty('value', '3b');
+    expect(mockQr).toHaveBeenCalled();
   });
 });

@@ -21,8 +21,8 @@ describe('a plan larger than one run of tables', () => {
     const changer = monter(zone(tables));
     const loin = TABLES_PAR_PAQUET * 2 + 10;
     changer(zone(tables.map((t, i) => (i === loin ? { ...t, x: 4000 } : t))));
-    expect(screen.getByTestId(`plan-table-${loin + 1}`).getAttribute('transform')).toBe('translate(4000 100) rotate(0)');
-    expect(screen.getByTestId('plan-table-1').getAttribute('transform')).toBe('translate(100 100) rotate(0)');
+    expect(screen.getByTestId(`plan-table-${loin + 1}`).getAttribute('data-place')).toBe('4000 100 0');
+    expect(screen.getByTestId('plan-table-1').getAttribute('data-place')).toBe('100 100 0');
   });
 
   it('keeps every table in order when one of the first run goes, and follows the selection across runs', () => {

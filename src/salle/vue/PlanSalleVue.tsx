@@ -8,11 +8,11 @@
  * Panning and zooming only change the outer transform: the drawing below is memoised, and its
  * screen-sized strokes and labels follow the scale once the zoom has settled.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
 import type { Boite, Point } from '@mvla/rules/geometrieSalle';
 
 import type { CiblePlan, EvenementPlan } from '../atelier/etat';
-import { COULEURS_PLAN, libelleTable, ligneSousNumero, POLICE_TEXTE, STYLES_ETAT, TAILLE_CIBLE_MIN_PX, TAILLE_NUMERO_PX, etatDessine, type CalqueTable, type ZonePlan } from './dessin';
+import { cheminRectangle, COULEURS_PLAN, libelleTable, pointTourne, ligneSousNumero, POLICE_TEXTE, STYLES_ETAT, TAILLE_CIBLE_MIN_PX, TAILLE_NUMERO_PX, etatDessine, type CalqueTable, type ZonePlan } from './dessin';
 import { ETAT_GESTE_INITIAL, surGesteDirect, type EtatGeste } from './gesteDirect';
 import { versPlan, zoomer, type VuePlan } from './mathsVue';
 
@@ -59,6 +59,25 @@ interface ProprietesTable {
   readonly calque?: CalqueTable | undefined;
 }
 
+/** The handles of the one chosen table, placed by their points like the rest: a move changes no transform. */
+function Poignees({ t, e }: { t: ZonePlan['tables'][number]; e: number }) {
+  const px = (n: number) => n / e;
+  const point = (x: number, y: number) => pointTourne(t.x, t.y, t.rotation, x, y);
+  const pied = point(0, -t.hauteur / 2);
+  const tete = point(0, -t.hauteur / 2 - px(22));
+  const tour = point(0, -t.hauteur / 2 - px(26));
+  return (
+    <>
+      {POIGNEES.map((p) => {
+        const c = point(((p === 'ne' || p === 'se' ? 1 : -1) * t.largeur) / 2, ((p === 'se' || p === 'so' ? 1 : -1) * t.hauteur) / 2);
+        return <path key={p} data-cle={t.cle} data-poignee={p} data-testid={`poignee-${p}`} d={cheminRectangle(c.x, c.y, px(12), px(12), t.rotation)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'nwse-resize' }} />;
+      })}
+      <line x1={pied.x} y1={pied.y} x2={tete.x} y2={tete.y} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
+      <circle data-cle={t.cle} data-poignee="rotation" data-testid="poignee-rotation" cx={tour.x} cy={tour.y} r={px(7)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'grab' }} />
+    </>
+  );
+}
+
 /** One table; an edit of another table, or of the selection elsewhere, leaves it as it is. */
 const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poignees, e, mode, toucher, calque }: ProprietesTable) {
   const px = (n: number) => n / e;
@@ -75,12 +94,17 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
     if (mode === 'lecture') ev.stopPropagation();
     toucher(t.cle);
   };
+  const trait = choisie ? COULEURS_PLAN.braise : style.trait;
+  const epaisseur = px(choisie ? 2.5 : style.epaisseur);
+  // Drawn in plan units where it stands, turned by computing its points: no group per table is
+  // moved or turned, so the whole drawing stays one layer the browser moves as it is.
+  const coin = pointTourne(t.x, t.y, t.rotation, t.largeur / 2, -t.hauteur / 2);
   return (
     <g
       data-cle={t.cle}
       data-genre="table"
       data-testid={`plan-table-${t.numero}`}
-      transform={`translate(${t.x} ${t.y}) rotate(${t.rotation})`}
+      data-place={`${t.x} ${t.y} ${t.rotation}`}
       role="button"
       tabIndex={0}
       aria-pressed={choisie}
@@ -88,43 +112,31 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
       onKeyDown={clavier}
       {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
       style={{ cursor: mode === 'edition' ? 'move' : 'pointer', outline: 'none' }}
-      opacity={calque?.attenue === true ? 0.4 : 1}
+      {...(calque?.attenue === true ? { opacity: 0.4 } : {})}
     >
-      <rect x={-cible / 2} y={-cible / 2} width={cible} height={cible} fill="transparent" />
+      <path d={cheminRectangle(t.x, t.y, cible, cible, t.rotation)} fill="transparent" />
       {t.forme === 'ronde' ? (
-        <circle r={t.largeur / 2} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} />
+        <circle cx={t.x} cy={t.y} r={t.largeur / 2} fill={style.fond} stroke={trait} strokeWidth={epaisseur} />
       ) : (
-        <rect x={-t.largeur / 2} y={-t.hauteur / 2} width={t.largeur} height={t.hauteur} rx={px(6)} fill={style.fond} stroke={choisie ? COULEURS_PLAN.braise : style.trait} strokeWidth={px(choisie ? 2.5 : style.epaisseur)} {...(style.tirets ? { strokeDasharray: style.tirets.split(' ').map((n) => px(Number(n))).join(' ') } : {})} />
+        <path d={cheminRectangle(t.x, t.y, t.largeur, t.hauteur, t.rotation, px(6))} fill={style.fond} stroke={trait} strokeWidth={epaisseur} {...(style.tirets ? { strokeDasharray: style.tirets.split(' ').map((n) => px(Number(n))).join(' ') } : {})} />
       )}
-      <g transform={`rotate(${-t.rotation})`} pointerEvents="none">
-        <text textAnchor="middle" y={px(avecLigne ? -3 : 0)} dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE}>
-          {avecLigne ? `${t.numero} ` : t.numero}
+      <text x={t.x} y={t.y + px(avecLigne ? -3 : 0)} textAnchor="middle" dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE} pointerEvents="none">
+        {avecLigne ? `${t.numero} ` : t.numero}
+      </text>
+      {avecLigne ? (
+        <text x={t.x} y={t.y + px(12)} textAnchor="middle" dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none">
+          {ligneSousNumero(t, calque)}
         </text>
-        {avecLigne ? (
-          <text textAnchor="middle" y={px(12)} dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE}>
-            {ligneSousNumero(t, calque)}
-          </text>
-        ) : null}
-      </g>
+      ) : null}
       {calque?.pastille != null && calque.pastille > 0 ? (
-        <g transform={`translate(${t.largeur / 2} ${-t.hauteur / 2}) rotate(${-t.rotation})`} pointerEvents="none" data-testid={`plan-pastille-${t.numero}`}>
-          <circle r={px(9)} fill={COULEURS_PLAN.braise} />
-          <text textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fontWeight={700} fill="#FFFFFF" fontFamily={POLICE_TEXTE}>
+        <g pointerEvents="none" data-testid={`plan-pastille-${t.numero}`}>
+          <circle cx={coin.x} cy={coin.y} r={px(9)} fill={COULEURS_PLAN.braise} />
+          <text x={coin.x} y={coin.y} textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fontWeight={700} fill="#FFFFFF" fontFamily={POLICE_TEXTE}>
             {calque.pastille}
           </text>
         </g>
       ) : null}
-      {poignees ? (
-        <>
-          {POIGNEES.map((p) => {
-            const sx = p === 'ne' || p === 'se' ? 1 : -1;
-            const sy = p === 'se' || p === 'so' ? 1 : -1;
-            return <rect key={p} data-cle={t.cle} data-poignee={p} data-testid={`poignee-${p}`} x={(sx * t.largeur) / 2 - px(6)} y={(sy * t.hauteur) / 2 - px(6)} width={px(12)} height={px(12)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'nwse-resize' }} />;
-          })}
-          <line x1={0} y1={-t.hauteur / 2} x2={0} y2={-t.hauteur / 2 - px(22)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
-          <circle data-cle={t.cle} data-poignee="rotation" data-testid="poignee-rotation" cx={0} cy={-t.hauteur / 2 - px(26)} r={px(7)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'grab' }} />
-        </>
-      ) : null}
+      {poignees ? <Poignees t={t} e={e} /> : null}
     </g>
   );
 });
@@ -132,26 +144,38 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
 /** One decor item; like a table, it is drawn again only when it or its choice changes. */
 const DecorDessine = memo(function DecorDessine({ d, choisi, e }: { d: ZonePlan['decor'][number]; choisi: boolean; e: number }) {
   const px = (n: number) => n / e;
+  const plante = d.type === 'plante';
   return (
-    <g data-cle={d.id} data-genre="decor" transform={`translate(${d.x} ${d.y}) rotate(${d.rotation})`}>
-      <rect
-        x={-d.largeur / 2}
-        y={-d.hauteur / 2}
-        width={d.largeur}
-        height={d.hauteur}
-        rx={d.type === 'plante' ? d.largeur / 2 : px(3)}
-        fill={d.type === 'plante' ? COULEURS_PLAN.plante : COULEURS_PLAN.tiroir}
+    <g data-cle={d.id} data-genre="decor">
+      <path
+        d={cheminRectangle(d.x, d.y, d.largeur, d.hauteur, d.rotation, plante ? d.largeur / 2 : px(3))}
+        fill={plante ? COULEURS_PLAN.plante : COULEURS_PLAN.tiroir}
         stroke={choisi ? COULEURS_PLAN.braise : COULEURS_PLAN.traitTable}
         strokeWidth={px(choisi ? 2 : 1)}
       />
       {d.libelle !== undefined && d.largeur * e > 40 ? (
-        <text textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none" transform={`rotate(${-d.rotation})`}>
+        <text x={d.x} y={d.y} textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none">
           {d.libelle}
         </text>
       ) : null}
     </g>
   );
 });
+
+/**
+ * One sheet of the drawing, in plan units, laid over the others at the same place. Each run of
+ * tables has its own, which the browser paints again only when that run changes. The sheet itself
+ * takes no pointer, so that a press goes to what is drawn under it.
+ */
+function Feuille({ e, largeur, hauteur, children }: { e: number; largeur: number; hauteur: number; children: ReactNode }) {
+  return (
+    <svg width={largeur} height={hauteur} style={{ position: 'absolute', left: 0, top: 0, display: 'block', overflow: 'visible', pointerEvents: 'none' }}>
+      <g transform={`scale(${e})`} pointerEvents="visiblePainted">
+        {children}
+      </g>
+    </svg>
+  );
+}
 
 /** Tables go in runs of this many: an edit of one table walks its own run only. */
 export const TABLES_PAR_PAQUET = 100;
@@ -170,16 +194,24 @@ interface ProprietesPaquet {
   readonly mode: 'lecture' | 'edition';
   readonly toucher: (cle: string) => void;
   readonly calques?: ReadonlyMap<string, CalqueTable> | undefined;
+  readonly largeur: number;
+  readonly hauteur: number;
 }
 
 /** A run of tables, the same while each of its tables is the same object and nothing else changed. */
 const PaquetTables = memo(
-  function PaquetTables({ tables, selection, seul, e, mode, toucher, calques }: ProprietesPaquet) {
-    return tables.map((t) => (
-      <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} />
-    ));
+  function PaquetTables({ tables, selection, seul, e, mode, toucher, calques, largeur, hauteur }: ProprietesPaquet) {
+    return (
+      <Feuille e={e} largeur={largeur} hauteur={hauteur}>
+        {tables.map((t) => (
+          <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} />
+        ))}
+      </Feuille>
+    );
   },
   (a, b) =>
+    a.largeur === b.largeur &&
+    a.hauteur === b.hauteur &&
     a.selection === b.selection &&
     a.seul === b.seul &&
     a.e === b.e &&
@@ -202,15 +234,19 @@ interface ProprietesDessin {
 const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques }: ProprietesDessin) {
   const px = (n: number) => n / e;
   const seul = selection.length === 1 ? selection[0] : undefined;
+  const largeur = Math.max(1, zone.largeur * e);
+  const hauteur = Math.max(1, zone.hauteur * e);
   return (
     <>
+      <Feuille e={e} largeur={largeur} hauteur={hauteur}>
       <rect x={0} y={0} width={zone.largeur} height={zone.hauteur} fill={COULEURS_PLAN.craie} stroke={COULEURS_PLAN.trait} strokeWidth={px(1)} data-testid="plan-sol" />
       {zone.photoUrl ? <image href={zone.photoUrl} x={0} y={0} width={zone.largeur} height={zone.hauteur} opacity={zone.photoOpacite / 100} preserveAspectRatio="xMidYMid slice" pointerEvents="none" data-testid="plan-photo" /> : null}
       {zone.decor.map((d) => (
         <DecorDessine key={d.id} d={d} choisi={selection.includes(d.id)} e={e} />
       ))}
+      </Feuille>
       {paquets(zone.tables).map((tables, i) => (
-        <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} />
+        <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} />
       ))}
     </>
   );
@@ -352,20 +388,20 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
           position: 'absolute',
           left: repos.x,
           top: repos.y,
+          width: Math.max(1, zone.largeur * eDessin),
+          height: Math.max(1, zone.hauteur * eDessin),
           transformOrigin: '0 0',
           // A pan is a translation alone: the compositor moves the layer as it is.
           transform: r === 1 ? `translate(${vue.x - repos.x}px, ${vue.y - repos.y}px)` : `translate(${vue.x - repos.x}px, ${vue.y - repos.y}px) scale(${r})`,
           willChange: 'transform',
         }}
       >
-        <svg width={Math.max(1, zone.largeur * eDessin)} height={Math.max(1, zone.hauteur * eDessin)} style={{ display: 'block', overflow: 'visible' }}>
-          <g transform={`scale(${eDessin})`}>
-            <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} />
-            {marquee ? (
+        <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} />
+        {marquee ? (
+          <Feuille e={eDessin} largeur={Math.max(1, zone.largeur * eDessin)} hauteur={Math.max(1, zone.hauteur * eDessin)}>
               <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.08)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
-            ) : null}
-          </g>
-        </svg>
+          </Feuille>
+        ) : null}
       </div>
     </div>
   );

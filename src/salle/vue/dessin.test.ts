@@ -1,5 +1,7 @@
+import { coins } from '@mvla/rules/geometrieSalle';
+
 import { tableExemple } from '../atelier/exemples';
-import { etatDessine, etiquetteDeTable, etiquetteDuService, largeurEstimee, libelleTable, ligneSousNumero, type TablePlan } from './dessin';
+import { cheminRectangle, etatDessine, pointTourne, etiquetteDeTable, etiquetteDuService, largeurEstimee, libelleTable, ligneSousNumero, type TablePlan } from './dessin';
 
 const table = (autres: Partial<TablePlan> = {}): TablePlan => tableExemple('12', autres);
 
@@ -38,5 +40,27 @@ describe('what a table shows', () => {
     ['a small table at a low scale', { largeur: 40, hauteur: 40 }, 0.5, { forme: 'numero', taille: 11 }],
   ])('fits the service line of %s', (_cas, autres, echelle, attendu) => {
     expect(etiquetteDuService(table(autres), echelle, '12', '3 · 45 min')).toEqual(attendu);
+  });
+});
+
+describe('the outline of a turned table', () => {
+  it.each<[string, number, number, string]>([
+    ['upright', 0, 0, 'M60 80L140 80L140 120L60 120Z'],
+    ['a quarter turn clockwise', 90, 0, 'M120 60L120 140L80 140L80 60Z'],
+    ['rounded, from where a rectangle starts, clockwise', 0, 10, 'M70 80L130 80A10 10 0 0 1 140 90L140 110A10 10 0 0 1 130 120L70 120A10 10 0 0 1 60 110L60 90A10 10 0 0 1 70 80Z'],
+  ])('%s', (_, rotation, rayon, attendu) => {
+    expect(cheminRectangle(100, 100, 80, 40, rotation, rayon)).toBe(attendu);
+  });
+
+  it('puts the corners of a table at any angle where the editor places them', () => {
+    const t = { x: 300, y: 200, largeur: 160, hauteur: 80, rotation: 30 };
+    const sommets = [...cheminRectangle(t.x, t.y, t.largeur, t.hauteur, t.rotation).matchAll(/[ML]([-\d.]+) ([-\d.]+)/g)].map((m) => ({ x: Number(m[1]), y: Number(m[2]) }));
+    expect(sommets).toEqual(coins(t).map((c) => ({ x: expect.closeTo(c.x, 1), y: expect.closeTo(c.y, 1) })));
+  });
+
+  it('rounds each corner by at most half of each side, like a rectangle, and turns points clockwise', () => {
+    expect(cheminRectangle(0, 0, 160, 80, 0, 70)).toContain('A70 40 0 0 1');
+    const p = pointTourne(10, 10, 90, 5, 0);
+    expect([p.x, p.y]).toEqual([expect.closeTo(10, 9), expect.closeTo(15, 9)]);
   });
 });

@@ -150,3 +150,36 @@ export function etiquetteDuService(t: TablePlan, echelle: number, numero: string
   if (TAILLE_LIGNE_SERVICE_PX * facteur >= TAILLE_LIGNE_SERVICE_MIN_PX) return { forme: 'deux', facteur };
   return { forme: 'numero', taille: etiquetteDeTable(Math.min(t.largeur, t.hauteur) * echelle).taille };
 }
+
+const arrondi = (n: number): number => Math.round(n * 100) / 100;
+
+/**
+ * A point given in an object's own frame (centre at the origin, before its rotation), on the plan:
+ * turned clockwise by `rotation` degrees about the centre (cx, cy).
+ */
+export function pointTourne(cx: number, cy: number, rotation: number, x: number, y: number): { x: number; y: number } {
+  if (rotation === 0) return { x: cx + x, y: cy + y };
+  const a = (rotation * Math.PI) / 180;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  return { x: cx + x * cos - y * sin, y: cy + x * sin + y * cos };
+}
+
+/**
+ * The outline of a w × h rectangle centred on (cx, cy), turned by `rotation` degrees, with corners
+ * rounded by `rayon` (at most half of each side, as an SVG rectangle does), as path data in plan
+ * units. It starts where a rectangle's outline starts, so that dashes fall the same way.
+ */
+export function cheminRectangle(cx: number, cy: number, w: number, h: number, rotation: number, rayon = 0): string {
+  const rx = Math.max(0, Math.min(rayon, w / 2));
+  const ry = Math.max(0, Math.min(rayon, h / 2));
+  const p = (x: number, y: number) => {
+    const q = pointTourne(cx, cy, rotation, x, y);
+    return `${arrondi(q.x)} ${arrondi(q.y)}`;
+  };
+  const l = w / 2;
+  const d = h / 2;
+  if (rx === 0 || ry === 0) return `M${p(-l, -d)}L${p(l, -d)}L${p(l, d)}L${p(-l, d)}Z`;
+  const arc = (x: number, y: number) => `A${arrondi(rx)} ${arrondi(ry)} ${arrondi(rotation)} 0 1 ${p(x, y)}`;
+  return `M${p(-l + rx, -d)}L${p(l - rx, -d)}${arc(l, -d + ry)}L${p(l, d - ry)}${arc(l - rx, d)}L${p(-l + rx, d)}${arc(-l, d - ry)}L${p(-l, -d + ry)}${arc(-l + rx, -d)}Z`;
+}

@@ -245,7 +245,7 @@ export function ModuleAVenir({ aVenir, peutInstaller, onInstaller }: { readonly 
         <View key={r.reservationId} style={[styles.carte, styles.tete]} testID={`salle-a-venir-${r.reservationId}`}>
           <View style={styles.flex}>
             <Text style={styles.gras}>{`${heureParis(r.a)} · ${r.nom}`}</Text>
-            <Text style={styles.second}>{`${couverts(r.couverts)}${r.tables.length > 0 ? ` · table ${r.tables.map((t) => t.numero).join(', ')}` : ''}`}</Text>
+            <Text style={styles.second}>{`${couverts(r.couverts)}${(r.placement?.tables ?? []).length > 0 ? ` · table ${(r.placement?.tables ?? []).map((t) => t.numero).join(', ')}` : ''}`}</Text>
           </View>
           {peutInstaller ? (
             <MvlaButton variant="secondary" onPress={() => onInstaller(r)} testID={`salle-a-venir-installer-${r.reservationId}`}>

@@ -120,7 +120,9 @@ export function quandRelatif(instant: string, maintenant: string): string {
 export const libelleCandidate = (c: { readonly numero: string; readonly couverts: number }): string => `${c.numero} · ${c.couverts} pl.`;
 export const phrasePlace = (nom: string, numeros: readonly string[], instant: string): string =>
   `${nom} est placé${numeros.length > 1 ? ' aux tables' : ' à la table'} ${numerosJoints(numeros)} pour ${heureParis(instant)}.`;
-export const phrasePlacementRetire = (nom: string): string => `Le placement de ${nom} est retiré.`;
+/** "d’Inès", "de Noé": the name after "de", elided before a vowel or a mute h. */
+const deNom = (nom: string): string => (/^[aeiouyhàâäéèêëîïôöùûüœæ]/iu.test(nom.trim()) ? `d’${nom}` : `de ${nom}`);
+export const phrasePlacementRetire = (nom: string): string => `Le placement ${deNom(nom)} est retiré.`;
 export const phraseReservee = (p: ProchaineDirect): string => `Réservée à ${heureParis(p.a)} pour ${p.nom} · ${couverts(p.couverts)}`;
 
 export const enDirect = (genereLe: string): string => `En direct · ${heureParis(genereLe)}`;

@@ -4,9 +4,9 @@
  * a placement and places a booking of the next day; a table another booking holds for the same
  * time, chosen on the plan, is refused in the server's words and the room is read again.
  */
-import { jourCivilParis } from '../api-locale/src/donnees/monde/paris';
 import type { SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
+import { jourCivilParis } from '../api-locale/src/donnees/monde/paris';
 
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { EQUIPIERE_DEMO, adresseApi, connecterCompte, maisonsDuMonde, ouvrirLesSalles, reinitialiserApi } from './support/api';

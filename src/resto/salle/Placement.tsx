@@ -183,7 +183,7 @@ export function DialoguePlacement({ ouvert, jourInitial, sources, onFermer, apre
     const choisie = tableChoisie(item, choix);
     return (
       <>
-        <View role="radiogroup" aria-label={P.tablesAria} style={styles.actions}>
+        <View role="radiogroup" aria-label={P.tablesAria} style={styles.puces}>
           {item.candidates.map((c) => (
             <PuceChoix key={c.id} exclusif choisi={c.id === choisie} inerte={occupe} onPress={() => setChoix(new Map(choix).set(item.reservationId, c.id))} testID={`placement-table-${item.reservationId}-${c.numero}`}>
               {libelleCandidate(c)}
@@ -249,6 +249,7 @@ const styles = StyleSheet.create({
   gras: { fontWeight: '700', color: '#141618' },
   second: { color: '#5F6971' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, width: '100%' },
   corps: { gap: 10, padding: 20 },
   lecture: { gap: 8, alignItems: 'center', paddingVertical: 16 },
   echec: { color: '#C4281C', fontWeight: '600' },

@@ -2,7 +2,8 @@
  * Placing bookings on tables before lunch, from the live room: a proposed table accepted marks
  * that table reserved soon and its card seats or unplaces the booking; the placing dialog removes
  * a placement and places a booking of the next day; a table another booking holds for the same
- * time, chosen on the plan, is refused in the server's words and the room is read again.
+ * time, chosen on the plan, is refused in the server's words and the room is read again; a free
+ * table's card places a booking still without a table on it.
  */
 import type { SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
@@ -114,4 +115,21 @@ test('staff place the coming bookings before lunch, and a table taken meanwhile 
   await relue;
   await expect(page.getByTestId(`salle-a-venir-${groupe.id}`)).toContainText('Aucune table seule');
   await capture(page, 'refus');
+
+  // A free table's card places a booking still without a table right there; Hugo's table refuses it and the card stays.
+  await page.getByTestId(`plan-table-${prise.numero}`).click();
+  await page.getByTestId('salle-table-placer-page').click();
+  await page.getByTestId(`salle-table-placer-${ines.id}`).click();
+  await expect(page.getByTestId('salle-table-echec')).toHaveText(`La table ${prise.numero} est déjà donnée à Hugo Lemaire pour 13:00.`);
+  await capture(page, 'table-placer');
+  await page.getByTestId('salle-table-placer-retour').click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('salle-table')).toHaveCount(0);
+  const libre = salle.zones.flatMap((z) => z.tables).find((t) => t.actif && t.etat === 'libre' && t.numero !== numero && t.id !== prise.id)!;
+  await page.getByTestId(`plan-table-${libre.numero}`).click();
+  await page.getByTestId('salle-table-placer-page').click();
+  await page.getByTestId(`salle-table-placer-${ines.id}`).click();
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Inès Bercy est placé à la table ${libre.numero} pour 11:30.`);
+  await expect(page.getByTestId('salle-table')).toHaveCount(0);
+  await expect(carte).toContainText(`Table ${libre.numero} · placée`);
 });

@@ -246,18 +246,18 @@ test('the address: invalid values are dropped one by one, a table id opens its c
   await capture(page, 'adresse-table');
   await page.keyboard.press('Escape');
 
-  // A booking due in a few minutes is seated from the upcoming list on a table chosen on the plan;
+  // A booking due in a few minutes is placed on the table proposed, then seated there in one touch;
   // the evening service keeps it on today's list whatever the hour the journey runs at.
   await poserHeure(page, aParis('19:00'), { garderMonde: true });
   const ajout = await fetch(`${adresseApi()}/__test/salle/reservations`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ restaurantId: fourchette.id, nom: 'Noé Marchal', couverts: 3, dansMinutes: 5 }) });
   const { id: resaId } = (await ajout.json()) as { id: string };
   await page.goto('/salle');
   await expect(page.getByTestId(`salle-a-venir-${resaId}`)).toContainText('Noé Marchal', { timeout: 20_000 });
+  await page.getByTestId(`salle-a-venir-accepter-${resaId}`).click();
+  await expect(page.getByTestId('salle-avis')).toContainText('Noé Marchal est placé à la table');
+  const placee = /table (\S+) pour/.exec((await page.getByTestId('salle-avis').textContent()) ?? '')?.[1] ?? '';
   await page.getByTestId(`salle-a-venir-installer-${resaId}`).click();
-  await expect(page.getByTestId('salle-bandeau')).toContainText('Choisissez la table libre où installer Noé Marchal');
-  await page.getByTestId(`plan-table-${table.numero}`).click();
-  await page.getByTestId('salle-bandeau-valider').click();
-  await expect(page.getByTestId('salle-avis')).toHaveText(`Noé Marchal est installé à la table ${table.numero}.`);
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Noé Marchal est installé à la table ${placee}.`);
   await expect(page.getByTestId(`salle-a-venir-${resaId}`)).toHaveCount(0);
   await capture(page, 'a-venir');
 

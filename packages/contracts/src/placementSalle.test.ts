@@ -1,4 +1,4 @@
-import { candidatesPourReservation, intervallesSeCoupent, phraseAucuneTable, suggererTable, zoneCorrespond } from './placementSalle';
+import { AttributionsSchema, candidatesPourReservation, intervallesSeCoupent, phraseAucuneTable, suggererTable, zoneCorrespond } from './placementSalle';
 
 const t = (id: string, numero: string, zone: string, couverts: number) => ({ id, numero, zone, couverts });
 const MIDI = Date.UTC(2030, 2, 3, 12);
@@ -36,5 +36,24 @@ describe('the table proposed for a booking', () => {
     expect(candidatesPourReservation(r(2), tables, occupees).map((x) => x.id)).toEqual(['a']);
     expect(suggererTable(r(9), tables, libres)).toBeNull();
     expect(phraseAucuneTable('Inès')).toBe('Aucune table seule pour Inès — regroupez.');
+  });
+});
+
+describe('a placing request', () => {
+  const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+  const item = (n: number, tables = 1) => ({ reservationId: id(n), tableIds: Array.from({ length: tables }, (_, i) => id(1000 + i)), origine: 'maison' as const });
+  it.each([
+    ['one booking on two tables', [item(1, 2)], true],
+    ['a hundred bookings', Array.from({ length: 100 }, (_, i) => item(i)), true],
+    ['nothing to place', [], false],
+    ['a hundred and one bookings', Array.from({ length: 101 }, (_, i) => item(i)), false],
+    ['seven tables for one booking', [item(1, 7)], false],
+  ])('%s', (_, items, valide) => {
+    expect(AttributionsSchema.safeParse({ date: '2030-03-03', items }).success).toBe(valide);
+  });
+
+  it('names the second mention of a booking', () => {
+    const lu = AttributionsSchema.safeParse({ date: '2030-03-03', items: [item(1), item(2), item(1)] });
+    expect(lu.success ? [] : lu.error.issues.map((i) => [i.path, i.message])).toEqual([[['items', 2, 'reservationId'], 'Une réservation se place une fois par envoi.']]);
   });
 });

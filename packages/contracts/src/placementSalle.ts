@@ -83,3 +83,21 @@ export const SuggestionsPlacementSchema = z.strictObject({ date: JourSchema, ite
 export type SuggestionsPlacement = z.infer<typeof SuggestionsPlacementSchema>;
 
 export const SuggestionsQuerySchema = z.strictObject({ date: JourSchema });
+
+export const AttributionsSchema = z
+  .strictObject({
+    date: JourSchema,
+    items: z
+      .array(z.strictObject({ reservationId: uuid(), tableIds: z.array(uuid()).min(1).max(6), origine: z.enum(ORIGINES_PLACEMENT) }))
+      .min(1)
+      .max(100)
+      .superRefine((items, ctx) => {
+        const vues = new Set<string>();
+        items.forEach((item, i) => {
+          if (vues.has(item.reservationId)) ctx.addIssue({ code: 'custom', message: 'Une réservation se place une fois par envoi.', path: [i, 'reservationId'] });
+          vues.add(item.reservationId);
+        });
+      }),
+  })
+  .openapi('Attributions');
+export type Attributions = z.infer<typeof AttributionsSchema>;

@@ -5,6 +5,7 @@
  * history with one visit's detail, and the verbs of the room's event stream.
  */
 import type { IssueHistorique, SourceHistorique } from './historiqueSalle';
+import type { SuggestionPlacement } from './placementSalle';
 import type { DecorSalle, TableSalle } from './planSalle';
 import type { TableCourte } from './references';
 import type { NatureArrivee, TypeAppel } from './salleDirect';
@@ -120,14 +121,8 @@ export interface AppelMaison {
   readonly prisPar: string | null;
 }
 
-/** An upcoming booking of the day, with the tables it is placed on. */
-export interface ReservationAVenir {
-  readonly reservationId: string;
-  readonly nom: string;
-  readonly couverts: number;
-  readonly a: string;
-  readonly tables: readonly TableCourte[];
-}
+/** An upcoming booking of the day, with its placement, or the table proposed and the tables that could take it. */
+export type ReservationAVenir = SuggestionPlacement;
 
 export interface SalleDirect {
   readonly restaurantId: string;

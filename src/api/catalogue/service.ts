@@ -172,6 +172,8 @@ export const salle = {
   detailVisite: operation('GET', '/restaurants/:restaurantId/salle/historique/:reservationId'),
   fidelite: operation('GET', '/restaurants/:restaurantId/salle/reservations/:reservationId/fidelite'),
   suggestionsDuJour: operation('GET', '/restaurants/:restaurantId/salle/suggestions'),
+  attribuer: operation('POST', '/restaurants/:restaurantId/salle/attributions'),
+  retirerAttribution: operation('DELETE', '/restaurants/:restaurantId/salle/attributions/:attributionId'),
   basculerService: operation('POST', '/restaurants/:restaurantId/salle/tables/:tableId/service'),
   exporterHistorique: operation('GET', '/restaurants/:restaurantId/salle/historique/export', undefined, { mode: 'telechargement' }),
 };

@@ -13,19 +13,36 @@ import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
 import type { PlanSalle } from '@mvla/contracts/planSalle';
 import { CODES_SALLE } from '@mvla/contracts/salleDirect';
+import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
+import { PageDeDialogue } from '../kit/Cadres';
 import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
 import { calquesDeZone, ordreListe, zonePlanDepuisDirect } from './calque';
 import { EnTeteSalle } from './EnTeteSalle';
-import { ModuleAppels, ModuleArrivees, ModuleAVenir } from './Modules';
+import { ModuleAppels, ModuleArrivees } from './Modules';
+import { DialoguePlacement, ModuleReservees } from './Placement';
 import { OngletAValider, OngletEnCours, OngletHistorique } from './Onglets';
 import { bandeauSelection, eligibles, toucherEnSelection, validerSelection, type ActionSelection, type ModeSelection } from './selection';
 import type { SourcesEnSalle } from './sources';
-import { couverts, dureeLisible, enDirect, ligneListe, phraseHorsService, phraseReservationInstallee, sousLigneSalle, TEXTES_SALLE } from './textes';
+import {
+  couverts,
+  dureeLisible,
+  enDirect,
+  ligneAPlacer,
+  ligneListe,
+  phraseHorsService,
+  phrasePlace,
+  phrasePlacementRetire,
+  phraseReservationInstallee,
+  phraseReservee,
+  sousLigneSalle,
+  TEXTES_SALLE,
+  TEXTES_TABLE_LIBRE,
+} from './textes';
 
 const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.PlanSalleVue })));
 const Impression = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.DialogueImpression })));
@@ -73,6 +90,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const [quelquUn, setQuelquUn] = useState<{ tableIds: readonly string[]; brouillon: BrouillonQuelquUn } | null>(null);
   const [imprimer, setImprimer] = useState(false);
   const [enAttente, setEnAttente] = useState<BrouillonQuelquUn>(BROUILLON_VIDE);
+  const [autreService, setAutreService] = useState(false);
 
   const fait = useCallback(
     (texte: string) => {
@@ -82,6 +100,14 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     [rafraichir],
   );
   const echec = useCallback((texte: string) => setAvis({ texte, echec: true }), []);
+  /** A table taken meanwhile is told in the server's words, and the room is read again to show who holds it. */
+  const echecPlacement = useCallback(
+    (r: { readonly error: string; readonly status?: number }) => {
+      setAvis({ texte: r.error, echec: true });
+      if (r.status === 409) rafraichir();
+    },
+    [rafraichir],
+  );
   const quitter = useCallback(() => setMode(null), []);
   const { onModeSelection } = p;
   useEffect(() => onModeSelection(mode !== null, quitter), [mode, onModeSelection, quitter]);
@@ -101,6 +127,13 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     const z = direct === null ? null : zoneChoisie(direct, p.zoneId);
     return z === null ? undefined : calquesDeZone(z, choix, mode !== null && mode.type !== 'deplacer' ? mode.choisies : []);
   }, [direct, p.zoneId, choix, mode]);
+
+  const placer = async (x: Pick<SuggestionPlacement, 'reservationId' | 'nom' | 'a'>, tableIds: readonly string[], origine: 'suggestion' | 'maison') => {
+    if (direct === null) return;
+    const r = await sources.attribuer(direct.jour, [{ reservationId: x.reservationId, tableIds, origine }]);
+    if (r.ok) fait(phrasePlace(x.nom, tableIds.map((id) => numeros.get(id) ?? '?'), x.a));
+    else echecPlacement(r);
+  };
 
   const agir = async (action: ActionSelection) => {
     setMode(null);
@@ -122,11 +155,22 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       case 'regrouper':
         r = await sources.regrouper(action.reservationId, action.tableIds);
         break;
+      case 'placer': {
+        const x = direct?.aVenir.find((v) => v.reservationId === action.reservationId);
+        if (x !== undefined) await placer(x, action.tableIds, 'maison');
+        return;
+      }
       default:
         return;
     }
     const nom = action.type === 'installer-arrivee' ? nomArrivee(direct, action.arriveeId) : action.type === 'installer-reservation' ? (direct?.aVenir.find((x) => x.reservationId === action.reservationId)?.nom ?? 'La tablée') : null;
     if (r.ok) fait(nom !== null ? phraseReservationInstallee(nom, r.valeur.tables.map((t) => t.numero)) : `C’est fait : table ${r.valeur.tables.map((t) => t.numero).join(', ')}.`);
+    else echec(r.error);
+  };
+
+  const installerPlacee = async (x: SuggestionPlacement) => {
+    const r = await sources.installerReservation(x.reservationId, (x.placement?.tables ?? []).map((t) => t.id));
+    if (r.ok) fait(phraseReservationInstallee(x.nom, r.valeur.tables.map((t) => t.numero)));
     else echec(r.error);
   };
 
@@ -170,7 +214,15 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         onFait={fait}
         onEchec={echec}
       />
-      <ModuleAVenir aVenir={direct.aVenir} peutInstaller={direct.droits.installer} onInstaller={(x) => setMode({ type: 'installer-reservation', reservationId: x.reservationId, nom: x.nom, choisies: [] })} />
+      <ModuleReservees
+        items={direct.aVenir}
+        maintenant={direct.genereLe}
+        peutPlacer={direct.droits.installer}
+        onAccepter={(x) => x.suggestion !== null && void placer(x, [x.suggestion.table.id], 'suggestion')}
+        onChanger={(x) => setMode({ type: 'placer', reservationId: x.reservationId, nom: x.nom, a: x.a, candidates: x.candidates.map((c) => c.id), choisies: [] })}
+        onInstaller={(x) => void installerPlacee(x)}
+        onAutreService={() => setAutreService(true)}
+      />
       <ModuleAppels appels={direct.appelsOuverts ?? []} genereLe={direct.genereLe} peutPrendre={direct.droits.installer} sources={sources} onOuvrir={(c) => c.tables[0] && setOuverte(c.tables[0].id)} onFait={fait} onEchec={echec} />
     </>
   );
@@ -286,6 +338,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         />
       ) : null}
       {imprimer ? <HoteImpression sources={p.impression} onFermer={() => setImprimer(false)} /> : null}
+      <DialoguePlacement ouvert={autreService} jourInitial={direct.jour} sources={sources} onFermer={() => setAutreService(false)} apres={fait} />
     </View>
   );
 }
@@ -495,6 +548,7 @@ function CarteTable({
 }) {
   const [echec, setEchec] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);
+  const [pagePlacer, setPagePlacer] = useState(false);
   const o = table.occupation;
   const peut = direct.droits.installer;
   const terminer = async () => {
@@ -509,20 +563,80 @@ function CarteTable({
     } else setEchec(r.error);
   };
   const horsService = !table.actif || table.etat === 'hors_service';
-  const basculer = async () => {
+  /** One gesture at a time; a success says so and closes the card, a failure stays under it. */
+  const lancer = async (action: () => Promise<{ readonly ok: boolean; readonly error?: string }>, phrase: string) => {
     if (envoi) return;
     setEnvoi(true);
     setEchec(null);
-    const r = await sources.basculerService(table.id, horsService);
+    const r = await action();
     setEnvoi(false);
     if (r.ok) {
-      onFait(phraseHorsService(table.numero, !horsService));
+      onFait(phrase);
       onFermer();
-    } else setEchec(r.error);
+    } else setEchec(r.error ?? null);
   };
+  const basculer = () => lancer(() => sources.basculerService(table.id, horsService), phraseHorsService(table.numero, !horsService));
+  const prochaine = o === null ? table.prochaine : null;
+  const aPlacer = direct.aVenir.filter((x) => x.placement === null);
+  const placerIci = (x: SuggestionPlacement) =>
+    lancer(() => sources.attribuer(direct.jour, [{ reservationId: x.reservationId, tableIds: [table.id], origine: 'maison' }]), phrasePlace(x.nom, [table.numero], x.a));
+  const echecTexte =
+    echec !== null ? (
+      <Text role="alert" style={styles.echec} testID="salle-table-echec">
+        {echec}
+      </Text>
+    ) : null;
+
+  if (pagePlacer) {
+    return (
+      <DialogueChassis titre={`Table ${table.numero}`} largeurMax={480} onFermer={onFermer} testID="salle-table">
+        <PageDeDialogue titre={TEXTES_TABLE_LIBRE.placer} onRetour={() => setPagePlacer(false)} testID="salle-table-placer">
+          <View style={styles.corpsDialogue}>
+          {aPlacer.length === 0 ? <Text>{TEXTES_TABLE_LIBRE.aucuneAPlacer}</Text> : null}
+          {aPlacer.map((x) => (
+            <View key={x.reservationId} style={styles.rangeePlacer}>
+              <Text style={[styles.flex, styles.gras]}>{ligneAPlacer(x)}</Text>
+              <MvlaButton variant="secondary" disabled={envoi} onPress={() => void placerIci(x)} testID={`salle-table-placer-${x.reservationId}`}>
+                {TEXTES_TABLE_LIBRE.placerIci}
+              </MvlaButton>
+            </View>
+          ))}
+          {echecTexte}
+          </View>
+        </PageDeDialogue>
+      </DialogueChassis>
+    );
+  }
+
+  const carteProchaine =
+    prochaine !== null ? (
+      <View style={styles.prochaine} testID="salle-table-prochaine">
+        <Text style={styles.gras}>{phraseReservee(prochaine)}</Text>
+        {peut ? (
+          <View style={styles.puces}>
+            <MvlaButton
+              disabled={envoi}
+              onPress={() => void lancer(() => sources.installerReservation(prochaine.reservationId, [table.id]), phraseReservationInstallee(prochaine.nom, [table.numero]))}
+              testID="salle-table-installer-prochaine"
+            >
+              {`Installer ${prochaine.nom}`}
+            </MvlaButton>
+            <MvlaButton variant="danger" disabled={envoi} onPress={() => void lancer(() => sources.retirerAttribution(prochaine.attributionId), phrasePlacementRetire(prochaine.nom))} testID="salle-table-retirer-placement">
+              {TEXTES_TABLE_LIBRE.retirerPlacement}
+            </MvlaButton>
+          </View>
+        ) : null}
+      </View>
+    ) : null;
+  const boutonPlacer =
+    peut && aPlacer.length > 0 ? (
+      <MvlaButton variant="secondary" onPress={() => setPagePlacer(true)} testID="salle-table-placer-page">
+        {TEXTES_TABLE_LIBRE.placer}
+      </MvlaButton>
+    ) : null;
   const bascule = direct.droits.modifierPlan ? (
     <MvlaButton variant="secondary" disabled={envoi} onPress={() => void basculer()} testID="salle-table-service">
-      {envoi ? '…' : horsService ? 'Remettre en service' : 'Mettre hors service'}
+      {envoi ? '…' : horsService ? TEXTES_TABLE_LIBRE.enService : TEXTES_TABLE_LIBRE.horsService}
     </MvlaButton>
   ) : null;
   return (
@@ -556,26 +670,28 @@ function CarteTable({
         ) : horsService ? (
           <>
             <Text>Cette table est hors service.</Text>
-            {bascule}
+            {carteProchaine}
+            <View style={styles.puces}>
+              {boutonPlacer}
+              {bascule}
+            </View>
           </>
         ) : (
           <>
-            <Text>{table.arriveeEnAttente ? 'Libre · une arrivée attend cette table.' : 'Libre.'}</Text>
+            <Text>{table.arriveeEnAttente ? 'Libre · une arrivée attend cette table.' : table.prochaine !== null ? 'Libre pour le moment.' : 'Libre.'}</Text>
+            {carteProchaine}
             <View style={styles.puces}>
               {peut ? (
                 <MvlaButton onPress={onInstaller} testID="salle-table-installer">
-                  Installer quelqu’un ici
+                  {TEXTES_TABLE_LIBRE.installerIci}
                 </MvlaButton>
               ) : null}
+              {boutonPlacer}
               {bascule}
             </View>
           </>
         )}
-        {echec !== null ? (
-          <Text role="alert" style={styles.echec} testID="salle-table-echec">
-            {echec}
-          </Text>
-        ) : null}
+        {echecTexte}
       </View>
     </DialogueChassis>
   );
@@ -722,6 +838,8 @@ function HoteImpression({ sources, onFermer }: { readonly sources: SourcesSalle;
 }
 
 const styles = StyleSheet.create({
+  rangeePlacer: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: 'rgba(20,22,24,.12)' },
+  prochaine: { gap: 8, padding: 12, borderRadius: 10, backgroundColor: '#F8EBD3' },
   colonne: { gap: 12 },
   deuxColonnes: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   colonneModules: { width: LARGEUR_COLONNE },

@@ -10,15 +10,13 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CODES_SALLE } from '@mvla/contracts/salleDirect';
-import type { AppelMaison, ArriveeMaison, ReservationAVenir } from '@mvla/contracts/salleEnDirect';
+import type { AppelMaison, ArriveeMaison } from '@mvla/contracts/salleEnDirect';
 
 import type { SourcesEnSalle } from './sources';
 import {
   allergiesArrivee,
   detailAppel,
   detailArrivee,
-  heureParis,
-  couverts,
   ilYAAuServeur,
   libelleInstaller,
   MENTION_REJOINDRE,
@@ -229,28 +227,6 @@ export function ModuleAppels({ appels, genereLe, peutPrendre, sources, onOuvrir,
                 {court(c.id) ? '…' : 'J’y vais'}
               </MvlaButton>
             </View>
-          ) : null}
-        </View>
-      ))}
-    </MvlaModule>
-  );
-}
-
-/** The day's bookings still to come: each seated on the plan through a selection. */
-export function ModuleAVenir({ aVenir, peutInstaller, onInstaller }: { readonly aVenir: readonly ReservationAVenir[]; readonly peutInstaller: boolean; readonly onInstaller: (r: ReservationAVenir) => void }) {
-  return (
-    <MvlaModule titre={aVenir.length === 0 ? 'À venir' : `À venir (${aVenir.length})`} testID="salle-a-venir">
-      {aVenir.length === 0 ? <Text style={styles.second}>Plus de réservation attendue aujourd’hui.</Text> : null}
-      {aVenir.map((r) => (
-        <View key={r.reservationId} style={[styles.carte, styles.tete]} testID={`salle-a-venir-${r.reservationId}`}>
-          <View style={styles.flex}>
-            <Text style={styles.gras}>{`${heureParis(r.a)} · ${r.nom}`}</Text>
-            <Text style={styles.second}>{`${couverts(r.couverts)}${r.tables.length > 0 ? ` · table ${r.tables.map((t) => t.numero).join(', ')}` : ''}`}</Text>
-          </View>
-          {peutInstaller ? (
-            <MvlaButton variant="secondary" onPress={() => onInstaller(r)} testID={`salle-a-venir-installer-${r.reservationId}`}>
-              Installer
-            </MvlaButton>
           ) : null}
         </View>
       ))}

@@ -7,6 +7,7 @@
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { TableCourte } from '@mvla/contracts/references';
 import type { FideliteVueMaison, LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
+import type { Attributions, SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { DetailVisiteSalle } from '@mvla/contracts/salleEnDirect';
 
 import type { ApiClient } from '@/api/client/createApiClient';
@@ -34,6 +35,9 @@ export interface Installation {
   readonly tables: readonly TableCourte[];
 }
 
+/** One booking to place: its tables and who chose them. */
+export type ItemAttribution = Readonly<Omit<Attributions['items'][number], 'tableIds'>> & { readonly tableIds: readonly string[] };
+
 export interface SourcesEnSalle {
   installerArrivee(arriveeId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
   installerReservation(reservationId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
@@ -52,6 +56,11 @@ export interface SourcesEnSalle {
   appliquerRemise(reservationId: string, additionCents: number): Promise<ResultatRemise>;
   /** Takes a free table out of service, or back in. */
   basculerService(tableId: string, actif: boolean): Promise<Resultat<void>>;
+  /** The bookings of a day with their placement, or the table proposed and the tables that could take them. */
+  suggestions(jour: string): Promise<Resultat<SuggestionsPlacement>>;
+  /** Places bookings of a day on tables; a table already given for that time is refused in the server's words. */
+  attribuer(jour: string, items: readonly ItemAttribution[]): Promise<Resultat<void>>;
+  retirerAttribution(attributionId: string): Promise<Resultat<void>>;
 }
 
 export const nomExportHistorique = (jour: string): string => `salle-historique-${jour}.csv`;
@@ -103,6 +112,15 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
       essayer(async () => {
         await s.basculerService(maisonId, tableId, { actif });
       }, m.service),
+    suggestions: (date) => essayer(async () => (await s.suggestionsDuJour(maisonId, { date })) as SuggestionsPlacement, m.suggestions),
+    attribuer: (date, items) =>
+      essayer(async () => {
+        await s.attribuer(maisonId, { date, items: items.map((i) => ({ ...i, tableIds: [...i.tableIds] })) });
+      }, m.placer),
+    retirerAttribution: (attributionId) =>
+      essayer(async () => {
+        await s.retirerAttribution(maisonId, attributionId);
+      }, m.retirerPlacement),
     detailVisite: (reservationId) => essayer(async () => (await s.detailVisite(maisonId, reservationId)) as DetailVisiteSalle, m.detail),
     exporterHistorique: async (filtre) => {
       const lu = await essayer(() => s.exporterHistorique(maisonId, requeteDe({ ...filtre, page: undefined, taille: undefined })), m.export);

@@ -1,5 +1,7 @@
 /** The live room's words: pure functions of what they tell, so that the screens only compose them. */
-import type { AppelMaison, ArriveeMaison, TableDirect } from '@mvla/contracts/salleEnDirect';
+import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
+import type { AppelMaison, ArriveeMaison, ProchaineDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
+import { libelleTablePref } from '@mvla/contracts/tablePrefs';
 
 export const heureParis = (instant: string): string =>
   new Date(instant).toLocaleTimeString('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit' });
@@ -60,7 +62,68 @@ export const TEXTES_SALLE = {
   son: 'Son de la salle',
   preparation: 'Préparation de l’export…',
   exporter: 'Exporter en CSV',
+  reserveesBientot: 'Réservées bientôt',
+  aucuneReservation: 'Plus de réservation attendue aujourd’hui.',
+  placerAutreService: 'Placer un autre service',
 } as const;
+
+export const TEXTES_PLACEMENT = {
+  titreDialogue: 'Placer les réservations',
+  lecture: 'Lecture des réservations du jour…',
+  aucune: 'Aucune réservation ce jour-là.',
+  chercher: 'Chercher un nom',
+  chercherEtiquette: 'Chercher une réservation par nom',
+  aucuneAuNom: 'Aucune réservation à ce nom.',
+  tablesAria: 'Tables possibles',
+  placer: 'Placer',
+  accepter: 'Accepter',
+  changer: 'Changer',
+  choisirSurLePlan: 'Choisir sur le plan',
+  installer: 'Installer',
+} as const;
+
+export const TEXTES_TABLE_LIBRE = {
+  placer: 'Placer une réservation',
+  placerIci: 'Placer ici',
+  aucuneAPlacer: 'Toutes les réservations du jour ont leur table.',
+  installerIci: 'Installer quelqu’un ici',
+  retirerPlacement: 'Retirer le placement',
+  horsService: 'Mettre hors service',
+  enService: 'Remettre en service',
+} as const;
+
+/** "12:30 · Inès Marchal · 2 couverts": who comes, when and how many. */
+export const enteteReservee = (r: Pick<SuggestionPlacement, 'a' | 'nom' | 'couverts'>): string => `${heureParis(r.a)} · ${r.nom} · ${couverts(r.couverts)}`;
+export const ligneAPlacer = enteteReservee;
+
+/** Where an upcoming booking will sit: its tables, the table proposed and why, or why none fits. */
+export function libelleSuggestion(r: Pick<SuggestionPlacement, 'placement' | 'suggestion' | 'aucune' | 'tablePref'>): string {
+  if (r.placement !== null) {
+    const n = r.placement.tables.map((t) => t.numero);
+    return n.length === 1 ? `Table ${n[0] ?? ''} · placée` : `Tables ${numerosJoints(n)} · placées`;
+  }
+  if (r.suggestion !== null) {
+    const pref = libelleTablePref(r.tablePref);
+    const pourquoi = r.suggestion.raison === 'zone_preferee' ? (pref === null ? '' : ` · « ${pref} »`) : ' (la plus petite qui convient)';
+    return `Table ${r.suggestion.table.numero} suggérée${pourquoi}`;
+  }
+  return r.aucune ?? 'Aucune table libre ne convient.';
+}
+
+/** When a booking is due: "dans 25 min", "dans 1 h 05", "maintenant", "il y a 10 min". */
+export function quandRelatif(instant: string, maintenant: string): string {
+  const minutes = Math.round((Date.parse(instant) - Date.parse(maintenant)) / 60_000);
+  if (minutes === 0) return 'maintenant';
+  return minutes > 0 ? `dans ${dureeLisible(minutes)}` : `il y a ${dureeLisible(-minutes)}`;
+}
+
+export const libelleCandidate = (c: { readonly numero: string; readonly couverts: number }): string => `${c.numero} · ${c.couverts} pl.`;
+export const phrasePlace = (nom: string, numeros: readonly string[], instant: string): string =>
+  `${nom} est placé${numeros.length > 1 ? ' aux tables' : ' à la table'} ${numerosJoints(numeros)} pour ${heureParis(instant)}.`;
+/** "d’Inès", "de Noé": the name after "de", elided before a vowel or a mute h. */
+const deNom = (nom: string): string => (/^[aeiouyhàâäéèêëîïôöùûüœæ]/iu.test(nom.trim()) ? `d’${nom}` : `de ${nom}`);
+export const phrasePlacementRetire = (nom: string): string => `Le placement ${deNom(nom)} est retiré.`;
+export const phraseReservee = (p: ProchaineDirect): string => `Réservée à ${heureParis(p.a)} pour ${p.nom} · ${couverts(p.couverts)}`;
 
 export const enDirect = (genereLe: string): string => `En direct · ${heureParis(genereLe)}`;
 
@@ -129,6 +192,9 @@ export const MESSAGES_ACTIONS = {
   fidelite: 'La fidélité de cette table n’a pas pu être lue.',
   remise: 'La remise n’a pas pu être appliquée.',
   service: 'La table n’a pas pu changer d’état.',
+  suggestions: 'Les réservations de ce jour n’ont pas pu être lues.',
+  placer: 'Le placement n’a pas pu être enregistré.',
+  retirerPlacement: 'Le placement n’a pas pu être retiré.',
 } as const;
 
 export const phraseHorsService = (numero: string, sortie: boolean): string => (sortie ? `La table ${numero} est hors service.` : `La table ${numero} est de nouveau en service.`);

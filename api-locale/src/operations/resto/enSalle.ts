@@ -6,6 +6,7 @@
  * group a party, validate or remove order lines, end a table. Every right is checked here; every
  * change is announced on the house's room stream and on the diners' own streams.
  */
+import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { EXPORT_HISTORIQUE_MAX, HistoriqueQuerySchema } from '@mvla/contracts/historiqueSalle';
 import type { TableCourte } from '@mvla/contracts/references';
@@ -29,7 +30,17 @@ import {
 } from '@mvla/contracts/salleEnDirect';
 import type { PermissionEquipe } from '@mvla/contracts/equipeMaison';
 import { rotationMoyenne, servicesOuverts, TABLES_PLUS_DEMANDEES_MAX, type IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
-import { candidatesPourReservation, phraseAucuneTable, suggererTable, SuggestionsQuerySchema, type SuggestionsPlacement } from '@mvla/contracts/placementSalle';
+import {
+  AttributionsSchema,
+  candidatesPourReservation,
+  intervallesSeCoupent,
+  phraseAucuneTable,
+  suggererTable,
+  SuggestionsQuerySchema,
+  type Intervalle,
+  type SuggestionPlacement,
+  type SuggestionsPlacement,
+} from '@mvla/contracts/placementSalle';
 import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import type { CentraleFlux } from '../../flux';
@@ -140,15 +151,21 @@ function appelsOuverts(etat: Etat, restaurantId: string): AppelMaison[] {
   );
 }
 
-/** The day's confirmed bookings not yet seated, from half an hour ago on, in time order. */
+/** The day's confirmed bookings not yet seated, from half an hour ago on, in time order, each with its placement or proposal. */
 function aVenirDe(etat: Etat, restaurantId: string, maintenant: number): ReservationAVenir[] {
-  const jour = jourCivilParis(iso(maintenant));
-  return (etat.monde.resto.reservations[restaurantId] ?? [])
-    .map((x) => x.reservation)
-    .filter((r) => (r.status === 'confirmed' || r.status === 'pending') && jourCivilParis(r.startsAt) === jour && Date.parse(r.startsAt) >= maintenant - 30 * 60_000)
-    .sort((a, b) => a.startsAt.localeCompare(b.startsAt))
-    .slice(0, 20)
-    .map((r) => ({ reservationId: r.id, nom: r.clientName, couverts: r.partySize, a: r.startsAt, tables: [] }));
+  return suggestionsDe(etat, restaurantId, jourCivilParis(iso(maintenant)))
+    .items.filter((x) => Date.parse(x.a) >= maintenant - 30 * 60_000)
+    .slice(0, 20);
+}
+
+/** The booking placed on a table that comes next, from half an hour ago to the window of "soon". */
+function prochaineSur(etat: Etat, restaurantId: string, tableId: string, maintenant: number): TableDirect['prochaine'] {
+  const [premiere] = placementsVivants(etat, restaurantId)
+    .filter(({ attribution, reservation }) => attribution.table.id === tableId && Date.parse(reservation.startsAt) >= maintenant - 30 * 60_000 && Date.parse(reservation.startsAt) <= maintenant + BIENTOT_MIN * 60_000)
+    .sort((x, y) => x.reservation.startsAt.localeCompare(y.reservation.startsAt));
+  if (premiere === undefined) return null;
+  const r = premiere.reservation;
+  return { reservationId: r.id, nom: r.clientName, couverts: r.partySize, a: r.startsAt, attributionId: premiere.attribution.id };
 }
 
 export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect {
@@ -175,7 +192,8 @@ export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect 
       const attendue = attendues.get(t.id);
       const base = { id: t.id, numero: t.numero, forme: t.forme, x: t.x, y: t.y, largeur: t.largeur, hauteur: t.hauteur, rotation: t.rotation, couverts: t.couverts, actif: t.actif, prochaine: null };
       if (assise === undefined) {
-        return { ...base, etat: t.actif ? 'libre' : 'hors_service', occupation: null, arriveeEnAttente: attendue === undefined ? null : { arriveeId: attendue.id, nature: attendue.nature } };
+        const prochaine = prochaineSur(etat, restaurantId, t.id, maintenant);
+        return { ...base, prochaine, etat: !t.actif ? 'hors_service' : prochaine !== null ? 'reservee_bientot' : 'libre', occupation: null, arriveeEnAttente: attendue === undefined ? null : { arriveeId: attendue.id, nature: attendue.nature } };
       }
       const depuis = assise.installeLe ?? maintenant;
       const appel = assise.appel !== null && assise.appel.prisLe === null ? { id: assise.appel.id, type: assise.appel.type, depuis: iso(assise.appel.creeLe), relances: assise.appel.relances } : null;
@@ -397,40 +415,137 @@ function indicateurs(etat: Etat, restaurantId: string, f: Filtre): IndicateursSa
   };
 }
 
-/**
- * The day's bookings still to seat, each with the best single free table for its whole visit and
- * every table that could take it: a seated party holds its tables for the expected time at table.
- */
-function suggestionsDe(etat: Etat, restaurantId: string, jour: string): SuggestionsPlacement {
-  const tables = tablesDe(etat, restaurantId).tables.filter((t) => t.actif);
-  const occupees = new Map<string, { debut: number; fin: number }[]>();
+/** Minutes before its time from which a placed booking marks its tables reserved soon and may be seated there. */
+const BIENTOT_MIN = 120;
+
+/** One table given to a booking ahead of its time; a booking's placement is all its attributions. */
+interface Attribution {
+  id: string;
+  restaurantId: string;
+  reservationId: string;
+  table: TableCourte;
+  origine: 'suggestion' | 'maison';
+}
+
+const attributionsParEtat = new WeakMap<Etat, Map<string, Attribution>>();
+function attributionsDe(etat: Etat): Map<string, Attribution> {
+  let m = attributionsParEtat.get(etat);
+  if (m === undefined) {
+    m = new Map();
+    attributionsParEtat.set(etat, m);
+  }
+  return m;
+}
+
+type ReservationTenue = NonNullable<Etat['monde']['resto']['reservations'][string]>[number]['reservation'];
+const attendues = (etat: Etat, restaurantId: string): ReservationTenue[] =>
+  (etat.monde.resto.reservations[restaurantId] ?? []).map((x) => x.reservation).filter((r) => r.status === 'confirmed' || r.status === 'pending');
+const intervalleDe = (r: ReservationTenue): Intervalle => ({ debut: Date.parse(r.startsAt), fin: Date.parse(r.startsAt) + DUREE_ATTENDUE_MIN * 60_000 });
+
+/** The house's attributions of bookings still expected; those of a booking seated, cancelled or gone no longer count. */
+function placementsVivants(etat: Etat, restaurantId: string): { attribution: Attribution; reservation: ReservationTenue }[] {
+  const parId = new Map(attendues(etat, restaurantId).map((r) => [r.id, r]));
+  return [...attributionsDe(etat).values()].flatMap((attribution) => {
+    const reservation = attribution.restaurantId === restaurantId ? parId.get(attribution.reservationId) : undefined;
+    return reservation === undefined ? [] : [{ attribution, reservation }];
+  });
+}
+
+/** Each table's busy times: a seated party holds its tables for the expected time at table. */
+function occupeesParLesAssis(etat: Etat, restaurantId: string): Map<string, Intervalle[]> {
+  const occupees = new Map<string, Intervalle[]>();
   for (const p of assises(etat, restaurantId)) {
     const debut = p.installeLe ?? horloge.ms();
     const fin = Math.max(horloge.ms(), debut + DUREE_ATTENDUE_MIN * 60_000);
     for (const t of p.tables) occupees.set(t.id, [...(occupees.get(t.id) ?? []), { debut, fin }]);
   }
-  const items = (etat.monde.resto.reservations[restaurantId] ?? [])
-    .map((x) => x.reservation)
-    .filter((r) => (r.status === 'confirmed' || r.status === 'pending') && jourCivilParis(r.startsAt) === jour)
+  return occupees;
+}
+
+/**
+ * The day's bookings still to seat, each with its placement when it has one, else the best single
+ * free table for its whole visit; and every table that could take it: busy neither with a seated
+ * party nor with another booking placed over the same time.
+ */
+function suggestionsDe(etat: Etat, restaurantId: string, jour: string): SuggestionsPlacement {
+  const tables = tablesDe(etat, restaurantId).tables.filter((t) => t.actif);
+  const assis = occupeesParLesAssis(etat, restaurantId);
+  const placements = placementsVivants(etat, restaurantId);
+  const seatedNow = new Set(assises(etat, restaurantId).flatMap((p) => p.tables.map((t) => t.id)));
+  const enService = new Set(tables.map((t) => t.id));
+  const maintenant = horloge.ms();
+  const items = attendues(etat, restaurantId)
+    .filter((r) => jourCivilParis(r.startsAt) === jour)
     .sort((a, b) => a.startsAt.localeCompare(b.startsAt))
-    .map((r) => {
-      const voulue = { debut: Math.max(Date.parse(r.startsAt), horloge.ms()), dureeMin: DUREE_ATTENDUE_MIN, couverts: r.partySize, tablePref: r.tablePref };
+    .map((r): SuggestionPlacement => {
+      const occupees = new Map(assis);
+      for (const { attribution, reservation } of placements) {
+        if (reservation.id !== r.id) occupees.set(attribution.table.id, [...(occupees.get(attribution.table.id) ?? []), intervalleDe(reservation)]);
+      }
+      const miennes = placements.filter((x) => x.reservation.id === r.id).map((x) => x.attribution);
+      const voulue = { debut: Math.max(Date.parse(r.startsAt), maintenant), dureeMin: DUREE_ATTENDUE_MIN, couverts: r.partySize, tablePref: r.tablePref };
       const candidates = candidatesPourReservation(voulue, tables, occupees).map((t) => ({ id: t.id, numero: t.numero, zone: t.zone, couverts: t.couverts }));
-      const suggeree = suggererTable(voulue, tables, occupees);
+      const suggeree = miennes.length > 0 ? null : suggererTable(voulue, tables, occupees);
+      const [premiere] = miennes;
       return {
         reservationId: r.id,
         nom: r.clientName,
         couverts: r.partySize,
         a: r.startsAt,
         tablePref: r.tablePref,
-        placement: null,
+        placement: premiere === undefined ? null : { attributionIds: miennes.map((x) => x.id), tables: miennes.map((x) => courte(x.table)), origine: premiere.origine },
         suggestion: suggeree === null ? null : { table: courte({ id: suggeree.table.id, numero: suggeree.table.numero, zone: suggeree.table.zone }), raison: suggeree.raison },
         candidates,
         aucune: candidates.length === 0 ? phraseAucuneTable(nomOuVisiteur(r.clientName)) : null,
-        installable: false,
+        installable:
+          premiere !== undefined && Date.parse(r.startsAt) - maintenant <= BIENTOT_MIN * 60_000 && miennes.every((x) => enService.has(x.table.id) && !seatedNow.has(x.table.id)),
       };
     });
   return { date: jour, items };
+}
+
+/**
+ * Checks every item of a placing request against the plan, the seated parties and the bookings
+ * already placed (and the request's own earlier items), then replaces each booking's placement at
+ * once: a refusal changes nothing.
+ */
+function attribuer(etat: Etat, restaurantId: string, demande: z.output<typeof AttributionsSchema>): Attribution[] {
+  const { tables } = tablesDe(etat, restaurantId);
+  const reservations = attendues(etat, restaurantId);
+  const assis = occupeesParLesAssis(etat, restaurantId);
+  const nommees = new Set(demande.items.map((i) => i.reservationId));
+  const tenues = placementsVivants(etat, restaurantId).filter((x) => !nommees.has(x.reservation.id));
+  const nouvelles: { attribution: Attribution; reservation: ReservationTenue }[] = [];
+  for (const item of demande.items) {
+    const r = reservations.find((x) => x.id === item.reservationId);
+    if (r === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable ou n’est plus attendue.');
+    if (jourCivilParis(r.startsAt) !== demande.date) throw refus(422, CODES_SALLE.pasAujourdhui, 'Cette réservation n’est pas de ce jour.');
+    const voulu = intervalleDe(r);
+    for (const tableId of new Set(item.tableIds)) {
+      const t = tables.find((x) => x.id === tableId);
+      if (t === undefined) throw refus(404, CODES_SALLE.tableInconnue, 'Cette table n’existe pas dans la maison.');
+      if (!t.actif) throw refus(409, CODES_SALLE.tableHorsService, `La table ${t.numero} n’est pas en service.`);
+      if ((assis.get(t.id) ?? []).some((i) => intervallesSeCoupent(i, voulu))) {
+        throw refus(409, CODES_SALLE.tableOccupee, `La table ${t.numero} est occupée à l’heure de cette réservation.`, undefined, { numero: t.numero });
+      }
+      const prise = [...tenues, ...nouvelles].find((x) => x.attribution.table.id === t.id && x.reservation.id !== r.id && intervallesSeCoupent(intervalleDe(x.reservation), voulu));
+      if (prise !== undefined) {
+        const heure = new Date(prise.reservation.startsAt).toLocaleTimeString('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit' });
+        throw refus(409, CODES_SALLE.tablePlacee, `La table ${t.numero} est déjà donnée à ${prise.reservation.clientName} pour ${heure}.`, undefined, { numero: t.numero });
+      }
+      nouvelles.push({ attribution: { id: randomUUID(), restaurantId, reservationId: r.id, table: courte({ id: t.id, numero: t.numero, zone: t.zone }), origine: item.origine }, reservation: r });
+    }
+  }
+  const toutes = attributionsDe(etat);
+  for (const [id, x] of toutes) if (x.restaurantId === restaurantId && nommees.has(x.reservationId)) toutes.delete(id);
+  for (const { attribution } of nouvelles) toutes.set(attribution.id, attribution);
+  return nouvelles.map((x) => x.attribution);
+}
+
+/** Forgets a seated booking's placement: its tables are now its occupation. */
+function oublierPlacement(etat: Etat, reservationId: string): void {
+  const toutes = attributionsDe(etat);
+  for (const [id, x] of toutes) if (x.reservationId === reservationId) toutes.delete(id);
 }
 
 const TablesSchema = z.strictObject({ tableIds: z.array(z.string().regex(UUID)).max(6).default([]) });
@@ -503,6 +618,22 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     const p = place(ctx, 'reservations:manage');
     const lu = SuggestionsQuerySchema.safeParse(ctx.query ?? {});
     return suggestionsDe(ctx.etat, p.maison.vue.id, lu.success ? lu.data.date : jourCivilParis(horloge.iso()));
+  },
+  'salle.attribuer': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const demande = corps(ctx, AttributionsSchema);
+    const faites = attribuer(ctx.etat, p.maison.vue.id, demande);
+    pousserSalle(ctx.flux, p.maison.vue.id, 'placement.change');
+    return { date: demande.date, attributions: faites.map((x) => ({ id: x.id, reservationId: x.reservationId, table: x.table, origine: x.origine })) };
+  },
+  'salle.retirerAttribution': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const toutes = attributionsDe(ctx.etat);
+    const x = toutes.get(ctx.params.attributionId ?? '');
+    if (x === undefined || x.restaurantId !== p.maison.vue.id) throw refus(404, CODES_SALLE.placementInconnu, 'Ce placement n’existe plus.');
+    toutes.delete(x.id);
+    pousserSalle(ctx.flux, p.maison.vue.id, 'placement.change');
+    return undefined;
   },
   'salle.aValider': (ctx) => aValider(ctx.etat, place(ctx, 'commandes:valider').maison.vue.id),
   'salle.enCours': (ctx) => enCours(ctx.etat, place(ctx, 'service:read').maison.vue.id),
@@ -603,8 +734,11 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     if (tenue === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable.');
     const r = tenue.reservation;
     if (r.status !== 'confirmed' && r.status !== 'pending') throw refus(409, CODES_SALLE.dejaInstallee, 'Cette réservation est déjà installée ou close.');
-    const tables = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, TablesSchema).tableIds);
+    const demandees = corps(ctx, TablesSchema).tableIds;
+    const placees = placementsVivants(ctx.etat, p.maison.vue.id).filter((x) => x.reservation.id === r.id).map((x) => x.attribution.table.id);
+    const tables = tablesLibres(ctx.etat, p.maison.vue.id, demandees.length > 0 ? demandees : placees);
     if (tables.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez une table.');
+    oublierPlacement(ctx.etat, r.id);
     const t = seoir(salleDe(ctx.etat), {
       restaurantId: p.maison.vue.id,
       tables,

@@ -18,12 +18,12 @@ import type { ArriveeMaison, AValiderSalle, EnCoursSalle, PageHistoriqueSalle, S
 import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
-import { PageDeDialogue } from '../kit/Cadres';
 import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
 import { calquesDeZone, ordreListe, zonePlanDepuisDirect } from './calque';
 import { EnTeteSalle } from './EnTeteSalle';
 import { ModuleAppels, ModuleArrivees } from './Modules';
+import { ModaleTableLibre } from './ModaleTableLibre';
 import { DialoguePlacement, ModuleReservees } from './Placement';
 import { OngletAValider, OngletEnCours, OngletHistorique } from './Onglets';
 import { bandeauSelection, eligibles, toucherEnSelection, validerSelection, type ActionSelection, type ModeSelection } from './selection';
@@ -32,16 +32,11 @@ import {
   couverts,
   dureeLisible,
   enDirect,
-  ligneAPlacer,
   ligneListe,
-  phraseHorsService,
   phrasePlace,
-  phrasePlacementRetire,
   phraseReservationInstallee,
-  phraseReservee,
   sousLigneSalle,
   TEXTES_SALLE,
-  TEXTES_TABLE_LIBRE,
 } from './textes';
 
 const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.PlanSalleVue })));
@@ -301,7 +296,25 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       ) : null}
       {!p.large && p.onglet === 'plan' ? modules : null}
       {contenu}
-      {table !== undefined ? (
+      {table !== undefined && table.occupation === null ? (
+        <ModaleTableLibre
+          table={table}
+          zone={direct.zones.find((z) => z.tables.some((t) => t.id === table.id))?.nom ?? ''}
+          aVenir={direct.aVenir}
+          droits={direct.droits}
+          commandeATable={direct.commandeATable}
+          sources={sources}
+          jour={direct.jour}
+          onFermer={() => setOuverte(null)}
+          apres={fait}
+          onChoisirSurLePlan={(b) => {
+            setOuverte(null);
+            setEnAttente(b);
+            setMode({ type: 'choisir-pour-installer', choisies: [] });
+          }}
+        />
+      ) : null}
+      {table !== undefined && table.occupation !== null ? (
         <CarteTable
           table={table}
           direct={direct}
@@ -310,10 +323,6 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           onMode={(m) => {
             setOuverte(null);
             setMode(m);
-          }}
-          onInstaller={() => {
-            setOuverte(null);
-            setQuelquUn({ tableIds: [table.id], brouillon: BROUILLON_VIDE });
           }}
           onVoirLignes={() => {
             setOuverte(null);
@@ -527,13 +536,13 @@ export function VueListeSalle({ zones, onToucher, eligibles: choix }: { readonly
   );
 }
 
+/** A seated table's card: the party, its calls and lines, moving, grouping and freeing the table. */
 function CarteTable({
   table,
   direct,
   sources,
   onFermer,
   onMode,
-  onInstaller,
   onVoirLignes,
   onFait,
 }: {
@@ -542,17 +551,16 @@ function CarteTable({
   readonly sources: SourcesEnSalle;
   readonly onFermer: () => void;
   readonly onMode: (m: ModeSelection) => void;
-  readonly onInstaller: () => void;
   readonly onVoirLignes: () => void;
   readonly onFait: (phrase: string) => void;
 }) {
   const [echec, setEchec] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);
-  const [pagePlacer, setPagePlacer] = useState(false);
   const o = table.occupation;
   const peut = direct.droits.installer;
+  if (o === null) return null;
   const terminer = async () => {
-    if (o === null || envoi) return;
+    if (envoi) return;
     setEnvoi(true);
     setEchec(null);
     const r = await sources.terminer(o.reservationId);
@@ -562,136 +570,36 @@ function CarteTable({
       onFermer();
     } else setEchec(r.error);
   };
-  const horsService = !table.actif || table.etat === 'hors_service';
-  /** One gesture at a time; a success says so and closes the card, a failure stays under it. */
-  const lancer = async (action: () => Promise<{ readonly ok: boolean; readonly error?: string }>, phrase: string) => {
-    if (envoi) return;
-    setEnvoi(true);
-    setEchec(null);
-    const r = await action();
-    setEnvoi(false);
-    if (r.ok) {
-      onFait(phrase);
-      onFermer();
-    } else setEchec(r.error ?? null);
-  };
-  const basculer = () => lancer(() => sources.basculerService(table.id, horsService), phraseHorsService(table.numero, !horsService));
-  const prochaine = o === null ? table.prochaine : null;
-  const aPlacer = direct.aVenir.filter((x) => x.placement === null);
-  const placerIci = (x: SuggestionPlacement) =>
-    lancer(() => sources.attribuer(direct.jour, [{ reservationId: x.reservationId, tableIds: [table.id], origine: 'maison' }]), phrasePlace(x.nom, [table.numero], x.a));
-  const echecTexte =
-    echec !== null ? (
-      <Text role="alert" style={styles.echec} testID="salle-table-echec">
-        {echec}
-      </Text>
-    ) : null;
-
-  if (pagePlacer) {
-    return (
-      <DialogueChassis titre={`Table ${table.numero}`} largeurMax={480} onFermer={onFermer} testID="salle-table">
-        <PageDeDialogue titre={TEXTES_TABLE_LIBRE.placer} onRetour={() => setPagePlacer(false)} testID="salle-table-placer">
-          <View style={styles.corpsDialogue}>
-          {aPlacer.length === 0 ? <Text>{TEXTES_TABLE_LIBRE.aucuneAPlacer}</Text> : null}
-          {aPlacer.map((x) => (
-            <View key={x.reservationId} style={styles.rangeePlacer}>
-              <Text style={[styles.flex, styles.gras]}>{ligneAPlacer(x)}</Text>
-              <MvlaButton variant="secondary" disabled={envoi} onPress={() => void placerIci(x)} testID={`salle-table-placer-${x.reservationId}`}>
-                {TEXTES_TABLE_LIBRE.placerIci}
-              </MvlaButton>
-            </View>
-          ))}
-          {echecTexte}
-          </View>
-        </PageDeDialogue>
-      </DialogueChassis>
-    );
-  }
-
-  const carteProchaine =
-    prochaine !== null ? (
-      <View style={styles.prochaine} testID="salle-table-prochaine">
-        <Text style={styles.gras}>{phraseReservee(prochaine)}</Text>
+  return (
+    <DialogueChassis titre={`Table ${table.numero}`} sousTitre={couverts(table.couverts)} largeurMax={480} onFermer={onFermer} testID="salle-table">
+      <View style={styles.corpsDialogue}>
+        <Text style={styles.gras}>{`${o.nom} · ${couverts(o.couverts)} · depuis ${dureeLisible(o.dureeMin)}`}</Text>
+        {o.regroupeAvec.length > 0 ? <Text>{`Avec la table ${o.regroupeAvec.join(', ')}`}</Text> : null}
+        {o.appel ? <Text style={styles.echec}>{o.appel.type === 'addition' ? 'Demande l’addition' : 'Appelle un serveur'}</Text> : null}
+        {o.lignesAValider > 0 ? (
+          <Pressable accessibilityRole="button" onPress={onVoirLignes}>
+            <Text style={styles.lien}>{`${o.lignesAValider} ligne${o.lignesAValider > 1 ? 's' : ''} à valider`}</Text>
+          </Pressable>
+        ) : null}
+        <FideliteDeLaPartie key={o.reservationId} sources={sources} reservationId={o.reservationId} depuis={o.depuis} avecGeste={peut} />
         {peut ? (
           <View style={styles.puces}>
-            <MvlaButton
-              disabled={envoi}
-              onPress={() => void lancer(() => sources.installerReservation(prochaine.reservationId, [table.id]), phraseReservationInstallee(prochaine.nom, [table.numero]))}
-              testID="salle-table-installer-prochaine"
-            >
-              {`Installer ${prochaine.nom}`}
+            <MvlaButton variant="secondary" onPress={() => onMode({ type: 'deplacer', reservationId: o.reservationId, deTableId: table.id, nom: o.nom })} testID="salle-table-deplacer">
+              Déplacer
             </MvlaButton>
-            <MvlaButton variant="danger" disabled={envoi} onPress={() => void lancer(() => sources.retirerAttribution(prochaine.attributionId), phrasePlacementRetire(prochaine.nom))} testID="salle-table-retirer-placement">
-              {TEXTES_TABLE_LIBRE.retirerPlacement}
+            <MvlaButton variant="secondary" onPress={() => onMode({ type: 'regrouper', reservationId: o.reservationId, numero: table.numero, choisies: [] })} testID="salle-table-regrouper">
+              Regrouper
+            </MvlaButton>
+            <MvlaButton disabled={envoi} onPress={() => void terminer()} style={styles.boutonLong} testID="salle-table-terminer">
+              {envoi ? '…' : 'Addition réglée : libérer la table'}
             </MvlaButton>
           </View>
         ) : null}
-      </View>
-    ) : null;
-  const boutonPlacer =
-    peut && aPlacer.length > 0 ? (
-      <MvlaButton variant="secondary" onPress={() => setPagePlacer(true)} testID="salle-table-placer-page">
-        {TEXTES_TABLE_LIBRE.placer}
-      </MvlaButton>
-    ) : null;
-  const bascule = direct.droits.modifierPlan ? (
-    <MvlaButton variant="secondary" disabled={envoi} onPress={() => void basculer()} testID="salle-table-service">
-      {envoi ? '…' : horsService ? TEXTES_TABLE_LIBRE.enService : TEXTES_TABLE_LIBRE.horsService}
-    </MvlaButton>
-  ) : null;
-  return (
-    <DialogueChassis titre={`Table ${table.numero}`} sousTitre={`${couverts(table.couverts)}${horsService ? ' · hors service' : ''}`} largeurMax={480} onFermer={onFermer} testID="salle-table">
-      <View style={styles.corpsDialogue}>
-        {o !== null ? (
-          <>
-            <Text style={styles.gras}>{`${o.nom} · ${couverts(o.couverts)} · depuis ${dureeLisible(o.dureeMin)}`}</Text>
-            {o.regroupeAvec.length > 0 ? <Text>{`Avec la table ${o.regroupeAvec.join(', ')}`}</Text> : null}
-            {o.appel ? <Text style={styles.echec}>{o.appel.type === 'addition' ? 'Demande l’addition' : 'Appelle un serveur'}</Text> : null}
-            {o.lignesAValider > 0 ? (
-              <Pressable accessibilityRole="button" onPress={onVoirLignes}>
-                <Text style={styles.lien}>{`${o.lignesAValider} ligne${o.lignesAValider > 1 ? 's' : ''} à valider`}</Text>
-              </Pressable>
-            ) : null}
-            <FideliteDeLaPartie key={o.reservationId} sources={sources} reservationId={o.reservationId} depuis={o.depuis} avecGeste={peut} />
-            {peut ? (
-              <View style={styles.puces}>
-                <MvlaButton variant="secondary" onPress={() => onMode({ type: 'deplacer', reservationId: o.reservationId, deTableId: table.id, nom: o.nom })} testID="salle-table-deplacer">
-                  Déplacer
-                </MvlaButton>
-                <MvlaButton variant="secondary" onPress={() => onMode({ type: 'regrouper', reservationId: o.reservationId, numero: table.numero, choisies: [] })} testID="salle-table-regrouper">
-                  Regrouper
-                </MvlaButton>
-                <MvlaButton disabled={envoi} onPress={() => void terminer()} style={styles.boutonLong} testID="salle-table-terminer">
-                  {envoi ? '…' : 'Addition réglée : libérer la table'}
-                </MvlaButton>
-              </View>
-            ) : null}
-          </>
-        ) : horsService ? (
-          <>
-            <Text>Cette table est hors service.</Text>
-            {carteProchaine}
-            <View style={styles.puces}>
-              {boutonPlacer}
-              {bascule}
-            </View>
-          </>
-        ) : (
-          <>
-            <Text>{table.arriveeEnAttente ? 'Libre · une arrivée attend cette table.' : table.prochaine !== null ? 'Libre pour le moment.' : 'Libre.'}</Text>
-            {carteProchaine}
-            <View style={styles.puces}>
-              {peut ? (
-                <MvlaButton onPress={onInstaller} testID="salle-table-installer">
-                  {TEXTES_TABLE_LIBRE.installerIci}
-                </MvlaButton>
-              ) : null}
-              {boutonPlacer}
-              {bascule}
-            </View>
-          </>
-        )}
-        {echecTexte}
+        {echec !== null ? (
+          <Text role="alert" style={styles.echec} testID="salle-table-echec">
+            {echec}
+          </Text>
+        ) : null}
       </View>
     </DialogueChassis>
   );
@@ -838,8 +746,6 @@ function HoteImpression({ sources, onFermer }: { readonly sources: SourcesSalle;
 }
 
 const styles = StyleSheet.create({
-  rangeePlacer: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: 'rgba(20,22,24,.12)' },
-  prochaine: { gap: 8, padding: 12, borderRadius: 10, backgroundColor: '#F8EBD3' },
   colonne: { gap: 12 },
   deuxColonnes: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   colonneModules: { width: LARGEUR_COLONNE },

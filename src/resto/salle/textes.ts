@@ -209,3 +209,18 @@ export function sousLigneSalle(direct: { readonly resume: { readonly tablesEnSer
   if (arrivees > 0) morceaux.push(`${arrivees} arrivée${arrivees > 1 ? 's' : ''} en attente`);
   return morceaux.join(' · ');
 }
+
+const ETATS_TABLE_LIBRE = { libre: 'libre', installee: 'installée', reservee_bientot: 'réservée bientôt', hors_service: 'hors service' } as const;
+/** "Table 4 · Terrasse": the free table's dialog title. */
+export const titreTableLibre = (t: Pick<TableDirect, 'numero'>, zone: string): string => (zone.trim() === '' ? `Table ${t.numero}` : `Table ${t.numero} · ${zone}`);
+/** "4 places · libre", "2 places · hors service". */
+export const sousTitreTableLibre = (t: Pick<TableDirect, 'couverts' | 'actif' | 'etat'>): string =>
+  `${t.couverts} place${t.couverts > 1 ? 's' : ''} · ${t.actif ? ETATS_TABLE_LIBRE[t.etat] : ETATS_TABLE_LIBRE.hors_service}`;
+export const mentionHorsService = (numero: string): string => `La table ${numero} est hors service : personne ne peut y être installé tant qu’elle n’est pas remise en service.`;
+/** What seating a walk-in says: where the guest sits, where the receipt goes, and whether the guest can order from the table. */
+export function texteInstalle(r: { readonly tables: readonly { readonly numero: string }[] }, prenom: string, emailMasque: string | null, commandeATable: boolean): string {
+  const morceaux = [phraseReservationInstallee(prenom, r.tables.map((t) => t.numero))];
+  if (emailMasque !== null) morceaux.push(`Le récapitulatif partira à ${emailMasque}.`);
+  if (commandeATable && r.tables.length > 0) morceaux.push('Il peut commander depuis le QR de la table.');
+  return morceaux.join(' ');
+}

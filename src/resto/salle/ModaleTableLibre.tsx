@@ -1,0 +1,291 @@
+/**
+ * The dialog of a table nobody occupies (free, reserved soon or out of service): seat or unplace
+ * the booking expected on it, seat a walk-in right there, place one of the day's unplaced
+ * bookings on it, or take it out of service and back. One gesture at a time; a success closes the
+ * dialog with its phrase, except the walk-in whose message stays until the user closes it.
+ */
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CODES_SALLE, nomOuVisiteur } from '@mvla/contracts/salleDirect';
+import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
+import type { TableDirect } from '@mvla/contracts/salleEnDirect';
+
+import { PageDeDialogue } from '../kit/Cadres';
+import type { SourcesEnSalle } from './sources';
+import {
+  ligneAPlacer,
+  mentionHorsService,
+  phraseHorsService,
+  phrasePlace,
+  phrasePlacementRetire,
+  phraseReservationInstallee,
+  phraseReservee,
+  sousTitreTableLibre,
+  texteInstalle,
+  TEXTES_SALLE,
+  TEXTES_TABLE_LIBRE,
+  titreTableLibre,
+} from './textes';
+
+const L = TEXTES_TABLE_LIBRE;
+
+export interface ProprietesTableLibre {
+  readonly table: TableDirect;
+  readonly zone: string;
+  readonly aVenir: readonly SuggestionPlacement[];
+  readonly droits: { readonly installer: boolean; readonly modifierPlan: boolean };
+  readonly commandeATable: boolean;
+  readonly sources: Pick<SourcesEnSalle, 'installerQuelquUn' | 'installerReservation' | 'retirerAttribution' | 'attribuer' | 'basculerService'>;
+  readonly jour: string;
+  readonly onFermer: () => void;
+  readonly apres: (phrase: string) => void;
+  /** When the table is taken meanwhile, the walk-in goes on with a table chosen on the plan. */
+  readonly onChoisirSurLePlan?: (brouillon: { readonly nom: string; readonly nombre: string }) => void;
+}
+
+type Page = 'principale' | 'installer' | 'placer';
+type Issue = { readonly ok: true } | { readonly ok: false; readonly error: string };
+
+export const enService = (t: Pick<TableDirect, 'actif' | 'etat'>): boolean => t.actif && t.etat !== 'hors_service';
+
+export function ModaleTableLibre(p: ProprietesTableLibre) {
+  const { table, sources, droits, onFermer, apres } = p;
+  const [page, setPage] = useState<Page>('principale');
+  const [envoi, setEnvoi] = useState(false);
+  const [echec, setEchec] = useState<string | null>(null);
+  const actif = enService(table);
+  const aPlacer = p.aVenir.filter((x) => x.placement === null);
+  const prochaine = table.prochaine;
+
+  const lancer = async (action: () => Promise<Issue>, phrase: string) => {
+    if (envoi) return;
+    setEnvoi(true);
+    setEchec(null);
+    const r = await action();
+    setEnvoi(false);
+    if (r.ok) {
+      apres(phrase);
+      onFermer();
+    } else setEchec(r.error);
+  };
+
+  const echecTexte =
+    echec !== null ? (
+      <Text role="alert" style={styles.echec} testID="salle-table-echec">
+        {echec}
+      </Text>
+    ) : null;
+
+  const retour = () => {
+    setEchec(null);
+    setPage('principale');
+  };
+
+  let corps;
+  if (page === 'installer') {
+    corps = (
+      <PageDeDialogue titre={TEXTES_SALLE.installer} onRetour={retour} testID="salle-table-installer-page">
+        <FormulaireQuelquUn
+          table={{ id: table.id, numero: table.numero, zone: p.zone }}
+          onEnvoyer={async (nom, couverts, tableIds) => {
+            const r = await sources.installerQuelquUn(tableIds, nom, couverts);
+            if (!r.ok) return { ok: false, error: r.error, ...(r.code === undefined ? {} : { code: r.code }) };
+            // The live room's seating takes no e-mail: nothing is masked.
+            const message = texteInstalle(r.valeur, nomOuVisiteur(nom.trim().split(/\s+/)[0] ?? ''), null, p.commandeATable);
+            apres(message);
+            return { ok: true, message };
+          }}
+          onFini={onFermer}
+          {...(p.onChoisirSurLePlan === undefined ? {} : { onChoisirSurLePlan: p.onChoisirSurLePlan })}
+        />
+      </PageDeDialogue>
+    );
+  } else if (page === 'placer') {
+    corps = (
+      <PageDeDialogue titre={L.placer} onRetour={retour} testID="salle-table-placer">
+        <View style={styles.corps}>
+          {aPlacer.length === 0 ? <Text>{L.aucuneAPlacer}</Text> : null}
+          {aPlacer.map((x) => (
+            <View key={x.reservationId} style={styles.rangee}>
+              <Text style={[styles.flex, styles.gras]}>{ligneAPlacer(x)}</Text>
+              <MvlaButton
+                variant="secondary"
+                disabled={envoi}
+                onPress={() => void lancer(() => sources.attribuer(p.jour, [{ reservationId: x.reservationId, tableIds: [table.id], origine: 'maison' }]), phrasePlace(x.nom, [table.numero], x.a))}
+                testID={`salle-table-placer-${x.reservationId}`}
+              >
+                {L.placerIci}
+              </MvlaButton>
+            </View>
+          ))}
+          {echecTexte}
+        </View>
+      </PageDeDialogue>
+    );
+  } else {
+    corps = (
+      <View style={styles.corps}>
+        {!actif ? (
+          <Text style={styles.note} testID="salle-table-hors-service">
+            {mentionHorsService(table.numero)}
+          </Text>
+        ) : null}
+        {prochaine !== null ? (
+          <View style={styles.prochaine} testID="salle-table-prochaine">
+            <Text style={styles.gras}>{phraseReservee(prochaine)}</Text>
+            {droits.installer ? (
+              <View style={styles.puces}>
+                <MvlaButton
+                  disabled={envoi}
+                  onPress={() => void lancer(() => sources.installerReservation(prochaine.reservationId, [table.id]), phraseReservationInstallee(prochaine.nom, [table.numero]))}
+                  testID="salle-table-installer-prochaine"
+                >
+                  {`Installer ${prochaine.nom}`}
+                </MvlaButton>
+                <MvlaButton variant="danger" disabled={envoi} onPress={() => void lancer(() => sources.retirerAttribution(prochaine.attributionId), phrasePlacementRetire(prochaine.nom))} testID="salle-table-retirer-placement">
+                  {L.retirerPlacement}
+                </MvlaButton>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.puces}>
+          {droits.installer && actif ? (
+            <MvlaButton
+              disabled={envoi}
+              onPress={() => {
+                setEchec(null);
+                setPage('installer');
+              }}
+              testID="salle-table-installer"
+            >
+              {`+ ${L.installerIci}`}
+            </MvlaButton>
+          ) : null}
+          {droits.installer && aPlacer.length > 0 ? (
+            <MvlaButton
+              variant="secondary"
+              disabled={envoi}
+              onPress={() => {
+                setEchec(null);
+                setPage('placer');
+              }}
+              testID="salle-table-placer-page"
+            >
+              {L.placer}
+            </MvlaButton>
+          ) : null}
+          {droits.modifierPlan ? (
+            <MvlaButton variant="secondary" disabled={envoi} onPress={() => void lancer(() => sources.basculerService(table.id, !actif), phraseHorsService(table.numero, actif))} testID="salle-table-service">
+              {actif ? L.horsService : L.enService}
+            </MvlaButton>
+          ) : null}
+        </View>
+        {echecTexte}
+      </View>
+    );
+  }
+
+  return (
+    <DialogueChassis titre={titreTableLibre(table, p.zone)} sousTitre={sousTitreTableLibre(table)} largeurMax={560} onFermer={onFermer} testID="salle-table">
+      {corps}
+    </DialogueChassis>
+  );
+}
+
+export type ResultatEnvoi = { readonly ok: true; readonly message: string } | { readonly ok: false; readonly error: string; readonly code?: string };
+
+/**
+ * A walk-in seated on this table: name (optional) and covers; Enter sends. A failure stays under
+ * the fields with what was typed; a table taken meanwhile is dropped so that the next attempt seats
+ * the guest without a table. A success leaves only its message and the close button.
+ */
+export function FormulaireQuelquUn({
+  table: tableInitiale,
+  onEnvoyer,
+  onFini,
+  onChoisirSurLePlan,
+}: {
+  readonly table: { readonly id: string; readonly numero: string; readonly zone: string };
+  readonly onChoisirSurLePlan?: (brouillon: { readonly nom: string; readonly nombre: string }) => void;
+  readonly onEnvoyer: (nom: string, couverts: number, tableIds: readonly [string]) => Promise<ResultatEnvoi>;
+  readonly onFini: () => void;
+}) {
+  const [table, setTable] = useState<typeof tableInitiale | null>(tableInitiale);
+  const [nom, setNom] = useState('');
+  const [nombre, setNombre] = useState('2');
+  const [envoi, setEnvoi] = useState(false);
+  const [resultat, setResultat] = useState<ResultatEnvoi | null>(null);
+  const n = Number(nombre);
+  const valide = /^\d+$/.test(nombre.trim()) && n >= 1 && n <= 30;
+
+  const envoyer = async () => {
+    if (!valide || envoi) return;
+    if (table === null) {
+      onChoisirSurLePlan?.({ nom, nombre });
+      return;
+    }
+    setEnvoi(true);
+    setResultat(null);
+    const r = await onEnvoyer(nom, n, [table.id]);
+    setEnvoi(false);
+    setResultat(r);
+    if (!r.ok && r.code === CODES_SALLE.tableOccupee) setTable(null);
+  };
+
+  if (resultat?.ok) {
+    return (
+      <View style={styles.corps}>
+        <Text role="status" style={styles.fait} testID="salle-quelqu-un-installe">
+          {resultat.message}
+        </Text>
+        <MvlaButton onPress={onFini} testID="salle-quelqu-un-fini">
+          Fermer
+        </MvlaButton>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.corps}>
+      <MvlaInput value={nom} onChangeText={setNom} accessibilityLabel="Nom (facultatif)" placeholder="Visiteur" maxLength={80} onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-nom" />
+      <MvlaInput value={nombre} onChangeText={setNombre} accessibilityLabel="Couverts" keyboardType="number-pad" onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-couverts" error={valide ? null : 'De 1 à 30 couverts.'} />
+      {table !== null ? (
+        <Text testID="salle-quelqu-un-table">
+          {`Table ${table.numero} · `}
+          <Text style={styles.gras}>{table.zone}</Text>
+        </Text>
+      ) : (
+        <Text testID="salle-quelqu-un-sans-table">Pas encore de table : choisissez-la sur le plan.</Text>
+      )}
+      {resultat !== null && !resultat.ok ? (
+        <Text role="alert" style={styles.echec} testID="salle-quelqu-un-echec">
+          {resultat.error}
+        </Text>
+      ) : null}
+      {table !== null ? (
+        <MvlaButton disabled={!valide || envoi} onPress={() => void envoyer()} testID="salle-quelqu-un-envoyer">
+          {envoi ? '…' : 'Installer'}
+        </MvlaButton>
+      ) : onChoisirSurLePlan !== undefined ? (
+        <MvlaButton disabled={!valide} onPress={() => void envoyer()} testID="salle-quelqu-un-plan">
+          Choisir la table sur le plan
+        </MvlaButton>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corps: { gap: 10, padding: 20 },
+  rangee: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: 'rgba(20,22,24,.12)' },
+  prochaine: { gap: 8, padding: 12, borderRadius: 10, backgroundColor: '#F8EBD3' },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  note: { padding: 10, borderRadius: 8, backgroundColor: '#EDE7DC', color: '#141618' },
+  flex: { flex: 1 },
+  gras: { fontWeight: '700', color: '#141618' },
+  echec: { color: '#C4281C', fontWeight: '600' },
+  fait: { color: '#1F6B3E', fontWeight: '600' },
+});

@@ -181,6 +181,7 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await page.getByTestId('salle-table-installer').focus();
   await page.keyboard.press('Enter');
   await page.getByTestId('salle-quelqu-un-nom').fill('Marc Dupuis');
+  await capture(page, 'installer-page');
   await injecterFaute({ chemin: `/restaurants/${fourchette.id}/salle/installations`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1, titre: 'Service momentanément indisponible' });
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
   await expect(page.getByTestId('salle-quelqu-un-echec')).toHaveText('L’installation n’a pas pu être enregistrée. Le service ne répond pas pour le moment — réessayez dans un instant.');
@@ -192,13 +193,17 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await capture(page, 'hors-ligne');
   await context.setOffline(false);
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
-  await expect(page.getByTestId('salle-avis')).toHaveText(`Marc est installé à la table ${a!.numero}.`);
+  await expect(page.getByTestId('salle-avis')).toContainText(`Marc est installé à la table ${a!.numero}.`);
+  await expect(page.getByTestId('salle-quelqu-un-installe')).toContainText(`Marc est installé à la table ${a!.numero}.`);
+  await capture(page, 'installer-fait');
+  await page.getByTestId('salle-quelqu-un-fini').click();
 
   // Seat a second party, then move the first: a seated table is refused, a free one takes it.
   await page.getByTestId(`plan-table-${b!.numero}`).click();
   await page.getByTestId('salle-table-installer').click();
   await page.getByTestId('salle-quelqu-un-envoyer').click();
-  await expect(page.getByTestId('salle-avis')).toHaveText(`Visiteur est installé à la table ${b!.numero}.`);
+  await expect(page.getByTestId('salle-avis')).toContainText(`Visiteur est installé à la table ${b!.numero}.`);
+  await page.getByTestId('salle-quelqu-un-fini').click();
   await tableA.click();
   await page.getByTestId('salle-table-deplacer').click();
   await expect(page.getByTestId('salle-bandeau')).toContainText('Choisissez la table libre où déplacer Marc');
@@ -280,7 +285,7 @@ test('a free table goes out of service from its card and back; a seated party’
   await expect(page.getByTestId('salle-avis')).toHaveText(`La table ${libre!.numero} est hors service.`, { timeout: 20_000 });
   await page.goto(`/salle?table=${libre!.id}`);
   const carte = page.getByTestId('salle-table');
-  await expect(carte).toContainText('Cette table est hors service.', { timeout: 20_000 });
+  await expect(carte.getByTestId('salle-table-hors-service')).toContainText(`La table ${libre!.numero} est hors service`, { timeout: 20_000 });
   await verifierEcran(page);
   await capture(page, 'hors-service');
   await carte.getByTestId('salle-table-service').click();

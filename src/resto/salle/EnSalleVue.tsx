@@ -86,6 +86,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const [imprimer, setImprimer] = useState(false);
   const [enAttente, setEnAttente] = useState<BrouillonQuelquUn>(BROUILLON_VIDE);
   const [autreService, setAutreService] = useState(false);
+  const [genre, setGenre] = useState<{ readonly id: string; readonly libre: boolean } | null>(null);
 
   const fait = useCallback(
     (texte: string) => {
@@ -266,6 +267,9 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   }
 
   const table = ouverte === null ? undefined : tables.find((t) => t.id === ouverte);
+  // The dialog keeps the kind the table had when it opened: a walk-in's message stays on screen once the table is taken.
+  const libre = table === undefined ? false : genre?.id === table.id ? genre.libre : table.occupation === null;
+  if ((genre?.id ?? null) !== (table?.id ?? null)) setGenre(table === undefined ? null : { id: table.id, libre });
   return (
     <View style={styles.colonne} testID="salle-vue">
       <EnTeteSalle
@@ -296,7 +300,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       ) : null}
       {!p.large && p.onglet === 'plan' ? modules : null}
       {contenu}
-      {table !== undefined && table.occupation === null ? (
+      {table !== undefined && libre ? (
         <ModaleTableLibre
           table={table}
           zone={direct.zones.find((z) => z.tables.some((t) => t.id === table.id))?.nom ?? ''}
@@ -314,7 +318,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           }}
         />
       ) : null}
-      {table !== undefined && table.occupation !== null ? (
+      {table !== undefined && !libre ? (
         <CarteTable
           table={table}
           direct={direct}

@@ -279,7 +279,7 @@ export function FormulaireQuelquUn({
 }
 
 const styles = StyleSheet.create({
-  corps: { gap: 10, padding: 20 },
+  corps: { gap: 10 },
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: 'rgba(20,22,24,.12)' },
   prochaine: { gap: 8, padding: 12, borderRadius: 10, backgroundColor: '#F8EBD3' },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

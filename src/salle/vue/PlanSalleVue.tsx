@@ -198,7 +198,8 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
       <Contour t={t} marge={0} rayon={RAYON_COIN_TABLE} stroke={COULEURS_PLAN.braise} strokeWidth={px(2.4)} className="mvla-anneau" />
       {textes.map((x) => (
         <text key={x.role} x={t.x} y={t.y + px(x.ligneDeBase)} textAnchor="middle" fontSize={px(x.taille)} fontWeight={x.graisse} fill={x.couleur} fontFamily={x.police} pointerEvents="none">
-          {x.texte}
+          {/* The space keeps the number and the line apart in the text read from the table. */}
+          {x.role === 'numero' && ligneVue ? `${x.texte} ` : x.texte}
         </text>
       ))}
       {appel ? (

@@ -179,23 +179,22 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
       tabIndex={0}
       aria-pressed={choisie}
       aria-label={nom}
-      {...(calque?.attenue === true ? { 'aria-disabled': true, opacity: 0.4 } : {})}
+      {...(calque?.attenue === true ? { opacity: 0.4 } : {})}
       onKeyDown={clavier}
       {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
       style={{ cursor: curseur, outline: 'none' }}
     >
       <path d={cheminRectangle(t.x, t.y, cibleL, cibleH, t.rotation)} fill="transparent" />
       {t.forme === 'ronde' ? (
-        <circle cx={t.x} cy={t.y} r={t.largeur / 2} fill={style.fond} stroke={trait} strokeWidth={epaisseur} {...(style.tirets ? { strokeDasharray: tirets(style.tirets, e) } : {})} />
+        <circle className="mvla-forme" cx={t.x} cy={t.y} r={t.largeur / 2} fill={style.fond} stroke={trait} strokeWidth={epaisseur} {...(style.tirets ? { strokeDasharray: tirets(style.tirets, e) } : {})} />
       ) : (
-        <path d={cheminRectangle(t.x, t.y, t.largeur, t.hauteur, t.rotation, RAYON_COIN_TABLE)} fill={style.fond} stroke={trait} strokeWidth={epaisseur} {...(style.tirets ? { strokeDasharray: tirets(style.tirets, e) } : {})} />
+        <path className="mvla-forme" d={cheminRectangle(t.x, t.y, t.largeur, t.hauteur, t.rotation, RAYON_COIN_TABLE)} fill={style.fond} stroke={trait} strokeWidth={epaisseur} {...(style.tirets ? { strokeDasharray: tirets(style.tirets, e) } : {})} />
       )}
       {style.hachures ? <Contour t={t} marge={0} rayon={RAYON_COIN_TABLE} fill={`url(#${hachures})`} stroke="none" /> : null}
       {appel ? (
         <Contour t={t} marge={px(7)} rayon={px(12)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} opacity={0.45} data-testid={`plan-halo-${t.numero}`} {...(mouvementReduit ? {} : { style: { animation: ANIMATION_HALO } })} />
       ) : null}
       {calque?.choisie === true ? <Contour t={t} marge={px(6)} rayon={RAYON_COIN_TABLE + px(6)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} strokeDasharray={tirets('4 3', e)} data-testid={`plan-choisie-${t.numero}`} /> : null}
-      <Contour t={t} marge={0} rayon={RAYON_COIN_TABLE} stroke={COULEURS_PLAN.braise} strokeWidth={px(2.4)} className="mvla-anneau" />
       {textes.map((x) => (
         <text key={x.role} x={t.x} y={t.y + px(x.ligneDeBase)} textAnchor="middle" fontSize={px(x.taille)} fontWeight={x.graisse} fill={x.couleur} fontFamily={x.police} pointerEvents="none">
           {/* The space keeps the number and the line apart in the text read from the table. */}
@@ -535,7 +534,7 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
           willChange: 'transform',
         }}
       >
-        <style>{`${IMAGES_HALO} [data-ident="${ident}"] .mvla-anneau { display: none; } [data-ident="${ident}"] g:focus-visible > .mvla-anneau { display: inline; }`}</style>
+        <style>{`${IMAGES_HALO} [data-ident="${ident}"] g:focus-visible > .mvla-forme { stroke: ${COULEURS_PLAN.braise}; stroke-width: ${2.4 / eDessin}px; stroke-dasharray: none; }`}</style>
         <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} mouvementReduit={mouvementReduit} ident={ident} />
         {marquee ? (
           <Feuille e={eDessin} largeur={Math.max(1, zone.largeur * eDessin)} hauteur={Math.max(1, zone.hauteur * eDessin)}>

@@ -267,10 +267,10 @@ describe('a decor item in the inspector', () => {
     expect(screen.getByTestId('atelier-decor-bar').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('atelier-decor-porte'));
     expect(screen.getByTestId('atelier-decor-porte').getAttribute('aria-checked')).toBe('true');
-    saisir('inspecteur-decor-libelle', 'Entrée');
-    expect(screen.getByText('Entrée')).toBeTruthy();
+    saisir('inspecteur-decor-libelle', 'Sortie jardin');
+    expect(screen.getByText('Sortie jardin')).toBeTruthy();
     saisir('inspecteur-decor-libelle', '   ');
-    expect(screen.queryByText('Entrée')).toBeNull();
+    expect(screen.queryByText('Sortie jardin')).toBeNull();
     expect((screen.getByTestId('inspecteur-decor-libelle') as HTMLInputElement).value).toBe('');
     fireEvent.click(screen.getByTestId('atelier-retirer-decor'));
     expect(screen.queryByTestId('atelier-panneau-decor')).toBeNull();

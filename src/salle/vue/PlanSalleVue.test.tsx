@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 
-import type { TablePlan, ZonePlan } from './dessin';
+import type { CalqueTable, TablePlan, ZonePlan } from './dessin';
 import { PlanSalleVue, TABLES_PAR_PAQUET } from './PlanSalleVue';
 
 const table = (i: number, autres: Partial<TablePlan> = {}): TablePlan => ({ cle: `t${i}`, numero: `${i + 1}`, forme: 'carree', x: 100 + i, y: 100, largeur: 80, hauteur: 80, rotation: 0, couverts: 4, actif: true, ...autres });
@@ -33,5 +33,27 @@ describe('a plan larger than one run of tables', () => {
     changer(zone(restantes), [`t${N - 1}`]);
     expect(screen.getByTestId(`plan-table-${N}`).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('plan-table-2').getAttribute('aria-pressed')).toBe('false');
+  });
+});
+
+describe('what keeps its size on the screen', () => {
+  const rayons = (el: Element | null | undefined) => el?.getAttribute('d')?.match(/A([\d.]+) /)?.[1];
+  it.each([0.5, 2])('at scale %p: 8-unit corners, a 12 px halo 7 px out, 8 px handle squares', (echelle) => {
+    const t = table(0, { forme: 'rectangle', largeur: 120, hauteur: 60 });
+    const calques = new Map<string, CalqueTable>([['t0', { etat: 'appel', ligne: '45 min', appel: 'addition', pastille: 2 }]]);
+    render(<PlanSalleVue largeur={900} hauteur={600} vue={{ echelle, x: 0, y: 0 }} echelleAjustee={echelle} mode="edition" libelle="Plan" zone={zone([t])} selection={['t0']} calques={calques} />);
+    const dessinee = screen.getByTestId('plan-table-1');
+    expect(rayons(dessinee.querySelector('path[fill="#E4EEE6"]'))).toBe('8');
+    const halo = screen.getByTestId('plan-halo-1');
+    expect(Number(rayons(halo))).toBeCloseTo(12 / echelle, 2);
+    expect(halo.getAttribute('d')).toMatch(new RegExp(`^M[\\d.]+ ${(100 - 30 - 7 / echelle).toFixed(2).replace(/\.?0+$/, '')}L`));
+    const carre = screen.getByTestId('poignee-no').querySelectorAll('path')[1]!.getAttribute('d')!;
+    const [x0, , x1] = [...carre.matchAll(/[ML]([-\d.]+) /g)].map((m) => Number(m[1]));
+    expect(x1! - x0!).toBeCloseTo(8 / echelle, 1);
+    expect(screen.getByTestId('poignee-ne').getAttribute('style')).toContain('nesw-resize');
+    expect(screen.getByTestId('plan-appel-1').querySelector('circle')?.getAttribute('r')).toBe(String(11 / echelle));
+    // With the call badge at the top right, the count goes to the top left of the box.
+    const compte = screen.getByTestId('plan-pastille-1').querySelector('circle')!;
+    expect([Number(compte.getAttribute('cx')), Number(compte.getAttribute('r'))]).toEqual([expect.closeTo(100 - 60 + 2 / echelle, 6), expect.closeTo(10 / echelle, 6)]);
   });
 });

@@ -8,11 +8,30 @@
  * Panning and zooming only change the outer transform: the drawing below is memoised, and its
  * screen-sized strokes and labels follow the scale once the zoom has settled.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
-import type { Boite, Point } from '@mvla/rules/geometrieSalle';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
+import { MVLA_ICONE_GRILLE, MVLA_ICONE_TRACES } from '@mvla/ui/icones/traces';
+import { boiteEnglobante, type Boite, type Point } from '@mvla/rules/geometrieSalle';
 
 import type { CiblePlan, EvenementPlan } from '../atelier/etat';
-import { cheminRectangle, COULEURS_PLAN, libelleTable, pointTourne, ligneSousNumero, POLICE_TEXTE, STYLES_ETAT, TAILLE_CIBLE_MIN_PX, TAILLE_NUMERO_PX, etatDessine, type CalqueTable, type ZonePlan } from './dessin';
+import {
+  ANIMATION_HALO,
+  cheminRectangle,
+  COULEURS_PLAN,
+  CURSEURS_POIGNEES,
+  etatDessine,
+  etiquetteDessinee,
+  IMAGES_HALO,
+  libelleTable,
+  POIGNEE,
+  poigneesDe,
+  pointTourne,
+  POLICE_TEXTE,
+  RAYON_COIN_TABLE,
+  STYLES_ETAT,
+  TAILLE_CIBLE_MIN_PX,
+  type CalqueTable,
+  type ZonePlan,
+} from './dessin';
 import { ETAT_GESTE_INITIAL, surGesteDirect, type EtatGeste } from './gesteDirect';
 import { versPlan, zoomer, type VuePlan } from './mathsVue';
 
@@ -37,8 +56,6 @@ export interface ProprietesPlanSalle {
 /** How long the scale must stay still before the drawing's screen-sized parts are redrawn for it. */
 export const REPOS_ZOOM_MS = 120;
 
-const POIGNEES = ['no', 'ne', 'se', 'so'] as const;
-
 /** What the pointer pressed, read from the drawn element's data attributes. */
 function cibleDe(el: Element | null): CiblePlan {
   const porteur = el?.closest('[data-cle]');
@@ -57,36 +74,84 @@ interface ProprietesTable {
   readonly mode: 'lecture' | 'edition';
   readonly toucher: (cle: string) => void;
   readonly calque?: CalqueTable | undefined;
+  readonly mouvementReduit: boolean;
+  readonly hachures: string;
 }
 
-/** The handles of the one chosen table, placed by their points like the rest: a move changes no transform. */
-function Poignees({ t, e }: { t: ZonePlan['tables'][number]; e: number }) {
+/**
+ * The handles of the one chosen table or decor item, placed by their points like the rest: a
+ * dashed frame 6 px outside the item, a stem, four corners and a rotation knob, turning with it.
+ */
+function Poignees({ o, cle, e }: { o: { x: number; y: number; largeur: number; hauteur: number; rotation: number }; cle: string; e: number }) {
   const px = (n: number) => n / e;
-  const point = (x: number, y: number) => pointTourne(t.x, t.y, t.rotation, x, y);
-  const pied = point(0, -t.hauteur / 2);
-  const tete = point(0, -t.hauteur / 2 - px(22));
-  const tour = point(0, -t.hauteur / 2 - px(26));
+  const p = poigneesDe(o, e);
   return (
     <>
-      {POIGNEES.map((p) => {
-        const c = point(((p === 'ne' || p === 'se' ? 1 : -1) * t.largeur) / 2, ((p === 'se' || p === 'so' ? 1 : -1) * t.hauteur) / 2);
-        return <path key={p} data-cle={t.cle} data-poignee={p} data-testid={`poignee-${p}`} d={cheminRectangle(c.x, c.y, px(12), px(12), t.rotation)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'nwse-resize' }} />;
-      })}
-      <line x1={pied.x} y1={pied.y} x2={tete.x} y2={tete.y} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
-      <circle data-cle={t.cle} data-poignee="rotation" data-testid="poignee-rotation" cx={tour.x} cy={tour.y} r={px(7)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} style={{ cursor: 'grab' }} />
+      <path d={cheminRectangle(o.x, o.y, 2 * p.demiL, 2 * p.demiH, o.rotation)} fill="none" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} strokeDasharray={tirets('4 3', e)} pointerEvents="none" data-testid="poignee-cadre" />
+      <line x1={p.tige.de.x} y1={p.tige.de.y} x2={p.tige.a.x} y2={p.tige.a.y} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} pointerEvents="none" />
+      {p.coins.map((c) => (
+        <g key={c.nom} data-cle={cle} data-poignee={c.nom} data-testid={`poignee-${c.nom}`} style={{ cursor: CURSEURS_POIGNEES[c.nom] }}>
+          <path d={cheminRectangle(c.x, c.y, px(POIGNEE.prise), px(POIGNEE.prise), o.rotation)} fill="transparent" />
+          <path d={cheminRectangle(c.x, c.y, px(POIGNEE.carre), px(POIGNEE.carre), o.rotation)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} />
+        </g>
+      ))}
+      <g data-cle={cle} data-poignee="rotation" data-testid="poignee-rotation" style={{ cursor: 'grab' }}>
+        <circle cx={p.rotation.x} cy={p.rotation.y} r={px(POIGNEE.rayonPrise)} fill="transparent" />
+        <circle cx={p.rotation.x} cy={p.rotation.y} r={px(POIGNEE.rayonRotation)} fill="#FFFFFF" stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} />
+      </g>
     </>
   );
 }
 
+/** Dashes given in screen pixels, in plan units at scale `e`. */
+const tirets = (motif: string, e: number): string =>
+  motif
+    .split(' ')
+    .map((n) => Number(n) / e)
+    .join(' ');
+
+/** The outline of a table grown by `marge` plan units on each side: a circle or a rounded rectangle. */
+function Contour({ t, marge, rayon, ...trait }: { t: ZonePlan['tables'][number]; marge: number; rayon: number } & Record<string, unknown>) {
+  return t.forme === 'ronde' ? (
+    <circle cx={t.x} cy={t.y} r={t.largeur / 2 + marge} fill="none" pointerEvents="none" {...trait} />
+  ) : (
+    <path d={cheminRectangle(t.x, t.y, t.largeur + 2 * marge, t.hauteur + 2 * marge, t.rotation, rayon)} fill="none" pointerEvents="none" {...trait} />
+  );
+}
+
+/** The kit icon of a call, in white strokes, centred on (x, y) at scale `e`. */
+function IconeAppel({ nom, x, y, e }: { nom: 'serveur' | 'addition'; x: number; y: number; e: number }) {
+  const k = 0.55 / e;
+  const milieu = MVLA_ICONE_GRILLE / 2;
+  return (
+    <g transform={`translate(${x - milieu * k} ${y - milieu * k}) scale(${k})`} fill="none" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round">
+      {(MVLA_ICONE_TRACES[nom] ?? []).map((tr, i) =>
+        tr.forme === 'chemin' ? (
+          <path key={i} d={tr.d} />
+        ) : tr.forme === 'cercle' ? (
+          <circle key={i} cx={tr.cx} cy={tr.cy} r={tr.r} {...(tr.plein ? { fill: '#FFFFFF' } : {})} />
+        ) : tr.forme === 'rect' ? (
+          <rect key={i} x={tr.x} y={tr.y} width={tr.l} height={tr.h} rx={tr.r} />
+        ) : (
+          <ellipse key={i} cx={tr.cx} cy={tr.cy} rx={tr.rx} ry={tr.ry} />
+        ),
+      )}
+    </g>
+  );
+}
+
 /** One table; an edit of another table, or of the selection elsewhere, leaves it as it is. */
-const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poignees, e, mode, toucher, calque }: ProprietesTable) {
+const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poignees, e, mode, toucher, calque, mouvementReduit, hachures }: ProprietesTable) {
   const px = (n: number) => n / e;
-  const style = STYLES_ETAT[etatDessine(t, calque)];
+  const etat = etatDessine(t, calque);
+  const style = STYLES_ETAT[etat];
   const choisie = choisieIci || calque?.choisie === true;
-  const cible = Math.max(t.largeur, t.hauteur, px(TAILLE_CIBLE_MIN_PX));
-  const avecLigne = t.hauteur * e > 44;
+  const cibleL = Math.max(t.largeur, px(TAILLE_CIBLE_MIN_PX));
+  const cibleH = Math.max(t.hauteur, px(TAILLE_CIBLE_MIN_PX));
+  const textes = etiquetteDessinee(t, e, calque);
   // The name starts with what the table shows, then says the rest.
-  const nom = calque?.libelleAccessible ?? (avecLigne ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneSousNumero(t, calque)}, `) : libelleTable(t));
+  const ligneVue = textes.find((x) => x.role === 'ligne');
+  const nom = calque?.libelleAccessible ?? (ligneVue ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneVue.texte}, `) : libelleTable(t));
   const clavier = (ev: KeyboardEvent<SVGGElement>) => {
     if (ev.key !== 'Enter' && ev.key !== ' ') return;
     ev.preventDefault();
@@ -94,11 +159,16 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
     if (mode === 'lecture') ev.stopPropagation();
     toucher(t.cle);
   };
-  const trait = choisie ? COULEURS_PLAN.braise : style.trait;
-  const epaisseur = px(choisie ? 2.5 : style.epaisseur);
+  // A table chosen in the editor without handles (one of several) shows in `braise`.
+  const trait = choisieIci && !poignees ? COULEURS_PLAN.braise : style.trait;
+  const epaisseur = px(choisieIci && !poignees ? Math.max(2, style.epaisseur) : style.epaisseur);
   // Drawn in plan units where it stands, turned by computing its points: no group per table is
   // moved or turned, so the whole drawing stays one layer the browser moves as it is.
-  const coin = pointTourne(t.x, t.y, t.rotation, t.largeur / 2, -t.hauteur / 2);
+  const boite = boiteEnglobante(t);
+  const appel = etat === 'appel';
+  const pastille = calque?.pastille != null && calque.pastille > 0 ? calque.pastille : null;
+  const centrePastille = appel ? { x: boite.minX + px(2), y: boite.minY + px(2) } : { x: boite.maxX - px(2), y: boite.minY + px(2) };
+  const curseur = mode === 'edition' ? 'move' : calque?.attenue === true ? 'not-allowed' : 'pointer';
   return (
     <g
       data-cle={t.cle}
@@ -109,55 +179,92 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
       tabIndex={0}
       aria-pressed={choisie}
       aria-label={nom}
+      {...(calque?.attenue === true ? { opacity: 0.4 } : {})}
       onKeyDown={clavier}
       {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
-      style={{ cursor: mode === 'edition' ? 'move' : 'pointer', outline: 'none' }}
-      {...(calque?.attenue === true ? { opacity: 0.4 } : {})}
+      style={{ cursor: curseur, outline: 'none' }}
     >
-      <path d={cheminRectangle(t.x, t.y, cible, cible, t.rotation)} fill="transparent" />
+      <path d={cheminRectangle(t.x, t.y, cibleL, cibleH, t.rotation)} fill="transparent" />
       {t.forme === 'ronde' ? (
-        <circle cx={t.x} cy={t.y} r={t.largeur / 2} fill={style.fond} stroke={trait} strokeWidth={epaisseur} />
+        <circle className="mvla-forme" cx={t.x} cy={t.y} r={t.largeur / 2} fill={style.fond} stroke={trait} strokeWidth={epaisseur} {...(style.tirets ? { strokeDasharray: tirets(style.tirets, e) } : {})} />
       ) : (
-        <path d={cheminRectangle(t.x, t.y, t.largeur, t.hauteur, t.rotation, px(6))} fill={style.fond} stroke={trait} strokeWidth={epaisseur} {...(style.tirets ? { strokeDasharray: style.tirets.split(' ').map((n) => px(Number(n))).join(' ') } : {})} />
+        <path className="mvla-forme" d={cheminRectangle(t.x, t.y, t.largeur, t.hauteur, t.rotation, RAYON_COIN_TABLE)} fill={style.fond} stroke={trait} strokeWidth={epaisseur} {...(style.tirets ? { strokeDasharray: tirets(style.tirets, e) } : {})} />
       )}
-      <text x={t.x} y={t.y + px(avecLigne ? -3 : 0)} textAnchor="middle" dominantBaseline="central" fontSize={px(TAILLE_NUMERO_PX)} fontWeight={700} fill={style.texte} fontFamily={POLICE_TEXTE} pointerEvents="none">
-        {avecLigne ? `${t.numero} ` : t.numero}
-      </text>
-      {avecLigne ? (
-        <text x={t.x} y={t.y + px(12)} textAnchor="middle" dominantBaseline="central" fontSize={px(10.5)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none">
-          {ligneSousNumero(t, calque)}
-        </text>
+      {style.hachures ? <Contour t={t} marge={0} rayon={RAYON_COIN_TABLE} fill={`url(#${hachures})`} stroke="none" /> : null}
+      {appel ? (
+        <Contour t={t} marge={px(7)} rayon={px(12)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} opacity={0.45} data-testid={`plan-halo-${t.numero}`} {...(mouvementReduit ? {} : { style: { animation: ANIMATION_HALO } })} />
       ) : null}
-      {calque?.pastille != null && calque.pastille > 0 ? (
+      {calque?.choisie === true ? <Contour t={t} marge={px(6)} rayon={RAYON_COIN_TABLE + px(6)} stroke={COULEURS_PLAN.braise} strokeWidth={px(1.5)} strokeDasharray={tirets('4 3', e)} data-testid={`plan-choisie-${t.numero}`} /> : null}
+      {textes.map((x) => (
+        <text key={x.role} x={t.x} y={t.y + px(x.ligneDeBase)} textAnchor="middle" fontSize={px(x.taille)} fontWeight={x.graisse} fill={x.couleur} fontFamily={x.police} pointerEvents="none">
+          {/* The space keeps the number and the line apart in the text read from the table. */}
+          {x.role === 'numero' && ligneVue ? `${x.texte} ` : x.texte}
+        </text>
+      ))}
+      {appel ? (
+        <g pointerEvents="none" data-testid={`plan-appel-${t.numero}`}>
+          <circle cx={boite.maxX - px(2)} cy={boite.minY + px(2)} r={px(11)} fill={COULEURS_PLAN.braise} />
+          <IconeAppel nom={calque?.appel ?? 'serveur'} x={boite.maxX - px(2)} y={boite.minY + px(2)} e={e} />
+        </g>
+      ) : null}
+      {pastille !== null ? (
         <g pointerEvents="none" data-testid={`plan-pastille-${t.numero}`}>
-          <circle cx={coin.x} cy={coin.y} r={px(9)} fill={COULEURS_PLAN.braise} />
-          <text x={coin.x} y={coin.y} textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fontWeight={700} fill="#FFFFFF" fontFamily={POLICE_TEXTE}>
-            {calque.pastille}
+          <circle cx={centrePastille.x} cy={centrePastille.y} r={px(10)} fill={COULEURS_PLAN.braise} />
+          <text x={centrePastille.x} y={centrePastille.y} textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fontWeight={700} fill="#FFFFFF" fontFamily={POLICE_TEXTE}>
+            {pastille}
           </text>
         </g>
       ) : null}
-      {poignees ? <Poignees t={t} e={e} /> : null}
+      {poignees ? <Poignees o={t} cle={t.cle} e={e} /> : null}
     </g>
   );
 });
 
+/** The points of a quarter ellipse from the top left corner of a door's box to its bottom right, clockwise. */
+function arcPorte(d: ZonePlan['decor'][number]): string {
+  const a = pointTourne(d.x, d.y, d.rotation, -d.largeur / 2, -d.hauteur / 2);
+  const b = pointTourne(d.x, d.y, d.rotation, d.largeur / 2, d.hauteur / 2);
+  const n = (v: number) => Math.round(v * 100) / 100;
+  return `M${n(a.x)} ${n(a.y)}A${n(d.largeur)} ${n(d.hauteur)} ${n(d.rotation)} 0 1 ${n(b.x)} ${n(b.y)}`;
+}
+
 /** One decor item; like a table, it is drawn again only when it or its choice changes. */
-const DecorDessine = memo(function DecorDessine({ d, choisi, e }: { d: ZonePlan['decor'][number]; choisi: boolean; e: number }) {
+const DecorDessine = memo(function DecorDessine({ d, choisi, poignees, e, mode }: { d: ZonePlan['decor'][number]; choisi: boolean; poignees: boolean; e: number; mode: 'lecture' | 'edition' }) {
   const px = (n: number) => n / e;
-  const plante = d.type === 'plante';
-  return (
-    <g data-cle={d.id} data-genre="decor">
-      <path
-        d={cheminRectangle(d.x, d.y, d.largeur, d.hauteur, d.rotation, plante ? d.largeur / 2 : px(3))}
-        fill={plante ? COULEURS_PLAN.plante : COULEURS_PLAN.tiroir}
-        stroke={choisi ? COULEURS_PLAN.braise : COULEURS_PLAN.traitTable}
-        strokeWidth={px(choisi ? 2 : 1)}
-      />
-      {d.libelle !== undefined && d.largeur * e > 40 ? (
-        <text x={d.x} y={d.y} textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none">
-          {d.libelle}
+  const marque = choisi && !poignees ? { stroke: COULEURS_PLAN.braise, strokeWidth: px(2) } : null;
+  let forme: ReactNode;
+  if (d.type === 'mur') {
+    forme = <path d={cheminRectangle(d.x, d.y, d.largeur, d.hauteur, d.rotation)} fill={COULEURS_PLAN.ardoise} fillOpacity={0.8} {...marque} />;
+  } else if (d.type === 'plante') {
+    forme = <circle cx={d.x} cy={d.y} r={Math.min(d.largeur, d.hauteur) / 2} fill={COULEURS_PLAN.plante} stroke={COULEURS_PLAN.vert} strokeWidth={px(1)} {...marque} />;
+  } else if (d.type === 'porte') {
+    const bas = pointTourne(d.x, d.y, d.rotation, 0, d.hauteur / 2);
+    forme = (
+      <>
+        <path d={arcPorte(d)} fill="none" stroke={marque?.stroke ?? COULEURS_PLAN.second} strokeWidth={px(1.2)} strokeDasharray={tirets('3 3', e)} />
+        <text x={bas.x} y={bas.y + px(14)} textAnchor="middle" dominantBaseline="central" fontSize={px(10)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none">
+          {d.libelle ?? 'Entrée'}
         </text>
-      ) : null}
+      </>
+    );
+  } else {
+    // The bar's name reads along it, and upwards when it stands taller than wide.
+    const angle = d.rotation + (d.hauteur > d.largeur ? -90 : 0);
+    const base = pointTourne(d.x, d.y, angle, 0, px(4));
+    forme = (
+      <>
+        <path d={cheminRectangle(d.x, d.y, d.largeur, d.hauteur, d.rotation, RAYON_COIN_TABLE)} fill={COULEURS_PLAN.tiroir} stroke={COULEURS_PLAN.traitTable} strokeWidth={px(1.2)} {...marque} />
+        <text x={base.x} y={base.y} transform={angle === 0 ? undefined : `rotate(${angle} ${base.x} ${base.y})`} textAnchor="middle" fontSize={px(11)} fontWeight={700} letterSpacing={px(2)} fill={COULEURS_PLAN.second} fontFamily={POLICE_TEXTE} pointerEvents="none">
+          {(d.libelle ?? 'Bar').toUpperCase()}
+        </text>
+      </>
+    );
+  }
+  return (
+    <g {...(mode === 'edition' ? { 'data-cle': d.id, 'data-genre': 'decor' } : { pointerEvents: 'none' })} data-testid={`plan-decor-${d.id}`}>
+      {mode === 'edition' ? <path d={cheminRectangle(d.x, d.y, d.largeur, d.hauteur, d.rotation)} fill="transparent" /> : null}
+      {forme}
+      {poignees ? <Poignees o={d} cle={d.id} e={e} /> : null}
     </g>
   );
 });
@@ -196,15 +303,17 @@ interface ProprietesPaquet {
   readonly calques?: ReadonlyMap<string, CalqueTable> | undefined;
   readonly largeur: number;
   readonly hauteur: number;
+  readonly mouvementReduit: boolean;
+  readonly hachures: string;
 }
 
 /** A run of tables, the same while each of its tables is the same object and nothing else changed. */
 const PaquetTables = memo(
-  function PaquetTables({ tables, selection, seul, e, mode, toucher, calques, largeur, hauteur }: ProprietesPaquet) {
+  function PaquetTables({ tables, selection, seul, e, mode, toucher, calques, largeur, hauteur, mouvementReduit, hachures }: ProprietesPaquet) {
     return (
       <Feuille e={e} largeur={largeur} hauteur={hauteur}>
         {tables.map((t) => (
-          <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} />
+          <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} mouvementReduit={mouvementReduit} hachures={hachures} />
         ))}
       </Feuille>
     );
@@ -218,6 +327,8 @@ const PaquetTables = memo(
     a.mode === b.mode &&
     a.toucher === b.toucher &&
     a.calques === b.calques &&
+    a.mouvementReduit === b.mouvementReduit &&
+    a.hachures === b.hachures &&
     a.tables.length === b.tables.length &&
     a.tables.every((t, i) => t === b.tables[i]),
 );
@@ -229,28 +340,52 @@ interface ProprietesDessin {
   readonly mode: 'lecture' | 'edition';
   readonly toucher: (cle: string) => void;
   readonly calques?: ReadonlyMap<string, CalqueTable> | undefined;
+  readonly mouvementReduit: boolean;
+  readonly ident: string;
 }
 
-const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques }: ProprietesDessin) {
+const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques, mouvementReduit, ident }: ProprietesDessin) {
   const px = (n: number) => n / e;
   const seul = selection.length === 1 ? selection[0] : undefined;
   const largeur = Math.max(1, zone.largeur * e);
   const hauteur = Math.max(1, zone.hauteur * e);
+  const hachures = `${ident}-hachures`;
   return (
     <>
       <Feuille e={e} largeur={largeur} hauteur={hauteur}>
-      <rect x={0} y={0} width={zone.largeur} height={zone.hauteur} fill={COULEURS_PLAN.craie} stroke={COULEURS_PLAN.trait} strokeWidth={px(1)} data-testid="plan-sol" />
-      {zone.photoUrl ? <image href={zone.photoUrl} x={0} y={0} width={zone.largeur} height={zone.hauteur} opacity={zone.photoOpacite / 100} preserveAspectRatio="xMidYMid slice" pointerEvents="none" data-testid="plan-photo" /> : null}
+      <defs>
+        <pattern id={hachures} patternUnits="userSpaceOnUse" width={px(12)} height={px(12)} patternTransform="rotate(45)">
+          <rect x={0} y={0} width={px(6)} height={px(12)} fill="rgba(20,22,24,.08)" />
+        </pattern>
+      </defs>
+      <rect x={0} y={0} width={zone.largeur} height={zone.hauteur} fill={COULEURS_PLAN.carte} stroke={COULEURS_PLAN.trait} strokeWidth={px(1)} data-testid="plan-sol" />
+      {zone.photoUrl ? <image href={zone.photoUrl} x={0} y={0} width={zone.largeur} height={zone.hauteur} opacity={zone.photoOpacite / 100} preserveAspectRatio="xMidYMid meet" pointerEvents="none" data-testid="plan-photo" /> : null}
       {zone.decor.map((d) => (
-        <DecorDessine key={d.id} d={d} choisi={selection.includes(d.id)} e={e} />
+        <DecorDessine key={d.id} d={d} choisi={selection.includes(d.id)} poignees={mode === 'edition' && seul === d.id} e={e} mode={mode} />
       ))}
       </Feuille>
       {paquets(zone.tables).map((tables, i) => (
-        <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} />
+        <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} mouvementReduit={mouvementReduit} hachures={hachures} />
       ))}
     </>
   );
 });
+
+/** Whether the user asks for less motion, followed as it changes; taken as yes until read. */
+const REQUETE_MOUVEMENT = '(prefers-reduced-motion: reduce)';
+const requeteMouvement = () => (typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(REQUETE_MOUVEMENT) : null);
+const suivreMouvement = (avertir: () => void) => {
+  const requete = requeteMouvement();
+  requete?.addEventListener?.('change', avertir);
+  return () => requete?.removeEventListener?.('change', avertir);
+};
+function useMouvementReduit(): boolean {
+  return useSyncExternalStore(
+    suivreMouvement,
+    () => requeteMouvement()?.matches ?? false,
+    () => true,
+  );
+}
 
 /** The view the drawing is made for: the given one, once it has stopped changing for a moment. */
 function useVueAuRepos(vue: VuePlan): VuePlan {
@@ -268,6 +403,8 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
   const svg = useRef<HTMLDivElement | null>(null);
   const actifs = useRef(new Set<number>());
   const geste = useRef<EtatGeste>(ETAT_GESTE_INITIAL);
+  const ident = `mvla-plan-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const mouvementReduit = useMouvementReduit();
   const e = vue.echelle;
   // The drawing is laid out for the view at rest; while a pan or a zoom runs, the browser only
   // moves and scales that layer, and the drawing follows once the view stops.
@@ -368,6 +505,7 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
       role={mode === 'edition' ? 'application' : 'group'}
       aria-label={libelle}
       data-testid={testID}
+      data-ident={ident}
       data-echelle={e}
       data-au-repos={repos === vue || (repos.echelle === vue.echelle && repos.x === vue.x && repos.y === vue.y)}
       style={{ position: 'relative', width: largeur, height: hauteur, overflow: 'hidden', touchAction: 'none', userSelect: 'none', background: COULEURS_PLAN.tiroir, borderRadius: 12 }}
@@ -396,10 +534,11 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
           willChange: 'transform',
         }}
       >
-        <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} />
+        <style>{`${IMAGES_HALO} [data-ident="${ident}"] g:focus-visible > .mvla-forme { stroke: ${COULEURS_PLAN.braise}; stroke-width: ${2.4 / eDessin}px; stroke-dasharray: none; }`}</style>
+        <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} mouvementReduit={mouvementReduit} ident={ident} />
         {marquee ? (
           <Feuille e={eDessin} largeur={Math.max(1, zone.largeur * eDessin)} hauteur={Math.max(1, zone.hauteur * eDessin)}>
-              <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.08)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
+              <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.06)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />
           </Feuille>
         ) : null}
       </div>

@@ -1,7 +1,7 @@
 import { coins } from '@mvla/rules/geometrieSalle';
 
 import { tableExemple } from '../atelier/exemples';
-import { cheminRectangle, etatDessine, pointTourne, etiquetteDeTable, etiquetteDuService, largeurEstimee, libelleTable, ligneSousNumero, type TablePlan } from './dessin';
+import { cheminRectangle, COULEURS_PLAN, etatDessine, etiquetteDessinee, pointTourne, poigneesDe, etiquetteDeTable, etiquetteDuService, largeurEstimee, libelleTable, ligneSousNumero, POLICE_TEXTE, POLICE_TITRAGE, type CalqueTable, type TablePlan } from './dessin';
 
 const table = (autres: Partial<TablePlan> = {}): TablePlan => tableExemple('12', autres);
 
@@ -62,5 +62,45 @@ describe('the outline of a turned table', () => {
     expect(cheminRectangle(0, 0, 160, 80, 0, 70)).toContain('A70 40 0 0 1');
     const p = pointTourne(10, 10, 90, 5, 0);
     expect([p.x, p.y]).toEqual([expect.closeTo(10, 9), expect.closeTo(15, 9)]);
+  });
+});
+
+describe('the texts drawn inside a table', () => {
+  const forme = (t: Partial<TablePlan>, e: number, calque?: CalqueTable) => etiquetteDessinee(table(t), e, calque).map((x) => [x.texte, x.taille, x.ligneDeBase, x.police === POLICE_TITRAGE ? 'titre' : x.police === POLICE_TEXTE ? 'texte' : x.police, x.graisse, x.couleur]);
+  it.each<[string, Partial<TablePlan>, number, CalqueTable | undefined, ReturnType<typeof forme>]>([
+    // A drawn side of 80 × 0.45 = 36 px: the full label.
+    ['free, full from a drawn side of 36 px', { largeur: 80, hauteur: 80 }, 0.45, undefined, [['12', 15, 5, 'titre', 700, COULEURS_PLAN.encre], ['4 pl.', 10, 14, 'texte', 400, COULEURS_PLAN.second]]],
+    // 35.2 px: the number alone, round(0.55 × 35.2) = 19 capped to 15, baseline round(0.35 × 15) = 5.
+    ['free, number alone just below', { largeur: 80, hauteur: 80 }, 0.44, undefined, [['12', 15, 5, 'titre', 700, COULEURS_PLAN.encre]]],
+    // 20 px: round(11) = 11, baseline round(3.85) = 4.
+    ['free, a small number on a small table', { largeur: 80, hauteur: 80 }, 0.25, undefined, [['12', 11, 4, 'titre', 700, COULEURS_PLAN.encre]]],
+    ['out of service, no line, in its colour', { largeur: 80, hauteur: 80, actif: false }, 0.25, undefined, [['12', 11, 4, 'titre', 700, COULEURS_PLAN.second]]],
+    // A seated table shows its line at full size: number 4 px above, line 13 px below the centre.
+    ['seated, both texts', { forme: 'rectangle', largeur: 84, hauteur: 44 }, 1, { etat: 'installee', ligne: '45 min' }, [['12', 15, -4, 'titre', 700, COULEURS_PLAN.vert], ['45 min', 10.5, 13, 'texte', 600, COULEURS_PLAN.vert]]],
+    // (44·0.9 − 4) / 30 ≈ 1.19 → 1, (84·0.9 − 4)/ 63 ≈ 1.14 → 1; at 0.8, (35.2 − 4) / 30 = 1.04 → 1, so go lower: 0.75 → (33 − 4)/30 ≈ 0.967.
+    ['seated, scaled down by the factor', { forme: 'rectangle', largeur: 84, hauteur: 44 }, 0.75, { etat: 'installee', ligne: '45 min' }, [['12', 15 * (29 / 30), -4 * (29 / 30), 'titre', 700, COULEURS_PLAN.vert], ['45 min', 10.5 * (29 / 30), 13 * (29 / 30), 'texte', 600, COULEURS_PLAN.vert]]],
+    ['past its time, the line in bold braise', { forme: 'rectangle', largeur: 84, hauteur: 44 }, 1, { etat: 'installee', ligne: '2 h 05', alerte: true }, [['12', 15, -4, 'titre', 700, COULEURS_PLAN.vert], ['2 h 05', 10.5, 13, 'texte', 700, COULEURS_PLAN.braise]]],
+    ['too small for the line, the alert goes to the number', { largeur: 40, hauteur: 40 }, 0.5, { etat: 'installee', ligne: '45 min', alerte: true }, [['12', 11, 4, 'titre', 700, COULEURS_PLAN.braise]]],
+    // A booked table without an overlay line shows its seats as its service line.
+    ['booked without a line, its seats', { forme: 'rectangle', largeur: 84, hauteur: 44 }, 1, { etat: 'reservee_bientot' }, [['12', 15, -4, 'titre', 700, COULEURS_PLAN.or], ['4 pl.', 10.5, 13, 'texte', 600, COULEURS_PLAN.or]]],
+  ])('%s', (_cas, t, e, calque, attendu) => {
+    const vu = forme(t, e, calque);
+    expect(vu).toEqual(attendu.map((ligne) => ligne.map((v) => (typeof v === 'number' ? expect.closeTo(v, 6) : v))));
+  });
+});
+
+describe('the handles of a chosen item', () => {
+  const proche = (x: number, y: number) => ({ x: expect.closeTo(x, 6), y: expect.closeTo(y, 6) });
+  it.each<[string, number, number, Record<string, { x: number; y: number }>]>([
+    // 80 × 40 at (100, 100), scale 2: the frame is 3 units (6 px) outside, 43 × 23 half-extents.
+    ['upright at scale 2', 0, 2, { no: { x: 57, y: 77 }, ne: { x: 143, y: 77 }, se: { x: 143, y: 123 }, so: { x: 57, y: 123 }, pied: { x: 100, y: 77 }, tete: { x: 100, y: 67 }, rotation: { x: 100, y: 65 } }],
+    // A quarter turn clockwise: the top edge faces right, "no" goes to the top right.
+    ['a quarter turn at scale 2', 90, 2, { no: { x: 123, y: 57 }, ne: { x: 123, y: 143 }, se: { x: 77, y: 143 }, so: { x: 77, y: 57 }, pied: { x: 123, y: 100 }, tete: { x: 133, y: 100 }, rotation: { x: 135, y: 100 } }],
+    // At scale 0.5 the same screen sizes take four times the units: 6 px = 12 units, 24 px = 48.
+    ['upright at scale 0.5', 0, 0.5, { no: { x: 48, y: 68 }, ne: { x: 152, y: 68 }, se: { x: 152, y: 132 }, so: { x: 48, y: 132 }, pied: { x: 100, y: 68 }, tete: { x: 100, y: 28 }, rotation: { x: 100, y: 20 } }],
+  ])('%s', (_cas, rotation, e, attendu) => {
+    const p = poigneesDe({ x: 100, y: 100, largeur: 80, hauteur: 40, rotation }, e);
+    const vu = { ...Object.fromEntries(p.coins.map((c) => [c.nom, { x: c.x, y: c.y }])), pied: p.tige.de, tete: p.tige.a, rotation: p.rotation };
+    expect(vu).toEqual(Object.fromEntries(Object.entries(attendu).map(([k, v]) => [k, proche(v.x, v.y)])));
   });
 });

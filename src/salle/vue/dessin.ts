@@ -183,3 +183,89 @@ export function cheminRectangle(cx: number, cy: number, w: number, h: number, ro
   const arc = (x: number, y: number) => `A${arrondi(rx)} ${arrondi(ry)} ${arrondi(rotation)} 0 1 ${p(x, y)}`;
   return `M${p(-l + rx, -d)}L${p(l - rx, -d)}${arc(l, -d + ry)}L${p(l, d - ry)}${arc(l - rx, d)}L${p(-l + rx, d)}${arc(-l, d - ry)}L${p(-l, -d + ry)}${arc(-l + rx, -d)}Z`;
 }
+
+/** Corner radius of a rectangular table, and of the bar, in plan units. */
+export const RAYON_COIN_TABLE = 8;
+
+/** The halo of a table that calls: opacity 0.45 to 1 and back. */
+export const ANIMATION_HALO = 'mvla-halo 1.2s ease-in-out infinite';
+export const IMAGES_HALO = '@keyframes mvla-halo { 0%, 100% { opacity: 0.45; } 50% { opacity: 1; } }';
+
+export type NomPoignee = 'no' | 'ne' | 'se' | 'so';
+export const NOMS_POIGNEES: readonly NomPoignee[] = ['no', 'ne', 'se', 'so'];
+export const CURSEURS_POIGNEES: Readonly<Record<NomPoignee, string>> = { no: 'nwse-resize', ne: 'nesw-resize', se: 'nwse-resize', so: 'nesw-resize' };
+
+/** Handle sizes in screen pixels. */
+export const POIGNEE = { marge: 6, tige: 20, carre: 8, prise: 24, rotation: 24, rayonRotation: 5, rayonPrise: 12 } as const;
+
+interface Objet {
+  readonly x: number;
+  readonly y: number;
+  readonly largeur: number;
+  readonly hauteur: number;
+  readonly rotation: number;
+}
+
+export interface PoigneesPlacees {
+  /** Half-extents of the frame, in plan units. */
+  readonly demiL: number;
+  readonly demiH: number;
+  readonly coins: readonly { readonly nom: NomPoignee; readonly x: number; readonly y: number }[];
+  readonly tige: { readonly de: { x: number; y: number }; readonly a: { x: number; y: number } };
+  readonly rotation: { readonly x: number; readonly y: number };
+}
+
+/** Where the handles of a chosen item stand on the plan at scale `e`, turned with the item. */
+export function poigneesDe(o: Objet, e: number): PoigneesPlacees {
+  const demiL = o.largeur / 2 + POIGNEE.marge / e;
+  const demiH = o.hauteur / 2 + POIGNEE.marge / e;
+  const p = (x: number, y: number) => pointTourne(o.x, o.y, o.rotation, x, y);
+  const signe = (n: NomPoignee): [number, number] => [n === 'ne' || n === 'se' ? 1 : -1, n === 'se' || n === 'so' ? 1 : -1];
+  return {
+    demiL,
+    demiH,
+    coins: NOMS_POIGNEES.map((nom) => {
+      const [sx, sy] = signe(nom);
+      return { nom, ...p(sx * demiL, sy * demiH) };
+    }),
+    tige: { de: p(0, -demiH), a: p(0, -demiH - POIGNEE.tige / e) },
+    rotation: p(0, -demiH - POIGNEE.rotation / e),
+  };
+}
+
+/** One text of a table's label, its size in screen pixels and its baseline below the centre. */
+export interface TexteEtiquette {
+  readonly role: 'numero' | 'ligne';
+  readonly texte: string;
+  readonly taille: number;
+  readonly ligneDeBase: number;
+  readonly police: string;
+  readonly graisse: number;
+  readonly couleur: string;
+}
+
+/** The texts drawn inside a table at scale `e`: number, and service line or seats when they fit. */
+export function etiquetteDessinee(t: TablePlan, e: number, calque?: CalqueTable): readonly TexteEtiquette[] {
+  const etat = etatDessine(t, calque);
+  const couleur = STYLES_ETAT[etat].texte;
+  const alerte = calque?.alerte === true;
+  const ligne = calque?.ligne ?? (etat === 'libre' || etat === 'hors_service' ? null : ligneSousNumero(t, calque));
+  const seul = (taille: number): TexteEtiquette[] => [
+    { role: 'numero', texte: t.numero, taille, ligneDeBase: Math.round(0.35 * taille), police: POLICE_TITRAGE, graisse: 700, couleur: alerte ? C.braise : couleur },
+  ];
+  if (ligne == null) {
+    const libre = etiquetteDeTable(Math.min(t.largeur, t.hauteur) * e);
+    if (libre.forme === 'courte') return seul(libre.taille);
+    return [
+      { role: 'numero', texte: t.numero, taille: TAILLE_NUMERO_PX, ligneDeBase: 5, police: POLICE_TITRAGE, graisse: 700, couleur },
+      { role: 'ligne', texte: ligneSousNumero(t, calque), taille: 10, ligneDeBase: 14, police: POLICE_TEXTE, graisse: 400, couleur: C.second },
+    ];
+  }
+  const service = etiquetteDuService(t, e, t.numero, ligne);
+  if (service.forme === 'numero') return seul(service.taille);
+  const f = service.facteur;
+  return [
+    { role: 'numero', texte: t.numero, taille: TAILLE_NUMERO_PX * f, ligneDeBase: -4 * f, police: POLICE_TITRAGE, graisse: 700, couleur },
+    { role: 'ligne', texte: ligne, taille: TAILLE_LIGNE_SERVICE_PX * f, ligneDeBase: 13 * f, police: POLICE_TEXTE, graisse: alerte ? 700 : 600, couleur: alerte ? C.braise : couleur },
+  ];
+}

@@ -60,13 +60,18 @@ export function DialogueAjouterAListe({ ouverte, onFermer, cible, onRange, testI
   const [nom, setNom] = useState('');
   // Ready once the ticks were taken from the first answer (or failure) of this opening.
   const [pret, setPret] = useState(false);
+  // Whether those ticks came from a failed reading: a retry that starts later must not hide it,
+  // since saving still replaces the filing the ticks could not show.
+  const [illisible, setIllisible] = useState(false);
 
   if (!ouverte && (pret || coches.length > 0 || nom !== '')) {
     setCoches([]);
     setNom('');
     setPret(false);
+    setIllisible(false);
   } else if (ouverte && !pret && (dela.data !== undefined || dela.isError)) {
     setCoches(dela.data?.listIds ?? []);
+    setIllisible(dela.data === undefined);
     setPret(true);
   }
 
@@ -143,7 +148,7 @@ export function DialogueAjouterAListe({ ouverte, onFermer, cible, onRange, testI
       pied={
         <View style={styles.pied}>
           <Text style={styles.statut} testID={`${testID}-statut`}>
-            {statutDesCoches(coches.length, dela.isError)}
+            {statutDesCoches(coches.length, illisible)}
           </Text>
           <View style={styles.actions}>
             <MvlaButton

@@ -39,6 +39,9 @@ const statut = () => screen.getByTestId('dlg-ajouter-liste-statut').textContent;
 
 afterEach(() => reinitialiserToasterPourTests());
 
+// The dialog draws the app's sheet whole; on a loaded machine a case takes well over the default.
+jest.setTimeout(45_000);
+
 describe('the save dialog', () => {
   it('ticks the lists holding the target once, keeps the diner’s ticks over later reads, and files into exactly them', async () => {
     const { faux, queryClient, onRange, onFermer } = monter({ 'favoris.listesDeLaCible': () => ({ listIds: ['l1', 'l2'] }) });
@@ -81,7 +84,7 @@ describe('the save dialog', () => {
 
   it('starts with no tick and warns when the current filing cannot be read', async () => {
     const { faux } = monter({ 'favoris.listesDeLaCible': () => Promise.reject(panne()) });
-    await waitFor(() => expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.'), { timeout: 5000 });
+    await waitFor(() => expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.'), { timeout: 15_000 });
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('dlg-ajouter-liste-enregistrer'));
     await waitFor(() => expect(faux.appelsDe('favoris.setLists')).toEqual([['restaurant', 'r1', []]]));

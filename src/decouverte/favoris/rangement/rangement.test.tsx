@@ -90,6 +90,24 @@ describe('the save dialog', () => {
     await waitFor(() => expect(faux.appelsDe('favoris.setLists')).toEqual([['restaurant', 'r1', []]]));
   });
 
+  it('keeps the warning while a later retry of the unread filing runs', async () => {
+    let lacher = () => undefined as void;
+    let appels = 0;
+    const { queryClient } = monter({
+      'favoris.listesDeLaCible': () => {
+        appels += 1;
+        return appels <= 2 ? Promise.reject(panne()) : new Promise((r) => (lacher = () => r({ listIds: ['l1'] })));
+      },
+    });
+    await waitFor(() => expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.'), { timeout: 15_000 });
+    void queryClient.refetchQueries({ queryKey: ['me-saved-target'] });
+    await waitFor(() => expect(appels).toBe(3));
+    expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.');
+    await act(async () => lacher());
+    // The ticks still come from the failed reading: saving replaces what could not be shown.
+    expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.');
+  });
+
   it('says a failed save in the body and in its toast, and stays open', async () => {
     const { onFermer } = monter({
       'favoris.listesDeLaCible': () => ({ listIds: ['l1'] }),

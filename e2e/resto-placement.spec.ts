@@ -9,8 +9,7 @@ import type { SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
 import { jourCivilParis } from '../api-locale/src/donnees/monde/paris';
 
-import { codeTotp } from '../api-locale/src/auth/totp';
-import { EQUIPIERE_DEMO, adresseApi, connecterCompte, maisonsDuMonde, ouvrirLesSalles, reinitialiserApi } from './support/api';
+import { EQUIPIERE_DEMO, accesALHeure, adresseApi, connecterCompte, maisonsDuMonde, ouvrirLesSalles, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { aParis, poserHeure } from './support/horloge';
 import { controleResto } from './support/resto';
@@ -20,9 +19,7 @@ const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/place
 
 /** The staff member's API calls, signed in at the API's own hour (its second factor follows that clock). */
 async function apiDeLEquipiere(instant: Date) {
-  const poster = (chemin: string, corps: unknown) => fetch(`${adresseApi()}/api/v1${chemin}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
-  const { challengeId } = (await (await poster('/auth/login', { email: EQUIPIERE_DEMO.email, password: EQUIPIERE_DEMO.password })).json()) as { challengeId: string };
-  const { accessToken: jeton } = (await (await poster('/auth/2fa/verify', { challengeId, code: codeTotp(EQUIPIERE_DEMO.secretTotp, instant.getTime()) })).json()) as { accessToken: string };
+  const jeton = await accesALHeure(EQUIPIERE_DEMO, instant);
   return async <T,>(methode: string, chemin: string, corps?: unknown) => {
     const r = await fetch(`${adresseApi()}/api/v1${chemin}`, { method: methode, headers: { 'content-type': 'application/json', authorization: `Bearer ${jeton}` }, ...(corps === undefined ? {} : { body: JSON.stringify(corps) }) });
     return { status: r.status, corps: (r.status === 204 ? null : await r.json()) as T };

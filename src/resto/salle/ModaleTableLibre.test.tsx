@@ -2,26 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { TableDirect } from '@mvla/contracts/salleEnDirect';
 
+import { tableDeTest } from './fixtures';
 import { ModaleTableLibre, type ProprietesTableLibre } from './ModaleTableLibre';
 import type { Resultat } from './sources';
 import { mentionHorsService, TEXTES_TABLE_LIBRE as L } from './textes';
 
-const table = (champs: Partial<TableDirect> = {}): TableDirect => ({
-  id: 't4',
-  numero: '4',
-  forme: 'carree',
-  x: 0,
-  y: 0,
-  largeur: 80,
-  hauteur: 80,
-  rotation: 0,
-  couverts: 4,
-  actif: true,
-  etat: 'libre',
-  occupation: null,
-  prochaine: null,
-  ...champs,
-});
+const table = tableDeTest;
 const prochaine = { reservationId: 'r-marc', nom: 'Marc Dupuis', couverts: 2, a: '2026-12-30T11:30:00Z', attributionId: 'att-1' };
 const item = (id: string, nom: string, placee: boolean): SuggestionPlacement => ({
   reservationId: id,

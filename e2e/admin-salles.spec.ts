@@ -33,7 +33,7 @@ async function installerAuxTables4Et5(maisonId: string): Promise<void> {
   const jeton = await accesDe(EQUIPIERE_DEMO);
   const plan = await appelApi<{ zones: { tables: { id: string; numero: string }[] }[] }>(jeton, 'GET', `/restaurants/${maisonId}/salle/plan`);
   const ids = plan.corps.zones.flatMap((z) => z.tables).filter((t) => t.numero === '4' || t.numero === '5').map((t) => t.id);
-  const r = await appelApi(jeton, 'POST', `/restaurants/${maisonId}/salle/installations`, { tableIds: ids, couverts: 6, nom: 'Margaux' });
+  const r = await appelApi(jeton, 'POST', `/restaurants/${maisonId}/salle/installations`, { tableIds: ids, partySize: 6, guestName: 'Margaux' });
   expect(r.status).toBe(200);
 }
 

@@ -184,26 +184,26 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await capture(page, 'installer-page');
   await injecterFaute({ chemin: `/restaurants/${fourchette.id}/salle/installations`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1, titre: 'Service momentanément indisponible' });
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
-  await expect(page.getByTestId('salle-quelqu-un-echec')).toHaveText('L’installation n’a pas pu être enregistrée. Le service ne répond pas pour le moment — réessayez dans un instant.');
+  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText('L’installation n’a pas pu être enregistrée. Le service ne répond pas pour le moment — réessayez dans un instant.');
   await expect(page.getByTestId('salle-quelqu-un-nom')).toHaveValue('Marc Dupuis');
   await capture(page, 'installer-echec');
   await context.setOffline(true);
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
-  await expect(page.getByTestId('salle-quelqu-un-echec')).toHaveText('L’installation n’a pas pu être enregistrée. Le serveur est injoignable : vérifiez votre connexion, puis réessayez.');
+  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText('L’installation n’a pas pu être enregistrée. Le serveur est injoignable : vérifiez votre connexion, puis réessayez.');
   await capture(page, 'hors-ligne');
   await context.setOffline(false);
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
   await expect(page.getByTestId('salle-avis')).toContainText(`Marc est installé à la table ${a!.numero}.`);
-  await expect(page.getByTestId('salle-quelqu-un-installe')).toContainText(`Marc est installé à la table ${a!.numero}.`);
+  await expect(page.getByTestId('salle-quelqu-un-succes')).toContainText(`Marc est installé à la table ${a!.numero}.`);
   await capture(page, 'installer-fait');
-  await page.getByTestId('salle-quelqu-un-fini').click();
+  await page.getByTestId('salle-quelqu-un-fermer').click();
 
   // Seat a second party, then move the first: a seated table is refused, a free one takes it.
   await page.getByTestId(`plan-table-${b!.numero}`).click();
   await page.getByTestId('salle-table-installer').click();
   await page.getByTestId('salle-quelqu-un-envoyer').click();
   await expect(page.getByTestId('salle-avis')).toContainText(`Visiteur est installé à la table ${b!.numero}.`);
-  await page.getByTestId('salle-quelqu-un-fini').click();
+  await page.getByTestId('salle-quelqu-un-fermer').click();
   await tableA.click();
   await page.getByTestId('salle-table-deplacer').click();
   await expect(page.getByTestId('salle-bandeau')).toContainText('Choisissez la table libre où déplacer Marc');
@@ -292,7 +292,7 @@ test('a free table goes out of service from its card and back; a seated party’
   await expect(page.getByTestId('salle-avis')).toHaveText(`La table ${libre!.numero} est de nouveau en service.`, { timeout: 20_000 });
 
   await api('PUT', `/restaurants/${fourchette.id}/loyalty/program`, { type: 'visits', value: 5, capAmount: 800 });
-  const { reservationId } = (await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { tableIds: [assise!.id], couverts: 2 })) as { reservationId: string };
+  const { reservationId } = (await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { tableIds: [assise!.id], partySize: 2 })) as { reservationId: string };
   await page.goto(`/salle?table=${assise!.id}`);
   await expect(page.getByTestId(`fidelite-etat-${reservationId}`)).toHaveText('Ni compte, ni adresse, ni téléphone exploitable : la fidélité de cette table ne peut être tenue.', { timeout: 20_000 });
   await expect(page.getByTestId(`fidelite-addition-${reservationId}`)).toHaveCount(0);
@@ -316,29 +316,35 @@ test('the header sums up the room and seats a walk-in; a table taken meanwhile f
   await page.getByTestId(`plan-table-${visee!.numero}`).click();
   await page.getByTestId('salle-table-installer').click();
   await page.getByTestId('salle-quelqu-un-nom').fill('Marc Dupuis');
-  await page.getByTestId('salle-quelqu-un-couverts').fill('3');
-  await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { tableIds: [visee!.id], couverts: 2 });
+  await page.getByTestId('salle-quelqu-un-couverts-3').click();
+  await page.getByTestId('salle-quelqu-un-email').fill('marc.dupuis@exemple.fr');
+  await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { tableIds: [visee!.id], partySize: 2 });
   await page.getByTestId('salle-quelqu-un-envoyer').click();
-  await expect(page.getByTestId('salle-quelqu-un-echec')).toHaveText(`La table ${visee!.numero} est déjà occupée.`);
-  await expect(page.getByTestId('salle-quelqu-un-sans-table')).toBeVisible();
+  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText(`La table ${visee!.numero} est déjà occupée.`);
+  await expect(page.getByTestId('salle-quelqu-un-sans-table')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('salle-quelqu-un-table')).toHaveCount(0);
   await expect(page.getByTestId('salle-quelqu-un-nom')).toHaveValue('Marc Dupuis');
   await capture(page, 'table-prise');
-  await page.getByTestId('salle-quelqu-un-plan').click();
+  await page.getByTestId('salle-quelqu-un-choisir-plan').click();
   await expect(page.getByTestId('salle-bandeau')).toBeVisible();
   await page.getByTestId(`plan-table-${autre!.numero}`).click();
   await page.getByTestId('salle-bandeau-valider').click();
   await expect(page.getByTestId('salle-quelqu-un-nom')).toHaveValue('Marc Dupuis');
-  await expect(page.getByTestId('salle-quelqu-un-couverts')).toHaveValue('3');
+  await expect(page.getByTestId('salle-quelqu-un-couverts-3')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('salle-quelqu-un-email')).toHaveValue('marc.dupuis@exemple.fr');
+  await expect(page.getByTestId('salle-quelqu-un-table')).toContainText(`Table ${autre!.numero} · `);
   await page.getByTestId('salle-quelqu-un-envoyer').click();
-  await expect(page.getByTestId('salle-avis')).toHaveText(`Marc est installé à la table ${autre!.numero}.`);
+  await expect(page.getByTestId('salle-avis')).toContainText(`Marc est installé à la table ${autre!.numero}. Le récapitulatif partira à m…@exemple.fr.`);
+  await page.getByTestId('salle-quelqu-un-fermer').click();
 
   // The header's own seating starts without a table and leads to the plan.
   await page.getByTestId('salle-installer').click();
-  await expect(page.getByTestId('salle-quelqu-un')).toContainText('Installer quelqu’un');
-  await expect(page.getByTestId('salle-quelqu-un-sans-table')).toBeVisible();
+  await expect(page.getByTestId('dialogue-installer')).toContainText('Installer quelqu’un');
+  await expect(page.getByTestId('salle-quelqu-un-sans-table')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('salle-quelqu-un-choisir-plan')).toBeVisible();
   await capture(page, 'installer-entete');
-  await page.getByTestId('salle-quelqu-un-fermer').click();
-  await expect(page.getByTestId('salle-quelqu-un')).toHaveCount(0);
+  await page.getByTestId('dialogue-installer-fermer').click();
+  await expect(page.getByTestId('dialogue-installer')).toHaveCount(0);
 
   // The bill button stays inside the seated table's card, whatever the width.
   await page.getByTestId(`plan-table-${autre!.numero}`).click();

@@ -85,14 +85,16 @@ test('a walk-in is recorded from the keyboard alone', async ({ page }) => {
   await ouvrirService(page, maison.nom);
   await page.getByTestId('service-ajouter-walkin').focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('service-walkin')).toBeVisible();
+  await expect(page.getByTestId('dialogue-installer')).toBeVisible();
   await page.getByTestId('walkin-nom').focus();
   await page.keyboard.type('Jules Perrin');
-  await page.getByTestId('walkin-couverts').fill('3');
+  await page.getByTestId('walkin-couverts-3').focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('walkin-couverts-3')).toHaveAttribute('aria-checked', 'true');
   await verifierEcran(page);
   await capture(page, 'walkin');
   await injecterFaute({ chemin: `/restaurants/${maison.id}/walkins`, methode: 'POST', genre: 'statut', statut: 500, nombre: 1 });
-  await page.getByTestId('walkin-couverts').press('Enter');
+  await page.getByTestId('walkin-nom').press('Enter');
   await expect(page.getByTestId('walkin-erreur')).toContainText('L’ajout du walk-in a échoué.', { timeout: 20_000 });
   await expect(page.getByTestId('walkin-nom')).toHaveValue('Jules Perrin');
   await page.getByTestId('walkin-nom').press('Enter');
@@ -100,8 +102,13 @@ test('a walk-in is recorded from the keyboard alone', async ({ page }) => {
     'Table ouverte pour « Jules Perrin » — sans coordonnées, elle n’entre pas dans votre base clients. Validez la visite en fin de service.',
     { timeout: 20_000 },
   );
-  await expect(page.locator('[data-testid^="service-ligne-"]').filter({ hasText: 'Jules Perrin' })).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.getByTestId('walkin-succes')).toHaveText(
+    'Table ouverte pour « Jules Perrin » — sans coordonnées, elle n’entre pas dans votre base clients. Validez la visite en fin de service.',
+  );
   await capture(page, 'walkin-enregistre');
+  await page.getByTestId('walkin-fermer').press('Enter');
+  await expect(page.getByTestId('dialogue-installer')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="service-ligne-"]').filter({ hasText: 'Jules Perrin' })).toHaveCount(1, { timeout: 20_000 });
 });
 
 test('a role without the right to validate visits is told so', async ({ page }) => {
@@ -195,7 +202,7 @@ test('a booked guest is seated on the proposed table, and without a table once i
   await capture(page, 'installer');
 
   // Meanwhile a walk-in takes that very table from the room.
-  await api('POST', `/restaurants/${maison.id}/salle/installations`, { tableIds: [proposee.id], couverts: 2 }, jeton);
+  await api('POST', `/restaurants/${maison.id}/salle/installations`, { tableIds: [proposee.id], partySize: 2 }, jeton);
   await dialogue.getByTestId('installer-envoyer').click();
   await expect(dialogue.getByTestId('installer-erreur')).toContainText(`La table ${proposee.numero} est déjà occupée.`, { timeout: 20_000 });
   await expect(dialogue.getByTestId('installer-sans-table')).toHaveAttribute('aria-checked', 'true');

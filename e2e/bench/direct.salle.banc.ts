@@ -43,7 +43,7 @@ test('the live room with 2 000 tables: one event, then a burst of 50', async ({ 
     }, numero);
     const t0 = Date.now();
     await Promise.all([
-      fetch(`${api}/installations`, { method: 'POST', headers: { authorization: `Bearer ${jeton}`, 'content-type': 'application/json' }, body: JSON.stringify({ tableIds: [ids.get(numero)], couverts: 2 }) }),
+      fetch(`${api}/installations`, { method: 'POST', headers: { authorization: `Bearer ${jeton}`, 'content-type': 'application/json' }, body: JSON.stringify({ tableIds: [ids.get(numero)], partySize: 2 }) }),
       ...Array.from({ length: bruit }, () => pousserFlux(`salle/${maisonId}`, { type: 'commande.changee' })),
     ]);
     const vu = await (await page.waitForFunction(() => (window as unknown as { __vu: number | null }).__vu, undefined, { timeout: 30_000 })).jsonValue();

@@ -27,6 +27,7 @@ export const InstallerQuelquUnSchema = avecTables(
     tableIds: tableIdsInstallation(),
   }),
 ).openapi('InstallerQuelquUn');
+export type InstallerQuelquUn = z.input<typeof InstallerQuelquUnSchema>;
 
 export const InstallerReservationSchema = avecTables(z.strictObject({ tableIds: tableIdsInstallation() })).openapi('InstallerReservation');
 

@@ -124,6 +124,7 @@ export function PuceChoix({
   onPress,
   exclusif = false,
   inerte = false,
+  accessibilityLabel,
   testID,
 }: {
   readonly children?: ReactNode;
@@ -131,9 +132,21 @@ export function PuceChoix({
   readonly onPress: () => void;
   readonly exclusif?: boolean;
   readonly inerte?: boolean;
+  /** A name that says more than the chip's own words. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }) {
-  return <MvlaChipFiltre libelle={texteDe(children)} marque={choisi} role={exclusif ? 'radio' : 'checkbox'} inerte={inerte} onPress={() => onPress()} testID={testID} />;
+  return (
+    <MvlaChipFiltre
+      libelle={texteDe(children)}
+      marque={choisi}
+      role={exclusif ? 'radio' : 'checkbox'}
+      inerte={inerte}
+      onPress={() => onPress()}
+      {...(accessibilityLabel === undefined ? {} : { accessibilityLabel })}
+      testID={testID}
+    />
+  );
 }
 
 export function FilePuces({ children, testID }: { readonly children?: ReactNode; readonly testID?: string }) {

@@ -6,13 +6,11 @@
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
-import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
 import type { PlanSalle } from '@mvla/contracts/planSalle';
-import { CODES_SALLE } from '@mvla/contracts/salleDirect';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
@@ -20,6 +18,7 @@ import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSall
 
 import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
+import { BROUILLON_VIDE, DialogueInstaller, type BrouillonInstaller, type TableChoisie } from '../kit/Installer';
 import { calquesDeZone, ordreListe, zonePlanDepuisDirect } from './calque';
 import { EnTeteSalle } from './EnTeteSalle';
 import { ModuleAppels, ModuleArrivees } from './Modules';
@@ -28,6 +27,7 @@ import { DialoguePlacement, ModuleReservees } from './Placement';
 import { OngletAValider, OngletEnCours, OngletHistorique } from './Onglets';
 import { bandeauSelection, eligibles, toucherEnSelection, validerSelection, type ActionSelection, type ModeSelection } from './selection';
 import type { SourcesEnSalle } from './sources';
+import { envoyerWalkin } from './walkin';
 import {
   couverts,
   dureeLisible,
@@ -82,9 +82,9 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const [avis, setAvis] = useState<Avis | null>(null);
   const [mode, setMode] = useState<ModeSelection | null>(null);
   const [ouverte, setOuverte] = useState<string | null>(p.cible.table ?? null);
-  const [quelquUn, setQuelquUn] = useState<{ tableIds: readonly string[]; brouillon: BrouillonQuelquUn } | null>(null);
+  const [quelquUn, setQuelquUn] = useState<{ table: TableChoisie | null; brouillon: BrouillonInstaller } | null>(null);
   const [imprimer, setImprimer] = useState(false);
-  const [enAttente, setEnAttente] = useState<BrouillonQuelquUn>(BROUILLON_VIDE);
+  const [enAttente, setEnAttente] = useState<BrouillonInstaller>(BROUILLON_VIDE);
   const [autreService, setAutreService] = useState(false);
   const [genre, setGenre] = useState<{ readonly id: string; readonly libre: boolean } | null>(null);
 
@@ -136,7 +136,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     let r;
     switch (action.type) {
       case 'choisir-pour-installer':
-        setQuelquUn({ tableIds: action.tableIds, brouillon: enAttente });
+        setQuelquUn({ table: tableChoisie(direct, action.tableIds[0]), brouillon: enAttente });
         setEnAttente(BROUILLON_VIDE);
         return;
       case 'installer-arrivee':
@@ -275,7 +275,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       <EnTeteSalle
         large={p.large}
         sousLigne={sousLigneSalle(direct)}
-        {...(direct.droits.installer ? { onInstaller: () => setQuelquUn({ tableIds: [], brouillon: BROUILLON_VIDE }) } : {})}
+        {...(direct.droits.installer ? { onInstaller: () => setQuelquUn({ table: null, brouillon: BROUILLON_VIDE }) } : {})}
         {...(direct.droits.modifierPlan && !sansPlan ? { onImprimer: () => setImprimer(true) } : {})}
         {...(p.onDessiner === undefined || !direct.droits.modifierPlan ? {} : { onModifierPlan: p.onDessiner })}
       />
@@ -336,18 +336,20 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         />
       ) : null}
       {quelquUn !== null ? (
-        <InstallerQuelquUn
-          tableIds={quelquUn.tableIds}
-          numeros={numeros}
+        <DialogueInstaller
+          ouvert
+          mode="salle"
+          table={quelquUn.table}
           brouillon={quelquUn.brouillon}
-          sources={sources}
-          onFermer={() => setQuelquUn(null)}
+          peutChoisirSurLePlan={!sansPlan}
           onChoisirSurLePlan={(b) => {
             setQuelquUn(null);
             setEnAttente(b);
             setMode({ type: 'choisir-pour-installer', choisies: [] });
           }}
-          onFait={fait}
+          onEnvoyer={envoyerWalkin(sources, direct.commandeATable, fait)}
+          onFini={() => setQuelquUn(null)}
+          testID="salle-quelqu-un"
         />
       ) : null}
       {imprimer ? <HoteImpression sources={p.impression} onFermer={() => setImprimer(false)} /> : null}
@@ -357,6 +359,14 @@ export function EnSalleVue(p: ProprietesEnSalle) {
 }
 
 const zoneChoisie = (direct: SalleDirect, id: string | null) => direct.zones.find((z) => z.id === id) ?? direct.zones[0] ?? null;
+/** The short record of a table of the room, for the seating form. */
+function tableChoisie(direct: SalleDirect | null, id: string | undefined): TableChoisie | null {
+  for (const z of direct?.zones ?? []) {
+    const t = z.tables.find((x) => x.id === id);
+    if (t !== undefined) return { id: t.id, numero: t.numero, zone: z.nom };
+  }
+  return null;
+}
 const nomArrivee = (direct: SalleDirect | null, id: string) => direct?.arrivees?.find((a) => a.id === id)?.nom ?? 'La tablée';
 
 interface ProprietesPlan {
@@ -625,89 +635,6 @@ function FideliteDeLaPartie({ sources, reservationId, depuis, avecGeste }: { rea
   // The server knows the party's account; a contributors' programme leaves `eligible` null without one.
   const ligne = { id: reservationId, status: 'seated' as const, startsAt: depuis, accountId: vue.eligible === null && vue.type === 'contributeurs' ? null : reservationId };
   return <FideliteDeLaTable ligne={ligne} fidelite={vue} {...(avecGeste ? { onAppliquerRemise: sources.appliquerRemise } : {})} />;
-}
-
-/** What the walk-in seating keeps while a table is chosen on the plan. */
-export interface BrouillonQuelquUn {
-  readonly nom: string;
-  readonly nombre: string;
-}
-const BROUILLON_VIDE: BrouillonQuelquUn = { nom: '', nombre: '2' };
-
-/**
- * The tables a walk-in goes to after an answer: a table taken meanwhile is dropped, so that the
- * next attempt goes to the table chosen next instead of failing on the same one again.
- */
-export const tablesApresEchec = (tableIds: readonly string[], code: string | undefined): readonly string[] => (code === CODES_SALLE.tableOccupee ? [] : tableIds);
-
-function InstallerQuelquUn({
-  tableIds,
-  numeros,
-  brouillon,
-  sources,
-  onFermer,
-  onChoisirSurLePlan,
-  onFait,
-}: {
-  readonly tableIds: readonly string[];
-  readonly numeros: ReadonlyMap<string, string>;
-  readonly brouillon: BrouillonQuelquUn;
-  readonly sources: SourcesEnSalle;
-  readonly onFermer: () => void;
-  readonly onChoisirSurLePlan: (brouillon: BrouillonQuelquUn) => void;
-  readonly onFait: (phrase: string) => void;
-}) {
-  const [tables, setTables] = useState(tableIds);
-  const [nom, setNom] = useState(brouillon.nom);
-  const [nombre, setNombre] = useState(brouillon.nombre);
-  const [echec, setEchec] = useState<string | null>(null);
-  const [envoi, setEnvoi] = useState(false);
-  const n = Number(nombre);
-  const valide = Number.isInteger(n) && n >= 1 && n <= 30;
-  const sansTable = tables.length === 0;
-  const envoyer = async () => {
-    if (!valide || envoi) return;
-    if (sansTable) {
-      onChoisirSurLePlan({ nom, nombre });
-      return;
-    }
-    setEnvoi(true);
-    setEchec(null);
-    const r = await sources.installerQuelquUn(tables, nom, n);
-    setEnvoi(false);
-    if (r.ok) {
-      onFait(phraseReservationInstallee(nom.trim().split(' ')[0] || 'Visiteur', r.valeur.tables.map((t) => t.numero)));
-      onFermer();
-    } else {
-      setEchec(r.error);
-      setTables(tablesApresEchec(tables, r.code));
-    }
-  };
-  const titre = sansTable ? 'Installer quelqu’un' : `Installer quelqu’un à la table ${tables.map((id) => numeros.get(id) ?? '?').join(', ')}`;
-  return (
-    <DialogueChassis
-      titre={titre}
-      largeurMax={440}
-      onFermer={onFermer}
-      testID="salle-quelqu-un"
-      pied={
-        <MvlaButton disabled={!valide || envoi} onPress={() => void envoyer()} testID={sansTable ? 'salle-quelqu-un-plan' : 'salle-quelqu-un-envoyer'}>
-          {envoi ? '…' : sansTable ? 'Choisir la table sur le plan' : 'Installer'}
-        </MvlaButton>
-      }
-    >
-      <View style={styles.corpsDialogue}>
-        <MvlaInput value={nom} onChangeText={setNom} accessibilityLabel="Nom (facultatif)" onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-nom" />
-        <MvlaInput value={nombre} onChangeText={setNombre} accessibilityLabel="Couverts" keyboardType="number-pad" onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-couverts" error={valide ? null : 'De 1 à 30 couverts.'} />
-        {sansTable ? <Text testID="salle-quelqu-un-sans-table">Pas encore de table : choisissez-la sur le plan.</Text> : null}
-        {echec !== null ? (
-          <Text role="alert" style={styles.echec} testID="salle-quelqu-un-echec">
-            {echec}
-          </Text>
-        ) : null}
-      </View>
-    </DialogueChassis>
-  );
 }
 
 /** The QR print dialog over the house's plan, read when it opens. */

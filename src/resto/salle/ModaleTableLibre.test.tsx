@@ -105,55 +105,58 @@ describe('the placing page', () => {
 });
 
 describe('the installing page', () => {
-  const installer = async (nom: string, p: ReturnType<typeof ouvrir>) => {
+  const installer = async (champs: { nom?: string; email?: string }, p: ReturnType<typeof ouvrir>) => {
     fireEvent.click(screen.getByTestId('salle-table-installer'));
-    fireEvent.change(screen.getByTestId('salle-quelqu-un-nom'), { target: { value: nom } });
+    if (champs.nom !== undefined) fireEvent.change(screen.getByTestId('salle-quelqu-un-nom'), { target: { value: champs.nom } });
+    if (champs.email !== undefined) fireEvent.change(screen.getByTestId('salle-quelqu-un-email'), { target: { value: champs.email } });
     await act(async () => void fireEvent.click(screen.getByTestId('salle-quelqu-un-envoyer')));
     return p;
   };
 
-  it.each<[string, string, boolean, string]>([
-    ['a blank name as Visiteur, without any e-mail', '  ', false, 'Visiteur est installé à la table 4.'],
-    ['the first word of the name, and ordering at the table', 'Inès Marchal', true, 'Inès est installé à la table 4. Il peut commander depuis le QR de la table.'],
-  ])('announces %s, and keeps the dialog open on the message', async (_cas, nom, commandeATable, message) => {
-    const p = await installer(nom, ouvrir({ commandeATable }));
-    expect(p.sources.installerQuelquUn).toHaveBeenCalledWith(['t4'], nom, 2);
+  it.each<[string, { nom?: string; email?: string }, boolean, object, string]>([
+    ['a blank name as Visiteur, without any e-mail', { nom: '  ' }, false, { partySize: 2, tableIds: ['t4'] }, 'Visiteur est installé à la table 4.'],
+    ['the first word of the name, and ordering at the table', { nom: 'Inès Marchal' }, true, { guestName: 'Inès Marchal', partySize: 2, tableIds: ['t4'] }, 'Inès est installé à la table 4. Il peut commander depuis le QR de la table.'],
+    [
+      'the masked address the recap goes to',
+      { nom: 'Inès', email: ' ines.marchal@exemple.fr ' },
+      false,
+      { guestName: 'Inès', guestEmail: 'ines.marchal@exemple.fr', partySize: 2, tableIds: ['t4'] },
+      'Inès est installé à la table 4. Le récapitulatif partira à i…@exemple.fr.',
+    ],
+  ])('announces %s, and keeps the dialog open on the message', async (_cas, champs, commandeATable, corps, message) => {
+    const p = await installer(champs, ouvrir({ commandeATable }));
+    expect(p.sources.installerQuelquUn).toHaveBeenCalledWith(corps);
     expect(p.apres).toHaveBeenCalledWith(message);
-    expect(screen.getByTestId('salle-quelqu-un-installe').textContent).toBe(message);
-    expect(message).not.toContain('@');
+    expect(screen.getByTestId('salle-quelqu-un-succes').textContent).toBe(message);
     expect(p.onFermer).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('salle-quelqu-un-fini'));
+    fireEvent.click(screen.getByTestId('salle-quelqu-un-fermer'));
     expect(p.onFermer).toHaveBeenCalled();
   });
 
-  it('keeps what was typed on a failure, and goes to the plan once the table was taken', async () => {
+  it('keeps what was typed on a failure, then seats without the table once it was taken, or hands the fields to the plan', async () => {
     const onChoisirSurLePlan = jest.fn();
     const p = ouvrir({ onChoisirSurLePlan });
     p.sources.installerQuelquUn.mockResolvedValueOnce({ ok: false, error: 'Le service ne répond pas.' }).mockResolvedValueOnce({ ok: false, error: 'La table 4 est déjà occupée.', code: 'SALLE_TABLE_OCCUPEE' });
     fireEvent.click(screen.getByTestId('salle-table-installer'));
     fireEvent.change(screen.getByTestId('salle-quelqu-un-nom'), { target: { value: 'Marc' } });
-    fireEvent.change(screen.getByTestId('salle-quelqu-un-couverts'), { target: { value: '3' } });
+    fireEvent.click(screen.getByTestId('salle-quelqu-un-couverts-3'));
     await act(async () => void fireEvent.click(screen.getByTestId('salle-quelqu-un-envoyer')));
-    expect(screen.getByTestId('salle-quelqu-un-echec').textContent).toBe('Le service ne répond pas.');
+    expect(screen.getByTestId('salle-quelqu-un-erreur').textContent).toBe('Le service ne répond pas.');
     expect(present('salle-quelqu-un-table')).toBe(true);
     await act(async () => void fireEvent.click(screen.getByTestId('salle-quelqu-un-envoyer')));
-    expect(screen.getByTestId('salle-quelqu-un-echec').textContent).toBe('La table 4 est déjà occupée.');
-    expect(present('salle-quelqu-un-sans-table')).toBe(true);
+    expect(screen.getByTestId('salle-quelqu-un-erreur').textContent).toBe('La table 4 est déjà occupée.');
+    expect(present('salle-quelqu-un-table')).toBe(false);
+    expect(screen.getByTestId('salle-quelqu-un-sans-table').getAttribute('aria-checked')).toBe('true');
     expect((screen.getByTestId('salle-quelqu-un-nom') as HTMLInputElement).value).toBe('Marc');
-    fireEvent.click(screen.getByTestId('salle-quelqu-un-plan'));
-    expect(onChoisirSurLePlan).toHaveBeenCalledWith({ nom: 'Marc', nombre: '3' });
-    expect(p.sources.installerQuelquUn).toHaveBeenCalledTimes(2);
-    expect(p.apres).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('salle-quelqu-un-choisir-plan'));
+    expect(onChoisirSurLePlan).toHaveBeenCalledWith({ nom: 'Marc', email: '', telephone: '', couverts: 3, autres: null });
+    await act(async () => void fireEvent.click(screen.getByTestId('salle-quelqu-un-envoyer')));
+    expect(p.sources.installerQuelquUn).toHaveBeenLastCalledWith({ guestName: 'Marc', partySize: 3, tableIds: [] });
   });
 
-  it('refuses covers out of range and returns to the main page', () => {
-    const p = ouvrir();
+  it('returns to the main page', () => {
+    ouvrir();
     fireEvent.click(screen.getByTestId('salle-table-installer'));
-    for (const n of ['0', '31', '2.5']) {
-      fireEvent.change(screen.getByTestId('salle-quelqu-un-couverts'), { target: { value: n } });
-      fireEvent.click(screen.getByTestId('salle-quelqu-un-envoyer'));
-    }
-    expect(p.sources.installerQuelquUn).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('salle-table-installer-page-retour'));
     expect(present('salle-table-installer')).toBe(true);
   });

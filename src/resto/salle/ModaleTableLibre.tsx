@@ -6,15 +6,16 @@
  */
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CODES_SALLE, nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { TableDirect } from '@mvla/contracts/salleEnDirect';
 
 import { PageDeDialogue } from '../kit/Cadres';
+import { FormulaireInstaller, type BrouillonInstaller } from '../kit/Installer';
+import { TEXTES_INSTALLER } from '../kit/textesInstaller';
 import type { SourcesEnSalle } from './sources';
+import { envoyerWalkin } from './walkin';
 import {
   ligneAPlacer,
   mentionHorsService,
@@ -24,8 +25,6 @@ import {
   phraseReservationInstallee,
   phraseReservee,
   sousTitreTableLibre,
-  texteInstalle,
-  TEXTES_SALLE,
   TEXTES_TABLE_LIBRE,
   titreTableLibre,
 } from './textes';
@@ -42,8 +41,8 @@ export interface ProprietesTableLibre {
   readonly jour: string;
   readonly onFermer: () => void;
   readonly apres: (phrase: string) => void;
-  /** When the table is taken meanwhile, the walk-in goes on with a table chosen on the plan. */
-  readonly onChoisirSurLePlan?: (brouillon: { readonly nom: string; readonly nombre: string }) => void;
+  /** The walk-in goes on with a table chosen on the plan, its fields kept. */
+  readonly onChoisirSurLePlan?: (brouillon: BrouillonInstaller) => void;
 }
 
 type Page = 'principale' | 'installer' | 'placer';
@@ -87,19 +86,15 @@ export function ModaleTableLibre(p: ProprietesTableLibre) {
   let corps;
   if (page === 'installer') {
     corps = (
-      <PageDeDialogue titre={TEXTES_SALLE.installer} onRetour={retour} testID="salle-table-installer-page">
-        <FormulaireQuelquUn
+      <PageDeDialogue titre={TEXTES_INSTALLER.titre} onRetour={retour} testID="salle-table-installer-page">
+        <FormulaireInstaller
+          mode="salle"
           table={{ id: table.id, numero: table.numero, zone: p.zone }}
-          onEnvoyer={async (nom, couverts, tableIds) => {
-            const r = await sources.installerQuelquUn(tableIds, nom, couverts);
-            if (!r.ok) return { ok: false, error: r.error, ...(r.code === undefined ? {} : { code: r.code }) };
-            // The live room's seating takes no e-mail: nothing is masked.
-            const message = texteInstalle(r.valeur, nomOuVisiteur(nom.trim().split(/\s+/)[0] ?? ''), null, p.commandeATable);
-            apres(message);
-            return { ok: true, message };
-          }}
-          onFini={onFermer}
+          peutChoisirSurLePlan={p.onChoisirSurLePlan !== undefined}
           {...(p.onChoisirSurLePlan === undefined ? {} : { onChoisirSurLePlan: p.onChoisirSurLePlan })}
+          onEnvoyer={envoyerWalkin(sources, p.commandeATable, apres)}
+          onFini={onFermer}
+          testID="salle-quelqu-un"
         />
       </PageDeDialogue>
     );
@@ -193,88 +188,6 @@ export function ModaleTableLibre(p: ProprietesTableLibre) {
     <DialogueChassis titre={titreTableLibre(table, p.zone)} sousTitre={sousTitreTableLibre(table)} largeurMax={560} onFermer={onFermer} testID="salle-table">
       {corps}
     </DialogueChassis>
-  );
-}
-
-export type ResultatEnvoi = { readonly ok: true; readonly message: string } | { readonly ok: false; readonly error: string; readonly code?: string };
-
-/**
- * A walk-in seated on this table: name (optional) and covers; Enter sends. A failure stays under
- * the fields with what was typed; a table taken meanwhile is dropped so that the next attempt seats
- * the guest without a table. A success leaves only its message and the close button.
- */
-export function FormulaireQuelquUn({
-  table: tableInitiale,
-  onEnvoyer,
-  onFini,
-  onChoisirSurLePlan,
-}: {
-  readonly table: { readonly id: string; readonly numero: string; readonly zone: string };
-  readonly onChoisirSurLePlan?: (brouillon: { readonly nom: string; readonly nombre: string }) => void;
-  readonly onEnvoyer: (nom: string, couverts: number, tableIds: readonly [string]) => Promise<ResultatEnvoi>;
-  readonly onFini: () => void;
-}) {
-  const [table, setTable] = useState<typeof tableInitiale | null>(tableInitiale);
-  const [nom, setNom] = useState('');
-  const [nombre, setNombre] = useState('2');
-  const [envoi, setEnvoi] = useState(false);
-  const [resultat, setResultat] = useState<ResultatEnvoi | null>(null);
-  const n = Number(nombre);
-  const valide = /^\d+$/.test(nombre.trim()) && n >= 1 && n <= 30;
-
-  const envoyer = async () => {
-    if (!valide || envoi) return;
-    if (table === null) {
-      onChoisirSurLePlan?.({ nom, nombre });
-      return;
-    }
-    setEnvoi(true);
-    setResultat(null);
-    const r = await onEnvoyer(nom, n, [table.id]);
-    setEnvoi(false);
-    setResultat(r);
-    if (!r.ok && r.code === CODES_SALLE.tableOccupee) setTable(null);
-  };
-
-  if (resultat?.ok) {
-    return (
-      <View style={styles.corps}>
-        <Text role="status" style={styles.fait} testID="salle-quelqu-un-installe">
-          {resultat.message}
-        </Text>
-        <MvlaButton onPress={onFini} testID="salle-quelqu-un-fini">
-          Fermer
-        </MvlaButton>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.corps}>
-      <MvlaInput value={nom} onChangeText={setNom} accessibilityLabel="Nom (facultatif)" placeholder="Visiteur" maxLength={80} onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-nom" />
-      <MvlaInput value={nombre} onChangeText={setNombre} accessibilityLabel="Couverts" keyboardType="number-pad" onSubmitEditing={() => void envoyer()} testID="salle-quelqu-un-couverts" error={valide ? null : 'De 1 à 30 couverts.'} />
-      {table !== null ? (
-        <Text testID="salle-quelqu-un-table">
-          {`Table ${table.numero} · `}
-          <Text style={styles.gras}>{table.zone}</Text>
-        </Text>
-      ) : (
-        <Text testID="salle-quelqu-un-sans-table">Pas encore de table : choisissez-la sur le plan.</Text>
-      )}
-      {resultat !== null && !resultat.ok ? (
-        <Text role="alert" style={styles.echec} testID="salle-quelqu-un-echec">
-          {resultat.error}
-        </Text>
-      ) : null}
-      {table !== null ? (
-        <MvlaButton disabled={!valide || envoi} onPress={() => void envoyer()} testID="salle-quelqu-un-envoyer">
-          {envoi ? '…' : 'Installer'}
-        </MvlaButton>
-      ) : onChoisirSurLePlan !== undefined ? (
-        <MvlaButton disabled={!valide} onPress={() => void envoyer()} testID="salle-quelqu-un-plan">
-          Choisir la table sur le plan
-        </MvlaButton>
-      ) : null}
-    </View>
   );
 }
 

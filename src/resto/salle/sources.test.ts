@@ -16,7 +16,7 @@ describe('the live room’s gestures', () => {
     ['no answer says to check the connection', new TypeError('Failed to fetch'), `L’installation n’a pas pu être enregistrée. ${HORS_CONNEXION}`],
   ])('%s', async (_cas, erreur, message) => {
     const s = sourcesEnSalle(client({ installerQuelquUn: jest.fn().mockRejectedValue(erreur) }), 'm', () => '2026-12-29');
-    expect(await s.installerQuelquUn(['t'], 'Marc', 2)).toMatchObject({ ok: false, error: message });
+    expect(await s.installerQuelquUn({ tableIds: ['t'], guestName: 'Marc', partySize: 2 })).toMatchObject({ ok: false, error: message });
   });
 
   it('hands a problem’s code and context to the module that reads them', async () => {

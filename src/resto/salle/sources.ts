@@ -6,6 +6,7 @@
  */
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { TableCourte } from '@mvla/contracts/references';
+import type { InstallerQuelquUn } from '@mvla/contracts/installations';
 import type { FideliteVueMaison, LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
 import type { Attributions, SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { DetailVisiteSalle } from '@mvla/contracts/salleEnDirect';
@@ -43,7 +44,7 @@ export interface SourcesEnSalle {
   installerReservation(reservationId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
   refuserArrivee(arriveeId: string, motif: string): Promise<Resultat<void>>;
   prendreAppel(appelId: string): Promise<Resultat<{ prisPar: string }>>;
-  installerQuelquUn(tableIds: readonly string[], nom: string, couverts: number): Promise<Resultat<Installation>>;
+  installerQuelquUn(corps: InstallerQuelquUn): Promise<Resultat<Installation>>;
   deplacer(reservationId: string, deTableId: string, versTableId: string): Promise<Resultat<Installation>>;
   regrouper(reservationId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
   terminer(reservationId: string): Promise<Resultat<void>>;
@@ -86,8 +87,7 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
         await s.refuserArrivee(maisonId, id, net === '' ? {} : { motif: net });
       }, m.refuser),
     prendreAppel: (id) => essayer(async () => (await s.prendreAppel(maisonId, id)) as { prisPar: string }, m.appel),
-    installerQuelquUn: (tableIds, nom, couverts) =>
-      essayer(async () => (await s.installerQuelquUn(maisonId, { tableIds, couverts, ...(nom.trim() === '' ? {} : { nom: nom.trim() }) })) as Installation, m.installer),
+    installerQuelquUn: (corps) => essayer(async () => (await s.installerQuelquUn(maisonId, corps)) as Installation, m.installer),
     deplacer: (reservationId, deTableId, versTableId) => essayer(async () => (await s.deplacer(maisonId, reservationId, { deTableId, versTableId })) as Installation, m.deplacer),
     regrouper: (reservationId, tableIds) => essayer(async () => (await s.regrouper(maisonId, reservationId, { tableIds })) as Installation, m.regrouper),
     terminer: (reservationId) =>

@@ -87,21 +87,29 @@ describe('recording a walk-in', () => {
     const onWalkin = jest
       .fn<Promise<ResultatWalkin>, [unknown, string]>()
       .mockResolvedValueOnce({ ok: false, error: 'Le service ne répond pas.' })
-      .mockResolvedValueOnce({ ok: true, compteRattache: false, etat: 'completed' });
+      .mockResolvedValueOnce({ ok: true, compteRattache: false, etat: 'completed' })
+      .mockResolvedValueOnce({ ok: true, compteRattache: false, etat: 'seated' });
     monter([], jest.fn(), onWalkin);
     await cliquer('service-ajouter-walkin');
     fireEvent.change(screen.getByTestId('walkin-nom'), { target: { value: ' Jules ' } });
-    fireEvent.change(screen.getByTestId('walkin-couverts'), { target: { value: '3' } });
-    fireEvent.click(screen.getByTestId('walkin-reparti'));
-    await cliquer('walkin-enregistrer');
+    fireEvent.click(screen.getByTestId('walkin-couverts-3'));
+    fireEvent.click(screen.getByTestId('walkin-completed'));
+    await cliquer('walkin-envoyer');
     expect(screen.getByTestId('walkin-erreur').textContent).toBe('Le service ne répond pas.');
     expect((screen.getByTestId('walkin-nom') as HTMLInputElement).value).toBe(' Jules ');
-    await cliquer('walkin-enregistrer');
+    await cliquer('walkin-envoyer');
     const [[premiere, cle1], [seconde, cle2]] = onWalkin.mock.calls as [[unknown, string], [unknown, string]];
     expect(premiere).toEqual({ guestName: 'Jules', partySize: 3, etat: 'completed' });
     expect(seconde).toEqual(premiere);
     expect(cle2).toBe(cle1);
-    expect(screen.getByTestId('service-message').textContent).toBe('Visite enregistrée pour « Jules » — sans coordonnées, elle n’entre pas dans votre base clients.');
+    const message = 'Visite enregistrée pour « Jules » — sans coordonnées, elle n’entre pas dans votre base clients.';
+    expect(screen.getByTestId('walkin-succes').textContent).toBe(message);
+    expect(screen.getByTestId('service-message').textContent).toBe(message);
+    fireEvent.click(screen.getByTestId('walkin-fermer'));
+    await cliquer('service-ajouter-walkin');
+    expect((screen.getByTestId('walkin-nom') as HTMLInputElement).value).toBe('');
+    await cliquer('walkin-envoyer');
+    expect(onWalkin.mock.calls[2]![1]).not.toBe(cle1);
   });
 });
 

@@ -16,13 +16,13 @@ import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } fr
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
 
+import { cleIdempotence } from '@/api/client/cleIdempotence';
 import { EnteteAire } from '../kit/EnteteAire';
 import { jourEnLettres } from '../kit/jours';
 import { SelecteurJour } from '../kit/SelecteurJour';
+import { DialogueInstaller, type PayloadQuelquUn, type ReservationAInstaller, type ResultatInstallation } from '../kit/Installer';
 import { Chrono } from './Chrono';
-import { DialogueInstallerReservation, type ReservationAInstaller, type ResultatInstallation } from './DialogueInstallerReservation';
-import { DialogueWalkin } from './DialogueWalkin';
-import { etatInitial, gesteDInstallation, lotsAEnvoyer, messageDuLot, tousVenus, toutEnAttente, tranches, type Marque, type Marques, type ResultatLot } from './marques';
+import { etatInitial, gesteDInstallation, lotsAEnvoyer, messageDuLot, messageWalkin, tousVenus, toutEnAttente, tranches, type Marque, type Marques, type ResultatLot } from './marques';
 import type { FeuilleDuJour, SourcesValidation } from './sources';
 import { BOUTONS_MARQUE, echecInstallation, installeATable, installeSurTable, PHRASE_DE_BAS_VALIDATION } from './textes';
 
@@ -68,6 +68,8 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
   const [envoi, setEnvoi] = useState(false);
   const [confirmer, setConfirmer] = useState(false);
   const [walkin, setWalkin] = useState(false);
+  // A new request key, and a fresh form, each time the walk-in dialog opens.
+  const [cleWalkin, setCleWalkin] = useState(cleIdempotence);
   const [installation, setInstallation] = useState<string | null>(null);
   const [installesIci, setInstallesIci] = useState<ReadonlySet<string>>(new Set());
   const [aInstaller, setAInstaller] = useState<{ readonly resa: ServiceReservation; readonly detail: ReservationAInstaller } | null>(null);
@@ -139,6 +141,17 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
     return { ok: true, message: texte };
   };
 
+  /** A walk-in of the seating form, sent with one request key through every retry of this dialog. */
+  const enregistrerWalkin = async (payload: PayloadQuelquUn): Promise<ResultatInstallation> => {
+    const { tableIds: _tables, ...demande } = payload;
+    const etat = demande.etat ?? 'seated';
+    const r = await onWalkin({ ...demande, etat }, cleWalkin);
+    if (!r.ok) return { ok: false, error: r.error || 'L’ajout du walk-in a échoué.' };
+    const texte = messageWalkin(demande, r.etat ?? etat, r.compteRattache);
+    setMessage({ ton: 'ok', texte });
+    return { ok: true, message: texte };
+  };
+
   return (
     <View style={styles.page} testID="feuille-service">
       <EnteteAire
@@ -148,7 +161,12 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
       />
       <View style={styles.rangee}>
         <SelecteurJour valeur={date} onChoisir={onJour} testID="service-jour" />
-        <MvlaButton variant="secondary" icone="plus" testID="service-ajouter-walkin" onPress={() => setWalkin(true)}>
+        <MvlaButton variant="secondary" icone="plus" testID="service-ajouter-walkin"
+          onPress={() => {
+            setCleWalkin(cleIdempotence());
+            setWalkin(true);
+          }}
+        >
           Ajouter un walk-in
         </MvlaButton>
       </View>
@@ -246,23 +264,16 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
         testID="service-confirmation"
       />
       {aInstaller !== null ? (
-        <DialogueInstallerReservation
+        <DialogueInstaller
           key={aInstaller.resa.id}
+          ouvert
+          mode="salle"
           reservation={aInstaller.detail}
-          onEnvoyer={(ids) => installerSurTable(aInstaller.resa, aInstaller.detail.candidates, ids)}
+          onEnvoyerReservation={(x) => installerSurTable(aInstaller.resa, aInstaller.detail.candidates, x.tableIds)}
           onFini={() => setAInstaller(null)}
         />
       ) : null}
-      {walkin ? (
-        <DialogueWalkin
-          walkin={onWalkin}
-          onFermer={() => setWalkin(false)}
-          onEnregistre={(texte) => {
-            setWalkin(false);
-            setMessage({ ton: 'ok', texte });
-          }}
-        />
-      ) : null}
+      <DialogueInstaller key={cleWalkin} ouvert={walkin} mode="feuille" onEnvoyer={enregistrerWalkin} onFini={() => setWalkin(false)} testID="walkin" />
     </View>
   );
 }

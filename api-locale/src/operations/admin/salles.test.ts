@@ -80,7 +80,7 @@ describe('dining rooms of every house, for the platform team', () => {
     const m = await fourchette();
     const plan = AdminSallePlanSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/plan`)).json());
     const ids = plan.plan.zones[0]!.tables.filter((t) => t.numero === '4' || t.numero === '5').map((t) => t.id);
-    const assise = await poster('equipiere', `/restaurants/${m.restaurantId}/salle/installations`, { tableIds: ids, couverts: 6, nom: 'Margaux' });
+    const assise = await poster('equipiere', `/restaurants/${m.restaurantId}/salle/installations`, { tableIds: ids, partySize: 6, guestName: 'Margaux' });
     expect(assise.status).toBe(200);
     const enCours = AdminSalleEnCoursSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/en-cours`)).json());
     const partie = enCours.items.find((p) => p.client === 'Margaux')!;

@@ -90,7 +90,7 @@ describe('the live room of a house', () => {
   it('moves a party only to a free table in service, and groups free tables with it', async () => {
     const ctx = await salleDeLea();
     const [a, b, c] = ctx.actives;
-    const installer = (tableIds: string[]) => ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds, couverts: 3 });
+    const installer = (tableIds: string[]) => ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds, partySize: 3 });
     const { reservationId } = (await installer([a!.id])).corps as { reservationId: string };
     expect((await installer([b!.id])).status).toBe(200);
     const vers = (id: string) => ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/deplacement`, ctx.acces.theo, { deTableId: a!.id, versTableId: id });
@@ -175,7 +175,7 @@ describe('the live room of a house', () => {
     expect(validee.enAttente).toBe(0);
     expect(validee.items.every((l) => l.valideeLe !== null)).toBe(true);
 
-    const walkin = (await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [ctx.actives[4]!.id], couverts: 2 })).corps as { reservationId: string };
+    const walkin = (await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [ctx.actives[4]!.id], partySize: 2 })).corps as { reservationId: string };
     await ctx.controle(`/__test/commande/${walkin.reservationId}/ligne`, { libelle: 'Café', prix: '2.20' });
     const lue = await ctx.requete('GET', `/restaurants/${ctx.maison.id}/commandes/${walkin.reservationId}`, ctx.acces.theo);
     expect(lue.corps).toMatchObject({ total: '2.20', enAttente: 1, fenetre: 'tour' });
@@ -195,7 +195,7 @@ describe('the live room of a house', () => {
     expect(avant.candidates.every((t) => t.couverts >= 2)).toBe(true);
     expect(avant.candidates.map((t) => t.couverts)).toEqual([...avant.candidates.map((t) => t.couverts)].sort((x, y) => x - y));
     expect(avant.suggestion?.table.id).toBe(avant.candidates[0]!.id);
-    await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [avant.candidates[0]!.id], couverts: 2 });
+    await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [avant.candidates[0]!.id], partySize: 2 });
     const apres = await lire();
     expect(apres.candidates.map((t) => t.id)).not.toContain(avant.candidates[0]!.id);
     expect(apres.suggestion?.table.id).not.toBe(avant.candidates[0]!.id);
@@ -208,22 +208,38 @@ describe('the live room of a house', () => {
     const etatDe = async (id: string) => (await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === id);
     expect((await service(libre.id, false)).status).toBe(200);
     expect(await etatDe(libre.id)).toMatchObject({ actif: false, etat: 'hors_service' });
-    const refusee = await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [libre.id], couverts: 2 });
+    const refusee = await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [libre.id], partySize: 2 });
     expect((refusee.corps as { code: string }).code).toBe('SALLE_TABLE_HORS_SERVICE');
     expect((await service(libre.id, true)).status).toBe(200);
     expect(await etatDe(libre.id)).toMatchObject({ actif: true, etat: 'libre' });
 
-    await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [assise.id], couverts: 2 });
+    await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [assise.id], partySize: 2 });
     const occupee = await service(assise.id, false);
     expect([occupee.status, (occupee.corps as { code: string }).code]).toEqual([409, 'SALLE_TABLE_OCCUPEE']);
     expect((await ctx.requete('POST', `${ctx.base}/tables/${libre.id}/service`, ctx.acces.camille, { actif: false })).status).toBe(403);
+  });
+
+  it('seats a walk-in by its contact: an e-mail of an account attaches it, and no table leaves it at table without a place', async () => {
+    const ctx = await salleDeLea();
+    const libre = ctx.actives[7]!;
+    const connue = await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { guestName: 'Camille Durand', guestEmail: ' Camille.Durand@exemple.fr ', partySize: 3, tableIds: [libre.id] });
+    expect(connue.corps).toMatchObject({ compteRattache: true, tables: [expect.objectContaining({ id: libre.id })] });
+    const inconnue = await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { guestPhone: '06 12 34 56 78', partySize: 12, tableIds: [] });
+    expect(inconnue.corps).toMatchObject({ compteRattache: false, tables: [] });
+    const enCours = (await ctx.requete('GET', `${ctx.base}/en-cours`, ctx.acces.theo)).corps as { items: { reservationId: string }[] };
+    expect(enCours.items.map((l) => l.reservationId)).toContain((inconnue.corps as { reservationId: string }).reservationId);
+    const seatsBefore = (await ctx.direct()).zones.flatMap((z) => z.tables).filter((t) => t.occupation !== null).length;
+    for (const corps of [{ tableIds: [libre.id], couverts: 2 }, { guestPhone: '06123', partySize: 2, tableIds: [] }, { guestEmail: 'a@b', partySize: 2, tableIds: [] }, { partySize: 51, tableIds: [] }]) {
+      expect((await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, corps)).status).toBe(422);
+    }
+    expect((await ctx.direct()).zones.flatMap((z) => z.tables).filter((t) => t.occupation !== null)).toHaveLength(seatsBefore);
   });
 
   it.each<[string, (ctx: Awaited<ReturnType<typeof salleDeLea>>) => Promise<{ status: number }>, number]>([
     ['a diner reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`, ctx.acces.camille), 403],
     ['a guest reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`), 401],
     ['a diner taking a call', (ctx) => ctx.requete('POST', `${ctx.base}/appels/00000000-0000-4000-8000-000000000001/prise`, ctx.acces.camille), 403],
-    ['a diner seating a walk-in', (ctx) => ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.camille, { tableIds: [ctx.actives[0]!.id], couverts: 2 }), 403],
+    ['a diner seating a walk-in', (ctx) => ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.camille, { tableIds: [ctx.actives[0]!.id], partySize: 2 }), 403],
     ['a floor staff member reading the indicators', (ctx) => ctx.requete('GET', `${ctx.base}/indicateurs`, ctx.acces.theo), 403],
     ['a history whose period ends before it starts', (ctx) => ctx.requete('GET', `${ctx.base}/historique?du=2026-12-10&au=2026-12-01`, ctx.acces.lea), 422],
   ])('refuses %s', async (_cas, appel, status) => {

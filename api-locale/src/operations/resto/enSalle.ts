@@ -10,6 +10,7 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { EXPORT_HISTORIQUE_MAX, HistoriqueQuerySchema } from '@mvla/contracts/historiqueSalle';
 import type { TableCourte } from '@mvla/contracts/references';
+import { InstallerQuelquUnSchema } from '@mvla/contracts/installations';
 import { CODES_SALLE, nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import {
   ENTETES_CSV_HISTORIQUE,
@@ -551,11 +552,6 @@ function oublierPlacement(etat: Etat, reservationId: string): void {
 const TablesSchema = z.strictObject({ tableIds: z.array(z.string().regex(UUID)).max(6).default([]) });
 const RefusSchema = z.strictObject({ motif: z.string().max(140).optional() });
 const DeplacerSchema = z.strictObject({ deTableId: z.string().regex(UUID), versTableId: z.string().regex(UUID) });
-const QuelquUnSchema = z.strictObject({
-  tableIds: z.array(z.string().regex(UUID)).min(1).max(6),
-  nom: z.string().trim().max(80).optional(),
-  couverts: z.number().int().min(1).max(30),
-});
 const ServiceSchema = z.strictObject({ actif: z.boolean() });
 const FinSchema = z.strictObject({ issue: z.enum(['terminee', 'desistement']).default('terminee') });
 
@@ -685,7 +681,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     if (x.nature === 'rejoindre' && x.rejointe !== null) {
       const rejointe = partieDe(ctx.etat, p.maison.vue.id, x.rejointe);
       accepterJoin(ctx.etat, ctx.flux, rejointe, x.id);
-      return { reservationId: rejointe.reservationId, tables: rejointe.tables };
+      return { reservationId: rejointe.reservationId, compteRattache: rejointe.titulaire.compteId !== null, tables: rejointe.tables };
     }
     const demandees = corps(ctx, TablesSchema).tableIds;
     const tables = tablesLibres(ctx.etat, p.maison.vue.id, demandees.length > 0 ? demandees : x.table === null ? [] : [x.table.id]);
@@ -701,7 +697,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     x.reservationId = t.reservationId;
     pousserArrivee(ctx.flux, x, 'arrivee.acceptee');
     pousserSalle(ctx.flux, x.restaurantId, 'table.installee');
-    return { reservationId: t.reservationId, tables };
+    return { reservationId: t.reservationId, compteRattache: x.compteId !== null, tables };
   },
 
   'salle.refuserArrivee': (ctx) => {
@@ -749,17 +745,25 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     ouvrir(ctx.etat, t, 'reservation', prenomDe(ctx.etat, p));
     (r as { status: string }).status = 'seated';
     pousserSalle(ctx.flux, t.restaurantId, 'table.installee');
-    return { reservationId: t.reservationId, tables };
+    return { reservationId: t.reservationId, compteRattache: r.accountId !== null, tables };
   },
 
   'salle.installerQuelquUn': (ctx) => {
     const p = place(ctx, 'reservations:manage');
-    const c = corps(ctx, QuelquUnSchema);
+    const c = corps(ctx, InstallerQuelquUnSchema);
+    // Without a table the party is at table all the same, with no place on the plan.
     const tables = tablesLibres(ctx.etat, p.maison.vue.id, c.tableIds);
-    const t = seoir(salleDe(ctx.etat), { restaurantId: p.maison.vue.id, tables, couverts: c.couverts, titulaire: { prenom: nomOuVisiteur(c.nom), compteId: null, jeton: null, email: null } });
+    const email = c.guestEmail?.toLowerCase() ?? null;
+    const compte = email === null ? undefined : ctx.etat.comptes.find((x) => x.email === email);
+    const t = seoir(salleDe(ctx.etat), {
+      restaurantId: p.maison.vue.id,
+      tables,
+      couverts: c.partySize,
+      titulaire: { prenom: nomOuVisiteur(c.guestName), compteId: compte?.id ?? null, jeton: null, email },
+    });
     ouvrir(ctx.etat, t, 'maison', prenomDe(ctx.etat, p));
     pousserSalle(ctx.flux, t.restaurantId, 'table.installee');
-    return { reservationId: t.reservationId, tables };
+    return { reservationId: t.reservationId, compteRattache: compte !== undefined, tables };
   },
 
   'salle.deplacer': (ctx) => {

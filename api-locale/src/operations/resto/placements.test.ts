@@ -55,7 +55,7 @@ describe('placing the day’s bookings on tables', () => {
     const ctx = await maisonAvecReservations(minutes);
     const [table] = ctx.tables;
     if (avant === 'placee') expect((await ctx.placer(0, [table!.id])).status).toBe(200);
-    if (avant === 'assise') await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [table!.id], couverts: 2 });
+    if (avant === 'assise') await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [table!.id], partySize: 2 });
     const i = minutes.length - 1;
     const r = await ctx.placer(i, [table!.id]);
     expect(r.status).toBe(status);

@@ -214,7 +214,7 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await page.getByTestId(`plan-table-${c!.numero}`).click();
   await expect(page.getByTestId('salle-avis')).toHaveText(`C’est fait : table ${c!.numero}.`);
   await expect(page.getByTestId('salle-bandeau')).toHaveCount(0);
-  await expect(page.getByTestId(`plan-table-${c!.numero}`)).toHaveAttribute('aria-label', new RegExp(`^Table ${c!.numero}, installée depuis \\d+ min, Marc Dupuis, 2 couverts$`));
+  await expect(page.getByTestId(`plan-table-${c!.numero}`)).toHaveAttribute('aria-label', new RegExp(`^Table ${c!.numero}, \\d+ min, installée depuis \\d+ min, Marc Dupuis, 2 couverts$`));
 
   // Escape leaves a selection; a refusal from the server is said in French.
   await page.getByTestId(`plan-table-${c!.numero}`).click();

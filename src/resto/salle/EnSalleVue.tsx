@@ -20,7 +20,7 @@ import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSall
 
 import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
-import { calqueDepuisDirect, ordreListe, zonePlanDepuisDirect } from './calque';
+import { calqueDepuisDirect, commeDessinees, ordreListe, zonePlanDepuisDirect } from './calque';
 import { EnTeteSalle } from './EnTeteSalle';
 import { ModuleAppels, ModuleArrivees } from './Modules';
 import { ModaleTableLibre } from './ModaleTableLibre';
@@ -123,7 +123,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const calques = useMemo(() => {
     const z = direct === null ? null : zoneChoisie(direct, p.zoneId);
     const selection = mode === null || choix === null ? null : { choisies: new Set(mode.type === 'deplacer' ? [] : mode.choisies), eligibles: choix };
-    return z === null || direct === null ? undefined : calqueDepuisDirect(z, selection, direct.genereLe);
+    return z === null || direct === null ? undefined : commeDessinees(zonePlanDepuisDirect(z), calqueDepuisDirect(z, selection, direct.genereLe));
   }, [direct, p.zoneId, choix, mode]);
 
   const placer = async (x: Pick<SuggestionPlacement, 'reservationId' | 'nom' | 'a'>, tableIds: readonly string[], origine: 'suggestion' | 'maison') => {

@@ -1,7 +1,7 @@
 import type { OccupationDirect, TableDirect, ZoneDirect } from '@mvla/contracts/salleEnDirect';
 import { liseresDeGroupe, type CalqueTable } from '@/salle';
 
-import { calqueDeTable, calqueDepuisDirect, zonePlanDepuisDirect } from './calque';
+import { calqueDeTable, calqueDepuisDirect, commeDessinees, zonePlanDepuisDirect } from './calque';
 import { tableDeTest } from './fixtures';
 
 const REFERENCE = '2026-12-30T12:00:00.000Z';
@@ -21,6 +21,7 @@ const occupation = (champs: Partial<OccupationDirect> = {}): OccupationDirect =>
   ...champs,
 });
 const assise = (champs: Partial<OccupationDirect> = {}, table: Partial<TableDirect> = {}) => tableDeTest({ numero: '7', etat: 'installee', occupation: occupation(champs), ...table });
+const zoneDeTest = (tables: readonly TableDirect[]): ZoneDirect => ({ id: 'z1', nom: 'Salle', ordre: 0, largeur: 1000, hauteur: 600, pasGrille: 25, photoUrl: null, photoOpacite: 0.4, decor: [], tables });
 const prochaine = { reservationId: 'r2', nom: 'Noé Marchal', couverts: 3, a: '2026-12-30T12:30:00.000Z', attributionId: 'a1' };
 
 describe('a live table’s overlay', () => {
@@ -86,23 +87,12 @@ describe('a live table’s overlay', () => {
 });
 
 describe('a live zone’s overlays', () => {
-  const zone: ZoneDirect = {
-    id: 'z1',
-    nom: 'Salle',
-    ordre: 0,
-    largeur: 1000,
-    hauteur: 600,
-    pasGrille: 25,
-    photoUrl: null,
-    photoOpacite: 0.4,
-    decor: [],
-    tables: [
+  const zone = zoneDeTest([
       tableDeTest({ id: 'a', numero: '1' }),
       tableDeTest({ id: 'b', numero: '2' }),
       tableDeTest({ id: 'c', numero: '3', etat: 'installee', occupation: occupation({ reservationId: 'r9', regroupeAvec: ['10'] }) }),
       tableDeTest({ id: 'd', numero: '10', etat: 'installee', occupation: occupation({ reservationId: 'r9', regroupeAvec: ['3'] }) }),
-    ],
-  };
+  ]);
   const marques = (calques: ReadonlyMap<string, CalqueTable>) => Object.fromEntries([...calques].map(([id, c]) => [id, `${c.choisie ? 'choisie' : ''}${c.attenue ? 'attenue' : ''}`]));
 
   it('dims what cannot be chosen and never a chosen table, during a selection only', () => {
@@ -114,5 +104,25 @@ describe('a live zone’s overlays', () => {
     const calques = calqueDepuisDirect(zone, null, REFERENCE);
     const traits = liseresDeGroupe(zonePlanDepuisDirect(zone).tables, calques).map((s) => [s.groupe, s.de.cle, s.vers.cle]);
     expect(traits).toEqual([['r9', 'c', 'd']]);
+  });
+});
+
+describe('the sentences the plan is given', () => {
+  const zone = zoneDeTest([
+      tableDeTest({ id: 'a', numero: '1' }),
+      tableDeTest({ id: 'b', numero: '7', etat: 'installee', occupation: occupation() }),
+      tableDeTest({ id: 'c', numero: '3', etat: 'reservee_bientot', prochaine }),
+      tableDeTest({ id: 'd', numero: '4', etat: 'hors_service', actif: false }),
+      tableDeTest({ id: 'e', numero: '5', arriveeEnAttente: { arriveeId: 'x1', nature: 'installation' } }),
+  ]);
+  it('start with what is drawn on the table, then say the rest as the overlay words it', () => {
+    const noms = commeDessinees(zonePlanDepuisDirect(zone), calqueDepuisDirect(zone, null, REFERENCE));
+    expect(Object.fromEntries([...noms].map(([id, c]) => [id, c.libelleAccessible]))).toEqual({
+      a: 'Table 1, 4 pl., libre, 4 couverts',
+      b: 'Table 7, 45 min, installée depuis 45 min, Inès, 2 couverts',
+      c: 'Table 3, 13:30, réservée à 13:30 pour Noé Marchal, 3 couverts',
+      d: 'Table 4, hors service',
+      e: 'Table 5, Arrivée, libre, une arrivée à installer, 4 couverts',
+    });
   });
 });

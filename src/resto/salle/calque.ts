@@ -6,7 +6,7 @@
  */
 import { comparerNumeros } from '@mvla/contracts/planSalle';
 import type { TableDirect, ZoneDirect } from '@mvla/contracts/salleEnDirect';
-import type { CalqueTable, ZonePlan } from '@/salle';
+import { ligneSousNumero, type CalqueTable, type ZonePlan } from '@/salle';
 
 import { couverts, dureeLisible, heureCourteParis, phraseAvecTables, phraseLignesAValider } from './textes';
 
@@ -80,6 +80,26 @@ export function calqueDepuisDirect(zone: ZoneDirect, selection?: SelectionCalque
       if (selection == null) return [t.id, calque];
       const choisie = selection.choisies.has(t.id);
       return [t.id, { ...calque, ...(choisie ? { choisie: true } : selection.eligibles.has(t.id) ? {} : { attenue: true }) }];
+    }),
+  );
+}
+
+/**
+ * The overlays as the plan is given them: each table's sentence starts with the words drawn on it,
+ * its number then its line (or its seats when free), so that what is seen is what is said and a
+ * table can be called by what it shows; the rest of the sentence follows unchanged.
+ */
+export function commeDessinees(zone: ZonePlan, calques: ReadonlyMap<string, CalqueTable>): ReadonlyMap<string, CalqueTable> {
+  const parCle = new Map(zone.tables.map((t) => [t.cle, t]));
+  return new Map(
+    [...calques].map(([cle, c]) => {
+      const t = parCle.get(cle);
+      if (t === undefined || c.libelleAccessible === undefined) return [cle, c];
+      const tete = `Table ${t.numero}, `;
+      const dessine = `${tete}${ligneSousNumero(t, c)}`;
+      const nom = c.libelleAccessible;
+      if (!nom.startsWith(tete) || nom.toLocaleLowerCase('fr').startsWith(dessine.toLocaleLowerCase('fr'))) return [cle, c];
+      return [cle, { ...c, libelleAccessible: `${dessine}, ${nom.slice(tete.length)}` }];
     }),
   );
 }

@@ -221,7 +221,14 @@ export function ModuleAppels({ appels, genereLe, peutPrendre, sources, onOuvrir,
       {appels.length === 0 ? <Text style={styles.second}>{VIDE_APPELS}</Text> : null}
       {appels.map((c) => (
         <View key={c.id} style={styles.carte} testID={`salle-appel-${c.id}`}>
-          <Pressable accessibilityRole="button" accessibilityLabel={ouvrirTableAppel(c)} onPress={() => onOuvrir(c)} style={styles.tete}>
+          {/* The button says what it opens, then what it shows, so that it can be called by what is seen. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${ouvrirTableAppel(c)} : ${titreAppel(c)}, ${detailAppel(c)}, ${ilYAAuServeur(c.creeLe, genereLe)}`}
+            onPress={() => onOuvrir(c)}
+            style={styles.tete}
+            testID={`salle-appel-ouvrir-${c.id}`}
+          >
             <View style={styles.flex}>
               <Text style={styles.gras}>{titreAppel(c)}</Text>
               <Text style={styles.second}>{detailAppel(c)}</Text>

@@ -215,6 +215,13 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await expect(page.getByTestId('salle-avis')).toHaveText(`C’est fait : table ${c!.numero}.`);
   await expect(page.getByTestId('salle-bandeau')).toHaveCount(0);
   await expect(page.getByTestId(`plan-table-${c!.numero}`)).toHaveAttribute('aria-label', new RegExp(`^Table ${c!.numero}, \\d+ min, installée depuis \\d+ min, Marc Dupuis, 2 couverts$`));
+  // On a phone the list says the same in one line per table: the moved party, the free table it left.
+  if ((page.viewportSize()?.width ?? 0) < 900) {
+    await page.getByTestId('salle-voir-liste').click();
+    await expect(page.getByTestId(`salle-liste-${c!.numero}`)).toHaveText(new RegExp(`^${c!.numero} · Marc Dupuis · 2 couv\\. · \\d+ min$`));
+    await expect(page.getByTestId(`salle-liste-${a!.numero}`)).toHaveText(/^\S+ · libre · \d+ couv\.$/);
+    await page.getByTestId('salle-voir-plan').click();
+  }
 
   // Escape leaves a selection; a refusal from the server is said in French.
   await page.getByTestId(`plan-table-${c!.numero}`).click();

@@ -111,7 +111,6 @@ describe('the sentences the plan is given', () => {
   const zone = zoneDeTest([
       tableDeTest({ id: 'a', numero: '1' }),
       tableDeTest({ id: 'b', numero: '7', etat: 'installee', occupation: occupation() }),
-      tableDeTest({ id: 'f', numero: '12', etat: 'installee', occupation: occupation({ lignesAValider: 2, regroupeAvec: ['3'] }) }),
       tableDeTest({ id: 'c', numero: '3', etat: 'reservee_bientot', prochaine }),
       tableDeTest({ id: 'd', numero: '4', etat: 'hors_service', actif: false }),
       tableDeTest({ id: 'e', numero: '5', arriveeEnAttente: { arriveeId: 'x1', nature: 'installation' } }),
@@ -121,7 +120,6 @@ describe('the sentences the plan is given', () => {
     expect(Object.fromEntries([...noms].map(([id, c]) => [id, c.libelleAccessible]))).toEqual({
       a: 'Table 1, 4 pl., libre, 4 couverts',
       b: 'Table 7, 45 min, installée depuis 45 min, Inès, 2 couverts',
-      f: 'Table 12, 45 min, 2 lignes à valider, installée depuis 45 min, Inès, 2 couverts, avec la table 3',
       c: 'Table 3, 13:30, réservée à 13:30 pour Noé Marchal, 3 couverts',
       d: 'Table 4, hors service',
       e: 'Table 5, Arrivée, libre, une arrivée à installer, 4 couverts',

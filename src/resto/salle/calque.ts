@@ -96,13 +96,10 @@ export function commeDessinees(zone: ZonePlan, calques: ReadonlyMap<string, Calq
       const t = parCle.get(cle);
       if (t === undefined || c.libelleAccessible === undefined) return [cle, c];
       const tete = `Table ${t.numero}, `;
-      // The badge of lines to validate is drawn after the line: its count comes next.
-      const lignes = c.pastille != null && c.pastille > 0 ? `, ${phraseLignesAValider(c.pastille)}` : '';
-      const dessine = `${tete}${ligneSousNumero(t, c)}${lignes}`;
+      const dessine = `${tete}${ligneSousNumero(t, c)}`;
       const nom = c.libelleAccessible;
       if (!nom.startsWith(tete) || nom.toLocaleLowerCase('fr').startsWith(dessine.toLocaleLowerCase('fr'))) return [cle, c];
-      const reste = nom.slice(tete.length);
-      return [cle, { ...c, libelleAccessible: `${dessine}, ${lignes !== '' && reste.endsWith(lignes) ? reste.slice(0, -lignes.length) : reste}` }];
+      return [cle, { ...c, libelleAccessible: `${dessine}, ${nom.slice(tete.length)}` }];
     }),
   );
 }

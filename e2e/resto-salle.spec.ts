@@ -67,7 +67,7 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   await ecouterCarillon(page);
   await ouvrirSalle(page);
   await expect(page.locator('[data-testid^="plan-table-"]').first()).toBeVisible();
-  await expect(page.getByTestId('salle-arrivees')).toContainText('Personne n’attend d’être installé.');
+  await expect(page.getByTestId('salle-arrivees')).toContainText('Personne n’attend. Les clients qui scannent un QR apparaissent ici, avec un son.');
   await page.getByTestId('salle-son').click();
   await capture(page, 'plan');
   await verifierEcran(page);
@@ -82,7 +82,7 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   // The arrival rings and shows, with its table.
   const installer = page.locator('[data-testid^="salle-arrivee-installer-"]');
   await expect(installer).toHaveText(`Installer à la ${table.numero}`, { timeout: 20_000 });
-  await expect(page.getByTestId('salle-arrivees')).toContainText('Inès · 2 couverts');
+  await expect(page.getByTestId('salle-arrivees')).toContainText(`Table ${table.numero} · ${table.zone} · 2 couverts · scan du QR`);
   await expect.poll(() => notes(page)).toBeGreaterThanOrEqual(2);
   await capture(page, 'arrivee');
   await installer.focus();
@@ -98,10 +98,10 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   await diner.getByTestId('ma-table-appels-serveur').click();
   const jYVais = page.locator('[data-testid^="salle-appel-prendre-"]');
   await expect(jYVais).toHaveText('J’y vais', { timeout: 20_000 });
-  await expect(page.getByTestId('salle-appels')).toContainText(`Serveur demandé · table ${table.numero}`);
+  await expect(page.getByTestId('salle-appels')).toContainText(`Table ${table.numero} · Le serveur`);
   await capture(page, 'appel');
   await jYVais.dblclick();
-  await expect(page.getByTestId('salle-avis')).toHaveText(`C’est noté : la table ${table.numero} sait que vous arrivez.`);
+  await expect(page.getByTestId('salle-avis')).toHaveText(`La table ${table.numero} sait que vous arrivez.`);
   await expect(diner.getByTestId('ma-table-appels-pris')).toBeVisible({ timeout: 20_000 });
   expect(prises).toHaveLength(1);
   await expect(page.getByTestId('salle-appels')).toContainText('Aucun appel.');
@@ -132,7 +132,7 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   await expect(page.getByTestId('salle-table')).toContainText('Inès · 2 couverts');
   await capture(page, 'carte-table');
   await page.getByTestId('salle-table-terminer').click();
-  await expect(page.getByTestId('salle-avis')).toHaveText(`La table ${table.numero} est libre.`);
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Table ${table.numero} terminée.`);
   await expect(diner.getByTestId('fin-de-table-titre')).toBeVisible({ timeout: 20_000 });
 
   // The history holds the visit, its detail, and exports as a CSV file.
@@ -214,7 +214,14 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await page.getByTestId(`plan-table-${c!.numero}`).click();
   await expect(page.getByTestId('salle-avis')).toHaveText(`C’est fait : table ${c!.numero}.`);
   await expect(page.getByTestId('salle-bandeau')).toHaveCount(0);
-  await expect(page.getByTestId(`plan-table-${c!.numero}`)).toHaveAttribute('aria-label', /^Table .+, installée : Marc/);
+  await expect(page.getByTestId(`plan-table-${c!.numero}`)).toHaveAttribute('aria-label', new RegExp(`^Table ${c!.numero}, \\d+ min, installée depuis \\d+ min, Marc Dupuis, 2 couverts$`));
+  // On a phone the list says the same in one line per table: the moved party, the free table it left.
+  if ((page.viewportSize()?.width ?? 0) < 900) {
+    await page.getByTestId('salle-voir-liste').click();
+    await expect(page.getByTestId(`salle-liste-${c!.numero}`)).toHaveText(new RegExp(`^${c!.numero} · Marc Dupuis · 2 couv\\. · \\d+ min$`));
+    await expect(page.getByTestId(`salle-liste-${a!.numero}`)).toHaveText(/^\S+ · libre · \d+ couv\.$/);
+    await page.getByTestId('salle-voir-plan').click();
+  }
 
   // Escape leaves a selection; a refusal from the server is said in French.
   await page.getByTestId(`plan-table-${c!.numero}`).click();

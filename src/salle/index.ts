@@ -15,6 +15,7 @@ export {
   type TablePlan,
   type ZonePlan,
 } from './vue/dessin';
+export { liseresDeGroupe, type LisereDeGroupe } from './vue/dessin';
 export * from './lien';
 export { echecSalle, enregistrerPdf, sourcesSalle, type Resultat, type SourcesSalle } from './donnees/sources';
 export { depuisZone } from './atelier/modele';

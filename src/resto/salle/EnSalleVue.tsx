@@ -10,7 +10,7 @@ import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
-import type { PlanSalle } from '@mvla/contracts/planSalle';
+import { comparerNumeros, type PlanSalle } from '@mvla/contracts/planSalle';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
@@ -19,7 +19,7 @@ import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSall
 import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
 import { BROUILLON_VIDE, DialogueInstaller, type BrouillonInstaller, type TableChoisie } from '../kit/Installer';
-import { calquesDeZone, ordreListe, zonePlanDepuisDirect } from './calque';
+import { calqueDepuisDirect, commeDessinees, ordreListe, zonePlanDepuisDirect } from './calque';
 import { EnTeteSalle } from './EnTeteSalle';
 import { ModuleAppels, ModuleArrivees } from './Modules';
 import { ModaleTableLibre } from './ModaleTableLibre';
@@ -37,6 +37,7 @@ import {
   phraseReservationInstallee,
   sousLigneSalle,
   TEXTES_SALLE,
+  titreTerminee,
 } from './textes';
 
 const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.PlanSalleVue })));
@@ -121,7 +122,8 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const choix = useMemo(() => (mode === null || direct === null ? null : eligibles(mode, direct)), [mode, direct]);
   const calques = useMemo(() => {
     const z = direct === null ? null : zoneChoisie(direct, p.zoneId);
-    return z === null ? undefined : calquesDeZone(z, choix, mode !== null && mode.type !== 'deplacer' ? mode.choisies : []);
+    const selection = mode === null || choix === null ? null : { choisies: new Set(mode.type === 'deplacer' ? [] : mode.choisies), eligibles: choix };
+    return z === null || direct === null ? undefined : commeDessinees(zonePlanDepuisDirect(z), calqueDepuisDirect(z, selection, direct.genereLe));
   }, [direct, p.zoneId, choix, mode]);
 
   const placer = async (x: Pick<SuggestionPlacement, 'reservationId' | 'nom' | 'a'>, tableIds: readonly string[], origine: 'suggestion' | 'maison') => {
@@ -375,7 +377,7 @@ interface ProprietesPlan {
   readonly large: boolean;
   readonly largeurFenetre: number;
   readonly hauteurFenetre?: number;
-  readonly calque: ReturnType<typeof calquesDeZone> | undefined;
+  readonly calque: ReturnType<typeof calqueDepuisDirect> | undefined;
   readonly eligibles: ReadonlySet<string> | null;
   readonly onChoisirZone: (id: string) => void;
   readonly onToucherTable: (id: string) => void;
@@ -580,7 +582,7 @@ function CarteTable({
     const r = await sources.terminer(o.reservationId);
     setEnvoi(false);
     if (r.ok) {
-      onFait(`La table ${table.numero} est libre.`);
+      onFait(titreTerminee([table.numero, ...o.regroupeAvec].sort(comparerNumeros)));
       onFermer();
     } else setEchec(r.error);
   };

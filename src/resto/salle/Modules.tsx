@@ -15,6 +15,7 @@ import type { AppelMaison, ArriveeMaison } from '@mvla/contracts/salleEnDirect';
 import type { SourcesEnSalle } from './sources';
 import {
   allergiesArrivee,
+  allergiesSignalees,
   detailAppel,
   detailArrivee,
   ilYAAuServeur,
@@ -26,11 +27,17 @@ import {
   phraseArriveeExpiree,
   phraseReservationInstallee,
   quiArrive,
+  quoiRefus,
+  TEXTES_ARRIVEES,
   titreAppel,
   titreModuleAppels,
   titreModuleArrivees,
+  titreRefus,
+  VIDE_APPELS,
   VIDE_ARRIVEES,
 } from './textes';
+
+const T = TEXTES_ARRIVEES;
 
 export const MOTIF_REFUS_MAX = 140;
 
@@ -77,7 +84,7 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
       } else if (r.code === CODES_SALLE.arriveeExpiree) {
         const ctx = r.contexte ?? {};
         const nom = typeof ctx.nom === 'string' && ctx.nom.trim() !== '' ? ctx.nom : a.nom;
-        onEchec(phraseArriveeExpiree(nom, typeof ctx.expireA === 'string' ? ctx.expireA : a.expireLe));
+        onEchec(phraseArriveeExpiree(typeof ctx.expireA === 'string' ? ctx.expireA : a.expireLe, nom));
         onInstallerQuelquUn(nom);
       } else onEchec(r.error);
     });
@@ -90,7 +97,7 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
       const r = await sources.refuserArrivee(a.id, motif);
       if (r.ok) {
         setARefuser(null);
-        onFait('Demande refusée.');
+        onFait(T.demandeRefusee);
       } else echec = r.error;
     });
     return echec;
@@ -111,25 +118,25 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
               </View>
               <Text style={styles.age}>{ilYAAuServeur(a.creeLe, genereLe)}</Text>
             </View>
-            <Text style={a.allergenes.length > 0 ? styles.allergies : styles.second}>{allergiesArrivee(a)}</Text>
+            <Text style={allergiesSignalees(a) ? styles.allergies : styles.second}>{allergiesArrivee(a)}</Text>
             {peutInstaller ? (
               <View style={styles.actions}>
                 {a.nature === 'rejoindre' ? (
                   <MvlaButton disabled={occupe} onPress={() => void installer(a)} testID={`salle-arrivee-accepter-${a.id}`}>
-                    {occupe ? '…' : 'Accepter'}
+                    {occupe ? T.enCours : T.accepter}
                   </MvlaButton>
                 ) : (
                   <MvlaButton disabled={occupe} onPress={() => (seDirect ? void installer(a) : onChoisirTable(a))} testID={`salle-arrivee-installer-${a.id}`}>
-                    {occupe ? '…' : libelleInstaller(a)}
+                    {occupe ? T.enCours : libelleInstaller(a)}
                   </MvlaButton>
                 )}
                 {a.nature === 'installation' && a.table !== null && !sansPlan ? (
                   <MvlaButton variant="secondary" disabled={occupe} onPress={() => onChoisirTable(a)} testID={`salle-arrivee-autre-${a.id}`}>
-                    Autre table
+                    {T.autreTable}
                   </MvlaButton>
                 ) : null}
                 <MvlaButton variant="danger" disabled={occupe} onPress={() => setARefuser(a)} testID={`salle-arrivee-refuser-${a.id}`}>
-                  Refuser
+                  {T.refuser}
                 </MvlaButton>
               </View>
             ) : null}
@@ -154,27 +161,27 @@ function DialogueRefusArrivee({ arrivee, onRefuser, onFermer }: { readonly arriv
   };
   return (
     <DialogueChassis
-      titre={`Refuser ${arrivee.nom} ?`}
+      titre={titreRefus(arrivee)}
       largeurMax={440}
       onFermer={onFermer}
       testID="salle-refus"
       pied={
         <>
           <MvlaButton variant="secondary" onPress={onFermer} testID="salle-refus-annuler">
-            Annuler
+            {T.annuler}
           </MvlaButton>
           <MvlaButton variant="danger" disabled={envoi} onPress={() => void refuser()} testID="salle-refus-confirmer">
-            {envoi ? '…' : 'Refuser'}
+            {envoi ? T.enCours : T.refuser}
           </MvlaButton>
         </>
       }
     >
       <View style={styles.corpsDialogue}>
-        <Text style={styles.gras}>{`${arrivee.nom} verra votre réponse sur son téléphone.`}</Text>
+        <Text style={styles.gras}>{quoiRefus(arrivee)}</Text>
         <MvlaInput
           value={motif}
           onChangeText={(t) => setMotif(t.slice(0, MOTIF_REFUS_MAX))}
-          accessibilityLabel="Motif (visible sur son téléphone)"
+          accessibilityLabel={T.motif}
           maxLength={MOTIF_REFUS_MAX}
           onSubmitEditing={() => void refuser()}
           testID="salle-refus-motif"
@@ -211,10 +218,17 @@ export function ModuleAppels({ appels, genereLe, peutPrendre, sources, onOuvrir,
     });
   return (
     <MvlaModule titre={titreModuleAppels(appels.length)} testID="salle-appels">
-      {appels.length === 0 ? <Text style={styles.second}>Aucun appel.</Text> : null}
+      {appels.length === 0 ? <Text style={styles.second}>{VIDE_APPELS}</Text> : null}
       {appels.map((c) => (
         <View key={c.id} style={styles.carte} testID={`salle-appel-${c.id}`}>
-          <Pressable accessibilityRole="button" accessibilityLabel={ouvrirTableAppel(c)} onPress={() => onOuvrir(c)} style={styles.tete}>
+          {/* The button says what it opens, then what it shows, so that it can be called by what is seen. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${ouvrirTableAppel(c)} : ${titreAppel(c)}, ${detailAppel(c)}, ${ilYAAuServeur(c.creeLe, genereLe)}`}
+            onPress={() => onOuvrir(c)}
+            style={styles.tete}
+            testID={`salle-appel-ouvrir-${c.id}`}
+          >
             <View style={styles.flex}>
               <Text style={styles.gras}>{titreAppel(c)}</Text>
               <Text style={styles.second}>{detailAppel(c)}</Text>
@@ -224,7 +238,7 @@ export function ModuleAppels({ appels, genereLe, peutPrendre, sources, onOuvrir,
           {peutPrendre ? (
             <View style={styles.actions}>
               <MvlaButton disabled={court(c.id)} onPress={() => void prendre(c)} testID={`salle-appel-prendre-${c.id}`}>
-                {court(c.id) ? '…' : 'J’y vais'}
+                {court(c.id) ? T.enCours : T.jYVais}
               </MvlaButton>
             </View>
           ) : null}

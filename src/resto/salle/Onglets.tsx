@@ -16,7 +16,7 @@ import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import { PuceChoix } from '../kit/Formulaire';
 import { useEnCours } from './Modules';
 import type { Resultat, SourcesEnSalle } from './sources';
-import { couverts, dureeLisible, heureParis, numerosJoints, TEXTES_SALLE } from './textes';
+import { couverts, dureeLisible, heureCourteParis, ligneOccupation, numerosJoints, TEXTES_SALLE } from './textes';
 
 const T = TEXTES_SALLE;
 const numeros = (tables: readonly { numero: string }[]) => numerosJoints(tables.map((t) => t.numero)) || '—';
@@ -58,7 +58,7 @@ export function OngletAValider({ file, commandeATable, sources, apres }: { reado
               <View style={styles.flex}>
                 <Text>{`${l.quantite} × ${l.libelle}${l.detail ? ` (${l.detail})` : ''}`}</Text>
                 <Text style={styles.second}>
-                  {[l.prixUnitaire === null ? null : euros(String(Number(l.prixUnitaire) * l.quantite)), l.auteur === 'convive' ? `par ${l.conviveNom ?? 'un convive'}` : l.auteur === 'maison' ? 'par la maison' : `par ${l.titulaireNom ?? 'le titulaire'}`, heureParis(l.creeLe)]
+                  {[l.prixUnitaire === null ? null : euros(String(Number(l.prixUnitaire) * l.quantite)), l.auteur === 'convive' ? `par ${l.conviveNom ?? 'un convive'}` : l.auteur === 'maison' ? 'par la maison' : `par ${l.titulaireNom ?? 'le titulaire'}`, heureCourteParis(l.creeLe)]
                     .filter((x) => x !== null)
                     .join(' · ')}
                 </Text>
@@ -110,7 +110,7 @@ export function trierEnCours(items: readonly LigneEnCours[], tri: TriEnCours): L
 export function carteEnCours(l: LigneEnCours): string {
   return [
     enteteGroupe(l.tables, l.client, l.couverts),
-    `depuis ${heureParis(l.arrivee)}`,
+    `depuis ${heureCourteParis(l.arrivee)}`,
     l.lignes.enAttente > 0 ? `${l.lignes.enAttente} à valider` : null,
     l.lignes.validees > 0 ? `${Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'} validés` : null,
   ]
@@ -144,7 +144,7 @@ export function OngletEnCours({ liste, large, onOuvrir, onChoisirTable }: { read
                 <Text style={[styles.gras, styles.col90]}>{numeros(l.tables)}</Text>
                 <Text style={styles.flex}>{l.client}</Text>
                 <Text style={styles.col80}>{couverts(l.couverts)}</Text>
-                <Text style={styles.col80}>{heureParis(l.arrivee)}</Text>
+                <Text style={styles.col80}>{heureCourteParis(l.arrivee)}</Text>
                 <Text style={styles.col80}>{dureeLisible(l.dureeMin)}</Text>
                 <Text style={styles.col170}>{`${l.lignes.validees} validée${l.lignes.validees > 1 ? 's' : ''}, ${l.lignes.enAttente} à valider`}</Text>
                 <Text style={[styles.col110, styles.droite]}>{Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'}</Text>
@@ -269,7 +269,7 @@ export function OngletHistorique({ historique, sources, onFiltrer }: ProprietesH
       {page === null ? <Text style={styles.alerte}>{T.historiqueRate}</Text> : page.items.length === 0 ? <Text style={styles.second}>Aucune visite pour ces filtres.</Text> : null}
       {(page?.items ?? []).map((v) => (
         <Pressable key={v.reservationId} accessibilityRole="button" style={styles.carte} onPress={() => setVisite(v)} testID={`salle-visite-${v.reservationId}`}>
-          <Text style={styles.gras}>{`${v.date} · ${heureParis(v.arrivee)} · ${enteteGroupe(v.tables, v.client, v.couverts)}`}</Text>
+          <Text style={styles.gras}>{`${v.date} · ${heureCourteParis(v.arrivee)} · ${enteteGroupe(v.tables, v.client, v.couverts)}`}</Text>
           <Text style={styles.second}>
             {`${LIBELLES_ISSUE[v.issue]} · ${LIBELLES_SOURCE_HISTORIQUE[v.source]} · ${v.dureeMin === null ? 'en cours' : dureeLisible(v.dureeMin)} · ${v.lignesValidees}/${v.lignes} lignes · ${euros(v.totalValide)}`}
           </Text>
@@ -330,7 +330,7 @@ export function DetailVisite({ ligne, lire, onFermer }: { readonly ligne: LigneH
             <Text style={styles.surTitre}>TABLES SUCCESSIVES</Text>
             {r.valeur.occupations.map((o, n) => (
               <Text key={`${o.table.id}-${n}`}>
-                {`Table ${o.table.numero}${o.table.zone ? ` (${o.table.zone})` : ''} · ${heureParis(o.debut)} → ${o.fin === null ? 'en cours' : heureParis(o.fin)}${o.installePar ? ` · installée par ${o.installePar}` : ''}${o.closPar ? ` · close par ${o.closPar}` : ''}`}
+                {ligneOccupation(o)}
               </Text>
             ))}
             <Text style={styles.surTitre}>LIGNES VALIDÉES</Text>

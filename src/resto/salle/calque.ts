@@ -1,13 +1,14 @@
 /**
  * The live plan of one zone: the drawable zone made from the room's record, each table's overlay
- * (its drawn state, service line, name, dimming during a selection, chosen mark and count badge),
- * and the order of the list view.
+ * (its drawn state, the line under its number, the count of lines to validate, the overtime alert,
+ * the party it belongs to, its sentence for assistive technology; dimmed or chosen while staff pick
+ * tables), and the order of the list view.
  */
 import { comparerNumeros } from '@mvla/contracts/planSalle';
 import type { TableDirect, ZoneDirect } from '@mvla/contracts/salleEnDirect';
-import type { CalqueTable, EtatDessine, ZonePlan } from '@/salle';
+import { ligneSousNumero, type CalqueTable, type ZonePlan } from '@/salle';
 
-import { ligneDeTable, nomDeTable } from './textes';
+import { couverts, dureeLisible, heureCourteParis, phraseAvecTables, phraseLignesAValider } from './textes';
 
 export function zonePlanDepuisDirect(zone: ZoneDirect): ZonePlan {
   return {
@@ -21,29 +22,85 @@ export function zonePlanDepuisDirect(zone: ZoneDirect): ZonePlan {
   };
 }
 
-export function etatDeTable(t: TableDirect): EtatDessine {
-  if (!t.actif || t.etat === 'hors_service') return 'hors_service';
-  if (t.occupation !== null) return t.occupation.appel ? 'appel' : 'installee';
-  if (t.arriveeEnAttente) return 'arrivee';
-  if (t.etat === 'reservee_bientot') return 'reservee_bientot';
-  return 'libre';
+/** "Le serveur demandé", aged on the reference instant when there is one: " à l’instant" under a minute, else " depuis 1 h 15". */
+export function phraseAppel(appel: { readonly type: 'serveur' | 'addition'; readonly depuis: string }, reference?: string | null): string {
+  const quoi = appel.type === 'addition' ? 'L’addition demandée' : 'Le serveur demandé';
+  const ecart = reference == null ? Number.NaN : Date.parse(reference) - Date.parse(appel.depuis);
+  if (!Number.isFinite(ecart)) return quoi;
+  const minutes = Math.max(0, Math.floor(ecart / 60_000));
+  return minutes < 1 ? `${quoi} à l’instant` : `${quoi} depuis ${dureeLisible(minutes)}`;
 }
 
-export function calquesDeZone(zone: ZoneDirect, eligibles: ReadonlySet<string> | null, choisies: readonly string[]): ReadonlyMap<string, CalqueTable> {
+/** One live table as the plan draws it; `reference` (ISO 8601) ages an open call. */
+export function calqueDeTable(t: TableDirect, reference?: string | null): CalqueTable {
+  const o = t.occupation;
+  if (o !== null) {
+    const ligne = dureeLisible(o.dureeMin);
+    const appel = o.appel ?? null;
+    const phrase = [
+      appel === null ? `Table ${t.numero}, installée depuis ${ligne}` : `Table ${t.numero}, ${phraseAppel(appel, reference)}, installée depuis ${ligne}`,
+      o.depassement ? 'temps dépassé' : null,
+      o.nom,
+      couverts(o.couverts),
+      o.regroupeAvec.length > 0 ? phraseAvecTables(o.regroupeAvec) : null,
+      o.lignesAValider > 0 ? phraseLignesAValider(o.lignesAValider) : null,
+    ];
+    return {
+      etat: appel === null ? 'installee' : 'appel',
+      ...(appel === null ? {} : { appel: appel.type }),
+      ligne,
+      ...(o.lignesAValider > 0 ? { pastille: o.lignesAValider } : {}),
+      alerte: o.depassement,
+      ...(o.regroupeAvec.length > 0 ? { groupe: o.reservationId } : {}),
+      libelleAccessible: phrase.filter((x) => x !== null).join(', '),
+    };
+  }
+  if (t.etat === 'reservee_bientot' && t.prochaine !== null) {
+    const heure = heureCourteParis(t.prochaine.a);
+    return { etat: 'reservee_bientot', ligne: heure, libelleAccessible: `Table ${t.numero}, réservée à ${heure} pour ${t.prochaine.nom}, ${couverts(t.prochaine.couverts)}` };
+  }
+  if (t.etat === 'hors_service') return { etat: 'hors_service', ligne: 'Hors service', libelleAccessible: `Table ${t.numero}, hors service` };
+  if (t.etat === 'libre' && t.arriveeEnAttente) {
+    return { etat: 'arrivee', ligne: 'Arrivée', libelleAccessible: `Table ${t.numero}, libre, une arrivée à installer, ${couverts(t.couverts)}` };
+  }
+  return { etat: 'libre', libelleAccessible: `Table ${t.numero}, libre, ${couverts(t.couverts)}` };
+}
+
+/** The tables staff are picking for a gesture: those already chosen, and those that may be. */
+export interface SelectionCalque {
+  readonly choisies: ReadonlySet<string>;
+  readonly eligibles: ReadonlySet<string>;
+}
+
+/** Every table of the zone by id; during a selection, chosen tables are marked and the others that cannot be chosen are dimmed. */
+export function calqueDepuisDirect(zone: ZoneDirect, selection?: SelectionCalque | null, reference?: string | null): ReadonlyMap<string, CalqueTable> {
   return new Map(
-    zone.tables.map((t) => [
-      t.id,
-      {
-        etat: etatDeTable(t),
-        ligne: ligneDeTable(t),
-        libelleAccessible: nomDeTable(t),
-        attenue: eligibles !== null && !eligibles.has(t.id),
-        choisie: choisies.includes(t.id),
-        appel: t.occupation?.appel?.type ?? null,
-        pastille: t.occupation?.lignesAValider ?? null,
-        alerte: t.occupation?.depassement ?? false,
-      },
-    ]),
+    zone.tables.map((t) => {
+      const calque = calqueDeTable(t, reference);
+      if (selection == null) return [t.id, calque];
+      const choisie = selection.choisies.has(t.id);
+      return [t.id, { ...calque, ...(choisie ? { choisie: true } : selection.eligibles.has(t.id) ? {} : { attenue: true }) }];
+    }),
+  );
+}
+
+/**
+ * The overlays as the plan is given them: each table's sentence starts with the words drawn on it,
+ * its number then its line (or its seats when free), so that what is seen is what is said and a
+ * table can be called by what it shows; the rest of the sentence follows unchanged.
+ */
+export function commeDessinees(zone: ZonePlan, calques: ReadonlyMap<string, CalqueTable>): ReadonlyMap<string, CalqueTable> {
+  const parCle = new Map(zone.tables.map((t) => [t.cle, t]));
+  return new Map(
+    [...calques].map(([cle, c]) => {
+      const t = parCle.get(cle);
+      if (t === undefined || c.libelleAccessible === undefined) return [cle, c];
+      const tete = `Table ${t.numero}, `;
+      const dessine = `${tete}${ligneSousNumero(t, c)}`;
+      const nom = c.libelleAccessible;
+      if (!nom.startsWith(tete) || nom.toLocaleLowerCase('fr').startsWith(dessine.toLocaleLowerCase('fr'))) return [cle, c];
+      return [cle, { ...c, libelleAccessible: `${dessine}, ${nom.slice(tete.length)}` }];
+    }),
   );
 }
 

@@ -5,7 +5,7 @@
 import { comparerNumeros } from '@mvla/contracts/planSalle';
 import type { SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 
-import { heureParis, numerosJoints } from './textes';
+import { heureCourteParis, numerosJoints } from './textes';
 
 export type ModeSelection =
   | { readonly type: 'deplacer'; readonly reservationId: string; readonly deTableId: string; readonly nom: string }
@@ -96,6 +96,6 @@ export function bandeauSelection(mode: ModeSelection, numeros: ReadonlyMap<strin
     case 'choisir-pour-installer':
       return { texte: fin('Choisissez la table où installer quelqu’un'), bouton: mode.choisies.length === 0 ? null : 'Choisir cette table' };
     case 'placer':
-      return { texte: fin(`Choisissez la table de ${mode.nom} à ${heureParis(mode.a)}`), bouton: mode.choisies.length === 0 ? null : plusieurs('Placer ici', 'Placer') };
+      return { texte: fin(`Choisissez la table de ${mode.nom} à ${heureCourteParis(mode.a)}`), bouton: mode.choisies.length === 0 ? null : plusieurs('Placer ici', 'Placer') };
   }
 }

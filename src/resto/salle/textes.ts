@@ -1,10 +1,12 @@
 /** The live room's words: pure functions of what they tell, so that the screens only compose them. */
+import { ALLERGENE_LABELS } from '@mvla/ui/format/libelles';
+import { heureParis } from '@mvla/contracts/calendrierParis';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
-import type { AppelMaison, ArriveeMaison, ProchaineDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
+import type { AppelMaison, ArriveeMaison, OccupationVisite, ProchaineDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import { libelleTablePref } from '@mvla/contracts/tablePrefs';
 
-export const heureParis = (instant: string): string =>
-  new Date(instant).toLocaleTimeString('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit' });
+/** "HH:MM" of an instant in Paris. */
+export const heureCourteParis = (instant: string): string => heureParis(instant);
 
 /** "4", "4 et 5", "4, 5 et 6". */
 export function numerosJoints(numeros: readonly string[]): string {
@@ -18,13 +20,30 @@ export function dureeLisible(minutes: number): string {
   return `${Math.floor(minutes / 60)} h ${String(minutes % 60).padStart(2, '0')}`;
 }
 
-/** How long ago, on the server's clock. */
-export function ilYAAuServeur(instant: string, genereLe: string): string {
-  const minutes = Math.max(0, Math.floor((Date.parse(genereLe) - Date.parse(instant)) / 60_000));
+/** An age in whole minutes: "à l’instant" under a minute, else "il y a 12 min", "il y a 1 h 05". */
+export function ilYA(instant: string, maintenant: string): string {
+  const minutes = Math.max(0, Math.floor((Date.parse(maintenant) - Date.parse(instant)) / 60_000));
   return minutes < 1 ? 'à l’instant' : `il y a ${dureeLisible(minutes)}`;
 }
 
+/** How long ago, on the server's clock: to the second under a minute. */
+export function ilYAAuServeur(instant: string, genereLe: string): string {
+  const secondes = Math.floor((Date.parse(genereLe) - Date.parse(instant)) / 1000);
+  if (!(secondes > 0)) return 'à l’instant';
+  return secondes < 60 ? `il y a ${secondes} s` : ilYA(instant, genereLe);
+}
+
 export const couverts = (n: number): string => `${n} couvert${n > 1 ? 's' : ''}`;
+
+/** "avec la table 3", "avec les tables 3, 10 et 12": the other tables of a party. */
+export const phraseAvecTables = (numeros: readonly string[]): string => (numeros.length === 1 ? `avec la table ${numeros[0] ?? ''}` : `avec les tables ${numerosJoints(numeros)}`);
+export const phraseLignesAValider = (n: number): string => `${n} ligne${n > 1 ? 's' : ''} à valider`;
+/** "Table 4", "Tables 4 et 5"; "Sans table" when none is known. */
+export function nomDesTables(tables: readonly { readonly numero: string }[]): string {
+  const n = tables.map((t) => t.numero);
+  if (n.length === 0) return 'Sans table';
+  return n.length === 1 ? `Table ${n[0] ?? ''}` : `Tables ${numerosJoints(n)}`;
+}
 
 export const TEXTES_SALLE = {
   titre: 'En salle',
@@ -93,7 +112,7 @@ export const TEXTES_TABLE_LIBRE = {
 } as const;
 
 /** "12:30 · Inès Marchal · 2 couverts": who comes, when and how many. */
-export const enteteReservee = (r: Pick<SuggestionPlacement, 'a' | 'nom' | 'couverts'>): string => `${heureParis(r.a)} · ${r.nom} · ${couverts(r.couverts)}`;
+export const enteteReservee = (r: Pick<SuggestionPlacement, 'a' | 'nom' | 'couverts'>): string => `${heureCourteParis(r.a)} · ${r.nom} · ${couverts(r.couverts)}`;
 export const ligneAPlacer = enteteReservee;
 
 /** Where an upcoming booking will sit: its tables, the table proposed and why, or why none fits. */
@@ -119,64 +138,116 @@ export function quandRelatif(instant: string, maintenant: string): string {
 
 export const libelleCandidate = (c: { readonly numero: string; readonly couverts: number }): string => `${c.numero} · ${c.couverts} pl.`;
 export const phrasePlace = (nom: string, numeros: readonly string[], instant: string): string =>
-  `${nom} est placé${numeros.length > 1 ? ' aux tables' : ' à la table'} ${numerosJoints(numeros)} pour ${heureParis(instant)}.`;
-/** "d’Inès", "de Noé": the name after "de", elided before a vowel or a mute h. */
-const deNom = (nom: string): string => (/^[aeiouyhàâäéèêëîïôöùûüœæ]/iu.test(nom.trim()) ? `d’${nom}` : `de ${nom}`);
+  `${nom} est placé${numeros.length > 1 ? ' aux tables' : ' à la table'} ${numerosJoints(numeros)} pour ${heureCourteParis(instant)}.`;
+/** "d’Inès", "d’Éloïse", "de Noé": the name after "de", elided before a vowel (accented or not), "h", "y", "œ" or "æ". */
+const deNom = (nom: string): string => (/^[aeiouyhœæ]/iu.test(nom.trim().normalize('NFD')) ? `d’${nom}` : `de ${nom}`);
 export const phrasePlacementRetire = (nom: string): string => `Le placement ${deNom(nom)} est retiré.`;
-export const phraseReservee = (p: ProchaineDirect): string => `Réservée à ${heureParis(p.a)} pour ${p.nom} · ${couverts(p.couverts)}`;
+export const phraseReservee = (p: ProchaineDirect): string => `Réservée à ${heureCourteParis(p.a)} pour ${p.nom} · ${couverts(p.couverts)}`;
 
-export const enDirect = (genereLe: string): string => `En direct · ${heureParis(genereLe)}`;
+export const enDirect = (genereLe: string): string => `En direct · ${heureCourteParis(genereLe)}`;
 
-export const titreModuleArrivees = (n: number): string => (n === 0 ? 'Arrivées' : `Arrivées (${n})`);
-export const titreModuleAppels = (n: number): string => (n === 0 ? 'Appels' : `Appels (${n})`);
-export const VIDE_ARRIVEES = 'Personne n’attend d’être installé.';
+export const VIDE_ARRIVEES = 'Personne n’attend. Les clients qui scannent un QR apparaissent ici, avec un son.';
+export const VIDE_APPELS = 'Aucun appel.';
+export const MENTION_REJOINDRE = 'La personne à table peut aussi accepter depuis son téléphone : le premier qui répond l’emporte.';
+export const TEXTES_ARRIVEES = {
+  autreTable: 'Autre table',
+  refuser: 'Refuser',
+  accepter: 'Accepter',
+  jYVais: 'J’y vais',
+  enCours: '…',
+  demandeRefusee: 'Demande refusée.',
+  motif: 'Motif (visible sur son téléphone)',
+  annuler: 'Annuler',
+  voir: 'Voir',
+  masquer: 'Masquer',
+  bandeauAria: 'Les arrivées et les appels',
+} as const;
+export const ENTREES_ARRIVEE: Readonly<Record<ArriveeMaison['entree'], string>> = { qr_table: 'scan du QR', qr_maison: 'QR vitrine', fiche: 'depuis la fiche', lien: 'par le lien partagé' };
+export const LIBELLES_APPEL: Readonly<Record<AppelMaison['type'], string>> = { addition: 'L’addition', serveur: 'Le serveur' };
 
+const pluriel = (n: number): string => (n > 1 ? 's' : '');
+const prenomDe = (nom: string): string => nom.trim().split(/\s+/u)[0] ?? '';
+const joindre = (morceaux: readonly (string | null | undefined | false)[]): string => morceaux.filter((m): m is string => typeof m === 'string' && m !== '').join(' · ');
+
+export const titreModuleArrivees = (n: number): string => (n > 0 ? `Arrivées à installer · ${n}` : 'Arrivées à installer');
+export const titreModuleAppels = (n: number): string => (n > 0 ? `Appels · ${n}` : 'Appels');
+
+/** Who arrives: the name, or for a join request the party it joins. */
 export function quiArrive(a: ArriveeMaison): string {
-  return a.nature === 'rejoindre' ? `${a.nom} veut rejoindre ${a.rejoint?.nom ?? 'une tablée'}` : `${a.nom} · ${couverts(a.couverts)}`;
+  if (a.nature !== 'rejoindre') return a.nom;
+  const numeros = (a.rejoint?.tables ?? []).map((t) => t.numero);
+  const ou = numeros.length === 0 ? `la table ${deNom(a.rejoint?.nom ?? '')}` : numeros.length === 1 ? `la ${numeros[0] ?? ''}` : `les ${numerosJoints(numeros)}`;
+  return `${a.nom} rejoint ${ou}`;
 }
 export function detailArrivee(a: ArriveeMaison): string {
-  const ou = a.table === null ? 'sans table choisie' : `table ${a.table.numero}${a.table.zone ? ` · ${a.table.zone}` : ''}`;
-  return a.entree === 'qr_table' ? `QR de la ${ou}` : `Depuis la fiche · ${ou}`;
+  const c = `${a.couverts} couvert${pluriel(a.couverts)}`;
+  if (a.nature === 'rejoindre') return joindre([a.rejoint?.nom, a.couverts > 1 ? c : null, 'accord de la maison ou du titulaire']);
+  if (a.table !== null) return joindre([`Table ${a.table.numero}`, a.table.zone, c, ENTREES_ARRIVEE[a.entree]]);
+  return joindre(['Sans table', ENTREES_ARRIVEE[a.entree], c]);
 }
-export const allergiesArrivee = (a: ArriveeMaison): string => (a.allergenes.length === 0 ? 'Aucune allergie signalée' : `Allergies : ${a.allergenes.join(', ')}`);
+const libelleAllergeneParDefaut = (cle: string): string => ALLERGENE_LABELS[cle] ?? cle;
+/** The allergens the guest declared, in French lower case; the room does not know the others. */
+export const allergiesArrivee = (a: Pick<ArriveeMaison, 'allergenes'>, libelle: (cle: string) => string = libelleAllergeneParDefaut): string =>
+  a.allergenes.length > 0 ? `Déclare : ${a.allergenes.map((k) => libelle(k).toLocaleLowerCase('fr')).join(', ')}` : 'Allergies : non renseignées';
+export const allergiesSignalees = (a: Pick<ArriveeMaison, 'allergenes'>): boolean => a.allergenes.length > 0;
 export const libelleInstaller = (a: ArriveeMaison): string => (a.table === null ? 'Installer' : `Installer à la ${a.table.numero}`);
-export const MENTION_REJOINDRE = 'La tablée rejointe garde sa commande et ses couverts s’ajoutent.';
+export const titreRefus = (a: Pick<ArriveeMaison, 'nature' | 'nom'>): string => `${a.nature === 'rejoindre' ? 'Refuser la demande ' : 'Refuser l’arrivée '}${deNom(prenomDe(a.nom))} ?`;
+export const quoiRefus = (a: Pick<ArriveeMaison, 'nature'>): string =>
+  a.nature === 'rejoindre' ? 'Sa demande se ferme sur son téléphone, avec votre motif s’il y en a un.' : 'Sa page d’attente affiche le refus, avec votre motif s’il y en a un.';
+export const phraseArriveeExpiree = (expireA: string | null, nom: string): string =>
+  `Cette demande a expiré${expireA === null ? '' : ` à ${heureCourteParis(expireA)}`}. Installez ${prenomDe(nom)} avec « Installer quelqu’un ».`;
 
-export const titreAppel = (c: AppelMaison): string =>
-  `${c.type === 'addition' ? 'L’addition' : 'Serveur demandé'} · table ${numerosJoints(c.tables.map((t) => t.numero)) || '—'}`;
-export const detailAppel = (c: AppelMaison): string => `${c.nom} · ${couverts(c.couverts)}${c.relances > 0 ? ` · relancé ${c.relances} fois` : ''}`;
-export const ouvrirTableAppel = (c: AppelMaison): string => `Ouvrir la table de ${c.nom}`;
-export const phraseAppelPris = (c: AppelMaison): string => `C’est noté : la table ${numerosJoints(c.tables.map((t) => t.numero))} sait que vous arrivez.`;
-export const phraseAppelDejaPris = (prisPar?: string | null): string => `${prisPar ? prisPar : 'Quelqu’un de l’équipe'} y va déjà.`;
+export const titreAppel = (c: Pick<AppelMaison, 'tables' | 'type'>): string => `${nomDesTables(c.tables)} · ${LIBELLES_APPEL[c.type]}`;
+/** The party that calls; how long it has been seated when the room tells it. */
+export function detailAppel(c: Pick<AppelMaison, 'nom' | 'couverts'> & { readonly installeDepuisMin?: number | null }): string {
+  const depuis = c.installeDepuisMin == null ? null : `installé${pluriel(c.couverts)} depuis ${dureeLisible(c.installeDepuisMin)}`;
+  return joindre([c.nom, `${c.couverts} couvert${pluriel(c.couverts)}`, depuis]);
+}
+export function ouvrirTableAppel(c: Pick<AppelMaison, 'tables'>): string {
+  const n = c.tables.map((t) => t.numero);
+  if (n.length === 0) return 'Ouvrir la table';
+  return n.length === 1 ? `Ouvrir la table ${n[0] ?? ''}` : `Ouvrir les tables ${numerosJoints(n)}`;
+}
+export function phraseAppelPris(c: Pick<AppelMaison, 'tables'>): string {
+  const n = c.tables.map((t) => t.numero);
+  if (n.length === 0) return 'La table sait que vous arrivez.';
+  return n.length === 1 ? `La table ${n[0] ?? ''} sait que vous arrivez.` : `Les tables ${numerosJoints(n)} savent que vous arrivez.`;
+}
+export const phraseAppelDejaPris = (prisPar?: string | null): string => `${prisPar?.trim() || 'Quelqu’un de l’équipe'} y va déjà.`;
 export const phraseReservationInstallee = (nom: string, numeros: readonly string[]): string =>
   numeros.length === 0 ? `${nom} est installé.` : `${nom} est installé à la table ${numerosJoints(numeros)}.`;
-export const phraseArriveeExpiree = (nom: string, expireA: string): string => `La demande de ${nom} a expiré à ${heureParis(expireA)} : installez-le sans elle.`;
 
-/** The words under a table's number on the plan, and its accessible name. */
-export function ligneDeTable(t: TableDirect): string {
-  if (t.occupation !== null) return `${t.occupation.couverts} couv. · ${dureeLisible(t.occupation.dureeMin)}`;
-  if (t.prochaine !== null) return `${heureParis(t.prochaine.a)} · ${t.prochaine.nom}`;
-  if (!t.actif || t.etat === 'hors_service') return 'hors service';
-  return `${t.couverts} pl.`;
-}
-
-/** A table's accessible name: first what it shows (its number and its line), then the rest. */
-export function nomDeTable(t: TableDirect): string {
-  const debut = `Table ${t.numero}, ${ligneDeTable(t)}`;
+/** A table's line in the room's list: who sits there and since when, or what awaits it. */
+export function ligneListe(t: TableDirect): string {
   const o = t.occupation;
   if (o !== null) {
-    const appel = o.appel ? `, ${o.appel.type === 'addition' ? 'demande l’addition' : 'appelle un serveur'}` : '';
-    const lignes = o.lignesAValider > 0 ? `, ${o.lignesAValider} ligne${o.lignesAValider > 1 ? 's' : ''} à valider` : '';
-    return `${debut}, installée : ${o.nom}${appel}${lignes}`;
+    return joindre([t.numero, o.nom, `${o.couverts} couv.`, dureeLisible(o.dureeMin), o.regroupeAvec.length > 0 ? phraseAvecTables(o.regroupeAvec) : null, o.lignesAValider > 0 ? `${o.lignesAValider} à valider` : null]);
   }
-  if (!t.actif || t.etat === 'hors_service') return debut;
-  if (t.arriveeEnAttente) return `${debut}, libre, une arrivée attend`;
-  if (t.prochaine !== null) return `${debut}, réservée bientôt`;
-  return `${debut}, libre`;
+  if (t.etat === 'hors_service') return `${t.numero} · hors service`;
+  if (t.etat === 'reservee_bientot' && t.prochaine !== null) return `${t.numero} · réservée à ${heureCourteParis(t.prochaine.a)} · ${t.prochaine.nom} · ${t.prochaine.couverts} couv.`;
+  return `${t.numero} · libre · ${t.couverts} couv.`;
 }
 
-/** One row of the list view. */
-export const ligneListe = (t: TableDirect): string => `${t.numero} · ${t.occupation !== null ? `${t.occupation.nom} · ${ligneDeTable(t)}` : ligneDeTable(t)}`;
+const MOTIFS_DEBUT: Readonly<Record<string, string>> = { installee: 'installée', deplacee: 'déplacée', regroupee: 'regroupée' };
+const MOTIFS_FIN: Readonly<Record<string, string>> = {
+  deplacee: 'déplacée',
+  degroupee: 'dégroupée',
+  terminee: 'terminée',
+  desistement: 'désistement',
+  cloture_auto: 'close d’office',
+  annulee: 'annulée',
+};
+const parQui = (motif: string, qui: string | null): string => (qui === null || qui.trim() === '' ? motif : `${motif} par ${qui}`);
+/** One table of a visit: where, from when to when, and how it began and ended. */
+export function ligneOccupation(o: OccupationVisite): string {
+  const debut = parQui(MOTIFS_DEBUT[o.motifDebut] ?? o.motifDebut, o.installePar);
+  const fin = o.fin === null ? 'en cours' : o.motifFin === null ? 'close' : parQui(MOTIFS_FIN[o.motifFin] ?? o.motifFin, o.closPar);
+  return joindre([`Table ${o.table.numero}`, o.table.zone, `${heureCourteParis(o.debut)} → ${o.fin === null ? '…' : heureCourteParis(o.fin)}`, debut, fin]);
+}
+
+/** "Table 4 terminée.", "Tables 4 et 5 terminées.". */
+export const titreTerminee = (numeros: readonly string[]): string =>
+  numeros.length === 0 ? 'Table terminée.' : `${nomDesTables(numeros.map((numero) => ({ numero })))} terminée${pluriel(numeros.length)}.`;
 
 export const MESSAGES_ACTIONS = {
   installer: 'L’installation n’a pas pu être enregistrée.',

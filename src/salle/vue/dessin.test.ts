@@ -1,7 +1,7 @@
 import { coins } from '@mvla/rules/geometrieSalle';
 
 import { tableExemple } from '../atelier/exemples';
-import { cheminRectangle, COULEURS_PLAN, etatDessine, etiquetteDessinee, pointTourne, poigneesDe, etiquetteDeTable, etiquetteDuService, largeurEstimee, libelleTable, ligneSousNumero, POLICE_TEXTE, POLICE_TITRAGE, type CalqueTable, type TablePlan } from './dessin';
+import { cheminRectangle, COULEURS_PLAN, etatDessine, etiquetteDessinee, pointTourne, poigneesDe, etiquetteDeTable, etiquetteDuService, largeurEstimee, libelleTable, ligneSousNumero, liseresDeGroupe, POLICE_TEXTE, POLICE_TITRAGE, type CalqueTable, type TablePlan } from './dessin';
 
 const table = (autres: Partial<TablePlan> = {}): TablePlan => tableExemple('12', autres);
 
@@ -102,5 +102,28 @@ describe('the handles of a chosen item', () => {
     const p = poigneesDe({ x: 100, y: 100, largeur: 80, hauteur: 40, rotation }, e);
     const vu = { ...Object.fromEntries(p.coins.map((c) => [c.nom, { x: c.x, y: c.y }])), pied: p.tige.de, tete: p.tige.a, rotation: p.rotation };
     expect(vu).toEqual(Object.fromEntries(Object.entries(attendu).map(([k, v]) => [k, proche(v.x, v.y)])));
+  });
+});
+
+describe('the outlines that join a party’s tables', () => {
+  const plan = (numeros: readonly string[]): TablePlan[] => numeros.map((n) => tableExemple(`t${n}`, { numero: n }));
+  const installee = (groupe?: string): CalqueTable => ({ etat: 'installee', ...(groupe === undefined ? {} : { groupe }) });
+  const traits = (tables: readonly TablePlan[], calques?: ReadonlyMap<string, CalqueTable> | null) =>
+    liseresDeGroupe(tables, calques).map((s) => `${s.groupe}:${s.de.numero}-${s.vers.numero}`);
+
+  it.each<[string, readonly string[], Record<string, CalqueTable> | null, readonly string[]]>([
+    ['tables 10, 2 and 1 chained by number', ['10', '2', '1'], { t10: installee('r1'), t2: installee('r1'), t1: installee('r1') }, ['r1:1-2', 'r1:2-10']],
+    ['parties in the order of their first table, lone tables skipped', ['5', '3', '4', '6', '7'], { t5: installee('b'), t3: installee('a'), t4: installee(), t6: installee('a'), t7: installee('b') }, ['b:5-7', 'a:3-6']],
+    ['a party with one table in this zone', ['3', '4'], { t3: installee('r1'), t4: { etat: 'libre' } }, []],
+    ['no overlay', ['1', '2'], null, []],
+  ])('%s', (_cas, numeros, calques, attendu) => {
+    expect(traits(plan(numeros), calques === null ? null : new Map(Object.entries(calques)))).toEqual(attendu);
+  });
+
+  it('hands back the drawable tables themselves, to be drawn between their centres', () => {
+    const tables = plan(['2', '1']);
+    const [trait] = liseresDeGroupe(tables, new Map([['t1', installee('r')], ['t2', installee('r')]]));
+    expect(trait?.de).toBe(tables[1]);
+    expect(trait?.vers).toBe(tables[0]);
   });
 });

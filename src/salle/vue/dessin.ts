@@ -2,7 +2,7 @@
  * What the floor plan draws and how: the drawable zone, the palette and the per-state styles,
  * and the label rules that keep a table's number and service line legible at any scale.
  */
-import type { DecorSalle, FormeTable } from '@mvla/contracts/planSalle';
+import { comparerNumeros, type DecorSalle, type FormeTable } from '@mvla/contracts/planSalle';
 
 export interface TablePlan {
   readonly cle: string;
@@ -41,6 +41,34 @@ export interface CalqueTable {
   readonly appel?: 'serveur' | 'addition' | null;
   readonly pastille?: number | null;
   readonly groupe?: string | null;
+}
+
+/** One stroke of a party's outline: from a table to the next of the same party. */
+export interface LisereDeGroupe {
+  readonly groupe: string;
+  readonly de: TablePlan;
+  readonly vers: TablePlan;
+}
+
+/**
+ * The strokes that join the tables of each party spread over several tables: within a party, the
+ * tables in the natural order of their numbers, each joined to the next; parties in the order of
+ * their first table. A party with a single table here draws nothing, nor does a plan without overlay.
+ */
+export function liseresDeGroupe(tables: readonly TablePlan[], calques?: ReadonlyMap<string, CalqueTable> | null): LisereDeGroupe[] {
+  if (calques == null) return [];
+  const groupes = new Map<string, TablePlan[]>();
+  for (const t of tables) {
+    const groupe = calques.get(t.cle)?.groupe;
+    if (groupe == null) continue;
+    const membres = groupes.get(groupe);
+    if (membres === undefined) groupes.set(groupe, [t]);
+    else membres.push(t);
+  }
+  return [...groupes].flatMap(([groupe, membres]) => {
+    const chaine = [...membres].sort((a, b) => comparerNumeros(a.numero, b.numero));
+    return chaine.slice(1).map((vers, i) => ({ groupe, de: chaine[i] as TablePlan, vers }));
+  });
 }
 
 export const COULEURS_PLAN = {

@@ -383,7 +383,13 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques
 
 /** Whether the user asks for less motion, followed as it changes; taken as yes until read. */
 const REQUETE_MOUVEMENT = '(prefers-reduced-motion: reduce)';
-const requeteMouvement = () => (typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(REQUETE_MOUVEMENT) : null);
+let requeteLue: { readonly de: typeof window.matchMedia; readonly requete: MediaQueryList } | null = null;
+/** The query, made once per `matchMedia`: a render reads its answer without making it again. */
+const requeteMouvement = () => {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  if (requeteLue?.de !== window.matchMedia) requeteLue = { de: window.matchMedia, requete: window.matchMedia(REQUETE_MOUVEMENT) };
+  return requeteLue.requete;
+};
 const suivreMouvement = (avertir: () => void) => {
   const requete = requeteMouvement();
   requete?.addEventListener?.('change', avertir);

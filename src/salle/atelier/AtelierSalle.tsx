@@ -285,10 +285,10 @@ interface ProprietesEnTete {
   readonly enCours: boolean;
 }
 
-/** The editor's header; a pan, a zoom or an edit that changes none of its figures leaves it as it is. */
-const EnTete = memo(function EnTete(p: ProprietesEnTete) {
+/** The header's title, zones and zone button: an edit that only marks the plan unsaved leaves them as they are. */
+const TeteGauche = memo(function TeteGauche(p: Pick<ProprietesEnTete, 'sousLigne' | 'onRevenir' | 'chips' | 'onAjouterZone'>) {
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: ROBE.trait }}>
+    <>
       <BoutonRond libelle="Revenir au tableau de bord" onPress={p.onRevenir} testID="atelier-revenir">
         ←
       </BoutonRond>
@@ -299,6 +299,15 @@ const EnTete = memo(function EnTete(p: ProprietesEnTete) {
           +
         </BoutonRond>
       ) : null}
+    </>
+  );
+});
+
+/** The editor's header; a pan, a zoom or an edit that changes none of its figures leaves it as it is. */
+const EnTete = memo(function EnTete(p: ProprietesEnTete) {
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: ROBE.trait }}>
+      <TeteGauche sousLigne={p.sousLigne} onRevenir={p.onRevenir} chips={p.chips} onAjouterZone={p.onAjouterZone} />
       <View style={{ flexGrow: 1 }} />
       {p.modifier && p.modifie ? (
         <Text role="status" testID="atelier-non-enregistre" style={{ color: COULEURS_PLAN.or, fontWeight: '600' }}>

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ZoneSalle } from '@mvla/contracts/planSalle';
 
 import { tableExemple, tableLueExemple, zoneLueExemple } from './exemples';
-import { InspecteurAtelier, type GestesInspecteur } from './InspecteurAtelier';
+import { InspecteurAtelier, memeInspection, type GestesInspecteur } from './InspecteurAtelier';
 import { depuisZone, type PlanAtelier } from './modele';
 import { modifierZone } from './operations';
 
@@ -142,5 +142,22 @@ describe('without the right to modify', () => {
       expect(onModifier).not.toHaveBeenCalled();
       expect(screen.getByTestId('atelier-forme-carree').getAttribute('aria-checked')).toBe('true');
     }
+  });
+});
+
+describe('whether the inspector would show the same', () => {
+  const plan = depuisZone(zoneLueExemple(ID(1), 'Salle', 1, [tableLueExemple(ID(11), '1', null), tableLueExemple(ID(12), '2', null), tableLueExemple(ID(13), '3', null)]));
+  const avec = (tables: PlanAtelier['tables']): PlanAtelier => ({ ...plan, tables });
+  const [t1, t2, t3] = plan.tables as [PlanAtelier['tables'][number], PlanAtelier['tables'][number], PlanAtelier['tables'][number]];
+  const commun = { selection: [ID(12)], edition: true, onModifier: jest.fn(), doublons: new Map<string, string>(), zoneLue: ZONE, zones: [ZONE], gestes: {} as GestesInspecteur };
+
+  it.each([
+    ['the chosen table moved', avec([t1, { ...t2, x: t2.x + 25 }, t3]), true],
+    ['another table renamed', avec([{ ...t1, numero: '9' }, t2, t3]), true],
+    ['the chosen table renamed', avec([t1, { ...t2, numero: '9' }, t3]), false],
+    ['the tables in another order, the chosen one as it was', avec([t3, t2, t1]), true],
+    ['the tables in another order, the chosen one resized', avec([t3, { ...t2, largeur: 120 }, t1]), false],
+  ])('%s', (_cas, present, meme) => {
+    expect(memeInspection({ ...commun, present: plan }, { ...commun, present })).toBe(meme);
   });
 });

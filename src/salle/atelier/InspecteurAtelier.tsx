@@ -68,10 +68,25 @@ export function memeInspection(a: ProprietesInspecteur, b: ProprietesInspecteur)
   if (p === q) return true;
   if (p.zone !== q.zone || p.tables.length !== q.tables.length || p.decor.length !== q.decor.length) return false;
   const choisies = new Set(a.selection);
-  const retenus = <T,>(l: readonly T[], cle: (x: T) => string) => l.filter((x) => choisies.has(cle(x)));
-  const [ta, tb] = [retenus(p.tables, (t) => t.cle), retenus(q.tables, (t) => t.cle)];
-  const [da, db] = [retenus(p.decor, (d) => d.id), retenus(q.decor, (d) => d.id)];
-  return ta.length === tb.length && da.length === db.length && ta.every((t, i) => memeSaufPlace(t, tb[i])) && da.every((d, i) => memeSaufPlace(d, db[i]));
+  return memesChoisis(p.tables, q.tables, (t) => t.cle, choisies) && memesChoisis(p.decor, q.decor, (d) => d.id, choisies);
+}
+
+/**
+ * Whether the chosen items of two lists of the same length are the same but for their place. An
+ * edit carries the other items over as the same objects: those are passed without a look.
+ */
+function memesChoisis<T extends object>(l: readonly T[], m: readonly T[], cle: (x: T) => string, choisies: ReadonlySet<string>): boolean {
+  for (let i = 0; i < l.length; i++) {
+    const [x, y] = [l[i]!, m[i]!];
+    if (x === y) continue;
+    if (cle(x) !== cle(y)) {
+      // Items in another order: the chosen ones are compared in the order of each list.
+      const [a, b] = [l.filter((o) => choisies.has(cle(o))), m.filter((o) => choisies.has(cle(o)))];
+      return a.length === b.length && a.every((o, j) => memeSaufPlace(o, b[j]));
+    }
+    if (choisies.has(cle(x)) && !memeSaufPlace(x, y)) return false;
+  }
+  return true;
 }
 
 const ROUGE_ALERTE = '#A32718';

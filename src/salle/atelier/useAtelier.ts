@@ -3,7 +3,7 @@
  * selection, tool and view, the unsaved mark and its local draft (taken up again on opening when
  * it was made on the same version), and saving through the floor-plan sources.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OUTILS_TABLES, TYPES_PHOTO_PLAN, type FormeTable, type PlanSalle, type TypeDecor } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
@@ -80,15 +80,39 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
   const doublons = useMemo(() => (present === null ? new Map<string, string>() : doublonsDe(present, autres)), [doublonsDe, present, autres]);
   const echelleAjustee = zone === null ? 1 : ajuster(zone, surface.largeur, surface.hauteur, MARGE_ATELIER_PX).echelle;
 
-  // The open zone's draft follows each change, and goes once the zone matches what is saved.
+  // The open zone's draft follows each change a moment later, out of the edit's frame, and goes
+  // once the zone matches what is saved. A write still waiting is made at once when the page is
+  // hidden or left, or the editor closes; another zone opened drops it.
+  const brouillonEnAttente = useRef<(() => void) | null>(null);
+  const { zoneId: zoneOuverte, version: versionOuverte } = o;
   useEffect(() => {
-    if (o.zoneId === null || present === null) return;
-    const id = setTimeout(() => {
-      if (modifie) ecrireBrouillon(o.zoneId!, { version: o.version, enregistreLe: new Date().toISOString(), plan: present });
-      else effacerBrouillon(o.zoneId!);
-    }, 250);
+    if (zoneOuverte === null || present === null) {
+      brouillonEnAttente.current = null;
+      return;
+    }
+    const [zoneId, version] = [zoneOuverte, versionOuverte];
+    const ecrire = () => {
+      if (brouillonEnAttente.current === ecrire) brouillonEnAttente.current = null;
+      if (modifie) ecrireBrouillon(zoneId, { version, enregistreLe: new Date().toISOString(), plan: present });
+      else effacerBrouillon(zoneId);
+    };
+    brouillonEnAttente.current = ecrire;
+    const id = setTimeout(ecrire, 250);
     return () => clearTimeout(id);
-  }, [o.zoneId, o.version, present, modifie]);
+  }, [zoneOuverte, versionOuverte, present, modifie]);
+  useEffect(() => {
+    const ecrireEnAttente = () => brouillonEnAttente.current?.();
+    const surVisibilite = () => {
+      if (document.visibilityState === 'hidden') ecrireEnAttente();
+    };
+    window.addEventListener('pagehide', ecrireEnAttente);
+    document.addEventListener('visibilitychange', surVisibilite);
+    return () => {
+      window.removeEventListener('pagehide', ecrireEnAttente);
+      document.removeEventListener('visibilitychange', surVisibilite);
+      ecrireEnAttente();
+    };
+  }, []);
 
   const changerAtelier = useCallback((f: (a: EtatAtelier) => EtatAtelier) => setO((x) => (x.atelier === null ? x : { ...x, atelier: f(x.atelier) })), []);
   const changerPlan = useCallback((f: (p: PlanAtelier) => PlanAtelier) => changerAtelier((a) => ({ ...a, plan: enregistrer(a.plan, f(a.plan.present)) })), [changerAtelier]);

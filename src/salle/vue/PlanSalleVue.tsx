@@ -275,9 +275,13 @@ const DecorDessine = memo(function DecorDessine({ d, choisi, poignees, e, mode }
  * takes no pointer, so that a press goes to what is drawn under it.
  */
 function Feuille({ e, largeur, hauteur, children }: { e: number; largeur: number; hauteur: number; children: ReactNode }) {
+  // A clear box wider than what the sheet draws keeps its painted bounds as they are when an item
+  // near its edge moves: the browser repaints the sheet without laying out its layers again.
+  const marge = Math.max(largeur, hauteur) / e / 2 + 100 / e;
   return (
     <svg width={largeur} height={hauteur} style={{ position: 'absolute', left: 0, top: 0, display: 'block', overflow: 'visible', pointerEvents: 'none' }}>
       <g transform={`scale(${e})`} pointerEvents="visiblePainted">
+        <rect x={-marge} y={-marge} width={largeur / e + 2 * marge} height={hauteur / e + 2 * marge} fill="transparent" pointerEvents="none" />
         {children}
       </g>
     </svg>
@@ -344,6 +348,14 @@ interface ProprietesDessin {
   readonly ident: string;
 }
 
+/** The decor items, left as they are by an edit of the tables alone. */
+const Decors = memo(
+  function Decors({ decor, selection, seul, e, mode }: { decor: ZonePlan['decor']; selection: readonly string[]; seul: string | undefined; e: number; mode: 'lecture' | 'edition' }) {
+    return decor.map((d) => <DecorDessine key={d.id} d={d} choisi={selection.includes(d.id)} poignees={mode === 'edition' && seul === d.id} e={e} mode={mode} />);
+  },
+  (a, b) => a.selection === b.selection && a.seul === b.seul && a.e === b.e && a.mode === b.mode && a.decor.length === b.decor.length && a.decor.every((d, i) => d === b.decor[i]),
+);
+
 const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques, mouvementReduit, ident }: ProprietesDessin) {
   const px = (n: number) => n / e;
   const seul = selection.length === 1 ? selection[0] : undefined;
@@ -360,9 +372,7 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques
       </defs>
       <rect x={0} y={0} width={zone.largeur} height={zone.hauteur} fill={COULEURS_PLAN.carte} stroke={COULEURS_PLAN.trait} strokeWidth={px(1)} data-testid="plan-sol" />
       {zone.photoUrl ? <image href={zone.photoUrl} x={0} y={0} width={zone.largeur} height={zone.hauteur} opacity={zone.photoOpacite / 100} preserveAspectRatio="xMidYMid meet" pointerEvents="none" data-testid="plan-photo" /> : null}
-      {zone.decor.map((d) => (
-        <DecorDessine key={d.id} d={d} choisi={selection.includes(d.id)} poignees={mode === 'edition' && seul === d.id} e={e} mode={mode} />
-      ))}
+      <Decors decor={zone.decor} selection={selection} seul={seul} e={e} mode={mode} />
       </Feuille>
       {paquets(zone.tables).map((tables, i) => (
         <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} mouvementReduit={mouvementReduit} hachures={hachures} />
@@ -373,7 +383,13 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques
 
 /** Whether the user asks for less motion, followed as it changes; taken as yes until read. */
 const REQUETE_MOUVEMENT = '(prefers-reduced-motion: reduce)';
-const requeteMouvement = () => (typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(REQUETE_MOUVEMENT) : null);
+let requeteLue: { readonly de: typeof window.matchMedia; readonly requete: MediaQueryList } | null = null;
+/** The query, made once per `matchMedia`: a render reads its answer without making it again. */
+const requeteMouvement = () => {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  if (requeteLue?.de !== window.matchMedia) requeteLue = { de: window.matchMedia, requete: window.matchMedia(REQUETE_MOUVEMENT) };
+  return requeteLue.requete;
+};
 const suivreMouvement = (avertir: () => void) => {
   const requete = requeteMouvement();
   requete?.addEventListener?.('change', avertir);

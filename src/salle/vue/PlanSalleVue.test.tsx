@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 
 import * as dessin from './dessin';
 import type { CalqueTable, TablePlan, ZonePlan } from './dessin';
-import { PAS_GRILLE_MIN_PX, PlanSalleVue, TABLES_PAR_PAQUET } from './PlanSalleVue';
+import { PlanSalleVue, TABLES_PAR_PAQUET } from './PlanSalleVue';
 
 // Each drawn table names itself once per render.
 jest.mock('./dessin', () => {
@@ -96,14 +96,6 @@ describe('the layers drawn under and over the tables', () => {
     expect(['cx', 'cy', 'r', 'fill'].map((a) => point.getAttribute(a))).toEqual([String(1 / echelle), String(1 / echelle), String(1 / echelle), 'rgba(20,22,24,.14)']);
     expect(screen.getByTestId('plan-grille').getAttribute('fill')).toBe(`url(#${motif.id})`);
     expect(ordre(['plan-photo', 'plan-grille', 'plan-decor-bar'])).toBe(true);
-  });
-
-  it.each([
-    [PAS_GRILLE_MIN_PX / 25, true],
-    [(PAS_GRILLE_MIN_PX - 0.5) / 25, false],
-  ])('at scale %p, where a 25-unit cell is just above or below the smallest one, draws the grid: %p', (e, dessinee) => {
-    dessiner({ grille: true, vue: { echelle: e, x: 0, y: 0 }, echelleAjustee: e });
-    expect(screen.queryByTestId('plan-grille') !== null).toBe(dessinee);
   });
 
   it('strokes an overlapping table in braise, at least 2 px wide, whatever its state', () => {

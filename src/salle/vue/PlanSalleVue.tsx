@@ -66,12 +66,6 @@ const AUCUN_CHEVAUCHEMENT: ReadonlySet<string> = new Set();
 /** The fill of the grid's dots. */
 const POINT_GRILLE = 'rgba(20,22,24,.14)';
 
-/**
- * The smallest grid cell drawn, in screen pixels: below it the dots would merge into an even tint,
- * which the browser would still paint dot by dot at every step of a pan.
- */
-export const PAS_GRILLE_MIN_PX = 6;
-
 /** How long the scale must stay still before the drawing's screen-sized parts are redrawn for it. */
 export const REPOS_ZOOM_MS = 120;
 
@@ -401,7 +395,7 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques
   const hauteur = Math.max(1, zone.hauteur * e);
   const hachures = `${ident}-hachures`;
   const points = `${ident}-grille`;
-  const avecGrille = grille && zone.pasGrille * e >= PAS_GRILLE_MIN_PX;
+  const avecGrille = grille && zone.pasGrille > 0;
   return (
     <>
       <Feuille e={e} largeur={largeur} hauteur={hauteur}>

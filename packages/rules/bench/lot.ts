@@ -1,10 +1,12 @@
 /**
  * Time of feed scoring and batch diversification, as a phone runs them on each batch (30 publications)
- * and as the server runs them on a large pool (1 000). Run with `npm run bench:rules`; it prints figures
- * and checks nothing.
+ * and as the server runs them on a large pool (1 000), and the overlaps of a large floor plan (2 000
+ * tables) as the floor-plan editor finds them after each edit. Run with `npm run bench:rules`; it
+ * prints figures and checks nothing.
  */
 import { performance } from 'node:perf_hooks';
 
+import { boiteEnglobante, chevauchements, type Boite } from '../src/geometrieSalle';
 import {
   type CandidatLot,
   DIVERSITE_DECOUVERTE,
@@ -111,3 +113,30 @@ banc(30, DIVERSITE_DEFAUT, 'par défaut');
 banc(30, DIVERSITE_DECOUVERTE, 'découverte');
 banc(1000, DIVERSITE_DEFAUT, 'par défaut');
 banc(1000, DIVERSITE_DECOUVERTE, 'découverte');
+
+/** Rows of 50 tables, round, square and rectangular in turn, turned or not; every tenth one pushed onto its neighbour. */
+function salle(taille: number, tourner: boolean) {
+  return Array.from({ length: taille }, (_, i) => ({
+    cle: `t${i}`,
+    forme: (['ronde', 'carree', 'rectangle'] as const)[i % 3],
+    x: 100 + (i % 50) * 190 + (i % 10 === 0 ? 120 : 0),
+    y: 100 + Math.floor(i / 50) * 190,
+    largeur: i % 3 === 2 ? 160 : 80,
+    hauteur: 80,
+    rotation: tourner ? (i * 15) % 90 : 0,
+  }));
+}
+
+function bancSalle(taille: number, tourner: boolean): void {
+  const tables = salle(taille, tourner);
+  const boites = new WeakMap<(typeof tables)[number], Boite>();
+  const boiteGardee = (t: (typeof tables)[number]) => boites.get(t) ?? boites.set(t, boiteEnglobante(t)).get(t)!;
+  const tout = mesurer(() => chevauchements(tables));
+  const gardees = mesurer(() => chevauchements(tables, boiteGardee));
+  console.log(`Salle de ${taille} tables${tourner ? ' tournées' : ''} (${chevauchements(tables).length} paires)`);
+  console.log(ligne('chevauchements', tout.msParAppel, tout.appels));
+  console.log(ligne('chevauchements, boîtes gardées', gardees.msParAppel, gardees.appels));
+}
+
+bancSalle(2000, false);
+bancSalle(2000, true);

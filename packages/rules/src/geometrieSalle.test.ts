@@ -107,6 +107,40 @@ describe('overlaps', () => {
     expect(chevauchements([])).toEqual([]);
     expect(chevauchements([objets[0]!])).toEqual([]);
   });
+
+  it('finds the same pairs, in the same order, as testing every pair of a crowded room', () => {
+    // A fixed pseudo-random room: 300 tables of every shape and turn, close enough to touch often.
+    let graine = 7;
+    const hasard = () => {
+      graine = (Math.imul(graine, 1664525) + 1013904223) >>> 0;
+      return graine / 2 ** 32;
+    };
+    const formes = ['ronde', 'carree', 'rectangle'] as const;
+    const salle = Array.from({ length: 300 }, (_, i) => {
+      const forme = formes[i % 3]!;
+      const largeur = 30 + Math.round(hasard() * 150);
+      // Some tables on shared grid lines, so that edges meet exactly.
+      const x = i % 10 === 0 ? 80 * (i % 7) : Math.round(hasard() * 1800);
+      return { cle: `t${i}`, forme, x, y: Math.round(hasard() * 1200), largeur, hauteur: forme === 'carree' ? largeur : 30 + Math.round(hasard() * 100), rotation: i % 4 === 0 ? 0 : Math.round(hasard() * 359) };
+    });
+    const attendu: [string, string][] = [];
+    for (let i = 0; i < salle.length; i += 1) for (let j = i + 1; j < salle.length; j += 1) if (seChevauchent(salle[i]!, salle[j]!)) attendu.push([salle[i]!.cle, salle[j]!.cle]);
+    expect(attendu.length).toBeGreaterThan(50);
+    expect(chevauchements(salle)).toEqual(attendu);
+  });
+
+  it('keeps apart boxes that only share their left and right edges, and keeps pairs in list order whatever the x order', () => {
+    const objets = [
+      { cle: 'droite', ...carre(200, 0, 80) },
+      { cle: 'milieu', ...carre(120, 0, 80) },
+      { cle: 'gauche', ...carre(40, 0, 80) },
+      { cle: 'sur-milieu', ...carre(150, 0, 80) },
+    ];
+    expect(chevauchements(objets)).toEqual([
+      ['droite', 'sur-milieu'],
+      ['milieu', 'sur-milieu'],
+    ]);
+  });
 });
 
 describe('bornerDansZone', () => {

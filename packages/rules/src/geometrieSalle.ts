@@ -132,9 +132,8 @@ function rectanglesSeChevauchent(a: ObjetPlace, b: ObjetPlace): boolean {
   return true;
 }
 
-/** Exact overlap; objects that only touch do not overlap. */
-export function seChevauchent(a: ObjetPlace, b: ObjetPlace): boolean {
-  if (!boitesSeCoupent(boiteEnglobante(a), boiteEnglobante(b))) return false;
+/** The exact test of two objects whose boxes are already known to meet. */
+function formesSeChevauchent(a: ObjetPlace, b: ObjetPlace): boolean {
   const da = estDisque(a);
   const db = estDisque(b);
   if (da && db) return Math.hypot(a.x - b.x, a.y - b.y) < (a.largeur + b.largeur) / 2;
@@ -143,18 +142,51 @@ export function seChevauchent(a: ObjetPlace, b: ObjetPlace): boolean {
   return rectanglesSeChevauchent(a, b);
 }
 
-/** Every overlapping pair of the list, by position (i < j), as pairs of keys. */
-export function chevauchements<K>(objets: readonly (ObjetPlace & { readonly cle: K })[]): [K, K][] {
-  const boites = objets.map(boiteEnglobante);
-  const paires: [K, K][] = [];
-  for (let i = 0; i < objets.length; i += 1) {
-    for (let j = i + 1; j < objets.length; j += 1) {
-      // The cheap box test first: only boxes that meet go on to the exact test.
-      if (!boitesSeCoupent(boites[i]!, boites[j]!)) continue;
-      if (seChevauchent(objets[i]!, objets[j]!)) paires.push([objets[i]!.cle, objets[j]!.cle]);
-    }
+/** Exact overlap; objects that only touch do not overlap. */
+export function seChevauchent(a: ObjetPlace, b: ObjetPlace): boolean {
+  return boitesSeCoupent(boiteEnglobante(a), boiteEnglobante(b)) && formesSeChevauchent(a, b);
+}
+
+/**
+ * Every overlapping pair of the list, by position (i < j, ordered by i then j), as pairs of keys.
+ * The objects are swept from left to right: each is tested only against those whose box still
+ * reaches past its left edge, so a room of tables spread over the floor costs little more than
+ * sorting it. `boiteDe` gives an object's box (a caller may keep them between calls).
+ */
+export function chevauchements<O extends ObjetPlace & { readonly cle: unknown }>(objets: readonly O[], boiteDe: (o: O) => Boite = boiteEnglobante): [O['cle'], O['cle']][] {
+  const n = objets.length;
+  const minX = new Float64Array(n);
+  const minY = new Float64Array(n);
+  const maxX = new Float64Array(n);
+  const maxY = new Float64Array(n);
+  for (let i = 0; i < n; i += 1) {
+    const b = boiteDe(objets[i]!);
+    minX[i] = b.minX;
+    minY[i] = b.minY;
+    maxX[i] = b.maxX;
+    maxY[i] = b.maxY;
   }
-  return paires;
+  const ordre = new Uint32Array(n);
+  for (let i = 0; i < n; i += 1) ordre[i] = i;
+  ordre.sort((i, j) => minX[i]! - minX[j]!);
+  const ouverts = new Int32Array(n);
+  let nOuverts = 0;
+  const trouves: [number, number][] = [];
+  for (const j of ordre) {
+    const gauche = minX[j]!;
+    let garde = 0;
+    for (let k = 0; k < nOuverts; k += 1) {
+      const i = ouverts[k]!;
+      // A box that ends at or before this left edge meets none of the boxes still to come.
+      if (!(maxX[i]! > gauche)) continue;
+      ouverts[garde++] = i;
+      if (minX[i]! < maxX[j]! && minY[i]! < maxY[j]! && minY[j]! < maxY[i]! && formesSeChevauchent(objets[i]!, objets[j]!)) trouves.push(i < j ? [i, j] : [j, i]);
+    }
+    nOuverts = garde;
+    ouverts[nOuverts++] = j;
+  }
+  trouves.sort((p, q) => p[0] - q[0] || p[1] - q[1]);
+  return trouves.map(([i, j]) => [objets[i]!.cle, objets[j]!.cle]);
 }
 
 /** The centre kept inside the zone; the object itself may reach past the edge. */

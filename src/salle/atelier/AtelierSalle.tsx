@@ -15,6 +15,7 @@ import type { SourcesSalle } from '../donnees/sources';
 import { COULEURS_PLAN, LARGEUR_INSPECTEUR, LARGEUR_PALETTE, POLICE_TITRAGE, ROBE, type ZonePlan } from '../vue/dessin';
 import { ajuster, type VuePlan } from '../vue/mathsVue';
 import { PlanSalleVue } from '../vue/PlanSalleVue';
+import { useChevauchementsPlan } from '../vue/chevauchementsPlan';
 import { actionDuClavier, cibleDeSaisie, rectangleDeSelection, type ActionClavier } from './etat';
 import { DialogueImpression } from './DialogueImpression';
 import { InspecteurAtelier, memeInspection, type GestesInspecteur } from './InspecteurAtelier';
@@ -357,6 +358,7 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
   const boite = useRef<View | null>(null);
   const [nouvelleZone, setNouvelleZone] = useState(false);
   const zone = useZoneDessinee(atelier);
+  const chevauchements = useChevauchementsPlan(zone?.tables);
   const a = atelier.atelier;
   // What the header, the palette and the inspector are given keeps its identity while the view
   // moves: a pan or a zoom draws the plan again, not them.
@@ -464,6 +466,8 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
               onEvenement={atelier.evenement}
               onToucherTable={(cle) => atelier.selectionner([cle])}
               onVue={atelier.setVue}
+              grille
+              chevauchements={chevauchements}
               testID="atelier-plan"
             />
           ) : (

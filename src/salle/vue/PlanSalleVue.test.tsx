@@ -1,7 +1,15 @@
 import { render, screen } from '@testing-library/react';
 
+import * as dessin from './dessin';
 import type { CalqueTable, TablePlan, ZonePlan } from './dessin';
 import { PlanSalleVue, TABLES_PAR_PAQUET } from './PlanSalleVue';
+
+// Each drawn table names itself once per render.
+jest.mock('./dessin', () => {
+  const reel = jest.requireActual('./dessin');
+  return { ...reel, libelleTable: jest.fn(reel.libelleTable) };
+});
+const tablesDessinees = dessin.libelleTable as jest.Mock;
 
 const table = (i: number, autres: Partial<TablePlan> = {}): TablePlan => ({ cle: `t${i}`, numero: `${i + 1}`, forme: 'carree', x: 100 + i, y: 100, largeur: 80, hauteur: 80, rotation: 0, couverts: 4, actif: true, ...autres });
 const zone = (tables: readonly TablePlan[]): ZonePlan => ({ largeur: 9000, hauteur: 600, pasGrille: 25, photoOpacite: 40, decor: [], tables });
@@ -55,5 +63,89 @@ describe('what keeps its size on the screen', () => {
     // With the call badge at the top right, the count goes to the top left of the box.
     const compte = screen.getByTestId('plan-pastille-1').querySelector('circle')!;
     expect([Number(compte.getAttribute('cx')), Number(compte.getAttribute('r'))]).toEqual([expect.closeTo(100 - 60 + 2 / echelle, 6), expect.closeTo(10 / echelle, 6)]);
+  });
+});
+
+describe('the layers drawn under and over the tables', () => {
+  const echelle = 0.5;
+  const dessiner = (autres: Partial<Parameters<typeof PlanSalleVue>[0]> = {}) =>
+    render(
+      <PlanSalleVue
+        largeur={900}
+        hauteur={600}
+        vue={{ echelle, x: 0, y: 0 }}
+        echelleAjustee={echelle}
+        mode="lecture"
+        libelle="Plan"
+        selection={[]}
+        zone={{ ...zone([table(0), table(1, { x: 400 }), table(2, { x: 700 })]), photoUrl: 'https://photos.example/salle.jpg', decor: [{ id: 'bar', type: 'bar', x: 300, y: 400, largeur: 200, hauteur: 60, rotation: 0 }] }}
+        {...autres}
+      />,
+    );
+  const ordre = (ids: string[]) => ids.map((id) => screen.getByTestId(id)).every((el, i, tous) => i === 0 || tous[i - 1]!.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
+
+  it('draws the dot grid only when asked: one dot per grid step, 1 px from its corner, over the photo and under the decor', () => {
+    const { unmount } = dessiner();
+    expect(screen.queryByTestId('plan-grille')).toBeNull();
+    expect(screen.queryByTestId('plan-grille-motif')).toBeNull();
+    unmount();
+    dessiner({ grille: true });
+    const motif = screen.getByTestId('plan-grille-motif');
+    expect([motif.getAttribute('width'), motif.getAttribute('height'), motif.getAttribute('patternUnits')]).toEqual(['25', '25', 'userSpaceOnUse']);
+    const point = motif.querySelector('circle')!;
+    expect(['cx', 'cy', 'r', 'fill'].map((a) => point.getAttribute(a))).toEqual([String(1 / echelle), String(1 / echelle), String(1 / echelle), 'rgba(20,22,24,.14)']);
+    expect(screen.getByTestId('plan-grille').getAttribute('fill')).toBe(`url(#${motif.id})`);
+    expect(ordre(['plan-photo', 'plan-grille', 'plan-decor-bar'])).toBe(true);
+  });
+
+  it('strokes an overlapping table in braise, at least 2 px wide, whatever its state', () => {
+    const calques = new Map<string, CalqueTable>([['t1', { etat: 'appel' }]]);
+    dessiner({ chevauchements: new Set(['t0', 't1']), calques });
+    const trait = (numero: number) => screen.getByTestId(`plan-table-${numero}`).querySelector('.mvla-forme')!;
+    expect([trait(1).getAttribute('stroke'), Number(trait(1).getAttribute('stroke-width')) * echelle]).toEqual(['#FF4D3D', 2]);
+    // The call's own 3 px stroke stays as wide.
+    expect([trait(2).getAttribute('stroke'), Number(trait(2).getAttribute('stroke-width')) * echelle]).toEqual(['#FF4D3D', expect.closeTo(3, 6)]);
+    expect(trait(3).getAttribute('stroke')).toBe('rgba(20,22,24,.35)');
+  });
+
+  it('joins the tables of one party centre to centre, in braise 2 px, on a sheet between the decor and the tables', () => {
+    const calques = new Map<string, CalqueTable>([
+      ['t2', { etat: 'installee', groupe: 'r1' }],
+      ['t0', { etat: 'installee', groupe: 'r1' }],
+    ]);
+    dessiner({ calques });
+    const ligne = screen.getByTestId('plan-lisere-1-3');
+    expect(['x1', 'y1', 'x2', 'y2', 'stroke', 'pointer-events'].map((a) => ligne.getAttribute(a))).toEqual(['100', '100', '700', '100', '#FF4D3D', 'none']);
+    expect(Number(ligne.getAttribute('stroke-width')) * echelle).toBe(2);
+    const feuilles = Array.from(document.querySelectorAll('svg'));
+    const feuille = (id: string) => feuilles.indexOf(screen.getByTestId(id).closest('svg')!);
+    expect([feuille('plan-decor-bar'), feuille('plan-lisere-1-3'), feuille('plan-table-1')]).toEqual([0, 1, 2]);
+  });
+
+  it.each<[string, string, Partial<Parameters<typeof PlanSalleVue>[0]>]>([
+    ['an editor table', 'move', { mode: 'edition', onToucherTable: jest.fn() }],
+    ['a dimmed table', 'not-allowed', { onToucherTable: jest.fn(), calques: new Map([['t0', { etat: 'libre', attenue: true }]]) }],
+    ['a table that reports its press', 'pointer', { onToucherTable: jest.fn() }],
+    ['a table no one listens to', 'default', {}],
+  ])('gives %s the cursor %s', (_cas, curseur, autres) => {
+    dessiner(autres);
+    expect(screen.getByTestId('plan-table-1').style.cursor).toBe(curseur);
+  });
+});
+
+describe('drawing overlaps again', () => {
+  it('draws again only the tables that join or leave the overlapping ones', () => {
+    const tables = Array.from({ length: TABLES_PAR_PAQUET + 20 }, (_, i) => table(i));
+    const props = { largeur: 900, hauteur: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan', zone: zone(tables), selection: [] };
+    const rendu = render(<PlanSalleVue {...props} chevauchements={new Set(['t3', 't110'])} />);
+    const redessinees = (cles: readonly string[]) => {
+      tablesDessinees.mockClear();
+      rendu.rerender(<PlanSalleVue {...props} chevauchements={new Set(cles)} />);
+      return tablesDessinees.mock.calls.map(([t]: [TablePlan]) => t.cle);
+    };
+    expect(redessinees(['t110', 't3'])).toEqual([]);
+    expect(redessinees(['t3', 't110', 't111'])).toEqual(['t111']);
+    expect(redessinees(['t111'])).toEqual(['t3', 't110']);
+    expect(screen.getByTestId('plan-table-4').querySelector('.mvla-forme')!.getAttribute('stroke')).toBe('rgba(20,22,24,.35)');
   });
 });

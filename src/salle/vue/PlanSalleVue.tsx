@@ -33,6 +33,7 @@ import {
   type ZonePlan,
 } from './dessin';
 import { ETAT_GESTE_INITIAL, surGesteDirect, type EtatGeste } from './gesteDirect';
+import { liseresDeGroupe } from './liseres';
 import { versPlan, zoomer, type VuePlan } from './mathsVue';
 
 export interface ProprietesPlanSalle {
@@ -51,7 +52,19 @@ export interface ProprietesPlanSalle {
   readonly onVue?: (vue: VuePlan) => void;
   /** The live state of each table, by key: colours, service line, dimming, choice and badge. */
   readonly calques?: ReadonlyMap<string, CalqueTable>;
+  /** Draws a dot at each grid step. */
+  readonly grille?: boolean;
+  /**
+   * Keys of the tables that overlap another, drawn in `braise`. A new set of the same keys redraws
+   * nothing; only a table that joins or leaves the set is drawn again.
+   */
+  readonly chevauchements?: ReadonlySet<string>;
 }
+
+const AUCUN_CHEVAUCHEMENT: ReadonlySet<string> = new Set();
+
+/** The fill of the grid's dots. */
+const POINT_GRILLE = 'rgba(20,22,24,.14)';
 
 /** How long the scale must stay still before the drawing's screen-sized parts are redrawn for it. */
 export const REPOS_ZOOM_MS = 120;
@@ -76,6 +89,10 @@ interface ProprietesTable {
   readonly calque?: CalqueTable | undefined;
   readonly mouvementReduit: boolean;
   readonly hachures: string;
+  /** The table overlaps another one. */
+  readonly chevauche: boolean;
+  /** A press reports the table to the screen. */
+  readonly touchable: boolean;
 }
 
 /**
@@ -141,7 +158,7 @@ function IconeAppel({ nom, x, y, e }: { nom: 'serveur' | 'addition'; x: number; 
 }
 
 /** One table; an edit of another table, or of the selection elsewhere, leaves it as it is. */
-const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poignees, e, mode, toucher, calque, mouvementReduit, hachures }: ProprietesTable) {
+const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poignees, e, mode, toucher, calque, mouvementReduit, hachures, chevauche, touchable }: ProprietesTable) {
   const px = (n: number) => n / e;
   const etat = etatDessine(t, calque);
   const style = STYLES_ETAT[etat];
@@ -159,16 +176,17 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
     if (mode === 'lecture') ev.stopPropagation();
     toucher(t.cle);
   };
-  // A table chosen in the editor without handles (one of several) shows in `braise`.
-  const trait = choisieIci && !poignees ? COULEURS_PLAN.braise : style.trait;
-  const epaisseur = px(choisieIci && !poignees ? Math.max(2, style.epaisseur) : style.epaisseur);
+  // A table that overlaps another, or one chosen in the editor without handles (one of several), shows in `braise`.
+  const enBraise = chevauche || (choisieIci && !poignees);
+  const trait = enBraise ? COULEURS_PLAN.braise : style.trait;
+  const epaisseur = px(enBraise ? Math.max(2, style.epaisseur) : style.epaisseur);
   // Drawn in plan units where it stands, turned by computing its points: no group per table is
   // moved or turned, so the whole drawing stays one layer the browser moves as it is.
   const boite = boiteEnglobante(t);
   const appel = etat === 'appel';
   const pastille = calque?.pastille != null && calque.pastille > 0 ? calque.pastille : null;
   const centrePastille = appel ? { x: boite.minX + px(2), y: boite.minY + px(2) } : { x: boite.maxX - px(2), y: boite.minY + px(2) };
-  const curseur = mode === 'edition' ? 'move' : calque?.attenue === true ? 'not-allowed' : 'pointer';
+  const curseur = mode === 'edition' ? 'move' : calque?.attenue === true ? 'not-allowed' : touchable ? 'pointer' : 'default';
   return (
     <g
       data-cle={t.cle}
@@ -179,7 +197,7 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
       tabIndex={0}
       aria-pressed={choisie}
       aria-label={nom}
-      {...(calque?.attenue === true ? { opacity: 0.4 } : {})}
+      {...(calque?.attenue === true ? { opacity: 0.4, 'aria-disabled': true } : {})}
       onKeyDown={clavier}
       {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
       style={{ cursor: curseur, outline: 'none' }}
@@ -309,15 +327,20 @@ interface ProprietesPaquet {
   readonly hauteur: number;
   readonly mouvementReduit: boolean;
   readonly hachures: string;
+  readonly chevauchements: ReadonlySet<string>;
+  readonly touchable: boolean;
 }
 
-/** A run of tables, the same while each of its tables is the same object and nothing else changed. */
+/**
+ * A run of tables, the same while each of its tables is the same object, overlaps as it did, and
+ * nothing else changed.
+ */
 const PaquetTables = memo(
-  function PaquetTables({ tables, selection, seul, e, mode, toucher, calques, largeur, hauteur, mouvementReduit, hachures }: ProprietesPaquet) {
+  function PaquetTables({ tables, selection, seul, e, mode, toucher, calques, largeur, hauteur, mouvementReduit, hachures, chevauchements, touchable }: ProprietesPaquet) {
     return (
       <Feuille e={e} largeur={largeur} hauteur={hauteur}>
         {tables.map((t) => (
-          <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} mouvementReduit={mouvementReduit} hachures={hachures} />
+          <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} mouvementReduit={mouvementReduit} hachures={hachures} chevauche={chevauchements.has(t.cle)} touchable={touchable} />
         ))}
       </Feuille>
     );
@@ -333,9 +356,27 @@ const PaquetTables = memo(
     a.calques === b.calques &&
     a.mouvementReduit === b.mouvementReduit &&
     a.hachures === b.hachures &&
+    a.touchable === b.touchable &&
     a.tables.length === b.tables.length &&
-    a.tables.every((t, i) => t === b.tables[i]),
+    a.tables.every((t, i) => t === b.tables[i]) &&
+    (a.chevauchements === b.chevauchements || a.tables.every((t) => a.chevauchements.has(t.cle) === b.chevauchements.has(t.cle))),
 );
+
+/**
+ * The lines joining the tables of one party, table centre to table centre, on their own sheet
+ * between the decor and the tables; they take no pointer.
+ */
+const Liseres = memo(function Liseres({ tables, calques, e, largeur, hauteur }: { tables: readonly ZonePlan['tables'][number][]; calques: ReadonlyMap<string, CalqueTable> | undefined; e: number; largeur: number; hauteur: number }) {
+  const segments = liseresDeGroupe(tables, calques);
+  if (segments.length === 0) return null;
+  return (
+    <Feuille e={e} largeur={largeur} hauteur={hauteur}>
+      {segments.map(({ groupe, de, vers }) => (
+        <line key={`${groupe}:${de.cle}:${vers.cle}`} x1={de.x} y1={de.y} x2={vers.x} y2={vers.y} stroke={COULEURS_PLAN.braise} strokeWidth={2 / e} pointerEvents="none" data-testid={`plan-lisere-${de.numero}-${vers.numero}`} />
+      ))}
+    </Feuille>
+  );
+});
 
 interface ProprietesDessin {
   readonly zone: ZonePlan;
@@ -346,6 +387,9 @@ interface ProprietesDessin {
   readonly calques?: ReadonlyMap<string, CalqueTable> | undefined;
   readonly mouvementReduit: boolean;
   readonly ident: string;
+  readonly grille: boolean;
+  readonly chevauchements: ReadonlySet<string>;
+  readonly touchable: boolean;
 }
 
 /** The decor items, left as they are by an edit of the tables alone. */
@@ -356,12 +400,14 @@ const Decors = memo(
   (a, b) => a.selection === b.selection && a.seul === b.seul && a.e === b.e && a.mode === b.mode && a.decor.length === b.decor.length && a.decor.every((d, i) => d === b.decor[i]),
 );
 
-const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques, mouvementReduit, ident }: ProprietesDessin) {
+const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques, mouvementReduit, ident, grille, chevauchements, touchable }: ProprietesDessin) {
   const px = (n: number) => n / e;
   const seul = selection.length === 1 ? selection[0] : undefined;
   const largeur = Math.max(1, zone.largeur * e);
   const hauteur = Math.max(1, zone.hauteur * e);
   const hachures = `${ident}-hachures`;
+  const points = `${ident}-grille`;
+  const avecGrille = grille && zone.pasGrille > 0;
   return (
     <>
       <Feuille e={e} largeur={largeur} hauteur={hauteur}>
@@ -369,13 +415,20 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques
         <pattern id={hachures} patternUnits="userSpaceOnUse" width={px(12)} height={px(12)} patternTransform="rotate(45)">
           <rect x={0} y={0} width={px(6)} height={px(12)} fill="rgba(20,22,24,.08)" />
         </pattern>
+        {avecGrille ? (
+          <pattern id={points} patternUnits="userSpaceOnUse" width={zone.pasGrille} height={zone.pasGrille} data-testid="plan-grille-motif">
+            <circle cx={px(1)} cy={px(1)} r={px(1)} fill={POINT_GRILLE} />
+          </pattern>
+        ) : null}
       </defs>
       <rect x={0} y={0} width={zone.largeur} height={zone.hauteur} fill={COULEURS_PLAN.carte} stroke={COULEURS_PLAN.trait} strokeWidth={px(1)} data-testid="plan-sol" />
       {zone.photoUrl ? <image href={zone.photoUrl} x={0} y={0} width={zone.largeur} height={zone.hauteur} opacity={zone.photoOpacite / 100} preserveAspectRatio="xMidYMid meet" pointerEvents="none" data-testid="plan-photo" /> : null}
+      {avecGrille ? <rect x={0} y={0} width={zone.largeur} height={zone.hauteur} fill={`url(#${points})`} pointerEvents="none" data-testid="plan-grille" /> : null}
       <Decors decor={zone.decor} selection={selection} seul={seul} e={e} mode={mode} />
       </Feuille>
+      <Liseres tables={zone.tables} calques={calques} e={e} largeur={largeur} hauteur={hauteur} />
       {paquets(zone.tables).map((tables, i) => (
-        <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} mouvementReduit={mouvementReduit} hachures={hachures} />
+        <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} mouvementReduit={mouvementReduit} hachures={hachures} chevauchements={chevauchements} touchable={touchable} />
       ))}
     </>
   );
@@ -415,7 +468,7 @@ function useVueAuRepos(vue: VuePlan): VuePlan {
   return repos;
 }
 
-export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, selection, mode, marquee, libelle, testID, onToucherTable, onEvenement, onVue, calques }: ProprietesPlanSalle) {
+export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, selection, mode, marquee, libelle, testID, onToucherTable, onEvenement, onVue, calques, grille = false, chevauchements = AUCUN_CHEVAUCHEMENT }: ProprietesPlanSalle) {
   const svg = useRef<HTMLDivElement | null>(null);
   const actifs = useRef(new Set<number>());
   const geste = useRef<EtatGeste>(ETAT_GESTE_INITIAL);
@@ -551,7 +604,7 @@ export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, sele
         }}
       >
         <style>{`${IMAGES_HALO} [data-ident="${ident}"] g:focus-visible > .mvla-forme { stroke: ${COULEURS_PLAN.braise}; stroke-width: ${2.4 / eDessin}px; stroke-dasharray: none; }`}</style>
-        <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} mouvementReduit={mouvementReduit} ident={ident} />
+        <Dessin zone={zone} selection={selection} e={eDessin} mode={mode} toucher={toucher} calques={calques} mouvementReduit={mouvementReduit} ident={ident} grille={grille} chevauchements={chevauchements} touchable={onToucherTable !== undefined} />
         {marquee ? (
           <Feuille e={eDessin} largeur={Math.max(1, zone.largeur * eDessin)} hauteur={Math.max(1, zone.hauteur * eDessin)}>
               <rect x={marquee.minX} y={marquee.minY} width={marquee.maxX - marquee.minX} height={marquee.maxY - marquee.minY} fill="rgba(255,77,61,.06)" stroke={COULEURS_PLAN.braise} strokeWidth={px(1)} strokeDasharray={`${px(4)} ${px(3)}`} pointerEvents="none" data-testid="plan-marquee" />

@@ -63,6 +63,8 @@ describe('what keeps its size on the screen', () => {
     // With the call badge at the top right, the count goes to the top left of the box.
     const compte = screen.getByTestId('plan-pastille-1').querySelector('circle')!;
     expect([Number(compte.getAttribute('cx')), Number(compte.getAttribute('r'))]).toEqual([expect.closeTo(100 - 60 + 2 / echelle, 6), expect.closeTo(10 / echelle, 6)]);
+    // What the table shows reads as separate words, as its name says them.
+    expect(dessinee.textContent?.replace(/\s+/g, ' ').trim()).toMatch(/ 45 min 2$/);
   });
 });
 

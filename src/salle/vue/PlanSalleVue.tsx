@@ -229,7 +229,8 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
         <g pointerEvents="none" data-testid={`plan-pastille-${t.numero}`}>
           <circle cx={centrePastille.x} cy={centrePastille.y} r={px(10)} fill={COULEURS_PLAN.braise} />
           <text x={centrePastille.x} y={centrePastille.y} textAnchor="middle" dominantBaseline="central" fontSize={px(11)} fontWeight={700} fill="#FFFFFF" fontFamily={POLICE_TEXTE}>
-            {pastille}
+            {/* The space keeps the count apart from the line in the text read from the table. */}
+            {` ${pastille}`}
           </text>
         </g>
       ) : null}

@@ -197,7 +197,7 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
       tabIndex={0}
       aria-pressed={choisie}
       aria-label={nom}
-      {...(calque?.attenue === true ? { opacity: 0.4, 'aria-disabled': true } : {})}
+      {...(calque?.attenue === true ? { opacity: 0.4 } : {})}
       onKeyDown={clavier}
       {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
       style={{ cursor: curseur, outline: 'none' }}

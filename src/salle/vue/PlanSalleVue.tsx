@@ -22,6 +22,7 @@ import {
   etiquetteDessinee,
   IMAGES_HALO,
   libelleTable,
+  liseresDeGroupe,
   POIGNEE,
   poigneesDe,
   pointTourne,
@@ -33,7 +34,6 @@ import {
   type ZonePlan,
 } from './dessin';
 import { ETAT_GESTE_INITIAL, surGesteDirect, type EtatGeste } from './gesteDirect';
-import { liseresDeGroupe } from './liseres';
 import { versPlan, zoomer, type VuePlan } from './mathsVue';
 
 export interface ProprietesPlanSalle {

@@ -1,5 +1,6 @@
 /** The live room's words: pure functions of what they tell, so that the screens only compose them. */
 import { ALLERGENE_LABELS } from '@mvla/ui/format/libelles';
+import type { z } from 'zod';
 import { heureParis } from '@mvla/contracts/calendrierParis';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { AppelMaison, ArriveeMaison, OccupationVisite, ProchaineDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
@@ -9,7 +10,6 @@ import type { BlocSalleSchema, ResultatTerminerSchema } from '@mvla/contracts/in
 import { NOM_VISITEUR } from '@mvla/contracts/salleDirect';
 import { MOTS_SOURCE_RESERVATION } from '@mvla/contracts/reglesReservation';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
-import type { z } from 'zod';
 
 /** "HH:MM" of an instant in Paris. */
 export const heureCourteParis = (instant: string): string => heureParis(instant);
@@ -368,6 +368,7 @@ export const MESSAGES_ACTIONS = {
   deplacer: 'Le déplacement n’a pas pu être enregistré.',
   regrouper: 'Le regroupement n’a pas pu être enregistré.',
   terminer: 'La table n’a pas pu être close.',
+  desister: 'Le départ de la tablée n’a pas pu être enregistré.',
   valider: 'La validation n’a pas pu être enregistrée.',
   retirer: 'La ligne n’a pas pu être retirée.',
   detail: 'Le détail de la visite n’a pas pu être lu.',

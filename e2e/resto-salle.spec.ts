@@ -379,4 +379,14 @@ test('the header sums up the room and seats a walk-in; a table taken meanwhile f
   expect(carte).toEqual({ gauche: true, droite: true });
   await capture(page, 'carte-addition');
   await verifierEcran(page);
+
+  // The party left without staying: the dialog asks first, then the table is free with no visit counted.
+  await page.getByTestId('salle-table-depart').click();
+  await expect(page.getByTestId('salle-depart')).toContainText('Partis sans rester ?');
+  await expect(page.getByTestId('salle-depart-quoi')).toHaveText('La table de Marc Dupuis est libérée sans visite.');
+  await capture(page, 'depart');
+  await verifierEcran(page);
+  await page.getByTestId('salle-depart-confirmer').click();
+  await expect(page.getByTestId('salle-avis')).toHaveText('La table de Marc Dupuis est libérée sans visite.');
+  await expect(page.getByTestId(`plan-table-${autre!.numero}`)).not.toHaveAttribute('aria-label', /Marc/, { timeout: 20_000 });
 });

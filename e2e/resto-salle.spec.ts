@@ -67,7 +67,10 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   await ecouterCarillon(page);
   await ouvrirSalle(page);
   await expect(page.locator('[data-testid^="plan-table-"]').first()).toBeVisible();
-  await expect(page.getByTestId('salle-arrivees')).toContainText('Personne n’attend. Les clients qui scannent un QR apparaissent ici, avec un son.');
+  // On a phone the arrivals and calls wait behind the band, which shows only when somebody waits.
+  const telephone = (page.viewportSize()?.width ?? 0) < 900;
+  if (telephone) await expect(page.getByTestId('salle-bandeau-arrivees')).toHaveCount(0);
+  else await expect(page.getByTestId('salle-arrivees')).toContainText('Personne n’attend. Les clients qui scannent un QR apparaissent ici, avec un son.');
   await page.getByTestId('salle-son').click();
   await capture(page, 'plan');
   await verifierEcran(page);
@@ -80,6 +83,14 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   await expect(diner.getByTestId('attente')).toBeVisible();
 
   // The arrival rings and shows, with its table.
+  if (telephone) {
+    const bandeau = page.getByRole('status', { name: 'Les arrivées et les appels' });
+    await expect(bandeau).toContainText('1 arrivée', { timeout: 20_000 });
+    await capture(page, 'bandeau');
+    await bandeau.getByRole('button', { name: 'Voir' }).click();
+    await expect(bandeau.getByRole('button', { name: 'Masquer' })).toHaveAttribute('aria-expanded', 'true');
+    await capture(page, 'bandeau-ouvert');
+  }
   const installer = page.locator('[data-testid^="salle-arrivee-installer-"]');
   await expect(installer).toHaveText(`Installer à la ${table.numero}`, { timeout: 20_000 });
   await expect(page.getByTestId('salle-arrivees')).toContainText(`Table ${table.numero} · ${table.zone} · 2 couverts · scan du QR`);
@@ -99,12 +110,14 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   const jYVais = page.locator('[data-testid^="salle-appel-prendre-"]');
   await expect(jYVais).toHaveText('J’y vais', { timeout: 20_000 });
   await expect(page.getByTestId('salle-appels')).toContainText(`Table ${table.numero} · Le serveur`);
+  if (telephone) await expect(page.getByTestId('salle-bandeau-arrivees')).toContainText(`1 appel (table ${table.numero})`);
   await capture(page, 'appel');
   await jYVais.dblclick();
   await expect(page.getByTestId('salle-avis')).toHaveText(`La table ${table.numero} sait que vous arrivez.`);
   await expect(diner.getByTestId('ma-table-appels-pris')).toBeVisible({ timeout: 20_000 });
   expect(prises).toHaveLength(1);
-  await expect(page.getByTestId('salle-appels')).toContainText('Aucun appel.');
+  if (telephone) await expect(page.getByTestId('salle-bandeau-arrivees')).toHaveCount(0);
+  else await expect(page.getByTestId('salle-appels')).toContainText('Aucun appel.');
 
   // The diner orders one dish; the line waits for the house, which validates it.
   const section = diner.getByTestId('section-commande');
@@ -129,10 +142,11 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   await capture(page, 'en-cours');
   await page.getByTestId('salle-onglet-plan').click();
   await page.getByTestId(`plan-table-${table.numero}`).click();
-  await expect(page.getByTestId('salle-table')).toContainText('Inès · 2 couverts');
+  await expect(page.getByTestId('salle-table')).toContainText(/Inès · 2 couverts · installés à \d\d:\d\d, depuis \d+ min/);
   await capture(page, 'carte-table');
   await page.getByTestId('salle-table-terminer').click();
   await expect(page.getByTestId('salle-avis')).toHaveText(`Table ${table.numero} terminée.`);
+  await expect(page.getByTestId('salle-avis-corps')).toHaveText(/^Inès recevra son récapitulatif et l’invitation à donner son avis \(.+@exemple\.fr\)\.$/);
   await expect(diner.getByTestId('fin-de-table-titre')).toBeVisible({ timeout: 20_000 });
 
   // The history holds the visit, its detail, and exports as a CSV file.
@@ -365,4 +379,14 @@ test('the header sums up the room and seats a walk-in; a table taken meanwhile f
   expect(carte).toEqual({ gauche: true, droite: true });
   await capture(page, 'carte-addition');
   await verifierEcran(page);
+
+  // The party left without staying: the dialog asks first, then the table is free with no visit counted.
+  await page.getByTestId('salle-table-depart').click();
+  await expect(page.getByTestId('salle-depart')).toContainText('Partis sans rester ?');
+  await expect(page.getByTestId('salle-depart-quoi')).toHaveText('La table de Marc Dupuis est libérée sans visite.');
+  await capture(page, 'depart');
+  await verifierEcran(page);
+  await page.getByTestId('salle-depart-confirmer').click();
+  await expect(page.getByTestId('salle-avis')).toHaveText('La table de Marc Dupuis est libérée sans visite.');
+  await expect(page.getByTestId(`plan-table-${autre!.numero}`)).not.toHaveAttribute('aria-label', /Marc/, { timeout: 20_000 });
 });

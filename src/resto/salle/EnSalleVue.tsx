@@ -35,9 +35,14 @@ import {
   ligneListe,
   phrasePlace,
   phraseReservationInstallee,
+  bandeauArriveesAppels,
   sousLigneSalle,
+  sousTitreModale,
+  TEXTES_ARRIVEES,
   TEXTES_SALLE,
+  texteDesistement,
   titreTerminee,
+  toastTerminee,
 } from './textes';
 
 const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.PlanSalleVue })));
@@ -76,11 +81,12 @@ export interface ProprietesEnSalle {
   readonly onModeSelection: (actif: boolean, quitter: () => void) => void;
 }
 
-type Avis = { readonly texte: string; readonly echec: boolean };
+type Avis = { readonly texte: string; readonly echec: boolean; readonly corps?: string };
 
 export function EnSalleVue(p: ProprietesEnSalle) {
   const { direct, sources, rafraichir } = p;
   const [avis, setAvis] = useState<Avis | null>(null);
+  const [bandeauOuvert, setBandeauOuvert] = useState(false);
   const [mode, setMode] = useState<ModeSelection | null>(null);
   const [ouverte, setOuverte] = useState<string | null>(p.cible.table ?? null);
   const [quelquUn, setQuelquUn] = useState<{ table: TableChoisie | null; brouillon: BrouillonInstaller } | null>(null);
@@ -90,8 +96,8 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const [genre, setGenre] = useState<{ readonly id: string; readonly libre: boolean } | null>(null);
 
   const fait = useCallback(
-    (texte: string) => {
-      setAvis({ texte, echec: false });
+    (texte: string, corps?: string) => {
+      setAvis(corps === undefined ? { texte, echec: false } : { texte, echec: false, corps });
       rafraichir();
     },
     [rafraichir],
@@ -196,7 +202,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const valider = mode === null ? null : validerSelection(mode);
   const sansPlan = direct.zones.length === 0;
 
-  const modules = (
+  const arriveesAppels = (
     <>
       <ModuleArrivees
         arrivees={direct.arrivees ?? []}
@@ -212,7 +218,11 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         onFait={fait}
         onEchec={echec}
       />
-      <ModuleReservees
+      <ModuleAppels appels={direct.appelsOuverts ?? []} genereLe={direct.genereLe} peutPrendre={direct.droits.installer} sources={sources} onOuvrir={(c) => c.tables[0] && setOuverte(c.tables[0].id)} onFait={fait} onEchec={echec} />
+    </>
+  );
+  const reservees = (
+    <ModuleReservees
         items={direct.aVenir}
         maintenant={direct.genereLe}
         peutPlacer={direct.droits.installer}
@@ -221,9 +231,14 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         onInstaller={(x) => void installerPlacee(x)}
         onAutreService={() => setAutreService(true)}
       />
-      <ModuleAppels appels={direct.appelsOuverts ?? []} genereLe={direct.genereLe} peutPrendre={direct.droits.installer} sources={sources} onOuvrir={(c) => c.tables[0] && setOuverte(c.tables[0].id)} onFait={fait} onEchec={echec} />
+  );
+  const modules = (
+    <>
+      {arriveesAppels}
+      {reservees}
     </>
   );
+  const texteBandeau = bandeauArriveesAppels(direct.arrivees?.length ?? 0, direct.appelsOuverts ?? []);
 
   const barre = (
     <View role="tablist" aria-label={T.ongletsAria} style={[styles.puces, styles.barre]} testID="salle-onglets">
@@ -264,6 +279,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         {...(p.onDessiner === undefined ? {} : { onDessiner: p.onDessiner })}
         onOuvrirFiche={p.onOuvrirFiche}
         colonne={modules}
+        {...(p.large ? {} : { apercu: reservees })}
       />
     );
   }
@@ -283,9 +299,16 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       />
       {barre}
       {avis !== null ? (
-        <Text role={avis.echec ? 'alert' : 'status'} style={avis.echec ? styles.echec : styles.fait} testID="salle-avis">
-          {avis.texte}
-        </Text>
+        <View role={avis.echec ? 'alert' : 'status'} testID="salle-avis-zone">
+          <Text style={avis.echec ? styles.echec : styles.fait} testID="salle-avis">
+            {avis.texte}
+          </Text>
+          {avis.corps !== undefined ? (
+            <Text style={styles.second} testID="salle-avis-corps">
+              {avis.corps}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
       {bandeau !== null ? (
         <View style={styles.bandeau} testID="salle-bandeau">
@@ -300,7 +323,8 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           </MvlaButton>
         </View>
       ) : null}
-      {!p.large && p.onglet === 'plan' ? modules : null}
+      {!p.large && p.onglet === 'plan' && texteBandeau !== null ? <BandeauArriveesAppels texte={texteBandeau} ouvert={bandeauOuvert} onBasculer={() => setBandeauOuvert((o) => !o)} /> : null}
+      {!p.large && p.onglet === 'plan' && texteBandeau !== null && bandeauOuvert ? arriveesAppels : null}
       {contenu}
       {table !== undefined && libre ? (
         <ModaleTableLibre
@@ -384,9 +408,10 @@ interface ProprietesPlan {
   readonly onDessiner?: () => void;
   readonly onOuvrirFiche: () => void;
   readonly colonne: React.ReactNode;
+  readonly apercu?: React.ReactNode;
 }
 
-export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre, calque, eligibles: choix, onChoisirZone, onToucherTable, onDessiner, onOuvrirFiche, colonne }: ProprietesPlan) {
+export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre, calque, eligibles: choix, onChoisirZone, onToucherTable, onDessiner, onOuvrirFiche, colonne, apercu }: ProprietesPlan) {
   const [mesure, setMesure] = useState<number | null>(null);
   const [vueListe, setVueListe] = useState(false);
   const [surcharge, setSurcharge] = useState<{ readonly cle: string; readonly vue: VuePlan } | null>(null);
@@ -487,6 +512,22 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
       {puces}
       {principal}
       <Text style={styles.second}>{T.toucherTable}</Text>
+      {apercu}
+    </View>
+  );
+}
+
+export const ROBE_BANDEAU_AMBRE = { fond: '#F8EBD3', trait: 'rgba(138,90,11,.25)' } as const;
+
+/** What waits on a phone, above the plan: the arrivals and calls, opened and closed from the band. */
+export function BandeauArriveesAppels({ texte, ouvert, onBasculer }: { readonly texte: string; readonly ouvert: boolean; readonly onBasculer: () => void }) {
+  return (
+    <View role="status" aria-label={TEXTES_ARRIVEES.bandeauAria} style={styles.bandeauAmbre} testID="salle-bandeau-arrivees">
+      <View style={styles.braise} />
+      <Text style={[styles.flex, styles.gras]}>{texte}</Text>
+      <MvlaButton variant="secondary" aria-expanded={ouvert} onPress={onBasculer} testID="salle-bandeau-arrivees-voir">
+        {ouvert ? TEXTES_ARRIVEES.masquer : TEXTES_ARRIVEES.voir}
+      </MvlaButton>
     </View>
   );
 }
@@ -568,10 +609,11 @@ function CarteTable({
   readonly onFermer: () => void;
   readonly onMode: (m: ModeSelection) => void;
   readonly onVoirLignes: () => void;
-  readonly onFait: (phrase: string) => void;
+  readonly onFait: (phrase: string, corps?: string) => void;
 }) {
   const [echec, setEchec] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);
+  const [depart, setDepart] = useState(false);
   const o = table.occupation;
   const peut = direct.droits.installer;
   if (o === null) return null;
@@ -582,12 +624,27 @@ function CarteTable({
     const r = await sources.terminer(o.reservationId);
     setEnvoi(false);
     if (r.ok) {
-      onFait(titreTerminee([table.numero, ...o.regroupeAvec].sort(comparerNumeros)));
+      const numeros = [table.numero, ...o.regroupeAvec].sort(comparerNumeros);
+      if (r.valeur === null) onFait(titreTerminee(numeros));
+      else {
+        const toast = toastTerminee(r.valeur.tables.length > 0 ? r.valeur : { ...r.valeur, tables: numeros });
+        onFait(toast.titre, toast.corps);
+      }
       onFermer();
     } else setEchec(r.error);
   };
+  if (depart) return <DialogueDepart partie={o} sources={sources} onFermer={() => setDepart(false)} onFait={(phrase) => {
+    onFait(phrase);
+    onFermer();
+  }} />;
   return (
-    <DialogueChassis titre={`Table ${table.numero}`} sousTitre={couverts(table.couverts)} largeurMax={480} onFermer={onFermer} testID="salle-table">
+    <DialogueChassis
+      titre={`Table ${table.numero}`}
+      sousTitre={sousTitreModale({ clientName: o.nom, partySize: o.couverts }, { installeLe: o.depuis, dureeMin: o.dureeMin }, direct.genereLe)}
+      largeurMax={480}
+      onFermer={onFermer}
+      testID="salle-table"
+    >
       <View style={styles.corpsDialogue}>
         <Text style={styles.gras}>{`${o.nom} · ${couverts(o.couverts)} · depuis ${dureeLisible(o.dureeMin)}`}</Text>
         {o.regroupeAvec.length > 0 ? <Text>{`Avec la table ${o.regroupeAvec.join(', ')}`}</Text> : null}
@@ -609,10 +666,70 @@ function CarteTable({
             <MvlaButton disabled={envoi} onPress={() => void terminer()} style={styles.boutonLong} testID="salle-table-terminer">
               {envoi ? '…' : 'Addition réglée : libérer la table'}
             </MvlaButton>
+            <MvlaButton variant="secondary" disabled={envoi} onPress={() => setDepart(true)} testID="salle-table-depart">
+              Partis sans rester
+            </MvlaButton>
           </View>
         ) : null}
         {echec !== null ? (
           <Text role="alert" style={styles.echec} testID="salle-table-echec">
+            {echec}
+          </Text>
+        ) : null}
+      </View>
+    </DialogueChassis>
+  );
+}
+
+/**
+ * Confirms that a seated party left without staying. The visit's lines are read first, so that the
+ * dialog says how many waiting lines go and how many validated ones stay.
+ */
+function DialogueDepart({ partie, sources, onFermer, onFait }: { readonly partie: NonNullable<TableDirect['occupation']>; readonly sources: SourcesEnSalle; readonly onFermer: () => void; readonly onFait: (phrase: string) => void }) {
+  const [lignes, setLignes] = useState<{ readonly retirees: number; readonly conservees: number }>({ retirees: partie.lignesAValider, conservees: 0 });
+  const [envoi, setEnvoi] = useState(false);
+  const [echec, setEchec] = useState<string | null>(null);
+  useEffect(() => {
+    let vivant = true;
+    void sources.detailVisite(partie.reservationId).then((r) => {
+      if (vivant && r.ok) setLignes({ retirees: r.valeur.lignes.filter((l) => !l.validee).length, conservees: r.valeur.lignes.filter((l) => l.validee).length });
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [sources, partie.reservationId]);
+  const textes = texteDesistement(partie, lignes.retirees, lignes.conservees);
+  const confirmer = async () => {
+    if (envoi) return;
+    setEnvoi(true);
+    setEchec(null);
+    const r = await sources.desister(partie.reservationId);
+    setEnvoi(false);
+    if (!r.ok) setEchec(r.error);
+    else onFait(r.valeur === null ? textes.quoi : texteDesistement(partie, r.valeur.lignesRetirees, r.valeur.lignesValideesConservees).quoi);
+  };
+  return (
+    <DialogueChassis
+      titre={textes.titre}
+      largeurMax={440}
+      onFermer={onFermer}
+      testID="salle-depart"
+      pied={
+        <>
+          <MvlaButton variant="secondary" onPress={onFermer} testID="salle-depart-annuler">
+            {T.annuler}
+          </MvlaButton>
+          <MvlaButton variant="danger" disabled={envoi} onPress={() => void confirmer()} testID="salle-depart-confirmer">
+            {envoi ? '…' : 'Confirmer le départ'}
+          </MvlaButton>
+        </>
+      }
+    >
+      <View style={styles.corpsDialogue}>
+        <Text style={styles.gras} testID="salle-depart-quoi">{textes.quoi}</Text>
+        <Text style={styles.second}>{textes.detail}</Text>
+        {echec !== null ? (
+          <Text role="alert" style={styles.echec} testID="salle-depart-echec">
             {echec}
           </Text>
         ) : null}
@@ -704,6 +821,8 @@ const styles = StyleSheet.create({
   bandeau: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, backgroundColor: '#242B2E' },
   bandeauTexte: { color: '#FFFFFF', fontWeight: '600', minWidth: 200 },
   legende: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bandeauAmbre: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, borderWidth: 1, backgroundColor: ROBE_BANDEAU_AMBRE.fond, borderColor: ROBE_BANDEAU_AMBRE.trait },
+  braise: { width: 10, height: 10, borderRadius: 5, backgroundColor: COULEURS_PLAN.braise },
   legendeTexte: { fontSize: 12.5, color: '#5F6971' },
   disque: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#FF4D3D', alignItems: 'center', justifyContent: 'center' },
   disqueTexte: { color: '#FFFFFF', fontWeight: '700', fontSize: 10 },

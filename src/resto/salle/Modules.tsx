@@ -16,6 +16,11 @@ import type { SourcesEnSalle } from './sources';
 import {
   allergiesArrivee,
   allergiesSignalees,
+  aRelance,
+  echeanceArrivee,
+  lienArrivee,
+  mentionCoordonnees,
+  type ArriveeDetaillee,
   detailAppel,
   detailArrivee,
   ilYAAuServeur,
@@ -26,6 +31,7 @@ import {
   phraseAppelPris,
   phraseArriveeExpiree,
   phraseReservationInstallee,
+  phraseRejointe,
   quiArrive,
   quoiRefus,
   TEXTES_ARRIVEES,
@@ -78,7 +84,8 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
   const installer = (a: ArriveeMaison) =>
     lancer(a.id, async () => {
       const r = await sources.installerArrivee(a.id, a.table === null ? [] : [a.table.id]);
-      if (r.ok) {
+      if (r.ok && a.nature === 'rejoindre') onFait(phraseRejointe(a));
+      else if (r.ok) {
         const numeros = r.valeur.tables.map((t) => t.numero);
         onFait(phraseReservationInstallee(a.nom, numeros.length > 0 ? numeros : a.table === null ? [] : [a.table.numero]));
       } else if (r.code === CODES_SALLE.arriveeExpiree) {
@@ -119,6 +126,7 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
               <Text style={styles.age}>{ilYAAuServeur(a.creeLe, genereLe)}</Text>
             </View>
             <Text style={allergiesSignalees(a) ? styles.allergies : styles.second}>{allergiesArrivee(a)}</Text>
+            <LigneTrois arrivee={a} />
             {peutInstaller ? (
               <View style={styles.actions}>
                 {a.nature === 'rejoindre' ? (
@@ -146,6 +154,21 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
       })}
       {aRefuser !== null ? <DialogueRefusArrivee key={aRefuser.id} arrivee={aRefuser} onRefuser={refuser} onFermer={() => setARefuser(null)} /> : null}
     </MvlaModule>
+  );
+}
+
+/** What the house will lack, the booking the arrival matches, and when a relaunched request runs out: each only when there is something to say. */
+function LigneTrois({ arrivee }: { readonly arrivee: ArriveeDetaillee }) {
+  const morceaux = [mentionCoordonnees(arrivee), lienArrivee(arrivee), aRelance(arrivee) ? echeanceArrivee(arrivee) : null].filter((m): m is string => m !== null);
+  if (morceaux.length === 0) return null;
+  return (
+    <View testID={`salle-arrivee-mentions-${arrivee.id}`}>
+      {morceaux.map((m) => (
+        <Text key={m} style={styles.second}>
+          {m}
+        </Text>
+      ))}
+    </View>
   );
 }
 

@@ -4,9 +4,10 @@
  * gesture's sentence) with the problem's code and context. The history export is saved on the
  * device as a CSV file named for the Paris day.
  */
+import type { z } from 'zod';
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { TableCourte } from '@mvla/contracts/references';
-import type { InstallerQuelquUn } from '@mvla/contracts/installations';
+import { ResultatDesistementSchema, ResultatTerminerSchema, type InstallerQuelquUn } from '@mvla/contracts/installations';
 import type { FideliteVueMaison, LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
 import type { Attributions, SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { DetailVisiteSalle } from '@mvla/contracts/salleEnDirect';
@@ -47,7 +48,10 @@ export interface SourcesEnSalle {
   installerQuelquUn(corps: InstallerQuelquUn): Promise<Resultat<Installation>>;
   deplacer(reservationId: string, deTableId: string, versTableId: string): Promise<Resultat<Installation>>;
   regrouper(reservationId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
-  terminer(reservationId: string): Promise<Resultat<void>>;
+  /** Frees the tables once the bill is paid; answers who the tables were and what the guest receives. */
+  terminer(reservationId: string): Promise<Resultat<z.infer<typeof ResultatTerminerSchema> | null>>;
+  /** Frees the tables of a party that left without staying; answers the lines removed and the validated ones kept. */
+  desister(reservationId: string): Promise<Resultat<z.infer<typeof ResultatDesistementSchema> | null>>;
   validerLignes(reservationId: string, ligneIds: readonly string[]): Promise<Resultat<void>>;
   retirerLigne(reservationId: string, ligneId: string): Promise<Resultat<void>>;
   detailVisite(reservationId: string): Promise<Resultat<DetailVisiteSalle>>;
@@ -90,10 +94,9 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
     installerQuelquUn: (corps) => essayer(async () => (await s.installerQuelquUn(maisonId, corps)) as Installation, m.installer),
     deplacer: (reservationId, deTableId, versTableId) => essayer(async () => (await s.deplacer(maisonId, reservationId, { deTableId, versTableId })) as Installation, m.deplacer),
     regrouper: (reservationId, tableIds) => essayer(async () => (await s.regrouper(maisonId, reservationId, { tableIds })) as Installation, m.regrouper),
-    terminer: (reservationId) =>
-      essayer(async () => {
-        await s.terminer(maisonId, reservationId, {});
-      }, m.terminer),
+    // The tables are freed once the server answers; an answer it words otherwise only leaves the toast without its details.
+    terminer: (reservationId) => essayer(async () => ResultatTerminerSchema.safeParse(await s.terminer(maisonId, reservationId, {})).data ?? null, m.terminer),
+    desister: (reservationId) => essayer(async () => ResultatDesistementSchema.safeParse(await s.terminer(maisonId, reservationId, { issue: 'desistement' })).data ?? null, m.desister),
     validerLignes: (reservationId, ligneIds) =>
       essayer(async () => {
         await client.commande.validerLignesMaison(maisonId, reservationId, { ligneIds: [...ligneIds] });

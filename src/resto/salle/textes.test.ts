@@ -20,6 +20,17 @@ import {
   titreModuleArrivees,
   titreRefus,
   titreTerminee,
+  allergiesSignalees,
+  bandeauArriveesAppels,
+  echeanceArrivee,
+  lienArrivee,
+  ligneAppelModale,
+  mentionCoordonnees,
+  phraseRejointe,
+  sousTitreModale,
+  texteDesistement,
+  toastTerminee,
+  type ArriveeDetaillee,
 } from './textes';
 
 const GENERE = '2026-12-30T12:00:00.000Z';
@@ -129,5 +140,72 @@ describe('one table of a visit', () => {
     ['an unknown motive shows its key', { motifFin: 'fermee_nuit' as OccupationVisite['motifFin'], closPar: null }, 'Table 4 · Terrasse · 12:05 → 13:20 · installée par Théo · fermee_nuit'],
   ])('%s', (_cas, champs, attendu) => {
     expect(ligneOccupation({ ...base, ...champs })).toBe(attendu);
+  });
+});
+
+describe('what an arrival card and the room’s dialogs add', () => {
+  const detaillee = (champs: Partial<ArriveeDetaillee>): ArriveeDetaillee => ({ ...arrivee(), ...champs });
+  const lien = (l: 'compte' | 'meme_email', placementPrevu: ReturnType<typeof t> | null = null) =>
+    detaillee({ reservationLiee: { reservationId: 'r9', a: '2026-12-30T19:30:00.000Z', couverts: 2, lien: l, placementPrevu } });
+  const profil = (nombreProfil: number | null, allergenes: string[] = []) => detaillee({ allergies: { origine: 'profil', allergenes, nombreProfil } });
+  const installe = { installeLe: avant(25 * 60), dureeMin: null };
+  const resa = { clientName: 'Inès Bercy', partySize: 3, groupe: { confirmes: 2 }, source: 'app' as const };
+  it.each<[string, string | null, string | null]>([
+    ['band with nothing waiting', bandeauArriveesAppels(0, []), null],
+    ['band, two arrivals and a call at one table', bandeauArriveesAppels(2, [appel([t('4')])]), '2 arrivées · 1 appel (table 4)'],
+    ['band, one call over two tables', bandeauArriveesAppels(0, [appel([t('4'), t('5')])]), '1 appel (tables 4 et 5)'],
+    ['band, two calls at one table each', bandeauArriveesAppels(1, [appel([t('4')]), appel([t('7')])]), '1 arrivée · 2 appels (tables 4, 7)'],
+    ['band, a call without table', bandeauArriveesAppels(0, [appel([])]), '1 appel'],
+    ['booking of the same account', lienArrivee(lien('compte')), 'Sa réservation de 20:30'],
+    ['booking of the same e-mail, table planned', lienArrivee(lien('meme_email', t('12'))), 'Réservée pour 20:30 · même e-mail · placement prévu : table 12'],
+    ['no booking', lienArrivee(detaillee({ reservationLiee: null })), null],
+    ['expiry, never relaunched', echeanceArrivee(arrivee()), 'Expire à 13:30'],
+    ['expiry after a relaunch', echeanceArrivee(detaillee({ relances: 1, relanceeLe: '2026-12-30T12:10:00.000Z' })), 'A relancé à 13:10 · expire à 13:30'],
+    ['no contact at all', mentionCoordonnees({ coordonnees: 'aucune' }), 'Sans coordonnées : pas de récapitulatif.'],
+    ['a phone alone', mentionCoordonnees({ coordonnees: 'telephone' }), 'Sans e-mail : pas de récapitulatif.'],
+    ['an e-mail', mentionCoordonnees({ coordonnees: 'email' }), null],
+    ['profile allergies counted', allergiesArrivee(profil(2)), 'Allergies : profil du compte (2)'],
+    ['profile count of 0 over a list', allergiesArrivee(profil(0, ['lait'])), 'Allergies : aucune au profil du compte'],
+    ['profile without count reads the list', allergiesArrivee(profil(null, ['lait'])), 'Allergies : profil du compte (1)'],
+    ['declared none', allergiesArrivee(detaillee({ allergies: { origine: 'declare', allergenes: [], nombreProfil: null } })), 'Déclare : aucune allergie'],
+    ['join accepted, one table', phraseRejointe(rejoindre([t('4')])), 'Jo rejoint la table 4.'],
+    ['join accepted, two tables', phraseRejointe(rejoindre([t('4'), t('5')])), 'Jo rejoint les tables 4 et 5.'],
+    ['join accepted, table unknown', phraseRejointe(rejoindre([])), 'Jo rejoint sa table.'],
+    ['call in the dialog, with the server’s clock', ligneAppelModale(appel([t('4')]), GENERE), 'Le serveur · il y a 10 s'],
+    ['call in the dialog, no clock', ligneAppelModale(appel([t('4')], { type: 'addition' }), null), 'L’addition'],
+    ['subtitle of a seated party with companions', sousTitreModale(resa, installe, GENERE), 'Inès Bercy et 2 convives · 3 couverts · installés à 12:35, depuis 25 min · En ligne'],
+    ['subtitle on the block’s own minutes', sousTitreModale({ clientName: 'Noé', partySize: 1 }, { installeLe: avant(25 * 60), dureeMin: 70 }, GENERE), 'Noé · 1 couvert · installé à 12:35, depuis 1 h 10'],
+    ['subtitle, seated in the future reads 0', sousTitreModale({ clientName: 'Noé', partySize: 2, groupe: { confirmes: 1 } }, { installeLe: avant(-120), dureeMin: null }, GENERE), 'Noé et 1 convive · 2 couverts · installés à 13:02, depuis 0 min'],
+    ['subtitle, not seated yet', sousTitreModale({ ...resa, source: 'telephone', groupe: { confirmes: 0 } }, { installeLe: null, dureeMin: null }, GENERE), 'Inès Bercy · 3 couverts · pas encore installés · Par téléphone'],
+  ])('%s', (_cas, vu, attendu) => {
+    expect(vu).toBe(attendu);
+  });
+
+  it('signals allergies only when declared ones exist or the profile counts some', () => {
+    expect([profil(2), profil(0, ['lait']), detaillee({ allergenes: ['lait'] }), arrivee()].map(allergiesSignalees)).toEqual([true, false, true, false]);
+  });
+
+  it.each<[string, Parameters<typeof toastTerminee>[0], { titre: string; corps: string }]>([
+    ['a guest with an account', { tables: ['4'], prenom: 'Inès', avecCompte: true, emailMasque: 'i***@x.fr' }, { titre: 'Table 4 terminée.', corps: 'La fenêtre d’avis de Inès est ouverte.' }],
+    ['an account without first name', { tables: ['3', '10'], prenom: null, avecCompte: true, emailMasque: null }, { titre: 'Tables 3 et 10 terminées.', corps: 'La fenêtre d’avis est ouverte.' }],
+    ['a masked e-mail', { tables: [], prenom: 'Noé', avecCompte: false, emailMasque: 'n***@x.fr' }, { titre: 'Table terminée.', corps: 'Noé recevra son récapitulatif et l’invitation à donner son avis (n***@x.fr).' }],
+    ['an e-mail, nobody named', { tables: ['4'], prenom: '  ', avecCompte: false, emailMasque: 'n***@x.fr' }, { titre: 'Table 4 terminée.', corps: 'La personne recevra son récapitulatif et l’invitation à donner son avis (n***@x.fr).' }],
+    ['no e-mail', { tables: ['4'], prenom: 'Noé', avecCompte: false, emailMasque: null }, { titre: 'Table 4 terminée.', corps: 'Sans e-mail : pas de récapitulatif.' }],
+  ])('finish toast: %s', (_cas, resultat, attendu) => {
+    expect(toastTerminee(resultat)).toEqual(attendu);
+  });
+
+  it.each<[string, number, number, string]>([
+    ['no line either way', 0, 0, 'La table d’Inès est libérée sans visite.'],
+    ['one removed, two kept', 1, 2, 'La table d’Inès est libérée sans visite. La ligne non validée est retirée ; les 2 lignes déjà validées restent dans l’historique.'],
+    ['three removed', 3, 0, 'La table d’Inès est libérée sans visite. Les 3 lignes non validées sont retirées.'],
+    ['one kept', 0, 1, 'La table d’Inès est libérée sans visite. La ligne déjà validée reste dans l’historique.'],
+  ])('departure: %s', (_cas, retirees, conservees, quoi) => {
+    const t2 = texteDesistement({ nom: 'Inès' }, retirees, conservees);
+    expect(t2).toEqual({
+      titre: 'Partis sans rester ?',
+      quoi,
+      detail: 'Aucune visite n’est comptée : ni avis, ni badge. Si la personne a déjà une fiche client, la visite y apparaîtra « Installé puis parti ».',
+    });
   });
 });

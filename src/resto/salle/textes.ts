@@ -1,9 +1,15 @@
 /** The live room's words: pure functions of what they tell, so that the screens only compose them. */
 import { ALLERGENE_LABELS } from '@mvla/ui/format/libelles';
+import type { z } from 'zod';
 import { heureParis } from '@mvla/contracts/calendrierParis';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { AppelMaison, ArriveeMaison, OccupationVisite, ProchaineDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import { libelleTablePref } from '@mvla/contracts/tablePrefs';
+import type { ArriveeMaison as ArriveeComplete } from '@mvla/contracts/arrivees';
+import type { BlocSalleSchema, ResultatTerminerSchema } from '@mvla/contracts/installations';
+import { NOM_VISITEUR } from '@mvla/contracts/salleDirect';
+import { MOTS_SOURCE_RESERVATION } from '@mvla/contracts/reglesReservation';
+import type { ServiceReservation } from '@mvla/contracts/reservationService';
 
 /** "HH:MM" of an instant in Paris. */
 export const heureCourteParis = (instant: string): string => heureParis(instant);
@@ -186,10 +192,63 @@ export function detailArrivee(a: ArriveeMaison): string {
   return joindre(['Sans table', ENTREES_ARRIVEE[a.entree], c]);
 }
 const libelleAllergeneParDefaut = (cle: string): string => ALLERGENE_LABELS[cle] ?? cle;
-/** The allergens the guest declared, in French lower case; the room does not know the others. */
-export const allergiesArrivee = (a: Pick<ArriveeMaison, 'allergenes'>, libelle: (cle: string) => string = libelleAllergeneParDefaut): string =>
-  a.allergenes.length > 0 ? `Déclare : ${a.allergenes.map((k) => libelle(k).toLocaleLowerCase('fr')).join(', ')}` : 'Allergies : non renseignées';
-export const allergiesSignalees = (a: Pick<ArriveeMaison, 'allergenes'>): boolean => a.allergenes.length > 0;
+
+/** An arrival as the room may tell it: the allergies with their origin, the contact left, the relaunch and the booking it matches, when sent. */
+export type ArriveeDetaillee = ArriveeMaison & Partial<Pick<ArriveeComplete, 'allergies' | 'coordonnees' | 'relanceeLe' | 'reservationLiee'>>;
+type Allergies = ArriveeComplete['allergies'];
+const allergiesDe = (a: Pick<ArriveeDetaillee, 'allergenes' | 'allergies'>): Allergies =>
+  a.allergies ?? { origine: a.allergenes.length > 0 ? 'declare' : 'inconnu', allergenes: [...a.allergenes], nombreProfil: null };
+const nombreDuProfil = (x: Allergies): number => x.nombreProfil ?? x.allergenes.length;
+
+/** What the guest declared, in French lower case, or how many allergies the account's profile holds. */
+export function allergiesArrivee(a: Pick<ArriveeDetaillee, 'allergenes' | 'allergies'>, libelle: (cle: string) => string = libelleAllergeneParDefaut): string {
+  const x = allergiesDe(a);
+  if (x.origine === 'declare') return x.allergenes.length > 0 ? `Déclare : ${x.allergenes.map((k) => libelle(k).toLocaleLowerCase('fr')).join(', ')}` : 'Déclare : aucune allergie';
+  if (x.origine === 'profil') {
+    const n = nombreDuProfil(x);
+    return n > 0 ? `Allergies : profil du compte (${n})` : 'Allergies : aucune au profil du compte';
+  }
+  return 'Allergies : non renseignées';
+}
+export function allergiesSignalees(a: Pick<ArriveeDetaillee, 'allergenes' | 'allergies'>): boolean {
+  const x = allergiesDe(a);
+  return x.origine === 'declare' ? x.allergenes.length > 0 : x.origine === 'profil' && nombreDuProfil(x) > 0;
+}
+
+/** The booking the arrival matches and the table planned for it; null when there is none. */
+export function lienArrivee(a: Pick<ArriveeDetaillee, 'reservationLiee'>): string | null {
+  const r = a.reservationLiee;
+  if (r == null) return null;
+  const resa = r.lien === 'meme_email' ? `Réservée pour ${heureCourteParis(r.a)} · même e-mail` : `Sa réservation de ${heureCourteParis(r.a)}`;
+  return joindre([resa, r.placementPrevu === null ? null : `placement prévu : table ${r.placementPrevu.numero}`]);
+}
+/** When the request runs out, and when the guest asked again. */
+export const echeanceArrivee = (a: Pick<ArriveeDetaillee, 'expireLe' | 'relances' | 'relanceeLe'>): string =>
+  a.relances > 0 && a.relanceeLe != null ? `A relancé à ${heureCourteParis(a.relanceeLe)} · expire à ${heureCourteParis(a.expireLe)}` : `Expire à ${heureCourteParis(a.expireLe)}`;
+export const aRelance = (a: Pick<ArriveeDetaillee, 'relances' | 'relanceeLe'>): boolean => a.relances > 0 && a.relanceeLe != null;
+/** What the house will lack for a guest who left no e-mail. */
+export function mentionCoordonnees(a: Pick<ArriveeDetaillee, 'coordonnees'>): string | null {
+  if (a.coordonnees === 'aucune') return 'Sans coordonnées : pas de récapitulatif.';
+  return a.coordonnees === 'telephone' ? 'Sans e-mail : pas de récapitulatif.' : null;
+}
+/** "Jo rejoint la table 4.": a join request accepted. */
+export function phraseRejointe(a: Pick<ArriveeMaison, 'nom' | 'rejoint'>): string {
+  const n = (a.rejoint?.tables ?? []).map((t) => t.numero);
+  const ou = n.length === 0 ? 'sa table' : n.length === 1 ? `la table ${n[0] ?? ''}` : `les tables ${numerosJoints(n)}`;
+  return `${a.nom} rejoint ${ou}.`;
+}
+
+/** "2 arrivées · 1 appel (table 4)": what waits, for the band shown above the plan on phones; null when nothing does. */
+export function bandeauArriveesAppels(arrivees: number, appels: readonly Pick<AppelMaison, 'tables'>[]): string | null {
+  const avecTables = appels.filter((c) => c.tables.length > 0);
+  const mot = avecTables.length === 1 && avecTables[0]?.tables.length === 1 ? 'table' : 'tables';
+  const ou = avecTables.length === 0 ? '' : ` (${mot} ${avecTables.map((c) => numerosJoints(c.tables.map((t) => t.numero))).join(', ')})`;
+  const texte = joindre([arrivees > 0 ? `${arrivees} arrivée${pluriel(arrivees)}` : null, appels.length > 0 ? `${appels.length} appel${pluriel(appels.length)}${ou}` : null]);
+  return texte === '' ? null : texte;
+}
+/** A call as the reservation's dialog lists it: what is asked and, on the server's clock, since when. */
+export const ligneAppelModale = (c: Pick<AppelMaison, 'type' | 'creeLe'>, genereLe: string | null): string =>
+  genereLe === null ? LIBELLES_APPEL[c.type] : `${LIBELLES_APPEL[c.type]} · ${ilYAAuServeur(c.creeLe, genereLe)}`;
 export const libelleInstaller = (a: ArriveeMaison): string => (a.table === null ? 'Installer' : `Installer à la ${a.table.numero}`);
 export const titreRefus = (a: Pick<ArriveeMaison, 'nature' | 'nom'>): string => `${a.nature === 'rejoindre' ? 'Refuser la demande ' : 'Refuser l’arrivée '}${deNom(prenomDe(a.nom))} ?`;
 export const quoiRefus = (a: Pick<ArriveeMaison, 'nature'>): string =>
@@ -249,6 +308,59 @@ export function ligneOccupation(o: OccupationVisite): string {
 export const titreTerminee = (numeros: readonly string[]): string =>
   numeros.length === 0 ? 'Table terminée.' : `${nomDesTables(numeros.map((numero) => ({ numero })))} terminée${pluriel(numeros.length)}.`;
 
+/** The toast once a table is finished: which tables, and what the guest receives next. */
+export function toastTerminee(r: Pick<ResultatTerminer, 'tables' | 'prenom' | 'avecCompte' | 'emailMasque'>): { titre: string; corps: string } {
+  const prenom = r.prenom?.trim() || null;
+  let corps;
+  if (r.avecCompte) corps = prenom === null ? 'La fenêtre d’avis est ouverte.' : `La fenêtre d’avis de ${prenom} est ouverte.`;
+  else if (r.emailMasque !== null) corps = `${prenom ?? 'La personne'} recevra son récapitulatif et l’invitation à donner son avis (${r.emailMasque}).`;
+  else corps = 'Sans e-mail : pas de récapitulatif.';
+  return { titre: titreTerminee(r.tables), corps };
+}
+
+const ouvrePhrase = (texte: string): string => texte.charAt(0).toLocaleUpperCase('fr') + texte.slice(1);
+/** The confirmation that a seated party left without staying: no visit counted, and what becomes of its lines. */
+export function texteDesistement(partie: { readonly nom: string }, retirees: number, conservees: number): { titre: string; quoi: string; detail: string } {
+  const parts = [
+    retirees === 1 ? 'la ligne non validée est retirée' : retirees > 1 ? `les ${retirees} lignes non validées sont retirées` : null,
+    conservees === 1 ? 'la ligne déjà validée reste dans l’historique' : conservees > 1 ? `les ${conservees} lignes déjà validées restent dans l’historique` : null,
+  ].filter((x): x is string => x !== null);
+  const tablee = `La table ${deNom(partie.nom.trim() || NOM_VISITEUR)} est libérée sans visite.`;
+  return {
+    titre: 'Partis sans rester ?',
+    quoi: parts.length === 0 ? tablee : `${tablee} ${ouvrePhrase(parts.join(' ; '))}.`,
+    detail: 'Aucune visite n’est comptée : ni avis, ni badge. Si la personne a déjà une fiche client, la visite y apparaîtra « Installé puis parti ».',
+  };
+}
+
+const SOURCES_RESERVATION: Readonly<Record<ServiceReservation['source'], string>> = {
+  app: 'En ligne',
+  telephone: 'Par téléphone',
+  widget: MOTS_SOURCE_RESERVATION.widget?.court ?? 'Widget',
+  walkin: MOTS_SOURCE_RESERVATION.walkin?.court ?? 'Au comptoir',
+  sur_place: MOTS_SOURCE_RESERVATION.sur_place?.court ?? 'Sur place',
+};
+/** "Inès et 2 convives · 3 couverts · installés à 19:40, depuis 25 min · En ligne": the reservation dialog's subtitle. */
+export function sousTitreModale(
+  r: Pick<ServiceReservation, 'clientName' | 'partySize'> & { readonly source?: ServiceReservation['source'] | null; readonly groupe?: { readonly confirmes: number } },
+  bloc: Pick<BlocSalle, 'installeLe' | 'dureeMin'>,
+  maintenant: string,
+): string {
+  const convives = r.groupe?.confirmes ?? 0;
+  const s = pluriel(r.partySize);
+  let assise = `pas encore installé${s}`;
+  if (bloc.installeLe !== null) {
+    const duree = bloc.dureeMin ?? Math.max(0, Math.floor((Date.parse(maintenant) - Date.parse(bloc.installeLe)) / 60_000));
+    assise = `installé${s} à ${heureCourteParis(bloc.installeLe)}, depuis ${dureeLisible(duree)}`;
+  }
+  return joindre([
+    convives > 0 ? `${r.clientName} et ${convives} convive${pluriel(convives)}` : r.clientName,
+    `${r.partySize} couvert${s}`,
+    assise,
+    r.source == null ? null : SOURCES_RESERVATION[r.source],
+  ]);
+}
+
 export const MESSAGES_ACTIONS = {
   installer: 'L’installation n’a pas pu être enregistrée.',
   refuser: 'Le refus n’a pas pu être envoyé.',
@@ -256,6 +368,7 @@ export const MESSAGES_ACTIONS = {
   deplacer: 'Le déplacement n’a pas pu être enregistré.',
   regrouper: 'Le regroupement n’a pas pu être enregistré.',
   terminer: 'La table n’a pas pu être close.',
+  desister: 'Le départ de la tablée n’a pas pu être enregistré.',
   valider: 'La validation n’a pas pu être enregistrée.',
   retirer: 'La ligne n’a pas pu être retirée.',
   detail: 'Le détail de la visite n’a pas pu être lu.',
@@ -280,6 +393,9 @@ export function sousLigneSalle(direct: { readonly resume: { readonly tablesEnSer
   if (arrivees > 0) morceaux.push(`${arrivees} arrivée${arrivees > 1 ? 's' : ''} en attente`);
   return morceaux.join(' · ');
 }
+
+type ResultatTerminer = z.infer<typeof ResultatTerminerSchema>;
+type BlocSalle = z.infer<typeof BlocSalleSchema>;
 
 const ETATS_TABLE_LIBRE = { libre: 'libre', installee: 'installée', reservee_bientot: 'réservée bientôt', hors_service: 'hors service' } as const;
 /** "Table 4 · Terrasse": the free table's dialog title. */

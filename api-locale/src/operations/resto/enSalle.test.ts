@@ -61,7 +61,8 @@ describe('the live room of a house', () => {
     expect([tropTot.status, (tropTot.corps as { code: string }).code]).toEqual([409, 'SALLE_LIGNES_EN_ATTENTE']);
     const ligneId = file.groupes[0]!.lignes[0]!.id;
     expect((await ctx.requete('POST', `/restaurants/${ctx.maison.id}/commandes/${reservationId}/validation-lignes`, ctx.acces.theo, { ligneIds: [ligneId] })).status).toBe(200);
-    expect((await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/fin`, ctx.acces.theo, {})).status).toBe(204);
+    const fin = await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/fin`, ctx.acces.theo, {});
+    expect([fin.status, fin.corps]).toEqual([200, { reservationId, tables: [premiere!.numero], prenom: 'Inès', avecCompte: false, emailMasque: expect.stringContaining('@') }]);
 
     expect((await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === premiere!.id)).toMatchObject({ etat: 'libre', occupation: null });
     const page = (await ctx.requete('GET', `${ctx.base}/historique?issue=terminee`, ctx.acces.lea)).corps as { items: Record<string, unknown>[]; total: number };
@@ -85,6 +86,21 @@ describe('the live room of a house', () => {
     expect(ind.rotationParTable).toHaveLength(ctx.actives.length);
     expect(ind.rotation).toBe(ind.servicesOuverts === 0 ? null : rotationMoyenne(1, ctx.actives.length, ind.servicesOuverts));
     expect(ind.rotationParTable.find((t) => t.table.id === premiere!.id)).toMatchObject({ visites: 1, rotation: ind.servicesOuverts === 0 ? null : rotationMoyenne(1, 1, ind.servicesOuverts) });
+  });
+
+  it('lets a party leave without staying: its unvalidated lines go, the validated ones stay, and no visit is finished', async () => {
+    const ctx = await salleDeLea();
+    const arrivee = await demanderUneTable(ctx, ctx.actives[0]!.numero);
+    const { reservationId } = (await ctx.requete('POST', `${ctx.base}/arrivees/${arrivee.id}/installation`, ctx.acces.theo, {})).corps as { reservationId: string };
+    for (const libelle of ['Tarte fine', 'Café', 'Sorbet']) await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle, auteur: 'convive', prenom: 'Jo', prix: '3.00', quantite: 1 });
+    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { groupes: { lignes: { id: string }[] }[] };
+    const ligneId = file.groupes[0]!.lignes[0]!.id;
+    await ctx.requete('POST', `/restaurants/${ctx.maison.id}/commandes/${reservationId}/validation-lignes`, ctx.acces.theo, { ligneIds: [ligneId] });
+
+    const parti = await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/fin`, ctx.acces.theo, { issue: 'desistement' });
+    expect([parti.status, parti.corps]).toEqual([200, { lignesRetirees: 2, lignesValideesConservees: 1 }]);
+    const page = (await ctx.requete('GET', `${ctx.base}/historique?issue=desistement`, ctx.acces.lea)).corps as { items: Record<string, unknown>[] };
+    expect(page.items).toEqual([expect.objectContaining({ reservationId, lignes: 1, lignesValidees: 1, issue: 'desistement' })]);
   });
 
   it('moves a party only to a free table in service, and groups free tables with it', async () => {

@@ -9,9 +9,10 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { EXPORT_HISTORIQUE_MAX, HistoriqueQuerySchema } from '@mvla/contracts/historiqueSalle';
-import type { TableCourte } from '@mvla/contracts/references';
+import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
 import { InstallerQuelquUnSchema } from '@mvla/contracts/installations';
-import { CODES_SALLE, nomOuVisiteur } from '@mvla/contracts/salleDirect';
+import { CODES_SALLE, estNomVisiteur, nomOuVisiteur } from '@mvla/contracts/salleDirect';
+import { comparerNumeros } from '@mvla/contracts/planSalle';
 import {
   ENTETES_CSV_HISTORIQUE,
   type AppelMaison,
@@ -802,7 +803,10 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
     const { issue } = corps(ctx, FinSchema);
     const attente = enAttente(ctx.etat, t.reservationId).length;
-    if (attente > 0) throw refus(409, CODES_SALLE.lignesEnAttente, `${attente} ligne${attente > 1 ? 's attendent' : ' attend'} encore votre validation.`);
+    if (attente > 0 && issue === 'terminee') throw refus(409, CODES_SALLE.lignesEnAttente, `${attente} ligne${attente > 1 ? 's attendent' : ' attend'} encore votre validation.`);
+    // A party that leaves without staying takes its unvalidated lines with it; the validated ones stay in the history.
+    const lignes = lignesDe(ctx.etat, t.reservationId);
+    if (attente > 0) commandesDe(ctx.etat).lignes.set(t.reservationId, lignes.filter((l) => l.valideeLe !== null));
     const par = prenomDe(ctx.etat, p);
     const maintenant = horloge.ms();
     const v = visiteDe(ctx.etat, t);
@@ -814,7 +818,15 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     t.appel = null;
     commandesDe(ctx.etat).closes.add(t.reservationId);
     pousserTable(ctx.flux, t, 'table.close');
-    return undefined;
+    if (issue === 'desistement') return { lignesRetirees: attente, lignesValideesConservees: lignes.length - attente };
+    const { prenom, compteId, email } = t.titulaire;
+    return {
+      reservationId: t.reservationId,
+      tables: t.tables.map((x) => x.numero).sort(comparerNumeros),
+      prenom: estNomVisiteur(prenom) ? null : prenom,
+      avecCompte: compteId !== null,
+      emailMasque: email === null ? null : masquerEmail(email),
+    };
   },
 
   'salle.basculerService': (ctx) => {

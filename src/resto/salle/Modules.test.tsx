@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { ModuleArrivees } from './Modules';
+import type { Resultat } from './sources';
+import type { ArriveeDetaillee } from './textes';
+
+const GENERE = '2026-12-30T12:00:00.000Z';
+const t4 = { id: 't4', numero: '4', zone: 'Salle' };
+const arrivee = (champs: Partial<ArriveeDetaillee> = {}): ArriveeDetaillee => ({
+  id: 'x1',
+  nature: 'installation',
+  entree: 'qr_table',
+  table: t4,
+  nom: 'Inès',
+  couverts: 2,
+  creeLe: '2026-12-30T11:58:00.000Z',
+  expireLe: '2026-12-30T12:30:00.000Z',
+  relances: 0,
+  allergenes: [],
+  rejoint: null,
+  ...champs,
+});
+
+function monter(arrivees: ArriveeDetaillee[]) {
+  const installation: Resultat<{ reservationId: string; tables: (typeof t4)[] }> = { ok: true, valeur: { reservationId: 'r1', tables: [t4] } };
+  const p = {
+    arrivees,
+    genereLe: GENERE,
+    peutInstaller: true,
+    sources: { installerArrivee: jest.fn(async () => installation), refuserArrivee: jest.fn(async () => ({ ok: true as const, valeur: undefined })) },
+    sansPlan: false,
+    onChoisirTable: jest.fn(),
+    onInstallerQuelquUn: jest.fn(),
+    onFait: jest.fn(),
+    onEchec: jest.fn(),
+  };
+  render(<ModuleArrivees {...p} />);
+  return p;
+}
+
+describe('the arrivals module', () => {
+  it('says a join request accepted joins the party’s table, not that a booking was seated', async () => {
+    const p = monter([arrivee({ nature: 'rejoindre', nom: 'Jo', table: null, rejoint: { reservationId: 'r1', tables: [t4], nom: 'Éloïse' } })]);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('salle-arrivee-accepter-x1'));
+    });
+    expect(p.onFait).toHaveBeenCalledWith('Jo rejoint la table 4.');
+  });
+
+  it('tells, under the allergies, the missing contact, the matching booking and a relaunch, and nothing when there is none', () => {
+    monter([
+      arrivee({
+        coordonnees: 'telephone',
+        relances: 1,
+        relanceeLe: '2026-12-30T11:59:00.000Z',
+        reservationLiee: { reservationId: 'r9', a: '2026-12-30T12:15:00.000Z', couverts: 2, lien: 'compte', placementPrevu: null },
+      }),
+      arrivee({ id: 'x2', coordonnees: 'email' }),
+    ]);
+    expect(screen.getByTestId('salle-arrivee-mentions-x1').textContent).toBe('Sans e-mail : pas de récapitulatif.Sa réservation de 13:15A relancé à 12:59 · expire à 13:30');
+    expect(screen.queryByTestId('salle-arrivee-mentions-x2')).toBeNull();
+  });
+});

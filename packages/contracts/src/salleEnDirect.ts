@@ -4,6 +4,7 @@
  * lines waiting for validation; the tables in progress, the lines to validate, the visits of the
  * history with one visit's detail, and the verbs of the room's event stream.
  */
+import type { ArriveeMaison } from './arrivees';
 import type { IssueHistorique, SourceHistorique } from './historiqueSalle';
 import type { SuggestionPlacement } from './placementSalle';
 import type { DecorSalle, TableSalle } from './planSalle';
@@ -94,20 +95,8 @@ export interface ApercuAValider {
   readonly libelles: readonly string[];
 }
 
-export interface ArriveeMaison {
-  readonly id: string;
-  readonly nature: NatureArrivee;
-  readonly entree: 'qr_table' | 'qr_maison' | 'lien' | 'fiche';
-  readonly table: TableCourte | null;
-  readonly nom: string;
-  readonly couverts: number;
-  readonly creeLe: string;
-  readonly expireLe: string;
-  readonly relances: number;
-  readonly allergenes: readonly string[];
-  /** For a join request: the party joined. */
-  readonly rejoint: { readonly reservationId: string; readonly tables: readonly TableCourte[]; readonly nom: string } | null;
-}
+/** An arrival as the room reads it: the platform's own record of a seating or join request. */
+export type { ArriveeMaison };
 
 export interface AppelMaison {
   readonly id: string;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import type { ArriveeMaison } from '@mvla/contracts/salleEnDirect';
 import { ModuleArrivees } from './Modules';
 import type { Resultat } from './sources';
-import type { ArriveeDetaillee } from './textes';
 
 const GENERE = '2026-12-30T12:00:00.000Z';
 const t4 = { id: 't4', numero: '4', zone: 'Salle' };
-const arrivee = (champs: Partial<ArriveeDetaillee> = {}): ArriveeDetaillee => ({
+const arrivee = (champs: Partial<ArriveeMaison> = {}): ArriveeMaison => ({
   id: 'x1',
   nature: 'installation',
   entree: 'qr_table',
@@ -16,12 +16,14 @@ const arrivee = (champs: Partial<ArriveeDetaillee> = {}): ArriveeDetaillee => ({
   creeLe: '2026-12-30T11:58:00.000Z',
   expireLe: '2026-12-30T12:30:00.000Z',
   relances: 0,
-  allergenes: [],
-  rejoint: null,
+  relanceeLe: null,
+  allergies: { origine: 'inconnu', allergenes: [], nombreProfil: null },
+  reservationLiee: null,
+  rejoindre: null,
   ...champs,
 });
 
-function monter(arrivees: ArriveeDetaillee[]) {
+function monter(arrivees: ArriveeMaison[]) {
   const installation: Resultat<{ reservationId: string; tables: (typeof t4)[] }> = { ok: true, valeur: { reservationId: 'r1', tables: [t4] } };
   const p = {
     arrivees,
@@ -40,7 +42,7 @@ function monter(arrivees: ArriveeDetaillee[]) {
 
 describe('the arrivals module', () => {
   it('says a join request accepted joins the party’s table, not that a booking was seated', async () => {
-    const p = monter([arrivee({ nature: 'rejoindre', nom: 'Jo', table: null, rejoint: { reservationId: 'r1', tables: [t4], nom: 'Éloïse' } })]);
+    const p = monter([arrivee({ nature: 'rejoindre', nom: 'Jo', table: null, rejoindre: { reservationId: 'r1', tables: [t4], titulaire: 'Éloïse', couverts: 2 } })]);
     await act(async () => {
       fireEvent.click(screen.getByTestId('salle-arrivee-accepter-x1'));
     });

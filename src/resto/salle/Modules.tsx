@@ -20,7 +20,6 @@ import {
   echeanceArrivee,
   lienArrivee,
   mentionCoordonnees,
-  type ArriveeDetaillee,
   detailAppel,
   detailArrivee,
   ilYAAuServeur,
@@ -158,7 +157,7 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
 }
 
 /** What the house will lack, the booking the arrival matches, and when a relaunched request runs out: each only when there is something to say. */
-function LigneTrois({ arrivee }: { readonly arrivee: ArriveeDetaillee }) {
+function LigneTrois({ arrivee }: { readonly arrivee: ArriveeMaison }) {
   const morceaux = [mentionCoordonnees(arrivee), lienArrivee(arrivee), aRelance(arrivee) ? echeanceArrivee(arrivee) : null].filter((m): m is string => m !== null);
   if (morceaux.length === 0) return null;
   return (

@@ -30,7 +30,6 @@ import {
   sousTitreModale,
   texteDesistement,
   toastTerminee,
-  type ArriveeDetaillee,
 } from './textes';
 
 const GENERE = '2026-12-30T12:00:00.000Z';
@@ -47,12 +46,14 @@ const arrivee = (champs: Partial<ArriveeMaison> = {}): ArriveeMaison => ({
   creeLe: avant(90),
   expireLe: '2026-12-30T12:30:00.000Z',
   relances: 0,
-  allergenes: [],
-  rejoint: null,
+  relanceeLe: null,
+  allergies: { origine: 'inconnu', allergenes: [], nombreProfil: null },
+  reservationLiee: null,
+  rejoindre: null,
   ...champs,
 });
 const rejoindre = (tables: ArriveeMaison['table'][], titulaire = 'Éloïse', couverts = 1) =>
-  arrivee({ nature: 'rejoindre', nom: 'Jo', table: null, couverts, rejoint: { reservationId: 'r1', tables: tables.filter((x) => x !== null), nom: titulaire } });
+  arrivee({ nature: 'rejoindre', nom: 'Jo', table: null, couverts, rejoindre: { reservationId: 'r1', tables: tables.filter((x) => x !== null), titulaire, couverts: 2 } });
 const appel = (tables: AppelMaison['tables'], champs: Partial<AppelMaison> = {}): AppelMaison => ({
   id: 'c1',
   type: 'serveur',
@@ -88,7 +89,7 @@ describe('the room’s fixed phrases', () => {
     ['arrival without a table', detailArrivee(arrivee({ table: null, entree: 'fiche', couverts: 1 })), 'Sans table · depuis la fiche · 1 couvert'],
     ['join request of one cover', detailArrivee(rejoindre([t('4')])), 'Éloïse · accord de la maison ou du titulaire'],
     ['join request of three covers', detailArrivee(rejoindre([t('4')], 'Éloïse', 3)), 'Éloïse · 3 couverts · accord de la maison ou du titulaire'],
-    ['declared allergens', allergiesArrivee(arrivee({ allergenes: ['fruits_a_coque', 'lait'] })), 'Déclare : fruits à coque, lait'],
+    ['declared allergens', allergiesArrivee(arrivee({ allergies: { origine: 'declare', allergenes: ['fruits_a_coque', 'lait'], nombreProfil: null } })), 'Déclare : fruits à coque, lait'],
     ['no allergen told', allergiesArrivee(arrivee()), 'Allergies : non renseignées'],
     ['refusing an arrival, first name only, elided', titreRefus(arrivee()), 'Refuser l’arrivée d’Inès ?'],
     ['refusing a join, elided before an accented capital', titreRefus({ nature: 'rejoindre', nom: 'Élodie Faure' }), 'Refuser la demande d’Élodie ?'],
@@ -144,7 +145,7 @@ describe('one table of a visit', () => {
 });
 
 describe('what an arrival card and the room’s dialogs add', () => {
-  const detaillee = (champs: Partial<ArriveeDetaillee>): ArriveeDetaillee => ({ ...arrivee(), ...champs });
+  const detaillee = (champs: Partial<ArriveeMaison>): ArriveeMaison => ({ ...arrivee(), ...champs });
   const lien = (l: 'compte' | 'meme_email', placementPrevu: ReturnType<typeof t> | null = null) =>
     detaillee({ reservationLiee: { reservationId: 'r9', a: '2026-12-30T19:30:00.000Z', couverts: 2, lien: l, placementPrevu } });
   const profil = (nombreProfil: number | null, allergenes: string[] = []) => detaillee({ allergies: { origine: 'profil', allergenes, nombreProfil } });
@@ -182,7 +183,7 @@ describe('what an arrival card and the room’s dialogs add', () => {
   });
 
   it('signals allergies only when declared ones exist or the profile counts some', () => {
-    expect([profil(2), profil(0, ['lait']), detaillee({ allergenes: ['lait'] }), arrivee()].map(allergiesSignalees)).toEqual([true, false, true, false]);
+    expect([profil(2), profil(0, ['lait']), detaillee({ allergies: { origine: 'declare', allergenes: ['lait'], nombreProfil: null } }), arrivee()].map(allergiesSignalees)).toEqual([true, false, true, false]);
   });
 
   it.each<[string, Parameters<typeof toastTerminee>[0], { titre: string; corps: string }]>([

@@ -5,7 +5,6 @@ import { heureParis } from '@mvla/contracts/calendrierParis';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { AppelMaison, ArriveeMaison, OccupationVisite, ProchaineDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import { libelleTablePref } from '@mvla/contracts/tablePrefs';
-import type { ArriveeMaison as ArriveeComplete } from '@mvla/contracts/arrivees';
 import type { BlocSalleSchema, ResultatTerminerSchema } from '@mvla/contracts/installations';
 import { NOM_VISITEUR } from '@mvla/contracts/salleDirect';
 import { MOTS_SOURCE_RESERVATION } from '@mvla/contracts/reglesReservation';
@@ -181,28 +180,24 @@ export const titreModuleAppels = (n: number): string => (n > 0 ? `Appels · ${n}
 /** Who arrives: the name, or for a join request the party it joins. */
 export function quiArrive(a: ArriveeMaison): string {
   if (a.nature !== 'rejoindre') return a.nom;
-  const numeros = (a.rejoint?.tables ?? []).map((t) => t.numero);
-  const ou = numeros.length === 0 ? `la table ${deNom(a.rejoint?.nom ?? '')}` : numeros.length === 1 ? `la ${numeros[0] ?? ''}` : `les ${numerosJoints(numeros)}`;
+  const numeros = (a.rejoindre?.tables ?? []).map((t) => t.numero);
+  const ou = numeros.length === 0 ? `la table ${deNom(a.rejoindre?.titulaire ?? '')}` : numeros.length === 1 ? `la ${numeros[0] ?? ''}` : `les ${numerosJoints(numeros)}`;
   return `${a.nom} rejoint ${ou}`;
 }
 export function detailArrivee(a: ArriveeMaison): string {
   const c = `${a.couverts} couvert${pluriel(a.couverts)}`;
-  if (a.nature === 'rejoindre') return joindre([a.rejoint?.nom, a.couverts > 1 ? c : null, 'accord de la maison ou du titulaire']);
+  if (a.nature === 'rejoindre') return joindre([a.rejoindre?.titulaire, a.couverts > 1 ? c : null, 'accord de la maison ou du titulaire']);
   if (a.table !== null) return joindre([`Table ${a.table.numero}`, a.table.zone, c, ENTREES_ARRIVEE[a.entree]]);
   return joindre(['Sans table', ENTREES_ARRIVEE[a.entree], c]);
 }
 const libelleAllergeneParDefaut = (cle: string): string => ALLERGENE_LABELS[cle] ?? cle;
 
-/** An arrival as the room may tell it: the allergies with their origin, the contact left, the relaunch and the booking it matches, when sent. */
-export type ArriveeDetaillee = ArriveeMaison & Partial<Pick<ArriveeComplete, 'allergies' | 'coordonnees' | 'relanceeLe' | 'reservationLiee'>>;
-type Allergies = ArriveeComplete['allergies'];
-const allergiesDe = (a: Pick<ArriveeDetaillee, 'allergenes' | 'allergies'>): Allergies =>
-  a.allergies ?? { origine: a.allergenes.length > 0 ? 'declare' : 'inconnu', allergenes: [...a.allergenes], nombreProfil: null };
+type Allergies = ArriveeMaison['allergies'];
 const nombreDuProfil = (x: Allergies): number => x.nombreProfil ?? x.allergenes.length;
 
 /** What the guest declared, in French lower case, or how many allergies the account's profile holds. */
-export function allergiesArrivee(a: Pick<ArriveeDetaillee, 'allergenes' | 'allergies'>, libelle: (cle: string) => string = libelleAllergeneParDefaut): string {
-  const x = allergiesDe(a);
+export function allergiesArrivee(a: Pick<ArriveeMaison, 'allergies'>, libelle: (cle: string) => string = libelleAllergeneParDefaut): string {
+  const x = a.allergies;
   if (x.origine === 'declare') return x.allergenes.length > 0 ? `Déclare : ${x.allergenes.map((k) => libelle(k).toLocaleLowerCase('fr')).join(', ')}` : 'Déclare : aucune allergie';
   if (x.origine === 'profil') {
     const n = nombreDuProfil(x);
@@ -210,30 +205,30 @@ export function allergiesArrivee(a: Pick<ArriveeDetaillee, 'allergenes' | 'aller
   }
   return 'Allergies : non renseignées';
 }
-export function allergiesSignalees(a: Pick<ArriveeDetaillee, 'allergenes' | 'allergies'>): boolean {
-  const x = allergiesDe(a);
+export function allergiesSignalees(a: Pick<ArriveeMaison, 'allergies'>): boolean {
+  const x = a.allergies;
   return x.origine === 'declare' ? x.allergenes.length > 0 : x.origine === 'profil' && nombreDuProfil(x) > 0;
 }
 
 /** The booking the arrival matches and the table planned for it; null when there is none. */
-export function lienArrivee(a: Pick<ArriveeDetaillee, 'reservationLiee'>): string | null {
+export function lienArrivee(a: Pick<ArriveeMaison, 'reservationLiee'>): string | null {
   const r = a.reservationLiee;
   if (r == null) return null;
   const resa = r.lien === 'meme_email' ? `Réservée pour ${heureCourteParis(r.a)} · même e-mail` : `Sa réservation de ${heureCourteParis(r.a)}`;
   return joindre([resa, r.placementPrevu === null ? null : `placement prévu : table ${r.placementPrevu.numero}`]);
 }
 /** When the request runs out, and when the guest asked again. */
-export const echeanceArrivee = (a: Pick<ArriveeDetaillee, 'expireLe' | 'relances' | 'relanceeLe'>): string =>
+export const echeanceArrivee = (a: Pick<ArriveeMaison, 'expireLe' | 'relances' | 'relanceeLe'>): string =>
   a.relances > 0 && a.relanceeLe != null ? `A relancé à ${heureCourteParis(a.relanceeLe)} · expire à ${heureCourteParis(a.expireLe)}` : `Expire à ${heureCourteParis(a.expireLe)}`;
-export const aRelance = (a: Pick<ArriveeDetaillee, 'relances' | 'relanceeLe'>): boolean => a.relances > 0 && a.relanceeLe != null;
+export const aRelance = (a: Pick<ArriveeMaison, 'relances' | 'relanceeLe'>): boolean => a.relances > 0 && a.relanceeLe != null;
 /** What the house will lack for a guest who left no e-mail. */
-export function mentionCoordonnees(a: Pick<ArriveeDetaillee, 'coordonnees'>): string | null {
+export function mentionCoordonnees(a: Pick<ArriveeMaison, 'coordonnees'>): string | null {
   if (a.coordonnees === 'aucune') return 'Sans coordonnées : pas de récapitulatif.';
   return a.coordonnees === 'telephone' ? 'Sans e-mail : pas de récapitulatif.' : null;
 }
 /** "Jo rejoint la table 4.": a join request accepted. */
-export function phraseRejointe(a: Pick<ArriveeMaison, 'nom' | 'rejoint'>): string {
-  const n = (a.rejoint?.tables ?? []).map((t) => t.numero);
+export function phraseRejointe(a: Pick<ArriveeMaison, 'nom' | 'rejoindre'>): string {
+  const n = (a.rejoindre?.tables ?? []).map((t) => t.numero);
   const ou = n.length === 0 ? 'sa table' : n.length === 1 ? `la table ${n[0] ?? ''}` : `les tables ${numerosJoints(n)}`;
   return `${a.nom} rejoint ${ou}.`;
 }

@@ -1,3 +1,4 @@
+import { ArriveeMaisonSchema } from '@mvla/contracts/arrivees';
 import { rotationMoyenne, type IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
 import { monterAppResto } from './appDeTest';
@@ -101,6 +102,20 @@ describe('the live room of a house', () => {
     expect([parti.status, parti.corps]).toEqual([200, { lignesRetirees: 2, lignesValideesConservees: 1 }]);
     const page = (await ctx.requete('GET', `${ctx.base}/historique?issue=desistement`, ctx.acces.lea)).corps as { items: Record<string, unknown>[] };
     expect(page.items).toEqual([expect.objectContaining({ reservationId, lignes: 1, lignesValidees: 1, issue: 'desistement' })]);
+  });
+
+  it('tells each arrival as the platform records it: contact, allergies, relaunch and the booking it matches', async () => {
+    const ctx = await salleDeLea();
+    const [premiere, seconde] = ctx.actives;
+    await demanderUneTable(ctx, premiere!.numero);
+    const r = await ctx.brut('POST', '/salle/arrivees', undefined, { qrCode: ctx.codeDe(seconde!.numero), couverts: 3, nom: 'Jules', allergenes: ['lait'] });
+    expect(r.status).toBe(200);
+    const arrivees = (await ctx.direct()).arrivees ?? [];
+    for (const a of arrivees) expect(ArriveeMaisonSchema.safeParse(a).error).toBeUndefined();
+    expect(arrivees.map((a) => [a.nom, a.coordonnees, a.allergies.origine, a.relanceeLe, a.reservationLiee])).toEqual([
+      ['Inès', 'email', 'inconnu', null, expect.objectContaining({ lien: 'meme_email', couverts: 2, placementPrevu: null })],
+      ['Jules', 'aucune', 'declare', null, null],
+    ]);
   });
 
   it('moves a party only to a free table in service, and groups free tables with it', async () => {

@@ -140,9 +140,25 @@ function arriveeMaison(etat: Etat, x: Arrivee): ArriveeMaison {
     creeLe: iso(x.creeLe),
     expireLe: iso(x.creeLe + 30 * 60_000),
     relances: 2 - x.relancesRestantes,
-    allergenes: x.allergenes,
-    rejoint: rejointe === undefined ? null : { reservationId: rejointe.reservationId, tables: rejointe.tables, nom: rejointe.titulaire.prenom },
+    relanceeLe: x.relanceeLe === null ? null : iso(x.relanceeLe),
+    // What the guest declared, else what an account's profile may hold, else nothing known.
+    allergies: x.allergenes.length > 0 ? { origine: 'declare', allergenes: [...x.allergenes], nombreProfil: null } : x.compteId !== null ? { origine: 'profil', allergenes: [], nombreProfil: 0 } : { origine: 'inconnu', allergenes: [], nombreProfil: null },
+    coordonnees: x.compteId !== null ? 'compte' : x.email !== null ? 'email' : 'aucune',
+    reservationLiee: x.nature === 'rejoindre' ? null : reservationLiee(etat, x),
+    rejoindre: rejointe === undefined ? null : { reservationId: rejointe.reservationId, tables: rejointe.tables, titulaire: rejointe.titulaire.prenom, couverts: rejointe.couverts },
   };
+}
+
+/** The day's booking of the same account, or made with the same e-mail, still to seat; with the table planned for it. */
+function reservationLiee(etat: Etat, x: Arrivee): ArriveeMaison['reservationLiee'] {
+  const jour = jourCivilParis(iso(x.creeLe));
+  const email = x.email?.toLowerCase() ?? null;
+  const lien = (r: ReservationTenue): 'compte' | 'meme_email' | null =>
+    x.compteId !== null && r.accountId === x.compteId ? 'compte' : email !== null && r.guestEmail?.toLowerCase() === email ? 'meme_email' : null;
+  const trouvee = attendues(etat, x.restaurantId).find((r) => jourCivilParis(r.startsAt) === jour && lien(r) !== null);
+  if (trouvee === undefined) return null;
+  const placee = placementsVivants(etat, x.restaurantId).find((p) => p.reservation.id === trouvee.id);
+  return { reservationId: trouvee.id, a: trouvee.startsAt, couverts: trouvee.partySize, lien: lien(trouvee)!, placementPrevu: placee === undefined ? null : placee.attribution.table };
 }
 
 function appelsOuverts(etat: Etat, restaurantId: string): AppelMaison[] {

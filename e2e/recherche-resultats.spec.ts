@@ -88,7 +88,8 @@ test('a failed search says so, keeps the text, and "Réessayer" brings the resul
   // The suggestions under the field ask too: both searches fail, each with its one retry.
   await injecterFaute({ chemin: '/search', genre: 'statut', statut: 503, nombre: 4 });
   await page.getByTestId('bloc-recherche-quete').fill('pizza');
-  await expect(page.getByTestId('rech-echec')).toContainText('La recherche n’a pas abouti');
+  // The pause, two failed tries of the search and the retry's wait take longer than the default wait on a busy machine.
+  await expect(page.getByTestId('rech-echec')).toContainText('La recherche n’a pas abouti', { timeout: 15_000 });
   await expect(page.getByTestId('bloc-recherche-quete')).toHaveValue('pizza');
   await page.getByTestId('rech-echec-reessayer').click();
   await expect(page.getByTestId('rech-restaurants')).toBeVisible();

@@ -1,27 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import type { ArriveeMaison } from '@mvla/contracts/salleEnDirect';
+import { arriveeDeTest } from './fixtures';
 import { ModuleArrivees } from './Modules';
 import type { Resultat } from './sources';
 
 const GENERE = '2026-12-30T12:00:00.000Z';
 const t4 = { id: 't4', numero: '4', zone: 'Salle' };
-const arrivee = (champs: Partial<ArriveeMaison> = {}): ArriveeMaison => ({
-  id: 'x1',
-  nature: 'installation',
-  entree: 'qr_table',
-  table: t4,
-  nom: 'Inès',
-  couverts: 2,
-  creeLe: '2026-12-30T11:58:00.000Z',
-  expireLe: '2026-12-30T12:30:00.000Z',
-  relances: 0,
-  relanceeLe: null,
-  allergies: { origine: 'inconnu', allergenes: [], nombreProfil: null },
-  reservationLiee: null,
-  rejoindre: null,
-  ...champs,
-});
+const arrivee = arriveeDeTest;
 
 function monter(arrivees: ArriveeMaison[]) {
   const installation: Resultat<{ reservationId: string; tables: (typeof t4)[] }> = { ok: true, valeur: { reservationId: 'r1', tables: [t4] } };

@@ -1,6 +1,6 @@
 import type { AppelMaison, ArriveeMaison, OccupationVisite } from '@mvla/contracts/salleEnDirect';
 
-import { tableDeTest } from './fixtures';
+import { arriveeDeTest, tableDeTest } from './fixtures';
 import {
   allergiesArrivee,
   detailAppel,
@@ -36,22 +36,7 @@ const GENERE = '2026-12-30T12:00:00.000Z';
 const avant = (secondes: number) => new Date(Date.parse(GENERE) - secondes * 1000).toISOString();
 const t = (numero: string, zone = 'Salle') => ({ id: `t${numero}`, numero, zone });
 
-const arrivee = (champs: Partial<ArriveeMaison> = {}): ArriveeMaison => ({
-  id: 'x1',
-  nature: 'installation',
-  entree: 'qr_table',
-  table: t('4', 'Terrasse'),
-  nom: 'Inès Bercy',
-  couverts: 2,
-  creeLe: avant(90),
-  expireLe: '2026-12-30T12:30:00.000Z',
-  relances: 0,
-  relanceeLe: null,
-  allergies: { origine: 'inconnu', allergenes: [], nombreProfil: null },
-  reservationLiee: null,
-  rejoindre: null,
-  ...champs,
-});
+const arrivee = (champs: Partial<ArriveeMaison> = {}): ArriveeMaison => arriveeDeTest({ table: t('4', 'Terrasse'), nom: 'Inès Bercy', creeLe: avant(90), ...champs });
 const rejoindre = (tables: ArriveeMaison['table'][], titulaire = 'Éloïse', couverts = 1) =>
   arrivee({ nature: 'rejoindre', nom: 'Jo', table: null, couverts, rejoindre: { reservationId: 'r1', tables: tables.filter((x) => x !== null), titulaire, couverts: 2 } });
 const appel = (tables: AppelMaison['tables'], champs: Partial<AppelMaison> = {}): AppelMaison => ({

@@ -304,16 +304,22 @@ const TeteGauche = memo(function TeteGauche(p: Pick<ProprietesEnTete, 'sousLigne
   );
 });
 
+/** The width the unsaved-changes notice takes in the header, shown or not. */
+const LARGEUR_NON_ENREGISTRE = 230;
+
 /** The editor's header; a pan, a zoom or an edit that changes none of its figures leaves it as it is. */
 const EnTete = memo(function EnTete(p: ProprietesEnTete) {
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: ROBE.trait }}>
       <TeteGauche sousLigne={p.sousLigne} onRevenir={p.onRevenir} chips={p.chips} onAjouterZone={p.onAjouterZone} />
       <View style={{ flexGrow: 1 }} />
-      {p.modifier && p.modifie ? (
-        <Text role="status" testID="atelier-non-enregistre" style={{ color: COULEURS_PLAN.or, fontWeight: '600' }}>
-          Modifications non enregistrées
-        </Text>
+      {p.modifier ? (
+        // Always in place, shown or hidden: the notice comes and goes without laying the page out again.
+        <View role="status" style={{ width: LARGEUR_NON_ENREGISTRE, alignItems: 'flex-end' }}>
+          <Text testID={p.modifie ? 'atelier-non-enregistre' : undefined} aria-hidden={!p.modifie} numberOfLines={1} style={{ color: COULEURS_PLAN.or, fontWeight: '600', visibility: p.modifie ? 'visible' : 'hidden' } as object}>
+            Modifications non enregistrées
+          </Text>
+        </View>
       ) : null}
       {p.modifier ? (
         <>

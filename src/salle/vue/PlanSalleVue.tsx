@@ -297,8 +297,9 @@ function Feuille({ e, largeur, hauteur, children }: { e: number; largeur: number
   // A clear box wider than what the sheet draws keeps its painted bounds as they are when an item
   // near its edge moves: the browser repaints the sheet without laying out its layers again.
   const marge = Math.max(largeur, hauteur) / e / 2 + 100 / e;
+  // Each sheet is a layer of its own: an edit repaints and hands over only the sheet it changed.
   return (
-    <svg width={largeur} height={hauteur} style={{ position: 'absolute', left: 0, top: 0, display: 'block', overflow: 'visible', pointerEvents: 'none' }}>
+    <svg width={largeur} height={hauteur} style={{ position: 'absolute', left: 0, top: 0, display: 'block', overflow: 'visible', pointerEvents: 'none', willChange: 'transform' }}>
       <g transform={`scale(${e})`} pointerEvents="visiblePainted">
         <rect x={-marge} y={-marge} width={largeur / e + 2 * marge} height={hauteur / e + 2 * marge} fill="transparent" pointerEvents="none" />
         {children}

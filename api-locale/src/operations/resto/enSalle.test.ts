@@ -19,8 +19,8 @@ async function salleDeLea() {
   return { ...ctx, maison, base, direct, actives, codeDe };
 }
 
-async function demanderUneTable(ctx: Contexte & { codeDe: (n: string) => string }, numero: string) {
-  const r = await ctx.brut('POST', '/salle/arrivees', undefined, { qrCode: ctx.codeDe(numero), couverts: 2, nom: 'Inès', email: 'ines@exemple.fr' });
+async function demanderUneTable(ctx: Contexte & { codeDe: (n: string) => string }, numero: string, email = 'ines@exemple.fr') {
+  const r = await ctx.brut('POST', '/salle/arrivees', undefined, { qrCode: ctx.codeDe(numero), couverts: 2, nom: 'Inès', email });
   return (await r.json()) as { id: string; jeton: string };
 }
 
@@ -107,7 +107,11 @@ describe('the live room of a house', () => {
   it('tells each arrival as the platform records it: contact, allergies, relaunch and the booking it matches', async () => {
     const ctx = await salleDeLea();
     const [premiere, seconde] = ctx.actives;
-    await demanderUneTable(ctx, premiere!.numero);
+    // Today's booking made with the e-mail the guest gives at the table, whatever the day's bookings hold.
+    const email = 'ines.arrivee@exemple.fr';
+    const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
+    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id: '00000000-0000-4000-8000-00000000a0e1', startsAt: new Date().toISOString(), status: 'confirmed', partySize: 2, accountId: null, guestEmail: email } });
+    await demanderUneTable(ctx, premiere!.numero, email);
     const r = await ctx.brut('POST', '/salle/arrivees', undefined, { qrCode: ctx.codeDe(seconde!.numero), couverts: 3, nom: 'Jules', allergenes: ['lait'] });
     expect(r.status).toBe(200);
     const arrivees = (await ctx.direct()).arrivees ?? [];

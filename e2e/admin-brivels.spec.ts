@@ -27,6 +27,8 @@ async function ajuster(page: Page, montant: string, motif: string) {
 }
 
 test('an administrator credits and removes Brivels, and the diner reads the lines with their motive', async ({ page, browser }) => {
+  // Two signed-in pages and two accessibility checks: more than the default time on a loaded machine.
+  test.setTimeout(90_000);
   await connecterCompte(page, OPERATRICE_DEMO);
   await page.goto('/brivels');
   await expect(page.getByTestId('brivels-synthese')).toBeVisible({ timeout: 20_000 });

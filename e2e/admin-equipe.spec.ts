@@ -20,6 +20,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a super administrator names and revokes; an administrator reads the team without the gestures', async ({ page, browser }) => {
+  // Two signed-in pages and two accessibility checks: more than the default time on a loaded machine.
+  test.setTimeout(90_000);
   await connecterCompte(page, SUPER_ADMIN);
   await page.goto('/equipe');
   await expect(page.getByTestId('equipe-membres')).toContainText('Agathe Rouvier', { timeout: 20_000 });

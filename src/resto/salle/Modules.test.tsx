@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import type { ArriveeMaison } from '@mvla/contracts/salleEnDirect';
-import { arriveeDeTest } from './fixtures';
+import { arriveeDeTest as arrivee } from './fixtures';
 import { ModuleArrivees } from './Modules';
 import type { Resultat } from './sources';
 
 const GENERE = '2026-12-30T12:00:00.000Z';
 const t4 = { id: 't4', numero: '4', zone: 'Salle' };
-const arrivee = arriveeDeTest;
 
 function monter(arrivees: ArriveeMaison[]) {
   const installation: Resultat<{ reservationId: string; tables: (typeof t4)[] }> = { ok: true, valeur: { reservationId: 'r1', tables: [t4] } };

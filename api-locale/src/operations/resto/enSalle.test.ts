@@ -1,6 +1,7 @@
 import { ArriveeMaisonSchema } from '@mvla/contracts/arrivees';
 import { rotationMoyenne, type IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
+import { horloge } from '../../horloge';
 import { monterAppResto } from './appDeTest';
 import { celluleCsv } from './enSalle';
 
@@ -110,7 +111,7 @@ describe('the live room of a house', () => {
     // Today's booking made with the e-mail the guest gives at the table, whatever the day's bookings hold.
     const email = 'ines.arrivee@exemple.fr';
     const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
-    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id: '00000000-0000-4000-8000-00000000a0e1', startsAt: new Date().toISOString(), status: 'confirmed', partySize: 2, accountId: null, guestEmail: email } });
+    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id: '00000000-0000-4000-8000-00000000a0e1', startsAt: horloge.iso(), status: 'confirmed', partySize: 2, accountId: null, guestEmail: email } });
     await demanderUneTable(ctx, premiere!.numero, email);
     const r = await ctx.brut('POST', '/salle/arrivees', undefined, { qrCode: ctx.codeDe(seconde!.numero), couverts: 3, nom: 'Jules', allergenes: ['lait'] });
     expect(r.status).toBe(200);

@@ -40,6 +40,11 @@ module.exports = defineConfig([
           selector: `${parent}[value=${MOTIF_CHEMIN_SRC}]`,
           message: CHEMIN_SRC,
         })),
+        {
+          // The web's image is a labelled <div>: without a role its label is an attribute no element may carry.
+          selector: "JSXOpeningElement[name.name='Image']:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/]):not(:has(JSXAttribute[name.name=/^(role|accessibilityRole)$/]))",
+          message: 'Une image nommée porte role="img" (sinon son nom est un attribut interdit sur une <div>), ou aria-hidden si elle est décorative.',
+        },
       ],
     },
   },

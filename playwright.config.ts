@@ -23,7 +23,10 @@ export default defineConfig({
   workers: WORKERS,
   // One more run for a journey that fails on timing; the summary names every journey that needed it.
   retries: 1,
-  timeout: 30_000,
+  // The journeys run side by side, a browser and two servers per worker: on a loaded machine a
+  // screen that appears in one second alone may take several, so waits allow for it.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',

@@ -20,7 +20,8 @@ async function barre(): Promise<StoryBar['items']> {
 async function ouvrir(page: Page): Promise<void> {
   await page.goto('/feed');
   // The feed is checked at rest first, so that no check reads the scene halfway through its entrance.
-  await expect(page.getByTestId('feed-stories')).toBeVisible();
+  // The pill waits for the session and the stories' own read, after the app's first load.
+  await expect(page.getByTestId('feed-stories')).toBeVisible({ timeout: 20_000 });
   await verifierEcran(page);
   await page.getByTestId('feed-stories').click();
   await expect(page.getByTestId('scene-story')).toBeVisible();

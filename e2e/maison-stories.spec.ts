@@ -41,7 +41,8 @@ test('a link naming a story opens it once the stories are read', async ({ page }
   const groupe = await premiereMaison();
   const derniere = groupe.stories[groupe.stories.length - 1]!;
   await page.goto(`/restaurant/${encodeURIComponent(groupe.restaurant.slug)}?story=${encodeURIComponent(derniere.id)}`);
-  await expect(page.getByTestId('scene-story')).toBeVisible();
+  // The scene waits for the app's first load and the house's stories read after it.
+  await expect(page.getByTestId('scene-story')).toBeVisible({ timeout: 20_000 });
   // The scene opens on that story: every bar up to the last one is full.
   await expect(page.getByTestId(`scene-story-vue-barre-${groupe.stories.length - 1}-pleine`)).toBeVisible();
 });

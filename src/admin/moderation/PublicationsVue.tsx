@@ -76,7 +76,7 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
         ) : (
           liste.items.map((p) => (
             <View key={p.id} style={styles.ligne} testID={`${testID}-ligne-${p.id}`}>
-              <View style={styles.vignette}>{p.thumbnailUrl === null ? null : <Image source={{ uri: p.thumbnailUrl }} style={styles.image} accessibilityLabel="" />}</View>
+              <View style={styles.vignette}>{p.thumbnailUrl === null ? null : <Image source={{ uri: p.thumbnailUrl }} style={styles.image} aria-hidden />}</View>
               <View style={styles.colonne}>
                 <Corps titrage numberOfLines={1}>{p.caption ?? (p.mediaKind === 'photo' ? 'Photo sans légende' : 'Vidéo sans légende')}</Corps>
                 <Secondaire>{ligneAuteur(p)}</Secondaire>

@@ -72,7 +72,7 @@ function Socle({ profil }: { profil: ProfilPublic }) {
       <View style={styles.rangee}>
         <View style={styles.photo}>
           {socle.avatarUrl !== null ? (
-            <Image source={{ uri: socle.avatarUrl }} accessibilityLabel={`Photo de ${socle.displayName}`} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={{ uri: socle.avatarUrl }} role="img" accessibilityLabel={`Photo de ${socle.displayName}`} style={StyleSheet.absoluteFill} resizeMode="cover" />
           ) : (
             <Text style={styles.initiales}>{initialesDe(socle.displayName)}</Text>
           )}

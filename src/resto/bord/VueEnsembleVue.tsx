@@ -201,7 +201,7 @@ function Rang({ popularite, maison }: { popularite: PopulariteMaisonPourLaMaison
           {partage.message}
         </Text>
       ) : null}
-      {partage.apercu !== null ? <Image source={{ uri: partage.apercu }} accessibilityLabel="La carte de votre rang, prête à partager" style={styles.apercu} testID="bord-rang-apercu" /> : null}
+      {partage.apercu !== null ? <Image source={{ uri: partage.apercu }} role="img" accessibilityLabel="La carte de votre rang, prête à partager" style={styles.apercu} testID="bord-rang-apercu" /> : null}
     </View>
   );
 }

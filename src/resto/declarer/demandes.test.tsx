@@ -61,7 +61,10 @@ describe('declaring a house', () => {
     remplir();
     saisir('demande-siret', '73282932000074');
     fireEvent.click(bouton());
-    expect((await screen.findByRole('alert')).textContent).toContain(texte);
+    // Found by its id, then read for its role: a search by role walks the whole form's tree at each try.
+    const alerte = await screen.findByTestId('demande-erreur');
+    expect(alerte.getAttribute('role')).toBe('alert');
+    expect(alerte.textContent).toContain(texte);
     expect((screen.getByTestId('demande-nom') as HTMLInputElement).value).toBe('Chez Nous');
     echoue = false;
     fireEvent.click(bouton());

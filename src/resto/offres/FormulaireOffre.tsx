@@ -157,7 +157,7 @@ export function FormulaireOffre({ restaurantId, medias, plats, rubriques, reserv
           <Groupe titre="Photo">
             <input ref={fichier} type="file" accept={TYPES_PHOTO_ACCEPTES} hidden aria-hidden tabIndex={-1} onChange={(e) => void surFichier(e)} data-testid="offre-photo-fichier" />
             <View style={styles.rangee}>
-              {c.photoUrl !== null ? <Image source={{ uri: c.photoUrl }} accessibilityLabel="Photo de l’offre" style={styles.photo} /> : null}
+              {c.photoUrl !== null ? <Image source={{ uri: c.photoUrl }} role="img" accessibilityLabel="Photo de l’offre" style={styles.photo} /> : null}
               <MvlaButton variant="secondary" testID="offre-photo" disabled={photo.occupe} onPress={() => fichier.current?.click()}>
                 {photo.occupe ? 'Envoi…' : c.photoUrl !== null ? 'Changer la photo' : 'Ajouter une photo'}
               </MvlaButton>

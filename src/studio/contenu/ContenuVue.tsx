@@ -425,7 +425,7 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
           <View style={styles.apercu}>
             {apercu.medias.map((m) => (
               <View key={m.id} style={styles.apercuMedia}>
-                {m.thumbnailUrl ?? m.mediaUrl ? <Image source={{ uri: (m.mediaKind === 'photo' ? m.mediaUrl : m.thumbnailUrl) ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={m.caption ?? (m.mediaKind === 'video' ? 'Vidéo' : 'Photo')} /> : null}
+                {m.thumbnailUrl ?? m.mediaUrl ? <Image source={{ uri: (m.mediaKind === 'photo' ? m.mediaUrl : m.thumbnailUrl) ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" role="img" accessibilityLabel={m.caption ?? (m.mediaKind === 'video' ? 'Vidéo' : 'Photo')} /> : null}
               </View>
             ))}
           </View>

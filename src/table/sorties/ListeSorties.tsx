@@ -19,7 +19,7 @@ function CarteLigne({ ligne, onOuvrir }: { readonly ligne: LigneSortie; readonly
   const contenu = (
     <>
       {ligne.couverture !== null ? (
-        <Image source={{ uri: ligne.couverture }} style={styles.tuile} accessibilityLabel={`La salle de ${ligne.maison}`} testID={`a-table-couverture-${ligne.cle}`} />
+        <Image source={{ uri: ligne.couverture }} style={styles.tuile} role="img" accessibilityLabel={`La salle de ${ligne.maison}`} testID={`a-table-couverture-${ligne.cle}`} />
       ) : (
         <View style={[styles.tuile, styles.tuileVide]} aria-hidden testID={`a-table-initiale-${ligne.cle}`}>
           <Text style={styles.initiales}>{initialesDe(ligne.maison)}</Text>

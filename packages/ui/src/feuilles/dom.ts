@@ -13,14 +13,17 @@ export function defilableVerticalement(element: Element): boolean {
   return debordement(element, 'y');
 }
 
+// The sizes are read before the computed style: they come from the layout already made, while a
+// computed style per element of a long walk costs far more, and most elements overflow nothing.
+
 /** Scrolls vertically with content taller than itself. */
 export function defileVerticalement(element: Element): boolean {
-  return debordement(element, 'y') && element.scrollHeight > element.clientHeight;
+  return element.scrollHeight > element.clientHeight && debordement(element, 'y');
 }
 
 /** Scrolls sideways with content wider than itself by more than 1 px. */
 export function defileHorizontalement(element: Element): boolean {
-  return debordement(element, 'x') && element.scrollWidth > element.clientWidth + 1;
+  return element.scrollWidth > element.clientWidth + 1 && debordement(element, 'x');
 }
 
 export function corpsDe(element: Element | null | undefined): HTMLElement | null {

@@ -250,7 +250,7 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
 
       {photo !== null ? (
         <Pressable role="button" accessibilityLabel="Fermer la photo" onPress={() => setPhoto(null)} style={styles.visionneuse} testID={`${testID}-visionneuse`}>
-          <Image source={{ uri: photos.find((m) => m.id === photo)?.mediaUrl ?? '' }} style={styles.grande} resizeMode="contain" accessibilityLabel="Photo partagée dans le fil" />
+          <Image source={{ uri: photos.find((m) => m.id === photo)?.mediaUrl ?? '' }} style={styles.grande} resizeMode="contain" role="img" accessibilityLabel="Photo partagée dans le fil" />
         </Pressable>
       ) : null}
       <LecteurPdf url={pdf?.url ?? null} nom={pdf?.nom ?? null} ouverte={pdf !== null} onFermer={() => setPdf(null)} />
@@ -295,7 +295,7 @@ function Contenu({
     if (m.mediaNature === 'photo') {
       return (
         <Pressable role="button" accessibilityLabel="Ouvrir la photo" onPress={() => onPhoto(m.id)} testID={`${testID}-photo-${m.id}`}>
-          <Image source={{ uri: url }} style={styles.photo} resizeMode="cover" accessibilityLabel="Photo partagée dans le fil" />
+          <Image source={{ uri: url }} style={styles.photo} resizeMode="cover" role="img" accessibilityLabel="Photo partagée dans le fil" />
         </Pressable>
       );
     }

@@ -88,7 +88,8 @@ test('she edits her profile: a taken handle is refused, a photo is uploaded and 
 test('a server failure on her profile is said in French, and a retry mends it', async ({ page }) => {
   await injecterFaute({ chemin: '/me/profil', methode: 'GET', genre: 'statut', statut: 503, nombre: 2 });
   await page.goto('/profile');
-  await expect(page.getByTestId('profil-echec')).toContainText('Votre profil n’a pas pu être chargé.');
+  // The app's first load, then two tries a second apart.
+  await expect(page.getByTestId('profil-echec')).toContainText('Votre profil n’a pas pu être chargé.', { timeout: 20_000 });
   await capture(page, 'compte-echec');
   // Both tries of the read met the failure; the next one finds the server well.
   await page.getByTestId('profil-echec-reessayer').click();

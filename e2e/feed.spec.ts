@@ -124,7 +124,8 @@ test.describe('a first page that cannot be read', () => {
 test('a media whose address is not http or https is refused by the card, in French', async ({ page }) => {
   await page.route('**/api/v1/videos/*/playback', (route) => route.fulfill({ json: { hls: 'javascript:alert(1)', playbackToken: null, captions: [], storyboard: null } }));
   await page.goto('/feed');
-  await expect(carteActive(page).getByText('Cette vidéo ne peut pas être lue.', { exact: false })).toBeVisible();
+  // The card says so once the app has loaded and the playback answer has come.
+  await expect(carteActive(page).getByText('Cette vidéo ne peut pas être lue.', { exact: false })).toBeVisible({ timeout: 20_000 });
   await expect(carteActive(page).getByTestId('rail-feed')).toBeVisible();
 });
 

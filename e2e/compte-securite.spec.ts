@@ -36,7 +36,8 @@ test('she turns the second factor on, signs in with a code, then turns it off wi
   const cle = (await page.getByTestId('f2-cle').textContent()) ?? '';
   expect(cle).toMatch(/^[A-Z2-7]{32}$/);
   await expect(page.getByTestId('f2-uri')).toContainText(`secret=${cle}`);
-  await expect(page.getByRole('img', { name: 'QR code à scanner avec votre application d\'authentification' })).toBeVisible();
+  // The image is named twice, on its box (which a reader hears: it holds the image role) and on the picture inside.
+  await expect(page.getByRole('img', { name: 'QR code à scanner avec votre application d\'authentification' }).first()).toBeVisible();
   await page.screenshot({ path: `/tmp/compte2-2fa-enrolement-${large(page) ? 'bureau' : 'telephone'}.png` });
 
   // A pasted grouped code keeps its six digits; Enter sends it.

@@ -155,7 +155,8 @@ test('a floor member sent to the security screen enrols a second factor, enters 
   await capture(page, 'obligatoire');
 
   await page.getByTestId('resto-securite-activer').click();
-  await expect(page.getByRole('img', { name: "QR code à scanner avec votre application d'authentification" })).toBeVisible();
+  // The image is named twice, on its box (which a reader hears: it holds the image role) and on the picture inside.
+  await expect(page.getByRole('img', { name: "QR code à scanner avec votre application d'authentification" }).first()).toBeVisible();
   const { cle, code } = await codeDeLaCleAffichee(page);
   await verifierEcran(page);
   await capture(page, 'enrolement');

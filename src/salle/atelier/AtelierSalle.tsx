@@ -17,36 +17,17 @@ import { COULEURS_PLAN, LARGEUR_INSPECTEUR, LARGEUR_PALETTE, POLICE_TITRAGE, ROB
 import { ajuster, type VuePlan } from '../vue/mathsVue';
 import { PlanSalleVue } from '../vue/PlanSalleVue';
 import { useChevauchementsPlan } from '../vue/chevauchementsPlan';
-import { actionDuClavier, cibleDeSaisie, MARGE_ATELIER_PX, rectangleDeSelection, type ActionClavier } from './etat';
+import { actionDuClavier, cibleDeSaisie, rectangleDeSelection, type ActionClavier } from './etat';
 import { DialogueImpression } from './DialogueImpression';
 import { InspecteurAtelier, memeInspection, type GestesInspecteur } from './InspecteurAtelier';
 import { DialogueZone } from './DialogueZone';
 import { FondAtelier } from './FondAtelier';
 import type { PlanAtelier, TableAtelier } from './modele';
 import { cmEnMetres } from './saisie';
-import {
-  armeDe,
-  atelierDe,
-  enregistrableDe,
-  opaciteDe,
-  peutAnnulerDe,
-  peutRetablirDe,
-  presentDe,
-  useAtelier,
-  useAtelierChoisi,
-  useAtelierChoisis,
-  zoneDe,
-  zonesDe,
-  type Arme,
-  type Atelier,
-  type EtapePhoto,
-  type EtatEditeur,
-  type MagasinAtelier,
-} from './useAtelier';
+import { useAtelier, type Arme, type Atelier } from './useAtelier';
 
 export const LARGEUR_PC = 900;
 const AUCUNE: readonly string[] = [];
-const selectionDe = (s: EtatEditeur) => s.o.atelier?.selection ?? AUCUNE;
 
 /** A function that keeps its identity across renders and always runs the latest `f`. */
 function useStable<A extends unknown[], R>(f: (...args: A) => R): (...args: A) => R {
@@ -76,11 +57,10 @@ const sousLigne = (nom: string, p: PlanAtelier | null, zone: string | null) => {
 };
 
 /** The zone as the plan draws it; the same object while the plan and the photo stay, so a pan redraws nothing. */
-function useZoneDessinee(m: MagasinAtelier): ZonePlan | null {
-  const p = useAtelierChoisi(m, presentDe);
-  const zone = useAtelierChoisi(m, zoneDe);
+function useZoneDessinee(a: Atelier): ZonePlan | null {
+  const { present: p, zone } = a;
   const photoUrl = zone?.photoUrl ?? null;
-  const opacite = useAtelierChoisi(m, opaciteDe);
+  const opacite = a.photo.opacite;
   return useMemo(() => (p === null || zone === null ? null : { ...p.zone, photoUrl, photoOpacite: opacite, decor: p.decor, tables: p.tables }), [p, zone, photoUrl, opacite]);
 }
 
@@ -104,8 +84,10 @@ export function AtelierSalle(props: ProprietesAtelier) {
   const [impression, setImpression] = useState<Impression>(null);
   const dialogue =
     impression === null ? null : (
-      <ImpressionAtelier
-        magasin={atelier.magasin}
+      <DialogueImpression
+        zones={atelier.zones}
+        qrMaison={atelier.base.qrMaison}
+        tablesNouvelles={atelier.present?.tables.filter((t) => t.id === null).length ?? 0}
         formatInitial={impression.format}
         tablesInitiales={impression.tables}
         onFermer={() => setImpression(null)}
@@ -136,17 +118,6 @@ export function AtelierSalle(props: ProprietesAtelier) {
       {corps}
     </View>
   );
-}
-
-const nouvellesDe = (s: EtatEditeur) => presentDe(s)?.tables.filter((t) => t.id === null).length ?? 0;
-const qrMaisonDe = (s: EtatEditeur) => s.o.base.qrMaison;
-
-/** The print dialog, with the zones and the house's QR as the editor holds them. */
-function ImpressionAtelier({ magasin, ...p }: { magasin: MagasinAtelier } & Omit<React.ComponentProps<typeof DialogueImpression>, 'zones' | 'qrMaison' | 'tablesNouvelles'>) {
-  const zones = useAtelierChoisi(magasin, zonesDe);
-  const qrMaison = useAtelierChoisi(magasin, qrMaisonDe);
-  const tablesNouvelles = useAtelierChoisi(magasin, nouvellesDe);
-  return <DialogueImpression zones={zones} qrMaison={qrMaison} tablesNouvelles={tablesNouvelles} {...p} />;
 }
 
 interface ProprietesDisposition extends ProprietesAtelier {
@@ -219,45 +190,40 @@ function BoutonRond({ libelle, onPress, testID, children, desactive = false }: {
 
 function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, children }: ProprietesDisposition & { onImprimer: (() => void) | null }) {
   const [cadre, setCadre] = useState<number | null>(null);
-  const m = atelier.magasin;
-  const zone = useZoneDessinee(m);
-  const zoneLue = useAtelierChoisi(m, zoneDe);
-  const present = useAtelierChoisi(m, presentDe);
-  const selection = useAtelierChoisi(m, selectionDe);
-  const zones = useAtelierChoisi(m, zonesDe);
+  const zone = useZoneDessinee(atelier);
   const largeur = Math.max(200, (cadre ?? surface.largeur) - 2);
   const hauteur = zone === null ? 0 : Math.round(Math.min(surface.hauteur, Math.max(200, (largeur * zone.hauteur) / zone.largeur)));
   const ajustee = zone === null ? null : ajuster(zone, largeur, hauteur, 24);
   // Pinches, pans and double taps move the plan; another zone or frame size fits it again.
   const [libre, setLibre] = useState<{ cle: string; vue: VuePlan } | null>(null);
-  const cleVue = `${zoneLue?.id ?? ''}:${largeur}:${hauteur}`;
+  const cleVue = `${atelier.zone?.id ?? ''}:${largeur}:${hauteur}`;
   const vue = libre !== null && libre.cle === cleVue ? libre.vue : ajustee;
-  const seul = selection.length === 1 ? selection[0] : undefined;
-  const table = present?.tables.find((t) => t.cle === seul);
-  const lue = zoneLue?.tables.find((t) => t.id === table?.id);
+  const seul = atelier.atelier?.selection.length === 1 ? atelier.atelier.selection[0] : undefined;
+  const table = atelier.present?.tables.find((t) => t.cle === seul);
+  const lue = atelier.zone?.tables.find((t) => t.id === table?.id);
   return (
     <ScrollView testID="atelier-telephone" contentContainerStyle={{ padding: 16, gap: 14 }}>
       <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
         <BoutonRond libelle="Revenir au tableau de bord" onPress={onRevenir} testID="atelier-revenir">
           ←
         </BoutonRond>
-        <Titre sousLigne={sousLigne(nomMaison, present, zoneLue?.nom ?? null)} />
+        <Titre sousLigne={sousLigne(nomMaison, atelier.present, atelier.zone?.nom ?? null)} />
       </View>
       <MvlaMention>Le plan se modifie sur un écran large (ordinateur ou tablette à l’horizontale). Ici, touchez une table pour voir sa fiche.</MvlaMention>
-      {zones.length > 0 ? <Chips zones={zones} zoneId={zoneLue?.id ?? null} nombreOuvert={present?.tables.length ?? null} choisirZone={atelier.choisirZone} /> : null}
+      {atelier.zones.length > 0 ? <Chips zones={atelier.zones} zoneId={atelier.zone?.id ?? null} nombreOuvert={atelier.present?.tables.length ?? null} choisirZone={atelier.choisirZone} /> : null}
       {zone !== null && vue !== null ? (
         <View testID="atelier-cadre-plan" onLayout={(e: LayoutChangeEvent) => setCadre(e.nativeEvent.layout.width)} style={{ borderRadius: 12, borderWidth: 1, borderColor: ROBE.trait }}>
           <PlanSalleVue
-            key={zoneLue?.id}
+            key={atelier.zone?.id}
             zone={zone}
             largeur={largeur}
             hauteur={hauteur}
             vue={vue}
             echelleAjustee={ajustee?.echelle ?? vue.echelle}
-            selection={selection}
+            selection={atelier.atelier?.selection ?? AUCUNE}
             mode="lecture"
             onVue={(v) => setLibre({ cle: cleVue, vue: v })}
-            libelle={`Plan de la salle ${zoneLue?.nom ?? ''}`}
+            libelle={`Plan de la salle ${atelier.zone?.nom ?? ''}`}
             onToucherTable={(cle) => atelier.selectionner([cle])}
             testID="atelier-plan"
           />
@@ -305,15 +271,20 @@ function ficheTable(t: TableAtelier, qr: { version: number; imprimeLe: string | 
 }
 
 interface ProprietesEnTete {
-  readonly magasin: MagasinAtelier;
+  readonly nomMaison: string;
   readonly sousLigne: string;
   readonly onRevenir: () => void;
   readonly chips: ProprietesChips;
   readonly modifier: boolean;
   readonly onAjouterZone: (() => void) | null;
+  readonly modifie: boolean;
+  readonly peutAnnuler: boolean;
+  readonly peutRetablir: boolean;
   readonly clavier: (action: ActionClavier) => boolean;
   readonly onImprimer: (() => void) | null;
   readonly enregistrer: () => void;
+  readonly enregistrable: boolean;
+  readonly enCours: boolean;
 }
 
 /** The header's title, zones and zone button: an edit that only marks the plan unsaved leaves them as they are. */
@@ -336,38 +307,6 @@ const TeteGauche = memo(function TeteGauche(p: Pick<ProprietesEnTete, 'sousLigne
 
 /** The width the unsaved-changes notice takes in the header, shown or not. */
 const LARGEUR_NON_ENREGISTRE = 230;
-const modifieDe = (s: EtatEditeur) => s.modifie;
-const enCoursDe = (s: EtatEditeur) => s.enCours;
-
-/**
- * The unsaved-changes notice, always in place and painted, its text clear while nothing is to
- * save: it comes and goes without laying the page out again or making its layers again.
- */
-function NonEnregistre({ magasin }: { magasin: MagasinAtelier }) {
-  const modifie = useAtelierChoisi(magasin, modifieDe);
-  return (
-    <View role="status" style={{ width: LARGEUR_NON_ENREGISTRE, alignItems: 'flex-end' }}>
-      <Text testID={modifie ? 'atelier-non-enregistre' : undefined} aria-hidden={!modifie} numberOfLines={1} style={{ color: modifie ? COULEURS_PLAN.or : 'transparent', fontWeight: '600', userSelect: modifie ? 'auto' : 'none' }}>
-        Modifications non enregistrées
-      </Text>
-    </View>
-  );
-}
-
-function Historique({ magasin, clavier }: { magasin: MagasinAtelier; clavier: (action: ActionClavier) => boolean }) {
-  const peutAnnuler = useAtelierChoisi(magasin, peutAnnulerDe);
-  const peutRetablir = useAtelierChoisi(magasin, peutRetablirDe);
-  return (
-    <>
-      <BoutonRond libelle="Annuler" onPress={() => clavier({ type: 'annuler' })} desactive={!peutAnnuler} testID="atelier-annuler">
-        ↶
-      </BoutonRond>
-      <BoutonRond libelle="Rétablir" onPress={() => clavier({ type: 'retablir' })} desactive={!peutRetablir} testID="atelier-retablir">
-        ↷
-      </BoutonRond>
-    </>
-  );
-}
 
 /**
  * The save button is a layer of its own whose opacity never reaches 1: its dimming, which comes
@@ -377,35 +316,37 @@ function Historique({ magasin, clavier }: { magasin: MagasinAtelier; clavier: (a
 const COUCHE_ACTIVE = styleWeb({ willChange: 'opacity', opacity: 0.999 });
 const COUCHE_INACTIVE = styleWeb({ willChange: 'opacity' });
 
-function Enregistrer({ magasin, enregistrer }: { magasin: MagasinAtelier; enregistrer: () => void }) {
-  const enregistrable = useAtelierChoisi(magasin, enregistrableDe);
-  const enCours = useAtelierChoisi(magasin, enCoursDe);
-  return (
-    <MvlaButton variant="action" onPress={enregistrer} disabled={!enregistrable} style={enregistrable ? COUCHE_ACTIVE : COUCHE_INACTIVE} testID="atelier-enregistrer">
-      {enCours ? 'Enregistrement…' : 'Enregistrer'}
-    </MvlaButton>
-  );
-}
-
-/**
- * The editor's header; a pan, a zoom or an edit leaves it as it is, but for the notice and the
- * buttons whose state the edit changed.
- */
+/** The editor's header; a pan, a zoom or an edit that changes none of its figures leaves it as it is. */
 const EnTete = memo(function EnTete(p: ProprietesEnTete) {
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: ROBE.trait }}>
       <TeteGauche sousLigne={p.sousLigne} onRevenir={p.onRevenir} chips={p.chips} onAjouterZone={p.onAjouterZone} />
       <View style={{ flexGrow: 1 }} />
       {p.modifier ? (
+        // Always in place and painted, its text clear while nothing is to save: the notice comes and
+        // goes without laying the page out again or making its layers again.
+        <View role="status" style={{ width: LARGEUR_NON_ENREGISTRE, alignItems: 'flex-end' }}>
+          <Text testID={p.modifie ? 'atelier-non-enregistre' : undefined} aria-hidden={!p.modifie} numberOfLines={1} style={{ color: p.modifie ? COULEURS_PLAN.or : 'transparent', fontWeight: '600', userSelect: p.modifie ? 'auto' : 'none' }}>
+            Modifications non enregistrées
+          </Text>
+        </View>
+      ) : null}
+      {p.modifier ? (
         <>
-          <NonEnregistre magasin={p.magasin} />
-          <Historique magasin={p.magasin} clavier={p.clavier} />
+          <BoutonRond libelle="Annuler" onPress={() => p.clavier({ type: 'annuler' })} desactive={!p.peutAnnuler} testID="atelier-annuler">
+            ↶
+          </BoutonRond>
+          <BoutonRond libelle="Rétablir" onPress={() => p.clavier({ type: 'retablir' })} desactive={!p.peutRetablir} testID="atelier-retablir">
+            ↷
+          </BoutonRond>
           {p.onImprimer !== null ? (
             <MvlaButton variant="secondary" onPress={p.onImprimer} testID="atelier-imprimer">
               Imprimer les QR
             </MvlaButton>
           ) : null}
-          <Enregistrer magasin={p.magasin} enregistrer={p.enregistrer} />
+          <MvlaButton variant="action" onPress={p.enregistrer} disabled={!p.enregistrable} style={p.enregistrable ? COUCHE_ACTIVE : COUCHE_INACTIVE} testID="atelier-enregistrer">
+            {p.enCours ? 'Enregistrement…' : 'Enregistrer'}
+          </MvlaButton>
         </>
       ) : null}
     </View>
@@ -428,122 +369,25 @@ const BoutonsVue = memo(function BoutonsVue({ zoomer, ajuster: ajusterVue }: { z
   );
 });
 
-/** The plan of the open zone in the editor, drawn again on each change of the zone, the view or the choice. */
-function PlanBureau({ atelier, surface, modifier }: { atelier: Atelier; surface: { largeur: number; hauteur: number }; modifier: boolean }) {
-  const m = atelier.magasin;
-  const zone = useZoneDessinee(m);
-  const zoneLue = useAtelierChoisi(m, zoneDe);
-  const a = useAtelierChoisi(m, atelierDe);
-  const chevauchements = useChevauchementsPlan(zone?.tables);
-  const echelleAjustee = zoneLue === null ? 1 : ajuster(zoneLue, surface.largeur, surface.hauteur, MARGE_ATELIER_PX).echelle;
-  const { selectionner } = atelier;
-  const toucher = useCallback((cle: string) => selectionner([cle]), [selectionner]);
-  return zone !== null && a !== null ? (
-    <PlanSalleVue
-      zone={zone}
-      largeur={surface.largeur}
-      hauteur={surface.hauteur}
-      vue={a.vue}
-      echelleAjustee={echelleAjustee}
-      selection={a.selection}
-      mode={modifier ? 'edition' : 'lecture'}
-      marquee={rectangleDeSelection(a)}
-      libelle={`Plan de la salle ${zoneLue?.nom ?? ''}`}
-      onEvenement={atelier.evenement}
-      onToucherTable={toucher}
-      onVue={atelier.setVue}
-      grille
-      chevauchements={chevauchements}
-      testID="atelier-plan"
-    />
-  ) : (
-    <View testID="atelier-vide" style={{ padding: 32 }}>
-      <Text style={{ fontWeight: '700', color: ROBE.encre }}>Aucune zone pour l’instant</Text>
-      <Text style={{ color: ROBE.second }}>{modifier ? 'La maison n’a pas encore dessiné sa salle.' : 'Votre rôle ne permet pas de modifier le plan de salle.'}</Text>
-    </View>
-  );
-}
-
-const selectionOuNulleDe = (s: EtatEditeur) => s.o.atelier?.selection ?? null;
-const doublonsDe = (s: EtatEditeur) => s.doublons;
-
-/** The inspector of what is chosen in the open zone; an empty panel while no zone is open. */
-function InspecteurBureau({ atelier, edition, gestes }: { atelier: Atelier; edition: boolean; gestes: GestesInspecteur }) {
-  const m = atelier.magasin;
-  const present = useAtelierChoisi(m, presentDe);
-  const zone = useAtelierChoisi(m, zoneDe);
-  const selection = useAtelierChoisi(m, selectionOuNulleDe);
-  const doublons = useAtelierChoisi(m, doublonsDe);
-  const zones = useAtelierChoisi(m, zonesDe);
-  return present !== null && zone !== null && selection !== null ? (
-    <Inspecteur present={present} selection={selection} edition={edition} onModifier={atelier.modifierPlan} doublons={doublons} zoneLue={zone} zones={zones} gestes={gestes} />
-  ) : (
-    <View testID="atelier-inspecteur" role="region" aria-label="Inspecteur" style={{ width: LARGEUR_INSPECTEUR, borderLeftWidth: 1, borderColor: ROBE.trait }} />
-  );
-}
-
-/** The palette with the slices of the editor it shows: an edit of the tables leaves it as it is. */
-function PaletteAtelier({ atelier }: { atelier: Atelier }) {
-  const t = useAtelierChoisis(atelier.magasin, (s) => ({
-    arme: armeDe(s),
-    zone: zoneDe(s),
-    etape: s.photo.etape,
-    erreur: s.photo.erreur,
-    moMax: s.photoMoMax,
-    opacite: opaciteDe(s),
-    aimanter: s.o.atelier?.aimanter ?? false,
-    pasGrille: presentDe(s)?.zone.pasGrille ?? 25,
-  }));
-  const { etape, erreur, moMax, opacite } = t;
-  const photo = useMemo(() => ({ etape, erreur, moMax, opacite }), [etape, erreur, moMax, opacite]);
-  return (
-    <Palette
-      arme={t.arme}
-      armer={atelier.armer}
-      poser={atelier.poser}
-      zone={t.zone}
-      photo={photo}
-      choisirPhoto={atelier.choisirPhoto}
-      opaciteDirecte={atelier.opaciteDirecte}
-      validerOpacite={atelier.validerOpacite}
-      retirerPhoto={atelier.retirerPhoto}
-      aimanter={t.aimanter}
-      basculerAimant={atelier.basculerAimant}
-      pasGrille={t.pasGrille}
-    />
-  );
-}
-
-const zonesEnCoursDe = (s: EtatEditeur) => s.zonesEnCours;
-const messageDe = (s: EtatEditeur) => s.message;
-const repriseDe = (s: EtatEditeur) => s.o.brouillonRepris;
-const ouverteDe = (s: EtatEditeur) => presentDe(s) !== null && zoneDe(s) !== null;
-const zoneIdDe = (s: EtatEditeur) => zoneDe(s)?.id ?? null;
-const nombreOuvertDe = (s: EtatEditeur) => presentDe(s)?.tables.length ?? null;
-
-/**
- * The editor on a wide screen. The frame reads only what it lays out (the zones, the messages);
- * the plan, the inspector, the palette and the header's buttons each read their own slice, so an
- * edit draws again those whose slice changed and leaves the frame as it is.
- */
 function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, children }: ProprietesDisposition & { onImprimer: (tables: readonly string[] | null) => void }) {
   const modifier = plan.droits.modifier;
-  const m = atelier.magasin;
   const boite = useRef<View | null>(null);
   const [nouvelleZone, setNouvelleZone] = useState(false);
-  const zones = useAtelierChoisi(m, zonesDe);
-  const zoneId = useAtelierChoisi(m, zoneIdDe);
-  const nombreOuvert = useAtelierChoisi(m, nombreOuvertDe);
-  const ligne = useAtelierChoisi(m, (s) => sousLigne(nomMaison, presentDe(s), zoneDe(s)?.nom ?? null));
-  const ouverte = useAtelierChoisi(m, ouverteDe);
-  const message = useAtelierChoisi(m, messageDe);
-  const brouillonRepris = useAtelierChoisi(m, repriseDe);
-  const zonesEnCours = useAtelierChoisi(m, zonesEnCoursDe);
-  const { clavier, choisirZone, regenererQr, deplacerVersZone, deplacerZone, archiverZone: archiver } = atelier;
+  const zone = useZoneDessinee(atelier);
+  const chevauchements = useChevauchementsPlan(zone?.tables);
+  const a = atelier.atelier;
+  // What the header, the palette and the inspector are given keeps its identity while the view
+  // moves: a pan or a zoom draws the plan again, not them.
+  const clavier = useStable(atelier.clavier);
   const imprimer = useStable(onImprimer);
-  const enregistrer = useCallback(() => void atelier.enregistrer(), [atelier]);
+  const enregistrer = useStable(() => void atelier.enregistrer());
   const ajouterZone = useCallback(() => setNouvelleZone(true), []);
   const imprimerTout = useCallback(() => imprimer(null), [imprimer]);
+  const deplacerVersZone = useStable(atelier.deplacerVersZone);
+  const deplacerZone = useStable(atelier.deplacerZone);
+  const archiver = useStable(atelier.archiverZone);
+  const zonesEnCours = atelier.zonesEnCours;
+  const regenererQr = atelier.regenererQr;
   const gestes: GestesInspecteur = useMemo(
     () => ({
       dupliquer: () => clavier({ type: 'dupliquer' }),
@@ -558,13 +402,13 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
     }),
     [clavier, imprimer, regenererQr, deplacerVersZone, deplacerZone, archiver, zonesEnCours],
   );
-  const chips = useMemo(() => ({ zones, zoneId, nombreOuvert, choisirZone }), [zones, zoneId, nombreOuvert, choisirZone]);
+  const nombreOuvert = atelier.present?.tables.length ?? null;
+  const chips = useMemo(() => ({ zones: atelier.zones, zoneId: atelier.zone?.id ?? null, nombreOuvert, choisirZone: atelier.choisirZone }), [atelier.zones, atelier.zone?.id, nombreOuvert, atelier.choisirZone]);
 
   const surTouche = (e: KeyboardEvent) => {
     const cible = e.target as HTMLElement | null;
-    const a = m.getState().o.atelier;
     if (!modifier || a === null || cibleDeSaisie(cible) || cible?.closest?.('[data-testid="dialogue-impression"]')) return;
-    const action = actionDuClavier(e, a.plan.present.zone.pasGrille);
+    const action = actionDuClavier(e, atelier.present?.zone.pasGrille ?? 25);
     if (action === null) return;
     if (action.type === 'inspecteur') {
       if (cible?.closest?.('button,a,[role="button"]')) return;
@@ -572,28 +416,33 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
       setTimeout(() => (document.querySelector('[data-testid="atelier-inspecteur"] input, [data-testid="atelier-inspecteur"] [role="button"]') as HTMLElement | null)?.focus(), 0);
       return;
     }
-    if (clavier(action)) e.preventDefault();
+    if (atelier.clavier(action)) e.preventDefault();
   };
 
   return (
     <View ref={boite} testID="atelier" style={{ flex: 1, minHeight: surface.hauteur + 71 }} {...({ onKeyDown: surTouche } as object)}>
       <EnTete
-        magasin={m}
-        sousLigne={ligne}
+        nomMaison={nomMaison}
+        sousLigne={sousLigne(nomMaison, atelier.present, atelier.zone?.nom ?? null)}
         onRevenir={onRevenir}
         chips={chips}
         modifier={modifier}
-        onAjouterZone={modifier && zones.length < ZONES_MAX ? ajouterZone : null}
+        onAjouterZone={modifier && atelier.zones.length < ZONES_MAX ? ajouterZone : null}
+        modifie={atelier.modifie}
+        peutAnnuler={atelier.peutAnnuler}
+        peutRetablir={atelier.peutRetablir}
         clavier={clavier}
-        onImprimer={ouverte ? imprimerTout : null}
+        onImprimer={zone !== null ? imprimerTout : null}
         enregistrer={enregistrer}
+        enregistrable={atelier.enregistrable}
+        enCours={atelier.enCours}
       />
-      {message !== null ? (
-        <View style={{ paddingHorizontal: 16, paddingTop: 8 }} testID={message.ton === 'succes' ? 'atelier-enregistre' : 'atelier-echec'} role={message.ton === 'succes' ? 'status' : 'alert'}>
-          <MvlaMention nature={message.ton === 'succes' ? 'information' : 'danger'}>{message.texte}</MvlaMention>
+      {atelier.message !== null ? (
+        <View style={{ paddingHorizontal: 16, paddingTop: 8 }} testID={atelier.message.ton === 'succes' ? 'atelier-enregistre' : 'atelier-echec'} role={atelier.message.ton === 'succes' ? 'status' : 'alert'}>
+          <MvlaMention nature={atelier.message.ton === 'succes' ? 'information' : 'danger'}>{atelier.message.texte}</MvlaMention>
         </View>
       ) : null}
-      {brouillonRepris ? (
+      {atelier.brouillonRepris ? (
         <View style={{ paddingHorizontal: 16, paddingTop: 8, flexDirection: 'row', gap: 12, alignItems: 'center' }} testID="atelier-brouillon">
           <MvlaMention nature="avertissement">Vos modifications non enregistrées de cette zone ont été reprises.</MvlaMention>
           <MvlaButton variant="ghost" onPress={atelier.revenirAuPlanEnregistre} testID="atelier-brouillon-abandonner">
@@ -602,12 +451,63 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
         </View>
       ) : null}
       <View style={{ flexDirection: 'row', flex: 1 }}>
-        {modifier ? <PaletteAtelier atelier={atelier} /> : null}
+        {modifier ? (
+          <Palette
+            arme={atelier.arme}
+            armer={atelier.armer}
+            poser={atelier.poser}
+            zone={atelier.zone}
+            photo={atelier.photo}
+            choisirPhoto={atelier.choisirPhoto}
+            opaciteDirecte={atelier.opaciteDirecte}
+            validerOpacite={atelier.validerOpacite}
+            retirerPhoto={atelier.retirerPhoto}
+            aimanter={a?.aimanter ?? false}
+            basculerAimant={atelier.basculerAimant}
+            pasGrille={atelier.present?.zone.pasGrille ?? 25}
+          />
+        ) : null}
         <View style={{ width: surface.largeur, height: surface.hauteur, position: 'relative' }}>
-          <PlanBureau atelier={atelier} surface={surface} modifier={modifier} />
+          {zone !== null && a !== null ? (
+            <PlanSalleVue
+              zone={zone}
+              largeur={surface.largeur}
+              hauteur={surface.hauteur}
+              vue={a.vue}
+              echelleAjustee={atelier.echelleAjustee}
+              selection={a.selection}
+              mode={modifier ? 'edition' : 'lecture'}
+              marquee={rectangleDeSelection(a)}
+              libelle={`Plan de la salle ${atelier.zone?.nom ?? ''}`}
+              onEvenement={atelier.evenement}
+              onToucherTable={(cle) => atelier.selectionner([cle])}
+              onVue={atelier.setVue}
+              grille
+              chevauchements={chevauchements}
+              testID="atelier-plan"
+            />
+          ) : (
+            <View testID="atelier-vide" style={{ padding: 32 }}>
+              <Text style={{ fontWeight: '700', color: ROBE.encre }}>Aucune zone pour l’instant</Text>
+              <Text style={{ color: ROBE.second }}>{modifier ? 'La maison n’a pas encore dessiné sa salle.' : 'Votre rôle ne permet pas de modifier le plan de salle.'}</Text>
+            </View>
+          )}
           <BoutonsVue zoomer={atelier.zoomer} ajuster={atelier.ajuster} />
         </View>
-        <InspecteurBureau atelier={atelier} edition={modifier} gestes={gestes} />
+        {atelier.present !== null && atelier.zone !== null && a !== null ? (
+          <Inspecteur
+            present={atelier.present}
+            selection={a.selection}
+            edition={modifier}
+            onModifier={atelier.modifierPlan}
+            doublons={atelier.doublons}
+            zoneLue={atelier.zone}
+            zones={atelier.zones}
+            gestes={gestes}
+          />
+        ) : (
+          <View testID="atelier-inspecteur" role="region" aria-label="Inspecteur" style={{ width: LARGEUR_INSPECTEUR, borderLeftWidth: 1, borderColor: ROBE.trait }} />
+        )}
       </View>
       {nouvelleZone ? <DialogueZone onCreer={atelier.ajouterZone} onFermer={() => setNouvelleZone(false)} /> : null}
       {children}
@@ -620,7 +520,7 @@ interface ProprietesPalette {
   readonly armer: (quoi: Arme) => void;
   readonly poser: (quoi: Exclude<Arme, null>) => void;
   readonly zone: ZoneSalle | null;
-  readonly photo: { readonly etape: EtapePhoto; readonly erreur: string | null; readonly moMax: number; readonly opacite: number };
+  readonly photo: Atelier['photo'];
   readonly choisirPhoto: (f: File) => Promise<void>;
   readonly opaciteDirecte: (v: number | null) => void;
   readonly validerOpacite: (v: number) => void;

@@ -1,6 +1,6 @@
 /**
  * What the editor draws again: a zoom moves the view without drawing the tables or the inspector
- * again, and a nudge draws the nudged table alone and, in the header, only the buttons it changes.
+ * again, and a nudge draws the nudged table alone.
  */
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { PlanSalle } from '@mvla/contracts/planSalle';
@@ -17,12 +17,6 @@ jest.mock('../vue/dessin', () => {
 });
 const mockQr = jest.fn((_: { testID?: string }) => null);
 jest.mock('@mvla/ui/kit/MvlaQr', () => ({ MvlaQr: (p: { testID?: string }) => mockQr(p) }));
-// The kit's buttons, each call named by its testID.
-const mockBoutons = jest.fn((_: string | undefined) => undefined);
-jest.mock('@mvla/ui/kit/MvlaButton', () => {
-  const reel = jest.requireActual('@mvla/ui/kit/MvlaButton');
-  return { MvlaButton: (p: { testID?: string }) => (mockBoutons(p.testID), reel.MvlaButton(p)) };
-});
 
 const ID = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const QR = { version: 1, creeLe: '2026-12-01T10:00:00.000Z', imprimeLe: null, code: 'ABCDEFGHJKMN', url: 'http://localhost:8081/table/ABCDEFGHJKMN' };
@@ -55,10 +49,7 @@ describe('drawing the editor again', () => {
 
     const avant = screen.getByTestId('plan-table-3').getAttribute('data-place');
     const voisine = screen.getByTestId('plan-table-4');
-    mockBoutons.mockClear();
     fireEvent.keyDown(screen.getByTestId('atelier'), { key: 'ArrowRight' });
-    // The plan is now unsaved: the save button changes, the print button and the rest of the frame do not.
-    expect(mockBoutons.mock.calls.map(([id]) => id)).toEqual(['atelier-enregistrer']);
     expect(screen.getByTestId('plan-table-3').getAttribute('data-place')).not.toBe(avant);
     expect(tablesDessinees.mock.calls.map(([t]) => t.numero)).toEqual(['3']);
     expect(screen.getByTestId('plan-table-4')).toBe(voisine);

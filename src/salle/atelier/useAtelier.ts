@@ -2,16 +2,9 @@
  * The floor-plan editor of one house: the plan as read, the open zone with its undo history,
  * selection, tool and view, the unsaved mark and its local draft (taken up again on opening when
  * it was made on the same version), and saving through the floor-plan sources.
- *
- * The editor's state lives in a store of its own: each part of the screen reads the slice it
- * shows, so an edit draws again the parts whose slice changed, not the frame around them. The
- * actions keep their identity for the editor's whole life and read the state when they run.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'zustand';
-import { useShallow } from 'zustand/react/shallow';
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { OUTILS_TABLES, TYPES_PHOTO_PLAN, type FormeTable, type PlanSalle, type TypeDecor, type ZoneSalle } from '@mvla/contracts/planSalle';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { OUTILS_TABLES, TYPES_PHOTO_PLAN, type FormeTable, type PlanSalle, type TypeDecor } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
 import { ajuster, zoomer, type VuePlan } from '../vue/mathsVue';
@@ -61,134 +54,108 @@ function ouvrir(base: PlanSalle, zoneId: string | null, surface: { largeur: numb
   return { ...o, atelier: { ...o.atelier, plan: enregistrer(o.atelier.plan, brouillon.plan) }, brouillonRepris: true };
 }
 
-type Surface = { readonly largeur: number; readonly hauteur: number };
-type Message = { readonly ton: 'succes' | 'echec'; readonly texte: string };
-
-/** What the editor holds; the fields after `zonesEnCours` follow from the others. */
-export interface EtatEditeur {
-  readonly o: Ouverte;
-  readonly surface: Surface;
-  readonly photoMoMax: number;
-  readonly enCours: boolean;
-  readonly message: Message | null;
-  readonly photo: { readonly etape: EtapePhoto; readonly erreur: string | null };
-  readonly opaciteDirecte: number | null;
-  readonly zonesEnCours: boolean;
-  /** The open zone differs from what is saved. */
-  readonly modifie: boolean;
-  /** The tables of the other zones, with their zone's name. */
-  readonly autres: readonly { readonly numero: string; readonly zone: string }[];
-  readonly numerosAilleurs: readonly string[];
-  /** The message of each table whose number another table has, by key. */
-  readonly doublons: ReadonlyMap<string, string>;
-}
-
-type EtatBrut = Omit<EtatEditeur, 'modifie' | 'autres' | 'numerosAilleurs' | 'doublons'>;
-
-export type MagasinAtelier = StoreApi<EtatEditeur>;
-
-export const atelierDe = (s: EtatEditeur): EtatAtelier | null => s.o.atelier;
-export const presentDe = (s: EtatEditeur): PlanAtelier | null => s.o.atelier?.plan.present ?? null;
-export const zoneDe = (s: EtatEditeur): ZoneSalle | null => s.o.base.zones.find((z) => z.id === s.o.zoneId) ?? null;
-export const opaciteDe = (s: EtatEditeur): number => s.opaciteDirecte ?? presentDe(s)?.zone.photoOpacite ?? 40;
-export const peutAnnulerDe = (s: EtatEditeur): boolean => s.o.atelier !== null && peutAnnuler(s.o.atelier.plan);
-export const peutRetablirDe = (s: EtatEditeur): boolean => s.o.atelier !== null && peutRetablir(s.o.atelier.plan);
-export const enregistrableDe = (s: EtatEditeur): boolean => s.modifie && !s.enCours && s.doublons.size === 0;
-export const armeDe = (s: EtatEditeur): Arme => {
-  const outil = s.o.atelier?.outil;
-  return outil?.type === 'table' ? outil.gabarit.forme : outil?.type === 'decor' ? outil.decor : null;
-};
-const RANGEES = new WeakMap<readonly ZoneSalle[], readonly ZoneSalle[]>();
-/** The zones in their order; the same list while the zones read stay the same. */
-export const zonesDe = (s: EtatEditeur): readonly ZoneSalle[] => {
-  const zones = s.o.base.zones;
-  let rangees = RANGEES.get(zones);
-  if (rangees === undefined) {
-    rangees = [...zones].sort((a, b) => a.ordre - b.ordre);
-    RANGEES.set(zones, rangees);
+export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { largeur: number; hauteur: number }, photoMoMax = 10) {
+  const [o, setO] = useState<Ouverte>(() => ouvrir(plan, null, surface));
+  const [enCours, setEnCours] = useState(false);
+  // A new size of the plan area (the frame measured, the window resized) fits the zone again.
+  const [surfaceVue, setSurfaceVue] = useState(surface);
+  if (surfaceVue.largeur !== surface.largeur || surfaceVue.hauteur !== surface.hauteur) {
+    setSurfaceVue(surface);
+    setO((x) => (x.atelier === null ? x : { ...x, atelier: { ...x.atelier, vue: ajuster(x.atelier.plan.present.zone, surface.largeur, surface.hauteur, MARGE_ATELIER_PX, 'haut') } }));
   }
-  return rangees;
-};
+  const [message, setMessage] = useState<{ ton: 'succes' | 'echec'; texte: string } | null>(null);
 
-/** The slice `choisir` takes of the editor's state, read again at each change; the part draws again when it differs. */
-export const useAtelierChoisi = <T>(magasin: MagasinAtelier, choisir: (s: EtatEditeur) => T): T => useStore(magasin, choisir);
-/** The same for a slice made afresh each time: its fields are compared one by one. */
-export const useAtelierChoisis = <T extends object>(magasin: MagasinAtelier, choisir: (s: EtatEditeur) => T): T => useStore(magasin, useShallow(choisir));
-
-const AUCUN_DOUBLON: ReadonlyMap<string, string> = new Map();
-
-/** The state with what follows from it, computed again only where what it follows from changed. */
-function deriver(avant: EtatEditeur | null, s: EtatBrut, doublonsDe: ReturnType<typeof suiviDesDoublons>): EtatEditeur {
-  const present = s.o.atelier?.plan.present ?? null;
-  const presentAvant = avant === null ? undefined : presentDe(avant);
-  const modifie = avant !== null && present === presentAvant && s.o.origine === avant.o.origine ? avant.modifie : present !== null && s.o.origine !== null && estModifie(present, s.o.origine);
-  const memesAutres = avant !== null && s.o.base === avant.o.base && s.o.zoneId === avant.o.zoneId;
-  const autres = memesAutres ? avant.autres : s.o.base.zones.filter((z) => z.id !== s.o.zoneId).flatMap((z) => z.tables.map((t) => ({ numero: t.numero, zone: z.nom })));
-  const numerosAilleurs = memesAutres ? avant.numerosAilleurs : autres.map((t) => t.numero);
-  const doublons = avant !== null && memesAutres && present === presentAvant ? avant.doublons : present === null ? AUCUN_DOUBLON : doublonsDe(present, autres);
-  return { ...s, modifie, autres, numerosAilleurs, doublons };
-}
-
-export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: Surface, photoMoMax = 10) {
+  const zone = o.base.zones.find((z) => z.id === o.zoneId) ?? null;
+  const atelier = o.atelier;
+  const present = atelier?.plan.present ?? null;
+  const origine = o.origine;
+  const modifie = useMemo(() => present !== null && origine !== null && estModifie(present, origine), [present, origine]);
+  const [photo, setPhoto] = useState<{ etape: EtapePhoto; erreur: string | null }>({ etape: null, erreur: null });
+  const [opaciteDirecte, setOpaciteDirecte] = useState<number | null>(null);
+  const [zonesEnCours, setZonesEnCours] = useState(false);
+  const autres = useMemo(() => o.base.zones.filter((z) => z.id !== o.zoneId).flatMap((z) => z.tables.map((t) => ({ numero: t.numero, zone: z.nom }))), [o.base, o.zoneId]);
+  const numerosAilleurs = useMemo(() => autres.map((t) => t.numero), [autres]);
   // A move keeps every number: the last answer stands and the inspector gets the same map.
-  const [magasin] = useState(() => {
-    const doublonsDe = suiviDesDoublons();
-    const brut: EtatBrut = { o: ouvrir(plan, null, surface), surface, photoMoMax, enCours: false, message: null, photo: { etape: null, erreur: null }, opaciteDirecte: null, zonesEnCours: false };
-    const m = createStore<EtatEditeur>()(() => deriver(null, brut, doublonsDe));
-    return { m, doublonsDe };
-  });
-  // The sources of the last render, read by the actions when they run.
-  const sourcesCourantes = useRef(sources);
+  const [doublonsDe] = useState(suiviDesDoublons);
+  const doublons = useMemo(() => (present === null ? new Map<string, string>() : doublonsDe(present, autres)), [doublonsDe, present, autres]);
+  const echelleAjustee = zone === null ? 1 : ajuster(zone, surface.largeur, surface.hauteur, MARGE_ATELIER_PX).echelle;
 
-  const actions = useMemo(() => {
-    const { m, doublonsDe } = magasin;
-    const lire = m.getState;
-    /** Sets some fields of the state and what follows from them; the same state when nothing changes. */
-    const changer = (f: (s: EtatEditeur) => Partial<EtatBrut>) =>
-      m.setState((s) => {
-        const partiel = f(s);
-        if ((Object.keys(partiel) as (keyof EtatBrut)[]).every((k) => partiel[k] === s[k])) return s;
-        return deriver(s, { ...s, ...partiel }, doublonsDe);
-      }, true);
-    const setO = (f: (o: Ouverte) => Ouverte) => changer((s) => ({ o: f(s.o) }));
-    const setPhoto = (photo: EtatEditeur['photo']) => changer(() => ({ photo }));
-    const setMessage = (message: Message | null) => changer(() => ({ message }));
-    const changerAtelier = (f: (a: EtatAtelier) => EtatAtelier) => setO((x) => (x.atelier === null ? x : { ...x, atelier: f(x.atelier) }));
-    const changerPlan = (f: (p: PlanAtelier) => PlanAtelier) => changerAtelier((a) => ({ ...a, plan: enregistrer(a.plan, f(a.plan.present)) }));
-    const echelleAjustee = (s: EtatEditeur) => {
-      const zone = zoneDe(s);
-      return zone === null ? 1 : ajuster(zone, s.surface.largeur, s.surface.hauteur, MARGE_ATELIER_PX).echelle;
+  // The open zone's draft follows each change a moment later, out of the edit's frame, and goes
+  // once the zone matches what is saved. A write still waiting is made at once when the page is
+  // hidden or left, or the editor closes; another zone opened drops it.
+  const brouillonEnAttente = useRef<(() => void) | null>(null);
+  const { zoneId: zoneOuverte, version: versionOuverte } = o;
+  useEffect(() => {
+    if (zoneOuverte === null || present === null) {
+      brouillonEnAttente.current = null;
+      return;
+    }
+    const [zoneId, version] = [zoneOuverte, versionOuverte];
+    const ecrire = () => {
+      if (brouillonEnAttente.current === ecrire) brouillonEnAttente.current = null;
+      if (modifie) ecrireBrouillon(zoneId, { version, enregistreLe: new Date().toISOString(), plan: present });
+      else effacerBrouillon(zoneId);
     };
+    brouillonEnAttente.current = ecrire;
+    const id = setTimeout(ecrire, 250);
+    return () => clearTimeout(id);
+  }, [zoneOuverte, versionOuverte, present, modifie]);
+  useEffect(() => {
+    const ecrireEnAttente = () => brouillonEnAttente.current?.();
+    const surVisibilite = () => {
+      if (document.visibilityState === 'hidden') ecrireEnAttente();
+    };
+    window.addEventListener('pagehide', ecrireEnAttente);
+    document.addEventListener('visibilitychange', surVisibilite);
+    return () => {
+      window.removeEventListener('pagehide', ecrireEnAttente);
+      document.removeEventListener('visibilitychange', surVisibilite);
+      ecrireEnAttente();
+    };
+  }, []);
 
-    const choisirZone = (id: string) => {
+  const changerAtelier = useCallback((f: (a: EtatAtelier) => EtatAtelier) => setO((x) => (x.atelier === null ? x : { ...x, atelier: f(x.atelier) })), []);
+  const changerPlan = useCallback((f: (p: PlanAtelier) => PlanAtelier) => changerAtelier((a) => ({ ...a, plan: enregistrer(a.plan, f(a.plan.present)) })), [changerAtelier]);
+
+  const choisirZone = useCallback(
+    (id: string) => {
       setPhoto({ etape: null, erreur: null });
-      setO((x) => ouvrir(x.base, id, lire().surface));
-    };
-    const selectionner = (cles: readonly string[]) => changerAtelier((a) => ({ ...a, selection: cles }));
-    const evenement = (ev: EvenementPlan) => changerAtelier((a) => surEvenement(a, ev, { fabriqueCle, numerosAilleurs: lire().numerosAilleurs }));
-    const setVue = (vue: VuePlan) => changerAtelier((a) => ({ ...a, vue }));
+      setO((x) => ouvrir(x.base, id, surface));
+    },
+    [surface, setPhoto],
+  );
+  const selectionner = useCallback((cles: readonly string[]) => changerAtelier((a) => ({ ...a, selection: cles })), [changerAtelier]);
+  const evenement = useCallback((ev: EvenementPlan) => changerAtelier((a) => surEvenement(a, ev, { fabriqueCle, numerosAilleurs })), [changerAtelier, numerosAilleurs]);
+  const setVue = useCallback((vue: VuePlan) => changerAtelier((a) => ({ ...a, vue })), [changerAtelier]);
 
-    const armer = (quoi: Arme) =>
+  const armer = useCallback(
+    (quoi: Arme) =>
       changerAtelier((a) => {
         if (quoi === null) return { ...a, outil: { type: 'selection' } };
         const gabarit = OUTILS_TABLES.find((t) => t.forme === quoi);
         return { ...a, outil: gabarit !== undefined ? { type: 'table', gabarit } : { type: 'decor', decor: quoi as TypeDecor } };
-      });
+      }),
+    [changerAtelier],
+  );
 
-    /** Places the object of a palette tool in the middle of the zone, without pointing. */
-    const poser = (quoi: Exclude<Arme, null>) =>
+  /** Places the object of a palette tool in the middle of the zone, without pointing. */
+  const poser = useCallback(
+    (quoi: Exclude<Arme, null>) =>
       changerAtelier((a) => {
         const p = a.plan.present;
         const centre = { x: p.zone.largeur / 2, y: p.zone.hauteur / 2 };
         const cle = fabriqueCle();
         const aim = a.aimanter ? { pas: p.zone.pasGrille } : null;
         const gabarit = OUTILS_TABLES.find((t) => t.forme === quoi);
-        const suivant = gabarit !== undefined ? ajouterTable(p, gabarit, centre, cle, lire().numerosAilleurs, aim) : ajouterDecor(p, quoi as TypeDecor, centre, cle, aim);
+        const suivant = gabarit !== undefined ? ajouterTable(p, gabarit, centre, cle, numerosAilleurs, aim) : ajouterDecor(p, quoi as TypeDecor, centre, cle, aim);
         return { ...a, plan: enregistrer(a.plan, suivant), selection: [cle], outil: { type: 'selection' } };
-      });
+      }),
+    [changerAtelier, numerosAilleurs],
+  );
 
-    const clavier = (action: ActionClavier): boolean => {
-      const a = lire().o.atelier;
+  const clavier = useCallback(
+    (action: ActionClavier): boolean => {
+      const a = o.atelier;
       if (a === null) return false;
       switch (action.type) {
         case 'annuler':
@@ -206,7 +173,7 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: Surf
         case 'dupliquer':
           if (a.selection.length === 0) return false;
           changerAtelier((x) => {
-            const { plan: p, nouvelles } = dupliquer(x.plan.present, x.selection, fabriqueCle, lire().numerosAilleurs, x.plan.present.zone.pasGrille * 2);
+            const { plan: p, nouvelles } = dupliquer(x.plan.present, x.selection, fabriqueCle, numerosAilleurs, x.plan.present.zone.pasGrille * 2);
             return { ...x, plan: enregistrer(x.plan, p), selection: nouvelles };
           });
           return true;
@@ -220,105 +187,113 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: Surf
         case 'inspecteur':
           return false;
       }
-    };
+    },
+    [changerAtelier, numerosAilleurs, o.atelier],
+  );
 
-    const zoom = (facteur: number) => {
-      const s = lire();
-      const e = echelleAjustee(s);
-      changerAtelier((a) => ({ ...a, vue: zoomer(a.vue, facteur, { x: s.surface.largeur / 2, y: s.surface.hauteur / 2 }, e) }));
-    };
-    const ajusterVue = () => {
-      const { surface: f } = lire();
-      changerAtelier((a) => ({ ...a, vue: ajuster(a.plan.present.zone, f.largeur, f.hauteur, MARGE_ATELIER_PX, 'haut') }));
-    };
+  const zoom = useCallback(
+    (facteur: number) => changerAtelier((a) => ({ ...a, vue: zoomer(a.vue, facteur, { x: surface.largeur / 2, y: surface.hauteur / 2 }, echelleAjustee) })),
+    [changerAtelier, surface, echelleAjustee],
+  );
+  const ajusterVue = useCallback(() => changerAtelier((a) => ({ ...a, vue: ajuster(a.plan.present.zone, surface.largeur, surface.hauteur, MARGE_ATELIER_PX, 'haut') })), [changerAtelier, surface]);
 
-    const enregistrerZone = async () => {
-      const { o: x, enCours } = lire();
-      if (x.zoneId === null || x.atelier === null || enCours) return;
-      const zoneLue = x.base.zones.find((z) => z.id === x.zoneId);
-      const retirees = zoneLue === undefined ? [] : tablesImprimeesRetirees(zoneLue, x.atelier.plan.present);
-      changer(() => ({ enCours: true, message: null }));
-      const r = await sourcesCourantes.current.enregistrer(x.zoneId, versEnregistrement(x.atelier.plan.present, x.version));
-      changer(() => ({ enCours: false }));
-      if (!r.ok) {
-        setMessage({ ton: 'echec', texte: r.error });
-        return;
-      }
-      effacerBrouillon(x.zoneId);
-      const { plan: nouveau, correspondances } = r.valeur;
-      const selection = x.atelier.selection.map((c) => correspondances[c] ?? c);
-      setO((y) => {
-        const rouverte = ouvrir(nouveau, y.zoneId, lire().surface);
-        return rouverte.atelier === null ? rouverte : { ...rouverte, atelier: { ...rouverte.atelier, selection, vue: y.atelier?.vue ?? rouverte.atelier.vue } };
-      });
-      setMessage({
-        ton: 'succes',
-        texte:
-          retirees.length === 0
-            ? 'Plan enregistré.'
-            : `Plan enregistré. ${retirees.length === 1 ? `La table ${retirees[0]} avait un QR imprimé : retirez son support de la salle.` : `Les tables ${retirees.join(', ')} avaient un QR imprimé : retirez leurs supports de la salle.`}`,
-      });
-    };
+  const enregistrerZone = useCallback(async () => {
+    const x = o;
+    if (x.zoneId === null || x.atelier === null || enCours) return;
+    const zoneLue = x.base.zones.find((z) => z.id === x.zoneId);
+    const retirees = zoneLue === undefined ? [] : tablesImprimeesRetirees(zoneLue, x.atelier.plan.present);
+    setEnCours(true);
+    setMessage(null);
+    const r = await sources.enregistrer(x.zoneId, versEnregistrement(x.atelier.plan.present, x.version));
+    setEnCours(false);
+    if (!r.ok) {
+      setMessage({ ton: 'echec', texte: r.error });
+      return;
+    }
+    effacerBrouillon(x.zoneId);
+    const { plan: nouveau, correspondances } = r.valeur;
+    const selection = x.atelier.selection.map((c) => correspondances[c] ?? c);
+    setO((y) => {
+      const rouverte = ouvrir(nouveau, y.zoneId, surface);
+      return rouverte.atelier === null ? rouverte : { ...rouverte, atelier: { ...rouverte.atelier, selection, vue: y.atelier?.vue ?? rouverte.atelier.vue } };
+    });
+    setMessage({
+      ton: 'succes',
+      texte:
+        retirees.length === 0
+          ? 'Plan enregistré.'
+          : `Plan enregistré. ${retirees.length === 1 ? `La table ${retirees[0]} avait un QR imprimé : retirez son support de la salle.` : `Les tables ${retirees.join(', ')} avaient un QR imprimé : retirez leurs supports de la salle.`}`,
+    });
+  }, [enCours, o, sources, surface]);
 
-    const relireBase = async () => {
-      const r = await sourcesCourantes.current.relire();
-      if (r.ok) setO((x) => ({ ...x, base: r.valeur }));
-    };
+  const relireBase = useCallback(async () => {
+    const r = await sources.relire();
+    if (r.ok) setO((x) => ({ ...x, base: r.valeur }));
+  }, [sources]);
 
-    /** Runs a change of the zones on the server, then reads the plan again and opens the zone `ouvrirId` gives. */
-    const changerZones = async (appel: () => Promise<{ ok: boolean; error?: string }>, ouvrirId: (base: PlanSalle) => string | null | undefined): Promise<string | null> => {
-      if (lire().zonesEnCours) return null;
-      changer(() => ({ zonesEnCours: true, message: null }));
+  /** Runs a change of the zones on the server, then reads the plan again and opens the zone `ouvrirId` gives. */
+  const changerZones = useCallback(
+    async (appel: () => Promise<{ ok: boolean; error?: string }>, ouvrirId: (base: PlanSalle) => string | null | undefined): Promise<string | null> => {
+      if (zonesEnCours) return null;
+      setZonesEnCours(true);
+      setMessage(null);
       const r = await appel();
-      const lu = r.ok ? await sourcesCourantes.current.relire() : null;
-      changer(() => ({ zonesEnCours: false }));
+      const lu = r.ok ? await sources.relire() : null;
+      setZonesEnCours(false);
       if (!r.ok) return r.error ?? null;
       if (lu === null || !lu.ok) return lu?.error ?? null;
       const base = lu.valeur;
       const id = ouvrirId(base);
       // undefined keeps the open zone and its editing as they are.
-      setO((x) => (id === undefined ? { ...x, base } : ouvrir(base, id, lire().surface)));
+      setO((x) => (id === undefined ? { ...x, base } : ouvrir(base, id, surface)));
       return null;
-    };
+    },
+    [sources, surface, zonesEnCours, setZonesEnCours, setMessage],
+  );
 
-    const ajouterZone = (nom: string) => {
+  const ajouterZone = useCallback(
+    (nom: string) => {
       let creee: string | null = null;
       return changerZones(
         async () => {
-          const r = await sourcesCourantes.current.creerZone(nom.trim());
+          const r = await sources.creerZone(nom.trim());
           if (r.ok) creee = r.valeur.id;
           return r;
         },
         () => creee,
       );
-    };
+    },
+    [changerZones, sources],
+  );
 
-    const deplacerZone = (sens: -1 | 1) => {
-      const { o } = lire();
+  const deplacerZone = useCallback(
+    (sens: -1 | 1) => {
       const ids = [...o.base.zones].sort((a, b) => a.ordre - b.ordre).map((z) => z.id);
       const suite = o.zoneId === null ? ids : zonesDeplacees(ids, o.zoneId, sens);
       if (suite === ids) return Promise.resolve(null);
-      return changerZones(() => sourcesCourantes.current.ordonnerZones(suite), () => undefined);
-    };
+      return changerZones(() => sources.ordonnerZones(suite), () => undefined);
+    },
+    [changerZones, o.base, o.zoneId, sources],
+  );
 
-    const archiverZone = () => {
-      const id = lire().o.zoneId;
-      if (id === null) return Promise.resolve(null);
-      return changerZones(
-        async () => {
-          const r = await sourcesCourantes.current.archiverZone(id);
-          if (r.ok) effacerBrouillon(id);
-          return r;
-        },
-        () => null,
-      );
-    };
+  const archiverZone = useCallback(() => {
+    const id = o.zoneId;
+    if (id === null) return Promise.resolve(null);
+    return changerZones(
+      async () => {
+        const r = await sources.archiverZone(id);
+        if (r.ok) effacerBrouillon(id);
+        return r;
+      },
+      () => null,
+    );
+  }, [changerZones, o.zoneId, sources]);
 
-    const choisirPhoto = async (fichier: File) => {
-      const zoneId = lire().o.zoneId;
+  const choisirPhoto = useCallback(
+    async (fichier: File) => {
+      const zoneId = o.zoneId;
       if (zoneId === null) return;
-      const sources = sourcesCourantes.current;
-      const refus = refusPhoto(fichier, lire().photoMoMax);
+      const refus = refusPhoto(fichier, photoMoMax);
       if (refus !== null) return setPhoto({ etape: null, erreur: refus });
       setPhoto({ etape: 'envoi', erreur: null });
       const ticket = await sources.preparerPhoto(fichier.type, fichier.size);
@@ -329,29 +304,33 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: Surf
       if (!pose.ok) return setPhoto({ etape: null, erreur: pose.error });
       setO((x) => ({ ...x, base: { ...x.base, zones: x.base.zones.map((z) => (z.id === zoneId ? pose.valeur : z)) } }));
       setPhoto({ etape: 'prete', erreur: null });
-    };
+    },
+    [o.zoneId, photoMoMax, sources, setPhoto],
+  );
 
-    const retirerPhoto = async () => {
-      const zoneId = lire().o.zoneId;
-      if (zoneId === null) return;
-      const r = await sourcesCourantes.current.retirerPhoto(zoneId);
-      if (!r.ok) return setPhoto({ etape: null, erreur: r.error });
-      setO((x) => ({ ...x, base: { ...x.base, zones: x.base.zones.map((z) => (z.id === zoneId ? { ...z, photoUrl: null, photoNom: null, photoLargeur: null, photoHauteur: null } : z)) } }));
-      setPhoto({ etape: null, erreur: null });
-    };
+  const retirerPhoto = useCallback(async () => {
+    const zoneId = o.zoneId;
+    if (zoneId === null) return;
+    const r = await sources.retirerPhoto(zoneId);
+    if (!r.ok) return setPhoto({ etape: null, erreur: r.error });
+    setO((x) => ({ ...x, base: { ...x.base, zones: x.base.zones.map((z) => (z.id === zoneId ? { ...z, photoUrl: null, photoNom: null, photoLargeur: null, photoHauteur: null } : z)) } }));
+    setPhoto({ etape: null, erreur: null });
+  }, [o.zoneId, sources, setPhoto]);
 
-    const opaciteDirecte = (valeur: number | null) => changer(() => ({ opaciteDirecte: valeur }));
-    const validerOpacite = (valeur: number) => {
-      opaciteDirecte(null);
+  const validerOpacite = useCallback(
+    (valeur: number) => {
+      setOpaciteDirecte(null);
       changerPlan((p) => (p.zone.photoOpacite === valeur ? p : modifierZone(p, { photoOpacite: valeur })));
-    };
+    },
+    [changerPlan, setOpaciteDirecte],
+  );
 
-    /**
-     * Takes a table not saved yet out of the open zone and into another one, in the middle of it:
-     * both zones keep the change as their drafts, and the other zone opens with it.
-     */
-    const deplacerVersZone = (cle: string, zoneId: string) => {
-      const o = lire().o;
+  /**
+   * Takes a table not saved yet out of the open zone and into another one, in the middle of it:
+   * both zones keep the change as their drafts, and the other zone opens with it.
+   */
+  const deplacerVersZone = useCallback(
+    (cle: string, zoneId: string) => {
       const a = o.atelier;
       const cible = o.base.zones.find((z) => z.id === zoneId);
       const table = a?.plan.present.tables.find((t) => t.cle === cle && t.id === null);
@@ -364,113 +343,78 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: Surf
       ecrireBrouillon(o.zoneId, { version: o.version, enregistreLe: maintenant, plan: supprimer(a.plan.present, [cle]) });
       setPhoto({ etape: null, erreur: null });
       setO((x) => {
-        const ouverte = ouvrir(x.base, zoneId, lire().surface);
+        const ouverte = ouvrir(x.base, zoneId, surface);
         return ouverte.atelier === null ? ouverte : { ...ouverte, atelier: { ...ouverte.atelier, selection: [cle] } };
       });
-    };
+    },
+    [o, surface, setPhoto],
+  );
 
-    /** A new QR for a saved table; the printed one leads nowhere from then on. Answers the failure text, or null. */
-    const regenererQr = async (tableId: string): Promise<string | null> => {
-      const r = await sourcesCourantes.current.regenererQr(tableId);
+  /** A new QR for a saved table; the printed one leads nowhere from then on. Answers the failure text, or null. */
+  const regenererQr = useCallback(
+    async (tableId: string): Promise<string | null> => {
+      const r = await sources.regenererQr(tableId);
       if (!r.ok) return r.error;
       await relireBase();
       return null;
-    };
+    },
+    [relireBase, sources],
+  );
 
-    const revenirAuPlanEnregistre = () => {
-      const zoneId = lire().o.zoneId;
-      if (zoneId !== null) effacerBrouillon(zoneId);
-      setO((y) => ({ ...ouvrirZone(y.base, y.zoneId, lire().surface), brouillonRepris: false }));
-    };
+  const revenirAuPlanEnregistre = useCallback(() => {
+    if (o.zoneId !== null) effacerBrouillon(o.zoneId);
+    setO((y) => ({ ...ouvrirZone(y.base, y.zoneId, surface), brouillonRepris: false }));
+  }, [o.zoneId, surface]);
 
-    /** A new size of the plan area (the frame measured, the window resized) fits the zone again. */
-    const mesurer = (f: Surface) =>
-      changer((s) =>
-        s.surface.largeur === f.largeur && s.surface.hauteur === f.hauteur
-          ? {}
-          : { surface: f, o: s.o.atelier === null ? s.o : { ...s.o, atelier: { ...s.o.atelier, vue: ajuster(s.o.atelier.plan.present.zone, f.largeur, f.hauteur, MARGE_ATELIER_PX, 'haut') } } },
-      );
+  const zonesRangees = useMemo(() => [...o.base.zones].sort((a, b) => a.ordre - b.ordre), [o.base.zones]);
+  const opacite = opaciteDirecte ?? present?.zone.photoOpacite ?? 40;
+  const etatPhoto = useMemo(() => ({ ...photo, moMax: photoMoMax, opacite }), [photo, photoMoMax, opacite]);
+  const basculerAimant = useCallback(() => changerAtelier((a) => ({ ...a, aimanter: !a.aimanter })), [changerAtelier]);
+  const fermerMessage = useCallback(() => setMessage(null), []);
 
-    return {
-      choisirZone,
-      selectionner,
-      evenement,
-      setVue,
-      armer,
-      poser,
-      clavier,
-      modifierPlan: changerPlan,
-      zoomer: zoom,
-      ajuster: ajusterVue,
-      enregistrer: enregistrerZone,
-      relireBase,
-      revenirAuPlanEnregistre,
-      regenererQr,
-      deplacerVersZone,
-      ajouterZone,
-      deplacerZone,
-      archiverZone,
-      choisirPhoto,
-      retirerPhoto,
-      opaciteDirecte,
-      validerOpacite,
-      basculerAimant: () => changerAtelier((a) => ({ ...a, aimanter: !a.aimanter })),
-      fermerMessage: () => setMessage(null),
-      mesurer,
-      fixerMoMax: (photoMoMax: number) => changer(() => ({ photoMoMax })),
-    };
-  }, [magasin, sourcesCourantes]);
-
-  useLayoutEffect(() => {
-    sourcesCourantes.current = sources;
-  });
-  const { mesurer, fixerMoMax } = actions;
-  useLayoutEffect(() => mesurer(surface), [mesurer, surface]);
-  useLayoutEffect(() => fixerMoMax(photoMoMax), [fixerMoMax, photoMoMax]);
-
-  // The open zone's draft follows each change a moment later, out of the edit's frame, and goes
-  // once the zone matches what is saved. A write still waiting is made at once when the page is
-  // hidden or left, or the editor closes; another zone opened drops it.
-  useEffect(() => {
-    const m = magasin.m;
-    let enAttente: (() => void) | null = null;
-    let minuteur: ReturnType<typeof setTimeout> | undefined;
-    const suivre = (s: EtatEditeur, avant: EtatEditeur | null) => {
-      const present = presentDe(s);
-      if (avant !== null && s.o.zoneId === avant.o.zoneId && s.o.version === avant.o.version && present === presentDe(avant) && s.modifie === avant.modifie) return;
-      clearTimeout(minuteur);
-      const { zoneId, version } = s.o;
-      const modifie = s.modifie;
-      if (zoneId === null || present === null) {
-        enAttente = null;
-        return;
-      }
-      const ecrire = () => {
-        if (enAttente === ecrire) enAttente = null;
-        if (modifie) ecrireBrouillon(zoneId, { version, enregistreLe: new Date().toISOString(), plan: present });
-        else effacerBrouillon(zoneId);
-      };
-      enAttente = ecrire;
-      minuteur = setTimeout(ecrire, 250);
-    };
-    suivre(m.getState(), null);
-    const desabonner = m.subscribe(suivre);
-    const ecrireEnAttente = () => enAttente?.();
-    const surVisibilite = () => {
-      if (document.visibilityState === 'hidden') ecrireEnAttente();
-    };
-    window.addEventListener('pagehide', ecrireEnAttente);
-    document.addEventListener('visibilitychange', surVisibilite);
-    return () => {
-      desabonner();
-      clearTimeout(minuteur);
-      window.removeEventListener('pagehide', ecrireEnAttente);
-      document.removeEventListener('visibilitychange', surVisibilite);
-      ecrireEnAttente();
-    };
-  }, [magasin]);
-
-  return useMemo(() => ({ magasin: magasin.m, ...actions }), [magasin, actions]);
+  return {
+    base: o.base,
+    zones: zonesRangees,
+    zone,
+    present,
+    atelier,
+    modifie,
+    doublons,
+    echelleAjustee,
+    enCours,
+    message,
+    brouillonRepris: o.brouillonRepris,
+    peutAnnuler: atelier !== null && peutAnnuler(atelier.plan),
+    peutRetablir: atelier !== null && peutRetablir(atelier.plan),
+    enregistrable: modifie && !enCours && doublons.size === 0,
+    arme: atelier?.outil.type === 'table' ? atelier.outil.gabarit.forme : atelier?.outil.type === 'decor' ? atelier.outil.decor : null,
+    choisirZone,
+    selectionner,
+    evenement,
+    setVue,
+    armer,
+    poser,
+    clavier,
+    modifierPlan: changerPlan,
+    zoomer: zoom,
+    ajuster: ajusterVue,
+    enregistrer: enregistrerZone,
+    relireBase,
+    revenirAuPlanEnregistre,
+    zonesEnCours,
+    regenererQr,
+    deplacerVersZone,
+    ajouterZone,
+    deplacerZone,
+    archiverZone,
+    photo: etatPhoto,
+    choisirPhoto,
+    retirerPhoto,
+    opaciteDirecte: setOpaciteDirecte,
+    validerOpacite,
+    basculerAimant,
+    fermerMessage,
+  };
 }
 
 export type Atelier = ReturnType<typeof useAtelier>;

@@ -7,6 +7,7 @@ import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type FormatImpression, type PlanSalle, type ZoneSalle } from '@mvla/contracts/planSalle';
@@ -307,6 +308,14 @@ const TeteGauche = memo(function TeteGauche(p: Pick<ProprietesEnTete, 'sousLigne
 /** The width the unsaved-changes notice takes in the header, shown or not. */
 const LARGEUR_NON_ENREGISTRE = 230;
 
+/**
+ * The save button is a layer of its own whose opacity never reaches 1: its dimming, which comes
+ * and goes with each edit and undo, changes that layer's opacity alone instead of making the
+ * page's layers again.
+ */
+const COUCHE_ACTIVE = styleWeb({ willChange: 'opacity', opacity: 0.999 });
+const COUCHE_INACTIVE = styleWeb({ willChange: 'opacity' });
+
 /** The editor's header; a pan, a zoom or an edit that changes none of its figures leaves it as it is. */
 const EnTete = memo(function EnTete(p: ProprietesEnTete) {
   return (
@@ -314,9 +323,10 @@ const EnTete = memo(function EnTete(p: ProprietesEnTete) {
       <TeteGauche sousLigne={p.sousLigne} onRevenir={p.onRevenir} chips={p.chips} onAjouterZone={p.onAjouterZone} />
       <View style={{ flexGrow: 1 }} />
       {p.modifier ? (
-        // Always in place, shown or hidden: the notice comes and goes without laying the page out again.
+        // Always in place and painted, its text clear while nothing is to save: the notice comes and
+        // goes without laying the page out again or making its layers again.
         <View role="status" style={{ width: LARGEUR_NON_ENREGISTRE, alignItems: 'flex-end' }}>
-          <Text testID={p.modifie ? 'atelier-non-enregistre' : undefined} aria-hidden={!p.modifie} numberOfLines={1} style={{ color: COULEURS_PLAN.or, fontWeight: '600', visibility: p.modifie ? 'visible' : 'hidden' } as object}>
+          <Text testID={p.modifie ? 'atelier-non-enregistre' : undefined} aria-hidden={!p.modifie} numberOfLines={1} style={{ color: p.modifie ? COULEURS_PLAN.or : 'transparent', fontWeight: '600', userSelect: p.modifie ? 'auto' : 'none' }}>
             Modifications non enregistrées
           </Text>
         </View>
@@ -334,7 +344,7 @@ const EnTete = memo(function EnTete(p: ProprietesEnTete) {
               Imprimer les QR
             </MvlaButton>
           ) : null}
-          <MvlaButton variant="action" onPress={p.enregistrer} disabled={!p.enregistrable} testID="atelier-enregistrer">
+          <MvlaButton variant="action" onPress={p.enregistrer} disabled={!p.enregistrable} style={p.enregistrable ? COUCHE_ACTIVE : COUCHE_INACTIVE} testID="atelier-enregistrer">
             {p.enCours ? 'Enregistrement…' : 'Enregistrer'}
           </MvlaButton>
         </>

@@ -74,4 +74,20 @@ describe('following the other tabs', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
+
+  it('reads a change seen during the start-up again once the start-up has restored a session', async () => {
+    useAuthStore.setState({ hydrated: true, bootstrapStatus: 'pending' });
+    const arreter = suivreLesAutresOnglets({ reprendre: jest.fn(async () => undefined) });
+    // Another tab signs out while this page's start-up still waits for the server.
+    window.dispatchEvent(new StorageEvent('storage', { key: 'mvla.session', newValue: null }));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'mvla.refreshToken', newValue: null }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(useSuiviSession.getState().fins).toBe(0);
+    // The start-up had read the session before: it opens it, and the sign-out elsewhere closes it.
+    sessionOuverte();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(useSuiviSession.getState().fins).toBe(1);
+    arreter();
+  });
 });

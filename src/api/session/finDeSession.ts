@@ -47,10 +47,15 @@ export interface OptionsSuivi {
   reprendre: () => Promise<unknown>;
 }
 
+/** The start-up has not decided yet whether this page holds a session. */
+function demarrageEnCours(etat: { hydrated: boolean; bootstrapStatus: string }): boolean {
+  return !etat.hydrated || etat.bootstrapStatus === 'pending';
+}
+
 /** What a change of the stored session in another tab means for this page. */
 export async function suivreChangementStocke(options: OptionsSuivi): Promise<void> {
   const etat = useAuthStore.getState();
-  if (!etat.hydrated || etat.bootstrapStatus === 'pending') return;
+  if (demarrageEnCours(etat)) return;
   const jeton = await getRefreshToken();
   if (jeton === null && etat.isAuthenticated) {
     await terminerSession();
@@ -62,14 +67,31 @@ export async function suivreChangementStocke(options: OptionsSuivi): Promise<voi
 
 /**
  * Follows the other tabs of the site through the storage events of the session keys (a `null`
- * key is a storage cleared as a whole). Returns the unsubscription.
+ * key is a storage cleared as a whole). A change seen while the start-up runs is read again once
+ * it has decided: the start-up may have read the session before the other tab changed it.
+ * Returns the unsubscription.
  */
 export function suivreLesAutresOnglets(options: OptionsSuivi): () => void {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
+  let apresDemarrage: (() => void) | null = null;
   const surStockage = (evenement: StorageEvent) => {
     if (evenement.key !== null && !CLES_SUIVIES.has(evenement.key)) return;
-    void suivreChangementStocke(options);
+    if (!demarrageEnCours(useAuthStore.getState())) {
+      void suivreChangementStocke(options);
+      return;
+    }
+    if (apresDemarrage !== null) return;
+    apresDemarrage = useAuthStore.subscribe((etat) => {
+      if (demarrageEnCours(etat)) return;
+      apresDemarrage?.();
+      apresDemarrage = null;
+      void suivreChangementStocke(options);
+    });
   };
   window.addEventListener('storage', surStockage);
-  return () => window.removeEventListener('storage', surStockage);
+  return () => {
+    window.removeEventListener('storage', surStockage);
+    apresDemarrage?.();
+    apresDemarrage = null;
+  };
 }

@@ -5,7 +5,7 @@
  * says it in one message and opens the sign-in screen. A sign-in in another tab is followed too.
  */
 import { create } from 'zustand';
-import { useAuthStore } from './authStore';
+import { useAuthStore, type EtatSession } from './authStore';
 import { CLE_REFRESH_TOKEN, CLE_SESSION_COOKIE, getRefreshToken } from './jetons';
 
 /** How many sessions ended here without the user's gesture: each end is one change. */
@@ -48,7 +48,7 @@ export interface OptionsSuivi {
 }
 
 /** The start-up has not decided yet whether this page holds a session. */
-function demarrageEnCours(etat: { hydrated: boolean; bootstrapStatus: string }): boolean {
+function demarrageEnCours(etat: Pick<EtatSession, 'hydrated' | 'bootstrapStatus'>): boolean {
   return !etat.hydrated || etat.bootstrapStatus === 'pending';
 }
 

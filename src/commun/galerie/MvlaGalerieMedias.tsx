@@ -103,7 +103,8 @@ function Photo({ media, testID }: { media: MediaDeGalerie; testID: string }) {
         <Image
           source={{ uri: url }}
           resizeMode="contain"
-          role="img" accessibilityLabel={media.caption ?? 'Photo'}
+          role="img"
+          accessibilityLabel={media.caption ?? 'Photo'}
           style={[styles.image, styleWeb({ transform: transformDe(zoom) as unknown as never, transformOrigin: '0 0' })]}
         />
       ) : (

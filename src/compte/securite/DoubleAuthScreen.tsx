@@ -226,7 +226,8 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
             <Image
               testID="f2-qr"
               source={{ uri: qr, width: LARGEUR_QR_PX, height: LARGEUR_QR_PX }}
-              role="img" accessibilityLabel="QR code à scanner avec votre application d'authentification"
+              role="img"
+              accessibilityLabel="QR code à scanner avec votre application d'authentification"
               style={styles.qr}
             />
           </View>

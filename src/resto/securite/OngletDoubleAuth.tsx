@@ -145,7 +145,8 @@ export function OngletDoubleAuth({ active, obligatoire, onDemarrer, onConfirmer,
           <View style={styles.boiteQr}>
             <Image
               source={{ uri: adresseImageSvg(enrolement.svgQr) }}
-              role="img" accessibilityLabel="QR code à scanner avec votre application d'authentification"
+              role="img"
+              accessibilityLabel="QR code à scanner avec votre application d'authentification"
               style={styles.qr}
               testID="securite-2fa-qr"
             />

@@ -9,7 +9,7 @@ import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { Pressable, ScrollView, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type FormatImpression, type PlanSalle, type ZoneSalle } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
@@ -171,7 +171,8 @@ function Titre({ sousLigne }: { sousLigne: string }) {
   );
 }
 
-function BoutonRond({ libelle, onPress, testID, children, desactive = false }: { libelle: string; onPress: () => void; testID: string; children: React.ReactNode; desactive?: boolean }) {
+/** A round header or view button; the same props leave it as it was. */
+const BoutonRond = memo(function BoutonRond({ libelle, onPress, testID, children, desactive = false }: { libelle: string; onPress: () => void; testID: string; children: React.ReactNode; desactive?: boolean }) {
   return (
     <Pressable
       role="button"
@@ -181,12 +182,12 @@ function BoutonRond({ libelle, onPress, testID, children, desactive = false }: {
       testID={testID}
       // @ts-expect-error: the web's tooltip
       title={libelle}
-      style={{ minWidth: 38, height: 38, paddingHorizontal: 8, borderRadius: 19, borderWidth: 1, borderColor: ROBE.traitChamp, alignItems: 'center', justifyContent: 'center', backgroundColor: ROBE.blanc }}
+      style={STYLES_TETE.boutonRond}
     >
-      <Text style={{ fontSize: 16, color: desactive ? ROBE.brume : ROBE.encre }}>{children}</Text>
+      <Text style={desactive ? STYLES_TETE.signeInactif : STYLES_TETE.signe}>{children}</Text>
     </Pressable>
   );
-}
+});
 
 function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, children }: ProprietesDisposition & { onImprimer: (() => void) | null }) {
   const [cadre, setCadre] = useState<number | null>(null);
@@ -316,37 +317,56 @@ const LARGEUR_NON_ENREGISTRE = 230;
 const COUCHE_ACTIVE = styleWeb({ willChange: 'opacity', opacity: 0.999 });
 const COUCHE_INACTIVE = styleWeb({ willChange: 'opacity' });
 
+/** Compiled once: the header's parts drawn again after an edit carry no style to work out. */
+const STYLES_TETE = StyleSheet.create({
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: ROBE.trait },
+  ressort: { flexGrow: 1 },
+  statut: { width: LARGEUR_NON_ENREGISTRE, alignItems: 'flex-end' },
+  avis: { color: COULEURS_PLAN.or, fontWeight: '600', userSelect: 'auto' },
+  avisClair: { color: 'transparent', fontWeight: '600', userSelect: 'none' },
+  boutonRond: { minWidth: 38, height: 38, paddingHorizontal: 8, borderRadius: 19, borderWidth: 1, borderColor: ROBE.traitChamp, alignItems: 'center', justifyContent: 'center', backgroundColor: ROBE.blanc },
+  signe: { fontSize: 16, color: ROBE.encre },
+  signeInactif: { fontSize: 16, color: ROBE.brume },
+  corps: { flexDirection: 'row', flex: 1 },
+});
+
+/** A kit button that its parent's other changes leave as it was. */
+const BoutonTete = memo(MvlaButton);
+
 /** The editor's header; a pan, a zoom or an edit that changes none of its figures leaves it as it is. */
 const EnTete = memo(function EnTete(p: ProprietesEnTete) {
+  const { clavier } = p;
+  const annuler = useCallback(() => clavier({ type: 'annuler' }), [clavier]);
+  const retablir = useCallback(() => clavier({ type: 'retablir' }), [clavier]);
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: ROBE.trait }}>
+    <View style={STYLES_TETE.rangee}>
       <TeteGauche sousLigne={p.sousLigne} onRevenir={p.onRevenir} chips={p.chips} onAjouterZone={p.onAjouterZone} />
-      <View style={{ flexGrow: 1 }} />
+      <View style={STYLES_TETE.ressort} />
       {p.modifier ? (
         // Always in place and painted, its text clear while nothing is to save: the notice comes and
         // goes without laying the page out again or making its layers again.
-        <View role="status" style={{ width: LARGEUR_NON_ENREGISTRE, alignItems: 'flex-end' }}>
-          <Text testID={p.modifie ? 'atelier-non-enregistre' : undefined} aria-hidden={!p.modifie} numberOfLines={1} style={{ color: p.modifie ? COULEURS_PLAN.or : 'transparent', fontWeight: '600', userSelect: p.modifie ? 'auto' : 'none' }}>
+        <View role="status" style={STYLES_TETE.statut}>
+          <Text testID={p.modifie ? 'atelier-non-enregistre' : undefined} aria-hidden={!p.modifie} numberOfLines={1} style={p.modifie ? STYLES_TETE.avis : STYLES_TETE.avisClair}>
             Modifications non enregistrées
           </Text>
         </View>
       ) : null}
       {p.modifier ? (
         <>
-          <BoutonRond libelle="Annuler" onPress={() => p.clavier({ type: 'annuler' })} desactive={!p.peutAnnuler} testID="atelier-annuler">
+          <BoutonRond libelle="Annuler" onPress={annuler} desactive={!p.peutAnnuler} testID="atelier-annuler">
             ↶
           </BoutonRond>
-          <BoutonRond libelle="Rétablir" onPress={() => p.clavier({ type: 'retablir' })} desactive={!p.peutRetablir} testID="atelier-retablir">
+          <BoutonRond libelle="Rétablir" onPress={retablir} desactive={!p.peutRetablir} testID="atelier-retablir">
             ↷
           </BoutonRond>
           {p.onImprimer !== null ? (
-            <MvlaButton variant="secondary" onPress={p.onImprimer} testID="atelier-imprimer">
+            <BoutonTete variant="secondary" onPress={p.onImprimer} testID="atelier-imprimer">
               Imprimer les QR
-            </MvlaButton>
+            </BoutonTete>
           ) : null}
-          <MvlaButton variant="action" onPress={p.enregistrer} disabled={!p.enregistrable} style={p.enregistrable ? COUCHE_ACTIVE : COUCHE_INACTIVE} testID="atelier-enregistrer">
+          <BoutonTete variant="action" onPress={p.enregistrer} disabled={!p.enregistrable} style={p.enregistrable ? COUCHE_ACTIVE : COUCHE_INACTIVE} testID="atelier-enregistrer">
             {p.enCours ? 'Enregistrement…' : 'Enregistrer'}
-          </MvlaButton>
+          </BoutonTete>
         </>
       ) : null}
     </View>
@@ -450,7 +470,7 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
           </MvlaButton>
         </View>
       ) : null}
-      <View style={{ flexDirection: 'row', flex: 1 }}>
+      <View style={STYLES_TETE.corps}>
         {modifier ? (
           <Palette
             arme={atelier.arme}

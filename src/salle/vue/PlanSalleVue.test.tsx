@@ -138,16 +138,18 @@ describe('the layers drawn under and over the tables', () => {
 describe('drawing overlaps again', () => {
   it('draws again only the tables that join or leave the overlapping ones', () => {
     const tables = Array.from({ length: TABLES_PAR_PAQUET + 20 }, (_, i) => table(i));
+    // One table of the first run and two of the second.
+    const [a, b] = [`t${TABLES_PAR_PAQUET + 10}`, `t${TABLES_PAR_PAQUET + 11}`];
     const props = { largeur: 900, hauteur: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan', zone: zone(tables), selection: [] };
-    const rendu = render(<PlanSalleVue {...props} chevauchements={new Set(['t3', 't110'])} />);
+    const rendu = render(<PlanSalleVue {...props} chevauchements={new Set(['t3', a])} />);
     const redessinees = (cles: readonly string[]) => {
       tablesDessinees.mockClear();
       rendu.rerender(<PlanSalleVue {...props} chevauchements={new Set(cles)} />);
       return tablesDessinees.mock.calls.map(([t]: [TablePlan]) => t.cle);
     };
-    expect(redessinees(['t110', 't3'])).toEqual([]);
-    expect(redessinees(['t3', 't110', 't111'])).toEqual(['t111']);
-    expect(redessinees(['t111'])).toEqual(['t3', 't110']);
+    expect(redessinees([a, 't3'])).toEqual([]);
+    expect(redessinees(['t3', a, b])).toEqual([b]);
+    expect(redessinees([b])).toEqual(['t3', a]);
     expect(screen.getByTestId('plan-table-4').querySelector('.mvla-forme')!.getAttribute('stroke')).toBe('rgba(20,22,24,.35)');
   });
 });

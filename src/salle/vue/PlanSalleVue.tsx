@@ -309,7 +309,7 @@ function Feuille({ e, largeur, hauteur, children }: { e: number; largeur: number
 }
 
 /** Tables go in runs of this many: an edit of one table walks its own run only. */
-export const TABLES_PAR_PAQUET = 100;
+export const TABLES_PAR_PAQUET = 50;
 
 const paquets = <T,>(tables: readonly T[]): (readonly T[])[] => {
   const runs: (readonly T[])[] = [];

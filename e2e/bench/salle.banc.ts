@@ -135,7 +135,7 @@ test('the floor plan with 2 000 tables and 200 decor items', async ({ page }) =>
       return { image: bouge - t0, travail: script + (fin - debut) };
     };
     const fois: { edition: { image: number; travail: number }; annulation: { image: number; travail: number } }[] = [];
-    for (let i = 0; i < 10; i++) {
+    for (let i = 0; i < 30; i++) {
       const edition = await touche({ key: 'ArrowRight' });
       fois.push({ edition, annulation: await touche({ key: 'z', ctrlKey: true }) });
     }

@@ -330,6 +330,9 @@ const STYLES_TETE = StyleSheet.create({
   corps: { flexDirection: 'row', flex: 1 },
 });
 
+/** The same element at each render, so that an edit leaves it as it is. */
+const RESSORT = <View style={STYLES_TETE.ressort} />;
+
 /** A kit button that its parent's other changes leave as it was. */
 const BoutonTete = memo(MvlaButton);
 
@@ -341,7 +344,7 @@ const EnTete = memo(function EnTete(p: ProprietesEnTete) {
   return (
     <View style={STYLES_TETE.rangee}>
       <TeteGauche sousLigne={p.sousLigne} onRevenir={p.onRevenir} chips={p.chips} onAjouterZone={p.onAjouterZone} />
-      <View style={STYLES_TETE.ressort} />
+      {RESSORT}
       {p.modifier ? (
         // Always in place and painted, its text clear while nothing is to save: the notice comes and
         // goes without laying the page out again or making its layers again.

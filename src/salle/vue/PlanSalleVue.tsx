@@ -337,32 +337,44 @@ interface ProprietesPaquet {
  * A run of tables, the same while each of its tables is the same object, overlaps as it did, and
  * nothing else changed.
  */
-const PaquetTables = memo(
-  function PaquetTables({ tables, selection, seul, e, mode, toucher, calques, largeur, hauteur, mouvementReduit, hachures, chevauchements, touchable }: ProprietesPaquet) {
-    return (
-      <Feuille e={e} largeur={largeur} hauteur={hauteur}>
-        {tables.map((t) => (
-          <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} mouvementReduit={mouvementReduit} hachures={hachures} chevauche={chevauchements.has(t.cle)} touchable={touchable} />
-        ))}
-      </Feuille>
-    );
-  },
-  (a, b) =>
-    a.largeur === b.largeur &&
-    a.hauteur === b.hauteur &&
-    a.selection === b.selection &&
-    a.seul === b.seul &&
-    a.e === b.e &&
-    a.mode === b.mode &&
-    a.toucher === b.toucher &&
-    a.calques === b.calques &&
-    a.mouvementReduit === b.mouvementReduit &&
-    a.hachures === b.hachures &&
-    a.touchable === b.touchable &&
-    a.tables.length === b.tables.length &&
-    a.tables.every((t, i) => t === b.tables[i]) &&
-    (a.chevauchements === b.chevauchements || a.tables.every((t) => a.chevauchements.has(t.cle) === b.chevauchements.has(t.cle))),
-);
+/** Whether a run of tables draws as it did: each table the same object, overlapping as it did, and nothing else changed. */
+const memesTables = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
+  a.largeur === b.largeur &&
+  a.hauteur === b.hauteur &&
+  a.selection === b.selection &&
+  a.seul === b.seul &&
+  a.e === b.e &&
+  a.mode === b.mode &&
+  a.toucher === b.toucher &&
+  a.calques === b.calques &&
+  a.mouvementReduit === b.mouvementReduit &&
+  a.hachures === b.hachures &&
+  a.touchable === b.touchable &&
+  a.tables.length === b.tables.length &&
+  a.tables.every((t, i) => t === b.tables[i]) &&
+  (a.chevauchements === b.chevauchements || a.tables.every((t) => a.chevauchements.has(t.cle) === b.chevauchements.has(t.cle)));
+
+/** Tables of a sheet go in groups of this many, so that an edit of one table compares its group's tables only. */
+const TABLES_PAR_GROUPE = 10;
+
+/** A group of a sheet's tables, drawing nothing of its own. */
+const GroupeTables = memo(function GroupeTables({ tables, selection, seul, e, mode, toucher, calques, mouvementReduit, hachures, chevauchements, touchable }: ProprietesPaquet) {
+  return tables.map((t) => (
+    <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} mouvementReduit={mouvementReduit} hachures={hachures} chevauche={chevauchements.has(t.cle)} touchable={touchable} />
+  ));
+}, memesTables);
+
+const PaquetTables = memo(function PaquetTables(p: ProprietesPaquet) {
+  const groupes: (readonly ZonePlan['tables'][number][])[] = [];
+  for (let i = 0; i < p.tables.length; i += TABLES_PAR_GROUPE) groupes.push(p.tables.slice(i, i + TABLES_PAR_GROUPE));
+  return (
+    <Feuille e={p.e} largeur={p.largeur} hauteur={p.hauteur}>
+      {groupes.map((tables, i) => (
+        <GroupeTables key={i} {...p} tables={tables} />
+      ))}
+    </Feuille>
+  );
+}, memesTables);
 
 /**
  * The lines joining the tables of one party, table centre to table centre, on their own sheet

@@ -15,3 +15,10 @@ export function borner(valeur: number, min: number, max: number): number {
 export function lirePropre<V>(table: Readonly<Record<string, V>>, cle: string): V | undefined {
   return Object.prototype.hasOwnProperty.call(table, cle) ? table[cle] : undefined;
 }
+
+/** Consecutive runs of `taille` items, in order, the last one shorter. */
+export function enTranches<T>(liste: readonly T[], taille: number): T[][] {
+  const runs: T[][] = [];
+  for (let i = 0; i < liste.length; i += taille) runs.push(liste.slice(i, i + taille));
+  return runs;
+}

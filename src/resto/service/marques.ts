@@ -3,6 +3,7 @@
  * and the sentences the sheet answers once a batch or a walk-in has been sent.
  */
 import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
+import { enTranches } from '@mvla/rules/outils';
 
 export type Marque = 'venu' | 'absent' | 'attente';
 export type Marques = Readonly<Record<string, Marque>>;
@@ -37,9 +38,7 @@ export function lotsAEnvoyer(marques: Marques, base?: Marques): { readonly compl
 
 /** A list cut into pieces the server accepts. */
 export function tranches<T>(liste: readonly T[], taille = TAILLE_LOT_MAX): T[][] {
-  const morceaux: T[][] = [];
-  for (let i = 0; i < liste.length; i += taille) morceaux.push(liste.slice(i, i + taille));
-  return morceaux;
+  return enTranches(liste, taille);
 }
 
 export function gesteDInstallation(status: string, installeIci: boolean, offert = true): GesteInstallation {

@@ -11,6 +11,7 @@
 import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
 import { MVLA_ICONE_GRILLE, MVLA_ICONE_TRACES } from '@mvla/ui/icones/traces';
 import { boiteEnglobante, type Boite, type Point } from '@mvla/rules/geometrieSalle';
+import { enTranches } from '@mvla/rules/outils';
 
 import type { CiblePlan, EvenementPlan } from '../atelier/etat';
 import {
@@ -311,11 +312,9 @@ function Feuille({ e, largeur, hauteur, children }: { e: number; largeur: number
 /** Tables go in runs of this many: an edit of one table walks its own run only. */
 export const TABLES_PAR_PAQUET = 50;
 
-const paquets = <T,>(tables: readonly T[]): (readonly T[])[] => {
-  const runs: (readonly T[])[] = [];
-  for (let i = 0; i < tables.length; i += TABLES_PAR_PAQUET) runs.push(tables.slice(i, i + TABLES_PAR_PAQUET));
-  return runs;
-};
+/** Tables of a sheet go in groups of this many: an edit of one table compares its group's tables only. */
+const TABLES_PAR_GROUPE = 10;
+
 
 interface ProprietesPaquet {
   readonly tables: readonly ZonePlan['tables'][number][];
@@ -333,10 +332,6 @@ interface ProprietesPaquet {
   readonly touchable: boolean;
 }
 
-/**
- * A run of tables, the same while each of its tables is the same object, overlaps as it did, and
- * nothing else changed.
- */
 /** Whether a run of tables draws as it did: each table the same object, overlapping as it did, and nothing else changed. */
 const memesTables = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
   a.largeur === b.largeur &&
@@ -354,9 +349,6 @@ const memesTables = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
   a.tables.every((t, i) => t === b.tables[i]) &&
   (a.chevauchements === b.chevauchements || a.tables.every((t) => a.chevauchements.has(t.cle) === b.chevauchements.has(t.cle)));
 
-/** Tables of a sheet go in groups of this many, so that an edit of one table compares its group's tables only. */
-const TABLES_PAR_GROUPE = 10;
-
 /** A group of a sheet's tables, drawing nothing of its own. */
 const GroupeTables = memo(function GroupeTables({ tables, selection, seul, e, mode, toucher, calques, mouvementReduit, hachures, chevauchements, touchable }: ProprietesPaquet) {
   return tables.map((t) => (
@@ -364,12 +356,11 @@ const GroupeTables = memo(function GroupeTables({ tables, selection, seul, e, mo
   ));
 }, memesTables);
 
+/** A run of tables on its own sheet, the same while its tables draw as they did. */
 const PaquetTables = memo(function PaquetTables(p: ProprietesPaquet) {
-  const groupes: (readonly ZonePlan['tables'][number][])[] = [];
-  for (let i = 0; i < p.tables.length; i += TABLES_PAR_GROUPE) groupes.push(p.tables.slice(i, i + TABLES_PAR_GROUPE));
   return (
     <Feuille e={p.e} largeur={p.largeur} hauteur={p.hauteur}>
-      {groupes.map((tables, i) => (
+      {enTranches(p.tables, TABLES_PAR_GROUPE).map((tables, i) => (
         <GroupeTables key={i} {...p} tables={tables} />
       ))}
     </Feuille>
@@ -441,7 +432,7 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques
       <Decors decor={zone.decor} selection={selection} seul={seul} e={e} mode={mode} />
       </Feuille>
       <Liseres tables={zone.tables} calques={calques} e={e} largeur={largeur} hauteur={hauteur} />
-      {paquets(zone.tables).map((tables, i) => (
+      {enTranches(zone.tables, TABLES_PAR_PAQUET).map((tables, i) => (
         <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} mouvementReduit={mouvementReduit} hachures={hachures} chevauchements={chevauchements} touchable={touchable} />
       ))}
     </>

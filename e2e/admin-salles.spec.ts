@@ -211,17 +211,15 @@ test('a house opened by the route shows its two zones and QR history; a support 
   await page.screenshot({ path: `/tmp/salles-maisons-${largeur(page)}.png`, fullPage: true });
 });
 
-test('a moderator reads a room without any gesture, and the API refuses the gestures', async ({ page }) => {
+test('a moderator reads no room: the screen says who reads them, and the API refuses reads and gestures', async ({ page }) => {
   const maisonId = await maisonDeLea();
   await connecterCompte(page, MODERATEUR);
   await page.goto(`/salles?maison=${maisonId}`);
-  const dialogue = page.getByTestId('salle-dialogue');
-  await expect(dialogue).toContainText('Lecture seule : le plan tel que la maison l’a enregistré, l’histoire de ses QR et ses tables en cours.', { timeout: 20_000 });
-  await expect(dialogue.getByTestId('salle-qr-ligne').first()).toBeVisible();
-  await expect(dialogue.getByRole('button', { name: /^Régénérer/ })).toHaveCount(0);
-  await expect(dialogue.getByRole('button', { name: /^Clore/ })).toHaveCount(0);
-  await page.screenshot({ path: `/tmp/salles-lecture-seule-${largeur(page)}.png`, fullPage: true });
-  const r = await appelApi<{ code?: string }>(await accesDe(MODERATEUR), 'POST', `/admin/salle/maisons/${maisonId}/qr-maison/regeneration`, {});
-  expect(r.status).toBe(403);
-  expect(r.corps.code).toBe('PLATFORM_ROLE_REQUIRED');
+  await expect(page.getByText('Les salles se lisent avec un rôle d’administrateur ou d’analyste.').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('salle-dialogue')).toHaveCount(0);
+  await page.screenshot({ path: `/tmp/salles-refus-moderateur-${largeur(page)}.png`, fullPage: true });
+  for (const [verbe, chemin] of [['GET', `/admin/salle/maisons/${maisonId}/plan`], ['POST', `/admin/salle/maisons/${maisonId}/qr-maison/regeneration`]] as const) {
+    const r = await appelApi<{ code?: string }>(await accesDe(MODERATEUR), verbe, chemin, verbe === 'POST' ? {} : undefined);
+    expect([r.status, r.corps.code]).toEqual([403, 'PLATFORM_ROLE_REQUIRED']);
+  }
 });

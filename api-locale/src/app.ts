@@ -24,7 +24,8 @@ import { monterControlesCarte } from './operations/carte';
 import { monterControlesCrm } from './operations/resto/crm';
 import { GESTIONNAIRES } from './operations';
 import { consigner, niveauDuStatut } from './journalTechnique';
-import { exigerOperateurAudite, FLUX_ADMIN, peutSuivreFluxAdmin, ROLE_MANQUANT } from './operations/adminAcces';
+import { exigerOperateurAudite, FLUX_ADMIN, refusFluxAdmin, SECOND_FACTEUR_MANQUANT } from './operations/adminAcces';
+import { compteConnecte } from './auth/gestionnaires';
 import { brancherFluxAudit } from './operations/admin/audit';
 import { monterControlesAdmin, publierFaitDeLOperation } from './operations/adminFaits';
 import { monterControlesConnexion } from './operations/connexionControles';
@@ -73,7 +74,9 @@ export interface OptionsApp {
 }
 
 /** Streams opened with a one-time ticket; the others are plain. */
-const FLUX_A_TICKET = /^(notifications|conversations|activite|audit|salle\/[^/]+)$/;
+const FLUX_A_TICKET = /^(notifications|conversations|activite|audit|salle\/[^/]+|restaurants\/[^/]+\/commandes)$/;
+/** The streams of one house, heard by its own team only: the house's id in the name. */
+const FLUX_D_UNE_MAISON = /^(?:salle\/([^/]+)|restaurants\/([^/]+)\/commandes)$/;
 const PING_FLUX_MS = 15_000;
 
 /** The largest JSON body a route reads, in bytes. */
@@ -133,6 +136,16 @@ export function typeJson(entete: string | undefined): boolean {
 // A body that does not say it is JSON is refused before it is read: a form or a plain text, which a
 // page of any site may send without a preflight, never reaches an operation (a sign-in included).
 const corpsNonJson = () => probleme(415, 'TYPE_NON_PRIS_EN_CHARGE', 'Le corps de la requête doit être envoyé en JSON (application/json).');
+
+/**
+ * The houses' routes that always need a session: their writes (a visitor's own, such as a
+ * takeaway order, are sent with an optional session) and their downloads. The session is checked
+ * before the request is read, as on the admin routes.
+ */
+export function demandeUneSessionDAbord(chemin: string, verbe: string, mode: string | undefined): boolean {
+  if (!chemin.startsWith('/restaurants/')) return false;
+  return mode === 'telechargement' || (verbe !== 'GET' && (mode === undefined || mode === 'auth'));
+}
 
 /** The verbs of each path of the catalogue. */
 function verbesParChemin(routes: readonly { chemin: string; operation: { verbe: string } }[]): Map<string, Set<string>> {
@@ -206,12 +219,17 @@ export async function creerApp(options: OptionsApp) {
       if (titulaire === undefined) {
         return repondreProbleme(c, probleme(401, 'TICKET_INVALIDE', 'Ticket de flux invalide ou expiré.'));
       }
-      if (FLUX_ADMIN.has(nom) && !peutSuivreFluxAdmin(etat, titulaire)) {
-        return repondreProbleme(c, probleme(403, ROLE_MANQUANT, 'Ce compte n’a pas de rôle de plateforme.'));
-      }
-      // A house's room is heard by its own team only.
-      if (nom.startsWith('salle/') && titulaire !== 'test' && !peutEcouterSalle(etat, titulaire, nom.slice('salle/'.length))) {
-        return repondreProbleme(c, probleme(403, 'RESTAURANT_FORBIDDEN', 'Accès refusé.'));
+      const refusAdmin = FLUX_ADMIN.has(nom) ? refusFluxAdmin(etat, titulaire) : null;
+      if (refusAdmin !== null) return repondreProbleme(c, probleme(refusAdmin.status, refusAdmin.code, refusAdmin.titre));
+      // A house's streams are heard by its own team only, in a session opened with the second factor.
+      const maison = FLUX_D_UNE_MAISON.exec(nom);
+      if (maison !== null && titulaire.compte !== 'test') {
+        if (!peutEcouterSalle(etat, titulaire.compte, decodeURIComponent(maison[1] ?? maison[2] ?? ''))) {
+          return repondreProbleme(c, probleme(403, 'RESTAURANT_FORBIDDEN', 'Accès refusé.'));
+        }
+        if (!titulaire.deuxFacteurs) {
+          return repondreProbleme(c, probleme(403, SECOND_FACTEUR_MANQUANT, 'L’espace restaurateur demande une session ouverte avec le second facteur.'));
+        }
       }
     }
     return streamSSE(c, async (stream) => {
@@ -257,8 +275,11 @@ export async function creerApp(options: OptionsApp) {
     const gestionnaire = GESTIONNAIRES[cle];
     const limitePropre = LIMITES_CORPS_PROPRES_OCTETS.get(cle);
     const reserveeAuxOperateurs = cle.startsWith('admin.');
+    const sessionDAbord = demandeUneSessionDAbord(chemin, operation.verbe, operation.options.mode);
     app.on(operation.verbe, `${BASE_API}${chemin}`, limitePropre === undefined ? LIMITE_JSON : limiteCorps(limitePropre), async (c) => {
       if (reserveeAuxOperateurs) exigerOperateurAudite(etat, c, cle);
+      // The session is checked before the request is read: without one, nothing is said of the body.
+      else if (sessionDAbord) compteConnecte(etat, c);
       if (gestionnaire === undefined) {
         return repondreProbleme(c, probleme(501, 'NON_IMPLEMENTE', 'Cette opération n’est pas disponible sur l’API locale.'));
       }

@@ -10,25 +10,34 @@ export interface Evenement {
 
 type Abonne = (evenement: Evenement) => void;
 
+/** The holder of a stream ticket: its account, and whether its session had the second factor. */
+export interface TitulaireTicket {
+  compte: string;
+  deuxFacteurs: boolean;
+}
+
 const DUREE_TICKET_MS = 60_000;
 
 export class CentraleFlux {
   private abonnes = new Map<string, Set<Abonne>>();
-  private tickets = new Map<string, { flux?: string; compte: string; expire: number }>();
+  private tickets = new Map<string, TitulaireTicket & { expire: number }>();
 
-  /** A ticket good for one connection within a minute. */
-  emettreTicket(compte: string, maintenant = horloge.ms()): string {
+  /**
+   * A ticket good for one connection within a minute; `deuxFacteurs` says whether the session
+   * that asked for it was opened with the second factor.
+   */
+  emettreTicket(compte: string, { deuxFacteurs = false }: { deuxFacteurs?: boolean } = {}, maintenant = horloge.ms()): string {
     const ticket = randomBytes(24).toString('base64url');
-    this.tickets.set(ticket, { compte, expire: maintenant + DUREE_TICKET_MS });
+    this.tickets.set(ticket, { compte, deuxFacteurs, expire: maintenant + DUREE_TICKET_MS });
     return ticket;
   }
 
-  /** Spends a ticket: the account it was issued to, or nothing when unknown, spent or expired. */
-  consommerTicket(ticket: string, maintenant = horloge.ms()): string | undefined {
+  /** Spends a ticket: who it was issued to, or nothing when unknown, spent or expired. */
+  consommerTicket(ticket: string, maintenant = horloge.ms()): TitulaireTicket | undefined {
     const trouve = this.tickets.get(ticket);
     this.tickets.delete(ticket);
     if (trouve === undefined || trouve.expire < maintenant) return undefined;
-    return trouve.compte;
+    return { compte: trouve.compte, deuxFacteurs: trouve.deuxFacteurs };
   }
 
   abonner(nom: string, abonne: Abonne): () => void {

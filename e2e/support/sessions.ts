@@ -19,6 +19,9 @@ export interface Paire {
   readonly refreshToken: string;
 }
 
+/** The steps of the codes a sign-in tries, in seconds from now: all three the server accepts. */
+const ECARTS_DES_CODES_S = [-30, 30, 0] as const;
+
 /** A page's session (its refresh token goes to the device), or the journey's reads through the API. */
 type Usage = 'page' | 'lecture';
 
@@ -33,7 +36,12 @@ export async function seConnecterParApi(api: string, compte: CompteDemo): Promis
   let corps = (await r.json()) as Partial<Paire> & { challengeId?: string };
   if (corps.challengeId !== undefined) {
     if (compte.secretTotp === undefined) throw new Error(`second facteur demandé pour ${compte.email}`);
-    r = await poster(api, '/api/v1/auth/2fa/verify', { challengeId: corps.challengeId, code: codeTotp(compte.secretTotp) });
+    // A code opens one sign-in: the steps either side of now come first, leaving the current
+    // step's code to a journey that types it on the two-factor screen.
+    for (const ecartS of ECARTS_DES_CODES_S) {
+      r = await poster(api, '/api/v1/auth/2fa/verify', { challengeId: corps.challengeId, code: codeTotp(compte.secretTotp, Date.now() + ecartS * 1000) });
+      if (r.status !== 401) break;
+    }
     if (!r.ok) throw new Error(`second facteur ${compte.email} : ${r.status}`);
     corps = (await r.json()) as Partial<Paire>;
   }

@@ -12,9 +12,9 @@ import { ErreurApi } from '../problemes';
 import { leverSuspensionEchue } from '../operations/admin/annuaire';
 import { tracerConnexion, tracerDeconnexion } from '../operations/admin/traces';
 import { appareilDe } from './appareil';
-import { compteDuJetonAcces, DUREE_REFRESH_S, empreinte, lireDefi, ouvrirSessionServeur, poserDefi, retirerDefi, revoquerRefresh, tournerRefresh, type PaireEmise } from './jetons';
+import { compteDuJetonAcces, DUREE_REFRESH_S, sessionAvecDeuxFacteurs, empreinte, lireDefi, ouvrirSessionServeur, poserDefi, retirerDefi, revoquerRefresh, tournerRefresh, type PaireEmise } from './jetons';
 import { verifierMotDePasse } from './motsDePasse';
-import { verifierTotp } from './totp';
+import { codeRefuse, jugerCode } from './deuxFacteurs';
 
 export const NOM_COOKIE_REFRESH = 'mvla_refresh';
 const CHEMIN_COOKIE = '/api/v1/auth';
@@ -47,7 +47,6 @@ function refreshDeLaRequete(c: Context, corps: unknown): string | undefined {
 }
 
 const identifiantsInvalides = () => new ErreurApi(401, 'AUTH_INVALID_CREDENTIALS', 'Identifiants invalides.');
-const defiRefuse = () => new ErreurApi(401, 'AUTH_2FA_INVALID', 'Code invalide ou expiré.');
 const sessionInvalide = () => new ErreurApi(401, 'AUTH_REFRESH_INVALID', 'Session expirée, reconnectez-vous.');
 
 export function compteConnecte(etat: Etat, c: Context): CompteEnMemoire {
@@ -108,7 +107,12 @@ export const GESTIONNAIRES_AUTH: Record<string, Gestionnaire> = {
     const { challengeId, code } = corps as { challengeId: string; code: string };
     const compteId = lireDefi(etat, challengeId);
     const compte = etat.comptes.find((x) => x.id === compteId);
-    if (compte?.secretTotp === undefined || !verifierTotp(compte.secretTotp, code)) throw defiRefuse();
+    if (compte?.secretTotp === undefined) throw codeRefuse();
+    const verdict = jugerCode(etat, compte.id, challengeId, compte.secretTotp, code);
+    if (!verdict.ok) {
+      if (verdict.defiEpuise) retirerDefi(etat, challengeId);
+      throw verdict.erreur;
+    }
     retirerDefi(etat, challengeId);
     return repondrePaire(c, ouvrirEtTracer(etat, c, compte.id, true));
   },
@@ -132,6 +136,10 @@ export const GESTIONNAIRES_AUTH: Record<string, Gestionnaire> = {
     return undefined;
   },
   'auth.me': ({ etat, c }) => lireMe(compteConnecte(etat, c)),
-  'auth.ticketFlux': ({ etat, flux, c }) => ({ ticket: flux.emettreTicket(compteConnecte(etat, c).id) }),
+  'auth.ticketFlux': ({ etat, flux, c }) => {
+    const compte = compteConnecte(etat, c);
+    const jeton = (c.req.header('authorization') ?? '').slice('Bearer '.length);
+    return { ticket: flux.emettreTicket(compte.id, { deuxFacteurs: sessionAvecDeuxFacteurs(etat, jeton) }) };
+  },
   'auth.sonderJetonCookie': () => true,
 };

@@ -26,7 +26,19 @@ export function codeTotp(secret: string, instantMs: number = horloge.ms()): stri
   return String(nombre).padStart(6, '0');
 }
 
+/**
+ * The 30-second step the code belongs to, among the current one and those before and after (for
+ * clocks slightly apart); null when the code is none of them.
+ */
+export function pasDuCode(secret: string, code: string, instantMs: number = horloge.ms()): number | null {
+  for (const ecart of [0, -1, 1]) {
+    const instant = instantMs + ecart * PAS_S * 1000;
+    if (codeTotp(secret, instant) === code) return Math.floor(instant / 1000 / PAS_S);
+  }
+  return null;
+}
+
 /** Accepts the current code and those of the step before and after, for clocks slightly apart. */
 export function verifierTotp(secret: string, code: string, instantMs: number = horloge.ms()): boolean {
-  return [-1, 0, 1].some((ecart) => codeTotp(secret, instantMs + ecart * PAS_S * 1000) === code);
+  return pasDuCode(secret, code, instantMs) !== null;
 }

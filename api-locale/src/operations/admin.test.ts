@@ -21,7 +21,18 @@ const COMPTES = {
   analyste: ['analyse@morvane.exemple', 'Analyse-Sans-Code-2024'],
 } as const;
 
-async function jeton(app: App, qui: keyof typeof COMPTES): Promise<string> {
+// One session per app and account: a second-factor code opens one sign-in only.
+const sessions = new WeakMap<App, Map<string, Promise<string>>>();
+
+function jeton(app: App, qui: keyof typeof COMPTES): Promise<string> {
+  const deLApp = sessions.get(app) ?? new Map<string, Promise<string>>();
+  sessions.set(app, deLApp);
+  const deja = deLApp.get(qui) ?? seConnecter(app, qui);
+  deLApp.set(qui, deja);
+  return deja;
+}
+
+async function seConnecter(app: App, qui: keyof typeof COMPTES): Promise<string> {
   const [email, password] = COMPTES[qui];
   let r = (await (await app.request('/api/v1/auth/login', poster({ email, password }))).json()) as { challengeId?: string; accessToken?: string };
   if (r.challengeId !== undefined) {
@@ -133,6 +144,14 @@ describe('admin operations of the local API', () => {
     const ticketDe = async (j: string) => ((await (await app.request('/api/v1/auth/ticket-flux', poster({}, j))).json()) as { ticket: string }).ticket;
     const diner = await app.request(`/api/v1/stream/activite?ticket=${await ticketDe(await jeton(app, 'convive'))}`);
     expect(diner.status).toBe(403);
+    // Each admin stream asks for a session opened with the second factor, as the admin calls do.
+    for (const nom of ['activite', 'audit']) {
+      const analyste = await app.request(`/api/v1/stream/${nom}?ticket=${await ticketDe(await jeton(app, 'analyste'))}`);
+      expect({ nom, status: analyste.status, code: ((await analyste.json()) as { code: string }).code }).toEqual({ nom, status: 403, code: 'MFA_REQUIRED' });
+      const operatrice = await app.request(`/api/v1/stream/${nom}?ticket=${await ticketDe(await jeton(app, 'operatrice'))}`);
+      expect({ nom, status: operatrice.status }).toEqual({ nom, status: 200 });
+      await operatrice.body?.cancel();
+    }
     const notifications = await app.request(`/api/v1/stream/notifications?ticket=${await ticketDe(await jeton(app, 'convive'))}`);
     expect(notifications.status).toBe(200);
     await notifications.body?.cancel();

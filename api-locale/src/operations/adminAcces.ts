@@ -7,6 +7,7 @@ import type { Context } from 'hono';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { sessionAvecDeuxFacteurs } from '../auth/jetons';
+import type { TitulaireTicket } from '../flux';
 import { ErreurApi } from '../problemes';
 import { auditerRefus } from './admin/audit';
 
@@ -19,6 +20,7 @@ export const FLUX_ADMIN: ReadonlySet<string> = new Set(['activite', 'audit']);
 export const aUnRolePlateforme = (compte: Pick<CompteEnMemoire, 'rolesPlateforme' | 'statut'> | undefined): boolean =>
   compte !== undefined && compte.statut === 'active' && compte.rolesPlateforme.length > 0;
 
+const refusSecondFacteur = () => new ErreurApi(403, SECOND_FACTEUR_MANQUANT, 'L’administration demande une session ouverte avec le second facteur.');
 const refusRole = () => new ErreurApi(403, ROLE_MANQUANT, 'Ce compte n’a pas de rôle de plateforme.');
 
 /** The operator behind the request, or the refusal: 401 without a session, 403 without role or second factor. */
@@ -27,14 +29,19 @@ export function exigerOperateur(etat: Etat, c: Context): CompteEnMemoire {
   if (!aUnRolePlateforme(compte)) throw refusRole();
   const entete = c.req.header('authorization') ?? '';
   if (!sessionAvecDeuxFacteurs(etat, entete.slice('Bearer '.length))) {
-    throw new ErreurApi(403, SECOND_FACTEUR_MANQUANT, 'L’administration demande une session ouverte avec le second facteur.');
+    throw refusSecondFacteur();
   }
   return compte;
 }
 
-/** The holder of a spent stream ticket may follow an admin stream only with a platform role. */
-export function peutSuivreFluxAdmin(etat: Etat, compteId: string): boolean {
-  return aUnRolePlateforme(etat.comptes.find((x) => x.id === compteId));
+/**
+ * Why the holder of a spent stream ticket may not follow an admin stream, or null when it may:
+ * the same two conditions as every admin call, a platform role and a session opened with the
+ * second factor.
+ */
+export function refusFluxAdmin(etat: Etat, titulaire: TitulaireTicket): ErreurApi | null {
+  if (!aUnRolePlateforme(etat.comptes.find((x) => x.id === titulaire.compte))) return refusRole();
+  return titulaire.deuxFacteurs ? null : refusSecondFacteur();
 }
 
 /** The admin gate of every admin call: the operator, or the refusal journaled before it is answered. */

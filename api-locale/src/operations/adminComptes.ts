@@ -5,7 +5,8 @@ import type { Etat } from '../donnees/etat';
 import type { CompteDePlateforme } from '../donnees/monde/plateforme/schemas';
 import { ErreurApi } from '../problemes';
 import { ecrireAudit } from './admin/audit';
-import { exigerOperateur } from './adminAcces';
+import { exigerRangSuffisant } from './admin/gardes';
+import { exigerJuge } from './admin/sanctions';
 import type { Gestionnaire } from './types';
 
 function compteDePlateforme(etat: Etat, id: string): CompteDePlateforme {
@@ -21,8 +22,10 @@ export function ficheAdmin({ secondFacteurOuvert: _interne, ...fiche }: CompteDe
 export const GESTIONNAIRES_ADMIN_COMPTES: Record<string, Gestionnaire> = {
   'admin.users.detail': ({ etat, params }) => ficheAdmin(compteDePlateforme(etat, params.accountId ?? '')),
   'admin.users.reinitialiserDeuxFacteurs': ({ etat, params, corps, c }) => {
-    const operateur = exigerOperateur(etat, c);
+    // Judges reset a second factor, never that of a role above their own.
+    const operateur = exigerJuge(etat, c);
     const compte = compteDePlateforme(etat, params.accountId ?? '');
+    exigerRangSuffisant(etat, c, operateur, compte.accountId, 'admin.users.reinitialiserDeuxFacteurs');
     const { motif } = corps as { motif: string };
     const enSession = etat.comptes.find((x) => x.id === compte.accountId);
     let sessionsRevoquees = 0;

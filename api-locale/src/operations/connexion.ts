@@ -7,6 +7,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { type OtpCanal } from '@mvla/contracts/authentification';
 import { compteConnecte, GESTIONNAIRES_AUTH, ouvrirEtTracer, repondrePaire } from '../auth/gestionnaires';
+import { tropDeTentatives } from '../auth/deuxFacteurs';
 import { poserDefi } from '../auth/jetons';
 import { hacherMotDePasse, verifierMotDePasse } from '../auth/motsDePasse';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
@@ -34,14 +35,6 @@ export const PREFIXE_GOOGLE_TEST = 'test-google.';
 
 const identifiantsInvalides = () => new ErreurApi(401, 'AUTH_INVALID_CREDENTIALS', 'Identifiants invalides.');
 
-function minutesDe(secondes: number): string {
-  const minutes = Math.max(1, Math.ceil(secondes / 60));
-  return `${minutes} minute${minutes > 1 ? 's' : ''}`;
-}
-
-function tropDeTentatives(secondes: number): ErreurApi {
-  return new ErreurApi(429, 'AUTH_RATE_LIMITED', `Trop de tentatives. Réessayez dans ${minutesDe(secondes)}.`, { retryAfterS: secondes });
-}
 
 /** Refuses at once while the address waits after repeated wrong passwords. */
 function verifierAttente(local: EtatConnexion, email: string): void {

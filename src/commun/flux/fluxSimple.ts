@@ -26,7 +26,6 @@ export function demandeRelecture(type: string): boolean {
 export const cheminFluxCommande = (reservationId: string) => `/stream/reservations/${encodeURIComponent(reservationId)}/commande`;
 export const cheminFluxArrivee = (arriveeId: string) => `/stream/arrivees/${encodeURIComponent(arriveeId)}`;
 export const cheminFluxTable = (tableId: string) => `/stream/collab-tables/${encodeURIComponent(tableId)}`;
-export const cheminFluxCommandesMaison = (restaurantId: string) => `/stream/restaurants/${encodeURIComponent(restaurantId)}/commandes`;
 
 /** Opens `baseUrl` + `chemin` and hands each event's type to `surType`. */
 export function ouvrirFluxSimple(baseUrl: string, chemin: string, surType: (type: string) => void, Source?: FabriqueSource): PoigneeFlux {

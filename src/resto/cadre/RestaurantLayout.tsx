@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLegalAAccepter, usePresence } from '@/api/hooks/espaceClient';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
+import { estProblemError } from '@/api/client/ProblemError';
 import { selectPorte } from '@/api/session/porte';
 import { AcceptationLegaleDifferee } from '@/shell/zones/AcceptationLegaleDifferee';
 import { useOuvertureRetenue } from '@/enveloppe/ouverture/useOuvertureRetenue';
@@ -92,10 +93,11 @@ export function RestaurantLayout() {
   const legal = useLegalAAccepter(legalLuEnResto(porte));
   const autreCompte = porte !== 'attente' && porte !== 'connexion' && compte != null && compte.isRestaurant !== true;
   const relu = useRelectureUnique(autreCompte);
-  const affichage = porteResto({ retient, porte, compte, segments, lecture: { items: legal.data?.items, enCours: legal.isPending }, relu });
+  const { courant, erreur } = useEtablissement();
+  const refusSecondFacteur = estProblemError(erreur) && erreur.code === 'MFA_REQUIRED';
+  const affichage = porteResto({ retient, porte, compte, segments, lecture: { items: legal.data?.items, enCours: legal.isPending }, relu, refusSecondFacteur });
   const zone = affichage.sorte === 'zone';
   usePresence(zone && porte === 'restaurant' && devant);
-  const { courant } = useEtablissement();
   const aInstaller = useAInstaller(zone ? (courant as MaisonCourante | null) : null, devant);
 
   if (affichage.sorte === 'redirection') return <Redirect href={affichage.vers as Href} />;

@@ -32,6 +32,8 @@ describe('the restaurant area’s gate', () => {
     ['staff without a second factor', { compte: { isRestaurant: true, twoFactorEnabled: false } }, 'redirection /(restaurant)/compte-securite?obligatoire=1'],
     ['staff without a second factor on the security screen', { compte: { isRestaurant: true, twoFactorEnabled: false }, segments: ['(restaurant)', 'compte-securite'] }, 'zone'],
     ['staff whose account does not say', { compte: { isRestaurant: true } }, 'zone'],
+    ['staff whose session the server refuses for its second factor', { refusSecondFacteur: true }, 'redirection /(restaurant)/compte-securite?obligatoire=1'],
+    ['the same on the security screen', { refusSecondFacteur: true, segments: ['(restaurant)', 'compte-securite'] }, 'zone'],
     ['staff with texts to accept', { lecture: LU }, 'legal'],
     ['staff while the texts are read', { lecture: { items: undefined, enCours: true } }, 'legal-en-cours'],
     ['a restaurant account in the diners’ view', { porte: 'client', lecture: EN_COURS }, 'zone'],

@@ -49,6 +49,8 @@ export interface EntreePorteResto {
   readonly lecture: LectureLegale;
   /** Whether the one-time re-read of the account has ended (with success or not). */
   readonly relu: boolean;
+  /** The server refused the account's houses to a session opened without the second factor. */
+  readonly refusSecondFacteur?: boolean;
 }
 
 /**
@@ -56,11 +58,11 @@ export interface EntreePorteResto {
  * the second factor (never on the security screen itself, so it cannot loop) and the legal
  * texts; any other account goes to the diners' feed once its account has been read again.
  */
-export function porteResto({ retient, porte, compte, segments, lecture, relu }: EntreePorteResto): PorteResto {
+export function porteResto({ retient, porte, compte, segments, lecture, relu, refusSecondFacteur = false }: EntreePorteResto): PorteResto {
   if (retient || porte === 'attente') return { sorte: 'attente' };
   if (porte === 'connexion') return { sorte: 'redirection', vers: '/(auth)/sign-in' };
   if (compte?.isRestaurant === true) {
-    if (compte.twoFactorEnabled === false && !segments.includes('compte-securite')) return { sorte: 'redirection', vers: ROUTE_SECURITE_OBLIGATOIRE };
+    if ((compte.twoFactorEnabled === false || refusSecondFacteur) && !segments.includes('compte-securite')) return { sorte: 'redirection', vers: ROUTE_SECURITE_OBLIGATOIRE };
     const affichage = affichageResto(porte, compte, lecture);
     return { sorte: affichage === 'attente' ? 'legal-en-cours' : affichage };
   }

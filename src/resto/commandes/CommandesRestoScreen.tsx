@@ -3,12 +3,11 @@
  * the scaffold, read again at every event of the house's order stream and, should the stream be
  * down, every 20 s; the queue itself is takeaway's house view, loaded on demand.
  */
-import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReviewView } from '@mvla/contracts/avis';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { cheminFluxCommandesMaison } from '@/commun/flux/fluxSimple';
-import { useFluxSse } from '@/commun/flux/useFluxSse';
+import { ouvrirFlux } from '@/api/flux/ouvrirFlux';
 import type { DonneesCommandes, GestesCommandes } from '@/emporte/maison/paquet';
 import { EcranResto } from '../contexte/EcranResto';
 import { EnteteAire } from '../kit/EnteteAire';
@@ -24,8 +23,21 @@ const Vue = lazy(() => paquetMaison().then((m) => ({ default: m.CommandesEmporte
 /** The periodic re-read that keeps the queue current when the stream is down. */
 export const RELECTURE_FILE_MS = 20_000;
 
+/** The house's order stream, heard by its team: opened with a fresh ticket before each connection. */
 function EcouteFlux({ maisonId, relire }: { readonly maisonId: string; readonly relire: () => void }) {
-  useFluxSse(cheminFluxCommandesMaison(maisonId), relire);
+  const client = useApiClient();
+  const dernier = useRef(relire);
+  useEffect(() => {
+    dernier.current = relire;
+  });
+  useEffect(() => {
+    const poignee = ouvrirFlux(`restaurants/${encodeURIComponent(maisonId)}/commandes`, {
+      baseUrl: client.baseUrl,
+      obtenirTicket: async () => (await client.auth.ticketFlux()).ticket,
+      onEvenement: () => dernier.current(),
+    });
+    return () => poignee.fermer();
+  }, [client, maisonId]);
   return null;
 }
 

@@ -12,8 +12,8 @@ import type { Etat } from '../../donnees/etat';
 import type { SanctionDePlateforme } from '../../donnees/monde/plateforme/schemas';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
-import { exigerOperateur } from '../adminAcces';
 import type { Gestionnaire } from '../types';
+import { exigerRangSuffisant } from './gardes';
 import { ecrireAudit } from './audit';
 import { accorderStatut, exigerJuge, QUI_GELENT } from './sanctions';
 
@@ -88,6 +88,7 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     const compte = etat.plateforme.comptes.find((x) => x.accountId === demande.accountId);
     if (compte === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Compte introuvable.');
     if (compte.accountId === operateur.id) throw new ErreurApi(403, 'FORBIDDEN', 'Un opérateur ne se sanctionne pas lui-même.');
+    exigerRangSuffisant(etat, c, operateur, compte.accountId, 'admin.sanctions.issue');
     const maintenant = horloge.ms();
     if (demande.expiresAt !== undefined && Date.parse(demande.expiresAt) <= maintenant) {
       throw new ErreurApi(422, 'VALIDATION_ERROR', 'L’échéance doit être dans le futur.');
@@ -116,9 +117,10 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     return vue(sanction);
   },
   'admin.sanctions.lift': ({ etat, c, params }) => {
-    const operateur = exigerOperateur(etat, c);
+    const operateur = exigerJuge(etat, c);
     const sanction = etat.plateforme.sanctions.find((s) => s.id === params.sanctionId);
     if (sanction === undefined) throw new ErreurApi(404, 'SANCTION_INCONNUE', 'Sanction introuvable.');
+    exigerRangSuffisant(etat, c, operateur, sanction.accountId, 'admin.sanctions.lift');
     if (sanction.liftedAt !== null) throw new ErreurApi(409, 'SANCTION_DEJA_LEVEE', 'Cette sanction est déjà levée.');
     sanction.liftedAt = horloge.iso();
     accorderStatut(etat, sanction.accountId);

@@ -18,11 +18,11 @@ import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
-import { exigerOperateur } from '../adminAcces';
 import { siretValide } from '../demandesMaison';
 import { jetonApercu } from '../maisons';
 import { deciderRevendication } from '../revendications';
 import type { Gestionnaire } from '../types';
+import { exigerJuge } from './sanctions';
 import { ecrireAudit } from './audit';
 
 type Verification = NonNullable<AdminClaimView['verification']>;
@@ -328,7 +328,7 @@ function trancherDemande(
   statut: 'approved' | 'rejected',
   surLaMaison: (maison: MaisonDuMonde, r: Revendication) => void,
 ): AdminClaimView {
-  const operateur = exigerOperateur(etat, c);
+  const operateur = exigerJuge(etat, c);
   const r = revendicationDe(etat, claimId);
   if (r.status !== 'pending') throw dejaDecide();
   const maison = maisonDe(etat, r.restaurantId);
@@ -373,7 +373,7 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     };
   },
   'admin.restaurants.validate': ({ etat, c, params }) => {
-    const operateur = exigerOperateur(etat, c);
+    const operateur = exigerJuge(etat, c);
     const maison = maisonDe(etat, params.restaurantId);
     exigerStatut(maison, 'pending');
     maison.vue.status = 'active';
@@ -383,7 +383,7 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     return ligneAdmin(etat, maison);
   },
   'admin.restaurants.reject': ({ etat, c, params, corps }) => {
-    const operateur = exigerOperateur(etat, c);
+    const operateur = exigerJuge(etat, c);
     const maison = maisonDe(etat, params.restaurantId);
     exigerStatut(maison, 'pending', 'apercu');
     maison.vue.status = 'closed';
@@ -393,7 +393,7 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     return ligneAdmin(etat, maison);
   },
   'admin.restaurants.suspend': ({ etat, c, params, corps }) => {
-    const operateur = exigerOperateur(etat, c);
+    const operateur = exigerJuge(etat, c);
     const maison = maisonDe(etat, params.restaurantId);
     exigerStatut(maison, 'active', 'apercu');
     maison.vue.status = 'suspended';
@@ -401,7 +401,7 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     return ligneAdmin(etat, maison);
   },
   'admin.restaurants.mettreEnApercu': ({ etat, c, params }) => {
-    const operateur = exigerOperateur(etat, c);
+    const operateur = exigerJuge(etat, c);
     const maison = maisonDe(etat, params.restaurantId);
     exigerStatut(maison, 'pending', 'active');
     maison.vue.status = 'apercu';
@@ -410,7 +410,7 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     return ligneAdmin(etat, maison);
   },
   'admin.restaurants.remettreApercu': ({ etat, c, params, corps }) => {
-    const operateur = exigerOperateur(etat, c);
+    const operateur = exigerJuge(etat, c);
     const maison = maisonDe(etat, params.restaurantId);
     exigerStatut(maison, 'apercu');
     const { email, siret } = corps as { email: string; siret: string };

@@ -53,9 +53,12 @@ describe('dining rooms of every house, for the platform team', () => {
     expect(plan.qr.filter((q) => q.numero !== null)).toHaveLength(16);
   });
 
-  it('lets a moderator read but not act, and answers 403 to the gestures', async () => {
+  it('refuses a moderator every room, its reads and its gestures', async () => {
     const m = await fourchette();
-    expect((await lire('moderateur', `/admin/salle/maisons/${m.restaurantId}/plan`)).status).toBe(200);
+    for (const chemin of ['/admin/salle/maisons', `/admin/salle/maisons/${m.restaurantId}/plan`, `/admin/salle/maisons/${m.restaurantId}/en-cours`]) {
+      const r = await lire('moderateur', chemin);
+      expect({ chemin, status: r.status, title: ((await r.json()) as { title: string }).title }).toEqual({ chemin, status: 403, title: 'Les salles se lisent avec un rôle d’administrateur ou d’analyste.' });
+    }
     for (const chemin of [`/admin/salle/maisons/${m.restaurantId}/qr-maison/regeneration`, `/admin/salle/maisons/${m.restaurantId}/reservations/${m.restaurantId}/cloture`]) {
       const r = await poster('moderateur', chemin, chemin.endsWith('cloture') ? { confirmation: true } : {});
       expect(r.status).toBe(403);

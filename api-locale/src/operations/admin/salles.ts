@@ -34,7 +34,8 @@ import { ecrireAudit } from './audit';
 import { exigerRole } from './gardes';
 import { ajouterFaitSalle, faitsFiltres, faitsSalle, indicateursSalle } from './sallesJournal';
 
-const ROLES_LECTURE = ['admin', 'super_admin', 'analyst', 'moderator'];
+/** Rooms show seated guests by name: an administrator or an analyst reads them, no other role. */
+const ROLES_LECTURE = ['admin', 'super_admin', 'analyst'];
 
 function exigerLecteur(etat: Etat, c: Context): CompteEnMemoire {
   const operateur = exigerOperateur(etat, c);

@@ -16,6 +16,7 @@ import { horloge } from '../../horloge';
 import { exigerOperateur } from '../adminAcces';
 import type { Gestionnaire } from '../types';
 import { ecrireAudit } from './audit';
+import { exigerRangSuffisant } from './gardes';
 import { emailDuCompte, nomDuCompte } from './registre';
 
 /** Measures pronounced without a way of appeal (a test control may ask for one). */
@@ -204,12 +205,13 @@ export const GESTIONNAIRES_ADMIN_SANCTIONS: Record<string, Gestionnaire> = {
     const operateur = exigerJuge(etat, c);
     const appel = appelNomme(etat, params.appealId ?? '');
     if (appel.status !== 'pending') throw new ErreurApi(409, 'CONTESTATION_TRANCHEE', 'Cette contestation a déjà été tranchée.');
+    const sanction = etat.plateforme.sanctions.find((s) => s.id === appel.sanctionId);
+    if (sanction !== undefined) exigerRangSuffisant(etat, c, operateur, sanction.accountId, 'admin.sanctions.decideAppeal');
     const { accepter, reponse } = corps as { accepter: boolean; reponse: string };
     appel.status = accepter ? 'accepted' : 'rejected';
     appel.reponse = reponse;
     appel.decidedBy = operateur.id;
     appel.decidedAt = horloge.iso();
-    const sanction = etat.plateforme.sanctions.find((s) => s.id === appel.sanctionId);
     if (accepter && sanction !== undefined) lever(etat, sanction);
     ecrireAudit(etat, c, {
       acteur: operateur,

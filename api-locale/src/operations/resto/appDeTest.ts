@@ -23,9 +23,21 @@ export async function monterAppResto() {
     const texte = await r.text();
     return { status: r.status, corps: (texte === '' ? null : JSON.parse(texte)) as unknown };
   };
+  /** Théo's session as he opened it, before his second factor was turned on. */
+  let theoSansFacteur = '';
+  const activerDeuxFacteurs = async (acces: string) => {
+    const { secret } = (await (await brut('POST', '/auth/2fa/enroll', acces, {})).json()) as { secret: string };
+    const confirme = await brut('POST', '/auth/2fa/enroll/confirm', acces, { code: codeTotp(secret) });
+    return ((await confirme.json()) as { accessToken: string }).accessToken;
+  };
   const connecter = async (qui: keyof typeof COMPTES) => {
     const r = await cree.app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(COMPTES[qui]) });
     const lu = (await r.json()) as { accessToken?: string; challengeId?: string };
+    // The back-office answers a session opened with the second factor: its staff turns it on first.
+    if (lu.accessToken !== undefined && qui === 'theo') {
+      theoSansFacteur = lu.accessToken;
+      return activerDeuxFacteurs(lu.accessToken);
+    }
     if (lu.accessToken !== undefined) return lu.accessToken;
     const v = await cree.app.request('/api/v1/auth/2fa/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ challengeId: lu.challengeId, code: codeTotp(SECRET_TOTP_DEMO) }) });
     return ((await v.json()) as { accessToken: string }).accessToken;
@@ -36,5 +48,5 @@ export async function monterAppResto() {
   /** A test control of the local API (outside the API base). */
   const controle = (chemin: string, corps: unknown) =>
     cree.app.request(chemin, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
-  return { requete, brut, controle, acces, maisons, parSlug, monde: cree.etat().monde, app: cree.app };
+  return { requete, brut, controle, acces, theoSansFacteur, maisons, parSlug, monde: cree.etat().monde, app: cree.app };
 }

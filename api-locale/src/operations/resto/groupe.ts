@@ -9,13 +9,12 @@ import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { Groupe, GroupeEtablissement } from '@mvla/contracts/frequentation';
 import { PERMISSIONS_EQUIPE, STAFF_ROLES } from '@mvla/contracts/equipeMaison';
-import { compteConnecte } from '../../auth/gestionnaires';
 import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { COMPTE_LEA } from '../../donnees/monde/resto/groupe';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../../problemes';
 import type { Gestionnaire } from '../types';
-import { placeDans } from './personnel';
+import { compteDuPersonnel, placeDans } from './personnel';
 
 const DROIT_GROUPE = 'billing:manage';
 const JOUR_MS = 86_400_000;
@@ -65,7 +64,7 @@ export function groupeDu(etat: Etat, compteId: string, maintenant: Date): Groupe
 }
 
 export const GESTIONNAIRES_GROUPE: Record<string, Gestionnaire> = {
-  'restaurants.groupe': ({ etat, c }) => groupeDu(etat, compteConnecte(etat, c).id, new Date()),
+  'restaurants.groupe': ({ etat, c }) => groupeDu(etat, compteDuPersonnel(etat, c).id, new Date()),
 };
 
 /** Puts the account in the house's team with this role (the owner's place moves to someone else when lowered). */

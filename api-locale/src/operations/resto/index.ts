@@ -6,7 +6,6 @@
 import type { AnalyticsExportQuery, AnalyticsRestaurantQuery, PlatsVus, VentesQuery } from '@mvla/contracts/analytiqueMaison';
 import type { ServiceSheet } from '@mvla/contracts/feuilleService';
 import type { Etat } from '../../donnees/etat';
-import { compteConnecte } from '../../auth/gestionnaires';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { ErreurApi } from '../../problemes';
 import type { Gestionnaire } from '../types';
@@ -42,7 +41,7 @@ import { GESTIONNAIRES_EVENEMENTS_MAISON } from './evenements';
 import { GESTIONNAIRES_PRESTATIONS_MAISON } from './prestationsMaison';
 import { GESTIONNAIRES_ACTUALITES_MAISON } from './actualites';
 import { GESTIONNAIRES_REGLAGES } from './reglages';
-import { maisonsDuCompte, personnelDe } from './personnel';
+import { compteDuPersonnel, maisonsDuCompte, personnelDe } from './personnel';
 
 const JOURS_ANALYTICS_PAR_DEFAUT = 30;
 const JOUR_RE = /^\d{4}-\d{2}-\d{2}$/;
@@ -79,7 +78,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ACTUALITES_MAISON,
   ...GESTIONNAIRES_STUDIO_ATELIER,
   ...GESTIONNAIRES_STUDIO_PISTES,
-  'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteConnecte(etat, c).id) }),
+  'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteDuPersonnel(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');

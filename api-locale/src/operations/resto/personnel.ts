@@ -7,7 +7,9 @@ import type { Context } from 'hono';
 import type { PermissionEquipe, StaffRole } from '@mvla/contracts/equipeMaison';
 import type { RestaurantSummary } from '@mvla/contracts/maisons';
 import { compteConnecte } from '../../auth/gestionnaires';
-import type { Etat } from '../../donnees/etat';
+import { sessionAvecDeuxFacteurs } from '../../auth/jetons';
+import type { CompteEnMemoire, Etat } from '../../donnees/etat';
+import { SECOND_FACTEUR_MANQUANT } from '../adminAcces';
 import { droitsEffectifs } from '../../donnees/monde/resto/groupe';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../problemes';
@@ -31,16 +33,36 @@ export function placeDans(etat: Etat, compteId: string, maisonId: string): Omit<
   return membre === undefined ? null : { compteId, role: membre.role, droits: droitsEffectifs(membre.role, membre.permissions) };
 }
 
+/**
+ * The back-office asks for a session opened with the second factor, as the admin area does: a
+ * staff member whose session was opened without it is refused with the same code, which the app
+ * answers with its security screen.
+ */
+export function exigerSessionDeuxFacteurs(etat: Etat, c: Context): void {
+  const entete = c.req.header('authorization') ?? '';
+  if (!sessionAvecDeuxFacteurs(etat, entete.slice('Bearer '.length))) {
+    throw new ErreurApi(403, SECOND_FACTEUR_MANQUANT, 'L’espace restaurateur demande une session ouverte avec le second facteur.');
+  }
+}
+
 /** The signed-in staff member of the house, holding `permission` when one is asked; else 401 or 403. */
 export function personnelDe(etat: Etat, c: Context, maisonId: string | undefined, permission?: PermissionEquipe): PlaceDuPersonnel {
   const compte = compteConnecte(etat, c);
   const maison = etat.monde.maisons.find((m) => m.vue.id === maisonId);
   const place = maison === undefined ? null : placeDans(etat, compte.id, maison.vue.id);
   if (maison === undefined || place === null) throw horsEquipe();
+  exigerSessionDeuxFacteurs(etat, c);
   if (permission !== undefined && place.droits !== null && !place.droits.includes(permission)) {
     throw new ErreurApi(403, 'PERMISSION_REQUIRED', 'Droit manquant.', { detail: `Votre rôle ne couvre pas ce droit (${permission}).` });
   }
   return { ...place, maison };
+}
+
+/** The signed-in account working for at least one house, asked for its second factor; else 401. */
+export function compteDuPersonnel(etat: Etat, c: Context): CompteEnMemoire {
+  const compte = compteConnecte(etat, c);
+  if (etat.monde.maisons.some((m) => placeDans(etat, compte.id, m.vue.id) !== null)) exigerSessionDeuxFacteurs(etat, c);
+  return compte;
 }
 
 /** The houses the account works for, in the order of its teams, with its rights in each. */

@@ -35,7 +35,8 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
     <A extends unknown[], T extends object>(geste: (...a: A) => Promise<Resultat<T>>) =>
     async (...a: A): Promise<Resultat<T>> => {
       const r = await geste(...a);
-      if (r.ok) {
+      // A refusal because another decision already stands reads the queue again: the item shows decided.
+      if (r.ok || r.status === 409) {
         void cache.invalidateQueries({ queryKey: ['admin', 'file'] });
         void cache.invalidateQueries({ queryKey: ['admin', 'activite'] });
       }

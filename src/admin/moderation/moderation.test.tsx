@@ -3,10 +3,11 @@ import type { ModerationItemView } from '@mvla/contracts/moderation';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { ProblemError } from '@/api/client/ProblemError';
 import { ContestationsSanctionsVue } from './ContestationsVue';
 import { FileModerationVue } from './FileModerationVue';
 import { compteurDeFile, echeance, grouperParPublication } from './lisible';
-import { navigationModerationApp, peutEscalader, REPONSE_RECOURS_OBLIGATOIRE, routeModeration, sourcesFile } from './sources';
+import { DEJA_DECIDE, navigationModerationApp, peutEscalader, REPONSE_RECOURS_OBLIGATOIRE, routeModeration, sourcesFile } from './sources';
 
 const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const VISITE = id(900);
@@ -80,12 +81,28 @@ describe('the queue’s gestures', () => {
     await s.decide(id(1), 'escalate', 'À revoir', 'frauduleux');
     await s.decide(id(1), 'reject', 'Publicité', 'publicite_deguisee');
     expect(decide.mock.calls).toEqual([
-      [id(1), { decision: 'approve', reason: 'Rien à redire' }],
-      [id(1), { decision: 'escalate', reason: 'À revoir' }],
-      [id(1), { decision: 'reject', reason: 'Publicité', motif: 'publicite_deguisee' }],
+      [id(1), { decision: 'approve', reason: 'Rien à redire' }, expect.any(String)],
+      [id(1), { decision: 'escalate', reason: 'À revoir' }, expect.any(String)],
+      [id(1), { decision: 'reject', reason: 'Publicité', motif: 'publicite_deguisee' }, expect.any(String)],
     ]);
     expect(await s.decide(id(1), 'reject', '   ', 'frauduleux')).toEqual({ ok: false, error: 'Le motif est obligatoire.', code: 'VALIDATION_ERROR', status: 422 });
     expect(decide).toHaveBeenCalledTimes(3);
+  });
+
+  it('confirms a decision whose answer was lost with the same key, and reads an item decided elsewhere as decided', async () => {
+    const decide = jest
+      .fn<Promise<{ appealDeadline: string | null }>, unknown[]>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce({ appealDeadline: null })
+      .mockRejectedValueOnce(new ProblemError({ status: 409, type: 'about:blank', title: 'Cet élément a déjà été décidé.', code: 'MODERATION_DEJA_DECIDEE' }));
+    const s = sourcesFile(client(decide as never));
+    expect((await s.decide(id(7), 'approve', 'Conforme')).ok).toBe(false);
+    expect((await s.decide(id(7), 'approve', 'Conforme')).ok).toBe(true);
+    // A new gesture on the item after its answer came is a new decision, with a key of its own.
+    expect(await s.decide(id(7), 'approve', 'Conforme')).toMatchObject({ ok: false, status: 409, error: DEJA_DECIDE });
+    const cles = decide.mock.calls.map((appel) => appel[2]);
+    expect(cles[1]).toBe(cles[0]);
+    expect(cles[2]).not.toBe(cles[0]);
   });
 
   it('refuses an appeal answer of blanks without calling the server', async () => {

@@ -12,6 +12,7 @@ import type { Publication } from '@mvla/contracts/publications';
 import type { AdminSanctionAppeal, ReportView } from '@mvla/contracts/signalementsAdmin';
 import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contracts/support';
 
+import { cleIdempotence } from '@/api/client/cleIdempotence';
 import type { ApiClient } from '@/api/client/createApiClient';
 
 export const FILE_PAR_PAGE = 100;
@@ -47,6 +48,15 @@ export async function chargerFile(client: ApiClient, vue: VueModeration): Promis
   return { rows: file.items, total: file.total, page: file.page, limit: file.limit, appelsSanction: appels.items };
 }
 
+/**
+ * The key of each decision still unanswered, by item and decision: confirmed again after a lost
+ * answer, the same decision goes with the same key and the server answers the first.
+ */
+const clesDesDecisions = new Map<string, string>();
+
+/** Another decision already stands on the item: the queue is read again and shows it decided. */
+export const DEJA_DECIDE = 'Cet élément a déjà été décidé : la file est relue.';
+
 export function sourcesFile(client: ApiClient) {
   return {
     /** `motif` goes with a refusal only; an empty written motive never reaches the server. */
@@ -54,7 +64,12 @@ export function sourcesFile(client: ApiClient) {
       const reason = normaliserMotif(texte);
       if (reason === null) return echecMotifManquant();
       const corps = { decision, reason, ...(decision === 'reject' && raison !== undefined ? { motif: raison } : {}) };
-      return geste(async () => ({ appealDeadline: (await client.admin.moderation.decide(id, corps)).appealDeadline }), "L'enregistrement de la décision a échoué.");
+      const cleDuGeste = `${id} ${decision}`;
+      const cle = clesDesDecisions.get(cleDuGeste) ?? cleIdempotence();
+      clesDesDecisions.set(cleDuGeste, cle);
+      const r = await geste(async () => ({ appealDeadline: (await client.admin.moderation.decide(id, corps, cle)).appealDeadline }), "L'enregistrement de la décision a échoué.");
+      if (r.ok || r.status === 409) clesDesDecisions.delete(cleDuGeste);
+      return !r.ok && r.status === 409 ? { ...r, error: DEJA_DECIDE } : r;
     },
     /** The media's preview and, when it belongs to a visit, that visit's publication (left out when unreadable). */
     preview: (videoId: string) =>

@@ -166,4 +166,34 @@ describe('moderation, measures and support in the local API', () => {
     expect(deuxieme.fenetre.page).toBe(2);
     expect((await app.request(`/api/v1/admin/publications?q=${'x'.repeat(121)}`, lire(j))).status).toBe(422);
   });
+
+  it('takes one decision per item: a replay with its key answers the first, another decision is refused', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const [moderateur, operatrice] = [await jeton(app, 'moderateur'), await jeton(app, 'operatrice')];
+    const file = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(moderateur))));
+    const [premier, second] = file.items;
+    const decider = (id: string, corps: unknown, j: string, cle?: string) =>
+      app.request(`/api/v1/admin/moderation/${id}/decision`, { ...poster(corps, j), headers: { ...poster(corps, j).headers, ...(cle === undefined ? {} : { 'idempotency-key': cle }) } });
+    const refus = { decision: 'reject', reason: 'Hors sujet.', motif: 'hors_sujet' };
+    const audit = () => etat().plateforme.audit.length;
+
+    const d1 = await decider(premier!.id, refus, moderateur, 'cle-refus-1');
+    expect(d1.status).toBe(200);
+    const lu = await d1.json();
+    const journalApres = audit();
+    // The answer was lost: the same gesture again answers the first decision, with its deadline, and journals nothing more.
+    const rejoue = await decider(premier!.id, refus, moderateur, 'cle-refus-1');
+    expect([rejoue.status, await rejoue.json()]).toEqual([200, lu]);
+    expect(audit()).toBe(journalApres);
+    for (const [corps, cle] of [[refus, 'cle-refus-2'], [{ decision: 'approve', reason: 'Conforme.' }, undefined]] as const) {
+      const r = await decider(premier!.id, corps, operatrice, cle);
+      expect([r.status, ((await r.json()) as { code: string }).code]).toEqual([409, 'MODERATION_DEJA_DECIDEE']);
+    }
+
+    // An escalated item is settled once by an approval or a refusal, never escalated again.
+    expect((await decider(second!.id, { decision: 'escalate', reason: 'À voir.' }, moderateur)).status).toBe(200);
+    expect((await decider(second!.id, { decision: 'escalate', reason: 'Encore.' }, operatrice)).status).toBe(409);
+    expect((await decider(second!.id, { decision: 'approve', reason: 'Conforme.' }, operatrice)).status).toBe(200);
+    expect((await decider(second!.id, { decision: 'reject', reason: 'Non.', motif: 'hors_sujet' }, operatrice)).status).toBe(409);
+  });
 });

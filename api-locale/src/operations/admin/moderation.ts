@@ -7,7 +7,7 @@
 import { randomUUID } from 'node:crypto';
 import type { AdminPublication, AdminVideoModerationPreview } from '@mvla/contracts/controleMedia';
 import type { ModerationDecision, ModerationStatus, ModerationTarget } from '@mvla/contracts/enumerations';
-import type { ModerationItemView } from '@mvla/contracts/moderation';
+import type { ModerationDecisionResult, ModerationItemView } from '@mvla/contracts/moderation';
 import type { Etat } from '../../donnees/etat';
 import type { PublicationDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../problemes';
@@ -188,6 +188,28 @@ function appliquer(etat: Etat, l: Ligne, decision: ModerationDecision): void {
 
 const STATUT_DE: Record<ModerationDecision, 'approved' | 'rejected' | 'escalated'> = { approve: 'approved', reject: 'rejected', escalate: 'escalated' };
 
+const ENTETE_IDEMPOTENCE = 'idempotency-key';
+
+/**
+ * One decision per item: a pending item takes any, an escalated one is settled by an approval or
+ * a refusal; an approved or refused item is decided.
+ */
+export function peutEtreDecide(statut: ModerationStatus, decision: ModerationDecision): boolean {
+  return statut === 'pending' || (statut === 'escalated' && decision !== 'escalate');
+}
+
+/** The decisions answered, by operator and idempotency key, so that a replay answers the first. */
+const decisionsParEtat = new WeakMap<Etat, Map<string, { elementId: string; resultat: ModerationDecisionResult }>>();
+
+function decisionsRendues(etat: Etat) {
+  let rendues = decisionsParEtat.get(etat);
+  if (rendues === undefined) {
+    rendues = new Map();
+    decisionsParEtat.set(etat, rendues);
+  }
+  return rendues;
+}
+
 function visiteNommee(etat: Etat, reservationId: string): PublicationDuMonde {
   const pub = etat.monde.publications.find((p) => p.publication.reservationId === reservationId.toLowerCase());
   if (pub === undefined) throw new ErreurApi(404, 'PUBLICATION_INCONNUE', 'Cette visite n’a pas de publication.');
@@ -240,6 +262,13 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
     const l = file(etat).find((x) => x.id === params.elementId);
     if (l === undefined) throw new ErreurApi(404, 'ELEMENT_INCONNU', 'Élément de modération introuvable.');
     const { decision, reason, motif, appealable } = corps as { decision: ModerationDecision; reason: string; motif?: string; appealable: boolean };
+    const cle = c.req.header(ENTETE_IDEMPOTENCE);
+    const rejouee = cle === undefined ? undefined : decisionsRendues(etat).get(`${operateur.id} ${cle}`);
+    // The same decision sent again with its key (its answer was lost) answers the first, while the item still stands as it left it.
+    if (rejouee !== undefined && rejouee.elementId === l.id && rejouee.resultat.decisionAt === l.decideLe) return rejouee.resultat;
+    if (!peutEtreDecide(l.status, decision)) {
+      throw new ErreurApi(409, 'MODERATION_DEJA_DECIDEE', 'Cet élément a déjà été décidé.');
+    }
     const maintenant = horloge.ms();
     l.status = STATUT_DE[decision];
     l.reviewedBy = operateur.id;
@@ -251,13 +280,15 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
     appliquer(etat, l, decision);
     for (const r of etat.plateforme.signalements) if (r.targetId === l.targetId && r.status === 'open') r.status = decision === 'approve' ? 'rejected' : 'resolved';
     ecrireAudit(etat, c, { acteur: operateur, action: `moderation.${decision}`, cible: { type: l.targetType, id: l.targetId }, valeurs: { reason, ...(motif === undefined ? {} : { motif }) } });
-    return {
+    const resultat: ModerationDecisionResult = {
       id: l.id,
       status: STATUT_DE[decision],
       reviewedBy: operateur.id,
       decisionAt: l.decideLe,
       appealDeadline: decision === 'reject' && appealable ? new Date(maintenant + DELAI_RECOURS_JOURS * JOUR_MS).toISOString() : null,
     };
+    if (cle !== undefined) decisionsRendues(etat).set(`${operateur.id} ${cle}`, { elementId: l.id, resultat });
+    return resultat;
   },
   'admin.moderation.confirmerPublication': ({ etat, c, params }) => {
     const operateur = exigerJuge(etat, c);

@@ -27,14 +27,17 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
-/** The staff member signs in on the sign-in screen, with the code of her authenticator. */
-async function seConnecterAvecSonCode(page: Page): Promise<void> {
+/**
+ * The staff member signs in on the sign-in screen, with the code of her authenticator; a code
+ * opens one sign-in, so a second sign-in types the code of the step before (still accepted).
+ */
+async function seConnecterAvecSonCode(page: Page, ecartS = 0): Promise<void> {
   await page.goto('/sign-in');
   await page.getByTestId('connexion-email').fill(EQUIPIERE_DEMO.email);
   await page.getByTestId('connexion-mot-de-passe').fill(EQUIPIERE_DEMO.password);
   await page.getByTestId('connexion-soumettre').click();
   await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('deux-facteurs-code').fill(codeTotp(EQUIPIERE_DEMO.secretTotp));
+  await page.getByTestId('deux-facteurs-code').fill(codeTotp(EQUIPIERE_DEMO.secretTotp, Date.now() + ecartS * 1000));
   await page.getByTestId('deux-facteurs-code').press('Enter');
   await expect(page).not.toHaveURL(/sign-in|two-factor/, { timeout: 20_000 });
 }
@@ -214,7 +217,7 @@ test('a device signed out from another browser loses its session at its next ges
   await ouvrir(autre, '/compte-profil', 'profil-identite');
 
   // A: her devices, this one marked, each named by its browser.
-  await seConnecterAvecSonCode(page);
+  await seConnecterAvecSonCode(page, -30);
   await ouvrir(page, '/compte-securite', 'securite-mdp');
   await page.getByRole('tab', { name: 'Appareils' }).click();
   const lignes = page.locator('[data-testid^="securite-appareil-"]:not([data-testid$="-deconnecter"])');

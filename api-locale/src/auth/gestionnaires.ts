@@ -70,7 +70,7 @@ function lireMe(compte: CompteEnMemoire): MeResponse {
       platformRoles: [...compte.rolesPlateforme],
       twoFactorEnabled: compte.secretTotp !== undefined,
       hasPassword: true,
-      googleLinked: false,
+      googleLinked: compte.googleIdentite !== undefined,
       personnesAttestees: false,
     },
     profile: {

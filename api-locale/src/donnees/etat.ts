@@ -15,6 +15,8 @@ const COMPTES_CONNEXION: readonly CompteGraine[] = [...COMPTES, ...COMPTES_PLATE
 
 export interface CompteEnMemoire extends Omit<CompteGraine, 'motDePasse'> {
   empreinteMotDePasse: string;
+  /** The Google identity (its e-mail address) linked to the account, when one is. */
+  googleIdentite?: string;
 }
 
 export interface SessionEnMemoire {

@@ -212,7 +212,7 @@ export const GESTIONNAIRES_CONNEXION: Record<string, Gestionnaire> = {
     const email = idToken.slice(PREFIXE_GOOGLE_TEST.length).trim().toLowerCase();
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new ErreurApi(401, 'AUTH_GOOGLE_INVALID', 'Identité Google refusée.');
     const local = etatConnexion(etat);
-    const existant = etat.comptes.find((x) => x.email === email);
+    const existant = etat.comptes.find((x) => x.googleIdentite === email) ?? etat.comptes.find((x) => x.email === email);
     if (existant?.statut === 'suspended') throw new ErreurApi(403, 'AUTH_ACCOUNT_SUSPENDED', 'Ce compte est suspendu.');
     if (existant !== undefined && local.suppressionsEnAttente.has(existant.id)) {
       throw new ErreurApi(403, 'AUTH_ACCOUNT_DELETION_PENDING', 'Ce compte est en cours de suppression.');

@@ -58,6 +58,10 @@ import { GESTIONNAIRES_ADMIN_ENVOIS } from './admin/envois';
 import { GESTIONNAIRES_ADMIN_MODULE_TABLE } from './admin/moduleTable';
 import { GESTIONNAIRES_ADMIN_LIENS } from './admin/liens';
 import { GESTIONNAIRES_ADMIN_PLATS } from './admin/plats';
+import { GESTIONNAIRES_ADMIN_ACTUALITES } from './admin/actualites';
+import { GESTIONNAIRES_ESPACES_DU_COMPTE } from './espacesDuCompte';
+import { GESTIONNAIRES_GESTES_DU_MEMBRE } from './gestesDuMembre';
+import { GESTIONNAIRES_LECTURES_DU_MEMBRE } from './lecturesDuMembre';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -125,4 +129,8 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ADMIN_MODULE_TABLE,
   ...GESTIONNAIRES_ADMIN_LIENS,
   ...GESTIONNAIRES_ADMIN_PLATS,
+  ...GESTIONNAIRES_ADMIN_ACTUALITES,
+  ...GESTIONNAIRES_ESPACES_DU_COMPTE,
+  ...GESTIONNAIRES_LECTURES_DU_MEMBRE,
+  ...GESTIONNAIRES_GESTES_DU_MEMBRE,
 };

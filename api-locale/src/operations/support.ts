@@ -15,7 +15,7 @@ import { DEMANDES_DE_DEPART } from '../donnees/supportMaison';
 import { compteConnecte } from '../auth/gestionnaires';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../problemes';
 import { horloge } from '../horloge';
-import { demandesDeLaPlateforme } from './admin/ticketsDeDepart';
+import { demandesDeLaPlateforme, signalementVue } from './admin/ticketsDeDepart';
 import { centreDe } from './notifications';
 import { personnelDe } from './resto/personnel';
 import type { Gestionnaire } from './types';
@@ -149,6 +149,26 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
     const d = verifierMaison(etat, c, demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? ''));
     d.vue.statut = 'clos';
     d.vue.updatedAt = horloge.iso();
+    return detailDe(d);
+  },
+  /** The support thread of the member's own report: the one already open, else a new one tied to it. */
+  'support.ouvrir': ({ etat, c, params }) => {
+    const compte = compteConnecte(etat, c);
+    const signalement = etat.plateforme.signalements.find((x) => x.id === params.signalementId && x.reporterAccountId === compte.id);
+    if (signalement === undefined) throw new ErreurApi(404, 'SIGNALEMENT_INCONNU', 'Signalement introuvable.');
+    const existant = demandes(etat).find((d) => d.compteId === compte.id && d.vue.signalement?.id === signalement.id);
+    if (existant !== undefined) return detailDe(existant);
+    const maintenant = horloge.iso();
+    const demandeur = compte.estRestaurant ? 'restaurateur' : 'client';
+    const d: Demande = {
+      compteId: compte.id,
+      vue: { id: randomUUID(), sujet: 'À propos de mon signalement', signalement: null, demandeur, statut: 'ouvert', restaurantId: null, restaurantNom: null, createdAt: maintenant, updatedAt: maintenant },
+      messages: [],
+    };
+    // The platform's record ties the thread to the report, which the reports screen then offers to open.
+    etat.plateforme.tickets.push({ id: d.vue.id, sujet: d.vue.sujet, demandeur, demandeurId: compte.id, statut: 'ouvert', restaurantId: null, signalementId: signalement.id, createdAt: maintenant, updatedAt: maintenant });
+    d.vue.signalement = signalementVue(etat, signalement.id);
+    demandes(etat).push(d);
     return detailDe(d);
   },
   'support.lire': ({ etat, c, params }) => {

@@ -171,7 +171,7 @@ const ChoixSchema = z.object({
 });
 
 /** The line a choice makes against the house's menu; a choice the menu does not hold is refused. */
-function ligneDuChoix(menu: MenuView | undefined, corps: unknown): Omit<LigneEnMemoire, 'id' | 'auteur' | 'par' | 'prenom' | 'valideeLe' | 'creeLe'> {
+export function ligneDuChoix(menu: MenuView | undefined, corps: unknown): Omit<LigneEnMemoire, 'id' | 'auteur' | 'par' | 'prenom' | 'valideeLe' | 'creeLe'> {
   const lu = ChoixSchema.safeParse(corps);
   const invalide = new ErreurApi(422, 'COMMANDE_CHOIX_INVALIDE', 'Ce choix n’est pas à la carte.');
   if (!lu.success || menu === undefined) throw invalide;

@@ -40,6 +40,10 @@ export const PhotoCandidateSchema = z
     legende: z.string().nullable(),
   })
   .openapi('PhotoCandidate');
+export type PhotoCandidate = z.infer<typeof PhotoCandidateSchema>;
+
+/** The photos a house may choose for a post or a service. */
+export const PhotosCandidatesSchema = z.strictObject({ items: z.array(PhotoCandidateSchema) }).openapi('PhotosCandidates');
 
 const evenementInput = z.strictObject({ debut: instant(), fin: instant().nullable().optional() });
 

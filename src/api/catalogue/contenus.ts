@@ -10,7 +10,7 @@ export const actualites = {
   lecture: operation('POST', '/actualites/:actualiteId/lecture', undefined, { mode: 'optionnel' }),
   maison: operation('GET', '/restaurants/by-slug/:slug/actualites', undefined, { mode: 'optionnel' }),
   modifier: operation('PUT', '/restaurants/:restaurantId/actualites/:actualiteId', contrats('actualites', { corps: 'ActualiteInputSchema' })),
-  photos: operation('GET', '/restaurants/:restaurantId/actualites/photos'),
+  photos: operation('GET', '/restaurants/:restaurantId/actualites/photos', contrats('actualites', { reponse: 'PhotosCandidatesSchema' })),
   retirer: operation('DELETE', '/restaurants/:restaurantId/actualites/:actualiteId'),
   /** The ids of the news items the diner keeps. */
   gardees: operation('GET', '/me/actualites/gardees', contrats('actualites', { reponse: 'ActualitesGardeesSchema' })),

@@ -148,7 +148,7 @@ export const messaging = {
 };
 
 export const prestations = {
-  agenda: operation('GET', '/restaurants/:restaurantId/prestations/agenda'),
+  agenda: operation('GET', '/restaurants/:restaurantId/prestations/agenda', contrats('devis', { query: 'AgendaEvenementsQuerySchema', reponse: 'AgendaEvenementsSchema' })),
   contexteDevis: operation('GET', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis'),
   declarer: operation('PUT', '/restaurants/:restaurantId/prestations/:cle', contrats('prestations', { corps: 'DeclarationPrestationInputSchema' })),
   decliner: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/refus'),

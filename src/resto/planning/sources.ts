@@ -76,7 +76,7 @@ export async function chargerEmporteDuJour(client: ApiClient, maisonId: string, 
 
 export async function chargerEvenementsDuJour(client: ApiClient, maisonId: string, jour: string): Promise<readonly EvenementDuJour[]> {
   try {
-    return ((await client.prestations.agenda(maisonId, { from: jour, to: jour })) as { items?: EvenementDuJour[] }).items ?? [];
+    return ((await client.prestations.agenda(maisonId, { du: jour, au: jour })) as { items?: EvenementDuJour[] }).items ?? [];
   } catch {
     return [];
   }

@@ -4,11 +4,21 @@
  * reads, which shows each from its publication instant on. Each needs the right to manage the content.
  */
 import { randomUUID } from 'node:crypto';
-import { actualiteMaisonDepuisVue, expirationParDefaut, statutActualite, type ActualiteInput, type ActualiteMaison, type SuggestionActualite } from '@mvla/contracts/actualites';
+import {
+  actualiteMaisonDepuisVue,
+  expirationParDefaut,
+  statutActualite,
+  type ActualiteInput,
+  type ActualiteMaison,
+  type PhotoActualiteInput,
+  type PhotoCandidate,
+  type SuggestionActualite,
+} from '@mvla/contracts/actualites';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
+import { platsDuMenu } from '../plats';
 import type { Gestionnaire } from '../types';
 import { personnelDe } from './personnel';
 
@@ -34,7 +44,28 @@ function publier(etat: Etat, maison: MaisonDuMonde): void {
   maison.vue.actualitesEnLigne = etat.monde.actualites[id]!.filter((a) => Date.parse(a.publieeLe) <= horloge.ms()).length;
 }
 
-function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null): ActualiteMaison {
+/** The photos a post or a service may show: the house's media, its page's photos and its dishes' photos. */
+export function photosCandidates(etat: Etat, maison: MaisonDuMonde): PhotoCandidate[] {
+  const medias = (etat.monde.medias[maison.vue.id] ?? []).flatMap((m): PhotoCandidate[] =>
+    m.thumbnailUrl === null ? [] : [{ source: 'media', ref: m.videoId, url: m.thumbnailUrl, legende: m.caption }],
+  );
+  const fiche = [...maison.vue.photos].sort((a, b) => a.ordre - b.ordre).map((p): PhotoCandidate => ({ source: 'fiche', ref: p.id, url: p.urlPublique, legende: p.legende }));
+  const menu = etat.monde.menus[maison.vue.id];
+  const plats = (menu === undefined ? [] : platsDuMenu(menu)).flatMap((d): PhotoCandidate[] => (d.photoUrl ? [{ source: 'plat', ref: d.id, url: d.photoUrl, legende: d.name }] : []));
+  return [...medias, ...fiche, ...plats];
+}
+
+/** The chosen photo among the house's candidates; a photo the house does not hold is refused. */
+function photoChoisie(etat: Etat, maison: MaisonDuMonde, choix: PhotoActualiteInput | null | undefined): ActualiteMaison['photo'] {
+  if (choix == null) return null;
+  const trouvee = photosCandidates(etat, maison).find((p) => p.source === choix.source && p.ref === choix.ref);
+  if (trouvee === undefined) {
+    throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: [{ path: 'photo', code: 'custom', message: 'Cette photo n’est plus parmi celles de la maison.' }] });
+  }
+  return { source: trouvee.source, ref: trouvee.ref, url: trouvee.url };
+}
+
+function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null, photo: ActualiteMaison['photo'] = null): ActualiteMaison {
   const maintenant = horloge.iso();
   const publieeLe = entree.publication === 'brouillon' ? null : entree.publication === 'programmer' ? entree.publieeLe! : (avant?.publieeLe ?? maintenant);
   const evenement = entree.evenement ?? null;
@@ -44,7 +75,7 @@ function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null): Actualit
     genre: entree.genre,
     titre: entree.titre,
     texte: entree.texte,
-    photoUrl: null,
+    photoUrl: photo?.url ?? null,
     cta: entree.cta == null ? null : { type: entree.cta, libelle: LIBELLES_CTA[entree.cta], jour: null, heure: null },
     periode: null,
     epinglee: entree.epinglee,
@@ -52,7 +83,7 @@ function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null): Actualit
     statut: entree.publication === 'brouillon' ? 'brouillon' : 'en_ligne',
     expireLe,
     retireeLe: null,
-    photo: null,
+    photo,
     horaireCategorieId: entree.horaireCategorieId ?? null,
     evenement: entree.evenement == null ? null : { debut: entree.evenement.debut, fin: entree.evenement.fin ?? null },
     fermetureId: null,
@@ -87,7 +118,24 @@ function suggestionsDe(etat: Etat, maisonId: string): SuggestionActualite[] {
   ];
 }
 
+/** A post the platform takes down, wherever it stands: withdrawn from its house's page. Null when no house holds it. */
+export function retirerDuPublic(etat: Etat, actualiteId: string): ActualiteMaison | null {
+  for (const maison of etat.monde.maisons) {
+    const poste = postesDe(etat, maison.vue.id).find((p) => p.id === actualiteId);
+    if (poste === undefined) continue;
+    poste.retireeLe ??= horloge.iso();
+    publier(etat, maison);
+    return poste;
+  }
+  return null;
+}
+
 export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
+  'actualites.photos': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    return { items: photosCandidates(etat, maison) };
+  },
+
   'actualites.deLaMaison': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const maintenant = horloge.ms();
@@ -100,7 +148,7 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
 
   'actualites.creer': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const poste = ecrire(corps as ActualiteInput, null);
+    const poste = ecrire(corps as ActualiteInput, null, photoChoisie(etat, maison, (corps as ActualiteInput).photo));
     postesDe(etat, maison.vue.id).unshift(poste);
     publier(etat, maison);
     return poste;
@@ -110,7 +158,7 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const liste = postesDe(etat, maison.vue.id);
     const avant = posteDe(etat, maison.vue.id, params.actualiteId);
-    liste[liste.indexOf(avant)] = ecrire(corps as ActualiteInput, avant);
+    liste[liste.indexOf(avant)] = ecrire(corps as ActualiteInput, avant, photoChoisie(etat, maison, (corps as ActualiteInput).photo));
     publier(etat, maison);
     return liste.find((p) => p.id === avant.id);
   },

@@ -5,12 +5,13 @@
  * in the room are found alike. Reading needs the service right, validating the order right; every
  * validation is told on the diners' order stream and on the house's room stream.
  */
-import type { CommandeVue } from '@mvla/contracts/commandes';
+import { randomUUID } from 'node:crypto';
+import type { AjouterLigneMaison, CommandeVue } from '@mvla/contracts/commandes';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import { pousserSalle, salleDe } from '../salle';
-import { commandesDe, pousser, type LigneEnMemoire } from '../tableCommande';
+import { commandesDe, ligneDuChoix, pousser, type LigneEnMemoire } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../types';
 import { cleDeCommande } from './lignesDuJour';
 import { personnelDe } from './personnel';
@@ -95,7 +96,31 @@ function valider(ctx: ContexteOperation, ids: ReadonlySet<string> | null): Comma
   return vueMaison(ctx.etat, c);
 }
 
+/**
+ * A line the house adds to a booking's order while it may still edit it: a dish or a formula of
+ * its menu at its price, or a free line at the price it fixes. The house's own line needs no
+ * validation of its own.
+ */
+function ajouterLigneMaison(ctx: ContexteOperation): CommandeVue {
+  const { maison } = personnelDe(ctx.etat, ctx.c, ctx.params.restaurantId, 'commandes:valider');
+  const c = commandeDeLaMaison(ctx.etat, maison.vue.id, ctx.params.reservationId);
+  if (!vueMaison(ctx.etat, c).maisonPeutEditer) throw new ErreurApi(409, 'COMMANDE_FERMEE', 'La commande n’est pas ouverte.');
+  const demande = ctx.corps as AjouterLigneMaison;
+  const ligne =
+    demande.libelle !== undefined
+      ? { dishId: null, formuleId: null, libelle: demande.libelle, detail: null, prixUnitaire: demande.prixFige === undefined ? null : Number(demande.prixFige), quantite: demande.quantite }
+      : ligneDuChoix(ctx.etat.monde.menus[maison.vue.id], demande);
+  const le = horloge.iso();
+  const lignes = commandesDe(ctx.etat).lignes.get(c.cle) ?? [];
+  lignes.push({ ...ligne, id: randomUUID(), auteur: 'maison', par: null, prenom: null, valideeLe: le, creeLe: le });
+  commandesDe(ctx.etat).lignes.set(c.cle, lignes);
+  pousser(ctx.flux, c.cle, 'commande.ligne_ajoutee');
+  pousserSalle(ctx.flux, c.restaurantId, 'commande.changee');
+  return vueMaison(ctx.etat, c);
+}
+
 export const GESTIONNAIRES_COMMANDE_MAISON: Record<string, Gestionnaire> = {
+  'commande.ajouterMaison': ajouterLigneMaison,
   'commande.vueMaison': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
     return vueMaison(etat, commandeDeLaMaison(etat, maison.vue.id, params.reservationId));

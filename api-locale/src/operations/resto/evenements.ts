@@ -11,6 +11,8 @@ import {
   STATUTS_DEMANDE_OUVERTS,
   totalDeLigne,
   totauxDevis,
+  type AgendaEvenements,
+  type AgendaEvenementsQuery,
   type DemandeCarte,
   type DemandeMaison,
   type DemandesMaison,
@@ -91,6 +93,16 @@ const clientDe = (etat: Etat, compteId: string) => {
 const devisDuFil = (fil: Fil) => fil.messages.flatMap((m) => (m.devis == null ? [] : [m.devis]));
 
 export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
+  /** The accepted events of the period, day by day, with the quote the diner accepted. */
+  'prestations.agenda': ({ etat, c, params, query }): AgendaEvenements => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { du, au } = query as AgendaEvenementsQuery;
+    const items = filsDeDemande(etat, maison.vue.id)
+      .filter((f) => f.demande.statut === 'acceptee' && f.demande.date >= du && f.demande.date <= au)
+      .sort((a, b) => a.demande.date.localeCompare(b.demande.date) || a.demande.createdAt.localeCompare(b.demande.createdAt))
+      .map((f) => ({ demande: f.demande, conversationId: f.id, client: clientDe(etat, f.compteId).nom, devis: devisDuFil(f).find((d) => d.statut === 'accepte') ?? null }));
+    return { items };
+  },
   'prestations.demandes': ({ etat, c, params, query }): DemandesMaison => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const vue = String((query as { vue?: unknown } | null)?.vue ?? 'ouvertes');

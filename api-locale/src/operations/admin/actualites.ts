@@ -1,0 +1,18 @@
+/** The platform's removal of a house's news post, reported or not: it leaves the house page at once. */
+import { ErreurApi } from '../../problemes';
+import { retirerDuPublic } from '../resto/actualites';
+import type { Gestionnaire } from '../types';
+import { ecrireAudit } from './audit';
+import { exigerJuge } from './sanctions';
+
+export const GESTIONNAIRES_ADMIN_ACTUALITES: Record<string, Gestionnaire> = {
+  'admin.actualites.retirer': ({ etat, c, params }) => {
+    const operateur = exigerJuge(etat, c);
+    const poste = retirerDuPublic(etat, params.actualiteId ?? '');
+    if (poste === null) throw new ErreurApi(404, 'ACTUALITE_INTROUVABLE', 'Actualité introuvable.');
+    // The reports on the post are dealt with by its removal.
+    for (const s of etat.plateforme.signalements) if (s.targetType === 'actualite' && s.targetId === poste.id && s.status === 'open') s.status = 'resolved';
+    ecrireAudit(etat, c, { acteur: operateur, action: 'actualite.retiree', cible: { type: 'actualite', id: poste.id }, valeurs: {} });
+    return undefined;
+  },
+};

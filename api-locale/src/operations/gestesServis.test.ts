@@ -2,6 +2,7 @@ import { jourCivilParis, instantParis } from '../donnees/monde/paris';
 import { horloge } from '../horloge';
 import { filsDe } from './conversations';
 import { enregistrerResaInvite } from './mesReservations';
+import { platsDuMenu } from './plats';
 import { monterAppResto } from './resto/appDeTest';
 
 type Corps = Record<string, unknown>;
@@ -162,6 +163,28 @@ describe('the house’s and the platform’s gestures', () => {
       expect((await requete('POST', chemin, acces.camille, { libelle: 'Intrus', prixFige: '1' })).status).toBe(403);
       expect((await requete('POST', chemin, acces.lea, { dishId: plat.id, libelle: 'Deux à la fois' })).status).toBe(422);
     });
+  });
+});
+
+describe('what a seated table suggests', () => {
+  it('answers the house’s signature dishes still on its menu to the table’s guest, and nothing to a stranger', async () => {
+    const { app, monde } = await monter();
+    const controle = async (chemin: string, corps?: unknown) => {
+      const texte = await (await app.request(chemin, { method: corps === undefined ? 'GET' : 'POST', headers: { 'content-type': 'application/json' }, ...(corps === undefined ? {} : { body: JSON.stringify(corps) }) })).text();
+      return (texte === '' ? null : JSON.parse(texte)) as never;
+    };
+    const codes: { code: string; actif: boolean; restaurantId: string }[] = await controle('/__test/salle/codes');
+    const libre = codes.find((t) => t.actif)!;
+    await controle('/__test/salle/maisons/etat', { restaurantId: libre.restaurantId, etat: 'ouvert' });
+    const { jeton }: { jeton: string } = await controle('/__test/salle/attabler', { code: libre.code, prenom: 'Léa' });
+    const lire = async (t: string) => app.request('/api/v1/guest-reservations/table/suggestions', { headers: { 'x-guest-token': t } });
+    const r = await lire(jeton);
+    expect(r.status).toBe(200);
+    const { items } = (await r.json()) as { items: { dishId: string }[] };
+    const signatures = platsDuMenu(monde.menus[libre.restaurantId]!).filter((d) => d.isSignature).map((d) => d.id);
+    expect(items.length).toBe(Math.min(signatures.length, 5));
+    expect(items.every((i) => signatures.includes(i.dishId))).toBe(true);
+    expect((await lire('g_inconnu')).status).toBe(404);
   });
 });
 

@@ -62,6 +62,7 @@ import { GESTIONNAIRES_ADMIN_ACTUALITES } from './admin/actualites';
 import { GESTIONNAIRES_ESPACES_DU_COMPTE } from './espacesDuCompte';
 import { GESTIONNAIRES_GESTES_DU_MEMBRE } from './gestesDuMembre';
 import { GESTIONNAIRES_LECTURES_DU_MEMBRE } from './lecturesDuMembre';
+import { GESTIONNAIRES_SUGGESTIONS_DE_TABLE } from './suggestionsDeTable';
 
 export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // First: a handler of another area for the same operation answers instead.
@@ -133,4 +134,5 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ESPACES_DU_COMPTE,
   ...GESTIONNAIRES_LECTURES_DU_MEMBRE,
   ...GESTIONNAIRES_GESTES_DU_MEMBRE,
+  ...GESTIONNAIRES_SUGGESTIONS_DE_TABLE,
 };

@@ -349,7 +349,7 @@ function retirer(ctx: ContexteOperation): undefined {
 }
 
 /** The table an access record reaches, and the seat of its reader. */
-function tableLue(ctx: ContexteOperation): { table: TableDiner; place: Place; role: MaTableVue['role'] } {
+export function tableLue(ctx: ContexteOperation): { table: TableDiner; place: Place; role: MaTableVue['role'] } {
   const salle = salleDe(ctx.etat);
   const { reservationId, shareToken } = ctx.params;
   const tables = [...salle.tables.values()];

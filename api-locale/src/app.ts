@@ -276,6 +276,7 @@ export async function creerApp(options: OptionsApp) {
     const limitePropre = LIMITES_CORPS_PROPRES_OCTETS.get(cle);
     const reserveeAuxOperateurs = cle.startsWith('admin.');
     const sessionDAbord = demandeUneSessionDAbord(chemin, operation.verbe, operation.options.mode);
+    const lectureDeMaison = chemin.startsWith('/restaurants/') && operation.verbe === 'GET' && (operation.options.mode ?? 'auth') === 'auth';
     app.on(operation.verbe, `${BASE_API}${chemin}`, limitePropre === undefined ? LIMITE_JSON : limiteCorps(limitePropre), async (c) => {
       if (reserveeAuxOperateurs) exigerOperateurAudite(etat, c, cle);
       // The session is checked before the request is read: without one, nothing is said of the body.
@@ -286,7 +287,11 @@ export async function creerApp(options: OptionsApp) {
       let query: unknown = c.req.query();
       if (contrats.query !== undefined) {
         const lu = contrats.query.safeParse(query);
-        if (!lu.success) return repondreProbleme(c, problemeValidation(lu.error));
+        if (!lu.success) {
+          // A house's read asked without a session learns nothing of its query's contract: the session comes first.
+          if (lectureDeMaison) compteConnecte(etat, c);
+          return repondreProbleme(c, problemeValidation(lu.error));
+        }
         query = lu.data;
       }
       let corps: unknown;

@@ -23,10 +23,15 @@ describe('the back-office’s sessions', () => {
     expect(((await requete('GET', '/restaurants/mine', acces.theo)).corps as { items: unknown[] }).items.length).toBeGreaterThan(0);
   });
 
-  it('checks the session before the body of a house’s write', async () => {
+  it('checks the session before the body of a house’s write and the query of its read', async () => {
     const { requete, id } = await monter();
-    for (const [verbe, chemin] of [['PUT', `/restaurants/${id}/menu`], ['POST', `/restaurants/${id}/fermetures`], ['PUT', `/restaurants/${id}/horaires-categories`]] as const) {
-      expect({ chemin, status: (await requete(verbe, chemin, undefined, {})).status }).toEqual({ chemin, status: 401 });
+    for (const [verbe, chemin] of [
+      ['PUT', `/restaurants/${id}/menu`],
+      ['POST', `/restaurants/${id}/fermetures`],
+      ['PUT', `/restaurants/${id}/horaires-categories`],
+      ['GET', `/restaurants/${id}/feuille?date=hier`],
+    ] as const) {
+      expect({ chemin, status: (await requete(verbe, chemin, undefined, verbe === 'GET' ? undefined : {})).status }).toEqual({ chemin, status: 401 });
     }
   });
 

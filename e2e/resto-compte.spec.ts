@@ -28,18 +28,20 @@ test.beforeEach(async ({ page }) => {
 });
 
 /**
- * The staff member signs in on the sign-in screen, with the code of her authenticator; a code
- * opens one sign-in, so a second sign-in types the code of the step before (still accepted).
+ * The staff member signs in on the sign-in screen, with the code of her authenticator at an
+ * instant (now by default); answers that instant. A code opens one sign-in: a second sign-in types
+ * the code of the step after the first one's, which the server still takes.
  */
-async function seConnecterAvecSonCode(page: Page, ecartS = 0): Promise<void> {
+async function seConnecterAvecSonCode(page: Page, instant = Date.now()): Promise<number> {
   await page.goto('/sign-in');
   await page.getByTestId('connexion-email').fill(EQUIPIERE_DEMO.email);
   await page.getByTestId('connexion-mot-de-passe').fill(EQUIPIERE_DEMO.password);
   await page.getByTestId('connexion-soumettre').click();
   await expect(page.getByTestId('ecran-deux-facteurs')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('deux-facteurs-code').fill(codeTotp(EQUIPIERE_DEMO.secretTotp, Date.now() + ecartS * 1000));
+  await page.getByTestId('deux-facteurs-code').fill(codeTotp(EQUIPIERE_DEMO.secretTotp, instant));
   await page.getByTestId('deux-facteurs-code').press('Enter');
   await expect(page).not.toHaveURL(/sign-in|two-factor/, { timeout: 20_000 });
+  return instant;
 }
 
 async function ouvrir(page: Page, chemin: string, temoin: string): Promise<void> {
@@ -213,11 +215,11 @@ test('a device signed out from another browser loses its session at its next ges
   const autre = await contexteB.newPage();
   await ouvertureDejaJouee(autre);
   await tourDejaVu(autre);
-  await seConnecterAvecSonCode(autre);
+  const premierCode = await seConnecterAvecSonCode(autre);
   await ouvrir(autre, '/compte-profil', 'profil-identite');
 
   // A: her devices, this one marked, each named by its browser.
-  await seConnecterAvecSonCode(page, -30);
+  await seConnecterAvecSonCode(page, premierCode + 30_000);
   await ouvrir(page, '/compte-securite', 'securite-mdp');
   await page.getByRole('tab', { name: 'Appareils' }).click();
   const lignes = page.locator('[data-testid^="securite-appareil-"]:not([data-testid$="-deconnecter"])');

@@ -50,7 +50,8 @@ export function AuditAdminScreen() {
         </MvlaModule>
       ) : null}
       {requete.data !== undefined ? (
-        <AuditVue key={JSON.stringify(filtres)} {...requete.data} filtres={filtres} naviguer={setFiltres} onPage={onPage} onRafraichir={() => onPage()} abonnerFlux={abonnerFlux} onReglerRetention={onReglerRetention} />
+        // The view holds the page it was built with: it is built again once the answer for these filters arrives.
+        <AuditVue key={`${JSON.stringify(filtres)}${requete.isPlaceholderData ? ' (précédent)' : ''}`} {...requete.data} filtres={filtres} naviguer={setFiltres} onPage={onPage} onRafraichir={() => onPage()} abonnerFlux={abonnerFlux} onReglerRetention={onReglerRetention} />
       ) : requete.isError ? null : (
         <Corps testID="audit-lecture">Lecture du journal…</Corps>
       )}

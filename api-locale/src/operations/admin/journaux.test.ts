@@ -69,6 +69,24 @@ describe('journals the platform team reads', () => {
     expect(repertoire.lignes.some((l) => l.sujet.id === moi.account.id)).toBe(true);
   });
 
+  it('files a gesture and a refusal under the session and the address they came from', async () => {
+    const depuis = (ip: string, init: RequestInit): RequestInit => ({ ...init, headers: { ...(init.headers as Record<string, string>), 'x-forwarded-for': ip } });
+    const { corps: moi } = await json<{ account: { id: string } }>(app, '/api/v1/auth/me', avec(admin));
+    expect((await app.request('/api/v1/admin/audit/retention', depuis('203.0.113.40', envoyer('PUT', { jours: 400 }, admin)))).status).toBe(200);
+    const diner = (await connecter(app, 'convive')).accessToken;
+    expect((await app.request('/api/v1/admin/audit/retention', depuis('198.51.100.7', envoyer('PUT', { jours: 200 }, diner)))).status).toBe(403);
+
+    type Entree = { action: string; ip: string | null; metadata: Record<string, unknown> };
+    const lire = async (action: string) => (await json<{ items: Entree[] }>(app, `/api/v1/admin/audit/journal?jours=1&action=${action}`, avec(admin))).corps.items[0]!;
+    expect((await lire('audit.retention_reglee')).ip).toBe('203.0.113.40');
+    const refus = await lire('admin.refus');
+    expect(refus).toMatchObject({ ip: '198.51.100.7', metadata: { statut: 403, erreur: { code: 'PLATFORM_ROLE_REQUIRED', titre: expect.stringContaining('rôle') } } });
+
+    const { corps: journal } = await json<{ sessions: { fin: string; actions: { action: string }[] }[] }>(app, `/api/v1/admin/audit/comptes/${moi.account.id}/journal`, avec(admin));
+    const enCours = journal.sessions.find((s) => s.actions.some((e) => e.action === 'audit.retention_reglee'));
+    expect(enCours?.fin).toBe('en_cours');
+  });
+
   it('tells each new entry on the audit stream, without its values', async () => {
     const cree = await creer();
     const operatrice = (await connecter(cree.app, 'operatrice')).accessToken;
@@ -122,7 +140,9 @@ describe('journals the platform team reads', () => {
     expect(systeme.every((l) => l.sujet.id === null)).toBe(true);
     expect((await lire('pays=sans_ip&limit=100')).lignes.every((l) => l.nature === 'systeme')).toBe(true);
     expect((await lire('pays=BE&limit=100')).lignes.every((l) => l.pays === 'BE')).toBe(true);
-    expect((await lire('heureDe=22&heureA=6&limit=100')).total).toBeLessThan(tout.total);
+    const nuit = await lire('heureDe=22&heureA=6&limit=100');
+    expect(nuit.total).toBeGreaterThan(0);
+    expect(nuit.total).toBeLessThan(tout.total);
     expect((await lire('typeCompte=plateforme')).lignes.every((l) => l.typeCompte === 'plateforme')).toBe(true);
 
     expect((await json(app, '/api/v1/admin/audit/repertoire?limit=101', avec(admin))).status).toBe(422);

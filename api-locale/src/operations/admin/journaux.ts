@@ -7,7 +7,7 @@
 import type { Context } from 'hono';
 import { z } from '@mvla/contracts/z';
 import { coupureAudit, RETENTION_AUDIT_MAX, RETENTION_AUDIT_MIN } from '@mvla/rules/retentionAudit';
-import { libelleAction } from '../../../../src/admin/journal/regles';
+import { libelleAction } from '@mvla/contracts/auditLibelles';
 import { FINALITE_JOURNAL, type AuditEntree, type LieuAudit, type SessionJournal } from '../../../../src/admin/journal/types';
 import type { Etat } from '../../donnees/etat';
 import type { EntreeAudit, SessionDeJournal } from '../../donnees/monde/plateforme/schemas';
@@ -15,6 +15,7 @@ import { horloge } from '../../horloge';
 import { CAPACITE_ANNEAU, lignesTechniques } from '../../journalTechnique';
 import { ErreurApi, erreursDeValidation } from '../../problemes';
 import { exigerOperateur } from '../adminAcces';
+import { dansLaPlage, heureParis } from '../journal';
 import type { Gestionnaire } from '../types';
 import { ecrireAudit } from './audit';
 import { ADRESSE_PRIVEE, entreesDuJournal, purgerAvant } from './traces';
@@ -192,7 +193,6 @@ const JournalQuerySchema = z.strictObject({
 });
 type FiltresLus = z.infer<typeof JournalQuerySchema>;
 
-const HEURE_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: 'numeric', hourCycle: 'h23' });
 const JOUR_PARIS = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' });
 
 /** Whether an instant falls within the days and the hour range asked (Paris time). */
@@ -200,13 +200,7 @@ function instantRetenu(date: string, f: Pick<FiltresLus, 'du' | 'au' | 'heureDe'
   const jour = JOUR_PARIS.format(new Date(date));
   if (f.du && jour < f.du) return false;
   if (f.au && jour > f.au) return false;
-  if (f.heureDe !== undefined || f.heureA !== undefined) {
-    const h = Number(HEURE_PARIS.format(new Date(date)));
-    const de = f.heureDe ?? 0;
-    const a = f.heureA ?? 23;
-    return de <= a ? h >= de && h <= a : h >= de || h <= a;
-  }
-  return true;
+  return dansLaPlage(heureParis(new Date(date)), f.heureDe, f.heureA);
 }
 
 function entreeRetenue(e: EntreeAudit, f: FiltresLus): boolean {

@@ -56,6 +56,9 @@ function tuiles(faits: readonly FaitActivite[], maintenant: number) {
   });
 }
 
+/** A house's buzz, 0 to 10, from the engagement it gathers. */
+export const buzzDe = (m: { readonly vue: { readonly engagementScore: number } }): number => Math.round(Math.min(10, m.vue.engagementScore / 10) * 10) / 10;
+
 export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', maintenant = Date.now()): InstantaneActivite {
   const { monde, plateforme } = etat;
   const faits = plateforme.faits;
@@ -78,7 +81,7 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
         ville: m.vue.city,
         reservations24h: parMaison24h(m.vue.id, 'reservation.created'),
         honorees24h: parMaison24h(m.vue.id, 'visit.validated'),
-        buzz: Math.round(Math.min(10, m.vue.engagementScore / 10) * 10) / 10,
+        buzz: buzzDe(m),
         derniereActivite: siens[0]?.quand ?? null,
       },
     ];

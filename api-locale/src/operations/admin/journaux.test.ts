@@ -193,6 +193,29 @@ describe('feed tuning', () => {
     expect(audit.items.map((e) => e.action)).toEqual(['fil.simulation', 'fil.reglage_active']);
   });
 
+  it('reads the houses’ month and buzz, and a diner’s last position, from what happened', async () => {
+    type Ligne = { visitesHonoreesMois: number; reservationsCeMois: number; buzz: number | null; composantes: { popularite: number } | null };
+    const { corps: maisons } = await json<{ items: Ligne[] }>(app, '/api/v1/admin/fil/maisons', avec(admin));
+    expect(maisons.items.some((l) => l.reservationsCeMois > 0)).toBe(true);
+    expect(maisons.items.every((l) => l.visitesHonoreesMois <= l.reservationsCeMois)).toBe(true);
+    expect(maisons.items.every((l) => l.buzz !== null)).toBe(true);
+    const populaires = maisons.items.filter((l) => l.reservationsCeMois > 0 && l.composantes !== null);
+    expect(populaires.some((l) => l.composantes!.popularite > 0)).toBe(true);
+
+    const { corps: moi } = await json<{ account: { id: string } }>(app, '/api/v1/auth/me', avec(diner));
+    const compte = async () => (await json<{ items: { id: string; dernierePosition: { lat: number; lng: number } | null }[] }>(app, '/api/v1/admin/fil/comptes?q=camille', avec(admin))).corps.items.find((c) => c.id === moi.account.id)!;
+    expect((await compte()).dernierePosition).toBeNull();
+    await ordreDuConvive();
+    expect((await compte()).dernierePosition).toMatchObject({ lat: 45.76, lng: 4.83 });
+    const { corps: simulation } = await json<{ positionSource: string | null; position: { lat: number } | null; affinite: { visitesHonorees: number } }>(
+      app,
+      '/api/v1/admin/fil/simulation',
+      envoyer('POST', { accountId: moi.account.id, depuisDernierePosition: true }, admin),
+    );
+    expect(simulation).toMatchObject({ positionSource: 'derniere', position: { lat: 45.76 } });
+    expect(simulation.affinite.visitesHonorees).toBeGreaterThan(0);
+  });
+
   it('restores an earlier version as a new one', async () => {
     await app.request('/api/v1/admin/fil/reglages/nouveau/activation', envoyer('POST', { valeurs: proximiteSeule, motif: 'Proximité' }, admin));
     await app.request('/api/v1/admin/fil/reglages/nouveau/activation', envoyer('POST', { valeurs: REGLAGE_FIL_DEFAUT, motif: 'Retour au défaut' }, admin));

@@ -4,7 +4,8 @@
  * history of past sessions, placed by days before now, over which the filters and pages apply.
  */
 import type { Context } from 'hono';
-import { FINALITE_JOURNAL, type AuditEntree, type FinSession, type JournalSession, type SessionJournal } from '../../../src/admin/journal/types';
+import { FINALITE_JOURNAL } from '@mvla/contracts/journalAudit';
+import type { AuditEntree, FinSession, JournalSession, SessionJournal } from '../../../src/admin/journal/types';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { sessionDeLaRequete } from '../auth/jetons';

@@ -1,6 +1,6 @@
 /**
  * One row of the Plus menu: icon badge, title over its line, an optional count pill, a chevron.
- * Its accessible name is its title.
+ * Its accessible name is its visible words, the title first.
  */
 import { MvlaIcone } from '@mvla/ui/icones';
 import { palette } from '@mvla/ui/tokens/palette';
@@ -21,7 +21,7 @@ export interface LignePlusProps {
 export function LignePlus({ icone, titre, detail, onPress, testID, compte }: LignePlusProps) {
   const pastille = pastilleDe(compte);
   return (
-    <Pressable role="button" accessibilityLabel={titre} onPress={onPress} testID={testID} style={styles.ligne}>
+    <Pressable role="button" onPress={onPress} testID={testID} style={styles.ligne}>
       <View style={styles.rond}>
         <MvlaIcone nom={icone} taille={18} couleur={MAQUETTE.ink} />
       </View>

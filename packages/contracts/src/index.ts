@@ -85,3 +85,4 @@ export * from './liensMarques';
 export * from './indicateursSalle';
 export * from './auditLibelles';
 export * from './journalAudit';
+export * from './filAdmin';

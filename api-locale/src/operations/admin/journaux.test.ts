@@ -1,3 +1,4 @@
+import { FilMaisonsSchema, FilSimulationSchema } from '@mvla/contracts/filAdmin';
 import { REGLAGE_FIL_DEFAUT } from '@mvla/rules/scoreFeed';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
@@ -213,6 +214,8 @@ describe('feed tuning', () => {
       envoyer('POST', { accountId: moi.account.id, depuisDernierePosition: true }, admin),
     );
     expect(simulation).toMatchObject({ positionSource: 'derniere', position: { lat: 45.76 } });
+    expect(FilSimulationSchema.safeParse(simulation).error?.issues ?? []).toEqual([]);
+    expect(FilMaisonsSchema.safeParse(maisons).error?.issues ?? []).toEqual([]);
     expect(simulation.affinite.visitesHonorees).toBeGreaterThan(0);
   });
 

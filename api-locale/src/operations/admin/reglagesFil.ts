@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { FeedItem, FeedQuery } from '@mvla/contracts/feed';
+import { FilComptesQuerySchema, FilMaisonsQuerySchema, FilSimulationQuerySchema } from '@mvla/contracts/filAdmin';
 import { z } from '@mvla/contracts/z';
 import { validerReglageFil } from '@mvla/rules/reglageFil';
 import { REGLAGE_FIL_DEFAUT, scorerPublication, type ReglageFilLecture } from '@mvla/rules/scoreFeed';
@@ -142,14 +143,6 @@ function activer(etat: Etat, c: Context, valeurs: unknown, motif: string, restau
   return nouvelle;
 }
 
-const SimulationSchema = z.strictObject({
-  accountId: z.uuid(),
-  lat: z.coerce.number().min(-90).max(90).optional(),
-  lng: z.coerce.number().min(-180).max(180).optional(),
-  mode: z.enum(['pour-moi', 'decouvrir']).optional(),
-  limit: z.coerce.number().int().min(1).max(50).optional(),
-  depuisDernierePosition: z.union([z.boolean(), z.enum(['true', 'false']).transform((v) => v === 'true')]).optional(),
-});
 
 const compteDuFil = (etat: Etat, compte: CompteEnMemoire) => ({ id: compte.id, nom: compte.nom, email: compte.email, dernierePosition: dernierePositionDe(etat, compte.id) });
 
@@ -159,7 +152,7 @@ const visitesHonoreesDe = (etat: Etat, compteId: string): number =>
 
 function simuler(etat: Etat, c: Context, corps: unknown) {
   const operateur = exigerOperateur(etat, c);
-  const q = lire(SimulationSchema, corps);
+  const q = lire(FilSimulationQuerySchema, corps);
   const compte = etat.comptes.find((x) => x.id === q.accountId);
   if (compte === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Ce compte n’existe pas.');
   const mode = q.mode ?? 'pour-moi';
@@ -238,7 +231,7 @@ function synthese(etat: Etat) {
 export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
   'admin.fil.synthese': ({ etat }) => synthese(etat),
   'admin.fil.maisons': ({ etat, query }) => {
-    const f = lire(z.strictObject({ q: z.string().trim().max(120).optional(), tri: z.string().optional(), limit: z.coerce.number().int().min(1).max(500).optional() }), query);
+    const f = lire(FilMaisonsQuerySchema, query);
     const lignes = maisonsActives(etat)
       .map((m) => ligneMaison(etat, m))
       .sort((a, b) => (b.composantes?.total ?? -1) - (a.composantes?.total ?? -1));
@@ -280,7 +273,7 @@ export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
     return activer(etat, c, source.valeurs, `Restauration de la version ${source.version}`, source.version);
   },
   'admin.fil.comptes': ({ etat, query }) => {
-    const { q } = lire(z.strictObject({ q: z.string().trim().min(2).max(120) }), query);
+    const { q } = lire(FilComptesQuerySchema, query);
     const terme = q.toLowerCase();
     return { items: etat.comptes.filter((x) => x.nom.toLowerCase().includes(terme) || x.email.toLowerCase().includes(terme)).slice(0, 20).map((x) => compteDuFil(etat, x)) };
   },

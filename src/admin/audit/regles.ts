@@ -1,7 +1,10 @@
 /** The audit journal's filters, links, readers of an entry's metadata and the retention texts. */
+import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { moisAPurger } from '@mvla/rules/retentionAudit';
 
+
 import type { ApiClient } from '@/api/client/createApiClient';
+import type { ResultatGeste } from '../kit/gestes';
 import type { AuditEntree } from '../journal/types';
 
 export interface FiltresAudit {
@@ -67,6 +70,27 @@ export function filtresApiAudit(f: FiltresAudit): Record<string, string | number
     ...(f.action === '' ? {} : { action: f.action }),
     ...(f.ip === '' ? {} : { ip: f.ip }),
     ...(f.pays === '' ? {} : { pays: f.pays }),
+  };
+}
+
+/** The journal's gestures for a set of filters: another page, or a new retention; neither throws. */
+export function sourcesAudit(client: ApiClient, filtres: FiltresAudit) {
+  return {
+    page: async (numero?: number): Promise<{ page: PageAudit } | { erreur: string }> => {
+      try {
+        return { page: (await client.admin.audit.journal({ ...filtresApiAudit(filtres), ...(numero === undefined ? {} : { page: numero }), limit: LIGNES_AUDIT_PAR_PAGE })) as PageAudit };
+      } catch (e) {
+        return { erreur: problemeVersEchec(e, 'Le journal n’a pas pu être lu.').error };
+      }
+    },
+    reglerRetention: async (jours: number): Promise<ResultatGeste<{ jours: number }>> => {
+      try {
+        const r = (await client.admin.audit.reglerRetention({ jours })) as { jours: number };
+        return { ok: true as const, jours: r.jours };
+      } catch (e) {
+        return problemeVersEchec(e, 'La rétention n’a pas pu être réglée.');
+      }
+    },
   };
 }
 

@@ -138,15 +138,18 @@ test('an admin is not offered the collection switch and the API refuses it', asy
   expect(r.status).toBe(403);
 });
 
-test('a moderator reads the billing without any gesture', async ({ page }) => {
+test('a moderator has every billing gesture but the collection switch', async ({ page }) => {
   await connecterCompte(page, MODERATEUR);
   const id = await idDe(FERRANDOU);
   await ouvrir(page, id);
   const ligne = page.getByTestId(`facturation-maison-${id}`);
-  await expect(page.getByTestId('facturation-lecture-seule')).toBeVisible();
-  await expect(page.getByTestId('facturation-activer')).toHaveCount(0);
-  await expect(ligne.getByTestId('facturation-palier-free')).toHaveCount(0);
-  await page.screenshot({ path: `/tmp/fact-lecture-${largeur(page)}.png` });
+  await expect(page.getByTestId('facturation-activer')).toBeVisible();
+  await expect(page.getByTestId('facturation-verrou-bouton')).toBeVisible();
+  await expect(ligne.getByTestId('facturation-palier-free')).toBeVisible();
+  await expect(ligne.getByTestId('facturation-bascule-reservee')).toHaveText('Changer le mode d’encaissement est réservé au super admin.');
+  await page.getByTestId('facturation-verrou-bouton').click();
+  await expect(page.getByTestId('facturation-verrou')).toContainText('Verrou d’équipe ARMÉ');
+  await page.screenshot({ path: `/tmp/fact-moderateur-${largeur(page)}.png` });
 });
 
 test('the simulator recomputes as one types, cleans the amounts and caps the covers', async ({ page }) => {

@@ -48,8 +48,21 @@ test('a ceiling set by the super administrator is found in the audit journal, th
   await verifierEcran(page);
   await cliche(page, info, 'quotas-regle');
 
+  const jetonAudit = await accesDe(SUPER_ADMIN);
   await page.goto('/audit');
   await expect(page.getByTestId('audit')).toBeVisible({ timeout: 20_000 });
+  // The list says what the journal answers for the window shown, window after window.
+  const totalDe = async (requete: string) => {
+    const r = await fetch(`${adresseApi()}/api/v1/admin/audit/journal?${requete}`, { headers: { authorization: `Bearer ${jetonAudit}` } });
+    return ((await r.json()) as { total: number }).total;
+  };
+  const phrase = (n: number) => `${n.toLocaleString('fr-FR')} évènement${n > 1 ? 's' : ''} sur la période`;
+  await expect(page.getByTestId('audit-resume')).toHaveText(phrase(await totalDe('jours=7')));
+  await page.getByTestId('audit-fenetre-1').click();
+  await expect(page.getByTestId('audit-resume')).toHaveText(phrase(await totalDe('jours=1')));
+  await page.getByTestId('audit-fenetre-90').click();
+  await expect(page.getByTestId('audit-resume')).toHaveText(phrase(await totalDe('jours=90')));
+  await page.getByTestId('audit-fenetre-7').click();
   await page.getByLabel('Rechercher dans le journal d’audit').fill('quota');
   await page.getByLabel('Rechercher dans le journal d’audit').press('Enter');
   const ligne = page.getByRole('button', { name: 'Détail : quota.regle' });

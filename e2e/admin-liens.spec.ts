@@ -70,7 +70,7 @@ test('a link made here leads a visitor to its page and counts the opening, until
   const jours = page.getByRole('dialog', { name: 'Lien Salon de Lyon' });
   await expect(jours).toContainText('/restaurant/la-fourchette-de-lea');
   await expect(jours.getByRole('listitem')).toHaveCount(1);
-  await expect(jours.getByRole('listitem')).toContainText('1 ouverture · 1 visiteur');
+  await expect(jours.getByRole('listitem')).toContainText('1 ouverture(s) · 1 visiteur(s)');
   await verifierEcran(page);
   await page.screenshot({ path: `/tmp/liens-jours-${largeur(page)}.png` });
   await page.getByTestId('lien-jours-fermer').click();

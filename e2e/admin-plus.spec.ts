@@ -78,9 +78,11 @@ test('the web back-office opens in a new tab through a one-time passage', async 
 });
 
 test('the dish matching reads pairs at a threshold and merges a confirmed pair', async ({ page }) => {
+  // The Plus menu leaves the dish matching to the web back-office; its screen answers at its address.
   await page.goto('/plus');
-  await page.getByTestId('admin-plus-rapprochements').click();
-  await expect(page).toHaveURL(/\/rapprochements$/);
+  await expect(page.getByTestId('admin-plus-natif')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('admin-plus-rapprochements')).toHaveCount(0);
+  await page.goto('/rapprochements');
   const vue = page.getByTestId('rapprochements');
   await expect(vue.getByRole('radio', { name: 'Recommandé · 0,45' })).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
   await vue.getByRole('radio', { name: 'Sûr · 0,55' }).click();

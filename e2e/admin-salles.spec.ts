@@ -6,7 +6,7 @@
  */
 import { expect, test, type Page } from './support/test';
 
-import { EQUIPIERE_DEMO, OPERATRICE_DEMO, accesDe, adresseApi, connecterCompte, injecterFaute, maisonsDuMonde } from './support/api';
+import { EQUIPIERE_DEMO, OPERATRICE_DEMO, accesDe, adresseApi, connecterCompte, injecterFaute, maisonsDuMonde, ouvrirLesSalles, reinitialiserApi, tablesDemo } from './support/api';
 import { verifierEcran } from './support/accessibilite';
 import { MODERATEUR } from './support/admin';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
@@ -145,7 +145,7 @@ test('the journal filters by type, source, house and period, and opens a fact; a
   await journal.getByTestId('salles-journal-recherche-effacer').click();
   await expect(journal.getByTestId('salles-journal-vide')).toContainText('Aucun fait sur cette période.');
   await journal.getByTestId('salles-journal-periode-toutes').click();
-  await expect(faits.first().or(journal.getByRole('button', { name: /^Voir le fait : Arrivée refusée/ }).first())).toBeVisible();
+  await expect(faits.first().or(journal.getByRole('button', { name: /^Voir le fait : Arrivée refusée/ }).first()).first()).toBeVisible();
 
   await page.getByTestId('salles-onglet-indicateurs').click();
   await page.getByTestId('salles-onglet-journal').click();
@@ -222,4 +222,45 @@ test('a moderator reads no room: the screen says who reads them, and the API ref
     const r = await appelApi<{ code?: string }>(await accesDe(MODERATEUR), verbe, chemin, verbe === 'POST' ? {} : undefined);
     expect([r.status, r.corps.code]).toEqual([403, 'PLATFORM_ROLE_REQUIRED']);
   }
+});
+
+test('a party the staff seats in the house’s live room is in the admin’s room journal', async ({ page, browser }) => {
+  test.setTimeout(150_000);
+  await reinitialiserApi();
+  await ouvrirLesSalles();
+  const maisonId = await maisonDeLea();
+  const table = (await tablesDemo()).filter((t) => t.restaurantId === maisonId && t.actif && t.code !== null)[0]!;
+
+  // The staff, in their own browser, seats a walk-in from the live room.
+  const equipe = await browser.newContext({ viewport: page.viewportSize() ?? undefined });
+  const salle = await equipe.newPage();
+  await ouvertureDejaJouee(salle);
+  await tourDejaVu(salle);
+  await connecterCompte(salle, EQUIPIERE_DEMO);
+  await salle.goto('/salle');
+  await expect(salle.getByTestId('salle-vue')).toBeVisible({ timeout: 30_000 });
+  await salle.getByTestId(`plan-table-${table.numero}`).click();
+  await salle.getByTestId('salle-table-installer').click();
+  await salle.getByTestId('salle-quelqu-un-nom').fill('Anouk Verger');
+  await salle.getByTestId('salle-quelqu-un-nom').press('Enter');
+  await expect(salle.getByTestId('salle-avis')).toContainText(`Anouk est installé à la table ${table.numero}.`);
+
+  // The platform team reads it in the rooms' journal, newest first, with its detail.
+  await connecterCompte(page, OPERATRICE_DEMO);
+  await page.goto('/salles');
+  await page.getByTestId('salles-onglet-journal').click();
+  const journal = page.getByTestId('salles-journal');
+  await journal.getByTestId('salles-journal-type-installation').click();
+  await journal.getByLabel('Chercher une maison').fill('Fourchette');
+  await journal.getByLabel('Chercher une maison').press('Enter');
+  const fait = journal.getByRole('button', { name: /^Voir le fait : Installation · La Fourchette de Léa · / }).first();
+  await expect(fait).toBeVisible({ timeout: 20_000 });
+  await fait.click();
+  const detail = page.getByTestId('salles-fait');
+  await expect(detail).toContainText('Anouk Verger');
+  await expect(detail).toContainText(`table ${table.numero}`);
+  await expect(detail).toContainText('Walk-in');
+  await verifierEcran(page);
+  await page.screenshot({ path: `/tmp/salles-journal-direct-${largeur(page)}.png`, fullPage: true });
+  await equipe.close();
 });

@@ -114,3 +114,9 @@ export function revoquerSession(etat: Etat, compteId: string, sessionId: string)
   }
   return trouvee;
 }
+
+/** The session of the request's bearer token, while the token holds. */
+export function sessionDeLaRequete(etat: Etat, entete: string | undefined, maintenant = horloge.ms()): string | undefined {
+  const valeur = entete ?? '';
+  return valeur.startsWith('Bearer ') ? sessionDuJetonAcces(etat, valeur.slice('Bearer '.length), maintenant) : undefined;
+}

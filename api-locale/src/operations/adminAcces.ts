@@ -56,7 +56,7 @@ export function exigerOperateurAudite(etat: Etat, c: Context, cle: string): Comp
       } catch {
         acteur = null;
       }
-      auditerRefus(etat, c, cle, acteur, { status: erreur.status, code: erreur.code });
+      auditerRefus(etat, c, cle, acteur, { status: erreur.status, code: erreur.code, titre: erreur.titre });
     }
     throw erreur;
   }

@@ -10,6 +10,7 @@ import { LIEUX_CATALOGUE } from '../donnees/monde/lieuxCatalogue';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
 import type { Gestionnaire } from './types';
+import { clochesPerduesDepuis, fileDesCloches, journalDesEnvois } from './admin/envois';
 
 const MIN = 60_000;
 const HEURE = 60 * MIN;
@@ -55,6 +56,9 @@ function tuiles(faits: readonly FaitActivite[], maintenant: number) {
   });
 }
 
+/** A house's buzz, 0 to 10, from the engagement it gathers. */
+export const buzzDe = (m: { readonly vue: { readonly engagementScore: number } }): number => Math.round(Math.min(10, m.vue.engagementScore / 10) * 10) / 10;
+
 export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', maintenant = Date.now()): InstantaneActivite {
   const { monde, plateforme } = etat;
   const faits = plateforme.faits;
@@ -77,7 +81,7 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
         ville: m.vue.city,
         reservations24h: parMaison24h(m.vue.id, 'reservation.created'),
         honorees24h: parMaison24h(m.vue.id, 'visit.validated'),
-        buzz: Math.round(Math.min(10, m.vue.engagementScore / 10) * 10) / 10,
+        buzz: buzzDe(m),
         derniereActivite: siens[0]?.quand ?? null,
       },
     ];
@@ -212,8 +216,8 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
       anonymesDuJour: historique.reduce((s, p) => s + p.visiteurs, 0),
       historique: historique.map(({ a, clients, restaurateurs, equipe }) => ({ a, clients, restaurateurs, equipe })),
     },
-    clochesPerdues: { total: 0, depuis: plateforme.genereLe, derniere: null },
-    fileCloches: { reportees: 3, enReprise: 0, plusVieilleIlYA: 2700, abandonnees: 0, plafond: 8 },
+    clochesPerdues: clochesPerduesDepuis(journalDesEnvois(etat), plateforme.genereLe),
+    fileCloches: fileDesCloches(journalDesEnvois(etat), maintenant),
     purgesBloquees: { comptes: purges.length, fenetreJours: 30, plusVieilleDemandeIlYA: purges.length === 0 ? 0 : Math.round((maintenant - Math.min(...purges.map((c) => ms(c.suppressionDemandeeLe ?? '')))) / 1000) },
     tuiles: tuiles(faits, maintenant),
     flux: faits.filter((f) => ms(f.quand) <= maintenant).slice(0, FLUX_ENVOYE),

@@ -161,6 +161,18 @@ describe('a video filmed at a visit without a review', () => {
     expect(refus.corps.retryAfterS).toBeGreaterThan(86_000);
     expect(refus.corps.retryAfterS).toBeLessThanOrEqual(86_400);
   });
+
+  it('refuses videos beyond the daily ceiling the super administrator set, not the default one', async () => {
+    const { appeler, acces, visite } = await monter();
+    const defi = await appeler('POST', '/auth/login', { corps: { email: 'direction@morvane.exemple', password: 'Direction-Belleville-2024' } });
+    const direction = (await appeler('POST', '/auth/2fa/verify', { corps: { challengeId: defi.corps.challengeId, code: codeTotp(SECRET_TOTP_DEMO) } })).corps.accessToken as string;
+    const reglage = await appeler('PUT', '/admin/quotas/medias.video.par_jour', { acces: direction, corps: { valeur: 4, motif: 'Une vidéo de plus cet hiver' } });
+    expect(reglage.status).toBe(200);
+    const corps = filmee(visite.restaurantId, visite.reservationId ?? '');
+    for (let i = 0; i < 4; i += 1) expect((await appeler('POST', '/videos/uploads', { acces, corps })).status).toBe(200);
+    const refus = await appeler('POST', '/videos/uploads', { acces, corps });
+    expect([refus.status, refus.corps.detail]).toEqual([429, '4 vidéos par jour au plus.']);
+  });
 });
 
 describe('reply of a house', () => {

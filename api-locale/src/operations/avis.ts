@@ -8,7 +8,6 @@ import type { Hono } from 'hono';
 import type { CreateReview, EligibleVisit } from '@mvla/contracts/avis';
 import type { MediaPublication, Publication } from '@mvla/contracts/publications';
 import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
-import { definitionQuota } from '@mvla/contracts/registreQuotas';
 import { CreateVideoUploadReqSchema, type CreateVideoUploadReq } from '@mvla/contracts/televersement';
 import { estTypeImageAccepte, estTypeVideoAccepte, tailleMaxMedia, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
 import { compteConnecte } from '../auth/gestionnaires';
@@ -19,6 +18,7 @@ import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { personnelDe } from './resto/personnel';
 import type { Gestionnaire } from './types';
+import { valeurQuota } from './admin/quotas';
 import { reservationsDe } from './reservation';
 
 /** A visit or a collected order can be told for 14 days. */
@@ -195,8 +195,8 @@ const JOUR_MS = 86_400_000;
 
 /** A video beyond the account's daily allowance is refused until the oldest of the day is a day old. */
 function verifierVideosDuJour(etat: Etat, compteId: string, maintenant: number): void {
-  const definition = definitionQuota('medias.video.par_jour');
-  const plafond = definition === undefined ? 3 : definition.defaut;
+  // The ceiling in force: the one the platform set, else the registry's default.
+  const plafond = valeurQuota(etat, 'medias.video.par_jour') ?? 3;
   const recentes = [...etatAvis(etat).depots.values()]
     .filter((d) => d.compteId === compteId && d.nature === 'video' && !d.abandonne && maintenant - d.creeLe < JOUR_MS)
     .map((d) => d.creeLe)

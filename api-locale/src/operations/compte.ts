@@ -11,7 +11,7 @@ import type { Context } from 'hono';
 import { DESCRIPTIONS_CONSENTEMENT, FINALITES_CONSENTEMENT, type EtatConsentement, type FinaliteConsentement } from '@mvla/contracts/consentements';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte, ouvrirEtTracer, repondrePaire } from '../auth/gestionnaires';
-import { revoquerSession, revoquerSessionsDuCompte, sessionDuJetonAcces } from '../auth/jetons';
+import { revoquerSession, revoquerSessionsDuCompte, sessionDeLaRequete } from '../auth/jetons';
 import { hacherMotDePasse, verifierMotDePasse } from '../auth/motsDePasse';
 import { verifierTotp } from '../auth/totp';
 import { ErreurApi } from '../problemes';
@@ -121,8 +121,7 @@ function exportDu(etat: Etat, compteId: string, courante: string | undefined): u
 }
 
 function sessionCourante(etat: Etat, c: Context): string | undefined {
-  const entete = c.req.header('authorization') ?? '';
-  return entete.startsWith('Bearer ') ? sessionDuJetonAcces(etat, entete.slice('Bearer '.length)) : undefined;
+  return sessionDeLaRequete(etat, c.req.header('authorization'));
 }
 
 /** The account's open sessions, the newest first; the one asking is marked. */

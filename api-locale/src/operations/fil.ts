@@ -10,6 +10,8 @@ import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS } from '../donnees/monde/medias';
 import { ErreurApi } from '../problemes';
+import { memoireParEtat } from '../donnees/parEtat';
+import { horloge } from '../horloge';
 import { affiniteDesCandidats, classerLeFil } from './admin/classementFil';
 import { etatConnexion } from './connexionEtat';
 import { marquesDuSpectateur } from './publications';
@@ -158,8 +160,15 @@ export function filEntier(etat: Etat, query: FeedQuery, compteId: string | null,
   return { items: scores === null ? toutes : scores.map((s) => s.item), scores, masques, classement };
 }
 
+/** The last place each signed-in diner asked the feed from. */
+const arrondi = (degres: number) => Math.round(degres * 100) / 100;
+const positions = memoireParEtat(() => new Map<string, { lat: number; lng: number; le: string }>());
+export const dernierePositionDe = (etat: Etat, compteId: string) => positions(etat).get(compteId) ?? null;
+
 export function pageDuFil(etat: Etat, query: FeedQuery, c: Context): FeedPage {
   const { compteId, profil } = profilDuCompte(etat, c);
+  // Kept to about a kilometre: the platform never needs the exact place.
+  if (compteId !== null && query.lat !== undefined && query.lng !== undefined) positions(etat).set(compteId, { lat: arrondi(query.lat), lng: arrondi(query.lng), le: horloge.iso() });
   const debut = positionDuCurseur(query.cursor);
   const limite = query.limit ?? FEED_BATCH_SIZE;
   const { items: toutes, masques } = filEntier(etat, query, compteId, profil);

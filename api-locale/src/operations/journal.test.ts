@@ -1,5 +1,5 @@
 import { creerApp } from '../app';
-import { dansLaPlage } from './journal';
+import { dansLaPlage, heureParis } from './journal';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -7,7 +7,7 @@ async function monter() {
   const cree = await creerApp({ controles: true });
   const appeler = async (chemin: string, acces?: string) => {
     const reponse = await cree.app.request(`/api/v1${chemin}`, { headers: acces === undefined ? {} : { authorization: `Bearer ${acces}` } });
-    return { status: reponse.status, corps: (await reponse.json()) as { sessions: { fin: string; actions: { action: string }[] }[]; page: number; pages: number; total: number; actionsRetenues: number; sujet: { email: string } } };
+    return { status: reponse.status, corps: (await reponse.json()) as { sessions: { fin: string; actions: { action: string; date: string }[] }[]; page: number; pages: number; total: number; actionsRetenues: number; sujet: { email: string } } };
   };
   const connexion = await cree.app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(CAMILLE) });
   const acces = String(((await connexion.json()) as { accessToken: string }).accessToken);
@@ -31,6 +31,8 @@ describe('the own session journal', () => {
   it.each([
     ['fin=revocation', (s: { fin: string }) => s.fin === 'revocation'],
     ['action=avis.publication', (s: { actions: { action: string }[] }) => s.actions.every((a) => a.action === 'avis.publication')],
+    ['heureDe=22&heureA=6', (s: { actions: { date: string }[] }) => s.actions.every((a) => dansLaPlage(heureParis(new Date(a.date)), 22, 6))],
+    ['heureDe=12&heureA=17', (s: { actions: { date: string }[] }) => s.actions.every((a) => dansLaPlage(heureParis(new Date(a.date)), 12, 17))],
   ])('keeps under %s only what matches, and counts the retained actions', async (filtre, garde) => {
     const { appeler, acces } = await monter();
     const { corps } = await appeler(`/auth/journal?${filtre}`, acces);
@@ -52,5 +54,13 @@ describe('the own session journal', () => {
     [12, 6, 11, false],
   ])('places hour %i in the range %i → %i: %s', (heure, de, a, attendu) => {
     expect(dansLaPlage(heure, de, a)).toBe(attendu);
+  });
+
+  it.each([
+    ['2026-12-30T23:30:00.000Z', 0],
+    ['2026-12-30T21:05:00.000Z', 22],
+    ['2026-07-01T04:00:00.000Z', 6],
+  ])('reads %s at %i h in Paris', (instant, heure) => {
+    expect(heureParis(new Date(instant))).toBe(heure);
   });
 });

@@ -4,10 +4,11 @@
  * history of past sessions, placed by days before now, over which the filters and pages apply.
  */
 import type { Context } from 'hono';
-import { FINALITE_JOURNAL, type AuditEntree, type FinSession, type JournalSession, type SessionJournal } from '../../../src/admin/journal/types';
+import { FINALITE_JOURNAL } from '@mvla/contracts/journalAudit';
+import type { AuditEntree, FinSession, JournalSession, SessionJournal } from '../../../src/admin/journal/types';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
-import { sessionDuJetonAcces } from '../auth/jetons';
+import { sessionDeLaRequete } from '../auth/jetons';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
@@ -42,7 +43,10 @@ const HISTOIRE: readonly Passe[] = [
   { joursAvant: 27, heure: 20, fin: 'deconnexion', appareil: 'Firefox · Linux', ip: '82.64.12.7', pays: 'FR', ville: 'Paris', actions: [['auth.connexion', null, {}], ['reservations.creation', 'reservation', { maison: 'Maison Sauge' }], ['auth.deconnexion', null, {}]] },
 ];
 
-const HEURE_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: 'numeric', hourCycle: 'h23' });
+const HEURE_PARIS = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', hour: 'numeric', hourCycle: 'h23' });
+
+/** The hour of an instant in Paris, 0 to 23. */
+export const heureParis = (instant: Date): number => Number(HEURE_PARIS.formatToParts(instant).find((p) => p.type === 'hour')?.value ?? NaN);
 const JOUR_PARIS = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' });
 
 function lieuDe(ip: string, pays: string, ville: string): AuditEntree['lieu'] {
@@ -153,7 +157,7 @@ export function pageDuJournal(sessions: readonly SessionJournal[], query: Record
     const actions = s.actions.filter((a) => {
       const instant = new Date(a.date);
       if (action !== undefined && a.action !== action) return false;
-      if (!dansLaPlage(Number(HEURE_PARIS.format(instant)), heureDe, heureA)) return false;
+      if (!dansLaPlage(heureParis(instant), heureDe, heureA)) return false;
       const leJour = JOUR_PARIS.format(instant);
       if (du !== undefined && leJour < du) return false;
       if (au !== undefined && leJour > au) return false;
@@ -177,8 +181,7 @@ export function pageDuJournal(sessions: readonly SessionJournal[], query: Record
 }
 
 function sessionCourante(etat: Etat, c: Context): string | undefined {
-  const entete = c.req.header('authorization') ?? '';
-  return entete.startsWith('Bearer ') ? sessionDuJetonAcces(etat, entete.slice('Bearer '.length)) : undefined;
+  return sessionDeLaRequete(etat, c.req.header('authorization'));
 }
 
 export const GESTIONNAIRES_JOURNAL: Record<string, Gestionnaire> = {

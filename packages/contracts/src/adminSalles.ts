@@ -110,16 +110,19 @@ const MIDI_UTC = 'T12:00:00.000Z';
 const MS_JOUR = 86_400_000;
 
 /** A day of the calendar: read at noon UTC it gives back its own text. */
-export const JourAdminSchema = JourSchema.refine((j) => {
+const jourExiste = (j: string): boolean => {
   const d = new Date(`${j}${MIDI_UTC}`);
   return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === j;
-}, 'Ce jour n’existe pas.');
+};
+
+export const JourAdminSchema = JourSchema.refine(jourExiste, 'Ce jour n’existe pas.');
 
 /** Days from `du` to `au`, both counted. */
 export const joursDeLaPeriode = (du: string, au: string): number => Math.round((Date.parse(`${au}${MIDI_UTC}`) - Date.parse(`${du}${MIDI_UTC}`)) / MS_JOUR) + 1;
 
 function reglePeriode(p: { du?: string | undefined; au?: string | undefined }, ctx: z.RefinementCtx): void {
-  if (p.du === undefined || p.au === undefined) return;
+  // A day that does not exist has its own message: the period is not measured on it.
+  if (p.du === undefined || p.au === undefined || !jourExiste(p.du) || !jourExiste(p.au)) return;
   const n = joursDeLaPeriode(p.du, p.au);
   if (n < 1) ctx.addIssue({ code: 'custom', path: ['au'], message: 'La fin précède le début.' });
   else if (n > PERIODE_ADMIN_SALLE_MAX_JOURS) ctx.addIssue({ code: 'custom', path: ['du'], message: 'Un an au plus.' });

@@ -83,3 +83,6 @@ export * from './adminSalles';
 export * from './moduleTable';
 export * from './liensMarques';
 export * from './indicateursSalle';
+export * from './auditLibelles';
+export * from './journalAudit';
+export * from './filAdmin';

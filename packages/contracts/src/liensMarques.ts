@@ -46,7 +46,8 @@ export const CreerLienSchema = z.object({
     .string()
     .trim()
     .optional()
-    .transform((d) => (d === undefined || d === '' ? '/' : d))
+    // Left out, it is the home page; given empty, it is no internal path.
+    .transform((d) => d ?? '/')
     .pipe(z.string().regex(MOTIF_DESTINATION_LIEN, { message: MESSAGE_DESTINATION_LIEN })),
 });
 export type CreerLien = z.input<typeof CreerLienSchema>;

@@ -1,6 +1,5 @@
 /** The audit journal screen: filters in state, the three reads, the page and retention sources. */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -11,7 +10,7 @@ import { abonnerFluxApp } from '../activite';
 import { messageRefus, reessayerSaufRefus } from '../kit/gestes';
 import { Corps, Surtitre, TitreEcran } from '../kit/textes';
 import { AuditVue } from './AuditVue';
-import { chargerAudit, filtresApiAudit, FILTRES_INITIAUX, LIGNES_AUDIT_PAR_PAGE, type FiltresAudit, type PageAudit } from './regles';
+import { chargerAudit, FILTRES_INITIAUX, sourcesAudit, type FiltresAudit } from './regles';
 
 export function AuditAdminScreen() {
   const client = useApiClient();
@@ -23,21 +22,7 @@ export function AuditAdminScreen() {
     placeholderData: keepPreviousData,
     retry: reessayerSaufRefus,
   });
-  const onPage = async (numero?: number) => {
-    try {
-      return { page: (await client.admin.audit.journal({ ...filtresApiAudit(filtres), ...(numero === undefined ? {} : { page: numero }), limit: LIGNES_AUDIT_PAR_PAGE })) as PageAudit };
-    } catch (e) {
-      return { erreur: problemeVersEchec(e, 'Le journal n’a pas pu être lu.').error };
-    }
-  };
-  const onReglerRetention = async (jours: number) => {
-    try {
-      const r = (await client.admin.audit.reglerRetention({ jours })) as { jours: number };
-      return { ok: true as const, jours: r.jours };
-    } catch (e) {
-      return problemeVersEchec(e, 'La rétention n’a pas pu être réglée.');
-    }
-  };
+  const sources = useMemo(() => sourcesAudit(client, filtres), [client, filtres]);
   return (
     <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: MVLA_RESERVE_BASSE, gap: 12 }}>
       <View>
@@ -50,7 +35,8 @@ export function AuditAdminScreen() {
         </MvlaModule>
       ) : null}
       {requete.data !== undefined ? (
-        <AuditVue key={JSON.stringify(filtres)} {...requete.data} filtres={filtres} naviguer={setFiltres} onPage={onPage} onRafraichir={() => onPage()} abonnerFlux={abonnerFlux} onReglerRetention={onReglerRetention} />
+        // The view holds the page it was built with: it is built again once the answer for these filters arrives.
+        <AuditVue key={`${JSON.stringify(filtres)}${requete.isPlaceholderData ? ' (précédent)' : ''}`} {...requete.data} filtres={filtres} naviguer={setFiltres} onPage={sources.page} onRafraichir={() => sources.page()} abonnerFlux={abonnerFlux} onReglerRetention={sources.reglerRetention} />
       ) : requete.isError ? null : (
         <Corps testID="audit-lecture">Lecture du journal…</Corps>
       )}

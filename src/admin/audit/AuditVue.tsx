@@ -41,7 +41,7 @@ function LigneEvenement({ e, large, onOuvrir }: { e: EntreeAudit; large: boolean
   const acteur = acteurAffiche(e);
   const meta = resumeMetadata(e.metadata, e.cibleType);
   const corps = resumeCorps(e.metadata);
-  const lieu = texteLieu(e.lieu) ?? '';
+  const lieu = e.lieu ? texteLieu(e.lieu) : '';
   const bouton = (
     <Pressable role="button" accessibilityLabel={`Détail : ${label}`} onPress={onOuvrir} style={{ minHeight: 24, justifyContent: 'center' }}>
       <Corps fontWeight="700" numberOfLines={1} textDecorationLine="underline">

@@ -78,7 +78,7 @@ export function ModaleEvenement({ ligne, onFermer }: { ligne: EntreeAudit; onFer
             <Corps>{ligne.ip ?? '—'}</Corps>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
               <Fanion pays={ligne.lieu?.pays} />
-              <Mention>{texteLieu(ligne.lieu) ?? ''}</Mention>
+              <Mention>{ligne.lieu ? texteLieu(ligne.lieu) : ''}</Mention>
             </View>
           </Ligne>
           <Ligne libelle="Agent">

@@ -1,7 +1,7 @@
 /** The window's statistics: its activity by bucket, where it came from, the busiest addresses and what deserves a look — each place or address filters the journal. */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { StyleSheet, View } from 'react-native';
-import { libelleProvenance, nomPays } from '@mvla/contracts/pays';
+import { libelleProvenance } from '@mvla/contracts/pays';
 
 import { Fanion } from '../journal/Fanion';
 import { texteLieu } from '../journal/regles';
@@ -72,7 +72,7 @@ export function StatsFenetre({ stats, filtres, naviguer }: { readonly stats: Sta
                 <MvlaChipFiltre role="checkbox" libelle={a.ip} compte={a.evenements} marque={filtres.ip === a.ip} onPress={() => ip(a.ip)} accessibilityLabel={`Filtrer l’adresse ${a.ip}`} testID={`audit-ip-${a.ip}`} />
                 <View style={styles.lieu}>
                   <Fanion pays={a.lieu?.pays} />
-                  <Mention>{texteLieu(a.lieu) ?? nomPays(a.lieu?.pays)}</Mention>
+                  <Mention>{a.lieu ? texteLieu(a.lieu) : ''}</Mention>
                 </View>
                 <Mention chiffres>{`${dateLigne(a.premierVu)} → ${dateLigne(a.dernierVu)}`}</Mention>
                 {a.comptes.length === 0 ? null : <Secondaire>{a.comptes.map((c) => c.nom || c.id.slice(0, 8)).join(', ')}</Secondaire>}

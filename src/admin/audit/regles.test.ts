@@ -1,4 +1,5 @@
-import { acteurAffiche, filtreDeProvenance, filtresApiAudit, FILTRES_INITIAUX, libelleAnomalie, libelleTranche, lienAudit, lireJours, phraseRaccourcir, resumeCorps, resumeMetadata } from './regles';
+import type { ApiClient } from '@/api';
+import { acteurAffiche, filtreDeProvenance, filtresApiAudit, FILTRES_INITIAUX, libelleAnomalie, libelleTranche, lienAudit, lireJours, phraseRaccourcir, resumeCorps, resumeMetadata, sourcesAudit } from './regles';
 
 const LE_19_DECEMBRE = Date.UTC(2026, 11, 19, 12);
 
@@ -79,5 +80,21 @@ describe('the window’s statistics in words', () => {
   it('links the window always and the filters in use, in order', () => {
     expect(lienAudit(FILTRES_INITIAUX)).toBe('/audit?jours=7');
     expect(lienAudit({ q: 'quota', action: '', ip: '10.0.0.1', pays: 'FR', jours: 30 })).toBe('/audit?jours=30&q=quota&ip=10.0.0.1&pays=FR');
+  });
+});
+
+describe('the journal’s gestures', () => {
+  it('reads a page with the filters, and says a failure in French', async () => {
+    const journal = jest.fn(async () => ({ items: [], total: 0, page: 2, limit: 50 }));
+    const reglerRetention = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const client = { admin: { audit: { journal, reglerRetention } } } as unknown as ApiClient;
+    const sources = sourcesAudit(client, { ...FILTRES_INITIAUX, action: 'sanction.issued' });
+    expect(await sources.page(2)).toEqual({ page: { items: [], total: 0, page: 2, limit: 50 } });
+    expect(journal).toHaveBeenCalledWith({ jours: 7, action: 'sanction.issued', page: 2, limit: 50 });
+    journal.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    expect(await sources.page()).toEqual({ erreur: 'Le journal n’a pas pu être lu.' });
+    expect(await sources.reglerRetention(200)).toMatchObject({ ok: false, error: 'La rétention n’a pas pu être réglée.' });
   });
 });

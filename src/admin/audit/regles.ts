@@ -1,8 +1,10 @@
 /** The audit journal's filters, links, readers of an entry's metadata and the retention texts. */
+import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { moisAPurger } from '@mvla/rules/retentionAudit';
 
+
 import type { ApiClient } from '@/api/client/createApiClient';
-import { libelleAction } from '../journal/regles';
+import type { ResultatGeste } from '../kit/gestes';
 import type { AuditEntree } from '../journal/types';
 
 export interface FiltresAudit {
@@ -71,6 +73,27 @@ export function filtresApiAudit(f: FiltresAudit): Record<string, string | number
   };
 }
 
+/** The journal's gestures for a set of filters: another page, or a new retention; neither throws. */
+export function sourcesAudit(client: ApiClient, filtres: FiltresAudit) {
+  return {
+    page: async (numero?: number): Promise<{ page: PageAudit } | { erreur: string }> => {
+      try {
+        return { page: (await client.admin.audit.journal({ ...filtresApiAudit(filtres), ...(numero === undefined ? {} : { page: numero }), limit: LIGNES_AUDIT_PAR_PAGE })) as PageAudit };
+      } catch (e) {
+        return { erreur: problemeVersEchec(e, 'Le journal n’a pas pu être lu.').error };
+      }
+    },
+    reglerRetention: async (jours: number): Promise<ResultatGeste<{ jours: number }>> => {
+      try {
+        const r = (await client.admin.audit.reglerRetention({ jours })) as { jours: number };
+        return { ok: true as const, jours: r.jours };
+      } catch (e) {
+        return problemeVersEchec(e, 'La rétention n’a pas pu être réglée.');
+      }
+    },
+  };
+}
+
 export async function chargerAudit(client: ApiClient, filtres: FiltresAudit): Promise<DonneesAudit> {
   const audit = client.admin.audit;
   const [stats, premierePage, retentionJours] = await Promise.all([
@@ -81,56 +104,7 @@ export async function chargerAudit(client: ApiClient, filtres: FiltresAudit): Pr
   return { stats, premierePage, retentionJours };
 }
 
-const estObjet = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** A refusal kept in the metadata: its code and title, with its detail when it is a text. */
-export function erreurDe(metadata: Readonly<Record<string, unknown>> | null | undefined): { code: string; titre: string; detail?: string } | null {
-  const e = metadata?.erreur;
-  if (estObjet(e) && typeof e.code === 'string' && typeof e.titre === 'string') {
-    return { code: e.code, titre: e.titre, ...(typeof e.detail === 'string' ? { detail: e.detail } : {}) };
-  }
-  const refus = metadata?.refus;
-  if (estObjet(refus) && typeof refus.code === 'string') return { code: refus.code, titre: `refusé (${String(refus.status ?? '')})` };
-  return null;
-}
-
-export const corpsDe = (metadata: Readonly<Record<string, unknown>> | null | undefined): Record<string, unknown> | null => (estObjet(metadata?.corps) ? metadata.corps : null);
-
-const simple = (v: unknown) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
-
-/** One line of an entry's plain metadata: the route, its status, the refusal, then the other keys. */
-export function resumeMetadata(metadata: Readonly<Record<string, unknown>> | null | undefined, repli: string | null): string | null {
-  const entrees = Object.entries(metadata ?? {}).filter(([, v]) => simple(v));
-  const refus = erreurDe(metadata);
-  if (entrees.length === 0 && refus === null) return repli;
-  const rang = (k: string) => (k === 'route' ? 0 : k === 'statut' ? 1 : 2);
-  entrees.sort(([a], [b]) => rang(a) - rang(b) || a.localeCompare(b, 'fr'));
-  const pieces = entrees.map(([k, v]) => (k === 'route' ? String(v) : k === 'statut' ? `statut ${String(v)}` : `${k} : ${String(v)}`));
-  if (refus !== null) {
-    const i = entrees.findIndex(([k]) => k === 'statut');
-    pieces.splice(i < 0 ? pieces.length : i + 1, 0, `${refus.code} — ${refus.titre}`);
-  }
-  return pieces.join(' · ');
-}
-
-/** One line of the body sent: each key with its value, a list's length or an object's key count. */
-export function resumeCorps(metadata: Readonly<Record<string, unknown>> | null | undefined): string | null {
-  const corps = corpsDe(metadata);
-  if (corps === null) return null;
-  const pieces = Object.entries(corps).map(([k, v]) =>
-    v === null ? `${k} : —` : Array.isArray(v) ? `${k} : [${v.length}]` : estObjet(v) ? `${k} : {${Object.keys(v).length}}` : `${k} : ${String(v)}`,
-  );
-  return pieces.length === 0 ? null : pieces.join(' · ');
-}
-
-export function acteurAffiche(e: Pick<EntreeAudit, 'acteurNom' | 'metadata'>): { nom: string; mention: string | null } {
-  if (e.acteurNom !== null && e.acteurNom !== '') return { nom: e.acteurNom, mention: null };
-  const email = corpsDe(e.metadata)?.email;
-  if (typeof email === 'string' && email !== '') return { nom: email, mention: 'sans compte' };
-  return { nom: 'système', mention: null };
-}
-
-export { libelleAction };
+export { acteurAffiche, corpsDe, erreurDe, libelleAction, libelleAnomalie, LIBELLES_ANOMALIE, resumeCorps, resumeMetadata } from '@mvla/contracts/auditLibelles';
 
 const NUMERO = /^\d+/;
 /** The retention field read as its leading whole number, or nothing. */
@@ -165,13 +139,6 @@ export function libelleTranche(tranche: string, granularite: Granularite): strin
   if (Number.isNaN(d.getTime())) return tranche;
   return granularite === 'heure' ? `${Number.parseInt(HEURE.format(d), 10)} h` : JOUR_MOIS.format(d);
 }
-
-export const LIBELLES_ANOMALIE: Readonly<Record<string, string>> = {
-  ip_partagee: 'Une adresse, plusieurs comptes',
-  compte_multi_pays: 'Un compte, plusieurs pays',
-  rafale: 'Rafale d’actions',
-};
-export const libelleAnomalie = (type: string): string => LIBELLES_ANOMALIE[type] ?? type;
 
 /** The country filter's value for a provenance: its code, or the kind of place that has none. */
 export const filtreDeProvenance = (p: { readonly pays: string | null; readonly cle: string }): string => p.pays ?? (p.cle === '__privee' ? 'privee' : 'non_situee');

@@ -30,7 +30,6 @@ export function FacturationAdminScreen({ maison }: { readonly maison?: unknown }
   const client = useApiClient();
   const cache = useQueryClient();
   const superAdmin = useAuthStore(selectRole('super_admin'));
-  const administrateur = useAuthStore(selectRole('admin'));
   const [filtres, setFiltres] = useState<FiltresInventaire>({ q: '', etat: 'toutes', page: 1, lignes: 25 });
   const requete = useQuery({ queryKey: CLE, queryFn: () => client.admin.facturation.vueAdmin() as Promise<VueFacturationAdmin> });
   const factures = useQuery({
@@ -78,14 +77,10 @@ export function FacturationAdminScreen({ maison }: { readonly maison?: unknown }
         vue={requete.data}
         confirmer={confirmerNavigateur}
         maisonOuverte={lireMaison(maison)}
-        {...(administrateur
-          ? {
-              onActiver: (active: boolean) => geste(() => client.admin.facturation.activer({ active }), REPLI_REGLAGE),
-              onStaffVerrou: (arme: boolean) => geste(() => client.admin.facturation.staffVerrou({ arme }), REPLI_REGLAGE),
-              onChangerPalier: (id: string, tier: VueFacturationAdmin['cumuls'][number]['tier']) => geste(() => client.admin.facturation.changerPalier(id, { tier }), REPLI_PALIER),
-              onRattraper: (id: string) => geste(() => client.admin.facturation.rattraperEncaissements(id), REPLI_RATTRAPAGE),
-            }
-          : {})}
+        onActiver={(active: boolean) => geste(() => client.admin.facturation.activer({ active }), REPLI_REGLAGE)}
+        onStaffVerrou={(arme: boolean) => geste(() => client.admin.facturation.staffVerrou({ arme }), REPLI_REGLAGE)}
+        onChangerPalier={(id: string, tier: VueFacturationAdmin['cumuls'][number]['tier']) => geste(() => client.admin.facturation.changerPalier(id, { tier }), REPLI_PALIER)}
+        onRattraper={(id: string) => geste(() => client.admin.facturation.rattraperEncaissements(id), REPLI_RATTRAPAGE)}
         {...(superAdmin
           ? { onProgrammerBascule: (id: string, mode: VueFacturationAdmin['cumuls'][number]['modeEncaissement']) => geste(() => client.admin.facturation.programmerBascule(id, { mode }), REPLI_BASCULE) }
           : {})}

@@ -138,10 +138,6 @@ export function FacturationVue({ vue, onActiver, onStaffVerrou, onChangerPalier,
         ) : null}
       </View>
 
-      {onActiver === undefined ? (
-        <Mention testID="facturation-lecture-seule">Lecture seule : les réglages et les gestes de facturation demandent le rôle d’administration.</Mention>
-      ) : null}
-
       <View style={styles.offres}>
         {OFFRES_ABONNEMENT.map((o) => (
           <View key={o.tier} style={[styles.carte, styles.offre]} testID={`facturation-offre-${o.tier}`}>

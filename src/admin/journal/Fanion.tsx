@@ -1,19 +1,14 @@
 /** A country's flag beside a place: the site's own picture of a two-letter code, named in French; nothing for anything else. */
 import { Image, StyleSheet } from 'react-native';
-import { nomPays } from '@mvla/contracts/pays';
+import { codePays, nomPays } from '@mvla/contracts/auditLibelles';
 
-/** The upper-case two-letter code, or null. */
-export function codePays(pays: string | null | undefined): string | null {
-  if (typeof pays !== 'string') return null;
-  const code = pays.trim();
-  return /^[a-z]{2}$/i.test(code) ? code.toUpperCase() : null;
-}
+export { codePays };
 
 export const cheminDrapeau = (code: string): string => `/drapeaux/${code.toLowerCase()}.svg`;
 
 export function Fanion({ pays }: { readonly pays: string | null | undefined }) {
   const code = codePays(pays);
-  if (code === null) return null;
+  if (code === '') return null;
   return <Image source={{ uri: cheminDrapeau(code) }} role="img" accessibilityLabel={nomPays(code)} style={styles.drapeau} testID={`fanion-${code.toLowerCase()}`} />;
 }
 

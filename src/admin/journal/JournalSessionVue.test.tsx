@@ -137,10 +137,11 @@ describe('the session journal view', () => {
 describe('the country flag', () => {
   it.each([
     ['fr', 'FR'],
-    [' be ', 'BE'],
-    ['France', null],
-    ['F1', null],
-    [null, null],
+    [' be ', ''],
+    ['France', ''],
+    ['FRA', ''],
+    ['F1', ''],
+    [null, ''],
   ])('reads %j as %j', (pays, code) => {
     expect(codePays(pays)).toBe(code);
   });

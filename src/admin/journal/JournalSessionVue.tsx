@@ -49,7 +49,7 @@ function CarteSession({ session, ouverte, onBasculer, testID }: { session: Sessi
   const details = [
     session.appareil,
     session.ip,
-    nomPays(session.pays),
+    session.pays !== null && session.pays !== '' ? nomPays(session.pays) : null,
     `${session.actionsTotal} action${session.actionsTotal > 1 ? 's' : ''}`,
     session.fermeeLe !== null ? `fin ${dateCourte(session.fermeeLe)}` : null,
   ].filter((x): x is string => x !== null && x !== '');
@@ -68,7 +68,7 @@ function CarteSession({ session, ouverte, onBasculer, testID }: { session: Sessi
         <View testID={`${testID}-actions`} style={styles.actions}>
           {session.actions.map((a) => {
             const resume = resumeMetadata(a.metadata, a.cibleType);
-            const lieu = texteLieu(a.lieu);
+            const lieu = a.lieu ? texteLieu(a.lieu) : null;
             return (
               <View key={a.id} style={styles.action}>
                 <Text style={styles.ligneAction}>

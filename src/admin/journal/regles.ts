@@ -2,7 +2,7 @@
  * The session journal's tables and phrases: how a session ended, the hour ranges, the cleaning
  * of the filters, the summary line, and the dates and labels of sessions and actions.
  */
-import type { FiltresJournalSession, FinSession, JournalSession, LieuAudit } from './types';
+import type { FiltresJournalSession, FinSession, JournalSession } from './types';
 
 export const FINS: Readonly<Record<FinSession, { readonly libelle: string; readonly ton: 'neutre' | 'alerte' }>> = {
   en_cours: { libelle: 'Session en cours', ton: 'neutre' },
@@ -101,59 +101,4 @@ export function dateCourte(iso: string | null): string {
   return `${deux(d.getDate())}/${deux(d.getMonth() + 1)} ${deux(d.getHours())}:${deux(d.getMinutes())}`;
 }
 
-const ACTIONS: Readonly<Record<string, string>> = {
-  'auth.connexion': 'Connexion',
-  'auth.deconnexion': 'Déconnexion',
-  'auth.connexion_refusee': 'Connexion refusée',
-  'auth.password.change': 'Mot de passe changé',
-  'auth.2fa.activation': 'Double authentification activée',
-  'auth.sessions.revocation': 'Appareil déconnecté',
-  'profil.modification': 'Profil modifié',
-  'consentements.modification': 'Consentement modifié',
-  'reservations.creation': 'Réservation créée',
-  'reservations.annulation': 'Réservation annulée',
-  'avis.publication': 'Avis publié',
-  'favoris.ajout': 'Maison enregistrée',
-  'messages.envoi': 'Message envoyé',
-  'newsletter.inscription': 'Inscription à la lettre',
-  'contact.envoi': 'Message de contact',
-  'traces.purge': 'Purge des traces',
-};
-
-/** The French label of an action key; an unknown key is shown as it is. */
-export function libelleAction(action: string): string {
-  return ACTIONS[action] ?? action;
-}
-
-const PAYS: Readonly<Record<string, string>> = { FR: 'France', BE: 'Belgique', CH: 'Suisse', ES: 'Espagne', IT: 'Italie', DE: 'Allemagne', GB: 'Royaume-Uni', US: 'États-Unis' };
-
-/** The French name of a two-letter country code; an unknown one as its code. */
-export function nomPays(code: string | null | undefined): string | null {
-  if (code === null || code === undefined || code === '') return null;
-  return PAYS[code.toUpperCase()] ?? code.toUpperCase();
-}
-
-/** Where an action came from, in words. */
-export function texteLieu(lieu: LieuAudit | null | undefined): string | null {
-  if (lieu === null || lieu === undefined) return null;
-  switch (lieu.absence) {
-    case 'privee':
-      return 'Adresse privée';
-    case 'sans_ip':
-      return 'Sans adresse';
-    case 'non_situee':
-      return 'Lieu inconnu';
-    default: {
-      const pays = nomPays(lieu.pays);
-      return [lieu.precision, pays].filter((x): x is string => typeof x === 'string' && x !== '').join(', ') || null;
-    }
-  }
-}
-
-/** A one-line reading of an action's details: its named fields, else the kind of its target. */
-export function resumeMetadata(metadata: Readonly<Record<string, unknown>> | null | undefined, cibleType: string | null): string | null {
-  const parties = Object.entries(metadata ?? {})
-    .filter(([, v]) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')
-    .map(([k, v]) => `${k} : ${String(v)}`);
-  return parties.length > 0 ? parties.join(' · ') : cibleType;
-}
+export { libelleAction, nomPays, resumeMetadata, texteLieu } from '@mvla/contracts/auditLibelles';

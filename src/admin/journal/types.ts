@@ -75,5 +75,4 @@ export type ChargementJournal = { readonly journal: JournalSession } | { readonl
 /** Sessions per journal page. */
 export const SESSIONS_PAR_PAGE = 10;
 
-export const FINALITE_JOURNAL =
-  "Ces traces servent à trois choses, et à rien d'autre : sécuriser les comptes (détecter une connexion anormale), répondre au support (comprendre ce qui s'est passé), et établir les faits en cas de litige. Elles ne servent ni à la publicité, ni à un profilage commercial.";
+export { FINALITE_JOURNAL } from '@mvla/contracts/journalAudit';

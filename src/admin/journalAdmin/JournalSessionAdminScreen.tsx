@@ -59,7 +59,8 @@ export function JournalSessionAdminScreen({ cible }: JournalSessionAdminScreenPr
         </MvlaModule>
       ) : null}
       {sujet ? (
-        lectureJournal.data !== undefined ? (
+        // The data kept while another target is read belongs to the previous person: it is not shown.
+        lectureJournal.data !== undefined && !lectureJournal.isPlaceholderData ? (
           // A new target gets a fresh view: the view owns the journal it was first given.
           <JournalSessionVue key={`${cibleStable.genre}:${valeur}`} journal={lectureJournal.data} onCharger={journal.charger} abonnerFlux={abonnerFlux} testID="journal-admin" />
         ) : active.error ? null : (

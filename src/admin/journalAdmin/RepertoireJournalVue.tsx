@@ -46,7 +46,7 @@ function CarteLigne({ ligne, onOuvrir, testID }: { ligne: LigneRepertoire; onOuv
     <>
       <View style={styles.rang}>
         {/* The place is written in words below: the flag stays out of the link's name. */}
-        {codePays(ligne.pays) === null ? null : (
+        {codePays(ligne.pays) === '' ? null : (
           <View aria-hidden>
             <Fanion pays={ligne.pays} />
           </View>

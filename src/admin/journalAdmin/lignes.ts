@@ -25,7 +25,7 @@ export function cibleDeLigne(l: LigneRepertoire): CibleJournal | null {
 
 /** The second row: first → last instants, then the device, address, place and action count when present. */
 export function detailsLigne(l: LigneRepertoire): { readonly instants: string; readonly autres: readonly string[] } {
-  const pays = nomPays(l.pays);
+  const pays = l.pays !== null && l.pays !== '' ? nomPays(l.pays) : null;
   const lieu = l.ville !== null && l.ville !== '' && pays !== null ? `${l.ville}, ${pays}` : pays;
   return {
     instants: `${dateCourte(l.premiereLe)} → ${dateCourte(l.derniereLe)}`,

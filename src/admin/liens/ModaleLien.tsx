@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { LienDetail } from '@mvla/contracts/liensMarques';
 
 import { Corps, DialogueAdmin, MAQUETTE, Secondaire, TitreAire } from '../kit';
-import { nombre } from './regles';
 
 export interface ModaleLienProps {
   readonly detail: LienDetail;
@@ -24,7 +23,7 @@ export function ModaleLien({ detail, onFermer }: ModaleLienProps) {
           {parJour.map((j) => (
             <View key={j.jour} role="listitem" style={styles.jour}>
               <Corps chiffres>{j.jour}</Corps>
-              <Corps chiffres>{`${nombre(j.ouvertures, 'ouverture')} · ${nombre(j.visiteurs, 'visiteur')}`}</Corps>
+              <Corps chiffres>{`${j.ouvertures} ouverture(s) · ${j.visiteurs} visiteur(s)`}</Corps>
             </View>
           ))}
         </View>

@@ -7,7 +7,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Surtitre, TitreEcran } from '@mvla/ui/pageKit';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
+import { useFocusEffect, useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DossierMaison, MaisonRangee, MaisonsPage } from '@mvla/contracts/maisons';
@@ -62,6 +62,9 @@ export function MaisonsAdminScreen() {
   const [dossier, setDossier] = useState<DossierMaison | null>(null);
   const [enLecture, setEnLecture] = useState<string | null>(null);
   const affichee = page ?? requete.data ?? null;
+  // The dossier is drawn over the whole page: it closes when another admin screen comes to the front.
+  const enAvant = useIsFocused();
+  useFocusEffect(useCallback(() => () => setDossier(null), []));
 
   const chercher = async (st2: string, n: number) => {
     setLecture(true);
@@ -188,7 +191,7 @@ export function MaisonsAdminScreen() {
           {enLecture !== null ? <Text style={s.sourd}>Lecture du dossier…</Text> : null}
         </>
       )}
-      {dossier !== null ? <ModaleDossier dossier={dossier} gestes={gestes} onAnalytics={lireChiffres} onFermer={() => setDossier(null)} onApresDecision={apresDecision} /> : null}
+      {dossier !== null && enAvant ? <ModaleDossier dossier={dossier} gestes={gestes} onAnalytics={lireChiffres} onFermer={() => setDossier(null)} onApresDecision={apresDecision} /> : null}
     </ScrollView>
   );
 }

@@ -1,4 +1,4 @@
-/** The Plus menu: every admin screen without a tab of its own, the dish matching, and the way out to the web back-office. */
+/** The Plus menu: every admin screen without a tab of its own, and the way out to the web back-office. */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { useRouter, type Href } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -10,9 +10,6 @@ import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { Secondaire, Surtitre, TitreEcran } from '../kit';
 import { ENTREES_PLUS, RESTE_WEB } from './entrees';
 import { LignePlus } from './LignePlus';
-
-/** The dish matching is kept apart from the menu's own list: it is the one screen of the web back-office also mounted here. */
-export const ROUTE_RAPPROCHEMENTS = '/(admin)/rapprochements';
 
 export function PlusAdminScreen() {
   const router = useRouter();
@@ -37,15 +34,6 @@ export function PlusAdminScreen() {
             {...(e.cle === 'notifications' ? { compte: nonLues } : {})}
           />
         ))}
-      </MvlaModule>
-      <MvlaModule titre="Catalogue" testID="admin-plus-catalogue">
-        <LignePlus
-          icone="plat"
-          titre="Rapprochements de plats"
-          detail="Les plats dont les noms se ressemblent, à confirmer un par un : le second nom devient un synonyme du premier."
-          onPress={() => router.push(ROUTE_RAPPROCHEMENTS as Href)}
-          testID="admin-plus-rapprochements"
-        />
       </MvlaModule>
       <MvlaModule titre="Sur le web" testID="admin-plus-web">
         <LignePlus icone="ecran" titre="Back-office complet (web)" detail={`Déjà connecté. ${RESTE_WEB}`} onPress={() => executerGeste('back-office', client)} testID="admin-plus-back-office" />

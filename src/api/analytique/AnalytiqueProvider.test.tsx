@@ -12,7 +12,8 @@ let mockCle = 'cle-projet';
 jest.mock('./configuration', () => ({ cleAnalytique: () => mockCle, hoteAnalytique: () => 'https://mesure.exemple' }));
 
 let mockChemin = '/feed';
-jest.mock('expo-router', () => ({ usePathname: () => mockChemin }));
+let mockGroupe = '(client)';
+jest.mock('expo-router', () => ({ usePathname: () => mockChemin, useSegments: () => [mockGroupe] }));
 
 // The module registry loads the banner's chunk once per file: the empty-key case runs first.
 let mockBandeauCharge = 0;
@@ -157,6 +158,13 @@ describe('page views and the account, once accepted', () => {
     await attendre(DELAI_SANS_TEMPS_LIBRE_MS);
     expect(pagesVues()).toEqual([{ chemin: '/restaurant/chez-lea/[id]', onglet: 'carte', depuis: 'fil' }]);
     expect(screen.queryByTestId('consentement-bandeau')).toBeNull();
+
+    // An admin screen is the platform team's, not a page of the public.
+    mockGroupe = '(admin)';
+    naviguer('/audit', '/audit?jours=7');
+    await attendre(DELAI_SANS_TEMPS_LIBRE_MS);
+    expect(pagesVues()).toHaveLength(1);
+    mockGroupe = '(client)';
   });
 
   it('links the account once the session is hydrated, and resets the identity once at sign-out', async () => {

@@ -3,7 +3,7 @@
  * signed-in account and sends a page view once a route has settled; then the consent banner,
  * loaded as a chunk of its own and only when it has a question to ask.
  */
-import { usePathname } from 'expo-router';
+import { usePathname, useSegments } from 'expo-router';
 import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 
 import { useAuthStore } from '../session/authStore';
@@ -28,6 +28,8 @@ export function AnalytiqueProvider({ children }: { readonly children: ReactNode 
   // Decided once: with an empty key the banner's chunk is never even asked for, and no storage is read.
   const [demander] = useState(() => mesurePossible() && doitDemander(Date.now()));
   const chemin = usePathname();
+  // The platform team's screens are not the public's pages: they are never counted.
+  const admin = useSegments()[0] === '(admin)';
   const hydrate = useAuthStore((s) => s.hydrated);
   const compteId = useAuthStore((s) => s.account?.id ?? null);
 
@@ -43,12 +45,12 @@ export function AnalytiqueProvider({ children }: { readonly children: ReactNode 
   }, [hydrate, compteId]);
 
   useEffect(() => {
-    if (!chemin || !mesurePossible()) return;
+    if (!chemin || admin || !mesurePossible()) return;
     const minuteur = setTimeout(() => {
       void mesurer('page_vue', { ...requeteSaine(requeteCourante()), chemin: normaliserChemin(chemin) });
     }, DELAI_STABILISATION_MS);
     return () => clearTimeout(minuteur);
-  }, [chemin]);
+  }, [chemin, admin]);
 
   return (
     <>

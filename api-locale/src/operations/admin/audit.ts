@@ -9,6 +9,8 @@ import type { Context, MiddlewareHandler } from 'hono';
 import type { CentraleFlux } from '../../flux';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import type { EntreeAudit } from '../../donnees/monde/plateforme/schemas';
+import { sessionDeLaRequete } from '../../auth/jetons';
+import { ipDe } from './traces';
 
 /** Keys whose values never reach the journal in clear. */
 const SECRETS = /pass(word)?|mot_?de_?passe|secret|token|jeton|ticket|code|otp|totp/i;
@@ -25,6 +27,8 @@ export function expurger(valeur: unknown): unknown {
 export interface Refus {
   readonly status: number;
   readonly code: string;
+  /** The problem's title the caller was answered. */
+  readonly titre?: string;
 }
 
 export interface EcritureAudit {
@@ -66,6 +70,9 @@ export function brancherFluxAudit(flux: CentraleFlux): MiddlewareHandler {
 /** Appends one entry at the head of the platform journal and answers it. */
 export function ecrireAudit(etat: Etat, c: Context, e: EcritureAudit, maintenant = new Date()): EntreeAudit {
   const statut = e.statut ?? e.refus?.status ?? 200;
+  // The gesture is filed under the session it came from, with that request's address.
+  const sessionId = sessionDeLaRequete(etat, c.req.header('authorization')) ?? null;
+  const session = sessionId === null ? undefined : etat.plateforme.sessions.find((s) => s.id === sessionId);
   const entree: EntreeAudit = {
     id: randomUUID(),
     date: maintenant.toISOString(),
@@ -74,16 +81,16 @@ export function ecrireAudit(etat: Etat, c: Context, e: EcritureAudit, maintenant
     cibleId: e.cible.id !== null && UUID.test(e.cible.id) ? e.cible.id : null,
     acteurId: e.acteur?.id ?? null,
     acteurNom: e.acteur?.nom ?? null,
-    ip: null,
-    pays: null,
-    ville: null,
+    ip: ipDe(c),
+    pays: session?.pays ?? null,
+    ville: session?.ville ?? null,
     userAgent: c.req.header('user-agent') ?? null,
-    sessionId: null,
+    sessionId,
     metadata: {
       requestId: idDeRequete(c),
       route: `${c.req.method} ${c.req.path.replace(/^\/api\/v1/, '')}`,
       statut,
-      ...(e.refus !== undefined ? { refus: { status: e.refus.status, code: e.refus.code } } : {}),
+      ...(e.refus !== undefined ? { refus: { status: e.refus.status, code: e.refus.code }, erreur: { code: e.refus.code, titre: e.refus.titre ?? e.refus.code } } : {}),
       ...(e.valeurs !== undefined ? { corps: expurger(e.valeurs) } : {}),
       ...(e.cible.id !== null && !UUID.test(e.cible.id) ? { cible: e.cible.id } : {}),
     },

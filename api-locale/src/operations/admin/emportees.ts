@@ -146,27 +146,38 @@ function rembourser(etat: Etat, c: Context, flux: CentraleFlux, commandeId: stri
   return reponse;
 }
 
+/** Every takeaway order of every house as the platform team reads it, the newest first. */
+const vuesAdmin = (etat: Etat, maintenant: number) =>
+  toutes(etat)
+    .map((s) => vueAdmin(etat, s, maintenant))
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+
+/** The month's money: the orders paid this month, their baskets, and the commission each order records (a refunded one keeps none). */
+function argentDuMois(vues: readonly ReturnType<typeof vueAdmin>[], maintenant: number) {
+  const mois = moisUtc(new Date(maintenant).toISOString());
+  const encaissees = vues.filter((v) => v.payeeLe !== null && moisUtc(v.payeeLe) === mois);
+  const gardees = encaissees.filter((v) => v.rembourseeRef === null);
+  return {
+    commandes: encaissees.length,
+    volume: euros(encaissees.reduce((n, v) => n + cents(v.total), 0)),
+    commission: euros(gardees.reduce((n, v) => n + cents(v.commissionMontant), 0)),
+    remboursees: encaissees.length - gardees.length,
+  };
+}
+
+/** The month's takeaway money of every house, counted from the orders. */
+export const emporteDuMois = (etat: Etat, maintenant = horloge.ms()) => argentDuMois(vuesAdmin(etat, maintenant), maintenant);
+
 export const GESTIONNAIRES_ADMIN_EMPORTEES: Record<string, Gestionnaire> = {
   'commandesEmportees.inventaire': ({ etat, c, query }) => {
     exigerOperateurAudite(etat, c, 'commandesEmportees.inventaire');
     const lu = FiltresSchema.safeParse(query ?? {});
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Ces filtres ne se lisent pas.', { errors: erreursDeValidation(lu.error) });
     const { page, limit, statut, restaurantId, q } = lu.data;
-    const maintenant = horloge.ms();
-    const mois = moisUtc(new Date(maintenant).toISOString());
-    const vues = toutes(etat)
-      .map((s) => vueAdmin(etat, s, maintenant))
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    const encaissees = vues.filter((v) => v.payeeLe !== null && moisUtc(v.payeeLe) === mois);
-    const gardees = encaissees.filter((v) => v.rembourseeRef === null);
+    const vues = vuesAdmin(etat, horloge.ms());
     const retenues = vues.filter((v) => (statut === undefined || v.statut === statut) && (restaurantId === undefined || v.restaurant.id === restaurantId) && correspond(v, q));
     return {
-      mois: {
-        commandes: encaissees.length,
-        volume: euros(encaissees.reduce((n, v) => n + cents(v.total), 0)),
-        commission: euros(gardees.reduce((n, v) => n + cents(v.commissionMontant), 0)),
-        remboursees: encaissees.length - gardees.length,
-      },
+      mois: argentDuMois(vues, horloge.ms()),
       items: retenues.slice((page - 1) * limit, page * limit),
       fenetre: { page, total: retenues.length, limit },
     };

@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
+import type { EnvoiNotification } from '@mvla/contracts/envoisInventaire';
 import type { Notification } from '@mvla/contracts/notifications';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
 import { SECRET_TOTP_DEMO } from '../../donnees/graines';
 import { horloge } from '../../horloge';
 import { centreDe } from '../notifications';
+import { clochesPerduesDepuis, fileDesCloches } from './envois';
 
 type Cree = Awaited<ReturnType<typeof creerApp>>;
 type App = Cree['app'];
@@ -94,5 +96,42 @@ describe('the platform’s sends and switches', () => {
     expect(page2.items).toHaveLength(5);
     expect((await historique(t, '?q=OTP_CODE')).items.every((e) => e.cle === 'otp_code')).toBe(true);
     expect((await app.request('/api/v1/admin/envois?limit=101', { headers: { authorization: `Bearer ${t}` } })).status).toBe(422);
+  });
+});
+
+describe('the bell’s send queue, read from the journal', () => {
+  const MAINTENANT = Date.UTC(2026, 11, 30, 22);
+  const envoi = (minutesAvant: number, resultat: EnvoiNotification['resultat'], champs: Partial<EnvoiNotification> = {}): EnvoiNotification => ({
+    id: randomUUID(),
+    canal: 'cloche',
+    cle: 'reservation_reminder',
+    type: 'reservation_reminder',
+    resultat,
+    accountId: CAMILLE,
+    destinataire: null,
+    refType: 'reservation',
+    refId: 'r1',
+    detail: null,
+    createdAt: new Date(MAINTENANT - minutesAvant * 60_000).toISOString(),
+    ...champs,
+  });
+  const echecs = (n: number, refId: string) => Array.from({ length: n }, (_, i) => envoi(30 - i, 'echec', { refId }));
+
+  it.each([
+    ['nothing waiting', [envoi(50, 'envoye')], { reportees: 0, enReprise: 0, plusVieilleIlYA: null, abandonnees: 0 }],
+    ['a bell held 45 min ago', [envoi(45, 'reporte_heures_calmes')], { reportees: 1, enReprise: 0, plusVieilleIlYA: 2700, abandonnees: 0 }],
+    ['a held bell handed over since', [envoi(45, 'reporte_heures_calmes'), envoi(5, 'envoye')], { reportees: 0, plusVieilleIlYA: null }],
+    ['a bell held two days ago, long replayed', [envoi(2 * 24 * 60, 'reporte_heures_calmes')], { reportees: 0 }],
+    ['a push held, not a bell', [envoi(45, 'reporte_heures_calmes', { canal: 'push' })], { reportees: 0 }],
+    ['two failed writes of one bell', echecs(2, 'r2'), { enReprise: 1, plusVieilleIlYA: 1800, abandonnees: 0 }],
+    ['a bell failed at the ceiling', echecs(8, 'r3'), { enReprise: 0, abandonnees: 1 }],
+  ])('%s', (_cas, journal, attendu) => {
+    expect(fileDesCloches(journal, MAINTENANT)).toMatchObject({ ...attendu, plafond: 8 });
+  });
+
+  it('counts the bells lost since the start, and names the last', () => {
+    const journal = [envoi(600, 'echec'), envoi(90, 'sans_gabarit', { cle: 'support_reponse', refType: null }), envoi(30, 'envoye'), envoi(20, 'echec', { canal: 'push' })];
+    const depuis = new Date(MAINTENANT - 120 * 60_000).toISOString();
+    expect(clochesPerduesDepuis(journal, depuis)).toEqual({ total: 1, depuis, derniere: { type: 'support_reponse', refType: null, a: journal[1]!.createdAt } });
   });
 });

@@ -171,3 +171,53 @@ export const GESTIONNAIRES_ADMIN_ENVOIS: Record<string, Gestionnaire> = {
     return undefined;
   },
 };
+
+/** The sends journal, oldest first. */
+export const journalDesEnvois = (etat: Etat): readonly EnvoiNotification[] => registre(etat).journal;
+
+/** Attempts after which a bell that cannot be written is given up. */
+export const PLAFOND_TENTATIVES_CLOCHE = 8;
+
+/** A bell still waiting never waits past a day: a quiet-hours window is shorter. */
+const ATTENTE_MAX_MS = JOUR_MS;
+
+const personneEtCle = (e: EnvoiNotification) => `${e.accountId ?? ''}|${e.cle}|${e.refType ?? ''}|${e.refId ?? ''}`;
+
+/**
+ * The bell's send queue read from the journal: what waits for the end of quiet hours, what is
+ * being retried after a failed write, and what was given up at the attempt ceiling — each until
+ * the same bell is journaled sent.
+ */
+export function fileDesCloches(journal: readonly EnvoiNotification[], maintenant: number) {
+  const enAttente = new Map<string, { depuis: number; tentatives: number; reportee: boolean }>();
+  let abandonnees = 0;
+  for (const e of journal) {
+    if (e.canal !== 'cloche' || Date.parse(e.createdAt) < maintenant - ATTENTE_MAX_MS) continue;
+    const cle = personneEtCle(e);
+    const deja = enAttente.get(cle);
+    if (e.resultat === 'reporte_heures_calmes') enAttente.set(cle, { depuis: deja?.depuis ?? Date.parse(e.createdAt), tentatives: deja?.tentatives ?? 0, reportee: true });
+    else if (e.resultat === 'echec') {
+      const tentatives = (deja?.tentatives ?? 0) + 1;
+      if (tentatives >= PLAFOND_TENTATIVES_CLOCHE) {
+        abandonnees += 1;
+        enAttente.delete(cle);
+      } else enAttente.set(cle, { depuis: deja?.depuis ?? Date.parse(e.createdAt), tentatives, reportee: false });
+    } else enAttente.delete(cle);
+  }
+  const attentes = [...enAttente.values()];
+  const plusVieille = Math.min(...attentes.map((a) => a.depuis));
+  return {
+    reportees: attentes.filter((a) => a.reportee).length,
+    enReprise: attentes.filter((a) => !a.reportee).length,
+    plusVieilleIlYA: attentes.length === 0 ? null : Math.max(0, Math.round((maintenant - plusVieille) / 1000)),
+    abandonnees,
+    plafond: PLAFOND_TENTATIVES_CLOCHE,
+  };
+}
+
+/** The bells that could not be written since `depuis` (the API's start), and the last one. */
+export function clochesPerduesDepuis(journal: readonly EnvoiNotification[], depuis: string) {
+  const perdues = journal.filter((e) => e.canal === 'cloche' && RESULTATS_EN_ECHEC.includes(e.resultat) && e.createdAt >= depuis);
+  const derniere = perdues[perdues.length - 1];
+  return { total: perdues.length, depuis, derniere: derniere === undefined ? null : { type: derniere.cle, refType: derniere.refType, a: derniere.createdAt } };
+}

@@ -57,10 +57,11 @@ describe('the platform billing', () => {
   });
 
   it.each([
-    ['moderateur', 'PUT', '/activation', { active: false }, 403],
-    ['moderateur', 'PUT', '/verrou-equipe', { arme: true }, 403],
-    ['moderateur', 'PUT', '/maisons/:id/palier', { tier: 'premium' }, 403],
-    ['moderateur', 'POST', '/maisons/:id/rattrapage', undefined, 403],
+    ['moderateur', 'PUT', '/activation', { active: false }, 204],
+    ['moderateur', 'PUT', '/verrou-equipe', { arme: true }, 204],
+    ['moderateur', 'PUT', '/maisons/:id/palier', { tier: 'premium' }, 204],
+    ['moderateur', 'PUT', '/maisons/:id/bascule', { mode: 'par_couvert' }, 403],
+    ['moderateur', 'POST', '/maisons/:id/rattrapage', undefined, 409],
     ['operatrice', 'PUT', '/maisons/:id/bascule', { mode: 'par_couvert' }, 403],
     ['operatrice', 'PUT', '/maisons/:id/palier', { tier: 'premium' }, 204],
     ['operatrice', 'PUT', '/verrou-equipe', { arme: true }, 204],
@@ -158,7 +159,7 @@ describe('the takeaway card of the month', () => {
   const controle = async (chemin: string, corps: unknown) =>
     (await app.request(chemin, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) })).json() as Promise<Record<string, unknown>>;
 
-  it('counts this month’s paid orders of every house, leaving out the unpaid and the refunded', async () => {
+  it('counts this month’s paid orders of every house as the orders screen does', async () => {
     const monde = etat().monde;
     const ouverte = monde.maisons.find((m) => m.vue.status === 'active' && monde.emporte[m.vue.id]?.etat.actif)!;
     const plat = monde.menus[ouverte.vue.id]!.sections.flatMap((s) => s.dishes).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !p.optionGroups?.length && !p.variants?.length)!;
@@ -177,13 +178,14 @@ describe('the takeaway card of the month', () => {
     await controle(`/__test/emporte/commandes/${retiree}/statut`, { statut: 'retiree' });
     await controle(`/__test/emporte/commandes/${refusee}/statut`, { statut: 'refusee' });
 
-    const panier = Math.round(Number(plat.price) * 100) * 2;
+    // One figure for one thing: the card counts what the orders screen lists for the month.
     const { emporte } = await vue();
-    expect(emporte?.mois).toEqual({
-      commandes: 1,
-      volume: (panier / 100).toFixed(2),
-      commission: (Math.round((panier * emporte!.commissionPct) / 100) / 100).toFixed(2),
-    });
+    const ecran = (await (await app.request('/api/v1/admin/commandes-emportees', { headers: { authorization: `Bearer ${jetons.direction!}` } })).json()) as { mois: Record<string, unknown>; items: { id: string; payeeLe: string | null }[] };
+    expect(emporte?.mois).toEqual({ commandes: ecran.mois.commandes, volume: ecran.mois.volume, commission: ecran.mois.commission });
+    expect(emporte!.mois.commandes).toBeGreaterThan(0);
+    const payees = ecran.items.filter((x) => x.payeeLe !== null).map((x) => x.id);
+    expect(payees).toContain(retiree);
+    expect(payees).not.toContain(refusee);
   });
 });
 

@@ -25,11 +25,12 @@ import { facturationDeDepart, moisDecale, type FactureEmise, type FacturationPla
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
-import { commandesEmporteesDe, type CommandeEnMemoire } from '../emporte';
 import { abonnementDe, dessinerEmporteDuMois, eurosPdf, type AbonnementMaison } from '../resto/abonnement';
 import { composerPdf, BRUME, dateLongue, dessinerLignes, ENCRE, fichierPdf, imprimable, MARQUE } from '../resto/exportPdf';
 import type { Gestionnaire } from '../types';
+import { exigerOperateur } from '../adminAcces';
 import { ecrireAudit } from './audit';
+import { emporteDuMois } from './emportees';
 import { exigerRole } from './gardes';
 import { valeurQuota } from './quotas';
 
@@ -93,24 +94,15 @@ function ligneDe(f: FacturationPlateforme, maison: MaisonDuMonde, m: AbonnementM
   };
 }
 
-/** A takeaway order whose payment was kept: neither refused, cancelled nor expired (those are refunded). */
-const STATUTS_PAYES: ReadonlySet<CommandeEnMemoire['statut']> = new Set(['payee', 'acceptee', 'prete', 'retiree', 'non_retiree']);
-
-/** The takeaway orders of every house paid this civil month (Paris). */
-function emporteDuMois(etat: Etat): { commandes: number; volume: number } {
-  const mois = jourCivilParis(horloge.iso()).slice(0, 7);
-  const payees = commandesEmporteesDe(etat).filter((x) => x.payeeLe !== null && STATUTS_PAYES.has(x.statut) && jourCivilParis(x.payeeLe).startsWith(mois));
-  return { commandes: payees.length, volume: payees.reduce((n, x) => n + x.totalCents, 0) };
-}
-
 function vueDe(etat: Etat, f: FacturationPlateforme): VueFacturationAdmin {
   const commissionPct = valeurQuota(etat, COMMISSION_EMPORTE) ?? 0;
-  const { commandes, volume } = emporteDuMois(etat);
+  const { commandes, volume, commission } = emporteDuMois(etat);
   return {
     active: f.active,
     tvaCollectee: f.tvaCollectee,
     staffVerrouPalier: f.staffVerrouPalier,
-    emporte: { commissionPct, mois: { commandes, volume: decimal(volume), commission: decimal(f.active ? Math.round((volume * commissionPct) / 100) : 0) } },
+    // The launch period retains nothing on the orders.
+    emporte: { commissionPct, mois: { commandes, volume, commission: f.active ? commission : '0.00' } },
     cumuls: maisonsActives(etat).map((maison) => ligneDe(f, maison, abonnementDe(etat, maison))),
   };
 }
@@ -188,14 +180,15 @@ async function pdfDeLaFacture(f: FacturationPlateforme, x: FactureEmise): Promis
   return fichierPdf(`facture-${x.numero ?? x.mois}.pdf`, contenu);
 }
 
-function geste(etat: Etat, c: Context, cle: string, role: 'admin' | 'super_admin' = 'admin') {
-  return { operateur: exigerRole(etat, c, role, cle), f: facturationDe(etat) };
+/** Every billing gesture but the collection switch is any platform role's. */
+function geste(etat: Etat, c: Context) {
+  return { operateur: exigerOperateur(etat, c), f: facturationDe(etat) };
 }
 
 export const GESTIONNAIRES_ADMIN_FACTURATION: Record<string, Gestionnaire> = {
   'admin.facturation.vueAdmin': ({ etat }) => vueDe(etat, facturationDe(etat)),
   'admin.facturation.activer': ({ etat, c, corps }) => {
-    const { operateur, f } = geste(etat, c, 'admin.facturation.activer');
+    const { operateur, f } = geste(etat, c);
     const { active } = corps as ActiverFacturation;
     const avant = f.active;
     f.active = active;
@@ -204,13 +197,13 @@ export const GESTIONNAIRES_ADMIN_FACTURATION: Record<string, Gestionnaire> = {
     ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.activation', cible: { type: 'plateforme', id: null }, valeurs: { active, avant } });
   },
   'admin.facturation.staffVerrou': ({ etat, c, corps }) => {
-    const { operateur, f } = geste(etat, c, 'admin.facturation.staffVerrou');
+    const { operateur, f } = geste(etat, c);
     const { arme } = corps as VerrouEquipe;
     f.staffVerrouPalier = arme;
     ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.verrou_equipe', cible: { type: 'plateforme', id: null }, valeurs: { arme } });
   },
   'admin.facturation.changerPalier': ({ etat, c, params, corps }) => {
-    const operateur = exigerRole(etat, c, 'admin', 'admin.facturation.changerPalier');
+    const { operateur } = geste(etat, c);
     const { maison, m } = maisonDe(etat, params.restaurantId);
     const { tier } = corps as ChangerPalierMaison;
     const avant = m.tier;
@@ -240,7 +233,7 @@ export const GESTIONNAIRES_ADMIN_FACTURATION: Record<string, Gestionnaire> = {
     ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.bascule', cible: { type: 'restaurant', id: maison.vue.id }, valeurs: { mode, basculePrevue: m.basculePrevue } });
   },
   'admin.facturation.rattraperEncaissements': ({ etat, c, params }) => {
-    const operateur = exigerRole(etat, c, 'admin', 'admin.facturation.rattraperEncaissements');
+    const { operateur } = geste(etat, c);
     const { maison, m } = maisonDe(etat, params.restaurantId);
     const e = m.encaissement;
     if (e === null) throw new ErreurApi(409, 'RIEN_A_PRELEVER', 'Cette maison n’a aucun couvert à prélever.');

@@ -17,8 +17,9 @@ export const porteLeRole = (roles: readonly string[], role: string): boolean => 
 export function exigerRole(etat: Etat, c: Context, role: 'admin' | 'super_admin', cle: string): CompteEnMemoire {
   const operateur = exigerOperateur(etat, c);
   if (!porteLeRole(operateur.rolesPlateforme, role)) {
-    auditerRefus(etat, c, cle, operateur, { status: 403, code: ROLE_MANQUANT });
-    throw new ErreurApi(403, ROLE_MANQUANT, `Ce geste demande le rôle ${NOM_ROLE[role] ?? role}.`);
+    const titre = `Ce geste demande le rôle ${NOM_ROLE[role] ?? role}.`;
+    auditerRefus(etat, c, cle, operateur, { status: 403, code: ROLE_MANQUANT, titre });
+    throw new ErreurApi(403, ROLE_MANQUANT, titre);
   }
   return operateur;
 }

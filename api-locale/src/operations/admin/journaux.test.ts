@@ -1,3 +1,4 @@
+import { FilMaisonsSchema, FilSimulationSchema } from '@mvla/contracts/filAdmin';
 import { REGLAGE_FIL_DEFAUT } from '@mvla/rules/scoreFeed';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
@@ -69,6 +70,24 @@ describe('journals the platform team reads', () => {
     expect(repertoire.lignes.some((l) => l.sujet.id === moi.account.id)).toBe(true);
   });
 
+  it('files a gesture and a refusal under the session and the address they came from', async () => {
+    const depuis = (ip: string, init: RequestInit): RequestInit => ({ ...init, headers: { ...(init.headers as Record<string, string>), 'x-forwarded-for': ip } });
+    const { corps: moi } = await json<{ account: { id: string } }>(app, '/api/v1/auth/me', avec(admin));
+    expect((await app.request('/api/v1/admin/audit/retention', depuis('203.0.113.40', envoyer('PUT', { jours: 400 }, admin)))).status).toBe(200);
+    const diner = (await connecter(app, 'convive')).accessToken;
+    expect((await app.request('/api/v1/admin/audit/retention', depuis('198.51.100.7', envoyer('PUT', { jours: 200 }, diner)))).status).toBe(403);
+
+    type Entree = { action: string; ip: string | null; metadata: Record<string, unknown> };
+    const lire = async (action: string) => (await json<{ items: Entree[] }>(app, `/api/v1/admin/audit/journal?jours=1&action=${action}`, avec(admin))).corps.items[0]!;
+    expect((await lire('audit.retention_reglee')).ip).toBe('203.0.113.40');
+    const refus = await lire('admin.refus');
+    expect(refus).toMatchObject({ ip: '198.51.100.7', metadata: { statut: 403, erreur: { code: 'PLATFORM_ROLE_REQUIRED', titre: expect.stringContaining('rôle') } } });
+
+    const { corps: journal } = await json<{ sessions: { fin: string; actions: { action: string }[] }[] }>(app, `/api/v1/admin/audit/comptes/${moi.account.id}/journal`, avec(admin));
+    const enCours = journal.sessions.find((s) => s.actions.some((e) => e.action === 'audit.retention_reglee'));
+    expect(enCours?.fin).toBe('en_cours');
+  });
+
   it('tells each new entry on the audit stream, without its values', async () => {
     const cree = await creer();
     const operatrice = (await connecter(cree.app, 'operatrice')).accessToken;
@@ -122,7 +141,9 @@ describe('journals the platform team reads', () => {
     expect(systeme.every((l) => l.sujet.id === null)).toBe(true);
     expect((await lire('pays=sans_ip&limit=100')).lignes.every((l) => l.nature === 'systeme')).toBe(true);
     expect((await lire('pays=BE&limit=100')).lignes.every((l) => l.pays === 'BE')).toBe(true);
-    expect((await lire('heureDe=22&heureA=6&limit=100')).total).toBeLessThan(tout.total);
+    const nuit = await lire('heureDe=22&heureA=6&limit=100');
+    expect(nuit.total).toBeGreaterThan(0);
+    expect(nuit.total).toBeLessThan(tout.total);
     expect((await lire('typeCompte=plateforme')).lignes.every((l) => l.typeCompte === 'plateforme')).toBe(true);
 
     expect((await json(app, '/api/v1/admin/audit/repertoire?limit=101', avec(admin))).status).toBe(422);
@@ -171,6 +192,31 @@ describe('feed tuning', () => {
 
     const { corps: audit } = await json<{ items: { action: string }[] }>(app, '/api/v1/admin/audit/journal?jours=1&q=fil.', avec(admin));
     expect(audit.items.map((e) => e.action)).toEqual(['fil.simulation', 'fil.reglage_active']);
+  });
+
+  it('reads the houses’ month and buzz, and a diner’s last position, from what happened', async () => {
+    type Ligne = { visitesHonoreesMois: number; reservationsCeMois: number; buzz: number | null; composantes: { popularite: number } | null };
+    const { corps: maisons } = await json<{ items: Ligne[] }>(app, '/api/v1/admin/fil/maisons', avec(admin));
+    expect(maisons.items.some((l) => l.reservationsCeMois > 0)).toBe(true);
+    expect(maisons.items.every((l) => l.visitesHonoreesMois <= l.reservationsCeMois)).toBe(true);
+    expect(maisons.items.every((l) => l.buzz !== null)).toBe(true);
+    const populaires = maisons.items.filter((l) => l.reservationsCeMois > 0 && l.composantes !== null);
+    expect(populaires.some((l) => l.composantes!.popularite > 0)).toBe(true);
+
+    const { corps: moi } = await json<{ account: { id: string } }>(app, '/api/v1/auth/me', avec(diner));
+    const compte = async () => (await json<{ items: { id: string; dernierePosition: { lat: number; lng: number } | null }[] }>(app, '/api/v1/admin/fil/comptes?q=camille', avec(admin))).corps.items.find((c) => c.id === moi.account.id)!;
+    expect((await compte()).dernierePosition).toBeNull();
+    await ordreDuConvive();
+    expect((await compte()).dernierePosition).toMatchObject({ lat: 45.76, lng: 4.83 });
+    const { corps: simulation } = await json<{ positionSource: string | null; position: { lat: number } | null; affinite: { visitesHonorees: number } }>(
+      app,
+      '/api/v1/admin/fil/simulation',
+      envoyer('POST', { accountId: moi.account.id, depuisDernierePosition: true }, admin),
+    );
+    expect(simulation).toMatchObject({ positionSource: 'derniere', position: { lat: 45.76 } });
+    expect(FilSimulationSchema.safeParse(simulation).error?.issues ?? []).toEqual([]);
+    expect(FilMaisonsSchema.safeParse(maisons).error?.issues ?? []).toEqual([]);
+    expect(simulation.affinite.visitesHonorees).toBeGreaterThan(0);
   });
 
   it('restores an earlier version as a new one', async () => {

@@ -5,16 +5,25 @@
  * write here (./traces): each opens or closes a session of the platform journal.
  */
 import type { Context } from 'hono';
-import { z } from '@mvla/contracts/z';
-import { coupureAudit, RETENTION_AUDIT_MAX, RETENTION_AUDIT_MIN } from '@mvla/rules/retentionAudit';
-import { libelleAction } from '../../../../src/admin/journal/regles';
-import { FINALITE_JOURNAL, type AuditEntree, type LieuAudit, type SessionJournal } from '../../../../src/admin/journal/types';
+import {
+  AuditQuerySchema,
+  AuditRetentionSchema,
+  AuditStatsQuerySchema,
+  JournalSessionQuerySchema,
+  LogsQuerySchema,
+  RepertoireJournalQuerySchema,
+ FINALITE_JOURNAL } from '@mvla/contracts/journalAudit';
+import type { z } from '@mvla/contracts/z';
+import { coupureAudit } from '@mvla/rules/retentionAudit';
+import { libelleAction } from '@mvla/contracts/auditLibelles';
+import type { AuditEntree, LieuAudit, SessionJournal } from '../../../../src/admin/journal/types';
 import type { Etat } from '../../donnees/etat';
 import type { EntreeAudit, SessionDeJournal } from '../../donnees/monde/plateforme/schemas';
 import { horloge } from '../../horloge';
 import { CAPACITE_ANNEAU, lignesTechniques } from '../../journalTechnique';
 import { ErreurApi, erreursDeValidation } from '../../problemes';
 import { exigerOperateur } from '../adminAcces';
+import { dansLaPlage, heureParis } from '../journal';
 import type { Gestionnaire } from '../types';
 import { ecrireAudit } from './audit';
 import { ADRESSE_PRIVEE, entreesDuJournal, purgerAvant } from './traces';
@@ -63,17 +72,6 @@ function correspond(e: EntreeAudit, q: string): boolean {
   return textes.some((t) => normal(t).includes(terme));
 }
 
-const texte = (max: number) => z.string().trim().max(max).optional();
-const AuditQuerySchema = z.strictObject({
-  jours: z.coerce.number().int().min(1).max(365).optional(),
-  q: texte(120),
-  action: texte(80),
-  ip: texte(45),
-  pays: z.string().trim().min(2).max(20).optional(),
-  page: z.coerce.number().int().min(1).optional(),
-  limit: z.coerce.number().int().min(1).max(100).optional(),
-});
-
 function entreesDeLaFenetre(etat: Etat, jours: number, maintenant: number): EntreeAudit[] {
   const depuis = maintenant - jours * JOUR_MS;
   return entreesDuJournal(etat).filter((e) => {
@@ -105,7 +103,7 @@ function compter<T>(valeurs: readonly T[], cle: (v: T) => string): Map<string, T
 }
 
 function statsAudit(etat: Etat, query: unknown) {
-  const { jours = 7 } = lire(z.strictObject({ jours: z.coerce.number().int().min(1).max(365).optional() }), query);
+  const { jours = 7 } = lire(AuditStatsQuerySchema, query);
   const maintenant = horloge.ms();
   const entrees = entreesDeLaFenetre(etat, jours, maintenant);
   const granularite = jours <= 1 ? 'heure' : jours <= 30 ? 'jour' : 'semaine';
@@ -159,7 +157,7 @@ function reglerRetention(etat: Etat, c: Context, corps: unknown) {
   if (!operateur.rolesPlateforme.some((r) => r === 'admin' || r === 'super_admin')) {
     throw new ErreurApi(403, 'ROLE_ADMIN_REQUIS', 'Régler la rétention est réservé aux administrateurs.');
   }
-  const { jours } = lire(z.strictObject({ jours: z.number().int().min(RETENTION_AUDIT_MIN).max(RETENTION_AUDIT_MAX) }), corps);
+  const { jours } = lire(AuditRetentionSchema, corps);
   const avant = retentionAudit(etat);
   retentions.set(etat, jours);
   if (jours < avant) {
@@ -171,28 +169,9 @@ function reglerRetention(etat: Etat, c: Context, corps: unknown) {
 
 // ——— Sessions ———
 
-const FiltresJournalSchema = {
-  q: texte(120),
-  ip: texte(45),
-  pays: texte(20),
-  action: texte(80),
-  cibleType: texte(80),
-  du: z.string().regex(/^\d{4}-\d{2}-\d{2}$/).optional(),
-  au: z.string().regex(/^\d{4}-\d{2}-\d{2}$/).optional(),
-  heureDe: z.coerce.number().int().min(0).max(23).optional(),
-  heureA: z.coerce.number().int().min(0).max(23).optional(),
-  fin: z.enum(['en_cours', 'deconnexion', 'revocation', 'expiration', 'inconnue']).optional(),
-  typeCompte: z.enum(['client', 'restaurateur', 'plateforme', 'visiteur']).optional(),
-};
-const JournalQuerySchema = z.strictObject({
-  ...FiltresJournalSchema,
-  page: z.coerce.number().int().min(1).optional(),
-  limit: z.coerce.number().int().min(1).max(50).optional(),
-  actions: z.coerce.number().int().min(1).max(200).optional(),
-});
+const JournalQuerySchema = JournalSessionQuerySchema;
 type FiltresLus = z.infer<typeof JournalQuerySchema>;
 
-const HEURE_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: 'numeric', hourCycle: 'h23' });
 const JOUR_PARIS = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' });
 
 /** Whether an instant falls within the days and the hour range asked (Paris time). */
@@ -200,13 +179,7 @@ function instantRetenu(date: string, f: Pick<FiltresLus, 'du' | 'au' | 'heureDe'
   const jour = JOUR_PARIS.format(new Date(date));
   if (f.du && jour < f.du) return false;
   if (f.au && jour > f.au) return false;
-  if (f.heureDe !== undefined || f.heureA !== undefined) {
-    const h = Number(HEURE_PARIS.format(new Date(date)));
-    const de = f.heureDe ?? 0;
-    const a = f.heureA ?? 23;
-    return de <= a ? h >= de && h <= a : h >= de || h <= a;
-  }
-  return true;
+  return dansLaPlage(heureParis(new Date(date)), f.heureDe, f.heureA);
 }
 
 function entreeRetenue(e: EntreeAudit, f: FiltresLus): boolean {
@@ -380,7 +353,7 @@ function ligneRetenue(l: LigneLue, f: FiltresLus): boolean {
 }
 
 function repertoire(etat: Etat, query: unknown) {
-  const f = lire(z.strictObject({ ...FiltresJournalSchema, page: z.coerce.number().int().min(1).optional(), limit: z.coerce.number().int().min(1).max(100).optional() }), query);
+  const f = lire(RepertoireJournalQuerySchema, query);
   const limit = f.limit ?? 25;
   const toutes = lignesDuRepertoire(etat);
   const lignes = toutes.filter((l) => ligneRetenue(l, f));
@@ -403,14 +376,6 @@ function repertoire(etat: Etat, query: unknown) {
 
 // ——— Technical logs ———
 
-const LogsQuerySchema = z.strictObject({
-  niveau: z.enum(['debug', 'info', 'warn', 'error']).optional(),
-  q: z.string().trim().min(1).max(200).optional(),
-  limit: z.coerce.number().int().min(1).max(1000).optional(),
-  page: z.coerce.number().int().min(1).optional(),
-  depuis: z.iso.datetime({ offset: true }).optional(),
-  jusqua: z.iso.datetime({ offset: true }).optional(),
-});
 const RANG_NIVEAU: Readonly<Record<string, number>> = { trace: 0, debug: 1, info: 2, warn: 3, error: 4, fatal: 5 };
 
 /** The chosen level and the ones above it, newest first. */

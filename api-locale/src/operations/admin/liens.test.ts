@@ -11,7 +11,8 @@ describe('tracked links', () => {
     const { appeler, jeton } = await monterApiEssai();
     const admin = await jeton('admin');
     horloge.regler({ genre: 'fixe', instantMs: Date.parse('2026-12-28T10:00:00.000Z') });
-    const cree = await appeler('POST', '/admin/liens', { code: '  Salon-Lyon ', libelle: ' Salon de Lyon ', destination: '' }, admin);
+    expect((await appeler('POST', '/admin/liens', { code: 'salon-lyon', libelle: 'Salon de Lyon', destination: '' }, admin)).status).toBe(422);
+    const cree = await appeler('POST', '/admin/liens', { code: '  Salon-Lyon ', libelle: ' Salon de Lyon ' }, admin);
     expect(LienMarqueSchema.parse(cree.corps)).toMatchObject({ code: 'salon-lyon', libelle: 'Salon de Lyon', destination: '/', actif: true, ouvertures: 0, derniereOuverture: null });
 
     const ouvrir = async (ip: string, agent?: string) => (await appeler('GET', '/liens/salon-lyon', undefined, undefined, visiteur(ip, agent))).corps;

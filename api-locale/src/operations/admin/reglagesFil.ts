@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { FeedItem, FeedQuery } from '@mvla/contracts/feed';
+import { FilComptesQuerySchema, FilMaisonsQuerySchema, FilSimulationQuerySchema } from '@mvla/contracts/filAdmin';
 import { z } from '@mvla/contracts/z';
 import { validerReglageFil } from '@mvla/rules/reglageFil';
 import { REGLAGE_FIL_DEFAUT, scorerPublication, type ReglageFilLecture } from '@mvla/rules/scoreFeed';
@@ -13,7 +14,9 @@ import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import { horloge } from '../../horloge';
 import { ErreurApi, erreursDeValidation } from '../../problemes';
 import { exigerOperateur } from '../adminAcces';
-import { filEntier, profilDe } from '../fil';
+import { buzzDe } from '../adminActivite';
+import { dernierePositionDe, filEntier, profilDe } from '../fil';
+import { populariteDe } from '../resto/chiffres';
 import type { Gestionnaire } from '../types';
 import { affiniteDesCandidats, reglageActif, scorerLeFil, versionsDuFil, type VersionReglageFil } from './classementFil';
 import { ecrireAudit } from './audit';
@@ -41,7 +44,10 @@ function scoreDeMaison(etat: Etat, restaurantId: string, reglage: ReglageFilLect
   const siens = etat.monde.feed.filter((f) => f.restaurantId === restaurantId);
   const item = siens.reduce<FeedItem | undefined>((a, b) => (a === undefined || b.publishedAt > a.publishedAt ? b : a), undefined);
   if (item === undefined) return null;
-  return scorePublication(item, reglage, distanceM, maintenant);
+  const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+  // Popularity reads the house's bookings of the month, as its own figures count them.
+  const reservations = maison === undefined ? (item.reservationsRecentes ?? 0) : populariteDe(etat, maison, new Date(maintenant)).reservationsCeMois;
+  return scorePublication({ ...item, reservationsRecentes: reservations }, reglage, distanceM, maintenant);
 }
 
 function scorePublication(item: FeedItem, reglage: ReglageFilLecture, distanceM: number, maintenant: number) {
@@ -64,6 +70,7 @@ function scorePublication(item: FeedItem, reglage: ReglageFilLecture, distanceM:
 
 function ligneMaison(etat: Etat, m: (typeof etat.monde.maisons)[number]) {
   const siens = etat.monde.feed.filter((f) => f.restaurantId === m.vue.id);
+  const popularite = populariteDe(etat, m, new Date(horloge.ms()));
   const derniere = siens.map((f) => f.publishedAt).sort().at(-1) ?? null;
   const premier = siens[0];
   return {
@@ -73,12 +80,12 @@ function ligneMaison(etat: Etat, m: (typeof etat.monde.maisons)[number]) {
     city: m.vue.city,
     publicationsEnLigne: siens.length,
     dernierePublicationLe: derniere,
-    visitesHonoreesMois: 0,
-    reservationsCeMois: premier?.reservationsRecentes ?? 0,
+    visitesHonoreesMois: popularite.visitesHonoreesMois,
+    reservationsCeMois: popularite.reservationsCeMois,
     note: premier?.ratingAvg ?? null,
     nbAvis: premier?.ratingCount ?? 0,
     engagementScore: siens.reduce((n, f) => n + f.likesCount, 0),
-    buzz: null,
+    buzz: buzzDe(m),
     composantes: scoreDeMaison(etat, m.vue.id, reglageActif(etat).reglage),
   };
 }
@@ -136,34 +143,32 @@ function activer(etat: Etat, c: Context, valeurs: unknown, motif: string, restau
   return nouvelle;
 }
 
-const SimulationSchema = z.strictObject({
-  accountId: z.uuid(),
-  lat: z.coerce.number().min(-90).max(90).optional(),
-  lng: z.coerce.number().min(-180).max(180).optional(),
-  mode: z.enum(['pour-moi', 'decouvrir']).optional(),
-  limit: z.coerce.number().int().min(1).max(50).optional(),
-  depuisDernierePosition: z.union([z.boolean(), z.enum(['true', 'false']).transform((v) => v === 'true')]).optional(),
-});
 
-const compteDuFil = (compte: CompteEnMemoire) => ({ id: compte.id, nom: compte.nom, email: compte.email, dernierePosition: null });
+const compteDuFil = (etat: Etat, compte: CompteEnMemoire) => ({ id: compte.id, nom: compte.nom, email: compte.email, dernierePosition: dernierePositionDe(etat, compte.id) });
+
+/** The visits the account honoured, in every house. */
+const visitesHonoreesDe = (etat: Etat, compteId: string): number =>
+  Object.values(etat.monde.resto.reservations).reduce((n, liste) => n + liste.filter((r) => r.reservation.accountId === compteId && r.reservation.status === 'completed').length, 0);
 
 function simuler(etat: Etat, c: Context, corps: unknown) {
   const operateur = exigerOperateur(etat, c);
-  const q = lire(SimulationSchema, corps);
+  const q = lire(FilSimulationQuerySchema, corps);
   const compte = etat.comptes.find((x) => x.id === q.accountId);
   if (compte === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Ce compte n’existe pas.');
   const mode = q.mode ?? 'pour-moi';
-  const position = q.lat !== undefined && q.lng !== undefined ? { lat: q.lat, lng: q.lng } : null;
+  const derniere = q.depuisDernierePosition === true ? dernierePositionDe(etat, compte.id) : null;
+  const choisie = q.lat !== undefined && q.lng !== undefined ? { lat: q.lat, lng: q.lng } : null;
+  const position = derniere !== null ? { lat: derniere.lat, lng: derniere.lng } : choisie;
   const query: FeedQuery = { mode, ...(position ?? {}) } as FeedQuery;
   const fil = filEntier(etat, query, compte.id, profilDe(etat, compte.id));
   const affinite = affiniteDesCandidats(fil.items);
   const scores = fil.scores ?? scorerLeFil(etat, fil.items, { mode, affinite });
   ecrireAudit(etat, c, { acteur: operateur, action: 'fil.simulation', cible: { type: 'compte', id: compte.id }, valeurs: { mode, position: position === null ? 'aucune' : 'choisie' } });
   return {
-    compte: compteDuFil(compte),
-    affinite: { connu: affinite.connu, visitesHonorees: 0, cuisines: affinite.cuisines, moods: affinite.moods, budgets: affinite.budgets },
+    compte: compteDuFil(etat, compte),
+    affinite: { connu: affinite.connu, visitesHonorees: visitesHonoreesDe(etat, compte.id), cuisines: affinite.cuisines, moods: affinite.moods, budgets: affinite.budgets },
     position,
-    positionSource: position === null ? null : 'choisie',
+    positionSource: derniere !== null ? 'derniere' : position === null ? null : 'choisie',
     mode,
     classement: fil.classement,
     reglageVersion: reglageActif(etat).version,
@@ -226,7 +231,7 @@ function synthese(etat: Etat) {
 export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
   'admin.fil.synthese': ({ etat }) => synthese(etat),
   'admin.fil.maisons': ({ etat, query }) => {
-    const f = lire(z.strictObject({ q: z.string().trim().max(120).optional(), tri: z.string().optional(), limit: z.coerce.number().int().min(1).max(500).optional() }), query);
+    const f = lire(FilMaisonsQuerySchema, query);
     const lignes = maisonsActives(etat)
       .map((m) => ligneMaison(etat, m))
       .sort((a, b) => (b.composantes?.total ?? -1) - (a.composantes?.total ?? -1));
@@ -268,9 +273,9 @@ export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
     return activer(etat, c, source.valeurs, `Restauration de la version ${source.version}`, source.version);
   },
   'admin.fil.comptes': ({ etat, query }) => {
-    const { q } = lire(z.strictObject({ q: z.string().trim().min(2).max(120) }), query);
+    const { q } = lire(FilComptesQuerySchema, query);
     const terme = q.toLowerCase();
-    return { items: etat.comptes.filter((x) => x.nom.toLowerCase().includes(terme) || x.email.toLowerCase().includes(terme)).slice(0, 20).map(compteDuFil) };
+    return { items: etat.comptes.filter((x) => x.nom.toLowerCase().includes(terme) || x.email.toLowerCase().includes(terme)).slice(0, 20).map((x) => compteDuFil(etat, x)) };
   },
   'admin.fil.simuler': ({ etat, c, corps }) => simuler(etat, c, corps),
 };

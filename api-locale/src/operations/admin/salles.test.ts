@@ -101,6 +101,24 @@ describe('dining rooms of every house, for the platform team', () => {
     expect(journal.items[0]).toMatchObject({ type: 'cloture', tables: ['4', '5'], client: 'Margaux', maison: { nom: 'La Fourchette de Léa' } });
   });
 
+  it('journals a seating made in the house’s live room, with who seated it, and counts only houses that have a room', async () => {
+    const m = await fourchette();
+    const plan = AdminSallePlanSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/plan`)).json());
+    const id = plan.plan.zones[0]!.tables.find((t) => t.numero === '7')!.id;
+    expect((await poster('equipiere', `/restaurants/${m.restaurantId}/salle/installations`, { tableIds: [id], partySize: 3, guestName: 'Anouk' })).status).toBe(200);
+
+    const journal = AdminSalleJournalSchema.parse(await (await lire('operatrice', '/admin/salle/journal?type=installation&maison=fourchette')).json());
+    expect(journal.items[0]).toMatchObject({ type: 'installation', tables: ['7'], client: 'Anouk', couverts: 3, source: 'walkin', traitePar: 'Léa' });
+
+    const jour = new Date().toLocaleDateString('en-CA', { timeZone: 'Europe/Paris' });
+    const indicateurs = AdminSalleIndicateursSchema.parse(await (await lire('operatrice', `/admin/salle/indicateurs?du=${jour}&au=${jour}`)).json());
+    const avecTables = indicateurs.tablesParMaison.reduce((s, t) => s + t.maisons, 0);
+    expect(indicateurs.maisonsActives.nombre).toBeGreaterThanOrEqual(1);
+    expect(indicateurs.maisonsActives.nombre).toBeLessThanOrEqual(avecTables);
+    const trente = AdminSalleIndicateursSchema.parse(await (await lire('operatrice', '/admin/salle/indicateurs?du=2026-01-01&au=2026-12-31')).json());
+    expect(trente.maisonsActives.nombre).toBeLessThanOrEqual(avecTables);
+  });
+
   it('filters the journal and checks its period', async () => {
     const j = AdminSalleJournalSchema.parse(await (await lire('operatrice', '/admin/salle/journal?type=installation&source=qr_table')).json());
     expect(j.total).toBeGreaterThan(0);

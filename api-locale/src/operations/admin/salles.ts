@@ -32,7 +32,7 @@ import { pousserTable, salleDe, vit } from '../salle';
 import type { Gestionnaire } from '../types';
 import { ecrireAudit } from './audit';
 import { exigerRole } from './gardes';
-import { ajouterFaitSalle, faitsFiltres, faitsSalle, indicateursSalle } from './sallesJournal';
+import { faitsFiltres, faitsSalle, indicateursSalle, noterClotureDOffice } from './sallesJournal';
 
 /** Rooms show seated guests by name: an administrator or an analyst reads them, no other role. */
 const ROLES_LECTURE = ['admin', 'super_admin', 'analyst'];
@@ -205,17 +205,7 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
     t.appel = null;
     pousserTable(flux, t, 'table.close');
     const tables = t.tables.map((x) => x.numero);
-    ajouterFaitSalle(etat, {
-      type: 'cloture',
-      maison: { id: m.vue.id, nom: m.vue.name, slug: m.vue.slug },
-      tables,
-      client: t.titulaire.prenom.trim() === '' ? null : t.titulaire.prenom,
-      couverts: t.couverts,
-      source: null,
-      traitePar: 'Équipe Morvane',
-      delaiS: null,
-      detail: 'Clôture d’office par la plateforme',
-    });
+    noterClotureDOffice(etat, t.reservationId);
     ecrireAudit(etat, c, { acteur: operateur, action: 'salle.cloture_office', cible: { type: 'restaurant', id: m.vue.id }, valeurs: { reservationId: t.reservationId, tables } });
     return { reservationId: t.reservationId, tables };
   },

@@ -1,7 +1,8 @@
 /**
- * The room facts of every house over the last 30 days, drawn once per state from a fixed seed
- * (installations, refused and expired arrivals, withdrawals, closings, calls), the facts the
- * platform adds as it acts, and the indicators measured on them over a period.
+ * The room facts of every house that drew a room: what the live rooms record (seatings, refused
+ * and expired arrivals, withdrawals, closings, calls) read from them at each request, after the
+ * rooms' recorded past of the last 30 days (drawn once per state from a fixed seed, on each
+ * house's own tables); and the indicators measured on them over a period.
  */
 import type {
   AdminSalleIndicateurs,
@@ -11,11 +12,14 @@ import type {
   TypeJournalSalle,
 } from '@mvla/contracts/adminSalles';
 import { TRANCHES_TABLES, trancheTables } from '@mvla/contracts/adminSalles';
+import { libelleTypeAppel } from '@mvla/contracts/salleDirect';
 import type { Etat } from '../../donnees/etat';
 import { entier, hasard, parmi } from '../../donnees/monde/hasard';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { memoireParEtat } from '../../donnees/parEtat';
 import { horloge } from '../../horloge';
+import { visiteEnregistree } from '../resto/enSalle';
+import { aJour, ATTENTE_ARRIVEE_MIN, salleDe, type TableDiner } from '../salle';
 
 /** What a fact keeps besides its journal line: for an installation from a QR, how many openings led to it. */
 export interface FaitSalle extends AdminSalleLigneJournal {
@@ -31,15 +35,13 @@ const EQUIPIERS = ['Léa', 'Théo', 'Samia', 'Bastien', 'Ornella', 'Yanis'];
 const SOURCES: readonly SourceJournalSalle[] = ['qr_table', 'qr_table', 'qr_table', 'qr_maison', 'lien', 'fiche', 'walkin', 'reservation'];
 const MOTIFS_REFUS = ['Salle complète', 'Cuisine fermée', 'Table réservée'];
 
-function numerosDe(etat: Etat, restaurantId: string): string[] {
-  const plan = etat.monde.salles[restaurantId];
-  const numeros = plan?.zones.flatMap((z) => z.tables.filter((t) => t.actif).map((t) => t.numero)) ?? [];
-  return numeros.length > 0 ? numeros : Array.from({ length: 12 }, (_, i) => String(i + 1));
-}
+const numerosDe = (etat: Etat, restaurantId: string): string[] =>
+  etat.monde.salles[restaurantId]?.zones.flatMap((z) => z.tables.filter((t) => t.actif).map((t) => t.numero)) ?? [];
 
+/** The recorded past: only houses with tables in service have one, on their own tables. */
 function tirerFaits(etat: Etat): FaitSalle[] {
   const maintenant = horloge.ms();
-  const maisons = etat.monde.maisons.filter((m) => m.vue.status === 'active');
+  const maisons = etat.monde.maisons.filter((m) => m.vue.status === 'active' && numerosDe(etat, m.vue.id).length > 0);
   const faits: FaitSalle[] = [];
   for (const [rang, m] of maisons.entries()) {
     const h = hasard(`salles-journal:${m.vue.id}`);
@@ -86,18 +88,102 @@ function tirerFaits(etat: Etat): FaitSalle[] {
   return faits.sort((a, b) => b.le.localeCompare(a.le));
 }
 
-const journalDe = memoireParEtat<{ faits: FaitSalle[] | null }>(() => ({ faits: null }));
+const passeDe = memoireParEtat<{ faits: FaitSalle[] | null }>(() => ({ faits: null }));
+/** The parties the platform closed by office. */
+const closesDOffice = memoireParEtat(() => new Set<string>());
 
-/** Every fact, newest first. */
-export function faitsSalle(etat: Etat): FaitSalle[] {
-  const j = journalDe(etat);
-  j.faits ??= tirerFaits(etat);
-  return j.faits;
+const SOURCE_DE_VISITE: Readonly<Record<string, SourceJournalSalle>> = { maison: 'walkin', reservation: 'reservation', qr_table: 'qr_table', qr_maison: 'qr_maison', fiche: 'fiche' };
+const secondes = (depuis: number, jusqua: number) => Math.max(0, Math.round((jusqua - depuis) / 1000));
+
+/** What the live rooms recorded, read from them now. */
+function faitsDuDirect(etat: Etat): FaitSalle[] {
+  const salle = salleDe(etat);
+  const maisonDe = (id: string) => {
+    const m = etat.monde.maisons.find((x) => x.vue.id === id);
+    return { id, nom: m?.vue.name ?? '', slug: m?.vue.slug ?? '' };
+  };
+  const demandeDe = new Map([...salle.arrivees.values()].filter((a) => a.reservationId !== null).map((a) => [a.reservationId!, a]));
+  const faits: FaitSalle[] = [];
+  const fait = (f: Omit<FaitSalle, 'ouverturesQr' | 'pris'> & Partial<Pick<FaitSalle, 'ouverturesQr' | 'pris'>>) => faits.push({ ouverturesQr: 0, pris: false, ...f });
+  for (const a of salle.arrivees.values()) {
+    const statut = aJour(a).statut;
+    if (statut !== 'refusee' && statut !== 'expiree') continue;
+    fait({
+      id: `direct-arrivee-${a.id}`,
+      type: statut === 'refusee' ? 'arrivee_refusee' : 'arrivee_expiree',
+      le: new Date(statut === 'refusee' ? a.creeLe : a.creeLe + ATTENTE_ARRIVEE_MIN * MS_MINUTE).toISOString(),
+      maison: maisonDe(a.restaurantId),
+      tables: a.table === null ? [] : [a.table.numero],
+      client: a.nom,
+      couverts: a.couverts,
+      source: a.table !== null ? 'qr_table' : 'fiche',
+      traitePar: null,
+      delaiS: null,
+      detail: statut === 'refusee' ? a.motifRefus : null,
+    });
+  }
+  for (const t of salle.tables.values()) {
+    if (t.installeLe === null) continue;
+    const visite = visiteEnregistree(etat, t.reservationId);
+    const demande = demandeDe.get(t.reservationId);
+    const source = SOURCE_DE_VISITE[visite?.source ?? ''] ?? null;
+    const commun = { maison: maisonDe(t.restaurantId), tables: t.tables.map((x) => x.numero), client: t.titulaire.prenom.trim() === '' ? null : t.titulaire.prenom, couverts: t.couverts };
+    fait({
+      ...commun,
+      id: `direct-installation-${t.reservationId}`,
+      type: 'installation',
+      le: new Date(t.installeLe).toISOString(),
+      source,
+      traitePar: visite?.installePar ?? null,
+      delaiS: demande === undefined ? null : secondes(demande.creeLe, t.installeLe),
+      detail: null,
+      ouverturesQr: source === 'qr_table' || source === 'qr_maison' ? 1 : 0,
+    });
+    if (t.termineeLe !== null && t.etat !== 'installee' && t.etat !== 'pas_installee') fait(finDe(etat, t, commun));
+    if (t.appel !== null) {
+      const pris = t.appel.prisLe !== null;
+      fait({
+        ...commun,
+        id: `direct-appel-${t.appel.id}`,
+        type: 'appel',
+        le: new Date(t.appel.creeLe).toISOString(),
+        couverts: null,
+        source: null,
+        traitePar: t.appel.prisPar,
+        delaiS: pris ? secondes(t.appel.creeLe, t.appel.prisLe!) : null,
+        detail: libelleTypeAppel(t.appel.type),
+        pris,
+      });
+    }
+  }
+  return faits;
 }
 
-/** A fact the platform itself made (a closing by office), at the head of the journal. */
-export function ajouterFaitSalle(etat: Etat, fait: Omit<FaitSalle, 'id' | 'le' | 'ouverturesQr' | 'pris'>): void {
-  faitsSalle(etat).unshift({ ...fait, id: `salle-${horloge.ms()}-${faitsSalle(etat).length}`, le: horloge.iso(), ouverturesQr: 0, pris: false });
+/** How a party left: gone without staying, or its tables closed (by the house, or by office). */
+function finDe(etat: Etat, t: TableDiner, commun: Pick<FaitSalle, 'maison' | 'tables' | 'client' | 'couverts'>): Omit<FaitSalle, 'ouverturesQr' | 'pris'> {
+  const dOffice = closesDOffice(etat).has(t.reservationId);
+  return {
+    ...commun,
+    id: `direct-fin-${t.reservationId}`,
+    type: t.etat === 'liberee' ? 'desistement' : 'cloture',
+    le: new Date(t.termineeLe!).toISOString(),
+    source: null,
+    traitePar: dOffice ? 'Équipe Morvane' : (visiteEnregistree(etat, t.reservationId)?.closPar ?? null),
+    delaiS: null,
+    detail: dOffice ? 'Clôture d’office par la plateforme' : null,
+  };
+}
+
+/** Every fact, newest first: the live rooms' records, then their past. */
+export function faitsSalle(etat: Etat): FaitSalle[] {
+  const passe = passeDe(etat);
+  passe.faits ??= tirerFaits(etat);
+  return [...faitsDuDirect(etat), ...passe.faits].sort((a, b) => b.le.localeCompare(a.le));
+}
+
+/** A party the platform closed by office: its closing is told as such. */
+export function noterClotureDOffice(etat: Etat, reservationId: string): void {
+  closesDOffice(etat).add(reservationId);
 }
 
 const dansLaPeriode = (f: FaitSalle, p: { du?: string | undefined; au?: string | undefined }): boolean => {

@@ -107,6 +107,11 @@ function visiteDe(etat: Etat, t: TableDiner): Visite {
   return v;
 }
 
+/** What the room recorded of a visit (how it came, who seated and closed it), when it did. */
+export function visiteEnregistree(etat: Etat, reservationId: string): Readonly<Pick<Visite, 'source' | 'installePar' | 'closPar'>> | undefined {
+  return visitesParEtat.get(etat)?.get(reservationId);
+}
+
 const prenomDe = (etat: Etat, place: PlaceDuPersonnel): string => {
   const nom = etat.comptes.find((c) => c.id === place.compteId)?.nom ?? '';
   return nom.split(' ')[0] || 'L’équipe';

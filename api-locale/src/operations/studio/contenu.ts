@@ -4,7 +4,6 @@
  * and withdrawn, and a media's file prepared over a few asks. Every operation checks the right.
  */
 import type { Audience } from '@mvla/contracts/audienceMedias';
-import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
 import type { MediaMaison, MediasMaisonList } from '@mvla/contracts/mediatheque';
 import { StoryCtaTypeSchema, type StoryView } from '@mvla/contracts/stories';
 import type { TelechargementVideo } from '@mvla/contracts/controleMedia';
@@ -17,6 +16,7 @@ import { estDepotRecu } from '../resto/fiche';
 import { offreDe } from '../resto/offres';
 import { personnelDe, placeDans } from '../resto/personnel';
 import type { Gestionnaire } from '../types';
+import { valeurQuota } from '../admin/quotas';
 
 /** Asks that answer "en_cours" before a house media's file is ready. */
 export const ASKS_AVANT_FICHIER = 2;
@@ -241,7 +241,7 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
     // Only a file this house sent to a slot of its own, and that arrived whole, becomes a media.
     if (url === undefined || !estDepotRecu(etat, maison.vue.id, url)) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail: 'Cette image n’a pas été envoyée pour cette maison.' });
     const biblio = bibliothequeDe(etat, maison.vue.id);
-    const max = REGISTRE_QUOTAS.find((q) => q.cle === 'medias.par_plat.maison')?.defaut ?? 6;
+    const max = valeurQuota(etat, 'medias.par_plat.maison') ?? 6;
     const duPlat = biblio.medias.filter((m) => (biblio.plats.get(m.id) ?? []).includes(dishId) && m.status !== 'removed');
     if (duPlat.length >= max) throw new ErreurApi(409, 'PLAT_PLEIN', `Ce plat a déjà ses ${max} médias.`);
     const maintenant = new Date(horloge.ms()).toISOString();

@@ -122,7 +122,7 @@ export function IdentiteCompte({ profil, onPress, testID = 'profil-barre-identit
   );
   if (onPress === undefined) return <View testID={testID}>{corps}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Voir mon profil" onPress={onPress}>
       {corps}
     </Pressable>
   );

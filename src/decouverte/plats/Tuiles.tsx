@@ -32,7 +32,7 @@ export function TuilePlat({ plat, onPress, testID }: { plat: PlatSuggere; onPres
 
 export function TuileVoirTout({ total, onPress, testID }: { total: number; onPress: () => void; testID: string }) {
   return (
-    <Pressable role="button" testID={testID} onPress={onPress} style={[styles.tuile, styles.voirTout]}>
+    <Pressable role="button" accessibilityLabel={`Voir toutes les suggestions — ${total} plats`} testID={testID} onPress={onPress} style={[styles.tuile, styles.voirTout]}>
       <Text style={styles.voirToutTitre}>Voir toutes les suggestions</Text>
       <Text style={styles.voirToutCompte}>
         {total} plat{total > 1 ? 's' : ''} · filtres

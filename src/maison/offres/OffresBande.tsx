@@ -32,7 +32,7 @@ function Vignette({ offre, grande = false }: { offre: OffreLue; grande?: boolean
 
 const avantageAMontrer = (offre: OffreLue) => (libelleDitLAvantage(offre) ? null : libelleAvantageOffre(offre));
 
-function LigneOffre({ offre, onPress, testID }: { offre: OffreLue; onPress?: (() => void) | undefined; testID: string }) {
+function LigneOffre({ offre, onPress, libelle, testID }: { offre: OffreLue; onPress?: (() => void) | undefined; libelle: string; testID: string }) {
   const avantage = avantageAMontrer(offre);
   const reste = resteDit(offre.endsAt);
   const fenetre = offre.nature === 'recurrente' && (offre.joursSemaine?.length ?? 0) > 0 ? libelleFenetre(offre) : null;
@@ -53,7 +53,7 @@ function LigneOffre({ offre, onPress, testID }: { offre: OffreLue; onPress?: (()
   );
   if (onPress === undefined) return <View style={styles.ligne} testID={testID}>{contenu}</View>;
   return (
-    <Pressable style={styles.ligne} accessibilityRole="button" onPress={onPress} testID={testID}>
+    <Pressable style={styles.ligne} accessibilityRole="button" accessibilityLabel={libelle} onPress={onPress} testID={testID}>
       {contenu}
     </Pressable>
   );
@@ -81,6 +81,7 @@ export function OffresBande({ restaurantId, onChoisir, onOuvrir, onVoirToutes, t
             <LigneOffre
               offre={offre}
               onPress={action === undefined ? undefined : () => action(offre)}
+              libelle={onOuvrir !== undefined ? `Voir l'offre ${offre.label}` : `Réserver avec l'offre ${offre.label}`}
               testID={`${testID}-choisir-${offre.id}`}
             />
           </View>
@@ -107,7 +108,7 @@ export function OffresListe({ restaurantId, onOuvrir, testID = 'offres-liste' }:
         .filter((t): t is string => t !== null)
         .join(' · ');
       return (
-        <Pressable key={offre.id} style={styles.ligne} accessibilityRole="button" onPress={() => onOuvrir(offre)} testID={`${testID}-${offre.id}`}>
+        <Pressable key={offre.id} style={styles.ligne} accessibilityRole="button" accessibilityLabel={`Voir l'offre ${offre.label}`} onPress={() => onOuvrir(offre)} testID={`${testID}-${offre.id}`}>
           <Vignette offre={offre} grande />
           <View style={styles.textes}>
             {avantage === null || avantage === '' ? null : (

@@ -36,8 +36,9 @@ function CarteBascule({ carte }: { carte: Carte }) {
       testID={carte.testID}
       role="button"
       accessibilityRole="button"
-      // Named by the words it shows (title, tag and text), so that a voice command saying them finds
-      // it; an unavailable card says so by its disabled state.
+      // An actionable card is named by the words it shows (title, tag and text), so that a voice
+      // command saying them finds it; an unavailable one says why after its title.
+      {...(actionnable ? {} : { accessibilityLabel: `${carte.titre} — indisponible pour ce compte` })}
       disabled={!actionnable}
       aria-disabled={!actionnable}
       accessibilityState={{ disabled: !actionnable }}

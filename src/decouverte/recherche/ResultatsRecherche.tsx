@@ -260,7 +260,7 @@ export function ResultatsRecherche(p: ResultatsRechercheProps) {
             </View>
           ))}
           {listes.lieux.length > p.lieuxMontres ? (
-            <MvlaButton variant="secondary" onPress={gestes.plusDeLieux} accessibilityLabel={`Afficher 30 lieux de plus, sur ${listes.lieux.length}`} testID="rech-lieux-plus">
+            <MvlaButton variant="secondary" onPress={gestes.plusDeLieux} testID="rech-lieux-plus">
               {libellePlusDeLieux(listes.lieux.length, p.lieuxMontres)}
             </MvlaButton>
           ) : null}

@@ -64,8 +64,8 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
         testID="barre-haute-marque"
         role="button"
         accessibilityRole="button"
-        // The name starts with the product's name the button shows, so that a voice command saying it finds it.
-        accessibilityLabel={`${MVLA_LOCKUP_NOM.avant}${MVLA_LOCKUP_NOM.accent}${MVLA_LOCKUP_NOM.apres}, retour au feed`}
+        // Every name starts with the words the button shows, so that a voice command saying them finds it.
+        accessibilityLabel={`${MVLA_LOCKUP_NOM.avant}${MVLA_LOCKUP_NOM.accent}${MVLA_LOCKUP_NOM.apres} ${MVLA_LOCKUP_BASELINE}, retour au feed`}
         onPress={() => pousser('/(client)/feed')}
         style={[styles.marque, MAIN]}
       >

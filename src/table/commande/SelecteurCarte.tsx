@@ -56,7 +56,7 @@ export function puceFormule(f: FormuleView, instant: Date | null): { libelle: st
     const fenetre = libelleFenetre(f);
     return {
       libelle: `${f.name} · ${fenetre ?? libellePrix}`,
-      etiquette: `${f.name} — indisponible à cette heure${fenetre !== null ? ` : ${fenetre}` : ''}`,
+      etiquette: `${f.name} · ${fenetre ?? libellePrix} — indisponible à cette heure`,
       fermee,
     };
   }

@@ -22,7 +22,7 @@ const MIDI = new Date('2026-12-30T11:30:00Z');
 
 describe('a set menu’s chip', () => {
   it.each([
-    ['closed at the hour, with its window', formule({}), SOIR, { libelle: 'Formule midi · en semaine, 12 h–14 h 30', etiquette: 'Formule midi — indisponible à cette heure : en semaine, 12 h–14 h 30', fermee: true }],
+    ['closed at the hour, with its window', formule({}), SOIR, { libelle: 'Formule midi · en semaine, 12 h–14 h 30', etiquette: 'Formule midi · en semaine, 12 h–14 h 30 — indisponible à cette heure', fermee: true }],
     ['open, one price', formule({}), MIDI, { libelle: 'Formule midi · 18 €', etiquette: 'Composer la formule Formule midi · 18 €', fermee: false }],
     [
       'open, several prices',

@@ -72,6 +72,14 @@ test('the media step refuses an empty file and a program named as a photo, in th
   await expect(page.getByTestId('etape-medias-refus')).toHaveText('vide.jpg : le fichier est vide. vacances.jpg : son contenu ne correspond pas à son format.');
   await expect(page.getByTestId('etape-medias-media-0')).toBeVisible();
   await expect(page.getByTestId('etape-medias-media-1')).toHaveCount(0);
+
+  // The kept photo opens in the gallery, read from the device, and Escape brings the step back.
+  await page.getByRole('button', { name: 'Voir cette photo en grand' }).click();
+  await expect(page.getByTestId('etape-medias-galerie-position')).toHaveText('1 / 1');
+  await expect(page.getByTestId('etape-medias-galerie-photo').locator('img')).toHaveAttribute('src', /^(blob:|data:image\/)/);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('etape-medias-galerie')).toHaveCount(0);
+  await expect(page.getByTestId('etape-medias-media-0')).toBeVisible();
 });
 
 test('the media step keeps ten of twelve files, refuses a short video and a foreign type in their words, and asks the attestation again for new media', async ({ page }) => {

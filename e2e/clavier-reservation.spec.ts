@@ -8,6 +8,7 @@ import { expect, test, type Page } from './support/test';
 
 import { connecterDiner } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { aParis, poserHeure } from './support/horloge';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -42,6 +43,10 @@ test.beforeEach(async ({ page }) => {
 
 test('from the feed to a booked table with the keyboard alone', async ({ page }, info) => {
   test.setTimeout(120_000);
+  // A mid-month morning, so that the day after today is on the calendar's month whatever day the journey runs.
+  const maintenant = new Date();
+  const mois = new Date(Date.UTC(maintenant.getUTCFullYear(), maintenant.getUTCMonth() + 1, 14));
+  await poserHeure(page, aParis('11:00', mois.toISOString().slice(0, 10)));
   const lien = large(page) ? 'panneau-lieu' : 'surcouche-lieu';
   await page.goto('/feed');
   await expect(page.getByTestId(lien).first()).toBeVisible({ timeout: 20_000 });

@@ -226,3 +226,16 @@ test('after its return page, her takeaway order is found again in the outings ta
   await carte.getByTestId(`mes-commandes-${commande.id}-ticket`).click();
   await expect(page).toHaveURL(new RegExp(`/commander/retour\\?commande=${commande.id}`));
 });
+
+test('on a phone, a long basket offers to scroll to its end, and the button goes once there', async ({ page }) => {
+  test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the folded basket is the phone footer');
+  const { maison, plats } = await maisonOuverte();
+  await ouvrir(page, maison);
+  for (const plat of plats.slice(0, 6)) await page.getByTestId(`commander-selecteur-plat-${plat.id}`).click();
+  await deplier(page);
+  const suite = page.getByRole('button', { name: 'Voir la suite du panier' });
+  await expect(suite).toBeVisible();
+  await suite.click();
+  await expect(suite).toHaveCount(0);
+  await expect(page.getByTestId(`commander-ligne-${Math.min(plats.length, 6) - 1}`)).toBeInViewport();
+});

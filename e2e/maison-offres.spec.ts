@@ -39,6 +39,20 @@ async function premiere<T>(trouver: (m: MaisonDuMonde) => Promise<T | null>): Pr
   throw new Error('no demo house fits');
 }
 
+/** Opens the request's calendar and picks a day, paging forward to its month. */
+async function choisirDansLeCalendrier(page: Page, jour: string): Promise<void> {
+  const champ = page.getByTestId('demande-date-champ');
+  if ((await champ.getAttribute('aria-expanded')) !== 'true') await champ.click();
+  const caseDuJour = page.getByTestId(`demande-calendrier-jour-${jour}`);
+  const titre = page.getByTestId('demande-calendrier-mois');
+  for (let mois = 0; mois < 12 && (await caseDuJour.count()) === 0; mois += 1) {
+    const avant = await titre.textContent();
+    await page.getByTestId('demande-calendrier-suivant').click();
+    await expect(titre).not.toHaveText(avant ?? '');
+  }
+  await caseDuJour.click();
+}
+
 async function ouvrir(page: Page, chemin: string): Promise<void> {
   await page.goto(chemin);
   await expect(page.getByTestId('fiche-dialogue')).toBeVisible();
@@ -141,8 +155,8 @@ test('the events tab shows dated events and services; a request is refused too s
   await expect(formulaire).toBeVisible();
   await expect(page.getByTestId('demande-envoyer')).toHaveAttribute('aria-label', 'Envoyer la demande — Choisissez une date');
   const aujourdhui = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date());
-  await page.getByTestId('demande-date-champ').click();
-  await page.getByTestId(`demande-date-option-${aujourdhui}`).click();
+  await expect(page.getByTestId('demande-date-champ')).toHaveAttribute('aria-label', 'Choisir la date');
+  await choisirDansLeCalendrier(page, aujourdhui);
   await expect(page.getByTestId('demande-refus')).toHaveText(`Cette prestation se demande au moins ${prestation.delaiJours} jours à l’avance.`);
   await expect(page.getByTestId('demande-date-valeur')).toHaveText('Choisir une date');
 
@@ -150,8 +164,7 @@ test('the events tab shows dated events and services; a request is refused too s
   const decaler = (jour: string, n: number) => new Date(Date.parse(`${jour}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
   let jour = decaler(aujourdhui, prestation.delaiJours);
   while (prestation.quand.jours.length > 0 && !prestation.quand.jours.includes(new Date(`${jour}T12:00:00Z`).getUTCDay())) jour = decaler(jour, 1);
-  await page.getByTestId('demande-date-champ').click();
-  await page.getByTestId(`demande-date-option-${jour}`).click();
+  await choisirDansLeCalendrier(page, jour);
   await expect(page.getByTestId('demande-refus')).toHaveCount(0);
   await expect(page.getByTestId('demande-envoyer')).toHaveAttribute('aria-label', 'Envoyer la demande — Écrivez votre message');
   await page.getByTestId('demande-budget').fill('1 200');
@@ -174,22 +187,34 @@ test('the events tab shows dated events and services; a request is refused too s
   );
 });
 
-test('the district band shows the most booked houses of the town without the current one, and opens one', async ({ page }) => {
+test('the district band shows the most booked houses of the town without the current one, moves to a district, and opens one', async ({ page }) => {
   const maison = actives()[0]!;
   await ouvrir(page, `/restaurant/${encodeURIComponent(maison.slug)}`);
   const bande = page.getByTestId('quartier-bande');
   await bande.scrollIntoViewIfNeeded();
   await expect(bande).toBeVisible();
-  await expect(bande.getByText(/^Les plus réservées — /)).toBeVisible();
-  const cartes = bande.locator('[data-testid^="quartier-maison-"]');
-  expect(await cartes.count()).toBeGreaterThan(0);
-  expect(await cartes.count()).toBeLessThanOrEqual(11);
-  await expect(page.getByTestId(`quartier-maison-${maison.id}`)).toHaveCount(0);
-  const autreId = ((await cartes.first().getAttribute('data-testid')) ?? '').slice('quartier-maison-'.length);
+  await expect(page.getByTestId('quartier-bande-fondement')).toHaveText(`Les plus réservées — ${maison.ville}`);
+  const cartesDe = async () =>
+    (await bande.locator('[data-testid^="quartier-bande-"]').evaluateAll((elements) => elements.map((e) => e.getAttribute('data-testid') ?? '')))
+      .map((id) => /^quartier-bande-([0-9a-f-]{36})$/.exec(id)?.[1])
+      .filter((id): id is string => id !== undefined);
+  await expect.poll(async () => (await cartesDe()).length).toBeGreaterThan(0);
+  const enVille = await cartesDe();
+  expect(enVille.length).toBeLessThanOrEqual(11);
+  expect(enVille).not.toContain(maison.id);
+
+  // A district chip narrows the band to that district, titled with it.
+  const quartier = maisons.find((m) => m.statut === 'active' && m.ville === maison.ville && m.id !== maison.id)!.quartier;
+  const puce = page.getByTestId('quartier-zones').getByRole('button', { name: new RegExp(`^${quartier}, `) });
+  await puce.click();
+  await expect(puce).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('quartier-bande-fondement')).toHaveText(`Les plus réservées — ${quartier}`);
+  await expect.poll(async () => (await cartesDe()).every((id) => maisons.find((m) => m.id === id)?.quartier === quartier)).toBe(true);
+  const autreId = (await cartesDe())[0]!;
   const autre = maisons.find((m) => m.id === autreId)!;
   // This screen is read at rest before the next page slides over it.
   await verifierEcran(page);
-  await cartes.first().click();
+  await page.getByTestId(`quartier-bande-${autreId}`).click();
   await expect(page).toHaveURL(new RegExp(`/restaurant/${autre.slug}\\?src=quartier`));
   // The new page opens over the one it came from.
   await expect(page.getByRole('dialog', { name: autre.nom }).getByTestId('fiche-chapeau-nom')).toHaveText(autre.nom);

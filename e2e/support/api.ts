@@ -94,6 +94,8 @@ export interface MaisonDuMonde {
   slugPublic: string;
   fermee: boolean;
   reservationEnLigne: boolean;
+  ville: string | null;
+  quartier: string;
 }
 
 export async function maisonsDuMonde(): Promise<MaisonDuMonde[]> {

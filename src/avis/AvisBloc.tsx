@@ -11,7 +11,7 @@ import { useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
 import { ActionsPublication } from '@/feed';
 import { cheminPublication } from '@/commun/publication/chemins';
 import { useBancAvis } from './banc';
-import { BancAvis } from './BancAvis';
+import { MvlaBancAvis } from './BancAvis';
 import { CartePublication } from './CartePublication';
 import { stylesAvis } from './styles';
 
@@ -78,7 +78,7 @@ export function AvisBloc({ restaurantId, ratingAvg, ratingCount, responseRate, m
           <Text testID="fiche-avis-taux-reponse" style={stylesAvis.discret}>{`Répond à ${responseRate} % des avis`}</Text>
         ) : null}
       </View>
-      {banc.utile || moods.length > 0 ? <BancAvis banc={banc} groupesHote={groupesHote} testID="fiche-avis-banc" /> : null}
+      {banc.utile || moods.length > 0 ? <MvlaBancAvis banc={banc} groupesHote={groupesHote} testID="fiche-avis-banc" /> : null}
       {requete.isError && items.length === 0 ? (
         <Text testID="fiche-avis-echec" role="alert" style={stylesAvis.alerte}>
           Les avis n’ont pas pu être lus. Ils reviendront dès que la connexion le permet.

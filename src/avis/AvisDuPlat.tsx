@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Publication } from '@mvla/contracts/publications';
 
 import { useBancAvis } from './banc';
-import { BancAvis } from './BancAvis';
+import { MvlaBancAvis } from './BancAvis';
 import { CartePublication } from './CartePublication';
 import { stylesAvis } from './styles';
 
@@ -37,7 +37,7 @@ export function AvisDuPlat({
           {moyenne}
         </Text>
       ) : null}
-      {banc.utile ? <BancAvis banc={banc} fond="nu" placeholder="Une maison, un client, un mot de l’avis…" testID="dlg-concept-banc" /> : null}
+      {banc.utile ? <MvlaBancAvis banc={banc} fond="nu" placeholder="Une maison, un client, un mot de l’avis…" testID="dlg-concept-banc" /> : null}
       {banc.visibles.length === 0 ? (
         <Text testID="dlg-concept-avis-vide" style={stylesAvis.discret}>
           Aucun avis ne répond à ces filtres — effacez-les pour revoir les autres.

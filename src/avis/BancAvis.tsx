@@ -44,7 +44,7 @@ const TRIS: readonly [Tri, string][] = [
   ['note-haute', 'Note ↓'],
 ];
 
-export function BancAvis({ banc, placeholder = 'Un client, un plat, un mot de l’avis…', fond = 'carte', groupesHote = [], testID = 'banc-avis' }: ProprietesBancAvis) {
+export function MvlaBancAvis({ banc, placeholder = 'Un client, un plat, un mot de l’avis…', fond = 'carte', groupesHote = [], testID = 'banc-avis' }: ProprietesBancAvis) {
   const largeur = useLargeurFenetre();
   const large = largeur === undefined || largeur >= SEUIL_BUREAU;
   const { etat, comptes, groupes, poser } = banc;

@@ -27,7 +27,7 @@ import { PorteCompte } from '@/api/notifications/PorteCompte';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
-import { RAISON_ATTESTATION_PERSONNES, choisirMedias, phraseEcartes, cheminSectionEmporte, envoyerFichierSigne, etatAttestation, type EtatImportation, type MediaRetenu, type PlatNomme } from '@/commun/medias/medias';
+import { RAISON_ATTESTATION_PERSONNES, choisirMedias, phraseEcartes, cheminSectionEmporte, envoyerFichierSigne, etatAttestation, type EtatImportation, type MediaRetenu, type TagPlat } from '@/commun/medias/medias';
 import { EtapeApercu, EtapeMot, EtapeNote, OBLIGATION_NOTE } from './EtapesSimples';
 import { EtapeMedias } from './EtapeMedias';
 import { EtapePlats, type CarteAOffrir } from './EtapePlats';
@@ -64,7 +64,7 @@ function cartesDuMenu(menu: MenuView | undefined): CarteAOffrir[] {
 export function publicationDuBrouillon(
   visite: EligibleVisit,
   auteur: Publication['auteur'],
-  d: { note: number; medias: readonly MediaRetenu[]; commentaire: string; son: number | null; plats: readonly PlatNomme[]; nomDe: (p: PlatNomme) => string },
+  d: { note: number; medias: readonly MediaRetenu[]; commentaire: string; son: number | null; plats: readonly TagPlat[]; nomDe: (p: TagPlat) => string },
 ): Publication {
   return {
     reservationId: visite.reservationId,
@@ -116,7 +116,7 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
   const [coche, setCoche] = useState(false);
   const [importation, setImportation] = useState<EtatImportation | null>(null);
   const [refus, setRefus] = useState<string | null>(null);
-  const [plats, setPlats] = useState<PlatNomme[]>([]);
+  const [plats, setPlats] = useState<TagPlat[]>([]);
   const [occasions, setOccasions] = useState<string[]>([]);
   const [commentaire, setCommentaire] = useState('');
   const [humeurs, setHumeurs] = useState<string[]>([]);
@@ -134,7 +134,7 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
   const attestation = etatAttestation(dejaAtteste, coche);
   const cartes = useMemo(() => cartesDuMenu(menu.data as MenuView | undefined), [menu.data]);
   const options = useMemo(() => moods.entrees.map((m) => ({ key: m.key, label: m.label, ...(m.emoji !== undefined ? { emoji: m.emoji } : {}) })), [moods.entrees]);
-  const nomDe = (p: PlatNomme): string => {
+  const nomDe = (p: TagPlat): string => {
     if (p.dishId === undefined) return p.libelleLibre ?? '';
     for (const c of cartes) for (const s of c.sections) for (const d of s.dishes) if (d.id === p.dishId) return d.name;
     return 'Ce plat';

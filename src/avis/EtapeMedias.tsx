@@ -1,15 +1,14 @@
 /** The media step: where the publication goes, the choice from the device, the checks, legends and the attestation. */
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MvlaCase } from '@mvla/ui/blocs/bascules/MvlaCase';
 import { MvlaTextInput } from '@mvla/ui/blocs/recherche/MvlaTextInput';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { useAriaDisabled } from '@mvla/ui/kit/ariaDisabled';
 import { palette } from '@mvla/ui/tokens/palette';
 
+import { MvlaGalerieMedias, type MediaDeGalerie } from '@/commun/galerie/MvlaGalerieMedias';
+import { MvlaAttestationPersonnes, MvlaMentionAttestation } from '@/commun/medias/Attestation';
 import {
-  ATTESTATION_PERSONNES,
-  MENTION_ATTESTATION_PERSONNES,
   TITRE_DESTINATION,
   etatAttestation,
   phraseDestination,
@@ -65,7 +64,22 @@ export function phrasePlace(restant: number, max: number): string {
   return restant === 1 ? 'Photos et vidéos. 1 de plus possible.' : `Photos et vidéos. ${restant} de plus possibles.`;
 }
 
+/** The chosen media as the gallery shows them: drafts still being checked, read from the device. */
+export function mediasDuBrouillon(choisis: readonly MediaRetenu[]): MediaDeGalerie[] {
+  return choisis.map((m, i) => ({
+    videoId: `brouillon-${i}`,
+    mediaKind: m.nature,
+    mediaUrl: m.uri,
+    thumbnailUrl: null,
+    durationS: null,
+    caption: m.legende?.trim() ? m.legende.trim() : null,
+    etat: 'en_verification',
+    isGuest: false,
+  }));
+}
+
 export function EtapeMedias(p: ProprietesEtapeMedias) {
+  const [ouvert, setOuvert] = useState<number | null>(null);
   const restant = p.max - p.choisis.length;
   const attestation = etatAttestation(p.attestationDejaDonnee, p.attestePersonnes);
   const peutChoisir = restant > 0 && p.importation === null;
@@ -132,7 +146,9 @@ export function EtapeMedias(p: ProprietesEtapeMedias) {
               return (
                 <View key={`${m.uri}-${i}`} testID={`etape-medias-media-${i}`} style={styles.colonne}>
                   <View>
-                    <VignetteMedia uri={m.uri} nature={m.nature} />
+                    <Pressable role="button" testID={`etape-medias-voir-${i}`} accessibilityLabel={`Voir cette ${mot} en grand`} onPress={() => setOuvert(i)} style={styles.voir}>
+                      <VignetteMedia uri={m.uri} nature={m.nature} />
+                    </Pressable>
                     <Pressable role="button" testID={`etape-medias-retirer-${i}`} accessibilityLabel={`Retirer cette ${mot}`} onPress={() => p.surRetirer(i)} style={styles.croix}>
                       <MvlaIcone nom="fermer" taille={12} couleur={palette.inkInverse} />
                     </Pressable>
@@ -153,22 +169,23 @@ export function EtapeMedias(p: ProprietesEtapeMedias) {
         </View>
       ) : null}
       {p.choisis.length > 0 && attestation.montrerCase ? (
-        <MvlaCase testID="etape-medias-attestation" coche={p.attestePersonnes} onChange={p.surAttestation} libelle={ATTESTATION_PERSONNES} alignement="haut">
-          <Text style={[stylesAvis.texte, styles.flex]}>{ATTESTATION_PERSONNES}</Text>
-        </MvlaCase>
+        <MvlaAttestationPersonnes testID="etape-medias-attestation" coche={p.attestePersonnes} onChange={p.surAttestation} styleTexte={stylesAvis.texte} />
       ) : null}
-      {p.choisis.length > 0 && attestation.montrerMention ? (
-        <Text testID="attestation-mention" style={stylesAvis.discret}>
-          {MENTION_ATTESTATION_PERSONNES}
-        </Text>
-      ) : null}
+      {p.choisis.length > 0 && attestation.montrerMention ? <MvlaMentionAttestation testID="attestation-mention" style={stylesAvis.discret} /> : null}
+      <MvlaGalerieMedias
+        medias={mediasDuBrouillon(p.choisis)}
+        index={ouvert !== null && ouvert < p.choisis.length ? ouvert : null}
+        onIndex={setOuvert}
+        onFermer={() => setOuvert(null)}
+        testID="etape-medias-galerie"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pile: { gap: 10 },
-  flex: { flex: 1 },
+  voir: { borderRadius: 10 },
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   choisir: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 12, borderWidth: 1, borderStyle: 'dashed', borderColor: palette.traitCraie },
   inerte: { opacity: 0.42 },

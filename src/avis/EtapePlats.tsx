@@ -12,7 +12,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 
 import type { SectionCarte } from '@mvla/ui/platsMenu/types';
 
-import type { MediaRetenu, PlatNomme } from '@/commun/medias/medias';
+import type { MediaRetenu, TagPlat } from '@/commun/medias/medias';
 import { stylesAvis } from './styles';
 
 export interface CarteAOffrir {
@@ -22,17 +22,17 @@ export interface CarteAOffrir {
 }
 
 /** Two named dishes are one when their menu ids match, or, without ids, their free names match ignoring case. */
-export function memePlat(a: PlatNomme, b: PlatNomme): boolean {
+export function memePlat(a: TagPlat, b: TagPlat): boolean {
   if (a.dishId !== undefined || b.dishId !== undefined) return a.dishId === b.dishId;
   return (a.libelleLibre ?? '').toLowerCase() === (b.libelleLibre ?? '').toLowerCase();
 }
 
-const cleDe = (t: PlatNomme) => t.dishId ?? t.libelleLibre ?? '';
+const cleDe = (t: TagPlat) => t.dishId ?? t.libelleLibre ?? '';
 
 export interface ProprietesEtapePlats {
   readonly cartes: readonly CarteAOffrir[];
-  readonly tags: readonly PlatNomme[];
-  readonly surTags: (t: PlatNomme[]) => void;
+  readonly tags: readonly TagPlat[];
+  readonly surTags: (t: TagPlat[]) => void;
   readonly max: number;
   readonly occasions: readonly { key: string; label: string }[];
   readonly occasionsChoisies: readonly string[];
@@ -47,7 +47,7 @@ export function EtapePlats(p: ProprietesEtapePlats) {
   const [actif, setActif] = useState(0);
   const plein = p.tags.length >= p.max;
   const refPlus = useAriaDisabled(plein || libre.trim() === '');
-  const nomDe = (t: PlatNomme) => {
+  const nomDe = (t: TagPlat) => {
     if (t.dishId === undefined) return t.libelleLibre ?? '';
     for (const c of p.cartes) for (const s of c.sections) for (const d of s.dishes) if (d.id === t.dishId) return d.name;
     return null;
@@ -55,12 +55,12 @@ export function EtapePlats(p: ProprietesEtapePlats) {
   const ajouterLibre = () => {
     const nom = libre.trim();
     if (nom === '' || plein) return;
-    const tag: PlatNomme = { libelleLibre: nom, note: null };
+    const tag: TagPlat = { libelleLibre: nom, note: null };
     if (!p.tags.some((t) => memePlat(t, tag))) p.surTags([...p.tags, tag]);
     setLibre('');
   };
   const basculer = (dishId: string) => {
-    const tag: PlatNomme = { dishId, note: null };
+    const tag: TagPlat = { dishId, note: null };
     if (p.tags.some((t) => memePlat(t, tag))) p.surTags(p.tags.filter((t) => !memePlat(t, tag)));
     else if (!plein) p.surTags([...p.tags, tag]);
   };
@@ -128,7 +128,7 @@ export function EtapePlats(p: ProprietesEtapePlats) {
           <Text style={stylesAvis.gras}>{`Votre avis sur chacun — ${p.tags.length} sur ${p.max}`}</Text>
           {p.tags.map((t, i) => (
             <View key={cleDe(t)} testID={`etape-plats-note-${cleDe(t)}`} style={styles.ligne}>
-              <Text style={[stylesAvis.texte, styles.flex]} numberOfLines={1}>
+              <Text testID={`etape-plats-retenu-${cleDe(t)}`} style={[stylesAvis.texte, styles.flex]} numberOfLines={1}>
                 {nomDe(t) ?? 'Ce plat'}
               </Text>
               {[1, 2, 3, 4, 5].map((n) => (

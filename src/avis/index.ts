@@ -2,4 +2,4 @@
 export { AvisDeLaCommande, AvisEmportesListe, useAvisEmportes } from './AvisEmportes';
 export { stylesAvis } from './styles';
 export { useBancAvis, type Banc } from './banc';
-export { BancAvis } from './BancAvis';
+export { MvlaBancAvis } from './BancAvis';

@@ -3,7 +3,7 @@
  * signed address, completion), and the words that tell how it went. Pure of any screen: the
  * wizard hands in the calls and reads the outcome.
  */
-import { SECTION_EMPORTE, corpsCreationMedia, platsDuMedia, type CibleMedia, type MediaRetenu, type PlatNomme, type ResultatEnvoi } from '@/commun/medias/medias';
+import { SECTION_EMPORTE, corpsCreationMedia, platsDuMedia, type CibleMedia, type MediaRetenu, type TagPlat, type ResultatEnvoi } from '@/commun/medias/medias';
 
 export type OrigineBrouillon = 'table' | 'emporte';
 
@@ -17,7 +17,7 @@ export interface Brouillon {
   readonly son: number | null;
   readonly moods: readonly string[];
   readonly commentaire: string;
-  readonly plats: readonly PlatNomme[];
+  readonly plats: readonly TagPlat[];
   readonly occasions: readonly string[];
 }
 

@@ -19,4 +19,6 @@ export { SuggestionsRecherche } from './feed/SuggestionsRecherche';
 export { DialogueFiltreRapide } from './filtres/DialogueFiltreRapide';
 export { DialogueFiltres } from './filtres/DialogueFiltres';
 export { ItemMaisonTrouvee, type ItemMaisonTrouveeProps } from './resultats/ItemMaisonTrouvee';
+export { BandeResultats, type BandeResultatsProps } from './resultats/BandeResultats';
+export { donneesResultat } from './resultats/donnees';
 export { FiltresDuFil, type FiltresDuFilProps } from './filtres/FiltresDuFil';

@@ -136,7 +136,7 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
 export function monterControlesMaisons(app: Hono, lireEtat: () => Etat): void {
   app.get('/__test/maisons', (c) =>
     c.json(
-      lireEtat().monde.maisons.map(({ vue, reservationEnLigne }) => ({
+      lireEtat().monde.maisons.map(({ vue, reservationEnLigne, quartier }) => ({
         id: vue.id,
         nom: vue.name,
         statut: vue.status,
@@ -144,6 +144,8 @@ export function monterControlesMaisons(app: Hono, lireEtat: () => Etat): void {
         slugPublic: vue.slug,
         fermee: vue.fermetureEnCours !== null && vue.fermetureEnCours !== undefined,
         reservationEnLigne,
+        ville: vue.city,
+        quartier,
       })),
     ),
   );

@@ -18,6 +18,7 @@ import { useRetourNatif } from '@/shell/retour/useRetourNatif';
 import { FournisseurCanalLecture, useCanalLecture } from '../lecteur/ContexteCanalLecture';
 import type { LectureGalerie } from '../lecteur/lectureMedia';
 import { MvlaLecteurMedia } from '../lecteur/MvlaLecteurMedia';
+import { MvlaLecteurLocal } from './MvlaLecteurLocal';
 import { basculerDoubleTap, borner, deplacer, ecartEntre, pincer, transformDe, ZOOM_REPOS, type DebutPincement, type Zoom } from './zoom';
 
 export interface MediaDeGalerie {
@@ -47,6 +48,9 @@ export interface ProprietesMvlaGalerieMedias<M extends MediaDeGalerie = MediaDeG
 const DOUBLE_TAP_MS = 300;
 const SAUT_S = 5;
 const adresseSure = (url: string | null): string | null => (url !== null && /^https?:\/\//i.test(url) ? url : null);
+/** A draft's file still on the device: an object URL or a data URL of a picture or a video, nothing else. */
+const adresseDuBrouillon = (media: MediaDeGalerie): string | null =>
+  media.etat === 'en_verification' && media.mediaUrl !== null && /^(blob:|data:(image|video)\/)/i.test(media.mediaUrl) ? media.mediaUrl : null;
 
 function Photo({ media, testID }: { media: MediaDeGalerie; testID: string }) {
   const [zoom, setZoom] = useState<Zoom>(ZOOM_REPOS);
@@ -54,7 +58,7 @@ function Photo({ media, testID }: { media: MediaDeGalerie; testID: string }) {
   const pincement = useRef<DebutPincement | null>(null);
   const glisse = useRef<{ x: number; y: number; zoom: Zoom } | null>(null);
   const dernierTap = useRef(0);
-  const url = adresseSure(media.mediaUrl) ?? adresseSure(media.thumbnailUrl);
+  const url = adresseSure(media.mediaUrl) ?? adresseSure(media.thumbnailUrl) ?? adresseDuBrouillon(media);
 
   const point = (e: GestureResponderEvent) => ({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY });
   return (
@@ -130,6 +134,14 @@ function Video({ media, onDemanderLecture, testID }: { media: MediaDeGalerie; on
     };
   }, [media.videoId, onDemanderLecture]);
   const valeur = lecture?.id === media.videoId ? lecture.valeur : null;
+  const locale = adresseDuBrouillon(media);
+  if (locale !== null) {
+    return (
+      <View style={styles.cadre} testID={`${testID}-video`}>
+        <MvlaLecteurLocal uri={locale} joue actif accessibilityLabel={media.caption ?? 'Vidéo'} testID={`${testID}-video-locale`} />
+      </View>
+    );
+  }
   return (
     <View style={styles.cadre} testID={`${testID}-video`}>
       <MvlaLecteurMedia

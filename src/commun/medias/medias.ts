@@ -156,7 +156,7 @@ export function corpsCreationMedia(media: MediaRetenu, cible: CibleMedia, plats:
   };
 }
 
-export interface PlatNomme {
+export interface TagPlat {
   readonly dishId?: string;
   readonly libelleLibre?: string;
   readonly note: number | null;
@@ -164,7 +164,7 @@ export interface PlatNomme {
 }
 
 /** The menu dishes shown on one media: every one when there is a single media, else those tagged on it. */
-export function platsDuMedia(plats: readonly PlatNomme[], position: number, nombre: number): string[] {
+export function platsDuMedia(plats: readonly TagPlat[], position: number, nombre: number): string[] {
   return plats.flatMap((p) => (p.dishId !== undefined && (nombre === 1 || (p.medias ?? []).includes(position)) ? [p.dishId] : []));
 }
 

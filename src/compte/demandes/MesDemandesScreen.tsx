@@ -23,7 +23,7 @@ export const ETATS_DEMANDE: Readonly<Record<ClaimStatus, { readonly libelle: str
   rejected: {
     libelle: 'Refusée',
     explication:
-      'Le motif est indiqué ci-dessous. Vous pouvez refaire une demande dès que les éléments manquants sont réunis — un refus ne réserve l’établissement à personne.',
+      "Le motif est indiqué ci-dessous. Vous pouvez refaire une demande dès que les éléments manquants sont réunis — un refus ne réserve l'établissement à personne.",
   },
 };
 
@@ -48,7 +48,7 @@ function Demande({ demande }: { demande: ClaimView }) {
       <Text style={styles.texte}>{etat.explication}</Text>
       {demande.reason !== null && demande.reason !== '' ? (
         <View style={styles.motif}>
-          <Text style={styles.surtitre}>MOTIF DE LA DÉCISION</Text>
+          <Text style={styles.surtitre}>Motif de la décision</Text>
           <Text testID={`${id}-motif`} style={styles.texte}>
             {demande.reason}
           </Text>
@@ -78,7 +78,7 @@ export function MesDemandesScreen({ connecte = true }: { connecte?: boolean }) {
     } else if (demandes.isError && demandes.data === undefined) {
       corps = (
         <View testID="mes-demandes-erreur" accessibilityRole="alert" style={styles.erreur}>
-          <Text style={[styles.discret, { color: ALERTE }]}>Vos demandes n&apos;ont pas pu être lues. Réessayez dans un instant.</Text>
+          <Text style={[styles.discret, { color: ALERTE }]}>{"Vos demandes n'ont pas pu être lues. Réessayez dans un instant."}</Text>
           <MvlaButton testID="mes-demandes-reessayer" accessibilityLabel="Réessayer" variant="secondary" onPress={() => void demandes.refetch()}>
             Réessayer
           </MvlaButton>
@@ -88,7 +88,7 @@ export function MesDemandesScreen({ connecte = true }: { connecte?: boolean }) {
       corps = (
         <MvlaModule titre="Aucune demande" testID="mes-demandes-vide">
           <Text style={styles.texte}>
-            Vous n&apos;avez pas encore revendiqué d&apos;établissement. C&apos;est la seule façon d&apos;ouvrir un espace restaurateur : on rattache une maison qui existe, on n&apos;en crée pas une.
+            {"Vous n'avez pas encore revendiqué d'établissement. C'est la seule façon d'ouvrir un espace restaurateur : on rattache une maison qui existe, on n'en crée pas une."}
           </Text>
           <MvlaButton testID="mes-demandes-declarer" accessibilityLabel="Revendiquer mon établissement" onPress={() => router.push('/declarer' as Href)}>
             Revendiquer mon établissement
@@ -102,7 +102,7 @@ export function MesDemandesScreen({ connecte = true }: { connecte?: boolean }) {
   return (
     <View testID="mes-demandes" style={styles.colonne}>
       <View style={styles.entete}>
-        <Text style={styles.surtitre}>VOTRE ÉTABLISSEMENT</Text>
+        <Text style={styles.surtitre}>Votre établissement</Text>
         <Text accessibilityRole="header" aria-level={1} style={styles.titre}>
           Ma demande
         </Text>
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   puce: { flexDirection: 'row' },
   motif: { gap: 4 },
   erreur: { gap: 8, alignItems: 'flex-start' },
-  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE },
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, textTransform: 'uppercase', color: SECONDAIRE },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
   texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: ENCRE },
   discret: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, lineHeight: 18, color: SECONDAIRE },

@@ -112,7 +112,7 @@ export function IdentiteCompte({ profil, onPress, testID = 'profil-barre-identit
       <CerclePhoto url={profil?.avatarUrl ?? null} nom={nom} taille={40} />
       <View style={styles.identite}>
         <Text numberOfLines={1} style={styles.blocNom}>
-          {nom}
+          {`${nom} `}
         </Text>
         <Text numberOfLines={1} style={styles.handle}>
           {sousTitre}
@@ -122,7 +122,7 @@ export function IdentiteCompte({ profil, onPress, testID = 'profil-barre-identit
   );
   if (onPress === undefined) return <View testID={testID}>{corps}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`Voir mon profil — ${nom} ${sousTitre}`} onPress={onPress}>
       {corps}
     </Pressable>
   );

@@ -32,8 +32,9 @@ export function TuilePlat({ plat, onPress, testID }: { plat: PlatSuggere; onPres
 
 export function TuileVoirTout({ total, onPress, testID }: { total: number; onPress: () => void; testID: string }) {
   return (
-    <Pressable role="button" testID={testID} onPress={onPress} style={[styles.tuile, styles.voirTout]}>
-      <Text style={styles.voirToutTitre}>Voir toutes les suggestions</Text>
+    <Pressable role="button" accessibilityLabel={`Voir toutes les suggestions — ${total} plat${total > 1 ? 's' : ''} · filtres`} testID={testID} onPress={onPress} style={[styles.tuile, styles.voirTout]}>
+      {/* The trailing space, dropped on screen, keeps the title and the count two words of the name. */}
+      <Text style={styles.voirToutTitre}>Voir toutes les suggestions </Text>
       <Text style={styles.voirToutCompte}>
         {total} plat{total > 1 ? 's' : ''} · filtres
       </Text>

@@ -113,7 +113,8 @@ describe('BandePlatsPourVous', () => {
     expect(tuiles.slice(0, 4)).toEqual(['a0', 'b0', 'a1', 'b1']);
     expect(screen.getByTestId('plats-pour-vous-plat-b0').textContent).toBe('Plat b0Maison b · 20,00 €');
     const voirTout = screen.getByTestId('plats-pour-vous-voir-tout');
-    expect(voirTout.textContent).toBe('Voir toutes les suggestions20 plats · filtres');
+    expect(voirTout.textContent).toBe('Voir toutes les suggestions 20 plats · filtres');
+    expect(voirTout.getAttribute('aria-label')).toBe('Voir toutes les suggestions — 20 plats · filtres');
     fireEvent.click(screen.getByTestId('plats-pour-vous-plat-b0'));
     expect(useFeuillesCoinStore.getState().plat).toEqual({ id: 'b0', restaurantNom: 'Maison b' });
     fireEvent.click(voirTout);

@@ -69,6 +69,7 @@ import { remisesDuPanier, totalDesRemises } from '../promotions';
 import { blocFidelite, vueFidelite } from '../fidelite';
 import { useEtatEmporte, useFideliteDeLaMaison } from '../requetes';
 import { BlocPanier } from './BlocPanier';
+import { PanierDefilant } from './PanierDefilant';
 import { CarteEmportee, type SectionEmportee } from './CarteEmportee';
 import { Composeur } from './Composeur';
 import { ComposeurFormule } from './ComposeurFormule';
@@ -652,9 +653,9 @@ export function CommanderScreen(props: CommanderProps) {
           colonne={
             absent === null ? (
               <View style={styles.cote}>
-                <ScrollView style={{ maxHeight: Math.max(160, Math.round(hauteur * 0.55)) }} contentContainerStyle={styles.colonne} testID="commander-colonne-panier">
+                <PanierDefilant hauteurMax={Math.max(160, Math.round(hauteur * 0.55))} testID="commander-colonne-panier">
                   {contenuPanier}
-                </ScrollView>
+                </PanierDefilant>
                 {pied}
               </View>
             ) : null
@@ -678,9 +679,9 @@ export function CommanderScreen(props: CommanderProps) {
                 <MvlaText style={styles.gras}>{libelleBascule}</MvlaText>
               </Pressable>
               {deplie ? (
-                <ScrollView style={{ maxHeight: Math.max(160, Math.round(hauteur * 0.4)) }} contentContainerStyle={styles.colonne}>
+                <PanierDefilant hauteurMax={Math.max(160, Math.round(hauteur * 0.4))} testID="commander-panier-defilant">
                   {contenuPanier}
-                </ScrollView>
+                </PanierDefilant>
               ) : null}
               {pied}
             </View>

@@ -34,7 +34,7 @@ export function surtitreDesMedias(publicationId: string | null, reservationId: s
   return 'SES MÉDIAS DANS CETTE MAISON';
 }
 
-export const PanneauPublication = memo(function PanneauPublication({
+export const MvlaPanneauPublication = memo(function MvlaPanneauPublication({
   item,
   mediasDeLAuteur,
   mediaCourantId,

@@ -24,7 +24,7 @@ import { PisteMedias } from '../cadre/PisteMedias';
 import { MvlaBarreLecture } from '../defilement/MvlaBarreLecture';
 import { RailFeed } from '../rail/RailFeed';
 import { registresDuMedia, type ItemFeed } from './item';
-import { PanneauPublication } from './PanneauPublication';
+import { MvlaPanneauPublication } from './PanneauPublication';
 import { FONDU_DUREE_MS, useFonduSurcouche } from './fondu';
 import { SurCoucheFeed } from './SurCoucheFeed';
 
@@ -195,7 +195,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
   return (
     <CadreLarge deuxColonnes style={{ height: hauteur }}>
       <Cellule colonneGauche>{cadre}</Cellule>
-      <PanneauPublication
+      <MvlaPanneauPublication
         item={vue}
         mediasDeLAuteur={p.mediasDeLAuteur}
         mediaCourantId={mediaCourant?.videoId ?? null}

@@ -12,7 +12,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useRetourNatif } from '@/shell/retour/useRetourNatif';
 
 import { dansUnCadre, signalerAuCadre } from '@/commun/publication/chemins';
-import { SCENE_STORY_SORTIE_MS, SceneStory } from '../stories/SceneStory';
+import { SCENE_STORY_SORTIE_MS, MvlaSceneStory } from '../stories/SceneStory';
 import { FilDeLaMaison } from './FilDeLaMaison';
 
 const premier = (valeur: string | string[] | undefined): string | undefined => (Array.isArray(valeur) ? valeur[0] : valeur);
@@ -53,11 +53,11 @@ export function EcranPublication() {
   return (
     <>
       <View testID="publication-route" style={styles.place} />
-      <SceneStory ouverte={ouverte} onFermer={fermer} croix={false} balayage={false} fond={palette.craie} reserveHaute={haut} testID="publication-scene">
+      <MvlaSceneStory ouverte={ouverte} onFermer={fermer} croix={false} balayage={false} fond={palette.craie} reserveHaute={haut} testID="publication-scene">
       <View style={[styles.colonne, { paddingTop: haut }]}>
         <FilDeLaMaison videoId={id} depuis={depuis} {...(cadre ? {} : { onRetour: fermer })} />
       </View>
-      </SceneStory>
+      </MvlaSceneStory>
     </>
   );
 }

@@ -10,7 +10,7 @@ import { selectSessionComplete } from '@/api/session/porte';
 import { useNouveautes } from '@/api/hooks/recompenses';
 
 import { useOuvrirStoriesMaisons, type OptionsOuvrirStories } from './ouvrirStories';
-import { PastilleStory } from './PastilleStory';
+import { MvlaPastilleStory } from './PastilleStory';
 import { groupeVu, idsVusSelonServeur, ordonnerGroupes, useStoriesVuesStore, type GroupeBarre } from './vues';
 
 export interface ProprietesBarreStories {
@@ -49,7 +49,7 @@ export function BarreStories({ groupes, onChoisir, testID = 'stories-barre' }: P
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID} contentContainerStyle={styles.bande}>
       {ordonnes.map((g) => (
-        <PastilleStory
+        <MvlaPastilleStory
           key={g.restaurant.id}
           imageUrl={g.restaurant.coverUrl ?? g.stories[0]?.thumbnailUrl ?? null}
           nom={g.restaurant.name}

@@ -34,7 +34,7 @@ export function etiquettePastilleStory(nom: string | null | undefined, vue: bool
   return `Stories de ${nom}${vue ? ', déjà vues' : ''}`;
 }
 
-export const PastilleStory = memo(function PastilleStory({
+export const MvlaPastilleStory = memo(function MvlaPastilleStory({
   imageUrl,
   nom,
   legende = true,

@@ -3,7 +3,7 @@ import { type ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { balayagePris, decalageDuBalayage, opaciteDuFond } from './balayage';
-import { SCENE_STORY_SORTIE_MS, SceneStory } from './SceneStory';
+import { SCENE_STORY_SORTIE_MS, MvlaSceneStory } from './SceneStory';
 
 function style(testID: string): CSSStyleDeclaration {
   return (screen.getByTestId(testID) as HTMLElement).style;
@@ -81,9 +81,9 @@ describe('SceneStory', () => {
 
   function Scene({ ouverte, onFermer = jest.fn(), croix, balayage }: { ouverte: boolean; onFermer?: () => void; croix?: boolean; balayage?: boolean }) {
     return (
-      <SceneStory ouverte={ouverte} onFermer={onFermer} titre="Stories de Chez Lou" reserveHaute={20} croix={croix} balayage={balayage}>
+      <MvlaSceneStory ouverte={ouverte} onFermer={onFermer} titre="Stories de Chez Lou" reserveHaute={20} croix={croix} balayage={balayage}>
         <div data-testid="dedans" />
-      </SceneStory>
+      </MvlaSceneStory>
     );
   }
 

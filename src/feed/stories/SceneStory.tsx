@@ -143,7 +143,7 @@ function creerGesteBalayage(suivre: SuiviBalayage) {
   };
 }
 
-export function SceneStory({
+export function MvlaSceneStory({
   ouverte,
   onFermer,
   children,

@@ -6,9 +6,9 @@ import { useState } from 'react';
 import { useZonesSures } from '@mvla/ui/fenetre/zonesSures';
 
 import { LecteurMedia } from '@/commun/lecteur/LecteurMedia';
-import { SceneStory } from './SceneStory';
+import { MvlaSceneStory } from './SceneStory';
 import { type DemandeStories, type GroupeStories, type StoryDuGroupe } from './types';
-import { VisionneuseStories } from './VisionneuseStories';
+import { MvlaVisionneuseStories } from './VisionneuseStories';
 
 export interface ProprietesSceneStoryDemandee {
   readonly demande: DemandeStories | null;
@@ -35,9 +35,9 @@ export function SceneStoryDemandee({ demande, onFermer }: ProprietesSceneStoryDe
     : undefined;
 
   return (
-    <SceneStory ouverte={demande !== null} onFermer={onFermer} titre={affichee?.titre} reserveHaute={haut} testID="scene-story">
+    <MvlaSceneStory ouverte={demande !== null} onFermer={onFermer} titre={affichee?.titre} reserveHaute={haut} testID="scene-story">
       {affichee ? (
-        <VisionneuseStories
+        <MvlaVisionneuseStories
           key={numero}
           groupes={affichee.groupes}
           depuis={affichee.depuis ?? 0}
@@ -52,6 +52,6 @@ export function SceneStoryDemandee({ demande, onFermer }: ProprietesSceneStoryDe
           testID="scene-story-vue"
         />
       ) : null}
-    </SceneStory>
+    </MvlaSceneStory>
   );
 }

@@ -11,7 +11,7 @@ import { adresseFiche } from '@/commun/maisons/adresseFiche';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 
 import { storyDuGroupe } from './ouvrirStories';
-import { PastilleStory } from './PastilleStory';
+import { MvlaPastilleStory } from './PastilleStory';
 import { gesteStory } from './regles';
 import type { GroupeStories } from './types';
 import { groupeVu, useStoriesVuesStore } from './vues';
@@ -86,7 +86,7 @@ export function StoriesFiche({ restaurantId, nom, slug, suivi, storyAOuvrir = nu
   const premiere = stories[0]!;
   return (
     <View style={styles.rangee} testID="fiche-stories">
-      <PastilleStory
+      <MvlaPastilleStory
         imageUrl={premiere.thumbnailUrl ?? premiere.mediaUrl}
         nom={nom}
         legende={false}

@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { type ProprietesLecteurMedia } from '@/commun/lecteur/LecteurMedia';
 import { type GroupeStories, type StoryDuGroupe } from './types';
-import { VisionneuseStories } from './VisionneuseStories';
+import { MvlaVisionneuseStories } from './VisionneuseStories';
 
 const lectures: ProprietesLecteurMedia[] = [];
 
@@ -76,14 +76,14 @@ describe('VisionneuseStories', () => {
     [5, 0, 'v-d', '2 / 2'],
     [0, 9, 'v-c', '1 / 2'],
   ])('starts from group %p, story %p', async (depuis, depuisStory, video, positionTexte) => {
-    await monter(<VisionneuseStories groupes={GROUPES} depuis={depuis} depuisStory={depuisStory} Lecteur={LecteurFactice} />);
+    await monter(<MvlaVisionneuseStories groupes={GROUPES} depuis={depuis} depuisStory={depuisStory} Lecteur={LecteurFactice} />);
     expect(videoMontree()).toBe(video);
     expect(screen.getByTestId('visionneuse-stories-position').textContent).toBe(positionTexte);
   });
 
   it('reports the first story at once, each next one, and a story seen again', async () => {
     const onStoryVue = jest.fn();
-    await monter(<VisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} onStoryVue={onStoryVue} />);
+    await monter(<MvlaVisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} onStoryVue={onStoryVue} />);
     expect(onStoryVue.mock.calls).toEqual([['r-lou', 'a']]);
     appuyer('suivante');
     appuyer('precedente');
@@ -96,7 +96,7 @@ describe('VisionneuseStories', () => {
 
   it('crosses groups both ways and closes after the last story', async () => {
     const onFermer = jest.fn();
-    await monter(<VisionneuseStories groupes={GROUPES} depuisStory={2} Lecteur={LecteurFactice} onFermer={onFermer} />);
+    await monter(<MvlaVisionneuseStories groupes={GROUPES} depuisStory={2} Lecteur={LecteurFactice} onFermer={onFermer} />);
     appuyer('suivante');
     expect(videoMontree()).toBe('v-d');
     appuyer('precedente');
@@ -108,7 +108,7 @@ describe('VisionneuseStories', () => {
   });
 
   it('slides out, changes story, then slides back in', async () => {
-    await monter(<VisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} />);
+    await monter(<MvlaVisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} />);
     const style = () => (screen.getByTestId('visionneuse-stories-media') as HTMLElement).style;
     fireEvent.click(screen.getByTestId('visionneuse-stories-suivante'));
     expect(style().transform).toBe('translateX(-64px)');
@@ -125,7 +125,7 @@ describe('VisionneuseStories', () => {
 
   it('plays the slide on previous at the very first story and stays', async () => {
     const onStoryVue = jest.fn();
-    await monter(<VisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} onStoryVue={onStoryVue} />);
+    await monter(<MvlaVisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} onStoryVue={onStoryVue} />);
     fireEvent.click(screen.getByTestId('visionneuse-stories-precedente'));
     expect((screen.getByTestId('visionneuse-stories-media') as HTMLElement).style.transform).toBe('translateX(64px)');
     avancer(200);
@@ -134,7 +134,7 @@ describe('VisionneuseStories', () => {
   });
 
   it('quick taps are not lost to the slide', async () => {
-    await monter(<VisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} />);
+    await monter(<MvlaVisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} />);
     fireEvent.click(screen.getByTestId('visionneuse-stories-suivante'));
     fireEvent.click(screen.getByTestId('visionneuse-stories-suivante'));
     avancer(300);
@@ -143,20 +143,20 @@ describe('VisionneuseStories', () => {
 
   it('with reduced motion, steps at once', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    await monter(<VisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} />);
+    await monter(<MvlaVisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} />);
     fireEvent.click(screen.getByTestId('visionneuse-stories-suivante'));
     expect(videoMontree()).toBe('v-b');
   });
 
   it('fills the bars up to the current story', async () => {
-    await monter(<VisionneuseStories groupes={GROUPES} depuisStory={1} Lecteur={LecteurFactice} />);
+    await monter(<MvlaVisionneuseStories groupes={GROUPES} depuisStory={1} Lecteur={LecteurFactice} />);
     expect(screen.getByTestId('visionneuse-stories-barre-0-pleine')).toBeTruthy();
     expect(screen.getByTestId('visionneuse-stories-barre-1-pleine')).toBeTruthy();
     expect(screen.getByTestId('visionneuse-stories-barre-2')).toBeTruthy();
   });
 
   it('gives the player the story, its own label and sound', async () => {
-    await monter(<VisionneuseStories groupes={[ZINC]} Lecteur={LecteurFactice} />);
+    await monter(<MvlaVisionneuseStories groupes={[ZINC]} Lecteur={LecteurFactice} />);
     expect(lectures.at(-1)).toMatchObject({
       videoId: 'v-d',
       estVideo: false,
@@ -175,7 +175,7 @@ describe('VisionneuseStories', () => {
   });
 
   it('a video gets the scrub bar and its thumbnail', async () => {
-    await monter(<VisionneuseStories groupes={[LOU]} Lecteur={LecteurFactice} plein />);
+    await monter(<MvlaVisionneuseStories groupes={[LOU]} Lecteur={LecteurFactice} plein />);
     expect(lectures.at(-1)).toMatchObject({ estVideo: true, vignetteUrl: 'https://img.test/a.jpg', etiquette: 'Vidéo — story de Chez Lou' });
     expect(screen.getByTestId('visionneuse-stories-barre-lecture')).toBeTruthy();
   });
@@ -184,7 +184,7 @@ describe('VisionneuseStories', () => {
     const offre = { id: 'o', avantage: '−20 %', label: 'Happy hour', des: '19:00' };
     const groupe = { ...LOU, stories: [story('a', { offre })] };
     const onCta = jest.fn();
-    await monter(<VisionneuseStories groupes={[groupe]} Lecteur={LecteurFactice} onCta={onCta} />);
+    await monter(<MvlaVisionneuseStories groupes={[groupe]} Lecteur={LecteurFactice} onCta={onCta} />);
     expect(screen.getByTestId('visionneuse-stories-offre').textContent).toBe('−20 %Happy hourdès 19:00');
     expect(screen.getByTestId('visionneuse-stories-offre-des').textContent).toBe('dès 19:00');
     const cta = screen.getByTestId('visionneuse-stories-cta');
@@ -194,7 +194,7 @@ describe('VisionneuseStories', () => {
   });
 
   it('without onCta the call-to-action button is inert', async () => {
-    await monter(<VisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} />);
+    await monter(<MvlaVisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} />);
     const cta = screen.getByTestId('visionneuse-stories-cta');
     expect(cta.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(cta);
@@ -203,7 +203,7 @@ describe('VisionneuseStories', () => {
   it('orders takeaway where the house does not book online', async () => {
     const groupe: GroupeStories = { ...LOU, reservationEnLigne: false, emporte: { actif: true, ouvert: true, prochainCreneau: null, fermeture: null } };
     const onCta = jest.fn();
-    await monter(<VisionneuseStories groupes={[groupe]} Lecteur={LecteurFactice} onCta={onCta} />);
+    await monter(<MvlaVisionneuseStories groupes={[groupe]} Lecteur={LecteurFactice} onCta={onCta} />);
     fireEvent.click(screen.getByTestId('visionneuse-stories-cta'));
     expect(screen.getByTestId('visionneuse-stories-cta').textContent).toBe('Commander');
     expect(onCta).toHaveBeenCalledTimes(1);
@@ -216,7 +216,7 @@ describe('VisionneuseStories', () => {
       ['full screen', true],
       ['embedded', false],
     ])('%s: plays muted, offers sound, and one tap asks the player for sound again', async (_cas, plein) => {
-      await monter(<VisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} plein={plein} />);
+      await monter(<MvlaVisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} plein={plein} />);
       expect(screen.queryByTestId('visionneuse-stories-son')).toBeNull();
       refuser();
       expect(lectures.at(-1)?.sonCoupe).toBe(true);
@@ -228,7 +228,7 @@ describe('VisionneuseStories', () => {
     });
 
     it('offers sound again when the player is refused once more', async () => {
-      await monter(<VisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} plein />);
+      await monter(<MvlaVisionneuseStories groupes={GROUPES} Lecteur={LecteurFactice} plein />);
       refuser();
       fireEvent.click(screen.getByTestId('visionneuse-stories-son'));
       refuser();
@@ -237,7 +237,7 @@ describe('VisionneuseStories', () => {
     });
 
     it('keeps the next stories muted until the tap, and offers no sound on a photo', async () => {
-      await monter(<VisionneuseStories groupes={GROUPES} depuisStory={2} Lecteur={LecteurFactice} plein />);
+      await monter(<MvlaVisionneuseStories groupes={GROUPES} depuisStory={2} Lecteur={LecteurFactice} plein />);
       refuser();
       appuyer('suivante');
       expect(videoMontree()).toBe('v-d');
@@ -252,7 +252,7 @@ describe('VisionneuseStories', () => {
 
   it.each([[[]], [[{ ...LOU, stories: [] }]]])('shows nothing without a story (%#)', async (groupes) => {
     const onStoryVue = jest.fn();
-    const { container } = await monter(<VisionneuseStories groupes={groupes} Lecteur={LecteurFactice} onStoryVue={onStoryVue} />);
+    const { container } = await monter(<MvlaVisionneuseStories groupes={groupes} Lecteur={LecteurFactice} onStoryVue={onStoryVue} />);
     expect(container.innerHTML).toBe('');
     expect(onStoryVue).not.toHaveBeenCalled();
   });

@@ -99,7 +99,7 @@ function LectureStory({ children }: { readonly children: (lecture: LectureDuFil)
   );
 }
 
-export function VisionneuseStories({
+export function MvlaVisionneuseStories({
   groupes,
   depuis = 0,
   depuisStory = 0,

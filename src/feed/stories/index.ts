@@ -1,10 +1,10 @@
-export { SceneStory, SCENE_STORY_SORTIE_MS, FOND_SCENE_STORY, type ProprietesSceneStory, type PhaseScene } from './SceneStory';
-export { VisionneuseStories, ZONE_BARRE_STORY, BAS_SOCLE_STORY, type ProprietesVisionneuseStories } from './VisionneuseStories';
+export { MvlaSceneStory, SCENE_STORY_SORTIE_MS, FOND_SCENE_STORY, type ProprietesSceneStory, type PhaseScene } from './SceneStory';
+export { MvlaVisionneuseStories, ZONE_BARRE_STORY, BAS_SOCLE_STORY, type ProprietesVisionneuseStories } from './VisionneuseStories';
 export { SceneStoryDemandee, type ProprietesSceneStoryDemandee } from './SceneStoryDemandee';
 export { CTA_LIBELLES, libelleCta, gesteStory, offreDeLaStory, type StoryAvecOffre } from './regles';
 export { estDemandeStories } from './demande';
 export { positionDeDepart, positionSuivante, positionPrecedente, type PositionStory } from './navigation';
 export { balayagePris, balayageFerme, decalageDuBalayage, opaciteDuFond, BALAYAGE_FERMETURE_PX, BALAYAGE_PRISE_PX } from './balayage';
 export type { DemandeStories, GroupeStories, StoryDuGroupe, OffreStory, GesteStory, SorteGesteStory } from './types';
-export { PastilleStory, etiquettePastilleStory, type ProprietesPastilleStory } from './PastilleStory';
+export { MvlaPastilleStory, etiquettePastilleStory, type ProprietesPastilleStory } from './PastilleStory';
 export { MvlaPastilleNouveau, libellePastilleNouveau, etiquettePastilleNouveau, type ProprietesMvlaPastilleNouveau } from '@/commun/publication/MvlaPastilleNouveau';

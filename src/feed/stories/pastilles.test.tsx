@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
 import { MvlaPastilleNouveau, etiquettePastilleNouveau, libellePastilleNouveau } from '@/commun/publication/MvlaPastilleNouveau';
-import { PastilleStory } from './PastilleStory';
+import { MvlaPastilleStory } from './PastilleStory';
 
 describe('MvlaPastilleNouveau', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('MvlaPastilleNouveau', () => {
 describe('PastilleStory', () => {
   it('shows the initials and the name, and opens on a press', () => {
     const onPress = jest.fn();
-    render(<PastilleStory nom="Le Petit Zinc" onPress={onPress} />);
+    render(<MvlaPastilleStory nom="Le Petit Zinc" onPress={onPress} />);
     const pastille = screen.getByTestId('pastille-story');
     expect(pastille.getAttribute('aria-label')).toBe('Stories de Le Petit Zinc');
     expect(screen.getByTestId('pastille-story-initiales').textContent).toBe('PZ');
@@ -41,7 +41,7 @@ describe('PastilleStory', () => {
   });
 
   it('says when all is seen, and is inert without onPress', () => {
-    render(<PastilleStory nom="Chez Lou" vue legende={false} imageUrl="https://img.test/lou.jpg" taille={50} />);
+    render(<MvlaPastilleStory nom="Chez Lou" vue legende={false} imageUrl="https://img.test/lou.jpg" taille={50} />);
     const pastille = screen.getByTestId('pastille-story');
     expect(pastille.getAttribute('aria-label')).toBe('Stories de Chez Lou, déjà vues');
     expect(pastille.getAttribute('aria-disabled')).toBe('true');

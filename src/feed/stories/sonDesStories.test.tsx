@@ -7,7 +7,7 @@ import { reinitialiserHlsPourTests } from '@/commun/lecteur/moteurHls';
 import { FauxHls } from '@/commun/lecteur/test/hlsFactice';
 import { installerVideoFactice, type VideoFactice } from '@/commun/lecteur/test/videoFactice';
 import { type GroupeStories } from './types';
-import { VisionneuseStories } from './VisionneuseStories';
+import { MvlaVisionneuseStories } from './VisionneuseStories';
 
 jest.mock('hls.js', () => jest.requireActual('@/commun/lecteur/test/hlsFactice').moduleHlsFactice());
 
@@ -48,7 +48,7 @@ afterEach(() => {
 });
 
 async function ouvrir() {
-  const rendu = render(<VisionneuseStories groupes={[GROUPE]} Lecteur={LecteurWeb} plein />);
+  const rendu = render(<MvlaVisionneuseStories groupes={[GROUPE]} Lecteur={LecteurWeb} plein />);
   await act(async () => {});
   await act(async () => FauxHls.instances[0]?.emettre(FauxHls.Events.MANIFEST_PARSED));
   return rendu.container.querySelector('video') as HTMLVideoElement;

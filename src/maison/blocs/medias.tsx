@@ -106,6 +106,7 @@ export function TuilesVideo({ tuiles, testID = 'fiche-tuiles' }: { tuiles: reado
         <Pressable
           key={t.id}
           accessibilityRole="link"
+          accessibilityLabel={`${t.titre}, ${t.sous} — ouvrir la ${t.estVideo ? 'vidéo' : 'photo'}`}
           onPress={t.onPress}
           style={styles.tuile}
           testID={`fiche-video-${t.id}`}

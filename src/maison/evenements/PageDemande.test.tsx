@@ -15,12 +15,33 @@ const prestation = (cle: string, champs: Partial<PrestationFiche> = {}): Prestat
 
 const choisirJour = (jour: string) => {
   fireEvent.click(screen.getByTestId('demande-date-champ'));
-  fireEvent.click(screen.getByTestId(`demande-date-option-${jour}`));
+  fireEvent.click(screen.getByTestId(`demande-calendrier-jour-${jour}`));
 };
 
 const coche = (testID: string) => screen.getByTestId(testID).getAttribute('aria-checked');
 
 describe('the service request form', () => {
+  // The calendar opens on the device's month.
+  beforeEach(() => jest.useFakeTimers({ now: MAINTENANT, advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
+  it('opens the calendar from the date field, keeps it open on a refused day, and closes it on an accepted one', () => {
+    monter(<PageDemande restaurantId="r1" prestations={[prestation('lent', { delaiJours: 3 })]} maintenant={MAINTENANT} onEnvoyee={jest.fn()} />);
+    const champ = screen.getByTestId('demande-date-champ');
+    expect(champ.getAttribute('aria-label')).toBe('Choisir la date');
+    expect(screen.getByTestId('demande-date-valeur').textContent).toBe('Choisir une date');
+    choisirJour('2026-03-03');
+    expect(screen.getByTestId('demande-refus').textContent).toBe('Cette prestation se demande au moins 3 jours à l’avance.');
+    expect(screen.getByTestId('demande-calendrier')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('demande-calendrier-jour-2026-03-07'));
+    expect(screen.queryByTestId('demande-calendrier')).toBeNull();
+    expect(screen.queryByTestId('demande-refus')).toBeNull();
+    expect(champ.getAttribute('aria-label')).toBe('Date : Samedi 7 mars');
+    fireEvent.click(champ);
+    fireEvent.click(champ);
+    expect(screen.queryByTestId('demande-calendrier')).toBeNull();
+  });
+
   it('starts on the first service on request, at its minimum party and its only moment', () => {
     const prestations = [
       prestation('salle', { mode: 'reservation' }),

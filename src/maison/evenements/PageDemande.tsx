@@ -7,18 +7,18 @@ import { MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
 import { MvlaIcone } from '@mvla/ui/icones';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
-import { MvlaSelecteur } from '@mvla/ui/selecteur';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { palette } from '@mvla/ui/tokens';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
-import { decalerJour } from '@mvla/contracts/jours';
 import type { PrestationFiche } from '@mvla/contracts/prestations';
 import { LIBELLE_MOMENT, personnesEnPhrase, type MomentPrestation } from '@mvla/contracts/prestationsTextes';
 
 import { estProblemError } from '@/api/client/ProblemError';
+import { Calendrier } from '@/commun/calendrier/Calendrier';
 import { useDemanderPrestation } from '@/api/hooks/prestations';
 import { useMoods } from '@/api/onboarding/listesReference';
 import {
@@ -62,9 +62,6 @@ export function texteEchecDemande(erreur: unknown): string {
   return ECHEC_DEMANDE;
 }
 
-/** Days the date field offers, from today. */
-export const JOURS_DEMANDABLES = 180;
-
 export function PageDemande({ restaurantId, prestations, initiale, maintenant: donne, onEnvoyee }: PageDemandeProps) {
   const offertes = prestationsDemandables(prestations);
   const [maintenant] = useState(() => donne ?? Date.now());
@@ -73,10 +70,7 @@ export function PageDemande({ restaurantId, prestations, initiale, maintenant: d
   const choisie = offertes.find((p) => p.key === cle) ?? offertes[0];
   const [date, setDate] = useState<string | null>(null);
   const [refus, setRefus] = useState<string | null>(null);
-  const jours = useMemo(
-    () => Array.from({ length: JOURS_DEMANDABLES }, (_, n) => decalerJour(aujourdhui, n)).map((j) => ({ valeur: j, libelle: jourEnToutesLettres(j) })),
-    [aujourdhui],
-  );
+  const [calendrier, setCalendrier] = useState(false);
   const [moment, setMoment] = useState<MomentPrestation>(() => momentInitial(choisie));
   const [souples, setSouples] = useState(false);
   const [personnes, setPersonnes] = useState(() => personnesInitiales(choisie));
@@ -98,7 +92,8 @@ export function PageDemande({ restaurantId, prestations, initiale, maintenant: d
     if (date !== null) setRefus(refusDeDate(p, date, aujourdhui));
     setMoment((m) => momentApresChangement(m, p));
   };
-  const choisirJour = (jour: string) => {
+  const choisirJour = (jour: string | undefined) => {
+    if (jour === undefined) return;
     const raison = refusDeDate(choisie, jour, aujourdhui);
     if (raison !== null) {
       setRefus(raison);
@@ -107,6 +102,7 @@ export function PageDemande({ restaurantId, prestations, initiale, maintenant: d
     }
     setRefus(null);
     setDate(jour);
+    setCalendrier(false);
   };
   const { min, max } = bornesPersonnes(choisie);
   const inerte = raisonInerte(date, message);
@@ -141,7 +137,22 @@ export function PageDemande({ restaurantId, prestations, initiale, maintenant: d
         </View>
         <View style={styles.section}>
           <Text style={styles.titreSection} accessibilityRole="header">Quand</Text>
-          <MvlaSelecteur libelle="Date" valeur={date} options={jours} onChange={choisirJour} vide="Choisir une date" testID="demande-date" />
+          <Text style={styles.etiquette}>Date</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={date !== null ? `Date : ${jourEnToutesLettres(date)}` : 'Choisir la date'}
+            aria-expanded={calendrier}
+            testID="demande-date-champ"
+            onPress={() => setCalendrier((o) => !o)}
+            style={styles.dateChamp}
+            {...PROPS_ANNEAU_FOCUS}
+          >
+            {/* The empty field is named "Choisir la date"; its placeholder only shows it. */}
+            <Text testID="demande-date-valeur" aria-hidden={date === null} style={date !== null ? styles.texte : styles.gris}>
+              {date !== null ? jourEnToutesLettres(date) : 'Choisir une date'}
+            </Text>
+          </Pressable>
+          {calendrier ? <Calendrier valeur={date} onChoisir={choisirJour} relachable={false} testID="demande-calendrier" /> : null}
           {refus === null ? null : <Text style={styles.erreur} accessibilityRole="alert" testID="demande-refus">{refus}</Text>}
           <View role="radiogroup" aria-label="Le moment" style={styles.ligne}>
             {momentsOfferts(choisie).map((m) => (

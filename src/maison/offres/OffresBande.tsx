@@ -23,37 +23,44 @@ export function photoDe(offre: OffreLue): { url: string; nom: string } | null {
   return null;
 }
 
-function Vignette({ offre, grande = false }: { offre: OffreLue; grande?: boolean }) {
+/** Inside a row that is a button, the photo only illustrates the row's name and is hidden from assistive technology. */
+function Vignette({ offre, grande = false, decor = false }: { offre: OffreLue; grande?: boolean; decor?: boolean }) {
   const photo = photoDe(offre);
   const style = grande ? styles.photoListe : styles.photo;
   if (photo === null) return <View style={[style, { alignItems: 'center', justifyContent: 'center' }]}><MvlaIcone nom="offre" taille={18} couleur={palette.mutedCraie} /></View>;
+  if (decor) return <Image source={{ uri: photo.url }} style={style} aria-hidden />;
   return <Image source={{ uri: photo.url }} style={style} role="img" accessibilityLabel={photo.nom} />;
 }
 
 const avantageAMontrer = (offre: OffreLue) => (libelleDitLAvantage(offre) ? null : libelleAvantageOffre(offre));
 
-function LigneOffre({ offre, onPress, testID }: { offre: OffreLue; onPress?: (() => void) | undefined; testID: string }) {
+/** What a row's gesture does, followed by the words the row shows, so that a voice command saying them finds it. */
+const nomDeLigne = (verbe: string, montres: readonly (string | null)[]) => `${verbe} ${montres.filter((t) => t !== null && t !== '').join(' ')}`;
+
+function LigneOffre({ offre, onPress, verbe, testID }: { offre: OffreLue; onPress?: (() => void) | undefined; verbe: string; testID: string }) {
   const avantage = avantageAMontrer(offre);
   const reste = resteDit(offre.endsAt);
   const fenetre = offre.nature === 'recurrente' && (offre.joursSemaine?.length ?? 0) > 0 ? libelleFenetre(offre) : null;
   const rarete = offre.tablesLeft !== null && offre.tablesLeft !== undefined ? rareteCourte(offre.tablesLeft, canauxDe(offre)) : null;
+  const libelle = nomDeLigne(verbe, [avantage, offre.label, reste, fenetre, rarete]);
   const contenu = (
     <>
-      <Vignette offre={offre} />
+      <Vignette offre={offre} decor={onPress !== undefined} />
       <View style={styles.textes}>
-        {avantage === null || avantage === '' ? null : <Text style={styles.avantage}>{avantage}</Text>}
-        <Text style={styles.libelle} numberOfLines={2}>{offre.label}</Text>
+        {/* Each text ends with a space, dropped on screen, so that the row's words stay apart in its name. */}
+        {avantage === null || avantage === '' ? null : <Text style={styles.avantage}>{`${avantage} `}</Text>}
+        <Text style={styles.libelle} numberOfLines={2}>{`${offre.label} `}</Text>
       </View>
       <View style={styles.cote}>
-        {reste === null ? null : <Text style={styles.reste}>{reste}</Text>}
-        {fenetre === null ? null : <Text style={styles.petit}>{fenetre}</Text>}
+        {reste === null ? null : <Text style={styles.reste}>{`${reste} `}</Text>}
+        {fenetre === null ? null : <Text style={styles.petit}>{`${fenetre} `}</Text>}
         {rarete === null ? null : <Text style={styles.petit}>{rarete}</Text>}
       </View>
     </>
   );
   if (onPress === undefined) return <View style={styles.ligne} testID={testID}>{contenu}</View>;
   return (
-    <Pressable style={styles.ligne} accessibilityRole="button" onPress={onPress} testID={testID}>
+    <Pressable style={styles.ligne} accessibilityRole="button" accessibilityLabel={libelle} onPress={onPress} testID={testID}>
       {contenu}
     </Pressable>
   );
@@ -81,6 +88,7 @@ export function OffresBande({ restaurantId, onChoisir, onOuvrir, onVoirToutes, t
             <LigneOffre
               offre={offre}
               onPress={action === undefined ? undefined : () => action(offre)}
+              verbe={onOuvrir !== undefined ? "Voir l'offre" : "Réserver avec l'offre"}
               testID={`${testID}-choisir-${offre.id}`}
             />
           </View>
@@ -107,15 +115,15 @@ export function OffresListe({ restaurantId, onOuvrir, testID = 'offres-liste' }:
         .filter((t): t is string => t !== null)
         .join(' · ');
       return (
-        <Pressable key={offre.id} style={styles.ligne} accessibilityRole="button" onPress={() => onOuvrir(offre)} testID={`${testID}-${offre.id}`}>
-          <Vignette offre={offre} grande />
+        <Pressable key={offre.id} style={styles.ligne} accessibilityRole="button" accessibilityLabel={nomDeLigne("Voir l'offre", [avantage, offre.label, sous])} onPress={() => onOuvrir(offre)} testID={`${testID}-${offre.id}`}>
+          <Vignette offre={offre} grande decor />
           <View style={styles.textes}>
             {avantage === null || avantage === '' ? null : (
               <View style={styles.pilule}>
-                <Text style={styles.texteP}>{avantage}</Text>
+                <Text style={styles.texteP}>{`${avantage} `}</Text>
               </View>
             )}
-            <Text style={styles.libelle} numberOfLines={2}>{offre.label}</Text>
+            <Text style={styles.libelle} numberOfLines={2}>{`${offre.label} `}</Text>
             {sous === '' ? null : <Text style={styles.petit}>{sous}</Text>}
           </View>
           <MvlaIcone nom="chevron" taille={16} couleur={palette.mutedCraie} />

@@ -34,6 +34,15 @@ describe('the offers band', () => {
     expect(onVoirToutes).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['opens the offer', { onOuvrir: jest.fn() }, "Voir l'offre Offre 1"],
+    ['books with the offer', { onChoisir: jest.fn() }, "Réserver avec l'offre Offre 1"],
+  ])('names a row by what pressing it does: %s', async (_cas, gestes, nom) => {
+    monter(<OffresBande restaurantId="r1" {...gestes} />, TROIS);
+    fireEvent.click(await screen.findByRole('button', { name: nom }));
+    expect(Object.values(gestes)[0]).toHaveBeenCalledWith(expect.objectContaining({ label: 'Offre 1' }));
+  });
+
   it('shows every offer without a list to open, and nothing when the read fails', async () => {
     const { unmount } = monter(<OffresBande restaurantId="r1" onOuvrir={jest.fn()} />, TROIS);
     expect(await screen.findByTestId(`fiche-offres-${offre(3).id}`)).toBeTruthy();

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Publication } from '@mvla/contracts/publications';
 import type { PointRecurrent } from '@mvla/contracts/retours';
 
-import { BancAvis, useBancAvis } from '@/avis';
+import { MvlaBancAvis, useBancAvis } from '@/avis';
 import type { DemandeLecture } from '../bord/VisionneusePublication';
 import type { ResultatAvis } from './donnees';
 import { ListeAvisAvecReponse } from './ListeAvisAvecReponse';
@@ -47,7 +47,7 @@ export function AvisVue({ avis, ratingAvg, ratingSimple, ratingCount, onRepondre
       {ecart !== null ? <Secondaire testID="avis-ecart">{ecart}</Secondaire> : null}
       <Secondaire tag="p">Chaque avis — et chaque vidéo de client — vient d’une visite que vous avez vous-même confirmée. Votre réponse est publique et s’affiche sous l’avis, sur votre fiche.</Secondaire>
       {pointsRecurrents !== undefined && pointsRecurrents !== null && onAcquitterPoint !== undefined ? <PointsRecurrentsVue points={pointsRecurrents} onAcquitter={onAcquitterPoint} /> : null}
-      {banc.utile ? <BancAvis banc={banc} fond="tiroir" placeholder="Un client, un plat, un mot de l’avis, une réponse…" testID="avis-banc" /> : null}
+      {banc.utile ? <MvlaBancAvis banc={banc} fond="tiroir" placeholder="Un client, un plat, un mot de l’avis, une réponse…" testID="avis-banc" /> : null}
       {avis.length === 0 ? (
         <Corps testID="avis-aucun">Les avis apparaîtront ici dès que vos clients auront raconté une visite validée. Valider les visites du jour est ce qui ouvre leur fenêtre d’avis.</Corps>
       ) : banc.visibles.length === 0 ? (

@@ -1,6 +1,7 @@
 import { _viderEchapPourTests } from '@mvla/ui/calques';
 import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEchap } from '@mvla/ui/calques/useEchap';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -150,6 +151,25 @@ describe('Dialogue on a wide window', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(second).toHaveBeenCalledTimes(1);
     expect(premier).not.toHaveBeenCalled();
+  });
+
+  it('Escape over a modal dialog closes the layer opened inside it, not the dialog', () => {
+    fenetre(390, 844);
+    const dialogue = jest.fn();
+    const calque = jest.fn();
+    function Calque() {
+      useEchap(true, calque);
+      return null;
+    }
+    render(
+      <Dialogue ouverte auDessusDuChassis onFermer={dialogue} titre="Votre avis" testID="d">
+        <Calque />
+      </Dialogue>,
+    );
+    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.keyUp(document, { key: 'Escape' });
+    expect(calque).toHaveBeenCalledTimes(1);
+    expect(dialogue).not.toHaveBeenCalled();
   });
 
   it('draws nothing at once when closed', () => {

@@ -126,6 +126,8 @@ function ContenuDeBase({ onFermer, titre, sousTitre, children, pied, sansDefilem
  * "page" presentation a full page. Content inside pushes nested pages into it (`usePageDuChassis`),
  * which slide in over its own content; Escape and the back gesture close the top page, then the dialog.
  */
+const sansFermetureDuModal = () => undefined;
+
 export function Dialogue(proprietes: ProprietesDialogue) {
   const {
     ouverte,
@@ -258,7 +260,9 @@ export function Dialogue(proprietes: ProprietesDialogue) {
       return contenu;
     case 'modale':
       return (
-        <Modal ref={coucheModale as never} transparent visible animationType="none" onRequestClose={onFermer} aria-label={titreCourant}>
+        // Escape goes through the Escape stack above, so that a layer opened over the dialog (a
+        // gallery, a menu) closes first; the modal's own Escape would close the dialog beneath it.
+        <Modal ref={coucheModale as never} transparent visible animationType="none" onRequestClose={sansFermetureDuModal} aria-label={titreCourant}>
           {contenu}
           {/* The modal keeps the Tab key within itself: the toasts are drawn inside it to stay in reach. */}
           <MvlaHoteToasts />

@@ -1,4 +1,4 @@
-/** Failures of the live update as the French sentences the panel shows; platform texts never pass through. */
+/** Failures of the live update as the French sentences the panel shows; an unknown one keeps its cause in brackets. */
 
 /** The text of a thrown value: an error's message, a text as is, else its JSON form. */
 export function texteDeLEchec(valeur: unknown): string {
@@ -24,7 +24,6 @@ const LECTURES: readonly (readonly [readonly string[], string])[] = [
   [['space', 'disk', 'enospc', 'storage'], 'Pas assez d’espace pour le paquet — libérez de la place, l’application réessaiera.'],
 ];
 
-export const PHRASE_INTERROMPUE = 'Mise à jour interrompue — elle sera reprise à la prochaine vérification.';
 export const PHRASE_MANIFESTE_ILLISIBLE = 'Le manifeste du serveur est illisible.';
 export const PHRASE_RESEAU = 'Réseau : le serveur des mises à jour est injoignable.';
 export const PHRASE_REDEMARRAGE = 'Redémarrage impossible : réessayez dans un instant.';
@@ -33,9 +32,9 @@ export function phraseStatut(statut: number): string {
   return `Le serveur a répondu ${statut} sur le manifeste.`;
 }
 
-/** The first row whose words the failure holds (any case); an unknown failure gets a plain sentence. */
+/** The first row whose words the failure holds (any case); an unknown failure is told with its own text. */
 export function erreurLisible(texte: string): string {
   const bas = texte.toLowerCase();
   for (const [mots, phrase] of LECTURES) if (mots.some((mot) => bas.includes(mot))) return phrase;
-  return PHRASE_INTERROMPUE;
+  return `Mise à jour interrompue (${texte}) — elle sera reprise à la prochaine vérification.`;
 }

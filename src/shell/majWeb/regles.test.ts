@@ -121,8 +121,7 @@ describe('erreurLisible', () => {
     ['disk full', 'Pas assez d’espace pour le paquet — libérez de la place, l’application réessaiera.'],
     ['Storage quota', 'Pas assez d’espace pour le paquet — libérez de la place, l’application réessaiera.'],
     ['checksum over network', 'Le paquet téléchargé ne correspond pas à celui annoncé — l’application ne l’a pas touché, par sécurité. Il sera repris à la prochaine vérification.'],
-    // The platform's own text is never shown as it stands.
-    ['java.lang.IllegalStateException: zip', 'Mise à jour interrompue — elle sera reprise à la prochaine vérification.'],
+    ['java.lang.IllegalStateException: zip', 'Mise à jour interrompue (java.lang.IllegalStateException: zip) — elle sera reprise à la prochaine vérification.'],
   ])('%s', (texte, attendu) => {
     expect(erreurLisible(texte)).toBe(attendu);
   });

@@ -36,8 +36,9 @@ function CarteBascule({ carte }: { carte: Carte }) {
       testID={carte.testID}
       role="button"
       accessibilityRole="button"
-      // Named by the words it shows (title, tag and text), so that a voice command saying them finds
-      // it; an unavailable card says so by its disabled state.
+      // An actionable card is named by the words it shows (title, tag and text), so that a voice
+      // command saying them finds it; an unavailable one says why after its title.
+      {...(actionnable ? {} : { accessibilityLabel: `${[carte.titre, carte.etiquette, carte.texte].filter(Boolean).join(' ')} — indisponible pour ce compte` })}
       disabled={!actionnable}
       aria-disabled={!actionnable}
       accessibilityState={{ disabled: !actionnable }}
@@ -47,8 +48,8 @@ function CarteBascule({ carte }: { carte: Carte }) {
     >
       <View style={styles.entete}>
         <MvlaIcone nom={carte.icone} taille={19} couleur={palette.brand} />
-        <Text style={styles.titre}>{carte.titre}</Text>
-        {carte.etiquette !== undefined ? <Text style={styles.etiquette}>{carte.etiquette}</Text> : null}
+        <Text style={styles.titre}>{`${carte.titre} `}</Text>
+        {carte.etiquette !== undefined ? <Text style={styles.etiquette}>{`${carte.etiquette} `}</Text> : null}
         {actionnable ? <MvlaIcone nom="chevron" taille={15} couleur="#7A8288" /> : null}
       </View>
       <Text style={styles.texte}>{carte.texte}</Text>

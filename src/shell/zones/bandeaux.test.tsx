@@ -185,7 +185,7 @@ describe('BasculesDeVue', () => {
     expect(screen.queryByTestId('mode-par-defaut-champ')).toBeNull();
     const carte = screen.getByTestId('bascule-restaurateur');
     expect(carte.getAttribute('aria-disabled')).toBe('true');
-    expect(carte.getAttribute('aria-label')).toBeNull();
+    expect(carte.getAttribute('aria-label')).toMatch(/^Espace restaurateur Dashboard, .* — indisponible pour ce compte$/);
     expect(carte.textContent).toContain('Espace restaurateur');
     expect(carte.getAttribute('data-venir')).toBe('1');
     expect(screen.queryByTestId('bascule-dashboard-web')).toBeNull();

@@ -23,7 +23,7 @@ export const TEXTES_CODE_TABLE: TextesRejoindre = {
   phrase: 'Le code est imprimé sous le QR de la table. Un ami vous a envoyé le lien de la sienne ? Collez-le : les deux marchent.',
   libelleSaisie: 'Code de la table ou lien',
   libelleBouton: 'Voir cette table',
-  note: 'Vous arrivez sur la même page qu’en scannant : la carte de la maison, et « Je m’installe ».',
+  note: "Vous arrivez sur la même page qu'en scannant : la carte de la maison, et « Je m’installe ».",
   erreur: ERREUR_CODE,
 };
 

@@ -17,7 +17,7 @@ export const ETAPES_TUTORIEL: readonly { readonly titre: string; readonly corps:
   },
   {
     titre: "Le meilleur accord l'emporte.",
-    corps: 'Vous réservez pour tout le monde en un geste, et chacun retrouve la sortie dans son espace — libre de dire s’il vient. La maison, elle, sait combien de couverts dresser.',
+    corps: "Vous réservez pour tout le monde en un geste, et chacun retrouve la sortie dans son espace — libre de dire s'il vient. La maison, elle, sait combien de couverts dresser.",
   },
 ];
 

@@ -96,6 +96,7 @@ export function MiniCardBuzz({
   const [critereFeuille, setCritereFeuille] = useState<CritereBuzz | null>(null);
   const [feuilleOuverte, setFeuilleOuverte] = useState(false);
   const feuilleMontee = useVisibleAvecSortie(feuilleOuverte && critereFeuille !== null);
+  // Kept for the sheet's exit once its criterion is gone (another house chosen meanwhile).
   const glisse = useRef<{ x: number; y: number; depart: { x: number; y: number }; parti: boolean } | null>(null);
   const [maisonVue, setMaisonVue] = useState(restaurantId);
 
@@ -106,6 +107,7 @@ export function MiniCardBuzz({
     setSurvole(null);
     setEpingle(null);
     setFeuilleOuverte(false);
+    setCritereFeuille(null);
   }
 
   if (restaurantId === null || restaurantId === undefined) return null;
@@ -209,19 +211,20 @@ export function MiniCardBuzz({
     );
 
   const feuille =
-    feuilleMontee && critereFeuille !== null ? (
+    feuilleMontee ? (
       // Over the whole window, tab bar included: the card's own layer lies under the bar.
       <MvlaPortail>
         <View style={COUCHE_FEUILLE} testID={`${testID}-feuille-couche`}>
           <MvlaFeuille
             ouverte={feuilleOuverte}
             onFermer={() => setFeuilleOuverte(false)}
-            titre={`Comprendre : ${critereFeuille.nom}`}
+            titre={critereFeuille !== null ? `Comprendre : ${critereFeuille.nom}` : 'Comprendre le buzz'}
             zIndex={Z_PAR_DESSUS_SCENE}
             testID={`${testID}-feuille`}
           >
+            {critereFeuille !== null ? (
             <View style={styles.contenu}>
-              <Text style={styles.surtitre}>POURQUOI ÇA BUZZ</Text>
+              <Text style={styles.surtitre}>Pourquoi ça buzz</Text>
               <Text style={styles.nom} testID={`${testID}-titre`}>
                 {critereFeuille.nom}
               </Text>
@@ -241,6 +244,7 @@ export function MiniCardBuzz({
                 Compris
               </MvlaButton>
             </View>
+            ) : null}
           </MvlaFeuille>
         </View>
       </MvlaPortail>
@@ -331,6 +335,6 @@ const styles = StyleSheet.create({
   bulleTitre: { fontSize: 11, fontWeight: '700', color: palette.craie },
   bulleTexte: { fontSize: 12, lineHeight: 17, color: palette.craie },
   note: { fontSize: 12, color: palette.mutedCraie, fontStyle: 'italic' },
-  surtitre: { fontSize: 11, fontWeight: '700', color: palette.mutedCraie, letterSpacing: 1 },
+  surtitre: { fontSize: 11, fontWeight: '700', color: palette.mutedCraie, letterSpacing: 1, textTransform: 'uppercase' },
   actions: { flexDirection: 'row', gap: 8, justifyContent: 'flex-end' },
 });

@@ -33,7 +33,7 @@ export function epingleDuFil(table: TableLue, ferme: boolean, formatMoment: (d: 
     const convive = table.monJetonConvive !== undefined || lien;
     return {
       cas: 'reserve',
-      surtitre: 'C’EST RÉSERVÉ',
+      surtitre: "C'EST RÉSERVÉ",
       titre: r?.restaurantNom ?? 'Votre table',
       texte: quand,
       bouton: { libelle: lien ? 'Je viens ?' : 'Ouvrir', etiquette: lien ? 'Dire si vous venez' : 'Ouvrir la réservation', action: convive ? 'convive' : 'reservation', testID: 'epingle-ouvrir' },

@@ -2,9 +2,11 @@ import { BrouillonsStudioSchema, RenduStudioSchema, SourcesVideoStudioSchema, Tr
 import { horloge } from '../../horloge';
 import { monterAppResto } from '../resto/appDeTest';
 import { ECOUTE_TRANSCRIPTION_MS } from './atelier';
-import { ETAPES_RENDU_MS } from './rendus';
+import { ETAPES_RENDU_MS, fichierDeRendu } from './rendus';
 
 afterEach(() => horloge.regler({ genre: 'machine' }));
+// A render is encoded for real before it is published.
+jest.setTimeout(30_000);
 
 async function monter() {
   const app = await monterAppResto();
@@ -92,13 +94,14 @@ describe('the montage desk on the local API', () => {
   });
 
   it('plays a published render through the feed playback, and nothing before', async () => {
-    const { requete, acces, lea, montage } = await monter();
+    const { requete, acces, lea, montage, monde } = await monter();
     const debut = Date.now();
     horloge.regler({ genre: 'fixe', instantMs: debut });
     const rendu = RenduStudioSchema.parse((await requete('POST', `/restaurants/${lea.id}/studio/rendus`, acces.lea, { gabarit: 'plat-du-jour', props: { maison: 'Chez Léa', montage }, attestePersonnes: true })).corps);
     expect((await requete('GET', `/videos/${rendu.videoId}/playback`, acces.camille)).status).toBe(404);
+    await fichierDeRendu(monde, rendu.id);
     const { enFile, rendu: duree, verification } = ETAPES_RENDU_MS;
     horloge.regler({ genre: 'fixe', instantMs: debut + enFile + duree + verification });
-    expect((await requete('GET', `/videos/${rendu.videoId}/playback`, acces.camille)).corps).toMatchObject({ hls: expect.stringMatching(/clip\.mp4$/) });
+    expect((await requete('GET', `/videos/${rendu.videoId}/playback`, acces.camille)).corps).toMatchObject({ hls: expect.stringMatching(/\/rendus-studio\/[0-9a-f-]+\.mp4$/) });
   });
 });

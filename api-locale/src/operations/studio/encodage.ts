@@ -281,7 +281,7 @@ export function argumentsFfmpeg(plan: PlanRendu, sortie: string, textes: readonl
       const effet = seg.transition === 'glisse' ? 'slideleft' : 'fade';
       filtres.push(`[${courant}][s${k}]xfade=transition=${effet}:duration=${(seg.recouvrementImages / IMAGES_PAR_SECONDE).toFixed(6)}:offset=${((seg.debutImages - 0.5) / IMAGES_PAR_SECONDE).toFixed(6)}[${suivant}]`);
     } else {
-      filtres.push(`[${courant}][s${k}]concat=n=2:v=1:a=0[${suivant}]`);
+      filtres.push(`[${courant}][s${k}]concat=n=2:v=1:a=0,settb=1/${IMAGES_PAR_SECONDE},setpts=N[${suivant}]`);
     }
     courant = suivant;
   });

@@ -4,6 +4,7 @@
  * the diners' publications. Filters and pages are navigation targets "contenu".
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { useEchap } from '@mvla/ui/calques/useEchap';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
@@ -102,10 +103,11 @@ export function CarteMedia(p: ProprietesCarteMedia) {
 }
 
 export function DialogueApercu({ titre, etiquette, onFermer, largeurMax = 1160, children, testID = 'dialogue-apercu' }: { readonly titre: string; readonly etiquette?: string; readonly onFermer: () => void; readonly largeurMax?: number; readonly children: ReactNode; readonly testID?: string }) {
+  useEchap(true, onFermer);
   return (
     <Modal transparent visible onRequestClose={onFermer} animationType="fade">
       <View style={styles.voile}>
-        {/* A tap outside the dialogue closes it, as Escape does. */}
+        {/* A tap outside the dialogue closes it, as Escape does; the veil is no Tab stop. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onFermer} accessibilityLabel="Fermer l’aperçu" focusable={false} testID={`${testID}-voile`} />
         <View role="dialog" aria-modal aria-label={etiquette ?? titre} style={[styles.dialogue, { maxWidth: largeurMax }]} testID={testID}>
           <TitreAire>{titre}</TitreAire>

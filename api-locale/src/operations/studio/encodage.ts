@@ -53,6 +53,8 @@ export type IncrustationRendu = {
   debutS: number;
   finS: number;
   entree: 'monte' | 'apparait' | 'tape';
+  /** Whether `x` and `y` place the overlay's top-left corner (the montage's own overlays) rather than its centre. */
+  coin?: true;
 };
 export type PlanRendu = { segments: SegmentRendu[]; incrustations: IncrustationRendu[]; totalImages: number };
 
@@ -174,13 +176,13 @@ function planDuMontageLibre(
   const dans = (i: { debutS: number; finS: number }) => ({ debutS: i.debutS, finS: Math.min(i.finS, finS) });
   const incrustations: IncrustationRendu[] = [
     { texte: gabarit.nom, x: 0.5, y: 0.07, police: 'simple', taille: 40, couleur: 'craie', fond: 'ombre', debutS: 0, finS, entree: 'apparait' },
-    ...(montage.textes ?? []).map((t) => ({ texte: t.texte, x: t.x, y: t.y, police: t.police, couleur: t.couleur, fond: t.fond, entree: t.entree, ...dans(t) })),
-    ...(montage.autocollants ?? []).map((a) => ({ texte: libelleAutocollant(a.cle), x: a.x, y: a.y, police: 'gras' as const, taille: 44, couleur: 'craie' as const, fond: 'pastille' as const, entree: 'apparait' as const, ...dans(a) })),
+    ...(montage.textes ?? []).map((t) => ({ texte: t.texte, x: t.x, y: t.y, coin: true as const, police: t.police, couleur: t.couleur, fond: t.fond, entree: t.entree, ...dans(t) })),
+    ...(montage.autocollants ?? []).map((a) => ({ texte: libelleAutocollant(a.cle), x: a.x, y: a.y, coin: true as const, police: 'gras' as const, taille: 44, couleur: 'craie' as const, fond: 'pastille' as const, entree: 'apparait' as const, ...dans(a) })),
   ];
   const prix = montage.prixEnAvant;
   const libellePrix = [prixCarte, prix?.mention].filter((x): x is string => typeof x === 'string' && x !== '').join(' ');
   if (prix !== undefined && libellePrix !== '') {
-    incrustations.push({ texte: libellePrix, x: prix.x, y: prix.y, police: 'gras', couleur: 'craie', fond: 'pastille', debutS: 0, finS, entree: 'apparait' });
+    incrustations.push({ texte: libellePrix, x: prix.x, y: prix.y, coin: true, police: 'gras', couleur: 'craie', fond: 'pastille', debutS: 0, finS, entree: 'apparait' });
   }
   const st = montage.sousTitres;
   if (st?.affiches === true) {
@@ -258,8 +260,8 @@ function filtreTexte(i: IncrustationRendu, fichierTexte: string): string {
   return [
     `drawtext=fontfile=${chemin(join(DOSSIER_POLICES, police.fichier))}:textfile=${chemin(fichierTexte)}:expansion=none`,
     `fontsize=${taille}:fontcolor=${COULEURS[i.couleur]}:line_spacing=${Math.round(taille * 0.15)}${fond}`,
-    `x='max(${marge},min(w-text_w-${marge},w*${nombre(i.x)}-text_w/2))'`,
-    `y='max(${marge},min(h-text_h-${marge},h*${nombre(i.y)}-text_h/2))${montee}'`,
+    `x='max(${marge},min(w-text_w-${marge},w*${nombre(i.x)}${i.coin ? '' : '-text_w/2'}))'`,
+    `y='max(${marge},min(h-text_h-${marge},h*${nombre(i.y)}${i.coin ? '' : '-text_h/2'}))${montee}'`,
     `enable='between(t,${d},${nombre(i.finS)})'`,
     `alpha='min(1,max(0,(t-${d})/0.3))'`,
   ].join(':');

@@ -1,6 +1,7 @@
 /**
  * Renders made of photos alone, from the staff's side to what the house and its diners then see:
- * an express video of three photos and a montage of three photos with a text are encoded by the
+ * an express video of three photos, made in the Studio tab of Contenu, and a montage of three
+ * photos with a text are encoded by the
  * local API, published, found in the house's Contenu library, and the montage asked for in story
  * is in the house's live stories. Each rendered file is the video itself: its own length, at the
  * vertical format, with a still.
@@ -49,8 +50,12 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
-test('an express video of three photos is rendered, published and found in Contenu', async ({ page }) => {
-  await ouvrirAtelier(page);
+test('an express video of three photos is made in the Studio tab of Contenu, rendered, published and found in the library', async ({ page }) => {
+  // The Studio tab holds the workshop itself.
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/contenu');
+  await page.getByTestId('contenu-onglets-studio').click();
+  await expect(page.getByTestId('contenu-studio').getByTestId('studio-montage')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Vidéo express' }).click();
   await page.getByRole('radio', { name: /^Plat du jour/ }).click();
   await page.getByLabel('Le plat de la vidéo').selectOption({ index: 1 });
@@ -68,7 +73,9 @@ test('an express video of three photos is rendered, published and found in Conte
 
   // Eight seconds of the three photos, at a third of 1080 × 1920.
   expect(sonder(await fichierPublie(rendu.videoId), 'express')).toEqual({ largeur: 360, hauteur: 640, images: 240 });
-  await trouverDansContenu(page, 'Plat du jour — Studio');
+  await page.reload();
+  await expect(page.getByTestId('contenu-vue')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-testid^="contenu-video-"]').filter({ hasText: 'Plat du jour — Studio' }).first()).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: '/tmp/rendus-contenu-1400.png', fullPage: true });
 });
 

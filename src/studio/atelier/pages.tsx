@@ -18,7 +18,7 @@ import { instant, secondes } from './textes';
 export type Modifier = (maj: (m: MontageEditeur) => MontageEditeur) => void;
 
 const VITESSES = [0.5, 1, 1.5, 2] as const;
-const MOUVEMENTS = [
+export const MOUVEMENTS_LIBELLES = [
   { valeur: 'zoom-lent', libelle: 'Zoom lent' },
   { valeur: 'glisse', libelle: 'Glissé' },
   { valeur: 'fixe', libelle: 'Fixe' },
@@ -117,7 +117,7 @@ export const PageClips = memo(function PageClips(p: ProprietesClips) {
                 <div style={{ fontSize: 12, color: BUREAU.doux }}>
                   {c.nature === 'video'
                     ? `${ORIGINES[c.affichage?.origine ?? 'mediatheque']} · vidéo de ${c.affichage?.dureeSourceS ? `${Math.round(c.affichage.dureeSourceS)}\u00a0s` : '—'}`
-                    : `Photo · tenue à l’écran, ${MOUVEMENTS.find((m) => m.valeur === c.mouvement)?.libelle.toLowerCase()}`}
+                    : `Photo · tenue à l’écran, ${MOUVEMENTS_LIBELLES.find((m) => m.valeur === c.mouvement)?.libelle.toLowerCase()}`}
                 </div>
               </div>
               <span style={{ color: BUREAU.craie }}>{secondes((plan.clips[i]?.dureeImages ?? 0) / 30)}</span>
@@ -131,7 +131,7 @@ export const PageClips = memo(function PageClips(p: ProprietesClips) {
               </>
             ) : (
               <LigneReglage nom="Mouvement">
-                <Puces nom={`Mouvement du clip ${i + 1}`} options={MOUVEMENTS} valeur={c.mouvement} onChoix={(v) => modifier((m) => remplacerClip(m, i, { mouvement: v }))} />
+                <Puces nom={`Mouvement du clip ${i + 1}`} options={MOUVEMENTS_LIBELLES} valeur={c.mouvement} onChoix={(v) => modifier((m) => remplacerClip(m, i, { mouvement: v }))} />
               </LigneReglage>
             )}
             <div style={{ display: 'flex', gap: 8 }}>

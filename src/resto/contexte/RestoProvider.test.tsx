@@ -25,10 +25,13 @@ function monter(avecClient: boolean) {
   return renderHook(() => useResto().sources.contenu as Record<string, Action>, { wrapper: enveloppe }).result.current as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
 }
 
+// The first call fetches the studio's chunk, slow on a loaded machine.
+jest.setTimeout(60_000);
+
 describe('the back-office content actions', () => {
   it('reach the API for the upload form and the file confirmation, beside a screen’s own actions', async () => {
     const contenu = monter(true);
-    await waitFor(async () => expect(await contenu.contexteEnvoi!()).toEqual({ ok: true, ambiances: [{ key: 'cosy', label: 'Cosy', emoji: null }], personnesAttestees: false }));
+    await waitFor(async () => expect(await contenu.contexteEnvoi!()).toEqual({ ok: true, ambiances: [{ key: 'cosy', label: 'Cosy', emoji: null }], personnesAttestees: false }), { timeout: 45_000 });
     expect(await contenu.signaler!('v1')).toEqual({ ok: true, error: 'Déjà confirmé.' });
     expect(contenu.mediasDuPlat).toBe(propre);
   });

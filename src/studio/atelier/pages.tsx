@@ -457,7 +457,7 @@ export const PageTextes = memo(function PageTextes({ montage, dureeS, modifier, 
         {textes.length > 0 ? (
           <Carte padding={4}>
             {textes.map((x, i) => (
-              <button key={i} type="button" aria-pressed={choisi === i} onClick={() => setChoisi(i)} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44, padding: '0 10px', background: 'none', border: 'none', color: BUREAU.craie, textAlign: 'left', cursor: 'pointer', fontWeight: choisi === i ? 700 : 400, font: 'inherit' }}>
+              <button key={i} type="button" aria-pressed={choisi === i} onClick={() => setChoisi(i)} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44, padding: '0 10px', background: 'none', border: 'none', color: BUREAU.craie, textAlign: 'left', cursor: 'pointer', fontFamily: 'inherit', fontSize: 'inherit', fontWeight: choisi === i ? 700 : 400 }}>
                 <span aria-hidden style={{ width: 8, height: 8, borderRadius: 4, flexShrink: 0, background: choisi === i ? BUREAU.braise : 'transparent' }} />
                 <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{x.texte}</span>
                 <span style={{ color: BUREAU.doux, fontVariantNumeric: 'tabular-nums' }}>

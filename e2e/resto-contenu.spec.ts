@@ -131,3 +131,27 @@ test('failures say so in French, keep the button text typed, and recover', async
   await expect(cartes(page)).toHaveCount(1, { timeout: 30_000 });
   await expect(page.getByTestId('contenu-illisible')).toHaveCount(0);
 });
+
+test('the feed preview of a publication fits a phone: it scrolls, and closes on Fermer, Escape or a tap outside', async ({ page }) => {
+  await ouvrir(page);
+  const apercu = page.locator('[data-testid^="contenu-apercu-"]').first();
+  const dialogue = page.getByTestId('dialogue-apercu');
+  const fermer = page.getByTestId('dialogue-apercu-fermer');
+  await apercu.click();
+  await expect(dialogue).toBeVisible();
+  await expect(fermer).toBeInViewport();
+  const cadre = (await dialogue.boundingBox())!;
+  expect(cadre.y + cadre.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `/tmp/contenu-apercu-${page.viewportSize()?.width ?? 0}.png` });
+  await fermer.click();
+  await expect(dialogue).toHaveCount(0);
+
+  await apercu.click();
+  await page.keyboard.press('Escape');
+  await expect(dialogue).toHaveCount(0);
+
+  await apercu.click();
+  await page.mouse.click(4, 4);
+  await expect(dialogue).toHaveCount(0);
+});

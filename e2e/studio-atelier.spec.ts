@@ -75,6 +75,11 @@ test('a montage built on the desk is ordered and followed to the feed', async ({
   // A text dragged near the centre snaps there, with the dashed guide while it is held.
   await page.getByRole('button', { name: /^Textes/ }).click();
   await page.getByRole('button', { name: 'Ajouter un texte' }).click();
+  // The new text is selected, with no background; its settings are the video's own.
+  await expect(page.getByRole('textbox', { name: 'Le texte' })).toHaveValue('Votre texte');
+  await expect(page.getByRole('radiogroup', { name: 'Fond' }).getByRole('radio', { name: 'Aucun' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radiogroup', { name: 'Couleur' }).getByRole('radio', { name: 'Braise' }).click();
+  await page.screenshot({ path: '/tmp/atelier-textes-1400.png' });
   const calque = page.getByRole('button', { name: 'Déplacer Votre texte' });
   const scene = (await page.getByTestId('studio-scene').boundingBox())!;
   const depart = (await calque.boundingBox())!;

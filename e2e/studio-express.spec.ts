@@ -158,7 +158,7 @@ test('an express video is filled, ordered through failures and followed to its p
   await expect(page.getByTestId('publication-route')).toBeAttached({ timeout: 20_000 });
   // The render's own file is what plays there.
   await expect
-    .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('video')).some((v) => v.readyState >= 2 && /depots-studio|clip\.mp4/.test(v.currentSrc))), { timeout: 20_000 })
+    .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('video')).some((v) => v.readyState >= 2 && /rendus-studio\/.+\.mp4/.test(v.currentSrc))), { timeout: 20_000 })
     .toBe(true);
   await page.screenshot({ path: '/tmp/express-video-1400.png' });
 });

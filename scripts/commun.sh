@@ -36,6 +36,12 @@ installer_chromium() {
   }
 }
 
+# The local API encodes the studio's renders with ffmpeg (its drawtext, xfade, libx264 and libwebp).
+installer_ffmpeg() {
+  command -v "${MVLA_FFMPEG:-ffmpeg}" >/dev/null 2>&1 && return 0
+  installer_paquets_debian "l’encodeur des rendus du Studio" ffmpeg || exit 1
+}
+
 # The fonts the screens draw with besides their own: the emoji of the chips and labels. A machine
 # without them lays these labels out otherwise than the users' devices do.
 POLICES_DEBIAN=(fonts-noto-color-emoji)

@@ -5,6 +5,7 @@ source "$(dirname "$0")/commun.sh"
 installer_modules
 installer_chromium
 installer_polices
+installer_ffmpeg
 
 RESULTATS=.tmp/resultats
 DUREES=.tmp/durees.txt

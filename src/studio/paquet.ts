@@ -6,4 +6,4 @@
 export { BancStudio } from './banc/BancStudio';
 export { CHEMIN_ATELIER, chargerStudio, gestesStudio, StudioAtelier, type DonneesAtelier, type GestesStudio } from './atelier';
 export { BibliothequeContenu } from './contenu/BibliothequeContenu';
-export { chargerMaisonDuContenu, gestesMediasDuPlat, type GestesMediasDuPlat, type MaisonDuContenu } from './contenu/donnees';
+export { chargerMaisonDuContenu, gestesEnvoi, gestesMediasDuPlat, type GestesMediasDuPlat, type MaisonDuContenu } from './contenu/donnees';

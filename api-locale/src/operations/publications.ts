@@ -15,6 +15,7 @@ import { horloge } from '../horloge';
 import { suivreLeSignet } from './favoris';
 import type { Gestionnaire } from './types';
 import { deposerSignalement } from './admin/moderation';
+import { avancerLesRendus } from './studio/rendus';
 
 /** Seeded likers per media, at most: enough for a who-liked list, never more than the count. */
 const LIKEURS_SEMES_MAX = 8;
@@ -144,6 +145,7 @@ function enregistrerSignalement(etat: Etat, compteId: string, cible: string, cor
 }
 
 function storiesVivantes(etat: Etat, restaurantId: string, maintenant = horloge.ms()): StoryView[] {
+  avancerLesRendus(etat);
   return (etat.monde.stories[restaurantId] ?? []).filter((s) => Date.parse(s.publishedAt) <= maintenant && Date.parse(s.expiresAt) > maintenant);
 }
 

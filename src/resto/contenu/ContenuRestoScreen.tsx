@@ -36,6 +36,7 @@ export function ContenuRestoScreen() {
           <Bibliotheque
             restaurantNom={courant.name ?? ''}
             maisonId={courant.id}
+            maisonSlug={courant.slug ?? ''}
             statutMaison={courant.status}
             maison={donnees}
             cible={cible}

@@ -1,10 +1,13 @@
 /**
  * The back-office context: how a view goes elsewhere (a navigation object) and the named bundles
- * of actions it may call, with an optional re-read. Without a provider a view still works: it
- * builds web back-office links and every action answers with a failure, never a throw.
+ * of actions it may call, with an optional re-read. Under an API client the content library's
+ * upload actions are real. Without a provider a view still works: it builds web back-office links
+ * and every action answers with a failure, never a throw.
  */
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import type { ApiClient } from '@/api/client/createApiClient';
+import { useApiClientFacultatif } from '@/api/providers/ApiClientProvider';
 import { lienResto, type CibleEcran } from '../navigation/modele';
 
 export type ResultatAction = { readonly ok: true; readonly [cle: string]: unknown } | { readonly ok: false; readonly error?: string };
@@ -67,6 +70,24 @@ export const RESTO_PAR_DEFAUT: ContexteResto = {
   },
 };
 
+const paquetStudio = () => import('@/studio/paquet');
+
+/**
+ * The content library's upload actions for every back-office screen: starting a house media,
+ * confirming its file, and what the upload form needs. The studio's chunk is fetched at the
+ * first call; a chunk that cannot be fetched (offline) answers a failure, never a throw.
+ */
+function envoisDuContenu(client: ApiClient): Record<'demarrer' | 'signaler' | 'contexteEnvoi', Action> {
+  type Paquet = Awaited<ReturnType<typeof paquetStudio>>;
+  const avec = (faire: (m: Paquet) => Promise<ResultatAction>, repli: string) => paquetStudio().then(faire, (): ResultatAction => ({ ok: false, error: repli }));
+  return {
+    demarrer: ((maisonId: string, demande: Parameters<ReturnType<Paquet['gestesEnvoi']>['demarrer']>[1], publicationId?: string) =>
+      avec((m) => m.gestesEnvoi(client).demarrer(maisonId, demande, publicationId), 'La publication n’a pas pu être préparée.')) as Action,
+    signaler: ((videoId: string) => avec((m) => m.gestesEnvoi(client).signaler(videoId), 'horodatage non enregistré')) as Action,
+    contexteEnvoi: (() => avec((m) => m.gestesEnvoi(client).contexteEnvoi(), 'L’envoi n’a pas pu être préparé.')) as Action,
+  };
+}
+
 const Contexte = createContext<ContexteResto>(RESTO_PAR_DEFAUT);
 
 export interface ProprietesRestoProvider {
@@ -77,10 +98,14 @@ export interface ProprietesRestoProvider {
 }
 
 export function RestoProvider({ navigation, sources, rafraichir, children }: ProprietesRestoProvider) {
-  const valeur = useMemo<ContexteResto>(
-    () => ({ navigation, sources: { ...RESTO_PAR_DEFAUT.sources, ...sources } as Sources, ...(rafraichir === undefined ? {} : { rafraichir }) }),
-    [navigation, sources, rafraichir],
-  );
+  const client = useApiClientFacultatif();
+  const envois = useMemo(() => (client === null ? null : envoisDuContenu(client)), [client]);
+  const valeur = useMemo<ContexteResto>(() => {
+    const defaut = RESTO_PAR_DEFAUT.sources;
+    // A screen's own content actions come first; the upload actions are the back-office's.
+    const contenu = { ...(defaut.contenu as object), ...(envois ?? {}), ...((sources?.contenu as object | undefined) ?? {}) };
+    return { navigation, sources: { ...defaut, ...sources, contenu } as Sources, ...(rafraichir === undefined ? {} : { rafraichir }) };
+  }, [navigation, sources, rafraichir, envois]);
   return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
 }
 

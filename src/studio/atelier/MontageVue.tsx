@@ -8,11 +8,11 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExterna
 import { CLIPS_MAX, gabaritDe, GABARITS, planDuMontage, problemesDuMontage, type ClipEditeur, type MontageEditeur, type Transition } from '@mvla/contracts/studioGabarits';
 import type { PisteStudio, RenduStudio, SourceVideoStudio } from '@mvla/contracts/studio';
 
-import { bornerDecoupe, clipDepuisImage, clipDepuisSource, deplacer, LIBELLES_AUTOCOLLANTS, montageAEnvoyer, prixDeCarte, resumeAutocollants, resumeClips, resumePrix, resumeSousTitres, resumeTextes, resumeTransition, voiesDe } from '../montage';
+import { bornerDecoupe, clipDepuisImage, clipDepuisSource, deplacer, LIBELLES_AUTOCOLLANTS, montageAEnvoyer, prixDeCarte, problemesDuDocument, resumeAutocollants, resumeClips, resumePrix, resumeSon, resumeSousTitres, resumeTextes, resumeTransition, voiesDe } from '../montage';
 import { ApercuMontage } from './ApercuMontage';
 import type { DonneesAtelier, GestesStudio } from './gestes';
-import { BUREAU, Carte, LigneReglage, Puces, RangBloc, SurTitre, styleBouton, styleChamp } from './kit';
-import { PageAutocollants, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, PageTransitions, TRANSITIONS_LIBELLES, type EtatSousTitres, type Modifier } from './pages';
+import { BUREAU, Carte, Curseur, LigneReglage, Puces, RangBloc, SurTitre, styleBouton, styleChamp } from './kit';
+import { PageAutocollants, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, PageTransitions, MOUVEMENTS_LIBELLES, TRANSITIONS_LIBELLES, type EtatSousTitres, type Modifier } from './pages';
 import { PageSon, PageSources } from './pagesSuite';
 import { rangerLesImages } from './rangement';
 import { instant, lireInstant } from './textes';
@@ -179,7 +179,8 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
     setSousTitres({ statut: 'prete', erreur: null });
   }, [gestes, restaurantId]);
 
-  const problemes = useMemo(() => (montage.clips.length === 0 ? ['Ajoutez au moins un clip.'] : problemesDuMontage(modele, montage)), [modele, montage]);
+  // The whole document is checked here, as the server will, so a refusal never comes back as a field's path.
+  const problemes = useMemo(() => (montage.clips.length === 0 ? ['Ajoutez au moins un clip.'] : [...problemesDuMontage(modele, montage), ...problemesDuDocument(montage)]), [modele, montage]);
 
   const rendre = useCallback(async () => {
     setEnvoi({ enCours: true, erreur: null });
@@ -318,7 +319,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
               <RangBloc titre="Textes" resume={resumeTextes(montage)} onOuvrir={() => ouvrir('textes')} />
               <RangBloc titre="Autocollants" resume={resumeAutocollants(montage)} onOuvrir={() => ouvrir('autocollants')} />
               <RangBloc titre="Sous-titres" resume={resumeSousTitres(montage)} onOuvrir={() => ouvrir('sousTitres')} />
-              <RangBloc titre="Son" resume={pisteId === null ? `Sans piste · voix ${Math.round(montage.son.voix * 100)} %` : `${pistes.find((p) => p.id === pisteId)?.titre ?? 'Piste'} · ${Math.round(montage.son.piste * 100)} %`} onOuvrir={() => ouvrir('son')} />
+              <RangBloc titre="Son" resume={resumeSon(montage, pisteId === null ? null : (pistes.find((p) => p.id === pisteId)?.titre ?? 'Piste'))} onOuvrir={() => ouvrir('son')} />
               <RangBloc titre="Transitions" resume={resumeTransition(montage)} onOuvrir={() => ouvrir('transitions')} />
               <RangBloc titre="Prix mis en avant" resume={resumePrix(montage, prixCarte)} onOuvrir={() => ouvrir('prix')} />
               <RangBloc titre="Le plat" resume={plat?.nom ?? 'Aucun plat choisi'} onOuvrir={() => ouvrir('plat')} />
@@ -589,15 +590,19 @@ function Inspecteur({ clip, rang, nombre, transition, montage, modifier, onRetir
       </h3>
       {clip.nature === 'video' ? (
         <>
-          <LigneReglage nom="Vitesse">
-            <Puces nom="Vitesse" options={[0.5, 1, 1.5, 2].map((v) => ({ valeur: v, libelle: `${String(v).replace('.', ',')}×` }))} valeur={clip.vitesse} onChoix={(v) => maj({ vitesse: v as 1 })} />
-          </LigneReglage>
           <LigneReglage nom="Découpe">
             <ChampTemps nom="Début" valeur={clip.debutS} onValeur={(s) => maj(bornerDecoupe({ debutS: s, finS: clip.finS }, clip.affichage?.dureeSourceS ?? Math.max(clip.finS, s + 0.5)))} />
             <ChampTemps nom="Fin" valeur={clip.finS} onValeur={(e) => maj(bornerDecoupe({ debutS: clip.debutS, finS: e }, clip.affichage?.dureeSourceS ?? Math.max(e, clip.debutS + 0.5)))} />
           </LigneReglage>
+          <LigneReglage nom="Vitesse">
+            <Puces nom="Vitesse" options={[0.5, 1, 1.5, 2].map((v) => ({ valeur: v, libelle: `${String(v).replace('.', ',')}×` }))} valeur={clip.vitesse} onChoix={(v) => maj({ vitesse: v as 1 })} />
+          </LigneReglage>
         </>
-      ) : null}
+      ) : (
+        <LigneReglage nom="Mouvement">
+          <Puces nom="Mouvement" options={MOUVEMENTS_LIBELLES} valeur={clip.mouvement} onChoix={(mouvement) => maj({ mouvement })} />
+        </LigneReglage>
+      )}
       {rang < nombre - 1 ? (
         <LigneReglage nom={`Vers le clip ${rang + 2}`}>
           <Puces<Transition>
@@ -610,6 +615,12 @@ function Inspecteur({ clip, rang, nombre, transition, montage, modifier, onRetir
           />
         </LigneReglage>
       ) : null}
+      {clip.nature === 'video' ? (
+        <LigneReglage nom="Son du clip">
+          <Curseur nom="Son du clip" min={0} max={100} pas={5} valeur={Math.round(clip.volume * 100)} onValeur={(v) => maj({ volume: v / 100 })} />
+          <span style={{ fontVariantNumeric: 'tabular-nums', minWidth: 44, textAlign: 'right' }}>{Math.round(clip.volume * 100)} %</span>
+        </LigneReglage>
+      ) : null}
       <button
         type="button"
         onClick={() => {
@@ -620,7 +631,6 @@ function Inspecteur({ clip, rang, nombre, transition, montage, modifier, onRetir
       >
         Retirer ce clip
       </button>
-      <span style={{ display: 'none' }}>{montage.clips.length}</span>
     </>
   );
 }

@@ -55,7 +55,8 @@ export function LigneReglage({ nom, children }: { nom: string; children: ReactNo
 }
 
 /** A radio chip of a group named for assistive technology. */
-export function Puces<T extends string | number>({ nom, options, valeur, onChoix }: { nom: string; options: readonly { valeur: T; libelle: string }[]; valeur: T | null; onChoix: (v: T) => void }) {
+/** A row of radio chips; an option with a `teinte` is led by a 14 px swatch of that colour. */
+export function Puces<T extends string | number>({ nom, options, valeur, onChoix }: { nom: string; options: readonly { valeur: T; libelle: string; teinte?: string }[]; valeur: T | null; onChoix: (v: T) => void }) {
   return (
     <div role="radiogroup" aria-label={nom} style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
       {options.map((o) => (
@@ -65,8 +66,9 @@ export function Puces<T extends string | number>({ nom, options, valeur, onChoix
           role="radio"
           aria-checked={o.valeur === valeur}
           onClick={() => onChoix(o.valeur)}
-          style={{ minHeight: 36, padding: '0 12px', borderRadius: 18, border: `1px solid ${o.valeur === valeur ? BUREAU.craie : BUREAU.trait}`, background: o.valeur === valeur ? BUREAU.craie : 'transparent', color: o.valeur === valeur ? BUREAU.fond : BUREAU.craie, fontWeight: 600, cursor: 'pointer' }}
+          style={{ minHeight: 36, padding: '0 12px', borderRadius: 18, border: `1px solid ${o.valeur === valeur ? BUREAU.craie : BUREAU.trait}`, background: o.valeur === valeur ? BUREAU.craie : 'transparent', color: o.valeur === valeur ? BUREAU.fond : BUREAU.craie, fontWeight: 600, cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6 }}
         >
+          {o.teinte === undefined ? null : <span aria-hidden style={{ width: 14, height: 14, borderRadius: 7, background: o.teinte, border: `1px solid ${BUREAU.trait}` }} />}
           {o.libelle}
         </button>
       ))}

@@ -2,8 +2,10 @@
  * The full pages of the montage: each edits the current document only through `modifier`, an
  * updater, so an edit made while an upload or a read runs applies to the document as it stands.
  */
-import { memo, useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, CLIPS_MAX, TEXTES_MAX, type ClipEditeur, type LigneEditeur, type MontageEditeur, type PlanMontage, type Transition } from '@mvla/contracts/studioGabarits';
+import { memo, useEffect, useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
+import { MvlaIcone } from '@mvla/ui/icones';
+import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, CLIPS_MAX, TEXTES_MAX, type ClipEditeur, type LigneEditeur, type MontageEditeur, type PlanMontage, type TexteMontage, type Transition } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
 import { aimanter, appliquerSuggestion, bornerDecoupe, deplacer, LIBELLES_AUTOCOLLANTS, texteSuivant, type Aimant } from '../montage';
@@ -16,7 +18,7 @@ import { instant, secondes } from './textes';
 export type Modifier = (maj: (m: MontageEditeur) => MontageEditeur) => void;
 
 const VITESSES = [0.5, 1, 1.5, 2] as const;
-const MOUVEMENTS = [
+export const MOUVEMENTS_LIBELLES = [
   { valeur: 'zoom-lent', libelle: 'Zoom lent' },
   { valeur: 'glisse', libelle: 'Glissé' },
   { valeur: 'fixe', libelle: 'Fixe' },
@@ -115,7 +117,7 @@ export const PageClips = memo(function PageClips(p: ProprietesClips) {
                 <div style={{ fontSize: 12, color: BUREAU.doux }}>
                   {c.nature === 'video'
                     ? `${ORIGINES[c.affichage?.origine ?? 'mediatheque']} · vidéo de ${c.affichage?.dureeSourceS ? `${Math.round(c.affichage.dureeSourceS)}\u00a0s` : '—'}`
-                    : `Photo · tenue à l’écran, ${MOUVEMENTS.find((m) => m.valeur === c.mouvement)?.libelle.toLowerCase()}`}
+                    : `Photo · tenue à l’écran, ${MOUVEMENTS_LIBELLES.find((m) => m.valeur === c.mouvement)?.libelle.toLowerCase()}`}
                 </div>
               </div>
               <span style={{ color: BUREAU.craie }}>{secondes((plan.clips[i]?.dureeImages ?? 0) / 30)}</span>
@@ -129,7 +131,7 @@ export const PageClips = memo(function PageClips(p: ProprietesClips) {
               </>
             ) : (
               <LigneReglage nom="Mouvement">
-                <Puces nom={`Mouvement du clip ${i + 1}`} options={MOUVEMENTS} valeur={c.mouvement} onChoix={(v) => modifier((m) => remplacerClip(m, i, { mouvement: v }))} />
+                <Puces nom={`Mouvement du clip ${i + 1}`} options={MOUVEMENTS_LIBELLES} valeur={c.mouvement} onChoix={(v) => modifier((m) => remplacerClip(m, i, { mouvement: v }))} />
               </LigneReglage>
             )}
             <div style={{ display: 'flex', gap: 8 }}>
@@ -283,10 +285,39 @@ export const PagePlat = memo(function PagePlat({ carte, dishId, onChoix, onRetou
 
 // ——— Texts and stickers ———
 
-type Calque = { cle: string; libelle: string; x: number; y: number };
+/** A layer of the stage: its key, its place, what it draws, and the name it is moved by. */
+type Calque = { cle: string; libelle: string; x: number; y: number; contenu: ReactNode };
+
+const ECHELLE_SCENE = 236 / 1080;
+const COULEURS_TEXTE = { craie: '#FBF8F3', encre: '#141618', braise: '#FF4D3D' } as const;
+
+/** A text as the stage previews it: the video's faces and sizes scaled to the 236 px stage, its colour and background. */
+export function styleTexteApercu(t: Pick<TexteMontage, 'police' | 'couleur' | 'fond'>): CSSProperties {
+  const police: CSSProperties =
+    t.police === 'titre'
+      ? { fontFamily: MVLA_PILE_TITRAGE, fontWeight: 700, fontSize: 104 * ECHELLE_SCENE, lineHeight: 1.05 }
+      : t.police === 'gras'
+        ? { fontWeight: 800, fontSize: 64 * ECHELLE_SCENE, textTransform: 'uppercase', letterSpacing: '0.02em' }
+        : { fontWeight: 600, fontSize: 56 * ECHELLE_SCENE, lineHeight: 1.2 };
+  const fond: CSSProperties =
+    t.fond === 'pastille'
+      ? { background: t.couleur === 'encre' ? 'rgba(244,239,230,.88)' : 'rgba(20,22,24,.62)', borderRadius: 5, padding: '3px 6px' }
+      : { textShadow: t.fond === 'ombre' ? '0 1px 6px rgba(0,0,0,.75)' : '0 1px 8px rgba(0,0,0,.45)' };
+  return { ...police, ...fond, color: COULEURS_TEXTE[t.couleur] };
+}
+
+/** A sticker as the stage shows it: a small tilted tag, a brand-coloured dot before its label. */
+function EtiquetteAutocollant({ libelle }: { libelle: string }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: '#F4EFE6', color: '#141618', fontSize: 11, fontWeight: 700, padding: '3px 7px', borderRadius: 6, transform: 'rotate(-4deg)' }}>
+      <span aria-hidden style={{ width: 6, height: 6, borderRadius: 3, background: BUREAU.braise }} />
+      {libelle}
+    </span>
+  );
+}
 
 /** The stage the overlays are dragged on: snapping to the centre and the margins, arrows nudge by 0.01. */
-export function ScenePlacement({ calques, selection, onChoisir, onDeplacer, fond }: { calques: readonly Calque[]; selection: string | null; onChoisir: (cle: string) => void; onDeplacer: (cle: string, x: number, y: number) => void; fond?: string | null }) {
+export function ScenePlacement({ calques, selection, onChoisir, onDeplacer, fond, aide }: { calques: readonly Calque[]; selection: string | null; onChoisir: (cle: string) => void; onDeplacer: (cle: string, x: number, y: number) => void; fond?: string | null; aide: string }) {
   const scene = useRef<HTMLDivElement>(null);
   const glisse = useRef<{ cle: string; dx: number; dy: number } | null>(null);
   const [aimant, setAimant] = useState<Aimant | null>(null);
@@ -338,16 +369,23 @@ export function ScenePlacement({ calques, selection, onChoisir, onDeplacer, fond
               e.preventDefault();
               onDeplacer(c.cle, borne(Math.round((c.x + pas[0]!) * 1000) / 1000), borne(Math.round((c.y + pas[1]!) * 1000) / 1000));
             }}
-            style={{ position: 'absolute', left: `${c.x * 100}%`, top: `${c.y * 100}%`, maxWidth: `${(1 - c.x) * 100}%`, padding: 4, border: `2px solid ${c.cle === selection ? BUREAU.craie : 'transparent'}`, color: BUREAU.craie, fontWeight: 700, cursor: 'grab', textShadow: '0 1px 6px rgba(0,0,0,.75)', userSelect: 'none' }}
+            style={{ position: 'absolute', left: `${c.x * 100}%`, top: `${c.y * 100}%`, maxWidth: `${(1 - c.x) * 100}%`, padding: 4, border: `2px solid ${c.cle === selection ? BUREAU.craie : 'transparent'}`, cursor: 'grab', userSelect: 'none' }}
           >
-            {c.libelle}
+            {c.contenu}
           </div>
         ))}
       </div>
-      <p style={{ color: BUREAU.craie, margin: 0, fontSize: 12, textAlign: 'center' }}>Glissez pour placer ; les flèches déplacent finement.</p>
+      <p style={{ color: BUREAU.craie, margin: 0, fontSize: 12, textAlign: 'center' }}>{aide}</p>
     </section>
   );
 }
+
+const POLICES_TEXTE = [{ valeur: 'titre', libelle: 'Titre' }, { valeur: 'simple', libelle: 'Simple' }, { valeur: 'gras', libelle: 'GRAS' }] as const;
+const TEINTES_TEXTE = [{ valeur: 'craie', libelle: 'Craie', teinte: COULEURS_TEXTE.craie }, { valeur: 'encre', libelle: 'Encre', teinte: COULEURS_TEXTE.encre }, { valeur: 'braise', libelle: 'Braise', teinte: COULEURS_TEXTE.braise }] as const;
+const FONDS_TEXTE = [{ valeur: 'aucun', libelle: 'Aucun' }, { valeur: 'pastille', libelle: 'Pastille' }, { valeur: 'ombre', libelle: 'Ombre' }] as const;
+const ENTREES_TEXTE = [{ valeur: 'monte', libelle: 'Monte' }, { valeur: 'apparait', libelle: 'Apparaît' }, { valeur: 'tape', libelle: 'Tapé' }] as const;
+/** An instant without its tenths: "0:05". */
+const sansDixiemes = (s: number) => instant(s).split(',')[0]!;
 
 function IntervalleEcran({ dureeS, debutS, finS, onIntervalle }: { dureeS: number; debutS: number; finS: number; onIntervalle: (d: number, f: number) => void }) {
   const L = Math.max(dureeS, 0.5);
@@ -374,32 +412,61 @@ function IntervalleEcran({ dureeS, debutS, finS, onIntervalle }: { dureeS: numbe
 
 export const PageTextes = memo(function PageTextes({ montage, dureeS, modifier, onRetour, fond }: { montage: MontageEditeur; dureeS: number; modifier: Modifier; onRetour: () => void; fond?: string | null }) {
   const textes = montage.textes ?? [];
-  const [choisi, setChoisi] = useState<number | null>(textes.length > 0 ? 0 : null);
-  const t = choisi === null ? undefined : textes[choisi];
+  const [choisi, setChoisi] = useState(0);
+  const t = textes[choisi];
   const majTexte = (i: number, champs: Partial<(typeof textes)[number]>) => modifier((m) => ({ ...m, textes: (m.textes ?? []).map((x, k) => (k === i ? { ...x, ...champs } : x)) }));
+  const retirer = (i: number) => {
+    modifier((m) => ({ ...m, textes: (m.textes ?? []).filter((_, k) => k !== i) }));
+    setChoisi(0);
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <EnTetePage surTitre="Le montage" titre="Textes" onRetour={onRetour} />
-      <ScenePlacement fond={fond} calques={textes.map((x, i) => ({ cle: String(i), libelle: x.texte || '…', x: x.x, y: x.y }))} selection={choisi === null ? null : String(choisi)} onChoisir={(c) => setChoisi(Number(c))} onDeplacer={(c, x, y) => majTexte(Number(c), { x, y })} />
-      <Section titre="Les textes">
-        {textes.map((x, i) => (
-          <div key={i} style={{ display: 'flex', gap: 8 }}>
-            <button type="button" aria-pressed={choisi === i} onClick={() => setChoisi(i)} style={{ ...styleChamp, flex: 1, textAlign: 'left', fontWeight: choisi === i ? 700 : 400 }}>
-              {x.texte || 'Texte vide'}
+      <ScenePlacement
+        fond={fond}
+        aide="Glissez le texte du doigt ; il s’aimante au centre et aux marges sûres."
+        calques={textes.map((x, i) => ({ cle: `texte-${i}`, libelle: x.texte || '…', x: x.x, y: x.y, contenu: <span style={{ display: 'inline-block', ...styleTexteApercu(x) }}>{x.texte}</span> }))}
+        selection={`texte-${choisi}`}
+        onChoisir={(c) => setChoisi(Number(c.slice('texte-'.length)))}
+        onDeplacer={(c, x, y) => majTexte(Number(c.slice('texte-'.length)), { x, y })}
+      />
+      {t !== undefined ? (
+        <Section titre="Texte sélectionné">
+          <Carte padding={12}>
+            <input aria-label="Le texte" style={styleChamp} maxLength={80} value={t.texte} onChange={(e) => majTexte(choisi, { texte: e.target.value })} />
+            <LigneReglage nom="Police">
+              <Puces nom="Police" options={POLICES_TEXTE} valeur={t.police} onChoix={(police) => majTexte(choisi, { police })} />
+            </LigneReglage>
+            <LigneReglage nom="Couleur">
+              <Puces nom="Couleur" options={TEINTES_TEXTE} valeur={t.couleur} onChoix={(couleur) => majTexte(choisi, { couleur })} />
+            </LigneReglage>
+            <LigneReglage nom="Fond">
+              <Puces nom="Fond" options={FONDS_TEXTE} valeur={t.fond} onChoix={(f) => majTexte(choisi, { fond: f })} />
+            </LigneReglage>
+            <IntervalleEcran dureeS={dureeS} debutS={t.debutS} finS={t.finS} onIntervalle={(debutS, finS) => majTexte(choisi, { debutS, finS })} />
+            <LigneReglage nom="Entrée">
+              <Puces nom="Entrée" options={ENTREES_TEXTE} valeur={t.entree} onChoix={(entree) => majTexte(choisi, { entree })} />
+            </LigneReglage>
+            <button type="button" onClick={() => retirer(choisi)} style={{ alignSelf: 'flex-start', background: 'none', border: 'none', padding: 0, minHeight: 44, color: BUREAU.craie, textDecoration: 'underline', cursor: 'pointer', font: 'inherit' }}>
+              Retirer ce texte
             </button>
-            <button
-              type="button"
-              aria-label={`Retirer le texte ${i + 1}`}
-              onClick={() => {
-                modifier((m) => ({ ...m, textes: (m.textes ?? []).filter((_, k) => k !== i) }));
-                setChoisi(textes.length > 1 ? 0 : null);
-              }}
-              style={styleChamp}
-            >
-              Retirer
-            </button>
-          </div>
-        ))}
+          </Carte>
+        </Section>
+      ) : null}
+      <Section titre="Les textes de la vidéo">
+        {textes.length > 0 ? (
+          <Carte padding={4}>
+            {textes.map((x, i) => (
+              <button key={i} type="button" aria-pressed={choisi === i} onClick={() => setChoisi(i)} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44, padding: '0 10px', background: 'none', border: 'none', color: BUREAU.craie, textAlign: 'left', cursor: 'pointer', fontFamily: 'inherit', fontSize: 'inherit', fontWeight: choisi === i ? 700 : 400 }}>
+                <span aria-hidden style={{ width: 8, height: 8, borderRadius: 4, flexShrink: 0, background: choisi === i ? BUREAU.braise : 'transparent' }} />
+                <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{x.texte}</span>
+                <span style={{ color: BUREAU.doux, fontVariantNumeric: 'tabular-nums' }}>
+                  {sansDixiemes(x.debutS)} → {sansDixiemes(x.finS)}
+                </span>
+              </button>
+            ))}
+          </Carte>
+        ) : null}
         <button
           type="button"
           disabled={textes.length >= TEXTES_MAX}
@@ -408,27 +475,17 @@ export const PageTextes = memo(function PageTextes({ montage, dureeS, modifier, 
               const liste = m.textes ?? [];
               if (liste.length >= TEXTES_MAX) return m;
               const place = texteSuivant(liste, dureeS);
-              return { ...m, textes: [...liste, { texte: 'Votre texte', police: 'titre', couleur: 'craie', fond: 'ombre', entree: 'monte', ...place }] };
+              return { ...m, textes: [...liste, { texte: 'Votre texte', police: 'titre', couleur: 'craie', fond: 'aucun', entree: 'monte', ...place }] };
             });
             setChoisi(textes.length);
           }}
-          style={{ ...stylePiedSecondaire, opacity: textes.length >= TEXTES_MAX ? 0.45 : 1 }}
+          style={{ ...stylePiedSecondaire, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 6, opacity: textes.length >= TEXTES_MAX ? 0.45 : 1 }}
         >
+          <MvlaIcone nom="plus" taille={16} couleur={BUREAU.craie} />
           Ajouter un texte
         </button>
-        {textes.length >= TEXTES_MAX ? <p style={{ color: BUREAU.doux, margin: 0 }}>4 textes au plus : au-delà, l’image devient une affiche.</p> : null}
+        {textes.length >= TEXTES_MAX ? <p style={{ color: BUREAU.doux, margin: 0 }}>{TEXTES_MAX} textes au plus : au-delà, l’image devient une affiche.</p> : null}
       </Section>
-      {t !== undefined && choisi !== null ? (
-        <Section titre="Réglages du texte">
-          <Carte padding={12}>
-            <label style={{ display: 'flex', flexDirection: 'column', gap: 4, color: BUREAU.doux }}>
-              Texte
-              <input style={styleChamp} maxLength={80} value={t.texte} onChange={(e) => majTexte(choisi, { texte: e.target.value })} />
-            </label>
-            <IntervalleEcran dureeS={dureeS} debutS={t.debutS} finS={t.finS} onIntervalle={(debutS, finS) => majTexte(choisi, { debutS, finS })} />
-          </Carte>
-        </Section>
-      ) : null}
       <Retour onRetour={onRetour} />
     </div>
   );
@@ -456,7 +513,17 @@ export const PageAutocollants = memo(function PageAutocollants({ montage, dureeS
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <EnTetePage surTitre="Le montage" titre="Autocollants" onRetour={onRetour} />
-      <ScenePlacement fond={fond} calques={liste.map((x) => ({ cle: x.cle, libelle: LIBELLES_AUTOCOLLANTS[x.cle] ?? x.cle, x: x.x, y: x.y }))} selection={choisi} onChoisir={setChoisi} onDeplacer={(c, x, y) => maj(c, { x, y })} />
+      <ScenePlacement
+        fond={fond}
+        aide="Glissez l’autocollant ; il s’aimante au centre et aux marges sûres. Il se pose à l’entrée, en ressort."
+        calques={liste.map((x) => {
+          const libelle = LIBELLES_AUTOCOLLANTS[x.cle] ?? x.cle;
+          return { cle: x.cle, libelle, x: x.x, y: x.y, contenu: <EtiquetteAutocollant libelle={libelle} /> };
+        })}
+        selection={choisi}
+        onChoisir={setChoisi}
+        onDeplacer={(c, x, y) => maj(c, { x, y })}
+      />
       <Section titre="Le catalogue">
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
           {AUTOCOLLANTS.map((x) => {

@@ -4,27 +4,26 @@
  * from the screen's read; a filter change reads only the page again.
  */
 import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
-import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { BASE_PUBLIQUE, lienPublication } from '@/enveloppe/partage';
+import { chargerStudio, gestesStudio } from '../atelier/gestes';
+import { StudioAtelier } from '../atelier/StudioAtelier';
 import { ContenuVue } from './ContenuVue';
 import { chargerPageDeMedias, MEDIAS_PAR_PAGE, sourcesContenu, type MaisonDuContenu } from './donnees';
 import { filtresDeCible, type FiltresContenu } from './lisible';
-
-/** The route of the studio workshop, opened from the Studio tab. */
-export const ROUTE_ATELIER = '/(restaurant)/atelier';
 
 export const clePageDeMedias = (maisonId: string, f: FiltresContenu) => ['resto', 'contenu', maisonId, 'medias', f.statut ?? '', f.kind ?? '', f.q ?? '', f.page] as const;
 
 export interface ProprietesBibliotheque {
   readonly restaurantNom: string;
   readonly maisonId: string;
+  readonly maisonSlug: string;
   readonly statutMaison: string | undefined;
   readonly maison: MaisonDuContenu;
   /** The last "contenu" target the screen's navigation took: the filters, not yet checked. */
@@ -33,9 +32,20 @@ export interface ProprietesBibliotheque {
   readonly relire: () => void;
 }
 
-export function BibliothequeContenu({ restaurantNom, maisonId, statutMaison, maison, cible, naviguer, relire }: ProprietesBibliotheque) {
+/** The Studio tab: the house's studio data, read once the tab is first shown, then the workshop itself. */
+function OngletStudio({ maisonId, maisonSlug, restaurantNom }: { maisonId: string; maisonSlug: string; restaurantNom: string }) {
   const client = useApiClient();
   const router = useRouter();
+  const gestes = useMemo(() => gestesStudio(client), [client]);
+  // The same read as the workshop's own screen, so either one fills the other.
+  const lecture = useQuery({ queryKey: ['resto', 'atelier', maisonId], queryFn: () => chargerStudio(client, { id: maisonId, slug: maisonSlug }) });
+  if (lecture.data === undefined) return <MvlaText variant="caption">{lecture.isError ? 'Le Studio n’a pas pu lire votre maison. Réessayez dans un instant.' : 'Ouverture du Studio…'}</MvlaText>;
+  if (lecture.data === null) return <MvlaText variant="caption">Le Studio n’a pas pu lire votre maison. Réessayez dans un instant.</MvlaText>;
+  return <StudioAtelier key={maisonId} restaurantId={maisonId} maison={(restaurantNom || 'La maison').slice(0, 48)} donnees={lecture.data} gestes={gestes} onVoirVideo={(id) => router.push(`/video/${id}` as Href)} />;
+}
+
+export function BibliothequeContenu({ restaurantNom, maisonId, maisonSlug, statutMaison, maison, cible, naviguer, relire }: ProprietesBibliotheque) {
+  const client = useApiClient();
   const filtres = useMemo(() => filtresDeCible(cible), [cible]);
   const lecture = useQuery({
     queryKey: clePageDeMedias(maisonId, filtres),
@@ -56,12 +66,8 @@ export function BibliothequeContenu({ restaurantNom, maisonId, statutMaison, mai
       </View>
       <View role="tabpanel" style={{ marginTop: 16 }}>
         {studio && onglet === 'studio' ? (
-          <View style={{ gap: 12 }} testID="contenu-studio">
-            <Corps>Montez une vidéo de vos plats à partir de vos clips et photos, ou partez d’un modèle express.</Corps>
-            <Secondaire>L’atelier s’ouvre en plein écran ; vos médias publiés y sont déjà rangés par plat.</Secondaire>
-            <MvlaButton onPress={() => router.push(ROUTE_ATELIER as never)} testID="contenu-ouvrir-atelier">
-              Ouvrir l’atelier
-            </MvlaButton>
+          <View testID="contenu-studio">
+            <OngletStudio maisonId={maisonId} maisonSlug={maisonSlug} restaurantNom={restaurantNom} />
           </View>
         ) : (
           <ContenuVue

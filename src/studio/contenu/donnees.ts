@@ -10,11 +10,17 @@ import type { TelechargementVideo } from '@mvla/contracts/controleMedia';
 import { MEDIAS_DU_PLAT_PAR_PAGE, type MediaMaison, type MediasMaisonList } from '@mvla/contracts/mediatheque';
 import type { Publication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
+import { declarationDuMedia, type CreateVideoUploadRes } from '@mvla/contracts/televersement';
+import type { MeResponse } from '@mvla/contracts/compte';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import type { FiltresContenu } from './lisible';
 
 export const MEDIAS_PAR_PAGE = 24;
+
+type Mood = { key: string; label: string; emoji?: string | null };
+/** The platform's first eight moods, as the library and the upload form show them. */
+const ambiancesDe = (moods: readonly Mood[]) => moods.slice(0, 8).map((m) => ({ key: m.key, label: m.label, emoji: m.emoji ?? null }));
 
 export interface MaisonContenu {
   readonly id: string;
@@ -87,7 +93,6 @@ export function gestesDeLaMaison(vue: { emporte?: unknown; capacityPerSlot?: unk
 /** Six reads at once, each with its own fallback: never fails. */
 export async function chargerMaisonDuContenu(client: ApiClient, maison: MaisonContenu): Promise<MaisonDuContenu> {
   type Menu = { sections?: { dishes?: { id: string; name: string }[] }[] };
-  type Mood = { key: string; label: string; emoji?: string | null };
   const [audience, stories, menu, moods, publications, vue] = await Promise.all([
     ou<Audience>(() => client.restaurants.audience(maison.id, { jours: 30, origine: 'restaurant' }), audienceIndisponible()),
     ou<{ items?: StoryView[] }>(() => client.stories.vivantes(maison.id), { items: [] }),
@@ -101,7 +106,7 @@ export async function chargerMaisonDuContenu(client: ApiClient, maison: MaisonCo
     audience,
     stories: stories.items ?? [],
     carte: (menu.sections ?? []).flatMap((x) => x.dishes ?? []).slice(0, 24).map((d) => ({ id: d.id, name: d.name })),
-    ambiances: listeMoods.slice(0, 8).map((m) => ({ key: m.key, label: m.label, emoji: m.emoji ?? null })),
+    ambiances: ambiancesDe(listeMoods),
     publicationsClients: (publications.items ?? []).slice(0, 200),
     gestesDeLaMaison: gestesDeLaMaison(vue as { emporte?: unknown; capacityPerSlot?: unknown } | null),
   };
@@ -134,7 +139,65 @@ export async function chargerPageDeMedias(client: ApiClient, maisonId: string, f
 
 export type ResultatTelechargement = Resultat<TelechargementVideo>;
 
-export interface SourcesContenu {
+/** What a staff member sends to start one media of the house. */
+export interface DemandeEnvoi {
+  readonly legende: string;
+  readonly mediaKind: 'video' | 'photo';
+  readonly typeMime?: string;
+  readonly octets?: number;
+  readonly dishIds: readonly string[];
+  readonly moodKeys: readonly string[];
+  readonly attestePersonnes: boolean;
+}
+
+export type BilletEnvoi = { videoId: string; publicationId: string; url: string; expireDansS: number };
+
+export interface GestesEnvoi {
+  readonly demarrer: (maisonId: string, demande: DemandeEnvoi, publicationId?: string) => Promise<Resultat<BilletEnvoi>>;
+  /** Tells the server the file is sent; a refusal stays a success (the file is stored), its message beside it. */
+  readonly signaler: (videoId: string) => Promise<{ ok: true; error?: string }>;
+  /** What the upload form needs: the first moods, and whether the account has already attested people's consent. */
+  readonly contexteEnvoi: () => Promise<Resultat<{ ambiances: { key: string; label: string; emoji: string | null }[]; personnesAttestees: boolean }>>;
+}
+
+/** Preparing the upload form, starting a house media (for any house of the account) and confirming its file. */
+export function gestesEnvoi(client: ApiClient): GestesEnvoi {
+  return {
+    demarrer: (restaurantId, d, publicationId) =>
+      tenter(async () => {
+        const legende = d.legende.trim();
+        const r = (await client.video.createUpload({
+          restaurantId,
+          type: 'restaurant',
+          ...(publicationId === undefined ? {} : { publicationId }),
+          ...(legende === '' ? {} : { caption: legende }),
+          mediaKind: d.mediaKind,
+          ...declarationDuMedia({ mediaKind: d.mediaKind, ...(d.typeMime === undefined ? {} : { typeMime: d.typeMime }), ...(d.octets === undefined ? {} : { octets: d.octets }) }),
+          ...(d.dishIds.length > 0 ? { dishTags: d.dishIds.map((dishId) => ({ dishId })) } : {}),
+          ...(d.moodKeys.length > 0 ? { moodTags: [...d.moodKeys] } : {}),
+          attestePersonnes: d.attestePersonnes,
+        })) as CreateVideoUploadRes;
+        return { videoId: r.videoId, publicationId: r.publicationId, url: r.upload.url, expireDansS: r.upload.expiresInS };
+      }, 'La publication n’a pas pu être préparée.'),
+    signaler: async (videoId) => {
+      try {
+        await client.video.complete(videoId);
+        return { ok: true };
+      } catch (e) {
+        const lu = problemeVersEchec(e, 'horodatage non enregistré');
+        return { ok: true, error: lu.error };
+      }
+    },
+    contexteEnvoi: () =>
+      tenter(async () => {
+        const [moods, moi] = await Promise.all([client.dietary.moods() as Promise<{ items?: Mood[] } | Mood[]>, client.auth.me() as Promise<MeResponse>]);
+        const liste = Array.isArray(moods) ? moods : (moods.items ?? []);
+        return { ambiances: ambiancesDe(liste), personnesAttestees: moi.account.personnesAttestees === true };
+      }, 'L’envoi n’a pas pu être préparé.'),
+  };
+}
+
+export interface SourcesContenu extends GestesMediasDuPlat, GestesEnvoi {
   readonly publierStory: (videoId: string, texte?: string) => Promise<Resultat>;
   readonly retirerStory: (storyId: string) => Promise<Resultat>;
   readonly telecharger: (videoId: string) => Promise<ResultatTelechargement>;
@@ -151,6 +214,8 @@ const tenter = async <T extends object>(faire: () => Promise<T>, repli: string):
 /** The house's content actions, each answering a result and never throwing. */
 export function sourcesContenu(client: ApiClient, maisonId: string): SourcesContenu {
   return {
+    ...gestesMediasDuPlat(client),
+    ...gestesEnvoi(client),
     publierStory: (videoId, texte) => {
       const cta = texte?.trim();
       return tenter(async () => {
@@ -185,7 +250,7 @@ export function gestesMediasDuPlat(client: ApiClient): GestesMediasDuPlat {
       tenter(async () => {
         await client.video.retirer(mediaId);
         return {};
-      }, 'Le retrait du média a échoué.'),
+      }, 'Le média n’a pas pu être retiré.'),
     ajouterAuPlat: (maisonId, dishId, urlPublique) =>
       tenter(async () => {
         await client.video.ajouterAuPlat(maisonId, { dishId, urlPublique });

@@ -9,6 +9,7 @@ import {
   deplacer,
   montageAEnvoyer,
   prixDeCarte,
+  problemesDuDocument,
   texteSuivant,
   voiesDe,
 } from './edition';
@@ -180,5 +181,22 @@ describe('making and placing', () => {
     [Array.from({ length: 4 }, () => ({ x: 0.3, y: 0.4, finS: 9 })), 9, { x: 0.1, y: 0.65, debutS: 0, finS: 5 }],
   ])('texteSuivant %#', (textes, duree, attendu) => {
     expect(texteSuivant(textes, duree)).toEqual(attendu);
+  });
+});
+
+describe('the document checked before its render', () => {
+  const photo = { nature: 'photo' as const, url: 'https://img.exemple.fr/p.jpg', dureeS: 4, mouvement: 'fixe' as const };
+  const base: MontageEditeur = { clips: [photo], transition: 'fondu', son: { piste: 1, voix: 1 } };
+  const texte = { texte: 'Ce soir', x: 0.1, y: 0.1, police: 'titre' as const, couleur: 'craie' as const, fond: 'aucun' as const, debutS: 0, finS: 2, entree: 'monte' as const };
+  it.each([
+    ['a sound document', base, []],
+    ['an emptied second text', { ...base, textes: [texte, { ...texte, texte: '' }] }, [/^Texte 2 : /]],
+    ['a sticker ending before it starts', { ...base, autocollants: [{ cle: 'du-jour' as const, x: 0, y: 0, debutS: 2, finS: 1 }] }, [/^Autocollant 1 : Un autocollant finit après avoir commencé\.$/]],
+    ['a photo held too long', { ...base, clips: [photo, { ...photo, dureeS: 9 }] }, [/^Clip 2 : /]],
+  ] as const)('%s', (_cas, montage, attendus) => {
+    const problemes = problemesDuDocument(montage as MontageEditeur);
+    expect(problemes).toHaveLength(attendus.length);
+    attendus.forEach((motif, i) => expect(problemes[i]).toMatch(motif));
+    for (const p of problemes) expect(p).not.toMatch(/\w+\.\d+\./);
   });
 });

@@ -8,6 +8,7 @@
 import {
   AUTOCOLLANTS,
   DECOUPE_MIN_S,
+  MontageEntreeSchema,
   type AffichageClip,
   type ClipEditeur,
   type LigneEditeur,
@@ -73,6 +74,24 @@ export function montageAEnvoyer<M extends MontageEditeur>(montage: M): Omit<M, '
     envoi.sousTitres = { ...montage.sousTitres, lignes: montage.sousTitres.lignes.map(({ suggestions: _s, ...l }) => l) };
   }
   return envoi;
+}
+
+const LIEUX: Record<string, string> = { clips: 'Clip', textes: 'Texte', autocollants: 'Autocollant', lignes: 'Ligne de sous-titre' };
+
+/**
+ * Why the document as it would be sent breaks its own rules, one French sentence per fault, each
+ * naming the clip, text, sticker or line concerned (never a field's path); empty when it holds.
+ */
+export function problemesDuDocument(montage: MontageEditeur): string[] {
+  const lu = MontageEntreeSchema.safeParse(montageAEnvoyer(montage));
+  if (lu.success) return [];
+  const phrases = lu.error.issues.map((issue) => {
+    const chemin = issue.path.map(String);
+    const k = chemin.findLastIndex((c, i) => LIEUX[c] !== undefined && /^\d+$/.test(chemin[i + 1] ?? ''));
+    const lieu = k >= 0 ? `${LIEUX[chemin[k]!]} ${Number(chemin[k + 1]) + 1}` : chemin[0] === 'prixEnAvant' ? 'Prix mis en avant' : 'Le montage';
+    return `${lieu} : ${issue.message.replace(/\.$/, '')}.`;
+  });
+  return [...new Set(phrases)];
 }
 
 /** Letters, apostrophes (straight or curly) and hyphens, with whatever stands before and after. */

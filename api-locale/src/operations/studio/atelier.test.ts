@@ -2,9 +2,11 @@ import { BrouillonsStudioSchema, RenduStudioSchema, SourcesVideoStudioSchema, Tr
 import { horloge } from '../../horloge';
 import { monterAppResto } from '../resto/appDeTest';
 import { ECOUTE_TRANSCRIPTION_MS } from './atelier';
-import { ETAPES_RENDU_MS } from './rendus';
+import { ETAPES_RENDU_MS, fichierDeRendu } from './rendus';
 
 afterEach(() => horloge.regler({ genre: 'machine' }));
+// A render is encoded for real before it is published.
+jest.setTimeout(30_000);
 
 async function monter() {
   const app = await monterAppResto();
@@ -56,10 +58,25 @@ describe('the montage desk on the local API', () => {
     horloge.regler({ genre: 'fixe', instantMs: debut + ECOUTE_TRANSCRIPTION_MS });
     const lue = TranscriptionStudioSchema.parse((await requete('GET', `${base}/sous-titres/${demande.id}`, acces.lea)).corps);
     expect(lue.statut).toBe('prete');
+    // The second clip (1 s to 3 s of its source, twice as fast) starts at 3.53 s, under a 14-frame cross-fade; the video ends at 4.53 s.
     expect(lue.lignes).toEqual([
-      { debutS: 0.2, finS: 3.8, texte: 'Un tartar, bien frais, coupé au couteau.', incertains: [1], suggestions: [{ rang: 1, mot: 'tartare' }] },
-      { debutS: 4.2, finS: 4.8, texte: 'On le sert avec des frites maison.', incertains: [] },
+      { debutS: expect.closeTo(0.2, 5), finS: expect.closeTo(3.8, 5), texte: 'Un tartar, bien frais, coupé au couteau.', incertains: [1], suggestions: [{ rang: 1, mot: 'tartare' }] },
+      { debutS: expect.closeTo(106 / 30 + 0.1, 5), finS: expect.closeTo(106 / 30 + 0.9, 5), texte: 'On le sert avec des frites maison.' },
     ]);
+    expect(Math.max(...lue.lignes!.map((l) => l.finS))).toBeLessThanOrEqual(136 / 30);
+  });
+
+  it('places each sentence inside its own cut, at its own speed, never past the video’s end', async () => {
+    const { requete, acces, base, video } = await monter();
+    const debut = Date.now();
+    horloge.regler({ genre: 'fixe', instantMs: debut });
+    // A 2-second cut, a hard cut, then half a second of source played at half speed.
+    const montage = { clips: [{ nature: 'video', videoId: video.videoId, debutS: 0, finS: 2, vitesse: 1, volume: 1 }, { nature: 'video', videoId: video.videoId, debutS: 0, finS: 0.5, vitesse: 0.5, volume: 1 }], transition: 'coupe', son: { piste: 1, voix: 1 } };
+    const { id } = TranscriptionStudioSchema.parse((await requete('POST', `${base}/sous-titres`, acces.lea, { montage })).corps);
+    horloge.regler({ genre: 'fixe', instantMs: debut + ECOUTE_TRANSCRIPTION_MS });
+    const lignes = TranscriptionStudioSchema.parse((await requete('GET', `${base}/sous-titres/${id}`, acces.lea)).corps).lignes!;
+    expect(lignes.map((l) => [l.debutS, l.finS])).toEqual([[expect.closeTo(0.2, 5), expect.closeTo(1.8, 5)], [expect.closeTo(2.25, 5), expect.closeTo(2.75, 5)]]);
+    expect(lignes.every((l) => l.finS <= 3)).toBe(true);
   });
 
   it('fails a transcription of a montage without video', async () => {
@@ -92,13 +109,14 @@ describe('the montage desk on the local API', () => {
   });
 
   it('plays a published render through the feed playback, and nothing before', async () => {
-    const { requete, acces, lea, montage } = await monter();
+    const { requete, acces, lea, montage, monde } = await monter();
     const debut = Date.now();
     horloge.regler({ genre: 'fixe', instantMs: debut });
     const rendu = RenduStudioSchema.parse((await requete('POST', `/restaurants/${lea.id}/studio/rendus`, acces.lea, { gabarit: 'plat-du-jour', props: { maison: 'Chez Léa', montage }, attestePersonnes: true })).corps);
     expect((await requete('GET', `/videos/${rendu.videoId}/playback`, acces.camille)).status).toBe(404);
+    await fichierDeRendu(monde, rendu.id);
     const { enFile, rendu: duree, verification } = ETAPES_RENDU_MS;
     horloge.regler({ genre: 'fixe', instantMs: debut + enFile + duree + verification });
-    expect((await requete('GET', `/videos/${rendu.videoId}/playback`, acces.camille)).corps).toMatchObject({ hls: expect.stringMatching(/clip\.mp4$/) });
+    expect((await requete('GET', `/videos/${rendu.videoId}/playback`, acces.camille)).corps).toMatchObject({ hls: expect.stringMatching(/\/rendus-studio\/[0-9a-f-]+\.mp4$/) });
   });
 });

@@ -11,11 +11,13 @@ import { join } from 'node:path';
 import type { Hono } from 'hono';
 import type { BrouillonStudio, LigneTranscrite, SourceVideoStudio, TranscriptionStudio } from '@mvla/contracts/studio';
 import { EnregistrerBrouillonStudioSchema, DemandeTranscriptionStudioSchema } from '@mvla/contracts/studio';
+import { dureeMontageS, lignesDuMontage, MontageEntreeSchema, suggestionPour, vocabulaireDeLaCarte, type TranscriptionClip } from '@mvla/contracts/studioGabarits';
 import { EXTENSION_CLIP_STUDIO, TAILLE_CLIP_STUDIO_MAX_O, TYPES_CLIP_STUDIO } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../../donnees/etat';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
+import { platsDuMenu } from '../plats';
 import { personnelDe } from '../resto/personnel';
 import type { Gestionnaire } from '../types';
 import { fichierDeLaVideo } from './rendus';
@@ -96,25 +98,38 @@ function sourcesDe(etat: Etat, maisonId: string): SourceVideoStudio[] {
  * The lines the service hears in a montage: one per video clip, placed on the montage's own
  * timeline, with the words it is unsure of and the menu's words that sound like them.
  */
-function lignesEntendues(montage: Record<string, unknown>, carte: readonly string[]): LigneTranscrite[] {
-  const clips = Array.isArray(montage.clips) ? (montage.clips as Record<string, unknown>[]) : [];
-  const phrases = ['Un tartar, bien frais, coupé au couteau.', 'On le sert avec des frites maison.', 'Venez le goûter ce soir !'];
-  const mot = carte.find((n) => /^tartare/i.test(n))?.split(/\s+/)[0]?.toLowerCase() ?? 'tartare';
-  const lignes: LigneTranscrite[] = [];
-  let t = 0;
-  clips.forEach((clip) => {
-    const vitesse = typeof clip.vitesse === 'number' && clip.vitesse > 0 ? clip.vitesse : 1;
-    const duree = clip.nature === 'video' ? (Number(clip.finS) - Number(clip.debutS)) / vitesse : Number(clip.dureeS);
-    if (clip.nature === 'video' && Number.isFinite(duree) && duree > 0) {
-      const n = lignes.length;
-      const texte = phrases[n % phrases.length]!;
-      const debutS = Math.round((t + 0.2) * 10) / 10;
-      const finS = Math.round((t + Math.max(0.5, duree - 0.2)) * 10) / 10;
-      lignes.push(n === 0 ? { debutS, finS, texte, incertains: [1], suggestions: [{ rang: 1, mot }] } : { debutS, finS, texte, incertains: [] });
-    }
-    if (Number.isFinite(duree)) t += Math.max(0, duree);
+/** What the transcription service hears in each video clip of the montage, in the clip's source seconds. */
+const PHRASES_ENTENDUES = ['Un tartar, bien frais, coupé au couteau.', 'On le sert avec des frites maison.', 'Venez le goûter ce soir !'];
+
+/**
+ * The subtitle lines of a montage: one sentence heard per video clip (the first with an unsure
+ * word), placed on the finished video's timeline through its cuts, speeds and overlaps, an unsure
+ * word given the menu word that sounds like it, and nothing past the video's end.
+ */
+function lignesEntendues(brut: unknown, plats: readonly { nom: string; description?: string | null }[]): LigneTranscrite[] {
+  const lu = MontageEntreeSchema.safeParse(brut);
+  if (!lu.success) return [];
+  const montage = lu.data;
+  let rang = 0;
+  const transcription: TranscriptionClip[] = montage.clips.flatMap((clip, k) => {
+    if (clip.nature !== 'video') return [];
+    const marge = Math.min(0.2, (clip.finS - clip.debutS) / 4);
+    const mots = PHRASES_ENTENDUES[rang % PHRASES_ENTENDUES.length]!.split(' ').map((texte, i) => ({ texte, p: rang === 0 && i === 1 ? 0.3 : 0.95 }));
+    rang += 1;
+    return [{ clip: k, segments: [{ debutS: clip.debutS + marge, finS: clip.finS - marge, mots }] }];
   });
-  return lignes;
+  const fin = dureeMontageS(montage);
+  const vocabulaire = vocabulaireDeLaCarte(plats);
+  return lignesDuMontage(montage, transcription)
+    .filter((l) => l.debutS < fin)
+    .map((l) => {
+      const mots = l.texte.split(' ');
+      const suggestions = (l.incertains ?? []).flatMap((i) => {
+        const mot = suggestionPour((mots[i] ?? '').replace(/[^\p{L}]/gu, ''), vocabulaire);
+        return mot === null ? [] : [{ rang: i, mot }];
+      });
+      return { ...l, finS: Math.min(l.finS, fin), ...(suggestions.length > 0 ? { suggestions } : {}) };
+    });
 }
 
 function vueTranscription(t: Transcription): TranscriptionStudio {
@@ -187,8 +202,9 @@ export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const lu = DemandeTranscriptionStudioSchema.safeParse(corps);
     if (!lu.success) throw refus('Le montage à écouter est illisible.');
-    const carte = (etat.monde.menus[maison.vue.id]?.sections ?? []).flatMap((s) => s.dishes.map((d) => d.name));
-    const t: Transcription = { id: randomUUID(), maisonId: maison.vue.id, depuisMs: horloge.ms(), lignes: lignesEntendues(lu.data.montage, carte) };
+    const menu = etat.monde.menus[maison.vue.id];
+    const plats = menu === undefined ? [] : platsDuMenu(menu).map((d) => ({ nom: d.name, description: d.description ?? null }));
+    const t: Transcription = { id: randomUUID(), maisonId: maison.vue.id, depuisMs: horloge.ms(), lignes: lignesEntendues(lu.data.montage, plats) };
     etatAtelier(etat).transcriptions.push(t);
     return vueTranscription(t);
   },

@@ -17,6 +17,7 @@ import { offreDe } from '../resto/offres';
 import { personnelDe, placeDans } from '../resto/personnel';
 import type { Gestionnaire } from '../types';
 import { valeurQuota } from '../admin/quotas';
+import { maisonDuRendu, mediasDeRendus } from './rendus';
 
 /** Asks that answer "en_cours" before a house media's file is ready. */
 export const ASKS_AVANT_FICHIER = 2;
@@ -29,6 +30,8 @@ interface Bibliotheque {
   demandes: Map<string, number>;
   /** The dishes each media shows, by media id. */
   plats: Map<string, string[]>;
+  /** The studio renders already put in the library, by video id: each comes in once. */
+  rendus: Set<string>;
 }
 
 const bibliotheques = new WeakMap<Etat, Map<string, Bibliotheque>>();
@@ -103,27 +106,38 @@ function semer(etat: Etat, maisonId: string): MediaMaison[] {
   return [...publies, ...autres];
 }
 
+/** The house's studio renders as they stand: a new upload comes in first, a checked one is published. */
+function suivreLesRendus(etat: Etat, maisonId: string, biblio: Bibliotheque): Bibliotheque {
+  for (const rendu of mediasDeRendus(etat, maisonId)) {
+    const present = biblio.medias.find((m) => m.id === rendu.id);
+    if (present === undefined && !biblio.rendus.has(rendu.id)) biblio.medias = [rendu, ...biblio.medias];
+    else if (present !== undefined && present.status === 'pending' && rendu.status === 'published') Object.assign(present, { status: rendu.status, stage: rendu.stage, publishedAt: rendu.publishedAt });
+    biblio.rendus.add(rendu.id);
+  }
+  return biblio;
+}
+
 function bibliothequeDe(etat: Etat, maisonId: string): Bibliotheque {
   const parMaison = bibliotheques.get(etat) ?? new Map<string, Bibliotheque>();
   bibliotheques.set(etat, parMaison);
   const trouvee = parMaison.get(maisonId);
-  if (trouvee !== undefined) return trouvee;
+  if (trouvee !== undefined) return suivreLesRendus(etat, maisonId, trouvee);
   const medias = semer(etat, maisonId);
   const propres = etat.monde.feed.filter((f) => f.restaurantId === maisonId && f.type === 'restaurant');
   const plats = new Map<string, string[]>(propres.filter((f) => f.dishes.length > 0).map((f) => [f.videoId, f.dishes.map((d) => d.id)]));
   // The media waiting for review and the refused one show the house's first dish seen in its feed.
   const premier = propres.flatMap((f) => f.dishes)[0]?.id;
   if (premier !== undefined) for (const m of medias.filter((x) => x.status === 'pending' || x.status === 'rejected')) plats.set(m.id, [premier]);
-  const nouvelle = { medias, demandes: new Map<string, number>(), plats };
+  const nouvelle = { medias, demandes: new Map<string, number>(), plats, rendus: new Set<string>() };
   parMaison.set(maisonId, nouvelle);
-  return nouvelle;
+  return suivreLesRendus(etat, maisonId, nouvelle);
 }
 
 const texte = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined);
 
 /** The house media that holds `videoId`, when one does, for any house of the world. */
 function mediaDeMaison(etat: Etat, videoId: string): { maisonId: string; media: MediaMaison; biblio: Bibliotheque } | null {
-  const duFil = etat.monde.feed.find((f) => f.videoId === videoId)?.restaurantId;
+  const duFil = etat.monde.feed.find((f) => f.videoId === videoId)?.restaurantId ?? maisonDuRendu(etat, videoId);
   for (const m of etat.monde.maisons.filter((x) => x.vue.id === duFil || x.vue.id.slice(0, 24) === videoId.slice(0, 24))) {
     const biblio = bibliothequeDe(etat, m.vue.id);
     const media = biblio.medias.find((x) => x.id === videoId);

@@ -2,10 +2,12 @@ import { FeedPageSchema } from '@mvla/contracts/feed';
 import { PisteStudioSchema, PistesStudioSchema, RenduStudioSchema } from '@mvla/contracts/studio';
 import { horloge } from '../../horloge';
 import { monterAppResto } from '../resto/appDeTest';
-import { ETAPES_RENDU_MS } from './rendus';
+import { ETAPES_RENDU_MS, fichierDeRendu } from './rendus';
 import { estLeSonAnnonce } from './pistes';
 
 afterEach(() => horloge.regler({ genre: 'machine' }));
+// A render is encoded for real before it is published.
+jest.setTimeout(30_000);
 
 const MP3 = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, 0, 1, 2, 3, 4]);
 
@@ -106,12 +108,13 @@ describe('the story of a render on the local API', () => {
     expect(RenduStudioSchema.parse((await story({ story: { mot: ' Midi ' } })).corps).storyMot).toBe('Midi');
     expect(RenduStudioSchema.parse((await story({ story: null })).corps).storyMot).toBeNull();
     await story({ story: { mot: 'Ce soir' } });
+    await fichierDeRendu(monde, rendu.id);
 
     const { enFile, rendu: duree, verification } = ETAPES_RENDU_MS;
     horloge.regler({ genre: 'fixe', instantMs: debut + enFile + duree + verification });
     expect((await story({ story: null })).status).toBe(409);
     const fil = FeedPageSchema.parse((await requete('GET', `/feed?videoId=${rendu.videoId}&limit=1`)).corps);
-    expect(fil.items).toEqual([expect.objectContaining({ videoId: rendu.videoId, restaurantId: lea.id, mediaUrl: expect.stringMatching(/clip\.mp4$/), publicationId: null, likesCount: 0 })]);
+    expect(fil.items).toEqual([expect.objectContaining({ videoId: rendu.videoId, restaurantId: lea.id, mediaUrl: expect.stringMatching(/\/rendus-studio\/[0-9a-f-]+\.mp4$/), publicationId: null, likesCount: 0 })]);
     expect((await requete('PUT', `/restaurants/${lea.id}/studio/rendus/00000000-0000-4000-8000-000000000000/story`, acces.lea, { story: null })).status).toBe(404);
   });
 });

@@ -2,28 +2,51 @@
  * The studio's render orders, as the platform's render service answers them: an order is checked
  * (the people attestation, the template's own props or a montage, the house's right to publish),
  * then its render walks the server's statuses on the local API's clock: queued, rendering with its
- * progress, uploaded as a new media of the house, which passes its checks and is published. The
- * rendered file is a playable video made from the montage's own clips: without an encoder on this
- * machine, the first clip that can be played.
+ * progress, uploaded as a new media of the house, which passes its checks and is published, in
+ * the house's content library and, when the order asked for it, in the house's stories. The file
+ * is the order's own video, encoded by ffmpeg from the montage's photos and clips (`encodage.ts`);
+ * a render none of whose sources can be read, or whose encoding fails, fails.
  */
 import { randomUUID } from 'node:crypto';
+import { join } from 'node:path';
 import { CommandeRenduSchema, ReglerStoryRenduSchema, type RenduStudio } from '@mvla/contracts/studio';
-import { gabaritDe, MontageEntreeSchema } from '@mvla/contracts/studioGabarits';
+import { gabaritDe, IMAGES_PAR_SECONDE, MontageEntreeSchema } from '@mvla/contracts/studioGabarits';
 import type { FeedItem } from '@mvla/contracts/feed';
+import type { MediaMaison } from '@mvla/contracts/mediatheque';
+import type { StoryView } from '@mvla/contracts/stories';
 import type { Etat } from '../../donnees/etat';
-import { catalogueMedias, CHEMIN_MEDIAS } from '../../donnees/monde/medias';
+import { catalogueMedias, CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
+import { platsDuMenu } from '../plats';
 import { personnelDe } from '../resto/personnel';
 import type { Gestionnaire } from '../types';
+import { encoderRendu, lecteurDesMedias, planDeRendu } from './encodage';
 
 const DROIT = 'content:manage';
 
 /** How long each step of a render lasts on the local API's clock, in milliseconds. */
 export const ETAPES_RENDU_MS = { enFile: 1000, rendu: 3000, verification: 2000 } as const;
 
-type RenduLocal = RenduStudio & { restaurantId: string; depuisMs: number; fichier: string | null };
+/** Where the rendered files are written, under the media folder. */
+const SOUS_DOSSIER_RENDUS = 'rendus-studio';
+const JOUR_MS = 86_400_000;
+
+type RenduLocal = RenduStudio & {
+  restaurantId: string;
+  depuisMs: number;
+  /** The rendered file's public address, once encoded. */
+  fichier: string | null;
+  encodage: 'en_cours' | 'pret' | 'echec';
+  raisonEchec: string | null;
+  /** The clock's instant the encoding ended. */
+  finEncodageMs: number | null;
+  /** The video's length in whole seconds, once planned. */
+  dureeS: number | null;
+  storyId: string | null;
+  termine: Promise<void>;
+};
 
 const RENDUS = new WeakMap<Etat['monde'], RenduLocal[]>();
 const rendusDe = (etat: Etat) => {
@@ -56,33 +79,125 @@ export function fichierDeLaVideo(etat: Etat, maison: MaisonDuMonde, videoId: str
   return clip === undefined ? null : { mp4: `${base}${clip.mp4}`, vignette: `${base}${clip.vignette}` };
 }
 
-/** The file the render stands for: the montage's first playable clip, or the template's opening clip. */
-function fichierDuRendu(etat: Etat, maison: MaisonDuMonde, props: Record<string, unknown>): { mp4: string; vignette: string | null } | null {
-  const montage = props.montage as { clips: { nature: string; videoId?: string; objet?: string; url?: string }[] } | undefined;
-  for (const clip of montage?.clips ?? []) {
-    if (clip.nature !== 'video') continue;
-    if (clip.videoId !== undefined) {
-      const fichier = fichierDeLaVideo(etat, maison, clip.videoId);
-      if (fichier !== null) return fichier;
-    }
-    if (clip.objet !== undefined && clip.objet.startsWith(`${etat.monde.origine}${CHEMIN_MEDIAS}/`)) return { mp4: clip.objet, vignette: null };
+/** The dish's menu price as a video shows it (« 14 € », « 14,50 € »), when the order names one that has it. */
+function prixDuPlat(etat: Etat, maison: MaisonDuMonde, dishId: string | undefined): string | null {
+  const menu = etat.monde.menus[maison.vue.id];
+  const prix = dishId === undefined || menu === undefined ? null : (platsDuMenu(menu).find((p) => p.id === dishId)?.price ?? null);
+  const n = prix === null ? Number.NaN : Number(prix);
+  if (!Number.isFinite(n)) return null;
+  return `${(Number.isInteger(n) ? String(n) : n.toFixed(2)).replace('.', ',')}\u00a0€`;
+}
+
+/** Starts encoding an order's video; the render learns the outcome when it ends. */
+function lancerEncodage(etat: Etat, maison: MaisonDuMonde, r: RenduLocal, props: Record<string, unknown>, dishId: string | undefined): Promise<void> {
+  const base = `${etat.monde.origine}${CHEMIN_MEDIAS}/`;
+  const plan = planDeRendu({
+    gabarit: gabaritDe(r.gabarit)!,
+    props,
+    lire: lecteurDesMedias(etat.monde.origine),
+    fichierVideo: (videoId) => fichierDeLaVideo(etat, maison, videoId)?.mp4 ?? null,
+    prixCarte: prixDuPlat(etat, maison, dishId),
+  });
+  const echouer = (raison: string) => {
+    r.encodage = 'echec';
+    r.raisonEchec = raison;
+    r.finEncodageMs = horloge.ms();
+  };
+  if ('illisible' in plan) {
+    echouer(plan.illisible);
+    return Promise.resolve();
   }
-  const ouverture = props.clipUrl;
-  if (typeof ouverture === 'string' && ouverture.startsWith(`${etat.monde.origine}${CHEMIN_MEDIAS}/`)) return { mp4: ouverture, vignette: null };
-  return null;
+  r.dureeS = Math.round(plan.totalImages / IMAGES_PAR_SECONDE);
+  return encoderRendu(plan, join(DOSSIER_MEDIAS, SOUS_DOSSIER_RENDUS), r.id).then(
+    () => {
+      r.fichier = `${base}${SOUS_DOSSIER_RENDUS}/${r.id}.mp4`;
+      r.vignetteUrl = `${base}${SOUS_DOSSIER_RENDUS}/${r.id}.webp`;
+      r.encodage = 'pret';
+      r.finEncodageMs = horloge.ms();
+    },
+    (e: unknown) => echouer(e instanceof Error && e.message === 'ENCODEUR_ABSENT' ? 'Le rendu a échoué : l’encodeur vidéo (ffmpeg) manque sur ce serveur.' : 'Le rendu a échoué : l’encodage de la vidéo s’est interrompu.'),
+  );
+}
+
+/** Puts a published render in the house's stories once, with its word as the button's text. */
+function poserStory(etat: Etat, r: RenduLocal, publieeMs: number): void {
+  if (r.storyId !== null || (r.storyMot ?? null) === null || r.fichier === null) return;
+  r.storyId = randomUUID();
+  const story: StoryView = {
+    id: r.storyId,
+    videoId: r.videoId,
+    mediaKind: 'video',
+    caption: r.legende ?? null,
+    thumbnailUrl: r.vignetteUrl,
+    mediaUrl: r.fichier,
+    ctaType: 'reserve_tonight',
+    ctaTexte: r.storyMot ?? null,
+    publishedAt: new Date(publieeMs).toISOString(),
+    expiresAt: new Date(publieeMs + JOUR_MS).toISOString(),
+  };
+  etat.monde.stories[r.restaurantId] = [...(etat.monde.stories[r.restaurantId] ?? []), story];
 }
 
 /** The render as its status stands now, its produced media published once checked. */
 function avancer(etat: Etat, r: RenduLocal): RenduStudio {
   const ecoule = horloge.ms() - r.depuisMs;
   const { enFile, rendu, verification } = ETAPES_RENDU_MS;
-  const { restaurantId: _m, depuisMs: _d, fichier: _f, ...vue } = r;
+  const { restaurantId: _m, depuisMs: _d, fichier: _f, encodage: _e, raisonEchec: _r, finEncodageMs: _t, dureeS: _l, storyId: _s, termine: _p, ...vue } = r;
   if (ecoule < enFile) return { ...vue, status: 'queued', progression: null };
-  if (r.fichier === null) return { ...vue, status: 'failed', progression: null, error: 'Le rendu a échoué : aucun clip de ce montage ne peut être lu.' };
-  if (ecoule < enFile + rendu) return { ...vue, status: 'rendering', progression: Math.min(99, Math.floor(((ecoule - enFile) / rendu) * 100)) };
-  const publiee = ecoule >= enFile + rendu + verification;
-  const fin = new Date(r.depuisMs + enFile + rendu + verification).toISOString();
-  return { ...vue, status: 'uploaded', progression: 100, videoStatus: publiee ? 'published' : 'pending', publieeLe: publiee ? fin : null, storyPosee: publiee && vue.storyMot !== null };
+  if (r.encodage === 'echec') return { ...vue, status: 'failed', progression: null, error: r.raisonEchec };
+  const finRendu = r.finEncodageMs === null ? Number.POSITIVE_INFINITY : Math.max(enFile + rendu, r.finEncodageMs - r.depuisMs);
+  if (ecoule < finRendu) return { ...vue, status: 'rendering', progression: Math.min(99, Math.floor(((ecoule - enFile) / rendu) * 100)) };
+  const publieeMs = r.depuisMs + finRendu + verification;
+  const publiee = ecoule >= finRendu + verification;
+  if (publiee) poserStory(etat, r, publieeMs);
+  return { ...vue, status: 'uploaded', progression: 100, videoStatus: publiee ? 'published' : 'pending', publieeLe: publiee ? new Date(publieeMs).toISOString() : null, storyPosee: r.storyId !== null };
+}
+
+/** The house a render's video belongs to, when it is a render's. */
+export function maisonDuRendu(etat: Etat, videoId: string): string | null {
+  return RENDUS.get(etat.monde)?.find((r) => r.videoId === videoId)?.restaurantId ?? null;
+}
+
+/** Brings every render of the world to its status now, which posts the stories of those just published. */
+export function avancerLesRendus(etat: Etat): void {
+  for (const r of RENDUS.get(etat.monde) ?? []) avancer(etat, r);
+}
+
+/**
+ * The house's renders past their upload as media of its content library: checking, then published.
+ * (Its stories are posted by the same reading.)
+ */
+export function mediasDeRendus(etat: Etat, maisonId: string): MediaMaison[] {
+  const medias: MediaMaison[] = [];
+  for (const r of RENDUS.get(etat.monde) ?? []) {
+    if (r.restaurantId !== maisonId) continue;
+    const vue = avancer(etat, r);
+    if (vue.status !== 'uploaded') continue;
+    const publiee = vue.videoStatus === 'published';
+    medias.push({
+      id: r.videoId,
+      publicationId: null,
+      mediaKind: 'video',
+      status: publiee ? 'published' : 'pending',
+      stage: publiee ? 'published' : 'in_review',
+      rejectionReason: null,
+      caption: r.legende ?? `${gabaritDe(r.gabarit)?.nom ?? 'Vidéo'} — Studio`,
+      thumbnailUrl: r.vignetteUrl,
+      mediaUrl: r.fichier,
+      durationS: r.dureeS,
+      likesCount: 0,
+      sharesCount: 0,
+      favorisCount: 0,
+      viewsCount: 0,
+      studio: true,
+      reservationsAttribuees: 0,
+      couvertsAttribues: 0,
+      filigraneUrl: null,
+      publishedAt: vue.publieeLe,
+      createdAt: r.createdAt,
+    });
+  }
+  return medias;
 }
 
 /**
@@ -116,6 +231,7 @@ export function itemsDeRendus(etat: Etat): FeedItem[] {
       thumbnailUrl: r.vignetteUrl,
       mediaKind: 'video',
       mediaUrl: r.fichier,
+      durationS: r.dureeS ?? modele.durationS,
       likesCount: 0,
       sharesCount: 0,
       likedByMe: false,
@@ -133,9 +249,12 @@ export function itemsDeRendus(etat: Etat): FeedItem[] {
   return items;
 }
 
-/** The rendered file of a render, for the house's own screens and the tests. */
-export function fichierDeRendu(monde: Etat['monde'], renduId: string): string | null {
-  return RENDUS.get(monde)?.find((r) => r.id === renduId)?.fichier ?? null;
+/** The rendered file of a render, once its encoding has ended (null when it failed). */
+export async function fichierDeRendu(monde: Etat['monde'], renduId: string): Promise<string | null> {
+  const r = RENDUS.get(monde)?.find((x) => x.id === renduId);
+  if (r === undefined) return null;
+  await r.termine;
+  return r.fichier;
 }
 
 export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
@@ -143,9 +262,8 @@ export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const commande = CommandeRenduSchema.safeParse(corps);
     if (!commande.success) throw refus(commande.error.issues[0]?.message ?? 'Cette commande de rendu est incomplète.', commande.error.issues[0]?.path.join('.'));
-    const { gabarit, props, story } = commande.data;
+    const { gabarit, props, story, dishId } = commande.data;
     verifierProps(gabarit, props);
-    const fichier = fichierDuRendu(etat, maison, props);
     const rendu: RenduLocal = {
       id: randomUUID(),
       gabarit,
@@ -154,7 +272,7 @@ export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
       videoId: randomUUID(),
       createdAt: horloge.iso(),
       legende: null,
-      vignetteUrl: fichier?.vignette ?? null,
+      vignetteUrl: null,
       videoStatus: null,
       publieeLe: null,
       progression: null,
@@ -162,8 +280,15 @@ export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
       storyPosee: false,
       restaurantId: maison.vue.id,
       depuisMs: horloge.ms(),
-      fichier: fichier?.mp4 ?? null,
+      fichier: null,
+      encodage: 'en_cours',
+      raisonEchec: null,
+      finEncodageMs: null,
+      dureeS: null,
+      storyId: null,
+      termine: Promise.resolve(),
     };
+    rendu.termine = lancerEncodage(etat, maison, rendu, props, dishId);
     rendusDe(etat).unshift(rendu);
     return avancer(etat, rendu);
   },

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import type { MontageEditeur } from '@mvla/contracts/studioGabarits';
+
+import { PageTextes, styleTexteApercu } from './pages';
+
+const VIDE: MontageEditeur = { clips: [], transition: 'fondu', son: { piste: 1, voix: 1 } };
+
+function monter(depart: MontageEditeur = VIDE) {
+  const vu: { montage: MontageEditeur } = { montage: depart };
+  function Banc() {
+    const [montage, setMontage] = useState(depart);
+    vu.montage = montage;
+    return <PageTextes montage={montage} dureeS={12} modifier={(f) => setMontage((m) => f(m))} onRetour={() => undefined} />;
+  }
+  render(<Banc />);
+  return vu;
+}
+
+const texte = (t: string, debutS = 0, finS = 5) => ({ texte: t, x: 0.1, y: 0.1, police: 'titre' as const, couleur: 'craie' as const, fond: 'aucun' as const, debutS, finS, entree: 'monte' as const });
+
+describe('the texts page', () => {
+  it('adds a text with no background, selected, and sets its font, colour, background and entrance alone', () => {
+    const vu = monter({ ...VIDE, textes: [texte('Ce soir', 0, 2.5)] });
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter un texte' }));
+    expect(vu.montage.textes?.[1]).toMatchObject({ texte: 'Votre texte', police: 'titre', couleur: 'craie', fond: 'aucun', entree: 'monte' });
+    expect((screen.getByRole('textbox', { name: 'Le texte' }) as HTMLInputElement).value).toBe('Votre texte');
+    for (const [reglage, choix] of [['Police', 'GRAS'], ['Couleur', 'Braise'], ['Fond', 'Pastille'], ['Entrée', 'Tapé']] as const) {
+      fireEvent.click(within(screen.getByRole('radiogroup', { name: reglage })).getByRole('radio', { name: choix }));
+    }
+    expect(vu.montage.textes?.[1]).toMatchObject({ police: 'gras', couleur: 'braise', fond: 'pastille', entree: 'tape' });
+    expect(vu.montage.textes?.[0]).toEqual(texte('Ce soir', 0, 2.5));
+    // Rows read their span without tenths.
+    expect(screen.getByRole('button', { name: /^Ce soir/ }).textContent).toContain('0:00 → 0:02');
+  });
+
+  it('removes the selected text and selects the first; four texts close the button with its reason', () => {
+    const vu = monter({ ...VIDE, textes: [texte('Un'), texte('Deux'), texte('Trois'), texte('Quatre')] });
+    expect((screen.getByRole('button', { name: 'Ajouter un texte' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByText('4 textes au plus : au-delà, l’image devient une affiche.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /^Trois/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retirer ce texte' }));
+    expect(vu.montage.textes?.map((t) => t.texte)).toEqual(['Un', 'Deux', 'Quatre']);
+    expect((screen.getByRole('textbox', { name: 'Le texte' }) as HTMLInputElement).value).toBe('Un');
+    expect((screen.getByRole('button', { name: 'Ajouter un texte' }) as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.queryByText(/textes au plus/)).toBeNull();
+  });
+
+  it('leaves no settings card once the only text is removed', () => {
+    monter({ ...VIDE, textes: [texte('Seul')] });
+    fireEvent.click(screen.getByRole('button', { name: 'Retirer ce texte' }));
+    expect(screen.queryByRole('textbox', { name: 'Le texte' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Seul/ })).toBeNull();
+  });
+
+  it.each([
+    [{ police: 'titre', couleur: 'craie', fond: 'aucun' }, { fontWeight: 700, color: '#FBF8F3', textShadow: '0 1px 8px rgba(0,0,0,.45)' }],
+    [{ police: 'gras', couleur: 'encre', fond: 'pastille' }, { fontWeight: 800, textTransform: 'uppercase', color: '#141618', background: 'rgba(244,239,230,.88)' }],
+    [{ police: 'simple', couleur: 'braise', fond: 'pastille' }, { fontWeight: 600, color: '#FF4D3D', background: 'rgba(20,22,24,.62)' }],
+    [{ police: 'simple', couleur: 'craie', fond: 'ombre' }, { textShadow: '0 1px 6px rgba(0,0,0,.75)' }],
+  ] as const)('previews %o on the stage', (t, attendu) => {
+    expect(styleTexteApercu(t)).toMatchObject(attendu);
+  });
+
+  it('scales the faces to the stage', () => {
+    expect(styleTexteApercu({ police: 'titre', couleur: 'craie', fond: 'aucun' }).fontSize).toBeCloseTo(22.73, 2);
+    expect(styleTexteApercu({ police: 'gras', couleur: 'craie', fond: 'aucun' }).fontSize).toBeCloseTo(13.99, 2);
+  });
+});

@@ -1,0 +1,72 @@
+import type { ApiClient } from '@/api/client/createApiClient';
+import { gestesEnvoi } from './donnees';
+
+const MAISON = '11111111-1111-4111-8111-111111111111';
+const BILLET = { videoId: '22222222-2222-4222-8222-222222222222', publicationId: '33333333-3333-4333-8333-333333333333', upload: { url: 'https://stockage.exemple/put', uploadId: 'u1', expiresInS: 900 } };
+const refus = (detail?: string) => Object.assign(new Error('refus'), { status: 409, title: 'Conflit', ...(detail === undefined ? {} : { detail }) });
+
+function client(surcharges: { createUpload?: jest.Mock; complete?: jest.Mock; moods?: jest.Mock; me?: jest.Mock } = {}) {
+  const video = { createUpload: surcharges.createUpload ?? jest.fn(async () => BILLET), complete: surcharges.complete ?? jest.fn(async () => ({})) };
+  const dietary = { moods: surcharges.moods ?? jest.fn(async () => ({ items: Array.from({ length: 10 }, (_, k) => ({ key: `h${k}`, label: `Humeur ${k}`, ...(k === 0 ? { emoji: '🍷' } : {}) })) })) };
+  const auth = { me: surcharges.me ?? jest.fn(async () => ({ account: { personnesAttestees: true } })) };
+  return { c: { video, dietary, auth } as unknown as ApiClient, video, dietary, auth };
+}
+
+const DEMANDE = { legende: '  ', mediaKind: 'video' as const, octets: 1200, dishIds: [], moodKeys: [], attestePersonnes: true };
+
+describe('starting a house media', () => {
+  it.each([
+    ['a blank caption, no dish and no mood send neither', DEMANDE, undefined, { restaurantId: MAISON, type: 'restaurant', mediaKind: 'video', octets: 1200, attestePersonnes: true }],
+    [
+      'a photo declares its type, its dishes and moods, and joins the publication given',
+      { ...DEMANDE, legende: ' La salle ', mediaKind: 'photo' as const, typeMime: 'image/webp', dishIds: ['d1', 'd2'], moodKeys: ['cosy'] },
+      BILLET.publicationId,
+      { restaurantId: MAISON, type: 'restaurant', publicationId: BILLET.publicationId, caption: 'La salle', mediaKind: 'photo', typeMime: 'image/webp', octets: 1200, dishTags: [{ dishId: 'd1' }, { dishId: 'd2' }], moodTags: ['cosy'], attestePersonnes: true },
+    ],
+  ])('%s', async (_cas, demande, publicationId, corps) => {
+    const { c, video } = client();
+    const r = await gestesEnvoi(c).demarrer(MAISON, demande, publicationId);
+    expect(video.createUpload).toHaveBeenCalledWith(corps);
+    expect(r).toEqual({ ok: true, videoId: BILLET.videoId, publicationId: BILLET.publicationId, url: BILLET.upload.url, expireDansS: 900 });
+  });
+
+  it.each([
+    ['a photo without its type, with no call', { ...DEMANDE, mediaKind: 'photo' as const }, jest.fn(), 'La publication n’a pas pu être préparée.'],
+    ['a refusal, with its message', DEMANDE, jest.fn(async () => Promise.reject(refus('Ce plat a déjà ses 6 médias.'))), 'Ce plat a déjà ses 6 médias.'],
+  ])('fails on %s', async (_cas, demande, createUpload, message) => {
+    const { c } = client({ createUpload });
+    expect(await gestesEnvoi(c).demarrer(MAISON, demande)).toMatchObject({ ok: false, error: message });
+    if (demande.mediaKind === 'photo') expect(createUpload).not.toHaveBeenCalled();
+  });
+});
+
+describe('confirming a sent file', () => {
+  it.each([
+    ['accepted', jest.fn(async () => ({})), { ok: true }],
+    ['refused with a message', jest.fn(async () => Promise.reject(refus('Le fichier est déjà confirmé.'))), { ok: true, error: 'Le fichier est déjà confirmé.' }],
+    ['refused without a readable problem', jest.fn(async () => Promise.reject(new Error('réseau'))), { ok: true, error: 'horodatage non enregistré' }],
+  ])('stays a success when %s', async (_cas, complete, attendu) => {
+    const { c } = client({ complete });
+    expect(await gestesEnvoi(c).signaler(BILLET.videoId)).toEqual(attendu);
+    expect(complete).toHaveBeenCalledWith(BILLET.videoId);
+  });
+});
+
+describe('the upload form context', () => {
+  it('gives the first eight moods and the account’s attestation', async () => {
+    const { c } = client();
+    const r = await gestesEnvoi(c).contexteEnvoi();
+    expect(r).toMatchObject({ ok: true, personnesAttestees: true });
+    expect(r.ok && r.ambiances).toHaveLength(8);
+    expect(r.ok && r.ambiances[0]).toEqual({ key: 'h0', label: 'Humeur 0', emoji: '🍷' });
+    expect(r.ok && r.ambiances[1]?.emoji).toBeNull();
+  });
+
+  it.each([
+    ['the moods', { moods: jest.fn(async () => Promise.reject(new Error('x'))) }],
+    ['the account', { me: jest.fn(async () => Promise.reject(new Error('x'))) }],
+  ])('fails whole when %s cannot be read', async (_cas, surcharge) => {
+    const { c } = client(surcharge);
+    expect(await gestesEnvoi(c).contexteEnvoi()).toEqual({ ok: false, error: 'L’envoi n’a pas pu être préparé.' });
+  });
+});

@@ -1,7 +1,10 @@
 import type { HoraireCategorieVue, OpeningHoursSlot, PlageHoraire } from '@mvla/contracts/horaires';
 
+import type { ApiClient } from '@/api/client/createApiClient';
+
 import {
   categoriesEditees,
+  chargerHoraires,
   compterModifications,
   copierJour,
   deplierPlages,
@@ -102,5 +105,40 @@ describe('counting pending changes against the document read', () => {
     const sansMaison = { categories: [CUISINE] };
     const depart = plagesMaisonDeDepart(sansMaison.categories, [{ weekday: 2, opensAt: '12:00', closesAt: '14:00', service: 'lunch', vautATable: true, vautAEmporter: true }]);
     expect(compterModifications(sansMaison, documentHoraires({ maison: depart, particulieres: categoriesEditees(sansMaison.categories) }))).toBe(1);
+  });
+});
+
+describe('reading the screen’s data', () => {
+  const MAISON_LUE = { id: '00000000-0000-4000-8000-0000000000aa', slug: 'chez-ana' };
+  const client = (actualites: unknown) =>
+    ({
+      restaurants: {
+        horairesCategories: jest.fn(() => Promise.resolve({ categories: [MAISON] })),
+        get: jest.fn(() => Promise.resolve({ openingHours: [] })),
+        fermetures: jest.fn(() => Promise.reject(new Error('hors ligne'))),
+      },
+      ...(actualites === undefined ? {} : { actualites }),
+    }) as unknown as ApiClient;
+
+  it('reads the house’s own news by its id and keeps the closures a published post announces', async () => {
+    const deLaMaison = jest.fn(() =>
+      Promise.resolve({
+        items: [
+          { statut: 'en_ligne', fermetureId: 'f-1' },
+          { statut: 'brouillon', fermetureId: 'f-2' },
+          { statut: 'en_ligne', fermetureId: null },
+        ],
+      }),
+    );
+    const lu = await chargerHoraires(client({ deLaMaison }), MAISON_LUE);
+    expect(deLaMaison).toHaveBeenCalledWith(MAISON_LUE.id);
+    expect(lu).toMatchObject({ categories: [MAISON], fermetures: [], fermeturesAnnoncees: ['f-1'] });
+  });
+
+  it.each([
+    ['the news fail', { deLaMaison: () => Promise.reject(new Error('500')) }],
+    ['the client has no news', undefined],
+  ])('still opens with no announced closure when %s', async (_cas, actualites) => {
+    expect((await chargerHoraires(client(actualites), MAISON_LUE)).fermeturesAnnoncees).toEqual([]);
   });
 });

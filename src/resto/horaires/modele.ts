@@ -190,20 +190,17 @@ interface MaisonLue {
   readonly slug: string;
 }
 
-/** The screen's four reads; the closures and the news that announce them (read by slug) may fail without failing the screen. */
+/** The screen's four reads; the closures and the news that announce them may fail without failing the screen. */
 export async function chargerHoraires(client: ApiClient, maison: MaisonLue): Promise<DonneesHoraires> {
-  const actualites = (client as { actualites?: { maison?: (id: string) => Promise<unknown> } }).actualites;
+  // The house's own news, read by its id: the public list by slug carries neither the state nor the closure.
+  const actualites = (client as Partial<Pick<ApiClient, 'actualites'>>).actualites;
   const [horaires, fiche, fermetures, annoncees] = await Promise.all([
     client.restaurants.horairesCategories(maison.id) as Promise<{ categories: HoraireCategorieVue[] }>,
     client.restaurants.get(maison.slug) as Promise<{ openingHours?: OpeningHoursSlot[] } | null>,
     (client.restaurants.fermetures(maison.id) as Promise<{ items: FermetureMaison[] }>).then((r) => r.items).catch(() => [] as FermetureMaison[]),
-    typeof actualites?.maison === 'function'
-      ? actualites
-          .maison(maison.id)
-          .then((r) => {
-            const items = (r as { items?: { statut?: string; fermetureId?: string | null }[] } | null)?.items ?? [];
-            return items.flatMap((a) => (a.statut === 'en_ligne' && typeof a.fermetureId === 'string' ? [a.fermetureId] : []));
-          })
+    typeof actualites?.deLaMaison === 'function'
+      ? (actualites.deLaMaison(maison.id) as Promise<{ items?: readonly { statut?: string; fermetureId?: string | null }[] } | null>)
+          .then((r) => (r?.items ?? []).flatMap((a) => (a.statut === 'en_ligne' && typeof a.fermetureId === 'string' ? [a.fermetureId] : [])))
           .catch(() => [] as string[])
       : Promise.resolve([] as string[]),
   ]);

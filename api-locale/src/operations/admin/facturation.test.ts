@@ -1,3 +1,4 @@
+import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
 import type { AbonnementVue } from '@mvla/contracts/facturation';
 import type { InventaireFactures, VueFacturationAdmin } from '@mvla/contracts/facturationAdmin';
 import { creerApp } from '../../app';
@@ -178,11 +179,13 @@ describe('the takeaway card of the month', () => {
     await controle(`/__test/emporte/commandes/${refusee}/statut`, { statut: 'refusee' });
 
     const panier = Math.round(Number(plat.price) * 100) * 2;
-    const { emporte } = await vue();
+    const { emporte, cumuls } = await vue();
+    // The commission is the rate of the house's own plan, not the platform-wide setting.
+    const taux = OFFRES_ABONNEMENT.find((o) => o.tier === cumuls.find((l) => l.restaurantId === ouverte.vue.id)!.tier)!.commissionEmportePct;
     expect(emporte?.mois).toEqual({
       commandes: 1,
       volume: (panier / 100).toFixed(2),
-      commission: (Math.round((panier * emporte!.commissionPct) / 100) / 100).toFixed(2),
+      commission: (Math.round((panier * taux) / 100) / 100).toFixed(2),
     });
   });
 });

@@ -27,6 +27,7 @@ import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import { commandesEmporteesDe, type CommandeEnMemoire } from '../emporte';
 import { abonnementDe, dessinerEmporteDuMois, eurosPdf, type AbonnementMaison } from '../resto/abonnement';
+import { commissionDe } from '../resto/emporteMaison';
 import { composerPdf, BRUME, dateLongue, dessinerLignes, ENCRE, fichierPdf, imprimable, MARQUE } from '../resto/exportPdf';
 import type { Gestionnaire } from '../types';
 import { ecrireAudit } from './audit';
@@ -96,21 +97,22 @@ function ligneDe(f: FacturationPlateforme, maison: MaisonDuMonde, m: AbonnementM
 /** A takeaway order whose payment was kept: neither refused, cancelled nor expired (those are refunded). */
 const STATUTS_PAYES: ReadonlySet<CommandeEnMemoire['statut']> = new Set(['payee', 'acceptee', 'prete', 'retiree', 'non_retiree']);
 
-/** The takeaway orders of every house paid this civil month (Paris). */
-function emporteDuMois(etat: Etat): { commandes: number; volume: number } {
+/** The takeaway orders of every house paid this civil month (Paris), and the commission their houses' plans kept. */
+function emporteDuMois(etat: Etat): { commandes: number; volume: number; commission: number } {
   const mois = jourCivilParis(horloge.iso()).slice(0, 7);
   const payees = commandesEmporteesDe(etat).filter((x) => x.payeeLe !== null && STATUTS_PAYES.has(x.statut) && jourCivilParis(x.payeeLe).startsWith(mois));
-  return { commandes: payees.length, volume: payees.reduce((n, x) => n + x.totalCents, 0) };
+  const commission = payees.reduce((n, commande) => n + commissionDe(etat, { source: 'convive', commande }), 0);
+  return { commandes: payees.length, volume: payees.reduce((n, x) => n + x.totalCents, 0), commission };
 }
 
 function vueDe(etat: Etat, f: FacturationPlateforme): VueFacturationAdmin {
   const commissionPct = valeurQuota(etat, COMMISSION_EMPORTE) ?? 0;
-  const { commandes, volume } = emporteDuMois(etat);
+  const { commandes, volume, commission } = emporteDuMois(etat);
   return {
     active: f.active,
     tvaCollectee: f.tvaCollectee,
     staffVerrouPalier: f.staffVerrouPalier,
-    emporte: { commissionPct, mois: { commandes, volume: decimal(volume), commission: decimal(f.active ? Math.round((volume * commissionPct) / 100) : 0) } },
+    emporte: { commissionPct, mois: { commandes, volume: decimal(volume), commission: decimal(f.active ? commission : 0) } },
     cumuls: maisonsActives(etat).map((maison) => ligneDe(f, maison, abonnementDe(etat, maison))),
   };
 }

@@ -15,7 +15,8 @@ import { SOURCES_VUES_FICHE } from '@mvla/contracts/ventesTextes';
 import { useResto } from '../contexte/RestoProvider';
 import { useVerrouExport } from '../exports/useVerrouExport';
 import { LigneBarre } from '../kit/Barres';
-import { BoutonExport, CarteSection, stylesEntete } from '../kit/BoutonExport';
+import { BoutonExport, stylesEntete } from '../kit/BoutonExport';
+import { CarteSection } from '../kit/Marques';
 import { ecartSoundCheck, entonnoir, FENETRES, niveauSonore, nombre, periodesComparables, pourcent, SOURCE_LISIBLE } from './outils';
 
 type FormatExport = 'PDF' | 'CSV';

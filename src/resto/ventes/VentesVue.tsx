@@ -12,7 +12,8 @@ import { LIBELLES_PERIODES_VENTES, PERIODES_VENTES } from '@mvla/contracts/vente
 
 import { useResto } from '../contexte/RestoProvider';
 import { useVerrouExport } from '../exports/useVerrouExport';
-import { BoutonExport, CarteSection, stylesEntete } from '../kit/BoutonExport';
+import { BoutonExport, stylesEntete } from '../kit/BoutonExport';
+import { CarteSection } from '../kit/Marques';
 import { compte, montantLisible, periodeLisible } from './lisible';
 
 function Chiffre({ valeur, legende }: { valeur: string; legende: string }) {

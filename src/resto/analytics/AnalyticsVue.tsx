@@ -43,7 +43,10 @@ export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly re
     if (enCours) return;
     setFormat(nom);
     lancer(async () => {
-      if (sources.exports.analytics !== undefined) await sources.exports.analytics(jours, nom === 'PDF' ? 'pdf' : 'csv');
+      const format = nom === 'PDF' ? 'pdf' : 'csv';
+      if (sources.exports.lienAnalytics !== undefined) {
+        if (typeof window !== 'undefined') window.location.assign(sources.exports.lienAnalytics(jours, format));
+      } else await sources.exports.analytics(jours, format);
     }, ANNONCES_EXPORT[nom]);
   };
   // The views per source of the window, as one chart with its table alternative.

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 export function BoutonExport({ libelle, enCours, onPress, testID }: { readonly libelle: string; readonly enCours: boolean; readonly onPress: () => void; readonly testID: string }) {
   const texte = enCours ? 'Préparation…' : libelle;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={texte} aria-disabled={enCours} onPress={onPress} style={[styles.exporter, enCours && styles.inactif]} testID={testID}>
+    <Pressable role="button" aria-label={texte} disabled={enCours} aria-disabled={enCours} onPress={onPress} style={[styles.exporter, enCours && styles.inactif]} testID={testID}>
       <MvlaIcone nom="export" taille={17} couleur={MAQUETTE.alerteTexte} />
       <Text style={styles.texte}>{texte}</Text>
     </Pressable>
@@ -22,6 +22,6 @@ export const stylesEntete = StyleSheet.create({
 
 const styles = StyleSheet.create({
   exporter: { minHeight: 44, borderRadius: 12, borderWidth: 1.5, borderColor: MAQUETTE.brand, backgroundColor: MAQUETTE.carte, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14 },
-  inactif: { opacity: 0.85 },
+  inactif: { opacity: 0.6 },
   texte: { fontWeight: '700', color: MAQUETTE.alerteTexte },
 });

@@ -1,5 +1,5 @@
-import type { VentesView } from '@mvla/contracts/analytiqueMaison';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { VentesView } from '@mvla/contracts/analytiqueMaison';
 
 import { EXPORTS_WEB, RestoProvider, type LiensExports } from '../contexte/RestoProvider';
 import { VentesVue } from './VentesVue';

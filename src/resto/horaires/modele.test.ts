@@ -1,6 +1,7 @@
 import type { HoraireCategorieVue, OpeningHoursSlot, PlageHoraire } from '@mvla/contracts/horaires';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { ProblemError } from '@/api/client/ProblemError';
 
 import {
   categoriesEditees,
@@ -9,6 +10,7 @@ import {
   copierJour,
   deplierPlages,
   documentHoraires,
+  enregistrerHoraires,
   grouperPlages,
   nouvelleCategorie,
   plagesMaisonDeDepart,
@@ -140,5 +142,17 @@ describe('reading the screen’s data', () => {
     ['the client has no news', undefined],
   ])('still opens with no announced closure when %s', async (_cas, actualites) => {
     expect((await chargerHoraires(client(actualites), MAISON_LUE)).fermeturesAnnoncees).toEqual([]);
+  });
+});
+
+describe('saving the hours', () => {
+  const refus = (status: number, code: string) => new ProblemError({ type: 'about:blank', status, code, title: 'Refusé', detail: `Refus ${status}.` });
+  it.each([
+    ['saved meanwhile elsewhere', refus(409, 'HORAIRES_VERSION'), { ok: false, error: 'Refus 409.', conflit: true }],
+    ['refused by the contract', refus(422, 'VALIDATION_ERROR'), { ok: false, error: 'Refus 422.' }],
+    ['without an answer', new TypeError('Failed to fetch'), { ok: false, error: 'L’enregistrement des horaires a échoué.' }],
+  ])('answers the failure when %s', async (_cas, erreur, attendu) => {
+    const client = { restaurants: { putHorairesCategories: () => Promise.reject(erreur) } } as unknown as ApiClient;
+    expect(await enregistrerHoraires(client, 'm1', { categories: [], version: 2 })).toEqual(attendu);
   });
 });

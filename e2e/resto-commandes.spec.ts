@@ -167,7 +167,7 @@ test('the takeaway notification opens the order it names', async ({ page }) => {
   await expect(page.getByTestId('detail-commande')).toHaveCount(0);
 });
 
-test('a failed read, a failed gesture, the network lost and the stream down are said and recovered from', async ({ page, context }) => {
+test('a failed read, a failed gesture and the network lost are said and recovered from; a change made elsewhere arrives through the stream', async ({ page, context }) => {
   test.setTimeout(120_000);
   const maison = await maisonDuJourney();
   const file = `/restaurants/${maison.id}/commandes-emportees`;

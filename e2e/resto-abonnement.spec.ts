@@ -253,14 +253,14 @@ test('a role without the billing right is told so, before and after the right is
   await cliche(page, info, 'reserve');
   await verifierEcran(page);
 
-  // The owner lowers the staff member while the screen is open: the change is refused, and said.
+  // The owner lowers the staff member while the screen is open: the change is refused, and the opening said to have failed.
   const fourchette = await maison(FOURCHETTE);
   await choisirMaison(page, fourchette.nom);
   await expect(page.getByTestId('abonnement-vue')).toBeVisible({ timeout: 20_000 });
   await controleResto('/__test/resto/place', { slug: FOURCHETTE, role: 'manager', permissions: [] });
   const fenetre = page.waitForEvent('popup', { timeout: 3000 }).catch(() => null);
   await page.getByTestId('abonnement-choisir-premium').click();
-  await expect(page.getByTestId('abonnement-erreur')).toContainText('ne couvre pas la facturation', { timeout: 10_000 });
+  await expect(page.getByTestId('abonnement-erreur')).toHaveText('L’ouverture du paiement a échoué. Réessayez dans un instant.', { timeout: 10_000 });
   await expect(page.getByTestId('abonnement-erreur')).toBeInViewport();
   const ouverte = await fenetre;
   if (ouverte !== null) await expect.poll(() => ouverte.isClosed()).toBe(true);

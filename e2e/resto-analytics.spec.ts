@@ -51,7 +51,8 @@ test('the statistics download once as a PDF document the reader finds the house 
   await page.screenshot({ path: `/tmp/pdf-analytics-${largeur(page)}.png`, fullPage: true });
   const fichiers = telechargements(page);
   await page.getByTestId('analytics-exporter-pdf').click();
-  await page.getByTestId('analytics-exporter-pdf').click();
+  // The busy button is marked disabled: the second press reaches it all the same, and starts nothing.
+  await page.getByTestId('analytics-exporter-pdf').click({ force: true });
   await expect(page.getByText('Préparation de l’export PDF…')).toBeVisible();
   await expect(page.getByTestId('analytics-exporter-pdf')).toHaveText('Préparation…');
   await expect(page.getByTestId('analytics-exporter-csv')).toHaveText('Exporter en CSV');

@@ -21,7 +21,8 @@ async function exporterDeuxFois(page: Page, testID: string): Promise<Download[]>
   const fichiers: Download[] = [];
   page.on('download', (d) => fichiers.push(d));
   await page.getByTestId(testID).click();
-  await page.getByTestId(testID).click();
+  // The busy button is marked disabled: the second press reaches it all the same, and starts nothing.
+  await page.getByTestId(testID).click({ force: true });
   await expect.poll(() => fichiers.length, { timeout: 10_000 }).toBe(1);
   await page.waitForTimeout(4500);
   return fichiers;

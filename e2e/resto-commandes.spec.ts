@@ -167,7 +167,7 @@ test('the takeaway notification opens the order it names', async ({ page }) => {
   await expect(page.getByTestId('detail-commande')).toHaveCount(0);
 });
 
-test('a failed read, a failed gesture, the network lost and the stream down are said and recovered from', async ({ page, context }) => {
+test('a failed read, a failed gesture and the network lost are said and recovered from; a change made elsewhere arrives through the stream', async ({ page, context }) => {
   test.setTimeout(120_000);
   const maison = await maisonDuJourney();
   const file = `/restaurants/${maison.id}/commandes-emportees`;
@@ -176,8 +176,10 @@ test('a failed read, a failed gesture, the network lost and the stream down are 
   await choisirMaison(page, maison.nom);
   await expect(page.getByTestId('resto-commandes-refus')).toContainText('Cet espace n’a pas pu être lu — réessayez dans un instant.', { timeout: 20_000 });
   await page.screenshot({ path: `/tmp/commandes-erreur-${largeur(page)}.png` });
-  // The periodic re-read brings the queue back.
-  await expect(page.getByTestId('commandes-emportees-filtre-payee')).toBeVisible({ timeout: 30_000 });
+  // No polling: once the server answers again, reading the page again brings the queue back.
+  await page.reload();
+  await choisirMaison(page, maison.nom);
+  await expect(page.getByTestId('commandes-emportees-filtre-payee')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId(`commandes-emportees-${NOTIFIEE}`)).toHaveCount(0);
 
   const payee = page.getByTestId(/^commandes-emportees-[0-9a-f-]{36}-accepter$/).first();
@@ -193,12 +195,7 @@ test('a failed read, a failed gesture, the network lost and the stream down are 
   await payee.click();
   await expect(page.getByTestId(`commandes-emportees-${id}-statut`)).toHaveText('En préparation');
 
-  // With the stream cut, a change made elsewhere still reaches the queue by the periodic re-read.
-  await page.route('**/stream/**', (route) => route.abort());
-  await page.reload();
-  await expect(page.getByTestId('commandes-emportees')).toBeVisible({ timeout: 20_000 });
-  await choisirMaison(page, maison.nom);
-  await expect(page.getByTestId(`commandes-emportees-${id}-statut`)).toHaveText('En préparation', { timeout: 20_000 });
+  // A change made elsewhere reaches the queue through the house's order stream, not a timer.
   const ailleurs = await context.newPage();
   await ailleurs.goto('/commandes');
   await expect(ailleurs.getByTestId('commandes-emportees')).toBeVisible({ timeout: 20_000 });
@@ -206,7 +203,7 @@ test('a failed read, a failed gesture, the network lost and the stream down are 
   await ailleurs.getByTestId(`commandes-emportees-${id}-prete`).click();
   await expect(ailleurs.getByTestId(`commandes-emportees-${id}-statut`)).toHaveText('Prête');
   await ailleurs.close();
-  await expect(page.getByTestId(`commandes-emportees-${id}-statut`)).toHaveText('Prête', { timeout: 30_000 });
+  await expect(page.getByTestId(`commandes-emportees-${id}-statut`)).toHaveText('Prête', { timeout: 10_000 });
 });
 
 test('a role the server refuses is told so, on the queue and on a gesture', async ({ page }) => {

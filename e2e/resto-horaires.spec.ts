@@ -104,11 +104,49 @@ test('a closure is previewed, created and deleted, and the diner cannot book its
   await apres.context().close();
 });
 
-test('a role without the right to edit the house is told so on the hours screen', async ({ page }) => {
+test('a role without the right to edit the house is told so on the hours screen, and its save is refused by the server', async ({ page }) => {
   const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
   await ouvrirHoraires(page);
   await choisirMaison(page, radis.nom);
   await expect(page.getByTestId('resto-horaires-reserve')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('horaires-vue')).toHaveCount(0);
+  // The hours are public: the server answered the read, so they are drawn under the notice.
+  await expect(page.getByTestId('horaires-vue')).toBeVisible({ timeout: 20_000 });
   await verifierEcran(page);
+  await page.getByTestId('horaires-jour-1').getByRole('button', { name: 'Ajouter une plage le lundi' }).or(page.getByTestId('horaires-jour-1-ouvrir')).first().click();
+  await page.getByTestId('horaires-jour-1-de').fill('08:00');
+  await page.getByTestId('horaires-jour-1-a').fill('09:00');
+  await page.getByTestId('horaires-jour-1-a').press('Enter');
+  await page.getByTestId('horaires-enregistrer').click();
+  await expect(page.getByTestId('horaires-message')).toHaveAttribute('role', 'alert', { timeout: 20_000 });
+});
+
+test('hours saved meanwhile in another tab are not overwritten unseen: the later save says so and keeps its edits', async ({ page }) => {
+  test.setTimeout(90_000);
+  await ouvrirHoraires(page);
+  await expect(page.getByTestId('horaires-vue')).toBeVisible({ timeout: 20_000 });
+  const autre = await page.context().newPage();
+  await autre.goto('/horaires');
+  await expect(autre.getByTestId('horaires-vue')).toBeVisible({ timeout: 20_000 });
+
+  const changer = async (p: Page, de: string, a: string) => {
+    const dimanche = p.getByTestId('horaires-jour-0');
+    await dimanche.getByRole('button', { name: 'Ajouter une plage le dimanche' }).or(p.getByTestId('horaires-jour-0-ouvrir')).first().click();
+    await p.getByTestId('horaires-jour-0-de').fill(de);
+    await p.getByTestId('horaires-jour-0-a').fill(a);
+    await p.getByTestId('horaires-jour-0-a').press('Enter');
+    await expect(dimanche.getByText(`${de}–${a}`)).toBeVisible();
+  };
+  await changer(autre, '08:00', '09:00');
+  await autre.getByTestId('horaires-enregistrer').click();
+  await expect(autre.getByTestId('horaires-message')).toHaveText('Horaires enregistrés — le client les lit déjà.');
+
+  await changer(page, '10:00', '11:00');
+  await page.getByTestId('horaires-enregistrer').click();
+  await expect(page.getByTestId('horaires-message')).toHaveText(/^Quelqu’un a enregistré ces horaires depuis votre lecture\./, { timeout: 20_000 });
+  await expect(page.getByTestId('horaires-jour-0').getByText('10:00–11:00')).toBeVisible();
+  await verifierEcran(page);
+  // Read again meanwhile, the next save is built on the newer hours and goes through.
+  await page.getByTestId('horaires-enregistrer').click();
+  await expect(page.getByTestId('horaires-message')).toHaveText('Horaires enregistrés — le client les lit déjà.', { timeout: 20_000 });
+  await autre.close();
 });

@@ -88,6 +88,8 @@ test('capacity survives a failing server and closes online booking for the diner
 test('the payout onboarding goes to the provider’s page and back; every state of the account shows', async ({ page }) => {
   test.setTimeout(120_000);
   const maison = await fourchette();
+  // The demo house sells takeaway, so its account is verified: the journey starts from an account not yet opened.
+  await fetch(`${adresseApi()}/__test/versements/${maison.id}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ statut: 'aucun', verifieLe: null }) });
   await connecterLea(page);
   await ouvrirFiche(page, 'paiements');
   await expect(page.getByRole('tab', { name: 'Paiements' })).toHaveAttribute('aria-selected', 'true');

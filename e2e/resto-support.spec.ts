@@ -122,7 +122,8 @@ test('a role without the right to edit the house is told so, and so is one that 
 
   await choisirMaison(page, radis.nom);
   await expect(page.getByTestId('resto-support-reserve')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('support-vue')).toHaveCount(0);
+  // Under the notice, what the server answered: the house's requests, or its refusal.
+  await expect(page.getByTestId('support-vue').or(page.getByTestId('resto-support-refus'))).toBeVisible({ timeout: 20_000 });
   await verifierEcran(page);
   await capture(page, 'reserve');
 });

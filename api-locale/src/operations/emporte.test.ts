@@ -1,4 +1,9 @@
+import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
 import { creerApp } from '../app';
+import { vueAdmin } from './admin/emportees';
+import { commandesEmporteesDe } from './emporte';
+import { abonnementDe } from './resto/abonnement';
+import { encaissementsEmporte } from './resto/emporteMaison';
 
 async function monter() {
   const cree = await creerApp({ controles: true });
@@ -136,5 +141,34 @@ describe('takeaway for diners', () => {
     const vue = await appeler('GET', `/commandes-emportees/${id}/invite`, { entetes: { 'x-guest-token': guestToken } });
     expect(vue.corps).toMatchObject({ statut: 'prete', payeeLe: expect.any(String), accepteeLe: expect.any(String), preteLe: expect.any(String), retireeLe: null });
     expect(evenements).toEqual([{ type: 'commande.statut' }]);
+  });
+});
+
+describe('the commission of a takeaway order', () => {
+  const offre = (tier: string) => OFFRES_ABONNEMENT.find((o) => o.tier === tier)!;
+
+  it('is the house plan’s rate when the payment goes through, and stays so for the house and the platform after a change of plan', async () => {
+    const { appeler, ouverte, plat, etat } = await monter();
+    const maison = etat().monde.maisons.find((m) => m.vue.id === ouverte.vue.id)!;
+    const abonnement = abonnementDe(etat(), maison);
+    abonnement.tier = 'pro';
+    const creneaux = (await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`)).corps.creneauxRetrait as { debut: string }[];
+    const cree = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, {
+      corps: { lignes: [{ dishId: plat.id, quantite: 7 }], retraitLe: creneaux[0]!.debut, invite: INVITE },
+      entetes: { 'Idempotency-Key': 'k-commission' },
+    });
+    const id = cree.corps.id as string;
+    await appeler('POST', `/__test/paiements/${[...etat().sessionsPaiement.values()][0]!.id}`, { corps: { issue: 'payee' } });
+    abonnement.tier = 'premium';
+
+    const totalCents = Math.round(Number(cree.corps.total) * 100);
+    const attendue = Math.round((totalCents * offre('pro').commissionEmportePct) / 100);
+    expect(encaissementsEmporte(etat(), ouverte.vue.id).find((c) => c.payeeLe !== null && c.totalCents === totalCents && c.client === INVITE.nom)).toMatchObject({ commissionCents: attendue, rembourse: false });
+    const commande = commandesEmporteesDe(etat()).find((c) => c.id === id)!;
+    expect(vueAdmin(etat(), { source: 'convive', commande }, Date.now())).toMatchObject({ commissionPct: offre('pro').commissionEmportePct, commissionMontant: (attendue / 100).toFixed(2) });
+
+    // An order of the demo world reads its house's plan, never a flat rate.
+    const [autre] = etat().monde.resto.commandes[ouverte.vue.id] ?? [];
+    if (autre !== undefined) expect(vueAdmin(etat(), { source: 'monde', commande: autre }, Date.now()).commissionPct).toBe(offre('premium').commissionEmportePct);
   });
 });

@@ -23,6 +23,7 @@ import { ouvrirSessionPaiement } from '../paiementHeberge';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { cartesDuCompte } from './brivels';
+import { tauxCommissionEmporte } from './resto/abonnement';
 import { notifierEquipe } from './resto/notifierEquipe';
 import { programmeEnregistre } from './resto/fidelite';
 import { personnelDe, placeDans } from './resto/personnel';
@@ -85,6 +86,8 @@ export interface CommandeEnMemoire {
   preparationMin?: number | null;
   /** Set once the refund has been started with the diner's bank. */
   rembourseeRef?: string | null;
+  /** The commission rate of the house's plan, fixed when the payment goes through. */
+  commissionPct?: number;
 }
 
 interface Registre {
@@ -390,6 +393,7 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
       if (issue === 'payee') {
         commande.statut = commande.acceptation === 'automatique' ? 'acceptee' : 'payee';
         commande.payeeLe = instant;
+        commande.commissionPct = tauxCommissionEmporte(etat, commande.restaurantId);
         if (commande.acceptation === 'automatique') {
           commande.accepteeLe = instant;
           commande.preparationMin = emporte.reglages.delaiPreparationMin ?? 20;

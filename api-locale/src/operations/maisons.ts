@@ -106,7 +106,8 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
   },
   'restaurants.horairesCategories': ({ params, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);
-    return etat.monde.horaires[maison.vue.id] ?? { categories: [] };
+    const lu = etat.monde.horaires[maison.vue.id];
+    return { categories: lu?.categories ?? [], version: lu?.version ?? 0 };
   },
   'restaurants.fermetures': ({ params, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);

@@ -28,7 +28,7 @@ async function attable() {
   const invite = { 'x-guest-token': assise.jeton };
   const lire = async () => (await appeler('GET', '/guest-reservations/commande', { entetes: invite })).corps as Vue;
   const ajouter = (dishId: string, quantite = 1) => appeler('POST', '/guest-reservations/commande/lignes', { corps: { dishId, quantite }, entetes: invite });
-  return { appeler, restaurantId: table.restaurantId, reservationId: assise.reservationId, invite, plats, lire, ajouter };
+  return { appeler, etat: cree.etat, restaurantId: table.restaurantId, reservationId: assise.reservationId, invite, plats, lire, ajouter };
 }
 
 describe('the order at a seated table', () => {
@@ -71,6 +71,19 @@ describe('the order at a seated table', () => {
     const { appeler, restaurantId, lire } = await attable();
     await appeler('POST', `/__test/commande-maisons/${restaurantId}`, { corps: { mode } });
     expect((await lire()).clientBloquePar).toBe(bloque);
+  });
+
+  it('follows the house’s one switch: off, the diner cannot order at the table; the house mode sets the switch too', async () => {
+    const { appeler, etat, restaurantId, lire, ajouter, plats } = await attable();
+    const vue = etat().monde.maisons.find((m) => m.vue.id === restaurantId)!.vue;
+    expect(vue.preorderEnabled).toBe(true);
+    vue.preorderEnabled = false;
+    expect(await lire()).toMatchObject({ clientPeutEcrire: false, clientBloquePar: 'reglage' });
+    expect((await ajouter(plats[0]?.id ?? '')).status).toBe(409);
+    vue.preorderEnabled = true;
+    expect((await lire()).clientBloquePar).toBeNull();
+    await appeler('POST', `/__test/commande-maisons/${restaurantId}`, { corps: { mode: 'aucune' } });
+    expect(vue.preorderEnabled).toBe(false);
   });
 
   it('refuses a dish the menu does not hold, and a token that holds no table', async () => {

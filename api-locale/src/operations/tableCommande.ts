@@ -118,10 +118,20 @@ function accesConvive(ctx: ContexteOperation): Acces {
   return accesTable(table, place.jeton ?? place.compteId ?? '', 'convive', place.prenom);
 }
 
+/**
+ * How the house takes diners' orders at the table: none when its "Accepter la commande à table"
+ * switch is off; otherwise from the booking on, or only once seated when the house says so.
+ */
+export function modeCommandeDe(etat: Etat, restaurantId: string): ModeCommandeMaison {
+  const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+  if (maison?.vue.preorderEnabled === false) return 'aucune';
+  return commandesDe(etat).modes.get(restaurantId) ?? 'precommande';
+}
+
 function vueCommande(etat: Etat, a: Acces): CommandeVue {
   const cs = commandesDe(etat);
   const lignes = cs.lignes.get(a.reservationId) ?? [];
-  const mode = cs.modes.get(a.restaurantId) ?? 'precommande';
+  const mode = modeCommandeDe(etat, a.restaurantId);
   const close = cs.closes.has(a.reservationId) || a.moment === 'finie';
   const fenetre: CommandeVue['fenetre'] = close ? 'fermee' : a.moment === 'table' ? 'tour' : 'precommande';
   const bloque: CommandeVue['clientBloquePar'] =
@@ -312,7 +322,12 @@ export function monterControlesTableCommande(app: Hono, lireEtat: () => Etat, fl
   app.post('/__test/commande-maisons/:restaurantId', async (c) => {
     const corps = await corpsDe(c, ModeSchema);
     if (corps === null) return invalide(c);
-    commandesDe(lireEtat()).modes.set(c.req.param('restaurantId'), corps.mode);
+    const etat = lireEtat();
+    const id = c.req.param('restaurantId');
+    commandesDe(etat).modes.set(id, corps.mode);
+    // One setting: the house's own switch follows.
+    const maison = etat.monde.maisons.find((m) => m.vue.id === id);
+    if (maison !== undefined) maison.vue.preorderEnabled = corps.mode !== 'aucune';
     return c.body(null, 204);
   });
 }

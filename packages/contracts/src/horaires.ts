@@ -68,8 +68,11 @@ export const HoraireCategorieInputSchema = z
   .openapi('HoraireCategorieInput');
 export type HoraireCategorieInput = z.infer<typeof HoraireCategorieInputSchema>;
 
+/** The version of the hours document a save was built on: a save over a later one is refused. */
+const VersionHorairesSchema = z.number().int().min(0);
+
 export const PutHorairesCategoriesSchema = z
-  .strictObject({ categories: z.array(HoraireCategorieInputSchema).max(CATEGORIES_HORAIRE_MAX) })
+  .strictObject({ categories: z.array(HoraireCategorieInputSchema).max(CATEGORIES_HORAIRE_MAX), version: VersionHorairesSchema.optional() })
   .superRefine(({ categories }, ctx) => {
     if (categories.filter((c) => c.genre === 'maison').length > 1) {
       ctx.addIssue({ code: 'custom', path: ['categories'], message: 'Une seule ouverture de la maison.' });
@@ -117,7 +120,7 @@ export const HoraireCategorieVueSchema = z
 export type HoraireCategorieVue = z.infer<typeof HoraireCategorieVueSchema>;
 
 export const HorairesCategoriesSchema = z
-  .strictObject({ categories: z.array(HoraireCategorieVueSchema) })
+  .strictObject({ categories: z.array(HoraireCategorieVueSchema), version: VersionHorairesSchema.optional() })
   .openapi('HorairesCategories');
 export type HorairesCategories = z.infer<typeof HorairesCategoriesSchema>;
 

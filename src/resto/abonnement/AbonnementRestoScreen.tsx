@@ -14,7 +14,6 @@ import type { AbonnementVue as Vue, LivreQuery, PageLivre } from '@mvla/contract
 import { OFFRES_ABONNEMENT, type OffreAbonnement } from '@mvla/contracts/paliers';
 import type { SubscriptionTier } from '@mvla/contracts/enumerations';
 
-import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { enregistrerLeBlob, OU_APPAREIL } from '@/commun/fichiers';
 import { ouvrirLaPageDePaiement, refermerLaPageDePaiement, reserverPageDePaiement } from '@/commun/paiement/paiement';
@@ -29,15 +28,6 @@ import { useSuiviPaiement } from './suivi';
 export const ECHEC_PAIEMENT = 'L’ouverture du paiement a échoué. Réessayez dans un instant.';
 export const ECHEC_RELEVE = 'Le relevé n’a pas pu être ouvert.';
 export const ECHEC_FACTURE = 'La facture n’a pas pu être ouverte.';
-const REFUS_FACTURATION = 'Votre rôle dans cet établissement ne couvre pas la facturation : seul un responsable qui en a le droit change la formule.';
-
-/** A refusal or a conflict says its own reason; anything else the fixed message. */
-export function messageChoix(erreur: unknown): string {
-  if (estProblemError(erreur) && erreur.status === 403) return REFUS_FACTURATION;
-  if (estProblemError(erreur) && erreur.status === 409 && typeof erreur.title === 'string' && erreur.title !== '') return erreur.title;
-  return ECHEC_PAIEMENT;
-}
-
 export interface EtatAbonnement {
   readonly erreur: string | null;
   readonly enPaiement: string | null;
@@ -79,9 +69,9 @@ export function ContenuAbonnement({ vue, maisonId, relire, etat, changer }: { re
           changer({ enPaiement: null });
         }
         relire();
-      } catch (erreur) {
+      } catch {
         reservee?.abandonner();
-        changer({ erreur: messageChoix(erreur) });
+        changer({ erreur: ECHEC_PAIEMENT });
       } finally {
         changer({ enChoix: null });
       }

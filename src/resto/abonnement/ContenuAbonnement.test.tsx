@@ -122,15 +122,15 @@ describe('choosing a plan', () => {
   });
 
   it.each([
-    ['a refusal of the role', new ProblemError({ type: 'about:blank', status: 403, code: 'PERMISSION_REQUIRED', title: 'Droit manquant.' }), 'Votre rôle dans cet établissement ne couvre pas la facturation'],
-    ['a conflict', new ProblemError({ type: 'about:blank', status: 409, code: 'PAIEMENT_EN_COURS', title: 'Un paiement attend déjà la confirmation du prestataire.' }), 'Un paiement attend déjà la confirmation du prestataire.'],
-    ['a cut network', new TypeError('Failed to fetch'), 'L’ouverture du paiement a échoué. Réessayez dans un instant.'],
-  ])('says %s, closes the reserved tab and lets the manager try again', async (_cas, erreur, message) => {
+    ['a refusal of the role', new ProblemError({ type: 'about:blank', status: 403, code: 'PERMISSION_REQUIRED', title: 'Droit manquant.' })],
+    ['a conflict', new ProblemError({ type: 'about:blank', status: 409, code: 'PAIEMENT_EN_COURS', title: 'Un paiement attend déjà la confirmation du prestataire.' })],
+    ['a cut network', new TypeError('Failed to fetch')],
+  ])('says the one failure sentence after %s, closes the reserved tab and lets the manager try again', async (_cas, erreur) => {
     mockClient.facturation.ouvrirPaiement.mockRejectedValueOnce(erreur);
     render(<Banc vue={VUE} relire={jest.fn()} />);
     fireEvent.click(screen.getByTestId('abonnement-choisir-premium'));
     await attendre();
-    expect(screen.getByTestId('abonnement-erreur').textContent).toContain(message);
+    expect(screen.getByTestId('abonnement-erreur').textContent).toBe('L’ouverture du paiement a échoué. Réessayez dans un instant.');
     expect(mockPaiement.abandonner).toHaveBeenCalledTimes(1);
     mockClient.facturation.ouvrirPaiement.mockResolvedValueOnce({});
     fireEvent.click(screen.getByTestId('abonnement-choisir-premium'));

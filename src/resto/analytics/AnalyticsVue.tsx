@@ -15,7 +15,8 @@ import { SOURCES_VUES_FICHE } from '@mvla/contracts/ventesTextes';
 import { useResto } from '../contexte/RestoProvider';
 import { useVerrouExport } from '../exports/useVerrouExport';
 import { LigneBarre } from '../kit/Barres';
-import { BoutonExport, CarteSection, stylesEntete } from '../kit/BoutonExport';
+import { BoutonExport, stylesEntete } from '../kit/BoutonExport';
+import { CarteSection } from '../kit/Marques';
 import { ecartSoundCheck, entonnoir, FENETRES, niveauSonore, nombre, periodesComparables, pourcent, SOURCE_LISIBLE } from './outils';
 
 type FormatExport = 'PDF' | 'CSV';
@@ -42,7 +43,10 @@ export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly re
     if (enCours) return;
     setFormat(nom);
     lancer(async () => {
-      if (sources.exports.analytics !== undefined) await sources.exports.analytics(jours, nom === 'PDF' ? 'pdf' : 'csv');
+      const format = nom === 'PDF' ? 'pdf' : 'csv';
+      if (sources.exports.lienAnalytics !== undefined) {
+        if (typeof window !== 'undefined') window.location.assign(sources.exports.lienAnalytics(jours, format));
+      } else await sources.exports.analytics(jours, format);
     }, ANNONCES_EXPORT[nom]);
   };
   // The views per source of the window, as one chart with its table alternative.

@@ -63,6 +63,10 @@ export function niveauSonore(niveau: number | null): string {
   return `Entre « ${libelle(Math.floor(niveau))} » et « ${libelle(Math.ceil(niveau))} »`;
 }
 
+/**
+ * The origin of a view in the contracts' short provenance words: the long table's sentences speak
+ * of a booking ("Réservée depuis le feed."), which a count of views is not.
+ */
 export const SOURCE_LISIBLE: Readonly<Record<string, string>> = { ...MOT_PROVENANCE_RESERVATION, inconnu: 'Non tracée' };
 
 export interface ChargeAnalytics {

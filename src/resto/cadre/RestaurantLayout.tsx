@@ -3,10 +3,11 @@
  * diners sent to their feed), then the frame: the area band on top, the screens of one tab
  * navigator, and on phones the floating bar, with the room's to-seat counter on "Salle".
  */
+import { ContexteTheme } from '@mvla/ui/themes/contexte';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { palette } from '@mvla/ui/tokens/palette';
 import { Redirect, Tabs, useSegments, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLegalAAccepter, usePresence } from '@/api/hooks/espaceClient';
@@ -18,12 +19,15 @@ import { AcceptationLegaleDifferee } from '@/shell/zones/AcceptationLegaleDiffer
 import { useOuvertureRetenue } from '@/enveloppe/ouverture/useOuvertureRetenue';
 import { DialogueDeconnexion } from '@/shell/deconnexion/DialogueDeconnexion';
 import { barreBasse, sansBarre } from '@/shell/zones/barreBasse';
-import { ecransDeclares, NavigateurSousOuverture, type EcranDeclare } from '@/shell/zones/ecransDeclares';
+import { EcranAttente } from '@/enveloppe/ouverture/EcranAttente';
+import { partagerFichierEnveloppe } from '@/enveloppe/partage';
+import { ecransDeclares, type EcranDeclare } from '@/shell/zones/ecransDeclares';
 import { useEtablissement } from '@/shell/zones/etablissement';
 import { ONGLETS_RESTAURANT } from '@/shell/zones/onglets';
 import { useAppAuPremierPlan } from '@/shell/zones/premierPlan';
 import { useChassis } from '@/shell/zones/useChassis';
 import { ViewSwitcher } from '@/shell/zones/ViewSwitcher';
+import { enregistrerPartageNatif } from '../bord/carteDuRang';
 import type { MaisonCourante } from '../contexte/peut';
 import { rafraichirCompte } from './rafraichirCompte';
 import { legalLuEnResto, porteResto } from './portesResto';
@@ -83,7 +87,16 @@ function useRelectureUnique(active: boolean): boolean {
   return relu;
 }
 
+/** Inside the phone shell, an image the area shares goes first through the shell's own share sheet. */
+function usePartageNatif(): void {
+  useEffect(() => {
+    enregistrerPartageNatif(({ blob, nomFichier, titre, texte }) => partagerFichierEnveloppe({ blob, nom: nomFichier, titre, texte }));
+    return () => enregistrerPartageNatif(null);
+  }, []);
+}
+
 export function RestaurantLayout() {
+  usePartageNatif();
   const porte = useAuthStore(selectPorte);
   const compte = useAuthStore((s) => s.account);
   const segments = useSegments() as string[];
@@ -99,31 +112,42 @@ export function RestaurantLayout() {
   const zone = affichage.sorte === 'zone';
   usePresence(zone && porte === 'restaurant' && devant);
   const aInstaller = useAInstaller(zone ? (courant as MaisonCourante | null) : null, devant);
+  const themeAutour = useContext(ContexteTheme);
 
   if (affichage.sorte === 'redirection') return <Redirect href={affichage.vers as Href} />;
-  if (affichage.sorte === 'attente') return <NavigateurSousOuverture ecrans={ecrans} finir={finir} />;
-  if (affichage.sorte === 'relecture' || affichage.sorte === 'legal-en-cours') {
-    return <NavigateurSousOuverture ecrans={ecrans} scene={<View style={styles.pile} testID="resto-attente-legal" />} />;
-  }
-  if (affichage.sorte === 'legal') {
-    return <NavigateurSousOuverture ecrans={ecrans} scene={<AcceptationLegaleDifferee items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />} />;
-  }
-
   const compteurs = { salle: aInstaller };
+  // What a gate drawn before the area shows in place of every scene; nothing once the frame is up.
+  const scene =
+    affichage.sorte === 'attente' ? (
+      <EcranAttente onOuvertureFinie={finir} />
+    ) : affichage.sorte === 'legal' ? (
+      <AcceptationLegaleDifferee items={legal.data?.items ?? []} onTermine={() => void legal.refetch()} />
+    ) : zone ? null : (
+      <View style={styles.pile} testID="resto-attente-legal" />
+    );
+  // One navigator at one place of the tree under every gate and the frame: a navigator put up again
+  // opens on another screen and writes it into the address before the one asked comes back.
   return (
-    <MvlaTheme nom="craie">
-      <View style={styles.pile}>
-        <ViewSwitcher espace="restaurant" hautSecurise={0} compteurs={compteurs} />
-        <Tabs screenOptions={{ headerShown: false, sceneStyle: styles.scene }} tabBar={large ? sansBarre : barreBasse(compteurs, ONGLETS_RESTAURANT)}>
+    <MvlaTheme nom={zone ? 'craie' : themeAutour}>
+      <View style={zone ? styles.pile : styles.plein}>
+        {zone ? <ViewSwitcher espace="restaurant" hautSecurise={0} compteurs={compteurs} /> : null}
+        {/* Each screen reached is a step of the history, so Back returns to the screen it came from. */}
+        <Tabs
+          backBehavior="history"
+          screenOptions={{ headerShown: false, ...(zone ? { sceneStyle: styles.scene } : {}) }}
+          tabBar={zone && !large ? barreBasse(compteurs, ONGLETS_RESTAURANT) : sansBarre}
+          {...(scene === null ? {} : { screenLayout: () => scene })}
+        >
           {ecrans}
         </Tabs>
-        <DialogueDeconnexion />
+        {zone ? <DialogueDeconnexion /> : null}
       </View>
     </MvlaTheme>
   );
 }
 
 const styles = StyleSheet.create({
+  plein: { flex: 1 },
   pile: { flex: 1, backgroundColor: palette.craie },
   scene: { backgroundColor: palette.craie },
 });

@@ -1,7 +1,7 @@
 /**
  * The takeaway queue screen of the back-office: the day's orders of the current house read through
- * the scaffold, read again at every event of the house's order stream and, should the stream be
- * down, every 20 s; the queue itself is takeaway's house view, loaded on demand.
+ * the scaffold, read again at every event of the house's order stream and after every gesture (no
+ * polling); the queue itself is takeaway's house view, loaded on demand.
  */
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReviewView } from '@mvla/contracts/avis';
@@ -19,9 +19,6 @@ import { jourDuJour } from '../navigation/modele';
 
 const paquetMaison = () => import('@/emporte/maison/paquet');
 const Vue = lazy(() => paquetMaison().then((m) => ({ default: m.CommandesEmporteesVue })));
-
-/** The periodic re-read that keeps the queue current when the stream is down. */
-export const RELECTURE_FILE_MS = 20_000;
 
 /** The house's order stream, heard by its team: opened with a fresh ticket before each connection. */
 function EcouteFlux({ maisonId, relire }: { readonly maisonId: string; readonly relire: () => void }) {
@@ -86,7 +83,6 @@ export function CommandesRestoScreen({ jourInitial, commandeInitiale }: Propriet
       sansFiche="Créez d’abord votre fiche : les commandes s’appuient sur sa carte et ses horaires."
       legende="Lecture des commandes…"
       navigation={navigation}
-      relectureMs={RELECTURE_FILE_MS}
       testID="resto-commandes"
       enfants={(donnees, { courant, relire }) =>
         gestesPour === null || gestesPour.id !== courant.id ? null : (

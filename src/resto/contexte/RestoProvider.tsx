@@ -19,11 +19,11 @@ export interface NavigationResto {
 }
 
 export interface LiensExports {
-  readonly lienAnalytics: (jours: number, format: string) => string;
+  readonly lienAnalytics?: (jours: number, format: string) => string;
   readonly analytics: (jours: number, format: string) => Promise<void>;
   readonly lienClientsPdf: string;
   readonly clientsPdf: () => Promise<void>;
-  readonly lienVentes: (periode: string) => string;
+  readonly lienVentes?: (periode: string) => string;
   readonly ventes?: (periode: string) => Promise<void>;
 }
 

@@ -27,7 +27,9 @@ export function useFiltreEcran<T>(ecran: string, parametre: string, valider: (v:
   const sources = useMemo(() => {
     if (maison === null) return undefined;
     const app = exportsResto(client, maison.id);
-    return { exports: { ...EXPORTS_WEB, analytics: app.analytics, ventes: app.ventes } };
+    // In the app the exports are fetched with the session's token: no web link to follow.
+    const { lienVentes: _ventesWeb, lienAnalytics: _analyticsWeb, ...web } = EXPORTS_WEB;
+    return { exports: { ...web, analytics: app.analytics, ventes: app.ventes } };
   }, [client, maison]);
   return { valeur, navigation, ...(sources === undefined ? {} : { sources }) };
 }

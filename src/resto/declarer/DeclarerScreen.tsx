@@ -7,7 +7,7 @@ import { useDeclarerEtablissement } from '@/api/hooks/lieux';
 import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { adresseDecision, corpsDeclaration, declarationPrete, NATURES, texteErreur, type SaisieDeclaration } from './demande';
 import { useFermerDemande } from './fermer';
-import { BoiteSucces, BoutonEnvoi, BRUME, Champ, ChampEmail, Discret, ExplicationEnsuite, Groupe, GroupeEntreprise, Intitule, Note, PHRASE_ATTENTE_INVITE } from './formulaire';
+import { BoiteSucces, BoutonEnvoi, BRUME_LISIBLE, Champ, ChampEmail, Discret, ExplicationEnsuite, Groupe, GroupeEntreprise, Intitule, Note, PHRASE_ATTENTE_INVITE } from './formulaire';
 
 const styles = StyleSheet.create({
   natures: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -38,7 +38,7 @@ export function DeclarerScreen() {
   const erreur = envoi.isPending ? null : texteErreur(envoi.error);
   const pied = (
     <View style={styles.pied}>
-      <BoutonEnvoi actif={pret && !envoi.isPending} enCours={envoi.isPending} onEnvoyer={envoyer} inactif={{ fond: 'rgba(20,22,24,.10)', texte: BRUME }} />
+      <BoutonEnvoi actif={pret && !envoi.isPending} enCours={envoi.isPending} onEnvoyer={envoyer} inactif={{ fond: 'rgba(20,22,24,.10)', texte: BRUME_LISIBLE }} />
     </View>
   );
   return (

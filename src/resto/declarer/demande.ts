@@ -36,7 +36,8 @@ export function texteErreur(erreur: unknown): string | null {
 /** Spaces, dots and dashes may be typed between the digits. */
 export const chiffresSiret = (texte: string): string => texte.replace(/\D/g, '');
 
-export const emailValide = (texte: string): boolean => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(texte.trim());
+/** Something, an at sign, something, a dot, something: the server judges the rest. */
+export const emailValide = (texte: string): boolean => /^.+@.+\..+$/s.test(texte.trim());
 
 /** The address the decision goes to, as the success page names it. */
 export function adresseDecision(email: string): string {

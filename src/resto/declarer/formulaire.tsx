@@ -11,8 +11,9 @@ import { EnteteGroupe, GroupeDialogue } from '@/shell/dialogue/blocs';
 import { chiffresSiret } from './demande';
 
 export const ENCRE = '#141618';
-// Faint text sits on the dialog's warm ground, where a lighter grey would fall under a readable contrast.
-export const BRUME = '#5E6368';
+export const BRUME = '#6B7280';
+/** The faint grey in a darker shade for text on the dialog's warm ground, where the lighter one falls under a readable contrast. */
+export const BRUME_LISIBLE = '#5E6368';
 export const TRAIT = 'rgba(20,22,24,.16)';
 export const BRAND = '#FF4D3D';
 /** The brand red in its darker shade, wherever text must stay readable on it or in it. */
@@ -24,8 +25,8 @@ const corps = tokens.fontFamily.body;
 const AIDE_EMAIL = "C'est là que la décision arrive — et, si elle est approuvée, le lien pour créer votre accès. Vos coordonnées seront déjà renseignées : il ne restera que le mot de passe.";
 
 export const Ligne: TextStyle = { fontFamily: corps, fontSize: 14, lineHeight: 20, color: ENCRE };
-export const Discret: TextStyle = { fontFamily: corps, fontSize: 12.5, lineHeight: 18, color: BRUME };
-export const Intitule: TextStyle = { fontFamily: corps, fontSize: 11.5, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.9, color: BRUME };
+export const Discret: TextStyle = { fontFamily: corps, fontSize: 12.5, lineHeight: 18, color: BRUME_LISIBLE };
+export const Intitule: TextStyle = { fontFamily: corps, fontSize: 11.5, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.9, color: BRUME_LISIBLE };
 // The alert box is tinted with the brand colour, so its text takes a shade darker than the usual brand text.
 const ALERTE_SUR_TEINTE = '#A82F23';
 export const Alerte: TextStyle = { fontFamily: corps, fontSize: 13, lineHeight: 18, fontWeight: '600', color: ALERTE_SUR_TEINTE };
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   explication: { gap: 8, padding: 14, borderRadius: 12, borderWidth: 1, borderColor: TRAIT },
   bouton: { borderRadius: 999, paddingHorizontal: 18, paddingVertical: 11 },
   boutonTexte: { fontFamily: corps, fontSize: 14.5, fontWeight: '700' },
-  note: { fontFamily: corps, fontSize: 11.5, lineHeight: 16, color: BRUME },
+  note: { fontFamily: corps, fontSize: 11.5, lineHeight: 16, color: BRUME_LISIBLE },
 });
 
 export interface ProprietesChamp {

@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranResto } from '../contexte/EcranResto';
 import { useMaisonCourante } from '../contexte/PageResto';
-import { peut } from '../contexte/peut';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import { EquipeVue } from './EquipeVue';
 import { avecRelecture, chargerEquipe, sourcesEquipe, type DonneesEquipe } from './sources';
@@ -29,8 +28,8 @@ export function EquipeRestoScreen() {
       // Without the right here, the scaffold's notice stands alone. The view is drawn anew for each
       // house's own data (not the previous house's, kept on screen while the next one loads), so the
       // tab it opens on follows that house's requests.
-      enfants={({ maisonId, ...donnees }, { courant, relire }) =>
-        peut(courant, DROIT) ? <EquipeVue key={maisonId} restaurantId={maisonId} {...donnees} sources={avecRelecture(sources, relire)} /> : null
+      enfants={({ maisonId, ...donnees }, { relire }) =>
+        <EquipeVue key={maisonId} restaurantId={maisonId} {...donnees} sources={avecRelecture(sources, relire)} />
       }
     />
   );

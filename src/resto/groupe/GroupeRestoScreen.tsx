@@ -10,7 +10,6 @@ import type { Groupe } from '@mvla/contracts/frequentation';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { EcranResto } from '../contexte/EcranResto';
 import { useMaisonCourante } from '../contexte/PageResto';
-import { peut } from '../contexte/peut';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import type { CibleEcran } from '../navigation/modele';
 import { GroupeVue } from './GroupeVue';
@@ -45,7 +44,7 @@ export function GroupeRestoScreen() {
       navigation={navigation}
       testID="resto-groupe"
       // Without the right here, the scaffold's notice stands alone.
-      enfants={(groupe, { courant }) => (peut(courant, DROIT) ? <GroupeVue groupe={groupe} /> : null)}
+      enfants={(groupe) => <GroupeVue groupe={groupe} />}
     />
   );
 }

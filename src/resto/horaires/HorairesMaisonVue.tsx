@@ -46,6 +46,8 @@ export interface ProprietesHorairesVue {
   readonly openingHours: readonly OpeningHoursSlot[];
   readonly fermetures: readonly FermetureMaison[];
   readonly fermeturesAnnoncees: readonly string[];
+  /** The version of the document last read; a save is built on the latest one this tab knows. */
+  readonly version?: number;
   readonly maintenantIso: string;
   readonly onEnregistrer: (document: PutHorairesCategories) => Promise<ResultatEnregistrement>;
   readonly gestesFermetures: GestesFermetures;
@@ -173,6 +175,8 @@ export function HorairesMaisonVue(p: ProprietesHorairesVue) {
   const [message, setMessage] = useState<{ ton: 'ok' | 'erreur'; texte: string } | null>(null);
   const [ouverte, setOuverte] = useState<{ categorie: CategorieEditee; nouvelle: boolean } | null>(null);
   const [source, setSource] = useState<number>(1);
+  const [versionEnregistree, setVersionEnregistree] = useState<number | undefined>(undefined);
+  const versionLue = p.version === undefined ? versionEnregistree : Math.max(p.version, versionEnregistree ?? 0);
   const baseMaison = base.find((c) => c.genre === 'maison');
   const document = useMemo(
     () => documentHoraires({ maison, maisonId: baseMaison?.id, maisonLibelle: baseMaison?.libelle, particulieres }),
@@ -183,9 +187,14 @@ export function HorairesMaisonVue(p: ProprietesHorairesVue) {
   const enregistrer = async () => {
     setEnvoi(true);
     setMessage(null);
-    const r = await p.onEnregistrer(document);
+    const r = await p.onEnregistrer(versionLue === undefined ? document : { ...document, version: versionLue });
     setEnvoi(false);
-    if (!r.ok) return setMessage({ ton: 'erreur', texte: r.error });
+    if (!r.ok) {
+      // Saved meanwhile from elsewhere: the newer document is read again, this tab's edits stay on top of it.
+      if (r.conflit === true) p.onRelire();
+      return setMessage({ ton: 'erreur', texte: r.error });
+    }
+    if (r.version !== undefined) setVersionEnregistree(r.version);
     setBase(r.categories);
     setMaison(plagesMaisonDeDepart(r.categories, p.openingHours));
     setParticulieres(categoriesEditees(r.categories));

@@ -5,7 +5,6 @@ import { useMemo } from 'react';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranResto } from '../contexte/EcranResto';
 import { useMaisonCourante } from '../contexte/PageResto';
-import { peut } from '../contexte/peut';
 import { apresRelecture } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import { gestesFermetures } from '../fermetures';
@@ -29,8 +28,7 @@ export function HorairesRestoScreen() {
       navigation={navigation}
       testID="resto-horaires"
       enfants={(donnees, { courant, relire }) =>
-        // The hours read is public: without the right, the scaffold's notice stands alone, no editor under it.
-        gestes === null || !peut(courant, 'venue:edit') ? null : (
+        gestes === null ? null : (
           <HorairesMaisonVue
             key={donnees.maisonId}
             restaurantNom={courant.name ?? ''}

@@ -1,11 +1,16 @@
 import type { HoraireCategorieVue, OpeningHoursSlot, PlageHoraire } from '@mvla/contracts/horaires';
 
+import type { ApiClient } from '@/api/client/createApiClient';
+import { ProblemError } from '@/api/client/ProblemError';
+
 import {
   categoriesEditees,
+  chargerHoraires,
   compterModifications,
   copierJour,
   deplierPlages,
   documentHoraires,
+  enregistrerHoraires,
   grouperPlages,
   nouvelleCategorie,
   plagesMaisonDeDepart,
@@ -102,5 +107,52 @@ describe('counting pending changes against the document read', () => {
     const sansMaison = { categories: [CUISINE] };
     const depart = plagesMaisonDeDepart(sansMaison.categories, [{ weekday: 2, opensAt: '12:00', closesAt: '14:00', service: 'lunch', vautATable: true, vautAEmporter: true }]);
     expect(compterModifications(sansMaison, documentHoraires({ maison: depart, particulieres: categoriesEditees(sansMaison.categories) }))).toBe(1);
+  });
+});
+
+describe('reading the screen’s data', () => {
+  const MAISON_LUE = { id: '00000000-0000-4000-8000-0000000000aa', slug: 'chez-ana' };
+  const client = (actualites: unknown) =>
+    ({
+      restaurants: {
+        horairesCategories: jest.fn(() => Promise.resolve({ categories: [MAISON] })),
+        get: jest.fn(() => Promise.resolve({ openingHours: [] })),
+        fermetures: jest.fn(() => Promise.reject(new Error('hors ligne'))),
+      },
+      ...(actualites === undefined ? {} : { actualites }),
+    }) as unknown as ApiClient;
+
+  it('reads the house’s own news by its id and keeps the closures a published post announces', async () => {
+    const deLaMaison = jest.fn(() =>
+      Promise.resolve({
+        items: [
+          { statut: 'en_ligne', fermetureId: 'f-1' },
+          { statut: 'brouillon', fermetureId: 'f-2' },
+          { statut: 'en_ligne', fermetureId: null },
+        ],
+      }),
+    );
+    const lu = await chargerHoraires(client({ deLaMaison }), MAISON_LUE);
+    expect(deLaMaison).toHaveBeenCalledWith(MAISON_LUE.id);
+    expect(lu).toMatchObject({ categories: [MAISON], fermetures: [], fermeturesAnnoncees: ['f-1'] });
+  });
+
+  it.each([
+    ['the news fail', { deLaMaison: () => Promise.reject(new Error('500')) }],
+    ['the client has no news', undefined],
+  ])('still opens with no announced closure when %s', async (_cas, actualites) => {
+    expect((await chargerHoraires(client(actualites), MAISON_LUE)).fermeturesAnnoncees).toEqual([]);
+  });
+});
+
+describe('saving the hours', () => {
+  const refus = (status: number, code: string) => new ProblemError({ type: 'about:blank', status, code, title: 'Refusé', detail: `Refus ${status}.` });
+  it.each([
+    ['saved meanwhile elsewhere', refus(409, 'HORAIRES_VERSION'), { ok: false, error: 'Refus 409.', conflit: true }],
+    ['refused by the contract', refus(422, 'VALIDATION_ERROR'), { ok: false, error: 'Refus 422.' }],
+    ['without an answer', new TypeError('Failed to fetch'), { ok: false, error: 'L’enregistrement des horaires a échoué.' }],
+  ])('answers the failure when %s', async (_cas, erreur, attendu) => {
+    const client = { restaurants: { putHorairesCategories: () => Promise.reject(erreur) } } as unknown as ApiClient;
+    expect(await enregistrerHoraires(client, 'm1', { categories: [], version: 2 })).toEqual(attendu);
   });
 });

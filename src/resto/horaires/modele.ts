@@ -42,9 +42,13 @@ export interface DonneesHoraires {
   readonly openingHours: readonly OpeningHoursSlot[];
   readonly fermetures: readonly FermetureMaison[];
   readonly fermeturesAnnoncees: readonly string[];
+  /** The version of the hours document read, which a save is built on. */
+  readonly version?: number;
 }
 
-export type ResultatEnregistrement = { readonly ok: true; readonly categories: HoraireCategorieVue[] } | { readonly ok: false; readonly error: string };
+export type ResultatEnregistrement =
+  | { readonly ok: true; readonly categories: HoraireCategorieVue[]; readonly version?: number }
+  | { readonly ok: false; readonly error: string; /** Saved meanwhile from elsewhere: the document must be read again. */ readonly conflit?: true };
 
 type PlageBrute = Pick<PlageHoraire, 'weekday' | 'opensAt' | 'closesAt'>;
 
@@ -190,31 +194,36 @@ interface MaisonLue {
   readonly slug: string;
 }
 
-/** The screen's four reads; the closures and the news that announce them (read by slug) may fail without failing the screen. */
+/** The screen's four reads; the closures and the news that announce them may fail without failing the screen. */
 export async function chargerHoraires(client: ApiClient, maison: MaisonLue): Promise<DonneesHoraires> {
-  const actualites = (client as { actualites?: { maison?: (id: string) => Promise<unknown> } }).actualites;
+  // The house's own news, read by its id: the public list by slug carries neither the state nor the closure.
+  const actualites = (client as Partial<Pick<ApiClient, 'actualites'>>).actualites;
   const [horaires, fiche, fermetures, annoncees] = await Promise.all([
-    client.restaurants.horairesCategories(maison.id) as Promise<{ categories: HoraireCategorieVue[] }>,
+    client.restaurants.horairesCategories(maison.id) as Promise<{ categories: HoraireCategorieVue[]; version?: number }>,
     client.restaurants.get(maison.slug) as Promise<{ openingHours?: OpeningHoursSlot[] } | null>,
     (client.restaurants.fermetures(maison.id) as Promise<{ items: FermetureMaison[] }>).then((r) => r.items).catch(() => [] as FermetureMaison[]),
-    typeof actualites?.maison === 'function'
-      ? actualites
-          .maison(maison.id)
-          .then((r) => {
-            const items = (r as { items?: { statut?: string; fermetureId?: string | null }[] } | null)?.items ?? [];
-            return items.flatMap((a) => (a.statut === 'en_ligne' && typeof a.fermetureId === 'string' ? [a.fermetureId] : []));
-          })
+    typeof actualites?.deLaMaison === 'function'
+      ? (actualites.deLaMaison(maison.id) as Promise<{ items?: readonly { statut?: string; fermetureId?: string | null }[] } | null>)
+          .then((r) => (r?.items ?? []).flatMap((a) => (a.statut === 'en_ligne' && typeof a.fermetureId === 'string' ? [a.fermetureId] : [])))
           .catch(() => [] as string[])
       : Promise.resolve([] as string[]),
   ]);
-  return { maisonId: maison.id, categories: horaires.categories, openingHours: fiche?.openingHours ?? [], fermetures, fermeturesAnnoncees: annoncees };
+  return {
+    maisonId: maison.id,
+    categories: horaires.categories,
+    openingHours: fiche?.openingHours ?? [],
+    fermetures,
+    fermeturesAnnoncees: annoncees,
+    ...(horaires.version === undefined ? {} : { version: horaires.version }),
+  };
 }
 
 export async function enregistrerHoraires(client: ApiClient, maisonId: string, document: PutHorairesCategories): Promise<ResultatEnregistrement> {
   try {
-    const reponse = (await client.restaurants.putHorairesCategories(maisonId, document)) as { categories: HoraireCategorieVue[] };
-    return { ok: true, categories: reponse.categories };
+    const reponse = (await client.restaurants.putHorairesCategories(maisonId, document)) as { categories: HoraireCategorieVue[]; version?: number };
+    return { ok: true, categories: reponse.categories, ...(reponse.version === undefined ? {} : { version: reponse.version }) };
   } catch (erreur) {
-    return { ok: false, error: problemeVersEchec(erreur, ECHEC_ENREGISTREMENT).error ?? ECHEC_ENREGISTREMENT };
+    const echec = problemeVersEchec(erreur, ECHEC_ENREGISTREMENT);
+    return { ok: false, error: echec.error ?? ECHEC_ENREGISTREMENT, ...(echec.status === 409 ? { conflit: true as const } : {}) };
   }
 }

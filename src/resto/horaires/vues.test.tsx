@@ -76,26 +76,25 @@ describe('the hours screen', () => {
     { weekday: 2, opensAt: '12:00', closesAt: '14:00', service: 'lunch', vautATable: true, vautAEmporter: true },
     { weekday: 2, opensAt: '19:00', closesAt: '22:00', service: 'dinner', vautATable: false, vautAEmporter: true },
   ];
+  const enregistrement = () => jest.fn<ReturnType<ProprietesHorairesVue['onEnregistrer']>, Parameters<ProprietesHorairesVue['onEnregistrer']>>();
+  const proprietes = (onEnregistrer: ProprietesHorairesVue['onEnregistrer'], props: Partial<ProprietesHorairesVue> = {}): ProprietesHorairesVue => ({
+    restaurantNom: 'Le Verre',
+    categories: [],
+    openingHours: slots,
+    fermetures: [],
+    fermeturesAnnoncees: [],
+    maintenantIso: '2026-12-29T10:00:00Z',
+    onEnregistrer,
+    gestesFermetures: { onApercu: jest.fn(), onCreer: jest.fn(), onSupprimer: jest.fn(), onRouvrir: jest.fn() },
+    onRelire: jest.fn(),
+    onRetour: jest.fn(),
+    onServices: jest.fn(),
+    onOuvrirCarte: jest.fn(),
+    ...props,
+  });
   const vue = (props: Partial<ProprietesHorairesVue> = {}) => {
-    const onEnregistrer = jest.fn<ReturnType<ProprietesHorairesVue['onEnregistrer']>, Parameters<ProprietesHorairesVue['onEnregistrer']>>();
-    const gestes = { onApercu: jest.fn(), onCreer: jest.fn(), onSupprimer: jest.fn(), onRouvrir: jest.fn() };
-    render(
-      <HorairesMaisonVue
-        restaurantNom="Le Verre"
-        categories={[]}
-        openingHours={slots}
-        fermetures={[]}
-        fermeturesAnnoncees={[]}
-        maintenantIso="2026-12-29T10:00:00Z"
-        onEnregistrer={onEnregistrer}
-        gestesFermetures={gestes}
-        onRelire={jest.fn()}
-        onRetour={jest.fn()}
-        onServices={jest.fn()}
-        onOuvrirCarte={jest.fn()}
-        {...props}
-      />,
-    );
+    const onEnregistrer = enregistrement();
+    render(<HorairesMaisonVue {...proprietes(onEnregistrer, props)} />);
     return onEnregistrer;
   };
 
@@ -136,5 +135,36 @@ describe('the hours screen', () => {
     await act(async () => fireEvent.click(screen.getByTestId('horaires-enregistrer')));
     expect(screen.getByTestId('horaires-message').textContent).toBe('Horaires enregistrés — le client les lit déjà.');
     expect(screen.getByTestId('horaires-modifications').textContent).toBe('Aucune modification en attente.');
+  });
+
+  test('a save over hours saved meanwhile elsewhere says so, reads them again and keeps this tab’s edits for the next save', async () => {
+    const onEnregistrer = enregistrement();
+    const onRelire = jest.fn();
+    const gestes = proprietes(onEnregistrer).gestesFermetures;
+    const rendu = (version: number) => <HorairesMaisonVue {...proprietes(onEnregistrer, { version, onRelire, gestesFermetures: gestes })} />;
+    const { rerender } = render(rendu(3));
+    fireEvent.click(screen.getByLabelText('mardi'));
+    fireEvent.click(screen.getByTestId('horaires-toute-la-semaine'));
+    onEnregistrer.mockResolvedValueOnce({ ok: false, error: 'Quelqu’un a enregistré ces horaires depuis votre lecture.', conflit: true });
+    await act(async () => fireEvent.click(screen.getByTestId('horaires-enregistrer')));
+    expect(onEnregistrer.mock.calls[0]![0].version).toBe(3);
+    expect(screen.getByTestId('horaires-message').textContent).toBe('Quelqu’un a enregistré ces horaires depuis votre lecture.');
+    expect(onRelire).toHaveBeenCalledTimes(1);
+
+    // The document read again arrives: the edits stay, the next save is built on it.
+    rerender(rendu(4));
+    expect(within(screen.getByTestId('horaires-jour-0')).getByText('12:00–14:00')).toBeTruthy();
+    const envoye = onEnregistrer.mock.calls[0]![0].categories;
+    const sauvee: HoraireCategorieVue = { id: '00000000-0000-4000-8000-000000000009', genre: 'maison', libelle: 'La maison', plages: envoye[0]!.plages, note: null, position: 0, sert: [] };
+    onEnregistrer.mockResolvedValueOnce({ ok: true, categories: [sauvee], version: 5 });
+    await act(async () => fireEvent.click(screen.getByTestId('horaires-enregistrer')));
+    expect(onEnregistrer.mock.calls[1]![0]).toEqual({ categories: envoye, version: 4 });
+
+    // Its own save is known before the screen reads it again.
+    fireEvent.click(screen.getByLabelText('Modifier 12:00–14:00 le lundi'));
+    fireEvent.click(screen.getByTestId('horaires-jour-1-retirer'));
+    onEnregistrer.mockResolvedValueOnce({ ok: true, categories: [sauvee], version: 6 });
+    await act(async () => fireEvent.click(screen.getByTestId('horaires-enregistrer')));
+    expect(onEnregistrer.mock.calls[2]![0].version).toBe(5);
   });
 });

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 
-import { EncartAVenir, EtatFiche, EtatReservation, Pastille, TONS } from './Marques';
+import { Text } from 'react-native';
+
+import { CarteSection, EncartAVenir, EtatFiche, EtatReservation, Pastille, TONS } from './Marques';
 import { PROVENANCE_LISIBLE, provenanceCourte, provenanceLisible } from './provenance';
 
 const couleur = (texte: string) => getComputedStyle(screen.getByText(texte)).color;
@@ -51,5 +53,29 @@ describe('marks', () => {
     const encart = container.querySelector('[data-venir="1"]');
     expect(encart?.getAttribute('aria-disabled')).toBe('true');
     expect(encart?.textContent).toBe('Salle en directV2Bientôt dans votre espace.');
+  });
+});
+
+describe('the section card', () => {
+  it('opens with the overline above a level-2 title and the action at the right, and passes further props to the card', () => {
+    render(
+      <CarteSection titre="Couverts" surtitre="Ce mois-ci" action={<Text>Exporter</Text>} testID="carte" accessibilityLabel="Section des couverts">
+        <Text>Corps</Text>
+      </CarteSection>,
+    );
+    const carte = screen.getByTestId('carte');
+    expect(carte.getAttribute('aria-label')).toBe('Section des couverts');
+    expect(screen.getByRole('heading', { level: 2, name: 'Couverts' })).toBeTruthy();
+    expect(carte.textContent).toBe('Ce mois-ciCouvertsExporterCorps');
+  });
+
+  it('draws no head row without title, overline or action', () => {
+    render(
+      <CarteSection testID="carte">
+        <Text>Corps seul</Text>
+      </CarteSection>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByTestId('carte').textContent).toBe('Corps seul');
   });
 });

@@ -1,9 +1,9 @@
 /** Count and version marks, tone chips, status chips, the insert for coming features and table column headers. */
 import { ACCROCHE_A_VENIR, MAQUETTE, RAYONS, SURTITRE_TUILE } from '@mvla/ui/pageKit/maquette';
-import { Secondaire } from '@mvla/ui/pageKit/textes';
+import { Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
 import { palette } from '@mvla/ui/tokens/palette';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 export type Ton = 'avertissement' | 'positif' | 'neutre';
 
@@ -87,6 +87,36 @@ export function EtatReservation({ statut }: { readonly statut: string }) {
   return <Jeton ton={ton}>{libelle}</Jeton>;
 }
 
+type ProprietesCarteSection = ViewProps & {
+  readonly titre?: string;
+  readonly surtitre?: string;
+  readonly action?: ReactNode;
+  readonly children?: ReactNode;
+};
+
+/** A section card; with a title, an overline or an action it opens with their row. Further props go to the card. */
+export function CarteSection({ titre, surtitre, action, children, style, ...reste }: ProprietesCarteSection) {
+  const entete = titre !== undefined || surtitre !== undefined || action !== undefined;
+  return (
+    <View {...reste} style={[styles.carteSection, style]}>
+      {entete ? (
+        <View style={styles.enteteSection}>
+          <View style={styles.titresSection}>
+            {surtitre !== undefined ? <SurtitreTuile>{surtitre}</SurtitreTuile> : null}
+            {titre !== undefined ? (
+              <Text role="heading" aria-level={2} style={styles.titreSection}>
+                {titre}
+              </Text>
+            ) : null}
+          </View>
+          {action}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
 /** A card announcing a feature not yet available. */
 export function EncartAVenir({ titre, texte }: { readonly titre: string; readonly texte: string }) {
   return (
@@ -110,6 +140,10 @@ export function Colonne({ children, largeur, aDroite = false }: { readonly child
 }
 
 const styles = StyleSheet.create({
+  carteSection: { gap: 8, padding: 14, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: MAQUETTE.carte },
+  enteteSection: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
+  titresSection: { gap: 2, flexShrink: 1 },
+  titreSection: { fontSize: 16, lineHeight: 22, fontWeight: '700', color: MAQUETTE.ink },
   pastille: { minWidth: 22, height: 18, paddingHorizontal: 6, borderRadius: RAYONS.puce, backgroundColor: palette.brandDark, alignItems: 'center', justifyContent: 'center' },
   textePastille: { color: '#FFFFFF', fontSize: 10.5, fontWeight: '700', fontVariant: ['tabular-nums'] },
   v2: { height: 18, paddingHorizontal: 7, borderRadius: RAYONS.puce, borderWidth: 1, borderColor: MAQUETTE.avertissementTrait, backgroundColor: MAQUETTE.avertissementFond, justifyContent: 'center', flexShrink: 0 },

@@ -35,7 +35,7 @@ function Rangee({ icone, titre, detail, onPress, testID }: { icone: string; titr
         <Text style={styles.titre}>{titre}</Text>
         {detail !== undefined ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
-      <MvlaIcone nom="chevron-droite" taille={16} couleur={palette.ink} />
+      <MvlaIcone nom="chevron" taille={16} couleur={palette.ink} />
     </Pressable>
   );
 }

@@ -4,7 +4,6 @@ import type { SupportTicketVue } from '@mvla/contracts/support';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranResto } from '../contexte/EcranResto';
-import { peut } from '../contexte/peut';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import { chargerTickets, sourcesSupport } from './sources';
 import { SupportVue } from './SupportVue';
@@ -27,7 +26,7 @@ export function SupportRestoScreen() {
       sources={sources}
       testID="resto-support"
       // Without the right here, the scaffold's notice stands alone; another house keeps its own view.
-      enfants={(tickets, { courant }) => (peut(courant, DROIT) ? <SupportVue key={courant.id} restaurantId={courant.id} tickets={tickets} /> : null)}
+      enfants={(tickets, { courant }) => <SupportVue key={courant.id} restaurantId={courant.id} tickets={tickets} />}
     />
   );
 }

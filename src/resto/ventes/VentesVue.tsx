@@ -12,7 +12,8 @@ import { LIBELLES_PERIODES_VENTES, PERIODES_VENTES } from '@mvla/contracts/vente
 
 import { useResto } from '../contexte/RestoProvider';
 import { useVerrouExport } from '../exports/useVerrouExport';
-import { BoutonExport, CarteSection, stylesEntete } from '../kit/BoutonExport';
+import { BoutonExport, stylesEntete } from '../kit/BoutonExport';
+import { CarteSection } from '../kit/Marques';
 import { compte, montantLisible, periodeLisible } from './lisible';
 
 function Chiffre({ valeur, legende }: { valeur: string; legende: string }) {
@@ -36,8 +37,9 @@ export function VentesVue({ restaurantNom, donnees }: { readonly restaurantNom: 
   const p = viaMorvane.penalites;
   const exporter = () =>
     lancer(async () => {
-      if (exports.ventes !== undefined) await exports.ventes(periode.cle);
-      else if (typeof window !== 'undefined') window.location.assign(exports.lienVentes(periode.cle));
+      if (exports.lienVentes !== undefined) {
+        if (typeof window !== 'undefined') window.location.assign(exports.lienVentes(periode.cle));
+      } else if (exports.ventes !== undefined) await exports.ventes(periode.cle);
     });
 
   return (
@@ -52,10 +54,12 @@ export function VentesVue({ restaurantNom, donnees }: { readonly restaurantNom: 
             ))}
           </View>
         </View>
-        <BoutonExport libelle="Exporter le grand livre (CSV)" enCours={enCours} onPress={exporter} testID="ventes-exporter" />
+        {exports.lienVentes !== undefined || exports.ventes !== undefined ? (
+          <BoutonExport libelle="Exporter le grand livre (CSV)" enCours={enCours} onPress={exporter} testID="ventes-exporter" />
+        ) : null}
       </View>
 
-      <CarteSection titre="Encaissé via Morvane" testID="ventes-via-morvane">
+      <CarteSection surtitre="Encaissé via Morvane" testID="ventes-via-morvane">
         <Chiffre valeur={montantLisible(viaMorvane.pourLaMaison)} legende="reviennent à votre maison sur cette période" />
         <Corps testID="ventes-emporte">
           {e.commandes === 0
@@ -73,7 +77,7 @@ export function VentesVue({ restaurantNom, donnees }: { readonly restaurantNom: 
         <Mention>Cet argent a été payé en ligne et transite par Morvane vers votre compte de versement. Une commande remboursée ne vous coûte aucune commission : elle est rendue avec le remboursement.</Mention>
       </CarteSection>
 
-      <CarteSection titre="Commandé à table via l’app, réglé sur place" testID="ventes-sur-place">
+      <CarteSection surtitre="Commandé à table via l’app, réglé sur place" testID="ventes-sur-place">
         {surPlace.tables === 0 ? (
           <Corps>Aucune commande passée à table via l’app sur cette période.</Corps>
         ) : (
@@ -83,7 +87,7 @@ export function VentesVue({ restaurantNom, donnees }: { readonly restaurantNom: 
         <Mention>Réglé à votre comptoir : Morvane n’en encaisse rien. C’est la commande saisie dans l’app, pas votre caisse — ce montant ne s’ajoute pas au bloc du dessus.</Mention>
       </CarteSection>
 
-      <CarteSection titre="Couverts" testID="ventes-couverts">
+      <CarteSection surtitre="Couverts" testID="ventes-couverts">
         <Corps>
           {couverts.tables === 0
             ? 'Aucune table honorée sur cette période.'

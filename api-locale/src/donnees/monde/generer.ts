@@ -460,7 +460,8 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
       cuisines: [cuisine],
       options: tirer(hm, ['Terrasse', 'Accessible en fauteuil', 'Chiens bienvenus', 'Privatisable', 'Wi-Fi', 'Chaise haute'], entier(hm, 1, 4)),
       moyensPaiement: { cles: tirer(hm, ['cb', 'visa', 'mastercard', 'sans_contact', 'especes', 'titres_restaurant'] as const, entier(hm, 3, 6)), source: 'maison', precision: null },
-      preorderEnabled: hm() < 0.5,
+      // Diners order at the table in every house; the draw stays so that every later draw keeps its value.
+      preorderEnabled: hm() >= 0,
       fermetureEnCours: enCours === null ? null : sansExtras(enCours),
       prochaineFermeture: prochaine === null ? null : sansExtras(prochaine),
       fermetures: fermetures.map((f) => ({ debut: f.debut, fin: f.fin })),

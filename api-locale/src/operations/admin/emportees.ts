@@ -15,13 +15,12 @@ import { horloge } from '../../horloge';
 import { ErreurApi, erreursDeValidation } from '../../problemes';
 import { exigerOperateurAudite } from '../adminAcces';
 import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison, commandesEmporteesDe, STATUTS_COMMANDE, type CommandeEnMemoire } from '../emporte';
-import { vueMaison } from '../resto/emporteMaison';
+import { tauxCommissionDe, vueMaison } from '../resto/emporteMaison';
 import type { Gestionnaire } from '../types';
 import { ecrireAudit } from './audit';
 import { exigerRole } from './gardes';
 
 export const COMMANDES_PAR_PAGE = 25;
-const TAUX_COMMISSION_PCT = 6;
 const MINUTE_MS = 60_000;
 /** How long the hosted payment holds the pickup slot. */
 const GARDE_PAIEMENT_MIN = 15;
@@ -54,7 +53,7 @@ function paiementRef(s: Source): string | null {
 
 /** The order as the platform team reads it. */
 export function vueAdmin(etat: Etat, s: Source, maintenant: number) {
-  const v = vueMaison(s, maintenant);
+  const v = vueMaison(etat, s, maintenant);
   const maison = etat.monde.maisons.find((m) => m.vue.id === s.commande.restaurantId)?.vue;
   const convive = s.source === 'convive' ? s.commande : null;
   const sousTotal =
@@ -87,7 +86,7 @@ export function vueAdmin(etat: Etat, s: Source, maintenant: number) {
     total: v.total,
     commissionMontant: v.commissionMontant,
     offreLibelle: v.offreLibelle,
-    commissionPct: TAUX_COMMISSION_PCT,
+    commissionPct: tauxCommissionDe(etat, s),
     paiementRef: paiementRef(s),
     rembourseeRef: v.rembourseeRef,
     devise: 'EUR',

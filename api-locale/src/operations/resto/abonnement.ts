@@ -187,6 +187,12 @@ export function abonnementDe(etat: Etat, maison: MaisonDuMonde): AbonnementMaiso
   return confirmerSiLeMoment(a);
 }
 
+/** The takeaway commission the house's plan takes, in percent of the basket. */
+export function tauxCommissionEmporte(etat: Etat, restaurantId: string): number {
+  const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+  return maison === undefined ? OFFRES_ABONNEMENT[0]!.commissionEmportePct : offreDe(abonnementDe(etat, maison).tier).commissionEmportePct;
+}
+
 function changerDePalier(a: AbonnementMaison, tier: SubscriptionTier): void {
   const aujourdhui = jourCivilParis(horloge.iso());
   const offre = offreDe(tier);

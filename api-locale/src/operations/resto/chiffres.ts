@@ -14,6 +14,7 @@ import type { Etat } from '../../donnees/etat';
 import { decalerJour, jourCivilParis } from '../../donnees/monde/paris';
 import type { CommandeMaison, ReservationMaison } from '../../donnees/monde/resto/schemas';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
+import { encaissementsEmporte } from './emporteMaison';
 
 const JOUR_MS = 86_400_000;
 const ANNULEES = new Set(['cancelled', 'no_show']);
@@ -165,12 +166,12 @@ export function ventesDe(etat: Etat, maison: MaisonDuMonde, periode: PeriodeVent
   const id = maison.vue.id;
   const { du, au } = bornesPeriode(periode, maintenant);
   const dans = (instant: string | null) => instant !== null && instant <= maintenant.toISOString() && jourCivilParis(instant) >= du && jourCivilParis(instant) <= au;
-  const payees = (etat.monde.resto.commandes[id] ?? []).filter((c) => dans(c.payeeLe));
-  const remboursees = payees.filter((c) => c.rembourseeRef !== null);
-  const gardees = payees.filter((c) => c.rembourseeRef === null);
-  const brut = payees.reduce((n, c) => n + cents(c.total), 0);
-  const rembourse = remboursees.reduce((n, c) => n + cents(c.total), 0);
-  const commission = gardees.reduce((n, c) => n + cents(c.commissionMontant), 0);
+  const payees = encaissementsEmporte(etat, id).filter((c) => dans(c.payeeLe));
+  const remboursees = payees.filter((c) => c.rembourse);
+  const gardees = payees.filter((c) => !c.rembourse);
+  const brut = payees.reduce((n, c) => n + c.totalCents, 0);
+  const rembourse = remboursees.reduce((n, c) => n + c.totalCents, 0);
+  const commission = gardees.reduce((n, c) => n + c.commissionCents, 0);
   const net = brut - rembourse - commission;
   const tables: ReservationMaison[] = (etat.monde.resto.reservations[id] ?? []).filter((r) => dans(r.reservation.startsAt));
   const capturees = tables.filter((r) => r.reservation.status === 'no_show' && r.reservation.holdStatus === 'captured');

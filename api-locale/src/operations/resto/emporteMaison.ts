@@ -15,19 +15,19 @@ import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison, commandesEmporteesDe, DELAI_REPONSE_MIN, echoirSansReponse, type CommandeEnMemoire } from '../emporte';
 import type { Gestionnaire } from '../types';
+import { tauxCommissionEmporte } from './abonnement';
 import { personnelDe } from './personnel';
 
 const MINUTE_MS = 60_000;
 /** How long after the planned pickup a ready order may be declared not collected. */
 const ATTENTE_NON_RETRAIT_MIN = 30;
-const TAUX_COMMISSION = 0.06;
 const JOUR_RE = /^\d{4}-\d{2}-\d{2}$/;
 const TERMINAUX = new Set(['retiree', 'refusee', 'annulee', 'non_retiree', 'expiree']);
 
 type Statut = CommandeMaison['statut'];
 
 /** One order of either source, read and written through the same few fields. */
-interface Poignee {
+export interface Poignee {
   readonly source: 'monde' | 'convive';
   readonly commande: CommandeMaison | CommandeEnMemoire;
 }
@@ -57,8 +57,20 @@ function lignesDe(p: Poignee) {
   return c.lignes.map((l, i) => ({ id: `${c.id}:${i}`, quantite: l.quantite, libelle: l.nom, detail: null, remarque: null, prixFige: l.prixUnitaire, offerte: false, remisePromo: null, promo: null }));
 }
 
+/** The commission rate of an order: the one fixed at its payment, else its house's plan rate. */
+export function tauxCommissionDe(etat: Etat, p: Poignee): number {
+  return (p.source === 'convive' ? (p.commande as CommandeEnMemoire).commissionPct : undefined) ?? tauxCommissionEmporte(etat, p.commande.restaurantId);
+}
+
+const totalCentsDe = (p: Poignee) => (p.source === 'convive' ? (p.commande as CommandeEnMemoire).totalCents : cents((p.commande as CommandeMaison).total));
+
+/** The commission kept on an order, in cents. */
+export function commissionDe(etat: Etat, p: Poignee): number {
+  return Math.round((totalCentsDe(p) * tauxCommissionDe(etat, p)) / 100);
+}
+
 /** The order as the house reads it. */
-export function vueMaison(p: Poignee, maintenant: number) {
+export function vueMaison(etat: Etat, p: Poignee, maintenant: number) {
   const c = p.commande;
   const convive = p.source === 'convive' ? (c as CommandeEnMemoire) : null;
   const monde = p.source === 'monde' ? (c as CommandeMaison) : null;
@@ -97,12 +109,32 @@ export function vueMaison(p: Poignee, maintenant: number) {
     remise: convive === null ? '0.00' : euros(convive.remiseCents),
     remisePromos: convive === null ? '0.00' : euros(convive.remisePromosCents),
     remiseFidelite: convive === null ? '0.00' : euros(convive.remiseFideliteCents),
-    commissionMontant: monde?.commissionMontant ?? euros(Math.round(cents(total) * TAUX_COMMISSION)),
+    commissionMontant: euros(commissionDe(etat, p)),
     offreLibelle: convive?.offreLibelle ?? null,
     rembourseeRef: (monde?.rembourseeRef ?? convive?.rembourseeRef) ?? null,
     peutDeclarerNonRetiree: possibleLe !== null && Date.parse(possibleLe) <= maintenant,
     nonRetireePossibleLe: possibleLe,
   };
+}
+
+/** A paid order of the house as its money reads: total, commission kept at payment, refunded or not. */
+export interface EncaissementEmporte {
+  readonly numero: string;
+  readonly client: string;
+  readonly payeeLe: string;
+  readonly totalCents: number;
+  readonly commissionCents: number;
+  readonly rembourse: boolean;
+}
+
+/** Every paid takeaway order of the house, the demo world's and the diners' alike. */
+export function encaissementsEmporte(etat: Etat, maisonId: string): EncaissementEmporte[] {
+  return poigneesDe(etat, maisonId).flatMap((p) => {
+    const c = p.commande;
+    if (c.payeeLe === null) return [];
+    const rembourse = (c.rembourseeRef ?? null) !== null;
+    return [{ numero: c.numero, client: c.client.nom, payeeLe: c.payeeLe, totalCents: totalCentsDe(p), commissionCents: commissionDe(etat, p), rembourse }];
+  });
 }
 
 function pousserChangement(flux: CentraleFlux, maisonId: string, commandeId: string, type: string): void {
@@ -125,7 +157,7 @@ export function fileDuJourMaison(etat: Etat, maisonId: string, jour: string, mai
   const items = poigneesDe(etat, maisonId)
     .filter((p) => jourCivilParis(p.commande.retraitPrevuLe) === jour)
     .sort((a, b) => Number(TERMINAUX.has(a.commande.statut)) - Number(TERMINAUX.has(b.commande.statut)) || a.commande.retraitPrevuLe.localeCompare(b.commande.retraitPrevuLe))
-    .map((p) => vueMaison(p, maintenant));
+    .map((p) => vueMaison(etat, p, maintenant));
   const n = (s: Statut) => items.filter((c) => c.statut === s).length;
   return { jour, aAccepter: n('payee'), enPreparation: n('acceptee'), pretes: n('prete'), items };
 }
@@ -157,7 +189,7 @@ function geste(depuis: readonly Statut[], interdit: string, appliquer: (c: Comma
     const maintenant = horloge.ms();
     appliquer(p.commande, corps, new Date(maintenant).toISOString());
     pousserChangement(flux, maison.vue.id, p.commande.id, 'commande.statut');
-    return vueMaison(p, maintenant);
+    return vueMaison(etat, p, maintenant);
   };
 }
 

@@ -64,7 +64,7 @@ import {
   type Arrivee,
   type TableDiner,
 } from '../salle';
-import { commandesDe, pousser as pousserCommande, type LigneEnMemoire } from '../tableCommande';
+import { commandesDe, modeCommandeDe, pousser as pousserCommande, type LigneEnMemoire } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../types';
 import { fichierCsv } from './exports';
 import { cleDeCommande } from './lignesDuJour';
@@ -249,7 +249,7 @@ export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect 
     genereLe: iso(maintenant),
     jour: jourCivilParis(iso(maintenant)),
     service: heureParis >= 11 && heureParis < 15 ? 'dejeuner' : heureParis >= 18 && heureParis < 23 ? 'diner' : null,
-    commandeATable: (commandesDe(etat).modes.get(restaurantId) ?? 'precommande') !== 'aucune',
+    commandeATable: modeCommandeDe(etat, restaurantId) !== 'aucune',
     zones: zonesDirect,
     aVenir: aVenirDe(etat, restaurantId, maintenant),
     aValiderApercu: apercu.slice(0, 3).map(({ t, lignes }) => ({

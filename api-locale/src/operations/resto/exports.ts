@@ -7,6 +7,7 @@ import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { bornesPeriode } from './chiffres';
+import { encaissementsEmporte } from './emporteMaison';
 
 const BOM = '\uFEFF';
 
@@ -29,7 +30,6 @@ export function fichierCsv(nom: string, contenu: string): Response {
   });
 }
 
-const cents = (texte: string) => Math.round(Number(texte) * 100);
 const heure = (instant: string) => new Date(instant).toLocaleTimeString('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit' });
 
 export function grandLivre(etat: Etat, maison: MaisonDuMonde, periode: PeriodeVentes, maintenant: Date): { nom: string; contenu: string } {
@@ -38,10 +38,9 @@ export function grandLivre(etat: Etat, maison: MaisonDuMonde, periode: PeriodeVe
   const lignes: { quand: string; l: (string | number)[] }[] = [];
   const ligne = (quand: string, operation: string, reference: string, client: string, brut: number, rembourse: number, commission: number) =>
     lignes.push({ quand, l: [jourCivilParis(quand), heure(quand), operation, reference, client, decimal(brut), decimal(rembourse), decimal(commission), decimal(brut - rembourse - commission)] });
-  for (const c of etat.monde.resto.commandes[maison.vue.id] ?? []) {
+  for (const c of encaissementsEmporte(etat, maison.vue.id)) {
     if (!dans(c.payeeLe)) continue;
-    const rembourse = c.rembourseeRef === null ? 0 : cents(c.total);
-    ligne(c.payeeLe, rembourse > 0 ? 'Commande à emporter remboursée' : 'Commande à emporter', c.numero, c.client.nom, cents(c.total), rembourse, rembourse > 0 ? 0 : cents(c.commissionMontant));
+    ligne(c.payeeLe, c.rembourse ? 'Commande à emporter remboursée' : 'Commande à emporter', c.numero, c.client, c.totalCents, c.rembourse ? c.totalCents : 0, c.rembourse ? 0 : c.commissionCents);
   }
   for (const r of etat.monde.resto.reservations[maison.vue.id] ?? []) {
     const s = r.reservation;

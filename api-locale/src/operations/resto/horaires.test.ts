@@ -141,3 +141,26 @@ describe('whether a house is open at an instant', () => {
     expect(ouverteA({ horaires: {}, fermetures: {} } as unknown as Monde, ID, '2026-10-31T10:00:00Z')).toBe(true);
   });
 });
+
+describe('two tabs saving the same hours', () => {
+  it('refuses a save built on a version read before another save, and takes it once read again', async () => {
+    const { requete, acces, parSlug } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const lu = HorairesCategoriesSchema.parse((await requete('GET', `/restaurants/${id}/horaires-categories`)).corps);
+    const avec = (closesAt: string, version?: number) => ({
+      categories: [{ genre: 'maison', libelle: 'La maison', plages: [{ weekday: 1, opensAt: '12:00', closesAt }] }],
+      ...(version === undefined ? {} : { version }),
+    });
+    const premier = await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, avec('14:00', lu.version));
+    expect(premier).toMatchObject({ status: 200, corps: { version: (lu.version ?? 0) + 1 } });
+
+    const second = await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, avec('15:00', lu.version));
+    expect(second).toMatchObject({ status: 409, corps: { code: 'HORAIRES_VERSION', detail: expect.stringContaining('depuis votre lecture') } });
+    const apres = HorairesCategoriesSchema.parse((await requete('GET', `/restaurants/${id}/horaires-categories`)).corps);
+    expect(apres.categories[0]!.plages).toEqual([{ weekday: 1, opensAt: '12:00', closesAt: '14:00' }]);
+
+    expect((await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, avec('15:00', apres.version))).status).toBe(200);
+    // A save that names no version replaces the document as it always did.
+    expect((await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, avec('16:00'))).status).toBe(200);
+  });
+});

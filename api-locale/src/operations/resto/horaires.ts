@@ -13,6 +13,7 @@ import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../problemes';
 import { ouverteA } from '../ouverture';
 import type { Gestionnaire } from '../types';
+import { exigerVersionLue } from '../versionLue';
 import { horloge } from '../../horloge';
 import { personnelDe } from './personnel';
 
@@ -62,14 +63,23 @@ function fermetureDe(etat: Etat, maisonId: string, fermetureId: string | undefin
 export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
   'restaurants.putHorairesCategories': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const avant = etat.monde.horaires[maison.vue.id]?.categories ?? [];
-    const categories: HoraireCategorieVue[] = (corps as PutHorairesCategories).categories.map((cat, position) => {
+    const document = corps as PutHorairesCategories;
+    const lu = etat.monde.horaires[maison.vue.id];
+    const courante = lu?.version ?? 0;
+    exigerVersionLue(document.version, courante, {
+      code: 'HORAIRES_VERSION',
+      titre: 'Les horaires ont changé entre-temps.',
+      detail: 'Quelqu’un a enregistré ces horaires depuis votre lecture. Vos modifications restent à l’écran : enregistrez à nouveau pour qu’elles remplacent celles-là.',
+    });
+    const avant = lu?.categories ?? [];
+    const categories: HoraireCategorieVue[] = document.categories.map((cat, position) => {
       const connue = avant.find((a) => a.id === cat.id);
       return { id: connue?.id ?? randomUUID(), genre: cat.genre, libelle: cat.libelle, plages: cat.plages, note: cat.note ?? null, position, sert: connue?.sert ?? [] };
     });
-    etat.monde.horaires[maison.vue.id] = { categories };
+    const version = courante + 1;
+    etat.monde.horaires[maison.vue.id] = { categories, version };
     maison.vue.horairesCategories = categories;
-    return { categories };
+    return { categories, version };
   },
 
   'restaurants.apercuFermeture': ({ etat, c, params, query }) => {

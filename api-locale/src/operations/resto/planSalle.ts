@@ -41,6 +41,7 @@ import { jourCivilParis } from '../../donnees/monde/paris';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import type { Gestionnaire } from '../types';
+import { exigerVersionLue } from '../versionLue';
 import { recevoirDepot } from '../depotsSignes';
 import { personnelDe, type PlaceDuPersonnel } from './personnel';
 
@@ -85,12 +86,11 @@ function zoneDe(plan: PlanSalle, zoneId: string | undefined): ZoneSalle {
 function enregistrer(etat: Etat, place: PlaceDuPersonnel, zoneId: string | undefined, doc: EnregistrerPlan): EnregistrementPlan {
   const plan = planDe(etat, place.maison.vue.id);
   const zone = zoneDe(plan, zoneId);
-  if (doc.version !== zone.version) {
-    throw new ErreurApi(409, 'PLAN_VERSION', 'Le plan a changé entre-temps.', {
-      detail: 'Quelqu’un a enregistré cette zone depuis votre lecture : relisez le plan avant d’enregistrer.',
-      contexte: { version: zone.version },
-    });
-  }
+  exigerVersionLue(doc.version, zone.version, {
+    code: 'PLAN_VERSION',
+    titre: 'Le plan a changé entre-temps.',
+    detail: 'Quelqu’un a enregistré cette zone depuis votre lecture : relisez le plan avant d’enregistrer.',
+  });
   const ailleurs = new Map(plan.zones.filter((z) => z !== zone).flatMap((z) => z.tables.map((t) => [t.numero.trim().toLowerCase(), z.nom] as const)));
   const vus = new Set<string>();
   for (const t of doc.tables) {

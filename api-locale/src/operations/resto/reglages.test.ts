@@ -72,12 +72,18 @@ describe('what is saved is what diners read', () => {
   });
 
   it('takeaway settings are kept, read back and open the takeaway ordering only with an active payout account', async () => {
-    const { requete, acces, parSlug } = await monter();
+    const { requete, acces, parSlug, controle } = await monter();
     const { id } = parSlug('la-fourchette-de-lea');
+    // The demo house sells takeaway paid online: its payout account is verified, and a save keeps diners ordering.
+    expect((await requete('GET', `/restaurants/${id}/compte-versement`, acces.lea)).corps).toMatchObject({ statut: 'actif' });
     const reglages = { actif: true, acceptation: 'automatique', delaiPreparationMin: 25, plafondParQuart: 6, avanceMaxJours: 3, consigne: '  Sonnez deux fois  ' };
     expect((await requete('PATCH', `/restaurants/${id}`, acces.lea, { emporte: reglages })).status).toBe(204);
     expect((await requete('GET', `/restaurants/${id}/emporte/reglages`, acces.lea)).corps).toEqual({ ...reglages, consigne: 'Sonnez deux fois' });
-    expect((await requete('GET', `/restaurants/${id}/emporte`)).corps).toMatchObject({ actif: true, versementPret: false, delaiPreparationMin: 25 });
+    expect((await requete('GET', `/restaurants/${id}/emporte`)).corps).toMatchObject({ actif: true, versementPret: true, delaiPreparationMin: 25 });
+
+    await controle(`/__test/versements/${id}`, { statut: 'suspendu' });
+    expect((await requete('PATCH', `/restaurants/${id}`, acces.lea, { emporte: reglages })).status).toBe(204);
+    expect((await requete('GET', `/restaurants/${id}/emporte`)).corps).toMatchObject({ actif: true, versementPret: false });
   });
 
   it('hiding keeps the house for its staff, says the page is unavailable to diners and counts what stays due', async () => {
@@ -106,8 +112,9 @@ describe('what is saved is what diners read', () => {
 
 describe('the payout onboarding round trip', () => {
   it('opening gives this server’s own page and starts the verification', async () => {
-    const { requete, acces, parSlug } = await monter();
+    const { requete, acces, parSlug, controle } = await monter();
     const { id } = parSlug('la-fourchette-de-lea');
+    await controle(`/__test/versements/${id}`, { statut: 'aucun', verifieLe: null });
     expect((await requete('GET', `/restaurants/${id}/compte-versement`, acces.lea)).corps).toMatchObject({ statut: 'aucun' });
     const { url } = (await requete('POST', `/restaurants/${id}/compte-versement`, acces.lea)).corps as { url: string };
     expect(url).toMatch(/^https?:\/\/[^/]+\/versement-heberge\/[0-9a-f-]{36}$/);

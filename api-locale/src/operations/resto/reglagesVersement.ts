@@ -50,13 +50,14 @@ function registre(etat: Etat): Registre {
   return r;
 }
 
-const compteNeuf = (): CompteVersementMaison => ({ statut: 'aucun', exigences: [], echeance: null, verifieLe: null });
+/** A house of the demo world that already sells takeaway paid online has its account verified; any other has none yet. */
+const compteNeuf = (verifie: boolean): CompteVersementMaison => ({ statut: verifie ? 'actif' : 'aucun', exigences: [], echeance: null, verifieLe: null });
 
 export function compteVersementDe(etat: Etat, maisonId: string): CompteVersementMaison {
   const r = registre(etat);
   let compte = r.comptes.get(maisonId);
   if (compte === undefined) {
-    compte = compteNeuf();
+    compte = compteNeuf(etat.monde.emporte[maisonId]?.etat.versementPret === true);
     r.comptes.set(maisonId, compte);
   }
   return compte;

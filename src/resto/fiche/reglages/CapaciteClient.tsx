@@ -87,13 +87,13 @@ export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitia
           testID="capacite-max"
         />
       </Bloc>
-      {/* Each spacing button's name starts with its visible words, so that a voice command saying them finds it. */}
       <Bloc titre="Durée entre deux créneaux" aide="15 minutes offre plus de choix à vos clients, mais double le nombre de créneaux à tenir.">
         <View style={styles.rangee}>
           {([30, 15] as const).map((pas) => (
             <MvlaButton
               key={pas}
               variant={granularite === pas ? 'primary' : 'secondary'}
+              // The name starts with the visible words, so that a voice command saying them finds the button.
               accessibilityLabel={`Toutes les ${pas} min : créneaux toutes les ${pas} minutes`}
               aria-pressed={granularite === pas}
               onPress={() => changer(setGranularite)(pas)}

@@ -21,9 +21,9 @@ export const saisieEmporteDe = (r: ReglagesEmporte): SaisieEmporte => ({
   consigne: r.consigne ?? '',
 });
 
-/** An empty or unreadable entry keeps the initial value; a number is rounded and held within its bounds. */
+/** An empty or unreadable entry (a decimal comma among them) keeps the initial value; a number is rounded and held within its bounds. */
 function borne(texte: string, initial: number, min: number, max: number): number {
-  const n = Number(texte.trim().replace(',', '.'));
+  const n = Number(texte.trim());
   if (texte.trim() === '' || !Number.isFinite(n)) return initial;
   return Math.min(max, Math.max(min, Math.round(n)));
 }

@@ -98,7 +98,8 @@ describe('payout account words', () => {
   test('an unknown state reads as "aucun" with the resume button; "indisponible" has none', () => {
     expect(motDuVersement('bizarre')).toMatchObject({ titre: 'Ouvrez votre compte de versement', bouton: { libelle: 'Reprendre la vérification' } });
     expect(motDuVersement('indisponible').bouton).toBeNull();
-    expect(phraseCommissionEmporte()).toContain('(Découverte 8 %, Pro 5 %, Premium 3,5 %)');
+    expect(phraseCommissionEmporte()).toContain('(Socle 5 %, Pro 2,5 %, Premium 2 %)');
+    expect(phraseCommissionEmporte([{ nom: 'A', commissionEmportePct: 5 }, { nom: 'B', commissionEmportePct: 7.5 }])).toContain('(A 5 %, B 7,5 %)');
   });
 });
 
@@ -108,6 +109,8 @@ describe('takeaway settings sent', () => {
     const s = { ...saisieEmporteDe(initiale), delai: '2', plafond: '7.6', avance: 'abc', consigne: `  ${'x'.repeat(300)}  ` };
     expect(reglagesEmporte(s, initiale)).toEqual({ ...initiale, delaiPreparationMin: 5, plafondParQuart: 8, avanceMaxJours: 2, consigne: 'x'.repeat(280) });
     expect(reglagesEmporte({ ...s, delai: '999', consigne: '   ' }, initiale)).toMatchObject({ delaiPreparationMin: 180, consigne: null });
+    // A decimal comma is not a number here: the value the panel opened with stays.
+    expect(reglagesEmporte({ ...s, delai: '12,5', plafond: ' ', avance: '3' }, initiale)).toMatchObject({ delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 3 });
   });
 });
 

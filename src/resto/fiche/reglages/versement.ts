@@ -1,7 +1,7 @@
 /** The payout account in words: its states, the provider's requirements, deadline and last check. */
 import type { NatureMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { FUSEAU_PRODUIT, jourLisible, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
-import { FORMULES } from './formules';
+import { OFFRES_ABONNEMENT, type OffreAbonnement } from '@mvla/contracts/paliers';
 import type { EcheanceVersement } from './types';
 
 export interface MotDuVersement {
@@ -146,7 +146,7 @@ export function phraseVerification(verifieLe: string | null, maintenant: Date = 
   return `Dernière vérification le ${JOUR_PRODUIT.format(date)} à ${heure}.`;
 }
 
-export function phraseCommissionEmporte(): string {
-  const formules = FORMULES.map((f) => `${f.nom} ${String(f.commissionEmportePct).replace('.', ',')} %`).join(', ');
+export function phraseCommissionEmporte(offres: readonly Pick<OffreAbonnement, 'nom' | 'commissionEmportePct'>[] = OFFRES_ABONNEMENT): string {
+  const formules = offres.map((f) => `${f.nom} ${String(f.commissionEmportePct).replace('.', ',')} %`).join(', ');
   return `La pénalité d’absence vous revient entière. Sur les commandes à emporter, nous prenons une commission sur le panier selon votre formule (${formules}) — elle est retenue au moment du paiement, et le reste vous est versé. Rien ne vous est facturé ensuite. Le détail et votre point de bascule sont dans « Abonnement ».`;
 }

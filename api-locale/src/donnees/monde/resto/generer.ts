@@ -304,7 +304,6 @@ function commandesDeLaMaison(ctx: Ctx, vue: RestaurantView, plats: Plats[], acce
       note: h() < 0.2 ? 'Sans oignons, merci.' : null,
       refusMotif: statut === 'refusee' ? 'Un produit de votre commande n’est plus disponible.' : null,
       total: euros(totalCents),
-      commissionMontant: euros(Math.round(totalCents * 0.06)),
       rembourseeRef: statut === 'refusee' || statut === 'annulee' ? `re_${id(`remb:${cle}`).slice(0, 8)}` : null,
     };
   };

@@ -106,7 +106,6 @@ export const CommandeMaisonSchema = z.strictObject({
   note: z.string().nullable(),
   refusMotif: z.string().nullable(),
   total: euros(),
-  commissionMontant: euros(),
   rembourseeRef: z.string().nullable(),
 });
 export type CommandeMaison = z.infer<typeof CommandeMaisonSchema>;

@@ -8,11 +8,14 @@ import { DialogueChassis, DialogueConfirmation } from '@mvla/ui/dialogues';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { DossierMaison } from '@mvla/contracts/maisons';
 
+import { estProblemError } from '@/api/client/ProblemError';
 import { AnalyticsMaisonVue, type DonneesMaison } from '../analytics';
+import { ACTION_TRANSPORT_FAILURE } from '../kit/gestes';
 import { BoutonAction } from '../restaurants/Boutons';
 import { rangsDe, SECTIONS, STATUTS_MAISON, type Section } from './sections';
 
@@ -23,6 +26,7 @@ export interface GestesDossier {
 }
 
 const SEUIL_BUREAU = 640;
+const DECISION_ECHOUEE = "La décision n'a pas pu être enregistrée.";
 const MOTIF_REQUIS = 'Un motif est requis : il est notifié au restaurateur et gardé au journal.';
 
 const st = StyleSheet.create({
@@ -113,7 +117,8 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
       await onApresDecision?.();
     } catch (e) {
       if (appele) setMotif('');
-      setErreur(e instanceof Error ? e.message : "La décision n'a pas pu être enregistrée.");
+      // A refusal the server gave in words says it; no answer may still have recorded the decision.
+      setErreur(estProblemError(e) ? problemeVersEchec(e, DECISION_ECHOUEE).error : ACTION_TRANSPORT_FAILURE);
     } finally {
       setBusy(false);
     }

@@ -7,7 +7,7 @@ import type { ModerationDecision, ModerationStatus, ModerationTarget, SanctionTy
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
 import { CIBLE_LISIBLE } from '@mvla/contracts/signalementsTextes';
 
-import { isoDay } from '../kit';
+import { isoDay, restantAvant } from '../kit';
 
 export { isoDay };
 
@@ -46,7 +46,7 @@ export const VERBES: Readonly<Record<ModerationTarget, Verbes>> = {
 
 export const verbesOfferts = (peutEscalader: boolean): readonly ModerationDecision[] => (peutEscalader ? ['approve', 'reject', 'escalate'] : ['approve', 'reject']);
 
-export const STATUT_MODERATION: Readonly<Record<ModerationStatus, { readonly libelle: string; readonly ton: 'warning' | 'success' | 'danger' | 'info' }>> = {
+export const MODERATION_STATUS_META: Readonly<Record<ModerationStatus, { readonly libelle: string; readonly ton: 'warning' | 'success' | 'danger' | 'info' }>> = {
   pending: { libelle: 'En attente', ton: 'warning' },
   approved: { libelle: 'Approuvé', ton: 'success' },
   rejected: { libelle: 'Refusé', ton: 'danger' },
@@ -78,6 +78,7 @@ export function ligneCourante(lignes: readonly ModerationItemView[]): Moderation
   return meilleure;
 }
 
+/** The rows grouped by visit or publication, one current row per judged thing. */
 export function grouperParPublication(rows: readonly ModerationItemView[]): GroupeFile[] {
   const parCle = new Map<string, ModerationItemView[]>();
   for (const l of rows) parCle.set(cleDe(l), [...(parCle.get(cleDe(l)) ?? []), l]);
@@ -148,22 +149,12 @@ export function sujetDeDecision(l: ModerationItemView): string {
 }
 
 
-const SEUIL_TENDU_MIN = 360;
-
-function duree(minutes: number): string {
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  if (h === 0) return `${m} min`;
-  return m === 0 ? `${h} h` : `${h} h ${m} min`;
-}
-
 /** The deadline line and whether the row is tense (at most six hours left, or late). */
 export function echeance(l: ModerationItemView, maintenant: number | null, lectureSeule: boolean): { readonly texte: string; readonly tendu: boolean } {
   if (lectureSeule) return { texte: l.cible.decideLe === null ? 'traité' : `traité le ${isoDay(l.cible.decideLe)}`, tendu: false };
-  if (maintenant === null) return { texte: `échéance ${isoDay(l.echeanceLe)}`, tendu: false };
-  const reste = Math.round((Date.parse(l.echeanceLe) - maintenant) / 60_000);
-  if (reste < 0) return { texte: `en retard de ${duree(-reste)}`, tendu: true };
-  return { texte: `${duree(reste)} restantes`, tendu: reste <= SEUIL_TENDU_MIN };
+  const reste = maintenant === null ? null : restantAvant(l.echeanceLe, maintenant);
+  if (reste === null) return { texte: `échéance ${isoDay(l.echeanceLe)}`, tendu: false };
+  return { texte: reste.texte, tendu: reste.tendu };
 }
 
 /** Labels of the sanction types: the appeals screen's and the moderation block's. */
@@ -179,3 +170,5 @@ export const TYPE_SANCTION_BLOC: Readonly<Record<SanctionType, string>> = {
   content_removal: 'Retrait de contenu',
   points_removal: 'Retrait de Brivels',
 };
+
+export { grouperParPublication as grouperParVisite };

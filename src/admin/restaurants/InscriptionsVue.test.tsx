@@ -64,7 +64,7 @@ describe('judging the work list', () => {
     taper('dialogue-motif-champ', 'Kbis vérifié');
     await presser("Confirmer l'approbation");
     expect(onApprouverRevendication).toHaveBeenCalledWith('c1', 'Kbis vérifié');
-    expect(screen.getByTestId('dialogue-motif-echec').textContent).toContain('la file est relue');
+    expect(screen.getByTestId('dialogue-motif-echec').textContent).toContain('rafraîchissez la liste avant de réessayer');
     expect((screen.getByTestId('dialogue-motif-champ') as HTMLInputElement).value).toBe('Kbis vérifié');
   });
 

@@ -37,6 +37,13 @@ export interface ProprietesUtilisateursVue {
 }
 
 
+/** The last day of a measure, read on the device's clock as it was typed ("15 janvier 2027"). */
+const JOUR_APPAREIL = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' });
+function dernierJourAppareil(instant: string): string {
+  const date = new Date(instant);
+  return Number.isNaN(date.getTime()) ? '—' : JOUR_APPAREIL.format(date);
+}
+
 const COLONNES = [
   { titre: 'Compte', style: { flex: 3, minWidth: 180 } },
   { titre: 'Rang', style: { flex: 2, minWidth: 140 } },
@@ -244,7 +251,7 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
                 <View style={{ flexShrink: 1, gap: 2 }}>
                   <Corps style={{ fontWeight: '700' }}>{`${libelleCran(s.type)} · ${nomDe(s.accountId)}`}</Corps>
                   <Secondaire>{s.reason}</Secondaire>
-                  <Mention>{`${instantCourt(s.createdAt)} · ${etatSanction(s, maintenant)}${s.expiresAt === null ? '' : ` · jusqu’au ${instantCourt(s.expiresAt)}`}`}</Mention>
+                  <Mention>{`${instantCourt(s.createdAt)} · ${etatSanction(s, maintenant)}${s.expiresAt === null ? '' : ` · jusqu’au ${dernierJourAppareil(s.expiresAt)}`}`}</Mention>
                 </View>
                 {active ? (
                   <MvlaButton variant="ghost" disabled={enCours} onPress={() => void geste(() => p.onLever(s.id), 'La sanction est levée.')} accessibilityLabel={`Lever : ${libelleCran(s.type)} de ${nomDe(s.accountId)}`}>

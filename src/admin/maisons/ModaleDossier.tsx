@@ -211,6 +211,7 @@ export function ModaleDossier({
       etiquette={`Dossier de ${fiche.nom}`}
       largeurMax={1060}
       tete="objet"
+      fermerEnMot
       onFermer={onFermer}
       testID="dossier"
     >

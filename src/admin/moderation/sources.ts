@@ -182,4 +182,4 @@ export function navigationModerationApp(pousser: (route: string) => void, option
 export type NavigationModeration = ReturnType<typeof navigationModerationApp>;
 
 /** Escalating is for a moderator who is not an admin. */
-export const peutEscalader = (roles: readonly string[]): boolean => roles.includes('moderator') && !roles.includes('admin');
+export { peutEscalader } from '@mvla/contracts/signalementsTextes';

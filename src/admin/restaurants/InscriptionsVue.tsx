@@ -390,6 +390,8 @@ function DialogueDetailFiche({
       etiquette={`Détail de la fiche ${nom}`}
       largeurMax={640}
       tete="objet"
+      fermerEnMot
+      etiquetteFermer="Fermer le détail"
       onFermer={onFermer}
       testID="detail-fiche"
       aparte={

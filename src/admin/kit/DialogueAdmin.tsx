@@ -26,9 +26,9 @@ export function DialogueAdmin({ libelle, onFermer, largeur = 520, testID, childr
   const { zIndex } = useCalqueModal(calque, true, Z_PAR_DESSUS_SCENE);
   return (
     <MvlaPortail>
-      <View style={[styles.fond, { zIndex }]}>
+      <View ref={lier} role="dialog" aria-modal aria-label={libelle} tabIndex={-1} style={[styles.fond, SANS_CONTOUR, { zIndex }]} testID={testID}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onFermer} aria-hidden tabIndex={-1} />
-        <View ref={lier} role="dialog" aria-modal aria-label={libelle} tabIndex={-1} style={[styles.carte, SANS_CONTOUR, { maxWidth: largeur }]} testID={testID}>
+        <View style={[styles.carte, { maxWidth: largeur }]}>
           <ScrollView contentContainerStyle={styles.contenu}>{children}</ScrollView>
         </View>
       </View>

@@ -148,9 +148,12 @@ export function MaisonsVue({ page: premiere, onChercher, onDossier, onAnalytics,
             <View role="list" aria-label="Maisons" style={{ gap: 8 }}>
               {affichee.items.map((m) => (
                 <View key={m.id} role="listitem">
-                  <Pressable role="button" accessibilityLabel={`Ouvrir le dossier de ${m.nom}`} onPress={() => void ouvrir(m.id)} style={st.carte} testID={`${testID}-maison-${m.id}`} {...PROPS_ANNEAU_FOCUS}>
+                  {/* The whole card takes a press; the keyboard and assistive technologies reach it by the name's button. */}
+                  <Pressable accessible={false} tabIndex={-1} onPress={() => void ouvrir(m.id)} style={st.carte} testID={`${testID}-maison-${m.id}`}>
                     <View style={st.tete}>
-                      <Text style={[s.corps, s.gras]}>{m.nom}</Text>
+                      <Pressable role="button" accessibilityLabel={`Ouvrir le dossier de ${m.nom}`} onPress={() => void ouvrir(m.id)} {...PROPS_ANNEAU_FOCUS}>
+                        <Text style={[s.corps, s.gras, { textDecorationLine: 'underline' }]}>{m.nom}</Text>
+                      </Pressable>
                       <Puce texte={STATUTS_MAISON[m.statut] ?? m.statut} marque={m.statut === 'active'} />
                       {m.aDecider ? <Puce texte="À trancher" marque /> : null}
                     </View>

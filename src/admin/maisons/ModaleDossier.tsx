@@ -8,7 +8,6 @@ import { DialogueChassis, DialogueConfirmation } from '@mvla/ui/dialogues';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { DossierMaison } from '@mvla/contracts/maisons';
@@ -117,8 +116,8 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
       await onApresDecision?.();
     } catch (e) {
       if (appele) setMotif('');
-      // A refusal the server gave in words says it; no answer may still have recorded the decision.
-      setErreur(estProblemError(e) ? problemeVersEchec(e, DECISION_ECHOUEE).error : ACTION_TRANSPORT_FAILURE);
+      // The server's refusal says its code, status and title; no answer at all may still have recorded the decision.
+      setErreur(estProblemError(e) ? e.message : e instanceof Error ? ACTION_TRANSPORT_FAILURE : DECISION_ECHOUEE);
     } finally {
       setBusy(false);
     }

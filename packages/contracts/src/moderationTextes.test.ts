@@ -1,4 +1,5 @@
 import type { ModerationItemView } from './moderation';
+import { CRANS, ECHELLE_COHERENTE, intituleContestation, sanctionActive } from './sanctionsAdmin';
 import {
   depuis,
   dureeCourte,
@@ -7,9 +8,11 @@ import {
   grouperParPublication,
   intitule,
   intituleGroupe,
+  intituleTicket,
   libelleCompteurFile,
   libelleDecisionFaite,
   peutEscalader,
+  provenanceTicket,
   validerDecision,
 } from './signalementsTextes';
 
@@ -149,4 +152,33 @@ describe('the queue’s groups and words', () => {
     [item(1, {}, { reservationId: null, auteur: null }), 'Publication de la maison Le Zinc'],
     [item(1, {}, { reservationId: null, restaurantNom: null }), 'Publication de la maison'],
   ])('titles a group: %#', (tete, attendu) => expect(intituleGroupe(grouperParPublication([tete])[0]!)).toBe(attendu));
+});
+
+describe('tickets, appeals and the sanction scale', () => {
+  it.each([
+    [{ demandeur: 'client', demandeurNom: 'Léa', restaurantNom: null }, 'Léa (client)'],
+    [{ demandeur: 'restaurateur', demandeurNom: null, restaurantNom: 'Le Zinc' }, 'un restaurateur · Le Zinc'],
+    [{ demandeur: 'client', demandeurNom: '', restaurantNom: 'Le Zinc' }, 'Le Zinc'],
+    [{ demandeur: 'client', demandeurNom: '', restaurantNom: null }, ''],
+  ] as const)('says where a ticket comes from: %j', (ticket, attendu) => expect(provenanceTicket(ticket)).toBe(attendu));
+
+  it.each([
+    ['  Panne  ', 'Panne'],
+    ['   ', 'Sans sujet'],
+  ])('titles a ticket %j', (sujet, attendu) => expect(intituleTicket({ sujet })).toBe(attendu));
+
+  it('titles an appeal by its measure and its account', () => {
+    expect(intituleContestation({ sanction: { type: 'suspension' }, compte: { displayName: null, email: 'lea@exemple.fr' } })).toBe('Suspension · lea@exemple.fr');
+  });
+
+  it('keeps the scale in step with the sanction types, the two last rungs hard', () => {
+    expect(ECHELLE_COHERENTE).toBe(true);
+    expect(CRANS.filter((c) => c.dur).map((c) => c.type)).toEqual(['suspension', 'ban']);
+  });
+
+  it.each([
+    ['an unreadable end', { expiresAt: 'bientôt', liftedAt: null }, true],
+    ['an end reached now', { expiresAt: new Date(MAINTENANT).toISOString(), liftedAt: null }, false],
+    ['a lift', { expiresAt: null, liftedAt: '2026-12-01T00:00:00.000Z' }, false],
+  ])('holds a sanction with %s: %p', (_cas, s, attendu) => expect(sanctionActive(s, MAINTENANT)).toBe(attendu));
 });

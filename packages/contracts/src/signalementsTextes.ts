@@ -6,6 +6,7 @@
 import type { ModerationDecision, ModerationTarget, ReportStatus, SanctionType } from './enumerations';
 import type { DecideModeration, ModerationItemView, VueModeration } from './moderation';
 import { MOTIF_DSA_LISIBLE, type RejectionReason } from './motifsLisibles';
+import type { SupportTicketAdminVue } from './support';
 
 export const CIBLE_LISIBLE: Readonly<Record<ModerationTarget, string>> = {
   video: 'Média',
@@ -276,3 +277,20 @@ export function bilanConfirmation(lignes: readonly ModerationItemView[]): { read
 
 /** A moderator who is not an administrator may escalate; every other role is ignored. */
 export const peutEscalader = (roles: readonly string[]): boolean => roles.includes('moderator') && !roles.includes('admin');
+
+// — Support tickets as staff list them. —
+
+export const DEMANDEUR_LISIBLE: Readonly<Record<SupportTicketAdminVue['demandeur'], string>> = { client: 'client', restaurateur: 'restaurateur' };
+
+export function intituleTicket(ticket: Pick<SupportTicketAdminVue, 'sujet'>): string {
+  const sujet = ticket.sujet.trim();
+  return sujet === '' ? 'Sans sujet' : sujet;
+}
+
+/** Who opened the ticket, and for which house. */
+export function provenanceTicket(ticket: Pick<SupportTicketAdminVue, 'demandeur' | 'demandeurNom' | 'restaurantNom'>): string {
+  const genre = DEMANDEUR_LISIBLE[ticket.demandeur];
+  const nom = ticket.demandeurNom ?? `un ${genre}`;
+  const qui = present(ticket.demandeurNom) ? `${nom} (${genre})` : nom;
+  return [qui, ticket.restaurantNom].filter(present).join(' · ');
+}

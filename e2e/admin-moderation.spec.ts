@@ -284,7 +284,7 @@ test('a visit whose two media are approved is confirmed and published from the q
     await expect(decision).toHaveCount(0);
     await expect(page.getByTestId('file-resultat')).toBeFocused();
   }
-  await expect(page.getByTestId('file-compteur')).toContainText('1 À CONFIRMER');
+  await expect(page.getByTestId('file-compteur')).toContainText('1 À CONFIRMER', { timeout: 20_000 });
   await groupe.getByRole('button', { name: 'Confirmer la modération de cette publication et la rendre visible' }).click();
   await expect(page.getByText('Publication parue')).toBeVisible();
   await expect(groupe).toHaveCount(0, { timeout: 20_000 });

@@ -210,3 +210,85 @@ test('a support reply reaches the diner and hers reaches the team; the catalogue
   await verifierEcran(page);
   await page.keyboard.press('Escape');
 });
+
+test('a decision taken from the full-screen gallery opens above it, keeps the keyboard inside and gives the focus back to the gallery', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { premier } = await publierDeuxPhotos();
+  await connecterCompte(page, MODERATEUR);
+  await page.goto('/moderation');
+  const groupe = page.locator('[data-testid^="file-groupe-"]', { has: page.getByTestId(`apercu-media-${premier}`) });
+  const vignette = groupe.locator('[data-testid^="apercu-carte-"][data-testid$="-media-0"]').first();
+  await expect(vignette).toBeVisible({ timeout: 20_000 });
+  await vignette.click();
+  const galerie = page.getByRole('dialog', { name: 'Galerie des médias' });
+  await expect(galerie).toBeVisible();
+  await expect.poll(() => galerie.evaluate((g) => g.contains(document.activeElement))).toBe(true);
+
+  // The reason chips of the gallery move with the arrows, without changing the media on screen.
+  const position = await galerie.locator('[data-testid$="-position"]').textContent();
+  const puces = galerie.getByRole('radiogroup', { name: 'Motif normalisé du refus' }).getByRole('radio');
+  await puces.first().click();
+  await page.keyboard.press('ArrowRight');
+  await expect(puces.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(puces.nth(1)).toBeFocused();
+  await expect(galerie.locator('[data-testid$="-position"]')).toHaveText(position ?? '');
+  const choisi = (await puces.nth(1).textContent()) ?? '';
+
+  const refuser = galerie.getByRole('button', { name: /^Refuser avec motif/ });
+  await refuser.focus();
+  await page.keyboard.press('Enter');
+  const decision = page.getByTestId('file-decision');
+  await expect(decision).toBeVisible();
+  await expect.poll(() => decision.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  await expect(decision.getByRole('radio', { name: choisi })).toHaveAttribute('aria-checked', 'true');
+  // Tab stays in the dialog, however often it is pressed.
+  for (let i = 0; i < 16; i += 1) await page.keyboard.press('Tab');
+  expect(await decision.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  await verifierEcran(page);
+  await capture(page, 'decision-galerie');
+
+  await decision.getByLabel('Motif de la décision').fill('Le média ne montre pas la maison.');
+  await decision.getByTestId('file-decision-confirmer').click();
+  await expect(decision).toHaveCount(0);
+  await expect(galerie.getByText('REFUSÉ')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => galerie.evaluate((g) => g.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(galerie).toHaveCount(0);
+  await expect(vignette).toBeFocused();
+  await expect(groupe).toContainText('Publication en attente : 1 média à juger.');
+});
+
+/** Camille reviews a visit with two photos, which wait in the queue. */
+async function publierDeuxPhotos(): Promise<{ premier: string; second: string }> {
+  const visites = await lireCommeDiner<{ reservationId: string | null; restaurantId: string }[]>('/me/visites-a-noter');
+  const visite = visites.find((v) => v.reservationId !== null)!;
+  await posterCommeDiner('/reviews', { reservationId: visite.reservationId, rating: 5, mediasAttendus: 2 });
+  const photo = { restaurantId: visite.restaurantId, reservationId: visite.reservationId, type: 'ugc', mediaKind: 'photo', typeMime: 'image/jpeg', octets: 4, attestePersonnes: true };
+  const premier = await posterCommeDiner<{ videoId: string; publicationId: string }>('/videos/uploads', photo);
+  const second = await posterCommeDiner<{ videoId: string }>('/videos/uploads', { ...photo, publicationId: premier.publicationId });
+  return { premier: premier.videoId, second: second.videoId };
+}
+
+test('a visit whose two media are approved is confirmed and published from the queue', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { premier, second } = await publierDeuxPhotos();
+  await connecterCompte(page, MODERATEUR);
+  await page.goto('/moderation');
+  const groupe = page.locator('[data-testid^="file-groupe-"]', { has: page.getByTestId(`apercu-media-${premier}`) });
+  await expect(groupe).toContainText('Publication en attente : 2 médias à juger.', { timeout: 20_000 });
+  for (const media of [premier, second]) {
+    await groupe.getByTestId(`apercu-approve-${media}`).click();
+    const decision = page.getByTestId('file-decision');
+    await decision.getByLabel('Motif de la décision').fill('Conforme.');
+    await decision.getByTestId('file-decision-confirmer').click();
+    await expect(decision).toHaveCount(0);
+    await expect(page.getByTestId('file-resultat')).toBeFocused();
+  }
+  await expect(page.getByTestId('file-compteur')).toContainText('1 À CONFIRMER', { timeout: 20_000 });
+  await groupe.getByRole('button', { name: 'Confirmer la modération de cette publication et la rendre visible' }).click();
+  await expect(page.getByText('Publication parue')).toBeVisible();
+  await expect(groupe).toHaveCount(0, { timeout: 20_000 });
+  await verifierEcran(page);
+  await page.getByTestId('moderation-vue-traite').click();
+  await expect(page.getByTestId(`apercu-media-${premier}`)).toContainText('APPROUVÉ', { timeout: 20_000 });
+});

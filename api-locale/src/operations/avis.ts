@@ -20,6 +20,7 @@ import { personnelDe } from './resto/personnel';
 import type { Gestionnaire } from './types';
 import { valeurQuota } from './admin/quotas';
 import { reservationsDe } from './reservation';
+import { mettreMediaEnFile, retirerMediaDeLaFile } from './admin/moderation';
 
 /** A visit or a collected order can be told for 14 days. */
 export const FENETRE_AVIS_MS = 14 * 86_400_000;
@@ -294,6 +295,7 @@ function enregistrerMedia(etat: Etat, compteId: string, corps: CreateVideoUpload
     etat: 'en_verification',
   };
   pub.publication.medias.push(media);
+  if (pub.publication.reservationId !== null) mettreMediaEnFile(etat, videoId, pub.id);
   return { videoId, publicationId: pub.id, upload: { url: `${base}?signature=${signature}`, uploadId: cle, expiresInS: DUREE_SIGNATURE_S }, urlPublique: base };
 }
 
@@ -305,6 +307,7 @@ function depotDuMedia(etat: Etat, compteId: string, videoId: string): [string, D
 function retirerMedia(etat: Etat, depot: DepotMedia): void {
   const pub = etat.monde.publications.find((p) => p.id === depot.publicationId);
   if (pub !== undefined) pub.publication.medias = pub.publication.medias.filter((m) => m.videoId !== depot.videoId);
+  retirerMediaDeLaFile(etat, depot.videoId);
 }
 
 /** The house's staff read up to this many of its publications at once. */

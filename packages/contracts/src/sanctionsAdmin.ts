@@ -1,6 +1,6 @@
 /** The measures staff pronounce against an account: the scale, the view of one measure, the request and the state words. */
 import { CursorPageSchema } from './conventions';
-import { SanctionTypeSchema, type SanctionType } from './enumerations';
+import { SANCTION_TYPE_VALUES, SanctionTypeSchema, type SanctionType } from './enumerations';
 import { longueur } from './textes';
 import { instant, uuid, z } from './z';
 
@@ -51,16 +51,21 @@ export interface Cran {
   readonly type: SanctionType;
   readonly titre: string;
   readonly effet: string;
+  /** The two rungs that take the account away. */
+  readonly dur: boolean;
 }
 
 /** The scale, from the lightest measure to the heaviest. */
 export const CRANS: readonly Cran[] = [
-  { type: 'warning', titre: 'Avertissement', effet: 'Notifié, sans effet' },
-  { type: 'content_removal', titre: 'Retrait du contenu', effet: 'La publication quitte le feed' },
-  { type: 'points_removal', titre: 'Retrait de points', effet: 'Solde débité, tracé' },
-  { type: 'suspension', titre: 'Suspension', effet: 'Compte gelé, durée fixée' },
-  { type: 'ban', titre: 'Bannissement', effet: 'Définitif, e-mail haché' },
+  { type: 'warning', titre: 'Avertissement', effet: 'Notifié, sans effet', dur: false },
+  { type: 'content_removal', titre: 'Retrait du contenu', effet: 'La publication quitte le feed', dur: false },
+  { type: 'points_removal', titre: 'Retrait de points', effet: 'Solde débité, tracé', dur: false },
+  { type: 'suspension', titre: 'Suspension', effet: 'Compte gelé, durée fixée', dur: true },
+  { type: 'ban', titre: 'Bannissement', effet: 'Définitif, e-mail haché', dur: true },
 ];
+
+/** The scale follows the enumeration of sanction types, rung for rung. */
+export const ECHELLE_COHERENTE: boolean = CRANS.length === SANCTION_TYPE_VALUES.length && CRANS.every((c, i) => c.type === SANCTION_TYPE_VALUES[i]);
 
 export function libelleCran(type: string): string {
   return CRANS.find((c) => c.type === type)?.titre ?? type;
@@ -68,10 +73,17 @@ export function libelleCran(type: string): string {
 
 type Datee = Pick<SanctionView, 'expiresAt' | 'liftedAt'>;
 
-/** Whether the measure still holds at `maintenant` (ms). */
+/** Whether the measure still holds at `maintenant` (ms); an end that does not read never ends it. */
 export function sanctionActive(s: Datee, maintenant: number): boolean {
   if (s.liftedAt !== null) return false;
-  return s.expiresAt === null || Date.parse(s.expiresAt) > maintenant;
+  if (s.expiresAt === null) return true;
+  const fin = Date.parse(s.expiresAt);
+  return Number.isNaN(fin) || fin > maintenant;
+}
+
+/** An appeal as staff list it: the measure, then who contests it. */
+export function intituleContestation(appel: { readonly sanction: { readonly type: string }; readonly compte: { readonly displayName: string | null; readonly email: string } }): string {
+  return `${libelleCran(appel.sanction.type)} · ${appel.compte.displayName ?? appel.compte.email}`;
 }
 
 export function etatSanction(s: Datee, maintenant: number): string {

@@ -3,10 +3,14 @@
  * press on the backdrop or Escape closes it, a press inside does not; the card scrolls.
  */
 import { MvlaPortail, Z_PAR_DESSUS_SCENE, useEchap } from '@mvla/ui/calques';
+import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MAQUETTE, RAYONS } from './maquette';
+
+const SANS_CONTOUR = styleWeb({ outlineStyle: 'none' });
 
 export interface DialogueAdminProps {
   readonly libelle: string;
@@ -18,11 +22,13 @@ export interface DialogueAdminProps {
 
 export function DialogueAdmin({ libelle, onFermer, largeur = 520, testID, children }: DialogueAdminProps) {
   useEchap(true, onFermer);
+  const [calque, lier] = useRefDeCalque();
+  const { zIndex } = useCalqueModal(calque, true, Z_PAR_DESSUS_SCENE);
   return (
     <MvlaPortail>
-      <View style={styles.fond}>
+      <View ref={lier} role="dialog" aria-modal aria-label={libelle} tabIndex={-1} style={[styles.fond, SANS_CONTOUR, { zIndex }]} testID={testID}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onFermer} aria-hidden tabIndex={-1} />
-        <View role="dialog" aria-modal aria-label={libelle} style={[styles.carte, { maxWidth: largeur }]} testID={testID}>
+        <View style={[styles.carte, { maxWidth: largeur }]}>
           <ScrollView contentContainerStyle={styles.contenu}>{children}</ScrollView>
         </View>
       </View>
@@ -37,7 +43,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    zIndex: Z_PAR_DESSUS_SCENE,
     backgroundColor: 'rgba(20,22,24,.55)',
     alignItems: 'center',
     justifyContent: 'center',

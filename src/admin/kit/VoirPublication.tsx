@@ -4,6 +4,8 @@
  * frame's own window counts; without it after 12 s, a note says the framing failed.
  */
 import { MvlaPortail, useEchap } from '@mvla/ui/calques';
+import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { createContext, createElement, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -12,6 +14,8 @@ import { MAQUETTE } from './maquette';
 
 export const MOT_DU_CADRE = 'mvla:publication-affichee';
 export const DELAI_SIGNAL_MS = 12_000;
+const Z_VOIR_PUBLICATION = 1100;
+const SANS_CONTOUR = styleWeb({ outlineStyle: 'none' });
 
 export const NOTE_SANS_ADRESSE =
   'L’adresse publique du site n’est pas configurée (MVLA_PUBLIC_WEB_URL) : la publication ne peut pas être affichée ici.';
@@ -71,14 +75,16 @@ export function MvlaDialogueVoirPublication({ videoId, maison, onFermer, urlPubl
   }, [videoId, base, cle]);
 
   useEchap(videoId !== null, onFermer);
+  const [calque, lier] = useRefDeCalque();
+  const { zIndex } = useCalqueModal(calque, videoId !== null, Z_VOIR_PUBLICATION);
   if (videoId === null) return null;
 
   const page = base === null ? null : `${base}/video/${encodeURIComponent(videoId)}`;
   const titre = `La publication de ${maison}`;
   return (
     <MvlaPortail>
-      <View style={[styles.fond, large ? styles.fondLarge : null]}>
-        <View role="dialog" aria-modal aria-label={titre} testID="voir-publication" style={[styles.panneau, large ? styles.panneauLarge : null]}>
+      <View style={[styles.fond, large ? styles.fondLarge : null, { zIndex }]}>
+        <View ref={lier} role="dialog" aria-modal aria-label={titre} tabIndex={-1} testID="voir-publication" style={[styles.panneau, large ? styles.panneauLarge : null, SANS_CONTOUR]}>
           <View style={styles.barre}>
             <View style={styles.tete}>
               <Text style={styles.surtitre}>La publication de</Text>
@@ -142,7 +148,7 @@ const lienOnglet = {
 } as const;
 
 const styles = StyleSheet.create({
-  fond: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1100, backgroundColor: 'rgba(20,22,24,.62)', alignItems: 'center', justifyContent: 'center' },
+  fond: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(20,22,24,.62)', alignItems: 'center', justifyContent: 'center' },
   fondLarge: { padding: 24 },
   panneau: { width: '100%', height: '100%', backgroundColor: MAQUETTE.carte, overflow: 'hidden' },
   panneauLarge: { maxWidth: 460, maxHeight: 860, borderRadius: 16, borderWidth: 1, borderColor: MAQUETTE.trait },

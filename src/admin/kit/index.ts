@@ -9,6 +9,7 @@ export { DialogueAdmin, type DialogueAdminProps } from './DialogueAdmin';
 export {
   ACTION_TRANSPORT_FAILURE,
   ActionFeedback,
+  CONSEIL_CONFLIT,
   HORS_CONNEXION,
   INCIDENT,
   LECTURE_IMPOSSIBLE,

@@ -12,7 +12,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { DossierMaison } from '@mvla/contracts/maisons';
 
+import { estProblemError } from '@/api/client/ProblemError';
 import { AnalyticsMaisonVue, type DonneesMaison } from '../analytics';
+import { ACTION_TRANSPORT_FAILURE } from '../kit/gestes';
 import { BoutonAction } from '../restaurants/Boutons';
 import { rangsDe, SECTIONS, STATUTS_MAISON, type Section } from './sections';
 
@@ -23,6 +25,7 @@ export interface GestesDossier {
 }
 
 const SEUIL_BUREAU = 640;
+const DECISION_ECHOUEE = "La décision n'a pas pu être enregistrée.";
 const MOTIF_REQUIS = 'Un motif est requis : il est notifié au restaurateur et gardé au journal.';
 
 const st = StyleSheet.create({
@@ -113,7 +116,8 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
       await onApresDecision?.();
     } catch (e) {
       if (appele) setMotif('');
-      setErreur(e instanceof Error ? e.message : "La décision n'a pas pu être enregistrée.");
+      // The server's refusal says its code, status and title; no answer at all may still have recorded the decision.
+      setErreur(estProblemError(e) ? e.message : e instanceof Error ? ACTION_TRANSPORT_FAILURE : DECISION_ECHOUEE);
     } finally {
       setBusy(false);
     }
@@ -206,6 +210,7 @@ export function ModaleDossier({
       etiquette={`Dossier de ${fiche.nom}`}
       largeurMax={1060}
       tete="objet"
+      fermerEnMot
       onFermer={onFermer}
       testID="dossier"
     >

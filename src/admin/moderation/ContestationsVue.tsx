@@ -16,7 +16,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 import { STATUTS_CONTESTATION } from '@mvla/contracts/signalementsTextes';
 
-import { runAction } from '../kit';
+import { jourLisible, runAction } from '../kit';
 import { isoDay, TYPE_SANCTION_BLOC, TYPE_SANCTION_ECRAN } from './lisible';
 import type { NavigationModeration } from './sources';
 
@@ -205,7 +205,7 @@ function CarteAppel({ appel, onDecide }: { readonly appel: AdminSanctionAppeal; 
       <View style={styles.rangee}>
         <Corps titrage>{libelle}</Corps>
         <Secondaire>{`prononcée le ${isoDay(appel.sanction.createdAt)}`}</Secondaire>
-        {appel.sanction.expiresAt === null ? null : <Secondaire>{`jusqu’au ${isoDay(appel.sanction.expiresAt)}`}</Secondaire>}
+        {appel.sanction.expiresAt === null ? null : <Secondaire>{`jusqu’au ${jourLisible(appel.sanction.expiresAt)}`}</Secondaire>}
         <Secondaire>{`contestée le ${isoDay(appel.createdAt)}`}</Secondaire>
       </View>
       <Corps>{`${appel.compte.displayName ?? 'Sans nom'} · ${appel.compte.email}`}</Corps>

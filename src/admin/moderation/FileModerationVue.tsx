@@ -11,9 +11,11 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
 import { toaster } from '@mvla/ui/toasts';
 import { useEffect, useMemo, useState } from 'react';
@@ -24,10 +26,10 @@ import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from
 import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 
 import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
-import { depuisDepot, drapeauGrave, dureeCourte, FicheCompteModale, libelleDrapeau, MvlaDialogueVoirPublication, runAction, useSousRupturePc, type LectureFiche } from '../kit';
+import { ActionFeedback, depuisDepot, drapeauGrave, dureeCourte, FicheCompteModale, libelleDrapeau, MvlaDialogueVoirPublication, runAction, useSousRupturePc, type LectureFiche } from '../kit';
 import { ModerationPreview, type LectureApercu, type LecturePublication } from './ApercuPublication';
 import { BoutonDecision } from './BoutonDecision';
-import { CHAPITRES, compteurDeFile, echeance, grouperParPublication, isoDay, STATUT_MODERATION, sujetDeDecision, titreDeLigne, VERBES, verbesOfferts, type GroupeFile } from './lisible';
+import { CHAPITRES, compteurDeFile, echeance, grouperParPublication, isoDay, MODERATION_STATUS_META, sujetDeDecision, titreDeLigne, VERBES, verbesOfferts, type GroupeFile } from './lisible';
 
 export interface ProprietesFile {
   readonly vue: VueModeration;
@@ -110,6 +112,12 @@ export function FileModerationVue(p: ProprietesFile) {
   const [erreurRaison, setErreurRaison] = useState<string | null>(null);
   const [occupe, setOccupe] = useState(false);
   const [resultat, setResultat] = useState<Resultat<{ appealDeadline: string | null }> | null>(null);
+  // After a decision the focus goes to what it changed: the result line (unless a layer still
+  // stands over the page, such as the gallery the decision came from).
+  const [ligneResultat, lierResultat] = useRefDeCalque();
+  useEffect(() => {
+    if (resultat?.ok === true) ligneResultat.current?.focus({ preventScroll: true });
+  }, [resultat, ligneResultat]);
   const chapitre = CHAPITRES[vue];
   const compteur = vue === 'a_moderer' ? compteurDeFile(groupes, rows) : '';
 
@@ -148,13 +156,13 @@ export function FileModerationVue(p: ProprietesFile) {
       </View>
       <Secondaire>{chapitre.chapeau}</Secondaire>
       {resultat === null ? null : resultat.ok ? (
-        <Text role="status" style={styles.succes} testID="file-resultat">
-          {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${isoDay(resultat.appealDeadline)}.`}
-        </Text>
+        <View ref={lierResultat} role="status" tabIndex={-1} style={styles.sansContour} testID="file-resultat">
+          <Text style={styles.succes}>
+            {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${isoDay(resultat.appealDeadline)}.`}
+          </Text>
+        </View>
       ) : (
-        <Text role="alert" style={styles.erreur} testID="file-resultat">
-          {resultat.status === 409 ? `${resultat.error} L’élément a changé entre-temps : la file est relue.` : resultat.error}
-        </Text>
+        <ActionFeedback result={resultat} testID="file-resultat" />
       )}
       {groupes.length === 0 ? (
         <MvlaEmptyState
@@ -298,7 +306,7 @@ function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, on
       <View style={styles.corpsCarte}>
         <View style={styles.rangee}>
           <Corps titrage>{titreDeLigne(groupe)}</Corps>
-          {t.status === 'pending' || groupeVideo ? null : <MvlaBadge tone={STATUT_MODERATION[t.status].ton}>{STATUT_MODERATION[t.status].libelle}</MvlaBadge>}
+          {t.status === 'pending' || groupeVideo ? null : <MvlaBadge tone={MODERATION_STATUS_META[t.status].ton}>{MODERATION_STATUS_META[t.status].libelle}</MvlaBadge>}
         </View>
         {provenance === '' ? null : <Secondaire>{provenance}</Secondaire>}
         {t.aiFlags.length === 0 ? null : (
@@ -328,7 +336,7 @@ function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, on
           groupe.lignes.map((l) => (
             <View key={l.id} style={styles.rangee}>
               {groupe.lignes.length > 1 || video ? <Secondaire>{l.cible.titre ?? 'sans légende'}</Secondaire> : null}
-              {l.status === 'pending' || groupe.lignes.length === 1 ? null : <MvlaBadge tone={STATUT_MODERATION[l.status].ton}>{STATUT_MODERATION[l.status].libelle}</MvlaBadge>}
+              {l.status === 'pending' || groupe.lignes.length === 1 ? null : <MvlaBadge tone={MODERATION_STATUS_META[l.status].ton}>{MODERATION_STATUS_META[l.status].libelle}</MvlaBadge>}
               {l.targetType === 'user' && onDossier !== undefined ? (
                 <MvlaButton variant="secondary" testID={`file-dossier-${l.id}`} accessibilityLabel="Voir le dossier" onPress={() => onDossier(l.targetId)}>
                   Voir le dossier
@@ -484,6 +492,7 @@ function RendreLaMain({ reservationId, occupe, onRendreLaMain }: { readonly rese
 
 const styles = StyleSheet.create({
   pile: { gap: 8 },
+  sansContour: styleWeb({ outlineStyle: 'none' }),
   titre: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 12 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

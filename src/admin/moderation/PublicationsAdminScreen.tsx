@@ -1,6 +1,6 @@
 /** The publications catalogue: filters held in the screen, the previous page kept while the next is read. */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
-import { Secondaire, Surtitre } from '@mvla/ui/pageKit';
+import { Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
@@ -24,6 +24,7 @@ export function PublicationsAdminScreen() {
   return (
     <PageModeration testID="admin-publications-ecran">
       <Surtitre>Administration</Surtitre>
+      <TitreEcran>Publications</TitreEcran>
       <MvlaModule titre="Tout le catalogue">
         {requete.isError && !requete.isFetching ? (
           <Secondaire role="alert" testID="admin-publications-erreur">

@@ -18,7 +18,8 @@ import type { FiltresPublications } from './sources';
 
 export const DELAI_RECHERCHE_MS = 350;
 
-const ETATS: readonly { readonly cle: Exclude<FiltresPublications['status'], 'tous'>; readonly libelle: string }[] = [
+export const ETATS_PUBLICATION: readonly { readonly cle: FiltresPublications['status']; readonly libelle: string }[] = [
+  { cle: 'tous', libelle: 'Tous' },
   { cle: 'published', libelle: 'En ligne' },
   { cle: 'pending', libelle: 'En vérification' },
   { cle: 'rejected', libelle: 'Refusées' },
@@ -65,7 +66,7 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
         <MvlaChipFiltre role="button" libelle="Toutes" marque={filtres.origine === 'toutes'} testID={`${testID}-origine-toutes`} onPress={() => aller({ origine: 'toutes', page: 1 })} />
         <MvlaChipFiltre role="button" libelle="Des maisons" marque={filtres.origine === 'maison'} testID={`${testID}-origine-maison`} onPress={() => origine('maison')} />
         <MvlaChipFiltre role="button" libelle="Des clients" marque={filtres.origine === 'clients'} testID={`${testID}-origine-clients`} onPress={() => origine('clients')} />
-        {ETATS.map((e) => (
+        {ETATS_PUBLICATION.filter((e) => e.cle !== 'tous').map((e) => (
           <MvlaChipFiltre key={e.cle} role="button" libelle={e.libelle} marque={filtres.status === e.cle} testID={`${testID}-etat-${e.cle}`} onPress={() => aller({ status: filtres.status === e.cle ? 'tous' : e.cle, page: 1 })} />
         ))}
       </View>

@@ -11,11 +11,14 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ReportStatus } from '@mvla/contracts/enumerations';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialesDe } from '@mvla/ui/blocs/initiales';
+import { CONTRIBUTOR_LEVEL_LABELS, type ReportStatus } from '@mvla/contracts/enumerations';
 import { CIBLE_LISIBLE, citation, libelleMotifSignalement, STATUTS_TICKET } from '@mvla/contracts/signalementsTextes';
 import type { SupportStatut, SupportTicketAdminList, SupportTicketAdminVue, SupportTicketDetail } from '@mvla/contracts/support';
 
+import { MvlaCartePublication } from '@/commun/publication/CartePublication';
+import { moisAnnee } from '../kit';
 import { isoDay } from './lisible';
 import type { FiltresSupport, SourcesSupport } from './sources';
 
@@ -192,7 +195,7 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
             <View style={styles.tiroir}>
               <Surtitre>{`Signalement ${OBJET_SIGNALE[ticket.signalement.cible] ?? CIBLE_LISIBLE[ticket.signalement.cible]} · ${MOT_SIGNALEMENT[ticket.signalement.statut]}`}</Surtitre>
               <Secondaire>{`Motif : ${libelleMotifSignalement(ticket.signalement.motif)}`}</Secondaire>
-              <ObjetSignale ticket={ticket} />
+              <ObjetSignale ticket={ticket} flux={sources.flux} />
             </View>
           )}
           {ticket.messages.map((m) => (
@@ -238,21 +241,30 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
   );
 }
 
-function ObjetSignale({ ticket }: { readonly ticket: SupportTicketDetail }) {
-  const o = ticket.objet;
-  if (o?.publication != null) {
-    const p = o.publication;
-    return <Corps>{`Publication chez ${p.maison.name}${p.medias[0]?.caption == null ? '' : ` : ${citation(p.medias[0].caption)}`}`}</Corps>;
-  }
-  if (o?.personne != null) {
-    const p = o.personne;
-    return (
-      <View>
+function CartePersonne({ personne: p }: { readonly personne: NonNullable<NonNullable<SupportTicketDetail['objet']>['personne']> }) {
+  const identite = [p.handle === null ? null : `@${p.handle}`, CONTRIBUTOR_LEVEL_LABELS[p.niveau], `inscrit·e depuis ${moisAnnee(p.inscritLe)}`].filter((x): x is string => x !== null).join(' · ');
+  return (
+    <View style={styles.personne} testID="support-personne">
+      {p.avatarUrl !== null ? (
+        <Image source={{ uri: p.avatarUrl }} style={styles.avatar} accessibilityIgnoresInvertColors aria-hidden />
+      ) : (
+        <View style={[styles.avatar, styles.initiales]} aria-hidden>
+          <Text style={styles.texteInitiales}>{initialesDe(p.nom)}</Text>
+        </View>
+      )}
+      <View style={styles.colonne}>
         <Corps titrage>{p.nom}</Corps>
+        <Secondaire>{identite}</Secondaire>
         <Secondaire>{`${p.publications} publication${p.publications > 1 ? 's' : ''} · ${p.avis} avis · signalé·e ${p.signalementsRecus} fois`}</Secondaire>
       </View>
-    );
-  }
+    </View>
+  );
+}
+
+function ObjetSignale({ ticket, flux }: { readonly ticket: SupportTicketDetail; readonly flux: SourcesSupport['flux'] }) {
+  const o = ticket.objet;
+  if (o?.publication != null) return <MvlaCartePublication publication={o.publication} onDemanderLecture={flux} testID="support-publication" />;
+  if (o?.personne != null) return <CartePersonne personne={o.personne} />;
   if (o?.texte != null) return <Corps style={styles.citation}>{citation(o.texte)}</Corps>;
   return <Secondaire>Le contenu signalé n’est plus disponible.</Secondaire>;
 }
@@ -269,6 +281,10 @@ const styles = StyleSheet.create({
   statutOuvert: { color: MAQUETTE.alerteTexte },
   statutClos: { color: MAQUETTE.ink, fontWeight: '400' },
   tiroir: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: 10, padding: 10, gap: 4 },
+  personne: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  initiales: { backgroundColor: MAQUETTE.craieTiroir, alignItems: 'center', justifyContent: 'center' },
+  texteInitiales: { fontWeight: '700', color: MAQUETTE.ink },
   citation: { borderLeftWidth: 3, borderLeftColor: MAQUETTE.trait, paddingLeft: 8 },
   bulle: { borderRadius: 12, padding: 10, maxWidth: '85%', gap: 3 },
   bulleEquipe: { alignSelf: 'flex-end', backgroundColor: MAQUETTE.craieTiroir },

@@ -5,17 +5,16 @@
  */
 import type { ModerationDecision, ModerationStatus, ModerationTarget, SanctionType } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
-import { CIBLE_LISIBLE } from '@mvla/contracts/signalementsTextes';
+import { CIBLE_LISIBLE, etatDuGroupe, grouperParPublication, ligneCourante, VUES_MODERATION as VUES_CONTRAT, type GroupeModeration } from '@mvla/contracts/signalementsTextes';
 
-import { isoDay } from '../kit';
+import { isoDay, restantAvant } from '../kit';
 
 export { isoDay };
 
-export const VUES_MODERATION: readonly { readonly cle: VueModeration; readonly libelle: string; readonly icone: string }[] = [
-  { cle: 'a_moderer', libelle: 'À modérer', icone: 'lecture' },
-  { cle: 'traite', libelle: 'Traités', icone: 'check' },
-  { cle: 'contestation', libelle: 'Contestations', icone: 'retour' },
-];
+const ICONES_VUE: Readonly<Record<VueModeration, string>> = { a_moderer: 'lecture', traite: 'check', contestation: 'retour' };
+
+/** The views of the queue, with the icon of each on the view switch. */
+export const VUES_MODERATION: readonly { readonly cle: VueModeration; readonly libelle: string; readonly icone: string }[] = VUES_CONTRAT.map((v) => ({ ...v, icone: ICONES_VUE[v.cle] }));
 
 export const vueConnue = (v: unknown): v is VueModeration => VUES_MODERATION.some((x) => x.cle === v);
 
@@ -46,63 +45,18 @@ export const VERBES: Readonly<Record<ModerationTarget, Verbes>> = {
 
 export const verbesOfferts = (peutEscalader: boolean): readonly ModerationDecision[] => (peutEscalader ? ['approve', 'reject', 'escalate'] : ['approve', 'reject']);
 
-export const STATUT_MODERATION: Readonly<Record<ModerationStatus, { readonly libelle: string; readonly ton: 'warning' | 'success' | 'danger' | 'info' }>> = {
+export const MODERATION_STATUS_META: Readonly<Record<ModerationStatus, { readonly libelle: string; readonly ton: 'warning' | 'success' | 'danger' | 'info' }>> = {
   pending: { libelle: 'En attente', ton: 'warning' },
   approved: { libelle: 'Approuvé', ton: 'success' },
   rejected: { libelle: 'Refusé', ton: 'danger' },
   escalated: { libelle: 'Escaladé', ton: 'info' },
 };
 
-export interface GroupeFile {
-  readonly cle: string;
-  readonly tete: ModerationItemView;
-  readonly lignes: readonly ModerationItemView[];
-  readonly reservationId: string | null;
-}
+export type GroupeFile = GroupeModeration;
 
-const cleDe = (l: ModerationItemView): string => (l.targetType === 'video' ? (l.cible.reservationId ?? l.cible.publicationId ?? l.id) : l.id);
-
-/** The row that stands for one target: its first pending row, else the one decided last (an unreadable date never wins). */
-export function ligneCourante(lignes: readonly ModerationItemView[]): ModerationItemView {
-  const enAttente = lignes.find((l) => l.status === 'pending');
-  if (enAttente !== undefined) return enAttente;
-  let meilleure = lignes[0]!;
-  let quand = Date.parse(meilleure.cible.decideLe ?? '');
-  for (const l of lignes.slice(1)) {
-    const t = Date.parse(l.cible.decideLe ?? '');
-    if (!Number.isNaN(t) && (Number.isNaN(quand) || t > quand)) {
-      meilleure = l;
-      quand = t;
-    }
-  }
-  return meilleure;
-}
-
-export function grouperParPublication(rows: readonly ModerationItemView[]): GroupeFile[] {
-  const parCle = new Map<string, ModerationItemView[]>();
-  for (const l of rows) parCle.set(cleDe(l), [...(parCle.get(cleDe(l)) ?? []), l]);
-  return [...parCle].map(([cle, toutes]) => {
-    const parCible = new Map<string, ModerationItemView[]>();
-    for (const l of toutes) parCible.set(l.targetId, [...(parCible.get(l.targetId) ?? []), l]);
-    const lignes = [...parCible.values()].map(ligneCourante);
-    const tete = lignes.includes(toutes[0]!) ? toutes[0]! : lignes[0]!;
-    return { cle, tete, lignes, reservationId: tete.targetType === 'video' ? tete.cible.reservationId : null };
-  });
-}
+export { etatDuGroupe, grouperParPublication, ligneCourante };
 
 const pluriel = (n: number, mot: string, s = 's') => `${n}${mot}${n > 1 ? s : ''}`;
-
-export function etatDuGroupe(lignes: readonly ModerationItemView[]): string {
-  if (lignes.length === 0) return pluriel(0, ' média');
-  const n = (s: ModerationStatus) => lignes.filter((l) => l.status === s).length;
-  const morceaux = [
-    n('pending') > 0 ? `${n('pending')} à juger` : null,
-    n('escalated') > 0 ? pluriel(n('escalated'), ' contesté') : null,
-    n('approved') > 0 ? pluriel(n('approved'), ' approuvé') : null,
-    n('rejected') > 0 ? pluriel(n('rejected'), ' refusé') : null,
-  ];
-  return morceaux.filter((m) => m !== null).join(', ');
-}
 
 export function libelleCompteur({ enAttente, publicationsEnAttente, aConfirmer }: { enAttente: number; publicationsEnAttente: number; aConfirmer: number }): string {
   const parts: string[] = [];
@@ -148,22 +102,12 @@ export function sujetDeDecision(l: ModerationItemView): string {
 }
 
 
-const SEUIL_TENDU_MIN = 360;
-
-function duree(minutes: number): string {
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  if (h === 0) return `${m} min`;
-  return m === 0 ? `${h} h` : `${h} h ${m} min`;
-}
-
 /** The deadline line and whether the row is tense (at most six hours left, or late). */
 export function echeance(l: ModerationItemView, maintenant: number | null, lectureSeule: boolean): { readonly texte: string; readonly tendu: boolean } {
   if (lectureSeule) return { texte: l.cible.decideLe === null ? 'traité' : `traité le ${isoDay(l.cible.decideLe)}`, tendu: false };
-  if (maintenant === null) return { texte: `échéance ${isoDay(l.echeanceLe)}`, tendu: false };
-  const reste = Math.round((Date.parse(l.echeanceLe) - maintenant) / 60_000);
-  if (reste < 0) return { texte: `en retard de ${duree(-reste)}`, tendu: true };
-  return { texte: `${duree(reste)} restantes`, tendu: reste <= SEUIL_TENDU_MIN };
+  const reste = maintenant === null ? null : restantAvant(l.echeanceLe, maintenant);
+  if (reste === null) return { texte: `échéance ${isoDay(l.echeanceLe)}`, tendu: false };
+  return { texte: reste.texte, tendu: reste.tendu };
 }
 
 /** Labels of the sanction types: the appeals screen's and the moderation block's. */
@@ -179,3 +123,5 @@ export const TYPE_SANCTION_BLOC: Readonly<Record<SanctionType, string>> = {
   content_removal: 'Retrait de contenu',
   points_removal: 'Retrait de Brivels',
 };
+
+export { grouperParPublication as grouperParVisite };

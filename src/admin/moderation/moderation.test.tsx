@@ -61,8 +61,10 @@ describe('the queue’s grouping and counter', () => {
   });
 
   it.each([
-    [5 * 60 + 59, true, '5 h 59 min restantes'],
-    [6 * 60 + 1, false, '6 h 1 min restantes'],
+    [5 * 60 + 59, true, '6 h restantes'],
+    [6 * 60 + 1, false, '6 h restantes'],
+    [8 * 60, false, '8 h restantes'],
+    [3000, false, '2 j 2 h restantes'],
     [-30, true, 'en retard de 30 min'],
   ])('tints a row %i minutes from its deadline: %s', (minutes, tendu, texte) => {
     const maintenant = Date.parse('2026-12-29T10:00:00.000Z') - minutes * 60_000;

@@ -14,6 +14,7 @@ import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contract
 
 import { cleIdempotence } from '@/api/client/cleIdempotence';
 import type { ApiClient } from '@/api/client/createApiClient';
+import { lectureGalerieDepuisReponse, type LectureGalerie } from '@/commun/lecteur/lectureMedia';
 
 export const FILE_PAR_PAGE = 100;
 export const SIGNALEMENTS_PAR_PAGE = 100;
@@ -139,6 +140,16 @@ export interface FiltresSupport {
   readonly page?: number;
 }
 
+/** The web address of a support list: the status when not the open tickets, the kind of requester, the page above 1. */
+export function lienSupport(f: FiltresSupport): string {
+  const q = new URLSearchParams();
+  if (f.statut !== 'ouvert') q.set('statut', f.statut);
+  if (f.demandeur !== undefined) q.set('demandeur', f.demandeur);
+  if (f.page !== undefined && f.page > 1) q.set('page', String(f.page));
+  const texte = q.toString();
+  return texte === '' ? '/support' : `/support?${texte}`;
+}
+
 export const chargerSupport = (client: ApiClient, f: FiltresSupport): Promise<SupportTicketAdminList> =>
   client.admin.support.list({ statut: f.statut, ...(f.demandeur === undefined ? {} : { demandeur: f.demandeur }), page: f.page ?? 1, limit: TICKETS_PAR_PAGE });
 
@@ -148,6 +159,14 @@ export function sourcesSupport(client: ApiClient) {
     charger: (id: string) => avecDetail(() => client.admin.support.detail(id), 'Le ticket n’a pas pu être lu.'),
     repondre: (id: string, corps: string) => avecDetail(() => client.admin.support.repondre(id, { corps }), 'La réponse n’est pas partie.'),
     clore: (id: string) => avecDetail(() => client.admin.support.clore(id), 'La clôture n’a pas abouti.'),
+    /** The playback of a reported publication's media; null on any failure. */
+    flux: async (mediaId: string): Promise<LectureGalerie | null> => {
+      try {
+        return lectureGalerieDepuisReponse(await client.video.playback(mediaId));
+      } catch {
+        return null;
+      }
+    },
   };
 }
 export type SourcesSupport = ReturnType<typeof sourcesSupport>;
@@ -197,4 +216,4 @@ export function navigationModerationApp(pousser: (route: string) => void, option
 export type NavigationModeration = ReturnType<typeof navigationModerationApp>;
 
 /** Escalating is for a moderator who is not an admin. */
-export const peutEscalader = (roles: readonly string[]): boolean => roles.includes('moderator') && !roles.includes('admin');
+export { peutEscalader } from '@mvla/contracts/signalementsTextes';

@@ -3,7 +3,7 @@ import type { AdminPublicationsList } from '@mvla/contracts/controleMedia';
 import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contracts/support';
 
 import { PublicationsVue } from './PublicationsVue';
-import type { FiltresPublications, SourcesSupport } from './sources';
+import { lienSupport, type FiltresPublications, type SourcesSupport } from './sources';
 import { SupportVue } from './SupportVue';
 
 const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -33,6 +33,7 @@ function sources(detail: SupportTicketDetail): SourcesSupport {
     charger: jest.fn(async () => ({ ok: true as const, detail })),
     repondre: jest.fn(async () => ({ ok: false as const, error: 'La réponse n’est pas partie.' })),
     clore: jest.fn(async () => ({ ok: true as const, detail: { ...detail, statut: 'clos' as const } })),
+    flux: jest.fn(async () => null),
   };
 }
 
@@ -63,6 +64,27 @@ describe('the support view', () => {
     fireEvent.click(screen.getByTestId(puce));
     expect(naviguer).toHaveBeenCalledWith(attendu);
   });
+
+  it.each([
+    [{ handle: 'camille', avatarUrl: null }, '@camille · Éclaireur · inscrit·e depuis mars 2024', 'CD'],
+    [{ handle: null, avatarUrl: null }, 'Éclaireur · inscrit·e depuis mars 2024', 'CD'],
+  ])('shows a reported person with their initials and identity line: %j', async (champs, ligne, initiales) => {
+    const personne = { accountId: id(7), nom: 'Camille Durand', niveau: 'eclaireur' as const, inscritLe: '2024-03-10T10:00:00.000Z', publications: 2, avis: 5, signalementsRecus: 1, ...champs };
+    const s = sources(ticket(1, { signalement: { id: id(9), cible: 'user', cibleId: id(7), motif: 'autre', commentaire: null, statut: 'open', resume: null }, objet: { publication: null, texte: null, personne } }));
+    await act(async () => {
+      render(<SupportVue liste={liste([{ ...ticket(1), demandeurNom: 'Léa', demandeurEmail: 'lea@exemple.fr' }])} filtres={{ statut: 'ouvert' }} naviguer={jest.fn()} sources={s} ticketInitial={id(1)} />);
+    });
+    const carte = screen.getByTestId('support-personne');
+    expect(carte.textContent).toContain(ligne);
+    expect(carte.textContent).toContain(initiales);
+    expect(carte.textContent).toContain('2 publications · 5 avis · signalé·e 1 fois');
+  });
+
+  it.each([
+    [{ statut: 'ouvert' }, '/support'],
+    [{ statut: 'ouvert', page: 1 }, '/support'],
+    [{ statut: 'clos', demandeur: 'client', page: 2 }, '/support?statut=clos&demandeur=client&page=2'],
+  ] as const)('writes the address of the list %j', (filtres, adresse) => expect(lienSupport(filtres)).toBe(adresse));
 
   it.each([
     ['ouvert', 'Rien à traiter — la file est vide.'],

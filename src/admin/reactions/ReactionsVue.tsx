@@ -4,6 +4,7 @@ import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { ReactionsCompteDetail, ReactionsCompteRow, ReactionsSynthese, RetraitJaime, SignauxReactions } from '@mvla/contracts/reactionsAdmin';
@@ -188,15 +189,7 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
                     ) : null}
                     <Surtitre>{`Ce qu’il a donné · ${quantite(detail.historique.length, 'ligne')}${detail.historiqueTronque ? ' (les 200 plus récentes)' : ''}`}</Surtitre>
                     {detail.historique.length === 0 ? <Secondaire>Aucune réaction donnée.</Secondaire> : null}
-                    {detail.historique.slice(0, 40).map((h, i) => (
-                      <View key={`${h.cibleId}-${h.le}-${i}`} style={stylesAdmin.entre}>
-                        <View style={{ flexShrink: 1 }}>
-                          <Corps>{`${h.libelle} · ${h.type === 'jaime' ? 'publication' : h.type}`}</Corps>
-                          <Mention>{[h.maison, h.auteur === null ? null : `par ${h.auteur}`].filter((x) => x !== null).join(' · ')}</Mention>
-                        </View>
-                        <Mention>{instantCourt(h.le)}</Mention>
-                      </View>
-                    ))}
+                    <HistoriqueDonne historique={detail.historique} />
                   </>
                 ) : null}
               </View>
@@ -206,5 +199,33 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
       </MvlaModule>
       <Retour texte={erreur} echec testID="reactions-erreur" />
     </View>
+  );
+}
+
+const LIGNES_PAR_PAGE = 40;
+
+const TYPE_LISIBLE: Readonly<Record<string, string>> = { jaime: 'J’aime', utile: 'Utile', partage: 'Partage', signalement: 'Signalement' };
+
+type LigneHistorique = ReactionsCompteDetail['historique'][number];
+
+/** What the account gave, forty lines a page. */
+export function HistoriqueDonne({ historique }: { readonly historique: readonly LigneHistorique[] }) {
+  const [page, setPage] = useState(1);
+  const pages = Math.max(1, Math.ceil(historique.length / LIGNES_PAR_PAGE));
+  const courante = Math.min(page, pages);
+  const debut = (courante - 1) * LIGNES_PAR_PAGE;
+  return (
+    <>
+      {historique.slice(debut, debut + LIGNES_PAR_PAGE).map((h, i) => (
+        <View key={`${h.cibleId}-${h.le}-${debut + i}`} style={stylesAdmin.entre}>
+          <View style={{ flexShrink: 1 }}>
+            <Corps>{`${TYPE_LISIBLE[h.type] ?? h.type} · ${h.libelle}`}</Corps>
+            <Mention>{[h.maison, h.auteur === null ? null : `par ${h.auteur}`].filter((x) => x !== null).join(' · ')}</Mention>
+          </View>
+          <Mention>{instantCourt(h.le)}</Mention>
+        </View>
+      ))}
+      {pages > 1 ? <MvlaPagination page={courante} pages={pages} total={historique.length} unite="lignes" onPage={setPage} testID="reactions-historique-pages" /> : null}
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 import { maisonDeTest, revendicationDeTest } from './fixtures';
 import type { LigneMaison } from './inscriptions';
@@ -64,7 +64,7 @@ describe('judging the work list', () => {
     taper('dialogue-motif-champ', 'Kbis vérifié');
     await presser("Confirmer l'approbation");
     expect(onApprouverRevendication).toHaveBeenCalledWith('c1', 'Kbis vérifié');
-    expect(screen.getByTestId('dialogue-motif-echec').textContent).toContain('la file est relue');
+    expect(screen.getByTestId('dialogue-motif-echec').textContent).toContain('rafraîchissez la liste avant de réessayer');
     expect((screen.getByTestId('dialogue-motif-champ') as HTMLInputElement).value).toBe('Kbis vérifié');
   });
 
@@ -76,6 +76,24 @@ describe('judging the work list', () => {
     await presser('Passer Maison r1 (maison-r1) en aperçu privé');
     await presser('Passer en aperçu');
     expect(p.onMettreEnApercu).toHaveBeenCalledWith('r1');
+  });
+
+  it('opens the account of the owner and of the claimant from the house sheet', async () => {
+    const onDetailCompte = jest.fn().mockResolvedValue({ ok: false, error: 'La fiche du compte n’a pas pu être lue.' });
+    const owner = { accountId: 'proprio', email: 'paul.proprio@exemple.fr', nom: 'Paul' };
+    monter({ onDetailCompte, onDetailFiche: jest.fn().mockResolvedValue({ ok: true, detail: { owner, claim: null, decisions: [] } }) });
+    await presser('Détails de la revendication : Chez Jeanne — demandée par jeanne.roux@exemple.fr');
+    const fiche = within(screen.getByTestId('detail-fiche-carte'));
+    for (const email of ['paul.proprio@exemple.fr', 'jeanne.roux@exemple.fr']) {
+      await act(async () => {
+        fireEvent.click(fiche.getByRole('button', { name: `Voir le compte de ${email}` }));
+      });
+      await act(async () => {
+        fireEvent.keyDown(window, { key: 'Escape' });
+      });
+    }
+    expect(onDetailCompte.mock.calls.map((c) => c[0])).toEqual(['proprio', 'a']);
+    expect(screen.getByTestId('detail-fiche')).toBeTruthy();
   });
 
   it.each([

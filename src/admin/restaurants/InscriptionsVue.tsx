@@ -12,7 +12,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FicheCompteModale, type LectureFiche } from '../kit';
+import { depuis, FicheCompteModale, type LectureFiche } from '../kit';
 import { BoutonAction, BoutonLigne } from './Boutons';
 import { dateCourte, dateLongue, executer, OCRE, RetourEchec, RetourReussite, styles as s, Surtitre } from './commun';
 import {
@@ -20,7 +20,6 @@ import {
   adresseDe,
   ANCIENNETES,
   depot,
-  depuis,
   DIALOGUES_MOTIF,
   entreesDuTravail,
   filtrerEntrees,
@@ -33,7 +32,7 @@ import {
   nomDe,
   siretDe,
   siretLisible,
-  STATUTS_MAISON,
+  RESTAURANT_STATUS_META,
   type Entree,
   type LectureDetail,
   type LigneMaison,
@@ -116,26 +115,40 @@ function Puce({ texte, ton, testID }: { texte: string; ton: { fond: string; trai
 
 const surtitreClaim = (c: Revendication) => (c.poiSource === 'declaration' ? 'Établissement déclaré — absent du catalogue' : 'Revendication — « C\'est mon restaurant »');
 
+/** What the catalogue's source says of the claimed place, or that the house was declared without one. */
+function BlocSource({ claim }: { readonly claim: Revendication }) {
+  return (
+    <View style={st.bloc}>
+      {claim.poiSource === 'declaration' ? (
+        <>
+          <Surtitre>Établissement DÉCLARÉ — aucune source</Surtitre>
+          <Text style={[s.corps, s.gras]}>{claim.restaurantName}</Text>
+          <Text style={s.sourd}>{"Il n'existait pas au catalogue : rien ne corrobore cette demande hors le SIRET."}</Text>
+        </>
+      ) : (
+        <>
+          <Surtitre>{`Ce que dit la source (${claim.poiSource})`}</Surtitre>
+          <Text style={[s.corps, s.gras]}>{claim.poiName}</Text>
+          <Text style={s.sourd}>{claim.poiAddress ?? 'Adresse inconnue'}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+function VoirLeCompte({ email, accountId, onVoirCompte }: { readonly email: string; readonly accountId: string; readonly onVoirCompte: (id: string) => void }) {
+  return (
+    <View style={{ alignSelf: 'flex-start', marginTop: 4 }}>
+      <BoutonLigne libelle="Voir le compte" nomAccessible={`Voir le compte de ${email}`} onPress={() => onVoirCompte(accountId)} />
+    </View>
+  );
+}
+
 /** The claim's dossier: the source, the declaration, the register and the claimant. */
 function DossierRevendication({ claim, onVoirCompte }: { readonly claim: Revendication; readonly onVoirCompte?: (id: string) => void }) {
-  const declaree = claim.poiSource === 'declaration';
   return (
     <View style={st.dossier} testID={`dossier-revendication-${claim.id}`}>
-      <View style={st.bloc}>
-        {declaree ? (
-          <>
-            <Surtitre>Établissement DÉCLARÉ — aucune source</Surtitre>
-            <Text style={[s.corps, s.gras]}>{claim.restaurantName}</Text>
-            <Text style={s.sourd}>{"Il n'existait pas au catalogue : rien ne corrobore cette demande hors le SIRET."}</Text>
-          </>
-        ) : (
-          <>
-            <Surtitre>{`Ce que dit la source (${claim.poiSource})`}</Surtitre>
-            <Text style={[s.corps, s.gras]}>{claim.poiName}</Text>
-            <Text style={s.sourd}>{claim.poiAddress ?? 'Adresse inconnue'}</Text>
-          </>
-        )}
-      </View>
+      <BlocSource claim={claim} />
       <View style={st.bloc}>
         <Surtitre>Ce que le demandeur déclare</Surtitre>
         <Text style={[s.corps, s.gras]}>{claim.restaurantName}</Text>
@@ -147,11 +160,7 @@ function DossierRevendication({ claim, onVoirCompte }: { readonly claim: Revendi
       <View style={st.bloc}>
         <Surtitre>Demandeur</Surtitre>
         <Text style={s.corps}>{claim.accountEmail}</Text>
-        {onVoirCompte !== undefined ? (
-          <View style={{ alignSelf: 'flex-start', marginTop: 4 }}>
-            <BoutonLigne libelle="Voir le compte" nomAccessible={`Voir le compte de ${claim.accountEmail}`} onPress={() => onVoirCompte(claim.accountId)} />
-          </View>
-        ) : null}
+        {onVoirCompte !== undefined ? <VoirLeCompte email={claim.accountEmail} accountId={claim.accountId} onVoirCompte={onVoirCompte} /> : null}
       </View>
     </View>
   );
@@ -308,7 +317,9 @@ function DialogueDetailFiche({
   onFermer,
   onValider,
   onMotif,
+  onVoirCompte,
 }: {
+  readonly onVoirCompte?: (id: string) => void;
   readonly maison: LigneMaison | null;
   readonly claim: Revendication | null;
   readonly busy: boolean;
@@ -334,7 +345,7 @@ function DialogueDetailFiche({
     };
   }, [id, onDetailFiche]);
   const lu = lecture !== null && lecture.id === id ? lecture.r : null;
-  const statut = STATUTS_MAISON[maison?.status ?? 'pending'];
+  const statut = RESTAURANT_STATUS_META[maison?.status ?? 'pending'];
   const depotIso = maison?.createdAt ?? claim?.createdAt ?? new Date(0).toISOString();
   const libelle = claim !== null ? libelleRevendication(claim) : maison !== null ? libelleFiche(maison) : nom;
   const gestes =
@@ -379,6 +390,8 @@ function DialogueDetailFiche({
       etiquette={`Détail de la fiche ${nom}`}
       largeurMax={640}
       tete="objet"
+      fermerEnMot
+      etiquetteFermer="Fermer le détail"
       onFermer={onFermer}
       testID="detail-fiche"
       aparte={
@@ -399,7 +412,7 @@ function DialogueDetailFiche({
         {maison !== null ? <Champ label="Identifiant public (slug)" valeur={maison.slug} /> : null}
         {maison !== null && maison.cuisines.length > 0 ? <Champ label="Cuisines" valeur={maison.cuisines.join(' · ')} /> : null}
         {maison?.priceRange != null ? <Champ label="Fourchette" valeur={'€'.repeat(Number(maison.priceRange) || 1)} /> : null}
-        {claim !== null ? <DossierRevendication claim={claim} /> : null}
+        {claim !== null ? <DossierRevendication claim={claim} {...(onVoirCompte === undefined ? {} : { onVoirCompte })} /> : null}
         {lu === null ? (
           <Text style={s.sourd}>Lecture du détail…</Text>
         ) : !lu.ok ? (
@@ -414,6 +427,7 @@ function DialogueDetailFiche({
                 <>
                   <Text style={[s.corps, s.gras]}>{lu.detail.owner.nom ?? "Sans nom d'affichage"}</Text>
                   <Text style={s.sourd}>{lu.detail.owner.email}</Text>
+                  {onVoirCompte !== undefined ? <VoirLeCompte email={lu.detail.owner.email} accountId={lu.detail.owner.accountId} onVoirCompte={onVoirCompte} /> : null}
                 </>
               ) : (
                 <Text style={s.sourd}>Aucun porteur — fiche sans propriétaire.</Text>
@@ -638,6 +652,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
           onFermer={() => setFiche(null)}
           onValider={(id) => void valider(id, fiche.maison !== null ? libelleFiche(fiche.maison) : nomDe({ id, maison: null, claim: fiche.claim }))}
           onMotif={ouvrirMotif}
+          {...(p.onDetailCompte === undefined ? {} : { onVoirCompte: setCompte })}
         />
       ) : null}
       {compte !== null && p.onDetailCompte !== undefined ? <FicheCompteModale accountId={compte} onDetail={p.onDetailCompte} onFermer={() => setCompte(null)} /> : null}

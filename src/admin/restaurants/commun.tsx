@@ -3,6 +3,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CONSEIL_CONFLIT } from '../kit/gestes';
 import type { Resultat } from './inscriptions';
 
 export const OCRE = '#8A6D1A';
@@ -23,14 +24,14 @@ export function Surtitre({ children, couleur }: { readonly children: string; rea
   return <Text style={[styles.surtitre, couleur !== undefined && { color: couleur }]}>{children}</Text>;
 }
 
-/** A failed gesture in words; a change of state meanwhile says the list is read again. */
+/** A failed gesture in words; a change of state meanwhile asks for the list to be refreshed first. */
 export function RetourEchec({ resultat, testID }: { readonly resultat: Resultat | null; readonly testID: string }) {
   if (resultat === null || resultat.ok) return null;
   return (
     <View style={styles.echec} role="alert" testID={testID}>
       <Text style={styles.echecTexte}>
         {resultat.error}
-        {resultat.status === 409 ? ' La fiche a changé entre-temps : la file est relue.' : ''}
+        {resultat.status === 409 ? ` ${CONSEIL_CONFLIT}` : ''}
       </Text>
     </View>
   );

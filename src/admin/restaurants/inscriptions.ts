@@ -186,17 +186,6 @@ export function siretLisible(siret: string | null): string {
   return /^\d{14}$/.test(siret) ? `${siret.slice(0, 3)} ${siret.slice(3, 6)} ${siret.slice(6, 9)} ${siret.slice(9)}` : siret;
 }
 
-/** How long ago, in minutes below an hour, hours below 48, then days; null for an unreadable instant. */
-export function depuis(instant: string, maintenant: number): string | null {
-  const ms = maintenant - Date.parse(instant);
-  if (!Number.isFinite(ms)) return null;
-  const minutes = Math.max(0, Math.floor(ms / 60_000));
-  if (minutes < 60) return `il y a ${minutes} min`;
-  const heures = Math.floor(minutes / 60);
-  if (heures < 48) return `il y a ${heures} h`;
-  return `il y a ${Math.floor(heures / 24)} j`;
-}
-
 export type NatureMotif = 'reject' | 'suspend' | 'claimApprove' | 'apercu' | 'claimReject';
 
 export const DIALOGUES_MOTIF: Readonly<Record<NatureMotif, { titre: string; champ: string; confirmer: string; aide: string; fait: string }>> = {
@@ -239,7 +228,7 @@ export const DIALOGUES_MOTIF: Readonly<Record<NatureMotif, { titre: string; cham
 
 export const MOTIF_OBLIGATOIRE = "Le motif est obligatoire : il est notifié au restaurateur et tracé dans le journal d'audit.";
 
-export const STATUTS_MAISON: Readonly<Record<LigneMaison['status'], { libelle: string; ton: 'avertissement' | 'positif' | 'alerte' | 'neutre' | 'info' }>> = {
+export const RESTAURANT_STATUS_META: Readonly<Record<LigneMaison['status'], { libelle: string; ton: 'avertissement' | 'positif' | 'alerte' | 'neutre' | 'info' }>> = {
   pending: { libelle: 'En attente', ton: 'avertissement' },
   active: { libelle: 'Active', ton: 'positif' },
   suspended: { libelle: 'Suspendue', ton: 'alerte' },

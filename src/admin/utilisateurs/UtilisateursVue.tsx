@@ -13,7 +13,7 @@ import type { SanctionType } from '@mvla/contracts/enumerations';
 import { NIVEAU_LISIBLE, intituleCompte } from '@mvla/contracts/comptesAdmin';
 import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 
-import { Corps, FicheCompteModale, instantCourt, Mention, moisAnnee, Pastille, Puce, Retour, Secondaire, stylesAdmin } from '../kit';
+import { ACTION_TRANSPORT_FAILURE, CONSEIL_CONFLIT, Corps, FicheCompteModale, instantCourt, Mention, moisAnnee, Pastille, Puce, Retour, Secondaire, stylesAdmin } from '../kit';
 import { CONSEQUENCES, preparerSanction, type SanctionPreparee } from './preparer';
 import type { PageComptes } from './sources';
 
@@ -36,8 +36,13 @@ export interface ProprietesUtilisateursVue {
   readonly compteInitial?: string;
 }
 
-const SANS_REPONSE = 'Le serveur n’a pas répondu — le geste n’est peut-être pas passé. Relisez la liste avant de recommencer.';
-const CHANGE_ENTRE_TEMPS = ' L’élément a changé d’état entre-temps : la liste a été relue.';
+
+/** The last day of a measure, read on the device's clock as it was typed ("15 janvier 2027"). */
+const JOUR_APPAREIL = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' });
+function dernierJourAppareil(instant: string): string {
+  const date = new Date(instant);
+  return Number.isNaN(date.getTime()) ? '—' : JOUR_APPAREIL.format(date);
+}
 
 const COLONNES = [
   { titre: 'Compte', style: { flex: 3, minWidth: 180 } },
@@ -102,10 +107,10 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
     try {
       const r = await appel();
       if (r.ok) setRetour({ texte: reussite, echec: false });
-      else setRetour({ texte: `${r.error}${r.status === 409 ? CHANGE_ENTRE_TEMPS : ''}`, echec: true });
+      else setRetour({ texte: `${r.error}${r.status === 409 ? ` ${CONSEIL_CONFLIT}` : ''}`, echec: true });
       return r.ok;
     } catch {
-      setRetour({ texte: SANS_REPONSE, echec: true });
+      setRetour({ texte: ACTION_TRANSPORT_FAILURE, echec: true });
       return false;
     } finally {
       setEnCours(false);
@@ -246,7 +251,7 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
                 <View style={{ flexShrink: 1, gap: 2 }}>
                   <Corps style={{ fontWeight: '700' }}>{`${libelleCran(s.type)} · ${nomDe(s.accountId)}`}</Corps>
                   <Secondaire>{s.reason}</Secondaire>
-                  <Mention>{`${instantCourt(s.createdAt)} · ${etatSanction(s, maintenant)}${s.expiresAt === null ? '' : ` · jusqu’au ${instantCourt(s.expiresAt)}`}`}</Mention>
+                  <Mention>{`${instantCourt(s.createdAt)} · ${etatSanction(s, maintenant)}${s.expiresAt === null ? '' : ` · jusqu’au ${dernierJourAppareil(s.expiresAt)}`}`}</Mention>
                 </View>
                 {active ? (
                   <MvlaButton variant="ghost" disabled={enCours} onPress={() => void geste(() => p.onLever(s.id), 'La sanction est levée.')} accessibilityLabel={`Lever : ${libelleCran(s.type)} de ${nomDe(s.accountId)}`}>

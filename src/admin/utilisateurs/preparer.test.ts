@@ -1,4 +1,5 @@
-import { lireJourSaisi, preparerSanction, type FormulaireSanction } from './preparer';
+import { lireJourSaisi } from '../kit/formats';
+import { preparerSanction, type FormulaireSanction } from './preparer';
 
 const MIDI = new Date(2027, 2, 10, 12, 0, 0).getTime();
 const base: FormulaireSanction = { accountId: 'a1', type: 'warning', motif: '  Propos injurieux ', points: '', jour: '' };
@@ -27,8 +28,8 @@ describe('preparerSanction', () => {
     ['today, before its end', '2027-03-10', 'prete'],
     ['a later day', '2027-04-01', 'prete'],
     ['yesterday', '2027-03-09', 'Cette échéance est déjà passée — elle doit être dans le futur.'],
-    ['the 30th of February', '2027-02-30', 'Le jour s’écrit AAAA-MM-JJ et doit exister au calendrier.'],
-    ['a day in another form', '10/03/2027', 'Le jour s’écrit AAAA-MM-JJ et doit exister au calendrier.'],
+    ['the 30th of February', '2027-02-30', 'Ce jour n’existe pas — vérifiez le quantième et le mois.'],
+    ['a day in another form', '10/03/2027', 'Ce n’est pas une date — attendu AAAA-MM-JJ.'],
   ])('reads a suspension ending %s', (_cas, jour, attendu) => {
     const r = preparerSanction({ ...base, type: 'suspension', jour }, MIDI);
     if (attendu === 'prete') {
@@ -36,7 +37,7 @@ describe('preparerSanction', () => {
       if (r.sorte !== 'prete') return;
       const fin = new Date(r.sanction.expiresAt!);
       expect([fin.getHours(), fin.getMinutes(), fin.getSeconds()]).toEqual([23, 59, 59]);
-      expect(r.sanction.echeanceLisible).toMatch(/2027$/);
+      expect(r.sanction.echeanceLisible).toBe(jour === '2027-03-10' ? '10 mars 2027' : '1 avril 2027');
     } else expect(r).toEqual({ sorte: 'generale', erreur: attendu });
   });
 

@@ -2,6 +2,8 @@
 import { CRANS } from '@mvla/contracts/sanctionsAdmin';
 import type { SanctionType } from '@mvla/contracts/enumerations';
 
+import { lireJourSaisi } from '../kit/formats';
+
 export interface FormulaireSanction {
   readonly accountId: string | null;
   readonly type: SanctionType;
@@ -35,20 +37,6 @@ export const CONSEQUENCES: Readonly<Record<SanctionType, { readonly phrase: stri
 
 export const TYPES_SANCTION: readonly SanctionType[] = CRANS.map((c) => c.type);
 
-const JOUR_SAISI = /^(\d{4})-(\d{2})-(\d{2})$/;
-const MOIS_LONG = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
-
-/** A typed day AAAA-MM-JJ that exists on the calendar, with its readable text; else the message to show. */
-export function lireJourSaisi(texte: string): { readonly ok: true; readonly annee: number; readonly mois: number; readonly jour: number; readonly lisible: string } | { readonly ok: false; readonly erreur: string } {
-  const m = JOUR_SAISI.exec(texte.trim());
-  const refus = { ok: false, erreur: 'Le jour s’écrit AAAA-MM-JJ et doit exister au calendrier.' } as const;
-  if (m === null) return refus;
-  const [annee, mois, jour] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(Date.UTC(annee, mois - 1, jour));
-  if (d.getUTCFullYear() !== annee || d.getUTCMonth() !== mois - 1 || d.getUTCDate() !== jour) return refus;
-  return { ok: true, annee, mois, jour, lisible: MOIS_LONG.format(d) };
-}
-
 export function preparerSanction(f: FormulaireSanction, maintenant: number): Preparation {
   if (f.accountId === null) return { sorte: 'rien' };
   const texte = f.motif.trim();
@@ -60,10 +48,11 @@ export function preparerSanction(f: FormulaireSanction, maintenant: number): Pre
     points = n;
   }
   if (f.type === 'suspension' && f.jour.trim() !== '') {
-    const lu = lireJourSaisi(f.jour);
-    if (!lu.ok) return { sorte: 'generale', erreur: lu.erreur };
+    const lu = lireJourSaisi(f.jour.trim());
+    if (!lu.ok) return { sorte: 'generale', erreur: lu.message };
     // The last day counts whole, to its last second on the device's clock.
-    const fin = new Date(lu.annee, lu.mois - 1, lu.jour, 23, 59, 59).getTime();
+    const [annee, mois, jour] = lu.jour.split('-').map(Number) as [number, number, number];
+    const fin = new Date(annee, mois - 1, jour, 23, 59, 59).getTime();
     if (fin <= maintenant) return { sorte: 'generale', erreur: 'Cette échéance est déjà passée — elle doit être dans le futur.' };
     return { sorte: 'prete', sanction: { accountId: f.accountId, type: f.type, texte, expiresAt: new Date(fin).toISOString(), echeanceLisible: lu.lisible } };
   }

@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent, t
 import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
 import { Z_GALERIE } from '@mvla/ui/calques/couches';
 import { useEchap } from '@mvla/ui/calques/useEchap';
+import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
@@ -191,11 +192,14 @@ function Corps<M extends MediaDeGalerie>(p: ProprietesMvlaGalerieMedias<M> & { i
   useEffect(() => {
     allerRef.current = aller;
   });
+  const [calque, lier] = useRefDeCalque();
+  const { zIndex, auSommet } = useCalqueModal(calque, true, Z_GALERIE);
 
   useEffect(() => {
-    if (typeof window === 'undefined') return;
+    // A dialog opened from the gallery takes the keys while it stands above it.
+    if (typeof window === 'undefined' || !auSommet) return;
     const touche = (e: KeyboardEvent) => {
-      if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+      if ((e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') || e.defaultPrevented) return;
       e.preventDefault();
       const sens = e.key === 'ArrowLeft' ? -1 : 1;
       if (e.shiftKey) {
@@ -207,7 +211,7 @@ function Corps<M extends MediaDeGalerie>(p: ProprietesMvlaGalerieMedias<M> & { i
     };
     window.addEventListener('keydown', touche);
     return () => window.removeEventListener('keydown', touche);
-  }, [canal, courant]);
+  }, [canal, courant, auSommet]);
 
   useEchap(true, onFermer);
   useRetourNatif(true, onFermer);
@@ -216,7 +220,7 @@ function Corps<M extends MediaDeGalerie>(p: ProprietesMvlaGalerieMedias<M> & { i
   const motifs = p.motifs?.(media) ?? null;
   const actions = p.actions?.(media) ?? null;
   return (
-    <View style={[styles.couche, styleWeb({ position: 'fixed', zIndex: Z_GALERIE })]} testID={testID} role="dialog" aria-modal accessibilityLabel="Galerie des médias">
+    <View ref={lier} style={[styles.couche, styleWeb({ position: 'fixed', zIndex, outlineStyle: 'none' })]} testID={testID} role="dialog" aria-modal tabIndex={-1} accessibilityLabel="Galerie des médias">
       <View style={styles.entete}>
         <Text style={styles.position} testID={`${testID}-position`}>{`${courant + 1} / ${medias.length}`}</Text>
         <Pressable role="button" accessibilityLabel="Fermer la galerie" onPress={onFermer} testID={`${testID}-fermer`} style={styles.fleche} {...PROPS_ANNEAU_FOCUS}>

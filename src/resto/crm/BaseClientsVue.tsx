@@ -146,7 +146,7 @@ function OngletClients(p: ProprietesBaseClients & { readonly aller: Aller }) {
                     {`${SEGMENT_LISIBLE[c.segment]} · ${c.visits} venue${c.visits > 1 ? 's' : ''} · dernière le ${dateFr(c.lastVisitAt)}${c.parCanal.panier.panierMoyen === null ? '' : ` · panier moyen ${euros(c.parCanal.panier.panierMoyen)}`}`}
                   </Text>
                 </View>
-                <MvlaButton variant={choisi === c.id ? 'selected' : 'secondary'} onPress={() => setChoisi(choisi === c.id ? null : c.id)} accessibilityLabel={`Fiche de ${c.name}`} testID={`crm-ouvrir-${c.id}`}>
+                <MvlaButton variant={choisi === c.id ? 'selected' : 'secondary'} onPress={() => setChoisi(choisi === c.id ? null : c.id)} accessibilityLabel={choisi === c.id ? `Fermer la fiche de ${c.name}` : `Fiche de ${c.name}`} testID={`crm-ouvrir-${c.id}`}>
                   {choisi === c.id ? 'Fermer' : 'Fiche'}
                 </MvlaButton>
                 {choisi === c.id ? <DetailClient id={c.id} onDetail={p.onDetail} /> : null}

@@ -5,6 +5,7 @@
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { useEchap } from '@mvla/ui/calques/useEchap';
+import { CoucheDialogue } from '@mvla/ui/dialogues/couche';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
@@ -12,7 +13,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, TitreAire } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StoryView } from '@mvla/contracts/stories';
 import type { Publication } from '@mvla/contracts/publications';
 import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsRefus';
@@ -105,21 +106,17 @@ export function CarteMedia(p: ProprietesCarteMedia) {
 export function DialogueApercu({ titre, etiquette, onFermer, largeurMax = 1160, children, testID = 'dialogue-apercu' }: { readonly titre: string; readonly etiquette?: string; readonly onFermer: () => void; readonly largeurMax?: number; readonly children: ReactNode; readonly testID?: string }) {
   useEchap(true, onFermer);
   return (
-    <Modal transparent visible onRequestClose={onFermer} animationType="fade">
-      <View style={styles.voile}>
-        {/* A tap outside the dialogue closes it, as Escape does; the veil is no Tab stop. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={onFermer} accessibilityLabel="Fermer l’aperçu" focusable={false} testID={`${testID}-voile`} />
-        <View role="dialog" aria-modal aria-label={etiquette ?? titre} style={[styles.dialogue, { maxWidth: largeurMax }]} testID={testID}>
-          <TitreAire>{titre}</TitreAire>
-          <ScrollView style={styles.dialogueCorps} contentContainerStyle={styles.dialogueContenu} testID={`${testID}-defilement`}>
-            {children}
-          </ScrollView>
-          <MvlaButton variant="secondary" onPress={onFermer} accessibilityLabel="Fermer l’aperçu" testID={`${testID}-fermer`}>
-            Fermer
-          </MvlaButton>
-        </View>
+    <CoucheDialogue nom={etiquette ?? titre} onFermer={onFermer} testID={testID}>
+      <View style={[styles.dialogue, { maxWidth: largeurMax }]} testID={`${testID}-carte`}>
+        <TitreAire>{titre}</TitreAire>
+        <ScrollView style={styles.dialogueCorps} contentContainerStyle={styles.dialogueContenu} testID={`${testID}-defilement`}>
+          {children}
+        </ScrollView>
+        <MvlaButton variant="secondary" onPress={onFermer} accessibilityLabel="Fermer l’aperçu" testID={`${testID}-fermer`}>
+          Fermer
+        </MvlaButton>
       </View>
-    </Modal>
+    </CoucheDialogue>
   );
 }
 
@@ -484,7 +481,6 @@ const styles = StyleSheet.create({
   ventilation: { minWidth: 180, gap: 2 },
   cadre: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 12, overflow: 'hidden' },
   client: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 10, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait, alignItems: 'center' },
-  voile: { flex: 1, backgroundColor: 'rgba(0,0,0,.55)', alignItems: 'center', justifyContent: 'center', padding: 16 },
   dialogue: { width: '100%', maxHeight: '100%', backgroundColor: MAQUETTE.craie, borderRadius: 16, padding: 20, gap: 12 },
   dialogueCorps: { flexShrink: 1 },
   dialogueContenu: { gap: 12 },

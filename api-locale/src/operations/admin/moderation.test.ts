@@ -196,4 +196,40 @@ describe('moderation, measures and support in the local API', () => {
     expect((await decider(second!.id, { decision: 'approve', reason: 'Conforme.' }, operatrice)).status).toBe(200);
     expect((await decider(second!.id, { decision: 'reject', reason: 'Non.', motif: 'hors_sujet' }, operatrice)).status).toBe(409);
   });
+
+  it('keeps a visit’s judged media in the queue until the publication is confirmed, then in the done view', async () => {
+    const diner = await jeton(app, 'camille');
+    const visites = await json<{ reservationId: string | null; restaurantId: string }[]>(app.request('/api/v1/me/visites-a-noter', lire(diner)));
+    const visite = visites.find((v) => v.reservationId !== null)!;
+    expect((await app.request('/api/v1/reviews', poster({ reservationId: visite.reservationId, rating: 5, mediasAttendus: 2 }, diner))).status).toBe(200);
+    const photo = { restaurantId: visite.restaurantId, reservationId: visite.reservationId, type: 'ugc', mediaKind: 'photo', typeMime: 'image/jpeg', octets: 4, attestePersonnes: true };
+    const premier = await json<{ videoId: string; publicationId: string }>(app.request('/api/v1/videos/uploads', poster(photo, diner)));
+    const second = await json<{ videoId: string }>(app.request('/api/v1/videos/uploads', poster({ ...photo, publicationId: premier.publicationId }, diner)));
+
+    const j = await jeton(app, 'moderateur');
+    const vue = async (nom: string) => ModerationQueueSchema.parse(await json(app.request(`/api/v1/admin/moderation/queue?vue=${nom}&limit=100`, lire(j)))).items;
+    const deLaVisite = (lignes: Awaited<ReturnType<typeof vue>>) => lignes.filter((l) => l.cible.reservationId === visite.reservationId);
+    const enFile = deLaVisite(await vue('a_moderer'));
+    expect(enFile.map((l) => [l.targetId, l.status])).toEqual([
+      [premier.videoId, 'pending'],
+      [second.videoId, 'pending'],
+    ]);
+    const confirmer = () => app.request(`/api/v1/admin/moderation/publications/${visite.reservationId}/confirmation`, poster({}, j));
+    for (const l of enFile) {
+      expect((await app.request(`/api/v1/admin/moderation/${l.id}/decision`, poster({ decision: 'approve', reason: 'Conforme.' }, j))).status).toBe(200);
+    }
+    // Both judged, the publication is still to confirm: the queue keeps it, the done view does not hold it yet.
+    expect(deLaVisite(await vue('a_moderer')).map((l) => l.status)).toEqual(['approved', 'approved']);
+    expect(deLaVisite(await vue('traite'))).toEqual([]);
+    expect((await confirmer()).status).toBe(200);
+    expect(deLaVisite(await vue('a_moderer'))).toEqual([]);
+    expect(deLaVisite(await vue('traite')).map((l) => l.targetId).sort()).toEqual([premier.videoId, second.videoId].sort());
+  });
+
+  it('queues a reported person under the account’s name', async () => {
+    const j = await jeton(app, 'moderateur');
+    expect((await app.request('/api/v1/profils/camille_gourmande/report', poster({ motif: 'Des avis inventés.' }, j))).status).toBe(200);
+    const file = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(j))));
+    expect(file.items.find((l) => l.targetType === 'user' && l.targetId === CAMILLE_ID)).toMatchObject({ status: 'pending', cible: { titre: 'Camille Durand', motifSignalement: 'Des avis inventés.' } });
+  });
 });

@@ -49,8 +49,10 @@ function file(etat: Etat): Ligne[] {
   lignes = etat.plateforme.moderation.flatMap((m): Ligne[] => {
     const pub = etat.monde.publications.find((p) => p.id === m.targetId);
     const base = { id: m.id, status: m.status, aiFlags: [...m.aiFlags], createdAt: m.createdAt, echeanceLe: m.echeanceLe, reviewedBy: null, reason: null, decidePar: null, decideLe: null, motifSignalement: null };
-    const media = pub?.publication.medias[0];
-    if (m.targetType === 'video' && media !== undefined) return [{ ...base, targetType: 'video', targetId: media.videoId, publicationId: pub!.id }];
+    // One row per media of the publication: each media is judged on its own.
+    if (m.targetType === 'video' && pub !== undefined && pub.publication.medias.length > 0) {
+      return pub.publication.medias.map((media, i) => ({ ...base, id: i === 0 ? m.id : randomUUID(), targetType: 'video' as const, targetId: media.videoId, publicationId: pub.id }));
+    }
     // A publication without media is judged by its review.
     if (m.targetType === 'video' || m.targetType === 'review') {
       const avis = etat.monde.avis.find((a) => a.publicationId === m.targetId) ?? etat.monde.avis.find((a) => a.avis.id === m.targetId);
@@ -88,6 +90,9 @@ function mediaDuFil(etat: Etat, videoId: string): { pub: Pick<PublicationDuMonde
   return { pub: { publication } as Pick<PublicationDuMonde, 'publication'>, media };
 }
 
+/** What a report puts in the queue besides the reports screen. */
+const CIBLES_EN_FILE: ReadonlySet<ModerationTarget> = new Set(['video', 'review', 'user', 'message', 'collab_message', 'actualite']);
+
 /** A diner's report: kept for the reports screen and, for content, put in the queue (or given to the row already waiting there). */
 export function deposerSignalement(
   etat: Etat,
@@ -95,7 +100,7 @@ export function deposerSignalement(
 ): void {
   const maintenant = horloge.ms();
   etat.plateforme.signalements.unshift({ id: randomUUID(), ...s, status: 'open', createdAt: new Date(maintenant).toISOString() });
-  if (s.targetType !== 'video' && s.targetType !== 'review') return;
+  if (!CIBLES_EN_FILE.has(s.targetType)) return;
   const lignes = file(etat);
   const enAttente = lignes.find((l) => l.targetId === s.targetId && l.status === 'pending');
   if (enAttente !== undefined) {
@@ -103,11 +108,15 @@ export function deposerSignalement(
     return;
   }
   const publicationId = s.targetType === 'video' ? (mediaNomme(etat, s.targetId)?.pub.id ?? null) : (etat.monde.avis.find((a) => a.avis.id === s.targetId)?.publicationId ?? null);
+  mettreEnFile(etat, { targetType: s.targetType, targetId: s.targetId, publicationId, motifSignalement: s.reason });
+}
+
+/** A new row waiting to be judged within the queue's time. */
+function mettreEnFile(etat: Etat, cible: Pick<Ligne, 'targetType' | 'targetId' | 'publicationId' | 'motifSignalement'>): void {
+  const maintenant = horloge.ms();
   const ligne: Ligne = {
     id: randomUUID(),
-    targetType: s.targetType,
-    targetId: s.targetId,
-    publicationId,
+    ...cible,
     status: 'pending',
     aiFlags: [],
     createdAt: new Date(maintenant).toISOString(),
@@ -116,10 +125,25 @@ export function deposerSignalement(
     reason: null,
     decidePar: null,
     decideLe: null,
-    motifSignalement: s.reason,
   };
-  lignes.push(ligne);
+  file(etat).push(ligne);
   etat.plateforme.moderation.push({ id: ligne.id, targetType: ligne.targetType, targetId: ligne.targetId, status: 'pending', aiFlags: [], createdAt: ligne.createdAt, echeanceLe: ligne.echeanceLe });
+}
+
+/** A diner's new media of a visit waits in the queue until judged; a media withdrawn before that leaves it. */
+export function mettreMediaEnFile(etat: Etat, videoId: string, publicationId: string): void {
+  mettreEnFile(etat, { targetType: 'video', targetId: videoId, publicationId, motifSignalement: null });
+}
+
+export function retirerMediaDeLaFile(etat: Etat, videoId: string): void {
+  const lignes = file(etat);
+  const retirees = new Set(lignes.filter((l) => l.targetId === videoId && l.status === 'pending').map((l) => l.id));
+  if (retirees.size === 0) return;
+  parEtat.set(
+    etat,
+    lignes.filter((l) => !retirees.has(l.id)),
+  );
+  etat.plateforme.moderation = etat.plateforme.moderation.filter((m) => !retirees.has(m.id));
 }
 
 function vueLigne(etat: Etat, l: Ligne): ModerationItemView {
@@ -137,7 +161,7 @@ function vueLigne(etat: Etat, l: Ligne): ModerationItemView {
     createdAt: l.createdAt,
     echeanceLe: l.echeanceLe,
     cible: {
-      titre: media?.caption ?? null,
+      titre: media?.caption ?? (l.targetType === 'user' ? (nomDuCompte(etat, l.targetId) ?? null) : null),
       auteur: pub?.publication.auteur?.displayName ?? avis?.avis.authorName ?? null,
       restaurantNom: pub?.publication.maison.name ?? etat.monde.maisons.find((m) => m.vue.id === avis?.avis.restaurantId)?.vue.name ?? null,
       dureeS: media?.durationS ?? null,
@@ -155,9 +179,26 @@ function vueLigne(etat: Etat, l: Ligne): ModerationItemView {
   };
 }
 
-const DANS_LA_VUE: Record<string, (l: Ligne) => boolean> = {
-  a_moderer: (l) => l.status === 'pending',
-  traite: (l) => l.status === 'approved' || l.status === 'rejected',
+/** The visits' publications confirmed since the world was made, per state. */
+const confirmees = new WeakMap<Etat, Set<string>>();
+const confirmeesDe = (etat: Etat): Set<string> => {
+  const deja = confirmees.get(etat);
+  if (deja !== undefined) return deja;
+  const neuves = new Set<string>();
+  confirmees.set(etat, neuves);
+  return neuves;
+};
+
+/** A media of a visit judged here whose publication awaits its confirmation: it stays in the queue. */
+function attendConfirmation(etat: Etat, l: Ligne): boolean {
+  if (l.targetType !== 'video' || l.publicationId === null || l.decideLe === null || l.status === 'escalated') return false;
+  const pub = etat.monde.publications.find((p) => p.id === l.publicationId);
+  return pub !== undefined && pub.publication.reservationId !== null && !confirmeesDe(etat).has(pub.id);
+}
+
+const DANS_LA_VUE: Record<string, (l: Ligne, etat: Etat) => boolean> = {
+  a_moderer: (l, etat) => l.status === 'pending' || attendConfirmation(etat, l),
+  traite: (l, etat) => (l.status === 'approved' || l.status === 'rejected') && !attendConfirmation(etat, l),
   contestation: (l) => l.status === 'escalated',
 };
 
@@ -176,8 +217,9 @@ function appliquer(etat: Etat, l: Ligne, decision: ModerationDecision): void {
   if (l.targetType === 'video') {
     if (decision === 'reject') retirerDuPublic(etat, l.targetId);
     else if (decision === 'approve') {
+      // A visit's media appear together once the publication is confirmed; a house's at once.
       const trouve = mediaNomme(etat, l.targetId);
-      if (trouve !== null && trouve.media.etat === 'en_verification') trouve.media.etat = 'en_ligne';
+      if (trouve !== null && trouve.media.etat === 'en_verification' && trouve.pub.publication.reservationId === null) trouve.media.etat = 'en_ligne';
     }
   }
   if (l.targetType === 'review' && decision === 'reject') {
@@ -253,7 +295,8 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
     const limit = q.limit ?? 40;
     const dans = DANS_LA_VUE[q.vue ?? 'a_moderer'] ?? DANS_LA_VUE.a_moderer!;
     const lignes = file(etat)
-      .filter((l) => dans(l) && (q.status === undefined || l.status === q.status) && (q.targetType === undefined || l.targetType === q.targetType))
+      
+      .filter((l) => dans(l, etat) && (q.status === undefined || l.status === q.status) && (q.targetType === undefined || l.targetType === q.targetType))
       .sort(ordreDeFile);
     return { items: lignes.slice((page - 1) * limit, page * limit).map((l) => vueLigne(etat, l)), total: lignes.length, page, limit };
   },
@@ -300,6 +343,7 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
       if (m.etat === 'en_verification') m.etat = 'en_ligne';
       if (m.etat === 'en_ligne') medias += 1;
     }
+    confirmeesDe(etat).add(pub.id);
     ecrireAudit(etat, c, { acteur: operateur, action: 'moderation.publication.confirmed', cible: { type: 'publication', id: pub.id }, valeurs: {} });
     return { medias, avis: pub.publication.avis === null ? 0 : 1 };
   },

@@ -6,3 +6,4 @@ export * from './mouvement';
 export { useMouvementReduit } from './mouvementReduit';
 export { useEntreeDialogue, useFonduDialogue } from './entreeDialogue';
 export { useArmement } from './armement';
+export { reserverPlaceModale, inscrireModale, rangModaleAuSommet, abonnerPileModale, _viderPileModalePourTests } from './pileModale';

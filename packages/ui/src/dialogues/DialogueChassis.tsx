@@ -27,6 +27,9 @@ type Proprietes = {
   readonly tete?: FormeTete;
   readonly children?: ReactNode;
   readonly testID?: string;
+  /** The close button shows the word "Fermer" instead of the cross; its accessible name may say more. */
+  readonly fermerEnMot?: boolean;
+  readonly etiquetteFermer?: string;
 };
 
 const styles = StyleSheet.create({
@@ -44,6 +47,8 @@ const styles = StyleSheet.create({
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontWeight: '700', color: MAQUETTE.ink },
   sousTitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, lineHeight: 18, color: '#5F6971' },
   aparte: { flexDirection: 'row', gap: 10, flexShrink: 0, maxWidth: '100%', alignItems: 'center' },
+  fermerMot: { width: 'auto', paddingHorizontal: 14 },
+  motFermer: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, fontWeight: '600', color: MAQUETTE.ink },
   fermer: {
     borderRadius: 999,
     borderWidth: 1,
@@ -116,6 +121,8 @@ export function DialogueChassis({
   tete = 'formulaire',
   children,
   testID = 'dialogue',
+  fermerEnMot = false,
+  etiquetteFermer = 'Fermer',
 }: Proprietes) {
   useAnneauFocus();
   useEchap(true, onFermer);
@@ -129,13 +136,13 @@ export function DialogueChassis({
   const fermer = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Fermer"
+      accessibilityLabel={etiquetteFermer}
       testID={`${testID}-fermer`}
       onPress={onFermer}
-      style={[styles.fermer, forme.fermer]}
+      style={[styles.fermer, forme.fermer, fermerEnMot && styles.fermerMot]}
       {...PROPS_ANNEAU_FOCUS}
     >
-      <MvlaIcone nom="fermer" taille={forme.icone} couleur={MAQUETTE.ink} />
+      {fermerEnMot ? <Text style={styles.motFermer}>Fermer</Text> : <MvlaIcone nom="fermer" taille={forme.icone} couleur={MAQUETTE.ink} />}
     </Pressable>
   );
 

@@ -90,6 +90,15 @@ describe('DialogueChassis', () => {
     expect(onFermer).toHaveBeenCalledTimes(2);
   });
 
+  it('can show its close button as the word, named as the caller says', () => {
+    const onFermer = jest.fn();
+    render(<DialogueChassis titre="T" tete="objet" fermerEnMot etiquetteFermer="Fermer le détail" onFermer={onFermer} />);
+    const bouton = screen.getByRole('button', { name: 'Fermer le détail' });
+    expect(bouton.textContent).toBe('Fermer');
+    fireEvent.click(bouton);
+    expect(onFermer).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the fade before the first measure', () => {
     render(<DialogueChassis titre="T" onFermer={jest.fn()} />);
     expect(screen.getByTestId('dialogue-fondu')).toBeTruthy();

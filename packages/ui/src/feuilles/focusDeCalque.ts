@@ -30,6 +30,11 @@ function horsDAtteinte(element: HTMLElement, racine: HTMLElement): boolean {
   return false;
 }
 
+/** The controls of `zone` that the Tab key reaches, in document order. */
+export function focalisables(zone: HTMLElement, racine: HTMLElement = zone): HTMLElement[] {
+  return Array.from(zone.querySelectorAll<HTMLElement>(SELECTEUR_FOCALISABLE)).filter((element) => element.tabIndex >= 0 && !horsDAtteinte(element, racine));
+}
+
 /** The first control of `zone` that the Tab key reaches, in document order. */
 export function premierFocalisable(zone: HTMLElement, racine: HTMLElement = zone): HTMLElement | null {
   for (const element of Array.from(zone.querySelectorAll<HTMLElement>(SELECTEUR_FOCALISABLE))) {

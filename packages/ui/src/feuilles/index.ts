@@ -13,7 +13,7 @@ export { useRangDeFeuille, useNombreDeFeuilles } from './useRangDeFeuille';
 export { ContexteFeuille, useRangFeuille, type ContexteDeFeuille } from './contexte';
 export { SolDeFeuille, styleDuSol, propsDuSol } from './SolDeFeuille';
 export { MvlaDefilant } from './MvlaDefilant';
-export { cibleDeFocusInitial, premierFocalisable, useFocusDeCalque, type OptionsFocusDeCalque } from './focusDeCalque';
+export { cibleDeFocusInitial, focalisables, premierFocalisable, useFocusDeCalque, type OptionsFocusDeCalque } from './focusDeCalque';
 export { rendreInerteAutour, useInerteAutour } from './inerteAutour';
 export { useVisibleAvecSortie } from './useVisibleAvecSortie';
 export { mesurerHauteurNaturelle } from './mesure';

@@ -5,7 +5,7 @@
  * back. Live regions stay as they are, so that what they announce is still heard, and so does the
  * toasts' place.
  */
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { ATTRIBUT_HOTE_TOASTS } from '../toasts/hoteToasts';
 
@@ -13,12 +13,15 @@ function resteActif(element: Element): boolean {
   return element.hasAttribute('inert') || element.hasAttribute('aria-live') || element.hasAttribute(ATTRIBUT_HOTE_TOASTS) || element.tagName === 'SCRIPT' || element.tagName === 'STYLE';
 }
 
-/** Makes everything beside `calque` inert; the returned function gives it back. */
-export function rendreInerteAutour(calque: HTMLElement): () => void {
+/**
+ * Makes everything beside `calque` inert, but what `epargner` keeps (a layer opened above this
+ * one); the returned function gives it back.
+ */
+export function rendreInerteAutour(calque: HTMLElement, epargner: (element: Element) => boolean = () => false): () => void {
   const marques: Element[] = [];
   for (let e: HTMLElement = calque; e.parentElement !== null && e !== e.ownerDocument.body; e = e.parentElement) {
     for (const voisin of Array.from(e.parentElement.children)) {
-      if (voisin === e || resteActif(voisin)) continue;
+      if (voisin === e || resteActif(voisin) || epargner(voisin)) continue;
       voisin.setAttribute('inert', '');
       marques.push(voisin);
     }
@@ -29,10 +32,14 @@ export function rendreInerteAutour(calque: HTMLElement): () => void {
 }
 
 /** `rendreInerteAutour` for as long as `actif` holds and the layer is in the page. */
-export function useInerteAutour(calque: RefObject<HTMLElement | null>, actif: boolean): void {
+export function useInerteAutour(calque: RefObject<HTMLElement | null>, actif: boolean, epargner?: (element: Element) => boolean): void {
+  const garde = useRef(epargner);
+  useLayoutEffect(() => {
+    garde.current = epargner;
+  });
   useEffect(() => {
     const element = calque.current;
     if (!actif || element === null || typeof document === 'undefined' || !element.isConnected) return;
-    return rendreInerteAutour(element);
+    return rendreInerteAutour(element, (voisin) => garde.current?.(voisin) === true);
   }, [actif, calque]);
 }

@@ -35,9 +35,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 13,
     justifyContent: 'center',
     overflow: 'hidden',
+    // A label longer than the row ends in an ellipsis inside the chip rather than leaving its container.
+    maxWidth: '100%',
   },
-  contenu: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  libelle: { fontFamily: MVLA_PILE_CORPS, fontSize: 13 },
+  contenu: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
+  libelle: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, flexShrink: 1 },
   compte: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '700' },
   trait: { height: 3, borderRadius: 2, backgroundColor: BRAISE, marginTop: 3 },
 });

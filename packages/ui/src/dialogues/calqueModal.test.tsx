@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+
+import { _viderEchapPourTests } from '../calques/echap';
+import { _viderPileModalePourTests } from '../calques/pileModale';
+import { Z_GALERIE, Z_PAR_DESSUS_SCENE } from '../calques/couches';
+import { useCalqueModal, useRefDeCalque } from './calqueModal';
+import { DialogueChassis } from './DialogueChassis';
+import { DialogueConfirmation } from './DialogueConfirmation';
+
+afterEach(() => {
+  _viderEchapPourTests();
+  _viderPileModalePourTests();
+});
+
+/** A bare layer at its own place on the ladder, as a gallery is. */
+function Calque({ z, children, testID }: { z: number; children?: ReactNode; testID: string }) {
+  const [calque, lier] = useRefDeCalque();
+  const { zIndex } = useCalqueModal(calque, true, z);
+  return (
+    <div ref={lier} role="dialog" aria-modal tabIndex={-1} data-testid={testID} style={{ zIndex }}>
+      {children}
+    </div>
+  );
+}
+
+const zDe = (id: string) => Number(screen.getByTestId(id).style.zIndex);
+
+function Ouvreur({ dialogue }: { dialogue: (fermer: () => void) => ReactNode }) {
+  const [ouvert, setOuvert] = useState(false);
+  return (
+    <div data-testid="page">
+      <button type="button" onClick={() => setOuvert(true)}>
+        Ouvrir
+      </button>
+      {ouvert ? dialogue(() => setOuvert(false)) : null}
+    </div>
+  );
+}
+
+describe('the place of a modal layer', () => {
+  it('stands above a layer of a higher place when opened from it, and at its own place otherwise', () => {
+    const { rerender } = render(<Calque z={Z_GALERIE} testID="galerie" />);
+    rerender(
+      <Calque z={Z_GALERIE} testID="galerie">
+        <DialogueConfirmation ouvert titre="Décider" quoi="Quoi" verbe="Confirmer" onConfirmer={jest.fn()} onFermer={jest.fn()} />
+      </Calque>,
+    );
+    expect(zDe('galerie')).toBe(Z_GALERIE);
+    expect(zDe('dlg-confirmation')).toBeGreaterThan(Z_GALERIE);
+  });
+
+  it('keeps its own place when nothing else is open', () => {
+    render(<DialogueChassis titre="Seul" onFermer={jest.fn()} />);
+    expect(zDe('dialogue')).toBe(Z_PAR_DESSUS_SCENE);
+  });
+});
+
+describe('the focus of a dialog', () => {
+  it('enters on opening and returns to its opener on Escape', () => {
+    render(<Ouvreur dialogue={(fermer) => <DialogueConfirmation ouvert titre="T" quoi="Q" verbe="Valider" onConfirmer={jest.fn()} onFermer={fermer} />} />);
+    const ouvrir = screen.getByRole('button', { name: 'Ouvrir' });
+    ouvrir.focus();
+    fireEvent.click(ouvrir);
+    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+    act(() => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(ouvrir);
+  });
+
+  it('goes to the nearest remaining control when its opener left the page meanwhile', () => {
+    function Liste() {
+      const [lignes, setLignes] = useState(['a', 'b']);
+      const [ouverte, setOuverte] = useState<string | null>(null);
+      return (
+        <div>
+          <h1>File</h1>
+          <ul>
+            {lignes.map((l) => (
+              <li key={l}>
+                <button type="button" onClick={() => setOuverte(l)}>{`Décider ${l}`}</button>
+              </li>
+            ))}
+          </ul>
+          {ouverte === null ? null : (
+            <DialogueConfirmation
+              ouvert
+              titre="T"
+              quoi="Q"
+              verbe="Valider"
+              onConfirmer={() => {
+                setLignes((avant) => avant.filter((x) => x !== ouverte));
+                setOuverte(null);
+              }}
+              onFermer={() => setOuverte(null)}
+            />
+          )}
+        </div>
+      );
+    }
+    render(<Liste />);
+    const a = screen.getByRole('button', { name: 'Décider a' });
+    a.focus();
+    fireEvent.click(a);
+    fireEvent.click(screen.getByTestId('dlg-confirmation-confirmer'));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Décider b' }));
+  });
+
+  it.each([
+    ['Tab on the last control', 'dlg-confirmation-confirmer', false, 'dlg-confirmation-annuler'],
+    ['Shift+Tab on the first control', 'dlg-confirmation-annuler', true, 'dlg-confirmation-confirmer'],
+  ])('keeps %s inside the dialog', (_cas, depart, shiftKey, arrivee) => {
+    render(<DialogueConfirmation ouvert titre="T" quoi="Q" verbe="Valider" onConfirmer={jest.fn()} onFermer={jest.fn()} />);
+    screen.getByTestId(depart).focus();
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Tab', shiftKey });
+    expect(document.activeElement).toBe(screen.getByTestId(arrivee));
+  });
+
+  it('leaves Tab to the dialog on top when two are open', () => {
+    render(
+      <DialogueChassis titre="Dessous" onFermer={jest.fn()}>
+        <DialogueConfirmation ouvert titre="Dessus" quoi="Q" verbe="Valider" onConfirmer={jest.fn()} onFermer={jest.fn()} />
+      </DialogueChassis>,
+    );
+    screen.getByTestId('dlg-confirmation-confirmer').focus();
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByTestId('dlg-confirmation-annuler'));
+  });
+});
+
+describe('radio buttons in a dialog', () => {
+  function Motifs() {
+    const [choisi, setChoisi] = useState<string | null>(null);
+    return (
+      <DialogueChassis titre="Refuser" onFermer={jest.fn()}>
+        <div role="radiogroup" aria-label="Motif">
+          {['a', 'b', 'c'].map((m) => (
+            <button key={m} type="button" role="radio" aria-checked={choisi === m} aria-disabled={m === 'b' ? 'true' : undefined} onClick={() => setChoisi(m)}>
+              {m}
+            </button>
+          ))}
+        </div>
+        <output data-testid="choisi">{choisi ?? ''}</output>
+      </DialogueChassis>
+    );
+  }
+
+  it.each([
+    ['ArrowRight', 'a', 'c'],
+    ['ArrowDown', 'c', 'a'],
+    ['ArrowLeft', 'a', 'c'],
+    ['End', 'a', 'c'],
+    ['Home', 'c', 'a'],
+  ])('%s from %s focuses and chooses %s, passing over a disabled one', (touche, depart, arrivee) => {
+    render(<Motifs />);
+    screen.getByRole('radio', { name: depart }).focus();
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: touche });
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: arrivee }));
+    expect(screen.getByTestId('choisi').textContent).toBe(arrivee);
+  });
+});

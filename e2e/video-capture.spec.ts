@@ -206,14 +206,25 @@ test('past the daily allowance the press says how long to wait', async ({ page }
 });
 
 test('the recording stops by itself when the counter reaches the maximum', async ({ page }) => {
-  test.setTimeout(120_000);
+  // The limit and the counter are the page's timers and clock: the minute is run on the page's
+  // clock, held still, instead of waited for (the camera keeps filming in real time meanwhile).
+  await page.clock.install();
   await ouvrir(page, await visite());
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.getByTestId('mvla-recorder-start').click();
-  await expect(page.getByTestId('mvla-recorder-counter')).toHaveText('1:00', { timeout: 70_000 });
+  await expect(page.getByTestId('mvla-recorder-stop')).toBeVisible();
+  await expect(page.getByTestId('mvla-recorder-counter')).toHaveText('0:00');
+  await page.clock.runFor(59_000);
+  await expect(page.getByTestId('mvla-recorder-counter')).toHaveText('0:59');
+  await expect(page.getByTestId('mvla-recorder-stop')).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('mvla-recorder-counter')).toHaveText('1:00', { timeout: 10_000 });
   await expect(page.getByTestId('mvla-recorder-stop')).toHaveCount(0);
   await expect(page.getByTestId('mvla-recorder-start')).toHaveText('Continuer');
   await expect(page.getByTestId('capture-publish')).toBeVisible();
   await expect(page.getByTestId('mvla-recorder-counter')).toHaveText('1:00');
+  // Time runs again for what the page does as it closes.
+  await page.clock.resume();
 });
 
 test('the back pill with no history opens the feed', async ({ page }) => {

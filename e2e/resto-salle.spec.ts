@@ -256,6 +256,49 @@ test('the print dialog reads the plan and downloads a real PDF', async ({ page }
   const fichier = await telechargement;
   expect(fichier.suggestedFilename()).toMatch(/\.pdf$/);
   expect(readFileSync((await fichier.path())!).subarray(0, 5).toString()).toBe('%PDF-');
+
+  // The house poster's code is made anew only once confirmed: the printed poster stops working.
+  await page.getByTestId('impression-format-affiche').click();
+  if ((await page.getByTestId('impression-creer-maison').count()) > 0) await page.getByTestId('impression-creer-maison').click();
+  const qr = page.getByTestId('impression-qr-maison');
+  await expect(qr).toContainText('version');
+  const avant = await qr.textContent();
+  await page.getByTestId('impression-regenerer-maison').click();
+  await expect(page.getByTestId('dlg-regenerer-qr-maison')).toBeVisible();
+  await capture(page, 'regenerer-qr-maison');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dlg-regenerer-qr-maison')).toHaveCount(0);
+  await expect(qr).toHaveText(avant!);
+  await page.getByTestId('impression-regenerer-maison').click();
+  await page.getByTestId('dlg-regenerer-qr-maison-confirmer').click();
+  await expect(qr).not.toHaveText(avant!);
+  await expect(page.getByText(/Le QR de la maison, version \d+, est prêt à imprimer\./)).toBeVisible();
+});
+
+test('a party at table without a place opens its card from the list in progress and takes the table chosen on the plan', async ({ page }) => {
+  test.setTimeout(90_000);
+  const { fourchette, tables } = await tablesDeLea();
+  const api = await apiDeLEquipiere();
+  const { reservationId } = (await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { guestName: 'Noé', partySize: 4, tableIds: [] })) as { reservationId: string };
+  await ouvrirSalle(page, '/salle?onglet=en-cours');
+  const large = (page.viewportSize()?.width ?? 0) >= 900;
+  if (large) await expect(page.getByTestId('salle-en-cours-entete')).toContainText('TablesClientCouverts');
+  await page.getByTestId(`salle-en-cours-${reservationId}`).click();
+  await expect(page.getByTestId('salle-table')).toContainText('Noé · 4 couverts');
+  await capture(page, 'partie-sans-table');
+  await page.getByTestId('salle-table-choisir').click();
+  await expect(page.getByTestId('salle-quelqu-un')).toHaveCount(0);
+  await expect(page.getByTestId('salle-bandeau')).toBeVisible();
+  await page.getByTestId('salle-onglet-plan').click();
+  const table = tables[5]!;
+  await page.getByTestId(`plan-table-${table.numero}`).click();
+  if ((await page.getByTestId('salle-bandeau-valider').count()) > 0) await page.getByTestId('salle-bandeau-valider').click();
+  await expect(page.getByTestId('salle-avis')).toContainText(`Noé est installé à la table ${table.numero}`);
+  await page.getByTestId(`plan-table-${table.numero}`).click();
+  await expect(page.getByTestId('salle-table')).toContainText('Noé · 4 couverts');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('salle-onglet-en-cours').click();
+  await expect(page.getByTestId(`salle-en-cours-choisir-${reservationId}`)).toHaveCount(0);
 });
 
 test('the address: invalid values are dropped one by one, a table id opens its card; a narrower role sees no print and no plan tools', async ({ page }) => {

@@ -12,7 +12,7 @@ import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
 import { comparerNumeros, type PlanSalle } from '@mvla/contracts/planSalle';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
-import type { ArriveeMaison, AValiderSalle, EnCoursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
+import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
@@ -94,6 +94,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const [enAttente, setEnAttente] = useState<BrouillonInstaller>(BROUILLON_VIDE);
   const [autreService, setAutreService] = useState(false);
   const [genre, setGenre] = useState<{ readonly id: string; readonly libre: boolean } | null>(null);
+  const [sansTable, setSansTable] = useState<OccupationDirect | null>(null);
 
   const fait = useCallback(
     (texte: string, corps?: string) => {
@@ -139,7 +140,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     else echecPlacement(r);
   };
 
-  const agir = async (action: ActionSelection) => {
+  const agir = async (action: ActionSelection, depuis: ModeSelection | null) => {
     setMode(null);
     let r;
     switch (action.type) {
@@ -167,7 +168,14 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       default:
         return;
     }
-    const nom = action.type === 'installer-arrivee' ? nomArrivee(direct, action.arriveeId) : action.type === 'installer-reservation' ? (direct?.aVenir.find((x) => x.reservationId === action.reservationId)?.nom ?? 'La tablée') : null;
+    const nom =
+      action.type === 'installer-arrivee'
+        ? nomArrivee(direct, action.arriveeId)
+        : action.type === 'installer-reservation'
+          ? depuis?.type === 'installer-reservation'
+            ? depuis.nom
+            : (direct?.aVenir.find((x) => x.reservationId === action.reservationId)?.nom ?? 'La tablée')
+          : null;
     if (r.ok) fait(nom !== null ? phraseReservationInstallee(nom, r.valeur.tables.map((t) => t.numero)) : `C’est fait : table ${r.valeur.tables.map((t) => t.numero).join(', ')}.`);
     else echec(r.error);
   };
@@ -185,7 +193,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     }
     const r = toucherEnSelection(mode, tableId, choix);
     if (r.refus !== null) setAvis({ texte: r.refus, echec: true });
-    if (r.action !== null) void agir(r.action);
+    if (r.action !== null) void agir(r.action, mode);
     else setMode(r.mode);
   };
 
@@ -262,7 +270,22 @@ export function EnSalleVue(p: ProprietesEnSalle) {
 
   let contenu;
   if (p.onglet === 'a-valider') contenu = <OngletAValider file={p.aValider} commandeATable={direct.commandeATable} sources={sources} apres={fait} />;
-  else if (p.onglet === 'en-cours') contenu = <OngletEnCours liste={p.enCours} large={p.large} onOuvrir={(id) => setOuverte(tables.find((t) => t.occupation?.reservationId === id)?.id ?? null)} onChoisirTable={() => setMode({ type: 'choisir-pour-installer', choisies: [] })} />;
+  else if (p.onglet === 'en-cours') {
+    const ligne = (id: string) => p.enCours?.items.find((l) => l.reservationId === id);
+    contenu = (
+      <OngletEnCours
+        liste={p.enCours}
+        large={p.large}
+        onOuvrir={(id) => {
+          const assise = tables.find((t) => t.occupation?.reservationId === id);
+          const l = ligne(id);
+          if (assise !== undefined) setOuverte(assise.id);
+          else if (l !== undefined) setSansTable(partieSansTable(l));
+        }}
+        onChoisirTable={(id) => setMode({ type: 'installer-reservation', reservationId: id, nom: ligne(id)?.client ?? 'La tablée', choisies: [] })}
+      />
+    );
+  }
   else if (p.onglet === 'historique') contenu = <OngletHistorique historique={p.historique} sources={sources} onFiltrer={(f) => p.onVoir({ onglet: 'historique', historique: f })} />;
   else {
     contenu = (
@@ -288,6 +311,9 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   // The dialog keeps the kind the table had when it opened: a walk-in's message stays on screen once the table is taken.
   const libre = table === undefined ? false : genre?.id === table.id ? genre.libre : table.occupation === null;
   if ((genre?.id ?? null) !== (table?.id ?? null)) setGenre(table === undefined ? null : { id: table.id, libre });
+  // A seated table's card, or the card of a party at table without one, opened from the list in progress.
+  const carte = sansTable !== null ? { table: null, partie: sansTable } : table?.occupation != null && !libre ? { table, partie: table.occupation } : null;
+  const fermerCarte = () => (sansTable !== null ? setSansTable(null) : setOuverte(null));
   return (
     <View style={styles.colonne} testID="salle-vue">
       <EnTeteSalle
@@ -314,7 +340,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         <View style={styles.bandeau} testID="salle-bandeau">
           <Text style={[styles.flex, styles.bandeauTexte]}>{bandeau.texte}</Text>
           {bandeau.bouton !== null && valider !== null ? (
-            <MvlaButton onPress={() => void agir(valider)} testID="salle-bandeau-valider">
+            <MvlaButton onPress={() => void agir(valider, mode)} testID="salle-bandeau-valider">
               {bandeau.bouton}
             </MvlaButton>
           ) : null}
@@ -344,18 +370,20 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           }}
         />
       ) : null}
-      {table !== undefined && !libre ? (
+      {carte !== null ? (
         <CarteTable
-          table={table}
+          key={carte.partie.reservationId}
+          table={carte.table}
+          partie={carte.partie}
           direct={direct}
           sources={sources}
-          onFermer={() => setOuverte(null)}
+          onFermer={fermerCarte}
           onMode={(m) => {
-            setOuverte(null);
+            fermerCarte();
             setMode(m);
           }}
           onVoirLignes={() => {
-            setOuverte(null);
+            fermerCarte();
             p.onVoir({ onglet: 'a-valider' });
           }}
           onFait={fait}
@@ -393,6 +421,18 @@ function tableChoisie(direct: SalleDirect | null, id: string | undefined): Table
   }
   return null;
 }
+/** A party of the in-progress list that sits with no table, as the room's card reads a seated party. */
+const partieSansTable = (l: LigneEnCours): OccupationDirect => ({
+  reservationId: l.reservationId,
+  nom: l.client,
+  couverts: l.couverts,
+  depuis: l.arrivee,
+  dureeMin: l.dureeMin,
+  depassement: false,
+  lignesAValider: l.lignes.enAttente,
+  regroupeAvec: [],
+  source: l.source,
+});
 const nomArrivee = (direct: SalleDirect | null, id: string) => direct?.arrivees?.find((a) => a.id === id)?.nom ?? 'La tablée';
 
 interface ProprietesPlan {
@@ -596,6 +636,7 @@ export function VueListeSalle({ zones, onToucher, eligibles: choix }: { readonly
 /** A seated table's card: the party, its calls and lines, moving, grouping and freeing the table. */
 function CarteTable({
   table,
+  partie: o,
   direct,
   sources,
   onFermer,
@@ -603,7 +644,8 @@ function CarteTable({
   onVoirLignes,
   onFait,
 }: {
-  readonly table: TableDirect;
+  readonly table: TableDirect | null;
+  readonly partie: OccupationDirect;
   readonly direct: SalleDirect;
   readonly sources: SourcesEnSalle;
   readonly onFermer: () => void;
@@ -614,9 +656,7 @@ function CarteTable({
   const [echec, setEchec] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);
   const [depart, setDepart] = useState(false);
-  const o = table.occupation;
   const peut = direct.droits.installer;
-  if (o === null) return null;
   const terminer = async () => {
     if (envoi) return;
     setEnvoi(true);
@@ -624,7 +664,7 @@ function CarteTable({
     const r = await sources.terminer(o.reservationId);
     setEnvoi(false);
     if (r.ok) {
-      const numeros = [table.numero, ...o.regroupeAvec].sort(comparerNumeros);
+      const numeros = [...(table === null ? [] : [table.numero]), ...o.regroupeAvec].sort(comparerNumeros);
       if (r.valeur === null) onFait(titreTerminee(numeros));
       else {
         const toast = toastTerminee(r.valeur.tables.length > 0 ? r.valeur : { ...r.valeur, tables: numeros });
@@ -639,7 +679,7 @@ function CarteTable({
   }} />;
   return (
     <DialogueChassis
-      titre={`Table ${table.numero}`}
+      titre={table === null ? `${o.nom} · sans table` : `Table ${table.numero}`}
       sousTitre={sousTitreModale({ clientName: o.nom, partySize: o.couverts }, { installeLe: o.depuis, dureeMin: o.dureeMin }, direct.genereLe)}
       largeurMax={480}
       onFermer={onFermer}
@@ -657,12 +697,20 @@ function CarteTable({
         <FideliteDeLaPartie key={o.reservationId} sources={sources} reservationId={o.reservationId} depuis={o.depuis} avecGeste={peut} />
         {peut ? (
           <View style={styles.puces}>
-            <MvlaButton variant="secondary" onPress={() => onMode({ type: 'deplacer', reservationId: o.reservationId, deTableId: table.id, nom: o.nom })} testID="salle-table-deplacer">
-              Déplacer
-            </MvlaButton>
-            <MvlaButton variant="secondary" onPress={() => onMode({ type: 'regrouper', reservationId: o.reservationId, numero: table.numero, choisies: [] })} testID="salle-table-regrouper">
-              Regrouper
-            </MvlaButton>
+            {table === null ? (
+              <MvlaButton variant="secondary" onPress={() => onMode({ type: 'installer-reservation', reservationId: o.reservationId, nom: o.nom, choisies: [] })} testID="salle-table-choisir">
+                {T.choisirTable}
+              </MvlaButton>
+            ) : (
+              <>
+                <MvlaButton variant="secondary" onPress={() => onMode({ type: 'deplacer', reservationId: o.reservationId, deTableId: table.id, nom: o.nom })} testID="salle-table-deplacer">
+                  Déplacer
+                </MvlaButton>
+                <MvlaButton variant="secondary" onPress={() => onMode({ type: 'regrouper', reservationId: o.reservationId, numero: table.numero, choisies: [] })} testID="salle-table-regrouper">
+                  Regrouper
+                </MvlaButton>
+              </>
+            )}
             <MvlaButton disabled={envoi} onPress={() => void terminer()} style={styles.boutonLong} testID="salle-table-terminer">
               {envoi ? '…' : 'Addition réglée : libérer la table'}
             </MvlaButton>

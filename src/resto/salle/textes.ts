@@ -50,6 +50,19 @@ export function nomDesTables(tables: readonly { readonly numero: string }[]): st
   return n.length === 1 ? `Table ${n[0] ?? ''}` : `Tables ${numerosJoints(n)}`;
 }
 
+/** The in-progress tab's words: the sort chips in their order, the column heads and the pagination's unit. */
+export const TEXTES_EN_COURS = {
+  triAria: 'Trier les tables en cours',
+  tris: { arrivee_desc: 'Arrivée récente', duree_desc: 'Plus longue', total_desc: 'Plus gros total' },
+  colonnes: { tables: 'Tables', client: 'Client', couverts: 'Couverts', arrivee: 'Arrivée', depuis: 'Depuis', lignes: 'Lignes', total: 'Validé' },
+  unite: 'tablées',
+} as const;
+
+/** A party's lines in words: "2 validées, 1 à valider". */
+export function lignesEnMots(validees: number, enAttente: number): string {
+  return `${validees} validée${validees > 1 ? 's' : ''}, ${enAttente} à valider`;
+}
+
 export const TEXTES_SALLE = {
   titre: 'En salle',
   installer: 'Installer quelqu’un',

@@ -164,8 +164,6 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
   const etat = etatDessine(t, calque);
   const style = STYLES_ETAT[etat];
   const choisie = choisieIci || calque?.choisie === true;
-  const cibleL = Math.max(t.largeur, px(TAILLE_CIBLE_MIN_PX));
-  const cibleH = Math.max(t.hauteur, px(TAILLE_CIBLE_MIN_PX));
   const textes = etiquetteDessinee(t, e, calque);
   // The name starts with what the table shows, then says the rest.
   const ligneVue = textes.find((x) => x.role === 'ligne');
@@ -203,7 +201,6 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
       {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
       style={{ cursor: curseur, outline: 'none' }}
     >
-      <path d={cheminRectangle(t.x, t.y, cibleL, cibleH, t.rotation)} fill="transparent" />
       {t.forme === 'ronde' ? (
         <circle className="mvla-forme" cx={t.x} cy={t.y} r={t.largeur / 2} fill={style.fond} stroke={trait} strokeWidth={epaisseur} {...(style.tirets ? { strokeDasharray: tirets(style.tirets, e) } : {})} />
       ) : (
@@ -356,6 +353,31 @@ const GroupeTables = memo(function GroupeTables({ tables, selection, seul, e, mo
   ));
 }, memesTables);
 
+/**
+ * The press areas of a run of tables, at least 44 px on screen: they lie on sheets under every
+ * drawn table, so that a table's own shape always takes the press, and an area widened past a
+ * small table only takes the presses that land beside every table.
+ */
+const CiblesTables = memo(function CiblesTables({ tables, e, mode, toucher, touchable, largeur, hauteur }: ProprietesPaquet) {
+  const cote = TAILLE_CIBLE_MIN_PX / e;
+  const curseur = mode === 'edition' ? 'move' : touchable ? 'pointer' : 'default';
+  return (
+    <Feuille e={e} largeur={largeur} hauteur={hauteur}>
+      {tables.map((t) => (
+        <path
+          key={t.cle}
+          data-cle={t.cle}
+          data-genre="table"
+          d={cheminRectangle(t.x, t.y, Math.max(t.largeur, cote), Math.max(t.hauteur, cote), t.rotation)}
+          fill="transparent"
+          style={{ cursor: curseur }}
+          {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
+        />
+      ))}
+    </Feuille>
+  );
+}, (a, b) => a.e === b.e && a.mode === b.mode && a.toucher === b.toucher && a.touchable === b.touchable && a.largeur === b.largeur && a.hauteur === b.hauteur && a.tables.length === b.tables.length && a.tables.every((t, i) => t === b.tables[i]));
+
 /** A run of tables on its own sheet, the same while its tables draw as they did. */
 const PaquetTables = memo(function PaquetTables(p: ProprietesPaquet) {
   return (
@@ -432,6 +454,9 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques
       <Decors decor={zone.decor} selection={selection} seul={seul} e={e} mode={mode} />
       </Feuille>
       <Liseres tables={zone.tables} calques={calques} e={e} largeur={largeur} hauteur={hauteur} />
+      {enTranches(zone.tables, TABLES_PAR_PAQUET).map((tables, i) => (
+        <CiblesTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} mouvementReduit={mouvementReduit} hachures={hachures} chevauchements={chevauchements} touchable={touchable} />
+      ))}
       {enTranches(zone.tables, TABLES_PAR_PAQUET).map((tables, i) => (
         <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} mouvementReduit={mouvementReduit} hachures={hachures} chevauchements={chevauchements} touchable={touchable} />
       ))}

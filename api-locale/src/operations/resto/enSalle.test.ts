@@ -271,6 +271,21 @@ describe('the live room of a house', () => {
     expect((await ctx.direct()).zones.flatMap((z) => z.tables).filter((t) => t.occupation !== null)).toHaveLength(seatsBefore);
   });
 
+  it('gives a party at table without a place the tables chosen for it, once, and only free ones', async () => {
+    const ctx = await salleDeLea();
+    const [prise, libre] = [ctx.actives[2]!, ctx.actives[3]!];
+    await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [prise.id], partySize: 2 });
+    const { reservationId } = (await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { guestName: 'Noé', partySize: 4, tableIds: [] })).corps as { reservationId: string };
+    const attabler = (tableIds: string[]) => ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/installation`, ctx.acces.theo, { tableIds });
+    expect((await attabler([])).status).toBe(422);
+    expect((await attabler([prise.id])).status).toBe(409);
+    const r = await attabler([libre.id]);
+    expect(r).toMatchObject({ status: 200, corps: { reservationId, tables: [expect.objectContaining({ id: libre.id })] } });
+    const table = (await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === libre.id);
+    expect(table?.occupation).toMatchObject({ reservationId, nom: 'Noé', couverts: 4 });
+    expect((await attabler([ctx.actives[4]!.id])).status).toBe(404);
+  });
+
   it.each<[string, (ctx: Awaited<ReturnType<typeof salleDeLea>>) => Promise<{ status: number }>, number]>([
     ['a diner reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`, ctx.acces.camille), 403],
     ['a guest reading the room', (ctx) => ctx.requete('GET', `${ctx.base}/direct`), 401],

@@ -623,6 +623,18 @@ function garderLaCle(salle: ReturnType<typeof salleDe>, t: TableDiner, cle: stri
   salle.tables.set(cle, t);
 }
 
+/** A party already at table with no place on the plan takes the tables chosen for it. */
+function attablerLaPartie(ctx: ContexteOperation, p: PlaceDuPersonnel, t: TableDiner) {
+  const tables = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, TablesSchema).tableIds);
+  if (tables.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez une table.');
+  const par = prenomDe(ctx.etat, p);
+  const v = visiteDe(ctx.etat, t);
+  for (const table of tables) v.occupations.push({ table, debut: horloge.ms(), fin: null, motifDebut: 'installee', motifFin: null, installePar: par, closPar: null });
+  t.tables = tables;
+  annoncer(ctx.flux, t, 'table.installee');
+  return { reservationId: t.reservationId, compteRattache: t.titulaire.compteId !== null, tables };
+}
+
 const place = (ctx: ContexteOperation, droit?: PermissionEquipe) => personnelDe(ctx.etat, ctx.c, ctx.params.restaurantId, droit);
 
 export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
@@ -743,6 +755,8 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
 
   'salle.installerReservation': (ctx) => {
     const p = place(ctx, 'reservations:manage');
+    const sansTable = salleDe(ctx.etat).tables.get(ctx.params.reservationId ?? '');
+    if (sansTable !== undefined && sansTable.restaurantId === p.maison.vue.id && sansTable.etat === 'installee' && sansTable.tables.length === 0) return attablerLaPartie(ctx, p, sansTable);
     const tenue = (ctx.etat.monde.resto.reservations[p.maison.vue.id] ?? []).find((x) => x.reservation.id === ctx.params.reservationId);
     if (tenue === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable.');
     const r = tenue.reservation;

@@ -198,12 +198,12 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await capture(page, 'installer-page');
   await injecterFaute({ chemin: `/restaurants/${fourchette.id}/salle/installations`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1, titre: 'Service momentanément indisponible' });
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
-  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText('L’installation n’a pas pu être enregistrée. Le service ne répond pas pour le moment — réessayez dans un instant.');
+  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText('L’installation a échoué. Le service ne répond pas pour le moment — réessayez dans un instant.');
   await expect(page.getByTestId('salle-quelqu-un-nom')).toHaveValue('Marc Dupuis');
   await capture(page, 'installer-echec');
   await context.setOffline(true);
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
-  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText('L’installation n’a pas pu être enregistrée. Le serveur est injoignable : vérifiez votre connexion, puis réessayez.');
+  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText('L’installation a échoué. Le serveur est injoignable : vérifiez votre connexion, puis réessayez.');
   await capture(page, 'hors-ligne');
   await context.setOffline(false);
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
@@ -226,7 +226,7 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await expect(page.getByTestId('salle-avis')).toHaveText('Cette table n’est pas libre.');
   await expect(page.getByTestId('salle-bandeau')).toBeVisible();
   await page.getByTestId(`plan-table-${c!.numero}`).click();
-  await expect(page.getByTestId('salle-avis')).toHaveText(`C’est fait : table ${c!.numero}.`);
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Marc Dupuis passe à la table ${c!.numero}.`);
   await expect(page.getByTestId('salle-bandeau')).toHaveCount(0);
   await expect(page.getByTestId(`plan-table-${c!.numero}`)).toHaveAttribute('aria-label', new RegExp(`^Table ${c!.numero}, \\d+ min, installée depuis \\d+ min, Marc Dupuis, 2 couverts$`));
   // On a phone the list says the same in one line per table: the moved party, the free table it left.
@@ -275,6 +275,26 @@ test('the print dialog reads the plan and downloads a real PDF', async ({ page }
   await expect(page.getByText(/Le QR de la maison, version \d+, est prêt à imprimer\./)).toBeVisible();
 });
 
+test('the bill asked with lines still waiting offers to validate or remove them, then frees the table', async ({ page }) => {
+  const { fourchette } = await tablesDeLea();
+  const api = await apiDeLEquipiere();
+  const salle = (await api('GET', `/restaurants/${fourchette.id}/salle/direct`)) as unknown as { zones: { tables: { id: string; numero: string; actif: boolean }[] }[] };
+  const table = salle.zones[0]!.tables.filter((t) => t.actif)[2]!;
+  const { reservationId } = (await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { guestName: 'Jo', partySize: 2, tableIds: [table.id] })) as { reservationId: string };
+  for (const libelle of ['Tarte fine', 'Café']) {
+    await fetch(`${adresseApi()}/__test/commande/${reservationId}/ligne`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ libelle, auteur: 'convive', prenom: 'Jo', prix: '3.00', quantite: 1 }) });
+  }
+  await ouvrirSalle(page);
+  await page.getByTestId(`plan-table-${table.numero}`).click();
+  await page.getByTestId('salle-table-terminer').click();
+  await expect(page.getByTestId('salle-table-lignes-en-attente')).toContainText('2 lignes attendent encore votre validation.');
+  await capture(page, 'lignes-en-attente');
+  await verifierEcran(page);
+  await page.getByTestId('salle-table-terminer-valider').click();
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Table ${table.numero} terminée.`);
+  await expect(page.getByTestId('salle-table')).toHaveCount(0);
+});
+
 test('a party at table without a place opens its card from the list in progress and takes the table chosen on the plan', async ({ page }) => {
   test.setTimeout(90_000);
   const { fourchette, tables } = await tablesDeLea();
@@ -313,6 +333,16 @@ test('the address: invalid values are dropped one by one, a table id opens its c
   await page.goto(`/salle?table=${table.id}`);
   await expect(page.getByTestId('salle-table')).toContainText(`Table ${table.numero}`);
   await capture(page, 'adresse-table');
+  await page.keyboard.press('Escape');
+  // A seated party's reservation opens its table's card; a free table to seat opens the seating form on it.
+  const api = await apiDeLEquipiere();
+  const libre = salle.zones[0]!.tables[1]!;
+  const { reservationId: assise } = (await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { guestName: 'Jo', partySize: 2, tableIds: [salle.zones[0]!.tables[2]!.id] })) as { reservationId: string };
+  await page.goto(`/salle?reservation=${assise}`);
+  await expect(page.getByTestId('salle-table')).toContainText('Jo · 2 couverts', { timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await page.goto(`/salle?installer=${libre.id}`);
+  await expect(page.getByTestId('salle-quelqu-un')).toContainText(`Table ${libre.numero}`, { timeout: 20_000 });
   await page.keyboard.press('Escape');
 
   // A booking due in a few minutes is placed on the table proposed, then seated there in one touch;

@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
 import { comparerNumeros, type PlanSalle } from '@mvla/contracts/planSalle';
+import { CODES_SALLE } from '@mvla/contracts/salleDirect';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
@@ -33,7 +34,9 @@ import {
   dureeLisible,
   enDirect,
   ligneListe,
+  phraseDeplace,
   phrasePlace,
+  phraseRegroupe,
   phraseReservationInstallee,
   bandeauArriveesAppels,
   sousLigneSalle,
@@ -125,6 +128,19 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   }, [mode]);
 
   const tables = useMemo(() => (direct?.zones ?? []).flatMap((z) => z.tables), [direct]);
+  // The address's seating target and reservation open once the room is first read.
+  const [cibleLue, setCibleLue] = useState(false);
+  if (!cibleLue && direct !== null) {
+    setCibleLue(true);
+    const { installer, reservation } = p.cible;
+    const arrivee = direct.arrivees?.find((a) => a.id === installer);
+    const aVenir = direct.aVenir.find((x) => x.reservationId === installer);
+    const assise = tables.find((t) => reservation !== undefined && t.occupation?.reservationId === reservation);
+    if (arrivee !== undefined) setMode({ type: 'installer-arrivee', arrivee: { id: arrivee.id, nom: arrivee.nom }, choisies: [] });
+    else if (aVenir !== undefined) setMode({ type: 'installer-reservation', reservationId: aVenir.reservationId, nom: aVenir.nom, choisies: [] });
+    else if (installer !== undefined && tables.some((t) => t.id === installer && t.occupation === null)) setQuelquUn({ table: tableChoisie(direct, installer), brouillon: BROUILLON_VIDE });
+    if (assise !== undefined) setOuverte(assise.id);
+  }
   const numeros = useMemo(() => new Map(tables.map((t) => [t.id, t.numero])), [tables]);
   const choix = useMemo(() => (mode === null || direct === null ? null : eligibles(mode, direct)), [mode, direct]);
   const calques = useMemo(() => {
@@ -176,8 +192,10 @@ export function EnSalleVue(p: ProprietesEnSalle) {
             ? depuis.nom
             : (direct?.aVenir.find((x) => x.reservationId === action.reservationId)?.nom ?? 'La tablée')
           : null;
-    if (r.ok) fait(nom !== null ? phraseReservationInstallee(nom, r.valeur.tables.map((t) => t.numero)) : `C’est fait : table ${r.valeur.tables.map((t) => t.numero).join(', ')}.`);
-    else echec(r.error);
+    if (!r.ok) echec(r.error);
+    else if (nom !== null) fait(phraseReservationInstallee(nom, r.valeur.tables.map((t) => t.numero)));
+    else if (action.type === 'deplacer') fait(phraseDeplace(depuis?.type === 'deplacer' ? depuis.nom : 'La tablée', numeros.get(action.versTableId) ?? '?'));
+    else fait(phraseRegroupe([...(depuis?.type === 'regrouper' ? [depuis.numero] : []), ...action.tableIds.map((id) => numeros.get(id) ?? '?')]));
   };
 
   const installerPlacee = async (x: SuggestionPlacement) => {
@@ -656,13 +674,19 @@ function CarteTable({
   const [echec, setEchec] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);
   const [depart, setDepart] = useState(false);
+  const [lignesEnAttente, setLignesEnAttente] = useState<string | null>(null);
   const peut = direct.droits.installer;
-  const terminer = async () => {
+  const terminer = async (choix?: 'valider' | 'retirer') => {
     if (envoi) return;
     setEnvoi(true);
     setEchec(null);
-    const r = await sources.terminer(o.reservationId);
+    const r = await sources.terminer(o.reservationId, choix);
     setEnvoi(false);
+    if (!r.ok && r.code === CODES_SALLE.lignesEnAttente) {
+      setLignesEnAttente(r.error);
+      return;
+    }
+    setLignesEnAttente(null);
     if (r.ok) {
       const numeros = [...(table === null ? [] : [table.numero]), ...o.regroupeAvec].sort(comparerNumeros);
       if (r.valeur === null) onFait(titreTerminee(numeros));
@@ -717,6 +741,22 @@ function CarteTable({
             <MvlaButton variant="secondary" disabled={envoi} onPress={() => setDepart(true)} testID="salle-table-depart">
               Partis sans rester
             </MvlaButton>
+          </View>
+        ) : null}
+        {lignesEnAttente !== null && peut ? (
+          <View role="alert" style={styles.corpsDialogue} testID="salle-table-lignes-en-attente">
+            <Text style={styles.gras}>{lignesEnAttente}</Text>
+            <Text style={styles.second}>Avant de libérer la table, dites ce que deviennent ces lignes.</Text>
+            <View style={styles.puces}>
+              {direct.droits.valider ? (
+                <MvlaButton disabled={envoi} onPress={() => void terminer('valider')} testID="salle-table-terminer-valider">
+                  Les valider et libérer la table
+                </MvlaButton>
+              ) : null}
+              <MvlaButton variant="secondary" disabled={envoi} onPress={() => void terminer('retirer')} testID="salle-table-terminer-retirer">
+                Les retirer et libérer la table
+              </MvlaButton>
+            </View>
           </View>
         ) : null}
         {echec !== null ? (
@@ -804,30 +844,49 @@ function FideliteDeLaPartie({ sources, reservationId, depuis, avecGeste }: { rea
   return <FideliteDeLaTable ligne={ligne} fidelite={vue} {...(avecGeste ? { onAppliquerRemise: sources.appliquerRemise } : {})} />;
 }
 
-/** The QR print dialog over the house's plan, read when it opens. */
+/** The QR print dialog over the house's plan, read when it opens; a failed read says so and reads again on demand. */
 function HoteImpression({ sources, onFermer }: { readonly sources: SourcesSalle; readonly onFermer: () => void }) {
-  const [plan, setPlan] = useState<PlanSalle | null | 'echec'>(null);
+  const [plan, setPlan] = useState<PlanSalle | null>(null);
+  const [echec, setEchec] = useState<string | null>(null);
+  const [essai, setEssai] = useState(0);
   useEffect(() => {
     let vivant = true;
     void sources.relire().then((r) => {
-      if (vivant) setPlan(r.ok ? r.valeur : 'echec');
+      if (!vivant) return;
+      if (r.ok) setPlan(r.valeur);
+      else setEchec(r.error);
     });
     return () => {
       vivant = false;
     };
-  }, [sources]);
-  if (plan === null) return null;
-  if (plan === 'echec') {
-    return (
-      <DialogueChassis titre="Imprimer les QR" onFermer={onFermer} testID="salle-impression-echec">
-        <Text role="alert" style={[styles.echec, styles.corpsDialogue]}>
-          Le plan n’a pas pu être lu pour l’impression.
+  }, [sources, essai]);
+  const cadre = (contenu: React.ReactNode) => (
+    <DialogueChassis titre="Imprimer les QR" sousTitre="Des PDF prêts à imprimer, faits par le serveur." largeurMax={760} onFermer={onFermer} testID="salle-impression-lecture">
+      <View style={styles.corpsDialogue}>{contenu}</View>
+    </DialogueChassis>
+  );
+  if (plan === null) {
+    if (echec === null) return cadre(<Text style={styles.second}>Lecture des QR de la salle…</Text>);
+    return cadre(
+      <>
+        <Text role="alert" style={styles.echec} testID="salle-impression-echec">
+          {echec}
         </Text>
-      </DialogueChassis>
+        <MvlaButton
+          variant="secondary"
+          onPress={() => {
+            setEchec(null);
+            setEssai((n) => n + 1);
+          }}
+          testID="salle-impression-reessayer"
+        >
+          Réessayer
+        </MvlaButton>
+      </>,
     );
   }
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={cadre(<Text style={styles.second}>Lecture des QR de la salle…</Text>)}>
       <Impression
         zones={plan.zones}
         qrMaison={plan.qrMaison}
@@ -835,9 +894,17 @@ function HoteImpression({ sources, onFermer }: { readonly sources: SourcesSalle;
         formatInitial="planche_a4"
         tablesInitiales={null}
         onFermer={onFermer}
-        telechargerQr={sources.telechargerQr}
+        telechargerQr={async (format, tables) => {
+          const r = await sources.telechargerQr(format, tables);
+          if (r.ok) setEssai((n) => n + 1);
+          return r;
+        }}
         telechargerPlan={sources.telechargerPlan}
-        regenererQrMaison={sources.regenererQrMaison}
+        regenererQrMaison={async () => {
+          const r = await sources.regenererQrMaison();
+          if (r.ok) setEssai((n) => n + 1);
+          return r;
+        }}
       />
     </Suspense>
   );

@@ -570,7 +570,7 @@ const TablesSchema = z.strictObject({ tableIds: z.array(z.string().regex(UUID)).
 const RefusSchema = z.strictObject({ motif: z.string().max(140).optional() });
 const DeplacerSchema = z.strictObject({ deTableId: z.string().regex(UUID), versTableId: z.string().regex(UUID) });
 const ServiceSchema = z.strictObject({ actif: z.boolean() });
-const FinSchema = z.strictObject({ issue: z.enum(['terminee', 'desistement']).default('terminee') });
+const FinSchema = z.strictObject({ issue: z.enum(['terminee', 'desistement']).default('terminee'), lignesEnAttente: z.enum(['valider', 'retirer']).optional() });
 
 function corps<S extends z.ZodType>(ctx: ContexteOperation, schema: S): z.infer<S> {
   const lu = schema.safeParse(ctx.corps ?? {});
@@ -831,8 +831,18 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   'salle.terminer': (ctx) => {
     const p = place(ctx, 'reservations:manage');
     const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
-    const { issue } = corps(ctx, FinSchema);
-    const attente = enAttente(ctx.etat, t.reservationId).length;
+    const { issue, lignesEnAttente } = corps(ctx, FinSchema);
+    let attente = enAttente(ctx.etat, t.reservationId).length;
+    // The bill asked with lines still waiting: validated with it, or taken off it, as the staff chose.
+    if (attente > 0 && issue === 'terminee' && lignesEnAttente === 'valider') {
+      if (!a(p, 'commandes:valider')) throw refus(403, 'PERMISSION_REQUIRED', 'Droit manquant.', 'Votre rôle ne couvre pas ce droit (commandes:valider).');
+      const le = horloge.iso();
+      for (const l of enAttente(ctx.etat, t.reservationId)) l.valideeLe = le;
+      attente = 0;
+    } else if (attente > 0 && issue === 'terminee' && lignesEnAttente === 'retirer') {
+      commandesDe(ctx.etat).lignes.set(t.reservationId, lignesDe(ctx.etat, t.reservationId).filter((l) => l.valideeLe !== null));
+      attente = 0;
+    }
     if (attente > 0 && issue === 'terminee') throw refus(409, CODES_SALLE.lignesEnAttente, `${attente} ligne${attente > 1 ? 's attendent' : ' attend'} encore votre validation.`);
     // A party that leaves without staying takes its unvalidated lines with it; the validated ones stay in the history.
     const lignes = lignesDe(ctx.etat, t.reservationId);

@@ -307,7 +307,7 @@ test('a party at table without a place opens its card from the list in progress 
   await expect(page.getByTestId('salle-table')).toContainText('Noé · 4 couverts');
   await capture(page, 'partie-sans-table');
   await page.getByTestId('salle-table-choisir').click();
-  await expect(page.getByTestId('salle-quelqu-un')).toHaveCount(0);
+  await expect(page.getByTestId('dialogue-installer')).toHaveCount(0);
   await expect(page.getByTestId('salle-bandeau')).toBeVisible();
   await page.getByTestId('salle-onglet-plan').click();
   const table = tables[5]!;
@@ -342,7 +342,7 @@ test('the address: invalid values are dropped one by one, a table id opens its c
   await expect(page.getByTestId('salle-table')).toContainText('Jo · 2 couverts', { timeout: 20_000 });
   await page.keyboard.press('Escape');
   await page.goto(`/salle?installer=${libre.id}`);
-  await expect(page.getByTestId('salle-quelqu-un')).toContainText(`Table ${libre.numero}`, { timeout: 20_000 });
+  await expect(page.getByTestId('salle-quelqu-un-table')).toContainText(libre.numero, { timeout: 20_000 });
   await page.keyboard.press('Escape');
 
   // A booking due in a few minutes is placed on the table proposed, then seated there in one touch;

@@ -11,6 +11,7 @@ import { z } from 'zod';
 import { EXPORT_HISTORIQUE_MAX, HistoriqueQuerySchema } from '@mvla/contracts/historiqueSalle';
 import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
 import { InstallerQuelquUnSchema } from '@mvla/contracts/installations';
+import { coordonneesDe } from '@mvla/contracts/reservationService';
 import { CODES_SALLE, estNomVisiteur, nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import { comparerNumeros } from '@mvla/contracts/planSalle';
 import {
@@ -143,7 +144,7 @@ function arriveeMaison(etat: Etat, x: Arrivee): ArriveeMaison {
     relanceeLe: x.relanceeLe === null ? null : iso(x.relanceeLe),
     // What the guest declared, else what an account's profile may hold, else nothing known.
     allergies: x.allergenes.length > 0 ? { origine: 'declare', allergenes: [...x.allergenes], nombreProfil: null } : x.compteId !== null ? { origine: 'profil', allergenes: [], nombreProfil: 0 } : { origine: 'inconnu', allergenes: [], nombreProfil: null },
-    coordonnees: x.compteId !== null ? 'compte' : x.email !== null ? 'email' : 'aucune',
+    coordonnees: coordonneesDe({ accountId: x.compteId, email: x.email }),
     reservationLiee: x.nature === 'rejoindre' ? null : reservationLiee(etat, x),
     rejoindre: rejointe === undefined ? null : { reservationId: rejointe.reservationId, tables: rejointe.tables, titulaire: rejointe.titulaire.prenom, couverts: rejointe.couverts },
   };

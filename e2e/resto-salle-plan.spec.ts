@@ -306,7 +306,8 @@ test('where the role does not cover the floor, the plan is read without the edit
 });
 
 test('on a floor of 2 000 tables seen whole, pressing a table’s centre takes that table and no neighbour', async ({ page }) => {
-  test.setTimeout(180_000);
+  // Reading 2 000 tables for the accessibility scan takes its time at the end.
+  test.setTimeout(300_000);
   await poserGrandPlan({ decor: false, varie: false });
   await ouvrirLesSalles();
   await connecterCompte(page, EQUIPIERE_DEMO);

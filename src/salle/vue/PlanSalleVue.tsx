@@ -158,6 +158,16 @@ function IconeAppel({ nom, x, y, e }: { nom: 'serveur' | 'addition'; x: number; 
   );
 }
 
+/**
+ * A table too small on screen for its line shows its number and its corner count alone: the
+ * count, said just after the line, then comes first, so that what is seen is what is heard.
+ */
+function nomDessine(nom: string, ligneVue: boolean, calque: CalqueTable | undefined): string {
+  if (ligneVue || calque?.pastille == null || calque.pastille <= 0 || calque.ligne == null) return nom;
+  const [numero, ligne, compte, ...reste] = nom.split(', ');
+  return ligne === calque.ligne && compte !== undefined && compte.startsWith(`${calque.pastille} `) ? [numero, compte, ligne, ...reste].join(', ') : nom;
+}
+
 /** One table; an edit of another table, or of the selection elsewhere, leaves it as it is. */
 const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poignees, e, mode, toucher, calque, mouvementReduit, hachures, chevauche, touchable }: ProprietesTable) {
   const px = (n: number) => n / e;
@@ -167,7 +177,7 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
   const textes = etiquetteDessinee(t, e, calque);
   // The name starts with what the table shows, then says the rest.
   const ligneVue = textes.find((x) => x.role === 'ligne');
-  const nom = calque?.libelleAccessible ?? (ligneVue ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneVue.texte}, `) : libelleTable(t));
+  const nom = nomDessine(calque?.libelleAccessible ?? (ligneVue ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneVue.texte}, `) : libelleTable(t)), ligneVue !== undefined, calque);
   const clavier = (ev: KeyboardEvent<SVGGElement>) => {
     if (ev.key !== 'Enter' && ev.key !== ' ') return;
     ev.preventDefault();

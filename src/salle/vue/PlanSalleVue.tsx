@@ -368,25 +368,35 @@ const GroupeTables = memo(function GroupeTables({ tables, selection, seul, e, mo
  * drawn table, so that a table's own shape always takes the press, and an area widened past a
  * small table only takes the presses that land beside every table.
  */
-const CiblesTables = memo(function CiblesTables({ tables, e, mode, toucher, touchable, largeur, hauteur }: ProprietesPaquet) {
+const memesCibles = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
+  a.e === b.e && a.mode === b.mode && a.toucher === b.toucher && a.touchable === b.touchable && a.largeur === b.largeur && a.hauteur === b.hauteur && a.tables.length === b.tables.length && a.tables.every((t, i) => t === b.tables[i]);
+
+/** A group of a run's press areas: an edit of one table compares and draws its group's areas only. */
+const GroupeCibles = memo(function GroupeCibles({ tables, e, mode, toucher, touchable }: ProprietesPaquet) {
   const cote = TAILLE_CIBLE_MIN_PX / e;
   const curseur = mode === 'edition' ? 'move' : touchable ? 'pointer' : 'default';
+  return tables.map((t) => (
+    <path
+      key={t.cle}
+      data-cle={t.cle}
+      data-genre="table"
+      d={cheminRectangle(t.x, t.y, Math.max(t.largeur, cote), Math.max(t.hauteur, cote), t.rotation)}
+      fill="transparent"
+      style={{ cursor: curseur }}
+      {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
+    />
+  ));
+}, memesCibles);
+
+const CiblesTables = memo(function CiblesTables(p: ProprietesPaquet) {
   return (
-    <Feuille e={e} largeur={largeur} hauteur={hauteur}>
-      {tables.map((t) => (
-        <path
-          key={t.cle}
-          data-cle={t.cle}
-          data-genre="table"
-          d={cheminRectangle(t.x, t.y, Math.max(t.largeur, cote), Math.max(t.hauteur, cote), t.rotation)}
-          fill="transparent"
-          style={{ cursor: curseur }}
-          {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
-        />
+    <Feuille e={p.e} largeur={p.largeur} hauteur={p.hauteur}>
+      {enTranches(p.tables, TABLES_PAR_GROUPE).map((tables, i) => (
+        <GroupeCibles key={i} {...p} tables={tables} />
       ))}
     </Feuille>
   );
-}, (a, b) => a.e === b.e && a.mode === b.mode && a.toucher === b.toucher && a.touchable === b.touchable && a.largeur === b.largeur && a.hauteur === b.hauteur && a.tables.length === b.tables.length && a.tables.every((t, i) => t === b.tables[i]));
+}, memesCibles);
 
 /** A run of tables on its own sheet, the same while its tables draw as they did. */
 const PaquetTables = memo(function PaquetTables(p: ProprietesPaquet) {

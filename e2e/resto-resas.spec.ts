@@ -46,7 +46,7 @@ async function jourOuvert(maisonId: string): Promise<{ jour: string; creneaux: C
 async function ouvrirFeuille(page: Page, nom: string, chemin: string) {
   await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto(chemin);
-  await expect(page.getByTestId('resto-resas')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('resto-reservations')).toBeVisible({ timeout: 20_000 });
   await choisirMaison(page, nom);
   await expect(page.getByTestId('reservations-vue')).toBeVisible({ timeout: 20_000 });
 }
@@ -214,7 +214,7 @@ test('a table’s waiting order lines are validated from its detail', async ({ p
   const feuille = (await lue.json()) as { reservations: { id: string; commande: { enAttente: number } }[] };
   const table = feuille.reservations.find((r) => r.commande.enAttente > 0)!;
   await page.goto(`/resas?date=${jour}`);
-  await expect(page.getByTestId('resto-resas')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('resto-reservations')).toBeVisible({ timeout: 20_000 });
   await choisirMaison(page, maison.nom);
   await expect(page.getByTestId('reservations-vue')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('reservations-filtre-jour').click();
@@ -238,7 +238,7 @@ test('a role without the right to manage bookings is told so', async ({ page }) 
   await ouvrirFeuille(page, maison.nom, '/resas');
   await controleResto('/__test/resto/place', { slug: maison.slug, role: 'cuisine', permissions: [] });
   await page.reload();
-  await expect(page.getByTestId('resto-resas-reserve')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('resto-reservations-reserve')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('reservations-vue')).toHaveCount(0);
   await verifierEcran(page);
   await capture(page, 'reserve');
@@ -269,7 +269,7 @@ test('a loyalty reward is previewed on the bill typed and applied once from the 
   const resa = feuille.reservations.find((r) => r.startsAt === debut && r.accountId !== null)!;
 
   await page.goto(`/resas?date=${jour}`);
-  await expect(page.getByTestId('resto-resas')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('resto-reservations')).toBeVisible({ timeout: 20_000 });
   await choisirMaison(page, maison.nom);
   await page.getByTestId('reservations-filtre-jour').click();
   await page.getByTestId(`resa-detail-${resa.id}`).click();

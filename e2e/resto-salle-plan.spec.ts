@@ -14,7 +14,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { poserGrandPlan } from './bench/grandPlan.salle';
+import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, ouvrirLesSalles, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { choisirMaison, pageDiner } from './support/resto';
@@ -302,4 +303,24 @@ test('where the role does not cover the floor, the plan is read without the edit
   for (const id of ['atelier-outil-ronde', 'atelier-enregistrer', 'atelier-imprimer']) await expect(page.getByTestId(id)).toHaveCount(0);
   await capture(page, 'lecture-seule');
   await verifierEcran(page);
+});
+
+test('on a floor of 2 000 tables seen whole, pressing a table’s centre takes that table and no neighbour', async ({ page }) => {
+  // Reading 2 000 tables for the accessibility scan takes its time at the end.
+  test.setTimeout(300_000);
+  await poserGrandPlan({ decor: false, varie: false });
+  await ouvrirLesSalles();
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/salle');
+  await expect(page.getByTestId('salle-vue')).toBeVisible({ timeout: 60_000 });
+  for (const numero of ['B10', 'B61', 'B1999']) {
+    const table = page.getByTestId(`plan-table-${numero}`);
+    await expect(table).toBeAttached({ timeout: 60_000 });
+    const boite = (await table.locator('.mvla-forme').boundingBox())!;
+    await page.mouse.click(boite.x + boite.width / 2, boite.y + boite.height / 2);
+    await expect(page.getByRole('dialog')).toContainText(`Table ${numero}`);
+    await expect(page.getByRole('dialog')).not.toContainText(new RegExp(`Table ${numero}\\d`));
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
 });

@@ -198,12 +198,12 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await capture(page, 'installer-page');
   await injecterFaute({ chemin: `/restaurants/${fourchette.id}/salle/installations`, methode: 'POST', genre: 'statut', statut: 503, nombre: 1, titre: 'Service momentanément indisponible' });
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
-  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText('L’installation n’a pas pu être enregistrée. Le service ne répond pas pour le moment — réessayez dans un instant.');
+  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText('L’installation a échoué. Le service ne répond pas pour le moment — réessayez dans un instant.');
   await expect(page.getByTestId('salle-quelqu-un-nom')).toHaveValue('Marc Dupuis');
   await capture(page, 'installer-echec');
   await context.setOffline(true);
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
-  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText('L’installation n’a pas pu être enregistrée. Le serveur est injoignable : vérifiez votre connexion, puis réessayez.');
+  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText('L’installation a échoué. Le serveur est injoignable : vérifiez votre connexion, puis réessayez.');
   await capture(page, 'hors-ligne');
   await context.setOffline(false);
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
@@ -226,7 +226,7 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await expect(page.getByTestId('salle-avis')).toHaveText('Cette table n’est pas libre.');
   await expect(page.getByTestId('salle-bandeau')).toBeVisible();
   await page.getByTestId(`plan-table-${c!.numero}`).click();
-  await expect(page.getByTestId('salle-avis')).toHaveText(`C’est fait : table ${c!.numero}.`);
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Marc Dupuis passe à la table ${c!.numero}.`);
   await expect(page.getByTestId('salle-bandeau')).toHaveCount(0);
   await expect(page.getByTestId(`plan-table-${c!.numero}`)).toHaveAttribute('aria-label', new RegExp(`^Table ${c!.numero}, \\d+ min, installée depuis \\d+ min, Marc Dupuis, 2 couverts$`));
   // On a phone the list says the same in one line per table: the moved party, the free table it left.
@@ -256,6 +256,69 @@ test('the print dialog reads the plan and downloads a real PDF', async ({ page }
   const fichier = await telechargement;
   expect(fichier.suggestedFilename()).toMatch(/\.pdf$/);
   expect(readFileSync((await fichier.path())!).subarray(0, 5).toString()).toBe('%PDF-');
+
+  // The house poster's code is made anew only once confirmed: the printed poster stops working.
+  await page.getByTestId('impression-format-affiche').click();
+  if ((await page.getByTestId('impression-creer-maison').count()) > 0) await page.getByTestId('impression-creer-maison').click();
+  const qr = page.getByTestId('impression-qr-maison');
+  await expect(qr).toContainText('version');
+  const avant = await qr.textContent();
+  await page.getByTestId('impression-regenerer-maison').click();
+  await expect(page.getByTestId('dlg-regenerer-qr-maison')).toBeVisible();
+  await capture(page, 'regenerer-qr-maison');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dlg-regenerer-qr-maison')).toHaveCount(0);
+  await expect(qr).toHaveText(avant!);
+  await page.getByTestId('impression-regenerer-maison').click();
+  await page.getByTestId('dlg-regenerer-qr-maison-confirmer').click();
+  await expect(qr).not.toHaveText(avant!);
+  await expect(page.getByText(/Le QR de la maison, version \d+, est prêt à imprimer\./)).toBeVisible();
+});
+
+test('the bill asked with lines still waiting offers to validate or remove them, then frees the table', async ({ page }) => {
+  const { fourchette } = await tablesDeLea();
+  const api = await apiDeLEquipiere();
+  const salle = (await api('GET', `/restaurants/${fourchette.id}/salle/direct`)) as unknown as { zones: { tables: { id: string; numero: string; actif: boolean }[] }[] };
+  const table = salle.zones[0]!.tables.filter((t) => t.actif)[2]!;
+  const { reservationId } = (await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { guestName: 'Jo', partySize: 2, tableIds: [table.id] })) as { reservationId: string };
+  for (const libelle of ['Tarte fine', 'Café']) {
+    await fetch(`${adresseApi()}/__test/commande/${reservationId}/ligne`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ libelle, auteur: 'convive', prenom: 'Jo', prix: '3.00', quantite: 1 }) });
+  }
+  await ouvrirSalle(page);
+  await page.getByTestId(`plan-table-${table.numero}`).click();
+  await page.getByTestId('salle-table-terminer').click();
+  await expect(page.getByTestId('salle-table-lignes-en-attente')).toContainText('2 lignes attendent encore votre validation.');
+  await capture(page, 'lignes-en-attente');
+  await verifierEcran(page);
+  await page.getByTestId('salle-table-terminer-valider').click();
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Table ${table.numero} terminée.`);
+  await expect(page.getByTestId('salle-table')).toHaveCount(0);
+});
+
+test('a party at table without a place opens its card from the list in progress and takes the table chosen on the plan', async ({ page }) => {
+  test.setTimeout(90_000);
+  const { fourchette, tables } = await tablesDeLea();
+  const api = await apiDeLEquipiere();
+  const { reservationId } = (await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { guestName: 'Noé', partySize: 4, tableIds: [] })) as { reservationId: string };
+  await ouvrirSalle(page, '/salle?onglet=en-cours');
+  const large = (page.viewportSize()?.width ?? 0) >= 900;
+  if (large) await expect(page.getByTestId('salle-en-cours-entete')).toContainText('TablesClientCouverts');
+  await page.getByTestId(`salle-en-cours-${reservationId}`).click();
+  await expect(page.getByTestId('salle-table')).toContainText('Noé · 4 couverts');
+  await capture(page, 'partie-sans-table');
+  await page.getByTestId('salle-table-choisir').click();
+  await expect(page.getByTestId('dialogue-installer')).toHaveCount(0);
+  await expect(page.getByTestId('salle-bandeau')).toBeVisible();
+  await page.getByTestId('salle-onglet-plan').click();
+  const table = tables[5]!;
+  await page.getByTestId(`plan-table-${table.numero}`).click();
+  if ((await page.getByTestId('salle-bandeau-valider').count()) > 0) await page.getByTestId('salle-bandeau-valider').click();
+  await expect(page.getByTestId('salle-avis')).toContainText(`Noé est installé à la table ${table.numero}`);
+  await page.getByTestId(`plan-table-${table.numero}`).click();
+  await expect(page.getByTestId('salle-table')).toContainText('Noé · 4 couverts');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('salle-onglet-en-cours').click();
+  await expect(page.getByTestId(`salle-en-cours-choisir-${reservationId}`)).toHaveCount(0);
 });
 
 test('the address: invalid values are dropped one by one, a table id opens its card; a narrower role sees no print and no plan tools', async ({ page }) => {
@@ -270,6 +333,16 @@ test('the address: invalid values are dropped one by one, a table id opens its c
   await page.goto(`/salle?table=${table.id}`);
   await expect(page.getByTestId('salle-table')).toContainText(`Table ${table.numero}`);
   await capture(page, 'adresse-table');
+  await page.keyboard.press('Escape');
+  // A seated party's reservation opens its table's card; a free table to seat opens the seating form on it.
+  const api = await apiDeLEquipiere();
+  const libre = salle.zones[0]!.tables[1]!;
+  const { reservationId: assise } = (await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { guestName: 'Jo', partySize: 2, tableIds: [salle.zones[0]!.tables[2]!.id] })) as { reservationId: string };
+  await page.goto(`/salle?reservation=${assise}`);
+  await expect(page.getByTestId('salle-table')).toContainText('Jo · 2 couverts', { timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await page.goto(`/salle?installer=${libre.id}`);
+  await expect(page.getByTestId('salle-quelqu-un-table')).toContainText(libre.numero, { timeout: 20_000 });
   await page.keyboard.press('Escape');
 
   // A booking due in a few minutes is placed on the table proposed, then seated there in one touch;

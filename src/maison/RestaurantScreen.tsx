@@ -6,6 +6,7 @@
 import { MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
 import { useLargeurFenetre } from '@mvla/ui/fenetre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc, tokens } from '@mvla/ui/tokens';
 import { useRouter } from 'expo-router';
@@ -409,7 +410,7 @@ function Contenu({ resto, large, provenance, params, suivi, surPlace, installati
   useEffect(() => {
     if (ctaJoue.current || params.cta !== 'reserver') return;
     ctaJoue.current = true;
-    actions.surCtaActualite({ cta: { type: 'reserver', libelle: '', jour: params.date ?? null, heure: params.heure ?? null } });
+    actions.surCtaActualite({ cta: { type: 'reserver', libelle: '', jour: jourDeLAdresse(params.date), heure: params.heure ?? null } });
   }, [actions, params.cta, params.date, params.heure]);
   const Bloc = onglets.find((o) => o.cle === actif && o.bientot !== true)?.Bloc ?? OngletInfos;
   const principale = (

@@ -5,6 +5,7 @@
  */
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { useRouter } from 'expo-router';
+import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 import type { ActualiteVue } from '@mvla/contracts/actualites';
 import type { EvenementAVenir, PrestationFiche } from '@mvla/contracts/prestations';
@@ -67,8 +68,9 @@ export const FournisseurActionsFiche = Contexte.Provider;
 /** The selection the query keys propose: a day, a time on that day, a party. */
 export function selectionDesParametres(params: ParametresFiche): SelectionReservation {
   const couverts = params.couverts !== undefined ? Number(params.couverts) : NaN;
+  const jour = jourDeLAdresse(params.date);
   return {
-    ...(params.date !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(params.date) ? { jour: params.date } : {}),
+    ...(jour === null ? {} : { jour }),
     ...(Number.isInteger(couverts) && couverts > 0 ? { couverts } : {}),
   };
 }

@@ -6,6 +6,7 @@
 import { AllergenKeySchema } from './plats';
 import { CouvertureMaisonSchema, ORIGINES_ALLERGENES, TableCourteSchema } from './references';
 import { RouvreASchema } from './reouverture';
+import { COORDONNEES_SUR_PLACE } from './reservationService';
 import {
   CODE_QR_REGEX,
   COUVERTS_REJOINDRE_MAX,
@@ -136,7 +137,7 @@ export const ArriveeMaisonSchema = z
       allergenes: z.array(z.string()),
       nombreProfil: z.number().int().min(0).nullable(),
     }),
-    coordonnees: z.enum(['compte', 'email', 'telephone', 'aucune']).optional(),
+    coordonnees: z.enum(COORDONNEES_SUR_PLACE).optional(),
     reservationLiee: z
       .strictObject({
         reservationId: uuid(),

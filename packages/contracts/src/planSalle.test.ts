@@ -3,6 +3,7 @@ import {
   comparerNumeros,
   couvertsProposes,
   EnregistrerPlanSchema,
+  ImpressionQuerySchema,
   numeroSuivantLibre,
   QrVueSchema,
   TableEnvoyeeSchema,
@@ -116,5 +117,21 @@ describe('QR code of a table', () => {
     ['ABCDEFGHJKMNP', false],
   ])('%p valid: %p', (code, attendu) => {
     expect(qr(code)).toBe(attendu);
+  });
+});
+
+describe('the tables a QR print asks for', () => {
+  const A = '0f8fad5b-d9cb-469f-a165-70867728950e';
+  const B = '7C9E6679-7425-40DE-944B-E07FC1F90AE7';
+  it.each<[string, string | undefined, readonly string[] | null | 'refus']>([
+    ['no text, every table in service', undefined, null],
+    ['a blank text, every table in service', '   ', null],
+    ['commas alone, no table', ' , ,, ', []],
+    ['ids trimmed, emptied pieces dropped, repeats once', ` ${A} ,, ${B},${A}`, [A, B]],
+    ['a piece that is no id', `${A},table-3`, 'refus'],
+  ])('reads %s', (_cas, tables, attendu) => {
+    const lu = ImpressionQuerySchema.safeParse({ format: 'chevalet', ...(tables === undefined ? {} : { tables }) });
+    if (attendu === 'refus') expect(lu.error?.issues.map((i) => i.message)).toEqual(['Une table se désigne par son identifiant.']);
+    else expect(lu.data?.tables).toEqual(attendu);
   });
 });

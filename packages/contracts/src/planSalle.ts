@@ -253,11 +253,12 @@ export const ImpressionQuerySchema = z.strictObject({
     .max(74_000)
     .optional()
     .transform((texte, ctx) => {
-      const morceaux = (texte ?? '')
+      // Absent or blank asks for every table in service; commas alone name no table at all.
+      if (texte === undefined || texte.trim() === '') return null;
+      const morceaux = texte
         .split(',')
         .map((m) => m.trim())
         .filter((m) => m !== '');
-      if (morceaux.length === 0) return null;
       if (morceaux.some((m) => !UUID_LIBRE.test(m))) {
         ctx.addIssue({ code: 'custom', message: 'Une table se désigne par son identifiant.' });
         return z.NEVER;

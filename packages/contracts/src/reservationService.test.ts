@@ -1,5 +1,5 @@
 import { ModaleSalleSchema } from './installations';
-import { ContributeurVueMaisonSchema, ServiceReservationSchema } from './reservationService';
+import { ContributeurVueMaisonSchema, contributeurADire, coordonneesDe, estVisiteur, ServiceReservationSchema } from './reservationService';
 
 const U = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
@@ -75,5 +75,29 @@ describe('the room dialog of a reservation', () => {
     expect(ModaleSalleSchema.parse({ reservation: RESERVATION, salle: SALLE }).reservation.clientName).toBe('Visiteur');
     expect(chemins(ModaleSalleSchema.safeParse({ reservation: { ...RESERVATION, status: 'perdue' }, salle: SALLE }))).toEqual(['reservation.status']);
     expect(chemins(ModaleSalleSchema.safeParse({ reservation: RESERVATION, salle: SALLE, arrivee: null }))).toEqual(['']);
+  });
+});
+
+describe('what a house may say of a diner', () => {
+  const vue = (autres: Partial<Parameters<typeof contributeurADire>[0] & object> = {}) => ({ niveau: 'visitor' as const, niveauLibelle: 'Visiteur', badges: [], publications: 0, avis: 0, ...autres });
+  it.each([
+    ['nothing given', null, false],
+    ['a visitor with nothing else', vue(), false],
+    ['a member with nothing else', vue({ niveau: 'member', niveauLibelle: 'Membre' }), true],
+    ['a visitor with one badge', vue({ badges: [{ cle: 'b', libelle: 'Curieux' }] }), true],
+    ['a visitor with a review', vue({ avis: 1 }), true],
+  ])('as a contributor, %s: %s', (_cas, v, attendu) => {
+    expect(contributeurADire(v)).toBe(attendu);
+  });
+
+  it.each([
+    [{ accountId: 'c1', email: 'a@b.fr' }, 'compte', false],
+    [{ accountId: '', email: ' a@b.fr ' }, 'email', false],
+    [{ email: '   ', telephone: '06 12 34 56 78' }, 'telephone', false],
+    [{ email: null, telephone: ' ' }, 'aucune', true],
+    [{}, 'aucune', true],
+  ] as const)('the contact of %j is %s', (contact, attendu, visiteur) => {
+    expect(coordonneesDe(contact)).toBe(attendu);
+    expect(estVisiteur(contact)).toBe(visiteur);
   });
 });

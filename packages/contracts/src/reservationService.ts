@@ -22,6 +22,29 @@ export const ContributeurVueMaisonSchema = z
   .openapi('ContributeurVueMaison');
 export type ContributeurVueMaison = z.infer<typeof ContributeurVueMaisonSchema>;
 
+/** Whether a diner has anything to show as a contributor: a level above visitor, a badge, a publication or a review. */
+export function contributeurADire(vue: ContributeurVueMaison | null | undefined): boolean {
+  if (vue == null) return false;
+  return vue.niveau !== 'visitor' || vue.badges.length > 0 || vue.publications > 0 || vue.avis > 0;
+}
+
+/** The best contact a person seated on the spot left, in this order of preference. */
+export const COORDONNEES_SUR_PLACE = ['compte', 'email', 'telephone', 'aucune'] as const;
+export type CoordonneesSurPlace = (typeof COORDONNEES_SUR_PLACE)[number];
+
+type Contact = { readonly accountId?: string | null; readonly email?: string | null; readonly telephone?: string | null };
+const rempli = (v: string | null | undefined): boolean => v != null && v.trim() !== '';
+
+/** An account first, then an e-mail, then a phone; blank texts count as none. */
+export function coordonneesDe(c: Contact): CoordonneesSurPlace {
+  if (c.accountId != null && c.accountId !== '') return 'compte';
+  if (rempli(c.email)) return 'email';
+  return rempli(c.telephone) ? 'telephone' : 'aucune';
+}
+
+/** A visitor left no way to reach them. */
+export const estVisiteur = (c: Contact): boolean => coordonneesDe(c) === 'aucune';
+
 export const ETATS_EMPREINTE = ['pending', 'active', 'captured', 'released', 'failed'] as const;
 export const PROFILS_MEMBRE = ['connu', 'refuse', 'inconnu', 'declare'] as const;
 

@@ -2,6 +2,7 @@
  * The live room's address: its query read into a room address and written back from one.
  * The live room reads its route with it; the back-office navigation builds the room's links with it.
  */
+import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import { ISSUES_HISTORIQUE, paramsHistorique, SOURCES_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 
 /** The tabs of the live room; "plan" is the default one. */
@@ -26,7 +27,6 @@ export type AdresseSalleLue = AdresseSalle & { onglet: OngletSalle; historique: 
 export type RequeteRoute = Record<string, string | string[] | undefined>;
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const JOUR = /^\d{4}-\d{2}-\d{2}$/;
 const PAGE = /^\d+$/;
 
 const premier = (valeur: string | string[] | undefined): string | undefined =>
@@ -48,8 +48,8 @@ export function lireUrlSalle(requete: RequeteRoute): AdresseSalleLue {
   const client = lu('client')?.trim();
   const page = si(PAGE, lu('page')?.trim());
   const historique: HistoriqueAdresse = sansVides({
-    du: si(JOUR, lu('du')),
-    au: si(JOUR, lu('au')),
+    du: jourDeLAdresse(lu('du')) ?? undefined,
+    au: jourDeLAdresse(lu('au')) ?? undefined,
     table: si(UUID, lu('filtreTable')),
     zone: si(UUID, lu('filtreZone')),
     client: client && client.length <= 80 ? client : undefined,

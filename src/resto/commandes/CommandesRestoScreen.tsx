@@ -4,6 +4,7 @@
  * polling); the queue itself is takeaway's house view, loaded on demand.
  */
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import type { ReviewView } from '@mvla/contracts/avis';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
@@ -47,7 +48,7 @@ export function CommandesRestoScreen({ jourInitial, commandeInitiale }: Propriet
   const client = useApiClient();
   const navigation = useNavigationResto();
   const { maison } = useMaisonCourante();
-  const [jour, setJour] = useState(() => jourInitial ?? jourDuJour());
+  const [jour, setJour] = useState(() => jourDeLAdresse(jourInitial) ?? jourDuJour());
   const [gestesPour, setGestesPour] = useState<{ readonly id: string; readonly gestes: GestesCommandes } | null>(null);
 
   // The gestures of the current house, built once its bundle has loaded.

@@ -6,6 +6,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranResto } from '../contexte/EcranResto';
 import { useMaisonCourante } from '../contexte/PageResto';
@@ -15,8 +16,7 @@ import { aujourdhui } from '../kit/jours';
 import { ReservationsVue, type ActionsFeuille } from './ReservationsVue';
 import { chargerReservations, sourcesCommande, sourcesReservations, trouverReservationVisee, type ChargeReservations, type Resultat } from './sources';
 
-const JOUR_RE = /^\d{4}-\d{2}-\d{2}$/;
-const jourValide = (v: unknown): string => (typeof v === 'string' && JOUR_RE.test(v) ? v : aujourdhui());
+const jourValide = (v: unknown): string => jourDeLAdresse(v) ?? aujourdhui();
 
 /** The back-office reads a gesture on bookings changes: this sheet, the service sheet, the planning and the dashboard. */
 export const LECTURES_DES_RESERVATIONS = new Set(['reservations', 'service', 'planning', 'bord']);
@@ -76,7 +76,7 @@ export function ReservationsRestoScreen({ dateInitiale, resaInitiale }: { readon
       legende="Lecture de la feuille…"
       navigation={navigation}
       sources={sources}
-      testID="resto-resas"
+      testID="resto-reservations"
       enfants={(donnees, { courant }) =>
         actions === null || !peut(courant, 'reservations:manage') ? null : (
           <ReservationsVue

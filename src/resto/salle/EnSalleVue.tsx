@@ -11,8 +11,9 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
 import { comparerNumeros, type PlanSalle } from '@mvla/contracts/planSalle';
+import { CODES_SALLE } from '@mvla/contracts/salleDirect';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
-import type { ArriveeMaison, AValiderSalle, EnCoursSalle, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
+import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
@@ -33,7 +34,9 @@ import {
   dureeLisible,
   enDirect,
   ligneListe,
+  phraseDeplace,
   phrasePlace,
+  phraseRegroupe,
   phraseReservationInstallee,
   bandeauArriveesAppels,
   sousLigneSalle,
@@ -94,6 +97,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const [enAttente, setEnAttente] = useState<BrouillonInstaller>(BROUILLON_VIDE);
   const [autreService, setAutreService] = useState(false);
   const [genre, setGenre] = useState<{ readonly id: string; readonly libre: boolean } | null>(null);
+  const [sansTable, setSansTable] = useState<OccupationDirect | null>(null);
 
   const fait = useCallback(
     (texte: string, corps?: string) => {
@@ -124,6 +128,19 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   }, [mode]);
 
   const tables = useMemo(() => (direct?.zones ?? []).flatMap((z) => z.tables), [direct]);
+  // The address's seating target and reservation open once the room is first read.
+  const [cibleLue, setCibleLue] = useState(false);
+  if (!cibleLue && direct !== null) {
+    setCibleLue(true);
+    const { installer, reservation } = p.cible;
+    const arrivee = direct.arrivees?.find((a) => a.id === installer);
+    const aVenir = direct.aVenir.find((x) => x.reservationId === installer);
+    const assise = tables.find((t) => reservation !== undefined && t.occupation?.reservationId === reservation);
+    if (arrivee !== undefined) setMode({ type: 'installer-arrivee', arrivee: { id: arrivee.id, nom: arrivee.nom }, choisies: [] });
+    else if (aVenir !== undefined) setMode({ type: 'installer-reservation', reservationId: aVenir.reservationId, nom: aVenir.nom, choisies: [] });
+    else if (installer !== undefined && tables.some((t) => t.id === installer && t.occupation === null)) setQuelquUn({ table: tableChoisie(direct, installer), brouillon: BROUILLON_VIDE });
+    if (assise !== undefined) setOuverte(assise.id);
+  }
   const numeros = useMemo(() => new Map(tables.map((t) => [t.id, t.numero])), [tables]);
   const choix = useMemo(() => (mode === null || direct === null ? null : eligibles(mode, direct)), [mode, direct]);
   const calques = useMemo(() => {
@@ -139,7 +156,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     else echecPlacement(r);
   };
 
-  const agir = async (action: ActionSelection) => {
+  const agir = async (action: ActionSelection, depuis: ModeSelection | null) => {
     setMode(null);
     let r;
     switch (action.type) {
@@ -167,9 +184,18 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       default:
         return;
     }
-    const nom = action.type === 'installer-arrivee' ? nomArrivee(direct, action.arriveeId) : action.type === 'installer-reservation' ? (direct?.aVenir.find((x) => x.reservationId === action.reservationId)?.nom ?? 'La tablée') : null;
-    if (r.ok) fait(nom !== null ? phraseReservationInstallee(nom, r.valeur.tables.map((t) => t.numero)) : `C’est fait : table ${r.valeur.tables.map((t) => t.numero).join(', ')}.`);
-    else echec(r.error);
+    const nom =
+      action.type === 'installer-arrivee'
+        ? nomArrivee(direct, action.arriveeId)
+        : action.type === 'installer-reservation'
+          ? depuis?.type === 'installer-reservation'
+            ? depuis.nom
+            : (direct?.aVenir.find((x) => x.reservationId === action.reservationId)?.nom ?? 'La tablée')
+          : null;
+    if (!r.ok) echec(r.error);
+    else if (nom !== null) fait(phraseReservationInstallee(nom, r.valeur.tables.map((t) => t.numero)));
+    else if (action.type === 'deplacer') fait(phraseDeplace(depuis?.type === 'deplacer' ? depuis.nom : 'La tablée', numeros.get(action.versTableId) ?? '?'));
+    else fait(phraseRegroupe([...(depuis?.type === 'regrouper' ? [depuis.numero] : []), ...action.tableIds.map((id) => numeros.get(id) ?? '?')]));
   };
 
   const installerPlacee = async (x: SuggestionPlacement) => {
@@ -185,7 +211,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     }
     const r = toucherEnSelection(mode, tableId, choix);
     if (r.refus !== null) setAvis({ texte: r.refus, echec: true });
-    if (r.action !== null) void agir(r.action);
+    if (r.action !== null) void agir(r.action, mode);
     else setMode(r.mode);
   };
 
@@ -262,7 +288,22 @@ export function EnSalleVue(p: ProprietesEnSalle) {
 
   let contenu;
   if (p.onglet === 'a-valider') contenu = <OngletAValider file={p.aValider} commandeATable={direct.commandeATable} sources={sources} apres={fait} />;
-  else if (p.onglet === 'en-cours') contenu = <OngletEnCours liste={p.enCours} large={p.large} onOuvrir={(id) => setOuverte(tables.find((t) => t.occupation?.reservationId === id)?.id ?? null)} onChoisirTable={() => setMode({ type: 'choisir-pour-installer', choisies: [] })} />;
+  else if (p.onglet === 'en-cours') {
+    const ligne = (id: string) => p.enCours?.items.find((l) => l.reservationId === id);
+    contenu = (
+      <OngletEnCours
+        liste={p.enCours}
+        large={p.large}
+        onOuvrir={(id) => {
+          const assise = tables.find((t) => t.occupation?.reservationId === id);
+          const l = ligne(id);
+          if (assise !== undefined) setOuverte(assise.id);
+          else if (l !== undefined) setSansTable(partieSansTable(l));
+        }}
+        onChoisirTable={(id) => setMode({ type: 'installer-reservation', reservationId: id, nom: ligne(id)?.client ?? 'La tablée', choisies: [] })}
+      />
+    );
+  }
   else if (p.onglet === 'historique') contenu = <OngletHistorique historique={p.historique} sources={sources} onFiltrer={(f) => p.onVoir({ onglet: 'historique', historique: f })} />;
   else {
     contenu = (
@@ -288,6 +329,9 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   // The dialog keeps the kind the table had when it opened: a walk-in's message stays on screen once the table is taken.
   const libre = table === undefined ? false : genre?.id === table.id ? genre.libre : table.occupation === null;
   if ((genre?.id ?? null) !== (table?.id ?? null)) setGenre(table === undefined ? null : { id: table.id, libre });
+  // A seated table's card, or the card of a party at table without one, opened from the list in progress.
+  const carte = sansTable !== null ? { table: null, partie: sansTable } : table?.occupation != null && !libre ? { table, partie: table.occupation } : null;
+  const fermerCarte = () => (sansTable !== null ? setSansTable(null) : setOuverte(null));
   return (
     <View style={styles.colonne} testID="salle-vue">
       <EnTeteSalle
@@ -314,7 +358,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         <View style={styles.bandeau} testID="salle-bandeau">
           <Text style={[styles.flex, styles.bandeauTexte]}>{bandeau.texte}</Text>
           {bandeau.bouton !== null && valider !== null ? (
-            <MvlaButton onPress={() => void agir(valider)} testID="salle-bandeau-valider">
+            <MvlaButton onPress={() => void agir(valider, mode)} testID="salle-bandeau-valider">
               {bandeau.bouton}
             </MvlaButton>
           ) : null}
@@ -344,18 +388,20 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           }}
         />
       ) : null}
-      {table !== undefined && !libre ? (
+      {carte !== null ? (
         <CarteTable
-          table={table}
+          key={carte.partie.reservationId}
+          table={carte.table}
+          partie={carte.partie}
           direct={direct}
           sources={sources}
-          onFermer={() => setOuverte(null)}
+          onFermer={fermerCarte}
           onMode={(m) => {
-            setOuverte(null);
+            fermerCarte();
             setMode(m);
           }}
           onVoirLignes={() => {
-            setOuverte(null);
+            fermerCarte();
             p.onVoir({ onglet: 'a-valider' });
           }}
           onFait={fait}
@@ -393,6 +439,18 @@ function tableChoisie(direct: SalleDirect | null, id: string | undefined): Table
   }
   return null;
 }
+/** A party of the in-progress list that sits with no table, as the room's card reads a seated party. */
+const partieSansTable = (l: LigneEnCours): OccupationDirect => ({
+  reservationId: l.reservationId,
+  nom: l.client,
+  couverts: l.couverts,
+  depuis: l.arrivee,
+  dureeMin: l.dureeMin,
+  depassement: false,
+  lignesAValider: l.lignes.enAttente,
+  regroupeAvec: [],
+  source: l.source,
+});
 const nomArrivee = (direct: SalleDirect | null, id: string) => direct?.arrivees?.find((a) => a.id === id)?.nom ?? 'La tablée';
 
 interface ProprietesPlan {
@@ -596,6 +654,7 @@ export function VueListeSalle({ zones, onToucher, eligibles: choix }: { readonly
 /** A seated table's card: the party, its calls and lines, moving, grouping and freeing the table. */
 function CarteTable({
   table,
+  partie: o,
   direct,
   sources,
   onFermer,
@@ -603,7 +662,8 @@ function CarteTable({
   onVoirLignes,
   onFait,
 }: {
-  readonly table: TableDirect;
+  readonly table: TableDirect | null;
+  readonly partie: OccupationDirect;
   readonly direct: SalleDirect;
   readonly sources: SourcesEnSalle;
   readonly onFermer: () => void;
@@ -614,17 +674,21 @@ function CarteTable({
   const [echec, setEchec] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);
   const [depart, setDepart] = useState(false);
-  const o = table.occupation;
+  const [lignesEnAttente, setLignesEnAttente] = useState<string | null>(null);
   const peut = direct.droits.installer;
-  if (o === null) return null;
-  const terminer = async () => {
+  const terminer = async (choix?: 'valider' | 'retirer') => {
     if (envoi) return;
     setEnvoi(true);
     setEchec(null);
-    const r = await sources.terminer(o.reservationId);
+    const r = await sources.terminer(o.reservationId, choix);
     setEnvoi(false);
+    if (!r.ok && r.code === CODES_SALLE.lignesEnAttente) {
+      setLignesEnAttente(r.error);
+      return;
+    }
+    setLignesEnAttente(null);
     if (r.ok) {
-      const numeros = [table.numero, ...o.regroupeAvec].sort(comparerNumeros);
+      const numeros = [...(table === null ? [] : [table.numero]), ...o.regroupeAvec].sort(comparerNumeros);
       if (r.valeur === null) onFait(titreTerminee(numeros));
       else {
         const toast = toastTerminee(r.valeur.tables.length > 0 ? r.valeur : { ...r.valeur, tables: numeros });
@@ -639,7 +703,7 @@ function CarteTable({
   }} />;
   return (
     <DialogueChassis
-      titre={`Table ${table.numero}`}
+      titre={table === null ? `${o.nom} · sans table` : `Table ${table.numero}`}
       sousTitre={sousTitreModale({ clientName: o.nom, partySize: o.couverts }, { installeLe: o.depuis, dureeMin: o.dureeMin }, direct.genereLe)}
       largeurMax={480}
       onFermer={onFermer}
@@ -657,18 +721,42 @@ function CarteTable({
         <FideliteDeLaPartie key={o.reservationId} sources={sources} reservationId={o.reservationId} depuis={o.depuis} avecGeste={peut} />
         {peut ? (
           <View style={styles.puces}>
-            <MvlaButton variant="secondary" onPress={() => onMode({ type: 'deplacer', reservationId: o.reservationId, deTableId: table.id, nom: o.nom })} testID="salle-table-deplacer">
-              Déplacer
-            </MvlaButton>
-            <MvlaButton variant="secondary" onPress={() => onMode({ type: 'regrouper', reservationId: o.reservationId, numero: table.numero, choisies: [] })} testID="salle-table-regrouper">
-              Regrouper
-            </MvlaButton>
+            {table === null ? (
+              <MvlaButton variant="secondary" onPress={() => onMode({ type: 'installer-reservation', reservationId: o.reservationId, nom: o.nom, choisies: [] })} testID="salle-table-choisir">
+                {T.choisirTable}
+              </MvlaButton>
+            ) : (
+              <>
+                <MvlaButton variant="secondary" onPress={() => onMode({ type: 'deplacer', reservationId: o.reservationId, deTableId: table.id, nom: o.nom })} testID="salle-table-deplacer">
+                  Déplacer
+                </MvlaButton>
+                <MvlaButton variant="secondary" onPress={() => onMode({ type: 'regrouper', reservationId: o.reservationId, numero: table.numero, choisies: [] })} testID="salle-table-regrouper">
+                  Regrouper
+                </MvlaButton>
+              </>
+            )}
             <MvlaButton disabled={envoi} onPress={() => void terminer()} style={styles.boutonLong} testID="salle-table-terminer">
               {envoi ? '…' : 'Addition réglée : libérer la table'}
             </MvlaButton>
             <MvlaButton variant="secondary" disabled={envoi} onPress={() => setDepart(true)} testID="salle-table-depart">
               Partis sans rester
             </MvlaButton>
+          </View>
+        ) : null}
+        {lignesEnAttente !== null && peut ? (
+          <View role="alert" style={styles.corpsDialogue} testID="salle-table-lignes-en-attente">
+            <Text style={styles.gras}>{lignesEnAttente}</Text>
+            <Text style={styles.second}>Avant de libérer la table, dites ce que deviennent ces lignes.</Text>
+            <View style={styles.puces}>
+              {direct.droits.valider ? (
+                <MvlaButton disabled={envoi} onPress={() => void terminer('valider')} testID="salle-table-terminer-valider">
+                  Les valider et libérer la table
+                </MvlaButton>
+              ) : null}
+              <MvlaButton variant="secondary" disabled={envoi} onPress={() => void terminer('retirer')} testID="salle-table-terminer-retirer">
+                Les retirer et libérer la table
+              </MvlaButton>
+            </View>
           </View>
         ) : null}
         {echec !== null ? (
@@ -756,30 +844,49 @@ function FideliteDeLaPartie({ sources, reservationId, depuis, avecGeste }: { rea
   return <FideliteDeLaTable ligne={ligne} fidelite={vue} {...(avecGeste ? { onAppliquerRemise: sources.appliquerRemise } : {})} />;
 }
 
-/** The QR print dialog over the house's plan, read when it opens. */
+/** The QR print dialog over the house's plan, read when it opens; a failed read says so and reads again on demand. */
 function HoteImpression({ sources, onFermer }: { readonly sources: SourcesSalle; readonly onFermer: () => void }) {
-  const [plan, setPlan] = useState<PlanSalle | null | 'echec'>(null);
+  const [plan, setPlan] = useState<PlanSalle | null>(null);
+  const [echec, setEchec] = useState<string | null>(null);
+  const [essai, setEssai] = useState(0);
   useEffect(() => {
     let vivant = true;
     void sources.relire().then((r) => {
-      if (vivant) setPlan(r.ok ? r.valeur : 'echec');
+      if (!vivant) return;
+      if (r.ok) setPlan(r.valeur);
+      else setEchec(r.error);
     });
     return () => {
       vivant = false;
     };
-  }, [sources]);
-  if (plan === null) return null;
-  if (plan === 'echec') {
-    return (
-      <DialogueChassis titre="Imprimer les QR" onFermer={onFermer} testID="salle-impression-echec">
-        <Text role="alert" style={[styles.echec, styles.corpsDialogue]}>
-          Le plan n’a pas pu être lu pour l’impression.
+  }, [sources, essai]);
+  const cadre = (contenu: React.ReactNode) => (
+    <DialogueChassis titre="Imprimer les QR" sousTitre="Des PDF prêts à imprimer, faits par le serveur." largeurMax={760} onFermer={onFermer} testID="salle-impression-lecture">
+      <View style={styles.corpsDialogue}>{contenu}</View>
+    </DialogueChassis>
+  );
+  if (plan === null) {
+    if (echec === null) return cadre(<Text style={styles.second}>Lecture des QR de la salle…</Text>);
+    return cadre(
+      <>
+        <Text role="alert" style={styles.echec} testID="salle-impression-echec">
+          {echec}
         </Text>
-      </DialogueChassis>
+        <MvlaButton
+          variant="secondary"
+          onPress={() => {
+            setEchec(null);
+            setEssai((n) => n + 1);
+          }}
+          testID="salle-impression-reessayer"
+        >
+          Réessayer
+        </MvlaButton>
+      </>,
     );
   }
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={cadre(<Text style={styles.second}>Lecture des QR de la salle…</Text>)}>
       <Impression
         zones={plan.zones}
         qrMaison={plan.qrMaison}
@@ -787,9 +894,17 @@ function HoteImpression({ sources, onFermer }: { readonly sources: SourcesSalle;
         formatInitial="planche_a4"
         tablesInitiales={null}
         onFermer={onFermer}
-        telechargerQr={sources.telechargerQr}
+        telechargerQr={async (format, tables) => {
+          const r = await sources.telechargerQr(format, tables);
+          if (r.ok) setEssai((n) => n + 1);
+          return r;
+        }}
         telechargerPlan={sources.telechargerPlan}
-        regenererQrMaison={sources.regenererQrMaison}
+        regenererQrMaison={async () => {
+          const r = await sources.regenererQrMaison();
+          if (r.ok) setEssai((n) => n + 1);
+          return r;
+        }}
       />
     </Suspense>
   );

@@ -8,15 +8,17 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { HORS_ECRAN } from '@mvla/ui/kit/styleWeb';
 import { ISSUES_HISTORIQUE, LIBELLES_SOURCE_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique, type IssueHistorique, type TriHistorique } from '@mvla/contracts/historiqueSalle';
 import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, GroupeAValider, LigneEnCours, LigneHistoriqueSalle, PageHistoriqueSalle } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 
 import { PuceChoix } from '../kit/Formulaire';
+import { Colonne } from '../kit/Marques';
 import { useEnCours } from './Modules';
 import type { Resultat, SourcesEnSalle } from './sources';
-import { couverts, dureeLisible, heureCourteParis, ligneOccupation, numerosJoints, TEXTES_SALLE } from './textes';
+import { couverts, dureeLisible, heureCourteParis, ligneOccupation, lignesEnMots, numerosJoints, TEXTES_EN_COURS, TEXTES_SALLE } from './textes';
 
 const T = TEXTES_SALLE;
 const numeros = (tables: readonly { numero: string }[]) => numerosJoints(tables.map((t) => t.numero)) || '—';
@@ -94,8 +96,8 @@ export function OngletAValider({ file, commandeATable, sources, apres }: { reado
   );
 }
 
-export const TRIS_EN_COURS = { arrivee_desc: 'Arrivée récente', duree_desc: 'Plus longue', total_desc: 'Plus gros total' } as const;
-export type TriEnCours = keyof typeof TRIS_EN_COURS;
+export type TriEnCours = keyof typeof TEXTES_EN_COURS.tris;
+const TE = TEXTES_EN_COURS;
 const PAGE_EN_COURS = 25;
 
 export function trierEnCours(items: readonly LigneEnCours[], tri: TriEnCours): LigneEnCours[] {
@@ -129,43 +131,70 @@ export function OngletEnCours({ liste, large, onOuvrir, onChoisirTable }: { read
   const visibles = tries.slice((courante - 1) * PAGE_EN_COURS, courante * PAGE_EN_COURS);
   return (
     <View style={styles.colonne} testID="salle-en-cours">
-      <View role="radiogroup" aria-label="Trier les tables en cours" style={styles.puces}>
-        {(Object.keys(TRIS_EN_COURS) as TriEnCours[]).map((k) => (
+      <View role="radiogroup" aria-label={TE.triAria} style={styles.puces}>
+        {(Object.keys(TE.tris) as TriEnCours[]).map((k) => (
           <PuceChoix key={k} exclusif choisi={tri === k} onPress={() => setTri(k)} testID={`salle-en-cours-tri-${k}`}>
-            {TRIS_EN_COURS[k]}
+            {TE.tris[k]}
           </PuceChoix>
         ))}
       </View>
-      {visibles.map((l) => (
-        <View key={l.reservationId} style={styles.carte}>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${enteteGroupe(l.tables, l.client, l.couverts)}`} onPress={() => onOuvrir(l.reservationId)} testID={`salle-en-cours-${l.reservationId}`}>
+      {large ? (
+        <View aria-hidden style={[styles.rangee, styles.entete]} testID="salle-en-cours-entete">
+          <Colonne largeur={90}>{TE.colonnes.tables}</Colonne>
+          <Colonne>{TE.colonnes.client}</Colonne>
+          <Colonne largeur={60}>{TE.colonnes.couverts}</Colonne>
+          <Colonne largeur={80}>{TE.colonnes.arrivee}</Colonne>
+          <Colonne largeur={80}>{TE.colonnes.depuis}</Colonne>
+          <Colonne largeur={170}>{TE.colonnes.lignes}</Colonne>
+          <Colonne largeur={110} aDroite>
+            {TE.colonnes.total}
+          </Colonne>
+          <Colonne largeur={170} />
+        </View>
+      ) : null}
+      {visibles.map((l) => {
+        const choisir =
+          l.tables.length === 0 ? (
+            <MvlaButton variant="secondary" onPress={() => onChoisirTable(l.reservationId)} testID={`salle-en-cours-choisir-${l.reservationId}`} accessibilityLabel={`${T.choisirTable} pour ${l.client}`}>
+              {T.choisirTable}
+            </MvlaButton>
+          ) : null;
+        const cellules = [numeros(l.tables), l.client, couverts(l.couverts), heureCourteParis(l.arrivee), dureeLisible(l.dureeMin), lignesEnMots(l.lignes.validees, l.lignes.enAttente), Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'] as const;
+        // On desk the row is named by what it shows, after a word only heard; on phones by its card.
+        const ouvrir = (
+          <Pressable accessibilityRole="button" {...(large ? {} : { accessibilityLabel: `Ouvrir ${carteEnCours(l)}` })} onPress={() => onOuvrir(l.reservationId)} testID={`salle-en-cours-${l.reservationId}`} style={large ? styles.flex : null}>
             {large ? (
               <View style={styles.rangee}>
-                <Text style={[styles.gras, styles.col90]}>{numeros(l.tables)}</Text>
-                <Text style={styles.flex}>{l.client}</Text>
-                <Text style={styles.col80}>{couverts(l.couverts)}</Text>
-                <Text style={styles.col80}>{heureCourteParis(l.arrivee)}</Text>
-                <Text style={styles.col80}>{dureeLisible(l.dureeMin)}</Text>
-                <Text style={styles.col170}>{`${l.lignes.validees} validée${l.lignes.validees > 1 ? 's' : ''}, ${l.lignes.enAttente} à valider`}</Text>
-                <Text style={[styles.col110, styles.droite]}>{Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'}</Text>
+                <Text style={HORS_ECRAN}>{`Ouvrir ${enteteGroupe(l.tables, l.client, l.couverts)} :`}</Text>
+                {cellules.map((texte, i) => (
+                  <Text key={i} style={STYLES_CELLULES[i]}>
+                    {texte}
+                  </Text>
+                ))}
               </View>
             ) : (
               <Text>{carteEnCours(l)}</Text>
             )}
           </Pressable>
-          {l.tables.length === 0 ? (
-            <MvlaButton variant="secondary" onPress={() => onChoisirTable(l.reservationId)}>
-              {T.choisirTable}
-            </MvlaButton>
-          ) : null}
-        </View>
-      ))}
+        );
+        return large ? (
+          <View key={l.reservationId} style={[styles.carte, styles.rangee]}>
+            {ouvrir}
+            <View style={styles.col170}>{choisir}</View>
+          </View>
+        ) : (
+          <View key={l.reservationId} style={styles.carte}>
+            {ouvrir}
+            {choisir}
+          </View>
+        );
+      })}
       {pages > 1 ? (
         <View style={styles.rangee}>
           <MvlaButton variant="secondary" disabled={courante === 1} onPress={() => setPage(courante - 1)}>
             Page précédente
           </MvlaButton>
-          <Text>{`Page ${courante} sur ${pages} · ${tries.length} tablées`}</Text>
+          <Text>{`Page ${courante} sur ${pages} · ${tries.length} ${TE.unite}`}</Text>
           <MvlaButton variant="secondary" disabled={courante === pages} onPress={() => setPage(courante + 1)}>
             Page suivante
           </MvlaButton>
@@ -362,8 +391,13 @@ const styles = StyleSheet.create({
   corpsDialogue: { gap: 8, padding: 20 },
   surTitre: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: '#8A5A0B', marginTop: 6 },
   col90: { width: 90 },
+  col60: { width: 60 },
   col80: { width: 80 },
+  entete: { paddingHorizontal: 12 },
   col110: { width: 110 },
   col170: { width: 170 },
   droite: { textAlign: 'right' },
 });
+
+/** The in-progress table's cells, in the order of its column heads. */
+const STYLES_CELLULES: readonly StyleProp<TextStyle>[] = [[styles.gras, styles.col90], styles.flex, styles.col60, styles.col80, styles.col80, styles.col170, [styles.col110, styles.droite]];

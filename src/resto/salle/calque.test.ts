@@ -114,6 +114,7 @@ describe('the sentences the plan is given', () => {
       tableDeTest({ id: 'c', numero: '3', etat: 'reservee_bientot', prochaine }),
       tableDeTest({ id: 'd', numero: '4', etat: 'hors_service', actif: false }),
       tableDeTest({ id: 'e', numero: '5', arriveeEnAttente: { arriveeId: 'x1', nature: 'installation' } }),
+      tableDeTest({ id: 'f', numero: '8', etat: 'installee', occupation: occupation({ lignesAValider: 2 }) }),
   ]);
   it('start with what is drawn on the table, then say the rest as the overlay words it', () => {
     const noms = commeDessinees(zonePlanDepuisDirect(zone), calqueDepuisDirect(zone, null, REFERENCE));
@@ -123,6 +124,7 @@ describe('the sentences the plan is given', () => {
       c: 'Table 3, 13:30, réservée à 13:30 pour Noé Marchal, 3 couverts',
       d: 'Table 4, hors service',
       e: 'Table 5, Arrivée, libre, une arrivée à installer, 4 couverts',
+      f: 'Table 8, 45 min, 2 lignes à valider, installée depuis 45 min, Inès, 2 couverts',
     });
   });
 });

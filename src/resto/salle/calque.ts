@@ -96,8 +96,10 @@ export function commeDessinees(zone: ZonePlan, calques: ReadonlyMap<string, Calq
       const t = parCle.get(cle);
       if (t === undefined || c.libelleAccessible === undefined) return [cle, c];
       const tete = `Table ${t.numero}, `;
-      const dessine = `${tete}${ligneSousNumero(t, c)}`;
-      const nom = c.libelleAccessible;
+      // The count drawn in the table's corner is said right after its line.
+      const lignes = c.pastille != null && c.pastille > 0 ? phraseLignesAValider(c.pastille) : null;
+      const dessine = `${tete}${ligneSousNumero(t, c)}${lignes === null ? '' : `, ${lignes}`}`;
+      const nom = lignes === null ? c.libelleAccessible : c.libelleAccessible.replace(`, ${lignes}`, '');
       if (!nom.startsWith(tete) || nom.toLocaleLowerCase('fr').startsWith(dessine.toLocaleLowerCase('fr'))) return [cle, c];
       return [cle, { ...c, libelleAccessible: `${dessine}, ${nom.slice(tete.length)}` }];
     }),

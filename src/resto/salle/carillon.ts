@@ -6,14 +6,28 @@ import { VERBES_QUI_SONNENT } from '@mvla/contracts/salleEnDirect';
 
 import { ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 
-export const CLE_SON_SALLE = 'mvla.salle.son';
+export const CLE_SON = 'mvla.salle.son';
+/** The chime's two notes, in the order they are played, in hertz. */
+export const NOTES_CARILLON = [660, 880] as const;
+/** How long each note lasts, and how far apart they start, in seconds. */
+export const DUREE_NOTE_S = 0.18;
 
 /** The switch as the device keeps it: "1" on, "0" off; off until turned on. */
-export const sonActif = (): boolean => lireJetonLocal(CLE_SON_SALLE) === '1';
-export const poserSon = (actif: boolean): void => ecrireJetonLocal(CLE_SON_SALLE, actif ? '1' : '0');
+export const sonActif = (): boolean => lireJetonLocal(CLE_SON) === '1';
+export const poserSon = (actif: boolean): void => ecrireJetonLocal(CLE_SON, actif ? '1' : '0');
 
 type FabriqueAudio = new () => AudioContext;
 let contexte: AudioContext | null = null;
+let fabriqueDuContexte: FabriqueAudio | null = null;
+
+/** The shared audio context, made anew only when the web view offers another constructor. */
+function contexteAudio(Fabrique: FabriqueAudio): AudioContext {
+  if (contexte === null || fabriqueDuContexte !== Fabrique) {
+    contexte = new Fabrique();
+    fabriqueDuContexte = Fabrique;
+  }
+  return contexte;
+}
 
 const fabriqueAudio = (): FabriqueAudio | undefined => (globalThis as { AudioContext?: FabriqueAudio }).AudioContext;
 
@@ -30,31 +44,32 @@ export function activerSon(actif: boolean): void {
   const Fabrique = fabriqueAudio();
   if (Fabrique === undefined) return;
   try {
-    contexte ??= new Fabrique();
-    if (contexte.state === 'suspended') void contexte.resume().catch(() => undefined);
+    const c = contexteAudio(Fabrique);
+    if (c.state === 'suspended') void c.resume().catch(() => undefined);
   } catch {
     // A device that refuses an audio output keeps the room silent.
   }
 }
 
-/** Two short notes, a fifth apart. Without an audio device, nothing. */
+/** Two short notes, one after the other, while the room's sound is on. Without an audio device, nothing. */
 export function jouerCarillon(): void {
   const Fabrique = fabriqueAudio();
-  if (Fabrique === undefined) return;
+  if (Fabrique === undefined || !sonActif()) return;
   try {
-    contexte ??= new Fabrique();
-    const maintenant = contexte.currentTime;
-    [659.25, 987.77].forEach((frequence, i) => {
-      const c = contexte as AudioContext;
+    const c = contexteAudio(Fabrique);
+    const t0 = c.currentTime;
+    NOTES_CARILLON.forEach((frequence, i) => {
+      const debut = t0 + i * DUREE_NOTE_S;
       const osc = c.createOscillator();
       const volume = c.createGain();
+      osc.type = 'sine';
       osc.frequency.value = frequence;
-      volume.gain.setValueAtTime(0.0001, maintenant + i * 0.18);
-      volume.gain.exponentialRampToValueAtTime(0.25, maintenant + i * 0.18 + 0.02);
-      volume.gain.exponentialRampToValueAtTime(0.0001, maintenant + i * 0.18 + 0.4);
+      volume.gain.setValueAtTime(0.0001, debut);
+      volume.gain.exponentialRampToValueAtTime(0.25, debut + 0.02);
+      volume.gain.exponentialRampToValueAtTime(0.0001, debut + DUREE_NOTE_S);
       osc.connect(volume).connect(c.destination);
-      osc.start(maintenant + i * 0.18);
-      osc.stop(maintenant + i * 0.18 + 0.45);
+      osc.start(debut);
+      osc.stop(debut + DUREE_NOTE_S);
     });
   } catch {
     // A device that refuses to play keeps the room silent.

@@ -12,8 +12,8 @@ function client(salle: Record<string, jest.Mock>): ApiClient {
 describe('the live room’s gestures', () => {
   it.each<[string, unknown, string]>([
     ['a refusal keeps the server’s words', probleme(409, 'SALLE_TABLE_OCCUPEE', 'La table 4 est déjà occupée.'), 'La table 4 est déjà occupée.'],
-    ['an outage says to try again', probleme(503, 'INDISPONIBLE', 'Service momentanément indisponible'), `L’installation n’a pas pu être enregistrée. ${SERVICE_INDISPONIBLE}`],
-    ['no answer says to check the connection', new TypeError('Failed to fetch'), `L’installation n’a pas pu être enregistrée. ${HORS_CONNEXION}`],
+    ['an outage says to try again', probleme(503, 'INDISPONIBLE', 'Service momentanément indisponible'), `L’installation a échoué. ${SERVICE_INDISPONIBLE}`],
+    ['no answer says to check the connection', new TypeError('Failed to fetch'), `L’installation a échoué. ${HORS_CONNEXION}`],
   ])('%s', async (_cas, erreur, message) => {
     const s = sourcesEnSalle(client({ installerQuelquUn: jest.fn().mockRejectedValue(erreur) }), 'm', () => '2026-12-29');
     expect(await s.installerQuelquUn({ tableIds: ['t'], guestName: 'Marc', partySize: 2 })).toMatchObject({ ok: false, error: message });

@@ -17,7 +17,7 @@ import { enregistrerLeBlob } from '@/commun/fichiers';
 import { echecSalle, type Resultat } from '@/salle';
 import { messageEchec } from '../kit/echec';
 import type { ResultatRemise } from '../kit/FideliteDeLaTable';
-import { MESSAGES_ACTIONS } from './textes';
+import { REPLIS_EN_SALLE } from './textes';
 
 export type { Resultat };
 
@@ -48,8 +48,11 @@ export interface SourcesEnSalle {
   installerQuelquUn(corps: InstallerQuelquUn): Promise<Resultat<Installation>>;
   deplacer(reservationId: string, deTableId: string, versTableId: string): Promise<Resultat<Installation>>;
   regrouper(reservationId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
-  /** Frees the tables once the bill is paid; answers who the tables were and what the guest receives. */
-  terminer(reservationId: string): Promise<Resultat<z.infer<typeof ResultatTerminerSchema> | null>>;
+  /**
+   * Frees the tables once the bill is paid; answers who the tables were and what the guest receives.
+   * Lines still waiting are refused with their code, unless the staff chose to validate or remove them.
+   */
+  terminer(reservationId: string, lignesEnAttente?: 'valider' | 'retirer'): Promise<Resultat<z.infer<typeof ResultatTerminerSchema> | null>>;
   /** Frees the tables of a party that left without staying; answers the lines removed and the validated ones kept. */
   desister(reservationId: string): Promise<Resultat<z.infer<typeof ResultatDesistementSchema> | null>>;
   validerLignes(reservationId: string, ligneIds: readonly string[]): Promise<Resultat<void>>;
@@ -81,58 +84,59 @@ const requeteDe = (f: FiltreHistorique): Record<string, string> =>
 
 export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => string, sauver: (blob: Blob, nom: string) => Promise<void> = enregistrerCsv): SourcesEnSalle {
   const s = client.salle;
-  const m = MESSAGES_ACTIONS;
+  const m = REPLIS_EN_SALLE;
   return {
-    installerArrivee: (id, tableIds) => essayer(async () => (await s.installerArrivee(maisonId, id, { tableIds })) as Installation, m.installer),
-    installerReservation: (id, tableIds) => essayer(async () => (await s.installerReservation(maisonId, id, { tableIds })) as Installation, m.installer),
+    installerArrivee: (id, tableIds) => essayer(async () => (await s.installerArrivee(maisonId, id, { tableIds })) as Installation, m.installerArrivee),
+    installerReservation: (id, tableIds) => essayer(async () => (await s.installerReservation(maisonId, id, { tableIds })) as Installation, m.installerReservation),
     refuserArrivee: (id, motif) =>
       essayer(async () => {
         const net = motif.trim();
         await s.refuserArrivee(maisonId, id, net === '' ? {} : { motif: net });
-      }, m.refuser),
-    prendreAppel: (id) => essayer(async () => (await s.prendreAppel(maisonId, id)) as { prisPar: string }, m.appel),
-    installerQuelquUn: (corps) => essayer(async () => (await s.installerQuelquUn(maisonId, corps)) as Installation, m.installer),
+      }, m.refuserArrivee),
+    prendreAppel: (id) => essayer(async () => (await s.prendreAppel(maisonId, id)) as { prisPar: string }, m.prendreAppel),
+    installerQuelquUn: (corps) => essayer(async () => (await s.installerQuelquUn(maisonId, corps)) as Installation, m.installerQuelquUn),
     deplacer: (reservationId, deTableId, versTableId) => essayer(async () => (await s.deplacer(maisonId, reservationId, { deTableId, versTableId })) as Installation, m.deplacer),
     regrouper: (reservationId, tableIds) => essayer(async () => (await s.regrouper(maisonId, reservationId, { tableIds })) as Installation, m.regrouper),
     // The tables are freed once the server answers; an answer it words otherwise only leaves the toast without its details.
-    terminer: (reservationId) => essayer(async () => ResultatTerminerSchema.safeParse(await s.terminer(maisonId, reservationId, {})).data ?? null, m.terminer),
-    desister: (reservationId) => essayer(async () => ResultatDesistementSchema.safeParse(await s.terminer(maisonId, reservationId, { issue: 'desistement' })).data ?? null, m.desister),
+    terminer: (reservationId, lignesEnAttente) =>
+      essayer(async () => ResultatTerminerSchema.safeParse(await s.terminer(maisonId, reservationId, lignesEnAttente === undefined ? {} : { lignesEnAttente })).data ?? null, m.terminer),
+    desister: (reservationId) => essayer(async () => ResultatDesistementSchema.safeParse(await s.terminer(maisonId, reservationId, { issue: 'desistement' })).data ?? null, m.desistement),
     validerLignes: (reservationId, ligneIds) =>
       essayer(async () => {
         await client.commande.validerLignesMaison(maisonId, reservationId, { ligneIds: [...ligneIds] });
-      }, m.valider),
+      }, m.validerLignes),
     retirerLigne: (reservationId, ligneId) =>
       essayer(async () => {
         await client.commande.retirerMaison(maisonId, reservationId, ligneId);
-      }, m.retirer),
+      }, m.retirerLigne),
     fidelite: (reservationId) => essayer(async () => ((await s.fidelite(maisonId, reservationId)) as { fidelite: FideliteVueMaison | null }).fidelite, m.fidelite),
     appliquerRemise: async (reservationId, additionCents) => {
-      const r = await essayer(async () => (await client.loyalty.redeem(maisonId, { reservationId, additionCents })) as LoyaltyRedeemResult, m.remise);
+      const r = await essayer(async () => (await client.loyalty.redeem(maisonId, { reservationId, additionCents })) as LoyaltyRedeemResult, m.appliquerRemise);
       if (!r.ok) return { ok: false, error: r.error, ...(r.code === undefined ? {} : { code: r.code }) };
       return { ok: true, discountCents: r.valeur.discountCents, reason: r.valeur.reason, disponibleCents: r.valeur.membership.disponibleCents };
     },
     basculerService: (tableId, actif) =>
       essayer(async () => {
         await s.basculerService(maisonId, tableId, { actif });
-      }, m.service),
+      }, m.basculerService),
     suggestions: (date) => essayer(async () => (await s.suggestionsDuJour(maisonId, { date })) as SuggestionsPlacement, m.suggestions),
     attribuer: (date, items) =>
       essayer(async () => {
         await s.attribuer(maisonId, { date, items: items.map((i) => ({ ...i, tableIds: [...i.tableIds] })) });
-      }, m.placer),
+      }, m.attribuer),
     retirerAttribution: (attributionId) =>
       essayer(async () => {
         await s.retirerAttribution(maisonId, attributionId);
-      }, m.retirerPlacement),
-    detailVisite: (reservationId) => essayer(async () => (await s.detailVisite(maisonId, reservationId)) as DetailVisiteSalle, m.detail),
+      }, m.retirerAttribution),
+    detailVisite: (reservationId) => essayer(async () => (await s.detailVisite(maisonId, reservationId)) as DetailVisiteSalle, m.detailVisite),
     exporterHistorique: async (filtre) => {
-      const lu = await essayer(() => s.exporterHistorique(maisonId, requeteDe({ ...filtre, page: undefined, taille: undefined })), m.export);
+      const lu = await essayer(() => s.exporterHistorique(maisonId, requeteDe({ ...filtre, page: undefined, taille: undefined })), m.exporterHistorique);
       if (!lu.ok) return lu;
       const nom = nomExportHistorique(jour());
       try {
         await sauver(lu.valeur, nom);
       } catch {
-        return { ok: false, error: m.export };
+        return { ok: false, error: m.exporterHistorique };
       }
       return { ok: true, valeur: { nom } };
     },

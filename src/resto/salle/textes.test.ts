@@ -7,12 +7,15 @@ import {
   detailArrivee,
   dureeLisible,
   ilYAAuServeur,
+  lignesEnMots,
   ligneListe,
   ligneOccupation,
   ouvrirTableAppel,
   phraseAppelDejaPris,
   phraseAppelPris,
   phraseArriveeExpiree,
+  phraseDeplace,
+  phraseRegroupe,
   quiArrive,
   quoiRefus,
   titreAppel,
@@ -54,6 +57,11 @@ const appel = (tables: AppelMaison['tables'], champs: Partial<AppelMaison> = {})
 
 describe('the room’s fixed phrases', () => {
   it.each<[string, string, string]>([
+    ['a party moved', phraseDeplace('Inès', '7'), 'Inès passe à la table 7.'],
+    ['two tables grouped', phraseRegroupe(['2', '5']), 'Les tables 2 et 5 sont regroupées.'],
+    ['three tables grouped', phraseRegroupe(['2', '5', '6']), 'Les tables 2, 5 et 6 sont regroupées.'],
+    ['lines, one of each', lignesEnMots(1, 1), '1 validée, 1 à valider'],
+    ['lines, several validated and none waiting', lignesEnMots(3, 0), '3 validées, 0 à valider'],
     ['duration under an hour', dureeLisible(59), '59 min'],
     ['duration of an hour', dureeLisible(60), '1 h 00'],
     ['duration past two hours', dureeLisible(125), '2 h 05'],

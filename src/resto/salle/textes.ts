@@ -19,6 +19,12 @@ export function numerosJoints(numeros: readonly string[]): string {
   return `${numeros.slice(0, -1).join(', ')} et ${numeros.at(-1) ?? ''}`;
 }
 
+/** "Inès passe à la table 7." */
+export const phraseDeplace = (nom: string, numero: string): string => `${nom} passe à la table ${numero}.`;
+
+/** "Les tables 2 et 5 sont regroupées.", the party's own table first. */
+export const phraseRegroupe = (numeros: readonly string[]): string => `Les tables ${numerosJoints(numeros)} sont regroupées.`;
+
 /** "12 min", "1 h 05". */
 export function dureeLisible(minutes: number): string {
   if (minutes < 60) return `${minutes} min`;
@@ -48,6 +54,19 @@ export function nomDesTables(tables: readonly { readonly numero: string }[]): st
   const n = tables.map((t) => t.numero);
   if (n.length === 0) return 'Sans table';
   return n.length === 1 ? `Table ${n[0] ?? ''}` : `Tables ${numerosJoints(n)}`;
+}
+
+/** The in-progress tab's words: the sort chips in their order, the column heads and the pagination's unit. */
+export const TEXTES_EN_COURS = {
+  triAria: 'Trier les tables en cours',
+  tris: { arrivee_desc: 'Arrivée récente', duree_desc: 'Plus longue', total_desc: 'Plus gros total' },
+  colonnes: { tables: 'Tables', client: 'Client', couverts: 'Couverts', arrivee: 'Arrivée', depuis: 'Depuis', lignes: 'Lignes', total: 'Validé' },
+  unite: 'tablées',
+} as const;
+
+/** A party's lines in words: "2 validées, 1 à valider". */
+export function lignesEnMots(validees: number, enAttente: number): string {
+  return `${validees} validée${validees > 1 ? 's' : ''}, ${enAttente} à valider`;
 }
 
 export const TEXTES_SALLE = {
@@ -356,24 +375,35 @@ export function sousTitreModale(
   ]);
 }
 
-export const MESSAGES_ACTIONS = {
-  installer: 'L’installation n’a pas pu être enregistrée.',
-  refuser: 'Le refus n’a pas pu être envoyé.',
-  appel: 'L’appel n’a pas pu être pris.',
-  deplacer: 'Le déplacement n’a pas pu être enregistré.',
-  regrouper: 'Le regroupement n’a pas pu être enregistré.',
-  terminer: 'La table n’a pas pu être close.',
-  desister: 'Le départ de la tablée n’a pas pu être enregistré.',
-  valider: 'La validation n’a pas pu être enregistrée.',
-  retirer: 'La ligne n’a pas pu être retirée.',
-  detail: 'Le détail de la visite n’a pas pu être lu.',
-  export: 'L’export n’a pas pu être préparé.',
+/** What a live-room gesture says when the server gives no words of its own, by operation. */
+export const REPLIS_EN_SALLE = {
+  relire: 'La salle n’a pas pu être relue.',
+  lireModale: 'La table n’a pas pu être ouverte.',
+  lireEnCours: 'Les tables en cours n’ont pas pu être lues.',
+  lireAValider: 'La file à valider n’a pas pu être lue.',
+  installerQuelquUn: 'L’installation a échoué.',
+  installerReservation: 'L’installation a échoué.',
+  deplacer: 'Le déplacement a échoué.',
+  regrouper: 'Le regroupement a échoué.',
+  degrouper: 'Le dégroupement a échoué.',
+  terminer: 'La table n’a pas pu être terminée.',
+  desistement: 'Le départ n’a pas pu être enregistré.',
+  validerLignes: 'La validation n’a pas abouti.',
+  retirerLigne: 'Le retrait n’a pas abouti.',
+  suggestions: 'Les suggestions n’ont pas pu être lues.',
+  attribuer: 'Le placement n’a pas pu être enregistré.',
+  retirerAttribution: 'Le placement n’a pas pu être retiré.',
+  basculerService: 'La table n’a pas pu changer d’état.',
+  historique: 'L’historique n’a pas pu être lu.',
+  detailVisite: 'La visite n’a pas pu être ouverte.',
+  indicateurs: 'Les indicateurs n’ont pas pu être lus.',
+  exporterHistorique: 'L’export n’a pas pu être préparé.',
+  appliquerRemise: 'La remise n’a pas pu être appliquée.',
+  installerArrivee: 'L’installation a échoué.',
+  refuserArrivee: 'Le refus n’a pas abouti.',
+  accepterRejoindre: 'L’accord n’a pas abouti.',
+  prendreAppel: 'L’appel n’a pas pu être pris.',
   fidelite: 'La fidélité de cette table n’a pas pu être lue.',
-  remise: 'La remise n’a pas pu être appliquée.',
-  service: 'La table n’a pas pu changer d’état.',
-  suggestions: 'Les réservations de ce jour n’ont pas pu être lues.',
-  placer: 'Le placement n’a pas pu être enregistré.',
-  retirerPlacement: 'Le placement n’a pas pu être retiré.',
 } as const;
 
 export const phraseHorsService = (numero: string, sortie: boolean): string => (sortie ? `La table ${numero} est hors service.` : `La table ${numero} est de nouveau en service.`);

@@ -20,11 +20,12 @@ export function SallePlanRestoScreen() {
   const navigation = useNavigationResto();
   return (
     <EcranResto<PlanSalle>
-      cle={['salle-plan']}
+      cle={['salle', 'plan']}
       charger={(c, m) => c.salle.plan(m.id)}
+      droit="service:read"
       titre="Plan de salle"
-      sansFiche="Créez d’abord votre fiche : le plan de salle se dessine pour un restaurant."
-      legende="Lecture du plan de salle…"
+      sansFiche="Créez d’abord votre fiche : la salle s’y rattache."
+      legende="Lecture de la salle…"
       navigation={navigation}
       testID="resto-salle-plan"
       enfants={(plan, { courant }) => (

@@ -1,6 +1,7 @@
 /** The service sheet screen: one day of the current house, its marks and walk-ins, behind the right to validate visits. */
 import { useMemo } from 'react';
 
+import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranResto } from '../contexte/EcranResto';
 import { useMaisonCourante } from '../contexte/PageResto';
@@ -10,8 +11,7 @@ import { aujourdhui } from '../kit/jours';
 import { FeuilleServiceVue } from './FeuilleServiceVue';
 import { chargerValidation, sourcesValidation, type FeuilleDuJour } from './sources';
 
-const JOUR_RE = /^\d{4}-\d{2}-\d{2}$/;
-const jourValide = (v: unknown): string => (typeof v === 'string' && JOUR_RE.test(v) ? v : aujourdhui());
+const jourValide = (v: unknown): string => jourDeLAdresse(v) ?? aujourdhui();
 
 export function ServiceRestoScreen({ dateInitiale }: { readonly dateInitiale?: string }) {
   const client = useApiClient();

@@ -7,6 +7,8 @@ import { MvlaCase } from '@mvla/ui/blocs/bascules/MvlaCase';
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { toaster } from '@mvla/ui/toasts';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -36,6 +38,8 @@ const PHRASES: Readonly<Record<FormatImpression, string>> = {
   affiche: 'Une affiche A4 pour la vitrine, avec le QR de la maison.',
 };
 
+const CLE_TOAST_IMPRESSION = 'impression-salle';
+
 /** Which ids to send: none when exactly the tables in service are chosen. */
 export function tablesEnvoyees(liste: readonly { id: string; actif: boolean }[], choisies: ReadonlySet<string>): string[] | null {
   const ids = liste.filter((t) => choisies.has(t.id)).map((t) => t.id);
@@ -54,6 +58,7 @@ export function DialogueImpression(p: ProprietesImpression) {
   const [etatQr, setEtatQr] = useState<Etat>({ type: 'repos' });
   const [etatPlan, setEtatPlan] = useState<Etat>({ type: 'repos' });
   const [qrMaison, setQrMaison] = useState(p.qrMaison);
+  const [confirmer, setConfirmer] = useState(false);
   const enCours = useRef(false);
   const affiche = format === 'affiche';
   const visibles = liste.filter((t) => filtre === null || t.zoneId === filtre);
@@ -63,9 +68,17 @@ export function DialogueImpression(p: ProprietesImpression) {
     if (enCours.current || !possible) return;
     enCours.current = true;
     setEtatQr({ type: 'encours' });
+    toaster.pousser({ cle: CLE_TOAST_IMPRESSION, titre: 'Mise en page…', nature: 'chargement' });
     const r = await p.telechargerQr(format, affiche ? null : tablesEnvoyees(liste, choisies));
     enCours.current = false;
-    setEtatQr(r.ok ? { type: 'pret', texte: `${r.valeur.nom} est prêt${affiche ? '' : ` : ${choisies.size} ${choisies.size > 1 ? 'tables' : 'table'}`}.` } : { type: 'echec', texte: r.error });
+    if (!r.ok) {
+      toaster.fermer(CLE_TOAST_IMPRESSION);
+      setEtatQr({ type: 'echec', texte: r.error });
+      return;
+    }
+    const pret = `Le PDF « ${LIBELLES_FORMAT[format]} » est prêt${affiche ? '' : ` : ${choisies.size} ${choisies.size > 1 ? 'tables' : 'table'}`}.`;
+    setEtatQr({ type: 'pret', texte: pret });
+    toaster.pousser({ cle: CLE_TOAST_IMPRESSION, titre: pret, corps: r.valeur.nom, nature: 'geste' });
   };
   const plan = async () => {
     if (etatPlan.type === 'encours') return;
@@ -74,9 +87,14 @@ export function DialogueImpression(p: ProprietesImpression) {
     setEtatPlan(r.ok ? { type: 'pret', texte: `${r.valeur.nom} est prêt.` } : { type: 'echec', texte: r.error });
   };
   const qrNeuf = async () => {
+    setConfirmer(false);
     const r = await p.regenererQrMaison();
-    if (!r.ok) setEtatQr({ type: 'echec', texte: r.error });
-    else setQrMaison({ version: r.valeur.version, creeLe: new Date().toISOString(), imprimeLe: null, code: r.valeur.code, url: r.valeur.url });
+    if (!r.ok) {
+      setEtatQr({ type: 'echec', texte: r.error });
+      return;
+    }
+    setQrMaison({ version: r.valeur.version, creeLe: new Date().toISOString(), imprimeLe: null, code: r.valeur.code, url: r.valeur.url });
+    toaster.pousser({ cle: 'salle-qr-maison', titre: `Le QR de la maison, version ${r.valeur.version}, est prêt à imprimer.`, nature: 'succes' });
   };
   const cocher = (ids: readonly string[], oui: boolean) =>
     setChoisies((avant) => {
@@ -126,7 +144,7 @@ export function DialogueImpression(p: ProprietesImpression) {
                 <Text style={{ color: ROBE.encre }}>
                   QR de la maison, version {qrMaison.version}, créé le {new Date(qrMaison.creeLe).toLocaleDateString('fr-FR', { timeZone: 'Europe/Paris' })}.
                 </Text>
-                <MvlaButton variant="danger" onPress={() => void qrNeuf()} testID="impression-regenerer-maison">
+                <MvlaButton variant="danger" onPress={() => setConfirmer(true)} testID="impression-regenerer-maison">
                   Régénérer le QR de la maison
                 </MvlaButton>
               </>
@@ -189,6 +207,15 @@ export function DialogueImpression(p: ProprietesImpression) {
         </MvlaButton>
         {ligne(etatPlan, 'impression-plan-pret', 'impression-plan-echec')}
       </View>
+      <DialogueConfirmation
+        ouvert={confirmer}
+        titre="Régénérer le QR de la maison ?"
+        quoi="L’affiche déjà imprimée ne mènera plus à la maison : il faudra imprimer et poser la nouvelle."
+        verbe="Régénérer"
+        onConfirmer={() => void qrNeuf()}
+        onFermer={() => setConfirmer(false)}
+        testID="dlg-regenerer-qr-maison"
+      />
     </DialogueChassis>
   );
 }

@@ -121,7 +121,27 @@ describe('the layers drawn under and over the tables', () => {
     expect(Number(ligne.getAttribute('stroke-width')) * echelle).toBe(2);
     const feuilles = Array.from(document.querySelectorAll('svg'));
     const feuille = (id: string) => feuilles.indexOf(screen.getByTestId(id).closest('svg')!);
-    expect([feuille('plan-decor-bar'), feuille('plan-lisere-1-3'), feuille('plan-table-1')]).toEqual([0, 1, 2]);
+    const zoneDePression = feuilles.indexOf(document.querySelector('path[data-cle="t0"]')!.closest('svg')!);
+    expect([feuille('plan-decor-bar'), feuille('plan-lisere-1-3'), zoneDePression, feuille('plan-table-1')]).toEqual([0, 1, 2, 3]);
+  });
+
+  it.each([
+    ['a small table seen from afar widens to 44 px on screen', 0.1, 440],
+    ['a table already larger than 44 px keeps its size', 1, 80],
+  ])('lays the press areas on a sheet under every drawn table: %s', (_cas, e, cote) => {
+    const onToucherTable = jest.fn();
+    dessiner({ vue: { echelle: e, x: 0, y: 0 }, echelleAjustee: e, onToucherTable });
+    const aires = Array.from(document.querySelectorAll('path[data-genre="table"]'));
+    expect(aires.map((a) => a.getAttribute('data-cle'))).toEqual(['t0', 't1', 't2']);
+    const xs = (aires[0]!.getAttribute('d') ?? '').match(/-?\d+(\.\d+)?/g)!.map(Number).filter((_, i) => i % 2 === 0);
+    expect(Math.max(...xs) - Math.min(...xs)).toBeCloseTo(cote);
+    const feuilles = Array.from(document.querySelectorAll('svg'));
+    const derniereAire = Math.max(...aires.map((a) => feuilles.indexOf(a.closest('svg')!)));
+    expect(derniereAire).toBeLessThan(feuilles.indexOf(screen.getByTestId('plan-table-1').closest('svg')!));
+    // The drawn table holds no area of its own wider than its shape.
+    expect(screen.getByTestId('plan-table-1').querySelector('path[fill="transparent"]')).toBeNull();
+    aires[1]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onToucherTable).toHaveBeenCalledWith('t1');
   });
 
   it.each<[string, string, Partial<Parameters<typeof PlanSalleVue>[0]>]>([

@@ -158,18 +158,26 @@ function IconeAppel({ nom, x, y, e }: { nom: 'serveur' | 'addition'; x: number; 
   );
 }
 
+/**
+ * A table too small on screen for its line shows its number and its corner count alone: the
+ * count, said just after the line, then comes first, so that what is seen is what is heard.
+ */
+function nomDessine(nom: string, ligneVue: boolean, calque: CalqueTable | undefined): string {
+  if (ligneVue || calque?.pastille == null || calque.pastille <= 0 || calque.ligne == null) return nom;
+  const [numero, ligne, compte, ...reste] = nom.split(', ');
+  return ligne === calque.ligne && compte !== undefined && compte.startsWith(`${calque.pastille} `) ? [numero, compte, ligne, ...reste].join(', ') : nom;
+}
+
 /** One table; an edit of another table, or of the selection elsewhere, leaves it as it is. */
 const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poignees, e, mode, toucher, calque, mouvementReduit, hachures, chevauche, touchable }: ProprietesTable) {
   const px = (n: number) => n / e;
   const etat = etatDessine(t, calque);
   const style = STYLES_ETAT[etat];
   const choisie = choisieIci || calque?.choisie === true;
-  const cibleL = Math.max(t.largeur, px(TAILLE_CIBLE_MIN_PX));
-  const cibleH = Math.max(t.hauteur, px(TAILLE_CIBLE_MIN_PX));
   const textes = etiquetteDessinee(t, e, calque);
   // The name starts with what the table shows, then says the rest.
   const ligneVue = textes.find((x) => x.role === 'ligne');
-  const nom = calque?.libelleAccessible ?? (ligneVue ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneVue.texte}, `) : libelleTable(t));
+  const nom = nomDessine(calque?.libelleAccessible ?? (ligneVue ? libelleTable(t).replace(/^(Table [^,]+), /, `$1, ${ligneVue.texte}, `) : libelleTable(t)), ligneVue !== undefined, calque);
   const clavier = (ev: KeyboardEvent<SVGGElement>) => {
     if (ev.key !== 'Enter' && ev.key !== ' ') return;
     ev.preventDefault();
@@ -203,7 +211,6 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
       {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
       style={{ cursor: curseur, outline: 'none' }}
     >
-      <path d={cheminRectangle(t.x, t.y, cibleL, cibleH, t.rotation)} fill="transparent" />
       {t.forme === 'ronde' ? (
         <circle className="mvla-forme" cx={t.x} cy={t.y} r={t.largeur / 2} fill={style.fond} stroke={trait} strokeWidth={epaisseur} {...(style.tirets ? { strokeDasharray: tirets(style.tirets, e) } : {})} />
       ) : (
@@ -356,6 +363,41 @@ const GroupeTables = memo(function GroupeTables({ tables, selection, seul, e, mo
   ));
 }, memesTables);
 
+/**
+ * The press areas of a run of tables, at least 44 px on screen: they lie on sheets under every
+ * drawn table, so that a table's own shape always takes the press, and an area widened past a
+ * small table only takes the presses that land beside every table.
+ */
+const memesCibles = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
+  a.e === b.e && a.mode === b.mode && a.toucher === b.toucher && a.touchable === b.touchable && a.largeur === b.largeur && a.hauteur === b.hauteur && a.tables.length === b.tables.length && a.tables.every((t, i) => t === b.tables[i]);
+
+/** A group of a run's press areas: an edit of one table compares and draws its group's areas only. */
+const GroupeCibles = memo(function GroupeCibles({ tables, e, mode, toucher, touchable }: ProprietesPaquet) {
+  const cote = TAILLE_CIBLE_MIN_PX / e;
+  const curseur = mode === 'edition' ? 'move' : touchable ? 'pointer' : 'default';
+  return tables.map((t) => (
+    <path
+      key={t.cle}
+      data-cle={t.cle}
+      data-genre="table"
+      d={cheminRectangle(t.x, t.y, Math.max(t.largeur, cote), Math.max(t.hauteur, cote), t.rotation)}
+      fill="transparent"
+      style={{ cursor: curseur }}
+      {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
+    />
+  ));
+}, memesCibles);
+
+const CiblesTables = memo(function CiblesTables(p: ProprietesPaquet) {
+  return (
+    <Feuille e={p.e} largeur={p.largeur} hauteur={p.hauteur}>
+      {enTranches(p.tables, TABLES_PAR_GROUPE).map((tables, i) => (
+        <GroupeCibles key={i} {...p} tables={tables} />
+      ))}
+    </Feuille>
+  );
+}, memesCibles);
+
 /** A run of tables on its own sheet, the same while its tables draw as they did. */
 const PaquetTables = memo(function PaquetTables(p: ProprietesPaquet) {
   return (
@@ -432,6 +474,9 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques
       <Decors decor={zone.decor} selection={selection} seul={seul} e={e} mode={mode} />
       </Feuille>
       <Liseres tables={zone.tables} calques={calques} e={e} largeur={largeur} hauteur={hauteur} />
+      {enTranches(zone.tables, TABLES_PAR_PAQUET).map((tables, i) => (
+        <CiblesTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} mouvementReduit={mouvementReduit} hachures={hachures} chevauchements={chevauchements} touchable={touchable} />
+      ))}
       {enTranches(zone.tables, TABLES_PAR_PAQUET).map((tables, i) => (
         <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} mouvementReduit={mouvementReduit} hachures={hachures} chevauchements={chevauchements} touchable={touchable} />
       ))}

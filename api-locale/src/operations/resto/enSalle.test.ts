@@ -105,6 +105,23 @@ describe('the live room of a house', () => {
     expect(page.items).toEqual([expect.objectContaining({ reservationId, lignes: 1, lignesValidees: 1, issue: 'desistement' })]);
   });
 
+  it.each([
+    ['validates them with it', 'valider', 3, 3],
+    ['takes them off it', 'retirer', 1, 1],
+  ] as const)('frees a table whose lines still wait only once the staff say what to do with them: the bill %s', async (_cas, choix, lignes, validees) => {
+    const ctx = await salleDeLea();
+    const { reservationId } = (await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [ctx.actives[0]!.id], partySize: 2 })).corps as { reservationId: string };
+    for (const libelle of ['Tarte fine', 'Café', 'Sorbet']) await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle, auteur: 'convive', prenom: 'Jo', prix: '3.00', quantite: 1 });
+    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { groupes: { lignes: { id: string }[] }[] };
+    await ctx.requete('POST', `/restaurants/${ctx.maison.id}/commandes/${reservationId}/validation-lignes`, ctx.acces.theo, { ligneIds: [file.groupes[0]!.lignes[0]!.id] });
+    const fin = (corps: unknown) => ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/fin`, ctx.acces.theo, corps);
+    expect(await fin({})).toMatchObject({ status: 409, corps: { code: 'SALLE_LIGNES_EN_ATTENTE' } });
+    expect((await fin({ lignesEnAttente: 'garder' })).status).toBe(422);
+    expect((await fin({ lignesEnAttente: choix })).status).toBe(200);
+    const page = (await ctx.requete('GET', `${ctx.base}/historique?issue=terminee`, ctx.acces.lea)).corps as { items: Record<string, unknown>[] };
+    expect(page.items).toEqual([expect.objectContaining({ reservationId, lignes, lignesValidees: validees })]);
+  });
+
   it('tells each arrival as the platform records it: contact, allergies, relaunch and the booking it matches', async () => {
     const ctx = await salleDeLea();
     const [premiere, seconde] = ctx.actives;
@@ -269,6 +286,21 @@ describe('the live room of a house', () => {
       expect((await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, corps)).status).toBe(422);
     }
     expect((await ctx.direct()).zones.flatMap((z) => z.tables).filter((t) => t.occupation !== null)).toHaveLength(seatsBefore);
+  });
+
+  it('gives a party at table without a place the tables chosen for it, once, and only free ones', async () => {
+    const ctx = await salleDeLea();
+    const [prise, libre] = [ctx.actives[2]!, ctx.actives[3]!];
+    await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [prise.id], partySize: 2 });
+    const { reservationId } = (await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { guestName: 'Noé', partySize: 4, tableIds: [] })).corps as { reservationId: string };
+    const attabler = (tableIds: string[]) => ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/installation`, ctx.acces.theo, { tableIds });
+    expect((await attabler([])).status).toBe(422);
+    expect((await attabler([prise.id])).status).toBe(409);
+    const r = await attabler([libre.id]);
+    expect(r).toMatchObject({ status: 200, corps: { reservationId, tables: [expect.objectContaining({ id: libre.id })] } });
+    const table = (await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === libre.id);
+    expect(table?.occupation).toMatchObject({ reservationId, nom: 'Noé', couverts: 4 });
+    expect((await attabler([ctx.actives[4]!.id])).status).toBe(404);
   });
 
   it.each<[string, (ctx: Awaited<ReturnType<typeof salleDeLea>>) => Promise<{ status: number }>, number]>([

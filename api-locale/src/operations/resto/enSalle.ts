@@ -11,6 +11,7 @@ import { z } from 'zod';
 import { EXPORT_HISTORIQUE_MAX, HistoriqueQuerySchema } from '@mvla/contracts/historiqueSalle';
 import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
 import { InstallerQuelquUnSchema } from '@mvla/contracts/installations';
+import { coordonneesDe } from '@mvla/contracts/reservationService';
 import { CODES_SALLE, estNomVisiteur, nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import { comparerNumeros } from '@mvla/contracts/planSalle';
 import {
@@ -148,7 +149,7 @@ function arriveeMaison(etat: Etat, x: Arrivee): ArriveeMaison {
     relanceeLe: x.relanceeLe === null ? null : iso(x.relanceeLe),
     // What the guest declared, else what an account's profile may hold, else nothing known.
     allergies: x.allergenes.length > 0 ? { origine: 'declare', allergenes: [...x.allergenes], nombreProfil: null } : x.compteId !== null ? { origine: 'profil', allergenes: [], nombreProfil: 0 } : { origine: 'inconnu', allergenes: [], nombreProfil: null },
-    coordonnees: x.compteId !== null ? 'compte' : x.email !== null ? 'email' : 'aucune',
+    coordonnees: coordonneesDe({ accountId: x.compteId, email: x.email }),
     reservationLiee: x.nature === 'rejoindre' ? null : reservationLiee(etat, x),
     rejoindre: rejointe === undefined ? null : { reservationId: rejointe.reservationId, tables: rejointe.tables, titulaire: rejointe.titulaire.prenom, couverts: rejointe.couverts },
   };
@@ -575,7 +576,7 @@ const TablesSchema = z.strictObject({ tableIds: z.array(z.string().regex(UUID)).
 const RefusSchema = z.strictObject({ motif: z.string().max(140).optional() });
 const DeplacerSchema = z.strictObject({ deTableId: z.string().regex(UUID), versTableId: z.string().regex(UUID) });
 const ServiceSchema = z.strictObject({ actif: z.boolean() });
-const FinSchema = z.strictObject({ issue: z.enum(['terminee', 'desistement']).default('terminee') });
+const FinSchema = z.strictObject({ issue: z.enum(['terminee', 'desistement']).default('terminee'), lignesEnAttente: z.enum(['valider', 'retirer']).optional() });
 
 function corps<S extends z.ZodType>(ctx: ContexteOperation, schema: S): z.infer<S> {
   const lu = schema.safeParse(ctx.corps ?? {});
@@ -626,6 +627,18 @@ function garderLaCle(salle: ReturnType<typeof salleDe>, t: TableDiner, cle: stri
   }
   t.reservationId = cle;
   salle.tables.set(cle, t);
+}
+
+/** A party already at table with no place on the plan takes the tables chosen for it. */
+function attablerLaPartie(ctx: ContexteOperation, p: PlaceDuPersonnel, t: TableDiner) {
+  const tables = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, TablesSchema).tableIds);
+  if (tables.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez une table.');
+  const par = prenomDe(ctx.etat, p);
+  const v = visiteDe(ctx.etat, t);
+  for (const table of tables) v.occupations.push({ table, debut: horloge.ms(), fin: null, motifDebut: 'installee', motifFin: null, installePar: par, closPar: null });
+  t.tables = tables;
+  annoncer(ctx.flux, t, 'table.installee');
+  return { reservationId: t.reservationId, compteRattache: t.titulaire.compteId !== null, tables };
 }
 
 const place = (ctx: ContexteOperation, droit?: PermissionEquipe) => personnelDe(ctx.etat, ctx.c, ctx.params.restaurantId, droit);
@@ -748,6 +761,8 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
 
   'salle.installerReservation': (ctx) => {
     const p = place(ctx, 'reservations:manage');
+    const sansTable = salleDe(ctx.etat).tables.get(ctx.params.reservationId ?? '');
+    if (sansTable !== undefined && sansTable.restaurantId === p.maison.vue.id && sansTable.etat === 'installee' && sansTable.tables.length === 0) return attablerLaPartie(ctx, p, sansTable);
     const tenue = (ctx.etat.monde.resto.reservations[p.maison.vue.id] ?? []).find((x) => x.reservation.id === ctx.params.reservationId);
     if (tenue === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable.');
     const r = tenue.reservation;
@@ -822,8 +837,18 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   'salle.terminer': (ctx) => {
     const p = place(ctx, 'reservations:manage');
     const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
-    const { issue } = corps(ctx, FinSchema);
-    const attente = enAttente(ctx.etat, t.reservationId).length;
+    const { issue, lignesEnAttente } = corps(ctx, FinSchema);
+    let attente = enAttente(ctx.etat, t.reservationId).length;
+    // The bill asked with lines still waiting: validated with it, or taken off it, as the staff chose.
+    if (attente > 0 && issue === 'terminee' && lignesEnAttente === 'valider') {
+      if (!a(p, 'commandes:valider')) throw refus(403, 'PERMISSION_REQUIRED', 'Droit manquant.', 'Votre rôle ne couvre pas ce droit (commandes:valider).');
+      const le = horloge.iso();
+      for (const l of enAttente(ctx.etat, t.reservationId)) l.valideeLe = le;
+      attente = 0;
+    } else if (attente > 0 && issue === 'terminee' && lignesEnAttente === 'retirer') {
+      commandesDe(ctx.etat).lignes.set(t.reservationId, lignesDe(ctx.etat, t.reservationId).filter((l) => l.valideeLe !== null));
+      attente = 0;
+    }
     if (attente > 0 && issue === 'terminee') throw refus(409, CODES_SALLE.lignesEnAttente, `${attente} ligne${attente > 1 ? 's attendent' : ' attend'} encore votre validation.`);
     // A party that leaves without staying takes its unvalidated lines with it; the validated ones stay in the history.
     const lignes = lignesDe(ctx.etat, t.reservationId);

@@ -1,5 +1,5 @@
 import { jourCourt, jourLong, panierMoyen } from './datesCourtes';
-import { heureMinuteProduit, heureProduit, jourCivilProduit, jourLisible } from './tempsProduit';
+import { heureMinuteProduit, heureProduit, jourCivilProduit, jourDeLAdresse, jourLisible } from './tempsProduit';
 
 describe('product time', () => {
   it.each([
@@ -49,5 +49,25 @@ describe('long and short dates', () => {
     ['beaucoup', null],
   ])('panierMoyen(%j) → %j', (valeur, attendu) => {
     expect(panierMoyen(valeur)).toBe(attendu);
+  });
+});
+
+describe('a day read from an address', () => {
+  it.each([
+    ['2027-05-14', '2027-05-14'],
+    ['2027-13-01', '2028-01-01'],
+    ['2027-02-31', '2027-03-03'],
+    ['2028-02-29', '2028-02-29'],
+    ['2027-00-00', '2026-11-30'],
+    ['0050-03-01', '0050-03-01'],
+    ['9999-12-32', null],
+    ['abcd-ef-gh', null],
+    ['14-05-2027', null],
+    ['2027-5-14', null],
+    ['', null],
+    [undefined, null],
+    [['2027-05-14'], null],
+  ])('%j → %j', (valeur, jour) => {
+    expect(jourDeLAdresse(valeur)).toBe(jour);
   });
 });

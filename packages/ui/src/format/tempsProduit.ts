@@ -65,3 +65,19 @@ export function jourLisible(valeur: string | Date): string {
   const date = lireInstantProduit(valeur);
   return date === null ? '—' : FORMAT_JOUR_LISIBLE.format(date);
 }
+
+const FORME_JOUR = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A day text read from an address: only its form "AAAA-MM-JJ" counts, and a day of that form that the
+ * calendar does not hold is counted on as the calendar does ("2027-02-31" is "2027-03-03", "2027-13-01"
+ * is "2028-01-01"), so every screen gets a real day; `null` for any other text and past the year 9999.
+ */
+export function jourDeLAdresse(valeur: unknown): string | null {
+  const forme = typeof valeur === 'string' ? FORME_JOUR.exec(valeur) : null;
+  if (forme === null) return null;
+  const midi = new Date(Date.UTC(Number(forme[1]), Number(forme[2]) - 1, Number(forme[3]), 12));
+  midi.setUTCFullYear(Number(forme[1]), Number(forme[2]) - 1, Number(forme[3]));
+  const jour = midi.toISOString().slice(0, 10);
+  return FORME_JOUR.test(jour) ? jour : null;
+}

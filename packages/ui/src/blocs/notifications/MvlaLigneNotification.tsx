@@ -1,10 +1,10 @@
 /** One row of the notification centre, named by what it shows; an unread one also says so to assistive technologies. */
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvlaIcone } from '../../icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '../../kit/anneauFocus';
-import { styleWeb } from '../../kit/styleWeb';
+import { HORS_ECRAN, styleWeb } from '../../kit/styleWeb';
 import { MVLA_PILE_CORPS } from '../../themes/configuration';
 import { palette } from '../../tokens/palette';
 import { ENCRE, PAPIER, SECONDAIRE, TRAIT } from '../teintes';
@@ -40,7 +40,6 @@ const styles = StyleSheet.create({
 
 const POINTEUR = styleWeb({ cursor: 'pointer' });
 // Read by assistive technologies, drawn nowhere: the unread state, which the rule and the ground show.
-const HORS_ECRAN = styleWeb<TextStyle>({ position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' });
 
 export const MvlaLigneNotification = memo(function MvlaLigneNotification({
   titre,

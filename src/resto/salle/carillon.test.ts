@@ -1,0 +1,57 @@
+import { CLE_SON, jouerCarillon } from './carillon';
+
+/** A web audio output that records each note: its frequency, start and stop. */
+function sortieAudio() {
+  const notes: { frequence: number; debut: number; fin: number }[] = [];
+  class Contexte {
+    currentTime = 10;
+    state = 'running';
+    destination = {};
+    createGain() {
+      return { gain: { setValueAtTime: jest.fn(), exponentialRampToValueAtTime: jest.fn() }, connect: (x: unknown) => x };
+    }
+    createOscillator() {
+      const note = { frequence: 0, debut: -1, fin: -1 };
+      notes.push(note);
+      return {
+        type: '',
+        frequency: {
+          set value(v: number) {
+            note.frequence = v;
+          },
+        },
+        connect: (x: unknown) => x,
+        start: (t: number) => void (note.debut = t),
+        stop: (t: number) => void (note.fin = t),
+      };
+    }
+  }
+  (globalThis as { AudioContext?: unknown }).AudioContext = Contexte;
+  return notes;
+}
+
+afterEach(() => {
+  delete (globalThis as { AudioContext?: unknown }).AudioContext;
+  localStorage.clear();
+});
+
+describe('the dining-room chime', () => {
+  it.each([
+    ['on', '1', [
+      { frequence: 660, debut: 10, fin: 10.18 },
+      { frequence: 880, debut: 10.18, fin: 10.36 },
+    ]],
+    ['off', '0', []],
+    ['never set', null, []],
+  ] as const)('with the sound switch %s plays %j', (_cas, stocke, attendues) => {
+    const notes = sortieAudio();
+    if (stocke !== null) localStorage.setItem(CLE_SON, stocke);
+    jouerCarillon();
+    expect(notes.map((n) => ({ frequence: n.frequence, debut: Number(n.debut.toFixed(2)), fin: Number(n.fin.toFixed(2)) }))).toEqual(attendues);
+  });
+
+  it('stays silent without an audio output', () => {
+    localStorage.setItem(CLE_SON, '1');
+    expect(() => jouerCarillon()).not.toThrow();
+  });
+});

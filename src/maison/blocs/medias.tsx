@@ -117,8 +117,9 @@ export function TuilesVideo({ tuiles, testID = 'fiche-tuiles' }: { tuiles: reado
               <MvlaBadgeNature nature={t.estVideo ? 'video' : 'photo'} />
             </View>
           </View>
+          {/* The trailing space, dropped on screen, keeps the title and the line under it apart in the name. */}
           <Text style={styles.titre} numberOfLines={1}>
-            {t.titre}
+            {`${t.titre} `}
           </Text>
           <Text style={styles.sous} numberOfLines={1}>
             {t.sous}

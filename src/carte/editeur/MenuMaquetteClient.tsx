@@ -351,7 +351,7 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
   const entreesCartes = cartes.map((c) => ({ id: c.id, name: c.name, plats: c.sections.reduce((n, s) => n + s.dishes.length, 0) }));
   const platsOfferts = cartes.flatMap((c) => c.sections.flatMap((s) => s.dishes.map((p) => ({ id: p.id, name: p.name }))));
   const vide = sansSection(etat);
-  const formulesVisibles = etat.formules.filter((f) => f.carteId === undefined || f.carteId === active?.id);
+  const formulesDeLActive = active === undefined ? [] : etat.formules.filter((f) => f.carteId === active.id);
   const ouvrirImport = onImporter === undefined ? undefined : () => setDialogueImport({});
 
   const rendreSection = (s: (typeof etat.sections)[number], si: number, copie = false) => (
@@ -422,6 +422,11 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
             <Module testID="import-propose" fond="#FBF3EA" gap={10}>
               <strong style={{ color: ENCRE }}>{`Carte lue : ${pluriel(proposition.resume.items, 'item')} sur ${pluriel(proposition.cartesLues, 'carte')}. Où la mettre ?`}</strong>
               {proposition.remarques.length > 0 ? <span style={{ fontSize: 12.5, color: SECOND }}>{`${pluriel(proposition.remarques.length, 'remarque')} à relire après l’application.`}</span> : null}
+              {formulesDeLActive.length > 0 ? (
+                <span style={{ fontSize: 12.5, color: SECOND }} data-testid="import-formules-remplacees">
+                  {`Dans « ${active?.name ?? 'la carte'} », la lecture remplace aussi ${formulesDeLActive.length > 1 ? 'ses formules' : 'sa formule'} ${formulesDeLActive.map((f) => `« ${f.name} »`).join(', ')}.`}
+                </span>
+              ) : null}
               <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
                 <Bouton sorte="action" onClick={() => appliquer(proposition, 'active')} testID="import-dans-active">
                   {`Dans « ${active?.name ?? 'la carte'} »`}
@@ -463,7 +468,7 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
             <Titre taille={18} hauteur={24}>
               Formules
             </Titre>
-            {formulesVisibles.map((f) => (
+            {etat.formules.map((f) => (
               <LigneFormule key={f.id} formule={f} presents={presents} plusieursCartes={cartes.length > 1} categories={categories} onOuvrir={() => setFormule({ formule: f, nouvelle: false })} />
             ))}
             <span>

@@ -119,10 +119,29 @@ describe('reading printed menus', () => {
     fireEvent.change(screen.getByTestId('import-carte-fichiers'), { target: { files: [photo('vins.png')] } });
     await act(async () => fireEvent.click(screen.getByTestId('import-carte-lire')));
     expect(screen.getByRole('heading', { name: 'Entrées' })).toBeTruthy();
+    expect(screen.getByTestId('import-formules-remplacees').textContent).toBe('Dans « Cuisine », la lecture remplace aussi sa formule « Midi ».');
     fireEvent.click(screen.getByTestId('import-dans-active'));
     expect(screen.getByTestId('carte-message').textContent).toBe('Carte lue : 1 item dans 1 carte dans « Cuisine ». Relisez, puis enregistrez.');
     expect(screen.queryByRole('heading', { name: 'Entrées' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Vins' })).toBeTruthy();
+  });
+
+  it('draws a formula of another card whose dishes the reading replaced, with the warning of what the save drops', async () => {
+    // "Midi" belongs to the drinks card but offers the dishes of "Cuisine", the card read into.
+    const vue = { ...MENU_VUE, formules: MENU_VUE.formules!.map((f) => (f.name === 'Midi' ? { ...f, carteId: MENU_VUE.cartes![1]!.id } : f)) };
+    const onSave = jest.fn(async (_doc: DocumentMenu) => ({ ok: true }) as Resultat);
+    monter({ menu: menuViewToPutDto(vue), onSave, onImporter: jest.fn(async () => ({ ok: true, resultat: lecture(['Brouilly']) }) as ResultatImport) });
+    expect(screen.getAllByTestId('menu-formule-nom').map((n) => n.textContent)).toEqual(['Midi', 'Apéro']);
+    fireEvent.click(screen.getByTestId('outil-importer'));
+    fireEvent.change(screen.getByTestId('import-carte-fichiers'), { target: { files: [photo('vins.png')] } });
+    await act(async () => fireEvent.click(screen.getByTestId('import-carte-lire')));
+    fireEvent.click(screen.getByTestId('import-dans-active'));
+    expect(screen.getAllByTestId('menu-formule-nom').map((n) => n.textContent)).toEqual(['Midi', 'Apéro']);
+    expect(screen.getAllByTestId('formule-alerte').map((n) => n.textContent)).toEqual(['2 choix sans plat — ils ne seront pas enregistrés.']);
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    // The save keeps the formula with the step the reading left it (its free label), on its own card.
+    const midi = onSave.mock.calls[0]![0].formules!.find((f) => f.name === 'Midi')!;
+    expect([midi.carteIndex, midi.slots.map((e) => e.name)]).toEqual([1, ['Café']]);
   });
 });
 

@@ -69,6 +69,13 @@ describe('the profile actions', () => {
     expect(await s.putFiche('m1', { name: 'X' })).toEqual({ ok: false, error: attendu });
   });
 
+  it('the menu save answers a refusal as a failure and throws when the send got no answer', async () => {
+    const put = jest.fn().mockRejectedValueOnce(probleme(422, 'Refus', 'Une formule sans prix.')).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const s = sourcesVenue(client([], { put }));
+    expect(await s.putMenu('m1', { cartes: [] })).toEqual({ ok: false, error: 'Une formule sans prix.' });
+    await expect(s.putMenu('m1', { cartes: [] })).rejects.toThrow('connexion interrompue');
+  });
+
   it('opening the payout account and the hiding count tell only a problem’s detail, else their own sentence', async () => {
     const sansDetail = probleme(502, 'Le prestataire ne répond pas');
     const s = sourcesVenue(client([], { ouvrirCompteVersement: jest.fn(() => Promise.reject(sansDetail)), masquage: jest.fn(() => Promise.reject(probleme(500, 'Panne', 'Lecture impossible.'))) }));

@@ -12,7 +12,7 @@ import type { PutSoundCheck, RestaurantMoodsView, SoundCheckView } from '@mvla/c
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { gestesFermetures } from '../fermetures';
-import { importerCarte, type FormulaireCarte } from './carte';
+import { importerCarte, refusOuInterruption, type FormulaireCarte } from './carte';
 
 export interface ReferenceCuisine {
   readonly key: string;
@@ -90,6 +90,17 @@ async function appel(repli: string, faire: () => Promise<unknown>): Resultat {
   }
 }
 
+/** A send whose refusal becomes the problem's French message, and whose interruption throws to the caller. */
+async function envoi(repli: string, faire: () => Promise<unknown>): Resultat {
+  try {
+    await faire();
+    return { ok: true };
+  } catch (e) {
+    const { ok, error } = refusOuInterruption(e, repli);
+    return { ok, error };
+  }
+}
+
 /** A call whose failure tells only the problem's `detail`, never its title. */
 async function appelDetail<T extends object>(repli: string, faire: () => Promise<T>): Resultat<T> {
   try {
@@ -149,7 +160,7 @@ export function sourcesVenue(client: ApiClient) {
     fermerFiche: (id: string) => appel(t.fermerFiche, () => r.close(id)),
     masquerFiche: (id: string) => appel(t.masquerFiche, () => r.masquer(id)),
     decompteMasquage: (id: string) => appelDetail(t.decompteMasquage, async () => (await r.masquage(id)) as DecompteMasquage),
-    putMenu: (id: string, menu: unknown) => appel(t.putMenu, () => client.menu.put(id, menu as never)),
+    putMenu: (id: string, menu: unknown) => envoi(t.putMenu, () => client.menu.put(id, menu as never)),
     importerCarte: (id: string, formulaire: FormulaireCarte) => importerCarte(client, id, formulaire),
   };
 }

@@ -64,13 +64,15 @@ export const PHRASE_DE_BAS_MENU =
 export const LARGEUR_ETROITE = 720;
 
 type Resultat = { ok: true } | { ok: false; error?: string };
+/** A menu save also tells the version the menu stands at, or, refused for a later save, the version it came to. */
+type ResultatEnregistrement = ({ ok: true } | { ok: false; error?: string }) & { version?: number };
 export type ResultatImport = { ok: true; resultat: MenuImportResult } | { ok: false; error?: string };
 type MessageEditeur = { ton: 'ok' | 'ko'; texte: string } | null;
 
 export interface ProprietesEditeur {
   readonly menu: DocumentMenu;
   readonly restaurantId: string;
-  readonly onSave: (doc: DocumentMenu) => Promise<Resultat>;
+  readonly onSave: (doc: DocumentMenu) => Promise<ResultatEnregistrement>;
   readonly onImporter?: (formulaire: FormData) => Promise<ResultatImport>;
   readonly robe: RobeReglage | null;
   readonly onEnregistrerRobe: (r: RobeReglage | null) => Promise<Resultat>;
@@ -119,6 +121,8 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
   const etatRef = useRef(etat);
   const attenteRef = useRef(0);
   const dernier = useRef<EtatMaquette>(etat);
+  // The version of the menu the state stands on: a save goes with it, so that it never erases another save unseen.
+  const version = useRef(menu.version);
   const setEtat = (suite: EtatMaquette) => {
     etatRef.current = suite;
     setEtatBrut(suite);
@@ -162,6 +166,7 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
       dernier.current = reprendreIds(dernier.current, menu, dernier.current);
       return;
     }
+    version.current = menu.version;
     const relu = etatDepuisMenu(menu, [], 'init');
     const active = Math.min(etatRef.current.active, Math.max(0, relu.cartes.length - 1));
     const suite = choisirCarte(relu, active);
@@ -181,7 +186,9 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
     const pris = etatRef.current;
     const compte = attenteRef.current;
     try {
-      const r = await onSave(menuDepuisEtat(pris));
+      const r = await onSave({ ...menuDepuisEtat(pris), ...(version.current === undefined ? {} : { version: version.current }) });
+      // After a refusal for a later save, the next press puts this menu in its place, knowingly.
+      if (r.version !== undefined) version.current = r.version;
       if (r.ok) {
         setEnAttente(Math.max(0, attenteRef.current - compte));
         dernier.current = pris;

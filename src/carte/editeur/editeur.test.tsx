@@ -76,6 +76,23 @@ describe('saving the menu', () => {
     expect(screen.getByRole('heading', { name: 'Suggestions' })).toBeTruthy();
   });
 
+  it('saves with the version read; refused for a later save, it keeps its changes and a second press goes over it', async () => {
+    const conflit = 'Quelqu’un a enregistré la carte depuis votre lecture.';
+    const onSave = jest
+      .fn(async (_doc: DocumentMenu): Promise<Resultat & { version?: number }> => ({ ok: true, version: 5 }))
+      .mockResolvedValueOnce({ ok: false, error: conflit, version: 4 });
+    monter({ menu: { ...menuViewToPutDto(MENU_VUE), version: 3 }, onSave });
+    ajouterSection('Suggestions');
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    expect(screen.getByTestId('carte-message').textContent).toBe(conflit);
+    expect([enAttente(), screen.getAllByRole('heading', { name: 'Suggestions' }).length]).toEqual([1, 1]);
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    ajouterSection('Ardoise');
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    expect(onSave.mock.calls.map(([d]) => d.version)).toEqual([3, 4, 5]);
+    expect(onSave.mock.calls[1]![0].cartes![0]!.sections!.map((x) => x.name)).toEqual(['Entrées', 'Plats', 'Suggestions']);
+  });
+
   it('puts back the last saved menu on "Annuler"', () => {
     monter();
     ajouterSection('Brouillon');

@@ -90,14 +90,18 @@ async function appel(repli: string, faire: () => Promise<unknown>): Resultat {
   }
 }
 
-/** A send whose refusal becomes the problem's French message, and whose interruption throws to the caller. */
-async function envoi(repli: string, faire: () => Promise<unknown>): Resultat {
+/**
+ * The whole menu sent with the version it was made from: a success tells the version the menu now
+ * stands at; a refusal because another save came first tells the version it came to.
+ */
+async function putMenu(client: ApiClient, id: string, menu: unknown): Promise<({ readonly ok: true } | Echec) & { readonly version?: number }> {
+  const version = (v: unknown) => (typeof v === 'number' ? { version: v } : {});
   try {
-    await faire();
-    return { ok: true };
+    const r = (await client.menu.put(id, menu as never)) as { version?: unknown } | undefined;
+    return { ok: true, ...version(r?.version) };
   } catch (e) {
-    const { ok, error } = refusOuInterruption(e, repli);
-    return { ok, error };
+    const { ok, error } = refusOuInterruption(e, TEXTES_ECHEC.putMenu);
+    return { ok, error, ...version((e as { contexte?: { version?: unknown } } | null)?.contexte?.version) };
   }
 }
 
@@ -160,7 +164,7 @@ export function sourcesVenue(client: ApiClient) {
     fermerFiche: (id: string) => appel(t.fermerFiche, () => r.close(id)),
     masquerFiche: (id: string) => appel(t.masquerFiche, () => r.masquer(id)),
     decompteMasquage: (id: string) => appelDetail(t.decompteMasquage, async () => (await r.masquage(id)) as DecompteMasquage),
-    putMenu: (id: string, menu: unknown) => envoi(t.putMenu, () => client.menu.put(id, menu as never)),
+    putMenu: (id: string, menu: unknown) => putMenu(client, id, menu),
     importerCarte: (id: string, formulaire: FormulaireCarte) => importerCarte(client, id, formulaire),
   };
 }

@@ -7,6 +7,7 @@
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { MenuImportResult } from '@mvla/contracts/importMenu';
@@ -61,7 +62,6 @@ import { RobeCarteModule } from './RobeCarteModule';
 
 export const PHRASE_DE_BAS_MENU =
   "Les quatorze allergènes réglementaires sont des cases, pas du texte libre : c'est ce qui rend le filtrage alimentaire possible côté client. Un menu en PDF ne se filtre pas, ne se cherche pas par plat, et n'attache aucune vidéo.";
-export const LARGEUR_ETROITE = 720;
 
 type Resultat = { ok: true } | { ok: false; error?: string };
 /** A menu save also tells the version the menu stands at, or, refused for a later save, the version it came to. */
@@ -114,7 +114,7 @@ type Texte = { mode: 'addSection' } | { mode: 'renameSection'; id: string; nom: 
 
 export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, robe, onEnregistrerRobe, categories, enTete }: ProprietesEditeur) {
   const { width } = useWindowDimensions();
-  const etroit = width < LARGEUR_ETROITE;
+  const etroit = !estVuePc(width);
   const quota = useQuotaClient();
   const [etat, setEtatBrut] = useState<EtatMaquette>(() => etatDepuisMenu(menu, [], 'init'));
   const [enAttente, setEnAttenteBrut] = useState(0);

@@ -102,6 +102,28 @@ describe('saving the menu', () => {
   });
 });
 
+describe('the layout', () => {
+  /** The window's width as the page reads it. */
+  const poserLargeur = (px: number) => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: px });
+    act(() => void window.dispatchEvent(new Event('resize')));
+  };
+  afterEach(() => {
+    delete (document.documentElement as { clientWidth?: number }).clientWidth;
+    act(() => void window.dispatchEvent(new Event('resize')));
+  });
+
+  it.each([
+    [899, '1 modification non enregistrée'],
+    [900, '1 modification en attente'],
+  ])('at %s px the bar counts the change as "%s"', (px, texte) => {
+    poserLargeur(px);
+    monter();
+    ajouterSection('Suggestions');
+    expect(screen.getByTestId('carte-en-attente').textContent).toBe(texte);
+  });
+});
+
 describe('reading printed menus', () => {
   const lecture = (plats: string[]): MenuImportResult => ({
     proposition: { cartes: [{ name: 'Lue', kind: 'food', position: 0, sections: [{ name: 'Vins', position: 0, dishes: plats.map((name, i) => ({ name, cle: `k${i}` })) }] }] },

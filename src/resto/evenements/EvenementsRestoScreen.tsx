@@ -56,6 +56,7 @@ function Vue({ maisonId, nom, donnees, relire, filInitial, ongletInitial }: Prop
       onRetirer={(cle) => apresRelecture(relire, s.retirer(cle))}
       onHoraires={() => navigation.naviguer({ ecran: 'horaires' })}
       onCarte={() => navigation.naviguer({ ecran: 'carte' })}
+      onPaiements={() => navigation.naviguer({ ecran: 'fiche', onglet: 'paiements' })}
       reserveBasse={barreBasse ? BARRE_HAUTEUR + BARRE_MARGE : 0}
       onChargerVue={s.demandes}
       onChargerFil={s.chargerFil}

@@ -57,6 +57,8 @@ export interface ProprietesEvenementsVue {
   readonly onRetirer?: (cle: string) => Promise<ResultatEvenement>;
   readonly onHoraires?: () => void;
   readonly onCarte?: () => void;
+  /** Leads to the payments tab of the house profile. */
+  readonly onPaiements?: () => void;
   readonly reserveBasse?: number;
   readonly onChargerVue: (vue: VueDemandesPage) => Promise<DemandesMaison>;
   readonly onChargerFil: (conversationId: string) => Promise<FilDemande | null>;
@@ -78,6 +80,7 @@ export function EvenementsVue({
   onRetirer = sansAction,
   onHoraires = () => undefined,
   onCarte = () => undefined,
+  onPaiements,
   reserveBasse = 0,
   onChargerVue,
   onChargerFil,
@@ -137,6 +140,9 @@ export function EvenementsVue({
         contexte={contexte}
         aujourdhui={aujourdhui}
         onFermer={() => setContexte(null)}
+        dansUnDialogue={large}
+        reserveBasse={large ? 0 : reserveBasse}
+        {...(onPaiements === undefined ? {} : { onPaiements })}
         onEnvoyer={async (devis, cle) => {
           const r = await onEnvoyerDevis(contexte.demande.id, devis, cle);
           if (r.ok) setEnvois((n) => n + 1);
@@ -197,7 +203,7 @@ export function EvenementsVue({
   }
   if (!large && editeur !== null) {
     return (
-      <View testID="evenements-maison" style={[styles.page, { paddingBottom: reserveBasse }]}>
+      <View testID="evenements-maison" style={styles.page}>
         <TitreEcran>Préparer un devis</TitreEcran>
         {contexte !== null ? <Secondaire>{sousTitreDevis(contexte)}</Secondaire> : null}
         {editeur}

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ContexteDevis } from '@mvla/contracts/devis';
+import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
 import type { PrestationMaison } from '@mvla/contracts/prestations';
 
 import type { DonneesEvenements } from './donnees';
-import { EditeurDevis } from './EditeurDevis';
+import { EditeurDevis, nomDuClient, sousTitreDevis } from './EditeurDevis';
 import { EvenementsVue, filDeLAdresse, ongletDeLAdresse } from './EvenementsVue';
 
 const CONTEXTE: ContexteDevis = {
@@ -37,6 +38,34 @@ describe('the thread address', () => {
 });
 
 describe('the quote editor', () => {
+  it.each([
+    [{ nom: 'Camille Durand', prenom: 'Camille' }, 'Camille Durand'],
+    [{ nom: 'Durand', prenom: 'Camille' }, 'Camille Durand'],
+    [{ nom: 'Camille', prenom: 'Camille' }, 'Camille'],
+    [{ nom: 'Camillette Roy', prenom: 'Camille' }, 'Camille Camillette Roy'],
+  ])('names the client %j “%s”, the first name once', (client, attendu) => expect(nomDuClient(client)).toBe(attendu));
+
+  test('its subtitle is the client, the service and the short day', () => {
+    expect(sousTitreDevis({ ...CONTEXTE, client: { nom: 'Camille Durand', prenom: 'Camille' } })).toBe('Camille Durand · Privatisation · 19 avr.');
+  });
+
+  test('a line reads its labelled quantity, unit price in euros and total; a menu item comes as a line for the party; the deposit leads to the payments', () => {
+    const onPaiements = jest.fn();
+    const carte = [
+      { id: 'a1', libelle: 'Menu dégustation', prixCents: 6500, rubrique: 'Menus' },
+      { id: 'a2', libelle: 'Champagne', prixCents: 1200, rubrique: 'Boissons' },
+    ];
+    render(<EditeurDevis contexte={{ ...CONTEXTE, carte, acomptePossible: false }} aujourdhui="2027-03-10" onEnvoyer={jest.fn()} onFermer={jest.fn()} onPaiements={onPaiements} />);
+    const ligne = screen.getByTestId('devis-ligne-1');
+    expect(['Quantité', 'Prix unitaire', '€', 'Total'].every((t) => ligne.textContent?.includes(t))).toBe(true);
+    fireEvent.change(screen.getByTestId('devis-ajouter-article'), { target: { value: 'a1' } });
+    expect((screen.getByTestId('devis-ligne-2-libelle') as HTMLInputElement).value).toBe('Menu dégustation');
+    expect([(screen.getByTestId('devis-ligne-2-quantite') as HTMLInputElement).value, (screen.getByTestId('devis-ligne-2-prix') as HTMLInputElement).value]).toEqual(['2', '65']);
+    expect(screen.getByTestId('devis-ligne-2-total').textContent).toBe(eurosDeCentimes(13_000));
+    fireEvent.click(screen.getByTestId('devis-paiements'));
+    expect(onPaiements).toHaveBeenCalledTimes(1);
+  });
+
   test('a line offered with no price reads 0 and “offerte”, one without label “—”; nothing is sent while something is missing', async () => {
     const onEnvoyer = jest.fn(async () => ({ ok: true as const }));
     render(<EditeurDevis contexte={CONTEXTE} aujourdhui="2027-03-10" onEnvoyer={onEnvoyer} onFermer={jest.fn()} />);

@@ -40,6 +40,7 @@ export const PhotoCandidateSchema = z
     legende: z.string().nullable(),
   })
   .openapi('PhotoCandidate');
+export type PhotoCandidate = z.infer<typeof PhotoCandidateSchema>;
 
 const evenementInput = z.strictObject({ debut: instant(), fin: instant().nullable().optional() });
 

@@ -4,7 +4,7 @@
  * reads, which shows each from its publication instant on. Each needs the right to manage the content.
  */
 import { randomUUID } from 'node:crypto';
-import { actualiteMaisonDepuisVue, expirationParDefaut, statutActualite, type ActualiteInput, type ActualiteMaison, type SuggestionActualite } from '@mvla/contracts/actualites';
+import { actualiteMaisonDepuisVue, expirationParDefaut, statutActualite, type ActualiteInput, type ActualiteMaison, type PhotoCandidate, type SuggestionActualite } from '@mvla/contracts/actualites';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
@@ -34,7 +34,20 @@ function publier(etat: Etat, maison: MaisonDuMonde): void {
   maison.vue.actualitesEnLigne = etat.monde.actualites[id]!.filter((a) => Date.parse(a.publieeLe) <= horloge.ms()).length;
 }
 
-function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null): ActualiteMaison {
+/** The pictures a post or a service can show: the house page's photos, then the photos of its menu's dishes. */
+export function photosCandidates(etat: Etat, maison: MaisonDuMonde): PhotoCandidate[] {
+  const menu = etat.monde.menus[maison.vue.id];
+  const plats = [...(menu?.cartes ?? []).flatMap((c) => c.sections), ...(menu?.sections ?? [])].flatMap((s) => s.dishes);
+  const vus = new Set<string>();
+  return [
+    ...maison.vue.photos.map((ph) => ({ source: 'fiche' as const, ref: ph.id, url: ph.urlPublique, legende: ph.legende })),
+    ...plats.filter((d) => d.photoUrl !== null && !vus.has(d.id) && vus.add(d.id)).map((d) => ({ source: 'plat' as const, ref: d.id, url: d.photoUrl!, legende: d.name })),
+  ];
+}
+
+function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null, photos: readonly PhotoCandidate[] = []): ActualiteMaison {
+  const photo = entree.photo == null ? null : (photos.find((ph) => ph.source === entree.photo!.source && ph.ref === entree.photo!.ref) ?? null);
+  if (entree.photo != null && photo === null) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail: 'Cette photo n’est pas l’une des vôtres.' });
   const maintenant = horloge.iso();
   const publieeLe = entree.publication === 'brouillon' ? null : entree.publication === 'programmer' ? entree.publieeLe! : (avant?.publieeLe ?? maintenant);
   const evenement = entree.evenement ?? null;
@@ -44,7 +57,7 @@ function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null): Actualit
     genre: entree.genre,
     titre: entree.titre,
     texte: entree.texte,
-    photoUrl: null,
+    photoUrl: photo?.url ?? null,
     cta: entree.cta == null ? null : { type: entree.cta, libelle: LIBELLES_CTA[entree.cta], jour: null, heure: null },
     periode: null,
     epinglee: entree.epinglee,
@@ -52,7 +65,7 @@ function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null): Actualit
     statut: entree.publication === 'brouillon' ? 'brouillon' : 'en_ligne',
     expireLe,
     retireeLe: null,
-    photo: null,
+    photo: photo === null ? null : { source: photo.source, ref: photo.ref, url: photo.url },
     horaireCategorieId: entree.horaireCategorieId ?? null,
     evenement: entree.evenement == null ? null : { debut: entree.evenement.debut, fin: entree.evenement.fin ?? null },
     fermetureId: null,
@@ -100,7 +113,7 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
 
   'actualites.creer': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const poste = ecrire(corps as ActualiteInput, null);
+    const poste = ecrire(corps as ActualiteInput, null, photosCandidates(etat, maison));
     postesDe(etat, maison.vue.id).unshift(poste);
     publier(etat, maison);
     return poste;
@@ -110,9 +123,14 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const liste = postesDe(etat, maison.vue.id);
     const avant = posteDe(etat, maison.vue.id, params.actualiteId);
-    liste[liste.indexOf(avant)] = ecrire(corps as ActualiteInput, avant);
+    liste[liste.indexOf(avant)] = ecrire(corps as ActualiteInput, avant, photosCandidates(etat, maison));
     publier(etat, maison);
     return liste.find((p) => p.id === avant.id);
+  },
+
+  'actualites.photos': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    return { items: photosCandidates(etat, maison) };
   },
 
   'actualites.retirer': ({ etat, c, params }) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ContexteDevis } from '@mvla/contracts/devis';
+import type { ContexteDevis, DemandesMaison } from '@mvla/contracts/devis';
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
 import type { PrestationMaison } from '@mvla/contracts/prestations';
@@ -215,5 +215,54 @@ describe('the events tabs', () => {
     await act(async () => fireEvent.click(screen.getByTestId('prestation-enregistrer')));
     expect(onDeclarer).toHaveBeenLastCalledWith('traiteur', expect.objectContaining({ prix: { cents: 3850, par: 'personne' }, mode: 'demande', visible: true }));
     expect(screen.queryByTestId('editeur-prestation')).toBeNull();
+  });
+});
+
+describe('the requests tab', () => {
+  const ligne = (n: number, statut: 'nouvelle' | 'devis_envoye') => ({
+    demande: { ...CONTEXTE.demande, id: `00000000-0000-4000-8000-00000000010${n}`, statut, createdAt: '2027-03-10T09:00:00.000Z' },
+    conversationId: `00000000-0000-4000-8000-00000000020${n}`,
+    client: { nom: n === 1 ? 'Camille Durand' : 'Léo Martin', visites: 0, derniereVisite: null },
+    nonLus: 0,
+    lastMessageAt: '2027-03-09T18:00:00.000Z',
+    aide: null,
+  });
+  const demandes: DemandesMaison = {
+    items: [ligne(1, 'nouvelle'), ligne(2, 'devis_envoye')],
+    comptes: { a_traiter: 1, en_cours: 1, ouvertes: 2, acceptees: 1, closes: 0 },
+    chiffres: { demandes30j: 4, principale: { label: 'Privatisation', n: 3 }, acceptees: 1, reponses: 2, devisAcceptesCents: 90_000, acomptesReglesCents: 0, premiereReponseMinutes: 90 },
+  };
+  const largeur = (px: number) => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: px });
+    act(() => void window.dispatchEvent(new Event('resize')));
+  };
+  afterEach(() => largeur(1024));
+  const ouvrir = (champs: Partial<Parameters<typeof EvenementsVue>[0]> = {}) => {
+    vue({ donnees: { ...DONNEES, demandes, refus: null }, ongletInitial: 'demandes', maintenantIso: '2027-03-10T09:20:00.000Z', onChargerFil: jest.fn(() => new Promise(() => undefined)), ...champs });
+  };
+
+  test('wide: the table of requests under its six headings, the new one dotted, and the four desk figures', () => {
+    largeur(1400);
+    ouvrir();
+    expect(screen.getAllByRole('columnheader').map((c) => c.textContent)).toEqual(['Client', 'Prestation', 'Quand', 'Pers.', 'État']);
+    expect(screen.getAllByRole('img', { name: 'Nouvelle' })).toHaveLength(1);
+    expect(screen.getByTestId('evenements-onglet-demandes').textContent).toContain('3');
+    const chiffres = screen.getByTestId('evenements-chiffres').textContent ?? '';
+    expect(['Demandes · 30 jours', 'dont 3 privatisations', 'sur 2 réponses', 'Première réponse', '2 h'].every((t) => chiffres.includes(t))).toBe(true);
+  });
+
+  test('narrow: a head bar leads back, each request card tells its follow-up and is answered or opened', () => {
+    largeur(390);
+    const onRetour = jest.fn();
+    ouvrir({ onRetour });
+    fireEvent.click(screen.getByRole('button', { name: 'Revenir' }));
+    expect(onRetour).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('evenements-chiffres')).toBeNull();
+    const [nouvelle, envoyee] = demandes.items.map((d) => d.demande.id);
+    expect(screen.getByTestId(`demande-${nouvelle}-suivi`).textContent).toBe('Reçue il y a 20 min');
+    expect(screen.getByTestId(`demande-${envoyee}-suivi`).textContent).toBe('Dernier message hier');
+    expect([screen.getByTestId(`demande-${nouvelle}-ouvrir`).textContent, screen.getByTestId(`demande-${envoyee}-ouvrir`).textContent]).toEqual(['Répondre', 'Ouvrir']);
+    fireEvent.click(screen.getByTestId(`demande-${nouvelle}-ouvrir`));
+    expect(screen.queryByTestId(`demande-${envoyee}`)).toBeNull();
   });
 });

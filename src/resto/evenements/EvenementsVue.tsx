@@ -18,6 +18,7 @@ import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, type ContexteDevis, type
 import type { DeclarationPrestationInput, PrestationMaison } from '@mvla/contracts/prestations';
 import { LIBELLE_MODE_PRESTATION } from '@mvla/contracts/prestationsTextes';
 
+import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
 import { Bascule } from '../kit/Formulaire';
 import type { DonneesEvenements, FilDemande, ResultatEvenement, VueDemandesPage } from './donnees';
 import { VUES_DEMANDES_PAGE } from './donnees';
@@ -419,19 +420,7 @@ export function EvenementsVue({
 
   return (
     <View testID="evenements-maison" style={styles.page}>
-      {!large ? (
-        <View style={styles.barreTete} testID="evenements-barre">
-          {onRetour !== undefined ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Revenir" onPress={onRetour} style={styles.rond} testID="evenements-revenir">
-              <MvlaIcone nom="retour" taille={18} couleur={MAQUETTE.ink} />
-            </Pressable>
-          ) : null}
-          <View style={styles.liste}>
-            <TitreEcran>Événements</TitreEcran>
-            <Secondaire>{restaurantNom}</Secondaire>
-          </View>
-        </View>
-      ) : null}
+      {!large ? <BarreTeteEtroite titre="Événements" maison={restaurantNom} {...(onRetour === undefined ? {} : { onRetour })} testID="evenements-barre" /> : null}
       <View style={large ? styles.tete : styles.colonne}>
         <View style={[styles.colonne, styles.liste]}>
           {large ? <TitreEcran>Événements</TitreEcran> : null}
@@ -489,6 +478,4 @@ const styles = StyleSheet.create({
   bureau: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 8 },
   chiffre: { flexGrow: 1, flexBasis: 160, gap: 2, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
   valeur: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 24, fontWeight: '700', color: MAQUETTE.ink },
-  barreTete: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rond: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, borderColor: MAQUETTE.trait, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import type { BlocklistEntry, CrmEtudes } from '@mvla/contracts/crm';
 import { RestoProvider } from '../contexte/RestoProvider';
 import { BaseClientsVue, type ProprietesBaseClients } from './BaseClientsVue';
 import { BloquesSection } from './BloquesSection';
-import { Chaleur, libelleMois, opaciteCase } from './EtudesVue';
+import { Chaleur, EtudesVue, libelleMois, opaciteCase } from './EtudesVue';
 import { ongletValide, phraseCampagne, phraseImport, segmentValide } from './modele';
 
 const entree = (id: string, value: string, reason: string | null = null): BlocklistEntry => ({ id: `00000000-0000-4000-8000-00000000000${id}`, kind: 'email', value, reason, createdAt: '2026-06-03T10:00:00.000Z' });
@@ -167,5 +167,25 @@ describe('the customer base view', () => {
     const { naviguer } = monterVue({ onglet: 'clients', filtres: { q: 'mar', segment: 'vip' }, fenetre: { page: 3, total: 80, limit: 25 } });
     await cliquer('crm-onglet-etudes');
     expect(naviguer).toHaveBeenCalledWith({ ecran: 'crm', onglet: 'etudes', q: 'mar', segment: 'vip', page: 1, importes: false });
+  });
+});
+
+describe('the segment bars', () => {
+  test('a segment with no customer draws no fill; the others fill by their share of the largest', () => {
+    const etudes: CrmEtudes = {
+      periodeJours: 90,
+      segments: { new: 0, vip: 2, at_risk: 0, regular: 4, occasional: 1 },
+      nouveauxParMois: Array.from({ length: 12 }, (_, i) => ({ mois: `2026-${String(i + 1).padStart(2, '0')}`, nouveaux: 0, recurrents: 0 })),
+      occasions: [],
+      allergenes: [],
+      heatmap: [],
+      taillesTables: [],
+      provenance: [],
+      tauxRetour60j: null,
+      noShowParSegment: [],
+    };
+    render(<EtudesVue etudes={etudes} />);
+    const remplissage = (cle: string) => (screen.getByTestId(`crm-etudes-segment-${cle}`).querySelector('[aria-hidden="true"] > div') as HTMLElement).style.width;
+    expect(['new', 'at_risk', 'vip', 'regular'].map(remplissage)).toEqual(['0%', '0%', '50%', '100%']);
   });
 });

@@ -6,6 +6,7 @@ import type { PrestationMaison } from '@mvla/contracts/prestations';
 
 import type { DonneesEvenements } from './donnees';
 import { EditeurDevis, nomDuClient, sousTitreDevis } from './EditeurDevis';
+import { PanneauDemande, visitesEnPhrase } from './PanneauDemande';
 import { EvenementsVue, filDeLAdresse, ongletDeLAdresse } from './EvenementsVue';
 
 const CONTEXTE: ContexteDevis = {
@@ -264,5 +265,32 @@ describe('the requests tab', () => {
     expect([screen.getByTestId(`demande-${nouvelle}-ouvrir`).textContent, screen.getByTestId(`demande-${envoyee}-ouvrir`).textContent]).toEqual(['Répondre', 'Ouvrir']);
     fireEvent.click(screen.getByTestId(`demande-${nouvelle}-ouvrir`));
     expect(screen.queryByTestId(`demande-${envoyee}`)).toBeNull();
+  });
+});
+
+describe('the request thread panel', () => {
+  it.each([
+    [0, null, 'Aucune visite encore'],
+    [1, null, '1 visite'],
+    [4, '2027-03-01T10:00:00.000Z', '4 visites · dernière en mars'],
+    [2, '2026-12-31T23:30:00.000Z', '2 visites · dernière en janvier'],
+  ])('%i visits, the last %s, read %j', (n, derniere, attendu) => expect(visitesEnPhrase(n, derniere)).toBe(attendu));
+
+  test('tells the visits, boxes the hint after the client’s first message, and draws a quote as the kit’s card', async () => {
+    const devis = { id: '00000000-0000-4000-8000-0000000000e1', demandeId: CONTEXTE.demande.id, statut: 'envoye', lignes: [{ libelle: 'Menu', quantite: 2, prixUnitaireCents: 5500, offerte: false, tva: 10, totalCents: 11000 }], totalCents: 11000, tva: [{ taux: 10, baseTtcCents: 11000, montantCents: 1000 }], acomptePct: 0, acompteCents: 0, valableJusquAu: '2027-04-01', annulationJours: 7, mot: null, paiementEnCours: false, acompteRegleLe: null, accepteLe: null, createdAt: '2027-03-02T10:00:00.000Z' };
+    const fil = {
+      detail: { demande: CONTEXTE.demande, clientNom: 'Camille Durand', filClos: false },
+      messages: [
+        { id: 'm1', expediteur: 'client', body: 'Bonjour, pour un anniversaire.', createdAt: '2027-03-01T10:00:00.000Z', devis: null },
+        { id: 'm2', expediteur: 'restaurant', body: 'Voici notre proposition.', createdAt: '2027-03-02T10:00:00.000Z', devis },
+      ],
+    };
+    const ligneDemande = { demande: CONTEXTE.demande, conversationId: '00000000-0000-4000-8000-0000000000f2', client: { nom: 'Camille Durand', visites: 3, derniereVisite: '2027-02-10T19:00:00.000Z' }, nonLus: 0, lastMessageAt: '2027-03-02T10:00:00.000Z', aide: 'Pensez à proposer un gâteau.' };
+    await act(async () => {
+      render(<PanneauDemande conversationId={ligneDemande.conversationId} ligne={ligneDemande as never} onChargerFil={async () => fil as never} onEnvoyer={jest.fn()} onDecliner={jest.fn()} />);
+    });
+    expect(screen.getByTestId('panneau-demande-visites').textContent).toBe('3 visites · dernière en février');
+    expect(screen.getAllByTestId('panneau-demande-aide').map((n) => n.textContent)).toEqual(['Pensez à proposer un gâteau.']);
+    expect(screen.getByTestId(`panneau-demande-devis-${devis.id}`).textContent).toContain('Devis de la maison');
   });
 });

@@ -342,11 +342,11 @@ export function EvenementsVue({
           ) : null}
           {items.length === 0 ? <Corps testID="evenements-vide">{VIDES[vue]}</Corps> : null}
           {large && items.length > 0 ? (
-            <View role="table" aria-label="Demandes" testID="evenements-table">
-              <View role="row" style={[styles.ligneTable, styles.enteteTable]}>
+            <View testID="evenements-table">
+              <View aria-hidden style={[styles.ligneTable, styles.enteteTable]}>
                 <View style={styles.colPoint} />
                 {COLONNES.map(([titre, part]) => (
-                  <Text key={titre} role="columnheader" style={[styles.enteteCellule, { flexGrow: part, flexBasis: 0 }]}>
+                  <Text key={titre} style={[styles.enteteCellule, { flexGrow: part, flexBasis: 0 }]} testID="evenements-table-entete">
                     {titre}
                   </Text>
                 ))}
@@ -358,7 +358,6 @@ export function EvenementsVue({
                     key={d.conversationId}
                     role="button"
                     aria-pressed={montre}
-                    accessibilityLabel={`${d.client.nom}, ${d.demande.prestation.label}, ${quandDeLaLigne(d.demande.date, d.demande.moment)}, ${d.demande.personnes} personnes, ${LIBELLE_STATUT_DEMANDE_MAISON[d.demande.statut]}`}
                     onPress={() => setChoisi(d.conversationId)}
                     style={[styles.ligneTable, montre ? styles.carteChoisie : null]}
                     testID={`demande-${d.demande.id}`}

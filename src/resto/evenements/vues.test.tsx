@@ -245,7 +245,7 @@ describe('the requests tab', () => {
   test('wide: the table of requests under its six headings, the new one dotted, and the four desk figures', () => {
     largeur(1400);
     ouvrir();
-    expect(screen.getAllByRole('columnheader').map((c) => c.textContent)).toEqual(['Client', 'Prestation', 'Quand', 'Pers.', 'État']);
+    expect(screen.getAllByTestId('evenements-table-entete').map((c) => c.textContent)).toEqual(['Client', 'Prestation', 'Quand', 'Pers.', 'État']);
     expect(screen.getAllByRole('img', { name: 'Nouvelle' })).toHaveLength(1);
     expect(screen.getByTestId('evenements-onglet-demandes').textContent).toContain('3');
     const chiffres = screen.getByTestId('evenements-chiffres').textContent ?? '';

@@ -92,11 +92,19 @@ export function MvlaMenuActions({ libelle, titre, sousTitre, rangees, etroit, ta
     };
   }, [ouvert, etroit, placer]);
 
+  // The focus goes to the first or last row once per opening, as soon as the row can take it; a
+  // later move of the menu (a scroll, a resize) leaves the focus where the keyboard put it.
+  const focusPose = useRef(false);
   useEffect(() => {
-    if (ouvert === null) return;
+    if (ouvert === null) {
+      focusPose.current = false;
+      return;
+    }
+    if (focusPose.current) return;
     const lignes = menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]');
     const cible = ouvert === 'dernier' ? lignes?.[lignes.length - 1] : lignes?.[0];
     cible?.focus();
+    if (cible !== undefined && document.activeElement === cible) focusPose.current = true;
   }, [ouvert, pos]);
 
   useEffect(() => {

@@ -64,6 +64,19 @@ describe('the action menu', () => {
     expect(document.activeElement).toBe(lignes[2]);
   });
 
+  it('keeps the row the keyboard chose when the menu moves with a scroll or a resize', () => {
+    render(<MvlaMenuActions libelle="Actions" rangees={rangees(jest.fn())} etroit={false} />);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Actions' }), { key: 'ArrowUp' });
+    fireEvent.keyDown(screen.getByRole('menu'), { key: 'Home' });
+    const premiere = screen.getAllByRole('menuitem')[0];
+    expect(document.activeElement).toBe(premiere);
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(document.activeElement).toBe(premiere);
+  });
+
   it('opens as the kit’s bottom sheet on the narrow layout, titled, its rows reached by Tab, and gives the focus back on closing', async () => {
     jest.useFakeTimers();
     const onRegler = jest.fn();

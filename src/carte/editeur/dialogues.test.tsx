@@ -96,6 +96,8 @@ describe('the action menu', () => {
     await act(async () => jest.runOnlyPendingTimers());
     expect(onRegler).toHaveBeenCalledTimes(1);
     expect(document.activeElement).toBe(bouton);
+    // Closing, the sheet keeps its place for its animation, hidden from assistive technologies.
+    expect(screen.queryByRole('heading', { name: 'Vins' })).toBeNull();
     await act(async () => jest.advanceTimersByTime(1_000));
     expect(screen.queryByTestId('actions-vins-feuille')).toBeNull();
     jest.useRealTimers();

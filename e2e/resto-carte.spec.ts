@@ -22,7 +22,7 @@ const pdf = (nom: string) => ({ name: nom, mimeType: 'application/pdf', buffer: 
 /** A one-pixel PNG: what the signed upload slot takes as a photo. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const etroit = (page: Page) => (page.viewportSize()?.width ?? 1400) < 720;
+const etroit = (page: Page) => (page.viewportSize()?.width ?? 1400) < 900;
 const capture = (page: Page, etat: string) => page.screenshot({ path: `/tmp/carte-${etat}-${etroit(page) ? 'telephone' : 'bureau'}.png` });
 const attente = (page: Page, n: number) => {
   const mot = etroit(page) ? (n > 1 ? 'modifications non enregistrées' : 'modification non enregistrée') : n > 1 ? 'modifications en attente' : 'modification en attente';
@@ -271,6 +271,7 @@ test('a failed or interrupted save says so, keeps every change and goes through 
 
   await context.setOffline(true);
   await page.getByTestId('carte-enregistrer').click();
+  await expect(page.getByTestId('carte-message')).toHaveText('L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.', { timeout: 15_000 });
   await expect(page.getByTestId('carte-message')).toHaveAttribute('role', 'alert');
   await expect(page.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
   await attente(page, 2);
@@ -280,6 +281,38 @@ test('a failed or interrupted save says so, keeps every change and goes through 
   await expect(page.getByTestId('carte-message')).toHaveText('Carte enregistrée.', { timeout: 15_000 });
   await expect(page.getByTestId('carte-en-attente')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
+});
+
+test('the menu edited in two tabs: the later save is refused, keeps its changes, and goes over the other once pressed again', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await ouvrirCarte(page);
+  await expect(page.getByTestId('section-0')).toBeVisible({ timeout: 20_000 });
+  const autre = await context.newPage();
+  await autre.goto('/carte');
+  await expect(autre.getByTestId('section-0')).toBeVisible({ timeout: 20_000 });
+  const ajouter = async (p: Page, nom: string) => {
+    await p.getByTestId('outil-section').click();
+    await p.getByTestId('dlg-section-champ').fill(nom);
+    await p.getByTestId('dlg-section-champ').press('Enter');
+    await expect(p.getByRole('heading', { name: nom })).toBeVisible();
+  };
+  await ajouter(autre, 'Ardoise du jour');
+  await autre.getByTestId('carte-enregistrer').click();
+  await expect(autre.getByTestId('carte-message')).toHaveText('Carte enregistrée.', { timeout: 15_000 });
+
+  await ajouter(page, 'Suggestions');
+  await page.getByTestId('carte-enregistrer').click();
+  await expect(page.getByTestId('carte-message')).toHaveText(/^Quelqu’un a enregistré la carte depuis votre lecture\./, { timeout: 15_000 });
+  await expect(page.getByTestId('carte-message')).toHaveAttribute('role', 'alert');
+  await attente(page, 1);
+  await expect(page.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
+  await capture(page, 'conflit');
+
+  await page.getByTestId('carte-enregistrer').click();
+  await expect(page.getByTestId('carte-message')).toHaveText('Carte enregistrée.', { timeout: 15_000 });
+  await autre.reload();
+  await expect(autre.getByRole('heading', { name: 'Suggestions' })).toBeVisible({ timeout: 20_000 });
+  await autre.close();
 });
 
 test('a saved dish lists its own media, withdraws a refused one, takes a photo, and says so when its media cannot be read', async ({ page }) => {

@@ -135,6 +135,11 @@ test('a suggested service declared with its price shows on the house page, and i
   await expect(page.getByTestId('prestation-cle-traiteur')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('prestation-intitule').fill('Votre réception, notre cuisine');
   await page.getByTestId('prestation-min').fill('20');
+  await page.getByTestId('prestation-precision-personnes').fill('Assises');
+  await page.getByTestId('prestation-precision-prix').fill('Boissons comprises');
+  const photo = editeur.locator('[data-testid^="prestation-photo-"]').first();
+  await photo.click();
+  await expect(photo).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('prestation-prix').fill('38,505');
   await page.getByTestId('prestation-prix').press('Enter');
   await expect(page.getByTestId('prestation-erreurs')).toHaveText('Le prix se dit en euros : « 38 » ou « 38,50 ».');
@@ -153,6 +158,7 @@ test('a suggested service declared with its price shows on the house page, and i
   const carte = page.getByTestId('prestation-traiteur');
   await expect(carte).toContainText('Dès 20 pers.', { timeout: 15_000 });
   expect((await surLaFiche()).find((p) => p.key === 'traiteur')?.prix?.cents).toBe(3850);
+  expect(await lireApi<{ prestations: { key: string; precisionPrix: string | null; photos: unknown[] }[] }>(`/restaurants/by-slug/${fourchette.slug}/evenements`).then((f) => f.prestations.find((p) => p.key === 'traiteur'))).toMatchObject({ precisionPrix: 'Boissons comprises', photos: [expect.anything()] });
   await capture(page, 'prestation-declaree');
 
   await page.getByTestId('prestation-traiteur-visible').click();

@@ -1,3 +1,4 @@
 /** What the other features use of this one; each of them imports it from here. */
 export { JournalSessionVue } from './journal/JournalSessionVue';
 export { type ChargementJournal, type FiltresJournalSession, type JournalSession, SESSIONS_PAR_PAGE } from './journal/types';
+export { MvlaJetonEtatMedia, ROBES_JETON } from './kit/jetons';

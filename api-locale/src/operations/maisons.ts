@@ -129,7 +129,7 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
     const maison = maisonParId(etat, params.restaurantId);
     const menu = etat.monde.menus[maison.vue.id];
     if (menu === undefined) throw introuvable();
-    return menu;
+    return { ...menu, version: menu.version ?? 0 };
   },
 };
 

@@ -154,6 +154,8 @@ export const PutMenuSchema = z
     sections: z.array(MenuSectionInputSchema).max(30).optional(),
     cartes: z.array(CarteInputSchema).max(8).optional(),
     formules: z.array(FormuleInputSchema).max(30).optional(),
+    /** The version of the menu this document was made from; a save over a later one is refused. */
+    version: z.number().int().min(0).optional(),
   })
   .superRefine((menu, ctx) => {
     if ((menu.sections === undefined) === (menu.cartes === undefined)) {
@@ -254,8 +256,14 @@ export const MenuViewSchema = z
     sections: z.array(MenuSectionViewSchema),
     cartes: z.array(CarteViewSchema).optional(),
     formules: z.array(FormuleViewSchema).optional(),
+    /** Counts the saves of the menu: 0 before the first. */
+    version: z.number().int().min(0).optional(),
   })
   .openapi('MenuView');
 export type MenuView = z.infer<typeof MenuViewSchema>;
+
+/** The answer to a saved menu: the version it now stands at. */
+export const MenuEnregistreSchema = z.strictObject({ version: z.number().int().min(1) }).openapi('MenuEnregistre');
+export type MenuEnregistre = z.infer<typeof MenuEnregistreSchema>;
 
 export { TARIF_UNIQUE_LIBELLE, tarifsDeFormule } from './tarifsFormule';

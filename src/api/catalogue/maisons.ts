@@ -55,7 +55,7 @@ export const menu = {
   /** One dish of one house, with its house, medias and reviews (the dish sheet). */
   plat: operation('GET', '/dishes/:dishId', undefined, { mode: 'optionnel' }),
   importer: operation('POST', '/restaurants/:restaurantId/menu/import', contrats('importMenu', { corps: 'MenuImportInputSchema', reponse: 'MenuImportResultSchema' })),
-  put: operation('PUT', '/restaurants/:restaurantId/menu', contrats('menu', { corps: 'PutMenuSchema' })),
+  put: operation('PUT', '/restaurants/:restaurantId/menu', contrats('menu', { corps: 'PutMenuSchema', reponse: 'MenuEnregistreSchema' })),
 };
 
 export const dietary = {

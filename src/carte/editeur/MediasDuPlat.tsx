@@ -6,10 +6,12 @@
  */
 import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { MOTIF_DSA_LISIBLE, type RejectionReason } from '@mvla/contracts/motifsRefus';
 import type { MediaMaison } from '@mvla/contracts/mediatheque';
 
+import { MvlaJetonEtatMedia, ROBES_JETON } from '@/admin';
 import { useResto, type ResultatAction } from '@/resto';
 import { ALERTE, Bouton, ENCRE, Module, SECOND, TRAIT } from '../kit';
 
@@ -31,15 +33,9 @@ export const TEXTES_MEDIAS_DU_PLAT = {
   enAttente: 'Les photos et vidéos s’ajoutent dès que le plat existe sur votre carte : validez ce plat, appuyez sur « Enregistrer la carte », puis rouvrez-le ici.',
 } as const;
 
-const VERT = '#1E5E2F';
-const AMBRE = '#6B4A00';
-const ROUGE = '#8A1F17';
-const ETATS: Readonly<Record<MediaDuPlat['status'], { libelle: string; fond: string; encre: string }>> = {
-  published: { libelle: 'En ligne', fond: '#E3F1E6', encre: VERT },
-  pending: { libelle: 'En vérification', fond: '#FFF1D6', encre: AMBRE },
-  rejected: { libelle: 'Refusé', fond: '#FBE3E1', encre: ROUGE },
-  removed: { libelle: 'Retiré', fond: '#ECEAE6', encre: '#45423D' },
-};
+const VERT = ROBES_JETON.vert.encre;
+const AMBRE = ROBES_JETON.ambre.encre;
+const ROUGE = ROBES_JETON.rouge.encre;
 
 export function motifEnClair(motif: string | null | undefined): string | undefined {
   if (motif === null || motif === undefined || motif === '') return undefined;
@@ -135,7 +131,6 @@ export function MediasDuPlat({ restaurantId, dishId, version = 0, onAjouter, tes
         {items.map((m) => {
           const video = m.mediaKind === 'video';
           const image = video ? m.thumbnailUrl : (m.thumbnailUrl ?? m.mediaUrl);
-          const etat = ETATS[m.status];
           const motif = m.status === 'rejected' ? motifEnClair(m.rejectionReason) : undefined;
           return (
             <li key={m.id} data-testid={`${testID}-media`} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -152,15 +147,19 @@ export function MediasDuPlat({ restaurantId, dishId, version = 0, onAjouter, tes
                     aria-label={video ? 'Retirer cette vidéo' : 'Retirer cette photo'}
                     disabled={retrait}
                     onClick={() => setARetirer(m.id)}
-                    style={{ position: 'absolute', top: 4, right: 4, width: 36, height: 36, borderRadius: 18, border: 'none', background: 'rgba(255,255,255,0.92)', color: ALERTE, cursor: 'pointer', fontSize: 16 }}
+                    title={video ? 'Retirer cette vidéo' : 'Retirer cette photo'}
+                    data-testid={`${testID}-retirer-${m.id}`}
+                    style={{ position: 'absolute', top: 4, right: 4, width: 36, height: 36, borderRadius: 18, border: 'none', background: 'rgba(255,255,255,0.92)', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
                   >
-                    🗑
+                    <MvlaIcone nom="corbeille" taille={17} couleur={ALERTE} />
                   </button>
                 ) : null}
               </div>
               {!compact ? (
                 <>
-                  <span style={{ alignSelf: 'flex-start', fontSize: 11.5, fontWeight: 700, borderRadius: 999, padding: '2px 8px', background: etat.fond, color: etat.encre }}>{etat.libelle}</span>
+                  <span style={{ alignSelf: 'flex-start' }}>
+                    <MvlaJetonEtatMedia status={m.status} testID={`${testID}-etat-${m.id}`} />
+                  </span>
                   {motif !== undefined ? <span style={{ fontSize: 11.5, color: ROUGE }}>{motif}</span> : null}
                 </>
               ) : null}

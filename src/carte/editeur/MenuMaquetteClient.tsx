@@ -7,6 +7,7 @@
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { MenuImportResult } from '@mvla/contracts/importMenu';
@@ -61,16 +62,17 @@ import { RobeCarteModule } from './RobeCarteModule';
 
 export const PHRASE_DE_BAS_MENU =
   "Les quatorze allergènes réglementaires sont des cases, pas du texte libre : c'est ce qui rend le filtrage alimentaire possible côté client. Un menu en PDF ne se filtre pas, ne se cherche pas par plat, et n'attache aucune vidéo.";
-export const LARGEUR_ETROITE = 720;
 
 type Resultat = { ok: true } | { ok: false; error?: string };
+/** A menu save also tells the version the menu stands at, or, refused for a later save, the version it came to. */
+type ResultatEnregistrement = ({ ok: true } | { ok: false; error?: string }) & { version?: number };
 export type ResultatImport = { ok: true; resultat: MenuImportResult } | { ok: false; error?: string };
 type MessageEditeur = { ton: 'ok' | 'ko'; texte: string } | null;
 
 export interface ProprietesEditeur {
   readonly menu: DocumentMenu;
   readonly restaurantId: string;
-  readonly onSave: (doc: DocumentMenu) => Promise<Resultat>;
+  readonly onSave: (doc: DocumentMenu) => Promise<ResultatEnregistrement>;
   readonly onImporter?: (formulaire: FormData) => Promise<ResultatImport>;
   readonly robe: RobeReglage | null;
   readonly onEnregistrerRobe: (r: RobeReglage | null) => Promise<Resultat>;
@@ -112,13 +114,15 @@ type Texte = { mode: 'addSection' } | { mode: 'renameSection'; id: string; nom: 
 
 export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, robe, onEnregistrerRobe, categories, enTete }: ProprietesEditeur) {
   const { width } = useWindowDimensions();
-  const etroit = width < LARGEUR_ETROITE;
+  const etroit = !estVuePc(width);
   const quota = useQuotaClient();
   const [etat, setEtatBrut] = useState<EtatMaquette>(() => etatDepuisMenu(menu, [], 'init'));
   const [enAttente, setEnAttenteBrut] = useState(0);
   const etatRef = useRef(etat);
   const attenteRef = useRef(0);
   const dernier = useRef<EtatMaquette>(etat);
+  // The version of the menu the state stands on: a save goes with it, so that it never erases another save unseen.
+  const version = useRef(menu.version);
   const setEtat = (suite: EtatMaquette) => {
     etatRef.current = suite;
     setEtatBrut(suite);
@@ -162,6 +166,7 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
       dernier.current = reprendreIds(dernier.current, menu, dernier.current);
       return;
     }
+    version.current = menu.version;
     const relu = etatDepuisMenu(menu, [], 'init');
     const active = Math.min(etatRef.current.active, Math.max(0, relu.cartes.length - 1));
     const suite = choisirCarte(relu, active);
@@ -181,7 +186,9 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
     const pris = etatRef.current;
     const compte = attenteRef.current;
     try {
-      const r = await onSave(menuDepuisEtat(pris));
+      const r = await onSave({ ...menuDepuisEtat(pris), ...(version.current === undefined ? {} : { version: version.current }) });
+      // After a refusal for a later save, the next press puts this menu in its place, knowingly.
+      if (r.version !== undefined) version.current = r.version;
       if (r.ok) {
         setEnAttente(Math.max(0, attenteRef.current - compte));
         dernier.current = pris;
@@ -351,7 +358,7 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
   const entreesCartes = cartes.map((c) => ({ id: c.id, name: c.name, plats: c.sections.reduce((n, s) => n + s.dishes.length, 0) }));
   const platsOfferts = cartes.flatMap((c) => c.sections.flatMap((s) => s.dishes.map((p) => ({ id: p.id, name: p.name }))));
   const vide = sansSection(etat);
-  const formulesVisibles = etat.formules.filter((f) => f.carteId === undefined || f.carteId === active?.id);
+  const formulesDeLActive = active === undefined ? [] : etat.formules.filter((f) => f.carteId === active.id);
   const ouvrirImport = onImporter === undefined ? undefined : () => setDialogueImport({});
 
   const rendreSection = (s: (typeof etat.sections)[number], si: number, copie = false) => (
@@ -422,6 +429,11 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
             <Module testID="import-propose" fond="#FBF3EA" gap={10}>
               <strong style={{ color: ENCRE }}>{`Carte lue : ${pluriel(proposition.resume.items, 'item')} sur ${pluriel(proposition.cartesLues, 'carte')}. Où la mettre ?`}</strong>
               {proposition.remarques.length > 0 ? <span style={{ fontSize: 12.5, color: SECOND }}>{`${pluriel(proposition.remarques.length, 'remarque')} à relire après l’application.`}</span> : null}
+              {formulesDeLActive.length > 0 ? (
+                <span style={{ fontSize: 12.5, color: SECOND }} data-testid="import-formules-remplacees">
+                  {`Dans « ${active?.name ?? 'la carte'} », la lecture remplace aussi ${formulesDeLActive.length > 1 ? 'ses formules' : 'sa formule'} ${formulesDeLActive.map((f) => `« ${f.name} »`).join(', ')}.`}
+                </span>
+              ) : null}
               <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
                 <Bouton sorte="action" onClick={() => appliquer(proposition, 'active')} testID="import-dans-active">
                   {`Dans « ${active?.name ?? 'la carte'} »`}
@@ -463,7 +475,7 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
             <Titre taille={18} hauteur={24}>
               Formules
             </Titre>
-            {formulesVisibles.map((f) => (
+            {etat.formules.map((f) => (
               <LigneFormule key={f.id} formule={f} presents={presents} plusieursCartes={cartes.length > 1} categories={categories} onOuvrir={() => setFormule({ formule: f, nouvelle: false })} />
             ))}
             <span>

@@ -7,6 +7,8 @@
 import { Z_PAR_DESSUS_SCENE } from '@mvla/ui/calques/couches';
 import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
 import { useEchap } from '@mvla/ui/calques/useEchap';
+import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
+import { useVisibleAvecSortie } from '@mvla/ui/feuilles/useVisibleAvecSortie';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { Fragment, useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent as EvClavier } from 'react';
@@ -65,6 +67,8 @@ export function MvlaMenuActions({ libelle, titre, sousTitre, rangees, etroit, ta
     bouton.current?.focus();
   }, []);
   useEchap(ouvert !== null, fermer);
+  // The sheet's layer stays while its closing plays.
+  const calque = useVisibleAvecSortie(ouvert !== null && etroit);
 
   const placer = useCallback(() => {
     const b = bouton.current;
@@ -88,11 +92,19 @@ export function MvlaMenuActions({ libelle, titre, sousTitre, rangees, etroit, ta
     };
   }, [ouvert, etroit, placer]);
 
+  // The focus goes to the first or last row once per opening, as soon as the row can take it; a
+  // later move of the menu (a scroll, a resize) leaves the focus where the keyboard put it.
+  const focusPose = useRef(false);
   useEffect(() => {
-    if (ouvert === null) return;
+    if (ouvert === null) {
+      focusPose.current = false;
+      return;
+    }
+    if (focusPose.current) return;
     const lignes = menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]');
     const cible = ouvert === 'dernier' ? lignes?.[lignes.length - 1] : lignes?.[0];
     cible?.focus();
+    if (cible !== undefined && document.activeElement === cible) focusPose.current = true;
   }, [ouvert, pos]);
 
   useEffect(() => {
@@ -134,7 +146,8 @@ export function MvlaMenuActions({ libelle, titre, sousTitre, rangees, etroit, ta
       {r.separe === true && ordre[i - 1]?.separe !== true ? <div role="separator" style={{ height: 1, background: TRAIT, margin: '4px 0' }} /> : null}
       <div
         role="menuitem"
-        tabIndex={-1}
+        // In the sheet the rows are reached by Tab; in the floating menu by the arrows.
+        tabIndex={etroit ? 0 : -1}
         aria-disabled={r.inerte === true || undefined}
         data-testid={r.testID ?? `${testID}-${r.cle}`}
         onClick={() => choisir(r)}
@@ -195,22 +208,17 @@ export function MvlaMenuActions({ libelle, titre, sousTitre, rangees, etroit, ta
           </div>
         </MvlaPortail>
       ) : null}
-      {ouvert !== null && etroit ? (
+      {calque && etroit ? (
         <MvlaPortail>
-          <div style={{ position: 'fixed', inset: 0, zIndex: Z_PAR_DESSUS_SCENE, background: 'rgba(20,22,24,.5)', display: 'flex', alignItems: 'flex-end' }} onClick={fermer} role="presentation">
-            <div
-              ref={menu}
-              role="dialog"
-              aria-modal
-              aria-label={titre ?? libelle}
-              onClick={(e) => e.stopPropagation()}
-              onKeyDown={touches}
-              style={{ width: '100%', background: CRAIE, borderRadius: '20px 20px 0 0', padding: '16px 12px 24px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 2 }}
-            >
-              <h2 style={{ margin: '0 12px', fontFamily: MVLA_PILE_TITRAGE, fontSize: 18, color: ENCRE }}>{titre ?? libelle}</h2>
-              {sousTitre !== undefined ? <p style={{ margin: '0 12px 8px', fontSize: 13, color: SECOND }}>{sousTitre}</p> : null}
-              {lignes}
-            </div>
+          <div style={{ position: 'fixed', inset: 0, zIndex: Z_PAR_DESSUS_SCENE, pointerEvents: ouvert !== null ? 'auto' : 'none' }}>
+            <MvlaFeuille ouverte={ouvert !== null} onFermer={fermer} titre={titre ?? libelle} rayon={20} horsPile testID={`${testID}-feuille`}>
+              {/* While the sheet plays its closing, its rows are gone for assistive technologies. */}
+              <div ref={menu} role="menu" aria-label={titre ?? libelle} aria-hidden={ouvert === null || undefined} style={{ padding: '8px 12px 24px', display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <h2 style={{ margin: '0 12px', fontFamily: MVLA_PILE_TITRAGE, fontSize: 18, color: ENCRE }}>{titre ?? libelle}</h2>
+                {sousTitre !== undefined ? <p style={{ margin: '0 12px 8px', fontSize: 13, color: SECOND }}>{sousTitre}</p> : null}
+                {lignes}
+              </div>
+            </MvlaFeuille>
           </div>
         </MvlaPortail>
       ) : null}

@@ -63,6 +63,45 @@ describe('the action menu', () => {
     fireEvent.keyDown(screen.getByRole('menu'), { key: 'End' });
     expect(document.activeElement).toBe(lignes[2]);
   });
+
+  it('keeps the row the keyboard chose when the menu moves with a scroll or a resize', () => {
+    render(<MvlaMenuActions libelle="Actions" rangees={rangees(jest.fn())} etroit={false} />);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Actions' }), { key: 'ArrowUp' });
+    fireEvent.keyDown(screen.getByRole('menu'), { key: 'Home' });
+    const premiere = screen.getAllByRole('menuitem')[0];
+    expect(document.activeElement).toBe(premiere);
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(document.activeElement).toBe(premiere);
+  });
+
+  it('opens as the kit’s bottom sheet on the narrow layout, titled, its rows reached by Tab, and gives the focus back on closing', async () => {
+    jest.useFakeTimers();
+    const onRegler = jest.fn();
+    render(<MvlaMenuActions libelle="Actions de la carte « Vins »" titre="Vins" sousTitre="3 plats" rangees={rangees(onRegler)} etroit testID="actions-vins" />);
+    const bouton = screen.getByRole('button', { name: 'Actions de la carte « Vins »' });
+    expect(bouton.getAttribute('aria-haspopup')).toBe('dialog');
+    fireEvent.click(bouton);
+    const feuille = screen.getByTestId('actions-vins-feuille');
+    expect([feuille.getAttribute('role'), feuille.getAttribute('aria-label')]).toEqual(['dialog', 'Vins']);
+    expect(screen.getByRole('heading', { name: 'Vins' })).toBeTruthy();
+    expect(screen.getAllByRole('menuitem').map((r) => [r.textContent, r.tabIndex])).toEqual([
+      ['Réglages de la carte', 0],
+      ['Monter la section', 0],
+      ['Supprimer cette carte', 0],
+    ]);
+    fireEvent.keyDown(screen.getByRole('menuitem', { name: /Réglages/ }), { key: 'Enter' });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(onRegler).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(bouton);
+    // Closing, the sheet keeps its place for its animation, hidden from assistive technologies.
+    expect(screen.queryByRole('heading', { name: 'Vins' })).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByTestId('actions-vins-feuille')).toBeNull();
+    jest.useRealTimers();
+  });
 });
 
 describe('the import dialog', () => {

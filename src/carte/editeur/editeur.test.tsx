@@ -76,12 +76,51 @@ describe('saving the menu', () => {
     expect(screen.getByRole('heading', { name: 'Suggestions' })).toBeTruthy();
   });
 
+  it('saves with the version read; refused for a later save, it keeps its changes and a second press goes over it', async () => {
+    const conflit = 'Quelqu’un a enregistré la carte depuis votre lecture.';
+    const onSave = jest
+      .fn(async (_doc: DocumentMenu): Promise<Resultat & { version?: number }> => ({ ok: true, version: 5 }))
+      .mockResolvedValueOnce({ ok: false, error: conflit, version: 4 });
+    monter({ menu: { ...menuViewToPutDto(MENU_VUE), version: 3 }, onSave });
+    ajouterSection('Suggestions');
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    expect(screen.getByTestId('carte-message').textContent).toBe(conflit);
+    expect([enAttente(), screen.getAllByRole('heading', { name: 'Suggestions' }).length]).toEqual([1, 1]);
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    ajouterSection('Ardoise');
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    expect(onSave.mock.calls.map(([d]) => d.version)).toEqual([3, 4, 5]);
+    expect(onSave.mock.calls[1]![0].cartes![0]!.sections!.map((x) => x.name)).toEqual(['Entrées', 'Plats', 'Suggestions']);
+  });
+
   it('puts back the last saved menu on "Annuler"', () => {
     monter();
     ajouterSection('Brouillon');
     fireEvent.click(screen.getByTestId('carte-annuler'));
     expect(screen.queryByRole('heading', { name: 'Brouillon' })).toBeNull();
     expect(enAttente()).toBeNull();
+  });
+});
+
+describe('the layout', () => {
+  /** The window's width as the page reads it. */
+  const poserLargeur = (px: number) => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: px });
+    act(() => void window.dispatchEvent(new Event('resize')));
+  };
+  afterEach(() => {
+    delete (document.documentElement as { clientWidth?: number }).clientWidth;
+    act(() => void window.dispatchEvent(new Event('resize')));
+  });
+
+  it.each([
+    [899, '1 modification non enregistrée'],
+    [900, '1 modification en attente'],
+  ])('at %s px the bar counts the change as "%s"', (px, texte) => {
+    poserLargeur(px);
+    monter();
+    ajouterSection('Suggestions');
+    expect(screen.getByTestId('carte-en-attente').textContent).toBe(texte);
   });
 });
 
@@ -119,10 +158,29 @@ describe('reading printed menus', () => {
     fireEvent.change(screen.getByTestId('import-carte-fichiers'), { target: { files: [photo('vins.png')] } });
     await act(async () => fireEvent.click(screen.getByTestId('import-carte-lire')));
     expect(screen.getByRole('heading', { name: 'Entrées' })).toBeTruthy();
+    expect(screen.getByTestId('import-formules-remplacees').textContent).toBe('Dans « Cuisine », la lecture remplace aussi sa formule « Midi ».');
     fireEvent.click(screen.getByTestId('import-dans-active'));
     expect(screen.getByTestId('carte-message').textContent).toBe('Carte lue : 1 item dans 1 carte dans « Cuisine ». Relisez, puis enregistrez.');
     expect(screen.queryByRole('heading', { name: 'Entrées' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Vins' })).toBeTruthy();
+  });
+
+  it('draws a formula of another card whose dishes the reading replaced, with the warning of what the save drops', async () => {
+    // "Midi" belongs to the drinks card but offers the dishes of "Cuisine", the card read into.
+    const vue = { ...MENU_VUE, formules: MENU_VUE.formules!.map((f) => (f.name === 'Midi' ? { ...f, carteId: MENU_VUE.cartes![1]!.id } : f)) };
+    const onSave = jest.fn(async (_doc: DocumentMenu) => ({ ok: true }) as Resultat);
+    monter({ menu: menuViewToPutDto(vue), onSave, onImporter: jest.fn(async () => ({ ok: true, resultat: lecture(['Brouilly']) }) as ResultatImport) });
+    expect(screen.getAllByTestId('menu-formule-nom').map((n) => n.textContent)).toEqual(['Midi', 'Apéro']);
+    fireEvent.click(screen.getByTestId('outil-importer'));
+    fireEvent.change(screen.getByTestId('import-carte-fichiers'), { target: { files: [photo('vins.png')] } });
+    await act(async () => fireEvent.click(screen.getByTestId('import-carte-lire')));
+    fireEvent.click(screen.getByTestId('import-dans-active'));
+    expect(screen.getAllByTestId('menu-formule-nom').map((n) => n.textContent)).toEqual(['Midi', 'Apéro']);
+    expect(screen.getAllByTestId('formule-alerte').map((n) => n.textContent)).toEqual(['2 choix sans plat — ils ne seront pas enregistrés.']);
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    // The save keeps the formula with the step the reading left it (its free label), on its own card.
+    const midi = onSave.mock.calls[0]![0].formules!.find((f) => f.name === 'Midi')!;
+    expect([midi.carteIndex, midi.slots.map((e) => e.name)]).toEqual([1, ['Café']]);
   });
 });
 

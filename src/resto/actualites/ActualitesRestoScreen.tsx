@@ -1,5 +1,8 @@
 /** The house news screen: the house's posts read through the scaffold; a save or a withdrawal re-reads them and the dashboard. */
-import type { ActualiteInput, ActualitesMaison } from '@mvla/contracts/actualites';
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import type { ActualiteInput, ActualitesMaison, PhotoCandidate } from '@mvla/contracts/actualites';
+import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
@@ -11,7 +14,21 @@ import { useNavigationResto } from '../contexte/useNavigationResto';
 import { messageEchec } from '../kit/echec';
 import { ActualitesVue } from './ActualitesVue';
 
-export const chargerActualites = (client: ApiClient, maison: { readonly id: string }) => client.actualites.deLaMaison(maison.id) as Promise<ActualitesMaison>;
+export interface DonneesActualites {
+  readonly donnees: ActualitesMaison;
+  readonly categories: readonly HoraireCategorieVue[];
+  readonly photos: readonly PhotoCandidate[];
+}
+
+/** The posts must be read; the hours categories and the photo candidates fall back to empty lists. */
+export async function chargerActualites(client: ApiClient, maison: { readonly id: string }): Promise<DonneesActualites> {
+  const [donnees, categories, photos] = await Promise.all([
+    client.actualites.deLaMaison(maison.id) as Promise<ActualitesMaison>,
+    (client.restaurants.horairesCategories(maison.id) as Promise<{ categories: HoraireCategorieVue[] }>).then((r) => r.categories, () => []),
+    (client.actualites.photos(maison.id) as Promise<{ items?: PhotoCandidate[] }>).then((r) => r.items ?? [], () => []),
+  ]);
+  return { donnees, categories, photos };
+}
 
 async function action(repli: string, faire: () => Promise<unknown>) {
   try {
@@ -22,12 +39,19 @@ async function action(repli: string, faire: () => Promise<unknown>) {
   }
 }
 
+/** The news actions of one house. */
+export function sourcesActualites(client: ApiClient, maisonId: string) {
+  return {
+    enregistrer: (input: ActualiteInput, id?: string) =>
+      action('L’actualité n’a pas été enregistrée.', () => (id === undefined ? client.actualites.creer(maisonId, input) : client.actualites.modifier(maisonId, id, input))),
+    retirer: (id: string) => action('Le retrait a échoué.', () => client.actualites.retirer(maisonId, id)),
+  };
+}
+
 export function ActualitesRestoScreen() {
-  const client = useApiClient();
-  const barreBasse = useChassis() === 'barre-basse';
   const navigation = useNavigationResto();
   return (
-    <EcranResto<ActualitesMaison>
+    <EcranResto<DonneesActualites>
       cle={['actualites']}
       charger={chargerActualites}
       droit="content:manage"
@@ -36,22 +60,29 @@ export function ActualitesRestoScreen() {
       legende="Lecture des actualités…"
       navigation={navigation}
       testID="resto-actualites"
-      enfants={(donnees, { courant, relire }) => (
-        <ActualitesVue
-          key={courant.id}
-          restaurantNom={courant.name ?? ''}
-          donnees={donnees}
-          maintenantIso={new Date().toISOString()}
-          reserveBasse={barreBasse ? BARRE_HAUTEUR + BARRE_MARGE : 0}
-          onEnregistrer={(input: ActualiteInput, id?: string) =>
-            apresRelecture(
-              relire,
-              action('L’actualité n’a pas été enregistrée.', () => (id === undefined ? client.actualites.creer(courant.id, input) : client.actualites.modifier(courant.id, id, input))),
-            )
-          }
-          onRetirer={(id) => apresRelecture(relire, action('Le retrait a échoué.', () => client.actualites.retirer(courant.id, id)))}
-        />
-      )}
+      enfants={(lu, { courant, relire }) => <Vue key={courant.id} maisonId={courant.id} nom={courant.name ?? ''} lu={lu} relire={relire} />}
+    />
+  );
+}
+
+function Vue({ maisonId, nom, lu, relire }: { readonly maisonId: string; readonly nom: string; readonly lu: DonneesActualites; readonly relire: () => void }) {
+  const client = useApiClient();
+  const router = useRouter();
+  const navigation = useNavigationResto();
+  const barreBasse = useChassis() === 'barre-basse';
+  const s = useMemo(() => sourcesActualites(client, maisonId), [client, maisonId]);
+  return (
+    <ActualitesVue
+      restaurantNom={nom}
+      donnees={lu.donnees}
+      categories={lu.categories}
+      photos={lu.photos}
+      maintenantIso={new Date().toISOString()}
+      reserveBasse={barreBasse ? BARRE_HAUTEUR + BARRE_MARGE : 0}
+      onEnregistrer={(input, id) => apresRelecture(relire, s.enregistrer(input, id))}
+      onRetirer={(id) => apresRelecture(relire, s.retirer(id))}
+      onRetour={() => (router.canGoBack() ? router.back() : navigation.naviguer({ ecran: 'bord' }))}
+      onHoraires={() => navigation.naviguer({ ecran: 'horaires' })}
     />
   );
 }

@@ -52,3 +52,49 @@ describe('the news suggestion', () => {
     expect(onEnregistrer).toHaveBeenCalledWith(expect.objectContaining({ platId: PLAT, photo: null, cta: 'carte' }), undefined);
   });
 });
+
+describe('the news editor', () => {
+  const PHOTO = { source: 'fiche' as const, ref: '00000000-0000-4000-8000-0000000000f1', url: 'https://exemple.fr/salle.jpg', legende: 'La salle' };
+  const BRUNCH = { id: '00000000-0000-4000-8000-0000000000c1', genre: 'brunch', libelle: 'Brunch', plages: [{ weekday: 0, opensAt: '10:00', closesAt: '14:00' }], note: null, position: 1, sert: [] } as never;
+  const monter = (diffusion: { abonnes: number; emailsJoignables: number | null; raisonEmail: string | null }) => {
+    const onEnregistrer = jest.fn(async () => ({ ok: true as const }));
+    render(
+      <ActualitesVue
+        restaurantNom="La Fourchette"
+        donnees={{ items: [], suggestions: [], diffusion }}
+        categories={[BRUNCH]}
+        photos={[PHOTO]}
+        maintenantIso="2027-03-10T12:00:00.000Z"
+        onEnregistrer={onEnregistrer}
+        onRetirer={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Ce que vous annoncez : sur votre fiche, chez ceux qui vous suivent, et, si vous le voulez, à vos clients par e-mail.')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('actualites-nouvelle'));
+    return onEnregistrer;
+  };
+
+  test('sends the photo chosen, the category "Réserver" follows, and the broadcast, with the hint of the button', async () => {
+    const onEnregistrer = monter({ abonnes: 12, emailsJoignables: 40, raisonEmail: null });
+    fireEvent.change(screen.getByTestId('actualite-titre'), { target: { value: 'Le brunch revient' } });
+    fireEvent.change(screen.getByTestId('actualite-texte'), { target: { value: 'Dimanche, dès 10 h.' } });
+    expect(screen.getByTestId('actualite-indice').textContent).toBe('Pas de bouton : l’actualité se lit, simplement.');
+    fireEvent.click(screen.getByTestId('actualite-cta-reserver'));
+    fireEvent.click(screen.getByTestId(`actualite-categorie-${(BRUNCH as { id: string }).id}`));
+    expect(screen.getByTestId('actualite-indice').textContent).toBe('« Réserver » ouvre la réservation sur le prochain dimanche, 10:00.');
+    fireEvent.click(screen.getByTestId(`actualite-photo-${PHOTO.ref}`));
+    fireEvent.click(screen.getByTestId('actualite-abonnes'));
+    fireEvent.click(screen.getByTestId('actualite-email'));
+    await act(async () => fireEvent.click(screen.getByTestId('actualite-enregistrer')));
+    expect(onEnregistrer).toHaveBeenCalledWith(
+      expect.objectContaining({ photo: { source: 'fiche', ref: PHOTO.ref }, cta: 'reserver', horaireCategorieId: (BRUNCH as { id: string }).id, diffusion: { abonnes: true, email: true } }),
+      undefined,
+    );
+  });
+
+  test('e-mail stays off with the reason the house cannot write to its clients', () => {
+    monter({ abonnes: 0, emailsJoignables: null, raisonEmail: 'Aucun client n’a encore accepté vos e-mails.' });
+    expect(screen.getByTestId('actualite-raison-email').textContent).toBe('Aucun client n’a encore accepté vos e-mails.');
+    expect(screen.getByTestId('actualite-email').getAttribute('aria-disabled')).toBe('true');
+  });
+});

@@ -11,9 +11,11 @@ import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { ActualiteInput, ActualiteMaison, ActualitesMaison, ActualiteVue, SuggestionActualite } from '@mvla/contracts/actualites';
+import type { ActualiteInput, ActualiteMaison, ActualitesMaison, ActualiteVue, PhotoCandidate, SuggestionActualite } from '@mvla/contracts/actualites';
+import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
 
+import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
 import { EditeurActualite, type ResultatActualite } from './EditeurActualite';
 import { etatDeLActualite } from './etat';
 
@@ -35,7 +37,16 @@ export interface ProprietesActualitesVue {
   readonly onRetirer: (id: string) => Promise<ResultatActualite>;
   /** Space kept free at the bottom for a floating tab bar. */
   readonly reserveBasse?: number;
+  /** The house's hours categories ("Réserver" follows one) and its photo candidates. */
+  readonly categories?: readonly HoraireCategorieVue[];
+  readonly photos?: readonly PhotoCandidate[];
+  /** Leaves the screen (narrow head bar). */
+  readonly onRetour?: () => void;
+  /** Leads to the hours screen. */
+  readonly onHoraires?: () => void;
 }
+
+export const CHAPO_ACTUALITES = 'Ce que vous annoncez : sur votre fiche, chez ceux qui vous suivent, et, si vous le voulez, à vos clients par e-mail.';
 
 type Cible = { readonly actualite: ActualiteMaison | null; readonly suggestion?: SuggestionActualite | null } | null;
 
@@ -50,7 +61,7 @@ export function actualiteApercue(items: readonly ActualiteMaison[], choisie: str
 /** A post as the diner's card reads it; one not yet published reads as published now. */
 export const versVue = (a: ActualiteMaison, maintenantIso: string): ActualiteVue => ({ id: a.id, genre: a.genre, titre: a.titre, texte: a.texte, photoUrl: a.photo?.url ?? null, cta: a.cta, periode: null, epinglee: a.epinglee, publieeLe: a.publieeLe ?? maintenantIso });
 
-export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0 }: ProprietesActualitesVue) {
+export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0, categories = [], photos = [], onRetour, onHoraires = () => undefined }: ProprietesActualitesVue) {
   const large = useWindowDimensions().width >= LARGE;
   const [filtre, setFiltre] = useState<Filtre>('en_ligne');
   const [cible, setCible] = useState<Cible>(null);
@@ -58,9 +69,28 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
   const liste = donnees.items.filter((a) => a.statut === filtre);
   const apercue = actualiteApercue(donnees.items, choisie, filtre);
   const suggestion = donnees.suggestions[0];
+  const nouvelle = (
+    <MvlaButton icone="plus" {...(large ? {} : { style: styles.plein })} testID="actualites-nouvelle" onPress={() => setCible({ actualite: null })}>
+      Nouvelle actualité
+    </MvlaButton>
+  );
   const editeur =
     cible === null ? null : (
-      <EditeurActualite key={cible.actualite?.id ?? 'nouvelle'} actualite={cible.actualite} suggestion={cible.suggestion ?? null} maintenant={new Date(maintenantIso)} onEnregistrer={onEnregistrer} onRetirer={onRetirer} onFermer={() => setCible(null)} />
+      <EditeurActualite
+        key={cible.actualite?.id ?? 'nouvelle'}
+        restaurantNom={restaurantNom}
+        actualite={cible.actualite}
+        suggestion={cible.suggestion ?? null}
+        diffusion={donnees.diffusion}
+        categories={categories}
+        photos={photos}
+        maintenant={new Date(maintenantIso)}
+        onEnregistrer={onEnregistrer}
+        onRetirer={onRetirer}
+        onFermer={() => setCible(null)}
+        onHoraires={onHoraires}
+        reserveBasse={large ? 0 : reserveBasse}
+      />
     );
   if (!large && editeur !== null) {
     return (
@@ -71,15 +101,14 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
     );
   }
   return (
-    <View testID="actualites-maison" style={[styles.page, { paddingBottom: large ? 0 : reserveBasse }]}>
-      <View style={styles.colonne}>
-        <TitreEcran>Actualités</TitreEcran>
-        <Secondaire tag="p">{`Ce que ${restaurantNom} annonce : sur sa fiche, chez ceux qui la suivent, et, si vous le voulez, à vos clients par e-mail.`}</Secondaire>
-      </View>
-      <View style={styles.rangee}>
-        <MvlaButton icone="plus" testID="actualites-nouvelle" onPress={() => setCible({ actualite: null })}>
-          Nouvelle actualité
-        </MvlaButton>
+    <View testID="actualites-maison" style={styles.page}>
+      {!large ? <BarreTeteEtroite titre="Actualités" maison={restaurantNom} {...(onRetour === undefined ? {} : { onRetour })} testID="actualites-barre" /> : null}
+      <View style={large ? styles.tete : styles.colonne}>
+        <View style={[styles.colonne, styles.gauche]}>
+          {large ? <TitreEcran>Actualités</TitreEcran> : null}
+          <Secondaire tag="p">{CHAPO_ACTUALITES}</Secondaire>
+        </View>
+        {large ? nouvelle : null}
       </View>
       <View style={large ? styles.cote : styles.colonne}>
         <View style={[styles.colonne, large ? styles.gauche : null]}>
@@ -132,6 +161,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
           </View>
         ) : null}
       </View>
+      {!large ? <View style={[styles.pied, { marginBottom: reserveBasse }]}>{nouvelle}</View> : null}
       {large && editeur !== null ? (
         <DialogueChassis titre={cible?.actualite !== null && cible?.actualite !== undefined ? 'Modifier l’actualité' : 'Nouvelle actualité'} sousTitre={restaurantNom} largeurMax={640} onFermer={() => setCible(null)} testID="actualites-dialogue">
           {editeur}
@@ -151,5 +181,8 @@ const styles = StyleSheet.create({
   apercu: { width: 420, gap: 8 },
   carteChoisie: { borderColor: MAQUETTE.brand, borderWidth: 2 },
   suggestion: { gap: 6, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
+  tete: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
+  pied: { paddingTop: 8 },
+  plein: { alignSelf: 'stretch', minHeight: 44 },
   pilule: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, paddingVertical: 3, borderRadius: RAYONS.puce },
 });

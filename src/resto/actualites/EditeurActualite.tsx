@@ -1,21 +1,22 @@
 /**
  * One news post written for the house: its kind, title, text and button, an event's times, when it
- * goes out (now, at a Paris time, or kept as a draft), its last day or none, its pin. A failed save
- * keeps what was typed.
+ * goes out (now, at a Paris time, or kept as a draft), its last day or none, its pin, its photo, the
+ * hours category its booking button follows and its broadcast. A failed save keeps what was typed.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
-import { Mention } from '@mvla/ui/pageKit/textes';
+import { Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ActualiteInput, ActualiteMaison, SuggestionActualite } from '@mvla/contracts/actualites';
+import type { ActualiteInput, ActualiteMaison, ActualitesMaison, PhotoCandidate, SuggestionActualite } from '@mvla/contracts/actualites';
+import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 import { CTAS_ACTUALITE, LIBELLE_CTA_ACTUALITE, LIBELLE_GENRE_ACTUALITE, type GenreActualite } from '@mvla/contracts/actualitesTextes';
 
 import { STYLE_SAISIE } from '../kit/Formulaire';
-import { avecParution, brouillonDepuis, versInput, type BrouillonActualite, type Publication } from './brouillon';
+import { avecParution, brouillonDepuis, indiceDuBouton, versInput, type BrouillonActualite, type Publication } from './brouillon';
 
 const GENRES: readonly GenreActualite[] = ['annonce', 'nouveaute', 'evenement'];
 const PUBLICATIONS: readonly { readonly cle: Publication; readonly libelle: string }[] = [
@@ -27,6 +28,7 @@ const PUBLICATIONS: readonly { readonly cle: Publication; readonly libelle: stri
 export type ResultatActualite = { readonly ok: true } | { readonly ok: false; readonly error: string };
 
 export interface ProprietesEditeurActualite {
+  readonly restaurantNom?: string;
   readonly actualite: ActualiteMaison | null;
   /** A dish or formula newly on the menu to announce: its texts, button and ids start the draft. */
   readonly suggestion?: SuggestionActualite | null;
@@ -34,6 +36,12 @@ export interface ProprietesEditeurActualite {
   readonly onEnregistrer: (input: ActualiteInput, id?: string) => Promise<ResultatActualite>;
   readonly onRetirer: (id: string) => Promise<ResultatActualite>;
   readonly onFermer: () => void;
+  /** The house's audience: its followers, the clients e-mail reaches, or why e-mail is not possible. */
+  readonly diffusion?: ActualitesMaison['diffusion'] | null;
+  readonly categories?: readonly HoraireCategorieVue[];
+  readonly photos?: readonly PhotoCandidate[];
+  readonly onHoraires?: () => void;
+  readonly reserveBasse?: number;
 }
 
 function Groupe({ titre, children }: { readonly titre: string; readonly children?: ReactNode }) {
@@ -45,12 +53,15 @@ function Groupe({ titre, children }: { readonly titre: string; readonly children
   );
 }
 
-export function EditeurActualite({ actualite, suggestion = null, maintenant, onEnregistrer, onRetirer, onFermer }: ProprietesEditeurActualite) {
+export function EditeurActualite({ actualite, suggestion = null, maintenant, onEnregistrer, onRetirer, onFermer, diffusion = null, categories = [], photos = [], onHoraires, reserveBasse = 0 }: ProprietesEditeurActualite) {
   const [b, setB] = useState<BrouillonActualite>(() => brouillonDepuis(actualite, suggestion, maintenant));
   const [choix, setChoix] = useState<Publication>(() => (actualite?.statut === 'brouillon' ? 'brouillon' : b.publierLocal !== null ? 'programmer' : 'maintenant'));
   const [envoi, setEnvoi] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const maj = (champs: Partial<BrouillonActualite>) => setB((avant) => ({ ...avant, ...champs }));
+  const suivables = categories.filter((c) => c.genre !== 'maison' && c.plages.length > 0);
+  const categorie = b.cta === 'reserver' ? (suivables.find((c) => c.id === b.horaireCategorieId) ?? null) : null;
+  const emailPossible = diffusion !== null && diffusion.emailsJoignables !== null && diffusion.emailsJoignables > 0;
 
   const enregistrer = async () => {
     if (envoi) return;
@@ -74,7 +85,7 @@ export function EditeurActualite({ actualite, suggestion = null, maintenant, onE
 
   return (
     <MvlaFormulaire onEnvoyer={() => void enregistrer()} desactive={envoi} accessibilityLabel="Actualité" testID="editeur-actualite">
-      <View style={styles.colonne}>
+      <View style={[styles.colonne, { paddingBottom: reserveBasse }]}>
         <Groupe titre="Genre">
           {GENRES.map((g) => (
             <MvlaChipFiltre key={g} libelle={LIBELLE_GENRE_ACTUALITE[g]} role="radio" marque={b.genre === g} onPress={() => maj({ genre: g })} testID={`actualite-genre-${g}`} />
@@ -100,6 +111,35 @@ export function EditeurActualite({ actualite, suggestion = null, maintenant, onE
             <MvlaChipFiltre key={c} libelle={LIBELLE_CTA_ACTUALITE[c]} role="radio" marque={b.cta === c} onPress={() => maj({ cta: c })} testID={`actualite-cta-${c}`} />
           ))}
         </Groupe>
+        {b.cta === 'reserver' ? (
+          <Groupe titre="« Réserver » suit">
+            <MvlaChipFiltre libelle="Toute la fiche" role="radio" marque={categorie === null} onPress={() => maj({ horaireCategorieId: null })} testID="actualite-categorie-aucune" />
+            {suivables.map((c) => (
+              <MvlaChipFiltre key={c.id} libelle={c.libelle} role="radio" marque={categorie?.id === c.id} onPress={() => maj({ horaireCategorieId: c.id })} testID={`actualite-categorie-${c.id}`} />
+            ))}
+            {suivables.length === 0 && onHoraires !== undefined ? (
+              <MvlaButton variant="ghost" testID="actualite-horaires" onPress={onHoraires}>
+                Créer une catégorie dans vos horaires
+              </MvlaButton>
+            ) : null}
+          </Groupe>
+        ) : null}
+        <Secondaire testID="actualite-indice">{indiceDuBouton(b.cta, categorie, maintenant)}</Secondaire>
+        {photos.length > 0 ? (
+          <Groupe titre="Photo">
+            <MvlaChipFiltre libelle="Sans photo" role="radio" marque={b.photo === null} onPress={() => maj({ photo: null })} testID="actualite-photo-aucune" />
+            {photos.map((ph) => (
+              <MvlaChipFiltre
+                key={`${ph.source}-${ph.ref}`}
+                libelle={ph.legende ?? 'Photo sans légende'}
+                role="radio"
+                marque={b.photo?.ref === ph.ref && b.photo.source === ph.source}
+                onPress={() => maj({ photo: { source: ph.source, ref: ph.ref, url: ph.url } })}
+                testID={`actualite-photo-${ph.ref}`}
+              />
+            ))}
+          </Groupe>
+        ) : null}
         <Groupe titre="Parution">
           {PUBLICATIONS.map((p) => (
             <MvlaChipFiltre key={p.cle} libelle={p.libelle} role="radio" marque={choix === p.cle} onPress={() => setChoix(p.cle)} testID={`actualite-publication-${p.cle}`} />
@@ -125,6 +165,23 @@ export function EditeurActualite({ actualite, suggestion = null, maintenant, onE
           ) : null}
           <MvlaChipFiltre libelle="Épinglée" role="checkbox" marque={b.epinglee} onPress={() => maj({ epinglee: !b.epinglee })} testID="actualite-epinglee" />
         </View>
+        {diffusion !== null ? (
+          <View style={styles.groupe} role="group" aria-label="Diffusion">
+            <Mention>Diffusion</Mention>
+            <View style={styles.rangee}>
+              <MvlaChipFiltre libelle={`Prévenir mes abonnés (${diffusion.abonnes})`} role="checkbox" marque={b.abonnes} inerte={diffusion.abonnes === 0 && !b.abonnes} onPress={() => maj({ abonnes: !b.abonnes })} testID="actualite-abonnes" />
+              <MvlaChipFiltre
+                libelle={emailPossible ? `Par e-mail à mes clients (${diffusion.emailsJoignables})` : 'Par e-mail à mes clients'}
+                role="checkbox"
+                marque={b.email}
+                inerte={!emailPossible && !b.email}
+                onPress={() => maj({ email: !b.email })}
+                testID="actualite-email"
+              />
+            </View>
+            {!emailPossible && diffusion.raisonEmail !== null ? <Secondaire testID="actualite-raison-email">{diffusion.raisonEmail}</Secondaire> : null}
+          </View>
+        ) : null}
         {erreur !== null ? (
           <Text role="alert" style={styles.erreur} testID="actualite-erreur">
             {erreur}

@@ -1,6 +1,6 @@
 import { ActualiteInputSchema } from '@mvla/contracts/actualites';
 
-import { avecParution, brouillonDepuis, depuisLocalParis, murale, versInput, type BrouillonActualite } from './brouillon';
+import { avecParution, brouillonDepuis, depuisLocalParis, indiceDuBouton, murale, versInput, type BrouillonActualite } from './brouillon';
 
 const MAINTENANT = new Date('2025-10-20T10:00:00.000Z');
 const brouillon = (champs: Partial<BrouillonActualite>): BrouillonActualite => ({ ...brouillonDepuis(null, null, MAINTENANT), titre: ' Soirée jazz ', texte: 'Trio au piano.', ...champs });
@@ -67,4 +67,24 @@ describe('a scheduled publication and the last day', () => {
     ['a publication before the last day keeps it', '2025-11-19', '2025-11-01T09:00', { publierLocal: '2025-11-01T09:00' }],
     ['a cleared publication time', '2025-11-19', '', { publierLocal: null }],
   ])('%s', (_cas, jusquAu, valeur, attendu) => expect(avecParution({ jusquAuLocal: jusquAu }, valeur)).toEqual(attendu));
+});
+
+describe('the hint about the button', () => {
+  // Sundays 10:00–14:00 and Wednesdays 18:00–20:00.
+  const brunch = { genre: 'brunch', libelle: 'Brunch', plages: [{ weekday: 0, opensAt: '10:00', closesAt: '14:00' }, { weekday: 3, opensAt: '18:00', closesAt: '20:00' }] } as const;
+  it.each([
+    ['the brunch running now', brunch, '2027-03-14T10:00:00.000Z', '« Réserver » ouvre la réservation aujourd’hui, pendant « Brunch ».'],
+    ['later today', brunch, '2027-03-10T08:00:00.000Z', '« Réserver » ouvre la réservation aujourd’hui, 18:00.'],
+    ['tomorrow', brunch, '2027-03-13T08:00:00.000Z', '« Réserver » ouvre la réservation demain, 10:00.'],
+    ['a later weekday', brunch, '2027-03-11T08:00:00.000Z', '« Réserver » ouvre la réservation sur le prochain dimanche, 10:00.'],
+    ['a category without ranges', { ...brunch, plages: [] }, '2027-03-11T08:00:00.000Z', '« Réserver » ouvre la réservation de votre fiche.'],
+    ['no category', null, '2027-03-11T08:00:00.000Z', '« Réserver » ouvre la réservation de votre fiche.'],
+  ])('"Réserver" with %s', (_cas, categorie, instant, attendu) => expect(indiceDuBouton('reserver', categorie, new Date(instant))).toBe(attendu));
+
+  it.each([
+    ['commander', '« Commander » ouvre votre commande à emporter.'],
+    ['carte', '« Voir la carte » ouvre votre carte.'],
+    ['appeler', '« Appeler » compose votre numéro.'],
+    [null, 'Pas de bouton : l’actualité se lit, simplement.'],
+  ] as const)('%s reads %j', (cta, attendu) => expect(indiceDuBouton(cta, null, MAINTENANT)).toBe(attendu));
 });

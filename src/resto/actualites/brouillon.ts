@@ -5,6 +5,7 @@
  */
 import { DUREE_ACTUALITE_JOURS, type ActualiteInput, type ActualiteMaison, type SuggestionActualite } from '@mvla/contracts/actualites';
 import type { CtaActualite, GenreActualite } from '@mvla/contracts/actualitesTextes';
+import { etatCategorie, JOURS_LONGS } from '@mvla/contracts/horairesEtat';
 import { decalerJour } from '@mvla/contracts/jours';
 
 export type Publication = ActualiteInput['publication'];
@@ -123,4 +124,34 @@ export function avecParution(b: Pick<BrouillonActualite, 'jusquAuLocal'>, valeur
   if (valeur === '') return { publierLocal: null };
   const jour = valeur.slice(0, 10);
   return b.jusquAuLocal !== null && b.jusquAuLocal < jour ? { publierLocal: valeur, jusquAuLocal: decalerJour(jour, DUREE_ACTUALITE_JOURS) } : { publierLocal: valeur };
+}
+
+/** The hours category a "Réserver" button follows, as the hint reads it. */
+export interface CategorieDuBouton {
+  readonly genre: string;
+  readonly libelle: string;
+  readonly plages: Parameters<typeof etatCategorie>[1];
+}
+
+const RESERVER_FICHE = '« Réserver » ouvre la réservation de votre fiche.';
+const INDICES: Readonly<Record<Exclude<CtaActualite, 'reserver'>, string>> = {
+  commander: '« Commander » ouvre votre commande à emporter.',
+  carte: '« Voir la carte » ouvre votre carte.',
+  appeler: '« Appeler » compose votre numéro.',
+};
+
+/** What the chosen button opens for the diner, the booking one told by the state of the category it follows now. */
+export function indiceDuBouton(cta: CtaActualite | null, categorie: CategorieDuBouton | null, maintenant: Date): string {
+  if (cta === null) return 'Pas de bouton : l’actualité se lit, simplement.';
+  if (cta !== 'reserver') return INDICES[cta];
+  if (categorie === null) return RESERVER_FICHE;
+  const etat = etatCategorie(categorie.genre, categorie.plages, [], maintenant.toISOString());
+  if (etat === null) return RESERVER_FICHE;
+  if (etat.ton === 'ouvert') return `« Réserver » ouvre la réservation aujourd’hui, pendant « ${categorie.libelle} ».`;
+  const heure = (etat.suite ?? '').slice(0, 5);
+  if (etat.ton !== 'a_venir' || !/^\d\d:\d\d$/.test(heure)) return RESERVER_FICHE;
+  if (etat.etat === 'Aujourd’hui') return `« Réserver » ouvre la réservation aujourd’hui, ${heure}.`;
+  if (etat.etat === 'Demain') return `« Réserver » ouvre la réservation demain, ${heure}.`;
+  if ((JOURS_LONGS as readonly string[]).includes(etat.etat)) return `« Réserver » ouvre la réservation sur le prochain ${etat.etat.toLowerCase()}, ${heure}.`;
+  return RESERVER_FICHE;
 }

@@ -5,7 +5,7 @@ import type { BlocklistEntry, CrmEtudes } from '@mvla/contracts/crm';
 import { RestoProvider } from '../contexte/RestoProvider';
 import { BaseClientsVue, type ProprietesBaseClients } from './BaseClientsVue';
 import { BloquesSection } from './BloquesSection';
-import { Chaleur, libelleMois, opaciteCase } from './EtudesVue';
+import { Chaleur, EtudesVue, libelleMois, opaciteCase } from './EtudesVue';
 import { ongletValide, phraseCampagne, phraseImport, segmentValide } from './modele';
 
 const entree = (id: string, value: string, reason: string | null = null): BlocklistEntry => ({ id: `00000000-0000-4000-8000-00000000000${id}`, kind: 'email', value, reason, createdAt: '2026-06-03T10:00:00.000Z' });
@@ -163,9 +163,83 @@ describe('the customer base view', () => {
     expect((screen.getByTestId('crm-campagne-objet') as HTMLInputElement).value).toBe('');
   });
 
+  const CLIENT = {
+    id: 'c1',
+    name: 'Camille Durand',
+    identityShared: true,
+    visits: 3,
+    parCanal: { table: { visites: 3, derniereVenueAt: null, panierMoyen: null, panierMoyenVenues: 0 }, panier: { visites: 1, derniereVenueAt: null, panierMoyen: '18.50', panierMoyenVenues: 1 } },
+    lastVisitAt: '2026-12-01T19:00:00.000Z',
+    firstVisitAt: '2026-06-01T19:00:00.000Z',
+    avgTicket: '42.00',
+    avgTicketVisites: 2,
+    allergens: ['arachides'],
+    occasions: [],
+    segment: 'regular' as const,
+  };
+
+  it('the customer’s average basket tells its source, the takeaway average is named so, and the detail tells visits, allergens and baskets never picked up', async () => {
+    const detail = {
+      ...CLIENT,
+      noShows: 1,
+      history: [
+        { startsAt: '2026-12-01T19:00:00.000Z', partySize: 2, occasion: null, allergens: ['arachides'], tablePref: null, specialRequests: null, source: 'widget', status: 'completed', plats: [], commande: null },
+        { startsAt: '2026-11-01T19:00:00.000Z', partySize: 4, occasion: null, allergens: [], tablePref: null, specialRequests: null, source: null, status: 'no_show', plats: [], commande: null },
+      ],
+      paniers: [],
+      paniersNonRetires: 2,
+      upcoming: [],
+      loyalty: null,
+      conversationId: null,
+      contact: null,
+      marketing: { reachable: true, reason: null },
+      contributeur: null,
+    };
+    const { onDetail } = monterVue({ onglet: 'clients', clients: [CLIENT, { ...CLIENT, id: 'c2', name: 'Léo', avgTicket: null }], total: 2 });
+    onDetail.mockResolvedValue({ ok: true, detail });
+    expect(screen.getByTestId('crm-client-c1').textContent).toContain('à emporter : 18,50 € en moyenne');
+    expect(screen.getByTestId('crm-panier-c1').textContent).toBe('Panier moyen 42,00 € sur 2 venues · source : commandes à table');
+    expect(screen.getByTestId('crm-client-c2').textContent).toContain('source absente');
+    await cliquer('crm-ouvrir-c1');
+    const fiche = screen.getByTestId('crm-fiche-c1').textContent ?? '';
+    expect(['Honorée', 'No-show', 'Depuis le widget du site de la maison', 'Provenance non tracée.', 'Allergènes : ', '2 paniers jamais retirés'].filter((t) => !fiche.includes(t))).toEqual([]);
+  });
+
+  it('a failed import clears the last success and says nothing was kept', async () => {
+    const { onImporter } = monterVue({ onglet: 'clients' });
+    onImporter.mockResolvedValueOnce({ ok: true, resultat: { importees: 3, doublons: 0, rejetees: 0, rejets: [] } }).mockResolvedValueOnce({ ok: false, error: '' });
+    fireEvent.change(screen.getByTestId('crm-import-texte'), { target: { value: 'nom;email\nA;a@exemple.fr' } });
+    await cliquer('crm-import-attestation');
+    await cliquer('crm-importer');
+    expect(screen.queryByTestId('crm-import-resultat')).not.toBeNull();
+    await cliquer('crm-importer');
+    expect(screen.queryByTestId('crm-import-resultat')).toBeNull();
+    expect(screen.getByTestId('crm-import-erreur').textContent).toBe('L’import a échoué — rien n’a été enregistré.');
+  });
+
   it('keeps the search and the segment when changing tab, back on page 1', async () => {
     const { naviguer } = monterVue({ onglet: 'clients', filtres: { q: 'mar', segment: 'vip' }, fenetre: { page: 3, total: 80, limit: 25 } });
     await cliquer('crm-onglet-etudes');
     expect(naviguer).toHaveBeenCalledWith({ ecran: 'crm', onglet: 'etudes', q: 'mar', segment: 'vip', page: 1, importes: false });
+  });
+});
+
+describe('the segment bars', () => {
+  test('a segment with no customer draws no fill; the others fill by their share of the largest', () => {
+    const etudes: CrmEtudes = {
+      periodeJours: 90,
+      segments: { new: 0, vip: 2, at_risk: 0, regular: 4, occasional: 1 },
+      nouveauxParMois: Array.from({ length: 12 }, (_, i) => ({ mois: `2026-${String(i + 1).padStart(2, '0')}`, nouveaux: 0, recurrents: 0 })),
+      occasions: [],
+      allergenes: [],
+      heatmap: [],
+      taillesTables: [],
+      provenance: [],
+      tauxRetour60j: null,
+      noShowParSegment: [],
+    };
+    render(<EtudesVue etudes={etudes} />);
+    const remplissage = (cle: string) => (screen.getByTestId(`crm-etudes-segment-${cle}`).querySelector('[aria-hidden="true"] > div') as HTMLElement).style.width;
+    expect(['new', 'at_risk', 'vip', 'regular'].map(remplissage)).toEqual(['0%', '0%', '50%', '100%']);
   });
 });

@@ -8,6 +8,7 @@ import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaCase } from '@mvla/ui/blocs/bascules/MvlaCase';
+import { libelleMarqueur } from '@mvla/ui/format/libelles';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { toaster } from '@mvla/ui/toasts/toaster';
@@ -23,18 +24,23 @@ import type {
   CrmSegment,
   ImportCustomers,
   ImportResult,
+  RestaurantCustomer,
   RestaurantCustomerDetail,
 } from '@mvla/contracts/crm';
 
 import { useResto } from '../contexte/RestoProvider';
+import { provenanceLisible } from '../kit/provenance';
+import { SansSource } from '../kit/SansSource';
 import { EnteteAire } from '../kit/EnteteAire';
 import { Champ, ChoixFichier, FilePuces, GrilleChamps, PuceChoix, STYLE_SAISIE } from '../kit/Formulaire';
 import { BloquesSection } from './BloquesSection';
 import { EtudesVue } from './EtudesVue';
 import {
   ONGLETS_CRM,
+  PRECISION_PANIER_MOYEN,
   SEGMENT_LISIBLE,
   SEGMENTS_AU_PLURIEL,
+  SOURCE_PANIER_MOYEN,
   SOUS_TITRE_BASE_CLIENTS,
   libelleSegmentCampagne,
   phraseCampagne,
@@ -143,8 +149,9 @@ function OngletClients(p: ProprietesBaseClients & { readonly aller: Aller }) {
                 <View style={styles.texte}>
                   <Text style={styles.nom}>{c.name}</Text>
                   <Text style={styles.detail}>
-                    {`${SEGMENT_LISIBLE[c.segment]} · ${c.visits} venue${c.visits > 1 ? 's' : ''} · dernière le ${dateFr(c.lastVisitAt)}${c.parCanal.panier.panierMoyen === null ? '' : ` · panier moyen ${euros(c.parCanal.panier.panierMoyen)}`}`}
+                    {`${SEGMENT_LISIBLE[c.segment]} · ${c.visits} venue${c.visits > 1 ? 's' : ''} · dernière le ${dateFr(c.lastVisitAt)}${c.parCanal.panier.panierMoyen === null ? '' : ` · à emporter : ${euros(c.parCanal.panier.panierMoyen)} en moyenne`}`}
                   </Text>
+                  <PanierMoyen client={c} testID={`crm-panier-${c.id}`} />
                 </View>
                 <MvlaButton variant={choisi === c.id ? 'selected' : 'secondary'} onPress={() => setChoisi(choisi === c.id ? null : c.id)} accessibilityLabel={choisi === c.id ? `Fermer la fiche de ${c.name}` : `Fiche de ${c.name}`} testID={`crm-ouvrir-${c.id}`}>
                   {choisi === c.id ? 'Fermer' : 'Fiche'}
@@ -177,6 +184,18 @@ function OngletClients(p: ProprietesBaseClients & { readonly aller: Aller }) {
   );
 }
 
+/** The average basket of the table orders with its source, or the marker saying none was recorded yet. */
+function PanierMoyen({ client, testID }: { readonly client: Pick<RestaurantCustomer, 'avgTicket' | 'avgTicketVisites'>; readonly testID: string }) {
+  if (client.avgTicket === null) return <SansSource precision={PRECISION_PANIER_MOYEN} compact />;
+  return (
+    <Text style={styles.detail} testID={testID}>
+      {`Panier moyen ${euros(client.avgTicket)} sur ${client.avgTicketVisites} venue${client.avgTicketVisites > 1 ? 's' : ''} · ${SOURCE_PANIER_MOYEN}`}
+    </Text>
+  );
+}
+
+const STATUT_VISITE: Readonly<Record<RestaurantCustomerDetail['history'][number]['status'], string>> = { completed: 'Honorée', no_show: 'No-show', parti_sans_rester: 'Installé puis parti' };
+
 function DetailClient({ id, onDetail }: { readonly id: string; readonly onDetail: ProprietesBaseClients['onDetail'] }) {
   const [etat, setEtat] = useState<{ detail?: RestaurantCustomerDetail; erreur?: string }>({});
   useEffect(() => {
@@ -202,11 +221,19 @@ function DetailClient({ id, onDetail }: { readonly id: string; readonly onDetail
       <Text style={styles.sousTitre}>Visites</Text>
       {d.history.length === 0 ? <Text style={styles.detail}>Aucune visite à table.</Text> : null}
       {d.history.map((v) => (
-        <Text key={v.startsAt} style={styles.detail}>
-          {`${dateFr(v.startsAt)} · ${v.partySize} couvert${v.partySize > 1 ? 's' : ''} · ${v.status === 'completed' ? 'Honorée' : v.status === 'no_show' ? 'No-show' : 'Installé puis parti'}${v.occasion === null ? '' : ` · ${v.occasion}`}`}
-        </Text>
+        <View key={v.startsAt} style={styles.visite} testID={`crm-visite-${v.startsAt}`}>
+          <View style={styles.rangeeVisite}>
+            <Text style={[styles.puceStatut, v.status === 'completed' ? styles.puceHonoree : styles.puceManquee]}>{STATUT_VISITE[v.status]}</Text>
+            <Text style={styles.detail}>{`${dateFr(v.startsAt)} · ${v.partySize} couvert${v.partySize > 1 ? 's' : ''}${v.occasion === null ? '' : ` · ${v.occasion}`}`}</Text>
+          </View>
+          <Text style={styles.detail}>{provenanceLisible(null, v.source)}</Text>
+          {v.allergens.length > 0 ? <Text style={styles.detail}>{`Allergies signalées : ${v.allergens.map(libelleMarqueur).join(', ')}`}</Text> : null}
+        </View>
       ))}
-      {d.paniers.length === 0 ? null : <Text style={styles.sousTitre}>Paniers retirés</Text>}
+      {d.allergens.length > 0 ? <Text style={styles.detail} testID={`crm-allergenes-${id}`}>{`Allergènes : ${d.allergens.map(libelleMarqueur).join(', ')}`}</Text> : null}
+      <PanierMoyen client={d} testID={`crm-fiche-panier-${id}`} />
+      {d.paniers.length === 0 && d.paniersNonRetires === 0 ? null : <Text style={styles.sousTitre}>Paniers retirés</Text>}
+      {d.paniersNonRetires > 0 ? <Text style={styles.detail} testID={`crm-non-retires-${id}`}>{`${d.paniersNonRetires} panier${d.paniersNonRetires > 1 ? 's' : ''} jamais retiré${d.paniersNonRetires > 1 ? 's' : ''}`}</Text> : null}
       {d.paniers.map((b) => (
         <Text key={b.numero + b.retireLe} style={styles.detail}>{`${dateFr(b.retireLe)} · n° ${b.numero} · ${euros(b.montant)} · ${b.plats.join(', ')}`}</Text>
       ))}
@@ -236,10 +263,13 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
         setResultat(r.resultat);
         toaster.pousser({ cle: 'crm-import', nature: 'geste', titre: 'Import terminé', corps: phraseImport(r.resultat) });
       } else {
+        // The last success no longer holds: nothing of this file was kept.
+        setResultat(null);
         setErreur(r.error || 'L’import a échoué — rien n’a été enregistré.');
         toaster.pousser({ cle: 'crm-import', nature: 'echec', titre: 'L’import a échoué', corps: r.error || 'L’import a échoué — rien n’a été enregistré.' });
       }
     } catch {
+      setResultat(null);
       setErreur(COUPURE);
     } finally {
       setEnCours(false);
@@ -456,6 +486,11 @@ function OngletCampagnes(p: ProprietesBaseClients) {
 }
 
 const styles = StyleSheet.create({
+  visite: { gap: 2 },
+  rangeeVisite: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  puceStatut: { fontSize: 11.5, fontWeight: '700', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, overflow: 'hidden' },
+  puceHonoree: { backgroundColor: MAQUETTE.positifFond, color: MAQUETTE.positifTexte },
+  puceManquee: { backgroundColor: MAQUETTE.alerteFond, color: MAQUETTE.alerteTexte },
   page: { gap: 18, width: '100%', maxWidth: 980 },
   pile: { gap: 12 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },

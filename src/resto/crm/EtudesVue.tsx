@@ -101,7 +101,7 @@ export function EtudesVue({ etudes }: { readonly etudes: CrmEtudes | null }) {
     <View style={styles.pile} testID="crm-etudes">
       <Bloc titre="La répartition des segments" note="Sur la base entière — les mêmes comptes que les chips de la liste." testID="crm-etudes-segments">
         {SEGMENTS_AU_PLURIEL.map((s) => (
-          <LigneBarre key={s.cle} libelle={s.libelle} valeur={String(etudes.segments[s.cle])} part={etudes.segments[s.cle] / maxSegment} />
+          <LigneBarre key={s.cle} libelle={s.libelle} valeur={String(etudes.segments[s.cle])} part={etudes.segments[s.cle] / maxSegment} vide={etudes.segments[s.cle] === 0} testID={`crm-etudes-segment-${s.cle}`} />
         ))}
       </Bloc>
       <Bloc titre="Nouveaux et récurrents, mois par mois" note="Plein : leur première visite honorée ici. Clair : revenus un mois suivant. Un mois vide est une information." testID="crm-etudes-mois">

@@ -5,13 +5,14 @@
  */
 import { MvlaCarteDevis } from '@mvla/ui/blocs/cartes/MvlaCarteDevis';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { dateDevis, type ContexteDevis, type DevisInput } from '@mvla/contracts/devis';
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
@@ -22,6 +23,7 @@ import {
   apercuDuDevis,
   brouillonDevisDepuis,
   erreursDuDevis,
+  ligneDepuisArticle,
   ligneVide,
   totalDeLigneBrouillon,
   totauxDuBrouillon,
@@ -34,56 +36,100 @@ import type { ResultatEvenement } from './donnees';
 import { ETIQUETTE, MessagesEditeur } from './MessagesEditeur';
 
 /** "Camille Durand · Privatisation · 19 avr." */
-export const sousTitreDevis = (c: ContexteDevis) => [`${c.client.prenom} ${c.client.nom}`.trim(), c.demande.prestation.label, dateDevis(c.demande.date, 'courte')].join(' · ');
+export const sousTitreDevis = (c: ContexteDevis) => [nomDuClient(c.client), c.demande.prestation.label, dateDevis(c.demande.date, 'courte')].join(' · ');
+
+/** The client's whole name: `nom` as it comes when it already begins with the first name, else the first name before it. */
+export function nomDuClient({ nom, prenom }: ContexteDevis['client']): string {
+  const n = nom.trim();
+  const p = prenom.trim();
+  return p === '' || n === p || n.startsWith(`${p} `) ? n : `${p} ${n}`.trim();
+}
 
 export interface ProprietesEditeurDevis {
   readonly contexte: ContexteDevis;
   readonly aujourdhui: string;
   readonly onEnvoyer: (devis: DevisInput, cle: string) => Promise<ResultatEvenement>;
   readonly onFermer: () => void;
+  /** Leads to the payments tab of the house profile, where a deposit becomes possible. */
+  readonly onPaiements?: () => void;
+  /** False when the editor fills the page: it then carries its own way back. */
+  readonly dansUnDialogue?: boolean;
+  /** Room kept free at the bottom for the floating tab bar. */
+  readonly reserveBasse?: number;
 }
 
-function RangLigne({ ligne, index, onChanger, onRetirer }: { readonly ligne: LigneBrouillonDevis; readonly index: number; readonly onChanger: (champs: Partial<LigneBrouillonDevis>) => void; readonly onRetirer: () => void }) {
+/** A number typed on the decimal keyboard under its small label, with its unit after it. */
+export function ChampChiffre({ libelle, valeur, onChanger, testID, suffixe, nomAccessible }: { readonly libelle: string; readonly valeur: string; readonly onChanger: (texte: string) => void; readonly testID: string; readonly suffixe?: string; readonly nomAccessible?: string }) {
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+      <span style={{ fontSize: 11.5, color: MAQUETTE.iconeRang }}>{libelle}</span>
+      <span style={{ display: 'flex', alignItems: 'baseline', gap: 4 }}>
+        <input
+          inputMode="decimal"
+          value={valeur}
+          onChange={(e) => onChanger(e.target.value)}
+          data-testid={testID}
+          aria-label={nomAccessible ?? libelle}
+          style={{ width: '100%', minWidth: 0, border: 'none', borderBottom: `1px dashed ${MAQUETTE.pointille}`, background: 'transparent', fontWeight: 700, fontVariantNumeric: 'tabular-nums', fontSize: 15, padding: '4px 0', color: MAQUETTE.ink }}
+        />
+        {suffixe !== undefined ? <strong style={{ color: MAQUETTE.ink }}>{suffixe}</strong> : null}
+      </span>
+    </label>
+  );
+}
+
+export function RangLigneDevis({
+  ligne,
+  index,
+  onChanger,
+  onRetirer,
+  testID,
+}: {
+  readonly ligne: LigneBrouillonDevis;
+  readonly index: number;
+  readonly onChanger: (champs: Partial<LigneBrouillonDevis>) => void;
+  readonly onRetirer: () => void;
+  readonly testID: string;
+}) {
   const n = index + 1;
   const total = totalDeLigneBrouillon(ligne);
   return (
-    <View style={styles.ligne} testID={`devis-ligne-${n}`}>
+    <View style={styles.ligne} testID={testID}>
       <View style={styles.rangee}>
         <View style={styles.flex}>
-          <MvlaInput testID={`devis-ligne-${n}-libelle`} accessibilityLabel={`Libellé de la ligne ${n}`} placeholder={`Ligne ${n} : un menu, une animation…`} maxLength={120} value={ligne.libelle} onChangeText={(libelle) => onChanger({ libelle })} />
+          <MvlaInput testID={`${testID}-libelle`} accessibilityLabel={`Libellé de la ligne ${n}`} placeholder={`Ligne ${n} : un menu, une animation…`} maxLength={120} value={ligne.libelle} onChangeText={(libelle) => onChanger({ libelle })} />
         </View>
-        <MvlaButton variant="ghost" testID={`devis-ligne-${n}-retirer`} accessibilityLabel={`Retirer la ligne ${n}`} onPress={onRetirer}>
-          ✕
-        </MvlaButton>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Retirer la ligne ${n}`} testID={`${testID}-retirer`} onPress={onRetirer} style={styles.rond}>
+          <MvlaIcone nom="fermer" taille={16} couleur={MAQUETTE.ink} />
+        </Pressable>
+      </View>
+      <View style={styles.grille}>
+        <ChampChiffre libelle="Quantité" nomAccessible={`Quantité de la ligne ${n}`} valeur={ligne.quantite} onChanger={(quantite) => onChanger({ quantite })} testID={`${testID}-quantite`} />
+        <ChampChiffre
+          libelle="Prix unitaire"
+          nomAccessible={`Prix unitaire de la ligne ${n}, en euros`}
+          suffixe="€"
+          valeur={ligne.offerte && ligne.prix === '' ? '0' : ligne.prix}
+          onChanger={(prix) => onChanger({ prix })}
+          testID={`${testID}-prix`}
+        />
+        <View style={styles.colonneSerree}>
+          <Mention>Total</Mention>
+          <Corps chiffres fontWeight="700" testID={`${testID}-total`}>
+            {ligne.offerte ? 'offerte' : total === undefined ? '—' : eurosDeCentimes(total)}
+          </Corps>
+        </View>
       </View>
       <View style={styles.rangee}>
-        <View style={styles.flex}>
-          <MvlaInput testID={`devis-ligne-${n}-quantite`} accessibilityLabel={`Quantité de la ligne ${n}`} placeholder="Quantité" inputMode="numeric" value={ligne.quantite} onChangeText={(quantite) => onChanger({ quantite })} />
-        </View>
-        <View style={styles.flex}>
-          <MvlaInput
-            testID={`devis-ligne-${n}-prix`}
-            accessibilityLabel={`Prix unitaire de la ligne ${n}, en euros`}
-            placeholder="Prix unitaire (€)"
-            inputMode="decimal"
-            value={ligne.offerte && ligne.prix === '' ? '0' : ligne.prix}
-            onChangeText={(prix) => onChanger({ prix })}
-          />
-        </View>
-        <Corps chiffres testID={`devis-ligne-${n}-total`}>
-          {ligne.offerte ? 'offerte' : total === undefined ? '—' : eurosDeCentimes(total)}
-        </Corps>
-      </View>
-      <View style={styles.rangee}>
-        <MvlaChipFiltre libelle="TVA 10 %" role="radio" marque={ligne.tva === 10} onPress={() => onChanger({ tva: 10 })} testID={`devis-ligne-${n}-tva-10`} />
-        <MvlaChipFiltre libelle="TVA 20 %" role="radio" marque={ligne.tva === 20} onPress={() => onChanger({ tva: 20 })} testID={`devis-ligne-${n}-tva-20`} />
-        <MvlaChipFiltre libelle="Offerte" role="checkbox" marque={ligne.offerte} onPress={() => onChanger({ offerte: !ligne.offerte })} testID={`devis-ligne-${n}-offerte`} />
+        <MvlaChipFiltre libelle="TVA 10 %" role="radio" marque={ligne.tva === 10} onPress={() => onChanger({ tva: 10 })} testID={`${testID}-tva-10`} />
+        <MvlaChipFiltre libelle="TVA 20 %" role="radio" marque={ligne.tva === 20} onPress={() => onChanger({ tva: 20 })} testID={`${testID}-tva-20`} />
+        <MvlaChipFiltre libelle="Offerte" role="checkbox" marque={ligne.offerte} onPress={() => onChanger({ offerte: !ligne.offerte })} testID={`${testID}-offerte`} />
       </View>
     </View>
   );
 }
 
-export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer }: ProprietesEditeurDevis) {
+export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer, onPaiements, dansUnDialogue = true, reserveBasse = 0 }: ProprietesEditeurDevis) {
   const [b, setB] = useState<BrouillonDevis>(() => brouillonDevisDepuis(contexte, aujourdhui));
   const [envoi, setEnvoi] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
@@ -94,6 +140,7 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer }: Prop
   const totaux = totauxDuBrouillon(b);
   const erreurs = erreursDuDevis(b, aujourdhui);
   const toutOffert = b.lignes.length > 0 && b.lignes.every((l) => l.offerte);
+  const rubriques = [...contexte.carte.reduce((m, a) => m.set(a.rubrique, [...(m.get(a.rubrique) ?? []), a]), new Map<string, ContexteDevis['carte'][number][]>())];
 
   const envoyer = async () => {
     setTente(true);
@@ -110,15 +157,43 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer }: Prop
 
   return (
     <MvlaFormulaire onEnvoyer={() => void envoyer()} desactive={envoi} accessibilityLabel="Devis" testID="editeur-devis">
-      <View style={styles.colonne}>
+      <View style={[styles.colonne, { paddingBottom: reserveBasse }]}>
+        {!dansUnDialogue ? (
+          <View style={styles.rangee}>
+            <MvlaButton variant="ghost" icone="retour" testID="devis-revenir" onPress={onFermer}>
+              Revenir
+            </MvlaButton>
+          </View>
+        ) : null}
         <Secondaire>{`${contexte.demande.personnes} personnes · ${contexte.demande.prestation.label} · ${dateDevis(contexte.demande.date, 'longue')}`}</Secondaire>
         {b.lignes.map((l, i) => (
-          <RangLigne key={l.cle} ligne={l} index={i} onChanger={(champs) => majLigne(i, champs)} onRetirer={() => maj({ lignes: b.lignes.filter((_, k) => k !== i) })} />
+          <RangLigneDevis key={l.cle} ligne={l} index={i} onChanger={(champs) => majLigne(i, champs)} onRetirer={() => maj({ lignes: b.lignes.filter((_, k) => k !== i) })} testID={`devis-ligne-${i + 1}`} />
         ))}
         <View style={styles.rangee}>
           <MvlaButton variant="secondary" icone="plus" testID="devis-ajouter-ligne" onPress={() => maj({ lignes: [...b.lignes, ligneVide()] })}>
             Ajouter une ligne
           </MvlaButton>
+          {contexte.carte.length > 0 ? (
+            <select
+              aria-label={`Ajouter un article de la carte, pour ${contexte.demande.personnes} personnes`}
+              data-testid="devis-ajouter-article"
+              value=""
+              onChange={(e) => {
+                const article = contexte.carte.find((a) => a.id === e.target.value);
+                if (article !== undefined) maj({ lignes: [...b.lignes, ligneDepuisArticle(article, contexte.demande.personnes)] });
+              }}
+              style={STYLE_SAISIE}
+            >
+              <option value="">Ajouter un article de la carte…</option>
+              {rubriques.map(([rubrique, articles]) => (
+                <optgroup key={rubrique} label={rubrique}>
+                  {articles.map((a) => (
+                    <option key={a.id} value={a.id}>{`${a.libelle} · ${eurosDeCentimes(a.prixCents)}`}</option>
+                  ))}
+                </optgroup>
+              ))}
+            </select>
+          ) : null}
         </View>
         <View style={styles.colonneSerree} role="radiogroup" aria-label="Acompte à l’acceptation">
           <Mention>Acompte à l’acceptation</Mention>
@@ -135,7 +210,16 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer }: Prop
               />
             ))}
           </View>
-          {!contexte.acomptePossible ? <Secondaire>Un acompte demande d’ouvrir les paiements de votre maison, dans sa fiche.</Secondaire> : null}
+          {!contexte.acomptePossible ? (
+            <View style={styles.rangee}>
+              <Secondaire>Un acompte demande d’ouvrir les paiements de votre maison, dans sa fiche.</Secondaire>
+              {onPaiements !== undefined ? (
+                <MvlaButton variant="ghost" testID="devis-paiements" onPress={onPaiements}>
+                  Ouvrir les paiements de la fiche
+                </MvlaButton>
+              ) : null}
+            </View>
+          ) : null}
         </View>
         <View style={styles.rangee}>
           <View style={styles.colonneSerree}>
@@ -177,6 +261,8 @@ const styles = StyleSheet.create({
   colonneSerree: { gap: 6 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   flex: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
+  grille: { flexDirection: 'row', gap: 10 },
+  rond: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: MAQUETTE.trait, alignItems: 'center', justifyContent: 'center' },
   ligne: { gap: 8, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
   totaux: { gap: 4, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
   erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },

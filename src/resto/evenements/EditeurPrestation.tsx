@@ -144,6 +144,7 @@ export function EditeurPrestation(p: ProprietesEditeurPrestation) {
               <MvlaInput testID="prestation-max" accessibilityLabel="Au plus, en personnes" placeholder="Au plus" inputMode="numeric" value={b.personnesMax} onChangeText={(personnesMax) => maj({ personnesMax })} />
             </View>
           </View>
+          <MvlaInput testID="prestation-precision-personnes" accessibilityLabel="Précision sur le nombre de personnes" placeholder="Précision (facultatif) : assises, ou debout en cocktail" maxLength={PRESTATION_BORNES.precision} value={b.precisionPersonnes} onChangeText={(precisionPersonnes) => maj({ precisionPersonnes })} />
         </Bloc>
         <Bloc titre="Quand">
           <View style={styles.rangee}>
@@ -191,6 +192,7 @@ export function EditeurPrestation(p: ProprietesEditeurPrestation) {
               </option>
             ))}
           </select>
+          <MvlaInput testID="prestation-precision-quand" accessibilityLabel="Précision sur le moment" placeholder="Précision (facultatif) : hors jours fériés" maxLength={PRESTATION_BORNES.precision} value={b.precisionQuand} onChangeText={(precisionQuand) => maj({ precisionQuand })} />
         </Bloc>
         <Bloc titre="Prix">
           <View style={styles.rangee}>
@@ -211,6 +213,7 @@ export function EditeurPrestation(p: ProprietesEditeurPrestation) {
               </View>
             </View>
           ) : null}
+          <MvlaInput testID="prestation-precision-prix" accessibilityLabel="Précision sur le prix" placeholder="Précision (facultatif) : boissons comprises" maxLength={PRESTATION_BORNES.precision} value={b.precisionPrix} onChangeText={(precisionPrix) => maj({ precisionPrix })} />
         </Bloc>
         <Bloc titre="Compris">
           {b.compris.map((c, i) => (

@@ -1,4 +1,5 @@
 /** The events screen: the house's event requests read through the scaffold; every gesture that succeeds re-reads them and the dashboard. */
+import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 
@@ -44,18 +45,23 @@ function Vue({ maisonId, nom, donnees, relire, filInitial, ongletInitial }: Prop
   const client = useApiClient();
   const navigation = useNavigationResto();
   const barreBasse = useChassis() === 'barre-basse';
+  const router = useRouter();
+  const maintenant = new Date().toISOString();
   const s = useMemo(() => sourcesEvenements(client, maisonId), [client, maisonId]);
   return (
     <EvenementsVue
       restaurantNom={nom}
       donnees={donnees}
-      aujourdhui={jourCivilParis(new Date().toISOString())}
+      aujourdhui={jourCivilParis(maintenant)}
       filInitial={filInitial}
       ongletInitial={ongletInitial}
       onDeclarer={(cle, declaration) => apresRelecture(relire, s.declarer(cle, declaration))}
       onRetirer={(cle) => apresRelecture(relire, s.retirer(cle))}
       onHoraires={() => navigation.naviguer({ ecran: 'horaires' })}
       onCarte={() => navigation.naviguer({ ecran: 'carte' })}
+      onPaiements={() => navigation.naviguer({ ecran: 'fiche', onglet: 'paiements' })}
+      onRetour={() => (router.canGoBack() ? router.back() : navigation.naviguer({ ecran: 'bord' }))}
+      maintenantIso={maintenant}
       reserveBasse={barreBasse ? BARRE_HAUTEUR + BARRE_MARGE : 0}
       onChargerVue={s.demandes}
       onChargerFil={s.chargerFil}

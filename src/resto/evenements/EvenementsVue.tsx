@@ -10,20 +10,22 @@ import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
-import { Corps, Secondaire, TitreEcran } from '@mvla/ui/pageKit/textes';
+import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { Corps, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, type ContexteDevis, type DemandeMaison, type DemandesMaison, type DevisInput } from '@mvla/contracts/devis';
 import type { DeclarationPrestationInput, PrestationMaison } from '@mvla/contracts/prestations';
 import { LIBELLE_MODE_PRESTATION } from '@mvla/contracts/prestationsTextes';
 
+import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
 import { Bascule } from '../kit/Formulaire';
 import type { DonneesEvenements, FilDemande, ResultatEvenement, VueDemandesPage } from './donnees';
 import { VUES_DEMANDES_PAGE } from './donnees';
 import { EditeurDevis, sousTitreDevis } from './EditeurDevis';
 import { EditeurPrestation } from './EditeurPrestation';
 import { PanneauDemande } from './PanneauDemande';
-import { demandesEnCoursEnPhrase, phraseDeSuggestion, resumeDePrestation } from './phrasesPrestation';
+import { actionDeDemande, chiffresDuBureau, comptesDeLaPage, demandesEnCoursEnPhrase, phraseDeSuggestion, quandDeLaLigne, resumeDePrestation, suiviDeDemande } from './phrasesPrestation';
 
 export const LARGEUR_BUREAU = 1100;
 const UUID = /^[0-9a-fA-F-]{36}$/;
@@ -42,6 +44,20 @@ export type OngletEvenements = 'proposez' | 'demandes';
 /** "demandes" opens the requests; anything else the services. */
 export const ongletDeLAdresse = (onglet: unknown): OngletEvenements | null => (onglet === 'demandes' ? 'demandes' : onglet === undefined || onglet === null ? null : 'proposez');
 
+/** The request table's columns after the dot, with their shares of the width. */
+const COLONNES: readonly (readonly [string, number])[] = [
+  ['Client', 1.1],
+  ['Prestation', 1.2],
+  ['Quand', 1],
+  ['Pers.', 0.6],
+  ['État', 1],
+];
+
+/** The ember dot of a request not answered yet. */
+function PointNouvelle() {
+  return <View accessibilityLabel="Nouvelle" role="img" style={styles.point} />;
+}
+
 const TEXTE_SANS_PRESTATION = 'Rien de déclaré pour l’instant. Dites ce que vous savez accueillir — une privatisation, un brunch, un traiteur : votre fiche gagne un onglet « Événements », et la recherche vous trouve.';
 const majuscule = (t: string) => t.charAt(0).toUpperCase() + t.slice(1);
 
@@ -57,6 +73,12 @@ export interface ProprietesEvenementsVue {
   readonly onRetirer?: (cle: string) => Promise<ResultatEvenement>;
   readonly onHoraires?: () => void;
   readonly onCarte?: () => void;
+  /** Leads to the payments tab of the house profile. */
+  readonly onPaiements?: () => void;
+  /** Leaves the screen (narrow head bar). */
+  readonly onRetour?: () => void;
+  /** The instant the view is drawn at; recent requests are told against it. */
+  readonly maintenantIso?: string;
   readonly reserveBasse?: number;
   readonly onChargerVue: (vue: VueDemandesPage) => Promise<DemandesMaison>;
   readonly onChargerFil: (conversationId: string) => Promise<FilDemande | null>;
@@ -78,6 +100,9 @@ export function EvenementsVue({
   onRetirer = sansAction,
   onHoraires = () => undefined,
   onCarte = () => undefined,
+  onPaiements,
+  onRetour,
+  maintenantIso,
   reserveBasse = 0,
   onChargerVue,
   onChargerFil,
@@ -87,6 +112,7 @@ export function EvenementsVue({
   onEnvoyerDevis,
 }: ProprietesEvenementsVue) {
   const large = useWindowDimensions().width >= LARGEUR_BUREAU;
+  const maintenant = maintenantIso === undefined ? new Date() : new Date(maintenantIso);
   const [onglet, setOnglet] = useState<OngletEvenements>(filInitial !== null ? 'demandes' : (ongletInitial ?? 'proposez'));
   const [cible, setCible] = useState<CibleEditeur>(null);
   const [erreurVisibilite, setErreurVisibilite] = useState<string | null>(null);
@@ -137,6 +163,9 @@ export function EvenementsVue({
         contexte={contexte}
         aujourdhui={aujourdhui}
         onFermer={() => setContexte(null)}
+        dansUnDialogue={large}
+        reserveBasse={large ? 0 : reserveBasse}
+        {...(onPaiements === undefined ? {} : { onPaiements })}
         onEnvoyer={async (devis, cle) => {
           const r = await onEnvoyerDevis(contexte.demande.id, devis, cle);
           if (r.ok) setEnvois((n) => n + 1);
@@ -197,7 +226,7 @@ export function EvenementsVue({
   }
   if (!large && editeur !== null) {
     return (
-      <View testID="evenements-maison" style={[styles.page, { paddingBottom: reserveBasse }]}>
+      <View testID="evenements-maison" style={styles.page}>
         <TitreEcran>Préparer un devis</TitreEcran>
         {contexte !== null ? <Secondaire>{sousTitreDevis(contexte)}</Secondaire> : null}
         {editeur}
@@ -213,6 +242,7 @@ export function EvenementsVue({
   }
 
   const comptes = liste?.comptes;
+  const comptesPage = comptesDeLaPage(prestations.length, comptes ?? { a_traiter: 0, en_cours: 0, ouvertes: 0, acceptees: 0, closes: 0 });
   const ajouter = (
     <MvlaButton icone="plus" testID="evenements-ajouter" onPress={() => setCible({ prestation: null, cle: null })}>
       Ajouter une prestation
@@ -220,12 +250,12 @@ export function EvenementsVue({
   );
   const onglets = (
     <View style={styles.rangee} role="radiogroup" aria-label="Onglets des événements">
-      <MvlaChipFiltre libelle="Ce que vous proposez" role="radio" marque={onglet === 'proposez'} compte={prestations.length} onPress={() => setOnglet('proposez')} testID="evenements-onglet-proposez" />
+      <MvlaChipFiltre libelle="Ce que vous proposez" role="radio" marque={onglet === 'proposez'} compte={comptesPage.proposez} onPress={() => setOnglet('proposez')} testID="evenements-onglet-proposez" />
       <MvlaChipFiltre
         libelle="Demandes"
         role="radio"
         marque={onglet === 'demandes'}
-        {...(donnees.demandes !== null ? { compte: donnees.demandes.comptes.ouvertes + donnees.demandes.comptes.acceptees } : {})}
+        {...(donnees.demandes !== null ? { compte: comptesPage.demandes } : {})}
         onPress={() => setOnglet('demandes')}
         testID="evenements-onglet-demandes"
       />
@@ -300,7 +330,7 @@ export function EvenementsVue({
           {onglets}
           <View style={styles.rangee} role="radiogroup" aria-label="Vue des demandes">
             {VUES_DEMANDES_PAGE.map((v) => {
-              const n = v.cle === 'ouvertes' ? comptes?.ouvertes : v.cle === 'acceptees' ? comptes?.acceptees : undefined;
+              const n = v.cle === 'ouvertes' ? comptesPage.enCours : v.cle === 'acceptees' ? comptesPage.acceptees : undefined;
               return <MvlaChipFiltre key={v.cle} libelle={v.libelle} role="radio" marque={vue === v.cle} {...(n !== undefined && n > 0 ? { compte: n } : {})} onPress={() => void changerVue(v.cle)} testID={`evenements-vue-${v.cle}`} />;
             })}
           </View>
@@ -311,26 +341,76 @@ export function EvenementsVue({
             </Text>
           ) : null}
           {items.length === 0 ? <Corps testID="evenements-vide">{VIDES[vue]}</Corps> : null}
-          {items.map((d) => (
-            <Pressable
-              key={d.conversationId}
-              role="button"
-              aria-pressed={d.conversationId === filMontre}
-              onPress={() => setChoisi(d.conversationId)}
-              style={[styles.carte, d.conversationId === filMontre && large ? styles.carteChoisie : null]}
-              testID={`demande-${d.demande.id}`}
-            >
-              <View style={styles.rangee}>
-                <Text style={styles.nom}>{d.client.nom}</Text>
-                <Text style={styles.pilule}>{LIBELLE_STATUT_DEMANDE_MAISON[d.demande.statut]}</Text>
+          {large && items.length > 0 ? (
+            <View testID="evenements-table">
+              <View aria-hidden style={[styles.ligneTable, styles.enteteTable]}>
+                <View style={styles.colPoint} />
+                {COLONNES.map(([titre, part]) => (
+                  <Text key={titre} style={[styles.enteteCellule, { flexGrow: part, flexBasis: 0 }]} testID="evenements-table-entete">
+                    {titre}
+                  </Text>
+                ))}
               </View>
-              <Secondaire>{faitsDeDemande(d.demande, 'courte').slice(0, 3).map((f) => f.texte).join(' · ')}</Secondaire>
-            </Pressable>
-          ))}
+              {items.map((d) => {
+                const montre = d.conversationId === filMontre;
+                return (
+                  <Pressable
+                    key={d.conversationId}
+                    role="button"
+                    aria-pressed={montre}
+                    onPress={() => setChoisi(d.conversationId)}
+                    style={[styles.ligneTable, montre ? styles.carteChoisie : null]}
+                    testID={`demande-${d.demande.id}`}
+                  >
+                    <View style={styles.colPoint}>{d.demande.statut === 'nouvelle' ? <PointNouvelle /> : null}</View>
+                    <Text style={[styles.nom, { flexGrow: 1.1, flexBasis: 0 }]}>{d.client.nom}</Text>
+                    <Text style={[styles.cellule, { flexGrow: 1.2, flexBasis: 0 }]}>{d.demande.prestation.label}</Text>
+                    <Text style={[styles.cellule, { flexGrow: 1, flexBasis: 0 }]}>{quandDeLaLigne(d.demande.date, d.demande.moment)}</Text>
+                    <Text style={[styles.cellule, styles.chiffres, { flexGrow: 0.6, flexBasis: 0 }]}>{d.demande.personnes}</Text>
+                    <View style={{ flexGrow: 1, flexBasis: 0, alignItems: 'flex-start' }}>
+                      <Text style={styles.pilule}>{LIBELLE_STATUT_DEMANDE_MAISON[d.demande.statut]}</Text>
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : null}
+          {!large
+            ? items.map((d) => {
+                const action = actionDeDemande(d.demande.statut);
+                return (
+                  <View key={d.conversationId} style={styles.carte} testID={`demande-${d.demande.id}`}>
+                    <View style={styles.rangee}>
+                      {d.demande.statut === 'nouvelle' ? <PointNouvelle /> : null}
+                      <Text style={styles.nom}>{d.client.nom}</Text>
+                      <Text style={styles.pilule}>{LIBELLE_STATUT_DEMANDE_MAISON[d.demande.statut]}</Text>
+                    </View>
+                    <Secondaire>{faitsDeDemande(d.demande, 'courte').slice(0, 3).map((f) => f.texte).join(' · ')}</Secondaire>
+                    <View style={[styles.rangee, styles.entre]}>
+                      <Secondaire testID={`demande-${d.demande.id}-suivi`}>{suiviDeDemande(d, maintenant)}</Secondaire>
+                      <MvlaButton variant={action.sorte === 'action' ? 'primary' : 'secondary'} accessibilityLabel={`${action.libelle} à ${d.client.nom}`} testID={`demande-${d.demande.id}-ouvrir`} onPress={() => setChoisi(d.conversationId)}>
+                        {action.libelle}
+                      </MvlaButton>
+                    </View>
+                  </View>
+                );
+              })
+            : null}
           {!large && items.length > 0 && choisi === null ? (
             <MvlaButton variant="secondary" testID="evenements-premiere" onPress={() => setChoisi(items[0]!.conversationId)}>
               Ouvrir la plus récente
             </MvlaButton>
+          ) : null}
+          {large ? (
+            <View style={styles.bureau} testID="evenements-chiffres">
+              {chiffresDuBureau(liste.chiffres).map((c) => (
+                <View key={c.titre} style={styles.chiffre}>
+                  <Surtitre>{c.titre}</Surtitre>
+                  <Text style={styles.valeur}>{c.valeur}</Text>
+                  <Secondaire>{c.detail}</Secondaire>
+                </View>
+              ))}
+            </View>
           ) : null}
         </View>
         {large && panneau !== null ? <View style={styles.aCote}>{panneau}</View> : null}
@@ -339,13 +419,14 @@ export function EvenementsVue({
 
   return (
     <View testID="evenements-maison" style={styles.page}>
+      {!large ? <BarreTeteEtroite titre="Événements" maison={restaurantNom} {...(onRetour === undefined ? {} : { onRetour })} testID="evenements-barre" /> : null}
       <View style={large ? styles.tete : styles.colonne}>
         <View style={[styles.colonne, styles.liste]}>
-          <TitreEcran>Événements</TitreEcran>
+          {large ? <TitreEcran>Événements</TitreEcran> : null}
           <Secondaire tag="p">
             {large
               ? 'Ce que vous savez accueillir, et les demandes qui en arrivent. Chaque demande est aussi un fil de vos messages.'
-              : `${restaurantNom} · Ce que vous savez accueillir. Visible sur votre fiche, trouvé par la recherche ; chaque demande arrive dans vos messages.`}
+              : 'Ce que vous savez accueillir. Visible sur votre fiche, trouvé par la recherche ; chaque demande arrive dans vos messages.'}
           </Secondaire>
         </View>
         {large ? ajouter : null}
@@ -385,4 +466,15 @@ const styles = StyleSheet.create({
   pastille: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: MAQUETTE.craieTiroir, borderWidth: 1, borderColor: MAQUETTE.trait },
   suggestion: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
   pied: { paddingTop: 8 },
+  ligneTable: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
+  enteteTable: { paddingVertical: 6 },
+  enteteCellule: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.iconeRang },
+  colPoint: { width: 12, alignItems: 'center' },
+  cellule: { fontSize: 14, color: MAQUETTE.ink },
+  chiffres: { fontVariant: ['tabular-nums'] },
+  point: { width: 8, height: 8, borderRadius: 4, backgroundColor: MAQUETTE.brand },
+  entre: { justifyContent: 'space-between' },
+  bureau: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 8 },
+  chiffre: { flexGrow: 1, flexBasis: 160, gap: 2, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
+  valeur: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 24, fontWeight: '700', color: MAQUETTE.ink },
 });

@@ -3,14 +3,14 @@
  * quotes they carry, and where the house answers: a reply, a decline with an optional word, or the
  * quote editor. A load that answers after the panel moved to another thread is dropped.
  */
+import { MvlaCarteDevis } from '@mvla/ui/blocs/cartes/MvlaCarteDevis';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { conditionsDuDevis, dateDevis, faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, LIBELLE_STATUT_DEVIS, STATUTS_DEMANDE_OUVERTS, type DemandeMaison, type DevisVue } from '@mvla/contracts/devis';
-import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
+import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, STATUTS_DEMANDE_OUVERTS, type DemandeMaison } from '@mvla/contracts/devis';
 
 import { ZoneTexte } from '../support/ZoneTexte';
 import type { FilDemande, ResultatEvenement } from './donnees';
@@ -28,18 +28,13 @@ export interface ProprietesPanneauDemande {
 
 type EtatFil = { readonly genre: 'lecture' } | { readonly genre: 'illisible' } | { readonly genre: 'lu'; readonly fil: FilDemande };
 
-function CarteDevis({ devis, testID }: { readonly devis: DevisVue; readonly testID: string }) {
-  return (
-    <View style={styles.devis} testID={testID}>
-      <Corps fontWeight="700">{`Devis de la maison · ${LIBELLE_STATUT_DEVIS[devis.statut]}`}</Corps>
-      <Secondaire>{`valable jusqu’au ${dateDevis(devis.valableJusquAu, 'longue')}`}</Secondaire>
-      {devis.lignes.map((l, i) => (
-        <Secondaire key={i} chiffres>{`${l.quantite} × ${l.libelle} — ${l.offerte ? 'offerte' : eurosDeCentimes(l.totalCents)}`}</Secondaire>
-      ))}
-      <Corps fontWeight="700" chiffres>{`Total TTC : ${eurosDeCentimes(devis.totalCents)}`}</Corps>
-      <Mention>{conditionsDuDevis(devis)}</Mention>
-    </View>
-  );
+const MOIS_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', month: 'long' });
+
+/** "Aucune visite encore", "1 visite", "4 visites · dernière en mars". */
+export function visitesEnPhrase(visites: number, derniereVisite: string | null): string {
+  if (visites <= 0) return 'Aucune visite encore';
+  const n = `${visites} visite${visites > 1 ? 's' : ''}`;
+  return derniereVisite === null ? n : `${n} · dernière en ${MOIS_PARIS.format(new Date(derniereVisite))}`;
 }
 
 export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer, onDecliner, onPreparerDevis, onRetour, testID = 'panneau-demande' }: ProprietesPanneauDemande) {
@@ -109,6 +104,7 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
   };
 
   const statut = demande?.statut;
+  const premierDuClient = etat.genre === 'lu' ? etat.fil.messages.find((m) => m.expediteur !== 'restaurant')?.id : undefined;
   return (
     <View style={styles.panneau} testID={testID}>
       <View style={styles.tete}>
@@ -129,6 +125,7 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
             </View>
           ) : null}
         </View>
+        {ligne !== null ? <Secondaire testID={`${testID}-visites`}>{visitesEnPhrase(ligne.client.visites, ligne.client.derniereVisite)}</Secondaire> : null}
         {demande !== null ? <Secondaire>{faitsDeDemande(demande, 'courte').map((f) => f.texte).join(' · ')}</Secondaire> : null}
       </View>
       {etat.genre === 'lecture' ? <Secondaire>Lecture du fil…</Secondaire> : null}
@@ -140,7 +137,15 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
               <View style={[styles.bulle, m.expediteur === 'restaurant' ? styles.bulleMaison : styles.bulleClient]}>
                 <Text style={styles.bulleTexte}>{m.body}</Text>
               </View>
-              {m.devis != null ? <CarteDevis devis={m.devis} testID={`${testID}-devis-${m.devis.id}`} /> : null}
+              {m.devis != null ? (
+                <View style={styles.devis}>
+                  <MvlaCarteDevis devis={m.devis} cote="maison" prenomClient={prenom} testID={`${testID}-devis-${m.devis.id}`} />
+                </View>
+              ) : m.id === premierDuClient && ligne?.aide != null && ligne.aide !== '' ? (
+                <View style={styles.aide} testID={`${testID}-aide`}>
+                  <Secondaire>{ligne.aide}</Secondaire>
+                </View>
+              ) : null}
             </View>
           ))}
           {clos ? (
@@ -229,6 +234,7 @@ const styles = StyleSheet.create({
   bulleClient: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: MAQUETTE.trait },
   bulleMaison: { alignSelf: 'flex-end', backgroundColor: MAQUETTE.craieTiroir },
   bulleTexte: { fontSize: 14, lineHeight: 20, color: MAQUETTE.ink },
-  devis: { alignSelf: 'flex-end', gap: 4, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF', maxWidth: 360 },
+  devis: { alignSelf: 'flex-end', maxWidth: 360, width: '100%' },
+  aide: { padding: 12, borderRadius: 14, backgroundColor: '#FBF3EA' },
   erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ContexteDevis } from '@mvla/contracts/devis';
+import type { ContexteDevis, DemandesMaison } from '@mvla/contracts/devis';
+import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
 import type { PrestationMaison } from '@mvla/contracts/prestations';
 
 import type { DonneesEvenements } from './donnees';
-import { EditeurDevis } from './EditeurDevis';
+import { EditeurDevis, nomDuClient, sousTitreDevis } from './EditeurDevis';
+import { PanneauDemande, visitesEnPhrase } from './PanneauDemande';
 import { EvenementsVue, filDeLAdresse, ongletDeLAdresse } from './EvenementsVue';
 
 const CONTEXTE: ContexteDevis = {
@@ -37,6 +39,34 @@ describe('the thread address', () => {
 });
 
 describe('the quote editor', () => {
+  it.each([
+    [{ nom: 'Camille Durand', prenom: 'Camille' }, 'Camille Durand'],
+    [{ nom: 'Durand', prenom: 'Camille' }, 'Camille Durand'],
+    [{ nom: 'Camille', prenom: 'Camille' }, 'Camille'],
+    [{ nom: 'Camillette Roy', prenom: 'Camille' }, 'Camille Camillette Roy'],
+  ])('names the client %j “%s”, the first name once', (client, attendu) => expect(nomDuClient(client)).toBe(attendu));
+
+  test('its subtitle is the client, the service and the short day', () => {
+    expect(sousTitreDevis({ ...CONTEXTE, client: { nom: 'Camille Durand', prenom: 'Camille' } })).toBe('Camille Durand · Privatisation · 19 avr.');
+  });
+
+  test('a line reads its labelled quantity, unit price in euros and total; a menu item comes as a line for the party; the deposit leads to the payments', () => {
+    const onPaiements = jest.fn();
+    const carte = [
+      { id: 'a1', libelle: 'Menu dégustation', prixCents: 6500, rubrique: 'Menus' },
+      { id: 'a2', libelle: 'Champagne', prixCents: 1200, rubrique: 'Boissons' },
+    ];
+    render(<EditeurDevis contexte={{ ...CONTEXTE, carte, acomptePossible: false }} aujourdhui="2027-03-10" onEnvoyer={jest.fn()} onFermer={jest.fn()} onPaiements={onPaiements} />);
+    const ligne = screen.getByTestId('devis-ligne-1');
+    expect(['Quantité', 'Prix unitaire', '€', 'Total'].every((t) => ligne.textContent?.includes(t))).toBe(true);
+    fireEvent.change(screen.getByTestId('devis-ajouter-article'), { target: { value: 'a1' } });
+    expect((screen.getByTestId('devis-ligne-2-libelle') as HTMLInputElement).value).toBe('Menu dégustation');
+    expect([(screen.getByTestId('devis-ligne-2-quantite') as HTMLInputElement).value, (screen.getByTestId('devis-ligne-2-prix') as HTMLInputElement).value]).toEqual(['2', '65']);
+    expect(screen.getByTestId('devis-ligne-2-total').textContent).toBe(eurosDeCentimes(13_000));
+    fireEvent.click(screen.getByTestId('devis-paiements'));
+    expect(onPaiements).toHaveBeenCalledTimes(1);
+  });
+
   test('a line offered with no price reads 0 and “offerte”, one without label “—”; nothing is sent while something is missing', async () => {
     const onEnvoyer = jest.fn(async () => ({ ok: true as const }));
     render(<EditeurDevis contexte={CONTEXTE} aujourdhui="2027-03-10" onEnvoyer={onEnvoyer} onFermer={jest.fn()} />);
@@ -186,5 +216,81 @@ describe('the events tabs', () => {
     await act(async () => fireEvent.click(screen.getByTestId('prestation-enregistrer')));
     expect(onDeclarer).toHaveBeenLastCalledWith('traiteur', expect.objectContaining({ prix: { cents: 3850, par: 'personne' }, mode: 'demande', visible: true }));
     expect(screen.queryByTestId('editeur-prestation')).toBeNull();
+  });
+});
+
+describe('the requests tab', () => {
+  const ligne = (n: number, statut: 'nouvelle' | 'devis_envoye') => ({
+    demande: { ...CONTEXTE.demande, id: `00000000-0000-4000-8000-00000000010${n}`, statut, createdAt: '2027-03-10T09:00:00.000Z' },
+    conversationId: `00000000-0000-4000-8000-00000000020${n}`,
+    client: { nom: n === 1 ? 'Camille Durand' : 'Léo Martin', visites: 0, derniereVisite: null },
+    nonLus: 0,
+    lastMessageAt: '2027-03-09T18:00:00.000Z',
+    aide: null,
+  });
+  const demandes: DemandesMaison = {
+    items: [ligne(1, 'nouvelle'), ligne(2, 'devis_envoye')],
+    comptes: { a_traiter: 1, en_cours: 1, ouvertes: 2, acceptees: 1, closes: 0 },
+    chiffres: { demandes30j: 4, principale: { label: 'Privatisation', n: 3 }, acceptees: 1, reponses: 2, devisAcceptesCents: 90_000, acomptesReglesCents: 0, premiereReponseMinutes: 90 },
+  };
+  const largeur = (px: number) => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: px });
+    act(() => void window.dispatchEvent(new Event('resize')));
+  };
+  afterEach(() => largeur(1024));
+  const ouvrir = (champs: Partial<Parameters<typeof EvenementsVue>[0]> = {}) => {
+    vue({ donnees: { ...DONNEES, demandes, refus: null }, ongletInitial: 'demandes', maintenantIso: '2027-03-10T09:20:00.000Z', onChargerFil: jest.fn(() => new Promise(() => undefined)), ...champs });
+  };
+
+  test('wide: the table of requests under its six headings, the new one dotted, and the four desk figures', () => {
+    largeur(1400);
+    ouvrir();
+    expect(screen.getAllByTestId('evenements-table-entete').map((c) => c.textContent)).toEqual(['Client', 'Prestation', 'Quand', 'Pers.', 'État']);
+    expect(screen.getAllByRole('img', { name: 'Nouvelle' })).toHaveLength(1);
+    expect(screen.getByTestId('evenements-onglet-demandes').textContent).toContain('3');
+    const chiffres = screen.getByTestId('evenements-chiffres').textContent ?? '';
+    expect(['Demandes · 30 jours', 'dont 3 privatisations', 'sur 2 réponses', 'Première réponse', '2 h'].every((t) => chiffres.includes(t))).toBe(true);
+  });
+
+  test('narrow: a head bar leads back, each request card tells its follow-up and is answered or opened', () => {
+    largeur(390);
+    const onRetour = jest.fn();
+    ouvrir({ onRetour });
+    fireEvent.click(screen.getByRole('button', { name: 'Revenir' }));
+    expect(onRetour).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('evenements-chiffres')).toBeNull();
+    const [nouvelle, envoyee] = demandes.items.map((d) => d.demande.id);
+    expect(screen.getByTestId(`demande-${nouvelle}-suivi`).textContent).toBe('Reçue il y a 20 min');
+    expect(screen.getByTestId(`demande-${envoyee}-suivi`).textContent).toBe('Dernier message hier');
+    expect([screen.getByTestId(`demande-${nouvelle}-ouvrir`).textContent, screen.getByTestId(`demande-${envoyee}-ouvrir`).textContent]).toEqual(['Répondre', 'Ouvrir']);
+    fireEvent.click(screen.getByTestId(`demande-${nouvelle}-ouvrir`));
+    expect(screen.queryByTestId(`demande-${envoyee}`)).toBeNull();
+  });
+});
+
+describe('the request thread panel', () => {
+  it.each([
+    [0, null, 'Aucune visite encore'],
+    [1, null, '1 visite'],
+    [4, '2027-03-01T10:00:00.000Z', '4 visites · dernière en mars'],
+    [2, '2026-12-31T23:30:00.000Z', '2 visites · dernière en janvier'],
+  ])('%i visits, the last %s, read %j', (n, derniere, attendu) => expect(visitesEnPhrase(n, derniere)).toBe(attendu));
+
+  test('tells the visits, boxes the hint after the client’s first message, and draws a quote as the kit’s card', async () => {
+    const devis = { id: '00000000-0000-4000-8000-0000000000e1', demandeId: CONTEXTE.demande.id, statut: 'envoye', lignes: [{ libelle: 'Menu', quantite: 2, prixUnitaireCents: 5500, offerte: false, tva: 10, totalCents: 11000 }], totalCents: 11000, tva: [{ taux: 10, baseTtcCents: 11000, montantCents: 1000 }], acomptePct: 0, acompteCents: 0, valableJusquAu: '2027-04-01', annulationJours: 7, mot: null, paiementEnCours: false, acompteRegleLe: null, accepteLe: null, createdAt: '2027-03-02T10:00:00.000Z' };
+    const fil = {
+      detail: { demande: CONTEXTE.demande, clientNom: 'Camille Durand', filClos: false },
+      messages: [
+        { id: 'm1', expediteur: 'client', body: 'Bonjour, pour un anniversaire.', createdAt: '2027-03-01T10:00:00.000Z', devis: null },
+        { id: 'm2', expediteur: 'restaurant', body: 'Voici notre proposition.', createdAt: '2027-03-02T10:00:00.000Z', devis },
+      ],
+    };
+    const ligneDemande = { demande: CONTEXTE.demande, conversationId: '00000000-0000-4000-8000-0000000000f2', client: { nom: 'Camille Durand', visites: 3, derniereVisite: '2027-02-10T19:00:00.000Z' }, nonLus: 0, lastMessageAt: '2027-03-02T10:00:00.000Z', aide: 'Pensez à proposer un gâteau.' };
+    await act(async () => {
+      render(<PanneauDemande conversationId={ligneDemande.conversationId} ligne={ligneDemande as never} onChargerFil={async () => fil as never} onEnvoyer={jest.fn()} onDecliner={jest.fn()} />);
+    });
+    expect(screen.getByTestId('panneau-demande-visites').textContent).toBe('3 visites · dernière en février');
+    expect(screen.getAllByTestId('panneau-demande-aide').map((n) => n.textContent)).toEqual(['Pensez à proposer un gâteau.']);
+    expect(screen.getByTestId(`panneau-demande-devis-${devis.id}`).textContent).toContain('Devis de la maison');
   });
 });

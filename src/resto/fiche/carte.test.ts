@@ -1,4 +1,6 @@
 import type { ApiClient } from '@/api/client/createApiClient';
+import { ProblemError } from '@/api/client/ProblemError';
+import { ErreurDelaiRequete } from '@/api/client/erreurs';
 import { base64, importerCarte, messagePoids, plafondPoidsCarte, poidsLisible } from './carte';
 
 /** A file that says it weighs `size` bytes. */
@@ -55,6 +57,22 @@ describe('the menu-file import', () => {
     const r = await importerCarte(client(null, importer), 'm1', formulaire(fichier(3, 'application/pdf', new Uint8Array([0x25, 0x50, 0x44, 0x46]))));
     expect(r).toEqual({ ok: true, resultat: { lue: true } });
     expect(importer).toHaveBeenCalledWith('m1', { nomFichier: 'carte.pdf', typeMime: 'application/pdf', contenuBase64: 'JVBERg==' });
+  });
+
+  it.each([
+    ['a refusal with its detail', new ProblemError({ status: 422, type: 'about:blank', title: 'Refus', code: 'X', detail: 'Ce PDF ne porte aucun plat.' }), 'Ce PDF ne porte aucun plat.'],
+    ['a server fault without a readable problem', new ProblemError({ status: 502, type: 'about:blank', title: 'Bad Gateway', code: 'UNKNOWN_ERROR' }), 'La lecture de la carte a échoué.'],
+  ])('answers %s as a failure', async (_cas, erreur, message) => {
+    const importer = jest.fn(() => Promise.reject(erreur));
+    expect(await importerCarte(client(null, importer), 'm1', formulaire(fichier(3, 'application/pdf')))).toEqual({ ok: false, error: message });
+  });
+
+  it.each([
+    ['a lost network', new TypeError('Failed to fetch'), 'connexion interrompue'],
+    ['a passed delay', new ErreurDelaiRequete(30_000), 'La requête n’a pas abouti en 30000 ms.'],
+  ])('throws on %s, in French, so the editor says the send did not get through', async (_cas, erreur, message) => {
+    const importer = jest.fn(() => Promise.reject(erreur));
+    await expect(importerCarte(client(null, importer), 'm1', formulaire(fichier(3, 'application/pdf')))).rejects.toThrow(message);
   });
 
   it('encodes a file longer than one slice without padding in the middle', () => {

@@ -2,10 +2,11 @@
  * The menu-file import of the menu editor: the accepted types, the weight cap a quota may lower,
  * the weight in French words, and the import itself, checked in order before anything is sent.
  */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
+import { estProbleme, problemeVersEchec } from '@mvla/ui/format/probleme';
 import { MENU_IMPORT_POIDS_MAX_OCTETS, type MenuImportResult } from '@mvla/contracts/importMenu';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { ErreurDelaiRequete, ErreurHorsLigne } from '@/api/client/erreurs';
 
 export const FORMATS_CARTE = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'] as const;
 /** Decimal megabytes: 20,000,000 bytes. */
@@ -47,6 +48,20 @@ export interface FormulaireCarte {
 
 const ECHEC_LECTURE = 'La lecture de la carte a échoué.';
 
+/**
+ * A send the server answered with a refusal becomes a failure carrying its French message; a send
+ * that got no answer (network lost, delay passed) throws, so that the editor can say the send was
+ * interrupted rather than refused. The thrown error's message is French.
+ */
+export function refusOuInterruption(erreur: unknown, repli: string): { ok: false; error: string; status?: number; code?: string } {
+  if (estProbleme(erreur)) {
+    const echec = problemeVersEchec(erreur, repli);
+    return { ...echec, error: echec.error || repli };
+  }
+  if (erreur instanceof ErreurDelaiRequete || erreur instanceof ErreurHorsLigne) throw erreur;
+  throw new Error('connexion interrompue');
+}
+
 export async function importerCarte(client: ApiClient, maisonId: string, formulaire: FormulaireCarte): Promise<{ ok: true; resultat: MenuImportResult } | { ok: false; error: string }> {
   const fichier = formulaire.get('fichier');
   if (!(fichier instanceof Blob) || fichier.size < 1) return { ok: false, error: 'Choisissez un PDF ou une photo de la carte.' };
@@ -60,6 +75,7 @@ export async function importerCarte(client: ApiClient, maisonId: string, formula
     const resultat = (await client.menu.importer(maisonId, { nomFichier, typeMime: fichier.type as (typeof FORMATS_CARTE)[number], contenuBase64 })) as MenuImportResult;
     return { ok: true, resultat };
   } catch (e) {
-    return { ok: false, error: problemeVersEchec(e, ECHEC_LECTURE).error || ECHEC_LECTURE };
+    const { ok, error } = refusOuInterruption(e, ECHEC_LECTURE);
+    return { ok, error };
   }
 }

@@ -69,6 +69,22 @@ describe('the profile actions', () => {
     expect(await s.putFiche('m1', { name: 'X' })).toEqual({ ok: false, error: attendu });
   });
 
+  it('the menu save tells the version it reached, answers a refusal as a failure (with the version a later save reached) and throws when the send got no answer', async () => {
+    const conflit = Object.assign(probleme(409, 'La carte a changé entre-temps.', 'Quelqu’un a enregistré la carte.'), { contexte: { version: 4 } });
+    const put = jest
+      .fn()
+      .mockResolvedValueOnce({ version: 4 })
+      .mockRejectedValueOnce(probleme(422, 'Refus', 'Une formule sans prix.'))
+      .mockRejectedValueOnce(conflit)
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const s = sourcesVenue(client([], { put }));
+    expect(await s.putMenu('m1', { cartes: [], version: 3 })).toEqual({ ok: true, version: 4 });
+    expect(put).toHaveBeenCalledWith('m1', { cartes: [], version: 3 });
+    expect(await s.putMenu('m1', { cartes: [] })).toEqual({ ok: false, error: 'Une formule sans prix.' });
+    expect(await s.putMenu('m1', { cartes: [] })).toEqual({ ok: false, error: 'Quelqu’un a enregistré la carte.', version: 4 });
+    await expect(s.putMenu('m1', { cartes: [] })).rejects.toThrow('connexion interrompue');
+  });
+
   it('opening the payout account and the hiding count tell only a problem’s detail, else their own sentence', async () => {
     const sansDetail = probleme(502, 'Le prestataire ne répond pas');
     const s = sourcesVenue(client([], { ouvrirCompteVersement: jest.fn(() => Promise.reject(sansDetail)), masquage: jest.fn(() => Promise.reject(probleme(500, 'Panne', 'Lecture impossible.'))) }));

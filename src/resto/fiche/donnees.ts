@@ -12,7 +12,7 @@ import type { PutSoundCheck, RestaurantMoodsView, SoundCheckView } from '@mvla/c
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { gestesFermetures } from '../fermetures';
-import { importerCarte, type FormulaireCarte } from './carte';
+import { importerCarte, refusOuInterruption, type FormulaireCarte } from './carte';
 
 export interface ReferenceCuisine {
   readonly key: string;
@@ -90,6 +90,21 @@ async function appel(repli: string, faire: () => Promise<unknown>): Resultat {
   }
 }
 
+/**
+ * The whole menu sent with the version it was made from: a success tells the version the menu now
+ * stands at; a refusal because another save came first tells the version it came to.
+ */
+async function putMenu(client: ApiClient, id: string, menu: unknown): Promise<({ readonly ok: true } | Echec) & { readonly version?: number }> {
+  const version = (v: unknown) => (typeof v === 'number' ? { version: v } : {});
+  try {
+    const r = (await client.menu.put(id, menu as never)) as { version?: unknown } | undefined;
+    return { ok: true, ...version(r?.version) };
+  } catch (e) {
+    const { ok, error } = refusOuInterruption(e, TEXTES_ECHEC.putMenu);
+    return { ok, error, ...version((e as { contexte?: { version?: unknown } } | null)?.contexte?.version) };
+  }
+}
+
 /** A call whose failure tells only the problem's `detail`, never its title. */
 async function appelDetail<T extends object>(repli: string, faire: () => Promise<T>): Resultat<T> {
   try {
@@ -149,7 +164,7 @@ export function sourcesVenue(client: ApiClient) {
     fermerFiche: (id: string) => appel(t.fermerFiche, () => r.close(id)),
     masquerFiche: (id: string) => appel(t.masquerFiche, () => r.masquer(id)),
     decompteMasquage: (id: string) => appelDetail(t.decompteMasquage, async () => (await r.masquage(id)) as DecompteMasquage),
-    putMenu: (id: string, menu: unknown) => appel(t.putMenu, () => client.menu.put(id, menu as never)),
+    putMenu: (id: string, menu: unknown) => putMenu(client, id, menu),
     importerCarte: (id: string, formulaire: FormulaireCarte) => importerCarte(client, id, formulaire),
   };
 }

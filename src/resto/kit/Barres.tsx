@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 const pourCent = (part: number) => Math.max(0, Math.min(100, Math.floor(part * 100 + 0.5)));
 
-export function BarreRail({ part, opacite = 0.7, hauteur = 6 }: { readonly part: number; readonly opacite?: number; readonly hauteur?: number }) {
-  const largeur = Math.max(2, pourCent(part));
+/** `vide`: nothing to count, so no sliver either. */
+export function BarreRail({ part, opacite = 0.7, hauteur = 6, vide = false }: { readonly part: number; readonly opacite?: number; readonly hauteur?: number; readonly vide?: boolean }) {
+  const largeur = vide ? 0 : Math.max(2, pourCent(part));
   return (
     <View aria-hidden style={[styles.rail, { height: hauteur, borderRadius: hauteur / 2 }]}>
       <View style={{ width: `${largeur}%`, height: hauteur, borderRadius: hauteur / 2, backgroundColor: MAQUETTE.brand, opacity: opacite }} />
@@ -14,14 +15,14 @@ export function BarreRail({ part, opacite = 0.7, hauteur = 6 }: { readonly part:
   );
 }
 
-export function LigneBarre({ libelle, valeur, part, testID }: { readonly libelle: string; readonly valeur: string; readonly part: number; readonly testID?: string }) {
+export function LigneBarre({ libelle, valeur, part, vide = false, testID }: { readonly libelle: string; readonly valeur: string; readonly part: number; readonly vide?: boolean; readonly testID?: string }) {
   return (
     <View style={styles.ligneBarre} testID={testID}>
       <View style={styles.ligneTexte}>
         <Secondaire flexShrink={1}>{libelle}</Secondaire>
         <Secondaire chiffres>{valeur}</Secondaire>
       </View>
-      <BarreRail part={part} />
+      <BarreRail part={part} vide={vide} />
     </View>
   );
 }

@@ -65,6 +65,8 @@ describe('advantage, hours and recurrence', () => {
     ['special_menu', 7.25, null, null, 'Menu à 7,25 €'],
     ['special_menu', null, null, null, 'Menu spécial'],
     ['percent', 15, null, null, '−15 %'],
+    ['percent', 12.5, null, null, '−12,5 %'],
+    ['percent', 7.25, null, null, '−7,25 %'],
     ['percent', null, null, null, 'Remise'],
     ['free_dessert', null, null, null, 'Dessert offert'],
     ['produit_offert', null, 'Café', null, '1 acheté = 1 offert sur Café'],

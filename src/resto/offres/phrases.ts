@@ -77,7 +77,7 @@ export function libelleAvantage(type: TypeOffre, valeur: number | null, nomPlat?
     case 'promo_carte':
       return forme === undefined || forme === null ? 'Promotion' : pastillePromo(forme, valeur);
     case 'percent':
-      return valeur === null ? 'Remise' : `${MOINS}${nombre(Math.round(valeur))} %`;
+      return valeur === null ? 'Remise' : `${MOINS}${nombre(valeur)} %`;
     case 'free_dessert':
       return 'Dessert offert';
     case 'produit_offert':

@@ -1,6 +1,9 @@
-import { ActualitesMaisonSchema } from '@mvla/contracts/actualites';
+import { z } from 'zod';
+import { ActualitesMaisonSchema, PhotoCandidateSchema } from '@mvla/contracts/actualites';
 import { horloge } from '../../horloge';
 import { monterAppResto } from './appDeTest';
+
+const PhotosSchema = z.strictObject({ items: z.array(PhotoCandidateSchema) });
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
 
@@ -43,5 +46,22 @@ describe('the house’s news', () => {
   it('a role without the right is refused', async () => {
     const app = await monterAppResto();
     expect((await app.requete('GET', `/restaurants/${app.parSlug('pousse-radis').id}/actualites`, app.acces.lea)).status).toBe(403);
+    expect((await app.requete('GET', `/restaurants/${app.parSlug('pousse-radis').id}/actualites/photos`, app.acces.lea)).status).toBe(403);
+  });
+
+  it('offers the house’s own photos, and a post shows the one chosen; a photo that is not the house’s is refused', async () => {
+    const app = await monterAppResto();
+    const { id, slug } = app.parSlug('la-fourchette-de-lea');
+    const lu = await app.requete('GET', `/restaurants/${id}/actualites/photos`, app.acces.lea);
+    const photos = PhotosSchema.parse(lu.corps).items;
+    expect(photos.length).toBeGreaterThan(0);
+    expect(new Set(photos.map((ph) => ph.source)).size).toBeGreaterThan(0);
+    const choisie = photos[0]!;
+    const cree = await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, titre: 'En photo', publication: 'maintenant', photo: { source: choisie.source, ref: choisie.ref } });
+    expect((cree.corps as { photo: unknown }).photo).toEqual({ source: choisie.source, ref: choisie.ref, url: choisie.url });
+    const publique = ((await app.requete('GET', `/restaurants/by-slug/${slug}/actualites`)).corps as { items: { titre: string; photoUrl: string | null }[] }).items.find((a) => a.titre === 'En photo');
+    expect(publique?.photoUrl).toBe(choisie.url);
+    const etrangere = await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, photo: { source: 'fiche', ref: '6f1c0d52-5a3e-4c58-9a57-1f1f3b2a0c11' } });
+    expect(etrangere.status).toBe(422);
   });
 });

@@ -42,7 +42,7 @@ function documentDe(vue: MenuView): PutMenu {
 
 describe('who may change the menu', () => {
   it.each([
-    ['the owner', 'lea', 204],
+    ['the owner', 'lea', 200],
     ['staff of another team', 'theo', 403],
     ['a diner', 'camille', 403],
     ['a guest', null, 401],
@@ -52,7 +52,7 @@ describe('who may change the menu', () => {
     const jeton = compte === null ? undefined : acces[compte];
     expect((await requete('PUT', `/restaurants/${id}/menu`, jeton, documentDe(avant))).status).toBe(attendu);
     const lu = await requete('POST', `/restaurants/${id}/menu/import`, jeton, { nomFichier: 'carte.pdf', typeMime: 'application/pdf', contenuBase64: fichier('carte-boissons.pdf') });
-    expect(lu.status).toBe(attendu === 204 ? 200 : attendu);
+    expect(lu.status).toBe(attendu);
   });
 });
 
@@ -64,7 +64,7 @@ describe('what staff save is what diners read', () => {
     const [premiere, seconde] = doc.cartes![0]!.sections!;
     doc.cartes![0]!.sections = [seconde!, premiere!, { name: 'Nouveautés', position: 2, dishes: [{ cle: 'neuf', name: 'Tartare de daurade', price: 16.5, allergens: ['poissons'] }] }];
     doc.formules = [{ name: 'Découverte', position: 0, price: 30, carteIndex: 0, slots: [{ name: 'Plat', items: [{ cleDuPlat: 'neuf', supplement: 2 }, { libelle: 'Plat du jour' }] }] }];
-    expect((await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc)).status).toBe(204);
+    expect((await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc)).status).toBe(200);
     const apres = await menu();
     const sections = apres.cartes![0]!.sections;
     expect(sections.map((s) => s.id).slice(0, 2)).toEqual([seconde!.id, premiere!.id]);
@@ -73,6 +73,24 @@ describe('what staff save is what diners read', () => {
     expect(neuf).toMatchObject({ name: 'Tartare de daurade', price: '16.50', allergens: ['poissons'] });
     expect(apres.formules![0]!.slots[0]!.items.map((it) => [it.dishId, it.name, it.supplement])).toEqual([[neuf.id, 'Tartare de daurade', '2.00'], [null, 'Plat du jour', null]]);
     expect(apres.formules![0]!.carteId).toBe(apres.cartes![0]!.id);
+  });
+
+  it('saves over the version read only: a save made from an earlier read is refused and changes nothing', async () => {
+    const { requete, acces, id, menu } = await monter();
+    const lu = await menu();
+    const doc = (nom: string, version?: number) => {
+      const d = documentDe(lu);
+      d.cartes![0]!.name = nom;
+      return version === undefined ? d : { ...d, version };
+    };
+    const premier = await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc('Première', lu.version));
+    expect([premier.status, premier.corps]).toEqual([200, { version: lu.version! + 1 }]);
+    const second = await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc('Seconde', lu.version));
+    expect([second.status, (second.corps as { code: string }).code, (second.corps as { contexte: unknown }).contexte]).toEqual([409, 'MENU_VERSION', { version: lu.version! + 1 }]);
+    expect((await menu()).cartes![0]!.name).toBe('Première');
+    // A document that names no version is taken as it comes.
+    expect((await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc('Sans version'))).corps).toEqual({ version: lu.version! + 2 });
+    expect(await menu()).toMatchObject({ version: lu.version! + 2, cartes: [{ name: 'Sans version' }, ...lu.cartes!.slice(1).map(() => expect.anything())] });
   });
 
   it('refuses a formula pointing at a dish the document lacks, and keeps the menu as it was', async () => {

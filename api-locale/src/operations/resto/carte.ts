@@ -236,8 +236,17 @@ export const GESTIONNAIRES_CARTE_MAISON: Record<string, Gestionnaire> = {
   'menu.put': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const id = maison.vue.id;
-    (etat as Etat).monde.menus[id] = vueDuMenu(etat.monde.menus[id], corps as PutMenu, id);
-    return undefined;
+    const doc = corps as PutMenu;
+    const ancienne = etat.monde.menus[id];
+    const version = ancienne?.version ?? 0;
+    if (doc.version !== undefined && doc.version !== version) {
+      throw new ErreurApi(409, 'MENU_VERSION', 'La carte a changé entre-temps.', {
+        detail: 'Quelqu’un a enregistré la carte depuis votre lecture. Vos modifications restent ici : enregistrez encore pour les mettre à la place des siennes, ou rechargez la page pour lire la sienne.',
+        contexte: { version },
+      });
+    }
+    (etat as Etat).monde.menus[id] = { ...vueDuMenu(ancienne, doc, id), version: version + 1 };
+    return { version: version + 1 };
   },
   'menu.importer': async ({ etat, c, params, corps }) => {
     personnelDe(etat, c, params.restaurantId, DROIT);

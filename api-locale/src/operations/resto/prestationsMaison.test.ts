@@ -28,6 +28,19 @@ describe('the services a house declares', () => {
     expect((await maison(app)).lu.items.map((p) => p.key)).not.toContain(cle);
   });
 
+  it('keeps the photos chosen among the house’s own and shows them on the house page; another photo is refused', async () => {
+    const app = await monterAppResto();
+    const { id, lu } = await maison(app);
+    const cle = lu.suggestions[0]!.key;
+    const photo = ((await app.requete('GET', `/restaurants/${id}/actualites/photos`, app.acces.lea)).corps as { items: { source: 'fiche' | 'plat' | 'media'; ref: string; url: string }[] }).items[0]!;
+    const declarer = (ref: string) => app.requete('PUT', `/restaurants/${id}/prestations/${cle}`, app.acces.lea, { photos: [{ source: photo.source, ref }], precisionPrix: 'Boissons comprises', visible: true });
+    expect((await declarer('6f1c0d52-5a3e-4c58-9a57-1f1f3b2a0c11')).status).toBe(422);
+    expect((await declarer(photo.ref)).status).toBe(200);
+    expect((await maison(app)).lu.items.find((p) => p.key === cle)).toMatchObject({ photosChoisies: [{ source: photo.source, ref: photo.ref, url: photo.url }], precisionPrix: 'Boissons comprises' });
+    const publique = EvenementsFicheSchema.parse((await app.requete('GET', `/restaurants/by-slug/${SLUG}/evenements`)).corps).prestations.find((p) => p.key === cle)!;
+    expect(publique.photos.map((ph) => ph.url)).toEqual([photo.url]);
+  });
+
   it.each([
     ['a price and on quote', { prix: { cents: 100, par: 'groupe' }, surDevis: true }, 'Un prix « à partir de » ou « sur devis », pas les deux.'],
     ['direct booking without hours nor formula', { mode: 'reservation' }, 'La réservation directe exige des horaires suivis et une formule.'],

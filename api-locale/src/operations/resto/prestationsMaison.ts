@@ -12,6 +12,7 @@ import { ErreurApi } from '../../problemes';
 import { filsDe } from '../conversations';
 import { referentielPrestations } from '../prestationsReferentiel';
 import type { Gestionnaire } from '../types';
+import { photosCandidates } from './actualites';
 import { personnelDe } from './personnel';
 
 const DROIT = 'content:manage';
@@ -121,8 +122,19 @@ export const GESTIONNAIRES_PRESTATIONS_MAISON: Record<string, Gestionnaire> = {
       avant = prestationVierge(ref);
     }
     const cote = coteDe(avant);
-    const apres = appliquer(etat, maison.vue.id, avant, d);
-    cotes.set(apres, { ...cote, visible: d.visible ?? cote.visible, horaireCategorieId: apres.quand.categorie?.id ?? null });
+    let apres = appliquer(etat, maison.vue.id, avant, d);
+    // Chosen photos are the house's own: each is found among its candidates, else refused.
+    let photosChoisies = cote.photosChoisies;
+    if (d.photos !== undefined) {
+      const candidates = photosCandidates(etat, maison);
+      photosChoisies = d.photos.map((ph) => {
+        const trouvee = candidates.find((x) => x.source === ph.source && x.ref === ph.ref);
+        if (trouvee === undefined) throw refus('Cette photo n’est pas l’une des vôtres.');
+        return { source: trouvee.source, ref: trouvee.ref, url: trouvee.url };
+      });
+      apres = { ...apres, photos: photosChoisies.map((ph) => ({ url: ph.url, legende: candidates.find((x) => x.ref === ph.ref)?.legende ?? null })) };
+    }
+    cotes.set(apres, { ...cote, visible: d.visible ?? cote.visible, horaireCategorieId: apres.quand.categorie?.id ?? null, photosChoisies });
     if (rang === -1) fiche.prestations.push(apres);
     else fiche.prestations[rang] = apres;
     return vueMaison(etat, maison.vue.id, apres);

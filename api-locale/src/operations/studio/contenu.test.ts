@@ -113,5 +113,9 @@ describe('the house content library on the local API', () => {
     const max = REGISTRE_QUOTAS.find((q) => q.cle === 'medias.par_plat.maison')!.defaut as number;
     for (let n = avant + 1; n < max; n += 1) expect((await ajouter(await deposer())).status).toBe(200);
     expect((await ajouter(await deposer())).status).toBe(409);
+    // The photo just added is still under review: it withdraws, and its place is free again.
+    expect((await requete('DELETE', `/videos/${(r.corps as { id: string }).id}`, acces.lea)).status).toBe(204);
+    expect(await total()).toBe(max - 1);
+    expect((await ajouter(await deposer())).status).toBe(200);
   });
 });

@@ -143,6 +143,11 @@ function mediaDeMaison(etat: Etat, videoId: string): { maisonId: string; media: 
     const media = biblio.medias.find((x) => x.id === videoId);
     if (media !== undefined) return { maisonId: m.vue.id, media, biblio };
   }
+  // A media added since the start (a dish's new photo) has an id of its own: it is in a library already made.
+  for (const [maisonId, biblio] of bibliotheques.get(etat) ?? []) {
+    const media = biblio.medias.find((x) => x.id === videoId);
+    if (media !== undefined) return { maisonId, media, biblio };
+  }
   return null;
 }
 

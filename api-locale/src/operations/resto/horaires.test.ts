@@ -112,6 +112,22 @@ describe('a closure', () => {
     expect((await requete('POST', `/restaurants/${id}/fermetures/${enCours}/reouverture`, acces.lea)).corps.fermeture).toMatchObject({ fin: decalerJour(aujourdhui, -1) });
     expect((await requete('POST', `/restaurants/${id}/fermetures/${future}/reouverture`, acces.lea)).corps.fermeture).toBeNull();
   });
+
+  it.each([
+    ['a reversed span', 10, 8, 'VALIDATION_ERROR'],
+    ['a span wholly past', -9, -2, 'FERMETURE_INVALIDE'],
+    ['a span of five years', 10, 10 + 5 * 365, 'FERMETURE_INVALIDE'],
+  ])('%s is refused alike by the preview and the creation, and nothing is closed', async (_cas, de, a, code) => {
+    const { requete, acces, parSlug, monde } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const aujourdhui = jourCivilParis(new Date().toISOString());
+    const [debut, fin] = [decalerJour(aujourdhui, de), decalerJour(aujourdhui, a)];
+    const avant = monde.fermetures[id]?.length ?? 0;
+    const apercu = await requete('GET', `/restaurants/${id}/fermetures/apercu?debut=${debut}&fin=${fin}`, acces.lea);
+    const creation = await requete('POST', `/restaurants/${id}/fermetures`, acces.lea, { debut, fin, motif: 'autre' });
+    for (const reponse of [apercu, creation]) expect([reponse.status, reponse.corps.code]).toEqual([422, code]);
+    expect(monde.fermetures[id]?.length ?? 0).toBe(avant);
+  });
 });
 
 describe('whether a house is open at an instant', () => {

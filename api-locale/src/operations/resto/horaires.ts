@@ -5,7 +5,7 @@
  * house page and the booking reads answer from the next request on.
  */
 import { randomUUID } from 'node:crypto';
-import type { ApercuFermeture, ApercuFermetureQuery, CreerFermeture, FermetureCreee, FermetureMaison } from '@mvla/contracts/fermetures';
+import { objectionFermeture, type ApercuFermeture, type ApercuFermetureQuery, type CreerFermeture, type FermetureCreee, type FermetureMaison } from '@mvla/contracts/fermetures';
 import type { HoraireCategorieVue, PutHorairesCategories } from '@mvla/contracts/horaires';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import type { Etat } from '../../donnees/etat';
@@ -38,6 +38,8 @@ function publierFermetures(etat: Etat, maison: MaisonDuMonde): void {
 }
 
 function apercuDe(etat: Etat, maison: MaisonDuMonde, { debut, fin }: { debut: string; fin: string }): ApercuFermeture {
+  const objection = objectionFermeture({ debut, fin }, jourCivilParis(horloge.iso()));
+  if (objection !== null) throw new ErreurApi(422, 'FERMETURE_INVALIDE', objection);
   const id = maison.vue.id;
   const reservations = (etat.monde.resto.reservations[id] ?? [])
     .map((r) => r.reservation)

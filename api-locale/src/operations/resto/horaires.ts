@@ -11,6 +11,7 @@ import { jourCivilParis } from '../../donnees/monde/paris';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../problemes';
+import { rafraichirDisponibilites } from '../disponibilites';
 import { ouverteA } from '../ouverture';
 import type { Gestionnaire } from '../types';
 import { horloge } from '../../horloge';
@@ -71,6 +72,8 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
     });
     etat.monde.horaires[maison.vue.id] = { categories };
     maison.vue.horairesCategories = categories;
+    maison.servicesApresHoraires = false;
+    rafraichirDisponibilites(etat.monde, maison);
     return { categories };
   },
 

@@ -643,7 +643,11 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
   for (const r of monde.reservations.filter((x) => x.statut === 'honoree' && x.id !== RESERVATIONS_NOTIFIEES.aRaconter).sort((a, b) => a.debut.localeCompare(b.debut))) {
     const maison = monde.maisons.find((m) => m.vue.id === r.restaurantId)!;
     const minutes = Math.max(60, Math.round((Date.parse(maintenant) - Date.parse(r.debut)) / 60_000) - 18 * 60);
-    publier(maison, r.compteId, r, minutes);
+    const pub = publier(maison, r.compteId, r, minutes);
+    // The demo diner's business lunch left two pictures: a publication whose medias follow one another, early in the feed.
+    if (r.id === RESERVATIONS_NOTIFIEES.rappel && pub.publication.medias.length < 2) {
+      pub.publication.medias.push(media(parmi(hasard(`${GRAINE}:carrousel`), photosPlats).cle, id('media:carrousel'), null, null));
+    }
   }
   // The houses post their own clips.
   maisonsActives.forEach((maison, k) => publier(maison, null, null, 30 + k * 211));

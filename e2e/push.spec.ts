@@ -19,8 +19,6 @@ async function enregistrer(contexte: BrowserContext, page: Page) {
   });
   // The worker claims the page once active, so a tap may navigate it.
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  const worker = contexte.serviceWorkers()[0] ?? (await contexte.waitForEvent('serviceworker'));
-  return worker;
 }
 
 async function delivrer(page: Page, donnees: string) {
@@ -44,26 +42,34 @@ async function delivrer(page: Page, donnees: string) {
   await cdp.send('ServiceWorker.deliverPushMessage', { origin: origine, registrationId: inscription()!, data: donnees });
 }
 
-const notifications = (worker: Awaited<ReturnType<typeof enregistrer>>) =>
-  worker.evaluate(async () =>
-    (await (self as unknown as PorteeWorker).registration.getNotifications()).map((n: NotificationMontree) => ({ titre: n.title, corps: n.body, cible: (n.data as { cible: string }).cible })),
+/** A push wakes a stopped worker first: on a loaded machine that alone can take several seconds. */
+const DELAI_PUSH_MS = 30_000;
+
+/**
+ * The notifications shown, read from the page's own registration: the browser may stop an idle
+ * worker and start another for the next push, and a handle on the first one would then be closed.
+ */
+const notifications = (page: Page) =>
+  page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({ titre: n.title, corps: n.body, cible: (n.data as { cible: string }).cible })),
   );
 
 test.describe('the push-only service worker', () => {
   test('shows a declarative push and a plain-text one under the product name', async ({ context, page }) => {
-    const worker = await enregistrer(context, page);
+    await enregistrer(context, page);
     await delivrer(page, JSON.stringify({ web_push: 8030, notification: { title: 'Table confirmée', body: 'Ce soir, 20:00', navigate: '/reservation/r1' } }));
-    await expect.poll(() => notifications(worker)).toContainEqual({ titre: 'Table confirmée', corps: 'Ce soir, 20:00', cible: `${adresseApp()}/reservation/r1` });
+    await expect.poll(() => notifications(page), { timeout: DELAI_PUSH_MS }).toContainEqual({ titre: 'Table confirmée', corps: 'Ce soir, 20:00', cible: `${adresseApp()}/reservation/r1` });
     await delivrer(page, 'Votre table est prête');
-    await expect.poll(() => notifications(worker)).toContainEqual({ titre: 'Morvane', corps: 'Votre table est prête', cible: `${adresseApp()}/notifications` });
+    await expect.poll(() => notifications(page), { timeout: DELAI_PUSH_MS }).toContainEqual({ titre: 'Morvane', corps: 'Votre table est prête', cible: `${adresseApp()}/notifications` });
   });
 
   test('a tap on a push whose target is foreign opens "/notifications" of the site', async ({ context, page }) => {
-    const worker = await enregistrer(context, page);
+    await enregistrer(context, page);
     await delivrer(page, JSON.stringify({ web_push: 8030, notification: { title: 'Offre', body: 'À saisir', navigate: 'https://ailleurs.example/piege' } }));
-    await expect.poll(async () => (await notifications(worker)).length).toBe(1);
-    expect((await notifications(worker))[0]!.cible).toBe(`${adresseApp()}/notifications`);
-    // A tap is the worker's notificationclick: raised here on the shown notification itself.
+    await expect.poll(async () => (await notifications(page)).length, { timeout: DELAI_PUSH_MS }).toBe(1);
+    expect((await notifications(page))[0]!.cible).toBe(`${adresseApp()}/notifications`);
+    // A tap is the worker's notificationclick, raised on the shown notification itself in the worker running now.
+    const worker = context.serviceWorkers().at(-1) ?? (await context.waitForEvent('serviceworker'));
     await worker.evaluate(async () => {
       const scope = self as unknown as PorteeWorker;
       const EvenementNotification = (self as unknown as { NotificationEvent: ConstructeurEvenementNotification }).NotificationEvent;

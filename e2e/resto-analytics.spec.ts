@@ -1,16 +1,14 @@
 /**
- * The statistics' PDF export in a browser: the document the server composes downloads once
- * however fast the button is pressed twice, is a real PDF whose text the PDF reader finds; a
+ * The statistics' PDF export in a browser: the document the server composes opens once in a new
+ * window however fast the button is pressed twice, is a real PDF whose text the PDF reader finds; a
  * failing or unreachable server says so in French and the next press works; the keyboard alone
  * reaches and presses the button.
  */
 import { execFileSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Download } from '@playwright/test';
-
 import { expect, test, type Page } from './support/test';
+import { fichiersOuverts, type FichierOuvert } from './support/fenetres';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { connecterLea } from './support/resto';
@@ -24,19 +22,17 @@ async function entrer(page: Page) {
   await expect(page.getByTestId('analytics-vue')).toBeVisible({ timeout: 20_000 });
 }
 
-/** What the PDF reader finds on each page of a downloaded file, once it is checked to be a PDF. */
-async function lirePdf(fichier: Download): Promise<string> {
-  const octets = await readFile((await fichier.path())!);
+/** What the PDF reader finds on each page of an opened file, once it is checked to be a PDF. */
+function lirePdf(fichier: FichierOuvert): string {
+  const { octets } = fichier;
+  expect(fichier.adresse).toMatch(/^blob:/);
+  expect(fichier.type).toBe('application/pdf');
   expect(octets.subarray(0, 4).toString('latin1')).toBe('%PDF');
   const { pages } = JSON.parse(execFileSync(process.execPath, [LECTEUR_PDF], { input: octets }).toString('utf8')) as { pages: string[] };
   return pages.join(' ');
 }
 
-const telechargements = (page: Page) => {
-  const fichiers: Download[] = [];
-  page.on('download', (d) => fichiers.push(d));
-  return fichiers;
-};
+const ouverts = (page: Page) => fichiersOuverts(page, /\/analytics\/export$/);
 
 const largeur = (page: Page) => page.viewportSize()?.width ?? 0;
 
@@ -46,10 +42,10 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
-test('the statistics download once as a PDF document the reader finds the house and its figures in', async ({ page }) => {
+test('the statistics open once in a new window as a PDF document the reader finds the house and its figures in', async ({ page }) => {
   await entrer(page);
   await page.screenshot({ path: `/tmp/pdf-analytics-${largeur(page)}.png`, fullPage: true });
-  const fichiers = telechargements(page);
+  const fichiers = ouverts(page);
   await page.getByTestId('analytics-exporter-pdf').click();
   // The busy button is marked disabled: the second press reaches it all the same, and starts nothing.
   await page.getByTestId('analytics-exporter-pdf').click({ force: true });
@@ -62,18 +58,19 @@ test('the statistics download once as a PDF document the reader finds the house 
   await page.getByTestId('analytics-exporter-csv').click();
   await page.waitForTimeout(4500);
   expect(fichiers).toHaveLength(1);
-  expect(fichiers[0]!.suggestedFilename()).toMatch(/^analytics-\d{4}-\d{2}-\d{2}\.pdf$/);
-  const texte = await lirePdf(fichiers[0]!);
+  expect(fichiers[0]!.adresse).toMatch(/^blob:/);
+  expect(fichiers[0]!.nom).toMatch(/^analytics-\d{4}-\d{2}-\d{2}\.pdf$/);
+  const texte = lirePdf(fichiers[0]!);
   expect(texte).toContain('La Fourchette de Léa');
   expect(texte).toContain('7 derniers jours');
   expect(texte).toMatch(/\d+ Fiches ouvertes/);
   await expect(page.getByTestId('analytics-exporter-pdf')).toHaveText('Exporter en PDF');
 });
 
-test('a failing or unreachable export says so in French, and the next press downloads the document', async ({ page, context }) => {
+test('a failing or unreachable export says so in French, and the next press opens the document', async ({ page, context }) => {
   const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
   await entrer(page);
-  const fichiers = telechargements(page);
+  const fichiers = ouverts(page);
 
   await injecterFaute({ chemin: `/restaurants/${fourchette.id}/analytics/export`, methode: 'GET', genre: 'statut', statut: 503, nombre: 1 });
   await page.getByTestId('analytics-exporter-pdf').click();
@@ -92,20 +89,20 @@ test('a failing or unreachable export says so in French, and the next press down
 
   await page.getByTestId('analytics-exporter-pdf').click();
   await expect.poll(() => fichiers.length, { timeout: 10_000 }).toBe(1);
-  expect(await lirePdf(fichiers[0]!)).toContain('La Fourchette de Léa');
+  expect(lirePdf(fichiers[0]!)).toContain('La Fourchette de Léa');
   // The figures stayed on screen through it all.
   await expect(page.getByTestId('analytics-etape-vues')).toBeVisible();
 });
 
 test('the keyboard alone reaches the PDF export from the window choice and presses it', async ({ page }) => {
   await entrer(page);
-  const fichiers = telechargements(page);
+  const fichiers = ouverts(page);
   await page.getByTestId('analytics-jours-90').focus();
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('analytics-exporter-pdf')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect.poll(() => fichiers.length, { timeout: 10_000 }).toBe(1);
-  expect(await lirePdf(fichiers[0]!)).toContain('7 derniers jours');
+  expect(lirePdf(fichiers[0]!)).toContain('7 derniers jours');
 });
 
 test('a house where the account may not read the figures offers no export, and a refusal by the server is said', async ({ page }) => {

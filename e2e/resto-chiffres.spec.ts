@@ -1,13 +1,10 @@
 /**
  * The house's figures in a browser: sales by period with French money, statistics by window with
- * the table alternative of their chart, both exports downloaded once as real CSV files however
- * fast the button is pressed twice.
+ * the table alternative of their chart, both exports opened once in a new window as real CSV
+ * files however fast the button is pressed twice.
  */
-import { readFile } from 'node:fs/promises';
-
-import type { Download } from '@playwright/test';
-
 import { expect, test, type Page } from './support/test';
+import { fichiersOuverts, type FichierOuvert } from './support/fenetres';
 import { EQUIPIERE_DEMO, connecterCompte, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
@@ -16,10 +13,9 @@ async function entrer(page: Page, route: string) {
   await page.goto(route);
 }
 
-/** Presses the export twice in a row and gives what was downloaded once 4.5 s have passed. */
-async function exporterDeuxFois(page: Page, testID: string): Promise<Download[]> {
-  const fichiers: Download[] = [];
-  page.on('download', (d) => fichiers.push(d));
+/** Presses the export twice in a row and gives the files opened in a new window once 4.5 s have passed. */
+async function exporterDeuxFois(page: Page, testID: string, chemin: RegExp): Promise<FichierOuvert[]> {
+  const fichiers = fichiersOuverts(page, chemin);
   await page.getByTestId(testID).click();
   // The busy button is marked disabled: the second press reaches it all the same, and starts nothing.
   await page.getByTestId(testID).click({ force: true });
@@ -28,8 +24,10 @@ async function exporterDeuxFois(page: Page, testID: string): Promise<Download[]>
   return fichiers;
 }
 
-async function lireCsv(fichier: Download): Promise<string[]> {
-  const octets = await readFile((await fichier.path())!);
+function lireCsv(fichier: FichierOuvert): string[] {
+  const { octets } = fichier;
+  expect(fichier.adresse).toMatch(/^blob:/);
+  expect(fichier.type).toMatch(/^text\/csv/);
   expect([...octets.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   return octets.subarray(3).toString('utf8').trimEnd().split('\r\n');
 }
@@ -40,7 +38,7 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
-test('the sales of a period read in French money and their ledger downloads once as a CSV file', async ({ page }) => {
+test('the sales of a period read in French money and their ledger opens once as a CSV file in a new window', async ({ page }) => {
   await entrer(page, '/ventes?periode=semaine');
   await expect(page.getByTestId('ventes-vue')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('ventes-periode-mois')).toHaveAttribute('aria-checked', 'true');
@@ -51,9 +49,9 @@ test('the sales of a period read in French money and their ledger downloads once
   await expect(page.getByTestId('ventes-via-morvane')).toContainText(/\d,\d{2}\u00A0€/);
   await expect(page.getByTestId('ventes-emporte')).toContainText('commission retenue');
 
-  const [fichier] = await exporterDeuxFois(page, 'ventes-exporter');
-  expect(fichier!.suggestedFilename()).toMatch(/^ventes-la-fourchette-de-lea-\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}\.csv$/);
-  const lignes = await lireCsv(fichier!);
+  const [fichier] = await exporterDeuxFois(page, 'ventes-exporter', /\/ventes\/export$/);
+  expect(fichier!.nom).toMatch(/^ventes-la-fourchette-de-lea-\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}\.csv$/);
+  const lignes = lireCsv(fichier!);
   expect(lignes[0]).toBe('Jour;Heure;Opération;Référence;Client;Brut (€);Remboursé (€);Commission (€);Net (€)');
   expect(lignes[1]).toMatch(/;\d+,\d{2}$/);
 });
@@ -69,9 +67,9 @@ test('the statistics change window in place, show their chart as a table, and ex
   await expect(page.getByTestId('analytics-sources-graphique-tableau')).toBeVisible();
   await expect(page.getByTestId('analytics-sources-graphique-tableau')).toContainText('Feed');
 
-  const [fichier] = await exporterDeuxFois(page, 'analytics-exporter-csv');
-  expect(fichier!.suggestedFilename()).toBe('analytics-la-fourchette-de-lea-7j.csv');
-  const lignes = await lireCsv(fichier!);
+  const [fichier] = await exporterDeuxFois(page, 'analytics-exporter-csv', /\/analytics\/export$/);
+  expect(fichier!.nom).toBe('analytics-la-fourchette-de-lea-7j.csv');
+  const lignes = lireCsv(fichier!);
   expect(lignes).toHaveLength(8);
   expect(lignes[0]!.split(';')).toHaveLength(9);
 });

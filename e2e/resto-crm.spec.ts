@@ -82,7 +82,7 @@ test('studies, import, export and a campaign, with their failures said in French
   const octets = await (await fichier.createReadStream()).toArray();
   const contenu = Buffer.concat(octets).toString('utf8');
   expect(contenu.startsWith('\uFEFFNom;Segment;')).toBe(true);
-  expect(contenu).toContain('Jeanne Martin;importe');
+  expect(contenu).toContain('Jeanne Martin;Importé');
   await expect(page.getByTestId('crm-export-message')).toHaveText('Export téléchargé.');
 
   // A campaign: a subject of spaces stops on the device; offline it says so and keeps the message.

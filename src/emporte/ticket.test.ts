@@ -13,6 +13,7 @@ const base: VueCommandeTicket = {
 describe('ticket sentence', () => {
   it.each<[string, Partial<VueCommandeTicket>, string]>([
     ['waiting for payment', { expireLe: '2026-07-15T08:15:00Z' }, 'La page de paiement s’est ouverte. Dès qu’elle est validée, votre commande part chez Chez Lou — vous n’avez rien d’autre à confirmer. Place gardée jusqu’à 10:15.'],
+    ['waiting for payment, its deadline unknown', { expireLe: null }, 'La page de paiement s’est ouverte. Dès qu’elle est validée, votre commande part chez Chez Lou — vous n’avez rien d’autre à confirmer.'],
     ['paid, deadline on the pickup day', { statut: 'payee', acceptationLimiteLe: '2026-07-15T08:30:00Z' }, 'Paiement reçu. Chez Lou confirme avant 10:30 — sans réponse, vous êtes remboursé en entier.'],
     ['paid, deadline the day before', { statut: 'payee', acceptationLimiteLe: '2026-07-14T19:00:00Z' }, 'Paiement reçu. Chez Lou confirme avant mardi 14 à 21:00 — sans réponse, vous êtes remboursé en entier.'],
     ['paid without deadline', { statut: 'payee' }, 'Paiement reçu. Chez Lou prend connaissance de votre commande.'],

@@ -29,7 +29,8 @@ export function phraseDuTicket(commande: VueCommandeTicket, maintenant: number =
   if (estRembourseeAPart(commande)) return `Cette commande vous a été remboursée. ${REMBOURSE}`;
   switch (commande.statut) {
     case 'en_paiement':
-      return `La page de paiement s’est ouverte. Dès qu’elle est validée, votre commande part chez ${maison} — vous n’avez rien d’autre à confirmer. Place gardée jusqu’à ${commande.expireLe ? echeanceDuJalon(commande.expireLe, retrait) : ''}.`;
+      // Without its deadline the held place is not promised to a time the ticket cannot say.
+      return `La page de paiement s’est ouverte. Dès qu’elle est validée, votre commande part chez ${maison} — vous n’avez rien d’autre à confirmer.${commande.expireLe ? ` Place gardée jusqu’à ${echeanceDuJalon(commande.expireLe, retrait)}.` : ''}`;
     case 'payee':
       return commande.acceptationLimiteLe
         ? `Paiement reçu. ${maison} confirme avant ${echeanceDuJalon(commande.acceptationLimiteLe, retrait)} — sans réponse, vous êtes remboursé en entier.`

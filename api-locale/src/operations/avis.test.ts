@@ -192,5 +192,7 @@ describe('reply of a house', () => {
     const parLaDiner = await appeler('POST', `/reviews/${sien.id}/response`, { acces, corps: { text: 'Merci' } });
     expect(parLaDiner.status).toBe(403);
     expect((await appeler('POST', `/reviews/${sien.id}/response`, { acces: lea, corps: { text: 'x'.repeat(281) } })).status).toBe(422);
+    expect((await appeler('POST', `/reviews/${sien.id}/response`, { acces: lea, corps: { text: '   ' } })).status).toBe(422);
+    expect((await avisDe(maison)).find((a) => a.id === sien.id)?.response).toBe('Merci, à très vite.');
   });
 });

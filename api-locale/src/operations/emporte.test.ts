@@ -101,8 +101,11 @@ describe('takeaway for diners', () => {
     const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);
     const debut = (lu.corps.creneauxRetrait as { debut: string }[])[0]!.debut;
     const cree = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, { corps: { lignes: [{ dishId: plat.id, quantite: 1 }], retraitLe: debut }, entetes: { ...entetes, 'Idempotency-Key': 'k-liste' } });
-    const liste = async () => (await appeler('GET', '/commandes-emportees/mine', { entetes })).corps.items as { id: string; statut: string; paiementUrl?: string }[];
-    expect(await liste()).toEqual([expect.objectContaining({ id: cree.corps.id, statut: 'en_paiement', paiementUrl: cree.corps.url })]);
+    const liste = async () => (await appeler('GET', '/commandes-emportees/mine', { entetes })).corps.items as { id: string; statut: string; paiementUrl?: string; createdAt: string; expireLe: string | null }[];
+    const [attente] = await liste();
+    expect(attente).toMatchObject({ id: cree.corps.id, statut: 'en_paiement', paiementUrl: cree.corps.url });
+    // The place is held for a quarter of an hour, and the order says until when.
+    expect(Date.parse(attente!.expireLe ?? '') - Date.parse(attente!.createdAt)).toBe(15 * 60_000);
     expect((await appeler('GET', '/commandes-emportees/mine')).status).toBe(401);
     const session = [...etat().sessionsPaiement.values()][0]!;
     await appeler('POST', `/__test/paiements/${session.id}`, { corps: { issue: 'abandonnee' } });

@@ -376,7 +376,8 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
     preteLe: null,
     retireeLe: null,
     refuseeLe: null,
-    expireLe: null,
+    // The place is held for the payment window; a page given up ends it sooner.
+    expireLe: new Date(maintenant + DELAI_PAIEMENT_MIN * MINUTE_MS).toISOString(),
     refusMotif: null,
     provenance: corps.provenance ?? null,
   };
@@ -499,6 +500,8 @@ export function cheminFluxCommandeEmportee(id: string): string {
 
 /** How long the house has to answer a paid order it accepts by hand. */
 export const DELAI_REPONSE_MIN = 15;
+/** Minutes the payment page holds the pickup place. */
+export const DELAI_PAIEMENT_MIN = 15;
 export const MOTIF_SANS_REPONSE = 'La maison n’a pas répondu à temps.';
 
 /**

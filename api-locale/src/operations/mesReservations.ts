@@ -31,6 +31,8 @@ export interface Changements {
   tablePref?: string | null;
   specialRequests?: string | null;
   offre?: OffreVue | null;
+  /** The house's words when it refused the booking. */
+  refusalReason?: string | null;
 }
 
 export interface OffreVue {
@@ -128,10 +130,15 @@ export function espaceDe(etat: Etat): Espace {
   return espace;
 }
 
-/** What the diner gave at booking (table preference, requests, the offer applied), kept with the table. */
-export function poserDetails(etat: Etat, reservationId: string, details: Pick<Changements, 'tablePref' | 'specialRequests' | 'offre'>): void {
+/** What the diner gave at booking (table preference, requests, the offer applied) or the house's refusal, kept with the table. */
+export function poserDetails(etat: Etat, reservationId: string, details: Pick<Changements, 'tablePref' | 'specialRequests' | 'offre' | 'refusalReason'>): void {
   const espace = espaceDe(etat);
   espace.changements.set(reservationId, { ...espace.changements.get(reservationId), ...details });
+}
+
+/** What the diner said of a table since booking: the house's copy carries it. */
+export function detailsDe(etat: Etat, reservationId: string): Readonly<Changements> {
+  return espaceDe(etat).changements.get(reservationId) ?? {};
 }
 
 function avecChangements(etat: Etat, r: Reservation): Reservation & Changements {
@@ -192,6 +199,7 @@ function vue(etat: Etat, r: Reservation) {
     ...client,
     tablePref: ch.tablePref ?? null,
     specialRequests: ch.specialRequests ?? null,
+    refusalReason: ch.refusalReason ?? null,
     offre: ch.offre ?? client.offre,
     ...termesDe(politiqueDe(etat, r.id, r.restaurantId), ch.debut, client.status, r.creeeLe),
   };

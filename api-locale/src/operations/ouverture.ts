@@ -28,10 +28,14 @@ export function ouverteA(monde: Monde, restaurantId: string, instant: string): b
   const m = minutes(HEURE_PARIS.format(new Date(instant)));
   const weekday = jourSemaine(jour);
   const veille = (weekday + 6) % 7;
-  return maison.plages.some((p) => {
+  const dans = (p: { weekday: number; opensAt: string; closesAt: string }) => {
     const de = minutes(p.opensAt);
     const a = minutes(p.closesAt);
     if (p.weekday === weekday) return a > de ? m >= de && m < a : m >= de;
     return p.weekday === veille && a <= de && m < a;
-  });
+  };
+  if (maison.plages.some(dans)) return true;
+  // Room services saved after the house hours are the house's latest word for their ranges.
+  const fiche = monde.maisons.find((x) => x.vue.id === restaurantId);
+  return fiche?.servicesApresHoraires === true && (fiche.vue.openingHours ?? []).some((s) => s.vautATable !== false && dans(s));
 }

@@ -139,9 +139,16 @@ function enregistrerSignalement(etat: Etat, compteId: string, cible: string, cor
   if (deja !== undefined) return { reportId: deja.id };
   const signalement: Signalement = { id: randomUUID(), compteId, videoId: cible, reason: reason.trim(), le: horloge.iso() };
   signalements.push(signalement);
-  const vise = genre === 'video' ? (etat.monde.publications.find((p) => p.publication.medias.some((m) => m.videoId === cible))?.auteurCompteId ?? null) : (etat.monde.avis.find((a) => a.avis.id === cible)?.auteurCompteId ?? null);
-  deposerSignalement(etat, { reporterAccountId: compteId, targetType: genre, targetId: cible, viseAccountId: vise, reason: signalement.reason });
+  deposerSignalement(etat, { reporterAccountId: compteId, targetType: genre, targetId: cible, viseAccountId: viseDe(etat, genre, cible), reason: signalement.reason });
   return { reportId: signalement.id };
+}
+
+/** The account behind reported content: its author, or for a house's own media the house's owner. */
+function viseDe(etat: Etat, genre: 'video' | 'review', cible: string): string | null {
+  if (genre === 'review') return etat.monde.avis.find((a) => a.avis.id === cible)?.auteurCompteId ?? null;
+  const pub = etat.monde.publications.find((p) => p.publication.medias.some((m) => m.videoId === cible));
+  if (pub === undefined) return null;
+  return pub.auteurCompteId ?? etat.monde.resto.equipes[pub.restaurantId]?.proprietaireId ?? null;
 }
 
 function storiesVivantes(etat: Etat, restaurantId: string, maintenant = horloge.ms()): StoryView[] {

@@ -42,11 +42,14 @@ describe('CreateReviewSchema', () => {
   });
 
   it.each([
-    ['', false],
-    ['r', true],
-    ['r'.repeat(280), true],
-    ['r'.repeat(281), false],
-  ])('reply of %#', (text, valide) => {
-    expect(RespondReviewSchema.safeParse({ text }).success).toBe(valide);
+    ['', 'Écrivez votre réponse avant de la publier.'],
+    ['   ', 'Écrivez votre réponse avant de la publier.'],
+    ['r', null],
+    ['  r  ', null],
+    ['r'.repeat(280), null],
+    ['r'.repeat(281), 'Votre réponse dépasse 280 caractères.'],
+  ])('reply of %#', (text, message) => {
+    const r = RespondReviewSchema.safeParse({ text });
+    expect(r.success ? null : r.error.issues.map((i) => i.message).join(' ')).toBe(message);
   });
 });

@@ -109,6 +109,11 @@ export const ReviewListSchema = CursorPageSchema(ReviewViewSchema).openapi('Revi
 export type ReviewList = z.infer<typeof ReviewListSchema>;
 
 export const RespondReviewSchema = z
-  .strictObject({ text: z.string().check(longueur(1, 280)) })
+  .strictObject({
+    text: z
+      .string()
+      .trim()
+      .check(longueur(1, 280, { court: 'Écrivez votre réponse avant de la publier.', long: 'Votre réponse dépasse 280 caractères.' })),
+  })
   .openapi('RespondReviewDto');
 export type RespondReview = z.infer<typeof RespondReviewSchema>;

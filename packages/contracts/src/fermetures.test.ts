@@ -1,4 +1,5 @@
 import {
+  ApercuFermetureQuerySchema,
   CreerFermetureSchema,
   FermetureMaisonSchema,
   JourCivilSchema,
@@ -10,6 +11,7 @@ import {
   libelleFermeture,
   libelleMotif,
   messageAuxClients,
+  objectionFermeture,
   periodeFermeture,
   prochaineFermeture,
 } from './fermetures';
@@ -140,11 +142,28 @@ describe('closure phrases', () => {
   });
 });
 
+describe('objectionFermeture', () => {
+  it.each([
+    ['a span ending before it starts', '2025-03-05', '2025-03-03', 'La fin précède le début.'],
+    ['a span wholly past', '2025-02-20', '2025-02-28', 'Ces jours sont déjà passés : une fermeture porte sur des jours à venir.'],
+    ['a span of five years', '2025-03-10', '2030-03-09', 'Une fermeture dure au plus 366 jours. Pour un arrêt plus long, fermez la page de la maison.'],
+    ['a span of 367 days', '2025-03-01', '2026-03-02', 'Une fermeture dure au plus 366 jours. Pour un arrêt plus long, fermez la page de la maison.'],
+    ['a span of 366 days', '2025-03-01', '2026-03-01', null],
+    ['today alone', '2025-03-01', '2025-03-01', null],
+    ['a span begun yesterday and running on', '2025-02-28', '2025-03-02', null],
+  ])('%s', (_, debut, fin, attendu) => {
+    expect(objectionFermeture({ debut, fin }, '2025-03-01')).toBe(attendu);
+  });
+});
+
 describe('closure contracts', () => {
   const ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
-  it('refuses a closure ending before it starts, on fin', () => {
-    const r = CreerFermetureSchema.safeParse({ debut: '2025-03-05', fin: '2025-03-03', motif: 'travaux' });
+  it.each([
+    ['a closure', CreerFermetureSchema],
+    ['the preview of a closure', ApercuFermetureQuerySchema],
+  ])('refuses %s ending before it starts, on fin', (_, schema) => {
+    const r = schema.safeParse({ debut: '2025-03-05', fin: '2025-03-03', motif: 'travaux' });
     expect(r.success ? [] : r.error.issues.map((i) => [i.path.join('.'), i.message])).toEqual([
       ['fin', 'La fin précède le début.'],
     ]);

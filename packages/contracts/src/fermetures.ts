@@ -3,6 +3,7 @@
  * by the package, the service day that switches at 05:00 Paris time, and the closure phrases.
  * Civil days are YYYY-MM-DD texts and compare correctly as texts.
  */
+import { FIN_AVANT_DEBUT } from './fermeturesJours';
 import { FORME_JOUR, decalerJour } from './jours';
 import { longueur, longueurMax } from './textes';
 import { enumeration, instant, uuid, z } from './z';
@@ -55,6 +56,8 @@ export const DecisionFermetureSchema = z
   .openapi('DecisionFermeture');
 export type DecisionFermeture = z.infer<typeof DecisionFermetureSchema>;
 
+const finApresDebut = (f: { debut: string; fin: string }) => f.debut <= f.fin;
+
 export const CreerFermetureSchema = z
   .strictObject({
     debut: JourCivilSchema,
@@ -64,7 +67,7 @@ export const CreerFermetureSchema = z
     messageAuxClients: z.string().trim().check(longueur(1, 500)).optional(),
     decisions: z.array(DecisionFermetureSchema).max(DECISIONS_FERMETURE_MAX).optional().default([]),
   })
-  .refine((f) => f.debut <= f.fin, { path: ['fin'], message: 'La fin précède le début.' })
+  .refine(finApresDebut, { path: ['fin'], message: FIN_AVANT_DEBUT })
   .openapi('CreerFermeture');
 export type CreerFermeture = z.infer<typeof CreerFermetureSchema>;
 
@@ -88,6 +91,7 @@ export const ApercuFermetureQuerySchema = z
     fin: JourCivilSchema,
     motif: MotifFermetureSchema.optional(),
   })
+  .refine(finApresDebut, { path: ['fin'], message: FIN_AVANT_DEBUT })
   .openapi('ApercuFermetureQuery');
 export type ApercuFermetureQuery = z.infer<typeof ApercuFermetureQuerySchema>;
 

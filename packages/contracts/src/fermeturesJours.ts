@@ -4,7 +4,7 @@
  */
 import { lirePropre } from '@mvla/rules/outils';
 import { heureEntiereParis, jourCivilParis, type Instant } from './calendrierParis';
-import { decalerJour } from './jours';
+import { FORME_JOUR, decalerJour } from './jours';
 
 /** Paris hour before which an instant still belongs to the previous day's service. */
 export const HEURE_BASCULE_SERVICE = 5;
@@ -23,6 +23,11 @@ export const MOIS_FR = [
   'novembre',
   'décembre',
 ] as const;
+
+/** The longest span a house closes in one declaration, in days. */
+export const FERMETURE_JOURS_MAX = 366;
+
+export const FIN_AVANT_DEBUT = 'La fin précède le début.';
 
 /** What the helpers read of a closure: its first and last days. */
 export interface PeriodeJours {
@@ -112,4 +117,18 @@ export function messageAuxClients(fermeture: PeriodeJours & { motif: string }, a
     `Nous serons fermés ${periodeFermeture(fermeture, a)} (${libelleMotif(fermeture.motif).toLowerCase()}) ` +
     'et devons annuler votre venue. Toutes nos excuses — au plaisir de vous recevoir dès notre réouverture.'
   );
+}
+
+/**
+ * Why a span of days cannot be closed, seen on `aujourdhui` (a Paris civil day), or null: its end
+ * before its start, every day already past, or longer than `FERMETURE_JOURS_MAX` days.
+ */
+export function objectionFermeture(periode: PeriodeJours, aujourdhui: string): string | null {
+  if (!FORME_JOUR.test(periode.debut) || !FORME_JOUR.test(periode.fin)) return null;
+  if (periode.debut > periode.fin) return FIN_AVANT_DEBUT;
+  if (periode.fin < aujourdhui) return 'Ces jours sont déjà passés : une fermeture porte sur des jours à venir.';
+  if (decalerJour(periode.debut, FERMETURE_JOURS_MAX - 1) < periode.fin) {
+    return `Une fermeture dure au plus ${FERMETURE_JOURS_MAX} jours. Pour un arrêt plus long, fermez la page de la maison.`;
+  }
+  return null;
 }

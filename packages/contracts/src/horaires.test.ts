@@ -1,4 +1,5 @@
 import {
+  OpeningHoursSchema,
   OpeningHoursSlotSchema,
   PutHorairesCategoriesSchema,
   etatCategorie,
@@ -127,6 +128,12 @@ describe('hours contracts', () => {
       ['vautATable', 'Une plage doit servir la salle, l’emporté, ou les deux.'],
     ]);
     expect(OpeningHoursSlotSchema.safeParse({ ...creneau, closesAt: '24:00' }).error?.issues[0]?.message).toBe('format HH:MM');
+  });
+
+  it('refuses the same weekly range twice, on the second; another day or another closing time is a range of its own', () => {
+    const creneau = (weekday: number, opensAt: string, closesAt: string, service = 'dinner') => ({ weekday, opensAt, closesAt, service });
+    const r = OpeningHoursSchema.safeParse({ slots: [creneau(1, '19:00', '22:00'), creneau(2, '19:00', '22:00'), creneau(1, '19:00', '23:00'), creneau(1, '19:00', '22:00', 'brunch')] });
+    expect(r.error?.issues.map((i) => [i.path.join('.'), i.message])).toEqual([['slots.3', 'Cette plage est déjà saisie.']]);
   });
 
   it('refuses two house openings, a repeated label and a repeated range', () => {

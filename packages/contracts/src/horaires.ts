@@ -29,8 +29,21 @@ export const OpeningHoursSlotSchema = z
   .openapi('OpeningHoursSlot');
 export type OpeningHoursSlot = z.infer<typeof OpeningHoursSlotSchema>;
 
+type Plage = { readonly weekday: number; readonly opensAt: string; readonly closesAt: string };
+
+/** Each range given again on the same weekday, from the same opening to the same closing, is refused at its place. */
+function refuserPlagesEnDouble(plages: readonly Plage[], ctx: z.RefinementCtx, chemin: (string | number)[]): void {
+  const vues = new Set<string>();
+  plages.forEach((plage, j) => {
+    const cle = `${plage.weekday} ${plage.opensAt} ${plage.closesAt}`;
+    if (vues.has(cle)) ctx.addIssue({ code: 'custom', path: [...chemin, j], message: 'Cette plage est déjà saisie.' });
+    vues.add(cle);
+  });
+}
+
 export const OpeningHoursSchema = z
   .strictObject({ slots: z.array(OpeningHoursSlotSchema).max(PLAGES_SEMAINE_MAX) })
+  .superRefine(({ slots }, ctx) => refuserPlagesEnDouble(slots, ctx, ['slots']))
   .openapi('PutOpeningHoursDto');
 export type OpeningHours = z.infer<typeof OpeningHoursSchema>;
 
@@ -88,14 +101,7 @@ export const PutHorairesCategoriesSchema = z
         });
       }
       libelles.add(cle);
-      const plages = new Set<string>();
-      categorie.plages.forEach((plage, j) => {
-        const clePlage = `${plage.weekday} ${plage.opensAt} ${plage.closesAt}`;
-        if (plages.has(clePlage)) {
-          ctx.addIssue({ code: 'custom', path: ['categories', i, 'plages', j], message: 'Cette plage est déjà saisie.' });
-        }
-        plages.add(clePlage);
-      });
+      refuserPlagesEnDouble(categorie.plages, ctx, ['categories', i, 'plages']);
     });
   })
   .openapi('PutHorairesCategoriesDto');

@@ -5,17 +5,23 @@
  */
 import { z } from './z';
 
+/** A field's own words for a text too short or too long, in place of the library's generic ones. */
+export interface MessagesLongueur {
+  readonly court?: string;
+  readonly long?: string;
+}
+
 /**
  * At least `min` and at most `max` UTF-16 code units, measured on the value as converted so far.
  * Like the standard bounds, a failure does not stop the record's own rules from running.
  */
-export function longueur(min: number, max: number = Number.POSITIVE_INFINITY) {
+export function longueur(min: number, max: number = Number.POSITIVE_INFINITY, messages: MessagesLongueur = {}) {
   return z.check<string>((payload) => {
     const unites = payload.value.length;
     if (unites < min) {
-      payload.issues.push({ origin: 'string', code: 'too_small', minimum: min, inclusive: true, input: payload.value, continue: true });
+      payload.issues.push({ origin: 'string', code: 'too_small', minimum: min, inclusive: true, input: payload.value, continue: true, ...(messages.court === undefined ? {} : { message: messages.court }) });
     } else if (unites > max) {
-      payload.issues.push({ origin: 'string', code: 'too_big', maximum: max, inclusive: true, input: payload.value, continue: true });
+      payload.issues.push({ origin: 'string', code: 'too_big', maximum: max, inclusive: true, input: payload.value, continue: true, ...(messages.long === undefined ? {} : { message: messages.long }) });
     }
   });
 }

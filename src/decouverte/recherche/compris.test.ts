@@ -6,6 +6,9 @@ describe('the filters understood in the typed phrase', () => {
     ['filter words leave the text', 'pas cher en terrasse', [], { chips: ['pas-cher', 'terrasse'], q: '', contraintes: { priceMax: 2, options: ['terrasse'] } }],
     ['a dish word stays in the text and filters its cuisine', 'pizza pas cher', [], { chips: ['italien', 'pas-cher'], q: 'pizza', contraintes: { priceMax: 2, cuisines: ['italien'] } }],
     ['a removed chip no longer applies, and its words stay out of the text', 'pizza pas cher', ['pas-cher'], { chips: ['italien'], q: 'pizza', contraintes: { cuisines: ['italien'] } }],
+    ['a house’s full name holding a cuisine word filters no cuisine', 'Bouchon des Pentes', [], { chips: [], q: 'Bouchon des Pentes', contraintes: {} }],
+    ['a name beside filter words keeps the filters, not the cuisine', 'Bouchon des Pentes pas cher', [], { chips: ['pas-cher'], q: 'Bouchon Pentes', contraintes: { priceMax: 2 } }],
+    ['a cuisine word alone still filters its cuisine', 'bouchon', [], { chips: ['francais'], q: 'bouchon', contraintes: { cuisines: ['francais'] } }],
   ] as const)('%s', (_cas, phrase, retires, attendu) => {
     const c = comprisDe(phrase, retires, false);
     expect({ chips: c.chips.map((p) => p.id), q: c.q, contraintes: c.contraintes }).toEqual(attendu);

@@ -2,7 +2,9 @@
  * The filters understood in the typed phrase: the chips the block shows, the constraints they add to
  * the search, and the text left for the plain search. Words that name a cuisine or a thing to eat
  * ("pizza", "sushi", "crêpes") stay in the text too, as they also name dishes and houses; the
- * words of the other rules ("pas cher", "en terrasse") leave it. Pure.
+ * words of the other rules ("pas cher", "en terrasse") leave it. Among words of the phrase's own
+ * ("Bouchon des Pentes"), a cuisine or dish word is read as part of a name: it filters nothing and
+ * the plain search finds the house by its name. Pure.
  */
 import type { Contraintes, RegleLexique } from '@mvla/rules/contraintes';
 import { fusionner } from '@mvla/rules/contraintes';
@@ -36,7 +38,8 @@ function filtresSeuls(lexique: readonly RegleLexique[]): readonly RegleLexique[]
 }
 
 export function comprisDe(phrase: string, retires: readonly string[], emporte: boolean, lexique: readonly RegleLexique[] = LEXIQUE_SEMANTIQUE): Compris {
-  const { regles } = extraireContraintes(phrase, lexique);
+  const { regles: toutes, residuel } = extraireContraintes(phrase, lexique);
+  const regles = residuel === '' ? toutes : toutes.filter((r) => !nommeUnMets(r));
   if (regles.length === 0) return { chips: [], contraintes: {}, emporte: [], q: phrase.trim() };
   const gardees = regles.filter((r) => !retires.includes(r.id));
   const reste = extraireContraintes(phrase, filtresSeuls(lexique));

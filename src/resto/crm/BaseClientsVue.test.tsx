@@ -6,7 +6,7 @@ import { RestoProvider } from '../contexte/RestoProvider';
 import { BaseClientsVue, type ProprietesBaseClients } from './BaseClientsVue';
 import { BloquesSection } from './BloquesSection';
 import { Chaleur, EtudesVue, libelleMois, opaciteCase } from './EtudesVue';
-import { ongletValide, phraseCampagne, phraseImport, segmentValide } from './modele';
+import { LIMITES_IMPORT, objectionImport, ongletValide, phraseCampagne, phraseImport, segmentValide } from './modele';
 
 const entree = (id: string, value: string, reason: string | null = null): BlocklistEntry => ({ id: `00000000-0000-4000-8000-00000000000${id}`, kind: 'email', value, reason, createdAt: '2026-06-03T10:00:00.000Z' });
 const cliquer = async (testID: string) => {
@@ -21,6 +21,16 @@ describe('the words of the customer base', () => {
     [{ importees: 1, doublons: 0, rejetees: 2 }, '1 client enregistré, 0 doublon, 2 lignes rejetées.'],
     [{ importees: 12, doublons: 3, rejetees: 1 }, '12 clients enregistrés, 3 doublons, 1 ligne rejetée.'],
   ])('counts an import %j', (compte, phrase) => expect(phraseImport(compte)).toBe(phrase));
+
+  const lignes = (n: number) => ['nom;email', ...Array.from({ length: n }, (_, i) => `Client ${i};c${i}@exemple.fr`)].join('\n');
+  it.each([
+    ['nothing typed and no file', '', '', null],
+    ['an empty file', ' \n ', 'vide.csv', '« vide.csv » est vide : il n’y a rien à importer.'],
+    ['2 000 rows under a header, blank lines aside', `${lignes(2000)}\n\n`, 'a.csv', null],
+    ['2 001 rows', lignes(2001), 'a.csv', 'Ce fichier compte 2\u202f001 lignes : un import en tient 2\u202f000 au plus. Découpez-le en plusieurs fichiers.'],
+    ['256 Kio to the character', `nom\n${'x'.repeat(256 * 1024 - 4)}`, 'a.csv', null],
+    ['a 5 MB text', `nom\n${'x'.repeat(5_000_000)}`, 'a.csv', 'Ce fichier fait 4\u202f883 Kio : un import tient en 256 Kio au plus. Découpez-le en plusieurs fichiers.'],
+  ])('an import of %s', (_cas, csv, nom, attendu) => expect(objectionImport(csv, nom)).toBe(attendu));
 
   it.each([
     [{ sentCount: 1, skippedCount: 0 }, '1 e-mail parti, 0 écarté.'],
@@ -137,6 +147,21 @@ function monterVue(proprietes: Partial<ProprietesBaseClients>) {
 describe('the customer base view', () => {
   beforeEach(() => jest.spyOn(toaster, 'pousser').mockImplementation(() => ''));
   afterEach(() => jest.restoreAllMocks());
+
+  it('says the import’s limits, and why an empty or oversized file is not sent', async () => {
+    const { onImporter } = monterVue({ onglet: 'clients' });
+    expect(screen.getByTestId('crm-import').textContent).toContain(LIMITES_IMPORT);
+    expect(LIMITES_IMPORT).toBe('Jusqu’à 2\u202f000 lignes et 256 Kio par fichier.');
+    await cliquer('crm-import-attestation');
+    fireEvent.change(screen.getByTestId('crm-import-nom'), { target: { value: 'vide.csv' } });
+    expect(screen.getByTestId('crm-import-limite').textContent).toBe('« vide.csv » est vide : il n’y a rien à importer.');
+    fireEvent.change(screen.getByTestId('crm-import-texte'), { target: { value: `nom\n${'x'.repeat(300_000)}` } });
+    expect(screen.getByTestId('crm-import-limite').textContent).toContain('un import tient en 256 Kio au plus');
+    expect(screen.getByTestId('crm-importer').getAttribute('aria-disabled')).toBe('true');
+    await cliquer('crm-importer');
+    fireEvent.submit(screen.getByRole('form', { name: 'Importer des contacts' }));
+    expect(onImporter).not.toHaveBeenCalled();
+  });
 
   it('refuses on the device a campaign whose subject is spaces only', async () => {
     const { onEnvoyer } = monterVue({});

@@ -44,6 +44,8 @@ import {
   SOUS_TITRE_BASE_CLIENTS,
   libelleSegmentCampagne,
   phraseCampagne,
+  LIMITES_IMPORT,
+  objectionImport,
   phraseImport,
   type DonneesCrm,
   type OngletCrm,
@@ -252,9 +254,10 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
   const [enCours, setEnCours] = useState(false);
   const [resultat, setResultat] = useState<ImportResult | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
+  const objection = objectionImport(csv, nom);
   const importer = async (e?: FormEvent) => {
     e?.preventDefault();
-    if (!atteste || enCours || csv.trim() === '') return;
+    if (!atteste || enCours || csv.trim() === '' || objection !== null) return;
     setEnCours(true);
     setErreur(null);
     try {
@@ -283,7 +286,7 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
     <MvlaModule titre="Importer des contacts" testID="crm-import">
       <form onSubmit={importer} aria-label="Importer des contacts">
         <View style={styles.pile}>
-          <Text style={styles.detail}>Un fichier CSV (séparé par « ; » ou « , ») dont la première ligne nomme les colonnes : nom, email, telephone, note.</Text>
+          <Text style={styles.detail}>{`Un fichier CSV (séparé par « ; » ou « , ») dont la première ligne nomme les colonnes : nom, email, telephone, note. ${LIMITES_IMPORT}`}</Text>
           <GrilleChamps>
             <ChoixFichier
               id="crm-import-fichier"
@@ -304,11 +307,16 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
             <Text style={styles.attestation}>{ATTESTATION}</Text>
           </MvlaCase>
           <View style={styles.rangee}>
-            <MvlaButton onPress={() => void importer()} disabled={!atteste || enCours || csv.trim() === ''} testID="crm-importer">
+            <MvlaButton onPress={() => void importer()} disabled={!atteste || enCours || csv.trim() === '' || objection !== null} testID="crm-importer">
               {enCours ? 'Import…' : 'Importer'}
             </MvlaButton>
           </View>
           <button type="submit" hidden aria-hidden tabIndex={-1} />
+          {objection === null ? null : (
+            <Text role="alert" style={styles.erreur} testID="crm-import-limite">
+              {objection}
+            </Text>
+          )}
           {erreur === null ? null : <Text role="alert" style={styles.erreur} testID="crm-import-erreur">{erreur}</Text>}
           {resultat === null ? null : (
             <View role="status" style={styles.pile} testID="crm-import-resultat">

@@ -4,6 +4,7 @@
  * a campaign did.
  */
 import { estProbleme, problemeVersEchec } from '@mvla/ui/format/probleme';
+import { IMPORT_MAX_LIGNES, IMPORT_MAX_OCTETS } from '@mvla/contracts/crm';
 import type {
   AjouterBlocage,
   BlocklistEntry,
@@ -147,6 +148,26 @@ const pluriel = (n: number, mot: string) => `${mot}${n > 1 ? 's' : ''}`;
 
 export const phraseImport = ({ importees, doublons, rejetees }: Pick<ImportResult, 'importees' | 'doublons' | 'rejetees'>) =>
   `${importees} ${pluriel(importees, 'client')} ${pluriel(importees, 'enregistré')}, ${doublons} ${pluriel(doublons, 'doublon')}, ${rejetees} ${pluriel(rejetees, 'ligne')} ${pluriel(rejetees, 'rejetée')}.`;
+
+const nombre = (n: number) => new Intl.NumberFormat('fr-FR').format(n);
+const KIO_MAX = IMPORT_MAX_OCTETS / 1024;
+
+/** The import's limits, said beside the form before anything is sent. */
+export const LIMITES_IMPORT = `Jusqu’à ${nombre(IMPORT_MAX_LIGNES)} lignes et ${KIO_MAX} Kio par fichier.`;
+
+/**
+ * Why the import cannot be sent, said before sending, or null: a chosen file that holds nothing, a
+ * text beyond the server's size, or more rows than it takes (the first line names the columns).
+ * Nothing typed and no file chosen needs no sentence.
+ */
+export function objectionImport(csv: string, nomFichier: string): string | null {
+  if (csv.trim() === '') return nomFichier.trim() === '' ? null : `« ${nomFichier.trim()} » est vide : il n’y a rien à importer.`;
+  const decoupez = 'Découpez-le en plusieurs fichiers.';
+  if (csv.length > IMPORT_MAX_OCTETS) return `Ce fichier fait ${nombre(Math.ceil(csv.length / 1024))} Kio : un import tient en ${KIO_MAX} Kio au plus. ${decoupez}`;
+  const lignes = csv.split(/\r\n|\r|\n/).filter((l) => l.trim() !== '').length - 1;
+  if (lignes > IMPORT_MAX_LIGNES) return `Ce fichier compte ${nombre(lignes)} lignes : un import en tient ${nombre(IMPORT_MAX_LIGNES)} au plus. ${decoupez}`;
+  return null;
+}
 
 export const phraseCampagne = ({ sentCount, skippedCount }: Pick<CampaignView, 'sentCount' | 'skippedCount'>) =>
   `${sentCount} ${pluriel(sentCount, 'e-mail')} ${pluriel(sentCount, 'parti')}, ${skippedCount} ${pluriel(skippedCount, 'écarté')}.`;

@@ -1,7 +1,7 @@
 /**
- * The house's exports as files: fetched with the signed-in token, saved in the phone shell when
- * it can, else downloaded by the browser under the name the server gives (a link with a download
- * name, pressed at once, so no pop-up blocker stands in the way).
+ * The house's exports as files: fetched with the signed-in token, saved in the phone shell under
+ * the name the server gives when it can, else opened in a new window of the browser (while the
+ * press still counts as the user's gesture, so no pop-up blocker stands in the way).
  */
 import { useAuthStore } from '@/api/session/authStore';
 import { enregistrementEnveloppeDisponible, enregistrerFichierEnveloppe } from '@/enveloppe/partage/fichiers';
@@ -20,6 +20,9 @@ export function nomDuFichier(disposition: string | null | undefined, repli: stri
   return dernier === '' || dernier === '.' || dernier === '..' ? repli : dernier;
 }
 
+/** How long the opened file stays readable by the new window. */
+export const REVOCATION_EXPORT_MS = 60_000;
+
 export async function telechargerExport(client: { readonly baseUrl: string }, chemin: string, repli: string): Promise<string> {
   const jeton = useAuthStore.getState().accessToken;
   let reponse: Response;
@@ -37,13 +40,8 @@ export async function telechargerExport(client: { readonly baseUrl: string }, ch
     return nom;
   }
   const url = URL.createObjectURL(blob);
-  const lien = document.createElement('a');
-  lien.href = url;
-  lien.download = nom;
-  document.body.appendChild(lien);
-  lien.click();
-  lien.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  window.open(url, '_blank');
+  setTimeout(() => URL.revokeObjectURL(url), REVOCATION_EXPORT_MS);
   return nom;
 }
 

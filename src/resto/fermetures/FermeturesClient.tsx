@@ -9,7 +9,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { libelleMotif, MOTIFS_FERMETURE, periodeFermeture, type ApercuFermeture, type FermetureCreee, type FermetureMaison, type MotifFermeture } from '@mvla/contracts/fermetures';
+import { libelleMotif, MOTIFS_FERMETURE, objectionFermeture, periodeFermeture, type ApercuFermeture, type FermetureCreee, type FermetureMaison, type MotifFermeture } from '@mvla/contracts/fermetures';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 
 import { corpsDeCreation, type GestesFermetures } from './actions';
@@ -40,6 +40,8 @@ export function FermeturesClient({ fermetures, fermeturesAnnoncees = [], onAperc
   const voir = async () => {
     setErreur(null);
     const fin = form.fin === '' ? form.debut : form.fin;
+    const objection = objectionFermeture({ debut: form.debut, fin }, aujourdhui);
+    if (objection !== null) return setErreur(objection);
     const r = await onApercu({ debut: form.debut, fin, motif: form.motif });
     if (!r.ok) return setErreur(r.error);
     if (form.fin === '') setForm((f) => ({ ...f, fin }));

@@ -644,7 +644,11 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
   for (const r of monde.reservations.filter((x) => x.statut === 'honoree' && x.id !== RESERVATIONS_NOTIFIEES.aRaconter).sort((a, b) => a.debut.localeCompare(b.debut))) {
     const maison = monde.maisons.find((m) => m.vue.id === r.restaurantId)!;
     const minutes = Math.max(60, Math.round((Date.parse(maintenant) - Date.parse(r.debut)) / 60_000) - 18 * 60);
-    publier(maison, r.compteId, r, minutes);
+    const pub = publier(maison, r.compteId, r, minutes);
+    // The demo diner's business lunch left two pictures: a publication whose medias follow one another, early in the feed.
+    if (r.id === RESERVATIONS_NOTIFIEES.rappel && pub.publication.medias.length < 2) {
+      pub.publication.medias.push(media(parmi(hasard(`${GRAINE}:carrousel`), photosPlats).cle, id('media:carrousel'), null, null));
+    }
   }
   // The houses post their own clips.
   maisonsActives.forEach((maison, k) => publier(maison, null, null, 30 + k * 211));
@@ -1007,6 +1011,23 @@ function evenementsDe(ctx: Contexte, maisonId: string, rang: number, h: Hasard, 
   return { aVenir, prestations, temoignages: { items: [], total: 0 } };
 }
 
+/**
+ * The booking times of a service from its opening to its closing, every `pas` minutes: the last
+ * one leaves an hour and a half before closing and comes at most three hours after opening; none
+ * runs past midnight.
+ */
+export function heuresDuService(opensAt: string, closesAt: string, pas: number): string[] {
+  const [hd, md] = opensAt.split(':').map(Number) as [number, number];
+  const [hf, mf] = closesAt.split(':').map(Number) as [number, number];
+  const debutMin = hd * 60 + md;
+  let fin = hf * 60 + mf;
+  if (fin <= debutMin) fin += 1440;
+  const dernier = Math.min(fin - 90, debutMin + 180);
+  const heures: string[] = [];
+  for (let m = debutMin; m <= dernier && m < 1440; m += Math.max(5, pas)) heures.push(`${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`);
+  return heures;
+}
+
 function disponibilitesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSlot[], fermetures: FermetureMaison[], capacite: number, pas: number, rang: number): JourDisponibilite[] {
   const h = hasard(`${GRAINE}:dispo:${maisonId}`);
   const jours: JourDisponibilite[] = [];
@@ -1019,16 +1040,9 @@ function disponibilitesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSl
       : slots
           .filter((s) => s.weekday === weekday && s.vautATable)
           .map((s) => {
-            const [hd, md] = s.opensAt.split(':').map(Number) as [number, number];
-            const [hf, mf] = s.closesAt.split(':').map(Number) as [number, number];
-            let fin = hf * 60 + mf;
-            const debutMin = hd * 60 + md;
-            if (fin <= debutMin) fin += 1440;
-            const dernier = Math.min(fin - 90, debutMin + 180);
             const remplissage = (n + rang) % 9 === 0 ? 1 : (n + rang) % 7 === 0 ? 0.9 : 0.2 + h() * 0.5;
             const creneaux = [];
-            for (let m = debutMin; m <= dernier && m < 1440; m += pas) {
-              const heure = `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+            for (const heure of heuresDuService(s.opensAt, s.closesAt, pas)) {
               const debut = instantParis(jour, heure);
               if (Date.parse(debut) <= Date.parse(ctx.maintenant)) continue;
               const restantes = remplissage >= 1 ? 0 : Math.max(0, Math.round(capacite * (1 - remplissage) * (0.6 + h() * 0.4)));

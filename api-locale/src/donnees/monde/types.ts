@@ -30,6 +30,8 @@ export interface MaisonDuMonde {
   reservationEnLigne: boolean;
   /** What the house's staff declared of its room: moods (keys, in the chosen order) and the sound level of each service. */
   declaration?: { moods: string[]; niveaux: Record<string, number | null> | null };
+  /** The weekly room services were saved after the house hours: their ranges take bookings too. */
+  servicesApresHoraires?: boolean;
 }
 
 export interface PublicationDuMonde {

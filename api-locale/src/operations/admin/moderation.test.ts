@@ -57,6 +57,17 @@ describe('moderation, measures and support in the local API', () => {
     expect((await app.request('/api/v1/medias/00000000-0000-4000-8000-000000000000/publication-maison', lire(diner))).status).toBe(404);
   });
 
+  it('names the house behind a report of its own media, and the house’s owner as the account to answer for it', async () => {
+    const diner = await jeton(app, 'camille');
+    const feed = await json<{ items: { videoId: string; type: string; restaurantName: string }[] }>(app.request('/api/v1/feed', lire(diner)));
+    const maison = feed.items.find((i) => i.type === 'restaurant')!;
+    expect((await app.request(`/api/v1/videos/${maison.videoId}/report`, poster({ reason: 'publicite_deguisee' }, diner))).status).toBe(200);
+    const rapports = ReportListSchema.parse(await json(app.request('/api/v1/admin/reports?limit=100', lire(await jeton(app, 'moderateur')))));
+    const rapport = rapports.items.find((x) => x.targetId === maison.videoId)!;
+    expect(rapport.vise.nom).toBe(maison.restaurantName);
+    expect(rapport.vise.accountId).not.toBeNull();
+  });
+
   it('takes a diner’s report of a feed media to the reports and the queue, and a refusal takes it out of the feed and the house page', async () => {
     const diner = await jeton(app, 'camille');
     const feed = await json<{ items: { videoId: string; restaurantId: string }[] }>(app.request('/api/v1/feed', lire(diner)));

@@ -153,6 +153,15 @@ function contenuDe(etat: Etat, type: ReportView['targetType'], id: string): stri
   return null;
 }
 
+/** Who a report aims at, by name: a house's own media is the house's, else the account's name. */
+function nomDuVise(etat: Etat, r: Etat['plateforme']['signalements'][number]): string | null {
+  if (r.targetType === 'video') {
+    const pub = etat.monde.publications.find((p) => p.publication.medias.some((m) => m.videoId === r.targetId));
+    if (pub !== undefined && pub.auteurCompteId === null) return etat.monde.maisons.find((m) => m.vue.id === pub.restaurantId)?.vue.name ?? nomDuCompte(etat, r.viseAccountId);
+  }
+  return nomDuCompte(etat, r.viseAccountId);
+}
+
 export function vueSignalement(etat: Etat, r: Etat['plateforme']['signalements'][number]): ReportView {
   const anterieures = r.viseAccountId === null ? 0 : etat.plateforme.sanctions.filter((s) => s.accountId === r.viseAccountId).length;
   return {
@@ -163,7 +172,7 @@ export function vueSignalement(etat: Etat, r: Etat['plateforme']['signalements']
     reason: r.reason,
     status: r.status,
     createdAt: r.createdAt,
-    vise: { accountId: r.viseAccountId, nom: nomDuCompte(etat, r.viseAccountId), contenu: contenuDe(etat, r.targetType, r.targetId) },
+    vise: { accountId: r.viseAccountId, nom: nomDuVise(etat, r), contenu: contenuDe(etat, r.targetType, r.targetId) },
     sanctionsAnterieures: anterieures,
     sanctionProposee: sanctionProposee(anterieures),
     ticketId: etat.plateforme.tickets.find((t) => t.signalementId === r.id)?.id ?? null,

@@ -48,5 +48,5 @@ export async function monterAppResto() {
   /** A test control of the local API (outside the API base). */
   const controle = (chemin: string, corps: unknown) =>
     cree.app.request(chemin, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
-  return { requete, brut, controle, acces, theoSansFacteur, maisons, parSlug, monde: cree.etat().monde, etat: cree.etat, app: cree.app };
+  return { requete, brut, controle, acces, connecter, theoSansFacteur, maisons, parSlug, monde: cree.etat().monde, etat: cree.etat, app: cree.app };
 }

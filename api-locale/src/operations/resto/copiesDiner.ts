@@ -1,20 +1,28 @@
 /**
  * A booking a diner made since the world was laid reaches its house's sheet: the house gets its
  * copy of it on its next read, linked to the diner's own booking, so that the house's decision
- * follows back to the diner.
+ * follows back to the diner. What the diner asked of the table (a note, a table preference) follows
+ * on every read, so that a change she makes later reaches the sheet too.
  */
 import { randomUUID } from 'node:crypto';
 import type { Etat } from '../../donnees/etat';
 import { reservationVide } from '../../donnees/monde/resto/generer';
+import { detailsDe } from '../mesReservations';
 import { reservationsAjoutees } from '../reservation';
 
 const STATUTS = { en_attente: 'pending', confirmee: 'confirmed', honoree: 'completed', annulee: 'cancelled', non_honoree: 'no_show' } as const;
 
 export function copierReservationsDiners(etat: Etat, maisonId: string): void {
   const liste = (etat.monde.resto.reservations[maisonId] ??= []);
-  const copiees = new Set(liste.map((x) => x.reservationDiner));
+  const copies = new Map(liste.map((x) => [x.reservationDiner, x.reservation]));
   for (const r of reservationsAjoutees(etat)) {
-    if (r.restaurantId !== maisonId || copiees.has(r.id)) continue;
+    if (r.restaurantId !== maisonId) continue;
+    const { specialRequests = null, tablePref = null } = detailsDe(etat, r.id);
+    const copie = copies.get(r.id);
+    if (copie !== undefined) {
+      Object.assign(copie, { specialRequests, tablePref });
+      continue;
+    }
     const s = reservationVide(randomUUID(), r.debut, r.couverts, STATUTS[r.statut], 'app');
     const compte = etat.comptes.find((c) => c.id === r.compteId);
     s.accountId = compte === undefined ? null : r.compteId;
@@ -22,6 +30,8 @@ export function copierReservationsDiners(etat: Etat, maisonId: string): void {
     s.guestEmail = compte?.email ?? null;
     s.occasion = r.occasion;
     s.occasions = r.occasion === null ? [] : [r.occasion];
+    s.specialRequests = specialRequests;
+    s.tablePref = tablePref;
     liste.push({ restaurantId: maisonId, reservationDiner: r.id, table: null, penaliteCents: null, lignes: [], reservation: s });
   }
   liste.sort((a, b) => a.reservation.startsAt.localeCompare(b.reservation.startsAt));

@@ -81,6 +81,34 @@ describe('the house’s slots', () => {
   });
 });
 
+describe('closing what is already past', () => {
+  afterEach(() => horloge.remettre());
+
+  it('a slot begun, a day whose slots have all begun and a day gone by are refused with a sentence; nothing closes', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const { jour, slots } = await jourAvecCreneaux(app, id);
+    const dernier = slots[slots.length - 1]!;
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse(dernier.startsAt) + 60_000 });
+    const lea = await app.connecter('lea');
+    const hier = decalerJour(jour, -1);
+    const refus = [
+      await app.requete('POST', `/restaurants/${id}/creneaux/${jour}/${slots[0]!.id}/fermeture`, lea),
+      await app.requete('POST', `/restaurants/${id}/creneaux/${jour}/fermeture`, lea),
+      await app.requete('POST', `/restaurants/${id}/creneaux/${hier}/${slots[0]!.id}/fermeture`, lea),
+      await app.requete('POST', `/restaurants/${id}/creneaux/${hier}/fermeture`, lea),
+    ];
+    expect(refus.map((r) => [r.status, (r.corps as { title: string }).title])).toEqual([
+      [422, 'Ce créneau est déjà passé : il ne peut plus être fermé.'],
+      [422, 'Ce jour est déjà passé : ses créneaux ne peuvent plus être fermés.'],
+      [422, 'Ce créneau est déjà passé : il ne peut plus être fermé.'],
+      [422, 'Ce jour est déjà passé : ses créneaux ne peuvent plus être fermés.'],
+    ]);
+    const lus = ((await app.requete('GET', `/restaurants/${id}/creneaux/${jour}`, lea)).corps as { slots: Creneau[] }).slots;
+    expect(lus.filter((s) => s.status === 'closed')).toEqual([]);
+  });
+});
+
 describe('the house’s waitlist', () => {
   it('a diner who joined is offered a place once, and sees it offered', async () => {
     const app = await monterAppResto();
@@ -142,6 +170,53 @@ describe('a diner’s booking and the house’s decision', () => {
     // Read again, the sheet holds one copy, not two.
     const encore = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { startsAt: string }[] };
     expect(encore.reservations.filter((r) => r.startsAt === debut)).toHaveLength(feuille.reservations.filter((r) => r.startsAt === debut).length);
+  });
+});
+
+describe('what a diner asks of her table, at the house', () => {
+  it('her note and table preference reach the sheet and follow her change; a cancellation by the house is no refusal', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const { jour } = await jourAvecCreneaux(app, id);
+    const [debut] = await pageDuConvive(app, id, jour);
+    const cree = await app.requete('POST', '/reservations', app.acces.camille, { restaurantId: id, startsAt: debut, partySize: 2, specialRequests: 'Allergie noix', tablePref: 'terrasse' });
+    expect(cree.status).toBeLessThan(300);
+    const resaDiner = (cree.corps as { reservation: { id: string } }).reservation.id;
+    const copiesSur = async () =>
+      ((await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { id: string; startsAt: string; specialRequests: string | null; tablePref: string | null }[] }).reservations.filter(
+        (r) => r.startsAt === debut && (r.specialRequests ?? '').startsWith('Allergie noix'),
+      );
+    expect(await copiesSur()).toEqual([expect.objectContaining({ specialRequests: 'Allergie noix', tablePref: 'terrasse' })]);
+    expect((await app.requete('PATCH', `/reservations/${resaDiner}`, app.acces.camille, { specialRequests: 'Allergie noix et sésame' })).status).toBeLessThan(300);
+    const [copie] = await copiesSur();
+    expect(copie).toMatchObject({ specialRequests: 'Allergie noix et sésame', tablePref: 'terrasse' });
+
+    await app.requete('POST', `/restaurants/${id}/reservations/${copie!.id}/confirmation`, app.acces.lea);
+    const miennes = async () => ((await app.requete('GET', '/reservations/mine', app.acces.camille)).corps as { items: { id: string; status: string; refusalReason: string | null }[] }).items.find((r) => r.id === resaDiner);
+    expect((await miennes())?.refusalReason ?? null).toBeNull();
+    await app.requete('POST', `/restaurants/${id}/reservations/${copie!.id}/annulation`, app.acces.lea, { reason: 'Travaux' });
+    expect((await miennes())?.refusalReason ?? null).toBeNull();
+  });
+
+  it('a refusal with a motive lists under the refused ones with its words; the notice dates the table in French', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const debut = '2026-12-31T19:30:00.000Z';
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse('2026-12-20T10:00:00Z') });
+    try {
+      const lea = await app.connecter('lea');
+      const camille = await app.connecter('camille');
+      const { id: resaDiner } = (await (await app.controle('/__test/reservations/ajout', { email: 'camille.durand@exemple.fr', restaurantId: id, debut, statut: 'en_attente' })).json()) as { id: string };
+      const feuille = (await app.requete('GET', `/restaurants/${id}/feuille?date=2026-12-31`, lea)).corps as { reservations: { id: string; startsAt: string; status: string }[] };
+      const copie = feuille.reservations.find((r) => r.startsAt === debut && r.status === 'pending')!;
+      await app.requete('POST', `/restaurants/${id}/reservations/${copie.id}/refus`, lea, { reason: '  Complet ce soir-là ' });
+      const sienne = ((await app.requete('GET', '/reservations/mine', camille)).corps as { items: { id: string; status: string; refusalReason: string | null }[] }).items.find((r) => r.id === resaDiner);
+      expect(sienne).toMatchObject({ status: 'cancelled', refusalReason: 'Complet ce soir-là' });
+      const avis = ((await app.requete('GET', '/notifications', camille)).corps as { items: { type: string; body: string }[] }).items[0];
+      expect(avis).toMatchObject({ type: 'reservation_refused', body: 'La Fourchette de Léa · jeudi 31 décembre à 20:30 — « Complet ce soir-là »' });
+    } finally {
+      horloge.remettre();
+    }
   });
 });
 

@@ -37,11 +37,17 @@ function creneauDe(etat: Etat, maisonId: string, jour: string, heure: string | u
 
 const ecrire = (etat: Etat, c: Parameters<Gestionnaire>[0]['c'], params: Record<string, string>) => personnelDe(etat, c, params.restaurantId, 'reservations:manage').maison.vue.id;
 
+const passe = (debut: string) => Date.parse(debut) <= horloge.ms();
+
 function fermerJour(ferme: boolean): Gestionnaire {
   return ({ etat, c, params }) => {
     const maisonId = ecrire(etat, c, params);
-    const maintenant = horloge.ms();
-    for (const x of creneauxDe(etat, maisonId, jourValide(params.jour))) if (Date.parse(x.debut) > maintenant) poserFermeture(etat.monde, maisonId, x.debut, ferme);
+    const jour = jourValide(params.jour);
+    const aVenir = creneauxDe(etat, maisonId, jour).filter((x) => !passe(x.debut));
+    if (ferme && (jour < jourCivilParis(horloge.iso()) || (aVenir.length === 0 && creneauxDe(etat, maisonId, jour).length > 0))) {
+      throw new ErreurApi(422, 'JOUR_PASSE', 'Ce jour est déjà passé : ses créneaux ne peuvent plus être fermés.');
+    }
+    for (const x of aVenir) poserFermeture(etat.monde, maisonId, x.debut, ferme);
     return undefined;
   };
 }
@@ -49,7 +55,10 @@ function fermerJour(ferme: boolean): Gestionnaire {
 function fermerCreneau(ferme: boolean): Gestionnaire {
   return ({ etat, c, params }) => {
     const maisonId = ecrire(etat, c, params);
-    const x = creneauDe(etat, maisonId, jourValide(params.jour), params.heure);
+    const jour = jourValide(params.jour);
+    if (ferme && jour < jourCivilParis(horloge.iso())) throw new ErreurApi(422, 'CRENEAU_PASSE', 'Ce créneau est déjà passé : il ne peut plus être fermé.');
+    const x = creneauDe(etat, maisonId, jour, params.heure);
+    if (ferme && passe(x.debut)) throw new ErreurApi(422, 'CRENEAU_PASSE', 'Ce créneau est déjà passé : il ne peut plus être fermé.');
     poserFermeture(etat.monde, maisonId, x.debut, ferme);
     return undefined;
   };

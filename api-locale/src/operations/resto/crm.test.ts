@@ -122,6 +122,16 @@ describe('the export', () => {
     expect(texte).toContain('\r\n');
     expect(texte).toContain(`"'=HYPERLINK(""http://x"")"`);
   });
+
+  it('names segments and occasions in words, as the screens do', async () => {
+    const { brut, acces, base, importer } = await monter();
+    await importer('nom;email\nJeanne Martin;jeanne@exemple.fr');
+    const texte = new TextDecoder('utf-8').decode(await (await brut('GET', `${base}/export`, acces.lea)).arrayBuffer());
+    const segments = texte.split('\r\n').slice(1, -1).map((l) => l.split(';')[1]);
+    expect(new Set(segments)).toEqual(new Set(segments.filter((s) => ['Nouveau', 'VIP', 'À relancer', 'Régulier', 'Occasionnel', 'Importé'].includes(s ?? ''))));
+    expect(segments).toContain('Importé');
+    expect(texte).not.toMatch(/;(new|vip|at_risk|regular|occasional|importe);|business_lunch|anniversaire|en_famille/);
+  });
 });
 
 describe('campaigns', () => {

@@ -25,6 +25,7 @@ import {
   type RestaurantCustomerQuery,
 } from '@mvla/contracts/crm';
 import type { Etat } from '../../donnees/etat';
+import { libelleOccasion } from '../../donnees/monde/humeurs';
 import type { CommandeEmportee, Reservation } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
@@ -374,6 +375,8 @@ function estimer(etat: Etat, restaurantId: string, segment: CrmSegment) {
   return { duSegment, eligibles };
 }
 
+const SEGMENT_EN_MOTS: Readonly<Record<CrmSegment, string>> = { new: 'Nouveau', vip: 'VIP', at_risk: 'À relancer', regular: 'Régulier', occasional: 'Occasionnel' };
+
 export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
   'crm.customers': ({ etat, c, params, query }): RestaurantCustomerList => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
@@ -442,19 +445,20 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
     return { items };
   },
 
+  /** The spreadsheet says what the screens say: segment names and occasions in words, never their keys. */
   'crm.exportCsv': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
     const lignes = clientsDe(etat, maison.vue.id).map(({ client }) => [
       texteSur(client.name),
-      client.segment,
+      SEGMENT_EN_MOTS[client.segment],
       client.parCanal.table.visites,
       client.parCanal.panier.visites,
       jourFr(client.firstVisitAt),
       jourFr(client.lastVisitAt),
       client.parCanal.panier.panierMoyen === null ? '' : client.parCanal.panier.panierMoyen.replace('.', ','),
-      client.occasions.map(texteSur).join(', '),
+      client.occasions.map((o) => texteSur(libelleOccasion(o) ?? o)).join(', '),
     ]);
-    const importes = baseDe(etat, maison.vue.id).importes.map((i) => [texteSur(i.name), 'importe', 0, 0, jourFr(i.importedAt), '', '', texteSur(i.note ?? '')]);
+    const importes = baseDe(etat, maison.vue.id).importes.map((i) => [texteSur(i.name), 'Importé', 0, 0, jourFr(i.importedAt), '', '', texteSur(i.note ?? '')]);
     return fichierCsv('clients.csv', csv(['Nom', 'Segment', 'Visites à table', 'Paniers retirés', 'Première venue', 'Dernière venue', 'Panier moyen (€)', 'Occasions ou note'], [...lignes, ...importes]));
   },
 

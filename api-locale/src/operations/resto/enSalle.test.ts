@@ -75,7 +75,8 @@ describe('the live room of a house', () => {
     expect(csv.headers.get('content-type')).toContain('text/csv');
     const rangs = (await csv.text()).replace(/^\uFEFF/, '').trim().split('\r\n');
     expect(rangs[0]).toBe('date;arrivee;fin;duree_min;tables;zone;client;email;couverts;source;lignes;lignes_validees;total_valide_eur;installe_par;clos_par;issue');
-    expect(rangs[1]?.split(';').slice(6)).toEqual(['Inès', 'ines@exemple.fr', '2', 'qr_table', '1', '1', '19.00', 'Théo', 'Théo', 'terminee']);
+    // Amounts take a decimal comma, as in the house's other spreadsheets.
+    expect(rangs[1]?.split(';').slice(6)).toEqual(['Inès', 'ines@exemple.fr', '2', 'qr_table', '1', '1', '19,00', 'Théo', 'Théo', 'terminee']);
 
     const detail = (await ctx.requete('GET', `${ctx.base}/historique/${reservationId}`, ctx.acces.lea)).corps as { occupations: unknown[]; lignes: unknown[] };
     expect(detail.occupations).toEqual([expect.objectContaining({ motifDebut: 'installee', motifFin: 'terminee', installePar: 'Théo', closPar: 'Théo' })]);

@@ -396,7 +396,7 @@ export function celluleCsv(valeur: string | number | null): string {
 export function csvHistorique(lignes: readonly LigneHistoriqueSalle[]): string {
   const heure = (instant: string | null) => (instant === null ? null : new Date(instant).toLocaleTimeString('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit' }));
   const rangs = lignes.map((l) =>
-    [l.date, heure(l.arrivee), heure(l.fin), l.dureeMin, l.tables.map((t) => t.numero).join(' + '), l.zone, l.client, l.email, l.couverts, l.source, l.lignes, l.lignesValidees, l.totalValide, l.installePar, l.closPar, l.issue]
+    [l.date, heure(l.arrivee), heure(l.fin), l.dureeMin, l.tables.map((t) => t.numero).join(' + '), l.zone, l.client, l.email, l.couverts, l.source, l.lignes, l.lignesValidees, l.totalValide.replace('.', ','), l.installePar, l.closPar, l.issue]
       .map(celluleCsv)
       .join(';'),
   );

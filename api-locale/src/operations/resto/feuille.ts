@@ -13,6 +13,7 @@ import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import { centreDe } from '../notifications';
+import { poserDetails } from '../mesReservations';
 import { poserStatut } from '../reservation';
 import type { Gestionnaire } from '../types';
 import { personnelDe } from './personnel';
@@ -55,12 +56,14 @@ const AVIS_AU_DINER = {
   cancelled: { type: 'reservation_cancelled_by_restaurant', titre: 'Table annulée par la maison' },
 } as const;
 
-/** The diner whose booking the house decided on hears of it, with the house's motive. */
+const QUAND = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+
+/** The diner whose booking the house decided on hears of it, with the day and hour of the table and the house's motive. */
 function prevenirDiner(etat: Etat, r: ReservationMaison, nomMaison: string, avis: keyof typeof AVIS_AU_DINER, motif: string | undefined): void {
   const compteId = r.reservation.accountId;
   if (compteId === null || r.reservationDiner === null) return;
   const { type, titre } = AVIS_AU_DINER[avis];
-  const quand = `${jourCivilParis(r.reservation.startsAt)}`;
+  const quand = QUAND.format(new Date(r.reservation.startsAt));
   centreDe(etat, compteId).items.unshift({
     id: randomUUID(),
     type,
@@ -83,8 +86,10 @@ function decider(vers: Statut, depuis: readonly Statut[], avis: keyof typeof AVI
       throw new ErreurApi(409, 'RESERVATION_STATE', 'Réservation déjà traitée.', { detail: 'Cette réservation a changé d’état entre-temps : rouvrez la feuille.' });
     }
     poser(etat, r, vers);
-    const motif = (corps as { reason?: unknown } | undefined)?.reason;
-    prevenirDiner(etat, r, maison.vue.name, avis, typeof motif === 'string' ? motif.trim().slice(0, 300) : undefined);
+    const lu = (corps as { reason?: unknown } | undefined)?.reason;
+    const motif = typeof lu === 'string' ? lu.trim().slice(0, 300) : undefined;
+    if (avis === 'refused' && r.reservationDiner !== null) poserDetails(etat, r.reservationDiner, { refusalReason: motif === '' || motif === undefined ? null : motif });
+    prevenirDiner(etat, r, maison.vue.name, avis, motif);
     return undefined;
   };
 }

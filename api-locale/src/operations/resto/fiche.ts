@@ -22,6 +22,7 @@ import { ErreurApi } from '../../problemes';
 import { CUISINES, HUMEURS } from '../referentiels';
 import type { Gestionnaire } from '../types';
 import { recevoirDepot } from '../depotsSignes';
+import { rafraichirDisponibilites } from '../disponibilites';
 import { personnelDe } from './personnel';
 
 const DROIT = 'venue:edit';
@@ -129,6 +130,8 @@ export const GESTIONNAIRES_FICHE: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const { slots } = corps as OpeningHours;
     maison.vue.openingHours = slots.map((s) => ({ ...s, vautATable: s.vautATable ?? true, vautAEmporter: s.vautAEmporter ?? true }));
+    maison.servicesApresHoraires = true;
+    rafraichirDisponibilites(etat.monde, maison);
     return undefined;
   },
 

@@ -67,6 +67,31 @@ describe('saved hours are what diners read at once', () => {
     expect(await creneaux(requete, id, jour)).toEqual([premier]);
   });
 
+  it('a day opened in the hours, and a room service added to the week, take bookings on the booking page', async () => {
+    const { requete, acces, parSlug, monde } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const aujourdhui = jourCivilParis(new Date().toISOString());
+    // A weekday the house keeps closed: no slot on any of its days.
+    const jours = Array.from({ length: 14 }, (_, n) => decalerJour(aujourdhui, n + 1));
+    const jourFerme = jours.find((j) => jours.filter((x) => jourSemaine(x) === jourSemaine(j)).every((x) => (monde.disponibilites[id] ?? []).find((d) => d.jour === x)?.services.length === 0))!;
+    expect(jourFerme).toBeDefined();
+    expect(await creneaux(requete, id, jourFerme)).toEqual([]);
+    const heureParis = (iso: string) => new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(iso));
+
+    const avant = HorairesCategoriesSchema.parse((await requete('GET', `/restaurants/${id}/horaires-categories`)).corps).categories;
+    const categories = avant.map((c) => ({ id: c.id, genre: c.genre, libelle: c.libelle, plages: c.genre === 'maison' ? [...c.plages, { weekday: jourSemaine(jourFerme), opensAt: '19:00', closesAt: '22:00' }] : c.plages }));
+    expect((await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, { categories })).status).toBe(200);
+    expect((await creneaux(requete, id, jourFerme)).map(heureParis)).toContain('19:00');
+
+    // The same day closed again in the hours, then a dinner service added to the week for it.
+    expect((await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, { categories: avant.map((c) => ({ id: c.id, genre: c.genre, libelle: c.libelle, plages: c.plages })) })).status).toBe(200);
+    expect(await creneaux(requete, id, jourFerme)).toEqual([]);
+    const fiche = (await requete('GET', `/restaurants/by-slug/la-fourchette-de-lea`)).corps as { openingHours: Record<string, unknown>[] };
+    const slots = [...fiche.openingHours, { weekday: jourSemaine(jourFerme), service: 'dinner', opensAt: '19:30', closesAt: '22:30', vautATable: true, vautAEmporter: false }];
+    expect((await requete('PUT', `/restaurants/${id}/opening-hours`, acces.lea, { slots })).status).toBe(204);
+    expect((await creneaux(requete, id, jourFerme)).map(heureParis)).toContain('19:30');
+  });
+
   it.each([
     ['two house categories', [{ genre: 'maison', libelle: 'A', plages: [] }, { genre: 'maison', libelle: 'B', plages: [] }], 'Une seule ouverture de la maison.'],
     ['the same label twice', [{ genre: 'cuisine', libelle: 'Cuisine', plages: [] }, { genre: 'terrasse', libelle: ' cuisine ', plages: [] }], '« cuisine » existe déjà.'],
@@ -111,6 +136,22 @@ describe('a closure', () => {
     const future = await creer(decalerJour(aujourdhui, 50), decalerJour(aujourdhui, 52));
     expect((await requete('POST', `/restaurants/${id}/fermetures/${enCours}/reouverture`, acces.lea)).corps.fermeture).toMatchObject({ fin: decalerJour(aujourdhui, -1) });
     expect((await requete('POST', `/restaurants/${id}/fermetures/${future}/reouverture`, acces.lea)).corps.fermeture).toBeNull();
+  });
+
+  it.each([
+    ['a reversed span', 10, 8, 'VALIDATION_ERROR'],
+    ['a span wholly past', -9, -2, 'FERMETURE_INVALIDE'],
+    ['a span of five years', 10, 10 + 5 * 365, 'FERMETURE_INVALIDE'],
+  ])('%s is refused alike by the preview and the creation, and nothing is closed', async (_cas, de, a, code) => {
+    const { requete, acces, parSlug, monde } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const aujourdhui = jourCivilParis(new Date().toISOString());
+    const [debut, fin] = [decalerJour(aujourdhui, de), decalerJour(aujourdhui, a)];
+    const avant = monde.fermetures[id]?.length ?? 0;
+    const apercu = await requete('GET', `/restaurants/${id}/fermetures/apercu?debut=${debut}&fin=${fin}`, acces.lea);
+    const creation = await requete('POST', `/restaurants/${id}/fermetures`, acces.lea, { debut, fin, motif: 'autre' });
+    for (const reponse of [apercu, creation]) expect([reponse.status, reponse.corps.code]).toEqual([422, code]);
+    expect(monde.fermetures[id]?.length ?? 0).toBe(avant);
   });
 });
 

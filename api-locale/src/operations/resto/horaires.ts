@@ -5,12 +5,13 @@
  * house page and the booking reads answer from the next request on.
  */
 import { randomUUID } from 'node:crypto';
-import type { ApercuFermeture, ApercuFermetureQuery, CreerFermeture, FermetureCreee, FermetureMaison } from '@mvla/contracts/fermetures';
+import { objectionFermeture, type ApercuFermeture, type ApercuFermetureQuery, type CreerFermeture, type FermetureCreee, type FermetureMaison } from '@mvla/contracts/fermetures';
 import type { HoraireCategorieVue, PutHorairesCategories } from '@mvla/contracts/horaires';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../problemes';
+import { rafraichirDisponibilites } from '../disponibilites';
 import { ouverteA } from '../ouverture';
 import type { Gestionnaire } from '../types';
 import { exigerVersionLue } from '../versionLue';
@@ -39,6 +40,8 @@ function publierFermetures(etat: Etat, maison: MaisonDuMonde): void {
 }
 
 function apercuDe(etat: Etat, maison: MaisonDuMonde, { debut, fin }: { debut: string; fin: string }): ApercuFermeture {
+  const objection = objectionFermeture({ debut, fin }, jourCivilParis(horloge.iso()));
+  if (objection !== null) throw new ErreurApi(422, 'FERMETURE_INVALIDE', objection);
   const id = maison.vue.id;
   const reservations = (etat.monde.resto.reservations[id] ?? [])
     .map((r) => r.reservation)
@@ -79,6 +82,8 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
     const version = courante + 1;
     etat.monde.horaires[maison.vue.id] = { categories, version };
     maison.vue.horairesCategories = categories;
+    maison.servicesApresHoraires = false;
+    rafraichirDisponibilites(etat.monde, maison);
     return { categories, version };
   },
 

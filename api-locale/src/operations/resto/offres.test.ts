@@ -52,6 +52,18 @@ describe('the house’s own offers', () => {
     expect((await requete('DELETE', `/restaurants/${id}/offres/00000000-0000-4000-8000-000000000000`, acces.lea)).status).toBe(404);
   });
 
+  it.each([
+    ['a flash offer', FLASH],
+    ['an offer of the moment', { nature: 'moment', type: 'free_dessert', vautATable: true, vautAEmporter: false }],
+  ])('refuses %s that has already ended, and keeps nothing', async (_cas, offre) => {
+    const { requete, acces, parSlug } = await monterAppResto();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const avant = (await offresMaison(requete, id, acces.lea)).length;
+    const refus = await requete('POST', `/restaurants/${id}/offres`, acces.lea, { ...offre, endsAt: new Date(Date.now() - 60_000).toISOString() });
+    expect([refus.status, (refus.corps as { title: string }).title]).toEqual([422, 'Cette offre serait déjà finie : choisissez une fin à venir.']);
+    expect(await offresMaison(requete, id, acces.lea)).toHaveLength(avant);
+  });
+
   it('a story published with an offer carries it to the house’s live stories', async () => {
     const { requete, acces, parSlug } = await monterAppResto();
     const id = parSlug('la-fourchette-de-lea').id;

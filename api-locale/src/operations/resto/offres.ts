@@ -55,6 +55,7 @@ function creer(etat: Etat, maisonId: string, doc: CreerOffre): OffreCarte {
   const sections = (etat.monde.menus[maisonId]?.cartes ?? []).flatMap((c) => c.sections);
   const plat = doc.dishId === undefined ? undefined : plats.find((p) => p.id === doc.dishId);
   if (doc.dishId !== undefined && plat === undefined) throw new ErreurApi(422, 'PLAT_INTROUVABLE', 'Plat introuvable.', { detail: 'Ce plat n’est plus à votre carte.' });
+  if (doc.endsAt !== undefined && Date.parse(doc.endsAt) <= horloge.ms()) throw new ErreurApi(422, 'OFFRE_DEJA_FINIE', 'Cette offre serait déjà finie : choisissez une fin à venir.');
   const nom = <T extends { id: string; name: string }>(liste: readonly T[], ids: readonly string[]) => liste.filter((x) => ids.includes(x.id)).map((x) => ({ name: x.name }));
   return {
     id: randomUUID(),

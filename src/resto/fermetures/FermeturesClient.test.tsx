@@ -1,0 +1,26 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { decalerJour } from '@mvla/contracts/fermetures';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+
+import { FermeturesClient } from './FermeturesClient';
+
+const aujourdhui = jourCivilParis(new Date());
+const saisir = (testID: string, valeur: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: valeur } });
+
+describe('the closure span, checked before the preview is asked', () => {
+  it.each([
+    ['ending before it starts', 10, 8, 'La fin précède le début.'],
+    ['wholly past', -6, -1, 'Ces jours sont déjà passés : une fermeture porte sur des jours à venir.'],
+    ['five years long', 1, 5 * 365, 'Une fermeture dure au plus 366 jours. Pour un arrêt plus long, fermez la page de la maison.'],
+  ])('a span %s says why and asks nothing', async (_cas, de, a, message) => {
+    const onApercu = jest.fn();
+    render(<FermeturesClient fermetures={[]} onApercu={onApercu} onCreer={jest.fn()} onSupprimer={jest.fn()} onRouvrir={jest.fn()} />);
+    saisir('fermeture-debut', decalerJour(aujourdhui, de));
+    saisir('fermeture-fin', decalerJour(aujourdhui, a));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('fermeture-apercu'));
+    });
+    expect(screen.getByTestId('fermetures-erreur').textContent).toBe(message);
+    expect(onApercu).not.toHaveBeenCalled();
+  });
+});

@@ -161,6 +161,7 @@ describe('whether a house is open at an instant', () => {
     ({
       horaires: { [ID]: { categories: [{ id: 'x', genre: 'maison', libelle: 'La maison', plages, note: null, position: 0, sert: [] }] } },
       fermetures: { [ID]: fermetures },
+      maisons: [],
     }) as unknown as Monde;
   // Saturday 28 March 2026, 22:00 to 02:00: Paris moves to summer time at 02:00 that night.
   const nuitDeSamedi = monde([{ weekday: 6, opensAt: '22:00', closesAt: '02:00' }]);

@@ -16,7 +16,7 @@ import { createSqlitePersister, type PersisteurSql } from '../cache/persisteur';
 import { createQueryClient } from '../cache/queryClient';
 import { buildApiClient } from '../session/buildApiClient';
 import { ApiClientProvider } from './ApiClientProvider';
-import { demarrerSession, relireLeFilPourLeCompte, viderCacheALaFinDeSession } from './demarrageSession';
+import { demarrerSession, viderCacheALaFinDeSession } from './demarrageSession';
 
 const METRIQUES_NULLES: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -63,7 +63,6 @@ export function AppProviders({ children, queryClient, persister, api, UrlPubliqu
 
   useEffect(() => demarrerSession(socle), [socle]);
   useEffect(() => viderCacheALaFinDeSession(socle), [socle]);
-  useEffect(() => relireLeFilPourLeCompte(socle.queryClient), [socle]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? METRIQUES_NULLES}>

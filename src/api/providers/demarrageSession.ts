@@ -69,18 +69,3 @@ export function viderCacheALaFinDeSession(socle: SocleProviders): () => void {
   });
 }
 
-/** Every page of the feed, whatever its mode and query. */
-const CLE_FIL = ['feed'] as const;
-
-/**
- * The feed is ranked for its reader: when an account arrives (a session restored at start-up, a
- * sign-in, another account), the pages read before it, without its token, are dropped and read
- * again for it. A read still under way for nobody is called off first, so that it lands nowhere.
- */
-export function relireLeFilPourLeCompte(queryClient: QueryClient): () => void {
-  return useAuthStore.subscribe((etat, avant) => {
-    const compte = etat.account?.id ?? null;
-    if (compte === null || compte === (avant.account?.id ?? null)) return;
-    void queryClient.cancelQueries({ queryKey: CLE_FIL }).then(() => queryClient.resetQueries({ queryKey: CLE_FIL }));
-  });
-}

@@ -5,7 +5,7 @@
  * previewed, created and deleted, and while it stands the diner's booking page has nothing that day.
  */
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, connecterCompte, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { EQUIPIERE_DEMO, connecterCompte, jetonPourLaPage, maisonsDuMonde, reinitialiserApi, revoquerSessions } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { choisirMaison, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
@@ -149,4 +149,39 @@ test('hours saved meanwhile in another tab are not overwritten unseen: the later
   await page.getByTestId('horaires-enregistrer').click();
   await expect(page.getByTestId('horaires-message')).toHaveText('Horaires enregistrés — le client les lit déjà.', { timeout: 20_000 });
   await autre.close();
+});
+
+test('hours edited when the session ends are kept through the sign-in and given back once', async ({ page }) => {
+  test.setTimeout(90_000);
+  const verre = (await maisonsDuMonde()).find((m) => m.slug === 'le-verre-obstine')!;
+  await ouvrirHoraires(page);
+  await choisirMaison(page, verre.nom);
+  await expect(page.getByTestId('horaires-vue')).toBeVisible({ timeout: 20_000 });
+  const vendredi = page.getByTestId('horaires-jour-5');
+  await vendredi.getByRole('button', { name: /^Modifier .* le vendredi$/ }).first().click();
+  await page.getByTestId('horaires-jour-5-de').fill('18:30');
+  await page.getByTestId('horaires-jour-5-a').fill('23:45');
+  await page.getByTestId('horaires-jour-5-a').press('Enter');
+  await expect(vendredi.getByText('18:30–23:45')).toBeVisible();
+
+  // The session is revoked on the server: the save meets it, the session closes, the sign-in opens.
+  expect(await revoquerSessions(EQUIPIERE_DEMO.email)).toBeGreaterThan(0);
+  await page.getByTestId('horaires-enregistrer').click();
+  await expect(page).toHaveURL(/\/sign-in/, { timeout: 20_000 });
+  await expect(page.getByText('Reconnectez-vous pour retrouver votre maison : sa carte, ses réservations et ses réglages.')).toBeVisible();
+
+  // Signed in again on this tab, the hours screen gives the edits back, with a word saying so.
+  const jeton = await jetonPourLaPage(EQUIPIERE_DEMO);
+  await page.evaluate((t) => localStorage.setItem('mvla.refreshToken', t), jeton);
+  await page.goto('/horaires');
+  await choisirMaison(page, verre.nom);
+  await expect(page.getByTestId('horaires-jour-5').getByText('18:30–23:45')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('horaires-message')).toHaveText('Vos modifications d’avant la fin de session sont reprises : enregistrez-les pour les garder.');
+  await verifierEcran(page);
+
+  // Given back once: the next opening reads the saved hours.
+  await page.reload();
+  await choisirMaison(page, verre.nom);
+  await expect(page.getByTestId('horaires-vue')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('horaires-jour-5').getByText('18:30–23:45')).toHaveCount(0);
 });

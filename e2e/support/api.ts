@@ -251,6 +251,11 @@ export async function connecterCompte(page: Page, compte: CompteDemo): Promise<v
   }, refreshToken);
 }
 
+/** A fresh refresh token of the account for a page already open, which its next load takes up. */
+export async function jetonPourLaPage(compte: CompteDemo): Promise<string> {
+  return (await sessionsDuTravailleur().pourUnePage(compte)).refreshToken;
+}
+
 /** Signs the page in as the demo diner at its first load; later loads keep what the app made of the session. */
 export async function connecterDiner(page: Page): Promise<void> {
   await connecterCompte(page, DINER_DEMO);

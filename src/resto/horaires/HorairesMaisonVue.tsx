@@ -6,12 +6,14 @@
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { etatCategorie, resumeDeCategorie, semaineDeCategorie, type TonCategorie } from '@mvla/contracts/horairesEtat';
 import { LIBELLE_GENRE_HORAIRE, type GenreHoraire, type HoraireCategorieVue, type OpeningHoursSlot, type PlageHoraire, type PutHorairesCategories } from '@mvla/contracts/horaires';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
 
+import { useAuthStore } from '@/api/session/authStore';
+import { lireBrouillon, oublierBrouillon, useBrouillonDeSession } from '../contexte/brouillonDeSession';
 import { FermeturesClient, type GestesFermetures } from '../fermetures';
 import { FeuilleCategorie } from './FeuilleCategorie';
 import {
@@ -55,7 +57,18 @@ export interface ProprietesHorairesVue {
   readonly onRetour: () => void;
   readonly onServices: () => void;
   readonly onOuvrirCarte: () => void;
+  /** Where unsaved changes are kept if the session ends while they are on screen (one key per house). */
+  readonly cleBrouillon?: string;
 }
+
+/** What the editor keeps of its unsaved changes through the end of a session. */
+interface BrouillonHoraires {
+  readonly maison: PlageHoraire[];
+  readonly particulieres: CategorieEditee[];
+  readonly version?: number;
+}
+
+export const TEXTE_BROUILLON_REPRIS = 'Vos modifications d’avant la fin de session sont reprises : enregistrez-les pour les garder.';
 
 function LigneJour({ weekday, plages, onChange }: { readonly weekday: number; readonly plages: readonly PlageHoraire[]; readonly onChange: (plages: PlageHoraire[]) => void }) {
   const [edition, setEdition] = useState<{ plage: PlageHoraire | null; de: string; a: string } | null>(null);
@@ -168,27 +181,37 @@ function Apercu({ nom, genre, plages, maintenantIso }: { readonly nom: string; r
 
 export function HorairesMaisonVue(p: ProprietesHorairesVue) {
   const { width } = useWindowDimensions();
+  const compteId = useAuthStore((etat) => etat.account?.id ?? null);
+  const [repris] = useState(() => (p.cleBrouillon === undefined ? null : lireBrouillon<BrouillonHoraires>(p.cleBrouillon, compteId)));
   const [base, setBase] = useState<readonly HoraireCategorieVue[]>(p.categories);
-  const [maison, setMaison] = useState<PlageHoraire[]>(() => plagesMaisonDeDepart(p.categories, p.openingHours));
-  const [particulieres, setParticulieres] = useState<CategorieEditee[]>(() => categoriesEditees(p.categories));
+  const [maison, setMaison] = useState<PlageHoraire[]>(() => repris?.maison ?? plagesMaisonDeDepart(p.categories, p.openingHours));
+  const [particulieres, setParticulieres] = useState<CategorieEditee[]>(() => repris?.particulieres ?? categoriesEditees(p.categories));
   const [envoi, setEnvoi] = useState(false);
-  const [message, setMessage] = useState<{ ton: 'ok' | 'erreur'; texte: string } | null>(null);
+  const [message, setMessage] = useState<{ ton: 'ok' | 'erreur'; texte: string } | null>(repris === null ? null : { ton: 'ok', texte: TEXTE_BROUILLON_REPRIS });
+  // A draft is given back once; its save is built on the version it was read at, so a change made meanwhile is not overwritten unseen.
+  const [versionDuBrouillon, setVersionDuBrouillon] = useState<number | undefined>(repris?.version);
+  useEffect(() => {
+    if (repris !== null && p.cleBrouillon !== undefined) oublierBrouillon(p.cleBrouillon);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const [ouverte, setOuverte] = useState<{ categorie: CategorieEditee; nouvelle: boolean } | null>(null);
   const [source, setSource] = useState<number>(1);
   const [versionEnregistree, setVersionEnregistree] = useState<number | undefined>(undefined);
-  const versionLue = p.version === undefined ? versionEnregistree : Math.max(p.version, versionEnregistree ?? 0);
+  const versionLue = versionDuBrouillon ?? (p.version === undefined ? versionEnregistree : Math.max(p.version, versionEnregistree ?? 0));
   const baseMaison = base.find((c) => c.genre === 'maison');
   const document = useMemo(
     () => documentHoraires({ maison, maisonId: baseMaison?.id, maisonLibelle: baseMaison?.libelle, particulieres }),
     [maison, baseMaison, particulieres],
   );
   const modifications = compterModifications({ categories: base }, document);
+  useBrouillonDeSession(p.cleBrouillon, modifications > 0, { maison, particulieres, ...(versionLue === undefined ? {} : { version: versionLue }) } satisfies BrouillonHoraires);
 
   const enregistrer = async () => {
     setEnvoi(true);
     setMessage(null);
     const r = await p.onEnregistrer(versionLue === undefined ? document : { ...document, version: versionLue });
     setEnvoi(false);
+    setVersionDuBrouillon(undefined);
     if (!r.ok) {
       // Saved meanwhile from elsewhere: the newer document is read again, this tab's edits stay on top of it.
       if (r.conflit === true) p.onRelire();

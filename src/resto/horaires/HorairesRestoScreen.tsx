@@ -31,6 +31,7 @@ export function HorairesRestoScreen() {
         gestes === null ? null : (
           <HorairesMaisonVue
             key={donnees.maisonId}
+            cleBrouillon={`horaires.${donnees.maisonId}`}
             restaurantNom={courant.name ?? ''}
             {...donnees}
             maintenantIso={new Date().toISOString()}

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { HoraireCategorieVue, OpeningHoursSlot } from '@mvla/contracts/horaires';
 
+import { useAuthStore } from '@/api/session/authStore';
 import { ERREURS_FEUILLE, FeuilleCategorie } from './FeuilleCategorie';
-import { HorairesMaisonVue, type ProprietesHorairesVue } from './HorairesMaisonVue';
+import { HorairesMaisonVue, TEXTE_BROUILLON_REPRIS, type ProprietesHorairesVue } from './HorairesMaisonVue';
 import { nouvelleCategorie, type CategorieEditee } from './modele';
 
 const CUISINE: CategorieEditee = {
@@ -135,6 +136,46 @@ describe('the hours screen', () => {
     await act(async () => fireEvent.click(screen.getByTestId('horaires-enregistrer')));
     expect(screen.getByTestId('horaires-message').textContent).toBe('Horaires enregistrés — le client les lit déjà.');
     expect(screen.getByTestId('horaires-modifications').textContent).toBe('Aucune modification en attente.');
+  });
+
+  test.each([
+    ['the same account signs in again: the edits and the version they were read at come back, once', 'lea', true],
+    ['another account signs in on this tab: it starts from the saved hours', 'theo', false],
+  ])('a session that ends under unsaved edits keeps them: %s', async (_cas, suivant, repris) => {
+    const connecter = (id: string) => useAuthStore.setState({ isAuthenticated: true, account: { id } as never });
+    window.sessionStorage.clear();
+    connecter('lea');
+    const onEnregistrer = enregistrement();
+    const { unmount } = render(<HorairesMaisonVue {...proprietes(onEnregistrer, { version: 3, cleBrouillon: 'horaires.m1' })} />);
+    fireEvent.click(screen.getByLabelText('mardi'));
+    fireEvent.click(screen.getByTestId('horaires-toute-la-semaine'));
+    act(() => useAuthStore.setState({ isAuthenticated: false, account: null }));
+    unmount();
+
+    connecter(suivant);
+    const rendu = render(<HorairesMaisonVue {...proprietes(onEnregistrer, { version: 4, cleBrouillon: 'horaires.m1' })} />);
+    expect(within(screen.getByTestId('horaires-jour-0')).queryByText('12:00–14:00') !== null).toBe(repris);
+    expect(screen.queryByText(TEXTE_BROUILLON_REPRIS) !== null).toBe(repris);
+    if (repris) {
+      onEnregistrer.mockResolvedValueOnce({ ok: false, error: 'Quelqu’un a enregistré ces horaires depuis votre lecture.', conflit: true });
+      await act(async () => fireEvent.click(screen.getByTestId('horaires-enregistrer')));
+      expect(onEnregistrer.mock.calls[0]![0].version).toBe(3);
+    }
+    // Given back once: the next opening reads the saved hours.
+    rendu.unmount();
+    render(<HorairesMaisonVue {...proprietes(onEnregistrer, { version: 4, cleBrouillon: 'horaires.m1' })} />);
+    expect(within(screen.getByTestId('horaires-jour-0')).queryByText('12:00–14:00')).toBeNull();
+  });
+
+  test('an unchanged editor keeps nothing when the session ends', () => {
+    window.sessionStorage.clear();
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'lea' } as never });
+    const maison: HoraireCategorieVue = { id: '00000000-0000-4000-8000-000000000009', genre: 'maison', libelle: 'La maison', plages: [{ weekday: 2, opensAt: '12:00', closesAt: '14:00' }], note: null, position: 0, sert: [] };
+    const { unmount } = render(<HorairesMaisonVue {...proprietes(enregistrement(), { categories: [maison], cleBrouillon: 'horaires.m1' })} />);
+    expect(screen.getByTestId('horaires-modifications').textContent).toBe('Aucune modification en attente.');
+    act(() => useAuthStore.setState({ isAuthenticated: false, account: null }));
+    unmount();
+    expect(window.sessionStorage.length).toBe(0);
   });
 
   test('a save over hours saved meanwhile elsewhere says so, reads them again and keeps this tab’s edits for the next save', async () => {

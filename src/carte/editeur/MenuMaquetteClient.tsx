@@ -13,6 +13,8 @@ import { useWindowDimensions } from 'react-native';
 import type { MenuImportResult } from '@mvla/contracts/importMenu';
 import type { RobeCarte, RobeReglage } from '@mvla/contracts/couleursCarte';
 
+import { useAuthStore } from '@/api/session/authStore';
+import { lireBrouillon, oublierBrouillon, TEXTE_BROUILLON_REPRIS, useBrouillonDeSession } from '@/commun/brouillons/brouillonDeSession';
 import {
   cartesAvecActive,
   etatDepuisMenu,
@@ -69,6 +71,13 @@ type ResultatEnregistrement = ({ ok: true } | { ok: false; error?: string }) & {
 export type ResultatImport = { ok: true; resultat: MenuImportResult } | { ok: false; error?: string };
 type MessageEditeur = { ton: 'ok' | 'ko'; texte: string } | null;
 
+/** What the editor keeps of its unsaved changes through the end of a session. */
+interface BrouillonCarte {
+  readonly etat: EtatMaquette;
+  readonly enAttente: number;
+  readonly version?: number;
+}
+
 export interface ProprietesEditeur {
   readonly menu: DocumentMenu;
   readonly restaurantId: string;
@@ -116,13 +125,23 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
   const { width } = useWindowDimensions();
   const etroit = !estVuePc(width);
   const quota = useQuotaClient();
-  const [etat, setEtatBrut] = useState<EtatMaquette>(() => etatDepuisMenu(menu, [], 'init'));
-  const [enAttente, setEnAttenteBrut] = useState(0);
+  // Changes kept when a session ended come back once, for the same account, on the version they were read at.
+  const cleBrouillon = `carte.${restaurantId}`;
+  const compteId = useAuthStore((e) => e.account?.id ?? null);
+  const [repris] = useState(() => lireBrouillon<BrouillonCarte>(cleBrouillon, compteId));
+  const [etat, setEtatBrut] = useState<EtatMaquette>(() => repris?.etat ?? etatDepuisMenu(menu, [], 'init'));
+  const [enAttente, setEnAttenteBrut] = useState(repris?.enAttente ?? 0);
   const etatRef = useRef(etat);
-  const attenteRef = useRef(0);
-  const dernier = useRef<EtatMaquette>(etat);
+  const attenteRef = useRef(enAttente);
+  // What "Annuler" brings back: the menu as saved, also under a draft given back.
+  const [saisi] = useState(() => (repris === null ? etat : etatDepuisMenu(menu, [], 'init')));
+  const dernier = useRef<EtatMaquette>(saisi);
   // The version of the menu the state stands on: a save goes with it, so that it never erases another save unseen.
-  const version = useRef(menu.version);
+  const version = useRef(repris?.version ?? menu.version);
+  useEffect(() => {
+    if (repris !== null) oublierBrouillon(cleBrouillon);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const setEtat = (suite: EtatMaquette) => {
     etatRef.current = suite;
     setEtatBrut(suite);
@@ -140,7 +159,8 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
   const [envoi, setEnvoi] = useState(false);
   const [importEnCours, setImportEnCours] = useState(false);
   const [progres, setProgres] = useState<string | undefined>(undefined);
-  const [message, setMessage] = useState<MessageEditeur>(null);
+  const [message, setMessage] = useState<MessageEditeur>(repris === null ? null : { ton: 'ok', texte: TEXTE_BROUILLON_REPRIS });
+  useBrouillonDeSession(cleBrouillon, enAttente > 0, (): BrouillonCarte => ({ etat: etatRef.current, enAttente: attenteRef.current, ...(version.current === undefined ? {} : { version: version.current }) }));
   const [proposition, setProposition] = useState<PropositionImport | null>(null);
   const [resume, setResume] = useState<(MenuImportResult['resume'] & { moteur: string }) | null>(null);
   const [robeProposee, setRobeProposee] = useState<RobeCarte | null>(null);

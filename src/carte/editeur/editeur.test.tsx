@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { MenuImportResult } from '@mvla/contracts/importMenu';
 
+import { useAuthStore } from '@/api/session/authStore';
+import { TEXTE_BROUILLON_REPRIS } from '@/commun/brouillons/brouillonDeSession';
 import { menuViewToPutDto } from '@/commun/liens/menu';
 import { MENU_VUE } from '../fixtures';
 import type { DocumentMenu } from '../modele';
@@ -35,6 +37,26 @@ const enAttente = () => {
   const texte = screen.queryByTestId('carte-en-attente')?.textContent;
   return texte === undefined ? null : Number(/^(\d+) modifications? non enregistrées?$/.exec(texte)?.[1]);
 };
+
+describe('a session that ends under unsaved changes', () => {
+  it('keeps them for the same account and gives them back once; "Annuler" goes back to the menu as saved', () => {
+    window.sessionStorage.clear();
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'lea' } as never });
+    monter();
+    ajouterSection('Pour la nuit');
+    expect(enAttente()).toBe(1);
+    act(() => useAuthStore.setState({ isAuthenticated: false, account: null }));
+    cleanup();
+
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'lea' } as never });
+    monter();
+    expect(enAttente()).toBe(1);
+    expect(screen.getByText('Pour la nuit')).toBeTruthy();
+    expect(screen.getByTestId('carte-message').textContent).toBe(TEXTE_BROUILLON_REPRIS);
+    fireEvent.click(screen.getByTestId('carte-annuler'));
+    expect(screen.queryByText('Pour la nuit')).toBeNull();
+  });
+});
 
 describe('saving the menu', () => {
   it('lowers the pending count only by the changes sent: one made during the save stays pending', async () => {

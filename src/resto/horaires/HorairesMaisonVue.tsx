@@ -13,7 +13,7 @@ import { LIBELLE_GENRE_HORAIRE, type GenreHoraire, type HoraireCategorieVue, typ
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
 
 import { useAuthStore } from '@/api/session/authStore';
-import { lireBrouillon, oublierBrouillon, useBrouillonDeSession } from '../contexte/brouillonDeSession';
+import { lireBrouillon, oublierBrouillon, TEXTE_BROUILLON_REPRIS, useBrouillonDeSession } from '@/commun/brouillons/brouillonDeSession';
 import { FermeturesClient, type GestesFermetures } from '../fermetures';
 import { FeuilleCategorie } from './FeuilleCategorie';
 import {
@@ -67,8 +67,6 @@ interface BrouillonHoraires {
   readonly particulieres: CategorieEditee[];
   readonly version?: number;
 }
-
-export const TEXTE_BROUILLON_REPRIS = 'Vos modifications d’avant la fin de session sont reprises : enregistrez-les pour les garder.';
 
 function LigneJour({ weekday, plages, onChange }: { readonly weekday: number; readonly plages: readonly PlageHoraire[]; readonly onChange: (plages: PlageHoraire[]) => void }) {
   const [edition, setEdition] = useState<{ plage: PlageHoraire | null; de: string; a: string } | null>(null);
@@ -204,7 +202,7 @@ export function HorairesMaisonVue(p: ProprietesHorairesVue) {
     [maison, baseMaison, particulieres],
   );
   const modifications = compterModifications({ categories: base }, document);
-  useBrouillonDeSession(p.cleBrouillon, modifications > 0, { maison, particulieres, ...(versionLue === undefined ? {} : { version: versionLue }) } satisfies BrouillonHoraires);
+  useBrouillonDeSession(p.cleBrouillon, modifications > 0, (): BrouillonHoraires => ({ maison, particulieres, ...(versionLue === undefined ? {} : { version: versionLue }) }));
 
   const enregistrer = async () => {
     setEnvoi(true);

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { HoraireCategorieVue, OpeningHoursSlot } from '@mvla/contracts/horaires';
 
 import { useAuthStore } from '@/api/session/authStore';
+import { TEXTE_BROUILLON_REPRIS } from '@/commun/brouillons/brouillonDeSession';
 import { ERREURS_FEUILLE, FeuilleCategorie } from './FeuilleCategorie';
-import { HorairesMaisonVue, TEXTE_BROUILLON_REPRIS, type ProprietesHorairesVue } from './HorairesMaisonVue';
+import { HorairesMaisonVue, type ProprietesHorairesVue } from './HorairesMaisonVue';
 import { nouvelleCategorie, type CategorieEditee } from './modele';
 
 const CUISINE: CategorieEditee = {

@@ -13,6 +13,9 @@ export const DUREE_BROUILLON_MS = 12 * 60 * 60 * 1000;
 
 const PREFIXE = 'mvla.brouillon.';
 
+/** What an editor says when it gives a draft back. */
+export const TEXTE_BROUILLON_REPRIS = 'Vos modifications d’avant la fin de session sont reprises : enregistrez-les pour les garder.';
+
 type Enveloppe = { readonly compteId: string; readonly a: number; readonly valeur: unknown };
 
 function stockage(): Storage | null {
@@ -54,19 +57,19 @@ export function oublierBrouillon(cle: string): void {
   }
 }
 
-/** Keeps `valeur` under `cle` if the session ends while `modifie`; a `cle` of undefined keeps nothing. */
-export function useBrouillonDeSession(cle: string | undefined, modifie: boolean, valeur: unknown): void {
+/** Keeps what `lire` gives under `cle` if the session ends while `modifie`; a `cle` of undefined keeps nothing. */
+export function useBrouillonDeSession(cle: string | undefined, modifie: boolean, lire: () => unknown): void {
   const compteId = useAuthStore((etat) => etat.account?.id ?? null);
-  const dernier = useRef({ modifie, valeur, compteId });
+  const dernier = useRef({ modifie, lire, compteId });
   useEffect(() => {
     // The account is remembered past the end of the session, when the store no longer names it.
-    dernier.current = { modifie, valeur, compteId: compteId ?? dernier.current.compteId };
+    dernier.current = { modifie, lire, compteId: compteId ?? dernier.current.compteId };
   });
   useEffect(() => {
     if (cle === undefined) return;
     const garder = () => {
       const d = dernier.current;
-      if (d.modifie && d.compteId !== null) ecrireBrouillon(cle, d.compteId, d.valeur);
+      if (d.modifie && d.compteId !== null) ecrireBrouillon(cle, d.compteId, d.lire());
     };
     const desabonner = useAuthStore.subscribe((etat, avant) => {
       if (avant.isAuthenticated && !etat.isAuthenticated) garder();

@@ -122,7 +122,8 @@ export function IdentiteCompte({ profil, onPress, testID = 'profil-barre-identit
   );
   if (onPress === undefined) return <View testID={testID}>{corps}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`Voir mon profil — ${nom} ${sousTitre}`} onPress={onPress}>
+    // Named by the words it shows (initials, name, handle), so that a voice command saying them finds it.
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
       {corps}
     </Pressable>
   );

@@ -6,13 +6,16 @@
 import type { FeedPage } from '@mvla/contracts/feed';
 import { expect, test, type Page } from './support/test';
 
-import { connecterDiner, injecterFaute, lireCommeDiner, reinitialiserApi } from './support/api';
+import { connecterDiner, injecterFaute, lireCommeDiner, posterCommeDiner, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const carteActive = (page: Page) => page.locator('[data-testid="feed-carte"][data-actif="1"]');
 
+/** The first card of her feed, her own like and save taken off it first so that a press adds them. */
 async function premiereCarte(page: Page) {
   const premiere = (await lireCommeDiner<FeedPage>('/feed?limit=1')).items[0]!;
+  if (premiere.likedByMe && premiere.viewerPeutAimer !== false) await posterCommeDiner(`/feed/${premiere.videoId}/like`, { liked: false });
+  if (premiere.savedByMe) await posterCommeDiner(`/feed/${premiere.videoId}/save`, { saved: false });
   await page.goto('/feed');
   await expect(carteActive(page)).toHaveAttribute('data-video', premiere.videoId);
   return { premiere, carte: carteActive(page) };

@@ -6,7 +6,7 @@
 import type { FeedPage } from '@mvla/contracts/feed';
 import { expect, test, type Page } from './support/test';
 
-import { adresseApp, connecterDiner, injecterFaute, lireCommeDiner, pageDuFil, reinitialiserApi } from './support/api';
+import { accesDuDiner, adresseApp, connecterDiner, injecterFaute, lireCommeDiner, pageDuFil, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const carteActive = (page: Page) => page.locator('[data-testid="feed-carte"][data-actif="1"]');
@@ -23,9 +23,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a member’s publication opens the feed of their publications in the scene, with its position and the who-liked sheet', async ({ page }) => {
-  const item = (await pageDuFil('limit=100')).items.find((i) => i.author !== null && i.likesCount > 0)!;
+  const item = (await pageDuFil('limit=100', await accesDuDiner())).items.find((i) => i.author !== null && i.likesCount > 0)!;
   const handle = item.author!.handle;
-  const siens = await pageDuFil(`limit=30&authorHandle=${encodeURIComponent(handle)}`);
+  const siens = await pageDuFil(`limit=30&authorHandle=${encodeURIComponent(handle)}`, await accesDuDiner());
   await page.goto(`/video/${item.videoId}?depuis=${encodeURIComponent(`profil:${handle}`)}&qui=1`);
   await expect(page.getByTestId('publication-scene')).toBeVisible();
   await expect(page.getByTestId('fil-maison-barre-nom')).toHaveText(`Les publications de ${item.author!.displayName}`);
@@ -54,7 +54,7 @@ test('the own publications opened with the who-liked flag show it as a page on p
 });
 
 test('the back pill leaves the scene for the feed when the route was the first page', async ({ page }) => {
-  const item = (await pageDuFil('limit=1')).items[0]!;
+  const item = (await pageDuFil('limit=1', await accesDuDiner())).items[0]!;
   await page.goto(`/video/${item.videoId}?depuis=maison`);
   await expect(page.getByTestId('fil-maison-barre-nom')).toHaveText(item.restaurantName);
   await page.getByTestId('fil-maison-barre-retour').click();
@@ -70,14 +70,14 @@ test('an unknown publication says so and leaves by "Revenir"', async ({ page }) 
 });
 
 test('a publication that cannot be read for a server fault is said unavailable', async ({ page }) => {
-  const item = (await pageDuFil('limit=1')).items[0]!;
+  const item = (await pageDuFil('limit=1', await accesDuDiner())).items[0]!;
   await injecterFaute({ chemin: '/feed', methode: 'GET', genre: 'statut', statut: 503, nombre: 4 });
   await page.goto(`/video/${item.videoId}`);
   await expect(page.getByTestId('fil-maison-indisponible')).toBeVisible({ timeout: 20_000 });
 });
 
 test('framed in another page it tells the parent once, and offers no way back', async ({ page }) => {
-  const item = (await pageDuFil('limit=1')).items[0]!;
+  const item = (await pageDuFil('limit=1', await accesDuDiner())).items[0]!;
   await page.goto('/feed');
   const messages = await page.evaluate(
     async ({ adresse }) => {

@@ -6,7 +6,7 @@
  */
 import { expect, test, type Page } from './support/test';
 
-import { connecterDiner, injecterFaute, pageDuFil, reinitialiserApi } from './support/api';
+import { accesDuDiner, adresseApi, connecterDiner, injecterFaute, pageDuFil, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -33,7 +33,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('shows real videos one card per screen, with the overlay, the rail and the sound switch; only the front card plays', async ({ page }) => {
-  const premiere = (await pageDuFil('limit=1')).items[0]!;
+  const premiere = (await pageDuFil('limit=1', await accesDuDiner())).items[0]!;
   await page.goto('/feed');
   await expect(carteActive(page)).toHaveCount(1);
   const active = carteActive(page);
@@ -52,7 +52,7 @@ test('shows real videos one card per screen, with the overlay, the rail and the 
 });
 
 test('loads the next 30 only on the footer button, with the soft break after 20', async ({ page }) => {
-  const suite = (await pageDuFil('limit=60')).items;
+  const suite = (await pageDuFil('limit=60', await accesDuDiner())).items;
   const demandes: string[] = [];
   page.on('request', (r) => {
     if (/\/api\/v1\/feed\?/.test(r.url()) && r.url().includes('cursor=')) demandes.push(r.url());
@@ -130,7 +130,7 @@ test('a media whose address is not http or https is refused by the card, in Fren
 });
 
 test('the book button opens the booking route with the house and the video', async ({ page }) => {
-  const premiere = (await pageDuFil('limit=1')).items[0]!;
+  const premiere = (await pageDuFil('limit=1', await accesDuDiner())).items[0]!;
   await page.goto('/feed');
   await expect(carteActive(page)).toHaveCount(1);
   await page.getByTestId(large(page) ? 'panneau-reserver' : 'surcouche-reserver').first().click();
@@ -139,7 +139,7 @@ test('the book button opens the booking route with the house and the video', asy
 });
 
 test('the place sheet chooses a city from its search, and the feed follows it', async ({ page }) => {
-  const villes = [...new Set((await pageDuFil('limit=30')).items.map((i) => i.city).filter((v): v is string => !!v))];
+  const villes = [...new Set((await pageDuFil('limit=30', await accesDuDiner())).items.map((i) => i.city).filter((v): v is string => !!v))];
   const ville = villes.find((v) => v !== 'Paris') ?? villes[0]!;
   await page.goto('/feed');
   await expect(carteActive(page)).toHaveCount(1);
@@ -154,18 +154,44 @@ test('the place sheet chooses a city from its search, and the feed follows it', 
 });
 
 test('a diet profile of the device hides the publications of its allergens, and the place sheet counts them', async ({ page }) => {
-  const items = (await pageDuFil('limit=30')).items;
+  const jeton = await accesDuDiner();
+  const items = (await pageDuFil('limit=30', jeton)).items;
   const allergene = items[0]!.dishes.flatMap((d) => d.allergens)[0] ?? items.flatMap((i) => i.dishes.flatMap((d) => d.allergens))[0]!;
-  const caches = items.filter((i) => i.dishes.some((d) => d.allergens.includes(allergene))).length;
+  const contient = (i: (typeof items)[number]) => i.dishes.some((d) => d.allergens.includes(allergene));
+  expect(items.some(contient)).toBe(true);
   await page.addInitScript((a) => {
     localStorage.setItem('mvla.alimentaire', JSON.stringify({ diets: [], allergensAvoid: [a], strictness: 'hide', regle: true }));
   }, allergene);
   await page.goto('/feed');
   await expect(carteActive(page)).toHaveCount(1);
   const premiere = await carteActive(page).getAttribute('data-video');
-  expect(items.find((i) => i.videoId === premiere)!.dishes.some((d) => d.allergens.includes(allergene))).toBe(false);
+  // The device's profile went to her account: the batch the server served her is the one counted,
+  // what it left out and what the device still drops of it.
+  const lue = await pageDuFil('limit=30', jeton);
+  expect(lue.items.find((i) => i.videoId === premiere)!.dishes.some((d) => d.allergens.includes(allergene))).toBe(false);
   await page.getByTestId('feed-lieu').click();
-  await expect(page.getByTestId('feuille-lieu-masques')).toContainText(String(caches));
+  await expect(page.getByTestId('feuille-lieu-masques')).toContainText(String(lue.dietaryHidden + lue.items.filter(contient).length));
+});
+
+test('the feed is read for the signed-in diner: what her account’s diet profile hides stays off it', async ({ page }) => {
+  const jeton = await accesDuDiner();
+  const anonyme = (await pageDuFil('limit=30')).items;
+  // The first publication nobody's feed opens on names an allergen: hers must open elsewhere.
+  const premiere = anonyme[0]!;
+  const allergene = premiere.dishes.flatMap((d) => d.allergens)[0]!;
+  expect(allergene).toBeDefined();
+  const profil = await fetch(`${adresseApi()}/api/v1/dietary/profile`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${jeton}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ diets: [], allergensAvoid: [allergene], strictness: 'hide' }),
+  });
+  expect(profil.ok).toBe(true);
+  const sienne = await pageDuFil('limit=30', jeton);
+  expect(sienne.dietaryHidden).toBeGreaterThan(0);
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await expect(carteActive(page)).toHaveAttribute('data-video', sienne.items[0]!.videoId);
+  await expect(page.locator(`[data-testid="feed-carte"][data-video="${premiere.videoId}"]`)).toHaveCount(0);
 });
 
 test('a search with no result shows the empty area', async ({ page }) => {
@@ -188,7 +214,7 @@ test('the download gesture prepares the file, then says where it went', async ({
 });
 
 test('the medias of a publication follow one another in its card', async ({ page }) => {
-  const items = (await pageDuFil('limit=30')).items;
+  const items = (await pageDuFil('limit=30', await accesDuDiner())).items;
   const rang = items.findIndex((i) => i.visiteMediaCount > 1 && i.publicationId !== null);
   test.skip(rang < 0, 'no publication with several medias in the first batch');
   await page.goto('/feed');

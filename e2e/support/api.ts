@@ -181,9 +181,12 @@ export async function poserProfilAlimentaire(
   }, enregistre);
 }
 
-/** One page of the local API's feed, as the journeys compare it with the screen. */
-export async function pageDuFil(requete: string): Promise<FeedPage> {
-  const r = await fetch(`${adresseApi()}/api/v1/feed?${requete}`);
+/**
+ * One page of the local API's feed, as the journeys compare it with the screen: as nobody reads
+ * it, or as the account of the access token given reads it.
+ */
+export async function pageDuFil(requete: string, jeton?: string): Promise<FeedPage> {
+  const r = await fetch(`${adresseApi()}/api/v1/feed?${requete}`, jeton === undefined ? {} : { headers: { authorization: `Bearer ${jeton}` } });
   if (!r.ok) throw new Error(`feed: ${r.status}`);
   return (await r.json()) as FeedPage;
 }

@@ -118,3 +118,48 @@ describe('a media', () => {
     expect((await lire('/videos/00000000-0000-4000-8000-000000000000/playback')).status).toBe(404);
   });
 });
+
+describe('the feed of a diner whose profile hides an allergen', () => {
+  const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+  const json = (methode: string, corps: unknown, jeton?: string): RequestInit => ({
+    method: methode,
+    headers: { 'content-type': 'application/json', ...(jeton === undefined ? {} : { authorization: `Bearer ${jeton}` }) },
+    body: JSON.stringify(corps),
+  });
+
+  async function toutesLesPages(lire: (chemin: string, init?: RequestInit) => Promise<{ corps: Record<string, unknown> }>, jeton: string) {
+    const pages = [];
+    let curseur: string | null = null;
+    do {
+      const lu = page((await lire(`/feed?limit=30${curseur ? `&cursor=${curseur}` : ''}`, { headers: { authorization: `Bearer ${jeton}` } })).corps);
+      pages.push(lu);
+      curseur = lu.page.nextCursor;
+    } while (curseur !== null && pages.length < 50);
+    return pages;
+  }
+
+  it('counts on each page what was removed from it, so that the pages add up to what was hidden', async () => {
+    const { app } = await creerApp({ controles: true });
+    const lire = async (chemin: string, init?: RequestInit) => ({ corps: (await (await app.request(`/api/v1${chemin}`, init)).json()) as Record<string, unknown> });
+    const { accessToken } = (await (await app.request('/api/v1/auth/login', json('POST', CAMILLE))).json()) as { accessToken: string };
+
+    const avant = (await toutesLesPages(lire, accessToken)).flatMap((p) => p.items);
+    const allergene = avant.flatMap((i) => i.dishes.flatMap((d) => d.allergens)).find((a) => avant.filter((i) => i.dishes.some((d) => d.allergens.includes(a))).length >= 3)!;
+    const contient = (i: (typeof avant)[number]) => i.dishes.some((d) => d.allergens.includes(allergene));
+    expect((await app.request('/api/v1/dietary/profile', json('PUT', { diets: [], allergensAvoid: [allergene], strictness: 'hide' }, accessToken))).status).toBeLessThan(300);
+
+    const pages = await toutesLesPages(lire, accessToken);
+    const servis = pages.flatMap((p) => p.items);
+    expect(servis.some(contient)).toBe(false);
+    expect(servis.map((i) => i.videoId)).toEqual(avant.filter((i) => !contient(i)).map((i) => i.videoId));
+    // Each page's count is the hidden items ranked after the previous page's last item and up to its own.
+    let depuis = 0;
+    pages.forEach((p, n) => {
+      const fin = n === pages.length - 1 ? avant.length : avant.findIndex((i) => i.videoId === p.items[p.items.length - 1]!.videoId) + 1;
+      expect(p.dietaryHidden).toBe(avant.slice(depuis, fin).filter(contient).length);
+      depuis = fin;
+    });
+    expect(pages.reduce((n, p) => n + p.dietaryHidden, 0)).toBe(avant.filter(contient).length);
+    expect(pages[0]!.dietaryHidden).toBeLessThan(avant.filter(contient).length);
+  });
+});

@@ -144,20 +144,42 @@ export function profilDe(etat: Etat, compteId: string): ProfilRegime | null {
   return profil === undefined ? null : { allergensAvoid: profil.allergensAvoid ?? [], strictness: profil.strictness ?? 'warn' };
 }
 
-/** Every item of one viewer's feed, in the order served, with what the diet gate hid and the scores when ranked. */
+/**
+ * Every item of one viewer's feed, in the order served, with what the diet gate hid and the scores
+ * when ranked. The hidden items are ranked with the others and then left out, so that each one
+ * belongs to the page it was removed from: `masquesAvant[k]` counts those ranked before the k-th
+ * item served.
+ */
 export function filEntier(etat: Etat, query: FeedQuery, compteId: string | null, profil: ProfilRegime | null) {
-  let toutes = selection(etat, query, compteId);
-  let masques = 0;
-  if (profil !== null) {
-    const aMasquer = profil.strictness === 'hide' ? profil.allergensAvoid : [];
-    const gardees = toutes.filter((item) => !contientAllergene(item, aMasquer));
-    masques = toutes.length - gardees.length;
-    toutes = gardees.map((item) => (contientAllergene(item, profil.allergensAvoid) ? { ...item, incompatible: true } : item));
-  }
+  const aMasquer = profil !== null && profil.strictness === 'hide' ? profil.allergensAvoid : [];
+  const candidats = selection(etat, query, compteId).map((item) => (profil !== null && contientAllergene(item, profil.allergensAvoid) ? { ...item, incompatible: true } : item));
+  const masque = (item: FeedItem) => contientAllergene(item, aMasquer);
   const classement = classementDe(query, compteId !== null);
   const classe = classement !== 'chronologique' && query.sort === undefined && query.suivis !== true;
-  const scores = classe ? classerLeFil(etat, toutes, { mode: query.mode ?? 'pour-moi', affinite: compteId === null ? null : affiniteDesCandidats(toutes) }) : null;
-  return { items: scores === null ? toutes : scores.map((s) => s.item), scores, masques, classement };
+  const affinite = compteId === null ? null : affiniteDesCandidats(candidats.filter((item) => !masque(item)));
+  const tousLesScores = classe ? classerLeFil(etat, candidats, { mode: query.mode ?? 'pour-moi', affinite }) : null;
+  const items: FeedItem[] = [];
+  const masquesAvant: number[] = [];
+  let masques = 0;
+  for (const item of tousLesScores === null ? candidats : tousLesScores.map((s) => s.item)) {
+    if (masque(item)) masques += 1;
+    else {
+      masquesAvant.push(masques);
+      items.push(item);
+    }
+  }
+  const scores = tousLesScores === null ? null : tousLesScores.filter((s) => !masque(s.item));
+  return { items, scores, masques, masquesAvant, classement };
+}
+
+/**
+ * What the diet gate removed from the page of items `debut` to `fin` (excluded): those ranked after
+ * the previous page's last item and before this page's last one, and on the last page every one left.
+ */
+export function masquesDeLaPage(fil: { items: readonly unknown[]; masques: number; masquesAvant: readonly number[] }, debut: number, fin: number): number {
+  const jusqua = (k: number) => (k < fil.items.length ? fil.masquesAvant[k]! : fil.masques);
+  const apres = debut === 0 ? 0 : jusqua(debut - 1);
+  return (fin >= fil.items.length ? fil.masques : jusqua(fin - 1)) - apres;
 }
 
 /** The last place each signed-in diner asked the feed from. */
@@ -171,14 +193,13 @@ export function pageDuFil(etat: Etat, query: FeedQuery, c: Context): FeedPage {
   if (compteId !== null && query.lat !== undefined && query.lng !== undefined) positions(etat).set(compteId, { lat: arrondi(query.lat), lng: arrondi(query.lng), le: horloge.iso() });
   const debut = positionDuCurseur(query.cursor);
   const limite = query.limit ?? FEED_BATCH_SIZE;
-  const { items: toutes, masques } = filEntier(etat, query, compteId, profil);
-  const items = toutes.slice(debut, debut + limite);
-  const suite = debut + limite < toutes.length;
-  // The hidden count belongs to the first page: later pages would count the same items again.
+  const fil = filEntier(etat, query, compteId, profil);
+  const items = fil.items.slice(debut, debut + limite);
+  const suite = debut + limite < fil.items.length;
   return {
     items,
     page: { nextCursor: suite ? curseurDe(debut + limite) : null, hasMore: suite, limit: limite },
-    dietaryHidden: debut === 0 ? masques : 0,
+    dietaryHidden: masquesDeLaPage(fil, debut, debut + limite),
     classement: classementDe(query, compteId !== null),
   };
 }

@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { type ApiClient } from '../client/createApiClient';
 import { useApiClient } from '../providers/ApiClientProvider';
+import { useAuthStore } from '../session/authStore';
 import { avecId } from './conditions';
 
 export type RequeteFil = NonNullable<Parameters<ApiClient['feed']['list']>[0]>;
@@ -9,20 +10,40 @@ export type RequeteFil = NonNullable<Parameters<ApiClient['feed']['list']>[0]>;
 /** Mode the platform applies when a feed query names none. */
 const MODE_PAR_DEFAUT = 'pour-moi';
 
+/** The reader of a feed that nobody signed in reads. */
+export const LECTEUR_ANONYME = 'anonyme';
+
 export const clesFil = {
   /**
-   * ["feed", mode, query]: the feed screen reads its batches under the same form, and the
-   * opening's prefetch of {limit: 30} lands exactly where `useFeed({ limit: 30 })` reads.
+   * ["feed", mode, query, reader]: the feed is ranked for its reader, so a page read for nobody
+   * never serves an account, nor one account's page another. The feed screen reads its batches
+   * under the same form, and the opening's prefetch of {limit: 30} lands exactly where
+   * `useFeed({ limit: 30 })` reads.
    */
-  page: (requete: RequeteFil) => ['feed', requete.mode ?? MODE_PAR_DEFAUT, requete] as const,
+  page: (requete: RequeteFil, lecteur: string | null) => ['feed', requete.mode ?? MODE_PAR_DEFAUT, requete, lecteur ?? LECTEUR_ANONYME] as const,
   publication: (videoId: string | null | undefined, spectateur: string | null | undefined) =>
     ['publication', videoId ?? null, spectateur ?? null] as const,
   quiAAime: (videoId: string | null | undefined) => ['qui-a-aime', videoId ?? null] as const,
 };
 
+export interface LecteurDuFil {
+  /** False while a stored session is being restored at start-up: its account is not known yet. */
+  readonly pret: boolean;
+  /** The signed-in account's id, null for nobody. */
+  readonly lecteur: string | null;
+}
+
+/** Who the feed is read for; a feed asked before the session is restored would be ranked for nobody. */
+export function useLecteurDuFil(): LecteurDuFil {
+  const pret = useAuthStore((etat) => etat.bootstrapStatus !== 'pending');
+  const lecteur = useAuthStore((etat) => etat.account?.id ?? null);
+  return { pret, lecteur };
+}
+
 export function useFeed(requete: RequeteFil) {
   const client = useApiClient();
-  return useQuery({ queryKey: clesFil.page(requete), queryFn: () => client.feed.list(requete) });
+  const { pret, lecteur } = useLecteurDuFil();
+  return useQuery({ queryKey: clesFil.page(requete, lecteur), queryFn: () => client.feed.list(requete), enabled: pret });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { type QueryKey } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react';
 import { prechargerFil } from '@/enveloppe/ouverture/prechargerFil';
+import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '../session/authStore';
 import { useGarderActualite } from './actualites';
 import { usePublicationDeLaVisite, usePublicationsDeLaFiche, useRestaurantReviews, useVoterAvis } from './avis';
 import { useAjouterLigneCommande, useCommande } from './commande';
@@ -64,13 +65,41 @@ describe('queries: the key they read under and the call behind it', () => {
     expect(faux.appelsDe('feed.list')).toEqual([[{ videoId: 'v1', limit: 1 }]]);
   });
 
-  it('useFeed of the first batch is served by the opening prefetch without a second request', async () => {
-    const faux = clientFactice({ 'feed.list': () => ({ items: [] }) });
-    const montage = cacheDeTest();
-    await prechargerFil(montage.queryClient, (requete) => faux.client.feed.list(requete));
-    const { result } = monterHook(() => useFeed({ limit: 30 }), faux.client, montage);
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(faux.appelsDe('feed.list')).toHaveLength(1);
+  describe('the feed, read for who is signed in', () => {
+    const compte = (id: string) => ({ id, email: `${id}@exemple.fr`, displayName: id, isRestaurant: false, activeView: 'client', platformRoles: [] }) as unknown as CompteSession;
+    beforeEach(() => reinitialiserSessionPourTests());
+    afterAll(() => reinitialiserSessionPourTests());
+
+    it('waits while the stored session is restored, then reads it for her account under her key', async () => {
+      const faux = clientFactice({ 'feed.list': () => ({ items: [] }) });
+      const { result, queryClient } = monterHook(() => useFeed({ limit: 30 }), faux.client);
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(faux.appelsDe('feed.list')).toHaveLength(0);
+      act(() => {
+        useAuthStore.getState().setAccount(compte('camille'));
+        useAuthStore.getState().setBootstrapStatus('restored');
+      });
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(faux.appelsDe('feed.list')).toHaveLength(1);
+      expect(queryClient.getQueryData(['feed', 'pour-moi', { limit: 30 }, 'camille'])).toEqual({ items: [] });
+      expect(queryClient.getQueryData(['feed', 'pour-moi', { limit: 30 }, 'anonyme'])).toBeUndefined();
+    });
+
+    it.each([
+      ['the same reader: served by the opening prefetch without a second request', 'camille', 1],
+      ['nobody prefetched, an account reads: asked again for her', null, 2],
+    ])('%s', async (_cas, prefetche, appels) => {
+      act(() => {
+        useAuthStore.getState().setAccount(compte('camille'));
+        useAuthStore.getState().setBootstrapStatus('restored');
+      });
+      const faux = clientFactice({ 'feed.list': () => ({ items: [] }) });
+      const montage = cacheDeTest();
+      await prechargerFil(montage.queryClient, prefetche, (requete) => faux.client.feed.list(requete));
+      const { result } = monterHook(() => useFeed({ limit: 30 }), faux.client, montage);
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(faux.appelsDe('feed.list')).toHaveLength(appels);
+    });
   });
 
   it('useEtatSuivi shows the answer of useSuivre at once, without reading again', async () => {

@@ -1,13 +1,14 @@
 /**
- * The feed's batches: the first read under the key the opening prefetches, each further batch
- * asked only by the diner with the cursor of the last page read. A load asked while one runs is
+ * The feed's batches, read for the signed-in account once the session is restored: the first read
+ * under the key the opening prefetches, each further batch asked only by the diner with the
+ * cursor of the last page read. A load asked while one runs is
  * ignored. A new query (mode, place, term, filters) starts again from the first batch.
  */
 import { useCallback, useMemo, useState } from 'react';
 import { useQueries } from '@tanstack/react-query';
 import type { FeedItem, FeedPage } from '@mvla/contracts/feed';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { clesFil, type RequeteFil } from '@/api/hooks/fil';
+import { clesFil, useLecteurDuFil, type RequeteFil } from '@/api/hooks/fil';
 
 export interface LotsDuFil {
   readonly items: readonly FeedItem[];
@@ -32,7 +33,9 @@ function pageLisible(valeur: unknown): valeur is FeedPage {
 
 export function useLotsDuFil(requete: RequeteFil): LotsDuFil {
   const client = useApiClient();
-  const cleRequete = JSON.stringify(requete);
+  const { pret, lecteur } = useLecteurDuFil();
+  // Another reader's cursors point into another ranking: a new reader starts again too.
+  const cleRequete = JSON.stringify([requete, lecteur]);
   const [curseurs, setCurseurs] = useState<{ cle: string; liste: readonly string[] }>({ cle: cleRequete, liste: [] });
   const requetes = useMemo(() => {
     const liste = curseurs.cle === cleRequete ? curseurs.liste : [];
@@ -40,13 +43,14 @@ export function useLotsDuFil(requete: RequeteFil): LotsDuFil {
   }, [requete, curseurs, cleRequete]);
   const resultats = useQueries({
     queries: requetes.map((r) => ({
-      queryKey: clesFil.page(r),
+      queryKey: clesFil.page(r, lecteur),
       queryFn: async () => {
         const page: unknown = await client.feed.list(r);
         if (!pageLisible(page)) throw new Error('Page du fil illisible');
         return page;
       },
       staleTime: 30_000,
+      enabled: pret,
     })),
   });
 
@@ -98,7 +102,7 @@ export function useLotsDuFil(requete: RequeteFil): LotsDuFil {
     pages,
     aSuite,
     enCours,
-    premierEnCours: premier?.data === undefined && premier?.isFetching === true,
+    premierEnCours: premier?.data === undefined && (premier?.isFetching === true || !pret),
     echecPremier: premier?.isError === true && premier.data === undefined,
     echecSuite: resultats.length > 1 && dernierResultat?.isError === true && dernierResultat.data === undefined,
     charger,

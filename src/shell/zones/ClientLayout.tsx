@@ -21,6 +21,7 @@ import { isEnabled } from '../drapeaux';
 import { FeuillesCoin } from '../feuillesCoin/FeuillesCoin';
 import { useFeuillesCoinStore } from '../feuillesCoin/feuillesCoinStore';
 import { solDeLaRoute } from '../racine/sols';
+import { RangementDesDiners } from '../rangement/RangementDesDiners';
 import { AcceptationLegaleDifferee } from './AcceptationLegaleDifferee';
 import { barreBasse, sansBarre } from './barreBasse';
 import { BarreHaute } from './BarreHaute';
@@ -28,7 +29,6 @@ import { useCompteursShell } from './compteursShell';
 import { ONGLETS_CLIENT } from './onglets';
 import { affichageClient, estMembre } from './portes';
 import { useAppAuPremierPlan } from './premierPlan';
-import { RangementProvisoire } from './provisoires';
 import { useChassis } from './useChassis';
 
 const SCENE_CRAIE = { backgroundColor: palette.craie };
@@ -87,7 +87,7 @@ export function ClientLayout() {
   return (
     <MvlaTheme nom="craie">
       <View style={[styles.pile, { backgroundColor: solDeLaRoute(chemin) }]}>
-        <RangementProvisoire>
+        <RangementDesDiners>
           {haute && !sousUnePorte ? <BarreHaute surOuvrirFeuille={setOuverte} /> : null}
           {sousUnePorte ? null : <DialogueDeconnexionDifferee />}
           <Tabs
@@ -98,7 +98,7 @@ export function ClientLayout() {
             {ecransClient()}
           </Tabs>
           {sousUnePorte ? null : <FeuillesCoin ouverte={ouverte} onFermer={() => setOuverte(null)} />}
-        </RangementProvisoire>
+        </RangementDesDiners>
       </View>
     </MvlaTheme>
   );

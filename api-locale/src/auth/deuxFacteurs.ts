@@ -4,6 +4,7 @@
  * again, and a code opens one sign-in only (its 30-second step is spent for the account).
  */
 import type { Etat } from '../donnees/etat';
+import { memoireParEtat } from '../donnees/parEtat';
 import { horloge } from '../horloge';
 import { ErreurApi } from '../problemes';
 import { pasDuCode } from './totp';
@@ -27,16 +28,7 @@ interface EtatDeuxFacteurs {
   defis: Map<string, number>;
 }
 
-const etats = new WeakMap<Etat, EtatDeuxFacteurs>();
-
-function etatDe(etat: Etat): EtatDeuxFacteurs {
-  let local = etats.get(etat);
-  if (local === undefined) {
-    local = { comptes: new Map(), defis: new Map() };
-    etats.set(etat, local);
-  }
-  return local;
-}
+const etatDe = memoireParEtat<EtatDeuxFacteurs>(() => ({ comptes: new Map(), defis: new Map() }));
 
 function suiviDe(local: EtatDeuxFacteurs, compteId: string): SuiviCompte {
   let suivi = local.comptes.get(compteId);

@@ -287,7 +287,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   );
 
   let contenu;
-  if (p.onglet === 'a-valider') contenu = <OngletAValider file={p.aValider} commandeATable={direct.commandeATable} sources={sources} apres={fait} />;
+  if (p.onglet === 'a-valider') contenu = <OngletAValider file={p.aValider} commandeATable={direct.commandeATable} sources={sources} maintenant={direct.genereLe} apres={fait} />;
   else if (p.onglet === 'en-cours') {
     const ligne = (id: string) => p.enCours?.items.find((l) => l.reservationId === id);
     contenu = (

@@ -68,6 +68,7 @@ import {
 import { commandesDe, modeCommandeDe, pousser as pousserCommande, type LigneEnMemoire } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../types';
 import { fichierCsv } from './exports';
+import { commandeDeLaMaison, vueMaison } from './commandeMaison';
 import { cleDeCommande } from './lignesDuJour';
 import { personnelDe, type PlaceDuPersonnel } from './personnel';
 
@@ -703,6 +704,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
         auteur: l.auteur === 'convive' ? (l.prenom ?? 'Convive') : l.auteur === 'maison' ? 'Maison' : t.titulaire.prenom,
         creeLe: l.creeLe,
       })),
+      commande: lignesDe(ctx.etat, t.reservationId).length === 0 ? null : vueMaison(ctx.etat, commandeDeLaMaison(ctx.etat, p.maison.vue.id, t.reservationId)),
     };
   },
 

@@ -22,6 +22,9 @@ export function numerosJoints(numeros: readonly string[]): string {
 /** "Inès passe à la table 7." */
 export const phraseDeplace = (nom: string, numero: string): string => `${nom} passe à la table ${numero}.`;
 
+/** "La table 5 quitte le groupe." */
+export const phraseDegroupe = (numero: string): string => `La table ${numero} quitte le groupe.`;
+
 /** "Les tables 2 et 5 sont regroupées.", the party's own table first. */
 export const phraseRegroupe = (numeros: readonly string[]): string => `Les tables ${numerosJoints(numeros)} sont regroupées.`;
 

@@ -220,8 +220,8 @@ test('a table’s waiting order lines are validated from its detail', async ({ p
   await page.getByTestId('reservations-filtre-jour').click();
   await page.getByTestId(`resa-detail-${table.id}`).click();
   const commande = page.getByTestId('commande-table');
-  await expect(commande.getByTestId('commande-total')).toContainText('Total : ', { timeout: 20_000 });
-  await expect(commande).toContainText('À valider');
+  await expect(commande.getByTestId('commande-total')).toContainText(/^Total(?: minimum — des lignes sans prix)?\d/, { timeout: 20_000 });
+  await expect(commande.getByTestId('commande-entete')).toContainText('en attente de validation');
   await verifierEcran(page);
   await capture(page, 'commande');
   await injecterFaute({ chemin: `/restaurants/${maison.id}/commandes/${table.id}/validation-lignes`, methode: 'POST', genre: 'statut', statut: 502, nombre: 1 });
@@ -229,7 +229,7 @@ test('a table’s waiting order lines are validated from its detail', async ({ p
   await expect(commande.getByTestId('commande-erreur')).toContainText('Le service ne répond pas pour le moment', { timeout: 20_000 });
   await commande.getByTestId('commande-valider').click();
   await expect(commande.getByTestId('commande-valider')).toHaveCount(0, { timeout: 20_000 });
-  await expect(commande).not.toContainText('À valider');
+  await expect(commande).not.toContainText('En attente');
   await capture(page, 'commande-validee');
 });
 

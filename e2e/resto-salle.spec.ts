@@ -160,7 +160,7 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   await capture(page, 'historique');
   await verifierEcran(page);
   await visite.click();
-  await expect(page.getByTestId('salle-detail-visite')).toContainText('TABLES SUCCESSIVES');
+  await expect(page.getByTestId('salle-detail-visite')).toContainText('Tables successives');
   await expect(page.getByTestId('salle-detail-visite')).toContainText(`Table ${table.numero}`);
   await capture(page, 'visite');
   await page.keyboard.press('Escape');

@@ -19,3 +19,4 @@ export { liseresDeGroupe, type LisereDeGroupe } from './vue/dessin';
 export * from './lien';
 export { echecSalle, enregistrerPdf, sourcesSalle, type Resultat, type SourcesSalle } from './donnees/sources';
 export { depuisZone } from './atelier/modele';
+export * from './commande';

@@ -5,6 +5,7 @@
  * history with one visit's detail, and the verbs of the room's event stream.
  */
 import type { ArriveeMaison } from './arrivees';
+import type { CommandeVue } from './commandes';
 import type { IssueHistorique, SourceHistorique } from './historiqueSalle';
 import type { SuggestionPlacement } from './placementSalle';
 import type { DecorSalle, TableSalle } from './planSalle';
@@ -227,6 +228,8 @@ export interface DetailVisiteSalle {
   readonly visite: LigneHistoriqueSalle;
   readonly occupations: readonly OccupationVisite[];
   readonly lignes: readonly LigneVisite[];
+  /** The visit's order as the house reads it, null without a line; absent from older servers. */
+  readonly commande?: CommandeVue | null;
 }
 
 export interface IndicateursSalle {

@@ -176,6 +176,14 @@ export const salle = {
   retirerAttribution: operation('DELETE', '/restaurants/:restaurantId/salle/attributions/:attributionId'),
   basculerService: operation('POST', '/restaurants/:restaurantId/salle/tables/:tableId/service'),
   exporterHistorique: operation('GET', '/restaurants/:restaurantId/salle/historique/export', undefined, { mode: 'telechargement' }),
+  modale: operation('GET', '/restaurants/:restaurantId/salle/reservations/:reservationId', contrats('installations', { reponse: 'ModaleSalleSchema' })),
+  degrouper: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/degroupement', contrats('installations', { corps: 'DegrouperSchema' })),
+  desistement: operation(
+    'POST',
+    '/restaurants/:restaurantId/salle/reservations/:reservationId/desistement',
+    contrats('installations', { corps: 'DesistementSchema', reponse: 'ResultatDesistementSchema' }),
+  ),
+  accepterRejoindreMaison: operation('POST', '/restaurants/:restaurantId/salle/demandes/:demandeId/acceptation'),
 };
 
 export const visits = {

@@ -27,6 +27,7 @@ import type {
   RestaurantCustomer,
   RestaurantCustomerDetail,
 } from '@mvla/contracts/crm';
+import { BlocContributeur, CommandeEnLecture } from '@/salle';
 
 import { useResto } from '../contexte/RestoProvider';
 import { provenanceLisible } from '../kit/provenance';
@@ -230,6 +231,7 @@ function DetailClient({ id, onDetail }: { readonly id: string; readonly onDetail
           </View>
           <Text style={styles.detail}>{provenanceLisible(null, v.source)}</Text>
           {v.allergens.length > 0 ? <Text style={styles.detail}>{`Allergies signalées : ${v.allergens.map(libelleMarqueur).join(', ')}`}</Text> : null}
+          {v.commande == null ? null : <CommandeEnLecture vue={v.commande} testID={`crm-visite-commande-${v.startsAt}`} />}
         </View>
       ))}
       {d.allergens.length > 0 ? <Text style={styles.detail} testID={`crm-allergenes-${id}`}>{`Allergènes : ${d.allergens.map(libelleMarqueur).join(', ')}`}</Text> : null}
@@ -243,6 +245,7 @@ function DetailClient({ id, onDetail }: { readonly id: string; readonly onDetail
       {d.upcoming.map((u) => (
         <Text key={u.startsAt} style={styles.detail}>{`${dateFr(u.startsAt)} · ${u.partySize} couvert${u.partySize > 1 ? 's' : ''} · ${u.status === 'pending' ? 'à confirmer' : 'confirmée'}`}</Text>
       ))}
+      <BlocContributeur contributeur={d.contributeur} testID={`crm-contributeur-${id}`} />
     </View>
   );
 }

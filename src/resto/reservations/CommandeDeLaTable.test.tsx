@@ -1,24 +1,52 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 import { RestoProvider } from '../contexte/RestoProvider';
-import { CommandeDeLaTable } from './CommandeDeLaTable';
+import { CommandeDeLaTable, ligneAAjouter } from './CommandeDeLaTable';
 
-const ligne = (id: string, valideeLe: string | null) => ({ id, libelle: `Plat ${id}`, prixFige: '12.50', quantite: 2, valideeLe });
+const ligne = (id: string, valideeLe: string | null, champs: Record<string, unknown> = {}) => ({
+  id,
+  dishId: 'd',
+  libelle: `Plat ${id}`,
+  prixFige: '12.50',
+  quantite: 2,
+  auteur: 'titulaire' as const,
+  conviveNom: null,
+  titulaireNom: 'Léa',
+  valideeLe,
+  mienne: false,
+  ...champs,
+});
+const vueDe = (items: ReturnType<typeof ligne>[], champs: Record<string, unknown> = {}) => ({
+  items,
+  total: '75.00',
+  totalPartiel: false,
+  enAttente: items.filter((l) => l.valideeLe === null).length,
+  fenetre: 'tour',
+  clientPeutEcrire: true,
+  maisonPeutEditer: true,
+  ...champs,
+});
+
+function monter(commande: Record<string, unknown>) {
+  render(
+    <RestoProvider navigation={{ naviguer: jest.fn() }} sources={{ commande }}>
+      <CommandeDeLaTable maisonId="m" reservationId="r" />
+    </RestoProvider>,
+  );
+}
 
 describe('a table’s order in the detail', () => {
-  it('validates only the waiting lines, and keeps the failure', async () => {
-    const vue = { items: [ligne('a', null), ligne('b', '2030-01-01T12:00:00Z'), ligne('c', null)], total: '75.00', totalPartiel: false, enAttente: 2 };
+  it('shows each line’s amount under the total, validates the waiting lines at once, and keeps the failure', async () => {
+    const vue = vueDe([ligne('a', null, { quantite: 3, libelle: 'Harengs', prixFige: '4.00' }), ligne('b', '2030-01-01T12:00:00Z'), ligne('c', null, { dishId: 'autre' })], { total: '44.00' });
     const validerLignes = jest
       .fn()
       .mockResolvedValueOnce({ ok: false, error: 'La validation n’a pas abouti.' })
       .mockResolvedValueOnce({ ok: true, vue: { ...vue, items: vue.items.map((l) => ({ ...l, valideeLe: '2030-01-01T13:00:00Z' })), enAttente: 0 } });
-    const commande = { lire: jest.fn().mockResolvedValue({ ok: true, vue }), validerLignes, valider: jest.fn() };
-    render(
-      <RestoProvider navigation={{ naviguer: jest.fn() }} sources={{ commande }}>
-        <CommandeDeLaTable maisonId="m" reservationId="r" />
-      </RestoProvider>,
-    );
-    expect(await screen.findByTestId('commande-total')).toHaveProperty('textContent', 'Total : 75,00 €');
+    monter({ lire: jest.fn().mockResolvedValue({ ok: true, vue }), validerLignes });
+    expect((await screen.findByTestId('commande-total')).textContent).toBe('Total44 €');
+    expect(screen.getByTestId('commande-ligne-a').textContent).toContain('3× Harengs');
+    expect(screen.getByTestId('commande-prix-a').textContent).toBe('12 €');
+    expect(screen.getByTestId('commande-entete').textContent).toContain('2 en attente de validation');
     const bouton = screen.getByTestId('commande-valider');
     expect(bouton.textContent).toBe('Valider les 2 lignes en attente');
     await act(async () => {
@@ -30,6 +58,45 @@ describe('a table’s order in the detail', () => {
       fireEvent.click(screen.getByTestId('commande-valider'));
     });
     expect(screen.queryByTestId('commande-valider')).toBeNull();
-    expect(screen.queryByText('À valider')).toBeNull();
+    expect(screen.getByTestId('commande-entete').textContent).toContain('Validée');
   });
+
+  it('validates one grouped line by all its ids, and withdraws only the last line of a group after asking', async () => {
+    const vue = vueDe([ligne('a', null, { quantite: 1 }), ligne('b', null, { quantite: 1 }), ligne('c', null, { quantite: 1 }), ligne('v', '2030-01-01T12:00:00Z', { dishId: 'v' })]);
+    const validerLignes = jest.fn().mockResolvedValue({ ok: true, vue });
+    const retirer = jest.fn().mockResolvedValue({ ok: true, vue: vueDe(vue.items.filter((l) => l.id !== 'c')) });
+    monter({ lire: jest.fn().mockResolvedValue({ ok: true, vue }), validerLignes, retirer });
+    const valider = await screen.findByTestId('commande-valider-a');
+    expect(valider.getAttribute('aria-label')).toBe('Valider 3× Plat a');
+    expect(screen.queryByTestId('commande-valider-v')).toBeNull();
+    await act(async () => {
+      fireEvent.click(valider);
+    });
+    expect(validerLignes).toHaveBeenCalledWith('m', 'r', ['a', 'b', 'c']);
+    const retrait = screen.getByTestId('commande-retirer-a');
+    expect(retrait.getAttribute('aria-label')).toBe('Retirer un Plat a de la commande');
+    fireEvent.click(retrait);
+    const dialogue = await screen.findByTestId('commande-retrait');
+    expect(within(dialogue).getByText(/Envoyé par Léa/)).toBeTruthy();
+    expect(retirer).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.click(within(dialogue).getByText('Retirer'));
+    });
+    expect(retirer).toHaveBeenCalledWith('m', 'r', 'c');
+  });
+
+  it('offers no gesture once the house may no longer edit', async () => {
+    monter({ lire: jest.fn().mockResolvedValue({ ok: true, vue: vueDe([ligne('a', null)], { maisonPeutEditer: false }) }) });
+    await screen.findByTestId('commande-ligne-a');
+    expect(screen.queryByTestId('commande-valider-a')).toBeNull();
+    expect(screen.queryByTestId('commande-retirer-a')).toBeNull();
+    expect(screen.queryByTestId('commande-ajout-ouvrir')).toBeNull();
+  });
+
+  it.each<[string, string, string, string, unknown]>([
+    ['a dish of the menu', 'd1', '', '', { dishId: 'd1', quantite: 2 }],
+    ['a free line, comma price', '', ' Café ', '2,5', { libelle: 'Café', prixFige: '2.5', quantite: 2 }],
+    ['a free line without label', '', ' ', '2', null],
+    ['a free line with a wrong price', '', 'Café', '2,555', null],
+  ])('adds %s', (_, plat, libelle, prix, attendu) => expect(ligneAAjouter(plat, libelle, prix, 2)).toEqual(attendu));
 });

@@ -12,6 +12,7 @@ import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
+import { BlocContributeur } from '@/salle';
 
 import { EnteteAire } from '../kit/EnteteAire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
@@ -122,6 +123,7 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
           onFermer={() => setDetail(null)}
           enPlus={
             <>
+              <BlocContributeur contributeur={ouverte.contributeur} testID={`resa-contributeur-${ouverte.id}`} />
               {ouverte.fidelite === null || ouverte.fidelite === undefined ? null : (
                 <FideliteDeLaTable key={ouverte.id} ligne={ouverte} fidelite={ouverte.fidelite} {...(actions.appliquerRemise === undefined ? {} : { onAppliquerRemise: actions.appliquerRemise })} />
               )}

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/client/createApiClient';
 import { HORS_CONNEXION, SERVICE_INDISPONIBLE } from '../kit/echec';
-import { chargerReservations, MESSAGES_RESERVATIONS, sourcesReservations, trouverReservationVisee } from './sources';
+import { chargerReservations, MESSAGES_COMMANDE, MESSAGES_RESERVATIONS, sourcesCommande, sourcesReservations, trouverReservationVisee } from './sources';
 
 const probleme = (status: number, extra: Record<string, unknown> = {}) => Object.assign(new Error('probleme'), { type: 'about:blank', title: 'Refusé', status, ...extra });
 const reseau = () => new TypeError('Failed to fetch');
@@ -101,5 +101,23 @@ describe('finding the house of a booking named in a link', () => {
     const reservation = jest.fn();
     expect(await trouverReservationVisee(client({ visits: { reservation } }), [], 'r9')).toBeNull();
     expect(reservation).not.toHaveBeenCalled();
+  });
+});
+
+describe('a booking’s order from the house side', () => {
+  it('sends each order action with the house and booking, carries the new view, and says each failure in its own words', async () => {
+    const vue = { items: [], total: '0.00' };
+    const commande = { ajouterMaison: jest.fn().mockResolvedValue(vue), retirerMaison: jest.fn().mockRejectedValue(reseau()), validerLignesMaison: jest.fn().mockResolvedValue(vue) };
+    const menu = { get: jest.fn().mockRejectedValue(probleme(503, { title: 'x' })) };
+    const s = sourcesCommande(client({ commande, menu }));
+    const ids = ['l1', 'l2'];
+    expect(await s.ajouter('m1', 'r1', { libelle: 'Café', prixFige: '2.5', quantite: 1 })).toEqual({ ok: true, vue });
+    expect(commande.ajouterMaison).toHaveBeenCalledWith('m1', 'r1', { libelle: 'Café', prixFige: '2.5', quantite: 1 });
+    expect(await s.retirer('m1', 'r1', 'l1')).toEqual({ ok: false, error: `${MESSAGES_COMMANDE.retirer} ${HORS_CONNEXION}` });
+    expect(commande.retirerMaison).toHaveBeenCalledWith('m1', 'r1', 'l1');
+    await s.validerLignes('m1', 'r1', ids);
+    expect(commande.validerLignesMaison.mock.calls[0][2].ligneIds).not.toBe(ids);
+    expect(await s.lireCarte('m1')).toEqual({ ok: false, error: `${MESSAGES_COMMANDE.lireCarte} ${SERVICE_INDISPONIBLE}` });
+    expect(menu.get).toHaveBeenCalledWith('m1');
   });
 });

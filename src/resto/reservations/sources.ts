@@ -8,6 +8,8 @@
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { ServiceSheet } from '@mvla/contracts/feuilleService';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
+import type { AjouterLigneMaison, CommandeVue } from '@mvla/contracts/commandes';
+import type { MenuView } from '@mvla/contracts/menu';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { messageEchec } from '../kit/echec';
@@ -132,36 +134,30 @@ export async function trouverReservationVisee<M extends { readonly id: string }>
   return null;
 }
 
-export interface LigneCommandeMaison {
-  readonly id: string;
-  readonly libelle: string;
-  readonly prixFige: string | null;
-  readonly quantite: number;
-  readonly valideeLe: string | null;
-  readonly titulaireNom?: string | null;
-  readonly conviveNom?: string | null;
-}
-export interface VueCommandeMaison {
-  readonly items: readonly LigneCommandeMaison[];
-  readonly total: string;
-  readonly totalPartiel: boolean;
-  readonly enAttente: number;
-}
+/** The order view the server answers after every order gesture. */
+export type VueCommandeMaison = CommandeVue;
 
 export const MESSAGES_COMMANDE = {
   lire: 'La commande n’a pas pu être lue.',
+  ajouter: 'L’ajout n’a pas abouti.',
+  retirer: 'Le retrait n’a pas abouti.',
   valider: 'La validation n’a pas abouti.',
+  lireCarte: 'La carte n’a pas pu être chargée.',
 } as const;
 
-/** A booking's order from the house side: read it, validate every waiting line or some of them. */
+/** A booking's order from the house side: read it, add or withdraw a line, validate every waiting line or some of them, read the menu. */
 export function sourcesCommande(client: ApiClient) {
   const c = client.commande;
+  const m = MESSAGES_COMMANDE;
   const vue = (r: unknown) => ({ vue: r as VueCommandeMaison });
   return {
-    lire: (maisonId: string, reservationId: string) => agir(() => c.vueMaison(maisonId, reservationId), MESSAGES_COMMANDE.lire, vue),
-    valider: (maisonId: string, reservationId: string) => agir(() => c.validerMaison(maisonId, reservationId), MESSAGES_COMMANDE.valider, vue),
+    lire: (maisonId: string, reservationId: string) => agir(() => c.vueMaison(maisonId, reservationId), m.lire, vue),
+    ajouter: (maisonId: string, reservationId: string, ligne: AjouterLigneMaison) => agir(() => c.ajouterMaison(maisonId, reservationId, ligne), m.ajouter, vue),
+    retirer: (maisonId: string, reservationId: string, ligneId: string) => agir(() => c.retirerMaison(maisonId, reservationId, ligneId), m.retirer, vue),
+    valider: (maisonId: string, reservationId: string) => agir(() => c.validerMaison(maisonId, reservationId), m.valider, vue),
     validerLignes: (maisonId: string, reservationId: string, ligneIds: readonly string[]) =>
-      agir(() => c.validerLignesMaison(maisonId, reservationId, { ligneIds: [...ligneIds] }), MESSAGES_COMMANDE.valider, vue),
+      agir(() => c.validerLignesMaison(maisonId, reservationId, { ligneIds: [...ligneIds] }), m.valider, vue),
+    lireCarte: (maisonId: string) => agir(() => client.menu.get(maisonId), m.lireCarte, (r) => ({ carte: r as MenuView })),
   };
 }
 export type SourcesCommande = ReturnType<typeof sourcesCommande>;

@@ -61,4 +61,23 @@ describe('a visit’s detail', () => {
     rerender(<DetailVisite ligne={null} lire={lire} onFermer={onFermer} />);
     expect(screen.queryByTestId('salle-detail-visite')).toBeNull();
   });
+
+  it.each<[string, Partial<DetailVisiteSalle>, string[], string[]]>([
+    [
+      'the order view, read-only with its amounts',
+      { commande: { items: [{ id: 'l1', dishId: null, libelle: 'Harengs', prixFige: '4.00', quantite: 3, auteur: 'maison', conviveNom: null, titulaireNom: null, valideeLe: '2026-12-29T11:10:00Z', mienne: false }], total: '12.00', totalPartiel: false, enAttente: 0, fenetre: 'fermee', clientPeutEcrire: false, maisonPeutEditer: false } },
+      ['Commande de la visite', '3× Harengs', '12 €', 'Validée'],
+      [],
+    ],
+    ['no order at all', { commande: null }, ['Commande de la visite', 'Aucune ligne pour cette visite.'], ['Soupe']],
+    ['an older answer, its lines only', {}, ['Lignes validées', '1 × Soupe · Maison · 9 €'], ['Commande de la visite']],
+  ])('shows %s', async (_, champs, presents, absents) => {
+    const a = visite('a', 'Inès');
+    const { lire, repondre } = enAttente();
+    render(<DetailVisite ligne={a} lire={lire} onFermer={jest.fn()} />);
+    await repondre('a', { ok: true, valeur: { ...detail(a, 'Soupe'), ...champs } });
+    const texte = screen.getByTestId('salle-detail-visite').textContent ?? '';
+    for (const p of presents) expect(texte).toContain(p);
+    for (const p of absents) expect(texte).not.toContain(p);
+  });
 });

@@ -12,14 +12,16 @@ import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
 import { comparerNumeros, type PlanSalle } from '@mvla/contracts/planSalle';
 import { CODES_SALLE } from '@mvla/contracts/salleDirect';
+import type { ModaleSalle } from '@mvla/contracts/installations';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
-import { ajuster, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
+import { ajuster, BlocContributeur, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
 import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
 import { BROUILLON_VIDE, DialogueInstaller, type BrouillonInstaller, type TableChoisie } from '../kit/Installer';
+import { CommandeDeLaTable } from '../reservations/CommandeDeLaTable';
 import { calqueDepuisDirect, commeDessinees, ordreListe, zonePlanDepuisDirect } from './calque';
 import { EnTeteSalle } from './EnTeteSalle';
 import { ModuleAppels, ModuleArrivees } from './Modules';
@@ -27,13 +29,14 @@ import { ModaleTableLibre } from './ModaleTableLibre';
 import { DialoguePlacement, ModuleReservees } from './Placement';
 import { OngletAValider, OngletEnCours, OngletHistorique } from './Onglets';
 import { bandeauSelection, eligibles, toucherEnSelection, validerSelection, type ActionSelection, type ModeSelection } from './selection';
-import type { SourcesEnSalle } from './sources';
+import type { Resultat, SourcesEnSalle } from './sources';
 import { envoyerWalkin } from './walkin';
 import {
   couverts,
   dureeLisible,
   enDirect,
   ligneListe,
+  phraseDegroupe,
   phraseDeplace,
   phrasePlace,
   phraseRegroupe,
@@ -44,6 +47,7 @@ import {
   TEXTES_ARRIVEES,
   TEXTES_SALLE,
   texteDesistement,
+  titreModale,
   titreTerminee,
   toastTerminee,
 } from './textes';
@@ -287,7 +291,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   );
 
   let contenu;
-  if (p.onglet === 'a-valider') contenu = <OngletAValider file={p.aValider} commandeATable={direct.commandeATable} sources={sources} apres={fait} />;
+  if (p.onglet === 'a-valider') contenu = <OngletAValider file={p.aValider} commandeATable={direct.commandeATable} sources={sources} maintenant={direct.genereLe} apres={fait} />;
   else if (p.onglet === 'en-cours') {
     const ligne = (id: string) => p.enCours?.items.find((l) => l.reservationId === id);
     contenu = (
@@ -391,6 +395,8 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       {carte !== null ? (
         <CarteTable
           key={carte.partie.reservationId}
+          maisonId={p.maison.id}
+          titre={titreDeLaPartie(tables, carte.partie.reservationId, carte.table)}
           table={carte.table}
           partie={carte.partie}
           direct={direct}
@@ -429,6 +435,14 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     </View>
   );
 }
+
+/** The party's modal title: every live table it holds, else the table touched, else none. */
+function titreDeLaPartie(tables: readonly TableDirect[], reservationId: string, touchee: TableDirect | null): string {
+  const siennes = tables.filter((t) => t.occupation?.reservationId === reservationId).map((t) => t.numero);
+  return titreModale(siennes.length > 0 ? siennes.sort(comparerNumeros) : touchee === null ? [] : [touchee.numero]);
+}
+
+const numeroDe = (direct: SalleDirect, tableId: string): string => direct.zones.flatMap((z) => z.tables).find((t) => t.id === tableId)?.numero ?? '?';
 
 const zoneChoisie = (direct: SalleDirect, id: string | null) => direct.zones.find((z) => z.id === id) ?? direct.zones[0] ?? null;
 /** The short record of a table of the room, for the seating form. */
@@ -653,6 +667,8 @@ export function VueListeSalle({ zones, onToucher, eligibles: choix }: { readonly
 
 /** A seated table's card: the party, its calls and lines, moving, grouping and freeing the table. */
 function CarteTable({
+  maisonId,
+  titre,
   table,
   partie: o,
   direct,
@@ -662,6 +678,8 @@ function CarteTable({
   onVoirLignes,
   onFait,
 }: {
+  readonly maisonId: string;
+  readonly titre: string;
   readonly table: TableDirect | null;
   readonly partie: OccupationDirect;
   readonly direct: SalleDirect;
@@ -675,7 +693,31 @@ function CarteTable({
   const [envoi, setEnvoi] = useState(false);
   const [depart, setDepart] = useState(false);
   const [lignesEnAttente, setLignesEnAttente] = useState<string | null>(null);
+  const [lue, setLue] = useState<Resultat<ModaleSalle> | null>(null);
+  // The card is mounted per party: an answer for a party whose card closed meanwhile is dropped.
+  useEffect(() => {
+    let vivant = true;
+    void sources.lireModale(o.reservationId).then((r) => {
+      if (vivant) setLue(r);
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [sources, o.reservationId]);
+  const modale = lue?.ok === true ? lue.valeur : null;
   const peut = direct.droits.installer;
+  const gestes = modale?.salle.gestes ?? null;
+  const degrouper = async (tableId: string) => {
+    if (envoi) return;
+    setEnvoi(true);
+    setEchec(null);
+    const r = await sources.degrouper(o.reservationId, tableId);
+    setEnvoi(false);
+    if (r.ok) {
+      onFait(phraseDegroupe(numeroDe(direct, tableId)));
+      onFermer();
+    } else setEchec(r.error);
+  };
   const terminer = async (choix?: 'valider' | 'retirer') => {
     if (envoi) return;
     setEnvoi(true);
@@ -703,9 +745,9 @@ function CarteTable({
   }} />;
   return (
     <DialogueChassis
-      titre={table === null ? `${o.nom} · sans table` : `Table ${table.numero}`}
+      titre={titre}
       sousTitre={sousTitreModale({ clientName: o.nom, partySize: o.couverts }, { installeLe: o.depuis, dureeMin: o.dureeMin }, direct.genereLe)}
-      largeurMax={480}
+      largeurMax={560}
       onFermer={onFermer}
       testID="salle-table"
     >
@@ -718,7 +760,23 @@ function CarteTable({
             <Text style={styles.lien}>{`${o.lignesAValider} ligne${o.lignesAValider > 1 ? 's' : ''} à valider`}</Text>
           </Pressable>
         ) : null}
+        {lue !== null && !lue.ok ? (
+          <Text role="alert" style={styles.echec} testID="salle-table-lecture-echec">
+            {lue.error}
+          </Text>
+        ) : null}
+        {modale !== null ? <BlocContributeur contributeur={modale.reservation.contributeur} testID="salle-table-contributeur" /> : null}
         <FideliteDeLaPartie key={o.reservationId} sources={sources} reservationId={o.reservationId} depuis={o.depuis} avecGeste={peut} />
+        <CommandeDeLaTable maisonId={maisonId} reservationId={o.reservationId} presentation="salle" disposition="icone" />
+        {peut && gestes !== null && gestes.degrouper.length > 0 ? (
+          <View style={styles.puces} testID="salle-table-degrouper">
+            {gestes.degrouper.map((id) => (
+              <MvlaButton key={id} variant="secondary" disabled={envoi} onPress={() => void degrouper(id)} testID={`salle-table-degrouper-${id}`}>
+                {`Libérer la table ${numeroDe(direct, id)}`}
+              </MvlaButton>
+            ))}
+          </View>
+        ) : null}
         {peut ? (
           <View style={styles.puces}>
             {table === null ? (
@@ -791,7 +849,7 @@ function DialogueDepart({ partie, sources, onFermer, onFait }: { readonly partie
     if (envoi) return;
     setEnvoi(true);
     setEchec(null);
-    const r = await sources.desister(partie.reservationId);
+    const r = await sources.desistement(partie.reservationId);
     setEnvoi(false);
     if (!r.ok) setEchec(r.error);
     else onFait(r.valeur === null ? textes.quoi : texteDesistement(partie, r.valeur.lignesRetirees, r.valeur.lignesValideesConservees).quoi);

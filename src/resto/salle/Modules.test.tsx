@@ -14,7 +14,11 @@ function monter(arrivees: ArriveeMaison[]) {
     arrivees,
     genereLe: GENERE,
     peutInstaller: true,
-    sources: { installerArrivee: jest.fn(async () => installation), refuserArrivee: jest.fn(async () => ({ ok: true as const, valeur: undefined })) },
+    sources: {
+      installerArrivee: jest.fn(async () => installation),
+      refuserArrivee: jest.fn(async () => ({ ok: true as const, valeur: undefined })),
+      accepterRejoindre: jest.fn(async () => ({ ok: true as const, valeur: undefined })),
+    },
     sansPlan: false,
     onChoisirTable: jest.fn(),
     onInstallerQuelquUn: jest.fn(),
@@ -32,6 +36,8 @@ describe('the arrivals module', () => {
       fireEvent.click(screen.getByTestId('salle-arrivee-accepter-x1'));
     });
     expect(p.onFait).toHaveBeenCalledWith('Jo rejoint la table 4.');
+    expect(p.sources.accepterRejoindre).toHaveBeenCalledWith('x1');
+    expect(p.sources.installerArrivee).not.toHaveBeenCalled();
   });
 
   it('tells, under the allergies, the missing contact, the matching booking and a relaunch, and nothing when there is none', () => {

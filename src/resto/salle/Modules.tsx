@@ -68,7 +68,7 @@ export interface ProprietesArrivees {
   readonly arrivees: readonly ArriveeMaison[];
   readonly genereLe: string;
   readonly peutInstaller: boolean;
-  readonly sources: Pick<SourcesEnSalle, 'installerArrivee' | 'refuserArrivee'>;
+  readonly sources: Pick<SourcesEnSalle, 'installerArrivee' | 'refuserArrivee'> & Partial<Pick<SourcesEnSalle, 'accepterRejoindre'>>;
   readonly sansPlan: boolean;
   readonly onChoisirTable: (arrivee: ArriveeMaison) => void;
   readonly onInstallerQuelquUn: (nom: string) => void;
@@ -82,9 +82,15 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
 
   const installer = (a: ArriveeMaison) =>
     lancer(a.id, async () => {
+      if (a.nature === 'rejoindre') {
+        if (sources.accepterRejoindre === undefined) return;
+        const accord = await sources.accepterRejoindre(a.id);
+        if (accord.ok) onFait(phraseRejointe(a));
+        else onEchec(accord.error);
+        return;
+      }
       const r = await sources.installerArrivee(a.id, a.table === null ? [] : [a.table.id]);
-      if (r.ok && a.nature === 'rejoindre') onFait(phraseRejointe(a));
-      else if (r.ok) {
+      if (r.ok) {
         const numeros = r.valeur.tables.map((t) => t.numero);
         onFait(phraseReservationInstallee(a.nom, numeros.length > 0 ? numeros : a.table === null ? [] : [a.table.numero]));
       } else if (r.code === CODES_SALLE.arriveeExpiree) {

@@ -10,6 +10,8 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { HORS_ECRAN } from '@mvla/ui/kit/styleWeb';
+import { toaster } from '@mvla/ui/toasts/toaster';
+import { auteurLigne, CommandeEnLecture, prixLigneCommande } from '@/salle';
 import { ISSUES_HISTORIQUE, LIBELLES_SOURCE_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique, type IssueHistorique, type TriHistorique } from '@mvla/contracts/historiqueSalle';
 import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, GroupeAValider, LigneEnCours, LigneHistoriqueSalle, PageHistoriqueSalle } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
@@ -18,7 +20,7 @@ import { PuceChoix } from '../kit/Formulaire';
 import { Colonne } from '../kit/Marques';
 import { useEnCours } from './Modules';
 import type { Resultat, SourcesEnSalle } from './sources';
-import { couverts, dureeLisible, heureCourteParis, ligneOccupation, lignesEnMots, numerosJoints, TEXTES_EN_COURS, TEXTES_SALLE } from './textes';
+import { couverts, dureeLisible, heureCourteParis, ilYA, ligneAValider, ligneDetailVisite, ligneOccupation, lignesEnMots, numerosJoints, TEXTES_A_VALIDER, TEXTES_EN_COURS, TEXTES_HISTORIQUE, TEXTES_SALLE, titreVisite } from './textes';
 
 const T = TEXTES_SALLE;
 const numeros = (tables: readonly { numero: string }[]) => numerosJoints(tables.map((t) => t.numero)) || '—';
@@ -35,7 +37,19 @@ function Avis({ texte, testID }: { readonly texte: string | null; readonly testI
   );
 }
 
-export function OngletAValider({ file, commandeATable, sources, apres }: { readonly file: AValiderSalle | null | undefined; readonly commandeATable: boolean; readonly sources: Pick<SourcesEnSalle, 'validerLignes' | 'retirerLigne'>; readonly apres: (phrase: string) => void }) {
+export function OngletAValider({
+  file,
+  commandeATable,
+  sources,
+  maintenant,
+  apres,
+}: {
+  readonly file: AValiderSalle | null | undefined;
+  readonly commandeATable: boolean;
+  readonly sources: Pick<SourcesEnSalle, 'validerLignes' | 'retirerLigne'>;
+  readonly maintenant: string;
+  readonly apres: (phrase: string) => void;
+}) {
   const { lancer, court } = useEnCours();
   const [echec, setEchec] = useState<string | null>(null);
   const [aRetirer, setARetirer] = useState<{ reservationId: string; ligneId: string; libelle: string } | null>(null);
@@ -58,11 +72,8 @@ export function OngletAValider({ file, commandeATable, sources, apres }: { reado
           {g.lignes.map((l) => (
             <View key={l.id} style={styles.rangee}>
               <View style={styles.flex}>
-                <Text>{`${l.quantite} × ${l.libelle}${l.detail ? ` (${l.detail})` : ''}`}</Text>
-                <Text style={styles.second}>
-                  {[l.prixUnitaire === null ? null : euros(String(Number(l.prixUnitaire) * l.quantite)), l.auteur === 'convive' ? `par ${l.conviveNom ?? 'un convive'}` : l.auteur === 'maison' ? 'par la maison' : `par ${l.titulaireNom ?? 'le titulaire'}`, heureCourteParis(l.creeLe)]
-                    .filter((x) => x !== null)
-                    .join(' · ')}
+                <Text>
+                  {ligneAValider(l, prixLigneCommande(l.prixUnitaire, l.quantite, l.remise), auteurLigne({ ...l, mienne: false }), l.auteur === 'convive', ilYA(l.creeLe, maintenant))}
                 </Text>
               </View>
               <MvlaButton disabled={occupe} onPress={() => void agir(() => sources.validerLignes(g.reservationId, [l.id]), T.ligneValidee)} testID={`salle-valider-${l.id}`}>
@@ -73,16 +84,16 @@ export function OngletAValider({ file, commandeATable, sources, apres }: { reado
               </MvlaButton>
             </View>
           ))}
-          <MvlaButton variant="secondary" disabled={occupe} onPress={() => void agir(() => sources.validerLignes(g.reservationId, g.lignes.map((l) => l.id)), `Tout est validé pour la table ${numeros(g.tables)}.`)} testID={`salle-tout-valider-${g.reservationId}`}>
-            {`Tout valider pour la table ${numeros(g.tables)}`}
+          <MvlaButton variant="secondary" disabled={occupe} onPress={() => void agir(() => sources.validerLignes(g.reservationId, g.lignes.map((l) => l.id)), TEXTES_A_VALIDER.toutValide(g.tables))} testID={`salle-tout-valider-${g.reservationId}`}>
+            {TEXTES_A_VALIDER.toutValiderPour(g.tables)}
           </MvlaButton>
         </View>
       ))}
       <Avis texte={echec} testID="salle-a-valider-echec" />
       <DialogueConfirmation
         ouvert={aRetirer !== null}
-        titre={`Retirer « ${aRetirer?.libelle ?? ''} » ?`}
-        quoi={`La ligne « ${aRetirer?.libelle ?? ''} » quitte la commande de la table.`}
+        titre={TEXTES_A_VALIDER.retraitTitre(aRetirer?.libelle ?? '')}
+        quoi={TEXTES_A_VALIDER.retraitQuoi(aRetirer?.libelle ?? '')}
         verbe={T.retirer}
         onFermer={() => setARetirer(null)}
         onConfirmer={() => {
@@ -229,8 +240,11 @@ export function OngletHistorique({ historique, sources, onFiltrer }: ProprietesH
     lancer('export', async () => {
       if (page === null) return;
       setAvis({ texte: T.preparation, echec: false });
+      toaster.pousser({ cle: 'salle-export', nature: 'chargement', titre: T.preparation });
       const r = await sources.exporterHistorique(requete);
-      setAvis(r.ok ? { texte: `Fichier prêt : ${page.total} visite${page.total > 1 ? 's' : ''}.`, echec: false } : { texte: r.error, echec: true });
+      const texte = r.ok ? TEXTES_HISTORIQUE.fichierPret(page.total) : r.error;
+      setAvis({ texte, echec: !r.ok });
+      toaster.pousser({ cle: 'salle-export', nature: r.ok ? 'geste' : 'echec', titre: texte });
     });
   const i = historique.indicateurs;
   return (
@@ -321,6 +335,32 @@ export function OngletHistorique({ historique, sources, onFiltrer }: ProprietesH
 }
 
 /** One visit's detail; an answer that comes after the dialog closed or moved on is dropped. */
+const TH = TEXTES_HISTORIQUE;
+
+/** A past visit's order: read-only when the server gives its view, else its lines as older servers sent them. */
+function CommandeDeLaVisite({ detail }: { readonly detail: DetailVisiteSalle }) {
+  if (detail.commande !== undefined) {
+    if (detail.commande !== null) return <CommandeEnLecture vue={detail.commande} titre={TH.commandeVisite} testID="salle-visite-commande" />;
+    return (
+      <>
+        <Text style={styles.surTitre}>{TH.commandeVisite}</Text>
+        <Text style={styles.second}>{TH.aucuneLigneVisite}</Text>
+      </>
+    );
+  }
+  return (
+    <>
+      <Text style={styles.surTitre}>{TH.lignesValidees}</Text>
+      {detail.lignes.length === 0 ? <Text style={styles.second}>{TH.aucuneLigneVisite}</Text> : null}
+      {detail.lignes.map((l, n) => (
+        <Text key={n} style={l.validee ? undefined : styles.second}>
+          {ligneDetailVisite(l, prixLigneCommande(l.prixFige, l.quantite))}
+        </Text>
+      ))}
+    </>
+  );
+}
+
 export function DetailVisite({ ligne, lire, onFermer }: { readonly ligne: LigneHistoriqueSalle | null; readonly lire: (reservationId: string) => Promise<Resultat<DetailVisiteSalle>>; readonly onFermer: () => void }) {
   const [lu, setLu] = useState<{ id: string; r: Resultat<DetailVisiteSalle> } | null>(null);
   const id = ligne?.reservationId ?? null;
@@ -338,7 +378,7 @@ export function DetailVisite({ ligne, lire, onFermer }: { readonly ligne: LigneH
   const r = lu?.id === ligne.reservationId ? lu.r : null;
   return (
     <DialogueChassis
-      titre={`Visite du ${ligne.date} · table ${numeros(ligne.tables)}`}
+      titre={titreVisite(ligne.date, ligne.tables)}
       sousTitre={`${ligne.client} · ${ligne.couverts} couv. · ${LIBELLES_ISSUE[ligne.issue]}`}
       largeurMax={600}
       onFermer={onFermer}
@@ -348,7 +388,7 @@ export function DetailVisite({ ligne, lire, onFermer }: { readonly ligne: LigneH
         {r === null ? (
           <View style={styles.rangee} role="status">
             <ActivityIndicator color="#FF4D3D" />
-            <Text>Lecture de la visite…</Text>
+            <Text>{TH.lectureVisite}</Text>
           </View>
         ) : !r.ok ? (
           <Text role="alert" style={styles.echec}>
@@ -356,19 +396,11 @@ export function DetailVisite({ ligne, lire, onFermer }: { readonly ligne: LigneH
           </Text>
         ) : (
           <>
-            <Text style={styles.surTitre}>TABLES SUCCESSIVES</Text>
+            <Text style={styles.surTitre}>{TH.tablesSuccessives}</Text>
             {r.valeur.occupations.map((o, n) => (
-              <Text key={`${o.table.id}-${n}`}>
-                {ligneOccupation(o)}
-              </Text>
+              <Text key={`${o.table.id}-${n}`}>{ligneOccupation(o)}</Text>
             ))}
-            <Text style={styles.surTitre}>LIGNES VALIDÉES</Text>
-            {r.valeur.lignes.length === 0 ? <Text style={styles.second}>Aucune ligne pour cette visite.</Text> : null}
-            {r.valeur.lignes.map((l, n) => (
-              <Text key={n} style={l.validee ? undefined : styles.second}>
-                {`${l.quantite} × ${l.libelle} · ${l.auteur}${l.prixFige === null ? '' : ` · ${euros(String(Number(l.prixFige) * l.quantite))}`}`}
-              </Text>
-            ))}
+            <CommandeDeLaVisite detail={r.valeur} />
           </>
         )}
       </View>
@@ -389,7 +421,7 @@ const styles = StyleSheet.create({
   echec: { color: '#C4281C', fontWeight: '600' },
   tuile: { flexGrow: 1, flexBasis: 200, padding: 12, borderRadius: 12, backgroundColor: '#FBF8F3', borderWidth: 1, borderColor: 'rgba(20,22,24,.12)', fontWeight: '600' },
   corpsDialogue: { gap: 8, padding: 20 },
-  surTitre: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: '#8A5A0B', marginTop: 6 },
+  surTitre: { fontSize: 12, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase', color: '#8A5A0B', marginTop: 6 },
   col90: { width: 90 },
   col60: { width: 60 },
   col80: { width: 80 },

@@ -19,10 +19,11 @@ import { EcranResto } from '../contexte/EcranResto';
 import { peut, type MaisonCourante } from '../contexte/peut';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import { jourDuJour, type CibleEcran } from '../navigation/modele';
+import { sourcesCommande } from '../reservations/sources';
 import { carillonSiUtile } from './carillon';
 import { coalescer } from './coalescer';
 import { EnSalleVue, type HistoriqueLu } from './EnSalleVue';
-import { sourcesEnSalle } from './sources';
+import { sourcesEnSalle, type Resultat } from './sources';
 
 export interface DonneesSalle {
   readonly direct: SalleDirect | null;
@@ -40,21 +41,22 @@ export interface ProprietesSalleResto {
   readonly historique?: FiltreHistorique;
 }
 
-const ouNull = <T,>(p: Promise<T>): Promise<T | null> => p.catch(() => null);
-const requeteDe = (f: FiltreHistorique): Record<string, string> => Object.fromEntries(Object.entries(f).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]));
+const valeurOuNull = async <T,>(p: Promise<Resultat<T>>): Promise<T | null> => {
+  const r = await p;
+  return r.ok ? r.valeur : null;
+};
 
 /** Every read of the room for one tab, started together; a failed read is null, a read the rights forbid is left out. */
 export async function chargerSalle(client: ApiClient, maison: MaisonCourante, onglet: OngletSalle, historique: FiltreHistorique): Promise<DonneesSalle> {
-  const s = client.salle;
-  const id = maison.id;
+  const s = sourcesEnSalle(client, maison.id, jourDuJour);
   const lireHistorique = onglet === 'historique' && peut(maison, 'reservations:manage');
-  const bornes = requeteDe({ ...(historique.du ? { du: historique.du } : {}), ...(historique.au ? { au: historique.au } : {}) });
+  const bornes = { ...(historique.du ? { du: historique.du } : {}), ...(historique.au ? { au: historique.au } : {}) };
   const [direct, aValider, enCours, page, indicateurs] = await Promise.all([
-    ouNull(s.direct(id) as Promise<SalleDirect>),
-    onglet === 'a-valider' && peut(maison, 'commandes:valider') ? ouNull(s.aValider(id) as Promise<AValiderSalle>) : undefined,
-    onglet === 'en-cours' ? ouNull(s.enCours(id) as Promise<EnCoursSalle>) : undefined,
-    lireHistorique ? ouNull(s.historique(id, requeteDe(historique)) as Promise<HistoriqueLu['page']>) : null,
-    lireHistorique && peut(maison, 'analytics:read') ? ouNull(s.indicateurs(id, bornes) as Promise<HistoriqueLu['indicateurs']>) : null,
+    valeurOuNull(s.relire()),
+    onglet === 'a-valider' && peut(maison, 'commandes:valider') ? valeurOuNull(s.lireAValider()) : undefined,
+    onglet === 'en-cours' ? valeurOuNull(s.lireEnCours()) : undefined,
+    lireHistorique ? valeurOuNull(s.historique(historique)) : null,
+    lireHistorique && peut(maison, 'analytics:read') ? valeurOuNull(s.indicateurs(bornes)) : null,
   ]);
   return {
     direct,
@@ -110,9 +112,11 @@ export function SalleRestoScreen({ onglet = 'plan', zone, table, installer, rese
     [navigation],
   );
 
+  const sourcesEcran = useMemo(() => ({ commande: sourcesCommande(client) }), [client]);
   return (
     <EcranResto<DonneesSalle>
       cle={['salle']}
+      sources={sourcesEcran}
       suffixe={[vue.onglet, vue.zone, JSON.stringify(vue.historique)]}
       charger={(c, m) => chargerSalle(c, m, vue.onglet, vue.historique)}
       droit="service:read"

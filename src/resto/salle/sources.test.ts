@@ -40,4 +40,27 @@ describe('the live room’s gestures', () => {
     const s = sourcesEnSalle(client({ exporterHistorique: jest.fn().mockResolvedValue(new Blob([''])) }), 'm', () => '2026-12-29', jest.fn().mockRejectedValue(new Error('Le fichier n’a pas pu être enregistré sur l’appareil.')));
     expect(await s.exporterHistorique({})).toEqual({ ok: false, error: 'L’export n’a pas pu être préparé.' });
   });
+
+  it('sends each party gesture to its own call with the house first, and says each failure in its own words', async () => {
+    const appels = {
+      modale: jest.fn().mockResolvedValue({ reservation: { id: 'r' }, salle: { tables: [] } }),
+      degrouper: jest.fn().mockResolvedValue(null),
+      desistement: jest.fn().mockResolvedValue({ lignesRetirees: 1, lignesValideesConservees: 2 }),
+      accepterRejoindreMaison: jest.fn().mockRejectedValue(new TypeError('Failed to fetch')),
+      historique: jest.fn().mockResolvedValue({ items: [] }),
+      indicateurs: jest.fn().mockRejectedValue(probleme(403, 'PERMISSION_REQUIRED', 'Droit manquant.')),
+    };
+    const s = sourcesEnSalle(client(appels), 'm', () => '2026-12-29');
+    expect(await s.lireModale('r')).toMatchObject({ ok: true, valeur: { reservation: { id: 'r' } } });
+    expect(appels.modale).toHaveBeenCalledWith('m', 'r');
+    expect(await s.degrouper('r', 't5')).toEqual({ ok: true, valeur: undefined });
+    expect(appels.degrouper).toHaveBeenCalledWith('m', 'r', { tableId: 't5' });
+    expect(await s.desistement('r')).toEqual({ ok: true, valeur: { lignesRetirees: 1, lignesValideesConservees: 2 } });
+    expect(appels.desistement).toHaveBeenCalledWith('m', 'r', { confirmation: true });
+    expect(await s.accepterRejoindre('d')).toMatchObject({ ok: false, error: `L’accord n’a pas abouti. ${HORS_CONNEXION}` });
+    expect(appels.accepterRejoindreMaison).toHaveBeenCalledWith('m', 'd');
+    await s.historique({ issue: 'terminee', page: 2 });
+    expect(appels.historique).toHaveBeenCalledWith('m', { issue: 'terminee', page: '2' });
+    expect(await s.indicateurs({ du: '2026-12-01' })).toMatchObject({ ok: false, error: 'Droit manquant.', status: 403 });
+  });
 });

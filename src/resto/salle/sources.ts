@@ -7,10 +7,11 @@
 import type { z } from 'zod';
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { TableCourte } from '@mvla/contracts/references';
-import { ResultatDesistementSchema, ResultatTerminerSchema, type InstallerQuelquUn } from '@mvla/contracts/installations';
+import { ResultatDesistementSchema, ResultatTerminerSchema, type InstallerQuelquUn, type ModaleSalle } from '@mvla/contracts/installations';
 import type { FideliteVueMaison, LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
 import type { Attributions, SuggestionsPlacement } from '@mvla/contracts/placementSalle';
-import type { DetailVisiteSalle } from '@mvla/contracts/salleEnDirect';
+import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, PageHistoriqueSalle, SalleDirect } from '@mvla/contracts/salleEnDirect';
+import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { enregistrerLeBlob } from '@/commun/fichiers';
@@ -41,6 +42,17 @@ export interface Installation {
 export type ItemAttribution = Readonly<Omit<Attributions['items'][number], 'tableIds'>> & { readonly tableIds: readonly string[] };
 
 export interface SourcesEnSalle {
+  relire(): Promise<Resultat<SalleDirect>>;
+  /** A party's sheet: its booking and its room block with the gestures offered now. */
+  lireModale(reservationId: string): Promise<Resultat<ModaleSalle>>;
+  lireEnCours(): Promise<Resultat<EnCoursSalle>>;
+  lireAValider(): Promise<Resultat<AValiderSalle>>;
+  historique(filtre: FiltreHistorique): Promise<Resultat<PageHistoriqueSalle>>;
+  indicateurs(periode: { readonly du?: string; readonly au?: string; readonly zone?: string }): Promise<Resultat<IndicateursSalleDetail>>;
+  /** Releases one table of a grouped party. */
+  degrouper(reservationId: string, tableId: string): Promise<Resultat<void>>;
+  /** Accepts a request to join a seated party. */
+  accepterRejoindre(demandeId: string): Promise<Resultat<void>>;
   installerArrivee(arriveeId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
   installerReservation(reservationId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
   refuserArrivee(arriveeId: string, motif: string): Promise<Resultat<void>>;
@@ -54,7 +66,7 @@ export interface SourcesEnSalle {
    */
   terminer(reservationId: string, lignesEnAttente?: 'valider' | 'retirer'): Promise<Resultat<z.infer<typeof ResultatTerminerSchema> | null>>;
   /** Frees the tables of a party that left without staying; answers the lines removed and the validated ones kept. */
-  desister(reservationId: string): Promise<Resultat<z.infer<typeof ResultatDesistementSchema> | null>>;
+  desistement(reservationId: string): Promise<Resultat<z.infer<typeof ResultatDesistementSchema> | null>>;
   validerLignes(reservationId: string, ligneIds: readonly string[]): Promise<Resultat<void>>;
   retirerLigne(reservationId: string, ligneId: string): Promise<Resultat<void>>;
   detailVisite(reservationId: string): Promise<Resultat<DetailVisiteSalle>>;
@@ -79,13 +91,19 @@ export async function enregistrerCsv(blob: Blob, nom: string): Promise<void> {
   if (issue === 'echec') throw new Error('Le fichier n’a pas pu être enregistré sur l’appareil.');
 }
 
-const requeteDe = (f: FiltreHistorique): Record<string, string> =>
+const requeteDe = (f: Readonly<Record<string, string | number | undefined>>): Record<string, string> =>
   Object.fromEntries(Object.entries(f).filter(([, v]) => v !== undefined && v !== '').map(([k, v]) => [k, String(v)]));
 
 export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => string, sauver: (blob: Blob, nom: string) => Promise<void> = enregistrerCsv): SourcesEnSalle {
   const s = client.salle;
   const m = REPLIS_EN_SALLE;
   return {
+    relire: () => essayer(async () => (await s.direct(maisonId)) as SalleDirect, m.relire),
+    lireModale: (reservationId) => essayer(async () => (await s.modale(maisonId, reservationId)) as ModaleSalle, m.lireModale),
+    lireEnCours: () => essayer(async () => (await s.enCours(maisonId)) as EnCoursSalle, m.lireEnCours),
+    lireAValider: () => essayer(async () => (await s.aValider(maisonId)) as AValiderSalle, m.lireAValider),
+    historique: (filtre) => essayer(async () => (await s.historique(maisonId, requeteDe(filtre))) as PageHistoriqueSalle, m.historique),
+    indicateurs: (periode) => essayer(async () => (await s.indicateurs(maisonId, requeteDe(periode))) as IndicateursSalleDetail, m.indicateurs),
     installerArrivee: (id, tableIds) => essayer(async () => (await s.installerArrivee(maisonId, id, { tableIds })) as Installation, m.installerArrivee),
     installerReservation: (id, tableIds) => essayer(async () => (await s.installerReservation(maisonId, id, { tableIds })) as Installation, m.installerReservation),
     refuserArrivee: (id, motif) =>
@@ -100,7 +118,15 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
     // The tables are freed once the server answers; an answer it words otherwise only leaves the toast without its details.
     terminer: (reservationId, lignesEnAttente) =>
       essayer(async () => ResultatTerminerSchema.safeParse(await s.terminer(maisonId, reservationId, lignesEnAttente === undefined ? {} : { lignesEnAttente })).data ?? null, m.terminer),
-    desister: (reservationId) => essayer(async () => ResultatDesistementSchema.safeParse(await s.terminer(maisonId, reservationId, { issue: 'desistement' })).data ?? null, m.desistement),
+    desistement: (reservationId) => essayer(async () => ResultatDesistementSchema.safeParse(await s.desistement(maisonId, reservationId, { confirmation: true })).data ?? null, m.desistement),
+    degrouper: (reservationId, tableId) =>
+      essayer(async () => {
+        await s.degrouper(maisonId, reservationId, { tableId });
+      }, m.degrouper),
+    accepterRejoindre: (demandeId) =>
+      essayer(async () => {
+        await s.accepterRejoindreMaison(maisonId, demandeId);
+      }, m.accepterRejoindre),
     validerLignes: (reservationId, ligneIds) =>
       essayer(async () => {
         await client.commande.validerLignesMaison(maisonId, reservationId, { ligneIds: [...ligneIds] });

@@ -22,6 +22,9 @@ export function numerosJoints(numeros: readonly string[]): string {
 /** "Inès passe à la table 7." */
 export const phraseDeplace = (nom: string, numero: string): string => `${nom} passe à la table ${numero}.`;
 
+/** "La table 5 quitte le groupe." */
+export const phraseDegroupe = (numero: string): string => `La table ${numero} quitte le groupe.`;
+
 /** "Les tables 2 et 5 sont regroupées.", the party's own table first. */
 export const phraseRegroupe = (numeros: readonly string[]): string => `Les tables ${numerosJoints(numeros)} sont regroupées.`;
 
@@ -55,6 +58,52 @@ export function nomDesTables(tables: readonly { readonly numero: string }[]): st
   if (n.length === 0) return 'Sans table';
   return n.length === 1 ? `Table ${n[0] ?? ''}` : `Tables ${numerosJoints(n)}`;
 }
+
+/** The to-validate tab's words of a party's tables or of a line's label. */
+export const TEXTES_A_VALIDER = {
+  toutValiderPour: (tables: readonly { readonly numero: string }[]): string => `Tout valider pour ${laTable(tables)}`,
+  toutValide: (tables: readonly { readonly numero: string }[]): string => `Tout est validé pour ${laTable(tables)}.`,
+  retraitTitre: (libelle: string): string => `Retirer « ${libelle} » ?`,
+  retraitQuoi: (libelle: string): string => `La ligne « ${libelle} » quitte la commande de la table.`,
+} as const;
+
+/** "la table 4", "les tables 2 et 5"; "la tablée" when no table is known. */
+export function laTable(tables: readonly { readonly numero: string }[]): string {
+  const n = tables.map((t) => t.numero);
+  if (n.length === 0) return 'la tablée';
+  return n.length === 1 ? `la table ${n[0] ?? ''}` : `les tables ${numerosJoints(n)}`;
+}
+
+/** A waiting line: "2 × Harengs (sans oignon) · 12 € · par Marc (invité) · il y a 5 min". */
+export function ligneAValider(l: { readonly libelle: string; readonly detail: string | null; readonly quantite: number }, prix: string | null, auteur: string, invite: boolean, age: string): string {
+  const quoi = `${l.quantite} × ${l.libelle}${l.detail !== null && l.detail !== '' ? ` (${l.detail})` : ''}`;
+  return [quoi, prix, `par ${auteur}${invite ? ' (invité)' : ''}`, age].filter((x) => x !== null).join(' · ');
+}
+
+/** The history tab's and the visit detail's words. */
+export const TEXTES_HISTORIQUE = {
+  aucuneLigneVisite: 'Aucune ligne pour cette visite.',
+  commandeVisite: 'Commande de la visite',
+  lectureVisite: 'Lecture de la visite…',
+  lignesValidees: 'Lignes validées',
+  tablesSuccessives: 'Tables successives',
+  fichierPret: (n: number): string => `Fichier prêt : ${n} visite${n > 1 ? 's' : ''}.`,
+} as const;
+
+/** "Visite du 2026-12-29 · table 4", "… · tables 2 et 5", "… · sans table". */
+export function titreVisite(date: string, tables: readonly { readonly numero: string }[]): string {
+  const n = tables.map((t) => t.numero);
+  const ou = n.length === 0 ? 'sans table' : n.length === 1 ? `table ${n[0] ?? ''}` : `tables ${numerosJoints(n)}`;
+  return `Visite du ${date} · ${ou}`;
+}
+
+/** An order line of a past visit: "2 × Harengs · Marc · 12 €". */
+export function ligneDetailVisite(l: { readonly libelle: string; readonly quantite: number; readonly auteur: string }, total: string | null): string {
+  return [`${l.quantite} × ${l.libelle}`, l.auteur, total].filter((x) => x !== null).join(' · ');
+}
+
+/** The seated party's modal title: "Table 4", "Tables 2 et 5", "Sans table". */
+export const titreModale = (libelles: readonly string[]): string => nomDesTables(libelles.map((numero) => ({ numero })));
 
 /** The in-progress tab's words: the sort chips in their order, the column heads and the pagination's unit. */
 export const TEXTES_EN_COURS = {

@@ -13,10 +13,10 @@ import type { CommandeVue } from '@mvla/contracts/commandes';
 import type { MenuView } from '@mvla/contracts/menu';
 import { useMenu } from '@/api/hooks/maisons';
 import { decrireChoix, empreinteChoix, type ChoixPanier } from '@/emporte';
+import { MvlaListeCommande } from '@/salle';
 import { ROUGE_ERREUR, textes, VERT_FAIT } from '../commun/Bloc';
 import { messageDEchec } from '../commun/messages';
 import { motFenetre } from './lignes';
-import { MvlaListeCommande } from './ListeCommande';
 import { ajouter as ajouterAuPanier, envoyerPanier, libelleEnvoyer, LIBELLE_TOTAL_TABLE, MENTION_ENVOI, nombreArticles, retirer as retirerDuPanier, type PanierTable } from './regles';
 import { SelecteurCarte } from './SelecteurCarte';
 
@@ -101,14 +101,16 @@ export function CorpsCommande({ vue, restaurantId, occupe, ajouter, retirer, onE
       ) : null}
       <MvlaListeCommande
         vue={vue}
+        presentation="salle"
+        pointDeVue="client"
         libelleTotal={LIBELLE_TOTAL_TABLE}
         vide={peutEcrire ? 'Choisissez vos plats sur la carte ci-dessous — la maison validera chacun.' : 'Aucun plat pour l’instant.'}
         testID="commande-lignes"
         actionLigne={(g) => {
           // A line the house has validated is no longer the diner's to take back.
-          if (!g.ligne.mienne || g.ligne.valideeLe !== null) return null;
+          if (!g.mienne || g.valideeLe !== null) return null;
           const plusieurs = g.quantite > 1;
-          const libelle = g.ligne.libelle;
+          const libelle = g.libelle;
           return (
             <MvlaButton
               variant="ghost"

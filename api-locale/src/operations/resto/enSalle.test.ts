@@ -1,6 +1,7 @@
 import { ArriveeMaisonSchema } from '@mvla/contracts/arrivees';
 import { rotationMoyenne, type IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
+import { ModaleSalleSchema, type ModaleSalle } from '@mvla/contracts/installations';
 import { horloge } from '../../horloge';
 import { monterAppResto } from './appDeTest';
 import { celluleCsv } from './enSalle';
@@ -164,6 +165,26 @@ describe('the live room of a house', () => {
       ['deplacee', null],
       ['regroupee', null],
     ]);
+  });
+
+  it('opens a grouped party’s sheet with its gestures, releases one of its tables but never the last, and records a departure confirmed', async () => {
+    const ctx = await salleDeLea();
+    const [a, b] = ctx.actives;
+    const { reservationId } = (await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [a!.id, b!.id], partySize: 4, guestName: 'Noé' })).corps as { reservationId: string };
+    await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle: 'Café', auteur: 'convive', prenom: 'Jo', prix: '2.00', quantite: 1 });
+    const modale = async () => (await ctx.requete('GET', `${ctx.base}/reservations/${reservationId}`, ctx.acces.theo)).corps as ModaleSalle;
+    const lue = await modale();
+    expect(ModaleSalleSchema.safeParse(lue).error).toBeUndefined();
+    expect(lue.reservation).toMatchObject({ id: reservationId, status: 'seated', partySize: 4, commande: { lignes: 1, enAttente: 1 } });
+    expect(lue.salle).toMatchObject({ lignes: { enAttente: 1, validees: 0 }, gestes: { deplacer: true, terminer: true, desistement: true, choisirTable: false, degrouper: [a!.id, b!.id] } });
+    const degrouper = (tableId: string) => ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/degroupement`, ctx.acces.theo, { tableId });
+    expect((await degrouper(b!.id)).status).toBe(200);
+    expect((await modale()).salle).toMatchObject({ tables: [expect.objectContaining({ id: a!.id })], gestes: { degrouper: [] } });
+    expect((await degrouper(a!.id)).status).toBe(409);
+    expect((await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/desistement`, ctx.acces.theo, {})).status).toBe(422);
+    const parti = await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/desistement`, ctx.acces.theo, { confirmation: true });
+    expect([parti.status, parti.corps]).toEqual([200, { lignesRetirees: 1, lignesValideesConservees: 0 }]);
+    expect((await modale()).salle.gestes).toMatchObject({ terminer: false, desistement: false });
   });
 
   it('lists the day’s bookings still to come and seats one on a free table, once', async () => {

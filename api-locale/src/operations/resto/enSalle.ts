@@ -10,7 +10,7 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { EXPORT_HISTORIQUE_MAX, HistoriqueQuerySchema } from '@mvla/contracts/historiqueSalle';
 import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
-import { InstallerQuelquUnSchema } from '@mvla/contracts/installations';
+import { DegrouperSchema, DesistementSchema, InstallerQuelquUnSchema, type ModaleSalle } from '@mvla/contracts/installations';
 import { coordonneesDe } from '@mvla/contracts/reservationService';
 import { CODES_SALLE, estNomVisiteur, nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import { comparerNumeros } from '@mvla/contracts/planSalle';
@@ -68,6 +68,7 @@ import {
 import { commandesDe, modeCommandeDe, pousser as pousserCommande, type LigneEnMemoire } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../types';
 import { fichierCsv } from './exports';
+import { commandeDeLaMaison, vueMaison } from './commandeMaison';
 import { cleDeCommande } from './lignesDuJour';
 import { personnelDe, type PlaceDuPersonnel } from './personnel';
 
@@ -641,6 +642,111 @@ function attablerLaPartie(ctx: ContexteOperation, p: PlaceDuPersonnel, t: TableD
   return { reservationId: t.reservationId, compteRattache: t.titulaire.compteId !== null, tables };
 }
 
+/** Frees a seated party's tables: the bill paid (deciding its waiting lines), or the party gone without staying. */
+function finir(ctx: ContexteOperation, { issue, lignesEnAttente }: z.infer<typeof FinSchema>) {
+  const p = place(ctx, 'reservations:manage');
+  const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
+  let attente = enAttente(ctx.etat, t.reservationId).length;
+  // The bill asked with lines still waiting: validated with it, or taken off it, as the staff chose.
+  if (attente > 0 && issue === 'terminee' && lignesEnAttente === 'valider') {
+    if (!a(p, 'commandes:valider')) throw refus(403, 'PERMISSION_REQUIRED', 'Droit manquant.', 'Votre rôle ne couvre pas ce droit (commandes:valider).');
+    const le = horloge.iso();
+    for (const l of enAttente(ctx.etat, t.reservationId)) l.valideeLe = le;
+    attente = 0;
+  } else if (attente > 0 && issue === 'terminee' && lignesEnAttente === 'retirer') {
+    commandesDe(ctx.etat).lignes.set(t.reservationId, lignesDe(ctx.etat, t.reservationId).filter((l) => l.valideeLe !== null));
+    attente = 0;
+  }
+  if (attente > 0 && issue === 'terminee') throw refus(409, CODES_SALLE.lignesEnAttente, `${attente} ligne${attente > 1 ? 's attendent' : ' attend'} encore votre validation.`);
+  // A party that leaves without staying takes its unvalidated lines with it; the validated ones stay in the history.
+  const lignes = lignesDe(ctx.etat, t.reservationId);
+  if (attente > 0) commandesDe(ctx.etat).lignes.set(t.reservationId, lignes.filter((l) => l.valideeLe !== null));
+  const par = prenomDe(ctx.etat, p);
+  const maintenant = horloge.ms();
+  const v = visiteDe(ctx.etat, t);
+  for (const o of v.occupations) if (o.fin === null) Object.assign(o, { fin: maintenant, motifFin: issue, closPar: par });
+  v.closPar = par;
+  v.issue = issue;
+  t.etat = issue === 'terminee' ? 'terminee' : 'liberee';
+  t.termineeLe = maintenant;
+  t.appel = null;
+  commandesDe(ctx.etat).closes.add(t.reservationId);
+  pousserTable(ctx.flux, t, 'table.close');
+  if (issue === 'desistement') return { lignesRetirees: attente, lignesValideesConservees: lignes.length - attente };
+  const { prenom, compteId, email } = t.titulaire;
+  return {
+    reservationId: t.reservationId,
+    tables: t.tables.map((x) => x.numero).sort(comparerNumeros),
+    prenom: estNomVisiteur(prenom) ? null : prenom,
+    avecCompte: compteId !== null,
+    emailMasque: email === null ? null : masquerEmail(email),
+  };
+}
+
+/**
+ * What the room shows of one party: its booking (the one held in the day's sheet, else the party
+ * as the room knows it) and its room block, with the gestures the staff member may make now.
+ */
+function modaleDe(etat: Etat, p: PlaceDuPersonnel, reservationId: string): ModaleSalle {
+  const maisonId = p.maison.vue.id;
+  const tenue = (etat.monde.resto.reservations[maisonId] ?? []).find((x) => x.reservation.id === reservationId || cleDeCommande(x) === reservationId);
+  const cle = tenue === undefined ? reservationId : cleDeCommande(tenue);
+  const brute = salleDe(etat).tables.get(cle);
+  const t = brute !== undefined && brute.restaurantId === maisonId ? brute : undefined;
+  if (t === undefined && tenue === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable.');
+  const assise = t?.etat === 'installee';
+  const lignes = lignesDe(etat, cle);
+  const v = t === undefined ? null : visiteDe(etat, t);
+  const gere = a(p, 'reservations:manage');
+  const tables = assise ? t.tables : [];
+  const depuis = t?.installeLe ?? null;
+  const reservation = tenue?.reservation ?? {
+    id: cle,
+    startsAt: iso(depuis ?? horloge.ms()),
+    partySize: t?.couverts ?? 1,
+    status: assise ? ('seated' as const) : ('completed' as const),
+    accountId: t?.titulaire.compteId ?? null,
+    clientName: t?.titulaire.prenom ?? '',
+    allergensSnapshot: [],
+    specialRequests: null,
+    tablePref: null,
+    holdStatus: null,
+    venueConfirmee: true,
+    occasion: null,
+    occasions: [],
+    guestEmail: t?.titulaire.email ?? null,
+    guestPhone: null,
+    source: 'sur_place' as const,
+    provenance: null,
+    provenanceVideoId: null,
+    visitesHonorees: null,
+    regimes: [],
+    commande: { lignes: 0, enAttente: 0 },
+    groupe: { confirmes: 0, decommandes: 0, sansReponse: 0, noms: [], membres: [] },
+  };
+  const enAttenteN = lignes.filter((l) => l.valideeLe === null).length;
+  return {
+    reservation: { ...reservation, status: assise ? 'seated' : reservation.status, commande: { lignes: lignes.length, enAttente: enAttenteN } },
+    salle: {
+      tables,
+      installeLe: depuis === null ? null : iso(depuis),
+      installePar: v?.installePar ?? null,
+      dureeMin: assise && depuis !== null ? minutes(depuis) : null,
+      occupations: (v?.occupations ?? []).map((o) => ({ ...o, debut: iso(o.debut), fin: o.fin === null ? null : iso(o.fin) })),
+      lignes: { enAttente: enAttenteN, validees: lignes.length - enAttenteN },
+      gestes: {
+        installer: gere && !assise && (tenue?.reservation.status === 'confirmed' || tenue?.reservation.status === 'pending'),
+        deplacer: gere && assise && tables.length > 0,
+        regrouper: gere && assise && tables.length > 0 && tables.length < 6,
+        degrouper: gere && assise && tables.length > 1 ? tables.map((x) => x.id) : [],
+        terminer: gere && assise,
+        desistement: gere && assise,
+        choisirTable: gere && assise && tables.length === 0,
+      },
+    },
+  };
+}
+
 const place = (ctx: ContexteOperation, droit?: PermissionEquipe) => personnelDe(ctx.etat, ctx.c, ctx.params.restaurantId, droit);
 
 export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
@@ -703,6 +809,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
         auteur: l.auteur === 'convive' ? (l.prenom ?? 'Convive') : l.auteur === 'maison' ? 'Maison' : t.titulaire.prenom,
         creeLe: l.creeLe,
       })),
+      commande: lignesDe(ctx.etat, t.reservationId).length === 0 ? null : vueMaison(ctx.etat, commandeDeLaMaison(ctx.etat, p.maison.vue.id, t.reservationId)),
     };
   },
 
@@ -834,46 +941,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     return { reservationId: t.reservationId, tables: t.tables };
   },
 
-  'salle.terminer': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
-    const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
-    const { issue, lignesEnAttente } = corps(ctx, FinSchema);
-    let attente = enAttente(ctx.etat, t.reservationId).length;
-    // The bill asked with lines still waiting: validated with it, or taken off it, as the staff chose.
-    if (attente > 0 && issue === 'terminee' && lignesEnAttente === 'valider') {
-      if (!a(p, 'commandes:valider')) throw refus(403, 'PERMISSION_REQUIRED', 'Droit manquant.', 'Votre rôle ne couvre pas ce droit (commandes:valider).');
-      const le = horloge.iso();
-      for (const l of enAttente(ctx.etat, t.reservationId)) l.valideeLe = le;
-      attente = 0;
-    } else if (attente > 0 && issue === 'terminee' && lignesEnAttente === 'retirer') {
-      commandesDe(ctx.etat).lignes.set(t.reservationId, lignesDe(ctx.etat, t.reservationId).filter((l) => l.valideeLe !== null));
-      attente = 0;
-    }
-    if (attente > 0 && issue === 'terminee') throw refus(409, CODES_SALLE.lignesEnAttente, `${attente} ligne${attente > 1 ? 's attendent' : ' attend'} encore votre validation.`);
-    // A party that leaves without staying takes its unvalidated lines with it; the validated ones stay in the history.
-    const lignes = lignesDe(ctx.etat, t.reservationId);
-    if (attente > 0) commandesDe(ctx.etat).lignes.set(t.reservationId, lignes.filter((l) => l.valideeLe !== null));
-    const par = prenomDe(ctx.etat, p);
-    const maintenant = horloge.ms();
-    const v = visiteDe(ctx.etat, t);
-    for (const o of v.occupations) if (o.fin === null) Object.assign(o, { fin: maintenant, motifFin: issue, closPar: par });
-    v.closPar = par;
-    v.issue = issue;
-    t.etat = issue === 'terminee' ? 'terminee' : 'liberee';
-    t.termineeLe = maintenant;
-    t.appel = null;
-    commandesDe(ctx.etat).closes.add(t.reservationId);
-    pousserTable(ctx.flux, t, 'table.close');
-    if (issue === 'desistement') return { lignesRetirees: attente, lignesValideesConservees: lignes.length - attente };
-    const { prenom, compteId, email } = t.titulaire;
-    return {
-      reservationId: t.reservationId,
-      tables: t.tables.map((x) => x.numero).sort(comparerNumeros),
-      prenom: estNomVisiteur(prenom) ? null : prenom,
-      avecCompte: compteId !== null,
-      emailMasque: email === null ? null : masquerEmail(email),
-    };
-  },
+  'salle.terminer': (ctx) => finir(ctx, corps(ctx, FinSchema)),
 
   'salle.basculerService': (ctx) => {
     const p = place(ctx, 'salle:manage');
@@ -886,6 +954,40 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     table.actif = actif;
     pousserSalle(ctx.flux, p.maison.vue.id, 'table.changee');
     return { id: table.id, numero: table.numero, actif };
+  },
+
+  'salle.modale': (ctx): ModaleSalle => {
+    const p = place(ctx, 'service:read');
+    return modaleDe(ctx.etat, p, ctx.params.reservationId ?? '');
+  },
+
+  'salle.degrouper': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
+    const { tableId } = corps(ctx, DegrouperSchema);
+    if (!t.tables.some((x) => x.id === tableId)) throw refus(409, CODES_SALLE.tablePasAElle, 'Cette table n’est pas la sienne.');
+    if (t.tables.length < 2) throw refus(409, CODES_SALLE.tablePasAElle, 'Une tablée garde au moins une table.');
+    const par = prenomDe(ctx.etat, p);
+    for (const o of visiteDe(ctx.etat, t).occupations) if (o.table.id === tableId && o.fin === null) Object.assign(o, { fin: horloge.ms(), motifFin: 'degroupee', closPar: par });
+    t.tables = t.tables.filter((x) => x.id !== tableId);
+    annoncer(ctx.flux, t, 'table.changee');
+    return { reservationId: t.reservationId, tables: t.tables };
+  },
+
+  'salle.desistement': (ctx) => {
+    corps(ctx, DesistementSchema);
+    return finir(ctx, { issue: 'desistement' });
+  },
+
+  'salle.accepterRejoindreMaison': (ctx) => {
+    const p = place(ctx, 'reservations:manage');
+    const x = salleDe(ctx.etat).arrivees.get(ctx.params.demandeId ?? '');
+    if (x === undefined || x.restaurantId !== p.maison.vue.id || x.nature !== 'rejoindre' || x.rejointe === null) throw refus(404, CODES_SALLE.arriveeInconnue, 'Cette demande n’existe plus.');
+    const statut = aJour(x).statut;
+    if (statut === 'expiree') throw refus(409, CODES_SALLE.arriveeExpiree, 'Cette demande a expiré.', undefined, { expireA: iso(x.creeLe + 30 * 60_000), nom: nomOuVisiteur(x.nom) });
+    if (statut !== 'en_attente') throw refus(409, CODES_SALLE.arriveeTraitee, 'Cette demande a déjà sa réponse.');
+    accepterJoin(ctx.etat, ctx.flux, partieDe(ctx.etat, p.maison.vue.id, x.rejointe), x.id);
+    return null;
   },
 
   'commande.retirerMaison': (ctx) => {

@@ -15,7 +15,7 @@ import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contract
 import { cleIdempotence } from '@/api/client/cleIdempotence';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { lectureGalerieDepuisReponse, type LectureGalerie } from '@/commun/lecteur/lectureMedia';
-import type { NavigationDeListe } from '../kit/navigation';
+import { lienOuGeste, type LienOuGeste, type NavigationDeListe } from '../kit/navigation';
 
 export const FILE_PAR_PAGE = 100;
 export const SIGNALEMENTS_PAR_PAGE = 100;
@@ -149,6 +149,11 @@ export function lienSupport(f: FiltresSupport): string {
   if (f.page !== undefined && f.page > 1) q.set('page', String(f.page));
   const texte = q.toString();
   return texte === '' ? '/support' : `/support?${texte}`;
+}
+
+/** A control leading to those filters: an anchor when the navigation builds addresses, a press otherwise. */
+export function cibleSupport(navigation: NavigationDeListe<FiltresSupport>, filtres: FiltresSupport): LienOuGeste {
+  return lienOuGeste(navigation, filtres);
 }
 
 export const chargerSupport = (client: ApiClient, f: FiltresSupport): Promise<SupportTicketAdminList> =>

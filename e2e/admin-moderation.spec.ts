@@ -292,3 +292,37 @@ test('a visit whose two media are approved is confirmed and published from the q
   await page.getByTestId('moderation-vue-traite').click();
   await expect(page.getByTestId(`apercu-media-${premier}`)).toContainText('APPROUVÉ', { timeout: 20_000 });
 });
+
+test('a diner’s report of a house’s news reaches the reports, where a refusal is told and the post is then removed from the house page', async ({ page }) => {
+  test.setTimeout(120_000);
+  const chemin = '/restaurants/by-slug/la-fourchette-de-lea/actualites';
+  const [poste] = (await lireCommeDiner<{ items: { id: string; titre: string }[] }>(chemin)).items;
+  await posterCommeDiner(`/actualites/${poste!.id}/report`, { motif: 'Un prix annoncé qui n’existe pas.' });
+  await connecterCompte(page, MODERATEUR);
+  await page.goto('/signalements');
+  const carte = page.locator('[data-testid^="signalement-"]', { hasText: poste!.titre }).first();
+  await expect(carte).toBeVisible({ timeout: 20_000 });
+  await expect(carte).toContainText('Un prix annoncé qui n’existe pas.');
+  await verifierEcran(page);
+  await capture(page, 'signalement-actualite');
+
+  // The server refuses this role: the card says so and the post stays online.
+  await injecterFaute({ chemin: `/admin/actualites/${poste!.id}/retrait`, methode: 'POST', genre: 'statut', statut: 403, code: 'FORBIDDEN', titre: 'Ce rôle ne permet pas de trancher.', nombre: 1 });
+  const retirer = carte.getByRole('button', { name: 'Retirer l’actualité' });
+  await retirer.focus();
+  await page.keyboard.press('Enter');
+  await expect(carte.getByRole('alert')).toHaveText('Ce rôle ne permet pas de trancher.');
+  await verifierEcran(page);
+  // Offline, the removal fails in French.
+  await reseau(page, page.context(), false);
+  await retirer.click();
+  await expect(carte.getByRole('alert')).toHaveText('Le retrait de l’actualité a échoué.');
+  await reseau(page, page.context(), true);
+  expect((await lireCommeDiner<{ items: { id: string }[] }>(chemin)).items.map((a) => a.id)).toContain(poste!.id);
+
+  await retirer.click();
+  await expect(carte.getByRole('status')).toHaveText('L’actualité est retirée de la fiche de la maison.');
+  await expect(carte).toContainText('Traité', { timeout: 20_000 });
+  expect((await lireCommeDiner<{ items: { id: string }[] }>(chemin)).items.map((a) => a.id)).not.toContain(poste!.id);
+  await capture(page, 'actualite-retiree');
+});

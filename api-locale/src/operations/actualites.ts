@@ -10,7 +10,9 @@ import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
+import { deposerSignalement } from './admin/moderation';
 import { maisonParSlug } from './maisons';
+import { posteNomme } from './resto/actualites';
 import type { Gestionnaire } from './types';
 
 export interface LectureEnregistree {
@@ -106,6 +108,10 @@ export const GESTIONNAIRES_ACTUALITES: Record<string, Gestionnaire> = {
     if (ouvert !== undefined) return { id: ouvert.id, deja: true };
     const dossier: SignalementEnregistre = { id: randomUUID(), actualiteId, compteId: compte.id, motif };
     signalementsDe(etat).push(dossier);
+    // The platform's staff read it among the reports, aimed at the house's owner.
+    const maison = posteNomme(etat, actualiteId)?.maison;
+    const viseAccountId = maison === undefined ? null : (etat.monde.resto.equipes[maison.vue.id]?.proprietaireId ?? null);
+    deposerSignalement(etat, { reporterAccountId: compte.id, targetType: 'actualite', targetId: actualiteId, viseAccountId, reason: motif });
     return { id: dossier.id, deja: false };
   },
 };

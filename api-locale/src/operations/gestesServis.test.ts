@@ -131,6 +131,22 @@ describe('the house’s and the platform’s gestures', () => {
     expect((await requete('POST', '/admin/actualites/00000000-0000-4000-8000-000000000000/retrait', moderatrice)).status).toBe(404);
   });
 
+  it('brings a diner’s report of a post to the staff’s reports, aimed at the house, and closes it with the post’s removal', async () => {
+    const { requete, acces, lea } = await monter();
+    const poste = ((await requete('GET', `/restaurants/by-slug/${lea.slug}/actualites`)).corps as { items: { id: string; titre: string }[] }).items[0]!;
+    expect((await requete('POST', `/actualites/${poste.id}/report`, acces.camille, { motif: 'Annonce trompeuse sur les prix' })).status).toBe(200);
+    const moderatrice = await connecterModeratrice(requete);
+    type Rapport = { id: string; targetType: string; targetId: string; status: string; vise: { accountId: string | null; nom: string | null; contenu: string | null } };
+    const rapports = async () => ((await requete('GET', '/admin/reports?limit=100', moderatrice)).corps as { items: Rapport[] }).items.filter((r) => r.targetId === poste.id);
+    const [rapport] = await rapports();
+    expect(rapport).toMatchObject({ targetType: 'actualite', status: 'open', vise: { nom: lea.name } });
+    expect(rapport!.vise.accountId).not.toBeNull();
+    expect(rapport!.vise.contenu).toContain(poste.titre);
+    expect((await requete('POST', `/admin/actualites/${poste.id}/retrait`, moderatrice)).status).toBe(204);
+    // Once removed, the report still shows what was reported.
+    expect((await rapports()).map((r) => [r.status, r.vise.contenu?.startsWith(poste.titre)])).toEqual([['resolved', true]]);
+  });
+
   it('gives the agenda of the accepted events of a period, with their quote', async () => {
     const { requete, acces, lea, etat } = await monter();
     await requete('GET', `/restaurants/${lea.id}/prestations/demandes`, acces.lea);

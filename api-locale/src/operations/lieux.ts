@@ -35,6 +35,11 @@ export function marquerLieuEnCours(etat: Etat, poiId: string): void {
   etats(etat).set(poiId, { ...etatDuLieu(etat, poiId), claimPending: true });
 }
 
+/** The place is now a house of the platform. */
+export function marquerLieuRepris(etat: Etat, poiId: string, slug: string): void {
+  etats(etat).set(poiId, { claimPending: false, claimedRestaurantSlug: slug });
+}
+
 /** A place still shown among those not yet on the platform: nobody took it over. */
 export const lieuLibre = (etat: Etat, poiId: string) => etatDuLieu(etat, poiId).claimedRestaurantSlug === null;
 

@@ -1,5 +1,8 @@
 import {
   CreateRestaurantSchema,
+  PreparerMaisonSchema,
+  RemettreApercuSchema,
+  ValidateRestaurantSchema,
   RestaurantVideosQuerySchema,
   RestaurantViewSchema,
   SignalerFicheSchema,
@@ -127,5 +130,29 @@ describe('house page media query and report', () => {
     ['m'.repeat(1001), false],
   ])('report motive %#', (motif, valide) => {
     expect(SignalerFicheSchema.safeParse({ motif }).success).toBe(valide);
+  });
+});
+
+describe('the staff’s bodies on houses and previews', () => {
+  const proprietaireId = ID;
+  it.each([
+    ['a place and an address', { poiId: ID, adresse: '3 rue Mercière', proprietaireId }, [['poiId', 'Un lieu du catalogue OU une saisie à la main — pas les deux.']]],
+    ['a name only', { nom: 'Chez Léa', proprietaireId }, [['adresse', 'Choisissez un lieu du catalogue, ou donnez le nom ET l’adresse de la maison.']]],
+    ['an address only', { adresse: '3 rue Mercière', proprietaireId }, [['nom', 'Choisissez un lieu du catalogue, ou donnez le nom ET l’adresse de la maison.']]],
+    ['nothing but the owner', { proprietaireId }, [['nom', 'Choisissez un lieu du catalogue, ou donnez le nom ET l’adresse de la maison.']]],
+    ['a place alone', { poiId: ID, proprietaireId }, []],
+    ['a name and an address of 5', { nom: 'Chez Léa', adresse: '3 rue', proprietaireId }, []],
+    ['an address of 4', { nom: 'Chez Léa', adresse: '3 ru', proprietaireId }, [['adresse', expect.any(String)]]],
+    ['a SIRET with blanks inside', { poiId: ID, proprietaireId, siret: '412 345 671 00019' }, [['siret', '14 chiffres']]],
+    ['a SIRET with blanks around', { poiId: ID, proprietaireId, siret: ' 41234567100019 ' }, []],
+  ])('PreparerMaisonDto with %s', (_cas, corps, attendu) => {
+    expect(messages(PreparerMaisonSchema.safeParse(corps))).toEqual(attendu);
+  });
+
+  it('trims the hand-over SIRET and refuses any key in a validation', () => {
+    expect(RemettreApercuSchema.parse({ email: ' lea@exemple.fr ', siret: ' 41234567100019 ' })).toEqual({ email: 'lea@exemple.fr', siret: '41234567100019' });
+    expect(messages(RemettreApercuSchema.safeParse({ email: 'lea@exemple.fr', siret: '4123456710001' }))).toEqual([['siret', '14 chiffres']]);
+    expect(ValidateRestaurantSchema.safeParse({}).success).toBe(true);
+    expect(ValidateRestaurantSchema.safeParse({ reason: 'x' }).success).toBe(false);
   });
 });

@@ -283,16 +283,68 @@ export const UploadMediaPrepareSchema = z
   .openapi('UploadMediaPrepare');
 export type UploadMediaPrepare = z.infer<typeof UploadMediaPrepareSchema>;
 
+/** An operator's validation of a house waiting for it: no body. */
+export const ValidateRestaurantSchema = z.strictObject({}).openapi('ValidateRestaurantDto');
+
 /** An operator's refusal or suspension of a house: the reason the owner receives and the audit keeps. */
 const motifDecision = () => z.string().trim().check(longueur(1, 1000));
 export const RejectRestaurantSchema = z.strictObject({ reason: motifDecision() }).openapi('RejectRestaurantDto');
 export const SuspendRestaurantSchema = z.strictObject({ reason: motifDecision() }).openapi('SuspendRestaurantDto');
 
+/** A house's SIRET: fourteen digits once the ends are trimmed. */
+const siretMaison = () => z.string().trim().regex(/^\d{14}$/, '14 chiffres');
+
 /** A private preview handed over to the restaurateur's account, matched against the house's SIRET. */
 export const RemettreApercuSchema = z
-  .strictObject({ email: z.string().trim().pipe(z.email().max(254)), siret: z.string().regex(/^\d{14}$/, 'SIRET = 14 chiffres') })
-  .openapi('RemettreApercu');
+  .strictObject({ email: z.string().trim().pipe(z.email().max(254)), siret: siretMaison() })
+  .openapi('RemettreApercuDto');
 export type RemettreApercu = z.infer<typeof RemettreApercuSchema>;
+
+/**
+ * A private preview prepared by staff: a catalogue place or a house typed by hand (name and
+ * address), never both, owned until its hand-over by the preparing account.
+ */
+export const PreparerMaisonSchema = z
+  .strictObject({
+    poiId: uuid().optional(),
+    nom: z.string().trim().check(longueur(1, 120)).optional(),
+    adresse: z.string().trim().check(longueur(5, 300)).optional(),
+    proprietaireId: uuid(),
+    siret: siretMaison().optional(),
+  })
+  .superRefine((v, ctx) => {
+    if (v.poiId !== undefined && (v.nom !== undefined || v.adresse !== undefined)) {
+      ctx.addIssue({ code: 'custom', path: ['poiId'], message: 'Un lieu du catalogue OU une saisie à la main — pas les deux.' });
+    } else if (v.poiId === undefined && (v.nom === undefined || v.adresse === undefined)) {
+      ctx.addIssue({ code: 'custom', path: [v.nom === undefined ? 'nom' : 'adresse'], message: 'Choisissez un lieu du catalogue, ou donnez le nom ET l’adresse de la maison.' });
+    }
+  })
+  .openapi('PreparerMaisonDto');
+export type PreparerMaison = z.infer<typeof PreparerMaisonSchema>;
+
+/** An account that may own prepared previews, with how many it holds; `vous` for the signed-in staff member. */
+export const PreparateurApercuSchema = z
+  .object({ accountId: uuid(), email: z.string(), apercus: z.number().int().nonnegative(), vous: z.boolean() })
+  .openapi('PreparateurApercu');
+export type PreparateurApercu = z.infer<typeof PreparateurApercuSchema>;
+
+export const PreparateursApercuSchema = z.object({ items: z.array(PreparateurApercuSchema) }).openapi('PreparateursApercu');
+export type PreparateursApercu = z.infer<typeof PreparateursApercuSchema>;
+
+/** What the preparation's catalogue search finds: free places, and the houses already made of such places. */
+export const RecherchePreparationSchema = z
+  .object({
+    lieux: z.array(z.object({ id: uuid(), name: z.string(), address: z.string().nullable(), source: z.enum(['osm', 'sirene']).nullable() })),
+    fiches: z.array(z.object({ id: uuid(), name: z.string(), address: z.string().nullable() })),
+  })
+  .openapi('RecherchePreparation');
+export type RecherchePreparation = z.infer<typeof RecherchePreparationSchema>;
+
+export const RecherchePreparationQuerySchema = z.strictObject({ q: z.string().trim().check(longueur(2, 120)) }).openapi('RecherchePreparationQuery');
+
+/** The preview just prepared: its name and the slug of its private link. */
+export const ApercuPrepareSchema = z.object({ apercu: z.object({ id: uuid(), name: z.string(), slug: z.string() }) }).openapi('ApercuPrepare');
+export type ApercuPrepare = z.infer<typeof ApercuPrepareSchema>;
 
 /** What an operator reads of a house beyond its row: its owner, the claim that made it and the decisions on it. */
 export const AdminFicheDetailSchema = z

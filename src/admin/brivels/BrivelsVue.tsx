@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { BrivelsBareme, BrivelsCompteDetail, BrivelsCompteRow, BrivelsSynthese } from '@mvla/contracts/brivelsAdmin';
 
-import { Corps, entierFr, instantCourt, jourAnnee, ListeDeComptes, Mention, quantite, Retour, Secondaire, signe, RangeeCompte, stylesAdmin, Surtitre, useCompteOuvert } from '../kit';
+import { Corps, entierFr, KpiGrille, KpiTuile, instantCourt, jourAnnee, ListeDeComptes, Mention, quantite, Retour, Secondaire, signe, RangeeCompte, stylesAdmin, Surtitre, useCompteOuvert } from '../kit';
 
 import { lireMontant, MONTANT_INVALIDE } from './montant';
 
@@ -225,28 +225,16 @@ function Historique({ detail: d }: { readonly detail: BrivelsCompteDetail }) {
   );
 }
 
-function Tuile({ titre, valeur, sous }: { readonly titre: string; readonly valeur: number; readonly sous: string }) {
-  return (
-    <View style={[stylesAdmin.carte, { flexGrow: 1, flexBasis: 200 }]}>
-      <Mention>{titre}</Mention>
-      <Corps chiffres style={{ fontSize: 24, fontWeight: '700' }}>
-        {entierFr(valeur)}
-      </Corps>
-      <Mention>{sous}</Mention>
-    </View>
-  );
-}
-
 function Synthese({ s }: { readonly s: BrivelsSynthese }) {
   const jours = s.parJour.filter((j) => j.lignes > 0).reverse();
   return (
     <View style={{ gap: 16 }} testID="brivels-synthese">
-      <View style={stylesAdmin.ligne}>
-        <Tuile titre="En circulation" valeur={s.enCirculation} sous="la somme de tous les soldes" />
-        <Tuile titre="Distribués" valeur={s.distribue} sous="tout ce qui a été gagné" />
-        <Tuile titre="Retirés" valeur={s.retire} sous="débits et ajustements" />
-        <Tuile titre="Comptes" valeur={s.comptes} sous={`${entierFr(s.lignes)} lignes au ledger`} />
-      </View>
+      <KpiGrille>
+        <KpiTuile label="En circulation" valeur={entierFr(s.enCirculation)} sousTexte="la somme de tous les soldes" chaud testID="brivels-tuile-circulation" />
+        <KpiTuile label="Distribués" valeur={entierFr(s.distribue)} sousTexte="tout ce qui a été gagné" />
+        <KpiTuile label="Retirés" valeur={entierFr(s.retire)} sousTexte="débits et ajustements" />
+        <KpiTuile label="Comptes" valeur={entierFr(s.comptes)} sousTexte={`${entierFr(s.lignes)} lignes au ledger`} />
+      </KpiGrille>
       <MvlaModule titre="Par motif">
         {s.parMotif.length === 0 ? <Secondaire>Aucune ligne au ledger pour l’instant.</Secondaire> : null}
         {s.parMotif.map((m) => (

@@ -16,6 +16,7 @@ import type { ReportView } from '@mvla/contracts/signalementsAdmin';
 import { citation, intituleSignalement, libelleMotifSignalement, resumeHistorique, STATUT_SIGNALEMENT_LISIBLE, validerSanction } from '@mvla/contracts/signalementsTextes';
 
 import { runAction } from '../kit';
+import { CarteLienModeration } from './CarteLienModeration';
 import { isoDay, TYPE_SANCTION_ECRAN } from './lisible';
 import type { NavigationModeration } from './sources';
 
@@ -36,20 +37,12 @@ export function SignalementsVue({ rows, hasMore, navigation, onOuvrirFil, onSanc
       <TitreEcran>Signalements</TitreEcran>
       <Secondaire>Ce que les clients et les maisons signalent, avec la personne visée, ses sanctions passées et la mesure que l’échelle propose. Chaque sanction est notifiée à la personne, qui peut la contester.</Secondaire>
       <View style={styles.rangee}>
-        <View style={[styles.carte, styles.lien]}>
-          <View style={styles.rangee}>
-            <Corps titrage>À traiter</Corps>
-            <Text style={styles.badge}>{`${ouverts} ouvert${ouverts > 1 ? 's' : ''}`}</Text>
-          </View>
-          <Secondaire>Les signalements encore ouverts de cette liste ; une décision de la file les clôt aussi.</Secondaire>
-        </View>
-        <View style={[styles.carte, styles.lien]}>
-          <Corps titrage>Contestations</Corps>
-          <Secondaire>Les recours des comptes sanctionnés, à trancher avec une réponse écrite.</Secondaire>
-          <MvlaButton variant="ghost" testID="signalements-vers-contestations" accessibilityLabel="Voir les contestations" onPress={() => navigation.naviguer({ ecran: 'contestations', statut: 'pending' })}>
-            Voir les contestations →
-          </MvlaButton>
-        </View>
+        <CarteLienModeration icone="signaler" titre="À traiter" badge={`${ouverts} ouvert${ouverts > 1 ? 's' : ''}`} lien={{ cible: { ecran: 'file', vue: 'a_moderer' }, libelle: 'Ouvrir la file →' }} navigation={navigation} testID="signalements-vers-file">
+          Les signalements encore ouverts de cette liste ; une décision de la file les clôt aussi.
+        </CarteLienModeration>
+        <CarteLienModeration icone="bouclier" titre="Contestations" lien={{ cible: { ecran: 'contestations', statut: 'pending' }, libelle: 'Voir les contestations →' }} navigation={navigation} testID="signalements-vers-contestations">
+          Les recours des comptes sanctionnés, à trancher avec une réponse écrite.
+        </CarteLienModeration>
       </View>
       {hasMore ? (
         <Mention role="status" testID="signalements-tronque">
@@ -90,6 +83,9 @@ function CarteSignalement({ rapport: r, onOuvrirFil, onSanctionner, onRetirerAct
     } else setErreur(res.error);
   };
   const retirer = async () => {
+    if (envoi) return;
+    setErreur(null);
+    setFait(null);
     setEnvoi(true);
     const res = await runAction(() => onRetirerActualite(r.targetId));
     setEnvoi(false);
@@ -196,8 +192,6 @@ const styles = StyleSheet.create({
   pile: { gap: 12 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   carte: { backgroundColor: MAQUETTE.carte, borderRadius: 14, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
-  lien: { flexGrow: 1, flexBasis: 260 },
-  badge: { backgroundColor: MAQUETTE.avertissementFond, color: MAQUETTE.avertissementTexte, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, fontSize: 12, fontWeight: '700' },
   forme: { gap: 8, paddingTop: 6, borderTopWidth: 1, borderTopColor: MAQUETTE.trait },
   succes: { color: MAQUETTE.positifTexte, fontWeight: '600' },
   erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },

@@ -14,6 +14,8 @@ export function SupportAdminScreen({ ticket = null }: { readonly ticket?: string
   const client = useApiClient();
   const cache = useQueryClient();
   const [filtres, setFiltres] = useState<FiltresSupport>(PARAMS_INITIAUX);
+  // The filters live in the screen's state: no address to build, a choice replaces them.
+  const navigation = useMemo(() => ({ naviguer: setFiltres }), []);
   const requete = useQuery({
     queryKey: ['admin', 'support', filtres.statut, filtres.demandeur ?? null, filtres.page ?? 1],
     queryFn: () => chargerSupport(client, filtres),
@@ -41,7 +43,7 @@ export function SupportAdminScreen({ ticket = null }: { readonly ticket?: string
         legende="Lecture des tickets…"
         relire={() => void requete.refetch()}
       />
-      {requete.data === undefined ? null : <SupportVue liste={requete.data} filtres={filtres} naviguer={setFiltres} sources={sources} ticketInitial={ticket === '' ? null : ticket} />}
+      {requete.data === undefined ? null : <SupportVue liste={requete.data} filtres={filtres} navigation={navigation} sources={sources} ticketInitial={ticket === '' ? null : ticket} />}
     </PageModeration>
   );
 }

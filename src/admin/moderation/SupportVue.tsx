@@ -19,8 +19,9 @@ import type { SupportStatut, SupportTicketAdminList, SupportTicketAdminVue, Supp
 
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
 import { moisAnnee } from '../kit';
+import { pagesOuGestes, type NavigationDeListe } from '../kit/navigation';
 import { isoDay } from './lisible';
-import type { FiltresSupport, SourcesSupport } from './sources';
+import { cibleSupport, type FiltresSupport, type SourcesSupport } from './sources';
 
 const MOT_STATUT: Readonly<Record<SupportStatut, string>> = { ouvert: 'À traiter', repondu: 'Répondu', clos: 'Clos' };
 const MOT_SIGNALEMENT: Readonly<Record<ReportStatus, string>> = { open: 'à examiner', reviewing: 'en cours d’examen', resolved: 'résolu', rejected: 'classé' };
@@ -38,7 +39,7 @@ const REPONSE_MAX = 4000;
 export interface ProprietesSupport {
   readonly liste: SupportTicketAdminList;
   readonly filtres: FiltresSupport;
-  readonly naviguer: (f: FiltresSupport) => void;
+  readonly navigation: NavigationDeListe<FiltresSupport>;
   readonly sources: SourcesSupport;
   readonly ticketInitial: string | null;
 }
@@ -49,7 +50,8 @@ function ligneDemandeur(t: SupportTicketAdminVue): string {
   return `${qui} · ${cote} · ${isoDay(t.updatedAt)}`;
 }
 
-export function SupportVue({ liste, filtres, naviguer, sources, ticketInitial }: ProprietesSupport) {
+export function SupportVue({ liste, filtres, navigation, sources, ticketInitial }: ProprietesSupport) {
+  const avecDemandeur = (f: FiltresSupport): FiltresSupport => (filtres.demandeur === undefined ? f : { ...f, demandeur: filtres.demandeur });
   const [ouvert, setOuvert] = useState<string | null>(ticketInitial);
   // The open ticket follows the route's whenever that one changes to another ticket.
   const [suivi, setSuivi] = useState(ticketInitial);
@@ -72,7 +74,7 @@ export function SupportVue({ liste, filtres, naviguer, sources, ticketInitial }:
             accessibilityLabel={`${s.libelle} ${liste.comptes[s.cle]}`}
             marque={filtres.statut === s.cle}
             testID={`support-statut-${s.cle}`}
-            onPress={() => naviguer({ statut: s.cle, ...(filtres.demandeur === undefined ? {} : { demandeur: filtres.demandeur }) })}
+            {...cibleSupport(navigation, avecDemandeur({ statut: s.cle }))}
           />
         ))}
         <View style={styles.separateur} />
@@ -83,7 +85,7 @@ export function SupportVue({ liste, filtres, naviguer, sources, ticketInitial }:
             libelle={d === 'client' ? 'Clients' : 'Restaurateurs'}
             marque={filtres.demandeur === d}
             testID={`support-demandeur-${d}`}
-            onPress={() => naviguer({ statut: filtres.statut, ...(filtres.demandeur === d ? {} : { demandeur: d }) })}
+            {...cibleSupport(navigation, { statut: filtres.statut, ...(filtres.demandeur === d ? {} : { demandeur: d }) })}
           />
         ))}
       </View>
@@ -114,7 +116,7 @@ export function SupportVue({ liste, filtres, naviguer, sources, ticketInitial }:
         total={liste.total}
         unite="tickets"
         zero="Aucun ticket"
-        onPage={(n) => naviguer({ statut: filtres.statut, ...(filtres.demandeur === undefined ? {} : { demandeur: filtres.demandeur }), page: n })}
+        {...pagesOuGestes(navigation, (n) => avecDemandeur({ statut: filtres.statut, page: n }))}
         testID="support-pages"
       />
       {ouvert === null ? null : <DialogueTicket key={ouvert} id={ouvert} sources={sources} onFermer={() => setOuvert(null)} />}

@@ -7,7 +7,7 @@ import { ProblemError } from '@/api/client/ProblemError';
 import { ContestationsSanctionsVue } from './ContestationsVue';
 import { FileModerationVue } from './FileModerationVue';
 import { compteurDeFile, echeance, grouperParPublication } from './lisible';
-import { DEJA_DECIDE, navigationModerationApp, peutEscalader, REPONSE_RECOURS_OBLIGATOIRE, routeModeration, sourcesFile } from './sources';
+import { DEJA_DECIDE, lienModeration, navigationModerationApp, peutEscalader, REPONSE_RECOURS_OBLIGATOIRE, routeModeration, sourcesFile } from './sources';
 
 const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const VISITE = id(900);
@@ -124,6 +124,14 @@ describe('the queue’s gestures', () => {
     navigationModerationApp(pousser).naviguer({ ecran: 'contestations', statut: 'accepted' });
     expect(pousser).toHaveBeenCalledWith('/(admin)/contestations?statut=accepted');
   });
+
+  it.each([
+    [{ ecran: 'file' }, '/moderation/queue'],
+    [{ ecran: 'file', vue: 'traite' }, '/moderation/queue?vue=traite'],
+    [{ ecran: 'signalements' }, '/moderation/reports'],
+    [{ ecran: 'contestations' }, '/moderation/appeals'],
+    [{ ecran: 'contestations', statut: 'rejected' }, '/moderation/appeals?statut=rejected'],
+  ] as const)('gives %j the web address %s', (cible, adresse) => expect(lienModeration(cible)).toBe(adresse));
 
   it.each([
     [['moderator'], true],

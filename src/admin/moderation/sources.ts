@@ -15,6 +15,7 @@ import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contract
 import { cleIdempotence } from '@/api/client/cleIdempotence';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { lectureGalerieDepuisReponse, type LectureGalerie } from '@/commun/lecteur/lectureMedia';
+import { lienOuGeste, type LienOuGeste, type NavigationDeListe } from '../kit/navigation';
 
 export const FILE_PAR_PAGE = 100;
 export const SIGNALEMENTS_PAR_PAGE = 100;
@@ -150,6 +151,11 @@ export function lienSupport(f: FiltresSupport): string {
   return texte === '' ? '/support' : `/support?${texte}`;
 }
 
+/** A control leading to those filters: an anchor when the navigation builds addresses, a press otherwise. */
+export function cibleSupport(navigation: NavigationDeListe<FiltresSupport>, filtres: FiltresSupport): LienOuGeste {
+  return lienOuGeste(navigation, filtres);
+}
+
 export const chargerSupport = (client: ApiClient, f: FiltresSupport): Promise<SupportTicketAdminList> =>
   client.admin.support.list({ statut: f.statut, ...(f.demandeur === undefined ? {} : { demandeur: f.demandeur }), page: f.page ?? 1, limit: TICKETS_PAR_PAGE });
 
@@ -204,8 +210,18 @@ export function routeModeration(cible: CibleModeration): string {
   return cible.vue === undefined ? '/(admin)/moderation' : `/(admin)/moderation?vue=${encodeURIComponent(cible.vue)}`;
 }
 
+/** The web address of a moderation target, for a navigation that serves real anchors. */
+export function lienModeration(cible: CibleModeration): string {
+  if (cible.ecran === 'signalements') return '/moderation/reports';
+  if (cible.ecran === 'contestations') return cible.statut === undefined ? '/moderation/appeals' : `/moderation/appeals?statut=${cible.statut}`;
+  return cible.vue === undefined ? '/moderation/queue' : `/moderation/queue?vue=${encodeURIComponent(cible.vue)}`;
+}
+
 /** Appeals change their filter in place when the screen says how; any other target is a new route. */
-export function navigationModerationApp(pousser: (route: string) => void, options: { surContestations?: (statut: AdminSanctionAppeal['status']) => void } = {}) {
+export function navigationModerationApp(
+  pousser: (route: string) => void,
+  options: { surContestations?: (statut: AdminSanctionAppeal['status']) => void } = {},
+): NavigationDeListe<CibleModeration> {
   return {
     naviguer: (cible: CibleModeration) => {
       if (cible.ecran === 'contestations' && options.surContestations !== undefined) options.surContestations(cible.statut ?? 'pending');
@@ -213,7 +229,7 @@ export function navigationModerationApp(pousser: (route: string) => void, option
     },
   };
 }
-export type NavigationModeration = ReturnType<typeof navigationModerationApp>;
+export type NavigationModeration = NavigationDeListe<CibleModeration>;
 
 /** Escalating is for a moderator who is not an admin. */
 export { peutEscalader } from '@mvla/contracts/signalementsTextes';

@@ -41,7 +41,7 @@ describe('the support view', () => {
   it('opens the ticket the route names, keeps a failed reply typed and never sends blanks', async () => {
     const s = sources(ticket(1, { signalement: { id: id(9), cible: 'review', cibleId: id(8), motif: 'faux_avis', commentaire: null, statut: 'open', resume: null } }));
     await act(async () => {
-      render(<SupportVue liste={liste([{ ...ticket(1), demandeurNom: null, demandeurEmail: null }])} filtres={{ statut: 'ouvert' }} naviguer={jest.fn()} sources={s} ticketInitial={id(1)} />);
+      render(<SupportVue liste={liste([{ ...ticket(1), demandeurNom: null, demandeurEmail: null }])} filtres={{ statut: 'ouvert' }} navigation={{ naviguer: jest.fn() }} sources={s} ticketInitial={id(1)} />);
     });
     expect(screen.getByText('Compte inconnu · Client · 2026-12-21')).toBeTruthy();
     expect(screen.getByText('Le contenu signalé n’est plus disponible.')).toBeTruthy();
@@ -60,9 +60,18 @@ describe('the support view', () => {
     ['a status is chosen', 'support-statut-clos', { statut: 'ouvert', demandeur: 'client', page: 3 } as const, { statut: 'clos', demandeur: 'client' }],
   ])('when %s, the filters follow', (_cas, puce, filtres, attendu) => {
     const naviguer = jest.fn();
-    render(<SupportVue liste={liste([])} filtres={filtres} naviguer={naviguer} sources={sources(ticket(1))} ticketInitial={null} />);
+    render(<SupportVue liste={liste([])} filtres={filtres} navigation={{ naviguer }} sources={sources(ticket(1))} ticketInitial={null} />);
     fireEvent.click(screen.getByTestId(puce));
     expect(naviguer).toHaveBeenCalledWith(attendu);
+  });
+
+  it('makes the chips anchors to their lists when the navigation builds addresses', () => {
+    render(<SupportVue liste={liste([])} filtres={{ statut: 'repondu', demandeur: 'client' }} navigation={{ naviguer: jest.fn(), lien: lienSupport }} sources={sources(ticket(1))} ticketInitial={null} />);
+    const href = (testID: string) => screen.getByTestId(testID).closest('a')?.getAttribute('href');
+    expect(href('support-statut-clos')).toBe('/support?statut=clos&demandeur=client');
+    expect(href('support-statut-ouvert')).toBe('/support?demandeur=client');
+    expect(href('support-demandeur-client')).toBe('/support?statut=repondu');
+    expect(href('support-demandeur-restaurateur')).toBe('/support?statut=repondu&demandeur=restaurateur');
   });
 
   it.each([
@@ -72,7 +81,7 @@ describe('the support view', () => {
     const personne = { accountId: id(7), nom: 'Camille Durand', niveau: 'eclaireur' as const, inscritLe: '2024-03-10T10:00:00.000Z', publications: 2, avis: 5, signalementsRecus: 1, ...champs };
     const s = sources(ticket(1, { signalement: { id: id(9), cible: 'user', cibleId: id(7), motif: 'autre', commentaire: null, statut: 'open', resume: null }, objet: { publication: null, texte: null, personne } }));
     await act(async () => {
-      render(<SupportVue liste={liste([{ ...ticket(1), demandeurNom: 'Léa', demandeurEmail: 'lea@exemple.fr' }])} filtres={{ statut: 'ouvert' }} naviguer={jest.fn()} sources={s} ticketInitial={id(1)} />);
+      render(<SupportVue liste={liste([{ ...ticket(1), demandeurNom: 'Léa', demandeurEmail: 'lea@exemple.fr' }])} filtres={{ statut: 'ouvert' }} navigation={{ naviguer: jest.fn() }} sources={s} ticketInitial={id(1)} />);
     });
     const carte = screen.getByTestId('support-personne');
     expect(carte.textContent).toContain(ligne);
@@ -90,7 +99,7 @@ describe('the support view', () => {
     ['ouvert', 'Rien à traiter — la file est vide.'],
     ['repondu', 'Aucun ticket dans cet état.'],
   ] as const)('says an empty %s list in its own words', (statut, texte) => {
-    render(<SupportVue liste={liste([])} filtres={{ statut }} naviguer={jest.fn()} sources={sources(ticket(1))} ticketInitial={null} />);
+    render(<SupportVue liste={liste([])} filtres={{ statut }} navigation={{ naviguer: jest.fn() }} sources={sources(ticket(1))} ticketInitial={null} />);
     expect(screen.getByText(texte)).toBeTruthy();
   });
 });

@@ -42,6 +42,7 @@ import {
   type Revendication,
 } from './inscriptions';
 import { PieceSirene } from './PieceSirene';
+import type { PreparationApercus } from './DialoguePreparerMaison';
 import { SectionApercus } from './SectionApercus';
 
 export interface ProprietesInscriptions {
@@ -59,6 +60,8 @@ export interface ProprietesInscriptions {
   readonly onRefuserRevendication?: (id: string, motif: string) => Promise<Resultat>;
   readonly onMettreEnApercu?: (id: string) => Promise<Resultat>;
   readonly onRemettreApercu: (id: string, corps: { email: string; siret: string }) => Promise<Resultat>;
+  /** When given, the previews offer to prepare a new one. */
+  readonly preparation?: PreparationApercus;
   readonly onPageActives: (page: number) => Promise<PageActives>;
   readonly onDetailFiche: (id: string) => Promise<LectureDetail>;
   readonly onOuvrirDossier?: (id: string) => void;
@@ -639,7 +642,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
         ) : null}
       </View>
 
-      <SectionApercus apercus={p.apercus} onRemettre={p.onRemettreApercu} />
+      <SectionApercus apercus={p.apercus} onRemettre={p.onRemettreApercu} {...(p.preparation === undefined ? {} : { preparer: p.preparation })} />
 
       {fiche !== null ? (
         <DialogueDetailFiche

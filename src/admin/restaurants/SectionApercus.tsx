@@ -9,9 +9,12 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Surtitre, TitreEcran } from '@mvla/ui/pageKit';
+
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
 import { BoutonAction, BoutonLigne } from './Boutons';
 import { executer, RetourEchec, RetourReussite, styles as s } from './commun';
+import { DialoguePreparerMaison, ouvrirOnglet, type PreparationApercus } from './DialoguePreparerMaison';
 import { verifierRemise, type LigneMaison, type Resultat } from './inscriptions';
 
 export const TEXTES_APERCUS = {
@@ -21,15 +24,23 @@ export const TEXTES_APERCUS = {
   vide: 'Aucun aperçu privé',
   videDetail: 'Une fiche en attente ou en ligne passe en aperçu par son bouton « Aperçu privé ».',
   remettre: 'Remettre au restaurateur',
+  modifier: 'Modifier la fiche',
+  modaleTitre: 'Remettre au restaurateur',
   modaleAide:
     'Le restaurateur crée d’abord son accès Morvane avec son e-mail. La page lui est transférée avec son SIRET et reste privée : il reçoit un e-mail, la relit dans son espace, puis la met en ligne lui-même. Son compte de versement et son abonnement restent à créer par lui.',
   champEmail: 'E-mail du compte du restaurateur',
   champSiret: 'SIRET de la maison (14 chiffres)',
   confirmer: 'Remettre la page',
+  emailInvalide: 'Une adresse e-mail complète, celle de son compte.',
+  siretInvalide: 'Quatorze chiffres, sans espace.',
   fait: ' est remise à son restaurateur. Il a reçu un e-mail ; la page reste privée jusqu’à ce qu’il la mette en ligne.',
   remise: 'Remise · en attente de sa mise en ligne',
   enPreparation: 'En préparation',
   aLui: 'Elle lui appartient : il la met en ligne',
+  preparer: 'Préparer une maison',
+  surtitrePage: 'Restaurants',
+  preparee: (jour: string) => `préparée le ${jour}`,
+  colonnes: ['Maison', 'Lien privé', 'État', 'Geste'],
 } as const;
 
 const lienParDefaut = (slug: string) => `${BASE_PUBLIQUE}/restaurant/${slug}`;
@@ -38,6 +49,10 @@ const jourParis = (iso: string) => new Date(iso).toLocaleDateString('fr-FR', { d
 
 const st = StyleSheet.create({
   section: { gap: 10, marginTop: 26 },
+  page: { marginTop: 0 },
+  entete: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
+  titres: { flexGrow: 1, flexBasis: 320, gap: 10 },
+  gestes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   titre: { fontSize: 19, fontWeight: '700', color: MAQUETTE.ink },
   chapo: { maxWidth: 660 },
   carte: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 12, backgroundColor: MAQUETTE.carte },
@@ -55,14 +70,21 @@ export function SectionApercus({
   apercus,
   onRemettre,
   lienPublic = lienParDefaut,
+  lienEdition,
+  pleinePage = false,
+  preparer,
   testID = 'apercus',
 }: {
   readonly apercus: readonly LigneMaison[];
   readonly onRemettre: (id: string, corps: { email: string; siret: string }) => Promise<Resultat>;
   readonly lienPublic?: (slug: string) => string;
+  readonly lienEdition?: (slug: string) => string;
+  readonly pleinePage?: boolean;
+  readonly preparer?: PreparationApercus;
   readonly testID?: string;
 }) {
   const [ouverte, setOuverte] = useState<LigneMaison | null>(null);
+  const [preparation, setPreparation] = useState(false);
   const [email, setEmail] = useState('');
   const [siret, setSiret] = useState('');
   const [erreurs, setErreurs] = useState<{ email?: string; siret?: string }>({});
@@ -96,11 +118,27 @@ export function SectionApercus({
   };
 
   return (
-    <View style={st.section} testID={testID}>
-      <Text style={st.titre} role="heading" aria-level={2}>
-        {TEXTES_APERCUS.titre}
-      </Text>
-      <Text style={[s.sourd, st.chapo]}>{TEXTES_APERCUS.chapo}</Text>
+    <View style={[st.section, pleinePage && st.page]} testID={testID}>
+      <View style={st.entete}>
+        <View style={st.titres}>
+          {pleinePage ? (
+            <View>
+              <Surtitre>{TEXTES_APERCUS.surtitrePage}</Surtitre>
+              <TitreEcran>{TEXTES_APERCUS.titre}</TitreEcran>
+            </View>
+          ) : (
+            <Text style={st.titre} role="heading" aria-level={2}>
+              {TEXTES_APERCUS.titre}
+            </Text>
+          )}
+          <Text style={[s.sourd, st.chapo]}>{TEXTES_APERCUS.chapo}</Text>
+        </View>
+        {preparer === undefined ? null : (
+          <BoutonAction variante="primaire" accessibilityLabel={TEXTES_APERCUS.preparer} onPress={() => setPreparation(true)} testID={`${testID}-preparer`}>
+            {`\uFF0B ${TEXTES_APERCUS.preparer}`}
+          </BoutonAction>
+        )}
+      </View>
       {ouverte === null ? <RetourEchec resultat={resultat} testID={`${testID}-echec`} /> : null}
       <RetourReussite message={succes} testID={`${testID}-succes`} />
       {apercus.length === 0 ? (
@@ -116,7 +154,7 @@ export function SectionApercus({
               <View key={m.id} style={st.ligne} role="listitem" testID={`${testID}-${m.id}`}>
                 <View style={st.maison}>
                   <Text style={[s.corps, s.gras]}>{m.name}</Text>
-                  <Text style={s.sourd}>{[m.address, `préparée le ${jourParis(m.createdAt)}`].filter((x) => x !== null).join(' · ')}</Text>
+                  <Text style={s.sourd}>{[m.address, TEXTES_APERCUS.preparee(jourParis(m.createdAt))].filter((x) => x !== null).join(' · ')}</Text>
                 </View>
                 <Text style={[s.sourd, st.lien]} numberOfLines={1} selectable testID={`${testID}-lien-${m.id}`}>
                   {lienPublic(m.slug)}
@@ -127,17 +165,23 @@ export function SectionApercus({
                 {remise ? (
                   <Text style={s.sourd}>{TEXTES_APERCUS.aLui}</Text>
                 ) : (
-                  <BoutonLigne libelle={TEXTES_APERCUS.remettre} nomAccessible={`${TEXTES_APERCUS.remettre} — ${m.name}`} busy={busy} onPress={() => ouvrir(m)} testID={`${testID}-remettre-${m.id}`} />
+                  <View style={st.gestes}>
+                    {lienEdition === undefined ? null : (
+                      <BoutonLigne libelle={TEXTES_APERCUS.modifier} nomAccessible={`${TEXTES_APERCUS.modifier} — ${m.name}`} busy={busy} onPress={() => ouvrirOnglet(lienEdition(m.slug))} testID={`${testID}-modifier-${m.id}`} />
+                    )}
+                    <BoutonLigne libelle={TEXTES_APERCUS.remettre} nomAccessible={`${TEXTES_APERCUS.remettre} — ${m.name}`} busy={busy} onPress={() => ouvrir(m)} testID={`${testID}-remettre-${m.id}`} />
+                  </View>
                 )}
               </View>
             );
           })}
         </View>
       )}
+      {preparation && preparer !== undefined ? <DialoguePreparerMaison {...preparer} lienPublic={lienPublic} onFermer={() => setPreparation(false)} /> : null}
       {ouverte !== null ? (
         <DialogueChassis
-          titre={`${TEXTES_APERCUS.remettre} — ${ouverte.name}`}
-          etiquette={`${TEXTES_APERCUS.remettre} — ${ouverte.name}`}
+          titre={`${TEXTES_APERCUS.modaleTitre} — ${ouverte.name}`}
+          etiquette={`${TEXTES_APERCUS.modaleTitre} — ${ouverte.name}`}
           largeurMax={520}
           onFermer={() => setOuverte(null)}
           testID={`${testID}-remise`}

@@ -5,9 +5,10 @@
  */
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { AdminClaimView } from '@mvla/contracts/lieux';
-import type { AdminFicheDetail, AdminRestaurantRow } from '@mvla/contracts/maisons';
+import type { AdminFicheDetail, AdminRestaurantRow, ApercuPrepare, PreparerMaison, RecherchePreparation } from '@mvla/contracts/maisons';
 
 import type { ApiClient } from '@/api';
+import type { ResultatPreparation } from './DialoguePreparerMaison';
 
 export const LIGNES_PAR_RATISSAGE = 100;
 export const ACTIVES_PAR_PAGE = 10;
@@ -108,6 +109,22 @@ export function gestesInscriptions(client: ApiClient) {
     refuserRevendication: (id: string, motif: string) => geste(() => c.reject(id, { reason: motif }), 'Le refus n’a pas abouti.'),
     mettreEnApercu: (id: string) => geste(() => r.mettreEnApercu(id, {}), 'Le passage en aperçu n’a pas abouti.'),
     remettreApercu: (id: string, corps: { email: string; siret: string }) => geste(() => r.remettreApercu(id, corps), 'La remise de l’aperçu n’a pas abouti.'),
+    /** A new private preview; a success carries its name and the slug of its private link. */
+    preparer: async (corps: PreparerMaison): Promise<ResultatPreparation> => {
+      let apercu: ApercuPrepare['apercu'] | undefined;
+      const res = await geste(async () => {
+        apercu = ((await r.preparer(corps)) as ApercuPrepare).apercu;
+      }, 'L’aperçu n’a pas pu être créé.');
+      return res.ok ? { ok: true, ...(apercu === undefined ? {} : { apercu }) } : res;
+    },
+    /** The catalogue's answer to a search; a failure reads as nothing found. */
+    rechercherPreparation: async (texte: string): Promise<RecherchePreparation> => {
+      try {
+        return (await r.rechercherPreparation({ q: texte })) as RecherchePreparation;
+      } catch {
+        return { lieux: [], fiches: [] };
+      }
+    },
     pageActives: (n: number): Promise<PageActives> =>
       lecture(async () => {
         const lu = await r.list({ status: 'active', page: n, limit: ACTIVES_PAR_PAGE });

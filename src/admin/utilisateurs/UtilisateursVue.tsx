@@ -7,13 +7,21 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { CRANS, etatSanction, libelleCran, sanctionActive, type SanctionView } from '@mvla/contracts/sanctionsAdmin';
 import type { SanctionType } from '@mvla/contracts/enumerations';
 import { NIVEAU_LISIBLE, intituleCompte } from '@mvla/contracts/comptesAdmin';
 import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 
-import { ACTION_TRANSPORT_FAILURE, CONSEIL_CONFLIT, Corps, FicheCompteModale, instantCourt, Mention, moisAnnee, Pastille, Puce, Retour, Secondaire, stylesAdmin } from '../kit';
+import {
+  ACTION_TRANSPORT_FAILURE,
+  CONSEIL_CONFLIT,
+  MvlaEntetesRangee,
+  MvlaRangee,
+  TableauDefilant,
+  useSousRupturePc,
+  type ColonneRangee,
+  Corps, FicheCompteModale, instantCourt, Mention, moisAnnee, Pastille, Puce, Retour, Secondaire, stylesAdmin } from '../kit';
 import { CONSEQUENCES, preparerSanction, type SanctionPreparee } from './preparer';
 import type { PageComptes } from './sources';
 
@@ -44,18 +52,21 @@ function dernierJourAppareil(instant: string): string {
   return Number.isNaN(date.getTime()) ? '—' : JOUR_APPAREIL.format(date);
 }
 
-const COLONNES = [
-  { titre: 'Compte', style: { flex: 3, minWidth: 180 } },
-  { titre: 'Rang', style: { flex: 2, minWidth: 140 } },
-  { titre: 'Profil', style: { flex: 2, minWidth: 110 } },
-  { titre: 'Vidéos', style: { width: 64, alignItems: 'flex-end' } },
-  { titre: 'Avis', style: { width: 54, alignItems: 'flex-end' } },
-  { titre: 'Sanctions', style: { flex: 2, minWidth: 130 } },
-  { titre: '', style: { width: 96, alignItems: 'flex-end' } },
-] as const;
+const COLONNES: readonly ColonneRangee[] = [
+  { libelle: 'Compte', flex: 3, minWidth: 180 },
+  { libelle: 'Rang', flex: 2, minWidth: 140 },
+  { libelle: 'Profil', flex: 2, minWidth: 110 },
+  { libelle: 'Vidéos', width: 64, droite: true },
+  { libelle: 'Avis', width: 54, droite: true },
+  { libelle: 'Sanctions', flex: 2, minWidth: 130 },
+  { libelle: '', width: 96, droite: true, muette: true },
+];
+/** The narrowest the columns side by side may be, their gaps included: below it the table scrolls. */
+const LARGEUR_TABLE = COLONNES.reduce((somme, c) => somme + (c.width ?? c.minWidth ?? 0), 0) + 12 * COLONNES.length + 24;
 
 export function UtilisateursVue(p: ProprietesUtilisateursVue) {
-  const large = useWindowDimensions().width >= 760;
+  const large = !useSousRupturePc();
+  const [largeurTable, setLargeurTable] = useState(0);
   const [texte, setTexte] = useState(p.recherche);
   const [page, setPage] = useState(1);
   const [rangees, setRangees] = useState<readonly AdminUserRow[] | null>(null);
@@ -146,6 +157,8 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
     return r === undefined ? `compte ${id.slice(0, 8)}` : intituleCompte(r);
   };
 
+  const lignesVues = lignes.map((r) => <Rangee key={r.accountId} r={r} soi={r.accountId === p.selfAccountId} desactive={enCours} onOuvrir={() => setOuvert(r.accountId)} />);
+
   return (
     <View style={{ gap: 16 }}>
       <MvlaFormulaire onEnvoyer={() => p.navigation.rechercher(texte.trim())} accessibilityLabel="Chercher un compte">
@@ -160,19 +173,20 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
       </MvlaFormulaire>
 
       <View style={stylesAdmin.carte} testID="utilisateurs-annuaire">
-        {large ? (
-          <View style={[stylesAdmin.ligne, { flexWrap: 'nowrap' }]} aria-hidden>
-            {COLONNES.map((c) => (
-              <View key={c.titre} style={c.style}>
-                <Mention style={{ fontWeight: '700' }}>{c.titre}</Mention>
-              </View>
-            ))}
-          </View>
-        ) : null}
         {lignes.length === 0 ? <Secondaire>Aucun compte ne répond à cette recherche.</Secondaire> : null}
-        {lignes.map((r) => (
-          <Rangee key={r.accountId} r={r} large={large} soi={r.accountId === p.selfAccountId} desactive={enCours} onOuvrir={() => setOuvert(r.accountId)} />
-        ))}
+        {large ? (
+          <View onLayout={(e) => setLargeurTable(e.nativeEvent.layout.width)}>
+            <TableauDefilant libelle="Comptes" testID="utilisateurs-tableau">
+              {/* The columns fill the card, and the table scrolls once they would be narrower than their minimums. */}
+              <View style={{ width: Math.max(LARGEUR_TABLE, largeurTable), gap: 8 }}>
+                <MvlaEntetesRangee colonnes={COLONNES} />
+                {lignesVues}
+              </View>
+            </TableauDefilant>
+          </View>
+        ) : (
+          lignesVues
+        )}
         <MvlaPagination page={page} pages={pages} total={p.utilisateursTotal} unite="comptes" singulier="compte" zero="Aucun compte" onPage={(n) => void allerA(n)} testID="utilisateurs-pages" />
         <Retour texte={erreurPage} echec />
       </View>
@@ -285,7 +299,7 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
   );
 }
 
-function Rangee({ r, large, soi, desactive, onOuvrir }: { readonly r: AdminUserRow; readonly large: boolean; readonly soi: boolean; readonly desactive: boolean; readonly onOuvrir: () => void }) {
+function Rangee({ r, soi, desactive, onOuvrir }: { readonly r: AdminUserRow; readonly soi: boolean; readonly desactive: boolean; readonly onOuvrir: () => void }) {
   const nom = r.nom ?? 'Compte sans nom d’affichage';
   const cellules = [
     <View key="c" style={{ gap: 2 }}>
@@ -313,27 +327,5 @@ function Rangee({ r, large, soi, desactive, onOuvrir }: { readonly r: AdminUserR
       Ouvrir
     </MvlaButton>,
   ];
-  if (large) {
-    return (
-      <View style={[stylesAdmin.rang, { flexDirection: 'row', alignItems: 'center', gap: 8 }]} testID={`utilisateur-${r.accountId}`}>
-        {cellules.map((c, i) => (
-          <View key={COLONNES[i]!.titre} style={COLONNES[i]!.style}>
-            {c}
-          </View>
-        ))}
-      </View>
-    );
-  }
-  return (
-    <View style={stylesAdmin.rang} testID={`utilisateur-${r.accountId}`}>
-      {cellules[0]}
-      {COLONNES.slice(1, 6).map((c, i) => (
-        <View key={c.titre} style={stylesAdmin.entre}>
-          <Mention>{c.titre}</Mention>
-          {cellules[i + 1]}
-        </View>
-      ))}
-      <View style={{ alignItems: 'flex-end' }}>{cellules[6]}</View>
-    </View>
-  );
+  return <MvlaRangee colonnes={COLONNES} cellules={cellules} testID={`utilisateur-${r.accountId}`} />;
 }

@@ -129,7 +129,10 @@ export const admin = {
     reject: operation('POST', '/admin/restaurants/:restaurantId/reject', contrats('maisons', { corps: 'RejectRestaurantSchema' })),
     remettreApercu: operation('POST', '/admin/restaurants/:restaurantId/apercu/remise', contrats('maisons', { corps: 'RemettreApercuSchema' })),
     suspend: operation('POST', '/admin/restaurants/:restaurantId/suspend', contrats('maisons', { corps: 'SuspendRestaurantSchema' })),
-    validate: operation('POST', '/admin/restaurants/:restaurantId/validate'),
+    validate: operation('POST', '/admin/restaurants/:restaurantId/validate', contrats('maisons', { corps: 'ValidateRestaurantSchema' })),
+    preparateurs: operation('GET', '/admin/restaurants/apercus/preparateurs', contrats('maisons', { reponse: 'PreparateursApercuSchema' })),
+    rechercherPreparation: operation('GET', '/admin/restaurants/apercus/recherche', contrats('maisons', { query: 'RecherchePreparationQuerySchema', reponse: 'RecherchePreparationSchema' })),
+    preparer: operation('POST', '/admin/restaurants/apercus', contrats('maisons', { corps: 'PreparerMaisonSchema', reponse: 'ApercuPrepareSchema' })),
     liens: {
       basculer: operation('POST', '/admin/liens/:lienId/bascule'),
       creer: operation('POST', '/admin/liens'),

@@ -1,5 +1,5 @@
 import { AdminClaimListSchema } from '@mvla/contracts/lieux';
-import { AdminFicheDetailSchema, AdminRestaurantListSchema, DossierMaisonSchema, MaisonsPageSchema } from '@mvla/contracts/maisons';
+import { AdminFicheDetailSchema, AdminRestaurantListSchema, ApercuPrepareSchema, DossierMaisonSchema, MaisonsPageSchema, PreparateursApercuSchema, RecherchePreparationSchema } from '@mvla/contracts/maisons';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
 import { SECRET_TOTP_DEMO } from '../../donnees/graines';
@@ -122,6 +122,45 @@ describe('a new house judged by the operators', () => {
     expect((await remise({ email: ' lea.fourchette@exemple.fr ', siret: maison.siret })).status).toBe(200);
     const remis = AdminRestaurantListSchema.parse((await lire('/admin/restaurants?status=apercu&limit=100')).corps).items.find((m) => m.id === maison.id);
     expect(remis?.apercuRemis).toBe(true);
+  });
+
+  it('prepares a preview from a free catalogue place or typed by hand, owned by a staff account, and lists it with the previews', async () => {
+    const { app, lire, poster } = await monter();
+    const { items: preparateurs } = PreparateursApercuSchema.parse((await lire('/admin/restaurants/apercus/preparateurs')).corps);
+    const moi = preparateurs.find((p) => p.vous)!;
+    expect(moi.email).toBe('operations@morvane.exemple');
+    expect(preparateurs[0]).toBe(moi);
+    const trouve = RecherchePreparationSchema.parse((await lire('/admin/restaurants/apercus/recherche?q=comptoir')).corps);
+    const lieu = trouve.lieux[0]!;
+    expect(lieu.name.toLowerCase()).toContain('comptoir');
+    expect((await lire('/admin/restaurants/apercus/recherche?q=c')).status).toBe(422);
+
+    const preparer = (corps: unknown) => poster('/admin/restaurants/apercus', corps);
+    const depuisLieu = await preparer({ poiId: lieu.id, proprietaireId: moi.accountId });
+    expect(depuisLieu.status).toBe(200);
+    const { apercu } = ApercuPrepareSchema.parse(depuisLieu.corps);
+    expect(apercu).toMatchObject({ name: lieu.name, slug: expect.stringMatching(/^apercu-/) });
+    // The place is taken now: a search no longer offers it, and preparing it again is refused.
+    const apres = RecherchePreparationSchema.parse((await lire('/admin/restaurants/apercus/recherche?q=comptoir')).corps);
+    expect(apres.lieux.map((l) => l.id)).not.toContain(lieu.id);
+    expect(apres.fiches.map((f) => f.id)).toContain(apercu.id);
+    expect((await preparer({ poiId: lieu.id, proprietaireId: moi.accountId })).status).toBe(409);
+
+    const aLaMain = await preparer({ nom: ' Chez Octavie ', adresse: '3 rue Mercière, 69002 Lyon', proprietaireId: moi.accountId, siret: completerSiret('4123456710001') });
+    expect(ApercuPrepareSchema.parse(aLaMain.corps).apercu.name).toBe('Chez Octavie');
+    const apercus = AdminRestaurantListSchema.parse((await lire('/admin/restaurants?status=apercu&limit=100')).corps).items;
+    expect(apercus.filter((m) => m.id === apercu.id || m.name === 'Chez Octavie').map((m) => m.apercuRemis)).toEqual([false, false]);
+    expect(PreparateursApercuSchema.parse((await lire('/admin/restaurants/apercus/preparateurs')).corps).items.find((p) => p.vous)!.apercus).toBe(moi.apercus + 2);
+
+    for (const [corps, statut] of [
+      [{ poiId: lieu.id, nom: 'Double', proprietaireId: moi.accountId }, 422],
+      [{ nom: 'Sans adresse', proprietaireId: moi.accountId }, 422],
+      [{ nom: 'Chez un diner', adresse: '3 rue Mercière, Lyon', proprietaireId: 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601' }, 422],
+    ] as const) {
+      expect((await preparer(corps)).status).toBe(statut);
+    }
+    const diner = await jeton(app, 'camille.durand@exemple.fr', 'Gourmande-Oberkampf-2024');
+    expect((await poster('/admin/restaurants/apercus', { nom: 'X', adresse: '3 rue Mercière, Lyon', proprietaireId: moi.accountId }, diner)).status).toBe(403);
   });
 });
 

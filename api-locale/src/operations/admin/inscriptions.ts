@@ -13,12 +13,14 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { AdminClaimView } from '@mvla/contracts/lieux';
-import type { AdminFicheDetail, AdminRestaurantRow, RestaurantView } from '@mvla/contracts/maisons';
+import type { AdminFicheDetail, AdminRestaurantRow, PreparerMaison, RestaurantView } from '@mvla/contracts/maisons';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import { siretValide } from '../demandesMaison';
+import { LIEUX_CATALOGUE } from '../../donnees/monde/lieuxCatalogue';
+import { lieuLibre, marquerLieuRepris } from '../lieux';
 import { jetonApercu } from '../maisons';
 import { deciderRevendication } from '../revendications';
 import type { Gestionnaire } from '../types';
@@ -247,17 +249,25 @@ export interface DemandeMaison {
   demandeur: { id: string | null; email: string };
 }
 
-/** A restaurateur's accepted request: its house, pending and hidden from diners, and its claim waiting for an operator. */
-export function inscrireMaison(etat: Etat, d: DemandeMaison): void {
+export type MaisonNeuve = Pick<DemandeMaison, 'restaurantId' | 'name' | 'address' | 'city' | 'geo' | 'phone' | 'website' | 'priceRange' | 'cuisines'> & {
+  siret: string | null;
+  ownerAccountId: string;
+  status: RestaurantView['status'];
+  /** Who or what made it, for the first line of its decisions. */
+  parEmail: string | null;
+};
+
+/** A new house of the world with nothing on its page yet, kept with its registration record. */
+export function ajouterMaison(etat: Etat, d: MaisonNeuve): RestaurantView | null {
   const modele = etat.monde.maisons[0]?.vue;
-  if (modele === undefined) return;
+  if (modele === undefined) return null;
   const vue: RestaurantView = {
     ...modele,
     id: d.restaurantId,
-    ownerAccountId: d.demandeur.id ?? randomUUID(),
+    ownerAccountId: d.ownerAccountId,
     name: d.name,
     slug: slugLibre(etat, d.name),
-    status: 'pending',
+    status: d.status,
     description: null,
     address: d.address,
     city: d.city,
@@ -290,7 +300,15 @@ export function inscrireMaison(etat: Etat, d: DemandeMaison): void {
   };
   etat.monde.maisons.push({ vue, quartier: d.city ?? '', reservationEnLigne: false });
   const createdAt = horloge.iso();
-  inscriptions(etat).fiches.set(vue.id, { siret: d.siret, createdAt, decisions: [{ action: 'event.restaurant.submitted', quand: createdAt, parEmail: d.demandeur.email }] });
+  inscriptions(etat).fiches.set(vue.id, { siret: d.siret, createdAt, decisions: [{ action: 'event.restaurant.submitted', quand: createdAt, parEmail: d.parEmail }] });
+  return vue;
+}
+
+/** A restaurateur's accepted request: its house, pending and hidden from diners, and its claim waiting for an operator. */
+export function inscrireMaison(etat: Etat, d: DemandeMaison): void {
+  const vue = ajouterMaison(etat, { ...d, ownerAccountId: d.demandeur.id ?? randomUUID(), status: 'pending', parEmail: d.demandeur.email });
+  if (vue === null) return;
+  const createdAt = inscriptions(etat).fiches.get(vue.id)!.createdAt;
   inscriptions(etat).revendications.push({
     id: d.claimId,
     status: 'pending',
@@ -314,6 +332,23 @@ export function inscrireMaison(etat: Etat, d: DemandeMaison): void {
 }
 
 const motifDe = (corps: unknown): string => (corps as { reason: string }).reason;
+
+/** The staff accounts that may own a prepared preview until its hand-over. */
+const PREPARENT: ReadonlySet<string> = new Set(['admin', 'super_admin', 'moderator']);
+function preparateurs(etat: Etat, operateur: CompteEnMemoire) {
+  return etat.comptes
+    .filter((x) => x.rolesPlateforme.some((r) => PREPARENT.has(r)))
+    .map((x) => ({
+      accountId: x.id,
+      email: x.email,
+      apercus: etat.monde.maisons.filter((m) => m.vue.status === 'apercu' && m.vue.ownerAccountId === x.id && etat.monde.resto.apercus[m.vue.id]?.remis !== true).length,
+      vous: x.id === operateur.id,
+    }))
+    .sort((a, b) => Number(b.vous) - Number(a.vous));
+}
+
+const pourRecherche = (t: string | null | undefined) => (t ?? '').normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+const RESULTATS_PREPARATION = 20;
 
 function vueClaim({ decidedByEmail: _par, ...vue }: Revendication): AdminClaimView {
   return vue;
@@ -423,6 +458,50 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     etat.monde.resto.apercus[maison.vue.id] = { remis: true, masquee: false };
     decider(etat, c, operateur, maison, 'restaurant.apercu.remis', { email, siret });
     return ligneAdmin(etat, maison);
+  },
+  'admin.restaurants.preparateurs': ({ etat, c }) => ({ items: preparateurs(etat, exigerJuge(etat, c)) }),
+  'admin.restaurants.rechercherPreparation': ({ etat, c, query }) => {
+    exigerJuge(etat, c);
+    const q = pourRecherche((query as { q: string }).q);
+    const trouve = (...textes: (string | null)[]) => textes.some((t) => pourRecherche(t).includes(q));
+    return {
+      lieux: LIEUX_CATALOGUE.filter((l) => lieuLibre(etat, l.id) && trouve(l.name, l.ville, l.address))
+        .slice(0, RESULTATS_PREPARATION)
+        .map((l) => ({ id: l.id, name: l.name, address: l.address, source: l.source })),
+      fiches: etat.monde.maisons
+        .filter((m) => m.vue.status !== 'closed' && trouve(m.vue.name, m.vue.city, m.vue.address))
+        .slice(0, RESULTATS_PREPARATION)
+        .map((m) => ({ id: m.vue.id, name: m.vue.name, address: m.vue.address })),
+    };
+  },
+  'admin.restaurants.preparer': ({ etat, c, corps }) => {
+    const operateur = exigerJuge(etat, c);
+    const d = corps as PreparerMaison;
+    if (!preparateurs(etat, operateur).some((p) => p.accountId === d.proprietaireId)) throw new ErreurApi(422, 'PREPARATEUR_INCONNU', 'Ce compte ne peut pas préparer d’aperçu.');
+    const lieu = d.poiId === undefined ? null : LIEUX_CATALOGUE.find((l) => l.id === d.poiId);
+    if (lieu === undefined) throw new ErreurApi(404, 'POI_INTROUVABLE', 'Ce lieu n’existe pas dans le catalogue.');
+    if (lieu !== null && !lieuLibre(etat, lieu.id)) throw new ErreurApi(409, 'LIEU_REVENDIQUE', 'Ce lieu est déjà une maison de la plateforme : rien à préparer.');
+    const vue = ajouterMaison(etat, {
+      restaurantId: randomUUID(),
+      siret: d.siret ?? lieu?.siret ?? null,
+      name: lieu?.name ?? d.nom!,
+      address: lieu?.address ?? d.adresse!,
+      city: lieu?.ville ?? null,
+      geo: lieu?.geo ?? null,
+      phone: lieu?.phone ?? null,
+      website: lieu?.website ?? null,
+      priceRange: null,
+      cuisines: lieu?.cuisines ?? [],
+      ownerAccountId: d.proprietaireId,
+      status: 'apercu',
+      parEmail: operateur.email ?? null,
+    });
+    if (vue === null) throw new ErreurApi(503, 'MONDE_VIDE', 'Aucune maison ne sert de modèle.');
+    etat.monde.resto.apercus[vue.id] = { remis: false, masquee: false };
+    etat.monde.resto.equipes[vue.id] = { proprietaireId: d.proprietaireId, membres: [] };
+    if (lieu !== null) marquerLieuRepris(etat, lieu.id, vue.slug);
+    decider(etat, c, operateur, maisonDe(etat, vue.id), 'restaurant.apercu', d);
+    return { apercu: { id: vue.id, name: vue.name, slug: jetonApercu(vue.id) } };
   },
   'admin.claims.list': ({ etat, query }) => {
     const statut = (query as { status?: string } | undefined)?.status;

@@ -14,6 +14,7 @@ import { ErreurApi } from '../../problemes';
 import { horloge } from '../../horloge';
 import { centreDe } from '../notifications';
 import type { Gestionnaire } from '../types';
+import { posteNomme, retirerDuPublic as retirerActualite } from '../resto/actualites';
 import { ecrireAudit } from './audit';
 import { nomDuCompte } from './registre';
 import { exigerJuge } from './sanctions';
@@ -150,6 +151,7 @@ function vueLigne(etat: Etat, l: Ligne): ModerationItemView {
   const pub = l.publicationId === null ? undefined : etat.monde.publications.find((p) => p.id === l.publicationId);
   const media = l.targetType === 'video' ? pub?.publication.medias.find((m) => m.videoId === l.targetId) : undefined;
   const avis = l.targetType === 'review' ? etat.monde.avis.find((a) => a.avis.id === l.targetId) : undefined;
+  const actualite = l.targetType === 'actualite' ? posteNomme(etat, l.targetId) : null;
   return {
     id: l.id,
     targetType: l.targetType,
@@ -161,9 +163,9 @@ function vueLigne(etat: Etat, l: Ligne): ModerationItemView {
     createdAt: l.createdAt,
     echeanceLe: l.echeanceLe,
     cible: {
-      titre: media?.caption ?? (l.targetType === 'user' ? (nomDuCompte(etat, l.targetId) ?? null) : null),
+      titre: media?.caption ?? actualite?.poste.titre ?? (l.targetType === 'user' ? (nomDuCompte(etat, l.targetId) ?? null) : null),
       auteur: pub?.publication.auteur?.displayName ?? avis?.avis.authorName ?? null,
-      restaurantNom: pub?.publication.maison.name ?? etat.monde.maisons.find((m) => m.vue.id === avis?.avis.restaurantId)?.vue.name ?? null,
+      restaurantNom: pub?.publication.maison.name ?? actualite?.maison.vue.name ?? etat.monde.maisons.find((m) => m.vue.id === avis?.avis.restaurantId)?.vue.name ?? null,
       dureeS: media?.durationS ?? null,
       vignetteUrl: media?.thumbnailUrl ?? null,
       note: avis?.avis.rating ?? null,
@@ -226,6 +228,7 @@ function appliquer(etat: Etat, l: Ligne, decision: ModerationDecision): void {
     const avis = etat.monde.avis.find((a) => a.avis.id === l.targetId);
     if (avis !== undefined) avis.avis = { ...avis.avis, status: 'removed' };
   }
+  if (l.targetType === 'actualite' && decision === 'reject') retirerActualite(etat, l.targetId);
 }
 
 const STATUT_DE: Record<ModerationDecision, 'approved' | 'rejected' | 'escalated'> = { approve: 'approved', reject: 'rejected', escalate: 'escalated' };

@@ -14,6 +14,7 @@ import type { ContestationDePlateforme, SanctionDePlateforme } from '../../donne
 import { ErreurApi } from '../../problemes';
 import { horloge } from '../../horloge';
 import { exigerOperateur } from '../adminAcces';
+import { posteNomme } from '../resto/actualites';
 import type { Gestionnaire } from '../types';
 import { ecrireAudit } from './audit';
 import { exigerRangSuffisant } from './gardes';
@@ -150,6 +151,10 @@ function contenuDe(etat: Etat, type: ReportView['targetType'], id: string): stri
     return null;
   }
   if (type === 'review') return etat.monde.avis.find((a) => a.avis.id === id)?.avis.comment ?? null;
+  if (type === 'actualite') {
+    const poste = posteNomme(etat, id)?.poste;
+    return poste === undefined ? null : `${poste.titre} — ${poste.texte}`;
+  }
   return null;
 }
 
@@ -159,6 +164,8 @@ function nomDuVise(etat: Etat, r: Etat['plateforme']['signalements'][number]): s
     const pub = etat.monde.publications.find((p) => p.publication.medias.some((m) => m.videoId === r.targetId));
     if (pub !== undefined && pub.auteurCompteId === null) return etat.monde.maisons.find((m) => m.vue.id === pub.restaurantId)?.vue.name ?? nomDuCompte(etat, r.viseAccountId);
   }
+  // A house's news post is the house's.
+  if (r.targetType === 'actualite') return posteNomme(etat, r.targetId)?.maison.vue.name ?? nomDuCompte(etat, r.viseAccountId);
   return nomDuCompte(etat, r.viseAccountId);
 }
 

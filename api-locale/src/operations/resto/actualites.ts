@@ -119,15 +119,21 @@ function suggestionsDe(etat: Etat, maisonId: string): SuggestionActualite[] {
 }
 
 /** A post the platform takes down, wherever it stands: withdrawn from its house's page. Null when no house holds it. */
-export function retirerDuPublic(etat: Etat, actualiteId: string): ActualiteMaison | null {
+/** A post of any house, withdrawn ones included, with its house. */
+export function posteNomme(etat: Etat, actualiteId: string): { poste: ActualiteMaison; maison: MaisonDuMonde } | null {
   for (const maison of etat.monde.maisons) {
     const poste = postesDe(etat, maison.vue.id).find((p) => p.id === actualiteId);
-    if (poste === undefined) continue;
-    poste.retireeLe ??= horloge.iso();
-    publier(etat, maison);
-    return poste;
+    if (poste !== undefined) return { poste, maison };
   }
   return null;
+}
+
+export function retirerDuPublic(etat: Etat, actualiteId: string): ActualiteMaison | null {
+  const trouve = posteNomme(etat, actualiteId);
+  if (trouve === null) return null;
+  trouve.poste.retireeLe ??= horloge.iso();
+  publier(etat, trouve.maison);
+  return trouve.poste;
 }
 
 export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {

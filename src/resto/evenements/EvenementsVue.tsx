@@ -90,6 +90,15 @@ export interface ProprietesEvenementsVue {
 
 const sansAction = async (): Promise<ResultatEvenement> => ({ ok: false, error: 'La prestation n’a pas été enregistrée.' });
 
+/** A service's icon tile: the icon at half the size, centred in a square on the drawer colour. */
+export function PastillePrestation({ icone, taille = 40 }: { readonly icone: string; readonly taille?: number }) {
+  return (
+    <View style={[styles.pastille, { width: taille, height: taille }]}>
+      <MvlaIcone nom={icone} taille={Math.round(taille / 2)} couleur={MAQUETTE.ink} />
+    </View>
+  );
+}
+
 export function EvenementsVue({
   restaurantNom,
   donnees,
@@ -277,9 +286,7 @@ export function EvenementsVue({
           return (
             <View key={pr.key} style={[styles.carte, large ? styles.carteGrille : null]} testID={`prestation-${pr.key}`}>
               <View style={styles.rangeeHaut}>
-                <View style={styles.pastille}>
-                  <MvlaIcone nom={pr.icone} taille={20} couleur={MAQUETTE.ink} />
-                </View>
+                <PastillePrestation icone={pr.icone} />
                 <View style={styles.liste}>
                   <View style={styles.rangee}>
                     <Text style={styles.nom}>{pr.label}</Text>
@@ -463,7 +470,7 @@ const styles = StyleSheet.create({
   grille: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   carteGrille: { flexGrow: 1, flexBasis: 380, minWidth: 380 },
   rangeeHaut: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  pastille: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: MAQUETTE.craieTiroir, borderWidth: 1, borderColor: MAQUETTE.trait },
+  pastille: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: MAQUETTE.craieTiroir, borderWidth: 1, borderColor: MAQUETTE.trait },
   suggestion: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
   pied: { paddingTop: 8 },
   ligneTable: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },

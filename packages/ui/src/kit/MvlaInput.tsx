@@ -1,4 +1,4 @@
-import { useId, useState, type Ref } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useTheme } from '../themes/contexte';
@@ -15,7 +15,6 @@ type Proprietes = Omit<TextInputProps, 'onChangeText' | 'editable'> & {
   readonly labelMasque?: boolean;
   readonly prefixe?: string;
   readonly disabled?: boolean;
-  readonly ref?: Ref<TextInput>;
 };
 
 const LARGEUR_PREFIXE_PX = 30;

@@ -4,13 +4,12 @@
  * others' bubbles; the composer (Enter sends, Shift+Enter goes to a new line), or what replaces it
  * on a closed thread. A send that fails keeps the draft.
  */
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInput, type TextInputKeyPressEventData } from 'react-native';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MvlaButton } from '../../kit/MvlaButton';
-import { MvlaInput } from '../../kit/MvlaInput';
 import { MVLA_PILE_CORPS } from '../../themes/configuration';
-import { ALERTE, BRAISE_TEXTE, ENCRE, SECONDAIRE, TIROIR } from '../teintes';
+import { ALERTE, BRAISE_TEXTE, ENCRE, SECONDAIRE, TIROIR, TRAIT } from '../teintes';
 
 /** One line of a thread: a message, or a marker line (`systeme`) between messages. */
 export interface LigneMvlaFil {
@@ -74,6 +73,22 @@ export function heureDeBulle(iso: string, maintenant: Date = new Date()): string
   return `${JOUR.format(d)}, ${heure}`;
 }
 
+// A text area of the page (not a native field) lets Escape reach the dialog that holds the thread.
+const SAISIE: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  minHeight: 64,
+  padding: '10px 12px',
+  border: `1px solid ${TRAIT}`,
+  borderRadius: 12,
+  background: '#FFFFFF',
+  color: ENCRE,
+  fontFamily: MVLA_PILE_CORPS,
+  fontSize: 15,
+  lineHeight: '21px',
+  resize: 'vertical',
+};
+
 const texteOuBloc = (contenu: ReactNode, style: object, testID: string, role?: 'alert' | 'status') =>
   typeof contenu === 'string' ? (
     <Text testID={testID} role={role} style={style}>
@@ -111,7 +126,7 @@ export function MvlaFilMessages<L extends LigneMvlaFil>({
   const changer = (t: string) => (tenu ? onBrouillon(t) : setBrouillonPropre(t));
   const [envoi, setEnvoi] = useState(false);
   const defilement = useRef<ScrollView | null>(null);
-  const champ = useRef<TextInput | null>(null);
+  const champ = useRef<HTMLTextAreaElement | null>(null);
   const monte = useRef(true);
   useEffect(
     () => () => {
@@ -142,10 +157,9 @@ export function MvlaFilMessages<L extends LigneMvlaFil>({
         if (monte.current) setEnvoi(false);
       });
   };
-  const touche = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const evenement = e as unknown as { key?: string; shiftKey?: boolean; nativeEvent: { key: string; shiftKey?: boolean }; preventDefault: () => void };
-    if ((evenement.key ?? evenement.nativeEvent.key) !== 'Enter' || (evenement.shiftKey ?? evenement.nativeEvent.shiftKey) === true) return;
-    evenement.preventDefault();
+  const touche = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
+    e.preventDefault();
     soumettre();
   };
 
@@ -202,19 +216,17 @@ export function MvlaFilMessages<L extends LigneMvlaFil>({
       ) : onEnvoyer !== undefined ? (
         <View style={styles.composeur}>
           <View style={styles.champ}>
-            <MvlaInput
+            <textarea
               ref={champ}
-              testID={`${testID}-champ`}
-              accessibilityLabel="Votre message"
-              labelMasque
+              data-testid={`${testID}-champ`}
+              aria-label="Votre message"
               placeholder={placeholder}
               value={texte}
               maxLength={2000}
-              multiline
-              numberOfLines={2}
-              onChangeText={changer}
-              onKeyPress={touche}
-              style={styles.saisie}
+              rows={2}
+              onChange={(e) => changer(e.target.value)}
+              onKeyDown={touche}
+              style={SAISIE}
             />
           </View>
           <MvlaButton testID={`${testID}-envoyer`} accessibilityLabel="Envoyer le message" onPress={soumettre} disabled={envoi || texte.trim() === ''}>
@@ -249,7 +261,6 @@ const styles = StyleSheet.create({
   clos: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: SECONDAIRE, padding: 12, borderRadius: 12, backgroundColor: TIROIR },
   composeur: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
   champ: { flex: 1 },
-  saisie: { paddingVertical: 10, minHeight: 64 },
   signaler: { minHeight: 24, justifyContent: 'center', paddingHorizontal: 4 },
   signalerTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, color: SECONDAIRE, textDecorationLine: 'underline' },
 });

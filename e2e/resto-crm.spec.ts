@@ -1,7 +1,7 @@
 /**
  * The house's customer base from the staff's side: the studies opened from their address with a
  * segment, an import whose bad line is told by its number (a server failure keeps the text), the
- * export downloaded as clients.csv, a campaign that reaches only the consenting diner (a cut
+ * export downloaded as clients.csv and made as a PDF, a customer's detail with their publications, a campaign that reaches only the consenting diner (a cut
  * network keeps the message), the sending right refused by the server; and a blocked address
  * whose online booking is refused to the diner until the house unblocks it.
  */
@@ -54,7 +54,11 @@ test('studies, import, export and a campaign, with their failures said in French
   await page.getByTestId('crm-segment-tous').click();
   await expect(page.locator('[data-testid^="crm-client-"]').first()).toBeVisible({ timeout: 20_000 });
   await page.locator('[data-testid^="crm-ouvrir-"]').first().click();
-  await expect(page.locator('[data-testid^="crm-fiche-"]')).toContainText('Hors campagnes', { timeout: 20_000 });
+  const fiche = page.locator('[data-testid^="crm-fiche-"]');
+  await expect(fiche).toContainText('Hors campagnes', { timeout: 20_000 });
+  // The customer's publications at the house are read with the detail, the reply editor on each.
+  await expect(fiche).toContainText('Ses publications');
+  await expect(fiche).not.toContainText('Lecture des publications…', { timeout: 20_000 });
   await capture(page, 'clients');
 
   // An import with a bad line: a server failure first, the text kept, then the numbered report.
@@ -84,6 +88,12 @@ test('studies, import, export and a campaign, with their failures said in French
   expect(contenu.startsWith('\uFEFFNom;Segment;')).toBe(true);
   expect(contenu).toContain('Jeanne Martin;Importé');
   await expect(page.getByTestId('crm-export-message')).toHaveText('Export téléchargé.');
+
+  // The PDF export: a real document made by the server, fetched with the session.
+  const [pdf] = await Promise.all([page.waitForResponse((r) => r.url().includes('/customers/export?format=pdf')), page.getByTestId('crm-exporter-pdf').click()]);
+  expect(pdf.status()).toBe(200);
+  expect(pdf.headers()['content-type']).toBe('application/pdf');
+  expect((await pdf.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
 
   // A campaign: a subject of spaces stops on the device; offline it says so and keeps the message.
   await consentirAuxCampagnes();

@@ -162,7 +162,7 @@ test('a suggested service declared with its price shows on the house page, and i
   await capture(page, 'prestation-declaree');
 
   await page.getByTestId('prestation-traiteur-visible').click();
-  await expect(page.getByTestId('prestation-traiteur-visible')).toHaveAttribute('aria-pressed', 'false', { timeout: 15_000 });
+  await expect(page.getByTestId('prestation-traiteur-visible')).toHaveAttribute('aria-checked', 'false', { timeout: 15_000 });
   expect((await surLaFiche()).map((p) => p.key)).not.toContain('traiteur');
   await page.getByTestId('evenements-onglet-demandes').click();
   await expect(page.getByTestId('evenements-vue-ouvertes')).toBeVisible();

@@ -110,6 +110,8 @@ export const crm = {
   customers: operation('GET', '/restaurants/:restaurantId/crm/clients', contrats('crm', { query: 'RestaurantCustomerQuerySchema', reponse: 'RestaurantCustomerListSchema' })),
   etudes: operation('GET', '/restaurants/:restaurantId/crm/etudes', contrats('crm', { query: 'EtudesQuerySchema', reponse: 'CrmEtudesSchema' })),
   exportCsv: operation('GET', '/restaurants/:restaurantId/crm/export', undefined, { mode: 'telechargement' }),
+  /** The customer base as a PDF document. */
+  exportPdf: operation('POST', '/restaurants/:restaurantId/customers/export', undefined, { mode: 'telechargement' }),
   importCustomers: operation('POST', '/restaurants/:restaurantId/crm/imports', contrats('crm', { corps: 'ImportCustomersSchema', reponse: 'ImportResultSchema' })),
   importedCustomers: operation('GET', '/restaurants/:restaurantId/crm/imports', contrats('crm', { reponse: 'ImportedCustomerListSchema' })),
   blocklist: {

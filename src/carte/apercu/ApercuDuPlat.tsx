@@ -10,7 +10,7 @@ import type { MediaMaison } from '@mvla/contracts/mediatheque';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useMaisonCourante, useResto, type ResultatAction } from '@/resto';
-import { ALERTE, Bouton, Module, Secondaire } from '../kit';
+import { ALERTE, Bouton, Module, Secondaire } from '@/commun/maquette/kit';
 import { elementDuMedia, mediasMontrables, type MaisonDeLApercu, type PlatDeLApercu } from './elementDuPlat';
 
 const ApercuFeedDiffere = lazy(() => import('@/feed/apercu/paquet').then((m) => ({ default: m.ApercuPublie })));

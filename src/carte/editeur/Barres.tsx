@@ -7,8 +7,8 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { useEffect, useRef, useState } from 'react';
 
+import { BIENTOT, Bouton, CRAIE, ENCRE, Message, SECOND, TRAIT } from '@/commun/maquette/kit';
 import { pluriel } from '../modele';
-import { BIENTOT, Bouton, CRAIE, ENCRE, Message, SECOND, TRAIT } from '../kit';
 import { MvlaMenuActions, type RangeeAction } from './MvlaMenuActions';
 
 export interface EntreeCarte {

@@ -9,8 +9,8 @@ import { Fragment, useId, useState } from 'react';
 import type { CarteKind } from '@mvla/contracts/menu';
 import { resumeDeCategorie } from '@mvla/contracts/horairesEtat';
 
+import { ALERTE, Bouton, ENCRE, PiedDialogue, SAISIE, SECOND, TRAIT } from '@/commun/maquette/kit';
 import type { PlageEditee } from '../modele';
-import { ALERTE, Bouton, ENCRE, PiedDialogue, SAISIE, SECOND, TRAIT } from '../kit';
 import type { CategorieHoraire } from './Maquette';
 
 export const NATURES_CARTE: readonly (readonly [CarteKind, string])[] = [

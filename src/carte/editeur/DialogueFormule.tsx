@@ -8,8 +8,8 @@ import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { useEffect, useRef, useState } from 'react';
 import { resumeDeCategorie } from '@mvla/contracts/horairesEtat';
 
+import { ALERTE, Bouton, ChampMaquette, ENCRE, LigneInterrupteur, Module, OUVERT, PiedDialogue, SAISIE, SECOND, TRAIT } from '@/commun/maquette/kit';
 import type { EtapeEditee, FormuleEditee, ItemEtape } from '../modele';
-import { ALERTE, Bouton, ChampMaquette, ENCRE, LigneInterrupteur, Module, OUVERT, PiedDialogue, SAISIE, SECOND, TRAIT } from '../kit';
 import { ChipsJours } from './DialogueCarte';
 import { nettoyerPrix } from './FeuillePlat';
 import type { CategorieHoraire } from './Maquette';

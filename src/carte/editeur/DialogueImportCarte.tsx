@@ -10,7 +10,7 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { useEffect, useRef, useState } from 'react';
 
 import { FORMATS_CARTE, poidsLisible } from '@/resto';
-import { ALERTE, ENCRE, PiedDialogue, SECOND, TRAIT } from '../kit';
+import { ALERTE, ENCRE, PiedDialogue, SECOND, TRAIT } from '@/commun/maquette/kit';
 
 export type ModeImport = 'une-carte' | 'une-carte-par-fichier';
 

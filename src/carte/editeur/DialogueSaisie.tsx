@@ -4,7 +4,7 @@ import { CoucheDialogue } from '@mvla/ui/dialogues/couche';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useEffect, useId, useRef, useState } from 'react';
 
-import { Bouton, CARTE, CRAIE, ENCRE, SAISIE, TRAIT } from '../kit';
+import { Bouton, CARTE, CRAIE, ENCRE, SAISIE, TRAIT } from '@/commun/maquette/kit';
 
 export interface ProprietesSaisie {
   readonly ouvert: boolean;

@@ -11,9 +11,9 @@ import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react
 import { tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
 import { useResto, type ResultatPreparation } from '@/resto';
+import { ALERTE, ENCRE, LigneInterrupteur, Module, PiedDialogue, SAISIE, SECOND, TRAIT } from '@/commun/maquette/kit';
 import { ApercuDuPlat } from '../apercu/ApercuDuPlat';
 import type { PlatEdite } from '../modele';
-import { ALERTE, ENCRE, LigneInterrupteur, Module, PiedDialogue, SAISIE, SECOND, TRAIT } from '../kit';
 import { MediasDuPlat, MediasDuPlatEnAttente } from './MediasDuPlat';
 
 type Format = NonNullable<PlatEdite['variants']>[number];

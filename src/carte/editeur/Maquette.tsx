@@ -13,9 +13,9 @@ import { libellePrixItem, prixLisible } from '@mvla/ui/format/prixCarte';
 import type { CSSProperties, ReactNode } from 'react';
 import { libelleFenetre } from '@mvla/contracts/disponibilite';
 
+import { ALERTE, CARTE, ENCRE, OUVERT, SECOND, TIROIR, TRAIT } from '@/commun/maquette/kit';
 import { etapesRetenues, pluriel, type FormuleEditee, type PlatEdite, type SectionEditee } from '../modele';
 import type { ElementGlisse } from '../operations';
-import { ALERTE, CARTE, ENCRE, OUVERT, SECOND, TIROIR, TRAIT } from '../kit';
 import { MvlaMenuActions } from './MvlaMenuActions';
 
 const ESPACE_INSECABLE = /[\u00a0\u202f]/g;

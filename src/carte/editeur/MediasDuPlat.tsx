@@ -13,7 +13,7 @@ import type { MediaMaison } from '@mvla/contracts/mediatheque';
 
 import { MvlaJetonEtatMedia, ROBES_JETON } from '@/admin';
 import { useResto, type ResultatAction } from '@/resto';
-import { ALERTE, Bouton, ENCRE, Module, SECOND, TRAIT } from '../kit';
+import { ALERTE, Bouton, ENCRE, Module, SECOND, TRAIT } from '@/commun/maquette/kit';
 
 export type MediaDuPlat = Pick<MediaMaison, 'id' | 'mediaKind' | 'status' | 'rejectionReason' | 'thumbnailUrl' | 'mediaUrl' | 'durationS'>;
 

@@ -15,6 +15,7 @@ import type { RobeCarte, RobeReglage } from '@mvla/contracts/couleursCarte';
 
 import { useAuthStore } from '@/api/session/authStore';
 import { lireBrouillon, oublierBrouillon, TEXTE_BROUILLON_REPRIS, useBrouillonDeSession } from '@/commun/brouillons/brouillonDeSession';
+import { Bouton, ENCRE, Message, Module, SECOND, TRAIT, Titre } from '@/commun/maquette/kit';
 import {
   cartesAvecActive,
   etatDepuisMenu,
@@ -52,7 +53,6 @@ import {
   type ElementGlisse,
   type FaconImport,
 } from '../operations';
-import { Bouton, ENCRE, Message, Module, SECOND, TRAIT, Titre } from '../kit';
 import { BarreCarte, RangeeCartes } from './Barres';
 import { DialogueCarte, type ReglagesCarte } from './DialogueCarte';
 import { DialogueFormule } from './DialogueFormule';

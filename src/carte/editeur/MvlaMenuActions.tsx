@@ -13,7 +13,7 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { Fragment, useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent as EvClavier } from 'react';
 
-import { CARTE, CRAIE, ENCRE, SECOND, TRAIT } from '../kit';
+import { CARTE, CRAIE, ENCRE, SECOND, TRAIT } from '@/commun/maquette/kit';
 
 export interface RangeeAction {
   readonly cle: string;

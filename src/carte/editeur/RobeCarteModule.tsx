@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { robeAdmissible, teintesDeRobe, type RobeCarte, type RobeReglage } from '@mvla/contracts/couleursCarte';
 
-import { ALERTE, Bouton, ENCRE, LigneInterrupteur, Module, OUVERT, SECOND, Titre } from '../kit';
+import { ALERTE, Bouton, ENCRE, LigneInterrupteur, Module, OUVERT, SECOND, Titre } from '@/commun/maquette/kit';
 
 type Resultat = { ok: true } | { ok: false; error?: string };
 

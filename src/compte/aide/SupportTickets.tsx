@@ -3,6 +3,7 @@
  * stands, a form to open one, and one request's messages with a reply and its closing. A subject
  * handed by the host opens that request at once, or a new one about the report it names.
  */
+import { MvlaFilMessages } from '@mvla/ui/blocs/fil/MvlaFilMessages';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { ALERTE, ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
@@ -20,7 +21,6 @@ import { useCloreTicket, useCreerTicket, useMesTickets, useRepondreTicket, useTi
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { AccrocheCompte } from '../AccrocheCompte';
-import { FilMessages } from '../conversations/FilMessages';
 import { LIBELLES_STATUT, lireSujetInitial, refusDeDemande } from './demandes';
 
 function NouvelleDemande({ sujetInitial, surCreee, surAnnuler }: { sujetInitial: string; surCreee: (id: string) => void; surAnnuler: () => void }) {
@@ -110,10 +110,10 @@ function Demande({ id, surRetour }: { id: string; surRetour: () => void }) {
           <Text testID="support-detail-statut" style={styles.discret}>
             {LIBELLES_STATUT[detail.statut]}
           </Text>
-          <FilMessages
+          <MvlaFilMessages
             testID="support-fil"
-            lignes={lignesDe(detail)}
-            envoyer={detail.statut === 'clos' ? null : envoyer}
+            messages={lignesDe(detail)}
+            onEnvoyer={detail.statut === 'clos' ? undefined : envoyer}
             vide="Aucun message pour l’instant."
             clos={detail.statut === 'clos' ? 'Cette demande est close. Ouvrez-en une nouvelle si besoin.' : null}
             erreur={erreur}

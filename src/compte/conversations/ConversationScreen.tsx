@@ -1,5 +1,6 @@
 /** One conversation about a table or a request: its context, the request's card, messages read again every 15 s, the composer. */
 import { MvlaCarteDemande } from '@mvla/ui/blocs/cartes/MvlaCarteDemande';
+import { MvlaFilMessages } from '@mvla/ui/blocs/fil/MvlaFilMessages';
 import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
@@ -10,7 +11,6 @@ import type { ConversationDetail, MessagesPage } from '@mvla/contracts/conversat
 
 import { useConversation, useEnvoyerMessage, useMarquerLu, useMessages } from '@/api/hooks';
 import { messageDEnvoi } from './erreurs';
-import { FilMessages, focaliserComposeur } from './FilMessages';
 import { phraseFilClos, type LigneFil } from './lecture';
 import { useSignalementDuFil } from './SignalementDuFil';
 import { useFluxConversations } from './useFluxConversations';
@@ -27,6 +27,7 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
   const marquer = useMarquerLu();
   const router = useRouter();
   const [erreur, setErreur] = useState<string | null>(null);
+  const [focusSaisie, setFocusSaisie] = useState(0);
   const marquee = useRef<string | null>(null);
   useFluxConversations(conversationId !== '');
   const signalement = useSignalementDuFil(() => (conversationId === '' ? null : conversationId), 'conversation-signalement');
@@ -60,10 +61,10 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
           {conversation.demande !== null ? `Demande · ${conversation.demande.prestation.label}` : `Votre table du ${jourMois(conversation.reservationDate)}`}
         </Text>
       ) : null}
-      <FilMessages
+      <MvlaFilMessages
         testID="conversation-fil"
-        lignes={lignes}
-        envoyer={(texte) => {
+        messages={lignes}
+        onEnvoyer={(texte) => {
           setErreur(null);
           return envoi.mutateAsync({ body: texte }).then(
             () => undefined,
@@ -75,17 +76,17 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
         }}
         vide={conversation?.filClos ? "Aucun message n'a été échangé pour cette table." : 'Le fil est ouvert — écrivez le premier mot. La maison sera prévenue.'}
         clos={conversation?.filClos ? phraseFilClos(conversation) : null}
-        testIDClos="conversation-close"
         tete={conversation?.demande != null ? <MvlaCarteDemande demande={conversation.demande} cote="client" testID="conversation-demande" /> : undefined}
         erreur={erreur}
-        signaler={signalement.signaler}
+        onSignaler={signalement.signaler}
+        focusSaisie={focusSaisie}
         apresBulle={(l) =>
           l.devis != null ? (
             <Suspense fallback={null}>
               <CarteDevisDuFil
                 testID={`conversation-devis-${l.devis.id}`}
                 devis={l.devis}
-                onQuestion={() => focaliserComposeur('conversation-fil')}
+                onQuestion={() => setFocusSaisie((n) => n + 1)}
                 relire={() => {
                   void messages.refetch();
                   void detail.refetch();

@@ -1,4 +1,5 @@
 /** The thread of one house across all the diner's tables there; a message goes to the open thread. */
+import { MvlaFilMessages } from '@mvla/ui/blocs/fil/MvlaFilMessages';
 import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useRouter, type Href } from 'expo-router';
@@ -9,7 +10,6 @@ import type { FilDeMaison } from '@mvla/contracts/conversations';
 import { messageLisible } from '@/api/connexion/erreurs';
 import { useEnvoyerMessage, useFilDeMaison, useMarquerMaisonLue } from '@/api/hooks';
 import { messageDEnvoi } from './erreurs';
-import { FilMessages } from './FilMessages';
 import { messagesAvecReperes, sousTitreDesTables } from './lecture';
 import { useSignalementDuFil } from './SignalementDuFil';
 
@@ -69,10 +69,10 @@ export function FilMaisonScreen({ restaurantId, sansTitre = false }: { restauran
           {sousTitreDesTables(fil.fils, fil.filOuvertId)}
         </Text>
       ) : null}
-      <FilMessages
+      <MvlaFilMessages
         testID="fil-maison"
-        lignes={fil === undefined ? null : messagesAvecReperes(fil.items, fil.fils, fil.restaurantName)}
-        envoyer={envoyer}
+        messages={fil === undefined ? null : messagesAvecReperes(fil.items, fil.fils, fil.restaurantName)}
+        onEnvoyer={envoyer ?? undefined}
         vide={fil?.filOuvertId != null ? 'Le fil est ouvert — écrivez le premier mot. La maison sera prévenue.' : "Aucun message n'a été échangé avec cette maison."}
         clos={
           fil !== undefined && fil.filOuvertId === null
@@ -80,7 +80,7 @@ export function FilMaisonScreen({ restaurantId, sansTitre = false }: { restauran
             : null
         }
         erreur={erreur}
-        signaler={signalement.signaler}
+        onSignaler={signalement.signaler}
         apresBulle={(l) =>
           l.devis != null ? (
             <Suspense fallback={null}>

@@ -1,4 +1,5 @@
 /** How the conversation screens put threads into words. Schema-free. */
+import type { LigneMvlaFil } from '@mvla/ui/blocs/fil/MvlaFilMessages';
 import type { ConversationDetail, FilDeTable, MaisonConversationVue, MessageDeMaison } from '@mvla/contracts/conversations';
 import type { DevisVue } from '@mvla/contracts/devis';
 
@@ -46,13 +47,7 @@ export function sousTitreDesTables(fils: readonly FilDeTable[], filOuvertId: str
   return `${compte}la dernière le ${jourMois(derniere.reservationDate)}`;
 }
 
-export interface LigneFil {
-  readonly id: string;
-  readonly corps: string;
-  readonly auteur: string | null;
-  readonly estMoi: boolean;
-  readonly horodatage: string;
-  readonly systeme?: boolean;
+export interface LigneFil extends LigneMvlaFil {
   readonly conversationId?: string;
   readonly devis?: DevisVue | null;
 }

@@ -8,12 +8,14 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
-import { Corps, Mention, Secondaire, TitreEcran } from '@mvla/ui/pageKit/textes';
+import { Corps, Mention, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ActualiteInput, ActualiteMaison, ActualitesMaison, ActualiteVue, PhotoCandidate, SuggestionActualite } from '@mvla/contracts/actualites';
 import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
+
+import { Bouton, Secondaire } from '@/commun/maquette/kit';
 
 import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
 import { EditeurActualite, type ResultatActualite } from './EditeurActualite';
@@ -70,9 +72,9 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
   const apercue = actualiteApercue(donnees.items, choisie, filtre);
   const suggestion = donnees.suggestions[0];
   const nouvelle = (
-    <MvlaButton icone="plus" {...(large ? {} : { style: styles.plein })} testID="actualites-nouvelle" onPress={() => setCible({ actualite: null })}>
+    <Bouton sorte="action" icone="plus" plein={!large} testID="actualites-nouvelle" onClick={() => setCible({ actualite: null })}>
       Nouvelle actualité
-    </MvlaButton>
+    </Bouton>
   );
   const editeur =
     cible === null ? null : (
@@ -106,7 +108,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
       <View style={large ? styles.tete : styles.colonne}>
         <View style={[styles.colonne, styles.gauche]}>
           {large ? <TitreEcran>Actualités</TitreEcran> : null}
-          <Secondaire tag="p">{CHAPO_ACTUALITES}</Secondaire>
+          <Secondaire taille={14}>{CHAPO_ACTUALITES}</Secondaire>
         </View>
         {large ? nouvelle : null}
       </View>
@@ -124,9 +126,9 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
           <View style={styles.rangee}>
             <Text style={styles.pilule}>{LIBELLE_GENRE_ACTUALITE[a.genre]}</Text>
             {a.epinglee ? <Text style={styles.pilule}>Épinglée</Text> : null}
-            <MvlaButton variant="ghost" accessibilityLabel={`Modifier ${a.titre}`} testID={`actualite-${a.id}-modifier`} onPress={() => setCible({ actualite: a })}>
+            <Bouton sorte="texte" serre hauteur={36} label={`Modifier ${a.titre}`} testID={`actualite-${a.id}-modifier`} onClick={() => setCible({ actualite: a })}>
               Modifier
-            </MvlaButton>
+            </Bouton>
             {large ? (
               <MvlaButton variant="ghost" aria-pressed={apercue?.id === a.id} accessibilityLabel={`Aperçu de ${a.titre}`} testID={`actualite-${a.id}-apercu`} onPress={() => setChoisie(a.id)}>
                 Aperçu
@@ -143,9 +145,9 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
               <Corps fontWeight="700">Suggestion</Corps>
               <Secondaire>{phraseDeSuggestion(suggestion)}</Secondaire>
               <View style={styles.rangee}>
-                <MvlaButton variant="ghost" icone="chevron" testID="actualites-suggestion-preparer" onPress={() => setCible({ actualite: null, suggestion })}>
+                <Bouton sorte="texte" serre icone="chevron" testID="actualites-suggestion-preparer" onClick={() => setCible({ actualite: null, suggestion })}>
                   Préparer l’actualité
-                </MvlaButton>
+                </Bouton>
               </View>
             </View>
           ) : null}
@@ -183,6 +185,5 @@ const styles = StyleSheet.create({
   suggestion: { gap: 6, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
   tete: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   pied: { paddingTop: 8 },
-  plein: { alignSelf: 'stretch', minHeight: 44 },
   pilule: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, paddingVertical: 3, borderRadius: RAYONS.puce },
 });

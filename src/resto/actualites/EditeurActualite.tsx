@@ -4,18 +4,18 @@
  * hours category its booking button follows and its broadcast. A failed save keeps what was typed.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
-import { Mention, Secondaire } from '@mvla/ui/pageKit/textes';
+import { Mention } from '@mvla/ui/pageKit/textes';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ActualiteInput, ActualiteMaison, ActualitesMaison, PhotoCandidate, SuggestionActualite } from '@mvla/contracts/actualites';
 import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 import { CTAS_ACTUALITE, LIBELLE_CTA_ACTUALITE, LIBELLE_GENRE_ACTUALITE, type GenreActualite } from '@mvla/contracts/actualitesTextes';
 
-import { STYLE_SAISIE } from '../kit/Formulaire';
+import { Bouton, SAISIE, Secondaire } from '@/commun/maquette/kit';
+
 import { avecParution, brouillonDepuis, indiceDuBouton, versInput, type BrouillonActualite, type Publication } from './brouillon';
 
 const GENRES: readonly GenreActualite[] = ['annonce', 'nouveaute', 'evenement'];
@@ -118,9 +118,9 @@ export function EditeurActualite({ actualite, suggestion = null, maintenant, onE
               <MvlaChipFiltre key={c.id} libelle={c.libelle} role="radio" marque={categorie?.id === c.id} onPress={() => maj({ horaireCategorieId: c.id })} testID={`actualite-categorie-${c.id}`} />
             ))}
             {suivables.length === 0 && onHoraires !== undefined ? (
-              <MvlaButton variant="ghost" testID="actualite-horaires" onPress={onHoraires}>
+              <Bouton sorte="texte" serre testID="actualite-horaires" onClick={onHoraires}>
                 Créer une catégorie dans vos horaires
-              </MvlaButton>
+              </Bouton>
             ) : null}
           </Groupe>
         ) : null}
@@ -188,17 +188,17 @@ export function EditeurActualite({ actualite, suggestion = null, maintenant, onE
           </Text>
         ) : null}
         <View style={styles.rangee}>
-          <MvlaButton variant="ghost" testID="actualite-annuler" onPress={onFermer}>
+          <Bouton sorte="texte" testID="actualite-annuler" onClick={onFermer}>
             Annuler
-          </MvlaButton>
+          </Bouton>
           {b.id !== undefined ? (
-            <MvlaButton variant="ghost" testID="actualite-retirer" disabled={envoi} onPress={() => void retirer()}>
+            <Bouton testID="actualite-retirer" disabled={envoi} onClick={() => void retirer()}>
               Retirer de la fiche
-            </MvlaButton>
+            </Bouton>
           ) : null}
-          <MvlaButton testID="actualite-enregistrer" disabled={envoi} onPress={() => void enregistrer()}>
+          <Bouton sorte="conversion" testID="actualite-enregistrer" disabled={envoi} onClick={() => void enregistrer()}>
             {envoi ? 'Enregistrement…' : choix === 'programmer' ? 'Programmer' : choix === 'brouillon' ? 'Garder en brouillon' : 'Publier'}
-          </MvlaButton>
+          </Bouton>
         </View>
       </View>
     </MvlaFormulaire>
@@ -206,7 +206,7 @@ export function EditeurActualite({ actualite, suggestion = null, maintenant, onE
 }
 
 const ETIQUETTE = { fontSize: 12.5, fontWeight: 600, color: '#5A6167' } as const;
-const CHAMP = { ...STYLE_SAISIE, width: 'auto' } as const;
+const CHAMP = { ...SAISIE, width: 'auto' } as const;
 
 const styles = StyleSheet.create({
   colonne: { gap: 12 },

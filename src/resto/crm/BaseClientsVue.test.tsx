@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import type { BlocklistEntry, CrmEtudes } from '@mvla/contracts/crm';
 
-import { RestoProvider } from '../contexte/RestoProvider';
+import { avis, publication } from '../kit/publicationDeTest';
+import { EXPORTS_WEB, RestoProvider } from '../contexte/RestoProvider';
 import { BaseClientsVue, type ProprietesBaseClients } from './BaseClientsVue';
 import { BloquesSection } from './BloquesSection';
 import { Chaleur, EtudesVue, libelleMois, opaciteCase } from './EtudesVue';
@@ -108,7 +109,7 @@ describe('the online-booking blocklist', () => {
   });
 });
 
-type Actions = 'onDetail' | 'onImporter' | 'onExporter' | 'onEnregistrerFichier' | 'onEstimer' | 'onEnvoyer' | 'onBloquer' | 'onDebloquer';
+type Actions = 'onDetail' | 'onAvisClient' | 'onRepondre' | 'onImporter' | 'onExporter' | 'onEnregistrerFichier' | 'onEstimer' | 'onEnvoyer' | 'onBloquer' | 'onDebloquer';
 const DONNEES: Omit<ProprietesBaseClients, Actions> = {
   onglet: 'campagnes',
   filtres: {},
@@ -124,10 +125,12 @@ const DONNEES: Omit<ProprietesBaseClients, Actions> = {
   bloques: [],
 };
 
-function monterVue(proprietes: Partial<ProprietesBaseClients>) {
+function monterVue(proprietes: Partial<ProprietesBaseClients>, clientsPdf: () => Promise<void> = async () => undefined) {
   const naviguer = jest.fn();
   const actions = {
     onDetail: jest.fn(),
+    onAvisClient: jest.fn<ReturnType<ProprietesBaseClients['onAvisClient']>, [string]>(async () => ({ ok: true, items: [] })),
+    onRepondre: jest.fn(async () => ({ ok: true as const })),
     onImporter: jest.fn(),
     onExporter: jest.fn(),
     onEnregistrerFichier: jest.fn(),
@@ -137,7 +140,7 @@ function monterVue(proprietes: Partial<ProprietesBaseClients>) {
     onDebloquer: jest.fn(),
   };
   render(
-    <RestoProvider navigation={{ naviguer }}>
+    <RestoProvider navigation={{ naviguer }} sources={{ exports: { ...EXPORTS_WEB, clientsPdf } }}>
       <BaseClientsVue {...DONNEES} {...actions} {...proprietes} />
     </RestoProvider>,
   );
@@ -228,6 +231,35 @@ describe('the customer base view', () => {
     await cliquer('crm-ouvrir-c1');
     const fiche = screen.getByTestId('crm-fiche-c1').textContent ?? '';
     expect(['Honorée', 'No-show', 'Depuis le widget du site de la maison', 'Provenance non tracée.', 'Allergènes : ', '2 paniers jamais retirés'].filter((t) => !fiche.includes(t))).toEqual([]);
+  });
+
+  it('the detail holds the customer’s publications with the reply editor; a reply sent reads them again; a failed read says so', async () => {
+    const detail = { ...CLIENT, noShows: 0, history: [], paniers: [], paniersNonRetires: 0, upcoming: [], loyalty: null, conversationId: null, contact: null, marketing: { reachable: false, reason: 'no_account' }, contributeur: null };
+    const { onDetail, onAvisClient, onRepondre } = monterVue({ onglet: 'clients', clients: [CLIENT, { ...CLIENT, id: 'c2', name: 'Léo' }], total: 2 });
+    onDetail.mockResolvedValue({ ok: true, detail });
+    onAvisClient.mockResolvedValueOnce({ ok: true, items: [publication(1, { avis: avis('r1', null) })] }).mockResolvedValueOnce({ ok: true, items: [publication(1, { avis: avis('r1', 'Merci !') })] });
+    await cliquer('crm-ouvrir-c1');
+    expect(onAvisClient).toHaveBeenCalledWith('c1');
+    await cliquer('avis-repondre-r1');
+    fireEvent.change(screen.getByTestId('avis-reponse-r1'), { target: { value: ' À bientôt ' } });
+    await cliquer('avis-reponse-r1-envoyer');
+    expect(onRepondre).toHaveBeenCalledWith('r1', 'À bientôt');
+    expect(onAvisClient).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('crm-avis-c1').textContent).toContain('Merci !');
+    await cliquer('crm-ouvrir-c1');
+    onAvisClient.mockResolvedValueOnce({ ok: false, error: 'Les avis n’ont pas pu être chargés.' });
+    await cliquer('crm-ouvrir-c2');
+    expect(screen.getByTestId('crm-avis-erreur-c2').textContent).toBe('Les avis n’ont pas pu être chargés.');
+    expect(screen.getByTestId('crm-fiche-c2')).toBeTruthy();
+  });
+
+  it('the PDF export fetches the house’s document once per press while it is prepared, and a failure says so', async () => {
+    const clientsPdf = jest.fn<Promise<void>, []>().mockRejectedValueOnce(new Error('L’export n’est pas disponible (503).'));
+    monterVue({ onglet: 'clients' }, clientsPdf);
+    await cliquer('crm-exporter-pdf');
+    await cliquer('crm-exporter-pdf');
+    expect(clientsPdf).toHaveBeenCalledTimes(1);
+    expect(toaster.pousser).toHaveBeenLastCalledWith(expect.objectContaining({ cle: 'crm-export-pdf', nature: 'echec', corps: 'L’export n’est pas disponible (503).' }));
   });
 
   it('a failed import clears the last success and says nothing was kept', async () => {

@@ -13,7 +13,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type {
   AjouterBlocage,
@@ -27,9 +27,15 @@ import type {
   RestaurantCustomer,
   RestaurantCustomerDetail,
 } from '@mvla/contracts/crm';
+import type { Publication } from '@mvla/contracts/publications';
 import { BlocContributeur, CommandeEnLecture } from '@/salle';
 
+import type { ResultatAvis } from '../avis/donnees';
+import { ListeAvisAvecReponse } from '../avis/ListeAvisAvecReponse';
+import type { DemandeLecture } from '../bord/VisionneusePublication';
 import { useResto } from '../contexte/RestoProvider';
+import { useVerrouExport } from '../exports/useVerrouExport';
+import { JetonAllergene, JetonNeutre, JetonRegime } from '../kit/Marques';
 import { provenanceLisible } from '../kit/provenance';
 import { SansSource } from '../kit/SansSource';
 import { EnteteAire } from '../kit/EnteteAire';
@@ -58,6 +64,10 @@ export interface ProprietesBaseClients extends DonneesCrm {
   readonly filtres: { readonly q?: string; readonly segment?: CrmSegment };
   readonly importesActif: boolean;
   readonly onDetail: (id: string) => Promise<Resultat<{ detail: RestaurantCustomerDetail }>>;
+  /** The customer's publications at the house, with the house's public replies. */
+  readonly onAvisClient: (id: string) => Promise<Resultat<{ items: readonly Publication[] }>>;
+  readonly onRepondre: (avisId: string, texte: string) => Promise<ResultatAvis>;
+  readonly onDemanderLecture?: DemandeLecture;
   readonly onImporter: (document: ImportCustomers) => Promise<Resultat<{ resultat: ImportResult }>>;
   readonly onExporter: () => Promise<Resultat<{ csv: string }>>;
   readonly onEnregistrerFichier: (fichier: { blob: Blob; nom: string }) => Promise<string | null | undefined>;
@@ -159,7 +169,7 @@ function OngletClients(p: ProprietesBaseClients & { readonly aller: Aller }) {
                 <MvlaButton variant={choisi === c.id ? 'selected' : 'secondary'} onPress={() => setChoisi(choisi === c.id ? null : c.id)} accessibilityLabel={choisi === c.id ? `Fermer la fiche de ${c.name}` : `Fiche de ${c.name}`} testID={`crm-ouvrir-${c.id}`}>
                   {choisi === c.id ? 'Fermer' : 'Fiche'}
                 </MvlaButton>
-                {choisi === c.id ? <DetailClient id={c.id} onDetail={p.onDetail} /> : null}
+                {choisi === c.id ? <DetailClient id={c.id} onDetail={p.onDetail} onAvisClient={p.onAvisClient} onRepondre={p.onRepondre} onDemanderLecture={p.onDemanderLecture} /> : null}
               </View>
             ))}
           </View>
@@ -199,8 +209,18 @@ function PanierMoyen({ client, testID }: { readonly client: Pick<RestaurantCusto
 
 const STATUT_VISITE: Readonly<Record<RestaurantCustomerDetail['history'][number]['status'], string>> = { completed: 'Honorée', no_show: 'No-show', parti_sans_rester: 'Installé puis parti' };
 
-function DetailClient({ id, onDetail }: { readonly id: string; readonly onDetail: ProprietesBaseClients['onDetail'] }) {
+const JETON_VISITE: Readonly<Record<RestaurantCustomerDetail['history'][number]['status'], (p: { readonly children?: ReactNode }) => ReactNode>> = {
+  completed: JetonRegime,
+  no_show: JetonAllergene,
+  parti_sans_rester: JetonNeutre,
+};
+
+type EtatAvis = { readonly items?: readonly Publication[]; readonly erreur?: string };
+
+function DetailClient({ id, onDetail, onAvisClient, onRepondre, onDemanderLecture }: { readonly id: string } & Pick<ProprietesBaseClients, 'onDetail' | 'onAvisClient' | 'onRepondre' | 'onDemanderLecture'>) {
   const [etat, setEtat] = useState<{ detail?: RestaurantCustomerDetail; erreur?: string }>({});
+  const [avis, setAvis] = useState<EtatAvis>({});
+  const [lecture, setLecture] = useState(0);
   useEffect(() => {
     let vivant = true;
     onDetail(id).then(
@@ -211,7 +231,23 @@ function DetailClient({ id, onDetail }: { readonly id: string; readonly onDetail
       vivant = false;
     };
   }, [id, onDetail]);
-  if (etat.erreur !== undefined) return <Text role="alert" style={styles.erreur}>{etat.erreur}</Text>;
+  useEffect(() => {
+    let vivant = true;
+    onAvisClient(id).then(
+      (r) => vivant && setAvis(r.ok ? { items: r.items } : { erreur: r.error }),
+      () => vivant && setAvis({ erreur: 'Les avis n’ont pas pu être chargés.' }),
+    );
+    return () => {
+      vivant = false;
+    };
+  }, [id, onAvisClient, lecture]);
+  // A reply sent reads the customer's publications again, so that the card shows it.
+  const repondre = async (avisId: string, texte: string) => {
+    const r = await onRepondre(avisId, texte);
+    if (r.ok) setLecture((n) => n + 1);
+    return r;
+  };
+  if (etat.erreur !== undefined) return <Text role="alert" style={styles.erreur} testID={`crm-fiche-erreur-${id}`}>{etat.erreur}</Text>;
   const d = etat.detail;
   if (d === undefined) return <Text style={styles.detail}>Lecture de la fiche…</Text>;
   const joignable = d.marketing.reachable ? 'Reçoit vos campagnes.' : d.marketing.reason === 'no_account' ? 'Hors campagnes : pas de compte.' : 'Hors campagnes : pas de consentement.';
@@ -223,17 +259,20 @@ function DetailClient({ id, onDetail }: { readonly id: string; readonly onDetail
       {d.loyalty === null ? null : <Text style={styles.detail}>{`Fidélité : ${d.loyalty.phrase}`}</Text>}
       <Text style={styles.sousTitre}>Visites</Text>
       {d.history.length === 0 ? <Text style={styles.detail}>Aucune visite à table.</Text> : null}
-      {d.history.map((v) => (
-        <View key={v.startsAt} style={styles.visite} testID={`crm-visite-${v.startsAt}`}>
-          <View style={styles.rangeeVisite}>
-            <Text style={[styles.puceStatut, v.status === 'completed' ? styles.puceHonoree : styles.puceManquee]}>{STATUT_VISITE[v.status]}</Text>
-            <Text style={styles.detail}>{`${dateFr(v.startsAt)} · ${v.partySize} couvert${v.partySize > 1 ? 's' : ''}${v.occasion === null ? '' : ` · ${v.occasion}`}`}</Text>
+      {d.history.map((v) => {
+        const Statut = JETON_VISITE[v.status];
+        return (
+          <View key={v.startsAt} style={styles.visite} testID={`crm-visite-${v.startsAt}`}>
+            <View style={styles.rangeeVisite}>
+              <Statut>{STATUT_VISITE[v.status]}</Statut>
+              <Text style={styles.detail}>{`${dateFr(v.startsAt)} · ${v.partySize} couvert${v.partySize > 1 ? 's' : ''}${v.occasion === null ? '' : ` · ${v.occasion}`}`}</Text>
+            </View>
+            <Text style={styles.detail}>{provenanceLisible(null, v.source)}</Text>
+            {v.allergens.length > 0 ? <Text style={styles.detail}>{`Allergies signalées : ${v.allergens.map(libelleMarqueur).join(', ')}`}</Text> : null}
+            {v.commande == null ? null : <CommandeEnLecture vue={v.commande} testID={`crm-visite-commande-${v.startsAt}`} />}
           </View>
-          <Text style={styles.detail}>{provenanceLisible(null, v.source)}</Text>
-          {v.allergens.length > 0 ? <Text style={styles.detail}>{`Allergies signalées : ${v.allergens.map(libelleMarqueur).join(', ')}`}</Text> : null}
-          {v.commande == null ? null : <CommandeEnLecture vue={v.commande} testID={`crm-visite-commande-${v.startsAt}`} />}
-        </View>
-      ))}
+        );
+      })}
       {d.allergens.length > 0 ? <Text style={styles.detail} testID={`crm-allergenes-${id}`}>{`Allergènes : ${d.allergens.map(libelleMarqueur).join(', ')}`}</Text> : null}
       <PanierMoyen client={d} testID={`crm-fiche-panier-${id}`} />
       {d.paniers.length === 0 && d.paniersNonRetires === 0 ? null : <Text style={styles.sousTitre}>Paniers retirés</Text>}
@@ -246,6 +285,22 @@ function DetailClient({ id, onDetail }: { readonly id: string; readonly onDetail
         <Text key={u.startsAt} style={styles.detail}>{`${dateFr(u.startsAt)} · ${u.partySize} couvert${u.partySize > 1 ? 's' : ''} · ${u.status === 'pending' ? 'à confirmer' : 'confirmée'}`}</Text>
       ))}
       <BlocContributeur contributeur={d.contributeur} testID={`crm-contributeur-${id}`} />
+      <Text style={styles.sousTitre}>Ses publications</Text>
+      {avis.erreur !== undefined ? (
+        <Text role="alert" style={styles.erreur} testID={`crm-avis-erreur-${id}`}>
+          {avis.erreur}
+        </Text>
+      ) : avis.items === undefined ? (
+        <Text style={styles.detail}>Lecture des publications…</Text>
+      ) : avis.items.length === 0 ? (
+        <Text style={styles.detail} testID={`crm-avis-aucun-${id}`}>
+          Aucune publication chez vous pour l’instant.
+        </Text>
+      ) : (
+        <View testID={`crm-avis-${id}`}>
+          <ListeAvisAvecReponse avis={avis.items} onRepondre={repondre} {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })} />
+        </View>
+      )}
     </View>
   );
 }
@@ -336,7 +391,11 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
   );
 }
 
+const ANNONCE_PDF = { titre: 'Préparation du PDF…', corps: 'Vos clients par segment, avec leurs venues — le document s’ouvre ou s’enregistre dans un instant.' };
+
 function BlocExport({ onExporter, onEnregistrerFichier }: Pick<ProprietesBaseClients, 'onExporter' | 'onEnregistrerFichier'>) {
+  const { sources } = useResto();
+  const pdf = useVerrouExport('crm-export-pdf', ANNONCE_PDF);
   const [enCours, setEnCours] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const exporter = async () => {
@@ -374,10 +433,13 @@ function BlocExport({ onExporter, onEnregistrerFichier }: Pick<ProprietesBaseCli
   };
   return (
     <MvlaModule titre="Exporter la base" testID="crm-export">
-      <Text style={styles.detail}>Un fichier clients.csv pour votre tableur : vos clients, leurs segments et leurs venues.</Text>
+      <Text style={styles.detail}>Un fichier clients.csv pour votre tableur, ou un PDF à imprimer : vos clients, leurs segments et leurs venues.</Text>
       <View style={styles.rangee}>
         <MvlaButton variant="secondary" onPress={() => void exporter()} disabled={enCours} testID="crm-exporter">
           {enCours ? 'Export…' : 'Exporter en CSV'}
+        </MvlaButton>
+        <MvlaButton variant="secondary" icone="document" onPress={() => pdf.lancer(() => sources.exports.clientsPdf())} disabled={pdf.enCours} testID="crm-exporter-pdf">
+          {pdf.enCours ? 'Préparation…' : 'Exporter en PDF'}
         </MvlaButton>
       </View>
       {message === null ? null : <Text role="status" style={styles.detail} testID="crm-export-message">{message}</Text>}
@@ -499,9 +561,6 @@ function OngletCampagnes(p: ProprietesBaseClients) {
 const styles = StyleSheet.create({
   visite: { gap: 2 },
   rangeeVisite: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  puceStatut: { fontSize: 11.5, fontWeight: '700', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, overflow: 'hidden' },
-  puceHonoree: { backgroundColor: MAQUETTE.positifFond, color: MAQUETTE.positifTexte },
-  puceManquee: { backgroundColor: MAQUETTE.alerteFond, color: MAQUETTE.alerteTexte },
   page: { gap: 18, width: '100%', maxWidth: 980 },
   pile: { gap: 12 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },

@@ -3,10 +3,14 @@ import { useCallback, useMemo, useState } from 'react';
 import type { CrmSegment } from '@mvla/contracts/crm';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
 import { enregistrerFichierEnveloppe } from '@/enveloppe/partage/fichiers';
 import { EcranResto } from '../contexte/EcranResto';
-import { apresRelecture } from '../contexte/RestoProvider';
+import { sourcesAvis } from '../avis/donnees';
+import { useMaisonCourante } from '../contexte/PageResto';
+import { apresRelecture, EXPORTS_WEB, type Sources } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
+import { exportsResto } from '../exports/telecharger';
 import type { CibleEcran } from '../navigation/modele';
 import { BaseClientsVue } from './BaseClientsVue';
 import { chargerCrm, ongletValide, segmentValide, sourcesCrm, type DonneesCrm, type EtatCrm } from './modele';
@@ -28,6 +32,9 @@ export function CrmRestoScreen({ segmentInitial, ongletInitial }: { readonly seg
     return true;
   }, []);
   const navigation = useNavigationResto(intercepter);
+  const { maison } = useMaisonCourante();
+  // In the app the PDF is fetched with the session's token, then saved on the device or opened.
+  const sources = useMemo<Partial<Sources> | undefined>(() => (maison === null ? undefined : { exports: { ...EXPORTS_WEB, clientsPdf: exportsResto(client, maison.id).clientsPdf } }), [client, maison]);
   return (
     <EcranResto<DonneesCrm>
       cle={['crm']}
@@ -38,6 +45,7 @@ export function CrmRestoScreen({ segmentInitial, ongletInitial }: { readonly seg
       sansFiche="Créez d’abord votre fiche restaurant : votre base clients se construit sur les visites validées."
       legende="Lecture de la base clients…"
       navigation={navigation}
+      {...(sources === undefined ? {} : { sources })}
       testID="resto-crm"
       enfants={(donnees, { courant, relire }) => <Vue key={courant.id} maisonId={courant.id} donnees={donnees} etat={etat} relire={relire} client={client} />}
     />
@@ -48,6 +56,9 @@ function Vue({ maisonId, donnees, etat, relire, client }: { maisonId: string; do
   const sources = useMemo(() => sourcesCrm(client, maisonId), [client, maisonId]);
   const onEstimer = useCallback((segment: CrmSegment) => sources.estimer(segment), [sources]);
   const onDetail = useCallback((id: string) => sources.detail(id), [sources]);
+  const onAvisClient = useCallback((id: string) => sources.avisClient(id), [sources]);
+  const repondre = useMemo(() => sourcesAvis(client).repondre, [client]);
+  const onDemanderLecture = useDemanderLecture();
   return (
     <BaseClientsVue
       {...donnees}
@@ -55,6 +66,9 @@ function Vue({ maisonId, donnees, etat, relire, client }: { maisonId: string; do
       filtres={{ q: etat.q, segment: etat.segment }}
       importesActif={etat.importes}
       onDetail={onDetail}
+      onAvisClient={onAvisClient}
+      onRepondre={repondre}
+      onDemanderLecture={onDemanderLecture}
       onImporter={(d) => apresRelecture(relire, sources.importer(d))}
       onExporter={sources.exporter}
       onEnregistrerFichier={enregistrerSurLAppareil}

@@ -22,6 +22,7 @@ import type {
   RestaurantCustomerDetail,
   RestaurantCustomerList,
 } from '@mvla/contracts/crm';
+import type { Publication } from '@mvla/contracts/publications';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 
@@ -107,11 +108,11 @@ export type Resultat<T extends object = object> = ({ readonly ok: true } & T) | 
 export const REPLIS_CRM = {
   detail: 'Le détail n’a pas pu être chargé.',
   avisClient: 'Les avis n’ont pas pu être chargés.',
-  importer: 'L’import a échoué — rien n’a été enregistré.',
+  importer: "L'import a échoué — rien n'a été enregistré.",
   exporter: 'L’export a échoué. Réessayez dans un instant.',
   estimer: 'L’estimation a échoué.',
   envoyer: 'L’envoi a échoué. La campagne n’est pas partie.',
-  bloquer: 'Le blocage n\'a pas pu être enregistré.',
+  bloquer: "Le blocage n'a pas pu être enregistré.",
   debloquer: 'Le déblocage a échoué.',
 } as const;
 
@@ -129,6 +130,7 @@ async function resultat<T extends object>(repli: string, faire: () => Promise<T>
 export function sourcesCrm(client: ApiClient, maisonId: string) {
   return {
     detail: (id: string) => resultat(REPLIS_CRM.detail, async () => ({ detail: (await client.crm.customer(maisonId, id)) as RestaurantCustomerDetail })),
+    avisClient: (id: string) => resultat(REPLIS_CRM.avisClient, async () => ({ items: ((await client.crm.customerPublications(maisonId, id)) as { items: readonly Publication[] }).items })),
     importer: (document: ImportCustomers) => resultat(REPLIS_CRM.importer, async () => ({ resultat: (await client.crm.importCustomers(maisonId, document)) as ImportResult })),
     // Decoded with its byte-order mark kept: a spreadsheet needs it to read the accents.
     exporter: () => resultat(REPLIS_CRM.exporter, async () => ({ csv: new TextDecoder('utf-8', { ignoreBOM: true }).decode(await ((await client.crm.exportCsv(maisonId)) as Blob).arrayBuffer()) })),

@@ -8,18 +8,18 @@
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
-import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
-import { Corps, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
+import { Corps, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, type ContexteDevis, type DemandeMaison, type DemandesMaison, type DevisInput } from '@mvla/contracts/devis';
 import type { DeclarationPrestationInput, PrestationMaison } from '@mvla/contracts/prestations';
 import { LIBELLE_MODE_PRESTATION } from '@mvla/contracts/prestationsTextes';
 
+import { Bouton, LigneInterrupteur, Rond, Secondaire, Surtitre } from '@/commun/maquette/kit';
+
 import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
-import { Bascule } from '../kit/Formulaire';
 import type { DonneesEvenements, FilDemande, ResultatEvenement, VueDemandesPage } from './donnees';
 import { VUES_DEMANDES_PAGE } from './donnees';
 import { EditeurDevis, sousTitreDevis } from './EditeurDevis';
@@ -89,6 +89,15 @@ export interface ProprietesEvenementsVue {
 }
 
 const sansAction = async (): Promise<ResultatEvenement> => ({ ok: false, error: 'La prestation n’a pas été enregistrée.' });
+
+/** A service's icon tile: the icon at half the size, centred in a square on the drawer colour. */
+export function PastillePrestation({ icone, taille = 40 }: { readonly icone: string; readonly taille?: number }) {
+  return (
+    <View style={[styles.pastille, { width: taille, height: taille }]}>
+      <MvlaIcone nom={icone} taille={Math.round(taille / 2)} couleur={MAQUETTE.ink} />
+    </View>
+  );
+}
 
 export function EvenementsVue({
   restaurantNom,
@@ -243,10 +252,10 @@ export function EvenementsVue({
 
   const comptes = liste?.comptes;
   const comptesPage = comptesDeLaPage(prestations.length, comptes ?? { a_traiter: 0, en_cours: 0, ouvertes: 0, acceptees: 0, closes: 0 });
-  const ajouter = (
-    <MvlaButton icone="plus" testID="evenements-ajouter" onPress={() => setCible({ prestation: null, cle: null })}>
+  const ajouter = (plein: boolean) => (
+    <Bouton sorte="action" icone="plus" plein={plein} testID="evenements-ajouter" onClick={() => setCible({ prestation: null, cle: null })}>
       Ajouter une prestation
-    </MvlaButton>
+    </Bouton>
   );
   const onglets = (
     <View style={styles.rangee} role="radiogroup" aria-label="Onglets des événements">
@@ -275,11 +284,9 @@ export function EvenementsVue({
         {prestations.map((pr) => {
           const enCours = demandesEnCoursEnPhrase(pr.demandesEnCours);
           return (
-            <View key={pr.key} style={[styles.carte, large ? styles.carteGrille : null]} testID={`prestation-${pr.key}`}>
+            <View key={pr.key} role="group" aria-label={pr.label} style={[styles.carte, large ? styles.carteGrille : null]} testID={`prestation-${pr.key}`}>
               <View style={styles.rangeeHaut}>
-                <View style={styles.pastille}>
-                  <MvlaIcone nom={pr.icone} taille={20} couleur={MAQUETTE.ink} />
-                </View>
+                <PastillePrestation icone={pr.icone} />
                 <View style={styles.liste}>
                   <View style={styles.rangee}>
                     <Text style={styles.nom}>{pr.label}</Text>
@@ -288,14 +295,9 @@ export function EvenementsVue({
                   <Secondaire testID={`prestation-${pr.key}-resume`}>{resumeDePrestation(pr)}</Secondaire>
                   {enCours !== null ? <Corps fontWeight="700">{enCours}</Corps> : null}
                 </View>
-                <MvlaButton variant="ghost" icone="crayon" accessibilityLabel={`Modifier ${pr.label}`} testID={`prestation-${pr.key}-modifier`} onPress={() => setCible({ prestation: pr, cle: pr.key })}>
-                  {''}
-                </MvlaButton>
+                <Rond icone="crayon" label={`Modifier ${pr.label}`} taille={36} testID={`prestation-${pr.key}-modifier`} onClick={() => setCible({ prestation: pr, cle: pr.key })} />
               </View>
-              <View style={styles.rangee}>
-                <Bascule actif={pr.visible} onChanger={(v) => void basculer(pr, v)} label={`Visible sur la fiche : ${pr.label}`} testID={`prestation-${pr.key}-visible`} />
-                <Secondaire>Visible sur la fiche</Secondaire>
-              </View>
+              <LigneInterrupteur libelle="Visible sur la fiche" actif={pr.visible} onChange={(v) => void basculer(pr, v)} testID={`prestation-${pr.key}-visible`} />
             </View>
           );
         })}
@@ -307,14 +309,14 @@ export function EvenementsVue({
             <Corps fontWeight="700">Suggestion</Corps>
             <Secondaire>{phraseDeSuggestion(suggestion)}</Secondaire>
             <View style={styles.rangee}>
-              <MvlaButton variant="ghost" icone="chevron" testID="evenements-suggestion-ajouter" onPress={() => setCible({ prestation: null, cle: suggestion.key })}>
+              <Bouton sorte="texte" icone="chevron" serre testID="evenements-suggestion-ajouter" onClick={() => setCible({ prestation: null, cle: suggestion.key })}>
                 {`Ajouter « ${majuscule(suggestion.mot)} »`}
-              </MvlaButton>
+              </Bouton>
             </View>
           </View>
         </View>
       ) : null}
-      {!large ? <View style={[styles.pied, { marginBottom: reserveBasse }]}>{ajouter}</View> : null}
+      {!large ? <View style={[styles.pied, { marginBottom: reserveBasse }]}>{ajouter(true)}</View> : null}
     </View>
   );
 
@@ -388,18 +390,18 @@ export function EvenementsVue({
                     <Secondaire>{faitsDeDemande(d.demande, 'courte').slice(0, 3).map((f) => f.texte).join(' · ')}</Secondaire>
                     <View style={[styles.rangee, styles.entre]}>
                       <Secondaire testID={`demande-${d.demande.id}-suivi`}>{suiviDeDemande(d, maintenant)}</Secondaire>
-                      <MvlaButton variant={action.sorte === 'action' ? 'primary' : 'secondary'} accessibilityLabel={`${action.libelle} à ${d.client.nom}`} testID={`demande-${d.demande.id}-ouvrir`} onPress={() => setChoisi(d.conversationId)}>
+                      <Bouton sorte={action.sorte} hauteur={36} label={`${action.libelle} à ${d.client.nom}`} testID={`demande-${d.demande.id}-ouvrir`} onClick={() => setChoisi(d.conversationId)}>
                         {action.libelle}
-                      </MvlaButton>
+                      </Bouton>
                     </View>
                   </View>
                 );
               })
             : null}
           {!large && items.length > 0 && choisi === null ? (
-            <MvlaButton variant="secondary" testID="evenements-premiere" onPress={() => setChoisi(items[0]!.conversationId)}>
+            <Bouton testID="evenements-premiere" onClick={() => setChoisi(items[0]!.conversationId)}>
               Ouvrir la plus récente
-            </MvlaButton>
+            </Bouton>
           ) : null}
           {large ? (
             <View style={styles.bureau} testID="evenements-chiffres">
@@ -423,13 +425,13 @@ export function EvenementsVue({
       <View style={large ? styles.tete : styles.colonne}>
         <View style={[styles.colonne, styles.liste]}>
           {large ? <TitreEcran>Événements</TitreEcran> : null}
-          <Secondaire tag="p">
+          <Secondaire taille={14}>
             {large
               ? 'Ce que vous savez accueillir, et les demandes qui en arrivent. Chaque demande est aussi un fil de vos messages.'
               : 'Ce que vous savez accueillir. Visible sur votre fiche, trouvé par la recherche ; chaque demande arrive dans vos messages.'}
           </Secondaire>
         </View>
-        {large ? ajouter : null}
+        {large ? ajouter(false) : null}
       </View>
       {onglet === 'proposez' ? proposez : demandesOnglet}
       {large && cible !== null ? (
@@ -463,7 +465,7 @@ const styles = StyleSheet.create({
   grille: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   carteGrille: { flexGrow: 1, flexBasis: 380, minWidth: 380 },
   rangeeHaut: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  pastille: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: MAQUETTE.craieTiroir, borderWidth: 1, borderColor: MAQUETTE.trait },
+  pastille: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: MAQUETTE.craieTiroir, borderWidth: 1, borderColor: MAQUETTE.trait },
   suggestion: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
   pied: { paddingTop: 8 },
   ligneTable: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },

@@ -4,6 +4,7 @@
  * quote editor. A load that answers after the panel moved to another thread is dropped.
  */
 import { MvlaCarteDevis } from '@mvla/ui/blocs/cartes/MvlaCarteDevis';
+import { MvlaFilMessages } from '@mvla/ui/blocs/fil/MvlaFilMessages';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
@@ -131,54 +132,52 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
       {etat.genre === 'lecture' ? <Secondaire>Lecture du fil…</Secondaire> : null}
       {etat.genre === 'illisible' ? <Corps testID={`${testID}-illisible`}>Ce fil n’a pas pu être lu. Il est peut-être passé à un autre établissement.</Corps> : null}
       {etat.genre === 'lu' ? (
-        <View style={styles.fil} testID={`${testID}-fil`}>
-          {etat.fil.messages.map((m) => (
-            <View key={m.id} style={styles.colonne}>
-              <View style={[styles.bulle, m.expediteur === 'restaurant' ? styles.bulleMaison : styles.bulleClient]}>
-                <Text style={styles.bulleTexte}>{m.body}</Text>
+        <MvlaFilMessages
+          testID={`${testID}-fil`}
+          messages={etat.fil.messages.map((m) => ({ id: m.id, corps: m.body, estMoi: m.expediteur === 'restaurant', auteur: etat.fil.detail.clientNom, horodatage: m.createdAt, devis: m.devis ?? null }))}
+          onEnvoyer={async () => undefined}
+          apresBulle={(m) =>
+            m.devis !== null ? (
+              <MvlaCarteDevis devis={m.devis} cote="maison" aligne="fin" prenomClient={prenom} testID={`${testID}-devis-${m.devis.id}`} />
+            ) : m.id === premierDuClient && ligne?.aide != null && ligne.aide !== '' ? (
+              <View style={styles.aide} testID={`${testID}-aide`}>
+                <Secondaire>{ligne.aide}</Secondaire>
               </View>
-              {m.devis != null ? (
-                <View style={styles.devis}>
-                  <MvlaCarteDevis devis={m.devis} cote="maison" prenomClient={prenom} testID={`${testID}-devis-${m.devis.id}`} />
-                </View>
-              ) : m.id === premierDuClient && ligne?.aide != null && ligne.aide !== '' ? (
-                <View style={styles.aide} testID={`${testID}-aide`}>
-                  <Secondaire>{ligne.aide}</Secondaire>
-                </View>
+            ) : null
+          }
+          clos={
+            clos ? (
+              <Mention testID={`${testID}-clos`}>
+                {statut === 'declinee' ? 'Demande déclinée : le fil est clos.' : statut === 'annulee' ? 'Demande annulée par le client : le fil est clos.' : 'Demande expirée : le fil est clos.'}
+              </Mention>
+            ) : null
+          }
+          composeur={
+            <View style={styles.colonne}>
+              <ZoneTexte testID={`${testID}-reponse`} libelle="Votre réponse" placeholder={prenom !== '' ? `Répondre à ${prenom}…` : 'Votre réponse…'} lignes={2} valeur={texte} onChanger={setTexte} onEnvoyer={() => void envoyer()} />
+              {erreur !== null ? (
+                <Text role="alert" style={styles.erreur} testID={`${testID}-erreur`}>
+                  {erreur}
+                </Text>
               ) : null}
+              <View style={styles.rangee}>
+                {ouverte ? (
+                  <MvlaButton variant="ghost" testID={`${testID}-decliner`} onPress={() => setDeclin({ mot: '', envoi: false, erreur: null })}>
+                    Décliner
+                  </MvlaButton>
+                ) : null}
+                {ouverte && ligne !== null && onPreparerDevis !== undefined ? (
+                  <MvlaButton variant="secondary" testID={`${testID}-devis`} onPress={() => void preparer()}>
+                    {statut === 'devis_envoye' ? 'Modifier le devis' : 'Préparer un devis'}
+                  </MvlaButton>
+                ) : null}
+                <MvlaButton variant="action" testID={`${testID}-envoyer`} disabled={envoi || texte.trim() === ''} onPress={() => void envoyer()}>
+                  {envoi ? 'Envoi…' : 'Envoyer'}
+                </MvlaButton>
+              </View>
             </View>
-          ))}
-          {clos ? (
-            <Mention testID={`${testID}-clos`}>
-              {statut === 'declinee' ? 'Demande déclinée : le fil est clos.' : statut === 'annulee' ? 'Demande annulée par le client : le fil est clos.' : 'Demande expirée : le fil est clos.'}
-            </Mention>
-          ) : null}
-        </View>
-      ) : null}
-      {etat.genre === 'lu' && !clos ? (
-        <View style={styles.colonne}>
-          <ZoneTexte testID={`${testID}-reponse`} libelle="Votre réponse" placeholder={prenom !== '' ? `Répondre à ${prenom}…` : 'Votre réponse…'} lignes={2} valeur={texte} onChanger={setTexte} onEnvoyer={() => void envoyer()} />
-          {erreur !== null ? (
-            <Text role="alert" style={styles.erreur} testID={`${testID}-erreur`}>
-              {erreur}
-            </Text>
-          ) : null}
-          <View style={styles.rangee}>
-            {ouverte ? (
-              <MvlaButton variant="ghost" testID={`${testID}-decliner`} onPress={() => setDeclin({ mot: '', envoi: false, erreur: null })}>
-                Décliner
-              </MvlaButton>
-            ) : null}
-            {ouverte && ligne !== null && onPreparerDevis !== undefined ? (
-              <MvlaButton variant="secondary" testID={`${testID}-devis`} onPress={() => void preparer()}>
-                {statut === 'devis_envoye' ? 'Modifier le devis' : 'Préparer un devis'}
-              </MvlaButton>
-            ) : null}
-            <MvlaButton variant="action" testID={`${testID}-envoyer`} disabled={envoi || texte.trim() === ''} onPress={() => void envoyer()}>
-              {envoi ? 'Envoi…' : 'Envoyer'}
-            </MvlaButton>
-          </View>
-        </View>
+          }
+        />
       ) : null}
       {declin !== null && demande !== null ? (
         <DialogueChassis
@@ -229,12 +228,6 @@ const styles = StyleSheet.create({
   nom: { fontSize: 17, fontWeight: '700', color: MAQUETTE.ink },
   pilule: { height: 24, paddingHorizontal: 10, borderRadius: RAYONS.puce, backgroundColor: MAQUETTE.craieTiroir, justifyContent: 'center' },
   piluleTexte: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink },
-  fil: { gap: 10 },
-  bulle: { maxWidth: '85%', padding: 10, borderRadius: 14 },
-  bulleClient: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: MAQUETTE.trait },
-  bulleMaison: { alignSelf: 'flex-end', backgroundColor: MAQUETTE.craieTiroir },
-  bulleTexte: { fontSize: 14, lineHeight: 20, color: MAQUETTE.ink },
-  devis: { alignSelf: 'flex-end', maxWidth: 360, width: '100%' },
   aide: { padding: 12, borderRadius: 14, backgroundColor: '#FBF3EA' },
   erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
 });

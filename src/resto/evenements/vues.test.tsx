@@ -196,7 +196,7 @@ describe('the events tabs', () => {
     await act(async () => fireEvent.click(screen.getByTestId('prestation-privatisation-visible')));
     expect(onDeclarer).toHaveBeenCalledWith('privatisation', { visible: false });
     expect(screen.getByTestId('evenements-erreur-visibilite').textContent).toBe('La prestation n’a pas été enregistrée.');
-    expect(screen.getByTestId('prestation-privatisation-visible').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('prestation-privatisation-visible').getAttribute('aria-checked')).toBe('true');
   });
 
   test('the suggestion opens the editor on its key, which saves an empty declaration; a refusal keeps the editor open with its text', async () => {

@@ -23,11 +23,11 @@ export function nomDuFichier(disposition: string | null | undefined, repli: stri
 /** How long the opened file stays readable by the new window. */
 export const REVOCATION_EXPORT_MS = 60_000;
 
-export async function telechargerExport(client: { readonly baseUrl: string }, chemin: string, repli: string): Promise<string> {
+export async function telechargerExport(client: { readonly baseUrl: string }, chemin: string, repli: string, methode: 'GET' | 'POST' = 'GET'): Promise<string> {
   const jeton = useAuthStore.getState().accessToken;
   let reponse: Response;
   try {
-    reponse = await fetch(`${client.baseUrl}${chemin}`, { headers: jeton !== null ? { authorization: `Bearer ${jeton}` } : {} });
+    reponse = await fetch(`${client.baseUrl}${chemin}`, { method: methode, headers: jeton !== null ? { authorization: `Bearer ${jeton}` } : {} });
   } catch {
     // The browser's own words for a cut network are not the user's language.
     throw new Error('Le serveur est injoignable : vérifiez votre connexion, puis relancez l’export.');
@@ -48,6 +48,8 @@ export async function telechargerExport(client: { readonly baseUrl: string }, ch
 export interface ExportsResto {
   readonly analytics: (jours: number, format: string) => Promise<void>;
   readonly ventes: (periode: string) => Promise<void>;
+  /** The customer base as a PDF document, made by the server. */
+  readonly clientsPdf: () => Promise<void>;
 }
 
 export function exportsResto(client: { readonly baseUrl: string }, maisonId: string): ExportsResto {
@@ -59,6 +61,9 @@ export function exportsResto(client: { readonly baseUrl: string }, maisonId: str
     },
     ventes: async (periode) => {
       await telechargerExport(client, `${base}/ventes/export?${new URLSearchParams({ periode }).toString()}`, `ventes-${jour()}.csv`);
+    },
+    clientsPdf: async () => {
+      await telechargerExport(client, `${base}/customers/export?format=pdf`, `clients-${jour()}.pdf`, 'POST');
     },
   };
 }

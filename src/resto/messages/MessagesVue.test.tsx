@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ConversationDetail, ConversationProVue, QuickReplyVue } from '@mvla/contracts/conversations';
+import type { DevisVue } from '@mvla/contracts/devis';
 
 import { RestoProvider } from '../contexte/RestoProvider';
 import { DELAI_RECHERCHE_MS, MessagesVue, TEXTES_MESSAGES, type ProprietesMessagesVue } from './MessagesVue';
@@ -110,7 +111,7 @@ describe('an opened thread', () => {
   it('sends nothing for a draft of spaces; a quick reply replaces the draft; a failure keeps it', async () => {
     const onEnvoyer = jest.fn(async () => ({ ok: false, error: 'Conversation close.' }) as const);
     monter({ filOuvert: { detail: detail(1), messages: [] }, filDemande: id(1), reponsesRapides: [rapide('Avec plaisir !', 0)], onEnvoyer });
-    const brouillon = screen.getByTestId('messages-brouillon') as HTMLTextAreaElement;
+    const brouillon = screen.getByTestId('messages-conversation-champ') as HTMLTextAreaElement;
     fireEvent.change(brouillon, { target: { value: '   ' } });
     fireEvent.keyDown(brouillon, { key: 'Enter' });
     expect(onEnvoyer).not.toHaveBeenCalled();
@@ -121,27 +122,54 @@ describe('an opened thread', () => {
       fireEvent.keyDown(brouillon, { key: 'Enter' });
     });
     expect(onEnvoyer).toHaveBeenCalledWith(id(1), 'Avec plaisir !');
-    expect(screen.getByTestId('messages-fil-ligne').textContent).toBe('Conversation close.');
+    expect(screen.getByTestId('messages-conversation-erreur').textContent).toBe('Conversation close.');
     expect(brouillon.value).toBe('Avec plaisir !');
   });
 
   it('a closed thread without messages says so in place of the composer', () => {
     monter({ filOuvert: { detail: detail(1, true), messages: [] }, filDemande: id(1) });
     expect(screen.getByText(TEXTES_FIL.videClos)).toBeTruthy();
-    expect(screen.getByTestId('messages-fil-clos').textContent).toBe(TEXTES_FIL.clos);
-    expect(screen.queryByTestId('messages-brouillon')).toBeNull();
+    expect(screen.getByTestId('messages-conversation-clos').textContent).toBe(TEXTES_FIL.clos);
+    expect(screen.queryByTestId('messages-conversation-champ')).toBeNull();
+  });
+
+  it('draws a sent quote as the house-side quote card addressed by first name, not as a text', () => {
+    const devis: DevisVue = {
+      id: id(900),
+      demandeId: id(901),
+      statut: 'envoye',
+      lignes: [{ libelle: 'Menu', quantite: 20, prixUnitaireCents: 3500, offerte: false, tva: 10, totalCents: 70_000 }],
+      totalCents: 70_000,
+      tva: [{ taux: 10, baseTtcCents: 70_000, montantCents: 6364 }],
+      acomptePct: 30,
+      acompteCents: 21_000,
+      valableJusquAu: '2026-06-01',
+      annulationJours: 7,
+      mot: null,
+      paiementEnCours: false,
+      acompteRegleLe: null,
+      accepteLe: null,
+      createdAt: '2026-05-01T10:00:00Z',
+    };
+    const message = { id: id(801), expediteur: 'restaurant' as const, body: 'Voici notre proposition.', createdAt: '2026-05-01T10:00:00.000Z', devis };
+    monter({ filOuvert: { detail: detail(1), messages: [message] }, filDemande: id(1) });
+    const carte = screen.getByTestId(`messages-devis-${id(900)}`);
+    expect(carte.textContent).toContain('Devis de la maison');
+    expect(carte.textContent).toContain('En attente de la réponse de Client.');
+    expect(screen.queryByText(/Devis envoyé à/)).toBeNull();
+    expect(screen.queryByTestId(`messages-conversation-signaler-${id(801)}`)).toBeNull();
   });
 
   it('closes the report reasons once one is chosen, whatever the outcome', async () => {
     const message = { id: id(800), expediteur: 'client' as const, body: 'Bonjour', createdAt: '2026-03-01T10:00:00.000Z' };
     const { signaler } = monter({ filOuvert: { detail: detail(1), messages: [message] }, filDemande: id(1) });
-    fireEvent.click(screen.getByTestId(`messages-signaler-${id(800)}`));
+    fireEvent.click(screen.getByTestId(`messages-conversation-signaler-${id(800)}`));
     await act(async () => {
       fireEvent.click(screen.getByTestId('messages-motif-injurieux'));
     });
     expect(signaler).toHaveBeenCalledWith(id(1), id(800), 'injurieux');
     expect(screen.queryByTestId('messages-motifs')).toBeNull();
-    expect(screen.getByTestId('messages-fil-ligne').textContent).toBe(TEXTES_FIL.signale);
+    expect(screen.getByTestId('messages-conversation-action').textContent).toBe(TEXTES_FIL.signale);
   });
 });
 

@@ -1,22 +1,23 @@
 /**
  * One thread in its dialog: the customer and the table (or the request), the messages with a
- * report gesture on the customer's, the quick replies that fill the draft, and the composer
- * (Enter sends, Shift+Enter goes to a new line); a closed thread says so in place of it.
+ * report gesture on the customer's and a sent quote's card, the quick replies that fill the draft,
+ * and the kit's composer; a closed thread says so in place of it.
  */
 import { MvlaCarteDemande } from '@mvla/ui/blocs/cartes/MvlaCarteDemande';
+import { MvlaCarteDevis } from '@mvla/ui/blocs/cartes/MvlaCarteDevis';
+import { MvlaFilMessages } from '@mvla/ui/blocs/fil/MvlaFilMessages';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useState, type KeyboardEvent } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QuickReplyVue } from '@mvla/contracts/conversations';
 
 import { useResto } from '../contexte/RestoProvider';
-import { STYLE_SAISIE } from '../kit/Formulaire';
 import { CadreDialogueMessages } from './Cadre';
-import { MOTIFS_SIGNALEMENT, cibleMessages, enteteDuFil, heureCourte, type EtatMessages, type FilOuvert, type ResultatMessages } from './modele';
+import { MOTIFS_SIGNALEMENT, cibleMessages, enteteDuFil, type EtatMessages, type FilOuvert, type ResultatMessages } from './modele';
 
 export const TEXTES_FIL = {
   echecEnvoi: "L'envoi a échoué.",
@@ -38,31 +39,20 @@ export function PanneauFil({ filtres, fil, reponsesRapides, onEnvoyer }: Proprie
   const signaler = (sources.messages as { signaler: (f: string, m: string, r: string) => Promise<ResultatMessages> }).signaler;
   const { detail, messages } = fil;
   const [brouillon, setBrouillon] = useState('');
-  const [envoi, setEnvoi] = useState(false);
   const [ligne, setLigne] = useState<{ texte: string; ton: 'ok' | 'ko' } | null>(null);
   const [signalant, setSignalant] = useState<string | null>(null);
   const [signalementEnCours, setSignalementEnCours] = useState(false);
   const fermer = () => navigation.naviguer(cibleMessages(filtres));
   const prenom = detail.clientNom.split(' ')[0] ?? detail.clientNom;
 
-  const envoyer = async () => {
-    const texte = brouillon.trim();
-    if (texte === '' || envoi) return;
+  const envoyer = async (texte: string) => {
     setLigne(null);
-    setEnvoi(true);
     const r = await onEnvoyer(detail.id, texte);
-    setEnvoi(false);
     if (!r.ok) {
       setLigne({ texte: r.error || TEXTES_FIL.echecEnvoi, ton: 'ko' });
-      return;
+      throw new Error(r.error);
     }
-    setBrouillon('');
     rafraichir?.();
-  };
-  const touche = (e: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (e.key !== 'Enter' || e.shiftKey) return;
-    e.preventDefault();
-    void envoyer();
   };
   const choisirMotif = async (messageId: string, motif: string) => {
     setSignalementEnCours(true);
@@ -71,6 +61,14 @@ export function PanneauFil({ filtres, fil, reponsesRapides, onEnvoyer }: Proprie
     setSignalant(null);
     setLigne(r.ok ? { texte: TEXTES_FIL.signale, ton: 'ok' } : { texte: r.error, ton: 'ko' });
   };
+  const lignes = messages.map((m) => ({
+    id: m.id,
+    corps: m.body,
+    estMoi: m.expediteur === 'restaurant',
+    auteur: detail.clientNom,
+    horodatage: m.createdAt,
+    devis: m.devis ?? null,
+  }));
 
   return (
     <CadreDialogueMessages label={`Conversation avec ${detail.clientNom}`} onFermer={fermer} testID="messages-fil">
@@ -85,79 +83,50 @@ export function PanneauFil({ filtres, fil, reponsesRapides, onEnvoyer }: Proprie
           <Text style={styles.croix}>✕</Text>
         </Pressable>
       </View>
-      <ScrollView style={[styles.zone, ZONE]} contentContainerStyle={styles.contenu} testID="messages-fil-messages">
-        {detail.demande !== null ? (
-          <View style={styles.demande}>
-            <MvlaCarteDemande demande={detail.demande} cote="maison" />
-            <MvlaButton variant="ghost" onPress={() => navigation.naviguer({ ecran: 'evenements', onglet: 'demandes', fil: detail.id })} testID="messages-fil-demande">
-              Ouvrir la demande dans Événements
-            </MvlaButton>
-          </View>
-        ) : null}
-        {messages.length === 0 ? <Text style={styles.secondaire}>{detail.filClos ? TEXTES_FIL.videClos : TEXTES_FIL.videOuvert}</Text> : null}
-        {messages.map((m) => {
-          const moi = m.expediteur === 'restaurant';
-          return (
-            <View key={m.id} style={styles.message} testID={`messages-fil-message-${m.expediteur}`}>
-              <View style={[styles.bulle, moi ? styles.bulleMoi : styles.bulleClient]}>
-                <Text style={styles.auteur}>{moi ? 'Vous' : detail.clientNom}</Text>
-                <Text style={styles.corps}>{m.body}</Text>
-                <Text style={styles.heure}>{heureCourte(m.createdAt)}</Text>
+      <View style={[styles.zone, ZONE]}>
+        <MvlaFilMessages
+          testID="messages-conversation"
+          messages={lignes}
+          onEnvoyer={envoyer}
+          brouillon={brouillon}
+          onBrouillon={setBrouillon}
+          tete={
+            detail.demande !== null ? (
+              <View style={styles.demande}>
+                <MvlaCarteDemande demande={detail.demande} cote="maison" />
+                <MvlaButton variant="ghost" onPress={() => navigation.naviguer({ ecran: 'evenements', onglet: 'demandes', fil: detail.id })} testID="messages-fil-demande">
+                  Ouvrir la demande dans Événements
+                </MvlaButton>
               </View>
-              {m.devis != null ? <Text style={[styles.secondaire, moi ? styles.finDroite : null]}>{`Devis envoyé à ${prenom}`}</Text> : null}
-              {!moi ? (
-                <Pressable role="button" onPress={() => setSignalant(signalant === m.id ? null : m.id)} style={[styles.signaler, POINTEUR]} testID={`messages-signaler-${m.id}`}>
-                  <Text style={styles.lienSignaler}>Signaler</Text>
-                </Pressable>
-              ) : null}
-              {signalant === m.id ? (
-                <View style={styles.motifs} role="group" aria-label="Motif du signalement" testID="messages-motifs">
-                  {MOTIFS_SIGNALEMENT.map(([cle, libelle]) => (
-                    <MvlaChipFiltre key={cle} libelle={libelle} role="button" inerte={signalementEnCours} onPress={() => void choisirMotif(m.id, cle)} testID={`messages-motif-${cle}`} />
-                  ))}
-                </View>
-              ) : null}
-            </View>
-          );
-        })}
-      </ScrollView>
-      <View style={styles.pied}>
-        {detail.filClos ? (
-          <Text style={styles.secondaire} testID="messages-fil-clos">
-            {TEXTES_FIL.clos}
-          </Text>
-        ) : (
-          <>
-            {reponsesRapides.length > 0 ? (
+            ) : undefined
+          }
+          vide={detail.filClos ? TEXTES_FIL.videClos : TEXTES_FIL.videOuvert}
+          clos={detail.filClos ? TEXTES_FIL.clos : null}
+          apresBulle={(l) =>
+            l.devis !== null ? <MvlaCarteDevis devis={l.devis} cote="maison" aligne="fin" prenomClient={prenom} testID={`messages-devis-${l.devis.id}`} /> : null
+          }
+          onSignaler={(messageId) => setSignalant(signalant === messageId ? null : messageId)}
+          sousBulle={(l) =>
+            signalant === l.id ? (
+              <View style={styles.motifs} role="group" aria-label="Motif du signalement" testID="messages-motifs">
+                {MOTIFS_SIGNALEMENT.map(([cle, libelle]) => (
+                  <MvlaChipFiltre key={cle} libelle={libelle} role="button" inerte={signalementEnCours} onPress={() => void choisirMotif(l.id, cle)} testID={`messages-motif-${cle}`} />
+                ))}
+              </View>
+            ) : null
+          }
+          avantComposeur={
+            !detail.filClos && reponsesRapides.length > 0 ? (
               <View style={styles.motifs} role="group" aria-label="Réponses rapides" testID="messages-reponses-rapides">
                 {reponsesRapides.map((r) => (
                   <MvlaChipFiltre key={r.id} libelle={r.texte} role="button" onPress={() => setBrouillon(r.texte)} testID={`messages-rapide-${r.position}`} />
                 ))}
               </View>
-            ) : null}
-            <View style={styles.composeur}>
-              <textarea
-                aria-label="Votre message"
-                placeholder="Votre message…"
-                maxLength={2000}
-                rows={2}
-                value={brouillon}
-                onChange={(e) => setBrouillon(e.target.value)}
-                onKeyDown={touche}
-                data-testid="messages-brouillon"
-                style={{ ...STYLE_SAISIE, resize: 'vertical', flex: 1 }}
-              />
-              <MvlaButton onPress={() => void envoyer()} disabled={envoi} testID="messages-envoyer">
-                {envoi ? 'Envoi…' : 'Envoyer'}
-              </MvlaButton>
-            </View>
-          </>
-        )}
-        {ligne !== null ? (
-          <Text role={ligne.ton === 'ko' ? 'alert' : 'status'} style={ligne.ton === 'ko' ? styles.erreur : styles.ok} testID="messages-fil-ligne">
-            {ligne.texte}
-          </Text>
-        ) : null}
+            ) : undefined
+          }
+          erreur={ligne?.ton === 'ko' ? ligne.texte : null}
+          action={ligne?.ton === 'ok' ? ligne.texte : null}
+        />
       </View>
     </CadreDialogueMessages>
   );
@@ -173,22 +142,7 @@ const styles = StyleSheet.create({
   secondaire: { fontSize: 13, color: palette.muted },
   fermer: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   croix: { fontSize: 16, color: MAQUETTE.ink },
-  zone: { flexGrow: 0 },
-  contenu: { padding: 16, gap: 10 },
+  zone: { padding: 16 },
   demande: { gap: 6 },
-  message: { gap: 4 },
-  bulle: { maxWidth: '86%', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 12, gap: 3 },
-  bulleMoi: { alignSelf: 'flex-end', backgroundColor: MAQUETTE.craieTiroir },
-  bulleClient: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: MAQUETTE.trait },
-  auteur: { fontSize: 11.5, fontWeight: '700', color: palette.muted },
-  corps: { fontSize: 14, color: MAQUETTE.ink },
-  heure: { fontSize: 11, color: palette.muted, alignSelf: 'flex-end' },
-  finDroite: { alignSelf: 'flex-end' },
-  signaler: { alignSelf: 'flex-start', paddingVertical: 4, paddingHorizontal: 2 },
-  lienSignaler: { fontSize: 12, color: palette.muted, textDecorationLine: 'underline' },
   motifs: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  pied: { padding: 16, gap: 10, borderTopWidth: 1, borderTopColor: MAQUETTE.trait },
-  composeur: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
-  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
-  ok: { color: '#1F4D2E', fontWeight: '600' },
 });

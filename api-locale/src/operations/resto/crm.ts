@@ -32,6 +32,7 @@ import { ErreurApi } from '../../problemes';
 import { consentementsDu } from '../compte';
 import type { Gestionnaire } from '../types';
 import { csv, decimal, fichierCsv } from './exports';
+import { BRUME, composerPdf, dateLongue, dessinerLignes, ENCRE, fichierPdf, imprimable, MARQUE } from './exportPdf';
 import { programmeEnregistre } from './fidelite';
 import { personnelDe } from './personnel';
 
@@ -376,6 +377,14 @@ function estimer(etat: Etat, restaurantId: string, segment: CrmSegment) {
 }
 
 const SEGMENT_EN_MOTS: Readonly<Record<CrmSegment, string>> = { new: 'Nouveau', vip: 'VIP', at_risk: 'À relancer', regular: 'Régulier', occasional: 'Occasionnel' };
+/** The segments in the screens' order, by their plural names. */
+const SEGMENTS_DU_PDF: readonly (readonly [CrmSegment, string])[] = [
+  ['new', 'Nouveaux'],
+  ['regular', 'Réguliers'],
+  ['occasional', 'Occasionnels'],
+  ['vip', 'VIP'],
+  ['at_risk', 'À relancer'],
+];
 
 export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
   'crm.customers': ({ etat, c, params, query }): RestaurantCustomerList => {
@@ -460,6 +469,33 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
     ]);
     const importes = baseDe(etat, maison.vue.id).importes.map((i) => [texteSur(i.name), 'Importé', 0, 0, jourFr(i.importedAt), '', '', texteSur(i.note ?? '')]);
     return fichierCsv('clients.csv', csv(['Nom', 'Segment', 'Visites à table', 'Paniers retirés', 'Première venue', 'Dernière venue', 'Panier moyen (€)', 'Occasions ou note'], [...lignes, ...importes]));
+  },
+
+  /** The same base as the spreadsheet, one line per customer, to print or to send. */
+  'crm.exportPdf': async ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const maintenant = horloge.date();
+    const clients = clientsDe(etat, maison.vue.id).map(({ client }) => client);
+    const importes = baseDe(etat, maison.vue.id).importes;
+    const titre = `Base clients de ${maison.vue.name}`;
+    const contenu = await composerPdf({ titre, sujet: `${clients.length} client${clients.length > 1 ? 's' : ''}`, maintenant }, (doc, largeur) => {
+      doc.font('gras').fontSize(9).fillColor(MARQUE).text('MORVANE · BASE CLIENTS', { width: largeur, characterSpacing: 0.8 });
+      doc.moveDown(0.3).font('gras').fontSize(22).fillColor(ENCRE).text(imprimable(maison.vue.name), { width: largeur });
+      doc.font('texte').fontSize(9).fillColor(BRUME).text(imprimable(`Document composé le ${dateLongue(maintenant)}.`), { width: largeur });
+      const venues = (n: number) => `${n} venue${n > 1 ? 's' : ''}`;
+      for (const [segment, nom] of SEGMENTS_DU_PDF) {
+        const du = clients.filter((x) => x.segment === segment);
+        if (du.length === 0) continue;
+        dessinerLignes(
+          doc,
+          `${nom} (${du.length})`,
+          du.map((x) => [x.name, x.lastVisitAt === null ? venues(x.visits) : `${venues(x.visits)} · dernière le ${jourFr(x.lastVisitAt)}`] as const),
+        );
+      }
+      if (clients.length === 0) dessinerLignes(doc, 'Clients', [], 'Aucun client encore : chaque visite honorée ou panier retiré fait entrer son client ici.');
+      if (importes.length > 0) dessinerLignes(doc, `Contacts importés (${importes.length})`, importes.map((i) => [i.name, `importé le ${jourFr(i.importedAt)}`] as const));
+    });
+    return fichierPdf(`clients-${maintenant.toISOString().slice(0, 10)}.pdf`, contenu);
   },
 
   'crm.importCustomers': ({ etat, c, params, corps }) => {

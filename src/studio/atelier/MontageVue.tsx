@@ -10,11 +10,12 @@ import type { PisteStudio, RenduStudio, SourceVideoStudio } from '@mvla/contract
 
 import { bornerDecoupe, clipDepuisImage, clipDepuisSource, deplacer, LIBELLES_AUTOCOLLANTS, montageAEnvoyer, prixDeCarte, problemesDuDocument, resumeAutocollants, resumeClips, resumePrix, resumeSon, resumeSousTitres, resumeTextes, resumeTransition, voiesDe } from '../montage';
 import { ApercuMontage } from './ApercuMontage';
-import type { DonneesAtelier, GestesStudio } from './gestes';
+import type { DonneesAtelier, SourcesStudio } from './gestes';
 import { BUREAU, Carte, Curseur, LigneReglage, Puces, RangBloc, SurTitre, styleBouton, styleChamp } from './kit';
 import { PageAutocollants, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, PageTransitions, MOUVEMENTS_LIBELLES, TRANSITIONS_LIBELLES, type EtatSousTitres, type Modifier } from './pages';
 import { PageSon, PageSources } from './pagesSuite';
 import { rangerLesImages } from './rangement';
+import { useSourcesDeLaMaison } from './useSources';
 import { instant, lireInstant } from './textes';
 
 type Page = 'bureau' | 'clips' | 'sources' | 'son' | 'textes' | 'autocollants' | 'prix' | 'plat' | 'transitions' | 'sousTitres' | 'rendu';
@@ -53,7 +54,8 @@ export interface ProprietesMontageVue {
   readonly restaurantId: string;
   readonly maison: string;
   readonly donnees: DonneesAtelier;
-  readonly gestes: GestesStudio;
+  readonly gestes: SourcesStudio;
+  readonly personnesDejaAttestees?: boolean;
   readonly onVoirVideo: (videoId: string) => void;
   /** The dish the montage starts with (handed over from the express video). */
   readonly platInitial?: string | null;
@@ -63,7 +65,7 @@ export interface ProprietesMontageVue {
 
 const estEditable = (cible: EventTarget | null) => cible instanceof HTMLElement && (cible.tagName === 'INPUT' || cible.tagName === 'TEXTAREA' || cible.tagName === 'SELECT' || cible.isContentEditable);
 
-export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo, platInitial = null, onGabaritExpress }: ProprietesMontageVue) {
+export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDejaAttestees = false, onVoirVideo, platInitial = null, onGabaritExpress }: ProprietesMontageVue) {
   const [montage, setMontage] = useState<MontageEditeur>(VIDE);
   const [gabarit, setGabarit] = useState<string>('plat-du-jour');
   const [dishId, setDishId] = useState<string | null>(platInitial);
@@ -73,6 +75,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
   const [rendu, setRendu] = useState<RenduStudio | null>(null);
   const [rendus, setRendus] = useState(donnees.rendus);
   const [atteste, setAtteste] = useState(false);
+  const publiable = personnesDejaAttestees || atteste;
   const [envoi, setEnvoi] = useState<{ enCours: boolean; erreur: string | null }>({ enCours: false, erreur: null });
   const [brouillon, setBrouillon] = useState<{ id: string | null; etat: 'repos' | 'envoi' | 'ok' | 'echec'; heure: string | null; charge: boolean }>({ id: null, etat: 'repos', heure: null, charge: false });
   const [tete] = useState(creerTete);
@@ -87,7 +90,8 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
       vivant = false;
     };
   }, [gestes, restaurantId]);
-  const rangement = useMemo(() => rangerLesImages({ carte: donnees.carte, galerie: donnees.photos, sources: donnees.sources }), [donnees.carte, donnees.photos, donnees.sources]);
+  const sources = useSourcesDeLaMaison(restaurantId, gestes.sources);
+  const rangement = useMemo(() => rangerLesImages({ carte: donnees.carte, galerie: donnees.photos, sources }), [donnees.carte, donnees.photos, sources]);
   const [demandeS, setDemandeS] = useState<number | undefined>(undefined);
 
   const courant = useRef(montage);
@@ -143,7 +147,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
   const modele = gabaritDe(gabarit) ?? GABARITS[0]!;
   const plat = useMemo(() => donnees.carte.flatMap((s) => s.dishes).find((d) => d.id === dishId) ?? null, [donnees.carte, dishId]);
   const prixCarte = plat === null ? null : prixDeCarte(plat.prix);
-  const adresses = useMemo(() => new Map(donnees.sources.map((s) => [s.videoId, s.url])), [donnees.sources]);
+  const adresses = useMemo(() => new Map(sources.map((s) => [s.videoId, s.url])), [sources]);
 
   const propsApercu = useMemo(() => {
     const envoi = montageAEnvoyer(montage);
@@ -214,7 +218,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
       case 'sources':
         return (
           <PageSources
-            sources={donnees.sources}
+            sources={sources}
             rangement={rangement}
             carte={donnees.carte}
             dishId={dishId}
@@ -305,7 +309,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
             dureeS={dureeS}
             selection={selection}
             onSelection={setSelection}
-            sources={donnees.sources}
+            sources={sources}
             photos={donnees.photos}
             ajouterClip={ajouterClip}
             tete={tete}
@@ -331,16 +335,20 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
                 {p}
               </p>
             ))}
-            <label style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-              <input type="checkbox" checked={atteste} onChange={(e) => setAtteste(e.target.checked)} />
-              J’ai l’accord des personnes reconnaissables sur ces images.
-            </label>
+            {personnesDejaAttestees ? (
+              <small style={{ color: BUREAU.doux }}>Vous avez déjà attesté l’accord des personnes reconnaissables.</small>
+            ) : (
+              <label style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+                <input type="checkbox" data-testid="studio-montage-accord" checked={atteste} onChange={(e) => setAtteste(e.target.checked)} />
+                J’ai l’accord des personnes reconnaissables sur ces images.
+              </label>
+            )}
             {envoi.erreur !== null ? (
               <p role="alert" style={{ margin: 0, color: BUREAU.braise }}>
                 {envoi.erreur}
               </p>
             ) : null}
-            <button type="button" disabled={!atteste || problemes.length > 0 || envoi.enCours} onClick={() => void rendre()} style={{ ...styleBouton, background: BUREAU.craie, color: BUREAU.fond, opacity: !atteste || problemes.length > 0 ? 0.45 : 1 }}>
+            <button type="button" data-testid="studio-montage-rendre" disabled={!publiable || problemes.length > 0 || envoi.enCours} onClick={() => void rendre()} style={{ ...styleBouton, background: BUREAU.craie, color: BUREAU.fond, opacity: !publiable || problemes.length > 0 ? 0.45 : 1 }}>
               {envoi.enCours ? 'Envoi…' : 'Rendre la vidéo'}
             </button>
           </section>

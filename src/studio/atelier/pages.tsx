@@ -9,7 +9,7 @@ import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, CLIPS_MAX, TEXTES_MAX, type ClipEditeur
 import type { RenduStudio } from '@mvla/contracts/studio';
 
 import { aimanter, appliquerSuggestion, bornerDecoupe, deplacer, LIBELLES_AUTOCOLLANTS, texteSuivant, type Aimant } from '../montage';
-import type { GestesStudio, SectionStudio } from './gestes';
+import type { GestesMontage, GestesStudio, SectionStudio } from './gestes';
 import { BUREAU, Carte, Curseur, EnTetePage, LigneReglage, PiedPage, Puces, Section, stylePiedSecondaire, styleChamp } from './kit';
 import { sonderVideo } from './sonde';
 import { CaseStory } from './pagesSuite';
@@ -675,7 +675,7 @@ const ETATS_MEDIA: Record<string, string> = { published: 'En ligne', pending: 'E
 
 export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, motStory, clips, textes, lignes, plat, onRendu, onRendus, onAutre, onRetour, onVoir }: {
   restaurantId: string;
-  reglerStory?: GestesStudio['reglerStory'];
+  reglerStory?: GestesMontage['reglerStory'];
   motStory: string;
   rendu: RenduStudio;
   rendus: { items: RenduStudio[] };

@@ -7,7 +7,7 @@ import type { ClipEditeur, MontageEditeur } from '@mvla/contracts/studioGabarits
 import type { PisteStudio, RenduStudio, SourceVideoStudio } from '@mvla/contracts/studio';
 
 import { clipDepuisImage, clipDepuisSource } from '../montage';
-import type { GestesStudio, SectionStudio } from './gestes';
+import type { GestesMontage, SectionStudio } from './gestes';
 import { BUREAU, Carte, EnTetePage, Puces, Section, SurTitre } from './kit';
 import type { Modifier } from './pages';
 import { Retour } from './pages';
@@ -175,7 +175,7 @@ export const PageSources = memo(function PageSources({ sources = [], rangement, 
 
 // ——— The render's story ———
 
-export function CaseStory({ restaurantId, rendu, motStory, reglerStory, onRendu }: { restaurantId: string; rendu: RenduStudio; motStory: string; reglerStory: GestesStudio['reglerStory'] | undefined; onRendu: (r: RenduStudio) => void }) {
+export function CaseStory({ restaurantId, rendu, motStory, reglerStory, onRendu }: { restaurantId: string; rendu: RenduStudio; motStory: string; reglerStory: GestesMontage['reglerStory'] | undefined; onRendu: (r: RenduStudio) => void }) {
   const [envoi, setEnvoi] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const posee = rendu.storyPosee === true;

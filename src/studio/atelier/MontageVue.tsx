@@ -11,10 +11,11 @@ import type { PisteStudio, RenduStudio, SourceVideoStudio } from '@mvla/contract
 import { bornerDecoupe, clipDepuisImage, clipDepuisSource, deplacer, LIBELLES_AUTOCOLLANTS, montageAEnvoyer, prixDeCarte, problemesDuDocument, resumeAutocollants, resumeClips, resumePrix, resumeSon, resumeSousTitres, resumeTextes, resumeTransition, voiesDe } from '../montage';
 import { ApercuMontage } from './ApercuMontage';
 import type { DonneesAtelier, SourcesStudio } from './gestes';
-import { BUREAU, Carte, Curseur, LigneReglage, Puces, RangBloc, SurTitre, styleBouton, styleChamp } from './kit';
+import { HAUTEUR_TIMELINE, largeurApercuPour, useHauteurDe } from './fenetre';
+import { BUREAU, Carte, Curseur, LigneReglage, Puces, RangBloc, SectionRepliable, SurTitre, styleBouton, styleChamp } from './kit';
 import { PageAutocollants, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, PageTransitions, MOUVEMENTS_LIBELLES, TRANSITIONS_LIBELLES, type EtatSousTitres, type Modifier } from './pages';
 import { PageSon, PageSources } from './pagesSuite';
-import { rangerLesImages } from './rangement';
+import { imagesDuPlat, libelleImages, rangerLesImages, type Rangement, type Sac } from './rangement';
 import { useSourcesDeLaMaison } from './useSources';
 import { instant, lireInstant } from './textes';
 
@@ -61,11 +62,13 @@ export interface ProprietesMontageVue {
   readonly platInitial?: string | null;
   /** Switches the workshop to the express video. */
   readonly onGabaritExpress?: () => void;
+  /** The workshop's height, which the desk's preview follows. */
+  readonly hauteur?: number | null;
 }
 
 const estEditable = (cible: EventTarget | null) => cible instanceof HTMLElement && (cible.tagName === 'INPUT' || cible.tagName === 'TEXTAREA' || cible.tagName === 'SELECT' || cible.isContentEditable);
 
-export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDejaAttestees = false, onVoirVideo, platInitial = null, onGabaritExpress }: ProprietesMontageVue) {
+export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDejaAttestees = false, onVoirVideo, platInitial = null, onGabaritExpress, hauteur = null }: ProprietesMontageVue) {
   const [montage, setMontage] = useState<MontageEditeur>(VIDE);
   const [gabarit, setGabarit] = useState<string>('plat-du-jour');
   const [dishId, setDishId] = useState<string | null>(platInitial);
@@ -199,6 +202,11 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
   const fond = montage.clips.find((c) => c.affichage?.vignette)?.affichage?.vignette ?? (montage.clips.find((c) => c.nature === 'photo') as { url?: string } | undefined)?.url ?? null;
   const ouvrir = useCallback((p: Page) => setPage(p), []);
 
+  // The preview takes what the workshop's height leaves once the header and the timeline are placed.
+  const entete = useRef<HTMLElement>(null);
+  const hauteurEntete = useHauteurDe(entete) ?? 0;
+  const largeurApercu = hauteur === null ? largeurApercuPour(Number.POSITIVE_INFINITY) : largeurApercuPour(hauteur - hauteurEntete - HAUTEUR_TIMELINE);
+
   // Delete removes the selection, never while typing in a field.
   const clavier = useCallback(
     (e: KeyboardEvent) => {
@@ -259,6 +267,11 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
             onRendu={setRendu}
             onRendus={setRendus}
             onAutre={() => {
+              // The rendered montage's draft goes; the next change starts a new one.
+              const id = idBrouillon.current;
+              if (id !== null) void gestes.supprimerBrouillon(restaurantId, id);
+              premier.current = true;
+              setBrouillon((b) => ({ ...b, id: null, etat: 'repos', heure: null }));
               setMontage(VIDE);
               setRendu(null);
               setPage('bureau');
@@ -278,7 +291,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
         <div style={{ maxWidth: 720, width: '100%', margin: '0 auto', display: 'flex', flexDirection: 'column', minHeight: 600 }}>{pageVue}</div>
       ) : (
         <>
-          <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, flexWrap: 'wrap' }}>
+          <header ref={entete} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, flexWrap: 'wrap' }}>
             <div style={{ flex: 1, minWidth: 200 }}>
               <SurTitre>Studio</SurTitre>
               <h2 style={{ margin: 0, fontSize: 20 }}>Nouvelle vidéo</h2>
@@ -287,8 +300,8 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
               {brouillon.etat === 'envoi' ? 'Enregistrement…' : brouillon.etat === 'ok' && brouillon.heure ? `Brouillon enregistré à ${brouillon.heure}` : brouillon.etat === 'echec' ? 'Le brouillon n’a pas pu être enregistré : vos changements restent ici.' : ''}
             </span>
             {onGabaritExpress ? (
-              <button type="button" onClick={onGabaritExpress} style={styleBouton}>
-                Vidéo express
+              <button type="button" data-testid="studio-video-rapide" title="Un modèle, un plat, ses images : la vidéo est prête en une minute." onClick={onGabaritExpress} style={styleBouton}>
+                Vidéo rapide
               </button>
             ) : null}
             <label style={{ display: 'flex', gap: 6, alignItems: 'center', color: BUREAU.doux }}>
@@ -310,11 +323,12 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
             selection={selection}
             onSelection={setSelection}
             sources={sources}
-            photos={donnees.photos}
+            rangement={rangement}
+            dishId={dishId}
             ajouterClip={ajouterClip}
             tete={tete}
             onDemandeS={setDemandeS}
-            apercu={<ApercuMontage gabarit={gabarit} props={propsApercu} dureeImages={plan.totalImages} largeur={254} variante="bureau" positionS={demandeS} onPosition={tete.poser} />}
+            apercu={<ApercuMontage gabarit={gabarit} props={propsApercu} dureeImages={plan.totalImages} largeur={largeurApercu} variante="bureau" positionS={demandeS} onPosition={tete.poser} />}
             ouvrir={ouvrir}
           />
           <section aria-label="Les blocs du montage" style={{ padding: 16 }}>
@@ -371,7 +385,8 @@ interface ProprietesBureau {
   selection: Selection;
   onSelection: (s: Selection) => void;
   sources: readonly SourceVideoStudio[];
-  photos: readonly { url: string; legende: string | null }[];
+  rangement: Rangement;
+  dishId: string | null;
   ajouterClip: (c: ClipEditeur | null, rang?: number) => void;
   tete: Tete;
   onDemandeS: (s: number) => void;
@@ -433,43 +448,16 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
         <section aria-label="Vos images" style={{ flex: '1 1 260px', minWidth: 240 }}>
           <SurTitre>Vos images</SurTitre>
           <p style={{ fontSize: 12, color: BUREAU.doux, margin: '4px 0 8px' }}>Glissez une image sur la piste des clips, ou touchez-la pour l’ajouter à la fin.</p>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6 }}>
-            {p.sources
-              .filter((s) => s.nature === 'video')
-              .map((s) => {
-                const dispo = s.url !== null;
-                return (
-                  <div key={s.videoId} style={{ position: 'relative' }}>
-                  <button
-                    type="button"
-                    draggable={dispo}
-                    disabled={!dispo || montage.clips.length >= CLIPS_MAX}
-                    aria-label={dispo ? `Ajouter la vidéo « ${s.titre ?? 'vidéo'} » au montage` : `« ${s.titre ?? 'vidéo'} » : ${s.raison ?? 'indisponible'}`}
-                    onDragStart={(e) => e.dataTransfer.setData('text/mvla-source', s.videoId)}
-                    onClick={() => p.ajouterClip(clipDepuisSource(s))}
-                    style={{ width: '100%', aspectRatio: '1', borderRadius: 8, border: 'none', padding: 0, overflow: 'hidden', background: BUREAU.bloc, opacity: dispo ? 1 : 0.45, cursor: 'pointer' }}
-                  >
-                    {s.vignetteUrl ? <img src={s.vignetteUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
-                  </button>
-                  {s.dureeS ? <span aria-hidden style={{ position: 'absolute', left: 4, top: 4, fontSize: 10, background: 'rgba(0,0,0,.6)', color: BUREAU.craie, padding: '1px 4px', borderRadius: 4, pointerEvents: 'none' }}>{instant(s.dureeS).replace(/,\d$/, '')}</span> : null}
-                  </div>
-                );
-              })}
-            {p.photos.map((ph) => (
-              <button
-                key={ph.url}
-                type="button"
-                draggable
-                disabled={montage.clips.length >= CLIPS_MAX}
-                aria-label={`Ajouter la photo « ${ph.legende ?? 'photo'} » au montage`}
-                onDragStart={(e) => e.dataTransfer.setData('text/mvla-image', JSON.stringify({ url: ph.url, legende: ph.legende, duPlat: false }))}
-                onClick={() => p.ajouterClip(clipDepuisImage(ph, false))}
-                style={{ aspectRatio: '1', borderRadius: 8, border: 'none', padding: 0, overflow: 'hidden', background: BUREAU.bloc, cursor: 'pointer' }}
-              >
-                <img src={ph.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-              </button>
-            ))}
-          </div>
+          {p.dishId === null ? (
+            <GrilleSources sac={p.rangement.maison} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+          ) : (
+            <>
+              <GrilleSources sac={imagesDuPlat(p.rangement, p.dishId)} duPlat sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+              <SectionRepliable titre="La maison" resume={libelleImages(p.rangement.maison)} testID="studio-bureau-maison">
+                <GrilleSources sac={p.rangement.maison} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+              </SectionRepliable>
+            </>
+          )}
         </section>
         <div style={{ flex: '0 0 auto', margin: '0 auto' }}>{p.apercu}</div>
         <section aria-label="Inspecteur" style={{ flex: '1 1 260px', minWidth: 240, display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -550,6 +538,55 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
     </div>
   );
 });
+
+/**
+ * One image bag as square tiles: each video matched with the studio sources (available with an
+ * address and a match, dimmed with its reason otherwise), then the photos; each can be dragged to
+ * the clips lane or pressed to go at the end.
+ */
+function GrilleSources({ sac, duPlat, sources, plein, ajouterClip }: { sac: Sac; duPlat: boolean; sources: readonly SourceVideoStudio[]; plein: boolean; ajouterClip: (c: ClipEditeur | null) => void }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, marginBottom: 8 }}>
+      {sac.videos.map((v) => {
+        const s = sources.find((x) => x.videoId === v.videoId);
+        const dispo = v.url !== null && s !== undefined;
+        const titre = v.titre ?? 'vidéo';
+        return (
+          <div key={v.videoId} style={{ position: 'relative' }}>
+            <button
+              type="button"
+              data-testid={`studio-source-${v.videoId}`}
+              draggable={dispo}
+              disabled={!dispo || plein}
+              aria-label={dispo ? `Ajouter la vidéo « ${titre} » au montage` : `« ${titre} » : ${v.raison ?? 'indisponible'}`}
+              onDragStart={(e) => e.dataTransfer.setData('text/mvla-source', v.videoId)}
+              onClick={() => s !== undefined && ajouterClip(clipDepuisSource({ ...s, duPlat }))}
+              style={{ width: '100%', aspectRatio: '1', borderRadius: 8, border: 'none', padding: 0, overflow: 'hidden', background: BUREAU.bloc, opacity: dispo ? 1 : 0.45, cursor: 'pointer' }}
+            >
+              {v.vignetteUrl ? <img src={v.vignetteUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+            </button>
+            {v.dureeS ? <span aria-hidden style={{ position: 'absolute', left: 4, top: 4, fontSize: 10, background: 'rgba(0,0,0,.6)', color: BUREAU.craie, padding: '1px 4px', borderRadius: 4, pointerEvents: 'none' }}>{instant(v.dureeS).replace(/,\d$/, '')}</span> : null}
+          </div>
+        );
+      })}
+      {sac.photos.map((ph) => (
+        <button
+          key={ph.url}
+          type="button"
+          data-testid="studio-source-photo"
+          draggable
+          disabled={plein}
+          aria-label={`Ajouter la photo « ${ph.legende ?? 'photo'} » au montage`}
+          onDragStart={(e) => e.dataTransfer.setData('text/mvla-image', JSON.stringify({ url: ph.url, legende: ph.legende, duPlat }))}
+          onClick={() => ajouterClip(clipDepuisImage(ph, duPlat))}
+          style={{ aspectRatio: '1', borderRadius: 8, border: 'none', padding: 0, overflow: 'hidden', background: BUREAU.bloc, cursor: 'pointer' }}
+        >
+          <img src={ph.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        </button>
+      ))}
+    </div>
+  );
+}
 
 const ONDE = Array.from({ length: 81 }, (_, t) => `${(1.25 * t).toFixed(1)},${(17 + 6 * Math.sin(0.9 * t) + 4 * Math.sin(2.3 * t)).toFixed(1)}`).join(' ');
 

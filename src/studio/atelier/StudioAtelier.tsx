@@ -33,7 +33,7 @@ function Atelier({ montage, ...props }: ProprietesAtelier) {
   return (
     <div ref={cadre} data-testid="studio-atelier" data-mode={mode} style={{ minHeight: hauteur ?? 600, background: BUREAU.fond, color: BUREAU.craie, borderRadius: 16 }}>
       {mode === 'montage' && gestesMontage !== null && libre ? (
-        <MontageVue {...props} gestes={gestesMontage} platInitial={platDuExpress ?? props.platInitial ?? null} onGabaritExpress={() => setMode('express')} />
+        <MontageVue {...props} gestes={gestesMontage} hauteur={hauteur} platInitial={platDuExpress ?? props.platInitial ?? null} onGabaritExpress={() => setMode('express')} />
       ) : (
         <>
           {libre ? (

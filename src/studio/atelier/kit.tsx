@@ -1,5 +1,6 @@
 /** The desk's shared layout pieces and colours. */
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 
 export const BUREAU = { fond: '#1C2225', clip: '#242B2E', bloc: '#3A4448', ligne: '#313B3F', son: '#2A3235', trait: 'rgba(251,248,243,.18)', doux: 'rgba(251,248,243,.72)', aRelire: '#D9A54A', craie: '#FBF8F3', braise: '#C2452D' } as const;
 
@@ -85,6 +86,24 @@ export function RangBloc({ titre, resume, onOuvrir, premier }: { titre: string; 
       </span>
       <span aria-hidden>›</span>
     </button>
+  );
+}
+
+/** A folding section: a full-width header with its title and summary, closed at first. */
+export function SectionRepliable({ titre, resume, premier, testID, children }: { titre: string; resume: string; premier?: boolean; testID: string; children: ReactNode }) {
+  const [ouvert, setOuvert] = useState(false);
+  return (
+    <div style={{ borderTop: premier ? 'none' : `1px solid ${BUREAU.trait}` }}>
+      <button type="button" data-testid={testID} aria-expanded={ouvert} onClick={() => setOuvert((o) => !o)} style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', minHeight: 44, padding: '8px 0', background: 'transparent', border: 'none', color: BUREAU.craie, textAlign: 'left', cursor: 'pointer', font: 'inherit' }}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <strong style={{ fontSize: 13 }}>{titre}</strong> <span style={{ fontSize: 12, color: BUREAU.doux }}>· {resume}</span>
+        </span>
+        <span aria-hidden style={{ display: 'inline-flex', transform: ouvert ? 'rotate(-90deg)' : 'rotate(90deg)' }}>
+          <MvlaIcone nom="chevron" couleur={BUREAU.craie} taille={16} />
+        </span>
+      </button>
+      {ouvert ? <div style={{ paddingBottom: 8 }}>{children}</div> : null}
+    </div>
   );
 }
 

@@ -84,17 +84,32 @@ describe('the workshop modes', () => {
     render(<StudioAtelier restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} montage={g} onVoirVideo={jest.fn()} />);
     await act(async () => undefined);
     expect(screen.getByTestId('studio-atelier').dataset.mode).toBe('montage');
-    fireEvent.click(screen.getByRole('button', { name: 'Vidéo express' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Vidéo rapide' }));
     await act(async () => undefined);
     fireEvent.change(screen.getByLabelText('Le plat de la vidéo'), { target: { value: PLAT } });
     fireEvent.click(screen.getByRole('button', { name: 'La monter' }));
     await act(async () => undefined);
     expect(screen.getByTestId('studio-atelier').dataset.mode).toBe('montage');
     expect(screen.getByRole('button', { name: /Le plat\s*Tartare de bœuf/ })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Vidéo express' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Vidéo rapide' }));
     fireEvent.click(screen.getByRole('button', { name: 'Revenir au montage libre' }));
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: /Le plat\s*Tartare de bœuf/ })).toBeTruthy();
+  });
+});
+
+describe('the desk’s images', () => {
+  it('offers the dish’s own images first and folds the house’s, each added marked as the dish’s or not', async () => {
+    const g = gestes();
+    render(<StudioAtelier restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} montage={g} platInitial={PLAT} onVoirVideo={jest.fn()} />);
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Ajouter la vidéo « Le tartare » au montage' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ajouter la photo « La salle » au montage' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'La maison · 1 photo', expanded: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter la photo « La salle » au montage' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter la photo « Tartare de bœuf » au montage' }));
+    expect(screen.getByRole('button', { name: 'Clip 1 — La salle' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clip 2 — Tartare de bœuf' })).toBeTruthy();
   });
 });
 

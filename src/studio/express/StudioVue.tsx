@@ -199,7 +199,7 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, onSources, pe
     <div data-testid="studio-express" style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 16 }}>
       <header style={{ padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <SurTitre>Studio</SurTitre>
-        <h2 style={{ margin: 0, fontSize: 20 }}>Vidéo express</h2>
+        <h2 style={{ margin: 0, fontSize: 20 }}>Vidéo rapide</h2>
         <ExplicationModele />
       </header>
 

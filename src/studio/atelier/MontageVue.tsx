@@ -17,7 +17,7 @@ import { PageAutocollants, PageClips, PagePlat, PagePrix, PageRendu, PageSousTit
 import { PageSon, PageSources } from './pagesSuite';
 import { imagesDuPlat, libelleImages, rangerLesImages, type Rangement, type Sac } from './rangement';
 import { useSourcesDeLaMaison } from './useSources';
-import { instant, lireInstant } from './textes';
+import { instant, lireInstant, TEXTES_MONTAGE } from './textes';
 
 type Page = 'bureau' | 'clips' | 'sources' | 'son' | 'textes' | 'autocollants' | 'prix' | 'plat' | 'transitions' | 'sousTitres' | 'rendu';
 type Selection = { genre: 'clip'; i: number } | { genre: 'texte'; i: number } | null;
@@ -222,7 +222,13 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
   const pageVue = (() => {
     switch (page) {
       case 'clips':
-        return <PageClips montage={montage} plan={plan} dureeS={dureeS} gabaritNom={modele.nom} bornes={modele.montageS} restaurantId={restaurantId} gestes={gestes} modifier={modifier} onRetour={retour} onSources={() => setPage('sources')} />;
+        return (
+          <PageClips
+            montage={montage} plan={plan} dureeS={dureeS} gabaritNom={modele.nom} bornes={modele.montageS} restaurantId={restaurantId} gestes={gestes} modifier={modifier} onRetour={retour}
+            mediasDuPlat={dishId === null ? null : imagesDuPlat(rangement, dishId).photos.length + imagesDuPlat(rangement, dishId).videos.length}
+            onSources={(duPlat) => setPage(duPlat && dishId === null ? 'plat' : 'sources')}
+          />
+        );
       case 'sources':
         return (
           <PageSources
@@ -293,19 +299,19 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
         <>
           <header ref={entete} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, flexWrap: 'wrap' }}>
             <div style={{ flex: 1, minWidth: 200 }}>
-              <SurTitre>Studio</SurTitre>
-              <h2 style={{ margin: 0, fontSize: 20 }}>Nouvelle vidéo</h2>
+              <SurTitre>{TEXTES_MONTAGE.surTitre}</SurTitre>
+              <h2 style={{ margin: 0, fontSize: 20 }}>{TEXTES_MONTAGE.titre}</h2>
             </div>
             <span role="status" aria-live="polite" style={{ color: BUREAU.doux, fontSize: 12 }}>
-              {brouillon.etat === 'envoi' ? 'Enregistrement…' : brouillon.etat === 'ok' && brouillon.heure ? `Brouillon enregistré à ${brouillon.heure}` : brouillon.etat === 'echec' ? 'Le brouillon n’a pas pu être enregistré : vos changements restent ici.' : ''}
+              {brouillon.etat === 'envoi' ? TEXTES_MONTAGE.brouillonEnCours : brouillon.etat === 'ok' && brouillon.heure ? TEXTES_MONTAGE.brouillonEnregistre(brouillon.heure) : brouillon.etat === 'echec' ? 'Le brouillon n’a pas pu être enregistré : vos changements restent ici.' : ''}
             </span>
             {onGabaritExpress ? (
-              <button type="button" data-testid="studio-video-rapide" title="Un modèle, un plat, ses images : la vidéo est prête en une minute." onClick={onGabaritExpress} style={styleBouton}>
-                Vidéo rapide
+              <button type="button" data-testid="studio-video-rapide" title={TEXTES_MONTAGE.videoRapideAide} onClick={onGabaritExpress} style={styleBouton}>
+                {TEXTES_MONTAGE.videoRapide}
               </button>
             ) : null}
             <label style={{ display: 'flex', gap: 6, alignItems: 'center', color: BUREAU.doux }}>
-              Modèle
+              {TEXTES_MONTAGE.modele}
               <select aria-label="Modèle" value={gabarit} onChange={(e) => setGabarit(e.target.value)} style={{ minHeight: 40, borderRadius: 8, background: BUREAU.clip, color: BUREAU.craie, border: `1px solid ${BUREAU.trait}` }}>
                 {GABARITS.map((g) => (
                   <option key={g.cle} value={g.cle}>
@@ -333,14 +339,14 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
           />
           <section aria-label="Les blocs du montage" style={{ padding: 16 }}>
             <Carte>
-              <RangBloc premier titre="Clips" resume={resumeClips(montage, dureeS)} onOuvrir={() => ouvrir('clips')} />
-              <RangBloc titre="Textes" resume={resumeTextes(montage)} onOuvrir={() => ouvrir('textes')} />
-              <RangBloc titre="Autocollants" resume={resumeAutocollants(montage)} onOuvrir={() => ouvrir('autocollants')} />
-              <RangBloc titre="Sous-titres" resume={resumeSousTitres(montage)} onOuvrir={() => ouvrir('sousTitres')} />
-              <RangBloc titre="Son" resume={resumeSon(montage, pisteId === null ? null : (pistes.find((p) => p.id === pisteId)?.titre ?? 'Piste'))} onOuvrir={() => ouvrir('son')} />
-              <RangBloc titre="Transitions" resume={resumeTransition(montage)} onOuvrir={() => ouvrir('transitions')} />
-              <RangBloc titre="Prix mis en avant" resume={resumePrix(montage, prixCarte)} onOuvrir={() => ouvrir('prix')} />
-              <RangBloc titre="Le plat" resume={plat?.nom ?? 'Aucun plat choisi'} onOuvrir={() => ouvrir('plat')} />
+              <RangBloc premier icone="lecture" titre={TEXTES_MONTAGE.blocs.clips} resume={resumeClips(montage, dureeS)} onOuvrir={() => ouvrir('clips')} />
+              <RangBloc icone="crayon" titre={TEXTES_MONTAGE.blocs.textes} resume={resumeTextes(montage)} onOuvrir={() => ouvrir('textes')} />
+              <RangBloc icone="etoile" titre={TEXTES_MONTAGE.blocs.autocollants} resume={resumeAutocollants(montage)} onOuvrir={() => ouvrir('autocollants')} />
+              <RangBloc icone="commentaire" titre={TEXTES_MONTAGE.blocs.sousTitres} resume={resumeSousTitres(montage)} onOuvrir={() => ouvrir('sousTitres')} />
+              <RangBloc icone="son" titre={TEXTES_MONTAGE.blocs.son} resume={resumeSon(montage, pisteId === null ? null : (pistes.find((p) => p.id === pisteId)?.titre ?? 'Piste'))} onOuvrir={() => ouvrir('son')} />
+              <RangBloc icone="infini" titre={TEXTES_MONTAGE.blocs.transitions} resume={resumeTransition(montage)} onOuvrir={() => ouvrir('transitions')} />
+              <RangBloc icone="euro" titre={TEXTES_MONTAGE.blocs.prix} resume={resumePrix(montage, prixCarte)} onOuvrir={() => ouvrir('prix')} />
+              <RangBloc icone="plat" titre={TEXTES_MONTAGE.lePlat} resume={plat?.nom ?? TEXTES_MONTAGE.aucunPlat} onOuvrir={() => ouvrir('plat')} />
             </Carte>
           </section>
           <section aria-label="Rendre la vidéo" style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -354,7 +360,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
             ) : (
               <label style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
                 <input type="checkbox" data-testid="studio-montage-accord" checked={atteste} onChange={(e) => setAtteste(e.target.checked)} />
-                J’ai l’accord des personnes reconnaissables sur ces images.
+                {TEXTES_MONTAGE.attestation}
               </label>
             )}
             {envoi.erreur !== null ? (
@@ -363,7 +369,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
               </p>
             ) : null}
             <button type="button" data-testid="studio-montage-rendre" disabled={!publiable || problemes.length > 0 || envoi.enCours} onClick={() => void rendre()} style={{ ...styleBouton, background: BUREAU.craie, color: BUREAU.fond, opacity: !publiable || problemes.length > 0 ? 0.45 : 1 }}>
-              {envoi.enCours ? 'Envoi…' : 'Rendre la vidéo'}
+              {envoi.enCours ? TEXTES_MONTAGE.rendreEnCours : TEXTES_MONTAGE.rendre}
             </button>
           </section>
         </>
@@ -674,7 +680,7 @@ function Inspecteur({ clip, rang, nombre, transition, montage, modifier, onRetir
         }}
         style={{ ...styleBouton, alignSelf: 'flex-start' }}
       >
-        Retirer ce clip
+        {TEXTES_MONTAGE.clips.retirer}
       </button>
     </>
   );

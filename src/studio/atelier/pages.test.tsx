@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { MontageEditeur } from '@mvla/contracts/studioGabarits';
 
-import { PageTextes, styleTexteApercu } from './pages';
+import { PageClips, PageTextes, styleTexteApercu } from './pages';
 
 const VIDE: MontageEditeur = { clips: [], transition: 'fondu', son: { piste: 1, voix: 1 } };
 
@@ -65,5 +65,22 @@ describe('the texts page', () => {
   it('scales the faces to the stage', () => {
     expect(styleTexteApercu({ police: 'titre', couleur: 'craie', fond: 'aucun' }).fontSize).toBeCloseTo(22.73, 2);
     expect(styleTexteApercu({ police: 'gras', couleur: 'craie', fond: 'aucun' }).fontSize).toBeCloseTo(13.99, 2);
+  });
+});
+
+describe('the clips page', () => {
+  const plan = { clips: [], totalImages: 0 } as never;
+  it.each([
+    [null, 'choisissez le plat'],
+    [undefined, '…'],
+    [1, '1 disponible'],
+    [3, '3 disponibles'],
+  ])('counts the dish’s media (%p) on its tile as %p, and each tile opens its sources', (mediasDuPlat, ligne) => {
+    const onSources = jest.fn();
+    render(<PageClips montage={VIDE} plan={plan} dureeS={0} gabaritNom="Plat du jour" bornes={{ min: 6, max: 30 }} restaurantId="m1" gestes={{ clip: jest.fn() }} modifier={jest.fn()} onRetour={jest.fn()} onSources={onSources} mediasDuPlat={mediasDuPlat} />);
+    const plat = screen.getByRole('button', { name: new RegExp(`^Médias du plat\\s*${ligne.replace('…', '\\.?…')}$`) });
+    fireEvent.click(plat);
+    fireEvent.click(screen.getByRole('button', { name: /^Médiathèque\s*vos publications$/ }));
+    expect(onSources.mock.calls).toEqual([[true], [false]]);
   });
 });

@@ -252,7 +252,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
       case 'prix':
         return <PagePrix montage={montage} prixCarte={prixCarte} modifier={modifier} onRetour={retour} onChoisirPlat={() => setPage('plat')} />;
       case 'plat':
-        return <PagePlat carte={donnees.carte} dishId={dishId} onChoix={setDishId} onRetour={retour} />;
+        return <PagePlat carte={donnees.carte} rangement={rangement} dishId={dishId} onChoix={setDishId} onRetour={retour} />;
       case 'transitions':
         return <PageTransitions montage={montage} modifier={modifier} onRetour={retour} />;
       case 'sousTitres':

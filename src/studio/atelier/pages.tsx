@@ -4,13 +4,15 @@
  */
 import { memo, useEffect, useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
 import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaSelecteurCarte } from '@mvla/ui/platsMenu/MvlaSelecteurCarte';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, CLIPS_MAX, TEXTES_MAX, type ClipEditeur, type LigneEditeur, type MontageEditeur, type PlanMontage, type TexteMontage, type Transition } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
-import { aimanter, appliquerSuggestion, bornerDecoupe, deplacer, LIBELLES_AUTOCOLLANTS, texteSuivant, type Aimant } from '../montage';
+import { aimanter, appliquerSuggestion, bornerDecoupe, deplacer, LIBELLES_AUTOCOLLANTS, prixDeCarte, texteSuivant, type Aimant } from '../montage';
 import type { GestesMontage, GestesStudio, SectionStudio } from './gestes';
 import { BUREAU, Carte, Curseur, EnTetePage, LigneReglage, PiedPage, Puces, Section, stylePiedSecondaire, styleChamp } from './kit';
+import { imagesDuPlat, libelleImages, type Rangement } from './rangement';
 import { sonderVideo } from './sonde';
 import { CaseStory } from './pagesSuite';
 import { instant, secondes, TEXTES_MONTAGE } from './textes';
@@ -219,7 +221,7 @@ export const PageTransitions = memo(function PageTransitions({ montage, modifier
       <EnTetePage surTitre="Le montage" titre="Transitions" onRetour={onRetour} />
       <Section>
         <p style={{ color: BUREAU.doux, margin: 0 }}>{TEXTES_MONTAGE.transitions.aide}</p>
-        <Puces<Transition> nom="Transition" options={TRANSITIONS_LIBELLES} valeur={montage.transition} onChoix={(t) => modifier(({ transitionsParJonction: _j, ...m }) => ({ ...m, transition: t }))} />
+        <Puces<Transition> nom="Transitions" options={TRANSITIONS_LIBELLES} valeur={montage.transition} onChoix={(t) => modifier(({ transitionsParJonction: _j, ...m }) => ({ ...m, transition: t }))} />
       </Section>
       <Retour onRetour={onRetour} />
     </div>
@@ -271,26 +273,36 @@ export const PagePrix = memo(function PagePrix({ montage, prixCarte, modifier, o
   );
 });
 
-export const PagePlat = memo(function PagePlat({ carte, dishId, onChoix, onRetour }: { carte: readonly SectionStudio[]; dishId: string | null; onChoix: (id: string | null) => void; onRetour: () => void }) {
-  const rang = (id: string | null, libelle: string, detail?: string) => (
-    <button key={id ?? 'aucun'} type="button" aria-pressed={dishId === id} aria-label={id === null ? libelle : `Monter avec ${libelle}`} onClick={() => onChoix(id)} style={{ display: 'flex', width: '100%', minHeight: 44, alignItems: 'center', padding: '0 12px', background: 'transparent', border: 'none', borderTop: `1px solid ${BUREAU.trait}`, color: BUREAU.craie, fontWeight: dishId === id ? 700 : 400, cursor: 'pointer' }}>
-      <span style={{ flex: 1, textAlign: 'left' }}>{libelle}</span>
-      {detail ? <span style={{ color: BUREAU.doux, marginRight: 8 }}>{detail}</span> : null}
-      {dishId === id ? <span aria-hidden>✓</span> : null}
-    </button>
-  );
+export const PagePlat = memo(function PagePlat({ carte, rangement, dishId, onChoix, onRetour }: { carte: readonly SectionStudio[]; rangement: Rangement; dishId: string | null; onChoix: (id: string | null) => void; onRetour: () => void }) {
+  const [filtre, setFiltre] = useState('');
+  // The kit's picker reads the menu with its own names; each dish says what images it brings.
+  const sections = carte.map((s) => ({
+    id: s.id,
+    name: s.nom,
+    dishes: s.dishes.map((d) => ({ id: d.id, name: d.nom, price: d.prix as string | number | null, variants: d.variants, photoUrl: d.photoUrl, detail: libelleImages(imagesDuPlat(rangement, d.id)) })),
+  }));
+  const aucun = dishId === null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <EnTetePage surTitre="Le montage" titre="Le plat" onRetour={onRetour} />
+      <EnTetePage surTitre={TEXTES_MONTAGE.leMontage} titre={TEXTES_MONTAGE.plat.titre} onRetour={onRetour} />
       <Section>
         <p style={{ color: BUREAU.doux, margin: 0 }}>{TEXTES_MONTAGE.plat.aide}</p>
-        <Carte>{rang(null, TEXTES_MONTAGE.plat.aucun)}</Carte>
-        {carte.map((s) => (
-          <Carte key={s.id}>
-            <div style={{ padding: '8px 12px', color: BUREAU.doux, fontWeight: 700 }}>{s.nom}</div>
-            {s.dishes.map((d) => rang(d.id, d.nom))}
-          </Carte>
-        ))}
+        <Carte>
+          <button type="button" data-testid="studio-plat-aucun" aria-pressed={aucun} onClick={() => onChoix(null)} style={{ display: 'flex', width: '100%', minHeight: 44, alignItems: 'center', padding: '0 12px', background: 'transparent', border: 'none', color: BUREAU.craie, fontWeight: aucun ? 700 : 400, cursor: 'pointer' }}>
+            <span style={{ flex: 1, textAlign: 'left' }}>{TEXTES_MONTAGE.plat.aucun}</span>
+            {aucun ? <MvlaIcone nom="check" couleur={BUREAU.craie} taille={16} /> : null}
+          </button>
+        </Carte>
+        <MvlaSelecteurCarte
+          sections={sections}
+          choisiId={dishId}
+          filtre={filtre}
+          onFiltre={setFiltre}
+          onChoisir={(d) => onChoix(d.id)}
+          libelleAction={(d) => `Monter avec ${d.name}`}
+          formaterMontant={(v) => prixDeCarte(v)}
+          testID="studio-plat-carte"
+        />
       </Section>
       <Retour onRetour={onRetour} />
     </div>

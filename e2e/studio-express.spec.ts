@@ -40,7 +40,7 @@ async function ouvrirExpress(page: Page) {
   await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/atelier');
   await expect(page.getByTestId('studio-montage')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Vidéo express' }).click();
+  await page.getByRole('button', { name: 'Vidéo rapide' }).click();
   await expect(page.getByTestId('studio-express')).toBeVisible();
 }
 
@@ -84,7 +84,7 @@ test('an express video is filled, ordered through failures and followed to its p
   await page.screenshot({ path: '/tmp/express-ouvert-1400.png' });
   await verifierEcran(page);
   await page.getByRole('button', { name: 'Revenir au montage libre' }).click();
-  await page.getByRole('button', { name: 'Vidéo express' }).click();
+  await page.getByRole('button', { name: 'Vidéo rapide' }).click();
   await expect(page.getByRole('button', { name: 'C’est quoi ?' })).toBeVisible();
 
   // Template and dish: the dish's menu photo comes chosen first.

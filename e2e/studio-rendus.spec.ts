@@ -56,7 +56,7 @@ test('an express video of three photos is made in the Studio tab of Contenu, ren
   await page.goto('/contenu');
   await page.getByTestId('contenu-onglets-studio').click();
   await expect(page.getByTestId('contenu-studio').getByTestId('studio-montage')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Vidéo express' }).click();
+  await page.getByRole('button', { name: 'Vidéo rapide' }).click();
   await page.getByRole('radio', { name: /^Plat du jour/ }).click();
   await page.getByLabel('Le plat de la vidéo').selectOption({ index: 1 });
   const libres = page.getByTestId('studio-express').locator('button[aria-pressed="false"]:has(img)');

@@ -15,8 +15,8 @@ const Atelier = lazy(() =>
     default: function AtelierCharge({ restaurantId, maison, donnees }: { restaurantId: string; maison: string; donnees: DonneesAtelier }) {
       const client = useApiClient();
       const router = useRouter();
-      const gestes = useMemo(() => m.gestesStudio(client), [client]);
-      return <m.StudioAtelier restaurantId={restaurantId} maison={maison} donnees={donnees} gestes={gestes} onVoirVideo={(id) => router.push(`/video/${id}` as Href)} />;
+      const gestes = useMemo(() => m.sourcesStudio(client), [client]);
+      return <m.StudioAtelier restaurantId={restaurantId} maison={maison} donnees={donnees} gestes={gestes} montage={gestes} onVoirVideo={(id) => router.push(`/video/${id}` as Href)} />;
     },
   })),
 );
@@ -26,7 +26,7 @@ export function AtelierRestoScreen() {
   return (
     <EcranResto<DonneesAtelier | null>
       cle={['atelier']}
-      charger={async (c, m) => (await import('@/studio/paquet')).chargerStudio(c, { id: m.id, slug: m.slug ?? '' })}
+      charger={async (c, m) => (await import('@/studio/paquet')).chargerStudio(c, { id: m.id, slug: m.slug ?? '' }, await c.menu.get(m.id).catch(() => null))}
       droit="content:manage"
       titre="Studio"
       sansFiche="Créez d’abord votre fiche : le Studio monte les vidéos d’un restaurant."

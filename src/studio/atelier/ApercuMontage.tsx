@@ -4,7 +4,8 @@
  * follows the owner's playhead; both ways share the last position, so a position just reported and
  * handed back never seeks again.
  */
-import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 
 import type { LecteurApi } from '../scene';
 import { useMoteurStudio } from './moteur';
@@ -18,13 +19,47 @@ export interface ProprietesApercu {
   readonly variante?: 'telephone' | 'bureau';
   readonly positionS?: number;
   readonly onPosition?: (s: number) => void;
+  /** Grows to the height available and centres its content. */
+  readonly remplir?: boolean;
 }
 
 const FPS = 30;
 const enSecondes = (image: number) => Math.round((image / FPS) * 10) / 10;
 
-function Apercu({ gabarit, props, dureeImages, largeur = 236, variante = 'telephone', positionS, onPosition }: ProprietesApercu) {
+/** Two bars: the pause sign, drawn as the kit draws its icons (the kit has none for it). */
+function DeuxBarres() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+      <rect x={6} y={5} width={4} height={14} rx={1} fill="currentColor" />
+      <rect x={14} y={5} width={4} height={14} rx={1} fill="currentColor" />
+    </svg>
+  );
+}
+
+/** Whether the element is the one the page shows in full screen, followed as it changes. */
+function usePleinEcran(element: React.RefObject<HTMLElement | null>) {
+  const [plein, setPlein] = useState(false);
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const suivre = () => setPlein(document.fullscreenElement != null && document.fullscreenElement === element.current);
+    document.addEventListener('fullscreenchange', suivre);
+    return () => document.removeEventListener('fullscreenchange', suivre);
+  }, [element]);
+  const basculer = useCallback(() => {
+    const el = element.current;
+    if (el === null || typeof document === 'undefined') return;
+    if (document.fullscreenElement != null) void document.exitFullscreen?.().catch(() => undefined);
+    else void el.requestFullscreen?.().catch(() => undefined);
+  }, [element]);
+  return { plein, basculer };
+}
+
+function Apercu({ gabarit, props, dureeImages, largeur: largeurCadre = 236, variante = 'telephone', positionS, onPosition, remplir = false }: ProprietesApercu) {
   const { Player, FORMAT } = useMoteurStudio();
+  const cadre = useRef<HTMLDivElement>(null);
+  const { plein, basculer: basculerPleinEcran } = usePleinEcran(cadre);
+  // In full screen the picture takes the screen's height (or its width on a wide window).
+  const largeur = plein && typeof window !== 'undefined' ? Math.floor(Math.min(window.innerWidth, (window.innerHeight * FORMAT.largeur) / FORMAT.hauteur)) : largeurCadre;
   const hauteur = Math.round((largeur * FORMAT.hauteur) / FORMAT.largeur);
   const lecteur = useRef<LecteurApi | null>(null);
   const [pret, setPret] = useState<LecteurApi | null>(null);
@@ -67,16 +102,37 @@ function Apercu({ gabarit, props, dureeImages, largeur = 236, variante = 'teleph
   const montre = Math.min(image, Math.max(dureeImages - 1, 0));
   const fraction = dureeImages <= 0 ? 0 : Math.min(1, image / Math.max(dureeImages - 1, 1));
   const format = variante === 'bureau' ? instant : minuteSeconde;
-  const bouton = { width: 40, height: 40, borderRadius: 20, border: 'none', background: '#FBF8F3', color: '#1C2225', fontWeight: 700, cursor: 'pointer', opacity: pret === null ? 0.4 : 1 } as const;
+  const bouton = { width: 40, height: 40, borderRadius: 20, border: 'none', background: '#FBF8F3', color: '#1C2225', fontWeight: 700, cursor: 'pointer', opacity: pret === null ? 0.4 : 1, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', padding: 0 } as const;
+  const touche = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== ' ' || e.target !== e.currentTarget) return;
+    e.preventDefault();
+    lecteur.current?.basculer();
+  };
 
   return (
-    <section aria-label="Aperçu" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-      <div data-testid="studio-apercu" style={{ width: largeur, height: hauteur, borderRadius: 22, overflow: 'hidden', background: '#0E1113', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <section aria-label="Aperçu" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, ...(remplir ? { flex: 1, justifyContent: 'center', minHeight: 0 } : {}) }}>
+      <div
+        ref={cadre}
+        data-testid="studio-apercu"
+        style={{ width: plein ? '100%' : largeur, height: plein ? '100%' : hauteur, borderRadius: plein ? 0 : 22, overflow: 'hidden', background: '#0E1113', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         {dureeImages > 0 ? (
           <>
-            <Suspense fallback={null}>
-              <Player cle={gabarit} refLecteur={refLecteur} props={props} dureeImages={dureeImages} fps={FPS} largeurComposition={FORMAT.largeur} hauteurComposition={FORMAT.hauteur} largeur={largeur} boucle />
-            </Suspense>
+            {/* The picture: a click or Space plays and pauses, a double click goes full screen. */}
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid="studio-apercu-image"
+              aria-label="Aperçu de la vidéo (Espace : lecture ou pause, double-clic : plein écran)"
+              onClick={() => lecteur.current?.basculer()}
+              onDoubleClick={basculerPleinEcran}
+              onKeyDown={touche}
+              style={{ width: largeur, height: hauteur, cursor: 'pointer', outlineOffset: -3 }}
+            >
+              <Suspense fallback={null}>
+                <Player cle={gabarit} refLecteur={refLecteur} props={props} dureeImages={dureeImages} fps={FPS} largeurComposition={FORMAT.largeur} hauteurComposition={FORMAT.hauteur} largeur={largeur} boucle />
+              </Suspense>
+            </div>
             <div
               role="presentation"
               onPointerDown={(e) => {
@@ -95,16 +151,19 @@ function Apercu({ gabarit, props, dureeImages, largeur = 236, variante = 'teleph
       {dureeImages > 0 ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           {variante === 'bureau' ? (
-            <button type="button" aria-label="Revenir au début" disabled={pret === null} onClick={() => lecteur.current?.allerA(0)} style={bouton}>
-              ⏮
+            <button type="button" data-testid="studio-apercu-debut" aria-label="Revenir au début" disabled={pret === null} onClick={() => lecteur.current?.allerA(0)} style={bouton}>
+              <MvlaIcone nom="retour" couleur="#1C2225" />
             </button>
           ) : null}
-          <button type="button" aria-label={enLecture ? 'Mettre en pause' : 'Lire l’aperçu'} disabled={pret === null} onClick={() => lecteur.current?.basculer()} style={bouton}>
-            {enLecture ? '❚❚' : '▶'}
+          <button type="button" data-testid="studio-apercu-lecture" aria-label={enLecture ? 'Mettre en pause' : 'Lire l’aperçu'} disabled={pret === null} onClick={() => lecteur.current?.basculer()} style={bouton}>
+            {enLecture ? <DeuxBarres /> : <MvlaIcone nom="lecture" couleur="#1C2225" plein />}
           </button>
           <span data-testid="studio-apercu-temps" style={{ color: '#FBF8F3', fontVariantNumeric: 'tabular-nums', fontSize: 13 }}>
             {format(montre / FPS)} / {format(dureeImages / FPS)}
           </span>
+          <button type="button" data-testid="studio-apercu-plein-ecran" aria-label={plein ? 'Quitter le plein écran' : 'Aperçu plein écran'} disabled={pret === null} onClick={basculerPleinEcran} style={{ ...bouton, background: 'none', color: '#FBF8F3' }}>
+            <MvlaIcone nom={plein ? 'reduire' : 'agrandir'} couleur="#FBF8F3" />
+          </button>
         </div>
       ) : null}
     </section>

@@ -10,12 +10,14 @@ import type { PisteStudio, RenduStudio, SourceVideoStudio } from '@mvla/contract
 
 import { bornerDecoupe, clipDepuisImage, clipDepuisSource, deplacer, LIBELLES_AUTOCOLLANTS, montageAEnvoyer, prixDeCarte, problemesDuDocument, resumeAutocollants, resumeClips, resumePrix, resumeSon, resumeSousTitres, resumeTextes, resumeTransition, voiesDe } from '../montage';
 import { ApercuMontage } from './ApercuMontage';
-import type { DonneesAtelier, GestesStudio } from './gestes';
-import { BUREAU, Carte, Curseur, LigneReglage, Puces, RangBloc, SurTitre, styleBouton, styleChamp } from './kit';
+import type { DonneesAtelier, SourcesStudio } from './gestes';
+import { HAUTEUR_TIMELINE, largeurApercuPour, useHauteurDe } from './fenetre';
+import { BUREAU, Carte, Curseur, LigneReglage, Puces, RangBloc, SectionRepliable, SurTitre, styleBouton, styleChamp } from './kit';
 import { PageAutocollants, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, PageTransitions, MOUVEMENTS_LIBELLES, TRANSITIONS_LIBELLES, type EtatSousTitres, type Modifier } from './pages';
 import { PageSon, PageSources } from './pagesSuite';
-import { rangerLesImages } from './rangement';
-import { instant, lireInstant } from './textes';
+import { imagesDuPlat, libelleImages, rangerLesImages, type Rangement, type Sac } from './rangement';
+import { useSourcesDeLaMaison } from './useSources';
+import { instant, lireInstant, TEXTES_MONTAGE } from './textes';
 
 type Page = 'bureau' | 'clips' | 'sources' | 'son' | 'textes' | 'autocollants' | 'prix' | 'plat' | 'transitions' | 'sousTitres' | 'rendu';
 type Selection = { genre: 'clip'; i: number } | { genre: 'texte'; i: number } | null;
@@ -53,17 +55,20 @@ export interface ProprietesMontageVue {
   readonly restaurantId: string;
   readonly maison: string;
   readonly donnees: DonneesAtelier;
-  readonly gestes: GestesStudio;
+  readonly gestes: SourcesStudio;
+  readonly personnesDejaAttestees?: boolean;
   readonly onVoirVideo: (videoId: string) => void;
   /** The dish the montage starts with (handed over from the express video). */
   readonly platInitial?: string | null;
   /** Switches the workshop to the express video. */
   readonly onGabaritExpress?: () => void;
+  /** The workshop's height, which the desk's preview follows. */
+  readonly hauteur?: number | null;
 }
 
 const estEditable = (cible: EventTarget | null) => cible instanceof HTMLElement && (cible.tagName === 'INPUT' || cible.tagName === 'TEXTAREA' || cible.tagName === 'SELECT' || cible.isContentEditable);
 
-export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo, platInitial = null, onGabaritExpress }: ProprietesMontageVue) {
+export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDejaAttestees = false, onVoirVideo, platInitial = null, onGabaritExpress, hauteur = null }: ProprietesMontageVue) {
   const [montage, setMontage] = useState<MontageEditeur>(VIDE);
   const [gabarit, setGabarit] = useState<string>('plat-du-jour');
   const [dishId, setDishId] = useState<string | null>(platInitial);
@@ -73,6 +78,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
   const [rendu, setRendu] = useState<RenduStudio | null>(null);
   const [rendus, setRendus] = useState(donnees.rendus);
   const [atteste, setAtteste] = useState(false);
+  const publiable = personnesDejaAttestees || atteste;
   const [envoi, setEnvoi] = useState<{ enCours: boolean; erreur: string | null }>({ enCours: false, erreur: null });
   const [brouillon, setBrouillon] = useState<{ id: string | null; etat: 'repos' | 'envoi' | 'ok' | 'echec'; heure: string | null; charge: boolean }>({ id: null, etat: 'repos', heure: null, charge: false });
   const [tete] = useState(creerTete);
@@ -87,7 +93,8 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
       vivant = false;
     };
   }, [gestes, restaurantId]);
-  const rangement = useMemo(() => rangerLesImages({ carte: donnees.carte, galerie: donnees.photos, sources: donnees.sources }), [donnees.carte, donnees.photos, donnees.sources]);
+  const sources = useSourcesDeLaMaison(restaurantId, gestes.sources);
+  const rangement = useMemo(() => rangerLesImages({ carte: donnees.carte, galerie: donnees.photos, sources }), [donnees.carte, donnees.photos, sources]);
   const [demandeS, setDemandeS] = useState<number | undefined>(undefined);
 
   const courant = useRef(montage);
@@ -143,7 +150,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
   const modele = gabaritDe(gabarit) ?? GABARITS[0]!;
   const plat = useMemo(() => donnees.carte.flatMap((s) => s.dishes).find((d) => d.id === dishId) ?? null, [donnees.carte, dishId]);
   const prixCarte = plat === null ? null : prixDeCarte(plat.prix);
-  const adresses = useMemo(() => new Map(donnees.sources.map((s) => [s.videoId, s.url])), [donnees.sources]);
+  const adresses = useMemo(() => new Map(sources.map((s) => [s.videoId, s.url])), [sources]);
 
   const propsApercu = useMemo(() => {
     const envoi = montageAEnvoyer(montage);
@@ -195,6 +202,11 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
   const fond = montage.clips.find((c) => c.affichage?.vignette)?.affichage?.vignette ?? (montage.clips.find((c) => c.nature === 'photo') as { url?: string } | undefined)?.url ?? null;
   const ouvrir = useCallback((p: Page) => setPage(p), []);
 
+  // The preview takes what the workshop's height leaves once the header and the timeline are placed.
+  const entete = useRef<HTMLElement>(null);
+  const hauteurEntete = useHauteurDe(entete) ?? 0;
+  const largeurApercu = hauteur === null ? largeurApercuPour(Number.POSITIVE_INFINITY) : largeurApercuPour(hauteur - hauteurEntete - HAUTEUR_TIMELINE);
+
   // Delete removes the selection, never while typing in a field.
   const clavier = useCallback(
     (e: KeyboardEvent) => {
@@ -210,11 +222,17 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
   const pageVue = (() => {
     switch (page) {
       case 'clips':
-        return <PageClips montage={montage} plan={plan} dureeS={dureeS} gabaritNom={modele.nom} bornes={modele.montageS} restaurantId={restaurantId} gestes={gestes} modifier={modifier} onRetour={retour} onSources={() => setPage('sources')} />;
+        return (
+          <PageClips
+            montage={montage} plan={plan} dureeS={dureeS} gabaritNom={modele.nom} bornes={modele.montageS} restaurantId={restaurantId} gestes={gestes} modifier={modifier} onRetour={retour}
+            mediasDuPlat={dishId === null ? null : imagesDuPlat(rangement, dishId).photos.length + imagesDuPlat(rangement, dishId).videos.length}
+            onSources={(duPlat) => setPage(duPlat && dishId === null ? 'plat' : 'sources')}
+          />
+        );
       case 'sources':
         return (
           <PageSources
-            sources={donnees.sources}
+            sources={sources}
             rangement={rangement}
             carte={donnees.carte}
             dishId={dishId}
@@ -234,7 +252,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
       case 'prix':
         return <PagePrix montage={montage} prixCarte={prixCarte} modifier={modifier} onRetour={retour} onChoisirPlat={() => setPage('plat')} />;
       case 'plat':
-        return <PagePlat carte={donnees.carte} dishId={dishId} onChoix={setDishId} onRetour={retour} />;
+        return <PagePlat carte={donnees.carte} rangement={rangement} dishId={dishId} onChoix={setDishId} onRetour={retour} />;
       case 'transitions':
         return <PageTransitions montage={montage} modifier={modifier} onRetour={retour} />;
       case 'sousTitres':
@@ -255,6 +273,11 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
             onRendu={setRendu}
             onRendus={setRendus}
             onAutre={() => {
+              // The rendered montage's draft goes; the next change starts a new one.
+              const id = idBrouillon.current;
+              if (id !== null) void gestes.supprimerBrouillon(restaurantId, id);
+              premier.current = true;
+              setBrouillon((b) => ({ ...b, id: null, etat: 'repos', heure: null }));
               setMontage(VIDE);
               setRendu(null);
               setPage('bureau');
@@ -274,21 +297,21 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
         <div style={{ maxWidth: 720, width: '100%', margin: '0 auto', display: 'flex', flexDirection: 'column', minHeight: 600 }}>{pageVue}</div>
       ) : (
         <>
-          <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, flexWrap: 'wrap' }}>
+          <header ref={entete} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, flexWrap: 'wrap' }}>
             <div style={{ flex: 1, minWidth: 200 }}>
-              <SurTitre>Studio</SurTitre>
-              <h2 style={{ margin: 0, fontSize: 20 }}>Nouvelle vidéo</h2>
+              <SurTitre>{TEXTES_MONTAGE.surTitre}</SurTitre>
+              <h2 style={{ margin: 0, fontSize: 20 }}>{TEXTES_MONTAGE.titre}</h2>
             </div>
             <span role="status" aria-live="polite" style={{ color: BUREAU.doux, fontSize: 12 }}>
-              {brouillon.etat === 'envoi' ? 'Enregistrement…' : brouillon.etat === 'ok' && brouillon.heure ? `Brouillon enregistré à ${brouillon.heure}` : brouillon.etat === 'echec' ? 'Le brouillon n’a pas pu être enregistré : vos changements restent ici.' : ''}
+              {brouillon.etat === 'envoi' ? TEXTES_MONTAGE.brouillonEnCours : brouillon.etat === 'ok' && brouillon.heure ? TEXTES_MONTAGE.brouillonEnregistre(brouillon.heure) : brouillon.etat === 'echec' ? 'Le brouillon n’a pas pu être enregistré : vos changements restent ici.' : ''}
             </span>
             {onGabaritExpress ? (
-              <button type="button" onClick={onGabaritExpress} style={styleBouton}>
-                Vidéo express
+              <button type="button" data-testid="studio-video-rapide" title={TEXTES_MONTAGE.videoRapideAide} onClick={onGabaritExpress} style={styleBouton}>
+                {TEXTES_MONTAGE.videoRapide}
               </button>
             ) : null}
             <label style={{ display: 'flex', gap: 6, alignItems: 'center', color: BUREAU.doux }}>
-              Modèle
+              {TEXTES_MONTAGE.modele}
               <select aria-label="Modèle" value={gabarit} onChange={(e) => setGabarit(e.target.value)} style={{ minHeight: 40, borderRadius: 8, background: BUREAU.clip, color: BUREAU.craie, border: `1px solid ${BUREAU.trait}` }}>
                 {GABARITS.map((g) => (
                   <option key={g.cle} value={g.cle}>
@@ -305,24 +328,25 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
             dureeS={dureeS}
             selection={selection}
             onSelection={setSelection}
-            sources={donnees.sources}
-            photos={donnees.photos}
+            sources={sources}
+            rangement={rangement}
+            dishId={dishId}
             ajouterClip={ajouterClip}
             tete={tete}
             onDemandeS={setDemandeS}
-            apercu={<ApercuMontage gabarit={gabarit} props={propsApercu} dureeImages={plan.totalImages} largeur={254} variante="bureau" positionS={demandeS} onPosition={tete.poser} />}
+            apercu={<ApercuMontage gabarit={gabarit} props={propsApercu} dureeImages={plan.totalImages} largeur={largeurApercu} variante="bureau" positionS={demandeS} onPosition={tete.poser} />}
             ouvrir={ouvrir}
           />
           <section aria-label="Les blocs du montage" style={{ padding: 16 }}>
             <Carte>
-              <RangBloc premier titre="Clips" resume={resumeClips(montage, dureeS)} onOuvrir={() => ouvrir('clips')} />
-              <RangBloc titre="Textes" resume={resumeTextes(montage)} onOuvrir={() => ouvrir('textes')} />
-              <RangBloc titre="Autocollants" resume={resumeAutocollants(montage)} onOuvrir={() => ouvrir('autocollants')} />
-              <RangBloc titre="Sous-titres" resume={resumeSousTitres(montage)} onOuvrir={() => ouvrir('sousTitres')} />
-              <RangBloc titre="Son" resume={resumeSon(montage, pisteId === null ? null : (pistes.find((p) => p.id === pisteId)?.titre ?? 'Piste'))} onOuvrir={() => ouvrir('son')} />
-              <RangBloc titre="Transitions" resume={resumeTransition(montage)} onOuvrir={() => ouvrir('transitions')} />
-              <RangBloc titre="Prix mis en avant" resume={resumePrix(montage, prixCarte)} onOuvrir={() => ouvrir('prix')} />
-              <RangBloc titre="Le plat" resume={plat?.nom ?? 'Aucun plat choisi'} onOuvrir={() => ouvrir('plat')} />
+              <RangBloc premier icone="lecture" titre={TEXTES_MONTAGE.blocs.clips} resume={resumeClips(montage, dureeS)} onOuvrir={() => ouvrir('clips')} />
+              <RangBloc icone="crayon" titre={TEXTES_MONTAGE.blocs.textes} resume={resumeTextes(montage)} onOuvrir={() => ouvrir('textes')} />
+              <RangBloc icone="etoile" titre={TEXTES_MONTAGE.blocs.autocollants} resume={resumeAutocollants(montage)} onOuvrir={() => ouvrir('autocollants')} />
+              <RangBloc icone="commentaire" titre={TEXTES_MONTAGE.blocs.sousTitres} resume={resumeSousTitres(montage)} onOuvrir={() => ouvrir('sousTitres')} />
+              <RangBloc icone="son" titre={TEXTES_MONTAGE.blocs.son} resume={resumeSon(montage, pisteId === null ? null : (pistes.find((p) => p.id === pisteId)?.titre ?? 'Piste'))} onOuvrir={() => ouvrir('son')} />
+              <RangBloc icone="infini" titre={TEXTES_MONTAGE.blocs.transitions} resume={resumeTransition(montage)} onOuvrir={() => ouvrir('transitions')} />
+              <RangBloc icone="euro" titre={TEXTES_MONTAGE.blocs.prix} resume={resumePrix(montage, prixCarte)} onOuvrir={() => ouvrir('prix')} />
+              <RangBloc icone="plat" titre={TEXTES_MONTAGE.lePlat} resume={plat?.nom ?? TEXTES_MONTAGE.aucunPlat} onOuvrir={() => ouvrir('plat')} />
             </Carte>
           </section>
           <section aria-label="Rendre la vidéo" style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -331,17 +355,21 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, onVoirVideo,
                 {p}
               </p>
             ))}
-            <label style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-              <input type="checkbox" checked={atteste} onChange={(e) => setAtteste(e.target.checked)} />
-              J’ai l’accord des personnes reconnaissables sur ces images.
-            </label>
+            {personnesDejaAttestees ? (
+              <small style={{ color: BUREAU.doux }}>Vous avez déjà attesté l’accord des personnes reconnaissables.</small>
+            ) : (
+              <label style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+                <input type="checkbox" data-testid="studio-montage-accord" checked={atteste} onChange={(e) => setAtteste(e.target.checked)} />
+                {TEXTES_MONTAGE.attestation}
+              </label>
+            )}
             {envoi.erreur !== null ? (
               <p role="alert" style={{ margin: 0, color: BUREAU.braise }}>
                 {envoi.erreur}
               </p>
             ) : null}
-            <button type="button" disabled={!atteste || problemes.length > 0 || envoi.enCours} onClick={() => void rendre()} style={{ ...styleBouton, background: BUREAU.craie, color: BUREAU.fond, opacity: !atteste || problemes.length > 0 ? 0.45 : 1 }}>
-              {envoi.enCours ? 'Envoi…' : 'Rendre la vidéo'}
+            <button type="button" data-testid="studio-montage-rendre" disabled={!publiable || problemes.length > 0 || envoi.enCours} onClick={() => void rendre()} style={{ ...styleBouton, background: BUREAU.craie, color: BUREAU.fond, opacity: !publiable || problemes.length > 0 ? 0.45 : 1 }}>
+              {envoi.enCours ? TEXTES_MONTAGE.rendreEnCours : TEXTES_MONTAGE.rendre}
             </button>
           </section>
         </>
@@ -363,7 +391,8 @@ interface ProprietesBureau {
   selection: Selection;
   onSelection: (s: Selection) => void;
   sources: readonly SourceVideoStudio[];
-  photos: readonly { url: string; legende: string | null }[];
+  rangement: Rangement;
+  dishId: string | null;
   ajouterClip: (c: ClipEditeur | null, rang?: number) => void;
   tete: Tete;
   onDemandeS: (s: number) => void;
@@ -425,43 +454,16 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
         <section aria-label="Vos images" style={{ flex: '1 1 260px', minWidth: 240 }}>
           <SurTitre>Vos images</SurTitre>
           <p style={{ fontSize: 12, color: BUREAU.doux, margin: '4px 0 8px' }}>Glissez une image sur la piste des clips, ou touchez-la pour l’ajouter à la fin.</p>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6 }}>
-            {p.sources
-              .filter((s) => s.nature === 'video')
-              .map((s) => {
-                const dispo = s.url !== null;
-                return (
-                  <div key={s.videoId} style={{ position: 'relative' }}>
-                  <button
-                    type="button"
-                    draggable={dispo}
-                    disabled={!dispo || montage.clips.length >= CLIPS_MAX}
-                    aria-label={dispo ? `Ajouter la vidéo « ${s.titre ?? 'vidéo'} » au montage` : `« ${s.titre ?? 'vidéo'} » : ${s.raison ?? 'indisponible'}`}
-                    onDragStart={(e) => e.dataTransfer.setData('text/mvla-source', s.videoId)}
-                    onClick={() => p.ajouterClip(clipDepuisSource(s))}
-                    style={{ width: '100%', aspectRatio: '1', borderRadius: 8, border: 'none', padding: 0, overflow: 'hidden', background: BUREAU.bloc, opacity: dispo ? 1 : 0.45, cursor: 'pointer' }}
-                  >
-                    {s.vignetteUrl ? <img src={s.vignetteUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
-                  </button>
-                  {s.dureeS ? <span aria-hidden style={{ position: 'absolute', left: 4, top: 4, fontSize: 10, background: 'rgba(0,0,0,.6)', color: BUREAU.craie, padding: '1px 4px', borderRadius: 4, pointerEvents: 'none' }}>{instant(s.dureeS).replace(/,\d$/, '')}</span> : null}
-                  </div>
-                );
-              })}
-            {p.photos.map((ph) => (
-              <button
-                key={ph.url}
-                type="button"
-                draggable
-                disabled={montage.clips.length >= CLIPS_MAX}
-                aria-label={`Ajouter la photo « ${ph.legende ?? 'photo'} » au montage`}
-                onDragStart={(e) => e.dataTransfer.setData('text/mvla-image', JSON.stringify({ url: ph.url, legende: ph.legende, duPlat: false }))}
-                onClick={() => p.ajouterClip(clipDepuisImage(ph, false))}
-                style={{ aspectRatio: '1', borderRadius: 8, border: 'none', padding: 0, overflow: 'hidden', background: BUREAU.bloc, cursor: 'pointer' }}
-              >
-                <img src={ph.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-              </button>
-            ))}
-          </div>
+          {p.dishId === null ? (
+            <GrilleSources sac={p.rangement.maison} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+          ) : (
+            <>
+              <GrilleSources sac={imagesDuPlat(p.rangement, p.dishId)} duPlat sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+              <SectionRepliable titre="La maison" resume={libelleImages(p.rangement.maison)} testID="studio-bureau-maison">
+                <GrilleSources sac={p.rangement.maison} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+              </SectionRepliable>
+            </>
+          )}
         </section>
         <div style={{ flex: '0 0 auto', margin: '0 auto' }}>{p.apercu}</div>
         <section aria-label="Inspecteur" style={{ flex: '1 1 260px', minWidth: 240, display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -542,6 +544,55 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
     </div>
   );
 });
+
+/**
+ * One image bag as square tiles: each video matched with the studio sources (available with an
+ * address and a match, dimmed with its reason otherwise), then the photos; each can be dragged to
+ * the clips lane or pressed to go at the end.
+ */
+function GrilleSources({ sac, duPlat, sources, plein, ajouterClip }: { sac: Sac; duPlat: boolean; sources: readonly SourceVideoStudio[]; plein: boolean; ajouterClip: (c: ClipEditeur | null) => void }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, marginBottom: 8 }}>
+      {sac.videos.map((v) => {
+        const s = sources.find((x) => x.videoId === v.videoId);
+        const dispo = v.url !== null && s !== undefined;
+        const titre = v.titre ?? 'vidéo';
+        return (
+          <div key={v.videoId} style={{ position: 'relative' }}>
+            <button
+              type="button"
+              data-testid={`studio-source-${v.videoId}`}
+              draggable={dispo}
+              disabled={!dispo || plein}
+              aria-label={dispo ? `Ajouter la vidéo « ${titre} » au montage` : `« ${titre} » : ${v.raison ?? 'indisponible'}`}
+              onDragStart={(e) => e.dataTransfer.setData('text/mvla-source', v.videoId)}
+              onClick={() => s !== undefined && ajouterClip(clipDepuisSource({ ...s, duPlat }))}
+              style={{ width: '100%', aspectRatio: '1', borderRadius: 8, border: 'none', padding: 0, overflow: 'hidden', background: BUREAU.bloc, opacity: dispo ? 1 : 0.45, cursor: 'pointer' }}
+            >
+              {v.vignetteUrl ? <img src={v.vignetteUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+            </button>
+            {v.dureeS ? <span aria-hidden style={{ position: 'absolute', left: 4, top: 4, fontSize: 10, background: 'rgba(0,0,0,.6)', color: BUREAU.craie, padding: '1px 4px', borderRadius: 4, pointerEvents: 'none' }}>{instant(v.dureeS).replace(/,\d$/, '')}</span> : null}
+          </div>
+        );
+      })}
+      {sac.photos.map((ph) => (
+        <button
+          key={ph.url}
+          type="button"
+          data-testid="studio-source-photo"
+          draggable
+          disabled={plein}
+          aria-label={`Ajouter la photo « ${ph.legende ?? 'photo'} » au montage`}
+          onDragStart={(e) => e.dataTransfer.setData('text/mvla-image', JSON.stringify({ url: ph.url, legende: ph.legende, duPlat }))}
+          onClick={() => ajouterClip(clipDepuisImage(ph, duPlat))}
+          style={{ aspectRatio: '1', borderRadius: 8, border: 'none', padding: 0, overflow: 'hidden', background: BUREAU.bloc, cursor: 'pointer' }}
+        >
+          <img src={ph.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        </button>
+      ))}
+    </div>
+  );
+}
 
 const ONDE = Array.from({ length: 81 }, (_, t) => `${(1.25 * t).toFixed(1)},${(17 + 6 * Math.sin(0.9 * t) + 4 * Math.sin(2.3 * t)).toFixed(1)}`).join(' ');
 
@@ -629,7 +680,7 @@ function Inspecteur({ clip, rang, nombre, transition, montage, modifier, onRetir
         }}
         style={{ ...styleBouton, alignSelf: 'flex-start' }}
       >
-        Retirer ce clip
+        {TEXTES_MONTAGE.clips.retirer}
       </button>
     </>
   );

@@ -2,32 +2,38 @@
  * The studio workshop: the free montage, or the express video that fills a template. The engine is
  * handed down to both; the player and the compositions load only when a preview first shows.
  */
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { StudioVue } from '../express/StudioVue';
 import { useAtelierDansLaFenetre } from './fenetre';
+import { gestesBranches, type GestesMontage, type GestesStudio } from './gestes';
 import { BUREAU } from './kit';
 import { MoteurStudioProvider, MOTEUR_STUDIO, useMoteurStudio, type MoteurStudio } from './moteur';
 import { MontageVue, type ProprietesMontageVue } from './MontageVue';
 
-export interface ProprietesAtelier extends ProprietesMontageVue {
+export interface ProprietesAtelier extends Omit<ProprietesMontageVue, 'gestes'> {
+  /** The studio actions; one not given answers that it is not wired on this device. */
+  readonly gestes: Pick<GestesStudio, 'commander' | 'lister'> & Partial<GestesStudio>;
+  /** The montage actions: without them the workshop offers the express video only. */
+  readonly montage?: GestesMontage;
   readonly platInitial?: string | null;
-  readonly personnesDejaAttestees?: boolean;
   /** The engine; one without the montage rules offers the express video only. */
   readonly moteur?: MoteurStudio;
 }
 
-function Atelier(props: ProprietesAtelier) {
+function Atelier({ montage, ...props }: ProprietesAtelier) {
   const moteur = useMoteurStudio();
-  const libre = moteur.montage !== undefined;
+  const libre = moteur.montage !== undefined && montage !== undefined;
+  const studio = useMemo(() => gestesBranches(props.gestes), [props.gestes]);
+  const gestesMontage = useMemo(() => (montage === undefined ? null : { ...studio, ...montage }), [studio, montage]);
   const [mode, setMode] = useState<'montage' | 'express'>(libre ? 'montage' : 'express');
   const [platDuExpress, setPlatDuExpress] = useState<string | null>(null);
   const cadre = useRef<HTMLDivElement>(null);
   const hauteur = useAtelierDansLaFenetre(cadre);
   return (
     <div ref={cadre} data-testid="studio-atelier" data-mode={mode} style={{ minHeight: hauteur ?? 600, background: BUREAU.fond, color: BUREAU.craie, borderRadius: 16 }}>
-      {mode === 'montage' && libre ? (
-        <MontageVue {...props} platInitial={platDuExpress ?? props.platInitial ?? null} onGabaritExpress={() => setMode('express')} />
+      {mode === 'montage' && gestesMontage !== null && libre ? (
+        <MontageVue {...props} gestes={gestesMontage} hauteur={hauteur} platInitial={platDuExpress ?? props.platInitial ?? null} onGabaritExpress={() => setMode('express')} />
       ) : (
         <>
           {libre ? (
@@ -39,7 +45,8 @@ function Atelier(props: ProprietesAtelier) {
             restaurantId={props.restaurantId}
             maison={props.maison}
             donnees={props.donnees}
-            gestes={props.gestes}
+            gestes={studio}
+            onSources={montage?.sources}
             personnesDejaAttestees={props.personnesDejaAttestees}
             onVoirVideo={props.onVoirVideo}
             {...(libre

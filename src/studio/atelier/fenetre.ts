@@ -6,6 +6,10 @@ import { useEffect, useState, type RefObject } from 'react';
 
 export const HAUTEUR_ATELIER_MIN = 600;
 export const HAUTEUR_BANNIERE = 56;
+/** The timeline area's height on the desk. */
+export const HAUTEUR_TIMELINE = 290;
+/** The desk preview: its widest and narrowest widths, the control row's height and the breathing space, in pixels. */
+export const APERCU_BUREAU = { largeur: 254, commandes: 60, souffle: 24, min: 150 } as const;
 
 /** The nearest ancestor that scrolls vertically, the page body excluded. */
 export function ancetreDefilant(element: HTMLElement): HTMLElement | null {
@@ -59,5 +63,6 @@ export function useHauteurDe(ref: RefObject<HTMLElement | null>): number | null 
 
 /** The desk preview's width for an available height: the format's ratio, held to 150 … 254 px. */
 export function largeurApercuPour(hauteur: number, format: { largeur: number; hauteur: number } = { largeur: 1080, hauteur: 1920 }): number {
-  return Math.min(254, Math.max(150, Math.floor(((hauteur - 60 - 24) * format.largeur) / format.hauteur)));
+  const { largeur, commandes, souffle, min } = APERCU_BUREAU;
+  return Math.min(largeur, Math.max(min, Math.floor(((hauteur - commandes - souffle) * format.largeur) / format.hauteur)));
 }

@@ -1,5 +1,7 @@
 /** The desk's shared layout pieces and colours. */
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { TEXTES_MONTAGE } from './textes';
 
 export const BUREAU = { fond: '#1C2225', clip: '#242B2E', bloc: '#3A4448', ligne: '#313B3F', son: '#2A3235', trait: 'rgba(251,248,243,.18)', doux: 'rgba(251,248,243,.72)', aRelire: '#D9A54A', craie: '#FBF8F3', braise: '#C2452D' } as const;
 
@@ -7,11 +9,11 @@ export const styleBouton: CSSProperties = { minHeight: 44, padding: '0 16px', bo
 export const stylePiedSecondaire: CSSProperties = { ...styleBouton, flex: 1, minHeight: 48 };
 export const styleChamp: CSSProperties = { minHeight: 40, padding: '0 10px', borderRadius: 8, border: `1px solid ${BUREAU.trait}`, background: BUREAU.fond, color: BUREAU.craie, fontSize: 14 };
 
-export function SurTitre({ children }: { children: ReactNode }) {
-  return <div style={{ fontSize: 11, fontWeight: 700, textTransform: 'uppercase', letterSpacing: 0.99, color: BUREAU.doux }}>{children}</div>;
+export function SurTitre({ children, id }: { children: ReactNode; id?: string }) {
+  return <div id={id} style={{ fontSize: 11, fontWeight: 700, textTransform: 'uppercase', letterSpacing: 0.99, color: BUREAU.doux }}>{children}</div>;
 }
 
-export function EnTetePage({ surTitre, titre, onRetour, libelleRetour = 'Revenir au montage', droite }: { surTitre: string; titre: string; onRetour?: () => void; libelleRetour?: string; droite?: ReactNode }) {
+export function EnTetePage({ surTitre, titre, onRetour, libelleRetour = TEXTES_MONTAGE.revenirAuMontage, droite }: { surTitre: string; titre: string; onRetour?: () => void; libelleRetour?: string; droite?: ReactNode }) {
   return (
     <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>
       {onRetour ? (
@@ -76,15 +78,36 @@ export function Puces<T extends string | number>({ nom, options, valeur, onChoix
   );
 }
 
-export function RangBloc({ titre, resume, onOuvrir, premier }: { titre: string; resume: string; onOuvrir: () => void; premier?: boolean }) {
+export function RangBloc({ icone, titre, resume, onOuvrir, premier }: { icone: string; titre: string; resume: string; onOuvrir: () => void; premier?: boolean }) {
   return (
-    <button type="button" onClick={onOuvrir} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '10px 12px', background: 'transparent', border: 'none', borderTop: premier ? 'none' : `1px solid ${BUREAU.trait}`, color: BUREAU.craie, textAlign: 'left', cursor: 'pointer' }}>
-      <span style={{ flex: 1 }}>
-        <span style={{ display: 'block', fontSize: 15, fontWeight: 700 }}>{titre}</span>
-        <span style={{ display: 'block', fontSize: 12.5, color: BUREAU.doux }}>{resume}</span>
+    <button type="button" data-testid={`studio-bloc-${icone}`} onClick={onOuvrir} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '10px 12px', background: 'transparent', border: 'none', borderTop: premier ? 'none' : `1px solid ${BUREAU.trait}`, color: BUREAU.craie, textAlign: 'left', cursor: 'pointer' }}>
+      <span aria-hidden style={{ width: 38, height: 38, flex: '0 0 38px', borderRadius: 10, background: BUREAU.bloc, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+        <MvlaIcone nom={icone} couleur={BUREAU.craie} />
       </span>
-      <span aria-hidden>›</span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ display: 'block', fontSize: 15, fontWeight: 700 }}>{titre}</span>
+        <span style={{ display: 'block', fontSize: 12.5, color: BUREAU.doux, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{resume}</span>
+      </span>
+      <MvlaIcone nom="chevron" couleur={BUREAU.craie} taille={16} />
     </button>
+  );
+}
+
+/** A folding section: a full-width header with its title and summary, closed at first. */
+export function SectionRepliable({ titre, resume, premier, testID, children }: { titre: string; resume: string; premier?: boolean; testID: string; children: ReactNode }) {
+  const [ouvert, setOuvert] = useState(false);
+  return (
+    <div style={{ borderTop: premier ? 'none' : `1px solid ${BUREAU.trait}` }}>
+      <button type="button" data-testid={testID} aria-expanded={ouvert} onClick={() => setOuvert((o) => !o)} style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', minHeight: 44, padding: '8px 0', background: 'transparent', border: 'none', color: BUREAU.craie, textAlign: 'left', cursor: 'pointer', font: 'inherit' }}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <strong style={{ fontSize: 13 }}>{titre}</strong> <span style={{ fontSize: 12, color: BUREAU.doux }}>· {resume}</span>
+        </span>
+        <span aria-hidden style={{ display: 'inline-flex', transform: ouvert ? 'rotate(-90deg)' : 'rotate(90deg)' }}>
+          <MvlaIcone nom="chevron" couleur={BUREAU.craie} taille={16} />
+        </span>
+      </button>
+      {ouvert ? <div style={{ paddingBottom: 8 }}>{children}</div> : null}
+    </div>
   );
 }
 

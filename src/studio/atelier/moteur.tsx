@@ -6,11 +6,18 @@
 import { createContext, lazy, useContext, type ComponentType, type ReactNode } from 'react';
 import {
   AUTOCOLLANTS,
+  CLIP_MAX_S,
+  CLIP_MIN_S,
+  clipEnImagesDe,
+  CLIPS_OFFERTS,
   DUREE_MAX_S,
   DUREE_MIN_S,
+  dureeEnImagesDe,
+  DUREES_OFFERTES,
   FORMAT,
   GABARITS,
   gabaritDe,
+  PHOTOS_MAX,
   planDuMontage,
   problemesDuMontage,
 } from '@mvla/contracts/studioGabarits';
@@ -47,6 +54,13 @@ const Player = lazy(async () => {
 export const MOTEUR_STUDIO = {
   FORMAT,
   GABARITS,
+  PHOTOS_MAX,
+  DUREES_OFFERTES,
+  CLIPS_OFFERTS,
+  CLIP_MIN_S,
+  CLIP_MAX_S,
+  clipEnImagesDe,
+  dureeEnImagesDe,
   gabaritDe,
   compositionDe,
   Player,

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { MontageEditeur } from '@mvla/contracts/studioGabarits';
 
-import { PageTextes, styleTexteApercu } from './pages';
+import { PageClips, PagePlat, PageTextes, styleTexteApercu } from './pages';
+import { rangerLesImages } from './rangement';
 
 const VIDE: MontageEditeur = { clips: [], transition: 'fondu', son: { piste: 1, voix: 1 } };
 
@@ -65,5 +66,43 @@ describe('the texts page', () => {
   it('scales the faces to the stage', () => {
     expect(styleTexteApercu({ police: 'titre', couleur: 'craie', fond: 'aucun' }).fontSize).toBeCloseTo(22.73, 2);
     expect(styleTexteApercu({ police: 'gras', couleur: 'craie', fond: 'aucun' }).fontSize).toBeCloseTo(13.99, 2);
+  });
+});
+
+describe('the clips page', () => {
+  const plan = { clips: [], totalImages: 0 } as never;
+  it.each([
+    [null, 'choisissez le plat'],
+    [undefined, '…'],
+    [1, '1 disponible'],
+    [3, '3 disponibles'],
+  ])('counts the dish’s media (%p) on its tile as %p, and each tile opens its sources', (mediasDuPlat, ligne) => {
+    const onSources = jest.fn();
+    render(<PageClips montage={VIDE} plan={plan} dureeS={0} gabaritNom="Plat du jour" bornes={{ min: 6, max: 30 }} restaurantId="m1" gestes={{ clip: jest.fn() }} modifier={jest.fn()} onRetour={jest.fn()} onSources={onSources} mediasDuPlat={mediasDuPlat} />);
+    const plat = screen.getByRole('button', { name: new RegExp(`^Médias du plat\\s*${ligne.replace('…', '\\.?…')}$`) });
+    fireEvent.click(plat);
+    fireEvent.click(screen.getByRole('button', { name: /^Médiathèque\s*vos publications$/ }));
+    expect(onSources.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('the dish page', () => {
+  const carte = [
+    { id: 's1', nom: 'Entrées', dishes: [{ id: 'd1', nom: 'Salade', prix: 9, variants: [], photoUrl: 'https://img/salade.jpg' }] },
+    { id: 's2', nom: 'Plats', dishes: [{ id: 'd2', nom: 'Tartare', prix: 14.5, variants: [], photoUrl: null }] },
+  ];
+  const rangement = rangerLesImages({ carte, galerie: [], sources: [] });
+
+  it('marks no dish at first, names each dish by what it brings, and reports the one chosen or none', () => {
+    const onChoix = jest.fn();
+    render(<PagePlat carte={carte} rangement={rangement} dishId={null} onChoix={onChoix} onRetour={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Aucun plat' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByText('1 photo')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Monter avec Salade' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Voir la section Plats' }));
+    expect(screen.getByText('Aucune image')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Monter avec Tartare' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Aucun plat' }));
+    expect(onChoix.mock.calls).toEqual([['d1'], ['d2'], [null]]);
   });
 });

@@ -4,37 +4,39 @@
  */
 import { memo, useEffect, useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
 import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaSelecteurCarte } from '@mvla/ui/platsMenu/MvlaSelecteurCarte';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, CLIPS_MAX, TEXTES_MAX, type ClipEditeur, type LigneEditeur, type MontageEditeur, type PlanMontage, type TexteMontage, type Transition } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
-import { aimanter, appliquerSuggestion, bornerDecoupe, deplacer, LIBELLES_AUTOCOLLANTS, texteSuivant, type Aimant } from '../montage';
-import type { GestesStudio, SectionStudio } from './gestes';
+import { aimanter, appliquerSuggestion, bornerDecoupe, deplacer, LIBELLES_AUTOCOLLANTS, prixDeCarte, texteSuivant, type Aimant } from '../montage';
+import type { GestesMontage, GestesStudio, SectionStudio } from './gestes';
 import { BUREAU, Carte, Curseur, EnTetePage, LigneReglage, PiedPage, Puces, Section, stylePiedSecondaire, styleChamp } from './kit';
+import { imagesDuPlat, libelleImages, type Rangement } from './rangement';
 import { sonderVideo } from './sonde';
 import { CaseStory } from './pagesSuite';
-import { instant, secondes } from './textes';
+import { instant, secondes, TEXTES_MONTAGE } from './textes';
 
 export type Modifier = (maj: (m: MontageEditeur) => MontageEditeur) => void;
 
 const VITESSES = [0.5, 1, 1.5, 2] as const;
 export const MOUVEMENTS_LIBELLES = [
-  { valeur: 'zoom-lent', libelle: 'Zoom lent' },
-  { valeur: 'glisse', libelle: 'Glissé' },
-  { valeur: 'fixe', libelle: 'Fixe' },
+  { valeur: 'zoom-lent', libelle: TEXTES_MONTAGE.clips.mouvements['zoom-lent'] },
+  { valeur: 'glisse', libelle: TEXTES_MONTAGE.clips.mouvements.glisse },
+  { valeur: 'fixe', libelle: TEXTES_MONTAGE.clips.mouvements.fixe },
 ] as const;
 export const TRANSITIONS_LIBELLES = [
-  { valeur: 'fondu', libelle: 'Fondu doux' },
-  { valeur: 'glisse', libelle: 'Glissé' },
-  { valeur: 'coupe', libelle: 'Coupe franche' },
+  { valeur: 'fondu', libelle: TEXTES_MONTAGE.transitions.fondu },
+  { valeur: 'glisse', libelle: TEXTES_MONTAGE.transitions.glisse },
+  { valeur: 'coupe', libelle: TEXTES_MONTAGE.transitions.coupe },
 ] as const;
-const ORIGINES = { plat: 'Médias du plat', mediatheque: 'Votre médiathèque', filme: 'Filmé maintenant' } as const;
+const ORIGINES = TEXTES_MONTAGE.clips.origine;
 
 const remplacerClip = (m: MontageEditeur, i: number, champs: Partial<ClipEditeur>): MontageEditeur => ({ ...m, clips: m.clips.map((c, k) => (k === i ? ({ ...c, ...champs } as ClipEditeur) : c)) });
 export const Retour = ({ onRetour }: { onRetour: () => void }) => (
   <PiedPage>
     <button type="button" onClick={onRetour} style={stylePiedSecondaire}>
-      Revenir au montage
+      {TEXTES_MONTAGE.revenirAuMontage}
     </button>
   </PiedPage>
 );
@@ -51,7 +53,10 @@ export interface ProprietesClips {
   gestes: Pick<GestesStudio, 'clip'>;
   modifier: Modifier;
   onRetour: () => void;
-  onSources: () => void;
+  /** Opens the sources: true from the dish's tile, false from the library's. */
+  onSources: (duPlat: boolean) => void;
+  /** How many media the montage's dish has: null without a dish, absent while not yet counted. */
+  mediasDuPlat?: number | null;
   envoyer?: (url: string, init: RequestInit) => Promise<{ ok: boolean }>;
 }
 
@@ -79,12 +84,15 @@ export async function envoyerClipFilme(
           ...m,
           clips: [
             ...m.clips,
-            { nature: 'video', objet: slot.upload.urlPublique, debutS: 0, finS: Math.max(0.5, Math.min(duree ?? 6, 6)), vitesse: 1, volume: 1, titre: 'Filmé maintenant', affichage: { vignette, dureeSourceS: duree, origine: 'filme' } },
+            { nature: 'video', objet: slot.upload.urlPublique, debutS: 0, finS: Math.max(0.5, Math.min(duree ?? 6, 6)), vitesse: 1, volume: 1, titre: TEXTES_MONTAGE.clips.origine.filme, affichage: { vignette, dureeSourceS: duree, origine: 'filme' } },
           ],
         },
   );
   statut(null);
 }
+
+const centre = { display: 'inline-flex', alignItems: 'center', justifyContent: 'center' } as const;
+const tuileAjout = { minHeight: 88, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4 } as const;
 
 export const PageClips = memo(function PageClips(p: ProprietesClips) {
   const { montage, plan, modifier } = p;
@@ -105,10 +113,11 @@ export const PageClips = memo(function PageClips(p: ProprietesClips) {
         Coupez chaque clip à la bonne seconde, choisissez sa vitesse, changez l’ordre. Le modèle « {p.gabaritNom} » dure de {p.bornes.min} à {p.bornes.max} secondes.
       </p>
       <Section nom="Les clips">
-        {montage.clips.length === 0 ? <p style={{ color: BUREAU.doux }}>Aucun clip pour l’instant : ajoutez les vidéos et les photos du plat.</p> : null}
+        {montage.clips.length === 0 ? <p style={{ color: BUREAU.doux }}>{TEXTES_MONTAGE.clips.aucun}</p> : null}
         {montage.clips.map((c, i) => (
           <Carte key={i} padding={12}>
             <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+              <MvlaIcone nom="poignee" couleur={BUREAU.doux} taille={16} />
               {c.affichage?.vignette ? <img src={c.affichage.vignette} alt="" style={{ width: 52, height: 52, objectFit: 'cover', borderRadius: 8 }} /> : <span style={{ width: 52, height: 52, borderRadius: 8, background: BUREAU.bloc }} />}
               <div style={{ flex: 1, color: BUREAU.craie }}>
                 <div style={{ fontWeight: 700 }}>
@@ -135,14 +144,15 @@ export const PageClips = memo(function PageClips(p: ProprietesClips) {
               </LigneReglage>
             )}
             <div style={{ display: 'flex', gap: 8 }}>
-              <button type="button" aria-label="Monter ce clip" disabled={i === 0} onClick={() => modifier((m) => ({ ...m, clips: deplacer(m.clips, i, i - 1) }))} style={{ ...styleChamp, width: 44, opacity: i === 0 ? 0.35 : 1 }}>
-                ↑
+              <button type="button" data-testid={`studio-clip-monter-${i}`} aria-label={TEXTES_MONTAGE.clips.monter} disabled={i === 0} onClick={() => modifier((m) => ({ ...m, clips: deplacer(m.clips, i, i - 1) }))} style={{ ...styleChamp, ...centre, width: 44, opacity: i === 0 ? 0.35 : 1 }}>
+                <MvlaIcone nom="haut" couleur={BUREAU.craie} />
               </button>
-              <button type="button" aria-label="Descendre ce clip" disabled={i === montage.clips.length - 1} onClick={() => modifier((m) => ({ ...m, clips: deplacer(m.clips, i, i + 1) }))} style={{ ...styleChamp, width: 44, opacity: i === montage.clips.length - 1 ? 0.35 : 1 }}>
-                ↓
+              <button type="button" data-testid={`studio-clip-descendre-${i}`} aria-label={TEXTES_MONTAGE.clips.descendre} disabled={i === montage.clips.length - 1} onClick={() => modifier((m) => ({ ...m, clips: deplacer(m.clips, i, i + 1) }))} style={{ ...styleChamp, ...centre, width: 44, opacity: i === montage.clips.length - 1 ? 0.35 : 1 }}>
+                <MvlaIcone nom="bas" couleur={BUREAU.craie} />
               </button>
-              <button type="button" onClick={() => modifier((m) => ({ ...m, clips: m.clips.filter((_, k) => k !== i) }))} style={{ ...styleChamp, marginLeft: 'auto' }}>
-                Retirer ce clip
+              <button type="button" data-testid={`studio-clip-retirer-${i}`} onClick={() => modifier((m) => ({ ...m, clips: m.clips.filter((_, k) => k !== i) }))} style={{ ...styleChamp, ...centre, gap: 6, marginLeft: 'auto' }}>
+                <MvlaIcone nom="corbeille" couleur={BUREAU.craie} taille={16} />
+                {TEXTES_MONTAGE.clips.retirer}
               </button>
             </div>
           </Carte>
@@ -151,14 +161,20 @@ export const PageClips = memo(function PageClips(p: ProprietesClips) {
       <Section titre="Ajouter un clip">
         {plein ? <p style={{ color: BUREAU.aRelire, margin: 0 }}>{CLIPS_MAX} clips au plus : retirez-en un pour en ajouter un autre.</p> : null}
         <div style={{ display: 'flex', gap: 8 }}>
-          <button type="button" disabled={plein} onClick={p.onSources} style={{ ...stylePiedSecondaire, minHeight: 88 }}>
-            Médiathèque
-            <br />
-            <small>vos publications</small>
+          <button type="button" data-testid="studio-ajout-plat" disabled={plein} onClick={() => p.onSources(true)} style={{ ...stylePiedSecondaire, ...tuileAjout }}>
+            <MvlaIcone nom="plat" couleur={BUREAU.craie} />
+            {TEXTES_MONTAGE.clips.mediasDuPlat}
+            <small>{p.mediasDuPlat === null ? 'choisissez le plat' : p.mediasDuPlat === undefined ? '…' : TEXTES_MONTAGE.clips.disponibles(p.mediasDuPlat)}</small>
           </button>
-          <label style={{ ...stylePiedSecondaire, minHeight: 88, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', opacity: plein ? 0.45 : 1 }}>
-            Filmer
-            <small>maintenant</small>
+          <button type="button" data-testid="studio-ajout-mediatheque" disabled={plein} onClick={() => p.onSources(false)} style={{ ...stylePiedSecondaire, ...tuileAjout }}>
+            <MvlaIcone nom="image" couleur={BUREAU.craie} />
+            {TEXTES_MONTAGE.clips.mediatheque}
+            <small>{TEXTES_MONTAGE.clips.vosPublications}</small>
+          </button>
+          <label style={{ ...stylePiedSecondaire, ...tuileAjout, opacity: plein ? 0.45 : 1, position: 'relative' }}>
+            <MvlaIcone nom="lecture" couleur={BUREAU.craie} />
+            {TEXTES_MONTAGE.clips.filmer}
+            <small>{TEXTES_MONTAGE.clips.maintenant}</small>
             <input type="file" accept="video/*" capture="environment" aria-label="Filmer un clip maintenant" disabled={plein} onChange={choisir} data-testid="studio-filmer" style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }} />
           </label>
         </div>
@@ -204,8 +220,8 @@ export const PageTransitions = memo(function PageTransitions({ montage, modifier
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <EnTetePage surTitre="Le montage" titre="Transitions" onRetour={onRetour} />
       <Section>
-        <p style={{ color: BUREAU.doux, margin: 0 }}>Une transition pour tout le montage : elle enchaîne chaque clip au suivant.</p>
-        <Puces<Transition> nom="Transition" options={TRANSITIONS_LIBELLES} valeur={montage.transition} onChoix={(t) => modifier(({ transitionsParJonction: _j, ...m }) => ({ ...m, transition: t }))} />
+        <p style={{ color: BUREAU.doux, margin: 0 }}>{TEXTES_MONTAGE.transitions.aide}</p>
+        <Puces<Transition> nom="Transitions" options={TRANSITIONS_LIBELLES} valeur={montage.transition} onChoix={(t) => modifier(({ transitionsParJonction: _j, ...m }) => ({ ...m, transition: t }))} />
       </Section>
       <Retour onRetour={onRetour} />
     </div>
@@ -220,9 +236,9 @@ export const PagePrix = memo(function PagePrix({ montage, prixCarte, modifier, o
       <Section>
         {sansPrix ? (
           <Carte padding={12}>
-            <p style={{ margin: 0, color: BUREAU.craie }}>Le prix mis en avant est celui d’un plat : choisissez d’abord le plat de la vidéo.</p>
+            <p style={{ margin: 0, color: BUREAU.craie }}>{TEXTES_MONTAGE.prix.sansPlat}</p>
             <button type="button" onClick={onChoisirPlat} style={{ background: 'none', border: 'none', color: BUREAU.craie, textDecoration: 'underline', alignSelf: 'flex-start', cursor: 'pointer' }}>
-              Choisir
+              {TEXTES_MONTAGE.choisir}
             </button>
           </Carte>
         ) : null}
@@ -233,7 +249,7 @@ export const PagePrix = memo(function PagePrix({ montage, prixCarte, modifier, o
         </label>
         {montage.prixEnAvant !== undefined ? (
           <label style={{ display: 'flex', flexDirection: 'column', gap: 4, color: BUREAU.doux }}>
-            Un mot au-dessus (facultatif)
+            {TEXTES_MONTAGE.prix.mention}
             <input
               style={styleChamp}
               maxLength={12}
@@ -250,33 +266,43 @@ export const PagePrix = memo(function PagePrix({ montage, prixCarte, modifier, o
             />
           </label>
         ) : null}
-        <p style={{ color: BUREAU.doux, margin: 0 }}>Le prix est relu sur la carte au moment du rendu : il reste juste si vous le changez.</p>
+        <p style={{ color: BUREAU.doux, margin: 0 }}>{TEXTES_MONTAGE.prix.aide}</p>
       </Section>
       <Retour onRetour={onRetour} />
     </div>
   );
 });
 
-export const PagePlat = memo(function PagePlat({ carte, dishId, onChoix, onRetour }: { carte: readonly SectionStudio[]; dishId: string | null; onChoix: (id: string | null) => void; onRetour: () => void }) {
-  const rang = (id: string | null, libelle: string, detail?: string) => (
-    <button key={id ?? 'aucun'} type="button" aria-pressed={dishId === id} aria-label={id === null ? libelle : `Monter avec ${libelle}`} onClick={() => onChoix(id)} style={{ display: 'flex', width: '100%', minHeight: 44, alignItems: 'center', padding: '0 12px', background: 'transparent', border: 'none', borderTop: `1px solid ${BUREAU.trait}`, color: BUREAU.craie, fontWeight: dishId === id ? 700 : 400, cursor: 'pointer' }}>
-      <span style={{ flex: 1, textAlign: 'left' }}>{libelle}</span>
-      {detail ? <span style={{ color: BUREAU.doux, marginRight: 8 }}>{detail}</span> : null}
-      {dishId === id ? <span aria-hidden>✓</span> : null}
-    </button>
-  );
+export const PagePlat = memo(function PagePlat({ carte, rangement, dishId, onChoix, onRetour }: { carte: readonly SectionStudio[]; rangement: Rangement; dishId: string | null; onChoix: (id: string | null) => void; onRetour: () => void }) {
+  const [filtre, setFiltre] = useState('');
+  // The kit's picker reads the menu with its own names; each dish says what images it brings.
+  const sections = carte.map((s) => ({
+    id: s.id,
+    name: s.nom,
+    dishes: s.dishes.map((d) => ({ id: d.id, name: d.nom, price: d.prix as string | number | null, variants: d.variants, photoUrl: d.photoUrl, detail: libelleImages(imagesDuPlat(rangement, d.id)) })),
+  }));
+  const aucun = dishId === null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <EnTetePage surTitre="Le montage" titre="Le plat" onRetour={onRetour} />
+      <EnTetePage surTitre={TEXTES_MONTAGE.leMontage} titre={TEXTES_MONTAGE.plat.titre} onRetour={onRetour} />
       <Section>
-        <p style={{ color: BUREAU.doux, margin: 0 }}>La vidéo sera taguée avec ce plat : elle paraît dans sa galerie et compte dans ses 8 médias.</p>
-        <Carte>{rang(null, 'Aucun plat')}</Carte>
-        {carte.map((s) => (
-          <Carte key={s.id}>
-            <div style={{ padding: '8px 12px', color: BUREAU.doux, fontWeight: 700 }}>{s.nom}</div>
-            {s.dishes.map((d) => rang(d.id, d.nom))}
-          </Carte>
-        ))}
+        <p style={{ color: BUREAU.doux, margin: 0 }}>{TEXTES_MONTAGE.plat.aide}</p>
+        <Carte>
+          <button type="button" data-testid="studio-plat-aucun" aria-pressed={aucun} onClick={() => onChoix(null)} style={{ display: 'flex', width: '100%', minHeight: 44, alignItems: 'center', padding: '0 12px', background: 'transparent', border: 'none', color: BUREAU.craie, fontWeight: aucun ? 700 : 400, cursor: 'pointer' }}>
+            <span style={{ flex: 1, textAlign: 'left' }}>{TEXTES_MONTAGE.plat.aucun}</span>
+            {aucun ? <MvlaIcone nom="check" couleur={BUREAU.craie} taille={16} /> : null}
+          </button>
+        </Carte>
+        <MvlaSelecteurCarte
+          sections={sections}
+          choisiId={dishId}
+          filtre={filtre}
+          onFiltre={setFiltre}
+          onChoisir={(d) => onChoix(d.id)}
+          libelleAction={(d) => `Monter avec ${d.name}`}
+          formaterMontant={(v) => prixDeCarte(v)}
+          testID="studio-plat-carte"
+        />
       </Section>
       <Retour onRetour={onRetour} />
     </div>
@@ -648,7 +674,7 @@ export const PageSousTitres = memo(function PageSousTitres({ montage, modifier, 
           {st !== undefined ? 'Réécrire depuis le son' : 'Écrire depuis le son'}
         </button>
         <button type="button" onClick={onRetour} style={stylePiedSecondaire}>
-          Revenir au montage
+          {TEXTES_MONTAGE.revenirAuMontage}
         </button>
       </PiedPage>
     </div>
@@ -671,11 +697,11 @@ export function etapesDuRendu(r: Pick<RenduStudio, 'status' | 'videoStatus'>): {
 export const renduTermine = (r: Pick<RenduStudio, 'status' | 'videoStatus'>) => r.status === 'failed' || r.videoStatus === 'published' || r.videoStatus === 'rejected' || r.videoStatus === 'removed';
 
 const pluriel = (n: number, mot: string) => `${n} ${mot}${n >= 2 ? 's' : ''}`;
-const ETATS_MEDIA: Record<string, string> = { published: 'En ligne', pending: 'En vérification', rejected: 'Refusé', removed: 'Retiré' };
+const ETATS_MEDIA: Record<string, string> = { published: TEXTES_MONTAGE.rendu.enLigne, pending: 'En vérification', rejected: 'Refusé', removed: 'Retiré' };
 
 export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, motStory, clips, textes, lignes, plat, onRendu, onRendus, onAutre, onRetour, onVoir }: {
   restaurantId: string;
-  reglerStory?: GestesStudio['reglerStory'];
+  reglerStory?: GestesMontage['reglerStory'];
   motStory: string;
   rendu: RenduStudio;
   rendus: { items: RenduStudio[] };
@@ -723,22 +749,22 @@ export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, mo
       <Section nom="Les étapes">
         <Carte padding={12}>
           <ol style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {etape('fait', 'Montage envoyé', `${pluriel(clips, 'clip')}, ${pluriel(textes, 'texte')}, ${pluriel(lignes, 'sous-titre')}`, 'envoi')}
-            {etape(etapes.rendu, `${etapes.rendu === 'echec' ? 'Le rendu a échoué' : etapes.rendu === 'fait' ? 'Vidéo rendue' : 'Rendu en cours'}${etapes.rendu !== 'echec' && typeof rendu.progression === 'number' && etapes.rendu === 'courant' ? ` — ${rendu.progression} %` : ''}`, etapes.rendu === 'courant' ? 'Moins d’une minute en général. Vous pouvez quitter : on vous prévient.' : '', 'rendu')}
+            {etape('fait', TEXTES_MONTAGE.rendu.envoye, `${pluriel(clips, 'clip')}, ${pluriel(textes, 'texte')}, ${pluriel(lignes, 'sous-titre')}`, 'envoi')}
+            {etape(etapes.rendu, `${etapes.rendu === 'echec' ? TEXTES_MONTAGE.rendu.echec : etapes.rendu === 'fait' ? TEXTES_MONTAGE.rendu.rendue : 'Rendu en cours'}${etapes.rendu !== 'echec' && typeof rendu.progression === 'number' && etapes.rendu === 'courant' ? ` — ${rendu.progression} %` : ''}`, etapes.rendu === 'courant' ? TEXTES_MONTAGE.rendu.enCoursAide : '', 'rendu')}
             {etapes.rendu === 'echec' && rendu.error ? (
               <li role="alert" style={{ color: BUREAU.braise }}>
                 {rendu.error}
               </li>
             ) : null}
-            {etape(etapes.verification, 'Vérification', rendu.videoStatus === 'rejected' ? 'La vidéo a été refusée au contrôle.' : 'Contrôle de qualité et de contenu', 'verification')}
-            {etape(etapes.enLigne, 'En ligne', 'Dans le fil et sur votre fiche', 'en-ligne')}
+            {etape(etapes.verification, TEXTES_MONTAGE.rendu.verification, rendu.videoStatus === 'rejected' ? 'La vidéo a été refusée au contrôle.' : TEXTES_MONTAGE.rendu.verificationAide, 'verification')}
+            {etape(etapes.enLigne, TEXTES_MONTAGE.rendu.enLigne, TEXTES_MONTAGE.rendu.enLigneAide, 'en-ligne')}
           </ol>
         </Carte>
       </Section>
       <Section titre="Où elle paraîtra">
         <Carte padding={12}>
           <label style={{ color: BUREAU.craie }}>
-            <input type="checkbox" checked disabled readOnly /> Le fil et votre fiche — <small>Une publication de la maison</small>
+            <input type="checkbox" checked disabled readOnly /> Le fil et votre fiche — <small>{TEXTES_MONTAGE.rendu.filEtFicheAide}</small>
           </label>
           {plat !== null ? (
             <label style={{ color: BUREAU.craie }}>
@@ -766,7 +792,7 @@ export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, mo
       </Section>
       <PiedPage>
         <button type="button" onClick={onAutre} style={stylePiedSecondaire}>
-          Faire une autre vidéo
+          {TEXTES_MONTAGE.rendu.autre}
         </button>
       </PiedPage>
     </div>

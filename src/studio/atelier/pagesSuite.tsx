@@ -7,12 +7,12 @@ import type { ClipEditeur, MontageEditeur } from '@mvla/contracts/studioGabarits
 import type { PisteStudio, RenduStudio, SourceVideoStudio } from '@mvla/contracts/studio';
 
 import { clipDepuisImage, clipDepuisSource } from '../montage';
-import type { GestesStudio, SectionStudio } from './gestes';
+import type { GestesMontage, SectionStudio } from './gestes';
 import { BUREAU, Carte, EnTetePage, Puces, Section, SurTitre } from './kit';
 import type { Modifier } from './pages';
 import { Retour } from './pages';
 import { imagesDuPlat, libelleImages, type Rangement, type Sac } from './rangement';
-import { instant } from './textes';
+import { instant, TEXTES_MONTAGE } from './textes';
 
 // ——— Sound ———
 
@@ -34,7 +34,7 @@ export const PageSon = memo(function PageSon({ montage, modifier, pistes, pisteI
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <EnTetePage surTitre="Le montage" titre="Son" onRetour={onRetour} />
       <Section titre="La piste">
-        <Puces<string> nom="La piste" options={[{ valeur: '', libelle: 'Sans piste' }, ...pistes.map((p) => ({ valeur: p.id, libelle: p.titre }))]} valeur={pisteId ?? ''} onChoix={(v) => onPiste(v === '' ? null : v)} />
+        <Puces<string> nom="La piste" options={[{ valeur: '', libelle: TEXTES_MONTAGE.son.sansPiste }, ...pistes.map((p) => ({ valeur: p.id, libelle: p.titre }))]} valeur={pisteId ?? ''} onChoix={(v) => onPiste(v === '' ? null : v)} />
         {pisteId !== null ? <CurseurVolume nom="Volume de la piste" valeur={montage.son.piste} onValeur={(v) => modifier((m) => ({ ...m, son: { ...m.son, piste: v } }))} /> : null}
       </Section>
       <Section titre="La voix des clips">
@@ -113,7 +113,7 @@ export const PageSources = memo(function PageSources({ sources = [], rangement, 
       <p style={{ margin: '0 16px', color: BUREAU.doux }}>Le plat du montage d’abord, puis toute la carte, puis la maison.</p>
       {!aDesImages(sienne) && autres.length === 0 && !aDesImages(maison) ? (
         <Section>
-          <p style={{ margin: 0 }}>Aucun média en ligne ici pour l’instant.</p>
+          <p style={{ margin: 0 }}>{TEXTES_MONTAGE.sources.aucun}</p>
         </Section>
       ) : null}
       {plat !== null && aDesImages(sienne) ? (
@@ -175,7 +175,7 @@ export const PageSources = memo(function PageSources({ sources = [], rangement, 
 
 // ——— The render's story ———
 
-export function CaseStory({ restaurantId, rendu, motStory, reglerStory, onRendu }: { restaurantId: string; rendu: RenduStudio; motStory: string; reglerStory: GestesStudio['reglerStory'] | undefined; onRendu: (r: RenduStudio) => void }) {
+export function CaseStory({ restaurantId, rendu, motStory, reglerStory, onRendu }: { restaurantId: string; rendu: RenduStudio; motStory: string; reglerStory: GestesMontage['reglerStory'] | undefined; onRendu: (r: RenduStudio) => void }) {
   const [envoi, setEnvoi] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const posee = rendu.storyPosee === true;
@@ -192,7 +192,7 @@ export function CaseStory({ restaurantId, rendu, motStory, reglerStory, onRendu 
   return (
     <>
       <label style={{ color: BUREAU.craie }}>
-        <input type="checkbox" checked={cochee} disabled={posee || envoi || rendu.status === 'failed' || reglerStory === undefined} onChange={() => void basculer()} /> En story, 24 h — <small>{posee ? 'Posée dans votre story' : `Avec « ${rendu.storyMot ?? motStory} »`}</small>
+        <input type="checkbox" checked={cochee} disabled={posee || envoi || rendu.status === 'failed' || reglerStory === undefined} onChange={() => void basculer()} /> En story, 24 h — <small>{posee ? TEXTES_MONTAGE.rendu.storyPosee : `Avec « ${rendu.storyMot ?? motStory} »`}</small>
       </label>
       {erreur !== null ? (
         <p role="alert" style={{ margin: 0, color: BUREAU.braise }}>

@@ -47,3 +47,13 @@ export function libelleImages(sac: Sac): string {
   const morceaux = [n(sac.photos.length, 'photo'), n(sac.videos.length, 'vidéo')].filter((x) => x !== null);
   return morceaux.length === 0 ? 'Aucune image' : morceaux.join(' · ');
 }
+
+/**
+ * The chosen photos after a change of dish: the new dish's photos first, in bag order, then what
+ * was chosen apart from both dishes' photos, in its order, cut to the cap.
+ */
+export function selectionPourLePlat(choisies: readonly string[], ancien: Sac, nouveau: Sac, plafond: number): string[] {
+  const duNouveau = nouveau.photos.map((p) => p.url);
+  const aEcarter = new Set([...ancien.photos.map((p) => p.url), ...duNouveau]);
+  return [...duNouveau, ...choisies.filter((u) => !aEcarter.has(u))].slice(0, Math.max(0, plafond));
+}

@@ -12,7 +12,8 @@ import { View } from 'react-native';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { BASE_PUBLIQUE, lienPublication } from '@/enveloppe/partage';
-import { chargerStudio, gestesStudio } from '../atelier/gestes';
+import { useMe } from '@/api/hooks';
+import { chargerStudio, sourcesStudio, type MenuDuStudio } from '../atelier/gestes';
 import { StudioAtelier } from '../atelier/StudioAtelier';
 import { ContenuVue } from './ContenuVue';
 import { chargerPageDeMedias, MEDIAS_PAR_PAGE, sourcesContenu, type MaisonDuContenu } from './donnees';
@@ -33,15 +34,19 @@ export interface ProprietesBibliotheque {
 }
 
 /** The Studio tab: the house's studio data, read once the tab is first shown, then the workshop itself. */
-function OngletStudio({ maisonId, maisonSlug, restaurantNom }: { maisonId: string; maisonSlug: string; restaurantNom: string }) {
+function OngletStudio({ maisonId, maisonSlug, restaurantNom, menu }: { maisonId: string; maisonSlug: string; restaurantNom: string; menu: MenuDuStudio }) {
   const client = useApiClient();
   const router = useRouter();
-  const gestes = useMemo(() => gestesStudio(client), [client]);
-  // The same read as the workshop's own screen, so either one fills the other.
-  const lecture = useQuery({ queryKey: ['resto', 'atelier', maisonId], queryFn: () => chargerStudio(client, { id: maisonId, slug: maisonSlug }) });
+  const me = useMe();
+  const gestes = useMemo(() => sourcesStudio(client), [client]);
+  const lecture = useQuery({ queryKey: ['resto', 'atelier', maisonId], queryFn: () => chargerStudio(client, { id: maisonId, slug: maisonSlug }, menu) });
   if (lecture.data === undefined) return <MvlaText variant="caption">{lecture.isError ? 'Le Studio n’a pas pu lire votre maison. Réessayez dans un instant.' : 'Ouverture du Studio…'}</MvlaText>;
   if (lecture.data === null) return <MvlaText variant="caption">Le Studio n’a pas pu lire votre maison. Réessayez dans un instant.</MvlaText>;
-  return <StudioAtelier key={maisonId} restaurantId={maisonId} maison={(restaurantNom || 'La maison').slice(0, 48)} donnees={lecture.data} gestes={gestes} onVoirVideo={(id) => router.push(`/video/${id}` as Href)} />;
+  return <StudioAtelier key={maisonId} restaurantId={maisonId} maison={(restaurantNom || 'La maison').slice(0, 48)} donnees={lecture.data}
+      gestes={gestes}
+      montage={gestes}
+      personnesDejaAttestees={me.data?.account.personnesAttestees === true}
+      onVoirVideo={(id) => router.push(`/video/${id}` as Href)} />;
 }
 
 export function BibliothequeContenu({ restaurantNom, maisonId, maisonSlug, statutMaison, maison, cible, naviguer, relire }: ProprietesBibliotheque) {
@@ -67,7 +72,7 @@ export function BibliothequeContenu({ restaurantNom, maisonId, maisonSlug, statu
       <View role="tabpanel" style={{ marginTop: 16 }}>
         {studio && onglet === 'studio' ? (
           <View testID="contenu-studio">
-            <OngletStudio maisonId={maisonId} maisonSlug={maisonSlug} restaurantNom={restaurantNom} />
+            <OngletStudio maisonId={maisonId} maisonSlug={maisonSlug} restaurantNom={restaurantNom} menu={maison.menu} />
           </View>
         ) : (
           <ContenuVue

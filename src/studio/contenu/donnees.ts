@@ -14,6 +14,7 @@ import { declarationDuMedia, type CreateVideoUploadRes } from '@mvla/contracts/t
 import type { MeResponse } from '@mvla/contracts/compte';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import type { MenuDuStudio } from '../atelier/gestes';
 import type { FiltresContenu } from './lisible';
 
 export const MEDIAS_PAR_PAGE = 24;
@@ -42,6 +43,8 @@ export interface MaisonDuContenu {
   readonly audience: Audience;
   readonly stories: readonly StoryView[];
   readonly carte: readonly { id: string; name: string }[];
+  /** The menu as read, for the studio's dishes and prices. */
+  readonly menu: MenuDuStudio;
   readonly ambiances: readonly { key: string; label: string; emoji: string | null }[];
   readonly publicationsClients: readonly Publication[];
   readonly gestesDeLaMaison: GestesDeLaMaison | null;
@@ -92,11 +95,10 @@ export function gestesDeLaMaison(vue: { emporte?: unknown; capacityPerSlot?: unk
 
 /** Six reads at once, each with its own fallback: never fails. */
 export async function chargerMaisonDuContenu(client: ApiClient, maison: MaisonContenu): Promise<MaisonDuContenu> {
-  type Menu = { sections?: { dishes?: { id: string; name: string }[] }[] };
   const [audience, stories, menu, moods, publications, vue] = await Promise.all([
     ou<Audience>(() => client.restaurants.audience(maison.id, { jours: 30, origine: 'restaurant' }), audienceIndisponible()),
     ou<{ items?: StoryView[] }>(() => client.stories.vivantes(maison.id), { items: [] }),
-    ou<Menu>(() => client.menu.get(maison.id), { sections: [] }),
+    ou<NonNullable<MenuDuStudio>>(() => client.menu.get(maison.id), { sections: [] }),
     ou<{ items?: Mood[] } | Mood[]>(() => client.dietary.moods(), []),
     ou<{ items?: Publication[] }>(() => client.reviews.publicationsDeLaFiche(maison.id, { limit: 200 }), { items: [] }),
     maison.slug === undefined ? Promise.resolve(null) : ou<Record<string, unknown> | null>(() => client.restaurants.get(maison.slug as string), null),
@@ -106,6 +108,7 @@ export async function chargerMaisonDuContenu(client: ApiClient, maison: MaisonCo
     audience,
     stories: stories.items ?? [],
     carte: (menu.sections ?? []).flatMap((x) => x.dishes ?? []).slice(0, 24).map((d) => ({ id: d.id, name: d.name })),
+    menu,
     ambiances: ambiancesDe(listeMoods),
     publicationsClients: (publications.items ?? []).slice(0, 200),
     gestesDeLaMaison: gestesDeLaMaison(vue as { emporte?: unknown; capacityPerSlot?: unknown } | null),

@@ -3,9 +3,10 @@ import { MvlaIcone } from '@mvla/ui/icones';
 import { useEffect, useState } from 'react';
 
 import { BUREAU } from '../atelier/kit';
+import { TEXTES_MONTAGE } from '../atelier/textes';
 
 export const CLE_EXPLICATION = 'mvla.studio.modele-explique';
-export const TEXTE_EXPLICATION = 'Le modèle, c’est la mise en page de la vidéo : le bandeau, le titre, le bouton. Vous choisissez le plat et ses images ; le modèle fait le reste.';
+export const TEXTE_EXPLICATION = TEXTES_MONTAGE.modeleExplication;
 
 function dejaMontree(): boolean {
   try {
@@ -31,7 +32,7 @@ export function ExplicationModele() {
         <span aria-hidden style={{ display: 'inline-flex', verticalAlign: 'middle', marginRight: 6 }}>
           <MvlaIcone nom="information" taille={16} couleur={BUREAU.craie} />
         </span>
-        C’est quoi ?
+        {TEXTES_MONTAGE.modeleQuestion}
       </button>
     );
   }

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
-import type { DonneesAtelier, GestesStudio } from '../atelier/gestes';
+import type { DonneesAtelier, SourcesStudio } from '../atelier/gestes';
 import { MoteurStudioProvider, MOTEUR_STUDIO, type MoteurStudio } from '../atelier/moteur';
 import { StudioAtelier } from '../atelier/StudioAtelier';
 import { CLE_EXPLICATION, ExplicationModele, TEXTE_EXPLICATION } from './ExplicationModele';
-import { RELECTURE_RENDUS_MS, StudioVue } from './StudioVue';
+import { longueursDuClip, RELECTURE_RENDUS_MS, StudioVue } from './StudioVue';
 
 const PLAT = '22222222-2222-4222-8222-222222222222';
 const donnees: DonneesAtelier = {
@@ -14,21 +14,21 @@ const donnees: DonneesAtelier = {
   photos: [{ url: 'https://img.exemple.fr/salle.jpg', legende: 'La salle' }],
   carte: [{ id: 's1', nom: 'Plats', dishes: [{ id: PLAT, nom: 'Tartare de bœuf', prix: 14.5, variants: [], photoUrl: 'https://img.exemple.fr/tartare.jpg' }] }],
   rendus: { items: [] },
-  sources: [{ videoId: 'v1', nature: 'video', titre: 'Le tartare', dureeS: 8, vignetteUrl: null, url: 'https://cdn.exemple.fr/v1.mp4', duPlat: true, plats: [PLAT], raison: null }],
-  humeurs: ['Chaleureux'],
-  soundCheck: 'Animé',
+  humeursDeLaMaison: ['Chaleureux'],
+  soundCheckNiveau: 3,
 };
+const SOURCES = [{ videoId: 'v1', nature: 'video', titre: 'Le tartare', dureeS: 8, vignetteUrl: null, url: 'https://cdn.exemple.fr/v1.mp4', duPlat: true, plats: [PLAT], raison: null }];
 
 const rendu = (status: RenduStudio['status'], videoStatus: RenduStudio['videoStatus'] = null): RenduStudio =>
   ({ id: 'r1', gabarit: 'plat-du-jour', status, error: null, videoId: 'v9', createdAt: '2026-12-19T15:31:00Z', legende: null, vignetteUrl: null, videoStatus, publieeLe: null, progression: null }) as RenduStudio;
 
-function gestes(): GestesStudio {
+function gestes(): SourcesStudio {
   const non = async () => ({ ok: false as const, error: 'non' });
   return {
     commander: jest.fn(async () => ({ ok: true as const, rendu: rendu('queued') })),
     lister: jest.fn(async () => ({ ok: true as const, rendus: { items: [rendu('rendering')] } })),
     clip: jest.fn(non),
-    sources: jest.fn(async () => ({ ok: true as const, sources: [] })),
+    sources: jest.fn(async () => ({ ok: true as const, sources: SOURCES })),
     brouillons: jest.fn(async () => ({ ok: true as const, brouillons: [] })),
     enregistrerBrouillon: jest.fn(non),
     demanderSousTitres: jest.fn(non),
@@ -37,8 +37,28 @@ function gestes(): GestesStudio {
     son: jest.fn(non),
     deposerPiste: jest.fn(non),
     reglerStory: jest.fn(non),
-  } as unknown as GestesStudio;
+  } as unknown as SourcesStudio;
 }
+
+/** Deposits an opening clip that the browser reads as lasting `duree` seconds. */
+async function deposerUnClip(duree: number) {
+  jest.spyOn(HTMLMediaElement.prototype, 'duration', 'get').mockReturnValue(duree);
+  const creer = document.createElement.bind(document);
+  jest.spyOn(document, 'createElement').mockImplementation((nom: string) => {
+    const el = creer(nom);
+    if (nom === 'video') Object.defineProperty(el, 'src', { set: () => setTimeout(() => (el as HTMLVideoElement).onloadedmetadata?.(new Event('loadedmetadata'))) });
+    return el;
+  });
+  URL.createObjectURL = jest.fn(() => 'blob:x');
+  URL.revokeObjectURL = jest.fn();
+  const champ = screen.getByLabelText('Déposer un clip d’ouverture') as HTMLInputElement;
+  await act(async () => {
+    fireEvent.change(champ, { target: { files: [new File(['x'], 'ouverture.mp4', { type: 'video/mp4' })] } });
+    await new Promise((r) => setTimeout(r, 10));
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   localStorage.clear();
@@ -49,7 +69,8 @@ describe('the workshop modes', () => {
   const sansMontage: MoteurStudio = { ...MOTEUR_STUDIO, montage: undefined };
 
   it('opens in express without the montage rules, with no way back to a montage it cannot offer', async () => {
-    render(<StudioAtelier moteur={sansMontage} restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={gestes()} onVoirVideo={jest.fn()} />);
+    const g = gestes();
+    render(<StudioAtelier moteur={sansMontage} restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} montage={g} onVoirVideo={jest.fn()} />);
     await act(async () => undefined);
     expect(screen.getByTestId('studio-atelier').dataset.mode).toBe('express');
     fireEvent.change(screen.getByLabelText('Le plat de la vidéo'), { target: { value: PLAT } });
@@ -60,19 +81,90 @@ describe('the workshop modes', () => {
 
   it('hands the dish whose videos are to be cut to the montage, and keeps it across switches', async () => {
     const g = gestes();
-    render(<StudioAtelier restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} onVoirVideo={jest.fn()} />);
+    render(<StudioAtelier restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} montage={g} onVoirVideo={jest.fn()} />);
     await act(async () => undefined);
     expect(screen.getByTestId('studio-atelier').dataset.mode).toBe('montage');
-    fireEvent.click(screen.getByRole('button', { name: 'Vidéo express' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Vidéo rapide' }));
+    await act(async () => undefined);
     fireEvent.change(screen.getByLabelText('Le plat de la vidéo'), { target: { value: PLAT } });
     fireEvent.click(screen.getByRole('button', { name: 'La monter' }));
     await act(async () => undefined);
     expect(screen.getByTestId('studio-atelier').dataset.mode).toBe('montage');
     expect(screen.getByRole('button', { name: /Le plat\s*Tartare de bœuf/ })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Vidéo express' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Vidéo rapide' }));
     fireEvent.click(screen.getByRole('button', { name: 'Revenir au montage libre' }));
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: /Le plat\s*Tartare de bœuf/ })).toBeTruthy();
+  });
+});
+
+describe('the desk’s images', () => {
+  it('offers the dish’s own images first and folds the house’s, each added marked as the dish’s or not', async () => {
+    const g = gestes();
+    render(<StudioAtelier restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} montage={g} platInitial={PLAT} onVoirVideo={jest.fn()} />);
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Ajouter la vidéo « Le tartare » au montage' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ajouter la photo « La salle » au montage' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'La maison · 1 photo', expanded: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter la photo « La salle » au montage' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter la photo « Tartare de bœuf » au montage' }));
+    expect(screen.getByRole('button', { name: 'Clip 1 — La salle' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clip 2 — Tartare de bœuf' })).toBeTruthy();
+  });
+});
+
+describe('the workshop without its montage actions', () => {
+  it('offers the express video only, and an action it was not given says it is not wired here', async () => {
+    const { commander, lister } = gestes();
+    render(<StudioAtelier restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={{ commander, lister }} onVoirVideo={jest.fn()} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('studio-atelier').dataset.mode).toBe('express');
+    expect(screen.queryByRole('button', { name: 'Revenir au montage libre' })).toBeNull();
+    await deposerUnClip(4);
+    expect(screen.getByRole('alert').textContent).toBe('Ce geste n’est pas branché sur cet appareil.');
+  });
+});
+
+describe('the image chooser', () => {
+  const SALADE = '33333333-3333-4333-8333-333333333333';
+  const carte = [
+    { id: 's1', nom: 'Plats', dishes: [donnees.carte[0]!.dishes[0]!] },
+    { id: 's2', nom: 'Entrées', dishes: [{ id: SALADE, nom: 'Salade', prix: 9, variants: [], photoUrl: 'https://img.exemple.fr/salade.jpg' }] },
+  ];
+  const monter = (d: Partial<DonneesAtelier> = {}) => {
+    const g = gestes();
+    render(
+      <MoteurStudioProvider moteur={MOTEUR_STUDIO}>
+        <StudioVue restaurantId="m1" maison="Chez Léa" donnees={{ ...donnees, carte, ...d }} gestes={g} onSources={g.sources} onVoirVideo={jest.fn()} />
+      </MoteurStudioProvider>,
+    );
+  };
+
+  it('folds the house and the other sections, and a change of dish takes the new dish’s photos in place of the former’s', async () => {
+    monter();
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: /La maison\s*La salle, l’ambiance · 1 photo/, expanded: true })).toBeTruthy();
+    const entrees = screen.getByRole('button', { name: /Entrées\s*Salade · 1 photo/, expanded: false });
+    fireEvent.click(screen.getByRole('button', { name: 'La salle' }));
+    fireEvent.change(screen.getByLabelText('Le plat de la vidéo'), { target: { value: PLAT } });
+    expect(screen.getByText('Ses images')).toBeTruthy();
+    expect(screen.getByText('D’autres images')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tartare de bœuf — la photo de la carte, choisie en 1ᵉ' })).toBeTruthy();
+    expect(screen.getByText(/1 vidéo de ce plat\. La vidéo rapide monte des photos ; la vidéo se monte dans le montage libre\./)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'La salle, choisie en 2ᵉ' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Salade/ })).toBeNull();
+    fireEvent.click(entrees);
+    expect(screen.getByRole('button', { name: 'Salade — la photo de la carte' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Changer' }));
+    fireEvent.change(screen.getByLabelText('Le plat de la vidéo'), { target: { value: SALADE } });
+    expect(screen.getByRole('button', { name: 'Salade — la photo de la carte, choisie en 1ᵉ' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Tartare de bœuf.*choisie/ })).toBeNull();
+  });
+
+  it('asks for photos first when there are none anywhere', async () => {
+    monter({ photos: [], carte: [{ id: 's1', nom: 'Plats', dishes: [{ ...donnees.carte[0]!.dishes[0]!, photoUrl: null }] }] });
+    await act(async () => undefined);
+    expect(screen.getByText('Ajoutez d’abord des photos à votre fiche (Fiche → Photos) ou à vos plats (Carte) : le Studio travaille avec elles.')).toBeTruthy();
   });
 });
 
@@ -105,6 +197,37 @@ describe('the explanation of templates', () => {
   });
 });
 
+describe('the opening clip', () => {
+  it.each([
+    [null, 3, [2, 3, 4, 6]],
+    [3, 3, [2, 3]],
+    [5, 5, [2, 3, 4, 5]],
+  ])('a clip allowing %p s with %p s chosen offers %j', (permise, choisie, offertes) => expect(longueursDuClip(permise, choisie)).toEqual(offertes));
+
+  it('is counted by the preview and sent with the order, held to what the clip allows', async () => {
+    const g = gestes();
+    (g.clip as jest.Mock).mockResolvedValue({ ok: true, upload: { url: 'https://s/u', urlPublique: 'https://s/clip.mp4', cle: 'k' } });
+    global.fetch = jest.fn(async () => ({ ok: true })) as never;
+    render(
+      <MoteurStudioProvider moteur={MOTEUR_STUDIO}>
+        <StudioVue restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} onSources={g.sources} onVoirVideo={jest.fn()} />
+      </MoteurStudioProvider>,
+    );
+    await act(async () => undefined);
+    fireEvent.change(screen.getByLabelText('Le plat de la vidéo'), { target: { value: PLAT } });
+    fireEvent.click(screen.getByRole('radio', { name: '6 s' }));
+    await deposerUnClip(5.5);
+    expect(screen.getByTestId('studio-clip-ouverture').textContent).toBe('Clip d’ouverture : 5 s, son coupé.');
+    expect(screen.getByRole('radio', { name: '5 s', checked: true })).toBeTruthy();
+    expect(screen.getByTestId('studio-apercu-temps').textContent).toBe('0:00 / 0:13');
+    fireEvent.click(screen.getByLabelText('J’ai l’accord des personnes reconnaissables sur ces images.'));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Rendre la vidéo' }));
+    });
+    expect(g.commander).toHaveBeenCalledWith('m1', expect.objectContaining({ props: expect.objectContaining({ clipUrl: 'https://s/clip.mp4', clipS: 5 }) }));
+  });
+});
+
 describe('the express order', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -113,7 +236,7 @@ describe('the express order', () => {
     const g = gestes();
     render(
       <MoteurStudioProvider moteur={MOTEUR_STUDIO}>
-        <StudioVue restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} onVoirVideo={jest.fn()} />
+        <StudioVue restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} onSources={g.sources} onVoirVideo={jest.fn()} />
       </MoteurStudioProvider>,
     );
     await act(async () => undefined);

@@ -5,14 +5,19 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { CLIPS_OFFERTS, DUREES_OFFERTES, FORMAT, GABARITS, gabaritDe } from '@mvla/contracts/studioGabarits';
+import { soundcheckMeta } from '@mvla/ui/blocs/maison/soundcheck';
+import { clipEnImagesDe, CLIPS_OFFERTS, dureeEnImagesDe, DUREES_OFFERTES, GABARITS, gabaritDe } from '@mvla/contracts/studioGabarits';
 import type { PisteStudio, RenduStudio } from '@mvla/contracts/studio';
 
 import { ApercuMontage } from '../atelier/ApercuMontage';
-import type { DonneesAtelier, GestesStudio } from '../atelier/gestes';
+import type { DonneesAtelier, GestesMontage, GestesStudio } from '../atelier/gestes';
 import { BUREAU, Carte, Puces, Section, SurTitre, styleBouton, styleChamp } from '../atelier/kit';
 import { renduTermine } from '../atelier/pages';
+import { imagesDuPlat, rangerLesImages, selectionPourLePlat } from '../atelier/rangement';
+import { useSourcesDeLaMaison } from '../atelier/useSources';
+import { ChoixImages } from './ChoixImages';
 import { ExplicationModele } from './ExplicationModele';
+import { PlatChoisi } from './PlatChoisi';
 import { commandeExpress, creerSuiviDesRendus, dateDeRendu, deposerClip, deposerSon, ETATS_RENDU, prixDuPlat } from './regles';
 
 export const RELECTURE_RENDUS_MS = 3000;
@@ -24,15 +29,20 @@ export interface ProprietesStudioVue {
   readonly maison: string;
   readonly donnees: DonneesAtelier;
   readonly gestes: GestesStudio;
+  /** Reads the house's studio sources (the montage's), whose photos and videos are offered by dish. */
+  readonly onSources?: GestesMontage['sources'];
   readonly personnesDejaAttestees?: boolean;
   readonly onMonterLesVideos?: (dishId: string) => void;
   readonly onVoirVideo: (videoId: string) => void;
 }
 
-type Photo = { url: string; legende: string | null; carte: boolean };
-const pluriel = (n: number, mot: string) => `${n} ${mot}${n >= 2 ? 's' : ''}`;
+/** The opening clip's length chips: those the clip allows, and the chosen length always among them. */
+export function longueursDuClip(permise: number | null, choisie: number): number[] {
+  const offertes: number[] = CLIPS_OFFERTS.filter((c) => permise === null || c <= permise);
+  return offertes.includes(choisie) ? offertes : [...offertes, choisie].sort((a, b) => a - b);
+}
 
-export function StudioVue({ restaurantId, maison, donnees, gestes, personnesDejaAttestees = false, onMonterLesVideos, onVoirVideo }: ProprietesStudioVue) {
+export function StudioVue({ restaurantId, maison, donnees, gestes, onSources, personnesDejaAttestees = false, onMonterLesVideos, onVoirVideo }: ProprietesStudioVue) {
   const [gabarit, setGabarit] = useState<string>(GABARITS[0]!.cle);
   const [dishId, setDishId] = useState<string | null>(null);
   const [choisies, setChoisies] = useState<string[]>([]);
@@ -59,20 +69,14 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, personnesDeja
   const plat = plats.find((d) => d.id === dishId) ?? null;
   const prixCarte = plat === null ? null : prixDuPlat(plat);
 
-  // The dish's own images first (its menu photo, then the publications tied to it), then the house's.
-  const imagesDuPlat = useMemo(() => {
-    if (plat === null) return { photos: [] as Photo[], videos: [] as DonneesAtelier['sources'] };
-    const photos: Photo[] = plat.photoUrl ? [{ url: plat.photoUrl, legende: plat.nom, carte: true }] : [];
-    for (const s of donnees.sources) if (s.nature === 'photo' && s.url && s.plats.includes(plat.id) && !photos.some((p) => p.url === s.url)) photos.push({ url: s.url, legende: s.titre, carte: false });
-    return { photos, videos: donnees.sources.filter((s) => s.nature === 'video' && s.plats.includes(plat.id)) };
-  }, [plat, donnees.sources]);
-  const photosMaison = useMemo<Photo[]>(() => donnees.photos.map((p) => ({ url: p.url, legende: p.legende, carte: false })), [donnees.photos]);
+  const sources = useSourcesDeLaMaison(restaurantId, onSources);
+  const rangement = useMemo(() => rangerLesImages({ carte: donnees.carte, galerie: donnees.photos, sources }), [donnees.carte, donnees.photos, sources]);
 
   const basculer = useCallback((url: string) => setChoisies((l) => (l.includes(url) ? l.filter((u) => u !== url) : l.length >= plafond ? l : [...l, url])), [plafond]);
+  // A change of dish takes the new dish's whole bag and drops the former dish's photos.
   const choisirPlat = (id: string | null) => {
     setDishId(id);
-    const nouveau = plats.find((d) => d.id === id);
-    setChoisies((l) => [...(nouveau?.photoUrl ? [nouveau.photoUrl] : []), ...l.filter((u) => u !== plat?.photoUrl && u !== nouveau?.photoUrl)].slice(0, plafond));
+    setChoisies((l) => selectionPourLePlat(l, imagesDuPlat(rangement, dishId), imagesDuPlat(rangement, id), plafond));
   };
 
   useEffect(() => {
@@ -113,7 +117,9 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, personnesDeja
       case 'la-maison':
         return { maison, ville: null, note: donnees.note === null ? null : donnees.note.slice(0, 4), photos, ...communs };
       case 'ambiance':
-        return donnees.humeurs.length === 0 ? null : { maison, humeurs: donnees.humeurs.slice(0, 3).map((h) => h.slice(0, 24)), soundCheck: donnees.soundCheck, photos, ...communs };
+        return donnees.humeursDeLaMaison.length === 0
+          ? null
+          : { maison, humeurs: donnees.humeursDeLaMaison.slice(0, 3).map((h) => h.slice(0, 24)), soundCheck: donnees.soundCheckNiveau === null ? null : soundcheckMeta(donnees.soundCheckNiveau).label, photos, ...communs };
       case 'en-cuisine': {
         const etapes = photos.map((_, k) => (textes.etapes[k] ?? '').trim());
         return photos.length < 2 || textes.titre.trim() === '' || etapes.some((e) => e === '') ? null : { maison, titre: textes.titre.trim(), etapes, photos, ...communs };
@@ -121,13 +127,13 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, personnesDeja
       default:
         return textes.chef.trim() === '' || textes.citation.trim() === '' ? null : { maison, chef: textes.chef.trim(), role: textes.role.trim() || null, citation: textes.citation.trim(), photos, ...communs };
     }
-  }, [choisies, plafond, dureeS, gabarit, prixCarte, prixSaisi, plat, maison, donnees.note, donnees.humeurs, donnees.soundCheck, textes]);
+  }, [choisies, plafond, dureeS, gabarit, prixCarte, prixSaisi, plat, maison, donnees.note, donnees.humeursDeLaMaison, donnees.soundCheckNiveau, textes]);
 
   const manque = (() => {
     if (choisies.length === 0) return 'Choisissez au moins une photo.';
     if (gabarit === 'plat-du-jour' && plat === null) return 'Choisissez le plat de la vidéo.';
     if (gabarit === 'plat-du-jour' && (prixCarte ?? prixSaisi).trim() === '') return 'Indiquez le prix à montrer.';
-    if (gabarit === 'ambiance' && donnees.humeurs.length === 0) return 'Déclarez d’abord les ambiances de la maison (Fiche → Ambiances).';
+    if (gabarit === 'ambiance' && donnees.humeursDeLaMaison.length === 0) return 'Déclarez d’abord les ambiances de la maison (Fiche → Ambiances).';
     if (gabarit === 'en-cuisine' && choisies.length < 2) return 'En cuisine demande au moins deux photos, une par étape.';
     if (props === null) return 'Complétez les textes du modèle.';
     return null;
@@ -168,7 +174,7 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, personnesDeja
     if (props === null || !publiable) return;
     setErreurCommande(null);
     setCommande('envoi');
-    const r = await gestes.commander(restaurantId, commandeExpress({ gabarit, props, clip: clip === null ? null : { url: clip.url, longueur: Math.min(clip.longueur, longueurClip) }, pisteId, dishId }));
+    const r = await gestes.commander(restaurantId, commandeExpress({ gabarit, props, clip: clipChoisi, pisteId, dishId }));
     setCommande('repos');
     if (!r.ok) {
       setErreurCommande(r.error);
@@ -178,19 +184,10 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, personnesDeja
     setRendus((l) => [r.rendu, ...l.filter((x) => x.id !== r.rendu.id)]);
   };
 
-  const tuile = (p: Photo, grande: boolean) => {
-    const rang = choisies.indexOf(p.url);
-    const nom = `${p.legende ?? 'Photo'}${p.carte ? ' — la photo de la carte' : ''}${rang >= 0 ? `, choisie en ${rang + 1}ᵉ` : ''}`;
-    return (
-      <button key={p.url} type="button" aria-pressed={rang >= 0} aria-label={nom} onClick={() => basculer(p.url)} style={{ position: 'relative', aspectRatio: '1', padding: 0, borderRadius: 10, overflow: 'hidden', border: `3px solid ${rang >= 0 ? BUREAU.braise : 'transparent'}`, background: BUREAU.bloc, cursor: 'pointer' }}>
-        <img src={p.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-        {rang >= 0 ? <span aria-hidden style={{ position: 'absolute', top: 4, right: 4, width: 22, height: 22, borderRadius: 11, background: BUREAU.braise, color: BUREAU.craie, fontSize: 12, fontWeight: 700, lineHeight: '22px' }}>{rang + 1}</span> : null}
-        {grande && p.carte ? <span aria-hidden style={{ position: 'absolute', left: 4, bottom: 4, padding: '1px 6px', borderRadius: 8, background: BUREAU.fond, color: BUREAU.craie, fontSize: 11 }}>La carte</span> : null}
-      </button>
-    );
-  };
-  const compte = `${choisies.length} choisie${choisies.length >= 2 ? 's' : ''} · ${plafond} au plus`;
-  const videos = imagesDuPlat.videos.length;
+  // The preview plays what the render will: the opening clip, then the template.
+  const clipChoisi = clip === null ? null : { url: clip.url, longueur: Math.min(clip.longueur, longueurClip) };
+  const propsApercu = props === null || clipChoisi === null ? props : { ...props, clipUrl: clipChoisi.url, clipS: clipChoisi.longueur };
+  const categorie = plat === null ? '' : (donnees.carte.find((s) => s.dishes.includes(plat))?.nom ?? '');
   const champTexte = (nom: string, valeur: string, maj: (v: string) => void, max: number) => (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 13, color: BUREAU.doux }}>
       {nom}
@@ -202,7 +199,7 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, personnesDeja
     <div data-testid="studio-express" style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 16 }}>
       <header style={{ padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <SurTitre>Studio</SurTitre>
-        <h2 style={{ margin: 0, fontSize: 20 }}>Vidéo express</h2>
+        <h2 style={{ margin: 0, fontSize: 20 }}>Vidéo rapide</h2>
         <ExplicationModele />
       </header>
 
@@ -221,7 +218,7 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, personnesDeja
         {plat === null ? (
           <label style={{ display: 'flex', flexDirection: 'column', gap: 4, color: BUREAU.doux, fontSize: 13 }}>
             Le plat de la vidéo
-            <select value="" onChange={(e) => choisirPlat(e.target.value || null)} style={styleChamp}>
+            <select data-testid="studio-plat" value="" onChange={(e) => choisirPlat(e.target.value || null)} style={styleChamp}>
               <option value="">Aucun plat</option>
               {donnees.carte.map((s) => (
                 <optgroup key={s.id} label={s.nom}>
@@ -235,55 +232,11 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, personnesDeja
             </select>
           </label>
         ) : (
-          <Carte padding={12}>
-            <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-              {plat.photoUrl ? <img src={plat.photoUrl} alt="" style={{ width: 56, height: 56, borderRadius: 10, objectFit: 'cover' }} /> : null}
-              <div style={{ flex: 1 }}>
-                <strong>{plat.nom}</strong>
-                <div style={{ fontSize: 13, color: BUREAU.doux }}>{prixCarte !== null ? `${donnees.carte.find((s) => s.dishes.includes(plat))?.nom ?? ''} · ${prixCarte} — le prix de la carte` : `${donnees.carte.find((s) => s.dishes.includes(plat))?.nom ?? ''} · pas de prix à la carte`}</div>
-              </div>
-              <button type="button" onClick={() => choisirPlat(null)} style={{ background: 'none', border: 'none', color: BUREAU.craie, textDecoration: 'underline', cursor: 'pointer', minHeight: 44 }}>
-                Changer
-              </button>
-            </div>
-            {prixCarte === null ? <input aria-label="Prix pour la vidéo (« 14,50 € »)" value={prixSaisi} maxLength={12} onChange={(e) => setPrixSaisi(e.target.value)} placeholder="14,50 €" style={styleChamp} /> : null}
-          </Carte>
+          <PlatChoisi plat={{ photoUrl: plat.photoUrl, nom: plat.nom, categorie }} prixCarte={prixCarte} prix={prixSaisi} onPrix={setPrixSaisi} onChanger={() => choisirPlat(null)} />
         )}
       </Section>
 
-      {imagesDuPlat.photos.length === 0 && photosMaison.length === 0 && videos === 0 ? (
-        <Section titre="Les images">
-          <p style={{ margin: 0 }}>Ajoutez d’abord des photos à votre fiche (Fiche → Photos) ou à vos plats (Carte) : le Studio travaille avec elles.</p>
-        </Section>
-      ) : null}
-      {plat !== null && (imagesDuPlat.photos.length > 0 || videos > 0) ? (
-        <Section titre="Ses images">
-          <small style={{ color: BUREAU.doux }}>{compte}</small>
-          {imagesDuPlat.photos.length > 0 ? (
-            <>
-              <p style={{ margin: 0, fontSize: 13 }}>Elles sont arrivées avec le plat, dans cet ordre. Touchez-en une pour la retirer.</p>
-              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>{imagesDuPlat.photos.map((p) => tuile(p, true))}</div>
-            </>
-          ) : null}
-          {videos > 0 ? (
-            <p style={{ margin: 0, fontSize: 13 }}>
-              {pluriel(videos, 'vidéo')} de ce plat. La vidéo rapide monte des photos ; {videos >= 2 ? 'les vidéos se montent' : 'la vidéo se monte'} dans le montage libre.{' '}
-              {onMonterLesVideos ? (
-                <button type="button" onClick={() => onMonterLesVideos(plat.id)} style={{ background: 'none', border: 'none', padding: 0, color: BUREAU.craie, textDecoration: 'underline', cursor: 'pointer', font: 'inherit' }}>
-                  {videos >= 2 ? 'Les monter' : 'La monter'}
-                </button>
-              ) : null}
-            </p>
-          ) : null}
-        </Section>
-      ) : null}
-      {photosMaison.length > 0 ? (
-        <Section titre={plat !== null && (imagesDuPlat.photos.length > 0 || videos > 0) ? 'D’autres images' : 'Vos images'}>
-          {plat === null || (imagesDuPlat.photos.length === 0 && videos === 0) ? <small style={{ color: BUREAU.doux }}>{compte}</small> : null}
-          <SurTitre>La maison · La salle, l’ambiance · {pluriel(photosMaison.length, 'photo')}</SurTitre>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6 }}>{photosMaison.map((p) => tuile(p, false))}</div>
-        </Section>
-      ) : null}
+      <ChoixImages rangement={rangement} carte={donnees.carte} platId={dishId} choisies={choisies} plafond={plafond} onBasculer={basculer} onMonterLesVideos={onMonterLesVideos} />
 
       {gabarit === 'en-cuisine' || gabarit === 'le-chef' ? (
         <Section titre="Les textes">
@@ -308,12 +261,12 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, personnesDeja
 
       <Section titre="Le clip d’ouverture">
         <p style={{ margin: 0, fontSize: 13 }}>Quelques secondes de vos images en ouverture, son coupé.</p>
-        <Puces nom="Durée du clip d’ouverture" options={CLIPS_OFFERTS.filter((c) => clipPermis === null || c <= clipPermis || c === longueurClip).map((c) => ({ valeur: c as number, libelle: `${c} s` }))} valeur={longueurClip} onChoix={setLongueurClip} />
+        <Puces nom="Durée du clip d’ouverture" options={longueursDuClip(clipPermis, longueurClip).map((c) => ({ valeur: c, libelle: `${c} s` }))} valeur={longueurClip} onChoix={setLongueurClip} />
         <label style={{ ...styleBouton, display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start', opacity: depotClip === 'repos' ? 1 : 0.6 }}>
           {depotClip === 'prepare' ? 'Lecture du clip…' : depotClip === 'envoi' ? 'Envoi du clip…' : clip === null ? 'Déposer un clip' : 'Remplacer le clip'}
           <input type="file" accept="video/*" aria-label="Déposer un clip d’ouverture" disabled={depotClip !== 'repos'} onChange={(e) => void deposerLeClip(e)} style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }} />
         </label>
-        {clip !== null ? <p data-testid="studio-clip-ouverture" style={{ margin: 0, fontSize: 13 }}>Clip d’ouverture : {Math.min(clip.longueur, longueurClip)} s, son coupé.</p> : null}
+        {clipChoisi !== null ? <p data-testid="studio-clip-ouverture" style={{ margin: 0, fontSize: 13 }}>Clip d’ouverture : {clipChoisi.longueur} s, son coupé.</p> : null}
         {erreurClip !== null ? (
           <p role="alert" style={{ margin: 0, color: BUREAU.aRelire }}>
             {erreurClip}
@@ -341,10 +294,10 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, personnesDeja
         ) : null}
       </Section>
 
-      {props !== null ? (
+      {propsApercu !== null ? (
         <Section titre="L’aperçu">
           <div style={{ alignSelf: 'center' }}>
-            <ApercuMontage gabarit={modele.cle} props={props} dureeImages={dureeS * FORMAT.fps} largeur={200} />
+            <ApercuMontage gabarit={modele.cle} props={propsApercu} dureeImages={dureeEnImagesDe(modele, dureeS, clipEnImagesDe(clipChoisi?.url, clipChoisi?.longueur))} largeur={200} />
           </div>
         </Section>
       ) : null}

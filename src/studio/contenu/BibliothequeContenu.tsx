@@ -37,7 +37,7 @@ function OngletStudio({ maisonId, maisonSlug, restaurantNom }: { maisonId: strin
   const client = useApiClient();
   const router = useRouter();
   const gestes = useMemo(() => gestesStudio(client), [client]);
-  // The same read as the workshop's own screen, so either one fills the other.
+  // Read when the tab is first shown, kept for the house while the screen lives.
   const lecture = useQuery({ queryKey: ['resto', 'atelier', maisonId], queryFn: () => chargerStudio(client, { id: maisonId, slug: maisonSlug }) });
   if (lecture.data === undefined) return <MvlaText variant="caption">{lecture.isError ? 'Le Studio n’a pas pu lire votre maison. Réessayez dans un instant.' : 'Ouverture du Studio…'}</MvlaText>;
   if (lecture.data === null) return <MvlaText variant="caption">Le Studio n’a pas pu lire votre maison. Réessayez dans un instant.</MvlaText>;

@@ -9,10 +9,11 @@ import { verifierEcran } from './support/accessibilite';
 import { EQUIPIERE_DEMO, adresseApi, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { expect, test, type Page } from './support/test';
+import { ouvrirStudio } from './support/resto';
 
 async function ouvrirAtelier(page: Page) {
   await connecterCompte(page, EQUIPIERE_DEMO);
-  await page.goto('/atelier');
+  await ouvrirStudio(page);
   await expect(page.getByTestId('studio-montage')).toBeVisible({ timeout: 30_000 });
 }
 
@@ -127,6 +128,7 @@ test('a montage built on the desk is ordered and followed to the feed', async ({
   // The draft comes back after a reload.
   await expect(page.getByText(/^Brouillon enregistré à /)).toBeVisible({ timeout: 10_000 });
   await page.reload();
+  await page.getByTestId('contenu-onglets-studio').click({ timeout: 30_000 });
   await expect(page.getByRole('button', { name: /^Clip \d — / })).toHaveCount(3, { timeout: 30_000 });
   await expect(page.getByRole('button', { name: 'Texte « Votre texte »' })).toBeVisible();
 

@@ -13,6 +13,7 @@ import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, reiniti
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { expect, test, type Page } from './support/test';
+import { ouvrirStudio } from './support/resto';
 
 /** A mono 8-bit WAV of the given length, silent. */
 function wav(secondes: number): Buffer {
@@ -38,7 +39,7 @@ const CLIP = readFileSync(join(__dirname, '..', 'api-locale', 'medias', 'clips',
 
 async function ouvrirExpress(page: Page) {
   await connecterCompte(page, EQUIPIERE_DEMO);
-  await page.goto('/atelier');
+  await ouvrirStudio(page);
   await expect(page.getByTestId('studio-montage')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Vidéo rapide' }).click();
   await expect(page.getByTestId('studio-express')).toBeVisible();

@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { EQUIPIERE_DEMO, adresseApi, connecterCompte, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { expect, test, type Page } from './support/test';
+import { ouvrirStudio } from './support/resto';
 
 const MEDIAS = join(__dirname, '..', 'api-locale', 'medias');
 
@@ -25,7 +26,7 @@ function sonder(url: string, nom: string) {
 
 async function ouvrirAtelier(page: Page) {
   await connecterCompte(page, EQUIPIERE_DEMO);
-  await page.goto('/atelier');
+  await ouvrirStudio(page);
   await expect(page.getByTestId('studio-montage')).toBeVisible({ timeout: 30_000 });
 }
 

@@ -45,3 +45,9 @@ export async function ouvrirEcranResto(page: Page, chemin: string, cible: Locato
   await page.goto(chemin);
   await expect(cible.first()).toBeVisible({ timeout: 20_000 });
 }
+
+/** The studio workshop, where the back-office holds it: the Studio tab of the content screen. */
+export async function ouvrirStudio(page: Page): Promise<void> {
+  await page.goto('/contenu');
+  await page.getByTestId('contenu-onglets-studio').click({ timeout: 30_000 });
+}

@@ -22,7 +22,6 @@ export { OffresRestoScreen } from './offres/OffresRestoScreen';
 export { AvisRestoScreen } from './avis/AvisRestoScreen';
 export { EvenementsRestoScreen } from './evenements/EvenementsRestoScreen';
 export { ActualitesRestoScreen } from './actualites/ActualitesRestoScreen';
-export { AtelierRestoScreen } from './atelier/AtelierRestoScreen';
 export { ContenuRestoScreen } from './contenu/ContenuRestoScreen';
 export { ServiceRestoScreen } from './service/ServiceRestoScreen';
 export { ReservationsRestoScreen } from './reservations/ReservationsRestoScreen';

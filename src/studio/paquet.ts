@@ -4,6 +4,6 @@
  * again, fetched by what shows a video.
  */
 export { BancStudio } from './banc/BancStudio';
-export { CHEMIN_ATELIER, chargerStudio, sourcesStudio, StudioAtelier, type DonneesAtelier, type SourcesStudio } from './atelier';
+export { chargerStudio, sourcesStudio, StudioAtelier, type DonneesAtelier, type SourcesStudio } from './atelier';
 export { BibliothequeContenu } from './contenu/BibliothequeContenu';
 export { chargerMaisonDuContenu, gestesEnvoi, gestesMediasDuPlat, type GestesMediasDuPlat, type MaisonDuContenu } from './contenu/donnees';

@@ -15,6 +15,7 @@ import { ALERTE, ENCRE, LigneInterrupteur, Module, PiedDialogue, SAISIE, SECOND,
 import { ApercuDuPlat } from '../apercu/ApercuDuPlat';
 import type { PlatEdite } from '../modele';
 import { MediasDuPlat, MediasDuPlatEnAttente } from './MediasDuPlat';
+import { TYPES_MEDIAS_PLAT, envoyerMediaPlat } from './envoiMediaPlat';
 
 type Format = NonNullable<PlatEdite['variants']>[number];
 type Groupe = NonNullable<PlatEdite['optionGroups']>[number];
@@ -213,33 +214,19 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, sections, se
   const [envoiMedias, setEnvoiMedias] = useState<string | null>(null);
   const ajouterAuPlat = (sources.contenu as { ajouterAuPlat?: AjouterAuPlat } | undefined)?.ajouterAuPlat;
 
-  /** Each photo in turn: weighed, a signed slot, one PUT, then given to the dish as a house media. */
+  /** Each photo or clip in turn, through `envoyerMediaPlat`; the line under the panel says which one and how far. */
   const ajouterMedias = async (fichiers: readonly File[], dishId: string) => {
     if (medias.current !== null) medias.current.value = '';
     const retenus = fichiers.slice(0, Math.max(0, places.current));
     if (retenus.length === 0 || preparer === undefined || ajouterAuPlat === undefined) return;
     setErreur(null);
-    const quotaMo = quota('medias.photo.poids_max_mo');
     let envoyes = 0;
     for (const [i, f] of retenus.entries()) {
-      setEnvoiMedias(`Envoi ${i + 1}/${retenus.length}…`);
-      if (f.size > tailleMaxMedia('photo', quotaMo)) {
-        setErreur(`« ${f.name} » pèse ${Math.round(f.size / 1024 / 1024)} Mo. La limite est de ${tailleMaxLisible('photo', quotaMo)} pour une photo.`);
-        continue;
-      }
-      const slot = await preparer(restaurantId, f.type, f.size, 'plat');
-      if (!slot.ok) {
-        setErreur(slot.error);
-        continue;
-      }
-      const statut = await fetch(slot.url, { method: 'PUT', headers: { 'content-type': f.type }, body: f }).then((r) => r.status, () => null);
-      if (statut === null || statut < 200 || statut >= 300) {
-        setErreur(statut === null ? 'L’envoi s’est interrompu. Vérifiez votre connexion.' : `Le stockage a refusé l’image (${statut}).`);
-        continue;
-      }
-      const ajout = await ajouterAuPlat(restaurantId, dishId, slot.urlPublique);
-      if (ajout.ok) envoyes += 1;
-      else setErreur(ajout.error ?? 'L’ajout du média a échoué.');
+      const rang = `Envoi ${i + 1}/${retenus.length}…`;
+      setEnvoiMedias(rang);
+      const issue = await envoyerMediaPlat(f, { restaurantId, dishId }, { preparer, ajouterAuPlat, quota }, (p) => setEnvoiMedias(`${rang} ${p} %`));
+      if (issue.ok) envoyes += 1;
+      else setErreur(issue.error);
     }
     setEnvoiMedias(envoyes === 0 ? null : `${envoyes} média${envoyes > 1 ? 's' : ''} envoyé${envoyes > 1 ? 's' : ''} : en vérification avant de paraître.`);
     setVersionMedias((v) => v + 1);
@@ -425,10 +412,10 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, sections, se
             <input
               ref={medias}
               type="file"
-              accept="image/jpeg,image/png,image/webp,image/avif"
+              accept={TYPES_MEDIAS_PLAT}
               multiple
               hidden
-              aria-label="Photos du plat à ajouter"
+              aria-label="Photos et vidéos du plat à ajouter"
               data-testid="plat-medias-fichiers"
               onChange={(e: ChangeEvent<HTMLInputElement>) => void ajouterMedias(Array.from(e.target.files ?? []), initial.idServeur!)}
             />

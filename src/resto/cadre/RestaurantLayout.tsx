@@ -56,7 +56,6 @@ export const ECRANS_RESTO: readonly EcranDeclare[] = [
   { nom: 'ventes', titre: 'Ventes', onglet: false },
   { nom: 'crm', titre: 'Base clients', onglet: false },
   { nom: 'contenu', titre: 'Contenu', onglet: false },
-  { nom: 'atelier', titre: 'Studio', onglet: false },
   { nom: 'fiche', titre: 'Fiche restaurant', onglet: false },
   { nom: 'horaires', titre: 'Horaires', onglet: false },
   { nom: 'actualites-maison', titre: 'Actualités', onglet: false },

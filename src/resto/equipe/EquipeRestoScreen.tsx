@@ -5,7 +5,7 @@ import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranResto } from '../contexte/EcranResto';
 import { useMaisonCourante } from '../contexte/PageResto';
 import { useNavigationResto } from '../contexte/useNavigationResto';
-import { EquipeVue } from './EquipeVue';
+import { EquipeVue, gestesDeLEquipe } from './EquipeVue';
 import { avecRelecture, chargerEquipe, sourcesEquipe, type DonneesEquipe } from './sources';
 
 const DROIT = 'staff:manage';
@@ -29,7 +29,7 @@ export function EquipeRestoScreen() {
       // house's own data (not the previous house's, kept on screen while the next one loads), so the
       // tab it opens on follows that house's requests.
       enfants={({ maisonId, ...donnees }, { relire }) =>
-        <EquipeVue key={maisonId} restaurantId={maisonId} {...donnees} sources={avecRelecture(sources, relire)} />
+        <EquipeVue key={maisonId} restaurantId={maisonId} {...donnees} {...gestesDeLEquipe(avecRelecture(sources, relire))} />
       }
     />
   );

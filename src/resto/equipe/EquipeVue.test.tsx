@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Equipe, JoinRequest, MembreEquipe } from '@mvla/contracts/equipeMaison';
 
 import { CodesQrVue, legendeCode } from './CodesQrVue';
-import { EquipeVue } from './EquipeVue';
+import { EquipeVue, gestesDeLEquipe } from './EquipeVue';
 import type { CodeAvecQr, SourcesEquipe } from './sources';
 
 const MAISON = '00000000-0000-4000-8000-0000000000aa';
@@ -71,7 +71,7 @@ describe('the tab the team screen opens on', () => {
     [[demande(1, 'staff'), demande(2, 'cuisine')], 'equipe-qr', 'Rejoindre par QR, 2 demandes à approuver'],
     [[], 'equipe-membres', 'Rejoindre par QR'],
   ])('with %#', (demandes, visible, libelleQr) => {
-    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([membre(1, 'staff')])} demandes={demandes} sources={sourcesFactices()} />);
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([membre(1, 'staff')])} demandes={demandes} {...gestesDeLEquipe(sourcesFactices())} />);
     expect(screen.getByTestId(visible)).toBeTruthy();
     expect(screen.getByTestId('equipe-onglet-qr').getAttribute('aria-label')).toBe(libelleQr);
   });
@@ -87,7 +87,7 @@ describe('changing a member’s role', () => {
   ] as const)('%s with %j to %s', async (de, droits, vers, confirme, envoyes, tombent) => {
     const sources = sourcesFactices();
     const m = membre(1, de, [...droits]);
-    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m])} sources={sources} />);
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m])} {...gestesDeLEquipe(sources)} />);
     await presser(`equipe-role-${m.accountId}-${vers}`);
     if (confirme) {
       expect(sources.maj).not.toHaveBeenCalled();
@@ -104,7 +104,7 @@ describe('changing a member’s role', () => {
   it('a floor role keeps the member’s current rights; keeping the role in the dialog sends nothing', async () => {
     const sources = sourcesFactices();
     const m = membre(1, 'manager', ['crm:read']);
-    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m])} sources={sources} />);
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m])} {...gestesDeLEquipe(sources)} />);
     await presser(`equipe-role-${m.accountId}-cuisine`);
     await act(async () => {
       fireEvent.click(dialogue('equipe-confirmation-role').getByText('Garder le rôle'));
@@ -121,7 +121,7 @@ describe('changing a member’s role', () => {
     const sources = sourcesFactices();
     sources.maj.mockResolvedValueOnce({ ok: false, error: 'Seul le propriétaire donne, change ou retire le rôle de manager.' });
     const m = membre(1, 'cuisine');
-    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m])} sources={sources} />);
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m])} {...gestesDeLEquipe(sources)} />);
     await presser(`equipe-role-${m.accountId}-manager`);
     expect(screen.getByTestId(`equipe-message-${m.accountId}`).textContent).toBe('Seul le propriétaire donne, change ou retire le rôle de manager.');
   });
@@ -129,7 +129,7 @@ describe('changing a member’s role', () => {
   it('a pending invitation is sent again from its row', async () => {
     const sources = sourcesFactices();
     const m = membre(1, 'staff', [], { enAttente: true });
-    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m, membre(2, 'staff')])} sources={sources} />);
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m, membre(2, 'staff')])} {...gestesDeLEquipe(sources)} />);
     expect(screen.queryByTestId(`equipe-renvoyer-${id(2)}`)).toBeNull();
     await presser(`equipe-renvoyer-${m.accountId}`);
     expect(sources.renvoyer).toHaveBeenCalledWith(MAISON, m.accountId);
@@ -139,7 +139,7 @@ describe('changing a member’s role', () => {
   it('removing a member whose invitation waits warns that the link stops working', async () => {
     const sources = sourcesFactices();
     const m = membre(1, 'staff', [], { enAttente: true, nom: null });
-    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m])} sources={sources} />);
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m])} {...gestesDeLEquipe(sources)} />);
     await presser(`equipe-retirer-${m.accountId}`);
     const d = dialogue('equipe-confirmation-retrait');
     expect(d.getByText('L’invitation en cours sera annulée : le lien déjà envoyé ne servira plus.')).toBeTruthy();
@@ -152,7 +152,7 @@ describe('changing a member’s role', () => {
 
 describe('the member list', () => {
   it('a search that finds nobody counts the whole house and offers to see everyone again', async () => {
-    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([membre(1, 'staff'), membre(2, 'cuisine', [], { nom: 'Inès Roux' })])} sources={sourcesFactices()} />);
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([membre(1, 'staff'), membre(2, 'cuisine', [], { nom: 'Inès Roux' })])} {...gestesDeLEquipe(sourcesFactices())} />);
     fireEvent.change(screen.getByPlaceholderText('Chercher un membre'), { target: { value: 'ines' } });
     expect(screen.queryByTestId(`equipe-membre-${id(1)}`)).toBeNull();
     expect(screen.getByTestId(`equipe-membre-${id(2)}`)).toBeTruthy();
@@ -167,7 +167,7 @@ describe('the member list', () => {
     [26, true],
   ])('with %i members the page-size choice shows: %s', (n, choix) => {
     const membres = Array.from({ length: n }, (_, k) => membre(k + 1, 'staff'));
-    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe(membres)} sources={sourcesFactices()} />);
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe(membres)} {...gestesDeLEquipe(sourcesFactices())} />);
     expect(screen.getAllByTestId(/^equipe-membre-/).length).toBe(25);
     expect(screen.getByTestId('equipe-pagination').textContent?.includes('50')).toBe(choix);
   });
@@ -175,7 +175,7 @@ describe('the member list', () => {
 
 describe('inviting by e-mail', () => {
   async function ouvrirInvitation(sources = sourcesFactices()) {
-    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([])} fiches={[{ id: id(7), name: 'Le Verre' }]} sources={sources} />);
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([])} fiches={[{ id: id(7), name: 'Le Verre' }]} {...gestesDeLEquipe(sources)} />);
     await presser('equipe-onglet-inviter');
     return sources;
   }

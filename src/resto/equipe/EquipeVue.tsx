@@ -47,16 +47,39 @@ export function membresAffiches(membres: readonly MembreEquipe[], filtre: Filtre
   return filtrerTexte(duRole, recherche, (m) => [m.nom, m.email]);
 }
 
-export interface ProprietesEquipeVue {
+/** The seven team gestures the body is handed, one per action of the team's sources. */
+export interface GestesEquipeVue {
+  readonly onInviter?: SourcesEquipe['inviter'];
+  readonly onRenvoyer?: SourcesEquipe['renvoyer'];
+  readonly onMaj?: SourcesEquipe['maj'];
+  readonly onRevoquer?: SourcesEquipe['revoquer'];
+  readonly onCreerCode?: SourcesEquipe['creerCode'];
+  readonly onRevoquerCode?: SourcesEquipe['revoquerCode'];
+  readonly onDecider?: SourcesEquipe['decider'];
+}
+
+export const gestesDeLEquipe = (s: Partial<SourcesEquipe>): GestesEquipeVue => ({
+  onInviter: s.inviter,
+  onRenvoyer: s.renvoyer,
+  onMaj: s.maj,
+  onRevoquer: s.revoquer,
+  onCreerCode: s.creerCode,
+  onRevoquerCode: s.revoquerCode,
+  onDecider: s.decider,
+});
+
+export interface ProprietesEquipeVue extends GestesEquipeVue {
   readonly restaurantId: string;
   readonly equipe?: Equipe;
   readonly codes?: readonly CodeAvecQr[];
   readonly demandes?: readonly JoinRequest[];
   readonly fiches?: readonly FicheAutre[];
-  readonly sources: Partial<SourcesEquipe>;
 }
 
-export function EquipeVue({ restaurantId, equipe, codes = [], demandes = [], fiches = [], sources }: ProprietesEquipeVue) {
+type GestesRang = Pick<GestesEquipeVue, 'onRenvoyer' | 'onMaj' | 'onRevoquer'>;
+
+export function EquipeVue({ restaurantId, equipe, codes = [], demandes = [], fiches = [], onInviter, onRenvoyer, onMaj, onRevoquer, onCreerCode, onRevoquerCode, onDecider }: ProprietesEquipeVue) {
+  const gestes: GestesRang = { onRenvoyer, onMaj, onRevoquer };
   const [onglet, setOnglet] = useState<OngletEquipe>(() => ongletInitial(demandes));
   const membres = equipe?.membres ?? [];
   const enAttente = demandes.filter((d) => d.status === 'pending').length;
@@ -80,16 +103,16 @@ export function EquipeVue({ restaurantId, equipe, codes = [], demandes = [], fic
           },
         ]}
       />
-      {onglet === 'equipe' ? <OngletMembres restaurantId={restaurantId} equipe={equipe} sources={sources} /> : null}
-      {onglet === 'inviter' ? <Invitation restaurantId={restaurantId} fiches={fiches} onInviter={sources.inviter} /> : null}
+      {onglet === 'equipe' ? <OngletMembres restaurantId={restaurantId} equipe={equipe} gestes={gestes} /> : null}
+      {onglet === 'inviter' ? <Invitation restaurantId={restaurantId} fiches={fiches} onInviter={onInviter} /> : null}
       {onglet === 'qr' ? (
-        <CodesQrVue restaurantId={restaurantId} codes={codes} demandes={demandes} onCreerCode={sources.creerCode} onRevoquerCode={sources.revoquerCode} onDecider={sources.decider} />
+        <CodesQrVue restaurantId={restaurantId} codes={codes} demandes={demandes} onCreerCode={onCreerCode} onRevoquerCode={onRevoquerCode} onDecider={onDecider} />
       ) : null}
     </View>
   );
 }
 
-function OngletMembres({ restaurantId, equipe, sources }: { readonly restaurantId: string; readonly equipe: Equipe | undefined; readonly sources: Partial<SourcesEquipe> }) {
+function OngletMembres({ restaurantId, equipe, gestes }: { readonly restaurantId: string; readonly equipe: Equipe | undefined; readonly gestes: GestesRang }) {
   const [recherche, setRecherche] = useState('');
   const [filtre, setFiltre] = useState<FiltreRole>('tous');
   const membres = useMemo(() => equipe?.membres ?? [], [equipe]);
@@ -136,7 +159,7 @@ function OngletMembres({ restaurantId, equipe, sources }: { readonly restaurantI
         ) : (
           <View>
             {pages.tranche.map((m) => (
-              <RangMembre key={m.accountId} restaurantId={restaurantId} membre={m} sources={sources} />
+              <RangMembre key={m.accountId} restaurantId={restaurantId} membre={m} gestes={gestes} />
             ))}
           </View>
         )}
@@ -148,7 +171,7 @@ function OngletMembres({ restaurantId, equipe, sources }: { readonly restaurantI
 
 type Attente = { readonly geste: 'role'; readonly cible: StaffRoleInvitable } | { readonly geste: 'retrait' } | null;
 
-function RangMembre({ restaurantId, membre, sources }: { readonly restaurantId: string; readonly membre: MembreEquipe; readonly sources: Partial<SourcesEquipe> }) {
+function RangMembre({ restaurantId, membre, gestes: { onRenvoyer, onMaj, onRevoquer } }: { readonly restaurantId: string; readonly membre: MembreEquipe; readonly gestes: GestesRang }) {
   const [envoi, setEnvoi] = useState(false);
   const [message, setMessage] = useState<{ texte: string; ok: boolean } | null>(null);
   const [attente, setAttente] = useState<Attente>(null);
@@ -171,7 +194,7 @@ function RangMembre({ restaurantId, membre, sources }: { readonly restaurantId: 
     }
   };
   const changerRole = (role: StaffRoleInvitable) =>
-    lancer(`Rôle mis à jour : ${roleLibelle(role)}`, sources.maj && (() => sources.maj!(restaurantId, id, { role, permissions: droitsEnvoyes(role, membre.permissions) })));
+    lancer(`Rôle mis à jour : ${roleLibelle(role)}`, onMaj && (() => onMaj(restaurantId, id, { role, permissions: droitsEnvoyes(role, membre.permissions) })));
   const choisirRole = (role: StaffRoleInvitable) => {
     if (envoi || role === membre.role) return;
     if (retireDesDroits(membre.role, role)) setAttente({ geste: 'role', cible: role });
@@ -193,7 +216,7 @@ function RangMembre({ restaurantId, membre, sources }: { readonly restaurantId: 
       <ChoixRole libelle={`Rôle de ${nom}`} valeur={membre.role} onChoisir={choisirRole} inerte={envoi} libelleChip={(l) => `${nom} — ${l}`} testID={`equipe-role-${id}`} />
       <View style={styles.rang}>
         {membre.enAttente ? (
-          <MvlaButton variant="secondary" disabled={envoi} testID={`equipe-renvoyer-${id}`} onPress={() => void lancer('E-mail renvoyé.', sources.renvoyer && (() => sources.renvoyer!(restaurantId, id)))}>
+          <MvlaButton variant="secondary" disabled={envoi} testID={`equipe-renvoyer-${id}`} onPress={() => void lancer('E-mail renvoyé.', onRenvoyer && (() => onRenvoyer(restaurantId, id)))}>
             Renvoyer l’e-mail
           </MvlaButton>
         ) : null}
@@ -235,7 +258,7 @@ function RangMembre({ restaurantId, membre, sources }: { readonly restaurantId: 
           verbe="Retirer de l’équipe"
           onConfirmer={() => {
             setAttente(null);
-            void lancer('Membre retiré de l’équipe', sources.revoquer && (() => sources.revoquer!(restaurantId, id)));
+            void lancer('Membre retiré de l’équipe', onRevoquer && (() => onRevoquer(restaurantId, id)));
           }}
           onFermer={() => setAttente(null)}
         />

@@ -14,7 +14,7 @@ import type { OpeningHours } from '@mvla/contracts/horaires';
 import type { AjoutPhotoFiche, PreparerUploadMedia, RenommagePhotoFiche, RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
 import { SOUND_CHECK_SLOTS, type PutSoundCheck } from '@mvla/contracts/retours';
 import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
-import { EXTENSION_PAR_TYPE, estTypeImageAccepte, tailleMaxMedia, type TypeImageAccepte } from '@mvla/contracts/typesMedia';
+import { EXTENSION_PAR_TYPE, estTypeImageAccepte, estTypeVideoAccepte, tailleMaxMedia, typeMimeSansParametres, type TypeImageAccepte, type TypeVideoAccepte } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../../donnees/etat';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
@@ -33,9 +33,13 @@ const DUREE_SLOT_S = 900;
 /** A photo's `ordre` runs 0 to 7: the gallery never holds more, whatever the quota says. */
 const GALERIE_PLAFOND = 8;
 
+/** A dish also takes clips; the house profile only pictures. */
+const EXTENSION_CLIP: Readonly<Record<TypeVideoAccepte, string>> = { 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/webm': 'webm', 'video/x-m4v': 'm4v' };
+const extensionDe = (type: TypeImageAccepte | TypeVideoAccepte) => (type in EXTENSION_CLIP ? EXTENSION_CLIP[type as TypeVideoAccepte] : EXTENSION_PAR_TYPE[type as TypeImageAccepte]);
+
 interface Depot {
   maisonId: string;
-  typeMime: TypeImageAccepte;
+  typeMime: TypeImageAccepte | TypeVideoAccepte;
   octets: number;
   signature: string;
   expire: number;
@@ -64,7 +68,13 @@ const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La de
 
 /** A file this house sent to a slot of its own and that arrived whole; nothing else becomes a cover or a photo. */
 export function estDepotRecu(etat: Etat, maisonId: string, url: string): boolean {
-  return [...etatFiche(etat).depots.values()].some((d) => d.maisonId === maisonId && d.recu && d.urlPublique === url);
+  return [...etatFiche(etat).depots.values()].some((d) => d.maisonId === maisonId && d.recu && d.urlPublique === url && estTypeImageAccepte(d.typeMime));
+}
+
+/** What a file this house sent for a dish holds, once it arrived whole; null for any other address. */
+export function natureDepotPlat(etat: Etat, maisonId: string, url: string): 'photo' | 'video' | null {
+  const depot = [...etatFiche(etat).depots.values()].find((d) => d.maisonId === maisonId && d.recu && d.urlPublique === url);
+  return depot === undefined ? null : estTypeImageAccepte(depot.typeMime) ? 'photo' : 'video';
 }
 
 const texteOuNull = (v: string | undefined) => (v === undefined ? undefined : v.trim() === '' ? null : v.trim());
@@ -143,15 +153,16 @@ export const GESTIONNAIRES_FICHE: Record<string, Gestionnaire> = {
   },
 
   'media.preparerUpload': ({ etat, c, corps }) => {
-    const { restaurantId, typeMime, octets } = corps as PreparerUploadMedia;
+    const { restaurantId, typeMime, octets, usage } = corps as PreparerUploadMedia;
     const { maison } = personnelDe(etat, c, restaurantId, DROIT);
-    if (!estTypeImageAccepte(typeMime)) throw refus('Formats acceptés : JPEG, PNG, WebP ou AVIF.');
-    const type = typeMime.trim().toLowerCase() as TypeImageAccepte;
-    const max = tailleMaxMedia('photo', quota('medias.photo.poids_max_mo'));
-    if (octets > max) throw refus(`Cette photo dépasse ${Math.floor(max / 1_048_576)} Mo.`);
+    const clip = usage === 'plat' && estTypeVideoAccepte(typeMime);
+    if (!clip && !estTypeImageAccepte(typeMime)) throw refus(usage === 'plat' ? 'Formats acceptés : JPEG, PNG, WebP, AVIF, MP4, MOV ou WebM.' : 'Formats acceptés : JPEG, PNG, WebP ou AVIF.');
+    const type = typeMimeSansParametres(typeMime) as TypeImageAccepte | TypeVideoAccepte;
+    const max = clip ? tailleMaxMedia('video', quota('medias.poids_max_mo')) : tailleMaxMedia('photo', quota('medias.photo.poids_max_mo'));
+    if (octets > max) throw refus(`${clip ? 'Cette vidéo' : 'Cette photo'} dépasse ${Math.floor(max / 1_048_576)} Mo.`);
     const cle = randomBytes(16).toString('hex');
     const signature = randomBytes(24).toString('hex');
-    const urlPublique = `${etat.monde.origine}${CHEMIN_MEDIAS}/${SOUS_DOSSIER_DEPOTS}/${cle}.${EXTENSION_PAR_TYPE[type]}`;
+    const urlPublique = `${etat.monde.origine}${CHEMIN_MEDIAS}/${SOUS_DOSSIER_DEPOTS}/${cle}.${extensionDe(type)}`;
     etatFiche(etat).depots.set(cle, { maisonId: maison.vue.id, typeMime: type, octets, signature, expire: Date.now() + DUREE_SLOT_S * 1000, urlPublique, recu: false });
     return { url: `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS_FICHE}/${cle}?signature=${signature}`, urlPublique, expireDansS: DUREE_SLOT_S };
   },
@@ -221,7 +232,7 @@ export function monterTeleversementsFiche(app: Hono, lireEtat: () => Etat, dossi
     if (typeof contenu === 'number') return c.body(null, contenu);
     // The key is ours (hex only), never a name from the request.
     await mkdir(dossier, { recursive: true });
-    await writeFile(join(dossier, `${cle}.${EXTENSION_PAR_TYPE[depot!.typeMime]}`), contenu);
+    await writeFile(join(dossier, `${cle}.${extensionDe(depot!.typeMime)}`), contenu);
     depot!.recu = true;
     return c.body(null, 200);
   });

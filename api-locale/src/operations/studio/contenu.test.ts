@@ -118,4 +118,20 @@ describe('the house content library on the local API', () => {
     expect(await total()).toBe(max - 1);
     expect((await ajouter(await deposer())).status).toBe(200);
   });
+
+  it('gives a dish a clip sent to its own slot, as a video without a still; a clip never becomes a profile picture', async () => {
+    const { lire, requete, acces, monde, lea, app } = await monter();
+    const WEBM = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, ...new Array<number>(60).fill(3)]);
+    const dishId = monde.feed.filter((f) => f.restaurantId === lea.id && f.type === 'restaurant').flatMap((f) => f.dishes)[0]!.id;
+    const preparer = (usage: 'plat' | 'fiche') => requete('POST', '/media/uploads', acces.lea, { restaurantId: lea.id, typeMime: 'video/webm', octets: WEBM.byteLength, usage });
+    expect((await preparer('fiche')).status).toBe(422);
+    const slot = UploadMediaPrepareSchema.parse((await preparer('plat')).corps);
+    expect(slot.urlPublique).toMatch(/\.webm$/);
+    const url = new URL(slot.url);
+    expect((await app.request(`${url.pathname}${url.search}`, { method: 'PUT', headers: { 'content-type': 'video/webm' }, body: WEBM })).status).toBe(200);
+    const r = await requete('POST', `/restaurants/${lea.id}/medias/plat`, acces.lea, { dishId, urlPublique: slot.urlPublique });
+    expect(r.corps).toMatchObject({ status: 'pending', mediaKind: 'video', mediaUrl: slot.urlPublique, thumbnailUrl: null });
+    expect(MediasMaisonListSchema.parse((await lire(`?dishId=${dishId}`)).corps).items.map((m) => m.mediaUrl)).toContain(slot.urlPublique);
+    expect((await requete('PATCH', `/restaurants/${lea.id}`, acces.lea, { coverUrl: slot.urlPublique })).status).toBe(422);
+  });
 });

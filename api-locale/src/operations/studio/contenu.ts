@@ -12,7 +12,7 @@ import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import { compteOptionnel } from '../publications';
 import { platsDuMenu } from '../plats';
-import { estDepotRecu } from '../resto/fiche';
+import { natureDepotPlat } from '../resto/fiche';
 import { offreDe } from '../resto/offres';
 import { personnelDe, placeDans } from '../resto/personnel';
 import type { Gestionnaire } from '../types';
@@ -258,7 +258,8 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
     const menu = etat.monde.menus[maison.vue.id];
     if (dishId === undefined || menu === undefined || !platsDuMenu(menu).some((p) => p.id === dishId)) throw new ErreurApi(404, 'PLAT_INCONNU', 'Ce plat n’est pas sur votre carte enregistrée.');
     // Only a file this house sent to a slot of its own, and that arrived whole, becomes a media.
-    if (url === undefined || !estDepotRecu(etat, maison.vue.id, url)) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail: 'Cette image n’a pas été envoyée pour cette maison.' });
+    const nature = url === undefined ? null : natureDepotPlat(etat, maison.vue.id, url);
+    if (url === undefined || nature === null) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail: 'Ce fichier n’a pas été envoyé pour cette maison.' });
     const biblio = bibliothequeDe(etat, maison.vue.id);
     const max = valeurQuota(etat, 'medias.par_plat.maison') ?? 6;
     const duPlat = biblio.medias.filter((m) => (biblio.plats.get(m.id) ?? []).includes(dishId) && m.status !== 'removed');
@@ -267,12 +268,12 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
     const media: MediaMaison = {
       id: crypto.randomUUID(),
       publicationId: null,
-      mediaKind: 'photo',
+      mediaKind: nature,
       status: 'pending',
       stage: 'in_review',
       rejectionReason: null,
       caption: null,
-      thumbnailUrl: url,
+      thumbnailUrl: nature === 'photo' ? url : null,
       mediaUrl: url,
       durationS: null,
       ...SANS_AUDIENCE,

@@ -142,7 +142,7 @@ describe('admin operations of the local API', () => {
 
   it('answers the feed tuning, the logs and the journals within their contracts, and refuses a malformed query', async () => {
     const j = await jeton(app, 'operatrice');
-    const json = async (chemin: string, init = lire(j)) => {
+    const json = async (chemin: string, init: RequestInit = lire(j)) => {
       const r = await app.request(`/api/v1${chemin}`, init);
       const corps = (await r.json()) as Record<string, unknown>;
       return { status: r.status, corps };

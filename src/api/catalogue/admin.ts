@@ -131,10 +131,10 @@ export const admin = {
     suspend: operation('POST', '/admin/restaurants/:restaurantId/suspend', contrats('maisons', { corps: 'SuspendRestaurantSchema' })),
     validate: operation('POST', '/admin/restaurants/:restaurantId/validate'),
     liens: {
-      basculer: operation('POST', '/admin/liens/:lienId/bascule'),
-      creer: operation('POST', '/admin/liens'),
-      detail: operation('GET', '/admin/liens/:lienId'),
-      liste: operation('GET', '/admin/liens'),
+      basculer: operation('POST', '/admin/liens/:lienId/bascule', contrats('liensMarques', { corps: 'BasculerLienSchema', reponse: 'LienMarqueSchema' })),
+      creer: operation('POST', '/admin/liens', contrats('liensMarques', { corps: 'CreerLienSchema', reponse: 'LienMarqueSchema' })),
+      detail: operation('GET', '/admin/liens/:lienId', contrats('liensMarques', { reponse: 'LienDetailSchema' })),
+      liste: operation('GET', '/admin/liens', contrats('liensMarques', { reponse: 'LiensMarquesSchema' })),
     },
   },
   salle: {

@@ -140,6 +140,42 @@ describe('admin operations of the local API', () => {
     expect(expurger(valeurs)).toEqual(attendu);
   });
 
+  it('answers the feed tuning, the logs and the journals within their contracts, and refuses a malformed query', async () => {
+    const j = await jeton(app, 'operatrice');
+    const json = async (chemin: string, init: RequestInit = lire(j)) => {
+      const r = await app.request(`/api/v1${chemin}`, init);
+      const corps = (await r.json()) as Record<string, unknown>;
+      return { status: r.status, corps };
+    };
+    const maisons = await json('/admin/fil/maisons?limit=500');
+    const comptes = await json('/admin/fil/comptes?q=camille');
+    const maison = (maisons.corps.items as { id: string }[])[0]!.id;
+    const compte = (comptes.corps.items as { id: string }[])[0]!.id;
+    const reglages = await json('/admin/fil/reglages');
+    const valeurs = (reglages.corps as { defaut: unknown }).defaut;
+    const lus = [
+      maisons,
+      comptes,
+      reglages,
+      await json('/admin/fil/synthese'),
+      await json(`/admin/fil/maisons/${maison}`),
+      await json('/admin/fil/reglages/apercu', poster({ valeurs }, j)),
+      await json('/admin/fil/simulation', poster({ accountId: compte, mode: 'pour-moi', limit: 20, lat: 48.86, lng: 2.35 }, j)),
+      await json('/admin/fil/reglages/nouveau/activation', poster({ valeurs, motif: 'Essai du réglage' }, j)),
+      await json('/admin/logs?niveau=info&limit=50'),
+      await json('/admin/audit/journal?jours=7&limit=50'),
+      await json('/admin/audit/stats?jours=1'),
+      await json('/admin/audit/retention'),
+      await json('/admin/audit/repertoire?limit=25&heureDe=22&heureA=6'),
+      await json(`/admin/audit/comptes/${compte}/journal?limit=10`),
+      await json('/admin/audit/visiteurs/82.64.12.7/journal?limit=10'),
+    ];
+    expect(lus.map((l) => (l.status === 200 ? 200 : `${l.status} ${String(l.corps.code)} ${String(l.corps.detail ?? '')}`))).toEqual(lus.map(() => 200));
+    for (const chemin of ['/admin/fil/maisons?limit=501', '/admin/logs?niveau=fatal', '/admin/audit/repertoire?limit=101', `/admin/audit/comptes/${compte}/journal?limit=51`]) {
+      expect((await json(chemin)).status).toBe(422);
+    }
+  });
+
   it('lets only an operator follow the activity stream', async () => {
     const ticketDe = async (j: string) => ((await (await app.request('/api/v1/auth/ticket-flux', poster({}, j))).json()) as { ticket: string }).ticket;
     const diner = await app.request(`/api/v1/stream/activite?ticket=${await ticketDe(await jeton(app, 'convive'))}`);

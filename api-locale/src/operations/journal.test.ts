@@ -43,7 +43,7 @@ describe('the own session journal', () => {
 
   it.each(['du=2026-2-3', 'heureDe=24', 'limit=51'])('refuses the malformed filter %s', async (filtre) => {
     const { appeler, acces } = await monter();
-    expect((await appeler(`/auth/journal?${filtre}`, acces)).status).toBe(400);
+    expect((await appeler(`/auth/journal?${filtre}`, acces)).status).toBe(422);
   });
 
   it.each([

@@ -3,9 +3,10 @@
  * account's journal is its open sessions (with the connection that opened each) and a fixed
  * history of past sessions, placed by days before now, over which the filters and pages apply.
  */
+import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
 import { FINALITE_JOURNAL } from '@mvla/contracts/journalAudit';
-import type { AuditEntree, FinSession, JournalSession, SessionJournal } from '../../../src/admin/journal/types';
+import type { AuditEntree, FinSession, JournalSession, SessionJournal } from '@mvla/contracts/journalAudit';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { sessionDeLaRequete } from '../auth/jetons';
@@ -49,10 +50,23 @@ const HEURE_PARIS = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris',
 export const heureParis = (instant: Date): number => Number(HEURE_PARIS.formatToParts(instant).find((p) => p.type === 'hour')?.value ?? NaN);
 const JOUR_PARIS = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' });
 
+const SANS_LIEU = { pays: null, precision: null, precisionKm: null } as const;
+
 function lieuDe(ip: string, pays: string, ville: string): AuditEntree['lieu'] {
-  if (ip === '') return { absence: 'sans_ip' };
-  if (pays === '') return { absence: 'privee' };
+  if (ip === '') return { ...SANS_LIEU, absence: 'sans_ip' };
+  if (pays === '') return { ...SANS_LIEU, absence: 'privee' };
   return { absence: 'situee', precision: ville, pays, precisionKm: 25 };
+}
+
+/** The same identifier for the same seed, in UUID form: a past session stays one across reads. */
+function idStable(graine: string): string {
+  const h = createHash('sha256').update(graine).digest('hex');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+/** An entry of the account's own journal: the account acted, from the session's address. */
+function entree(id: string, date: string, action: string, cibleType: string | null, compte: { id: string; nom: string }, ip: string | null, lieu: AuditEntree['lieu'], appareil: string, metadata: Record<string, string>): AuditEntree {
+  return { id, date, action, cibleType: cibleType ?? 'compte', cibleId: null, acteurId: compte.id, acteurNom: compte.nom, ip, lieu, userAgent: appareil, metadata };
 }
 
 function sessionsDuCompte(etat: Etat, compteId: string, nom: string, courante: string | undefined, maintenant: number): SessionJournal[] {
@@ -62,16 +76,17 @@ function sessionsDuCompte(etat: Etat, compteId: string, nom: string, courante: s
     .sort(([, a], [, b]) => b - a)
     .map(([id, creeLe]): SessionJournal => {
       const ouverte = new Date(creeLe).toISOString();
+      const appareil = id === courante ? 'Ce navigateur' : 'Navigateur web';
       return {
         famille: id,
         ouverteLe: ouverte,
         fermeeLe: null,
         fin: 'en_cours',
-        appareil: id === courante ? 'Ce navigateur' : 'Navigateur web',
+        appareil,
         ip: '127.0.0.1',
         pays: null,
         ville: null,
-        actions: [{ id: `${id}-connexion`, date: ouverte, action: 'auth.connexion', cibleType: null, acteurNom: nom, lieu: { absence: 'privee' }, metadata: {} }],
+        actions: [entree(idStable(`${id}-connexion`), ouverte, 'auth.connexion', null, { id: compteId, nom }, '127.0.0.1', { ...SANS_LIEU, absence: 'privee' }, appareil, {})],
         actionsTotal: 1,
       };
     });
@@ -79,18 +94,12 @@ function sessionsDuCompte(etat: Etat, compteId: string, nom: string, courante: s
   const passees = HISTOIRE.map((p, rang): SessionJournal => {
     const ouverte = debutDuJour - p.joursAvant * JOUR_MS + p.heure * 3_600_000;
     const actions = p.actions
-      .map(([action, cibleType, metadata], i): AuditEntree => ({
-        id: `passe-${rang}-${i}`,
-        date: new Date(ouverte + i * 7 * 60_000).toISOString(),
-        action,
-        cibleType,
-        acteurNom: nom,
-        lieu: lieuDe(p.ip, p.pays, p.ville),
-        metadata,
-      }))
+      .map(([action, cibleType, metadata], i) =>
+        entree(idStable(`${compteId}-passe-${rang}-${i}`), new Date(ouverte + i * 7 * 60_000).toISOString(), action, cibleType, { id: compteId, nom }, p.ip, lieuDe(p.ip, p.pays, p.ville), p.appareil, metadata),
+      )
       .reverse();
     return {
-      famille: `passe-${rang}`,
+      famille: idStable(`${compteId}-passe-${rang}`),
       ouverteLe: new Date(ouverte).toISOString(),
       fermeeLe: new Date(ouverte + 40 * 60_000).toISOString(),
       fin: p.fin,

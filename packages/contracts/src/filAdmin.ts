@@ -33,9 +33,11 @@ export const FilPoidsSchema = z.record(z.string(), z.number()).openapi('FilPoids
 export const FilFormuleSchema = z
   .strictObject({ cle: z.enum(['personnalise', 'cold-start', 'decouverte', 'decouverte-a-froid']), titre: z.string(), quand: z.string(), poids: FilPoidsSchema })
   .openapi('FilFormule');
+export type FilFormule = z.infer<typeof FilFormuleSchema>;
 export const FilComposanteSchema = z.strictObject({ cle: z.string(), titre: z.string(), formule: z.string(), source: z.string(), reperes: z.string() }).openapi('FilComposante');
 export const FilEtapeSchema = z.strictObject({ titre: z.string(), detail: z.string() }).openapi('FilEtape');
 export const FilLevierSchema = z.strictObject({ cle: z.string(), titre: z.string(), effet: z.string(), chemin: z.string().nullable(), qui: z.string() }).openapi('FilLevier');
+export type FilLevier = z.infer<typeof FilLevierSchema>;
 
 export const FilAdminSyntheseSchema = z
   .strictObject({
@@ -55,12 +57,14 @@ export const FilAdminSyntheseSchema = z
     }),
   })
   .openapi('FilAdminSynthese');
+export type FilAdminSynthese = z.infer<typeof FilAdminSyntheseSchema>;
 
 // ——— Houses and their components ———
 
 export const FilComposantesValeursSchema = z
   .strictObject({ proximite: z.number(), fraicheur: z.number(), popularite: z.number(), signalVerifie: z.number(), engagementResto: z.number(), porte: z.number(), total: z.number() })
   .openapi('FilComposantesValeurs');
+export type FilComposantesValeurs = z.infer<typeof FilComposantesValeursSchema>;
 
 const LIGNE_MAISON = {
   id: uuid(),
@@ -78,6 +82,7 @@ const LIGNE_MAISON = {
   composantes: FilComposantesValeursSchema.nullable(),
 };
 export const FilMaisonRowSchema = z.strictObject(LIGNE_MAISON).openapi('FilMaisonRow');
+export type FilMaisonRow = z.infer<typeof FilMaisonRowSchema>;
 
 export const TRIS_MAISONS_FIL = ['score', 'popularite', 'fraicheur', 'signal', 'engagement', 'publications'] as const;
 export const FilMaisonsQuerySchema = z
@@ -105,6 +110,7 @@ export const FilPublicationRowSchema = z
   })
   .openapi('FilPublicationRow');
 export const FilMaisonDetailSchema = z.strictObject({ ...LIGNE_MAISON, publications: z.array(FilPublicationRowSchema) }).openapi('FilMaisonDetail');
+export type FilMaisonDetail = z.infer<typeof FilMaisonDetailSchema>;
 
 // ——— The setting and its versions ———
 
@@ -129,6 +135,7 @@ export const ReglageFilValeursSchema = z
     }),
   })
   .openapi('ReglageFilValeurs');
+export type ReglageFilValeurs = z.infer<typeof ReglageFilValeursSchema>;
 
 export const ReglageFilVersionSchema = z
   .strictObject({
@@ -141,10 +148,12 @@ export const ReglageFilVersionSchema = z
     actif: z.boolean(),
   })
   .openapi('ReglageFilVersion');
+export type ReglageFilVersion = z.infer<typeof ReglageFilVersionSchema>;
 
 export const ReglageFilHistoriqueSchema = z
   .strictObject({ actif: z.strictObject({ version: compte(), source: z.enum(['code', 'base']) }), defaut: ReglageFilValeursSchema, items: z.array(ReglageFilVersionSchema) })
   .openapi('ReglageFilHistorique');
+export type ReglageFilHistorique = z.infer<typeof ReglageFilHistoriqueSchema>;
 
 export const ProposerReglageFilSchema = z.strictObject({ valeurs: ReglageFilValeursSchema, motif: z.string().trim().min(3).max(300) }).openapi('ProposerReglageFil');
 export const ApercuReglageFilQuerySchema = z.strictObject({ valeurs: ReglageFilValeursSchema }).openapi('ApercuReglageFilQuery');
@@ -156,6 +165,7 @@ export const ApercuReglageFilSchema = z
     ),
   })
   .openapi('ApercuReglageFil');
+export type ApercuReglageFil = z.infer<typeof ApercuReglageFilSchema>;
 
 // ——— Simulation of one account's feed ———
 
@@ -167,6 +177,7 @@ export const FilCompteSchema = z
     dernierePosition: z.strictObject({ lat: z.number(), lng: z.number(), le: z.string() }).nullable(),
   })
   .openapi('FilCompte');
+export type FilCompte = z.infer<typeof FilCompteSchema>;
 export const FilComptesQuerySchema = z.strictObject({ q: z.string().trim().min(2).max(120) }).openapi('FilComptesQuery');
 export const FilComptesSchema = z.strictObject({ items: z.array(FilCompteSchema) }).openapi('FilComptes');
 
@@ -180,6 +191,7 @@ export const FilSimulationQuerySchema = z
     depuisDernierePosition: booleenQuery.optional(),
   })
   .openapi('FilSimulationQuery');
+export type FilSimulationQuery = z.input<typeof FilSimulationQuerySchema>;
 
 export const FilScoreDetailSchema = z
   .strictObject({
@@ -195,6 +207,7 @@ export const FilScoreDetailSchema = z
     total: z.number(),
   })
   .openapi('FilScoreDetail');
+export type FilScoreDetail = z.infer<typeof FilScoreDetailSchema>;
 
 export const FilSimulationItemSchema = z
   .strictObject({

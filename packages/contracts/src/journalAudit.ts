@@ -122,10 +122,12 @@ export const SessionJournalSchema = z
     actionsTotal: compte(),
   })
   .openapi('SessionJournal');
+export type SessionJournal = z.infer<typeof SessionJournalSchema>;
 
 export const SujetJournalSchema = z
   .object({ genre: z.enum(['compte', 'visiteur']), id: z.string().nullable(), nom: z.string().nullable(), email: z.string().nullable() })
   .openapi('SujetJournal');
+export type SujetJournal = z.infer<typeof SujetJournalSchema>;
 
 const VocabulaireSchema = z.object({ actions: z.array(z.string()), pays: z.array(z.string()), ips: z.array(z.string()) });
 
@@ -147,6 +149,7 @@ export const JournalSessionSchema = z
     actionsRetenues: compte(),
   })
   .openapi('JournalSession');
+export type JournalSession = z.infer<typeof JournalSessionSchema>;
 
 const JOUR_ECRIT = /^\d{4}-\d{2}-\d{2}$/;
 const heure = () => depuisTexte(z.number().int().min(0).max(23)).optional();
@@ -165,6 +168,7 @@ export const JournalFiltresSchema = z.object({
   fin: FinSessionSchema.optional(),
   typeCompte: z.enum(['client', 'restaurateur', 'plateforme', 'visiteur']).optional(),
 });
+export type JournalFiltres = z.infer<typeof JournalFiltresSchema>;
 
 const pageDe = () => depuisTexte(z.number().int().min(1)).optional();
 
@@ -198,6 +202,7 @@ export const LigneRepertoireSchema = z
     resume: z.string().nullable(),
   })
   .openapi('LigneRepertoire');
+export type LigneRepertoire = z.infer<typeof LigneRepertoireSchema>;
 
 export const RepertoireJournalSchema = z
   .object({
@@ -205,6 +210,7 @@ export const RepertoireJournalSchema = z
     ...PAGE_DE_JOURNAL,
   })
   .openapi('RepertoireJournal');
+export type RepertoireJournal = z.infer<typeof RepertoireJournalSchema>;
 
 export const RepertoireJournalQuerySchema = z
   .strictObject({ ...JournalFiltresSchema.shape, page: pageDe(), limit: depuisTexte(z.number().int().min(1).max(100)).optional() })
@@ -217,6 +223,7 @@ export const FINALITE_JOURNAL =
 
 export const LOG_NIVEAUX = ['debug', 'info', 'warn', 'error'] as const;
 export const LogNiveauSchema = z.enum(LOG_NIVEAUX).openapi('LogNiveau');
+export type LogNiveau = z.infer<typeof LogNiveauSchema>;
 
 export const LogsQuerySchema = z
   .strictObject({
@@ -230,5 +237,6 @@ export const LogsQuerySchema = z
   .openapi('LogsQuery');
 
 export const LigneLogSchema = z.strictObject({ date: instant(), niveau: z.string(), module: z.string().nullable(), message: z.string() }).openapi('LigneLog');
+export type LigneLog = z.infer<typeof LigneLogSchema>;
 export const LogsSchema = z.strictObject({ items: z.array(LigneLogSchema), capacite: z.number().int(), total: z.number().int() }).openapi('Logs');
 export type Logs = z.infer<typeof LogsSchema>;

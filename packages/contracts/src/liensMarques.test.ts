@@ -18,8 +18,15 @@ describe('a tracked link to create', () => {
     [{ code: 'salon', libelle: 'Salon', destination: '/café' }, DESTINATION],
     [{ code: 'ab', libelle: 'Salon' }, CODE],
     [{ code: '-ab', libelle: 'Salon' }, CODE],
+    [{ code: 'ab-', libelle: 'Salon' }, CODE],
+    [{ code: 'a'.repeat(51), libelle: 'Salon' }, CODE],
   ])('refuses %j', (corps, message) => {
     const lu = CreerLienSchema.safeParse(corps);
     expect(lu.success ? null : lu.error.issues[0]?.message).toBe(message);
   });
+});
+
+it('refuses a link with an unknown key, and takes a code of 50 characters', () => {
+  expect(CreerLienSchema.safeParse({ code: 'salon', libelle: 'Salon', couleur: 'rouge' }).success).toBe(false);
+  expect(CreerLienSchema.safeParse({ code: 'a'.repeat(50), libelle: 'Salon' }).success).toBe(true);
 });

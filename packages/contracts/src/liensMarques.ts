@@ -12,7 +12,8 @@ export const MOTIF_CODE_LIEN = /^[a-z0-9](?:[a-z0-9-]{1,48})[a-z0-9]$/;
 /** "/" then letters, digits, "/", "_", "-" or "." only, never a second "/" right after the first. */
 export const MOTIF_DESTINATION_LIEN = /^\/(?:[A-Za-z0-9_.-][A-Za-z0-9/_.-]*)?$/;
 
-export const LienMarqueSchema = z.object({
+export const LienMarqueSchema = z
+  .strictObject({
   id: uuid(),
   code: z.string(),
   libelle: z.string(),
@@ -23,19 +24,23 @@ export const LienMarqueSchema = z.object({
   visiteurs: z.number().int().nonnegative(),
   inscriptions: z.number().int().nonnegative(),
   derniereOuverture: instant().nullable(),
-});
+  })
+  .openapi('LienMarque');
 export type LienMarque = z.infer<typeof LienMarqueSchema>;
 
-export const LiensMarquesSchema = z.object({ items: z.array(LienMarqueSchema) });
+export const LiensMarquesSchema = z.strictObject({ items: z.array(LienMarqueSchema) }).openapi('LiensMarques');
 export type LiensMarques = z.infer<typeof LiensMarquesSchema>;
 
-export const LienDetailSchema = z.object({
-  lien: LienMarqueSchema,
-  parJour: z.array(z.object({ jour: z.string(), ouvertures: z.number().int().nonnegative(), visiteurs: z.number().int().nonnegative() })),
-});
+export const LienDetailSchema = z
+  .strictObject({
+    lien: LienMarqueSchema,
+    parJour: z.array(z.looseObject({ jour: z.string(), ouvertures: z.number().int().nonnegative(), visiteurs: z.number().int().nonnegative() })),
+  })
+  .openapi('LienDetail');
 export type LienDetail = z.infer<typeof LienDetailSchema>;
 
-export const CreerLienSchema = z.object({
+export const CreerLienSchema = z
+  .strictObject({
   code: z
     .string()
     .trim()
@@ -49,9 +54,10 @@ export const CreerLienSchema = z.object({
     // Left out, it is the home page; given empty, it is no internal path.
     .transform((d) => d ?? '/')
     .pipe(z.string().regex(MOTIF_DESTINATION_LIEN, { message: MESSAGE_DESTINATION_LIEN })),
-});
+  })
+  .openapi('CreerLienDto');
 export type CreerLien = z.input<typeof CreerLienSchema>;
 
-export const BasculerLienSchema = z.object({ actif: z.boolean() });
+export const BasculerLienSchema = z.strictObject({ actif: z.boolean() }).openapi('BasculerLien');
 
-export const OuvertureLienSchema = z.object({ destination: z.string() });
+export const OuvertureLienSchema = z.strictObject({ destination: z.string() }).openapi('OuvertureLien');

@@ -3,6 +3,10 @@ import {
   PreparerMaisonSchema,
   RemettreApercuSchema,
   ValidateRestaurantSchema,
+  DossierArgentSchema,
+  DossierFicheSchema,
+  DossierMaisonSchema,
+  MaisonsQuerySchema,
   RestaurantVideosQuerySchema,
   RestaurantViewSchema,
   SignalerFicheSchema,
@@ -154,5 +158,68 @@ describe('the staff’s bodies on houses and previews', () => {
     expect(messages(RemettreApercuSchema.safeParse({ email: 'lea@exemple.fr', siret: '4123456710001' }))).toEqual([['siret', '14 chiffres']]);
     expect(ValidateRestaurantSchema.safeParse({}).success).toBe(true);
     expect(ValidateRestaurantSchema.safeParse({ reason: 'x' }).success).toBe(false);
+  });
+});
+
+describe('the house dossier and the houses directory', () => {
+  const fiche = {
+    id: ID,
+    slug: 'chez-nous',
+    nom: 'Chez Nous',
+    statut: 'active',
+    siret: null,
+    adresse: null,
+    ville: 'Lyon',
+    geo: { lat: 45.76, lng: 4.83 },
+    cuisines: ['bistrot'],
+    creeLe: '2026-12-01T10:00:00.000Z',
+    valideeLe: null,
+    valideeParEmail: null,
+    fermeeLe: null,
+  };
+  const dossier = {
+    identite: { fiche, proprietaire: null, revendication: null, lieuSource: null, decisions: [{ action: 'restaurant.validated', quand: '2026-12-02T10:00:00.000Z', parEmail: null, note: 'libre' }], blocages: { total: 0 } },
+    chiffres: { ouverturesFiche30j: 0, reservations30j: 0, visitesHonorees30j: 0, abonnes: 0, buzz: null, passagesDeclares30j: 0 },
+    publications: { enLigne: 0, enModeration: 0, refusees: 0, stories: 0, rendusEnCours: 0, rendusEchoues: 0, dernieres: [] },
+    avis: { total: 0, note: null, sansReponse: 0, pointsNegatifsAccuses: 0, derniers: [] },
+    service: { aVenir: 0, passees30j: 0, annulees30j: 0, nonHonorees30j: 0, listeAttente: 0, alertesDisponibilite: 0, politique: null, horairesPoses: true, reponsesRapides: 0 },
+    carte: { cartes: 0, sections: 0, plats: 0, formules: 0, dernierImport: null },
+    equipe: { membres: [], codesActifs: 0, demandesEnAttente: 0 },
+    fidelite: { programme: null, adherents: 0, campagnes: 0, clientsImportes: 0 },
+    argent: { commissions30jCents: -1250, facturesImpayees: 0, derniereFacture: null, offresActives: 0 },
+    echanges: { conversations: 0, messagesNonLus: 0, ticketsOuverts: 0 },
+    ambiance: { moodsDeclares: [], moodsVotes: [], soundCheck: null, photos: 0 },
+    tablesCollab: { candidatures: 0, votesRecus: 0, gagnees: 0 },
+    fenetreJours: 30,
+  };
+
+  it('reads a whole dossier, a negative commission and an extra key inside a written-out line included', () => {
+    expect(DossierMaisonSchema.safeParse(dossier).success).toBe(true);
+    expect(DossierArgentSchema.parse(dossier.argent).commissions30jCents).toBe(-1250);
+  });
+
+  it.each([
+    ['the private preview status', { ...dossier, identite: { ...dossier.identite, fiche: { ...fiche, statut: 'apercu' } } }],
+    ['an unknown key at the top', { ...dossier, apercu: true }],
+    ['an unknown key in a section', { ...dossier, chiffres: { ...dossier.chiffres, vues: 3 } }],
+    ['an unknown key in the house page', { ...dossier, identite: { ...dossier.identite, fiche: { ...fiche, telephone: null } } }],
+    ['a section left out', { ...dossier, tablesCollab: undefined }],
+  ])('refuses %s', (_cas, valeur) => {
+    expect(DossierMaisonSchema.safeParse(valeur).success).toBe(false);
+  });
+
+  it('keeps a house page without a position, which no map can show', () => {
+    expect(DossierFicheSchema.parse({ ...fiche, geo: null }).geo).toBeNull();
+  });
+
+  it.each([
+    [{ page: '2', limit: '100' }, true],
+    [{ limit: '101' }, false],
+    [{ limit: '0' }, false],
+    [{ statut: 'apercu' }, false],
+    [{ statut: 'toutes', q: ' Lyon ' }, true],
+    [{ tri: 'nom' }, false],
+  ])('reads the directory query %j: %s', (query, valide) => {
+    expect(MaisonsQuerySchema.safeParse(query).success).toBe(valide);
   });
 });

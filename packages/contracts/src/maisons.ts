@@ -365,75 +365,185 @@ export const AdminFicheDetailSchema = z
   .openapi('AdminFicheDetail');
 export type AdminFicheDetail = z.infer<typeof AdminFicheDetailSchema>;
 
+/** The four statuses a house takes in the directory and the dossier: a private preview is not one. */
+const statutDossier = () => z.enum(['pending', 'active', 'suspended', 'closed']);
+
 /** The houses directory of the operators: one row per house, searched on the server. */
-export const MaisonRangeeSchema = z.object({
-  id: uuid(),
-  slug: z.string(),
-  nom: z.string(),
-  statut: z.enum(['pending', 'active', 'suspended', 'closed']),
-  ville: z.string().nullable(),
-  proprietaireEmail: z.string().nullable(),
-  creeLe: instant(),
-  aDecider: z.boolean(),
-});
+export const MaisonRangeeSchema = z
+  .strictObject({
+    id: uuid(),
+    slug: z.string(),
+    nom: z.string(),
+    statut: statutDossier(),
+    ville: z.string().nullable(),
+    proprietaireEmail: z.string().nullable(),
+    creeLe: instant(),
+    aDecider: z.boolean(),
+  })
+  .openapi('MaisonRangee');
 export type MaisonRangee = z.infer<typeof MaisonRangeeSchema>;
-export const MaisonsPageSchema = OffsetPageSchema(MaisonRangeeSchema).openapi('MaisonsPage');
+export const MaisonsPageSchema = z
+  .strictObject({ items: z.array(MaisonRangeeSchema), total: z.number().int().min(0), page: z.number().int().min(1), limit: z.number().int().min(1) })
+  .openapi('MaisonsPage');
 export type MaisonsPage = z.infer<typeof MaisonsPageSchema>;
-export const MaisonsQuerySchema = z.strictObject({
-  q: z.string().trim().check(longueur(1, 120)).optional(),
-  statut: z.enum(['toutes', 'pending', 'active', 'suspended', 'closed']).optional(),
-  ...OFFSET_QUERY_FIELDS,
-});
+export const MaisonsQuerySchema = z
+  .strictObject({
+    q: z.string().trim().check(longueur(1, 120)).optional(),
+    statut: z.enum(['toutes', 'pending', 'active', 'suspended', 'closed']).optional(),
+    page: OFFSET_QUERY_FIELDS.page,
+    limit: depuisTexte(z.number().int().min(1).max(100)).optional(),
+  })
+  .openapi('MaisonsQuery');
 export type MaisonsQuery = z.input<typeof MaisonsQuerySchema>;
 
 const compte = () => z.number().int().min(0);
 const datee = () => instant().nullable();
 
-/** Everything an operator reads of one house, section by section; the "30j" figures cover `fenetreJours` days. */
+// ——— The dossier of one house, in twelve sections; the lines written out inside a field stay open ———
+
+export const DossierFicheSchema = z
+  .strictObject({
+    id: uuid(),
+    slug: z.string(),
+    nom: z.string(),
+    statut: statutDossier(),
+    siret: z.string().nullable(),
+    adresse: z.string().nullable(),
+    ville: z.string().nullable(),
+    geo: z.looseObject({ lat: z.number(), lng: z.number() }).nullable(),
+    cuisines: z.array(z.string()),
+    creeLe: instant(),
+    valideeLe: datee(),
+    valideeParEmail: z.string().nullable(),
+    fermeeLe: datee(),
+  })
+  .openapi('DossierFiche');
+export type DossierFiche = z.infer<typeof DossierFicheSchema>;
+
+export const DossierRevendicationSchema = z
+  .strictObject({
+    statut: z.enum(['pending', 'approved', 'rejected']),
+    demandeurEmail: z.string(),
+    decideParEmail: z.string().nullable(),
+    decideeLe: datee(),
+    motif: z.string().nullable(),
+    verification: z
+      .looseObject({ statut: z.string(), raisonSociale: z.string().nullable(), adresse: z.string().nullable(), activiteLibelle: z.string().nullable(), etat: z.string().nullable() })
+      .nullable(),
+  })
+  .openapi('DossierRevendication');
+
+export const DossierIdentiteSchema = z
+  .strictObject({
+    fiche: DossierFicheSchema,
+    proprietaire: z.looseObject({ accountId: uuid(), email: z.string(), nom: z.string().nullable() }).nullable(),
+    revendication: DossierRevendicationSchema.nullable(),
+    lieuSource: z.looseObject({ poiId: uuid(), nom: z.string(), source: z.string(), attribution: z.string() }).nullable(),
+    decisions: z.array(z.looseObject({ action: z.string(), quand: instant(), parEmail: z.string().nullable() })),
+    blocages: z.looseObject({ total: compte() }),
+  })
+  .openapi('DossierIdentite');
+
+export const DossierChiffresSchema = z
+  .strictObject({ ouverturesFiche30j: compte(), reservations30j: compte(), visitesHonorees30j: compte(), abonnes: compte(), buzz: z.number().nullable(), passagesDeclares30j: compte() })
+  .openapi('DossierChiffres');
+
+export const DossierPublicationsSchema = z
+  .strictObject({
+    enLigne: compte(),
+    enModeration: compte(),
+    refusees: compte(),
+    stories: compte(),
+    rendusEnCours: compte(),
+    rendusEchoues: compte(),
+    dernieres: z.array(z.looseObject({ id: uuid(), titre: z.string().nullable(), statut: z.string(), quand: instant() })),
+  })
+  .openapi('DossierPublications');
+
+export const DossierAvisSchema = z
+  .strictObject({
+    total: compte(),
+    note: z.number().nullable(),
+    sansReponse: compte(),
+    pointsNegatifsAccuses: compte(),
+    derniers: z.array(z.looseObject({ id: uuid(), note: z.number().int(), extrait: z.string().nullable(), repondu: z.boolean(), quand: instant() })),
+  })
+  .openapi('DossierAvis');
+
+export const DossierServiceSchema = z
+  .strictObject({
+    aVenir: compte(),
+    passees30j: compte(),
+    annulees30j: compte(),
+    nonHonorees30j: compte(),
+    listeAttente: compte(),
+    alertesDisponibilite: compte(),
+    politique: z.string().nullable(),
+    horairesPoses: z.boolean(),
+    reponsesRapides: compte(),
+  })
+  .openapi('DossierService');
+
+export const DossierCarteSchema = z
+  .strictObject({
+    cartes: compte(),
+    sections: compte(),
+    plats: compte(),
+    formules: compte(),
+    dernierImport: z.looseObject({ quand: instant(), statut: z.string(), plats: compte() }).nullable(),
+  })
+  .openapi('DossierCarte');
+
+export const DossierEquipeSchema = z
+  .strictObject({
+    membres: z.array(z.looseObject({ accountId: uuid(), email: z.string(), role: z.string(), depuis: instant() })),
+    codesActifs: compte(),
+    demandesEnAttente: compte(),
+  })
+  .openapi('DossierEquipe');
+
+export const DossierFideliteSchema = z
+  .strictObject({ programme: z.string().nullable(), adherents: compte(), campagnes: compte(), clientsImportes: compte() })
+  .openapi('DossierFidelite');
+
+/** `commissions30jCents` may be negative: a credit over the window. */
+export const DossierArgentSchema = z
+  .strictObject({
+    commissions30jCents: z.number().int(),
+    facturesImpayees: compte(),
+    derniereFacture: z.looseObject({ periode: z.string(), montantCents: z.number().int(), statut: z.string() }).nullable(),
+    offresActives: compte(),
+  })
+  .openapi('DossierArgent');
+
+export const DossierEchangesSchema = z.strictObject({ conversations: compte(), messagesNonLus: compte(), ticketsOuverts: compte() }).openapi('DossierEchanges');
+
+export const DossierAmbianceSchema = z
+  .strictObject({
+    moodsDeclares: z.array(z.string()),
+    moodsVotes: z.array(z.looseObject({ cle: z.string(), votes: compte() })),
+    soundCheck: z.string().nullable(),
+    photos: compte(),
+  })
+  .openapi('DossierAmbiance');
+
+export const DossierTablesCollabSchema = z.strictObject({ candidatures: compte(), votesRecus: compte(), gagnees: compte() }).openapi('DossierTablesCollab');
+
+/** Everything an operator reads of one house, section by section; the "30j" figures and the commissions cover `fenetreJours` days. */
 export const DossierMaisonSchema = z
-  .object({
-    identite: z.object({
-      fiche: z.object({ id: uuid(), nom: z.string(), slug: z.string(), statut: z.enum(['pending', 'active', 'suspended', 'closed', 'apercu']), siret: z.string().nullable(), adresse: z.string().nullable(), geo: GeoPointSchema.nullable() }),
-      proprietaire: z.object({ email: z.string() }).nullable(),
-      creeLe: datee(),
-      valideeLe: datee(),
-      fermeeLe: datee(),
-      blocages: z.object({ total: compte() }),
-      revendication: z
-        .object({ statut: z.enum(['pending', 'approved', 'rejected']), demandeurEmail: z.string(), motif: z.string().nullable(), verification: z.object({ statut: z.string(), raisonSociale: z.string().nullable() }).loose().nullable() })
-        .nullable(),
-      lieuSource: z.object({ nom: z.string(), attribution: z.string() }).nullable(),
-      decisions: z.array(z.object({ action: z.string(), quand: instant(), parEmail: z.string().nullable() })),
-    }),
-    chiffres: z.object({ ouverturesFiche30j: compte(), reservations30j: compte(), visitesHonorees30j: compte(), abonnes: compte(), buzz: z.number().nullable(), passagesDeclares30j: compte() }),
-    publications: z.object({
-      enLigne: compte(),
-      enModeration: compte(),
-      refusees: compte(),
-      stories: compte(),
-      rendusEnCours: compte(),
-      rendusEchoues: compte(),
-      dernieres: z.array(z.object({ date: instant(), titre: z.string().nullable(), statut: z.string() })),
-    }),
-    avis: z.object({ total: compte(), note: z.number().nullable(), sansReponse: compte(), pointsNegatifsAccuses: compte(), derniers: z.array(z.object({ date: instant(), note: z.number(), repondu: z.boolean(), extrait: z.string().nullable() })) }),
-    service: z.object({
-      aVenir: compte(),
-      passees30j: compte(),
-      annulees30j: compte(),
-      nonHonorees30j: compte(),
-      listeAttente: compte(),
-      alertesDisponibilite: compte(),
-      politique: z.string().nullable(),
-      horairesPoses: z.boolean(),
-      reponsesRapides: compte(),
-    }),
-    carte: z.object({ cartes: compte(), sections: compte(), plats: compte(), formules: compte(), dernierImport: z.object({ date: instant(), statut: z.string() }).nullable() }),
-    equipe: z.object({ membres: z.array(z.object({ email: z.string(), role: z.string() })), codesActifs: compte(), demandesEnAttente: compte() }),
-    fidelite: z.object({ programme: z.string().nullable(), adherents: compte(), campagnes: compte(), clientsImportes: compte() }),
-    argent: z.object({ commissions30jCents: compte(), facturesImpayees: compte(), derniereFacture: z.object({ periode: z.string(), statut: z.string() }).nullable(), offresActives: compte() }),
-    echanges: z.object({ conversations: compte(), messagesNonLus: compte(), ticketsOuverts: compte() }),
-    ambiance: z.object({ moodsDeclares: z.array(z.string()), moodsVotes: z.array(z.object({ cle: z.string(), votes: compte() })), soundCheck: z.string().nullable(), photos: compte() }),
-    tablesCollab: z.object({ candidatures: compte(), votesRecus: compte(), gagnees: compte() }),
+  .strictObject({
+    identite: DossierIdentiteSchema,
+    chiffres: DossierChiffresSchema,
+    publications: DossierPublicationsSchema,
+    avis: DossierAvisSchema,
+    service: DossierServiceSchema,
+    carte: DossierCarteSchema,
+    equipe: DossierEquipeSchema,
+    fidelite: DossierFideliteSchema,
+    argent: DossierArgentSchema,
+    echanges: DossierEchangesSchema,
+    ambiance: DossierAmbianceSchema,
+    tablesCollab: DossierTablesCollabSchema,
     fenetreJours: z.number().int().min(1),
   })
   .openapi('DossierMaison');

@@ -5,6 +5,7 @@ import { MvlaChampRecherche } from '@mvla/ui/blocs/recherche/MvlaChampRecherche'
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { AuditEntree, AuditPage } from '@mvla/contracts/journalAudit';
 import { Fanion } from '../journal/Fanion';
 import { texteLieu } from '../journal/regles';
 import { KpiGrille, KpiTuile } from '../kit/blocs';
@@ -16,14 +17,14 @@ import { Corps, Mention, Secondaire } from '../kit/textes';
 import { ModaleEvenement } from './ModaleEvenement';
 import { ReglageRetention } from './ReglageRetention';
 import { StatsFenetre } from './StatsFenetre';
-import { acteurAffiche, dateLigne, FENETRES_AUDIT, libelleAction, LIGNES_AUDIT_PAR_PAGE, resumeCorps, resumeMetadata, type DonneesAudit, type EntreeAudit, type FiltresAudit, type PageAudit } from './regles';
+import { acteurAffiche, dateLigne, FENETRES_AUDIT, libelleAction, LIGNES_AUDIT_PAR_PAGE, resumeCorps, resumeMetadata, type DonneesAudit, type FiltresAudit } from './regles';
 
 export interface AuditVueProps extends DonneesAudit {
   readonly filtres: FiltresAudit;
   readonly naviguer: (filtres: FiltresAudit) => void;
-  readonly onPage: (numero: number) => Promise<{ page: PageAudit } | { erreur: string }>;
+  readonly onPage: (numero: number) => Promise<{ page: AuditPage } | { erreur: string }>;
   /** Reads the first page again with the current filters. */
-  readonly onRafraichir?: () => Promise<{ page: PageAudit } | { erreur: string }>;
+  readonly onRafraichir?: () => Promise<{ page: AuditPage } | { erreur: string }>;
   /** Follows the "audit" stream while the view is shown. */
   readonly abonnerFlux?: AbonnementSuivi;
   readonly onReglerRetention: (jours: number) => Promise<ResultatGeste<{ jours: number }>>;
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
   lieu: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });
 
-function LigneEvenement({ e, large, onOuvrir }: { e: EntreeAudit; large: boolean; onOuvrir: () => void }) {
+function LigneEvenement({ e, large, onOuvrir }: { e: AuditEntree; large: boolean; onOuvrir: () => void }) {
   const label = libelleAction(e.action);
   const acteur = acteurAffiche(e);
   const meta = resumeMetadata(e.metadata, e.cibleType);
@@ -94,7 +95,7 @@ export function AuditVue({ stats, premierePage, retentionJours, filtres, navigue
   const large = !useSousRupturePc();
   const [page, setPage] = useState(premierePage);
   const [erreur, setErreur] = useState<string | null>(null);
-  const [ouverte, setOuverte] = useState<EntreeAudit | null>(null);
+  const [ouverte, setOuverte] = useState<AuditEntree | null>(null);
   const [texte, setTexte] = useState(filtres.q);
   const pages = Math.max(1, Math.ceil(page.total / LIGNES_AUDIT_PAR_PAGE));
   // A live event shows the newest entries: the first page is read again, whichever page is shown.

@@ -6,11 +6,12 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { AuditEntree } from '@mvla/contracts/journalAudit';
 import { Fanion } from '../journal/Fanion';
 import { texteLieu } from '../journal/regles';
 import { MAQUETTE } from '../kit/maquette';
 import { Corps, Mention, TitreAire } from '../kit/textes';
-import { acteurAffiche, corpsDe, dateDialogue, erreurDe, libelleAction, type EntreeAudit } from './regles';
+import { acteurAffiche, corpsDe, dateDialogue, erreurDe, libelleAction } from './regles';
 
 const styles = StyleSheet.create({
   carte: { width: '100%', maxWidth: 680, maxHeight: '90%', backgroundColor: MAQUETTE.carte, borderRadius: 14, padding: 18 },
@@ -48,7 +49,7 @@ function Ligne({ libelle, children }: { libelle: string; children: ReactNode }) 
 
 const CLES_CONNUES = new Set(['route', 'statut', 'corps', 'erreur', 'refus']);
 
-export function ModaleEvenement({ ligne, onFermer }: { ligne: EntreeAudit; onFermer: () => void }) {
+export function ModaleEvenement({ ligne, onFermer }: { ligne: AuditEntree; onFermer: () => void }) {
   useAnneauFocus();
   useEchap(true, onFermer);
   const label = libelleAction(ligne.action);

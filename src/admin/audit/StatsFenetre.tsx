@@ -3,12 +3,13 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { StyleSheet, View } from 'react-native';
 import { libelleProvenance } from '@mvla/contracts/pays';
 
+import type { AuditStats } from '@mvla/contracts/journalAudit';
 import { Fanion } from '../journal/Fanion';
 import { texteLieu } from '../journal/regles';
 import { Bloc } from '../kit/activite';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire } from '../kit/textes';
-import { dateLigne, filtreDeProvenance, libelleAnomalie, libelleTranche, type FiltresAudit, type StatsAudit } from './regles';
+import { dateLigne, filtreDeProvenance, libelleAnomalie, libelleTranche, type FiltresAudit } from './regles';
 
 /** The busiest addresses shown above the entries; the others stay reachable by the search. */
 export const ADRESSES_MONTREES = 6;
@@ -16,7 +17,7 @@ export const ADRESSES_MONTREES = 6;
 const nombre = (n: number) => n.toLocaleString('fr-FR');
 const pluriel = (n: number, mot: string) => `${nombre(n)} ${mot}${n > 1 ? 's' : ''}`;
 
-export function StatsFenetre({ stats, filtres, naviguer }: { readonly stats: StatsAudit; readonly filtres: FiltresAudit; readonly naviguer: (f: FiltresAudit) => void }) {
+export function StatsFenetre({ stats, filtres, naviguer }: { readonly stats: AuditStats; readonly filtres: FiltresAudit; readonly naviguer: (f: FiltresAudit) => void }) {
   const serie = stats.serie ?? [];
   const max = Math.max(1, ...serie.map((t) => t.evenements));
   const granularite = stats.periode?.granularite ?? 'jour';
@@ -75,7 +76,7 @@ export function StatsFenetre({ stats, filtres, naviguer }: { readonly stats: Sta
                   <Mention>{a.lieu ? texteLieu(a.lieu) : ''}</Mention>
                 </View>
                 <Mention chiffres>{`${dateLigne(a.premierVu)} → ${dateLigne(a.dernierVu)}`}</Mention>
-                {a.comptes.length === 0 ? null : <Secondaire>{a.comptes.map((c) => c.nom || c.id.slice(0, 8)).join(', ')}</Secondaire>}
+                {a.comptes.length === 0 ? null : <Secondaire>{a.comptes.map((c) => c.nom || (c.id ?? '').slice(0, 8)).join(', ')}</Secondaire>}
               </View>
             ))}
           </View>

@@ -4,8 +4,8 @@ import { moisAPurger } from '@mvla/rules/retentionAudit';
 
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import type { AuditPage, AuditStats } from '@mvla/contracts/journalAudit';
 import type { ResultatGeste } from '../kit/gestes';
-import type { AuditEntree } from '../journal/types';
 
 export interface FiltresAudit {
   readonly q: string;
@@ -24,42 +24,9 @@ export const FENETRES_AUDIT: readonly { readonly jours: number; readonly libelle
   { jours: 90, libelle: '90 jours' },
 ];
 
-/** An entry as the journal answers it, with the fields the staff screen reads. */
-export interface EntreeAudit extends AuditEntree {
-  readonly cibleId?: string | null;
-  readonly acteurId?: string | null;
-  readonly ip?: string | null;
-  readonly userAgent?: string | null;
-}
-export interface PageAudit {
-  readonly items: readonly EntreeAudit[];
-  readonly total: number;
-  readonly page: number;
-  readonly limit: number;
-}
-export type Granularite = 'heure' | 'jour' | 'semaine';
-export interface StatsAudit {
-  readonly periode?: { readonly jours: number; readonly debut: string; readonly fin: string; readonly granularite: Granularite };
-  readonly evenements: number;
-  readonly ipsUniques: number;
-  readonly acteursUniques: number;
-  readonly serie?: readonly { readonly tranche: string; readonly evenements: number; readonly ips: number }[];
-  readonly actions: readonly { readonly action: string; readonly n: number }[];
-  readonly provenances?: readonly { readonly pays: string | null; readonly cle: string; readonly evenements: number; readonly ips: number }[];
-  readonly adresses?: readonly {
-    readonly ip: string;
-    readonly lieu: EntreeAudit['lieu'];
-    readonly evenements: number;
-    readonly comptes: readonly { readonly id: string; readonly nom: string }[];
-    readonly premierVu: string;
-    readonly dernierVu: string;
-  }[];
-  readonly anomalies: readonly { readonly type: string; readonly gravite: string; readonly detail: string; readonly ip?: string | null; readonly acteurNom?: string | null }[];
-  readonly geoloc?: { readonly disponible: boolean; readonly attribution: string | null; readonly donneRayon: boolean };
-}
 export interface DonneesAudit {
-  readonly stats: StatsAudit;
-  readonly premierePage: PageAudit;
+  readonly stats: AuditStats;
+  readonly premierePage: AuditPage;
   readonly retentionJours: number | null;
 }
 
@@ -76,16 +43,16 @@ export function filtresApiAudit(f: FiltresAudit): Record<string, string | number
 /** The journal's gestures for a set of filters: another page, or a new retention; neither throws. */
 export function sourcesAudit(client: ApiClient, filtres: FiltresAudit) {
   return {
-    page: async (numero?: number): Promise<{ page: PageAudit } | { erreur: string }> => {
+    page: async (numero?: number): Promise<{ page: AuditPage } | { erreur: string }> => {
       try {
-        return { page: (await client.admin.audit.journal({ ...filtresApiAudit(filtres), ...(numero === undefined ? {} : { page: numero }), limit: LIGNES_AUDIT_PAR_PAGE })) as PageAudit };
+        return { page: await client.admin.audit.journal({ ...filtresApiAudit(filtres), ...(numero === undefined ? {} : { page: numero }), limit: LIGNES_AUDIT_PAR_PAGE }) };
       } catch (e) {
         return { erreur: problemeVersEchec(e, 'Le journal n’a pas pu être lu.').error };
       }
     },
     reglerRetention: async (jours: number): Promise<ResultatGeste<{ jours: number }>> => {
       try {
-        const r = (await client.admin.audit.reglerRetention({ jours })) as { jours: number };
+        const r = await client.admin.audit.reglerRetention({ jours });
         return { ok: true as const, jours: r.jours };
       } catch (e) {
         return problemeVersEchec(e, 'La rétention n’a pas pu être réglée.');
@@ -97,9 +64,9 @@ export function sourcesAudit(client: ApiClient, filtres: FiltresAudit) {
 export async function chargerAudit(client: ApiClient, filtres: FiltresAudit): Promise<DonneesAudit> {
   const audit = client.admin.audit;
   const [stats, premierePage, retentionJours] = await Promise.all([
-    audit.stats({ jours: filtres.jours }) as Promise<StatsAudit>,
-    audit.journal({ ...filtresApiAudit(filtres), limit: LIGNES_AUDIT_PAR_PAGE }) as Promise<PageAudit>,
-    (audit.retention() as Promise<{ jours: number }>).then((r) => r.jours).catch(() => null),
+    audit.stats({ jours: filtres.jours }),
+    audit.journal({ ...filtresApiAudit(filtres), limit: LIGNES_AUDIT_PAR_PAGE }),
+    audit.retention().then((r) => r.jours).catch(() => null),
   ]);
   return { stats, premierePage, retentionJours };
 }
@@ -134,7 +101,7 @@ const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', hourCycle: 'h2
 const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit' });
 
 /** A series bucket: "17 h" by the hour, "19/12" by the day or week; an unreadable bucket keeps its text. */
-export function libelleTranche(tranche: string, granularite: Granularite): string {
+export function libelleTranche(tranche: string, granularite: AuditStats['periode']['granularite']): string {
   const d = new Date(tranche);
   if (Number.isNaN(d.getTime())) return tranche;
   return granularite === 'heure' ? `${Number.parseInt(HEURE.format(d), 10)} h` : JOUR_MOIS.format(d);

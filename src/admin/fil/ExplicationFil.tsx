@@ -2,20 +2,20 @@
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { StyleSheet, View } from 'react-native';
 
+import type { FilAdminSynthese } from '@mvla/contracts/filAdmin';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, TitreAire } from '../kit/textes';
 import { ecranDuLevier, libellePoids, part, texteDeNombre } from './regles';
-import type { SyntheseFil } from './types';
 
 const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
 
-export function texteReglage(r: SyntheseFil['reglage']): string {
+export function texteReglage(r: FilAdminSynthese['reglage']): string {
   const debut = `Version ${r.version} · ${r.source === 'code' ? 'réglage du code' : 'réglage en base'}`;
   const le = r.creeLe === null || Number.isNaN(Date.parse(r.creeLe)) ? null : DATE.format(new Date(r.creeLe));
   return [debut, r.motif === null || r.motif === '' ? null : `« ${r.motif} »`, le, r.auteur].filter((x): x is string => x !== null && x !== '').join(' · ');
 }
 
-export function ExplicationFil({ synthese, onOuvrirLevier }: { readonly synthese: SyntheseFil; readonly onOuvrirLevier: (chemin: string) => void }) {
+export function ExplicationFil({ synthese, onOuvrirLevier }: { readonly synthese: FilAdminSynthese; readonly onOuvrirLevier: (chemin: string) => void }) {
   const { formules, parametres, composantes, etapes, leviers, absents, reglage } = synthese;
   return (
     <View style={styles.pile} testID="fil-explication">

@@ -10,6 +10,7 @@ import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import type { FilSimulationQuery } from '@mvla/contracts/filAdmin';
 import { KpiGrille, KpiTuile } from '../kit/blocs';
 import { messageRefus, reessayerSaufRefus, selectRole } from '../kit/gestes';
 import { Corps, Surtitre, TitreAire, TitreEcran } from '../kit/textes';
@@ -18,7 +19,6 @@ import { SimulateurFil } from './SimulateurFil';
 import { MaisonsFil } from './MaisonsFil';
 import { ExplicationFil } from './ExplicationFil';
 import { ecranDuLevier } from './regles';
-import type { ApercuFil, CompteFil, DetailMaisonFil, HistoriqueFil, MaisonFil, SimulationFil, SyntheseFil } from './types';
 
 const CLE = ['admin', 'fil'] as const;
 
@@ -33,10 +33,10 @@ async function source<T, R extends object>(appel: () => Promise<T>, succes: (r: 
 function sources(client: ApiClient, relire: () => void) {
   const fil = client.admin.fil;
   return {
-    onApercu: (valeurs: unknown) => source(() => fil.apercuReglage({ valeurs }) as Promise<ApercuFil>, (apercu) => ({ apercu }), 'La prévisualisation n’a pas pu être calculée.'),
+    onApercu: (valeurs: unknown) => source(() => fil.apercuReglage({ valeurs }), (apercu) => ({ apercu }), 'La prévisualisation n’a pas pu être calculée.'),
     onActiver: (document: { valeurs: unknown; motif: string }) =>
       source(
-        () => fil.activerReglage('nouveau', document) as Promise<{ version: number }>,
+        () => fil.activerReglage('nouveau', document),
         (r) => {
           relire();
           return { version: r.version };
@@ -45,16 +45,16 @@ function sources(client: ApiClient, relire: () => void) {
       ),
     onRestaurer: (id: string) =>
       source(
-        () => fil.restaurerReglage(id, {}) as Promise<{ version: number }>,
+        () => fil.restaurerReglage(id, {}),
         (r) => {
           relire();
           return { version: r.version };
         },
         'La version n’a pas pu être restaurée.',
       ),
-    onChercherComptes: (q: string) => source(() => fil.comptes({ q }) as Promise<{ items: CompteFil[] }>, (r) => ({ comptes: r.items }), 'La recherche de comptes a échoué.'),
-    onDetail: (id: string) => source(() => fil.maison(id) as Promise<DetailMaisonFil>, (detail) => ({ detail }), 'La maison n’a pas pu être lue.'),
-    onSimuler: (requete: Record<string, unknown>) => source(() => fil.simuler(requete) as Promise<SimulationFil>, (simulation) => ({ simulation }), 'Le fil de cette personne n’a pas pu être calculé.'),
+    onChercherComptes: (q: string) => source(() => fil.comptes({ q }), (r) => ({ comptes: r.items }), 'La recherche de comptes a échoué.'),
+    onDetail: (id: string) => source(() => fil.maison(id), (detail) => ({ detail }), 'La maison n’a pas pu être lue.'),
+    onSimuler: (requete: FilSimulationQuery) => source(() => fil.simuler(requete), (simulation) => ({ simulation }), 'Le fil de cette personne n’a pas pu être calculé.'),
   };
 }
 
@@ -62,9 +62,9 @@ export function FilAdminScreen({ maisonInitiale }: { maisonInitiale?: string }) 
   const client = useApiClient();
   const cache = useQueryClient();
   const peutModifier = useAuthStore(selectRole('admin'));
-  const synthese = useQuery({ queryKey: [...CLE, 'synthese'], queryFn: () => client.admin.fil.synthese() as Promise<SyntheseFil>, retry: reessayerSaufRefus });
-  const maisons = useQuery({ queryKey: [...CLE, 'maisons'], queryFn: () => client.admin.fil.maisons({ limit: 500 }) as Promise<{ items: MaisonFil[] }>, retry: 1 });
-  const reglages = useQuery({ queryKey: [...CLE, 'reglages'], queryFn: () => client.admin.fil.reglages() as Promise<HistoriqueFil>, retry: 1 });
+  const synthese = useQuery({ queryKey: [...CLE, 'synthese'], queryFn: () => client.admin.fil.synthese(), retry: reessayerSaufRefus });
+  const maisons = useQuery({ queryKey: [...CLE, 'maisons'], queryFn: () => client.admin.fil.maisons({ limit: 500 }), retry: 1 });
+  const reglages = useQuery({ queryKey: [...CLE, 'reglages'], queryFn: () => client.admin.fil.reglages(), retry: 1 });
   const router = useRouter();
   const ouvrirLevier = (chemin: string) => {
     const ecran = ecranDuLevier(chemin);

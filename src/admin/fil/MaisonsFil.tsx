@@ -7,10 +7,11 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { FilMaisonDetail, FilMaisonRow } from '@mvla/contracts/filAdmin';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire } from '../kit/textes';
 import { score2, TRIS_MAISONS, trierMaisons, type TriMaisons } from './regles';
-import type { DetailMaisonFil, MaisonFil, Source } from './types';
+import type { Source } from './types';
 
 const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
@@ -36,8 +37,8 @@ function BarreScore({ valeur }: { valeur: number }) {
   );
 }
 
-function Detail({ id, onDetail, onFermer }: { id: string; onDetail: (id: string) => Source<{ detail: DetailMaisonFil }>; onFermer: () => void }) {
-  const [lu, setLu] = useState<{ detail: DetailMaisonFil } | { erreur: string } | null>(null);
+function Detail({ id, onDetail, onFermer }: { id: string; onDetail: (id: string) => Source<{ detail: FilMaisonDetail }>; onFermer: () => void }) {
+  const [lu, setLu] = useState<{ detail: FilMaisonDetail } | { erreur: string } | null>(null);
   useEffect(() => {
     let vivant = true;
     void onDetail(id).then((r) => vivant && setLu(r.ok ? { detail: r.detail } : { erreur: r.error }));
@@ -72,7 +73,7 @@ function Detail({ id, onDetail, onFermer }: { id: string; onDetail: (id: string)
   );
 }
 
-export function MaisonsFil({ maisons, onDetail, maisonInitiale }: { maisons: readonly MaisonFil[]; onDetail: (id: string) => Source<{ detail: DetailMaisonFil }>; maisonInitiale?: string }) {
+export function MaisonsFil({ maisons, onDetail, maisonInitiale }: { maisons: readonly FilMaisonRow[]; onDetail: (id: string) => Source<{ detail: FilMaisonDetail }>; maisonInitiale?: string }) {
   const [tri, setTri] = useState<TriMaisons>('score');
   const [recherche, setRecherche] = useState('');
   const [ouverte, setOuverte] = useState<string | null>(maisonInitiale ?? null);

@@ -4,14 +4,15 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ApercuReglageFil, ReglageFilHistorique, ReglageFilVersion } from '@mvla/contracts/filAdmin';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 import { formulaireDe, GROUPES_FIL, libellePoids, sommeDe, texteDeNombre, texteRang, valeursDe, type FormulaireFil } from './regles';
-import type { ApercuFil, HistoriqueFil, Source, VersionFil } from './types';
+import type { Source } from './types';
 
 export interface ReglagesFilProps {
-  readonly historique: HistoriqueFil;
-  readonly onApercu: (valeurs: unknown) => Source<{ apercu: ApercuFil }>;
+  readonly historique: ReglageFilHistorique;
+  readonly onApercu: (valeurs: unknown) => Source<{ apercu: ApercuReglageFil }>;
   readonly onActiver: (document: { valeurs: unknown; motif: string }) => Source<{ version: number }>;
   readonly onRestaurer: (id: string) => Source<{ version: number }>;
   readonly peutModifier: boolean;
@@ -25,13 +26,13 @@ const styles = StyleSheet.create({
 
 const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 const quand = (iso: string | null | undefined) => (iso ? DATE.format(new Date(iso)) : '');
-const signature = (v: VersionFil) => `${v.auteur?.nom ?? 'Compte supprimé'} · ${quand(v.creeLe)}`;
+const signature = (v: ReglageFilVersion) => `${v.auteur?.nom ?? 'Compte supprimé'} · ${quand(v.creeLe)}`;
 
 export function ReglagesFil({ historique, onApercu, onActiver, onRestaurer, peutModifier }: ReglagesFilProps) {
   const actif = historique.items.find((v) => v.actif) ?? null;
   const [form, setForm] = useState<FormulaireFil>(() => formulaireDe(actif?.valeurs ?? historique.defaut));
   const [motif, setMotif] = useState('');
-  const [apercu, setApercu] = useState<ApercuFil | null>(null);
+  const [apercu, setApercu] = useState<ApercuReglageFil | null>(null);
   const [message, setMessage] = useState<{ ton: 'ok' | 'erreur'; texte: string } | null>(null);
   const [occupe, setOccupe] = useState(false);
   const motifPret = motif.trim().length >= 3;

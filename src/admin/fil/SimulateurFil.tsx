@@ -5,14 +5,15 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { FilCompte, FilSimulation, FilSimulationQuery } from '@mvla/contracts/filAdmin';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 import { distanceLisible, LIBELLES_FORMULE, POSITIONS, score2, type ClePosition } from './regles';
-import type { CompteFil, SimulationFil, Source } from './types';
+import type { Source } from './types';
 
 export interface SimulateurFilProps {
-  readonly onChercherComptes: (q: string) => Source<{ comptes: readonly CompteFil[] }>;
-  readonly onSimuler: (requete: Record<string, unknown>) => Source<{ simulation: SimulationFil }>;
+  readonly onChercherComptes: (q: string) => Source<{ comptes: readonly FilCompte[] }>;
+  readonly onSimuler: (requete: FilSimulationQuery) => Source<{ simulation: FilSimulation }>;
 }
 
 const styles = StyleSheet.create({
@@ -27,11 +28,11 @@ const termes = (l: readonly { cle: string; poids: number }[]) => l.map((t) => `$
 
 export function SimulateurFil({ onChercherComptes, onSimuler }: SimulateurFilProps) {
   const [texte, setTexte] = useState('');
-  const [comptes, setComptes] = useState<readonly CompteFil[] | null>(null);
-  const [choisi, setChoisi] = useState<CompteFil | null>(null);
+  const [comptes, setComptes] = useState<readonly FilCompte[] | null>(null);
+  const [choisi, setChoisi] = useState<FilCompte | null>(null);
   const [position, setPosition] = useState<ClePosition>('lyon');
   const [mode, setMode] = useState<'pour-moi' | 'decouvrir'>('pour-moi');
-  const [simulation, setSimulation] = useState<SimulationFil | null>(null);
+  const [simulation, setSimulation] = useState<FilSimulation | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const [occupe, setOccupe] = useState(false);
 
@@ -57,7 +58,7 @@ export function SimulateurFil({ onChercherComptes, onSimuler }: SimulateurFilPro
     else setErreur(r.error);
   };
   const offertes = POSITIONS.filter((p) => p.cle !== 'derniere' || choisi?.dernierePosition != null);
-  const nom = (c: CompteFil) => c.nom || c.email;
+  const nom = (c: FilCompte) => c.nom || c.email;
 
   return (
     <View style={{ gap: 12 }} testID="simulateur-fil">

@@ -13,7 +13,7 @@ const session = (appareil: string, fin: SessionJournal['fin'] = 'deconnexion'): 
   ip: '82.64.12.7',
   pays: 'FR',
   ville: 'Paris',
-  actions: [{ id: `${appareil}-1`, date: '2026-12-20T19:00:00.000Z', action: 'auth.connexion', cibleType: null, acteurNom: 'Camille', lieu: { absence: 'situee', precision: 'Paris', pays: 'FR' }, metadata: {} }],
+  actions: [{ id: `${appareil}-1`, date: '2026-12-20T19:00:00.000Z', action: 'auth.connexion', cibleType: 'compte', cibleId: null, acteurId: null, acteurNom: 'Camille', ip: '82.64.12.7', lieu: { absence: 'situee', precision: 'Paris', pays: 'FR', precisionKm: null }, userAgent: appareil, metadata: {} }],
   actionsTotal: 3,
 });
 

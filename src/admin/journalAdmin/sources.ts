@@ -23,11 +23,11 @@ export const lienJournal = (cible: CibleJournal): string =>
 export async function chargerJournal(client: ApiClient, cible: CibleJournal, filtres: FiltresJournalSession, page = 1): Promise<JournalSession> {
   const query = { ...filtres, page, limit: SESSIONS_PAR_PAGE };
   const audit = client.admin.audit;
-  return (cible.genre === 'compte' ? audit.journalDuCompte(cible.id, query) : audit.journalDuVisiteur(cible.ip, query)) as Promise<JournalSession>;
+  return cible.genre === 'compte' ? audit.journalDuCompte(cible.id, query) : audit.journalDuVisiteur(cible.ip, query);
 }
 
 export async function chargerRepertoire(client: ApiClient, filtres: FiltresJournalSession, page = 1): Promise<RepertoireJournal> {
-  return client.admin.audit.repertoireJournal({ ...filtres, page, limit: LIGNES_PAR_PAGE }) as Promise<RepertoireJournal>;
+  return client.admin.audit.repertoireJournal({ ...filtres, page, limit: LIGNES_PAR_PAGE });
 }
 
 async function sans<T>(lire: () => Promise<T>, repli: string): Promise<Chargement<T>> {

@@ -3,7 +3,7 @@ import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
-import type { CreerLien, LienDetail, LiensMarques } from '@mvla/contracts/liensMarques';
+import type { CreerLien } from '@mvla/contracts/liensMarques';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { origineSitePublic } from '@/shell/configuration/sitePublic';
@@ -16,13 +16,13 @@ const CLE = ['admin', 'liens'] as const;
 export function LiensAdminScreen() {
   const client = useApiClient();
   const liens = client.admin.restaurants.liens;
-  const requete = useQuery({ queryKey: CLE, queryFn: () => liens.liste() as Promise<LiensMarques>, retry: reessayerSaufRefus, placeholderData: keepPreviousData });
+  const requete = useQuery({ queryKey: CLE, queryFn: () => liens.liste(), retry: reessayerSaufRefus, placeholderData: keepPreviousData });
   const actions = useMemo(
     () => ({
       creer: (dto: CreerLien) => liens.creer(dto),
-      detail: (code: string) => liens.detail(code) as Promise<LienDetail>,
+      detail: (code: string) => liens.detail(code),
       basculer: (code: string, actif: boolean) => liens.basculer(code, { actif }),
-      relire: () => liens.liste() as Promise<LiensMarques>,
+      relire: () => liens.liste(),
     }),
     [liens],
   );

@@ -5,11 +5,12 @@ import { MvlaChampRecherche } from '@mvla/ui/blocs/recherche/MvlaChampRecherche'
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Logs } from '@mvla/contracts/journalAudit';
 import { quandParis } from '../kit/activite';
 import { MAQUETTE } from '../kit/maquette';
 import type { NavigationDeFiltres } from '../kit/navigation';
 import { Corps, Mention, Secondaire } from '../kit/textes';
-import { FENETRES, LIGNES_LOGS, NIVEAUX_LOGS, pagesDesLogs, teinteNiveau, type FiltresLogs, type Logs } from './regles';
+import { FENETRES, LIGNES_LOGS, NIVEAUX_LOGS, pagesDesLogs, teinteNiveau, type FiltresLogs } from './regles';
 
 export interface LogsVueProps {
   readonly logs: Logs | undefined;

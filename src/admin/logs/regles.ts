@@ -1,9 +1,10 @@
 /** The technical logs' filters, windows, the loader and the colour of a level. */
+import { LOG_NIVEAUX, type LogNiveau, type Logs } from '@mvla/contracts/journalAudit';
+
 import type { ApiClient } from '@/api/client/createApiClient';
 import { MAQUETTE } from '../kit/maquette';
 
-export type NiveauLog = 'debug' | 'info' | 'warn' | 'error';
-export const NIVEAUX_LOGS: readonly NiveauLog[] = ['debug', 'info', 'warn', 'error'];
+export const NIVEAUX_LOGS: readonly LogNiveau[] = LOG_NIVEAUX;
 export const LIGNES_LOGS: readonly number[] = [50, 100, 200, 500];
 export const LIGNES_DEFAUT = 100;
 
@@ -17,7 +18,7 @@ export const FENETRES = [
 export type CleFenetre = (typeof FENETRES)[number]['cle'];
 
 export interface FiltresLogs {
-  readonly niveau: NiveauLog;
+  readonly niveau: LogNiveau;
   readonly q: string;
   readonly lignes: number;
   readonly page: number;
@@ -25,18 +26,6 @@ export interface FiltresLogs {
 }
 
 export const FILTRES_LOGS_DEFAUT: FiltresLogs = { niveau: 'info', q: '', lignes: LIGNES_DEFAUT, page: 1, fenetre: '1h' };
-
-export interface LigneLog {
-  readonly date: string;
-  readonly niveau: string;
-  readonly module: string | null;
-  readonly message: string;
-}
-export interface Logs {
-  readonly items: readonly LigneLog[];
-  readonly capacite: number;
-  readonly total: number;
-}
 
 /** The start of a window, measured back from now; nothing for "Tout" or an unknown key. */
 export function depuisDe(cle: string, maintenant: number = Date.now()): string | undefined {
@@ -47,13 +36,13 @@ export function depuisDe(cle: string, maintenant: number = Date.now()): string |
 export async function chargerLogs(client: ApiClient, filtres: FiltresLogs): Promise<Logs> {
   const depuis = depuisDe(filtres.fenetre);
   const q = filtres.q.trim();
-  return (await client.admin.logs.list({
+  return client.admin.logs.list({
     niveau: filtres.niveau,
     ...(q === '' ? {} : { q }),
     limit: filtres.lignes,
     page: filtres.page,
     ...(depuis === undefined ? {} : { depuis }),
-  })) as Logs;
+  });
 }
 
 export function teinteNiveau(niveau: string): string {

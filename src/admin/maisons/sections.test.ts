@@ -5,11 +5,22 @@ import { rangsDe, type Rang } from './sections';
 const dossier = (champs: { [K in keyof DossierMaison]?: Partial<DossierMaison[K]> } = {}): DossierMaison => {
   const base: DossierMaison = {
     identite: {
-      fiche: { id: 'm', nom: 'Chez Nous', slug: 'chez-nous', statut: 'pending', siret: null, adresse: null, geo: null },
+      fiche: {
+        id: 'm',
+        nom: 'Chez Nous',
+        slug: 'chez-nous',
+        statut: 'pending',
+        siret: null,
+        adresse: null,
+        ville: null,
+        geo: null,
+        cuisines: [],
+        creeLe: '2026-12-01T10:00:00.000Z',
+        valideeLe: null,
+        valideeParEmail: null,
+        fermeeLe: null,
+      },
       proprietaire: null,
-      creeLe: null,
-      valideeLe: null,
-      fermeeLe: null,
       blocages: { total: 0 },
       revendication: null,
       lieuSource: null,

@@ -8,7 +8,6 @@ export const STATUTS_MAISON: Readonly<Record<string, string>> = {
   active: 'En ligne',
   suspended: 'Suspendue',
   closed: 'Fermée',
-  apercu: 'Aperçu privé',
 };
 
 export const FILTRES_STATUT = [
@@ -64,9 +63,9 @@ export function rangsDe(d: DossierMaison, section: Section): Rang[] {
         r('Adresse', i.fiche.adresse ?? '—'),
         r('Position', i.fiche.geo !== null ? 'posée' : 'ABSENTE — invisible de la carte'),
         r('Propriétaire', i.proprietaire?.email ?? '—'),
-        r('Créée le', dateCourte(i.creeLe)),
-        r('Validée le', dateCourte(i.valideeLe)),
-        r('Fermée le', dateCourte(i.fermeeLe)),
+        r('Créée le', dateCourte(i.fiche.creeLe)),
+        r('Validée le', dateCourte(i.fiche.valideeLe)),
+        r('Fermée le', dateCourte(i.fiche.fermeeLe)),
         r('Convives bloqués', n(i.blocages.total)),
       ];
       if (i.revendication !== null) {
@@ -102,7 +101,7 @@ export function rangsDe(d: DossierMaison, section: Section): Rang[] {
         r('Rendus Studio en cours', n(p.rendusEnCours)),
         r('Rendus Studio ÉCHOUÉS', n(p.rendusEchoues)),
       ];
-      if (p.dernieres.length > 0) rangs.push({ sousTitre: 'Les dernières' }, ...p.dernieres.map((x) => r(`${dateCourte(x.date)} · ${x.titre ?? 'sans légende'}`, x.statut)));
+      if (p.dernieres.length > 0) rangs.push({ sousTitre: 'Les dernières' }, ...p.dernieres.map((x) => r(`${dateCourte(x.quand)} · ${x.titre ?? 'sans légende'}`, x.statut)));
       return rangs;
     }
     case 'Avis': {
@@ -113,7 +112,7 @@ export function rangsDe(d: DossierMaison, section: Section): Rang[] {
         r('Sans réponse', n(a.sansReponse)),
         r('Points négatifs accusés', n(a.pointsNegatifsAccuses)),
       ];
-      if (a.derniers.length > 0) rangs.push({ sousTitre: 'Les derniers' }, ...a.derniers.map((x) => r(`${dateCourte(x.date)} · ${x.note}/5${x.repondu ? '' : ' · SANS RÉPONSE'}`, x.extrait ?? '—')));
+      if (a.derniers.length > 0) rangs.push({ sousTitre: 'Les derniers' }, ...a.derniers.map((x) => r(`${dateCourte(x.quand)} · ${x.note}/5${x.repondu ? '' : ' · SANS RÉPONSE'}`, x.extrait ?? '—')));
       return rangs;
     }
     case 'Réservations & service': {
@@ -137,7 +136,7 @@ export function rangsDe(d: DossierMaison, section: Section): Rang[] {
         r('Sections', n(c.sections)),
         r('Plats', n(c.plats)),
         r('Formules', n(c.formules)),
-        r('Dernier import', c.dernierImport === null ? 'aucun' : `${dateCourte(c.dernierImport.date)} · ${c.dernierImport.statut}`),
+        r('Dernier import', c.dernierImport === null ? 'aucun' : `${dateCourte(c.dernierImport.quand)} · ${c.dernierImport.statut}`),
       ];
     }
     case 'Équipe & accès': {
@@ -153,7 +152,7 @@ export function rangsDe(d: DossierMaison, section: Section): Rang[] {
       return [
         r(`Commissions (${t} j)`, `${(a.commissions30jCents / 100).toFixed(2)} €`),
         r('Factures à émettre', n(a.facturesImpayees)),
-        r('Dernière facture', a.derniereFacture === null ? 'aucune' : `${a.derniereFacture.periode} · ${a.derniereFacture.statut}`),
+        r('Dernière facture', a.derniereFacture === null ? 'aucune' : `${a.derniereFacture.periode} · ${(a.derniereFacture.montantCents / 100).toFixed(2)} € · ${a.derniereFacture.statut}`),
         r('Offres actives', n(a.offresActives)),
       ];
     }

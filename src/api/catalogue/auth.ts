@@ -68,7 +68,7 @@ export const auth = {
   emailChange: operation('POST', '/auth/email/change', contrats('compte', { corps: 'EmailChangeSchema', reponse: 'EmailChangeResponseSchema' })),
   emailConfirm: operation('POST', '/auth/email/confirm', contrats('compte', { corps: 'EmailConfirmSchema' })),
   passwordChange: operation('POST', '/auth/password/change', contrats('compte', { corps: 'PasswordChangeSchema' })),
-  monJournal: operation('GET', '/auth/journal'),
+  monJournal: operation('GET', '/auth/journal', contrats('journalAudit', { query: 'JournalSessionQuerySchema', reponse: 'JournalSessionSchema' })),
   sessions: operation('GET', '/auth/sessions', contrats('compte', { reponse: 'SessionsListSchema' })),
   revokeSession: operation('DELETE', '/auth/sessions/:sessionId'),
   revokeOtherSessions: operation('POST', '/auth/sessions/revoquer-autres'),

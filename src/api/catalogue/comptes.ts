@@ -106,7 +106,7 @@ export const catalogueLieux = {
 };
 
 export const liens = {
-  ouvrir: operation('GET', '/liens/:code', undefined, { mode: 'optionnel' }),
+  ouvrir: operation('GET', '/liens/:code', contrats('liensMarques', { reponse: 'OuvertureLienSchema' }), { mode: 'optionnel' }),
 };
 
 export const modules = {

@@ -26,7 +26,7 @@ export function MonJournalScreen() {
   const charger = useCallback(
     async (filtres: FiltresJournalSession, page: number): Promise<ChargementJournal> => {
       try {
-        const journal = (await client.auth.monJournal({ ...filtres, page, limit: SESSIONS_PAR_PAGE })) as JournalSession;
+        const journal = await client.auth.monJournal({ ...filtres, page, limit: SESSIONS_PAR_PAGE });
         return { journal };
       } catch (erreur) {
         return { erreur: problemeVersEchec(erreur, 'Votre journal n’a pas pu être lu.').error };

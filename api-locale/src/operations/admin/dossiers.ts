@@ -54,24 +54,50 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
   const equipe = monde.resto.equipes[vue.id];
   const proprietaire = proprietaireEmail(etat, m);
   const membres = [
-    ...(proprietaire === null ? [] : [{ email: proprietaire, role: 'owner' }]),
-    ...(equipe?.membres ?? []).filter((x) => !x.enAttente).map((x) => ({ email: etat.comptes.find((c) => c.id === x.compteId)?.email ?? monde.membres.find((c) => c.compteId === x.compteId)?.email ?? etat.plateforme.comptes.find((c) => c.accountId === x.compteId)?.email ?? 'compte sans e-mail', role: x.role })),
+    ...(proprietaire === null ? [] : [{ accountId: vue.ownerAccountId, email: proprietaire, role: 'owner', depuis: fiche.createdAt }]),
+    ...(equipe?.membres ?? []).filter((x) => !x.enAttente).map((x) => ({ accountId: x.compteId, email: x.email, role: x.role, depuis: x.depuis })),
   ];
   const dans = (iso: string) => Date.parse(iso) >= depuis;
+  const statut: DossierMaison['identite']['fiche']['statut'] = enRangee(m) ? m.vue.status : 'pending';
+  const compteDe = (id: string) => etat.comptes.find((c) => c.id === id);
   return {
     identite: {
-      fiche: { id: vue.id, nom: vue.name, slug: vue.slug, statut: vue.status, siret: fiche.siret, adresse: vue.address, geo: vue.geo },
-      proprietaire: proprietaire === null ? null : { email: proprietaire },
-      creeLe: fiche.createdAt,
-      valideeLe: dateDe(etat, m, 'restaurant.validated', 'restaurant.claim.approved'),
-      fermeeLe: dateDe(etat, m, 'restaurant.rejected', 'restaurant.claim.rejected'),
-      blocages: { total: 0 },
+      fiche: {
+        id: vue.id,
+        slug: vue.slug,
+        nom: vue.name,
+        statut,
+        siret: fiche.siret,
+        adresse: vue.address,
+        ville: vue.city,
+        geo: vue.geo,
+        cuisines: vue.cuisines,
+        creeLe: fiche.createdAt,
+        valideeLe: dateDe(etat, m, 'restaurant.validated', 'restaurant.claim.approved'),
+        valideeParEmail: ficheDe(etat, m).decisions.find((d) => d.action === 'restaurant.validated' || d.action === 'restaurant.claim.approved')?.parEmail ?? null,
+        fermeeLe: dateDe(etat, m, 'restaurant.rejected', 'restaurant.claim.rejected'),
+      },
+      proprietaire: proprietaire === null ? null : { accountId: vue.ownerAccountId, email: proprietaire, nom: compteDe(vue.ownerAccountId)?.nom ?? null },
       revendication:
         claim === undefined
           ? null
-          : { statut: claim.status, demandeurEmail: claim.accountEmail, motif: claim.reason, verification: claim.verification === null ? null : { statut: claim.verification.statut, raisonSociale: claim.verification.raisonSociale } },
-      lieuSource: claim === undefined || claim.poiSource === 'declaration' ? null : { nom: claim.poiName, attribution: claim.poiSource === 'osm' ? '© OpenStreetMap' : 'Répertoire SIRENE' },
-      decisions: fiche.decisions,
+          : {
+              statut: claim.status,
+              demandeurEmail: claim.accountEmail,
+              decideParEmail: claim.decidedByEmail,
+              decideeLe: claim.decidedAt,
+              motif: claim.reason,
+              verification:
+                claim.verification === null
+                  ? null
+                  : { statut: claim.verification.statut, raisonSociale: claim.verification.raisonSociale, adresse: claim.verification.adresse, activiteLibelle: claim.verification.activiteLibelle, etat: claim.verification.etat },
+            },
+      lieuSource:
+        claim === undefined || claim.poiSource === 'declaration'
+          ? null
+          : { poiId: claim.poiId, nom: claim.poiName, source: claim.poiSource, attribution: claim.poiSource === 'osm' ? '© OpenStreetMap' : 'Répertoire SIRENE' },
+      decisions: fiche.decisions.map((d) => ({ ...d })),
+      blocages: { total: 0 },
     },
     chiffres: {
       ouverturesFiche30j: etat.vues.filter((v) => typeof v.chemin === 'string' && v.chemin.endsWith(`/restaurant/${vue.slug}`)).length,
@@ -88,14 +114,14 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
       stories: (monde.stories[vue.id] ?? []).length,
       rendusEnCours: 0,
       rendusEchoues: 0,
-      dernieres: publications.slice(0, 5).map((p) => ({ date: p.publieeLe, titre: null, statut: 'published' })),
+      dernieres: publications.slice(0, 5).map((p) => ({ id: p.id, titre: null, statut: 'published', quand: p.publieeLe })),
     },
     avis: {
       total: avis.length,
       note: notes.length === 0 ? null : notes.reduce((a, b) => a + b, 0) / notes.length,
       sansReponse: avis.filter((a) => a.avis.response === null).length,
       pointsNegatifsAccuses: 0,
-      derniers: avis.slice(0, 5).map((a) => ({ date: a.avis.createdAt, note: a.avis.rating, repondu: a.avis.response !== null, extrait: a.avis.comment?.slice(0, 120) ?? null })),
+      derniers: avis.slice(0, 5).map((a) => ({ id: a.avis.id, note: a.avis.rating, extrait: a.avis.comment?.slice(0, 120) ?? null, repondu: a.avis.response !== null, quand: a.avis.createdAt })),
     },
     service: {
       aVenir: reservations.filter((r) => Date.parse(r.debut) > horloge.ms()).length,

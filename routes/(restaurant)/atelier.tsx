@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.AtelierRestoScreen })));
+const Ecran = lazy(() => import('@/resto/atelier/AtelierRestoScreen').then((m) => ({ default: m.AtelierRestoScreen })));
 
 export default function Route() {
   return (

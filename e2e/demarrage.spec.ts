@@ -1,6 +1,8 @@
 import { expect, test } from './support/test';
 import BUDGET from './support/budget-demarrage.json';
-import { suivreLesScripts } from './support/cheminDemarrage';
+import { mesurerLePremierDessin, suivreLesScripts, type MarqueDessin } from './support/cheminDemarrage';
+import { EQUIPIERE_DEMO, OPERATRICE_DEMO, connecterCompte } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { appelsPont, contexteShell } from './support/shell';
 
 // These journeys are about the opening: they keep its real minimum wait.
@@ -44,6 +46,25 @@ test.describe('the exported build', () => {
     expect(charges.filter((s) => s.phase !== 'apres' && s.schemas).map((s) => s.adresse)).toEqual([]);
     expect(total, `start path over its budget (e2e/support/budget-demarrage.json):\n${detail}`).toBeLessThanOrEqual(BUDGET.gzipOctets);
   });
+
+  for (const [aire, compte, nom] of [
+    ['bord', EQUIPIERE_DEMO, 'the back-office'],
+    ['moderation', OPERATRICE_DEMO, 'the admin area'],
+  ] as const) {
+    test(`${nom} draws its first screen for a returning member on scripts within its budget`, async ({ page }, info) => {
+      const { chemin, marque, gzipOctets } = BUDGET.aires[aire];
+      await ouvertureDejaJouee(page);
+      await tourDejaVu(page);
+      await connecterCompte(page, compte);
+      const mesure = await mesurerLePremierDessin(page, chemin, marque as MarqueDessin);
+      const detail = mesure.scripts.map((s) => `${s.adresse} ${s.gzip}`).join('\n');
+      info.annotations.push({
+        type: 'premier-ecran',
+        description: `${chemin}: ${mesure.octets} bytes (${kio(mesure.octets)}) gzip in ${mesure.scripts.length} scripts, drawn at ${mesure.dessinMs} ms; budget ${gzipOctets}, goal ${BUDGET.aires.objectifOctets}`,
+      });
+      expect(mesure.octets, `${chemin} over its budget (e2e/support/budget-demarrage.json):\n${detail}`).toBeLessThanOrEqual(gzipOctets);
+    });
+  }
 
   test('serves a client-side route through the page fallback', async ({ page }) => {
     const reponse = await page.goto('/une/route/profonde');

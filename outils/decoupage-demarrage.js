@@ -4,6 +4,10 @@
  * chunk keeps only those that a start route's chunk holds (the layouts and the first route); a
  * module that only later chunks share stays in each of them. The module registry defines a module
  * once, whichever chunk brings it first, so a module written in two chunks still runs once.
+ *
+ * The staff areas go one step further: each area's layout loads its frame (navigation, context,
+ * the kits its screens share) before any of its screens can draw, so a chunk that only the area's
+ * routes, its frame or such chunks load leaves out what the frame's chunk already holds.
  */
 
 /** The route files the first page draws: the root and group layouts, and the first route. */
@@ -12,11 +16,95 @@ const ROUTES_DU_DEMARRAGE = [/\/routes\/(\([^/]+\)\/)?_layout\.tsx$/, /\/routes\
 const estRouteDuDemarrage = (chemin) => ROUTES_DU_DEMARRAGE.some((r) => r.test(chemin));
 
 /**
+ * Each staff area's frame, by its route group: the module its layout loads, and renders, before
+ * the area's navigator mounts any screen.
+ */
+const CADRES_DES_AIRES = { '(restaurant)': '/src/resto/paquet.ts', '(admin)': '/src/shell/zones/AdminLayout.tsx' };
+
+/** The route group and the file name of a route of a group (`(restaurant)`, `bord`), or null. */
+function routeDeGroupe(chemin) {
+  const m = /\/routes\/(\([^/]+\))\/([^/]+)\.tsx$/.exec(chemin);
+  return m === null ? null : { groupe: m[1], nom: m[2] };
+}
+
+/** The files a module loads with `import()` (web workers aside). */
+function ciblesAsynchrones(module) {
+  const cibles = [];
+  for (const d of module.dependencies?.values() ?? []) {
+    const type = d.data?.data?.asyncType;
+    if (type && type !== 'worker' && typeof d.absolutePath === 'string') cibles.push(d.absolutePath);
+  }
+  return cibles;
+}
+
+/**
+ * For each staff area, the chunks that load only once its frame has: those whose every importer
+ * is one of the area's routes, its frame, or such a chunk. Read before anything moves between
+ * chunks. Answers [frame's chunks, the chunks under them] by area.
+ */
+function chunksSousLesCadres(chunks) {
+  const parEntree = new Map();
+  for (const c of chunks) for (const e of c.entries) parEntree.set(e.path, c);
+  const importeurs = new Map();
+  for (const c of chunks) {
+    for (const d of c.deps) {
+      for (const cible of ciblesAsynchrones(d)) {
+        if (!importeurs.has(cible)) importeurs.set(cible, new Set());
+        importeurs.get(cible).add(c);
+      }
+    }
+  }
+  const aires = [];
+  for (const [groupe, fin] of Object.entries(CADRES_DES_AIRES)) {
+    const cadres = new Set([...chunks].filter((c) => c.isAsync && [...c.entries].some((e) => e.path.endsWith(fin))));
+    if (cadres.size === 0) continue;
+    const routes = new Set([...chunks].filter((c) => [...c.entries].some((e) => routeDeGroupe(e.path)?.groupe === groupe && routeDeGroupe(e.path)?.nom !== '_layout')));
+    const sous = new Set();
+    const permis = (c) => routes.has(c) || cadres.has(c) || sous.has(c);
+    for (let change = true; change; ) {
+      change = false;
+      for (const c of chunks) {
+        if (!c.isAsync || c.sealed || sous.has(c) || cadres.has(c) || routes.has(c)) continue;
+        const par = [...c.entries].flatMap((e) => [...(importeurs.get(e.path) ?? [])]);
+        if (par.length > 0 && par.every(permis)) {
+          sous.add(c);
+          change = true;
+        }
+      }
+    }
+    aires.push({ cadres, sous });
+  }
+  return aires;
+}
+
+/**
  * Takes out of the lazy chunks (`chunks`, the framework's) the modules that go into the common
  * chunk, and returns that chunk built with `creerCommun(modules)`, or undefined when none does.
  * Sealed chunks (web workers) keep all of theirs.
  */
+/** The share of an area's later chunks that must hold a module for it to join the frame's chunk. */
+const PART_DU_CADRE = 1 / 4;
+
+/**
+ * An area's later chunks leave out what its frame's chunks hold; a module that at least a quarter
+ * of them (two at least) hold joins the first frame chunk instead, so that the kits most screens
+ * use load once, with the frame. What fewer screens share stays in each of them.
+ */
+function partagerLeCadre({ cadres, sous }) {
+  const porteurs = new Map();
+  for (const c of sous) {
+    for (const cadre of cadres) for (const d of cadre.deps) c.deps.delete(d);
+    for (const d of c.deps) porteurs.set(d, (porteurs.get(d) ?? 0) + 1);
+  }
+  const seuil = Math.max(2, Math.ceil(sous.size * PART_DU_CADRE));
+  const partages = [...porteurs].filter(([, n]) => n >= seuil).map(([d]) => d);
+  const cadre = cadres.values().next().value;
+  for (const d of partages) cadre.deps.add(d);
+  for (const c of sous) for (const d of partages) c.deps.delete(d);
+}
+
 function extraireLeCommunDuDemarrage(chunks, creerCommun) {
+  const aires = chunksSousLesCadres(chunks);
   const comparables = [...chunks].filter((c) => !c.sealed && c.isAsync);
   const auDemarrage = new Set();
   for (const c of comparables) {
@@ -26,7 +114,23 @@ function extraireLeCommunDuDemarrage(chunks, creerCommun) {
   for (const c of comparables) for (const d of c.deps) porteurs.set(d, (porteurs.get(d) ?? 0) + 1);
   const commun = new Set([...porteurs].filter(([d, n]) => n >= 2 && auDemarrage.has(d)).map(([d]) => d));
   for (const c of comparables) for (const d of commun) c.deps.delete(d);
+  for (const aire of aires) partagerLeCadre(aire);
+  if (process.env.MVLA_DECOUPAGE_RAPPORT) ecrireLeRapport(process.env.MVLA_DECOUPAGE_RAPPORT, chunks, commun);
   return commun.size ? creerCommun(commun) : undefined;
+}
+
+/** The size of a module's code as the bundle writes it. */
+const tailleDe = (module) => (module.output ?? []).reduce((t, o) => t + (o.data?.code?.length ?? 0), 0);
+
+/**
+ * Writes, for reading the split, each chunk's entries and modules with their sizes (the common
+ * chunk under the name "commun"): MVLA_DECOUPAGE_RAPPORT=fichier.json npx expo export -p web.
+ */
+function ecrireLeRapport(fichier, chunks, commun) {
+  const decrire = (nom, deps) => ({ nom, taille: [...deps].reduce((t, d) => t + tailleDe(d), 0), modules: [...deps].map((d) => [d.path, tailleDe(d)]).sort((a, b) => b[1] - a[1]) });
+  const morceaux = [...chunks].map((c) => ({ ...decrire([...c.entries].map((e) => e.path).join(' + '), c.deps), async: c.isAsync, scelle: c.sealed }));
+  morceaux.push({ ...decrire('commun', commun), async: false, scelle: false });
+  require('node:fs').writeFileSync(fichier, JSON.stringify(morceaux, null, 1));
 }
 
 module.exports = { extraireLeCommunDuDemarrage, estRouteDuDemarrage };

@@ -61,3 +61,52 @@ describe('the common chunk of the start path', () => {
     expect(creer).not.toHaveBeenCalled();
   });
 });
+
+describe('the staff areas’ chunks', () => {
+  type ModuleAsync = Module & { dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }> };
+  const modA = (path: string, charge: string[] = []): ModuleAsync => ({
+    path,
+    dependencies: new Map(charge.map((c) => [c, { absolutePath: c, data: { data: { asyncType: 'async' } } }])),
+  });
+  const S = '/app/src';
+  const cadreEntree = `${S}/resto/paquet.ts`;
+  const ecran = (nom: string) => `${S}/resto/${nom}/${nom}Screen.tsx`;
+  const monter = () => {
+    const navigation = mod(`${S}/resto/navigation/modele.ts`);
+    const formulaire = mod(`${S}/resto/kit/Formulaire.tsx`);
+    const graphique = mod(`${S}/resto/kit/Graphique.tsx`);
+    const propreBord = mod(`${S}/resto/bord/tuiles.ts`);
+    // The layout loads the frame; each route loads its screen; the dashboard loads a dialog later;
+    // the reviews' screen is loaded by a diner's page too.
+    const layout = morceau(modA(`${R}/(restaurant)/_layout.tsx`, [cadreEntree]), []);
+    const cadre = morceau(mod(cadreEntree), [navigation]);
+    const routes = ['bord', 'ventes', 'carte', 'avis'].map((n) => morceau(modA(`${R}/(restaurant)/${n}.tsx`, [ecran(n)]), []));
+    const bord = morceau(modA(ecran('bord'), [`${S}/resto/bord/Dialogue.tsx`]), [navigation, formulaire, graphique, propreBord]);
+    const ventes = morceau(mod(ecran('ventes')), [navigation, formulaire, graphique]);
+    const carte = morceau(mod(ecran('carte')), [formulaire]);
+    const avis = morceau(mod(ecran('avis')), [navigation, formulaire]);
+    const dialogue = morceau(mod(`${S}/resto/bord/Dialogue.tsx`), [navigation, formulaire]);
+    const diner = morceau(modA(`${R}/(client)/maison.tsx`, [ecran('avis')]), []);
+    const tous = new Set([layout, cadre, ...routes, bord, ventes, carte, avis, dialogue, diner]);
+    extraireLeCommunDuDemarrage(tous, (modules: Set<Module>) => ({ modules }));
+    return { navigation, formulaire, graphique, propreBord, cadre, bord, ventes, carte, avis, dialogue };
+  };
+
+  it('keeps in the frame what it holds, and takes there what a quarter of the later chunks hold', () => {
+    const { navigation, formulaire, graphique, propreBord, cadre, bord, ventes, carte, dialogue } = monter();
+    // Four chunks load under the frame (three screens and a dialog): two of them make a quarter.
+    expect([...cadre.deps].map((d) => d.path)).toEqual([cadreEntree, navigation.path, formulaire.path, graphique.path]);
+    for (const c of [bord, ventes, carte, dialogue]) {
+      expect([navigation, formulaire, graphique].filter((d) => c.deps.has(d))).toEqual([]);
+    }
+    // What one screen alone holds stays in its chunk.
+    expect(bord.deps.has(propreBord)).toBe(true);
+    expect(cadre.deps.has(propreBord)).toBe(false);
+  });
+
+  it('leaves whole a chunk that a page outside the area loads too', () => {
+    const { navigation, formulaire, avis } = monter();
+    expect(avis.deps.has(navigation)).toBe(true);
+    expect(avis.deps.has(formulaire)).toBe(true);
+  });
+});

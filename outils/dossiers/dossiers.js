@@ -157,15 +157,20 @@ function chemin(graphe, depart, arrivee) {
   return null;
 }
 
+/** A screen's module (`BordRestoScreen.tsx`): the one a route file loads as its screen's chunk. */
+const MODULE_ECRAN = /(^|\/)[A-Z][A-Za-z0-9]*Screen\.tsx$/;
+
 /**
  * The faces a feature shows: `index.ts` to every import, and its lazy entries (`paquet.ts`, at its
  * root or in a subfolder) to `import()` and type imports. A route file is itself a lazy chunk, so it
- * may also import a lazy entry statically.
+ * may also import a lazy entry statically, and load a screen's module with `import()`: each screen
+ * is then a chunk of its own.
  */
 function estEntree(interne, { dynamique, typeSeul, depuisRoute }) {
   if (/^index\.tsx?$/.test(interne)) return true;
   const paquet = /(^|\/)paquet\.tsx?$/.test(interne);
-  return paquet && (dynamique || typeSeul || depuisRoute);
+  if (paquet && (dynamique || typeSeul || depuisRoute)) return true;
+  return depuisRoute && dynamique && MODULE_ECRAN.test(interne);
 }
 
 module.exports = {

@@ -3,6 +3,7 @@
 const { dirname, relative, sep } = require('node:path');
 
 const { FONCTIONNALITES, FONDATION, PARTAGE, chemin, estEntree, estTest, grapheDesFonctionnalites, placeDe, resoudre, specificateurPour } = require('./dossiers');
+const { estRouteDuDemarrage } = require('../decoupage-demarrage');
 
 const RACINE = dirname(require.resolve('../../package.json'));
 
@@ -36,6 +37,7 @@ module.exports = {
       fondation: '{{depuis}} est sous les fonctionnalités : il n’importe pas {{dossier}} statiquement (une entrée paresseuse ou un emplacement que la fonctionnalité remplit).',
       partage: 'src/commun est sous les fonctionnalités : il n’importe pas {{dossier}}.',
       cercle: 'Cercle entre fonctionnalités : {{cercle}}. Ce que deux fonctionnalités partagent descend dans src/commun.',
+      demarrage: '{{fichier}} est dessiné au démarrage : il ne charge {{dossier}} que par import() (un paquet.ts), jamais statiquement.',
     },
   },
   create(contexte) {
@@ -70,6 +72,10 @@ module.exports = {
       }
       if (place.zone === 'src' && FONDATION.has(place.dossier) && !dynamique) {
         if (!exceptions.has(`${relatifDeRacine(fichier)} -> ${relatifDeRacine(cible)}`)) contexte.report({ node: noeudSource, messageId: 'fondation', data });
+        return;
+      }
+      if (place.zone === 'routes' && !dynamique && !typeSeul && estRouteDuDemarrage(fichier.split(sep).join('/'))) {
+        contexte.report({ node: noeudSource, messageId: 'demarrage', data: { ...data, fichier: relatifDeRacine(fichier) } });
         return;
       }
       if (!estEntree(vers.interne, { dynamique, typeSeul, depuisRoute: place.zone === 'routes' }) && !exceptions.has(`${relatifDeRacine(fichier)} -> ${relatifDeRacine(cible)}`)) {

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.ActiviteAdminScreen })));
+const Ecran = lazy(() => import('@/admin/activite/ActiviteAdminScreen').then((m) => ({ default: m.ActiviteAdminScreen })));
 
 export default function Route() {
   return (

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.AnalyticsAdminScreen })));
+const Ecran = lazy(() => import('@/admin/analytics/AnalyticsAdminScreen').then((m) => ({ default: m.AnalyticsAdminScreen })));
 
 const texte = (v: unknown) => (typeof v === 'string' ? v : undefined);
 

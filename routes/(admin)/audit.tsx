@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const AuditAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.AuditAdminScreen })));
+const AuditAdminScreen = lazy(() => import('@/admin/audit/AuditAdminScreen').then((m) => ({ default: m.AuditAdminScreen })));
 
 export default function Route() {
   return (

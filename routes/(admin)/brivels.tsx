@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.BrivelsAdminScreen })));
+const Ecran = lazy(() => import('@/admin/brivels/BrivelsAdminScreen').then((m) => ({ default: m.BrivelsAdminScreen })));
 
 export default function Route() {
   const { compte } = useLocalSearchParams<{ compte?: string }>();

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.CommandesEmporteesAdminScreen })));
+const Ecran = lazy(() => import('@/admin/emportees/CommandesEmporteesAdminScreen').then((m) => ({ default: m.CommandesEmporteesAdminScreen })));
 
 export default function Route() {
   return (

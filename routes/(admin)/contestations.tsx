@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.ContestationsAdminScreen })));
+const Ecran = lazy(() => import('@/admin/moderation/ContestationsAdminScreen').then((m) => ({ default: m.ContestationsAdminScreen })));
 
 export default function Route() {
   const { statut } = useLocalSearchParams<{ statut?: string | string[] }>();

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.EnvoisAdminScreen })));
+const Ecran = lazy(() => import('@/admin/envois/EnvoisAdminScreen').then((m) => ({ default: m.EnvoisAdminScreen })));
 
 export default function Route() {
   return (

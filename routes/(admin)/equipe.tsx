@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.EquipeAdminScreen })));
+const Ecran = lazy(() => import('@/admin/equipe/EquipeAdminScreen').then((m) => ({ default: m.EquipeAdminScreen })));
 
 export default function Route() {
   return (

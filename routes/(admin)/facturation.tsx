@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.FacturationAdminScreen })));
+const Ecran = lazy(() => import('@/admin/facturation/FacturationAdminScreen').then((m) => ({ default: m.FacturationAdminScreen })));
 
 export default function Route() {
   const { maison } = useLocalSearchParams<{ maison?: string | string[] }>();

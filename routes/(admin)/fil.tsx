@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense } from 'react';
 
-const FilAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.FilAdminScreen })));
+const FilAdminScreen = lazy(() => import('@/admin/fil/FilAdminScreen').then((m) => ({ default: m.FilAdminScreen })));
 
 export default function Route() {
   const brut = useLocalSearchParams<{ maison?: string | string[] }>().maison;

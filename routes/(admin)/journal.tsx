@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense } from 'react';
 
-const JournalSessionAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.JournalSessionAdminScreen })));
+const JournalSessionAdminScreen = lazy(() => import('@/admin/journalAdmin/JournalSessionAdminScreen').then((m) => ({ default: m.JournalSessionAdminScreen })));
 
 export default function Route() {
   const { compte, ip } = useLocalSearchParams<{ compte?: string | string[]; ip?: string | string[] }>();

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const LiensAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.LiensAdminScreen })));
+const LiensAdminScreen = lazy(() => import('@/admin/liens/LiensAdminScreen').then((m) => ({ default: m.LiensAdminScreen })));
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const LogsAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.LogsAdminScreen })));
+const LogsAdminScreen = lazy(() => import('@/admin/logs/LogsAdminScreen').then((m) => ({ default: m.LogsAdminScreen })));
 
 export default function Route() {
   return (

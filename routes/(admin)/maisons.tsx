@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.MaisonsAdminScreen })));
+const Ecran = lazy(() => import('@/admin/maisons/MaisonsAdminScreen').then((m) => ({ default: m.MaisonsAdminScreen })));
 
 export default function Route() {
   return (

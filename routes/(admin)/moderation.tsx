@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.ModerationAdminScreen })));
+const Ecran = lazy(() => import('@/admin/moderation/ModerationAdminScreen').then((m) => ({ default: m.ModerationAdminScreen })));
 const VUES = ['a_moderer', 'traite', 'contestation'] as const;
 
 export default function Route() {

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const ModuleTableAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.ModuleTableAdminScreen })));
+const ModuleTableAdminScreen = lazy(() => import('@/admin/moduleTable/ModuleTableAdminScreen').then((m) => ({ default: m.ModuleTableAdminScreen })));
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const PlusAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.PlusAdminScreen })));
+const PlusAdminScreen = lazy(() => import('@/admin/plus/PlusAdminScreen').then((m) => ({ default: m.PlusAdminScreen })));
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.PublicationsAdminScreen })));
+const Ecran = lazy(() => import('@/admin/moderation/PublicationsAdminScreen').then((m) => ({ default: m.PublicationsAdminScreen })));
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const QuotasAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.QuotasAdminScreen })));
+const QuotasAdminScreen = lazy(() => import('@/admin/quotas/QuotasAdminScreen').then((m) => ({ default: m.QuotasAdminScreen })));
 
 export default function Route() {
   return (

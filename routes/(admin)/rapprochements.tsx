@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-const RapprochementsAdminScreen = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.RapprochementsAdminScreen })));
+const RapprochementsAdminScreen = lazy(() => import('@/admin/plats/RapprochementsAdminScreen').then((m) => ({ default: m.RapprochementsAdminScreen })));
 
 export default function Route() {
   return (

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.ReactionsAdminScreen })));
+const Ecran = lazy(() => import('@/admin/reactions/ReactionsAdminScreen').then((m) => ({ default: m.ReactionsAdminScreen })));
 
 export default function Route() {
   const { compte } = useLocalSearchParams<{ compte?: string }>();

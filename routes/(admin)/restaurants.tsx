@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.RestaurantsAdminScreen })));
+const Ecran = lazy(() => import('@/admin/restaurants/RestaurantsAdminScreen').then((m) => ({ default: m.RestaurantsAdminScreen })));
 
 export default function Route() {
   return (

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.SallesAdminScreen })));
+const Ecran = lazy(() => import('@/admin/salles/SallesAdminScreen').then((m) => ({ default: m.SallesAdminScreen })));
 
 export default function Route() {
   const { maison } = useLocalSearchParams<{ maison?: string | string[] }>();

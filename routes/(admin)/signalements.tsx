@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.SignalementsAdminScreen })));
+const Ecran = lazy(() => import('@/admin/moderation/SignalementsAdminScreen').then((m) => ({ default: m.SignalementsAdminScreen })));
 
 export default function Route() {
   return (

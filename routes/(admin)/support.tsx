@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.SupportAdminScreen })));
+const Ecran = lazy(() => import('@/admin/moderation/SupportAdminScreen').then((m) => ({ default: m.SupportAdminScreen })));
 
 export default function Route() {
   const { ticket } = useLocalSearchParams<{ ticket?: string | string[] }>();

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/admin/paquet').then((m) => ({ default: m.UtilisateursAdminScreen })));
+const Ecran = lazy(() => import('@/admin/utilisateurs/UtilisateursAdminScreen').then((m) => ({ default: m.UtilisateursAdminScreen })));
 
 export default function Route() {
   const { q, compte } = useLocalSearchParams<{ q?: string; compte?: string }>();

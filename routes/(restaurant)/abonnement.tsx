@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.AbonnementRestoScreen })));
+const Ecran = lazy(() => import('@/resto/abonnement/AbonnementRestoScreen').then((m) => ({ default: m.AbonnementRestoScreen })));
 
 export default function Route() {
   return (

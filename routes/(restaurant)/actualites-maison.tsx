@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.ActualitesRestoScreen })));
+const Ecran = lazy(() => import('@/resto/actualites/ActualitesRestoScreen').then((m) => ({ default: m.ActualitesRestoScreen })));
 
 export default function Route() {
   return (

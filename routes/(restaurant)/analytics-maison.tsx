@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.AnalyticsRestoScreen })));
+const Ecran = lazy(() => import('@/resto/analytics/AnalyticsRestoScreen').then((m) => ({ default: m.AnalyticsRestoScreen })));
 
 export default function Route() {
   const { jours } = useLocalSearchParams<{ jours?: string }>();

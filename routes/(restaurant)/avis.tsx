@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.AvisRestoScreen })));
+const Ecran = lazy(() => import('@/resto/avis/AvisRestoScreen').then((m) => ({ default: m.AvisRestoScreen })));
 
 export default function Route() {
   return (

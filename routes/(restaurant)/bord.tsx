@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.BordRestoScreen })));
+const Ecran = lazy(() => import('@/resto/bord/BordRestoScreen').then((m) => ({ default: m.BordRestoScreen })));
 
 export default function Route() {
   return (

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.CommandesRestoScreen })));
+const Ecran = lazy(() => import('@/resto/commandes/CommandesRestoScreen').then((m) => ({ default: m.CommandesRestoScreen })));
 const JOUR = /^\d{4}-\d{2}-\d{2}$/;
 
 export default function Route() {

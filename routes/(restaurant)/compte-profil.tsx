@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.ProfilRestoScreen })));
+const Ecran = lazy(() => import('@/resto/compte/ProfilRestoScreen').then((m) => ({ default: m.ProfilRestoScreen })));
 
 export default function Route() {
   return (

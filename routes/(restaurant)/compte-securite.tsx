@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.SecuriteRestoScreen })));
+const Ecran = lazy(() => import('@/resto/securite/SecuriteRestoScreen').then((m) => ({ default: m.SecuriteRestoScreen })));
 
 export default function Route() {
   const { obligatoire } = useLocalSearchParams<{ obligatoire?: string }>();

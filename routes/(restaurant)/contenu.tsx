@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.ContenuRestoScreen })));
+const Ecran = lazy(() => import('@/resto/contenu/ContenuRestoScreen').then((m) => ({ default: m.ContenuRestoScreen })));
 
 export default function Route() {
   return (

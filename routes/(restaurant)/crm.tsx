@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.CrmRestoScreen })));
+const Ecran = lazy(() => import('@/resto/crm/CrmRestoScreen').then((m) => ({ default: m.CrmRestoScreen })));
 
 export default function Route() {
   const { segment, onglet } = useLocalSearchParams<{ segment?: string | string[]; onglet?: string | string[] }>();

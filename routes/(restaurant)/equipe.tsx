@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.EquipeRestoScreen })));
+const Ecran = lazy(() => import('@/resto/equipe/EquipeRestoScreen').then((m) => ({ default: m.EquipeRestoScreen })));
 
 export default function Route() {
   return (

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.EvenementsRestoScreen })));
+const Ecran = lazy(() => import('@/resto/evenements/EvenementsRestoScreen').then((m) => ({ default: m.EvenementsRestoScreen })));
 
 export default function Route() {
   const { fil, onglet } = useLocalSearchParams<{ fil?: string; onglet?: string }>();

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.FicheRestoScreen })));
+const Ecran = lazy(() => import('@/resto/fiche/FicheRestoScreen').then((m) => ({ default: m.FicheRestoScreen })));
 
 export default function Route() {
   return (

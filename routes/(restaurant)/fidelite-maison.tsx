@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.FideliteRestoScreen })));
+const Ecran = lazy(() => import('@/resto/fidelite/FideliteRestoScreen').then((m) => ({ default: m.FideliteRestoScreen })));
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.GroupeRestoScreen })));
+const Ecran = lazy(() => import('@/resto/groupe/GroupeRestoScreen').then((m) => ({ default: m.GroupeRestoScreen })));
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.HorairesRestoScreen })));
+const Ecran = lazy(() => import('@/resto/horaires/HorairesRestoScreen').then((m) => ({ default: m.HorairesRestoScreen })));
 
 export default function Route() {
   return (

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.MessagesRestoScreen })));
+const Ecran = lazy(() => import('@/resto/messages/MessagesRestoScreen').then((m) => ({ default: m.MessagesRestoScreen })));
 
 export default function Route() {
   const { fil } = useLocalSearchParams<{ fil?: string | string[] }>();

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.OffresRestoScreen })));
+const Ecran = lazy(() => import('@/resto/offres/OffresRestoScreen').then((m) => ({ default: m.OffresRestoScreen })));
 
 export default function Route() {
   return (

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.PlanningRestoScreen })));
+const Ecran = lazy(() => import('@/resto/planning/PlanningRestoScreen').then((m) => ({ default: m.PlanningRestoScreen })));
 
 export default function Route() {
   const { mois } = useLocalSearchParams<{ mois?: string }>();

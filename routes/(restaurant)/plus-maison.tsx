@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.PlusRestoScreen })));
+const Ecran = lazy(() => import('@/resto/plus/PlusRestoScreen').then((m) => ({ default: m.PlusRestoScreen })));
 
 export default function Route() {
   return (

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.ReservationsRestoScreen })));
+const Ecran = lazy(() => import('@/resto/reservations/ReservationsRestoScreen').then((m) => ({ default: m.ReservationsRestoScreen })));
 
 export default function Route() {
   const { date, resa } = useLocalSearchParams<{ date?: string; resa?: string }>();

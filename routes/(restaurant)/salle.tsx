@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.SalleRestoRoute })));
+const Ecran = lazy(() => import('@/resto/salle/SalleRestoScreen').then((m) => ({ default: m.SalleRestoRoute })));
 
 export default function Route() {
   const requete = useLocalSearchParams<Record<string, string | string[]>>();

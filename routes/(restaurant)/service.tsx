@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.ServiceRestoScreen })));
+const Ecran = lazy(() => import('@/resto/service/ServiceRestoScreen').then((m) => ({ default: m.ServiceRestoScreen })));
 
 export default function Route() {
   const { date } = useLocalSearchParams<{ date?: string }>();

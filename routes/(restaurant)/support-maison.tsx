@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.SupportRestoScreen })));
+const Ecran = lazy(() => import('@/resto/support/SupportRestoScreen').then((m) => ({ default: m.SupportRestoScreen })));
 
 export default function Route() {
   return (

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.VentesRestoScreen })));
+const Ecran = lazy(() => import('@/resto/ventes/VentesRestoScreen').then((m) => ({ default: m.VentesRestoScreen })));
 
 export default function Route() {
   const { periode } = useLocalSearchParams<{ periode?: string }>();

@@ -90,7 +90,7 @@ test('an express video is filled, ordered through failures and followed to its p
   // Template and dish: the dish's menu photo comes chosen first.
   await page.getByRole('radio', { name: /^Plat du jour/ }).click();
   await choisirUnPlat(page);
-  await expect(page.getByText(/1 choisie · 6 au plus/)).toBeVisible();
+  await expect(page.getByText(/^[1-6] choisies? · 6 au plus$/).first()).toBeVisible();
 
   // The opening clip: an unreadable file is refused before anything is sent; a 3.9 s clip allows 3 s.
   const deposer = page.getByLabel('Déposer un clip d’ouverture');

@@ -433,6 +433,8 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
     const r = e.currentTarget.getBoundingClientRect();
     p.onDemandeS(Math.round(((e.clientX - r.left) / Math.max(r.width, 1)) * dureeS * 10) / 10);
   };
+  const maisonUrls = new Set(p.rangement.maison.photos.map((x) => x.url));
+  const photosDesPlats: Sac = { photos: toutesLesImages(p.rangement).photos.filter((x) => !maisonUrls.has(x.url)), videos: [] };
   const textes = montage.textes ?? [];
   const voiesTextes = voiesDe(textes);
   const autocollants = montage.autocollants ?? [];
@@ -456,7 +458,13 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
           <SurTitre>Vos images</SurTitre>
           <p style={{ fontSize: 12, color: BUREAU.doux, margin: '4px 0 8px' }}>Glissez une image sur la piste des clips, ou touchez-la pour l’ajouter à la fin.</p>
           {p.dishId === null ? (
-            <GrilleSources sac={toutesLesImages(p.rangement)} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+            <>
+              {/* Without a dish: every video and the house's photos at hand, the dishes' photos folded. */}
+              <GrilleSources sac={{ photos: p.rangement.maison.photos, videos: toutesLesImages(p.rangement).videos }} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+              <SectionRepliable titre="Les photos des plats" resume={libelleImages(photosDesPlats)} testID="studio-bureau-plats">
+                <GrilleSources sac={photosDesPlats} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+              </SectionRepliable>
+            </>
           ) : (
             <>
               <GrilleSources sac={imagesDuPlat(p.rangement, p.dishId)} duPlat sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />

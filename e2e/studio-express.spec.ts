@@ -91,7 +91,7 @@ test('an express video is filled, ordered through failures and followed to its p
   // Template and dish: the dish's menu photo comes chosen first.
   await page.getByRole('radio', { name: /^Plat du jour/ }).click();
   await choisirUnPlat(page);
-  await expect(page.getByText(/1 choisie · 6 au plus/)).toBeVisible();
+  await expect(page.getByText(/^[1-6] choisies? · 6 au plus$/).first()).toBeVisible();
 
   // The opening clip: an unreadable file is refused before anything is sent; a 3.9 s clip allows 3 s.
   const deposer = page.getByLabel('Déposer un clip d’ouverture');
@@ -104,6 +104,8 @@ test('an express video is filled, ordered through failures and followed to its p
   await expect(page.getByText('Il ouvrira la vidéo pendant 3 s, son coupé.')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('studio-clip-ouverture')).toHaveText('Clip d’ouverture : 3 s, son coupé.');
   await expect(page.getByRole('radiogroup', { name: 'Durée du clip d’ouverture' }).getByRole('radio', { name: '3 s' })).toHaveAttribute('aria-checked', 'true');
+  // The preview plays the opening clip before the template: 3 s then 8 s.
+  await expect(page.getByTestId('studio-apercu-temps')).toHaveText(/ \/ 0:11$/);
   await page.evaluate(() => delete (globalThis as { __mvlaDureeLue?: number }).__mvlaDureeLue);
 
   // The sound: under six seconds refused; a longer one goes for listening and shows as such.

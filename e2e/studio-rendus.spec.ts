@@ -83,7 +83,9 @@ test('an express video of three photos is made in the Studio tab of Contenu, ren
 test('a montage of photos alone is rendered with its text, published in Contenu and in the house’s stories', async ({ page }) => {
   await ouvrirAtelier(page);
   const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
-  for (let k = 0; k < 3; k += 1) await page.getByRole('button', { name: /^Ajouter la photo « .* » au montage$/ }).nth(k).click();
+  const photos = page.getByRole('button', { name: /^Ajouter la photo « .* » au montage$/ });
+  if ((await photos.count()) < 3) await page.getByTestId('studio-bureau-plats').click();
+  for (let k = 0; k < 3; k += 1) await photos.nth(k).click();
   await expect(page.getByRole('button', { name: /^Clip \d — / })).toHaveCount(3);
   await page.getByRole('button', { name: /^Textes/ }).click();
   await page.getByRole('button', { name: 'Ajouter un texte' }).click();

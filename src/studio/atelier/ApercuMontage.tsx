@@ -120,7 +120,7 @@ function Apercu({ gabarit, props, dureeImages, largeur: largeurCadre = 236, vari
           <>
             {/* The picture: a click or Space plays and pauses, a double click goes full screen. */}
             <div
-              role="button"
+              role="group"
               tabIndex={0}
               data-testid="studio-apercu-image"
               aria-label="Aperçu de la vidéo (Espace : lecture ou pause, double-clic : plein écran)"

@@ -15,7 +15,7 @@ import { HAUTEUR_TIMELINE, largeurApercuPour, useHauteurDe } from './fenetre';
 import { BUREAU, Carte, Curseur, LigneReglage, Puces, RangBloc, SectionRepliable, SurTitre, styleBouton, styleChamp } from './kit';
 import { PageAutocollants, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, PageTransitions, MOUVEMENTS_LIBELLES, TRANSITIONS_LIBELLES, type EtatSousTitres, type Modifier } from './pages';
 import { PageSon, PageSources } from './pagesSuite';
-import { imagesDuPlat, libelleImages, rangerLesImages, type Rangement, type Sac } from './rangement';
+import { imagesDuPlat, libelleImages, rangerLesImages, toutesLesImages, type Rangement, type Sac } from './rangement';
 import { useSourcesDeLaMaison } from './useSources';
 import { instant, lireInstant, TEXTES_MONTAGE } from './textes';
 
@@ -270,6 +270,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
             textes={montage.textes?.length ?? 0}
             lignes={montage.sousTitres?.lignes.length ?? 0}
             plat={plat === null ? null : { nom: plat.nom }}
+            vignette={rendu.vignetteUrl ?? fond}
             onRendu={setRendu}
             onRendus={setRendus}
             onAutre={() => {
@@ -432,6 +433,8 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
     const r = e.currentTarget.getBoundingClientRect();
     p.onDemandeS(Math.round(((e.clientX - r.left) / Math.max(r.width, 1)) * dureeS * 10) / 10);
   };
+  const maisonUrls = new Set(p.rangement.maison.photos.map((x) => x.url));
+  const photosDesPlats: Sac = { photos: toutesLesImages(p.rangement).photos.filter((x) => !maisonUrls.has(x.url)), videos: [] };
   const textes = montage.textes ?? [];
   const voiesTextes = voiesDe(textes);
   const autocollants = montage.autocollants ?? [];
@@ -455,12 +458,18 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
           <SurTitre>Vos images</SurTitre>
           <p style={{ fontSize: 12, color: BUREAU.doux, margin: '4px 0 8px' }}>Glissez une image sur la piste des clips, ou touchez-la pour l’ajouter à la fin.</p>
           {p.dishId === null ? (
-            <GrilleSources sac={p.rangement.maison} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+            <>
+              {/* Without a dish: every video and the house's photos at hand, the dishes' photos folded. */}
+              <GrilleSources sac={{ photos: p.rangement.maison.photos, videos: toutesLesImages(p.rangement).videos }} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+              <SectionRepliable titre="Les photos des plats" resume={libelleImages(photosDesPlats)} testID="studio-bureau-plats">
+                <GrilleSources sac={photosDesPlats} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+              </SectionRepliable>
+            </>
           ) : (
             <>
               <GrilleSources sac={imagesDuPlat(p.rangement, p.dishId)} duPlat sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
-              <SectionRepliable titre="La maison" resume={libelleImages(p.rangement.maison)} testID="studio-bureau-maison">
-                <GrilleSources sac={p.rangement.maison} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+              <SectionRepliable titre="Les autres images" resume={libelleImages(toutesLesImages(p.rangement, p.dishId))} testID="studio-bureau-autres">
+                <GrilleSources sac={toutesLesImages(p.rangement, p.dishId)} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
               </SectionRepliable>
             </>
           )}

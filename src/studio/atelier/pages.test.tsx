@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { MontageEditeur } from '@mvla/contracts/studioGabarits';
+import type { RenduStudio } from '@mvla/contracts/studio';
 
-import { PageClips, PagePlat, PageTextes, styleTexteApercu } from './pages';
+import { PageClips, PagePlat, PageRendu, PageTextes, RELECTURE_MS, styleTexteApercu } from './pages';
 import { rangerLesImages } from './rangement';
 
 const VIDE: MontageEditeur = { clips: [], transition: 'fondu', son: { piste: 1, voix: 1 } };
@@ -104,5 +105,40 @@ describe('the dish page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Monter avec Tartare' }));
     fireEvent.click(screen.getByRole('button', { name: 'Aucun plat' }));
     expect(onChoix.mock.calls).toEqual([['d1'], ['d2'], [null]]);
+  });
+});
+
+describe('the render page', () => {
+  afterEach(() => jest.useRealTimers());
+  const rendu = (r: Partial<RenduStudio>): RenduStudio =>
+    ({ id: 'r1', gabarit: 'plat-du-jour', status: 'queued', error: null, videoId: 'v1', createdAt: '2026-12-19T15:31:00Z', legende: null, vignetteUrl: null, videoStatus: null, publieeLe: null, progression: null, ...r }) as RenduStudio;
+  const monterRendu = (r: RenduStudio, lister = jest.fn(async () => ({ ok: true as const, rendus: { items: [r] } }))) => {
+    render(<PageRendu restaurantId="m1" rendu={r} rendus={{ items: [r] }} lister={lister} motStory="Tartare" clips={3} textes={1} lignes={0} plat={null} vignette="https://img/still.webp" onRendu={jest.fn()} onRendus={jest.fn()} onAutre={jest.fn()} onRetour={jest.fn()} onVoir={jest.fn()} />);
+    return lister;
+  };
+
+  it.each([
+    [null, 'Rendu en cours', '4%'],
+    [62, 'Rendu en cours — 62 %', '62%'],
+  ])('at progression %p reads %p with the bar at %p, beside the still', (progression, titre, largeur) => {
+    monterRendu(rendu({ progression }));
+    expect(screen.getByTestId('studio-etape-rendu').textContent).toContain(titre);
+    expect((screen.getByTestId('studio-rendu-progression').firstChild as HTMLElement).style.width).toBe(largeur);
+    expect(screen.getByTestId('studio-etape-envoi').textContent).toContain('3 clips, 1 texte, 0 sous-titre');
+    expect(screen.getByTestId('studio-rendu-vignette').getAttribute('src')).toBe('https://img/still.webp');
+  });
+
+  it.each([
+    ['a video still checked', { status: 'uploaded', videoStatus: 'pending' }, true],
+    ['a refused video', { status: 'uploaded', videoStatus: 'rejected' }, true],
+    ['a video online', { status: 'uploaded', videoStatus: 'published' }, false],
+    ['a failed render', { status: 'failed' }, false],
+  ] as const)('reads the list again for %s: %p', async (_cas, etat, relit) => {
+    jest.useFakeTimers();
+    const lister = monterRendu(rendu(etat as Partial<RenduStudio>));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(RELECTURE_MS);
+    });
+    expect(lister.mock.calls.length > 0).toBe(relit);
   });
 });

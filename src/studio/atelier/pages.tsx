@@ -696,11 +696,15 @@ export function etapesDuRendu(r: Pick<RenduStudio, 'status' | 'videoStatus'>): {
 /** Whether the render has reached an end the re-reading waits for: failed, online, or refused at the check. */
 export const renduTermine = (r: Pick<RenduStudio, 'status' | 'videoStatus'>) => r.status === 'failed' || r.videoStatus === 'published' || r.videoStatus === 'rejected' || r.videoStatus === 'removed';
 
-const pluriel = (n: number, mot: string) => `${n} ${mot}${n >= 2 ? 's' : ''}`;
+/** The render page reads the list again until the render has failed or its video is online. */
+export const relectureFinie = (r: Pick<RenduStudio, 'status' | 'videoStatus'>) => r.status === 'failed' || r.videoStatus === 'published';
+
 const ETATS_MEDIA: Record<string, string> = { published: TEXTES_MONTAGE.rendu.enLigne, pending: 'En vérification', rejected: 'Refusé', removed: 'Retiré' };
 
-export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, motStory, clips, textes, lignes, plat, onRendu, onRendus, onAutre, onRetour, onVoir }: {
+export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, motStory, clips, textes, lignes, plat, vignette = null, onRendu, onRendus, onAutre, onRetour, onVoir }: {
   restaurantId: string;
+  /** A still of the video. */
+  vignette?: string | null;
   reglerStory?: GestesMontage['reglerStory'];
   motStory: string;
   rendu: RenduStudio;
@@ -717,7 +721,7 @@ export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, mo
   onVoir: (videoId: string) => void;
 }) {
   const etapes = etapesDuRendu(rendu);
-  const termine = renduTermine(rendu);
+  const termine = relectureFinie(rendu);
   useEffect(() => {
     if (termine) return;
     const minuteur = setInterval(() => {
@@ -745,30 +749,38 @@ export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, mo
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <EnTetePage surTitre="Studio" titre="Votre vidéo se prépare" onRetour={onRetour} />
+      <EnTetePage surTitre={TEXTES_MONTAGE.surTitre} titre={TEXTES_MONTAGE.rendu.titre} onRetour={onRetour} />
       <Section nom="Les étapes">
         <Carte padding={12}>
-          <ol style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {etape('fait', TEXTES_MONTAGE.rendu.envoye, `${pluriel(clips, 'clip')}, ${pluriel(textes, 'texte')}, ${pluriel(lignes, 'sous-titre')}`, 'envoi')}
-            {etape(etapes.rendu, `${etapes.rendu === 'echec' ? TEXTES_MONTAGE.rendu.echec : etapes.rendu === 'fait' ? TEXTES_MONTAGE.rendu.rendue : 'Rendu en cours'}${etapes.rendu !== 'echec' && typeof rendu.progression === 'number' && etapes.rendu === 'courant' ? ` — ${rendu.progression} %` : ''}`, etapes.rendu === 'courant' ? TEXTES_MONTAGE.rendu.enCoursAide : '', 'rendu')}
+          <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+          {vignette ? <img data-testid="studio-rendu-vignette" src={vignette} alt="" style={{ width: 86, height: 153, objectFit: 'cover', borderRadius: 10, flex: '0 0 86px' }} /> : null}
+          <ol style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10, flex: 1, minWidth: 0 }}>
+            {etape('fait', TEXTES_MONTAGE.rendu.envoye, TEXTES_MONTAGE.rendu.envoyeDetail(clips, textes, lignes), 'envoi')}
+            {etape(etapes.rendu, etapes.rendu === 'echec' ? TEXTES_MONTAGE.rendu.echec : etapes.rendu === 'fait' ? TEXTES_MONTAGE.rendu.rendue : TEXTES_MONTAGE.rendu.enCours(rendu.progression), etapes.rendu === 'courant' ? TEXTES_MONTAGE.rendu.enCoursAide : '', 'rendu')}
+            {etapes.rendu === 'courant' ? (
+              <li aria-hidden data-testid="studio-rendu-progression" style={{ height: 6, borderRadius: 3, background: BUREAU.bloc, overflow: 'hidden' }}>
+                <div style={{ width: `${typeof rendu.progression === 'number' ? rendu.progression : 4}%`, height: '100%', background: BUREAU.craie }} />
+              </li>
+            ) : null}
             {etapes.rendu === 'echec' && rendu.error ? (
               <li role="alert" style={{ color: BUREAU.braise }}>
                 {rendu.error}
               </li>
             ) : null}
-            {etape(etapes.verification, TEXTES_MONTAGE.rendu.verification, rendu.videoStatus === 'rejected' ? 'La vidéo a été refusée au contrôle.' : TEXTES_MONTAGE.rendu.verificationAide, 'verification')}
+            {etape(etapes.verification, TEXTES_MONTAGE.rendu.verification, TEXTES_MONTAGE.rendu.verificationAide, 'verification')}
             {etape(etapes.enLigne, TEXTES_MONTAGE.rendu.enLigne, TEXTES_MONTAGE.rendu.enLigneAide, 'en-ligne')}
           </ol>
+          </div>
         </Carte>
       </Section>
-      <Section titre="Où elle paraîtra">
+      <Section titre={TEXTES_MONTAGE.rendu.ou}>
         <Carte padding={12}>
           <label style={{ color: BUREAU.craie }}>
-            <input type="checkbox" checked disabled readOnly /> Le fil et votre fiche — <small>{TEXTES_MONTAGE.rendu.filEtFicheAide}</small>
+            <input type="checkbox" checked disabled readOnly /> {TEXTES_MONTAGE.rendu.filEtFiche} — <small>{TEXTES_MONTAGE.rendu.filEtFicheAide}</small>
           </label>
           {plat !== null ? (
             <label style={{ color: BUREAU.craie }}>
-              <input type="checkbox" checked disabled readOnly /> La galerie du plat — <small>{plat.nom} · la vidéo compte dans ses 8 médias</small>
+              <input type="checkbox" checked disabled readOnly /> {TEXTES_MONTAGE.rendu.galerie} — <small>{TEXTES_MONTAGE.rendu.galerieAide(plat.nom)}</small>
             </label>
           ) : null}
           <CaseStory restaurantId={restaurantId} rendu={rendu} motStory={motStory} reglerStory={reglerStory} onRendu={onRendu} />
@@ -779,10 +791,11 @@ export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, mo
           </button>
         ) : null}
       </Section>
-      <Section titre="Vos rendus">
+      <Section titre={TEXTES_MONTAGE.rendu.vosRendus}>
         <Carte padding={12}>
           {rendus.items.slice(0, 5).map((r) => (
-            <div key={r.id} style={{ display: 'flex', gap: 8, alignItems: 'center', color: BUREAU.craie }}>
+            <div key={r.id} data-testid={`studio-rendu-${r.id}`} style={{ display: 'flex', gap: 8, alignItems: 'center', color: BUREAU.craie }}>
+              {r.vignetteUrl ? <img src={r.vignetteUrl} alt="" style={{ width: 40, height: 40, borderRadius: 8, objectFit: 'cover', flex: '0 0 40px' }} /> : <span aria-hidden style={{ width: 40, height: 40, borderRadius: 8, background: BUREAU.bloc, flex: '0 0 40px' }} />}
               <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{r.legende ?? 'Vidéo du Studio'}</span>
               <span>{new Date(r.createdAt).toLocaleDateString('fr-FR', { day: 'numeric', month: 'short' })}</span>
               <span style={{ fontSize: 12, padding: '2px 8px', borderRadius: 10, background: BUREAU.bloc }}>{ETATS_MEDIA[r.status === 'failed' ? 'rejected' : (r.videoStatus ?? 'pending')] ?? 'En vérification'}</span>

@@ -57,3 +57,20 @@ export function selectionPourLePlat(choisies: readonly string[], ancien: Sac, no
   const aEcarter = new Set([...ancien.photos.map((p) => p.url), ...duNouveau]);
   return [...duNouveau, ...choisies.filter((u) => !aEcarter.has(u))].slice(0, Math.max(0, plafond));
 }
+
+/** Every bag's images in one, the dish left out when given: the menu's dishes in order, then the house. */
+export function toutesLesImages(r: Rangement, sauf: string | null = null): Sac {
+  const sac = vide();
+  const videos = new Set<string>();
+  const verser = (b: Sac) => {
+    for (const p of b.photos) ajouterPhoto(sac, p);
+    for (const v of b.videos) {
+      if (videos.has(v.videoId)) continue;
+      videos.add(v.videoId);
+      sac.videos.push(v);
+    }
+  };
+  for (const [id, b] of r.parPlat) if (id !== sauf) verser(b);
+  verser(r.maison);
+  return sac;
+}

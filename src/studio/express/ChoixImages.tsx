@@ -69,7 +69,8 @@ function Groupe({ cle, titre, resume, ouvertAuDebut, apercus, premier, children 
   );
 }
 
-const grille = (colonnes: number, ecart: number) => ({ display: 'grid', gridTemplateColumns: `repeat(${colonnes}, 1fr)`, gap: ecart }) as const;
+// Tiles keep their size on a wide screen: large ones about 180 px, small ones about 110 px.
+const grille = (colonnes: number, ecart: number) => ({ display: 'grid', gridTemplateColumns: `repeat(${colonnes}, minmax(0, 1fr))`, gap: ecart, maxWidth: colonnes === 3 ? 560 : 460 }) as const;
 
 export function ChoixImages({ rangement, carte, platId, choisies, plafond, onBasculer, onMonterLesVideos }: ProprietesChoixImages) {
   const sac = imagesDuPlat(rangement, platId);

@@ -99,13 +99,13 @@ describe('the workshop modes', () => {
 });
 
 describe('the desk’s images', () => {
-  it('offers the dish’s own images first and folds the house’s, each added marked as the dish’s or not', async () => {
+  it('offers the dish’s own images first and folds the others, each added marked as the dish’s or not', async () => {
     const g = gestes();
     render(<StudioAtelier restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} montage={g} platInitial={PLAT} onVoirVideo={jest.fn()} />);
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Ajouter la vidéo « Le tartare » au montage' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ajouter la photo « La salle » au montage' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'La maison · 1 photo', expanded: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'Les autres images · 1 photo', expanded: false }));
     fireEvent.click(screen.getByRole('button', { name: 'Ajouter la photo « La salle » au montage' }));
     fireEvent.click(screen.getByRole('button', { name: 'Ajouter la photo « Tartare de bœuf » au montage' }));
     expect(screen.getByRole('button', { name: 'Clip 1 — La salle' })).toBeTruthy();

@@ -60,7 +60,7 @@ test.describe('the exported build', () => {
       const detail = mesure.scripts.map((s) => `${s.adresse} ${s.gzip}`).join('\n');
       info.annotations.push({
         type: 'premier-ecran',
-        description: `${chemin}: ${mesure.octets} bytes (${kio(mesure.octets)}) gzip in ${mesure.scripts.length} scripts, drawn at ${mesure.dessinMs} ms; budget ${gzipOctets}, goal ${BUDGET.aires.objectifOctets}`,
+        description: `${chemin}: ${mesure.octets} bytes (${kio(mesure.octets)}) gzip in ${mesure.scripts.length} scripts, drawn at ${mesure.dessinMs} ms (${mesure.apresAttenteMs ?? '–'} ms after the waiting screen); budget ${gzipOctets}, goal ${BUDGET.aires.objectifOctets}`,
       });
       expect(mesure.octets, `${chemin} over its budget (e2e/support/budget-demarrage.json):\n${detail}`).toBeLessThanOrEqual(gzipOctets);
     });

@@ -18,6 +18,8 @@ interface Mesure {
   octets: number;
   scripts: number;
   dessinMs: number;
+  /** From the waiting screen's going away to the first draw. */
+  apresAttenteMs: number | null;
 }
 
 interface Cas {
@@ -25,8 +27,6 @@ interface Cas {
   chemin: string;
   marque: MarqueDessin;
   compte?: CompteDemo;
-  /** Whether the screen waits behind the opening's minimum wait. */
-  attente: boolean;
 }
 
 const args = process.argv.slice(2);
@@ -42,11 +42,11 @@ const largeur = Number(option('--largeur') ?? 390);
 const enJson = args.includes('--json');
 
 const CAS_APP: readonly Cas[] = [
-  { nom: 'diner’s start', chemin: '/', marque: { testId: 'placeholder-Morvane' }, attente: false },
-  { nom: 'back-office’s first screen', chemin: '/bord', marque: { testId: 'vue-ensemble' }, compte: EQUIPIERE_DEMO, attente: true },
-  { nom: 'admin’s first screen', chemin: '/moderation', marque: { titre: 'File de modération' }, compte: OPERATRICE_DEMO, attente: true },
+  { nom: 'diner’s start', chemin: '/', marque: { testId: 'placeholder-Morvane' } },
+  { nom: 'back-office’s first screen', chemin: '/bord', marque: { testId: 'vue-ensemble' }, compte: EQUIPIERE_DEMO },
+  { nom: 'admin’s first screen', chemin: '/moderation', marque: { titre: 'File de modération' }, compte: OPERATRICE_DEMO },
 ];
-const CAS_PLANCHER: Cas = { nom: 'floor', chemin: '/', marque: { testId: 'feed' }, attente: false };
+const CAS_PLANCHER: Cas = { nom: 'floor', chemin: '/', marque: { testId: 'feed' } };
 
 /**
  * Each account signs in once per server (a second-factor code opens one sign-in); each run takes
@@ -76,9 +76,9 @@ async function mesurerUneFois(navigateur: Browser, serveurs: ServeursDemarres, c
       }
     }, jeton);
     const page = await contexte.newPage();
-    const { octets, scripts, dessinMs } = await mesurerLePremierDessin(page, cas.chemin, cas.marque);
+    const { octets, scripts, dessinMs, apresAttenteMs } = await mesurerLePremierDessin(page, cas.chemin, cas.marque);
     if (cas.compte !== undefined) etats.set(cas.compte.email, sessionSeule(await contexte.storageState()));
-    return { octets, scripts: scripts.length, dessinMs };
+    return { octets, scripts: scripts.length, dessinMs, apresAttenteMs };
   } finally {
     await contexte.close();
   }
@@ -91,23 +91,29 @@ async function mesurer(navigateur: Browser, serveurs: ServeursDemarres, cas: Cas
   await mesurerUneFois(navigateur, serveurs, cas);
   const mesures: Mesure[] = [];
   for (let i = 0; i < essais; i++) mesures.push(await mesurerUneFois(navigateur, serveurs, cas));
-  return { octets: mediane(mesures.map((m) => m.octets)), scripts: mediane(mesures.map((m) => m.scripts)), dessinMs: mediane(mesures.map((m) => m.dessinMs)) };
+  const apres = mesures.flatMap((m) => (m.apresAttenteMs === null ? [] : [m.apresAttenteMs]));
+  return {
+    octets: mediane(mesures.map((m) => m.octets)),
+    scripts: mediane(mesures.map((m) => m.scripts)),
+    dessinMs: mediane(mesures.map((m) => m.dessinMs)),
+    apresAttenteMs: apres.length === mesures.length ? mediane(apres) : null,
+  };
 }
 
 async function principal(): Promise<void> {
   if (dossierPlancher === undefined) throw new Error('usage : npx tsx outils/banc-aires.ts <dist du plancher> [dist de l’application]');
   const navigateur = await chromium.launch({ executablePath: process.env.MVLA_CHROMIUM ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
-  const resultats: { nom: string; mesure: Mesure; attente: boolean }[] = [];
+  const resultats: { nom: string; mesure: Mesure }[] = [];
   try {
     const plancher = await demarrerServeurs(resolve(dossierPlancher));
     try {
-      resultats.push({ nom: CAS_PLANCHER.nom, mesure: await mesurer(navigateur, plancher, CAS_PLANCHER), attente: false });
+      resultats.push({ nom: CAS_PLANCHER.nom, mesure: await mesurer(navigateur, plancher, CAS_PLANCHER) });
     } finally {
       await plancher.arreter();
     }
     const app = await demarrerServeurs(dossierApp);
     try {
-      for (const cas of CAS_APP) resultats.push({ nom: cas.nom, mesure: await mesurer(navigateur, app, cas), attente: cas.attente });
+      for (const cas of CAS_APP) resultats.push({ nom: cas.nom, mesure: await mesurer(navigateur, app, cas) });
     } finally {
       await app.arreter();
     }
@@ -115,21 +121,20 @@ async function principal(): Promise<void> {
     await navigateur.close();
   }
   const base = resultats[0]!.mesure;
-  const lignes = resultats.map(({ nom, mesure, attente }) => ({
+  const lignes = resultats.map(({ nom, mesure }) => ({
     nom,
     ...mesure,
     ratioOctets: Number((mesure.octets / base.octets).toFixed(3)),
     ratioDessin: Number((mesure.dessinMs / base.dessinMs).toFixed(3)),
-    ...(attente ? { apresAttenteMs: mesure.dessinMs - ATTENTE_MINIMALE_MS } : {}),
   }));
   if (enJson) {
     console.log(JSON.stringify({ largeur, essais, lignes }, null, 2));
     return;
   }
   console.log(`Medians of ${essais} runs at ${largeur} px, a returning visitor (opening played, session kept):`);
-  console.log(`${'screen'.padEnd(28)}${'gzip bytes'.padStart(11)}${'scripts'.padStart(9)}${'× floor'.padStart(9)}${'first draw'.padStart(12)}${'× floor'.padStart(9)}  after the ${ATTENTE_MINIMALE_MS} ms wait`);
+  console.log(`${'screen'.padEnd(28)}${'gzip bytes'.padStart(11)}${'scripts'.padStart(9)}${'× floor'.padStart(9)}${'first draw'.padStart(12)}${'× floor'.padStart(9)}  after the waiting screen (its minimum ${ATTENTE_MINIMALE_MS} ms)`);
   for (const l of lignes) {
-    const apres = l.apresAttenteMs === undefined ? '' : `${l.apresAttenteMs} ms`;
+    const apres = l.apresAttenteMs === null ? '' : `${l.apresAttenteMs} ms`;
     console.log(`${l.nom.padEnd(28)}${String(l.octets).padStart(11)}${String(l.scripts).padStart(9)}${l.ratioOctets.toFixed(2).padStart(9)}${`${l.dessinMs} ms`.padStart(12)}${l.ratioDessin.toFixed(2).padStart(9)}  ${apres}`);
   }
 }

@@ -33,8 +33,8 @@ export function suivreLesScripts(page: Page): { phase(p: Phase): void; charges()
 export type MarqueDessin = { testId: string } | { titre: string };
 
 /**
- * The page's own note of when the mark first shows (`window.__mvlaDessin`, on its clock), set
- * before its scripts run. Written as text: the page must not see the helpers a TypeScript runner
+ * The page's own notes, on its clock, set before its scripts run: when the waiting screen last
+ * went away (`window.__mvlaFinAttente`) and when the mark first shows (`window.__mvlaDessin`). Written as text: the page must not see the helpers a TypeScript runner
  * adds to functions.
  */
 export function guetteurDuDessin(marque: MarqueDessin): string {
@@ -44,7 +44,11 @@ export function guetteurDuDessin(marque: MarqueDessin): string {
     const present = () => marque.testId !== undefined
       ? [...document.querySelectorAll('[data-testid="' + marque.testId + '"]')].some(visible)
       : [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].some((e) => e.textContent.trim() === marque.titre && visible(e));
+    let attente = false;
     const observateur = new MutationObserver(() => {
+      const enAttente = document.querySelector('[data-testid="placeholder-Morvane"]') !== null;
+      if (attente && !enAttente) window.__mvlaFinAttente = performance.now();
+      attente = enAttente;
       if (!present()) return;
       observateur.disconnect();
       // The frame that paints the mark.
@@ -60,6 +64,8 @@ export interface PremierDessin {
   scripts: { adresse: string; gzip: number }[];
   /** Milliseconds from the navigation to the frame that painted the mark. */
   dessinMs: number;
+  /** Milliseconds from the waiting screen's going away to that frame, when it showed one. */
+  apresAttenteMs: number | null;
 }
 
 /**
@@ -74,11 +80,12 @@ export async function mesurerLePremierDessin(page: Page, chemin: string, marque:
   });
   await page.goto(chemin);
   await page.waitForFunction(() => (window as unknown as { __mvlaDessin?: number }).__mvlaDessin !== undefined, null, { timeout: delaiMs, polling: 50 });
-  const { dessin, avant } = await page.evaluate(() => {
-    const t = (window as unknown as { __mvlaDessin: number }).__mvlaDessin;
+  const { dessin, finAttente, avant } = await page.evaluate(() => {
+    const notes = window as unknown as { __mvlaDessin: number; __mvlaFinAttente?: number };
+    const t = notes.__mvlaDessin;
     const ressources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    return { dessin: t, avant: ressources.filter((r) => r.startTime < t && new URL(r.name).pathname.endsWith('.js')).map((r) => r.name) };
+    return { dessin: t, finAttente: notes.__mvlaFinAttente ?? null, avant: ressources.filter((r) => r.startTime < t && new URL(r.name).pathname.endsWith('.js')).map((r) => r.name) };
   });
   const scripts = await Promise.all(avant.map(async (a) => ({ adresse: new URL(a).pathname, gzip: await (corps.get(a) ?? Promise.resolve(0)) })));
-  return { octets: scripts.reduce((t, s) => t + s.gzip, 0), scripts, dessinMs: Math.round(dessin) };
+  return { octets: scripts.reduce((t, s) => t + s.gzip, 0), scripts, dessinMs: Math.round(dessin), apresAttenteMs: finAttente === null ? null : Math.round(dessin - finAttente) };
 }

@@ -21,7 +21,7 @@ import { DialogueDeconnexion } from '@/shell/deconnexion/DialogueDeconnexion';
 import { barreBasse, sansBarre } from '@/shell/zones/barreBasse';
 import { EcranAttente } from '@/enveloppe/ouverture/EcranAttente';
 import { partagerFichierEnveloppe } from '@/enveloppe/partage';
-import { ecransDeclares, type EcranDeclare } from '@/shell/zones/ecransDeclares';
+import { ecransDeclares, sousLOuverture, type EcranDeclare } from '@/shell/zones/ecransDeclares';
 import { useEtablissement } from '@/shell/zones/etablissement';
 import { ONGLETS_RESTAURANT } from '@/shell/zones/onglets';
 import { useAppAuPremierPlan } from '@/shell/zones/premierPlan';
@@ -107,7 +107,10 @@ export function RestaurantLayout() {
   const relu = useRelectureUnique(autreCompte);
   const { courant, erreur } = useEtablissement();
   const refusSecondFacteur = estProblemError(erreur) && erreur.code === 'MFA_REQUIRED';
-  const affichage = porteResto({ retient, porte, compte, segments, lecture: { items: legal.data?.items, enCours: legal.isPending }, relu, refusSecondFacteur });
+  const entree = { retient, porte, compte, segments, lecture: { items: legal.data?.items, enCours: legal.isPending }, relu, refusSecondFacteur };
+  const affichage = porteResto(entree);
+  // A member whose session is known waits only for the opening's minimum: the screen asked loads meanwhile.
+  const premonter = affichage.sorte === 'attente' && porteResto({ ...entree, retient: false }).sorte === 'zone';
   const zone = affichage.sorte === 'zone';
   usePresence(zone && porte === 'restaurant' && devant);
   const aInstaller = useAInstaller(zone ? (courant as MaisonCourante | null) : null, devant);
@@ -135,7 +138,7 @@ export function RestaurantLayout() {
           backBehavior="history"
           screenOptions={{ headerShown: false, ...(zone ? { sceneStyle: styles.scene } : {}) }}
           tabBar={zone && !large ? barreBasse(compteurs, ONGLETS_RESTAURANT) : sansBarre}
-          {...(scene === null ? {} : { screenLayout: () => scene })}
+          {...(scene === null ? {} : { screenLayout: premonter ? sousLOuverture(scene) : () => scene })}
         >
           {ecrans}
         </Tabs>

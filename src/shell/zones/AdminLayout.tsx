@@ -54,7 +54,8 @@ export function AdminLayout() {
   usePresence(affichage.sorte === 'zone' && devant);
 
   const ecrans = ecransDeclares(ECRANS_ADMIN);
-  if (affichage.sorte === 'attente') return <NavigateurSousOuverture ecrans={ecrans} finir={finir} />;
+  // An operator whose session is known waits only for the opening's minimum: the screen asked loads meanwhile.
+  if (affichage.sorte === 'attente') return <NavigateurSousOuverture ecrans={ecrans} finir={finir} premonter={affichageAdmin(false, porte, compte).sorte === 'zone'} />;
   if (affichage.sorte === 'redirection') return <Redirect href={affichage.vers} />;
 
   return (

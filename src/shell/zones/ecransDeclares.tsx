@@ -1,6 +1,7 @@
 /** What the back-office and admin layouts share: their declared screens, and the opening held over them. */
 import { Tabs } from 'expo-router';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { EcranAttente } from '@/enveloppe/ouverture/EcranAttente';
 import { sansBarre } from './barreBasse';
@@ -20,13 +21,31 @@ export function ecransDeclares(table: readonly EcranDeclare[]): ReactNode[] {
  * area into the address bar: a navigator taken down and put up again opens on its first screen,
  * not on the address it was opened on. The opening, or the gate's `scene`, stands in for every
  * scene. One element at one place in the layout's tree, so going from one gate to the next keeps
- * it mounted.
+ * it mounted. With `premonter` (the session is already known to enter the area once the wait is
+ * over), the screen asked is mounted hidden under the opening, so that its chunk and its first
+ * reads arrive during the wait.
  */
-export function NavigateurSousOuverture({ ecrans, finir, scene }: { readonly ecrans: ReactNode[]; readonly finir?: () => void; readonly scene?: ReactNode }) {
+export function NavigateurSousOuverture({ ecrans, finir, scene, premonter = false }: { readonly ecrans: ReactNode[]; readonly finir?: () => void; readonly scene?: ReactNode; readonly premonter?: boolean }) {
   const attente = scene === undefined ? <EcranAttente onOuvertureFinie={finir} /> : <>{scene}</>;
   return (
-    <Tabs screenOptions={{ headerShown: false }} tabBar={sansBarre} screenLayout={() => attente}>
+    <Tabs screenOptions={{ headerShown: false }} tabBar={sansBarre} screenLayout={premonter ? sousLOuverture(attente) : () => attente}>
       {ecrans}
     </Tabs>
   );
 }
+
+/** A scene that stands over the screen it hides: the screen mounts, reads and loads, unseen. */
+export function sousLOuverture(scene: ReactNode): (props: { children: ReactNode }) => ReactElement {
+  return function SousLOuverture({ children }) {
+    return (
+      <>
+        {scene}
+        <View style={styles.cache} aria-hidden>
+          {children}
+        </View>
+      </>
+    );
+  };
+}
+
+const styles = StyleSheet.create({ cache: { display: 'none' } });

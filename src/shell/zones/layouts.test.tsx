@@ -24,10 +24,10 @@ const mock = {
 
 jest.mock('expo-router', () => {
   // Like the real navigator, a `screenLayout` draws each scene in place of the screen itself.
-  function Tabs({ tabBar, children, screenLayout }: { tabBar: BarreRendue; children: ReactNode; screenLayout?: () => ReactNode }) {
+  function Tabs({ tabBar, children, screenLayout }: { tabBar: BarreRendue; children: ReactNode; screenLayout?: (props: { children: ReactNode }) => ReactNode }) {
     return (
       <>
-        {screenLayout === undefined ? children : screenLayout()}
+        {screenLayout === undefined ? children : screenLayout({ children })}
         {tabBar({ state: { routes: [{ name: 'feed' }, { name: 'plus' }], index: 0 }, navigation: { navigate: () => undefined }, insets: { bottom: 0 } })}
       </>
     );

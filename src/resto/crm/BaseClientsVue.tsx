@@ -8,7 +8,7 @@ import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaCase } from '@mvla/ui/blocs/bascules/MvlaCase';
-import { libelleMarqueur } from '@mvla/ui/format/libelles';
+import { libelleMarqueur, libelleOccasion } from '@mvla/ui/format/libelles';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { toaster } from '@mvla/ui/toasts/toaster';
@@ -264,7 +264,7 @@ function DetailClient({ id, onDetail, onAvisClient, onRepondre, onDemanderLectur
           <View key={v.startsAt} style={styles.visite} testID={`crm-visite-${v.startsAt}`}>
             <View style={styles.rangeeVisite}>
               <Statut>{STATUT_VISITE[v.status]}</Statut>
-              <Text style={styles.detail}>{`${dateFr(v.startsAt)} · ${v.partySize} couvert${v.partySize > 1 ? 's' : ''}${v.occasion === null ? '' : ` · ${v.occasion}`}`}</Text>
+              <Text style={styles.detail}>{`${dateFr(v.startsAt)} · ${v.partySize} couvert${v.partySize > 1 ? 's' : ''}${v.occasion === null ? '' : ` · ${libelleOccasion(v.occasion)}`}`}</Text>
             </View>
             <Text style={styles.detail}>{provenanceLisible(null, v.source)}</Text>
             {v.allergens.length > 0 ? <Text style={styles.detail}>{`Allergies signalées : ${v.allergens.map(libelleMarqueur).join(', ')}`}</Text> : null}

@@ -3,6 +3,7 @@
  * at once, the actions answering result records, and the sentences that count what an import or
  * a campaign did.
  */
+import { SEGMENT_CLIENT_LABELS } from '@mvla/ui/format/libelles';
 import { estProbleme, problemeVersEchec } from '@mvla/ui/format/probleme';
 import { IMPORT_MAX_LIGNES, IMPORT_MAX_OCTETS } from '@mvla/contracts/crm';
 import type {
@@ -29,7 +30,7 @@ import type { ApiClient } from '@/api/client/createApiClient';
 export const SEGMENTS = ['new', 'vip', 'at_risk', 'regular', 'occasional'] as const satisfies readonly CrmSegment[];
 export const CLIENTS_PAR_PAGE = 25;
 
-export const SEGMENT_LISIBLE: Readonly<Record<CrmSegment, string>> = { new: 'Nouveau', vip: 'VIP', at_risk: 'À relancer', regular: 'Régulier', occasional: 'Occasionnel' };
+export const SEGMENT_LISIBLE: Readonly<Record<CrmSegment, string>> = SEGMENT_CLIENT_LABELS;
 /** The plural names, in the order the chips and the distribution show them. */
 export const SEGMENTS_AU_PLURIEL: readonly { cle: CrmSegment; libelle: string }[] = [
   { cle: 'new', libelle: 'Nouveaux' },

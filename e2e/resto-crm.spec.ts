@@ -87,6 +87,8 @@ test('studies, import, export and a campaign, with their failures said in French
   const contenu = Buffer.concat(octets).toString('utf8');
   expect(contenu.startsWith('\uFEFFNom;Segment;')).toBe(true);
   expect(contenu).toContain('Jeanne Martin;Importé');
+  // Segments and occasions read as the screens write them, never as their keys.
+  expect(contenu).not.toMatch(/;(new|vip|at_risk|regular|occasional);|business_lunch|premier_date|brunch_chill|soiree_potes|en_famille/);
   await expect(page.getByTestId('crm-export-message')).toHaveText('Export téléchargé.');
 
   // The PDF export: a real document made by the server, fetched with the session.

@@ -42,6 +42,7 @@ import { Champ, ChoixFichier, FilePuces, GrilleChamps, PuceChoix, STYLE_SAISIE }
 import { BloquesSection } from './BloquesSection';
 import { EtudesVue } from './EtudesVue';
 import {
+  etatFidelite,
   ONGLETS_CRM,
   PRECISION_PANIER_MOYEN,
   SEGMENT_LISIBLE,
@@ -255,7 +256,11 @@ function DetailClient({ id, onDetail, onAvisClient, onRepondre, onDemanderLectur
       <Text style={styles.detail}>{`Première venue le ${dateFr(d.firstVisitAt)} · ${d.noShows} no-show${d.noShows > 1 ? 's' : ''}`}</Text>
       {d.contact === null ? null : <Text style={styles.detail}>{[d.contact.email, d.contact.phone].filter((x) => x !== null).join(' · ') || 'Aucun contact partagé.'}</Text>}
       <Text style={styles.detail}>{joignable}</Text>
-      {d.loyalty === null ? null : <Text style={styles.detail}>{`Fidélité : ${d.loyalty.phrase}`}</Text>}
+      {d.loyalty === null ? null : (
+        <Text style={styles.detail} testID={`crm-fidelite-${id}`}>
+          {etatFidelite(d.loyalty)}
+        </Text>
+      )}
       <Text style={styles.sousTitre}>Visites</Text>
       {d.history.length === 0 ? <Text style={styles.detail}>Aucune visite à table.</Text> : null}
       {d.history.map((v) => {
@@ -280,7 +285,7 @@ function DetailClient({ id, onDetail, onAvisClient, onRepondre, onDemanderLectur
       ))}
       {d.upcoming.length === 0 ? null : <Text style={styles.sousTitre}>À venir</Text>}
       {d.upcoming.map((u) => (
-        <Text key={u.startsAt} style={styles.detail}>{`${dateFr(u.startsAt)} · ${u.partySize} couvert${u.partySize > 1 ? 's' : ''} · ${u.status === 'pending' ? 'à confirmer' : 'confirmée'}`}</Text>
+        <Text key={u.startsAt} style={styles.detail}>{`${dateFr(u.startsAt)} · ${u.partySize} couvert${u.partySize > 1 ? 's' : ''} · ${u.status === 'pending' ? 'à confirmer' : 'confirmée'}${u.occasion === null ? '' : ` · ${libelleOccasion(u.occasion)}`}`}</Text>
       ))}
       <Text style={styles.sousTitre}>Ses publications</Text>
       {avis.erreur !== undefined ? (

@@ -5,6 +5,7 @@
  */
 import { SEGMENT_CLIENT_LABELS } from '@mvla/ui/format/libelles';
 import { estProbleme, problemeVersEchec } from '@mvla/ui/format/probleme';
+import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 import { IMPORT_MAX_LIGNES, IMPORT_MAX_OCTETS } from '@mvla/contracts/crm';
 import type {
   AjouterBlocage,
@@ -174,3 +175,10 @@ export function objectionImport(csv: string, nomFichier: string): string | null 
 
 export const phraseCampagne = ({ sentCount, skippedCount }: Pick<CampaignView, 'sentCount' | 'skippedCount'>) =>
   `${sentCount} ${pluriel(sentCount, 'e-mail')} ${pluriel(sentCount, 'parti')}, ${skippedCount} ${pluriel(skippedCount, 'écarté')}.`;
+
+/** The customer's loyalty: the programme's sentence, where a visits card stands, and what was earned and used. */
+export function etatFidelite(f: NonNullable<RestaurantCustomerDetail['loyalty']>): string {
+  const carte = f.type === 'visits' ? ` · ${f.progress} visite${f.progress > 1 ? 's' : ''} sur ${f.value}` : '';
+  const pause = f.programmeActif ? '' : ' · programme en pause';
+  return `Fidélité : ${f.phrase}${carte}${pause} · gagné ${eurosDeCentimes(f.earnedCents)}, utilisé ${eurosDeCentimes(f.redeemedCents)}`;
+}
